@@ -1,0 +1,7 @@
+import type { ErpDouble } from '../double';
+
+/**
+ * Every route module of the double, mounted in order. Each ERP area adds its own module here
+ * (Kelvara, Sorvinto, Pontiva gateway...).
+ */
+export const allRoutes: ((double: ErpDouble) => void)[] = [];

@@ -1,0 +1,4 @@
+/*
+ * Public surface of the Ky kit: one line per family.
+ */
+export * from './lib/ky-version';

@@ -1,0 +1,28 @@
+#!/usr/bin/env bash
+# Every check of the project: lint, unit and component tests of the kit and the app, the kit's library
+# build, the app's production build, then the screen tests against the built app and the ERP test double.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+bash scripts/ensure-deps.sh
+bash scripts/ensure-chromium.sh
+
+export NG_CLI_ANALYTICS=false CI="${CI:-true}"
+step() { printf '\n==> %s\n' "$*"; }
+
+step "Lint"
+npx ng lint ky
+npx ng lint fabrivo
+npx tsc -p e2e/tsconfig.json
+
+step "Kit unit and component tests"
+npx ng test ky --watch=false
+step "App unit and component tests"
+npx ng test fabrivo --watch=false
+
+step "Kit library build"
+npx ng build ky
+step "App production build"
+npx ng build fabrivo
+
+step "Screen tests and ERP double tests"
+node --import tsx --test --test-concurrency=1 e2e/erp/*.e2e.ts e2e/specs/*.e2e.ts
