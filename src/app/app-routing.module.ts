@@ -1,7 +1,10 @@
 import { NgModule } from '@angular/core';
 import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
 
+import { environment } from '../environments/environment';
+
 const routes: Routes = [
+  ...environment.devRoutes,
   { path: '', pathMatch: 'full', redirectTo: 'welcome' },
   {
     path: '**',

@@ -1,3 +1,5 @@
+import { devRoutes } from '../app/dev/dev-routes';
+
 /** Build-time settings of the development build (served by `npm start`). */
 export const environment = {
   production: false,
@@ -7,4 +9,5 @@ export const environment = {
     server: 'http://localhost:3030/pontiva',
   },
   logMaxEntries: 1000,
+  devRoutes,
 };

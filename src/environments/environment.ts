@@ -1,3 +1,5 @@
+import { Routes } from '@angular/router';
+
 /** Build-time settings of the production build. */
 export const environment = {
   production: true,
@@ -9,4 +11,6 @@ export const environment = {
   },
   /** Most entries the local log keeps. */
   logMaxEntries: 1000,
+  /** Routes served only by the development build (the kit showcase). */
+  devRoutes: [] as Routes,
 };

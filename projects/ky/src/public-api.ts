@@ -2,3 +2,4 @@
  * Public surface of the Ky kit: one line per family.
  */
 export * from './lib/ky-version';
+export * from './lib/ky-components.module';

@@ -1,0 +1,25 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular/lazy';
+import { KyComponentsModule } from '@fabrivo/ky';
+
+import { KyDemoPage } from './ky-demo.page';
+
+/**
+ * Development-only showcase of the Ky kit (served at "/ky-demo" by the development build only).
+ * Each kit family adds its own section component under sections/.
+ */
+@NgModule({
+  declarations: [KyDemoPage],
+  imports: [
+    CommonModule,
+    FormsModule,
+    ReactiveFormsModule,
+    IonicModule,
+    KyComponentsModule,
+    RouterModule.forChild([{ path: '', component: KyDemoPage }]),
+  ],
+})
+export class KyDemoModule {}
