@@ -3,3 +3,4 @@
  */
 export * from './lib/ky-version';
 export * from './lib/ky-components.module';
+export * from './lib/components/ky-icon/index';

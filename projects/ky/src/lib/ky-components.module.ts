@@ -1,11 +1,12 @@
 import { NgModule } from '@angular/core';
+import { KyIconModule } from './components/ky-icon/ky-icon.module';
 
 /**
  * Gathers the module of every kit component family, so that a module importing the kit root can place
  * every kit element in its templates. Unused elements cost nothing: the production build drops them.
  */
 @NgModule({
-  imports: [],
-  exports: [],
+  imports: [KyIconModule],
+  exports: [KyIconModule],
 })
 export class KyComponentsModule {}

@@ -1,0 +1,2 @@
+export * from './ky-icon.component';
+export * from './ky-icon.module';
