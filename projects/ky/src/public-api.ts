@@ -4,3 +4,5 @@
 export * from './lib/ky-version';
 export * from './lib/ky-components.module';
 export * from './lib/components/ky-icon/index';
+export * from './lib/utils/index';
+export * from './lib/components/ky-link/index';

@@ -1,0 +1,5 @@
+export * from './ky-util';
+export * from './ky-validators';
+export * from './ky-decorators';
+export * from './ky-time.pipe';
+export * from './ky-time.module';
