@@ -1,13 +1,18 @@
+import { Provider } from '@angular/core';
 import { devRoutes } from '../app/dev/dev-routes';
 
 /** Build-time settings of the development build (served by `npm start`). */
 export const environment = {
   production: false,
+  /** Pontiva gateway client: the app's identifier at the gateway, its environment and its service address. */
   pontiva: {
-    appId: 'fabrivo',
+    app_identifier: '5f3c2a9e8b7d4c1a0e6f9b2d',
     environment: 'PROD',
-    server: 'http://localhost:3030/pontiva',
+    server: 'http://127.0.0.1:3030/pontiva',
   },
-  logMaxEntries: 1000,
+  /** Most entries that the failure log keeps. */
+  logMaximumSize: 1000,
+  /** Extra service registrations of this build, appended to the root module's own. */
+  providers: [] as Provider[],
   devRoutes,
 };
