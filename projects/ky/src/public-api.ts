@@ -6,3 +6,4 @@ export * from './lib/ky-components.module';
 export * from './lib/components/ky-icon/index';
 export * from './lib/utils/index';
 export * from './lib/components/ky-link/index';
+export * from './lib/services/ky-language/index';
