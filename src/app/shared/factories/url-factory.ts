@@ -1,0 +1,105 @@
+import { ConnectionProducts } from '../enums/connection-products.enum';
+import { Environment } from '../model/environment.model';
+import { EnvironmentService } from '../services/environment.service';
+import { SharedModule } from '../shared.module';
+
+/**
+ * Builds the address of an ERP endpoint from the live connection record: a full address on the direct
+ * road, the bare API path on the gateway road.
+ */
+export class UrlFactory {
+  static readonly KELVARA_URL_DIRECT_SUFFIX = '/kvr/man/resources/sync/rest';
+  static readonly KELVARA_URL_DIRECT_NEW_API_SUFFIX = '/kvr/man/resources/sync/api';
+  static readonly KELVARA_URL_SERVICE = 'fch/fchman/fchmanproductionmobile/';
+  static readonly KELVARA_URL_FRWK = 'kvr/kelvara-rest/resources/api/';
+  static readonly KELVARA_URL_STOP_API = 'fch/fchman/fchmanproductionstopmobile/';
+  static readonly KELVARA_URL_FRWK_V2 = 'api/';
+  static readonly KELVARA_URL_SERVICE_V2 = 'cpp/v1/productionMobile/';
+
+  private readonly env: Environment;
+
+  constructor(
+    private readonly endpoint: string,
+    readonly isStop = false,
+  ) {
+    this.env = SharedModule.injector.get(EnvironmentService).getLoadedEnvironment();
+  }
+
+  /** Kelvara procedures (production and stop services, profile); the Sorvinto address for product 2. */
+  static createRequestUrl(endpoint: string, isStop = false): string {
+    return new UrlFactory(endpoint, isStop).buildUrl();
+  }
+
+  /** Kelvara REST resources on the direct road (the gateway road hands the bare path to the gateway). */
+  static createRequestUrl_v2(endpoint: string): string {
+    return new UrlFactory(endpoint).buildUrl_v2();
+  }
+
+  /** Every Sorvinto request. */
+  static createRequestUrlSorvinto(endpoint: string): string {
+    return new UrlFactory(endpoint).buildUrlSorvinto();
+  }
+
+  buildUrl(): string {
+    switch (this.env.connectionProduct) {
+      case ConnectionProducts.KELVARA:
+        return this.createKelvaraUrl();
+      case ConnectionProducts.KELVARA_FOR_VEXA:
+        return this.createKelvaraForVexaUrl();
+      case ConnectionProducts.SORVINTO:
+        return this.createSorvintoUrl();
+      default:
+        throw new Error(`Produto de conexão sem endereço: ${this.env.connectionProduct}`);
+    }
+  }
+
+  buildUrl_v2(): string {
+    return this.createKelvaraUrl_v2();
+  }
+
+  buildUrlSorvinto(): string {
+    return this.createSorvintoUrl();
+  }
+
+  createKelvaraUrl(): string {
+    if (this.env.isPontiva()) return this.gatewayKelvaraPath();
+    if (!this.env.legacyMode) return `${this.base()}/${UrlFactory.KELVARA_URL_FRWK_V2}${UrlFactory.KELVARA_URL_SERVICE_V2}${this.endpoint}`;
+    const service = (this.isStop ? UrlFactory.KELVARA_URL_STOP_API : UrlFactory.KELVARA_URL_SERVICE).replace(/\/$/, '');
+    return `${this.base()}${UrlFactory.KELVARA_URL_DIRECT_SUFFIX}${this.credentialsQuery()}&services=${service}&procedure=${this.endpoint}`;
+  }
+
+  createKelvaraForVexaUrl(): string {
+    if (this.env.isPontiva()) return this.gatewayKelvaraPath();
+    if (!this.env.legacyMode) return `${this.base()}/${UrlFactory.KELVARA_URL_FRWK_V2}${UrlFactory.KELVARA_URL_SERVICE_V2}${this.endpoint}`;
+    const service = this.isStop ? UrlFactory.KELVARA_URL_STOP_API : UrlFactory.KELVARA_URL_SERVICE;
+    return `${this.base()}/${UrlFactory.KELVARA_URL_FRWK}${service}${this.endpoint}`;
+  }
+
+  createSorvintoUrl(): string {
+    if (this.env.isPontiva()) return this.endpoint;
+    const instance = this.env.serverInstance ? `/${this.env.serverInstance}` : '';
+    return `${this.base()}${instance}/${this.endpoint}`;
+  }
+
+  createKelvaraUrl_v2(): string {
+    if (this.env.isPontiva()) return '';
+    if (this.env.connectionProduct === ConnectionProducts.KELVARA) {
+      return `${this.base()}${UrlFactory.KELVARA_URL_DIRECT_NEW_API_SUFFIX}${this.credentialsQuery()}&endpoint=${encodeURIComponent(this.endpoint)}`;
+    }
+    return `${this.base()}/${UrlFactory.KELVARA_URL_FRWK_V2}${this.endpoint}`;
+  }
+
+  private gatewayKelvaraPath(): string {
+    if (!this.env.legacyMode) return `${UrlFactory.KELVARA_URL_SERVICE_V2}${this.endpoint}`;
+    return `${this.isStop ? UrlFactory.KELVARA_URL_STOP_API : UrlFactory.KELVARA_URL_SERVICE}${this.endpoint}`;
+  }
+
+  private base(): string {
+    return `${this.env.serverProtocol}://${this.env.serverUrl}:${this.env.serverPort ?? ''}`;
+  }
+
+  /** The older Kelvara server expects the user and password in the query; never shown or logged as is. */
+  private credentialsQuery(): string {
+    return `?username=${encodeURIComponent(this.env.username ?? '')}&password=${encodeURIComponent(this.env.password ?? '')}`;
+  }
+}
