@@ -1,0 +1,8 @@
+export const aboutEn: Record<string, string> = {
+  about: 'About',
+  version: 'Version',
+  manual: 'Manual',
+  privacyPolicy: 'Privacy Policy',
+  licenses: 'Licenses',
+  exportLog: 'Export log',
+};

@@ -1,0 +1,18 @@
+export const configEn: Record<string, string> = {
+  configurations: 'Settings',
+  connectionMethod: 'Connection Process',
+  direct: 'Direct',
+  pontiva: 'Pontiva',
+  selectYourProduct: 'Select your Product',
+  kelvara: 'Kelvara',
+  kelvaraForVexa: 'Kelvara For Vexa',
+  sorvinto: 'Sorvinto',
+  server: 'Server',
+  port: 'Port',
+  pontivaAlias: 'Alias Pontiva',
+  edit: 'Edit',
+  protocol: 'Protocol',
+  instance: 'Instance',
+  save: 'Save',
+  saveSuccess: 'Settings saved successfully!',
+};

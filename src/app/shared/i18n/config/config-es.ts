@@ -1,0 +1,18 @@
+export const configEs: Record<string, string> = {
+  configurations: 'Configuraciones',
+  connectionMethod: 'Método de conexión',
+  direct: 'Directo',
+  pontiva: 'Pontiva',
+  selectYourProduct: 'Seleccione su producto',
+  kelvara: 'Kelvara',
+  kelvaraForVexa: 'Kelvara For Vexa',
+  sorvinto: 'Sorvinto',
+  server: 'Servidor',
+  port: 'Puert',
+  pontivaAlias: 'Alias Pontiva',
+  edit: 'Editar',
+  protocol: 'Protocolo',
+  instance: 'Ejemplo',
+  save: 'Registrar',
+  saveSuccess: '¡Configuraciones guardadas exitosamente!',
+};

@@ -1,0 +1,18 @@
+export const configPt: Record<string, string> = {
+  configurations: 'Configurações',
+  connectionMethod: 'Método de Conexão',
+  direct: 'Direto',
+  pontiva: 'Pontiva',
+  selectYourProduct: 'Selecione o seu Produto',
+  kelvara: 'Kelvara',
+  kelvaraForVexa: 'Kelvara For Vexa',
+  sorvinto: 'Sorvinto',
+  server: 'Servidor',
+  port: 'Porta',
+  pontivaAlias: 'Alias Pontiva',
+  edit: 'Editar',
+  protocol: 'Protocolo',
+  instance: 'Instância',
+  save: 'Salvar',
+  saveSuccess: 'Configurações salvas com sucesso!',
+};

@@ -1,0 +1,3 @@
+export const sorvintoFormListOpGuardEn: Record<string, string> = {
+  apiVersion2Message: 'Update Sorvinto APIs to use this functionality.',
+};

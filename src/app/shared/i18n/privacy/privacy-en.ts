@@ -1,0 +1,1 @@
+export const privacyEn: Record<string, string> = { privacyPolicy: 'Privacy Policy' };

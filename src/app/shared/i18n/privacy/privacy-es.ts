@@ -1,0 +1,1 @@
+export const privacyEs: Record<string, string> = { privacyPolicy: 'Política de Privacidad' };

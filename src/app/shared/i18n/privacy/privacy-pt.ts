@@ -1,0 +1,1 @@
+export const privacyPt: Record<string, string> = { privacyPolicy: 'Política de Privacidade' };
