@@ -7,3 +7,4 @@ export * from './lib/components/ky-icon/index';
 export * from './lib/utils/index';
 export * from './lib/components/ky-link/index';
 export * from './lib/services/ky-language/index';
+export * from './lib/components/ky-accordion/index';

@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { KyAccordionModule } from './components/ky-accordion/ky-accordion.module';
 import { KyIconModule } from './components/ky-icon/ky-icon.module';
 
 /**
@@ -6,7 +7,7 @@ import { KyIconModule } from './components/ky-icon/ky-icon.module';
  * every kit element in its templates. Unused elements cost nothing: the production build drops them.
  */
 @NgModule({
-  imports: [KyIconModule],
-  exports: [KyIconModule],
+  imports: [KyAccordionModule, KyIconModule],
+  exports: [KyAccordionModule, KyIconModule],
 })
 export class KyComponentsModule {}

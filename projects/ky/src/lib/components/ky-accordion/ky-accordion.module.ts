@@ -1,0 +1,20 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+
+import { KyAccordionItemBodyComponent } from './ky-accordion-item-body/ky-accordion-item-body.component';
+import { KyAccordionItemHeaderComponent } from './ky-accordion-item-header/ky-accordion-item-header.component';
+import { KyAccordionItemComponent } from './ky-accordion-item/ky-accordion-item.component';
+import { KyAccordionComponent } from './ky-accordion.component';
+
+/** Makes `ky-accordion` and `ky-accordion-item` available to templates. */
+@NgModule({
+  imports: [CommonModule],
+  declarations: [
+    KyAccordionComponent,
+    KyAccordionItemComponent,
+    KyAccordionItemHeaderComponent,
+    KyAccordionItemBodyComponent,
+  ],
+  exports: [KyAccordionComponent, KyAccordionItemComponent],
+})
+export class KyAccordionModule {}
