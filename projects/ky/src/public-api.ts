@@ -8,3 +8,4 @@ export * from './lib/utils/index';
 export * from './lib/components/ky-link/index';
 export * from './lib/services/ky-language/index';
 export * from './lib/components/ky-accordion/index';
+export * from './lib/components/ky-loading/index';

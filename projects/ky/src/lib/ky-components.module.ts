@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { KyLoadingModule } from './components/ky-loading/ky-loading.module';
 import { KyAccordionModule } from './components/ky-accordion/ky-accordion.module';
 import { KyIconModule } from './components/ky-icon/ky-icon.module';
 
@@ -7,7 +8,7 @@ import { KyIconModule } from './components/ky-icon/ky-icon.module';
  * every kit element in its templates. Unused elements cost nothing: the production build drops them.
  */
 @NgModule({
-  imports: [KyAccordionModule, KyIconModule],
-  exports: [KyAccordionModule, KyIconModule],
+  imports: [KyAccordionModule, KyIconModule, KyLoadingModule],
+  exports: [KyAccordionModule, KyIconModule, KyLoadingModule],
 })
 export class KyComponentsModule {}
