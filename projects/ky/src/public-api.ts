@@ -9,3 +9,4 @@ export * from './lib/components/ky-link/index';
 export * from './lib/services/ky-language/index';
 export * from './lib/components/ky-accordion/index';
 export * from './lib/components/ky-loading/index';
+export * from './lib/components/ky-button/index';

@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { KyButtonModule } from './components/ky-button/ky-button.module';
 import { KyLoadingModule } from './components/ky-loading/ky-loading.module';
 import { KyAccordionModule } from './components/ky-accordion/ky-accordion.module';
 import { KyIconModule } from './components/ky-icon/ky-icon.module';
@@ -8,7 +9,7 @@ import { KyIconModule } from './components/ky-icon/ky-icon.module';
  * every kit element in its templates. Unused elements cost nothing: the production build drops them.
  */
 @NgModule({
-  imports: [KyAccordionModule, KyIconModule, KyLoadingModule],
-  exports: [KyAccordionModule, KyIconModule, KyLoadingModule],
+  imports: [KyAccordionModule, KyButtonModule, KyIconModule, KyLoadingModule],
+  exports: [KyAccordionModule, KyButtonModule, KyIconModule, KyLoadingModule],
 })
 export class KyComponentsModule {}

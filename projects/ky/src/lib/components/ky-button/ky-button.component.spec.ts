@@ -1,0 +1,193 @@
+import { Component, NgModule, ViewChild } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+
+import { KyButtonComponent } from './ky-button.component';
+import { KyButtonModule } from './ky-button.module';
+
+@Component({
+  template: `
+    <ky-button
+      id="bound"
+      [k-label]="label"
+      [k-icon]="icon"
+      [k-kind]="kind"
+      [k-type]="type"
+      [k-danger]="danger"
+      [k-size]="size"
+      [k-small]="small"
+      [k-loading]="loading"
+      [k-disabled]="disabled"
+      (k-click)="clicks = clicks + 1"
+    ></ky-button>
+    <ky-button id="plain" k-label="Save"></ky-button>
+    <ky-button id="toggle-small" [k-small]="small"></ky-button>
+    <ky-button id="tertiary-then-danger" k-kind="tertiary" k-danger="true"></ky-button>
+    <ky-button id="danger-then-tertiary" k-danger="true" k-kind="tertiary"></ky-button>
+    <ky-button id="large-then-small" k-size="large" k-small></ky-button>
+    <ky-button id="small-then-large" k-small k-size="large"></ky-button>
+    <ky-button id="size-small" k-size="small"></ky-button>
+    <ky-button id="bare-disabled" k-disabled></ky-button>
+    <ky-button id="text-false-disabled" k-disabled="false"></ky-button>
+    <ky-button id="with-attrs" name="save" data-cy="save" type="submit" k-name="x"></ky-button>
+  `,
+  standalone: false,
+})
+class HostComponent {
+  @ViewChild(KyButtonComponent, { static: true }) button!: KyButtonComponent;
+  label: any = 'Save';
+  icon: any = 'ky-icon-ok';
+  kind: any;
+  type: any;
+  danger: any;
+  size: any;
+  small: any;
+  loading: any;
+  disabled: any;
+  clicks = 0;
+}
+
+@NgModule({ declarations: [HostComponent], imports: [KyButtonModule] })
+class HostModule {}
+
+describe('KyButtonComponent', () => {
+  let fixture: ComponentFixture<HostComponent>;
+  let host: HostComponent;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ imports: [HostModule] });
+    fixture = TestBed.createComponent(HostComponent);
+    host = fixture.componentInstance;
+    fixture.detectChanges();
+  });
+
+  function set(patch: Partial<HostComponent>): void {
+    Object.assign(host, patch);
+    fixture.changeDetectorRef.markForCheck();
+    fixture.detectChanges();
+  }
+
+  const el = (id: string): HTMLElement => fixture.nativeElement.querySelector(`#${id}`);
+  const inner = (id: string): HTMLButtonElement => el(id).querySelector('button.ky-button')!;
+
+  it('defaults to a secondary, medium, enabled button mirrored on host and inner button', () => {
+    for (const target of [el('plain'), inner('plain')]) {
+      expect(target.getAttribute('k-kind')).toBe('secondary');
+      expect(target.getAttribute('k-size')).toBe('medium');
+      expect(target.getAttribute('k-danger')).toBe('false');
+    }
+    expect(inner('plain').type).toBe('button');
+    expect(inner('plain').disabled).toBe(false);
+  });
+
+  it.each([
+    ['k-kind', 'primary', 'primary'],
+    ['k-kind', 'tertiary', 'tertiary'],
+    ['k-kind', 'danger', 'danger'],
+    ['k-kind', 'big', 'secondary'],
+    ['k-kind', '', 'secondary'],
+    ['k-kind', 'toString', 'secondary'],
+    ['k-type', 'link', 'tertiary'],
+    ['k-type', 'default', 'secondary'],
+    ['k-type', 'secondary', 'secondary'],
+    ['k-type', 'danger', 'danger'],
+  ])('%s %j gives the kind %j', (binding, value, kind) => {
+    set(binding === 'k-kind' ? { kind: value } : { type: value });
+    expect(el('bound').getAttribute('k-kind')).toBe(kind);
+    expect(inner('bound').getAttribute('k-kind')).toBe(kind);
+    expect(host.button.type).toBe(kind);
+    expect(host.button.danger).toBe(false);
+  });
+
+  it('drops danger on a tertiary button only when the kind came first', () => {
+    expect(el('tertiary-then-danger').getAttribute('k-danger')).toBe('false');
+    expect(el('danger-then-tertiary').getAttribute('k-danger')).toBe('true');
+    expect(inner('danger-then-tertiary').getAttribute('k-danger')).toBe('true');
+  });
+
+  it('lets whichever of k-small and a size came first win', () => {
+    expect(el('large-then-small').getAttribute('k-size')).toBe('large');
+    expect(inner('large-then-small').classList).not.toContain('ky-button-sm');
+    expect(el('small-then-large').getAttribute('k-size')).toBe('small');
+    expect(inner('small-then-large').classList).toContain('ky-button-sm');
+    expect(el('size-small').getAttribute('k-size')).toBe('small');
+    expect(inner('size-small').classList).toContain('ky-button-sm');
+  });
+
+  it('keeps the size "small" when k-small is turned off again', () => {
+    set({ small: true });
+    expect(inner('toggle-small').classList).toContain('ky-button-sm');
+    set({ small: false });
+    expect(inner('toggle-small').classList).not.toContain('ky-button-sm');
+    expect(el('toggle-small').getAttribute('k-size')).toBe('small');
+    // a bound k-size, even an absent one, counts as a size given first
+    expect(inner('bound').classList).not.toContain('ky-button-sm');
+  });
+
+  it.each([
+    ['large', 'large'],
+    ['medium', 'medium'],
+    ['huge', 'medium'],
+    [undefined, 'medium'],
+  ])('k-size %j gives %j', (size, expected) => {
+    set({ size });
+    expect(el('bound').getAttribute('k-size')).toBe(expected);
+  });
+
+  it('takes a bare k-disabled as true and the text "false" as false', () => {
+    expect(inner('bare-disabled').disabled).toBe(true);
+    expect(inner('text-false-disabled').disabled).toBe(false);
+  });
+
+  it('leaves attributes that no input takes on the host', () => {
+    expect(el('with-attrs').getAttribute('name')).toBe('save');
+    expect(el('with-attrs').getAttribute('data-cy')).toBe('save');
+    expect(inner('with-attrs').type).toBe('button');
+  });
+
+  it('emits k-click only while neither loading nor disabled', () => {
+    inner('bound').click();
+    expect(host.clicks).toBe(1);
+
+    set({ loading: true });
+    expect(inner('bound').disabled).toBe(true);
+    inner('bound').click();
+    expect(host.clicks).toBe(1);
+
+    set({ loading: false });
+    inner('bound').click();
+    expect(host.clicks).toBe(2);
+
+    set({ disabled: true });
+    inner('bound').click();
+    set({ loading: true });
+    set({ loading: false });
+    expect(inner('bound').disabled).toBe(true);
+    inner('bound').click();
+    expect(host.clicks).toBe(2);
+  });
+
+  it('shows the neutral spinner before the icon and the label while loading', () => {
+    set({ loading: true });
+    const parts = Array.from(inner('bound').children).map((child) => child.className);
+    expect(parts).toEqual(['ky-button-loading-icon', 'ky-button-icon', 'ky-button-label']);
+    expect(inner('bound').querySelector('.ky-loading-icon')?.classList).toContain('ky-loading-icon-neutral-color');
+  });
+
+  it('renders only the icon when the label is empty, and only the label without an icon', () => {
+    set({ label: '' });
+    expect(inner('bound').querySelector('.ky-button-label')).toBeNull();
+    expect(inner('bound').querySelector('ky-icon i')?.className).toBe('ky-icon ky-icon-ok');
+    set({ label: 'Go', icon: undefined });
+    expect(inner('bound').querySelector('ky-icon')).toBeNull();
+    expect(inner('bound').textContent?.trim()).toBe('Go');
+  });
+
+  it('focus() moves the focus to the inner button unless disabled', () => {
+    host.button.focus();
+    expect(document.activeElement).toBe(inner('bound'));
+    inner('plain').focus();
+    set({ disabled: true });
+    host.button.focus();
+    expect(document.activeElement).toBe(inner('plain'));
+  });
+});

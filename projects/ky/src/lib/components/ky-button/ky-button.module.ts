@@ -1,0 +1,14 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+
+import { KyIconModule } from '../ky-icon/ky-icon.module';
+import { KyLoadingModule } from '../ky-loading/ky-loading.module';
+import { KyButtonComponent } from './ky-button.component';
+
+/** Makes `ky-button` available to templates. */
+@NgModule({
+  declarations: [KyButtonComponent],
+  imports: [CommonModule, KyIconModule, KyLoadingModule],
+  exports: [KyButtonComponent],
+})
+export class KyButtonModule {}
