@@ -7,6 +7,6 @@ export * from './lib/components/ky-icon/index';
 export * from './lib/utils/index';
 export * from './lib/components/ky-link/index';
 export * from './lib/services/ky-language/index';
-export * from './lib/components/ky-accordion/index';
 export * from './lib/components/ky-loading/index';
 export * from './lib/components/ky-button/index';
+export * from './lib/components/ky-accordion/index';
