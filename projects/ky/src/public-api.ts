@@ -10,3 +10,4 @@ export * from './lib/services/ky-language/index';
 export * from './lib/components/ky-loading/index';
 export * from './lib/components/ky-button/index';
 export * from './lib/components/ky-accordion/index';
+export * from './lib/services/ky-i18n/index';

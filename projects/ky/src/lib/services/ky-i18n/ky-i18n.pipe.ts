@@ -22,4 +22,4 @@ export class KyI18nBasePipe implements PipeTransform {
 /** `kyI18n`: a literal with its placeholders filled by the given value or list of values. */
 @Pipe({ name: 'kyI18n', standalone: false, pure: true })
 @Injectable({ providedIn: 'root' })
-export class KyI18nPipe extends KyI18nBasePipe {}
+export class KyI18nPipe extends KyI18nBasePipe implements PipeTransform {}
