@@ -11,3 +11,4 @@ export * from './lib/components/ky-loading/index';
 export * from './lib/components/ky-button/index';
 export * from './lib/components/ky-accordion/index';
 export * from './lib/services/ky-i18n/index';
+export * from './lib/components/ky-avatar/index';
