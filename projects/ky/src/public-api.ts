@@ -12,3 +12,6 @@ export * from './lib/components/ky-button/index';
 export * from './lib/components/ky-accordion/index';
 export * from './lib/services/ky-i18n/index';
 export * from './lib/components/ky-avatar/index';
+export * from './lib/services/ky-active-overlay/index';
+export * from './lib/services/ky-color-palette/index';
+export * from './lib/services/ky-component-injector/index';

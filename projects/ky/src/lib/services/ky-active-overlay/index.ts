@@ -1,0 +1,2 @@
+export * from './ky-active-overlay.service';
+export * from './ky-active-overlay.module';

@@ -1,0 +1,3 @@
+export * from './ky-color-palette.enum';
+export * from './ky-color-palette.service';
+export * from './ky-color-palette.module';

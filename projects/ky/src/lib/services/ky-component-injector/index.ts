@@ -1,0 +1,2 @@
+export * from './ky-component-injector.service';
+export * from './ky-component-injector.module';
