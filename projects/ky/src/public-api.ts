@@ -15,3 +15,5 @@ export * from './lib/components/ky-avatar/index';
 export * from './lib/services/ky-active-overlay/index';
 export * from './lib/services/ky-color-palette/index';
 export * from './lib/services/ky-component-injector/index';
+export * from './lib/components/ky-stepper/index';
+export * from './lib/components/ky-tabs/index';

@@ -4,13 +4,16 @@ import { KyButtonModule } from './components/ky-button/ky-button.module';
 import { KyLoadingModule } from './components/ky-loading/ky-loading.module';
 import { KyAccordionModule } from './components/ky-accordion/ky-accordion.module';
 import { KyIconModule } from './components/ky-icon/ky-icon.module';
+import { KyStepperModule } from './components/ky-stepper/ky-stepper.module';
+import { KyTabsModule } from './components/ky-tabs/ky-tabs.module';
+import { KyLinkModule } from './components/ky-link/ky-link.module';
 
 /**
  * Gathers the module of every kit component family, so that a module importing the kit root can place
  * every kit element in its templates. Unused elements cost nothing: the production build drops them.
  */
 @NgModule({
-  imports: [KyAccordionModule, KyAvatarModule, KyButtonModule, KyIconModule, KyLoadingModule],
-  exports: [KyAccordionModule, KyAvatarModule, KyButtonModule, KyIconModule, KyLoadingModule],
+  imports: [KyAccordionModule, KyAvatarModule, KyButtonModule, KyIconModule, KyLoadingModule, KyStepperModule, KyTabsModule, KyLinkModule],
+  exports: [KyAccordionModule, KyAvatarModule, KyButtonModule, KyIconModule, KyLoadingModule, KyStepperModule, KyTabsModule, KyLinkModule],
 })
 export class KyComponentsModule {}

@@ -1,0 +1,3 @@
+export * from './ky-link-base.component';
+export * from './ky-link.component';
+export * from './ky-link.module';

@@ -1,0 +1,16 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+
+import { KyStepComponent } from './ky-step.component';
+import { KyStepperCircleComponent } from './ky-stepper-circle.component';
+import { KyStepperLabelComponent } from './ky-stepper-label.component';
+import { KyStepperStepComponent } from './ky-stepper-step.component';
+import { KyStepperComponent } from './ky-stepper.component';
+
+/** Offers `ky-stepper` and `ky-step`. */
+@NgModule({
+  declarations: [KyStepperComponent, KyStepComponent, KyStepperStepComponent, KyStepperCircleComponent, KyStepperLabelComponent],
+  imports: [CommonModule],
+  exports: [KyStepperComponent, KyStepComponent],
+})
+export class KyStepperModule {}
