@@ -17,3 +17,4 @@ export * from './lib/services/ky-color-palette/index';
 export * from './lib/services/ky-component-injector/index';
 export * from './lib/components/ky-stepper/index';
 export * from './lib/components/ky-tabs/index';
+export * from './lib/components/ky-modal/index';

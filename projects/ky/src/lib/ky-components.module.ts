@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { KyModalModule } from './components/ky-modal/ky-modal.module';
 import { KyAvatarModule } from './components/ky-avatar/ky-avatar.module';
 import { KyButtonModule } from './components/ky-button/ky-button.module';
 import { KyLoadingModule } from './components/ky-loading/ky-loading.module';
@@ -13,7 +14,7 @@ import { KyLinkModule } from './components/ky-link/ky-link.module';
  * every kit element in its templates. Unused elements cost nothing: the production build drops them.
  */
 @NgModule({
-  imports: [KyAccordionModule, KyAvatarModule, KyButtonModule, KyIconModule, KyLoadingModule, KyStepperModule, KyTabsModule, KyLinkModule],
-  exports: [KyAccordionModule, KyAvatarModule, KyButtonModule, KyIconModule, KyLoadingModule, KyStepperModule, KyTabsModule, KyLinkModule],
+  imports: [KyAccordionModule, KyAvatarModule, KyButtonModule, KyIconModule, KyLoadingModule, KyModalModule, KyStepperModule, KyTabsModule, KyLinkModule],
+  exports: [KyAccordionModule, KyAvatarModule, KyButtonModule, KyIconModule, KyLoadingModule, KyModalModule, KyStepperModule, KyTabsModule, KyLinkModule],
 })
 export class KyComponentsModule {}
