@@ -18,3 +18,4 @@ export * from './lib/services/ky-component-injector/index';
 export * from './lib/components/ky-stepper/index';
 export * from './lib/components/ky-tabs/index';
 export * from './lib/components/ky-modal/index';
+export * from './lib/services/ky-control-position/index';
