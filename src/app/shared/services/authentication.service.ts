@@ -5,6 +5,7 @@ import { ConnectionProducts } from '../enums/connection-products.enum';
 import { UrlFactory } from '../factories/url-factory';
 import { Environment } from '../model/environment.model';
 import { LoginInfo } from '../model/login-info.model';
+import { KelvaraProfileAnswer, SorvintoProfileAnswer } from '../model/profile.model';
 import { basicAuthorization } from '../util/base64';
 import { EnvironmentService } from './environment.service';
 import { PontivaService } from './pontiva/pontiva.service';
@@ -54,20 +55,20 @@ export class AuthenticationService {
   }
 
   /** Kelvara profile: the body whose `data` list holds the permission flags and `apiVersion`. */
-  buscaProfile(): Observable<unknown> {
+  buscaProfile(): Observable<KelvaraProfileAnswer> {
     return defer(() => {
       const url = UrlFactory.createRequestUrl('profile');
-      if (this.isPontiva()) return this.pontiva.gateway.post(url, { body: {} });
-      return this.requestService.post(url, {}).pipe(map((response) => response.data));
+      if (this.isPontiva()) return this.pontiva.gateway.post<KelvaraProfileAnswer>(url, { body: {} });
+      return this.requestService.post(url, {}).pipe(map((response) => response.data as KelvaraProfileAnswer));
     });
   }
 
   /** Sorvinto profile: the body with `apiVersion`. */
-  buscaProfileSorvinto(): Observable<unknown> {
+  buscaProfileSorvinto(): Observable<SorvintoProfileAnswer> {
     return defer(() => {
       const path = `${AuthenticationService.SORVINTO_URL_SERVICE}/profile`;
-      if (this.isPontiva()) return this.pontiva.gateway.get(path);
-      return this.requestService.get(UrlFactory.createRequestUrlSorvinto(path)).pipe(map((response) => response.data));
+      if (this.isPontiva()) return this.pontiva.gateway.get<SorvintoProfileAnswer>(path);
+      return this.requestService.get(UrlFactory.createRequestUrlSorvinto(path)).pipe(map((response) => response.data as SorvintoProfileAnswer));
     });
   }
 
