@@ -1,0 +1,26 @@
+import { Component, Input } from '@angular/core';
+import { Router } from '@angular/router';
+
+import { KyBreadcrumbItem } from '../ky-breadcrumb.interface';
+
+/** The list of the entries that a collapsed breadcrumb bar does not show (drawn by the bar). */
+@Component({
+  selector: 'ky-breadcrumb-dropdown',
+  templateUrl: './ky-breadcrumb-dropdown.component.html',
+  standalone: false,
+})
+export class KyBreadcrumbDropdownComponent {
+  /** The collapsed entries, nearest to the current page first. */
+  @Input('k-items') items: KyBreadcrumbItem[] = [];
+
+  constructor(private readonly router: Router) {}
+
+  choose(item: KyBreadcrumbItem): void {
+    if (item.link) {
+      void this.router.navigateByUrl(item.link);
+    }
+    if (item.action) {
+      item.action();
+    }
+  }
+}
