@@ -1,0 +1,77 @@
+import { Component, OnInit } from '@angular/core';
+import { Router } from '@angular/router';
+import { KyI18nService } from '@fabrivo/ky';
+import { combineLatest } from 'rxjs';
+
+import { ConnectionProducts } from '../../enums/connection-products.enum';
+import { Environment } from '../../model/environment.model';
+import { EnvironmentService } from '../../services/environment.service';
+import { LogService } from '../../services/log.service';
+import { NativeBrowserService } from '../../services/native/native-browser.service';
+import { LiteralTable, mergeLiterals } from '../entry-i18n';
+import { APP_VERSION_TEXT, entrySettings } from '../entry-settings';
+import { PrivacyNavigationState } from '../privacy/privacy-navigation-state';
+
+/** Version of the app, the user manual of the configured ERP, the privacy policy, the licenses and the log export. */
+@Component({
+  selector: 'app-about',
+  templateUrl: 'about.page.html',
+  styleUrls: ['about.page.scss'],
+  standalone: false,
+})
+export class AboutPage implements OnInit {
+  literals: LiteralTable = {};
+  readonly version = APP_VERSION_TEXT;
+  environment?: Environment;
+
+  constructor(
+    private readonly i18n: KyI18nService,
+    private readonly router: Router,
+    private readonly environmentService: EnvironmentService,
+    private readonly logService: LogService,
+    private readonly browser: NativeBrowserService,
+  ) {}
+
+  ngOnInit(): void {
+    this.environment = this.environmentService.getLoadedEnvironment();
+    combineLatest([this.i18n.getLiterals(), this.i18n.getLiterals({ context: 'about' })]).subscribe(
+      ([general, about]) => (this.literals = mergeLiterals(general, about)),
+    );
+  }
+
+  /** Opens the user manual of the configured ERP; without a product there is no manual to open. */
+  openManual(): void {
+    switch (this.environment?.connectionProduct) {
+      case ConnectionProducts.KELVARA:
+      case ConnectionProducts.KELVARA_FOR_VEXA:
+        void this.OpenUrl(entrySettings.kelvaraManualUrl);
+        break;
+      case ConnectionProducts.SORVINTO:
+        void this.OpenUrl(entrySettings.sorvintoManualUrl);
+        break;
+    }
+  }
+
+  async OpenUrl(url: string): Promise<void> {
+    await this.browser.open(url);
+  }
+
+  openPrivacyAndPolicy(): void {
+    const state: PrivacyNavigationState = { firstAccess: false };
+    void this.router.navigate(['/privacy'], { state });
+  }
+
+  openLicenses(): void {
+    void this.router.navigate(['/licenses']);
+  }
+
+  shareLog(): void {
+    void this.logService.shareLog();
+  }
+
+  /** Where the back control leads when the history is empty: the home list, or the login page without a product. */
+  getBackRoute(): string {
+    const productName = this.environmentService.getProductName();
+    return productName ? `/form-list/${productName}` : '/login';
+  }
+}
