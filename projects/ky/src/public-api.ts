@@ -20,3 +20,4 @@ export * from './lib/components/ky-tabs/index';
 export * from './lib/components/ky-modal/index';
 export * from './lib/services/ky-control-position/index';
 export * from './lib/components/ky-breadcrumb/index';
+export * from './lib/services/ky-mask/index';
