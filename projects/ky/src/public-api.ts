@@ -21,3 +21,4 @@ export * from './lib/components/ky-modal/index';
 export * from './lib/services/ky-control-position/index';
 export * from './lib/components/ky-breadcrumb/index';
 export * from './lib/services/ky-mask/index';
+export * from './lib/components/ky-slide/index';
