@@ -22,3 +22,4 @@ export * from './lib/services/ky-control-position/index';
 export * from './lib/components/ky-breadcrumb/index';
 export * from './lib/services/ky-mask/index';
 export * from './lib/components/ky-slide/index';
+export * from './lib/services/ky-notification/index';
