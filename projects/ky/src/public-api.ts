@@ -23,3 +23,4 @@ export * from './lib/components/ky-breadcrumb/index';
 export * from './lib/services/ky-mask/index';
 export * from './lib/components/ky-slide/index';
 export * from './lib/services/ky-notification/index';
+export * from './lib/components/ky-popup/index';

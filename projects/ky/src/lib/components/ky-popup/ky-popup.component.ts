@@ -1,0 +1,193 @@
+import {
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  NgZone,
+  OnDestroy,
+  Optional,
+  ViewChild,
+} from '@angular/core';
+import { Router } from '@angular/router';
+
+import { KyControlPositionService } from '../../services/ky-control-position/index';
+import { isExternalLink, openExternalLink } from '../../utils/index';
+import { KyPopupAction } from './ky-popup-action.interface';
+import { KyPopupBaseComponent } from './ky-popup-base.component';
+import { kyPopupOffset } from './ky-popup.constant';
+
+/**
+ * A floating menu of actions beside a target element, opened from code. It runs the chosen entry and closes
+ * on a click elsewhere, a window resize or a scroll.
+ *
+ * ```html
+ * <span #more class="ky-icon ky-icon-more" (click)="menu.toggle()"></span>
+ * <ky-popup #menu [k-actions]="actions" [k-target]="more" k-position="left-top"></ky-popup>
+ * ```
+ */
+@Component({
+  selector: 'ky-popup',
+  templateUrl: './ky-popup.component.html',
+  providers: [KyControlPositionService],
+  standalone: false,
+})
+export class KyPopupComponent extends KyPopupBaseComponent implements OnDestroy {
+  /** The popup is rendered only while true. */
+  showPopup = false;
+  /** Parameter of the last opening. */
+  param: unknown;
+  /** Target element at the last opening. */
+  oldTarget?: HTMLElement;
+  /** Side of the popup that its arrow sits on, from the last placement. */
+  arrowDirection = 'top-right';
+
+  @ViewChild('popupRef') popupRef?: ElementRef<HTMLElement>;
+  @ViewChild('headerRef') headerRef?: ElementRef<HTMLElement>;
+
+  private removeListeners?: () => void;
+
+  constructor(
+    private readonly controlPosition: KyControlPositionService,
+    private readonly changeDetector: ChangeDetectorRef,
+    private readonly zone: NgZone,
+    @Optional() private readonly router: Router | null,
+  ) {
+    super();
+  }
+
+  /** Shows the popup beside the current target; the parameter reaches the entries' callbacks. */
+  open(param?: unknown): void {
+    this.oldTarget = this.target;
+    this.param = param;
+    this.showPopup = true;
+    this.changeDetector.detectChanges();
+    if (!this.validateInitialContent()) {
+      return;
+    }
+    this.setPosition();
+    this.initializeListeners();
+  }
+
+  /** Hides the popup and drops its listeners. */
+  close(): void {
+    this.removeListeners?.();
+    this.removeListeners = undefined;
+    this.showPopup = false;
+    this.changeDetector.markForCheck();
+  }
+
+  /** Closes the popup when it is shown beside the same target, else opens it. */
+  toggle(param?: unknown): void {
+    if (this.showPopup && this.oldTarget === this.target) {
+      this.close();
+    } else {
+      this.open(param);
+    }
+  }
+
+  /** The argument that callbacks and flag functions receive: the opening's parameter, else the entry. */
+  argument(action: KyPopupAction): unknown {
+    return this.param ? this.param : action;
+  }
+
+  /** Reads an entry's flag, calling it with the popup's argument when it is a function. */
+  returnBooleanValue(action: KyPopupAction, property: 'disabled' | 'visible'): unknown {
+    const value = action[property];
+    return typeof value === 'function' ? value(this.argument(action)) : value;
+  }
+
+  onActionClick(action: KyPopupAction): void {
+    const enabled = !this.returnBooleanValue(action, 'disabled');
+    if (!enabled) {
+      return;
+    }
+    if (action.action) {
+      this.close();
+      action.action(this.argument(action));
+    }
+    if (action.url) {
+      this.close();
+      this.openUrl(action.url);
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.removeListeners?.();
+  }
+
+  /** True when the rendered popup has something to show. */
+  hasContentToShow(): boolean {
+    return (this.popupRef?.nativeElement.offsetHeight ?? 0) > 0;
+  }
+
+  private validateInitialContent(): boolean {
+    if (this.hasContentToShow()) {
+      return true;
+    }
+    this.close();
+    return false;
+  }
+
+  private setPosition(): void {
+    const popup = this.popupRef!.nativeElement;
+    this.controlPosition.setElements(
+      popup,
+      kyPopupOffset,
+      this.target,
+      this.customPositions,
+      false,
+      this.isCornerAlign,
+    );
+    this.controlPosition.adjustPosition(this.position);
+    this.arrowDirection = this.controlPosition.getArrowDirection() ?? this.arrowDirection;
+    this.changeDetector.detectChanges();
+  }
+
+  private openUrl(url: string): void {
+    if (isExternalLink(url)) {
+      openExternalLink(url);
+    } else {
+      void this.router?.navigate([url]);
+    }
+  }
+
+  private initializeListeners(): void {
+    this.removeListeners?.();
+    const onClick = (event: MouseEvent) => this.closePopupOnClickout(event);
+    const onResize = () => this.closeInZone();
+    const onScroll = (event: Event) => {
+      const scrolled = event.target as Element | null;
+      if (scrolled?.getAttribute?.('class') !== 'ky-popup-container') {
+        this.closeInZone();
+      }
+    };
+    this.zone.runOutsideAngular(() => {
+      document.addEventListener('click', onClick);
+      window.addEventListener('resize', onResize);
+      window.addEventListener('scroll', onScroll, true);
+    });
+    this.removeListeners = () => {
+      document.removeEventListener('click', onClick);
+      window.removeEventListener('resize', onResize);
+      window.removeEventListener('scroll', onScroll, true);
+    };
+  }
+
+  private closePopupOnClickout(event: MouseEvent): void {
+    const clicked = event.target as HTMLElement | null;
+    if (!this.target || !clicked) {
+      return;
+    }
+    const onTarget = this.target === clicked || this.target.contains(clicked);
+    const onDisabled =
+      clicked.classList?.contains('ky-popup-item-disabled') ||
+      clicked.parentElement?.classList.contains('ky-popup-item-disabled');
+    const inHeader = !!this.headerRef?.nativeElement.contains(clicked);
+    if (!onTarget && !onDisabled && !inHeader) {
+      this.closeInZone();
+    }
+  }
+
+  private closeInZone(): void {
+    this.zone.run(() => this.close());
+  }
+}
