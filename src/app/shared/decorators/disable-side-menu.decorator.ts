@@ -1,0 +1,31 @@
+import { MenuController } from '@ionic/angular/lazy';
+
+import { SharedModule } from '../shared.module';
+
+/** The id of the app's one side menu. */
+export const SIDE_MENU_ID = 'first';
+
+type PageHooks = {
+  ionViewDidEnter?: (...args: unknown[]) => unknown;
+  ionViewWillLeave?: (...args: unknown[]) => unknown;
+};
+
+/**
+ * Locks the side menu while the page is shown: disabled once the page has entered, enabled again as it
+ * starts to leave. The page's own hooks still run, after the menu has been switched.
+ */
+export function DisableSideMenu(): ClassDecorator {
+  return (target) => {
+    const proto = (target as unknown as { prototype: PageHooks }).prototype;
+    const ownEnter = proto.ionViewDidEnter;
+    const ownLeave = proto.ionViewWillLeave;
+    proto.ionViewDidEnter = function (this: unknown, ...args: unknown[]) {
+      void SharedModule.injector.get(MenuController).enable(false, SIDE_MENU_ID);
+      return ownEnter?.apply(this, args);
+    };
+    proto.ionViewWillLeave = function (this: unknown, ...args: unknown[]) {
+      void SharedModule.injector.get(MenuController).enable(true, SIDE_MENU_ID);
+      return ownLeave?.apply(this, args);
+    };
+  };
+}

@@ -1,0 +1,3 @@
+export * from './auth.guard';
+export * from './anonymous.guard';
+export * from './privacy.guard';
