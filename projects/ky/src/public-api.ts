@@ -24,3 +24,4 @@ export * from './lib/services/ky-mask/index';
 export * from './lib/components/ky-slide/index';
 export * from './lib/services/ky-notification/index';
 export * from './lib/components/ky-popup/index';
+export * from './lib/services/ky-date/index';

@@ -193,6 +193,7 @@ describe('dates', () => {
     expect(validateDateRange(new Date(2024, 1, 1), min, max)).toBe(false);
     expect(validateDateRange(new Date(2024, 1, 1), min)).toBe(true);
     expect(validateDateRange(new Date(1900, 1, 1))).toBe(true);
+    expect(validateDateRange(new Date('not a date'), min, max)).toBe(false);
   });
 });
 

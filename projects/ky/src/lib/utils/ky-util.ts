@@ -224,10 +224,11 @@ export function setYearFrom0To100(date: Date, year: number): void {
 /** True when the date lies within the limits that are given, both included. */
 export function validateDateRange(date: Date, min?: Date | null, max?: Date | null): boolean {
   const time = date.getTime();
-  if (min && time < min.getTime()) {
+  // Written as negated inclusions, so that an invalid date falls outside every limit.
+  if (min && !(time >= min.getTime())) {
     return false;
   }
-  if (max && time > max.getTime()) {
+  if (max && !(time <= max.getTime())) {
     return false;
   }
   return true;

@@ -1,0 +1,3 @@
+export * from './ky-date.function';
+export * from './ky-date.service';
+export * from './ky-date-time.module';
