@@ -25,3 +25,4 @@ export * from './lib/components/ky-slide/index';
 export * from './lib/services/ky-notification/index';
 export * from './lib/components/ky-popup/index';
 export * from './lib/services/ky-date/index';
+export * from './lib/components/ky-dropdown/index';

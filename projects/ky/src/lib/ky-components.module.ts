@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { KyDropdownModule } from './components/ky-dropdown/ky-dropdown.module';
 import { KyPopupModule } from './components/ky-popup/ky-popup.module';
 import { KyBreadcrumbModule } from './components/ky-breadcrumb/ky-breadcrumb.module';
 import { KyModalModule } from './components/ky-modal/ky-modal.module';
@@ -17,7 +18,7 @@ import { KyLinkModule } from './components/ky-link/ky-link.module';
  * every kit element in its templates. Unused elements cost nothing: the production build drops them.
  */
 @NgModule({
-  imports: [KyAccordionModule, KyAvatarModule, KyBreadcrumbModule, KyButtonModule, KyIconModule, KyLoadingModule, KyModalModule, KyPopupModule, KySlideModule, KyStepperModule, KyTabsModule, KyLinkModule],
-  exports: [KyAccordionModule, KyAvatarModule, KyBreadcrumbModule, KyButtonModule, KyIconModule, KyLoadingModule, KyModalModule, KyPopupModule, KySlideModule, KyStepperModule, KyTabsModule, KyLinkModule],
+  imports: [KyAccordionModule, KyAvatarModule, KyBreadcrumbModule, KyButtonModule, KyDropdownModule, KyIconModule, KyLoadingModule, KyModalModule, KyPopupModule, KySlideModule, KyStepperModule, KyTabsModule, KyLinkModule],
+  exports: [KyAccordionModule, KyAvatarModule, KyBreadcrumbModule, KyButtonModule, KyDropdownModule, KyIconModule, KyLoadingModule, KyModalModule, KyPopupModule, KySlideModule, KyStepperModule, KyTabsModule, KyLinkModule],
 })
 export class KyComponentsModule {}

@@ -1,0 +1,161 @@
+import { Component, NgModule } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+
+import { KyPopupAction } from '../ky-popup/index';
+import { KyDropdownModule } from './ky-dropdown.module';
+
+@Component({
+  template: `
+    <ky-dropdown k-label="Sort: newest" [k-actions]="actions" [k-disabled]="disabled"></ky-dropdown>
+    <p id="page">page</p>
+  `,
+  standalone: false,
+})
+class HostComponent {
+  actions: KyPopupAction[] = [];
+  disabled: unknown = false;
+}
+
+@NgModule({ imports: [KyDropdownModule], declarations: [HostComponent] })
+class HostModule {}
+
+/** jsdom lays nothing out: a popup is as high as its entries. */
+function fakeHeight(this: HTMLElement): number {
+  return this.classList.contains('ky-popup') ? this.querySelectorAll('li').length * 40 : 0;
+}
+
+describe('KyDropdownComponent', () => {
+  let fixture: ComponentFixture<HostComponent>;
+  let host: HostComponent;
+  const height = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight')!;
+  const pick = vi.fn();
+
+  const el = (): HTMLElement => fixture.nativeElement;
+  const outer = (): HTMLElement => el().querySelector('.ky-dropdown')!;
+  const arrow = (): string =>
+    (el()
+      .querySelector('.ky-dropdown-icon')!
+      .className.match(/ky-icon-arrow-\w+/) ?? [''])[0];
+  const menu = (): HTMLElement[] => Array.from(el().querySelectorAll('.ky-popup li'));
+  const click = (element: Element): void => {
+    (element as HTMLElement).click();
+    fixture.detectChanges();
+  };
+  const enter = (): void => {
+    outer().dispatchEvent(
+      new KeyboardEvent('keydown', {
+        key: 'Enter',
+        keyCode: 13,
+        bubbles: true,
+      } as KeyboardEventInit),
+    );
+    fixture.detectChanges();
+  };
+  const set = (change: Partial<HostComponent>): void => {
+    Object.assign(host, change);
+    fixture.componentRef.changeDetectorRef.markForCheck();
+    fixture.detectChanges();
+  };
+
+  beforeEach(() => {
+    pick.mockReset();
+    Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
+      configurable: true,
+      get: fakeHeight,
+    });
+    TestBed.configureTestingModule({ imports: [HostModule], providers: [provideRouter([])] });
+    fixture = TestBed.createComponent(HostComponent);
+    host = fixture.componentInstance;
+    set({
+      actions: [
+        { label: 'Newest', icon: 'ky-icon-arrow-down', action: pick, type: 'danger' },
+        { label: 'Oldest', action: pick, disabled: true },
+      ],
+    });
+  });
+
+  afterEach(() => Object.defineProperty(HTMLElement.prototype, 'offsetHeight', height));
+
+  it('shows the label and opens its menu below itself without arrow, then closes on a second click', () => {
+    expect(el().querySelector('.ky-dropdown-label')!.textContent).toBe('Sort: newest');
+    expect(arrow()).toBe('ky-icon-arrow-down');
+    click(el().querySelector('.ky-dropdown-button')!);
+    expect(arrow()).toBe('ky-icon-arrow-up');
+    expect(menu().map((m) => m.textContent!.trim())).toEqual(['Newest', 'Oldest']);
+    expect(el().querySelector('.ky-popup-arrow')).toBeNull();
+
+    click(el().querySelector('.ky-dropdown-button')!);
+    expect(arrow()).toBe('ky-icon-arrow-down');
+    expect(menu()).toEqual([]);
+  });
+
+  it('opens and closes with Enter', () => {
+    enter();
+    expect(menu().length).toBe(2);
+    enter();
+    expect(menu().length).toBe(0);
+  });
+
+  it.each([[true], ['true'], ['']])('does not open while disabled (%j)', (disabled) => {
+    set({ disabled });
+    expect(outer().getAttribute('tabindex')).toBe('-1');
+    expect(el().querySelector('.ky-dropdown-button')!.classList).toContain(
+      'ky-dropdown-button-disabled',
+    );
+    click(outer());
+    enter();
+    expect(menu()).toEqual([]);
+    expect(arrow()).toBe('ky-icon-arrow-down');
+  });
+
+  it('runs a chosen entry with its own record and closes, and closes without running a disabled one', () => {
+    click(outer());
+    click(menu()[0]);
+    expect(pick).toHaveBeenCalledWith(host.actions[0]);
+    expect(menu()).toEqual([]);
+    expect(arrow()).toBe('ky-icon-arrow-down');
+
+    click(outer());
+    click(menu()[1]);
+    expect(pick).toHaveBeenCalledTimes(1);
+    expect(menu()).toEqual([]);
+    expect(arrow()).toBe('ky-icon-arrow-down');
+  });
+
+  it('closes on a click outside, a page scroll or a resize, and stays open while its list scrolls', () => {
+    click(outer());
+    click(el().querySelector('#page')!);
+    expect(menu()).toEqual([]);
+
+    click(outer());
+    el().querySelector('.ky-popup-container')!.dispatchEvent(new Event('scroll'));
+    fixture.detectChanges();
+    expect(menu().length).toBe(2);
+    document.dispatchEvent(new Event('scroll'));
+    fixture.detectChanges();
+    expect(menu()).toEqual([]);
+    expect(arrow()).toBe('ky-icon-arrow-down');
+
+    click(outer());
+    window.dispatchEvent(new Event('resize'));
+    fixture.detectChanges();
+    expect(menu()).toEqual([]);
+  });
+
+  it('turns the arrow up without a menu when there is nothing to show, and down on the next click', () => {
+    set({ actions: [] });
+    click(outer());
+    expect(arrow()).toBe('ky-icon-arrow-up');
+    expect(el().querySelector('.ky-popup')).toBeNull();
+    click(outer());
+    expect(arrow()).toBe('ky-icon-arrow-down');
+  });
+
+  it('leaves no listener behind when destroyed while open', () => {
+    click(outer());
+    const removes = vi.spyOn(document, 'removeEventListener');
+    fixture.destroy();
+    expect(removes.mock.calls.filter((c) => c[0] === 'click').length).toBe(2);
+  });
+});

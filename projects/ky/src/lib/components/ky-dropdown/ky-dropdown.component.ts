@@ -1,0 +1,109 @@
+import {
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  NgZone,
+  OnDestroy,
+  ViewChild,
+} from '@angular/core';
+
+import { isKeyCodeEnter } from '../../utils/index';
+import { KyPopupComponent } from '../ky-popup/index';
+import { KyDropdownBaseComponent } from './ky-dropdown-base.component';
+import {
+  kyDropdownCornerPositions,
+  kyDropdownIconClosed,
+  kyDropdownIconOpen,
+} from './ky-dropdown.constant';
+
+/**
+ * A labelled button with an arrow that opens a menu of actions below itself.
+ *
+ * ```html
+ * <ky-dropdown k-label="Sort: newest" [k-actions]="sortActions"></ky-dropdown>
+ * ```
+ */
+@Component({
+  selector: 'ky-dropdown',
+  templateUrl: './ky-dropdown.component.html',
+  standalone: false,
+})
+export class KyDropdownComponent extends KyDropdownBaseComponent implements OnDestroy {
+  /** The dropdown counts its menu as open. */
+  open = false;
+  /** The arrow shown on the button. */
+  icon = kyDropdownIconClosed;
+
+  readonly customPositions = kyDropdownCornerPositions;
+
+  @ViewChild('dropdownRef', { static: true }) dropdownRef?: ElementRef<HTMLElement>;
+  @ViewChild('popupRef', { static: true }) popupRef!: KyPopupComponent;
+
+  private removeListeners?: () => void;
+
+  constructor(
+    private readonly changeDetector: ChangeDetectorRef,
+    private readonly zone: NgZone,
+  ) {
+    super();
+  }
+
+  toggleDropdown(): void {
+    if (this.dropdownRef && !this.open && !this.disabled) {
+      this.showDropdown();
+    } else {
+      this.hideDropdown();
+    }
+  }
+
+  onKeyDown(event: KeyboardEvent): void {
+    if (isKeyCodeEnter(event)) {
+      this.toggleDropdown();
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.removeListeners?.();
+  }
+
+  private showDropdown(): void {
+    this.icon = kyDropdownIconOpen;
+    this.initializeListeners();
+    this.popupRef.open();
+    this.open = true;
+  }
+
+  private hideDropdown(): void {
+    this.icon = kyDropdownIconClosed;
+    this.removeListeners?.();
+    this.removeListeners = undefined;
+    this.popupRef.close();
+    this.open = false;
+    this.changeDetector.markForCheck();
+  }
+
+  private initializeListeners(): void {
+    this.removeListeners?.();
+    const hide = () => this.zone.run(() => this.hideDropdown());
+    const onClick = (event: MouseEvent) => {
+      if (!this.dropdownRef?.nativeElement.contains(event.target as Node)) {
+        hide();
+      }
+    };
+    const onScroll = (event: Event) => {
+      if ((event.target as Element | null)?.getAttribute?.('class') !== 'ky-popup-container') {
+        hide();
+      }
+    };
+    this.zone.runOutsideAngular(() => {
+      document.addEventListener('click', onClick);
+      window.addEventListener('resize', hide);
+      window.addEventListener('scroll', onScroll, true);
+    });
+    this.removeListeners = () => {
+      document.removeEventListener('click', onClick);
+      window.removeEventListener('resize', hide);
+      window.removeEventListener('scroll', onScroll, true);
+    };
+  }
+}
