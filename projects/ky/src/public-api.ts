@@ -26,3 +26,4 @@ export * from './lib/services/ky-notification/index';
 export * from './lib/components/ky-popup/index';
 export * from './lib/services/ky-date/index';
 export * from './lib/components/ky-dropdown/index';
+export * from './lib/services/ky-dialog/index';

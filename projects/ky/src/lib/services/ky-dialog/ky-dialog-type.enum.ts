@@ -1,0 +1,5 @@
+/** The two kinds of dialog. */
+export enum KyDialogType {
+  Confirm = 'confirm',
+  Alert = 'alert',
+}
