@@ -1,0 +1,59 @@
+import { Component, createEnvironmentInjector, EnvironmentInjector, importProvidersFrom, NgModule } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+
+import { KyModule } from './ky.module';
+import { KyActiveOverlayService } from './services/ky-active-overlay/ky-active-overlay.service';
+import { KyColorPaletteService } from './services/ky-color-palette/ky-color-palette.service';
+import { KyControlPositionService } from './services/ky-control-position/ky-control-position.service';
+import { KyDateService } from './services/ky-date/ky-date.service';
+import { KyI18nService } from './services/ky-i18n/ky-i18n.service';
+import { KyLanguageService } from './services/ky-language/ky-language.service';
+import { KyNotificationService } from './services/ky-notification/ky-notification.service';
+
+@Component({
+  selector: 'ky-root-module-host-test',
+  template: `<ky-button k-label="Save"></ky-button><span class="time">{{ '14:05:09.5' | ky_time: 'HH:mm' }}</span>`,
+  standalone: false,
+})
+class HostComponent {}
+
+@NgModule({
+  imports: [KyModule],
+  declarations: [HostComponent],
+})
+class FeatureModule {}
+
+describe('KyModule', () => {
+  it('lets a module that imports only the kit root place kit elements and pipes', () => {
+    TestBed.configureTestingModule({ imports: [FeatureModule] });
+    const fixture = TestBed.createComponent(HostComponent);
+    fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
+    expect(element.querySelector('ky-button')).not.toBeNull();
+    expect(element.querySelector('.time')?.textContent).toBe('14:05');
+  });
+
+  it('provides the kit services; translation tables only come with the translation module', () => {
+    TestBed.configureTestingModule({ imports: [KyModule] });
+    for (const token of [
+      KyNotificationService,
+      KyLanguageService,
+      KyActiveOverlayService,
+      KyColorPaletteService,
+      KyControlPositionService,
+      KyDateService,
+    ]) {
+      expect(TestBed.inject(token as never)).toBeTruthy();
+    }
+    // The root translation service exists so that nothing fails to build, but it knows no tables.
+    expect(TestBed.inject(KyI18nService).varI18n).toEqual({});
+  });
+
+  it('gives a module loaded on demand its own notification service and overlay stack', () => {
+    TestBed.configureTestingModule({ imports: [KyModule] });
+    const root = TestBed.inject(EnvironmentInjector);
+    const feature = createEnvironmentInjector([importProvidersFrom(KyModule)], root);
+    expect(feature.get(KyNotificationService)).not.toBe(TestBed.inject(KyNotificationService));
+    expect(feature.get(KyActiveOverlayService)).not.toBe(TestBed.inject(KyActiveOverlayService));
+  });
+});
