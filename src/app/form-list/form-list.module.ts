@@ -1,0 +1,33 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular/lazy';
+import { KyI18nModule, KyLoadingModule } from '@fabrivo/ky';
+
+import { formListBaseEn } from '../shared/i18n/form-list/form-list-base-en';
+import { formListBaseEs } from '../shared/i18n/form-list/form-list-base-es';
+import { formListBasePt } from '../shared/i18n/form-list/form-list-base-pt';
+import { generalLiterals } from '../shared/i18n/general';
+import { tablesByLanguage } from '../shared/i18n/i18n-languages';
+import { FormListPageRoutingModule } from './form-list-routing.module';
+import { FormListKelvaraPage } from './kelvara/form-list-kelvara.page';
+import { FormListSorvintoPage } from './sorvinto/form-list-sorvinto.page';
+
+@NgModule({
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    KyLoadingModule,
+    FormListPageRoutingModule,
+    KyI18nModule.config({
+      default: { language: 'pt-BR', context: 'general', cache: true },
+      contexts: {
+        general: generalLiterals,
+        formListBase: tablesByLanguage(formListBasePt, formListBaseEn, formListBaseEs),
+      },
+    }),
+  ],
+  declarations: [FormListKelvaraPage, FormListSorvintoPage],
+})
+export class FormListPageModule {}
