@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
 import { KyDropdownModule } from './components/ky-dropdown/ky-dropdown.module';
+import { KyFieldModule } from './components/ky-field/ky-field.module';
+import { KyLabelModule } from './components/ky-field/ky-label/ky-label.module';
 import { KyPopupModule } from './components/ky-popup/ky-popup.module';
 import { KyBreadcrumbModule } from './components/ky-breadcrumb/ky-breadcrumb.module';
 import { KyModalModule } from './components/ky-modal/ky-modal.module';
@@ -18,7 +20,7 @@ import { KyLinkModule } from './components/ky-link/ky-link.module';
  * every kit element in its templates. Unused elements cost nothing: the production build drops them.
  */
 @NgModule({
-  imports: [KyAccordionModule, KyAvatarModule, KyBreadcrumbModule, KyButtonModule, KyDropdownModule, KyIconModule, KyLoadingModule, KyModalModule, KyPopupModule, KySlideModule, KyStepperModule, KyTabsModule, KyLinkModule],
-  exports: [KyAccordionModule, KyAvatarModule, KyBreadcrumbModule, KyButtonModule, KyDropdownModule, KyIconModule, KyLoadingModule, KyModalModule, KyPopupModule, KySlideModule, KyStepperModule, KyTabsModule, KyLinkModule],
+  imports: [KyDropdownModule, KyFieldModule, KyLabelModule, KyAccordionModule, KyAvatarModule, KyBreadcrumbModule, KyButtonModule, KyIconModule, KyLoadingModule, KyModalModule, KyPopupModule, KySlideModule, KyStepperModule, KyTabsModule, KyLinkModule],
+  exports: [KyDropdownModule, KyFieldModule, KyLabelModule, KyAccordionModule, KyAvatarModule, KyBreadcrumbModule, KyButtonModule, KyIconModule, KyLoadingModule, KyModalModule, KyPopupModule, KySlideModule, KyStepperModule, KyTabsModule, KyLinkModule],
 })
 export class KyComponentsModule {}

@@ -1,0 +1,198 @@
+import { Directive, EventEmitter, Input, Output } from '@angular/core';
+import { AbstractControl, ControlValueAccessor, ValidationErrors, Validator } from '@angular/forms';
+
+import { convertToBoolean, convertToInt, removeDuplicatedOptions } from '../../../utils/ky-util';
+import { requiredFailed } from '../../../utils/ky-validators';
+import {
+  KyCheckboxGroupOption,
+  kyCheckboxGroupColumnsDefaultLength,
+  kyCheckboxGroupColumnsTotalLength,
+} from './ky-checkbox-group-option.interface';
+
+/** State of each option: on, off or mixed. */
+export type KyCheckboxGroupState = Record<string, boolean | null>;
+
+/** Bindings, state, toggling, form contract and validation of the checkbox group. */
+@Directive()
+export abstract class KyCheckboxGroupBaseComponent implements ControlValueAccessor, Validator {
+  /** Moves the focus to the first enabled box once shown. */
+  @Input('k-auto-focus') set autoFocus(value: unknown) {
+    this._autoFocus = convertToBoolean(value);
+  }
+  get autoFocus(): boolean {
+    return this._autoFocus;
+  }
+
+  /** Name of the group. */
+  @Input('name') name?: string;
+
+  /** Help text under the label. */
+  @Input('k-help') help?: string;
+
+  /** Label of the group. */
+  @Input('k-label') label?: string;
+
+  /** Marks the group optional. */
+  @Input('k-optional') optional?: unknown;
+
+  /** Options per row on large screens (1 to 4; two otherwise). */
+  @Input('k-columns') set columns(value: unknown) {
+    const count = convertToInt(value, kyCheckboxGroupColumnsDefaultLength) as number;
+    this._columns = count >= 1 && count <= 4 ? kyCheckboxGroupColumnsTotalLength / count : kyCheckboxGroupColumnsDefaultLength;
+    this.mdColumns = count >= 1 && count <= 2 ? kyCheckboxGroupColumnsTotalLength / count : kyCheckboxGroupColumnsDefaultLength;
+  }
+  get columns(): number {
+    return this._columns;
+  }
+
+  /** No box can be toggled. */
+  @Input('k-disabled') set disabled(value: unknown) {
+    this._disabled = convertToBoolean(value);
+    this.validateModel();
+  }
+  get disabled(): boolean {
+    return this._disabled;
+  }
+
+  /** The value is a map of every option's state instead of the list of values that are on. */
+  @Input('k-indeterminate') set indeterminate(value: unknown) {
+    this._indeterminate = convertToBoolean(value);
+  }
+  get indeterminate(): boolean {
+    return this._indeterminate;
+  }
+
+  /** The options; options that repeat an earlier value are removed from the list. */
+  @Input('k-options') set options(value: KyCheckboxGroupOption[] | unknown) {
+    this._options = Array.isArray(value) ? (value as KyCheckboxGroupOption[]) : [];
+    removeDuplicatedOptions(this._options);
+    this.checkboxGroupOptionsView = this._options.map(option => ({ ...option }));
+  }
+  get options(): KyCheckboxGroupOption[] {
+    return this._options;
+  }
+
+  /** At least one option must be on. */
+  @Input('k-required') set required(value: unknown) {
+    this._required = convertToBoolean(value);
+    this.validateModel();
+  }
+  get required(): boolean {
+    return this._required;
+  }
+
+  /** Shows the required indication beside the label. */
+  @Input('k-show-required') showRequired?: unknown;
+
+  /** The group's value after every toggle by the user. */
+  @Output('k-change') change = new EventEmitter<unknown>();
+
+  /** The group's value, for two-way binding without a form. */
+  @Output('ngModelChange') ngModelChange = new EventEmitter<unknown>();
+
+  checkedOptions: KyCheckboxGroupState = {};
+  checkedOptionsList: unknown[] = [];
+  mdColumns = kyCheckboxGroupColumnsDefaultLength;
+  checkboxGroupOptionsView: KyCheckboxGroupOption[] = [];
+
+  propagateChange?: (value: unknown) => void;
+  validatorChange?: () => void;
+
+  private _autoFocus = false;
+  private _columns = kyCheckboxGroupColumnsDefaultLength;
+  private _disabled = false;
+  private _indeterminate = false;
+  private _options: KyCheckboxGroupOption[] = [];
+  private _required = false;
+
+  checkOption(option: KyCheckboxGroupOption): void {
+    if (!this.disabled && !option.disabled) {
+      this.checkOptionModel(option);
+      this.changeValue();
+    }
+  }
+
+  checkOptionModel(option: KyCheckboxGroupOption): void {
+    this.checkedOptions[option.value] = !this.checkedOptions[option.value];
+    if (!this.indeterminate) {
+      const index = this.checkedOptionsList.indexOf(option.value);
+      if (index > -1) {
+        this.checkedOptionsList.splice(index, 1);
+      } else {
+        this.checkedOptionsList.push(option.value);
+      }
+    }
+  }
+
+  changeValue(): void {
+    const value = this.checkIndeterminate();
+    if (this.propagateChange) {
+      this.propagateChange(value);
+    } else {
+      this.ngModelChange.emit(value);
+    }
+    this.change.emit(value);
+  }
+
+  checkIndeterminate(): unknown {
+    return this.indeterminate ? this.checkedOptions : this.checkedOptionsList;
+  }
+
+  writeValue(model: unknown): void {
+    if (model && model !== this.checkedOptions) {
+      this.generateCheckOptions(model);
+    } else if (!model) {
+      this.checkedOptionsList = [];
+      this.checkedOptions = {};
+    }
+  }
+
+  generateCheckOptions(model: unknown): void {
+    this.checkedOptions = {};
+    if (Array.isArray(model)) {
+      this.checkedOptionsList = model;
+      this.options.forEach(option => (this.checkedOptions[option.value] = model.includes(option.value)));
+      return;
+    }
+    const map = model as KyCheckboxGroupState;
+    this.options.forEach(option => {
+      if (!(option.value in map)) {
+        map[option.value] = false;
+      }
+    });
+    if (this.options.length) {
+      this.checkedOptions = map;
+    }
+  }
+
+  validate(control: AbstractControl): ValidationErrors | null {
+    if ((!this.indeterminate && requiredFailed(this.required, this.disabled, control.value)) || this.isInvalidIndeterminate()) {
+      return { required: { valid: false } };
+    }
+    return null;
+  }
+
+  isInvalidIndeterminate(): boolean {
+    return this.indeterminate && this.required && Object.values(this.checkedOptions).every(state => state === false);
+  }
+
+  validateModel(): void {
+    this.validatorChange?.();
+  }
+
+  registerOnChange(fn: (value: unknown) => void): void {
+    this.propagateChange = fn;
+  }
+
+  registerOnTouched(_fn: () => void): void {
+    // The group never reports being touched.
+  }
+
+  registerOnValidatorChange(fn: () => void): void {
+    this.validatorChange = fn;
+  }
+
+  setDisabledState(isDisabled: boolean): void {
+    this.disabled = isDisabled;
+  }
+}

@@ -1,0 +1,98 @@
+import { Directive, EventEmitter, Input, Output } from '@angular/core';
+import { ControlValueAccessor } from '@angular/forms';
+
+import { convertToBoolean, uuid } from '../../../utils/ky-util';
+import { KyCheckboxSize } from './ky-checkbox-size.enum';
+
+/** State of a check box: on, off, mixed, or never set. */
+export type KyCheckboxValue = boolean | 'mixed' | null | undefined;
+
+/** Bindings, state and toggling of the kit's check box. */
+@Directive()
+export abstract class KyCheckboxBaseComponent implements ControlValueAccessor {
+  /** Name of the box. */
+  @Input('name') name?: string;
+
+  /** Moves the focus to the box once it is shown. */
+  @Input('k-auto-focus') set autoFocus(value: unknown) {
+    this._autoFocus = convertToBoolean(value);
+  }
+  get autoFocus(): boolean {
+    return this._autoFocus;
+  }
+
+  /** Text beside the box. */
+  @Input('k-label') label?: string;
+
+  /** State set by a parent (true, false or "mixed"). */
+  @Input('k-checkboxValue') checkboxValue: KyCheckboxValue;
+
+  /** Marks the inner box as required. */
+  @Input('k-required') set checkBoxRequired(value: unknown) {
+    this._required = convertToBoolean(value);
+  }
+  get checkBoxRequired(): boolean {
+    return this._required;
+  }
+
+  /** The box keeps its state against clicks and keys. */
+  @Input('k-disabled') set disabled(value: unknown) {
+    this._disabled = convertToBoolean(value);
+  }
+  get disabled(): boolean {
+    return this._disabled;
+  }
+
+  /** "medium" (default) or "large". */
+  @Input('k-size') set size(value: unknown) {
+    this._size = value === KyCheckboxSize.large ? KyCheckboxSize.large : KyCheckboxSize.medium;
+  }
+  get size(): KyCheckboxSize {
+    return this._size;
+  }
+
+  /** The box's new state, after every toggle by the user. */
+  @Output('k-change') change = new EventEmitter<KyCheckboxValue>();
+
+  readonly id = uuid();
+  propagateChange?: (value: unknown) => void;
+  onTouched?: () => void;
+
+  private _autoFocus = false;
+  private _required = false;
+  private _disabled = false;
+  private _size = KyCheckboxSize.medium;
+
+  checkOption(value: KyCheckboxValue): void {
+    if (this.disabled) {
+      return;
+    }
+    this.changeModelValue(value === 'mixed' ? true : !value);
+    this.changeValue();
+  }
+
+  changeValue(): void {
+    this.propagateChange?.(this.checkboxValue);
+    this.change.emit(this.checkboxValue);
+  }
+
+  writeValue(value: unknown): void {
+    if (value !== this.checkboxValue) {
+      this.changeModelValue(value);
+    }
+  }
+
+  registerOnChange(fn: (value: unknown) => void): void {
+    this.propagateChange = fn;
+  }
+
+  registerOnTouched(fn: () => void): void {
+    this.onTouched = fn;
+  }
+
+  setDisabledState(isDisabled: boolean): void {
+    this.disabled = isDisabled;
+  }
+
+  abstract changeModelValue(value: unknown): void;
+}

@@ -1,0 +1,50 @@
+import { AfterViewInit, ChangeDetectorRef, Component, ElementRef, ViewChild, forwardRef } from '@angular/core';
+import { NG_VALUE_ACCESSOR } from '@angular/forms';
+
+import { KyCheckboxBaseComponent } from './ky-checkbox-base.component';
+import { KyKeyCodeEnum } from './ky-key-code.enum';
+
+/** The kit's single check box with three states. */
+@Component({
+  selector: 'ky-checkbox',
+  templateUrl: './ky-checkbox.component.html',
+  providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => KyCheckboxComponent), multi: true }],
+  standalone: false,
+})
+export class KyCheckboxComponent extends KyCheckboxBaseComponent implements AfterViewInit {
+  @ViewChild('checkboxLabel', { read: ElementRef }) checkboxLabel?: ElementRef<HTMLElement>;
+  @ViewChild('outline', { static: true }) outline?: ElementRef<HTMLElement>;
+
+  constructor(private cd: ChangeDetectorRef) {
+    super();
+  }
+
+  ngAfterViewInit(): void {
+    if (this.autoFocus) {
+      this.focus();
+    }
+  }
+
+  changeModelValue(value: unknown): void {
+    this.checkboxValue = value === null ? 'mixed' : value === true ? true : false;
+    this.cd.detectChanges();
+  }
+
+  onKeyDown(event: KeyboardEvent, value: unknown): void {
+    const code = event.charCode || event.keyCode || event.which;
+    if (code === KyKeyCodeEnum.space) {
+      event.preventDefault();
+      this.checkOption(value as never);
+    }
+  }
+
+  focus(): void {
+    if (this.label && !this.disabled) {
+      this.outline?.nativeElement.focus();
+    }
+  }
+
+  onBlur(): void {
+    this.onTouched?.();
+  }
+}

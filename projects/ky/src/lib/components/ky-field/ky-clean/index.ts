@@ -1,0 +1,3 @@
+export * from './ky-clean-base.component';
+export * from './ky-clean.component';
+export * from './ky-clean.module';

@@ -1,0 +1,24 @@
+import { KyComboLiterals } from './ky-combo.interfaces';
+
+export const KY_COMBO_DEBOUNCE_TIME_DEFAULT = 400;
+export const KY_COMBO_FIELD_LABEL_DEFAULT = 'label';
+export const KY_COMBO_FIELD_VALUE_DEFAULT = 'value';
+
+/** Gap between the input and its list, in px. */
+export const kyComboContainerOffset = 8;
+/** Where the list opens first. */
+export const kyComboContainerPositionDefault = 'bottom';
+/** Options asked per page with infinite scroll. */
+export const kyComboPageSize = 10;
+/** Height limit of the list, in px. */
+export const kyComboListMaxHeight = 175;
+
+/** Address of the combo's documentation page, named in console messages about server answers. */
+export const kyComboDocumentationUrl = '/ky-demo';
+
+export const kyComboLiteralsDefault: Record<string, Required<KyComboLiterals>> = {
+  en: { noData: 'No data found' },
+  es: { noData: 'Datos no encontrados' },
+  pt: { noData: 'Nenhum dado encontrado' },
+  ru: { noData: 'Данные не найдены' },
+};

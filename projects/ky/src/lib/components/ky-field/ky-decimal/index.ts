@@ -1,0 +1,2 @@
+export * from './ky-decimal.constants';
+export * from './ky-decimal.component';

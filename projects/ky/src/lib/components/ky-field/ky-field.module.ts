@@ -1,0 +1,85 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+
+import { KyButtonModule } from '../ky-button/ky-button.module';
+import { KyIconModule } from '../ky-icon/ky-icon.module';
+import { KyLoadingModule } from '../ky-loading/ky-loading.module';
+import { KyModalModule } from '../ky-modal/ky-modal.module';
+import { KyCheckboxGroupModule } from './ky-checkbox-group/ky-checkbox-group.module';
+import { KyCheckboxModule } from './ky-checkbox/ky-checkbox.module';
+import { KyCleanModule } from './ky-clean/ky-clean.module';
+import { KyComboOptionTemplateDirective } from './ky-combo/ky-combo-option-template.directive';
+import { KyComboComponent } from './ky-combo/ky-combo.component';
+import { KyDecimalComponent } from './ky-decimal/ky-decimal.component';
+import { KyFieldContainerModule } from './ky-field-container/ky-field-container.module';
+import { KyEmailComponent } from './ky-input/ky-email.component';
+import { KyInputComponent } from './ky-input/ky-input.component';
+import { KyLoginComponent } from './ky-input/ky-login.component';
+import { KyNumberComponent } from './ky-input/ky-number.component';
+import { KyPasswordComponent } from './ky-input/ky-password.component';
+import { KyUrlComponent } from './ky-input/ky-url.component';
+import { KyLabelModule } from './ky-label/ky-label.module';
+import { KyRadioGroupComponent } from './ky-radio/ky-radio-group.component';
+import { KyRadioComponent } from './ky-radio/ky-radio.component';
+import { KySelectComponent } from './ky-select/ky-select.component';
+import { KySwitchComponent } from './ky-switch/ky-switch.component';
+import { KyTextareaComponent } from './ky-textarea/ky-textarea.component';
+
+/**
+ * The one module through which screens get the kit's form fields. The HTTP client of the combo's server
+ * lists comes from the app's root providers, so the app's interceptors apply to it.
+ */
+@NgModule({
+  imports: [
+    CommonModule,
+    FormsModule,
+    KyButtonModule,
+    KyCleanModule,
+    KyCheckboxGroupModule,
+    KyFieldContainerModule,
+    KyLoadingModule,
+    KyModalModule,
+    KyIconModule,
+    KyCheckboxModule,
+    KyLabelModule,
+  ],
+  declarations: [
+    KyComboComponent,
+    KyComboOptionTemplateDirective,
+    KyDecimalComponent,
+    KyEmailComponent,
+    KyInputComponent,
+    KyLoginComponent,
+    KyNumberComponent,
+    KyPasswordComponent,
+    KyRadioGroupComponent,
+    KySelectComponent,
+    KySwitchComponent,
+    KyTextareaComponent,
+    KyUrlComponent,
+    KyRadioComponent,
+  ],
+  exports: [
+    KyCheckboxGroupModule,
+    KyCleanModule,
+    KyComboComponent,
+    KyComboOptionTemplateDirective,
+    KyDecimalComponent,
+    KyEmailComponent,
+    KyFieldContainerModule,
+    KyInputComponent,
+    KyLoginComponent,
+    KyNumberComponent,
+    KyPasswordComponent,
+    KyRadioGroupComponent,
+    KySelectComponent,
+    KySwitchComponent,
+    KyTextareaComponent,
+    KyUrlComponent,
+    KyRadioComponent,
+    KyCheckboxModule,
+    KyLabelModule,
+  ],
+})
+export class KyFieldModule {}

@@ -1,0 +1,101 @@
+import { Directive } from '@angular/core';
+
+import { KyInputGeneric } from './ky-input-generic';
+
+/** Characters that a number field never takes. */
+const BLOCKED_CHARACTERS = /[a-zA-Z:;=_´`^~"'?!@#$%¨&*()><{}çÇ[\]/\\|]/;
+
+const CONTROL_KEYS = ['Backspace', 'ArrowLeft', 'ArrowRight', 'ArrowUp', 'ArrowDown', 'Left', 'Right', 'Up', 'Down', 'Tab', 'Delete'];
+
+/** Key codes of A, C, V and X: select all, copy, paste and cut with Ctrl or Meta. */
+const SHORTCUT_KEY_CODES = [65, 67, 86, 88];
+
+/** Typing, leaving, the key filter and the written value of the number field. */
+@Directive()
+export abstract class KyNumberBaseComponent extends KyInputGeneric {
+  override type = 'number';
+
+  /** The field was last left holding an entry that the input cannot read as a number. */
+  invalidInputValueOnBlur = false;
+
+  override eventOnInput(_event: Event): void {
+    const input = this.input;
+    if (this.mask || !input) {
+      return;
+    }
+    const text = this.validMaxLength(this.maxlength, input.value);
+    this.invalidInputValueOnBlur = false;
+    if (text !== input.value) {
+      input.value = text;
+    }
+    this.callOnChange(this.formatNumber(text));
+  }
+
+  onBlur(event: Event): void {
+    const input = this.input;
+    this.invalidInputValueOnBlur = !!input && input.value === '' && !input.validity.valid;
+    if (this.invalidInputValueOnBlur) {
+      // The model holds no value for an unreadable entry; validation reports it and the text shows under the field.
+      this.callOnChange(null);
+    }
+    this.eventOnBlur(event);
+  }
+
+  onKeyDown(event: KeyboardEvent): void {
+    if (!this.isKeyAllowed(event)) {
+      event.preventDefault();
+      event.stopPropagation();
+    }
+  }
+
+  override validMaxLength(maxlength: number | undefined, text: string): string {
+    if (maxlength && text.length > maxlength) {
+      const cut = text.substring(0, maxlength);
+      return this.isEndWithDot(cut) ? cut.substring(0, cut.length - 1) : cut;
+    }
+    return text;
+  }
+
+  isEndWithDot(text: string): boolean {
+    return text.endsWith('.');
+  }
+
+  formatNumber(text: string): number | null {
+    return text === '' ? null : Number(text);
+  }
+
+  isKeyAllowed(event: KeyboardEvent): boolean {
+    return this.isShortcut(event) || this.isControlKeys(event) || !this.isInvalidKey(event.key);
+  }
+
+  isInvalidKey(key: string | undefined): boolean {
+    return BLOCKED_CHARACTERS.test(key ?? '');
+  }
+
+  isShortcut(event: KeyboardEvent): boolean {
+    return (event.ctrlKey || event.metaKey) && SHORTCUT_KEY_CODES.includes(event.keyCode);
+  }
+
+  isControlKeys(event: KeyboardEvent): boolean {
+    return CONTROL_KEYS.includes(event.key);
+  }
+
+  override writeValueModel(value: unknown): void {
+    const input = this.input;
+    if (input) {
+      if (value || value === 0) {
+        if (this.mask && this.objMask) {
+          input.value = this.objMask.controlFormatting(String(value));
+          if (this.objMask.formatModel && this.onChangePropagate) {
+            this.updateModel(this.objMask.valueToModel);
+          }
+        } else {
+          input.value = String(value);
+        }
+      } else {
+        input.value = '';
+      }
+    }
+    this.changeModel.emit(value);
+  }
+}

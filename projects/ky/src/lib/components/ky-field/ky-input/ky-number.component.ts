@@ -1,0 +1,75 @@
+import { Component, Input } from '@angular/core';
+import { AbstractControl, ValidationErrors } from '@angular/forms';
+
+import { uuid } from '../../../utils/ky-util';
+import { maxFailed, minFailed } from '../../../utils/ky-validators';
+import { kyFieldError } from './ky-input-base.component';
+import { kyFieldProviders } from './ky-input.component';
+import { KyNumberBaseComponent } from './ky-number-base.component';
+
+/** Error text of an entry that is no number; the same in every language. */
+export const kyNumberInvalidText = 'Valor Inválido';
+
+/** A limit is kept when it converts to a number ("abc" and a missing value do not). */
+function readLimit(value: unknown): number | string | null | undefined {
+  return value !== undefined && !Number.isNaN(Number(value)) ? (value as number | string | null) : undefined;
+}
+
+/** Field for a number, with minimum, maximum, step and a key filter. */
+@Component({
+  selector: 'ky-number',
+  templateUrl: './ky-number.component.html',
+  providers: kyFieldProviders(KyNumberComponent),
+  standalone: false,
+})
+export class KyNumberComponent extends KyNumberBaseComponent {
+  id = `ky-number[${uuid()}]`;
+
+  /** Step of the native number input. */
+  @Input('k-step') step = '1';
+
+  min?: number | string | null;
+  max?: number | string | null;
+
+  /** Lowest value allowed. */
+  @Input('k-min') set setMin(value: unknown) {
+    this.min = readLimit(value);
+    this.validateModel();
+  }
+
+  /** Highest value allowed. */
+  @Input('k-max') set setMax(value: unknown) {
+    this.max = readLimit(value);
+    this.validateModel();
+  }
+
+  extraValidation(control: AbstractControl): ValidationErrors | null {
+    if (this.errorPattern === kyNumberInvalidText) {
+      this.errorPattern = '';
+    }
+    if (minFailed(this.min, control.value)) {
+      return kyFieldError('min');
+    }
+    if (maxFailed(this.max, control.value)) {
+      return kyFieldError('max');
+    }
+    if (this.invalidInputValueOnBlur) {
+      this.errorPattern = this.errorPattern || kyNumberInvalidText;
+      return kyFieldError('number');
+    }
+    return null;
+  }
+
+  getErrorPatternMessage(): string {
+    return this.errorPattern && this.containsInvalidClass() ? this.errorPattern : '';
+  }
+
+  containsInvalidClass(): boolean {
+    return this.invalidInputValueOnBlur || this.hasInvalidClass();
+  }
+
+  /** Attribute text of a limit; an unset limit removes the attribute. */
+  limitAttr(limit: number | string | null | undefined): string | null {
+    return limit === undefined || limit === null ? null : String(limit);
+  }
+}

@@ -1,0 +1,42 @@
+import { Component, Input } from '@angular/core';
+import { ValidationErrors } from '@angular/forms';
+
+import { convertToBoolean, uuid } from '../../../utils/ky-util';
+import { kyFieldProviders } from './ky-input.component';
+import { KyInputGeneric } from './ky-input-generic';
+
+/** Field for a secret: hides what is typed, with an eye control that shows it on demand. */
+@Component({
+  selector: 'ky-password',
+  templateUrl: './ky-password.component.html',
+  providers: kyFieldProviders(KyPasswordComponent),
+  standalone: false,
+})
+export class KyPasswordComponent extends KyInputGeneric {
+  id = `ky-password[${uuid()}]`;
+  override type = 'password';
+  visiblePassword = false;
+  hidePasswordPeek = false;
+
+  /** Offers no eye control; switching it on hides the text again. */
+  @Input('k-hide-password-peek') set setHidePasswordPeek(value: unknown) {
+    this.hidePasswordPeek = convertToBoolean(value);
+    if (value) {
+      this.visiblePassword = false;
+      this.type = 'password';
+    }
+  }
+
+  override get autocomplete(): string {
+    return this.noAutocomplete ? 'new-password' : 'on';
+  }
+
+  showPassword(): void {
+    this.visiblePassword = !this.visiblePassword;
+    this.type = this.type === 'password' ? 'text' : 'password';
+  }
+
+  extraValidation(): ValidationErrors | null {
+    return null;
+  }
+}

@@ -1,0 +1,2 @@
+export * from './ky-label.component';
+export * from './ky-label.module';

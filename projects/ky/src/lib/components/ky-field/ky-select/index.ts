@@ -1,0 +1,2 @@
+export * from './ky-select-option.interface';
+export * from './ky-select.component';

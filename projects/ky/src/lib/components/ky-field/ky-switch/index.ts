@@ -1,0 +1,2 @@
+export * from './ky-switch-label-position.enum';
+export * from './ky-switch.component';

@@ -1,0 +1,2 @@
+export * from './ky-textarea-base.component';
+export * from './ky-textarea.component';
