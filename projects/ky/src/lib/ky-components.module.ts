@@ -20,7 +20,7 @@ import { KyLinkModule } from './components/ky-link/ky-link.module';
  * every kit element in its templates. Unused elements cost nothing: the production build drops them.
  */
 @NgModule({
-  imports: [KyDropdownModule, KyFieldModule, KyLabelModule, KyAccordionModule, KyAvatarModule, KyBreadcrumbModule, KyButtonModule, KyIconModule, KyLoadingModule, KyModalModule, KyPopupModule, KySlideModule, KyStepperModule, KyTabsModule, KyLinkModule],
-  exports: [KyDropdownModule, KyFieldModule, KyLabelModule, KyAccordionModule, KyAvatarModule, KyBreadcrumbModule, KyButtonModule, KyIconModule, KyLoadingModule, KyModalModule, KyPopupModule, KySlideModule, KyStepperModule, KyTabsModule, KyLinkModule],
+  imports: [KyAccordionModule, KyAvatarModule, KyBreadcrumbModule, KyButtonModule, KyDropdownModule, KyFieldModule, KyIconModule, KyLoadingModule, KyModalModule, KyPopupModule, KySlideModule, KyStepperModule, KyTabsModule, KyLinkModule, KyLabelModule],
+  exports: [KyAccordionModule, KyAvatarModule, KyBreadcrumbModule, KyButtonModule, KyDropdownModule, KyFieldModule, KyIconModule, KyLoadingModule, KyModalModule, KyPopupModule, KySlideModule, KyStepperModule, KyTabsModule, KyLinkModule, KyLabelModule],
 })
 export class KyComponentsModule {}
