@@ -1,0 +1,9 @@
+import { NgModule } from '@angular/core';
+
+import { SecondsToTimePipe } from './seconds-to-time.pipe';
+
+@NgModule({
+  declarations: [SecondsToTimePipe],
+  exports: [SecondsToTimePipe],
+})
+export class PipesModule {}
