@@ -1,4 +1,4 @@
-import { Component, Input, NgModule, OnInit } from '@angular/core';
+import { Component, Input, NgModule, OnChanges, OnInit } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { createPrivateProperty, InputBoolean, KyBooleanInput, validatePropertyOnLifeCycle } from './ky-decorators';
@@ -24,9 +24,14 @@ class Plain {
   template: '',
   standalone: false,
 })
-class MarkedComponent implements OnInit {
+class MarkedComponent implements OnChanges, OnInit {
   @Input('k-small') @InputBoolean() small?: KyBooleanInput;
+  seenAtChanges: unknown;
   seenAtInit: unknown;
+
+  ngOnChanges(): void {
+    this.seenAtChanges ??= this.small;
+  }
 
   ngOnInit(): void {
     this.seenAtInit = this.small;
@@ -86,6 +91,7 @@ describe('InputBoolean', () => {
     const fixture = TestBed.createComponent(OuterComponent);
     fixture.detectChanges();
     const inner = fixture.debugElement.children.map(child => child.componentInstance as MarkedComponent);
+    expect(inner.map(c => c.seenAtChanges)).toEqual([false, true]);
     expect(inner.map(c => c.seenAtInit)).toEqual([false, true]);
     expect(inner.map(c => c.small)).toEqual([false, true]);
   });

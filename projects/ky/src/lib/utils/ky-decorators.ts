@@ -49,8 +49,8 @@ export type KyBooleanInput = boolean | string | number | null | undefined;
  *
  * A plain field compiled with define semantics (ES2022 class fields) becomes an own property of each instance
  * that hides the accessor kept on the prototype; for such fields the marker converts the value the instance
- * holds and takes over the property when the component initialises (before its own `ngOnInit` runs), so every
- * later write is converted at once.
+ * holds and takes over the property when the component initialises (before its own `ngOnChanges`, when it
+ * has one, and `ngOnInit` run), so every later write is converted at once.
  */
 export function InputBoolean(): PropertyDecorator {
   return (target: any, key: string | symbol): any => {
@@ -85,9 +85,14 @@ export function InputBoolean(): PropertyDecorator {
       },
     };
     Object.defineProperty(target, key, descriptor);
-    validatePropertyOnLifeCycle({ target, property: propertyName }, 'ngOnInit', function (this: any, property: string) {
+    const takeOver = function (this: any, property: string) {
       takeOverOwnField(this, property, descriptor);
-    });
+    };
+    validatePropertyOnLifeCycle({ target, property: propertyName }, 'ngOnInit', takeOver);
+    // A component's own ngOnChanges runs before ngOnInit: it sees converted values too.
+    if (typeof target.ngOnChanges === 'function') {
+      validatePropertyOnLifeCycle({ target, property: propertyName }, 'ngOnChanges', takeOver);
+    }
     return descriptor;
   };
 }
