@@ -5,6 +5,7 @@ import { KyColorPaletteModule } from './services/ky-color-palette/ky-color-palet
 import { KyComponentInjectorModule } from './services/ky-component-injector/ky-component-injector.module';
 import { KyControlPositionModule } from './services/ky-control-position/ky-control-position.module';
 import { KyDateTimeModule } from './services/ky-date/ky-date-time.module';
+import { KyDialogModule } from './services/ky-dialog/ky-dialog.module';
 import { KyLanguageModule } from './services/ky-language/ky-language.module';
 import { KyNotificationModule } from './services/ky-notification/ky-notification.module';
 
@@ -19,6 +20,7 @@ import { KyNotificationModule } from './services/ky-notification/ky-notification
     KyComponentInjectorModule,
     KyControlPositionModule,
     KyDateTimeModule,
+    KyDialogModule,
     KyLanguageModule,
     KyNotificationModule,
   ],
@@ -28,6 +30,7 @@ import { KyNotificationModule } from './services/ky-notification/ky-notification
     KyComponentInjectorModule,
     KyControlPositionModule,
     KyDateTimeModule,
+    KyDialogModule,
     KyNotificationModule,
   ],
 })

@@ -6,6 +6,7 @@ import { KyActiveOverlayService } from './services/ky-active-overlay/ky-active-o
 import { KyColorPaletteService } from './services/ky-color-palette/ky-color-palette.service';
 import { KyControlPositionService } from './services/ky-control-position/ky-control-position.service';
 import { KyDateService } from './services/ky-date/ky-date.service';
+import { KyDialogService } from './services/ky-dialog/ky-dialog.service';
 import { KyI18nService } from './services/ky-i18n/ky-i18n.service';
 import { KyLanguageService } from './services/ky-language/ky-language.service';
 import { KyNotificationService } from './services/ky-notification/ky-notification.service';
@@ -37,6 +38,7 @@ describe('KyModule', () => {
     TestBed.configureTestingModule({ imports: [KyModule] });
     for (const token of [
       KyNotificationService,
+      KyDialogService,
       KyLanguageService,
       KyActiveOverlayService,
       KyColorPaletteService,
@@ -55,5 +57,6 @@ describe('KyModule', () => {
     const feature = createEnvironmentInjector([importProvidersFrom(KyModule)], root);
     expect(feature.get(KyNotificationService)).not.toBe(TestBed.inject(KyNotificationService));
     expect(feature.get(KyActiveOverlayService)).not.toBe(TestBed.inject(KyActiveOverlayService));
+    expect(feature.get(KyDialogService)).not.toBe(TestBed.inject(KyDialogService));
   });
 });
