@@ -22,7 +22,7 @@ const routes: Routes = [
   { path: 'initial-config', loadChildren: placeholder },
   { path: 'service-request', children: placeholderArea, canActivate: [AuthGuard] },
   { path: 'form-list', loadChildren: () => import('./form-list/form-list.module').then((m) => m.FormListPageModule), canActivate: [AuthGuard] },
-  { path: 'form-list-op', children: placeholderArea, canActivate: [AuthGuard] },
+  { path: 'form-list-op', loadChildren: () => import('./form-list-op/form-list-op.module').then((m) => m.FormListOpPageModule), canActivate: [AuthGuard] },
   { path: 'about', loadChildren: () => import('./shared/pages/about/about.module').then((m) => m.AboutPageModule) },
   { path: 'licenses', loadChildren: () => import('./shared/pages/licenses/licenses.module').then((m) => m.LicensesPageModule) },
   {
