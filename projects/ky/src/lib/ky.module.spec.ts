@@ -1,6 +1,10 @@
+import { HTTP_INTERCEPTORS } from '@angular/common/http';
 import { Component, createEnvironmentInjector, EnvironmentInjector, importProvidersFrom, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 
+import { KyTooltipDirective } from './components/ky-tooltip/ky-tooltip.directive';
+import { KyHttpRequestInterceptorService } from './interceptors/ky-http-request/ky-http-request-interceptor.service';
 import { KyModule } from './ky.module';
 import { KyActiveOverlayService } from './services/ky-active-overlay/ky-active-overlay.service';
 import { KyColorPaletteService } from './services/ky-color-palette/ky-color-palette.service';
@@ -13,7 +17,7 @@ import { KyNotificationService } from './services/ky-notification/ky-notificatio
 
 @Component({
   selector: 'ky-root-module-host-test',
-  template: `<ky-button k-label="Save"></ky-button><span class="time">{{ '14:05:09.5' | ky_time: 'HH:mm' }}</span>`,
+  template: `<ky-button k-label="Save" k-tooltip="Saves the report"></ky-button><span class="time">{{ '14:05:09.5' | ky_time: 'HH:mm' }}</span>`,
   standalone: false,
 })
 class HostComponent {}
@@ -25,13 +29,14 @@ class HostComponent {}
 class FeatureModule {}
 
 describe('KyModule', () => {
-  it('lets a module that imports only the kit root place kit elements and pipes', () => {
+  it('lets a module that imports only the kit root place kit elements, directives and pipes', () => {
     TestBed.configureTestingModule({ imports: [FeatureModule] });
     const fixture = TestBed.createComponent(HostComponent);
     fixture.detectChanges();
     const element = fixture.nativeElement as HTMLElement;
     expect(element.querySelector('ky-button')).not.toBeNull();
     expect(element.querySelector('.time')?.textContent).toBe('14:05');
+    expect(fixture.debugElement.query(By.directive(KyTooltipDirective))).not.toBeNull();
   });
 
   it('provides the kit services; translation tables only come with the translation module', () => {
@@ -49,6 +54,12 @@ describe('KyModule', () => {
     }
     // The root translation service exists so that nothing fails to build, but it knows no tables.
     expect(TestBed.inject(KyI18nService).varI18n).toEqual({});
+  });
+
+  it('installs the kit request interceptors', () => {
+    TestBed.configureTestingModule({ imports: [KyModule] });
+    const interceptors = TestBed.inject(HTTP_INTERCEPTORS);
+    expect(interceptors.some(interceptor => interceptor instanceof KyHttpRequestInterceptorService)).toBe(true);
   });
 
   it('gives a module loaded on demand its own notification service and overlay stack', () => {
