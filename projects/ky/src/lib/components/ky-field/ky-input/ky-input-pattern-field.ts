@@ -14,7 +14,10 @@ export abstract class KyInputPatternField extends KyInputGeneric implements OnDe
   override afterViewInit(): void {
     setTimeout(() => {
       if (!this.onChangePropagate && this.input) {
-        this.keyupListener = () => this.validateClassesForPattern();
+        this.keyupListener = () => {
+          this.validateClassesForPattern();
+          this.cd.markForCheck();
+        };
         this.input.addEventListener('keyup', this.keyupListener);
       }
     });
