@@ -165,10 +165,13 @@ describe('KyMask', () => {
     expect(element.value).toBe('12');
   });
 
-  it('Tab and Ctrl combinations are left to the platform', () => {
+  it('Tab, soft-keyboard composition and Ctrl combinations are left to the platform', () => {
     const mask = new KyMask('99:99');
     const element = field('12');
     expect(press(mask, element, 'Tab').defaultPrevented).toBe(false);
+    const composing = { keyCode: 229, key: 'Unidentified', target: element, prevented: false, preventDefault() { this.prevented = true; } };
+    mask.keydown(composing);
+    expect(composing.prevented).toBe(false);
     expect(press(mask, element, 'c', { ctrl: true }).defaultPrevented).toBe(false);
     expect(element.value).toBe('12');
   });

@@ -12,6 +12,8 @@ const KEY_RIGHT = 39;
 const KEY_DOWN = 40;
 const KEY_DELETE = 46;
 const KEY_META = 91;
+/** What soft keyboards report while they compose text: the key is unknown until the text arrives. */
+const KEY_COMPOSITION = 229;
 
 /** What the engine needs of a field. */
 interface KyMaskField {
@@ -79,7 +81,8 @@ export class KyMask {
   }
 
   keydown(event: KyMaskKeyboardEvent): void {
-    if (!this.mask || event.keyCode === KEY_TAB) {
+    // Soft keyboards cannot have their composed text held back: it reaches the field, which formats it later.
+    if (!this.mask || event.keyCode === KEY_TAB || event.keyCode === KEY_COMPOSITION) {
       return;
     }
     const withModifier = !!(event.ctrlKey || event.metaKey);
