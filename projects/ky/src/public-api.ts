@@ -36,3 +36,4 @@ export * from './lib/ky-pipes.module';
 export * from './lib/ky-services.module';
 export * from './lib/interceptors/ky-http-request/index';
 export * from './lib/components/ky-tooltip/index';
+export * from './lib/components/ky-container/index';

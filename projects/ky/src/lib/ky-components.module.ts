@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { KyContainerModule } from './components/ky-container/ky-container.module';
 import { KyDropdownModule } from './components/ky-dropdown/ky-dropdown.module';
 import { KyFieldModule } from './components/ky-field/ky-field.module';
 import { KyLabelModule } from './components/ky-field/ky-label/ky-label.module';
@@ -20,7 +21,7 @@ import { KyLinkModule } from './components/ky-link/ky-link.module';
  * every kit element in its templates. Unused elements cost nothing: the production build drops them.
  */
 @NgModule({
-  imports: [KyAccordionModule, KyAvatarModule, KyBreadcrumbModule, KyButtonModule, KyDropdownModule, KyFieldModule, KyIconModule, KyLoadingModule, KyModalModule, KyPopupModule, KySlideModule, KyStepperModule, KyTabsModule, KyLinkModule, KyLabelModule],
-  exports: [KyAccordionModule, KyAvatarModule, KyBreadcrumbModule, KyButtonModule, KyDropdownModule, KyFieldModule, KyIconModule, KyLoadingModule, KyModalModule, KyPopupModule, KySlideModule, KyStepperModule, KyTabsModule, KyLinkModule, KyLabelModule],
+  imports: [KyAccordionModule, KyAvatarModule, KyBreadcrumbModule, KyButtonModule, KyContainerModule, KyDropdownModule, KyFieldModule, KyIconModule, KyLoadingModule, KyModalModule, KyPopupModule, KySlideModule, KyStepperModule, KyTabsModule, KyLinkModule, KyLabelModule],
+  exports: [KyAccordionModule, KyAvatarModule, KyBreadcrumbModule, KyButtonModule, KyContainerModule, KyDropdownModule, KyFieldModule, KyIconModule, KyLoadingModule, KyModalModule, KyPopupModule, KySlideModule, KyStepperModule, KyTabsModule, KyLinkModule, KyLabelModule],
 })
 export class KyComponentsModule {}

@@ -1,0 +1,3 @@
+export * from './ky-container-base.component';
+export * from './ky-container.component';
+export * from './ky-container.module';
