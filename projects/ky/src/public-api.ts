@@ -37,3 +37,4 @@ export * from './lib/ky-services.module';
 export * from './lib/interceptors/ky-http-request/index';
 export * from './lib/components/ky-tooltip/index';
 export * from './lib/components/ky-container/index';
+export * from './lib/components/ky-divider/index';

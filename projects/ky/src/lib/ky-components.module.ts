@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { KyDividerModule } from './components/ky-divider/ky-divider.module';
 import { KyContainerModule } from './components/ky-container/ky-container.module';
 import { KyDropdownModule } from './components/ky-dropdown/ky-dropdown.module';
 import { KyFieldModule } from './components/ky-field/ky-field.module';
@@ -21,7 +22,7 @@ import { KyLinkModule } from './components/ky-link/ky-link.module';
  * every kit element in its templates. Unused elements cost nothing: the production build drops them.
  */
 @NgModule({
-  imports: [KyAccordionModule, KyAvatarModule, KyBreadcrumbModule, KyButtonModule, KyContainerModule, KyDropdownModule, KyFieldModule, KyIconModule, KyLoadingModule, KyModalModule, KyPopupModule, KySlideModule, KyStepperModule, KyTabsModule, KyLinkModule, KyLabelModule],
-  exports: [KyAccordionModule, KyAvatarModule, KyBreadcrumbModule, KyButtonModule, KyContainerModule, KyDropdownModule, KyFieldModule, KyIconModule, KyLoadingModule, KyModalModule, KyPopupModule, KySlideModule, KyStepperModule, KyTabsModule, KyLinkModule, KyLabelModule],
+  imports: [KyAccordionModule, KyAvatarModule, KyBreadcrumbModule, KyButtonModule, KyContainerModule, KyDividerModule, KyDropdownModule, KyFieldModule, KyIconModule, KyLoadingModule, KyModalModule, KyPopupModule, KySlideModule, KyStepperModule, KyTabsModule, KyLinkModule, KyLabelModule],
+  exports: [KyAccordionModule, KyAvatarModule, KyBreadcrumbModule, KyButtonModule, KyContainerModule, KyDividerModule, KyDropdownModule, KyFieldModule, KyIconModule, KyLoadingModule, KyModalModule, KyPopupModule, KySlideModule, KyStepperModule, KyTabsModule, KyLinkModule, KyLabelModule],
 })
 export class KyComponentsModule {}

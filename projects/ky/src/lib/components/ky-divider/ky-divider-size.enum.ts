@@ -1,0 +1,6 @@
+/** Thicknesses of the divider line. */
+export enum KyDividerSize {
+  small = 'small',
+  medium = 'medium',
+  large = 'large',
+}
