@@ -38,3 +38,4 @@ export * from './lib/interceptors/ky-http-request/index';
 export * from './lib/components/ky-tooltip/index';
 export * from './lib/components/ky-container/index';
 export * from './lib/components/ky-divider/index';
+export * from './lib/components/ky-progress/index';
