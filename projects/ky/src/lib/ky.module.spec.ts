@@ -1,5 +1,11 @@
 import { HTTP_INTERCEPTORS } from '@angular/common/http';
-import { Component, createEnvironmentInjector, EnvironmentInjector, importProvidersFrom, NgModule } from '@angular/core';
+import {
+  Component,
+  createEnvironmentInjector,
+  EnvironmentInjector,
+  importProvidersFrom,
+  NgModule,
+} from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 
@@ -17,7 +23,8 @@ import { KyNotificationService } from './services/ky-notification/ky-notificatio
 
 @Component({
   selector: 'ky-root-module-host-test',
-  template: `<ky-button k-label="Save" k-tooltip="Saves the report"></ky-button><span class="time">{{ '14:05:09.5' | ky_time: 'HH:mm' }}</span>`,
+  template: `<ky-button k-label="Save" k-tooltip="Saves the report"></ky-button
+    ><span class="time">{{ '14:05:09.5' | ky_time: 'HH:mm' }}</span>`,
   standalone: false,
 })
 class HostComponent {}
@@ -59,7 +66,9 @@ describe('KyModule', () => {
   it('installs the kit request interceptors', () => {
     TestBed.configureTestingModule({ imports: [KyModule] });
     const interceptors = TestBed.inject(HTTP_INTERCEPTORS);
-    expect(interceptors.some(interceptor => interceptor instanceof KyHttpRequestInterceptorService)).toBe(true);
+    expect(
+      interceptors.some((interceptor) => interceptor instanceof KyHttpRequestInterceptorService),
+    ).toBe(true);
   });
 
   it('gives a module loaded on demand its own notification service and overlay stack', () => {

@@ -1,7 +1,12 @@
 import { Component, Input, NgModule, OnChanges, OnInit } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { createPrivateProperty, InputBoolean, KyBooleanInput, validatePropertyOnLifeCycle } from './ky-decorators';
+import {
+  createPrivateProperty,
+  InputBoolean,
+  KyBooleanInput,
+  validatePropertyOnLifeCycle,
+} from './ky-decorators';
 
 class Plain {
   @InputBoolean() flag?: KyBooleanInput;
@@ -90,10 +95,12 @@ describe('InputBoolean', () => {
     TestBed.configureTestingModule({ imports: [MarkedTestModule] });
     const fixture = TestBed.createComponent(OuterComponent);
     fixture.detectChanges();
-    const inner = fixture.debugElement.children.map(child => child.componentInstance as MarkedComponent);
-    expect(inner.map(c => c.seenAtChanges)).toEqual([false, true]);
-    expect(inner.map(c => c.seenAtInit)).toEqual([false, true]);
-    expect(inner.map(c => c.small)).toEqual([false, true]);
+    const inner = fixture.debugElement.children.map(
+      (child) => child.componentInstance as MarkedComponent,
+    );
+    expect(inner.map((c) => c.seenAtChanges)).toEqual([false, true]);
+    expect(inner.map((c) => c.seenAtInit)).toEqual([false, true]);
+    expect(inner.map((c) => c.small)).toEqual([false, true]);
   });
 });
 
@@ -122,16 +129,24 @@ describe('validatePropertyOnLifeCycle', () => {
       }
     }
     class WithoutInit {}
-    validatePropertyOnLifeCycle({ target: WithInit.prototype, property: 'p' }, 'start', function (this: WithInit, property) {
-      calls.push(`check ${property} on ${this.name}`);
-    });
+    validatePropertyOnLifeCycle(
+      { target: WithInit.prototype, property: 'p' },
+      'start',
+      function (this: WithInit, property) {
+        calls.push(`check ${property} on ${this.name}`);
+      },
+    );
     new WithInit().start();
     expect(calls).toEqual(['check p on x', 'init']);
 
     const seen: unknown[] = [];
-    validatePropertyOnLifeCycle({ target: WithoutInit.prototype, property: 'q' }, 'start', (property, target) => {
-      seen.push(property, target);
-    });
+    validatePropertyOnLifeCycle(
+      { target: WithoutInit.prototype, property: 'q' },
+      'start',
+      (property, target) => {
+        seen.push(property, target);
+      },
+    );
     (new WithoutInit() as unknown as { start(): void }).start();
     expect(seen).toEqual(['q', WithoutInit.prototype]);
   });

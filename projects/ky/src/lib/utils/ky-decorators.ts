@@ -6,10 +6,16 @@ import { convertToBoolean } from './ky-util';
  * Gives the private name under which a marker keeps a property's value ("$$__" + name) and creates that
  * property on the target (writable, initially absent). Warns when the target already owns it.
  */
-export function createPrivateProperty(target: any, propertyName: string, decoratorName: string): string {
+export function createPrivateProperty(
+  target: any,
+  propertyName: string,
+  decoratorName: string,
+): string {
   const privateName = `$$__${propertyName}`;
   if (Object.prototype.hasOwnProperty.call(target, privateName)) {
-    console.warn(`The prop "${privateName}" is already exist, it will be overrided by ${decoratorName} decorator.`);
+    console.warn(
+      `The prop "${privateName}" is already exist, it will be overrided by ${decoratorName} decorator.`,
+    );
   }
   Object.defineProperty(target, privateName, {
     configurable: true,

@@ -132,7 +132,11 @@ describe('external links', () => {
   it('openExternalLink opens a new window without a handle on this one', () => {
     const spy = vi.spyOn(window, 'open').mockReturnValue(null);
     openExternalLink('https://example.com');
-    expect(spy).toHaveBeenCalledWith('https://example.com', '_blank', expect.stringContaining('noopener'));
+    expect(spy).toHaveBeenCalledWith(
+      'https://example.com',
+      '_blank',
+      expect.stringContaining('noopener'),
+    );
     spy.mockRestore();
   });
 });
@@ -160,7 +164,7 @@ describe('getFocusableElements', () => {
       <input id="i2" type="hidden" />
       <a id="a1" href="/x">x</a>
       <a id="a2">x</a>`;
-    expect(getFocusableElements(root).map(el => el.id)).toEqual(['b1', 's1', 'i1', 'a1']);
+    expect(getFocusableElements(root).map((el) => el.id)).toEqual(['b1', 's1', 'i1', 'a1']);
   });
 });
 
@@ -207,21 +211,27 @@ describe('option lists', () => {
     ];
     const same = options;
     removeDuplicatedOptions(options);
-    expect(same.map(o => o.label)).toEqual(['a', 'b', 'd']);
+    expect(same.map((o) => o.label)).toEqual(['a', 'b', 'd']);
   });
 
   it('the field-value variants compare the named field', () => {
-    const options: Record<string, unknown>[] = [{ id: 1 }, { id: null }, { id: 1 }, { id: undefined }, { id: 2 }];
+    const options: Record<string, unknown>[] = [
+      { id: 1 },
+      { id: null },
+      { id: 1 },
+      { id: undefined },
+      { id: 2 },
+    ];
     removeDuplicatedOptionsWithFieldValue(options, 'id');
-    expect(options.map(o => o['id'])).toEqual([1, null, undefined, 2]);
+    expect(options.map((o) => o['id'])).toEqual([1, null, undefined, 2]);
     removeUndefinedAndNullOptionsWithFieldValue(options, 'id');
-    expect(options.map(o => o['id'])).toEqual([1, 2]);
+    expect(options.map((o) => o['id'])).toEqual([1, 2]);
   });
 
   it('removeUndefinedAndNullOptions drops absent and null values but keeps 0 and ""', () => {
     const options: { value?: unknown }[] = [{ value: 0 }, { value: null }, {}, { value: '' }];
     removeUndefinedAndNullOptions(options);
-    expect(options.map(o => o.value)).toEqual([0, '']);
+    expect(options.map((o) => o.value)).toEqual([0, '']);
   });
 
   it('sortOptionsByProperty sorts by lower-case text and keeps ties in order', () => {
@@ -232,7 +242,7 @@ describe('option lists', () => {
       { label: 'alpha', n: 4 },
     ];
     sortOptionsByProperty(options, 'label');
-    expect(options.map(o => o.n)).toEqual([2, 4, 1, 3]);
+    expect(options.map((o) => o.n)).toEqual([2, 4, 1, 3]);
   });
 });
 
@@ -262,7 +272,15 @@ describe('sortFields', () => {
       { name: 'text', order: '1' as unknown },
       { name: 'half', order: 0.5 },
     ];
-    expect(sortFields(fields).map(f => f.name)).toEqual(['half', 'one', 'two', 'three', 'none', 'zero', 'text']);
+    expect(sortFields(fields).map((f) => f.name)).toEqual([
+      'half',
+      'one',
+      'two',
+      'three',
+      'none',
+      'zero',
+      'text',
+    ]);
   });
 
   it('takes an empty list when none is given', () => {

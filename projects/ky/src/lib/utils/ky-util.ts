@@ -81,7 +81,9 @@ export function isEquals(a: unknown, b: unknown): boolean {
   if (keys.length !== Object.keys(right).length) {
     return false;
   }
-  return keys.every(key => Object.prototype.hasOwnProperty.call(right, key) && isEquals(left[key], right[key]));
+  return keys.every(
+    (key) => Object.prototype.hasOwnProperty.call(right, key) && isEquals(left[key], right[key]),
+  );
 }
 
 /** The text with its first character in upper case. */
@@ -96,7 +98,8 @@ export function capitalizeFirstLetter(text: string): string {
 export function convertNumberToDecimal(value: number, decimals: number): number {
   const places = Math.max(0, Math.trunc(decimals) || 0);
   const factor = Math.pow(10, places);
-  const rounded = Math.sign(value) * Math.round(Math.abs(value) * factor + Number.EPSILON * factor) / factor;
+  const rounded =
+    (Math.sign(value) * Math.round(Math.abs(value) * factor + Number.EPSILON * factor)) / factor;
   return Number.isFinite(rounded) ? rounded : value;
 }
 
@@ -113,9 +116,11 @@ export function uuid(): string {
   if (cryptoApi && typeof cryptoApi.getRandomValues === 'function') {
     const bytes = new Uint8Array(8);
     cryptoApi.getRandomValues(bytes);
-    random = Array.from(bytes, b => b.toString(16).padStart(2, '0')).join('');
+    random = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
   } else {
-    random = Math.floor(Math.random() * 0xffffffff).toString(16).padStart(8, '0');
+    random = Math.floor(Math.random() * 0xffffffff)
+      .toString(16)
+      .padStart(8, '0');
   }
   return `${random.slice(0, 8)}-${random.slice(8)}-${Date.now().toString(36)}-${uuidCounter.toString(36)}`;
 }
@@ -162,7 +167,9 @@ export function isFirefox(): boolean {
 }
 
 /** True when the key of the event is Enter (keypad Enter included). */
-export function isKeyCodeEnter(event: KeyboardEvent | { key?: string; keyCode?: number; which?: number } | null | undefined): boolean {
+export function isKeyCodeEnter(
+  event: KeyboardEvent | { key?: string; keyCode?: number; which?: number } | null | undefined,
+): boolean {
   if (!event) {
     return false;
   }
@@ -170,11 +177,15 @@ export function isKeyCodeEnter(event: KeyboardEvent | { key?: string; keyCode?: 
 }
 
 /** True when the key of the event is the space bar. */
-export function isKeyCodeSpace(event: KeyboardEvent | { key?: string; keyCode?: number; which?: number } | null | undefined): boolean {
+export function isKeyCodeSpace(
+  event: KeyboardEvent | { key?: string; keyCode?: number; which?: number } | null | undefined,
+): boolean {
   if (!event) {
     return false;
   }
-  return event.key === ' ' || event.key === 'Spacebar' || event.keyCode === 32 || event.which === 32;
+  return (
+    event.key === ' ' || event.key === 'Spacebar' || event.keyCode === 32 || event.which === 32
+  );
 }
 
 const FOCUSABLE_SELECTOR = [
@@ -195,7 +206,7 @@ export function getFocusableElements(element: Element | null | undefined): HTMLE
     return [];
   }
   return Array.from(element.querySelectorAll<HTMLElement>(FOCUSABLE_SELECTOR)).filter(
-    el => !el.hasAttribute('disabled') && el.getAttribute('tabindex') !== '-1',
+    (el) => !el.hasAttribute('disabled') && el.getAttribute('tabindex') !== '-1',
   );
 }
 
@@ -252,12 +263,15 @@ export function removeDuplicatedOptions<T extends object>(options: T[]): void {
 }
 
 /** Removes, in place, every option whose field `fieldValue` repeats an earlier option's. */
-export function removeDuplicatedOptionsWithFieldValue<T extends object>(options: T[], fieldValue: string): void {
+export function removeDuplicatedOptionsWithFieldValue<T extends object>(
+  options: T[],
+  fieldValue: string,
+): void {
   if (!Array.isArray(options)) {
     return;
   }
   const seen = new Set<unknown>();
-  removeInPlace(options, option => {
+  removeInPlace(options, (option) => {
     const value = (option as KyOption)?.[fieldValue];
     if (seen.has(value)) {
       return false;
@@ -273,11 +287,14 @@ export function removeUndefinedAndNullOptions<T extends object>(options: T[]): v
 }
 
 /** Removes, in place, every option whose field `fieldValue` is absent or null. */
-export function removeUndefinedAndNullOptionsWithFieldValue<T extends object>(options: T[], fieldValue: string): void {
+export function removeUndefinedAndNullOptionsWithFieldValue<T extends object>(
+  options: T[],
+  fieldValue: string,
+): void {
   if (!Array.isArray(options)) {
     return;
   }
-  removeInPlace(options, option => {
+  removeInPlace(options, (option) => {
     const value = (option as KyOption)?.[fieldValue];
     return value !== undefined && value !== null;
   });
@@ -311,7 +328,10 @@ export function sortOptionsByProperty<T extends object>(options: T[], property: 
  * Sorts fields in place: those with a valid order (a number > 0) first, ascending; all others after them in
  * the order they had.
  */
-export function sortFields<T extends { order?: unknown }>(fields: T[] = [], defaultOrdering = -1): T[] {
+export function sortFields<T extends { order?: unknown }>(
+  fields: T[] = [],
+  defaultOrdering = -1,
+): T[] {
   const effective = (field: T) => {
     const order = field?.order;
     return typeof order === 'number' && order > 0 ? order : defaultOrdering;
@@ -339,7 +359,9 @@ export function getFormattedLink(link?: string | null): string {
 }
 
 function isInvalidSortValue(value: unknown): boolean {
-  return value === undefined || value === null || (typeof value === 'number' && Number.isNaN(value));
+  return (
+    value === undefined || value === null || (typeof value === 'number' && Number.isNaN(value))
+  );
 }
 
 /** A comparison for sorting: texts in lower case; absent, null and not-a-number first when ascending. */

@@ -19,9 +19,12 @@ describe('field validators', () => {
     [true, false, ['a'], false],
     [true, true, '', false],
     [false, false, '', false],
-  ])('requiredFailed(required %s, disabled %s, %j) is %s', (required, disabled, value, expected) => {
-    expect(requiredFailed(required, disabled, value)).toBe(expected);
-  });
+  ])(
+    'requiredFailed(required %s, disabled %s, %j) is %s',
+    (required, disabled, value, expected) => {
+      expect(requiredFailed(required, disabled, value)).toBe(expected);
+    },
+  );
 
   it('length checks count the value as text and pass empty values', () => {
     expect(maxlengthFailed(3, 'abcd')).toBe(true);

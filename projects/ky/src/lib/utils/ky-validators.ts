@@ -4,7 +4,12 @@
  */
 
 function isEmpty(value: unknown): boolean {
-  return value === undefined || value === null || value === '' || (Array.isArray(value) && value.length === 0);
+  return (
+    value === undefined ||
+    value === null ||
+    value === '' ||
+    (Array.isArray(value) && value.length === 0)
+  );
 }
 
 function toNumber(value: unknown): number | undefined {
@@ -42,13 +47,19 @@ export function minlengthFailed(minlength: number | null | undefined, value: unk
 }
 
 /** Fails when a pattern is given and the value does not match it (anywhere, unless the pattern anchors). */
-export function patternFailed(pattern: string | RegExp | null | undefined, value: unknown): boolean {
+export function patternFailed(
+  pattern: string | RegExp | null | undefined,
+  value: unknown,
+): boolean {
   if (!pattern || isEmpty(value)) {
     return false;
   }
   let regex: RegExp;
   try {
-    regex = pattern instanceof RegExp ? new RegExp(pattern.source, pattern.flags.replace('g', '')) : new RegExp(pattern);
+    regex =
+      pattern instanceof RegExp
+        ? new RegExp(pattern.source, pattern.flags.replace('g', ''))
+        : new RegExp(pattern);
   } catch {
     return false;
   }

@@ -11,12 +11,28 @@ function floating(width: number, height: number): HTMLElement {
     const top = parseFloat(element.style.top) || 0;
     const left = parseFloat(element.style.left) || 0;
     const w = element.style.width ? parseFloat(element.style.width) : width;
-    return { top, left, width: w, height, bottom: top + height, right: left + w, x: left, y: top, toJSON: () => ({}) };
+    return {
+      top,
+      left,
+      width: w,
+      height,
+      bottom: top + height,
+      right: left + w,
+      x: left,
+      y: top,
+      toJSON: () => ({}),
+    };
   };
   return element;
 }
 
-function target(top: number, left: number, width: number, height: number, clientWidth = width): HTMLElement {
+function target(
+  top: number,
+  left: number,
+  width: number,
+  height: number,
+  clientWidth = width,
+): HTMLElement {
   const element = document.createElement('button');
   element.getBoundingClientRect = () => ({
     top,
@@ -46,8 +62,13 @@ describe('KyControlPositionService', () => {
     Object.defineProperty(window, 'innerHeight', { configurable: true, value: WINDOW.height });
     service = new KyControlPositionService();
     tried = [];
-    const original = (service as unknown as { setPosition(p: string): void }).setPosition.bind(service);
-    vi.spyOn(service as unknown as { setPosition(p: string): void }, 'setPosition').mockImplementation(p => {
+    const original = (service as unknown as { setPosition(p: string): void }).setPosition.bind(
+      service,
+    );
+    vi.spyOn(
+      service as unknown as { setPosition(p: string): void },
+      'setPosition',
+    ).mockImplementation((p) => {
       tried.push(p);
       original(p);
     });
@@ -185,7 +206,7 @@ describe('KyControlPositionService', () => {
     expect(service.getArrowDirection()).toBe('bottom');
   });
 
-  it('custom walk from a position missing in the list ends at the list\'s last entry', () => {
+  it("custom walk from a position missing in the list ends at the list's last entry", () => {
     const element = floating(200, 900);
     service.setElements(element, 8, target(380, 400, 100, 40), ['top', 'bottom']);
     service.adjustPosition('right');
@@ -199,7 +220,7 @@ describe('KyControlPositionService', () => {
     expect(tried).toEqual(['bottom', 'left', 'left-top']);
   });
 
-  it('sets the element as wide as the target\'s inner width before measuring', () => {
+  it("sets the element as wide as the target's inner width before measuring", () => {
     const element = floating(200, 100);
     service.setElements(element, 4, target(300, 400, 100, 40, 96), undefined, true);
     service.adjustPosition('bottom');
@@ -224,7 +245,12 @@ describe('KyControlPositionService', () => {
     expect(service.getMainPosition('left-bottom')).toBe('left');
     expect(service.getMainPosition('top')).toBe('top');
     expect(service.getMainPositions()).toEqual(['top', 'right', 'bottom', 'left']);
-    service.setElements(floating(1, 1), 0, undefined, ['bottom-left', 'top-left', 'bottom-right', 'top-right']);
+    service.setElements(floating(1, 1), 0, undefined, [
+      'bottom-left',
+      'top-left',
+      'bottom-right',
+      'top-right',
+    ]);
     expect(service.getMainPositions()).toEqual(['bottom', 'top']);
     expect(service.nextPosition('b', ['a', 'b', 'c'])).toBe('c');
     expect(service.nextPosition('c', ['a', 'b', 'c'])).toBe('a');

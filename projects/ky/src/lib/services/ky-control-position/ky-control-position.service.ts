@@ -92,7 +92,9 @@ export class KyControlPositionService {
 
   getMainPositions(): string[] {
     if (Array.isArray(this.customPositions) && this.customPositions.length > 0) {
-      return Array.from(new Set(this.customPositions.map(position => this.getMainPosition(position))));
+      return Array.from(
+        new Set(this.customPositions.map((position) => this.getMainPosition(position))),
+      );
     }
     return [...kyControlPositionMainSides];
   }
@@ -165,7 +167,11 @@ export class KyControlPositionService {
     this.arrowDirection = placement.arrow;
   }
 
-  private centredPlacement(position: string, t: KyBox, e: KyBox): { top: number; left: number; arrow: string } | undefined {
+  private centredPlacement(
+    position: string,
+    t: KyBox,
+    e: KyBox,
+  ): { top: number; left: number; arrow: string } | undefined {
     const o = this.elementOffset;
     const arrowSpan = this.offsetArrow + this.differenceDiagonalToWidthArrow;
     const above = t.top - e.height - o;
@@ -196,7 +202,11 @@ export class KyControlPositionService {
       case 'left':
         return { top: centreY - e.height / 2, left: toLeft, arrow: 'right' };
       case 'left-top':
-        return { top: centreY - (e.height - this.offsetArrow), left: toLeft, arrow: 'right-bottom' };
+        return {
+          top: centreY - (e.height - this.offsetArrow),
+          left: toLeft,
+          arrow: 'right-bottom',
+        };
       case 'left-bottom':
         return { top: centreY - this.offsetArrow, left: toLeft, arrow: 'right-top' };
       default:
@@ -204,7 +214,11 @@ export class KyControlPositionService {
     }
   }
 
-  private cornerPlacement(position: string, t: KyBox, e: KyBox): { top: number; left: number; arrow: string } | undefined {
+  private cornerPlacement(
+    position: string,
+    t: KyBox,
+    e: KyBox,
+  ): { top: number; left: number; arrow: string } | undefined {
     const o = this.elementOffset;
     const rightAligned = t.left - (e.width - t.width);
     switch (position) {

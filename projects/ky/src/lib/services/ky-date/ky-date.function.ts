@@ -9,7 +9,14 @@ function readIsoDate(text: string): { year: number; month: number; day: number }
 }
 
 /** A local date of that year, month (1 to 12) and day at the given time; years 0 to 99 kept as written. */
-export function buildLocalDate(year: number, month: number, day: number, hours = 0, minutes = 0, seconds = 0): Date {
+export function buildLocalDate(
+  year: number,
+  month: number,
+  day: number,
+  hours = 0,
+  minutes = 0,
+  seconds = 0,
+): Date {
   const date = new Date(year, month - 1, day, hours, minutes, seconds, 0);
   setYearFrom0To100(date, year);
   return date;
@@ -23,7 +30,11 @@ function twoDigits(value: number): string {
  * The local date of an ISO text's year, month and day: at 00:00:00 with `start`, 23:59:59 with `end`, else
  * local midnight. The time and zone written in the text are not read. Absent for an empty text.
  */
-export function convertIsoToDate(text: string | null | undefined, start?: boolean, end?: boolean): Date | undefined {
+export function convertIsoToDate(
+  text: string | null | undefined,
+  start?: boolean,
+  end?: boolean,
+): Date | undefined {
   if (!text) {
     return undefined;
   }
@@ -49,7 +60,10 @@ export function convertDateToISODate(date: Date | null | undefined): string | nu
  * The ISO date-time text of a date: its "yyyy-mm-dd" text followed by the given time text unchanged, or,
  * without one, by its local time and the device's offset from UTC at that date ("-03:00"). Null without date.
  */
-export function convertDateToISOExtended(date: Date | null | undefined, time?: string | null): string | null {
+export function convertDateToISOExtended(
+  date: Date | null | undefined,
+  time?: string | null,
+): string | null {
   if (!date) {
     return null;
   }

@@ -1,10 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 
-import { convertDateToISODate, convertDateToISOExtended, convertIsoToDate } from './ky-date.function';
+import {
+  convertDateToISODate,
+  convertDateToISOExtended,
+  convertIsoToDate,
+} from './ky-date.function';
 import { KyDateService } from './ky-date.service';
 
 // The test runner runs on Node, whose clock follows the TZ variable as it changes.
-const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } }).process.env;
+const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } })
+  .process.env;
 
 /** Runs a check with the device in another time zone. */
 function inZone(zone: string, check: () => void): void {
@@ -65,7 +70,9 @@ describe('KyDateService', () => {
 
   it('converts with flags to the start or end of the day, keeping years 0 to 99', () => {
     expect(local(service.convertIsoToDate('0050-03-04', true))).toBe('0050-03-04 00:00:00');
-    expect(local(service.convertIsoToDate('2024-03-04T10:00:00-03:00', false, true))).toBe('2024-03-04 23:59:59');
+    expect(local(service.convertIsoToDate('2024-03-04T10:00:00-03:00', false, true))).toBe(
+      '2024-03-04 23:59:59',
+    );
     expect(service.convertIsoToDate('')).toBeUndefined();
   });
 
@@ -74,9 +81,12 @@ describe('KyDateService', () => {
     ['Europe/Berlin', '2024-03-04', '2024-03-04 00:00:00'],
     ['America/Sao_Paulo', '2024-03-04T10:00:00-03:00', '2024-03-04 13:00:00'],
     ['UTC', '2024-03-04T10:00:00Z', '2024-03-04 10:00:00'],
-  ])('in %s, converting %s without flags shows its UTC date and time: %s', (zone, text, expected) => {
-    inZone(zone, () => expect(local(service.convertIsoToDate(text))).toBe(expected));
-  });
+  ])(
+    'in %s, converting %s without flags shows its UTC date and time: %s',
+    (zone, text, expected) => {
+      inZone(zone, () => expect(local(service.convertIsoToDate(text))).toBe(expected));
+    },
+  );
 
   it('writes ISO dates from local fields, years padded', () => {
     const early = new Date(2000, 0, 9);
@@ -128,7 +138,11 @@ describe('KyDateService', () => {
   });
 
   it('reads and splits dates', () => {
-    expect(service.getDateFromIso('2024-06-10T10:00:00Z')).toEqual({ year: 2024, month: 6, day: 10 });
+    expect(service.getDateFromIso('2024-06-10T10:00:00Z')).toEqual({
+      year: 2024,
+      month: 6,
+      day: 10,
+    });
     expect(service.splitDate(new Date(2024, 5, 10))).toEqual({ year: 2024, month: 5, day: 10 });
   });
 });
@@ -151,16 +165,24 @@ describe('ISO date functions', () => {
   });
 
   it('convertDateToISOExtended appends a given time unchanged, or the local time and offset', () => {
-    expect(convertDateToISOExtended(new Date(2024, 2, 4, 15, 0), 'T00:00:01-00:00')).toBe('2024-03-04T00:00:01-00:00');
+    expect(convertDateToISOExtended(new Date(2024, 2, 4, 15, 0), 'T00:00:01-00:00')).toBe(
+      '2024-03-04T00:00:01-00:00',
+    );
     expect(convertDateToISOExtended(null, 'T00:00:01-00:00')).toBeNull();
     inZone('America/Sao_Paulo', () => {
-      expect(convertDateToISOExtended(new Date(2024, 2, 4, 8, 5, 9))).toBe('2024-03-04T08:05:09-03:00');
+      expect(convertDateToISOExtended(new Date(2024, 2, 4, 8, 5, 9))).toBe(
+        '2024-03-04T08:05:09-03:00',
+      );
     });
     inZone('Asia/Kolkata', () => {
-      expect(convertDateToISOExtended(new Date(2024, 2, 4, 8, 5, 9))).toBe('2024-03-04T08:05:09+05:30');
+      expect(convertDateToISOExtended(new Date(2024, 2, 4, 8, 5, 9))).toBe(
+        '2024-03-04T08:05:09+05:30',
+      );
     });
     inZone('UTC', () => {
-      expect(convertDateToISOExtended(new Date(2024, 2, 4, 0, 0, 0))).toBe('2024-03-04T00:00:00+00:00');
+      expect(convertDateToISOExtended(new Date(2024, 2, 4, 0, 0, 0))).toBe(
+        '2024-03-04T00:00:00+00:00',
+      );
     });
   });
 });

@@ -27,7 +27,11 @@ export class KyDateService {
    * The date of an ISO text: with `minDate` its day at 00:00:00, else with `maxDate` at 23:59:59, else the
    * instant the text names, shown as local date and time equal to its UTC ones.
    */
-  convertIsoToDate(text: string | null | undefined, minDate?: boolean, maxDate?: boolean): Date | undefined {
+  convertIsoToDate(
+    text: string | null | undefined,
+    minDate?: boolean,
+    maxDate?: boolean,
+  ): Date | undefined {
     if (!text) {
       return undefined;
     }
@@ -69,10 +73,20 @@ export class KyDateService {
   }
 
   /** The date at the start (minimum) or the end (maximum) of its day; absent for anything else. */
-  getDateForDateRange(date: Date | string | null | undefined, isMinDate: boolean): Date | undefined {
+  getDateForDateRange(
+    date: Date | string | null | undefined,
+    isMinDate: boolean,
+  ): Date | undefined {
     if (date instanceof Date) {
       const time = isMinDate ? [0, 0, 0] : [23, 59, 59];
-      return buildLocalDate(date.getFullYear(), date.getMonth() + 1, date.getDate(), time[0], time[1], time[2]);
+      return buildLocalDate(
+        date.getFullYear(),
+        date.getMonth() + 1,
+        date.getDate(),
+        time[0],
+        time[1],
+        time[2],
+      );
     }
     if (this.isValidIso(date)) {
       return this.convertIsoToDate(date as string, isMinDate, !isMinDate);
@@ -82,8 +96,8 @@ export class KyDateService {
 
   /** True when date A is the same day as B or later (empty texts decide nothing). */
   isDateRangeValid(dateA = '', dateB = ''): boolean {
-    const a = (dateA ?? '').split('-').map(piece => parseInt(piece, 10));
-    const b = (dateB ?? '').split('-').map(piece => parseInt(piece, 10));
+    const a = (dateA ?? '').split('-').map((piece) => parseInt(piece, 10));
+    const b = (dateB ?? '').split('-').map((piece) => parseInt(piece, 10));
     const pieces = Math.max(a.length, b.length);
     for (let index = 0; index < pieces; index++) {
       const left = a[index];

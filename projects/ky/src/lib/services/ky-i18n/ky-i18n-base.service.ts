@@ -53,13 +53,23 @@ export class KyI18nBaseService {
    * complete; requests with names and server contexts never do.
    */
   getLiterals(options: KyI18nLiterals = {}): Observable<KyLiteralTable> {
-    const language = (options.language ? options.language : this.getLanguage() ?? '').toLowerCase();
+    const language = (
+      options.language ? options.language : (this.getLanguage() ?? '')
+    ).toLowerCase();
     const context = options.context ? options.context : this.contextDefault;
     const names = options.literals ?? [];
-    return new Observable<KyLiteralTable>(observer => {
+    return new Observable<KyLiteralTable>((observer) => {
       const subscription = new Subscription();
       if (this.servicesContext[context]) {
-        this.getLiteralsFromContextService(language, context, names, {}, observer, subscription, false);
+        this.getLiteralsFromContextService(
+          language,
+          context,
+          names,
+          {},
+          observer,
+          subscription,
+          false,
+        );
       } else {
         this.getLiteralsFromContextConstant(language, context, names, {}, observer);
       }
@@ -155,7 +165,7 @@ export class KyI18nBaseService {
 
     subscription.add(
       this.getHttpService(this.servicesContext[context], language, names).subscribe({
-        next: answer => {
+        next: (answer) => {
           if (answer && typeof answer === 'object') {
             if (this.useCache) {
               this.updateLocalStorage(language, context, answer);
@@ -168,13 +178,21 @@ export class KyI18nBaseService {
             return;
           }
           if (!portuguesePass) {
-            this.getLiteralsFromContextService(PORTUGUESE, context, names, found, observer, subscription, true);
+            this.getLiteralsFromContextService(
+              PORTUGUESE,
+              context,
+              names,
+              found,
+              observer,
+              subscription,
+              true,
+            );
             return;
           }
           const missing = this.missingNames(names, found);
           found = this.completeFaultLiterals(names, found);
           const nameTexts: KyLiteralTable = {};
-          missing.forEach(name => (nameTexts[name] = name));
+          missing.forEach((name) => (nameTexts[name] = name));
           this.updateVarI18n(PORTUGUESE, context, nameTexts);
           if (this.useCache) {
             this.updateLocalStorage(PORTUGUESE, context, nameTexts);
@@ -225,7 +243,11 @@ export class KyI18nBaseService {
     return result;
   }
 
-  protected searchInLocalStorage(language: string, context: string, names: string[]): KyLiteralTable {
+  protected searchInLocalStorage(
+    language: string,
+    context: string,
+    names: string[],
+  ): KyLiteralTable {
     const result: KyLiteralTable = {};
     for (const name of names) {
       let value: string | null = null;
@@ -252,11 +274,15 @@ export class KyI18nBaseService {
   }
 
   /** GET of the context's server for a language and, when given, a list of names. */
-  protected getHttpService(url: string, language: string, names: string[]): Observable<KyLiteralTable | null> {
+  protected getHttpService(
+    url: string,
+    language: string,
+    names: string[],
+  ): Observable<KyLiteralTable | null> {
     const base = url.endsWith('/') ? url.slice(0, -1) : url;
     let address = `${base}?language=${encodeURIComponent(language)}`;
     if (names.length > 0) {
-      address += `&literals=${names.map(name => encodeURIComponent(name)).join(',')}`;
+      address += `&literals=${names.map((name) => encodeURIComponent(name)).join(',')}`;
     }
     return this.http.get<KyLiteralTable | null>(address);
   }
@@ -281,7 +307,7 @@ export class KyI18nBaseService {
   }
 
   private missingNames(names: string[], found: KyLiteralTable): string[] {
-    return names.filter(name => !found[name]);
+    return names.filter((name) => !found[name]);
   }
 
   private cacheKey(language: string, context: string, name: string): string {

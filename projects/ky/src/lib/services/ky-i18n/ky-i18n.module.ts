@@ -8,7 +8,10 @@ import { KyI18nPipe } from './ky-i18n.pipe';
 import { KyI18nService, returnKyI18nService } from './ky-i18n.service';
 
 /** Start-up step: stores the configuration's default language before the first screen is shown. */
-export function initializeLanguageDefault(config: KyI18nConfig, languageService: KyLanguageService): () => void {
+export function initializeLanguageDefault(
+  config: KyI18nConfig,
+  languageService: KyLanguageService,
+): () => void {
   return () => {
     const language = config?.default?.language;
     if (language) {

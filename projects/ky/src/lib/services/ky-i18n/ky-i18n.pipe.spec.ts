@@ -4,7 +4,11 @@ describe('KyI18nPipe', () => {
   const pipe = new KyI18nPipe();
 
   it.each<[string | undefined | null, unknown, string]>([
-    ['Size limit per file: from {0} to {1}', ['0', '30 MB'], 'Size limit per file: from 0 to 30 MB'],
+    [
+      'Size limit per file: from {0} to {1}',
+      ['0', '30 MB'],
+      'Size limit per file: from 0 to 30 MB',
+    ],
     [
       'Failed to load {0} file(s), as it does not match the format(s): {1}.',
       [2, 'PNG, JPG'],

@@ -43,7 +43,7 @@ function collect(service: KyI18nService, options?: KyI18nLiterals) {
   const tables: KyLiteralTable[] = [];
   let completed = false;
   const subscription = service.getLiterals(options).subscribe({
-    next: table => tables.push(table),
+    next: (table) => tables.push(table),
     complete: () => (completed = true),
   });
   return { tables, isCompleted: () => completed, subscription };
@@ -60,7 +60,7 @@ describe('KyI18nService, constant contexts', () => {
     expect(result.isCompleted()).toBe(true);
   });
 
-  it.each(['en-gb', 'es-us', 'pt-pt'])('falls back to the Portuguese table for %s', language => {
+  it.each(['en-gb', 'es-us', 'pt-pt'])('falls back to the Portuguese table for %s', (language) => {
     const { service } = setup(appConfig, language);
     const result = collect(service);
     expect(result.tables).toEqual([ptTable, ptTable]);
@@ -73,7 +73,10 @@ describe('KyI18nService, constant contexts', () => {
   });
 
   it('yields one empty table for a context it does not hold, and for an unregistered default context', () => {
-    const { service } = setup({ default: { context: 'missing' }, contexts: { other: { 'pt-BR': ptTable } } }, 'pt-BR');
+    const { service } = setup(
+      { default: { context: 'missing' }, contexts: { other: { 'pt-BR': ptTable } } },
+      'pt-BR',
+    );
     const unknown = collect(service, { context: 'nowhere' });
     expect(unknown.tables).toEqual([{}]);
     expect(unknown.isCompleted()).toBe(true);
@@ -100,7 +103,10 @@ describe('KyI18nService, constant contexts', () => {
   });
 
   it('without defaults takes the first context, no cache and stores no default language', () => {
-    const { service } = setup({ contexts: { first: { 'pt-BR': ptTable }, second: { 'pt-BR': enTable } } }, 'pt-BR');
+    const { service } = setup(
+      { contexts: { first: { 'pt-BR': ptTable }, second: { 'pt-BR': enTable } } },
+      'pt-BR',
+    );
     expect(service.contextDefault).toBe('first');
     expect(service.useCache).toBe(false);
     expect(TestBed.inject(KyLanguageService).getLanguageDefault()).toBeUndefined();
@@ -123,9 +129,12 @@ describe('KyI18nService, constant contexts', () => {
   });
 
   it('registering merges tables of the same language and context, later texts winning', () => {
-    const { service } = setup({
-      contexts: { general: { 'pt-BR': { a: '1', b: '2' }, 'PT-br': { b: 'two', c: '3' } } },
-    }, 'pt-br');
+    const { service } = setup(
+      {
+        contexts: { general: { 'pt-BR': { a: '1', b: '2' }, 'PT-br': { b: 'two', c: '3' } } },
+      },
+      'pt-br',
+    );
     expect(collect(service).tables.at(-1)).toEqual({ a: '1', b: 'two', c: '3' });
   });
 });
@@ -136,7 +145,12 @@ describe('KyI18nService, translation servers', () => {
 
   const serverConfig = (cache: boolean): KyI18nConfig => ({
     default: { context: 'general', cache },
-    contexts: { general: { url: 'https://tr.example.com/translations/crm/', 'pt-BR': { add: 'Adicionar (local)' } } },
+    contexts: {
+      general: {
+        url: 'https://tr.example.com/translations/crm/',
+        'pt-BR': { add: 'Adicionar (local)' },
+      },
+    },
   });
 
   it('yields registered texts at once, then the server texts over them, without a "/" before the query', () => {
@@ -154,10 +168,12 @@ describe('KyI18nService, translation servers', () => {
   it('asks for names, caches the answer and serves the cache first next time', () => {
     const { service, http } = setup(serverConfig(true), 'en-US');
     const first = collect(service, { literals: ['add', 'remove'] });
-    http.expectOne('https://tr.example.com/translations/crm?language=en-us&literals=add,remove').flush({
-      add: 'Add',
-      remove: 'Remove',
-    });
+    http
+      .expectOne('https://tr.example.com/translations/crm?language=en-us&literals=add,remove')
+      .flush({
+        add: 'Add',
+        remove: 'Remove',
+      });
     expect(first.tables.at(-1)).toEqual({ add: 'Add', remove: 'Remove' });
     expect(localStorage.getItem('en-us-general-add')).toBe('Add');
 
@@ -166,7 +182,7 @@ describe('KyI18nService, translation servers', () => {
     const again = setup(serverConfig(true), 'en-US');
     const second = collect(again.service, { literals: ['add', 'remove'] });
     expect(second.tables).toEqual([{ add: 'Add', remove: 'Remove' }]);
-    again.http.expectOne(req => req.url.includes('language=en-us')).flush({ add: 'Add!' });
+    again.http.expectOne((req) => req.url.includes('language=en-us')).flush({ add: 'Add!' });
     expect(second.tables.at(-1)).toEqual({ add: 'Add!', remove: 'Remove' });
     again.http.verify();
   });
@@ -174,8 +190,8 @@ describe('KyI18nService, translation servers', () => {
   it('fills missing names from a Portuguese pass, keeping texts of the requested language', () => {
     const { service, http } = setup(serverConfig(true), 'en-US');
     const result = collect(service, { literals: ['add', 'remove', 'ghost'] });
-    http.expectOne(req => req.url.includes('language=en-us')).flush({ add: 'Add' });
-    const pt = http.expectOne(req => req.url.includes('language=pt-br'));
+    http.expectOne((req) => req.url.includes('language=en-us')).flush({ add: 'Add' });
+    const pt = http.expectOne((req) => req.url.includes('language=pt-br'));
     expect(result.tables.at(-1)).toEqual({ add: 'Add' });
     pt.flush({ add: 'Adicionar', remove: 'Remover' });
     expect(result.tables.at(-1)).toEqual({ add: 'Add', remove: 'Remover', ghost: 'ghost' });
@@ -188,8 +204,12 @@ describe('KyI18nService, translation servers', () => {
     const { service, http } = setup(serverConfig(false), 'pt-BR');
     const errors: unknown[] = [];
     const tables: KyLiteralTable[] = [];
-    service.getLiterals({ literals: ['add', 'remove'] }).subscribe({ next: t => tables.push(t), error: e => errors.push(e) });
-    http.expectOne(req => req.url.includes('language=pt-br')).flush('down', { status: 500, statusText: 'Server Error' });
+    service
+      .getLiterals({ literals: ['add', 'remove'] })
+      .subscribe({ next: (t) => tables.push(t), error: (e) => errors.push(e) });
+    http
+      .expectOne((req) => req.url.includes('language=pt-br'))
+      .flush('down', { status: 500, statusText: 'Server Error' });
     expect(tables).toEqual([{ add: 'Adicionar (local)' }]);
     expect(errors).toEqual([]);
     http.verify();

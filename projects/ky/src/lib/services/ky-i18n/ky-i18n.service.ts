@@ -9,7 +9,11 @@ import { KyI18nBaseService } from './ky-i18n-base.service';
 @Injectable({
   providedIn: 'root',
   useFactory: () =>
-    new KyI18nService(inject(I18N_CONFIG, { optional: true }), inject(HttpClient), inject(KyLanguageService)),
+    new KyI18nService(
+      inject(I18N_CONFIG, { optional: true }),
+      inject(HttpClient),
+      inject(KyLanguageService),
+    ),
 })
 export class KyI18nService extends KyI18nBaseService {}
 

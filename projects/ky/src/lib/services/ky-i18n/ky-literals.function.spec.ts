@@ -38,7 +38,10 @@ describe('kit pattern of literal tables', () => {
   });
 
   it('with caller texts, a gap in the language table is filled from "pt" only when the caller gives a record', () => {
-    expect(buildLiteralsWithCaller(tables, 'es', {})).toEqual({ ok: 'Confirmar (es)', close: 'Fechar' });
+    expect(buildLiteralsWithCaller(tables, 'es', {})).toEqual({
+      ok: 'Confirmar (es)',
+      close: 'Fechar',
+    });
     expect(buildLiteralsWithCaller(tables, 'es')).toEqual({ ok: 'Confirmar (es)' });
   });
 
@@ -59,8 +62,14 @@ describe('kit pattern of literal tables', () => {
   });
 
   it('stored default first, and device language', () => {
-    expect(buildLiteralsDefaultFirst(tables, 'ru', 'es')).toEqual({ ok: 'Confirmar (es)', close: 'Закрыть' });
-    expect(buildLiteralsDefaultFirst(tables, 'pt-BR', 'en')).toEqual({ ok: 'Confirm', close: 'Close' });
+    expect(buildLiteralsDefaultFirst(tables, 'ru', 'es')).toEqual({
+      ok: 'Confirmar (es)',
+      close: 'Закрыть',
+    });
+    expect(buildLiteralsDefaultFirst(tables, 'pt-BR', 'en')).toEqual({
+      ok: 'Confirm',
+      close: 'Close',
+    });
     vi.spyOn(navigator, 'language', 'get').mockReturnValue('es-CL');
     expect(buildDeviceLiterals(tables)).toEqual({ ok: 'Confirmar (es)', close: 'Fechar' });
   });

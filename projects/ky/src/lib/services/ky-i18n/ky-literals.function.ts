@@ -13,7 +13,10 @@ export interface KyLiteralTables<T extends object> {
   [language: string]: T;
 }
 
-function tableOf<T extends object>(tables: KyLiteralTables<T>, language: string | null | undefined): T | undefined {
+function tableOf<T extends object>(
+  tables: KyLiteralTables<T>,
+  language: string | null | undefined,
+): T | undefined {
   return language ? tables[language] : undefined;
 }
 
@@ -34,12 +37,18 @@ export function buildLiteralsWithCaller<T extends object>(
 }
 
 /** Texts fixed at creation: the "pt" table, then the component's language over it. */
-export function buildMergedLiterals<T extends object>(tables: KyLiteralTables<T>, language: string): T {
+export function buildMergedLiterals<T extends object>(
+  tables: KyLiteralTables<T>,
+  language: string,
+): T {
   return { ...tables[kyLocaleDefault], ...(tableOf(tables, language) ?? {}) };
 }
 
 /** Texts of the component's own language only (a copy), nothing merged. */
-export function buildOwnLiterals<T extends object>(tables: KyLiteralTables<T>, language: string): T {
+export function buildOwnLiterals<T extends object>(
+  tables: KyLiteralTables<T>,
+  language: string,
+): T {
   return { ...(tableOf(tables, language) ?? tables[kyLocaleDefault]) };
 }
 

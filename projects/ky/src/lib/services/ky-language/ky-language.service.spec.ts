@@ -1,7 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 
 import { kyDefaultLanguage, kyLocaleKey } from './ky-language.constant';
-import { browserLanguage, getBrowserLanguage, getShortLanguage, isLanguage } from './ky-language.function';
+import {
+  browserLanguage,
+  getBrowserLanguage,
+  getShortLanguage,
+  isLanguage,
+} from './ky-language.function';
 import { KyLanguageService } from './ky-language.service';
 
 function setWebViewLanguage(language: string): void {
@@ -101,16 +106,28 @@ describe('KyLanguageService', () => {
   });
 
   it('separators fall back to ",", "." and "/" for languages without records', () => {
-    expect(service.getNumberSeparators('pt-BR')).toEqual({ decimalSeparator: ',', thousandSeparator: '.' });
-    expect(service.getNumberSeparators('en')).toEqual({ decimalSeparator: '.', thousandSeparator: ',' });
+    expect(service.getNumberSeparators('pt-BR')).toEqual({
+      decimalSeparator: ',',
+      thousandSeparator: '.',
+    });
+    expect(service.getNumberSeparators('en')).toEqual({
+      decimalSeparator: '.',
+      thousandSeparator: ',',
+    });
     expect(service.getDateSeparator('xx')).toBe('/');
     expect(service.getDateSeparator('ru')).toBe('.');
   });
 
   it('separators use the short active language when none is given', () => {
     service.setLanguage('en-US');
-    expect(service.getNumberSeparators()).toEqual({ decimalSeparator: '.', thousandSeparator: ',' });
-    expect(service.getNumberSeparators('')).toEqual({ decimalSeparator: '.', thousandSeparator: ',' });
+    expect(service.getNumberSeparators()).toEqual({
+      decimalSeparator: '.',
+      thousandSeparator: ',',
+    });
+    expect(service.getNumberSeparators('')).toEqual({
+      decimalSeparator: '.',
+      thousandSeparator: ',',
+    });
     service.setLanguage('ru');
     expect(service.getDateSeparator()).toBe('.');
   });

@@ -88,8 +88,8 @@ export class KyLanguageService {
 
   getNumberSeparators(language?: string): KyNumberSeparators {
     const lang = language || this.getShortLanguage();
-    const decimal = kyLocaleDecimalSeparatorList.find(item => item.language === lang);
-    const thousand = kyLocaleThousandSeparatorList.find(item => item.language === lang);
+    const decimal = kyLocaleDecimalSeparatorList.find((item) => item.language === lang);
+    const thousand = kyLocaleThousandSeparatorList.find((item) => item.language === lang);
     return {
       decimalSeparator: decimal?.separator || ',',
       thousandSeparator: thousand?.separator || '.',
@@ -98,6 +98,6 @@ export class KyLanguageService {
 
   getDateSeparator(language?: string): string {
     const lang = language || this.getShortLanguage();
-    return kyLocaleDateSeparatorList.find(item => item.locale === lang)?.separator || '/';
+    return kyLocaleDateSeparatorList.find((item) => item.locale === lang)?.separator || '/';
   }
 }

@@ -32,7 +32,12 @@ function field(text = '', caret = text.length, end = caret): HTMLInputElement {
   return input;
 }
 
-function press(mask: KyMask, input: HTMLInputElement, key: string, options: { shift?: boolean; ctrl?: boolean } = {}) {
+function press(
+  mask: KyMask,
+  input: HTMLInputElement,
+  key: string,
+  options: { shift?: boolean; ctrl?: boolean } = {},
+) {
   const event = {
     keyCode: keyCodeOf(key),
     key,
@@ -50,7 +55,13 @@ function press(mask: KyMask, input: HTMLInputElement, key: string, options: { sh
 }
 
 function release(mask: KyMask, input: HTMLInputElement, key: string, shift = false) {
-  mask.keyup({ keyCode: keyCodeOf(key), key, shiftKey: shift, target: input, preventDefault: () => undefined });
+  mask.keyup({
+    keyCode: keyCodeOf(key),
+    key,
+    shiftKey: shift,
+    target: input,
+    preventDefault: () => undefined,
+  });
 }
 
 function type(mask: KyMask, input: HTMLInputElement, text: string) {
@@ -83,21 +94,24 @@ describe('KyMask', () => {
     ['@@-99', '', 'paste', 'ab12', 'ab-12|ab12'],
     ['99999-9', '', 'type', '12345', '12345|12345'],
     ['5', '', 'type', '7', '|'],
-  ])('mask %s, text %j, %s %j gives %s (text|model)', (pattern, before, action, input, expected) => {
-    const mask = new KyMask(pattern);
-    const element = field(before);
-    if (action === 'type') {
-      type(mask, element, input);
-    } else {
-      paste(mask, element, input);
-    }
-    const [text, model] = expected.split('|');
-    expect(element.value).toBe(text);
-    expect(mask.valueToModel).toBe(model);
-    if (action === 'type') {
-      expect(element.selectionStart).toBe(text.length);
-    }
-  });
+  ])(
+    'mask %s, text %j, %s %j gives %s (text|model)',
+    (pattern, before, action, input, expected) => {
+      const mask = new KyMask(pattern);
+      const element = field(before);
+      if (action === 'type') {
+        type(mask, element, input);
+      } else {
+        paste(mask, element, input);
+      }
+      const [text, model] = expected.split('|');
+      expect(element.value).toBe(text);
+      expect(mask.valueToModel).toBe(model);
+      if (action === 'type') {
+        expect(element.selectionStart).toBe(text.length);
+      }
+    },
+  );
 
   it('typing in the middle lands the caret after the typed character, past inserted literals', () => {
     const mask = new KyMask('(99) 9999');
@@ -157,19 +171,30 @@ describe('KyMask', () => {
     expect(range.selectionStart).toBe(1);
   });
 
-  it.each([' ', ',', '-', '.', 'Enter'])('%j cannot be typed and its default is suppressed', key => {
-    const mask = new KyMask('99:99');
-    const element = field('12');
-    const event = press(mask, element, key);
-    expect(event.defaultPrevented).toBe(true);
-    expect(element.value).toBe('12');
-  });
+  it.each([' ', ',', '-', '.', 'Enter'])(
+    '%j cannot be typed and its default is suppressed',
+    (key) => {
+      const mask = new KyMask('99:99');
+      const element = field('12');
+      const event = press(mask, element, key);
+      expect(event.defaultPrevented).toBe(true);
+      expect(element.value).toBe('12');
+    },
+  );
 
   it('Tab, soft-keyboard composition and Ctrl combinations are left to the platform', () => {
     const mask = new KyMask('99:99');
     const element = field('12');
     expect(press(mask, element, 'Tab').defaultPrevented).toBe(false);
-    const composing = { keyCode: 229, key: 'Unidentified', target: element, prevented: false, preventDefault() { this.prevented = true; } };
+    const composing = {
+      keyCode: 229,
+      key: 'Unidentified',
+      target: element,
+      prevented: false,
+      preventDefault() {
+        this.prevented = true;
+      },
+    };
     mask.keydown(composing);
     expect(composing.prevented).toBe(false);
     expect(press(mask, element, 'c', { ctrl: true }).defaultPrevented).toBe(false);

@@ -222,7 +222,7 @@ export class KyMask {
     }
     if (this.formatModel) {
       return mask
-        .replace(/[\\+.()/:]/g, character => `\\${character}`)
+        .replace(/[\\+.()/:]/g, (character) => `\\${character}`)
         .replace(/\s/g, '\\s')
         .replace(/[@0-9]/g, '\\w');
     }
@@ -277,7 +277,7 @@ export class KyMask {
   }
 
   removeFormattingValue(value: string): string {
-    return [...value].filter(character => !this.isFixedCharacterGuide(character)).join('');
+    return [...value].filter((character) => !this.isFixedCharacterGuide(character)).join('');
   }
 
   hasOptionalNumber(mask: string): boolean {
@@ -288,7 +288,11 @@ export class KyMask {
   replaceOptionalNumber(mask: string): string {
     let chosen = -1;
     for (let index = 0; index < mask.length - 1; index++) {
-      if (/[0-9]/.test(mask[index]) && mask[index + 1] === '?' && (chosen < 0 || mask[index] > mask[chosen])) {
+      if (
+        /[0-9]/.test(mask[index]) &&
+        mask[index + 1] === '?' &&
+        (chosen < 0 || mask[index] > mask[chosen])
+      ) {
         chosen = index;
       }
     }
@@ -318,7 +322,10 @@ export class KyMask {
 
   /** Moves the caret left over the fixed characters just before it. */
   checkMaskBefore(field: KyMaskField): void {
-    while (this.initialPosition > 0 && this.isFixedCharacterGuide(field.value[this.initialPosition - 1])) {
+    while (
+      this.initialPosition > 0 &&
+      this.isFixedCharacterGuide(field.value[this.initialPosition - 1])
+    ) {
       this.changePosition(field, -1);
     }
   }
@@ -355,7 +362,10 @@ export class KyMask {
   clearRangeSelection(field: KyMaskField): void {
     this.revertPositions();
     const text = field.value;
-    this.writeField(field, this.controlFormatting(text.slice(0, this.initialPosition) + text.slice(this.finalPosition)));
+    this.writeField(
+      field,
+      this.controlFormatting(text.slice(0, this.initialPosition) + text.slice(this.finalPosition)),
+    );
     this.caretAt(field, this.initialPosition);
   }
 
@@ -395,7 +405,10 @@ export class KyMask {
     this.revertPositions();
     const text = field.value;
     const start = this.initialPosition;
-    this.writeField(field, this.controlFormatting(text.slice(0, start) + character + text.slice(this.finalPosition)));
+    this.writeField(
+      field,
+      this.controlFormatting(text.slice(0, start) + character + text.slice(this.finalPosition)),
+    );
     let caret = Math.min(start + 1, field.value.length);
     while (caret < field.value.length && this.isFixedCharacterGuide(field.value[caret - 1])) {
       caret++;
