@@ -1,0 +1,291 @@
+import { Component, NgModule } from '@angular/core';
+import { ComponentFixture } from '@angular/core/testing';
+import { FormControl, ReactiveFormsModule } from '@angular/forms';
+
+import { KyFieldModule } from '../ky-field.module';
+import { createHost, fieldOf, key, leave } from '../testing/ky-field-testing';
+import { KyDecimalComponent } from './ky-decimal.component';
+
+@Component({
+  template: `
+    <ky-decimal
+      [formControl]="control"
+      [k-locale]="locale"
+      [k-decimals-length]="decimals"
+      [k-thousand-maxlength]="thousand"
+      [k-min]="min"
+      [k-max]="max"
+      [k-required]="required"
+      k-clean
+      (k-change)="changes.push($event)"
+      (k-change-model)="models.push($event)"
+      (k-blur)="blurs = blurs + 1"></ky-decimal>
+  `,
+  standalone: false,
+})
+class HostComponent {
+  control = new FormControl<unknown>(null);
+  locale: string | undefined = 'pt';
+  decimals: unknown;
+  thousand: unknown;
+  min: unknown;
+  max: unknown;
+  required: unknown = false;
+  changes: unknown[] = [];
+  models: unknown[] = [];
+  blurs = 0;
+}
+
+@NgModule({ declarations: [HostComponent], imports: [KyFieldModule, ReactiveFormsModule] })
+class HostModule {}
+
+function setup(init: Partial<HostComponent> = {}) {
+  const fixture = createHost(HostModule, HostComponent, init);
+  const input: HTMLInputElement = fixture.nativeElement.querySelector('ky-decimal input');
+  return { fixture, host: fixture.componentInstance, input, field: fieldOf(fixture, KyDecimalComponent) };
+}
+
+/** Types one character as a browser would: key press, then (unless refused) the insertion and the input event. */
+function press(fixture: ComponentFixture<unknown>, input: HTMLInputElement, char: string): boolean {
+  const event = key('keypress', { key: char, charCode: char.charCodeAt(0), keyCode: char.charCodeAt(0) });
+  input.dispatchEvent(event);
+  if (event.defaultPrevented) {
+    return false;
+  }
+  const start = input.selectionStart ?? input.value.length;
+  const end = input.selectionEnd ?? start;
+  input.value = input.value.slice(0, start) + char + input.value.slice(end);
+  input.setSelectionRange(start + 1, start + 1);
+  input.dispatchEvent(new Event('input'));
+  fixture.detectChanges();
+  return true;
+}
+
+function typeAll(fixture: ComponentFixture<unknown>, input: HTMLInputElement, text: string): void {
+  input.dispatchEvent(new Event('focus'));
+  input.setSelectionRange(input.value.length, input.value.length);
+  for (const char of text) {
+    press(fixture, input, char);
+  }
+}
+
+describe('KyDecimalComponent', () => {
+  afterEach(() => vi.useRealTimers());
+
+  describe('counts of places', () => {
+    it.each([
+      ['none', {}, 2, 13],
+      ['thousand 9, then decimals 0', { thousand: 9, decimals: 0 }, 0, 9],
+      ['decimals 4, then thousand 4', { decimals: 4, thousand: 4 }, 4, 4],
+      ['decimals "15"', { decimals: '15' }, 15, 1],
+      ['decimals 16', { decimals: 16 }, 2, 13],
+      ['decimals -1', { decimals: -1 }, 2, 13],
+      ['decimals "abc"', { decimals: 'abc' }, 2, 13],
+      ['thousand 14', { thousand: 14 }, 2, 13],
+    ])('%s', (_name, init, decimals, thousand) => {
+      const { field } = setup(init);
+      expect(field.decimalsLength).toBe(decimals);
+      expect(field.thousandMaxlength).toBe(thousand);
+    });
+
+    it.each([
+      ['decimals 15, then thousand 13', [['decimalsLength', 15], ['thousandMaxlength', 13]], 3, 13],
+      ['thousand 10, then decimals 10', [['thousandMaxlength', 10], ['decimalsLength', 10]], 10, 6],
+      ['decimals 10, then thousand 10', [['decimalsLength', 10], ['thousandMaxlength', 10]], 6, 10],
+      ['decimals 5, then thousand empty', [['decimalsLength', 5], ['thousandMaxlength', '']], 5, 11],
+    ])('the later count wins: %s', (_name, steps, decimals, thousand) => {
+      const { field } = setup();
+      for (const [prop, value] of steps as [keyof KyDecimalComponent, unknown][]) {
+        (field as unknown as Record<string, unknown>)[prop] = value;
+      }
+      expect(field.decimalsLength).toBe(decimals);
+      expect(field.thousandMaxlength).toBe(thousand);
+    });
+  });
+
+  describe('typing in Portuguese (comma decimals, dot thousands)', () => {
+    it('follows the worked example to 1.234.567,59 with the model 1234567.59', () => {
+      const { fixture, host, input } = setup();
+      const steps: [string, string, unknown][] = [
+        ['123', '123', 123],
+        ['4', '1.234', 1234],
+        ['56', '123.456', 123456],
+        ['7', '1.234.567', 1234567],
+        [',', '1.234.567,', 1234567],
+        ['5', '1.234.567,5', 1234567.5],
+        ['9', '1.234.567,59', 1234567.59],
+      ];
+      input.dispatchEvent(new Event('focus'));
+      for (const [typed, shown, model] of steps) {
+        for (const char of typed) {
+          press(fixture, input, char);
+        }
+        expect(input.value).toBe(shown);
+        expect(input.selectionStart).toBe(shown.length);
+        expect(host.control.value).toBe(model);
+      }
+      expect(press(fixture, input, '1')).toBe(false);
+      expect(input.value).toBe('1.234.567,59');
+    });
+
+    it('a comma into an empty field shows 0, with the cursor after it and the model 0', () => {
+      const { fixture, host, input } = setup();
+      typeAll(fixture, input, ',');
+      expect(input.value).toBe('0,');
+      expect(input.selectionStart).toBe(2);
+      expect(host.control.value).toBe(0);
+    });
+
+    it('leaving after one decimal shows the fixed places; k-change comes 200 ms later with the shown text', () => {
+      vi.useFakeTimers();
+      const { fixture, host, input } = setup();
+      typeAll(fixture, input, '1234567,5');
+      leave(fixture, input);
+      expect(input.value).toBe('1.234.567,50');
+      expect(host.control.value).toBe(1234567.5);
+      expect(host.changes).toEqual([]);
+      vi.advanceTimersByTime(200);
+      expect(host.changes).toEqual(['1.234.567,50']);
+    });
+
+    it.each([
+      ['a second comma', '12,3', ',', false],
+      ['a minus sign not at the start', '12', '-', false],
+      ['a second minus sign', '-12', '-', false],
+      ['a letter', '12', 'a', false],
+      ['a plus sign', '12', '+', false],
+      ['a digit', '12', '3', true],
+      ['a minus sign at the start of an empty field', '', '-', true],
+    ])('%s: accepted %s', (_name, before, char, accepted) => {
+      const { fixture, input } = setup();
+      input.value = before;
+      input.setSelectionRange(before === '12' && char === '-' ? 1 : before.length, before === '12' && char === '-' ? 1 : before.length);
+      expect(press(fixture, input, char)).toBe(accepted);
+    });
+
+    it('with 9 places and no decimals a tenth digit is refused anywhere unless text is selected; the comma too', () => {
+      const { fixture, input } = setup({ thousand: 9, decimals: 0 });
+      typeAll(fixture, input, '123456789');
+      expect(input.value).toBe('123.456.789');
+      input.setSelectionRange(0, 0);
+      expect(press(fixture, input, '1')).toBe(false);
+      input.setSelectionRange(input.value.length, input.value.length);
+      expect(press(fixture, input, '1')).toBe(false);
+      expect(press(fixture, input, ',')).toBe(false);
+      input.setSelectionRange(0, 1);
+      expect(press(fixture, input, '9')).toBe(true);
+      expect(input.value).toBe('923.456.789');
+    });
+
+    it('deleting a digit that removes a separator keeps the cursor beside the same digit', () => {
+      const { fixture, input } = setup();
+      typeAll(fixture, input, '1234');
+      // delete the "1" of "1.234": the browser leaves ".234" with the cursor at 0
+      input.value = '.234';
+      input.setSelectionRange(0, 0);
+      input.dispatchEvent(new Event('input'));
+      fixture.detectChanges();
+      expect(input.value).toBe('234');
+      expect(input.selectionStart).toBe(0);
+      // delete the "5" of "12.345" (cursor after it at 4): ".34" part shifts
+      typeAll(fixture, input, '5');
+      expect(input.value).toBe('2.345');
+      input.value = '2.34';
+      input.setSelectionRange(4, 4);
+      input.dispatchEvent(new Event('input'));
+      fixture.detectChanges();
+      expect(input.value).toBe('234');
+      expect(input.selectionStart).toBe(3);
+    });
+
+    it('typed thousand separators have no lasting effect', () => {
+      const { fixture, host, input } = setup();
+      typeAll(fixture, input, '12.3');
+      expect(input.value).toBe('123');
+      expect(host.control.value).toBe(123);
+    });
+  });
+
+  describe('typing in English (dot decimals, comma thousands)', () => {
+    it('groups with commas and takes the dot as decimal separator', () => {
+      const { fixture, host, input } = setup({ locale: 'en' });
+      typeAll(fixture, input, '1234.5');
+      expect(input.value).toBe('1,234.5');
+      expect(host.control.value).toBe(1234.5);
+      leave(fixture, input);
+      expect(input.value).toBe('1,234.50');
+    });
+
+    it('refuses a comma when there are no decimals, whatever the separator', () => {
+      const { fixture, input } = setup({ locale: 'en', decimals: 0 });
+      expect(press(fixture, input, ',')).toBe(false);
+    });
+  });
+
+  describe('written values', () => {
+    it.each([
+      ['pt', -1234.5, 2, '-1.234,50', [-1234.5]],
+      ['pt', 0.5, 2, '0,50', [0.5]],
+      ['pt', 0, 2, '0,00', []],
+      ['pt', 1234.6, 0, '1.235', [1234.6]],
+      ['pt', null, 2, '', []],
+      ['pt', '', 2, '', []],
+      ['en', 1234567.891, 2, '1,234,567.89', [1234567.891]],
+      ['pt', 1.005, 2, '1,00', [1.005]],
+      ['pt', 2.675, 2, '2,67', [2.675]],
+      ['pt', -0.125, 2, '-0,13', [-0.125]],
+    ])('[%s] %j with %s places shows %j and emits k-change %j', (locale, value, decimals, shown, changes) => {
+      const { fixture, host, input } = setup({ locale, decimals });
+      host.control.setValue(value);
+      fixture.detectChanges();
+      expect(input.value).toBe(shown);
+      expect(host.changes).toEqual(changes);
+      expect(host.control.value).toBe(value);
+    });
+  });
+
+  describe('leaving with an unreadable text', () => {
+    it.each([['12a'], ['1,2,3'], ['-']])('%s is cleared: the form gets no value and neither k-blur nor k-change fire', text => {
+      vi.useFakeTimers();
+      const { fixture, host, input } = setup();
+      typeAll(fixture, input, '5');
+      input.value = text;
+      leave(fixture, input);
+      vi.advanceTimersByTime(300);
+      expect(input.value).toBe('');
+      expect(host.control.value).toBeUndefined();
+      expect(host.blurs).toBe(0);
+      expect(host.changes).toEqual([]);
+    });
+  });
+
+  describe('validation', () => {
+    it.each([
+      ['below min', { min: 10 }, 5, { min: { valid: false } }],
+      ['above max', { max: '100' }, 100.01, { max: { valid: false } }],
+      ['a 17 character value', {}, -1234567890123.45, { max: { valid: false } }],
+      ['10 whole digits with 9 allowed', { thousand: 9, decimals: 0 }, 1234567890, { max: { valid: false } }],
+      ['14 whole digits with the default 13', {}, 12345678901234, null],
+      ['inside the limits', { min: 0, max: 10 }, 10, null],
+    ])('%s', (_name, init, value, errors) => {
+      const { host } = setup(init as Partial<HostComponent>);
+      host.control.setValue(value);
+      expect(host.control.errors).toEqual(errors);
+    });
+
+    it('the clean button leaves the empty text in the form and emits k-change with it', () => {
+      vi.useFakeTimers();
+      const { fixture, host, input } = setup({ required: true });
+      typeAll(fixture, input, '12');
+      leave(fixture, input);
+      vi.advanceTimersByTime(200);
+      input.dispatchEvent(new Event('focus'));
+      (fixture.nativeElement.querySelector('ky-clean button') as HTMLButtonElement).click();
+      fixture.detectChanges();
+      vi.advanceTimersByTime(200);
+      expect(host.control.value).toBe('');
+      expect(host.control.errors).toEqual({ required: { valid: false } });
+      expect(host.changes).toEqual(['12,00', '']);
+    });
+  });
+});
