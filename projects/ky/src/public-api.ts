@@ -39,3 +39,4 @@ export * from './lib/components/ky-tooltip/index';
 export * from './lib/components/ky-container/index';
 export * from './lib/components/ky-divider/index';
 export * from './lib/components/ky-progress/index';
+export * from './lib/components/ky-tag/index';

@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { KyTagModule } from './components/ky-tag/ky-tag.module';
 import { KyProgressModule } from './components/ky-progress/ky-progress.module';
 import { KyDividerModule } from './components/ky-divider/ky-divider.module';
 import { KyContainerModule } from './components/ky-container/ky-container.module';
@@ -23,7 +24,7 @@ import { KyLinkModule } from './components/ky-link/ky-link.module';
  * every kit element in its templates. Unused elements cost nothing: the production build drops them.
  */
 @NgModule({
-  imports: [KyAccordionModule, KyAvatarModule, KyBreadcrumbModule, KyButtonModule, KyContainerModule, KyDividerModule, KyDropdownModule, KyFieldModule, KyIconModule, KyLoadingModule, KyModalModule, KyPopupModule, KyProgressModule, KySlideModule, KyStepperModule, KyTabsModule, KyLinkModule, KyLabelModule],
-  exports: [KyAccordionModule, KyAvatarModule, KyBreadcrumbModule, KyButtonModule, KyContainerModule, KyDividerModule, KyDropdownModule, KyFieldModule, KyIconModule, KyLoadingModule, KyModalModule, KyPopupModule, KyProgressModule, KySlideModule, KyStepperModule, KyTabsModule, KyLinkModule, KyLabelModule],
+  imports: [KyAccordionModule, KyAvatarModule, KyBreadcrumbModule, KyButtonModule, KyContainerModule, KyDividerModule, KyDropdownModule, KyFieldModule, KyIconModule, KyLoadingModule, KyModalModule, KyPopupModule, KyProgressModule, KySlideModule, KyStepperModule, KyTabsModule, KyTagModule, KyLinkModule, KyLabelModule],
+  exports: [KyAccordionModule, KyAvatarModule, KyBreadcrumbModule, KyButtonModule, KyContainerModule, KyDividerModule, KyDropdownModule, KyFieldModule, KyIconModule, KyLoadingModule, KyModalModule, KyPopupModule, KyProgressModule, KySlideModule, KyStepperModule, KyTabsModule, KyTagModule, KyLinkModule, KyLabelModule],
 })
 export class KyComponentsModule {}
