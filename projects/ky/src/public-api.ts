@@ -40,3 +40,4 @@ export * from './lib/components/ky-container/index';
 export * from './lib/components/ky-divider/index';
 export * from './lib/components/ky-progress/index';
 export * from './lib/components/ky-tag/index';
+export * from './lib/components/ky-page/index';

@@ -14,6 +14,7 @@ import { KyButtonModule } from './components/ky-button/ky-button.module';
 import { KyLoadingModule } from './components/ky-loading/ky-loading.module';
 import { KyAccordionModule } from './components/ky-accordion/ky-accordion.module';
 import { KyIconModule } from './components/ky-icon/ky-icon.module';
+import { KyPageModule } from './components/ky-page/ky-page.module';
 import { KySlideModule } from './components/ky-slide/ky-slide.module';
 import { KyStepperModule } from './components/ky-stepper/ky-stepper.module';
 import { KyTabsModule } from './components/ky-tabs/ky-tabs.module';
@@ -24,7 +25,7 @@ import { KyLinkModule } from './components/ky-link/ky-link.module';
  * every kit element in its templates. Unused elements cost nothing: the production build drops them.
  */
 @NgModule({
-  imports: [KyAccordionModule, KyAvatarModule, KyBreadcrumbModule, KyButtonModule, KyContainerModule, KyDividerModule, KyDropdownModule, KyFieldModule, KyIconModule, KyLoadingModule, KyModalModule, KyPopupModule, KyProgressModule, KySlideModule, KyStepperModule, KyTabsModule, KyTagModule, KyLinkModule, KyLabelModule],
-  exports: [KyAccordionModule, KyAvatarModule, KyBreadcrumbModule, KyButtonModule, KyContainerModule, KyDividerModule, KyDropdownModule, KyFieldModule, KyIconModule, KyLoadingModule, KyModalModule, KyPopupModule, KyProgressModule, KySlideModule, KyStepperModule, KyTabsModule, KyTagModule, KyLinkModule, KyLabelModule],
+  imports: [KyAccordionModule, KyAvatarModule, KyBreadcrumbModule, KyButtonModule, KyContainerModule, KyDividerModule, KyDropdownModule, KyFieldModule, KyIconModule, KyLoadingModule, KyModalModule, KyPopupModule, KyProgressModule, KyTagModule, KyLabelModule, KyPageModule, KySlideModule, KyStepperModule, KyTabsModule, KyLinkModule],
+  exports: [KyAccordionModule, KyAvatarModule, KyBreadcrumbModule, KyButtonModule, KyContainerModule, KyDividerModule, KyDropdownModule, KyFieldModule, KyIconModule, KyLoadingModule, KyModalModule, KyPopupModule, KyProgressModule, KyTagModule, KyLabelModule, KyPageModule, KySlideModule, KyStepperModule, KyTabsModule, KyLinkModule],
 })
 export class KyComponentsModule {}

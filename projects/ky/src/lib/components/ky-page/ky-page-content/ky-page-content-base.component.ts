@@ -1,0 +1,5 @@
+import { Directive } from '@angular/core';
+
+/** Base of the content area; the area takes no inputs. */
+@Directive()
+export abstract class KyPageContentBaseComponent {}

@@ -1,0 +1,206 @@
+import { Component, NgModule, ViewChild } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
+import { provideRouter, Router } from '@angular/router';
+
+import { KyButtonComponent } from '../../ky-button/ky-button.component';
+import { KyDropdownComponent } from '../../ky-dropdown/ky-dropdown.component';
+import { KyPageAction } from '../ky-page-action.interface';
+import { KyPageModule } from '../ky-page.module';
+import { KyPageDefaultComponent } from './ky-page-default.component';
+
+@Component({
+  template: `<ky-page-default [k-title]="title" [k-actions]="actions" [k-literals]="literals"><p class="own">content</p></ky-page-default>`,
+  standalone: false,
+})
+class HostComponent {
+  @ViewChild(KyPageDefaultComponent, { static: true }) page!: KyPageDefaultComponent;
+  title?: string;
+  actions: unknown = [];
+  literals: unknown;
+}
+
+@NgModule({ declarations: [HostComponent], imports: [KyPageModule] })
+class HostModule {}
+
+const named = (...labels: string[]): KyPageAction[] => labels.map((label) => ({ label, action: vi.fn() }));
+
+function setWidth(width: number): void {
+  Object.defineProperty(window, 'innerWidth', { configurable: true, writable: true, value: width });
+}
+
+describe('KyPageDefaultComponent', () => {
+  let fixture: ComponentFixture<HostComponent>;
+  let host: HostComponent;
+
+  beforeEach(() => {
+    setWidth(1024);
+    TestBed.configureTestingModule({ imports: [HostModule], providers: [provideRouter([{ path: '**', children: [] }])] });
+  });
+
+  function create(change: Partial<HostComponent> = {}): void {
+    fixture = TestBed.createComponent(HostComponent);
+    host = fixture.componentInstance;
+    Object.assign(host, change);
+    fixture.detectChanges();
+  }
+
+  function set(change: Partial<HostComponent>): void {
+    Object.assign(host, change);
+    fixture.changeDetectorRef.markForCheck();
+    fixture.detectChanges();
+  }
+
+  function resize(width: number): void {
+    setWidth(width);
+    window.dispatchEvent(new Event('resize'));
+    fixture.detectChanges();
+  }
+
+  /** The header's controls left to right: "B", "A*" for the primary button, "[C,D]" for the dropdown. */
+  function controls(): string[] {
+    const row = fixture.nativeElement.querySelector('.ky-page-header-actions');
+    if (!row) return [];
+    return Array.from(row.children as HTMLCollection).map((element) => {
+      const debug = fixture.debugElement.query((node) => node.nativeElement === element);
+      if (element.tagName === 'KY-DROPDOWN') {
+        const dropdown = debug.injector.get(KyDropdownComponent);
+        return `[${dropdown.actions.map((action) => action.label).join(',')}]`;
+      }
+      const button = debug.injector.get(KyButtonComponent);
+      return `${button.label}${button.kind === 'primary' ? '*' : ''}`;
+    });
+  }
+
+  describe('which actions become buttons and which go to the dropdown', () => {
+    it.each([
+      [0, 1024, []],
+      [1, 1024, ['A*']],
+      [2, 1024, ['B', 'A*']],
+      [3, 1024, ['C', 'B', 'A*']],
+      [4, 1024, ['[C,D]', 'B', 'A*']],
+      [6, 1024, ['[C,D,E,F]', 'B', 'A*']],
+      [1, 400, ['A*']],
+      [2, 400, ['B', 'A*']],
+      [3, 400, ['[B,C]', 'A*']],
+      [5, 400, ['[B,C,D,E]', 'A*']],
+      [3, 480, ['C', 'B', 'A*']],
+      [3, 479, ['[B,C]', 'A*']],
+    ])('%s visible actions at %s px give %j', (count, width, expected) => {
+      setWidth(width);
+      create({ actions: named(...'ABCDEF'.slice(0, count).split('')) });
+      expect(controls()).toEqual(expected);
+    });
+
+    it('a resize across 480 px switches the layout at once', () => {
+      create({ actions: named('A', 'B', 'C') });
+      resize(479);
+      expect(controls()).toEqual(['[B,C]', 'A*']);
+      resize(480);
+      expect(controls()).toEqual(['C', 'B', 'A*']);
+    });
+
+    it('leaves out actions whose visible is false: five with two hidden behave as three', () => {
+      const actions = named('A', 'x', 'B', 'y', 'C');
+      actions[1].visible = false;
+      actions[3].visible = false;
+      create({ actions });
+      expect(controls()).toEqual(['C', 'B', 'A*']);
+    });
+
+    it('a value that is not a list gives no buttons and no header', () => {
+      create({ actions: { label: 'A' } });
+      expect(controls()).toEqual([]);
+      expect(fixture.nativeElement.querySelector('ky-page-header')).toBeNull();
+    });
+
+    it('shows the primary action icon only on the primary button', () => {
+      create({ actions: [{ label: 'A', icon: 'ky-icon-ok' }, { label: 'B', icon: 'ky-icon-edit' }] });
+      const buttons = fixture.debugElement.queryAll(By.directive(KyButtonComponent)).map((d) => d.componentInstance as KyButtonComponent);
+      expect(buttons.map((button) => button.icon || '')).toEqual(['', 'ky-icon-ok']);
+    });
+  });
+
+  describe('running an action from a header button', () => {
+    it.each([
+      ['an app path goes to the router, the callback is not called', '/orders/list', 'router'],
+      ['an external address opens in a new window, the callback is not called', 'https://help.test/x', 'window'],
+      ['without a url the callback is called with no argument', undefined, 'callback'],
+    ])('%s', (_name, url, road) => {
+      const action = vi.fn();
+      const open = vi.spyOn(window, 'open').mockReturnValue(null);
+      create({ actions: [{ label: 'A', url, action }] });
+      const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
+      (fixture.nativeElement.querySelector('ky-button button') as HTMLElement).click();
+      expect({ router: navigate.mock.calls, window: open.mock.calls.map((call) => call[0]), callback: action.mock.calls }).toEqual({
+        router: road === 'router' ? [[['/orders/list']]] : [],
+        window: road === 'window' ? ['https://help.test/x'] : [],
+        callback: road === 'callback' ? [[]] : [],
+      });
+      open.mockRestore();
+    });
+
+    it('asks a disabled function with the action at every redraw', () => {
+      let locked = true;
+      const disabled = vi.fn(() => locked);
+      const actions: KyPageAction[] = [{ label: 'A', disabled, action: vi.fn() }];
+      create({ actions });
+      const button = (): KyButtonComponent => fixture.debugElement.query(By.directive(KyButtonComponent)).componentInstance;
+      expect(disabled).toHaveBeenCalledWith(actions[0]);
+      expect(button().disabled).toBe(true);
+      (fixture.nativeElement.querySelector('ky-button button') as HTMLElement).click();
+      expect(actions[0].action).not.toHaveBeenCalled();
+      locked = false;
+      set({});
+      expect(button().disabled).toBe(false);
+    });
+  });
+
+  describe('texts', () => {
+    it('lays a partial record over the defaults and restores the defaults for no value', () => {
+      create({ actions: named('A', 'B', 'C', 'D'), literals: { otherActions: 'Mais ações' } });
+      const caption = (): string | undefined => fixture.debugElement.query(By.directive(KyDropdownComponent)).componentInstance.label;
+      expect(caption()).toBe('Mais ações');
+      set({ literals: undefined });
+      expect(caption()).toBe(host.page.literals.otherActions);
+      expect(caption()).toBeTruthy();
+      expect(caption()).not.toBe('Mais ações');
+    });
+  });
+
+  describe('content area', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it('without inputs draws no header and, after a timer turn, fills the body and shows', () => {
+      vi.useFakeTimers();
+      vi.spyOn(document.body, 'clientHeight', 'get').mockReturnValue(844);
+      create();
+      const content = fixture.nativeElement.querySelector('.ky-page-content') as HTMLElement;
+      expect(fixture.nativeElement.querySelector('.ky-page-header')).toBeNull();
+      expect(content.style.opacity).toBe('0');
+      expect(content.style.height).toBe('90%');
+      vi.advanceTimersByTime(0);
+      expect(content.style.height).toBe('844px');
+      expect(content.style.opacity).toBe('1');
+      expect(content.querySelector('.own')).not.toBeNull();
+    });
+
+    it('measures again two timer turns after a new title, below the first header of the document', () => {
+      vi.useFakeTimers();
+      vi.spyOn(document.body, 'clientHeight', 'get').mockReturnValue(800);
+      create({ title: 'Ordens' });
+      const header = fixture.nativeElement.querySelector('div.ky-page-header') as HTMLElement;
+      Object.defineProperty(header, 'offsetTop', { configurable: true, value: 56 });
+      Object.defineProperty(header, 'offsetHeight', { configurable: true, value: 64 });
+      vi.runAllTimers();
+      const content = fixture.nativeElement.querySelector('.ky-page-content') as HTMLElement;
+      expect(content.style.height).toBe('680px');
+      Object.defineProperty(header, 'offsetHeight', { configurable: true, value: 104 });
+      set({ title: 'Ordens de produção em aberto' });
+      vi.advanceTimersToNextTimer();
+      expect(content.style.height).toBe('680px');
+      vi.runAllTimers();
+      expect(content.style.height).toBe('640px');
+    });
+  });
+});

@@ -1,0 +1,50 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { RouterModule } from '@angular/router';
+
+import { KyLanguageModule } from '../../services/ky-language/ky-language.module';
+import { KyBreadcrumbModule } from '../ky-breadcrumb/ky-breadcrumb.module';
+import { KyButtonModule } from '../ky-button/ky-button.module';
+import { KyDropdownModule } from '../ky-dropdown/ky-dropdown.module';
+import { KyModalModule } from '../ky-modal/ky-modal.module';
+import { KyPageContentComponent } from './ky-page-content/ky-page-content.component';
+import { KyPageDefaultComponent } from './ky-page-default/ky-page-default.component';
+import { KyPageDetailComponent } from './ky-page-detail/ky-page-detail.component';
+import { KyPageEditComponent } from './ky-page-edit/ky-page-edit.component';
+import { KyPageHeaderComponent } from './ky-page-header/ky-page-header.component';
+import { KyPageSlideComponent } from './ky-page-slide/ky-page-slide.component';
+import { KyPageComponent } from './ky-page.component';
+
+/** The kit's page layouts: default, detail, edit, list and slide, over the shared frame, header and content. */
+@NgModule({
+  declarations: [
+    KyPageComponent,
+    KyPageHeaderComponent,
+    KyPageContentComponent,
+    KyPageDefaultComponent,
+    KyPageDetailComponent,
+    KyPageEditComponent,
+    KyPageSlideComponent,
+  ],
+  imports: [
+    CommonModule,
+    FormsModule,
+    RouterModule,
+    KyBreadcrumbModule,
+    KyButtonModule,
+    KyDropdownModule,
+    KyModalModule,
+    KyLanguageModule,
+  ],
+  exports: [
+    KyPageComponent,
+    KyPageHeaderComponent,
+    KyPageContentComponent,
+    KyPageDefaultComponent,
+    KyPageDetailComponent,
+    KyPageEditComponent,
+    KyPageSlideComponent,
+  ],
+})
+export class KyPageModule {}
