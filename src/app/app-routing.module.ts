@@ -18,8 +18,8 @@ const placeholderArea: Routes = [{ path: '**', loadChildren: placeholder }];
 const routes: Routes = [
   ...environment.devRoutes,
   { path: 'login', loadChildren: placeholder, canActivate: [AnonymousGuard] },
-  { path: 'config', loadChildren: placeholder },
-  { path: 'initial-config', loadChildren: placeholder },
+  { path: 'config', loadChildren: () => import('./shared/pages/config/config.module').then((m) => m.ConfigPageModule) },
+  { path: 'initial-config', loadChildren: () => import('./shared/pages/config/config.module').then((m) => m.ConfigPageModule) },
   { path: 'service-request', children: placeholderArea, canActivate: [AuthGuard] },
   { path: 'form-list', loadChildren: () => import('./form-list/form-list.module').then((m) => m.FormListPageModule), canActivate: [AuthGuard] },
   { path: 'form-list-op', loadChildren: () => import('./form-list-op/form-list-op.module').then((m) => m.FormListOpPageModule), canActivate: [AuthGuard] },
