@@ -41,3 +41,4 @@ export * from './lib/components/ky-divider/index';
 export * from './lib/components/ky-progress/index';
 export * from './lib/components/ky-tag/index';
 export * from './lib/components/ky-page/index';
+export * from './lib/components/ky-tree-view/index';
