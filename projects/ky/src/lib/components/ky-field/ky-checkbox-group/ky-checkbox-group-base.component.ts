@@ -145,6 +145,12 @@ export abstract class KyCheckboxGroupBaseComponent implements ControlValueAccess
       this.checkedOptionsList = [];
       this.checkedOptions = {};
     }
+    this.markForRedraw();
+  }
+
+  /** Asks the view to show a state that the form changed from outside. */
+  protected markForRedraw(): void {
+    // The component supplies the refresh.
   }
 
   generateCheckOptions(model: unknown): void {

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, ElementRef, QueryList, ViewChildren, forwardRef } from '@angular/core';
+import { AfterViewInit, ChangeDetectorRef, Component, ElementRef, QueryList, ViewChildren, forwardRef } from '@angular/core';
 import { NG_VALIDATORS, NG_VALUE_ACCESSOR } from '@angular/forms';
 
 import { KyCheckboxComponent } from '../ky-checkbox/ky-checkbox.component';
@@ -19,6 +19,14 @@ import { KyCheckboxGroupOption } from './ky-checkbox-group-option.interface';
 export class KyCheckboxGroupComponent extends KyCheckboxGroupBaseComponent implements AfterViewInit {
   @ViewChildren(KyCheckboxComponent) checkboxes?: QueryList<KyCheckboxComponent>;
   @ViewChildren(KyCheckboxComponent, { read: ElementRef }) checkboxElements?: QueryList<ElementRef<HTMLElement>>;
+
+  constructor(private cd: ChangeDetectorRef) {
+    super();
+  }
+
+  protected override markForRedraw(): void {
+    this.cd.markForCheck();
+  }
 
   ngAfterViewInit(): void {
     if (this.autoFocus) {

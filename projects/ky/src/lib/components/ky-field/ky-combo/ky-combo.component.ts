@@ -113,6 +113,11 @@ export class KyComboComponent extends KyComboBaseComponent implements OnChanges,
     clearTimeout(this.processingTimer);
   }
 
+  override writeValue(value: unknown): void {
+    super.writeValue(value);
+    this.cd.markForCheck();
+  }
+
   private get input(): HTMLInputElement {
     return this.inputEl.nativeElement;
   }
