@@ -1,0 +1,214 @@
+import {
+  HttpErrorResponse,
+  HttpEvent,
+  HttpHandler,
+  HttpInterceptor,
+  HttpRequest,
+  HttpResponse,
+} from '@angular/common/http';
+import { ComponentRef } from '@angular/core';
+import { Observable, tap } from 'rxjs';
+
+import { KyComponentInjectorService } from '../../services/ky-component-injector/index';
+import { KyLanguageService } from '../../services/ky-language/index';
+import { KyNotification, KyNotificationService } from '../../services/ky-notification/index';
+import { openExternalLink } from '../../utils/index';
+import { KyHttpInterceptorDetailComponent } from './ky-http-interceptor-detail/ky-http-interceptor-detail.component';
+import {
+  NO_ERROR_HEADER_PARAM,
+  NO_MESSAGE_HEADER_PARAM,
+  kyHttpInterceptorLiterals,
+} from './ky-http-interceptor.constant';
+import { KyServerMessage } from './ky-http-interceptor.interface';
+
+type KyNotificationKind = 'success' | 'warning' | 'error' | 'information';
+
+/** Only these schemes are opened as help pages sent by a server. */
+const safeHelpSchemes = ['http:', 'https:'];
+
+/**
+ * Shows the messages that servers put into their answers as toasts: `_messages` of a successful JSON body,
+ * or the message record that is the body of a failure. Answers and failures reach the caller unchanged; the
+ * two control headers never leave the app.
+ */
+export abstract class KyHttpInterceptorBaseService implements HttpInterceptor {
+  readonly notificationTypes: KyNotificationKind[] = ['success', 'warning', 'error', 'information'];
+  readonly literals: (typeof kyHttpInterceptorLiterals)[string];
+  /** The open message detail, if any: one at a time. */
+  httpInterceptorDetailComponent?: ComponentRef<KyHttpInterceptorDetailComponent>;
+
+  constructor(
+    protected readonly notification: KyNotificationService,
+    protected readonly componentInjector: KyComponentInjectorService,
+    languageService: KyLanguageService,
+  ) {
+    const language = languageService.getShortLanguage();
+    this.literals = kyHttpInterceptorLiterals[language] ?? kyHttpInterceptorLiterals['pt'];
+  }
+
+  intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    const original = request.clone();
+    const sent = this.hasParameters(original)
+      ? this.cloneRequestWithoutParameters(original)
+      : original;
+    return next.handle(sent).pipe(
+      tap({
+        next: (event) => {
+          if (event instanceof HttpResponse) {
+            this.quietly(() => this.processResponse(event, original));
+          }
+        },
+        error: (error) => this.quietly(() => this.processErrorResponse(error, original)),
+      }),
+    );
+  }
+
+  processResponse(response: HttpResponse<unknown>, request: HttpRequest<unknown>): void {
+    if (this.hasNoMessageParam(request)) {
+      return;
+    }
+    const body = response.body;
+    if (!body || typeof body !== 'object' || !('_messages' in body)) {
+      return;
+    }
+    const messages = (body as { _messages: unknown })._messages;
+    if (Array.isArray(messages)) {
+      messages.forEach((message) => this.showNotification(message));
+    } else {
+      this.showNotification(messages);
+    }
+  }
+
+  processErrorResponse(response: unknown, request: HttpRequest<unknown>): void {
+    if (!(response instanceof HttpErrorResponse)) {
+      return;
+    }
+    const record: unknown =
+      response.status === 0
+        ? { code: 0, message: this.literals.serverNotResponse, detailedMessage: response.message }
+        : response.error;
+    if (
+      !this.hasMessage(record) ||
+      this.hasNoErrorParam(request) ||
+      this.hasNoMessageParam(request)
+    ) {
+      return;
+    }
+    const type = ['warning', 'error', 'information'].includes(record.type as string)
+      ? record.type
+      : 'error';
+    this.showNotification({ ...record, type });
+  }
+
+  cloneRequestWithoutParameters(request: HttpRequest<unknown>): HttpRequest<unknown> {
+    return request.clone({
+      headers: request.headers.delete(NO_MESSAGE_HEADER_PARAM).delete(NO_ERROR_HEADER_PARAM),
+    });
+  }
+
+  hasParameters(request: HttpRequest<unknown>): boolean {
+    return (
+      request.headers.has(NO_MESSAGE_HEADER_PARAM) || request.headers.has(NO_ERROR_HEADER_PARAM)
+    );
+  }
+
+  hasNoMessageParam(request: HttpRequest<unknown>): boolean {
+    return this.isTrue(request.headers.get(NO_MESSAGE_HEADER_PARAM));
+  }
+
+  hasNoErrorParam(request: HttpRequest<unknown>): boolean {
+    return this.isTrue(request.headers.get(NO_ERROR_HEADER_PARAM));
+  }
+
+  hasMessage(record: unknown): record is KyServerMessage {
+    return !!record && typeof record === 'object' && !!(record as KyServerMessage).message;
+  }
+
+  showNotification(record: unknown): void {
+    if (!this.hasMessage(record)) {
+      return;
+    }
+    const kind = this.notificationTypes.includes(record.type as KyNotificationKind)
+      ? (record.type as KyNotificationKind)
+      : 'information';
+    const notification: KyNotification = {
+      message: String(record.message),
+      ...this.generateNotificationAction(record),
+    };
+    this.notification[kind](notification);
+  }
+
+  generateNotificationAction(
+    record: KyServerMessage,
+  ): Pick<KyNotification, 'action' | 'actionLabel'> {
+    const hasDetails = record.details !== undefined && record.details !== null;
+    if (record.helpUrl && !record.detailedMessage && !hasDetails) {
+      const action = this.generateUrlHelpFunction(record.helpUrl);
+      return action ? { actionLabel: this.literals.help, action } : {};
+    }
+    if (record.detailedMessage || hasDetails) {
+      return { actionLabel: this.literals.details, action: () => this.generateDetailModal(record) };
+    }
+    return {};
+  }
+
+  /**
+   * The help action for an address sent by the server: only web addresses (http, https) are opened; any
+   * other scheme (javascript:, data:, file:, app-internal schemes) gives no help action at all.
+   */
+  generateUrlHelpFunction(helpUrl: string): (() => void) | undefined {
+    let url: URL;
+    try {
+      url = new URL(String(helpUrl).trim());
+    } catch {
+      return undefined;
+    }
+    if (!safeHelpSchemes.includes(url.protocol)) {
+      return undefined;
+    }
+    const address = url.href;
+    return () => openExternalLink(address);
+  }
+
+  generateDetailModal(record: KyServerMessage): void {
+    if (!this.httpInterceptorDetailComponent) {
+      this.createModal(record);
+    }
+  }
+
+  createModal(record: KyServerMessage): void {
+    const entries: KyServerMessage[] = [
+      record,
+      ...(Array.isArray(record.details) ? record.details : []),
+    ];
+    const componentRef = this.componentInjector.createComponentInApplication(
+      KyHttpInterceptorDetailComponent,
+    );
+    this.httpInterceptorDetailComponent = componentRef;
+    const detail = componentRef.instance;
+    detail.detail = entries;
+    detail.closed.subscribe(() => this.destroyModal());
+    detail.open();
+    componentRef.changeDetectorRef.detectChanges();
+  }
+
+  destroyModal(): void {
+    if (this.httpInterceptorDetailComponent) {
+      this.componentInjector.destroyComponentInApplication(this.httpInterceptorDetailComponent);
+      this.httpInterceptorDetailComponent = undefined;
+    }
+  }
+
+  private isTrue(value: string | null): boolean {
+    return value !== null && String(value).toLowerCase() === 'true';
+  }
+
+  /** Message handling must never turn an answer into a failure. */
+  private quietly(step: () => void): void {
+    try {
+      step();
+    } catch (error) {
+      console.error(error);
+    }
+  }
+}
