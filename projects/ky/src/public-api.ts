@@ -43,3 +43,4 @@ export * from './lib/components/ky-tag/index';
 export * from './lib/components/ky-page/index';
 export * from './lib/components/ky-tree-view/index';
 export * from './lib/interceptors/ky-http-interceptor/index';
+export * from './lib/components/ky-widget/index';

@@ -19,6 +19,7 @@ import { KySlideModule } from './components/ky-slide/ky-slide.module';
 import { KyStepperModule } from './components/ky-stepper/ky-stepper.module';
 import { KyTabsModule } from './components/ky-tabs/ky-tabs.module';
 import { KyTreeViewModule } from './components/ky-tree-view/ky-tree-view.module';
+import { KyWidgetModule } from './components/ky-widget/ky-widget.module';
 import { KyLinkModule } from './components/ky-link/ky-link.module';
 
 /**
@@ -26,7 +27,7 @@ import { KyLinkModule } from './components/ky-link/ky-link.module';
  * every kit element in its templates. Unused elements cost nothing: the production build drops them.
  */
 @NgModule({
-  imports: [KyAccordionModule, KyAvatarModule, KyBreadcrumbModule, KyButtonModule, KyContainerModule, KyDividerModule, KyDropdownModule, KyFieldModule, KyIconModule, KyLoadingModule, KyModalModule, KyPopupModule, KyProgressModule, KyTagModule, KyLabelModule, KyPageModule, KySlideModule, KyStepperModule, KyTabsModule, KyTreeViewModule, KyLinkModule],
-  exports: [KyAccordionModule, KyAvatarModule, KyBreadcrumbModule, KyButtonModule, KyContainerModule, KyDividerModule, KyDropdownModule, KyFieldModule, KyIconModule, KyLoadingModule, KyModalModule, KyPopupModule, KyProgressModule, KyTagModule, KyLabelModule, KyPageModule, KySlideModule, KyStepperModule, KyTabsModule, KyTreeViewModule, KyLinkModule],
+  imports: [KyAccordionModule, KyAvatarModule, KyBreadcrumbModule, KyButtonModule, KyContainerModule, KyDividerModule, KyDropdownModule, KyFieldModule, KyIconModule, KyLoadingModule, KyModalModule, KyPopupModule, KyProgressModule, KyTagModule, KyLabelModule, KyPageModule, KySlideModule, KyStepperModule, KyTabsModule, KyTreeViewModule, KyWidgetModule, KyLinkModule],
+  exports: [KyAccordionModule, KyAvatarModule, KyBreadcrumbModule, KyButtonModule, KyContainerModule, KyDividerModule, KyDropdownModule, KyFieldModule, KyIconModule, KyLoadingModule, KyModalModule, KyPopupModule, KyProgressModule, KyTagModule, KyLabelModule, KyPageModule, KySlideModule, KyStepperModule, KyTabsModule, KyTreeViewModule, KyWidgetModule, KyLinkModule],
 })
 export class KyComponentsModule {}

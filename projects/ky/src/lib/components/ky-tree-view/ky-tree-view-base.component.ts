@@ -27,7 +27,6 @@ function childrenOf(item: KyTreeViewItem): KyTreeViewItem[] | undefined {
 }
 
 function copyWithoutChildren(item: KyTreeViewItem): KyTreeViewItem {
-  // eslint-disable-next-line @typescript-eslint/no-unused-vars
   const { subItems: _children, ...record } = item;
   return { ...record };
 }

@@ -1,0 +1,3 @@
+export * from './ky-widget-base.component';
+export * from './ky-widget.component';
+export * from './ky-widget.module';
