@@ -27,7 +27,7 @@ import { KyLinkModule } from './components/ky-link/ky-link.module';
  * every kit element in its templates. Unused elements cost nothing: the production build drops them.
  */
 @NgModule({
-  imports: [KyAccordionModule, KyAvatarModule, KyBreadcrumbModule, KyButtonModule, KyContainerModule, KyDividerModule, KyDropdownModule, KyFieldModule, KyIconModule, KyLoadingModule, KyModalModule, KyPopupModule, KyProgressModule, KyTagModule, KyLabelModule, KyPageModule, KySlideModule, KyStepperModule, KyTabsModule, KyTreeViewModule, KyWidgetModule, KyLinkModule],
-  exports: [KyAccordionModule, KyAvatarModule, KyBreadcrumbModule, KyButtonModule, KyContainerModule, KyDividerModule, KyDropdownModule, KyFieldModule, KyIconModule, KyLoadingModule, KyModalModule, KyPopupModule, KyProgressModule, KyTagModule, KyLabelModule, KyPageModule, KySlideModule, KyStepperModule, KyTabsModule, KyTreeViewModule, KyWidgetModule, KyLinkModule],
+  imports: [KyAccordionModule, KyAvatarModule, KyBreadcrumbModule, KyButtonModule, KyContainerModule, KyDividerModule, KyDropdownModule, KyFieldModule, KyIconModule, KyLoadingModule, KyModalModule, KyPageModule, KyPopupModule, KyProgressModule, KySlideModule, KyStepperModule, KyTabsModule, KyTagModule, KyTreeViewModule, KyWidgetModule, KyLinkModule, KyLabelModule],
+  exports: [KyAccordionModule, KyAvatarModule, KyBreadcrumbModule, KyButtonModule, KyContainerModule, KyDividerModule, KyDropdownModule, KyFieldModule, KyIconModule, KyLoadingModule, KyModalModule, KyPageModule, KyPopupModule, KyProgressModule, KySlideModule, KyStepperModule, KyTabsModule, KyTagModule, KyTreeViewModule, KyWidgetModule, KyLinkModule, KyLabelModule],
 })
 export class KyComponentsModule {}

@@ -91,14 +91,38 @@ describe('KyModalComponent', () => {
     fixture.detectChanges();
   }
 
-  const q = <T extends Element = HTMLElement>(selector: string): T | null => fixture.nativeElement.querySelector(selector);
+  /** The layer of a modal (moved to the end of the body while it is shown). */
+  const layer = (id: string): HTMLElement | null => {
+    const modal = { main: host.modal, bare: host.bare, upper: host.upper }[id]!;
+    return (modal.modalContent?.nativeElement.closest('.ky-modal') as HTMLElement) ?? null;
+  };
+  /** "#main .x" looks inside the layer of the modal "main"; other selectors inside the host. */
+  const q = <T extends Element = HTMLElement>(selector: string): T | null => {
+    const scoped = /^#(main|bare|upper) (.*)$/.exec(selector);
+    if (!scoped) {
+      return fixture.nativeElement.querySelector(selector);
+    }
+    const root = layer(scoped[1]);
+    return (root?.matches(scoped[2]) ? root : (root?.querySelector(scoped[2]) ?? null)) as T | null;
+  };
   const footerButtons = (id = 'main'): HTMLButtonElement[] =>
-    Array.from(fixture.nativeElement.querySelectorAll(`#${id} .ky-modal-footer button.ky-button`));
+    Array.from(layer(id)?.querySelectorAll('.ky-modal-footer button.ky-button') ?? []);
   const keyDown = (target: Element, key: string): KeyboardEvent => {
     const event = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true });
     target.dispatchEvent(event);
     return event;
   };
+
+  it('shows its layer at the end of the body while open and removes it on close and with its page', async () => {
+    await open(host.modal);
+    expect(layer('main')!.parentElement).toBe(document.body);
+    expect(document.body.lastElementChild).toBe(layer('main'));
+    close(host.modal);
+    expect(document.body.querySelector('.ky-modal')).toBeNull();
+    await open(host.modal);
+    fixture.destroy();
+    expect(document.body.querySelector('.ky-modal')).toBeNull();
+  });
 
   it('renders nothing while closed and its parts once open', async () => {
     expect(q('#main .ky-modal')).toBeNull();

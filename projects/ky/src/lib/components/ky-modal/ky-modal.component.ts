@@ -27,6 +27,17 @@ const focusableSelector = 'input:not([disabled]), select:not([disabled]), textar
 export class KyModalComponent extends KyModalBaseComponent implements OnDestroy {
   @ViewChild('modalContent') modalContent?: ElementRef<HTMLElement>;
 
+  /**
+   * The modal's layer is moved to the end of the document body while it is shown, so that it covers the whole
+   * window even when the page's own layout (a header above the content) stacks over the place of the modal.
+   */
+  @ViewChild('modalRoot') set modalRoot(root: ElementRef<HTMLElement> | undefined) {
+    this.rootElement = root?.nativeElement;
+    if (this.rootElement && this.rootElement.parentNode !== document.body) {
+      document.body.appendChild(this.rootElement);
+    }
+  }
+
   @ContentChild(KyModalFooterComponent, { descendants: true }) modalFooter?: KyModalFooterComponent;
 
   /** The element that had the focus before the modal opened. */
@@ -44,6 +55,7 @@ export class KyModalComponent extends KyModalBaseComponent implements OnDestroy 
   };
 
   private focusTimer?: ReturnType<typeof setTimeout>;
+  private rootElement?: HTMLElement;
 
   constructor(
     languageService: KyLanguageService,
@@ -108,6 +120,7 @@ export class KyModalComponent extends KyModalBaseComponent implements OnDestroy 
       }
       this.isHidden = true;
     }
+    this.rootElement?.remove();
     this.removeEventListeners();
   }
 

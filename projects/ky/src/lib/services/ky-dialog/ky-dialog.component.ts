@@ -2,7 +2,6 @@ import {
   ChangeDetectorRef,
   Component,
   ComponentRef,
-  ElementRef,
   OnDestroy,
   OnInit,
   SecurityContext,
@@ -48,7 +47,8 @@ export class KyDialogComponent implements OnInit, OnDestroy {
 
   /** Escape ends the dialog the way its close icon does (the modal alone would only hide it). */
   private readonly escapeListener = (event: KeyboardEvent): void => {
-    if (event.key === 'Escape' && !this.modal.isHidden) {
+    const layer = this.modal.modalContent?.nativeElement.closest('.ky-modal');
+    if (event.key === 'Escape' && !this.modal.isHidden && layer?.contains(event.target as Node)) {
       event.preventDefault();
       event.stopPropagation();
       this.modal.close(true);
@@ -60,7 +60,6 @@ export class KyDialogComponent implements OnInit, OnDestroy {
     private sanitizer: DomSanitizer,
     private componentInjector: KyComponentInjectorService,
     private changeDetector: ChangeDetectorRef,
-    private elementRef: ElementRef<HTMLElement>,
   ) {
     this.language = languageService.getShortLanguage();
   }
@@ -127,7 +126,7 @@ export class KyDialogComponent implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.subscription?.unsubscribe();
-    this.elementRef.nativeElement.removeEventListener('keydown', this.escapeListener, true);
+    document.removeEventListener('keydown', this.escapeListener, true);
   }
 
   /** Starts listening to the modal's close icon and to Escape, once. */
@@ -136,7 +135,7 @@ export class KyDialogComponent implements OnInit, OnDestroy {
       return;
     }
     this.subscription = this.modal.onXClosed.subscribe(() => this.close(true));
-    this.elementRef.nativeElement.addEventListener('keydown', this.escapeListener, true);
+    document.addEventListener('keydown', this.escapeListener, true);
   }
 
   private runAndClose(callback?: () => void): void {
