@@ -6,13 +6,14 @@ import { IonicModule } from '@ionic/angular/lazy';
 import { KyComponentsModule } from '@fabrivo/ky';
 
 import { KyDemoPage } from './ky-demo.page';
+import { KyBasicADemoComponent } from './sections/ky-basic-a-demo.component';
 
 /**
  * Development-only showcase of the Ky kit (served at "/ky-demo" by the development build only).
  * Each kit family adds its own section component under sections/.
  */
 @NgModule({
-  declarations: [KyDemoPage],
+  declarations: [KyDemoPage, KyBasicADemoComponent],
   imports: [
     CommonModule,
     FormsModule,
