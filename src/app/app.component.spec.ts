@@ -1,20 +1,163 @@
-import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { IonicModule } from '@ionic/angular/lazy';
+import { ErrorHandler } from '@angular/core';
+import { Router } from '@angular/router';
+import { Platform } from '@ionic/angular/lazy';
+import { KyI18nService } from '@fabrivo/ky';
+import { of } from 'rxjs';
 
 import { AppComponent } from './app.component';
+import { generalEn, generalPt } from './shared/i18n/general';
+import { loginEn, loginPt } from './shared/i18n/login';
+import { EnvironmentService } from './shared/services/environment.service';
+import { LogService } from './shared/services/log.service';
+import { NativeBarcodeScannerService } from './shared/services/native/native-barcode-scanner.service';
+import { NativeSplashScreenService } from './shared/services/native/native-splash-screen.service';
+import { NativeStatusBarService } from './shared/services/native/native-status-bar.service';
+import { NativeStorageService } from './shared/services/native/native-storage.service';
+import { PontivaService } from './shared/services/pontiva/pontiva.service';
+import { ENVIRONMENT_KEY } from './shared/services/environment.service';
+import { asNativeStorage, asSecureStorage, FakeStorage } from './shared/testing/native-fakes';
 
-describe('AppComponent', () => {
-  it('renders the shell with a side menu and a router outlet', async () => {
-    await TestBed.configureTestingModule({
-      declarations: [AppComponent],
-      imports: [IonicModule],
-      providers: [provideRouter([])],
-    }).compileComponents();
-    const fixture = TestBed.createComponent(AppComponent);
-    fixture.detectChanges();
-    const el: HTMLElement = fixture.nativeElement;
-    expect(el.querySelector('ion-menu')).not.toBeNull();
-    expect(el.querySelector('ion-router-outlet')).not.toBeNull();
+describe('AppComponent start-up', () => {
+  let steps: string[];
+  let storage: FakeStorage;
+  let envService: EnvironmentService;
+  let pontiva: { setConfiguration: ReturnType<typeof vi.fn>; init: ReturnType<typeof vi.fn>; config?: unknown };
+  let scanner: { isModuleAvailable: ReturnType<typeof vi.fn>; installModule: ReturnType<typeof vi.fn> };
+  let statusBar: { setDefaultStyle: ReturnType<typeof vi.fn>; show: ReturnType<typeof vi.fn> };
+  let splash: { hide: ReturnType<typeof vi.fn> };
+  let router: { navigateByUrl: ReturnType<typeof vi.fn> };
+  let errors: unknown[];
+  let logged: unknown[];
+  let releaseReady: () => void;
+
+  function create(tables: [Record<string, string>, Record<string, string>] = [generalPt, loginPt]): AppComponent {
+    steps = [];
+    const ready = new Promise<string>((resolve) => (releaseReady = () => resolve('dom')));
+    const i18n = { getLiterals: (o?: { context?: string }) => of(o?.context === 'login' ? tables[1] : tables[0]) };
+    const trackedStorage = {
+      configure: async (group: string) => (steps.push(`storage ${group}`), storage.configure(group)),
+      get: (k: string) => storage.get(k),
+      set: (k: string, v: string) => storage.set(k, v),
+      remove: (k: string) => storage.remove(k),
+    };
+    envService = new EnvironmentService(asNativeStorage(storage), asSecureStorage(new FakeStorage()));
+    const init = envService.init.bind(envService);
+    envService.init = async () => (await init(), void steps.push('environment'));
+    pontiva = {
+      setConfiguration: vi.fn((c) => (pontiva.config = c)),
+      init: vi.fn(async () => void steps.push('pontiva')),
+    };
+    scanner = {
+      isModuleAvailable: vi.fn(async () => (steps.push('scanner check'), false)),
+      installModule: vi.fn(async () => void steps.push('scanner install')),
+    };
+    statusBar = { setDefaultStyle: vi.fn(async () => void steps.push('status style')), show: vi.fn(async () => void steps.push('status show')) };
+    splash = { hide: vi.fn(async () => void steps.push('splash')) };
+    router = { navigateByUrl: vi.fn(async (url: string) => (steps.push(`open ${url}`), true)) };
+    errors = [];
+    logged = [];
+    const component = new AppComponent(
+      i18n as unknown as KyI18nService,
+      { ready: () => ready } as unknown as Platform,
+      pontiva as unknown as PontivaService,
+      envService,
+      router as unknown as Router,
+      trackedStorage as unknown as NativeStorageService,
+      scanner as unknown as NativeBarcodeScannerService,
+      statusBar as unknown as NativeStatusBarService,
+      splash as unknown as NativeSplashScreenService,
+      { log: (e: unknown) => logged.push(e) } as unknown as LogService,
+      { handleError: (e: unknown) => errors.push(e) } as unknown as ErrorHandler,
+    );
+    component.ngOnInit();
+    return component;
+  }
+
+  beforeEach(() => {
+    storage = new FakeStorage();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  async function launch(component: AppComponent): Promise<void> {
+    releaseReady();
+    await component.startup;
+    await new Promise((r) => setTimeout(r, 0));
+  }
+
+  it('runs nothing before the platform is ready, then shows the overlay with "Carregando..."', async () => {
+    const component = create();
+    expect(component.isHideLoading).toBe(true);
+    expect(component.loadingText).toBe('Carregando...');
+    await Promise.resolve();
+    expect(steps).toEqual([]);
+    releaseReady();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(component.isHideLoading).toBe(false);
+  });
+
+  it('on first use runs the steps in order and opens "/welcome", then hides the overlay', async () => {
+    const component = create();
+    await launch(component);
+    expect(steps).toEqual([
+      'storage NativeStorage',
+      'environment',
+      'pontiva',
+      'scanner check',
+      'scanner install',
+      'status style',
+      'open /welcome',
+      'status show',
+      'splash',
+    ]);
+    expect(component.isHideLoading).toBe(true);
+    expect(pontiva.config).toMatchObject({ environment: 'PROD', crashr: true, usage_metrics: true, web: false });
+  });
+
+  it('opens "/login" once the configuration has been saved', async () => {
+    storage.data.set(ENVIRONMENT_KEY, JSON.stringify({ firstAccess: false, firstAccessReason: false, connectionProduct: 4 }));
+    await launch(create());
+    expect(router.navigateByUrl).toHaveBeenCalledWith('/login');
+  });
+
+  it.each([
+    ['the gateway cannot be started', () => pontiva.init.mockRejectedValue(new Error('Network Error'))],
+    ['the scanner module check fails', () => scanner.isModuleAvailable.mockRejectedValue(new Error('not available'))],
+    ['the status bar cannot be styled', () => statusBar.setDefaultStyle.mockRejectedValue(new Error('no'))],
+    ['the splash screen cannot be hidden', () => splash.hide.mockRejectedValue(new Error('no'))],
+  ])('still opens the first page and hides the overlay when %s', async (_label, breakIt) => {
+    const component = create();
+    breakIt();
+    await launch(component);
+    expect(router.navigateByUrl).toHaveBeenCalledWith('/welcome');
+    expect(component.isHideLoading).toBe(true);
+    expect(errors).toEqual([]);
+  });
+
+  it('logs a gateway failure only when the gateway is the configured road', async () => {
+    storage.data.set(ENVIRONMENT_KEY, JSON.stringify({ firstAccess: false, firstAccessReason: false, connectionMethod: 2 }));
+    const component = create();
+    pontiva.init.mockRejectedValue(new Error('Network Error'));
+    await launch(component);
+    expect(logged).toHaveLength(1);
+    expect(router.navigateByUrl).toHaveBeenCalledWith('/login');
+  });
+
+  it('stops before any page when the storage cannot be set up, reporting the failure', async () => {
+    const component = create();
+    storage.configure = () => Promise.reject(new Error('storage down'));
+    await launch(component);
+    expect(errors).toHaveLength(1);
+    expect(router.navigateByUrl).not.toHaveBeenCalled();
+    expect(pontiva.init).not.toHaveBeenCalled();
+    expect(component.isHideLoading).toBe(true);
+  });
+
+  it('merges the login table over the general one', () => {
+    const component = create([generalEn, loginEn]);
+    expect(component.loadingText).toBe('Loading...');
+    expect(component.literals['enter']).toBe(loginEn.enter);
+    expect(component.literals['about']).toBe('About');
   });
 });

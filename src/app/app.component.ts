@@ -1,8 +1,126 @@
-import { Component } from '@angular/core';
+import { Component, ErrorHandler, OnInit } from '@angular/core';
+import { Router } from '@angular/router';
+import { Platform } from '@ionic/angular/lazy';
+import { KyI18nService, KyLiteralTable } from '@fabrivo/ky';
+import { forkJoin } from 'rxjs';
 
+import { environment } from '../environments/environment';
+import { EnvironmentService } from './shared/services/environment.service';
+import { LogService } from './shared/services/log.service';
+import { NativeBarcodeScannerService } from './shared/services/native/native-barcode-scanner.service';
+import { NATIVE_STORAGE_GROUP, NativeStorageService } from './shared/services/native/native-storage.service';
+import { NativeSplashScreenService } from './shared/services/native/native-splash-screen.service';
+import { NativeStatusBarService } from './shared/services/native/native-status-bar.service';
+import { PontivaService } from './shared/services/pontiva/pontiva.service';
+
+/** The root of the app: the start-up overlay and the side menu, and the start-up routine of each launch. */
 @Component({
   selector: 'app-root',
   templateUrl: 'app.component.html',
   standalone: false,
 })
-export class AppComponent {}
+export class AppComponent implements OnInit {
+  /** The general and login texts of the active language, login's entries over general's. */
+  literals: KyLiteralTable = {};
+  isHideLoading = true;
+  /** Settles when the start-up routine has ended (either way); tests wait on it. */
+  startup?: Promise<void>;
+
+  constructor(
+    private readonly i18n: KyI18nService,
+    private readonly platform: Platform,
+    private readonly pontiva: PontivaService,
+    private readonly environmentService: EnvironmentService,
+    private readonly router: Router,
+    private readonly storage: NativeStorageService,
+    private readonly scanner: NativeBarcodeScannerService,
+    private readonly statusBar: NativeStatusBarService,
+    private readonly splashScreen: NativeSplashScreenService,
+    private readonly logService: LogService,
+    private readonly errorHandler: ErrorHandler,
+  ) {
+    this.initializeApp();
+  }
+
+  get loadingText(): string {
+    return `${this.literals['loading'] ?? ''}...`;
+  }
+
+  ngOnInit(): void {
+    forkJoin([this.i18n.getLiterals(), this.i18n.getLiterals({ context: 'login' })]).subscribe(([general, login]) => {
+      this.literals = { ...general, ...login };
+    });
+  }
+
+  initializeApp(): void {
+    this.startup = this.platform.ready().then(() => {
+      this.isHideLoading = false;
+      return this.initializeRoutine();
+    });
+  }
+
+  /** The start-up steps, each waiting for the one before. */
+  async initializeRoutine(): Promise<void> {
+    try {
+      await this.storage.configure(NATIVE_STORAGE_GROUP);
+      await this.environmentService.init();
+    } catch (error) {
+      // Without its connection record the app cannot choose a first page; the message must be visible.
+      this.errorHandler.handleError(error);
+      this.isHideLoading = true;
+      void this.splashScreen.hide().catch(() => undefined);
+      return;
+    }
+    await this.startGateway();
+    await this.ensureScannerModule();
+    this.checkLogin();
+  }
+
+  /** Opens "/welcome" on first use, else "/login", while the finishing steps run. */
+  checkLogin(): void {
+    const first = this.environmentService.isFirstUse() ? '/welcome' : '/login';
+    void this.finalizeInitialization();
+    void this.router.navigateByUrl(first);
+  }
+
+  async finalizeInitialization(): Promise<void> {
+    try {
+      await this.statusBar.setDefaultStyle();
+      await this.statusBar.show();
+    } catch {
+      // A phone without a styleable status bar: nothing to tell the user.
+    }
+    try {
+      await this.splashScreen.hide();
+    } catch {
+      // Already hidden.
+    }
+    this.isHideLoading = true;
+  }
+
+  /** A gateway that cannot be reached must not hold the app at launch: its sign-in reports it instead. */
+  private async startGateway(): Promise<void> {
+    this.pontiva.setConfiguration({
+      app_identifier: environment.pontiva.app_identifier,
+      environment: environment.pontiva.environment,
+      server: environment.pontiva.server,
+      crashr: true,
+      usage_metrics: true,
+      web: false,
+    });
+    try {
+      await this.pontiva.init();
+    } catch (error) {
+      console.warn('Pontiva não iniciado', error);
+      if (this.environmentService.isPontiva()) this.logService.log(error);
+    }
+  }
+
+  private async ensureScannerModule(): Promise<void> {
+    try {
+      if (!(await this.scanner.isModuleAvailable())) await this.scanner.installModule();
+    } catch (error) {
+      console.warn('Módulo de leitura de código de barras', error);
+    }
+  }
+}

@@ -1,18 +1,58 @@
-import { NgModule, provideZoneChangeDetection } from '@angular/core';
+import { registerLocaleData } from '@angular/common';
+import { HTTP_INTERCEPTORS } from '@angular/common/http';
+import localePt from '@angular/common/locales/pt';
+import { LOCALE_ID, NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular/lazy';
+import { KyI18nConfig, KyI18nModule, KyI18nService, KyLoadingModule } from '@fabrivo/ky';
+import { register as registerSlideView } from 'swiper/element/bundle';
 
+import { environment } from '../environments/environment';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { ComponentsModule } from './shared/components/components.module';
+import { generalLiterals } from './shared/i18n/general';
+import { loginLiterals } from './shared/i18n/login';
+import { PontivaHttpInterceptor } from './shared/services/pontiva/pontiva-http.interceptor';
+import { ServicesModule } from './shared/services.module';
+import { SharedModule } from './shared/shared.module';
+
+registerSlideView();
+registerLocaleData(localePt, 'pt-BR');
+
+/** The root translation configuration: the general and login contexts, constant tables. */
+export const rootI18nConfig: KyI18nConfig = {
+  default: { language: 'pt-BR', context: 'general', cache: true },
+  contexts: { general: generalLiterals, login: loginLiterals },
+};
 
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule, IonicModule.forRoot({ mode: 'md' }), AppRoutingModule],
+  imports: [
+    // The app's own texts (br, b) use markup; texts from the ERP or the gateway are escaped before showing.
+    IonicModule.forRoot({ mode: 'md', innerHTMLTemplatesEnabled: true }),
+    SharedModule.forRoot(),
+    BrowserModule,
+    AppRoutingModule,
+    ServicesModule.forRoot(),
+    ComponentsModule,
+    // After ComponentsModule, whose own configuration holds only "general": the root service is built over
+    // this one, with "general" and "login".
+    KyI18nModule.config(rootI18nConfig),
+    KyLoadingModule,
+  ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
+    { provide: HTTP_INTERCEPTORS, useClass: PontivaHttpInterceptor, multi: true },
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    { provide: LOCALE_ID, useValue: 'pt-BR' },
+    ...environment.providers,
   ],
   bootstrap: [AppComponent],
 })
-export class AppModule {}
+export class AppModule {
+  constructor(i18n: KyI18nService) {
+    i18n.setLanguage(navigator.language);
+  }
+}

@@ -1,14 +1,25 @@
 import { CommonModule } from '@angular/common';
-import { HttpClientModule } from '@angular/common/http';
-import { Injector, ModuleWithProviders, NgModule } from '@angular/core';
+import { HTTP_INTERCEPTORS, HttpClientModule } from '@angular/common/http';
+import { ErrorHandler, Injector, ModuleWithProviders, NgModule } from '@angular/core';
+import { ToastController } from '@ionic/angular/lazy';
+
+import { DirectivesModule } from './directives/directives.module';
+import { AnonymousGuard } from './guards/anonymous.guard';
+import { AuthGuard } from './guards/auth.guard';
+import { PrivacyGuard } from './guards/privacy.guard';
+import { AuthInterceptor } from './interceptors/auth.interceptor';
+import { PipesModule } from './pipes/pipes.module';
+import { CustomErrorHandler } from './services/custom-error-handler';
+import { EnvironmentService } from './services/environment.service';
+import { LoadingService } from './services/loading.service';
+import { LogService } from './services/log.service';
 
 /**
  * Shared pieces of the app. The root module imports `forRoot()` (guards, the authorization interceptor and
  * the global error handler); feature modules import the plain form for what it exports.
  */
 @NgModule({
-  imports: [CommonModule, HttpClientModule],
-  exports: [CommonModule, HttpClientModule],
+  exports: [CommonModule, HttpClientModule, PipesModule, DirectivesModule],
 })
 export class SharedModule {
   /**
@@ -23,6 +34,20 @@ export class SharedModule {
   }
 
   static forRoot(): ModuleWithProviders<SharedModule> {
-    return { ngModule: SharedModule, providers: [] };
+    return {
+      ngModule: SharedModule,
+      providers: [
+        AuthGuard,
+        AnonymousGuard,
+        PrivacyGuard,
+        { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
+        {
+          provide: ErrorHandler,
+          useFactory: (toasts: ToastController, loading: LoadingService, env: EnvironmentService, log: LogService) =>
+            new CustomErrorHandler(toasts, loading, env, log),
+          deps: [ToastController, LoadingService, EnvironmentService, LogService],
+        },
+      ],
+    };
   }
 }

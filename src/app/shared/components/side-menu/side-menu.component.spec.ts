@@ -1,0 +1,77 @@
+import { ErrorHandler } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter, Router } from '@angular/router';
+import { KyI18nService } from '@fabrivo/ky';
+import { of, Subject } from 'rxjs';
+
+import { generalPt } from '../../i18n/general';
+import { AuthenticationService } from '../../services/authentication.service';
+import { EnvironmentService } from '../../services/environment.service';
+import { MenuService } from '../../services/menu.service';
+import { ComponentsModule } from '../components.module';
+import { SideMenuComponent } from './side-menu.component';
+
+
+describe('SideMenuComponent', () => {
+  let logout$: Subject<unknown>;
+  let errors: unknown[];
+
+  async function create() {
+    logout$ = new Subject();
+    errors = [];
+    await TestBed.configureTestingModule({
+      // Without the screen kit's root set-up its elements stay inert; the screen tests drive the real menu.
+      imports: [ComponentsModule],
+      providers: [
+        provideRouter([]),
+        { provide: KyI18nService, useValue: { getLiterals: () => of(generalPt) } },
+        { provide: AuthenticationService, useValue: { logout: () => logout$ } },
+        { provide: ErrorHandler, useValue: { handleError: (e: unknown) => errors.push(e) } },
+        { provide: EnvironmentService, useValue: { getProductName: () => 'kelvara', getLoadedEnvironment: () => ({}) } },
+      ],
+    }).compileComponents();
+    const fixture = TestBed.createComponent(SideMenuComponent);
+    fixture.detectChanges();
+    return fixture;
+  }
+
+  const labels = (el: HTMLElement) => Array.from(el.querySelectorAll('ion-item ion-label')).map((l) => l.textContent?.trim());
+
+  it('shows About and Configurations before any sign-in, with Logout after them', async () => {
+    const fixture = await create();
+    expect(labels(fixture.nativeElement)).toEqual(['Sobre', 'Configurações', 'Logout']);
+  });
+
+  it('shows the entries that the menu service publishes', async () => {
+    const fixture = await create();
+    const menu = TestBed.inject(MenuService);
+    menu.update([{ title: 'Apontamento', route: '/form-list/kelvara', icon: 'document-text' }, ...menu.peek()]);
+    fixture.detectChanges();
+    expect(labels(fixture.nativeElement)).toEqual(['Apontamento', 'Sobre', 'Configurações', 'Logout']);
+  });
+
+  it('shows the leaving overlay while signing out and opens the login page when it ends', async () => {
+    const fixture = await create();
+    const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+    fixture.componentInstance.logout();
+    fixture.detectChanges();
+    const overlay: HTMLElement = fixture.nativeElement.querySelector('ky-loading-overlay');
+    expect(overlay.hidden).toBe(false);
+    logout$.next({});
+    logout$.complete();
+    fixture.detectChanges();
+    expect(overlay.hidden).toBe(true);
+    expect(navigate).toHaveBeenCalledWith('/login');
+  });
+
+  it('leaves the user on the page when the sign-out fails, passing the failure on', async () => {
+    const fixture = await create();
+    const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl');
+    fixture.componentInstance.logout();
+    logout$.error(new Error('Network Error'));
+    fixture.detectChanges();
+    expect(fixture.componentInstance.isHideLoading).toBe(true);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(errors).toHaveLength(1);
+  });
+});

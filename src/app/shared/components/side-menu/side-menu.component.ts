@@ -1,0 +1,69 @@
+import { Component, ErrorHandler, OnDestroy, OnInit } from '@angular/core';
+import { Router } from '@angular/router';
+import { KyI18nService, KyLiteralTable } from '@fabrivo/ky';
+import { Subscription } from 'rxjs';
+
+import { SIDE_MENU_ID } from '../../decorators/disable-side-menu.decorator';
+import { SideMenuEntry } from '../../model/side-menu-entry.model';
+import { AuthenticationService } from '../../services/authentication.service';
+import { MenuService } from '../../services/menu.service';
+
+/** The frame of every screen: the side menu with the features of the configured ERP, and the page outlet. */
+@Component({
+  selector: 'app-side-menu',
+  templateUrl: 'side-menu.component.html',
+  styleUrl: 'side-menu.component.scss',
+  standalone: false,
+})
+export class SideMenuComponent implements OnInit, OnDestroy {
+  readonly menuId = SIDE_MENU_ID;
+  entries: SideMenuEntry[] = [];
+  literals: KyLiteralTable = {};
+  isHideLoading = true;
+  private readonly subscription: Subscription;
+
+  constructor(
+    private readonly menuService: MenuService,
+    private readonly i18n: KyI18nService,
+    private readonly authenticationService: AuthenticationService,
+    private readonly router: Router,
+    private readonly errorHandler: ErrorHandler,
+  ) {
+    this.subscription = this.menuService.getMenuList().subscribe((list) => (this.entries = [...list]));
+  }
+
+  get leavingText(): string {
+    return `${this.literals['leaving'] ?? ''}...`;
+  }
+
+  ngOnInit(): void {
+    this.i18n.getLiterals({ context: 'general' }).subscribe((literals) => {
+      this.literals = literals;
+      const list = this.menuService.peek();
+      list.push(
+        { title: literals['about'] ?? 'about', route: '/about', icon: 'help-circle' },
+        { title: literals['configurations'] ?? 'configurations', route: '/config', icon: 'settings' },
+      );
+      this.menuService.update(list);
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.subscription.unsubscribe();
+  }
+
+  /** Signs out and opens the login page; on a failure the user stays where they are. */
+  logout(): void {
+    this.isHideLoading = false;
+    this.authenticationService.logout().subscribe({
+      complete: () => {
+        this.isHideLoading = true;
+        void this.router.navigateByUrl('/login');
+      },
+      error: (error: unknown) => {
+        this.isHideLoading = true;
+        this.errorHandler.handleError(error);
+      },
+    });
+  }
+}

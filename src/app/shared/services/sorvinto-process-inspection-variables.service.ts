@@ -1,0 +1,8 @@
+import { Injectable } from '@angular/core';
+
+/** Settings of the process-inspection feature shared by its pages. */
+@Injectable({ providedIn: 'root' })
+export class SorvintoProcessInspectionVariablesService {
+  /** The ERP integrates inspections with stock. */
+  stockIntegrationEnabled = false;
+}
