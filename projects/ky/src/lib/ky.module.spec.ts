@@ -10,6 +10,7 @@ import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 
 import { KyTooltipDirective } from './components/ky-tooltip/ky-tooltip.directive';
+import { KyHttpInterceptorService } from './interceptors/ky-http-interceptor/ky-http-interceptor.service';
 import { KyHttpRequestInterceptorService } from './interceptors/ky-http-request/ky-http-request-interceptor.service';
 import { KyModule } from './ky.module';
 import { KyActiveOverlayService } from './services/ky-active-overlay/ky-active-overlay.service';
@@ -66,9 +67,10 @@ describe('KyModule', () => {
   it('installs the kit request interceptors', () => {
     TestBed.configureTestingModule({ imports: [KyModule] });
     const interceptors = TestBed.inject(HTTP_INTERCEPTORS);
-    expect(
-      interceptors.some((interceptor) => interceptor instanceof KyHttpRequestInterceptorService),
-    ).toBe(true);
+    const kinds = [KyHttpInterceptorService, KyHttpRequestInterceptorService];
+    for (const kind of kinds) {
+      expect(interceptors.some((interceptor) => interceptor instanceof kind)).toBe(true);
+    }
   });
 
   it('gives a module loaded on demand its own notification service and overlay stack', () => {
@@ -78,5 +80,11 @@ describe('KyModule', () => {
     expect(feature.get(KyNotificationService)).not.toBe(TestBed.inject(KyNotificationService));
     expect(feature.get(KyActiveOverlayService)).not.toBe(TestBed.inject(KyActiveOverlayService));
     expect(feature.get(KyDialogService)).not.toBe(TestBed.inject(KyDialogService));
+    // The feature module's requests pass interceptors of its own.
+    const featureInterceptors = feature.get(HTTP_INTERCEPTORS);
+    const rootInterceptors = TestBed.inject(HTTP_INTERCEPTORS);
+    expect(featureInterceptors.some((interceptor) => rootInterceptors.includes(interceptor))).toBe(
+      false,
+    );
   });
 });
