@@ -44,3 +44,5 @@ export * from './lib/components/ky-page/index';
 export * from './lib/components/ky-tree-view/index';
 export * from './lib/interceptors/ky-http-interceptor/index';
 export * from './lib/components/ky-widget/index';
+export * from './lib/components/ky-disclaimer/index';
+export * from './lib/components/ky-disclaimer-group/index';

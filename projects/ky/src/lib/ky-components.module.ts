@@ -1,4 +1,6 @@
 import { NgModule } from '@angular/core';
+import { KyDisclaimerModule } from './components/ky-disclaimer/ky-disclaimer.module';
+import { KyDisclaimerGroupModule } from './components/ky-disclaimer-group/ky-disclaimer-group.module';
 import { KyTagModule } from './components/ky-tag/ky-tag.module';
 import { KyProgressModule } from './components/ky-progress/ky-progress.module';
 import { KyDividerModule } from './components/ky-divider/ky-divider.module';
@@ -27,7 +29,7 @@ import { KyLinkModule } from './components/ky-link/ky-link.module';
  * every kit element in its templates. Unused elements cost nothing: the production build drops them.
  */
 @NgModule({
-  imports: [KyAccordionModule, KyAvatarModule, KyBreadcrumbModule, KyButtonModule, KyContainerModule, KyDividerModule, KyDropdownModule, KyFieldModule, KyIconModule, KyLoadingModule, KyModalModule, KyPageModule, KyPopupModule, KyProgressModule, KySlideModule, KyStepperModule, KyTabsModule, KyTagModule, KyTreeViewModule, KyWidgetModule, KyLinkModule, KyLabelModule],
-  exports: [KyAccordionModule, KyAvatarModule, KyBreadcrumbModule, KyButtonModule, KyContainerModule, KyDividerModule, KyDropdownModule, KyFieldModule, KyIconModule, KyLoadingModule, KyModalModule, KyPageModule, KyPopupModule, KyProgressModule, KySlideModule, KyStepperModule, KyTabsModule, KyTagModule, KyTreeViewModule, KyWidgetModule, KyLinkModule, KyLabelModule],
+  imports: [KyAccordionModule, KyAvatarModule, KyBreadcrumbModule, KyButtonModule, KyContainerModule, KyDisclaimerGroupModule, KyDisclaimerModule, KyDividerModule, KyDropdownModule, KyFieldModule, KyIconModule, KyLoadingModule, KyModalModule, KyPageModule, KyPopupModule, KyProgressModule, KySlideModule, KyStepperModule, KyTabsModule, KyTagModule, KyTreeViewModule, KyWidgetModule, KyLinkModule, KyLabelModule],
+  exports: [KyAccordionModule, KyAvatarModule, KyBreadcrumbModule, KyButtonModule, KyContainerModule, KyDisclaimerGroupModule, KyDisclaimerModule, KyDividerModule, KyDropdownModule, KyFieldModule, KyIconModule, KyLoadingModule, KyModalModule, KyPageModule, KyPopupModule, KyProgressModule, KySlideModule, KyStepperModule, KyTabsModule, KyTagModule, KyTreeViewModule, KyWidgetModule, KyLinkModule, KyLabelModule],
 })
 export class KyComponentsModule {}
