@@ -5,27 +5,20 @@ import { LOCALE_ID, NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular/lazy';
-import { KyI18nConfig, KyI18nModule, KyI18nService, KyLoadingModule } from '@fabrivo/ky';
+import { KyI18nModule, KyI18nService, KyLoadingModule } from '@fabrivo/ky';
 import { register as registerSlideView } from 'swiper/element/bundle';
 
 import { environment } from '../environments/environment';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { ComponentsModule } from './shared/components/components.module';
-import { generalLiterals } from './shared/i18n/general';
-import { loginLiterals } from './shared/i18n/login';
+import { rootI18nConfig } from './shared/i18n/root-i18n.config';
 import { PontivaHttpInterceptor } from './shared/services/pontiva/pontiva-http.interceptor';
 import { ServicesModule } from './shared/services.module';
 import { SharedModule } from './shared/shared.module';
 
 registerSlideView();
 registerLocaleData(localePt, 'pt-BR');
-
-/** The root translation configuration: the general and login contexts, constant tables. */
-export const rootI18nConfig: KyI18nConfig = {
-  default: { language: 'pt-BR', context: 'general', cache: true },
-  contexts: { general: generalLiterals, login: loginLiterals },
-};
 
 @NgModule({
   declarations: [AppComponent],
