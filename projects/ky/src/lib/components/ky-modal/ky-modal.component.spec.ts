@@ -311,6 +311,17 @@ describe('KyModalComponent', () => {
       expect(document.activeElement).toBe(q('#main .ky-modal-header-close-button'));
     });
 
+    it('never hands the focus back and forth between two modals that each think they are on top', async () => {
+      await open(host.modal);
+      await open(host.upper);
+      // a modal of another module's overlay stack
+      (host.modal as any).activeOverlayService = { activeOverlay: [host.modal.id] };
+      q<HTMLButtonElement>('#outside')!.focus();
+      const inMain = layer('main')!.contains(document.activeElement);
+      const inUpper = layer('upper')!.contains(document.activeElement);
+      expect(inMain || inUpper).toBe(true);
+    });
+
     it('does nothing when closed before its focus set-up runs', async () => {
       const outside = q<HTMLButtonElement>('#outside')!;
       outside.focus();

@@ -12,6 +12,9 @@ import { KyLanguageService } from '../../services/ky-language/ky-language.servic
 import { KyModalBaseComponent } from './ky-modal-base.component';
 import { KyModalFooterComponent } from './ky-modal-footer.component';
 
+/** True while a focus trap moves the focus, so that two traps never hand the focus back and forth. */
+let movingFocus = false;
+
 const focusableSelector = 'input:not([disabled]), select:not([disabled]), textarea:not([disabled]), button:not([disabled]), a';
 
 /**
@@ -50,7 +53,16 @@ export class KyModalComponent extends KyModalBaseComponent implements OnDestroy 
     const stack = this.activeOverlayService.activeOverlay;
     if (content && !content.contains(event.target as Node) && stack[stack.length - 1] === this.id) {
       event.stopPropagation();
-      this.firstElement?.focus();
+      if (movingFocus) {
+        // another trap is moving the focus right now (two modals on separate stacks): let it have it
+        return;
+      }
+      movingFocus = true;
+      try {
+        this.firstElement?.focus();
+      } finally {
+        movingFocus = false;
+      }
     }
   };
 
