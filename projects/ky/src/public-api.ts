@@ -46,3 +46,4 @@ export * from './lib/interceptors/ky-http-interceptor/index';
 export * from './lib/components/ky-widget/index';
 export * from './lib/components/ky-disclaimer/index';
 export * from './lib/components/ky-disclaimer-group/index';
+export * from './lib/components/ky-button-group/index';

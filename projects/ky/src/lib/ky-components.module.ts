@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { KyButtonGroupModule } from './components/ky-button-group/ky-button-group.module';
 import { KyDisclaimerModule } from './components/ky-disclaimer/ky-disclaimer.module';
 import { KyDisclaimerGroupModule } from './components/ky-disclaimer-group/ky-disclaimer-group.module';
 import { KyTagModule } from './components/ky-tag/ky-tag.module';
@@ -29,7 +30,7 @@ import { KyLinkModule } from './components/ky-link/ky-link.module';
  * every kit element in its templates. Unused elements cost nothing: the production build drops them.
  */
 @NgModule({
-  imports: [KyAccordionModule, KyAvatarModule, KyBreadcrumbModule, KyButtonModule, KyContainerModule, KyDisclaimerGroupModule, KyDisclaimerModule, KyDividerModule, KyDropdownModule, KyFieldModule, KyIconModule, KyLoadingModule, KyModalModule, KyPageModule, KyPopupModule, KyProgressModule, KySlideModule, KyStepperModule, KyTabsModule, KyTagModule, KyTreeViewModule, KyWidgetModule, KyLinkModule, KyLabelModule],
-  exports: [KyAccordionModule, KyAvatarModule, KyBreadcrumbModule, KyButtonModule, KyContainerModule, KyDisclaimerGroupModule, KyDisclaimerModule, KyDividerModule, KyDropdownModule, KyFieldModule, KyIconModule, KyLoadingModule, KyModalModule, KyPageModule, KyPopupModule, KyProgressModule, KySlideModule, KyStepperModule, KyTabsModule, KyTagModule, KyTreeViewModule, KyWidgetModule, KyLinkModule, KyLabelModule],
+  imports: [KyAccordionModule, KyAvatarModule, KyBreadcrumbModule, KyButtonModule, KyButtonGroupModule, KyContainerModule, KyDisclaimerGroupModule, KyDisclaimerModule, KyDividerModule, KyDropdownModule, KyFieldModule, KyIconModule, KyLoadingModule, KyModalModule, KyPageModule, KyPopupModule, KyProgressModule, KySlideModule, KyStepperModule, KyTabsModule, KyTagModule, KyTreeViewModule, KyWidgetModule, KyLinkModule, KyLabelModule],
+  exports: [KyAccordionModule, KyAvatarModule, KyBreadcrumbModule, KyButtonModule, KyButtonGroupModule, KyContainerModule, KyDisclaimerGroupModule, KyDisclaimerModule, KyDividerModule, KyDropdownModule, KyFieldModule, KyIconModule, KyLoadingModule, KyModalModule, KyPageModule, KyPopupModule, KyProgressModule, KySlideModule, KyStepperModule, KyTabsModule, KyTagModule, KyTreeViewModule, KyWidgetModule, KyLinkModule, KyLabelModule],
 })
 export class KyComponentsModule {}
