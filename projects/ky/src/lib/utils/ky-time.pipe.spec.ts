@@ -1,3 +1,5 @@
+import { TestBed } from '@angular/core/testing';
+
 import { KyTimePipe } from './ky-time.pipe';
 
 describe('KyTimePipe', () => {
@@ -20,5 +22,12 @@ describe('KyTimePipe', () => {
     ['14:05:09.99', 'at HH h mm, ss.ff s', 'at 14 h 05, 09.99 s'],
   ])('%j with %j gives %j', (time, format, expected) => {
     expect(pipe.transform(time, format)).toBe(expected);
+  });
+});
+
+describe('KyTimePipe from code', () => {
+  it('can be provided and injected', () => {
+    TestBed.configureTestingModule({ providers: [KyTimePipe] });
+    expect(TestBed.inject(KyTimePipe).transform('08:30:00', 'HH:mm')).toBe('08:30');
   });
 });
