@@ -56,7 +56,9 @@ export type KyBooleanInput = boolean | string | number | null | undefined;
  * A plain field compiled with define semantics (ES2022 class fields) becomes an own property of each instance
  * that hides the accessor kept on the prototype; for such fields the marker converts the value the instance
  * holds and takes over the property when the component initialises (before its own `ngOnChanges`, when it
- * has one, and `ngOnInit` run), so every later write is converted at once.
+ * has one, and `ngOnInit` run), so every later write is converted at once. That take-over runs in the
+ * life-cycle steps of the class declaring the field: a subclass that overrides them calls `super`. Where that
+ * cannot be relied on, mark a setter instead, or give the input `transform: convertToBoolean`.
  */
 export function InputBoolean(): PropertyDecorator {
   return (target: any, key: string | symbol): any => {
