@@ -109,6 +109,13 @@ describe('BarcodeService', () => {
     expect(params.body?.formSource?.barcodeData).toBe('OP-42');
   });
 
+  it('takes a text relayed by the gateway as the ERP\'s refusal', async () => {
+    setUp({ apiVersion: 5, connectionMethod: 2 });
+    pontiva.gateway.post.mockReturnValue(of('Código inválido'));
+    expect(await service.scanBarcode(request())).toBeUndefined();
+    expect(toasts[0].message).toBe('Código inválido');
+  });
+
   it('shows a gateway failure\'s errorMessage', async () => {
     setUp({ apiVersion: 5, connectionMethod: 2 });
     pontiva.gateway.post.mockReturnValue(throwError(() => Object.assign(new Error('Request failed with status code 500'), { response: { status: 500, data: { errorMessage: 'Falha no ERP' } } })));

@@ -86,10 +86,16 @@ export class BarcodeService {
 
   /** One POST of the scan request to the ERP's barcode action, on the configured road. */
   barcodeCustomAction(params: SorvintoCustomActionRequest): Observable<unknown> {
-    if (this.environmentService.isPontiva()) return this.pontiva.gateway.post(SORVINTO_BARCODE_CUSTOM_ACTION_URL, params);
-    return this.requestService
-      .post(UrlFactory.createRequestUrlSorvinto(SORVINTO_BARCODE_CUSTOM_ACTION_URL), params)
-      .pipe(map((response) => response.data));
+    const answer$ = this.environmentService.isPontiva()
+      ? this.pontiva.gateway.post(SORVINTO_BARCODE_CUSTOM_ACTION_URL, params)
+      : this.requestService.post(UrlFactory.createRequestUrlSorvinto(SORVINTO_BARCODE_CUSTOM_ACTION_URL), params).pipe(map((r) => r.data));
+    // The action answers with field values; a bare text is the ERP's refusal (its 202 relayed by the gateway).
+    return answer$.pipe(
+      map((answer) => {
+        if (answer === null || typeof answer !== 'object') throw { data: answer };
+        return answer;
+      }),
+    );
   }
 
   handleError(error: unknown): void {
