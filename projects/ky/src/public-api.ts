@@ -47,3 +47,4 @@ export * from './lib/components/ky-widget/index';
 export * from './lib/components/ky-disclaimer/index';
 export * from './lib/components/ky-disclaimer-group/index';
 export * from './lib/components/ky-button-group/index';
+export * from './lib/components/ky-popover/index';

@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { KyPopoverModule } from './components/ky-popover/ky-popover.module';
 import { KyButtonGroupModule } from './components/ky-button-group/ky-button-group.module';
 import { KyDisclaimerModule } from './components/ky-disclaimer/ky-disclaimer.module';
 import { KyDisclaimerGroupModule } from './components/ky-disclaimer-group/ky-disclaimer-group.module';
@@ -30,7 +31,7 @@ import { KyLinkModule } from './components/ky-link/ky-link.module';
  * every kit element in its templates. Unused elements cost nothing: the production build drops them.
  */
 @NgModule({
-  imports: [KyAccordionModule, KyAvatarModule, KyBreadcrumbModule, KyButtonModule, KyButtonGroupModule, KyContainerModule, KyDisclaimerGroupModule, KyDisclaimerModule, KyDividerModule, KyDropdownModule, KyFieldModule, KyIconModule, KyLoadingModule, KyModalModule, KyPageModule, KyPopupModule, KyProgressModule, KySlideModule, KyStepperModule, KyTabsModule, KyTagModule, KyTreeViewModule, KyWidgetModule, KyLinkModule, KyLabelModule],
-  exports: [KyAccordionModule, KyAvatarModule, KyBreadcrumbModule, KyButtonModule, KyButtonGroupModule, KyContainerModule, KyDisclaimerGroupModule, KyDisclaimerModule, KyDividerModule, KyDropdownModule, KyFieldModule, KyIconModule, KyLoadingModule, KyModalModule, KyPageModule, KyPopupModule, KyProgressModule, KySlideModule, KyStepperModule, KyTabsModule, KyTagModule, KyTreeViewModule, KyWidgetModule, KyLinkModule, KyLabelModule],
+  imports: [KyAccordionModule, KyAvatarModule, KyBreadcrumbModule, KyButtonModule, KyButtonGroupModule, KyContainerModule, KyDisclaimerGroupModule, KyDisclaimerModule, KyDividerModule, KyDropdownModule, KyFieldModule, KyIconModule, KyLoadingModule, KyModalModule, KyPageModule, KyPopoverModule, KyPopupModule, KyProgressModule, KySlideModule, KyStepperModule, KyTabsModule, KyTagModule, KyTreeViewModule, KyWidgetModule, KyLinkModule, KyLabelModule],
+  exports: [KyAccordionModule, KyAvatarModule, KyBreadcrumbModule, KyButtonModule, KyButtonGroupModule, KyContainerModule, KyDisclaimerGroupModule, KyDisclaimerModule, KyDividerModule, KyDropdownModule, KyFieldModule, KyIconModule, KyLoadingModule, KyModalModule, KyPageModule, KyPopoverModule, KyPopupModule, KyProgressModule, KySlideModule, KyStepperModule, KyTabsModule, KyTagModule, KyTreeViewModule, KyWidgetModule, KyLinkModule, KyLabelModule],
 })
 export class KyComponentsModule {}
