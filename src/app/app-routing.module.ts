@@ -17,7 +17,7 @@ const placeholderArea: Routes = [{ path: '**', loadChildren: placeholder }];
  */
 const routes: Routes = [
   ...environment.devRoutes,
-  { path: 'login', loadChildren: placeholder, canActivate: [AnonymousGuard] },
+  { path: 'login', loadChildren: () => import('./shared/pages/login/login.module').then((m) => m.LoginPageModule), canActivate: [AnonymousGuard] },
   { path: 'config', loadChildren: () => import('./shared/pages/config/config.module').then((m) => m.ConfigPageModule) },
   { path: 'initial-config', loadChildren: () => import('./shared/pages/config/config.module').then((m) => m.ConfigPageModule) },
   { path: 'service-request', children: placeholderArea, canActivate: [AuthGuard] },
