@@ -1,4 +1,4 @@
-import { Component, NgModule, ViewChild } from '@angular/core';
+import { ApplicationRef, Component, NgModule, ViewChild } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { KyActiveOverlayService } from '../../services/ky-active-overlay/ky-active-overlay.service';
@@ -113,7 +113,13 @@ describe('KyModalComponent', () => {
     return event;
   };
 
-  it('shows its layer at the end of the body while open and removes it on close and with its page', async () => {
+  it('keeps the layer of a modal outside the app screens in place', async () => {
+    await open(host.modal);
+    expect(layer('main')!.parentElement!.closest('ky-modal')).toBe(fixture.nativeElement.querySelector('#main'));
+  });
+
+  it('shows the layer of a modal in the app screens at the end of the body and removes it on close and with its page', async () => {
+    TestBed.inject(ApplicationRef).components.push(fixture.componentRef);
     await open(host.modal);
     expect(layer('main')!.parentElement).toBe(document.body);
     expect(document.body.lastElementChild).toBe(layer('main'));

@@ -1,4 +1,5 @@
 import {
+  ApplicationRef,
   ChangeDetectorRef,
   Component,
   ContentChild,
@@ -31,12 +32,13 @@ export class KyModalComponent extends KyModalBaseComponent implements OnDestroy 
   @ViewChild('modalContent') modalContent?: ElementRef<HTMLElement>;
 
   /**
-   * The modal's layer is moved to the end of the document body while it is shown, so that it covers the whole
-   * window even when the page's own layout (a header above the content) stacks over the place of the modal.
+   * A modal placed in the app's screens shows its layer at the end of the document body, so that it covers the
+   * whole window even where the page's own layout (a header above the content) stacks over the place of the
+   * modal. A modal of a component created at run time already stands at the end of the body and stays in place.
    */
   @ViewChild('modalRoot') set modalRoot(root: ElementRef<HTMLElement> | undefined) {
     this.rootElement = root?.nativeElement;
-    if (this.rootElement && this.rootElement.parentNode !== document.body) {
+    if (this.rootElement && this.rootElement.parentNode !== document.body && this.isInApplicationScreens()) {
       document.body.appendChild(this.rootElement);
     }
   }
@@ -73,6 +75,8 @@ export class KyModalComponent extends KyModalBaseComponent implements OnDestroy 
     languageService: KyLanguageService,
     private activeOverlayService: KyActiveOverlayService,
     private changeDetector: ChangeDetectorRef,
+    private applicationRef: ApplicationRef,
+    private hostElement: ElementRef<HTMLElement>,
   ) {
     super(languageService);
   }
@@ -147,6 +151,12 @@ export class KyModalComponent extends KyModalBaseComponent implements OnDestroy 
     const start = this.hideClose ? this.firstElement : (focusable[1] ?? content);
     start.focus();
     document.addEventListener('focus', this.focusFunction, true);
+  }
+
+  private isInApplicationScreens(): boolean {
+    return this.applicationRef.components.some((root) =>
+      (root.location.nativeElement as HTMLElement).contains(this.hostElement.nativeElement),
+    );
   }
 
   private removeEventListeners(): void {
