@@ -4,8 +4,10 @@ import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular/lazy';
 import { KyComponentsModule } from '@fabrivo/ky';
+import { KyHttpInterceptorModule, KyTooltipModule } from '@fabrivo/ky';
 
 import { KyDemoPage } from './ky-demo.page';
+import { KyBasicBDemoComponent } from './sections/ky-basic-b-demo.component';
 import { KyBasicADemoComponent } from './sections/ky-basic-a-demo.component';
 
 /**
@@ -13,13 +15,15 @@ import { KyBasicADemoComponent } from './sections/ky-basic-a-demo.component';
  * Each kit family adds its own section component under sections/.
  */
 @NgModule({
-  declarations: [KyDemoPage, KyBasicADemoComponent],
+  declarations: [KyDemoPage, KyBasicBDemoComponent, KyBasicADemoComponent],
   imports: [
     CommonModule,
     FormsModule,
     ReactiveFormsModule,
     IonicModule,
     KyComponentsModule,
+    KyTooltipModule,
+    KyHttpInterceptorModule,
     RouterModule.forChild([{ path: '', component: KyDemoPage }]),
   ],
 })

@@ -66,6 +66,11 @@ export class KyHttpInterceptorDetailComponent {
     this.closed.emit();
   }
 
+  /** The entry shown without an accordion: the only one, or an empty one. */
+  firstEntry(): KyServerMessageDetail {
+    return this.details.length > 0 ? this.details[0] : {};
+  }
+
   formatDetailItemTitle(entry: KyServerMessageDetail): string {
     if (entry.detailTitle) {
       return entry.detailTitle;
