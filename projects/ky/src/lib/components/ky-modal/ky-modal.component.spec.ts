@@ -298,6 +298,12 @@ describe('KyModalComponent', () => {
       expect(document.activeElement).toBe(outside);
     });
 
+    it('brings the focus back into the box when Tab leaves its last element', async () => {
+      await open(host.modal);
+      q<HTMLElement>('#main .ky-modal-focus-guard')!.focus();
+      expect(document.activeElement).toBe(q('#main .ky-modal-header-close-button'));
+    });
+
     it('lets only the topmost of two modals hold the focus', async () => {
       const outside = q<HTMLButtonElement>('#outside')!;
       set({ withField: true });
