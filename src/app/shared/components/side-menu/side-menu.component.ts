@@ -1,7 +1,7 @@
 import { Component, ErrorHandler, OnDestroy, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
 import { KyI18nService, KyLiteralTable } from '@fabrivo/ky';
-import { Subscription } from 'rxjs';
+import { Subscription, take } from 'rxjs';
 
 import { SIDE_MENU_ID } from '../../decorators/disable-side-menu.decorator';
 import { SideMenuEntry } from '../../model/side-menu-entry.model';
@@ -37,15 +37,19 @@ export class SideMenuComponent implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.i18n.getLiterals({ context: 'general' }).subscribe((literals) => {
-      this.literals = literals;
-      const list = this.menuService.peek();
-      list.push(
-        { title: literals['about'] ?? 'about', route: '/about', icon: 'help-circle' },
-        { title: literals['configurations'] ?? 'configurations', route: '/config', icon: 'settings' },
-      );
-      this.menuService.update(list);
-    });
+    this.i18n
+      .getLiterals({ context: 'general' })
+      .pipe(take(1))
+      .subscribe((literals) => {
+        this.literals = literals;
+        const list = this.menuService.peek();
+        const fixed: SideMenuEntry[] = [
+          { title: literals['about'] ?? 'about', route: '/about', icon: 'help-circle' },
+          { title: literals['configurations'] ?? 'configurations', route: '/config', icon: 'settings' },
+        ];
+        for (const entry of fixed) if (!list.some((e) => e.route === entry.route)) list.push(entry);
+        this.menuService.update(list);
+      });
   }
 
   ngOnDestroy(): void {

@@ -1,0 +1,83 @@
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { useScreenEnv } from '../support/harness';
+
+/** The production build's gateway address, answered by the ERP double's gateway routes. */
+const GATEWAY = 'https://gateway.pontiva.example';
+
+async function routeGateway(page: Page, erpUrl: string): Promise<void> {
+  await page.route(`${GATEWAY}/**`, async (route) => {
+    const url = route.request().url().replace(GATEWAY, `${erpUrl}/pontiva`);
+    const response = await route.fetch({ url });
+    await route.fulfill({ response, headers: { ...response.headers(), 'access-control-allow-origin': '*' } });
+  });
+}
+
+/** The connection record in the browser's key-value storage (the "NativeStorage" group has no key prefix). */
+const ENVIRONMENT_ENTRY = 'environment';
+
+describe('start-up', () => {
+  const { screen } = useScreenEnv();
+
+  screen('opens "/welcome" on first use, with the overlay gone', async ({ page, env, errors }) => {
+    await routeGateway(page, env.erp.url);
+    await page.goto(env.appUrl);
+    await page.waitForURL(/\/welcome$/);
+    await page.locator('.app-startup-overlay').waitFor({ state: 'hidden' });
+    assert.deepEqual(errors, []);
+    const stored = await page.evaluate((key) => localStorage.getItem(key), ENVIRONMENT_ENTRY);
+    assert.deepEqual(JSON.parse(stored!), { serverProtocol: 'http', firstAccess: true, firstAccessReason: true, legacyMode: false, canUseDomain: false });
+  });
+
+  screen('opens "/login" once the configuration has been saved', async ({ page, env, errors }) => {
+    await routeGateway(page, env.erp.url);
+    await page.goto(env.appUrl);
+    await page.waitForURL(/\/welcome$/);
+    await page.evaluate(
+      (key) => localStorage.setItem(key, JSON.stringify({ firstAccess: false, firstAccessReason: false, connectionProduct: 4, connectionMethod: 1, serverProtocol: 'http', serverUrl: '127.0.0.1', serverPort: '1' })),
+      ENVIRONMENT_ENTRY,
+    );
+    await page.goto(env.appUrl);
+    await page.waitForURL(/\/login$/);
+    await page.locator('.app-startup-overlay').waitFor({ state: 'hidden' });
+    assert.deepEqual(errors, []);
+  });
+
+  screen('migrates an older stored record and keeps its password out of the stored text', async ({ page, env }) => {
+    await routeGateway(page, env.erp.url);
+    await page.goto(env.appUrl);
+    await page.waitForURL(/\/welcome$/);
+    await page.evaluate(
+      (key) => localStorage.setItem(key, JSON.stringify({ server_url: 'erp.local', server_erp: '2', connection_type: '1', password: 'segredo', first_access: false, cookie: 'x' })),
+      ENVIRONMENT_ENTRY,
+    );
+    await page.goto(env.appUrl);
+    await page.waitForURL(/\/login$/);
+    const stored = JSON.parse((await page.evaluate((key) => localStorage.getItem(key), ENVIRONMENT_ENTRY))!);
+    assert.equal(stored.connectionProduct, 2);
+    assert.equal(stored.permiteInspecaoProcessos, true);
+    assert.equal('password' in stored, false);
+    assert.equal('cookie' in stored, false);
+  });
+
+  screen('the side menu lists About and Configurations, then Logout, before any sign-in', async ({ page, env }) => {
+    await routeGateway(page, env.erp.url);
+    await page.goto(env.appUrl);
+    await page.waitForURL(/\/welcome$/);
+    await page.evaluate(() => (document.querySelector('ion-menu') as HTMLElement & { open(): Promise<boolean> }).open());
+    const items = page.locator('ion-menu ion-item ion-label');
+    await items.last().waitFor({ state: 'visible' });
+    assert.deepEqual(await items.allTextContents(), ['Sobre', 'Configurações', 'Logout']);
+  });
+
+  screen('a signed-out visit to a feature page lands on "/login"', async ({ page, env }) => {
+    await routeGateway(page, env.erp.url);
+    await page.goto(env.appUrl);
+    await page.waitForURL(/\/welcome$/);
+    await page.goto(`${env.appUrl}/form-list/kelvara`);
+    await page.waitForURL(/\/(login|welcome)$/);
+  });
+});
