@@ -64,15 +64,35 @@ export class KyBasicBDemoComponent {
     { label: 'Not allowed now', action: () => this.choose('never'), disabled: true },
     { label: 'Hidden entry', visible: false },
     { label: 'Help site', icon: 'ky-icon-help', url: 'https://example.com/help', separator: true },
-    { label: 'Delete', icon: 'ky-icon-delete', type: 'danger', action: () => this.choose('Delete'), separator: true },
+    {
+      label: 'Delete',
+      icon: 'ky-icon-delete',
+      type: 'danger',
+      action: () => this.choose('Delete'),
+      separator: true,
+    },
   ];
 
-  readonly helpBubble: KyPopupAction[] = [{ label: 'Ask your key user for the address of the ERP server.' }];
+  readonly helpBubble: KyPopupAction[] = [
+    { label: 'Ask your key user for the address of the ERP server.' },
+  ];
 
   readonly sortActions: KyPopupAction[] = [
-    { label: 'Newest first', icon: 'ky-icon-arrow-down', action: () => (this.sortLabel = 'Sort: newest first') },
-    { label: 'Oldest first', icon: 'ky-icon-arrow-up', action: () => (this.sortLabel = 'Sort: oldest first') },
-    { label: 'By order number', action: () => (this.sortLabel = 'Sort: by order number'), type: 'danger' },
+    {
+      label: 'Newest first',
+      icon: 'ky-icon-arrow-down',
+      action: () => (this.sortLabel = 'Sort: newest first'),
+    },
+    {
+      label: 'Oldest first',
+      icon: 'ky-icon-arrow-up',
+      action: () => (this.sortLabel = 'Sort: oldest first'),
+    },
+    {
+      label: 'By order number',
+      action: () => (this.sortLabel = 'Sort: by order number'),
+      type: 'danger',
+    },
   ];
 
   filters: KyDisclaimer[] = this.newFilters();
@@ -91,15 +111,36 @@ export class KyBasicBDemoComponent {
   ];
 
   readonly products: KyButtonGroupItem[] = [
-    { label: 'Kelvara', action: item => this.choose(`${item.label}: ${item.selected}`), selected: true },
-    { label: 'Sorvinto', action: item => this.choose(`${item.label}: ${item.selected}`) },
-    { label: 'Gateway only', action: () => this.choose('never'), disabled: true, tooltip: 'Not offered' },
+    {
+      label: 'Kelvara',
+      action: (item) => this.choose(`${item.label}: ${item.selected}`),
+      selected: true,
+    },
+    { label: 'Sorvinto', action: (item) => this.choose(`${item.label}: ${item.selected}`) },
+    {
+      label: 'Gateway only',
+      action: () => this.choose('never'),
+      disabled: true,
+      tooltip: 'Not offered',
+    },
   ];
 
   readonly formats: KyButtonGroupItem[] = [
-    { icon: 'ky-icon-text-bold', action: item => this.choose(`bold ${item.selected}`), tooltip: 'Bold' },
-    { icon: 'ky-icon-text-italic', action: item => this.choose(`italic ${item.selected}`), tooltip: 'Italic' },
-    { icon: 'ky-icon-text-underline', action: item => this.choose(`underline ${item.selected}`), tooltip: 'Underline' },
+    {
+      icon: 'ky-icon-text-bold',
+      action: (item) => this.choose(`bold ${item.selected}`),
+      tooltip: 'Bold',
+    },
+    {
+      icon: 'ky-icon-text-italic',
+      action: (item) => this.choose(`italic ${item.selected}`),
+      tooltip: 'Italic',
+    },
+    {
+      icon: 'ky-icon-text-underline',
+      action: (item) => this.choose(`underline ${item.selected}`),
+      tooltip: 'Underline',
+    },
   ];
 
   readonly actions: KyButtonGroupItem[] = [
@@ -127,16 +168,36 @@ export class KyBasicBDemoComponent {
     const records: Record<typeof kind, KyServerMessage> = {
       success: { type: 'success', message: 'Production reported.' },
       warning: { type: 'warning', message: 'Stock of the component is low.' },
-      error: { type: 'error', code: 'E01', message: 'Order is locked.', detailedMessage: 'Ana is editing it.' },
-      help: { type: 'information', message: 'A new version is ready.', helpUrl: 'https://example.com/news' },
+      error: {
+        type: 'error',
+        code: 'E01',
+        message: 'Order is locked.',
+        detailedMessage: 'Ana is editing it.',
+      },
+      help: {
+        type: 'information',
+        message: 'A new version is ready.',
+        helpUrl: 'https://example.com/news',
+      },
       details: {
         type: 'error',
         code: 'E17',
         message: 'Three lines were refused.',
         detailedMessage: 'The ERP refused part of the report.',
         details: [
-          { code: 'L10', message: 'Line 10', detailTitle: 'Material missing', type: 'warning', detailedMessage: 'No stock.' },
-          { code: 'L20', message: 'Line 20', type: 'information', detailedMessage: 'Quantity rounded.' },
+          {
+            code: 'L10',
+            message: 'Line 10',
+            detailTitle: 'Material missing',
+            type: 'warning',
+            detailedMessage: 'No stock.',
+          },
+          {
+            code: 'L20',
+            message: 'Line 20',
+            type: 'information',
+            detailedMessage: 'Quantity rounded.',
+          },
         ],
       },
     };

@@ -34,7 +34,7 @@ export class KyAccordionComponent extends KyAccordionBaseComponent implements On
     // Subscribed before any item exists, so the record is always updated before an item fires an output.
     this.receiveFromChildAccordionSubscription = this.accordionService
       .receiveFromChildAccordionClicked()
-      .subscribe(item => this.toggle(item));
+      .subscribe((item) => this.toggle(item));
   }
 
   /** Handles a header click: sets the item's open state and publishes it. */

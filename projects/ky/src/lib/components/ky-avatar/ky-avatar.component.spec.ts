@@ -23,7 +23,8 @@ class HostModule {}
 describe('KyAvatarComponent', () => {
   let fixture: ComponentFixture<HostComponent>;
   let host: HostComponent;
-  const frame = (id: string): HTMLElement => fixture.nativeElement.querySelector(`#${id} .ky-avatar`);
+  const frame = (id: string): HTMLElement =>
+    fixture.nativeElement.querySelector(`#${id} .ky-avatar`);
   const image = (): HTMLImageElement | null => frame('plain').querySelector('img.ky-avatar-image');
   const update = (change: Partial<HostComponent>): void => {
     Object.assign(host, change);
@@ -45,10 +46,12 @@ describe('KyAvatarComponent', () => {
     expect(image()!.getAttribute('loading')).toBe('lazy');
   });
 
-  it.each([[undefined], ['']])('shows the user icon without a picture address (%j)', src => {
+  it.each([[undefined], ['']])('shows the user icon without a picture address (%j)', (src) => {
     update({ src });
     expect(image()).toBeNull();
-    expect(frame('plain').querySelector('.ky-icon.ky-icon-user.ky-avatar-default-icon')).not.toBeNull();
+    expect(
+      frame('plain').querySelector('.ky-icon.ky-icon-user.ky-avatar-default-icon'),
+    ).not.toBeNull();
   });
 
   it('falls back to the user icon when the picture fails, until a new address is given', () => {

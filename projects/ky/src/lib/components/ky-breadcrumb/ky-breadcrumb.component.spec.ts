@@ -10,7 +10,11 @@ import { KyBreadcrumbModule } from './ky-breadcrumb.module';
 
 @Component({
   template: `<div id="frame" [hidden]="hidden">
-    <ky-breadcrumb [k-items]="items" [k-favorite-service]="favorite" [k-params-service]="params"></ky-breadcrumb>
+    <ky-breadcrumb
+      [k-items]="items"
+      [k-favorite-service]="favorite"
+      [k-params-service]="params"
+    ></ky-breadcrumb>
   </div>`,
   standalone: false,
 })
@@ -38,7 +42,8 @@ function fakeWidth(this: HTMLElement): number {
     return 40;
   }
   const entry =
-    this.classList.contains('ky-breadcrumb-item') || this.classList.contains('ky-breadcrumb-item-unclickable');
+    this.classList.contains('ky-breadcrumb-item') ||
+    this.classList.contains('ky-breadcrumb-item-unclickable');
   return entry && this.closest('.ky-breadcrumb-items') ? entryWidth : 0;
 }
 
@@ -46,13 +51,19 @@ describe('KyBreadcrumbComponent', () => {
   let fixture: ComponentFixture<HostComponent>;
   let host: HostComponent;
   const original = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetWidth')!;
-  const trail = (...labels: string[]): KyBreadcrumbItem[] => labels.map(label => ({ label, link: `/${label}` }));
+  const trail = (...labels: string[]): KyBreadcrumbItem[] =>
+    labels.map((label) => ({ label, link: `/${label}` }));
   const el = (): HTMLElement => fixture.nativeElement;
   const shown = (): string[] =>
-    Array.from(el().querySelectorAll('ky-breadcrumb-item .ky-breadcrumb-label')).map(e => e.textContent!.trim());
+    Array.from(el().querySelectorAll('ky-breadcrumb-item .ky-breadcrumb-label')).map((e) =>
+      e.textContent!.trim(),
+    );
   const listed = (): string[] =>
-    Array.from(el().querySelectorAll('.ky-breadcrumb-dropdown-item')).map(e => e.textContent!.trim());
-  const toggle = (): HTMLElement | null => el().querySelector('.ky-breadcrumb-icon-more')?.parentElement ?? null;
+    Array.from(el().querySelectorAll('.ky-breadcrumb-dropdown-item')).map((e) =>
+      e.textContent!.trim(),
+    );
+  const toggle = (): HTMLElement | null =>
+    el().querySelector('.ky-breadcrumb-icon-more')?.parentElement ?? null;
   const check = (): void => {
     fixture.componentRef.changeDetectorRef.markForCheck();
     fixture.detectChanges();
@@ -67,7 +78,10 @@ describe('KyBreadcrumbComponent', () => {
 
   beforeEach(() => {
     barWidth = 1000;
-    Object.defineProperty(HTMLElement.prototype, 'offsetWidth', { configurable: true, get: fakeWidth });
+    Object.defineProperty(HTMLElement.prototype, 'offsetWidth', {
+      configurable: true,
+      get: fakeWidth,
+    });
     TestBed.configureTestingModule({
       imports: [HostModule],
       providers: [provideRouter([]), provideHttpClient(), provideHttpClientTesting()],
@@ -223,7 +237,8 @@ describe('KyBreadcrumbComponent', () => {
   describe('favourite toggle', () => {
     let http: HttpTestingController;
     const box = (): HTMLElement => el().querySelector('.ky-breadcrumb-favorite')!;
-    const label = (): string => box().querySelector('.ky-breadcrumb-favorite-label')!.textContent!.trim();
+    const label = (): string =>
+      box().querySelector('.ky-breadcrumb-favorite-label')!.textContent!.trim();
     const star = (): Element => box().querySelector('.ky-breadcrumb-favorite-star')!;
 
     beforeEach(() => {
@@ -235,7 +250,7 @@ describe('KyBreadcrumbComponent', () => {
 
     it('asks for the status of the current page and shows the answer', () => {
       create(trail('Home', 'Orders'), { favorite: '/api/favorites', params: { app: 'mes' } });
-      const status = http.expectOne(r => r.url === '/api/favorites');
+      const status = http.expectOne((r) => r.url === '/api/favorites');
       expect(status.request.method).toBe('GET');
       expect(status.request.params.get('url')).toBe('/Orders');
       expect(label()).toBe('Add to favourites');
@@ -250,15 +265,21 @@ describe('KyBreadcrumbComponent', () => {
       http.expectOne('/api/favorites?url=/Orders').flush({ isFavorite: false });
 
       box().click();
-      const change = http.expectOne(r => r.method === 'POST');
-      expect(change.request.body).toEqual({ isFavorite: true, url: '/Orders', params: { app: 'mes' } });
-      expect(JSON.stringify(change.request.body)).toBe('{"isFavorite":true,"url":"/Orders","params":{"app":"mes"}}');
+      const change = http.expectOne((r) => r.method === 'POST');
+      expect(change.request.body).toEqual({
+        isFavorite: true,
+        url: '/Orders',
+        params: { app: 'mes' },
+      });
+      expect(JSON.stringify(change.request.body)).toBe(
+        '{"isFavorite":true,"url":"/Orders","params":{"app":"mes"}}',
+      );
       change.flush({ isFavorite: false });
       fixture.detectChanges();
       expect(label()).toBe('Add to favourites');
 
       box().click();
-      http.expectOne(r => r.method === 'POST').flush({});
+      http.expectOne((r) => r.method === 'POST').flush({});
       fixture.detectChanges();
       expect(star().classList.contains('ky-breadcrumb-favorite-star-active')).toBe(false);
     });
@@ -269,7 +290,7 @@ describe('KyBreadcrumbComponent', () => {
       host.items = trail('Home', 'Stock');
       check();
       box().click();
-      const change = http.expectOne(r => r.method === 'POST');
+      const change = http.expectOne((r) => r.method === 'POST');
       expect(JSON.stringify(change.request.body)).toBe('{"isFavorite":false,"url":"/Orders"}');
       change.flush({ isFavorite: false });
     });

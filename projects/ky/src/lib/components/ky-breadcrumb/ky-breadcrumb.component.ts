@@ -31,7 +31,10 @@ const resizeDelay = 50;
   templateUrl: './ky-breadcrumb.component.html',
   standalone: false,
 })
-export class KyBreadcrumbComponent extends KyBreadcrumbBaseComponent implements DoCheck, AfterViewInit, OnDestroy {
+export class KyBreadcrumbComponent
+  extends KyBreadcrumbBaseComponent
+  implements DoCheck, AfterViewInit, OnDestroy
+{
   /** The bar is collapsed and shows the toggle of the collapsed list. */
   showDropdownToggle = false;
   /** The list of collapsed entries is open. */
@@ -77,7 +80,9 @@ export class KyBreadcrumbComponent extends KyBreadcrumbBaseComponent implements 
   ngAfterViewInit(): void {
     this.initialized = true;
     this.zone.runOutsideAngular(() => {
-      this.removeResizeListener = this.renderer.listen('window', 'resize', () => this.debounceResize());
+      this.removeResizeListener = this.renderer.listen('window', 'resize', () =>
+        this.debounceResize(),
+      );
     });
   }
 
@@ -119,7 +124,7 @@ export class KyBreadcrumbComponent extends KyBreadcrumbBaseComponent implements 
       '.ky-breadcrumb-items .ky-breadcrumb-item, .ky-breadcrumb-items .ky-breadcrumb-item-unclickable',
     );
     let width = itemsWidthAllowance;
-    entries.forEach(entry => (width += entry.offsetWidth));
+    entries.forEach((entry) => (width += entry.offsetWidth));
     return width;
   }
 
@@ -174,7 +179,8 @@ export class KyBreadcrumbComponent extends KyBreadcrumbBaseComponent implements 
   private freeWidth(): number {
     let favorite = 0;
     if (this.favoriteService) {
-      const toggle = this.element.nativeElement.querySelector<HTMLElement>('.ky-breadcrumb-favorite');
+      const toggle =
+        this.element.nativeElement.querySelector<HTMLElement>('.ky-breadcrumb-favorite');
       favorite = (toggle?.offsetWidth ?? 0) + favoriteWidthAllowance;
     }
     return this.breadcrumbWidth() - favorite;

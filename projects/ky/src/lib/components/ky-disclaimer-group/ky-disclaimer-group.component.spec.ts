@@ -181,4 +181,18 @@ describe('KyDisclaimerGroupComponent', () => {
     vi.advanceTimersByTime(0);
     expect(host.events.length).toBe(2);
   });
+
+  it('reports and draws an entry pushed into the held list in place, without stamping it', () => {
+    const list = sites();
+    give(list);
+    host.events = [];
+    const pushed: KyDisclaimer = { value: 'FA03', label: 'Faro', property: 'site' };
+    list.push(pushed);
+    fixture.componentRef.changeDetectorRef.markForCheck();
+    fixture.detectChanges();
+    vi.advanceTimersByTime(0);
+    expect(host.events).toEqual([['change', ['PT01', 'LX02', 'W1', 'FA03']]]);
+    expect(pushed.$id).toBeUndefined();
+    expect(chips()).toEqual(['Porto', 'Lisboa', 'Main store', 'Faro']);
+  });
 });

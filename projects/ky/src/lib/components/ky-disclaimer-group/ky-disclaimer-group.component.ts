@@ -1,4 +1,9 @@
-import { ChangeDetectorRef, Component, IterableDiffers } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  IterableDiffers,
+} from '@angular/core';
 
 import { KyLanguageService } from '../../services/ky-language/index';
 import { isKeyCodeEnter } from '../../utils/index';
@@ -14,6 +19,7 @@ import { KyDisclaimerGroupBaseComponent } from './ky-disclaimer-group-base.compo
 @Component({
   selector: 'ky-disclaimer-group',
   templateUrl: './ky-disclaimer-group.component.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class KyDisclaimerGroupComponent extends KyDisclaimerGroupBaseComponent {

@@ -17,7 +17,9 @@ export abstract class KyTooltipBaseDirective {
   /** Where the box goes beside its element; "bottom" unless one of the twelve positions is given. */
   @Input('k-tooltip-position') set tooltipPosition(value: unknown) {
     this._tooltipPosition =
-      typeof value === 'string' && KY_CONTROL_POSITIONS.includes(value) ? value : KY_TOOLTIP_POSITION_DEFAULT;
+      typeof value === 'string' && KY_CONTROL_POSITIONS.includes(value)
+        ? value
+        : KY_TOOLTIP_POSITION_DEFAULT;
   }
   get tooltipPosition(): string {
     return this._tooltipPosition;

@@ -35,7 +35,16 @@ class HostModule {}
 let targetTop = 100;
 function fakeRect(this: HTMLElement): DOMRect {
   const box = (top: number, left: number, width: number, height: number) =>
-    ({ top, left, width, height, bottom: top + height, right: left + width, x: left, y: top }) as DOMRect;
+    ({
+      top,
+      left,
+      width,
+      height,
+      bottom: top + height,
+      right: left + width,
+      x: left,
+      y: top,
+    }) as DOMRect;
   if (this.id === 'target') return box(targetTop, 300, 100, 20);
   if (this.classList.contains('ky-tooltip')) {
     return box(parseFloat(this.style.top) || 0, parseFloat(this.style.left) || 0, 80, 30);
@@ -49,9 +58,12 @@ describe('KyTooltipDirective', () => {
 
   const target = (): HTMLElement => fixture.nativeElement.querySelector('#target');
   const box = (): HTMLElement | null => document.querySelector('.ky-tooltip');
-  const visible = (): boolean => !!box() && box()!.style.visibility !== 'hidden' && box()!.style.opacity !== '0';
+  const visible = (): boolean =>
+    !!box() && box()!.style.visibility !== 'hidden' && box()!.style.opacity !== '0';
   const fire = (type: string, init: KeyboardEventInit = {}): void => {
-    target().dispatchEvent(type.startsWith('key') ? new KeyboardEvent(type, init) : new Event(type, init));
+    target().dispatchEvent(
+      type.startsWith('key') ? new KeyboardEvent(type, init) : new Event(type, init),
+    );
   };
   const tick = (): void => void vi.advanceTimersByTime(0);
   const set = (change: Partial<HostComponent>): void => {
@@ -63,7 +75,10 @@ describe('KyTooltipDirective', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     targetTop = 100;
-    Object.defineProperty(HTMLElement.prototype, 'getBoundingClientRect', { configurable: true, value: fakeRect });
+    Object.defineProperty(HTMLElement.prototype, 'getBoundingClientRect', {
+      configurable: true,
+      value: fakeRect,
+    });
     TestBed.configureTestingModule({ imports: [HostModule] });
     fixture = TestBed.createComponent(HostComponent);
     host = fixture.componentInstance;
@@ -85,7 +100,9 @@ describe('KyTooltipDirective', () => {
     expect(box()!.style.opacity).toBe('0.9');
     // top = 100 + 20 + 8; left = 300 + 50 - 40
     expect([box()!.style.top, box()!.style.left]).toEqual(['128px', '310px']);
-    expect(box()!.querySelector('.ky-tooltip-arrow')!.className).toBe('ky-tooltip-arrow ky-arrow-top');
+    expect(box()!.querySelector('.ky-tooltip-arrow')!.className).toBe(
+      'ky-tooltip-arrow ky-arrow-top',
+    );
   });
 
   it('ends hidden when the pointer enters and leaves within one tick', () => {
@@ -170,7 +187,9 @@ describe('KyTooltipDirective', () => {
     set({ position: 'right' });
     fire('mouseenter');
     tick();
-    expect(box()!.querySelector('.ky-tooltip-arrow')!.className).toBe('ky-tooltip-arrow ky-arrow-left');
+    expect(box()!.querySelector('.ky-tooltip-arrow')!.className).toBe(
+      'ky-tooltip-arrow ky-arrow-left',
+    );
   });
 
   it('follows its element on scroll while shown, and not while hidden', () => {
@@ -199,7 +218,9 @@ describe('KyTooltipDirective', () => {
   it('labels the button inside the element with its text and the tooltip', () => {
     fire('mouseenter');
     tick();
-    expect(target().querySelector('button')!.getAttribute('aria-label')).toMatch(/^\s*Save go\s* Sends the report$/);
+    expect(target().querySelector('button')!.getAttribute('aria-label')).toMatch(
+      /^\s*Save go\s* Sends the report$/,
+    );
   });
 
   it('leaves neither a body box nor a pending showing behind when destroyed', () => {

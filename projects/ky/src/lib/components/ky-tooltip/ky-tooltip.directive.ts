@@ -73,7 +73,7 @@ export class KyTooltipDirective extends KyTooltipBaseDirective implements OnDest
   }
 
   ngOnDestroy(): void {
-    this.timers.forEach(timer => clearTimeout(timer));
+    this.timers.forEach((timer) => clearTimeout(timer));
     this.timers.clear();
     this.stopScrollListening();
     if (this.appendInBody && this.tooltipContent) {
@@ -131,7 +131,10 @@ export class KyTooltipDirective extends KyTooltipBaseDirective implements OnDest
     box.appendChild(this.arrowElement!);
     box.appendChild(content);
 
-    this.renderer.appendChild(this.appendInBody ? document.body : this.elementRef.nativeElement, box);
+    this.renderer.appendChild(
+      this.appendInBody ? document.body : this.elementRef.nativeElement,
+      box,
+    );
     this.tooltipContent = box;
     this.arrowDirection = undefined;
     this.isHidden = false;

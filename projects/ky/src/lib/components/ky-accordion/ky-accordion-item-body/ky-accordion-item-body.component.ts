@@ -28,7 +28,11 @@ export class KyAccordionItemBodyComponent {
     this.animateHeight(element, [`${element.offsetHeight}px`, '0px'], event);
   }
 
-  private animateHeight(element: HTMLElement, heights: [string, string], event: AnimationCallbackEvent): void {
+  private animateHeight(
+    element: HTMLElement,
+    heights: [string, string],
+    event: AnimationCallbackEvent,
+  ): void {
     if (typeof element.animate !== 'function') {
       event.animationComplete();
       return;

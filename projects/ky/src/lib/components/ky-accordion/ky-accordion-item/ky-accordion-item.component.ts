@@ -1,4 +1,12 @@
-import { Component, EventEmitter, Input, OnDestroy, Output, TemplateRef, ViewChild } from '@angular/core';
+import {
+  Component,
+  EventEmitter,
+  Input,
+  OnDestroy,
+  Output,
+  TemplateRef,
+  ViewChild,
+} from '@angular/core';
 import { Subscription, filter } from 'rxjs';
 
 import { KyAccordionService } from '../ky-accordion.service';
@@ -30,9 +38,15 @@ export class KyAccordionItemComponent implements OnDestroy {
   private readonly subscriptions = new Subscription();
 
   constructor(private readonly accordionService: KyAccordionService) {
-    const own = this.accordionService.receiveFromChildAccordionClicked().pipe(filter(item => item === this));
-    this.subscriptions.add(own.pipe(filter(item => !!item.expanded)).subscribe(() => this.expandEvent.emit()));
-    this.subscriptions.add(own.pipe(filter(item => !item.expanded)).subscribe(() => this.collapseEvent.emit()));
+    const own = this.accordionService
+      .receiveFromChildAccordionClicked()
+      .pipe(filter((item) => item === this));
+    this.subscriptions.add(
+      own.pipe(filter((item) => !!item.expanded)).subscribe(() => this.expandEvent.emit()),
+    );
+    this.subscriptions.add(
+      own.pipe(filter((item) => !item.expanded)).subscribe(() => this.collapseEvent.emit()),
+    );
   }
 
   /** Opens the item; the accordion closes the item that was open. */

@@ -4,7 +4,10 @@ import { Subscription } from 'rxjs';
 import { KyLanguageService } from '../../../services/ky-language/index';
 import { KyBreadcrumbLiteralTable, KyBreadcrumbLiterals } from '../ky-breadcrumb-literals';
 import { KyBreadcrumbItem } from '../ky-breadcrumb.interface';
-import { KyBreadcrumbFavoriteAnswer, KyBreadcrumbFavoriteService } from './ky-breadcrumb-favorite.service';
+import {
+  KyBreadcrumbFavoriteAnswer,
+  KyBreadcrumbFavoriteService,
+} from './ky-breadcrumb-favorite.service';
 
 /** The favourite toggle at the end of a breadcrumb bar: shows and changes whether the page is a favourite. */
 @Component({
@@ -46,7 +49,7 @@ export class KyBreadcrumbFavoriteComponent implements OnInit, OnDestroy {
   }
 
   getStatusFavorite(): void {
-    this.requests.add(this.service.getFavorite().subscribe(answer => this.takeAnswer(answer)));
+    this.requests.add(this.service.getFavorite().subscribe((answer) => this.takeAnswer(answer)));
   }
 
   /** Asks the endpoint for the opposite state; the screen follows its answer only. */
@@ -56,7 +59,7 @@ export class KyBreadcrumbFavoriteComponent implements OnInit, OnDestroy {
 
   setStatusFavorite(status: boolean): void {
     this.requests.add(
-      this.service.sendStatusFavorite(status).subscribe(answer => this.takeAnswer(answer)),
+      this.service.sendStatusFavorite(status).subscribe((answer) => this.takeAnswer(answer)),
     );
   }
 

@@ -36,7 +36,11 @@ export class KyBreadcrumbFavoriteService {
   }
 
   /** Keeps the endpoint and what the change request sends: the page's link and the caller's value. */
-  configService(url: string | undefined, params: unknown, item: KyBreadcrumbItem | undefined): void {
+  configService(
+    url: string | undefined,
+    params: unknown,
+    item: KyBreadcrumbItem | undefined,
+  ): void {
     this._url = url;
     this._bodyParams = { isFavorite: false, url: item?.link, params };
   }
