@@ -11,6 +11,8 @@ import { serveStatic } from './static-server';
 export const PHONE = { width: 390, height: 844 };
 const ARTIFACTS = resolve(__dirname, '..', 'artifacts');
 const APP_ROOT = resolve(__dirname, '..', '..', 'dist', 'fabrivo', 'browser');
+/** The development build, which also serves the development-only pages such as the kit showcase. */
+export const DEV_APP_ROOT = resolve(__dirname, '..', '..', 'dist', 'fabrivo-dev', 'browser');
 
 export interface ScreenEnv {
   /** Address of the built app. */
@@ -32,7 +34,9 @@ export interface ScreenTest {
  * Starts the double, the built app and Chromium once per test file, and gives `screen(...)` to declare
  * tests that each get a fresh phone-sized page. A failing test leaves a screenshot in e2e/artifacts.
  */
-export function useScreenEnv(): { env: () => ScreenEnv; screen: (name: string, body: (t: ScreenTest) => Promise<void>) => void } {
+export function useScreenEnv(
+  appRoot: string = APP_ROOT,
+): { env: () => ScreenEnv; screen: (name: string, body: (t: ScreenTest) => Promise<void>) => void } {
   let env: ScreenEnv | undefined;
   let closeApp: (() => Promise<void>) | undefined;
 
@@ -40,7 +44,7 @@ export function useScreenEnv(): { env: () => ScreenEnv; screen: (name: string, b
     const executablePath = findChromium();
     if (!executablePath) throw new Error('Chromium not found on PATH (apt-get install -y chromium), or set CHROMIUM_PATH');
     const erp = await startErpDouble();
-    const app = await serveStatic(APP_ROOT);
+    const app = await serveStatic(appRoot);
     closeApp = app.close;
     const browser = await chromium.launch({ executablePath, args: chromiumArgs(), headless: true });
     env = { appUrl: app.url, erp, browser };

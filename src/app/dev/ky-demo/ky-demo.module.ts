@@ -7,6 +7,7 @@ import { KyComponentsModule } from '@fabrivo/ky';
 import { KyHttpInterceptorModule, KyTooltipModule } from '@fabrivo/ky';
 
 import { KyDemoPage } from './ky-demo.page';
+import { KyFieldsDemoComponent } from './sections/ky-fields-demo.component';
 import { KyBasicBDemoComponent } from './sections/ky-basic-b-demo.component';
 import { KyBasicADemoComponent } from './sections/ky-basic-a-demo.component';
 
@@ -15,7 +16,7 @@ import { KyBasicADemoComponent } from './sections/ky-basic-a-demo.component';
  * Each kit family adds its own section component under sections/.
  */
 @NgModule({
-  declarations: [KyDemoPage, KyBasicBDemoComponent, KyBasicADemoComponent],
+  declarations: [KyDemoPage, KyFieldsDemoComponent, KyBasicBDemoComponent, KyBasicADemoComponent],
   imports: [
     CommonModule,
     FormsModule,
