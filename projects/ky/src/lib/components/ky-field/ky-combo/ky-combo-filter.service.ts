@@ -1,6 +1,6 @@
 import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
-import { Injectable } from '@angular/core';
-import { Observable, debounceTime, fromEvent, map } from 'rxjs';
+import { Injectable, Optional } from '@angular/core';
+import { Observable, debounceTime, fromEvent, map, throwError } from 'rxjs';
 
 import { validateObjectType } from '../../../utils/ky-util';
 import { KY_COMBO_FIELD_LABEL_DEFAULT, KY_COMBO_FIELD_VALUE_DEFAULT, kyComboDocumentationUrl } from './ky-combo.constants';
@@ -23,7 +23,8 @@ export class KyComboFilterService implements KyComboFilterSource {
   hasNext = true;
   private messages: string[] = [];
 
-  constructor(private http: HttpClient) {}
+  /** Without the app's HTTP client (a static combo needs none) every request fails, which shows no data. */
+  constructor(@Optional() private http: HttpClient | null) {}
 
   configProperties(url: string, fieldLabel: string, fieldValue: string): void {
     this.url = url;
@@ -33,6 +34,9 @@ export class KyComboFilterService implements KyComboFilterSource {
 
   getFilteredData(param: KyComboFilterParam, filterParams?: unknown): Observable<KyComboOption[]> {
     const params = this.prepareParams(param, filterParams);
+    if (!this.http) {
+      return throwError(() => new Error('No HTTP client'));
+    }
     return this.http.get<KyComboListAnswer>(this.url, { headers: this.headers(), params }).pipe(
       map(answer => {
         this.hasNext = !!answer?.hasNext;
@@ -46,6 +50,9 @@ export class KyComboFilterService implements KyComboFilterSource {
   getObjectByValue(value: unknown, filterParams?: unknown): Observable<KyComboOption | undefined> {
     const address = `${this.url}/${encodeURIComponent(String(value))}`;
     const params = this.recordParams(filterParams);
+    if (!this.http) {
+      return throwError(() => new Error('No HTTP client'));
+    }
     return this.http
       .get<Record<string, unknown>>(address, { headers: this.headers(), params })
       .pipe(map(answer => (answer ? this.parseToOption(answer) : undefined)));

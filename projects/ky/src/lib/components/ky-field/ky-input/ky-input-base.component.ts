@@ -167,6 +167,7 @@ export abstract class KyInputBaseComponent implements ControlValueAccessor, Vali
   passedWriteValue = false;
   modelLastUpdate: unknown;
 
+  private modelUpdates = 0;
   private _autoFocus = false;
   private _noAutocomplete = false;
   private _placeholder = '';
@@ -221,6 +222,7 @@ export abstract class KyInputBaseComponent implements ControlValueAccessor, Vali
   }
 
   updateModel(value: unknown): void {
+    this.modelUpdates++;
     this.onChangePropagate?.(value);
   }
 
@@ -251,7 +253,13 @@ export abstract class KyInputBaseComponent implements ControlValueAccessor, Vali
   validatePatternOnWriteValue(value: unknown): void {
     if (value && this.passedWriteValue) {
       this.passedWriteValue = false;
-      setTimeout(() => this.updateModel(value));
+      const updates = this.modelUpdates;
+      // A value handed over since (the user kept typing) is newer; re-sending the old one would undo it.
+      setTimeout(() => {
+        if (updates === this.modelUpdates) {
+          this.updateModel(value);
+        }
+      });
     }
   }
 

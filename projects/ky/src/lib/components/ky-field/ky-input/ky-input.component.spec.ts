@@ -198,6 +198,15 @@ describe('KyInputComponent', () => {
     });
   });
 
+  it('the pattern re-send never undoes text typed since', () => {
+    vi.useFakeTimers();
+    const { fixture, host, input } = setup({ pattern: '^OP-\\d+$' });
+    typeText(fixture, input, 'X');
+    typeText(fixture, input, 'X1');
+    vi.advanceTimersByTime(0);
+    expect(host.control.value).toBe('X1');
+  });
+
   describe('view', () => {
     it('no placeholder while disabled, the help text under the field and the label naming the input', () => {
       const { fixture, host, input } = setup();
