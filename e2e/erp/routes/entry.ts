@@ -32,7 +32,7 @@ function basicUser(ctx: RouteContext): { username: string; password: string } | 
 }
 
 /** The demo user, also when signed in with a network domain (user@domain). */
-function isDemoUser(user?: { username?: string; password?: string }): boolean {
+export function isDemoUser(user?: { username?: string; password?: string }): boolean {
   if (!user) return false;
   const name = (user.username ?? '').split('@')[0];
   return name === DEMO_USER.username && user.password === DEMO_USER.password;
@@ -47,7 +47,7 @@ const sorvintoRefused = (): RouteReply => ({
   body: { errorCode: 401, errorMessage: 'Usuário ou senha inválidos no Sorvinto.' },
 });
 
-function kelvaraProfileAnswer(ctx: RouteContext): RouteReply {
+export function kelvaraProfileAnswer(ctx: RouteContext): RouteReply {
   const profile = ctx.state['entry.kelvaraProfile'];
   if (profile === null) return { body: { data: [], messages: [] } };
   return { body: { data: [profile ?? kelvaraProfile], messages: [] } };
@@ -58,7 +58,7 @@ function kelvaraFormsAnswer(): RouteReply {
 }
 
 /** One production-mobile procedure of Kelvara, by name. */
-function kelvaraProcedure(ctx: RouteContext, procedure: string): RouteReply {
+export function kelvaraProcedure(ctx: RouteContext, procedure: string): RouteReply {
   if (procedure === 'profile') return kelvaraProfileAnswer(ctx);
   if (procedure === 'buscaFormulariosUsuario') return kelvaraFormsAnswer();
   return { status: 404, body: { message: `Procedimento desconhecido: ${procedure}` } };

@@ -1,0 +1,73 @@
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+
+import { useScreenEnv } from '../support/harness';
+import { activePage, routeGatewayToDouble, seedConnection, signIn, tileTexts } from './entry-steps';
+
+describe('staying connected and signing out', () => {
+  const { screen } = useScreenEnv();
+
+  screen('"keep connected" signs in by itself on the next start; sign-out clears the stored password', async ({ page, context, env }) => {
+    await routeGatewayToDouble(context, env);
+    await seedConnection(context, env, { connectionProduct: 2, connectionMethod: 1, serverInstance: 'rest' });
+    await page.goto(env.appUrl);
+    await signIn(page, undefined, true);
+    await tileTexts(page, 'app-form-list-sorvinto');
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('environment') ?? '{}'));
+    assert.equal(stored.keepConnected, true);
+    assert.equal(stored.password, undefined, 'the password is not in the stored record');
+    assert.equal(await page.evaluate(() => sessionStorage.getItem('fabrivo_password')), 'fabrivo');
+
+    env.erp.clearRequests();
+    await page.reload();
+    await tileTexts(page, 'app-form-list-sorvinto');
+    assert.equal(new URL(page.url()).pathname, '/form-list/sorvinto');
+    assert.equal(env.erp.requestsTo('/rest/auth/login').length, 1, 'signed in by itself, once');
+
+    await activePage(page, 'app-form-list-sorvinto').locator('.form-list-menu').click();
+    await page.locator('.side-menu-logout').click();
+    const login = activePage(page, 'app-login');
+    await login.locator('.login-enter').waitFor();
+    await page.waitForTimeout(500);
+    assert.equal(await page.evaluate(() => sessionStorage.getItem('fabrivo_password')), null);
+    const after = await page.evaluate(() => JSON.parse(localStorage.getItem('environment') ?? '{}'));
+    assert.equal(after.keepConnected, false);
+    assert.equal(await login.locator('ky-input[name="username"] input').inputValue(), 'operador');
+    assert.equal(await login.locator('ky-password[name="password"] input').inputValue(), '');
+
+    env.erp.clearRequests();
+    await page.reload();
+    await activePage(page, 'app-login').locator('.login-enter').waitFor();
+    await page.waitForTimeout(800);
+    assert.equal(env.erp.requestsTo('/auth/login').length, 0, 'nothing starts by itself after a sign-out');
+  });
+
+  screen('a Sorvinto user without report forms who is an inspector lands on the inspection list', async ({ page, context, env }) => {
+    await routeGatewayToDouble(context, env);
+    await seedConnection(context, env, { connectionProduct: 2, connectionMethod: 1 });
+    env.erp.state['entry.sorvintoNoForms'] = true;
+    env.erp.state['entry.sorvintoInspector'] = true;
+    try {
+      await page.goto(env.appUrl);
+      await signIn(page);
+      await page.waitForURL('**/process-inspection/sorvinto');
+      assert.deepEqual(env.erp.requestsTo('/processinspections/api/zrv/v1/userExist')[0].query, { Login: 'operador' });
+    } finally {
+      delete env.erp.state['entry.sorvintoNoForms'];
+      delete env.erp.state['entry.sorvintoInspector'];
+    }
+  });
+
+  screen('the older Kelvara over a direct connection reads its profile and forms at the legacy addresses', async ({ page, context, env }) => {
+    await routeGatewayToDouble(context, env);
+    await seedConnection(context, env, { connectionProduct: 1, connectionMethod: 1 });
+    await page.goto(env.appUrl);
+    await signIn(page);
+    await tileTexts(page, 'app-form-list-kelvara');
+    const login = env.erp.requestsTo('/kvr/man/resources/man/login')[0];
+    assert.deepEqual(login.query, { username: 'operador', password: 'fabrivo' });
+    const procedures = env.erp.requestsTo('/kvr/man/resources/sync/rest').map((r) => r.query['procedure']);
+    assert.deepEqual(procedures, ['profile', 'buscaFormulariosUsuario']);
+    assert.equal(env.erp.requestsTo('/api/cpp/v1/productionMobile').length, 0, 'the current service is never tried');
+  });
+});

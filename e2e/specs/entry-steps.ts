@@ -1,0 +1,116 @@
+import assert from 'node:assert/strict';
+import { BrowserContext, Page } from 'playwright-core';
+
+import { DEMO_ALIAS, DEMO_USER } from '../erp/fixtures/entry-forms';
+import type { ScreenEnv } from '../support/harness';
+
+/** Where the production build sends the gateway client; the tests hand those requests to the double. */
+const GATEWAY_SERVER = 'https://gateway.pontiva.example';
+
+/** Relays every request of the app's gateway client to the double's gateway routes. */
+export async function routeGatewayToDouble(context: BrowserContext, env: ScreenEnv): Promise<void> {
+  await context.route(`${GATEWAY_SERVER}/**`, async (route) => {
+    const url = route.request().url().replace(GATEWAY_SERVER, `${env.erp.url}/pontiva`);
+    const response = await route.fetch({ url });
+    await route.fulfill({ response });
+  });
+}
+
+/** Saves a screenshot of the phone screen for a look by eye. */
+export async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(350);
+  await page.screenshot({ path: `/tmp/entry-${name}.png` });
+}
+
+/** The visible page of the Ionic outlet whose element name is given. */
+export const activePage = (page: Page, tag: string) => page.locator(`${tag}:not(.ion-page-hidden)`);
+
+export interface Connection {
+  product: 'Kelvara' | 'Sorvinto';
+  method: 'direct' | 'gateway';
+  instance?: string;
+}
+
+/** welcome → privacy (accept) → first configuration → login, as a new user walks it. */
+export async function walkFirstRun(page: Page, env: ScreenEnv, connection: Connection, screenshots = false): Promise<void> {
+  await page.goto(env.appUrl);
+  const welcome = activePage(page, 'app-welcome');
+  await welcome.locator('.welcome-title').first().waitFor();
+  assert.equal(await welcome.locator('.welcome-title').first().textContent(), 'Olá!');
+  if (screenshots) await shot(page, '01-welcome-1');
+  await welcome.locator('.welcome-next').click();
+  await page.waitForTimeout(400);
+  if (screenshots) await shot(page, '02-welcome-2');
+  await welcome.locator('.welcome-start').click();
+
+  const privacy = activePage(page, 'app-privacy');
+  await privacy.locator('.privacy-accept').waitFor();
+  assert.equal((await privacy.locator('ion-title').textContent())?.trim(), 'Política de Privacidade');
+  if (screenshots) await shot(page, '03-privacy');
+  await privacy.locator('.privacy-accept').click();
+
+  const config = activePage(page, 'app-config');
+  await config.locator('.config-row-product').waitFor();
+  assert.equal((await config.locator('.config-row-product .config-row-value').textContent())?.trim(), 'Selecione um produto');
+  if (screenshots) await shot(page, '04-config-empty');
+  await config.locator('.config-row-product').click();
+  await page.locator('.config-products ky-button', { hasText: connection.product }).click();
+  if (connection.method === 'direct') {
+    await config.locator('.config-row-method').click();
+    await page.locator('.config-methods ky-button', { hasText: 'Direto' }).click();
+    const { hostname, port } = new URL(env.erp.url);
+    await config.locator('.config-field-serverUrl input').fill(hostname);
+    await config.locator('.config-field-serverPort input').fill(port);
+    if (connection.instance) await config.locator('.config-field-serverInstance input').fill(connection.instance);
+  } else {
+    await config.locator('.config-field-serverAlias input').fill(` ${DEMO_ALIAS} `);
+  }
+  if (screenshots) await shot(page, '05-config-filled');
+  await config.locator('.config-save').click();
+  await activePage(page, 'app-login').locator('.login-enter').waitFor();
+}
+
+/** Types the credentials on the login page and taps Enter. */
+export async function signIn(page: Page, password = DEMO_USER.password, keepConnected = false, screenshots = false): Promise<void> {
+  const login = activePage(page, 'app-login');
+  await login.locator('ky-input[name="username"] input').fill(DEMO_USER.username);
+  await login.locator('ky-password[name="password"] input').fill(password);
+  if (keepConnected) await login.locator('.login-keep-connected [role="switch"]').click();
+  if (screenshots) await shot(page, '06-login-filled');
+  await login.locator('.login-enter button').click();
+}
+
+/** The descriptions on the tiles of the home list shown now. */
+export async function tileTexts(page: Page, tag: string): Promise<string[]> {
+  const list = activePage(page, tag);
+  await list.locator('.form-list-tile').first().waitFor();
+  return (await list.locator('.form-list-tile-description').allTextContents()).map((t) => t.trim());
+}
+
+/** Stores a configured connection record before the app's first start in this context (as a later start finds it). */
+export async function seedConnection(context: BrowserContext, env: ScreenEnv, fields: Record<string, unknown>): Promise<void> {
+  const { hostname, port } = new URL(env.erp.url);
+  const record = { serverProtocol: 'http', serverUrl: hostname, serverPort: port, firstAccess: false, firstAccessReason: true, ...fields };
+  await context.addInitScript((text) => {
+    if (!sessionStorage.getItem('entry-seeded')) {
+      localStorage.setItem('environment', text);
+      sessionStorage.setItem('entry-seeded', '1');
+    }
+  }, JSON.stringify(record));
+}
+
+/** The texts of the toasts on screen. */
+export async function toastTexts(page: Page): Promise<string[]> {
+  const toast = page.locator('ion-toast');
+  await toast.first().waitFor({ state: 'attached' });
+  await page.waitForTimeout(300);
+  return toast.evaluateAll((toasts) =>
+    toasts.map((t) => (t as HTMLElement & { message?: string }).message ?? t.shadowRoot?.textContent ?? ''),
+  );
+}
+
+/** The entries of the app's log, as stored. */
+export async function logEntries(page: Page): Promise<string> {
+  await page.waitForTimeout(300);
+  return page.evaluate(() => localStorage.getItem('fabrivo-log') ?? '');
+}
