@@ -67,7 +67,8 @@ export class KyBreadcrumbComponent
   }
 
   ngDoCheck(): void {
-    if (this.breadcrumbWidth() > 0 && !this.calculatedElement && this.initialized) {
+    // flags first: the bar's width is read only while a first measurement is still due
+    if (this.initialized && !this.calculatedElement && this.breadcrumbWidth() > 0) {
       this.initBreadcrumbSize();
     }
     if (this.hiddenWithoutResize) {
