@@ -10,6 +10,7 @@ import { KyDemoPage } from './ky-demo.page';
 import { KyFieldsDemoComponent } from './sections/ky-fields-demo.component';
 import { KyBasicBDemoComponent } from './sections/ky-basic-b-demo.component';
 import { KyBasicADemoComponent } from './sections/ky-basic-a-demo.component';
+import { KyQaDemoModule } from './sections/ky-qa-demo.component';
 
 /**
  * Development-only showcase of the Ky kit (served at "/ky-demo" by the development build only).
@@ -23,6 +24,7 @@ import { KyBasicADemoComponent } from './sections/ky-basic-a-demo.component';
     ReactiveFormsModule,
     IonicModule,
     KyComponentsModule,
+    KyQaDemoModule,
     KyTooltipModule,
     KyHttpInterceptorModule,
     RouterModule.forChild([{ path: '', component: KyDemoPage }]),
