@@ -7,6 +7,8 @@ import { KyComponentsModule } from '@fabrivo/ky';
 import { KyHttpInterceptorModule, KyTooltipModule } from '@fabrivo/ky';
 
 import { KyDemoPage } from './ky-demo.page';
+import { KyPageLayoutsDemoPage } from './pages/ky-page-layouts-demo.page';
+import { KyPagesDemoComponent } from './sections/ky-pages-demo.component';
 import { KyFieldsDemoComponent } from './sections/ky-fields-demo.component';
 import { KyBasicBDemoComponent } from './sections/ky-basic-b-demo.component';
 import { KyBasicADemoComponent } from './sections/ky-basic-a-demo.component';
@@ -17,7 +19,7 @@ import { KyQaDemoModule } from './sections/ky-qa-demo.component';
  * Each kit family adds its own section component under sections/.
  */
 @NgModule({
-  declarations: [KyDemoPage, KyFieldsDemoComponent, KyBasicBDemoComponent, KyBasicADemoComponent],
+  declarations: [KyDemoPage, KyFieldsDemoComponent, KyBasicBDemoComponent, KyBasicADemoComponent, KyPagesDemoComponent, KyPageLayoutsDemoPage],
   imports: [
     CommonModule,
     FormsModule,
@@ -27,7 +29,13 @@ import { KyQaDemoModule } from './sections/ky-qa-demo.component';
     KyQaDemoModule,
     KyTooltipModule,
     KyHttpInterceptorModule,
-    RouterModule.forChild([{ path: '', component: KyDemoPage }]),
+    RouterModule.forChild([
+      { path: '', component: KyDemoPage },
+      { path: 'page-default', component: KyPageLayoutsDemoPage, data: { layout: 'default' } },
+      { path: 'page-list', component: KyPageLayoutsDemoPage, data: { layout: 'list' } },
+      { path: 'page-detail', component: KyPageLayoutsDemoPage, data: { layout: 'detail' } },
+      { path: 'page-edit', component: KyPageLayoutsDemoPage, data: { layout: 'edit' } },
+    ]),
   ],
 })
 export class KyDemoModule {}

@@ -70,8 +70,10 @@ describe('KyStepperComponent', () => {
       fixture.detectChanges();
     }
 
-    it('starts on the first step, the second choosable, the rest disabled, and reports the first once', () => {
+    it('starts on the first step, the second choosable, the rest disabled, and reports the first once', async () => {
       start();
+      expect(host.events).toEqual([]);
+      await fixture.whenStable();
       expect(statuses()).toEqual(['active', 'default', 'disabled']);
       expect(shown()).toEqual(['content A']);
       expect(host.events).toEqual([{ label: 'A', statuses: ['active', 'default', 'disabled'] }]);
@@ -138,6 +140,7 @@ describe('KyStepperComponent', () => {
       try {
         const answer = new Subject<boolean>();
         start((h) => (h.guards = { A: () => answer }));
+        await fixture.whenStable();
         host.events = [];
         click(1);
         answer.error(new Error('ERP down'));

@@ -116,8 +116,11 @@ export class KyStepperComponent extends KyStepperBaseComponent implements AfterC
     });
   }
 
-  /** A choice by the user, or by one of the public operations. */
-  changeStep(index: number, step: KyStepperItem): void {
+  /**
+   * A choice by the user, or by one of the public operations. The start's own move reports on the next turn,
+   * since it happens while the owner's view is being drawn.
+   */
+  changeStep(index: number, step: KyStepperItem, reportLater = false): void {
     this.allowNextStep(index)
       .pipe(take(1))
       .subscribe((allowed) => {
@@ -129,7 +132,8 @@ export class KyStepperComponent extends KyStepperBaseComponent implements AfterC
           const target = step as KyStepComponent;
           if (this.currentActiveStep && this.currentActiveStep.id === target.id) return;
           this.controlStepsStatus(index, target);
-          this.changeStepEvent.emit(target);
+          if (reportLater) Promise.resolve().then(() => this.changeStepEvent.emit(target));
+          else this.changeStepEvent.emit(target);
         } else if (index !== this.currentStepIndex) {
           this.changeStepEvent.emit(index + 1);
         }
@@ -177,7 +181,7 @@ export class KyStepperComponent extends KyStepperBaseComponent implements AfterC
       this.markActive(preset);
       return;
     }
-    this.changeStep(0, steps[0]);
+    this.changeStep(0, steps[0], true);
   }
 
   private onChildrenChange(): void {

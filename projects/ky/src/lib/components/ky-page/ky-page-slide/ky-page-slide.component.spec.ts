@@ -30,7 +30,7 @@ describe('KyPageSlideComponent', () => {
   let fixture: ComponentFixture<HostComponent>;
   let host: HostComponent;
   let overlays: KyActiveOverlayService;
-  const $ = (selector: string): HTMLElement | null => fixture.nativeElement.querySelector(selector);
+  const $ = (selector: string): HTMLElement | null => document.querySelector(selector);
 
   beforeEach(() => {
     vi.useFakeTimers();
@@ -42,6 +42,8 @@ describe('KyPageSlideComponent', () => {
     document.body.appendChild(fixture.nativeElement);
   });
   afterEach(() => {
+    fixture.destroy();
+    expect(document.querySelector('.ky-page-slide')).toBeNull();
     fixture.nativeElement.remove();
     vi.useRealTimers();
   });

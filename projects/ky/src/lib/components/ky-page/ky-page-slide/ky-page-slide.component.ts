@@ -29,6 +29,19 @@ export class KyPageSlideComponent extends KyPageSlideBaseComponent implements On
 
   @ViewChild('pageContent') pageContent?: ElementRef<HTMLElement>;
 
+  /**
+   * The slide's layer stands at the end of the document body while it is drawn, so that it covers the whole
+   * window above the page's own layout (a page header, a transition of the screen) and above a modal opened
+   * before it.
+   */
+  @ViewChild('slideRoot') set slideRoot(root: ElementRef<HTMLElement> | undefined) {
+    const element = root?.nativeElement;
+    this.layer = element;
+    if (element && element.parentNode !== document.body) document.body.appendChild(element);
+  }
+
+  private layer?: HTMLElement;
+
   private focusTimer?: ReturnType<typeof setTimeout>;
   private trapInstalled = false;
 
@@ -79,6 +92,8 @@ export class KyPageSlideComponent extends KyPageSlideBaseComponent implements On
     clearTimeout(this.focusTimer);
     if (!this.hidden) this.leaveOverlayStack();
     this.removeEventListeners();
+    // Moved out of the page, the layer does not leave with it.
+    this.layer?.remove();
   }
 
   private handleFocus(): void {
