@@ -157,12 +157,14 @@ describe('KyPasswordComponent', () => {
     const { fixture, q } = setup();
     const input = q<HTMLInputElement>('#password input');
     const eye = () => q<HTMLButtonElement>('#password .ky-password-peek');
+    const glyph = () => q<HTMLElement>('#password .ky-password-peek .ky-icon').classList;
     expect(input.type).toBe('password');
-    expect(eye().classList).toContain('ky-icon-eye-off');
+    expect(glyph()).toContain('ky-icon-eye-off');
+    expect(glyph()).toContain('ky-field-icon-disabled');
     eye().click();
     fixture.detectChanges();
     expect(input.type).toBe('text');
-    expect(eye().classList).toContain('ky-icon-eye');
+    expect(glyph()).toContain('ky-icon-eye');
     eye().click();
     fixture.detectChanges();
     expect(input.type).toBe('password');
