@@ -2,10 +2,17 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 
+import { KyServicesModule } from '../../ky-services.module';
+import { KyButtonGroupModule } from '../ky-button-group/ky-button-group.module';
 import { KyButtonModule } from '../ky-button/ky-button.module';
+import { KyContainerModule } from '../ky-container/ky-container.module';
+import { KyDisclaimerGroupModule } from '../ky-disclaimer-group/ky-disclaimer-group.module';
+import { KyDisclaimerModule } from '../ky-disclaimer/ky-disclaimer.module';
 import { KyIconModule } from '../ky-icon/ky-icon.module';
 import { KyLoadingModule } from '../ky-loading/ky-loading.module';
 import { KyModalModule } from '../ky-modal/ky-modal.module';
+import { KyProgressModule } from '../ky-progress/ky-progress.module';
+import { KyTooltipModule } from '../ky-tooltip/ky-tooltip.module';
 import { KyCheckboxGroupModule } from './ky-checkbox-group/ky-checkbox-group.module';
 import { KyCheckboxModule } from './ky-checkbox/ky-checkbox.module';
 import { KyCleanModule } from './ky-clean/ky-clean.module';
@@ -34,12 +41,19 @@ import { KyTextareaComponent } from './ky-textarea/ky-textarea.component';
   imports: [
     CommonModule,
     FormsModule,
+    KyButtonGroupModule,
     KyButtonModule,
     KyCleanModule,
     KyCheckboxGroupModule,
+    KyContainerModule,
+    KyDisclaimerGroupModule,
+    KyDisclaimerModule,
     KyFieldContainerModule,
     KyLoadingModule,
     KyModalModule,
+    KyProgressModule,
+    KyServicesModule,
+    KyTooltipModule,
     KyIconModule,
     KyCheckboxModule,
     KyLabelModule,
