@@ -1,20 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { useScreenEnv } from '../support/harness';
-
-/** The production build's gateway address, answered by the ERP double's gateway routes. */
-const GATEWAY = 'https://gateway.pontiva.example';
-
-async function routeGateway(page: Page, erpUrl: string): Promise<void> {
-  await page.route(`${GATEWAY}/**`, async (route) => {
-    const url = route.request().url().replace(GATEWAY, `${erpUrl}/pontiva`);
-    const response = await route.fetch({ url });
-    await route.fulfill({ response, headers: { ...response.headers(), 'access-control-allow-origin': '*' } });
-  });
-}
 
 /** The connection record in the browser's key-value storage (the "NativeStorage" group has no key prefix). */
 const ENVIRONMENT_ENTRY = 'environment';
@@ -23,7 +10,6 @@ describe('start-up', () => {
   const { screen } = useScreenEnv();
 
   screen('opens "/welcome" on first use, with the overlay gone', async ({ page, env, errors }) => {
-    await routeGateway(page, env.erp.url);
     await page.goto(env.appUrl);
     await page.waitForURL(/\/welcome$/);
     await page.locator('.app-startup-overlay').waitFor({ state: 'hidden' });
@@ -33,7 +19,6 @@ describe('start-up', () => {
   });
 
   screen('opens "/login" once the configuration has been saved', async ({ page, env, errors }) => {
-    await routeGateway(page, env.erp.url);
     await page.goto(env.appUrl);
     await page.waitForURL(/\/welcome$/);
     await page.evaluate(
@@ -47,7 +32,6 @@ describe('start-up', () => {
   });
 
   screen('migrates an older stored record and keeps its password out of the stored text', async ({ page, env }) => {
-    await routeGateway(page, env.erp.url);
     await page.goto(env.appUrl);
     await page.waitForURL(/\/welcome$/);
     await page.evaluate(
@@ -64,7 +48,6 @@ describe('start-up', () => {
   });
 
   screen('the side menu lists About and Configurations, then Logout, before any sign-in', async ({ page, env }) => {
-    await routeGateway(page, env.erp.url);
     await page.goto(env.appUrl);
     await page.waitForURL(/\/welcome$/);
     await page.evaluate(() => (document.querySelector('ion-menu') as HTMLElement & { open(): Promise<boolean> }).open());
@@ -74,7 +57,6 @@ describe('start-up', () => {
   });
 
   screen('a signed-out visit to a feature page lands on "/login"', async ({ page, env }) => {
-    await routeGateway(page, env.erp.url);
     await page.goto(env.appUrl);
     await page.waitForURL(/\/welcome$/);
     await page.goto(`${env.appUrl}/form-list/kelvara`);

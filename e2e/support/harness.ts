@@ -9,6 +9,8 @@ import { chromiumArgs, findChromium } from './chromium';
 import { serveStatic } from './static-server';
 
 export const PHONE = { width: 390, height: 844 };
+/** The gateway address of the production build (src/environments/environment.ts). */
+export const PRODUCTION_GATEWAY = 'https://gateway.pontiva.example';
 const ARTIFACTS = resolve(__dirname, '..', 'artifacts');
 const APP_ROOT = resolve(__dirname, '..', '..', 'dist', 'fabrivo', 'browser');
 /** The development build, which also serves the development-only pages such as the kit showcase. */
@@ -62,6 +64,11 @@ export function useScreenEnv(
       current.erp.clearFaults();
       current.erp.clearRequests();
       const context = await current.browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'pt-BR' });
+      // The production build starts its gateway client at launch: its requests go to the double's gateway.
+      await context.route(`${PRODUCTION_GATEWAY}/**`, async (route) => {
+        const response = await route.fetch({ url: route.request().url().replace(PRODUCTION_GATEWAY, `${current.erp.url}/pontiva`) });
+        await route.fulfill({ response });
+      });
       const page = await context.newPage();
       const errors: string[] = [];
       page.on('console', (msg) => {
