@@ -204,6 +204,29 @@ describe('kit toasts, dialogs, screen lock, modal, popup and server messages on 
     assert.deepEqual(pageFaults(errors), []);
   });
 
+  screen('two overlapping requests with the screen lock share one overlay, which leaves with the last answer', async ({ page, env, errors }) => {
+    await openDemo(page, env);
+    const demo = page.locator('app-ky-qa-demo');
+    const held: Route[] = [];
+    await page.route('**/ky-demo-api/locked', (route) => void held.push(route));
+    const trigger = button(demo, 'Request that locks the screen');
+    await trigger.click();
+    await page.locator('body > ky-loading-overlay').waitFor({ state: 'attached' });
+    // The first overlay already covers the button: the second request starts from code, as a page would.
+    await trigger.evaluate((el) => (el as HTMLElement).click());
+    for (let i = 0; i < 100 && held.length < 2; i++) await new Promise((r) => setTimeout(r, 50));
+    assert.equal(held.length, 2);
+    assert.equal(await page.locator('body > ky-loading-overlay').count(), 1, 'one overlay for both requests');
+
+    await held[0].fulfill({ status: 200, contentType: 'application/json', body: '{}' });
+    await new Promise((r) => setTimeout(r, 300));
+    assert.equal(await page.locator('body > ky-loading-overlay').count(), 1, 'still locked while the second request runs');
+    await held[1].fulfill({ status: 500, contentType: 'application/json', body: '{}' });
+    await page.locator('body > ky-loading-overlay').waitFor({ state: 'detached' });
+    await demo.locator('.ky-qa-request-state', { hasText: 'failed' }).waitFor();
+    assert.deepEqual(pageFaults(errors), []);
+  });
+
   screen('a modal keeps Tab and Shift+Tab inside its box, and Escape closes it and gives the focus back', async ({ page, env, errors }) => {
     await openDemo(page, env);
     const trigger = button(page.locator('app-ky-basic-a-demo'), 'Two actions');
