@@ -26,8 +26,35 @@ import { KyFieldModule } from './ky-field.module';
 })
 class ScreenComponent {}
 
+const FIELDS = ['ky-input', 'ky-number', 'ky-decimal', 'ky-password', 'ky-textarea', 'ky-select', 'ky-combo', 'ky-switch', 'ky-checkbox', 'ky-radio-group', 'ky-checkbox-group'];
+
+@Component({
+  template: `
+    <div class="bare">
+      <ky-input k-disabled></ky-input><ky-number k-disabled></ky-number><ky-decimal k-disabled></ky-decimal>
+      <ky-password k-disabled></ky-password><ky-textarea k-disabled></ky-textarea><ky-select k-disabled></ky-select>
+      <ky-combo k-disabled></ky-combo><ky-switch k-disabled></ky-switch><ky-checkbox k-disabled></ky-checkbox>
+      <ky-radio-group k-disabled></ky-radio-group><ky-checkbox-group k-disabled></ky-checkbox-group>
+    </div>
+    <div class="text-true">
+      <ky-input k-disabled="true"></ky-input><ky-number k-disabled="true"></ky-number><ky-decimal k-disabled="true"></ky-decimal>
+      <ky-password k-disabled="true"></ky-password><ky-textarea k-disabled="true"></ky-textarea><ky-select k-disabled="true"></ky-select>
+      <ky-combo k-disabled="true"></ky-combo><ky-switch k-disabled="true"></ky-switch><ky-checkbox k-disabled="true"></ky-checkbox>
+      <ky-radio-group k-disabled="true"></ky-radio-group><ky-checkbox-group k-disabled="true"></ky-checkbox-group>
+    </div>
+    <div class="text-false">
+      <ky-input k-disabled="false"></ky-input><ky-number k-disabled="false"></ky-number><ky-decimal k-disabled="false"></ky-decimal>
+      <ky-password k-disabled="false"></ky-password><ky-textarea k-disabled="false"></ky-textarea><ky-select k-disabled="false"></ky-select>
+      <ky-combo k-disabled="false"></ky-combo><ky-switch k-disabled="false"></ky-switch><ky-checkbox k-disabled="false"></ky-checkbox>
+      <ky-radio-group k-disabled="false"></ky-radio-group><ky-checkbox-group k-disabled="false"></ky-checkbox-group>
+    </div>
+  `,
+  standalone: false,
+})
+class DisabledScreenComponent {}
+
 /** A screen module that imports the field module alone. */
-@NgModule({ declarations: [ScreenComponent], imports: [KyFieldModule] })
+@NgModule({ declarations: [ScreenComponent, DisabledScreenComponent], imports: [KyFieldModule] })
 class ScreenModule {}
 
 describe('KyFieldModule', () => {
@@ -55,5 +82,20 @@ describe('KyFieldModule', () => {
       'Site',
       'Usuário',
     ]);
+  });
+
+  it.each([
+    ['the bare attribute', 'bare', true],
+    ['the text "true"', 'text-true', true],
+    ['the text "false"', 'text-false', false],
+  ])('k-disabled written as %s gives disabled = %s on every field', (_name, group, disabled) => {
+    TestBed.configureTestingModule({ imports: [ScreenModule] });
+    const fixture = TestBed.createComponent(DisabledScreenComponent);
+    fixture.detectChanges();
+    const states = FIELDS.map(selector => {
+      const debug = fixture.debugElement.query(el => el.name === selector && el.parent?.nativeElement.classList.contains(group));
+      return [selector, (debug.componentInstance as { disabled: boolean }).disabled];
+    });
+    expect(states).toEqual(FIELDS.map(selector => [selector, disabled]));
   });
 });

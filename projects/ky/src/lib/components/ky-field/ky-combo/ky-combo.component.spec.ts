@@ -50,6 +50,20 @@ class HostComponent {
 @NgModule({ declarations: [HostComponent], imports: [KyFieldModule, ReactiveFormsModule] })
 class HostModule {}
 
+@Component({
+  template: `<ky-combo [k-options]="machines" [k-sort]="true" k-field-label="name" k-field-value="id"></ky-combo>`,
+  standalone: false,
+})
+class OrderHostComponent {
+  machines = [
+    { name: 'Torno', id: 2 },
+    { name: 'Prensa', id: 1 },
+  ];
+}
+
+@NgModule({ declarations: [OrderHostComponent], imports: [KyFieldModule] })
+class OrderModule {}
+
 function setup(init: Partial<HostComponent> = {}) {
   TestBed.configureTestingModule({ imports: [HostModule], providers: [provideHttpClient(), provideHttpClientTesting()] });
   const fixture = TestBed.createComponent(HostComponent);
@@ -116,6 +130,19 @@ describe('KyComboComponent', () => {
         ['Legumes', true],
         ['Cenoura', false],
       ]);
+    });
+
+    it('member names bound after the list still name the label and value read from it', () => {
+      TestBed.configureTestingModule({ imports: [OrderModule], providers: [provideHttpClient(), provideHttpClientTesting()] });
+      const fixture = TestBed.createComponent(OrderHostComponent);
+      fixture.detectChanges();
+      const combo = fieldOf(fixture, KyComboComponent);
+      expect(combo.comboOptionsList.map(o => [o['name'], o['id']])).toEqual([
+        ['Prensa', 1],
+        ['Torno', 2],
+      ]);
+      combo.writeValue(2);
+      expect((fixture.nativeElement.querySelector('input') as HTMLInputElement).value).toBe('Torno');
     });
 
     it.each([

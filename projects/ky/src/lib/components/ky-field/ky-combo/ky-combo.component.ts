@@ -88,7 +88,8 @@ export class KyComboComponent extends KyComboBaseComponent implements OnChanges,
     if (changes['filterService']) {
       this.configAfterSetFilterService(this.filterService);
     }
-    if ((changes['fieldLabel'] || changes['fieldValue'] || changes['sort']) && !this.service && !changes['options']?.isFirstChange()) {
+    // The list is prepared again with the member names and order in force, whatever order the bindings came in.
+    if ((changes['fieldLabel'] || changes['fieldValue'] || changes['sort']) && !this.service) {
       const options = this.options;
       this.options = options;
     }

@@ -206,6 +206,27 @@ describe('KyDecimalComponent', () => {
     });
   });
 
+  describe('Android keyboards (no usable key press)', () => {
+    afterEach(() => vi.restoreAllMocks());
+
+    it.each([
+      ['a run of letters is removed', '12ab3', '123', 123],
+      ['a minus sign typed after the start is removed', '12-', '12', 12],
+      ['a minus sign at the start stays', '-5', '-5', -5],
+    ])('%s', (_name, typed, shown, model) => {
+      vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue('Mozilla/5.0 (Linux; Android 14; SM-A546E) Chrome/120 Mobile');
+      const { fixture, host, input, field } = setup();
+      expect(field.isKeyboardAndroid).toBe(true);
+      input.dispatchEvent(new Event('focus'));
+      input.value = typed;
+      input.setSelectionRange(typed.length, typed.length);
+      input.dispatchEvent(new Event('input'));
+      fixture.detectChanges();
+      expect(input.value).toBe(shown);
+      expect(host.control.value).toBe(model);
+    });
+  });
+
   describe('typing in English (dot decimals, comma thousands)', () => {
     it('groups with commas and takes the dot as decimal separator', () => {
       const { fixture, host, input } = setup({ locale: 'en' });
