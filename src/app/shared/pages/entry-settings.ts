@@ -7,6 +7,3 @@ export const entrySettings = {
   /** Configuration section of the app's online documentation. */
   configurationHelpUrl: 'https://docs.quenlar.example/fabrivo/configuracao',
 };
-
-/** The version shown on the about page: version number and month/year of the release. */
-export const APP_VERSION_TEXT = '4.0.12 (12/2024)';

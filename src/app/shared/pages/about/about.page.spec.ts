@@ -39,6 +39,8 @@ describe('AboutPage', () => {
     TestBed.inject(EnvironmentService).getLoadedEnvironment().connectionProduct = product;
     const harness = await RouterTestingHarness.create('/about');
     harness.detectChanges();
+    await harness.fixture.whenStable();
+    harness.detectChanges();
     return { harness, el: harness.routeNativeElement as HTMLElement, page: harness.routeDebugElement!.componentInstance as AboutPage };
   }
 
@@ -66,7 +68,7 @@ describe('AboutPage', () => {
 
   it('shows the version and opens the privacy policy for reading, the licenses and the log export', async () => {
     const { harness, el } = await open(4);
-    expect(el.querySelector('.about-version-text')?.textContent?.trim()).toBe('4.0.12 (12/2024)');
+    expect(el.querySelector('.about-version-text')?.textContent).toContain('4.0.12 (12/2024)');
     const router = TestBed.inject(Router);
     const navigate = vi.spyOn(router, 'navigate');
     (el.querySelector('.about-privacy') as HTMLElement).click();

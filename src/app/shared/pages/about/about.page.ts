@@ -9,7 +9,7 @@ import { EnvironmentService } from '../../services/environment.service';
 import { LogService } from '../../services/log.service';
 import { NativeBrowserService } from '../../services/native/native-browser.service';
 import { LiteralTable, mergeLiterals } from '../entry-i18n';
-import { APP_VERSION_TEXT, entrySettings } from '../entry-settings';
+import { entrySettings } from '../entry-settings';
 import { PrivacyNavigationState } from '../privacy/privacy-navigation-state';
 
 /** Version of the app, the user manual of the configured ERP, the privacy policy, the licenses and the log export. */
@@ -21,7 +21,8 @@ import { PrivacyNavigationState } from '../privacy/privacy-navigation-state';
 })
 export class AboutPage implements OnInit {
   literals: LiteralTable = {};
-  readonly version = APP_VERSION_TEXT;
+  /** Version number and, in parentheses, the month and year of the release. */
+  readonly version = '4.0.12 (12/2024)';
   environment?: Environment;
 
   constructor(
