@@ -8,7 +8,7 @@ import {
 } from '@angular/core';
 
 import { isKeyCodeEnter } from '../../utils/index';
-import { KyPopupComponent } from '../ky-popup/index';
+import { KyPopupComponent, listenToScrolls } from '../ky-popup/index';
 import { KyDropdownBaseComponent } from './ky-dropdown-base.component';
 import {
   kyDropdownCornerPositions,
@@ -95,15 +95,16 @@ export class KyDropdownComponent extends KyDropdownBaseComponent implements OnDe
         hide();
       }
     };
+    let removeScroll: () => void = () => undefined;
     this.zone.runOutsideAngular(() => {
       document.addEventListener('click', onClick);
       window.addEventListener('resize', hide);
-      window.addEventListener('scroll', onScroll, true);
+      removeScroll = listenToScrolls(this.dropdownRef?.nativeElement, onScroll);
     });
     this.removeListeners = () => {
       document.removeEventListener('click', onClick);
       window.removeEventListener('resize', hide);
-      window.removeEventListener('scroll', onScroll, true);
+      removeScroll();
     };
   }
 }

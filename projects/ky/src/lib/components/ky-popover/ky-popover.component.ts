@@ -10,6 +10,7 @@ import {
 } from '@angular/core';
 
 import { KyControlPositionService } from '../../services/ky-control-position/index';
+import { listenToScrolls } from '../ky-popup/ky-scroll-listener.function';
 import { KyPopoverBaseComponent } from './ky-popover-base.component';
 import { kyPopoverOffset, kyPopoverResizeDelay } from './ky-popover.constant';
 
@@ -47,7 +48,7 @@ export class KyPopoverComponent extends KyPopoverBaseComponent implements AfterV
   private openTimer?: ReturnType<typeof setTimeout>;
   private readonly removers: Array<() => void> = [];
   private scrollListener?: () => void;
-  private scrollListening = false;
+  private removeScrollListener?: () => void;
   private destroyed = false;
 
   constructor(
@@ -147,18 +148,19 @@ export class KyPopoverComponent extends KyPopoverBaseComponent implements AfterV
   }
 
   private startScrollListening(): void {
-    if (!this.scrollListening && this.scrollListener) {
-      this.zone.runOutsideAngular(() =>
-        window.addEventListener('scroll', this.scrollListener!, true),
-      );
-      this.scrollListening = true;
+    const listener = this.scrollListener;
+    if (!this.removeScrollListener && listener) {
+      this.zone.runOutsideAngular(() => {
+        this.removeScrollListener = listenToScrolls(
+          this.targetElement ?? this.popoverElement.nativeElement,
+          listener,
+        );
+      });
     }
   }
 
   private stopScrollListening(): void {
-    if (this.scrollListener) {
-      window.removeEventListener('scroll', this.scrollListener, true);
-    }
-    this.scrollListening = false;
+    this.removeScrollListener?.();
+    this.removeScrollListener = undefined;
   }
 }

@@ -14,6 +14,7 @@ import { isExternalLink, openExternalLink } from '../../utils/index';
 import { KyPopupAction } from './ky-popup-action.interface';
 import { KyPopupBaseComponent } from './ky-popup-base.component';
 import { kyPopupOffset } from './ky-popup.constant';
+import { listenToScrolls } from './ky-scroll-listener.function';
 
 /**
  * A floating menu of actions beside a target element, opened from code. It runs the chosen entry and closes
@@ -160,15 +161,16 @@ export class KyPopupComponent extends KyPopupBaseComponent implements OnDestroy 
         this.closeInZone();
       }
     };
+    let removeScroll: () => void = () => undefined;
     this.zone.runOutsideAngular(() => {
       document.addEventListener('click', onClick);
       window.addEventListener('resize', onResize);
-      window.addEventListener('scroll', onScroll, true);
+      removeScroll = listenToScrolls(this.target ?? this.popupRef?.nativeElement, onScroll);
     });
     this.removeListeners = () => {
       document.removeEventListener('click', onClick);
       window.removeEventListener('resize', onResize);
-      window.removeEventListener('scroll', onScroll, true);
+      removeScroll();
     };
   }
 

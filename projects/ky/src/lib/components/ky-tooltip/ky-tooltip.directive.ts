@@ -1,6 +1,7 @@
 import { Directive, ElementRef, HostListener, NgZone, OnDestroy, Renderer2 } from '@angular/core';
 
 import { KyTooltipControlPositionService } from '../../services/ky-control-position/index';
+import { listenToScrolls } from '../ky-popup/ky-scroll-listener.function';
 import { KyTooltipBaseDirective } from './ky-tooltip-base.directive';
 import { kyTooltipNativeElements, kyTooltipOffset } from './ky-tooltip.constant';
 
@@ -31,7 +32,7 @@ export class KyTooltipDirective extends KyTooltipBaseDirective implements OnDest
 
   private arrowElement?: HTMLElement;
   private textElement?: Text;
-  private scrollListening = false;
+  private removeScrollListener?: () => void;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly onScroll = () => {
     if (!this.isHidden) {
@@ -197,14 +198,15 @@ export class KyTooltipDirective extends KyTooltipBaseDirective implements OnDest
   }
 
   private startScrollListening(): void {
-    if (!this.scrollListening) {
-      this.zone.runOutsideAngular(() => window.addEventListener('scroll', this.onScroll, true));
-      this.scrollListening = true;
+    if (!this.removeScrollListener) {
+      this.zone.runOutsideAngular(() => {
+        this.removeScrollListener = listenToScrolls(this.elementRef.nativeElement, this.onScroll);
+      });
     }
   }
 
   private stopScrollListening(): void {
-    window.removeEventListener('scroll', this.onScroll, true);
-    this.scrollListening = false;
+    this.removeScrollListener?.();
+    this.removeScrollListener = undefined;
   }
 }

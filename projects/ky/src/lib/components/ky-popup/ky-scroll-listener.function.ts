@@ -1,0 +1,22 @@
+/**
+ * Listens, in the capture phase, to the scrolls of any element around `element`: those that reach the window,
+ * and those inside the open shadow roots of the element's ancestors. The screen framework's content area
+ * scrolls inside its own shadow root, and such a scroll never reaches the window.
+ *
+ * Returns the function that removes every listener it added.
+ */
+export function listenToScrolls(
+  element: Node | null | undefined,
+  handler: (event: Event) => void,
+): () => void {
+  const targets: EventTarget[] = [window];
+  let node: Node | null = element ?? null;
+  while (node) {
+    if (node instanceof Element && node.shadowRoot && !targets.includes(node.shadowRoot)) {
+      targets.push(node.shadowRoot);
+    }
+    node = node instanceof ShadowRoot ? node.host : node.parentNode;
+  }
+  targets.forEach((target) => target.addEventListener('scroll', handler, true));
+  return () => targets.forEach((target) => target.removeEventListener('scroll', handler, true));
+}
