@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { KyPageAction, KyPageBreadcrumb } from '@fabrivo/ky';
+import { KyDisclaimer, KyDisclaimerGroup, KyPageAction, KyPageBreadcrumb, KyPageListFilter } from '@fabrivo/ky';
 
 /** One of the kit's page layouts, chosen by the route's data. */
 @Component({
@@ -19,6 +19,21 @@ export class KyPageLayoutsDemoPage {
     { label: 'Imprimir', action: () => this.log('imprimir') },
     { label: 'Excluir', type: 'danger', separator: true, action: () => this.log('excluir') },
   ];
+  readonly filter: KyPageListFilter = {
+    placeholder: 'Número da ordem',
+    action: (text) => this.log(`buscar "${text}"`),
+    advancedAction: (text) => this.log(`busca avançada "${text}"`),
+  };
+  disclaimers: KyDisclaimer[] = [
+    { property: 'status', label: 'Situação: aberta', value: 'open' },
+    { property: 'site', label: 'Estabelecimento: 01', value: '01' },
+  ];
+  readonly disclaimerGroup: KyDisclaimerGroup = {
+    title: 'Filtros',
+    disclaimers: this.disclaimers,
+    remove: (removal) => this.log(`removeu ${removal.removedDisclaimer.label}`),
+    removeAll: () => this.log('removeu todos'),
+  };
   events: string[] = [];
 
   constructor(route: ActivatedRoute) {

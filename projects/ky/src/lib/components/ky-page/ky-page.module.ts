@@ -6,13 +6,16 @@ import { RouterModule } from '@angular/router';
 import { KyLanguageModule } from '../../services/ky-language/ky-language.module';
 import { KyBreadcrumbModule } from '../ky-breadcrumb/ky-breadcrumb.module';
 import { KyButtonModule } from '../ky-button/ky-button.module';
+import { KyDisclaimerGroupModule } from '../ky-disclaimer-group/ky-disclaimer-group.module';
 import { KyDropdownModule } from '../ky-dropdown/ky-dropdown.module';
+import { KyFieldModule } from '../ky-field/ky-field.module';
 import { KyModalModule } from '../ky-modal/ky-modal.module';
 import { KyPageContentComponent } from './ky-page-content/ky-page-content.component';
 import { KyPageDefaultComponent } from './ky-page-default/ky-page-default.component';
 import { KyPageDetailComponent } from './ky-page-detail/ky-page-detail.component';
 import { KyPageEditComponent } from './ky-page-edit/ky-page-edit.component';
 import { KyPageHeaderComponent } from './ky-page-header/ky-page-header.component';
+import { KyPageListComponent } from './ky-page-list/ky-page-list.component';
 import { KyPageSlideComponent } from './ky-page-slide/ky-page-slide.component';
 import { KyPageComponent } from './ky-page.component';
 
@@ -25,6 +28,7 @@ import { KyPageComponent } from './ky-page.component';
     KyPageDefaultComponent,
     KyPageDetailComponent,
     KyPageEditComponent,
+    KyPageListComponent,
     KyPageSlideComponent,
   ],
   imports: [
@@ -33,7 +37,9 @@ import { KyPageComponent } from './ky-page.component';
     RouterModule,
     KyBreadcrumbModule,
     KyButtonModule,
+    KyDisclaimerGroupModule,
     KyDropdownModule,
+    KyFieldModule,
     KyModalModule,
     KyLanguageModule,
   ],
@@ -44,6 +50,7 @@ import { KyPageComponent } from './ky-page.component';
     KyPageDefaultComponent,
     KyPageDetailComponent,
     KyPageEditComponent,
+    KyPageListComponent,
     KyPageSlideComponent,
   ],
 })
