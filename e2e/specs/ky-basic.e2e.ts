@@ -122,6 +122,7 @@ describe('kit toasts, dialogs, screen lock, modal, popup and server messages on 
 
     await button(demo, 'Top stack').click();
     await button(demo, 'With action').click();
+    await button(demo, 'Information').click();
     await page.clock.runFor(500);
     await settled(page);
     const top = toasts(page).filter({ hasText: 'Shown in the top stack' });
@@ -129,6 +130,12 @@ describe('kit toasts, dialogs, screen lock, modal, popup and server messages on 
     const topBox = (await top.boundingBox())!;
     assert.ok(topBox.y < PHONE.height / 4, `the top toast is at the top: ${JSON.stringify(topBox)}`);
     assert.equal(await withAction.getAttribute('role'), 'alertdialog');
+    // On a phone the action button takes a line of its own: the toast is taller, and the next one keeps clear.
+    const actionBox = (await withAction.boundingBox())!;
+    const undoBox = (await button(withAction, 'Undo').boundingBox())!;
+    assert.ok(undoBox.y >= actionBox.y && undoBox.y + undoBox.height <= actionBox.y + actionBox.height + 1, `Undo lies inside its toast: ${JSON.stringify({ actionBox, undoBox })}`);
+    const nextBox = (await toasts(page).filter({ hasText: 'Two reports are waiting' }).boundingBox())!;
+    assert.ok(nextBox.y + nextBox.height <= actionBox.y + 1, `the newer toast lies above the action toast: ${JSON.stringify({ actionBox, nextBox })}`);
 
     await page.clock.runFor(4000);
     assert.equal(await top.count(), 0, 'the top toast left after its 4 s');
@@ -247,6 +254,24 @@ describe('kit toasts, dialogs, screen lock, modal, popup and server messages on 
     await page.keyboard.press('Escape');
     await modal.waitFor({ state: 'detached' });
     assert.equal(await trigger.evaluate((el) => el === document.activeElement), true, 'the focus went back to the button that opened it');
+    assert.deepEqual(pageFaults(errors), []);
+  });
+
+  screen('a modal that closes on an outside press keeps still for presses on its box', async ({ page, env, errors }) => {
+    await openDemo(page, env);
+    await button(page.locator('app-ky-basic-a-demo'), 'Two actions').click();
+    const content = page.locator('.ky-modal', { hasText: 'Reason for the stop' }).locator('.ky-modal-content');
+    await content.waitFor();
+    const box = (await content.boundingBox())!;
+    assert.ok(box.x >= 0 && box.x + box.width <= PHONE.width && box.y >= 0 && box.y + box.height <= PHONE.height, 'the box fits the phone');
+    assert.match(await elementAt(page, PHONE.width / 2, 5), /ky-modal/, 'the dimmed layer covers the page');
+
+    const text = await centre(content.locator('.ky-modal-body p'));
+    await page.mouse.click(text.x, text.y);
+    await page.mouse.click(box.x + box.width / 2, box.y + 10);
+    assert.ok(await content.isVisible(), 'presses on the box keep it open');
+    await page.mouse.click(PHONE.width / 2, 5);
+    await content.waitFor({ state: 'detached' });
     assert.deepEqual(pageFaults(errors), []);
   });
 
