@@ -79,6 +79,13 @@ describe('e-mail pattern', () => {
   ])('%s matches: %s', (text, ok) => {
     expect(patternFailed(kyEmailPattern, text)).toBe(!ok);
   });
+
+  it('answers long texts that almost match in linear time', () => {
+    const start = Date.now();
+    expect(patternFailed(kyEmailPattern, `${'a.'.repeat(3000)}a@${'b.'.repeat(3000)}!`)).toBe(true);
+    expect(patternFailed(kyEmailPattern, `${'a-'.repeat(5000)}@x`)).toBe(true);
+    expect(Date.now() - start).toBeLessThan(200);
+  });
 });
 
 describe('URL pattern', () => {
