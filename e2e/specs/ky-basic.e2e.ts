@@ -343,6 +343,30 @@ describe('kit toasts, dialogs, screen lock, modal, popup and server messages on 
     assert.deepEqual(pageFaults(errors), []);
   });
 
+  screen('the detail of a message with further entries lists each in its own fold, with its type and detailed text', async ({ page, env, errors }) => {
+    await openDemo(page, env);
+    await button(page.locator('app-ky-basic-b-demo'), 'Several details').click();
+    const toast = toasts(page).filter({ hasText: 'Three lines were refused.' });
+    await button(toast, 'Detalhes').click();
+    const detail = page.locator('ky-http-interceptor-detail .ky-modal-content');
+    await detail.waitFor();
+    assert.equal((await detail.locator('.ky-modal-title').innerText()).trim(), 'Detalhes (3)');
+    const folds = detail.locator('.ky-accordion-item-header-button');
+    assert.deepEqual((await folds.allInnerTexts()).map((t) => t.trim()), ['E17 - Three lines were refused.', 'Material missing', 'L20 - Line 20']);
+
+    await folds.nth(1).click();
+    const body = detail.locator('.ky-accordion-item-active .ky-http-interceptor-detail-entry');
+    await body.locator('.ky-http-interceptor-detail-message', { hasText: 'No stock.' }).waitFor({ state: 'visible' });
+    assert.match(await body.innerText(), /Aviso/);
+    assert.equal((await body.locator('strong').innerText()).trim(), 'L10');
+    const box = (await detail.boundingBox())!;
+    assert.ok(box.x >= 0 && box.x + box.width <= PHONE.width, 'the detail fits the phone');
+
+    await button(detail, 'Fechar').click();
+    await page.locator('ky-http-interceptor-detail').waitFor({ state: 'detached' });
+    assert.deepEqual(pageFaults(errors), []);
+  });
+
   screen('an unreachable server and the messages of a good answer become toasts', async ({ page, env, errors }) => {
     await openDemo(page, env);
     await page.route('**/ky-demo-api/failure', (route) => route.abort('connectionrefused'));
