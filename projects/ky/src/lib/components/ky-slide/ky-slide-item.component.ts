@@ -31,6 +31,11 @@ export class KySlideItemComponent {
     return this.link.startsWith('http') ? 'external' : 'internal';
   }
 
+  /** The picture as a quoted CSS address, so that the address cannot end the value early. */
+  get backgroundImage(): string | null {
+    return this.image ? `url(${JSON.stringify(this.image)})` : null;
+  }
+
   onClick(): void {
     if (this.linkType === 'none' && typeof this.action === 'function') this.action(this.data ?? {});
   }

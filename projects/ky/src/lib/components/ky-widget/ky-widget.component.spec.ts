@@ -136,6 +136,19 @@ describe('KyWidgetComponent', () => {
       open.mockRestore();
     });
 
+    it.each(['javascript:alert(1)', ' JavaScript:alert(1)', 'data:text/html,<script>alert(1)</script>'])(
+      'a help address that would run script (%s) is not opened',
+      (help) => {
+        const open = vi.spyOn(window, 'open').mockReturnValue(null);
+        host.help = help;
+        fixture.changeDetectorRef.markForCheck();
+        fixture.detectChanges();
+        click(`#helpLink-${host.card.id}`);
+        expect(open).not.toHaveBeenCalled();
+        open.mockRestore();
+      },
+    );
+
     it('a disabled card is out of the tab order, greyed, and none of its controls does anything', () => {
       host.disabled = 'true';
       host.secondaryLabel = 'Parar';

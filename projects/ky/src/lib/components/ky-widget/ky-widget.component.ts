@@ -8,6 +8,8 @@ const titleHeaderHeight = 50;
 const iconHeaderHeight = 37;
 const footerHeight = 41;
 const shadowAllowance = 2;
+/** Addresses that run script or carry a document of their own rather than lead to a help page. */
+const scriptAddress = /^\s*(javascript|vbscript|data):/i;
 
 /**
  * The kit's card: optional header (title, settings and help icons), the content, and up to two footer actions.
@@ -86,8 +88,9 @@ export class KyWidgetComponent extends KyWidgetBaseComponent implements OnInit {
     if (this.stopOnEnabled(event)) this.secondaryAction.emit();
   }
 
+  /** Opens the help page in a new window; an address that would run script instead is not opened. */
   openHelp(event: Event): void {
-    if (this.stopOnEnabled(event)) openExternalLink(this.help);
+    if (this.stopOnEnabled(event) && !scriptAddress.test(this.help)) openExternalLink(this.help);
   }
 
   /** An inner control never follows its own address; on an enabled card it keeps its click from the card itself. */
