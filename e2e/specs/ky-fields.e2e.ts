@@ -49,6 +49,12 @@ describe('kit form fields on a phone', () => {
     assert.equal((await formValue(page))['order'], 'OP-123456789');
     assert.equal(await page.locator('#demo-order .ky-field-error').count(), 0);
 
+    const time = page.locator('#demo-time input');
+    await time.tap();
+    await time.pressSequentially('0735');
+    assert.equal(await time.inputValue(), '07:35', 'the mask writes its colon');
+    assert.equal((await formValue(page))['time'], '0735', 'the model lacks the mask characters');
+
     const box = await input.boundingBox();
     assert.ok(box && box.height >= 44, `touch target is ${box?.height}px high`);
     assert.deepEqual(ownErrors(errors), []);
