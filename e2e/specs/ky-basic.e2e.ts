@@ -311,6 +311,86 @@ describe('kit toasts, dialogs, screen lock, modal, popup and server messages on 
     assert.deepEqual(pageFaults(errors), []);
   });
 
+  screen('a dropdown opens its menu under itself, runs the choice and closes; disabled, it does not open', async ({ page, env, errors }) => {
+    await openDemo(page, env);
+    const demo = page.locator('app-ky-basic-b-demo');
+    const sort = demo.locator('ky-dropdown').filter({ hasText: 'Sort:' }).locator('.ky-dropdown');
+    await sort.scrollIntoViewIfNeeded();
+    await sort.click();
+    const menu = sort.locator('.ky-popup');
+    await menu.waitFor();
+    const b = (await sort.locator('.ky-dropdown-button').boundingBox())!;
+    const m = (await menu.boundingBox())!;
+    assert.ok(m.y >= b.y + b.height - 1 && m.y - (b.y + b.height) <= 16, `the menu lies under the button: ${JSON.stringify({ b, m })}`);
+    assert.ok(Math.abs(m.x - b.x) <= 1, 'aligned by its left corner');
+    assert.match((await sort.locator('.ky-dropdown-icon').getAttribute('class')) ?? '', /ky-icon-arrow-up/);
+
+    await menu.getByText('Oldest first').click();
+    await menu.waitFor({ state: 'detached' });
+    assert.equal((await sort.locator('.ky-dropdown-label').innerText()).trim(), 'Sort: oldest first');
+    assert.match((await sort.locator('.ky-dropdown-icon').getAttribute('class')) ?? '', /ky-icon-arrow-down/);
+
+    // From the keyboard: Enter opens and closes; an outside tap closes too.
+    await sort.focus();
+    await page.keyboard.press('Enter');
+    await menu.waitFor();
+    await page.keyboard.press('Enter');
+    await menu.waitFor({ state: 'detached' });
+    await sort.click();
+    await menu.waitFor();
+    await demo.locator('h2', { hasText: 'Dropdown' }).click();
+    await menu.waitFor({ state: 'detached' });
+
+    const disabled = demo.locator('ky-dropdown').filter({ hasText: 'Laboratory' }).locator('.ky-dropdown');
+    assert.equal(await disabled.getAttribute('tabindex'), '-1');
+    await disabled.click({ force: true });
+    assert.equal(await disabled.locator('.ky-popup').count(), 0);
+    assert.deepEqual(pageFaults(errors), []);
+  });
+
+  screen('a popover opens beside the button that is its target, stays for taps inside and closes outside', async ({ page, env, errors }) => {
+    await openDemo(page, env);
+    const demo = page.locator('app-ky-basic-b-demo');
+    const target = button(demo, 'Columns (click)');
+    await target.scrollIntoViewIfNeeded();
+    await target.click();
+    const panel = demo.locator('.ky-popover', { hasText: 'Order, operation, quantity.' });
+    await panel.waitFor();
+    await page.waitForFunction((el) => getComputedStyle(el!).opacity === '1', await panel.elementHandle());
+    const t = (await target.boundingBox())!;
+    const p = (await panel.boundingBox())!;
+    const gap = Math.min(Math.abs(p.y - (t.y + t.height)), Math.abs(t.y - (p.y + p.height)));
+    assert.ok(gap <= 16, `the panel lies just under or over its target: ${JSON.stringify({ t, p })}`);
+    assert.ok(p.x >= 0 && p.x + p.width <= PHONE.width, 'the panel is on screen');
+
+    await panel.locator('.ky-popover-title').click();
+    assert.ok(await panel.isVisible(), 'a tap inside keeps it open');
+    await demo.locator('h2', { hasText: 'Popover' }).click();
+    await panel.waitFor({ state: 'hidden' });
+    await demo.locator('.demo-note', { hasText: 'popover closed' }).waitFor();
+    assert.deepEqual(pageFaults(errors), []);
+  });
+
+  screen('a tooltip shows under its button while it holds the focus and hides on Escape', async ({ page, env, errors }) => {
+    await openDemo(page, env);
+    const demo = page.locator('app-ky-basic-b-demo');
+    const host = demo.locator('ky-button[k-tooltip="Sends the report to the ERP"]');
+    await host.scrollIntoViewIfNeeded();
+    await host.locator('button').focus();
+    const tip = page.locator('.ky-tooltip', { hasText: 'Sends the report to the ERP' });
+    await tip.waitFor({ state: 'visible' });
+    await page.waitForFunction((el) => getComputedStyle(el!).opacity === '0.9', await tip.elementHandle());
+    const h = (await host.locator('button').boundingBox())!;
+    const b = (await tip.boundingBox())!;
+    assert.ok(b.y >= h.y + h.height - 1 && b.y - (h.y + h.height) <= 16, `the tooltip lies under the button: ${JSON.stringify({ h, b })}`);
+    assert.ok(b.x >= 0 && b.x + b.width <= PHONE.width, 'the tooltip is on screen');
+    assert.match((await tip.locator('.ky-tooltip-arrow').getAttribute('class')) ?? '', /ky-arrow-top/);
+
+    await page.keyboard.press('Escape');
+    await tip.waitFor({ state: 'hidden' });
+    assert.deepEqual(pageFaults(errors), []);
+  });
+
   screen('a failed request shows its server message as an error toast whose details open the message detail', async ({ page, env, errors }) => {
     await openDemo(page, env);
     await page.route('**/ky-demo-api/failure', (route) =>
