@@ -1,7 +1,7 @@
 import { Directive, EventEmitter, Input, Output } from '@angular/core';
 import { AbstractControl, ControlValueAccessor, ValidationErrors, Validator } from '@angular/forms';
 
-import { kyLocaleDefault } from '../../../services/ky-language/ky-language.constant';
+import { buildLiteralsWithCaller } from '../../../services/ky-i18n/ky-literals.function';
 import { KyLanguageService } from '../../../services/ky-language/ky-language.service';
 import { convertToBoolean, convertToInt, sortOptionsByProperty, validValue } from '../../../utils/ky-util';
 import { requiredFailed } from '../../../utils/ky-validators';
@@ -72,7 +72,7 @@ export abstract class KyComboBaseComponent implements ControlValueAccessor, Vali
     protected defaultService: KyComboFilterService,
   ) {
     this.language = languageService.getShortLanguage();
-    this._literals = { ...this.languageLiterals() };
+    this._literals = buildLiteralsWithCaller(kyComboLiteralsDefault, this.language);
   }
 
   /** The static list: options, or groups of options. */
@@ -207,11 +207,7 @@ export abstract class KyComboBaseComponent implements ControlValueAccessor, Vali
 
   /** Texts laid over the combo's own. */
   @Input('k-literals') set literals(value: KyComboLiterals | unknown) {
-    if (value && typeof value === 'object' && !Array.isArray(value)) {
-      this._literals = { ...kyComboLiteralsDefault[kyLocaleDefault], ...this.languageLiterals(), ...(value as KyComboLiterals) };
-    } else {
-      this._literals = { ...this.languageLiterals() };
-    }
+    this._literals = buildLiteralsWithCaller(kyComboLiteralsDefault, this.language, value);
   }
   get literals(): Required<KyComboLiterals> {
     return this._literals;
@@ -273,10 +269,6 @@ export abstract class KyComboBaseComponent implements ControlValueAccessor, Vali
   abstract getInputValue(): string;
   abstract setInputValue(value: string): void;
   abstract getObjectByValue(value: unknown): void;
-
-  private languageLiterals(): Required<KyComboLiterals> {
-    return kyComboLiteralsDefault[this.language] ?? kyComboLiteralsDefault[kyLocaleDefault];
-  }
 
   // ---- form contract ----
 

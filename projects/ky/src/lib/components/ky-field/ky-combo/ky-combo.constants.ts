@@ -1,3 +1,4 @@
+import { KyLiteralTables } from '../../../services/ky-i18n/ky-literals.function';
 import { KyComboLiterals } from './ky-combo.interfaces';
 
 export const KY_COMBO_DEBOUNCE_TIME_DEFAULT = 400;
@@ -16,7 +17,7 @@ export const kyComboListMaxHeight = 175;
 /** Address of the combo's documentation page, named in console messages about server answers. */
 export const kyComboDocumentationUrl = '/ky-demo';
 
-export const kyComboLiteralsDefault: Record<string, Required<KyComboLiterals>> = {
+export const kyComboLiteralsDefault: KyLiteralTables<Required<KyComboLiterals>> = {
   en: { noData: 'No data found' },
   es: { noData: 'Datos no encontrados' },
   pt: { noData: 'Nenhum dado encontrado' },

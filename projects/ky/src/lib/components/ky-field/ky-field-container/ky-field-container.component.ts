@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input, OnChanges, OnInit } from '@angular/core';
 
+import { buildOwnLiterals } from '../../../services/ky-i18n/ky-literals.function';
 import { KyLanguageService } from '../../../services/ky-language/ky-language.service';
 import { convertToBoolean } from '../../../utils/ky-util';
 import { KyFieldContainerLiterals, kyFieldContainerLiterals } from './ky-field-container-literals';
@@ -50,8 +51,7 @@ export class KyFieldContainerComponent implements OnInit, OnChanges {
   requirement?: string;
 
   constructor(languageService: KyLanguageService) {
-    const language = languageService.getShortLanguage();
-    this.literals = { ...(kyFieldContainerLiterals[language] ?? kyFieldContainerLiterals['pt']) };
+    this.literals = buildOwnLiterals(kyFieldContainerLiterals, languageService.getShortLanguage());
   }
 
   ngOnInit(): void {
