@@ -75,9 +75,12 @@ describe('kit page layouts on a phone', () => {
 
     await more.click();
     const listed = tabs.locator('.ky-tab-dropdown-button');
+    await listed.first().waitFor();
+    const list = await tabs.locator('ky-tab-dropdown .ky-popover').boundingBox();
+    assert.ok(list && list.x >= 0 && list.x + list.width <= 390 + 1, 'the list stays on the screen');
     assert.deepEqual(await listed.allInnerTexts(), ['Materiais', 'Reservas', 'Histórico']);
     await listed.filter({ hasText: 'Reservas' }).click();
-    assert.equal(await listed.count(), 0);
+    assert.ok(await tabs.locator('ky-tab-dropdown .ky-popover').isHidden(), 'the list closed');
     const shown = tabs.locator('ky-tab:visible');
     assert.deepEqual(await shown.allInnerTexts(), ['Conteúdo de Reservas']);
     assert.match(await more.getAttribute('class') ?? '', /ky-tab-button-active/);

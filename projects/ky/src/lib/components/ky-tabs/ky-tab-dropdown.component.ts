@@ -1,15 +1,19 @@
-import { ChangeDetectorRef, Component, ElementRef, EventEmitter, Input, NgZone, OnDestroy, Output, ViewChild } from '@angular/core';
+import { Component, EventEmitter, Input, Output, ViewChild } from '@angular/core';
 
 import { isKeyCodeEnter } from '../../utils/ky-util';
+import { KyPopoverComponent } from '../ky-popover/ky-popover.component';
 import { KyTabBaseComponent } from './ky-tab-base.component';
 
-/** The "Mais" dropdown of a tab row: the tabs that do not fit, listed below it. */
+/**
+ * The "Mais" dropdown of a tab row: the tabs that do not fit, listed in a popover below it. A click on it
+ * opens and closes the list, and a click outside closes it, by the popover's own handling; Enter toggles it.
+ */
 @Component({
   selector: 'ky-tab-dropdown',
   templateUrl: './ky-tab-dropdown.component.html',
   standalone: false,
 })
-export class KyTabDropdownComponent implements OnDestroy {
+export class KyTabDropdownComponent {
   @Input('k-label') label?: string;
   @Input('k-small') small: unknown;
   @Input('k-tabs') tabs: KyTabBaseComponent[] = [];
@@ -18,18 +22,12 @@ export class KyTabDropdownComponent implements OnDestroy {
   @Output('k-change-state') readonly changeState = new EventEmitter<KyTabBaseComponent>();
   @Output('k-click') readonly click = new EventEmitter<KyTabBaseComponent>();
 
-  @ViewChild('target', { static: true }) target!: ElementRef<HTMLElement>;
+  @ViewChild(KyPopoverComponent, { static: true }) popover!: KyPopoverComponent;
 
   /** True while the list is closed. */
-  isHidden = true;
-
-  private removeOutsideListener?: () => void;
-
-  constructor(
-    private readonly elementRef: ElementRef<HTMLElement>,
-    private readonly ngZone: NgZone,
-    private readonly changeDetector: ChangeDetectorRef,
-  ) {}
+  get isHidden(): boolean {
+    return this.popover ? this.popover.isHidden : true;
+  }
 
   get hasActiveTab(): boolean {
     return this.tabs.some((tab) => tab.active);
@@ -40,36 +38,16 @@ export class KyTabDropdownComponent implements OnDestroy {
   }
 
   togglePopover(): void {
-    if (this.isHidden) this.open();
-    else this.closePopover();
+    if (this.isHidden) this.popover.open();
+    else this.popover.close();
   }
 
   closePopover(): void {
-    this.isHidden = true;
-    this.removeOutsideListener?.();
-    this.removeOutsideListener = undefined;
+    if (!this.isHidden) this.popover.close();
   }
 
   onButtonClick(tab: KyTabBaseComponent): void {
     this.closePopover();
     this.click.emit(tab);
-  }
-
-  ngOnDestroy(): void {
-    this.closePopover();
-  }
-
-  private open(): void {
-    this.isHidden = false;
-    const onPress = (event: Event): void => {
-      if (!this.elementRef.nativeElement.contains(event.target as Node)) {
-        this.ngZone.run(() => {
-          this.closePopover();
-          this.changeDetector.markForCheck();
-        });
-      }
-    };
-    this.ngZone.runOutsideAngular(() => document.addEventListener('click', onPress, true));
-    this.removeOutsideListener = () => document.removeEventListener('click', onPress, true);
   }
 }

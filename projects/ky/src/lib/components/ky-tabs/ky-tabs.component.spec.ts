@@ -199,7 +199,8 @@ describe('KyTabsComponent', () => {
       fixture.detectChanges();
       document.body.click();
       fixture.detectChanges();
-      expect(dropdown()!.querySelector('.ky-tab-dropdown-button')).toBeNull();
+      expect(fixture.componentInstance.bar.tabDropdown!.isHidden).toBe(true);
+      expect((dropdown()!.querySelector('.ky-popover') as HTMLElement).hidden).toBe(true);
     });
   });
 });
