@@ -311,6 +311,52 @@ describe('kit toasts, dialogs, screen lock, modal, popup and server messages on 
     assert.deepEqual(pageFaults(errors), []);
   });
 
+  screen('a popup closes when the page under it scrolls, since it would stay behind while its target moves', async ({ page, env, errors }) => {
+    await openDemo(page, env);
+    const demo = page.locator('app-ky-qa-demo');
+    const target = demo.locator('.ky-qa-menu-target');
+    await target.scrollIntoViewIfNeeded();
+    await target.click();
+    const popup = demo.locator('.ky-popup');
+    await popup.waitFor();
+    const before = (await target.boundingBox())!;
+
+    await page.mouse.move(PHONE.width / 2, 100);
+    await page.mouse.wheel(0, -300);
+    await page.waitForFunction((y) => {
+      const el = document.querySelector('.ky-qa-menu-target');
+      return !!el && Math.abs(el.getBoundingClientRect().y - y) > 100;
+    }, before.y);
+    await popup.waitFor({ state: 'detached' });
+    assert.deepEqual(pageFaults(errors), []);
+  });
+
+  screen('a popover follows its target when the page content scrolls', async ({ page, env, errors }) => {
+    await openDemo(page, env);
+    const demo = page.locator('app-ky-basic-b-demo');
+    const target = button(demo, 'Columns (click)');
+    await target.scrollIntoViewIfNeeded();
+    await target.click();
+    const panel = demo.locator('.ky-popover', { hasText: 'Order, operation, quantity.' });
+    await panel.waitFor();
+    const t0 = (await target.boundingBox())!;
+    const p0 = (await panel.boundingBox())!;
+
+    await page.mouse.move(PHONE.width / 2, 100);
+    await page.mouse.wheel(0, 120);
+    await page.waitForFunction((y) => {
+      const el = [...document.querySelectorAll('app-ky-basic-b-demo button')].find((b) => b.textContent?.includes('Columns (click)'));
+      return !!el && Math.abs(el.getBoundingClientRect().y - y) > 50;
+    }, t0.y);
+    const t1 = (await target.boundingBox())!;
+    await page.waitForFunction(
+      ([el, dy]) => Math.abs((el as Element).getBoundingClientRect().y - dy) < 2,
+      [await panel.elementHandle(), p0.y + (t1.y - t0.y)] as const,
+    );
+    assert.ok(await panel.isVisible(), 'the panel stays open while the page scrolls');
+    assert.deepEqual(pageFaults(errors), []);
+  });
+
   screen('a dropdown opens its menu under itself, runs the choice and closes; disabled, it does not open', async ({ page, env, errors }) => {
     await openDemo(page, env);
     const demo = page.locator('app-ky-basic-b-demo');
