@@ -25,6 +25,17 @@ import { KyPageSlideComponent, KySlideItem, KyStepComponent, KyTreeViewItem } fr
         grid-template-columns: repeat(auto-fill, minmax(16rem, 1fr));
         gap: 0.75rem;
       }
+      .demo-field {
+        display: block;
+        margin-bottom: 0.75rem;
+      }
+      .demo-field input {
+        display: block;
+        width: 100%;
+        box-sizing: border-box;
+        height: 2.75rem;
+        margin-top: 0.25rem;
+      }
       .demo-log {
         color: var(--ky-color-muted);
         font-size: 0.875rem;
