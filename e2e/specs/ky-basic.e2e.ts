@@ -153,11 +153,14 @@ describe('kit toasts, dialogs, screen lock, modal, popup and server messages on 
     { way: 'the relabelled cancel button', press: (d: Locator) => button(d, 'Keep open').click(), toast: 'The order stays open.' },
     { way: 'the relabelled confirm button', press: (d: Locator) => button(d, 'Finish').click(), toast: 'Order finished.' },
     { way: 'the close icon', press: (d: Locator) => d.locator('.ky-modal-header-close-button').click(), toast: 'Nothing was sent.' },
+    { way: 'the Escape key', press: (d: Locator) => d.page().keyboard.press('Escape'), toast: 'Nothing was sent.' },
   ];
   for (const end of dialogEnds) {
     screen(`a confirm dialog ended by ${end.way} runs its own callback alone and goes away`, async ({ page, env, errors }) => {
       await openDemo(page, env);
       const trigger = button(page.locator('app-ky-basic-a-demo'), 'Confirm dialog');
+      const bodyChildren = () => page.evaluate(() => document.body.children.length);
+      const before = await bodyChildren();
       await trigger.click();
       const dialog = page.locator('.ky-modal', { hasText: 'Finish the order?' });
       await dialog.waitFor();
@@ -172,7 +175,8 @@ describe('kit toasts, dialogs, screen lock, modal, popup and server messages on 
       await end.press(dialog);
       await page.locator('div.ky-toaster', { hasText: end.toast }).waitFor();
       assert.equal(await page.locator('.ky-modal', { hasText: 'Finish the order?' }).count(), 0);
-      const others = dialogEnds.filter((e) => e !== end).map((e) => e.toast);
+      assert.equal(await bodyChildren(), before + 1, 'the dialog left the page; only its toast was added');
+      const others = dialogEnds.filter((e) => e.toast !== end.toast).map((e) => e.toast);
       for (const text of others) assert.equal(await page.locator('div.ky-toaster', { hasText: text }).count(), 0, `${text} did not run`);
       assert.deepEqual(pageFaults(errors), []);
     });
