@@ -51,10 +51,11 @@ class HostComponent {
 class HostModule {}
 
 @Component({
-  template: `<ky-combo [k-options]="machines" [k-sort]="true" k-field-label="name" k-field-value="id"></ky-combo>`,
+  template: `<ky-combo [k-options]="machines" [k-sort]="true" k-field-label="name" k-field-value="id" (k-change)="changes.push($event)"></ky-combo>`,
   standalone: false,
 })
 class OrderHostComponent {
+  changes: unknown[] = [];
   machines = [
     { name: 'Torno', id: 2 },
     { name: 'Prensa', id: 1 },
@@ -278,8 +279,76 @@ describe('KyComboComponent', () => {
     });
   });
 
+  describe('placement and groups', () => {
+    it('opens below the input with an 8 px gap, the input width, and only top or bottom allowed', () => {
+      const { fixture, combo, input } = setup();
+      const position = (combo as unknown as { controlPosition: { setElements: (...args: unknown[]) => void; adjustPosition: (p: string) => void } }).controlPosition;
+      const setElements = vi.spyOn(position, 'setElements');
+      const adjust = vi.spyOn(position, 'adjustPosition');
+      input.click();
+      fixture.detectChanges();
+      const [element, offset, target, positions, width] = setElements.mock.calls[0];
+      expect(element).toBe(fixture.nativeElement.querySelector('.ky-combo-container'));
+      expect([offset, positions, width]).toEqual([8, ['top', 'bottom'], true]);
+      expect((target as { nativeElement: HTMLElement }).nativeElement).toBe(input);
+      expect(adjust).toHaveBeenCalledWith('bottom');
+    });
+
+    it('a group list highlights the first member, not its title, and a click on a title does nothing', () => {
+      const options = [
+        { label: 'Frutas', options: [{ label: 'Maçã', value: 'm' }] },
+        { label: 'Legumes', options: [{ label: 'Cenoura', value: 'c' }, { label: 'Couve', value: 'k' }] },
+      ];
+      const { host, type, texts, highlighted, fixture } = setup({ options, mode: 'startsWith' });
+      type('c');
+      expect(texts()).toEqual(['Legumes', 'Cenoura', 'Couve']);
+      expect(highlighted()).toBe('Cenoura');
+      (fixture.nativeElement.querySelector('.ky-combo-row-title') as HTMLElement).click();
+      expect(host.changes).toEqual([]);
+    });
+
+    it('Enter on the highlighted option that is already chosen, with its label in the input, reports nothing', () => {
+      TestBed.configureTestingModule({ imports: [OrderModule], providers: [provideHttpClient(), provideHttpClientTesting()] });
+      const fixture = TestBed.createComponent(OrderHostComponent);
+      fixture.detectChanges();
+      const input = fixture.nativeElement.querySelector('input') as HTMLInputElement;
+      const enter = () => {
+        input.dispatchEvent(key('keydown', { key: 'Enter', keyCode: 13 }));
+        fixture.detectChanges();
+      };
+      input.click();
+      fixture.detectChanges();
+      (fixture.nativeElement.querySelectorAll('.ky-combo-row')[1] as HTMLElement).click();
+      expect(input.value).toBe('Torno');
+      enter();
+      enter();
+      expect(fixture.componentInstance.changes).toEqual([2]);
+    });
+  });
+
   describe('server list', () => {
     const URL = '/api/fruits';
+
+    it('after Esc the next typed search that comes due is dropped and the one after it goes out', () => {
+      vi.useFakeTimers();
+      const { http, type, down } = setup({ service: URL, options: [] });
+      down(27);
+      type('ba');
+      vi.advanceTimersByTime(400);
+      http.expectNone(r => r.url === URL);
+      type('ban');
+      vi.advanceTimersByTime(400);
+      expect(http.expectOne(r => r.url === URL).request.params.get('filter')).toBe('ban');
+    });
+
+    it('Enter searches at once, without the quiet time', () => {
+      vi.useFakeTimers();
+      const { http, input, fixture } = setup({ service: URL, options: [] });
+      input.value = 'lar';
+      input.dispatchEvent(key('keyup', { key: 'Enter', keyCode: 13 }));
+      fixture.detectChanges();
+      expect(http.expectOne(r => r.url === URL).request.params.get('filter')).toBe('lar');
+    });
 
     it('three quick letters send one request 400 ms after the last key, with the no-message header', () => {
       vi.useFakeTimers();
