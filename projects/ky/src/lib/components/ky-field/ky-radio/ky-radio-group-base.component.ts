@@ -116,7 +116,9 @@ export abstract class KyRadioGroupBaseComponent implements ControlValueAccessor,
   writeValue(modelValue: unknown): void {
     this.value = modelValue;
     const options = this._options ?? [];
-    if (options.length && !options.some(option => String(option.value) === String(modelValue)) && this.onChangePropagate) {
+    const empty = modelValue === undefined || modelValue === null || modelValue === '';
+    // An empty value has nothing to remove; handing it back would only mark an untouched form as changed.
+    if (!empty && options.length && !options.some(option => String(option.value) === String(modelValue)) && this.onChangePropagate) {
       this.value = undefined;
       this.onChangePropagate(undefined);
     }

@@ -85,6 +85,12 @@ describe('KyRadioGroupComponent', () => {
     expect(inputs().some(i => i.checked)).toBe(false);
   });
 
+  it('a form that starts empty stays untouched and unchanged', () => {
+    const { host } = setup();
+    expect(host.control.value).toBeNull();
+    expect(host.control.dirty).toBe(false);
+  });
+
   it('a written value that no option carries is removed from the form, without k-change', () => {
     const { host } = setup();
     host.control.setValue(9);
