@@ -33,6 +33,8 @@ registerLocaleData(localePt, 'pt-BR');
     // After ComponentsModule, whose own configuration holds only "general": the root service is built over
     // this one, with "general" and "login".
     KyI18nModule.config(rootI18nConfig),
+    // The kit's root module (KyModule) comes with the feature modules that place its components: at the
+    // root it would push the first load past its budget. Its services are root services of their own.
     KyLoadingModule,
   ],
   providers: [
