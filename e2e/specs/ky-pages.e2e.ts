@@ -126,4 +126,26 @@ describe('kit page layouts on a phone', () => {
     }
     assert.deepEqual(ownErrors(errors), []);
   });
+
+  screen('a modal opened from a page slide takes the focus; once it closes the slide traps it again', async ({ page, env, errors }) => {
+    await openDemo(page, env, '/ky-demo');
+    await page.locator('.demo-open-slide button').click();
+    const slide = page.locator('.ky-page-slide-content');
+    await page.waitForFunction(() => document.activeElement?.classList.contains('demo-slide-first'));
+    await page.locator('.demo-slide-open-modal button').click();
+    const modal = page.locator('.ky-modal');
+    await modal.getByText('A página lateral abre por cima deste modal.').waitFor();
+    for (let i = 0; i < 3; i++) {
+      await page.keyboard.press('Tab');
+      assert.ok(await modal.evaluate((el) => el.contains(document.activeElement)), `focus in the modal after ${i + 1} tabs`);
+    }
+    await page.keyboard.press('Escape');
+    await modal.waitFor({ state: 'detached' });
+    assert.ok(await slide.evaluate((el) => el.contains(document.activeElement)), 'the focus is back in the slide');
+    for (let i = 0; i < 4; i++) {
+      await page.keyboard.press('Tab');
+      assert.ok(await slide.evaluate((el) => el.contains(document.activeElement)), `focus in the slide after ${i + 1} tabs`);
+    }
+    assert.deepEqual(ownErrors(errors), []);
+  });
 });
