@@ -129,6 +129,7 @@ describe('KyWidgetComponent', () => {
       const space = new KeyboardEvent('keydown', { key: ' ', keyCode: 32, cancelable: true });
       root().dispatchEvent(space);
       root().dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', keyCode: 13 }));
+      root().querySelector('.ky-widget-action')!.dispatchEvent(new KeyboardEvent('keydown', { key: ' ', keyCode: 32, bubbles: true }));
       click('ky-widget .ky-widget-body');
       expect(host.events).toEqual(['primary', 'title', 'setting', 'click', 'click']);
       expect(space.defaultPrevented).toBe(true);

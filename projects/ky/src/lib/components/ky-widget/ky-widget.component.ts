@@ -65,7 +65,9 @@ export class KyWidgetComponent extends KyWidgetBaseComponent implements OnInit {
     if (this.isClickable && !this.disabled) this.click.emit(event);
   }
 
+  /** Space on the focused card itself (not on one of its inner controls) acts as a click. */
   onKeyDown(event: KeyboardEvent): void {
+    if (event.target !== event.currentTarget) return;
     if (this.isClickable && !this.disabled && isKeyCodeSpace(event)) {
       event.preventDefault();
       this.click.emit(event);
