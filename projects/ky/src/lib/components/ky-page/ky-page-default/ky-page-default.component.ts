@@ -27,12 +27,16 @@ export class KyPageDefaultComponent extends KyPageDefaultBaseComponent implement
   @ViewChild(KyPageContentComponent) pageContent?: KyPageContentComponent;
 
   private resizeListening = false;
-  private readonly onResize = (): void =>
+  /** Resizes come often (a phone turning round): the page is redrawn only when it crosses 480 px. */
+  private readonly onResize = (): void => {
+    const isMobile = window.innerWidth < this.maxWidthMobile;
+    if (isMobile === this.isMobile) return;
     this.ngZone.run(() => {
-      this.setIsMobile(window.innerWidth < this.maxWidthMobile);
+      this.setIsMobile(isMobile);
       this.setDropdownActions();
       this.changeDetector.markForCheck();
     });
+  };
 
   constructor(
     languageService: KyLanguageService,

@@ -43,12 +43,16 @@ export class KyPageListComponent extends KyPageListBaseComponent implements OnIn
   isRecalculate = true;
   advancedSearch = '';
 
-  private readonly onResize = (): void =>
+  /** Resizes come often (a phone turning round): the page is redrawn only when it crosses 480 px. */
+  private readonly onResize = (): void => {
+    const isMobile = window.innerWidth < this.maxWidthMobile;
+    if (isMobile === this.isMobile) return;
     this.ngZone.run(() => {
-      this.setIsMobile(window.innerWidth < this.maxWidthMobile);
+      this.setIsMobile(isMobile);
       this.setDropdownActions();
       this.changeDetector.markForCheck();
     });
+  };
 
   constructor(
     languageService: KyLanguageService,
