@@ -497,6 +497,42 @@ describe('kit toasts, dialogs, screen lock, modal, popup and server messages on 
     assert.deepEqual(pageFaults(errors), []);
   });
 
+  const externalLinks = [
+    {
+      from: 'the help action of a server message',
+      address: 'https://example.com/news',
+      take: async (page: Page) => {
+        await button(page.locator('app-ky-basic-b-demo'), 'Help address').click();
+        await button(toasts(page).filter({ hasText: 'A new version is ready.' }), 'Ajuda').click();
+      },
+    },
+    {
+      from: 'a popup entry',
+      address: 'https://example.com/help',
+      take: async (page: Page) => {
+        const target = page.locator('app-ky-basic-b-demo .demo-target.ky-icon-more');
+        await target.scrollIntoViewIfNeeded();
+        await target.click();
+        await page.locator('app-ky-basic-b-demo .ky-popup').getByText('Help site').click();
+      },
+    },
+  ];
+  for (const link of externalLinks) {
+    screen(`an external address from ${link.from} opens in a new window and the app stays where it was`, async ({ page, context, env, errors }) => {
+      await context.route('https://example.com/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>help</title>' }));
+      await openDemo(page, env);
+      const opened = context.waitForEvent('page');
+      await link.take(page);
+      const popup = await opened;
+      await popup.waitForLoadState();
+      assert.equal(popup.url(), link.address);
+      assert.equal(await popup.evaluate(() => window.opener), null, 'the outside page gets no handle on the app');
+      assert.equal(new URL(page.url()).pathname, '/ky-demo');
+      assert.equal(await page.locator('app-ky-basic-b-demo .ky-popup').count(), 0, 'no menu left open');
+      assert.deepEqual(pageFaults(errors), []);
+    });
+  }
+
   screen('an unreachable server and the messages of a good answer become toasts', async ({ page, env, errors }) => {
     await openDemo(page, env);
     await page.route('**/ky-demo-api/failure', (route) => route.abort('connectionrefused'));
