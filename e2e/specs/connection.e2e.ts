@@ -179,6 +179,12 @@ describe('connection layer against the ERP double', () => {
       const refused = await call(page, `s.request.post('${erp.url}/rest/FormRegistration/v1/barcodeaction', { body: { formSource: { barcodeData: '<b>x</b>' } } })`);
       assert.equal(refused.ok, false);
       assert.deepEqual(refused.toasts, ['Código &lt;b&gt;x&lt;/b&gt; não reconhecido pelo formulário.']);
+      // On screen the ERP's markup reads as text: no bold element is made of it.
+      const shown = (await page.evaluate(`(() => {
+        const message = document.querySelector('ion-toast').shadowRoot.querySelector('.toast-message');
+        return { text: message.textContent.trim(), bold: message.querySelectorAll('b').length };
+      })()`)) as { text: string; bold: number };
+      assert.deepEqual(shown, { text: 'Código <b>x</b> não reconhecido pelo formulário.', bold: 0 });
     });
 
     it('refuses a wrong password with the unauthorised message and stays signed out', async () => {
