@@ -115,6 +115,24 @@ describe('kit toasts, dialogs, screen lock, modal, popup and server messages on 
     assert.deepEqual(pageFaults(errors), []);
   });
 
+  screen('a toast outlives the page that asked for it', async ({ page, env, errors }) => {
+    await openDemo(page, env);
+    await button(page.locator('app-ky-basic-a-demo'), 'Error').click();
+    const toast = toasts(page).filter({ hasText: 'The ERP did not answer.' });
+    await toast.waitFor();
+    await page.goBack();
+    await page.waitForURL(/\/(welcome|login)$/);
+    // The screen framework may keep the left page in its stack, hidden.
+    await page.waitForFunction(() => {
+      const left = document.querySelector('app-ky-demo');
+      return !left || left.classList.contains('ion-page-hidden');
+    });
+    assert.ok(await toast.isVisible(), 'the toast is still shown over the next page');
+    await toast.locator('.ky-toaster-button-close button').click();
+    await toast.waitFor({ state: 'detached' });
+    assert.deepEqual(pageFaults(errors), []);
+  });
+
   screen('a toast with an action stays until its action runs; the top stack toast leaves after its own 4 s', async ({ page, env, errors }) => {
     await page.clock.install();
     await openDemo(page, env);
