@@ -4,16 +4,18 @@ import { BrowserContext, Page } from 'playwright-core';
 import { DEMO_ALIAS, DEMO_USER } from '../erp/fixtures/entry-forms';
 import type { ScreenEnv } from '../support/harness';
 
-/** Where the production build sends the gateway client; the tests hand those requests to the double. */
-const GATEWAY_SERVER = 'https://gateway.pontiva.example';
+/** Where the production and development builds send the gateway client; the tests hand those requests to the double. */
+const GATEWAY_SERVERS = ['https://gateway.pontiva.example', 'http://localhost:3030/pontiva'];
 
 /** Relays every request of the app's gateway client to the double's gateway routes. */
 export async function routeGatewayToDouble(context: BrowserContext, env: ScreenEnv): Promise<void> {
-  await context.route(`${GATEWAY_SERVER}/**`, async (route) => {
-    const url = route.request().url().replace(GATEWAY_SERVER, `${env.erp.url}/pontiva`);
-    const response = await route.fetch({ url });
-    await route.fulfill({ response });
-  });
+  for (const server of GATEWAY_SERVERS) {
+    await context.route(`${server}/**`, async (route) => {
+      const url = route.request().url().replace(server, `${env.erp.url}/pontiva`);
+      const response = await route.fetch({ url });
+      await route.fulfill({ response });
+    });
+  }
 }
 
 /** Saves a screenshot of the phone screen for a look by eye. */
