@@ -56,6 +56,7 @@ export async function walkFirstRun(page: Page, env: ScreenEnv, connection: Conne
   assert.equal((await config.locator('.config-row-product .config-row-value').textContent())?.trim(), 'Selecione um produto');
   if (screenshots) await shot(page, '04-config-empty');
   await config.locator('.config-row-product').click();
+  if (screenshots) await shot(page, '04b-config-product-dialog');
   await page.locator('.config-products ky-button', { hasText: connection.product }).click();
   if (connection.method === 'direct') {
     await config.locator('.config-row-method').click();

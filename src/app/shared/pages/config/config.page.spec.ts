@@ -78,6 +78,12 @@ describe('ConfigPage', () => {
   const shownFields = () => Array.from(el().querySelectorAll('.config-field')).map((f) => f.className.replace('config-field config-field-', ''));
   const rowValue = (type: string) => el().querySelector(`.config-row-${type} .config-row-value`)?.textContent?.trim();
   const has = (selector: string) => !!el().querySelector(selector);
+  /** Presses a button of the open dialog's button group, as the user does. */
+  const press = (group: string, label: string) => {
+    const button = Array.from(el().querySelectorAll(`.${group} ky-button`)).find((b) => b.textContent?.trim() === label);
+    (button!.querySelector('button') as HTMLButtonElement).click();
+    fixture.detectChanges();
+  };
   const type = (id: 'serverUrl' | 'serverPort' | 'serverInstance' | 'serverAlias', value: string) => page.onChangeInputValues(id, value);
 
   describe('what is shown', () => {
@@ -89,7 +95,7 @@ describe('ConfigPage', () => {
       expect(shownFields()).toEqual([]);
       expect(has('.config-row-jboss')).toBe(false);
       page.openEditModal(FieldsType.PRODUCT);
-      page.pressButton(page.buttonsProductGroup, page.buttonsProductGroup[0]);
+      press('config-products', 'Kelvara');
       expect(page.configFormObject.connectionProduct).toBe(4);
       expect(rowValue('product')).toBe('Kelvara');
       expect(shownFields()).toEqual(['serverAlias']);
@@ -174,12 +180,12 @@ describe('ConfigPage', () => {
       open({ ...STORED, connectionProduct: 2, connectionMethod: 2, serverProtocol: 'https' });
       page.openEditModal(FieldsType.METHOD);
       expect(page.buttonsMethodGroup.map((b) => !!b.selected)).toEqual([false, true]);
-      page.pressButton(page.buttonsMethodGroup, page.buttonsMethodGroup[0]);
+      press('config-methods', 'Direto');
       expect(page.configFormObject.connectionMethod).toBe(1);
       expect(rowValue('method')).toBe('Direto');
       expect(page.buttonsProtocolGroup.map((b) => !!b.selected)).toEqual([false, true]);
       page.openEditModal(FieldsType.PROTOCOL);
-      page.pressButton(page.buttonsProtocolGroup, page.buttonsProtocolGroup[0]);
+      press('config-protocols', 'http');
       expect(page.configFormObject.serverProtocol).toBe('http');
     });
   });

@@ -1,6 +1,6 @@
 import { Component, ErrorHandler, OnInit, ViewChild } from '@angular/core';
 import { Location } from '@angular/common';
-import { KyI18nService, KyModalComponent, KyNotificationService } from '@fabrivo/ky';
+import { KyButtonGroupItem, KyI18nService, KyModalComponent, KyNotificationService } from '@fabrivo/ky';
 import { NavController } from '@ionic/angular/lazy';
 import { combineLatest } from 'rxjs';
 
@@ -25,12 +25,7 @@ import {
 import { CHANGE_KELVARA, ConnectionProtocol, FieldsType } from './config.enums';
 
 /** One button of the dialog's button groups. */
-export interface ConfigButton {
-  label: string;
-  action: () => void;
-  selected?: boolean;
-  disabled?: boolean;
-}
+export type ConfigButton = KyButtonGroupItem;
 
 type DialogKind = FieldsType | typeof CHANGE_KELVARA;
 
@@ -311,14 +306,6 @@ export class ConfigPage implements OnInit {
 
   shareLog(): void {
     void this.logService.shareLog();
-  }
-
-  /** A press in a dialog's button group: the mark moves to the button (or leaves it), then its action runs. */
-  pressButton(group: ConfigButton[], button: ConfigButton): void {
-    const mark = !button.selected;
-    for (const other of group) other.selected = false;
-    button.selected = mark;
-    button.action();
   }
 
   private setDisplayValue(type: FieldsType, value: string): void {
