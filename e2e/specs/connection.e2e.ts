@@ -80,7 +80,9 @@ async function configure(page: Page, erpUrl: string, fields: Record<string, unkn
 async function call(page: Page, script: string, timeoutMs?: number): Promise<Outcome> {
   const before = (await page.evaluate(`document.querySelectorAll('ion-toast').length`)) as number;
   const result = (await page.evaluate(`((s) => s.run(${script}, ${timeoutMs ?? 0}))(window.__shell)`)) as { ok: boolean; value?: unknown };
-  await page.waitForTimeout(150);
+  // A failure's toast is created asynchronously: wait for it, then a little longer for any second one.
+  if (!result.ok) await page.waitForFunction(`document.querySelectorAll('ion-toast').length > ${before}`, undefined, { timeout: 5000 });
+  await page.waitForTimeout(200);
   const toasts = (await page.evaluate(
     `Array.from(document.querySelectorAll('ion-toast')).slice(${before}).map((t) => String(t.message))`,
   )) as string[];
