@@ -19,6 +19,11 @@ export class FormsAnswerError extends Error {
   }
 }
 
+/** A code or description as lower-case text; a missing one is the empty text. */
+function asText(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value).toLowerCase();
+}
+
 /** The list of records of a forms answer: `data.ttFormulario`, else `Items`, else the answer itself. */
 export function formRecordsOf(answer: unknown): unknown {
   const body = answer as { data?: { ttFormulario?: unknown }; Items?: unknown } | null | undefined;
@@ -108,15 +113,13 @@ export abstract class FormListBasePage<T extends FormBase> {
   onChangeFormSearch(): void {
     if (!this.forms) return;
     const text = (this.searchValue ?? '').toLowerCase();
-    this.filteredForms = this.forms.filter(
-      (form) => String(form.code).toLowerCase().includes(text) || String(form.description).toLowerCase().includes(text),
-    );
+    this.filteredForms = this.forms.filter((form) => asText(form.code).includes(text) || asText(form.description).includes(text));
   }
 
   /** The form of the whole list whose code equals the given one, ignoring letter case. */
   getFormByCode(code: string): T | undefined {
     const wanted = code.toLowerCase();
-    return this.forms?.find((form) => String(form.code).toLowerCase() === wanted);
+    return this.forms?.find((form) => asText(form.code) === wanted);
   }
 
   checkIcons(): void {
