@@ -5,8 +5,7 @@ import { LOCALE_ID, NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular/lazy';
-import { KyI18nModule, KyI18nService, KyLoadingModule } from '@fabrivo/ky';
-import { register as registerSlideView } from 'swiper/element/bundle';
+import { KyI18nModule, KyI18nService, KyModule } from '@fabrivo/ky';
 
 import { environment } from '../environments/environment';
 import { AppRoutingModule } from './app-routing.module';
@@ -17,7 +16,8 @@ import { PontivaHttpInterceptor } from './shared/services/pontiva/pontiva-http.i
 import { ServicesModule } from './shared/services.module';
 import { SharedModule } from './shared/shared.module';
 
-registerSlideView();
+// The slide view's elements are registered by the welcome page, the only one that shows them, so that
+// they stay out of the first load.
 registerLocaleData(localePt, 'pt-BR');
 
 @NgModule({
@@ -33,9 +33,7 @@ registerLocaleData(localePt, 'pt-BR');
     // After ComponentsModule, whose own configuration holds only "general": the root service is built over
     // this one, with "general" and "login".
     KyI18nModule.config(rootI18nConfig),
-    // The kit's root module (KyModule) comes with the feature modules that place its components: at the
-    // root it would push the first load past its budget. Its services are root services of their own.
-    KyLoadingModule,
+    KyModule,
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
