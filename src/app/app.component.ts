@@ -80,7 +80,13 @@ export class AppComponent implements OnInit {
   checkLogin(): void {
     const first = this.environmentService.isFirstUse() ? '/welcome' : '/login';
     void this.finalizeInitialization();
+    if (this.isDevelopmentPage(window.location.pathname)) return;
     void this.router.navigateByUrl(first);
+  }
+
+  /** The development build's showcase pages stay where the developer opened them. */
+  private isDevelopmentPage(path: string): boolean {
+    return environment.devRoutes.some((route) => !!route.path && path.startsWith(`/${route.path}`));
   }
 
   async finalizeInitialization(): Promise<void> {
