@@ -7,6 +7,7 @@ import { KyButtonModule } from '../ky-button/ky-button.module';
 import { KyModalAction } from './ky-modal-action.interface';
 import { KyModalComponent } from './ky-modal.component';
 import { KyModalModule } from './ky-modal.module';
+import { patchHost } from '../../utils/testing/ky-testing';
 
 @Component({
   template: `
@@ -73,11 +74,7 @@ describe('KyModalComponent', () => {
     localStorage.removeItem(kyLocaleKey);
   });
 
-  function set(patch: Partial<HostComponent>): void {
-    Object.assign(host, patch);
-    fixture.changeDetectorRef.markForCheck();
-    fixture.detectChanges();
-  }
+  const set = (patch: Partial<HostComponent>): void => patchHost(fixture, patch);
 
   /** Opens a modal, renders it and lets its focus set-up run. */
   async function open(modal: KyModalComponent): Promise<void> {
@@ -355,6 +352,22 @@ describe('KyModalComponent', () => {
       expect(stack).toEqual([host.modal.id]);
       close(host.modal);
       expect(stack).toEqual([]);
+    });
+
+    it('leaves the entries of other overlays and the focus alone when closed while already closed', async () => {
+      await open(host.modal);
+      close(host.modal);
+      stack.push('page-slide');
+      const outside = q<HTMLButtonElement>('#outside')!;
+      outside.focus();
+      const emitted = vi.fn();
+      host.modal.onXClosed.subscribe(emitted);
+      close(host.modal);
+      close(host.modal, true);
+      expect(stack).toEqual(['page-slide']);
+      expect(document.activeElement).toBe(outside);
+      expect(emitted).not.toHaveBeenCalled();
+      stack.length = 0;
     });
 
     it('takes its own entry and trap away when its page goes while it is open', async () => {

@@ -95,6 +95,11 @@ export class KyModalComponent extends KyModalBaseComponent implements OnDestroy 
   }
 
   override close(xClosed = false): void {
+    if (this.isHidden) {
+      // a second close (a double press, a page closing a modal already closed) must not take another
+      // overlay's entry off the stack nor move the focus
+      return;
+    }
     this.activeOverlayService.activeOverlay.pop();
     super.close(xClosed);
     this.changeDetector.markForCheck();
