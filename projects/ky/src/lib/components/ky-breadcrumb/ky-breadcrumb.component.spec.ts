@@ -7,6 +7,7 @@ import { Router, provideRouter } from '@angular/router';
 import { KyLanguageService } from '../../services/ky-language/index';
 import { KyBreadcrumbItem } from './ky-breadcrumb.interface';
 import { KyBreadcrumbModule } from './ky-breadcrumb.module';
+import { fakeElementSize } from '../../utils/testing/ky-testing';
 
 @Component({
   template: `<div id="frame" [hidden]="hidden">
@@ -50,7 +51,7 @@ function fakeWidth(this: HTMLElement): number {
 describe('KyBreadcrumbComponent', () => {
   let fixture: ComponentFixture<HostComponent>;
   let host: HostComponent;
-  const original = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetWidth')!;
+  let restoreWidth: () => void;
   const trail = (...labels: string[]): KyBreadcrumbItem[] =>
     labels.map((label) => ({ label, link: `/${label}` }));
   const el = (): HTMLElement => fixture.nativeElement;
@@ -78,10 +79,7 @@ describe('KyBreadcrumbComponent', () => {
 
   beforeEach(() => {
     barWidth = 1000;
-    Object.defineProperty(HTMLElement.prototype, 'offsetWidth', {
-      configurable: true,
-      get: fakeWidth,
-    });
+    restoreWidth = fakeElementSize('offsetWidth', fakeWidth);
     TestBed.configureTestingModule({
       imports: [HostModule],
       providers: [provideRouter([]), provideHttpClient(), provideHttpClientTesting()],
@@ -89,7 +87,7 @@ describe('KyBreadcrumbComponent', () => {
   });
 
   afterEach(() => {
-    Object.defineProperty(HTMLElement.prototype, 'offsetWidth', original);
+    restoreWidth();
     vi.useRealTimers();
   });
 

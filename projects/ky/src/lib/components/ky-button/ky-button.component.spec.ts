@@ -1,8 +1,9 @@
 import { Component, NgModule, ViewChild } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ComponentFixture } from '@angular/core/testing';
 
 import { KyButtonComponent } from './ky-button.component';
 import { KyButtonModule } from './ky-button.module';
+import { createHostFixture, patchHost } from '../../utils/testing/ky-testing';
 
 @Component({
   template: `
@@ -54,17 +55,11 @@ describe('KyButtonComponent', () => {
   let host: HostComponent;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ imports: [HostModule] });
-    fixture = TestBed.createComponent(HostComponent);
+    fixture = createHostFixture(HostModule, HostComponent);
     host = fixture.componentInstance;
-    fixture.detectChanges();
   });
 
-  function set(patch: Partial<HostComponent>): void {
-    Object.assign(host, patch);
-    fixture.changeDetectorRef.markForCheck();
-    fixture.detectChanges();
-  }
+  const set = (patch: Partial<HostComponent>): void => patchHost(fixture, patch);
 
   const el = (id: string): HTMLElement => fixture.nativeElement.querySelector(`#${id}`);
   const inner = (id: string): HTMLButtonElement => el(id).querySelector('button.ky-button')!;

@@ -1,7 +1,8 @@
 import { Component, NgModule } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ComponentFixture } from '@angular/core/testing';
 
 import { KyContainerModule } from './ky-container.module';
+import { createHostFixture, patchHost } from '../../utils/testing/ky-testing';
 
 @Component({
   template: `
@@ -24,16 +25,10 @@ describe('KyContainerComponent', () => {
   let fixture: ComponentFixture<HostComponent>;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ imports: [HostModule] });
-    fixture = TestBed.createComponent(HostComponent);
-    fixture.detectChanges();
+    fixture = createHostFixture(HostModule, HostComponent);
   });
 
-  function set(patch: Partial<HostComponent>): void {
-    Object.assign(fixture.componentInstance, patch);
-    fixture.changeDetectorRef.markForCheck();
-    fixture.detectChanges();
-  }
+  const set = (patch: Partial<HostComponent>): void => patchHost(fixture, patch);
 
   const box = (id: string): HTMLElement => fixture.nativeElement.querySelector(`#${id} > .ky-container`);
 

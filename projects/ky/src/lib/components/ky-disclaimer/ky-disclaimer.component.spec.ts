@@ -2,6 +2,7 @@ import { Component, NgModule } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { KyDisclaimerModule } from './ky-disclaimer.module';
+import { fakeElementSize } from '../../utils/testing/ky-testing';
 
 @Component({
   template: `
@@ -98,9 +99,9 @@ describe('KyDisclaimerComponent', () => {
   });
 
   describe('tooltip', () => {
-    const width = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetWidth')!;
+    let restoreWidth: () => void;
     afterEach(() => {
-      Object.defineProperty(HTMLElement.prototype, 'offsetWidth', width);
+      restoreWidth();
       vi.useRealTimers();
     });
 
@@ -109,10 +110,7 @@ describe('KyDisclaimerComponent', () => {
       [202, 'Site: Porto'],
     ])('a %i px wide chip shows as tooltip %j', (px, expected) => {
       vi.useFakeTimers();
-      Object.defineProperty(HTMLElement.prototype, 'offsetWidth', {
-        configurable: true,
-        get: () => px,
-      });
+      restoreWidth = fakeElementSize('offsetWidth', () => px);
       set({ label: 'Site: Porto' });
       chip()!.dispatchEvent(new Event('mouseenter'));
       vi.advanceTimersByTime(0);

@@ -1,7 +1,8 @@
 import { Component, NgModule } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ComponentFixture } from '@angular/core/testing';
 
 import { KyDividerModule } from './ky-divider.module';
+import { createHostFixture, patchHost } from '../../utils/testing/ky-testing';
 
 @Component({
   template: `<ky-divider [k-label]="label" [k-border-width]="borderWidth"></ky-divider>`,
@@ -19,16 +20,10 @@ describe('KyDividerComponent', () => {
   let fixture: ComponentFixture<HostComponent>;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ imports: [HostModule] });
-    fixture = TestBed.createComponent(HostComponent);
-    fixture.detectChanges();
+    fixture = createHostFixture(HostModule, HostComponent);
   });
 
-  function set(patch: Partial<HostComponent>): void {
-    Object.assign(fixture.componentInstance, patch);
-    fixture.changeDetectorRef.markForCheck();
-    fixture.detectChanges();
-  }
+  const set = (patch: Partial<HostComponent>): void => patchHost(fixture, patch);
 
   const divider = (): HTMLElement => fixture.nativeElement.querySelector('.ky-divider');
   const line = (): string[] => {

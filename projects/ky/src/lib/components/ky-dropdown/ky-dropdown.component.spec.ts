@@ -4,6 +4,7 @@ import { provideRouter } from '@angular/router';
 
 import { KyPopupAction } from '../ky-popup/index';
 import { KyDropdownModule } from './ky-dropdown.module';
+import { fakeElementSize } from '../../utils/testing/ky-testing';
 
 @Component({
   template: `
@@ -28,7 +29,7 @@ function fakeHeight(this: HTMLElement): number {
 describe('KyDropdownComponent', () => {
   let fixture: ComponentFixture<HostComponent>;
   let host: HostComponent;
-  const height = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight')!;
+  let restoreHeight: () => void;
   const pick = vi.fn();
 
   const el = (): HTMLElement => fixture.nativeElement;
@@ -60,10 +61,7 @@ describe('KyDropdownComponent', () => {
 
   beforeEach(() => {
     pick.mockReset();
-    Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
-      configurable: true,
-      get: fakeHeight,
-    });
+    restoreHeight = fakeElementSize('offsetHeight', fakeHeight);
     TestBed.configureTestingModule({ imports: [HostModule], providers: [provideRouter([])] });
     fixture = TestBed.createComponent(HostComponent);
     host = fixture.componentInstance;
@@ -75,7 +73,7 @@ describe('KyDropdownComponent', () => {
     });
   });
 
-  afterEach(() => Object.defineProperty(HTMLElement.prototype, 'offsetHeight', height));
+  afterEach(() => restoreHeight());
 
   it('shows the label and opens its menu below itself without arrow, then closes on a second click', () => {
     expect(el().querySelector('.ky-dropdown-label')!.textContent).toBe('Sort: newest');

@@ -1,8 +1,9 @@
 import { Component, NgModule } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ComponentFixture } from '@angular/core/testing';
 
 import { kyLocaleKey } from '../../services/ky-language/ky-language.constant';
 import { KyLoadingModule } from './ky-loading.module';
+import { createHostFixture, patchHost } from '../../utils/testing/ky-testing';
 
 @Component({
   template: `
@@ -28,16 +29,10 @@ describe('kit loading indicators', () => {
 
   function create(language: string): void {
     localStorage.setItem(kyLocaleKey, language);
-    TestBed.configureTestingModule({ imports: [HostModule] });
-    fixture = TestBed.createComponent(HostComponent);
-    fixture.detectChanges();
+    fixture = createHostFixture(HostModule, HostComponent);
   }
 
-  function set(patch: Partial<HostComponent>): void {
-    Object.assign(fixture.componentInstance, patch);
-    fixture.changeDetectorRef.markForCheck();
-    fixture.detectChanges();
-  }
+  const set = (patch: Partial<HostComponent>): void => patchHost(fixture, patch);
 
   const q = (selector: string): HTMLElement | null => fixture.nativeElement.querySelector(selector);
 

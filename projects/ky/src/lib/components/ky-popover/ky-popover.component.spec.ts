@@ -4,6 +4,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { KyControlPositionService } from '../../services/ky-control-position/index';
 import { KyPopoverComponent } from './ky-popover.component';
 import { KyPopoverModule } from './ky-popover.module';
+import { fakeLayout, layoutBox } from '../../utils/testing/ky-testing';
 
 @Component({
   template: `
@@ -40,27 +41,17 @@ class HostModule {}
 
 /** Layout stand-in: the target sits at 100,100 (80 x 30); the panel is 200 x 120 where it was placed. */
 function fakeRect(this: HTMLElement): DOMRect {
-  const box = (top: number, left: number, width: number, height: number) =>
-    ({
-      top,
-      left,
-      width,
-      height,
-      bottom: top + height,
-      right: left + width,
-      x: left,
-      y: top,
-    }) as DOMRect;
-  if (this.id === 'target') return box(100, 100, 80, 30);
+  if (this.id === 'target') return layoutBox(100, 100, 80, 30);
   if (this.classList.contains('ky-popover')) {
-    return box(parseFloat(this.style.top) || 0, parseFloat(this.style.left) || 0, 200, 120);
+    return layoutBox(parseFloat(this.style.top) || 0, parseFloat(this.style.left) || 0, 200, 120);
   }
-  return box(0, 0, 0, 0);
+  return layoutBox(0, 0, 0, 0);
 }
 
 describe('KyPopoverComponent', () => {
   let fixture: ComponentFixture<HostComponent>;
   let host: HostComponent;
+  let restoreLayout: () => void;
   const el = (): HTMLElement => fixture.nativeElement;
   const panel = (): HTMLElement => el().querySelector('.ky-popover')!;
   const shown = (): boolean => !panel().hidden;
@@ -79,16 +70,13 @@ describe('KyPopoverComponent', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    Object.defineProperty(HTMLElement.prototype, 'getBoundingClientRect', {
-      configurable: true,
-      value: fakeRect,
-    });
+    restoreLayout = fakeLayout(fakeRect);
     TestBed.configureTestingModule({ imports: [HostModule] });
   });
 
   afterEach(() => {
     fixture.destroy();
-    delete (HTMLElement.prototype as any).getBoundingClientRect;
+    restoreLayout();
     vi.useRealTimers();
   });
 

@@ -5,6 +5,7 @@ import { Router, provideRouter } from '@angular/router';
 import { KyPopupAction } from './ky-popup-action.interface';
 import { KyPopupComponent } from './ky-popup.component';
 import { KyPopupModule } from './ky-popup.module';
+import { fakeElementSize, fakeLayout, layoutBox } from '../../utils/testing/ky-testing';
 
 @Component({
   template: `
@@ -44,23 +45,12 @@ class HostModule {}
 
 /** Layout stand-in: jsdom lays nothing out. Targets sit at fixed boxes, the popup is 200 x 100 where placed. */
 function fakeRect(this: HTMLElement): DOMRect {
-  const box = (top: number, left: number, width: number, height: number) =>
-    ({
-      top,
-      left,
-      width,
-      height,
-      bottom: top + height,
-      right: left + width,
-      x: left,
-      y: top,
-    }) as DOMRect;
-  if (this.id === 'target-a') return box(300, 200, 40, 20);
-  if (this.id === 'target-b') return box(500, 600, 40, 20);
+  if (this.id === 'target-a') return layoutBox(300, 200, 40, 20);
+  if (this.id === 'target-b') return layoutBox(500, 600, 40, 20);
   if (this.classList.contains('ky-popup')) {
-    return box(parseFloat(this.style.top) || 0, parseFloat(this.style.left) || 0, 200, 100);
+    return layoutBox(parseFloat(this.style.top) || 0, parseFloat(this.style.left) || 0, 200, 100);
   }
-  return box(0, 0, 0, 0);
+  return layoutBox(0, 0, 0, 0);
 }
 function fakeHeight(this: HTMLElement): number {
   if (!this.classList.contains('ky-popup')) return 0;
@@ -73,7 +63,8 @@ function fakeHeight(this: HTMLElement): number {
 describe('KyPopupComponent', () => {
   let fixture: ComponentFixture<HostComponent>;
   let host: HostComponent;
-  const height = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight')!;
+  let restoreLayout: () => void;
+  let restoreHeight: () => void;
 
   const el = (): HTMLElement => fixture.nativeElement;
   const popupEl = (): HTMLElement | null => el().querySelector('.ky-popup');
@@ -95,14 +86,8 @@ describe('KyPopupComponent', () => {
   };
 
   beforeEach(() => {
-    Object.defineProperty(HTMLElement.prototype, 'getBoundingClientRect', {
-      configurable: true,
-      value: fakeRect,
-    });
-    Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
-      configurable: true,
-      get: fakeHeight,
-    });
+    restoreLayout = fakeLayout(fakeRect);
+    restoreHeight = fakeElementSize('offsetHeight', fakeHeight);
     TestBed.configureTestingModule({ imports: [HostModule], providers: [provideRouter([])] });
     fixture = TestBed.createComponent(HostComponent);
     host = fixture.componentInstance;
@@ -110,8 +95,8 @@ describe('KyPopupComponent', () => {
   });
 
   afterEach(() => {
-    delete (HTMLElement.prototype as any).getBoundingClientRect;
-    Object.defineProperty(HTMLElement.prototype, 'offsetHeight', height);
+    restoreLayout();
+    restoreHeight();
     vi.restoreAllMocks();
   });
 

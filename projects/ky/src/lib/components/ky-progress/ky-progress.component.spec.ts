@@ -1,7 +1,8 @@
 import { Component, NgModule } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ComponentFixture } from '@angular/core/testing';
 
 import { KyProgressModule } from './ky-progress.module';
+import { createHostFixture, patchHost } from '../../utils/testing/ky-testing';
 
 @Component({
   template: `
@@ -41,17 +42,11 @@ describe('KyProgressComponent', () => {
   let host: HostComponent;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ imports: [HostModule] });
-    fixture = TestBed.createComponent(HostComponent);
+    fixture = createHostFixture(HostModule, HostComponent);
     host = fixture.componentInstance;
-    fixture.detectChanges();
   });
 
-  function set(patch: Partial<HostComponent>): void {
-    Object.assign(host, patch);
-    fixture.changeDetectorRef.markForCheck();
-    fixture.detectChanges();
-  }
+  const set = (patch: Partial<HostComponent>): void => patchHost(fixture, patch);
 
   const q = (id: string, selector: string): HTMLElement | null => fixture.nativeElement.querySelector(`#${id} ${selector}`);
   const fill = (id: string): string => q(id, '.ky-progress-bar-primary')!.style.transform;

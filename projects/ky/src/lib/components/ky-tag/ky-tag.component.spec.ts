@@ -2,6 +2,7 @@ import { Component, NgModule } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { KyTagModule } from './ky-tag.module';
+import { fakeElementSize } from '../../utils/testing/ky-testing';
 
 @Component({
   template: `
@@ -219,9 +220,9 @@ describe('KyTagComponent', () => {
   });
 
   describe('tooltip', () => {
-    const width = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetWidth')!;
+    let restoreWidth: () => void;
     afterEach(() => {
-      Object.defineProperty(HTMLElement.prototype, 'offsetWidth', width);
+      restoreWidth();
       vi.useRealTimers();
     });
 
@@ -230,10 +231,7 @@ describe('KyTagComponent', () => {
       [156, 'Released'],
     ])('a %i px wide tag shows as tooltip %j', (px, expected) => {
       vi.useFakeTimers();
-      Object.defineProperty(HTMLElement.prototype, 'offsetWidth', {
-        configurable: true,
-        get: () => px,
-      });
+      restoreWidth = fakeElementSize('offsetWidth', () => px);
       render({});
       const container = tag().querySelector('.ky-tag-container')!;
       container.dispatchEvent(new Event('mouseenter'));

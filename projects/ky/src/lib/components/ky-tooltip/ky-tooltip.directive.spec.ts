@@ -2,6 +2,7 @@ import { Component, NgModule } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { KyTooltipModule } from './ky-tooltip.module';
+import { fakeLayout, layoutBox } from '../../utils/testing/ky-testing';
 
 @Component({
   template: `
@@ -34,27 +35,17 @@ class HostModule {}
 /** Layout stand-in: the target sits at `targetTop`, 100 x 20 px; the box is 80 x 30 px where it was placed. */
 let targetTop = 100;
 function fakeRect(this: HTMLElement): DOMRect {
-  const box = (top: number, left: number, width: number, height: number) =>
-    ({
-      top,
-      left,
-      width,
-      height,
-      bottom: top + height,
-      right: left + width,
-      x: left,
-      y: top,
-    }) as DOMRect;
-  if (this.id === 'target') return box(targetTop, 300, 100, 20);
+  if (this.id === 'target') return layoutBox(targetTop, 300, 100, 20);
   if (this.classList.contains('ky-tooltip')) {
-    return box(parseFloat(this.style.top) || 0, parseFloat(this.style.left) || 0, 80, 30);
+    return layoutBox(parseFloat(this.style.top) || 0, parseFloat(this.style.left) || 0, 80, 30);
   }
-  return box(0, 0, 0, 0);
+  return layoutBox(0, 0, 0, 0);
 }
 
 describe('KyTooltipDirective', () => {
   let fixture: ComponentFixture<HostComponent>;
   let host: HostComponent;
+  let restoreLayout: () => void;
 
   const target = (): HTMLElement => fixture.nativeElement.querySelector('#target');
   const box = (): HTMLElement | null => document.querySelector('.ky-tooltip');
@@ -75,10 +66,7 @@ describe('KyTooltipDirective', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     targetTop = 100;
-    Object.defineProperty(HTMLElement.prototype, 'getBoundingClientRect', {
-      configurable: true,
-      value: fakeRect,
-    });
+    restoreLayout = fakeLayout(fakeRect);
     TestBed.configureTestingModule({ imports: [HostModule] });
     fixture = TestBed.createComponent(HostComponent);
     host = fixture.componentInstance;
@@ -87,7 +75,7 @@ describe('KyTooltipDirective', () => {
 
   afterEach(() => {
     fixture.destroy();
-    delete (HTMLElement.prototype as any).getBoundingClientRect;
+    restoreLayout();
     vi.useRealTimers();
   });
 
