@@ -3,6 +3,8 @@ export * from './ky-page-breadcrumb.interface';
 export * from './ky-page-actions.function';
 export * from './ky-page.literals';
 export * from './ky-page-base.component';
+export * from './ky-page-titled-base.component';
+export * from './ky-page-actions-base.component';
 export * from './ky-page.component';
 export * from './ky-page-header/ky-page-header-base.component';
 export * from './ky-page-header/ky-page-header.component';

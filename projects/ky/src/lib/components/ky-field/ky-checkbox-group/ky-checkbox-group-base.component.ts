@@ -179,7 +179,8 @@ export abstract class KyCheckboxGroupBaseComponent implements ControlValueAccess
   }
 
   isInvalidIndeterminate(): boolean {
-    return this.indeterminate && this.required && Object.values(this.checkedOptions).every(state => state === false);
+    // Like the required rule, a disabled group never fails: its user could not turn anything on.
+    return this.indeterminate && this.required && !this.disabled && Object.values(this.checkedOptions).every(state => state === false);
   }
 
   validateModel(): void {

@@ -104,7 +104,7 @@ describe('KyCheckboxGroupComponent', () => {
     expect(host.control.errors).toBeNull();
   });
 
-  it('indeterminate mode: a written map gains missing entries; all false fails even disabled; mixed is valid', () => {
+  it('indeterminate mode: a written map gains missing entries; all false fails, but not while disabled; mixed is valid', () => {
     const { fixture, host, click } = setup({ indeterminate: true, required: true });
     const map: Record<string, boolean | null> = { a: false, b: null };
     host.control.setValue(map);
@@ -120,7 +120,7 @@ describe('KyCheckboxGroupComponent', () => {
     expect(host.control.errors).toEqual({ required: { valid: false } });
     const { group } = { group: fieldOf(fixture, KyCheckboxGroupComponent) };
     group.disabled = true;
-    expect(group.validate(host.control)).toEqual({ required: { valid: false } });
+    expect(group.validate(host.control)).toBeNull();
   });
 
   it('writing nothing turns every box off; without a form the two-way output carries the value', () => {

@@ -1,11 +1,9 @@
-import { AfterContentInit, ChangeDetectorRef, Component, NgZone, OnChanges, OnDestroy, ViewChild } from '@angular/core';
+import { AfterContentInit, ChangeDetectorRef, Component, NgZone, OnChanges, OnDestroy } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { KyLanguageService } from '../../../services/ky-language/ky-language.service';
 import { KyPageAction } from '../ky-page-action.interface';
-import { actionIsDisabled, callPageAction, dropdownActionsOf, limitPrimaryActionsFor } from '../ky-page-actions.function';
-import { hasBreadcrumbItems } from '../ky-page-breadcrumb.interface';
-import { KyPageContentComponent } from '../ky-page-content/ky-page-content.component';
+import { callPageAction } from '../ky-page-actions.function';
 import { KyPageDefaultBaseComponent } from './ky-page-default-base.component';
 
 /**
@@ -24,18 +22,10 @@ import { KyPageDefaultBaseComponent } from './ky-page-default-base.component';
   standalone: false,
 })
 export class KyPageDefaultComponent extends KyPageDefaultBaseComponent implements AfterContentInit, OnChanges, OnDestroy {
-  @ViewChild(KyPageContentComponent) pageContent?: KyPageContentComponent;
-
   private resizeListening = false;
   /** Resizes come often (a phone turning round): the page is redrawn only when it crosses 480 px. */
   private readonly onResize = (): void => {
-    const isMobile = window.innerWidth < this.maxWidthMobile;
-    if (isMobile === this.isMobile) return;
-    this.ngZone.run(() => {
-      this.setIsMobile(isMobile);
-      this.setDropdownActions();
-      this.changeDetector.markForCheck();
-    });
+    if (this.widthChanged(window.innerWidth)) this.ngZone.run(() => this.changeDetector.markForCheck());
   };
 
   constructor(
@@ -45,10 +35,6 @@ export class KyPageDefaultComponent extends KyPageDefaultBaseComponent implement
     private readonly changeDetector: ChangeDetectorRef,
   ) {
     super(languageService);
-  }
-
-  get hasPageHeader(): boolean {
-    return !!this.title || this.visibleActions.length > 0 || hasBreadcrumbItems(this.breadcrumb);
   }
 
   ngOnChanges(): void {
@@ -66,25 +52,7 @@ export class KyPageDefaultComponent extends KyPageDefaultBaseComponent implement
     if (this.resizeListening) window.removeEventListener('resize', this.onResize);
   }
 
-  actionIsDisabled(action: KyPageAction): boolean {
-    return actionIsDisabled(action);
-  }
-
   callAction(action: KyPageAction): void {
     callPageAction(action, this.router);
-  }
-
-  protected setDropdownActions(): void {
-    const dropdown = dropdownActionsOf(this.visibleActions, this.limitPrimaryActions);
-    if (dropdown) this.dropdownActions = dropdown;
-  }
-
-  protected recalculateHeaderSize(): void {
-    this.pageContent?.recalculateHeaderSize();
-  }
-
-  private setIsMobile(isMobile: boolean): void {
-    this.isMobile = isMobile;
-    this.limitPrimaryActions = limitPrimaryActionsFor(isMobile);
   }
 }

@@ -1,8 +1,6 @@
-import { Component, ViewChild } from '@angular/core';
+import { Component } from '@angular/core';
 
 import { KyLanguageService } from '../../../services/ky-language/ky-language.service';
-import { hasBreadcrumbItems } from '../ky-page-breadcrumb.interface';
-import { KyPageContentComponent } from '../ky-page-content/ky-page-content.component';
 import { KyPageDetailBaseComponent } from './ky-page-detail-base.component';
 
 /**
@@ -15,8 +13,6 @@ import { KyPageDetailBaseComponent } from './ky-page-detail-base.component';
   standalone: false,
 })
 export class KyPageDetailComponent extends KyPageDetailBaseComponent {
-  @ViewChild(KyPageContentComponent) pageContent?: KyPageContentComponent;
-
   constructor(languageService: KyLanguageService) {
     super(languageService);
   }
@@ -25,12 +21,8 @@ export class KyPageDetailComponent extends KyPageDetailBaseComponent {
     return event.observed;
   }
 
-  get hasAnyAction(): boolean {
+  override get hasAnyAction(): boolean {
     return this.hasEvent(this.back) || this.hasEvent(this.edit) || this.hasEvent(this.remove);
-  }
-
-  get hasPageHeader(): boolean {
-    return !!this.title || this.hasAnyAction || hasBreadcrumbItems(this.breadcrumb);
   }
 
   get hasEditFn(): boolean {
@@ -39,9 +31,5 @@ export class KyPageDetailComponent extends KyPageDetailBaseComponent {
 
   get hasEditOrRemoveFn(): boolean {
     return this.hasEvent(this.edit) || this.hasEvent(this.remove);
-  }
-
-  protected recalculateHeaderSize(): void {
-    this.pageContent?.recalculateHeaderSize();
   }
 }

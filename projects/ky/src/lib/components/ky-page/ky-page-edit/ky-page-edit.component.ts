@@ -1,8 +1,6 @@
-import { Component, ViewChild } from '@angular/core';
+import { Component } from '@angular/core';
 
 import { KyLanguageService } from '../../../services/ky-language/ky-language.service';
-import { hasBreadcrumbItems } from '../ky-page-breadcrumb.interface';
-import { KyPageContentComponent } from '../ky-page-content/ky-page-content.component';
 import { KyPageEditBaseComponent } from './ky-page-edit-base.component';
 
 type KyPageEditButton = 'cancel' | 'saveNew' | 'save';
@@ -17,8 +15,6 @@ type KyPageEditButton = 'cancel' | 'saveNew' | 'save';
   standalone: false,
 })
 export class KyPageEditComponent extends KyPageEditBaseComponent {
-  @ViewChild(KyPageContentComponent) pageContent?: KyPageContentComponent;
-
   constructor(languageService: KyLanguageService) {
     super(languageService);
   }
@@ -27,12 +23,8 @@ export class KyPageEditComponent extends KyPageEditBaseComponent {
     return event.observed;
   }
 
-  get hasAnyAction(): boolean {
+  override get hasAnyAction(): boolean {
     return this.hasEvent(this.cancel) || this.hasEvent(this.save) || this.hasEvent(this.saveNew);
-  }
-
-  get hasPageHeader(): boolean {
-    return !!this.title || this.hasAnyAction || hasBreadcrumbItems(this.breadcrumb);
   }
 
   isPrimaryAction(button: KyPageEditButton): boolean {
@@ -48,9 +40,5 @@ export class KyPageEditComponent extends KyPageEditBaseComponent {
   getIcon(button: KyPageEditButton): string {
     if (!this.isPrimaryAction(button)) return '';
     return button === 'cancel' ? 'ky-icon-close' : 'ky-icon-ok';
-  }
-
-  protected recalculateHeaderSize(): void {
-    this.pageContent?.recalculateHeaderSize();
   }
 }

@@ -15,9 +15,7 @@ import { KyLanguageService } from '../../../services/ky-language/ky-language.ser
 import { isKeyCodeEnter } from '../../../utils/ky-util';
 import { KyDisclaimer, KyDisclaimerGroupRemoveAction } from '../../ky-disclaimer-group/ky-disclaimer.interface';
 import { KyPageAction } from '../ky-page-action.interface';
-import { actionIsDisabled, callPageAction, dropdownActionsOf, limitPrimaryActionsFor } from '../ky-page-actions.function';
-import { hasBreadcrumbItems } from '../ky-page-breadcrumb.interface';
-import { KyPageContentComponent } from '../ky-page-content/ky-page-content.component';
+import { callPageAction } from '../ky-page-actions.function';
 import { kyPageListAdvancedSearch } from '../ky-page.literals';
 import { KyPageListBaseComponent } from './ky-page-list-base.component';
 
@@ -36,7 +34,6 @@ import { KyPageListBaseComponent } from './ky-page-list-base.component';
   standalone: false,
 })
 export class KyPageListComponent extends KyPageListBaseComponent implements OnInit, AfterContentInit, OnChanges, OnDestroy {
-  @ViewChild(KyPageContentComponent) pageContent?: KyPageContentComponent;
   @ViewChild('inputFilter') inputFilter?: ElementRef<HTMLInputElement>;
 
   /** True while the chip list is taken as empty. */
@@ -45,13 +42,7 @@ export class KyPageListComponent extends KyPageListBaseComponent implements OnIn
 
   /** Resizes come often (a phone turning round): the page is redrawn only when it crosses 480 px. */
   private readonly onResize = (): void => {
-    const isMobile = window.innerWidth < this.maxWidthMobile;
-    if (isMobile === this.isMobile) return;
-    this.ngZone.run(() => {
-      this.setIsMobile(isMobile);
-      this.setDropdownActions();
-      this.changeDetector.markForCheck();
-    });
+    if (this.widthChanged(window.innerWidth)) this.ngZone.run(() => this.changeDetector.markForCheck());
   };
 
   constructor(
@@ -62,10 +53,6 @@ export class KyPageListComponent extends KyPageListBaseComponent implements OnIn
   ) {
     super(languageService);
     this.ngZone.runOutsideAngular(() => window.addEventListener('resize', this.onResize));
-  }
-
-  get hasPageHeader(): boolean {
-    return !!this.title || this.visibleActions.length > 0 || hasBreadcrumbItems(this.breadcrumb);
   }
 
   get hasDisclaimers(): boolean {
@@ -100,10 +87,6 @@ export class KyPageListComponent extends KyPageListBaseComponent implements OnIn
 
   ngOnDestroy(): void {
     window.removeEventListener('resize', this.onResize);
-  }
-
-  actionIsDisabled(action: KyPageAction): boolean {
-    return actionIsDisabled(action);
   }
 
   callAction(action: KyPageAction): void {
@@ -146,19 +129,5 @@ export class KyPageListComponent extends KyPageListBaseComponent implements OnIn
 
   onRemoveAllDisclaimers(removed: KyDisclaimer[]): void {
     this.disclaimerGroup?.removeAll?.(removed);
-  }
-
-  protected setDropdownActions(): void {
-    const dropdown = dropdownActionsOf(this.visibleActions, this.limitPrimaryActions);
-    if (dropdown) this.dropdownActions = dropdown;
-  }
-
-  protected recalculateHeaderSize(): void {
-    this.pageContent?.recalculateHeaderSize();
-  }
-
-  private setIsMobile(isMobile: boolean): void {
-    this.isMobile = isMobile;
-    this.limitPrimaryActions = limitPrimaryActionsFor(isMobile);
   }
 }
