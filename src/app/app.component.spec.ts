@@ -4,7 +4,7 @@ import { Platform } from '@ionic/angular/lazy';
 import { KyI18nService } from '@fabrivo/ky';
 import { of } from 'rxjs';
 
-import { AppComponent } from './app.component';
+import { AppComponent, GATEWAY_START_WAIT_MS } from './app.component';
 import { generalEn, generalPt } from './shared/i18n/general';
 import { loginEn, loginPt } from './shared/i18n/login';
 import { EnvironmentService } from './shared/services/environment.service';
@@ -133,6 +133,26 @@ describe('AppComponent start-up', () => {
     expect(router.navigateByUrl).toHaveBeenCalledWith('/welcome');
     expect(component.isHideLoading).toBe(true);
     expect(errors).toEqual([]);
+  });
+
+  it('opens the first page when the gateway never answers its start, once the wait has run out', async () => {
+    vi.useFakeTimers();
+    try {
+      const component = create();
+      pontiva.init.mockReturnValue(new Promise(() => undefined));
+      releaseReady();
+      await vi.advanceTimersByTimeAsync(GATEWAY_START_WAIT_MS - 1);
+      expect(router.navigateByUrl).not.toHaveBeenCalled();
+      expect(component.isHideLoading).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      await component.startup;
+      await vi.advanceTimersByTimeAsync(0);
+      expect(router.navigateByUrl).toHaveBeenCalledWith('/welcome');
+      expect(component.isHideLoading).toBe(true);
+      expect(errors).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('logs a gateway failure only when the gateway is the configured road', async () => {

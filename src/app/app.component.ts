@@ -13,6 +13,9 @@ import { NativeSplashScreenService } from './shared/services/native/native-splas
 import { NativeStatusBarService } from './shared/services/native/native-status-bar.service';
 import { PontivaService } from './shared/services/pontiva/pontiva.service';
 
+/** Longest wait for the gateway client at launch: a gateway that does not answer must not hold the app. */
+export const GATEWAY_START_WAIT_MS = 15000;
+
 /** The root of the app: the start-up overlay and the side menu, and the start-up routine of each launch. */
 @Component({
   selector: 'app-root',
@@ -114,11 +117,17 @@ export class AppComponent implements OnInit {
       usage_metrics: true,
       web: false,
     });
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const noAnswer = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`Pontiva sem resposta em ${GATEWAY_START_WAIT_MS / 1000} s`)), GATEWAY_START_WAIT_MS);
+    });
     try {
-      await this.pontiva.init();
+      await Promise.race([this.pontiva.init(), noAnswer]);
     } catch (error) {
       console.warn('Pontiva não iniciado', error);
       if (this.environmentService.isPontiva()) this.logService.log(error);
+    } finally {
+      clearTimeout(timer);
     }
   }
 

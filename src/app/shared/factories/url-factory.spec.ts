@@ -31,9 +31,19 @@ describe('UrlFactory', () => {
       [4, 2, false, true, 'cpp/v1/productionMobile/profile'],
       [1, 2, true, false, 'fch/fchman/fchmanproductionmobile/profile'],
       [4, 2, true, true, 'fch/fchman/fchmanproductionstopmobile/profile'],
+      [4, 1, false, true, `${base}/api/cpp/v1/productionMobile/profile`],
+      [1, 2, false, true, 'cpp/v1/productionMobile/profile'],
+      [4, 2, false, false, 'cpp/v1/productionMobile/profile'],
+      [1, 2, true, true, 'fch/fchman/fchmanproductionstopmobile/profile'],
+      [4, 2, true, false, 'fch/fchman/fchmanproductionmobile/profile'],
       [2, 1, false, false, `${base}/profile`],
+      [2, 1, false, true, `${base}/profile`],
+      [2, 1, true, false, `${base}/profile`],
       [2, 1, true, true, `${base}/profile`],
+      [2, 2, false, false, 'profile'],
+      [2, 2, false, true, 'profile'],
       [2, 2, true, false, 'profile'],
+      [2, 2, true, true, 'profile'],
     ])('product %s, method %s, legacy %s, stop %s', (product, method, legacyMode, isStop, expected) => {
       useRecord({ connectionProduct: product, connectionMethod: method, legacyMode });
       expect(UrlFactory.createRequestUrl('profile', isStop)).toBe(expected);
@@ -42,6 +52,19 @@ describe('UrlFactory', () => {
     it.each([[3], [undefined]])('fails for product %s', (product) => {
       useRecord({ connectionProduct: product, connectionMethod: 1 });
       expect(() => UrlFactory.createRequestUrl('profile')).toThrow();
+    });
+
+    it('escapes the older server\'s credentials but hands it the procedure name as it is', () => {
+      useRecord({ connectionProduct: 1, connectionMethod: 1, legacyMode: true, username: 'jo@o silva', password: "a&b=c?d/é'" });
+      expect(UrlFactory.createRequestUrl('getOrdens?filtro=a b')).toBe(
+        `${base}/kvr/man/resources/sync/rest?username=jo%40o%20silva&password=a%26b%3Dc%3Fd%2F%C3%A9'` +
+          '&services=fch/fchman/fchmanproductionmobile&procedure=getOrdens?filtro=a b',
+      );
+    });
+
+    it('puts the instance into Sorvinto addresses of createRequestUrl as well', () => {
+      useRecord({ connectionProduct: 2, connectionMethod: 1, serverInstance: 'rest' });
+      expect(UrlFactory.createRequestUrl('FormRegistration/profile')).toBe(`${base}/rest/FormRegistration/profile`);
     });
 
     it('reads the live record at every call', () => {

@@ -2,6 +2,7 @@ import { ConnectionProducts } from '../enums/connection-products.enum';
 import { Environment } from '../model/environment.model';
 import { EnvironmentService } from '../services/environment.service';
 import { SharedModule } from '../shared.module';
+import { instancePath, serverBase } from '../util/server-address';
 
 /**
  * Builds the address of an ERP endpoint from the live connection record: a full address on the direct
@@ -77,8 +78,7 @@ export class UrlFactory {
 
   createSorvintoUrl(): string {
     if (this.env.isPontiva()) return this.endpoint;
-    const instance = this.env.serverInstance ? `/${this.env.serverInstance}` : '';
-    return `${this.base()}${instance}/${this.endpoint}`;
+    return `${this.base()}${instancePath(this.env)}/${this.endpoint}`;
   }
 
   createKelvaraUrl_v2(): string {
@@ -95,7 +95,7 @@ export class UrlFactory {
   }
 
   private base(): string {
-    return `${this.env.serverProtocol}://${this.env.serverUrl}:${this.env.serverPort ?? ''}`;
+    return serverBase(this.env);
   }
 
   /** The older Kelvara server expects the user and password in the query; never shown or logged as is. */

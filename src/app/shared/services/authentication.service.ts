@@ -7,6 +7,7 @@ import { Environment } from '../model/environment.model';
 import { LoginInfo } from '../model/login-info.model';
 import { KelvaraProfileAnswer, SorvintoProfileAnswer } from '../model/profile.model';
 import { basicAuthorization } from '../util/base64';
+import { instancePath, serverBase } from '../util/server-address';
 import { EnvironmentService } from './environment.service';
 import { PontivaService } from './pontiva/pontiva.service';
 import { RequestService } from './request.service';
@@ -106,7 +107,7 @@ export class AuthenticationService {
   }
 
   getLoginUrl(loginInfo: LoginInfo, env: Environment): string {
-    const base = baseOf(env);
+    const base = serverBase(env);
     switch (env.connectionProduct) {
       case ConnectionProducts.KELVARA_FOR_VEXA:
         return `${base}/${AuthenticationService.BASIC_AUTH_URL}`;
@@ -116,20 +117,20 @@ export class AuthenticationService {
           `&password=${encodeURIComponent(loginInfo.password)}`
         );
       case ConnectionProducts.SORVINTO:
-        return `${base}${instanceOf(env)}/${AuthenticationService.SORVINTO_BASIC_AUTH_SERVICE}`;
+        return `${base}${instancePath(env)}/${AuthenticationService.SORVINTO_BASIC_AUTH_SERVICE}`;
       default:
         return base;
     }
   }
 
   getLogoutUrl(env: Environment): string {
-    const base = baseOf(env);
+    const base = serverBase(env);
     switch (env.connectionProduct) {
       case ConnectionProducts.KELVARA:
       case ConnectionProducts.KELVARA_FOR_VEXA:
         return `${base}/${AuthenticationService.KVR_LOGOUT_URL}`;
       case ConnectionProducts.SORVINTO:
-        return `${base}${instanceOf(env)}/${AuthenticationService.SORVINTO_BASIC_LOGOUT_SERVICE}`;
+        return `${base}${instancePath(env)}/${AuthenticationService.SORVINTO_BASIC_LOGOUT_SERVICE}`;
       default:
         return base;
     }
@@ -170,12 +171,4 @@ export class AuthenticationService {
 
 function signInUser(loginInfo: LoginInfo): string {
   return loginInfo.usesDomain ? `${loginInfo.username}@${loginInfo.domain}` : loginInfo.username;
-}
-
-function baseOf(env: Environment): string {
-  return `${env.serverProtocol}://${env.serverUrl}:${env.serverPort ?? ''}`;
-}
-
-function instanceOf(env: Environment): string {
-  return env.serverInstance ? `/${env.serverInstance}` : '';
 }

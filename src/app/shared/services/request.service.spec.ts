@@ -49,6 +49,7 @@ describe('RequestService', () => {
       [4, 'http://erp/api/x', { 'X-Custom': '1' }, { 'X-Custom': '1', Authorization: basic('ana:pw') }],
       [2, 'http://erp/rest/x', undefined, { Accept: 'application/json', 'Content-Type': 'application/json', Authorization: basic('ana:pw') }],
       [2, 'http://erp/rest/auth/login', { 'Content-Type': 'application/json', username: 'bob', password: 's', Authorization: 'old' }, { 'Content-Type': 'application/json', Authorization: basic('bob:s') }],
+      [2, 'http://erp/rest/x', { tenantId: 'A,B', Authorization: 'old' }, { tenantId: 'A,B', Authorization: basic('ana:pw') }],
     ])('product %s, %s, caller headers %o', (product, endpoint, headers, expected) => {
       setUp({ connectionProduct: product, usesDomain: true, domain: 'corp' });
       expect(service.buildRequestOptions(endpoint, 'POST', { headers }).headers).toEqual(expected);

@@ -106,7 +106,11 @@ export class RequestService {
     for (const [name, value] of Object.entries(options.headers)) {
       if (!['username', 'password', 'authorization'].includes(name.toLowerCase())) headers[name] = value;
     }
-    headers['Authorization'] = basicAuthorization(options.headers['username'], options.headers['password']);
+    // Sign-in and sign-out name the user in their headers; any other caller's headers keep the record's user.
+    const given = 'username' in options.headers || 'password' in options.headers;
+    headers['Authorization'] = given
+      ? basicAuthorization(options.headers['username'], options.headers['password'])
+      : basicAuthorization(this.env.username, this.env.password);
     return headers;
   }
 
