@@ -60,6 +60,8 @@ describe('CustomErrorHandler', () => {
       ['6: gateway error with an ERP record', gateway(500, { errorCode: 'P1', errorMessage: 'Turno fechado' }), 'P1 - Turno fechado', false],
       ['7: wrapped rejection', { rejection: { response: { data: { detailMessage: 'Detalhe' } } } }, 'Detalhe', false],
       ['7: wrapped rejection with errorMessage', { rejection: { response: { data: { errorMessage: 'Erro X' } } } }, 'Erro X', false],
+      ['7: wrapped rejection with an empty detailMessage', { rejection: { response: { data: { detailMessage: '', errorMessage: 'Erro Y' } } } }, 'Erro Y', false],
+      ['7: wrapped rejection with neither text filled', { rejection: { response: { data: { detailMessage: null, errorMessage: '' } } } }, M.generic, false],
       ['9: a bare text', 'algo deu errado', M.generic, false],
       ['9: an unknown message', new Error('Unexpected end of JSON input'), M.generic, false],
       ['9: unreachable host under Kelvara', new Error('Failed to connect to erp/10.0.0.1'), M.unavailable, false],
@@ -96,6 +98,8 @@ describe('CustomErrorHandler', () => {
     expect(await handle(native(202, 'Apontamento recusado pelo ERP'))).toBe('Apontamento recusado pelo ERP');
     setUp({ connectionProduct: 4 });
     expect(await handle(native(202, 'x'))).toBe(M.generic);
+    setUp({ connectionProduct: 2 });
+    expect(await handle(native(202, ''))).toBe(M.generic);
   });
 
   it.each([

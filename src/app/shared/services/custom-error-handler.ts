@@ -93,7 +93,7 @@ export class CustomErrorHandler implements ErrorHandler {
     if (this.isDataError(e)) return this.presentObjectError(e!['response']['data']);
     if (this.isHttpPromiseError(e)) {
       const data = e!['rejection']['response']['data'];
-      return this.presentError(String(data['detailMessage'] ?? data['errorMessage']));
+      return this.presentError(textOf(data['detailMessage']) || textOf(data['errorMessage']));
     }
     if (this.isRedirectedMessageSorvinto(e)) return this.presentRedirectedErrorSorvinto(e!);
 
@@ -229,9 +229,9 @@ export class CustomErrorHandler implements ErrorHandler {
     this.presentError(message || ERROR_MESSAGES.generic);
   }
 
-  /** The 10-second toast; a Sorvinto "pending notes" message shows as a warning. */
+  /** The 10-second toast; a Sorvinto "pending notes" message shows as a warning. An empty text never shows alone. */
   presentError(message?: string): void {
-    const text = maskPasswords(message ?? '');
+    const text = maskPasswords(message || ERROR_MESSAGES.generic);
     const lower = text.toLowerCase();
     const warning =
       this.environmentService.getLoadedEnvironment().connectionProduct === ConnectionProducts.SORVINTO &&
@@ -251,6 +251,12 @@ export class CustomErrorHandler implements ErrorHandler {
   fixEncoding(text: string): string {
     return MISREAD_LETTERS.reduce((fixed, [broken, letter]) => fixed.split(broken).join(letter), text);
   }
+}
+
+/** A text as it is; any other present value as its JSON text; nothing for an absent one. */
+function textOf(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  return safeText(value);
 }
 
 function safeText(value: unknown): string {
