@@ -320,6 +320,17 @@ describe('KyModalComponent', () => {
       expect(document.activeElement).toBe(q('#main .ky-modal-header-close-button'));
     });
 
+    it('keeps the focus with the upper modal when the lower one closes first', async () => {
+      await open(host.modal);
+      await open(host.upper);
+      close(host.modal);
+      expect(stack).toEqual([host.upper.id]);
+      q<HTMLButtonElement>('#outside')!.focus();
+      expect(document.activeElement).toBe(q('#upper .ky-modal-header-close-button'));
+      close(host.upper);
+      expect(stack).toEqual([]);
+    });
+
     it('never hands the focus back and forth between two modals that each think they are on top', async () => {
       await open(host.modal);
       await open(host.upper);

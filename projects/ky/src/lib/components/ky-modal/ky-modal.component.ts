@@ -100,7 +100,7 @@ export class KyModalComponent extends KyModalBaseComponent implements OnDestroy 
       // overlay's entry off the stack nor move the focus
       return;
     }
-    this.activeOverlayService.activeOverlay.pop();
+    this.leaveOverlayStack();
     super.close(xClosed);
     this.changeDetector.markForCheck();
     this.removeEventListeners();
@@ -133,7 +133,7 @@ export class KyModalComponent extends KyModalBaseComponent implements OnDestroy 
 
   ngOnDestroy(): void {
     if (!this.isHidden) {
-      // the page went away with the modal open: its stack entry goes with it
+      // the page went away with the modal open: its own stack entry goes with it, and nothing else
       const stack = this.activeOverlayService.activeOverlay;
       const index = stack.lastIndexOf(this.id);
       if (index >= 0) {
@@ -143,6 +143,21 @@ export class KyModalComponent extends KyModalBaseComponent implements OnDestroy 
     }
     this.rootElement?.remove();
     this.removeEventListeners();
+  }
+
+  /**
+   * Takes the modal's own entry off the overlay stack. A modal closed while another overlay stands above it
+   * must not take that overlay's entry, or the overlay on top would lose its focus trap; when its own entry is
+   * gone already (another overlay took it), the last entry goes instead, so the stack keeps its length.
+   */
+  private leaveOverlayStack(): void {
+    const stack = this.activeOverlayService.activeOverlay;
+    const index = stack.lastIndexOf(this.id);
+    if (index >= 0) {
+      stack.splice(index, 1);
+    } else {
+      stack.pop();
+    }
   }
 
   private setupFocus(): void {
