@@ -21,6 +21,7 @@ import { KyComboComponent } from './ky-combo/ky-combo.component';
 import { KyDecimalComponent } from './ky-decimal/ky-decimal.component';
 import { KyFieldContainerModule } from './ky-field-container/ky-field-container.module';
 import { KyEmailComponent } from './ky-input/ky-email.component';
+import { KyInputFrameComponent } from './ky-input/ky-input-frame.component';
 import { KyInputComponent } from './ky-input/ky-input.component';
 import { KyLoginComponent } from './ky-input/ky-login.component';
 import { KyNumberComponent } from './ky-input/ky-number.component';
@@ -64,6 +65,7 @@ import { KyTextareaComponent } from './ky-textarea/ky-textarea.component';
     KyDecimalComponent,
     KyEmailComponent,
     KyInputComponent,
+    KyInputFrameComponent,
     KyLoginComponent,
     KyNumberComponent,
     KyPasswordComponent,
