@@ -2,15 +2,10 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
 import { useScreenEnv } from '../support/harness';
-import { activePage, routeGatewayToDouble, seedConnection, shot, signIn, tileTexts } from './entry-steps';
+import { activePage, openMenuEntry, routeGatewayToDouble, seedConnection, shot, signIn, tileTexts } from './entry-steps';
 
 describe('pages reached from the side menu', () => {
   const { screen } = useScreenEnv();
-
-  const openMenuEntry = async (page: import('playwright-core').Page, from: string, route: string) => {
-    await activePage(page, from).locator('.form-list-menu').click();
-    await page.locator(`ion-menu ion-item[href="${route}"], ion-menu ion-item[ng-reflect-router-link="${route}"]`).first().click();
-  };
 
   screen('about, the privacy policy for reading, licenses, and a later configuration visit', async ({ page, context, env }) => {
     await routeGatewayToDouble(context, env);

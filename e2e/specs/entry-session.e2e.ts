@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
 import { useScreenEnv } from '../support/harness';
-import { activePage, routeGatewayToDouble, seedConnection, signIn, tileTexts } from './entry-steps';
+import { activePage, openMenuEntry, routeGatewayToDouble, seedConnection, signIn, tileTexts } from './entry-steps';
 
 describe('staying connected and signing out', () => {
   const { screen } = useScreenEnv();
@@ -69,5 +69,28 @@ describe('staying connected and signing out', () => {
     const procedures = env.erp.requestsTo('/kvr/man/resources/sync/rest').map((r) => r.query['procedure']);
     assert.deepEqual(procedures, ['profile', 'buscaFormulariosUsuario']);
     assert.equal(env.erp.requestsTo('/api/cpp/v1/productionMobile').length, 0, 'the current service is never tried');
+
+    // Saving the configuration unchanged keeps the session and its legacy addresses: the forms still load,
+    // from an ERP that has no current service at all.
+    env.erp.state['entry.kelvaraCurrentApi'] = false;
+    try {
+      await openMenuEntry(page, 'app-form-list-kelvara', '/config');
+      const config = activePage(page, 'app-config');
+      await config.locator('.config-row-product').waitFor();
+      await config.locator('.config-save').click();
+      await page.getByText('Configurações salvas com sucesso!').first().waitFor();
+      const home = activePage(page, 'app-form-list-kelvara');
+      await home.locator('.form-list-refresh').waitFor();
+      const formsRequests = () => env.erp.requestsTo('/kvr/man/resources/sync/rest').filter((r) => r.query['procedure'] === 'buscaFormulariosUsuario').length;
+      const before = formsRequests();
+      await home.locator('.form-list-refresh').click();
+      await page.waitForFunction(() => !document.querySelector('app-form-list-kelvara:not(.ion-page-hidden) ky-loading-overlay:not([hidden])'));
+      assert.equal(formsRequests(), before + 1);
+      assert.equal(env.erp.requestsTo('/api/cpp/v1/productionMobile').length, 0, 'still never the current service');
+      assert.equal((await tileTexts(page, 'app-form-list-kelvara')).length > 0, true);
+      assert.equal(env.erp.requestsTo('logout').length, 0, 'no sign-out');
+    } finally {
+      delete env.erp.state['entry.kelvaraCurrentApi'];
+    }
   });
 });

@@ -73,6 +73,12 @@ export async function walkFirstRun(page: Page, env: ScreenEnv, connection: Conne
   await activePage(page, 'app-login').locator('.login-enter').waitFor();
 }
 
+/** Opens the side menu from the page shown and taps the entry of the given route. */
+export async function openMenuEntry(page: Page, from: string, route: string): Promise<void> {
+  await activePage(page, from).locator('.form-list-menu').click();
+  await page.locator(`ion-menu ion-item[href="${route}"], ion-menu ion-item[ng-reflect-router-link="${route}"]`).first().click();
+}
+
 /** Types the credentials on the login page and taps Enter. */
 export async function signIn(page: Page, password = DEMO_USER.password, keepConnected = false, screenshots = false): Promise<void> {
   const login = activePage(page, 'app-login');

@@ -3,6 +3,7 @@ import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular/lazy';
 import { KyI18nModule, KyLoadingModule } from '@fabrivo/ky';
 
+import { FormTilesModule } from '../form-list/base/form-tiles.module';
 import { formListOpBaseEn } from '../shared/i18n/form-list-op/form-list-op-base-en';
 import { formListOpBaseEs } from '../shared/i18n/form-list-op/form-list-op-base-es';
 import { formListOpBasePt } from '../shared/i18n/form-list-op/form-list-op-base-pt';
@@ -20,6 +21,7 @@ import { FormListOpSorvintoPage } from './sorvinto/form-list-op-sorvinto.page';
     CommonModule,
     IonicModule,
     KyLoadingModule,
+    FormTilesModule,
     FormListOpPageRoutingModule,
     KyI18nModule.config({
       default: { language: 'pt-BR', context: 'general', cache: true },

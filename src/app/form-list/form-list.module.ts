@@ -9,6 +9,7 @@ import { formListBaseEs } from '../shared/i18n/form-list/form-list-base-es';
 import { formListBasePt } from '../shared/i18n/form-list/form-list-base-pt';
 import { generalLiterals } from '../shared/i18n/general';
 import { tablesByLanguage } from '../shared/i18n/i18n-languages';
+import { FormTilesModule } from './base/form-tiles.module';
 import { FormListPageRoutingModule } from './form-list-routing.module';
 import { FormListKelvaraPage } from './kelvara/form-list-kelvara.page';
 import { FormListSorvintoPage } from './sorvinto/form-list-sorvinto.page';
@@ -19,6 +20,7 @@ import { FormListSorvintoPage } from './sorvinto/form-list-sorvinto.page';
     FormsModule,
     IonicModule,
     KyLoadingModule,
+    FormTilesModule,
     FormListPageRoutingModule,
     KyI18nModule.config({
       default: { language: 'pt-BR', context: 'general', cache: true },

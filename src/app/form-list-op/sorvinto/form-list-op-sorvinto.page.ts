@@ -55,19 +55,10 @@ export class FormListOpSorvintoPage extends FormListOpBasePage<FormSorvinto> {
   }
 
   /** Completes a header-only form with its configuration, then opens the product selection. */
-  async selectProductUsingFormConfig(form: FormSorvinto): Promise<void> {
-    const loading = await this.loadingController.create({});
-    await loading.present();
-    this.formConfigRequest({ codeForm: form.code }).subscribe({
-      next: (answer) => {
-        void loading.dismiss();
-        this.openSelectProduct(FormSorvinto.from(answer as SorvintoFormRecord));
-      },
-      error: (err: unknown) => {
-        void loading.dismiss();
-        this.errorHandler.handleError(err);
-      },
-    });
+  selectProductUsingFormConfig(form: FormSorvinto): Promise<void> {
+    return this.withFormConfig(this.loadingController, form.code, (answer) =>
+      this.openSelectProduct(FormSorvinto.from(answer as SorvintoFormRecord)),
+    );
   }
 
   private openSelectProduct(form: FormSorvinto): void {

@@ -1,35 +1,20 @@
 import { Directive, ErrorHandler } from '@angular/core';
 import { KyI18nService, KyNotificationService } from '@fabrivo/ky';
-import { combineLatest, map, Observable } from 'rxjs';
 
 import { FormBase } from '../../shared/model/form-base.model';
-import { FormConfigParams, FormConfigService } from '../../shared/services/form-config.service';
+import { FormConfigService } from '../../shared/services/form-config.service';
 import { FormService } from '../../shared/services/form.service';
 import { NativeBarcodeScannerService } from '../../shared/services/native/native-barcode-scanner.service';
-import { LiteralTable, mergeLiterals } from '../../shared/pages/entry-i18n';
-import { KNOWN_ICONS } from './known-icons';
+import { FormTilesBasePage } from './form-tiles-base.page';
+
+export { formRecordsOf, FormsAnswerError } from './form-tiles-base.page';
 
 /** Message of the failure raised when the camera may not be used. */
 export const CAMERA_NOT_ALLOWED = 'Sem permissão para utilizar a câmera';
 
-/** The answer is not one that holds a list of forms. */
-export class FormsAnswerError extends Error {
-  constructor(readonly answer: unknown) {
-    super('A resposta do ERP não traz a lista de formulários.');
-  }
-}
-
 /** A code or description as lower-case text; a missing one is the empty text. */
 function asText(value: unknown): string {
   return value === undefined || value === null ? '' : String(value).toLowerCase();
-}
-
-/** The list of records of a forms answer: `data.ttFormulario`, else `Items`, else the answer itself. */
-export function formRecordsOf(answer: unknown): unknown {
-  const body = answer as { data?: { ttFormulario?: unknown }; Items?: unknown } | null | undefined;
-  if (body?.data && typeof body.data === 'object' && 'ttFormulario' in body.data) return body.data.ttFormulario;
-  if (body && typeof body === 'object' && 'Items' in body) return body.Items;
-  return answer;
 }
 
 /**
@@ -37,76 +22,27 @@ export function formRecordsOf(answer: unknown): unknown {
  * them by code or description, opens one by a tap or by scanning its code, and reloads on request.
  */
 @Directive()
-export abstract class FormListBasePage<T extends FormBase> {
-  literals: LiteralTable = {};
+export abstract class FormListBasePage<T extends FormBase> extends FormTilesBasePage<T> {
   searchValue = '';
-  isHideLoading = true;
-  forms?: T[];
   filteredForms: T[] = [];
 
   constructor(
-    protected readonly i18n: KyI18nService,
-    protected readonly formService: FormService,
-    protected readonly formConfigService: FormConfigService,
+    i18n: KyI18nService,
+    formService: FormService,
+    formConfigService: FormConfigService,
     protected readonly notification: KyNotificationService,
     protected readonly scanner: NativeBarcodeScannerService,
-    protected readonly errorHandler: ErrorHandler,
+    errorHandler: ErrorHandler,
   ) {
-    combineLatest([this.i18n.getLiterals(), this.i18n.getLiterals({ context: 'formListBase' })]).subscribe(
-      ([general, formList]) => (this.literals = mergeLiterals(general, formList)),
-    );
+    super(i18n, formService, formConfigService, errorHandler, 'formListBase');
   }
 
-  /** Turns the received records into form records. */
-  abstract mapFunction(list: unknown[]): T[];
-  /** Sees every forms answer first. */
-  abstract onFormRequest(answer: unknown): void;
-  /** Sees every configuration answer first. */
-  abstract onFormConfigRequest(answer: unknown): void;
   /** Opens the order selection of the ERP for a form. */
   abstract openReportPage(form: T): void;
 
-  ionViewWillEnter(): void {
-    if (!this.forms) this.getForms();
-  }
-
-  getForms(): void {
-    this.presentLoading();
-    this.formsRequest().subscribe({
-      next: (answer) => {
-        this.dismissLoading();
-        const records = formRecordsOf(answer);
-        if (!Array.isArray(records)) {
-          this.errorHandler.handleError(new FormsAnswerError(answer));
-          return;
-        }
-        this.forms = this.mapFunction(records);
-        this.filteredForms = this.forms;
-        this.checkIcons();
-      },
-      error: (err: unknown) => {
-        this.dismissLoading();
-        this.errorHandler.handleError(err);
-      },
-    });
-  }
-
-  formsRequest(): Observable<unknown> {
-    return this.formService.getUserForms().pipe(
-      map((answer) => {
-        this.onFormRequest(answer);
-        return answer;
-      }),
-    );
-  }
-
-  formConfigRequest(params: FormConfigParams): Observable<unknown> {
-    return this.formConfigService.getUserFormConfig(params).pipe(
-      map((answer) => {
-        this.onFormConfigRequest(answer);
-        return answer;
-      }),
-    );
+  /** Every load shows the whole list again; the search applies at the next change of its text. */
+  protected override onFormsLoaded(): void {
+    this.filteredForms = this.forms ?? [];
   }
 
   /** Keeps the forms whose code or description holds the search text, ignoring letter case. */
@@ -120,10 +56,6 @@ export abstract class FormListBasePage<T extends FormBase> {
   getFormByCode(code: string): T | undefined {
     const wanted = code.toLowerCase();
     return this.forms?.find((form) => asText(form.code) === wanted);
-  }
-
-  checkIcons(): void {
-    for (const form of this.forms ?? []) form.hasIcon = KNOWN_ICONS.some((icon) => icon.name === form.iconName);
   }
 
   /** Opens the form whose code the camera reads. */
@@ -152,17 +84,5 @@ export abstract class FormListBasePage<T extends FormBase> {
     const form = this.getFormByCode(code);
     if (form) this.openReportPage(form);
     else this.notification.error(this.literals['invalidFormError']);
-  }
-
-  refresh(): void {
-    this.getForms();
-  }
-
-  presentLoading(): void {
-    this.isHideLoading = false;
-  }
-
-  dismissLoading(): void {
-    this.isHideLoading = true;
   }
 }

@@ -65,19 +65,8 @@ export class FormListSorvintoPage extends FormListBasePage<FormSorvinto> {
   }
 
   /** Completes a header-only form with its configuration, then opens the order selection. */
-  async selectPoUsingFormConfig(form: FormSorvinto): Promise<void> {
-    const loading = await this.loadingController.create({});
-    await loading.present();
-    this.formConfigRequest({ codeForm: form.code }).subscribe({
-      next: (answer) => {
-        void loading.dismiss();
-        this.openSelectPo(FormSorvinto.from(answer as SorvintoFormRecord));
-      },
-      error: (err: unknown) => {
-        void loading.dismiss();
-        this.errorHandler.handleError(err);
-      },
-    });
+  selectPoUsingFormConfig(form: FormSorvinto): Promise<void> {
+    return this.withFormConfig(this.loadingController, form.code, (answer) => this.openSelectPo(FormSorvinto.from(answer as SorvintoFormRecord)));
   }
 
   private openSelectPo(form: FormSorvinto): void {

@@ -227,17 +227,18 @@ describe('ConfigPage', () => {
       ['port', () => type('serverPort', '8081')],
       ['instance', () => type('serverInstance', 'rest')],
       ['alias', () => type('serverAlias', 'other')],
-    ])('signed in, %s changed: saved, toast, signed out, then the login', (_field, change) => {
+    ])('signed in, %s changed: saved, legacy mode cleared, toast, signed out, then the login', (_field, change) => {
       open({ ...STORED }, { signedIn: true });
       change();
       page.save();
+      expect(envService.getLoadedEnvironment().legacyMode).toBe(false);
       expect(notification.success).toHaveBeenCalledWith('Configurações salvas com sucesso!');
       expect(auth.logout).toHaveBeenCalledTimes(1);
       expect(nav.navigateRoot).toHaveBeenCalledWith('/login');
       expect(location.back).not.toHaveBeenCalled();
     });
 
-    it('signed in, nothing changed ("8080" over "8080", alias typed with blanks): toast, back, still signed in, legacy mode cleared', () => {
+    it('signed in, nothing changed ("8080" over "8080", alias typed with blanks): toast, back, still signed in, legacy mode kept', () => {
       open({ ...STORED }, { signedIn: true });
       type('serverPort', '8080');
       type('serverAlias', ' demo ');
@@ -245,7 +246,7 @@ describe('ConfigPage', () => {
       expect(notification.success).toHaveBeenCalled();
       expect(auth.logout).not.toHaveBeenCalled();
       expect(location.back).toHaveBeenCalledTimes(1);
-      expect(envService.getLoadedEnvironment().legacyMode).toBe(false);
+      expect(envService.getLoadedEnvironment().legacyMode).toBe(true);
     });
 
     it('nobody signed in, server changed: toast and back, no sign-out', () => {

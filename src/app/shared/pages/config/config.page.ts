@@ -275,7 +275,11 @@ export class ConfigPage implements OnInit {
       return;
     }
     this.isHideLoading = false;
-    const changed = connectionChanged(this.configFormObject, this.environmentService.getLoadedEnvironment());
+    const live = this.environmentService.getLoadedEnvironment();
+    const changed = connectionChanged(this.configFormObject, live);
+    // The same connection keeps the address form that the sign-in chose for it; a new one is worked out again
+    // at the next sign-in.
+    if (!changed) record.legacyMode = live.legacyMode;
     void this.environmentService.setEnvironment(record);
     this.isHideLoading = true;
     this.notification.success(this.literals['saveSuccess']);

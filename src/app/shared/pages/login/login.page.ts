@@ -193,11 +193,7 @@ export class LoginPage implements OnInit {
   buscaProfileLegacyMode(): void {
     this.environmentService.setLegacyMode(true);
     this.authenticationService.buscaProfile().subscribe({
-      next: (answer: KelvaraProfileAnswer) => {
-        this.dismissLoading();
-        this.setPermissions(answer);
-        this.openFormList();
-      },
+      next: (answer: KelvaraProfileAnswer) => this.applyProfileAndOpenFormList(answer),
       error: (err: unknown) => {
         console.debug('#ERROR buscaProfile Legacy', err);
         this.dismissLoading();
@@ -210,16 +206,18 @@ export class LoginPage implements OnInit {
   buscaProfileForVexa(): void {
     this.environmentService.setLegacyMode(false);
     this.authenticationService.buscaProfile().subscribe({
-      next: (answer: KelvaraProfileAnswer) => {
-        this.dismissLoading();
-        this.setPermissions(answer);
-        this.openFormList();
-      },
+      next: (answer: KelvaraProfileAnswer) => this.applyProfileAndOpenFormList(answer),
       error: (err: unknown) => {
         console.debug('#ERROR buscaProfile', err);
         this.buscaProfileLegacyMode();
       },
     });
+  }
+
+  private applyProfileAndOpenFormList(answer: KelvaraProfileAnswer): void {
+    this.dismissLoading();
+    this.setPermissions(answer);
+    this.openFormList();
   }
 
   setPermissions(answer: KelvaraProfileAnswer | null | undefined): void {
