@@ -1,12 +1,13 @@
 import { Component, NgModule, ViewChild } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { provideRouter, Router } from '@angular/router';
+import { Router } from '@angular/router';
 
 import { KyButtonComponent } from '../../ky-button/ky-button.component';
 import { KyDropdownComponent } from '../../ky-dropdown/ky-dropdown.component';
 import { KyPageAction } from '../ky-page-action.interface';
 import { KyPageModule } from '../ky-page.module';
+import { configurePageTestBed, changePageHost, createPageHost, headerControls, setWindowWidth } from '../testing/ky-page-testing';
 import { KyPageDefaultComponent } from './ky-page-default.component';
 
 @Component({
@@ -25,30 +26,21 @@ class HostModule {}
 
 const named = (...labels: string[]): KyPageAction[] => labels.map((label) => ({ label, action: vi.fn() }));
 
-function setWidth(width: number): void {
-  Object.defineProperty(window, 'innerWidth', { configurable: true, writable: true, value: width });
-}
+const setWidth = setWindowWidth;
 
 describe('KyPageDefaultComponent', () => {
   let fixture: ComponentFixture<HostComponent>;
   let host: HostComponent;
 
-  beforeEach(() => {
-    setWidth(1024);
-    TestBed.configureTestingModule({ imports: [HostModule], providers: [provideRouter([{ path: '**', children: [] }])] });
-  });
+  beforeEach(() => configurePageTestBed(HostModule));
 
   function create(change: Partial<HostComponent> = {}): void {
-    fixture = TestBed.createComponent(HostComponent);
+    fixture = createPageHost(HostComponent, change);
     host = fixture.componentInstance;
-    Object.assign(host, change);
-    fixture.detectChanges();
   }
 
   function set(change: Partial<HostComponent>): void {
-    Object.assign(host, change);
-    fixture.changeDetectorRef.markForCheck();
-    fixture.detectChanges();
+    changePageHost(fixture, change);
   }
 
   function resize(width: number): void {
@@ -59,17 +51,7 @@ describe('KyPageDefaultComponent', () => {
 
   /** The header's controls left to right: "B", "A*" for the primary button, "[C,D]" for the dropdown. */
   function controls(): string[] {
-    const row = fixture.nativeElement.querySelector('.ky-page-header-actions');
-    if (!row) return [];
-    return Array.from(row.children as HTMLCollection).map((element) => {
-      const debug = fixture.debugElement.query((node) => node.nativeElement === element);
-      if (element.tagName === 'KY-DROPDOWN') {
-        const dropdown = debug.injector.get(KyDropdownComponent);
-        return `[${dropdown.actions.map((action) => action.label).join(',')}]`;
-      }
-      const button = debug.injector.get(KyButtonComponent);
-      return `${button.label}${button.kind === 'primary' ? '*' : ''}`;
-    });
+    return headerControls(fixture);
   }
 
   describe('which actions become buttons and which go to the dropdown', () => {

@@ -1,15 +1,14 @@
 import { Component, NgModule, ViewChild } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ComponentFixture } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { provideRouter } from '@angular/router';
 
-import { KyButtonComponent } from '../../ky-button/ky-button.component';
 import { KyDisclaimer } from '../../ky-disclaimer-group/ky-disclaimer.interface';
 import { KyDropdownComponent } from '../../ky-dropdown/ky-dropdown.component';
 import { KyPageAction } from '../ky-page-action.interface';
 import { KyPageModule } from '../ky-page.module';
 import { KyDisclaimerGroup } from './ky-disclaimer-group.interface';
 import { KyPageListFilter } from './ky-page-list-filter.interface';
+import { configurePageTestBed, changePageHost, createPageHost, headerControls, setWindowWidth } from '../testing/ky-page-testing';
 import { KyPageListComponent } from './ky-page-list.component';
 
 @Component({
@@ -39,41 +38,26 @@ class HostComponent {
 class HostModule {}
 
 const named = (...labels: string[]): KyPageAction[] => labels.map((label) => ({ label, action: vi.fn() }));
-const setWidth = (width: number): void => {
-  Object.defineProperty(window, 'innerWidth', { configurable: true, writable: true, value: width });
-};
+const setWidth = setWindowWidth;
 
 describe('KyPageListComponent', () => {
   let fixture: ComponentFixture<HostComponent>;
   let host: HostComponent;
 
-  beforeEach(() => {
-    setWidth(1024);
-    TestBed.configureTestingModule({ imports: [HostModule], providers: [provideRouter([{ path: '**', children: [] }])] });
-  });
+  beforeEach(() => configurePageTestBed(HostModule));
 
   function create(change: Partial<HostComponent> = {}): void {
-    fixture = TestBed.createComponent(HostComponent);
+    fixture = createPageHost(HostComponent, change);
     host = fixture.componentInstance;
-    Object.assign(host, change);
-    fixture.detectChanges();
   }
 
   function set(change: Partial<HostComponent>): void {
-    Object.assign(host, change);
-    fixture.changeDetectorRef.markForCheck();
-    fixture.detectChanges();
+    changePageHost(fixture, change);
   }
 
   /** The actions line left to right: "A*" for the primary button, "[C,D]" for the dropdown. */
   function controls(): string[] {
-    const row = fixture.nativeElement.querySelector('.ky-page-header-actions');
-    return Array.from(row.children as HTMLCollection).map((element) => {
-      const debug = fixture.debugElement.query((node) => node.nativeElement === element);
-      if (element.tagName === 'KY-DROPDOWN') return `[${debug.injector.get(KyDropdownComponent).actions.map((a) => a.label).join(',')}]`;
-      const button = debug.injector.get(KyButtonComponent);
-      return `${button.label}${button.kind === 'primary' ? '*' : ''}`;
-    });
+    return headerControls(fixture);
   }
 
   const input = (): HTMLInputElement => fixture.nativeElement.querySelector('.ky-page-filter-input');

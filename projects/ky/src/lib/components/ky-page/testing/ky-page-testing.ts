@@ -1,0 +1,46 @@
+import { Type } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+
+import { KyButtonComponent } from '../../ky-button/ky-button.component';
+import { KyDropdownComponent } from '../../ky-dropdown/ky-dropdown.component';
+
+/** Sets the window's inner width that the pages read. */
+export function setWindowWidth(width: number): void {
+  Object.defineProperty(window, 'innerWidth', { configurable: true, writable: true, value: width });
+}
+
+/** A wide window and a test module with the host module and a router that accepts every path. */
+export function configurePageTestBed(module: Type<unknown>): void {
+  setWindowWidth(1024);
+  TestBed.configureTestingModule({ imports: [module], providers: [provideRouter([{ path: '**', children: [] }])] });
+}
+
+/** Creates the host with the given property values set before the first refresh. */
+export function createPageHost<T>(host: Type<T>, change: Partial<T> = {}): ComponentFixture<T> {
+  const fixture = TestBed.createComponent(host);
+  Object.assign(fixture.componentInstance as object, change);
+  fixture.detectChanges();
+  return fixture;
+}
+
+/** Changes host properties and refreshes, as a new binding would. */
+export function changePageHost<T>(fixture: ComponentFixture<T>, change: Partial<T>): void {
+  Object.assign(fixture.componentInstance as object, change);
+  fixture.changeDetectorRef.markForCheck();
+  fixture.detectChanges();
+}
+
+/** The header's action controls in page order: "A*" for a primary button, "[C,D]" for the dropdown. */
+export function headerControls(fixture: ComponentFixture<unknown>): string[] {
+  const row = (fixture.nativeElement as HTMLElement).querySelector('.ky-page-header-actions');
+  if (!row) return [];
+  return Array.from(row.children).map((element) => {
+    const debug = fixture.debugElement.query((node) => node.nativeElement === element);
+    if (element.tagName === 'KY-DROPDOWN') {
+      return `[${debug.injector.get(KyDropdownComponent).actions.map((action) => action.label).join(',')}]`;
+    }
+    const button = debug.injector.get(KyButtonComponent);
+    return `${button.label}${button.kind === 'primary' ? '*' : ''}`;
+  });
+}
