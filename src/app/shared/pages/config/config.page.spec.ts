@@ -176,6 +176,22 @@ describe('ConfigPage', () => {
       expect(page.configFormObject.connectionProduct).toBe(4);
     });
 
+    it('the switch shows what will be stored after a product choice: Kelvara again keeps compatibility, Sorvinto then Kelvara drops it', () => {
+      open({ ...STORED, connectionProduct: 1 });
+      const switchState = () => el().querySelector('.config-row-jboss strong')?.className;
+      expect(switchState()).toBe('activeJboss');
+      page.openEditModal(FieldsType.PRODUCT);
+      press('config-products', 'Kelvara');
+      expect(page.configFormObject.connectionProduct).toBe(1);
+      expect(switchState()).toBe('activeJboss');
+      page.openEditModal(FieldsType.PRODUCT);
+      press('config-products', 'Sorvinto');
+      page.openEditModal(FieldsType.PRODUCT);
+      press('config-products', 'Kelvara');
+      expect(page.configFormObject.connectionProduct).toBe(4);
+      expect(switchState()).toBe('disabledJboss');
+    });
+
     it('the dialogs mark the form\'s choice and each button sets its value', () => {
       open({ ...STORED, connectionProduct: 2, connectionMethod: 2, serverProtocol: 'https' });
       page.openEditModal(FieldsType.METHOD);

@@ -217,8 +217,14 @@ export class ConfigPage implements OnInit {
     this.modalEdit?.open();
   }
 
+  /**
+   * Kelvara chosen again over the older Kelvara keeps its compatibility mode; any other choice turns the switch
+   * off, so that the switch always shows what the save will store.
+   */
   setNewProduct(product: ConnectionProducts): void {
-    this.configFormObject.connectionProduct = product;
+    const keepsCompatibility = product === ConnectionProducts.KELVARA_FOR_VEXA && this.configFormObject.connectionProduct === ConnectionProducts.KELVARA;
+    this.configFormObject.connectionProduct = keepsCompatibility ? ConnectionProducts.KELVARA : product;
+    this.kelvaraJbossActive = keepsCompatibility;
     this.setDisplayValue(FieldsType.PRODUCT, product === ConnectionProducts.SORVINTO ? 'Sorvinto' : 'Kelvara');
     this.modalEdit?.close();
   }
