@@ -77,6 +77,21 @@ describe('CustomErrorHandler', () => {
     });
   });
 
+  // The texts as users and support know them, written out rather than read from the handler's table.
+  it.each([
+    ['a 500 without a text', native(500, 'x'), {}, 'Erro inesperado no servidor, verifique os logs do servidor de aplicação'],
+    ['a dropped network', new Error('Network Error'), {}, 'Problema de Rede: Network Error'],
+    ['a timeout', new TimeoutError(), {}, 'Problema de Conexão: Timeout has occurred'],
+    ['a 502', native(502, ''), {}, 'Servidor indisponível ou inválido'],
+    ['a gateway 400', gateway(400, {}), { connectionMethod: 2 }, 'Alias do Pontiva Inválido!'],
+    ['a direct 400', gateway(400, {}), { connectionMethod: 1 }, 'Endereço inválido'],
+    ['a 401', native(401, ''), {}, 'Usuário ou senha inválidos, expirado ou inexistente'],
+    ['a 404', native(404, ''), {}, 'Não foi possível localizar um registro com a chave informada!'],
+  ])('shows %s in the fixed Portuguese text', async (_label, error, fields, text) => {
+    setUp({ connectionProduct: 4, connectionMethod: 1, ...fields });
+    expect(await handle(error)).toBe(text);
+  });
+
   it.each([
     [{ connectionMethod: 2 }, M.invalidAlias],
     [{ connectionMethod: 1 }, M.invalidAddress],
