@@ -1,6 +1,6 @@
 import { Directive, ElementRef, EventEmitter, Input, Output } from '@angular/core';
 
-import { KY_CONTROL_POSITIONS } from '../../services/ky-control-position/index';
+import { kyControlPositionOrDefault } from '../../services/ky-control-position/index';
 import { convertToBoolean } from '../../utils/index';
 import {
   KY_POPOVER_DEFAULT_POSITION,
@@ -37,10 +37,7 @@ export abstract class KyPopoverBaseComponent {
 
   /** Where the panel goes beside its target; "right" unless one of the twelve positions is given. */
   @Input('k-position') set position(value: unknown) {
-    this._position =
-      typeof value === 'string' && KY_CONTROL_POSITIONS.includes(value)
-        ? value
-        : KY_POPOVER_DEFAULT_POSITION;
+    this._position = kyControlPositionOrDefault(value, KY_POPOVER_DEFAULT_POSITION);
   }
   get position(): string {
     return this._position;

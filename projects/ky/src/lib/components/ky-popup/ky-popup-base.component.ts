@@ -1,6 +1,6 @@
 import { Directive, ElementRef, Input } from '@angular/core';
 
-import { KY_CONTROL_POSITIONS } from '../../services/ky-control-position/index';
+import { kyControlPositionOrDefault } from '../../services/ky-control-position/index';
 import { convertToBoolean } from '../../utils/index';
 import { KyPopupAction } from './ky-popup-action.interface';
 import { kyPopupDefaultPosition } from './ky-popup.constant';
@@ -34,10 +34,7 @@ export abstract class KyPopupBaseComponent {
 
   /** Where the popup goes beside its target; "bottom-left" unless one of the twelve positions is given. */
   @Input('k-position') set position(value: unknown) {
-    this._position =
-      typeof value === 'string' && KY_CONTROL_POSITIONS.includes(value)
-        ? value
-        : kyPopupDefaultPosition;
+    this._position = kyControlPositionOrDefault(value, kyPopupDefaultPosition);
   }
   get position(): string {
     return this._position;

@@ -1,6 +1,6 @@
 import { Directive, Input } from '@angular/core';
 
-import { KY_CONTROL_POSITIONS } from '../../services/ky-control-position/index';
+import { kyControlPositionOrDefault } from '../../services/ky-control-position/index';
 import { InputBoolean } from '../../utils/index';
 import { KY_TOOLTIP_POSITION_DEFAULT } from './ky-tooltip.constant';
 
@@ -16,10 +16,7 @@ export abstract class KyTooltipBaseDirective {
 
   /** Where the box goes beside its element; "bottom" unless one of the twelve positions is given. */
   @Input('k-tooltip-position') set tooltipPosition(value: unknown) {
-    this._tooltipPosition =
-      typeof value === 'string' && KY_CONTROL_POSITIONS.includes(value)
-        ? value
-        : KY_TOOLTIP_POSITION_DEFAULT;
+    this._tooltipPosition = kyControlPositionOrDefault(value, KY_TOOLTIP_POSITION_DEFAULT);
   }
   get tooltipPosition(): string {
     return this._tooltipPosition;
