@@ -15,7 +15,8 @@ describe('KyNotificationService', () => {
     vi.useFakeTimers();
     localStorage.setItem(kyLocaleKey, 'pt-br');
     bodyWidth = 1280;
-    vi.spyOn(document.body, 'offsetWidth', 'get').mockImplementation(() => bodyWidth);
+    // on the body itself, so that no other test's stand-in on the element prototype gets in the way
+    Object.defineProperty(document.body, 'offsetWidth', { configurable: true, get: () => bodyWidth });
     TestBed.configureTestingModule({ imports: [KyNotificationModule] });
     service = TestBed.inject(KyNotificationService);
   });
@@ -26,6 +27,7 @@ describe('KyNotificationService', () => {
     localStorage.removeItem(kyLocaleKey);
     vi.useRealTimers();
     vi.restoreAllMocks();
+    delete (document.body as { offsetWidth?: number }).offsetWidth;
   });
 
   const toasts = (): HTMLElement[] => Array.from(document.body.querySelectorAll('ky-toaster > .ky-toaster'));

@@ -40,7 +40,13 @@ export function fakeElementSize(
   property: 'offsetWidth' | 'offsetHeight',
   read: (this: HTMLElement) => number,
 ): () => void {
-  const original = Object.getOwnPropertyDescriptor(HTMLElement.prototype, property)!;
+  const original = Object.getOwnPropertyDescriptor(HTMLElement.prototype, property);
   Object.defineProperty(HTMLElement.prototype, property, { configurable: true, get: read });
-  return () => Object.defineProperty(HTMLElement.prototype, property, original);
+  return () => {
+    if (original) {
+      Object.defineProperty(HTMLElement.prototype, property, original);
+    } else {
+      delete (HTMLElement.prototype as Partial<Record<typeof property, number>>)[property];
+    }
+  };
 }
