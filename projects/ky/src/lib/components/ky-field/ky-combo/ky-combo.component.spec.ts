@@ -420,6 +420,35 @@ describe('KyComboComponent', () => {
       http.expectNone(() => true);
     });
 
+    it('a typed search keeps its filter for the next page, and scrolling while a page loads asks for no other', () => {
+      vi.useFakeTimers();
+      const { fixture, http, combo, type, texts } = setup({ service: URL, options: [], infinite: true });
+      type('ba');
+      vi.advanceTimersByTime(400);
+      const first = http.expectOne(r => r.url === URL);
+      expect(first.request.params.get('filter')).toBe('ba');
+      first.flush({ items: Array.from({ length: 10 }, (_, i) => ({ label: `Banana ${i}`, value: i + 1 })), hasNext: true });
+      fixture.detectChanges();
+
+      const list = fixture.nativeElement.querySelector('.ky-combo-list') as HTMLElement;
+      Object.defineProperty(list, 'scrollHeight', { configurable: true, get: () => 440 });
+      Object.defineProperty(list, 'clientHeight', { configurable: true, get: () => 175 });
+      combo.checkInfiniteScroll();
+      list.scrollTop = 230;
+      list.dispatchEvent(new Event('scroll'));
+      vi.advanceTimersByTime(100);
+      const second = http.expectOne(r => r.url === URL);
+      expect([second.request.params.get('page'), second.request.params.get('filter')]).toEqual(['2', 'ba']);
+
+      list.dispatchEvent(new Event('scroll'));
+      vi.advanceTimersByTime(100);
+      http.expectNone(r => r.url === URL);
+      second.flush({ items: [{ label: 'Banana 10', value: 11 }], hasNext: false });
+      fixture.detectChanges();
+      expect(texts().length).toBe(11);
+      expect(texts()[10]).toBe('Banana 10');
+    });
+
     it('a failed list request shows the no-data text', () => {
       const { fixture, http, input } = setup({ service: URL, options: [] });
       input.click();

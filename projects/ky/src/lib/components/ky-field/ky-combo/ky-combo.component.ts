@@ -69,6 +69,8 @@ export class KyComboComponent extends KyComboBaseComponent implements OnChanges,
   private removeDocumentListeners?: () => void;
   private resizeTimer?: ReturnType<typeof setTimeout>;
   private processingTimer?: ReturnType<typeof setTimeout>;
+  /** Text of the last list search; further pages are asked with it, so they continue that same list. */
+  private lastSearchText = '';
 
   constructor(
     languageService: KyLanguageService,
@@ -402,6 +404,7 @@ export class KyComboComponent extends KyComboBaseComponent implements OnChanges,
     }
     this.close(reset);
     this.setServerSearching(true);
+    this.lastSearchText = text;
     const param: KyComboFilterParam = { property: this.fieldLabel, value: text };
     if (this.infiniteScroll) {
       param.page = this.page ?? 1;
@@ -421,7 +424,8 @@ export class KyComboComponent extends KyComboBaseComponent implements OnChanges,
     this.infiniteLoading = false;
     const prepared = this.listingComboOptions(items ?? []);
     this.comboOptionsList = this.infiniteScroll ? [...this.comboOptionsList, ...prepared] : prepared;
-    this.searchForLabel(text, prepared, this.filterMode);
+    // A further page of a typed search shows with the pages before it.
+    this.searchForLabel(text, this.infiniteScroll ? this.comboOptionsList : prepared, this.filterMode);
     if (this.isFirstFilter) {
       this.isFirstFilter = false;
       this.cacheOptions = [...this.comboOptionsList];
@@ -508,13 +512,14 @@ export class KyComboComponent extends KyComboBaseComponent implements OnChanges,
 
   showMoreInfiniteScroll(_event?: Event): void {
     const list = this.contentElement?.nativeElement;
-    if (!list || !this.defaultService.hasNext) {
+    // While a request is under way a further one would replace it and lose its page.
+    if (!list || !this.defaultService.hasNext || this.isServerSearching) {
       return;
     }
-    this.infiniteLoading = true;
     if (list.clientHeight + list.scrollTop >= (list.scrollHeight * this.infiniteScrollDistance) / 110) {
+      this.infiniteLoading = true;
       this.page = (this.page ?? 1) + 1;
-      this.applyFilter('', true);
+      this.applyFilter(this.lastSearchText, true);
     }
   }
 
