@@ -8,7 +8,7 @@ import {
 } from '@angular/core';
 
 import { isKeyCodeEnter } from '../../utils/index';
-import { KyPopupComponent, listenToScrolls } from '../ky-popup/index';
+import { KyPopupComponent, listenForMenuClosing } from '../ky-popup/index';
 import { KyDropdownBaseComponent } from './ky-dropdown-base.component';
 import {
   kyDropdownCornerPositions,
@@ -84,27 +84,15 @@ export class KyDropdownComponent extends KyDropdownBaseComponent implements OnDe
 
   private initializeListeners(): void {
     this.removeListeners?.();
-    const hide = () => this.zone.run(() => this.hideDropdown());
-    const onClick = (event: MouseEvent) => {
-      if (!this.dropdownRef?.nativeElement.contains(event.target as Node)) {
-        hide();
-      }
-    };
-    const onScroll = (event: Event) => {
-      if ((event.target as Element | null)?.getAttribute?.('class') !== 'ky-popup-container') {
-        hide();
-      }
-    };
-    let removeScroll: () => void = () => undefined;
-    this.zone.runOutsideAngular(() => {
-      document.addEventListener('click', onClick);
-      window.addEventListener('resize', hide);
-      removeScroll = listenToScrolls(this.dropdownRef?.nativeElement, onScroll);
-    });
-    this.removeListeners = () => {
-      document.removeEventListener('click', onClick);
-      window.removeEventListener('resize', hide);
-      removeScroll();
-    };
+    this.removeListeners = listenForMenuClosing(
+      this.zone,
+      this.dropdownRef?.nativeElement,
+      (event) => {
+        if (!this.dropdownRef?.nativeElement.contains(event.target as Node)) {
+          this.zone.run(() => this.hideDropdown());
+        }
+      },
+      () => this.hideDropdown(),
+    );
   }
 }

@@ -14,7 +14,7 @@ import { isExternalLink, openExternalLink } from '../../utils/index';
 import { KyPopupAction } from './ky-popup-action.interface';
 import { KyPopupBaseComponent } from './ky-popup-base.component';
 import { kyPopupOffset } from './ky-popup.constant';
-import { listenToScrolls } from './ky-scroll-listener.function';
+import { listenForMenuClosing } from './ky-scroll-listener.function';
 
 /**
  * A floating menu of actions beside a target element, opened from code. It runs the chosen entry and closes
@@ -153,25 +153,12 @@ export class KyPopupComponent extends KyPopupBaseComponent implements OnDestroy 
 
   private initializeListeners(): void {
     this.removeListeners?.();
-    const onClick = (event: MouseEvent) => this.closePopupOnClickout(event);
-    const onResize = () => this.closeInZone();
-    const onScroll = (event: Event) => {
-      const scrolled = event.target as Element | null;
-      if (scrolled?.getAttribute?.('class') !== 'ky-popup-container') {
-        this.closeInZone();
-      }
-    };
-    let removeScroll: () => void = () => undefined;
-    this.zone.runOutsideAngular(() => {
-      document.addEventListener('click', onClick);
-      window.addEventListener('resize', onResize);
-      removeScroll = listenToScrolls(this.target ?? this.popupRef?.nativeElement, onScroll);
-    });
-    this.removeListeners = () => {
-      document.removeEventListener('click', onClick);
-      window.removeEventListener('resize', onResize);
-      removeScroll();
-    };
+    this.removeListeners = listenForMenuClosing(
+      this.zone,
+      this.target ?? this.popupRef?.nativeElement,
+      (event) => this.closePopupOnClickout(event),
+      () => this.close(),
+    );
   }
 
   private closePopupOnClickout(event: MouseEvent): void {
