@@ -1,6 +1,8 @@
 import { ErrorHandler, Injector } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
+import { KyPopupComponent } from '@fabrivo/ky';
 import { MenuController, NavController } from '@ionic/angular/lazy';
 import { Observable, of, throwError } from 'rxjs';
 
@@ -306,6 +308,24 @@ describe('LoginPage', () => {
       expect(inspection.getProcessInspectionExist).not.toHaveBeenCalled();
       expect(nav.navigateRoot).not.toHaveBeenCalled();
     });
+  });
+
+  it.each(['Enter', ' '])('the help icons open their text from the keyboard as by a tap (%j)', (key) => {
+    setUp({ connectionProduct: 4, connectionMethod: 1, username: 'ana', usesDomain: true });
+    enter();
+    const root = fixture.nativeElement as HTMLElement;
+    const popups = fixture.debugElement.queryAll(By.directive(KyPopupComponent)).map((d) => d.componentInstance as KyPopupComponent);
+    expect(popups.map((p) => p.actions?.[0]?.label)).toEqual([page.literals['userTooltip'], page.literals['domainTooltip']]);
+    expect(popups[1].actions?.[0]?.label).toBe('Habilite para realizar login com usuário de rede local (Active Directory)');
+    const toggles = popups.map((p) => vi.spyOn(p, 'toggle').mockImplementation(() => undefined));
+    for (const [index, icon] of ['.login-user-help', '.login-domain-help'].entries()) {
+      const help = root.querySelector(icon) as HTMLElement;
+      expect(help.getAttribute('aria-label')).toBe(popups[index].actions?.[0]?.label);
+      const event = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true });
+      help.dispatchEvent(event);
+      expect(toggles[index]).toHaveBeenCalledTimes(1);
+      expect(event.defaultPrevented).toBe(key === ' ');
+    }
   });
 
   it('the advanced configuration button opens the configuration page', () => {
