@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 
+import { setYearFrom0To100, validateDateRange } from '../../utils/ky-util';
 import { buildLocalDate } from './ky-date.function';
 
 /** Year, month and day of a date. */
@@ -117,15 +118,7 @@ export class KyDateService {
 
   /** True when the date lies within the limits given, both included. */
   validateDateRange(date: Date, min?: Date | null, max?: Date | null): boolean {
-    const time = date.getTime();
-    // Written as negated inclusions, so that an invalid date falls outside every limit.
-    if (min && !(time >= min.getTime())) {
-      return false;
-    }
-    if (max && !(time <= max.getTime())) {
-      return false;
-    }
-    return true;
+    return validateDateRange(date, min, max);
   }
 
   /** The ISO text of a date value or text when valid, else absent. */
@@ -135,9 +128,7 @@ export class KyDateService {
   }
 
   setYearFrom0To100(date: Date, year: number): void {
-    if (year >= 0 && year < 100) {
-      date.setFullYear(year);
-    }
+    setYearFrom0To100(date, year);
   }
 
   splitDate(date: Date): KyDateParts {
