@@ -1,7 +1,8 @@
 import { Component, NgModule } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ComponentFixture } from '@angular/core/testing';
 
 import { KyAvatarModule } from './ky-avatar.module';
+import { createHostFixture, patchHost } from '../../utils/testing/ky-testing';
 
 @Component({
   template: `
@@ -26,17 +27,11 @@ describe('KyAvatarComponent', () => {
   const frame = (id: string): HTMLElement =>
     fixture.nativeElement.querySelector(`#${id} .ky-avatar`);
   const image = (): HTMLImageElement | null => frame('plain').querySelector('img.ky-avatar-image');
-  const update = (change: Partial<HostComponent>): void => {
-    Object.assign(host, change);
-    fixture.componentRef.changeDetectorRef.markForCheck();
-    fixture.detectChanges();
-  };
+  const update = (change: Partial<HostComponent>): void => patchHost(fixture, change);
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ imports: [HostModule] });
-    fixture = TestBed.createComponent(HostComponent);
+    fixture = createHostFixture(HostModule, HostComponent);
     host = fixture.componentInstance;
-    fixture.detectChanges();
   });
 
   it('shows the picture with its loading mode and an empty alternative text', () => {

@@ -1,8 +1,9 @@
 import { Component, NgModule } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ComponentFixture } from '@angular/core/testing';
 
 import { KyButtonGroupItem } from './ky-button-group-item.interface';
 import { KyButtonGroupModule } from './ky-button-group.module';
+import { createHostFixture, patchHost } from '../../utils/testing/ky-testing';
 
 @Component({
   template: `
@@ -33,7 +34,6 @@ class HostModule {}
 
 describe('KyButtonGroupComponent', () => {
   let fixture: ComponentFixture<HostComponent>;
-  let host: HostComponent;
   let seen: Array<[string, boolean | undefined]>;
 
   const records = (selected: boolean[] = [false, false, false]): KyButtonGroupItem[] =>
@@ -49,18 +49,11 @@ describe('KyButtonGroupComponent', () => {
     fixture.detectChanges();
   };
   const selected = (list: KyButtonGroupItem[]): boolean[] => list.map((b) => !!b.selected);
-  const set = (change: Partial<HostComponent>): void => {
-    Object.assign(host, change);
-    fixture.componentRef.changeDetectorRef.markForCheck();
-    fixture.detectChanges();
-  };
+  const set = (change: Partial<HostComponent>): void => patchHost(fixture, change);
 
   beforeEach(() => {
     seen = [];
-    TestBed.configureTestingModule({ imports: [HostModule] });
-    fixture = TestBed.createComponent(HostComponent);
-    host = fixture.componentInstance;
-    fixture.detectChanges();
+    fixture = createHostFixture(HostModule, HostComponent);
   });
 
   it('selects at most one button in single mode, a second click clearing it', () => {

@@ -1,8 +1,8 @@
 import { Component, NgModule } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ComponentFixture } from '@angular/core/testing';
 
 import { KyDisclaimerModule } from './ky-disclaimer.module';
-import { fakeElementSize } from '../../utils/testing/ky-testing';
+import { createHostFixture, fakeElementSize, patchHost } from '../../utils/testing/ky-testing';
 
 @Component({
   template: `
@@ -34,17 +34,11 @@ describe('KyDisclaimerComponent', () => {
   const chip = (id = 'chip'): HTMLElement | null =>
     fixture.nativeElement.querySelector(`#${id} .ky-disclaimer`);
   const closeIcon = (): HTMLElement => chip()!.querySelector('.ky-disclaimer-remove')!;
-  const set = (change: Partial<HostComponent>): void => {
-    Object.assign(host, change);
-    fixture.componentRef.changeDetectorRef.markForCheck();
-    fixture.detectChanges();
-  };
+  const set = (change: Partial<HostComponent>): void => patchHost(fixture, change);
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ imports: [HostModule] });
-    fixture = TestBed.createComponent(HostComponent);
+    fixture = createHostFixture(HostModule, HostComponent);
     host = fixture.componentInstance;
-    fixture.detectChanges();
   });
 
   it.each([

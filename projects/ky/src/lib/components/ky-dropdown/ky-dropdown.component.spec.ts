@@ -4,7 +4,7 @@ import { provideRouter } from '@angular/router';
 
 import { KyPopupAction } from '../ky-popup/index';
 import { KyDropdownModule } from './ky-dropdown.module';
-import { fakeElementSize } from '../../utils/testing/ky-testing';
+import { fakeElementSize, patchHost } from '../../utils/testing/ky-testing';
 
 @Component({
   template: `
@@ -53,11 +53,7 @@ describe('KyDropdownComponent', () => {
     );
     fixture.detectChanges();
   };
-  const set = (change: Partial<HostComponent>): void => {
-    Object.assign(host, change);
-    fixture.componentRef.changeDetectorRef.markForCheck();
-    fixture.detectChanges();
-  };
+  const set = (change: Partial<HostComponent>): void => patchHost(fixture, change);
 
   beforeEach(() => {
     pick.mockReset();

@@ -5,7 +5,7 @@ import { Router, provideRouter } from '@angular/router';
 import { KyPopupAction } from './ky-popup-action.interface';
 import { KyPopupComponent } from './ky-popup.component';
 import { KyPopupModule } from './ky-popup.module';
-import { fakeElementSize, fakeLayout, layoutBox } from '../../utils/testing/ky-testing';
+import { fakeElementSize, fakeLayout, layoutBox, patchHost } from '../../utils/testing/ky-testing';
 
 @Component({
   template: `
@@ -75,11 +75,7 @@ describe('KyPopupComponent', () => {
     (element as HTMLElement).click();
     fixture.detectChanges();
   };
-  const set = (change: Partial<HostComponent>): void => {
-    Object.assign(host, change);
-    fixture.componentRef.changeDetectorRef.markForCheck();
-    fixture.detectChanges();
-  };
+  const set = (change: Partial<HostComponent>): void => patchHost(fixture, change);
   const openWith = (actions: KyPopupAction[], change: Partial<HostComponent> = {}): void => {
     set({ actions, ...change });
     click(el().querySelector('#target-a')!);

@@ -1,8 +1,8 @@
 import { Component, NgModule } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ComponentFixture } from '@angular/core/testing';
 
 import { KyTagModule } from './ky-tag.module';
-import { fakeElementSize } from '../../utils/testing/ky-testing';
+import { createHostFixture, fakeElementSize } from '../../utils/testing/ky-testing';
 
 @Component({
   template: `
@@ -65,10 +65,8 @@ describe('KyTagComponent', () => {
   };
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ imports: [HostModule] });
-    fixture = TestBed.createComponent(HostComponent);
+    fixture = createHostFixture(HostModule, HostComponent);
     host = fixture.componentInstance;
-    fixture.detectChanges();
   });
 
   describe('colours', () => {

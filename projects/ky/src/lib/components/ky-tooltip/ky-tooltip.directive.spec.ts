@@ -1,8 +1,8 @@
 import { Component, NgModule } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ComponentFixture } from '@angular/core/testing';
 
 import { KyTooltipModule } from './ky-tooltip.module';
-import { fakeLayout, layoutBox } from '../../utils/testing/ky-testing';
+import { createHostFixture, fakeLayout, layoutBox, patchHost } from '../../utils/testing/ky-testing';
 
 @Component({
   template: `
@@ -44,7 +44,6 @@ function fakeRect(this: HTMLElement): DOMRect {
 
 describe('KyTooltipDirective', () => {
   let fixture: ComponentFixture<HostComponent>;
-  let host: HostComponent;
   let restoreLayout: () => void;
 
   const target = (): HTMLElement => fixture.nativeElement.querySelector('#target');
@@ -57,20 +56,13 @@ describe('KyTooltipDirective', () => {
     );
   };
   const tick = (): void => void vi.advanceTimersByTime(0);
-  const set = (change: Partial<HostComponent>): void => {
-    Object.assign(host, change);
-    fixture.componentRef.changeDetectorRef.markForCheck();
-    fixture.detectChanges();
-  };
+  const set = (change: Partial<HostComponent>): void => patchHost(fixture, change);
 
   beforeEach(() => {
     vi.useFakeTimers();
     targetTop = 100;
     restoreLayout = fakeLayout(fakeRect);
-    TestBed.configureTestingModule({ imports: [HostModule] });
-    fixture = TestBed.createComponent(HostComponent);
-    host = fixture.componentInstance;
-    fixture.detectChanges();
+    fixture = createHostFixture(HostModule, HostComponent);
   });
 
   afterEach(() => {
