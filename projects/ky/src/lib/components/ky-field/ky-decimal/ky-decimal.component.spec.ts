@@ -206,6 +206,19 @@ describe('KyDecimalComponent', () => {
     });
   });
 
+  describe('separators of the language', () => {
+    it.each([
+      ['pt-BR', '1234,5', '1.234,5', 1234.5],
+      ['es', '1234,5', '1.234,5', 1234.5],
+      ['en-US', '1234.5', '1,234.5', 1234.5],
+    ])('[%s] typing %j shows %j and hands the form the number %s', (locale, typed, shown, model) => {
+      const { fixture, host, input } = setup({ locale });
+      typeAll(fixture, input, typed);
+      expect(input.value).toBe(shown);
+      expect(host.control.value).toBe(model);
+    });
+  });
+
   describe('Android keyboards (no usable key press)', () => {
     afterEach(() => vi.restoreAllMocks());
 

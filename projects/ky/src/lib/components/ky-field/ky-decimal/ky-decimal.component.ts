@@ -143,7 +143,9 @@ export class KyDecimalComponent extends KyInputBaseComponent implements OnInit, 
   }
 
   setNumbersSeparators(): void {
-    const separators = this.languageService.getNumberSeparators(this._locale);
+    // The separator lists are keyed by the short language: "en-US" reads as "en", not as an unknown language.
+    const language = this._locale ? this._locale.split(/[-_]/)[0].toLowerCase() : undefined;
+    const separators = this.languageService.getNumberSeparators(language);
     this.decimalSeparator = separators.decimalSeparator;
     this.thousandSeparator = separators.thousandSeparator;
     this.regex = {
