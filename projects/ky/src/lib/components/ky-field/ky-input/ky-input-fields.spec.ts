@@ -149,7 +149,7 @@ describe('e-mail, login and URL fields', () => {
 
   it('login keeps its user glyph whatever k-icon says; URL follows k-icon and loses the slot when empty', () => {
     const { fixture, host, q } = setup();
-    expect(q('#login .ky-icon-user')).not.toBeNull();
+    expect(q('#login .ky-icon-user').classList).toContain('ky-icon-input');
     expect(q('#login ky-icon')).toBeNull();
     expect(q<HTMLInputElement>('#url input').type).toBe('url');
     host.urlIcon = undefined;
@@ -198,6 +198,7 @@ describe('KyPasswordComponent', () => {
     fixture.detectChanges();
     expect(q<HTMLInputElement>('#password input').type).toBe('password');
     expect(q('#password .ky-password-peek')).toBeNull();
+    expect(q('#password .ky-icon-lock').classList).toContain('ky-icon-input-disabled');
     host.password.enable();
     fixture.detectChanges();
     expect(q<HTMLInputElement>('#password input').type).toBe('text');
