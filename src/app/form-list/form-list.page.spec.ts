@@ -242,6 +242,16 @@ describe('home form lists', () => {
       expect(page.forms![0].formFields).toBeUndefined();
     });
 
+    it('a second tap while a configuration is fetched sends no second request', async () => {
+      setUp(() => of({ Items: SORVINTO_FORMS }));
+      const { page } = open(FormListSorvintoPage);
+      await Promise.all([page.selectPoUsingFormConfig(page.forms![0]), page.selectPoUsingFormConfig(page.forms![0])]);
+      expect(getUserFormConfig).toHaveBeenCalledTimes(1);
+      expect(navigate).toHaveBeenCalledTimes(1);
+      await page.selectPoUsingFormConfig(page.forms![0]);
+      expect(getUserFormConfig).toHaveBeenCalledTimes(2);
+    });
+
     it('opens a form with a present, even empty, field list at once', () => {
       setUp(() => of({ Items: SORVINTO_FORMS }));
       const { page } = open(FormListSorvintoPage);

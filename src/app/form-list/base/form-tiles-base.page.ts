@@ -34,6 +34,7 @@ export abstract class FormTilesBasePage<T extends FormBase> {
   literals: LiteralTable = {};
   isHideLoading = true;
   forms?: T[];
+  private fetchingFormConfig = false;
 
   /** `context`: the literal context of the page, laid over the general one. */
   constructor(
@@ -129,15 +130,29 @@ export abstract class FormTilesBasePage<T extends FormBase> {
    * the answer on; a failure (after the service's own retries) goes to the error handler and nothing opens.
    */
   protected async withFormConfig(loadingController: LoadingController, code: string | undefined, open: (answer: unknown) => void): Promise<void> {
-    const loading = await loadingController.create({});
-    await loading.present();
+    // A second tap before the indicator covers the page waits for the first choice to end.
+    if (this.fetchingFormConfig) return;
+    this.fetchingFormConfig = true;
+    const done = (loading?: HTMLIonLoadingElement) => {
+      this.fetchingFormConfig = false;
+      void loading?.dismiss();
+    };
+    let loading: HTMLIonLoadingElement;
+    try {
+      loading = await loadingController.create({});
+      await loading.present();
+    } catch (err) {
+      done();
+      this.errorHandler.handleError(err);
+      return;
+    }
     this.formConfigRequest({ codeForm: code }).subscribe({
       next: (answer) => {
-        void loading.dismiss();
+        done(loading);
         open(answer);
       },
       error: (err: unknown) => {
-        void loading.dismiss();
+        done(loading);
         this.errorHandler.handleError(err);
       },
     });

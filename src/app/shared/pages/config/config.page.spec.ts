@@ -4,7 +4,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { KyNotificationService } from '@fabrivo/ky';
 import { NavController } from '@ionic/angular/lazy';
-import { of, throwError } from 'rxjs';
+import { of, Subject, throwError } from 'rxjs';
 
 import { EnvironmentFields } from '../../model/environment.model';
 import { AuthenticationService } from '../../services/authentication.service';
@@ -274,6 +274,23 @@ describe('ConfigPage', () => {
       expect(location.back).toHaveBeenCalledTimes(1);
     });
 
+    it('the overlay covers the page while the sign-out runs, and a second save meanwhile does nothing', () => {
+      open({ ...STORED }, { signedIn: true });
+      const answer = new Subject<unknown>();
+      auth.logout.mockReturnValue(answer);
+      type('serverUrl', 'erp.other');
+      page.save();
+      page.save();
+      const overlay = () => el().querySelector('ky-loading-overlay') as HTMLElement;
+      expect(overlay().hidden).toBe(false);
+      expect(auth.logout).toHaveBeenCalledTimes(1);
+      expect(notification.success).toHaveBeenCalledTimes(1);
+      answer.next({});
+      expect(overlay().hidden).toBe(true);
+      expect(nav.navigateRoot).toHaveBeenCalledWith('/login');
+      expect(location.back).not.toHaveBeenCalled();
+    });
+
     it('a failed sign-out keeps the new settings, stays and reports', () => {
       open({ ...STORED }, { signedIn: true });
       auth.logout.mockReturnValue(throwError(() => ({ status: 500 })));
@@ -282,6 +299,7 @@ describe('ConfigPage', () => {
       expect(envService.getLoadedEnvironment().serverPort).toBe('9999');
       expect(nav.navigateRoot).not.toHaveBeenCalled();
       expect(errors).toEqual([{ status: 500 }]);
+      expect(page.isHideLoading).toBe(true);
     });
 
     it('the footer back button opens the login without saving', () => {

@@ -61,6 +61,7 @@ export class ConfigPage implements OnInit {
   showChangeKelvaraJboss = false;
   isHideLoading = true;
   readonly helpUrl = entrySettings.configurationHelpUrl;
+  private signingOut = false;
 
   constructor(
     private readonly i18n: KyI18nService,
@@ -269,6 +270,8 @@ export class ConfigPage implements OnInit {
 
   /** Stores the form: on first use ends it and opens the login; later signs out when the connection changed. */
   save(): void {
+    // A sign-out is running: the page leaves when it answers.
+    if (this.signingOut) return;
     if (this.configFormObject.connectionProduct === undefined) {
       // Nothing can be reached without a product: ask for one instead of storing an unusable record.
       this.notification.warning(this.literals['selectAProduct']);
@@ -287,16 +290,29 @@ export class ConfigPage implements OnInit {
     // at the next sign-in.
     if (!changed) record.legacyMode = live.legacyMode;
     void this.environmentService.setEnvironment(record);
-    this.isHideLoading = true;
     this.notification.success(this.literals['saveSuccess']);
     if (this.authenticationService.isAuthenticated() && changed) {
+      // The overlay stays over the sign-out, so that the page is not used while it runs.
+      this.signingOut = true;
       this.authenticationService.logout().subscribe({
-        next: () => void this.navController.navigateRoot('/login'),
-        error: (err: unknown) => this.errorHandler.handleError(err),
+        next: () => {
+          this.endSignOut();
+          void this.navController.navigateRoot('/login');
+        },
+        error: (err: unknown) => {
+          this.endSignOut();
+          this.errorHandler.handleError(err);
+        },
       });
       return;
     }
+    this.isHideLoading = true;
     this.location.back();
+  }
+
+  private endSignOut(): void {
+    this.signingOut = false;
+    this.isHideLoading = true;
   }
 
   handleFirstUse(record: Environment): void {
