@@ -328,6 +328,20 @@ describe('LoginPage', () => {
     }
   });
 
+  it('Enter in the password field signs in once the form is complete, and not before', async () => {
+    setUp({ connectionProduct: 4, connectionMethod: 1, username: 'ana' });
+    enter();
+    await fixture.whenStable();
+    const input = (fixture.nativeElement as HTMLElement).querySelector('ky-password[name="password"] input') as HTMLInputElement;
+    const pressEnter = () => input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    pressEnter();
+    expect(auth.login).not.toHaveBeenCalled();
+    input.value = 'pw';
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+    pressEnter();
+    expect(auth.login).toHaveBeenCalledWith(expect.objectContaining({ username: 'ana', password: 'pw' }));
+  });
+
   it('the advanced configuration button opens the configuration page', () => {
     setUp({ connectionProduct: 4, connectionMethod: 1 });
     enter();

@@ -151,6 +151,12 @@ export class LoginPage implements OnInit {
     };
   }
 
+  /** Enter in a field signs in as the Enter button does, once the form is complete. */
+  submitFromKeyboard(): void {
+    this.updateIsFormValid();
+    if (this.isFormValid) this.login();
+  }
+
   login(): void {
     if (this.signingIn) return;
     this.signingIn = true;
