@@ -1,5 +1,6 @@
 export * from './ky-input-base.component';
 export * from './ky-input-generic';
+export * from './ky-input-frame.component';
 export * from './ky-input-patterns';
 export * from './ky-input.component';
 export * from './ky-email.component';
