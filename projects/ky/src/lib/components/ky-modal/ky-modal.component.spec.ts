@@ -52,7 +52,21 @@ class HostComponent {
   disabledAlign: any = false;
 }
 
-@NgModule({ declarations: [HostComponent], imports: [KyModalModule, KyButtonModule] })
+@Component({
+  template: `
+    <ky-modal #outer k-title="Search" [k-hide-close]="outerHideClose">
+      <ky-modal #inner k-title="Pick" k-hide-close><input id="inner-field" /></ky-modal>
+    </ky-modal>
+  `,
+  standalone: false,
+})
+class NestedHostComponent {
+  @ViewChild('outer', { static: true }) outer!: KyModalComponent;
+  @ViewChild('inner', { static: true }) inner!: KyModalComponent;
+  outerHideClose = false;
+}
+
+@NgModule({ declarations: [HostComponent, NestedHostComponent], imports: [KyModalModule, KyButtonModule] })
 class HostModule {}
 
 describe('KyModalComponent', () => {
@@ -390,6 +404,34 @@ describe('KyModalComponent', () => {
       expect(stack).not.toContain(id);
       expect(stack).toEqual(['page-slide']);
       expect(spy).toHaveBeenCalledWith('focus', host.modal.focusFunction, true);
+      stack.length = 0;
+    });
+  });
+
+  describe('inside another modal', () => {
+    it.each([
+      ['closes the outer modal whose close icon shows', false, true],
+      ['leaves an outer modal without close icon open', true, false],
+    ])('Escape in an inner modal without close icon %s', async (_case, outerHideClose, outerCloses) => {
+      const nested = TestBed.createComponent(NestedHostComponent);
+      // a page of the app: the outer layer goes to the end of the body, the inner one stays inside it
+      const screens = TestBed.inject(ApplicationRef).components;
+      screens.push(nested.componentRef);
+      nested.componentInstance.outerHideClose = outerHideClose;
+      nested.detectChanges();
+      const { outer, inner } = nested.componentInstance;
+      outer.open();
+      nested.detectChanges();
+      inner.open();
+      nested.detectChanges();
+      await new Promise((resolve) => setTimeout(resolve));
+      const field = inner.modalContent!.nativeElement.querySelector('#inner-field')!;
+      keyDown(field, 'Escape');
+      nested.detectChanges();
+      expect(inner.isHidden).toBe(false);
+      expect(outer.isHidden).toBe(outerCloses);
+      screens.splice(screens.indexOf(nested.componentRef), 1);
+      nested.destroy();
       stack.length = 0;
     });
   });
