@@ -40,12 +40,14 @@ class HostModule {}
 let layoutWidth = 300;
 
 describe('KySlideComponent', () => {
+  const nativeOffsetWidth = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetWidth');
   beforeAll(() => {
     Object.defineProperty(HTMLElement.prototype, 'offsetWidth', { configurable: true, get: () => layoutWidth });
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(() => ({ width: layoutWidth }) as DOMRect);
   });
   afterAll(() => {
-    delete (HTMLElement.prototype as { offsetWidth?: number }).offsetWidth;
+    if (nativeOffsetWidth) Object.defineProperty(HTMLElement.prototype, 'offsetWidth', nativeOffsetWidth);
+    else delete (HTMLElement.prototype as { offsetWidth?: number }).offsetWidth;
     vi.restoreAllMocks();
   });
 
