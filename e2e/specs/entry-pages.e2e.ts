@@ -51,6 +51,28 @@ describe('pages reached from the side menu', () => {
     assert.equal(stored.serverInstance ?? '', '');
   });
 
+  screen('the home list\'s search follows every keystroke, and refresh shows every form again', async ({ page, context, env }) => {
+    await routeGatewayToDouble(context, env);
+    await seedConnection(context, env, { connectionProduct: 4, connectionMethod: 1 });
+    await page.goto(env.appUrl);
+    await signIn(page);
+    const all = await tileTexts(page, 'app-form-list-kelvara');
+    const home = activePage(page, 'app-form-list-kelvara');
+    const search = home.locator('.form-list-search input');
+    const shown = async () => (await home.locator('.form-list-tile-description').allTextContents()).map((t) => t.trim());
+    await search.pressSequentially('MONT');
+    await page.waitForTimeout(100);
+    assert.deepEqual(await shown(), ['Montagem Final']);
+    await search.press('Backspace');
+    await search.press('Backspace');
+    await search.press('Backspace');
+    await page.waitForTimeout(100);
+    assert.deepEqual(await shown(), all.filter((t) => t.toLowerCase().includes('m')));
+    await home.locator('.form-list-refresh').click();
+    await page.waitForFunction(() => !document.querySelector('app-form-list-kelvara:not(.ion-page-hidden) ky-loading-overlay:not([hidden])'));
+    assert.deepEqual(await shown(), all);
+  });
+
   screen('production-order forms: refused below API version 2, listed from version 2', async ({ page, context, env }) => {
     await routeGatewayToDouble(context, env);
     await seedConnection(context, env, { connectionProduct: 2, connectionMethod: 1 });
