@@ -160,6 +160,16 @@ describe('e-mail, login and URL fields', () => {
 });
 
 describe('KyPasswordComponent', () => {
+  it('draws the lock on the left, then the input, then the clear icon and the eye on the right', () => {
+    const { host, fixture, q } = setup();
+    host.password.setValue('segredo');
+    fixture.detectChanges();
+    const slots = Array.from(q('#password .ky-field-container-content').children).map((child) =>
+      [child.className.split(' ')[0], ...Array.from(child.children).map((inner) => inner.tagName.toLowerCase())].join(' '),
+    );
+    expect(slots).toEqual(['ky-field-icon-container-left span', 'ky-input', 'ky-field-icon-container-right ky-clean button']);
+  });
+
   it('starts hidden with the closed eye; each click switches between shown and hidden', () => {
     const { fixture, q } = setup();
     const input = q<HTMLInputElement>('#password input');
