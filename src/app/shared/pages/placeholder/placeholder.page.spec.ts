@@ -1,0 +1,23 @@
+import { TestBed } from '@angular/core/testing';
+import { IonicModule } from '@ionic/angular/lazy';
+import { KyLanguageService } from '@fabrivo/ky';
+
+import { PlaceholderPage } from './placeholder.page';
+
+describe('PlaceholderPage', () => {
+  it.each([
+    ['pt', 'Este recurso ainda não está disponível.'],
+    ['en', 'This feature is not available yet.'],
+    ['es', 'Este recurso aún no está disponible.'],
+    ['ru', 'Este recurso ainda não está disponível.'],
+  ])('says the feature is not available yet in the kit language %s', (short, text) => {
+    TestBed.configureTestingModule({
+      declarations: [PlaceholderPage],
+      imports: [IonicModule],
+      providers: [{ provide: KyLanguageService, useValue: { getShortLanguage: () => short } }],
+    });
+    const fixture = TestBed.createComponent(PlaceholderPage);
+    fixture.detectChanges();
+    expect((fixture.nativeElement as HTMLElement).querySelector('.placeholder-text')?.textContent).toBe(text);
+  });
+});
