@@ -82,7 +82,13 @@ describe('staying connected and signing out', () => {
       const home = activePage(page, 'app-form-list-kelvara');
       await home.locator('.form-list-refresh').waitFor();
       const formsRequests = () => env.erp.requestsTo('/kvr/man/resources/sync/rest').filter((r) => r.query['procedure'] === 'buscaFormulariosUsuario').length;
-      const before = formsRequests();
+      // The list may still be reading its forms after coming back from the configuration: count only once
+      // the requests have settled.
+      let before = -1;
+      while (before !== formsRequests()) {
+        before = formsRequests();
+        await page.waitForTimeout(400);
+      }
       await home.locator('.form-list-refresh').click();
       await page.waitForFunction(() => !document.querySelector('app-form-list-kelvara:not(.ion-page-hidden) ky-loading-overlay:not([hidden])'));
       assert.equal(formsRequests(), before + 1);
