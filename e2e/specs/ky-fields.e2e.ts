@@ -17,6 +17,20 @@ async function formValue(page: Page): Promise<Record<string, unknown>> {
   return JSON.parse((await page.locator('#demo-form-value').textContent()) ?? '{}');
 }
 
+/**
+ * One member of the form's value once the page shows the expected one (or after 3 s): the shown value follows
+ * the last key by a change-detection turn.
+ */
+async function formMember(page: Page, key: string, expected: unknown): Promise<unknown> {
+  const until = Date.now() + 3000;
+  let value = (await formValue(page))[key];
+  while (value !== expected && Date.now() < until) {
+    await page.waitForTimeout(100);
+    value = (await formValue(page))[key];
+  }
+  return value;
+}
+
 describe('kit form fields on a phone', () => {
   const { screen } = useScreenEnv(DEV_BUILD);
 
@@ -39,21 +53,21 @@ describe('kit form fields on a phone', () => {
     await input.tap();
     await input.pressSequentially('X12');
     await page.locator('#demo-time input').tap();
-    assert.equal((await formValue(page))['order'], 'X12');
+    assert.equal(await formMember(page, 'order', 'X12'), 'X12');
     await page.locator('#demo-order .ky-field-error-text').waitFor();
     assert.equal(await page.locator('#demo-order .ky-field-error-text').textContent(), 'Use o formato OP-número');
 
     await input.fill('');
     await input.pressSequentially('OP-1234567890123');
     assert.equal(await input.inputValue(), 'OP-123456789', 'cut at 12 characters');
-    assert.equal((await formValue(page))['order'], 'OP-123456789');
+    assert.equal(await formMember(page, 'order', 'OP-123456789'), 'OP-123456789');
     assert.equal(await page.locator('#demo-order .ky-field-error').count(), 0);
 
     const time = page.locator('#demo-time input');
     await time.tap();
     await time.pressSequentially('0735');
     assert.equal(await time.inputValue(), '07:35', 'the mask writes its colon');
-    assert.equal((await formValue(page))['time'], '0735', 'the model lacks the mask characters');
+    assert.equal(await formMember(page, 'time', '0735'), '0735', 'the model lacks the mask characters');
 
     const box = await input.boundingBox();
     assert.ok(box && box.height >= 44, `touch target is ${box?.height}px high`);
@@ -70,13 +84,13 @@ describe('kit form fields on a phone', () => {
     assert.equal(await input.inputValue(), '98.765,4321');
     await input.press('5');
     assert.equal(await input.inputValue(), '98.765,4321', 'a fifth decimal place is refused');
-    assert.equal((await formValue(page))['weight'], 98765.4321);
+    assert.equal(await formMember(page, 'weight', 98765.4321), 98765.4321);
 
     await input.fill('');
     await input.pressSequentially('12,5');
     await page.locator('#demo-notes textarea').tap();
     assert.equal(await input.inputValue(), '12,5000');
-    assert.equal((await formValue(page))['weight'], 12.5);
+    assert.equal(await formMember(page, 'weight', 12.5), 12.5);
 
     assert.equal(await page.locator('#demo-locked-decimal input').isDisabled(), true);
     assert.equal(await page.locator('#demo-locked-decimal input').inputValue(), '9.876,50');
@@ -99,14 +113,14 @@ describe('kit form fields on a phone', () => {
 
     await input.press('ArrowDown');
     assert.equal(await input.inputValue(), 'Tubo de aço 1/2"');
-    assert.equal((await formValue(page))['item'], 'T-012');
+    assert.equal(await formMember(page, 'item', 'T-012'), 'T-012');
 
     await input.press('Escape');
     await input.fill('');
     await input.pressSequentially('porca');
     await page.locator('#demo-item .ky-combo-row').first().tap();
     assert.equal(await input.inputValue(), 'Porca M8');
-    assert.equal((await formValue(page))['item'], 'N-008');
+    assert.equal(await formMember(page, 'item', 'N-008'), 'N-008');
     assert.deepEqual(ownErrors(errors), []);
   });
 
@@ -120,6 +134,6 @@ describe('kit form fields on a phone', () => {
     assert.equal(await locked.isDisabled(), true);
     assert.equal(await locked.getAttribute('placeholder'), '');
     await page.locator('#demo-keep .ky-switch-container').tap();
-    assert.equal((await formValue(page))['keepConnected'], false);
+    assert.equal(await formMember(page, 'keepConnected', false), false);
   });
 });
