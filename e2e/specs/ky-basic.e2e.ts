@@ -2,20 +2,11 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import { Locator, Page, Route } from 'playwright-core';
 
-import { DEV_APP_ROOT, PHONE, ScreenEnv, useScreenEnv } from '../support/harness';
+import { DEV_APP_ROOT, openShowcase, PHONE, ScreenEnv, useScreenEnv } from '../support/harness';
 
-/**
- * Opens the development kit showcase. The app's start-up sends every fresh load to its first page, so the
- * showcase is reached through the app's own router once the start-up is done.
- */
+/** Opens the development kit showcase, with the section of these tests in place. */
 async function openDemo(page: Page, env: ScreenEnv): Promise<void> {
-  await page.goto(env.appUrl);
-  await page.waitForURL(/\/(welcome|login)$/);
-  await page.evaluate(() => {
-    const ng = (window as unknown as { ng: { getComponent: (el: Element) => { router: { navigateByUrl: (u: string) => Promise<boolean> } } } }).ng;
-    return ng.getComponent(document.querySelector('app-root')!).router.navigateByUrl('/ky-demo');
-  });
-  await page.waitForURL((url) => url.pathname === '/ky-demo');
+  await openShowcase(page, env.appUrl);
   await page.locator('app-ky-qa-demo').waitFor({ state: 'attached' });
 }
 

@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { useScreenEnv } from '../support/harness';
+import { openShowcase, useScreenEnv } from '../support/harness';
 
 /** The kit showcase lives in the development build only (npx ng build fabrivo --configuration development --output-path dist/fabrivo-dev). */
 const DEV_BUILD = process.env['KY_DEV_BUILD'] ?? resolve(__dirname, '..', '..', 'dist', 'fabrivo-dev', 'browser');
@@ -34,14 +34,9 @@ async function formMember(page: Page, key: string, expected: unknown): Promise<u
 describe('kit form fields on a phone', () => {
   const { screen } = useScreenEnv(DEV_BUILD);
 
-  /** Start-up sends every fresh load to its first page, so the showcase is reached through the app's router. */
+  /** Opens the kit showcase once its field section is in place and the page transition has ended. */
   async function openDemo(page: Page, appUrl: string): Promise<void> {
-    await page.goto(appUrl);
-    await page.waitForURL(/\/(welcome|login)$/);
-    await page.evaluate(() => {
-      const ng = (window as unknown as { ng: { getComponent: (el: Element) => { router: { navigateByUrl: (u: string) => Promise<boolean> } } } }).ng;
-      return ng.getComponent(document.querySelector('app-root')!).router.navigateByUrl('/ky-demo');
-    });
+    await openShowcase(page, appUrl);
     await page.locator('#ky-fields-demo').waitFor();
     await page.waitForFunction(() => !document.querySelector('.ion-page.ion-page-invisible'));
     await page.waitForTimeout(400);

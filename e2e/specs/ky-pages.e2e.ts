@@ -2,20 +2,11 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import { Page } from 'playwright-core';
 
-import { DEV_APP_ROOT, ScreenEnv, useScreenEnv } from '../support/harness';
+import { DEV_APP_ROOT, openShowcase, ScreenEnv, useScreenEnv } from '../support/harness';
 
-/**
- * Opens a page of the development kit showcase. The app's start-up sends every fresh load to its first page,
- * so the showcase is reached through the app's own router once the start-up is done.
- */
+/** Opens a page of the development kit showcase. */
 async function openDemo(page: Page, env: ScreenEnv, path: string): Promise<void> {
-  await page.goto(env.appUrl);
-  await page.waitForURL(/\/(welcome|login)$/);
-  await page.evaluate((url) => {
-    const ng = (window as unknown as { ng: { getComponent: (el: Element) => { router: { navigateByUrl: (u: string) => Promise<boolean> } } } }).ng;
-    return ng.getComponent(document.querySelector('app-root')!).router.navigateByUrl(url);
-  }, path);
-  await page.waitForURL((url) => url.pathname === path);
+  await openShowcase(page, env.appUrl, path);
   // Let the screen transition of the mobile kit end before measuring.
   await page.waitForTimeout(800);
 }

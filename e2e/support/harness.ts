@@ -89,3 +89,17 @@ export function useScreenEnv(
 
   return { env: () => env!, screen };
 }
+
+/**
+ * Opens a page of the development kit showcase. The app's start-up sends every fresh load to its first page,
+ * so the showcase is reached through the app's own router once the start-up is done.
+ */
+export async function openShowcase(page: Page, appUrl: string, path = '/ky-demo'): Promise<void> {
+  await page.goto(appUrl);
+  await page.waitForURL(/\/(welcome|login)$/);
+  await page.evaluate((url) => {
+    const ng = (window as unknown as { ng: { getComponent: (el: Element) => { router: { navigateByUrl: (u: string) => Promise<boolean> } } } }).ng;
+    return ng.getComponent(document.querySelector('app-root')!).router.navigateByUrl(url);
+  }, path);
+  await page.waitForURL((url) => url.pathname === path);
+}
