@@ -10,6 +10,7 @@ export NG_CLI_ANALYTICS=false CI="${CI:-true}"
 step() { printf '\n==> %s\n' "$*"; }
 
 step "Lint"
+npx prettier --check .
 npx ng lint ky
 npx ng lint fabrivo
 npx tsc -p e2e/tsconfig.json

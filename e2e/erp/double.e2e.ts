@@ -6,7 +6,12 @@ import { ErpDouble } from './double';
 describe('ERP test double', () => {
   const double = new ErpDouble({
     origins: ['http://app.local'],
-    routes: [(d) => d.get('/api/items/:id', ({ params, query }) => ({ body: { id: params['id'], q: query['q'] ?? null } }))],
+    routes: [
+      (d) =>
+        d.get('/api/items/:id', ({ params, query }) => ({
+          body: { id: params['id'], q: query['q'] ?? null },
+        })),
+    ],
   });
   before(() => double.start());
   after(() => double.stop());
@@ -16,7 +21,9 @@ describe('ERP test double', () => {
   });
 
   it('answers a route with its params and logs the request', async () => {
-    const res = await fetch(`${double.url}/api/items/42?q=a%20b`, { headers: { Authorization: 'Basic x' } });
+    const res = await fetch(`${double.url}/api/items/42?q=a%20b`, {
+      headers: { Authorization: 'Basic x' },
+    });
     assert.equal(res.status, 200);
     assert.deepEqual(await res.json(), { id: '42', q: 'a b' });
     const [logged] = double.requestsTo('/api/items');
@@ -32,7 +39,9 @@ describe('ERP test double', () => {
     assert.equal(pre.status, 204);
     assert.equal(pre.headers.get('access-control-allow-origin'), 'http://app.local');
     assert.equal(pre.headers.get('access-control-allow-credentials'), 'true');
-    const other = await fetch(`${double.url}/api/items/1`, { headers: { Origin: 'http://evil.local' } });
+    const other = await fetch(`${double.url}/api/items/1`, {
+      headers: { Origin: 'http://evil.local' },
+    });
     assert.equal(other.headers.get('access-control-allow-origin'), null);
   });
 
@@ -64,8 +73,13 @@ describe('ERP test double', () => {
       body: JSON.stringify({ path: '/api', status: 503 }),
     });
     assert.equal((await fetch(`${double.url}/api/items/1`)).status, 503);
-    const log = (await (await fetch(`${double.url}/__double/requests`)).json()) as { path: string }[];
-    assert.deepEqual(log.map((r) => r.path), ['/api/items/1']);
+    const log = (await (await fetch(`${double.url}/__double/requests`)).json()) as {
+      path: string;
+    }[];
+    assert.deepEqual(
+      log.map((r) => r.path),
+      ['/api/items/1'],
+    );
     await fetch(`${double.url}/__double/reset`, { method: 'POST' });
     assert.equal((await fetch(`${double.url}/api/items/1`)).status, 200);
   });

@@ -112,7 +112,12 @@ export class ErpDouble {
         return segment.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
       })
       .join('/');
-    this.routes.push({ method: method.toUpperCase(), pattern: new RegExp(`^${source}/?$`, 'i'), keys, handler });
+    this.routes.push({
+      method: method.toUpperCase(),
+      pattern: new RegExp(`^${source}/?$`, 'i'),
+      keys,
+      handler,
+    });
     return this;
   }
 
@@ -145,7 +150,8 @@ export class ErpDouble {
   /** Requests whose path contains the given text (all requests when none is given). */
   requestsTo(pathPart?: string, method?: string): LoggedRequest[] {
     return this.requests.filter(
-      (r) => (!pathPart || r.path.includes(pathPart)) && (!method || r.method === method.toUpperCase()),
+      (r) =>
+        (!pathPart || r.path.includes(pathPart)) && (!method || r.method === method.toUpperCase()),
     );
   }
 
@@ -201,7 +207,10 @@ export class ErpDouble {
     const path = decodeURIComponent(url.pathname);
     const query = Object.fromEntries(url.searchParams.entries());
     const headers = Object.fromEntries(
-      Object.entries(req.headers).map(([k, v]) => [k.toLowerCase(), Array.isArray(v) ? v.join(', ') : (v ?? '')]),
+      Object.entries(req.headers).map(([k, v]) => [
+        k.toLowerCase(),
+        Array.isArray(v) ? v.join(', ') : (v ?? ''),
+      ]),
     );
     let body: unknown = rawBody;
     if (rawBody && (headers['content-type'] ?? '').includes('json')) {
@@ -232,7 +241,10 @@ export class ErpDouble {
         return;
       }
       if (fault.status) {
-        this.send(res, { status: fault.status, body: fault.body ?? { message: `Falha simulada ${fault.status}` } });
+        this.send(res, {
+          status: fault.status,
+          body: fault.body ?? { message: `Falha simulada ${fault.status}` },
+        });
         return;
       }
     }
@@ -243,10 +255,23 @@ export class ErpDouble {
       if (!match) continue;
       const params = Object.fromEntries(route.keys.map((k, i) => [k, match[i + 1]]));
       try {
-        const reply = await route.handler({ req, method, path, params, query, headers, body, rawBody, state: this.state });
+        const reply = await route.handler({
+          req,
+          method,
+          path,
+          params,
+          query,
+          headers,
+          body,
+          rawBody,
+          state: this.state,
+        });
         this.send(res, reply);
       } catch (err) {
-        this.send(res, { status: 500, body: { message: `Erro no duplo: ${(err as Error).message}` } });
+        this.send(res, {
+          status: 500,
+          body: { message: `Erro no duplo: ${(err as Error).message}` },
+        });
       }
       return;
     }
@@ -303,8 +328,10 @@ export class ErpDouble {
       res.writeHead(status).end();
       return;
     }
-    const text = reply.raw && typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body);
-    if (!res.hasHeader('Content-Type')) res.setHeader('Content-Type', 'application/json; charset=utf-8');
+    const text =
+      reply.raw && typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body);
+    if (!res.hasHeader('Content-Type'))
+      res.setHeader('Content-Type', 'application/json; charset=utf-8');
     res.writeHead(status).end(text);
   }
 }

@@ -15,7 +15,13 @@ import { serveStatic } from '../support/static-server';
  * --output-path dist/fabrivo-dev
  */
 const APP_ROOT = resolve(__dirname, '..', '..', 'dist', 'fabrivo-dev', 'browser');
-const DEMO = { username: 'operador', password: 'fabrivo', usesDomain: false, domain: '', keepConnected: false };
+const DEMO = {
+  username: 'operador',
+  password: 'fabrivo',
+  usesDomain: false,
+  domain: '',
+  keepConnected: false,
+};
 
 interface Outcome {
   ok: boolean;
@@ -70,18 +76,38 @@ async function installShell(page: Page, erpUrl: string): Promise<void> {
 }
 
 /** Points the live record at the double, with a product and a road. */
-async function configure(page: Page, erpUrl: string, fields: Record<string, unknown>): Promise<void> {
+async function configure(
+  page: Page,
+  erpUrl: string,
+  fields: Record<string, unknown>,
+): Promise<void> {
   const url = new URL(erpUrl);
-  const record = { serverProtocol: 'http', serverUrl: url.hostname, serverPort: url.port, serverAlias: 'demo', legacyMode: false, ...fields };
-  await page.evaluate(`Object.assign(window.__shell.env.getLoadedEnvironment(), ${JSON.stringify(record)})`);
+  const record = {
+    serverProtocol: 'http',
+    serverUrl: url.hostname,
+    serverPort: url.port,
+    serverAlias: 'demo',
+    legacyMode: false,
+    ...fields,
+  };
+  await page.evaluate(
+    `Object.assign(window.__shell.env.getLoadedEnvironment(), ${JSON.stringify(record)})`,
+  );
 }
 
 /** Runs one call of the shell in the page and gives its outcome with the toasts and log it left. */
 async function call(page: Page, script: string, timeoutMs?: number): Promise<Outcome> {
   const before = (await page.evaluate(`document.querySelectorAll('ion-toast').length`)) as number;
-  const result = (await page.evaluate(`((s) => s.run(${script}, ${timeoutMs ?? 0}))(window.__shell)`)) as { ok: boolean; value?: unknown };
+  const result = (await page.evaluate(
+    `((s) => s.run(${script}, ${timeoutMs ?? 0}))(window.__shell)`,
+  )) as { ok: boolean; value?: unknown };
   // A failure's toast is created asynchronously: wait for it, then a little longer for any second one.
-  if (!result.ok) await page.waitForFunction(`document.querySelectorAll('ion-toast').length > ${before}`, undefined, { timeout: 5000 });
+  if (!result.ok)
+    await page.waitForFunction(
+      `document.querySelectorAll('ion-toast').length > ${before}`,
+      undefined,
+      { timeout: 5000 },
+    );
   await page.waitForTimeout(200);
   const toasts = (await page.evaluate(
     `Array.from(document.querySelectorAll('ion-toast')).slice(${before}).map((t) => String(t.message))`,
@@ -122,7 +148,10 @@ describe('connection layer against the ERP double', () => {
   beforeEach(async () => {
     erp.clearFaults();
     erp.clearRequests();
-    const context = await browser.newContext({ locale: 'pt-BR', viewport: { width: 390, height: 844 } });
+    const context = await browser.newContext({
+      locale: 'pt-BR',
+      viewport: { width: 390, height: 844 },
+    });
     page = await context.newPage();
     pageErrors = [];
     page.on('pageerror', (e) => pageErrors.push(e.message));
@@ -137,25 +166,37 @@ describe('connection layer against the ERP double', () => {
     it('signs in to current Kelvara with Basic credentials, reads the profile and signs out with the same credentials', async () => {
       await configure(page, erp.url, { connectionProduct: 4, connectionMethod: 1 });
       assert.equal((await call(page, signIn())).ok, true);
-      assert.equal(erp.requestsTo('/kvr/kelvara-rest/resources/api/ping')[0].headers['authorization'], `Basic ${Buffer.from('operador:fabrivo').toString('base64')}`);
+      assert.equal(
+        erp.requestsTo('/kvr/kelvara-rest/resources/api/ping')[0].headers['authorization'],
+        `Basic ${Buffer.from('operador:fabrivo').toString('base64')}`,
+      );
       await inPage(page, `s.env.getLoadedEnvironment().setLoginInfo(${JSON.stringify(DEMO)})`);
       const profile = await call(page, 's.auth.buscaProfile()');
       assert.equal((profile.value as any).data[0].apiVersion, 3);
       assert.equal(erp.requestsTo('/api/cpp/v1/productionMobile/profile')[0].rawBody, '');
       assert.equal((await call(page, 's.auth.logout()')).ok, true);
-      assert.equal(erp.requestsTo('/kvr/kelvara-rest/resources/logout')[0].headers['authorization'], `Basic ${Buffer.from('operador:fabrivo').toString('base64')}`);
+      assert.equal(
+        erp.requestsTo('/kvr/kelvara-rest/resources/logout')[0].headers['authorization'],
+        `Basic ${Buffer.from('operador:fabrivo').toString('base64')}`,
+      );
       assert.equal(await inPage(page, 'return s.auth.isAuthenticated();'), false);
     });
 
     it('signs in to older Kelvara with the password in the query and keeps it out of the log and the toast', async () => {
       await configure(page, erp.url, { connectionProduct: 1, connectionMethod: 1 });
       assert.equal((await call(page, signIn())).ok, true);
-      await inPage(page, `s.env.getLoadedEnvironment().setLoginInfo(${JSON.stringify(DEMO)}); s.env.setLegacyMode(true);`);
+      await inPage(
+        page,
+        `s.env.getLoadedEnvironment().setLoginInfo(${JSON.stringify(DEMO)}); s.env.setLegacyMode(true);`,
+      );
       const profile = await call(page, 's.auth.buscaProfile()');
       assert.equal(profile.ok, true);
       assert.equal(erp.requestsTo('/kvr/man/resources/sync/rest')[0].query['procedure'], 'profile');
 
-      erp.setFault('/kvr/man/resources/sync/rest', { status: 500, body: { message: 'Procedimento falhou', detailedMessage: 'Erro de progress' } });
+      erp.setFault('/kvr/man/resources/sync/rest', {
+        status: 500,
+        body: { message: 'Procedimento falhou', detailedMessage: 'Erro de progress' },
+      });
       const failed = await call(page, 's.auth.buscaProfile()');
       assert.deepEqual(failed.toasts, ['Procedimento falhou - Erro de progress']);
       assert.equal(failed.logItems.length, 1);
@@ -164,29 +205,56 @@ describe('connection layer against the ERP double', () => {
     });
 
     it('signs in to Sorvinto under its instance and runs the barcode action', async () => {
-      await configure(page, erp.url, { connectionProduct: 2, connectionMethod: 1, serverInstance: 'rest' });
+      await configure(page, erp.url, {
+        connectionProduct: 2,
+        connectionMethod: 1,
+        serverInstance: 'rest',
+      });
       assert.equal((await call(page, signIn())).ok, true);
       const login = erp.requestsTo('/rest/auth/login')[0];
-      assert.equal(login.headers['authorization'], `Basic ${Buffer.from('operador:fabrivo').toString('base64')}`);
+      assert.equal(
+        login.headers['authorization'],
+        `Basic ${Buffer.from('operador:fabrivo').toString('base64')}`,
+      );
       assert.equal(login.headers['username'], undefined);
       assert.equal(login.headers['password'], undefined);
       await inPage(page, `s.env.getLoadedEnvironment().setLoginInfo(${JSON.stringify(DEMO)})`);
-      assert.equal(((await call(page, 's.auth.buscaProfileSorvinto()')).value as any).apiVersion, 2);
-      const action = await call(page, `s.request.post(s.env.getLoadedEnvironment().serverProtocol + '://' + s.env.getLoadedEnvironment().serverUrl + ':' + s.env.getLoadedEnvironment().serverPort + '/rest/FormRegistration/v1/barcodeaction', { body: { formSource: { barcodeData: 'OP-77' } } })`);
+      assert.equal(
+        ((await call(page, 's.auth.buscaProfileSorvinto()')).value as any).apiVersion,
+        2,
+      );
+      const action = await call(
+        page,
+        `s.request.post(s.env.getLoadedEnvironment().serverProtocol + '://' + s.env.getLoadedEnvironment().serverUrl + ':' + s.env.getLoadedEnvironment().serverPort + '/rest/FormRegistration/v1/barcodeaction', { body: { formSource: { barcodeData: 'OP-77' } } })`,
+      );
       assert.deepEqual((action.value as any).data, { productionOrder: '77', activityCode: '10' });
     });
 
-    it('shows the ERP\'s 202 refusal from Sorvinto as text', async () => {
-      await configure(page, erp.url, { connectionProduct: 2, connectionMethod: 1, serverInstance: 'rest', username: 'operador', password: 'fabrivo' });
-      const refused = await call(page, `s.request.post('${erp.url}/rest/FormRegistration/v1/barcodeaction', { body: { formSource: { barcodeData: '<b>x</b>' } } })`);
+    it("shows the ERP's 202 refusal from Sorvinto as text", async () => {
+      await configure(page, erp.url, {
+        connectionProduct: 2,
+        connectionMethod: 1,
+        serverInstance: 'rest',
+        username: 'operador',
+        password: 'fabrivo',
+      });
+      const refused = await call(
+        page,
+        `s.request.post('${erp.url}/rest/FormRegistration/v1/barcodeaction', { body: { formSource: { barcodeData: '<b>x</b>' } } })`,
+      );
       assert.equal(refused.ok, false);
-      assert.deepEqual(refused.toasts, ['Código &lt;b&gt;x&lt;/b&gt; não reconhecido pelo formulário.']);
+      assert.deepEqual(refused.toasts, [
+        'Código &lt;b&gt;x&lt;/b&gt; não reconhecido pelo formulário.',
+      ]);
       // On screen the ERP's markup reads as text: no bold element is made of it.
       const shown = (await page.evaluate(`(() => {
         const message = document.querySelector('ion-toast').shadowRoot.querySelector('.toast-message');
         return { text: message.textContent.trim(), bold: message.querySelectorAll('b').length };
       })()`)) as { text: string; bold: number };
-      assert.deepEqual(shown, { text: 'Código <b>x</b> não reconhecido pelo formulário.', bold: 0 });
+      assert.deepEqual(shown, {
+        text: 'Código <b>x</b> não reconhecido pelo formulário.',
+        bold: 0,
+      });
     });
 
     it('refuses a wrong password with the unauthorised message and stays signed out', async () => {
@@ -200,19 +268,28 @@ describe('connection layer against the ERP double', () => {
   });
 
   describe('through the gateway', () => {
-    it('signs in by alias and reads both products\' profiles through the relay', async () => {
+    it("signs in by alias and reads both products' profiles through the relay", async () => {
       await configure(page, erp.url, { connectionProduct: 4, connectionMethod: 2 });
       assert.equal((await call(page, signIn())).ok, true);
-      assert.deepEqual(erp.requestsTo('/pontiva/v1/auth/login')[0].body, { alias: 'demo', username: 'operador', password: 'fabrivo' });
+      assert.deepEqual(erp.requestsTo('/pontiva/v1/auth/login')[0].body, {
+        alias: 'demo',
+        username: 'operador',
+        password: 'fabrivo',
+      });
       const kelvara = await call(page, 's.auth.buscaProfile()');
       assert.equal((kelvara.value as any).data[0].apiVersion, 3);
-      assert.deepEqual(erp.requestsTo('/pontiva/v1/relay/demo/cpp/v1/productionMobile/profile')[0].body, {});
+      assert.deepEqual(
+        erp.requestsTo('/pontiva/v1/relay/demo/cpp/v1/productionMobile/profile')[0].body,
+        {},
+      );
       await configure(page, erp.url, { connectionProduct: 2, connectionMethod: 2 });
-      assert.equal(((await call(page, 's.auth.buscaProfileSorvinto()')).value as any).apiVersion, 2);
+      assert.equal(
+        ((await call(page, 's.auth.buscaProfileSorvinto()')).value as any).apiVersion,
+        2,
+      );
       assert.equal((await call(page, 's.auth.logout()')).ok, true);
       assert.equal(await inPage(page, 'return s.pontiva.isSignedIn();'), false);
     });
-
   });
 
   const gatewayFailures: [string, Record<string, unknown>, string][] = [
@@ -238,15 +315,49 @@ describe('connection layer against the ERP double', () => {
   });
 
   const directFailures: [string, (path: string) => void, number | undefined, string][] = [
-    ['answers 500 with an ERP record', (p) => erp.setFault(p, { status: 500, body: { errorCode: 'KVR-9', errorMessage: 'Falha interna' } }), undefined, 'KVR-9 - Falha interna'],
-    ['answers 500 with a bare message', (p) => erp.setFault(p, { status: 500, body: { message: 'x' } }), undefined, 'Erro inesperado no servidor, verifique os logs do servidor de aplicação'],
-    ['answers with malformed JSON', (p) => erp.setFault(p, { malformed: true }), undefined, 'Erro inesperado no servidor, verifique os logs do servidor de aplicação'],
-    ['drops the connection', (p) => erp.setFault(p, { drop: true }), undefined, 'Servidor indisponível ou inválido'],
-    ['does not answer in time', (p) => erp.setFault(p, { delayMs: 2000, status: 200 }), 500, 'Problema de Conexão: Timeout has occurred'],
+    [
+      'answers 500 with an ERP record',
+      (p) =>
+        erp.setFault(p, {
+          status: 500,
+          body: { errorCode: 'KVR-9', errorMessage: 'Falha interna' },
+        }),
+      undefined,
+      'KVR-9 - Falha interna',
+    ],
+    [
+      'answers 500 with a bare message',
+      (p) => erp.setFault(p, { status: 500, body: { message: 'x' } }),
+      undefined,
+      'Erro inesperado no servidor, verifique os logs do servidor de aplicação',
+    ],
+    [
+      'answers with malformed JSON',
+      (p) => erp.setFault(p, { malformed: true }),
+      undefined,
+      'Erro inesperado no servidor, verifique os logs do servidor de aplicação',
+    ],
+    [
+      'drops the connection',
+      (p) => erp.setFault(p, { drop: true }),
+      undefined,
+      'Servidor indisponível ou inválido',
+    ],
+    [
+      'does not answer in time',
+      (p) => erp.setFault(p, { delayMs: 2000, status: 200 }),
+      500,
+      'Problema de Conexão: Timeout has occurred',
+    ],
   ];
   for (const [label, breakIt, timeoutMs, message] of directFailures) {
     it(`a Kelvara request when the ERP ${label}: one message, one log entry, no crash`, async () => {
-      await configure(page, erp.url, { connectionProduct: 4, connectionMethod: 1, username: 'operador', password: 'fabrivo' });
+      await configure(page, erp.url, {
+        connectionProduct: 4,
+        connectionMethod: 1,
+        username: 'operador',
+        password: 'fabrivo',
+      });
       breakIt('/api/cpp/v1/productionMobile/profile');
       const outcome = await call(page, 's.auth.buscaProfile()', timeoutMs);
       assert.equal(outcome.ok, false);

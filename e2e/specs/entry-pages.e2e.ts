@@ -2,104 +2,162 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
 import { useScreenEnv } from '../support/harness';
-import { activePage, openMenuEntry, routeGatewayToDouble, seedConnection, shot, signIn, tileTexts } from './entry-steps';
+import {
+  activePage,
+  openMenuEntry,
+  routeGatewayToDouble,
+  seedConnection,
+  shot,
+  signIn,
+  tileTexts,
+} from './entry-steps';
 
 describe('pages reached from the side menu', () => {
   const { screen } = useScreenEnv();
 
-  screen('about, the privacy policy for reading, licenses, and a later configuration visit', async ({ page, context, env }) => {
-    await routeGatewayToDouble(context, env);
-    await seedConnection(context, env, { connectionProduct: 2, connectionMethod: 1, serverInstance: 'rest' });
-    await page.goto(env.appUrl);
-    await signIn(page);
-    await tileTexts(page, 'app-form-list-sorvinto');
-    await shot(page, '10-home-sorvinto-direct');
+  screen(
+    'about, the privacy policy for reading, licenses, and a later configuration visit',
+    async ({ page, context, env }) => {
+      await routeGatewayToDouble(context, env);
+      await seedConnection(context, env, {
+        connectionProduct: 2,
+        connectionMethod: 1,
+        serverInstance: 'rest',
+      });
+      await page.goto(env.appUrl);
+      await signIn(page);
+      await tileTexts(page, 'app-form-list-sorvinto');
+      await shot(page, '10-home-sorvinto-direct');
 
-    await openMenuEntry(page, 'app-form-list-sorvinto', '/about');
-    const about = activePage(page, 'app-about');
-    await about.locator('.about-version-text').waitFor();
-    assert.equal((await about.locator('.about-version-text').textContent())?.trim(), '4.0.12 (12/2024)');
-    await shot(page, '11-about');
+      await openMenuEntry(page, 'app-form-list-sorvinto', '/about');
+      const about = activePage(page, 'app-about');
+      await about.locator('.about-version-text').waitFor();
+      assert.equal(
+        (await about.locator('.about-version-text').textContent())?.trim(),
+        '4.0.12 (12/2024)',
+      );
+      await shot(page, '11-about');
 
-    await about.locator('.about-privacy').click();
-    const privacy = activePage(page, 'app-privacy');
-    await privacy.locator('ion-back-button').waitFor();
-    assert.equal(await privacy.locator('.privacy-footer').count(), 0, 'no accept footer when reading');
-    await shot(page, '12-privacy-reading');
-    await privacy.locator('ion-back-button').click();
-    await activePage(page, 'app-about').locator('.about-licenses').click();
-    await activePage(page, 'app-licenses').locator('ion-item').first().waitFor();
-    await shot(page, '13-licenses');
-    await activePage(page, 'app-licenses').locator('ion-back-button').click();
-    await activePage(page, 'app-about').locator('.about-version').waitFor();
+      await about.locator('.about-privacy').click();
+      const privacy = activePage(page, 'app-privacy');
+      await privacy.locator('ion-back-button').waitFor();
+      assert.equal(
+        await privacy.locator('.privacy-footer').count(),
+        0,
+        'no accept footer when reading',
+      );
+      await shot(page, '12-privacy-reading');
+      await privacy.locator('ion-back-button').click();
+      await activePage(page, 'app-about').locator('.about-licenses').click();
+      await activePage(page, 'app-licenses').locator('ion-item').first().waitFor();
+      await shot(page, '13-licenses');
+      await activePage(page, 'app-licenses').locator('ion-back-button').click();
+      await activePage(page, 'app-about').locator('.about-version').waitFor();
 
-    await activePage(page, 'app-about').locator('ion-back-button').click();
-    await openMenuEntry(page, 'app-form-list-sorvinto', '/config');
-    const config = activePage(page, 'app-config');
-    await config.locator('.config-row-product').waitFor();
-    assert.equal((await config.locator('.config-row-product .config-row-value').textContent())?.trim(), 'Sorvinto');
-    assert.equal(await config.locator('.config-field-serverInstance input').inputValue(), 'rest');
-    await shot(page, '14-config-later-visit');
-    // Only the instance changes: the connection is another one, so the user must sign in again there.
-    await config.locator('.config-field-serverInstance input').fill('');
-    await config.locator('.config-save').click();
-    await activePage(page, 'app-login').locator('.login-enter').waitFor();
-    await page.getByText('Configurações salvas com sucesso!').first().waitFor();
-    // The sign-out goes by the record as saved: the new address, without the instance.
-    assert.deepEqual(env.erp.requestsTo('/auth/logout').map((r) => r.path), ['/auth/logout']);
-    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('environment') ?? '{}'));
-    assert.equal(stored.serverInstance ?? '', '');
-  });
+      await activePage(page, 'app-about').locator('ion-back-button').click();
+      await openMenuEntry(page, 'app-form-list-sorvinto', '/config');
+      const config = activePage(page, 'app-config');
+      await config.locator('.config-row-product').waitFor();
+      assert.equal(
+        (await config.locator('.config-row-product .config-row-value').textContent())?.trim(),
+        'Sorvinto',
+      );
+      assert.equal(await config.locator('.config-field-serverInstance input').inputValue(), 'rest');
+      await shot(page, '14-config-later-visit');
+      // Only the instance changes: the connection is another one, so the user must sign in again there.
+      await config.locator('.config-field-serverInstance input').fill('');
+      await config.locator('.config-save').click();
+      await activePage(page, 'app-login').locator('.login-enter').waitFor();
+      await page.getByText('Configurações salvas com sucesso!').first().waitFor();
+      // The sign-out goes by the record as saved: the new address, without the instance.
+      assert.deepEqual(
+        env.erp.requestsTo('/auth/logout').map((r) => r.path),
+        ['/auth/logout'],
+      );
+      const stored = await page.evaluate(() =>
+        JSON.parse(localStorage.getItem('environment') ?? '{}'),
+      );
+      assert.equal(stored.serverInstance ?? '', '');
+    },
+  );
 
-  screen('the home list\'s search follows every keystroke, and refresh shows every form again', async ({ page, context, env }) => {
-    await routeGatewayToDouble(context, env);
-    await seedConnection(context, env, { connectionProduct: 4, connectionMethod: 1 });
-    await page.goto(env.appUrl);
-    await signIn(page);
-    const all = await tileTexts(page, 'app-form-list-kelvara');
-    const home = activePage(page, 'app-form-list-kelvara');
-    const search = home.locator('.form-list-search input');
-    const shown = async () => (await home.locator('.form-list-tile-description').allTextContents()).map((t) => t.trim());
-    await search.pressSequentially('MONT');
-    await page.waitForTimeout(100);
-    assert.deepEqual(await shown(), ['Montagem Final']);
-    await search.press('Backspace');
-    await search.press('Backspace');
-    await search.press('Backspace');
-    await page.waitForTimeout(100);
-    assert.deepEqual(await shown(), all.filter((t) => t.toLowerCase().includes('m')));
-    await home.locator('.form-list-refresh').click();
-    await page.waitForFunction(() => !document.querySelector('app-form-list-kelvara:not(.ion-page-hidden) ky-loading-overlay:not([hidden])'));
-    assert.deepEqual(await shown(), all);
-  });
+  screen(
+    "the home list's search follows every keystroke, and refresh shows every form again",
+    async ({ page, context, env }) => {
+      await routeGatewayToDouble(context, env);
+      await seedConnection(context, env, { connectionProduct: 4, connectionMethod: 1 });
+      await page.goto(env.appUrl);
+      await signIn(page);
+      const all = await tileTexts(page, 'app-form-list-kelvara');
+      const home = activePage(page, 'app-form-list-kelvara');
+      const search = home.locator('.form-list-search input');
+      const shown = async () =>
+        (await home.locator('.form-list-tile-description').allTextContents()).map((t) => t.trim());
+      await search.pressSequentially('MONT');
+      await page.waitForTimeout(100);
+      assert.deepEqual(await shown(), ['Montagem Final']);
+      await search.press('Backspace');
+      await search.press('Backspace');
+      await search.press('Backspace');
+      await page.waitForTimeout(100);
+      assert.deepEqual(
+        await shown(),
+        all.filter((t) => t.toLowerCase().includes('m')),
+      );
+      await home.locator('.form-list-refresh').click();
+      await page.waitForFunction(
+        () =>
+          !document.querySelector(
+            'app-form-list-kelvara:not(.ion-page-hidden) ky-loading-overlay:not([hidden])',
+          ),
+      );
+      assert.deepEqual(await shown(), all);
+    },
+  );
 
-  screen('production-order forms: refused below API version 2, listed from version 2', async ({ page, context, env }) => {
-    await routeGatewayToDouble(context, env);
-    await seedConnection(context, env, { connectionProduct: 2, connectionMethod: 1 });
-    env.erp.state['entry.sorvintoApiVersion'] = 1;
-    try {
+  screen(
+    'production-order forms: refused below API version 2, listed from version 2',
+    async ({ page, context, env }) => {
+      await routeGatewayToDouble(context, env);
+      await seedConnection(context, env, { connectionProduct: 2, connectionMethod: 1 });
+      env.erp.state['entry.sorvintoApiVersion'] = 1;
+      try {
+        await page.goto(env.appUrl);
+        await signIn(page);
+        await tileTexts(page, 'app-form-list-sorvinto');
+        await openMenuEntry(page, 'app-form-list-sorvinto', '/form-list-op/sorvinto');
+        await page
+          .getByText('Atualize as APIs Sorvinto para uso dessa funcionalidade.')
+          .first()
+          .waitFor();
+        assert.equal(new URL(page.url()).pathname, '/form-list/sorvinto');
+        await shot(page, '15-form-list-op-refused');
+      } finally {
+        delete env.erp.state['entry.sorvintoApiVersion'];
+      }
+    },
+  );
+
+  screen(
+    'production-order forms with API version 2: the type "6" forms, asked with productionOrder=1',
+    async ({ page, context, env }) => {
+      await routeGatewayToDouble(context, env);
+      await seedConnection(context, env, { connectionProduct: 2, connectionMethod: 1 });
       await page.goto(env.appUrl);
       await signIn(page);
       await tileTexts(page, 'app-form-list-sorvinto');
       await openMenuEntry(page, 'app-form-list-sorvinto', '/form-list-op/sorvinto');
-      await page.getByText('Atualize as APIs Sorvinto para uso dessa funcionalidade.').first().waitFor();
-      assert.equal(new URL(page.url()).pathname, '/form-list/sorvinto');
-      await shot(page, '15-form-list-op-refused');
-    } finally {
-      delete env.erp.state['entry.sorvintoApiVersion'];
-    }
-  });
-
-  screen('production-order forms with API version 2: the type "6" forms, asked with productionOrder=1', async ({ page, context, env }) => {
-    await routeGatewayToDouble(context, env);
-    await seedConnection(context, env, { connectionProduct: 2, connectionMethod: 1 });
-    await page.goto(env.appUrl);
-    await signIn(page);
-    await tileTexts(page, 'app-form-list-sorvinto');
-    await openMenuEntry(page, 'app-form-list-sorvinto', '/form-list-op/sorvinto');
-    assert.deepEqual(await tileTexts(page, 'app-form-list-op-sorvinto'), ['Inclusão de Ordem']);
-    const [request] = env.erp.requestsTo('/FormRegistration/FormUsers').filter((r) => r.query['productionOrder'] === '1');
-    assert.deepEqual(request.query, { userCode: 'operador', count: '30', onlyHeader: '1', productionOrder: '1' });
-    await shot(page, '16-form-list-op');
-  });
+      assert.deepEqual(await tileTexts(page, 'app-form-list-op-sorvinto'), ['Inclusão de Ordem']);
+      const [request] = env.erp
+        .requestsTo('/FormRegistration/FormUsers')
+        .filter((r) => r.query['productionOrder'] === '1');
+      assert.deepEqual(request.query, {
+        userCode: 'operador',
+        count: '30',
+        onlyHeader: '1',
+        productionOrder: '1',
+      });
+      await shot(page, '16-form-list-op');
+    },
+  );
 });

@@ -2,101 +2,152 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
 import { useScreenEnv } from '../support/harness';
-import { activePage, openMenuEntry, routeGatewayToDouble, seedConnection, signIn, tileTexts } from './entry-steps';
+import {
+  activePage,
+  openMenuEntry,
+  routeGatewayToDouble,
+  seedConnection,
+  signIn,
+  tileTexts,
+} from './entry-steps';
 
 describe('staying connected and signing out', () => {
   const { screen } = useScreenEnv();
 
-  screen('"keep connected" signs in by itself on the next start; sign-out clears the stored password', async ({ page, context, env }) => {
-    await routeGatewayToDouble(context, env);
-    await seedConnection(context, env, { connectionProduct: 2, connectionMethod: 1, serverInstance: 'rest' });
-    await page.goto(env.appUrl);
-    await signIn(page, undefined, true);
-    await tileTexts(page, 'app-form-list-sorvinto');
-    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('environment') ?? '{}'));
-    assert.equal(stored.keepConnected, true);
-    assert.equal(stored.password, undefined, 'the password is not in the stored record');
-    assert.equal(await page.evaluate(() => sessionStorage.getItem('fabrivo_password')), 'fabrivo');
+  screen(
+    '"keep connected" signs in by itself on the next start; sign-out clears the stored password',
+    async ({ page, context, env }) => {
+      await routeGatewayToDouble(context, env);
+      await seedConnection(context, env, {
+        connectionProduct: 2,
+        connectionMethod: 1,
+        serverInstance: 'rest',
+      });
+      await page.goto(env.appUrl);
+      await signIn(page, undefined, true);
+      await tileTexts(page, 'app-form-list-sorvinto');
+      const stored = await page.evaluate(() =>
+        JSON.parse(localStorage.getItem('environment') ?? '{}'),
+      );
+      assert.equal(stored.keepConnected, true);
+      assert.equal(stored.password, undefined, 'the password is not in the stored record');
+      assert.equal(
+        await page.evaluate(() => sessionStorage.getItem('fabrivo_password')),
+        'fabrivo',
+      );
 
-    env.erp.clearRequests();
-    await page.reload();
-    await tileTexts(page, 'app-form-list-sorvinto');
-    assert.equal(new URL(page.url()).pathname, '/form-list/sorvinto');
-    assert.equal(env.erp.requestsTo('/rest/auth/login').length, 1, 'signed in by itself, once');
+      env.erp.clearRequests();
+      await page.reload();
+      await tileTexts(page, 'app-form-list-sorvinto');
+      assert.equal(new URL(page.url()).pathname, '/form-list/sorvinto');
+      assert.equal(env.erp.requestsTo('/rest/auth/login').length, 1, 'signed in by itself, once');
 
-    await activePage(page, 'app-form-list-sorvinto').locator('.form-list-menu').click();
-    await page.locator('.side-menu-logout').click();
-    const login = activePage(page, 'app-login');
-    await login.locator('.login-enter').waitFor();
-    await page.waitForTimeout(500);
-    assert.equal(await page.evaluate(() => sessionStorage.getItem('fabrivo_password')), null);
-    const after = await page.evaluate(() => JSON.parse(localStorage.getItem('environment') ?? '{}'));
-    assert.equal(after.keepConnected, false);
-    assert.equal(await login.locator('ky-input[name="username"] input').inputValue(), 'operador');
-    assert.equal(await login.locator('ky-password[name="password"] input').inputValue(), '');
+      await activePage(page, 'app-form-list-sorvinto').locator('.form-list-menu').click();
+      await page.locator('.side-menu-logout').click();
+      const login = activePage(page, 'app-login');
+      await login.locator('.login-enter').waitFor();
+      await page.waitForTimeout(500);
+      assert.equal(await page.evaluate(() => sessionStorage.getItem('fabrivo_password')), null);
+      const after = await page.evaluate(() =>
+        JSON.parse(localStorage.getItem('environment') ?? '{}'),
+      );
+      assert.equal(after.keepConnected, false);
+      assert.equal(await login.locator('ky-input[name="username"] input').inputValue(), 'operador');
+      assert.equal(await login.locator('ky-password[name="password"] input').inputValue(), '');
 
-    env.erp.clearRequests();
-    await page.reload();
-    await activePage(page, 'app-login').locator('.login-enter').waitFor();
-    await page.waitForTimeout(800);
-    assert.equal(env.erp.requestsTo('/auth/login').length, 0, 'nothing starts by itself after a sign-out');
-  });
+      env.erp.clearRequests();
+      await page.reload();
+      await activePage(page, 'app-login').locator('.login-enter').waitFor();
+      await page.waitForTimeout(800);
+      assert.equal(
+        env.erp.requestsTo('/auth/login').length,
+        0,
+        'nothing starts by itself after a sign-out',
+      );
+    },
+  );
 
-  screen('a Sorvinto user without report forms who is an inspector lands on the inspection list', async ({ page, context, env }) => {
-    await routeGatewayToDouble(context, env);
-    await seedConnection(context, env, { connectionProduct: 2, connectionMethod: 1 });
-    env.erp.state['entry.sorvintoNoForms'] = true;
-    env.erp.state['entry.sorvintoInspector'] = true;
-    try {
+  screen(
+    'a Sorvinto user without report forms who is an inspector lands on the inspection list',
+    async ({ page, context, env }) => {
+      await routeGatewayToDouble(context, env);
+      await seedConnection(context, env, { connectionProduct: 2, connectionMethod: 1 });
+      env.erp.state['entry.sorvintoNoForms'] = true;
+      env.erp.state['entry.sorvintoInspector'] = true;
+      try {
+        await page.goto(env.appUrl);
+        await signIn(page);
+        await page.waitForURL('**/process-inspection/sorvinto');
+        assert.deepEqual(env.erp.requestsTo('/processinspections/api/zrv/v1/userExist')[0].query, {
+          Login: 'operador',
+        });
+      } finally {
+        delete env.erp.state['entry.sorvintoNoForms'];
+        delete env.erp.state['entry.sorvintoInspector'];
+      }
+    },
+  );
+
+  screen(
+    'the older Kelvara over a direct connection reads its profile and forms at the legacy addresses',
+    async ({ page, context, env }) => {
+      await routeGatewayToDouble(context, env);
+      await seedConnection(context, env, { connectionProduct: 1, connectionMethod: 1 });
       await page.goto(env.appUrl);
       await signIn(page);
-      await page.waitForURL('**/process-inspection/sorvinto');
-      assert.deepEqual(env.erp.requestsTo('/processinspections/api/zrv/v1/userExist')[0].query, { Login: 'operador' });
-    } finally {
-      delete env.erp.state['entry.sorvintoNoForms'];
-      delete env.erp.state['entry.sorvintoInspector'];
-    }
-  });
+      await tileTexts(page, 'app-form-list-kelvara');
+      const login = env.erp.requestsTo('/kvr/man/resources/man/login')[0];
+      assert.deepEqual(login.query, { username: 'operador', password: 'fabrivo' });
+      const procedures = env.erp
+        .requestsTo('/kvr/man/resources/sync/rest')
+        .map((r) => r.query['procedure']);
+      assert.deepEqual(procedures, ['profile', 'buscaFormulariosUsuario']);
+      assert.equal(
+        env.erp.requestsTo('/api/cpp/v1/productionMobile').length,
+        0,
+        'the current service is never tried',
+      );
 
-  screen('the older Kelvara over a direct connection reads its profile and forms at the legacy addresses', async ({ page, context, env }) => {
-    await routeGatewayToDouble(context, env);
-    await seedConnection(context, env, { connectionProduct: 1, connectionMethod: 1 });
-    await page.goto(env.appUrl);
-    await signIn(page);
-    await tileTexts(page, 'app-form-list-kelvara');
-    const login = env.erp.requestsTo('/kvr/man/resources/man/login')[0];
-    assert.deepEqual(login.query, { username: 'operador', password: 'fabrivo' });
-    const procedures = env.erp.requestsTo('/kvr/man/resources/sync/rest').map((r) => r.query['procedure']);
-    assert.deepEqual(procedures, ['profile', 'buscaFormulariosUsuario']);
-    assert.equal(env.erp.requestsTo('/api/cpp/v1/productionMobile').length, 0, 'the current service is never tried');
-
-    // Saving the configuration unchanged keeps the session and its legacy addresses: the forms still load,
-    // from an ERP that has no current service at all.
-    env.erp.state['entry.kelvaraCurrentApi'] = false;
-    try {
-      await openMenuEntry(page, 'app-form-list-kelvara', '/config');
-      const config = activePage(page, 'app-config');
-      await config.locator('.config-row-product').waitFor();
-      await config.locator('.config-save').click();
-      await page.getByText('Configurações salvas com sucesso!').first().waitFor();
-      const home = activePage(page, 'app-form-list-kelvara');
-      await home.locator('.form-list-refresh').waitFor();
-      const formsRequests = () => env.erp.requestsTo('/kvr/man/resources/sync/rest').filter((r) => r.query['procedure'] === 'buscaFormulariosUsuario').length;
-      // The list may still be reading its forms after coming back from the configuration: count only once
-      // the requests have settled.
-      let before = -1;
-      while (before !== formsRequests()) {
-        before = formsRequests();
-        await page.waitForTimeout(400);
+      // Saving the configuration unchanged keeps the session and its legacy addresses: the forms still load,
+      // from an ERP that has no current service at all.
+      env.erp.state['entry.kelvaraCurrentApi'] = false;
+      try {
+        await openMenuEntry(page, 'app-form-list-kelvara', '/config');
+        const config = activePage(page, 'app-config');
+        await config.locator('.config-row-product').waitFor();
+        await config.locator('.config-save').click();
+        await page.getByText('Configurações salvas com sucesso!').first().waitFor();
+        const home = activePage(page, 'app-form-list-kelvara');
+        await home.locator('.form-list-refresh').waitFor();
+        const formsRequests = () =>
+          env.erp
+            .requestsTo('/kvr/man/resources/sync/rest')
+            .filter((r) => r.query['procedure'] === 'buscaFormulariosUsuario').length;
+        // The list may still be reading its forms after coming back from the configuration: count only once
+        // the requests have settled.
+        let before = -1;
+        while (before !== formsRequests()) {
+          before = formsRequests();
+          await page.waitForTimeout(400);
+        }
+        await home.locator('.form-list-refresh').click();
+        await page.waitForFunction(
+          () =>
+            !document.querySelector(
+              'app-form-list-kelvara:not(.ion-page-hidden) ky-loading-overlay:not([hidden])',
+            ),
+        );
+        assert.equal(formsRequests(), before + 1);
+        assert.equal(
+          env.erp.requestsTo('/api/cpp/v1/productionMobile').length,
+          0,
+          'still never the current service',
+        );
+        assert.equal((await tileTexts(page, 'app-form-list-kelvara')).length > 0, true);
+        assert.equal(env.erp.requestsTo('logout').length, 0, 'no sign-out');
+      } finally {
+        delete env.erp.state['entry.kelvaraCurrentApi'];
       }
-      await home.locator('.form-list-refresh').click();
-      await page.waitForFunction(() => !document.querySelector('app-form-list-kelvara:not(.ion-page-hidden) ky-loading-overlay:not([hidden])'));
-      assert.equal(formsRequests(), before + 1);
-      assert.equal(env.erp.requestsTo('/api/cpp/v1/productionMobile').length, 0, 'still never the current service');
-      assert.equal((await tileTexts(page, 'app-form-list-kelvara')).length > 0, true);
-      assert.equal(env.erp.requestsTo('logout').length, 0, 'no sign-out');
-    } finally {
-      delete env.erp.state['entry.kelvaraCurrentApi'];
-    }
-  });
+    },
+  );
 });

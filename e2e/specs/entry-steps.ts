@@ -34,7 +34,12 @@ export interface Connection {
 }
 
 /** welcome → privacy (accept) → first configuration → login, as a new user walks it. */
-export async function walkFirstRun(page: Page, env: ScreenEnv, connection: Connection, screenshots = false): Promise<void> {
+export async function walkFirstRun(
+  page: Page,
+  env: ScreenEnv,
+  connection: Connection,
+  screenshots = false,
+): Promise<void> {
   await page.goto(env.appUrl);
   const welcome = activePage(page, 'app-welcome');
   await welcome.locator('.welcome-title').first().waitFor();
@@ -47,13 +52,19 @@ export async function walkFirstRun(page: Page, env: ScreenEnv, connection: Conne
 
   const privacy = activePage(page, 'app-privacy');
   await privacy.locator('.privacy-accept').waitFor();
-  assert.equal((await privacy.locator('ion-title').textContent())?.trim(), 'Política de Privacidade');
+  assert.equal(
+    (await privacy.locator('ion-title').textContent())?.trim(),
+    'Política de Privacidade',
+  );
   if (screenshots) await shot(page, '03-privacy');
   await privacy.locator('.privacy-accept').click();
 
   const config = activePage(page, 'app-config');
   await config.locator('.config-row-product').waitFor();
-  assert.equal((await config.locator('.config-row-product .config-row-value').textContent())?.trim(), 'Selecione um produto');
+  assert.equal(
+    (await config.locator('.config-row-product .config-row-value').textContent())?.trim(),
+    'Selecione um produto',
+  );
   if (screenshots) await shot(page, '04-config-empty');
   await config.locator('.config-row-product').click();
   if (screenshots) await shot(page, '04b-config-product-dialog');
@@ -64,7 +75,8 @@ export async function walkFirstRun(page: Page, env: ScreenEnv, connection: Conne
     const { hostname, port } = new URL(env.erp.url);
     await config.locator('.config-field-serverUrl input').fill(hostname);
     await config.locator('.config-field-serverPort input').fill(port);
-    if (connection.instance) await config.locator('.config-field-serverInstance input').fill(connection.instance);
+    if (connection.instance)
+      await config.locator('.config-field-serverInstance input').fill(connection.instance);
   } else {
     await config.locator('.config-field-serverAlias input').fill(` ${DEMO_ALIAS} `);
   }
@@ -76,11 +88,21 @@ export async function walkFirstRun(page: Page, env: ScreenEnv, connection: Conne
 /** Opens the side menu from the page shown and taps the entry of the given route. */
 export async function openMenuEntry(page: Page, from: string, route: string): Promise<void> {
   await activePage(page, from).locator('.form-list-menu').click();
-  await page.locator(`ion-menu ion-item[href="${route}"], ion-menu ion-item[ng-reflect-router-link="${route}"]`).first().click();
+  await page
+    .locator(
+      `ion-menu ion-item[href="${route}"], ion-menu ion-item[ng-reflect-router-link="${route}"]`,
+    )
+    .first()
+    .click();
 }
 
 /** Types the credentials on the login page and taps Enter. */
-export async function signIn(page: Page, password = DEMO_USER.password, keepConnected = false, screenshots = false): Promise<void> {
+export async function signIn(
+  page: Page,
+  password = DEMO_USER.password,
+  keepConnected = false,
+  screenshots = false,
+): Promise<void> {
   const login = activePage(page, 'app-login');
   await login.locator('ky-input[name="username"] input').fill(DEMO_USER.username);
   await login.locator('ky-password[name="password"] input').fill(password);
@@ -97,9 +119,20 @@ export async function tileTexts(page: Page, tag: string): Promise<string[]> {
 }
 
 /** Stores a configured connection record before the app's first start in this context (as a later start finds it). */
-export async function seedConnection(context: BrowserContext, env: ScreenEnv, fields: Record<string, unknown>): Promise<void> {
+export async function seedConnection(
+  context: BrowserContext,
+  env: ScreenEnv,
+  fields: Record<string, unknown>,
+): Promise<void> {
   const { hostname, port } = new URL(env.erp.url);
-  const record = { serverProtocol: 'http', serverUrl: hostname, serverPort: port, firstAccess: false, firstAccessReason: true, ...fields };
+  const record = {
+    serverProtocol: 'http',
+    serverUrl: hostname,
+    serverPort: port,
+    firstAccess: false,
+    firstAccessReason: true,
+    ...fields,
+  };
   await context.addInitScript((text) => {
     if (!sessionStorage.getItem('entry-seeded')) {
       localStorage.setItem('environment', text);
@@ -114,7 +147,9 @@ export async function toastTexts(page: Page): Promise<string[]> {
   await toast.first().waitFor({ state: 'attached' });
   await page.waitForTimeout(300);
   return toast.evaluateAll((toasts) =>
-    toasts.map((t) => (t as HTMLElement & { message?: string }).message ?? t.shadowRoot?.textContent ?? ''),
+    toasts.map(
+      (t) => (t as HTMLElement & { message?: string }).message ?? t.shadowRoot?.textContent ?? '',
+    ),
   );
 }
 

@@ -15,14 +15,32 @@ describe('start-up', () => {
     await page.locator('.app-startup-overlay').waitFor({ state: 'hidden' });
     assert.deepEqual(errors, []);
     const stored = await page.evaluate((key) => localStorage.getItem(key), ENVIRONMENT_ENTRY);
-    assert.deepEqual(JSON.parse(stored!), { serverProtocol: 'http', firstAccess: true, firstAccessReason: true, legacyMode: false, canUseDomain: false });
+    assert.deepEqual(JSON.parse(stored!), {
+      serverProtocol: 'http',
+      firstAccess: true,
+      firstAccessReason: true,
+      legacyMode: false,
+      canUseDomain: false,
+    });
   });
 
   screen('opens "/login" once the configuration has been saved', async ({ page, env, errors }) => {
     await page.goto(env.appUrl);
     await page.waitForURL(/\/welcome$/);
     await page.evaluate(
-      (key) => localStorage.setItem(key, JSON.stringify({ firstAccess: false, firstAccessReason: false, connectionProduct: 4, connectionMethod: 1, serverProtocol: 'http', serverUrl: '127.0.0.1', serverPort: '1' })),
+      (key) =>
+        localStorage.setItem(
+          key,
+          JSON.stringify({
+            firstAccess: false,
+            firstAccessReason: false,
+            connectionProduct: 4,
+            connectionMethod: 1,
+            serverProtocol: 'http',
+            serverUrl: '127.0.0.1',
+            serverPort: '1',
+          }),
+        ),
       ENVIRONMENT_ENTRY,
     );
     await page.goto(env.appUrl);
@@ -31,30 +49,51 @@ describe('start-up', () => {
     assert.deepEqual(errors, []);
   });
 
-  screen('migrates an older stored record and keeps its password out of the stored text', async ({ page, env }) => {
-    await page.goto(env.appUrl);
-    await page.waitForURL(/\/welcome$/);
-    await page.evaluate(
-      (key) => localStorage.setItem(key, JSON.stringify({ server_url: 'erp.local', server_erp: '2', connection_type: '1', password: 'segredo', first_access: false, cookie: 'x' })),
-      ENVIRONMENT_ENTRY,
-    );
-    await page.goto(env.appUrl);
-    await page.waitForURL(/\/login$/);
-    const stored = JSON.parse((await page.evaluate((key) => localStorage.getItem(key), ENVIRONMENT_ENTRY))!);
-    assert.equal(stored.connectionProduct, 2);
-    assert.equal(stored.permiteInspecaoProcessos, true);
-    assert.equal('password' in stored, false);
-    assert.equal('cookie' in stored, false);
-  });
+  screen(
+    'migrates an older stored record and keeps its password out of the stored text',
+    async ({ page, env }) => {
+      await page.goto(env.appUrl);
+      await page.waitForURL(/\/welcome$/);
+      await page.evaluate(
+        (key) =>
+          localStorage.setItem(
+            key,
+            JSON.stringify({
+              server_url: 'erp.local',
+              server_erp: '2',
+              connection_type: '1',
+              password: 'segredo',
+              first_access: false,
+              cookie: 'x',
+            }),
+          ),
+        ENVIRONMENT_ENTRY,
+      );
+      await page.goto(env.appUrl);
+      await page.waitForURL(/\/login$/);
+      const stored = JSON.parse(
+        (await page.evaluate((key) => localStorage.getItem(key), ENVIRONMENT_ENTRY))!,
+      );
+      assert.equal(stored.connectionProduct, 2);
+      assert.equal(stored.permiteInspecaoProcessos, true);
+      assert.equal('password' in stored, false);
+      assert.equal('cookie' in stored, false);
+    },
+  );
 
-  screen('the side menu lists About and Configurations, then Logout, before any sign-in', async ({ page, env }) => {
-    await page.goto(env.appUrl);
-    await page.waitForURL(/\/welcome$/);
-    await page.evaluate(() => (document.querySelector('ion-menu') as HTMLElement & { open(): Promise<boolean> }).open());
-    const items = page.locator('ion-menu ion-item ion-label');
-    await items.last().waitFor({ state: 'visible' });
-    assert.deepEqual(await items.allTextContents(), ['Sobre', 'Configurações', 'Logout']);
-  });
+  screen(
+    'the side menu lists About and Configurations, then Logout, before any sign-in',
+    async ({ page, env }) => {
+      await page.goto(env.appUrl);
+      await page.waitForURL(/\/welcome$/);
+      await page.evaluate(() =>
+        (document.querySelector('ion-menu') as HTMLElement & { open(): Promise<boolean> }).open(),
+      );
+      const items = page.locator('ion-menu ion-item ion-label');
+      await items.last().waitFor({ state: 'visible' });
+      assert.deepEqual(await items.allTextContents(), ['Sobre', 'Configurações', 'Logout']);
+    },
+  );
 
   screen('a signed-out visit to a feature page lands on "/login"', async ({ page, env }) => {
     await page.goto(env.appUrl);

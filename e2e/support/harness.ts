@@ -36,15 +36,19 @@ export interface ScreenTest {
  * Starts the double, the built app and Chromium once per test file, and gives `screen(...)` to declare
  * tests that each get a fresh phone-sized page. A failing test leaves a screenshot in e2e/artifacts.
  */
-export function useScreenEnv(
-  appRoot: string = APP_ROOT,
-): { env: () => ScreenEnv; screen: (name: string, body: (t: ScreenTest) => Promise<void>) => void } {
+export function useScreenEnv(appRoot: string = APP_ROOT): {
+  env: () => ScreenEnv;
+  screen: (name: string, body: (t: ScreenTest) => Promise<void>) => void;
+} {
   let env: ScreenEnv | undefined;
   let closeApp: (() => Promise<void>) | undefined;
 
   before(async () => {
     const executablePath = findChromium();
-    if (!executablePath) throw new Error('Chromium not found on PATH (apt-get install -y chromium), or set CHROMIUM_PATH');
+    if (!executablePath)
+      throw new Error(
+        'Chromium not found on PATH (apt-get install -y chromium), or set CHROMIUM_PATH',
+      );
     const erp = await startErpDouble();
     const app = await serveStatic(appRoot);
     closeApp = app.close;
@@ -63,10 +67,18 @@ export function useScreenEnv(
       const current = env!;
       current.erp.clearFaults();
       current.erp.clearRequests();
-      const context = await current.browser.newContext({ viewport: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'pt-BR' });
+      const context = await current.browser.newContext({
+        viewport: PHONE,
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+        locale: 'pt-BR',
+      });
       // The production build starts its gateway client at launch: its requests go to the double's gateway.
       await context.route(`${PRODUCTION_GATEWAY}/**`, async (route) => {
-        const response = await route.fetch({ url: route.request().url().replace(PRODUCTION_GATEWAY, `${current.erp.url}/pontiva`) });
+        const response = await route.fetch({
+          url: route.request().url().replace(PRODUCTION_GATEWAY, `${current.erp.url}/pontiva`),
+        });
         await route.fulfill({ response });
       });
       const page = await context.newPage();
@@ -98,7 +110,15 @@ export async function openShowcase(page: Page, appUrl: string, path = '/ky-demo'
   await page.goto(appUrl);
   await page.waitForURL(/\/(welcome|login)$/);
   await page.evaluate((url) => {
-    const ng = (window as unknown as { ng: { getComponent: (el: Element) => { router: { navigateByUrl: (u: string) => Promise<boolean> } } } }).ng;
+    const ng = (
+      window as unknown as {
+        ng: {
+          getComponent: (el: Element) => {
+            router: { navigateByUrl: (u: string) => Promise<boolean> };
+          };
+        };
+      }
+    ).ng;
     return ng.getComponent(document.querySelector('app-root')!).router.navigateByUrl(url);
   }, path);
   await page.waitForURL((url) => url.pathname === path);

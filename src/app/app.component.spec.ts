@@ -21,8 +21,15 @@ describe('AppComponent start-up', () => {
   let steps: string[];
   let storage: FakeStorage;
   let envService: EnvironmentService;
-  let pontiva: { setConfiguration: ReturnType<typeof vi.fn>; init: ReturnType<typeof vi.fn>; config?: unknown };
-  let scanner: { isModuleAvailable: ReturnType<typeof vi.fn>; installModule: ReturnType<typeof vi.fn> };
+  let pontiva: {
+    setConfiguration: ReturnType<typeof vi.fn>;
+    init: ReturnType<typeof vi.fn>;
+    config?: unknown;
+  };
+  let scanner: {
+    isModuleAvailable: ReturnType<typeof vi.fn>;
+    installModule: ReturnType<typeof vi.fn>;
+  };
   let statusBar: { setDefaultStyle: ReturnType<typeof vi.fn>; show: ReturnType<typeof vi.fn> };
   let splash: { hide: ReturnType<typeof vi.fn> };
   let router: { navigateByUrl: ReturnType<typeof vi.fn> };
@@ -30,17 +37,27 @@ describe('AppComponent start-up', () => {
   let logged: unknown[];
   let releaseReady: () => void;
 
-  function create(tables: [Record<string, string>, Record<string, string>] = [generalPt, loginPt]): AppComponent {
+  function create(
+    tables: [Record<string, string>, Record<string, string>] = [generalPt, loginPt],
+  ): AppComponent {
     steps = [];
     const ready = new Promise<string>((resolve) => (releaseReady = () => resolve('dom')));
-    const i18n = { getLiterals: (o?: { context?: string }) => of(o?.context === 'login' ? tables[1] : tables[0]) };
+    const i18n = {
+      getLiterals: (o?: { context?: string }) => of(o?.context === 'login' ? tables[1] : tables[0]),
+    };
     const trackedStorage = {
-      configure: async (group: string) => (steps.push(`storage ${group}`), storage.configure(group)),
+      configure: async (group: string) => (
+        steps.push(`storage ${group}`),
+        storage.configure(group)
+      ),
       get: (k: string) => storage.get(k),
       set: (k: string, v: string) => storage.set(k, v),
       remove: (k: string) => storage.remove(k),
     };
-    envService = new EnvironmentService(asNativeStorage(storage), asSecureStorage(new FakeStorage()));
+    envService = new EnvironmentService(
+      asNativeStorage(storage),
+      asSecureStorage(new FakeStorage()),
+    );
     const init = envService.init.bind(envService);
     envService.init = async () => (await init(), void steps.push('environment'));
     pontiva = {
@@ -51,7 +68,10 @@ describe('AppComponent start-up', () => {
       isModuleAvailable: vi.fn(async () => (steps.push('scanner check'), false)),
       installModule: vi.fn(async () => void steps.push('scanner install')),
     };
-    statusBar = { setDefaultStyle: vi.fn(async () => void steps.push('status style')), show: vi.fn(async () => void steps.push('status show')) };
+    statusBar = {
+      setDefaultStyle: vi.fn(async () => void steps.push('status style')),
+      show: vi.fn(async () => void steps.push('status show')),
+    };
     splash = { hide: vi.fn(async () => void steps.push('splash')) };
     router = { navigateByUrl: vi.fn(async (url: string) => (steps.push(`open ${url}`), true)) };
     errors = [];
@@ -112,19 +132,36 @@ describe('AppComponent start-up', () => {
       'splash',
     ]);
     expect(component.isHideLoading).toBe(true);
-    expect(pontiva.config).toMatchObject({ environment: 'PROD', crashr: true, usage_metrics: true, web: false });
+    expect(pontiva.config).toMatchObject({
+      environment: 'PROD',
+      crashr: true,
+      usage_metrics: true,
+      web: false,
+    });
   });
 
   it('opens "/login" once the configuration has been saved', async () => {
-    storage.data.set(ENVIRONMENT_KEY, JSON.stringify({ firstAccess: false, firstAccessReason: false, connectionProduct: 4 }));
+    storage.data.set(
+      ENVIRONMENT_KEY,
+      JSON.stringify({ firstAccess: false, firstAccessReason: false, connectionProduct: 4 }),
+    );
     await launch(create());
     expect(router.navigateByUrl).toHaveBeenCalledWith('/login');
   });
 
   it.each([
-    ['the gateway cannot be started', () => pontiva.init.mockRejectedValue(new Error('Network Error'))],
-    ['the scanner module check fails', () => scanner.isModuleAvailable.mockRejectedValue(new Error('not available'))],
-    ['the status bar cannot be styled', () => statusBar.setDefaultStyle.mockRejectedValue(new Error('no'))],
+    [
+      'the gateway cannot be started',
+      () => pontiva.init.mockRejectedValue(new Error('Network Error')),
+    ],
+    [
+      'the scanner module check fails',
+      () => scanner.isModuleAvailable.mockRejectedValue(new Error('not available')),
+    ],
+    [
+      'the status bar cannot be styled',
+      () => statusBar.setDefaultStyle.mockRejectedValue(new Error('no')),
+    ],
     ['the splash screen cannot be hidden', () => splash.hide.mockRejectedValue(new Error('no'))],
   ])('still opens the first page and hides the overlay when %s', async (_label, breakIt) => {
     const component = create();
@@ -156,7 +193,10 @@ describe('AppComponent start-up', () => {
   });
 
   it('logs a gateway failure only when the gateway is the configured road', async () => {
-    storage.data.set(ENVIRONMENT_KEY, JSON.stringify({ firstAccess: false, firstAccessReason: false, connectionMethod: 2 }));
+    storage.data.set(
+      ENVIRONMENT_KEY,
+      JSON.stringify({ firstAccess: false, firstAccessReason: false, connectionMethod: 2 }),
+    );
     const component = create();
     pontiva.init.mockRejectedValue(new Error('Network Error'));
     await launch(component);

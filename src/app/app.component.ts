@@ -8,7 +8,10 @@ import { environment } from '../environments/environment';
 import { EnvironmentService } from './shared/services/environment.service';
 import { LogService } from './shared/services/log.service';
 import { NativeBarcodeScannerService } from './shared/services/native/native-barcode-scanner.service';
-import { NATIVE_STORAGE_GROUP, NativeStorageService } from './shared/services/native/native-storage.service';
+import {
+  NATIVE_STORAGE_GROUP,
+  NativeStorageService,
+} from './shared/services/native/native-storage.service';
 import { NativeSplashScreenService } from './shared/services/native/native-splash-screen.service';
 import { NativeStatusBarService } from './shared/services/native/native-status-bar.service';
 import { PontivaService } from './shared/services/pontiva/pontiva.service';
@@ -50,9 +53,11 @@ export class AppComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    forkJoin([this.i18n.getLiterals(), this.i18n.getLiterals({ context: 'login' })]).subscribe(([general, login]) => {
-      this.literals = { ...general, ...login };
-    });
+    forkJoin([this.i18n.getLiterals(), this.i18n.getLiterals({ context: 'login' })]).subscribe(
+      ([general, login]) => {
+        this.literals = { ...general, ...login };
+      },
+    );
   }
 
   initializeApp(): void {
@@ -119,7 +124,10 @@ export class AppComponent implements OnInit {
     });
     let timer: ReturnType<typeof setTimeout> | undefined;
     const noAnswer = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => reject(new Error(`Pontiva sem resposta em ${GATEWAY_START_WAIT_MS / 1000} s`)), GATEWAY_START_WAIT_MS);
+      timer = setTimeout(
+        () => reject(new Error(`Pontiva sem resposta em ${GATEWAY_START_WAIT_MS / 1000} s`)),
+        GATEWAY_START_WAIT_MS,
+      );
     });
     try {
       await Promise.race([this.pontiva.init(), noAnswer]);

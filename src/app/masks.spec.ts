@@ -1,6 +1,12 @@
 import { maskitoTransform } from '@maskito/core';
 
-import { amountTimeMask, hourMinuteMask, hourMinuteSecondMask, maskPredicate, threeNumbersMask } from './masks';
+import {
+  amountTimeMask,
+  hourMinuteMask,
+  hourMinuteSecondMask,
+  maskPredicate,
+  threeNumbersMask,
+} from './masks';
 
 describe('shared masks', () => {
   it.each([
@@ -18,9 +24,11 @@ describe('shared masks', () => {
     expect(maskitoTransform('1234', threeNumbersMask)).not.toBe('1234');
   });
 
-  it('hands the mask the native input inside the screen kit\'s input', async () => {
+  it("hands the mask the native input inside the screen kit's input", async () => {
     const input = document.createElement('input');
-    const ionInput = Object.assign(document.createElement('ion-input'), { getInputElement: async () => input });
+    const ionInput = Object.assign(document.createElement('ion-input'), {
+      getInputElement: async () => input,
+    });
     expect(await maskPredicate(ionInput)).toBe(input);
   });
 });

@@ -5,7 +5,9 @@ import { maskitoTimeOptionsGenerator } from '@maskito/kit';
 export const hourMinuteMask: MaskitoOptions = maskitoTimeOptionsGenerator({ mode: 'HH:MM' });
 
 /** Hours, minutes and seconds, "HH:MM:SS". */
-export const hourMinuteSecondMask: MaskitoOptions = maskitoTimeOptionsGenerator({ mode: 'HH:MM:SS' });
+export const hourMinuteSecondMask: MaskitoOptions = maskitoTimeOptionsGenerator({
+  mode: 'HH:MM:SS',
+});
 
 /** An amount of time of up to 999 hours: three digits, ":", two digits. */
 export const amountTimeMask: MaskitoOptions = { mask: [/\d/, /\d/, /\d/, ':', /\d/, /\d/] };

@@ -40,7 +40,11 @@ export function isDemoUser(user?: { username?: string; password?: string }): boo
 
 const kelvaraRefused = (): RouteReply => ({
   status: 401,
-  body: { code: 'KVR-401', message: 'Usuário ou senha inválidos no Kelvara.', detailedMessage: 'Credenciais recusadas.' },
+  body: {
+    code: 'KVR-401',
+    message: 'Usuário ou senha inválidos no Kelvara.',
+    detailedMessage: 'Credenciais recusadas.',
+  },
 });
 const sorvintoRefused = (): RouteReply => ({
   status: 401,
@@ -54,7 +58,12 @@ export function kelvaraProfileAnswer(ctx: RouteContext): RouteReply {
 }
 
 function kelvaraFormsAnswer(): RouteReply {
-  return { body: { data: { ttFormulario: kelvaraForms, ttCentroTrabalho: kelvaraWorkCentres }, messages: [] } };
+  return {
+    body: {
+      data: { ttFormulario: kelvaraForms, ttCentroTrabalho: kelvaraWorkCentres },
+      messages: [],
+    },
+  };
 }
 
 /** One production-mobile procedure of Kelvara, by name. */
@@ -70,17 +79,29 @@ function sorvintoForm(code: string | undefined) {
 
 export function sorvintoFormUsers(ctx: RouteContext): RouteReply {
   if (ctx.state['entry.sorvintoNoForms']) {
-    return { status: 400, body: { errorCode: 400, errorMessage: 'Usuário sem formulários cadastrados.' } };
+    return {
+      status: 400,
+      body: { errorCode: 400, errorMessage: 'Usuário sem formulários cadastrados.' },
+    };
   }
-  if (!ctx.query['userCode']) return { status: 400, body: { errorCode: 400, errorMessage: 'userCode obrigatório.' } };
+  if (!ctx.query['userCode'])
+    return { status: 400, body: { errorCode: 400, errorMessage: 'userCode obrigatório.' } };
   const onlyProductionOrder = ctx.query['productionOrder'] === '1';
-  const list = onlyProductionOrder ? sorvintoForms.filter((form) => form.appointmentType === '6') : sorvintoForms;
-  return { body: { Items: ctx.query['onlyHeader'] === '1' ? list.map(sorvintoHeader) : list, hasNext: false } };
+  const list = onlyProductionOrder
+    ? sorvintoForms.filter((form) => form.appointmentType === '6')
+    : sorvintoForms;
+  return {
+    body: {
+      Items: ctx.query['onlyHeader'] === '1' ? list.map(sorvintoHeader) : list,
+      hasNext: false,
+    },
+  };
 }
 
 export function sorvintoFormConfig(ctx: RouteContext): RouteReply {
   const form = sorvintoForm(ctx.query['codeForm']);
-  if (!form || !ctx.query['userCode']) return { status: 400, body: { errorCode: 400, errorMessage: 'Formulário não encontrado.' } };
+  if (!form || !ctx.query['userCode'])
+    return { status: 400, body: { errorCode: 400, errorMessage: 'Formulário não encontrado.' } };
   return { body: form };
 }
 
@@ -90,22 +111,28 @@ export function sorvintoProfile(ctx: RouteContext): RouteReply {
 }
 
 export function sorvintoUserExist(ctx: RouteContext): RouteReply {
-  if (!ctx.query['Login']) return { status: 400, body: { errorCode: 400, errorMessage: 'Login obrigatório.' } };
+  if (!ctx.query['Login'])
+    return { status: 400, body: { errorCode: 400, errorMessage: 'Login obrigatório.' } };
   return { body: { exist: ctx.state['entry.sorvintoInspector'] ? 'true' : 'false' } };
 }
 
 export function mountEntryRoutes(double: ErpDouble): void {
   // Kelvara current (product 4): sign-in check and sign-out.
-  double.get('/kvr/kelvara-rest/resources/api/ping', (ctx) => (isDemoUser(basicUser(ctx)) ? { body: { ok: true } } : kelvaraRefused()));
+  double.get('/kvr/kelvara-rest/resources/api/ping', (ctx) =>
+    isDemoUser(basicUser(ctx)) ? { body: { ok: true } } : kelvaraRefused(),
+  );
   double.get('/kvr/kelvara-rest/resources/logout', () => ({ body: { ok: true } }));
   // Kelvara older (product 1): sign-in with the credentials in the query.
   double.post('/kvr/man/resources/man/login', (ctx) =>
-    isDemoUser({ username: ctx.query['username'], password: ctx.query['password'] }) ? { body: { ok: true } } : kelvaraRefused(),
+    isDemoUser({ username: ctx.query['username'], password: ctx.query['password'] })
+      ? { body: { ok: true } }
+      : kelvaraRefused(),
   );
 
   // Production-mobile procedures: current service, legacy service of product 4, older synchronous service of product 1.
   double.post('/api/cpp/v1/productionMobile/:procedure', (ctx) => {
-    if (ctx.state['entry.kelvaraCurrentApi'] === false) return { status: 404, body: { message: 'Serviço não encontrado.' } };
+    if (ctx.state['entry.kelvaraCurrentApi'] === false)
+      return { status: 404, body: { message: 'Serviço não encontrado.' } };
     if (!isDemoUser(basicUser(ctx))) return kelvaraRefused();
     return kelvaraProcedure(ctx, ctx.params['procedure']);
   });
@@ -113,14 +140,18 @@ export function mountEntryRoutes(double: ErpDouble): void {
     isDemoUser(basicUser(ctx)) ? kelvaraProcedure(ctx, ctx.params['procedure']) : kelvaraRefused(),
   );
   double.post('/kvr/man/resources/sync/rest', (ctx) => {
-    if (!isDemoUser({ username: ctx.query['username'], password: ctx.query['password'] })) return kelvaraRefused();
-    if (ctx.query['services'] !== KELVARA_SERVICE) return { status: 404, body: { message: 'Serviço desconhecido.' } };
+    if (!isDemoUser({ username: ctx.query['username'], password: ctx.query['password'] }))
+      return kelvaraRefused();
+    if (ctx.query['services'] !== KELVARA_SERVICE)
+      return { status: 404, body: { message: 'Serviço desconhecido.' } };
     return kelvaraProcedure(ctx, ctx.query['procedure'] ?? '');
   });
 
   // Sorvinto, with and without an instance path.
   for (const prefix of ['', '/:instance']) {
-    double.get(`${prefix}/auth/login`, (ctx) => (isDemoUser(basicUser(ctx)) ? { body: { ok: true } } : sorvintoRefused()));
+    double.get(`${prefix}/auth/login`, (ctx) =>
+      isDemoUser(basicUser(ctx)) ? { body: { ok: true } } : sorvintoRefused(),
+    );
     double.get(`${prefix}/auth/logout`, () => ({ body: { ok: true } }));
     const guarded = (handler: (ctx: RouteContext) => RouteReply) => (ctx: RouteContext) =>
       isDemoUser(basicUser(ctx)) ? handler(ctx) : sorvintoRefused();

@@ -7,4 +7,8 @@ import { mountShellBarcodeRoutes } from './shell-barcode';
  * Every route module of the double, mounted in order. Each ERP area adds its own module here
  * (Kelvara, Sorvinto, Pontiva gateway...).
  */
-export const allRoutes: ((double: ErpDouble) => void)[] = [mountEntryRoutes, mountShellBarcodeRoutes, mountEntryGatewayRoutes];
+export const allRoutes: ((double: ErpDouble) => void)[] = [
+  mountEntryRoutes,
+  mountShellBarcodeRoutes,
+  mountEntryGatewayRoutes,
+];

@@ -21,7 +21,12 @@ function barcodeAnswer(ctx: RouteContext): RouteReply {
   const code = body.formSource?.barcodeData ?? '';
   const match = /^OP-(\d+)$/.exec(code);
   if (ctx.state['shell.barcodeReject'] || !match) {
-    return { status: 202, body: `Código ${code} não reconhecido pelo formulário.`, raw: true, headers: { 'Content-Type': 'text/plain; charset=utf-8' } };
+    return {
+      status: 202,
+      body: `Código ${code} não reconhecido pelo formulário.`,
+      raw: true,
+      headers: { 'Content-Type': 'text/plain; charset=utf-8' },
+    };
   }
   return { body: { productionOrder: match[1], activityCode: '10' } };
 }
@@ -29,15 +34,22 @@ function barcodeAnswer(ctx: RouteContext): RouteReply {
 export function mountShellBarcodeRoutes(double: ErpDouble): void {
   for (const prefix of ['', '/:instance']) {
     double.post(`${prefix}/${BARCODE_PATH}`, (ctx) =>
-      basicIsDemo(ctx) ? barcodeAnswer(ctx) : { status: 401, body: { errorCode: 401, errorMessage: 'Usuário ou senha inválidos no Sorvinto.' } },
+      basicIsDemo(ctx)
+        ? barcodeAnswer(ctx)
+        : {
+            status: 401,
+            body: { errorCode: 401, errorMessage: 'Usuário ou senha inválidos no Sorvinto.' },
+          },
     );
   }
   // Mounted before the gateway's own relay, so that this path is answered here.
   double.post(`/pontiva/v1/relay/:alias/${BARCODE_PATH}`, (ctx) => {
-    const sessions = (ctx.state['entry.gatewaySessions'] as Record<string, string> | undefined) ?? {};
+    const sessions =
+      (ctx.state['entry.gatewaySessions'] as Record<string, string> | undefined) ?? {};
     const token = (ctx.headers['authorization'] ?? '').replace(/^Bearer /, '');
     if (!sessions[token]) return { status: 401, body: { message: 'Sessão do Pontiva expirada.' } };
-    if (ctx.params['alias'] !== DEMO_ALIAS) return { status: 400, body: { message: 'Alias do Pontiva inválido.' } };
+    if (ctx.params['alias'] !== DEMO_ALIAS)
+      return { status: 400, body: { message: 'Alias do Pontiva inválido.' } };
     return barcodeAnswer(ctx);
   });
 }

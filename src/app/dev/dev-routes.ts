@@ -2,5 +2,8 @@ import { Routes } from '@angular/router';
 
 /** Routes that only the development build serves. */
 export const devRoutes: Routes = [
-  { path: 'ky-demo', loadChildren: () => import('./ky-demo/ky-demo.module').then((m) => m.KyDemoModule) },
+  {
+    path: 'ky-demo',
+    loadChildren: () => import('./ky-demo/ky-demo.module').then((m) => m.KyDemoModule),
+  },
 ];

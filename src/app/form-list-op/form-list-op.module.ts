@@ -28,7 +28,11 @@ import { FormListOpSorvintoPage } from './sorvinto/form-list-op-sorvinto.page';
       contexts: {
         general: generalLiterals,
         formListOpBase: tablesByLanguage(formListOpBasePt, formListOpBaseEn, formListOpBaseEs),
-        formListOpGuard: tablesByLanguage(sorvintoFormListOpGuardPt, sorvintoFormListOpGuardEn, sorvintoFormListOpGuardEs),
+        formListOpGuard: tablesByLanguage(
+          sorvintoFormListOpGuardPt,
+          sorvintoFormListOpGuardEn,
+          sorvintoFormListOpGuardEs,
+        ),
       },
     }),
   ],

@@ -17,7 +17,12 @@ class HomeStubPage {}
 
 const FORMS = [
   { code: 'OP001', description: 'Inclusão de Ordem', iconName: 'add-circle', appointmentType: '6' },
-  { code: 'OP002', description: 'Ordem com campos', appointmentType: '6', FormFields: [{ field: 'C2_PRODUTO' }] },
+  {
+    code: 'OP002',
+    description: 'Ordem com campos',
+    appointmentType: '6',
+    FormFields: [{ field: 'C2_PRODUTO' }],
+  },
 ];
 
 describe('production-order form list', () => {
@@ -30,7 +35,9 @@ describe('production-order form list', () => {
   async function open(apiVersion: number | undefined, language = 'pt-BR') {
     localStorage.setItem('KY_USER_LANGUAGE', language);
     getUserForms = vi.fn(() => of({ Items: FORMS }));
-    getUserFormConfig = vi.fn(() => of({ code: 'OP001', description: 'Completo', FormFields: [{ field: 'C2_PRODUTO' }] }));
+    getUserFormConfig = vi.fn(() =>
+      of({ code: 'OP001', description: 'Completo', FormFields: [{ field: 'C2_PRODUTO' }] }),
+    );
     warning = vi.fn();
     TestBed.configureTestingModule({
       declarations: [HomeStubPage],
@@ -43,7 +50,12 @@ describe('production-order form list', () => {
         { provide: FormConfigService, useValue: { getUserFormConfig } },
         { provide: KyNotificationService, useValue: { warning, success: vi.fn(), error: vi.fn() } },
         { provide: ErrorHandler, useValue: { handleError: vi.fn() } },
-        { provide: LoadingController, useValue: { create: async () => ({ present: async () => undefined, dismiss: async () => true }) } },
+        {
+          provide: LoadingController,
+          useValue: {
+            create: async () => ({ present: async () => undefined, dismiss: async () => true }),
+          },
+        },
       ],
     });
     const env = TestBed.inject(EnvironmentService).getLoadedEnvironment();
@@ -73,7 +85,9 @@ describe('production-order form list', () => {
     ['es-MX', 'Orden de Producción'],
   ])('%s: title "%s"', async (language, title) => {
     const { harness } = await open(2, language);
-    expect((harness.routeNativeElement as HTMLElement).querySelector('ion-title')?.textContent?.trim()).toBe(title);
+    expect(
+      (harness.routeNativeElement as HTMLElement).querySelector('ion-title')?.textContent?.trim(),
+    ).toBe(title);
   });
 
   it('lists the type "6" forms, asked with the production-order query on load and refresh only', async () => {
@@ -82,11 +96,15 @@ describe('production-order form list', () => {
     page.ionViewWillEnter();
     harness.detectChanges();
     const tiles = (harness.routeNativeElement as HTMLElement).querySelectorAll('.form-list-tile');
-    expect(Array.from(tiles).map((t) => t.textContent?.trim())).toEqual(['Inclusão de Ordem', 'Ordem com campos']);
+    expect(Array.from(tiles).map((t) => t.textContent?.trim())).toEqual([
+      'Inclusão de Ordem',
+      'Ordem com campos',
+    ]);
     page.ionViewWillEnter();
     page.refresh();
     expect(getUserForms).toHaveBeenCalledTimes(2);
-    for (const [params] of getUserForms.mock.calls) expect(params).toEqual({ userCode: 'ana', count: 30, onlyHeader: 1, productionOrder: 1 });
+    for (const [params] of getUserForms.mock.calls)
+      expect(params).toEqual({ userCode: 'ana', count: 30, onlyHeader: 1, productionOrder: 1 });
   });
 
   it('opens the product selection with the form, completing a header-only one first', async () => {
@@ -95,12 +113,19 @@ describe('production-order form list', () => {
     page.ionViewWillEnter();
     const navigate = vi.spyOn(router, 'navigate').mockResolvedValue(true);
     page.openProductionOrderPage(page.forms![1]);
-    expect(navigate).toHaveBeenLastCalledWith(['/production-order/sorvinto/select-product'], { state: { myParam: page.forms![1] } });
+    expect(navigate).toHaveBeenLastCalledWith(['/production-order/sorvinto/select-product'], {
+      state: { myParam: page.forms![1] },
+    });
     expect(getUserFormConfig).not.toHaveBeenCalled();
     await page.selectProductUsingFormConfig(page.forms![0]);
     expect(getUserFormConfig).toHaveBeenCalledWith({ codeForm: 'OP001' });
     expect(navigate).toHaveBeenLastCalledWith(['/production-order/sorvinto/select-product'], {
-      state: { myParam: expect.objectContaining({ description: 'Completo', formFields: [{ field: 'C2_PRODUTO' }] }) },
+      state: {
+        myParam: expect.objectContaining({
+          description: 'Completo',
+          formFields: [{ field: 'C2_PRODUTO' }],
+        }),
+      },
     });
   });
 });

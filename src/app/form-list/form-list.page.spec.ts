@@ -13,7 +13,9 @@ import { FormListPageModule } from './form-list.module';
 import { FormListKelvaraPage } from './kelvara/form-list-kelvara.page';
 import { FormListSorvintoPage } from './sorvinto/form-list-sorvinto.page';
 
-const kelvaraAnswer = (forms: object[], machines?: object[]) => ({ data: { ttFormulario: forms, ...(machines ? { ttCentroTrabalho: machines } : {}) } });
+const kelvaraAnswer = (forms: object[], machines?: object[]) => ({
+  data: { ttFormulario: forms, ...(machines ? { ttCentroTrabalho: machines } : {}) },
+});
 const KELVARA_FORMS = [
   { codigo: 10, descricao: 'Ordem de Produção', icone: 'document-text', tipo_reporte: 1 },
   { codigo: 'AB-20', descricao: 'Chão de Fábrica', icone: 'not-an-icon', tipo_reporte: 2 },
@@ -31,16 +33,24 @@ describe('home form lists', () => {
   let getUserFormConfig: ReturnType<typeof vi.fn>;
   let errors: unknown[];
   let notification: { error: ReturnType<typeof vi.fn> };
-  let scanner: { requestCameraPermission: ReturnType<typeof vi.fn>; scanOne: ReturnType<typeof vi.fn> };
+  let scanner: {
+    requestCameraPermission: ReturnType<typeof vi.fn>;
+    scanOne: ReturnType<typeof vi.fn>;
+  };
   let navigate: ReturnType<typeof vi.fn>;
   let loading: { present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
 
   function setUp(answer: () => Observable<unknown>) {
     getUserForms = vi.fn(answer);
-    getUserFormConfig = vi.fn(() => of({ code: 'APT001', description: 'Simples completo', FormFields: [{ field: 'H6_OP' }] }));
+    getUserFormConfig = vi.fn(() =>
+      of({ code: 'APT001', description: 'Simples completo', FormFields: [{ field: 'H6_OP' }] }),
+    );
     errors = [];
     notification = { error: vi.fn() };
-    scanner = { requestCameraPermission: vi.fn(async () => 'granted'), scanOne: vi.fn(async () => 'apt001') };
+    scanner = {
+      requestCameraPermission: vi.fn(async () => 'granted'),
+      scanOne: vi.fn(async () => 'apt001'),
+    };
     loading = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
     TestBed.configureTestingModule({
       imports: [FormListPageModule],
@@ -54,7 +64,9 @@ describe('home form lists', () => {
         { provide: LoadingController, useValue: { create: async () => loading } },
       ],
     });
-    navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true) as unknown as ReturnType<typeof vi.fn>;
+    navigate = vi
+      .spyOn(TestBed.inject(Router), 'navigate')
+      .mockResolvedValue(true) as unknown as ReturnType<typeof vi.fn>;
   }
 
   function open<T extends FormListKelvaraPage | FormListSorvintoPage>(type: Type<T>) {
@@ -73,7 +85,12 @@ describe('home form lists', () => {
     const emptyCard = () => {
       fixture.detectChanges();
       const card = el.querySelector('.form-list-empty');
-      return card ? [card.querySelector('ion-card-title')?.textContent?.trim(), card.querySelector('ion-card-content')?.textContent?.trim()] : null;
+      return card
+        ? [
+            card.querySelector('ion-card-title')?.textContent?.trim(),
+            card.querySelector('ion-card-content')?.textContent?.trim(),
+          ]
+        : null;
     };
     return { fixture, page, el, tiles, emptyCard };
   }
@@ -105,15 +122,18 @@ describe('home form lists', () => {
       ['a failed request', () => throwError(() => ({ status: 500, data: { message: 'boom' } }))],
       ['a Kelvara answer without data', () => of({ messages: [] })],
       ['an answer whose list is not a list', () => of({ data: { ttFormulario: 'x' } })],
-    ])('%s: overlay hidden, the failure to the error handler, the list unchanged', (_name, failure) => {
-      setUp(() => of(kelvaraAnswer(KELVARA_FORMS)));
-      const { page, tiles } = open(FormListKelvaraPage);
-      getUserForms.mockImplementation(failure);
-      page.refresh();
-      expect(errors).toHaveLength(1);
-      expect(page.isHideLoading).toBe(true);
-      expect(tiles()).toHaveLength(3);
-    });
+    ])(
+      '%s: overlay hidden, the failure to the error handler, the list unchanged',
+      (_name, failure) => {
+        setUp(() => of(kelvaraAnswer(KELVARA_FORMS)));
+        const { page, tiles } = open(FormListKelvaraPage);
+        getUserForms.mockImplementation(failure);
+        page.refresh();
+        expect(errors).toHaveLength(1);
+        expect(page.isHideLoading).toBe(true);
+        expect(tiles()).toHaveLength(3);
+      },
+    );
 
     it('loads once: coming back sends no request; refresh does, and a failed first load is retried on entry', () => {
       setUp(() => throwError(() => new Error('offline')));
@@ -169,7 +189,9 @@ describe('home form lists', () => {
       scanner.scanOne.mockResolvedValue(code);
       await page.readBarCode();
       if (opens) {
-        expect(navigate).toHaveBeenCalledWith(['/report-process/kelvara/select-po'], { state: expect.objectContaining({ code: 'AB-20' }) });
+        expect(navigate).toHaveBeenCalledWith(['/report-process/kelvara/select-po'], {
+          state: expect.objectContaining({ code: 'AB-20' }),
+        });
       } else {
         expect(navigate).not.toHaveBeenCalled();
         expect(notification.error).toHaveBeenCalledWith('Não existe um formulário com esse ID!');
@@ -186,14 +208,20 @@ describe('home form lists', () => {
 
     it.each([
       ['before any list has loaded', () => throwError(() => new Error('x')), async () => 'apt001'],
-      ['when the scan fails', () => of(kelvaraAnswer(KELVARA_FORMS)), async () => Promise.reject(new Error('cancelled'))],
+      [
+        'when the scan fails',
+        () => of(kelvaraAnswer(KELVARA_FORMS)),
+        async () => Promise.reject(new Error('cancelled')),
+      ],
       ['when the scan yields no code', () => of(kelvaraAnswer(KELVARA_FORMS)), async () => ''],
     ])('%s: scanError', async (_name, answer, scan) => {
       setUp(answer);
       const { page } = open(FormListKelvaraPage);
       scanner.scanOne.mockImplementation(scan);
       await page.readBarCode();
-      expect(notification.error).toHaveBeenCalledWith('Não foi possível ler o QR Code/Código de barras.');
+      expect(notification.error).toHaveBeenCalledWith(
+        'Não foi possível ler o QR Code/Código de barras.',
+      );
     });
 
     it('a refused camera goes to the error handler, without a scan', async () => {
@@ -237,7 +265,13 @@ describe('home form lists', () => {
       expect(getUserFormConfig).toHaveBeenCalledWith({ codeForm: 'APT001' });
       expect(loading.dismiss).toHaveBeenCalledTimes(2);
       expect(navigate).toHaveBeenLastCalledWith(['/report-process/sorvinto/select-po'], {
-        state: { myParam: expect.objectContaining({ description: 'Simples completo', formFields: [{ field: 'H6_OP' }] }), productionNumber: '' },
+        state: {
+          myParam: expect.objectContaining({
+            description: 'Simples completo',
+            formFields: [{ field: 'H6_OP' }],
+          }),
+          productionNumber: '',
+        },
       });
       expect(page.forms![0].formFields).toBeUndefined();
     });
@@ -245,7 +279,10 @@ describe('home form lists', () => {
     it('a second tap while a configuration is fetched sends no second request', async () => {
       setUp(() => of({ Items: SORVINTO_FORMS }));
       const { page } = open(FormListSorvintoPage);
-      await Promise.all([page.selectPoUsingFormConfig(page.forms![0]), page.selectPoUsingFormConfig(page.forms![0])]);
+      await Promise.all([
+        page.selectPoUsingFormConfig(page.forms![0]),
+        page.selectPoUsingFormConfig(page.forms![0]),
+      ]);
       expect(getUserFormConfig).toHaveBeenCalledTimes(1);
       expect(navigate).toHaveBeenCalledTimes(1);
       await page.selectPoUsingFormConfig(page.forms![0]);

@@ -13,7 +13,10 @@ import { SorvintoProcessInspectionVariablesService } from './services/sorvinto-p
 @NgModule({})
 export class ServicesModule {
   constructor(@Optional() @SkipSelf() parent?: ServicesModule) {
-    if (parent) throw new Error('ServicesModule ja está carregado. Importação deve ocorrer somente no AppModule');
+    if (parent)
+      throw new Error(
+        'ServicesModule ja está carregado. Importação deve ocorrer somente no AppModule',
+      );
   }
 
   static forRoot(): ModuleWithProviders<ServicesModule> {

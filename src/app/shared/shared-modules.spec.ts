@@ -12,9 +12,11 @@ class FeatureAreaModule {}
 class WrongFeatureModule {}
 
 describe('shared modules', () => {
-  beforeEach(() => TestBed.configureTestingModule({ imports: [ServicesModule.forRoot(), SharedModule] }));
+  beforeEach(() =>
+    TestBed.configureTestingModule({ imports: [ServicesModule.forRoot(), SharedModule] }),
+  );
 
-  it('a lookup through the shared module\'s container after a feature area has loaded reaches the same root service', () => {
+  it("a lookup through the shared module's container after a feature area has loaded reaches the same root service", () => {
     const root = TestBed.inject(EnvironmentService);
     const rootInjector = SharedModule.injector;
     const before = rootInjector.get(EnvironmentService);

@@ -43,8 +43,12 @@ export class SharedModule {
         { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
         {
           provide: ErrorHandler,
-          useFactory: (toasts: ToastController, loading: LoadingService, env: EnvironmentService, log: LogService) =>
-            new CustomErrorHandler(toasts, loading, env, log),
+          useFactory: (
+            toasts: ToastController,
+            loading: LoadingService,
+            env: EnvironmentService,
+            log: LogService,
+          ) => new CustomErrorHandler(toasts, loading, env, log),
           deps: [ToastController, LoadingService, EnvironmentService, LogService],
         },
       ],

@@ -19,7 +19,14 @@ import { KyQaDemoModule } from './sections/ky-qa-demo.component';
  * Each kit family adds its own section component under sections/.
  */
 @NgModule({
-  declarations: [KyDemoPage, KyFieldsDemoComponent, KyBasicBDemoComponent, KyBasicADemoComponent, KyPagesDemoComponent, KyPageLayoutsDemoPage],
+  declarations: [
+    KyDemoPage,
+    KyFieldsDemoComponent,
+    KyBasicBDemoComponent,
+    KyBasicADemoComponent,
+    KyPagesDemoComponent,
+    KyPageLayoutsDemoPage,
+  ],
   imports: [
     CommonModule,
     FormsModule,

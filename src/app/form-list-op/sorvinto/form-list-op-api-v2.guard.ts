@@ -25,7 +25,9 @@ export class FormListOpApiV2Guard implements CanActivate {
   }
 
   canActivate(): Observable<boolean> {
-    const allowed = this.environmentService.getLoadedEnvironment().isApiVersionOK(PRODUCTION_ORDER_API_VERSION);
+    const allowed = this.environmentService
+      .getLoadedEnvironment()
+      .isApiVersionOK(PRODUCTION_ORDER_API_VERSION);
     if (!allowed) this.notification.warning(this.literals['apiVersion2Message']);
     return of(allowed);
   }

@@ -49,7 +49,9 @@ export abstract class FormListBasePage<T extends FormBase> extends FormTilesBase
   onChangeFormSearch(): void {
     if (!this.forms) return;
     const text = (this.searchValue ?? '').toLowerCase();
-    this.filteredForms = this.forms.filter((form) => asText(form.code).includes(text) || asText(form.description).includes(text));
+    this.filteredForms = this.forms.filter(
+      (form) => asText(form.code).includes(text) || asText(form.description).includes(text),
+    );
   }
 
   /** The form of the whole list whose code equals the given one, ignoring letter case. */

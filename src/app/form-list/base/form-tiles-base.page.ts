@@ -19,7 +19,8 @@ export class FormsAnswerError extends Error {
 /** The list of records of a forms answer: `data.ttFormulario`, else `Items`, else the answer itself. */
 export function formRecordsOf(answer: unknown): unknown {
   const body = answer as { data?: { ttFormulario?: unknown }; Items?: unknown } | null | undefined;
-  if (body?.data && typeof body.data === 'object' && 'ttFormulario' in body.data) return body.data.ttFormulario;
+  if (body?.data && typeof body.data === 'object' && 'ttFormulario' in body.data)
+    return body.data.ttFormulario;
   if (body && typeof body === 'object' && 'Items' in body) return body.Items;
   return answer;
 }
@@ -110,7 +111,8 @@ export abstract class FormTilesBasePage<T extends FormBase> {
   }
 
   checkIcons(): void {
-    for (const form of this.forms ?? []) form.hasIcon = KNOWN_ICONS.some((icon) => icon.name === form.iconName);
+    for (const form of this.forms ?? [])
+      form.hasIcon = KNOWN_ICONS.some((icon) => icon.name === form.iconName);
   }
 
   refresh(): void {
@@ -129,7 +131,11 @@ export abstract class FormTilesBasePage<T extends FormBase> {
    * Asks for the full configuration of a header-only form under the screen kit's loading indicator, then hands
    * the answer on; a failure (after the service's own retries) goes to the error handler and nothing opens.
    */
-  protected async withFormConfig(loadingController: LoadingController, code: string | undefined, open: (answer: unknown) => void): Promise<void> {
+  protected async withFormConfig(
+    loadingController: LoadingController,
+    code: string | undefined,
+    open: (answer: unknown) => void,
+  ): Promise<void> {
     // A second tap before the indicator covers the page waits for the first choice to end.
     if (this.fetchingFormConfig) return;
     this.fetchingFormConfig = true;

@@ -2,7 +2,12 @@ import { Component, ErrorHandler } from '@angular/core';
 import { Router } from '@angular/router';
 import { KyI18nService, KyNotificationService } from '@fabrivo/ky';
 
-import { FormKelvara, KelvaraFormMachine, KelvaraFormRecord, KelvaraFormsResponse } from '../../shared/model/form-kelvara.model';
+import {
+  FormKelvara,
+  KelvaraFormMachine,
+  KelvaraFormRecord,
+  KelvaraFormsResponse,
+} from '../../shared/model/form-kelvara.model';
 import { FormConfigService } from '../../shared/services/form-config.service';
 import { FormService } from '../../shared/services/form.service';
 import { NativeBarcodeScannerService } from '../../shared/services/native/native-barcode-scanner.service';

@@ -66,7 +66,9 @@ export class FormListSorvintoPage extends FormListBasePage<FormSorvinto> {
 
   /** Completes a header-only form with its configuration, then opens the order selection. */
   selectPoUsingFormConfig(form: FormSorvinto): Promise<void> {
-    return this.withFormConfig(this.loadingController, form.code, (answer) => this.openSelectPo(FormSorvinto.from(answer as SorvintoFormRecord)));
+    return this.withFormConfig(this.loadingController, form.code, (answer) =>
+      this.openSelectPo(FormSorvinto.from(answer as SorvintoFormRecord)),
+    );
   }
 
   private openSelectPo(form: FormSorvinto): void {

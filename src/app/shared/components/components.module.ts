@@ -15,7 +15,10 @@ import { SideMenuComponent } from './side-menu/side-menu.component';
     IonicModule,
     RouterModule,
     KyLoadingModule,
-    KyI18nModule.config({ default: { language: 'pt-BR', context: 'general', cache: true }, contexts: { general: generalLiterals } }),
+    KyI18nModule.config({
+      default: { language: 'pt-BR', context: 'general', cache: true },
+      contexts: { general: generalLiterals },
+    }),
   ],
   exports: [SideMenuComponent],
 })

@@ -9,11 +9,15 @@ describe('DisableSideMenu', () => {
 
   beforeEach(() => {
     calls = [];
-    const menu = { enable: vi.fn(async (on: boolean, id: string) => void calls.push(`menu ${on} ${id}`)) };
-    SharedModule.injector = Injector.create({ providers: [{ provide: MenuController, useValue: menu }] });
+    const menu = {
+      enable: vi.fn(async (on: boolean, id: string) => void calls.push(`menu ${on} ${id}`)),
+    };
+    SharedModule.injector = Injector.create({
+      providers: [{ provide: MenuController, useValue: menu }],
+    });
   });
 
-  it('disables the menu before the page\'s own entering hook and gives back its result', () => {
+  it("disables the menu before the page's own entering hook and gives back its result", () => {
     @DisableSideMenu()
     class WithHook {
       ionViewDidEnter() {
@@ -28,7 +32,10 @@ describe('DisableSideMenu', () => {
   it('enables the menu again when a page without hooks starts to leave', () => {
     @DisableSideMenu()
     class WithoutHooks {}
-    const page = new WithoutHooks() as { ionViewDidEnter?: () => unknown; ionViewWillLeave?: () => unknown };
+    const page = new WithoutHooks() as {
+      ionViewDidEnter?: () => unknown;
+      ionViewWillLeave?: () => unknown;
+    };
     expect(page.ionViewDidEnter!()).toBeUndefined();
     page.ionViewWillLeave!();
     expect(calls).toEqual(['menu false first', 'menu true first']);

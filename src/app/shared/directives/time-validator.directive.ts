@@ -9,7 +9,9 @@ const OPTIONAL_PREFIXES = ['H6_', 'CYV_'];
 function controlName(control: AbstractControl): string | undefined {
   const parent = control.parent;
   if (!parent || Array.isArray(parent.controls)) return undefined;
-  return Object.entries(parent.controls as Record<string, AbstractControl>).find(([, c]) => c === control)?.[0];
+  return Object.entries(parent.controls as Record<string, AbstractControl>).find(
+    ([, c]) => c === control,
+  )?.[0];
 }
 
 /** The time rule alone, for reactive forms built in code. */

@@ -11,7 +11,8 @@ export enum ConnectionProducts {
 
 /** The route segment and service name of a product: "kelvara" for 1 and 4, "sorvinto" for 2. */
 export function productName(product: number | undefined): 'kelvara' | 'sorvinto' | undefined {
-  if (product === ConnectionProducts.KELVARA || product === ConnectionProducts.KELVARA_FOR_VEXA) return 'kelvara';
+  if (product === ConnectionProducts.KELVARA || product === ConnectionProducts.KELVARA_FOR_VEXA)
+    return 'kelvara';
   if (product === ConnectionProducts.SORVINTO) return 'sorvinto';
   return undefined;
 }

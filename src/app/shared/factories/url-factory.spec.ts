@@ -10,9 +10,18 @@ describe('UrlFactory', () => {
   const base = 'http://erp.local:8080';
 
   function useRecord(fields: EnvironmentFields): void {
-    env = new Environment({ serverProtocol: 'http', serverUrl: 'erp.local', serverPort: '8080', username: 'ana', password: 'p&w=1', ...fields });
+    env = new Environment({
+      serverProtocol: 'http',
+      serverUrl: 'erp.local',
+      serverPort: '8080',
+      username: 'ana',
+      password: 'p&w=1',
+      ...fields,
+    });
     const service = { getLoadedEnvironment: () => env } as unknown as EnvironmentService;
-    SharedModule.injector = Injector.create({ providers: [{ provide: EnvironmentService, useValue: service }] });
+    SharedModule.injector = Injector.create({
+      providers: [{ provide: EnvironmentService, useValue: service }],
+    });
   }
 
   const creds = '?username=ana&password=p%26w%3D1';
@@ -22,11 +31,35 @@ describe('UrlFactory', () => {
       // product, method, legacyMode, isStop, address
       [1, 1, false, false, `${base}/api/cpp/v1/productionMobile/profile`],
       [1, 1, false, true, `${base}/api/cpp/v1/productionMobile/profile`],
-      [1, 1, true, false, `${base}/kvr/man/resources/sync/rest${creds}&services=fch/fchman/fchmanproductionmobile&procedure=profile`],
-      [1, 1, true, true, `${base}/kvr/man/resources/sync/rest${creds}&services=fch/fchman/fchmanproductionstopmobile&procedure=profile`],
+      [
+        1,
+        1,
+        true,
+        false,
+        `${base}/kvr/man/resources/sync/rest${creds}&services=fch/fchman/fchmanproductionmobile&procedure=profile`,
+      ],
+      [
+        1,
+        1,
+        true,
+        true,
+        `${base}/kvr/man/resources/sync/rest${creds}&services=fch/fchman/fchmanproductionstopmobile&procedure=profile`,
+      ],
       [4, 1, false, false, `${base}/api/cpp/v1/productionMobile/profile`],
-      [4, 1, true, false, `${base}/kvr/kelvara-rest/resources/api/fch/fchman/fchmanproductionmobile/profile`],
-      [4, 1, true, true, `${base}/kvr/kelvara-rest/resources/api/fch/fchman/fchmanproductionstopmobile/profile`],
+      [
+        4,
+        1,
+        true,
+        false,
+        `${base}/kvr/kelvara-rest/resources/api/fch/fchman/fchmanproductionmobile/profile`,
+      ],
+      [
+        4,
+        1,
+        true,
+        true,
+        `${base}/kvr/kelvara-rest/resources/api/fch/fchman/fchmanproductionstopmobile/profile`,
+      ],
       [1, 2, false, false, 'cpp/v1/productionMobile/profile'],
       [4, 2, false, true, 'cpp/v1/productionMobile/profile'],
       [1, 2, true, false, 'fch/fchman/fchmanproductionmobile/profile'],
@@ -44,18 +77,27 @@ describe('UrlFactory', () => {
       [2, 2, false, true, 'profile'],
       [2, 2, true, false, 'profile'],
       [2, 2, true, true, 'profile'],
-    ])('product %s, method %s, legacy %s, stop %s', (product, method, legacyMode, isStop, expected) => {
-      useRecord({ connectionProduct: product, connectionMethod: method, legacyMode });
-      expect(UrlFactory.createRequestUrl('profile', isStop)).toBe(expected);
-    });
+    ])(
+      'product %s, method %s, legacy %s, stop %s',
+      (product, method, legacyMode, isStop, expected) => {
+        useRecord({ connectionProduct: product, connectionMethod: method, legacyMode });
+        expect(UrlFactory.createRequestUrl('profile', isStop)).toBe(expected);
+      },
+    );
 
     it.each([[3], [undefined]])('fails for product %s', (product) => {
       useRecord({ connectionProduct: product, connectionMethod: 1 });
       expect(() => UrlFactory.createRequestUrl('profile')).toThrow();
     });
 
-    it('escapes the older server\'s credentials but hands it the procedure name as it is', () => {
-      useRecord({ connectionProduct: 1, connectionMethod: 1, legacyMode: true, username: 'jo@o silva', password: "a&b=c?d/é'" });
+    it("escapes the older server's credentials but hands it the procedure name as it is", () => {
+      useRecord({
+        connectionProduct: 1,
+        connectionMethod: 1,
+        legacyMode: true,
+        username: 'jo@o silva',
+        password: "a&b=c?d/é'",
+      });
       expect(UrlFactory.createRequestUrl('getOrdens?filtro=a b')).toBe(
         `${base}/kvr/man/resources/sync/rest?username=jo%40o%20silva&password=a%26b%3Dc%3Fd%2F%C3%A9'` +
           '&services=fch/fchman/fchmanproductionmobile&procedure=getOrdens?filtro=a b',
@@ -64,7 +106,9 @@ describe('UrlFactory', () => {
 
     it('puts the instance into Sorvinto addresses of createRequestUrl as well', () => {
       useRecord({ connectionProduct: 2, connectionMethod: 1, serverInstance: 'rest' });
-      expect(UrlFactory.createRequestUrl('FormRegistration/profile')).toBe(`${base}/rest/FormRegistration/profile`);
+      expect(UrlFactory.createRequestUrl('FormRegistration/profile')).toBe(
+        `${base}/rest/FormRegistration/profile`,
+      );
     });
 
     it('reads the live record at every call', () => {
@@ -76,7 +120,9 @@ describe('UrlFactory', () => {
 
     it('leaves the colon with nothing after it when the port is empty', () => {
       useRecord({ connectionProduct: 4, connectionMethod: 1, serverPort: '' });
-      expect(UrlFactory.createRequestUrl('profile')).toBe('http://erp.local:/api/cpp/v1/productionMobile/profile');
+      expect(UrlFactory.createRequestUrl('profile')).toBe(
+        'http://erp.local:/api/cpp/v1/productionMobile/profile',
+      );
     });
   });
 

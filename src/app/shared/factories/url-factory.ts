@@ -64,14 +64,18 @@ export class UrlFactory {
 
   createKelvaraUrl(): string {
     if (this.env.isPontiva()) return this.gatewayKelvaraPath();
-    if (!this.env.legacyMode) return `${this.base()}/${UrlFactory.KELVARA_URL_FRWK_V2}${UrlFactory.KELVARA_URL_SERVICE_V2}${this.endpoint}`;
-    const service = (this.isStop ? UrlFactory.KELVARA_URL_STOP_API : UrlFactory.KELVARA_URL_SERVICE).replace(/\/$/, '');
+    if (!this.env.legacyMode)
+      return `${this.base()}/${UrlFactory.KELVARA_URL_FRWK_V2}${UrlFactory.KELVARA_URL_SERVICE_V2}${this.endpoint}`;
+    const service = (
+      this.isStop ? UrlFactory.KELVARA_URL_STOP_API : UrlFactory.KELVARA_URL_SERVICE
+    ).replace(/\/$/, '');
     return `${this.base()}${UrlFactory.KELVARA_URL_DIRECT_SUFFIX}${this.credentialsQuery()}&services=${service}&procedure=${this.endpoint}`;
   }
 
   createKelvaraForVexaUrl(): string {
     if (this.env.isPontiva()) return this.gatewayKelvaraPath();
-    if (!this.env.legacyMode) return `${this.base()}/${UrlFactory.KELVARA_URL_FRWK_V2}${UrlFactory.KELVARA_URL_SERVICE_V2}${this.endpoint}`;
+    if (!this.env.legacyMode)
+      return `${this.base()}/${UrlFactory.KELVARA_URL_FRWK_V2}${UrlFactory.KELVARA_URL_SERVICE_V2}${this.endpoint}`;
     const service = this.isStop ? UrlFactory.KELVARA_URL_STOP_API : UrlFactory.KELVARA_URL_SERVICE;
     return `${this.base()}/${UrlFactory.KELVARA_URL_FRWK}${service}${this.endpoint}`;
   }

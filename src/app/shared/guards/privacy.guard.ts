@@ -21,7 +21,8 @@ export class PrivacyGuard {
   canActivate(_route?: ActivatedRouteSnapshot, _state?: RouterStateSnapshot): Observable<boolean> {
     const env = this.environmentService.getLoadedEnvironment();
     if (this.environmentService.isFirstUse() && !env.serverUrl && !env.serverAlias) return of(true);
-    if (this.authenticationService.isAuthenticated() && this.router.url !== '/config') return of(true);
+    if (this.authenticationService.isAuthenticated() && this.router.url !== '/config')
+      return of(true);
     return refuseAndGo(this.router, `/form-list/${this.environmentService.getProductName()}`);
   }
 }

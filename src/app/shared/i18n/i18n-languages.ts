@@ -1,5 +1,14 @@
 /** The Spanish language codes that share the one Spanish table. */
-export const SPANISH_LANGUAGES = ['es-ES', 'es-AR', 'es-MX', 'es-CO', 'es-CL', 'es-PE', 'es-VE', 'es-DO'];
+export const SPANISH_LANGUAGES = [
+  'es-ES',
+  'es-AR',
+  'es-MX',
+  'es-CO',
+  'es-CL',
+  'es-PE',
+  'es-VE',
+  'es-DO',
+];
 
 /**
  * A context's tables under every language code the app registers: pt-BR, en-US and each Spanish code.

@@ -12,7 +12,10 @@ describe('general and login literal tables', () => {
     ['login', loginPt, [loginEn, loginEs]],
   ])('%s: every language has the same keys, each with a text', (_ctx, pt, others) => {
     for (const table of others) expect(Object.keys(table).sort()).toEqual(Object.keys(pt).sort());
-    for (const table of [pt, ...others]) expect(Object.values(table).every((text) => typeof text === 'string' && text !== '')).toBe(true);
+    for (const table of [pt, ...others])
+      expect(Object.values(table).every((text) => typeof text === 'string' && text !== '')).toBe(
+        true,
+      );
   });
 
   describe('through the root translation configuration', () => {

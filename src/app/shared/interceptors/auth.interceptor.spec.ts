@@ -8,7 +8,10 @@ import { AuthInterceptor } from './auth.interceptor';
 
 describe('AuthInterceptor', () => {
   function run(fields: EnvironmentFields, request: HttpRequest<unknown>): HttpRequest<unknown> {
-    const envService = new EnvironmentService(asNativeStorage(new FakeStorage()), asSecureStorage(new FakeStorage()));
+    const envService = new EnvironmentService(
+      asNativeStorage(new FakeStorage()),
+      asSecureStorage(new FakeStorage()),
+    );
     Object.assign(envService.getLoadedEnvironment(), {
       serverProtocol: 'http',
       serverUrl: 'erp.local',
@@ -23,7 +26,8 @@ describe('AuthInterceptor', () => {
     return seen;
   }
 
-  const erpRequest = (headers?: HttpHeaders) => new HttpRequest('GET', 'http://erp.local:8080/api/items', { headers });
+  const erpRequest = (headers?: HttpHeaders) =>
+    new HttpRequest('GET', 'http://erp.local:8080/api/items', { headers });
 
   it('passes requests unchanged on the gateway road', () => {
     const request = erpRequest();
@@ -34,14 +38,20 @@ describe('AuthInterceptor', () => {
     [4, 'application/json'],
     [1, 'application/x-www-form-urlencoded'],
     [2, 'application/x-www-form-urlencoded'],
-  ])('adds Basic credentials and the content type of product %s on the direct road', (product, type) => {
-    const seen = run({ connectionMethod: 1, connectionProduct: product }, erpRequest());
-    expect(seen.headers.get('Authorization')).toBe(`Basic ${btoa('ana:pw')}`);
-    expect(seen.headers.get('Content-Type')).toBe(type);
-  });
+  ])(
+    'adds Basic credentials and the content type of product %s on the direct road',
+    (product, type) => {
+      const seen = run({ connectionMethod: 1, connectionProduct: product }, erpRequest());
+      expect(seen.headers.get('Authorization')).toBe(`Basic ${btoa('ana:pw')}`);
+      expect(seen.headers.get('Content-Type')).toBe(type);
+    },
+  );
 
   it('replaces a header the request already carries instead of adding a second value', () => {
-    const seen = run({ connectionMethod: 1, connectionProduct: 4 }, erpRequest(new HttpHeaders({ Authorization: 'Basic old' })));
+    const seen = run(
+      { connectionMethod: 1, connectionProduct: 4 },
+      erpRequest(new HttpHeaders({ Authorization: 'Basic old' })),
+    );
     expect(seen.headers.getAll('Authorization')).toEqual([`Basic ${btoa('ana:pw')}`]);
   });
 

@@ -15,13 +15,17 @@ export class AuthInterceptor implements HttpInterceptor {
   constructor(private readonly environmentService: EnvironmentService) {}
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
-    if (this.environmentService.isPontiva() || !this.isForErp(request.url)) return next.handle(request);
+    if (this.environmentService.isPontiva() || !this.isForErp(request.url))
+      return next.handle(request);
     const env = this.environmentService.getLoadedEnvironment();
     return next.handle(
       request.clone({
         setHeaders: {
           Authorization: basicAuthorization(env.username, env.password),
-          'Content-Type': env.connectionProduct === ConnectionProducts.KELVARA_FOR_VEXA ? 'application/json' : 'application/x-www-form-urlencoded',
+          'Content-Type':
+            env.connectionProduct === ConnectionProducts.KELVARA_FOR_VEXA
+              ? 'application/json'
+              : 'application/x-www-form-urlencoded',
         },
       }),
     );
@@ -32,7 +36,9 @@ export class AuthInterceptor implements HttpInterceptor {
     const env = this.environmentService.getLoadedEnvironment();
     if (!env.serverUrl) return false;
     try {
-      const erp = new URL(`${env.serverProtocol}://${env.serverUrl}${env.serverPort ? `:${env.serverPort}` : ''}`);
+      const erp = new URL(
+        `${env.serverProtocol}://${env.serverUrl}${env.serverPort ? `:${env.serverPort}` : ''}`,
+      );
       return new URL(url, document.baseURI).origin === erp.origin;
     } catch {
       return false;

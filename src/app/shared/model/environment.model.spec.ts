@@ -3,7 +3,10 @@ import { Environment } from './environment.model';
 describe('Environment', () => {
   it('starts with legacyMode and canUseDomain false unless the given fields say otherwise', () => {
     expect(Environment.fromJson()).toMatchObject({ legacyMode: false, canUseDomain: false });
-    expect(Environment.fromJson({ legacyMode: true, canUseDomain: true })).toMatchObject({ legacyMode: true, canUseDomain: true });
+    expect(Environment.fromJson({ legacyMode: true, canUseDomain: true })).toMatchObject({
+      legacyMode: true,
+      canUseDomain: true,
+    });
   });
 
   it('holds only the fields it was given, so its JSON leaves absent fields out', () => {
@@ -15,10 +18,22 @@ describe('Environment', () => {
   });
 
   it.each([
-    [{ connectionMethod: 2 }, { isPontiva: true, isDirect: false, isDirectKelvaraForVexa: false, isLegacyDirect: false }],
-    [{ connectionMethod: 1, connectionProduct: 4 }, { isPontiva: false, isDirect: true, isDirectKelvaraForVexa: true, isLegacyDirect: false }],
-    [{ connectionMethod: 1, connectionProduct: 1 }, { isPontiva: false, isDirect: true, isDirectKelvaraForVexa: false, isLegacyDirect: true }],
-    [{ connectionMethod: 2, connectionProduct: 1 }, { isPontiva: true, isDirect: false, isDirectKelvaraForVexa: false, isLegacyDirect: false }],
+    [
+      { connectionMethod: 2 },
+      { isPontiva: true, isDirect: false, isDirectKelvaraForVexa: false, isLegacyDirect: false },
+    ],
+    [
+      { connectionMethod: 1, connectionProduct: 4 },
+      { isPontiva: false, isDirect: true, isDirectKelvaraForVexa: true, isLegacyDirect: false },
+    ],
+    [
+      { connectionMethod: 1, connectionProduct: 1 },
+      { isPontiva: false, isDirect: true, isDirectKelvaraForVexa: false, isLegacyDirect: true },
+    ],
+    [
+      { connectionMethod: 2, connectionProduct: 1 },
+      { isPontiva: true, isDirect: false, isDirectKelvaraForVexa: false, isLegacyDirect: false },
+    ],
   ])('connection predicates of %o', (fields, expected) => {
     const env = new Environment(fields);
     expect({
@@ -42,7 +57,11 @@ describe('Environment', () => {
   it('compares the API version only once a profile gave one', () => {
     expect(new Environment().isApiVersionOK(0)).toBe(false);
     const env = new Environment({ apiVersion: 5 });
-    expect([env.isApiVersionOK(5), env.isApiVersionOK(6), env.isApiVersionOK(1)]).toEqual([true, false, true]);
+    expect([env.isApiVersionOK(5), env.isApiVersionOK(6), env.isApiVersionOK(1)]).toEqual([
+      true,
+      false,
+      true,
+    ]);
   });
 
   it.each([
@@ -55,7 +74,9 @@ describe('Environment', () => {
 
   it('encodes credentials outside Latin-1 as UTF-8 instead of failing', () => {
     const env = new Environment({ username: 'joão', password: 'пароль' });
-    const decoded = new TextDecoder().decode(Uint8Array.from(atob(env.getUserAndPasswordBtoa().slice(6)), (c) => c.charCodeAt(0)));
+    const decoded = new TextDecoder().decode(
+      Uint8Array.from(atob(env.getUserAndPasswordBtoa().slice(6)), (c) => c.charCodeAt(0)),
+    );
     expect(decoded).toBe('joão:пароль');
   });
 
@@ -95,9 +116,21 @@ describe('Environment', () => {
 
   it('copies the login info and clears only the password on clearLoginInfo', () => {
     const env = new Environment();
-    env.setLoginInfo({ username: 'ana', password: 'pw', usesDomain: true, domain: 'corp', keepConnected: true });
+    env.setLoginInfo({
+      username: 'ana',
+      password: 'pw',
+      usesDomain: true,
+      domain: 'corp',
+      keepConnected: true,
+    });
     env.clearLoginInfo();
-    expect(env).toMatchObject({ username: 'ana', password: '', usesDomain: true, domain: 'corp', keepConnected: true });
+    expect(env).toMatchObject({
+      username: 'ana',
+      password: '',
+      usesDomain: true,
+      domain: 'corp',
+      keepConnected: true,
+    });
     expect(env.getUserForLogin()).toBe('ana@corp');
   });
 });

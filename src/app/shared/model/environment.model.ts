@@ -143,7 +143,10 @@ export class Environment implements EnvironmentFields {
 
   /** True when no field holds a value that counts as set (non-empty text, true, a number other than 0). */
   isEmpty(): boolean {
-    return !Object.values(this).some((v) => v === true || (typeof v === 'string' && v !== '') || (typeof v === 'number' && v !== 0));
+    return !Object.values(this).some(
+      (v) =>
+        v === true || (typeof v === 'string' && v !== '') || (typeof v === 'number' && v !== 0),
+    );
   }
 
   /** The ERP's API version is at least `version` (false while no profile has been read). */
@@ -175,50 +178,140 @@ export class Environment implements EnvironmentFields {
     this.password = '';
   }
 
-  getServerUrl() { return this.serverUrl; }
-  getServerPort() { return this.serverPort; }
-  getServerProtocol() { return this.serverProtocol; }
-  getServerInstance() { return this.serverInstance; }
-  getServerAlias() { return this.serverAlias; }
-  getServerProduct() { return this.connectionProduct; }
-  getServerMethod() { return this.connectionMethod; }
-  getUser() { return this.username; }
-  setUser(value: string) { this.username = value; }
-  getPassword() { return this.password; }
-  setPassword(value: string) { this.password = value; }
-  getUsesDomain() { return this.usesDomain; }
-  setUsesDomain(value: boolean) { this.usesDomain = value; }
-  getDomain() { return this.domain; }
-  setDomain(value: string) { this.domain = value; }
-  getKeepConnected() { return this.keepConnected; }
-  setKeepConnected(value: boolean) { this.keepConnected = value; }
-  getCanUseDomain() { return this.canUseDomain; }
-  setCanUseDomain(value: boolean) { this.canUseDomain = value; }
-  isFirstAccess() { return this.firstAccess; }
-  setFirstAccess(value: boolean) { this.firstAccess = value; }
-  isFirstAccessReason() { return this.firstAccessReason; }
-  setFirstAccessReason(value: boolean) { this.firstAccessReason = value; }
-  setLegacyMode(value: boolean) { this.legacyMode = value; }
-  getUserFullName() { return this.userFullName; }
+  getServerUrl() {
+    return this.serverUrl;
+  }
+  getServerPort() {
+    return this.serverPort;
+  }
+  getServerProtocol() {
+    return this.serverProtocol;
+  }
+  getServerInstance() {
+    return this.serverInstance;
+  }
+  getServerAlias() {
+    return this.serverAlias;
+  }
+  getServerProduct() {
+    return this.connectionProduct;
+  }
+  getServerMethod() {
+    return this.connectionMethod;
+  }
+  getUser() {
+    return this.username;
+  }
+  setUser(value: string) {
+    this.username = value;
+  }
+  getPassword() {
+    return this.password;
+  }
+  setPassword(value: string) {
+    this.password = value;
+  }
+  getUsesDomain() {
+    return this.usesDomain;
+  }
+  setUsesDomain(value: boolean) {
+    this.usesDomain = value;
+  }
+  getDomain() {
+    return this.domain;
+  }
+  setDomain(value: string) {
+    this.domain = value;
+  }
+  getKeepConnected() {
+    return this.keepConnected;
+  }
+  setKeepConnected(value: boolean) {
+    this.keepConnected = value;
+  }
+  getCanUseDomain() {
+    return this.canUseDomain;
+  }
+  setCanUseDomain(value: boolean) {
+    this.canUseDomain = value;
+  }
+  isFirstAccess() {
+    return this.firstAccess;
+  }
+  setFirstAccess(value: boolean) {
+    this.firstAccess = value;
+  }
+  isFirstAccessReason() {
+    return this.firstAccessReason;
+  }
+  setFirstAccessReason(value: boolean) {
+    this.firstAccessReason = value;
+  }
+  setLegacyMode(value: boolean) {
+    this.legacyMode = value;
+  }
+  getUserFullName() {
+    return this.userFullName;
+  }
 
-  allowNovoCalculo() { this.permiteNovoCalculo = true; }
-  disallowNovoCalculo() { this.permiteNovoCalculo = false; }
-  allowVariosMotivos() { this.permiteVariosMotivos = true; }
-  disallowVariosMotivos() { this.permiteVariosMotivos = false; }
-  allowParadaVinculadaSS() { this.permiteParadaVinculadaSS = true; }
-  disallowParadaVinculadaSS() { this.permiteParadaVinculadaSS = false; }
-  allowPesquisaOp() { this.permitePesquisaOp = true; }
-  disallowPesquisaOp() { this.permitePesquisaOp = false; }
-  allowInspecaoProcessos() { this.permiteInspecaoProcessos = true; }
-  disallowInspecaoProcessos() { this.permiteInspecaoProcessos = false; }
-  allowAccessServiceRequest() { this.canAccessServiceRequest = true; }
-  disallowAccessServiceRequest() { this.canAccessServiceRequest = false; }
-  allowSingleRequisition() { this.canAccessSingleRequisition = true; }
-  disallowSingleRequisition() { this.canAccessSingleRequisition = false; }
-  allowOverheadLaborReport() { this.canAccessOverheadLaborReport = true; }
-  disallowOverheadLaborReport() { this.canAccessOverheadLaborReport = false; }
-  allowMaterialEdit() { this.canAccessMaterialEdit = true; }
-  disallowMaterialEdit() { this.canAccessMaterialEdit = false; }
-  allowStopReport() { this.canAccessStopReport = true; }
-  disallowStopReport() { this.canAccessStopReport = false; }
+  allowNovoCalculo() {
+    this.permiteNovoCalculo = true;
+  }
+  disallowNovoCalculo() {
+    this.permiteNovoCalculo = false;
+  }
+  allowVariosMotivos() {
+    this.permiteVariosMotivos = true;
+  }
+  disallowVariosMotivos() {
+    this.permiteVariosMotivos = false;
+  }
+  allowParadaVinculadaSS() {
+    this.permiteParadaVinculadaSS = true;
+  }
+  disallowParadaVinculadaSS() {
+    this.permiteParadaVinculadaSS = false;
+  }
+  allowPesquisaOp() {
+    this.permitePesquisaOp = true;
+  }
+  disallowPesquisaOp() {
+    this.permitePesquisaOp = false;
+  }
+  allowInspecaoProcessos() {
+    this.permiteInspecaoProcessos = true;
+  }
+  disallowInspecaoProcessos() {
+    this.permiteInspecaoProcessos = false;
+  }
+  allowAccessServiceRequest() {
+    this.canAccessServiceRequest = true;
+  }
+  disallowAccessServiceRequest() {
+    this.canAccessServiceRequest = false;
+  }
+  allowSingleRequisition() {
+    this.canAccessSingleRequisition = true;
+  }
+  disallowSingleRequisition() {
+    this.canAccessSingleRequisition = false;
+  }
+  allowOverheadLaborReport() {
+    this.canAccessOverheadLaborReport = true;
+  }
+  disallowOverheadLaborReport() {
+    this.canAccessOverheadLaborReport = false;
+  }
+  allowMaterialEdit() {
+    this.canAccessMaterialEdit = true;
+  }
+  disallowMaterialEdit() {
+    this.canAccessMaterialEdit = false;
+  }
+  allowStopReport() {
+    this.canAccessStopReport = true;
+  }
+  disallowStopReport() {
+    this.canAccessStopReport = false;
+  }
 }

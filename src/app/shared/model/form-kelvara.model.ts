@@ -83,6 +83,10 @@ export class FormKelvara extends FormBase {
   }
 }
 
-function assign<K extends keyof FormKelvara>(form: FormKelvara, key: K, value: FormKelvara[K] | undefined): void {
+function assign<K extends keyof FormKelvara>(
+  form: FormKelvara,
+  key: K,
+  value: FormKelvara[K] | undefined,
+): void {
   if (value !== undefined) form[key] = value;
 }

@@ -59,8 +59,11 @@ export class AuthenticationService {
   buscaProfile(): Observable<KelvaraProfileAnswer> {
     return defer(() => {
       const url = UrlFactory.createRequestUrl('profile');
-      if (this.isPontiva()) return this.pontiva.gateway.post<KelvaraProfileAnswer>(url, { body: {} });
-      return this.requestService.post(url, {}).pipe(map((response) => response.data as KelvaraProfileAnswer));
+      if (this.isPontiva())
+        return this.pontiva.gateway.post<KelvaraProfileAnswer>(url, { body: {} });
+      return this.requestService
+        .post(url, {})
+        .pipe(map((response) => response.data as KelvaraProfileAnswer));
     });
   }
 
@@ -69,7 +72,9 @@ export class AuthenticationService {
     return defer(() => {
       const path = `${AuthenticationService.SORVINTO_URL_SERVICE}/profile`;
       if (this.isPontiva()) return this.pontiva.gateway.get<SorvintoProfileAnswer>(path);
-      return this.requestService.get(UrlFactory.createRequestUrlSorvinto(path)).pipe(map((response) => response.data as SorvintoProfileAnswer));
+      return this.requestService
+        .get(UrlFactory.createRequestUrlSorvinto(path))
+        .pipe(map((response) => response.data as SorvintoProfileAnswer));
     });
   }
 
@@ -82,11 +87,17 @@ export class AuthenticationService {
   }
 
   getRequest(loginInfo: LoginInfo, env: Environment): Observable<unknown> {
-    return env.isPontiva() ? this.getPontivaLoginRequest(loginInfo, env) : this.getDirectLoginRequest(loginInfo, env);
+    return env.isPontiva()
+      ? this.getPontivaLoginRequest(loginInfo, env)
+      : this.getDirectLoginRequest(loginInfo, env);
   }
 
   getPontivaLoginRequest(loginInfo: LoginInfo, env: Environment): Observable<unknown> {
-    return this.pontiva.auth.login(signInUser(loginInfo), loginInfo.password, env.serverAlias ?? '');
+    return this.pontiva.auth.login(
+      signInUser(loginInfo),
+      loginInfo.password,
+      env.serverAlias ?? '',
+    );
   }
 
   getDirectLoginRequest(loginInfo: LoginInfo, env: Environment): Observable<unknown> {
@@ -98,7 +109,9 @@ export class AuthenticationService {
       case ConnectionProducts.KELVARA:
         return this.requestService.post(this.getLoginUrl(loginInfo, env), { headers });
       default:
-        return throwError(() => new Error(`Produto de conexão sem login: ${env.connectionProduct}`));
+        return throwError(
+          () => new Error(`Produto de conexão sem login: ${env.connectionProduct}`),
+        );
     }
   }
 
@@ -139,10 +152,17 @@ export class AuthenticationService {
   /** Headers of sign-in and sign-out. */
   getHttpOptions(loginInfo: LoginInfo, env: Environment): Record<string, string> {
     if (env.connectionProduct === ConnectionProducts.SORVINTO) {
-      return { password: loginInfo.password, username: loginInfo.username, 'Content-Type': 'application/json' };
+      return {
+        password: loginInfo.password,
+        username: loginInfo.username,
+        'Content-Type': 'application/json',
+      };
     }
     return {
-      'Content-Type': env.connectionProduct === ConnectionProducts.KELVARA ? 'application/x-www-form-urlencoded' : 'application/json',
+      'Content-Type':
+        env.connectionProduct === ConnectionProducts.KELVARA
+          ? 'application/x-www-form-urlencoded'
+          : 'application/json',
       Authorization: basicAuthorization(signInUser(loginInfo), loginInfo.password),
     };
   }

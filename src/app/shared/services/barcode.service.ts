@@ -7,7 +7,10 @@ import { UrlFactory } from '../factories/url-factory';
 import { SorvintoCustomActionRequest } from '../model/sorvinto-custom-action-request.model';
 import { escapeMarkup } from './custom-error-handler';
 import { EnvironmentService } from './environment.service';
-import { NativeBarcodeScannerService, SCANNER_NOT_AVAILABLE } from './native/native-barcode-scanner.service';
+import {
+  NativeBarcodeScannerService,
+  SCANNER_NOT_AVAILABLE,
+} from './native/native-barcode-scanner.service';
 import { PontivaService } from './pontiva/pontiva.service';
 import { RequestService } from './request.service';
 
@@ -54,7 +57,8 @@ export class BarcodeService {
     const text = await this.scanner.scanOne();
     if (noCustomAction) return text;
     const fieldCode = params.body?.formSource?.fieldCode ?? '';
-    if (!this.environmentService.getLoadedEnvironment().isApiVersionOK(5)) return { [fieldCode]: text };
+    if (!this.environmentService.getLoadedEnvironment().isApiVersionOK(5))
+      return { [fieldCode]: text };
 
     const loader = await this.loadingController.create({});
     await loader.present();
@@ -88,7 +92,9 @@ export class BarcodeService {
   barcodeCustomAction(params: SorvintoCustomActionRequest): Observable<unknown> {
     const answer$ = this.environmentService.isPontiva()
       ? this.pontiva.gateway.post(SORVINTO_BARCODE_CUSTOM_ACTION_URL, params)
-      : this.requestService.post(UrlFactory.createRequestUrlSorvinto(SORVINTO_BARCODE_CUSTOM_ACTION_URL), params).pipe(map((r) => r.data));
+      : this.requestService
+          .post(UrlFactory.createRequestUrlSorvinto(SORVINTO_BARCODE_CUSTOM_ACTION_URL), params)
+          .pipe(map((r) => r.data));
     // The action answers with field values; a bare text is the ERP's refusal (its 202 relayed by the gateway).
     return answer$.pipe(
       map((answer) => {
@@ -103,7 +109,10 @@ export class BarcodeService {
   }
 
   getErrorMessage(error: unknown): string {
-    const e = error as { response?: { data?: { errorMessage?: unknown } }; data?: unknown; message?: unknown } | null | undefined;
+    const e = error as
+      | { response?: { data?: { errorMessage?: unknown } }; data?: unknown; message?: unknown }
+      | null
+      | undefined;
     const data = e?.data as { errorMessage?: unknown } | string | undefined;
     const message =
       e?.response?.data?.errorMessage ??
@@ -117,7 +126,12 @@ export class BarcodeService {
   /** The ERP's text is shown as text, never as markup. */
   private presentToast(message: string): void {
     this.toastController
-      .create({ message: escapeMarkup(message), color: 'danger', duration: 10000, buttons: [{ text: 'Ok', role: 'cancel' }] })
+      .create({
+        message: escapeMarkup(message),
+        color: 'danger',
+        duration: 10000,
+        buttons: [{ text: 'Ok', role: 'cancel' }],
+      })
       .then((toast) => toast.present())
       .catch((failure: unknown) => console.error('Não foi possível mostrar a mensagem', failure));
   }

@@ -22,13 +22,33 @@ export const ERROR_MESSAGES = {
 
 /** UTF-8 letters as they read when taken for Windows-1252, and the letter each stands for. */
 const MISREAD_LETTERS: [string, string][] = [
-  ['\u00c3\u00a1', 'á'], ['\u00c3\u00a9', 'é'], ['\u00c3\u00ad', 'í'], ['\u00c3\u00b3', 'ó'], ['\u00c3\u00ba', 'ú'],
-  ['\u00c3\u00b1', 'ñ'], ['\u00c3\u00a7', 'ç'], ['\u00c3\u0081', 'Á'], ['\u00c3\u2030', 'É'], ['\u00c3\u008d', 'Í'],
-  ['\u00c3\u201c', 'Ó'], ['\u00c3\u0161', 'Ú'], ['\u00c3\u2018', 'Ñ'], ['\u00c3\u2021', 'Ç'], ['\u00c3\u00bc', 'ü'],
-  ['\u00c3\u00b6', 'ö'], ['\u00c3\u00a4', 'ä'], ['\u00c3\u2013', 'Ö'], ['\u00c3\u0153', 'Ü'],
+  ['\u00c3\u00a1', 'á'],
+  ['\u00c3\u00a9', 'é'],
+  ['\u00c3\u00ad', 'í'],
+  ['\u00c3\u00b3', 'ó'],
+  ['\u00c3\u00ba', 'ú'],
+  ['\u00c3\u00b1', 'ñ'],
+  ['\u00c3\u00a7', 'ç'],
+  ['\u00c3\u0081', 'Á'],
+  ['\u00c3\u2030', 'É'],
+  ['\u00c3\u008d', 'Í'],
+  ['\u00c3\u201c', 'Ó'],
+  ['\u00c3\u0161', 'Ú'],
+  ['\u00c3\u2018', 'Ñ'],
+  ['\u00c3\u2021', 'Ç'],
+  ['\u00c3\u00bc', 'ü'],
+  ['\u00c3\u00b6', 'ö'],
+  ['\u00c3\u00a4', 'ä'],
+  ['\u00c3\u2013', 'Ö'],
+  ['\u00c3\u0153', 'Ü'],
 ];
 
-const UNREACHABLE = ['Host unreachable', 'Failed to fetch', 'Failed to connect', 'Unable to resolve host'];
+const UNREACHABLE = [
+  'Host unreachable',
+  'Failed to fetch',
+  'Failed to connect',
+  'Unable to resolve host',
+];
 const PENDING_NOTES = ['apontamentos pendentes', 'pending notes routine', 'apuntes pendientes'];
 
 // Errors arrive in every shape; the shape tests below read them as loose records.
@@ -45,7 +65,12 @@ function messageOf(error: unknown): string | undefined {
 
 /** Shows ERP and gateway texts as text: markup in them is escaped, never rendered. */
 export function escapeMarkup(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;').replace(/'/g, '&#39;');
+  return text
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;')
+    .replace(/'/g, '&#39;');
 }
 
 /**
@@ -65,7 +90,8 @@ export class CustomErrorHandler implements ErrorHandler {
     try {
       const error = this.unwrap(thrown);
       this.classify(error);
-      if (error instanceof TypeError && !error.message.includes('latitude')) this.loadingService.dismissLoader();
+      if (error instanceof TypeError && !error.message.includes('latitude'))
+        this.loadingService.dismissLoader();
     } catch (failure) {
       console.error('Falha no tratamento de erro', failure);
     }
@@ -75,7 +101,8 @@ export class CustomErrorHandler implements ErrorHandler {
   /** An unawaited promise's failure arrives wrapped; its reason is what tells the message. */
   private unwrap(thrown: unknown): unknown {
     const record = asRecord(thrown);
-    if (record && 'rejection' in record && !this.isHttpPromiseError(record)) return record['rejection'];
+    if (record && 'rejection' in record && !this.isHttpPromiseError(record))
+      return record['rejection'];
     return thrown;
   }
 
@@ -99,7 +126,8 @@ export class CustomErrorHandler implements ErrorHandler {
 
     const message = messageOf(error);
     console.error(maskPasswords(message ?? safeText(error)));
-    if (message && UNREACHABLE.some((text) => message.includes(text))) return this.presentError(ERROR_MESSAGES.unavailable);
+    if (message && UNREACHABLE.some((text) => message.includes(text)))
+      return this.presentError(ERROR_MESSAGES.unavailable);
     this.presentGenericError();
   }
 
@@ -135,7 +163,10 @@ export class CustomErrorHandler implements ErrorHandler {
 
   isErrorObject(e: Loose | undefined): boolean {
     const text = e && Object.prototype.hasOwnProperty.call(e, 'error') ? e['error'] : undefined;
-    return typeof text === 'string' && ['errorCode', 'message', 'detailedMessage'].some((key) => text.includes(key));
+    return (
+      typeof text === 'string' &&
+      ['errorCode', 'message', 'detailedMessage'].some((key) => text.includes(key))
+    );
   }
 
   isDataError(e: Loose | undefined): boolean {
@@ -162,11 +193,14 @@ export class CustomErrorHandler implements ErrorHandler {
   }
 
   getPontivaOrHttpErrorMessage(e: Loose): string {
-    const status = typeof e['status'] === 'number' ? e['status'] : asRecord(e['response'])?.['status'];
+    const status =
+      typeof e['status'] === 'number' ? e['status'] : asRecord(e['response'])?.['status'];
     const own = messageOf(e);
     switch (status) {
       case 400:
-        return this.environmentService.isPontiva() ? ERROR_MESSAGES.invalidAlias : ERROR_MESSAGES.invalidAddress;
+        return this.environmentService.isPontiva()
+          ? ERROR_MESSAGES.invalidAlias
+          : ERROR_MESSAGES.invalidAddress;
       case 401:
       case 403:
         return this.getUnauthorizedErrorMessage(e);
@@ -177,7 +211,11 @@ export class CustomErrorHandler implements ErrorHandler {
         return ERROR_MESSAGES.unavailable;
       case 503: {
         const data = asRecord(e['data']);
-        const message = data?.['message'] ?? (typeof e['data'] === 'string' && this.isJson(e['data']) ? asRecord(JSON.parse(e['data']))?.['message'] : undefined);
+        const message =
+          data?.['message'] ??
+          (typeof e['data'] === 'string' && this.isJson(e['data'])
+            ? asRecord(JSON.parse(e['data']))?.['message']
+            : undefined);
         return typeof message === 'string' && message ? message : ERROR_MESSAGES.unavailable;
       }
       case 302: {
@@ -224,7 +262,8 @@ export class CustomErrorHandler implements ErrorHandler {
       message = `${record['errorCode']} - ${record['errorMessage'] ?? ''}`;
     } else if (record && record['message']) {
       message = String(record['message']);
-      if (record['detailedMessage']) message += ` - ${String(record['detailedMessage']).substring(0, 200)}`;
+      if (record['detailedMessage'])
+        message += ` - ${String(record['detailedMessage']).substring(0, 200)}`;
     }
     this.presentError(message || ERROR_MESSAGES.generic);
   }
@@ -234,8 +273,8 @@ export class CustomErrorHandler implements ErrorHandler {
     const text = maskPasswords(message || ERROR_MESSAGES.generic);
     const lower = text.toLowerCase();
     const warning =
-      this.environmentService.getLoadedEnvironment().connectionProduct === ConnectionProducts.SORVINTO &&
-      PENDING_NOTES.some((phrase) => lower.includes(phrase));
+      this.environmentService.getLoadedEnvironment().connectionProduct ===
+        ConnectionProducts.SORVINTO && PENDING_NOTES.some((phrase) => lower.includes(phrase));
     this.toastController
       .create({
         message: escapeMarkup(text),
@@ -249,7 +288,10 @@ export class CustomErrorHandler implements ErrorHandler {
 
   /** Repairs the UTF-8 letters of Portuguese and Spanish that were read as Windows-1252. */
   fixEncoding(text: string): string {
-    return MISREAD_LETTERS.reduce((fixed, [broken, letter]) => fixed.split(broken).join(letter), text);
+    return MISREAD_LETTERS.reduce(
+      (fixed, [broken, letter]) => fixed.split(broken).join(letter),
+      text,
+    );
   }
 }
 

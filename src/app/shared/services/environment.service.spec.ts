@@ -26,23 +26,47 @@ describe('EnvironmentService', () => {
       await service.init();
       expect(service.isFirstUse()).toBe(true);
       expect(service.getProductName()).toBeUndefined();
-      expect(stored()).toEqual({ serverProtocol: 'http', firstAccess: true, firstAccessReason: true, legacyMode: false, canUseDomain: false });
+      expect(stored()).toEqual({
+        serverProtocol: 'http',
+        firstAccess: true,
+        firstAccessReason: true,
+        legacyMode: false,
+        canUseDomain: false,
+      });
     });
 
     it('gives the first-use record when the storage cannot be read', async () => {
       storage.failReads = true;
       await service.init();
-      expect(service.getLoadedEnvironment()).toMatchObject({ serverProtocol: 'http', firstAccess: true });
+      expect(service.getLoadedEnvironment()).toMatchObject({
+        serverProtocol: 'http',
+        firstAccess: true,
+      });
     });
 
     it('migrates an older record: product and method converted, password moved, cookie dropped', async () => {
       storage.data.set(
         ENVIRONMENT_KEY,
-        JSON.stringify({ server_url: 'erp', server_erp: '4', connection_type: '2', password: 'old-pw', cookie: 'c', cookie_timestamp: 1, first_access: false }),
+        JSON.stringify({
+          server_url: 'erp',
+          server_erp: '4',
+          connection_type: '2',
+          password: 'old-pw',
+          cookie: 'c',
+          cookie_timestamp: 1,
+          first_access: false,
+        }),
       );
       await service.init();
       const env = service.getLoadedEnvironment();
-      expect(env).toMatchObject({ connectionProduct: 4, connectionMethod: 2, permiteInspecaoProcessos: true, firstAccessReason: true, password: 'old-pw', canUseDomain: true });
+      expect(env).toMatchObject({
+        connectionProduct: 4,
+        connectionMethod: 2,
+        permiteInspecaoProcessos: true,
+        firstAccessReason: true,
+        password: 'old-pw',
+        canUseDomain: true,
+      });
       expect(secure.data.get(PASSWORD_KEY)).toBe('old-pw');
       const text = storage.data.get(ENVIRONMENT_KEY)!;
       expect(text).not.toContain('old-pw');
@@ -53,7 +77,16 @@ describe('EnvironmentService', () => {
     });
 
     it('moves the password of a current record and reads it from protected storage at the next start', async () => {
-      storage.data.set(ENVIRONMENT_KEY, JSON.stringify({ serverUrl: 'erp', connectionProduct: 2, password: 'pw', firstAccessReason: false, cookieTimestamp: 5 }));
+      storage.data.set(
+        ENVIRONMENT_KEY,
+        JSON.stringify({
+          serverUrl: 'erp',
+          connectionProduct: 2,
+          password: 'pw',
+          firstAccessReason: false,
+          cookieTimestamp: 5,
+        }),
+      );
       await service.init();
       expect(stored()).not.toHaveProperty('password');
       expect(stored()).not.toHaveProperty('cookieTimestamp');
@@ -68,11 +101,18 @@ describe('EnvironmentService', () => {
     it('gives a current record without firstAccessReason the flag and process inspection', async () => {
       storage.data.set(ENVIRONMENT_KEY, JSON.stringify({ serverUrl: 'erp', connectionProduct: 1 }));
       await service.init();
-      expect(service.getLoadedEnvironment()).toMatchObject({ serverUrl: 'erp', firstAccessReason: true, permiteInspecaoProcessos: true });
+      expect(service.getLoadedEnvironment()).toMatchObject({
+        serverUrl: 'erp',
+        firstAccessReason: true,
+        permiteInspecaoProcessos: true,
+      });
     });
 
     it('publishes canUseDomain and the live record once loaded', async () => {
-      storage.data.set(ENVIRONMENT_KEY, JSON.stringify({ connectionProduct: 4, firstAccessReason: true }));
+      storage.data.set(
+        ENVIRONMENT_KEY,
+        JSON.stringify({ connectionProduct: 4, firstAccessReason: true }),
+      );
       await service.init();
       expect(service.getCanUseDomain().value).toBe(true);
       expect(service.getEnvironmentSubject().value).toBe(service.getLoadedEnvironment());
@@ -93,12 +133,15 @@ describe('EnvironmentService', () => {
       [2, false],
       [3, false],
       [4, true],
-    ])('canUseDomain after saving product %s is %s, and is published', async (product, expected) => {
-      await service.setEnvironment(new Environment({ connectionProduct: product }));
-      expect(service.getLoadedEnvironment().canUseDomain).toBe(expected);
-      expect(service.getCanUseDomain().value).toBe(expected);
-      expect(stored().canUseDomain).toBe(expected);
-    });
+    ])(
+      'canUseDomain after saving product %s is %s, and is published',
+      async (product, expected) => {
+        await service.setEnvironment(new Environment({ connectionProduct: product }));
+        expect(service.getLoadedEnvironment().canUseDomain).toBe(expected);
+        expect(service.getCanUseDomain().value).toBe(expected);
+        expect(stored().canUseDomain).toBe(expected);
+      },
+    );
 
     it('removes the protected entry when the password is emptied', async () => {
       await service.setEnvironment(new Environment({ username: 'ana', password: 'pw' }));
@@ -126,8 +169,17 @@ describe('EnvironmentService', () => {
     });
 
     it('keeps saving after a failed write, and reports the failure to its caller', async () => {
-      const failing = { ...storage, set: vi.fn().mockRejectedValueOnce(new Error('disk full')).mockImplementation((k: string, v: string) => storage.set(k, v)) };
-      service = new EnvironmentService(asNativeStorage(failing as unknown as FakeStorage), asSecureStorage(secure));
+      const failing = {
+        ...storage,
+        set: vi
+          .fn()
+          .mockRejectedValueOnce(new Error('disk full'))
+          .mockImplementation((k: string, v: string) => storage.set(k, v)),
+      };
+      service = new EnvironmentService(
+        asNativeStorage(failing as unknown as FakeStorage),
+        asSecureStorage(secure),
+      );
       await expect(service.saveEnvironmentToStorage()).rejects.toThrow('disk full');
       service.getLoadedEnvironment().setUser('ana');
       await service.saveEnvironmentToStorage();

@@ -47,7 +47,8 @@ export class EnvironmentService {
   setEnvironment(env: EnvironmentFields): Promise<void> {
     if (env !== this.environment) {
       for (const [key, value] of Object.entries(env)) {
-        if (value !== undefined) (this.environment as unknown as Record<string, unknown>)[key] = value;
+        if (value !== undefined)
+          (this.environment as unknown as Record<string, unknown>)[key] = value;
       }
     }
     this.setCanUseDomain();
@@ -75,7 +76,8 @@ export class EnvironmentService {
 
   setCanUseDomain(): void {
     const value =
-      this.getProductName() === 'kelvara' && this.environment.connectionProduct === ConnectionProducts.KELVARA_FOR_VEXA;
+      this.getProductName() === 'kelvara' &&
+      this.environment.connectionProduct === ConnectionProducts.KELVARA_FOR_VEXA;
     this.environment.setCanUseDomain(value);
     this.updateCanUseDomain(value);
   }
@@ -105,7 +107,11 @@ export class EnvironmentService {
   }
 
   isFirstUse(): boolean {
-    return this.environment.firstAccess === undefined || this.environment.firstAccess === null || this.environment.firstAccess === true;
+    return (
+      this.environment.firstAccess === undefined ||
+      this.environment.firstAccess === null ||
+      this.environment.firstAccess === true
+    );
   }
 
   setLegacyMode(mode: boolean): void {
@@ -116,9 +122,11 @@ export class EnvironmentService {
   async getEnvironmentFromStorage(): Promise<Environment> {
     const text = await this.storage.get(ENVIRONMENT_KEY);
     const parsed: unknown = text ? JSON.parse(text) : null;
-    if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) throw new Error('Nenhum registro de conexão');
+    if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed))
+      throw new Error('Nenhum registro de conexão');
     const stored = parsed as Record<string, unknown>;
-    const fields: Record<string, unknown> = 'server_url' in stored ? { ...Environment.fromLegacy(stored) } : { ...stored };
+    const fields: Record<string, unknown> =
+      'server_url' in stored ? { ...Environment.fromLegacy(stored) } : { ...stored };
     if (fields['firstAccessReason'] === undefined) {
       fields['firstAccessReason'] = true;
       fields['permiteInspecaoProcessos'] = true;
@@ -140,7 +148,11 @@ export class EnvironmentService {
     try {
       return await this.getEnvironmentFromStorage();
     } catch {
-      return Environment.fromJson({ serverProtocol: 'http', firstAccess: true, firstAccessReason: true });
+      return Environment.fromJson({
+        serverProtocol: 'http',
+        firstAccess: true,
+        firstAccessReason: true,
+      });
     }
   }
 

@@ -42,23 +42,40 @@ export class FormConfigService {
   }
 
   getRequest(params: Record<string, unknown>): Observable<unknown> {
-    const endpoint = this.endpoints[this.environmentService.getLoadedEnvironment().connectionProduct ?? 0];
+    const endpoint =
+      this.endpoints[this.environmentService.getLoadedEnvironment().connectionProduct ?? 0];
     if (!endpoint) throw new Error('A configuração de formulário existe apenas no Sorvinto.');
     return this.environmentService.isPontiva()
       ? this.getPontivaFormConfigRequest(endpoint, params)
       : this.getDirectFormConfigRequest(endpoint, params);
   }
 
-  getPontivaFormConfigRequest(endpoint: string, params: Record<string, unknown>): Observable<unknown> {
-    return this.pontivaService.gateway.get(UrlFactory.createRequestUrlSorvinto(endpoint), {}, params);
+  getPontivaFormConfigRequest(
+    endpoint: string,
+    params: Record<string, unknown>,
+  ): Observable<unknown> {
+    return this.pontivaService.gateway.get(
+      UrlFactory.createRequestUrlSorvinto(endpoint),
+      {},
+      params,
+    );
   }
 
-  getDirectFormConfigRequest(endpoint: string, params: Record<string, unknown>): Observable<unknown> {
-    return this.requestService.get(UrlFactory.createRequestUrlSorvinto(endpoint), {}, params).pipe(map((response) => response.data));
+  getDirectFormConfigRequest(
+    endpoint: string,
+    params: Record<string, unknown>,
+  ): Observable<unknown> {
+    return this.requestService
+      .get(UrlFactory.createRequestUrlSorvinto(endpoint), {}, params)
+      .pipe(map((response) => response.data));
   }
 
   /** Always the stored user name, the form's code and a page size that holds a whole field list. */
   getParams(params: FormConfigParams): Record<string, unknown> {
-    return { userCode: this.environmentService.getLoadedEnvironment().getUser(), codeForm: params.codeForm, count: 30 };
+    return {
+      userCode: this.environmentService.getLoadedEnvironment().getUser(),
+      codeForm: params.codeForm,
+      count: 30,
+    };
   }
 }

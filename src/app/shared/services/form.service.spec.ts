@@ -20,7 +20,10 @@ describe('form services', () => {
   function setUp(fields: EnvironmentFields): void {
     http = new FakeNativeHttp();
     http.respond(200, { answer: true });
-    const envService = new EnvironmentService(asNativeStorage(new FakeStorage()), asSecureStorage(new FakeStorage()));
+    const envService = new EnvironmentService(
+      asNativeStorage(new FakeStorage()),
+      asSecureStorage(new FakeStorage()),
+    );
     Object.assign(envService.getLoadedEnvironment(), {
       serverProtocol: 'http',
       serverUrl: 'erp.local',
@@ -31,7 +34,9 @@ describe('form services', () => {
       domain: 'corp',
       ...fields,
     });
-    SharedModule.injector = Injector.create({ providers: [{ provide: EnvironmentService, useValue: envService }] });
+    SharedModule.injector = Injector.create({
+      providers: [{ provide: EnvironmentService, useValue: envService }],
+    });
     gateway = { get: vi.fn(() => of({ relayed: true })), post: vi.fn(() => of({ relayed: true })) };
     const pontiva = { gateway } as unknown as PontivaService;
     const request = new RequestService(envService, asNativeHttp(http));
@@ -42,7 +47,12 @@ describe('form services', () => {
   describe('getUserForms, direct', () => {
     it.each([
       // fields, method, address, body
-      [{ connectionProduct: 4 }, 'POST', 'http://erp.local:8080/api/cpp/v1/productionMobile/buscaFormulariosUsuario', { usuario: 'joão silva' }],
+      [
+        { connectionProduct: 4 },
+        'POST',
+        'http://erp.local:8080/api/cpp/v1/productionMobile/buscaFormulariosUsuario',
+        { usuario: 'joão silva' },
+      ],
       [
         { connectionProduct: 4, legacyMode: true },
         'POST',
@@ -67,25 +77,35 @@ describe('form services', () => {
         'http://erp.local:8080/rest/FormRegistration/FormUsers?userCode=jo%C3%A3o%20silva&count=30&onlyHeader=1',
         undefined,
       ],
-    ])('%o: %s %s, the user name without its domain, percent-encoded', async (fields, method, url, body) => {
-      setUp({ connectionMethod: 1, ...fields });
-      expect(await firstValueFrom(forms.getUserForms())).toEqual({ answer: true });
-      expect(http.requests).toHaveLength(1);
-      expect(http.last.method).toBe(method);
-      expect(http.last.url).toBe(url);
-      expect(http.last.data).toEqual(body);
-    });
+    ])(
+      '%o: %s %s, the user name without its domain, percent-encoded',
+      async (fields, method, url, body) => {
+        setUp({ connectionMethod: 1, ...fields });
+        expect(await firstValueFrom(forms.getUserForms())).toEqual({ answer: true });
+        expect(http.requests).toHaveLength(1);
+        expect(http.last.method).toBe(method);
+        expect(http.last.url).toBe(url);
+        expect(http.last.data).toEqual(body);
+      },
+    );
 
     it('sends given parameters instead of the defaults, whole', async () => {
       setUp({ connectionMethod: 1, connectionProduct: 2 });
-      await firstValueFrom(forms.getUserForms({ userCode: 'ana', count: 30, onlyHeader: 1, productionOrder: 1 }));
-      expect(http.last.url).toBe('http://erp.local:8080/FormRegistration/FormUsers?userCode=ana&count=30&onlyHeader=1&productionOrder=1');
+      await firstValueFrom(
+        forms.getUserForms({ userCode: 'ana', count: 30, onlyHeader: 1, productionOrder: 1 }),
+      );
+      expect(http.last.url).toBe(
+        'http://erp.local:8080/FormRegistration/FormUsers?userCode=ana&count=30&onlyHeader=1&productionOrder=1',
+      );
     });
 
     it('fails at the first failure with the native response, without retrying', async () => {
       setUp({ connectionMethod: 1, connectionProduct: 2 });
       http.respond(400, { errorMessage: 'sem formulários' });
-      await expect(firstValueFrom(forms.getUserForms())).rejects.toMatchObject({ status: 400, data: { errorMessage: 'sem formulários' } });
+      await expect(firstValueFrom(forms.getUserForms())).rejects.toMatchObject({
+        status: 400,
+        data: { errorMessage: 'sem formulários' },
+      });
       expect(http.requests).toHaveLength(1);
     });
   });
@@ -94,7 +114,11 @@ describe('form services', () => {
     it('Sorvinto: GET of the bare path with the parameters as query', async () => {
       setUp({ connectionMethod: 2, connectionProduct: 2 });
       expect(await firstValueFrom(forms.getUserForms())).toEqual({ relayed: true });
-      expect(gateway.get).toHaveBeenCalledWith('FormRegistration/FormUsers', {}, { userCode: 'joão silva', count: 30, onlyHeader: 1 });
+      expect(gateway.get).toHaveBeenCalledWith(
+        'FormRegistration/FormUsers',
+        {},
+        { userCode: 'joão silva', count: 30, onlyHeader: 1 },
+      );
     });
 
     it.each([
@@ -112,21 +136,32 @@ describe('form services', () => {
       const call = forms.getUserForms();
       (SharedModule.injector.get(EnvironmentService) as EnvironmentService).setLegacyMode(true);
       await firstValueFrom(call);
-      expect(gateway.post).toHaveBeenCalledWith('fch/fchman/fchmanproductionmobile/buscaFormulariosUsuario', expect.anything());
+      expect(gateway.post).toHaveBeenCalledWith(
+        'fch/fchman/fchmanproductionmobile/buscaFormulariosUsuario',
+        expect.anything(),
+      );
     });
   });
 
   describe('getUserFormConfig', () => {
     it('asks for one form with the user code, the code and the page size only', async () => {
       setUp({ connectionMethod: 1, connectionProduct: 2, serverInstance: 'rest' });
-      await firstValueFrom(formConfig.getUserFormConfig({ codeForm: 'A 1', other: 'x' } as { codeForm: string }));
-      expect(http.last.url).toBe('http://erp.local:8080/rest/FormRegistration/FormConfig?userCode=jo%C3%A3o%20silva&codeForm=A%201&count=30');
+      await firstValueFrom(
+        formConfig.getUserFormConfig({ codeForm: 'A 1', other: 'x' } as { codeForm: string }),
+      );
+      expect(http.last.url).toBe(
+        'http://erp.local:8080/rest/FormRegistration/FormConfig?userCode=jo%C3%A3o%20silva&codeForm=A%201&count=30',
+      );
     });
 
     it('goes through the gateway by bare path', async () => {
       setUp({ connectionMethod: 2, connectionProduct: 2 });
       await firstValueFrom(formConfig.getUserFormConfig({ codeForm: 'APT001' }));
-      expect(gateway.get).toHaveBeenCalledWith('FormRegistration/FormConfig', {}, { userCode: 'joão silva', codeForm: 'APT001', count: 30 });
+      expect(gateway.get).toHaveBeenCalledWith(
+        'FormRegistration/FormConfig',
+        {},
+        { userCode: 'joão silva', codeForm: 'APT001', count: 30 },
+      );
     });
 
     it.each([
@@ -137,7 +172,9 @@ describe('form services', () => {
       let calls = 0;
       http.answer = async (r) => {
         calls += 1;
-        return calls <= failures + (succeeds ? 0 : 1) ? { status: 500, data: { n: calls }, headers: {}, url: r.url } : { status: 200, data: { ok: calls }, headers: {}, url: r.url };
+        return calls <= failures + (succeeds ? 0 : 1)
+          ? { status: 500, data: { n: calls }, headers: {}, url: r.url }
+          : { status: 200, data: { ok: calls }, headers: {}, url: r.url };
       };
       const result = lastValueFrom(formConfig.getUserFormConfig({ codeForm: 'X' }));
       if (succeeds) await expect(result).resolves.toEqual({ ok: failures + 1 });

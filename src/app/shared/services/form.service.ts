@@ -39,18 +39,29 @@ export class FormService {
   }
 
   getRequest(params: FormRequestParams): Observable<unknown> {
-    return this.environmentService.isPontiva() ? this.getPontivaFormRequest(params) : this.getDirectFormRequest(params);
+    return this.environmentService.isPontiva()
+      ? this.getPontivaFormRequest(params)
+      : this.getDirectFormRequest(params);
   }
 
   getPontivaFormRequest(params: FormRequestParams): Observable<unknown> {
     const endpoint = this.endpoint();
-    if (this.isSorvinto()) return this.pontivaService.gateway.get(UrlFactory.createRequestUrlSorvinto(endpoint), {}, params);
-    return this.pontivaService.gateway.post(UrlFactory.createRequestUrl(endpoint), { body: params });
+    if (this.isSorvinto())
+      return this.pontivaService.gateway.get(
+        UrlFactory.createRequestUrlSorvinto(endpoint),
+        {},
+        params,
+      );
+    return this.pontivaService.gateway.post(UrlFactory.createRequestUrl(endpoint), {
+      body: params,
+    });
   }
 
   getDirectFormRequest(params: FormRequestParams): Observable<unknown> {
     const url = UrlFactory.createRequestUrl(this.endpoint());
-    const request = this.isSorvinto() ? this.requestService.get(url, {}, params) : this.requestService.post(url, { body: params });
+    const request = this.isSorvinto()
+      ? this.requestService.get(url, {}, params)
+      : this.requestService.post(url, { body: params });
     return request.pipe(map((response) => response.data));
   }
 
@@ -58,14 +69,21 @@ export class FormService {
   getParams(params?: FormRequestParams): FormRequestParams {
     if (params) return params;
     const username = this.environmentService.getLoadedEnvironment().getUser();
-    return this.isSorvinto() ? { userCode: username, count: 30, onlyHeader: 1 } : { usuario: username };
+    return this.isSorvinto()
+      ? { userCode: username, count: 30, onlyHeader: 1 }
+      : { usuario: username };
   }
 
   private endpoint(): string {
-    return this.endpoints[this.environmentService.getLoadedEnvironment().connectionProduct ?? 0] ?? '';
+    return (
+      this.endpoints[this.environmentService.getLoadedEnvironment().connectionProduct ?? 0] ?? ''
+    );
   }
 
   private isSorvinto(): boolean {
-    return this.environmentService.getLoadedEnvironment().connectionProduct === ConnectionProducts.SORVINTO;
+    return (
+      this.environmentService.getLoadedEnvironment().connectionProduct ===
+      ConnectionProducts.SORVINTO
+    );
   }
 }

@@ -3,7 +3,11 @@ import { LoadingController } from '@ionic/angular/lazy';
 import { LoadingService } from './loading.service';
 
 describe('LoadingService', () => {
-  let created: { message: string; present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> }[];
+  let created: {
+    message: string;
+    present: ReturnType<typeof vi.fn>;
+    dismiss: ReturnType<typeof vi.fn>;
+  }[];
   let release: (() => void) | undefined;
   let controller: { create: ReturnType<typeof vi.fn> };
   let service: LoadingService;
@@ -13,7 +17,11 @@ describe('LoadingService', () => {
     release = undefined;
     controller = {
       create: vi.fn(async ({ message }: { message: string }) => {
-        const indicator = { message, present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
+        const indicator = {
+          message,
+          present: vi.fn(async () => undefined),
+          dismiss: vi.fn(async () => true),
+        };
         created.push(indicator);
         return indicator;
       }),
@@ -41,7 +49,11 @@ describe('LoadingService', () => {
     controller.create.mockImplementationOnce(
       ({ message }: { message: string }) =>
         new Promise((resolve) => {
-          const indicator = { message, present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
+          const indicator = {
+            message,
+            present: vi.fn(async () => undefined),
+            dismiss: vi.fn(async () => true),
+          };
           created.push(indicator);
           release = () => resolve(indicator);
         }),

@@ -38,7 +38,9 @@ export class LoadingService {
     const indicators = this.held;
     this.held = [];
     for (const indicator of indicators) {
-      indicator.dismiss().catch((err: unknown) => console.warn('Não foi possível fechar o indicador', err));
+      indicator
+        .dismiss()
+        .catch((err: unknown) => console.warn('Não foi possível fechar o indicador', err));
     }
   }
 }

@@ -42,12 +42,22 @@ describe('LogService', () => {
     storage = new FakeStorage();
     files = new FakeFiles();
     sharedContents = undefined;
-    share = { shareFile: vi.fn(async () => void (sharedContents = files.files.get(LOG_FILE_NAME))) };
-    service = new LogService(asNativeStorage(storage), files as unknown as NativeFilesystemService, share as unknown as NativeShareService);
+    share = {
+      shareFile: vi.fn(async () => void (sharedContents = files.files.get(LOG_FILE_NAME))),
+    };
+    service = new LogService(
+      asNativeStorage(storage),
+      files as unknown as NativeFilesystemService,
+      share as unknown as NativeShareService,
+    );
   });
 
   const stored = (): LogEntry[] => JSON.parse(storage.data.get(LOG_KEY)!);
-  const entry = (n: number): LogEntry => ({ date: '01/01/2024', time: '00:00:00', item: String(n) });
+  const entry = (n: number): LogEntry => ({
+    date: '01/01/2024',
+    time: '00:00:00',
+    item: String(n),
+  });
 
   it('selects the storage group when created', () => {
     expect(storage.group).toBe('NativeStorage');
@@ -60,7 +70,10 @@ describe('LogService', () => {
   });
 
   it('logs an error with its message and without its stack, filtering nested records by the same names', async () => {
-    const error = Object.assign(new Error('falhou'), { status: 500, data: { message: 'x', secret: 'nested only' } });
+    const error = Object.assign(new Error('falhou'), {
+      status: 500,
+      data: { message: 'x', secret: 'nested only' },
+    });
     service.log(error);
     await service.flush();
     const item = JSON.parse(stored()[0].item);
@@ -70,7 +83,10 @@ describe('LogService', () => {
   });
 
   it('masks the password of an older Kelvara address in the logged failure', async () => {
-    service.log({ status: 500, url: 'http://erp:80/kvr/man/resources/sync/rest?username=ana&password=s3cr%26t&procedure=x' });
+    service.log({
+      status: 500,
+      url: 'http://erp:80/kvr/man/resources/sync/rest?username=ana&password=s3cr%26t&procedure=x',
+    });
     await service.flush();
     expect(stored()[0].item).not.toContain('s3cr');
     expect(stored()[0].item).toContain('password=*****&procedure=x');
@@ -95,7 +111,10 @@ describe('LogService', () => {
     expect(stored()).toHaveLength(1200);
   });
 
-  it.each([['not json', '{oops'], ['not a list', '{"a":1}']])('replaces a stored text that is %s with the new entry', async (_l, text) => {
+  it.each([
+    ['not json', '{oops'],
+    ['not a list', '{"a":1}'],
+  ])('replaces a stored text that is %s with the new entry', async (_l, text) => {
     storage.data.set(LOG_KEY, text);
     service.log('x');
     await service.flush();

@@ -51,7 +51,9 @@ export class LogService {
     private readonly files: NativeFilesystemService,
     private readonly share: NativeShareService,
   ) {
-    this.storage.configure(NATIVE_STORAGE_GROUP).catch((err: unknown) => console.warn('Grupo de armazenamento', err));
+    this.storage
+      .configure(NATIVE_STORAGE_GROUP)
+      .catch((err: unknown) => console.warn('Grupo de armazenamento', err));
   }
 
   /** Logs a value now; returns at once. */
@@ -138,7 +140,9 @@ export class LogService {
         console.warn('Não foi possível apagar o arquivo de log', err);
         return;
       }
-      await this.files.delete(LOG_FILE).catch((again: unknown) => console.warn('Não foi possível apagar o arquivo de log', again));
+      await this.files
+        .delete(LOG_FILE)
+        .catch((again: unknown) => console.warn('Não foi possível apagar o arquivo de log', again));
     }
   }
 }

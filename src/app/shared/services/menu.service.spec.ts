@@ -12,7 +12,10 @@ describe('MenuService', () => {
   let service: MenuService;
 
   function setUp(fields: EnvironmentFields): void {
-    envService = new EnvironmentService(asNativeStorage(new FakeStorage()), asSecureStorage(new FakeStorage()));
+    envService = new EnvironmentService(
+      asNativeStorage(new FakeStorage()),
+      asSecureStorage(new FakeStorage()),
+    );
     Object.assign(envService.getLoadedEnvironment(), fields);
     const i18n = { getLiterals: () => of(generalPt) } as unknown as KyI18nService;
     service = new MenuService(i18n, envService);
@@ -25,10 +28,60 @@ describe('MenuService', () => {
   const titles = () => service.peek().map((entry) => entry.title);
 
   it.each([
-    ['Sorvinto, whatever the flags', { connectionProduct: 2, permitePesquisaOp: false }, ['Ordem de Produção', 'Consulta de O.P.', 'Apontamento', 'Inspeção de Processos', 'Solicitação de Serviço', 'Sobre', 'Configurações']],
-    ['Kelvara with the order query', { connectionProduct: 4, permitePesquisaOp: true }, ['Consulta de O.P.', 'Requisição da O.P', 'Reporte de GGF/MOB', 'Saldos do item', 'Solicitação de Serviço', 'Apontamento', 'Sobre', 'Configurações']],
-    ['Kelvara without it', { connectionProduct: 1 }, ['Requisição da O.P', 'Reporte de GGF/MOB', 'Saldos do item', 'Solicitação de Serviço', 'Apontamento', 'Sobre', 'Configurações']],
-    ['Kelvara with process inspection', { connectionProduct: 4, permiteInspecaoProcessos: true }, ['Requisição da O.P', 'Reporte de GGF/MOB', 'Saldos do item', 'Solicitação de Serviço', 'Apontamento', 'Inspeção de Processos', 'Sobre', 'Configurações']],
+    [
+      'Sorvinto, whatever the flags',
+      { connectionProduct: 2, permitePesquisaOp: false },
+      [
+        'Ordem de Produção',
+        'Consulta de O.P.',
+        'Apontamento',
+        'Inspeção de Processos',
+        'Solicitação de Serviço',
+        'Sobre',
+        'Configurações',
+      ],
+    ],
+    [
+      'Kelvara with the order query',
+      { connectionProduct: 4, permitePesquisaOp: true },
+      [
+        'Consulta de O.P.',
+        'Requisição da O.P',
+        'Reporte de GGF/MOB',
+        'Saldos do item',
+        'Solicitação de Serviço',
+        'Apontamento',
+        'Sobre',
+        'Configurações',
+      ],
+    ],
+    [
+      'Kelvara without it',
+      { connectionProduct: 1 },
+      [
+        'Requisição da O.P',
+        'Reporte de GGF/MOB',
+        'Saldos do item',
+        'Solicitação de Serviço',
+        'Apontamento',
+        'Sobre',
+        'Configurações',
+      ],
+    ],
+    [
+      'Kelvara with process inspection',
+      { connectionProduct: 4, permiteInspecaoProcessos: true },
+      [
+        'Requisição da O.P',
+        'Reporte de GGF/MOB',
+        'Saldos do item',
+        'Solicitação de Serviço',
+        'Apontamento',
+        'Inspeção de Processos',
+        'Sobre',
+        'Configurações',
+      ],
+    ],
   ])('%s', (_label, fields, expected) => {
     setUp(fields);
     service.updateMenuForProduct();
@@ -38,7 +91,12 @@ describe('MenuService', () => {
   it('gives each entry its route and icon', () => {
     setUp({ connectionProduct: 2 });
     service.updateMenuForProduct();
-    expect(service.peek().slice(0, 5).map((e) => [e.route, e.icon])).toEqual([
+    expect(
+      service
+        .peek()
+        .slice(0, 5)
+        .map((e) => [e.route, e.icon]),
+    ).toEqual([
       ['/form-list-op/sorvinto', 'add-circle'],
       ['/production-query/sorvinto', 'newspaper'],
       ['/form-list/sorvinto', 'document-text'],

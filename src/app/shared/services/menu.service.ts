@@ -42,7 +42,8 @@ export class MenuService {
     const sorvinto = product === 'sorvinto';
     const kelvara = product === 'kelvara';
     const addOnTop = (titleKey: string, route: string, icon: string) => {
-      if (!list.some((entry) => entry.route === route)) list.unshift({ title: this.literals[titleKey] ?? titleKey, route, icon });
+      if (!list.some((entry) => entry.route === route))
+        list.unshift({ title: this.literals[titleKey] ?? titleKey, route, icon });
     };
     const remove = (route: string) => {
       const index = list.findIndex((entry) => entry.route === route);
@@ -50,7 +51,8 @@ export class MenuService {
     };
 
     if (sorvinto) addOnTop('serviceRequest', `/service-request/${product}`, 'construct');
-    if (env.permiteInspecaoProcessos || sorvinto) addOnTop('processInspection', `/process-inspection/${product}`, 'checkbox-outline');
+    if (env.permiteInspecaoProcessos || sorvinto)
+      addOnTop('processInspection', `/process-inspection/${product}`, 'checkbox-outline');
     else remove(`/process-inspection/${product}`);
     addOnTop('reporting', `/form-list/${product}`, 'document-text');
     if (kelvara) {
@@ -59,7 +61,8 @@ export class MenuService {
       addOnTop('overheadLaborReport', '/overhead-labor-report/kelvara', 'cog-outline');
       addOnTop('singleRequisition', '/single-requisition/kelvara', 'file-tray-full');
     }
-    if (env.permitePesquisaOp || sorvinto) addOnTop('productionQuery', `/production-query/${product}`, 'newspaper');
+    if (env.permitePesquisaOp || sorvinto)
+      addOnTop('productionQuery', `/production-query/${product}`, 'newspaper');
     else remove(`/production-query/${product}`);
     if (sorvinto) addOnTop('productionOrder', '/form-list-op/sorvinto', 'add-circle');
     this.update(list);

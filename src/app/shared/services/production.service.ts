@@ -19,7 +19,9 @@ export class ProductionService {
   clearLastAppointmentsStorageList(): void {
     for (const type of SORVINTO_REPORT_TYPES) {
       const key = `${LAST_APPOINTMENTS_KEY}${type}`;
-      this.storage.remove(key).catch((err: unknown) => console.debug(`Não foi possível remover ${key}`, err));
+      this.storage
+        .remove(key)
+        .catch((err: unknown) => console.debug(`Não foi possível remover ${key}`, err));
     }
   }
 }

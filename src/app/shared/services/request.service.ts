@@ -5,7 +5,11 @@ import { ConnectionProducts, productName } from '../enums/connection-products.en
 import { Environment } from '../model/environment.model';
 import { basicAuthorization } from '../util/base64';
 import { EnvironmentService } from './environment.service';
-import { NativeHttpRequest, NativeHttpResponse, NativeHttpService } from './native/native-http.service';
+import {
+  NativeHttpRequest,
+  NativeHttpResponse,
+  NativeHttpService,
+} from './native/native-http.service';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
@@ -39,7 +43,11 @@ export class RequestService {
     this.env = environmentService.getLoadedEnvironment();
   }
 
-  get(endpoint: string, options: RequestOptions = {}, queryParams?: Record<string, unknown>): Observable<NativeHttpResponse> {
+  get(
+    endpoint: string,
+    options: RequestOptions = {},
+    queryParams?: Record<string, unknown>,
+  ): Observable<NativeHttpResponse> {
     return this.makeHttpRequest(this.buildRequestOptions(endpoint, 'GET', options, queryParams));
   }
 
@@ -62,12 +70,18 @@ export class RequestService {
   /** "?key=value&..." in the record's key order, keys and values percent-encoded; "" for no keys. */
   getQueryParams(params: Record<string, unknown>): string {
     const pairs = Object.entries(params).map(
-      ([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(isSet(value) ? String(value) : '')}`,
+      ([key, value]) =>
+        `${encodeURIComponent(key)}=${encodeURIComponent(isSet(value) ? String(value) : '')}`,
     );
     return pairs.length ? `?${pairs.join('&')}` : '';
   }
 
-  buildRequestOptions(endpoint: string, method: HttpMethod, options: RequestOptions = {}, queryParams?: Record<string, unknown>): NativeHttpRequest {
+  buildRequestOptions(
+    endpoint: string,
+    method: HttpMethod,
+    options: RequestOptions = {},
+    queryParams?: Record<string, unknown>,
+  ): NativeHttpRequest {
     const url = queryParams ? `${endpoint}${this.getQueryParams(queryParams)}` : endpoint;
     const headers =
       this.environmentService.getProductName() === 'sorvinto'
@@ -83,10 +97,14 @@ export class RequestService {
   getCleanOptions(endpoint: string, options: RequestOptions = {}): Record<string, string> {
     const product = this.env.connectionProduct;
     const json =
-      (product === ConnectionProducts.KELVARA_FOR_VEXA || product === ConnectionProducts.KELVARA) && !endpoint.includes(KELVARA_LOGIN_PATH);
+      (product === ConnectionProducts.KELVARA_FOR_VEXA || product === ConnectionProducts.KELVARA) &&
+      !endpoint.includes(KELVARA_LOGIN_PATH);
     const headers: Record<string, string> = options.headers
       ? { ...options.headers }
-      : { Accept: 'application/json', 'Content-Type': json ? 'application/json' : 'application/x-www-form-urlencoded' };
+      : {
+          Accept: 'application/json',
+          'Content-Type': json ? 'application/json' : 'application/x-www-form-urlencoded',
+        };
     if (!hasHeader(headers, 'Authorization') && this.env.username && this.env.password) {
       headers['Authorization'] = basicAuthorization(this.env.username, this.env.password);
     }
@@ -104,7 +122,8 @@ export class RequestService {
     }
     const headers: Record<string, string> = {};
     for (const [name, value] of Object.entries(options.headers)) {
-      if (!['username', 'password', 'authorization'].includes(name.toLowerCase())) headers[name] = value;
+      if (!['username', 'password', 'authorization'].includes(name.toLowerCase()))
+        headers[name] = value;
     }
     // Sign-in and sign-out name the user in their headers; any other caller's headers keep the record's user.
     const given = 'username' in options.headers || 'password' in options.headers;
@@ -130,7 +149,9 @@ export class RequestService {
 
   /** Empties the native cookie store; nobody waits for it. */
   clearCookies(): void {
-    this.http.clearCookies().catch((err: unknown) => console.warn('Não foi possível limpar os cookies', err));
+    this.http
+      .clearCookies()
+      .catch((err: unknown) => console.warn('Não foi possível limpar os cookies', err));
   }
 }
 

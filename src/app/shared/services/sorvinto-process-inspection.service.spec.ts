@@ -17,15 +17,30 @@ describe('SorvintoProcessInspectionService.getProcessInspectionExist', () => {
   function service(fields: EnvironmentFields): SorvintoProcessInspectionService {
     http = new FakeNativeHttp();
     http.respond(200, { exist: 'true' });
-    const envService = new EnvironmentService(asNativeStorage(new FakeStorage()), asSecureStorage(new FakeStorage()));
+    const envService = new EnvironmentService(
+      asNativeStorage(new FakeStorage()),
+      asSecureStorage(new FakeStorage()),
+    );
     Object.assign(envService.getLoadedEnvironment(), {
-      serverProtocol: 'http', serverUrl: 'erp', serverPort: '80', serverInstance: 'rest', connectionProduct: 2, password: 'pw', ...fields,
+      serverProtocol: 'http',
+      serverUrl: 'erp',
+      serverPort: '80',
+      serverInstance: 'rest',
+      connectionProduct: 2,
+      password: 'pw',
+      ...fields,
     });
-    SharedModule.injector = Injector.create({ providers: [{ provide: EnvironmentService, useValue: envService }] });
+    SharedModule.injector = Injector.create({
+      providers: [{ provide: EnvironmentService, useValue: envService }],
+    });
     gatewayGet = vi.fn(() => of({ exist: 'false' }));
-    return new SorvintoProcessInspectionService(envService, new RequestService(envService, asNativeHttp(http)), {
-      gateway: { get: gatewayGet },
-    } as unknown as PontivaService);
+    return new SorvintoProcessInspectionService(
+      envService,
+      new RequestService(envService, asNativeHttp(http)),
+      {
+        gateway: { get: gatewayGet },
+      } as unknown as PontivaService,
+    );
   }
 
   it.each([
@@ -35,20 +50,32 @@ describe('SorvintoProcessInspectionService.getProcessInspectionExist', () => {
     ['', 'ADMINISTRADOR'],
     ['josé', 'jos%C3%A9'],
   ])('user "%s" goes out as Login=%s', async (username, login) => {
-    const answer = await firstValueFrom(service({ connectionMethod: 1, username }).getProcessInspectionExist());
+    const answer = await firstValueFrom(
+      service({ connectionMethod: 1, username }).getProcessInspectionExist(),
+    );
     expect(answer).toEqual({ exist: 'true' });
-    expect(http.last.url).toBe(`http://erp:80/rest/processinspections/api/zrv/v1/userExist?Login=${login}`);
+    expect(http.last.url).toBe(
+      `http://erp:80/rest/processinspections/api/zrv/v1/userExist?Login=${login}`,
+    );
   });
 
   it('asks the gateway by bare path', async () => {
-    await firstValueFrom(service({ connectionMethod: 2, username: 'maria' }).getProcessInspectionExist());
-    expect(gatewayGet).toHaveBeenCalledWith('processinspections/api/zrv/v1/userExist', {}, { Login: 'maria' });
+    await firstValueFrom(
+      service({ connectionMethod: 2, username: 'maria' }).getProcessInspectionExist(),
+    );
+    expect(gatewayGet).toHaveBeenCalledWith(
+      'processinspections/api/zrv/v1/userExist',
+      {},
+      { Login: 'maria' },
+    );
   });
 
   it('retries a direct failure three times', async () => {
     const s = service({ connectionMethod: 1, username: 'maria' });
     http.respond(500, {});
-    await expect(firstValueFrom(s.getProcessInspectionExist())).rejects.toMatchObject({ status: 500 });
+    await expect(firstValueFrom(s.getProcessInspectionExist())).rejects.toMatchObject({
+      status: 500,
+    });
     expect(http.requests).toHaveLength(4);
   });
 

@@ -29,9 +29,19 @@ export class SorvintoProcessInspectionService {
   getProcessInspectionExist(): Observable<ProcessInspectionExistAnswer> {
     const params = { Login: this.login() };
     if (this.environmentService.isPontiva()) {
-      return this.pontivaService.gateway.get<ProcessInspectionExistAnswer>(PROCESS_INSPECTION_USER_EXIST, {}, params);
+      return this.pontivaService.gateway.get<ProcessInspectionExistAnswer>(
+        PROCESS_INSPECTION_USER_EXIST,
+        {},
+        params,
+      );
     }
-    return defer(() => this.requestService.get(UrlFactory.createRequestUrlSorvinto(PROCESS_INSPECTION_USER_EXIST), {}, params)).pipe(
+    return defer(() =>
+      this.requestService.get(
+        UrlFactory.createRequestUrlSorvinto(PROCESS_INSPECTION_USER_EXIST),
+        {},
+        params,
+      ),
+    ).pipe(
       map((response) => response.data as ProcessInspectionExistAnswer),
       retry(3),
       timeout({ first: 60000 }),
@@ -40,7 +50,8 @@ export class SorvintoProcessInspectionService {
 
   private login(): string {
     const username = this.environmentService.getLoadedEnvironment().getUser();
-    if (username === undefined || username === null) throw new Error('Registro de conexão sem usuário');
+    if (username === undefined || username === null)
+      throw new Error('Registro de conexão sem usuário');
     return username === '' || username.toLowerCase() === 'admin' ? ADMINISTRATOR : username;
   }
 }

@@ -1,10 +1,19 @@
-import { NativeHttpRequest, NativeHttpResponse, NativeHttpService } from '../services/native/native-http.service';
+import {
+  NativeHttpRequest,
+  NativeHttpResponse,
+  NativeHttpService,
+} from '../services/native/native-http.service';
 
 /** Stands in for the native HTTP bridge: records each request and answers from a queue or a function. */
 export class FakeNativeHttp {
   readonly requests: NativeHttpRequest[] = [];
   cookiesCleared = 0;
-  answer: (request: NativeHttpRequest) => Promise<NativeHttpResponse> = async (r) => ({ status: 200, data: {}, headers: {}, url: r.url });
+  answer: (request: NativeHttpRequest) => Promise<NativeHttpResponse> = async (r) => ({
+    status: 200,
+    data: {},
+    headers: {},
+    url: r.url,
+  });
 
   respond(status: number, data: unknown = {}): void {
     this.answer = async (r) => ({ status, data, headers: {}, url: r.url });

@@ -5,9 +5,12 @@ describe('getBoolean', () => {
   it.each([[true], [1], ['true'], ['TRUE'], ['1'], ['on'], ['yes']])('%o is true', (value) => {
     expect(getBoolean(value)).toBe(true);
   });
-  it.each([[false], ['True'], ['Yes'], ['ON'], ['0'], [2], [null], [undefined], ['']])('%o is false', (value) => {
-    expect(getBoolean(value)).toBe(false);
-  });
+  it.each([[false], ['True'], ['Yes'], ['ON'], ['0'], [2], [null], [undefined], ['']])(
+    '%o is false',
+    (value) => {
+      expect(getBoolean(value)).toBe(false);
+    },
+  );
 });
 
 describe('date helpers', () => {

@@ -1,6 +1,12 @@
 import { Component } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { KyDisclaimer, KyDisclaimerGroup, KyPageAction, KyPageBreadcrumb, KyPageListFilter } from '@fabrivo/ky';
+import {
+  KyDisclaimer,
+  KyDisclaimerGroup,
+  KyPageAction,
+  KyPageBreadcrumb,
+  KyPageListFilter,
+} from '@fabrivo/ky';
 
 /** One of the kit's page layouts, chosen by the route's data. */
 @Component({

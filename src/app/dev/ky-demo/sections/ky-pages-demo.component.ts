@@ -54,12 +54,30 @@ export class KyPagesDemoComponent {
     { label: 'Página de edição', path: '/ky-demo/page-edit' },
   ];
 
-  readonly tabs = ['Apontamentos', 'Paradas', 'Perdas', 'Horas', 'Materiais', 'Reservas', 'Histórico'];
+  readonly tabs = [
+    'Apontamentos',
+    'Paradas',
+    'Perdas',
+    'Horas',
+    'Materiais',
+    'Reservas',
+    'Histórico',
+  ];
 
   readonly slides: KySlideItem[] = [
-    { image: 'data:image/svg+xml,' + encodeURIComponent(this.picture('#0c6c94', 'Ordem 1001')), alt: 'Ordem 1001' },
-    { image: 'data:image/svg+xml,' + encodeURIComponent(this.picture('#0f7b3f', 'Ordem 1002')), alt: 'Ordem 1002', action: () => this.log('slide 2') },
-    { image: 'data:image/svg+xml,' + encodeURIComponent(this.picture('#b86e00', 'Ordem 1003')), alt: 'Ordem 1003' },
+    {
+      image: 'data:image/svg+xml,' + encodeURIComponent(this.picture('#0c6c94', 'Ordem 1001')),
+      alt: 'Ordem 1001',
+    },
+    {
+      image: 'data:image/svg+xml,' + encodeURIComponent(this.picture('#0f7b3f', 'Ordem 1002')),
+      alt: 'Ordem 1002',
+      action: () => this.log('slide 2'),
+    },
+    {
+      image: 'data:image/svg+xml,' + encodeURIComponent(this.picture('#b86e00', 'Ordem 1003')),
+      alt: 'Ordem 1003',
+    },
   ];
 
   readonly tree: KyTreeViewItem[] = [
@@ -67,7 +85,10 @@ export class KyPagesDemoComponent {
       label: 'Fábrica Norte',
       expanded: true,
       subItems: [
-        { label: 'Linha 1', subItems: [{ label: 'Torno CNC' }, { label: 'Fresa', selected: true }] },
+        {
+          label: 'Linha 1',
+          subItems: [{ label: 'Torno CNC' }, { label: 'Fresa', selected: true }],
+        },
         { label: 'Linha 2', subItems: [{ label: 'Prensa' }] },
       ],
     },

@@ -1,7 +1,12 @@
 import { CommonModule } from '@angular/common';
 import { HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { Component, NgModule } from '@angular/core';
-import { KyComponentsModule, KyInterceptorsModule, KyPopupAction, kyScreenLockHeader } from '@fabrivo/ky';
+import {
+  KyComponentsModule,
+  KyInterceptorsModule,
+  KyPopupAction,
+  kyScreenLockHeader,
+} from '@fabrivo/ky';
 
 /**
  * Showcase of what the kit's request interceptors do with the app's requests (a screen lock while a request
@@ -14,9 +19,21 @@ import { KyComponentsModule, KyInterceptorsModule, KyPopupAction, kyScreenLockHe
     <section class="ky-qa-demo">
       <h2>Requests and menus</h2>
       <div class="demo-row">
-        <ky-button class="ky-qa-locked-request" k-label="Request that locks the screen" (k-click)="lockedRequest()"></ky-button>
-        <ky-button class="ky-qa-failing-request" k-label="Request that fails" (k-click)="failingRequest()"></ky-button>
-        <ky-button class="ky-qa-messages-request" k-label="Request with messages" (k-click)="messagesRequest()"></ky-button>
+        <ky-button
+          class="ky-qa-locked-request"
+          k-label="Request that locks the screen"
+          (k-click)="lockedRequest()"
+        ></ky-button>
+        <ky-button
+          class="ky-qa-failing-request"
+          k-label="Request that fails"
+          (k-click)="failingRequest()"
+        ></ky-button>
+        <ky-button
+          class="ky-qa-messages-request"
+          k-label="Request with messages"
+          (k-click)="messagesRequest()"
+        ></ky-button>
       </div>
       <div class="demo-row">
         <ky-button class="ky-qa-tap" k-label="Tap me" (k-click)="taps = taps + 1"></ky-button>
@@ -25,9 +42,18 @@ import { KyComponentsModule, KyInterceptorsModule, KyPopupAction, kyScreenLockHe
       <p class="ky-qa-request-state">{{ requestState }}</p>
       <div class="demo-row">
         <span>Report card menu</span>
-        <span #menuTarget class="ky-qa-menu-target ky-icon ky-icon-more" (click)="menu.toggle()"></span>
+        <span
+          #menuTarget
+          class="ky-qa-menu-target ky-icon ky-icon-more"
+          (click)="menu.toggle()"
+        ></span>
       </div>
-      <ky-popup #menu [k-actions]="menuActions" [k-target]="menuTarget" k-position="bottom-right"></ky-popup>
+      <ky-popup
+        #menu
+        [k-actions]="menuActions"
+        [k-target]="menuTarget"
+        k-position="bottom-right"
+      ></ky-popup>
       <p class="ky-qa-menu-choice">{{ menuChoice }}</p>
     </section>
   `,
@@ -61,7 +87,13 @@ export class KyQaDemoComponent {
   readonly menuActions: KyPopupAction[] = [
     { label: 'Edit report', icon: 'ky-icon-edit', action: () => (this.menuChoice = 'edit') },
     { label: 'Locked entry', disabled: true, action: () => (this.menuChoice = 'locked') },
-    { label: 'Delete report', icon: 'ky-icon-delete', type: 'danger', separator: true, action: () => (this.menuChoice = 'delete') },
+    {
+      label: 'Delete report',
+      icon: 'ky-icon-delete',
+      type: 'danger',
+      separator: true,
+      action: () => (this.menuChoice = 'delete'),
+    },
   ];
 
   constructor(private readonly http: HttpClient) {}

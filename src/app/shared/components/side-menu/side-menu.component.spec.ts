@@ -11,7 +11,6 @@ import { MenuService } from '../../services/menu.service';
 import { ComponentsModule } from '../components.module';
 import { SideMenuComponent } from './side-menu.component';
 
-
 describe('SideMenuComponent', () => {
   let logout$: Subject<unknown>;
   let errors: unknown[];
@@ -27,7 +26,10 @@ describe('SideMenuComponent', () => {
         { provide: KyI18nService, useValue: { getLiterals: () => of(generalPt) } },
         { provide: AuthenticationService, useValue: { logout: () => logout$ } },
         { provide: ErrorHandler, useValue: { handleError: (e: unknown) => errors.push(e) } },
-        { provide: EnvironmentService, useValue: { getProductName: () => 'kelvara', getLoadedEnvironment: () => ({}) } },
+        {
+          provide: EnvironmentService,
+          useValue: { getProductName: () => 'kelvara', getLoadedEnvironment: () => ({}) },
+        },
       ],
     }).compileComponents();
     const fixture = TestBed.createComponent(SideMenuComponent);
@@ -35,7 +37,8 @@ describe('SideMenuComponent', () => {
     return fixture;
   }
 
-  const labels = (el: HTMLElement) => Array.from(el.querySelectorAll('ion-item ion-label')).map((l) => l.textContent?.trim());
+  const labels = (el: HTMLElement) =>
+    Array.from(el.querySelectorAll('ion-item ion-label')).map((l) => l.textContent?.trim());
 
   it('shows About and Configurations before any sign-in, with Logout after them', async () => {
     const fixture = await create();
@@ -45,9 +48,17 @@ describe('SideMenuComponent', () => {
   it('shows the entries that the menu service publishes', async () => {
     const fixture = await create();
     const menu = TestBed.inject(MenuService);
-    menu.update([{ title: 'Apontamento', route: '/form-list/kelvara', icon: 'document-text' }, ...menu.peek()]);
+    menu.update([
+      { title: 'Apontamento', route: '/form-list/kelvara', icon: 'document-text' },
+      ...menu.peek(),
+    ]);
     fixture.detectChanges();
-    expect(labels(fixture.nativeElement)).toEqual(['Apontamento', 'Sobre', 'Configurações', 'Logout']);
+    expect(labels(fixture.nativeElement)).toEqual([
+      'Apontamento',
+      'Sobre',
+      'Configurações',
+      'Logout',
+    ]);
   });
 
   it('shows the leaving overlay while signing out and opens the login page when it ends', async () => {

@@ -29,7 +29,9 @@ export class SideMenuComponent implements OnInit, OnDestroy {
     private readonly router: Router,
     private readonly errorHandler: ErrorHandler,
   ) {
-    this.subscription = this.menuService.getMenuList().subscribe((list) => (this.entries = [...list]));
+    this.subscription = this.menuService
+      .getMenuList()
+      .subscribe((list) => (this.entries = [...list]));
   }
 
   get leavingText(): string {
@@ -45,7 +47,11 @@ export class SideMenuComponent implements OnInit, OnDestroy {
         const list = this.menuService.peek();
         const fixed: SideMenuEntry[] = [
           { title: literals['about'] ?? 'about', route: '/about', icon: 'help-circle' },
-          { title: literals['configurations'] ?? 'configurations', route: '/config', icon: 'settings' },
+          {
+            title: literals['configurations'] ?? 'configurations',
+            route: '/config',
+            icon: 'settings',
+          },
         ];
         for (const entry of fixed) if (!list.some((e) => e.route === entry.route)) list.push(entry);
         this.menuService.update(list);

@@ -30,8 +30,10 @@ export const generalEn: GeneralLiterals = {
   disabled: 'Disabled',
   server: 'Server',
   protocol: 'Protocol',
-  informePontivaText: 'Enter the Alias of the Quenlar pontiva that is configured to connect to your environment. For more information,',
-  infoChangeText: 'This feature is intended for customers still using Kelvara with the old framework (JBoss Architecture), which is discontinued. We do not recommend its use due to the possibility of encountering unsupported issues. We strongly suggest updating Kelvara to the latest architecture.',
+  informePontivaText:
+    'Enter the Alias of the Quenlar pontiva that is configured to connect to your environment. For more information,',
+  infoChangeText:
+    'This feature is intended for customers still using Kelvara with the old framework (JBoss Architecture), which is discontinued. We do not recommend its use due to the possibility of encountering unsupported issues. We strongly suggest updating Kelvara to the latest architecture.',
   confirmChangeText: 'Do you want to confirm the activation of compatibility mode anyway?',
   back: 'Back',
   confirmChange: 'Confirm change',
@@ -41,5 +43,6 @@ export const generalEn: GeneralLiterals = {
   pontivaAlias: 'Pontiva alias',
   selectAProduct: 'Select a product',
   cameraNotAllowed: 'Not authorized',
-  cametaNotAllowedDetail: 'Please authorize the use of the camera for the application to read the barcode.',
+  cametaNotAllowedDetail:
+    'Please authorize the use of the camera for the application to read the barcode.',
 };

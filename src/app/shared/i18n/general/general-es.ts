@@ -30,8 +30,10 @@ export const generalEs: GeneralLiterals = {
   disabled: 'Desactivado',
   server: 'Servidor',
   protocol: 'Protocolo',
-  informePontivaText: 'Ingrese el Alias del Quenlar pontiva que está configurado para conectar su entorno. Para obtener más información,',
-  infoChangeText: 'Esta función está destinada a clientes que aún utilizan Kelvara con el antiguo marco de trabajo (Arquitectura JBoss), que está descontinuado. No recomendamos su uso debido a la posibilidad de encontrar problemas no compatibles. Sugerimos encarecidamente actualizar Kelvara a la arquitectura más reciente.',
+  informePontivaText:
+    'Ingrese el Alias del Quenlar pontiva que está configurado para conectar su entorno. Para obtener más información,',
+  infoChangeText:
+    'Esta función está destinada a clientes que aún utilizan Kelvara con el antiguo marco de trabajo (Arquitectura JBoss), que está descontinuado. No recomendamos su uso debido a la posibilidad de encontrar problemas no compatibles. Sugerimos encarecidamente actualizar Kelvara a la arquitectura más reciente.',
   confirmChangeText: '¿Desea confirmar la activación del modo de compatibilidad de todos modos?',
   back: 'Volver',
   confirmChange: 'Confirmar cambio',
@@ -41,5 +43,6 @@ export const generalEs: GeneralLiterals = {
   pontivaAlias: 'Alias Pontiva',
   selectAProduct: 'Seleccione un producto',
   cameraNotAllowed: 'No autorizado',
-  cametaNotAllowedDetail: 'Autorice el uso de la cámara para que la aplicación pueda leer el código de barras.',
+  cametaNotAllowedDetail:
+    'Autorice el uso de la cámara para que la aplicación pueda leer el código de barras.',
 };

@@ -28,8 +28,10 @@ export const generalPt = {
   disabled: 'desativado',
   server: 'Servidor',
   protocol: 'Protocolo',
-  informePontivaText: 'informe o Alias do Quenlar pontiva que esteja configurado para conectar o seu ambiente, para mais informações',
-  infoChangeText: 'Este recurso destina-se aos clientes que ainda utilizam o Kelvara com o antigo framework (Arquitetura JBoss), o qual está descontinuado. Não recomendamos sua utilização devido à possibilidade de surgirem problemas não mais suportados. Sugerimos fortemente que atualizem o Kelvara para a arquitetura mais recente.',
+  informePontivaText:
+    'informe o Alias do Quenlar pontiva que esteja configurado para conectar o seu ambiente, para mais informações',
+  infoChangeText:
+    'Este recurso destina-se aos clientes que ainda utilizam o Kelvara com o antigo framework (Arquitetura JBoss), o qual está descontinuado. Não recomendamos sua utilização devido à possibilidade de surgirem problemas não mais suportados. Sugerimos fortemente que atualizem o Kelvara para a arquitetura mais recente.',
   confirmChangeText: 'Deseja confirmar a ativação do modo de compatibilidade mesmo assim?',
   back: 'Voltar',
   confirmChange: 'Confirmar alteração',
@@ -39,7 +41,8 @@ export const generalPt = {
   pontivaAlias: 'Alias Pontiva',
   selectAProduct: 'Selecione um produto',
   cameraNotAllowed: 'Não autorizado',
-  cametaNotAllowedDetail: 'Por favor, autorize o uso da câmera para que o aplicativo leia o código de barras.',
+  cametaNotAllowedDetail:
+    'Por favor, autorize o uso da câmera para que o aplicativo leia o código de barras.',
 };
 
 /** The keys of the general context; every language's table has each of them. */

@@ -41,7 +41,11 @@ describe('AboutPage', () => {
     harness.detectChanges();
     await harness.fixture.whenStable();
     harness.detectChanges();
-    return { harness, el: harness.routeNativeElement as HTMLElement, page: harness.routeDebugElement!.componentInstance as AboutPage };
+    return {
+      harness,
+      el: harness.routeNativeElement as HTMLElement,
+      page: harness.routeDebugElement!.componentInstance as AboutPage,
+    };
   }
 
   it.each([

@@ -27,9 +27,24 @@ export class AboutPage implements OnInit {
   /** The rows below the version: what each shows and what a tap on it does. */
   readonly actionRows: { kind: string; icon: string; label: string; run: () => void }[] = [
     { kind: 'manual', icon: 'book-outline', label: 'manual', run: () => this.openManual() },
-    { kind: 'privacy', icon: 'shield-checkmark-outline', label: 'privacyPolicy', run: () => this.openPrivacyAndPolicy() },
-    { kind: 'licenses', icon: 'document-text-outline', label: 'licenses', run: () => this.openLicenses() },
-    { kind: 'export-log', icon: 'share-social-outline', label: 'exportLog', run: () => this.shareLog() },
+    {
+      kind: 'privacy',
+      icon: 'shield-checkmark-outline',
+      label: 'privacyPolicy',
+      run: () => this.openPrivacyAndPolicy(),
+    },
+    {
+      kind: 'licenses',
+      icon: 'document-text-outline',
+      label: 'licenses',
+      run: () => this.openLicenses(),
+    },
+    {
+      kind: 'export-log',
+      icon: 'share-social-outline',
+      label: 'exportLog',
+      run: () => this.shareLog(),
+    },
   ];
 
   constructor(

@@ -43,9 +43,15 @@ describe('ConfigPage', () => {
 
   afterEach(() => localStorage.clear());
 
-  function open(fields: EnvironmentFields, options: { signedIn?: boolean; language?: string } = {}) {
+  function open(
+    fields: EnvironmentFields,
+    options: { signedIn?: boolean; language?: string } = {},
+  ) {
     localStorage.setItem('KY_USER_LANGUAGE', options.language ?? 'pt-BR');
-    envService = new EnvironmentService(asNativeStorage(new FakeStorage()), asSecureStorage(new FakeStorage()));
+    envService = new EnvironmentService(
+      asNativeStorage(new FakeStorage()),
+      asSecureStorage(new FakeStorage()),
+    );
     Object.assign(envService.getLoadedEnvironment(), fields);
     nav = { navigateRoot: vi.fn(async () => true), navigateBack: vi.fn(async () => true) };
     location = { back: vi.fn() };
@@ -75,16 +81,23 @@ describe('ConfigPage', () => {
     fixture.detectChanges();
     return fixture.nativeElement as HTMLElement;
   };
-  const shownFields = () => Array.from(el().querySelectorAll('.config-field')).map((f) => f.className.replace('config-field config-field-', ''));
-  const rowValue = (type: string) => el().querySelector(`.config-row-${type} .config-row-value`)?.textContent?.trim();
+  const shownFields = () =>
+    Array.from(el().querySelectorAll('.config-field')).map((f) =>
+      f.className.replace('config-field config-field-', ''),
+    );
+  const rowValue = (type: string) =>
+    el().querySelector(`.config-row-${type} .config-row-value`)?.textContent?.trim();
   const has = (selector: string) => !!el().querySelector(selector);
   /** Presses a button of the open dialog's button group, as the user does. */
   const press = (group: string, label: string) => {
-    const button = Array.from(el().querySelectorAll(`.${group} ky-button`)).find((b) => b.textContent?.trim() === label);
+    const button = Array.from(el().querySelectorAll(`.${group} ky-button`)).find(
+      (b) => b.textContent?.trim() === label,
+    );
     (button!.querySelector('button') as HTMLButtonElement).click();
     fixture.detectChanges();
   };
-  const type = (id: 'serverUrl' | 'serverPort' | 'serverInstance' | 'serverAlias', value: string) => page.onChangeInputValues(id, value);
+  const type = (id: 'serverUrl' | 'serverPort' | 'serverInstance' | 'serverAlias', value: string) =>
+    page.onChangeInputValues(id, value);
 
   describe('what is shown', () => {
     it('fresh install: invitation to choose, the gateway, its note, no field and no compatibility row', () => {
@@ -102,7 +115,7 @@ describe('ConfigPage', () => {
       expect(has('.config-row-jboss .disabledJboss')).toBe(true);
     });
 
-    it('first use with a product already stored still invites to choose, and shows that product\'s fields', () => {
+    it("first use with a product already stored still invites to choose, and shows that product's fields", () => {
       open({ connectionProduct: 2, connectionMethod: 1, firstAccess: true });
       expect(rowValue('product')).toBe('Selecione um produto');
       expect(shownFields()).toEqual(['serverUrl', 'serverPort', 'serverInstance']);
@@ -114,15 +127,18 @@ describe('ConfigPage', () => {
       [1, 1, ['serverUrl', 'serverPort'], true, true, 'Kelvara'],
       [2, 2, ['serverAlias'], false, false, 'Sorvinto'],
       [1, 2, ['serverAlias'], false, true, 'Kelvara'],
-    ])('product %s, method %s: fields %o, protocol row %s, compatibility row %s', (product, method, fields, protocol, jboss, label) => {
-      open({ ...STORED, connectionProduct: product, connectionMethod: method });
-      expect(shownFields()).toEqual(fields);
-      expect(has('.config-row-protocol')).toBe(protocol);
-      expect(has('.config-row-jboss')).toBe(jboss);
-      expect(has('.config-pontiva-note')).toBe(method === 2);
-      expect(rowValue('product')).toBe(label);
-      if (jboss) expect(has('.config-row-jboss .activeJboss')).toBe(product === 1);
-    });
+    ])(
+      'product %s, method %s: fields %o, protocol row %s, compatibility row %s',
+      (product, method, fields, protocol, jboss, label) => {
+        open({ ...STORED, connectionProduct: product, connectionMethod: method });
+        expect(shownFields()).toEqual(fields);
+        expect(has('.config-row-protocol')).toBe(protocol);
+        expect(has('.config-row-jboss')).toBe(jboss);
+        expect(has('.config-pontiva-note')).toBe(method === 2);
+        expect(rowValue('product')).toBe(label);
+        if (jboss) expect(has('.config-row-jboss .activeJboss')).toBe(product === 1);
+      },
+    );
 
     it.each([
       ['es-ES', 'Puert', 'Ejemplo'],
@@ -130,13 +146,15 @@ describe('ConfigPage', () => {
       ['it-IT', 'Porta', 'Instância'],
     ])('%s: port label "%s", instance label "%s"', (language, port, instance) => {
       open({ ...STORED, connectionProduct: 2 }, { language });
-      const labels = Array.from(el().querySelectorAll('.config-field-label')).map((l) => l.textContent?.trim());
+      const labels = Array.from(el().querySelectorAll('.config-field-label')).map((l) =>
+        l.textContent?.trim(),
+      );
       expect(labels.slice(1)).toEqual([port, instance]);
     });
   });
 
   describe('editing', () => {
-    it('trims alias and instance, keeps server and port as typed, and keeps a hidden field\'s value', async () => {
+    it("trims alias and instance, keeps server and port as typed, and keeps a hidden field's value", async () => {
       open({ ...STORED, connectionProduct: 2 });
       type('serverUrl', ' erp.new ');
       type('serverPort', ' 9090');
@@ -144,10 +162,17 @@ describe('ConfigPage', () => {
       page.setNewMethod(2);
       type('serverAlias', ' cliente ');
       page.setNewMethod(1);
-      expect(page.configFormObject).toMatchObject({ serverUrl: ' erp.new ', serverPort: ' 9090', serverInstance: 'rest', serverAlias: 'cliente' });
+      expect(page.configFormObject).toMatchObject({
+        serverUrl: ' erp.new ',
+        serverPort: ' 9090',
+        serverInstance: 'rest',
+        serverAlias: 'cliente',
+      });
       el();
       await fixture.whenStable();
-      const server = el().querySelector('.config-field-serverUrl ky-input input') as HTMLInputElement;
+      const server = el().querySelector(
+        '.config-field-serverUrl ky-input input',
+      ) as HTMLInputElement;
       expect(server.value).toBe(' erp.new ');
     });
 
@@ -192,7 +217,7 @@ describe('ConfigPage', () => {
       expect(switchState()).toBe('disabledJboss');
     });
 
-    it('the dialogs mark the form\'s choice and each button sets its value', () => {
+    it("the dialogs mark the form's choice and each button sets its value", () => {
       open({ ...STORED, connectionProduct: 2, connectionMethod: 2, serverProtocol: 'https' });
       page.openEditModal(FieldsType.METHOD);
       expect(page.buttonsMethodGroup.map((b) => !!b.selected)).toEqual([false, true]);
@@ -216,8 +241,14 @@ describe('ConfigPage', () => {
       type('serverInstance', ' rest ');
       page.save();
       expect(envService.getLoadedEnvironment()).toMatchObject({
-        connectionProduct: 2, connectionMethod: 1, serverProtocol: 'http', serverUrl: '127.0.0.1', serverPort: '3030', serverInstance: 'rest',
-        firstAccess: false, firstAccessReason: true,
+        connectionProduct: 2,
+        connectionMethod: 1,
+        serverProtocol: 'http',
+        serverUrl: '127.0.0.1',
+        serverPort: '3030',
+        serverInstance: 'rest',
+        firstAccess: false,
+        firstAccessReason: true,
       });
       expect(envService.isFirstUse()).toBe(false);
       expect(nav.navigateRoot).toHaveBeenCalledWith('/login');
@@ -243,16 +274,19 @@ describe('ConfigPage', () => {
       ['port', () => type('serverPort', '8081')],
       ['instance', () => type('serverInstance', 'rest')],
       ['alias', () => type('serverAlias', 'other')],
-    ])('signed in, %s changed: saved, legacy mode cleared, toast, signed out, then the login', (_field, change) => {
-      open({ ...STORED }, { signedIn: true });
-      change();
-      page.save();
-      expect(envService.getLoadedEnvironment().legacyMode).toBe(false);
-      expect(notification.success).toHaveBeenCalledWith('Configurações salvas com sucesso!');
-      expect(auth.logout).toHaveBeenCalledTimes(1);
-      expect(nav.navigateRoot).toHaveBeenCalledWith('/login');
-      expect(location.back).not.toHaveBeenCalled();
-    });
+    ])(
+      'signed in, %s changed: saved, legacy mode cleared, toast, signed out, then the login',
+      (_field, change) => {
+        open({ ...STORED }, { signedIn: true });
+        change();
+        page.save();
+        expect(envService.getLoadedEnvironment().legacyMode).toBe(false);
+        expect(notification.success).toHaveBeenCalledWith('Configurações salvas com sucesso!');
+        expect(auth.logout).toHaveBeenCalledTimes(1);
+        expect(nav.navigateRoot).toHaveBeenCalledWith('/login');
+        expect(location.back).not.toHaveBeenCalled();
+      },
+    );
 
     it('signed in, nothing changed ("8080" over "8080", alias typed with blanks): toast, back, still signed in, legacy mode kept', () => {
       open({ ...STORED }, { signedIn: true });

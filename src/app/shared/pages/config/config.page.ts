@@ -1,6 +1,11 @@
 import { Component, ErrorHandler, OnInit, ViewChild } from '@angular/core';
 import { Location } from '@angular/common';
-import { KyButtonGroupItem, KyI18nService, KyModalComponent, KyNotificationService } from '@fabrivo/ky';
+import {
+  KyButtonGroupItem,
+  KyI18nService,
+  KyModalComponent,
+  KyNotificationService,
+} from '@fabrivo/ky';
 import { NavController } from '@ionic/angular/lazy';
 import { combineLatest } from 'rxjs';
 
@@ -77,7 +82,10 @@ export class ConfigPage implements OnInit {
 
   ngOnInit(): void {
     this.getOldEnvironmentService();
-    combineLatest([this.i18n.getLiterals(), this.i18n.getLiterals({ context: 'config' })]).subscribe(([general, config]) => {
+    combineLatest([
+      this.i18n.getLiterals(),
+      this.i18n.getLiterals({ context: 'config' }),
+    ]).subscribe(([general, config]) => {
       this.literals = { ...mergeLiterals(general, config), productName: 'Fabrivo' };
       this.setupComponents();
       this.setButtonsGroup();
@@ -97,7 +105,8 @@ export class ConfigPage implements OnInit {
       serverInstance: env.getServerInstance(),
       serverAlias: env.getServerAlias(),
     };
-    this.kelvaraJbossActive = this.configFormObject.connectionProduct === ConnectionProducts.KELVARA;
+    this.kelvaraJbossActive =
+      this.configFormObject.connectionProduct === ConnectionProducts.KELVARA;
   }
 
   setupComponents(): void {
@@ -110,11 +119,29 @@ export class ConfigPage implements OnInit {
       { value: ConnectionProducts.KELVARA_FOR_VEXA, label: l['kelvara'] },
       { value: ConnectionProducts.SORVINTO, label: l['sorvinto'] },
     ];
-    const all = [ConnectionProducts.KELVARA, ConnectionProducts.SORVINTO, ConnectionProducts.KELVARA_FOR_VEXA];
+    const all = [
+      ConnectionProducts.KELVARA,
+      ConnectionProducts.SORVINTO,
+      ConnectionProducts.KELVARA_FOR_VEXA,
+    ];
     const form = this.configFormObject;
     this.connectionInputFields = [
-      { id: 'serverUrl', method: ConnectionMethods.DIRECT, products: all, label: l['server'], placeholder: 'ex: 123.0.0.1', value: form.serverUrl ?? '' },
-      { id: 'serverPort', method: ConnectionMethods.DIRECT, products: all, label: l['port'], placeholder: 'ex: 8080', value: form.serverPort ?? '' },
+      {
+        id: 'serverUrl',
+        method: ConnectionMethods.DIRECT,
+        products: all,
+        label: l['server'],
+        placeholder: 'ex: 123.0.0.1',
+        value: form.serverUrl ?? '',
+      },
+      {
+        id: 'serverPort',
+        method: ConnectionMethods.DIRECT,
+        products: all,
+        label: l['port'],
+        placeholder: 'ex: 8080',
+        value: form.serverPort ?? '',
+      },
       {
         id: 'serverInstance',
         method: ConnectionMethods.DIRECT,
@@ -141,44 +168,76 @@ export class ConfigPage implements OnInit {
       { label: l['pontiva'], action: () => this.setNewMethod(ConnectionMethods.PONTIVA) },
     ];
     this.buttonsProductGroup = [
-      { label: l['kelvara'], action: () => this.setNewProduct(ConnectionProducts.KELVARA_FOR_VEXA), disabled: false },
-      { label: l['sorvinto'], action: () => this.setNewProduct(ConnectionProducts.SORVINTO), disabled: false },
+      {
+        label: l['kelvara'],
+        action: () => this.setNewProduct(ConnectionProducts.KELVARA_FOR_VEXA),
+        disabled: false,
+      },
+      {
+        label: l['sorvinto'],
+        action: () => this.setNewProduct(ConnectionProducts.SORVINTO),
+        disabled: false,
+      },
     ];
-    this.buttonsProtocolGroup = [ConnectionProtocol.HTTP, ConnectionProtocol.HTTPS].map((protocol) => ({
-      label: protocol,
-      action: () => this.setNewProtocol(protocol),
-      selected: this.configFormObject.serverProtocol === protocol,
-    }));
+    this.buttonsProtocolGroup = [ConnectionProtocol.HTTP, ConnectionProtocol.HTTPS].map(
+      (protocol) => ({
+        label: protocol,
+        action: () => this.setNewProtocol(protocol),
+        selected: this.configFormObject.serverProtocol === protocol,
+      }),
+    );
     this.displayFields = [
-      { type: FieldsType.PRODUCT, label: l['selectedProduct'], value: this.getServerProductLabel(), visible: true },
-      { type: FieldsType.METHOD, label: l['connectionMethod'], value: this.getServerMethod(), visible: true },
+      {
+        type: FieldsType.PRODUCT,
+        label: l['selectedProduct'],
+        value: this.getServerProductLabel(),
+        visible: true,
+      },
+      {
+        type: FieldsType.METHOD,
+        label: l['connectionMethod'],
+        value: this.getServerMethod(),
+        visible: true,
+      },
     ];
   }
 
   initKelvaraJbossActive(): void {
-    this.kelvaraJbossActive = this.configFormObject.connectionProduct === ConnectionProducts.KELVARA;
+    this.kelvaraJbossActive =
+      this.configFormObject.connectionProduct === ConnectionProducts.KELVARA;
   }
 
   /** The product row's value: on first use the invitation to choose, else the product's name. */
   getServerProductLabel(): string {
     if (this.environmentService.isFirstUse()) return this.literals['selectAProduct'];
-    return this.configFormObject.connectionProduct === ConnectionProducts.SORVINTO ? 'Sorvinto' : 'Kelvara';
+    return this.configFormObject.connectionProduct === ConnectionProducts.SORVINTO
+      ? 'Sorvinto'
+      : 'Kelvara';
   }
 
   /** The method row's value; a form without a method takes the gateway. */
   getServerMethod(): string {
-    if (!this.configFormObject.connectionMethod) this.configFormObject.connectionMethod = ConnectionMethods.PONTIVA;
-    return this.configFormObject.connectionMethod === ConnectionMethods.PONTIVA ? this.literals['pontiva'] : this.literals['direct'];
+    if (!this.configFormObject.connectionMethod)
+      this.configFormObject.connectionMethod = ConnectionMethods.PONTIVA;
+    return this.configFormObject.connectionMethod === ConnectionMethods.PONTIVA
+      ? this.literals['pontiva']
+      : this.literals['direct'];
   }
 
   showInputField(field: ConnectionInputField): boolean {
     const { connectionMethod, connectionProduct } = this.configFormObject;
-    return field.method === connectionMethod && connectionProduct !== undefined && field.products.includes(connectionProduct);
+    return (
+      field.method === connectionMethod &&
+      connectionProduct !== undefined &&
+      field.products.includes(connectionProduct)
+    );
   }
 
   get isKelvara(): boolean {
     const product = this.configFormObject.connectionProduct;
-    return product === ConnectionProducts.KELVARA || product === ConnectionProducts.KELVARA_FOR_VEXA;
+    return (
+      product === ConnectionProducts.KELVARA || product === ConnectionProducts.KELVARA_FOR_VEXA
+    );
   }
 
   get isDirect(): boolean {
@@ -194,12 +253,20 @@ export class ConfigPage implements OnInit {
     switch (kind) {
       case FieldsType.PRODUCT:
         this.modalTitle = this.literals['selectedProduct'];
-        this.markButton(this.buttonsProductGroup, [ConnectionProducts.KELVARA_FOR_VEXA, ConnectionProducts.SORVINTO], this.configFormObject.connectionProduct);
+        this.markButton(
+          this.buttonsProductGroup,
+          [ConnectionProducts.KELVARA_FOR_VEXA, ConnectionProducts.SORVINTO],
+          this.configFormObject.connectionProduct,
+        );
         this.showSelectedProductField = true;
         break;
       case FieldsType.METHOD:
         this.modalTitle = this.literals['connectionMethod'];
-        this.markButton(this.buttonsMethodGroup, [ConnectionMethods.DIRECT, ConnectionMethods.PONTIVA], this.configFormObject.connectionMethod);
+        this.markButton(
+          this.buttonsMethodGroup,
+          [ConnectionMethods.DIRECT, ConnectionMethods.PONTIVA],
+          this.configFormObject.connectionMethod,
+        );
         this.showMethodsField = true;
         break;
       case FieldsType.PROTOCOL:
@@ -223,16 +290,26 @@ export class ConfigPage implements OnInit {
    * off, so that the switch always shows what the save will store.
    */
   setNewProduct(product: ConnectionProducts): void {
-    const keepsCompatibility = product === ConnectionProducts.KELVARA_FOR_VEXA && this.configFormObject.connectionProduct === ConnectionProducts.KELVARA;
-    this.configFormObject.connectionProduct = keepsCompatibility ? ConnectionProducts.KELVARA : product;
+    const keepsCompatibility =
+      product === ConnectionProducts.KELVARA_FOR_VEXA &&
+      this.configFormObject.connectionProduct === ConnectionProducts.KELVARA;
+    this.configFormObject.connectionProduct = keepsCompatibility
+      ? ConnectionProducts.KELVARA
+      : product;
     this.kelvaraJbossActive = keepsCompatibility;
-    this.setDisplayValue(FieldsType.PRODUCT, product === ConnectionProducts.SORVINTO ? 'Sorvinto' : 'Kelvara');
+    this.setDisplayValue(
+      FieldsType.PRODUCT,
+      product === ConnectionProducts.SORVINTO ? 'Sorvinto' : 'Kelvara',
+    );
     this.modalEdit?.close();
   }
 
   setNewMethod(method: ConnectionMethods): void {
     this.configFormObject.connectionMethod = method;
-    this.setDisplayValue(FieldsType.METHOD, method === ConnectionMethods.PONTIVA ? this.literals['pontiva'] : this.literals['direct']);
+    this.setDisplayValue(
+      FieldsType.METHOD,
+      method === ConnectionMethods.PONTIVA ? this.literals['pontiva'] : this.literals['direct'],
+    );
     this.modalEdit?.close();
   }
 
@@ -244,7 +321,9 @@ export class ConfigPage implements OnInit {
   /** "Confirmar": the older Kelvara while the switch is on. */
   activeKelvaraJboss(): void {
     if (this.isKelvara) {
-      this.configFormObject.connectionProduct = this.kelvaraJbossActive ? ConnectionProducts.KELVARA : ConnectionProducts.KELVARA_FOR_VEXA;
+      this.configFormObject.connectionProduct = this.kelvaraJbossActive
+        ? ConnectionProducts.KELVARA
+        : ConnectionProducts.KELVARA_FOR_VEXA;
     }
     this.modalEdit?.close();
   }
@@ -265,7 +344,8 @@ export class ConfigPage implements OnInit {
     const text = value ?? '';
     const field = this.connectionInputFields.find((f) => f.id === id);
     if (field) field.value = text;
-    this.configFormObject[id] = id === 'serverAlias' || id === 'serverInstance' ? text.trim() : text;
+    this.configFormObject[id] =
+      id === 'serverAlias' || id === 'serverInstance' ? text.trim() : text;
   }
 
   /** Stores the form: on first use ends it and opens the login; later signs out when the connection changed. */

@@ -16,12 +16,28 @@ export interface LicenseEntry {
 export class LicensesPage {
   readonly licenses: LicenseEntry[] = [
     { name: 'Angular', license: 'MIT', url: 'https://github.com/angular/angular' },
-    { name: 'Ionic Framework', license: 'MIT', url: 'https://github.com/ionic-team/ionic-framework' },
+    {
+      name: 'Ionic Framework',
+      license: 'MIT',
+      url: 'https://github.com/ionic-team/ionic-framework',
+    },
     { name: 'Ionicons', license: 'MIT', url: 'https://github.com/ionic-team/ionicons' },
     { name: 'Capacitor', license: 'MIT', url: 'https://github.com/ionic-team/capacitor' },
-    { name: 'Capacitor plugins', license: 'MIT', url: 'https://github.com/ionic-team/capacitor-plugins' },
-    { name: 'Capacitor ML Kit Barcode Scanning', license: 'Apache-2.0', url: 'https://github.com/capawesome-team/capacitor-mlkit' },
-    { name: 'Capacitor Secure Storage', license: 'MIT', url: 'https://github.com/aparajita/capacitor-secure-storage' },
+    {
+      name: 'Capacitor plugins',
+      license: 'MIT',
+      url: 'https://github.com/ionic-team/capacitor-plugins',
+    },
+    {
+      name: 'Capacitor ML Kit Barcode Scanning',
+      license: 'Apache-2.0',
+      url: 'https://github.com/capawesome-team/capacitor-mlkit',
+    },
+    {
+      name: 'Capacitor Secure Storage',
+      license: 'MIT',
+      url: 'https://github.com/aparajita/capacitor-secure-storage',
+    },
     { name: 'Maskito', license: 'Apache-2.0', url: 'https://github.com/taiga-family/maskito' },
     { name: 'RxJS', license: 'Apache-2.0', url: 'https://github.com/ReactiveX/rxjs' },
     { name: 'Swiper', license: 'MIT', url: 'https://github.com/nolimits4web/swiper' },

@@ -31,14 +31,25 @@ const FULL_PROFILE = {
   apiVersion: 4,
 };
 const FLAGS = [
-  'permiteNovoCalculo', 'permiteParadaVinculadaSS', 'permiteVariosMotivos', 'permitePesquisaOp', 'canAccessServiceRequest',
-  'canAccessSingleRequisition', 'canAccessOverheadLaborReport', 'canAccessMaterialEdit', 'canAccessStopReport',
+  'permiteNovoCalculo',
+  'permiteParadaVinculadaSS',
+  'permiteVariosMotivos',
+  'permitePesquisaOp',
+  'canAccessServiceRequest',
+  'canAccessSingleRequisition',
+  'canAccessOverheadLaborReport',
+  'canAccessMaterialEdit',
+  'canAccessStopReport',
 ] as const;
 
 describe('LoginPage', () => {
   let envService: EnvironmentService;
   let storage: FakeStorage;
-  let auth: { login: ReturnType<typeof vi.fn>; buscaProfile: ReturnType<typeof vi.fn>; buscaProfileSorvinto: ReturnType<typeof vi.fn> };
+  let auth: {
+    login: ReturnType<typeof vi.fn>;
+    buscaProfile: ReturnType<typeof vi.fn>;
+    buscaProfileSorvinto: ReturnType<typeof vi.fn>;
+  };
   let forms: { getUserForms: ReturnType<typeof vi.fn> };
   let inspection: { getProcessInspectionExist: ReturnType<typeof vi.fn> };
   let production: { clearLastAppointmentsStorageList: ReturnType<typeof vi.fn> };
@@ -59,9 +70,18 @@ describe('LoginPage', () => {
   function setUp(fields: EnvironmentFields) {
     localStorage.setItem('KY_USER_LANGUAGE', 'pt-BR');
     storage = new FakeStorage();
-    envService = new EnvironmentService(asNativeStorage(storage), asSecureStorage(new FakeStorage()));
+    envService = new EnvironmentService(
+      asNativeStorage(storage),
+      asSecureStorage(new FakeStorage()),
+    );
     const env = envService.getLoadedEnvironment();
-    Object.assign(env, { serverProtocol: 'http', serverUrl: 'erp', serverPort: '80', firstAccess: false, ...fields });
+    Object.assign(env, {
+      serverProtocol: 'http',
+      serverUrl: 'erp',
+      serverPort: '80',
+      firstAccess: false,
+      ...fields,
+    });
     envService.setCanUseDomain();
     legacyAtProfile = [];
     auth = {
@@ -107,7 +127,9 @@ describe('LoginPage', () => {
   const env = () => envService.getLoadedEnvironment();
   const enterDisabled = () => {
     fixture.detectChanges();
-    const button = (fixture.nativeElement as HTMLElement).querySelector('.login-enter button') as HTMLButtonElement | null;
+    const button = (fixture.nativeElement as HTMLElement).querySelector(
+      '.login-enter button',
+    ) as HTMLButtonElement | null;
     return button?.disabled;
   };
   const fill = (username: string, password: string) => {
@@ -130,15 +152,35 @@ describe('LoginPage', () => {
     });
 
     it('keep connected: signs in at once with the stored password, the overlay shown', () => {
-      setUp({ connectionProduct: 4, connectionMethod: 1, username: 'ana', password: 'pw', keepConnected: true, usesDomain: true, domain: 'corp' });
+      setUp({
+        connectionProduct: 4,
+        connectionMethod: 1,
+        username: 'ana',
+        password: 'pw',
+        keepConnected: true,
+        usesDomain: true,
+        domain: 'corp',
+      });
       auth.login.mockReturnValue(new Observable(() => undefined));
       enter();
-      expect(auth.login).toHaveBeenCalledWith({ username: 'ana', password: 'pw', usesDomain: true, domain: 'corp', keepConnected: true });
+      expect(auth.login).toHaveBeenCalledWith({
+        username: 'ana',
+        password: 'pw',
+        usesDomain: true,
+        domain: 'corp',
+        keepConnected: true,
+      });
       expect(page.isHideLoading).toBe(false);
     });
 
     it('after a sign-out: the user name is kept, the password empty, keep connected off, nothing starts', () => {
-      setUp({ connectionProduct: 4, connectionMethod: 1, username: 'ana', password: '', keepConnected: false });
+      setUp({
+        connectionProduct: 4,
+        connectionMethod: 1,
+        username: 'ana',
+        password: '',
+        keepConnected: false,
+      });
       enter();
       expect([page.username, page.password, page.keepConnected]).toEqual(['ana', '', false]);
       expect(auth.login).not.toHaveBeenCalled();
@@ -159,15 +201,27 @@ describe('LoginPage', () => {
       [4, true],
       [1, false],
       [2, false],
-    ])('product %s: domain offered %s; otherwise none is sent even if the record used one', (product, offered) => {
-      setUp({ connectionProduct: product, connectionMethod: 1, username: 'ana', password: 'pw', usesDomain: true, domain: 'corp' });
-      enter();
-      const el = fixture.nativeElement as HTMLElement;
-      expect(!!el.querySelector('.login-use-domain')).toBe(offered);
-      expect(!!el.querySelector('.login-domain')).toBe(offered);
-      page.login();
-      expect(auth.login.mock.calls[0][0]).toMatchObject(offered ? { usesDomain: true, domain: 'corp' } : { usesDomain: false, domain: '' });
-    });
+    ])(
+      'product %s: domain offered %s; otherwise none is sent even if the record used one',
+      (product, offered) => {
+        setUp({
+          connectionProduct: product,
+          connectionMethod: 1,
+          username: 'ana',
+          password: 'pw',
+          usesDomain: true,
+          domain: 'corp',
+        });
+        enter();
+        const el = fixture.nativeElement as HTMLElement;
+        expect(!!el.querySelector('.login-use-domain')).toBe(offered);
+        expect(!!el.querySelector('.login-domain')).toBe(offered);
+        page.login();
+        expect(auth.login.mock.calls[0][0]).toMatchObject(
+          offered ? { usesDomain: true, domain: 'corp' } : { usesDomain: false, domain: '' },
+        );
+      },
+    );
 
     it('domain switch on with an empty domain disables Enter; switching it off enables it again', () => {
       setUp({ connectionProduct: 4, connectionMethod: 1, username: 'ana', password: 'pw' });
@@ -184,7 +238,9 @@ describe('LoginPage', () => {
   describe('signing in', () => {
     it('a refused sign-in hides the overlay, reports and stays, nothing stored', () => {
       setUp({ connectionProduct: 4, connectionMethod: 1 });
-      auth.login.mockReturnValue(throwError(() => ({ status: 401, data: { message: 'Usuário inválido' } })));
+      auth.login.mockReturnValue(
+        throwError(() => ({ status: 401, data: { message: 'Usuário inválido' } })),
+      );
       enter();
       fill('ana', 'bad');
       page.login();
@@ -201,7 +257,11 @@ describe('LoginPage', () => {
       page.keepConnected = true;
       page.login();
       await new Promise((r) => setTimeout(r));
-      expect(JSON.parse(storage.data.get('environment')!)).toMatchObject({ username: 'ana', keepConnected: true, usesDomain: false });
+      expect(JSON.parse(storage.data.get('environment')!)).toMatchObject({
+        username: 'ana',
+        keepConnected: true,
+        usesDomain: false,
+      });
       expect(JSON.parse(storage.data.get('environment')!)).not.toHaveProperty('permiteNovoCalculo');
       expect(env().apiVersion).toBe(4);
       for (const flag of FLAGS) expect(env()[flag]).toBe(true);
@@ -213,17 +273,29 @@ describe('LoginPage', () => {
       [{ ...FULL_PROFILE, permiteNovoCalculo: false, possuiAcessoParada: 0, apiVersion: 0 }, 1],
       [{ permitePesquisaOp: true }, 1],
       [{ ...FULL_PROFILE, possuiAcessoSS: '' }, 4],
-    ])('profile %o: false, zero, empty and absent fields clear their flag; API version %s', (profile, apiVersion) => {
-      setUp({ connectionProduct: 4, connectionMethod: 1, username: 'ana', password: 'pw' });
-      auth.buscaProfile.mockReturnValue(of({ data: [profile] }));
-      enter();
-      page.login();
-      const p = profile as Record<string, unknown>;
-      const fields = ['permiteNovoCalculo', 'permiteParadaVinculadaSS', 'permiteVariosMotivos', 'permitePesquisaOp', 'possuiAcessoSS',
-        'possuiAcessoRequisServico', 'possuiAcessoMOBeGGFAvulso', 'possuiAcessoManutReservas', 'possuiAcessoParada'];
-      FLAGS.forEach((flag, i) => expect(env()[flag]).toBe(!!p[fields[i]]));
-      expect(env().apiVersion).toBe(apiVersion);
-    });
+    ])(
+      'profile %o: false, zero, empty and absent fields clear their flag; API version %s',
+      (profile, apiVersion) => {
+        setUp({ connectionProduct: 4, connectionMethod: 1, username: 'ana', password: 'pw' });
+        auth.buscaProfile.mockReturnValue(of({ data: [profile] }));
+        enter();
+        page.login();
+        const p = profile as Record<string, unknown>;
+        const fields = [
+          'permiteNovoCalculo',
+          'permiteParadaVinculadaSS',
+          'permiteVariosMotivos',
+          'permitePesquisaOp',
+          'possuiAcessoSS',
+          'possuiAcessoRequisServico',
+          'possuiAcessoMOBeGGFAvulso',
+          'possuiAcessoManutReservas',
+          'possuiAcessoParada',
+        ];
+        FLAGS.forEach((flag, i) => expect(env()[flag]).toBe(!!p[fields[i]]));
+        expect(env().apiVersion).toBe(apiVersion);
+      },
+    );
 
     it.each([
       // product, method, profile answers in order, legacy mode at each request, flags set
@@ -234,7 +306,14 @@ describe('LoginPage', () => {
       ['current Kelvara, both fail', 4, 1, ['fail', 'fail'], [false, true], false],
       ['current Kelvara, no entry in data', 4, 2, ['empty'], [false], false],
     ])('%s', (_name, product, method, answers, legacy, flagsSet) => {
-      setUp({ connectionProduct: product, connectionMethod: method, username: 'ana', password: 'pw', apiVersion: 7, permitePesquisaOp: true });
+      setUp({
+        connectionProduct: product,
+        connectionMethod: method,
+        username: 'ana',
+        password: 'pw',
+        apiVersion: 7,
+        permitePesquisaOp: true,
+      });
       const queue = [...answers];
       auth.buscaProfile.mockImplementation(() => {
         legacyAtProfile.push(env().legacyMode);
@@ -264,18 +343,27 @@ describe('LoginPage', () => {
       [{ apiVersion: 3 }, 3],
       [{ apiVersion: 0 }, 0],
       [{}, 0],
-    ])('profile %o gives API version %s, clears the recent orders and opens the home list', (answer, version) => {
-      setUp({ connectionProduct: 2, connectionMethod: 1, username: 'ana', password: 'pw' });
-      auth.buscaProfileSorvinto.mockReturnValue(of(answer));
-      signIn();
-      expect(env().apiVersion).toBe(version);
-      expect(production.clearLastAppointmentsStorageList).toHaveBeenCalledTimes(1);
-      expect(forms.getUserForms).toHaveBeenCalledWith();
-      expect(nav.navigateRoot).toHaveBeenCalledWith('/form-list/sorvinto');
-    });
+    ])(
+      'profile %o gives API version %s, clears the recent orders and opens the home list',
+      (answer, version) => {
+        setUp({ connectionProduct: 2, connectionMethod: 1, username: 'ana', password: 'pw' });
+        auth.buscaProfileSorvinto.mockReturnValue(of(answer));
+        signIn();
+        expect(env().apiVersion).toBe(version);
+        expect(production.clearLastAppointmentsStorageList).toHaveBeenCalledTimes(1);
+        expect(forms.getUserForms).toHaveBeenCalledWith();
+        expect(nav.navigateRoot).toHaveBeenCalledWith('/form-list/sorvinto');
+      },
+    );
 
     it('a failed profile: API version 0, the message, the page stays', () => {
-      setUp({ connectionProduct: 2, connectionMethod: 1, username: 'ana', password: 'pw', apiVersion: 3 });
+      setUp({
+        connectionProduct: 2,
+        connectionMethod: 1,
+        username: 'ana',
+        password: 'pw',
+        apiVersion: 3,
+      });
       auth.buscaProfileSorvinto.mockReturnValue(throwError(() => ({ status: 500 })));
       signIn();
       expect(env().apiVersion).toBe(0);
@@ -285,11 +373,38 @@ describe('LoginPage', () => {
     });
 
     it.each([
-      ['status 400, an inspector', { status: 400 }, () => of({ exist: 'true' }), '/process-inspection/sorvinto'],
-      ['"400" in the message, an inspector', new Error('Request failed with status code 400'), () => of({ exist: 'true' }), '/process-inspection/sorvinto'],
-      ['status 400, not an inspector', { status: 400 }, () => of({ exist: 'false' }), '/form-list/sorvinto'],
-      ['status 400, the check fails', { status: 400 }, () => throwError(() => new Error('x')), '/form-list/sorvinto'],
-      ['status 400, the check cannot be built', { status: 400 }, () => { throw new Error('no user'); }, '/form-list/sorvinto'],
+      [
+        'status 400, an inspector',
+        { status: 400 },
+        () => of({ exist: 'true' }),
+        '/process-inspection/sorvinto',
+      ],
+      [
+        '"400" in the message, an inspector',
+        new Error('Request failed with status code 400'),
+        () => of({ exist: 'true' }),
+        '/process-inspection/sorvinto',
+      ],
+      [
+        'status 400, not an inspector',
+        { status: 400 },
+        () => of({ exist: 'false' }),
+        '/form-list/sorvinto',
+      ],
+      [
+        'status 400, the check fails',
+        { status: 400 },
+        () => throwError(() => new Error('x')),
+        '/form-list/sorvinto',
+      ],
+      [
+        'status 400, the check cannot be built',
+        { status: 400 },
+        () => {
+          throw new Error('no user');
+        },
+        '/form-list/sorvinto',
+      ],
     ])('forms refused with %s: %s', (_name, failure, check, target) => {
       setUp({ connectionProduct: 2, connectionMethod: 1, username: 'ana', password: 'pw' });
       forms.getUserForms.mockReturnValue(throwError(() => failure));
@@ -310,36 +425,51 @@ describe('LoginPage', () => {
     });
   });
 
-  it.each(['Enter', ' '])('the help icons open their text from the keyboard as by a tap (%j)', (key) => {
-    setUp({ connectionProduct: 4, connectionMethod: 1, username: 'ana', usesDomain: true });
-    enter();
-    const root = fixture.nativeElement as HTMLElement;
-    const popups = fixture.debugElement.queryAll(By.directive(KyPopupComponent)).map((d) => d.componentInstance as KyPopupComponent);
-    expect(popups.map((p) => p.actions?.[0]?.label)).toEqual([page.literals['userTooltip'], page.literals['domainTooltip']]);
-    expect(popups[1].actions?.[0]?.label).toBe('Habilite para realizar login com usuário de rede local (Active Directory)');
-    const toggles = popups.map((p) => vi.spyOn(p, 'toggle').mockImplementation(() => undefined));
-    for (const [index, icon] of ['.login-user-help', '.login-domain-help'].entries()) {
-      const help = root.querySelector(icon) as HTMLElement;
-      expect(help.getAttribute('aria-label')).toBe(popups[index].actions?.[0]?.label);
-      const event = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true });
-      help.dispatchEvent(event);
-      expect(toggles[index]).toHaveBeenCalledTimes(1);
-      expect(event.defaultPrevented).toBe(key === ' ');
-    }
-  });
+  it.each(['Enter', ' '])(
+    'the help icons open their text from the keyboard as by a tap (%j)',
+    (key) => {
+      setUp({ connectionProduct: 4, connectionMethod: 1, username: 'ana', usesDomain: true });
+      enter();
+      const root = fixture.nativeElement as HTMLElement;
+      const popups = fixture.debugElement
+        .queryAll(By.directive(KyPopupComponent))
+        .map((d) => d.componentInstance as KyPopupComponent);
+      expect(popups.map((p) => p.actions?.[0]?.label)).toEqual([
+        page.literals['userTooltip'],
+        page.literals['domainTooltip'],
+      ]);
+      expect(popups[1].actions?.[0]?.label).toBe(
+        'Habilite para realizar login com usuário de rede local (Active Directory)',
+      );
+      const toggles = popups.map((p) => vi.spyOn(p, 'toggle').mockImplementation(() => undefined));
+      for (const [index, icon] of ['.login-user-help', '.login-domain-help'].entries()) {
+        const help = root.querySelector(icon) as HTMLElement;
+        expect(help.getAttribute('aria-label')).toBe(popups[index].actions?.[0]?.label);
+        const event = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true });
+        help.dispatchEvent(event);
+        expect(toggles[index]).toHaveBeenCalledTimes(1);
+        expect(event.defaultPrevented).toBe(key === ' ');
+      }
+    },
+  );
 
   it('Enter in the password field signs in once the form is complete, and not before', async () => {
     setUp({ connectionProduct: 4, connectionMethod: 1, username: 'ana' });
     enter();
     await fixture.whenStable();
-    const input = (fixture.nativeElement as HTMLElement).querySelector('ky-password[name="password"] input') as HTMLInputElement;
-    const pressEnter = () => input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    const input = (fixture.nativeElement as HTMLElement).querySelector(
+      'ky-password[name="password"] input',
+    ) as HTMLInputElement;
+    const pressEnter = () =>
+      input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
     pressEnter();
     expect(auth.login).not.toHaveBeenCalled();
     input.value = 'pw';
     input.dispatchEvent(new Event('input', { bubbles: true }));
     pressEnter();
-    expect(auth.login).toHaveBeenCalledWith(expect.objectContaining({ username: 'ana', password: 'pw' }));
+    expect(auth.login).toHaveBeenCalledWith(
+      expect.objectContaining({ username: 'ana', password: 'pw' }),
+    );
   });
 
   it('the advanced configuration button opens the configuration page', () => {

@@ -8,7 +8,11 @@ import { ConnectionMethods } from '../../enums/connection-methods.enum';
 import { ConnectionProducts } from '../../enums/connection-products.enum';
 import { Environment } from '../../model/environment.model';
 import { LoginInfo } from '../../model/login-info.model';
-import { KelvaraProfileAnswer, KelvaraProfileEntry, SorvintoProfileAnswer } from '../../model/profile.model';
+import {
+  KelvaraProfileAnswer,
+  KelvaraProfileEntry,
+  SorvintoProfileAnswer,
+} from '../../model/profile.model';
 import { AuthenticationService } from '../../services/authentication.service';
 import { EnvironmentService } from '../../services/environment.service';
 import { FormService } from '../../services/form.service';
@@ -34,7 +38,11 @@ const KELVARA_PERMISSIONS: [keyof KelvaraProfileEntry, keyof Environment, keyof 
 function isStatus400(err: unknown): boolean {
   const e = err as { status?: unknown; message?: unknown; response?: { status?: unknown } } | null;
   if (!e) return false;
-  return e.status === 400 || e.response?.status === 400 || (typeof e.message === 'string' && e.message.includes('400'));
+  return (
+    e.status === 400 ||
+    e.response?.status === 400 ||
+    (typeof e.message === 'string' && e.message.includes('400'))
+  );
 }
 
 /**
@@ -82,10 +90,12 @@ export class LoginPage implements OnInit {
   ) {}
 
   ngOnInit(): void {
-    combineLatest([this.i18n.getLiterals(), this.i18n.getLiterals({ context: 'login' })]).subscribe(([general, login]) => {
-      this.literals = mergeLiterals(general, login);
-      this.initializeTooltips();
-    });
+    combineLatest([this.i18n.getLiterals(), this.i18n.getLiterals({ context: 'login' })]).subscribe(
+      ([general, login]) => {
+        this.literals = mergeLiterals(general, login);
+        this.initializeTooltips();
+      },
+    );
   }
 
   ionViewDidEnter(): void {
@@ -93,7 +103,9 @@ export class LoginPage implements OnInit {
       this.canUseDomain = value;
       this.updateIsFormValid();
     });
-    this.environmentSubscription = this.environmentService.getEnvironmentSubject().subscribe((env) => this.onEnvironment(env));
+    this.environmentSubscription = this.environmentService
+      .getEnvironmentSubject()
+      .subscribe((env) => this.onEnvironment(env));
   }
 
   ionViewDidLeave(): void {
@@ -180,7 +192,9 @@ export class LoginPage implements OnInit {
     this.updateEnvironment(env, loginInfo);
     const productName = this.environmentService.getProductName();
     if (productName === 'kelvara') {
-      const legacy = env.connectionProduct === ConnectionProducts.KELVARA && env.connectionMethod === ConnectionMethods.DIRECT;
+      const legacy =
+        env.connectionProduct === ConnectionProducts.KELVARA &&
+        env.connectionMethod === ConnectionMethods.DIRECT;
       if (legacy) this.buscaProfileLegacyMode();
       else this.buscaProfileForVexa();
     } else if (productName === 'sorvinto') {
@@ -193,7 +207,9 @@ export class LoginPage implements OnInit {
   /** Stores the sign-in values in the record; the save runs on in the background. */
   updateEnvironment(env: Environment, loginInfo: LoginInfo): void {
     env.setLoginInfo(loginInfo);
-    this.environmentService.setEnvironment(env).catch((err: unknown) => this.errorHandler.handleError(err));
+    this.environmentService
+      .setEnvironment(env)
+      .catch((err: unknown) => this.errorHandler.handleError(err));
   }
 
   buscaProfileLegacyMode(): void {
@@ -232,16 +248,24 @@ export class LoginPage implements OnInit {
       this.disableAllPermissions();
       return;
     }
-    const env = this.environmentService.getLoadedEnvironment() as unknown as Record<string, () => void>;
+    const env = this.environmentService.getLoadedEnvironment() as unknown as Record<
+      string,
+      () => void
+    >;
     for (const [field, allow, disallow] of KELVARA_PERMISSIONS) {
       env[profile[field] ? allow : disallow]();
       if (field === 'permitePesquisaOp') this.menuService.updateMenuForProduct();
     }
-    this.environmentService.getLoadedEnvironment().apiVersion = profile.apiVersion ? profile.apiVersion : 1;
+    this.environmentService.getLoadedEnvironment().apiVersion = profile.apiVersion
+      ? profile.apiVersion
+      : 1;
   }
 
   disableAllPermissions(): void {
-    const env = this.environmentService.getLoadedEnvironment() as unknown as Record<string, () => void>;
+    const env = this.environmentService.getLoadedEnvironment() as unknown as Record<
+      string,
+      () => void
+    >;
     for (const [, , disallow] of KELVARA_PERMISSIONS) env[disallow]();
     this.environmentService.getLoadedEnvironment().apiVersion = 1;
     this.menuService.updateMenuForProduct();
@@ -264,7 +288,9 @@ export class LoginPage implements OnInit {
   }
 
   setPermissionsSorvinto(answer: SorvintoProfileAnswer | null | undefined): void {
-    this.environmentService.getLoadedEnvironment().apiVersion = answer?.apiVersion ? answer.apiVersion : 0;
+    this.environmentService.getLoadedEnvironment().apiVersion = answer?.apiVersion
+      ? answer.apiVersion
+      : 0;
   }
 
   disableAllPermissionsSorvinto(): void {

@@ -18,6 +18,8 @@ describe('PlaceholderPage', () => {
     });
     const fixture = TestBed.createComponent(PlaceholderPage);
     fixture.detectChanges();
-    expect((fixture.nativeElement as HTMLElement).querySelector('.placeholder-text')?.textContent).toBe(text);
+    expect(
+      (fixture.nativeElement as HTMLElement).querySelector('.placeholder-text')?.textContent,
+    ).toBe(text);
   });
 });

@@ -9,7 +9,11 @@ import { privacyPt } from '../../i18n/privacy/privacy-pt';
 import { generalLiterals } from '../../i18n/general';
 import { tablesByLanguage } from '../../i18n/i18n-languages';
 import { PrivacyPageRoutingModule } from './privacy-routing.module';
-import { PrivacyTextEnComponent, PrivacyTextEsComponent, PrivacyTextPtComponent } from './privacy-texts.component';
+import {
+  PrivacyTextEnComponent,
+  PrivacyTextEsComponent,
+  PrivacyTextPtComponent,
+} from './privacy-texts.component';
 import { PrivacyPage } from './privacy.page';
 
 @NgModule({
@@ -25,6 +29,11 @@ import { PrivacyPage } from './privacy.page';
       },
     }),
   ],
-  declarations: [PrivacyPage, PrivacyTextPtComponent, PrivacyTextEnComponent, PrivacyTextEsComponent],
+  declarations: [
+    PrivacyPage,
+    PrivacyTextPtComponent,
+    PrivacyTextEnComponent,
+    PrivacyTextEsComponent,
+  ],
 })
 export class PrivacyPageModule {}

@@ -59,12 +59,15 @@ describe('PrivacyPage', () => {
     ['es-US', 'Política de Privacidade', 'es', 'Cancelar'],
     ['ru-RU', 'Política de Privacidade', null, 'Cancelar'],
     ['fr-FR', 'Política de Privacidade', 'pt-BR', 'Cancelar'],
-  ])('device language %s: title "%s", policy text %s', async (language, title, textLang, cancel) => {
-    const { el } = await open({ firstAccess: true }, language);
-    expect(el.querySelector('ion-title')?.textContent?.trim()).toBe(title);
-    expect(el.querySelector('.privacy-text')?.getAttribute('lang') ?? null).toBe(textLang);
-    expect(el.querySelector('.privacy-cancel')?.textContent?.trim()).toBe(cancel);
-  });
+  ])(
+    'device language %s: title "%s", policy text %s',
+    async (language, title, textLang, cancel) => {
+      const { el } = await open({ firstAccess: true }, language);
+      expect(el.querySelector('ion-title')?.textContent?.trim()).toBe(title);
+      expect(el.querySelector('.privacy-text')?.getAttribute('lang') ?? null).toBe(textLang);
+      expect(el.querySelector('.privacy-cancel')?.textContent?.trim()).toBe(cancel);
+    },
+  );
 
   it('Accept opens the first configuration', async () => {
     const { harness, el } = await open({ firstAccess: true });

@@ -29,15 +29,17 @@ export class PrivacyPage implements OnInit {
     private readonly i18n: KyI18nService,
     private readonly location: Location,
   ) {
-    const state = this.router.currentNavigation()?.extras.state as Partial<PrivacyNavigationState> | undefined;
+    const state = this.router.currentNavigation()?.extras.state as
+      Partial<PrivacyNavigationState> | undefined;
     if (state?.firstAccess) this.firstAccess = getBoolean(state.firstAccess);
     this.language = this.i18n.getShortLanguage();
   }
 
   ngOnInit(): void {
-    combineLatest([this.i18n.getLiterals(), this.i18n.getLiterals({ context: 'privacy' })]).subscribe(
-      ([general, privacy]) => (this.literals = mergeLiterals(general, privacy)),
-    );
+    combineLatest([
+      this.i18n.getLiterals(),
+      this.i18n.getLiterals({ context: 'privacy' }),
+    ]).subscribe(([general, privacy]) => (this.literals = mergeLiterals(general, privacy)));
   }
 
   /** Accept: the first configuration, with this page left below it in the history. */

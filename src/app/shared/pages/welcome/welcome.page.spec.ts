@@ -33,8 +33,15 @@ describe('WelcomePage', () => {
     const harness = await RouterTestingHarness.create('/welcome');
     harness.detectChanges();
     const el = harness.routeNativeElement as HTMLElement;
-    const titles = Array.from(el.querySelectorAll('.welcome-title')).map((t) => t.textContent?.trim());
-    return { harness, el, titles, page: harness.routeDebugElement!.componentInstance as WelcomePage };
+    const titles = Array.from(el.querySelectorAll('.welcome-title')).map((t) =>
+      t.textContent?.trim(),
+    );
+    return {
+      harness,
+      el,
+      titles,
+      page: harness.routeDebugElement!.componentInstance as WelcomePage,
+    };
   }
 
   it.each([
@@ -43,11 +50,14 @@ describe('WelcomePage', () => {
     ['es-AR', ['Hola!', 'Registros'], 'Empiece a usar Fabrivo'],
     ['en-GB', ['Olá!', 'Apontamentos'], 'Começar a utilizar o Fabrivo'],
     ['fr-FR', ['Olá!', 'Apontamentos'], 'Começar a utilizar o Fabrivo'],
-  ])('%s: slide titles %o (the welcome table wins over the general one)', async (language, titles, start) => {
-    const { el, titles: shown } = await open(language);
-    expect(shown).toEqual(titles);
-    expect(el.querySelector('.welcome-start')?.textContent?.trim()).toBe(start);
-  });
+  ])(
+    '%s: slide titles %o (the welcome table wins over the general one)',
+    async (language, titles, start) => {
+      const { el, titles: shown } = await open(language);
+      expect(shown).toEqual(titles);
+      expect(el.querySelector('.welcome-start')?.textContent?.trim()).toBe(start);
+    },
+  );
 
   it('the last button opens the privacy policy with the first-access state', async () => {
     const { harness, el } = await open('pt-BR');

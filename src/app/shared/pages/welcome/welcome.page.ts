@@ -32,9 +32,10 @@ export class WelcomePage implements OnInit {
   }
 
   ngOnInit(): void {
-    combineLatest([this.i18n.getLiterals(), this.i18n.getLiterals({ context: 'welcome' })]).subscribe(
-      ([general, welcome]) => (this.literals = mergeLiterals(general, welcome)),
-    );
+    combineLatest([
+      this.i18n.getLiterals(),
+      this.i18n.getLiterals({ context: 'welcome' }),
+    ]).subscribe(([general, welcome]) => (this.literals = mergeLiterals(general, welcome)));
   }
 
   /** Shows the next slide. */

@@ -3,10 +3,12 @@ import { Capacitor } from '@capacitor/core';
 import { BarcodeScanner } from '@capacitor-mlkit/barcode-scanning';
 
 /** What the camera permission request answered. */
-export type CameraPermission = 'granted' | 'denied' | 'prompt' | 'prompt-with-rationale' | 'limited';
+export type CameraPermission =
+  'granted' | 'denied' | 'prompt' | 'prompt-with-rationale' | 'limited';
 
 /** Message of the failure that every scanner call gives in a browser. */
-export const SCANNER_NOT_AVAILABLE = 'O leitor de código de barras não está disponível neste dispositivo.';
+export const SCANNER_NOT_AVAILABLE =
+  'O leitor de código de barras não está disponível neste dispositivo.';
 
 /**
  * The camera-based barcode scanner (ML Kit). It only exists on the phone: in a browser every call fails

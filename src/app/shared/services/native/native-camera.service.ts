@@ -5,6 +5,10 @@ import { Camera, CameraResultType, CameraSource, Photo } from '@capacitor/camera
 @Injectable({ providedIn: 'root' })
 export class NativeCameraService {
   takePhoto(): Promise<Photo> {
-    return Camera.getPhoto({ resultType: CameraResultType.Base64, source: CameraSource.Prompt, quality: 80 });
+    return Camera.getPhoto({
+      resultType: CameraResultType.Base64,
+      source: CameraSource.Prompt,
+      quality: 80,
+    });
   }
 }

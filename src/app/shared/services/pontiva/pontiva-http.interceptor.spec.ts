@@ -7,7 +7,10 @@ import { PontivaService } from './pontiva.service';
 
 describe('PontivaHttpInterceptor', () => {
   function run(gateway: boolean, bearer: string | undefined, url: string): HttpRequest<unknown> {
-    const pontiva = { bearer: () => bearer, relayUrl: (path: string) => `http://gw/v1/relay/demo/${path}` } as unknown as PontivaService;
+    const pontiva = {
+      bearer: () => bearer,
+      relayUrl: (path: string) => `http://gw/v1/relay/demo/${path}`,
+    } as unknown as PontivaService;
     const env = { isPontiva: () => gateway } as unknown as EnvironmentService;
     let seen!: HttpRequest<unknown>;
     const next: HttpHandler = { handle: (r) => ((seen = r), of()) };
@@ -25,7 +28,7 @@ describe('PontivaHttpInterceptor', () => {
     ['the direct road', false, 'Bearer T', 'api/x'],
     ['no session yet', true, undefined, 'api/x'],
     ['an absolute address', true, 'Bearer T', 'https://cdn.example.com/x'],
-    ['the app\'s own assets', true, 'Bearer T', 'assets/i18n/pt.json'],
+    ["the app's own assets", true, 'Bearer T', 'assets/i18n/pt.json'],
   ])('passes a request unchanged on %s', (_label, gateway, bearer, url) => {
     expect(run(gateway, bearer, url).url).toBe(url);
   });

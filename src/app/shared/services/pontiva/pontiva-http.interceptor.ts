@@ -19,9 +19,18 @@ export class PontivaHttpInterceptor implements HttpInterceptor {
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     const bearer = this.pontiva.bearer();
-    if (!this.environmentService.isPontiva() || !bearer || /^[a-z][a-z0-9+.-]*:|^\/\/|^\.?\/?assets\//i.test(request.url)) {
+    if (
+      !this.environmentService.isPontiva() ||
+      !bearer ||
+      /^[a-z][a-z0-9+.-]*:|^\/\/|^\.?\/?assets\//i.test(request.url)
+    ) {
       return next.handle(request);
     }
-    return next.handle(request.clone({ url: this.pontiva.relayUrl(request.url), setHeaders: { Authorization: bearer } }));
+    return next.handle(
+      request.clone({
+        url: this.pontiva.relayUrl(request.url),
+        setHeaders: { Authorization: bearer },
+      }),
+    );
   }
 }

@@ -2,7 +2,12 @@ import { Injectable } from '@angular/core';
 import { defer, from, Observable } from 'rxjs';
 
 import { NativeHttpResponse, NativeHttpService } from '../native/native-http.service';
-import { PontivaConfiguration, PontivaError, PontivaRequestOptions, PontivaSessionInfo } from './pontiva-configuration';
+import {
+  PontivaConfiguration,
+  PontivaError,
+  PontivaRequestOptions,
+  PontivaSessionInfo,
+} from './pontiva-configuration';
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -28,16 +33,23 @@ export class PontivaService {
   private session: PontivaSessionInfo = { params: [] };
 
   readonly auth = {
-    login: (user: string, password: string, alias: string): Observable<unknown> => defer(() => from(this.login(user, password, alias))),
+    login: (user: string, password: string, alias: string): Observable<unknown> =>
+      defer(() => from(this.login(user, password, alias))),
     logout: (): Observable<unknown> => defer(() => from(this.logout())),
   };
 
   readonly gateway = {
-    get: <T = unknown>(path: string, options: PontivaRequestOptions = {}, params: Record<string, unknown> = {}): Observable<T> =>
-      this.relay<T>('GET', path, options, params),
-    post: <T = unknown>(path: string, options: PontivaRequestOptions = {}): Observable<T> => this.relay<T>('POST', path, options),
-    put: <T = unknown>(path: string, options: PontivaRequestOptions = {}): Observable<T> => this.relay<T>('PUT', path, options),
-    delete: <T = unknown>(path: string, options: PontivaRequestOptions = {}): Observable<T> => this.relay<T>('DELETE', path, options),
+    get: <T = unknown>(
+      path: string,
+      options: PontivaRequestOptions = {},
+      params: Record<string, unknown> = {},
+    ): Observable<T> => this.relay<T>('GET', path, options, params),
+    post: <T = unknown>(path: string, options: PontivaRequestOptions = {}): Observable<T> =>
+      this.relay<T>('POST', path, options),
+    put: <T = unknown>(path: string, options: PontivaRequestOptions = {}): Observable<T> =>
+      this.relay<T>('PUT', path, options),
+    delete: <T = unknown>(path: string, options: PontivaRequestOptions = {}): Observable<T> =>
+      this.relay<T>('DELETE', path, options),
   };
 
   constructor(private readonly http: NativeHttpService) {}
@@ -87,11 +99,16 @@ export class PontivaService {
         throw this.unavailable();
       }
     }
-    const answer = (await this.send('POST', `${this.server()}/v1/auth/login`, { alias, username: user, password })) as {
+    const answer = (await this.send('POST', `${this.server()}/v1/auth/login`, {
+      alias,
+      username: user,
+      password,
+    })) as {
       token?: string;
       session?: PontivaSessionInfo;
     } | null;
-    if (!answer?.token) throw this.failure(502, { message: 'Resposta de login inválida do Pontiva' });
+    if (!answer?.token)
+      throw this.failure(502, { message: 'Resposta de login inválida do Pontiva' });
     this.token = answer.token;
     this.alias = alias;
     this.session = { params: [], ...(answer.session ?? {}) };
@@ -106,11 +123,19 @@ export class PontivaService {
     return answer ?? {};
   }
 
-  private relay<T>(method: Method, path: string, options: PontivaRequestOptions, params: Record<string, unknown> = {}): Observable<T> {
+  private relay<T>(
+    method: Method,
+    path: string,
+    options: PontivaRequestOptions,
+    params: Record<string, unknown> = {},
+  ): Observable<T> {
     return defer(async () => {
       if (!this.token) throw this.failure(401, { message: 'Sessão do Pontiva não iniciada' });
       const query = Object.entries(params)
-        .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v === undefined || v === null ? '' : String(v))}`)
+        .map(
+          ([k, v]) =>
+            `${encodeURIComponent(k)}=${encodeURIComponent(v === undefined || v === null ? '' : String(v))}`,
+        )
         .join('&');
       const url = this.relayUrl(path);
       const full = query ? `${url}${url.includes('?') ? '&' : '?'}${query}` : url;
@@ -118,7 +143,12 @@ export class PontivaService {
     });
   }
 
-  private async send(method: Method, url: string, body?: unknown, extraHeaders: Record<string, string> = {}): Promise<unknown> {
+  private async send(
+    method: Method,
+    url: string,
+    body?: unknown,
+    extraHeaders: Record<string, string> = {},
+  ): Promise<unknown> {
     const headers: Record<string, string> = {
       Accept: 'application/json',
       'Content-Type': 'application/json',
@@ -128,9 +158,16 @@ export class PontivaService {
     if (this.token) headers['Authorization'] = `Bearer ${this.token}`;
     let response: NativeHttpResponse;
     try {
-      response = await this.http.request({ method, url, headers, data: body === undefined ? undefined : body, responseType: 'text' });
+      response = await this.http.request({
+        method,
+        url,
+        headers,
+        data: body === undefined ? undefined : body,
+        responseType: 'text',
+      });
     } catch (cause) {
-      if (cause instanceof SyntaxError) throw this.failure(502, { message: 'Resposta inválida do Pontiva' });
+      if (cause instanceof SyntaxError)
+        throw this.failure(502, { message: 'Resposta inválida do Pontiva' });
       const error = new Error('Network Error');
       (error as Error & { cause?: unknown }).cause = cause;
       throw error;

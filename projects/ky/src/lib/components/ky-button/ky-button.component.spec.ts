@@ -165,7 +165,9 @@ describe('KyButtonComponent', () => {
     set({ loading: true });
     const parts = Array.from(inner('bound').children).map((child) => child.className);
     expect(parts).toEqual(['ky-button-loading-icon', 'ky-button-icon', 'ky-button-label']);
-    expect(inner('bound').querySelector('.ky-loading-icon')?.classList).toContain('ky-loading-icon-neutral-color');
+    expect(inner('bound').querySelector('.ky-loading-icon')?.classList).toContain(
+      'ky-loading-icon-neutral-color',
+    );
   });
 
   it('renders only the icon when the label is empty, and only the label without an icon', () => {

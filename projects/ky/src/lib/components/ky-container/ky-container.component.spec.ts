@@ -7,7 +7,13 @@ import { createHostFixture, patchHost } from '../../utils/testing/ky-testing';
 @Component({
   template: `
     <ky-container id="plain"><p>content</p></ky-container>
-    <ky-container id="bound" [k-height]="height" [k-no-border]="noBorder" [k-no-padding]="noPadding" [k-no-shadow]="true"></ky-container>
+    <ky-container
+      id="bound"
+      [k-height]="height"
+      [k-no-border]="noBorder"
+      [k-no-padding]="noPadding"
+      [k-no-shadow]="true"
+    ></ky-container>
     <ky-container id="bare" k-no-border k-no-padding></ky-container>
   `,
   standalone: false,
@@ -30,7 +36,8 @@ describe('KyContainerComponent', () => {
 
   const set = (patch: Partial<HostComponent>): void => patchHost(fixture, patch);
 
-  const box = (id: string): HTMLElement => fixture.nativeElement.querySelector(`#${id} > .ky-container`);
+  const box = (id: string): HTMLElement =>
+    fixture.nativeElement.querySelector(`#${id} > .ky-container`);
 
   it('is a bordered, spaced box of automatic height around its content', () => {
     expect(box('plain').className).toBe('ky-container');
@@ -53,7 +60,9 @@ describe('KyContainerComponent', () => {
     expect(box('bare').classList).toContain('ky-container-no-border');
     expect(box('bare').classList).toContain('ky-container-no-padding');
     set({ noBorder: true, noPadding: 'true' });
-    expect(box('bound').className).toBe('ky-container ky-container-no-border ky-container-no-padding');
+    expect(box('bound').className).toBe(
+      'ky-container ky-container-no-border ky-container-no-padding',
+    );
     set({ noBorder: false, noPadding: 'false' });
     expect(box('bound').className).toBe('ky-container');
   });

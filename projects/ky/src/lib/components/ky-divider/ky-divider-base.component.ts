@@ -18,7 +18,8 @@ export abstract class KyDividerBaseComponent {
 
   /** Line thickness: "small" (the default), "medium" or "large". */
   @Input('k-border-width') set borderWidth(value: unknown) {
-    this._borderWidth = typeof value === 'string' && sizes.includes(value) ? value : KyDividerSize.small;
+    this._borderWidth =
+      typeof value === 'string' && sizes.includes(value) ? value : KyDividerSize.small;
     this.getCoordinates();
   }
 

@@ -28,7 +28,11 @@ describe('KyDividerComponent', () => {
   const divider = (): HTMLElement => fixture.nativeElement.querySelector('.ky-divider');
   const line = (): string[] => {
     const element = divider().querySelector('svg line')!;
-    return [element.getAttribute('k-size') ?? divider().getAttribute('k-size')!, element.getAttribute('x1')!, element.getAttribute('x2')!];
+    return [
+      element.getAttribute('k-size') ?? divider().getAttribute('k-size')!,
+      element.getAttribute('x1')!,
+      element.getAttribute('x2')!,
+    ];
   };
 
   it('draws a small line through the middle with no label by default', () => {
@@ -43,11 +47,14 @@ describe('KyDividerComponent', () => {
     ['Large', ['small', '0.1%', '99.9%']],
     ['xl', ['small', '0.1%', '99.9%']],
     [undefined, ['small', '0.1%', '99.9%']],
-  ])('k-border-width %j gives the size and line ends %j, also after a first drawing', (borderWidth, expected) => {
-    set({ borderWidth: 'medium' });
-    set({ borderWidth });
-    expect(line()).toEqual(expected);
-  });
+  ])(
+    'k-border-width %j gives the size and line ends %j, also after a first drawing',
+    (borderWidth, expected) => {
+      set({ borderWidth: 'medium' });
+      set({ borderWidth });
+      expect(line()).toEqual(expected);
+    },
+  );
 
   it('shows a label above the line unless it is empty', () => {
     set({ label: 'Dimensions' });

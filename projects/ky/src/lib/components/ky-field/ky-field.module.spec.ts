@@ -26,27 +26,47 @@ import { KyFieldModule } from './ky-field.module';
 })
 class ScreenComponent {}
 
-const FIELDS = ['ky-input', 'ky-number', 'ky-decimal', 'ky-password', 'ky-textarea', 'ky-select', 'ky-combo', 'ky-switch', 'ky-checkbox', 'ky-radio-group', 'ky-checkbox-group'];
+const FIELDS = [
+  'ky-input',
+  'ky-number',
+  'ky-decimal',
+  'ky-password',
+  'ky-textarea',
+  'ky-select',
+  'ky-combo',
+  'ky-switch',
+  'ky-checkbox',
+  'ky-radio-group',
+  'ky-checkbox-group',
+];
 
 @Component({
   template: `
     <div class="bare">
-      <ky-input k-disabled></ky-input><ky-number k-disabled></ky-number><ky-decimal k-disabled></ky-decimal>
-      <ky-password k-disabled></ky-password><ky-textarea k-disabled></ky-textarea><ky-select k-disabled></ky-select>
-      <ky-combo k-disabled></ky-combo><ky-switch k-disabled></ky-switch><ky-checkbox k-disabled></ky-checkbox>
-      <ky-radio-group k-disabled></ky-radio-group><ky-checkbox-group k-disabled></ky-checkbox-group>
+      <ky-input k-disabled></ky-input><ky-number k-disabled></ky-number
+      ><ky-decimal k-disabled></ky-decimal> <ky-password k-disabled></ky-password
+      ><ky-textarea k-disabled></ky-textarea><ky-select k-disabled></ky-select>
+      <ky-combo k-disabled></ky-combo><ky-switch k-disabled></ky-switch
+      ><ky-checkbox k-disabled></ky-checkbox> <ky-radio-group k-disabled></ky-radio-group
+      ><ky-checkbox-group k-disabled></ky-checkbox-group>
     </div>
     <div class="text-true">
-      <ky-input k-disabled="true"></ky-input><ky-number k-disabled="true"></ky-number><ky-decimal k-disabled="true"></ky-decimal>
-      <ky-password k-disabled="true"></ky-password><ky-textarea k-disabled="true"></ky-textarea><ky-select k-disabled="true"></ky-select>
-      <ky-combo k-disabled="true"></ky-combo><ky-switch k-disabled="true"></ky-switch><ky-checkbox k-disabled="true"></ky-checkbox>
-      <ky-radio-group k-disabled="true"></ky-radio-group><ky-checkbox-group k-disabled="true"></ky-checkbox-group>
+      <ky-input k-disabled="true"></ky-input><ky-number k-disabled="true"></ky-number
+      ><ky-decimal k-disabled="true"></ky-decimal> <ky-password k-disabled="true"></ky-password
+      ><ky-textarea k-disabled="true"></ky-textarea><ky-select k-disabled="true"></ky-select>
+      <ky-combo k-disabled="true"></ky-combo><ky-switch k-disabled="true"></ky-switch
+      ><ky-checkbox k-disabled="true"></ky-checkbox>
+      <ky-radio-group k-disabled="true"></ky-radio-group
+      ><ky-checkbox-group k-disabled="true"></ky-checkbox-group>
     </div>
     <div class="text-false">
-      <ky-input k-disabled="false"></ky-input><ky-number k-disabled="false"></ky-number><ky-decimal k-disabled="false"></ky-decimal>
-      <ky-password k-disabled="false"></ky-password><ky-textarea k-disabled="false"></ky-textarea><ky-select k-disabled="false"></ky-select>
-      <ky-combo k-disabled="false"></ky-combo><ky-switch k-disabled="false"></ky-switch><ky-checkbox k-disabled="false"></ky-checkbox>
-      <ky-radio-group k-disabled="false"></ky-radio-group><ky-checkbox-group k-disabled="false"></ky-checkbox-group>
+      <ky-input k-disabled="false"></ky-input><ky-number k-disabled="false"></ky-number
+      ><ky-decimal k-disabled="false"></ky-decimal> <ky-password k-disabled="false"></ky-password
+      ><ky-textarea k-disabled="false"></ky-textarea><ky-select k-disabled="false"></ky-select>
+      <ky-combo k-disabled="false"></ky-combo><ky-switch k-disabled="false"></ky-switch
+      ><ky-checkbox k-disabled="false"></ky-checkbox>
+      <ky-radio-group k-disabled="false"></ky-radio-group
+      ><ky-checkbox-group k-disabled="false"></ky-checkbox-group>
     </div>
   `,
   standalone: false,
@@ -62,7 +82,9 @@ describe('KyFieldModule', () => {
     TestBed.configureTestingModule({ imports: [ScreenModule] });
     const fixture = TestBed.createComponent(ScreenComponent);
     fixture.detectChanges();
-    const labels = Array.from(fixture.nativeElement.querySelectorAll('label') as NodeListOf<HTMLElement>).map(l => l.textContent);
+    const labels = Array.from(
+      fixture.nativeElement.querySelectorAll('label') as NodeListOf<HTMLElement>,
+    ).map((l) => l.textContent);
     expect(labels).toEqual([
       'Frame',
       'Solta',
@@ -92,10 +114,12 @@ describe('KyFieldModule', () => {
     TestBed.configureTestingModule({ imports: [ScreenModule] });
     const fixture = TestBed.createComponent(DisabledScreenComponent);
     fixture.detectChanges();
-    const states = FIELDS.map(selector => {
-      const debug = fixture.debugElement.query(el => el.name === selector && el.parent?.nativeElement.classList.contains(group));
+    const states = FIELDS.map((selector) => {
+      const debug = fixture.debugElement.query(
+        (el) => el.name === selector && el.parent?.nativeElement.classList.contains(group),
+      );
       return [selector, (debug.componentInstance as { disabled: boolean }).disabled];
     });
-    expect(states).toEqual(FIELDS.map(selector => [selector, disabled]));
+    expect(states).toEqual(FIELDS.map((selector) => [selector, disabled]));
   });
 });

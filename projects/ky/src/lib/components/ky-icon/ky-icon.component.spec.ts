@@ -49,7 +49,11 @@ describe('KyIconComponent', () => {
   });
 
   it.each([[undefined], [null], [42], [{ icon: 'x' }]])('renders nothing for %j', (value) => {
-    expect(show(value).innerHTML.replace(/<!--[^]*?-->/g, '').trim()).toBe('');
+    expect(
+      show(value)
+        .innerHTML.replace(/<!--[^]*?-->/g, '')
+        .trim(),
+    ).toBe('');
   });
 
   it('renders a template alone, and lets a text win over a template in either order', () => {

@@ -6,7 +6,13 @@ import { KyLinkModule } from './ky-link.module';
 
 @Component({
   template: `
-    <ky-link id="address" k-label="Manual" [k-url]="url" k-open-new-tab (k-action)="actions = actions + 1"></ky-link>
+    <ky-link
+      id="address"
+      k-label="Manual"
+      [k-url]="url"
+      k-open-new-tab
+      (k-action)="actions = actions + 1"
+    ></ky-link>
     <ky-link id="event" k-label="Detalhes" (k-action)="actions = actions + 1"></ky-link>
     <ky-link #late id="late" k-label="Tarde"></ky-link>
   `,

@@ -7,7 +7,11 @@ import { createHostFixture, patchHost } from '../../utils/testing/ky-testing';
 
 @Component({
   template: `
-    <ky-loading-overlay id="overlay" [k-text]="overlayText" [k-screen-lock]="screenLock"></ky-loading-overlay>
+    <ky-loading-overlay
+      id="overlay"
+      [k-text]="overlayText"
+      [k-screen-lock]="screenLock"
+    ></ky-loading-overlay>
     <ky-loading-overlay id="overlay-bare-lock" k-screen-lock></ky-loading-overlay>
     <ky-loading id="loading" [k-text]="loadingText"></ky-loading>
     <ky-loading-icon id="icon" [k-neutral-color]="neutral"></ky-loading-icon>
@@ -82,7 +86,9 @@ describe('kit loading indicators', () => {
 
   it('the spinner has eight numbered bars and turns neutral on request', () => {
     create('pt-br');
-    const bars = Array.from(fixture.nativeElement.querySelectorAll('#icon .ky-loading-icon-bar')) as Element[];
+    const bars = Array.from(
+      fixture.nativeElement.querySelectorAll('#icon .ky-loading-icon-bar'),
+    ) as Element[];
     expect(bars.map((bar) => bar.className)).toEqual(
       [1, 2, 3, 4, 5, 6, 7, 8].map((n) => `ky-loading-icon-bar ky-loading-icon-bar-${n}`),
     );

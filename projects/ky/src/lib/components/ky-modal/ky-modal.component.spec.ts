@@ -66,7 +66,10 @@ class NestedHostComponent {
   outerHideClose = false;
 }
 
-@NgModule({ declarations: [HostComponent, NestedHostComponent], imports: [KyModalModule, KyButtonModule] })
+@NgModule({
+  declarations: [HostComponent, NestedHostComponent],
+  imports: [KyModalModule, KyButtonModule],
+})
 class HostModule {}
 
 describe('KyModalComponent', () => {
@@ -126,7 +129,9 @@ describe('KyModalComponent', () => {
 
   it('keeps the layer of a modal outside the app screens in place', async () => {
     await open(host.modal);
-    expect(layer('main')!.parentElement!.closest('ky-modal')).toBe(fixture.nativeElement.querySelector('#main'));
+    expect(layer('main')!.parentElement!.closest('ky-modal')).toBe(
+      fixture.nativeElement.querySelector('#main'),
+    );
   });
 
   it('shows the layer of a modal in the app screens at the end of the body and removes it on close and with its page', async () => {
@@ -144,7 +149,11 @@ describe('KyModalComponent', () => {
   it('renders nothing while closed and its parts once open', async () => {
     expect(q('#main .ky-modal')).toBeNull();
     await open(host.modal);
-    expect(q('#main .ky-modal > .ky-modal-overlay > .ky-modal-container.ky-pb-2.ky-pt-2 > .ky-modal-vertical-align > .ky-modal-content')).not.toBeNull();
+    expect(
+      q(
+        '#main .ky-modal > .ky-modal-overlay > .ky-modal-container.ky-pb-2.ky-pt-2 > .ky-modal-vertical-align > .ky-modal-content',
+      ),
+    ).not.toBeNull();
     expect(q('#main .ky-modal-title')?.textContent?.trim()).toBe('Reasons');
     expect(q('#main .ky-modal-body #body-text')).not.toBeNull();
     expect(q('#main .ky-modal-header-close-button .ky-icon.ky-icon-close')).not.toBeNull();
@@ -189,10 +198,16 @@ describe('KyModalComponent', () => {
     });
 
     it('puts the secondary button first and shows danger on the primary one only', async () => {
-      set({ primary: { label: 'Delete', danger: true, action: vi.fn() }, secondary: { label: 'Keep', danger: true, action: vi.fn() } });
+      set({
+        primary: { label: 'Delete', danger: true, action: vi.fn() },
+        secondary: { label: 'Keep', danger: true, action: vi.fn() },
+      });
       await open(host.modal);
       const [secondary, primary] = footerButtons();
-      expect([secondary.textContent?.trim(), primary.textContent?.trim()]).toEqual(['Keep', 'Delete']);
+      expect([secondary.textContent?.trim(), primary.textContent?.trim()]).toEqual([
+        'Keep',
+        'Delete',
+      ]);
       expect(primary.getAttribute('k-kind')).toBe('primary');
       expect(primary.getAttribute('k-danger')).toBe('true');
       expect(secondary.getAttribute('k-kind')).toBe('secondary');
@@ -201,14 +216,20 @@ describe('KyModalComponent', () => {
     });
 
     it('shows the danger of the secondary button when the primary asks for none', async () => {
-      set({ primary: { label: 'Ok' }, secondary: { label: 'Discard', danger: true, action: vi.fn() } });
+      set({
+        primary: { label: 'Ok' },
+        secondary: { label: 'Discard', danger: true, action: vi.fn() },
+      });
       await open(host.modal);
       expect(footerButtons()[0].getAttribute('k-danger')).toBe('true');
     });
 
     it('passes disabled and loading of the records to the buttons', async () => {
       const action = vi.fn();
-      set({ primary: { label: 'Save', loading: true, action }, secondary: { label: 'Back', disabled: true, action } });
+      set({
+        primary: { label: 'Save', loading: true, action },
+        secondary: { label: 'Back', disabled: true, action },
+      });
       await open(host.modal);
       footerButtons().forEach((button) => button.click());
       expect(footerButtons().map((b) => b.disabled)).toEqual([true, true]);
@@ -235,7 +256,9 @@ describe('KyModalComponent', () => {
     ])('k-disabled-align %j: aligned right %s', async (disabledAlign, right) => {
       set({ ownFooter: true, disabledAlign });
       await open(host.modal);
-      expect(q('#main .ky-modal-footer')?.classList.contains('ky-modal-footer-align-right')).toBe(right);
+      expect(q('#main .ky-modal-footer')?.classList.contains('ky-modal-footer-align-right')).toBe(
+        right,
+      );
     });
   });
 
@@ -284,10 +307,22 @@ describe('KyModalComponent', () => {
   describe('focus', () => {
     it.each([
       ['the field when the close icon is hidden', { hideClose: true, withField: true }, '#field'],
-      ['the first footer button when the close icon is hidden and there is no field', { hideClose: true }, '.ky-button-modal-first-action button'],
+      [
+        'the first footer button when the close icon is hidden and there is no field',
+        { hideClose: true },
+        '.ky-button-modal-first-action button',
+      ],
       ['the field after the close icon', { withField: true }, '#field'],
-      ['the secondary button without a field', { secondary: { label: 'No', action: () => undefined } }, '.ky-modal-footer button'],
-      ['the primary button without a field or secondary', {}, '.ky-button-modal-first-action button'],
+      [
+        'the secondary button without a field',
+        { secondary: { label: 'No', action: () => undefined } },
+        '.ky-modal-footer button',
+      ],
+      [
+        'the primary button without a field or secondary',
+        {},
+        '.ky-button-modal-first-action button',
+      ],
     ])('starts on %s', async (_case, patch: Partial<HostComponent>, selector) => {
       set(patch);
       await open(host.modal);
@@ -412,27 +447,30 @@ describe('KyModalComponent', () => {
     it.each([
       ['closes the outer modal whose close icon shows', false, true],
       ['leaves an outer modal without close icon open', true, false],
-    ])('Escape in an inner modal without close icon %s', async (_case, outerHideClose, outerCloses) => {
-      const nested = TestBed.createComponent(NestedHostComponent);
-      // a page of the app: the outer layer goes to the end of the body, the inner one stays inside it
-      const screens = TestBed.inject(ApplicationRef).components;
-      screens.push(nested.componentRef);
-      nested.componentInstance.outerHideClose = outerHideClose;
-      nested.detectChanges();
-      const { outer, inner } = nested.componentInstance;
-      outer.open();
-      nested.detectChanges();
-      inner.open();
-      nested.detectChanges();
-      await new Promise((resolve) => setTimeout(resolve));
-      const field = inner.modalContent!.nativeElement.querySelector('#inner-field')!;
-      keyDown(field, 'Escape');
-      nested.detectChanges();
-      expect(inner.isHidden).toBe(false);
-      expect(outer.isHidden).toBe(outerCloses);
-      screens.splice(screens.indexOf(nested.componentRef), 1);
-      nested.destroy();
-      stack.length = 0;
-    });
+    ])(
+      'Escape in an inner modal without close icon %s',
+      async (_case, outerHideClose, outerCloses) => {
+        const nested = TestBed.createComponent(NestedHostComponent);
+        // a page of the app: the outer layer goes to the end of the body, the inner one stays inside it
+        const screens = TestBed.inject(ApplicationRef).components;
+        screens.push(nested.componentRef);
+        nested.componentInstance.outerHideClose = outerHideClose;
+        nested.detectChanges();
+        const { outer, inner } = nested.componentInstance;
+        outer.open();
+        nested.detectChanges();
+        inner.open();
+        nested.detectChanges();
+        await new Promise((resolve) => setTimeout(resolve));
+        const field = inner.modalContent!.nativeElement.querySelector('#inner-field')!;
+        keyDown(field, 'Escape');
+        nested.detectChanges();
+        expect(inner.isHidden).toBe(false);
+        expect(outer.isHidden).toBe(outerCloses);
+        screens.splice(screens.indexOf(nested.componentRef), 1);
+        nested.destroy();
+        stack.length = 0;
+      },
+    );
   });
 });

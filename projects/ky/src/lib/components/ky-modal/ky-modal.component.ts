@@ -16,7 +16,8 @@ import { KyModalFooterComponent } from './ky-modal-footer.component';
 /** True while a focus trap moves the focus, so that two traps never hand the focus back and forth. */
 let movingFocus = false;
 
-const focusableSelector = 'input:not([disabled]), select:not([disabled]), textarea:not([disabled]), button:not([disabled]), a';
+const focusableSelector =
+  'input:not([disabled]), select:not([disabled]), textarea:not([disabled]), button:not([disabled]), a';
 
 /**
  * A box over a dimmed layer that covers the window: header with title and close icon, the caller's content,
@@ -38,7 +39,11 @@ export class KyModalComponent extends KyModalBaseComponent implements OnDestroy 
    */
   @ViewChild('modalRoot') set modalRoot(root: ElementRef<HTMLElement> | undefined) {
     this.rootElement = root?.nativeElement;
-    if (this.rootElement && this.rootElement.parentNode !== document.body && this.isInApplicationScreens()) {
+    if (
+      this.rootElement &&
+      this.rootElement.parentNode !== document.body &&
+      this.isInApplicationScreens()
+    ) {
       document.body.appendChild(this.rootElement);
     }
   }

@@ -3,12 +3,20 @@ import { Directive, Input } from '@angular/core';
 import { KyLiteralTables } from '../../services/ky-i18n/ky-literals.function';
 import { KyLanguageService } from '../../services/ky-language/ky-language.service';
 import { KyPageAction } from './ky-page-action.interface';
-import { actionIsDisabled, dropdownActionsOf, kyPageMaxWidthMobile, limitPrimaryActionsFor, visibleActionsOf } from './ky-page-actions.function';
+import {
+  actionIsDisabled,
+  dropdownActionsOf,
+  kyPageMaxWidthMobile,
+  limitPrimaryActionsFor,
+  visibleActionsOf,
+} from './ky-page-actions.function';
 import { KyPageTitledBaseComponent } from './ky-page-titled-base.component';
 
 /** Header actions of the default and list pages: buttons first, the rest in a dropdown; no DOM. */
 @Directive()
-export abstract class KyPageActionsBaseComponent<L extends object> extends KyPageTitledBaseComponent<L> {
+export abstract class KyPageActionsBaseComponent<
+  L extends object,
+> extends KyPageTitledBaseComponent<L> {
   visibleActions: KyPageAction[] = [];
   dropdownActions: KyPageAction[] = [];
   limitPrimaryActions = 3;

@@ -13,11 +13,16 @@ export function limitPrimaryActionsFor(isMobile: boolean): number {
 
 /** The actions of a list whose `visible` is not false, in order; anything but a list gives none. */
 export function visibleActionsOf(actions: unknown): KyPageAction[] {
-  return Array.isArray(actions) ? (actions as KyPageAction[]).filter((action) => action?.visible !== false) : [];
+  return Array.isArray(actions)
+    ? (actions as KyPageAction[]).filter((action) => action?.visible !== false)
+    : [];
 }
 
 /** The actions that go into the dropdown, or undefined when every action fits as a button. */
-export function dropdownActionsOf(visibleActions: KyPageAction[], limit: number): KyPageAction[] | undefined {
+export function dropdownActionsOf(
+  visibleActions: KyPageAction[],
+  limit: number,
+): KyPageAction[] | undefined {
   return visibleActions.length > limit ? visibleActions.slice(limit - 1) : undefined;
 }
 

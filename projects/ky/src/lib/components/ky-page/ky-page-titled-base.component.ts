@@ -1,6 +1,9 @@
 import { Directive, Input, ViewChild } from '@angular/core';
 
-import { KyLiteralTables, buildLiteralsWithCaller } from '../../services/ky-i18n/ky-literals.function';
+import {
+  KyLiteralTables,
+  buildLiteralsWithCaller,
+} from '../../services/ky-i18n/ky-literals.function';
 import { KyLanguageService } from '../../services/ky-language/ky-language.service';
 import { KyPageBreadcrumb, hasBreadcrumbItems } from './ky-page-breadcrumb.interface';
 import { KyPageContentComponent } from './ky-page-content/ky-page-content.component';
@@ -27,7 +30,11 @@ export abstract class KyPageTitledBaseComponent<L extends object> {
 
   /** Texts of the page, whole or in part. */
   @Input('k-literals') set literals(value: L | unknown) {
-    this._literals = buildLiteralsWithCaller(this.literalsDefault, this.language, value) as Required<L>;
+    this._literals = buildLiteralsWithCaller(
+      this.literalsDefault,
+      this.language,
+      value,
+    ) as Required<L>;
   }
   get literals(): Required<L> {
     return this._literals;

@@ -31,7 +31,10 @@ export abstract class KyProgressBaseComponent {
   /** Whole percentage from 0 to 100; anything else shows an empty bar. */
   @Input('k-value') set value(value: unknown) {
     const converted = convertToInt(value, kyProgressMinValue) ?? kyProgressMinValue;
-    this._value = converted >= kyProgressMinValue && converted <= kyProgressMaxValue ? converted : kyProgressMinValue;
+    this._value =
+      converted >= kyProgressMinValue && converted <= kyProgressMaxValue
+        ? converted
+        : kyProgressMinValue;
   }
 
   get value(): number {

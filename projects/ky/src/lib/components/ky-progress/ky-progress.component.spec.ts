@@ -17,9 +17,22 @@ import { createHostFixture, patchHost } from '../../utils/testing/ky-testing';
       [k-info-icon]="infoIcon"
       [k-status]="status"
     ></ky-progress>
-    <ky-progress id="both" [k-status]="status" (k-cancel)="cancelled.push($event)" (k-retry)="retries = retries + 1"></ky-progress>
-    <ky-progress id="cancel-only" [k-status]="status" (k-cancel)="cancelled.push($event)"></ky-progress>
-    <ky-progress id="retry-only" [k-status]="status" (k-retry)="retries = retries + 1"></ky-progress>
+    <ky-progress
+      id="both"
+      [k-status]="status"
+      (k-cancel)="cancelled.push($event)"
+      (k-retry)="retries = retries + 1"
+    ></ky-progress>
+    <ky-progress
+      id="cancel-only"
+      [k-status]="status"
+      (k-cancel)="cancelled.push($event)"
+    ></ky-progress>
+    <ky-progress
+      id="retry-only"
+      [k-status]="status"
+      (k-retry)="retries = retries + 1"
+    ></ky-progress>
   `,
   standalone: false,
 })
@@ -48,11 +61,12 @@ describe('KyProgressComponent', () => {
 
   const set = (patch: Partial<HostComponent>): void => patchHost(fixture, patch);
 
-  const q = (id: string, selector: string): HTMLElement | null => fixture.nativeElement.querySelector(`#${id} ${selector}`);
+  const q = (id: string, selector: string): HTMLElement | null =>
+    fixture.nativeElement.querySelector(`#${id} ${selector}`);
   const fill = (id: string): string => q(id, '.ky-progress-bar-primary')!.style.transform;
   const actions = (id: string): string[] =>
-    Array.from(fixture.nativeElement.querySelectorAll(`#${id} .ky-progress-info-icon-action`)).map((button) =>
-      (button as Element).classList.contains('ky-icon-refresh') ? 'retry' : 'cancel',
+    Array.from(fixture.nativeElement.querySelectorAll(`#${id} .ky-progress-info-icon-action`)).map(
+      (button) => ((button as Element).classList.contains('ky-icon-refresh') ? 'retry' : 'cancel'),
     );
 
   it('draws an empty default bar with no text and no info area without inputs', () => {
@@ -85,15 +99,21 @@ describe('KyProgressComponent', () => {
 
   it('runs the animation while indeterminate and shows the value once it stops', () => {
     set({ value: 60, indeterminate: 'true' });
-    expect(q('bound', '.ky-progress-bar-track')!.classList).toContain('ky-progress-bar-indeterminate');
+    expect(q('bound', '.ky-progress-bar-track')!.classList).toContain(
+      'ky-progress-bar-indeterminate',
+    );
     set({ indeterminate: false });
-    expect(q('bound', '.ky-progress-bar-track')!.classList).not.toContain('ky-progress-bar-indeterminate');
+    expect(q('bound', '.ky-progress-bar-track')!.classList).not.toContain(
+      'ky-progress-bar-indeterminate',
+    );
     expect(fill('bound')).toBe('scaleX(0.6)');
   });
 
   it('draws the text twice, before and after the bar, and not at all when empty', () => {
     set({ text: 'Produced' });
-    const texts = Array.from(fixture.nativeElement.querySelectorAll('#bound .ky-progress-description-text')) as HTMLElement[];
+    const texts = Array.from(
+      fixture.nativeElement.querySelectorAll('#bound .ky-progress-description-text'),
+    ) as HTMLElement[];
     expect(texts.map((t) => t.textContent!.trim())).toEqual(['Produced', 'Produced']);
     expect(texts[0].classList).toContain('ky-progress-description-mobile');
     expect(texts[1].parentElement!.classList).toContain('ky-progress-description');
@@ -104,10 +124,15 @@ describe('KyProgressComponent', () => {
   it.each([
     [{ info: '40%' }, ['ky-progress-info-text']],
     [{ infoIcon: 'ky-icon-ok' }, ['ky-icon ky-icon-ok ky-progress-info-icon']],
-    [{ info: '40%', infoIcon: 'ky-icon-ok' }, ['ky-icon ky-icon-ok ky-progress-info-icon', 'ky-progress-info-text']],
+    [
+      { info: '40%', infoIcon: 'ky-icon-ok' },
+      ['ky-icon ky-icon-ok ky-progress-info-icon', 'ky-progress-info-text'],
+    ],
   ])('draws the info area for %j', (patch, classes) => {
     set(patch);
-    const parts = Array.from(q('bound', '.ky-progress-info')!.children).map((child) => [...child.classList].sort().join(' '));
+    const parts = Array.from(q('bound', '.ky-progress-info')!.children).map((child) =>
+      [...child.classList].sort().join(' '),
+    );
     expect(parts).toEqual(classes);
   });
 
@@ -116,14 +141,17 @@ describe('KyProgressComponent', () => {
     ['warning', ['cancel'], ['cancel'], []],
     ['error', ['retry', 'cancel'], ['cancel'], ['retry']],
     ['success', [], [], []],
-  ])('status %s shows for both listeners %j, cancel only %j, retry only %j', (status, both, cancelOnly, retryOnly) => {
-    set({ status });
-    expect(actions('both')).toEqual(both);
-    expect(actions('cancel-only')).toEqual(cancelOnly);
-    expect(actions('retry-only')).toEqual(retryOnly);
-    expect(actions('bound')).toEqual([]);
-    expect(q('bound', '.ky-progress-info')).toBeNull();
-  });
+  ])(
+    'status %s shows for both listeners %j, cancel only %j, retry only %j',
+    (status, both, cancelOnly, retryOnly) => {
+      set({ status });
+      expect(actions('both')).toEqual(both);
+      expect(actions('cancel-only')).toEqual(cancelOnly);
+      expect(actions('retry-only')).toEqual(retryOnly);
+      expect(actions('bound')).toEqual([]);
+      expect(q('bound', '.ky-progress-info')).toBeNull();
+    },
+  );
 
   it.each([
     ['success', 'ky-progress-success'],

@@ -6,7 +6,11 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
   template: `
     <div class="ky-slide-circles">
       @for (item of items; track $index; let i = $index) {
-        <span class="ky-slide-circle" [class.ky-slide-active-circle]="i === currentSlideIndex" (click)="click.emit(i)"></span>
+        <span
+          class="ky-slide-circle"
+          [class.ky-slide-active-circle]="i === currentSlideIndex"
+          (click)="click.emit(i)"
+        ></span>
       }
     </div>
   `,

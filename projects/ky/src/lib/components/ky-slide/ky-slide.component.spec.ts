@@ -8,7 +8,12 @@ import { KySlideModule } from './ky-slide.module';
 
 @Component({
   template: `
-    <ky-slide [k-slides]="slides" [k-interval]="interval" [k-height]="height" [k-hide-arrows]="hideArrows"></ky-slide>
+    <ky-slide
+      [k-slides]="slides"
+      [k-interval]="interval"
+      [k-height]="height"
+      [k-hide-arrows]="hideArrows"
+    ></ky-slide>
   `,
   standalone: false,
 })
@@ -23,14 +28,19 @@ class ImageHostComponent {
 @Component({
   template: `
     <ky-slide [k-slides]="slides">
-      <ng-template kySlideContentTemplate let-order><b class="order">{{ order.number }}</b></ng-template>
+      <ng-template kySlideContentTemplate let-order
+        ><b class="order">{{ order.number }}</b></ng-template
+      >
     </ky-slide>
   `,
   standalone: false,
 })
 class TemplateHostComponent {
   @ViewChild(KySlideComponent, { static: true }) slide!: KySlideComponent;
-  slides: unknown[] = [{ number: 'OP-1', link: 'https://x.test', action: vi.fn() }, { number: 'OP-2' }];
+  slides: unknown[] = [
+    { number: 'OP-1', link: 'https://x.test', action: vi.fn() },
+    { number: 'OP-2' },
+  ];
 }
 
 @NgModule({ declarations: [ImageHostComponent, TemplateHostComponent], imports: [KySlideModule] })
@@ -42,11 +52,17 @@ let layoutWidth = 300;
 describe('KySlideComponent', () => {
   const nativeOffsetWidth = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetWidth');
   beforeAll(() => {
-    Object.defineProperty(HTMLElement.prototype, 'offsetWidth', { configurable: true, get: () => layoutWidth });
-    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(() => ({ width: layoutWidth }) as DOMRect);
+    Object.defineProperty(HTMLElement.prototype, 'offsetWidth', {
+      configurable: true,
+      get: () => layoutWidth,
+    });
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(
+      () => ({ width: layoutWidth }) as DOMRect,
+    );
   });
   afterAll(() => {
-    if (nativeOffsetWidth) Object.defineProperty(HTMLElement.prototype, 'offsetWidth', nativeOffsetWidth);
+    if (nativeOffsetWidth)
+      Object.defineProperty(HTMLElement.prototype, 'offsetWidth', nativeOffsetWidth);
     else delete (HTMLElement.prototype as { offsetWidth?: number }).offsetWidth;
     vi.restoreAllMocks();
   });
@@ -54,25 +70,36 @@ describe('KySlideComponent', () => {
   beforeEach(() => {
     layoutWidth = 300;
     vi.useFakeTimers();
-    TestBed.configureTestingModule({ imports: [HostModule], providers: [provideRouter([{ path: '**', children: [] }])] });
+    TestBed.configureTestingModule({
+      imports: [HostModule],
+      providers: [provideRouter([{ path: '**', children: [] }])],
+    });
   });
   afterEach(() => vi.useRealTimers());
 
-  function create<T>(type: Type<T>, setUp: (host: T) => void = () => undefined): ComponentFixture<T> {
+  function create<T>(
+    type: Type<T>,
+    setUp: (host: T) => void = () => undefined,
+  ): ComponentFixture<T> {
     const fixture = TestBed.createComponent(type);
     setUp(fixture.componentInstance);
     fixture.detectChanges();
     return fixture;
   }
 
-  function set(fixture: ComponentFixture<ImageHostComponent>, change: Partial<ImageHostComponent>): void {
+  function set(
+    fixture: ComponentFixture<ImageHostComponent>,
+    change: Partial<ImageHostComponent>,
+  ): void {
     Object.assign(fixture.componentInstance, change);
     fixture.changeDetectorRef.markForCheck();
     fixture.detectChanges();
   }
 
-  const strip = (fixture: ComponentFixture<unknown>): HTMLElement => fixture.nativeElement.querySelector('.ky-slide-inner');
-  const count = (fixture: ComponentFixture<unknown>, selector: string): number => fixture.nativeElement.querySelectorAll(selector).length;
+  const strip = (fixture: ComponentFixture<unknown>): HTMLElement =>
+    fixture.nativeElement.querySelector('.ky-slide-inner');
+  const count = (fixture: ComponentFixture<unknown>, selector: string): number =>
+    fixture.nativeElement.querySelectorAll(selector).length;
 
   describe('what is drawn', () => {
     it.each([
@@ -82,11 +109,11 @@ describe('KySlideComponent', () => {
       ['an empty list: nothing', { slides: [] }, 0, 0, 0],
     ])('%s', (_name, change, slides, circles, arrows) => {
       const fixture = create(ImageHostComponent, (host) => Object.assign(host, change));
-      expect([count(fixture, 'ky-slide-item'), count(fixture, '.ky-slide-circle'), count(fixture, 'ky-slide-control')]).toEqual([
-        slides,
-        circles,
-        arrows,
-      ]);
+      expect([
+        count(fixture, 'ky-slide-item'),
+        count(fixture, '.ky-slide-circle'),
+        count(fixture, 'ky-slide-control'),
+      ]).toEqual([slides, circles, arrows]);
     });
 
     it('going from two pictures to one removes the circles', () => {
@@ -97,7 +124,10 @@ describe('KySlideComponent', () => {
     });
 
     it('a mixed list draws every entry, the text one without a picture', () => {
-      const fixture = create(ImageHostComponent, (host) => (host.slides = ['a.png', { image: 'b.png', alt: 'B' }]));
+      const fixture = create(
+        ImageHostComponent,
+        (host) => (host.slides = ['a.png', { image: 'b.png', alt: 'B' }]),
+      );
       const items = fixture.nativeElement.querySelectorAll('ky-slide-item');
       expect(items.length).toBe(2);
       expect(items[0].querySelector('img')).toBeNull();
@@ -105,8 +135,20 @@ describe('KySlideComponent', () => {
     });
 
     it.each([
-      ['an image slide without a height', ImageHostComponent, undefined, kySlideDefaultHeight, kySlideDefaultHeight],
-      ['an image slide with height 0', ImageHostComponent, 0, kySlideDefaultHeight, kySlideDefaultHeight],
+      [
+        'an image slide without a height',
+        ImageHostComponent,
+        undefined,
+        kySlideDefaultHeight,
+        kySlideDefaultHeight,
+      ],
+      [
+        'an image slide with height 0',
+        ImageHostComponent,
+        0,
+        kySlideDefaultHeight,
+        kySlideDefaultHeight,
+      ],
       ['an image slide with height 500', ImageHostComponent, 500, 500, 500],
       ['a template slide without a height', TemplateHostComponent, undefined, undefined, undefined],
     ])('%s', (_name, type, height, stripHeight, imageHeight) => {
@@ -144,7 +186,9 @@ describe('KySlideComponent', () => {
     it('the arrows wrap around and the circles jump, each restarting the countdown', () => {
       const fixture = create(ImageHostComponent);
       const slide = fixture.componentInstance.slide;
-      const previous = fixture.nativeElement.querySelector('.ky-slide-control-previous .ky-slide-arrow-circle') as HTMLElement;
+      const previous = fixture.nativeElement.querySelector(
+        '.ky-slide-control-previous .ky-slide-arrow-circle',
+      ) as HTMLElement;
       vi.advanceTimersByTime(3000);
       previous.click();
       expect(slide.getCurrentSlideIndex()).toBe(2);
@@ -154,7 +198,9 @@ describe('KySlideComponent', () => {
       (fixture.nativeElement.querySelectorAll('.ky-slide-circle')[1] as HTMLElement).click();
       fixture.detectChanges();
       expect(slide.getCurrentSlideIndex()).toBe(1);
-      expect(fixture.nativeElement.querySelectorAll('.ky-slide-circle')[1].classList).toContain('ky-slide-active-circle');
+      expect(fixture.nativeElement.querySelectorAll('.ky-slide-circle')[1].classList).toContain(
+        'ky-slide-active-circle',
+      );
       vi.advanceTimersByTime(4000);
       expect(slide.getCurrentSlideIndex()).toBe(2);
     });
@@ -206,13 +252,22 @@ describe('KySlideComponent', () => {
 
   describe('links and actions', () => {
     it.each([
-      ['an https address is an outside link', 'https://fabrivo.test/news', 'https://fabrivo.test/news'],
+      [
+        'an https address is an outside link',
+        'https://fabrivo.test/news',
+        'https://fabrivo.test/news',
+      ],
       ['an http address is an outside link', 'http://fabrivo.test', 'http://fabrivo.test'],
       ['any other link is a route of the app', 'orders/list', '/orders/list'],
     ])('%s', (_name, link, href) => {
       const action = vi.fn();
-      const fixture = create(ImageHostComponent, (host) => (host.slides = [{ image: 'a.png', link, action }]));
-      const anchor = fixture.nativeElement.querySelector('a.ky-slide-item-link') as HTMLAnchorElement;
+      const fixture = create(
+        ImageHostComponent,
+        (host) => (host.slides = [{ image: 'a.png', link, action }]),
+      );
+      const anchor = fixture.nativeElement.querySelector(
+        'a.ky-slide-item-link',
+      ) as HTMLAnchorElement;
       expect(anchor.getAttribute('href')).toBe(href);
       anchor.addEventListener('click', (event) => event.preventDefault());
       anchor.click();
@@ -221,7 +276,10 @@ describe('KySlideComponent', () => {
 
     it('a picture without a link runs its action with the whole entry', () => {
       const entry = { image: 'a.png', action: vi.fn(), code: 7 };
-      const fixture = create(ImageHostComponent, (host) => (host.slides = [entry, { image: 'b.png' }]));
+      const fixture = create(
+        ImageHostComponent,
+        (host) => (host.slides = [entry, { image: 'b.png' }]),
+      );
       const items = fixture.nativeElement.querySelectorAll('ky-slide-item > div > div');
       expect(items[0].classList).toContain('ky-slide-item-link');
       expect(items[1].classList).toContain('ky-slide-item-no-link');
@@ -231,10 +289,11 @@ describe('KySlideComponent', () => {
 
     it('a template slide draws the entry through the template, ignores its link and runs its action', () => {
       const fixture = create(TemplateHostComponent);
-      expect(Array.from(fixture.nativeElement.querySelectorAll('.order')).map((el) => (el as HTMLElement).textContent)).toEqual([
-        'OP-1',
-        'OP-2',
-      ]);
+      expect(
+        Array.from(fixture.nativeElement.querySelectorAll('.order')).map(
+          (el) => (el as HTMLElement).textContent,
+        ),
+      ).toEqual(['OP-1', 'OP-2']);
       expect(fixture.nativeElement.querySelector('a')).toBeNull();
       (fixture.nativeElement.querySelector('.ky-slide-item-link') as HTMLElement).click();
       const first = fixture.componentInstance.slides[0] as { action: ReturnType<typeof vi.fn> };

@@ -12,7 +12,13 @@ import {
 } from '@angular/core';
 import { debounceTime, fromEvent, Subscription } from 'rxjs';
 
-import { kySlideDefaultHeight, kySlideIntervalMin, kySlideMinHeight, kySlideResizeDebounce, kySlideTiming } from './ky-slide.constants';
+import {
+  kySlideDefaultHeight,
+  kySlideIntervalMin,
+  kySlideMinHeight,
+  kySlideResizeDebounce,
+  kySlideTiming,
+} from './ky-slide.constants';
 import { KySlideBaseComponent } from './ky-slide-base.component';
 import { KySlideContentTemplateDirective } from './ky-slide-content-template.directive';
 import { KySlideItem } from './ky-slide-item.interface';
@@ -67,7 +73,12 @@ export class KySlideComponent extends KySlideBaseComponent implements AfterViewC
 
   get hasElements(): boolean {
     const strip = this.slideInner?.nativeElement;
-    return !!strip && strip.offsetWidth > 0 && !!this.slideItemComponents && this.slideItemComponents.length > 0;
+    return (
+      !!strip &&
+      strip.offsetWidth > 0 &&
+      !!this.slideItemComponents &&
+      this.slideItemComponents.length > 0
+    );
   }
 
   get offset(): number {
@@ -98,14 +109,16 @@ export class KySlideComponent extends KySlideBaseComponent implements AfterViewC
   /** Shows the next slide; after the last, the first. */
   next(): void {
     if (!this.slideItems.length) return;
-    this.currentSlideIndex = this.currentSlideIndex >= this.slideItems.length - 1 ? 0 : this.currentSlideIndex + 1;
+    this.currentSlideIndex =
+      this.currentSlideIndex >= this.slideItems.length - 1 ? 0 : this.currentSlideIndex + 1;
     this.animate();
   }
 
   /** Shows the previous slide; before the first, the last. */
   previous(): void {
     if (!this.slideItems.length) return;
-    this.currentSlideIndex = this.currentSlideIndex <= 0 ? this.slideItems.length - 1 : this.currentSlideIndex - 1;
+    this.currentSlideIndex =
+      this.currentSlideIndex <= 0 ? this.slideItems.length - 1 : this.currentSlideIndex - 1;
     this.animate();
   }
 

@@ -10,7 +10,13 @@ import { KySlideComponent } from './ky-slide.component';
 
 /** Offers `ky-slide` and its content-template mark. */
 @NgModule({
-  declarations: [KySlideComponent, KySlideItemComponent, KySlideControlComponent, KySlideCirclesComponent, KySlideContentTemplateDirective],
+  declarations: [
+    KySlideComponent,
+    KySlideItemComponent,
+    KySlideControlComponent,
+    KySlideCirclesComponent,
+    KySlideContentTemplateDirective,
+  ],
   imports: [CommonModule, RouterModule],
   exports: [KySlideComponent, KySlideContentTemplateDirective],
 })

@@ -37,7 +37,9 @@ export class KyStepperCircleComponent {
       'ky-icon': this.icons || this.isDone,
       'ky-icon-ok': this.isDone,
       'ky-icon-exclamation': this.icons && this.status === KyStepperStatus.Error,
-      'ky-icon-info': this.icons && (this.status === KyStepperStatus.Default || this.status === KyStepperStatus.Disabled),
+      'ky-icon-info':
+        this.icons &&
+        (this.status === KyStepperStatus.Default || this.status === KyStepperStatus.Disabled),
       'ky-stepper-circle-content-lg': large,
       'ky-stepper-circle-content-md': !large && this.size >= kyMediumStepSize,
     };

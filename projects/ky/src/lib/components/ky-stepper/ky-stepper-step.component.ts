@@ -3,7 +3,12 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { browserLanguage } from '../../services/ky-language/ky-language.function';
 import { buildMergedLiterals } from '../../services/ky-i18n/ky-literals.function';
 import { convertToBoolean } from '../../utils/ky-util';
-import { KyStepLiterals, kyStepLiteralsDefault, kyStepperStepSizeDefault, kyStepperStepSizeMax } from './ky-stepper.constants';
+import {
+  KyStepLiterals,
+  kyStepLiteralsDefault,
+  kyStepperStepSizeDefault,
+  kyStepperStepSizeMax,
+} from './ky-stepper.constants';
 import { KyStepperOrientation } from './ky-stepper-orientation.enum';
 import { KyStepperStatus } from './ky-stepper-status.enum';
 
@@ -15,7 +20,8 @@ import { KyStepperStatus } from './ky-stepper-status.enum';
 })
 export class KyStepperStepComponent {
   @Input('k-circle-content') circleContent?: number;
-  @Input('k-orientation') orientation: KyStepperOrientation | string = KyStepperOrientation.Horizontal;
+  @Input('k-orientation') orientation: KyStepperOrientation | string =
+    KyStepperOrientation.Horizontal;
   @Input('k-next-status') nextStatus?: KyStepperStatus | string;
 
   /** Raised when the header's status becomes "active", also on its first drawing. */
@@ -37,7 +43,9 @@ export class KyStepperStepComponent {
     this._label = value;
   }
   get label(): string {
-    return typeof this._label === 'string' ? this._label : `${this.literals.label} ${this.circleContent ?? ''}`.trim();
+    return typeof this._label === 'string'
+      ? this._label
+      : `${this.literals.label} ${this.circleContent ?? ''}`.trim();
   }
 
   @Input('k-status') set status(value: KyStepperStatus | string | undefined) {
@@ -58,7 +66,9 @@ export class KyStepperStepComponent {
   @Input('k-step-size') set stepSize(value: unknown) {
     const size = typeof value === 'number' ? value : Number(value);
     this._stepSize =
-      Number.isFinite(size) && size >= kyStepperStepSizeDefault && size <= kyStepperStepSizeMax ? size : kyStepperStepSizeDefault;
+      Number.isFinite(size) && size >= kyStepperStepSizeDefault && size <= kyStepperStepSizeMax
+        ? size
+        : kyStepperStepSizeDefault;
   }
   get stepSize(): number {
     return this._stepSize;
@@ -80,7 +90,9 @@ export class KyStepperStepComponent {
 
   /** Bars before and after the circle are dashed when the step is disabled; the one after also before a disabled step. */
   get dashedClass(): string {
-    return this.isVertical ? 'ky-stepper-step-dashed-border-vertical' : 'ky-stepper-step-dashed-border';
+    return this.isVertical
+      ? 'ky-stepper-step-dashed-border-vertical'
+      : 'ky-stepper-step-dashed-border';
   }
 
   get halfSize(): number {

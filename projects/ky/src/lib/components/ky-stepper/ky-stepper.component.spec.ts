@@ -11,7 +11,9 @@ import { KyStepperModule } from './ky-stepper.module';
   template: `
     <ky-stepper [k-sequential]="sequential" (k-change-step)="onChange($event)">
       @for (name of names; track name) {
-        <ky-step [k-label]="name" [k-can-active-next-step]="guards[name]">content {{ name }}</ky-step>
+        <ky-step [k-label]="name" [k-can-active-next-step]="guards[name]"
+          >content {{ name }}</ky-step
+        >
       }
     </ky-stepper>
   `,
@@ -26,12 +28,20 @@ class ChildrenHostComponent {
 
   onChange(step: number | KyStepComponent): void {
     const steps = this.stepper.kySteps!.toArray();
-    this.events.push({ label: (step as KyStepComponent).label, statuses: steps.map((s) => s.status) });
+    this.events.push({
+      label: (step as KyStepComponent).label,
+      statuses: steps.map((s) => s.status),
+    });
   }
 }
 
 @Component({
-  template: `<ky-stepper [k-steps]="steps" [k-step]="step" [k-step-size]="size" (k-change-step)="events.push($event)"></ky-stepper>`,
+  template: `<ky-stepper
+    [k-steps]="steps"
+    [k-step]="step"
+    [k-step-size]="size"
+    (k-change-step)="events.push($event)"
+  ></ky-stepper>`,
   standalone: false,
 })
 class ListHostComponent {
@@ -77,13 +87,25 @@ describe('KyStepperComponent', () => {
       expect(statuses()).toEqual(['active', 'default', 'disabled']);
       expect(shown()).toEqual(['content A']);
       expect(host.events).toEqual([{ label: 'A', statuses: ['active', 'default', 'disabled'] }]);
-      expect(headers(fixture).map((h) => h.className.includes('ky-stepper-step-disabled'))).toEqual([false, false, true]);
+      expect(headers(fixture).map((h) => h.className.includes('ky-stepper-step-disabled'))).toEqual(
+        [false, false, true],
+      );
     });
 
     it.each([
       ['a click on a disabled step does nothing', [2], ['active', 'default', 'disabled'], []],
-      ['a click on the next step finishes the current one', [1], ['done', 'active', 'default'], ['B']],
-      ['a click back to the first step disables the steps two places after it', [1, 2, 0], ['active', 'default', 'disabled'], ['B', 'C', 'A']],
+      [
+        'a click on the next step finishes the current one',
+        [1],
+        ['done', 'active', 'default'],
+        ['B'],
+      ],
+      [
+        'a click back to the first step disables the steps two places after it',
+        [1, 2, 0],
+        ['active', 'default', 'disabled'],
+        ['B', 'C', 'A'],
+      ],
       ['a click on the current step does nothing', [1, 1], ['done', 'active', 'default'], ['B']],
     ])('%s', (_name, clicks, expected, events) => {
       start();
@@ -247,11 +269,15 @@ describe('KyStepperComponent', () => {
       host.step = step;
       fixture.changeDetectorRef.markForCheck();
       fixture.detectChanges();
-      expect((fixture.debugElement.children[0].componentInstance as KyStepperComponent).step).toBe(expected);
+      expect((fixture.debugElement.children[0].componentInstance as KyStepperComponent).step).toBe(
+        expected,
+      );
     });
 
     it('labels a step without text with the word for step and its number', () => {
-      expect(headers(fixture).map((h) => h.querySelector('ky-stepper-label')!.textContent!.trim())).toEqual(['A', 'Step 2', 'C']);
+      expect(
+        headers(fixture).map((h) => h.querySelector('ky-stepper-label')!.textContent!.trim()),
+      ).toEqual(['A', 'Step 2', 'C']);
     });
 
     it.each([

@@ -31,7 +31,10 @@ import { KyStepComponent } from './ky-step.component';
   templateUrl: './ky-stepper.component.html',
   standalone: false,
 })
-export class KyStepperComponent extends KyStepperBaseComponent implements AfterContentInit, OnDestroy {
+export class KyStepperComponent
+  extends KyStepperBaseComponent
+  implements AfterContentInit, OnDestroy
+{
   @ContentChildren(KyStepComponent, { descendants: false }) kySteps?: QueryList<KyStepComponent>;
 
   /** The step whose header last reported itself active. */
@@ -107,7 +110,9 @@ export class KyStepperComponent extends KyStepperBaseComponent implements AfterC
     const steps = this.kySteps!.toArray();
     const index = steps.findIndex((item) => item.id === step.id);
     if (index < 0) return;
-    const changes = this.currentActiveStep !== steps[index] || steps.slice(0, index).some((item) => item.status !== KyStepperStatus.Done);
+    const changes =
+      this.currentActiveStep !== steps[index] ||
+      steps.slice(0, index).some((item) => item.status !== KyStepperStatus.Done);
     if (!changes) return;
     // A status the owner set during a redraw: apply it on the next turn so the redraw stays consistent.
     Promise.resolve().then(() => {
@@ -147,7 +152,9 @@ export class KyStepperComponent extends KyStepperBaseComponent implements AfterC
       if (this.isBeforeStep(index)) return of(true);
       return this.canActiveNextStep(this.currentActiveStep);
     }
-    return of(this.steps.slice(this.step, index).every((item) => item.status === KyStepperStatus.Done));
+    return of(
+      this.steps.slice(this.step, index).every((item) => item.status === KyStepperStatus.Done),
+    );
   }
 
   private canActiveNextStep(current?: KyStepComponent): Observable<boolean> {

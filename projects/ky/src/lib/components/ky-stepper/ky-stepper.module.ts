@@ -9,7 +9,13 @@ import { KyStepperComponent } from './ky-stepper.component';
 
 /** Offers `ky-stepper` and `ky-step`. */
 @NgModule({
-  declarations: [KyStepperComponent, KyStepComponent, KyStepperStepComponent, KyStepperCircleComponent, KyStepperLabelComponent],
+  declarations: [
+    KyStepperComponent,
+    KyStepComponent,
+    KyStepperStepComponent,
+    KyStepperCircleComponent,
+    KyStepperLabelComponent,
+  ],
   imports: [CommonModule],
   exports: [KyStepperComponent, KyStepComponent],
 })

@@ -51,7 +51,8 @@ describe('KyTabsComponent', () => {
     Array.from(fixture.nativeElement.querySelectorAll('ky-tab') as NodeListOf<HTMLElement>)
       .filter((tab) => tab.style.display !== 'none')
       .map((tab) => tab.textContent!.trim().replace('content ', ''));
-  const rowButtons = (): HTMLElement[] => Array.from(fixture.nativeElement.querySelectorAll('.ky-tabs-header > ky-tab-button'));
+  const rowButtons = (): HTMLElement[] =>
+    Array.from(fixture.nativeElement.querySelectorAll('.ky-tabs-header > ky-tab-button'));
   const rowButton = (name: string): HTMLElement =>
     rowButtons()
       .find((button) => button.textContent!.trim() === name)!
@@ -77,7 +78,10 @@ describe('KyTabsComponent', () => {
 
   describe('activation', () => {
     it('picking a tab raises its click while the old tab still shows, then shows only the picked one', () => {
-      render([{ name: 'A', active: 'true' }, { name: 'B', disabled: 'false' }]);
+      render([
+        { name: 'A', active: 'true' },
+        { name: 'B', disabled: 'false' },
+      ]);
       expect(shown()).toEqual(['A']);
       rowButton('B').click();
       expect(host.clicks).toEqual([{ name: 'B', stillShown: ['A', 'B'] }]);
@@ -100,7 +104,10 @@ describe('KyTabsComponent', () => {
     });
 
     it('a disabled tab ignores clicks and Enter and cannot take the focus', () => {
-      render([{ name: 'A', active: true }, { name: 'B', disabled: true }]);
+      render([
+        { name: 'A', active: true },
+        { name: 'B', disabled: true },
+      ]);
       rowButton('B').click();
       rowButton('B').dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter' }));
       expect(host.clicks).toEqual([]);
@@ -116,19 +123,74 @@ describe('KyTabsComponent', () => {
     });
 
     it('keeps one tab active when several are marked active at start', () => {
-      render([{ name: 'A', active: true }, { name: 'B', active: true }, { name: 'C', active: true }]);
+      render([
+        { name: 'A', active: true },
+        { name: 'B', active: true },
+        { name: 'C', active: true },
+      ]);
       expect(shown()).toHaveLength(1);
     });
   });
 
   describe('fall-back when the active tab is disabled or hidden', () => {
     it.each([
-      ['disabling it with no earlier tab activates the first free tab', [{ name: 'A' }, { name: 'B', active: true }, { name: 'C' }], [], 'B', { disabled: true }, ['A']],
-      ['hiding it with no earlier tab skips disabled and hidden tabs', [{ name: 'A', disabled: true }, { name: 'B', hide: true }, { name: 'C', active: true }, { name: 'D' }], [], 'C', { hide: true }, ['D']],
-      ['hiding it when every other tab is blocked leaves none active', [{ name: 'A', disabled: true }, { name: 'B', active: true }, { name: 'C', hide: true }], [], 'B', { hide: true }, []],
-      ['after a switch from A to B, disabling B makes A active again', [{ name: 'A', active: true }, { name: 'B' }, { name: 'C' }], ['B'], 'B', { disabled: true }, ['A']],
-      ['a tab marked active and disabled from the start hands over at once', [{ name: 'A', active: true, disabled: true }, { name: 'B' }], [], undefined, {}, ['B']],
-      ['disabling a tab that is not active changes only its button', [{ name: 'A', active: true }, { name: 'B' }], [], 'B', { disabled: true }, ['A']],
+      [
+        'disabling it with no earlier tab activates the first free tab',
+        [{ name: 'A' }, { name: 'B', active: true }, { name: 'C' }],
+        [],
+        'B',
+        { disabled: true },
+        ['A'],
+      ],
+      [
+        'hiding it with no earlier tab skips disabled and hidden tabs',
+        [
+          { name: 'A', disabled: true },
+          { name: 'B', hide: true },
+          { name: 'C', active: true },
+          { name: 'D' },
+        ],
+        [],
+        'C',
+        { hide: true },
+        ['D'],
+      ],
+      [
+        'hiding it when every other tab is blocked leaves none active',
+        [
+          { name: 'A', disabled: true },
+          { name: 'B', active: true },
+          { name: 'C', hide: true },
+        ],
+        [],
+        'B',
+        { hide: true },
+        [],
+      ],
+      [
+        'after a switch from A to B, disabling B makes A active again',
+        [{ name: 'A', active: true }, { name: 'B' }, { name: 'C' }],
+        ['B'],
+        'B',
+        { disabled: true },
+        ['A'],
+      ],
+      [
+        'a tab marked active and disabled from the start hands over at once',
+        [{ name: 'A', active: true, disabled: true }, { name: 'B' }],
+        [],
+        undefined,
+        {},
+        ['B'],
+      ],
+      [
+        'disabling a tab that is not active changes only its button',
+        [{ name: 'A', active: true }, { name: 'B' }],
+        [],
+        'B',
+        { disabled: true },
+        ['A'],
+      ],
     ])('%s', (_name, tabs, picks, changed, change, expected) => {
       render(tabs as TabConfig[]);
       for (const name of picks as string[]) rowButton(name).click();
@@ -141,13 +203,17 @@ describe('KyTabsComponent', () => {
     it('returns to the earlier tab even when that tab was disabled meanwhile', () => {
       render([{ name: 'A', active: true }, { name: 'B' }]);
       rowButton('B').click();
-      render([{ name: 'A', disabled: true }, { name: 'B', disabled: true }]);
+      render([
+        { name: 'A', disabled: true },
+        { name: 'B', disabled: true },
+      ]);
       expect(shown()).toEqual(['A']);
     });
   });
 
   describe('overflow into "Mais"', () => {
-    const names = (count: number): TabConfig[] => Array.from({ length: count }, (_, i) => ({ name: `T${i + 1}` }));
+    const names = (count: number): TabConfig[] =>
+      Array.from({ length: count }, (_, i) => ({ name: `T${i + 1}` }));
     const M = kyTabsMaxNumberOfTabs;
 
     it.each([
@@ -179,11 +245,15 @@ describe('KyTabsComponent', () => {
       toggle.click();
       fixture.detectChanges();
       const listed = (): string[] =>
-        Array.from(dropdown()!.querySelectorAll('.ky-tab-dropdown-button') as NodeListOf<HTMLElement>).map((b) => b.textContent!.trim());
+        Array.from(
+          dropdown()!.querySelectorAll('.ky-tab-dropdown-button') as NodeListOf<HTMLElement>,
+        ).map((b) => b.textContent!.trim());
       expect(listed()).toEqual([`T${M}`, `T${M + 1}`, `T${M + 2}`]);
       let openWhenClicked: boolean | undefined;
       host.onClick = () => (openWhenClicked = !fixture.componentInstance.bar.tabDropdown!.isHidden);
-      (dropdown()!.querySelectorAll('.ky-tab-dropdown-button .ky-tab-button-md')[1] as HTMLElement).click();
+      (
+        dropdown()!.querySelectorAll('.ky-tab-dropdown-button .ky-tab-button-md')[1] as HTMLElement
+      ).click();
       expect(openWhenClicked).toBe(false);
       expect(shown()).toEqual([`T${M + 1}`]);
 

@@ -112,7 +112,8 @@ export class KyTabsComponent extends KyTabsBaseComponent implements AfterContent
    */
   private applyTabChanges(): void {
     const tabs = this.tabList;
-    for (const id of [...this.known.keys()]) if (!tabs.some((tab) => tab.id === id)) this.known.delete(id);
+    for (const id of [...this.known.keys()])
+      if (!tabs.some((tab) => tab.id === id)) this.known.delete(id);
     for (let round = 0; round <= tabs.length; round++) {
       let changed = false;
       for (const tab of tabs) {

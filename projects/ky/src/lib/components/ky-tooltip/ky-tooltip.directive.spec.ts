@@ -2,7 +2,12 @@ import { Component, NgModule } from '@angular/core';
 import { ComponentFixture } from '@angular/core/testing';
 
 import { KyTooltipModule } from './ky-tooltip.module';
-import { createHostFixture, fakeLayout, layoutBox, patchHost } from '../../utils/testing/ky-testing';
+import {
+  createHostFixture,
+  fakeLayout,
+  layoutBox,
+  patchHost,
+} from '../../utils/testing/ky-testing';
 
 @Component({
   template: `

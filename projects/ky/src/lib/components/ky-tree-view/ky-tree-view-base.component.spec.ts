@@ -49,7 +49,8 @@ function plant(): KyTreeViewItem[] {
 }
 
 /** undefined reads as false; null (mixed) stays null. */
-const stateOf = (item: KyTreeViewItem): boolean | null => (item.selected === undefined ? false : item.selected);
+const stateOf = (item: KyTreeViewItem): boolean | null =>
+  item.selected === undefined ? false : item.selected;
 
 const states = (t: Tree): unknown[] => {
   const walk = (items: KyTreeViewItem[]): unknown[] =>
@@ -68,11 +69,31 @@ describe('KyTreeViewBaseComponent', () => {
     });
 
     it.each([
-      ['a selected parent selects its unselected children', [{ selected: true, subItems: [{ selected: false }, {}] }], [[true, [true, true]]]],
-      ['all children selected make the parent selected', [{ selected: false, subItems: [{ selected: true }, { selected: true }] }], [[true, [true, true]]]],
-      ['one of two children selected gives the mixed state', [{ subItems: [{ selected: true }, {}] }], [[null, [true, false]]]],
-      ['a mixed child gives the mixed state', [{ subItems: [{ selected: null }, { selected: false }] }], [[null, [null, false]]]],
-      ['a parent whose child list is empty keeps its given state', [{ selected: true, subItems: [] }], [true]],
+      [
+        'a selected parent selects its unselected children',
+        [{ selected: true, subItems: [{ selected: false }, {}] }],
+        [[true, [true, true]]],
+      ],
+      [
+        'all children selected make the parent selected',
+        [{ selected: false, subItems: [{ selected: true }, { selected: true }] }],
+        [[true, [true, true]]],
+      ],
+      [
+        'one of two children selected gives the mixed state',
+        [{ subItems: [{ selected: true }, {}] }],
+        [[null, [true, false]]],
+      ],
+      [
+        'a mixed child gives the mixed state',
+        [{ subItems: [{ selected: null }, { selected: false }] }],
+        [[null, [null, false]]],
+      ],
+      [
+        'a parent whose child list is empty keeps its given state',
+        [{ selected: true, subItems: [] }],
+        [true],
+      ],
     ])('%s', (_name, items, expected) => {
       expect(states(tree(items))).toEqual(expected);
     });
@@ -81,12 +102,17 @@ describe('KyTreeViewBaseComponent', () => {
       const items = plant();
       items[0].subItems![1].subItems![0].expanded = true;
       const t = tree(items);
-      expect([t.find([0]).expanded, t.find([0, 1]).expanded, t.find([0, 0]).expanded]).toEqual([true, true, undefined]);
+      expect([t.find([0]).expanded, t.find([0, 1]).expanded, t.find([0, 0]).expanded]).toEqual([
+        true,
+        true,
+        undefined,
+      ]);
     });
 
     it('leaves out the levels at the depth limit, so their parent has no children', () => {
       let deepest: KyTreeViewItem = { label: `level ${kyTreeViewMaxLevel}`, selected: true };
-      for (let level = kyTreeViewMaxLevel - 1; level >= 0; level--) deepest = { label: `level ${level}`, subItems: [deepest] };
+      for (let level = kyTreeViewMaxLevel - 1; level >= 0; level--)
+        deepest = { label: `level ${level}`, subItems: [deepest] };
       const t = tree([deepest]);
       const last = t.find(Array(kyTreeViewMaxLevel).fill(0));
       expect(last.label).toBe(`level ${kyTreeViewMaxLevel - 1}`);
@@ -106,13 +132,104 @@ describe('KyTreeViewBaseComponent', () => {
 
   describe('selection by the user', () => {
     it.each([
-      ['selecting the top parent selects the whole tree', [], [0], [[true, [[true, [true, true]], [true, [[true, [true]]]]]]]],
-      ['selecting one machine makes its line and the plant mixed', [], [0, 0, 0], [[null, [[null, [true, false]], [false, [[false, [false]]]]]]]],
-      ['selecting both machines selects the line; the plant stays mixed', [[0, 0, 0]], [0, 0, 1], [[null, [[true, [true, true]], [false, [[false, [false]]]]]]]],
-      ['selecting the only tool selects its machine, line and, with line 1 full, the plant', [[0, 0]], [0, 1, 0, 0], [[true, [[true, [true, true]], [true, [[true, [true]]]]]]]],
-      ['unselecting one machine of a full tree turns every ancestor mixed', [[0]], [0, 0, 1], [[null, [[null, [true, false]], [true, [[true, [true]]]]]]]],
-      ['unselecting the only tool unselects its machine and line', [[0]], [0, 1, 0, 0], [[null, [[true, [true, true]], [false, [[false, [false]]]]]]]],
-      ['clicking a mixed parent selects its whole subtree', [[0, 0, 0]], [0, 0], [[null, [[true, [true, true]], [false, [[false, [false]]]]]]]],
+      [
+        'selecting the top parent selects the whole tree',
+        [],
+        [0],
+        [
+          [
+            true,
+            [
+              [true, [true, true]],
+              [true, [[true, [true]]]],
+            ],
+          ],
+        ],
+      ],
+      [
+        'selecting one machine makes its line and the plant mixed',
+        [],
+        [0, 0, 0],
+        [
+          [
+            null,
+            [
+              [null, [true, false]],
+              [false, [[false, [false]]]],
+            ],
+          ],
+        ],
+      ],
+      [
+        'selecting both machines selects the line; the plant stays mixed',
+        [[0, 0, 0]],
+        [0, 0, 1],
+        [
+          [
+            null,
+            [
+              [true, [true, true]],
+              [false, [[false, [false]]]],
+            ],
+          ],
+        ],
+      ],
+      [
+        'selecting the only tool selects its machine, line and, with line 1 full, the plant',
+        [[0, 0]],
+        [0, 1, 0, 0],
+        [
+          [
+            true,
+            [
+              [true, [true, true]],
+              [true, [[true, [true]]]],
+            ],
+          ],
+        ],
+      ],
+      [
+        'unselecting one machine of a full tree turns every ancestor mixed',
+        [[0]],
+        [0, 0, 1],
+        [
+          [
+            null,
+            [
+              [null, [true, false]],
+              [true, [[true, [true]]]],
+            ],
+          ],
+        ],
+      ],
+      [
+        'unselecting the only tool unselects its machine and line',
+        [[0]],
+        [0, 1, 0, 0],
+        [
+          [
+            null,
+            [
+              [true, [true, true]],
+              [false, [[false, [false]]]],
+            ],
+          ],
+        ],
+      ],
+      [
+        'clicking a mixed parent selects its whole subtree',
+        [[0, 0, 0]],
+        [0, 0],
+        [
+          [
+            null,
+            [
+              [true, [true, true]],
+              [false, [[false, [false]]]],
+            ],
+          ],
+        ],
+      ],
     ])('%s', (_name, before, click, expected) => {
       const t = tree(plant());
       for (const path of before as number[][]) t.check(path);

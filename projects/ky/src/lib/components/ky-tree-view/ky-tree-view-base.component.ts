@@ -14,7 +14,10 @@ export function everyItemSelected(children: KyTreeViewItem[]): boolean | null {
 }
 
 /** Sets the selection of every item below the given ones, at all depths. */
-export function selectAllItems(items: KyTreeViewItem[] | undefined, selected: boolean | null | undefined): void {
+export function selectAllItems(
+  items: KyTreeViewItem[] | undefined,
+  selected: boolean | null | undefined,
+): void {
   if (!Array.isArray(items)) return;
   for (const item of items) {
     item.selected = selected;
@@ -79,7 +82,12 @@ export abstract class KyTreeViewBaseComponent {
   }
 
   /** Builds the tree's own records from the caller's list, within the depth limit. */
-  private getItemsByMaxLevel(items: KyTreeViewItem[], level = 0, parent?: KyTreeViewItem, parentSelected = false): KyTreeViewItem[] {
+  private getItemsByMaxLevel(
+    items: KyTreeViewItem[],
+    level = 0,
+    parent?: KyTreeViewItem,
+    parentSelected = false,
+  ): KyTreeViewItem[] {
     const top: KyTreeViewItem[] = [];
     if (level === kyTreeViewMaxLevel) return top;
     for (const given of items) {
@@ -94,7 +102,10 @@ export abstract class KyTreeViewBaseComponent {
   }
 
   /** Rebuilds every record after a selection so that each parent follows its children again. */
-  private getItemsWithParentSelected(items: KyTreeViewItem[], parent?: KyTreeViewItem): KyTreeViewItem[] {
+  private getItemsWithParentSelected(
+    items: KyTreeViewItem[],
+    parent?: KyTreeViewItem,
+  ): KyTreeViewItem[] {
     const top: KyTreeViewItem[] = [];
     for (const given of items) {
       const record = copyWithoutChildren(given);
@@ -110,7 +121,11 @@ export abstract class KyTreeViewBaseComponent {
     return top;
   }
 
-  private addItem(record: KyTreeViewItem, parent: KyTreeViewItem | undefined, top: KyTreeViewItem[]): void {
+  private addItem(
+    record: KyTreeViewItem,
+    parent: KyTreeViewItem | undefined,
+    top: KyTreeViewItem[],
+  ): void {
     if (!parent) {
       top.push(record);
       return;

@@ -38,8 +38,10 @@ describe('KyTreeViewComponent', () => {
     fixture.detectChanges();
   });
 
-  const rows = (): HTMLElement[] => Array.from(fixture.nativeElement.querySelectorAll('ky-tree-view-item'));
-  const group = (): HTMLElement => rows()[0].querySelector('.ky-tree-view-item-group') as HTMLElement;
+  const rows = (): HTMLElement[] =>
+    Array.from(fixture.nativeElement.querySelectorAll('ky-tree-view-item'));
+  const group = (): HTMLElement =>
+    rows()[0].querySelector('.ky-tree-view-item-group') as HTMLElement;
 
   it('draws nothing for an empty list', () => {
     fixture.componentInstance.items = [];
@@ -49,8 +51,12 @@ describe('KyTreeViewComponent', () => {
   });
 
   it('gives the arrow only to items with children and an indent to the others', () => {
-    const headers = rows().map((row) => row.querySelector('.ky-tree-view-item-header') as HTMLElement);
-    expect(headers.map((header) => !!header.querySelector('.ky-tree-view-item-header-button'))).toEqual([true, false, false, false]);
+    const headers = rows().map(
+      (row) => row.querySelector('.ky-tree-view-item-header') as HTMLElement,
+    );
+    expect(
+      headers.map((header) => !!header.querySelector('.ky-tree-view-item-header-button')),
+    ).toEqual([true, false, false, false]);
     expect(headers[3].classList).toContain('ky-tree-view-item-header-padding');
   });
 
@@ -60,7 +66,9 @@ describe('KyTreeViewComponent', () => {
     arrow.click();
     fixture.detectChanges();
     expect(group().classList).toContain('ky-tree-view-item-group-expanded');
-    expect(arrow.querySelector('.ky-icon')!.classList).toContain('ky-tree-view-item-header-button-icon-transform');
+    expect(arrow.querySelector('.ky-icon')!.classList).toContain(
+      'ky-tree-view-item-header-button-icon-transform',
+    );
     arrow.click();
     fixture.detectChanges();
     expect(group().classList).toContain('ky-tree-view-item-group-collapsed');
@@ -68,10 +76,13 @@ describe('KyTreeViewComponent', () => {
   });
 
   it('a checkbox click on a mixed parent selects the branch and raises one event for it', () => {
-    const checkbox = (row: HTMLElement): HTMLElement => row.querySelector('ky-checkbox') as HTMLElement;
+    const checkbox = (row: HTMLElement): HTMLElement =>
+      row.querySelector('ky-checkbox') as HTMLElement;
     const tree = fixture.debugElement.children[0].componentInstance as { items: KyTreeViewItem[] };
     expect(tree.items[0].selected).toBeNull();
-    const box = checkbox(rows()[0]).querySelector('[role="checkbox"], input, .ky-checkbox') as HTMLElement;
+    const box = checkbox(rows()[0]).querySelector(
+      '[role="checkbox"], input, .ky-checkbox',
+    ) as HTMLElement;
     box.click();
     fixture.detectChanges();
     expect(tree.items[0].selected).toBe(true);
@@ -84,6 +95,8 @@ describe('KyTreeViewComponent', () => {
     fixture.changeDetectorRef.markForCheck();
     fixture.detectChanges();
     expect(fixture.nativeElement.querySelector('ky-checkbox')).toBeNull();
-    expect(fixture.nativeElement.querySelector('.ky-tree-view-item-header-label').textContent).toBe('Line 1');
+    expect(fixture.nativeElement.querySelector('.ky-tree-view-item-header-label').textContent).toBe(
+      'Line 1',
+    );
   });
 });

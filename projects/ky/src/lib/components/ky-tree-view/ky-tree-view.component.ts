@@ -26,8 +26,12 @@ export class KyTreeViewComponent extends KyTreeViewBaseComponent implements OnIn
   }
 
   ngOnInit(): void {
-    this.subscriptions.add(this.treeViewService.onExpand().subscribe((item) => this.emitExpanded(item)));
-    this.subscriptions.add(this.treeViewService.onSelect().subscribe((item) => this.emitSelected(item)));
+    this.subscriptions.add(
+      this.treeViewService.onExpand().subscribe((item) => this.emitExpanded(item)),
+    );
+    this.subscriptions.add(
+      this.treeViewService.onSelect().subscribe((item) => this.emitSelected(item)),
+    );
   }
 
   ngOnDestroy(): void {

@@ -23,7 +23,13 @@ import { KyWidgetModule } from './ky-widget.module';
       (k-on-disabled)="log('disabled ' + $event)"
       ><p>body</p></ky-widget
     >
-    <ky-widget id="plain" k-title="Sem ações" k-help="https://help.test" k-primary-label="Abrir" (k-primary-action)="log('plain primary')"></ky-widget>
+    <ky-widget
+      id="plain"
+      k-title="Sem ações"
+      k-help="https://help.test"
+      k-primary-label="Abrir"
+      (k-primary-action)="log('plain primary')"
+    ></ky-widget>
   `,
   standalone: false,
 })
@@ -59,7 +65,13 @@ class DrivingHostComponent implements OnInit {
 }
 
 @Component({
-  template: `<ky-widget [k-height]="300" [k-title]="title" [k-help]="help" [k-primary-label]="label" [k-no-shadow]="noShadow"></ky-widget>`,
+  template: `<ky-widget
+    [k-height]="300"
+    [k-title]="title"
+    [k-help]="help"
+    [k-primary-label]="label"
+    [k-no-shadow]="noShadow"
+  ></ky-widget>`,
   standalone: false,
 })
 class HeightHostComponent {
@@ -70,7 +82,10 @@ class HeightHostComponent {
   noShadow: unknown = false;
 }
 
-@NgModule({ declarations: [HostComponent, DrivingHostComponent, HeightHostComponent], imports: [KyWidgetModule] })
+@NgModule({
+  declarations: [HostComponent, DrivingHostComponent, HeightHostComponent],
+  imports: [KyWidgetModule],
+})
 class HostModule {}
 
 describe('KyWidgetComponent', () => {
@@ -99,7 +114,11 @@ describe('KyWidgetComponent', () => {
       [40, 'OP', '-51px'],
     ])('k-height %j with title %j gives %s', (height, title, expected) => {
       const fixture = TestBed.createComponent(HostComponent);
-      Object.assign(fixture.componentInstance, { height, title, primaryLabel: expected === '-51px' ? 'Abrir' : '' });
+      Object.assign(fixture.componentInstance, {
+        height,
+        title,
+        primaryLabel: expected === '-51px' ? 'Abrir' : '',
+      });
       fixture.detectChanges();
       expect(fixture.componentInstance.card.containerHeight).toBe(expected);
     });
@@ -108,8 +127,10 @@ describe('KyWidgetComponent', () => {
   describe('events', () => {
     let fixture: ComponentFixture<HostComponent>;
     let host: HostComponent;
-    const root = (selector = 'ky-widget'): HTMLElement => fixture.nativeElement.querySelector(selector).firstElementChild;
-    const click = (selector: string): void => (fixture.nativeElement.querySelector(selector) as HTMLElement).click();
+    const root = (selector = 'ky-widget'): HTMLElement =>
+      fixture.nativeElement.querySelector(selector).firstElementChild;
+    const click = (selector: string): void =>
+      (fixture.nativeElement.querySelector(selector) as HTMLElement).click();
 
     beforeEach(() => {
       fixture = TestBed.createComponent(HostComponent);
@@ -129,7 +150,9 @@ describe('KyWidgetComponent', () => {
       const space = new KeyboardEvent('keydown', { key: ' ', keyCode: 32, cancelable: true });
       root().dispatchEvent(space);
       root().dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', keyCode: 13 }));
-      root().querySelector('.ky-widget-action')!.dispatchEvent(new KeyboardEvent('keydown', { key: ' ', keyCode: 32, bubbles: true }));
+      root()
+        .querySelector('.ky-widget-action')!
+        .dispatchEvent(new KeyboardEvent('keydown', { key: ' ', keyCode: 32, bubbles: true }));
       click('ky-widget .ky-widget-body');
       expect(host.events).toEqual(['primary', 'title', 'setting', 'click', 'click']);
       expect(space.defaultPrevented).toBe(true);
@@ -137,18 +160,19 @@ describe('KyWidgetComponent', () => {
       open.mockRestore();
     });
 
-    it.each(['javascript:alert(1)', ' JavaScript:alert(1)', 'data:text/html,<script>alert(1)</script>'])(
-      'a help address that would run script (%s) is not opened',
-      (help) => {
-        const open = vi.spyOn(window, 'open').mockReturnValue(null);
-        host.help = help;
-        fixture.changeDetectorRef.markForCheck();
-        fixture.detectChanges();
-        click(`#helpLink-${host.card.id}`);
-        expect(open).not.toHaveBeenCalled();
-        open.mockRestore();
-      },
-    );
+    it.each([
+      'javascript:alert(1)',
+      ' JavaScript:alert(1)',
+      'data:text/html,<script>alert(1)</script>',
+    ])('a help address that would run script (%s) is not opened', (help) => {
+      const open = vi.spyOn(window, 'open').mockReturnValue(null);
+      host.help = help;
+      fixture.changeDetectorRef.markForCheck();
+      fixture.detectChanges();
+      click(`#helpLink-${host.card.id}`);
+      expect(open).not.toHaveBeenCalled();
+      open.mockRestore();
+    });
 
     it('a disabled card is out of the tab order, greyed, and none of its controls does anything', () => {
       host.disabled = 'true';
@@ -156,7 +180,13 @@ describe('KyWidgetComponent', () => {
       fixture.changeDetectorRef.markForCheck();
       fixture.detectChanges();
       const id = host.card.id;
-      for (const selector of [`#primaryAct-${id}`, `#secondaryAct-${id}`, '.ky-widget-title-action', `#settingAction-${id}`, '.ky-widget-body']) {
+      for (const selector of [
+        `#primaryAct-${id}`,
+        `#secondaryAct-${id}`,
+        '.ky-widget-title-action',
+        `#settingAction-${id}`,
+        '.ky-widget-body',
+      ]) {
         click(`ky-widget ${selector}`);
       }
       root().dispatchEvent(new KeyboardEvent('keydown', { key: ' ', keyCode: 32 }));
@@ -178,7 +208,9 @@ describe('KyWidgetComponent', () => {
 
     it('the footer shows with a primary label only, in one or two cells', () => {
       const cells = (): string[] =>
-        Array.from(root().querySelectorAll('.ky-widget-footer > div') as NodeListOf<HTMLElement>).map((cell) => cell.className);
+        Array.from(
+          root().querySelectorAll('.ky-widget-footer > div') as NodeListOf<HTMLElement>,
+        ).map((cell) => cell.className);
       expect(cells()).toEqual(['ky-widget-xl']);
       host.secondaryLabel = 'Parar';
       fixture.changeDetectorRef.markForCheck();
@@ -191,7 +223,9 @@ describe('KyWidgetComponent', () => {
     });
 
     it('two cards give their controls different ids', () => {
-      const ids = Array.from(fixture.nativeElement.querySelectorAll('.ky-widget-action') as NodeListOf<HTMLElement>).map((a) => a.id);
+      const ids = Array.from(
+        fixture.nativeElement.querySelectorAll('.ky-widget-action') as NodeListOf<HTMLElement>,
+      ).map((a) => a.id);
       expect(new Set(ids).size).toBe(2);
     });
   });
@@ -202,7 +236,9 @@ describe('KyWidgetComponent', () => {
     const host = fixture.componentInstance;
     expect(host.card.containerHeight).toBe('auto');
     const actions = fixture.nativeElement.querySelectorAll('.ky-widget-action');
-    expect(Array.from(actions as NodeListOf<HTMLElement>).map((a) => a.textContent!.trim())).toEqual(['Detalhes', 'Apontar']);
+    expect(
+      Array.from(actions as NodeListOf<HTMLElement>).map((a) => a.textContent!.trim()),
+    ).toEqual(['Detalhes', 'Apontar']);
     (actions[0] as HTMLElement).click();
     expect(host.handled).toBe(1);
     expect(host.fromTemplate).toBe(false);

@@ -1,5 +1,14 @@
-import { HttpClient, HttpHeaders, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
+import {
+  HttpClient,
+  HttpHeaders,
+  provideHttpClient,
+  withInterceptorsFromDi,
+} from '@angular/common/http';
+import {
+  HttpTestingController,
+  provideHttpClientTesting,
+  TestRequest,
+} from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Subscription } from 'rxjs';
 
@@ -32,7 +41,8 @@ describe('KyHttpRequestInterceptorService', () => {
     TestBed.resetTestingModule();
   });
 
-  const overlays = (): HTMLElement[] => Array.from(document.body.querySelectorAll('ky-loading-overlay'));
+  const overlays = (): HTMLElement[] =>
+    Array.from(document.body.querySelectorAll('ky-loading-overlay'));
   const get = (url: string, headers: Record<string, string> = {}): Subscription =>
     http.get(url, { headers: new HttpHeaders(headers) }).subscribe({ error: () => undefined });
   const sent = (url: string): TestRequest => backend.expectOne(url);

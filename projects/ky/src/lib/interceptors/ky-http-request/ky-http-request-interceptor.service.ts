@@ -25,7 +25,10 @@ export class KyHttpRequestInterceptorService implements HttpInterceptor {
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     return defer(() => {
       // both decisions are taken on the request as received, at the start and at the end alike
-      const outgoing = this.requestCloneWithoutHeaderParam([kyNoCountPendingRequestsHeader, kyScreenLockHeader], request);
+      const outgoing = this.requestCloneWithoutHeaderParam(
+        [kyNoCountPendingRequestsHeader, kyScreenLockHeader],
+        request,
+      );
       this.setCountPendingRequests(true, request);
       this.setCountOverlayRequests(true, request);
       return next.handle(outgoing).pipe(
@@ -46,7 +49,8 @@ export class KyHttpRequestInterceptorService implements HttpInterceptor {
     if (this.loadingOverlayComponent) {
       return;
     }
-    const componentRef = this.componentInjector.createComponentInApplication(KyLoadingOverlayComponent);
+    const componentRef =
+      this.componentInjector.createComponentInApplication(KyLoadingOverlayComponent);
     componentRef.instance.screenLock = true;
     componentRef.instance.changeDetector.detectChanges();
     this.loadingOverlayComponent = componentRef;
@@ -59,9 +63,15 @@ export class KyHttpRequestInterceptorService implements HttpInterceptor {
     }
   }
 
-  requestCloneWithoutHeaderParam(headers: string[], request: HttpRequest<unknown>): HttpRequest<unknown> {
+  requestCloneWithoutHeaderParam(
+    headers: string[],
+    request: HttpRequest<unknown>,
+  ): HttpRequest<unknown> {
     return headers.reduce(
-      (current, header) => (current.headers.has(header) ? current.clone({ headers: current.headers.delete(header) }) : current),
+      (current, header) =>
+        current.headers.has(header)
+          ? current.clone({ headers: current.headers.delete(header) })
+          : current,
       request,
     );
   }

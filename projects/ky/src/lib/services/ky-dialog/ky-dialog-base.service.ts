@@ -13,5 +13,8 @@ export abstract class KyDialogBaseService {
     this.openDialog(KyDialogType.Alert, options);
   }
 
-  abstract openDialog(type: KyDialogType, options: KyDialogConfirmOptions | KyDialogAlertOptions): void;
+  abstract openDialog(
+    type: KyDialogType,
+    options: KyDialogConfirmOptions | KyDialogAlertOptions,
+  ): void;
 }

@@ -84,7 +84,10 @@ export class KyDialogComponent implements OnInit, OnDestroy {
         ...kyDialogAlertLiteralsDefault[this.language],
         ...alert.literals,
       };
-      this.primaryAction = { label: this.literalsAlert.ok, action: () => this.runAndClose(alert.ok) };
+      this.primaryAction = {
+        label: this.literalsAlert.ok,
+        action: () => this.runAndClose(alert.ok),
+      };
     } else {
       const confirm = options as KyDialogConfirmOptions;
       this.literalsConfirm = {
@@ -92,9 +95,15 @@ export class KyDialogComponent implements OnInit, OnDestroy {
         ...kyDialogConfirmLiteralsDefault[this.language],
         ...confirm.literals,
       };
-      this.primaryAction = { label: this.literalsConfirm.confirm, action: () => this.runAndClose(confirm.confirm) };
+      this.primaryAction = {
+        label: this.literalsConfirm.confirm,
+        action: () => this.runAndClose(confirm.confirm),
+      };
       if (this.literalsConfirm.cancel) {
-        this.secondaryAction = { label: this.literalsConfirm.cancel, action: () => this.runAndClose(confirm.cancel) };
+        this.secondaryAction = {
+          label: this.literalsConfirm.cancel,
+          action: () => this.runAndClose(confirm.cancel),
+        };
       }
       this.closeAction = confirm.close;
     }

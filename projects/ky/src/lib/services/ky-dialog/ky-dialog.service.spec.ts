@@ -26,10 +26,12 @@ describe('KyDialogService', () => {
     localStorage.removeItem(kyLocaleKey);
   });
 
-  const dialogs = (): HTMLElement[] => Array.from(document.body.querySelectorAll('.ky-modal-content'));
+  const dialogs = (): HTMLElement[] =>
+    Array.from(document.body.querySelectorAll('.ky-modal-content'));
   const buttons = (dialog = dialogs()[0]): HTMLButtonElement[] =>
     Array.from(dialog.querySelectorAll('.ky-modal-footer button.ky-button'));
-  const labels = (dialog?: HTMLElement): string[] => buttons(dialog).map((b) => b.textContent!.trim());
+  const labels = (dialog?: HTMLElement): string[] =>
+    buttons(dialog).map((b) => b.textContent!.trim());
 
   it('asks with title, message, cancel then confirm, and ends by the confirm button', () => {
     setUp();
@@ -58,11 +60,14 @@ describe('KyDialogService', () => {
     expect(stack).toEqual([]);
   });
 
-  it.each([[{ cancel: '' }], [{ cancel: undefined }]])('shows no cancel button for the literals %j', (literals) => {
-    setUp();
-    service.confirm({ title: 't', message: 'm', literals });
-    expect(labels()).toEqual(['Confirmar']);
-  });
+  it.each([[{ cancel: '' }], [{ cancel: undefined }]])(
+    'shows no cancel button for the literals %j',
+    (literals) => {
+      setUp();
+      service.confirm({ title: 't', message: 'm', literals });
+      expect(labels()).toEqual(['Confirmar']);
+    },
+  );
 
   it('labels a confirm button whose label is absent with the modal close text and still runs confirm', () => {
     setUp();
@@ -77,7 +82,13 @@ describe('KyDialogService', () => {
     setUp();
     const confirm = vi.fn();
     const cancel = vi.fn();
-    service.confirm({ title: 'Report', message: 'Which report?', confirm, cancel, literals: { confirm: 'Standard', cancel: 'Stopwatch' } });
+    service.confirm({
+      title: 'Report',
+      message: 'Which report?',
+      confirm,
+      cancel,
+      literals: { confirm: 'Standard', cancel: 'Stopwatch' },
+    });
     expect(labels()).toEqual(['Stopwatch', 'Standard']);
     buttons()[0].click();
     expect(cancel).toHaveBeenCalledTimes(1);
@@ -85,11 +96,19 @@ describe('KyDialogService', () => {
   });
 
   it.each([
-    ['close icon', (dialog: HTMLElement) => (dialog.querySelector('.ky-modal-header-close-button') as HTMLElement).click()],
+    [
+      'close icon',
+      (dialog: HTMLElement) =>
+        (dialog.querySelector('.ky-modal-header-close-button') as HTMLElement).click(),
+    ],
     [
       'Escape key',
       (dialog: HTMLElement) =>
-        dialog.querySelector('button')!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true })),
+        dialog
+          .querySelector('button')!
+          .dispatchEvent(
+            new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }),
+          ),
     ],
   ])('ends by the %s running only the close callback', (_way, end) => {
     setUp();
@@ -109,7 +128,8 @@ describe('KyDialogService', () => {
     setUp();
     service.confirm({
       title: 't',
-      message: 'Swap <b>ITEM-1</b><br>for ITEM-2?<script>window.hacked = 1</script><img src="x" onerror="window.hacked = 1">',
+      message:
+        'Swap <b>ITEM-1</b><br>for ITEM-2?<script>window.hacked = 1</script><img src="x" onerror="window.hacked = 1">',
     });
     const message = dialogs()[0].querySelector('.ky-dialog-message')!;
     expect(message.querySelector('b')?.textContent).toBe('ITEM-1');
@@ -127,7 +147,9 @@ describe('KyDialogService', () => {
     expect(dialogs().length).toBe(2);
     buttons(dialogs()[1])[1].click();
     expect(second).toHaveBeenCalledTimes(1);
-    expect(dialogs().map((d) => d.querySelector('.ky-modal-title')!.textContent!.trim())).toEqual(['first']);
+    expect(dialogs().map((d) => d.querySelector('.ky-modal-title')!.textContent!.trim())).toEqual([
+      'first',
+    ]);
     buttons()[1].click();
     expect(first).toHaveBeenCalledTimes(1);
     expect(dialogs()).toEqual([]);

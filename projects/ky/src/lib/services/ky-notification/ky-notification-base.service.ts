@@ -41,8 +41,10 @@ export abstract class KyNotificationBaseService {
   }
 
   buildToaster(notification: KyNotification | string, type: KyToasterType): KyToaster {
-    const record: KyNotification = typeof notification === 'string' ? { message: notification } : notification;
-    const bottom = record.orientation === undefined || record.orientation === KyToasterOrientation.Bottom;
+    const record: KyNotification =
+      typeof notification === 'string' ? { message: notification } : notification;
+    const bottom =
+      record.orientation === undefined || record.orientation === KyToasterOrientation.Bottom;
     const toaster: KyToaster = {
       message: record.message,
       type,
@@ -67,7 +69,10 @@ export abstract class KyNotificationBaseService {
 
   abstract destroyToaster(componentRef: ComponentRef<KyToasterComponent>): void;
 
-  private show(notification: KyNotification | string | null | undefined, type: KyToasterType): void {
+  private show(
+    notification: KyNotification | string | null | undefined,
+    type: KyToasterType,
+  ): void {
     // a call without anything to say shows nothing
     if (notification === null || notification === undefined) {
       return;

@@ -16,7 +16,10 @@ describe('KyNotificationService', () => {
     localStorage.setItem(kyLocaleKey, 'pt-br');
     bodyWidth = 1280;
     // on the body itself, so that no other test's stand-in on the element prototype gets in the way
-    Object.defineProperty(document.body, 'offsetWidth', { configurable: true, get: () => bodyWidth });
+    Object.defineProperty(document.body, 'offsetWidth', {
+      configurable: true,
+      get: () => bodyWidth,
+    });
     TestBed.configureTestingModule({ imports: [KyNotificationModule] });
     service = TestBed.inject(KyNotificationService);
   });
@@ -30,8 +33,10 @@ describe('KyNotificationService', () => {
     delete (document.body as { offsetWidth?: number }).offsetWidth;
   });
 
-  const toasts = (): HTMLElement[] => Array.from(document.body.querySelectorAll('ky-toaster > .ky-toaster'));
-  const messages = (): string[] => toasts().map((toast) => toast.querySelector('.ky-toaster-message')!.textContent!.trim());
+  const toasts = (): HTMLElement[] =>
+    Array.from(document.body.querySelectorAll('ky-toaster > .ky-toaster'));
+  const messages = (): string[] =>
+    toasts().map((toast) => toast.querySelector('.ky-toaster-message')!.textContent!.trim());
   const press = (toast: HTMLElement, selector: string): void =>
     (toast.querySelector(`${selector} button`) as HTMLButtonElement).click();
 
@@ -68,7 +73,9 @@ describe('KyNotificationService', () => {
     expect(toast.classList).toContain(cls);
     expect(toast.querySelector('.ky-toaster-icon i')?.className).toBe(`ky-icon ${icon}`);
     expect(toast.getAttribute('role')).toBe(role);
-    expect(toast.querySelector('.ky-toaster-button-close button')?.getAttribute('aria-label')).toBe('Fechar');
+    expect(toast.querySelector('.ky-toaster-button-close button')?.getAttribute('aria-label')).toBe(
+      'Fechar',
+    );
   });
 
   it('shows markup in a message as text', () => {
@@ -177,15 +184,21 @@ describe('KyNotificationService', () => {
   it.each([
     [960, 120],
     [961, 80],
-  ])('reckons a toast with an action on a body %i px wide with a height of %i px', (width, height) => {
-    bodyWidth = width;
-    service.success({ message: 'first', action: () => undefined, actionLabel: 'Open' });
-    service.success({ message: 'second', action: () => undefined, actionLabel: 'Open' });
-    expect(toasts()[1].style.bottom).toBe(`${8 * 2 + height}px`);
-  });
+  ])(
+    'reckons a toast with an action on a body %i px wide with a height of %i px',
+    (width, height) => {
+      bodyWidth = width;
+      service.success({ message: 'first', action: () => undefined, actionLabel: 'Open' });
+      service.success({ message: 'second', action: () => undefined, actionLabel: 'Open' });
+      expect(toasts()[1].style.bottom).toBe(`${8 * 2 + height}px`);
+    },
+  );
 
   it('gives a module that provides the service again stacks and a default of its own', () => {
-    const feature = createEnvironmentInjector([KyNotificationService], TestBed.inject(EnvironmentInjector));
+    const feature = createEnvironmentInjector(
+      [KyNotificationService],
+      TestBed.inject(EnvironmentInjector),
+    );
     const own = feature.get(KyNotificationService);
     own.setDefaultDuration(3000);
     own.success('feature');

@@ -30,7 +30,8 @@ export class KyNotificationService extends KyNotificationBaseService {
     this.verifyLimitToaster(stack);
     this.observableOnClose(componentRef);
 
-    const waitsForUser = (toaster.action && toaster.actionLabel) || toaster.type === KyToasterType.Error;
+    const waitsForUser =
+      (toaster.action && toaster.actionLabel) || toaster.type === KyToasterType.Error;
     if (!waitsForUser) {
       setTimeout(() => {
         if (componentRef.instance.alive) {

@@ -20,7 +20,16 @@ export function patchHost<T>(fixture: ComponentFixture<T>, patch: Partial<T>): v
 
 /** A bounding box at a window position, as `getBoundingClientRect` gives it. */
 export function layoutBox(top: number, left: number, width: number, height: number): DOMRect {
-  return { top, left, width, height, bottom: top + height, right: left + width, x: left, y: top } as DOMRect;
+  return {
+    top,
+    left,
+    width,
+    height,
+    bottom: top + height,
+    right: left + width,
+    x: left,
+    y: top,
+  } as DOMRect;
 }
 
 /**
@@ -28,8 +37,12 @@ export function layoutBox(top: number, left: number, width: number, height: numb
  * `getBoundingClientRect`. Returns the function that takes the stand-in away again.
  */
 export function fakeLayout(measure: (this: HTMLElement) => DOMRect): () => void {
-  Object.defineProperty(HTMLElement.prototype, 'getBoundingClientRect', { configurable: true, value: measure });
-  return () => delete (HTMLElement.prototype as { getBoundingClientRect?: unknown }).getBoundingClientRect;
+  Object.defineProperty(HTMLElement.prototype, 'getBoundingClientRect', {
+    configurable: true,
+    value: measure,
+  });
+  return () =>
+    delete (HTMLElement.prototype as { getBoundingClientRect?: unknown }).getBoundingClientRect;
 }
 
 /**

@@ -38,8 +38,14 @@ export abstract class KyCheckboxGroupBaseComponent implements ControlValueAccess
   /** Options per row on large screens (1 to 4; two otherwise). */
   @Input('k-columns') set columns(value: unknown) {
     const count = convertToInt(value, kyCheckboxGroupColumnsDefaultLength) as number;
-    this._columns = count >= 1 && count <= 4 ? kyCheckboxGroupColumnsTotalLength / count : kyCheckboxGroupColumnsDefaultLength;
-    this.mdColumns = count >= 1 && count <= 2 ? kyCheckboxGroupColumnsTotalLength / count : kyCheckboxGroupColumnsDefaultLength;
+    this._columns =
+      count >= 1 && count <= 4
+        ? kyCheckboxGroupColumnsTotalLength / count
+        : kyCheckboxGroupColumnsDefaultLength;
+    this.mdColumns =
+      count >= 1 && count <= 2
+        ? kyCheckboxGroupColumnsTotalLength / count
+        : kyCheckboxGroupColumnsDefaultLength;
   }
   get columns(): number {
     return this._columns;
@@ -66,7 +72,7 @@ export abstract class KyCheckboxGroupBaseComponent implements ControlValueAccess
   @Input('k-options') set options(value: KyCheckboxGroupOption[] | unknown) {
     this._options = Array.isArray(value) ? (value as KyCheckboxGroupOption[]) : [];
     removeDuplicatedOptions(this._options);
-    this.checkboxGroupOptionsView = this._options.map(option => ({ ...option }));
+    this.checkboxGroupOptionsView = this._options.map((option) => ({ ...option }));
   }
   get options(): KyCheckboxGroupOption[] {
     return this._options;
@@ -157,11 +163,13 @@ export abstract class KyCheckboxGroupBaseComponent implements ControlValueAccess
     this.checkedOptions = {};
     if (Array.isArray(model)) {
       this.checkedOptionsList = model;
-      this.options.forEach(option => (this.checkedOptions[option.value] = model.includes(option.value)));
+      this.options.forEach(
+        (option) => (this.checkedOptions[option.value] = model.includes(option.value)),
+      );
       return;
     }
     const map = model as KyCheckboxGroupState;
-    this.options.forEach(option => {
+    this.options.forEach((option) => {
       if (!(option.value in map)) {
         map[option.value] = false;
       }
@@ -172,7 +180,10 @@ export abstract class KyCheckboxGroupBaseComponent implements ControlValueAccess
   }
 
   validate(control: AbstractControl): ValidationErrors | null {
-    if ((!this.indeterminate && requiredFailed(this.required, this.disabled, control.value)) || this.isInvalidIndeterminate()) {
+    if (
+      (!this.indeterminate && requiredFailed(this.required, this.disabled, control.value)) ||
+      this.isInvalidIndeterminate()
+    ) {
       return { required: { valid: false } };
     }
     return null;
@@ -180,7 +191,12 @@ export abstract class KyCheckboxGroupBaseComponent implements ControlValueAccess
 
   isInvalidIndeterminate(): boolean {
     // Like the required rule, a disabled group never fails: its user could not turn anything on.
-    return this.indeterminate && this.required && !this.disabled && Object.values(this.checkedOptions).every(state => state === false);
+    return (
+      this.indeterminate &&
+      this.required &&
+      !this.disabled &&
+      Object.values(this.checkedOptions).every((state) => state === false)
+    );
   }
 
   validateModel(): void {

@@ -15,8 +15,13 @@ import { KyCheckboxGroupComponent } from './ky-checkbox-group.component';
       [k-columns]="columns"
       [k-required]="required"
       [k-indeterminate]="indeterminate"
-      (k-change)="changes.push($event)"></ky-checkbox-group>
-    <ky-checkbox-group id="free" [k-options]="options" (ngModelChange)="free.push($event)"></ky-checkbox-group>
+      (k-change)="changes.push($event)"
+    ></ky-checkbox-group>
+    <ky-checkbox-group
+      id="free"
+      [k-options]="options"
+      (ngModelChange)="free.push($event)"
+    ></ky-checkbox-group>
   `,
   standalone: false,
 })
@@ -40,12 +45,20 @@ class HostModule {}
 function setup(init: Partial<HostComponent> = {}) {
   const fixture = createHost(HostModule, HostComponent, init);
   const boxes = (id = 'ky-checkbox-group:first-of-type') =>
-    Array.from(fixture.nativeElement.querySelectorAll(`${id} .container-ky-checkbox`)) as HTMLElement[];
+    Array.from(
+      fixture.nativeElement.querySelectorAll(`${id} .container-ky-checkbox`),
+    ) as HTMLElement[];
   const click = (index: number) => {
     boxes()[index].click();
     fixture.detectChanges();
   };
-  return { fixture, host: fixture.componentInstance, boxes, click, group: fieldOf(fixture, KyCheckboxGroupComponent) };
+  return {
+    fixture,
+    host: fixture.componentInstance,
+    boxes,
+    click,
+    group: fieldOf(fixture, KyCheckboxGroupComponent),
+  };
 }
 
 describe('KyCheckboxGroupComponent', () => {
@@ -70,7 +83,7 @@ describe('KyCheckboxGroupComponent', () => {
       { label: '4', value: 'b' },
     ];
     const { boxes } = setup({ options });
-    expect(options.map(o => o.value)).toEqual(['a', 'b']);
+    expect(options.map((o) => o.value)).toEqual(['a', 'b']);
     expect(boxes().length).toBe(2);
   });
 
@@ -110,7 +123,9 @@ describe('KyCheckboxGroupComponent', () => {
     host.control.setValue(map);
     fixture.detectChanges();
     expect(map).toEqual({ a: false, b: null, c: false });
-    expect(fixture.nativeElement.querySelectorAll('.ky-checkbox')[1].getAttribute('aria-checked')).toBe('mixed');
+    expect(
+      fixture.nativeElement.querySelectorAll('.ky-checkbox')[1].getAttribute('aria-checked'),
+    ).toBe('mixed');
     expect(host.control.errors).toBeNull();
     click(1);
     expect(host.control.value).toBe(map);
@@ -128,7 +143,9 @@ describe('KyCheckboxGroupComponent', () => {
     click(0);
     host.control.setValue(null);
     fixture.detectChanges();
-    expect(fixture.nativeElement.querySelectorAll('.ky-checkbox')[0].getAttribute('aria-checked')).toBe('false');
+    expect(
+      fixture.nativeElement.querySelectorAll('.ky-checkbox')[0].getAttribute('aria-checked'),
+    ).toBe('false');
     boxes('#free')[1].click();
     expect(host.free).toEqual([['b']]);
   });

@@ -1,4 +1,12 @@
-import { AfterViewInit, ChangeDetectorRef, Component, ElementRef, QueryList, ViewChildren, forwardRef } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  QueryList,
+  ViewChildren,
+  forwardRef,
+} from '@angular/core';
 import { NG_VALIDATORS, NG_VALUE_ACCESSOR } from '@angular/forms';
 
 import { KyCheckboxComponent } from '../ky-checkbox/ky-checkbox.component';
@@ -11,14 +19,27 @@ import { KyCheckboxGroupOption } from './ky-checkbox-group-option.interface';
   selector: 'ky-checkbox-group',
   templateUrl: './ky-checkbox-group.component.html',
   providers: [
-    { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => KyCheckboxGroupComponent), multi: true },
-    { provide: NG_VALIDATORS, useExisting: forwardRef(() => KyCheckboxGroupComponent), multi: true },
+    {
+      provide: NG_VALUE_ACCESSOR,
+      useExisting: forwardRef(() => KyCheckboxGroupComponent),
+      multi: true,
+    },
+    {
+      provide: NG_VALIDATORS,
+      useExisting: forwardRef(() => KyCheckboxGroupComponent),
+      multi: true,
+    },
   ],
   standalone: false,
 })
-export class KyCheckboxGroupComponent extends KyCheckboxGroupBaseComponent implements AfterViewInit {
+export class KyCheckboxGroupComponent
+  extends KyCheckboxGroupBaseComponent
+  implements AfterViewInit
+{
   @ViewChildren(KyCheckboxComponent) checkboxes?: QueryList<KyCheckboxComponent>;
-  @ViewChildren(KyCheckboxComponent, { read: ElementRef }) checkboxElements?: QueryList<ElementRef<HTMLElement>>;
+  @ViewChildren(KyCheckboxComponent, { read: ElementRef }) checkboxElements?: QueryList<
+    ElementRef<HTMLElement>
+  >;
 
   constructor(private cd: ChangeDetectorRef) {
     super();
@@ -52,7 +73,7 @@ export class KyCheckboxGroupComponent extends KyCheckboxGroupBaseComponent imple
     if (this.disabled) {
       return;
     }
-    const index = this.checkboxGroupOptionsView.findIndex(option => !option.disabled);
+    const index = this.checkboxGroupOptionsView.findIndex((option) => !option.disabled);
     const element = index > -1 ? this.checkboxElements?.get(index) : undefined;
     element?.nativeElement.querySelector<HTMLElement>('[role="checkbox"]')?.focus();
   }

@@ -7,7 +7,13 @@ import { KyCheckboxComponent } from './ky-checkbox.component';
 
 @Component({
   template: `
-    <ky-checkbox id="bound" k-label="Aceito" [formControl]="control" [k-size]="size" (k-change)="changes.push($event)"></ky-checkbox>
+    <ky-checkbox
+      id="bound"
+      k-label="Aceito"
+      [formControl]="control"
+      [k-size]="size"
+      (k-change)="changes.push($event)"
+    ></ky-checkbox>
     <ky-checkbox id="bare"></ky-checkbox>
   `,
   standalone: false,
@@ -23,9 +29,17 @@ class HostModule {}
 
 function setup(init: Partial<HostComponent> = {}) {
   const fixture = createHost(HostModule, HostComponent, init);
-  const block = () => fixture.nativeElement.querySelector('#bound .container-ky-checkbox') as HTMLElement;
-  const state = () => fixture.nativeElement.querySelector('#bound .ky-checkbox').getAttribute('aria-checked');
-  return { fixture, host: fixture.componentInstance, block, state, box: fieldOf(fixture, KyCheckboxComponent) };
+  const block = () =>
+    fixture.nativeElement.querySelector('#bound .container-ky-checkbox') as HTMLElement;
+  const state = () =>
+    fixture.nativeElement.querySelector('#bound .ky-checkbox').getAttribute('aria-checked');
+  return {
+    fixture,
+    host: fixture.componentInstance,
+    block,
+    state,
+    box: fieldOf(fixture, KyCheckboxComponent),
+  };
 }
 
 describe('KyCheckboxComponent', () => {
@@ -42,8 +56,10 @@ describe('KyCheckboxComponent', () => {
     const { fixture, host, block, state } = setup();
     host.control.setValue(false);
     const seen: unknown[] = [];
-    host.control.valueChanges.subscribe(v => seen.push(['form', v]));
-    fixture.componentInstance.changes = { push: (v: unknown) => seen.push(['change', v]) } as unknown as unknown[];
+    host.control.valueChanges.subscribe((v) => seen.push(['form', v]));
+    fixture.componentInstance.changes = {
+      push: (v: unknown) => seen.push(['change', v]),
+    } as unknown as unknown[];
     block().click();
     fixture.detectChanges();
     expect(state()).toBe('true');
@@ -89,7 +105,9 @@ describe('KyCheckboxComponent', () => {
     block().click();
     block().dispatchEvent(key('keydown', { key: ' ', keyCode: 32 }));
     expect(host.changes).toEqual([]);
-    expect(fixture.nativeElement.querySelector('#bound [role="checkbox"]').getAttribute('tabindex')).toBe('-1');
+    expect(
+      fixture.nativeElement.querySelector('#bound [role="checkbox"]').getAttribute('tabindex'),
+    ).toBe('-1');
   });
 
   it('k-size "small" gives medium; a box without label has no label and focus() does nothing', () => {

@@ -1,4 +1,11 @@
-import { AfterViewInit, ChangeDetectorRef, Component, ElementRef, ViewChild, forwardRef } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  ViewChild,
+  forwardRef,
+} from '@angular/core';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
 
 import { KyCheckboxBaseComponent } from './ky-checkbox-base.component';
@@ -8,7 +15,9 @@ import { KyKeyCodeEnum } from './ky-key-code.enum';
 @Component({
   selector: 'ky-checkbox',
   templateUrl: './ky-checkbox.component.html',
-  providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => KyCheckboxComponent), multi: true }],
+  providers: [
+    { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => KyCheckboxComponent), multi: true },
+  ],
   standalone: false,
 })
 export class KyCheckboxComponent extends KyCheckboxBaseComponent implements AfterViewInit {

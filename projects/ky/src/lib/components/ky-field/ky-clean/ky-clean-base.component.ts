@@ -4,7 +4,11 @@ import { Directive, ElementRef, EventEmitter, Input, Output } from '@angular/cor
 @Directive()
 export abstract class KyCleanBaseComponent {
   /** The host field's native input. */
-  @Input('k-element-ref') inputRef?: ElementRef<HTMLInputElement | HTMLTextAreaElement> | HTMLInputElement | HTMLTextAreaElement | null;
+  @Input('k-element-ref') inputRef?:
+    | ElementRef<HTMLInputElement | HTMLTextAreaElement>
+    | HTMLInputElement
+    | HTMLTextAreaElement
+    | null;
 
   /** Value put back when the icon is used. */
   @Input('k-default-value') defaultValue: unknown = '';

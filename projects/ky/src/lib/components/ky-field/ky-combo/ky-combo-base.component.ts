@@ -3,7 +3,12 @@ import { AbstractControl, ControlValueAccessor, ValidationErrors, Validator } fr
 
 import { buildLiteralsWithCaller } from '../../../services/ky-i18n/ky-literals.function';
 import { KyLanguageService } from '../../../services/ky-language/ky-language.service';
-import { convertToBoolean, convertToInt, sortOptionsByProperty, validValue } from '../../../utils/ky-util';
+import {
+  convertToBoolean,
+  convertToInt,
+  sortOptionsByProperty,
+  validValue,
+} from '../../../utils/ky-util';
 import { requiredFailed } from '../../../utils/ky-validators';
 import { KyComboFilterMode } from './ky-combo-filter-mode.enum';
 import { KyComboFilterService } from './ky-combo-filter.service';
@@ -97,9 +102,15 @@ export abstract class KyComboBaseComponent implements ControlValueAccessor, Vali
 
   /** How labels match the typed text: startsWith (default), contains or endsWith. */
   @Input('k-filter-mode') set filterMode(value: unknown) {
-    const byName = typeof value === 'string' ? (KyComboFilterMode as unknown as Record<string, number>)[value] : undefined;
+    const byName =
+      typeof value === 'string'
+        ? (KyComboFilterMode as unknown as Record<string, number>)[value]
+        : undefined;
     const mode = typeof byName === 'number' ? byName : value;
-    this._filterMode = mode === 1 || mode === 2 || mode === 0 ? (mode as KyComboFilterMode) : KyComboFilterMode.startsWith;
+    this._filterMode =
+      mode === 1 || mode === 2 || mode === 0
+        ? (mode as KyComboFilterMode)
+        : KyComboFilterMode.startsWith;
   }
   get filterMode(): KyComboFilterMode {
     return this._filterMode;
@@ -289,7 +300,9 @@ export abstract class KyComboBaseComponent implements ControlValueAccessor, Vali
   }
 
   validate(control: AbstractControl): ValidationErrors | null {
-    return requiredFailed(this.required, this.disabled, control.value) ? { required: { valid: false } } : null;
+    return requiredFailed(this.required, this.disabled, control.value)
+      ? { required: { valid: false } }
+      : null;
   }
 
   writeValue(value: unknown): void {
@@ -323,10 +336,10 @@ export abstract class KyComboBaseComponent implements ControlValueAccessor, Vali
   }
 
   listingComboOptions(list: Entry[]): Entry[] {
-    const copy = [...(list ?? [])].filter(entry => entry && typeof entry === 'object');
-    const isGroupList = copy.some(entry => Array.isArray(entry['options']));
+    const copy = [...(list ?? [])].filter((entry) => entry && typeof entry === 'object');
+    const isGroupList = copy.some((entry) => Array.isArray(entry['options']));
     const kept: Entry[] = [];
-    copy.forEach(entry => {
+    copy.forEach((entry) => {
       if (this.verifyComboOptions(entry, kept, isGroupList)) {
         kept.push(entry);
       }
@@ -339,7 +352,11 @@ export abstract class KyComboBaseComponent implements ControlValueAccessor, Vali
   }
 
   private verifyComboOptions(entry: Entry, kept: Entry[], isGroupList: boolean): boolean {
-    return this.verifyIfHasLabel(entry, isGroupList) && !this.hasDuplicatedOption(kept, this.keyOf(entry)) && this.validateValue(entry, isGroupList);
+    return (
+      this.verifyIfHasLabel(entry, isGroupList) &&
+      !this.hasDuplicatedOption(kept, this.keyOf(entry)) &&
+      this.validateValue(entry, isGroupList)
+    );
   }
 
   private verifyIfHasLabel(entry: Entry, isGroupList: boolean): boolean {
@@ -363,7 +380,7 @@ export abstract class KyComboBaseComponent implements ControlValueAccessor, Vali
   }
 
   private hasDuplicatedOption(kept: Entry[], key: unknown): boolean {
-    return kept.some(entry => entry[this.dynamicValue] === key);
+    return kept.some((entry) => entry[this.dynamicValue] === key);
   }
 
   private validateValue(entry: Entry, isGroupList: boolean): boolean {
@@ -376,14 +393,14 @@ export abstract class KyComboBaseComponent implements ControlValueAccessor, Vali
 
   private verifyComboOptionsGroup(groups: Entry[]): Entry[] {
     const flat: Entry[] = [];
-    groups.forEach(group => {
+    groups.forEach((group) => {
       const members: Entry[] = [];
-      (group['options'] as Entry[]).forEach(member => {
+      (group['options'] as Entry[]).forEach((member) => {
         if (
           member &&
           this.verifyIfHasLabel(member, false) &&
           validValue(member[this.dynamicValue]) &&
-          !flat.some(entry => entry[this.dynamicLabel] === this.keyOf(member))
+          !flat.some((entry) => entry[this.dynamicLabel] === this.keyOf(member))
         ) {
           members.push(member);
         }
@@ -424,7 +441,7 @@ export abstract class KyComboBaseComponent implements ControlValueAccessor, Vali
     }
     const taken: Entry[] = [];
     let pendingTitle: Entry | undefined;
-    options.forEach(entry => {
+    options.forEach((entry) => {
       if (this.isTitle(entry)) {
         pendingTitle = entry;
         return;
@@ -451,7 +468,9 @@ export abstract class KyComboBaseComponent implements ControlValueAccessor, Vali
       this.visibleOptions = [...this.comboOptionsList];
     }
     if (!this.selectedView && this.visibleOptions.length) {
-      this.selectedView = (options ?? this.comboOptionsList).find(entry => !this.isTitle(entry) && this.dynamicValue in entry);
+      this.selectedView = (options ?? this.comboOptionsList).find(
+        (entry) => !this.isTitle(entry) && this.dynamicValue in entry,
+      );
     }
   }
 
@@ -499,8 +518,8 @@ export abstract class KyComboBaseComponent implements ControlValueAccessor, Vali
 
   getNextOption(value: unknown, options: Entry[], reverse = false): Entry | undefined {
     const list = reverse ? [...options].reverse() : options;
-    const candidates = list.filter(entry => isSet(entry[this.dynamicValue]));
-    const index = candidates.findIndex(entry => this.isEqual(entry[this.dynamicValue], value));
+    const candidates = list.filter((entry) => isSet(entry[this.dynamicValue]));
+    const index = candidates.findIndex((entry) => this.isEqual(entry[this.dynamicValue], value));
     if (index === -1 || index === candidates.length - 1) {
       return candidates[0];
     }
@@ -508,11 +527,15 @@ export abstract class KyComboBaseComponent implements ControlValueAccessor, Vali
   }
 
   getOptionFromLabel(label: string): Entry | undefined {
-    return this.comboOptionsList.find(entry => !this.isTitle(entry) && entry[this.dynamicLabel] === label);
+    return this.comboOptionsList.find(
+      (entry) => !this.isTitle(entry) && entry[this.dynamicLabel] === label,
+    );
   }
 
   getOptionFromValue(value: unknown): Entry | undefined {
-    return this.comboOptionsList.find(entry => !this.isTitle(entry) && this.isEqual(entry[this.dynamicValue], value));
+    return this.comboOptionsList.find(
+      (entry) => !this.isTitle(entry) && this.isEqual(entry[this.dynamicValue], value),
+    );
   }
 
   verifyValidOption(): void {
@@ -540,7 +563,11 @@ export abstract class KyComboBaseComponent implements ControlValueAccessor, Vali
 
   /** A value written before the static list arrived is chosen once the list holds it. */
   private applyPendingWrittenValue(): void {
-    if (validValue(this.writtenValue) && !validValue(this.selectedValue) && this.comboOptionsList.length) {
+    if (
+      validValue(this.writtenValue) &&
+      !validValue(this.selectedValue) &&
+      this.comboOptionsList.length
+    ) {
       const option = this.getOptionFromValue(this.writtenValue);
       if (option) {
         this.fromWriteValue = true;

@@ -3,7 +3,11 @@ import { Injectable, Optional } from '@angular/core';
 import { Observable, debounceTime, fromEvent, map, throwError } from 'rxjs';
 
 import { validateObjectType } from '../../../utils/ky-util';
-import { KY_COMBO_FIELD_LABEL_DEFAULT, KY_COMBO_FIELD_VALUE_DEFAULT, kyComboDocumentationUrl } from './ky-combo.constants';
+import {
+  KY_COMBO_FIELD_LABEL_DEFAULT,
+  KY_COMBO_FIELD_VALUE_DEFAULT,
+  kyComboDocumentationUrl,
+} from './ky-combo.constants';
 import { KyComboFilterParam, KyComboFilterSource, KyComboOption } from './ky-combo.interfaces';
 
 /** Header that keeps the kit's message interceptor quiet for the combo's requests. */
@@ -38,9 +42,9 @@ export class KyComboFilterService implements KyComboFilterSource {
       return throwError(() => new Error('No HTTP client'));
     }
     return this.http.get<KyComboListAnswer>(this.url, { headers: this.headers(), params }).pipe(
-      map(answer => {
+      map((answer) => {
         this.hasNext = !!answer?.hasNext;
-        const items = (answer?.items ?? []).map(item => this.parseToOption(item));
+        const items = (answer?.items ?? []).map((item) => this.parseToOption(item));
         this.flushMessages();
         return items;
       }),
@@ -55,7 +59,7 @@ export class KyComboFilterService implements KyComboFilterSource {
     }
     return this.http
       .get<Record<string, unknown>>(address, { headers: this.headers(), params })
-      .pipe(map(answer => (answer ? this.parseToOption(answer) : undefined)));
+      .pipe(map((answer) => (answer ? this.parseToOption(answer) : undefined)));
   }
 
   /** The scroll events of an element, each passed on after 100 ms without a further one. */
@@ -71,7 +75,7 @@ export class KyComboFilterService implements KyComboFilterSource {
     let params = new HttpParams();
     const record = validateObjectType(filterParams) as Record<string, unknown> | undefined;
     if (record) {
-      Object.keys(record).forEach(key => {
+      Object.keys(record).forEach((key) => {
         const value = record[key];
         if (value !== undefined && value !== null) {
           params = params.set(key, String(value));
@@ -101,7 +105,7 @@ export class KyComboFilterService implements KyComboFilterSource {
   }
 
   private flushMessages(): void {
-    this.messages.forEach(message => console.error(message));
+    this.messages.forEach((message) => console.error(message));
     this.messages = [];
   }
 }

@@ -30,13 +30,14 @@ const FRUITS = [
       [k-change-on-enter]="changeOnEnter"
       [k-literals]="literals"
       (k-change)="changes.push($event)"
-      (inputChange)="typed.push($event)"></ky-combo>
+      (inputChange)="typed.push($event)"
+    ></ky-combo>
   `,
   standalone: false,
 })
 class HostComponent {
   control = new FormControl<unknown>(null);
-  options: unknown[] = FRUITS.map(f => ({ ...f }));
+  options: unknown[] = FRUITS.map((f) => ({ ...f }));
   service?: string;
   mode: unknown = 'contains';
   minlength: unknown = 0;
@@ -51,7 +52,13 @@ class HostComponent {
 class HostModule {}
 
 @Component({
-  template: `<ky-combo [k-options]="machines" [k-sort]="true" k-field-label="name" k-field-value="id" (k-change)="changes.push($event)"></ky-combo>`,
+  template: `<ky-combo
+    [k-options]="machines"
+    [k-sort]="true"
+    k-field-label="name"
+    k-field-value="id"
+    (k-change)="changes.push($event)"
+  ></ky-combo>`,
   standalone: false,
 })
 class OrderHostComponent {
@@ -66,16 +73,21 @@ class OrderHostComponent {
 class OrderModule {}
 
 function setup(init: Partial<HostComponent> = {}) {
-  TestBed.configureTestingModule({ imports: [HostModule], providers: [provideHttpClient(), provideHttpClientTesting()] });
+  TestBed.configureTestingModule({
+    imports: [HostModule],
+    providers: [provideHttpClient(), provideHttpClientTesting()],
+  });
   const fixture = TestBed.createComponent(HostComponent);
   Object.assign(fixture.componentInstance, init);
   fixture.detectChanges();
   const combo = fieldOf(fixture, KyComboComponent);
   const input = fixture.nativeElement.querySelector('ky-combo input') as HTMLInputElement;
   const http = TestBed.inject(HttpTestingController);
-  const rows = () => Array.from(fixture.nativeElement.querySelectorAll('.ky-combo-row')) as HTMLElement[];
-  const texts = () => rows().map(r => r.textContent!.trim());
-  const highlighted = () => fixture.nativeElement.querySelector('.ky-combo-item-selected')?.textContent.trim();
+  const rows = () =>
+    Array.from(fixture.nativeElement.querySelectorAll('.ky-combo-row')) as HTMLElement[];
+  const texts = () => rows().map((r) => r.textContent!.trim());
+  const highlighted = () =>
+    fixture.nativeElement.querySelector('.ky-combo-item-selected')?.textContent.trim();
   const type = (text: string, keyCode = 65) => {
     input.value = text;
     input.dispatchEvent(key('keyup', { key: text.slice(-1), keyCode }));
@@ -88,7 +100,18 @@ function setup(init: Partial<HostComponent> = {}) {
     fixture.detectChanges();
     return event;
   };
-  return { fixture, host: fixture.componentInstance, combo, input, http, rows, texts, highlighted, type, down };
+  return {
+    fixture,
+    host: fixture.componentInstance,
+    combo,
+    input,
+    http,
+    rows,
+    texts,
+    highlighted,
+    type,
+    down,
+  };
 }
 
 describe('KyComboComponent', () => {
@@ -102,28 +125,62 @@ describe('KyComboComponent', () => {
     it('an option without label is listed under its value, and the bound record gains the label', () => {
       const options = [{ value: 42 }, { label: 'A', value: 'a' }];
       const { combo } = setup({ options });
-      expect(combo.comboOptionsList.map(o => o['label'])).toEqual(['42', 'A']);
+      expect(combo.comboOptionsList.map((o) => o['label'])).toEqual(['42', 'A']);
       expect(options[0]).toEqual({ value: 42, label: '42' });
     });
 
     it.each([
-      ['the second of two equal values is dropped', [{ label: 'A', value: 1 }, { label: 'B', value: 1 }], ['A']],
-      ['equal labels with different values both stay', [{ label: 'A', value: 1 }, { label: 'A', value: 2 }], ['A', 'A']],
+      [
+        'the second of two equal values is dropped',
+        [
+          { label: 'A', value: 1 },
+          { label: 'B', value: 1 },
+        ],
+        ['A'],
+      ],
+      [
+        'equal labels with different values both stay',
+        [
+          { label: 'A', value: 1 },
+          { label: 'A', value: 2 },
+        ],
+        ['A', 'A'],
+      ],
       ['an option without value is dropped', [{ label: 'A' }, { label: 'B', value: 'b' }], ['B']],
-      ['a number 1 and a text 1 differ', [{ label: 'n', value: 1 }, { label: 't', value: '1' }], ['n', 't']],
+      [
+        'a number 1 and a text 1 differ',
+        [
+          { label: 'n', value: 1 },
+          { label: 't', value: '1' },
+        ],
+        ['n', 't'],
+      ],
     ])('%s', (_name, options, labels) => {
       const { combo } = setup({ options });
-      expect(combo.comboOptionsList.map(o => o['label'])).toEqual(labels);
+      expect(combo.comboOptionsList.map((o) => o['label'])).toEqual(labels);
     });
 
     it('groups are flattened under titles; empty groups and members repeating earlier labels are dropped', () => {
       const options = [
-        { label: 'Frutas', options: [{ label: 'Maçã', value: 'm' }, { label: 'Pera', value: 'p' }, { label: 'Pera', value: 'p2' }] },
+        {
+          label: 'Frutas',
+          options: [
+            { label: 'Maçã', value: 'm' },
+            { label: 'Pera', value: 'p' },
+            { label: 'Pera', value: 'p2' },
+          ],
+        },
         { label: 'Vazio', options: [] },
-        { label: 'Legumes', options: [{ label: 'Abóbora', value: 'Maçã' }, { label: 'Cenoura', value: 'c' }] },
+        {
+          label: 'Legumes',
+          options: [
+            { label: 'Abóbora', value: 'Maçã' },
+            { label: 'Cenoura', value: 'c' },
+          ],
+        },
       ];
       const { combo } = setup({ options });
-      expect(combo.comboOptionsList.map(o => [o['label'], o['options'] === true])).toEqual([
+      expect(combo.comboOptionsList.map((o) => [o['label'], o['options'] === true])).toEqual([
         ['Frutas', true],
         ['Maçã', false],
         ['Pera', false],
@@ -134,16 +191,21 @@ describe('KyComboComponent', () => {
     });
 
     it('member names bound after the list still name the label and value read from it', () => {
-      TestBed.configureTestingModule({ imports: [OrderModule], providers: [provideHttpClient(), provideHttpClientTesting()] });
+      TestBed.configureTestingModule({
+        imports: [OrderModule],
+        providers: [provideHttpClient(), provideHttpClientTesting()],
+      });
       const fixture = TestBed.createComponent(OrderHostComponent);
       fixture.detectChanges();
       const combo = fieldOf(fixture, KyComboComponent);
-      expect(combo.comboOptionsList.map(o => [o['name'], o['id']])).toEqual([
+      expect(combo.comboOptionsList.map((o) => [o['name'], o['id']])).toEqual([
         ['Prensa', 1],
         ['Torno', 2],
       ]);
       combo.writeValue(2);
-      expect((fixture.nativeElement.querySelector('input') as HTMLInputElement).value).toBe('Torno');
+      expect((fixture.nativeElement.querySelector('input') as HTMLInputElement).value).toBe(
+        'Torno',
+      );
     });
 
     it.each([
@@ -169,7 +231,9 @@ describe('KyComboComponent', () => {
       type('ra');
       expect(texts()).toEqual(['Maracujá', 'Laranja', 'Carambola']);
       expect(highlighted()).toBe('Maracujá');
-      const bold = Array.from(fixture.nativeElement.querySelectorAll('.ky-font-text-large-bold')).map(b => (b as HTMLElement).textContent);
+      const bold = Array.from(
+        fixture.nativeElement.querySelectorAll('.ky-font-text-large-bold'),
+      ).map((b) => (b as HTMLElement).textContent);
       expect(bold).toEqual(['ra', 'ra', 'ra']);
       expect(host.typed).toEqual(['ra']);
     });
@@ -177,20 +241,26 @@ describe('KyComboComponent', () => {
     it('endsWith marks from the last occurrence to the end of the label', () => {
       const { fixture, type } = setup({ mode: 'endsWith' });
       type('ANA');
-      expect(fixture.nativeElement.querySelector('.ky-font-text-large-bold').textContent).toBe('ana');
+      expect(fixture.nativeElement.querySelector('.ky-font-text-large-bold').textContent).toBe(
+        'ana',
+      );
     });
 
     it('text that matches nothing shows the no-data text in Portuguese', () => {
       const { fixture, type } = setup();
       type('xyz');
-      expect(fixture.nativeElement.querySelector('.ky-combo-no-data').textContent.trim()).toBe('Nenhum dado encontrado');
+      expect(fixture.nativeElement.querySelector('.ky-combo-no-data').textContent.trim()).toBe(
+        'Nenhum dado encontrado',
+      );
     });
 
     it('a label with angle brackets is shown as text', () => {
       const { fixture, input } = setup({ options: [{ label: '<b>Prensa</b>', value: 1 }] });
       input.click();
       fixture.detectChanges();
-      expect(fixture.nativeElement.querySelector('.ky-combo-item').textContent).toBe('<b>Prensa</b>');
+      expect(fixture.nativeElement.querySelector('.ky-combo-item').textContent).toBe(
+        '<b>Prensa</b>',
+      );
       expect(fixture.nativeElement.querySelector('.ky-combo-item b')).toBeNull();
     });
 
@@ -210,7 +280,7 @@ describe('KyComboComponent', () => {
       host.control.setValue('l');
       fixture.detectChanges();
       expect(input.value).toBe('');
-      host.options = FRUITS.map(f => ({ ...f }));
+      host.options = FRUITS.map((f) => ({ ...f }));
       fixture.componentRef.changeDetectorRef.markForCheck();
       fixture.detectChanges();
       expect(input.value).toBe('Laranja');
@@ -282,7 +352,14 @@ describe('KyComboComponent', () => {
   describe('placement and groups', () => {
     it('opens below the input with an 8 px gap, the input width, and only top or bottom allowed', () => {
       const { fixture, combo, input } = setup();
-      const position = (combo as unknown as { controlPosition: { setElements: (...args: unknown[]) => void; adjustPosition: (p: string) => void } }).controlPosition;
+      const position = (
+        combo as unknown as {
+          controlPosition: {
+            setElements: (...args: unknown[]) => void;
+            adjustPosition: (p: string) => void;
+          };
+        }
+      ).controlPosition;
       const setElements = vi.spyOn(position, 'setElements');
       const adjust = vi.spyOn(position, 'adjustPosition');
       input.click();
@@ -297,7 +374,13 @@ describe('KyComboComponent', () => {
     it('a group list highlights the first member, not its title, and a click on a title does nothing', () => {
       const options = [
         { label: 'Frutas', options: [{ label: 'Maçã', value: 'm' }] },
-        { label: 'Legumes', options: [{ label: 'Cenoura', value: 'c' }, { label: 'Couve', value: 'k' }] },
+        {
+          label: 'Legumes',
+          options: [
+            { label: 'Cenoura', value: 'c' },
+            { label: 'Couve', value: 'k' },
+          ],
+        },
       ];
       const { host, type, texts, highlighted, fixture } = setup({ options, mode: 'startsWith' });
       type('c');
@@ -308,7 +391,10 @@ describe('KyComboComponent', () => {
     });
 
     it('Enter on the highlighted option that is already chosen, with its label in the input, reports nothing', () => {
-      TestBed.configureTestingModule({ imports: [OrderModule], providers: [provideHttpClient(), provideHttpClientTesting()] });
+      TestBed.configureTestingModule({
+        imports: [OrderModule],
+        providers: [provideHttpClient(), provideHttpClientTesting()],
+      });
       const fixture = TestBed.createComponent(OrderHostComponent);
       fixture.detectChanges();
       const input = fixture.nativeElement.querySelector('input') as HTMLInputElement;
@@ -335,10 +421,10 @@ describe('KyComboComponent', () => {
       down(27);
       type('ba');
       vi.advanceTimersByTime(400);
-      http.expectNone(r => r.url === URL);
+      http.expectNone((r) => r.url === URL);
       type('ban');
       vi.advanceTimersByTime(400);
-      expect(http.expectOne(r => r.url === URL).request.params.get('filter')).toBe('ban');
+      expect(http.expectOne((r) => r.url === URL).request.params.get('filter')).toBe('ban');
     });
 
     it('Enter searches at once, without the quiet time', () => {
@@ -347,7 +433,7 @@ describe('KyComboComponent', () => {
       input.value = 'lar';
       input.dispatchEvent(key('keyup', { key: 'Enter', keyCode: 13 }));
       fixture.detectChanges();
-      expect(http.expectOne(r => r.url === URL).request.params.get('filter')).toBe('lar');
+      expect(http.expectOne((r) => r.url === URL).request.params.get('filter')).toBe('lar');
     });
 
     it('three quick letters send one request 400 ms after the last key, with the no-message header', () => {
@@ -359,7 +445,7 @@ describe('KyComboComponent', () => {
       vi.advanceTimersByTime(399);
       http.expectNone(() => true);
       vi.advanceTimersByTime(1);
-      const req = http.expectOne(r => r.url === URL);
+      const req = http.expectOne((r) => r.url === URL);
       expect(req.request.params.get('filter')).toBe('ban');
       expect(req.request.headers.get('X-KY-No-Message')).toBe('true');
       req.flush({ items: [{ label: 'Banana', value: 'b' }], hasNext: false });
@@ -374,7 +460,7 @@ describe('KyComboComponent', () => {
       http.expectNone(() => true);
       type('', 8);
       vi.advanceTimersByTime(400);
-      expect(http.expectOne(r => r.url === URL).request.params.get('filter')).toBe('');
+      expect(http.expectOne((r) => r.url === URL).request.params.get('filter')).toBe('');
     });
 
     it('Shift and arrows send nothing', () => {
@@ -390,14 +476,21 @@ describe('KyComboComponent', () => {
 
     it('the first click asks for page 1 of 10 unfiltered; scrolling near the end asks for page 2 and appends it', () => {
       vi.useFakeTimers();
-      const { fixture, http, input, combo, rows } = setup({ service: URL, options: [], infinite: true });
+      const { fixture, http, input, combo, rows } = setup({
+        service: URL,
+        options: [],
+        infinite: true,
+      });
       input.click();
       fixture.detectChanges();
-      const first = http.expectOne(r => r.url === URL);
+      const first = http.expectOne((r) => r.url === URL);
       expect(first.request.params.get('filter')).toBe('');
       expect(first.request.params.get('page')).toBe('1');
       expect(first.request.params.get('pageSize')).toBe('10');
-      first.flush({ items: Array.from({ length: 10 }, (_, i) => ({ label: `Item ${i}`, value: i + 1 })), hasNext: true });
+      first.flush({
+        items: Array.from({ length: 10 }, (_, i) => ({ label: `Item ${i}`, value: i + 1 })),
+        hasNext: true,
+      });
       fixture.detectChanges();
       expect(rows().length).toBe(10);
 
@@ -408,7 +501,7 @@ describe('KyComboComponent', () => {
       list.scrollTop = 230; // 175 + 230 = 405 >= 440 * 100 / 110 = 400
       list.dispatchEvent(new Event('scroll'));
       vi.advanceTimersByTime(100);
-      const second = http.expectOne(r => r.url === URL);
+      const second = http.expectOne((r) => r.url === URL);
       expect(second.request.params.get('page')).toBe('2');
       expect(second.request.params.get('filter')).toBe('');
       second.flush({ items: [{ label: 'Item 10', value: 11 }], hasNext: false });
@@ -422,12 +515,19 @@ describe('KyComboComponent', () => {
 
     it('a typed search keeps its filter for the next page, and scrolling while a page loads asks for no other', () => {
       vi.useFakeTimers();
-      const { fixture, http, combo, type, texts } = setup({ service: URL, options: [], infinite: true });
+      const { fixture, http, combo, type, texts } = setup({
+        service: URL,
+        options: [],
+        infinite: true,
+      });
       type('ba');
       vi.advanceTimersByTime(400);
-      const first = http.expectOne(r => r.url === URL);
+      const first = http.expectOne((r) => r.url === URL);
       expect(first.request.params.get('filter')).toBe('ba');
-      first.flush({ items: Array.from({ length: 10 }, (_, i) => ({ label: `Banana ${i}`, value: i + 1 })), hasNext: true });
+      first.flush({
+        items: Array.from({ length: 10 }, (_, i) => ({ label: `Banana ${i}`, value: i + 1 })),
+        hasNext: true,
+      });
       fixture.detectChanges();
 
       const list = fixture.nativeElement.querySelector('.ky-combo-list') as HTMLElement;
@@ -437,12 +537,15 @@ describe('KyComboComponent', () => {
       list.scrollTop = 230;
       list.dispatchEvent(new Event('scroll'));
       vi.advanceTimersByTime(100);
-      const second = http.expectOne(r => r.url === URL);
-      expect([second.request.params.get('page'), second.request.params.get('filter')]).toEqual(['2', 'ba']);
+      const second = http.expectOne((r) => r.url === URL);
+      expect([second.request.params.get('page'), second.request.params.get('filter')]).toEqual([
+        '2',
+        'ba',
+      ]);
 
       list.dispatchEvent(new Event('scroll'));
       vi.advanceTimersByTime(100);
-      http.expectNone(r => r.url === URL);
+      http.expectNone((r) => r.url === URL);
       second.flush({ items: [{ label: 'Banana 10', value: 11 }], hasNext: false });
       fixture.detectChanges();
       expect(texts().length).toBe(11);
@@ -452,17 +555,21 @@ describe('KyComboComponent', () => {
     it('a failed list request shows the no-data text', () => {
       const { fixture, http, input } = setup({ service: URL, options: [] });
       input.click();
-      http.expectOne(r => r.url === URL).flush('boom', { status: 500, statusText: 'Server Error' });
+      http
+        .expectOne((r) => r.url === URL)
+        .flush('boom', { status: 500, statusText: 'Server Error' });
       fixture.detectChanges();
-      expect(fixture.nativeElement.querySelector('.ky-combo-no-data').textContent.trim()).toBe('Nenhum dado encontrado');
+      expect(fixture.nativeElement.querySelector('.ky-combo-no-data').textContent.trim()).toBe(
+        'Nenhum dado encontrado',
+      );
     });
 
     it('a written value sends one by-value request (slash encoded) and shows the label found, telling the form nothing', () => {
       const { fixture, http, host, input } = setup({ service: URL, options: [] });
       const seen: unknown[] = [];
-      host.control.valueChanges.subscribe(v => seen.push(v));
+      host.control.valueChanges.subscribe((v) => seen.push(v));
       host.control.setValue('10/2');
-      const req = http.expectOne(r => r.url === `${URL}/10%2F2`);
+      const req = http.expectOne((r) => r.url === `${URL}/10%2F2`);
       expect(req.request.headers.get('X-KY-No-Message')).toBe('true');
       req.flush({ label: 'Dez por dois', value: '10/2' });
       fixture.detectChanges();
@@ -488,9 +595,9 @@ describe('KyComboComponent', () => {
       type('abc');
       down(9);
       vi.advanceTimersByTime(400);
-      const lookups = http.match(r => r.url === `${URL}/abc`);
+      const lookups = http.match((r) => r.url === `${URL}/abc`);
       expect(lookups.length).toBe(1);
-      http.expectNone(r => r.url === URL);
+      http.expectNone((r) => r.url === URL);
       lookups[0].flush('gone', { status: 404, statusText: 'Not Found' });
       expect(input.value).toBe('');
       expect(host.control.value).toBeUndefined();
@@ -499,7 +606,10 @@ describe('KyComboComponent', () => {
 
     it('maps the members named by k-field-label and k-field-value; an item without value is dropped with a console error', () => {
       const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      TestBed.configureTestingModule({ imports: [HostModule], providers: [provideHttpClient(), provideHttpClientTesting()] });
+      TestBed.configureTestingModule({
+        imports: [HostModule],
+        providers: [provideHttpClient(), provideHttpClientTesting()],
+      });
       const fixture = TestBed.createComponent(HostComponent);
       fixture.componentInstance.service = URL;
       fixture.componentInstance.options = [];
@@ -510,7 +620,7 @@ describe('KyComboComponent', () => {
       combo.configAfterSetFilterService(URL);
       (fixture.nativeElement.querySelector('ky-combo input') as HTMLInputElement).click();
       TestBed.inject(HttpTestingController)
-        .expectOne(r => r.url === URL)
+        .expectOne((r) => r.url === URL)
         .flush({ items: [{ id: 5, name: 'Cinco' }, { name: 'Sem id' }], hasNext: false });
       expect(combo.comboOptionsList).toEqual([{ label: 'Cinco', value: 5 }]);
       expect(error).toHaveBeenCalledTimes(1);

@@ -12,7 +12,15 @@ import {
   forwardRef,
 } from '@angular/core';
 import { NG_VALIDATORS, NG_VALUE_ACCESSOR } from '@angular/forms';
-import { Subscription, debounceTime, distinctUntilChanged, filter, fromEvent, map, tap } from 'rxjs';
+import {
+  Subscription,
+  debounceTime,
+  distinctUntilChanged,
+  filter,
+  fromEvent,
+  map,
+  tap,
+} from 'rxjs';
 
 import { KyControlPositionService } from '../../../services/ky-control-position/ky-control-position.service';
 import { KyLanguageService } from '../../../services/ky-language/ky-language.service';
@@ -22,7 +30,12 @@ import { KyComboBaseComponent } from './ky-combo-base.component';
 import { KyComboFilterMode } from './ky-combo-filter-mode.enum';
 import { KyComboFilterService } from './ky-combo-filter.service';
 import { KyComboOptionTemplateDirective } from './ky-combo-option-template.directive';
-import { kyComboContainerOffset, kyComboContainerPositionDefault, kyComboListMaxHeight, kyComboPageSize } from './ky-combo.constants';
+import {
+  kyComboContainerOffset,
+  kyComboContainerPositionDefault,
+  kyComboListMaxHeight,
+  kyComboPageSize,
+} from './ky-combo.constants';
 import { KyComboFilterParam, KyComboOption } from './ky-combo.interfaces';
 
 /** Keys that never start a server search. */
@@ -47,12 +60,16 @@ export interface KyComboLabelParts {
   ],
   standalone: false,
 })
-export class KyComboComponent extends KyComboBaseComponent implements OnChanges, AfterViewInit, OnDestroy {
+export class KyComboComponent
+  extends KyComboBaseComponent
+  implements OnChanges, AfterViewInit, OnDestroy
+{
   @ViewChild('inp', { static: true }) inputEl!: ElementRef<HTMLInputElement>;
   @ViewChild('iconArrow', { static: true }) iconElement?: ElementRef<HTMLElement>;
   @ViewChild('containerElement', { static: true }) containerElement?: ElementRef<HTMLElement>;
   @ViewChild('contentElement', { static: true }) contentElement?: ElementRef<HTMLElement>;
-  @ContentChild(KyComboOptionTemplateDirective) comboOptionTemplate?: KyComboOptionTemplateDirective;
+  @ContentChild(KyComboOptionTemplateDirective)
+  comboOptionTemplate?: KyComboOptionTemplateDirective;
 
   readonly id = `ky-combo[${uuid()}]`;
   comboOpen = false;
@@ -160,7 +177,12 @@ export class KyComboComponent extends KyComboBaseComponent implements OnChanges,
     if (this.disabled) {
       return;
     }
-    if (this.service && !this.disabledInitFilter && this.isFirstFilter && !validValue(this.selectedValue)) {
+    if (
+      this.service &&
+      !this.disabledInitFilter &&
+      this.isFirstFilter &&
+      !validValue(this.selectedValue)
+    ) {
       this.applyFilterInFirstClick();
     }
     if (this.comboOpen) {
@@ -210,7 +232,12 @@ export class KyComboComponent extends KyComboBaseComponent implements OnChanges,
 
   onKeyDown(event: KeyboardEvent): void {
     const key = event.keyCode || event.which;
-    if (key === KyKeyCodeEnum.tab && this.service && this.getInputValue() && !this.disabledTabFilter) {
+    if (
+      key === KyKeyCodeEnum.tab &&
+      this.service &&
+      this.getInputValue() &&
+      !this.disabledTabFilter
+    ) {
       this.close();
       this.getObjectByValue(this.getInputValue());
       return;
@@ -248,7 +275,9 @@ export class KyComboComponent extends KyComboBaseComponent implements OnChanges,
       if (this.comboOpen && this.selectedView) {
         const view = this.selectedView;
         this.close();
-        const report = view[this.dynamicValue] !== this.selectedValue || this.getInputValue() !== view[this.dynamicLabel];
+        const report =
+          view[this.dynamicValue] !== this.selectedValue ||
+          this.getInputValue() !== view[this.dynamicLabel];
         this.updateSelectedValue(view, report);
         this.isFiltering = false;
         if (!this.service) {
@@ -263,7 +292,11 @@ export class KyComboComponent extends KyComboBaseComponent implements OnChanges,
   onKeyUp(event: KeyboardEvent): void {
     const key = event.keyCode || event.which;
     const text = this.getInputValue();
-    if (key !== KyKeyCodeEnum.arrowUp && key !== KyKeyCodeEnum.arrowDown && key !== KyKeyCodeEnum.enter) {
+    if (
+      key !== KyKeyCodeEnum.arrowUp &&
+      key !== KyKeyCodeEnum.arrowDown &&
+      key !== KyKeyCodeEnum.enter
+    ) {
       if (text) {
         if (!this.service && text !== this.previousSearchValue) {
           this.shouldMarkLetters = true;
@@ -309,11 +342,21 @@ export class KyComboComponent extends KyComboBaseComponent implements OnChanges,
   private moveHighlight(reverse: boolean): void {
     const current = this.selectedView?.[this.dynamicValue];
     let target: KyComboOption | undefined;
-    if (current !== '' && current !== false && current !== 0 && current !== null && current !== undefined) {
+    if (
+      current !== '' &&
+      current !== false &&
+      current !== 0 &&
+      current !== null &&
+      current !== undefined
+    ) {
       target = this.getNextOption(current, this.visibleOptions, reverse);
     } else if (this.visibleOptions.length) {
-      const list = this.visibleOptions.filter(entry => !this.isTitle(entry));
-      target = reverse ? list[list.length - 1] : this.changeOnEnter ? (list[1] ?? list[0]) : list[0];
+      const list = this.visibleOptions.filter((entry) => !this.isTitle(entry));
+      target = reverse
+        ? list[list.length - 1]
+        : this.changeOnEnter
+          ? (list[1] ?? list[0])
+          : list[0];
     }
     if (!target) {
       return;
@@ -343,8 +386,12 @@ export class KyComboComponent extends KyComboBaseComponent implements OnChanges,
 
   wasClickedOnToggle(event: Event): void {
     const target = event.target as Node | null;
-    const within = (element?: ElementRef<HTMLElement>) => !!target && !!element?.nativeElement.contains(target);
-    const inside = within(this.inputEl) || within(this.iconElement) || (this.visibleOptions.length > 0 && within(this.contentElement));
+    const within = (element?: ElementRef<HTMLElement>) =>
+      !!target && !!element?.nativeElement.contains(target);
+    const inside =
+      within(this.inputEl) ||
+      within(this.iconElement) ||
+      (this.visibleOptions.length > 0 && within(this.contentElement));
     if (this.comboOpen && !inside) {
       this.close();
       this.verifyValidOption();
@@ -370,13 +417,13 @@ export class KyComboComponent extends KyComboBaseComponent implements OnChanges,
     }
     this.keyupSubscription = fromEvent<KeyboardEvent>(this.input, 'keyup')
       .pipe(
-        filter(event => this.isValidCharacterToSearch(event)),
+        filter((event) => this.isValidCharacterToSearch(event)),
         map(() => this.getInputValue()),
         distinctUntilChanged(),
         tap(() => (this.shouldMarkLetters = false)),
         debounceTime(this.debounceTime),
       )
-      .subscribe(text => {
+      .subscribe((text) => {
         if (text.length >= this.filterMinlength || !text) {
           this.controlApplyFilter(text);
         }
@@ -413,7 +460,7 @@ export class KyComboComponent extends KyComboBaseComponent implements OnChanges,
     // A newer search replaces an older one still under way, so a late answer cannot overwrite it.
     this.filterSubscription?.unsubscribe();
     this.filterSubscription = this.service.getFilteredData(param, this.filterParams).subscribe({
-      next: items => this.setOptionsByApplyFilter(text, items, reset),
+      next: (items) => this.setOptionsByApplyFilter(text, items, reset),
       error: () => this.onErrorFilteredData(),
     });
   }
@@ -423,9 +470,15 @@ export class KyComboComponent extends KyComboBaseComponent implements OnChanges,
     this.isServerSearching = false;
     this.infiniteLoading = false;
     const prepared = this.listingComboOptions(items ?? []);
-    this.comboOptionsList = this.infiniteScroll ? [...this.comboOptionsList, ...prepared] : prepared;
+    this.comboOptionsList = this.infiniteScroll
+      ? [...this.comboOptionsList, ...prepared]
+      : prepared;
     // A further page of a typed search shows with the pages before it.
-    this.searchForLabel(text, this.infiniteScroll ? this.comboOptionsList : prepared, this.filterMode);
+    this.searchForLabel(
+      text,
+      this.infiniteScroll ? this.comboOptionsList : prepared,
+      this.filterMode,
+    );
     if (this.isFirstFilter) {
       this.isFirstFilter = false;
       this.cacheOptions = [...this.comboOptionsList];
@@ -451,14 +504,18 @@ export class KyComboComponent extends KyComboBaseComponent implements OnChanges,
   getObjectByValue(value: unknown): void {
     const fromWrite = this.fromWriteValue;
     this.fromWriteValue = false;
-    if (!this.service || value === this.selectedValue || (this.selectedOption && value === this.selectedOption[this.dynamicLabel])) {
+    if (
+      !this.service ||
+      value === this.selectedValue ||
+      (this.selectedOption && value === this.selectedOption[this.dynamicLabel])
+    ) {
       return;
     }
     this.isProcessingValueByTab = true;
     this.valueSubscription?.unsubscribe();
     let answered = false;
     this.valueSubscription = this.service.getObjectByValue(value, this.filterParams).subscribe({
-      next: item => {
+      next: (item) => {
         answered = true;
         this.updateOptionByFilteredValue(item, fromWrite, value);
       },
@@ -475,7 +532,11 @@ export class KyComboComponent extends KyComboBaseComponent implements OnChanges,
    * The answer of a look-up by value. Nothing found after a typed code clears the field; a value the form
    * wrote stays in the form and is shown as it is, since only the user clears a value.
    */
-  updateOptionByFilteredValue(item: KyComboOption | undefined, fromWrite = false, value?: unknown): void {
+  updateOptionByFilteredValue(
+    item: KyComboOption | undefined,
+    fromWrite = false,
+    value?: unknown,
+  ): void {
     this.fromWriteValue = fromWrite;
     if (item) {
       const prepared = this.listingComboOptions([item]);
@@ -493,7 +554,10 @@ export class KyComboComponent extends KyComboBaseComponent implements OnChanges,
     this.fromWriteValue = false;
     this.cd.detectChanges();
     clearTimeout(this.processingTimer);
-    this.processingTimer = setTimeout(() => (this.isProcessingValueByTab = false), this.debounceTime);
+    this.processingTimer = setTimeout(
+      () => (this.isProcessingValueByTab = false),
+      this.debounceTime,
+    );
   }
 
   // ---- infinite scroll ----
@@ -507,7 +571,9 @@ export class KyComboComponent extends KyComboBaseComponent implements OnChanges,
 
   private includeInfiniteScroll(list: HTMLElement): void {
     this.scrollSubscription?.unsubscribe();
-    this.scrollSubscription = this.defaultService.scrollListener(list).subscribe(event => this.showMoreInfiniteScroll(event));
+    this.scrollSubscription = this.defaultService
+      .scrollListener(list)
+      .subscribe((event) => this.showMoreInfiniteScroll(event));
   }
 
   showMoreInfiniteScroll(_event?: Event): void {
@@ -516,7 +582,10 @@ export class KyComboComponent extends KyComboBaseComponent implements OnChanges,
     if (!list || !this.defaultService.hasNext || this.isServerSearching) {
       return;
     }
-    if (list.clientHeight + list.scrollTop >= (list.scrollHeight * this.infiniteScrollDistance) / 110) {
+    if (
+      list.clientHeight + list.scrollTop >=
+      (list.scrollHeight * this.infiniteScrollDistance) / 110
+    ) {
       this.infiniteLoading = true;
       this.page = (this.page ?? 1) + 1;
       this.applyFilter(this.lastSearchText, true);
@@ -561,7 +630,13 @@ export class KyComboComponent extends KyComboBaseComponent implements OnChanges,
     if (!container) {
       return;
     }
-    this.controlPosition.setElements(container, kyComboContainerOffset, this.inputEl, ['top', 'bottom'], true);
+    this.controlPosition.setElements(
+      container,
+      kyComboContainerOffset,
+      this.inputEl,
+      ['top', 'bottom'],
+      true,
+    );
     this.adjustContainerPosition();
   }
 
@@ -570,7 +645,7 @@ export class KyComboComponent extends KyComboBaseComponent implements OnChanges,
   }
 
   getIndexSelectedView(): number {
-    return this.visibleOptions.findIndex(entry => this.compareObjects(this.selectedView, entry));
+    return this.visibleOptions.findIndex((entry) => this.compareObjects(this.selectedView, entry));
   }
 
   scrollTo(index: number): void {
@@ -605,17 +680,27 @@ export class KyComboComponent extends KyComboBaseComponent implements OnChanges,
     const text = this.getInputValue();
     const marking =
       this.isFiltering ||
-      (!!this.service && !!text && !this.compareObjects(this.cacheOptions, this.visibleOptions) && this.shouldMarkLetters);
+      (!!this.service &&
+        !!text &&
+        !this.compareObjects(this.cacheOptions, this.visibleOptions) &&
+        this.shouldMarkLetters);
     if (!marking || !text) {
       return { before: label, match: '', after: '' };
     }
     const lowerLabel = label.toLowerCase();
     const lowerText = text.toLowerCase();
-    const index = this.filterMode === KyComboFilterMode.endsWith ? lowerLabel.lastIndexOf(lowerText) : lowerLabel.indexOf(lowerText);
+    const index =
+      this.filterMode === KyComboFilterMode.endsWith
+        ? lowerLabel.lastIndexOf(lowerText)
+        : lowerLabel.indexOf(lowerText);
     if (index < 0) {
       return { before: label, match: '', after: '' };
     }
     const end = this.filterMode === KyComboFilterMode.endsWith ? label.length : index + text.length;
-    return { before: label.substring(0, index), match: label.substring(index, end), after: label.substring(end) };
+    return {
+      before: label.substring(0, index),
+      match: label.substring(index, end),
+      after: label.substring(end),
+    };
   }
 }

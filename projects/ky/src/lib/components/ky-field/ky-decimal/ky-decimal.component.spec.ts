@@ -19,7 +19,8 @@ import { KyDecimalComponent } from './ky-decimal.component';
       k-clean
       (k-change)="changes.push($event)"
       (k-change-model)="models.push($event)"
-      (k-blur)="blurs = blurs + 1"></ky-decimal>
+      (k-blur)="blurs = blurs + 1"
+    ></ky-decimal>
   `,
   standalone: false,
 })
@@ -42,12 +43,21 @@ class HostModule {}
 function setup(init: Partial<HostComponent> = {}) {
   const fixture = createHost(HostModule, HostComponent, init);
   const input: HTMLInputElement = fixture.nativeElement.querySelector('ky-decimal input');
-  return { fixture, host: fixture.componentInstance, input, field: fieldOf(fixture, KyDecimalComponent) };
+  return {
+    fixture,
+    host: fixture.componentInstance,
+    input,
+    field: fieldOf(fixture, KyDecimalComponent),
+  };
 }
 
 /** Types one character as a browser would: key press, then (unless refused) the insertion and the input event. */
 function press(fixture: ComponentFixture<unknown>, input: HTMLInputElement, char: string): boolean {
-  const event = key('keypress', { key: char, charCode: char.charCodeAt(0), keyCode: char.charCodeAt(0) });
+  const event = key('keypress', {
+    key: char,
+    charCode: char.charCodeAt(0),
+    keyCode: char.charCodeAt(0),
+  });
   input.dispatchEvent(event);
   if (event.defaultPrevented) {
     return false;
@@ -89,10 +99,42 @@ describe('KyDecimalComponent', () => {
     });
 
     it.each([
-      ['decimals 15, then thousand 13', [['decimalsLength', 15], ['thousandMaxlength', 13]], 3, 13],
-      ['thousand 10, then decimals 10', [['thousandMaxlength', 10], ['decimalsLength', 10]], 10, 6],
-      ['decimals 10, then thousand 10', [['decimalsLength', 10], ['thousandMaxlength', 10]], 6, 10],
-      ['decimals 5, then thousand empty', [['decimalsLength', 5], ['thousandMaxlength', '']], 5, 11],
+      [
+        'decimals 15, then thousand 13',
+        [
+          ['decimalsLength', 15],
+          ['thousandMaxlength', 13],
+        ],
+        3,
+        13,
+      ],
+      [
+        'thousand 10, then decimals 10',
+        [
+          ['thousandMaxlength', 10],
+          ['decimalsLength', 10],
+        ],
+        10,
+        6,
+      ],
+      [
+        'decimals 10, then thousand 10',
+        [
+          ['decimalsLength', 10],
+          ['thousandMaxlength', 10],
+        ],
+        6,
+        10,
+      ],
+      [
+        'decimals 5, then thousand empty',
+        [
+          ['decimalsLength', 5],
+          ['thousandMaxlength', ''],
+        ],
+        5,
+        11,
+      ],
     ])('the later count wins: %s', (_name, steps, decimals, thousand) => {
       const { field } = setup();
       for (const [prop, value] of steps as [keyof KyDecimalComponent, unknown][]) {
@@ -159,7 +201,10 @@ describe('KyDecimalComponent', () => {
     ])('%s: accepted %s', (_name, before, char, accepted) => {
       const { fixture, input } = setup();
       input.value = before;
-      input.setSelectionRange(before === '12' && char === '-' ? 1 : before.length, before === '12' && char === '-' ? 1 : before.length);
+      input.setSelectionRange(
+        before === '12' && char === '-' ? 1 : before.length,
+        before === '12' && char === '-' ? 1 : before.length,
+      );
       expect(press(fixture, input, char)).toBe(accepted);
     });
 
@@ -211,12 +256,15 @@ describe('KyDecimalComponent', () => {
       ['pt-BR', '1234,5', '1.234,5', 1234.5],
       ['es', '1234,5', '1.234,5', 1234.5],
       ['en-US', '1234.5', '1,234.5', 1234.5],
-    ])('[%s] typing %j shows %j and hands the form the number %s', (locale, typed, shown, model) => {
-      const { fixture, host, input } = setup({ locale });
-      typeAll(fixture, input, typed);
-      expect(input.value).toBe(shown);
-      expect(host.control.value).toBe(model);
-    });
+    ])(
+      '[%s] typing %j shows %j and hands the form the number %s',
+      (locale, typed, shown, model) => {
+        const { fixture, host, input } = setup({ locale });
+        typeAll(fixture, input, typed);
+        expect(input.value).toBe(shown);
+        expect(host.control.value).toBe(model);
+      },
+    );
   });
 
   describe('Android keyboards (no usable key press)', () => {
@@ -227,7 +275,9 @@ describe('KyDecimalComponent', () => {
       ['a minus sign typed after the start is removed', '12-', '12', 12],
       ['a minus sign at the start stays', '-5', '-5', -5],
     ])('%s', (_name, typed, shown, model) => {
-      vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue('Mozilla/5.0 (Linux; Android 14; SM-A546E) Chrome/120 Mobile');
+      vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(
+        'Mozilla/5.0 (Linux; Android 14; SM-A546E) Chrome/120 Mobile',
+      );
       const { fixture, host, input, field } = setup();
       expect(field.isKeyboardAndroid).toBe(true);
       input.dispatchEvent(new Event('focus'));
@@ -268,29 +318,35 @@ describe('KyDecimalComponent', () => {
       ['pt', 1.005, 2, '1,00', [1.005]],
       ['pt', 2.675, 2, '2,67', [2.675]],
       ['pt', -0.125, 2, '-0,13', [-0.125]],
-    ])('[%s] %j with %s places shows %j and emits k-change %j', (locale, value, decimals, shown, changes) => {
-      const { fixture, host, input } = setup({ locale, decimals });
-      host.control.setValue(value);
-      fixture.detectChanges();
-      expect(input.value).toBe(shown);
-      expect(host.changes).toEqual(changes);
-      expect(host.control.value).toBe(value);
-    });
+    ])(
+      '[%s] %j with %s places shows %j and emits k-change %j',
+      (locale, value, decimals, shown, changes) => {
+        const { fixture, host, input } = setup({ locale, decimals });
+        host.control.setValue(value);
+        fixture.detectChanges();
+        expect(input.value).toBe(shown);
+        expect(host.changes).toEqual(changes);
+        expect(host.control.value).toBe(value);
+      },
+    );
   });
 
   describe('leaving with an unreadable text', () => {
-    it.each([['12a'], ['1,2,3'], ['-']])('%s is cleared: the form gets no value and neither k-blur nor k-change fire', text => {
-      vi.useFakeTimers();
-      const { fixture, host, input } = setup();
-      typeAll(fixture, input, '5');
-      input.value = text;
-      leave(fixture, input);
-      vi.advanceTimersByTime(300);
-      expect(input.value).toBe('');
-      expect(host.control.value).toBeUndefined();
-      expect(host.blurs).toBe(0);
-      expect(host.changes).toEqual([]);
-    });
+    it.each([['12a'], ['1,2,3'], ['-']])(
+      '%s is cleared: the form gets no value and neither k-blur nor k-change fire',
+      (text) => {
+        vi.useFakeTimers();
+        const { fixture, host, input } = setup();
+        typeAll(fixture, input, '5');
+        input.value = text;
+        leave(fixture, input);
+        vi.advanceTimersByTime(300);
+        expect(input.value).toBe('');
+        expect(host.control.value).toBeUndefined();
+        expect(host.blurs).toBe(0);
+        expect(host.changes).toEqual([]);
+      },
+    );
   });
 
   describe('validation', () => {
@@ -298,7 +354,12 @@ describe('KyDecimalComponent', () => {
       ['below min', { min: 10 }, 5, { min: { valid: false } }],
       ['above max', { max: '100' }, 100.01, { max: { valid: false } }],
       ['a 17 character value', {}, -1234567890123.45, { max: { valid: false } }],
-      ['10 whole digits with 9 allowed', { thousand: 9, decimals: 0 }, 1234567890, { max: { valid: false } }],
+      [
+        '10 whole digits with 9 allowed',
+        { thousand: 9, decimals: 0 },
+        1234567890,
+        { max: { valid: false } },
+      ],
       ['14 whole digits with the default 13', {}, 12345678901234, null],
       ['inside the limits', { min: 0, max: 10 }, 10, null],
     ])('%s', (_name, init, value, errors) => {

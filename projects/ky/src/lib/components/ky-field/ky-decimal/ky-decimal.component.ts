@@ -1,4 +1,12 @@
-import { AfterViewInit, ChangeDetectorRef, Component, ElementRef, Input, OnInit, ViewChild } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  Input,
+  OnInit,
+  ViewChild,
+} from '@angular/core';
 import { AbstractControl, ValidationErrors } from '@angular/forms';
 
 import { KyLanguageService } from '../../../services/ky-language/ky-language.service';
@@ -25,7 +33,10 @@ function escapeRegExp(text: string): string {
 }
 
 /** A bound limit is kept when it converts to a number; `undefined` clears it; other texts keep the old one. */
-function readLimit(value: unknown, previous: number | string | null | undefined): number | string | null | undefined {
+function readLimit(
+  value: unknown,
+  previous: number | string | null | undefined,
+): number | string | null | undefined {
   if (value === undefined) {
     return undefined;
   }
@@ -47,7 +58,8 @@ export class KyDecimalComponent extends KyInputBaseComponent implements OnInit, 
 
   readonly id = `ky-decimal[${uuid()}]`;
   readonly minusSign = '-';
-  readonly isKeyboardAndroid = typeof navigator !== 'undefined' && /android/i.test(navigator.userAgent || '');
+  readonly isKeyboardAndroid =
+    typeof navigator !== 'undefined' && /android/i.test(navigator.userAgent || '');
 
   decimalSeparator = ',';
   thousandSeparator = '.';
@@ -185,7 +197,8 @@ export class KyDecimalComponent extends KyInputBaseComponent implements OnInit, 
 
   writeValueModel(value: unknown): void {
     const input = this.input;
-    const present = value === 0 || (value !== undefined && value !== null && value !== false && value !== '');
+    const present =
+      value === 0 || (value !== undefined && value !== null && value !== false && value !== '');
     if (input) {
       input.value = present ? this.formatToViewValue(value) : '';
     }
@@ -209,7 +222,12 @@ export class KyDecimalComponent extends KyInputBaseComponent implements OnInit, 
   }
 
   private wholePartTooLong(value: unknown): boolean {
-    if (this._thousandMaxlength >= kyDecimalDefaultThousandMaxlength || value === '' || value === null || value === undefined) {
+    if (
+      this._thousandMaxlength >= kyDecimalDefaultThousandMaxlength ||
+      value === '' ||
+      value === null ||
+      value === undefined
+    ) {
       return false;
     }
     const num = Number(value);
@@ -246,18 +264,30 @@ export class KyDecimalComponent extends KyInputBaseComponent implements OnInit, 
     const decimalIndex = text.indexOf(this.decimalSeparator);
     const isDecimalKey = key === this.decimalSeparator;
     const afterSeparator = (position: number) =>
-      this._decimalsLength > 0 && text !== '' && !text.startsWith(this.decimalSeparator) && position > decimalIndex;
+      this._decimalsLength > 0 &&
+      text !== '' &&
+      !text.startsWith(this.decimalSeparator) &&
+      position > decimalIndex;
 
     // a second decimal separator
     if (isDecimalKey && decimalIndex > -1) {
       return true;
     }
     // the whole part is full
-    if (noSelection && integerPart.length >= this._thousandMaxlength && !isDecimalKey && afterSeparator(start - this._decimalsLength)) {
+    if (
+      noSelection &&
+      integerPart.length >= this._thousandMaxlength &&
+      !isDecimalKey &&
+      afterSeparator(start - this._decimalsLength)
+    ) {
       return true;
     }
     // the decimal places are full
-    if (afterSeparator(start) && decimalIndex > -1 && text.substring(decimalIndex + 1).length >= this._decimalsLength) {
+    if (
+      afterSeparator(start) &&
+      decimalIndex > -1 &&
+      text.substring(decimalIndex + 1).length >= this._decimalsLength
+    ) {
       return true;
     }
     if (this.verifyInsertMinusSign(key, input)) {
@@ -266,11 +296,20 @@ export class KyDecimalComponent extends KyInputBaseComponent implements OnInit, 
     if (key === this.minusSign && start !== 0) {
       return true;
     }
-    if (REFUSED_CHARACTERS.test(String.fromCharCode(charCode)) || charCode === 0 || charCode === BACKSPACE_CODE) {
+    if (
+      REFUSED_CHARACTERS.test(String.fromCharCode(charCode)) ||
+      charCode === 0 ||
+      charCode === BACKSPACE_CODE
+    ) {
       return true;
     }
     const beforeSeparatorLength = decimalIndex > -1 ? decimalIndex : text.length;
-    if (noSelection && start <= beforeSeparatorLength && integerPart.length === this._thousandMaxlength && !isDecimalKey) {
+    if (
+      noSelection &&
+      start <= beforeSeparatorLength &&
+      integerPart.length === this._thousandMaxlength &&
+      !isDecimalKey
+    ) {
       return true;
     }
     return keyCode === COMMA_KEY_CODE && this._decimalsLength === 0;
@@ -346,7 +385,11 @@ export class KyDecimalComponent extends KyInputBaseComponent implements OnInit, 
     if (input && text) {
       const plain = text.replace(this.regex.thousand, '');
       const separators = (text.match(this.regex.decimal) ?? []).length;
-      if (REFUSED_CHARACTERS.test(text) || separators > 1 || this.formatToModelValue(plain) === undefined) {
+      if (
+        REFUSED_CHARACTERS.test(text) ||
+        separators > 1 ||
+        this.formatToModelValue(plain) === undefined
+      ) {
         input.value = '';
         this.callOnChange(undefined);
         return;
@@ -368,7 +411,8 @@ export class KyDecimalComponent extends KyInputBaseComponent implements OnInit, 
 
   /** Groups the whole part of a typed text in thousands; the decimal part stays as typed. */
   formatMask(text: string): string {
-    const group = (digits: string) => digits.replace(/(\d)(?=(\d{3})+(?!\d))/g, `$1${this.thousandSeparator}`);
+    const group = (digits: string) =>
+      digits.replace(/(\d)(?=(\d{3})+(?!\d))/g, `$1${this.thousandSeparator}`);
     const index = text.indexOf(this.decimalSeparator);
     if (index > -1) {
       return group(text.substring(0, index)) + text.substring(index);

@@ -14,11 +14,21 @@ import { KyFieldContainerModule } from './ky-field-container.module';
       [k-help]="help"
       [k-optional]="optional"
       [k-required]="required"
-      [k-show-required]="showRequired"></ky-field-container>
+      [k-show-required]="showRequired"
+    ></ky-field-container>
     <ky-field-container id="bare-optional" k-label="Obs" k-optional></ky-field-container>
-    <ky-field-container-bottom id="bottom" [k-help]="help" [k-error-pattern]="error"></ky-field-container-bottom>
+    <ky-field-container-bottom
+      id="bottom"
+      [k-help]="help"
+      [k-error-pattern]="error"
+    ></ky-field-container-bottom>
     <input #inp value="abc" />
-    <ky-clean id="clean" [k-element-ref]="inp" [k-default-value]="defaultValue" (k-change-event)="cleaned.push($event)"></ky-clean>
+    <ky-clean
+      id="clean"
+      [k-element-ref]="inp"
+      [k-default-value]="defaultValue"
+      (k-change-event)="cleaned.push($event)"
+    ></ky-clean>
     <ky-clean id="clean-free" (k-change-event)="cleaned.push($event)"></ky-clean>
   `,
   standalone: false,
@@ -39,7 +49,8 @@ class HostModule {}
 
 function setup(init: Partial<HostComponent> = {}) {
   const fixture = createHost(HostModule, HostComponent, init);
-  const q = (selector: string) => fixture.nativeElement.querySelector(selector) as HTMLElement | null;
+  const q = (selector: string) =>
+    fixture.nativeElement.querySelector(selector) as HTMLElement | null;
   return { fixture, host: fixture.componentInstance, q };
 }
 
@@ -56,7 +67,11 @@ describe('field container and label', () => {
   it.each([
     ['optional and not required', { optional: true }, '(opcional)'],
     ['optional and required, no show-required', { optional: true, required: true }, null],
-    ['required with show-required', { optional: true, required: true, showRequired: true }, '(obrigatório)'],
+    [
+      'required with show-required',
+      { optional: true, required: true, showRequired: true },
+      '(obrigatório)',
+    ],
     ['neither', {}, null],
   ])('%s shows %j', (_name, init, requirement) => {
     const { q } = setup(init);

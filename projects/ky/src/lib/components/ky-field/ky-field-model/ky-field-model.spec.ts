@@ -8,8 +8,20 @@ import { KySelectComponent } from '../ky-select/ky-select.component';
 
 @Component({
   template: `
-    <ky-select [formControl]="control" k-label="Motivo" k-required [k-disabled]="templateDisabled" [k-options]="options"></ky-select>
-    <ky-select k-label="Livre" [k-show-required]="showRequired" k-required [k-options]="options" (k-change)="changes.push($event)"></ky-select>
+    <ky-select
+      [formControl]="control"
+      k-label="Motivo"
+      k-required
+      [k-disabled]="templateDisabled"
+      [k-options]="options"
+    ></ky-select>
+    <ky-select
+      k-label="Livre"
+      [k-show-required]="showRequired"
+      k-required
+      [k-options]="options"
+      (k-change)="changes.push($event)"
+    ></ky-select>
   `,
   standalone: false,
 })
@@ -33,7 +45,9 @@ describe('field value contract (through the select)', () => {
     const fixture = TestBed.createComponent(HostComponent);
     Object.assign(fixture.componentInstance, init);
     fixture.detectChanges();
-    const [bound, free] = fixture.debugElement.queryAll(By.directive(KySelectComponent)).map(el => el.componentInstance as KySelectComponent);
+    const [bound, free] = fixture.debugElement
+      .queryAll(By.directive(KySelectComponent))
+      .map((el) => el.componentInstance as KySelectComponent);
     return { fixture, host: fixture.componentInstance, bound, free };
   }
 

@@ -77,7 +77,10 @@ export abstract class KyFieldModel<T = unknown> implements ControlValueAccessor 
 
 /** The value contract plus the optional and required indications and the required rule. */
 @Directive()
-export abstract class KyFieldValidateModel<T = unknown> extends KyFieldModel<T> implements Validator {
+export abstract class KyFieldValidateModel<T = unknown>
+  extends KyFieldModel<T>
+  implements Validator
+{
   private _optional = false;
   private _required = false;
   private _showRequired = false;

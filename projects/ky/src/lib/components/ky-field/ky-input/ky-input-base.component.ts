@@ -3,7 +3,12 @@ import { AbstractControl, ControlValueAccessor, ValidationErrors, Validator } fr
 
 import { KyMask } from '../../../services/ky-mask/ky-mask';
 import { convertToBoolean } from '../../../utils/ky-util';
-import { maxlengthFailed, minlengthFailed, patternFailed, requiredFailed } from '../../../utils/ky-validators';
+import {
+  maxlengthFailed,
+  minlengthFailed,
+  patternFailed,
+  requiredFailed,
+} from '../../../utils/ky-validators';
 
 /** One-key error map of a failed rule. */
 export function kyFieldError(key: string): ValidationErrors {

@@ -21,7 +21,8 @@ import { KyPasswordComponent } from './ky-password.component';
       [k-clean]="clean"
       [k-readonly]="readonly"
       [k-hide-password-peek]="hidePeek"
-      [k-no-autocomplete]="noAutocomplete"></ky-password>
+      [k-no-autocomplete]="noAutocomplete"
+    ></ky-password>
     <ky-number
       id="number"
       [formControl]="number"
@@ -32,7 +33,8 @@ import { KyPasswordComponent } from './ky-password.component';
       [k-error-pattern]="numberError"
       k-step="0.5"
       k-clean
-      (k-change-model)="numberModels.push($event)"></ky-number>
+      (k-change-model)="numberModels.push($event)"
+    ></ky-number>
   `,
   standalone: false,
 })
@@ -58,7 +60,8 @@ class HostModule {}
 
 const setup = (init: Partial<HostComponent> = {}) => {
   const fixture = createHost(HostModule, HostComponent, init);
-  const q = <T extends Element>(selector: string) => fixture.nativeElement.querySelector(selector) as T;
+  const q = <T extends Element>(selector: string) =>
+    fixture.nativeElement.querySelector(selector) as T;
   return { fixture, host: fixture.componentInstance, q };
 };
 
@@ -165,9 +168,16 @@ describe('KyPasswordComponent', () => {
     host.password.setValue('segredo');
     fixture.detectChanges();
     const slots = Array.from(q('#password .ky-field-container-content').children).map((child) =>
-      [child.className.split(' ')[0], ...Array.from(child.children).map((inner) => inner.tagName.toLowerCase())].join(' '),
+      [
+        child.className.split(' ')[0],
+        ...Array.from(child.children).map((inner) => inner.tagName.toLowerCase()),
+      ].join(' '),
     );
-    expect(slots).toEqual(['ky-field-icon-container-left span', 'ky-input', 'ky-field-icon-container-right ky-clean button']);
+    expect(slots).toEqual([
+      'ky-field-icon-container-left span',
+      'ky-input',
+      'ky-field-icon-container-right ky-clean button',
+    ]);
   });
 
   it('starts hidden with the closed eye; each click switches between shown and hidden', () => {
@@ -218,7 +228,9 @@ describe('KyPasswordComponent', () => {
     const { fixture, q } = setup({ readonly: true, noAutocomplete: true });
     expect(q('#password .ky-password-peek')).not.toBeNull();
     expect(q('#password ky-clean')).toBeNull();
-    expect(q<HTMLInputElement>('#password input').getAttribute('autocomplete')).toBe('new-password');
+    expect(q<HTMLInputElement>('#password input').getAttribute('autocomplete')).toBe(
+      'new-password',
+    );
     expect(fieldOf(fixture, KyPasswordComponent).extraValidation()).toBeNull();
   });
 });
@@ -278,7 +290,10 @@ describe('KyNumberComponent', () => {
     const { fixture, host, q } = setup();
     const input = q<HTMLInputElement>('#number input');
     typeText(fixture, input, '12');
-    Object.defineProperty(input, 'validity', { configurable: true, get: () => ({ valid: false, badInput: true }) });
+    Object.defineProperty(input, 'validity', {
+      configurable: true,
+      get: () => ({ valid: false, badInput: true }),
+    });
     input.value = '';
     leave(fixture, input);
     expect(host.number.value).toBeNull();
@@ -286,7 +301,10 @@ describe('KyNumberComponent', () => {
     expect(host.number.errors).toEqual({ number: { valid: false } });
     expect(q('#number .ky-field-error-text').textContent).toBe('Valor Inválido');
 
-    Object.defineProperty(input, 'validity', { configurable: true, get: () => ({ valid: true, badInput: false }) });
+    Object.defineProperty(input, 'validity', {
+      configurable: true,
+      get: () => ({ valid: true, badInput: false }),
+    });
     typeText(fixture, input, '5');
     expect(host.number.errors).toBeNull();
     expect(q('#number .ky-field-error')).toBeNull();
@@ -295,7 +313,10 @@ describe('KyNumberComponent', () => {
   it('a required field left empty reports `required` and shows no automatic text', () => {
     const { fixture, host, q } = setup({ numberRequired: true });
     const input = q<HTMLInputElement>('#number input');
-    Object.defineProperty(input, 'validity', { configurable: true, get: () => ({ valid: false, valueMissing: true }) });
+    Object.defineProperty(input, 'validity', {
+      configurable: true,
+      get: () => ({ valid: false, valueMissing: true }),
+    });
     input.dispatchEvent(new Event('focus'));
     leave(fixture, input);
     expect(host.number.value).toBeNull();

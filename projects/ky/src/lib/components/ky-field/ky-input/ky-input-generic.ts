@@ -1,4 +1,11 @@
-import { AfterViewInit, ChangeDetectorRef, Directive, ElementRef, HostListener, ViewChild } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectorRef,
+  Directive,
+  ElementRef,
+  HostListener,
+  ViewChild,
+} from '@angular/core';
 
 import { KyMaskFieldEvent, KyMaskKeyboardEvent } from '../../../services/ky-mask/ky-mask';
 import { KyInputBaseComponent } from './ky-input-base.component';

@@ -1,5 +1,6 @@
 /** Whole-text pattern of an e-mail address. */
-export const kyEmailPattern = '^([\\w-]+(?:\\.[\\w-]+)*)@((?:[\\w-]+\\.)*\\w[\\w-]{0,66})\\.([A-Za-z]{2,66}(?:\\.[A-Za-z]{2})?)$';
+export const kyEmailPattern =
+  '^([\\w-]+(?:\\.[\\w-]+)*)@((?:[\\w-]+\\.)*\\w[\\w-]{0,66})\\.([A-Za-z]{2,66}(?:\\.[A-Za-z]{2})?)$';
 
 /**
  * Whole-text pattern of a web address: optional http(s) scheme, a host of lower-case labels (or four groups

@@ -25,7 +25,8 @@ import { KyInputComponent } from './ky-input.component';
       (k-change)="changes.push($event)"
       (k-change-model)="models.push($event)"
       (k-enter)="events.push('enter')"
-      (k-blur)="events.push('blur')"></ky-input>
+      (k-blur)="events.push('blur')"
+    ></ky-input>
     <ky-input k-required></ky-input>
   `,
   standalone: false,
@@ -51,7 +52,12 @@ class HostModule {}
 function setup(init: Partial<HostComponent> = {}) {
   const fixture = createHost(HostModule, HostComponent, init);
   const input: HTMLInputElement = fixture.nativeElement.querySelector('ky-input input');
-  return { fixture, host: fixture.componentInstance, input, field: fieldOf(fixture, KyInputComponent) };
+  return {
+    fixture,
+    host: fixture.componentInstance,
+    input,
+    field: fieldOf(fixture, KyInputComponent),
+  };
 }
 
 describe('KyInputComponent', () => {
@@ -59,7 +65,12 @@ describe('KyInputComponent', () => {
 
   describe('validation order: the first failing rule is the only key', () => {
     it.each([
-      ['required beats maxlength and pattern', { required: true, maxlength: 2, pattern: '^\\d+$' }, '', { required: { valid: false } }],
+      [
+        'required beats maxlength and pattern',
+        { required: true, maxlength: 2, pattern: '^\\d+$' },
+        '',
+        { required: { valid: false } },
+      ],
       ['maxlength on the screen text', { maxlength: '3' }, null, null],
       ['minlength', { minlength: 3 }, 'ab', { minlength: { valid: false } }],
       ['pattern on the model', { pattern: '^\\d+$' }, 'ab1', { pattern: { valid: false } }],
@@ -194,7 +205,9 @@ describe('KyInputComponent', () => {
       vi.advanceTimersByTime(0);
       fixture.detectChanges();
       expect(host.control.dirty).toBe(true);
-      expect(fixture.nativeElement.querySelector('.ky-field-error-text').textContent).toBe('Formato inválido');
+      expect(fixture.nativeElement.querySelector('.ky-field-error-text').textContent).toBe(
+        'Formato inválido',
+      );
     });
   });
 
@@ -213,7 +226,9 @@ describe('KyInputComponent', () => {
       expect(input.placeholder).toBe('Digite');
       expect(fixture.nativeElement.querySelector('label').getAttribute('for')).toBe(input.id);
       expect(input.id).toMatch(/^ky-input\[.+\]$/);
-      expect(fixture.nativeElement.querySelector('.ky-field-container-bottom-help').textContent).toBe('Código do item');
+      expect(
+        fixture.nativeElement.querySelector('.ky-field-container-bottom-help').textContent,
+      ).toBe('Código do item');
       host.control.disable();
       fixture.detectChanges();
       expect(input.placeholder).toBe('');

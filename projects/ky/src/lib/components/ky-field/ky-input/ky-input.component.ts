@@ -6,9 +6,15 @@ import { KyInputGeneric } from './ky-input-generic';
 
 /** Registers a field component as value accessor and validator of the control bound to its element. */
 export function kyFieldProviders(component: unknown, validates = true) {
-  const providers: unknown[] = [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => component), multi: true }];
+  const providers: unknown[] = [
+    { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => component), multi: true },
+  ];
   if (validates) {
-    providers.push({ provide: NG_VALIDATORS, useExisting: forwardRef(() => component), multi: true });
+    providers.push({
+      provide: NG_VALIDATORS,
+      useExisting: forwardRef(() => component),
+      multi: true,
+    });
   }
   return providers as { provide: unknown; useExisting: unknown; multi: boolean }[];
 }

@@ -5,7 +5,19 @@ import { KyInputGeneric } from './ky-input-generic';
 /** Characters that a number field never takes. */
 const BLOCKED_CHARACTERS = /[a-zA-Z:;=_´`^~"'?!@#$%¨&*()><{}çÇ[\]/\\|]/;
 
-const CONTROL_KEYS = ['Backspace', 'ArrowLeft', 'ArrowRight', 'ArrowUp', 'ArrowDown', 'Left', 'Right', 'Up', 'Down', 'Tab', 'Delete'];
+const CONTROL_KEYS = [
+  'Backspace',
+  'ArrowLeft',
+  'ArrowRight',
+  'ArrowUp',
+  'ArrowDown',
+  'Left',
+  'Right',
+  'Up',
+  'Down',
+  'Tab',
+  'Delete',
+];
 
 /** Key codes of A, C, V and X: select all, copy, paste and cut with Ctrl or Meta. */
 const SHORTCUT_KEY_CODES = [65, 67, 86, 88];

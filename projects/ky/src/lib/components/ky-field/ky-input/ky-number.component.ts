@@ -12,7 +12,9 @@ export const kyNumberInvalidText = 'Valor Inválido';
 
 /** A limit is kept when it converts to a number ("abc" and a missing value do not). */
 function readLimit(value: unknown): number | string | null | undefined {
-  return value !== undefined && !Number.isNaN(Number(value)) ? (value as number | string | null) : undefined;
+  return value !== undefined && !Number.isNaN(Number(value))
+    ? (value as number | string | null)
+    : undefined;
 }
 
 /** Field for a number, with minimum, maximum, step and a key filter. */

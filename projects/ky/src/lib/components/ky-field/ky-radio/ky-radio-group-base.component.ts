@@ -1,4 +1,12 @@
-import { Directive, DoCheck, EventEmitter, Input, IterableDiffer, IterableDiffers, Output } from '@angular/core';
+import {
+  Directive,
+  DoCheck,
+  EventEmitter,
+  Input,
+  IterableDiffer,
+  IterableDiffers,
+  Output,
+} from '@angular/core';
 import { AbstractControl, ControlValueAccessor, ValidationErrors, Validator } from '@angular/forms';
 
 import { convertToBoolean, convertToInt, removeDuplicatedOptions } from '../../../utils/ky-util';
@@ -12,7 +20,9 @@ const DEFAULT_COLUMNS = 2;
 
 /** Bindings, form contract and choosing of the radio group. */
 @Directive()
-export abstract class KyRadioGroupBaseComponent implements ControlValueAccessor, Validator, DoCheck {
+export abstract class KyRadioGroupBaseComponent
+  implements ControlValueAccessor, Validator, DoCheck
+{
   /** Name given to every radio of the group. */
   @Input('name') name?: string;
 
@@ -118,7 +128,12 @@ export abstract class KyRadioGroupBaseComponent implements ControlValueAccessor,
     const options = this._options ?? [];
     const empty = modelValue === undefined || modelValue === null || modelValue === '';
     // An empty value has nothing to remove; handing it back would only mark an untouched form as changed.
-    if (!empty && options.length && !options.some(option => String(option.value) === String(modelValue)) && this.onChangePropagate) {
+    if (
+      !empty &&
+      options.length &&
+      !options.some((option) => String(option.value) === String(modelValue)) &&
+      this.onChangePropagate
+    ) {
       this.value = undefined;
       this.onChangePropagate(undefined);
     }
@@ -142,7 +157,9 @@ export abstract class KyRadioGroupBaseComponent implements ControlValueAccessor,
   }
 
   validate(control: AbstractControl): ValidationErrors | null {
-    return requiredFailed(this.required, this.disabled, control.value) ? { required: { valid: false } } : null;
+    return requiredFailed(this.required, this.disabled, control.value)
+      ? { required: { valid: false } }
+      : null;
   }
 
   validateModel(): void {

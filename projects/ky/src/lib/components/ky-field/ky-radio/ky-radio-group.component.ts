@@ -1,4 +1,12 @@
-import { AfterViewInit, ChangeDetectorRef, Component, ElementRef, Input, IterableDiffers, forwardRef } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  Input,
+  IterableDiffers,
+  forwardRef,
+} from '@angular/core';
 import { NG_VALIDATORS, NG_VALUE_ACCESSOR } from '@angular/forms';
 
 import { KyRadioGroupBaseComponent } from './ky-radio-group-base.component';
@@ -8,7 +16,11 @@ import { KyRadioGroupBaseComponent } from './ky-radio-group-base.component';
   selector: 'ky-radio-group',
   templateUrl: './ky-radio-group.component.html',
   providers: [
-    { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => KyRadioGroupComponent), multi: true },
+    {
+      provide: NG_VALUE_ACCESSOR,
+      useExisting: forwardRef(() => KyRadioGroupComponent),
+      multi: true,
+    },
     { provide: NG_VALIDATORS, useExisting: forwardRef(() => KyRadioGroupComponent), multi: true },
   ],
   standalone: false,
@@ -39,15 +51,17 @@ export class KyRadioGroupComponent extends KyRadioGroupBaseComponent implements 
   }
 
   getElementByValue(value: unknown): HTMLInputElement | undefined {
-    const inputs = Array.from(this.el.nativeElement.querySelectorAll<HTMLInputElement>('input[type="radio"]'));
-    return inputs.find(input => input.value === String(value));
+    const inputs = Array.from(
+      this.el.nativeElement.querySelectorAll<HTMLInputElement>('input[type="radio"]'),
+    );
+    return inputs.find((input) => input.value === String(value));
   }
 
   focus(): void {
     if (this.disabled) {
       return;
     }
-    const option = (this.options ?? []).find(item => !item.disabled);
+    const option = (this.options ?? []).find((item) => !item.disabled);
     if (option) {
       this.getElementByValue(option.value)?.focus();
     }

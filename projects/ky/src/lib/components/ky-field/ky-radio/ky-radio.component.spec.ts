@@ -15,8 +15,14 @@ import { KyRadioGroupComponent } from './ky-radio-group.component';
       [k-options]="options"
       [k-columns]="columns"
       [k-required]="required"
-      (k-change)="changes.push($event)"></ky-radio-group>
-    <ky-radio id="single" k-label="Sim" [formControl]="single" (k-change)="singleChanges.push($event)"></ky-radio>
+      (k-change)="changes.push($event)"
+    ></ky-radio-group>
+    <ky-radio
+      id="single"
+      k-label="Sim"
+      [formControl]="single"
+      (k-change)="singleChanges.push($event)"
+    ></ky-radio>
   `,
   standalone: false,
 })
@@ -40,8 +46,9 @@ class HostModule {}
 
 function setup(init: Partial<HostComponent> = {}) {
   const fixture = createHost(HostModule, HostComponent, init);
-  const radios = () => Array.from(fixture.nativeElement.querySelectorAll('#group ky-radio')) as HTMLElement[];
-  const inputs = () => radios().map(r => r.querySelector('input') as HTMLInputElement);
+  const radios = () =>
+    Array.from(fixture.nativeElement.querySelectorAll('#group ky-radio')) as HTMLElement[];
+  const inputs = () => radios().map((r) => r.querySelector('input') as HTMLInputElement);
   const tap = (index: number) => {
     (radios()[index].querySelector('.ky-radio-label-block') as HTMLElement).click();
     fixture.detectChanges();
@@ -50,7 +57,15 @@ function setup(init: Partial<HostComponent> = {}) {
     fixture.componentRef.changeDetectorRef.markForCheck();
     fixture.detectChanges();
   };
-  return { fixture, host: fixture.componentInstance, radios, inputs, tap, refresh, group: fieldOf(fixture, KyRadioGroupComponent) };
+  return {
+    fixture,
+    host: fixture.componentInstance,
+    radios,
+    inputs,
+    tap,
+    refresh,
+    group: fieldOf(fixture, KyRadioGroupComponent),
+  };
 }
 
 describe('KyRadioGroupComponent', () => {
@@ -82,7 +97,7 @@ describe('KyRadioGroupComponent', () => {
     host.control.setValue(2);
     fixture.detectChanges();
     expect(host.control.value).toBe(2);
-    expect(inputs().some(i => i.checked)).toBe(false);
+    expect(inputs().some((i) => i.checked)).toBe(false);
   });
 
   it('a form that starts empty stays untouched and unchanged', () => {
@@ -139,7 +154,9 @@ describe('KyRadioGroupComponent', () => {
 
   it('a single radio: the first tap writes true and emits it, the second does nothing', () => {
     const { fixture, host } = setup();
-    const block = fixture.nativeElement.querySelector('#single .ky-radio-label-block') as HTMLElement;
+    const block = fixture.nativeElement.querySelector(
+      '#single .ky-radio-label-block',
+    ) as HTMLElement;
     block.click();
     block.click();
     expect(host.single.value).toBe(true);

@@ -1,4 +1,12 @@
-import { ChangeDetectorRef, Component, ElementRef, HostListener, Input, ViewChild, forwardRef } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  HostListener,
+  Input,
+  ViewChild,
+  forwardRef,
+} from '@angular/core';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
 
 import { convertToBoolean } from '../../../utils/ky-util';
@@ -10,7 +18,9 @@ import { KyRadioSize } from './ky-radio-size.enum';
 @Component({
   selector: 'ky-radio',
   templateUrl: './ky-radio.component.html',
-  providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => KyRadioComponent), multi: true }],
+  providers: [
+    { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => KyRadioComponent), multi: true },
+  ],
   standalone: false,
 })
 export class KyRadioComponent extends KyFieldModel<boolean> {
@@ -25,7 +35,9 @@ export class KyRadioComponent extends KyFieldModel<boolean> {
 
   /** Size of the radio. */
   @Input('k-size') set size(value: unknown) {
-    this._size = Object.values(KyRadioSize).includes(value as KyRadioSize) ? (value as KyRadioSize) : KyRadioSize.Medium;
+    this._size = Object.values(KyRadioSize).includes(value as KyRadioSize)
+      ? (value as KyRadioSize)
+      : KyRadioSize.Medium;
   }
   get size(): KyRadioSize {
     return this._size;

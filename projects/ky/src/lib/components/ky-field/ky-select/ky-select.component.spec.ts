@@ -17,7 +17,8 @@ import { KySelectOption } from './ky-select-option.interface';
       [k-readonly]="readonly"
       [k-field-label]="fieldLabel"
       [k-field-value]="fieldValue"
-      (k-change)="changes.push($event)"></ky-select>
+      (k-change)="changes.push($event)"
+    ></ky-select>
   `,
   standalone: false,
 })
@@ -50,8 +51,19 @@ function setup(init: Partial<HostComponent> = {}) {
     fixture.componentRef.changeDetectorRef.markForCheck();
     fixture.detectChanges();
   };
-  const entries = () => Array.from(select.options).filter(o => !o.hidden || o.text !== '').map(o => o.text);
-  return { fixture, host: fixture.componentInstance, select, pick, refresh, entries, field: fieldOf(fixture, KySelectComponent) };
+  const entries = () =>
+    Array.from(select.options)
+      .filter((o) => !o.hidden || o.text !== '')
+      .map((o) => o.text);
+  return {
+    fixture,
+    host: fixture.componentInstance,
+    select,
+    pick,
+    refresh,
+    entries,
+    field: fieldOf(fixture, KySelectComponent),
+  };
 }
 
 describe('select value equality', () => {
@@ -128,7 +140,7 @@ describe('KySelectComponent', () => {
       { label: 'N', value: null },
     ];
     const { field } = setup({ options });
-    expect(field.options?.map(o => o.label)).toEqual(['A']);
+    expect(field.options?.map((o) => o.label)).toEqual(['A']);
     expect(options.length).toBe(3);
   });
 
@@ -169,7 +181,7 @@ describe('KySelectComponent', () => {
   it('read-only disables every entry; required and empty fails; disabled it is valid', () => {
     const { host, select } = setup({ readonly: true, required: true, placeholder: 'Escolha' });
     const entries = Array.from(select.options).slice(2);
-    expect(entries.every(o => o.disabled)).toBe(true);
+    expect(entries.every((o) => o.disabled)).toBe(true);
     expect(select.options[0].text).toBe('Escolha');
     expect(select.classList).toContain('ky-select-placeholder');
     expect(host.control.errors).toEqual({ required: { valid: false } });

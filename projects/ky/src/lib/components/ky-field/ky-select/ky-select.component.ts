@@ -1,4 +1,14 @@
-import { ChangeDetectorRef, Component, DoCheck, ElementRef, Input, IterableDiffer, IterableDiffers, ViewChild, forwardRef } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  DoCheck,
+  ElementRef,
+  Input,
+  IterableDiffer,
+  IterableDiffers,
+  ViewChild,
+  forwardRef,
+} from '@angular/core';
 import { NG_VALIDATORS, NG_VALUE_ACCESSOR, ValidationErrors } from '@angular/forms';
 
 import {
@@ -15,7 +25,14 @@ import { KySelectOption } from './ky-select-option.interface';
 
 /** Absent, null, false, 0, not-a-number and the empty text. */
 export function kySelectBlank(value: unknown): boolean {
-  return value === undefined || value === null || value === false || value === 0 || value === '' || (typeof value === 'number' && Number.isNaN(value));
+  return (
+    value === undefined ||
+    value === null ||
+    value === false ||
+    value === 0 ||
+    value === '' ||
+    (typeof value === 'number' && Number.isNaN(value))
+  );
 }
 
 /** Equality of an entry value and a wanted value: by text form when both are given (1 equals "1"). */
@@ -148,7 +165,7 @@ export class KySelectComponent extends KyFieldValidateModel<unknown> implements 
   }
 
   findOptionValue(value: unknown): KySelectOption | undefined {
-    return this.selectOptions?.find(option => kySelectIsEqual(option.value, value));
+    return this.selectOptions?.find((option) => kySelectIsEqual(option.value, value));
   }
 
   updateValues(entry: KySelectOption): void {
@@ -184,7 +201,9 @@ export class KySelectComponent extends KyFieldValidateModel<unknown> implements 
   }
 
   isChosen(option: KySelectOption): boolean {
-    return !kySelectBlank(this.selectedValue) || this.selectedValue === 0 ? option[this.fieldValue] === this.selectedValue : false;
+    return !kySelectBlank(this.selectedValue) || this.selectedValue === 0
+      ? option[this.fieldValue] === this.selectedValue
+      : false;
   }
 
   textOf(value: unknown): string {
@@ -195,7 +214,7 @@ export class KySelectComponent extends KyFieldValidateModel<unknown> implements 
     if (list === undefined || list === null) {
       return;
     }
-    list.forEach(option => {
+    list.forEach((option) => {
       option.label = option[this.fieldLabel] as string;
       option.value = option[this.fieldValue];
     });

@@ -14,7 +14,8 @@ import { KySwitchComponent } from './ky-switch.component';
       [k-label-off]="labelOff"
       [k-label-position]="position"
       [k-format-model]="formatModel"
-      (k-change)="changes.push($event)"></ky-switch>
+      (k-change)="changes.push($event)"
+    ></ky-switch>
   `,
   standalone: false,
 })
@@ -37,7 +38,13 @@ function setup(init: Partial<HostComponent> = {}) {
     toggle().click();
     fixture.detectChanges();
   };
-  return { fixture, host: fixture.componentInstance, toggle, tap, field: fieldOf(fixture, KySwitchComponent) };
+  return {
+    fixture,
+    host: fixture.componentInstance,
+    toggle,
+    tap,
+    field: fieldOf(fixture, KySwitchComponent),
+  };
 }
 
 describe('KySwitchComponent', () => {

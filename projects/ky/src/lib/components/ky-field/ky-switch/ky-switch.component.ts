@@ -1,4 +1,11 @@
-import { ChangeDetectorRef, Component, ElementRef, Input, ViewChild, forwardRef } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  Input,
+  ViewChild,
+  forwardRef,
+} from '@angular/core';
 import { NG_VALUE_ACCESSOR } from '@angular/forms';
 
 import { convertToBoolean, uuid } from '../../../utils/ky-util';
@@ -10,7 +17,9 @@ import { KySwitchLabelPosition } from './ky-switch-label-position.enum';
 @Component({
   selector: 'ky-switch',
   templateUrl: './ky-switch.component.html',
-  providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => KySwitchComponent), multi: true }],
+  providers: [
+    { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => KySwitchComponent), multi: true },
+  ],
   standalone: false,
 })
 export class KySwitchComponent extends KyFieldModel<boolean> {
@@ -34,7 +43,8 @@ export class KySwitchComponent extends KyFieldModel<boolean> {
 
   /** Side of the state text: 0 right (default), 1 left. */
   @Input('k-label-position') set labelPosition(value: unknown) {
-    this._labelPosition = value === 1 || value === '1' ? KySwitchLabelPosition.Left : KySwitchLabelPosition.Right;
+    this._labelPosition =
+      value === 1 || value === '1' ? KySwitchLabelPosition.Left : KySwitchLabelPosition.Right;
   }
   get labelPosition(): KySwitchLabelPosition {
     return this._labelPosition;

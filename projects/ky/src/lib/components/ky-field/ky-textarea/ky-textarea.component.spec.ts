@@ -17,7 +17,8 @@ import { KyTextareaComponent } from './ky-textarea.component';
       (k-change)="changes.push($event)"
       (k-change-model)="models.push($event)"
       (k-enter)="events.push('enter')"
-      (k-blur)="events.push('blur')"></ky-textarea>
+      (k-blur)="events.push('blur')"
+    ></ky-textarea>
   `,
   standalone: false,
 })
@@ -38,7 +39,12 @@ class HostModule {}
 function setup(init: Partial<HostComponent> = {}) {
   const fixture = createHost(HostModule, HostComponent, init);
   const area: HTMLTextAreaElement = fixture.nativeElement.querySelector('textarea');
-  return { fixture, host: fixture.componentInstance, area, field: fieldOf(fixture, KyTextareaComponent) };
+  return {
+    fixture,
+    host: fixture.componentInstance,
+    area,
+    field: fieldOf(fixture, KyTextareaComponent),
+  };
 }
 
 describe('KyTextareaComponent', () => {
@@ -66,7 +72,12 @@ describe('KyTextareaComponent', () => {
 
   it.each([
     ['required and empty', { required: true }, '', { required: { valid: false } }],
-    ['minlength is tested before maxlength', { minlength: 5, maxlength: 3 }, 'abcd', { minlength: { valid: false } }],
+    [
+      'minlength is tested before maxlength',
+      { minlength: 5, maxlength: 3 },
+      'abcd',
+      { minlength: { valid: false } },
+    ],
     ['valid', { minlength: 2, maxlength: 5 }, 'abc', null],
   ])('%s', (_name, init, value, errors) => {
     const { host } = setup(init);

@@ -3,7 +3,11 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 
 /** Creates the host with the given property values set before the first refresh. */
-export function createHost<T>(module: Type<unknown>, host: Type<T>, init: Partial<T> = {}): ComponentFixture<T> {
+export function createHost<T>(
+  module: Type<unknown>,
+  host: Type<T>,
+  init: Partial<T> = {},
+): ComponentFixture<T> {
   TestBed.configureTestingModule({ imports: [module] });
   const fixture = TestBed.createComponent(host);
   Object.assign(fixture.componentInstance as object, init);
@@ -16,12 +20,20 @@ export function fieldOf<C>(fixture: ComponentFixture<unknown>, type: Type<C>, in
   return fixture.debugElement.queryAll(By.directive(type))[index].componentInstance as C;
 }
 
-export function elementOf(fixture: ComponentFixture<unknown>, type: Type<unknown>, index = 0): DebugElement {
+export function elementOf(
+  fixture: ComponentFixture<unknown>,
+  type: Type<unknown>,
+  index = 0,
+): DebugElement {
   return fixture.debugElement.queryAll(By.directive(type))[index];
 }
 
 /** Types a whole text into an input as the browser would report it, then refreshes. */
-export function typeText(fixture: ComponentFixture<unknown>, input: HTMLInputElement | HTMLTextAreaElement, text: string): void {
+export function typeText(
+  fixture: ComponentFixture<unknown>,
+  input: HTMLInputElement | HTMLTextAreaElement,
+  text: string,
+): void {
   input.dispatchEvent(new Event('focus'));
   input.value = text;
   input.dispatchEvent(new Event('input'));
@@ -33,7 +45,10 @@ export function leave(fixture: ComponentFixture<unknown>, input: HTMLElement): v
   fixture.detectChanges();
 }
 
-export function key(type: 'keydown' | 'keyup' | 'keypress', init: KeyboardEventInit & { keyCode?: number; charCode?: number; which?: number }): KeyboardEvent {
+export function key(
+  type: 'keydown' | 'keyup' | 'keypress',
+  init: KeyboardEventInit & { keyCode?: number; charCode?: number; which?: number },
+): KeyboardEvent {
   const event = new KeyboardEvent(type, { bubbles: true, cancelable: true, ...init });
   for (const prop of ['keyCode', 'charCode', 'which'] as const) {
     if (init[prop] !== undefined) {

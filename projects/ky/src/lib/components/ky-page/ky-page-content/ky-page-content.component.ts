@@ -8,10 +8,14 @@ import { KyPageContentBaseComponent } from './ky-page-content-base.component';
  */
 @Component({
   selector: 'ky-page-content',
-  template: '<div #content class="ky-page-content" style="height: 90%; opacity: 0"><ng-content></ng-content></div>',
+  template:
+    '<div #content class="ky-page-content" style="height: 90%; opacity: 0"><ng-content></ng-content></div>',
   standalone: false,
 })
-export class KyPageContentComponent extends KyPageContentBaseComponent implements AfterViewInit, OnDestroy {
+export class KyPageContentComponent
+  extends KyPageContentBaseComponent
+  implements AfterViewInit, OnDestroy
+{
   @ViewChild('content', { static: true }) content!: ElementRef<HTMLElement>;
 
   private readonly onResize = (): void => this.recalculateHeaderSize();

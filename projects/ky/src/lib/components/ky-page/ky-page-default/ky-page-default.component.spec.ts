@@ -7,11 +7,19 @@ import { KyButtonComponent } from '../../ky-button/ky-button.component';
 import { KyDropdownComponent } from '../../ky-dropdown/ky-dropdown.component';
 import { KyPageAction } from '../ky-page-action.interface';
 import { KyPageModule } from '../ky-page.module';
-import { configurePageTestBed, changePageHost, createPageHost, headerControls, setWindowWidth } from '../testing/ky-page-testing';
+import {
+  configurePageTestBed,
+  changePageHost,
+  createPageHost,
+  headerControls,
+  setWindowWidth,
+} from '../testing/ky-page-testing';
 import { KyPageDefaultComponent } from './ky-page-default.component';
 
 @Component({
-  template: `<ky-page-default [k-title]="title" [k-actions]="actions" [k-literals]="literals"><p class="own">content</p></ky-page-default>`,
+  template: `<ky-page-default [k-title]="title" [k-actions]="actions" [k-literals]="literals"
+    ><p class="own">content</p></ky-page-default
+  >`,
   standalone: false,
 })
 class HostComponent {
@@ -24,7 +32,8 @@ class HostComponent {
 @NgModule({ declarations: [HostComponent], imports: [KyPageModule] })
 class HostModule {}
 
-const named = (...labels: string[]): KyPageAction[] => labels.map((label) => ({ label, action: vi.fn() }));
+const named = (...labels: string[]): KyPageAction[] =>
+  labels.map((label) => ({ label, action: vi.fn() }));
 
 const setWidth = setWindowWidth;
 
@@ -97,8 +106,15 @@ describe('KyPageDefaultComponent', () => {
     });
 
     it('shows the primary action icon only on the primary button', () => {
-      create({ actions: [{ label: 'A', icon: 'ky-icon-ok' }, { label: 'B', icon: 'ky-icon-edit' }] });
-      const buttons = fixture.debugElement.queryAll(By.directive(KyButtonComponent)).map((d) => d.componentInstance as KyButtonComponent);
+      create({
+        actions: [
+          { label: 'A', icon: 'ky-icon-ok' },
+          { label: 'B', icon: 'ky-icon-edit' },
+        ],
+      });
+      const buttons = fixture.debugElement
+        .queryAll(By.directive(KyButtonComponent))
+        .map((d) => d.componentInstance as KyButtonComponent);
       expect(buttons.map((button) => button.icon || '')).toEqual(['', 'ky-icon-ok']);
     });
   });
@@ -106,7 +122,11 @@ describe('KyPageDefaultComponent', () => {
   describe('running an action from a header button', () => {
     it.each([
       ['an app path goes to the router, the callback is not called', '/orders/list', 'router'],
-      ['an external address opens in a new window, the callback is not called', 'https://help.test/x', 'window'],
+      [
+        'an external address opens in a new window, the callback is not called',
+        'https://help.test/x',
+        'window',
+      ],
       ['without a url the callback is called with no argument', undefined, 'callback'],
     ])('%s', (_name, url, road) => {
       const action = vi.fn();
@@ -114,7 +134,11 @@ describe('KyPageDefaultComponent', () => {
       create({ actions: [{ label: 'A', url, action }] });
       const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
       (fixture.nativeElement.querySelector('ky-button button') as HTMLElement).click();
-      expect({ router: navigate.mock.calls, window: open.mock.calls.map((call) => call[0]), callback: action.mock.calls }).toEqual({
+      expect({
+        router: navigate.mock.calls,
+        window: open.mock.calls.map((call) => call[0]),
+        callback: action.mock.calls,
+      }).toEqual({
         router: road === 'router' ? [[['/orders/list']]] : [],
         window: road === 'window' ? ['https://help.test/x'] : [],
         callback: road === 'callback' ? [[]] : [],
@@ -127,7 +151,8 @@ describe('KyPageDefaultComponent', () => {
       const disabled = vi.fn(() => locked);
       const actions: KyPageAction[] = [{ label: 'A', disabled, action: vi.fn() }];
       create({ actions });
-      const button = (): KyButtonComponent => fixture.debugElement.query(By.directive(KyButtonComponent)).componentInstance;
+      const button = (): KyButtonComponent =>
+        fixture.debugElement.query(By.directive(KyButtonComponent)).componentInstance;
       expect(disabled).toHaveBeenCalledWith(actions[0]);
       expect(button().disabled).toBe(true);
       (fixture.nativeElement.querySelector('ky-button button') as HTMLElement).click();
@@ -141,7 +166,8 @@ describe('KyPageDefaultComponent', () => {
   describe('texts', () => {
     it('lays a partial record over the defaults and restores the defaults for no value', () => {
       create({ actions: named('A', 'B', 'C', 'D'), literals: { otherActions: 'Mais ações' } });
-      const caption = (): string | undefined => fixture.debugElement.query(By.directive(KyDropdownComponent)).componentInstance.label;
+      const caption = (): string | undefined =>
+        fixture.debugElement.query(By.directive(KyDropdownComponent)).componentInstance.label;
       expect(caption()).toBe('Mais ações');
       set({ literals: undefined });
       expect(caption()).toBe(host.page.literals.otherActions);

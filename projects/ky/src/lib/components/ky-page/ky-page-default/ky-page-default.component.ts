@@ -1,4 +1,11 @@
-import { AfterContentInit, ChangeDetectorRef, Component, NgZone, OnChanges, OnDestroy } from '@angular/core';
+import {
+  AfterContentInit,
+  ChangeDetectorRef,
+  Component,
+  NgZone,
+  OnChanges,
+  OnDestroy,
+} from '@angular/core';
 import { Router } from '@angular/router';
 
 import { KyLanguageService } from '../../../services/ky-language/ky-language.service';
@@ -21,11 +28,15 @@ import { KyPageDefaultBaseComponent } from './ky-page-default-base.component';
   templateUrl: './ky-page-default.component.html',
   standalone: false,
 })
-export class KyPageDefaultComponent extends KyPageDefaultBaseComponent implements AfterContentInit, OnChanges, OnDestroy {
+export class KyPageDefaultComponent
+  extends KyPageDefaultBaseComponent
+  implements AfterContentInit, OnChanges, OnDestroy
+{
   private resizeListening = false;
   /** Resizes come often (a phone turning round): the page is redrawn only when it crosses 480 px. */
   private readonly onResize = (): void => {
-    if (this.widthChanged(window.innerWidth)) this.ngZone.run(() => this.changeDetector.markForCheck());
+    if (this.widthChanged(window.innerWidth))
+      this.ngZone.run(() => this.changeDetector.markForCheck());
   };
 
   constructor(

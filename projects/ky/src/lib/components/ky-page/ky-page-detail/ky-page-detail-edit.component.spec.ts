@@ -39,7 +39,11 @@ describe('KyPageDetailComponent and KyPageEditComponent', () => {
     const clicks: Record<string, number> = {};
     for (const output of outputs) {
       clicks[output] = 0;
-      listening.add((page as Record<string, { subscribe: (fn: () => void) => Subscription }>)[output].subscribe(() => clicks[output]++));
+      listening.add(
+        (page as Record<string, { subscribe: (fn: () => void) => Subscription }>)[output].subscribe(
+          () => clicks[output]++,
+        ),
+      );
     }
     fixture.changeDetectorRef.markForCheck();
     fixture.detectChanges();
@@ -61,10 +65,22 @@ describe('KyPageDetailComponent and KyPageEditComponent', () => {
     [['back'], ['Back primary ky-icon-arrow-left']],
     [['remove'], ['Delete primary ky-icon-delete']],
     [['edit'], ['Alterar primary ky-icon-edit']],
-    [['back', 'remove'], ['Back secondary -', 'Delete primary ky-icon-delete']],
-    [['back', 'edit'], ['Back secondary -', 'Alterar primary ky-icon-edit']],
-    [['remove', 'edit'], ['Delete secondary -', 'Alterar primary ky-icon-edit']],
-    [['back', 'remove', 'edit'], ['Back secondary -', 'Delete secondary -', 'Alterar primary ky-icon-edit']],
+    [
+      ['back', 'remove'],
+      ['Back secondary -', 'Delete primary ky-icon-delete'],
+    ],
+    [
+      ['back', 'edit'],
+      ['Back secondary -', 'Alterar primary ky-icon-edit'],
+    ],
+    [
+      ['remove', 'edit'],
+      ['Delete secondary -', 'Alterar primary ky-icon-edit'],
+    ],
+    [
+      ['back', 'remove', 'edit'],
+      ['Back secondary -', 'Delete secondary -', 'Alterar primary ky-icon-edit'],
+    ],
   ])('detail page listened on %j shows %j', (outputs, expected) => {
     listen(fixture.componentInstance.detail, outputs);
     expect(buttons('ky-page-detail')).toEqual(expected);
@@ -74,10 +90,22 @@ describe('KyPageDetailComponent and KyPageEditComponent', () => {
     [['cancel'], ['Cancel primary ky-icon-close']],
     [['saveNew'], ['Save and new primary ky-icon-ok']],
     [['save'], ['Save primary ky-icon-ok']],
-    [['cancel', 'saveNew'], ['Cancel secondary -', 'Save and new primary ky-icon-ok']],
-    [['cancel', 'save'], ['Cancel secondary -', 'Save primary ky-icon-ok']],
-    [['saveNew', 'save'], ['Save and new secondary -', 'Save primary ky-icon-ok']],
-    [['cancel', 'saveNew', 'save'], ['Cancel secondary -', 'Save and new secondary -', 'Save primary ky-icon-ok']],
+    [
+      ['cancel', 'saveNew'],
+      ['Cancel secondary -', 'Save and new primary ky-icon-ok'],
+    ],
+    [
+      ['cancel', 'save'],
+      ['Cancel secondary -', 'Save primary ky-icon-ok'],
+    ],
+    [
+      ['saveNew', 'save'],
+      ['Save and new secondary -', 'Save primary ky-icon-ok'],
+    ],
+    [
+      ['cancel', 'saveNew', 'save'],
+      ['Cancel secondary -', 'Save and new secondary -', 'Save primary ky-icon-ok'],
+    ],
   ])('edit page listened on %j shows %j', (outputs, expected) => {
     listen(fixture.componentInstance.edit, outputs);
     expect(buttons('ky-page-edit')).toEqual(expected);
@@ -101,7 +129,9 @@ describe('KyPageDetailComponent and KyPageEditComponent', () => {
       .queryAll(By.directive(KyButtonComponent))
       .map((debug) => (debug.componentInstance as KyButtonComponent).disabled);
     expect(states).toEqual([false, disabled, disabled]);
-    fixture.nativeElement.querySelectorAll('ky-page-edit ky-button button').forEach((button: HTMLElement) => button.click());
+    fixture.nativeElement
+      .querySelectorAll('ky-page-edit ky-button button')
+      .forEach((button: HTMLElement) => button.click());
     expect(clicks).toEqual({ cancel: 1, saveNew: disabled ? 0 : 1, save: disabled ? 0 : 1 });
   });
 

@@ -1,4 +1,7 @@
-import { KyDisclaimer, KyDisclaimerGroupRemoveAction } from '../../ky-disclaimer-group/ky-disclaimer.interface';
+import {
+  KyDisclaimer,
+  KyDisclaimerGroupRemoveAction,
+} from '../../ky-disclaimer-group/ky-disclaimer.interface';
 
 /** The chips of a list page, showing the filters in force. */
 export interface KyDisclaimerGroup {

@@ -8,7 +8,13 @@ import { KyPageAction } from '../ky-page-action.interface';
 import { KyPageModule } from '../ky-page.module';
 import { KyDisclaimerGroup } from './ky-disclaimer-group.interface';
 import { KyPageListFilter } from './ky-page-list-filter.interface';
-import { configurePageTestBed, changePageHost, createPageHost, headerControls, setWindowWidth } from '../testing/ky-page-testing';
+import {
+  configurePageTestBed,
+  changePageHost,
+  createPageHost,
+  headerControls,
+  setWindowWidth,
+} from '../testing/ky-page-testing';
 import { KyPageListComponent } from './ky-page-list.component';
 
 @Component({
@@ -37,7 +43,8 @@ class HostComponent {
 @NgModule({ declarations: [HostComponent], imports: [KyPageModule] })
 class HostModule {}
 
-const named = (...labels: string[]): KyPageAction[] => labels.map((label) => ({ label, action: vi.fn() }));
+const named = (...labels: string[]): KyPageAction[] =>
+  labels.map((label) => ({ label, action: vi.fn() }));
 const setWidth = setWindowWidth;
 
 describe('KyPageListComponent', () => {
@@ -60,7 +67,8 @@ describe('KyPageListComponent', () => {
     return headerControls(fixture);
   }
 
-  const input = (): HTMLInputElement => fixture.nativeElement.querySelector('.ky-page-filter-input');
+  const input = (): HTMLInputElement =>
+    fixture.nativeElement.querySelector('.ky-page-filter-input');
 
   describe('actions', () => {
     it.each([
@@ -100,7 +108,8 @@ describe('KyPageListComponent', () => {
 
     it('literals given as a list give the defaults; a record overrides the dropdown caption', () => {
       create({ actions: named('A', 'B', 'C', 'D'), literals: ['x'] });
-      const caption = (): string | undefined => fixture.debugElement.query(By.directive(KyDropdownComponent)).componentInstance.label;
+      const caption = (): string | undefined =>
+        fixture.debugElement.query(By.directive(KyDropdownComponent)).componentInstance.label;
       const defaults = caption();
       expect(defaults).toBeTruthy();
       set({ literals: { otherActions: 'Mais' } });
@@ -125,7 +134,9 @@ describe('KyPageListComponent', () => {
     it('the advanced-search link runs its callback with the field text; clearing empties the field and runs nothing', () => {
       const filter = { action: vi.fn(), advancedAction: vi.fn() };
       create({ filter });
-      const link = fixture.nativeElement.querySelector('.ky-page-list-advanced-search') as HTMLElement;
+      const link = fixture.nativeElement.querySelector(
+        '.ky-page-list-advanced-search',
+      ) as HTMLElement;
       expect(link.textContent!.trim()).toBe('Advanced search');
       input().value = 'OP';
       link.click();
@@ -144,13 +155,23 @@ describe('KyPageListComponent', () => {
       [0, false, ''],
       [7, true, ''],
     ])('width %s (advanced search %s) gives the grid classes %j', (width, advanced, classes) => {
-      create({ filter: { action: vi.fn(), width, ...(advanced ? { advancedAction: vi.fn() } : {}) } });
+      create({
+        filter: { action: vi.fn(), width, ...(advanced ? { advancedAction: vi.fn() } : {}) },
+      });
       const block = fixture.nativeElement.querySelector('.ky-page-list-filter') as HTMLElement;
-      expect(Array.from(block.classList).filter((name) => /^ky-(sm|md|lg|xl)-/.test(name)).join(' ')).toBe(classes);
+      expect(
+        Array.from(block.classList)
+          .filter((name) => /^ky-(sm|md|lg|xl)-/.test(name))
+          .join(' '),
+      ).toBe(classes);
     });
 
     it('without title, visible action or breadcrumb item there is no header and so no search field', () => {
-      create({ title: undefined, filter: { action: vi.fn() }, group: { disclaimers: [{ value: 'x' }] } });
+      create({
+        title: undefined,
+        filter: { action: vi.fn() },
+        group: { disclaimers: [{ value: 'x' }] },
+      });
       expect(fixture.nativeElement.querySelector('ky-page-header')).toBeNull();
       expect(input()).toBeNull();
     });
@@ -162,7 +183,8 @@ describe('KyPageListComponent', () => {
       create({ group: { disclaimers: [], change } });
       const measure = vi.spyOn(host.page.pageContent!, 'recalculateHeaderSize');
       const page = host.page;
-      const chips = (count: number): KyDisclaimer[] => Array.from({ length: count }, (_, i) => ({ value: `v${i}`, property: `p${i}` }));
+      const chips = (count: number): KyDisclaimer[] =>
+        Array.from({ length: count }, (_, i) => ({ value: `v${i}`, property: `p${i}` }));
       page.onChangeDisclaimerGroup(chips(1));
       page.onChangeDisclaimerGroup(chips(2));
       page.onChangeDisclaimerGroup(chips(0));

@@ -13,7 +13,10 @@ import { Router } from '@angular/router';
 
 import { KyLanguageService } from '../../../services/ky-language/ky-language.service';
 import { isKeyCodeEnter } from '../../../utils/ky-util';
-import { KyDisclaimer, KyDisclaimerGroupRemoveAction } from '../../ky-disclaimer-group/ky-disclaimer.interface';
+import {
+  KyDisclaimer,
+  KyDisclaimerGroupRemoveAction,
+} from '../../ky-disclaimer-group/ky-disclaimer.interface';
 import { KyPageAction } from '../ky-page-action.interface';
 import { callPageAction } from '../ky-page-actions.function';
 import { kyPageListAdvancedSearch } from '../ky-page.literals';
@@ -33,7 +36,10 @@ import { KyPageListBaseComponent } from './ky-page-list-base.component';
   templateUrl: './ky-page-list.component.html',
   standalone: false,
 })
-export class KyPageListComponent extends KyPageListBaseComponent implements OnInit, AfterContentInit, OnChanges, OnDestroy {
+export class KyPageListComponent
+  extends KyPageListBaseComponent
+  implements OnInit, AfterContentInit, OnChanges, OnDestroy
+{
   @ViewChild('inputFilter') inputFilter?: ElementRef<HTMLInputElement>;
 
   /** True while the chip list is taken as empty. */
@@ -42,7 +48,8 @@ export class KyPageListComponent extends KyPageListBaseComponent implements OnIn
 
   /** Resizes come often (a phone turning round): the page is redrawn only when it crosses 480 px. */
   private readonly onResize = (): void => {
-    if (this.widthChanged(window.innerWidth)) this.ngZone.run(() => this.changeDetector.markForCheck());
+    if (this.widthChanged(window.innerWidth))
+      this.ngZone.run(() => this.changeDetector.markForCheck());
   };
 
   constructor(
@@ -56,7 +63,10 @@ export class KyPageListComponent extends KyPageListBaseComponent implements OnIn
   }
 
   get hasDisclaimers(): boolean {
-    return Array.isArray(this.disclaimerGroup?.disclaimers) && this.disclaimerGroup!.disclaimers!.length > 0;
+    return (
+      Array.isArray(this.disclaimerGroup?.disclaimers) &&
+      this.disclaimerGroup!.disclaimers!.length > 0
+    );
   }
 
   get hasCustomFilterSize(): boolean {
@@ -68,7 +78,9 @@ export class KyPageListComponent extends KyPageListBaseComponent implements OnIn
   get filterSizeClass(): string {
     if (!this.hasCustomFilterSize) return '';
     const width = this.filter!.width!;
-    const [small, medium, large] = this.filter!.advancedAction ? [6, Math.max(4, width), Math.max(2, width)] : [Math.max(2, width), width, width];
+    const [small, medium, large] = this.filter!.advancedAction
+      ? [6, Math.max(4, width), Math.max(2, width)]
+      : [Math.max(2, width), width, width];
     return `ky-sm-${small} ky-md-${medium} ky-lg-${large} ky-xl-${large}`;
   }
 

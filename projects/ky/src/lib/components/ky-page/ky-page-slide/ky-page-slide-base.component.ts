@@ -37,7 +37,9 @@ export abstract class KyPageSlideBaseComponent {
 
   /** Width of the panel: "sm", "md" (default), "lg", "xl" or "auto". */
   @Input('k-size') set size(value: KyPageSlideSize | string) {
-    this._size = Object.values(KyPageSlideSize).includes(value as KyPageSlideSize) ? (value as KyPageSlideSize) : KyPageSlideSize.Medium;
+    this._size = Object.values(KyPageSlideSize).includes(value as KyPageSlideSize)
+      ? (value as KyPageSlideSize)
+      : KyPageSlideSize.Medium;
   }
   get size(): KyPageSlideSize {
     return this._size;

@@ -8,7 +8,12 @@ import { KyPageSlideComponent } from './ky-page-slide.component';
 @Component({
   template: `
     <button id="opener" (click)="slide.open()">Filtros</button>
-    <ky-page-slide k-title="Filtros" [k-size]="size" [k-hide-close]="hideClose" [k-click-out]="clickOut">
+    <ky-page-slide
+      k-title="Filtros"
+      [k-size]="size"
+      [k-hide-close]="hideClose"
+      [k-click-out]="clickOut"
+    >
       <input id="first" />
       <input id="last" />
     </ky-page-slide>
@@ -69,8 +74,22 @@ describe('KyPageSlideComponent', () => {
 
   it.each([
     ['close button only', false, false, true, 'first', false],
-    ['hide-close without click-out still offers the close button', true, false, true, 'first', false],
-    ['hide-close with click-out: no button, first focus on the first element', 'true', 'true', false, 'first', true],
+    [
+      'hide-close without click-out still offers the close button',
+      true,
+      false,
+      true,
+      'first',
+      false,
+    ],
+    [
+      'hide-close with click-out: no button, first focus on the first element',
+      'true',
+      'true',
+      false,
+      'first',
+      true,
+    ],
     ['click-out with the close button', false, '', true, 'first', true],
   ])('%s', (_name, hideClose, clickOut, hasButton, focused, closesOutside) => {
     open({ hideClose, clickOut });
@@ -122,7 +141,9 @@ describe('KyPageSlideComponent', () => {
 
   it('Escape leaves the slide open', () => {
     open();
-    document.activeElement!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    document.activeElement!.dispatchEvent(
+      new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }),
+    );
     fixture.detectChanges();
     expect(host.slide.hidden).toBe(false);
   });

@@ -1,4 +1,11 @@
-import { ChangeDetectorRef, Component, ElementRef, NgZone, OnDestroy, ViewChild } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  NgZone,
+  OnDestroy,
+  ViewChild,
+} from '@angular/core';
 
 import { KyActiveOverlayService } from '../../../services/ky-active-overlay/ky-active-overlay.service';
 import { getFocusableElements, uuid } from '../../../utils/ky-util';
@@ -64,7 +71,8 @@ export class KyPageSlideComponent extends KyPageSlideBaseComponent implements On
 
   override open(): void {
     if (!this.hidden) return;
-    this.sourceElement = document.activeElement instanceof HTMLElement ? document.activeElement : undefined;
+    this.sourceElement =
+      document.activeElement instanceof HTMLElement ? document.activeElement : undefined;
     super.open();
     this.changeDetector.detectChanges();
     this.ngZone.runOutsideAngular(() => {
@@ -85,7 +93,12 @@ export class KyPageSlideComponent extends KyPageSlideBaseComponent implements On
   /** A mouse press on the overlay: closes the slide when allowed and the press is outside the panel. */
   onClickOut(event: MouseEvent): void {
     const content = this.pageContent?.nativeElement;
-    if (this.clickOut && content && !(event.target instanceof Node && content.contains(event.target))) this.close();
+    if (
+      this.clickOut &&
+      content &&
+      !(event.target instanceof Node && content.contains(event.target))
+    )
+      this.close();
   }
 
   ngOnDestroy(): void {

@@ -13,7 +13,10 @@ export function setWindowWidth(width: number): void {
 /** A wide window and a test module with the host module and a router that accepts every path. */
 export function configurePageTestBed(module: Type<unknown>): void {
   setWindowWidth(1024);
-  TestBed.configureTestingModule({ imports: [module], providers: [provideRouter([{ path: '**', children: [] }])] });
+  TestBed.configureTestingModule({
+    imports: [module],
+    providers: [provideRouter([{ path: '**', children: [] }])],
+  });
 }
 
 /** Creates the host with the given property values set before the first refresh. */
@@ -38,7 +41,10 @@ export function headerControls(fixture: ComponentFixture<unknown>): string[] {
   return Array.from(row.children).map((element) => {
     const debug = fixture.debugElement.query((node) => node.nativeElement === element);
     if (element.tagName === 'KY-DROPDOWN') {
-      return `[${debug.injector.get(KyDropdownComponent).actions.map((action) => action.label).join(',')}]`;
+      return `[${debug.injector
+        .get(KyDropdownComponent)
+        .actions.map((action) => action.label)
+        .join(',')}]`;
     }
     const button = debug.injector.get(KyButtonComponent);
     return `${button.label}${button.kind === 'primary' ? '*' : ''}`;

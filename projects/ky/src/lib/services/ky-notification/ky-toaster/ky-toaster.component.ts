@@ -1,4 +1,12 @@
-import { AfterViewInit, ChangeDetectorRef, Component, ElementRef, OnDestroy, Renderer2, ViewChild } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  OnDestroy,
+  Renderer2,
+  ViewChild,
+} from '@angular/core';
 
 import { KyButtonComponent } from '../../../components/ky-button/ky-button.component';
 import { KyLanguageService } from '../../ky-language/ky-language.service';
@@ -51,7 +59,11 @@ export class KyToasterComponent extends KyToasterBaseComponent implements AfterV
     this.changePosition(this.position);
 
     const role =
-      this.type === KyToasterType.Error ? 'alert' : this.action && this.actionLabel ? 'alertdialog' : 'status';
+      this.type === KyToasterType.Error
+        ? 'alert'
+        : this.action && this.actionLabel
+          ? 'alertdialog'
+          : 'status';
     this.renderer.setAttribute(this.toaster.nativeElement, 'role', role);
     this.setLook(this.type);
     this.renderer.setAttribute(
@@ -59,7 +71,11 @@ export class KyToasterComponent extends KyToasterBaseComponent implements AfterV
       'class',
       `ky-toaster ${this.getToasterType()} ${this.getToasterPosition()}`,
     );
-    this.renderer.setAttribute(this.buttonClose.buttonElement.nativeElement, 'aria-label', this.literals.close);
+    this.renderer.setAttribute(
+      this.buttonClose.buttonElement.nativeElement,
+      'aria-label',
+      this.literals.close,
+    );
     this.changeDetector.detectChanges();
   }
 
