@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
+import { expectAccessible, expectTouchTargets } from '../support/a11y';
 import { useScreenEnv } from '../support/harness';
 
 describe('app start', () => {
@@ -14,6 +15,8 @@ describe('app start', () => {
       await page.locator('ion-router-outlet ion-content').first().waitFor({ state: 'visible' });
       assert.match(await page.title(), /Fabrivo/);
       assert.deepEqual(errors, []);
+      await expectAccessible(page);
+      await expectTouchTargets(page);
     },
   );
 });
