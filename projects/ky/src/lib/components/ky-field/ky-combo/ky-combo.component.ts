@@ -9,9 +9,7 @@ import {
   OnDestroy,
   SimpleChanges,
   ViewChild,
-  forwardRef,
 } from '@angular/core';
-import { NG_VALIDATORS, NG_VALUE_ACCESSOR } from '@angular/forms';
 import {
   Subscription,
   debounceTime,
@@ -26,6 +24,7 @@ import { KyControlPositionService } from '../../../services/ky-control-position/
 import { KyLanguageService } from '../../../services/ky-language/ky-language.service';
 import { uuid, validValue } from '../../../utils/ky-util';
 import { KyKeyCodeEnum } from '../ky-checkbox/ky-key-code.enum';
+import { kyFieldProviders } from '../ky-field-model/ky-field-value-contract';
 import { KyComboBaseComponent } from './ky-combo-base.component';
 import { KyComboFilterMode } from './ky-combo-filter-mode.enum';
 import { KyComboFilterService } from './ky-combo-filter.service';
@@ -53,8 +52,7 @@ export interface KyComboLabelParts {
   selector: 'ky-combo',
   templateUrl: './ky-combo.component.html',
   providers: [
-    { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => KyComboComponent), multi: true },
-    { provide: NG_VALIDATORS, useExisting: forwardRef(() => KyComboComponent), multi: true },
+    ...kyFieldProviders(KyComboComponent),
     KyComboFilterService,
     KyControlPositionService,
   ],
@@ -159,7 +157,7 @@ export class KyComboComponent
   }
 
   onBlur(): void {
-    this.onModelTouched?.();
+    this.onTouched?.();
   }
 
   clear(_value: unknown): void {

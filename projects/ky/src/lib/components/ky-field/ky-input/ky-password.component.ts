@@ -2,7 +2,7 @@ import { Component, Input } from '@angular/core';
 import { ValidationErrors } from '@angular/forms';
 
 import { convertToBoolean, uuid } from '../../../utils/ky-util';
-import { kyFieldProviders } from './ky-input.component';
+import { kyFieldProviders } from '../ky-field-model/ky-field-value-contract';
 import { KyInputGeneric } from './ky-input-generic';
 
 /** Field for a secret: hides what is typed, with an eye control that shows it on demand. */
