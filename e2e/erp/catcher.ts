@@ -1,6 +1,6 @@
-import http from 'node:http';
-import { AddressInfo, Socket } from 'node:net';
+import { IncomingMessage, ServerResponse } from 'node:http';
 
+import { allowOrigin, listen, Listening } from './http-server';
 import { LoggedRequest, readRequest } from './request-log';
 
 /** What the catcher answers every request with. */
@@ -19,41 +19,21 @@ export class Catcher {
   readonly requests: LoggedRequest[] = [];
   answer: CatcherAnswer = { status: 200, body: { ok: true } };
   url = '';
-  private server?: http.Server;
-  private readonly sockets = new Set<Socket>();
+  private server?: Listening;
 
   async start(host = '127.0.0.1'): Promise<string> {
-    this.server = http.createServer((req, res) => void this.handle(req, res));
-    this.server.on('connection', (socket) => {
-      this.sockets.add(socket);
-      socket.on('close', () => this.sockets.delete(socket));
-    });
-    await new Promise<void>((resolve, reject) => {
-      this.server!.once('error', reject);
-      this.server!.listen(0, host, () => resolve());
-    });
-    this.url = `http://${host}:${(this.server.address() as AddressInfo).port}`;
+    this.server = await listen((req, res) => void this.handle(req, res), 0, host);
+    this.url = this.server.url;
     return this.url;
   }
 
   async stop(): Promise<void> {
-    if (!this.server) return;
-    for (const socket of this.sockets) socket.destroy();
-    await new Promise<void>((resolve) => this.server!.close(() => resolve()));
+    await this.server?.stop();
     this.server = undefined;
   }
 
-  private async handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
-    const origin = req.headers.origin;
-    if (origin) {
-      res.setHeader('Access-Control-Allow-Origin', origin);
-      res.setHeader('Access-Control-Allow-Credentials', 'true');
-      res.setHeader('Access-Control-Allow-Methods', 'GET,POST,PUT,PATCH,DELETE,OPTIONS');
-      res.setHeader(
-        'Access-Control-Allow-Headers',
-        (req.headers['access-control-request-headers'] as string | undefined) ?? '*',
-      );
-    }
+  private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    allowOrigin(req, res);
     const request = await readRequest(req);
     if (request.method === 'OPTIONS') {
       res.writeHead(204).end();

@@ -1,8 +1,8 @@
-import http, { IncomingMessage, ServerResponse } from 'node:http';
-import { AddressInfo, Socket } from 'node:net';
+import { IncomingMessage, ServerResponse } from 'node:http';
 
 import { Catcher } from './catcher';
 import { Fault, FaultEntry, FaultSwitch } from './faults';
+import { allowOrigin, listen, Listening } from './http-server';
 import { LoggedRequest, readRequest } from './request-log';
 
 export type { Fault } from './faults';
@@ -71,8 +71,7 @@ export class ErpDouble {
   readonly state: DoubleState = {};
   private readonly routes: Route[] = [];
   private readonly faults = new FaultSwitch();
-  private server?: http.Server;
-  private readonly sockets = new Set<Socket>();
+  private server?: Listening;
   private catcher?: Catcher;
   private readonly origins?: string[];
   private readonly verbose: boolean;
@@ -175,49 +174,23 @@ export class ErpDouble {
   }
 
   async start(port = 0, host = '127.0.0.1'): Promise<string> {
-    this.server = http.createServer((req, res) => void this.handle(req, res));
-    this.server.on('connection', (socket) => {
-      this.sockets.add(socket);
-      socket.on('close', () => this.sockets.delete(socket));
-    });
-    await new Promise<void>((resolve, reject) => {
-      this.server!.once('error', reject);
-      this.server!.listen(port, host, () => resolve());
-    });
-    this.port = (this.server.address() as AddressInfo).port;
-    this.url = `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${this.port}`;
+    this.server = await listen((req, res) => void this.handle(req, res), port, host);
+    this.port = this.server.port;
+    this.url = this.server.url;
     return this.url;
   }
 
   async stop(): Promise<void> {
     await this.catcher?.stop();
     this.catcher = undefined;
-    if (!this.server) return;
-    for (const socket of this.sockets) socket.destroy();
-    await new Promise<void>((resolve) => this.server!.close(() => resolve()));
+    await this.server?.stop();
     this.server = undefined;
-  }
-
-  private cors(req: IncomingMessage, res: ServerResponse): void {
-    const origin = req.headers.origin;
-    if (origin && (!this.origins || this.origins.includes(origin))) {
-      res.setHeader('Access-Control-Allow-Origin', origin);
-      res.setHeader('Access-Control-Allow-Credentials', 'true');
-      res.setHeader('Vary', 'Origin');
-      res.setHeader('Access-Control-Allow-Methods', 'GET,POST,PUT,PATCH,DELETE,OPTIONS');
-      res.setHeader(
-        'Access-Control-Allow-Headers',
-        (req.headers['access-control-request-headers'] as string | undefined) ?? '*',
-      );
-      res.setHeader('Access-Control-Expose-Headers', '*');
-      res.setHeader('Access-Control-Max-Age', '600');
-    }
   }
 
   private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const request = await readRequest(req);
     const { method, path } = request;
-    this.cors(req, res);
+    allowOrigin(req, res, this.origins);
     if (method === 'OPTIONS') {
       res.writeHead(204).end();
       return;

@@ -42,6 +42,20 @@ async function call(
   return { status: res.status, body: parsed as Answer['body'] };
 }
 
+/** Signs in at the gateway; the headers of the session's later calls. */
+async function gatewaySession(
+  base: string,
+  username = 'operador',
+): Promise<Record<string, string>> {
+  const login = await call(base, 'POST', '/pontiva/v1/auth/login', APP, {
+    alias: DEMO_ALIAS,
+    username,
+    password: 'fabrivo',
+  });
+  assert.equal(login.status, 200);
+  return { ...APP, Authorization: `Bearer ${String(login.body['token'])}` };
+}
+
 /** The message of an ERP's refusal, whichever ERP's record it is. */
 const messageOf = (body: Answer['body']) =>
   String(body['message'] ?? body['errorMessage'] ?? '') +
@@ -280,15 +294,7 @@ describe('demo ERPs: strict as the real ones, on every road', () => {
   });
 
   describe('through the gateway', () => {
-    const signIn = async (username = 'operador') => {
-      const login = await send('POST', '/pontiva/v1/auth/login', APP, {
-        alias: DEMO_ALIAS,
-        username,
-        password: 'fabrivo',
-      });
-      assert.equal(login.status, 200);
-      return { ...APP, Authorization: `Bearer ${String(login.body['token'])}` };
-    };
+    const signIn = (username = 'operador') => gatewaySession(erp.url, username);
 
     it('registers the app, and refuses a call without its identifier', async () => {
       const body = {
@@ -416,12 +422,7 @@ describe('a route declared once', () => {
   after(() => erp.stop());
 
   it('answers at its direct addresses and relayed, with the same checks on each road', async () => {
-    const login = await call(erp.url, 'POST', '/pontiva/v1/auth/login', APP, {
-      alias: DEMO_ALIAS,
-      username: 'operador',
-      password: 'fabrivo',
-    });
-    const bearer = { ...APP, Authorization: `Bearer ${String(login.body['token'])}` };
+    const bearer = await gatewaySession(erp.url);
     const credentials = 'username=operador&password=fabrivo';
     const roads: [string, string, Record<string, string>, unknown, number, string?][] = [
       ['GET', '/api/cpp/v1/items?item=A1', { Authorization: DEMO }, undefined, 200, 'direct'],
@@ -470,12 +471,7 @@ describe('a route declared once', () => {
   });
 
   it('fails as the fault switch says on either road', async () => {
-    const login = await call(erp.url, 'POST', '/pontiva/v1/auth/login', APP, {
-      alias: DEMO_ALIAS,
-      username: 'operador',
-      password: 'fabrivo',
-    });
-    const bearer = { ...APP, Authorization: `Bearer ${String(login.body['token'])}` };
+    const bearer = await gatewaySession(erp.url);
     erp.setFault('/api/cpp/v1/items', { status: 503, times: 1 });
     erp.setFault('/pontiva/v1/relay/demo/cpp', { status: 502, times: 1 });
     assert.equal(

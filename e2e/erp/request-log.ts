@@ -13,19 +13,13 @@ export interface LoggedRequest {
   at: number;
 }
 
-/** One request as it arrived, in the clear, with its masked log entry. */
-export interface ReadRequest {
-  method: string;
-  /** The decoded path, without the query. */
-  path: string;
+/**
+ * One request as it arrived, in the clear (the decoded path, header names in lower case, the body as JSON
+ * when it is JSON, else as text), with its masked log entry.
+ */
+export interface ReadRequest extends Omit<LoggedRequest, 'at'> {
   /** The path and query as sent, passwords masked, for the console. */
   target: string;
-  query: Record<string, string>;
-  /** Header names in lower case. */
-  headers: Record<string, string>;
-  /** The JSON value when the body is JSON, else the text itself. */
-  body: unknown;
-  rawBody: string;
   logged: LoggedRequest;
 }
 

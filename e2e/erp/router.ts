@@ -1,4 +1,4 @@
-import type { DoubleState, RouteContext, RouteReply } from './double';
+import type { RouteContext, RouteReply } from './double';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
@@ -12,17 +12,10 @@ export type ErpRequest = Pick<
 >;
 
 /** One ERP request as a route answers it. */
-export interface ErpCall {
+export interface ErpCall extends Omit<RouteContext, 'req'> {
   road: Road;
-  method: string;
   /** The path below the ERP's root, as the gateway relays it. */
   path: string;
-  params: Record<string, string>;
-  query: Record<string, string>;
-  headers: Record<string, string>;
-  body: unknown;
-  rawBody: string;
-  state: DoubleState;
   /**
    * The signed-in user, by name without a network domain: from the ERP's own credentials on the direct
    * road, from the gateway session on the relay; empty on a route that takes no credentials.
