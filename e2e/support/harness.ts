@@ -46,15 +46,21 @@ export interface ScreenTest {
 
 /**
  * Hands the requests of the app's gateway client (either build's gateway address) to the gateway of this
- * test file's double, as they are: redirects are not followed and no time limit is added, so that the app
- * sees what the double answers.
+ * test file's double, as they are: a redirect reaches the browser, which follows it or not as the app
+ * asked, and no time limit is added, so that a hanging answer hangs for the app too. A dripping answer
+ * reaches the page whole, once the double has sent its last byte. A request still open when the test ends
+ * is dropped.
  */
 export async function routeGateways(context: BrowserContext, erpUrl: string): Promise<void> {
   for (const server of [PRODUCTION_GATEWAY, DEVELOPMENT_GATEWAY]) {
     await context.route(`${server}/**`, async (route) => {
       const url = route.request().url().replace(server, `${erpUrl}/pontiva`);
-      const response = await route.fetch({ url, maxRedirects: 0, timeout: 0 });
-      await route.fulfill({ response });
+      try {
+        const response = await route.fetch({ url, maxRedirects: 0, timeout: 0 });
+        await route.fulfill({ response });
+      } catch {
+        await route.abort().catch(() => undefined);
+      }
     });
   }
 }

@@ -6,7 +6,7 @@ import { describe, it } from 'node:test';
 import { chromium } from 'playwright-core';
 
 import { chromiumArgs, findChromium } from '../support/chromium';
-import { ARTIFACTS, screenshot } from '../support/harness';
+import { ARTIFACTS, PRODUCTION_GATEWAY, screenshot, useScreenEnv } from '../support/harness';
 import { serveStatic } from '../support/static-server';
 
 describe('screen-test harness', () => {
@@ -50,4 +50,43 @@ describe('screen-test harness', () => {
       await browser.close();
     }
   });
+});
+
+describe('screen-test harness: the gateway road', () => {
+  const { screen } = useScreenEnv();
+
+  screen(
+    "passes the double's redirect on to the page, and drops what still hangs when the test ends",
+    async ({ page, env }) => {
+      await page.goto(env.appUrl);
+      const catcher = await env.erp.startCatcher();
+      env.erp.setFault('/pontiva/v1/auth/login', {
+        redirect: `${catcher.url}/caught`,
+        status: 307,
+      });
+      env.erp.setFault('/pontiva/v1/auth/logout', { hang: true });
+      // A request that never gets its answer, still open when the test ends.
+      await page.evaluate((gateway) => {
+        void fetch(`${gateway}/v1/auth/logout`, { method: 'POST' }).catch(() => undefined);
+      }, PRODUCTION_GATEWAY);
+      const outcomes: string[] = [];
+      for (const redirect of ['follow', 'error'] as const)
+        outcomes.push(
+          await page.evaluate(
+            ([gateway, mode]) =>
+              fetch(`${gateway}/v1/auth/login`, {
+                method: 'POST',
+                body: '{}',
+                redirect: mode,
+              }).then(
+                (r) => `${r.status} ${new URL(r.url).pathname}`,
+                () => 'failed',
+              ),
+            [PRODUCTION_GATEWAY, redirect] as const,
+          ),
+        );
+      assert.deepEqual(outcomes, ['200 /caught', 'failed']);
+      assert.equal(catcher.requests.length, 1);
+    },
+  );
 });
