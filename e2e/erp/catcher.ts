@@ -22,7 +22,7 @@ export class Catcher {
   private server?: Listening;
 
   async start(host = '127.0.0.1'): Promise<string> {
-    this.server = await listen((req, res) => void this.handle(req, res), 0, host);
+    this.server = await listen((req, res) => this.handle(req, res), 0, host);
     this.url = this.server.url;
     return this.url;
   }

@@ -174,7 +174,7 @@ export class ErpDouble {
   }
 
   async start(port = 0, host = '127.0.0.1'): Promise<string> {
-    this.server = await listen((req, res) => void this.handle(req, res), port, host);
+    this.server = await listen((req, res) => this.handle(req, res), port, host);
     this.port = this.server.port;
     this.url = this.server.url;
     return this.url;

@@ -9,13 +9,18 @@ export interface Listening {
   stop(): Promise<void>;
 }
 
-/** Starts an HTTP server; port 0 picks a free one. */
+/**
+ * Starts an HTTP server; port 0 picks a free one. A request that fails in the handler (a caller that went
+ * away while its body was read) ends its connection, not the process.
+ */
 export async function listen(
-  handler: (req: IncomingMessage, res: ServerResponse) => void,
+  handler: (req: IncomingMessage, res: ServerResponse) => Promise<void>,
   port: number,
   host: string,
 ): Promise<Listening> {
-  const server = http.createServer(handler);
+  const server = http.createServer((req, res) => {
+    handler(req, res).catch(() => res.destroy());
+  });
   const sockets = new Set<Socket>();
   server.on('connection', (socket) => {
     sockets.add(socket);
