@@ -2,13 +2,13 @@ import { NgModule } from '@angular/core';
 import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
 
 import { environment } from '../environments/environment';
-import { AnonymousGuard } from './shared/guards/anonymous.guard';
-import { AuthGuard } from './shared/guards/auth.guard';
-import { PrivacyGuard } from './shared/guards/privacy.guard';
+import { AnonymousGuard } from './core/guards/anonymous.guard';
+import { AuthGuard } from './core/guards/auth.guard';
+import { PrivacyGuard } from './core/guards/privacy.guard';
 
 /** The page shown by areas that this build does not offer yet ("not available yet"). */
 const placeholder = () =>
-  import('./shared/pages/placeholder/placeholder.module').then((m) => m.PlaceholderPageModule);
+  import('./entry/placeholder/placeholder.module').then((m) => m.PlaceholderPageModule);
 /** An area not built yet, with all its child addresses ("/area/kelvara/...") on the placeholder page. */
 const placeholderArea: Routes = [{ path: '**', loadChildren: placeholder }];
 
@@ -20,50 +20,47 @@ const routes: Routes = [
   ...environment.devRoutes,
   {
     path: 'login',
-    loadChildren: () => import('./shared/pages/login/login.module').then((m) => m.LoginPageModule),
+    loadChildren: () => import('./entry/login/login.module').then((m) => m.LoginPageModule),
     canActivate: [AnonymousGuard],
   },
   {
     path: 'config',
-    loadChildren: () =>
-      import('./shared/pages/config/config.module').then((m) => m.ConfigPageModule),
+    loadChildren: () => import('./entry/config/config.module').then((m) => m.ConfigPageModule),
   },
   {
     path: 'initial-config',
-    loadChildren: () =>
-      import('./shared/pages/config/config.module').then((m) => m.ConfigPageModule),
+    loadChildren: () => import('./entry/config/config.module').then((m) => m.ConfigPageModule),
   },
   { path: 'service-request', children: placeholderArea, canActivate: [AuthGuard] },
   {
     path: 'form-list',
-    loadChildren: () => import('./form-list/form-list.module').then((m) => m.FormListPageModule),
+    loadChildren: () =>
+      import('./entry/form-list/form-list.module').then((m) => m.FormListPageModule),
     canActivate: [AuthGuard],
   },
   {
     path: 'form-list-op',
     loadChildren: () =>
-      import('./form-list-op/form-list-op.module').then((m) => m.FormListOpPageModule),
+      import('./entry/form-list-op/form-list-op.module').then((m) => m.FormListOpPageModule),
     canActivate: [AuthGuard],
   },
   {
     path: 'about',
-    loadChildren: () => import('./shared/pages/about/about.module').then((m) => m.AboutPageModule),
+    loadChildren: () => import('./entry/about/about.module').then((m) => m.AboutPageModule),
   },
   {
     path: 'licenses',
     loadChildren: () =>
-      import('./shared/pages/licenses/licenses.module').then((m) => m.LicensesPageModule),
+      import('./entry/licenses/licenses.module').then((m) => m.LicensesPageModule),
   },
   {
     path: 'privacy',
-    loadChildren: () =>
-      import('./shared/pages/privacy/privacy.module').then((m) => m.PrivacyPageModule),
+    loadChildren: () => import('./entry/privacy/privacy.module').then((m) => m.PrivacyPageModule),
     canActivate: [PrivacyGuard],
   },
   {
     path: 'welcome',
-    loadChildren: () =>
-      import('./shared/pages/welcome/welcome.module').then((m) => m.WelcomePageModule),
+    loadChildren: () => import('./entry/welcome/welcome.module').then((m) => m.WelcomePageModule),
     canActivate: [AnonymousGuard],
   },
   { path: 'report-process', children: placeholderArea, canActivate: [AuthGuard] },

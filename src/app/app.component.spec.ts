@@ -5,17 +5,17 @@ import { KyI18nService } from '@fabrivo/ky';
 import { of } from 'rxjs';
 
 import { AppComponent, GATEWAY_START_WAIT_MS } from './app.component';
-import { generalEn, generalPt } from './shared/i18n/general';
-import { loginEn, loginPt } from './shared/i18n/login';
-import { EnvironmentService } from './shared/services/environment.service';
-import { LogService } from './shared/services/log.service';
-import { NativeBarcodeScannerService } from './shared/services/native/native-barcode-scanner.service';
-import { NativeSplashScreenService } from './shared/services/native/native-splash-screen.service';
-import { NativeStatusBarService } from './shared/services/native/native-status-bar.service';
-import { NativeStorageService } from './shared/services/native/native-storage.service';
-import { PontivaService } from './shared/services/pontiva/pontiva.service';
-import { ENVIRONMENT_KEY } from './shared/services/environment.service';
-import { asNativeStorage, asSecureStorage, FakeStorage } from './shared/testing/native-fakes';
+import { generalEn, generalPt } from './core/i18n/general';
+import { loginEn, loginPt } from './entry/login/i18n/login';
+import { EnvironmentService } from './core/connection/environment.service';
+import { LogService } from './core/log/log.service';
+import { NativeBarcodeScannerService } from './core/native/native-barcode-scanner.service';
+import { NativeSplashScreenService } from './core/native/native-splash-screen.service';
+import { NativeStatusBarService } from './core/native/native-status-bar.service';
+import { NativeStorageService } from './core/storage/native-storage.service';
+import { PontivaService } from './erp/pontiva/pontiva.service';
+import { ENVIRONMENT_KEY } from './core/connection/environment.service';
+import { asNativeStorage, asSecureStorage, FakeStorage } from './core/testing/native-fakes';
 
 describe('AppComponent start-up', () => {
   let steps: string[];

@@ -5,16 +5,13 @@ import { KyI18nService, KyLiteralTable } from '@fabrivo/ky';
 import { forkJoin } from 'rxjs';
 
 import { environment } from '../environments/environment';
-import { EnvironmentService } from './shared/services/environment.service';
-import { LogService } from './shared/services/log.service';
-import { NativeBarcodeScannerService } from './shared/services/native/native-barcode-scanner.service';
-import {
-  NATIVE_STORAGE_GROUP,
-  NativeStorageService,
-} from './shared/services/native/native-storage.service';
-import { NativeSplashScreenService } from './shared/services/native/native-splash-screen.service';
-import { NativeStatusBarService } from './shared/services/native/native-status-bar.service';
-import { PontivaService } from './shared/services/pontiva/pontiva.service';
+import { EnvironmentService } from './core/connection/environment.service';
+import { LogService } from './core/log/log.service';
+import { NativeBarcodeScannerService } from './core/native/native-barcode-scanner.service';
+import { NATIVE_STORAGE_GROUP, NativeStorageService } from './core/storage/native-storage.service';
+import { NativeSplashScreenService } from './core/native/native-splash-screen.service';
+import { NativeStatusBarService } from './core/native/native-status-bar.service';
+import { PontivaService } from './erp/pontiva/pontiva.service';
 
 /** Longest wait for the gateway client at launch: a gateway that does not answer must not hold the app. */
 export const GATEWAY_START_WAIT_MS = 15000;

@@ -11,9 +11,9 @@ import { environment } from '../environments/environment';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { ComponentsModule } from './shared/components/components.module';
-import { rootI18nConfig } from './shared/i18n/root-i18n.config';
-import { PontivaHttpInterceptor } from './shared/services/pontiva/pontiva-http.interceptor';
-import { ServicesModule } from './shared/services.module';
+import { rootI18nConfig } from './core/i18n/root-i18n.config';
+import { PontivaHttpInterceptor } from './erp/pontiva/pontiva-http.interceptor';
+import { ServicesModule } from './core/services.module';
 import { SharedModule } from './shared/shared.module';
 
 // The slide view's elements are registered by the welcome page, the only one that shows them, so that

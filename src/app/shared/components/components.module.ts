@@ -3,7 +3,7 @@ import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular/lazy';
 import { KyI18nModule, KyLoadingModule } from '@fabrivo/ky';
 
-import { generalLiterals } from '../i18n/general';
+import { generalLiterals } from '../../core/i18n/general';
 import { SharedModule } from '../shared.module';
 import { SideMenuComponent } from './side-menu/side-menu.component';
 

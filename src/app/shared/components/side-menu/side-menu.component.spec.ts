@@ -4,10 +4,10 @@ import { provideRouter, Router } from '@angular/router';
 import { KyI18nService } from '@fabrivo/ky';
 import { of, Subject } from 'rxjs';
 
-import { generalPt } from '../../i18n/general';
-import { AuthenticationService } from '../../services/authentication.service';
-import { EnvironmentService } from '../../services/environment.service';
-import { MenuService } from '../../services/menu.service';
+import { generalPt } from '../../../core/i18n/general';
+import { AuthenticationService } from '../../../core/auth/authentication.service';
+import { EnvironmentService } from '../../../core/connection/environment.service';
+import { MenuService } from '../../../core/menu/menu.service';
 import { ComponentsModule } from '../components.module';
 import { SideMenuComponent } from './side-menu.component';
 

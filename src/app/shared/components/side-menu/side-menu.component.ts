@@ -3,10 +3,10 @@ import { Router } from '@angular/router';
 import { KyI18nService, KyLiteralTable } from '@fabrivo/ky';
 import { Subscription, take } from 'rxjs';
 
-import { SIDE_MENU_ID } from '../../decorators/disable-side-menu.decorator';
-import { SideMenuEntry } from '../../model/side-menu-entry.model';
-import { AuthenticationService } from '../../services/authentication.service';
-import { MenuService } from '../../services/menu.service';
+import { SIDE_MENU_ID } from '../../../core/menu/disable-side-menu.decorator';
+import { SideMenuEntry } from '../../../core/menu/side-menu-entry.model';
+import { AuthenticationService } from '../../../core/auth/authentication.service';
+import { MenuService } from '../../../core/menu/menu.service';
 
 /** The frame of every screen: the side menu with the features of the configured ERP, and the page outlet. */
 @Component({

@@ -1,0 +1,68 @@
+import { Component, ErrorHandler } from '@angular/core';
+import { Router } from '@angular/router';
+import { KyI18nService } from '@fabrivo/ky';
+import { LoadingController } from '@ionic/angular/lazy';
+
+import { FormSorvinto, SorvintoFormRecord } from '../../../erp/sorvinto/form-sorvinto.model';
+import { EnvironmentService } from '../../../core/connection/environment.service';
+import { FormConfigService } from '../../forms/form-config.service';
+import { FormService } from '../../forms/form.service';
+import { FormListOpBasePage } from '../base/form-list-op-base.page';
+
+/** Navigation state of the product selection of the production-order creation. */
+export interface SorvintoSelectProductNavigationState {
+  myParam: FormSorvinto;
+}
+
+/** The Sorvinto forms that create production orders. */
+@Component({
+  selector: 'app-form-list-op-sorvinto',
+  templateUrl: '../base/form-list-op-base.page.html',
+  styleUrls: ['../../form-list/base/form-list-base.page.scss'],
+  standalone: false,
+})
+export class FormListOpSorvintoPage extends FormListOpBasePage<FormSorvinto> {
+  constructor(
+    i18n: KyI18nService,
+    formService: FormService,
+    formConfigService: FormConfigService,
+    environmentService: EnvironmentService,
+    errorHandler: ErrorHandler,
+    private readonly router: Router,
+    private readonly loadingController: LoadingController,
+  ) {
+    super(i18n, formService, formConfigService, environmentService, errorHandler);
+  }
+
+  mapFunction(list: unknown[]): FormSorvinto[] {
+    return list.map((record) => FormSorvinto.from(record as SorvintoFormRecord));
+  }
+
+  onFormRequest(): void {
+    // The list itself is all this page needs.
+  }
+
+  onFormConfigRequest(): void {
+    // The configuration answer is the form record itself.
+  }
+
+  openProductionOrderPage(form: FormSorvinto): void {
+    if (!form.formFields) {
+      void this.selectProductUsingFormConfig(form);
+      return;
+    }
+    this.openSelectProduct(form);
+  }
+
+  /** Completes a header-only form with its configuration, then opens the product selection. */
+  selectProductUsingFormConfig(form: FormSorvinto): Promise<void> {
+    return this.withFormConfig(this.loadingController, form.code, (answer) =>
+      this.openSelectProduct(FormSorvinto.from(answer as SorvintoFormRecord)),
+    );
+  }
+
+  private openSelectProduct(form: FormSorvinto): void {
+    const state: SorvintoSelectProductNavigationState = { myParam: form };
+    void this.router.navigate(['/production-order/sorvinto/select-product'], { state });
+  }
+}

@@ -1,0 +1,78 @@
+import { Component, ErrorHandler } from '@angular/core';
+import { Router } from '@angular/router';
+import { KyI18nService, KyNotificationService } from '@fabrivo/ky';
+import { LoadingController } from '@ionic/angular/lazy';
+
+import { FormSorvinto, SorvintoFormRecord } from '../../../erp/sorvinto/form-sorvinto.model';
+import { FormConfigService } from '../../forms/form-config.service';
+import { FormService } from '../../forms/form.service';
+import { NativeBarcodeScannerService } from '../../../core/native/native-barcode-scanner.service';
+import { FormListBasePage } from '../base/form-list-base.page';
+
+/** Report type of the forms that create production orders (listed by the production-order form list). */
+export const PRODUCTION_ORDER_FORM_TYPE = '6';
+
+/** Navigation state of the Sorvinto order selection. */
+export interface SorvintoSelectPoNavigationState {
+  myParam: FormSorvinto;
+  productionNumber: string;
+}
+
+/** The Sorvinto home list of report forms. */
+@Component({
+  selector: 'app-form-list-sorvinto',
+  templateUrl: '../base/form-list-base.page.html',
+  styleUrls: ['../base/form-list-base.page.scss'],
+  standalone: false,
+})
+export class FormListSorvintoPage extends FormListBasePage<FormSorvinto> {
+  constructor(
+    i18n: KyI18nService,
+    formService: FormService,
+    formConfigService: FormConfigService,
+    notification: KyNotificationService,
+    scanner: NativeBarcodeScannerService,
+    errorHandler: ErrorHandler,
+    private readonly router: Router,
+    private readonly loadingController: LoadingController,
+  ) {
+    super(i18n, formService, formConfigService, notification, scanner, errorHandler);
+  }
+
+  onFormRequest(): void {
+    // The forms list needs nothing beyond the list itself.
+  }
+
+  onFormConfigRequest(): void {
+    // The configuration answer is the form record itself.
+  }
+
+  /** Drops the production-order forms (type "6" as a text) and turns the rest into form records. */
+  mapFunction(list: unknown[]): FormSorvinto[] {
+    const records = [...list] as SorvintoFormRecord[];
+    for (let i = records.length - 1; i >= 0; i--) {
+      if (records[i]?.appointmentType === PRODUCTION_ORDER_FORM_TYPE) records.splice(i, 1);
+    }
+    return records.map((record) => FormSorvinto.from(record));
+  }
+
+  openReportPage(form: FormSorvinto): void {
+    if (!form.formFields) {
+      void this.selectPoUsingFormConfig(form);
+      return;
+    }
+    this.openSelectPo(form);
+  }
+
+  /** Completes a header-only form with its configuration, then opens the order selection. */
+  selectPoUsingFormConfig(form: FormSorvinto): Promise<void> {
+    return this.withFormConfig(this.loadingController, form.code, (answer) =>
+      this.openSelectPo(FormSorvinto.from(answer as SorvintoFormRecord)),
+    );
+  }
+
+  private openSelectPo(form: FormSorvinto): void {
+    const state: SorvintoSelectPoNavigationState = { myParam: form, productionNumber: '' };
+    void this.router.navigate(['/report-process/sorvinto/select-po'], { state });
+  }
+}
