@@ -122,14 +122,17 @@ export class AppComponent implements OnInit {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const noAnswer = new Promise<never>((_, reject) => {
       timer = setTimeout(
-        () => reject(new Error(`Pontiva sem resposta em ${GATEWAY_START_WAIT_MS / 1000} s`)),
+        () =>
+          reject(
+            new Error(`No answer from the Pontiva gateway in ${GATEWAY_START_WAIT_MS / 1000} s`),
+          ),
         GATEWAY_START_WAIT_MS,
       );
     });
     try {
       await Promise.race([this.pontiva.init(), noAnswer]);
     } catch (error) {
-      console.warn('Pontiva não iniciado', error);
+      console.warn('The Pontiva gateway client did not start', error);
       if (this.environmentService.isPontiva()) this.logService.log(error);
     } finally {
       clearTimeout(timer);
@@ -140,7 +143,7 @@ export class AppComponent implements OnInit {
     try {
       if (!(await this.scanner.isModuleAvailable())) await this.scanner.installModule();
     } catch (error) {
-      console.warn('Módulo de leitura de código de barras', error);
+      console.warn('The barcode-scanning module', error);
     }
   }
 }

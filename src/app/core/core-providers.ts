@@ -1,15 +1,11 @@
 import { HTTP_INTERCEPTORS } from '@angular/common/http';
 import { ErrorHandler, Provider } from '@angular/core';
-import { ToastController } from '@ionic/angular/lazy';
 
-import { EnvironmentService } from './connection/environment.service';
 import { CustomErrorHandler } from './errors/custom-error-handler';
-import { LoadingService } from './feedback/loading.service';
 import { AnonymousGuard } from './guards/anonymous.guard';
 import { AuthGuard } from './guards/auth.guard';
 import { PrivacyGuard } from './guards/privacy.guard';
 import { AuthInterceptor } from './interceptors/auth.interceptor';
-import { LogService } from './log/log.service';
 
 /** The shell's root registrations: the route guards, the authorization interceptor and the error handler. */
 export const CORE_ROOT_PROVIDERS: Provider[] = [
@@ -17,14 +13,5 @@ export const CORE_ROOT_PROVIDERS: Provider[] = [
   AnonymousGuard,
   PrivacyGuard,
   { provide: HTTP_INTERCEPTORS, useClass: AuthInterceptor, multi: true },
-  {
-    provide: ErrorHandler,
-    useFactory: (
-      toasts: ToastController,
-      loading: LoadingService,
-      env: EnvironmentService,
-      log: LogService,
-    ) => new CustomErrorHandler(toasts, loading, env, log),
-    deps: [ToastController, LoadingService, EnvironmentService, LogService],
-  },
+  { provide: ErrorHandler, useClass: CustomErrorHandler },
 ];

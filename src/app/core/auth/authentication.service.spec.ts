@@ -11,6 +11,7 @@ import {
   PASSWORD_KEY,
 } from '../connection/environment.service';
 import { PontivaService } from '../../erp/pontiva/pontiva.service';
+import { ErpClient } from '../road/erp-client';
 import { RequestService } from '../road/request.service';
 
 describe('AuthenticationService', () => {
@@ -20,7 +21,7 @@ describe('AuthenticationService', () => {
   let envService: EnvironmentService;
   let pontiva: {
     auth: { login: ReturnType<typeof vi.fn>; logout: ReturnType<typeof vi.fn> };
-    gateway: { get: ReturnType<typeof vi.fn>; post: ReturnType<typeof vi.fn> };
+    gateway: { send: ReturnType<typeof vi.fn> };
   };
   let service: AuthenticationService;
 
@@ -49,12 +50,15 @@ describe('AuthenticationService', () => {
     });
     pontiva = {
       auth: { login: vi.fn(() => of({ token: 't' })), logout: vi.fn(() => of({})) },
-      gateway: { get: vi.fn(() => of({ apiVersion: 5 })), post: vi.fn(() => of({ data: [] })) },
+      gateway: { send: vi.fn(() => of({ status: 200, data: { apiVersion: 5, data: [] } })) },
     };
+    const request = new RequestService(envService, asNativeHttp(http));
+    const gateway = pontiva as unknown as PontivaService;
     service = new AuthenticationService(
       envService,
-      new RequestService(envService, asNativeHttp(http)),
-      pontiva as unknown as PontivaService,
+      request,
+      gateway,
+      new ErpClient(envService, request, gateway),
     );
   }
 
@@ -199,9 +203,12 @@ describe('AuthenticationService', () => {
     it('asks Kelvara through the gateway with the body {} and directly with no body', async () => {
       setUp({ connectionProduct: 4, connectionMethod: 2 });
       await firstValueFrom(service.buscaProfile());
-      expect(pontiva.gateway.post).toHaveBeenCalledWith('cpp/v1/productionMobile/profile', {
-        body: {},
-      });
+      expect(pontiva.gateway.send).toHaveBeenCalledWith(
+        'POST',
+        'cpp/v1/productionMobile/profile',
+        { body: {} },
+        {},
+      );
 
       setUp({ connectionProduct: 4, username: 'ana', password: 'pw' });
       http.respond(200, { data: [{ apiVersion: 3 }] });
@@ -233,7 +240,7 @@ describe('AuthenticationService', () => {
       });
       setUp({ connectionProduct: 2, connectionMethod: 2 });
       await firstValueFrom(service.buscaProfileSorvinto());
-      expect(pontiva.gateway.get).toHaveBeenCalledWith('FormRegistration/profile');
+      expect(pontiva.gateway.send).toHaveBeenCalledWith('GET', 'FormRegistration/profile', {}, {});
     });
   });
 });

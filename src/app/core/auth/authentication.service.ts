@@ -2,10 +2,19 @@ import { Injectable } from '@angular/core';
 import { defer, map, Observable, tap, throwError } from 'rxjs';
 
 import { ConnectionProducts } from '../connection/connection-products.enum';
-import { UrlFactory } from '../../erp/url-factory';
 import { Environment } from '../connection/environment.model';
 import { LoginInfo } from '../connection/login-info.model';
-import { KelvaraProfileAnswer, SorvintoProfileAnswer } from '../../erp/profile.model';
+import {
+  decodeKelvaraProfile,
+  KelvaraProfileAnswer,
+} from '../../erp/kelvara/kelvara-profile.model';
+import {
+  decodeSorvintoProfile,
+  SorvintoProfileAnswer,
+} from '../../erp/sorvinto/sorvinto-profile.model';
+import { ErpError } from '../errors/erp-error';
+import { ErpCall } from '../road/erp-call';
+import { ErpClient } from '../road/erp-client';
 import { basicAuthorization } from '../connection/base64';
 import { instancePath, serverBase } from '../connection/server-address';
 import { EnvironmentService } from '../connection/environment.service';
@@ -31,10 +40,11 @@ export class AuthenticationService {
     private readonly environmentService: EnvironmentService,
     private readonly requestService: RequestService,
     private readonly pontiva: PontivaService,
+    private readonly erp: ErpClient,
   ) {}
 
-  /** Signs in; completes with the gateway's answer or the native response, and marks the user signed in. */
-  login(loginInfo: LoginInfo, environment?: Environment): Observable<unknown> {
+  /** Signs in; gives one value and completes once the ERP or the gateway accepted, and marks the user signed in. */
+  login(loginInfo: LoginInfo, environment?: Environment): Observable<void> {
     return defer(() => {
       const env = environment ?? this.environmentService.getLoadedEnvironment();
       this.checkUserCookies(loginInfo, env);
@@ -43,7 +53,7 @@ export class AuthenticationService {
   }
 
   /** Signs out: keep-connected off, then the gateway's or the ERP's sign-out; the password is cleared. */
-  logout(): Observable<unknown> {
+  logout(): Observable<void> {
     const env = this.environmentService.getLoadedEnvironment();
     env.setKeepConnected(false);
     if (env.isPontiva()) {
@@ -52,35 +62,20 @@ export class AuthenticationService {
     const headers = this.getHttpOptions(this.loginInfoOf(env), env);
     const url = this.getLogoutUrl(env);
     this.clearLoginInfo(env);
-    return this.requestService.get(url, { headers });
+    return this.requestService.get(url, { headers }).pipe(map(() => undefined));
   }
 
-  /** Kelvara profile: the body whose `data` list holds the permission flags and `apiVersion`. */
+  /**
+   * Kelvara profile: the body whose `data` list holds the permission flags and `apiVersion`. Its address
+   * follows the record's legacy mode at the moment of the call.
+   */
   buscaProfile(): Observable<KelvaraProfileAnswer> {
-    return defer(() => {
-      const url = UrlFactory.createRequestUrl(
-        this.environmentService.getLoadedEnvironment(),
-        'profile',
-      );
-      if (this.isPontiva())
-        return this.pontiva.gateway.post<KelvaraProfileAnswer>(url, { body: {} });
-      return this.requestService
-        .post(url, {})
-        .pipe(map((response) => response.data as KelvaraProfileAnswer));
-    });
+    return this.erp.send(KELVARA_PROFILE);
   }
 
   /** Sorvinto profile: the body with `apiVersion`. */
   buscaProfileSorvinto(): Observable<SorvintoProfileAnswer> {
-    return defer(() => {
-      const path = `${AuthenticationService.SORVINTO_URL_SERVICE}/profile`;
-      if (this.isPontiva()) return this.pontiva.gateway.get<SorvintoProfileAnswer>(path);
-      return this.requestService
-        .get(
-          UrlFactory.createRequestUrlSorvinto(this.environmentService.getLoadedEnvironment(), path),
-        )
-        .pipe(map((response) => response.data as SorvintoProfileAnswer));
-    });
+    return this.erp.send(SORVINTO_PROFILE);
   }
 
   isAuthenticated(): boolean {
@@ -91,13 +86,13 @@ export class AuthenticationService {
     return this.environmentService.isPontiva();
   }
 
-  getRequest(loginInfo: LoginInfo, env: Environment): Observable<unknown> {
+  getRequest(loginInfo: LoginInfo, env: Environment): Observable<void> {
     return env.isPontiva()
       ? this.getPontivaLoginRequest(loginInfo, env)
       : this.getDirectLoginRequest(loginInfo, env);
   }
 
-  getPontivaLoginRequest(loginInfo: LoginInfo, env: Environment): Observable<unknown> {
+  getPontivaLoginRequest(loginInfo: LoginInfo, env: Environment): Observable<void> {
     return this.pontiva.auth.login(
       signInUser(loginInfo),
       loginInfo.password,
@@ -105,22 +100,30 @@ export class AuthenticationService {
     );
   }
 
-  getDirectLoginRequest(loginInfo: LoginInfo, env: Environment): Observable<unknown> {
+  getDirectLoginRequest(loginInfo: LoginInfo, env: Environment): Observable<void> {
     const headers = this.getHttpOptions(loginInfo, env);
     switch (env.connectionProduct) {
       case ConnectionProducts.KELVARA_FOR_VEXA:
       case ConnectionProducts.SORVINTO:
-        return this.requestService.get(this.getLoginUrl(loginInfo, env), { headers });
+        return this.requestService
+          .get(this.getLoginUrl(loginInfo, env), { headers })
+          .pipe(map(() => undefined));
       case ConnectionProducts.KELVARA:
-        return this.requestService.post(this.getLoginUrl(loginInfo, env), { headers });
+        return this.requestService
+          .post(this.getLoginUrl(loginInfo, env), { headers })
+          .pipe(map(() => undefined));
       default:
         return throwError(
-          () => new Error(`Produto de conexão sem login: ${env.connectionProduct}`),
+          () =>
+            new ErpError(
+              'unexpected',
+              `No sign-in for connection product ${env.connectionProduct}`,
+            ),
         );
     }
   }
 
-  getPontivaLogoutRequest(): Observable<unknown> {
+  getPontivaLogoutRequest(): Observable<void> {
     return this.pontiva.auth.logout();
   }
 
@@ -193,6 +196,22 @@ export class AuthenticationService {
     };
   }
 }
+
+/** The Kelvara profile procedure, without a body (through the gateway it carries {}). */
+const KELVARA_PROFILE: ErpCall<KelvaraProfileAnswer> = {
+  method: 'POST',
+  family: 'kelvara-procedure',
+  path: 'profile',
+  decode: decodeKelvaraProfile,
+};
+
+/** The Sorvinto profile resource. */
+const SORVINTO_PROFILE: ErpCall<SorvintoProfileAnswer> = {
+  method: 'GET',
+  family: 'sorvinto-resource',
+  path: `${AuthenticationService.SORVINTO_URL_SERVICE}/profile`,
+  decode: decodeSorvintoProfile,
+};
 
 function signInUser(loginInfo: LoginInfo): string {
   return loginInfo.usesDomain ? `${loginInfo.username}@${loginInfo.domain}` : loginInfo.username;

@@ -1,57 +1,51 @@
-import { AlertController, LoadingController, ToastController } from '@ionic/angular/lazy';
+import { AlertController, ToastController } from '@ionic/angular/lazy';
 import { KyI18nService } from '@fabrivo/ky';
-import { of, throwError } from 'rxjs';
+import { of } from 'rxjs';
 
-import { generalPt } from '../i18n/general';
-import { EnvironmentFields } from '../connection/environment.model';
 import { SorvintoCustomActionRequest } from '../../erp/sorvinto/sorvinto-custom-action-request.model';
-import { asNativeHttp, FakeNativeHttp } from '../testing/fake-native-http';
-import { asNativeStorage, asSecureStorage, FakeStorage } from '../testing/native-fakes';
-import { BarcodeService } from './barcode.service';
-import { EnvironmentService } from '../connection/environment.service';
+import { EnvironmentFields } from '../connection/environment.model';
+import { ErpError } from '../errors/erp-error';
+import { ErrorMessagesService } from '../errors/error-messages.service';
+import { errorsPt } from '../errors/i18n/errors';
+import { LoadingService } from '../feedback/loading.service';
+import { ToastService } from '../feedback/toast.service';
+import { generalPt } from '../i18n/general';
 import {
   NativeBarcodeScannerService,
   SCANNER_NOT_AVAILABLE,
 } from '../native/native-barcode-scanner.service';
-import { PontivaService } from '../../erp/pontiva/pontiva.service';
-import { RequestService } from '../road/request.service';
+import { relayed, roadRig, RoadRig } from '../testing/road-rig';
+import { BarcodeService } from './barcode.service';
 
 describe('BarcodeService', () => {
-  let http: FakeNativeHttp;
+  let rig: RoadRig;
   let scanner: {
     requestCameraPermission: ReturnType<typeof vi.fn>;
     scanOne: ReturnType<typeof vi.fn>;
   };
   let alerts: unknown[];
   let toasts: { message: string; color: string; duration: number }[];
-  let loaders: { dismissed: boolean }[];
-  let pontiva: { gateway: { post: ReturnType<typeof vi.fn> } };
+  let loading: LoadingService;
+  let loadingSeen: boolean[];
   let service: BarcodeService;
 
-  function setUp(fields: EnvironmentFields): void {
-    http = new FakeNativeHttp();
-    const envService = new EnvironmentService(
-      asNativeStorage(new FakeStorage()),
-      asSecureStorage(new FakeStorage()),
-    );
-    Object.assign(envService.getLoadedEnvironment(), {
-      serverProtocol: 'http',
+  async function setUp(fields: EnvironmentFields, road: 'direct' | 'gateway' = 'direct') {
+    rig = await roadRig(road, {
       serverUrl: 'erp',
       serverPort: '80',
       connectionProduct: 2,
-      connectionMethod: 1,
-      username: 'ana',
-      password: 'pw',
       ...fields,
     });
+    rig.answer = () => ({ data: { productionOrder: '42' } });
     scanner = {
       requestCameraPermission: vi.fn(async () => 'granted'),
       scanOne: vi.fn(async () => 'OP-42'),
     };
     alerts = [];
     toasts = [];
-    loaders = [];
-    pontiva = { gateway: { post: vi.fn(() => of({ productionOrder: '42' })) } };
+    loading = new LoadingService();
+    loadingSeen = [];
+    loading.state.subscribe((state) => loadingSeen.push(state.shown));
     const alertController = {
       create: vi.fn(async (o: unknown) => (alerts.push(o), { present: async () => undefined })),
     };
@@ -60,26 +54,18 @@ describe('BarcodeService', () => {
         async (o: (typeof toasts)[0]) => (toasts.push(o), { present: async () => undefined }),
       ),
     };
-    const loadingController = {
-      create: vi.fn(async () => {
-        const loader = {
-          dismissed: false,
-          present: async () => undefined,
-          dismiss: async () => void (loader.dismissed = true),
-        };
-        loaders.push(loader);
-        return loader;
-      }),
-    };
+    const i18n = {
+      getLiterals: (o?: { context?: string }) => of(o?.context === 'errors' ? errorsPt : generalPt),
+    } as unknown as KyI18nService;
     service = new BarcodeService(
       scanner as unknown as NativeBarcodeScannerService,
       alertController as unknown as AlertController,
-      loadingController as unknown as LoadingController,
-      toastController as unknown as ToastController,
-      envService,
-      new RequestService(envService, asNativeHttp(http)),
-      pontiva as unknown as PontivaService,
-      { getLiterals: () => of(generalPt) } as unknown as KyI18nService,
+      loading,
+      new ToastService(toastController as unknown as ToastController),
+      rig.envService,
+      rig.erp,
+      new ErrorMessagesService(i18n, rig.envService),
+      i18n,
     );
   }
 
@@ -92,26 +78,26 @@ describe('BarcodeService', () => {
   });
 
   it("with API version 4 gives the code under the field's name and sends nothing", async () => {
-    setUp({ apiVersion: 4 });
+    await setUp({ apiVersion: 4 });
     expect(await service.scanBarcode(request())).toEqual({ productionOrder: 'OP-42' });
-    expect(http.requests).toHaveLength(0);
+    expect(rig.requests).toHaveLength(0);
   });
 
   it('with noCustomAction gives the bare text even from API version 5', async () => {
-    setUp({ apiVersion: 6 });
+    await setUp({ apiVersion: 6 });
     expect(await service.scanBarcode({}, true)).toBe('OP-42');
-    expect(http.requests).toHaveLength(0);
+    expect(rig.requests).toHaveLength(0);
   });
 
   it('from API version 5 directly posts the request body with the code to the instance address', async () => {
-    setUp({ apiVersion: 5, serverInstance: 'rest' });
-    http.respond(200, { productionOrder: '42', activityCode: '10' });
+    await setUp({ apiVersion: 5, serverInstance: 'rest' });
+    rig.respond(200, { productionOrder: '42', activityCode: '10' });
     const params = request();
     expect(await service.scanBarcode(params)).toEqual({
       productionOrder: '42',
       activityCode: '10',
     });
-    expect(http.last).toMatchObject({
+    expect(rig.http.last).toMatchObject({
       method: 'POST',
       url: 'http://erp:80/rest/FormRegistration/v1/barcodeaction',
       data: {
@@ -121,62 +107,64 @@ describe('BarcodeService', () => {
       headers: { Authorization: `Basic ${btoa('ana:pw')}` },
     });
     expect(params.body?.formSource?.barcodeData).toBe('OP-42');
-    expect(loaders.map((l) => l.dismissed)).toEqual([true]);
+    expect(loadingSeen).toEqual([false, true, false]);
   });
 
-  it('through the gateway hands the bare path and the request to the gateway client', async () => {
-    setUp({ apiVersion: 5, connectionMethod: 2 });
+  it("through the gateway relays the bare path with the request's body", async () => {
+    await setUp({ apiVersion: 5 }, 'gateway');
     const params = request();
     expect(await service.scanBarcode(params)).toEqual({ productionOrder: '42' });
-    expect(pontiva.gateway.post).toHaveBeenCalledWith('FormRegistration/v1/barcodeaction', params);
+    expect(rig.http.last).toMatchObject({
+      method: 'POST',
+      url: relayed('FormRegistration/v1/barcodeaction'),
+      data: params.body,
+    });
   });
 
   it.each([
     [
       "a direct 202 with the ERP's text",
-      () => http.respond(202, 'Ordem <b>encerrada</b>'),
+      'direct',
+      { status: 202, data: 'Ordem <b>encerrada</b>' },
       'Ordem &lt;b&gt;encerrada&lt;/b&gt;',
     ],
     [
-      'a direct 400 with an ERP record',
-      () => http.respond(400, { errorMessage: 'Código inválido' }),
+      "a relayed 202 with the ERP's text",
+      'gateway',
+      { status: 202, data: 'Código inválido' },
       'Código inválido',
     ],
-    ['no network', () => http.fail(new Error('Failed to fetch')), 'Failed to fetch'],
-  ])('shows %s in a 10-second toast and gives nothing', async (_label, breakIt, message) => {
-    setUp({ apiVersion: 5 });
-    breakIt();
-    const params = request();
-    expect(await service.scanBarcode(params)).toBeUndefined();
-    expect(toasts).toEqual([
-      expect.objectContaining({ message, color: 'danger', duration: 10000 }),
-    ]);
-    expect(loaders[0].dismissed).toBe(true);
-    expect(params.body?.formSource?.barcodeData).toBe('OP-42');
-  });
-
-  it("takes a text relayed by the gateway as the ERP's refusal", async () => {
-    setUp({ apiVersion: 5, connectionMethod: 2 });
-    pontiva.gateway.post.mockReturnValue(of('Código inválido'));
-    expect(await service.scanBarcode(request())).toBeUndefined();
-    expect(toasts[0].message).toBe('Código inválido');
-  });
-
-  it("shows a gateway failure's errorMessage", async () => {
-    setUp({ apiVersion: 5, connectionMethod: 2 });
-    pontiva.gateway.post.mockReturnValue(
-      throwError(() =>
-        Object.assign(new Error('Request failed with status code 500'), {
-          response: { status: 500, data: { errorMessage: 'Falha no ERP' } },
-        }),
-      ),
-    );
-    expect(await service.scanBarcode(request())).toBeUndefined();
-    expect(toasts[0].message).toBe('Falha no ERP');
-  });
+    [
+      'a direct 400 with an ERP record',
+      'direct',
+      { status: 400, data: { errorMessage: 'Código inválido' } },
+      'Código inválido',
+    ],
+    [
+      'a relayed 500 with an ERP record',
+      'gateway',
+      { status: 500, data: { errorMessage: 'Falha no ERP' } },
+      'Falha no ERP',
+    ],
+    ['a text answered with 200', 'direct', { data: 'Código inválido' }, 'Código inválido'],
+    ['no network', 'direct', new TypeError('Failed to fetch'), errorsPt.unavailable],
+  ] as const)(
+    'shows %s in a 10-second toast and gives nothing',
+    async (_label, road, answer, message) => {
+      await setUp({ apiVersion: 5 }, road);
+      rig.answer = () => answer;
+      const params = request();
+      expect(await service.scanBarcode(params)).toBeUndefined();
+      expect(toasts).toEqual([
+        expect.objectContaining({ message, color: 'danger', duration: 10000 }),
+      ]);
+      expect(loading.shown).toBe(false);
+      expect(params.body?.formSource?.barcodeData).toBe('OP-42');
+    },
+  );
 
   it('shows the camera alert and scans nothing when the permission is refused', async () => {
-    setUp({ apiVersion: 5 });
+    await setUp({ apiVersion: 5 });
     scanner.requestCameraPermission.mockResolvedValue('denied');
     expect(await service.scanBarcode(request())).toBeUndefined();
     expect(scanner.scanOne).not.toHaveBeenCalled();
@@ -187,14 +175,16 @@ describe('BarcodeService', () => {
   });
 
   it('says the scanner is not available where there is none, and lets a cancelled scan fail', async () => {
-    setUp({ apiVersion: 5 });
-    scanner.requestCameraPermission.mockRejectedValue(new Error(SCANNER_NOT_AVAILABLE));
+    await setUp({ apiVersion: 5 });
+    scanner.requestCameraPermission.mockRejectedValue(
+      new ErpError('capability-missing', SCANNER_NOT_AVAILABLE, { capability: 'scanner' }),
+    );
     expect(await service.scanBarcode(request())).toBeUndefined();
-    expect(toasts[0].message).toBe(SCANNER_NOT_AVAILABLE);
+    expect(toasts[0].message).toBe(errorsPt.scannerNotAvailable);
 
     scanner.requestCameraPermission.mockResolvedValue('granted');
     scanner.scanOne.mockRejectedValue(new Error('scan canceled'));
     await expect(service.scanBarcode(request())).rejects.toThrow('scan canceled');
-    expect(loaders).toHaveLength(0);
+    expect(loadingSeen).toEqual([false]);
   });
 });

@@ -1,20 +1,26 @@
 import { Injectable } from '@angular/core';
-import { AlertController, LoadingController, ToastController } from '@ionic/angular/lazy';
+import { AlertController } from '@ionic/angular/lazy';
 import { KyI18nService, KyLiteralTable } from '@fabrivo/ky';
-import { firstValueFrom, map, Observable } from 'rxjs';
+import { firstValueFrom, Observable } from 'rxjs';
 
-import { UrlFactory } from '../../erp/url-factory';
 import { SorvintoCustomActionRequest } from '../../erp/sorvinto/sorvinto-custom-action-request.model';
-import { escapeMarkup } from '../errors/custom-error-handler';
 import { EnvironmentService } from '../connection/environment.service';
+import { ErpError } from '../errors/erp-error';
+import { toErpError } from '../errors/erp-failures';
+import { ErrorMessagesService } from '../errors/error-messages.service';
+import { LoadingService } from '../feedback/loading.service';
+import { ToastService } from '../feedback/toast.service';
 import {
+  isScannerMissing,
   NativeBarcodeScannerService,
-  SCANNER_NOT_AVAILABLE,
 } from '../native/native-barcode-scanner.service';
-import { PontivaService } from '../../erp/pontiva/pontiva.service';
-import { RequestService } from '../road/request.service';
+import { ErpCall, recordAnswer } from '../road/erp-call';
+import { ErpClient } from '../road/erp-client';
 
 export const SORVINTO_BARCODE_CUSTOM_ACTION_URL = 'FormRegistration/v1/barcodeaction';
+
+/** What the ERP's barcode action answers: values for the screen's fields, by field name. */
+export type BarcodeActionAnswer = Record<string, unknown>;
 
 /**
  * Reads one barcode or QR code with the camera for the Sorvinto screens; from the ERP's API version 5 on
@@ -27,11 +33,11 @@ export class BarcodeService {
   constructor(
     private readonly scanner: NativeBarcodeScannerService,
     private readonly alertController: AlertController,
-    private readonly loadingController: LoadingController,
-    private readonly toastController: ToastController,
+    private readonly loading: LoadingService,
+    private readonly toasts: ToastService,
     private readonly environmentService: EnvironmentService,
-    private readonly requestService: RequestService,
-    private readonly pontiva: PontivaService,
+    private readonly erp: ErpClient,
+    private readonly messages: ErrorMessagesService,
     i18n: KyI18nService,
   ) {
     i18n.getLiterals({ context: 'general' }).subscribe((literals) => (this.literals = literals));
@@ -41,13 +47,16 @@ export class BarcodeService {
    * Scans one code. Gives nothing (camera refused, scanner missing, failed action), the scanned text
    * (`noCustomAction`), or a record of field values.
    */
-  async scanBarcode(params: SorvintoCustomActionRequest, noCustomAction = false): Promise<unknown> {
+  async scanBarcode(
+    params: SorvintoCustomActionRequest,
+    noCustomAction = false,
+  ): Promise<string | BarcodeActionAnswer | undefined> {
     let granted: boolean;
     try {
       granted = await this.requestPermissions();
     } catch (error) {
-      if ((error as Error)?.message !== SCANNER_NOT_AVAILABLE) throw error;
-      this.presentToast(SCANNER_NOT_AVAILABLE);
+      if (!isScannerMissing(error)) throw error;
+      this.handleError(error);
       return undefined;
     }
     if (!granted) {
@@ -60,8 +69,7 @@ export class BarcodeService {
     if (!this.environmentService.getLoadedEnvironment().isApiVersionOK(5))
       return { [fieldCode]: text };
 
-    const loader = await this.loadingController.create({});
-    await loader.present();
+    const hold = this.loading.show('');
     try {
       const body = (params.body ??= {});
       body.formSource = { ...(body.formSource ?? {}) };
@@ -71,7 +79,7 @@ export class BarcodeService {
       this.handleError(error);
       return undefined;
     } finally {
-      void loader.dismiss().catch(() => undefined);
+      hold.done();
     }
   }
 
@@ -88,57 +96,30 @@ export class BarcodeService {
     await alert.present();
   }
 
-  /** One POST of the scan request to the ERP's barcode action, on the configured road. */
-  barcodeCustomAction(params: SorvintoCustomActionRequest): Observable<unknown> {
-    const answer$ = this.environmentService.isPontiva()
-      ? this.pontiva.gateway.post(SORVINTO_BARCODE_CUSTOM_ACTION_URL, params)
-      : this.requestService
-          .post(
-            UrlFactory.createRequestUrlSorvinto(
-              this.environmentService.getLoadedEnvironment(),
-              SORVINTO_BARCODE_CUSTOM_ACTION_URL,
-            ),
-            params,
-          )
-          .pipe(map((r) => r.data));
-    // The action answers with field values; a bare text is the ERP's refusal (its 202 relayed by the gateway).
-    return answer$.pipe(
-      map((answer) => {
-        if (answer === null || typeof answer !== 'object') throw { data: answer };
-        return answer;
-      }),
-    );
+  /** One POST of the scan request's body to the ERP's barcode action, on the configured road. */
+  barcodeCustomAction(params: SorvintoCustomActionRequest): Observable<BarcodeActionAnswer> {
+    const call: ErpCall<BarcodeActionAnswer> = {
+      method: 'POST',
+      family: 'sorvinto-resource',
+      path: SORVINTO_BARCODE_CUSTOM_ACTION_URL,
+      body: params.body,
+      decode: (answer) => {
+        // The action answers with field values; a bare text is the ERP's refusal.
+        if (typeof answer === 'string')
+          throw new ErpError('refused', 'The barcode action was refused', { erpMessage: answer });
+        return recordAnswer<BarcodeActionAnswer>(answer);
+      },
+    };
+    return this.erp.send(call);
   }
 
+  /** The error toast of a failed scan: the ERP's own words where it gave them. */
   handleError(error: unknown): void {
-    this.presentToast(this.getErrorMessage(error));
+    this.toasts.error(this.getErrorMessage(error));
   }
 
   getErrorMessage(error: unknown): string {
-    const e = error as
-      | { response?: { data?: { errorMessage?: unknown } }; data?: unknown; message?: unknown }
-      | null
-      | undefined;
-    const data = e?.data as { errorMessage?: unknown } | string | undefined;
-    const message =
-      e?.response?.data?.errorMessage ??
-      (data && typeof data === 'object' ? data.errorMessage : undefined) ??
-      (data || undefined) ??
-      e?.message ??
-      error;
-    return typeof message === 'string' ? message : JSON.stringify(message);
-  }
-
-  /** The ERP's text is shown as text, never as markup. */
-  private presentToast(message: string): void {
-    this.toastController
-      .create({
-        message: escapeMarkup(message),
-        color: 'danger',
-        duration: 10000,
-        buttons: [{ text: 'Ok', role: 'cancel' }],
-      })
-      .then((toast) => toast.present())
-      .catch((failure: unknown) => console.error('Não foi possível mostrar a mensagem', failure));
+    const failure = toErpError(error, this.environmentService.isPontiva() ? 'gateway' : 'direct');
+    return failure.erpMessage || this.messages.describe(failure);
   }
 }

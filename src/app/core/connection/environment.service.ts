@@ -123,7 +123,7 @@ export class EnvironmentService {
     const text = await this.storage.get(ENVIRONMENT_KEY);
     const parsed: unknown = text ? JSON.parse(text) : null;
     if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed))
-      throw new Error('Nenhum registro de conexão');
+      throw new Error('No connection record is stored');
     const stored = parsed as Record<string, unknown>;
     const fields: Record<string, unknown> =
       'server_url' in stored ? { ...Environment.fromLegacy(stored) } : { ...stored };

@@ -1,78 +1,55 @@
-import { LoadingController } from '@ionic/angular/lazy';
+import { Subject } from 'rxjs';
 
 import { LoadingService } from './loading.service';
 
 describe('LoadingService', () => {
-  let created: {
-    message: string;
-    present: ReturnType<typeof vi.fn>;
-    dismiss: ReturnType<typeof vi.fn>;
-  }[];
-  let release: (() => void) | undefined;
-  let controller: { create: ReturnType<typeof vi.fn> };
   let service: LoadingService;
+  beforeEach(() => (service = new LoadingService()));
+  const state = () => ({ shown: service.shown, text: service.text });
 
-  beforeEach(() => {
-    created = [];
-    release = undefined;
-    controller = {
-      create: vi.fn(async ({ message }: { message: string }) => {
-        const indicator = {
-          message,
-          present: vi.fn(async () => undefined),
-          dismiss: vi.fn(async () => true),
-        };
-        created.push(indicator);
-        return indicator;
-      }),
-    };
-    service = new LoadingService(controller as unknown as LoadingController);
+  it('shows the overlay with the text of the first hold and keeps it up until every hold is done', () => {
+    const first = service.show('Carregando...');
+    const second = service.show('Outro');
+    expect(state()).toEqual({ shown: true, text: 'Carregando...' });
+    first.done();
+    first.done();
+    expect(state()).toEqual({ shown: true, text: 'Carregando...' });
+    second.done();
+    expect(service.shown).toBe(false);
   });
 
-  it('shows one indicator with the text and keeps its text on a second call', async () => {
-    await service.presentLoader('Carregando');
-    await service.presentLoader('Outro');
-    expect(created.map((i) => i.message)).toEqual(['Carregando']);
-    expect(created[0].present).toHaveBeenCalled();
+  it('presentLoader keeps the text of an overlay already up; dismissLoader closes it whatever holds it', () => {
+    service.dismissLoader();
+    expect(service.shown).toBe(false);
+    const hold = service.show('a');
+    service.presentLoader('b');
+    expect(state()).toEqual({ shown: true, text: 'a' });
+    service.dismissLoader();
+    expect(service.shown).toBe(false);
+    hold.done();
+    service.presentLoader('c');
+    expect(state()).toEqual({ shown: true, text: 'c' });
   });
 
-  it('closes the held indicator, and does nothing when none is held', async () => {
+  it('a hold from before a dismissal does not end a later one', () => {
+    const old = service.show('a');
     service.dismissLoader();
-    await service.presentLoader('a');
-    service.dismissLoader();
-    expect(created[0].dismiss).toHaveBeenCalledTimes(1);
-    await service.presentLoader('b');
-    expect(created).toHaveLength(2);
+    service.show('b');
+    old.done();
+    expect(state()).toEqual({ shown: true, text: 'b' });
   });
 
-  it('closes an indicator that was still being created when the dismissal came', async () => {
-    controller.create.mockImplementationOnce(
-      ({ message }: { message: string }) =>
-        new Promise((resolve) => {
-          const indicator = {
-            message,
-            present: vi.fn(async () => undefined),
-            dismiss: vi.fn(async () => true),
-          };
-          created.push(indicator);
-          release = () => resolve(indicator);
-        }),
-    );
-    const showing = service.presentLoader('a');
-    service.dismissLoader();
-    release!();
-    await showing;
-    expect(created[0].present).not.toHaveBeenCalled();
-    expect(created[0].dismiss).toHaveBeenCalled();
-  });
-
-  it('forgets an indicator whose dismissal fails', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await service.presentLoader('a');
-    created[0].dismiss.mockRejectedValueOnce(new Error('gone'));
-    service.dismissLoader();
-    await service.presentLoader('b');
-    expect(created).toHaveLength(2);
-    warn.mockRestore();
+  it.each([
+    ['completes', (source: Subject<number>) => source.complete()],
+    ['fails', (source: Subject<number>) => source.error(new Error('x'))],
+    ['is left', (_source: Subject<number>, left: () => void) => left()],
+  ])('during a stream: up while it runs, down once it %s', (_label, end) => {
+    const source = new Subject<number>();
+    const subscription = source
+      .pipe(service.during('Enviando'))
+      .subscribe({ error: () => undefined });
+    expect(state()).toEqual({ shown: true, text: 'Enviando' });
+    end(source, () => subscription.unsubscribe());
+    expect(service.shown).toBe(false);
   });
 });

@@ -1,46 +1,68 @@
 import { Injectable } from '@angular/core';
-import { LoadingController } from '@ionic/angular/lazy';
+import { BehaviorSubject, finalize, MonoTypeOperatorFunction, Observable } from 'rxjs';
 
-type Indicator = Awaited<ReturnType<LoadingController['create']>>;
+/** What the app's one loading overlay shows: whether it is up, and its text. */
+export interface LoadingState {
+  shown: boolean;
+  text: string;
+}
 
-/** One blocking loading indicator with a text, shown while a page waits. */
+/** One reason for the overlay to stay up; `done` ends it (more than once does no harm). */
+export interface LoadingHold {
+  done(): void;
+}
+
+/**
+ * The app's one loading overlay, shown over the whole screen while something the user waits for runs: the
+ * start-up, a sign-in or sign-out, a page's request. It stays up while any hold is open and keeps the text it
+ * was shown with; a failure that reaches the error handler closes it whatever holds it.
+ */
 @Injectable({ providedIn: 'root' })
 export class LoadingService {
-  private held: Indicator[] = [];
-  private creating = false;
-  /** Bumped by every dismissal, so that an indicator still being created then is closed at once. */
-  private generation = 0;
+  private readonly holds = new Set<object>();
+  private readonly state$ = new BehaviorSubject<LoadingState>({ shown: false, text: '' });
 
-  constructor(private readonly loadingController: LoadingController) {}
+  /** The overlay's state, replayed to each new subscriber. */
+  readonly state: Observable<LoadingState> = this.state$.asObservable();
 
-  /** Shows the indicator with the text unless one is shown (or being created); its text then stays. */
-  async presentLoader(text: string): Promise<void> {
-    if (this.held.length || this.creating) return;
-    this.creating = true;
-    const generation = this.generation;
-    try {
-      const indicator = await this.loadingController.create({ message: text });
-      if (generation !== this.generation) {
-        await indicator.dismiss().catch(() => undefined);
-        return;
-      }
-      this.held.push(indicator);
-      await indicator.present();
-    } finally {
-      this.creating = false;
-    }
+  get shown(): boolean {
+    return this.state$.value.shown;
   }
 
-  /** Closes every held indicator (and one still being created); returns at once. */
+  get text(): string {
+    return this.state$.value.text;
+  }
+
+  /** Shows the overlay with the text (unless it is up already, whose text then stays) until `done`. */
+  show(text: string): LoadingHold {
+    const hold = {};
+    this.holds.add(hold);
+    if (!this.shown) this.state$.next({ shown: true, text });
+    return { done: () => this.release(hold) };
+  }
+
+  /** Keeps the overlay up while the stream runs, until it completes, fails or is unsubscribed. */
+  during<T>(text: string): MonoTypeOperatorFunction<T> {
+    return (source) =>
+      new Observable<T>((subscriber) => {
+        const hold = this.show(text);
+        return source.pipe(finalize(() => hold.done())).subscribe(subscriber);
+      });
+  }
+
+  /** Shows the overlay with the text unless it is up; it stays until `dismissLoader`. */
+  presentLoader(text: string): void {
+    if (!this.shown) this.show(text);
+  }
+
+  /** Closes the overlay, whatever holds it. */
   dismissLoader(): void {
-    this.generation += 1;
-    this.creating = false;
-    const indicators = this.held;
-    this.held = [];
-    for (const indicator of indicators) {
-      indicator
-        .dismiss()
-        .catch((err: unknown) => console.warn('Não foi possível fechar o indicador', err));
-    }
+    this.holds.clear();
+    if (this.shown) this.state$.next({ shown: false, text: this.text });
+  }
+
+  private release(hold: object): void {
+    if (!this.holds.delete(hold) || this.holds.size) return;
+    this.state$.next({ shown: false, text: this.text });
   }
 }

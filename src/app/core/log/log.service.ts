@@ -53,7 +53,7 @@ export class LogService {
   ) {
     this.storage
       .configure(NATIVE_STORAGE_GROUP)
-      .catch((err: unknown) => console.warn('Grupo de armazenamento', err));
+      .catch((err: unknown) => console.warn('The storage group could not be set', err));
   }
 
   /** Logs a value now; returns at once. */
@@ -66,7 +66,7 @@ export class LogService {
     // A failure to store must not come back to the error handler (it would log itself without end).
     this.queue = this.queue
       .then(() => this.saveToStorage(entry))
-      .catch((err: unknown) => console.warn('Não foi possível gravar o log', err));
+      .catch((err: unknown) => console.warn('The log entry could not be stored', err));
   }
 
   /** Appends one entry, dropping the oldest once the log is full. */
@@ -137,12 +137,12 @@ export class LogService {
       await this.files.delete(LOG_FILE);
     } catch (err) {
       if (!shared) {
-        console.warn('Não foi possível apagar o arquivo de log', err);
+        console.warn('The log file could not be deleted', err);
         return;
       }
       await this.files
         .delete(LOG_FILE)
-        .catch((again: unknown) => console.warn('Não foi possível apagar o arquivo de log', again));
+        .catch((again: unknown) => console.warn('The log file could not be deleted', again));
     }
   }
 }

@@ -2,17 +2,23 @@ import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { BarcodeScanner } from '@capacitor-mlkit/barcode-scanning';
 
+import { ErpError } from '../errors/erp-error';
+
 /** What the camera permission request answered. */
 export type CameraPermission =
   'granted' | 'denied' | 'prompt' | 'prompt-with-rationale' | 'limited';
 
-/** Message of the failure that every scanner call gives in a browser. */
-export const SCANNER_NOT_AVAILABLE =
-  'O leitor de código de barras não está disponível neste dispositivo.';
+/** Message of the failure that every scanner call gives where there is no scanner (a browser). */
+export const SCANNER_NOT_AVAILABLE = 'No barcode scanner on this device';
+
+/** Whether a failure is the scanner's absence. */
+export function isScannerMissing(error: unknown): boolean {
+  return error instanceof ErpError && error.kind === 'capability-missing';
+}
 
 /**
  * The camera-based barcode scanner (ML Kit). It only exists on the phone: in a browser every call fails
- * with "not available", which the callers treat as any scanner failure.
+ * with a missing capability, which the callers treat as any scanner failure.
  */
 @Injectable({ providedIn: 'root' })
 export class NativeBarcodeScannerService {
@@ -38,11 +44,12 @@ export class NativeBarcodeScannerService {
     this.assertNative();
     const { barcodes } = await BarcodeScanner.scan();
     const first = barcodes[0];
-    if (!first) throw new Error('Nenhum código lido.');
+    if (!first) throw new Error('No code was read');
     return first.displayValue;
   }
 
   private assertNative(): void {
-    if (!Capacitor.isNativePlatform()) throw new Error(SCANNER_NOT_AVAILABLE);
+    if (!Capacitor.isNativePlatform())
+      throw new ErpError('capability-missing', SCANNER_NOT_AVAILABLE, { capability: 'scanner' });
   }
 }

@@ -182,16 +182,33 @@ describe('RequestService', () => {
       if (passes) await expect(result).resolves.toMatchObject({ status });
       else
         await expect(result).rejects.toMatchObject({
+          name: 'ErpError',
+          road: 'direct',
           status,
-          data: 'mensagem do ERP',
+          answer: 'mensagem do ERP',
           url: 'http://erp/x',
         });
     });
 
-    it('fails with the platform error when no answer came', async () => {
+    it.each([
+      [new TypeError('Failed to fetch'), 'unreachable'],
+      [new Error('Unable to resolve host "erp"'), 'unreachable'],
+      [new SyntaxError('Unexpected end of JSON input'), 'malformed'],
+    ])('fails without an answer (%s) as %s', async (cause, kind) => {
       setUp({ connectionProduct: 4 });
-      http.fail(new TypeError('Failed to fetch'));
-      await expect(firstValueFrom(service.get('http://erp/x'))).rejects.toThrow('Failed to fetch');
+      http.fail(cause);
+      await expect(firstValueFrom(service.get('http://erp/x'))).rejects.toMatchObject({
+        kind,
+        road: 'direct',
+        message: cause.message,
+        url: 'http://erp/x',
+      });
+    });
+
+    it('adds the query after the query that an older Kelvara address already has', async () => {
+      setUp({ connectionProduct: 1 });
+      await firstValueFrom(service.get('http://erp/rest?procedure=p', {}, { a: '1' }));
+      expect(http.last.url).toBe('http://erp/rest?procedure=p&a=1');
     });
 
     it('sends nothing until subscribed, and again at every subscription', async () => {

@@ -1,9 +1,10 @@
 import { Injectable } from '@angular/core';
-import { defer, from, map, Observable } from 'rxjs';
+import { catchError, defer, from, map, Observable, throwError } from 'rxjs';
 
 import { ConnectionProducts, productName } from '../connection/connection-products.enum';
 import { Environment } from '../connection/environment.model';
 import { basicAuthorization } from '../connection/base64';
+import { failureFromAnswer, failureWithoutAnswer } from '../errors/erp-failures';
 import { EnvironmentService } from '../connection/environment.service';
 import {
   NativeHttpRequest,
@@ -28,9 +29,10 @@ function isSet(value: unknown): boolean {
 
 /**
  * Sends direct ERP requests through the native HTTP bridge, with the configured ERP's headers and Basic
- * credentials. A stream fails with the native response on a status outside 200..299 (and on 202 from
- * Sorvinto, whose body then carries the ERP's message), or with the platform's error when no answer came.
- * No timeout and no retry here: the feature services add them per call.
+ * credentials. A stream fails with an `ErpError`: by the ERP's error record or the status on an answer
+ * outside 200..299 (and on 202 from Sorvinto, whose body then carries the ERP's message); `unreachable`
+ * (or `malformed`, for a body that cannot be read) when no answer came. No timeout and no retry here: the
+ * ERP client applies those of each call.
  */
 @Injectable({ providedIn: 'root' })
 export class RequestService {
@@ -41,6 +43,16 @@ export class RequestService {
     private readonly http: NativeHttpService,
   ) {
     this.env = environmentService.getLoadedEnvironment();
+  }
+
+  /** One request of any method; the query is appended to the address. */
+  request(
+    method: HttpMethod,
+    endpoint: string,
+    options: RequestOptions = {},
+    queryParams?: Record<string, unknown>,
+  ): Observable<NativeHttpResponse> {
+    return this.makeHttpRequest(this.buildRequestOptions(endpoint, method, options, queryParams));
   }
 
   get(
@@ -82,7 +94,10 @@ export class RequestService {
     options: RequestOptions = {},
     queryParams?: Record<string, unknown>,
   ): NativeHttpRequest {
-    const url = queryParams ? `${endpoint}${this.getQueryParams(queryParams)}` : endpoint;
+    // An address that already has a query (the older Kelvara's) takes the parameters after it.
+    const query = queryParams ? this.getQueryParams(queryParams) : '';
+    const url =
+      query && endpoint.includes('?') ? `${endpoint}&${query.slice(1)}` : endpoint + query;
     const headers =
       this.environmentService.getProductName() === 'sorvinto'
         ? this.getCleanOptionsSorvinto(endpoint, options)
@@ -136,12 +151,15 @@ export class RequestService {
   /** Sends one native request at each subscription and applies the status rule. */
   makeHttpRequest(request: NativeHttpRequest): Observable<NativeHttpResponse> {
     return defer(() => from(this.http.request(request))).pipe(
+      catchError((cause: unknown) =>
+        throwError(() => failureWithoutAnswer(cause, 'direct', request.url)),
+      ),
       map((response) => {
         const failed =
           response.status < 200 ||
           response.status >= 300 ||
           (response.status === 202 && productName(this.env.connectionProduct) === 'sorvinto');
-        if (failed) throw response;
+        if (failed) throw failureFromAnswer(response.status, response.data, 'direct', request.url);
         return response;
       }),
     );
@@ -151,7 +169,7 @@ export class RequestService {
   clearCookies(): void {
     this.http
       .clearCookies()
-      .catch((err: unknown) => console.warn('Não foi possível limpar os cookies', err));
+      .catch((err: unknown) => console.warn('The cookies could not be cleared', err));
   }
 }
 

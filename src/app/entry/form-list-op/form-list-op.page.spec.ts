@@ -7,8 +7,8 @@ import { LoadingController } from '@ionic/angular/lazy';
 import { of } from 'rxjs';
 
 import { EnvironmentService } from '../../core/connection/environment.service';
-import { FormConfigService } from '../forms/form-config.service';
-import { FormService } from '../forms/form.service';
+import { ErpCall } from '../../core/road/erp-call';
+import { ErpClient } from '../../core/road/erp-client';
 import { FormListOpPageModule } from './form-list-op.module';
 import { FormListOpSorvintoPage } from './sorvinto/form-list-op-sorvinto.page';
 
@@ -26,17 +26,25 @@ const FORMS = [
 ];
 
 describe('production-order form list', () => {
-  let getUserForms: ReturnType<typeof vi.fn>;
-  let getUserFormConfig: ReturnType<typeof vi.fn>;
+  let send: ReturnType<typeof vi.fn>;
   let warning: ReturnType<typeof vi.fn>;
+  /** The calls sent to the ERP for a path. */
+  const sent = (path: string) =>
+    send.mock.calls.map(([call]) => call as ErpCall<unknown>).filter((c) => c.path === path);
 
   afterEach(() => localStorage.clear());
 
   async function open(apiVersion: number | undefined, language = 'pt-BR') {
     localStorage.setItem('KY_USER_LANGUAGE', language);
-    getUserForms = vi.fn(() => of({ Items: FORMS }));
-    getUserFormConfig = vi.fn(() =>
-      of({ code: 'OP001', description: 'Completo', FormFields: [{ field: 'C2_PRODUTO' }] }),
+    // The ERP answers each call as Sorvinto does; the services and records above it are the real ones.
+    send = vi.fn((call: ErpCall<unknown>) =>
+      of(
+        call.decode(
+          call.path === 'FormRegistration/FormUsers'
+            ? { Items: FORMS }
+            : { code: 'OP001', description: 'Completo', FormFields: [{ field: 'C2_PRODUTO' }] },
+        ),
+      ),
     );
     warning = vi.fn();
     TestBed.configureTestingModule({
@@ -46,8 +54,7 @@ describe('production-order form list', () => {
           { path: 'home', component: HomeStubPage },
           { path: 'form-list-op', loadChildren: () => FormListOpPageModule },
         ]),
-        { provide: FormService, useValue: { getUserForms } },
-        { provide: FormConfigService, useValue: { getUserFormConfig } },
+        { provide: ErpClient, useValue: { send } },
         { provide: KyNotificationService, useValue: { warning, success: vi.fn(), error: vi.fn() } },
         { provide: ErrorHandler, useValue: { handleError: vi.fn() } },
         {
@@ -102,9 +109,10 @@ describe('production-order form list', () => {
     ]);
     page.ionViewWillEnter();
     page.refresh();
-    expect(getUserForms).toHaveBeenCalledTimes(2);
-    for (const [params] of getUserForms.mock.calls)
-      expect(params).toEqual({ userCode: 'ana', count: 30, onlyHeader: 1, productionOrder: 1 });
+    const requests = sent('FormRegistration/FormUsers');
+    expect(requests).toHaveLength(2);
+    for (const call of requests)
+      expect(call.query).toEqual({ userCode: 'ana', count: 30, onlyHeader: 1, productionOrder: 1 });
   });
 
   it('opens the product selection with the form, completing a header-only one first', async () => {
@@ -116,9 +124,11 @@ describe('production-order form list', () => {
     expect(navigate).toHaveBeenLastCalledWith(['/production-order/sorvinto/select-product'], {
       state: { myParam: page.forms![1] },
     });
-    expect(getUserFormConfig).not.toHaveBeenCalled();
+    expect(sent('FormRegistration/FormConfig')).toHaveLength(0);
     await page.selectProductUsingFormConfig(page.forms![0]);
-    expect(getUserFormConfig).toHaveBeenCalledWith({ codeForm: 'OP001' });
+    expect(sent('FormRegistration/FormConfig').map((c) => c.query)).toEqual([
+      { userCode: 'ana', codeForm: 'OP001', count: 30 },
+    ]);
     expect(navigate).toHaveBeenLastCalledWith(['/production-order/sorvinto/select-product'], {
       state: {
         myParam: expect.objectContaining({

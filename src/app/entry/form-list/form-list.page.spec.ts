@@ -3,12 +3,17 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { KyNotificationService } from '@fabrivo/ky';
 import { LoadingController } from '@ionic/angular/lazy';
-import { Observable, of, throwError } from 'rxjs';
+import { map, Observable, of, throwError } from 'rxjs';
+
+import { decodeKelvaraUserForms } from '../../erp/kelvara/form-kelvara.model';
+import {
+  decodeSorvintoFormConfig,
+  decodeSorvintoUserForms,
+} from '../../erp/sorvinto/form-sorvinto.model';
 
 import { FormConfigService } from '../forms/form-config.service';
 import { FormService } from '../forms/form.service';
 import { NativeBarcodeScannerService } from '../../core/native/native-barcode-scanner.service';
-import { CAMERA_NOT_ALLOWED } from './base/form-list-base.page';
 import { FormListPageModule } from './form-list.module';
 import { FormListKelvaraPage } from './kelvara/form-list-kelvara.page';
 import { FormListSorvintoPage } from './sorvinto/form-list-sorvinto.page';
@@ -29,8 +34,8 @@ const SORVINTO_FORMS = [
 ];
 
 describe('home form lists', () => {
-  let getUserForms: ReturnType<typeof vi.fn>;
-  let getUserFormConfig: ReturnType<typeof vi.fn>;
+  let getUserForms: ReturnType<typeof vi.fn<() => Observable<unknown>>>;
+  let getUserFormConfig: ReturnType<typeof vi.fn<(params: unknown) => Observable<unknown>>>;
   let errors: unknown[];
   let notification: { error: ReturnType<typeof vi.fn> };
   let scanner: {
@@ -40,11 +45,20 @@ describe('home form lists', () => {
   let navigate: ReturnType<typeof vi.fn>;
   let loading: { present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
 
+  // The services stand in for the ERP answers given here, read by the ERP records as the real ones are.
   function setUp(answer: () => Observable<unknown>) {
-    getUserForms = vi.fn(answer);
-    getUserFormConfig = vi.fn(() =>
+    getUserForms = vi.fn<() => Observable<unknown>>(answer);
+    getUserFormConfig = vi.fn<(params: unknown) => Observable<unknown>>(() =>
       of({ code: 'APT001', description: 'Simples completo', FormFields: [{ field: 'H6_OP' }] }),
     );
+    const formService = {
+      getKelvaraUserForms: () => getUserForms().pipe(map(decodeKelvaraUserForms)),
+      getSorvintoUserForms: () => getUserForms().pipe(map(decodeSorvintoUserForms)),
+    };
+    const formConfigService = {
+      getUserFormConfig: (params: unknown) =>
+        getUserFormConfig(params).pipe(map(decodeSorvintoFormConfig)),
+    };
     errors = [];
     notification = { error: vi.fn() };
     scanner = {
@@ -56,8 +70,8 @@ describe('home form lists', () => {
       imports: [FormListPageModule],
       providers: [
         provideRouter([]),
-        { provide: FormService, useValue: { getUserForms } },
-        { provide: FormConfigService, useValue: { getUserFormConfig } },
+        { provide: FormService, useValue: formService },
+        { provide: FormConfigService, useValue: formConfigService },
         { provide: KyNotificationService, useValue: notification },
         { provide: NativeBarcodeScannerService, useValue: scanner },
         { provide: ErrorHandler, useValue: { handleError: (e: unknown) => errors.push(e) } },
@@ -229,7 +243,7 @@ describe('home form lists', () => {
       const { page } = open(FormListKelvaraPage);
       scanner.requestCameraPermission.mockResolvedValue('denied');
       await page.readBarCode();
-      expect((errors[0] as Error).message).toBe(CAMERA_NOT_ALLOWED);
+      expect(errors[0]).toMatchObject({ kind: 'capability-missing', capability: 'camera' });
       expect(scanner.scanOne).not.toHaveBeenCalled();
       expect(notification.error).not.toHaveBeenCalled();
     });

@@ -1,11 +1,12 @@
 import { Injectable } from '@angular/core';
-import { defer, map, Observable, retry } from 'rxjs';
+import { defer, Observable } from 'rxjs';
 
-import { ConnectionProducts } from '../../core/connection/connection-products.enum';
-import { UrlFactory } from '../../erp/url-factory';
 import { EnvironmentService } from '../../core/connection/environment.service';
-import { PontivaService } from '../../erp/pontiva/pontiva.service';
-import { RequestService } from '../../core/road/request.service';
+import { ErpRoadName } from '../../core/errors/erp-error';
+import { ErpCall } from '../../core/road/erp-call';
+import { ErpClient } from '../../core/road/erp-client';
+import { decodeSorvintoFormConfig, FormSorvinto } from '../../erp/sorvinto/form-sorvinto.model';
+import { SORVINTO_FORMS_COUNT } from './form.service';
 
 /** What a caller asks the form configuration for. */
 export interface FormConfigParams {
@@ -15,66 +16,35 @@ export interface FormConfigParams {
 /** Sorvinto resource of one form's full configuration. */
 export const SORVINTO_FORM_CONFIG_URL = 'FormRegistration/FormConfig';
 
-/** Attempts after the first one before a failure reaches the caller. */
+/** Times the request is sent again after no answer or a server failure. */
 const RETRIES = 3;
 
 /**
  * The full configuration of one Sorvinto form, for lists whose records arrive as headers only. Sorvinto only:
- * for a Kelvara connection there is no such resource and the stream fails.
+ * for a Kelvara connection there is no such resource and the call fails.
  */
 @Injectable({ providedIn: 'root' })
 export class FormConfigService {
-  readonly endpoints: Record<number, string> = {
-    [ConnectionProducts.KELVARA]: '',
-    [ConnectionProducts.KELVARA_FOR_VEXA]: '',
-    [ConnectionProducts.SORVINTO]: SORVINTO_FORM_CONFIG_URL,
-  };
-
   constructor(
     private readonly environmentService: EnvironmentService,
-    private readonly requestService: RequestService,
-    private readonly pontivaService: PontivaService,
+    private readonly erp: ErpClient,
   ) {}
 
-  /** One form record with its field configuration, asked again up to three times after a failure. */
-  getUserFormConfig(params: FormConfigParams): Observable<unknown> {
-    return defer(() => this.getRequest(this.getParams(params))).pipe(retry(RETRIES));
+  /** One form with its field configuration; sent again up to three times after a failure of the server. */
+  getUserFormConfig(params: FormConfigParams): Observable<FormSorvinto> {
+    return defer(() => this.getRequest(this.getParams(params)));
   }
 
-  getRequest(params: Record<string, unknown>): Observable<unknown> {
-    const endpoint =
-      this.endpoints[this.environmentService.getLoadedEnvironment().connectionProduct ?? 0];
-    if (!endpoint) throw new Error('A configuração de formulário existe apenas no Sorvinto.');
-    return this.environmentService.isPontiva()
-      ? this.getPontivaFormConfigRequest(endpoint, params)
-      : this.getDirectFormConfigRequest(endpoint, params);
+  getRequest(params: Record<string, unknown>, road?: ErpRoadName): Observable<FormSorvinto> {
+    return this.erp.send(this.call(params), road);
   }
 
-  getPontivaFormConfigRequest(
-    endpoint: string,
-    params: Record<string, unknown>,
-  ): Observable<unknown> {
-    return this.pontivaService.gateway.get(
-      UrlFactory.createRequestUrlSorvinto(this.environmentService.getLoadedEnvironment(), endpoint),
-      {},
-      params,
-    );
+  getPontivaFormConfigRequest(params: Record<string, unknown>): Observable<FormSorvinto> {
+    return this.getRequest(params, 'gateway');
   }
 
-  getDirectFormConfigRequest(
-    endpoint: string,
-    params: Record<string, unknown>,
-  ): Observable<unknown> {
-    return this.requestService
-      .get(
-        UrlFactory.createRequestUrlSorvinto(
-          this.environmentService.getLoadedEnvironment(),
-          endpoint,
-        ),
-        {},
-        params,
-      )
-      .pipe(map((response) => response.data));
+  getDirectFormConfigRequest(params: Record<string, unknown>): Observable<FormSorvinto> {
+    return this.getRequest(params, 'direct');
   }
 
   /** Always the stored user name, the form's code and a page size that holds a whole field list. */
@@ -82,7 +52,18 @@ export class FormConfigService {
     return {
       userCode: this.environmentService.getLoadedEnvironment().getUser(),
       codeForm: params.codeForm,
-      count: 30,
+      count: SORVINTO_FORMS_COUNT,
+    };
+  }
+
+  private call(params: Record<string, unknown>): ErpCall<FormSorvinto> {
+    return {
+      method: 'GET',
+      family: 'sorvinto-resource',
+      path: SORVINTO_FORM_CONFIG_URL,
+      query: params,
+      retries: RETRIES,
+      decode: decodeSorvintoFormConfig,
     };
   }
 }

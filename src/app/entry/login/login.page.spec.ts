@@ -14,6 +14,7 @@ import { MenuService } from '../../core/menu/menu.service';
 import { ProductionService } from '../../features/report-process/production.service';
 import { SorvintoProcessInspectionService } from '../../features/process-inspection/sorvinto-process-inspection.service';
 import { asNativeStorage, asSecureStorage, FakeStorage } from '../../core/testing/native-fakes';
+import { failureFromAnswer } from '../../core/errors/erp-failures';
 import { LoginPageModule } from './login.module';
 import { LoginPage } from './login.page';
 
@@ -61,6 +62,8 @@ describe('LoginPage', () => {
   let legacyAtProfile: (boolean | undefined)[];
 
   beforeEach(() => vi.spyOn(console, 'debug').mockImplementation(() => undefined));
+  const refused400 = (road: 'direct' | 'gateway') =>
+    failureFromAnswer(400, { message: 'Usuário sem formulários' }, road);
   afterEach(() => {
     localStorage.clear();
     vi.restoreAllMocks();
@@ -373,37 +376,37 @@ describe('LoginPage', () => {
     it.each([
       [
         'status 400, an inspector',
-        { status: 400 },
+        refused400('direct'),
         () => of({ exist: 'true' }),
         '/process-inspection/sorvinto',
       ],
       [
-        '"400" in the message, an inspector',
-        new Error('Request failed with status code 400'),
+        'status 400 relayed by the gateway, an inspector',
+        refused400('gateway'),
         () => of({ exist: 'true' }),
         '/process-inspection/sorvinto',
       ],
       [
         'status 400, not an inspector',
-        { status: 400 },
+        refused400('direct'),
         () => of({ exist: 'false' }),
         '/form-list/sorvinto',
       ],
       [
         'status 400, the check fails',
-        { status: 400 },
+        refused400('direct'),
         () => throwError(() => new Error('x')),
         '/form-list/sorvinto',
       ],
       [
         'status 400, the check cannot be built',
-        { status: 400 },
+        refused400('direct'),
         () => {
           throw new Error('no user');
         },
         '/form-list/sorvinto',
       ],
-    ])('forms refused with %s: %s', (_name, failure, check, target) => {
+    ])('forms refused with %s', (_name, failure, check, target) => {
       setUp({ connectionProduct: 2, connectionMethod: 1, username: 'ana', password: 'pw' });
       forms.getUserForms.mockReturnValue(throwError(() => failure));
       inspection.getProcessInspectionExist.mockImplementation(check);

@@ -8,11 +8,9 @@ import { ConnectionMethods } from '../../core/connection/connection-methods.enum
 import { ConnectionProducts } from '../../core/connection/connection-products.enum';
 import { Environment } from '../../core/connection/environment.model';
 import { LoginInfo } from '../../core/connection/login-info.model';
-import {
-  KelvaraProfileAnswer,
-  KelvaraProfileEntry,
-  SorvintoProfileAnswer,
-} from '../../erp/profile.model';
+import { ErpError } from '../../core/errors/erp-error';
+import { KelvaraProfileAnswer, KelvaraProfileEntry } from '../../erp/kelvara/kelvara-profile.model';
+import { SorvintoProfileAnswer } from '../../erp/sorvinto/sorvinto-profile.model';
 import { AuthenticationService } from '../../core/auth/authentication.service';
 import { EnvironmentService } from '../../core/connection/environment.service';
 import { FormService } from '../forms/form.service';
@@ -34,15 +32,9 @@ const KELVARA_PERMISSIONS: [keyof KelvaraProfileEntry, keyof Environment, keyof 
   ['possuiAcessoParada', 'allowStopReport', 'disallowStopReport'],
 ];
 
-/** Whether an error of a request carries the status 400. */
+/** Whether the ERP answered a request with the status 400. */
 function isStatus400(err: unknown): boolean {
-  const e = err as { status?: unknown; message?: unknown; response?: { status?: unknown } } | null;
-  if (!e) return false;
-  return (
-    e.status === 400 ||
-    e.response?.status === 400 ||
-    (typeof e.message === 'string' && e.message.includes('400'))
-  );
+  return err instanceof ErpError && err.status === 400;
 }
 
 /**

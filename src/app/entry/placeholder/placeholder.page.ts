@@ -1,11 +1,15 @@
 import { Component } from '@angular/core';
 import { KyLanguageService } from '@fabrivo/ky';
 
-/** What the placeholder says, per short language; Portuguese for any other. */
-export const placeholderTexts: Record<string, string> = {
-  pt: 'Este recurso ainda não está disponível.',
-  en: 'This feature is not available yet.',
-  es: 'Este recurso aún no está disponible.',
+import { placeholderEn } from './i18n/placeholder-en';
+import { placeholderEs } from './i18n/placeholder-es';
+import { placeholderPt } from './i18n/placeholder-pt';
+
+/** The placeholder's texts by the kit's short language; Portuguese for any other. */
+const TEXTS: Record<string, typeof placeholderPt> = {
+  pt: placeholderPt,
+  en: placeholderEn,
+  es: placeholderEs,
 };
 
 /** Stands in for a feature area that this build does not offer yet. */
@@ -18,6 +22,6 @@ export class PlaceholderPage {
   readonly text: string;
 
   constructor(language: KyLanguageService) {
-    this.text = placeholderTexts[language.getShortLanguage()] ?? placeholderTexts['pt'];
+    this.text = (TEXTS[language.getShortLanguage()] ?? placeholderPt).notAvailable;
   }
 }

@@ -1,4 +1,5 @@
-import { FormBase } from '../form-base.model';
+import { malformedAnswer } from '../../core/road/erp-call';
+import { FormBase, formRecordsOf, UserForms } from '../form-base.model';
 
 /** One work centre of the Kelvara forms answer (`ttCentroTrabalho`), tagged with the code of its form. */
 export interface KelvaraFormMachine {
@@ -89,4 +90,15 @@ function assign<K extends keyof FormKelvara>(
   value: FormKelvara[K] | undefined,
 ): void {
   if (value !== undefined) form[key] = value;
+}
+
+/** The Kelvara forms answer read into forms and work centres; an answer without `data` or a list fails. */
+export function decodeKelvaraUserForms(
+  answer: unknown,
+): UserForms<FormKelvara, KelvaraFormMachine> {
+  const data = (answer as KelvaraFormsResponse | null)?.data;
+  const records = data ? formRecordsOf(answer) : undefined;
+  if (!data || !records) malformedAnswer(answer, 'list of forms');
+  const forms = records.map((record) => FormKelvara.from(record as KelvaraFormRecord));
+  return data.ttCentroTrabalho ? { forms, machines: data.ttCentroTrabalho } : { forms };
 }

@@ -30,7 +30,8 @@ export interface PontivaSessionInfo {
   params: PontivaSessionParam[];
 }
 
-/** The shape of every failure that the gateway client reports for an answer outside 200..299. */
-export interface PontivaError extends Error {
-  response: { status: number; data: unknown };
+/** A relayed answer: its status and its body (JSON read as JSON). */
+export interface PontivaAnswer {
+  status: number;
+  data: unknown;
 }

@@ -1,7 +1,7 @@
 import { firstValueFrom } from 'rxjs';
 
 import { asNativeHttp, FakeNativeHttp } from '../../core/testing/fake-native-http';
-import { PONTIVA_UNAVAILABLE, PontivaService } from './pontiva.service';
+import { PontivaService } from './pontiva.service';
 
 describe('PontivaService', () => {
   let http: FakeNativeHttp;
@@ -68,10 +68,9 @@ describe('PontivaService', () => {
 
   it('reports the gateway as unavailable at sign-in when it could not be started', async () => {
     http.fail(new TypeError('Failed to fetch'));
-    await expect(client.init()).rejects.toThrow('Network Error');
+    await expect(client.init()).rejects.toMatchObject({ kind: 'unreachable', road: 'gateway' });
     await expect(firstValueFrom(client.auth.login('ana', 'pw', 'demo'))).rejects.toMatchObject({
-      message: 'Request failed with status code 503',
-      response: { status: 503, data: { message: PONTIVA_UNAVAILABLE } },
+      kind: 'gateway-unavailable',
     });
   });
 
@@ -120,32 +119,57 @@ describe('PontivaService', () => {
   });
 
   it.each([
-    [400, { message: 'alias desconhecido' }],
-    [500, { errorCode: 'E1', errorMessage: 'falhou' }],
-    [404, 'texto'],
+    [400, { message: 'alias desconhecido' }, 'invalid-alias', undefined],
+    [500, { errorCode: 'E1', errorMessage: 'falhou' }, 'refused', 'E1'],
+    [404, 'texto', 'not-found', undefined],
+    [401, { errorMessage: 'senha' }, 'credentials', undefined],
   ])(
-    'fails an answer %s as "Request failed with status code" with status and data',
-    async (status, data) => {
+    'fails an answer %s as the typed failure of the gateway road, with status and body',
+    async (status, data, kind, erpCode) => {
       await signIn();
       routes({ 'DELETE /v1/relay/demo/x': [status, data] });
       await expect(firstValueFrom(client.gateway.delete('x'))).rejects.toMatchObject({
-        message: `Request failed with status code ${status}`,
-        response: { status, data },
+        name: 'ErpError',
+        kind,
+        road: 'gateway',
+        status,
+        answer: data,
+        ...(erpCode ? { erpCode } : {}),
       });
     },
   );
 
+  it('gives the status with the body when asked, for any method', async () => {
+    await signIn();
+    routes({ 'PATCH /v1/relay/demo/y?a=1': [202, 'recusado'] });
+    expect(
+      await firstValueFrom(client.gateway.send('PATCH', 'y', { body: { b: 2 } }, { a: 1 })),
+    ).toEqual({ status: 202, data: 'recusado' });
+    expect(http.last.data).toEqual({ b: 2 });
+  });
+
   it('fails a relay before sign-in without sending it', async () => {
     await expect(firstValueFrom(client.gateway.get('x'))).rejects.toMatchObject({
-      response: { status: 401 },
+      kind: 'credentials',
+      status: 401,
     });
     expect(http.requests).toHaveLength(0);
   });
 
-  it('fails with "Network Error" when no answer came, and clears the session at sign-out', async () => {
+  it.each([
+    [new TypeError('Failed to fetch'), 'unreachable'],
+    [new SyntaxError('Unexpected token'), 'malformed'],
+  ])('fails with no answer (%s) as %s', async (cause, kind) => {
     await signIn();
-    http.fail(new TypeError('Failed to fetch'));
-    await expect(firstValueFrom(client.gateway.put('x'))).rejects.toThrow('Network Error');
+    http.fail(cause);
+    await expect(firstValueFrom(client.gateway.get('x'))).rejects.toMatchObject({
+      kind,
+      road: 'gateway',
+    });
+  });
+
+  it('clears the session at sign-out', async () => {
+    await signIn();
     routes({ 'POST /v1/auth/logout': [204, ''] });
     await firstValueFrom(client.auth.logout());
     expect(client.isSignedIn()).toBe(false);

@@ -1,18 +1,17 @@
 import { Injectable } from '@angular/core';
 import { defer, from, Observable } from 'rxjs';
 
+import { ErpError } from '../../core/errors/erp-error';
+import { failureFromAnswer, failureWithoutAnswer } from '../../core/errors/erp-failures';
 import { NativeHttpResponse, NativeHttpService } from '../../core/native/native-http.service';
 import {
+  PontivaAnswer,
   PontivaConfiguration,
-  PontivaError,
   PontivaRequestOptions,
   PontivaSessionInfo,
 } from './pontiva-configuration';
 
-type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
-
-/** Message of the failure given while the gateway could not be reached at start or sign-in. */
-export const PONTIVA_UNAVAILABLE = 'Pontiva indisponível';
+export type PontivaMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
 /**
  * Client of the Pontiva cloud gateway. Its protocol, over the native HTTP bridge:
@@ -21,8 +20,9 @@ export const PONTIVA_UNAVAILABLE = 'Pontiva indisponível';
  *   POST {server}/v1/auth/logout             ends the session of the bearer token
  *   ANY  {server}/v1/relay/{alias}/{path}    relays a bare ERP API path to the alias's ERP
  * Every call but the first carries "X-Pontiva-App" and, once signed in, "Authorization: Bearer {token}".
- * An answer outside 200..299 fails as "Request failed with status code N" with `response` { status, data };
- * no answer at all fails as "Network Error".
+ * Every failure is an `ErpError` of the gateway road: an answer outside 200..299 by the ERP's error record or
+ * the status (400 is an alias the gateway does not know), `unreachable` when no answer came,
+ * `gateway-unavailable` at sign-in while the client could not be started.
  */
 @Injectable({ providedIn: 'root' })
 export class PontivaService {
@@ -33,9 +33,9 @@ export class PontivaService {
   private session: PontivaSessionInfo = { params: [] };
 
   readonly auth = {
-    login: (user: string, password: string, alias: string): Observable<unknown> =>
+    login: (user: string, password: string, alias: string): Observable<void> =>
       defer(() => from(this.login(user, password, alias))),
-    logout: (): Observable<unknown> => defer(() => from(this.logout())),
+    logout: (): Observable<void> => defer(() => from(this.logout())),
   };
 
   readonly gateway = {
@@ -50,6 +50,13 @@ export class PontivaService {
       this.relay<T>('PUT', path, options),
     delete: <T = unknown>(path: string, options: PontivaRequestOptions = {}): Observable<T> =>
       this.relay<T>('DELETE', path, options),
+    /** Relays one request of any method and gives the answer's status with its body. */
+    send: (
+      method: PontivaMethod,
+      path: string,
+      options: PontivaRequestOptions = {},
+      params: Record<string, unknown> = {},
+    ): Observable<PontivaAnswer> => this.relayAnswer(method, path, options, params),
   };
 
   constructor(private readonly http: NativeHttpService) {}
@@ -91,12 +98,15 @@ export class PontivaService {
     return this.token ? `Bearer ${this.token}` : undefined;
   }
 
-  private async login(user: string, password: string, alias: string): Promise<unknown> {
+  private async login(user: string, password: string, alias: string): Promise<void> {
     if (!this.started) {
       try {
         await this.init();
-      } catch {
-        throw this.unavailable();
+      } catch (cause) {
+        throw new ErpError('gateway-unavailable', 'The Pontiva gateway could not be started', {
+          road: 'gateway',
+          cause,
+        });
       }
     }
     const answer = (await this.send('POST', `${this.server()}/v1/auth/login`, {
@@ -108,47 +118,78 @@ export class PontivaService {
       session?: PontivaSessionInfo;
     } | null;
     if (!answer?.token)
-      throw this.failure(502, { message: 'Resposta de login inválida do Pontiva' });
+      throw new ErpError('malformed', 'The Pontiva sign-in answer has no token', {
+        road: 'gateway',
+        answer,
+      });
     this.token = answer.token;
     this.alias = alias;
     this.session = { params: [], ...(answer.session ?? {}) };
-    return answer;
   }
 
-  private async logout(): Promise<unknown> {
-    const answer = await this.send('POST', `${this.server()}/v1/auth/logout`);
+  private async logout(): Promise<void> {
+    await this.send('POST', `${this.server()}/v1/auth/logout`);
     this.token = undefined;
     this.alias = undefined;
     this.session = { params: [] };
-    return answer ?? {};
   }
 
   private relay<T>(
-    method: Method,
+    method: PontivaMethod,
     path: string,
     options: PontivaRequestOptions,
     params: Record<string, unknown> = {},
   ): Observable<T> {
     return defer(async () => {
-      if (!this.token) throw this.failure(401, { message: 'Sessão do Pontiva não iniciada' });
-      const query = Object.entries(params)
-        .map(
-          ([k, v]) =>
-            `${encodeURIComponent(k)}=${encodeURIComponent(v === undefined || v === null ? '' : String(v))}`,
-        )
-        .join('&');
-      const url = this.relayUrl(path);
-      const full = query ? `${url}${url.includes('?') ? '&' : '?'}${query}` : url;
-      return (await this.send(method, full, options.body, options.headers)) as T;
+      const answer = await this.relayOnce(method, path, options, params);
+      return answer.data as T;
     });
   }
 
+  private relayAnswer(
+    method: PontivaMethod,
+    path: string,
+    options: PontivaRequestOptions,
+    params: Record<string, unknown>,
+  ): Observable<PontivaAnswer> {
+    return defer(() => this.relayOnce(method, path, options, params));
+  }
+
+  private async relayOnce(
+    method: PontivaMethod,
+    path: string,
+    options: PontivaRequestOptions,
+    params: Record<string, unknown>,
+  ): Promise<PontivaAnswer> {
+    if (!this.token)
+      throw new ErpError('credentials', 'No Pontiva session', { road: 'gateway', status: 401 });
+    const query = Object.entries(params)
+      .map(
+        ([k, v]) =>
+          `${encodeURIComponent(k)}=${encodeURIComponent(v === undefined || v === null ? '' : String(v))}`,
+      )
+      .join('&');
+    const url = this.relayUrl(path);
+    const full = query ? `${url}${url.includes('?') ? '&' : '?'}${query}` : url;
+    return this.exchange(method, full, options.body, options.headers);
+  }
+
   private async send(
-    method: Method,
+    method: PontivaMethod,
     url: string,
     body?: unknown,
     extraHeaders: Record<string, string> = {},
   ): Promise<unknown> {
+    return (await this.exchange(method, url, body, extraHeaders)).data;
+  }
+
+  /** One request to the gateway: the answer's status and body, or the failure. */
+  private async exchange(
+    method: PontivaMethod,
+    url: string,
+    body?: unknown,
+    extraHeaders: Record<string, string> = {},
+  ): Promise<PontivaAnswer> {
     const headers: Record<string, string> = {
       Accept: 'application/json',
       'Content-Type': 'application/json',
@@ -166,30 +207,16 @@ export class PontivaService {
         responseType: 'text',
       });
     } catch (cause) {
-      if (cause instanceof SyntaxError)
-        throw this.failure(502, { message: 'Resposta inválida do Pontiva' });
-      const error = new Error('Network Error');
-      (error as Error & { cause?: unknown }).cause = cause;
-      throw error;
+      throw failureWithoutAnswer(cause, 'gateway', url);
     }
     const data = parseBody(response.data);
-    if (response.status < 200 || response.status >= 300) throw this.failure(response.status, data);
-    return data;
-  }
-
-  private failure(status: number, data: unknown): PontivaError {
-    const error = new Error(`Request failed with status code ${status}`) as PontivaError;
-    error.response = { status, data };
-    return error;
-  }
-
-  private unavailable(): PontivaError {
-    const error = this.failure(503, { message: PONTIVA_UNAVAILABLE });
-    return error;
+    if (response.status < 200 || response.status >= 300)
+      throw failureFromAnswer(response.status, data, 'gateway', url);
+    return { status: response.status, data };
   }
 
   private requireConfig(): PontivaConfiguration {
-    if (!this.config) throw new Error('Pontiva sem configuração');
+    if (!this.config) throw new Error('The Pontiva gateway client has no configuration');
     return this.config;
   }
 

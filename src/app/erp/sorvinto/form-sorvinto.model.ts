@@ -1,4 +1,5 @@
-import { FormBase } from '../form-base.model';
+import { malformedAnswer, recordAnswer } from '../../core/road/erp-call';
+import { FormBase, formRecordsOf, UserForms } from '../form-base.model';
 
 /** The configuration of one field of a Sorvinto report form. */
 export interface SorvintoFormField {
@@ -116,4 +117,16 @@ export class FormSorvinto extends FormBase {
     }
     return form;
   }
+}
+
+/** The Sorvinto forms answer (`Items`, or the list itself) read into forms; anything else fails. */
+export function decodeSorvintoUserForms(answer: unknown): UserForms<FormSorvinto> {
+  const records = formRecordsOf(answer);
+  if (!records) malformedAnswer(answer, 'list of forms');
+  return { forms: records.map((record) => FormSorvinto.from(record as SorvintoFormRecord)) };
+}
+
+/** The form-configuration answer: one form record with its whole configuration. */
+export function decodeSorvintoFormConfig(answer: unknown): FormSorvinto {
+  return FormSorvinto.from(recordAnswer<SorvintoFormRecord>(answer));
 }

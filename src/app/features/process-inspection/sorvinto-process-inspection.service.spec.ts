@@ -1,41 +1,25 @@
-import { firstValueFrom, of } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 
 import { EnvironmentFields } from '../../core/connection/environment.model';
-import { asNativeHttp, FakeNativeHttp } from '../../core/testing/fake-native-http';
-import { asNativeStorage, asSecureStorage, FakeStorage } from '../../core/testing/native-fakes';
-import { EnvironmentService } from '../../core/connection/environment.service';
-import { PontivaService } from '../../erp/pontiva/pontiva.service';
-import { RequestService } from '../../core/road/request.service';
+import { relayed, roadRig, RoadRig } from '../../core/testing/road-rig';
 import { SorvintoProcessInspectionService } from './sorvinto-process-inspection.service';
 
-describe('SorvintoProcessInspectionService.getProcessInspectionExist', () => {
-  let http: FakeNativeHttp;
-  let gatewayGet: ReturnType<typeof vi.fn>;
+describe('SorvintoProcessInspectionService', () => {
+  let rig: RoadRig;
 
-  function service(fields: EnvironmentFields): SorvintoProcessInspectionService {
-    http = new FakeNativeHttp();
-    http.respond(200, { exist: 'true' });
-    const envService = new EnvironmentService(
-      asNativeStorage(new FakeStorage()),
-      asSecureStorage(new FakeStorage()),
-    );
-    Object.assign(envService.getLoadedEnvironment(), {
-      serverProtocol: 'http',
+  async function service(
+    road: 'direct' | 'gateway',
+    fields: EnvironmentFields,
+  ): Promise<SorvintoProcessInspectionService> {
+    rig = await roadRig(road, {
       serverUrl: 'erp',
       serverPort: '80',
       serverInstance: 'rest',
       connectionProduct: 2,
-      password: 'pw',
       ...fields,
     });
-    gatewayGet = vi.fn(() => of({ exist: 'false' }));
-    return new SorvintoProcessInspectionService(
-      envService,
-      new RequestService(envService, asNativeHttp(http)),
-      {
-        gateway: { get: gatewayGet },
-      } as unknown as PontivaService,
-    );
+    rig.respond(200, { exist: 'true' });
+    return new SorvintoProcessInspectionService(rig.envService, rig.erp);
   }
 
   it.each([
@@ -45,36 +29,36 @@ describe('SorvintoProcessInspectionService.getProcessInspectionExist', () => {
     ['', 'ADMINISTRADOR'],
     ['josé', 'jos%C3%A9'],
   ])('user "%s" goes out as Login=%s', async (username, login) => {
-    const answer = await firstValueFrom(
-      service({ connectionMethod: 1, username }).getProcessInspectionExist(),
-    );
-    expect(answer).toEqual({ exist: 'true' });
-    expect(http.last.url).toBe(
+    const s = await service('direct', { username });
+    expect(await firstValueFrom(s.getProcessInspectionExist())).toEqual({ exist: 'true' });
+    expect(rig.http.last.url).toBe(
       `http://erp:80/rest/processinspections/api/zrv/v1/userExist?Login=${login}`,
     );
   });
 
   it('asks the gateway by bare path', async () => {
-    await firstValueFrom(
-      service({ connectionMethod: 2, username: 'maria' }).getProcessInspectionExist(),
-    );
-    expect(gatewayGet).toHaveBeenCalledWith(
-      'processinspections/api/zrv/v1/userExist',
-      {},
-      { Login: 'maria' },
-    );
+    const s = await service('gateway', { username: 'maria' });
+    await firstValueFrom(s.getProcessInspectionExist());
+    expect(rig.http.last.url).toBe(relayed('processinspections/api/zrv/v1/userExist?Login=maria'));
   });
 
-  it('retries a direct failure three times', async () => {
-    const s = service({ connectionMethod: 1, username: 'maria' });
-    http.respond(500, {});
+  it.each(['direct', 'gateway'] as const)(
+    'sends a failure of the server again three times (%s)',
+    async (road) => {
+      const s = await service(road, { username: 'maria' });
+      rig.respond(500, {});
+      await expect(firstValueFrom(s.getProcessInspectionExist())).rejects.toMatchObject({
+        status: 500,
+      });
+      expect(rig.requests).toHaveLength(4);
+    },
+  );
+
+  it('fails without a request for a record without a user name', async () => {
+    const s = await service('direct', { username: undefined });
     await expect(firstValueFrom(s.getProcessInspectionExist())).rejects.toMatchObject({
-      status: 500,
+      kind: 'unexpected',
     });
-    expect(http.requests).toHaveLength(4);
-  });
-
-  it('fails while building the request for a record without a user name', () => {
-    expect(() => service({ connectionMethod: 1 }).getProcessInspectionExist()).toThrow();
+    expect(rig.requests).toHaveLength(0);
   });
 });

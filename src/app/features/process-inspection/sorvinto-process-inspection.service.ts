@@ -1,10 +1,10 @@
 import { Injectable } from '@angular/core';
-import { defer, map, Observable, retry, timeout } from 'rxjs';
+import { defer, Observable } from 'rxjs';
 
-import { UrlFactory } from '../../erp/url-factory';
 import { EnvironmentService } from '../../core/connection/environment.service';
-import { PontivaService } from '../../erp/pontiva/pontiva.service';
-import { RequestService } from '../../core/road/request.service';
+import { ErpError } from '../../core/errors/erp-error';
+import { ErpCall, recordAnswer } from '../../core/road/erp-call';
+import { ErpClient } from '../../core/road/erp-client';
 
 /** Whether the signed-in user is a process inspector: `exist` is the text "true" when so. */
 export interface ProcessInspectionExistAnswer {
@@ -21,40 +21,32 @@ const ADMINISTRATOR = 'ADMINISTRADOR';
 export class SorvintoProcessInspectionService {
   constructor(
     private readonly environmentService: EnvironmentService,
-    private readonly requestService: RequestService,
-    private readonly pontivaService: PontivaService,
+    private readonly erp: ErpClient,
   ) {}
 
-  /** Asks whether the record's user is a process inspector. Fails at once for a record without a user name. */
+  /**
+   * Asks whether the record's user is a process inspector; within 60 seconds, with three more tries after no
+   * answer or a server failure. Fails at once for a record without a user name.
+   */
   getProcessInspectionExist(): Observable<ProcessInspectionExistAnswer> {
-    const params = { Login: this.login() };
-    if (this.environmentService.isPontiva()) {
-      return this.pontivaService.gateway.get<ProcessInspectionExistAnswer>(
-        PROCESS_INSPECTION_USER_EXIST,
-        {},
-        params,
-      );
-    }
-    return defer(() =>
-      this.requestService.get(
-        UrlFactory.createRequestUrlSorvinto(
-          this.environmentService.getLoadedEnvironment(),
-          PROCESS_INSPECTION_USER_EXIST,
-        ),
-        {},
-        params,
-      ),
-    ).pipe(
-      map((response) => response.data as ProcessInspectionExistAnswer),
-      retry(3),
-      timeout({ first: 60000 }),
-    );
+    return defer(() => {
+      const call: ErpCall<ProcessInspectionExistAnswer> = {
+        method: 'GET',
+        family: 'sorvinto-resource',
+        path: PROCESS_INSPECTION_USER_EXIST,
+        query: { Login: this.login() },
+        retries: 3,
+        timeoutMs: 60000,
+        decode: recordAnswer<ProcessInspectionExistAnswer>,
+      };
+      return this.erp.send(call);
+    });
   }
 
   private login(): string {
     const username = this.environmentService.getLoadedEnvironment().getUser();
     if (username === undefined || username === null)
-      throw new Error('Registro de conexão sem usuário');
+      throw new ErpError('unexpected', 'The connection record has no user name');
     return username === '' || username.toLowerCase() === 'admin' ? ADMINISTRATOR : username;
   }
 }

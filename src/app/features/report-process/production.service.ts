@@ -21,7 +21,7 @@ export class ProductionService {
       const key = `${LAST_APPOINTMENTS_KEY}${type}`;
       this.storage
         .remove(key)
-        .catch((err: unknown) => console.debug(`Não foi possível remover ${key}`, err));
+        .catch((err: unknown) => console.debug(`${key} could not be removed`, err));
     }
   }
 }

@@ -2,11 +2,11 @@ import { Component, ErrorHandler } from '@angular/core';
 import { Router } from '@angular/router';
 import { KyI18nService } from '@fabrivo/ky';
 import { LoadingController } from '@ionic/angular/lazy';
+import { Observable } from 'rxjs';
 
-import { FormSorvinto, SorvintoFormRecord } from '../../../erp/sorvinto/form-sorvinto.model';
-import { EnvironmentService } from '../../../core/connection/environment.service';
+import { FormSorvinto } from '../../../erp/sorvinto/form-sorvinto.model';
 import { FormConfigService } from '../../forms/form-config.service';
-import { FormService } from '../../forms/form.service';
+import { FormService, SorvintoUserForms } from '../../forms/form.service';
 import { FormListOpBasePage } from '../base/form-list-op-base.page';
 
 /** Navigation state of the product selection of the production-order creation. */
@@ -26,16 +26,21 @@ export class FormListOpSorvintoPage extends FormListOpBasePage<FormSorvinto> {
     i18n: KyI18nService,
     formService: FormService,
     formConfigService: FormConfigService,
-    environmentService: EnvironmentService,
     errorHandler: ErrorHandler,
     private readonly router: Router,
     private readonly loadingController: LoadingController,
   ) {
-    super(i18n, formService, formConfigService, environmentService, errorHandler);
+    super(i18n, formService, formConfigService, errorHandler);
   }
 
-  mapFunction(list: unknown[]): FormSorvinto[] {
-    return list.map((record) => FormSorvinto.from(record as SorvintoFormRecord));
+  /** The home list's Sorvinto query with the production-order forms asked for. */
+  protected requestForms(): Observable<SorvintoUserForms> {
+    return this.formService.getProductionOrderForms();
+  }
+
+  /** Every form is listed here, whatever its report type. */
+  mapFunction(list: FormSorvinto[]): FormSorvinto[] {
+    return [...list];
   }
 
   onFormRequest(): void {
@@ -56,8 +61,8 @@ export class FormListOpSorvintoPage extends FormListOpBasePage<FormSorvinto> {
 
   /** Completes a header-only form with its configuration, then opens the product selection. */
   selectProductUsingFormConfig(form: FormSorvinto): Promise<void> {
-    return this.withFormConfig(this.loadingController, form.code, (answer) =>
-      this.openSelectProduct(FormSorvinto.from(answer as SorvintoFormRecord)),
+    return this.withFormConfig(this.loadingController, form.code, (complete) =>
+      this.openSelectProduct(complete),
     );
   }
 

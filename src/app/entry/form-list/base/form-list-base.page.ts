@@ -1,16 +1,17 @@
 import { Directive, ErrorHandler } from '@angular/core';
 import { KyI18nService, KyNotificationService } from '@fabrivo/ky';
 
+import { ErpError } from '../../../core/errors/erp-error';
 import { FormBase } from '../../../erp/form-base.model';
 import { FormConfigService } from '../../forms/form-config.service';
 import { FormService } from '../../forms/form.service';
 import { NativeBarcodeScannerService } from '../../../core/native/native-barcode-scanner.service';
 import { FormTilesBasePage } from './form-tiles-base.page';
 
-export { formRecordsOf, FormsAnswerError } from './form-tiles-base.page';
-
-/** Message of the failure raised when the camera may not be used. */
-export const CAMERA_NOT_ALLOWED = 'Sem permissão para utilizar a câmera';
+/** The failure raised when the camera may not be used. */
+export function cameraNotAllowed(): ErpError {
+  return new ErpError('capability-missing', 'The camera may not be used', { capability: 'camera' });
+}
 
 /** A code or description as lower-case text; a missing one is the empty text. */
 function asText(value: unknown): string {
@@ -22,7 +23,10 @@ function asText(value: unknown): string {
  * them by code or description, opens one by a tap or by scanning its code, and reloads on request.
  */
 @Directive()
-export abstract class FormListBasePage<T extends FormBase> extends FormTilesBasePage<T> {
+export abstract class FormListBasePage<T extends FormBase, M = never> extends FormTilesBasePage<
+  T,
+  M
+> {
   searchValue = '';
   filteredForms: T[] = [];
 
@@ -65,7 +69,7 @@ export abstract class FormListBasePage<T extends FormBase> extends FormTilesBase
     try {
       const permission = await this.scanner.requestCameraPermission();
       if (permission !== 'granted' && permission !== 'limited') {
-        this.errorHandler.handleError(new Error(CAMERA_NOT_ALLOWED));
+        this.errorHandler.handleError(cameraNotAllowed());
         return;
       }
     } catch (err) {

@@ -1,29 +1,14 @@
 import { Directive, ErrorHandler } from '@angular/core';
 import { KyI18nService } from '@fabrivo/ky';
 import { LoadingController } from '@ionic/angular/lazy';
-import { combineLatest, map, Observable } from 'rxjs';
+import { combineLatest, Observable, tap } from 'rxjs';
 
-import { FormBase } from '../../../erp/form-base.model';
+import { FormBase, UserForms } from '../../../erp/form-base.model';
+import { FormSorvinto } from '../../../erp/sorvinto/form-sorvinto.model';
 import { LiteralTable, mergeLiterals } from '../../../core/i18n/literal-table';
 import { FormConfigParams, FormConfigService } from '../../forms/form-config.service';
-import { FormRequestParams, FormService } from '../../forms/form.service';
+import { FormService } from '../../forms/form.service';
 import { KNOWN_ICONS } from './known-icons';
-
-/** The answer is not one that holds a list of forms. */
-export class FormsAnswerError extends Error {
-  constructor(readonly answer: unknown) {
-    super('A resposta do ERP não traz a lista de formulários.');
-  }
-}
-
-/** The list of records of a forms answer: `data.ttFormulario`, else `Items`, else the answer itself. */
-export function formRecordsOf(answer: unknown): unknown {
-  const body = answer as { data?: { ttFormulario?: unknown }; Items?: unknown } | null | undefined;
-  if (body?.data && typeof body.data === 'object' && 'ttFormulario' in body.data)
-    return body.data.ttFormulario;
-  if (body && typeof body === 'object' && 'Items' in body) return body.Items;
-  return answer;
-}
 
 /**
  * A page of form tiles: loads the forms that the ERP configures for the user when it is entered without a
@@ -31,7 +16,7 @@ export function formRecordsOf(answer: unknown): unknown {
  * its configuration before opening it.
  */
 @Directive()
-export abstract class FormTilesBasePage<T extends FormBase> {
+export abstract class FormTilesBasePage<T extends FormBase, M = never> {
   literals: LiteralTable = {};
   isHideLoading = true;
   forms?: T[];
@@ -50,17 +35,14 @@ export abstract class FormTilesBasePage<T extends FormBase> {
     );
   }
 
-  /** Turns the received records into form records. */
-  abstract mapFunction(list: unknown[]): T[];
+  /** Keeps the received forms that the page lists. */
+  abstract mapFunction(list: T[]): T[];
   /** Sees every forms answer first. */
-  abstract onFormRequest(answer: unknown): void;
+  abstract onFormRequest(answer: UserForms<T, M>): void;
   /** Sees every configuration answer first. */
-  abstract onFormConfigRequest(answer: unknown): void;
-
-  /** The query of the forms request; none sends the service's default query. */
-  protected formsRequestParams(): FormRequestParams | undefined {
-    return undefined;
-  }
+  abstract onFormConfigRequest(answer: FormSorvinto): void;
+  /** The page's forms request, as its ERP states it. */
+  protected abstract requestForms(): Observable<UserForms<T, M>>;
 
   /** Runs after each successful load, once `forms` holds the new list. */
   protected onFormsLoaded(): void {
@@ -76,12 +58,7 @@ export abstract class FormTilesBasePage<T extends FormBase> {
     this.formsRequest().subscribe({
       next: (answer) => {
         this.dismissLoading();
-        const records = formRecordsOf(answer);
-        if (!Array.isArray(records)) {
-          this.errorHandler.handleError(new FormsAnswerError(answer));
-          return;
-        }
-        this.forms = this.mapFunction(records);
+        this.forms = this.mapFunction(answer.forms);
         this.onFormsLoaded();
         this.checkIcons();
       },
@@ -92,22 +69,14 @@ export abstract class FormTilesBasePage<T extends FormBase> {
     });
   }
 
-  formsRequest(): Observable<unknown> {
-    return this.formService.getUserForms(this.formsRequestParams()).pipe(
-      map((answer) => {
-        this.onFormRequest(answer);
-        return answer;
-      }),
-    );
+  formsRequest(): Observable<UserForms<T, M>> {
+    return this.requestForms().pipe(tap((answer) => this.onFormRequest(answer)));
   }
 
-  formConfigRequest(params: FormConfigParams): Observable<unknown> {
-    return this.formConfigService.getUserFormConfig(params).pipe(
-      map((answer) => {
-        this.onFormConfigRequest(answer);
-        return answer;
-      }),
-    );
+  formConfigRequest(params: FormConfigParams): Observable<FormSorvinto> {
+    return this.formConfigService
+      .getUserFormConfig(params)
+      .pipe(tap((answer) => this.onFormConfigRequest(answer)));
   }
 
   checkIcons(): void {
@@ -134,7 +103,7 @@ export abstract class FormTilesBasePage<T extends FormBase> {
   protected async withFormConfig(
     loadingController: LoadingController,
     code: string | undefined,
-    open: (answer: unknown) => void,
+    open: (form: FormSorvinto) => void,
   ): Promise<void> {
     // A second tap before the indicator covers the page waits for the first choice to end.
     if (this.fetchingFormConfig) return;

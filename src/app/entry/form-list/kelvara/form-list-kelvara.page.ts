@@ -2,16 +2,13 @@ import { Component, ErrorHandler } from '@angular/core';
 import { Router } from '@angular/router';
 import { KyI18nService, KyNotificationService } from '@fabrivo/ky';
 
-import {
-  FormKelvara,
-  KelvaraFormMachine,
-  KelvaraFormRecord,
-  KelvaraFormsResponse,
-} from '../../../erp/kelvara/form-kelvara.model';
+import { Observable } from 'rxjs';
+
+import { FormKelvara, KelvaraFormMachine } from '../../../erp/kelvara/form-kelvara.model';
 import { FormConfigService } from '../../forms/form-config.service';
-import { FormService } from '../../forms/form.service';
+import { FormService, KelvaraUserForms } from '../../forms/form.service';
 import { NativeBarcodeScannerService } from '../../../core/native/native-barcode-scanner.service';
-import { FormListBasePage, FormsAnswerError } from '../base/form-list-base.page';
+import { FormListBasePage } from '../base/form-list-base.page';
 
 /** The Kelvara home list of report forms. */
 @Component({
@@ -20,7 +17,7 @@ import { FormListBasePage, FormsAnswerError } from '../base/form-list-base.page'
   styleUrls: ['../base/form-list-base.page.scss'],
   standalone: false,
 })
-export class FormListKelvaraPage extends FormListBasePage<FormKelvara> {
+export class FormListKelvaraPage extends FormListBasePage<FormKelvara, KelvaraFormMachine> {
   /** Work centres of all the user's forms, from the latest answer that carried them. */
   machinesSfc?: KelvaraFormMachine[];
 
@@ -36,18 +33,21 @@ export class FormListKelvaraPage extends FormListBasePage<FormKelvara> {
     super(i18n, formService, formConfigService, notification, scanner, errorHandler);
   }
 
-  onFormRequest(answer: unknown): void {
-    const data = (answer as KelvaraFormsResponse | null)?.data;
-    if (!data) throw new FormsAnswerError(answer);
-    if (data.ttCentroTrabalho) this.machinesSfc = data.ttCentroTrabalho;
+  protected requestForms(): Observable<KelvaraUserForms> {
+    return this.formService.getKelvaraUserForms();
+  }
+
+  /** An answer without work centres leaves the earlier ones in place. */
+  onFormRequest(answer: KelvaraUserForms): void {
+    if (answer.machines) this.machinesSfc = answer.machines;
   }
 
   onFormConfigRequest(): void {
     // Kelvara forms arrive whole: there is no configuration to complete.
   }
 
-  mapFunction(list: unknown[]): FormKelvara[] {
-    return list.map((record) => FormKelvara.from(record as KelvaraFormRecord));
+  mapFunction(list: FormKelvara[]): FormKelvara[] {
+    return [...list];
   }
 
   openReportPage(form: FormKelvara): void {

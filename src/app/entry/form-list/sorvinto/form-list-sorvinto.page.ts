@@ -3,9 +3,11 @@ import { Router } from '@angular/router';
 import { KyI18nService, KyNotificationService } from '@fabrivo/ky';
 import { LoadingController } from '@ionic/angular/lazy';
 
-import { FormSorvinto, SorvintoFormRecord } from '../../../erp/sorvinto/form-sorvinto.model';
+import { Observable } from 'rxjs';
+
+import { FormSorvinto } from '../../../erp/sorvinto/form-sorvinto.model';
 import { FormConfigService } from '../../forms/form-config.service';
-import { FormService } from '../../forms/form.service';
+import { FormService, SorvintoUserForms } from '../../forms/form.service';
 import { NativeBarcodeScannerService } from '../../../core/native/native-barcode-scanner.service';
 import { FormListBasePage } from '../base/form-list-base.page';
 
@@ -39,6 +41,10 @@ export class FormListSorvintoPage extends FormListBasePage<FormSorvinto> {
     super(i18n, formService, formConfigService, notification, scanner, errorHandler);
   }
 
+  protected requestForms(): Observable<SorvintoUserForms> {
+    return this.formService.getSorvintoUserForms();
+  }
+
   onFormRequest(): void {
     // The forms list needs nothing beyond the list itself.
   }
@@ -47,13 +53,9 @@ export class FormListSorvintoPage extends FormListBasePage<FormSorvinto> {
     // The configuration answer is the form record itself.
   }
 
-  /** Drops the production-order forms (type "6" as a text) and turns the rest into form records. */
-  mapFunction(list: unknown[]): FormSorvinto[] {
-    const records = [...list] as SorvintoFormRecord[];
-    for (let i = records.length - 1; i >= 0; i--) {
-      if (records[i]?.appointmentType === PRODUCTION_ORDER_FORM_TYPE) records.splice(i, 1);
-    }
-    return records.map((record) => FormSorvinto.from(record));
+  /** Drops the production-order forms (type "6" as a text: a numeric 6 stays). */
+  mapFunction(list: FormSorvinto[]): FormSorvinto[] {
+    return list.filter((form) => form.reportType !== PRODUCTION_ORDER_FORM_TYPE);
   }
 
   openReportPage(form: FormSorvinto): void {
@@ -66,8 +68,8 @@ export class FormListSorvintoPage extends FormListBasePage<FormSorvinto> {
 
   /** Completes a header-only form with its configuration, then opens the order selection. */
   selectPoUsingFormConfig(form: FormSorvinto): Promise<void> {
-    return this.withFormConfig(this.loadingController, form.code, (answer) =>
-      this.openSelectPo(FormSorvinto.from(answer as SorvintoFormRecord)),
+    return this.withFormConfig(this.loadingController, form.code, (complete) =>
+      this.openSelectPo(complete),
     );
   }
 

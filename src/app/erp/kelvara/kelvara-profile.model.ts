@@ -1,3 +1,5 @@
+import { malformedAnswer, recordAnswer } from '../../core/road/erp-call';
+
 /** One entry of the Kelvara profile: the permission flags of the user and the ERP's API version. */
 export interface KelvaraProfileEntry {
   permiteNovoCalculo?: unknown;
@@ -17,7 +19,10 @@ export interface KelvaraProfileAnswer {
   data?: KelvaraProfileEntry[];
 }
 
-/** The Sorvinto profile answer. */
-export interface SorvintoProfileAnswer {
-  apiVersion?: number;
+/** Reads the profile procedure's answer: a record whose `data`, when present, is a list. */
+export function decodeKelvaraProfile(answer: unknown): KelvaraProfileAnswer {
+  const record = recordAnswer<KelvaraProfileAnswer>(answer);
+  if (record.data !== undefined && record.data !== null && !Array.isArray(record.data))
+    malformedAnswer(answer, 'profile list');
+  return record;
 }
