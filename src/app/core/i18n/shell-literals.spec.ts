@@ -4,12 +4,14 @@ import { firstValueFrom } from 'rxjs';
 
 import { generalEn, generalEs, generalPt } from './general';
 import { loginEn, loginEs, loginPt } from '../../entry/login/i18n/login';
+import { errorsEn, errorsEs, errorsPt } from '../errors/i18n/errors';
 import { rootI18nConfig } from './root-i18n.config';
 
-describe('general and login literal tables', () => {
+describe('general, login and error literal tables', () => {
   it.each([
     ['general', generalPt, [generalEn, generalEs]],
     ['login', loginPt, [loginEn, loginEs]],
+    ['errors', errorsPt, [errorsEn, errorsEs]],
   ])('%s: every language has the same keys, each with a text', (_ctx, pt, others) => {
     for (const table of others) expect(Object.keys(table).sort()).toEqual(Object.keys(pt).sort());
     for (const table of [pt, ...others])
@@ -34,6 +36,15 @@ describe('general and login literal tables', () => {
       ['en-gb', 'Carregando'],
     ])('%s reads loading as "%s"', async (language, text) => {
       expect((await firstValueFrom(i18n.getLiterals({ language })))['loading']).toBe(text);
+    });
+
+    it.each([
+      ['pt-br', 'Servidor indisponível ou inválido'],
+      ['en-us', 'Server unavailable or invalid'],
+      ['es-co', 'Servidor no disponible o inválido'],
+    ])('%s reads the unavailable server as "%s"', async (language, text) => {
+      const errors = await firstValueFrom(i18n.getLiterals({ language, context: 'errors' }));
+      expect(errors['unavailable']).toBe(text);
     });
 
     it('a Spanish screen merging general and login reads enter from login', async () => {
