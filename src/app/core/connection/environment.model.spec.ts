@@ -1,3 +1,4 @@
+import { PERMISSION } from './profile-permissions';
 import { Environment } from './environment.model';
 
 describe('Environment', () => {
@@ -97,7 +98,7 @@ describe('Environment', () => {
       cookie_timestamp: 123,
       other: 'ignored',
     });
-    expect({ ...env }).toEqual({
+    expect(env.toStored()).toEqual({
       legacyMode: false,
       canUseDomain: false,
       serverProtocol: 'https',
@@ -111,6 +112,33 @@ describe('Environment', () => {
       apiVersion: 3,
       connectionProduct: 4,
       permiteInspecaoProcessos: true,
+    });
+  });
+
+  describe('the permissions map', () => {
+    it('reads and writes the stored permission fields, keyed by feature', () => {
+      const env = Environment.fromJson({ permitePesquisaOp: true, canAccessStopReport: false });
+      expect(env.permissions.allows(PERMISSION.productionQuery)).toBe(true);
+      expect(env.permissions.get(PERMISSION.stopReport)).toBe(false);
+      expect(env.permissions.get(PERMISSION.serviceRequest)).toBeUndefined();
+      env.allowAccessServiceRequest();
+      env.permissions.set(PERMISSION.productionQuery, false);
+      expect(env.canAccessServiceRequest).toBe(true);
+      expect(env.permitePesquisaOp).toBe(false);
+    });
+
+    it('is stored under the names stored records use, apart from the connection fields', () => {
+      const env = new Environment({ serverUrl: 'erp' });
+      env.permissions.set(PERMISSION.processInspection, true);
+      env.permissions.set('alternative-items', true);
+      expect(Object.keys(env)).not.toContain('permissions');
+      expect(env.toStored()).toEqual({
+        legacyMode: false,
+        canUseDomain: false,
+        serverUrl: 'erp',
+        permiteInspecaoProcessos: true,
+      });
+      expect(new Environment(env).permissions.entries()).toEqual(env.permissions.entries());
     });
   });
 

@@ -2,9 +2,18 @@ import { ConnectionMethods } from './connection-methods.enum';
 import { ConnectionProducts } from './connection-products.enum';
 import { basicAuthorization } from './base64';
 import { LoginInfo } from './login-info.model';
+import {
+  PERMISSION,
+  ProfilePermissions,
+  STORED_PERMISSION_FIELDS,
+  StoredPermissionFields,
+} from './profile-permissions';
 
-/** The stored fields of the connection record (all optional: an absent field is left out of storage). */
-export interface EnvironmentFields {
+/**
+ * The stored fields of the connection record (all optional: an absent field is left out of storage), the
+ * permission flags among them under the names that stored records have always used.
+ */
+export interface EnvironmentFields extends StoredPermissionFields {
   serverProtocol?: string;
   serverUrl?: string;
   serverPort?: string;
@@ -22,16 +31,6 @@ export interface EnvironmentFields {
   firstAccess?: boolean;
   firstAccessReason?: boolean;
   apiVersion?: number;
-  permiteNovoCalculo?: boolean;
-  permiteVariosMotivos?: boolean;
-  permiteParadaVinculadaSS?: boolean;
-  permitePesquisaOp?: boolean;
-  permiteInspecaoProcessos?: boolean;
-  canAccessServiceRequest?: boolean;
-  canAccessSingleRequisition?: boolean;
-  canAccessOverheadLaborReport?: boolean;
-  canAccessMaterialEdit?: boolean;
-  canAccessStopReport?: boolean;
   userFullName?: string;
   identification?: string;
 }
@@ -65,9 +64,10 @@ const LEGACY_KEYS: [string, keyof EnvironmentFields][] = [
 ];
 
 /**
- * The one connection record: where the ERP is, how it is reached, who signs in and what the profile
- * allows. Fields are declared only (never initialised) so that a record holds exactly the fields that were
- * given to it: copying a record never overwrites a field with an empty one.
+ * The one connection record: where the ERP is, how it is reached, who signs in, and, apart from these, what
+ * the profile allows (`permissions`, keyed by feature). Fields are declared only (never initialised) so that
+ * a record holds exactly the fields that were given to it: copying a record never overwrites a field with
+ * an empty one. The permission fields of the stored form read and write the permissions map.
  */
 export class Environment implements EnvironmentFields {
   declare serverProtocol?: string;
@@ -87,6 +87,9 @@ export class Environment implements EnvironmentFields {
   declare firstAccess?: boolean;
   declare firstAccessReason?: boolean;
   declare apiVersion?: number;
+  /** What the user's profile allows, keyed by feature; not one of the record's own fields. */
+  declare readonly permissions: ProfilePermissions;
+  // The stored names of permissions, read and written through `permissions` (accessors below the class).
   declare permiteNovoCalculo?: boolean;
   declare permiteVariosMotivos?: boolean;
   declare permiteParadaVinculadaSS?: boolean;
@@ -101,9 +104,21 @@ export class Environment implements EnvironmentFields {
   declare identification?: string;
 
   constructor(fields: EnvironmentFields = {}) {
+    Object.defineProperty(this, 'permissions', { value: new ProfilePermissions() });
     this.legacyMode = false;
     this.canUseDomain = false;
     Object.assign(this, fields);
+    if (fields instanceof Environment) this.permissions.copyFrom(fields.permissions);
+  }
+
+  /** The record as it is stored: its own fields and the permissions under their stored names. */
+  toStored(): EnvironmentFields {
+    const stored: Record<string, unknown> = { ...(this as object) };
+    for (const [field, key] of Object.entries(STORED_PERMISSION_FIELDS)) {
+      const allowed = this.permissions.get(key);
+      if (allowed !== undefined) stored[field] = allowed;
+    }
+    return stored as EnvironmentFields;
   }
 
   static fromJson(json?: EnvironmentFields | null): Environment {
@@ -143,7 +158,7 @@ export class Environment implements EnvironmentFields {
 
   /** True when no field holds a value that counts as set (non-empty text, true, a number other than 0). */
   isEmpty(): boolean {
-    return !Object.values(this).some(
+    return !Object.values(this.toStored()).some(
       (v) =>
         v === true || (typeof v === 'string' && v !== '') || (typeof v === 'number' && v !== 0),
     );
@@ -254,64 +269,76 @@ export class Environment implements EnvironmentFields {
     return this.userFullName;
   }
 
+  // The profile's permission setters, each a thin name over the permissions map.
   allowNovoCalculo() {
-    this.permiteNovoCalculo = true;
+    this.permissions.set(PERMISSION.newQuantityCalculation, true);
   }
   disallowNovoCalculo() {
-    this.permiteNovoCalculo = false;
+    this.permissions.set(PERMISSION.newQuantityCalculation, false);
   }
   allowVariosMotivos() {
-    this.permiteVariosMotivos = true;
+    this.permissions.set(PERMISSION.severalReasons, true);
   }
   disallowVariosMotivos() {
-    this.permiteVariosMotivos = false;
+    this.permissions.set(PERMISSION.severalReasons, false);
   }
   allowParadaVinculadaSS() {
-    this.permiteParadaVinculadaSS = true;
+    this.permissions.set(PERMISSION.stopLinkedServiceRequest, true);
   }
   disallowParadaVinculadaSS() {
-    this.permiteParadaVinculadaSS = false;
+    this.permissions.set(PERMISSION.stopLinkedServiceRequest, false);
   }
   allowPesquisaOp() {
-    this.permitePesquisaOp = true;
+    this.permissions.set(PERMISSION.productionQuery, true);
   }
   disallowPesquisaOp() {
-    this.permitePesquisaOp = false;
+    this.permissions.set(PERMISSION.productionQuery, false);
   }
   allowInspecaoProcessos() {
-    this.permiteInspecaoProcessos = true;
+    this.permissions.set(PERMISSION.processInspection, true);
   }
   disallowInspecaoProcessos() {
-    this.permiteInspecaoProcessos = false;
+    this.permissions.set(PERMISSION.processInspection, false);
   }
   allowAccessServiceRequest() {
-    this.canAccessServiceRequest = true;
+    this.permissions.set(PERMISSION.serviceRequest, true);
   }
   disallowAccessServiceRequest() {
-    this.canAccessServiceRequest = false;
+    this.permissions.set(PERMISSION.serviceRequest, false);
   }
   allowSingleRequisition() {
-    this.canAccessSingleRequisition = true;
+    this.permissions.set(PERMISSION.singleRequisition, true);
   }
   disallowSingleRequisition() {
-    this.canAccessSingleRequisition = false;
+    this.permissions.set(PERMISSION.singleRequisition, false);
   }
   allowOverheadLaborReport() {
-    this.canAccessOverheadLaborReport = true;
+    this.permissions.set(PERMISSION.overheadLaborReport, true);
   }
   disallowOverheadLaborReport() {
-    this.canAccessOverheadLaborReport = false;
+    this.permissions.set(PERMISSION.overheadLaborReport, false);
   }
   allowMaterialEdit() {
-    this.canAccessMaterialEdit = true;
+    this.permissions.set(PERMISSION.materialEdit, true);
   }
   disallowMaterialEdit() {
-    this.canAccessMaterialEdit = false;
+    this.permissions.set(PERMISSION.materialEdit, false);
   }
   allowStopReport() {
-    this.canAccessStopReport = true;
+    this.permissions.set(PERMISSION.stopReport, true);
   }
   disallowStopReport() {
-    this.canAccessStopReport = false;
+    this.permissions.set(PERMISSION.stopReport, false);
   }
+}
+
+for (const [field, key] of Object.entries(STORED_PERMISSION_FIELDS)) {
+  Object.defineProperty(Environment.prototype, field, {
+    get(this: Environment) {
+      return this.permissions.get(key);
+    },
+    set(this: Environment, value: unknown) {
+      if (value !== undefined && value !== null) this.permissions.set(key, !!value);
+    },
+  });
 }

@@ -50,6 +50,7 @@ export class EnvironmentService {
         if (value !== undefined)
           (this.environment as unknown as Record<string, unknown>)[key] = value;
       }
+      if (env instanceof Environment) this.environment.permissions.copyFrom(env.permissions);
     }
     this.setCanUseDomain();
     return this.saveEnvironmentToStorage();
@@ -57,7 +58,7 @@ export class EnvironmentService {
 
   /** Writes the whole record: the password into protected storage first, then the text without it. */
   saveEnvironmentToStorage(): Promise<void> {
-    const copy: EnvironmentFields = { ...this.environment };
+    const copy: EnvironmentFields = this.environment.toStored();
     const write = async () => {
       if (copy.password) await this.secureStorage.set(PASSWORD_KEY, copy.password);
       else await this.secureStorage.remove(PASSWORD_KEY);
@@ -126,7 +127,7 @@ export class EnvironmentService {
       throw new Error('No connection record is stored');
     const stored = parsed as Record<string, unknown>;
     const fields: Record<string, unknown> =
-      'server_url' in stored ? { ...Environment.fromLegacy(stored) } : { ...stored };
+      'server_url' in stored ? { ...Environment.fromLegacy(stored).toStored() } : { ...stored };
     if (fields['firstAccessReason'] === undefined) {
       fields['firstAccessReason'] = true;
       fields['permiteInspecaoProcessos'] = true;

@@ -5,6 +5,7 @@ import { generalPt } from '../i18n/general';
 import { EnvironmentFields } from '../connection/environment.model';
 import { asNativeStorage, asSecureStorage, FakeStorage } from '../testing/native-fakes';
 import { EnvironmentService } from '../connection/environment.service';
+import { FEATURE_AREA_LIST } from '../../features/feature-areas';
 import { MenuService } from './menu.service';
 
 describe('MenuService', () => {
@@ -18,7 +19,7 @@ describe('MenuService', () => {
     );
     Object.assign(envService.getLoadedEnvironment(), fields);
     const i18n = { getLiterals: () => of(generalPt) } as unknown as KyI18nService;
-    service = new MenuService(i18n, envService);
+    service = new MenuService(i18n, envService, FEATURE_AREA_LIST);
     service.update([
       { title: 'Sobre', route: '/about', icon: 'help-circle' },
       { title: 'Configurações', route: '/config', icon: 'settings' },
@@ -114,6 +115,22 @@ describe('MenuService', () => {
     envService.getLoadedEnvironment().disallowPesquisaOp();
     service.updateMenuForProduct();
     expect(titles()).toEqual(first.filter((t) => t !== 'Consulta de O.P.'));
+  });
+
+  it('after a sign-in to the other ERP, the entries of the first one are gone', () => {
+    setUp({ connectionProduct: 4, permitePesquisaOp: true });
+    service.updateMenuForProduct();
+    envService.getLoadedEnvironment().connectionProduct = 2;
+    service.updateMenuForProduct();
+    expect(service.peek().map((entry) => entry.route)).toEqual([
+      '/form-list-op/sorvinto',
+      '/production-query/sorvinto',
+      '/form-list/sorvinto',
+      '/process-inspection/sorvinto',
+      '/service-request/sorvinto',
+      '/about',
+      '/config',
+    ]);
   });
 
   it('publishes every list to its subscribers, the current one at once', () => {

@@ -1,13 +1,19 @@
-import { Injectable } from '@angular/core';
+import { Inject, Injectable } from '@angular/core';
 import { KyI18nService, KyLiteralTable } from '@fabrivo/ky';
 import { BehaviorSubject, Observable } from 'rxjs';
 
-import { SideMenuEntry } from './side-menu-entry.model';
 import { EnvironmentService } from '../connection/environment.service';
+import {
+  FEATURE_AREAS,
+  FeatureArea,
+  featureMenuRoutes,
+  menuEntriesFor,
+} from '../features/feature-area';
+import { SideMenuEntry } from './side-menu-entry.model';
 
 /**
- * The side menu's list of entries. After each sign-in the login page asks for the product's entries;
- * entries are identified by their route, so no route appears twice.
+ * The side menu's list of entries. After each sign-in the login page asks for the product's entries, which
+ * the declared feature areas give; entries are identified by their route, so no route appears twice.
  */
 @Injectable({ providedIn: 'root' })
 export class MenuService {
@@ -17,6 +23,7 @@ export class MenuService {
   constructor(
     i18n: KyI18nService,
     private readonly environmentService: EnvironmentService,
+    @Inject(FEATURE_AREAS) private readonly areas: readonly FeatureArea[],
   ) {
     i18n.getLiterals({ context: 'general' }).subscribe((literals) => (this.literals = literals));
   }
@@ -34,37 +41,28 @@ export class MenuService {
     return this.menuList.asObservable();
   }
 
-  /** Adds the entries of the configured product, removes the ones it no longer allows, and publishes. */
+  /**
+   * Brings the areas' entries up to date with the configured product and the profile's permissions: an
+   * entry that is allowed and missing is put at the top (so that the menu reads in the areas' order), one
+   * that is no longer allowed is taken out; the others keep their places. Then publishes the list.
+   */
   updateMenuForProduct(): void {
-    const product = this.environmentService.getProductName();
     const env = this.environmentService.getLoadedEnvironment();
+    const wanted = menuEntriesFor(
+      this.areas,
+      this.environmentService.getProductName(),
+      env.permissions,
+    );
+    const wantedRoutes = new Set(wanted.map((entry) => entry.route));
+    const areaRoutes = featureMenuRoutes(this.areas);
     const list = this.peek();
-    const sorvinto = product === 'sorvinto';
-    const kelvara = product === 'kelvara';
-    const addOnTop = (titleKey: string, route: string, icon: string) => {
-      if (!list.some((entry) => entry.route === route))
-        list.unshift({ title: this.literals[titleKey] ?? titleKey, route, icon });
-    };
-    const remove = (route: string) => {
-      const index = list.findIndex((entry) => entry.route === route);
-      if (index >= 0) list.splice(index, 1);
-    };
-
-    if (sorvinto) addOnTop('serviceRequest', `/service-request/${product}`, 'construct');
-    if (env.permiteInspecaoProcessos || sorvinto)
-      addOnTop('processInspection', `/process-inspection/${product}`, 'checkbox-outline');
-    else remove(`/process-inspection/${product}`);
-    addOnTop('reporting', `/form-list/${product}`, 'document-text');
-    if (kelvara) {
-      addOnTop('serviceRequest', `/service-request/${product}`, 'construct');
-      addOnTop('itemStock', '/item-stock/kelvara', 'layers');
-      addOnTop('overheadLaborReport', '/overhead-labor-report/kelvara', 'cog-outline');
-      addOnTop('singleRequisition', '/single-requisition/kelvara', 'file-tray-full');
+    for (let i = list.length - 1; i >= 0; i--) {
+      if (areaRoutes.has(list[i].route) && !wantedRoutes.has(list[i].route)) list.splice(i, 1);
     }
-    if (env.permitePesquisaOp || sorvinto)
-      addOnTop('productionQuery', `/production-query/${product}`, 'newspaper');
-    else remove(`/production-query/${product}`);
-    if (sorvinto) addOnTop('productionOrder', '/form-list-op/sorvinto', 'add-circle');
+    for (const entry of [...wanted].reverse()) {
+      if (!list.some((shown) => shown.route === entry.route))
+        list.unshift({ ...entry, title: this.literals[entry.title] ?? entry.title });
+    }
     this.update(list);
   }
 }

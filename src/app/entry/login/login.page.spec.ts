@@ -15,6 +15,8 @@ import { ProductionService } from '../../features/report-process/production.serv
 import { SorvintoProcessInspectionService } from '../../features/process-inspection/sorvinto-process-inspection.service';
 import { asNativeStorage, asSecureStorage, FakeStorage } from '../../core/testing/native-fakes';
 import { failureFromAnswer } from '../../core/errors/erp-failures';
+import { FEATURE_AREAS } from '../../core/features/feature-area';
+import { FEATURE_AREA_LIST } from '../../features/feature-areas';
 import { LoginPageModule } from './login.module';
 import { LoginPage } from './login.page';
 
@@ -110,6 +112,7 @@ describe('LoginPage', () => {
         { provide: SorvintoProcessInspectionService, useValue: inspection },
         { provide: ProductionService, useValue: production },
         { provide: MenuService, useValue: menu },
+        { provide: FEATURE_AREAS, useValue: FEATURE_AREA_LIST },
         { provide: NavController, useValue: nav },
         { provide: MenuController, useValue: { enable: vi.fn(async () => undefined) } },
         { provide: ErrorHandler, useValue: { handleError: (e: unknown) => errors.push(e) } },

@@ -1,4 +1,4 @@
-import { Component, ErrorHandler, OnInit } from '@angular/core';
+import { Component, ErrorHandler, Inject, OnInit } from '@angular/core';
 import { KyI18nService, KyPopupAction, KySwitchLabelPosition } from '@fabrivo/ky';
 import { NavController } from '@ionic/angular/lazy';
 import { combineLatest, Subscription } from 'rxjs';
@@ -9,7 +9,12 @@ import { ConnectionProducts } from '../../core/connection/connection-products.en
 import { Environment } from '../../core/connection/environment.model';
 import { LoginInfo } from '../../core/connection/login-info.model';
 import { ErpError } from '../../core/errors/erp-error';
-import { KelvaraProfileAnswer, KelvaraProfileEntry } from '../../erp/kelvara/kelvara-profile.model';
+import {
+  FEATURE_AREAS,
+  FeatureArea,
+  kelvaraProfilePermissions,
+} from '../../core/features/feature-area';
+import { KelvaraProfileAnswer } from '../../erp/kelvara/kelvara-profile.model';
 import { SorvintoProfileAnswer } from '../../erp/sorvinto/sorvinto-profile.model';
 import { AuthenticationService } from '../../core/auth/authentication.service';
 import { EnvironmentService } from '../../core/connection/environment.service';
@@ -18,19 +23,6 @@ import { MenuService } from '../../core/menu/menu.service';
 import { ProductionService } from '../../features/report-process/production.service';
 import { SorvintoProcessInspectionService } from '../../features/process-inspection/sorvinto-process-inspection.service';
 import { LiteralTable, mergeLiterals } from '../../core/i18n/literal-table';
-
-/** Profile field, and the record's setters that apply it, in the order they are applied. */
-const KELVARA_PERMISSIONS: [keyof KelvaraProfileEntry, keyof Environment, keyof Environment][] = [
-  ['permiteNovoCalculo', 'allowNovoCalculo', 'disallowNovoCalculo'],
-  ['permiteParadaVinculadaSS', 'allowParadaVinculadaSS', 'disallowParadaVinculadaSS'],
-  ['permiteVariosMotivos', 'allowVariosMotivos', 'disallowVariosMotivos'],
-  ['permitePesquisaOp', 'allowPesquisaOp', 'disallowPesquisaOp'],
-  ['possuiAcessoSS', 'allowAccessServiceRequest', 'disallowAccessServiceRequest'],
-  ['possuiAcessoRequisServico', 'allowSingleRequisition', 'disallowSingleRequisition'],
-  ['possuiAcessoMOBeGGFAvulso', 'allowOverheadLaborReport', 'disallowOverheadLaborReport'],
-  ['possuiAcessoManutReservas', 'allowMaterialEdit', 'disallowMaterialEdit'],
-  ['possuiAcessoParada', 'allowStopReport', 'disallowStopReport'],
-];
 
 /** Whether the ERP answered a request with the status 400. */
 function isStatus400(err: unknown): boolean {
@@ -79,6 +71,7 @@ export class LoginPage implements OnInit {
     private readonly productionService: ProductionService,
     private readonly navController: NavController,
     private readonly errorHandler: ErrorHandler,
+    @Inject(FEATURE_AREAS) private readonly areas: readonly FeatureArea[],
   ) {}
 
   ngOnInit(): void {
@@ -234,32 +227,27 @@ export class LoginPage implements OnInit {
     this.openFormList();
   }
 
+  /**
+   * Applies the Kelvara profile to the record's permissions map, by the permissions that the feature areas
+   * declare: a field present with a true, non-zero or non-empty value allows, anything else refuses.
+   */
   setPermissions(answer: KelvaraProfileAnswer | null | undefined): void {
     const profile = answer?.data?.[0];
     if (!profile) {
       this.disableAllPermissions();
       return;
     }
-    const env = this.environmentService.getLoadedEnvironment() as unknown as Record<
-      string,
-      () => void
-    >;
-    for (const [field, allow, disallow] of KELVARA_PERMISSIONS) {
-      env[profile[field] ? allow : disallow]();
-      if (field === 'permitePesquisaOp') this.menuService.updateMenuForProduct();
-    }
-    this.environmentService.getLoadedEnvironment().apiVersion = profile.apiVersion
-      ? profile.apiVersion
-      : 1;
+    const env = this.environmentService.getLoadedEnvironment();
+    for (const { key, profileField } of kelvaraProfilePermissions(this.areas))
+      env.permissions.set(key, !!profile[profileField]);
+    env.apiVersion = profile.apiVersion ? profile.apiVersion : 1;
+    this.menuService.updateMenuForProduct();
   }
 
   disableAllPermissions(): void {
-    const env = this.environmentService.getLoadedEnvironment() as unknown as Record<
-      string,
-      () => void
-    >;
-    for (const [, , disallow] of KELVARA_PERMISSIONS) env[disallow]();
-    this.environmentService.getLoadedEnvironment().apiVersion = 1;
+    const env = this.environmentService.getLoadedEnvironment();
+    for (const { key } of kelvaraProfilePermissions(this.areas)) env.permissions.set(key, false);
+    env.apiVersion = 1;
     this.menuService.updateMenuForProduct();
   }
 

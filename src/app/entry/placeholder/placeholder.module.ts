@@ -6,6 +6,6 @@ import { PlaceholderPage } from './placeholder.page';
 
 @NgModule({
   declarations: [PlaceholderPage],
-  imports: [IonicModule, RouterModule.forChild([{ path: '', component: PlaceholderPage }])],
+  imports: [IonicModule, RouterModule.forChild([{ path: '**', component: PlaceholderPage }])],
 })
 export class PlaceholderPageModule {}

@@ -7,7 +7,9 @@ import { of, Subject } from 'rxjs';
 import { generalPt } from '../../../core/i18n/general';
 import { AuthenticationService } from '../../../core/auth/authentication.service';
 import { EnvironmentService } from '../../../core/connection/environment.service';
+import { FEATURE_AREAS } from '../../../core/features/feature-area';
 import { MenuService } from '../../../core/menu/menu.service';
+import { FEATURE_AREA_LIST } from '../../../features/feature-areas';
 import { ComponentsModule } from '../components.module';
 import { SideMenuComponent } from './side-menu.component';
 
@@ -25,6 +27,7 @@ describe('SideMenuComponent', () => {
         provideRouter([]),
         { provide: KyI18nService, useValue: { getLiterals: () => of(generalPt) } },
         { provide: AuthenticationService, useValue: { logout: () => logout$ } },
+        { provide: FEATURE_AREAS, useValue: FEATURE_AREA_LIST },
         { provide: ErrorHandler, useValue: { handleError: (e: unknown) => errors.push(e) } },
         {
           provide: EnvironmentService,
