@@ -6,6 +6,7 @@ import { forkJoin } from 'rxjs';
 
 import { environment } from '../environments/environment';
 import { EnvironmentService } from './core/connection/environment.service';
+import { LoadingHandle, LoadingService } from './core/feedback/loading.service';
 import { LogService } from './core/log/log.service';
 import { NativeBarcodeScannerService } from './core/native/native-barcode-scanner.service';
 import { NATIVE_STORAGE_GROUP, NativeStorageService } from './core/storage/native-storage.service';
@@ -16,7 +17,10 @@ import { PontivaService } from './erp/pontiva/pontiva.service';
 /** Longest wait for the gateway client at launch: a gateway that does not answer must not hold the app. */
 export const GATEWAY_START_WAIT_MS = 15000;
 
-/** The root of the app: the start-up overlay and the side menu, and the start-up routine of each launch. */
+/**
+ * The root of the app: the side menu and the app's one loading overlay (shown first over the start-up), and
+ * the start-up routine of each launch.
+ */
 @Component({
   selector: 'app-root',
   templateUrl: 'app.component.html',
@@ -25,7 +29,8 @@ export const GATEWAY_START_WAIT_MS = 15000;
 export class AppComponent implements OnInit {
   /** The general and login texts of the active language, login's entries over general's. */
   literals: KyLiteralTable = {};
-  isHideLoading = true;
+  /** The start-up's share of the loading overlay. */
+  private readonly startupLoading: LoadingHandle;
   /** Settles when the start-up routine has ended (either way); tests wait on it. */
   startup?: Promise<void>;
 
@@ -41,8 +46,15 @@ export class AppComponent implements OnInit {
     private readonly splashScreen: NativeSplashScreenService,
     private readonly logService: LogService,
     private readonly errorHandler: ErrorHandler,
+    readonly loading: LoadingService,
   ) {
+    this.startupLoading = loading.handle(() => this.loadingText);
     this.initializeApp();
+  }
+
+  /** The start-up overlay is down. */
+  get isHideLoading(): boolean {
+    return this.startupLoading.hidden;
   }
 
   get loadingText(): string {
@@ -59,7 +71,7 @@ export class AppComponent implements OnInit {
 
   initializeApp(): void {
     this.startup = this.platform.ready().then(() => {
-      this.isHideLoading = false;
+      this.startupLoading.present();
       return this.initializeRoutine();
     });
   }
@@ -72,7 +84,7 @@ export class AppComponent implements OnInit {
     } catch (error) {
       // Without its connection record the app cannot choose a first page; the message must be visible.
       this.errorHandler.handleError(error);
-      this.isHideLoading = true;
+      this.startupLoading.dismiss();
       void this.splashScreen.hide().catch(() => undefined);
       return;
     }
@@ -106,7 +118,7 @@ export class AppComponent implements OnInit {
     } catch {
       // Already hidden.
     }
-    this.isHideLoading = true;
+    this.startupLoading.dismiss();
   }
 
   /** A gateway that cannot be reached must not hold the app at launch: its sign-in reports it instead. */

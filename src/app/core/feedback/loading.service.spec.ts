@@ -52,4 +52,21 @@ describe('LoadingService', () => {
     end(source, () => subscription.unsubscribe());
     expect(service.shown).toBe(false);
   });
+
+  it("a page's handle shows the overlay once with the page's text and ends only its own share", () => {
+    let text = 'Carregando Formulários...';
+    const page = service.handle(() => text);
+    page.present();
+    text = 'other';
+    page.present();
+    const other = service.show('x');
+    expect([page.hidden, state()]).toEqual([
+      false,
+      { shown: true, text: 'Carregando Formulários...' },
+    ]);
+    page.dismiss();
+    expect([page.hidden, service.shown]).toEqual([true, true]);
+    other.done();
+    expect(service.shown).toBe(false);
+  });
 });

@@ -12,6 +12,30 @@ export interface LoadingHold {
   done(): void;
 }
 
+/** A page's own share of the overlay: `present` shows it (once), `dismiss` ends the page's share. */
+export class LoadingHandle {
+  private hold?: LoadingHold;
+
+  constructor(
+    private readonly loading: LoadingService,
+    private readonly text: () => string,
+  ) {}
+
+  present(): void {
+    this.hold ??= this.loading.show(this.text());
+  }
+
+  dismiss(): void {
+    this.hold?.done();
+    this.hold = undefined;
+  }
+
+  /** The page has no share in the overlay. */
+  get hidden(): boolean {
+    return !this.hold;
+  }
+}
+
 /**
  * The app's one loading overlay, shown over the whole screen while something the user waits for runs: the
  * start-up, a sign-in or sign-out, a page's request. It stays up while any hold is open and keeps the text it
@@ -39,6 +63,11 @@ export class LoadingService {
     this.holds.add(hold);
     if (!this.shown) this.state$.next({ shown: true, text });
     return { done: () => this.release(hold) };
+  }
+
+  /** A share of the overlay for a page, with the page's text read when it is shown. */
+  handle(text: () => string): LoadingHandle {
+    return new LoadingHandle(this, text);
   }
 
   /** Keeps the overlay up while the stream runs, until it completes, fails or is unsubscribed. */

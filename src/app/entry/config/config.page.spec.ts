@@ -2,13 +2,14 @@ import { Location } from '@angular/common';
 import { ErrorHandler } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { KyNotificationService } from '@fabrivo/ky';
 import { NavController } from '@ionic/angular/lazy';
 import { of, Subject, throwError } from 'rxjs';
 
 import { EnvironmentFields } from '../../core/connection/environment.model';
 import { AuthenticationService } from '../../core/auth/authentication.service';
 import { EnvironmentService } from '../../core/connection/environment.service';
+import { LoadingService } from '../../core/feedback/loading.service';
+import { ToastService } from '../../core/feedback/toast.service';
 import { LogService } from '../../core/log/log.service';
 import { NativeBrowserService } from '../../core/native/native-browser.service';
 import { asNativeStorage, asSecureStorage, FakeStorage } from '../../core/testing/native-fakes';
@@ -64,7 +65,7 @@ describe('ConfigPage', () => {
         provideRouter([]),
         { provide: EnvironmentService, useValue: envService },
         { provide: AuthenticationService, useValue: auth },
-        { provide: KyNotificationService, useValue: notification },
+        { provide: ToastService, useValue: notification },
         { provide: LogService, useValue: { shareLog: vi.fn(async () => undefined) } },
         { provide: NativeBrowserService, useValue: { open: vi.fn(async () => undefined) } },
         { provide: NavController, useValue: nav },
@@ -315,12 +316,12 @@ describe('ConfigPage', () => {
       type('serverUrl', 'erp.other');
       page.save();
       page.save();
-      const overlay = () => el().querySelector('ky-loading-overlay') as HTMLElement;
-      expect(overlay().hidden).toBe(false);
+      const loading = TestBed.inject(LoadingService);
+      expect([loading.shown, loading.text]).toEqual([true, 'Carregando...']);
       expect(auth.logout).toHaveBeenCalledTimes(1);
       expect(notification.success).toHaveBeenCalledTimes(1);
       answer.next({});
-      expect(overlay().hidden).toBe(true);
+      expect(loading.shown).toBe(false);
       expect(nav.navigateRoot).toHaveBeenCalledWith('/login');
       expect(location.back).not.toHaveBeenCalled();
     });

@@ -1,11 +1,6 @@
 import { Component, ErrorHandler, OnInit, ViewChild } from '@angular/core';
 import { Location } from '@angular/common';
-import {
-  KyButtonGroupItem,
-  KyI18nService,
-  KyModalComponent,
-  KyNotificationService,
-} from '@fabrivo/ky';
+import { KyButtonGroupItem, KyI18nService, KyModalComponent } from '@fabrivo/ky';
 import { NavController } from '@ionic/angular/lazy';
 import { combineLatest } from 'rxjs';
 
@@ -15,6 +10,8 @@ import { ConnectionProducts } from '../../core/connection/connection-products.en
 import { Environment } from '../../core/connection/environment.model';
 import { AuthenticationService } from '../../core/auth/authentication.service';
 import { EnvironmentService } from '../../core/connection/environment.service';
+import { LoadingHandle, LoadingService } from '../../core/feedback/loading.service';
+import { ToastService } from '../../core/feedback/toast.service';
 import { LogService } from '../../core/log/log.service';
 import { NativeBrowserService } from '../../core/native/native-browser.service';
 import { LiteralTable, mergeLiterals } from '../../core/i18n/literal-table';
@@ -64,21 +61,30 @@ export class ConfigPage implements OnInit {
   showMethodsField = false;
   showProtocolField = false;
   showChangeKelvaraJboss = false;
-  isHideLoading = true;
   readonly helpUrl = entrySettings.configurationHelpUrl;
   private signingOut = false;
+  /** The page's share of the loading overlay, over a save and the sign-out it may need. */
+  private readonly overlay: LoadingHandle;
 
   constructor(
     private readonly i18n: KyI18nService,
     private readonly environmentService: EnvironmentService,
     private readonly authenticationService: AuthenticationService,
-    private readonly notification: KyNotificationService,
+    private readonly toasts: ToastService,
     private readonly logService: LogService,
     private readonly browser: NativeBrowserService,
     private readonly navController: NavController,
     private readonly location: Location,
     private readonly errorHandler: ErrorHandler,
-  ) {}
+    loading: LoadingService,
+  ) {
+    this.overlay = loading.handle(() => `${this.literals['loading'] ?? ''}...`);
+  }
+
+  /** The loading overlay is down (the page has no share in it). */
+  get isHideLoading(): boolean {
+    return this.overlay.hidden;
+  }
 
   ngOnInit(): void {
     this.getOldEnvironmentService();
@@ -354,7 +360,7 @@ export class ConfigPage implements OnInit {
     if (this.signingOut) return;
     if (this.configFormObject.connectionProduct === undefined) {
       // Nothing can be reached without a product: ask for one instead of storing an unusable record.
-      this.notification.warning(this.literals['selectAProduct']);
+      this.toasts.warning(this.literals['selectAProduct']);
       this.openEditModal(FieldsType.PRODUCT);
       return;
     }
@@ -363,14 +369,14 @@ export class ConfigPage implements OnInit {
       this.handleFirstUse(record);
       return;
     }
-    this.isHideLoading = false;
+    this.overlay.present();
     const live = this.environmentService.getLoadedEnvironment();
     const changed = connectionChanged(this.configFormObject, live);
     // The same connection keeps the address form that the sign-in chose for it; a new one is worked out again
     // at the next sign-in.
     if (!changed) record.legacyMode = live.legacyMode;
     void this.environmentService.setEnvironment(record);
-    this.notification.success(this.literals['saveSuccess']);
+    this.toasts.success(this.literals['saveSuccess']);
     if (this.authenticationService.isAuthenticated() && changed) {
       // The overlay stays over the sign-out, so that the page is not used while it runs.
       this.signingOut = true;
@@ -386,13 +392,13 @@ export class ConfigPage implements OnInit {
       });
       return;
     }
-    this.isHideLoading = true;
+    this.overlay.dismiss();
     this.location.back();
   }
 
   private endSignOut(): void {
     this.signingOut = false;
-    this.isHideLoading = true;
+    this.overlay.dismiss();
   }
 
   handleFirstUse(record: Environment): void {

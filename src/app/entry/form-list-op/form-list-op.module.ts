@@ -1,7 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular/lazy';
-import { KyI18nModule, KyLoadingModule } from '@fabrivo/ky';
+import { KyI18nModule } from '@fabrivo/ky';
 
 import { FormTilesModule } from '../form-list/base/form-tiles.module';
 import { formListOpBaseEn } from './i18n/form-list-op-base-en';
@@ -20,7 +20,6 @@ import { FormListOpSorvintoPage } from './sorvinto/form-list-op-sorvinto.page';
   imports: [
     CommonModule,
     IonicModule,
-    KyLoadingModule,
     FormTilesModule,
     FormListOpPageRoutingModule,
     KyI18nModule.config({

@@ -2,11 +2,10 @@ import { Component, ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { KyNotificationService } from '@fabrivo/ky';
-import { LoadingController } from '@ionic/angular/lazy';
 import { of } from 'rxjs';
 
 import { EnvironmentService } from '../../core/connection/environment.service';
+import { ToastService } from '../../core/feedback/toast.service';
 import { ErpCall } from '../../core/road/erp-call';
 import { ErpClient } from '../../core/road/erp-client';
 import { FormListOpPageModule } from './form-list-op.module';
@@ -55,14 +54,8 @@ describe('production-order form list', () => {
           { path: 'form-list-op', loadChildren: () => FormListOpPageModule },
         ]),
         { provide: ErpClient, useValue: { send } },
-        { provide: KyNotificationService, useValue: { warning, success: vi.fn(), error: vi.fn() } },
+        { provide: ToastService, useValue: { warning, success: vi.fn(), error: vi.fn() } },
         { provide: ErrorHandler, useValue: { handleError: vi.fn() } },
-        {
-          provide: LoadingController,
-          useValue: {
-            create: async () => ({ present: async () => undefined, dismiss: async () => true }),
-          },
-        },
       ],
     });
     const env = TestBed.inject(EnvironmentService).getLoadedEnvironment();

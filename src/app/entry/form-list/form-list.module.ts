@@ -2,7 +2,7 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular/lazy';
-import { KyI18nModule, KyLoadingModule } from '@fabrivo/ky';
+import { KyI18nModule } from '@fabrivo/ky';
 
 import { formListBaseEn } from './i18n/form-list-base-en';
 import { formListBaseEs } from './i18n/form-list-base-es';
@@ -19,7 +19,6 @@ import { FormListSorvintoPage } from './sorvinto/form-list-sorvinto.page';
     CommonModule,
     FormsModule,
     IonicModule,
-    KyLoadingModule,
     FormTilesModule,
     FormListPageRoutingModule,
     KyI18nModule.config({

@@ -1,9 +1,10 @@
 import { ErrorHandler, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
-import { KyNotificationService } from '@fabrivo/ky';
-import { LoadingController } from '@ionic/angular/lazy';
-import { map, Observable, of, throwError } from 'rxjs';
+import { map, Observable, of, Subject, throwError } from 'rxjs';
+
+import { LoadingService } from '../../core/feedback/loading.service';
+import { ToastService } from '../../core/feedback/toast.service';
 
 import { decodeKelvaraUserForms } from '../../erp/kelvara/form-kelvara.model';
 import {
@@ -43,7 +44,9 @@ describe('home form lists', () => {
     scanOne: ReturnType<typeof vi.fn>;
   };
   let navigate: ReturnType<typeof vi.fn>;
-  let loading: { present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
+  let loading: LoadingService;
+  /** Whether the loading overlay was up, at each change. */
+  let overlaySeen: boolean[];
 
   // The services stand in for the ERP answers given here, read by the ERP records as the real ones are.
   function setUp(answer: () => Observable<unknown>) {
@@ -65,19 +68,20 @@ describe('home form lists', () => {
       requestCameraPermission: vi.fn(async () => 'granted'),
       scanOne: vi.fn(async () => 'apt001'),
     };
-    loading = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
     TestBed.configureTestingModule({
       imports: [FormListPageModule],
       providers: [
         provideRouter([]),
         { provide: FormService, useValue: formService },
         { provide: FormConfigService, useValue: formConfigService },
-        { provide: KyNotificationService, useValue: notification },
+        { provide: ToastService, useValue: notification },
         { provide: NativeBarcodeScannerService, useValue: scanner },
         { provide: ErrorHandler, useValue: { handleError: (e: unknown) => errors.push(e) } },
-        { provide: LoadingController, useValue: { create: async () => loading } },
       ],
     });
+    loading = TestBed.inject(LoadingService);
+    overlaySeen = [];
+    loading.state.subscribe((state) => overlaySeen.push(state.shown));
     navigate = vi
       .spyOn(TestBed.inject(Router), 'navigate')
       .mockResolvedValue(true) as unknown as ReturnType<typeof vi.fn>;
@@ -274,10 +278,11 @@ describe('home form lists', () => {
     it('completes a header-only form by one configuration request per choice', async () => {
       setUp(() => of({ Items: SORVINTO_FORMS }));
       const { page } = open(FormListSorvintoPage);
+      overlaySeen.length = 0;
       for (let i = 0; i < 2; i++) await page.selectPoUsingFormConfig(page.forms![0]);
       expect(getUserFormConfig).toHaveBeenCalledTimes(2);
       expect(getUserFormConfig).toHaveBeenCalledWith({ codeForm: 'APT001' });
-      expect(loading.dismiss).toHaveBeenCalledTimes(2);
+      expect(overlaySeen).toEqual([true, false, true, false]);
       expect(navigate).toHaveBeenLastCalledWith(['/report-process/sorvinto/select-po'], {
         state: {
           myParam: expect.objectContaining({
@@ -293,10 +298,13 @@ describe('home form lists', () => {
     it('a second tap while a configuration is fetched sends no second request', async () => {
       setUp(() => of({ Items: SORVINTO_FORMS }));
       const { page } = open(FormListSorvintoPage);
-      await Promise.all([
-        page.selectPoUsingFormConfig(page.forms![0]),
-        page.selectPoUsingFormConfig(page.forms![0]),
-      ]);
+      const answer = new Subject<unknown>();
+      getUserFormConfig.mockReturnValueOnce(answer);
+      const first = page.selectPoUsingFormConfig(page.forms![0]);
+      await page.selectPoUsingFormConfig(page.forms![0]);
+      answer.next({ code: 'APT001', FormFields: [] });
+      answer.complete();
+      await first;
       expect(getUserFormConfig).toHaveBeenCalledTimes(1);
       expect(navigate).toHaveBeenCalledTimes(1);
       await page.selectPoUsingFormConfig(page.forms![0]);
@@ -318,7 +326,7 @@ describe('home form lists', () => {
       const { page } = open(FormListSorvintoPage);
       getUserFormConfig.mockImplementation(() => throwError(() => ({ status: 500 })));
       await page.selectPoUsingFormConfig(page.forms![0]);
-      expect(loading.dismiss).toHaveBeenCalled();
+      expect(loading.shown).toBe(false);
       expect(errors).toEqual([{ status: 500 }]);
       expect(navigate).not.toHaveBeenCalled();
     });

@@ -2,7 +2,7 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular/lazy';
-import { KyI18nModule, KyModule, KyNotificationService } from '@fabrivo/ky';
+import { KyI18nModule, KyModule } from '@fabrivo/ky';
 
 import { generalLiterals } from '../../core/i18n/general';
 import { loginLiterals } from './i18n/login';
@@ -22,6 +22,5 @@ import { LoginPage } from './login.page';
     }),
   ],
   declarations: [LoginPage],
-  providers: [KyNotificationService],
 })
 export class LoginPageModule {}

@@ -18,6 +18,7 @@ import { KelvaraProfileAnswer } from '../../erp/kelvara/kelvara-profile.model';
 import { SorvintoProfileAnswer } from '../../erp/sorvinto/sorvinto-profile.model';
 import { AuthenticationService } from '../../core/auth/authentication.service';
 import { EnvironmentService } from '../../core/connection/environment.service';
+import { LoadingHandle, LoadingService } from '../../core/feedback/loading.service';
 import { FormService } from '../forms/form.service';
 import { MenuService } from '../../core/menu/menu.service';
 import { ProductionService } from '../../features/report-process/production.service';
@@ -50,7 +51,6 @@ export class LoginPage implements OnInit {
   keepConnected = false;
   showDomainInput?: boolean;
   isFormValid?: boolean;
-  isHideLoading = true;
   readonly labelPosition = KySwitchLabelPosition.Left;
   userTooltip: KyPopupAction[] = [];
   domainTooltip: KyPopupAction[] = [];
@@ -58,6 +58,8 @@ export class LoginPage implements OnInit {
 
   private canUseDomainSubscription?: Subscription;
   private environmentSubscription?: Subscription;
+  /** The page's share of the loading overlay, from a sign-in until its outcome. */
+  private readonly overlay: LoadingHandle;
   /** A sign-in is running: a second one (an automatic start, a double tap) waits for its end. */
   private signingIn = false;
 
@@ -72,7 +74,10 @@ export class LoginPage implements OnInit {
     private readonly navController: NavController,
     private readonly errorHandler: ErrorHandler,
     @Inject(FEATURE_AREAS) private readonly areas: readonly FeatureArea[],
-  ) {}
+    loading: LoadingService,
+  ) {
+    this.overlay = loading.handle(() => `${this.literals['loading'] ?? ''}...`);
+  }
 
   ngOnInit(): void {
     combineLatest([this.i18n.getLiterals(), this.i18n.getLiterals({ context: 'login' })]).subscribe(
@@ -330,10 +335,15 @@ export class LoginPage implements OnInit {
   }
 
   presentLoading(): void {
-    this.isHideLoading = false;
+    this.overlay.present();
   }
 
   dismissLoading(): void {
-    this.isHideLoading = true;
+    this.overlay.dismiss();
+  }
+
+  /** The loading overlay is down (the page has no share in it). */
+  get isHideLoading(): boolean {
+    return this.overlay.hidden;
   }
 }

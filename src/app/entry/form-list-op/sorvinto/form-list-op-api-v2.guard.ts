@@ -1,9 +1,10 @@
 import { Injectable } from '@angular/core';
 import { CanActivate } from '@angular/router';
-import { KyI18nService, KyNotificationService } from '@fabrivo/ky';
+import { KyI18nService } from '@fabrivo/ky';
 import { combineLatest, Observable, of } from 'rxjs';
 
 import { LiteralTable, mergeLiterals } from '../../../core/i18n/literal-table';
+import { ToastService } from '../../../core/feedback/toast.service';
 import { EnvironmentService } from '../../../core/connection/environment.service';
 
 /** Lowest Sorvinto API version that can create production orders. */
@@ -16,7 +17,7 @@ export class FormListOpApiV2Guard implements CanActivate {
 
   constructor(
     private readonly environmentService: EnvironmentService,
-    private readonly notification: KyNotificationService,
+    private readonly toasts: ToastService,
     i18n: KyI18nService,
   ) {
     combineLatest([i18n.getLiterals(), i18n.getLiterals({ context: 'formListOpGuard' })]).subscribe(
@@ -28,7 +29,7 @@ export class FormListOpApiV2Guard implements CanActivate {
     const allowed = this.environmentService
       .getLoadedEnvironment()
       .isApiVersionOK(PRODUCTION_ORDER_API_VERSION);
-    if (!allowed) this.notification.warning(this.literals['apiVersion2Message']);
+    if (!allowed) this.toasts.warning(this.literals['apiVersion2Message']);
     return of(allowed);
   }
 }

@@ -1,10 +1,10 @@
 import { Component, ErrorHandler } from '@angular/core';
 import { Router } from '@angular/router';
 import { KyI18nService } from '@fabrivo/ky';
-import { LoadingController } from '@ionic/angular/lazy';
 import { Observable } from 'rxjs';
 
 import { FormSorvinto } from '../../../erp/sorvinto/form-sorvinto.model';
+import { LoadingService } from '../../../core/feedback/loading.service';
 import { FormConfigService } from '../../forms/form-config.service';
 import { FormService, SorvintoUserForms } from '../../forms/form.service';
 import { FormListOpBasePage } from '../base/form-list-op-base.page';
@@ -28,9 +28,9 @@ export class FormListOpSorvintoPage extends FormListOpBasePage<FormSorvinto> {
     formConfigService: FormConfigService,
     errorHandler: ErrorHandler,
     private readonly router: Router,
-    private readonly loadingController: LoadingController,
+    loading: LoadingService,
   ) {
-    super(i18n, formService, formConfigService, errorHandler);
+    super(i18n, formService, formConfigService, errorHandler, loading);
   }
 
   /** The home list's Sorvinto query with the production-order forms asked for. */
@@ -61,9 +61,7 @@ export class FormListOpSorvintoPage extends FormListOpBasePage<FormSorvinto> {
 
   /** Completes a header-only form with its configuration, then opens the product selection. */
   selectProductUsingFormConfig(form: FormSorvinto): Promise<void> {
-    return this.withFormConfig(this.loadingController, form.code, (complete) =>
-      this.openSelectProduct(complete),
-    );
+    return this.withFormConfig(form.code, (complete) => this.openSelectProduct(complete));
   }
 
   private openSelectProduct(form: FormSorvinto): void {

@@ -1,7 +1,9 @@
 import { Directive, ErrorHandler } from '@angular/core';
-import { KyI18nService, KyNotificationService } from '@fabrivo/ky';
+import { KyI18nService } from '@fabrivo/ky';
 
 import { ErpError } from '../../../core/errors/erp-error';
+import { LoadingService } from '../../../core/feedback/loading.service';
+import { ToastService } from '../../../core/feedback/toast.service';
 import { FormBase } from '../../../erp/form-base.model';
 import { FormConfigService } from '../../forms/form-config.service';
 import { FormService } from '../../forms/form.service';
@@ -34,11 +36,12 @@ export abstract class FormListBasePage<T extends FormBase, M = never> extends Fo
     i18n: KyI18nService,
     formService: FormService,
     formConfigService: FormConfigService,
-    protected readonly notification: KyNotificationService,
+    protected readonly toasts: ToastService,
     protected readonly scanner: NativeBarcodeScannerService,
     errorHandler: ErrorHandler,
+    loading: LoadingService,
   ) {
-    super(i18n, formService, formConfigService, errorHandler, 'formListBase');
+    super(i18n, formService, formConfigService, errorHandler, loading, 'formListBase');
   }
 
   /** Opens the order selection of the ERP for a form. */
@@ -80,15 +83,15 @@ export abstract class FormListBasePage<T extends FormBase, M = never> extends Fo
     try {
       code = await this.scanner.scanOne();
     } catch {
-      this.notification.error(this.literals['scanError']);
+      this.toasts.error(this.literals['scanError']);
       return;
     }
     if (!code || !this.forms) {
-      this.notification.error(this.literals['scanError']);
+      this.toasts.error(this.literals['scanError']);
       return;
     }
     const form = this.getFormByCode(code);
     if (form) this.openReportPage(form);
-    else this.notification.error(this.literals['invalidFormError']);
+    else this.toasts.error(this.literals['invalidFormError']);
   }
 }

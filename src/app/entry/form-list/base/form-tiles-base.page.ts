@@ -1,10 +1,10 @@
 import { Directive, ErrorHandler } from '@angular/core';
 import { KyI18nService } from '@fabrivo/ky';
-import { LoadingController } from '@ionic/angular/lazy';
 import { combineLatest, Observable, tap } from 'rxjs';
 
 import { FormBase, UserForms } from '../../../erp/form-base.model';
 import { FormSorvinto } from '../../../erp/sorvinto/form-sorvinto.model';
+import { LoadingHandle, LoadingService } from '../../../core/feedback/loading.service';
 import { LiteralTable, mergeLiterals } from '../../../core/i18n/literal-table';
 import { FormConfigParams, FormConfigService } from '../../forms/form-config.service';
 import { FormService } from '../../forms/form.service';
@@ -18,9 +18,10 @@ import { KNOWN_ICONS } from './known-icons';
 @Directive()
 export abstract class FormTilesBasePage<T extends FormBase, M = never> {
   literals: LiteralTable = {};
-  isHideLoading = true;
   forms?: T[];
   private fetchingFormConfig = false;
+  /** The page's share of the loading overlay while its forms load. */
+  private readonly overlay: LoadingHandle;
 
   /** `context`: the literal context of the page, laid over the general one. */
   constructor(
@@ -28,8 +29,10 @@ export abstract class FormTilesBasePage<T extends FormBase, M = never> {
     protected readonly formService: FormService,
     protected readonly formConfigService: FormConfigService,
     protected readonly errorHandler: ErrorHandler,
+    protected readonly loading: LoadingService,
     context: string,
   ) {
+    this.overlay = loading.handle(() => `${this.literals['loadingForms'] ?? ''}...`);
     combineLatest([this.i18n.getLiterals(), this.i18n.getLiterals({ context })]).subscribe(
       ([general, own]) => (this.literals = mergeLiterals(general, own)),
     );
@@ -89,47 +92,47 @@ export abstract class FormTilesBasePage<T extends FormBase, M = never> {
   }
 
   presentLoading(): void {
-    this.isHideLoading = false;
+    this.overlay.present();
   }
 
   dismissLoading(): void {
-    this.isHideLoading = true;
+    this.overlay.dismiss();
+  }
+
+  /** The forms overlay is down (no load of the page's runs). */
+  get isHideLoading(): boolean {
+    return this.overlay.hidden;
   }
 
   /**
-   * Asks for the full configuration of a header-only form under the screen kit's loading indicator, then hands
-   * the answer on; a failure (after the service's own retries) goes to the error handler and nothing opens.
+   * Asks for the full configuration of a header-only form under the loading overlay, then hands the form on;
+   * a failure (after the service's own retries) goes to the error handler and nothing opens. Settles when
+   * the request has ended.
    */
-  protected async withFormConfig(
-    loadingController: LoadingController,
+  protected withFormConfig(
     code: string | undefined,
     open: (form: FormSorvinto) => void,
   ): Promise<void> {
-    // A second tap before the indicator covers the page waits for the first choice to end.
-    if (this.fetchingFormConfig) return;
+    // A second tap while the configuration is fetched waits for the first choice to end.
+    if (this.fetchingFormConfig) return Promise.resolve();
     this.fetchingFormConfig = true;
-    const done = (loading?: HTMLIonLoadingElement) => {
-      this.fetchingFormConfig = false;
-      void loading?.dismiss();
-    };
-    let loading: HTMLIonLoadingElement;
-    try {
-      loading = await loadingController.create({});
-      await loading.present();
-    } catch (err) {
-      done();
-      this.errorHandler.handleError(err);
-      return;
-    }
-    this.formConfigRequest({ codeForm: code }).subscribe({
-      next: (answer) => {
-        done(loading);
-        open(answer);
-      },
-      error: (err: unknown) => {
-        done(loading);
-        this.errorHandler.handleError(err);
-      },
+    const hold = this.loading.show('');
+    return new Promise<void>((settled) => {
+      const done = () => {
+        this.fetchingFormConfig = false;
+        hold.done();
+        settled();
+      };
+      this.formConfigRequest({ codeForm: code }).subscribe({
+        next: (answer) => {
+          done();
+          open(answer);
+        },
+        error: (err: unknown) => {
+          done();
+          this.errorHandler.handleError(err);
+        },
+      });
     });
   }
 }

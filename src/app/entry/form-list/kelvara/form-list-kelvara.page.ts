@@ -1,11 +1,13 @@
 import { Component, ErrorHandler } from '@angular/core';
 import { Router } from '@angular/router';
-import { KyI18nService, KyNotificationService } from '@fabrivo/ky';
+import { KyI18nService } from '@fabrivo/ky';
 
 import { Observable } from 'rxjs';
 
 import { FormKelvara, KelvaraFormMachine } from '../../../erp/kelvara/form-kelvara.model';
 import { FormConfigService } from '../../forms/form-config.service';
+import { LoadingService } from '../../../core/feedback/loading.service';
+import { ToastService } from '../../../core/feedback/toast.service';
 import { FormService, KelvaraUserForms } from '../../forms/form.service';
 import { NativeBarcodeScannerService } from '../../../core/native/native-barcode-scanner.service';
 import { FormListBasePage } from '../base/form-list-base.page';
@@ -25,12 +27,13 @@ export class FormListKelvaraPage extends FormListBasePage<FormKelvara, KelvaraFo
     i18n: KyI18nService,
     formService: FormService,
     formConfigService: FormConfigService,
-    notification: KyNotificationService,
+    toasts: ToastService,
     scanner: NativeBarcodeScannerService,
     errorHandler: ErrorHandler,
     private readonly router: Router,
+    loading: LoadingService,
   ) {
-    super(i18n, formService, formConfigService, notification, scanner, errorHandler);
+    super(i18n, formService, formConfigService, toasts, scanner, errorHandler, loading);
   }
 
   protected requestForms(): Observable<KelvaraUserForms> {

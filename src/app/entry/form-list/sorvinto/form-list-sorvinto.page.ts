@@ -1,12 +1,13 @@
 import { Component, ErrorHandler } from '@angular/core';
 import { Router } from '@angular/router';
-import { KyI18nService, KyNotificationService } from '@fabrivo/ky';
-import { LoadingController } from '@ionic/angular/lazy';
+import { KyI18nService } from '@fabrivo/ky';
 
 import { Observable } from 'rxjs';
 
 import { FormSorvinto } from '../../../erp/sorvinto/form-sorvinto.model';
 import { FormConfigService } from '../../forms/form-config.service';
+import { LoadingService } from '../../../core/feedback/loading.service';
+import { ToastService } from '../../../core/feedback/toast.service';
 import { FormService, SorvintoUserForms } from '../../forms/form.service';
 import { NativeBarcodeScannerService } from '../../../core/native/native-barcode-scanner.service';
 import { FormListBasePage } from '../base/form-list-base.page';
@@ -32,13 +33,13 @@ export class FormListSorvintoPage extends FormListBasePage<FormSorvinto> {
     i18n: KyI18nService,
     formService: FormService,
     formConfigService: FormConfigService,
-    notification: KyNotificationService,
+    toasts: ToastService,
     scanner: NativeBarcodeScannerService,
     errorHandler: ErrorHandler,
     private readonly router: Router,
-    private readonly loadingController: LoadingController,
+    loading: LoadingService,
   ) {
-    super(i18n, formService, formConfigService, notification, scanner, errorHandler);
+    super(i18n, formService, formConfigService, toasts, scanner, errorHandler, loading);
   }
 
   protected requestForms(): Observable<SorvintoUserForms> {
@@ -68,9 +69,7 @@ export class FormListSorvintoPage extends FormListBasePage<FormSorvinto> {
 
   /** Completes a header-only form with its configuration, then opens the order selection. */
   selectPoUsingFormConfig(form: FormSorvinto): Promise<void> {
-    return this.withFormConfig(this.loadingController, form.code, (complete) =>
-      this.openSelectPo(complete),
-    );
+    return this.withFormConfig(form.code, (complete) => this.openSelectPo(complete));
   }
 
   private openSelectPo(form: FormSorvinto): void {

@@ -8,6 +8,7 @@ import { generalPt } from '../../../core/i18n/general';
 import { AuthenticationService } from '../../../core/auth/authentication.service';
 import { EnvironmentService } from '../../../core/connection/environment.service';
 import { FEATURE_AREAS } from '../../../core/features/feature-area';
+import { LoadingService } from '../../../core/feedback/loading.service';
 import { MenuService } from '../../../core/menu/menu.service';
 import { FEATURE_AREA_LIST } from '../../../features/feature-areas';
 import { ComponentsModule } from '../components.module';
@@ -67,14 +68,12 @@ describe('SideMenuComponent', () => {
   it('shows the leaving overlay while signing out and opens the login page when it ends', async () => {
     const fixture = await create();
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+    const loading = TestBed.inject(LoadingService);
     fixture.componentInstance.logout();
-    fixture.detectChanges();
-    const overlay: HTMLElement = fixture.nativeElement.querySelector('ky-loading-overlay');
-    expect(overlay.hidden).toBe(false);
+    expect([loading.shown, loading.text]).toEqual([true, 'Saindo...']);
     logout$.next({});
     logout$.complete();
-    fixture.detectChanges();
-    expect(overlay.hidden).toBe(true);
+    expect(loading.shown).toBe(false);
     expect(navigate).toHaveBeenCalledWith('/login');
   });
 
