@@ -55,18 +55,24 @@ export function fixEncoding(text: string): string {
   );
 }
 
+/** A record's `message` with its `detailedMessage` (cut to 200 characters) after " - ", if it has one. */
+function messageWithDetail(record: Loose): string | undefined {
+  const message = textOf(record['message']);
+  if (!message) return undefined;
+  const detail = record['detailedMessage'];
+  return detail ? `${message} - ${String(detail).substring(0, 200)}` : message;
+}
+
 /**
- * The message of an ERP error record: `errorCode` and `errorMessage`, else `message` with its
- * `detailedMessage` (cut to 200 characters). Nothing when the record gives neither.
+ * The refusal that an ERP error record tells of: `errorCode` with `errorMessage`, else `message` with its
+ * detail. Nothing when the record gives neither.
  */
 function fromErpRecord(record: Loose, context: AnswerContext): ErpError | undefined {
   const code = record['errorCode'];
   if (code !== undefined && code !== null)
     return refused(String(record['errorMessage'] ?? ''), context, String(code));
-  const message = textOf(record['message']);
-  if (!message) return undefined;
-  const detail = record['detailedMessage'];
-  return refused(detail ? `${message} - ${String(detail).substring(0, 200)}` : message, context);
+  const message = messageWithDetail(record);
+  return message ? refused(message, context) : undefined;
 }
 
 /** The body is an ERP error record (it carries `errorCode` or `detailedMessage`). */
@@ -89,16 +95,8 @@ export interface AnswerContext {
  * the `detailedMessage` (cut to 200 characters). Callers that show their own message may use it.
  */
 function erpTextOf(body: unknown): string | undefined {
-  const text = textOf(body);
-  if (text) return text;
   const record = asRecord(body);
-  if (!record) return undefined;
-  const errorMessage = textOf(record['errorMessage']);
-  if (errorMessage) return errorMessage;
-  const message = textOf(record['message']);
-  const detail = record['detailedMessage'];
-  if (!message) return undefined;
-  return detail ? `${message} - ${String(detail).substring(0, 200)}` : message;
+  return textOf(body) ?? textOf(record?.['errorMessage']) ?? (record && messageWithDetail(record));
 }
 
 function failure(kind: ErpError['kind'], context: AnswerContext, erpMessage?: string) {
@@ -111,8 +109,10 @@ function failure(kind: ErpError['kind'], context: AnswerContext, erpMessage?: st
   });
 }
 
+/** A refusal in the ERP's words; with neither words nor a code there is nothing to show of it. */
 function refused(message: string, context: AnswerContext, code?: string): ErpError {
-  const error = failure(message ? 'refused' : 'unexpected', context, message || undefined);
+  const kind = message || code !== undefined ? 'refused' : 'unexpected';
+  const error = failure(kind, context, message || undefined);
   if (code !== undefined) Object.assign(error, { erpCode: code });
   return error;
 }

@@ -318,6 +318,11 @@ describe('ErpClient', () => {
           { status: 422, data: { message: 'Saldo', detailedMessage: 'insuficiente' } },
           { kind: 'refused', erpMessage: 'Saldo - insuficiente' },
         ],
+        [
+          road,
+          { status: 500, data: { errorCode: 'E2' } },
+          { kind: 'refused', erpCode: 'E2', erpMessage: undefined },
+        ],
         [road, { status: 401, data: {} }, { kind: 'credentials', status: 401 }],
         [road, { status: 403, data: {} }, { kind: 'credentials', status: 403 }],
         [road, { status: 404, data: '' }, { kind: 'not-found' }],
