@@ -368,11 +368,19 @@ describe('connection layer against the ERP double', () => {
     });
   }
 
+  // The same faults give the same messages as on the direct road.
   const gatewayRelayFailures: [string, Record<string, unknown>, string][] = [
-    ['500', { status: 500, body: { message: 'x' } }, 'Request failed with status code 500'],
-    ['a dropped connection', { drop: true }, 'Problema de Rede: Network Error'],
-    // The gateway client takes an unreadable answer as an invalid server.
-    ['malformed JSON', { malformed: true }, 'Servidor indisponível ou inválido'],
+    [
+      '500',
+      { status: 500, body: { message: 'x' } },
+      'Erro inesperado no servidor, verifique os logs do servidor de aplicação',
+    ],
+    ['a dropped connection', { drop: true }, 'Servidor indisponível ou inválido'],
+    [
+      'malformed JSON',
+      { malformed: true },
+      'Erro inesperado no servidor, verifique os logs do servidor de aplicação',
+    ],
   ];
   for (const [label, fault, message] of gatewayRelayFailures) {
     it(`a relayed Sorvinto request failing with ${label}: one message, one log entry`, async () => {

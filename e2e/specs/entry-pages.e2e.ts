@@ -97,10 +97,7 @@ describe('pages reached from the side menu', () => {
       );
       await home.locator('.form-list-refresh').click();
       await page.waitForFunction(
-        () =>
-          !document.querySelector(
-            'app-form-list-kelvara:not(.ion-page-hidden) ky-loading-overlay:not([hidden])',
-          ),
+        () => !document.querySelector('ky-loading-overlay.app-loading-overlay:not([hidden])'),
       );
       assert.deepEqual(await shown(), all);
     },

@@ -10,10 +10,12 @@ import { KyI18nModule, KyI18nService, KyModule } from '@fabrivo/ky';
 import { environment } from '../environments/environment';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { FEATURE_AREAS } from './core/features/feature-area';
+import { FEATURE_AREA_LIST } from './features/feature-areas';
 import { ComponentsModule } from './shared/components/components.module';
-import { rootI18nConfig } from './shared/i18n/root-i18n.config';
-import { PontivaHttpInterceptor } from './shared/services/pontiva/pontiva-http.interceptor';
-import { ServicesModule } from './shared/services.module';
+import { rootI18nConfig } from './core/i18n/root-i18n.config';
+import { PontivaHttpInterceptor } from './erp/pontiva/pontiva-http.interceptor';
+import { ServicesModule } from './core/services.module';
 import { SharedModule } from './shared/shared.module';
 
 // The slide view's elements are registered by the welcome page, the only one that shows them, so that
@@ -40,6 +42,7 @@ registerLocaleData(localePt, 'pt-BR');
     { provide: HTTP_INTERCEPTORS, useClass: PontivaHttpInterceptor, multi: true },
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: LOCALE_ID, useValue: 'pt-BR' },
+    { provide: FEATURE_AREAS, useValue: FEATURE_AREA_LIST },
     ...environment.providers,
   ],
   bootstrap: [AppComponent],
