@@ -1,5 +1,5 @@
 import { Component, NgModule } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 
 import { KyCalendarHeaderComponent } from '../ky-calendar-header/ky-calendar-header.component';
