@@ -92,9 +92,13 @@ function setup(init: Partial<HostComponent> = {}) {
     },
     message: () => root.querySelector('.ky-field-error-text')?.textContent ?? '',
     icon: () => root.querySelector<HTMLElement>('.ky-datepicker-range-calendar')!,
-    picker: () => root.querySelector('.ky-calendar-range-picker'),
+    picker: (): HTMLElement | null =>
+      fixture.debugElement.query(By.directive(KyDatepickerRangeComponent)).componentInstance
+        .calendarPicker?.nativeElement ?? null,
     clickDay: async (n: number, panel = 0) => {
-      const wrapper = root.querySelectorAll('ky-calendar-wrapper')[panel];
+      const wrapper = document.querySelectorAll('.ky-calendar-range-picker ky-calendar-wrapper')[
+        panel
+      ];
       const cells = wrapper.querySelectorAll<HTMLElement>('button.ky-calendar-day');
       Array.from(cells)
         .find((cell) => cell.textContent!.trim() === String(n))!
@@ -572,6 +576,15 @@ describe('KyDatepickerRangeComponent', () => {
       expect(t.picker()).toBeNull();
     });
 
+    it('while open it is drawn at the end of the page; it goes with the field', async () => {
+      const t = setup();
+      await t.openCalendar();
+      const picker = t.picker()!;
+      expect(document.body.lastElementChild).toBe(picker);
+      t.fixture.destroy();
+      expect(picker.parentElement).not.toBe(document.body);
+    });
+
     it('the same day twice is a one-day period', async () => {
       const t = setup();
       t.write({ start: '2024-05-01', end: '2024-05-02' });
@@ -584,9 +597,9 @@ describe('KyDatepickerRangeComponent', () => {
     it('a month chosen in the month view leaves it open; a click elsewhere closes it', async () => {
       const t = setup();
       await t.openCalendar();
-      t.root.querySelector<HTMLElement>('.ky-calendar-header-title-part')!.click();
+      t.picker()!.querySelector<HTMLElement>('.ky-calendar-header-title-part')!.click();
       t.refresh();
-      t.root.querySelector<HTMLElement>('.ky-calendar-month')!.click();
+      t.picker()!.querySelector<HTMLElement>('.ky-calendar-month')!.click();
       t.refresh();
       expect(t.picker()).not.toBeNull();
       t.root.querySelector<HTMLElement>('#elsewhere')!.click();
@@ -633,7 +646,7 @@ describe('KyDatepickerRangeComponent', () => {
         return proto.call(this);
       });
       t.icon().click();
-      const picker = t.root.querySelector<HTMLElement>('.ky-calendar-range-picker')!;
+      const picker = t.picker()!;
       expect([picker.style.top, picker.style.left]).toEqual(['332px', '16px']);
       vi.restoreAllMocks();
     });

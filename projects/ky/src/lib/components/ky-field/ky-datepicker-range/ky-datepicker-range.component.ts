@@ -18,6 +18,7 @@ import { uuid } from '../../../utils/ky-util';
 import { KyCalendarRangeModel } from '../../ky-calendar/ky-calendar.interfaces';
 import { listenToScrolls } from '../../ky-popup/ky-scroll-listener.function';
 import { hasAttrCalendar } from '../ky-datepicker/ky-datepicker.component';
+import { kyMoveToBody } from '../ky-datepicker/ky-datepicker-layer.function';
 import { kyFieldProviders } from '../ky-field-model/ky-field-value-contract';
 import { KyDatepickerRangeBaseComponent } from './ky-datepicker-range-base.component';
 import {
@@ -97,6 +98,7 @@ export class KyDatepickerRangeComponent
 
   private viewReady = false;
   private removeListeners?: () => void;
+  private putBack?: () => void;
   private closeTimer?: ReturnType<typeof setTimeout>;
   private focusTimer?: ReturnType<typeof setTimeout>;
 
@@ -129,6 +131,7 @@ export class KyDatepickerRangeComponent
   }
 
   ngOnDestroy(): void {
+    this.putBack?.();
     this.stopListeners();
     clearTimeout(this.closeTimer);
     clearTimeout(this.focusTimer);
@@ -403,6 +406,7 @@ export class KyDatepickerRangeComponent
     if (!this.calendarPicker) {
       return;
     }
+    this.putBack ??= kyMoveToBody(this.calendarPicker.nativeElement);
     this.controlPosition.setElements(
       this.calendarPicker.nativeElement,
       kyCalendarContentOffset,
@@ -464,7 +468,7 @@ export class KyDatepickerRangeComponent
   }
 
   private startListeners(): void {
-    this.stopListeners();
+    this.removeListeners?.();
     const onClick = (event: Event) => this.wasClickedOnPicker(event);
     const onResize = () => this.zone.run(() => this.closeCalendar());
     const onScroll = () => {
@@ -485,9 +489,12 @@ export class KyDatepickerRangeComponent
     };
   }
 
+  /** Every way of closing ends here: the listeners stop and the popup goes back into the field. */
   private stopListeners(): void {
     this.removeListeners?.();
     this.removeListeners = undefined;
+    this.putBack?.();
+    this.putBack = undefined;
   }
 
   private isStartEvent(event: Event): boolean {

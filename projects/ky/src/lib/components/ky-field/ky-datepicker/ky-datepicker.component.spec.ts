@@ -70,6 +70,7 @@ interface Setup {
   typeDigits(digits: string): void;
   blur(): void;
   button(): HTMLButtonElement;
+  popup(): HTMLElement;
   popupOpen(): boolean;
   pickDay(n: number): Promise<void>;
 }
@@ -97,10 +98,13 @@ function setup(init: Partial<HostComponent> = {}, initial: unknown = null): Setu
     input.dispatchEvent(key('keyup', { key: keyName, keyCode, ...extra }));
     refresh();
   };
+  const field: KyDatepickerComponent = fixture.debugElement.query(
+    By.directive(KyDatepickerComponent),
+  ).componentInstance;
   const t: Setup = {
     fixture,
     host,
-    field: fixture.debugElement.query(By.directive(KyDatepickerComponent)).componentInstance,
+    field,
     input,
     root,
     refresh,
@@ -115,12 +119,12 @@ function setup(init: Partial<HostComponent> = {}, initial: unknown = null): Setu
       refresh();
     },
     button: () => root.querySelector('.ky-datepicker-button button') as HTMLButtonElement,
-    popupOpen: () =>
-      (root.querySelector('.ky-datepicker-popup') as HTMLElement).style.display === 'block',
+    popup: () => field.popupEl.nativeElement,
+    popupOpen: () => field.popupEl.nativeElement.style.display === 'block',
     pickDay: async (n) => {
-      const cell = Array.from(root.querySelectorAll<HTMLElement>('button.ky-calendar-day')).find(
-        (button) => button.textContent!.trim() === String(n),
-      )!;
+      const cell = Array.from(
+        field.popupEl.nativeElement.querySelectorAll<HTMLElement>('button.ky-calendar-day'),
+      ).find((button) => button.textContent!.trim() === String(n))!;
       cell.click();
       await Promise.resolve();
       refresh();
@@ -458,16 +462,16 @@ describe('KyDatepickerComponent', () => {
       await settle(t);
       t.button().click();
       t.refresh();
-      expect(t.root.querySelector('.ky-calendar-header-title')!.textContent).toContain('Março');
+      expect(t.popup().querySelector('.ky-calendar-header-title')!.textContent).toContain('Março');
       const cells = Array.from(
-        t.root.querySelectorAll<HTMLButtonElement>('button.ky-calendar-day'),
+        t.popup().querySelectorAll<HTMLButtonElement>('button.ky-calendar-day'),
       );
       expect(cells.find((c) => c.textContent!.trim() === '5')!.className).toContain('-selected');
       expect(cells.filter((c) => c.disabled).length).toBe(0);
-      t.root.querySelector<HTMLElement>('.ky-calendar-header-left')!.click();
+      t.popup().querySelector<HTMLElement>('.ky-calendar-header-left')!.click();
       t.refresh();
       const february = Array.from(
-        t.root.querySelectorAll<HTMLButtonElement>('button.ky-calendar-day'),
+        t.popup().querySelectorAll<HTMLButtonElement>('button.ky-calendar-day'),
       );
       expect(february.filter((c) => c.disabled).map((c) => c.textContent!.trim())).toEqual([
         '1',
@@ -501,16 +505,24 @@ describe('KyDatepickerComponent', () => {
       const t = setup({}, '2024-03-05');
       t.button().click();
       t.refresh();
-      t.root.querySelector<HTMLElement>('.ky-calendar-header-title-part')!.click();
+      t.popup().querySelector<HTMLElement>('.ky-calendar-header-title-part')!.click();
       t.refresh();
       // the month view replaced the clicked title: the click still counts as inside
-      expect(t.root.querySelector('.ky-calendar-content-list-month')).not.toBeNull();
+      expect(t.popup().querySelector('.ky-calendar-content-list-month')).not.toBeNull();
       expect(t.popupOpen()).toBe(true);
-      t.root.querySelector<HTMLElement>('.ky-calendar-month')!.click();
+      t.popup().querySelector<HTMLElement>('.ky-calendar-month')!.click();
       t.refresh();
       expect(t.popupOpen()).toBe(true);
       t.root.querySelector<HTMLElement>('#elsewhere')!.click();
       expect(t.popupOpen()).toBe(false);
+    });
+
+    it('while open it is drawn at the end of the page, above every layer; closed, it is back in the field', () => {
+      const t = setup();
+      t.button().click();
+      expect(document.body.lastElementChild).toBe(t.popup());
+      t.button().click();
+      expect(t.root.contains(t.popup())).toBe(true);
     });
 
     it('a resize of the window closes it; a scroll places it again', () => {
@@ -532,7 +544,7 @@ describe('KyDatepickerComponent', () => {
       Object.defineProperty(window, 'innerWidth', { configurable: true, value: 390 });
       t.input.getBoundingClientRect = () =>
         ({ top: 700, bottom: 744, left: 20, right: 300, width: 280, height: 44 }) as DOMRect;
-      const popup = t.root.querySelector<HTMLElement>('.ky-datepicker-popup')!;
+      const popup = t.popup();
       popup.getBoundingClientRect = () => {
         const top = parseFloat(popup.style.top) || 0;
         const left = parseFloat(popup.style.left) || 0;
@@ -594,8 +606,8 @@ describe('KyDatepickerComponent', () => {
       vi.advanceTimersByTime(0);
       t.refresh();
       expect(t.popupOpen()).toBe(true);
-      expect(t.root.querySelector('.ky-datepicker-calendar-mobile ky-calendar')).not.toBeNull();
-      t.root.querySelector<HTMLElement>('.ky-datepicker-calendar-overlay')!.click();
+      expect(t.popup().querySelector('.ky-datepicker-calendar-mobile ky-calendar')).not.toBeNull();
+      t.popup().querySelector<HTMLElement>('.ky-datepicker-calendar-overlay')!.click();
       expect(t.popupOpen()).toBe(false);
     });
 

@@ -21,6 +21,7 @@ import { KyButtonComponent } from '../../ky-button/ky-button.component';
 import { listenToScrolls } from '../../ky-popup/ky-scroll-listener.function';
 import { kyFieldProviders } from '../ky-field-model/ky-field-value-contract';
 import { KyDatepickerBaseComponent } from './ky-datepicker-base.component';
+import { kyMoveToBody } from './ky-datepicker-layer.function';
 import {
   kyDatepickerChangeDelay,
   kyDatepickerDateLength,
@@ -84,6 +85,7 @@ export class KyDatepickerComponent
   /** Set once the user typed or pasted: before that, key releases (Tab into the field) change nothing. */
   private typed = false;
   private removeListeners?: () => void;
+  private putBack?: () => void;
   private toggleTimer?: ReturnType<typeof setTimeout>;
 
   constructor(
@@ -111,6 +113,7 @@ export class KyDatepickerComponent
   }
 
   ngOnDestroy(): void {
+    this.putBack?.();
     this.removeListeners?.();
     clearTimeout(this.timeoutChange);
     clearTimeout(this.toggleTimer);
@@ -281,6 +284,8 @@ export class KyDatepickerComponent
     this.removeListeners?.();
     this.removeListeners = undefined;
     this.popupEl.nativeElement.style.display = 'none';
+    this.putBack?.();
+    this.putBack = undefined;
     this.cd.markForCheck();
   }
 
@@ -298,6 +303,7 @@ export class KyDatepickerComponent
 
   setCalendarPosition(): void {
     const popup = this.popupEl.nativeElement;
+    this.putBack ??= kyMoveToBody(popup);
     popup.style.display = 'block';
     this.controlPosition.setElements(
       popup,
