@@ -16,9 +16,12 @@ import { KyLanguageService } from '../../../services/ky-language/ky-language.ser
 import { KyMask, KyMaskKeyboardEvent } from '../../../services/ky-mask/ky-mask';
 import { uuid } from '../../../utils/ky-util';
 import { KyCalendarRangeModel } from '../../ky-calendar/ky-calendar.interfaces';
-import { listenToScrolls } from '../../ky-popup/ky-scroll-listener.function';
-import { hasAttrCalendar } from '../ky-datepicker/ky-datepicker.component';
-import { kyMoveToBody } from '../ky-datepicker/ky-datepicker-layer.function';
+import { kyDateMask } from '../ky-datepicker/ky-datepicker-base.component';
+import {
+  hasAttrCalendar,
+  kyListenWhileOpen,
+  kyMoveToBody,
+} from '../ky-datepicker/ky-datepicker-popup.function';
 import { kyFieldProviders } from '../ky-field-model/ky-field-value-contract';
 import { KyDatepickerRangeBaseComponent } from './ky-datepicker-range-base.component';
 import {
@@ -115,12 +118,7 @@ export class KyDatepickerRangeComponent
   }
 
   ngOnInit(): void {
-    const mask = this.format
-      .toUpperCase()
-      .replace(/DD/g, '99')
-      .replace(/MM/g, '99')
-      .replace(/YYYY/g, '9999');
-    this.objMask = new KyMask(mask, true);
+    this.objMask = new KyMask(kyDateMask(this.format), true);
   }
 
   ngAfterViewInit(): void {
@@ -469,24 +467,15 @@ export class KyDatepickerRangeComponent
 
   private startListeners(): void {
     this.removeListeners?.();
-    const onClick = (event: Event) => this.wasClickedOnPicker(event);
-    const onResize = () => this.zone.run(() => this.closeCalendar());
-    const onScroll = () => {
-      if (this.isCalendarVisible) {
-        this.controlPosition.adjustPosition(kyCalendarPositionDefault);
-      }
-    };
-    document.addEventListener('click', onClick);
-    let removeScroll: () => void = () => undefined;
-    this.zone.runOutsideAngular(() => {
-      window.addEventListener('resize', onResize);
-      removeScroll = listenToScrolls(this.el.nativeElement, onScroll);
+    this.removeListeners = kyListenWhileOpen(this.zone, this.el.nativeElement, {
+      click: (event) => this.wasClickedOnPicker(event),
+      resize: () => this.closeCalendar(),
+      scroll: () => {
+        if (this.isCalendarVisible) {
+          this.controlPosition.adjustPosition(kyCalendarPositionDefault);
+        }
+      },
     });
-    this.removeListeners = () => {
-      document.removeEventListener('click', onClick);
-      window.removeEventListener('resize', onResize);
-      removeScroll();
-    };
   }
 
   /** Every way of closing ends here: the listeners stop and the popup goes back into the field. */

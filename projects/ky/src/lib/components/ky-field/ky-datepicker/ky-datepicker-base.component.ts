@@ -32,6 +32,11 @@ function twoDigits(value: number): string {
   return String(value).padStart(2, '0');
 }
 
+/** The mask of a date format: each of dd, mm and yyyy becomes digit places, the separators stay. */
+export function kyDateMask(format: string): string {
+  return format.toUpperCase().replace(/DD/g, '99').replace(/MM/g, '99').replace(/YYYY/g, '9999');
+}
+
 /** The whole number written in exactly `length` digits at `start` of the text, else NaN. */
 function digitsAt(text: string, start: number, length: number): number {
   const part = start < 0 ? '' : text.substring(start, start + length);
@@ -231,12 +236,7 @@ export abstract class KyDatepickerBaseComponent extends KyFieldValueContract {
   /** Builds the mask of the display format: each part becomes digit places, the separators stay. */
   buildMask(): void {
     this.replaceFormatSeparator();
-    const mask = this.displayFormat
-      .toUpperCase()
-      .replace(/DD/g, '99')
-      .replace(/MM/g, '99')
-      .replace(/YYYY/g, '9999');
-    this.objMask = new KyMask(mask, true);
+    this.objMask = new KyMask(kyDateMask(this.displayFormat), true);
   }
 
   /** The display format: the format with the locale's date separator in place of "/". */

@@ -18,10 +18,9 @@ import { KyLanguageService } from '../../../services/ky-language/ky-language.ser
 import { KyMaskKeyboardEvent } from '../../../services/ky-mask/ky-mask';
 import { isKeyCodeEnter, isKeyCodeSpace, isMobile, uuid } from '../../../utils/ky-util';
 import { KyButtonComponent } from '../../ky-button/ky-button.component';
-import { listenToScrolls } from '../../ky-popup/ky-scroll-listener.function';
 import { kyFieldProviders } from '../ky-field-model/ky-field-value-contract';
 import { KyDatepickerBaseComponent } from './ky-datepicker-base.component';
-import { kyMoveToBody } from './ky-datepicker-layer.function';
+import { hasAttrCalendar, kyListenWhileOpen, kyMoveToBody } from './ky-datepicker-popup.function';
 import {
   kyDatepickerChangeDelay,
   kyDatepickerDateLength,
@@ -35,15 +34,6 @@ import { KyDatepickerLiterals, kyDatepickerLiterals } from './ky-datepicker.lite
 const KEY_COMPOSITION = 229;
 const KEY_CTRL = 17;
 const KEY_META = 91;
-
-/** True when the element, or its parent, is part of a calendar (a cell or the title of a view). */
-export function hasAttrCalendar(element: Element | null | undefined): boolean {
-  return (
-    !!element &&
-    (element.hasAttribute?.('attr-calendar') ||
-      !!element.parentElement?.hasAttribute('attr-calendar'))
-  );
-}
 
 /**
  * The kit's date field: a day typed through a mask in the display format (05/03/2024) or picked in a popup
@@ -333,19 +323,10 @@ export class KyDatepickerComponent
 
   private initializeListeners(): void {
     this.removeListeners?.();
-    const onClick = (event: Event) => this.wasClickedOnPicker(event);
-    const onResize = () => this.zone.run(() => this.closeCalendar());
-    const onScroll = () => this.controlPosition.adjustPosition(kyDatepickerPositionDefault);
-    document.addEventListener('click', onClick);
-    let removeScroll: () => void = () => undefined;
-    this.zone.runOutsideAngular(() => {
-      window.addEventListener('resize', onResize);
-      removeScroll = listenToScrolls(this.el.nativeElement, onScroll);
+    this.removeListeners = kyListenWhileOpen(this.zone, this.el.nativeElement, {
+      click: (event) => this.wasClickedOnPicker(event),
+      resize: () => this.closeCalendar(),
+      scroll: () => this.controlPosition.adjustPosition(kyDatepickerPositionDefault),
     });
-    this.removeListeners = () => {
-      document.removeEventListener('click', onClick);
-      window.removeEventListener('resize', onResize);
-      removeScroll();
-    };
   }
 }
