@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { By } from '@angular/platform-browser';
 
+import { KyModule } from '../../ky.module';
 import { kyLocaleKey } from '../../services/ky-language/ky-language.constant';
 import { KyCalendarWrapperComponent } from './ky-calendar-wrapper/ky-calendar-wrapper.component';
 import { KyCalendarComponent } from './ky-calendar.component';
@@ -84,6 +85,27 @@ function setup(init: Partial<HostComponent> = {}, value?: unknown) {
     calendar,
   };
 }
+
+describe('the kit root', () => {
+  @Component({
+    template: `<ky-calendar></ky-calendar><ky-datepicker></ky-datepicker
+      ><ky-datepicker-range></ky-datepicker-range>`,
+    standalone: false,
+  })
+  class RootHost {}
+  @NgModule({ declarations: [RootHost], imports: [KyModule] })
+  class RootModule {}
+
+  it('lets a module that imports it alone place the calendar and both date pickers', () => {
+    TestBed.configureTestingModule({ imports: [RootModule] });
+    const fixture = TestBed.createComponent(RootHost);
+    fixture.detectChanges();
+    const root = fixture.nativeElement as HTMLElement;
+    expect(root.querySelectorAll('.ky-calendar-wrapper').length).toBe(2);
+    expect(root.querySelector('input.ky-datepicker')).not.toBeNull();
+    expect(root.querySelectorAll('input.ky-datepicker-range-input').length).toBe(2);
+  });
+});
 
 describe('KyCalendarComponent', () => {
   beforeEach(() => {

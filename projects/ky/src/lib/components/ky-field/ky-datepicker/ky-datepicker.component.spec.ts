@@ -577,6 +577,42 @@ describe('KyDatepickerComponent', () => {
     });
   });
 
+  describe('input attributes', () => {
+    @Component({
+      template: `
+        <ky-datepicker
+          name="inicio"
+          k-label="Início"
+          k-placeholder="dd/mm/aaaa"
+          k-auto-focus
+          k-no-autocomplete
+        ></ky-datepicker>
+        <ky-datepicker k-placeholder="dd/mm/aaaa" k-disabled></ky-datepicker>
+      `,
+      standalone: false,
+    })
+    class AttributesHost {}
+    @NgModule({ declarations: [AttributesHost], imports: [KyDatepickerModule] })
+    class AttributesModule {}
+
+    it('name, placeholder (none while disabled), autocomplete off, the label on the input, focus at start', () => {
+      TestBed.configureTestingModule({ imports: [AttributesModule] });
+      const fixture = TestBed.createComponent(AttributesHost);
+      fixture.detectChanges();
+      const [first, second] = Array.from<HTMLInputElement>(
+        fixture.nativeElement.querySelectorAll('input.ky-datepicker'),
+      );
+      expect([first.name, first.placeholder, first.autocomplete]).toEqual([
+        'inicio',
+        'dd/mm/aaaa',
+        'off',
+      ]);
+      expect(fixture.nativeElement.querySelector('label').htmlFor).toBe(first.id);
+      expect(document.activeElement).toBe(first);
+      expect([second.disabled, second.placeholder, second.autocomplete]).toEqual([true, '', 'on']);
+    });
+  });
+
   describe('clean icon', () => {
     it('shows only while the input holds text; empties it, hands "", and k-change with nothing', () => {
       const t = setup({ clean: true });
