@@ -10,6 +10,7 @@ import { KyDemoPage } from './ky-demo.page';
 import { KyPageLayoutsDemoPage } from './pages/ky-page-layouts-demo.page';
 import { KyPagesDemoComponent } from './sections/ky-pages-demo.component';
 import { KyFieldsDemoComponent } from './sections/ky-fields-demo.component';
+import { KyDatesDemoComponent } from './sections/ky-dates-demo.component';
 import { KyBasicBDemoComponent } from './sections/ky-basic-b-demo.component';
 import { KyBasicADemoComponent } from './sections/ky-basic-a-demo.component';
 import { KyQaDemoModule } from './sections/ky-qa-demo.component';
@@ -22,6 +23,7 @@ import { KyQaDemoModule } from './sections/ky-qa-demo.component';
   declarations: [
     KyDemoPage,
     KyFieldsDemoComponent,
+    KyDatesDemoComponent,
     KyBasicBDemoComponent,
     KyBasicADemoComponent,
     KyPagesDemoComponent,

@@ -5,6 +5,7 @@ import { FormsModule } from '@angular/forms';
 import { KyServicesModule } from '../../ky-services.module';
 import { KyButtonGroupModule } from '../ky-button-group/ky-button-group.module';
 import { KyButtonModule } from '../ky-button/ky-button.module';
+import { KyCalendarModule } from '../ky-calendar/ky-calendar.module';
 import { KyContainerModule } from '../ky-container/ky-container.module';
 import { KyDisclaimerGroupModule } from '../ky-disclaimer-group/ky-disclaimer-group.module';
 import { KyDisclaimerModule } from '../ky-disclaimer/ky-disclaimer.module';
@@ -18,6 +19,8 @@ import { KyCheckboxModule } from './ky-checkbox/ky-checkbox.module';
 import { KyCleanModule } from './ky-clean/ky-clean.module';
 import { KyComboOptionTemplateDirective } from './ky-combo/ky-combo-option-template.directive';
 import { KyComboComponent } from './ky-combo/ky-combo.component';
+import { KyDatepickerRangeComponent } from './ky-datepicker-range/ky-datepicker-range.component';
+import { KyDatepickerModule } from './ky-datepicker/ky-datepicker.module';
 import { KyDecimalComponent } from './ky-decimal/ky-decimal.component';
 import { KyFieldContainerModule } from './ky-field-container/ky-field-container.module';
 import { KyEmailComponent } from './ky-input/ky-email.component';
@@ -44,7 +47,9 @@ import { KyTextareaComponent } from './ky-textarea/ky-textarea.component';
     FormsModule,
     KyButtonGroupModule,
     KyButtonModule,
+    KyCalendarModule,
     KyCleanModule,
+    KyDatepickerModule,
     KyCheckboxGroupModule,
     KyContainerModule,
     KyDisclaimerGroupModule,
@@ -62,6 +67,7 @@ import { KyTextareaComponent } from './ky-textarea/ky-textarea.component';
   declarations: [
     KyComboComponent,
     KyComboOptionTemplateDirective,
+    KyDatepickerRangeComponent,
     KyDecimalComponent,
     KyEmailComponent,
     KyInputComponent,
@@ -81,6 +87,8 @@ import { KyTextareaComponent } from './ky-textarea/ky-textarea.component';
     KyCleanModule,
     KyComboComponent,
     KyComboOptionTemplateDirective,
+    KyDatepickerModule,
+    KyDatepickerRangeComponent,
     KyDecimalComponent,
     KyEmailComponent,
     KyFieldContainerModule,

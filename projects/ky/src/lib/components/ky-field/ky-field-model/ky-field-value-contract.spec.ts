@@ -7,6 +7,8 @@ import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { KyCheckboxGroupComponent } from '../ky-checkbox-group/ky-checkbox-group.component';
 import { KyCheckboxComponent } from '../ky-checkbox/ky-checkbox.component';
 import { KyComboComponent } from '../ky-combo/ky-combo.component';
+import { KyDatepickerRangeComponent } from '../ky-datepicker-range/ky-datepicker-range.component';
+import { KyDatepickerComponent } from '../ky-datepicker/ky-datepicker.component';
 import { KyDecimalComponent } from '../ky-decimal/ky-decimal.component';
 import { KyFieldModule } from '../ky-field.module';
 import { KyEmailComponent } from '../ky-input/ky-email.component';
@@ -48,6 +50,8 @@ import { KyFieldValueContract } from './ky-field-value-contract';
     <ky-checkbox [formControl]="c['checkbox']" k-label="Caixa"></ky-checkbox>
     <ky-switch [formControl]="c['switch']"></ky-switch>
     <ky-radio [formControl]="c['radio']" k-value="a"></ky-radio>
+    <ky-datepicker [formControl]="c['datepicker']" k-required></ky-datepicker>
+    <ky-datepicker-range [formControl]="c['datepickerRange']" k-required></ky-datepicker-range>
   `,
   standalone: false,
 })
@@ -78,6 +82,8 @@ const FIELDS: [string, Type<KyFieldValueContract>, boolean][] = [
   ['checkbox', KyCheckboxComponent, false],
   ['switch', KySwitchComponent, false],
   ['radio', KyRadioComponent, false],
+  ['datepicker', KyDatepickerComponent, true],
+  ['datepickerRange', KyDatepickerRangeComponent, true],
 ];
 const NAMES = FIELDS.map(([name]) => name);
 
