@@ -11,4 +11,5 @@ export * from './ky-radio/index';
 export * from './ky-select/index';
 export * from './ky-switch/index';
 export * from './ky-combo/index';
+export * from './ky-upload/index';
 export * from './ky-field.module';

@@ -33,6 +33,7 @@ import { KyRadioComponent } from './ky-radio/ky-radio.component';
 import { KySelectComponent } from './ky-select/ky-select.component';
 import { KySwitchComponent } from './ky-switch/ky-switch.component';
 import { KyTextareaComponent } from './ky-textarea/ky-textarea.component';
+import { KyUploadModule } from './ky-upload/ky-upload.module';
 
 /**
  * The one module through which screens get the kit's form fields. The HTTP client of the combo's server
@@ -58,6 +59,7 @@ import { KyTextareaComponent } from './ky-textarea/ky-textarea.component';
     KyIconModule,
     KyCheckboxModule,
     KyLabelModule,
+    KyUploadModule,
   ],
   declarations: [
     KyComboComponent,
@@ -96,6 +98,7 @@ import { KyTextareaComponent } from './ky-textarea/ky-textarea.component';
     KyRadioComponent,
     KyCheckboxModule,
     KyLabelModule,
+    KyUploadModule,
   ],
 })
 export class KyFieldModule {}
