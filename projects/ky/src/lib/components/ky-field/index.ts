@@ -12,4 +12,5 @@ export * from './ky-select/index';
 export * from './ky-switch/index';
 export * from './ky-combo/index';
 export * from './ky-upload/index';
+export * from './ky-rich-text/index';
 export * from './ky-field.module';

@@ -17,9 +17,11 @@ import { KyPasswordComponent } from '../ky-input/ky-password.component';
 import { KyUrlComponent } from '../ky-input/ky-url.component';
 import { KyRadioGroupComponent } from '../ky-radio/ky-radio-group.component';
 import { KyRadioComponent } from '../ky-radio/ky-radio.component';
+import { KyRichTextComponent } from '../ky-rich-text/ky-rich-text.component';
 import { KySelectComponent } from '../ky-select/ky-select.component';
 import { KySwitchComponent } from '../ky-switch/ky-switch.component';
 import { KyTextareaComponent } from '../ky-textarea/ky-textarea.component';
+import { KyUploadComponent } from '../ky-upload/ky-upload.component';
 import { KyFieldValueContract } from './ky-field-value-contract';
 
 /** Every kit field, each bound to its own empty control and required where it has the rule. */
@@ -48,6 +50,8 @@ import { KyFieldValueContract } from './ky-field-value-contract';
     <ky-checkbox [formControl]="c['checkbox']" k-label="Caixa"></ky-checkbox>
     <ky-switch [formControl]="c['switch']"></ky-switch>
     <ky-radio [formControl]="c['radio']" k-value="a"></ky-radio>
+    <ky-upload [formControl]="c['upload']" k-url="x" k-required></ky-upload>
+    <ky-rich-text [formControl]="c['richText']" k-required></ky-rich-text>
   `,
   standalone: false,
 })
@@ -78,6 +82,8 @@ const FIELDS: [string, Type<KyFieldValueContract>, boolean][] = [
   ['checkbox', KyCheckboxComponent, false],
   ['switch', KySwitchComponent, false],
   ['radio', KyRadioComponent, false],
+  ['upload', KyUploadComponent, true],
+  ['richText', KyRichTextComponent, true],
 ];
 const NAMES = FIELDS.map(([name]) => name);
 

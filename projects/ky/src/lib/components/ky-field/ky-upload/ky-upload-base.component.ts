@@ -92,7 +92,7 @@ export abstract class KyUploadBaseComponent extends KyFieldValueContract {
   @Output('k-error') onError = new EventEmitter<HttpErrorResponse>();
 
   /** The field's value after each change, for a field that no form binding listens to. */
-  @Output('ngModelChange') ngModelChange = new EventEmitter<unknown>();
+  @Output('ngModelChange') ngModelChange = new EventEmitter<KyUploadModelFile[]>();
 
   /** The files shown in the list, or none while nothing was chosen; pages that add photos write it. */
   currentFiles?: KyUploadFile[];
@@ -300,7 +300,7 @@ export abstract class KyUploadBaseComponent extends KyFieldValueContract {
    * call it so that their bound list of attachments is the field's own list.
    */
   onModelChange(files: KyUploadFile[] | null | undefined): void {
-    this.handModel(files);
+    this.handModel(files ?? []);
   }
 
   /** Files taken in order: the limit first, then the restrictions; rejected files are counted. */
@@ -398,7 +398,7 @@ export abstract class KyUploadBaseComponent extends KyFieldValueContract {
     this.allowedExtensions = (value?.allowedExtensions ?? []).join(',');
   }
 
-  private handModel(value: unknown): void {
+  private handModel(value: KyUploadModelFile[]): void {
     if (this.propagateChange) {
       super.updateModel(value);
     } else {
