@@ -7,6 +7,7 @@ export * from './ky-rich-text-sanitizer';
 export * from './ky-rich-text-body/ky-rich-text-body.component';
 export * from './ky-rich-text-base.component';
 export * from './ky-rich-text.component';
+export * from './ky-rich-text-modal-base';
 export * from './ky-rich-text-toolbar/ky-rich-text-toolbar.component';
 export * from './ky-rich-text-link-modal/ky-rich-text-link-modal.component';
 export * from './ky-rich-text-image-modal/ky-rich-text-image-modal.component';

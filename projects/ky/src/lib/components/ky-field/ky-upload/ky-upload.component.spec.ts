@@ -5,7 +5,6 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 
 import { KyLanguageService } from '../../../services/ky-language/ky-language.service';
-import { KyNotificationService } from '../../../services/ky-notification/ky-notification.service';
 import { KyFieldModule } from '../ky-field.module';
 import { patchHost } from '../../../utils/testing/ky-testing';
 import { fieldOf } from '../testing/ky-field-testing';
@@ -14,6 +13,7 @@ import { KyUploadFileRestrictions } from './ky-upload-file-restrictions.interfac
 import { KyUploadStatus } from './ky-upload-status.enum';
 import { KyUploadComponent } from './ky-upload.component';
 import { KyUploadService } from './ky-upload.service';
+import { createUploadHost, uploadFile } from './testing/ky-upload-testing';
 
 const URL = 'https://erp.example/upload';
 const MB = 1048576;
@@ -61,12 +61,7 @@ class FreeHostComponent {
 })
 class HostModule {}
 
-/** A browser file of that name and size (the content is not read by the field). */
-function file(name: string, size = 10): File {
-  const made = new File(['x'], name);
-  Object.defineProperty(made, 'size', { value: size });
-  return made;
-}
+const file = uploadFile;
 
 describe('KyUploadComponent', () => {
   let fixture: ComponentFixture<HostComponent>;
@@ -76,21 +71,9 @@ describe('KyUploadComponent', () => {
   let http: HttpTestingController;
 
   function setup(init: Partial<HostComponent> = {}) {
-    vi.spyOn(KyLanguageService.prototype, 'getShortLanguage').mockReturnValue('pt');
-    TestBed.configureTestingModule({
-      imports: [HostModule],
-      providers: [provideHttpClient(), provideHttpClientTesting()],
-    });
-    notices = [];
-    vi.spyOn(TestBed.inject(KyNotificationService), 'information').mockImplementation((n) => {
-      notices.push(String(n));
-    });
-    http = TestBed.inject(HttpTestingController);
-    fixture = TestBed.createComponent(HostComponent);
+    ({ fixture, field, notices } = createUploadHost(HostModule, HostComponent, init));
     host = fixture.componentInstance;
-    Object.assign(host, init);
-    fixture.detectChanges();
-    field = fieldOf(fixture, KyUploadComponent);
+    http = TestBed.inject(HttpTestingController);
   }
 
   function choose(...files: File[]) {

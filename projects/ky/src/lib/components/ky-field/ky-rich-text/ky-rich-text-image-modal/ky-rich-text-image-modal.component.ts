@@ -1,21 +1,17 @@
-import { Component, EventEmitter, Output, ViewChild } from '@angular/core';
+import { Component, ViewChild } from '@angular/core';
 import { NgForm } from '@angular/forms';
 
-import { buildOwnLiterals } from '../../../../services/ky-i18n/ky-literals.function';
 import { KyLanguageService } from '../../../../services/ky-language/ky-language.service';
 import { convertImageToBase64 } from '../../../../utils/ky-util';
 import { KyModalAction } from '../../../ky-modal/ky-modal-action.interface';
-import { KyModalComponent } from '../../../ky-modal/ky-modal.component';
 import { KyUploadModelFile } from '../../ky-upload/ky-upload-base.component';
 import { KyUploadFileRestrictions } from '../../ky-upload/ky-upload-file-restrictions.interface';
 import {
-  KyRichTextCursorPosition,
+  KyRichTextModalBase,
   restoreCursorPosition,
   saveCursorPosition,
-} from '../ky-rich-text-link-modal/ky-rich-text-link-modal.component';
+} from '../ky-rich-text-modal-base';
 import { kyRichTextImageExtensions } from '../ky-rich-text.constants';
-import { KyRichTextCommand } from '../ky-rich-text.interfaces';
-import { KyRichTextLiterals, kyRichTextLiteralsDefault } from '../ky-rich-text.literals';
 
 /**
  * The dialog that inserts a picture, by its web address or from a picture file put into the text as a data
@@ -26,32 +22,24 @@ import { KyRichTextLiterals, kyRichTextLiteralsDefault } from '../ky-rich-text.l
   templateUrl: './ky-rich-text-image-modal.component.html',
   standalone: false,
 })
-export class KyRichTextImageModalComponent {
-  /** The picture to insert (command "insertImage"), or nothing when cancelled. */
-  @Output('k-command') command = new EventEmitter<KyRichTextCommand | undefined>();
-
-  @ViewChild(KyModalComponent, { static: true }) modal!: KyModalComponent;
+export class KyRichTextImageModalComponent extends KyRichTextModalBase {
   @ViewChild('modalImageForm', { static: true }) modalImageForm?: NgForm;
 
-  readonly literals: KyRichTextLiterals;
   /** The picture extensions the file choice takes. */
   readonly uploadRestrictions: KyUploadFileRestrictions = {
     allowedExtensions: kyRichTextImageExtensions,
   };
   urlImage = '';
   upload?: KyUploadModelFile[] | null;
-  savedCursorPosition?: KyRichTextCursorPosition;
 
   readonly modalPrimaryAction: KyModalAction;
-  readonly modalSecondaryAction: KyModalAction;
 
   constructor(languageService: KyLanguageService) {
-    this.literals = buildOwnLiterals(kyRichTextLiteralsDefault, languageService.getShortLanguage());
+    super(languageService);
     this.modalPrimaryAction = {
       label: this.literals.insert,
       action: () => void this.insertElementRef(),
     };
-    this.modalSecondaryAction = { label: this.literals.cancel, action: () => this.cancel() };
   }
 
   /** A picture file is chosen. */
@@ -95,14 +83,7 @@ export class KyRichTextImageModalComponent {
     this.cleanUp();
   }
 
-  cancel(): void {
-    this.modal.close();
-    this.command.emit(undefined);
-    restoreCursorPosition(this.savedCursorPosition);
-    this.cleanUp();
-  }
-
-  private cleanUp(): void {
+  protected cleanUp(): void {
     this.urlImage = '';
     this.upload = undefined;
   }

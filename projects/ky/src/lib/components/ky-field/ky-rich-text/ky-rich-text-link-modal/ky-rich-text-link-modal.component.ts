@@ -1,37 +1,10 @@
 import { Component, EventEmitter, OnDestroy, Output, ViewChild } from '@angular/core';
 import { NgForm } from '@angular/forms';
 
-import { buildOwnLiterals } from '../../../../services/ky-i18n/ky-literals.function';
 import { KyLanguageService } from '../../../../services/ky-language/ky-language.service';
 import { isExternalLink } from '../../../../utils/ky-util';
 import { KyModalAction } from '../../../ky-modal/ky-modal-action.interface';
-import { KyModalComponent } from '../../../ky-modal/ky-modal.component';
-import { KyRichTextCommand } from '../ky-rich-text.interfaces';
-import { KyRichTextLiterals, kyRichTextLiteralsDefault } from '../ky-rich-text.literals';
-
-/** Where the cursor stood when a dialog opened. */
-export interface KyRichTextCursorPosition {
-  node: Node | null;
-  offset: number;
-}
-
-/** Saves where the cursor stands in the document. */
-export function saveCursorPosition(): KyRichTextCursorPosition {
-  const selection = document.getSelection();
-  return { node: selection?.focusNode ?? null, offset: selection?.focusOffset ?? 0 };
-}
-
-/** Puts the cursor back where it stood (nothing when it stood nowhere, or that place is gone). */
-export function restoreCursorPosition(position: KyRichTextCursorPosition | undefined): void {
-  const selection = document.getSelection();
-  if (selection && position?.node && position.node.isConnected) {
-    try {
-      selection.collapse(position.node, position.offset);
-    } catch {
-      // the node shrank meanwhile: the cursor stays where the body put it
-    }
-  }
-}
+import { KyRichTextModalBase, saveCursorPosition } from '../ky-rich-text-modal-base';
 
 /**
  * The dialog that inserts a link at the body's selection, or replaces the link at the cursor. It ends only by
@@ -42,37 +15,29 @@ export function restoreCursorPosition(position: KyRichTextCursorPosition | undef
   templateUrl: './ky-rich-text-link-modal.component.html',
   standalone: false,
 })
-export class KyRichTextLinkModalComponent implements OnDestroy {
-  /** The link to insert (command "InsertHTML"), or nothing when cancelled. */
-  @Output('k-command') command = new EventEmitter<KyRichTextCommand | undefined>();
-
+export class KyRichTextLinkModalComponent extends KyRichTextModalBase implements OnDestroy {
   /** At every opening: whether an existing link is edited. */
   @Output('k-link-editing') linkEditing = new EventEmitter<boolean>();
 
-  @ViewChild(KyModalComponent, { static: true }) modal!: KyModalComponent;
   @ViewChild('modalLinkForm', { static: true }) modalLinkForm?: NgForm;
 
-  readonly literals: KyRichTextLiterals;
   urlLinkText = '';
   urlLink = '';
   isLinkEditing = false;
   linkElement?: HTMLAnchorElement;
-  savedCursorPosition?: KyRichTextCursorPosition;
   savedSelection?: Range;
 
   readonly modalPrimaryAction: KyModalAction;
-  readonly modalSecondaryAction: KyModalAction;
 
   private validateTimer?: ReturnType<typeof setTimeout>;
 
   constructor(languageService: KyLanguageService) {
-    this.literals = buildOwnLiterals(kyRichTextLiteralsDefault, languageService.getShortLanguage());
+    super(languageService);
     this.modalPrimaryAction = {
       label: this.literals.insertLink,
       disabled: true,
       action: () => this.insertLink(),
     };
-    this.modalSecondaryAction = { label: this.literals.cancel, action: () => this.cancel() };
   }
 
   get title(): string {
@@ -128,18 +93,11 @@ export class KyRichTextLinkModalComponent implements OnDestroy {
     this.cleanUp();
   }
 
-  cancel(): void {
-    this.modal.close();
-    this.command.emit(undefined);
-    restoreCursorPosition(this.savedCursorPosition);
-    this.cleanUp();
-  }
-
   ngOnDestroy(): void {
     clearTimeout(this.validateTimer);
   }
 
-  private cleanUp(): void {
+  protected cleanUp(): void {
     this.urlLinkText = '';
     this.urlLink = '';
     this.isLinkEditing = false;

@@ -1,15 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { Component, NgModule } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ComponentFixture } from '@angular/core/testing';
 
-import { KyLanguageService } from '../../../../services/ky-language/ky-language.service';
-import { KyNotificationService } from '../../../../services/ky-notification/ky-notification.service';
 import { fakeLayout, layoutBox, patchHost } from '../../../../utils/testing/ky-testing';
 import { KyFieldModule } from '../../ky-field.module';
-import { fieldOf } from '../../testing/ky-field-testing';
 import { KyUploadFileRestrictions } from '../ky-upload-file-restrictions.interface';
 import { KyUploadComponent } from '../ky-upload.component';
+import { createUploadHost } from '../testing/ky-upload-testing';
 
 @Component({
   template: `
@@ -75,19 +71,7 @@ describe('upload drop area', () => {
   let restoreLayout: () => void;
 
   function setup(init: Partial<HostComponent> = {}) {
-    vi.spyOn(KyLanguageService.prototype, 'getShortLanguage').mockReturnValue('pt');
-    TestBed.configureTestingModule({
-      imports: [HostModule],
-      providers: [provideHttpClient(), provideHttpClientTesting()],
-    });
-    notices = [];
-    vi.spyOn(TestBed.inject(KyNotificationService), 'information').mockImplementation((n) => {
-      notices.push(String(n));
-    });
-    fixture = TestBed.createComponent(HostComponent);
-    Object.assign(fixture.componentInstance, init);
-    fixture.detectChanges();
-    field = fieldOf(fixture, KyUploadComponent);
+    ({ fixture, field, notices } = createUploadHost(HostModule, HostComponent, init));
   }
 
   beforeEach(() => {
