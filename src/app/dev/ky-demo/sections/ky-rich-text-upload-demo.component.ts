@@ -25,7 +25,7 @@ import { KyUploadEvent, KyUploadFileRestrictions, KyUploadModelFile } from '@fab
   standalone: false,
 })
 export class KyRichTextUploadDemoComponent {
-  uploadUrl = 'http://localhost:3030/kit-upload';
+  uploadUrl = 'http://127.0.0.1:3030/kit-upload';
 
   readonly restrictions: KyUploadFileRestrictions = {
     allowedExtensions: ['.txt', '.pdf', '.jpg', '.png'],
