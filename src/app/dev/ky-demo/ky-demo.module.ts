@@ -14,6 +14,7 @@ import { KyDatesDemoComponent } from './sections/ky-dates-demo.component';
 import { KyBasicBDemoComponent } from './sections/ky-basic-b-demo.component';
 import { KyBasicADemoComponent } from './sections/ky-basic-a-demo.component';
 import { KyQaDemoModule } from './sections/ky-qa-demo.component';
+import { KyRichTextUploadDemoComponent } from './sections/ky-rich-text-upload-demo.component';
 
 /**
  * Development-only showcase of the Ky kit (served at "/ky-demo" by the development build only).
@@ -28,6 +29,7 @@ import { KyQaDemoModule } from './sections/ky-qa-demo.component';
     KyBasicADemoComponent,
     KyPagesDemoComponent,
     KyPageLayoutsDemoPage,
+    KyRichTextUploadDemoComponent,
   ],
   imports: [
     CommonModule,

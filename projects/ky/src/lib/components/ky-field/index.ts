@@ -13,4 +13,6 @@ export * from './ky-switch/index';
 export * from './ky-combo/index';
 export * from './ky-datepicker/index';
 export * from './ky-datepicker-range/index';
+export * from './ky-upload/index';
+export * from './ky-rich-text/index';
 export * from './ky-field.module';

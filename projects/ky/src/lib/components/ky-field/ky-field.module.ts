@@ -33,9 +33,15 @@ import { KyUrlComponent } from './ky-input/ky-url.component';
 import { KyLabelModule } from './ky-label/ky-label.module';
 import { KyRadioGroupComponent } from './ky-radio/ky-radio-group.component';
 import { KyRadioComponent } from './ky-radio/ky-radio.component';
+import { KyRichTextBodyComponent } from './ky-rich-text/ky-rich-text-body/ky-rich-text-body.component';
+import { KyRichTextImageModalComponent } from './ky-rich-text/ky-rich-text-image-modal/ky-rich-text-image-modal.component';
+import { KyRichTextLinkModalComponent } from './ky-rich-text/ky-rich-text-link-modal/ky-rich-text-link-modal.component';
+import { KyRichTextToolbarComponent } from './ky-rich-text/ky-rich-text-toolbar/ky-rich-text-toolbar.component';
+import { KyRichTextComponent } from './ky-rich-text/ky-rich-text.component';
 import { KySelectComponent } from './ky-select/ky-select.component';
 import { KySwitchComponent } from './ky-switch/ky-switch.component';
 import { KyTextareaComponent } from './ky-textarea/ky-textarea.component';
+import { KyUploadModule } from './ky-upload/ky-upload.module';
 
 /**
  * The one module through which screens get the kit's form fields. The HTTP client of the combo's server
@@ -63,6 +69,7 @@ import { KyTextareaComponent } from './ky-textarea/ky-textarea.component';
     KyIconModule,
     KyCheckboxModule,
     KyLabelModule,
+    KyUploadModule,
   ],
   declarations: [
     KyComboComponent,
@@ -81,6 +88,11 @@ import { KyTextareaComponent } from './ky-textarea/ky-textarea.component';
     KyTextareaComponent,
     KyUrlComponent,
     KyRadioComponent,
+    KyRichTextBodyComponent,
+    KyRichTextComponent,
+    KyRichTextImageModalComponent,
+    KyRichTextLinkModalComponent,
+    KyRichTextToolbarComponent,
   ],
   exports: [
     KyCheckboxGroupModule,
@@ -104,6 +116,8 @@ import { KyTextareaComponent } from './ky-textarea/ky-textarea.component';
     KyRadioComponent,
     KyCheckboxModule,
     KyLabelModule,
+    KyUploadModule,
+    KyRichTextComponent,
   ],
 })
 export class KyFieldModule {}

@@ -1,7 +1,9 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
+import { KyLanguageService } from '../../services/ky-language/ky-language.service';
 import { KyProgressBaseComponent } from './ky-progress-base.component';
 import { KyProgressStatus } from './ky-progress-status.enum';
+import { kyProgressLiterals } from './ky-progress.literals';
 
 /** A horizontal bar filled to a percentage, with an optional text, info area and retry and cancel buttons. */
 @Component({
@@ -11,6 +13,15 @@ import { KyProgressStatus } from './ky-progress-status.enum';
   standalone: false,
 })
 export class KyProgressComponent extends KyProgressBaseComponent {
+  /** Names of the icon-only cancel and retry buttons. */
+  readonly literals: { cancel: string; retry: string };
+
+  constructor(languageService: KyLanguageService) {
+    super();
+    this.literals =
+      kyProgressLiterals[languageService.getShortLanguage()] ?? kyProgressLiterals['pt'];
+  }
+
   get isAllowCancel(): boolean {
     return this.cancel.observed && this.status !== KyProgressStatus.Success;
   }

@@ -19,9 +19,11 @@ import { KyPasswordComponent } from '../ky-input/ky-password.component';
 import { KyUrlComponent } from '../ky-input/ky-url.component';
 import { KyRadioGroupComponent } from '../ky-radio/ky-radio-group.component';
 import { KyRadioComponent } from '../ky-radio/ky-radio.component';
+import { KyRichTextComponent } from '../ky-rich-text/ky-rich-text.component';
 import { KySelectComponent } from '../ky-select/ky-select.component';
 import { KySwitchComponent } from '../ky-switch/ky-switch.component';
 import { KyTextareaComponent } from '../ky-textarea/ky-textarea.component';
+import { KyUploadComponent } from '../ky-upload/ky-upload.component';
 import { KyFieldValueContract } from './ky-field-value-contract';
 
 /** Every kit field, each bound to its own empty control and required where it has the rule. */
@@ -52,6 +54,8 @@ import { KyFieldValueContract } from './ky-field-value-contract';
     <ky-radio [formControl]="c['radio']" k-value="a"></ky-radio>
     <ky-datepicker [formControl]="c['datepicker']" k-required></ky-datepicker>
     <ky-datepicker-range [formControl]="c['datepickerRange']" k-required></ky-datepicker-range>
+    <ky-upload [formControl]="c['upload']" k-url="x" k-required></ky-upload>
+    <ky-rich-text [formControl]="c['richText']" k-required></ky-rich-text>
   `,
   standalone: false,
 })
@@ -84,6 +88,8 @@ const FIELDS: [string, Type<KyFieldValueContract>, boolean][] = [
   ['radio', KyRadioComponent, false],
   ['datepicker', KyDatepickerComponent, true],
   ['datepickerRange', KyDatepickerRangeComponent, true],
+  ['upload', KyUploadComponent, true],
+  ['richText', KyRichTextComponent, true],
 ];
 const NAMES = FIELDS.map(([name]) => name);
 
