@@ -193,6 +193,28 @@ describe('KyTooltipDirective', () => {
     expect(box()!.style.top).toBe('228px');
   });
 
+  it('points the arrow the new way when a scroll moves the box to the other side', () => {
+    fire('mouseenter');
+    tick();
+    const arrow = box()!.querySelector('.ky-tooltip-arrow')!;
+    expect(arrow.className).toBe('ky-tooltip-arrow ky-arrow-top');
+
+    // Scrolled down to the window's bottom edge: no room below, so the box goes beside its element, on the left.
+    targetTop = window.innerHeight - 30;
+    window.dispatchEvent(new Event('scroll'));
+    tick();
+    expect(parseFloat(box()!.style.left)).toBeLessThan(300);
+    expect(arrow.className).toBe('ky-tooltip-arrow ky-arrow-right');
+
+    // The next showing after a hide starts from the class that is really on the arrow.
+    fire('mouseleave');
+    tick();
+    targetTop = 100;
+    fire('mouseenter');
+    tick();
+    expect(arrow.className).toBe('ky-tooltip-arrow ky-arrow-top');
+  });
+
   it('never builds a box for an empty text', () => {
     const plain = fixture.nativeElement.querySelector('#plain') as HTMLElement;
     plain.dispatchEvent(new Event('mouseenter'));

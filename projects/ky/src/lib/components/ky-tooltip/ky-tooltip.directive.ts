@@ -93,13 +93,7 @@ export class KyTooltipDirective extends KyTooltipBaseDirective implements OnDest
       } else {
         this.createTooltip();
       }
-      if (this.arrowDirection) {
-        this.arrowElement!.classList.remove(`ky-arrow-${this.arrowDirection}`);
-      }
       this.placeTooltip();
-      if (this.arrowDirection) {
-        this.arrowElement!.classList.add(`ky-arrow-${this.arrowDirection}`);
-      }
       this.lastTooltipText = this.tooltip;
     });
   }
@@ -169,9 +163,17 @@ export class KyTooltipDirective extends KyTooltipBaseDirective implements OnDest
     }
   }
 
+  /** Places the box and points its arrow the way of this placement, whether a showing or a scroll asked. */
   private placeTooltip(): void {
+    const arrow = this.arrowElement;
+    if (this.arrowDirection) {
+      arrow?.classList.remove(`ky-arrow-${this.arrowDirection}`);
+    }
     this.controlPosition.adjustPosition(this.tooltipPosition);
     this.arrowDirection = this.controlPosition.getArrowDirection();
+    if (this.arrowDirection) {
+      arrow?.classList.add(`ky-arrow-${this.arrowDirection}`);
+    }
   }
 
   /** Labels the element's main control for assistive technology with its text and the tooltip. */
