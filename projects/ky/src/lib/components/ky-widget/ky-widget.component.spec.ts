@@ -156,15 +156,18 @@ describe('KyWidgetComponent', () => {
       click('ky-widget .ky-widget-body');
       expect(host.events).toEqual(['primary', 'title', 'setting', 'click', 'click']);
       expect(space.defaultPrevented).toBe(true);
-      expect(open).toHaveBeenCalledWith('https://help.test', '_blank', expect.any(String));
+      expect(open).toHaveBeenCalledWith('https://help.test/', '_blank', expect.any(String));
       open.mockRestore();
     });
 
     it.each([
       'javascript:alert(1)',
       ' JavaScript:alert(1)',
+      'java\tscript:alert(1)',
       'data:text/html,<script>alert(1)</script>',
-    ])('a help address that would run script (%s) is not opened', (help) => {
+      'file:///sdcard/report.html',
+      'help/page',
+    ])('a help address that is not an http or https address (%j) is not opened', (help) => {
       const open = vi.spyOn(window, 'open').mockReturnValue(null);
       host.help = help;
       fixture.changeDetectorRef.markForCheck();

@@ -1,6 +1,6 @@
 import { Component, OnInit } from '@angular/core';
 
-import { isKeyCodeSpace, openExternalLink } from '../../utils/ky-util';
+import { isKeyCodeSpace, openExternalLink, safeWebAddress } from '../../utils/ky-util';
 import { KyWidgetBaseComponent } from './ky-widget-base.component';
 
 /** Height of a header with a title, of a header with icons only, of the footer, and the shadow allowance. */
@@ -8,8 +8,6 @@ const titleHeaderHeight = 50;
 const iconHeaderHeight = 37;
 const footerHeight = 41;
 const shadowAllowance = 2;
-/** Addresses that run script or carry a document of their own rather than lead to a help page. */
-const scriptAddress = /^\s*(javascript|vbscript|data):/i;
 
 /**
  * The kit's card: optional header (title, settings and help icons), the content, and up to two footer actions.
@@ -90,9 +88,11 @@ export class KyWidgetComponent extends KyWidgetBaseComponent implements OnInit {
     if (this.stopOnEnabled(event)) this.secondaryAction.emit();
   }
 
-  /** Opens the help page in a new window; an address that would run script instead is not opened. */
+  /** Opens the help page in a new window; only an http or https address is opened, anything else is not. */
   openHelp(event: Event): void {
-    if (this.stopOnEnabled(event) && !scriptAddress.test(this.help)) openExternalLink(this.help);
+    if (!this.stopOnEnabled(event)) return;
+    const address = safeWebAddress(this.help);
+    if (address) openExternalLink(address);
   }
 
   /** An inner control never follows its own address; on an enabled card it keeps its click from the card itself. */
