@@ -479,8 +479,10 @@ describe('KyModalComponent', () => {
         const field = inner.modalContent!.nativeElement.querySelector('#inner-field')!;
         keyDown(field, 'Escape');
         nested.detectChanges();
-        expect(inner.isHidden).toBe(false);
+        // the inner modal goes with the outer one: left open out of sight, its entry would block the stack
+        expect(inner.isHidden).toBe(outerCloses);
         expect(outer.isHidden).toBe(outerCloses);
+        expect(stack).toEqual(outerCloses ? [] : [outer.id, inner.id]);
         screens.splice(screens.indexOf(nested.componentRef), 1);
         nested.destroy();
         stack.length = 0;

@@ -46,6 +46,7 @@ export class KyPageSlideComponent extends KyPageSlideBaseComponent implements On
       id: this.id,
       content: () => this.pageContent?.nativeElement,
       skipCloseControl: () => !this.hideClose,
+      close: () => this.close(),
     });
   }
 
