@@ -19,8 +19,8 @@ import { serveStatic } from '../e2e/support/static-server';
 
 const ROOT = resolve(__dirname, '..');
 const DEV_BUILD = join(ROOT, 'dist', 'fabrivo-dev');
-const PASSES = 60;
-const WARM_UP = 10;
+const PASSES = 200;
+const WARM_UP = 20;
 
 export interface ComboBenchCase {
   name: string;
