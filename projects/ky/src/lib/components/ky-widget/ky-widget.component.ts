@@ -1,7 +1,11 @@
-import { Component, OnInit } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+
+import { buildOwnLiterals } from '../../services/ky-i18n/ky-literals.function';
+import { KyLanguageService } from '../../services/ky-language/ky-language.service';
 
 import { isKeyCodeSpace, openExternalLink, safeWebAddress } from '../../utils/ky-util';
 import { KyWidgetBaseComponent } from './ky-widget-base.component';
+import { KyWidgetLiterals, kyWidgetLiterals } from './ky-widget.literals';
 
 /** Height of a header with a title, of a header with icons only, of the footer, and the shadow allowance. */
 const titleHeaderHeight = 50;
@@ -22,6 +26,12 @@ const shadowAllowance = 2;
   standalone: false,
 })
 export class KyWidgetComponent extends KyWidgetBaseComponent implements OnInit {
+  /** Texts in the kit language active when the card was created. */
+  readonly literals: KyWidgetLiterals = buildOwnLiterals(
+    kyWidgetLiterals,
+    inject(KyLanguageService).getShortLanguage(),
+  );
+
   get isClickable(): boolean {
     return this.click.observed;
   }
