@@ -222,7 +222,12 @@ describe('KyTooltipDirective', () => {
     expect(plain.querySelector('.ky-tooltip')).toBeNull();
   });
 
-  it('labels the button inside the element with its text and the tooltip', () => {
+  it('labels the button inside the element with its text and the tooltip before any showing', () => {
+    // a screen reader names the button when it reaches it, before any pointer or focus shows the box
+    expect(box()).toBeNull();
+    expect(target().querySelector('button')!.getAttribute('aria-label')).toMatch(
+      /^\s*Save go\s* Sends the report$/,
+    );
     fire('mouseenter');
     tick();
     expect(target().querySelector('button')!.getAttribute('aria-label')).toMatch(

@@ -1,4 +1,12 @@
-import { Directive, ElementRef, HostListener, NgZone, OnDestroy, Renderer2 } from '@angular/core';
+import {
+  AfterViewInit,
+  Directive,
+  ElementRef,
+  HostListener,
+  NgZone,
+  OnDestroy,
+  Renderer2,
+} from '@angular/core';
 
 import { KyTooltipControlPositionService } from '../../services/ky-control-position/index';
 import { listenToScrolls } from '../ky-popup/ky-scroll-listener.function';
@@ -18,7 +26,7 @@ import { kyTooltipNativeElements, kyTooltipOffset } from './ky-tooltip.constant'
   providers: [KyTooltipControlPositionService],
   standalone: false,
 })
-export class KyTooltipDirective extends KyTooltipBaseDirective implements OnDestroy {
+export class KyTooltipDirective extends KyTooltipBaseDirective implements AfterViewInit, OnDestroy {
   /** The box; absent until first shown, and again after a box in the document body was removed. */
   tooltipContent?: HTMLElement;
   /** Arrow direction of the last placement. */
@@ -70,6 +78,16 @@ export class KyTooltipDirective extends KyTooltipBaseDirective implements OnDest
   onKeyDown(event: KeyboardEvent): void {
     if (event.code === 'Escape' || event.keyCode === 27) {
       this.onHide();
+    }
+  }
+
+  /**
+   * Labels the element's control from the start: a screen reader names a control when it reaches it, before
+   * any box is shown, so an icon-only button would otherwise have no name at all.
+   */
+  ngAfterViewInit(): void {
+    if (this.tooltip) {
+      this.insertAriaLabelTooltip();
     }
   }
 

@@ -32,7 +32,7 @@ function setup(init: Partial<HostComponent> = {}) {
   const block = () =>
     fixture.nativeElement.querySelector('#bound .container-ky-checkbox') as HTMLElement;
   const state = () =>
-    fixture.nativeElement.querySelector('#bound .ky-checkbox').getAttribute('aria-checked');
+    fixture.nativeElement.querySelector('#bound .ky-checkbox-outline').getAttribute('aria-checked');
   return {
     fixture,
     host: fixture.componentInstance,
@@ -46,10 +46,10 @@ describe('KyCheckboxComponent', () => {
   it('a never-set box shows off and its first click turns it on', () => {
     const { fixture } = setup();
     const bare = fixture.nativeElement.querySelector('#bare .container-ky-checkbox') as HTMLElement;
-    expect(bare.querySelector('.ky-checkbox')!.getAttribute('aria-checked')).toBe('false');
+    expect(bare.querySelector('.ky-checkbox-outline')!.getAttribute('aria-checked')).toBe('false');
     bare.click();
     fixture.detectChanges();
-    expect(bare.querySelector('.ky-checkbox')!.getAttribute('aria-checked')).toBe('true');
+    expect(bare.querySelector('.ky-checkbox-outline')!.getAttribute('aria-checked')).toBe('true');
   });
 
   it('a click sends the new state to the form before k-change', () => {
