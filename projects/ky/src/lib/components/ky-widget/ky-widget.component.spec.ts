@@ -198,6 +198,34 @@ describe('KyWidgetComponent', () => {
       expect(root().classList).toContain('ky-widget-disabled');
     });
 
+    it('the settings and help icons are buttons the keyboard reaches and works, and none while disabled', () => {
+      const open = vi.spyOn(window, 'open').mockReturnValue(null);
+      const id = host.card.id;
+      const icon = (name: string) => fixture.nativeElement.querySelector(`#${name}-${id}`);
+      const press = (name: string, key: string) =>
+        icon(name).dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
+      expect([icon('settingAction').getAttribute('role'), icon('settingAction').tabIndex]).toEqual([
+        'button',
+        0,
+      ]);
+      press('settingAction', 'Enter');
+      press('settingAction', ' ');
+      press('helpLink', 'Enter');
+      expect(host.events).toEqual(['setting', 'setting']);
+      expect(open).toHaveBeenCalledTimes(1);
+
+      host.disabled = 'true';
+      fixture.changeDetectorRef.markForCheck();
+      fixture.detectChanges();
+      host.events = [];
+      press('settingAction', 'Enter');
+      press('helpLink', ' ');
+      expect(host.events).toEqual([]);
+      expect(open).toHaveBeenCalledTimes(1);
+      expect(icon('helpLink').tabIndex).toBe(-1);
+      open.mockRestore();
+    });
+
     it('a card nobody clicks is not focusable, yet its footer, title and help still work', () => {
       const plain = root('#plain');
       expect(plain.tabIndex).toBe(-1);

@@ -110,6 +110,23 @@ describe('KyCheckboxComponent', () => {
     ).toBe('-1');
   });
 
+  it('tells its state, name and disabled state on the check box only; the drawn box names nothing', () => {
+    const { fixture, host } = setup();
+    host.control.setValue(true);
+    host.control.disable();
+    fixture.detectChanges();
+    const checkbox = fixture.nativeElement.querySelector('#bound [role="checkbox"]') as HTMLElement;
+    expect(
+      ['aria-checked', 'aria-disabled', 'aria-label'].map((name) => checkbox.getAttribute(name)),
+    ).toEqual(['true', 'true', 'Aceito']);
+    const drawn = checkbox.querySelector('.ky-checkbox')!;
+    expect(drawn.getAttributeNames().filter((name) => name.startsWith('aria-'))).toEqual([]);
+    expect([drawn.getAttribute('data-checked'), drawn.getAttribute('data-disabled')]).toEqual([
+      'true',
+      'true',
+    ]);
+  });
+
   it('k-size "small" gives medium; a box without label has no label and focus() does nothing', () => {
     const { fixture, box } = setup({ size: 'small' });
     expect(box.size).toBe('medium');
