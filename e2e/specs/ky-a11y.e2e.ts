@@ -19,6 +19,17 @@ async function openPage(page: Page, appUrl: string, path: string): Promise<void>
   await page.waitForTimeout(800);
 }
 
+/** Waits until an overlay has faded and slid in: axe reads colours as drawn, half-faded ones too. */
+async function settled(page: Page, selector: string): Promise<void> {
+  await page.waitForFunction(
+    (sel) =>
+      [...document.querySelectorAll(sel)].every((layer) =>
+        [layer, ...layer.querySelectorAll('*')].every((el) => el.getAnimations().length === 0),
+      ),
+    selector,
+  );
+}
+
 async function expectSound(page: Page): Promise<void> {
   await expectAccessible(page);
   await expectTouchTargets(page, NOT_TAPPED);
@@ -52,6 +63,7 @@ describe('kit showcase: no serious or critical accessibility finding, every touc
       await button(page, 'Two actions').click();
       const modal = page.locator('.ky-modal-content');
       await modal.waitFor();
+      await settled(page, '.ky-modal');
       assert.equal(await page.locator('.ky-modal .ky-modal-focus-guard').count(), 1);
       await expectSound(page);
       await page.keyboard.press('Escape');
@@ -62,13 +74,14 @@ describe('kit showcase: no serious or critical accessibility finding, every touc
       await slideOpener.click();
       const slide = page.locator('.ky-page-slide-content');
       await slide.waitFor();
-      await page.waitForTimeout(800);
+      await settled(page, '.ky-page-slide');
       await expectSound(page);
       await button(slide, 'Fechar').click();
       await slide.waitFor({ state: 'detached' });
 
       await button(page, 'Confirm dialog').click();
       await modal.waitFor();
+      await settled(page, '.ky-modal');
       await expectSound(page);
       await page.keyboard.press('Escape');
       await modal.waitFor({ state: 'detached' });
