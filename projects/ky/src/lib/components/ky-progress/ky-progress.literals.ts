@@ -1,7 +1,14 @@
-/** Names of the bar's icon buttons, per kit language (read aloud by screen readers). */
-export const kyProgressLiterals: Record<string, { cancel: string; retry: string }> = {
-  pt: { cancel: 'Cancelar', retry: 'Tentar novamente' },
-  en: { cancel: 'Cancel', retry: 'Try again' },
-  es: { cancel: 'Cancelar', retry: 'Reintentar' },
-  ru: { cancel: 'Отмена', retry: 'Повторить' },
+import { KyLiteralTables } from '../../services/ky-i18n/ky-literals.function';
+
+/** Names of the progress bar's retry and cancel buttons, per kit language. */
+export interface KyProgressLiterals {
+  retry: string;
+  cancel: string;
+}
+
+export const kyProgressLiterals: KyLiteralTables<KyProgressLiterals> = {
+  en: { retry: 'Try again', cancel: 'Cancel' },
+  es: { retry: 'Reintentar', cancel: 'Cancelar' },
+  pt: { retry: 'Tentar novamente', cancel: 'Cancelar' },
+  ru: { retry: 'Повторить', cancel: 'Отменить' },
 };
