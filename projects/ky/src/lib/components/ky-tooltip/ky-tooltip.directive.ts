@@ -202,7 +202,7 @@ export class KyTooltipDirective extends KyTooltipBaseDirective implements AfterV
       found = element.querySelector(tag) ?? found;
     }
     if (found) {
-      const label = `${element.textContent ?? ''} ${this.tooltip}`;
+      const label = [element.textContent?.trim(), this.tooltip].filter((part) => !!part).join(' ');
       this.renderer.setAttribute(found, 'aria-label', label);
     }
   }
