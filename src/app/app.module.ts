@@ -25,8 +25,9 @@ registerLocaleData(localePt, 'pt-BR');
 @NgModule({
   declarations: [AppComponent],
   imports: [
-    // The app's own texts (br, b) use markup; texts from the ERP or the gateway are escaped before showing.
-    IonicModule.forRoot({ mode: 'md', innerHTMLTemplatesEnabled: true }),
+    // Alerts, toasts and loading texts render as text (the screen kit's default): an ERP's or the gateway's
+    // words are shown as they came, never read as markup.
+    IonicModule.forRoot({ mode: 'md' }),
     SharedModule.forRoot(),
     BrowserModule,
     AppRoutingModule,
