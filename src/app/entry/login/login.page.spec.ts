@@ -11,6 +11,7 @@ import { AuthenticationService } from '../../core/auth/authentication.service';
 import { EnvironmentService } from '../../core/connection/environment.service';
 import { FormService } from '../forms/form.service';
 import { MenuService } from '../../core/menu/menu.service';
+import { ToastService } from '../../core/feedback/toast.service';
 import { ProductionService } from '../../features/report-process/production.service';
 import { SorvintoProcessInspectionService } from '../../features/process-inspection/sorvinto-process-inspection.service';
 import { asNativeStorage, asSecureStorage, FakeStorage } from '../../core/testing/native-fakes';
@@ -57,6 +58,7 @@ describe('LoginPage', () => {
   let production: { clearLastAppointmentsStorageList: ReturnType<typeof vi.fn> };
   let menu: { updateMenuForProduct: ReturnType<typeof vi.fn> };
   let nav: { navigateRoot: ReturnType<typeof vi.fn>; navigateForward: ReturnType<typeof vi.fn> };
+  let toasts: { warning: ReturnType<typeof vi.fn>; dismissFailures: ReturnType<typeof vi.fn> };
   let errors: unknown[];
   let fixture: ComponentFixture<LoginPage>;
   let page: LoginPage;
@@ -101,6 +103,7 @@ describe('LoginPage', () => {
     production = { clearLastAppointmentsStorageList: vi.fn() };
     menu = { updateMenuForProduct: vi.fn() };
     nav = { navigateRoot: vi.fn(async () => true), navigateForward: vi.fn(async () => true) };
+    toasts = { warning: vi.fn(), dismissFailures: vi.fn() };
     errors = [];
     TestBed.configureTestingModule({
       imports: [LoginPageModule],
@@ -114,6 +117,7 @@ describe('LoginPage', () => {
         { provide: MenuService, useValue: menu },
         { provide: FEATURE_AREAS, useValue: FEATURE_AREA_LIST },
         { provide: NavController, useValue: nav },
+        { provide: ToastService, useValue: toasts },
         { provide: MenuController, useValue: { enable: vi.fn(async () => undefined) } },
         { provide: ErrorHandler, useValue: { handleError: (e: unknown) => errors.push(e) } },
       ],
@@ -252,6 +256,33 @@ describe('LoginPage', () => {
       expect(page.isHideLoading).toBe(true);
       expect(storage.data.size).toBe(0);
       expect(nav.navigateRoot).not.toHaveBeenCalled();
+    });
+
+    it('the failure of an attempt is dismissed once a later attempt is accepted, not before', () => {
+      setUp({ connectionProduct: 4, connectionMethod: 1 });
+      auth.login.mockReturnValueOnce(throwError(() => ({ status: 401, data: '' })));
+      enter();
+      fill('ana', 'bad');
+      page.login();
+      expect(errors).toHaveLength(1);
+      expect(toasts.dismissFailures).not.toHaveBeenCalled();
+      fill('ana', 'pw');
+      page.login();
+      expect(toasts.dismissFailures).toHaveBeenCalledTimes(1);
+      expect(nav.navigateRoot).toHaveBeenCalledWith('/form-list/kelvara');
+    });
+
+    it('with no product configured, opens the configuration with a message instead of signing in', () => {
+      setUp({ connectionProduct: undefined, connectionMethod: 2 });
+      enter();
+      fill('ana', 'pw');
+      page.login();
+      expect(auth.login).not.toHaveBeenCalled();
+      expect(toasts.warning).toHaveBeenCalledWith(
+        'Escolha o produto e a conexão nas configurações antes de entrar.',
+      );
+      expect(nav.navigateForward).toHaveBeenCalledWith('/config');
+      expect(page.isHideLoading).toBe(true);
     });
 
     it('stores the sign-in values once, before the profile, and opens the Kelvara home list', async () => {
