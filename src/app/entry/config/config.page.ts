@@ -137,7 +137,7 @@ export class ConfigPage implements OnInit {
         method: ConnectionMethods.DIRECT,
         products: all,
         label: l['server'],
-        placeholder: 'ex: 123.0.0.1',
+        placeholder: l['serverPlaceholder'],
         value: form.serverUrl ?? '',
       },
       {
@@ -145,7 +145,7 @@ export class ConfigPage implements OnInit {
         method: ConnectionMethods.DIRECT,
         products: all,
         label: l['port'],
-        placeholder: 'ex: 8080',
+        placeholder: l['portPlaceholder'],
         value: form.serverPort ?? '',
       },
       {
