@@ -116,6 +116,14 @@ describe('ConfigPage', () => {
       expect(has('.config-row-jboss .disabledJboss')).toBe(true);
     });
 
+    it('a later visit with no product stored invites to choose one instead of naming Kelvara', () => {
+      open({ connectionMethod: 1, firstAccess: false });
+      expect(rowValue('product')).toBe('Selecione um produto');
+      page.openEditModal(FieldsType.PRODUCT);
+      press('config-products', 'Sorvinto');
+      expect(rowValue('product')).toBe('Sorvinto');
+    });
+
     it("first use with a product already stored still invites to choose, and shows that product's fields", () => {
       open({ connectionProduct: 2, connectionMethod: 1, firstAccess: true });
       expect(rowValue('product')).toBe('Selecione um produto');

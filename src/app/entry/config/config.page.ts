@@ -215,7 +215,12 @@ export class ConfigPage implements OnInit {
 
   /** The product row's value: on first use the invitation to choose, else the product's name. */
   getServerProductLabel(): string {
-    if (this.environmentService.isFirstUse()) return this.literals['selectAProduct'];
+    // Without a product stored there is nothing to name: the row asks for one, as on first use.
+    if (
+      this.environmentService.isFirstUse() ||
+      this.configFormObject.connectionProduct === undefined
+    )
+      return this.literals['selectAProduct'];
     return this.configFormObject.connectionProduct === ConnectionProducts.SORVINTO
       ? 'Sorvinto'
       : 'Kelvara';
