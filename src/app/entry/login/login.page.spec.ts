@@ -460,33 +460,30 @@ describe('LoginPage', () => {
     });
   });
 
-  it.each(['Enter', ' '])(
-    'the help icons open their text from the keyboard as by a tap (%j)',
-    (key) => {
-      setUp({ connectionProduct: 4, connectionMethod: 1, username: 'ana', usesDomain: true });
-      enter();
-      const root = fixture.nativeElement as HTMLElement;
-      const popups = fixture.debugElement
-        .queryAll(By.directive(KyPopupComponent))
-        .map((d) => d.componentInstance as KyPopupComponent);
-      expect(popups.map((p) => p.actions?.[0]?.label)).toEqual([
-        page.literals['userTooltip'],
-        page.literals['domainTooltip'],
-      ]);
-      expect(popups[1].actions?.[0]?.label).toBe(
-        'Habilite para realizar login com usuário de rede local (Active Directory)',
-      );
-      const toggles = popups.map((p) => vi.spyOn(p, 'toggle').mockImplementation(() => undefined));
-      for (const [index, icon] of ['.login-user-help', '.login-domain-help'].entries()) {
-        const help = root.querySelector(icon) as HTMLElement;
-        expect(help.getAttribute('aria-label')).toBe(popups[index].actions?.[0]?.label);
-        const event = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true });
-        help.dispatchEvent(event);
-        expect(toggles[index]).toHaveBeenCalledTimes(1);
-        expect(event.defaultPrevented).toBe(key === ' ');
-      }
-    },
-  );
+  it('the help icons are buttons named by their text, which a tap (or Enter, Space) opens', () => {
+    setUp({ connectionProduct: 4, connectionMethod: 1, username: 'ana', usesDomain: true });
+    enter();
+    const root = fixture.nativeElement as HTMLElement;
+    const popups = fixture.debugElement
+      .queryAll(By.directive(KyPopupComponent))
+      .map((d) => d.componentInstance as KyPopupComponent);
+    expect(popups.map((p) => p.actions?.[0]?.label)).toEqual([
+      page.literals['userTooltip'],
+      page.literals['domainTooltip'],
+    ]);
+    expect(popups[1].actions?.[0]?.label).toBe(
+      'Habilite para realizar login com usuário de rede local (Active Directory)',
+    );
+    const toggles = popups.map((p) => vi.spyOn(p, 'toggle').mockImplementation(() => undefined));
+    for (const [index, icon] of ['.login-user-help', '.login-domain-help'].entries()) {
+      // A real button: the browser turns Enter and Space on it into a tap.
+      const help = root.querySelector(icon) as HTMLButtonElement;
+      expect([help.tagName, help.type]).toEqual(['BUTTON', 'button']);
+      expect(help.getAttribute('aria-label')).toBe(popups[index].actions?.[0]?.label);
+      help.click();
+      expect(toggles[index]).toHaveBeenCalledTimes(1);
+    }
+  });
 
   it('Enter in the password field signs in once the form is complete, and not before', async () => {
     setUp({ connectionProduct: 4, connectionMethod: 1, username: 'ana' });
