@@ -9,4 +9,5 @@ export const formListBaseEn: Record<string, string> = {
   positionScanner: 'Please position the Scanner in front of the QRcode or Barcode',
   scanCode: 'Scan the code of a form',
   noSearchMatch: 'No form has that code or description.',
+  clearSearch: 'Clear the search',
 };

@@ -9,4 +9,5 @@ export const formListBaseEs: Record<string, string> = {
   positionScanner: 'Coloque el lector frente al código QR o código de barras',
   scanCode: 'Leer el código de un formulario',
   noSearchMatch: 'Ningún formulario tiene ese código o esa descripción.',
+  clearSearch: 'Borrar la búsqueda',
 };

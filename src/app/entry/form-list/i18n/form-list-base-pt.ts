@@ -9,4 +9,5 @@ export const formListBasePt: Record<string, string> = {
   positionScanner: 'Posicione o leitor em frente ao QRcode ou Código de Barras',
   scanCode: 'Ler o código de um formulário',
   noSearchMatch: 'Nenhum formulário tem esse código ou essa descrição.',
+  clearSearch: 'Limpar a pesquisa',
 };
