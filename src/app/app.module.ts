@@ -13,6 +13,7 @@ import { AppComponent } from './app.component';
 import { FEATURE_AREAS } from './core/features/feature-area';
 import { FEATURE_AREA_LIST } from './features/feature-areas';
 import { ComponentsModule } from './shared/components/components.module';
+import { appLanguageCode } from './core/i18n/i18n-languages';
 import { rootI18nConfig } from './core/i18n/root-i18n.config';
 import { PontivaHttpInterceptor } from './erp/pontiva/pontiva-http.interceptor';
 import { ServicesModule } from './core/services.module';
@@ -25,8 +26,9 @@ registerLocaleData(localePt, 'pt-BR');
 @NgModule({
   declarations: [AppComponent],
   imports: [
-    // The app's own texts (br, b) use markup; texts from the ERP or the gateway are escaped before showing.
-    IonicModule.forRoot({ mode: 'md', innerHTMLTemplatesEnabled: true }),
+    // Alerts, toasts and loading texts render as text (the screen kit's default): an ERP's or the gateway's
+    // words are shown as they came, never read as markup.
+    IonicModule.forRoot({ mode: 'md' }),
     SharedModule.forRoot(),
     BrowserModule,
     AppRoutingModule,
@@ -50,5 +52,7 @@ registerLocaleData(localePt, 'pt-BR');
 export class AppModule {
   constructor(i18n: KyI18nService) {
     i18n.setLanguage(navigator.language);
+    // The document speaks the language of the texts shown, for screen readers and the browser.
+    document.documentElement.lang = appLanguageCode(i18n.getLanguage());
   }
 }

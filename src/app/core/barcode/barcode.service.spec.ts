@@ -1,4 +1,4 @@
-import { AlertController, ToastController } from '@ionic/angular/lazy';
+import { AlertController, ToastOptions } from '@ionic/angular/lazy';
 import { KyI18nService } from '@fabrivo/ky';
 import { of } from 'rxjs';
 
@@ -14,6 +14,7 @@ import {
   NativeBarcodeScannerService,
   SCANNER_NOT_AVAILABLE,
 } from '../native/native-barcode-scanner.service';
+import { asToastController, FakeToasts, settleToasts } from '../testing/fake-toasts';
 import { relayed, roadRig, RoadRig } from '../testing/road-rig';
 import { BarcodeService } from './barcode.service';
 
@@ -24,7 +25,7 @@ describe('BarcodeService', () => {
     scanOne: ReturnType<typeof vi.fn>;
   };
   let alerts: unknown[];
-  let toasts: { message: string; color: string; duration: number }[];
+  let toasts: ToastOptions[];
   let loading: LoadingService;
   let loadingSeen: boolean[];
   let service: BarcodeService;
@@ -42,18 +43,14 @@ describe('BarcodeService', () => {
       scanOne: vi.fn(async () => 'OP-42'),
     };
     alerts = [];
-    toasts = [];
     loading = new LoadingService();
     loadingSeen = [];
     loading.state.subscribe((state) => loadingSeen.push(state.shown));
     const alertController = {
       create: vi.fn(async (o: unknown) => (alerts.push(o), { present: async () => undefined })),
     };
-    const toastController = {
-      create: vi.fn(
-        async (o: (typeof toasts)[0]) => (toasts.push(o), { present: async () => undefined }),
-      ),
-    };
+    const screen = new FakeToasts();
+    toasts = screen.created;
     const i18n = {
       getLiterals: (o?: { context?: string }) => of(o?.context === 'errors' ? errorsPt : generalPt),
     } as unknown as KyI18nService;
@@ -61,7 +58,7 @@ describe('BarcodeService', () => {
       scanner as unknown as NativeBarcodeScannerService,
       alertController as unknown as AlertController,
       loading,
-      new ToastService(toastController as unknown as ToastController),
+      new ToastService(asToastController(screen)),
       rig.envService,
       rig.erp,
       new ErrorMessagesService(i18n, rig.envService),
@@ -126,7 +123,7 @@ describe('BarcodeService', () => {
       "a direct 202 with the ERP's text",
       'direct',
       { status: 202, data: 'Ordem <b>encerrada</b>' },
-      'Ordem &lt;b&gt;encerrada&lt;/b&gt;',
+      'Ordem <b>encerrada</b>',
     ],
     [
       "a relayed 202 with the ERP's text",
@@ -155,6 +152,7 @@ describe('BarcodeService', () => {
       rig.answer = () => answer;
       const params = request();
       expect(await service.scanBarcode(params)).toBeUndefined();
+      await settleToasts();
       expect(toasts).toEqual([
         expect.objectContaining({ message, color: 'danger', duration: 10000 }),
       ]);
@@ -180,6 +178,7 @@ describe('BarcodeService', () => {
       new ErpError('capability-missing', SCANNER_NOT_AVAILABLE, { capability: 'scanner' }),
     );
     expect(await service.scanBarcode(request())).toBeUndefined();
+    await settleToasts();
     expect(toasts[0].message).toBe(errorsPt.scannerNotAvailable);
 
     scanner.requestCameraPermission.mockResolvedValue('granted');

@@ -116,6 +116,14 @@ describe('ConfigPage', () => {
       expect(has('.config-row-jboss .disabledJboss')).toBe(true);
     });
 
+    it('a later visit with no product stored invites to choose one instead of naming Kelvara', () => {
+      open({ connectionMethod: 1, firstAccess: false });
+      expect(rowValue('product')).toBe('Selecione um produto');
+      page.openEditModal(FieldsType.PRODUCT);
+      press('config-products', 'Sorvinto');
+      expect(rowValue('product')).toBe('Sorvinto');
+    });
+
     it("first use with a product already stored still invites to choose, and shows that product's fields", () => {
       open({ connectionProduct: 2, connectionMethod: 1, firstAccess: true });
       expect(rowValue('product')).toBe('Selecione um produto');
@@ -142,16 +150,29 @@ describe('ConfigPage', () => {
     );
 
     it.each([
-      ['es-ES', 'Puert', 'Ejemplo'],
-      ['en-US', 'Port', 'Instance'],
-      ['it-IT', 'Porta', 'Instância'],
-    ])('%s: port label "%s", instance label "%s"', (language, port, instance) => {
-      open({ ...STORED, connectionProduct: 2 }, { language });
-      const labels = Array.from(el().querySelectorAll('.config-field-label')).map((l) =>
-        l.textContent?.trim(),
-      );
-      expect(labels.slice(1)).toEqual([port, instance]);
-    });
+      ['es-ES', 'Puert', 'Ejemplo', 'ej.: 8080', ['Cancelar', 'Confirmar']],
+      ['en-US', 'Port', 'Instance', 'e.g. 8080', ['Cancel', 'Confirm']],
+      ['it-IT', 'Porta', 'Instância', 'ex: 8080', ['Cancelar', 'Confirmar']],
+    ])(
+      '%s: port label "%s", instance label "%s", port hint "%s", compatibility dialog %o',
+      (language, port, instance, portHint, dialogButtons) => {
+        open({ ...STORED, connectionProduct: 2 }, { language });
+        const fields = Array.from(el().querySelectorAll('.config-field'));
+        const labels = fields.map((f) => f.querySelector('label')?.textContent?.trim());
+        expect(labels.slice(1)).toEqual([port, instance]);
+        // Each label names its input.
+        for (const field of fields)
+          expect(field.querySelector('label')?.getAttribute('for')).toBe(
+            field.querySelector('input')?.id,
+          );
+        expect(fields[1].querySelector('input')?.placeholder).toBe(portHint);
+        page.openEditModal('changeKelvara', true);
+        const buttons = Array.from(el().querySelectorAll('ky-modal-footer ky-button')).map((b) =>
+          b.textContent?.trim(),
+        );
+        expect(buttons).toEqual(dialogButtons);
+      },
+    );
   });
 
   describe('editing', () => {

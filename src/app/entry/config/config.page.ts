@@ -137,7 +137,7 @@ export class ConfigPage implements OnInit {
         method: ConnectionMethods.DIRECT,
         products: all,
         label: l['server'],
-        placeholder: 'ex: 123.0.0.1',
+        placeholder: l['serverPlaceholder'],
         value: form.serverUrl ?? '',
       },
       {
@@ -145,7 +145,7 @@ export class ConfigPage implements OnInit {
         method: ConnectionMethods.DIRECT,
         products: all,
         label: l['port'],
-        placeholder: 'ex: 8080',
+        placeholder: l['portPlaceholder'],
         value: form.serverPort ?? '',
       },
       {
@@ -215,7 +215,12 @@ export class ConfigPage implements OnInit {
 
   /** The product row's value: on first use the invitation to choose, else the product's name. */
   getServerProductLabel(): string {
-    if (this.environmentService.isFirstUse()) return this.literals['selectAProduct'];
+    // Without a product stored there is nothing to name: the row asks for one, as on first use.
+    if (
+      this.environmentService.isFirstUse() ||
+      this.configFormObject.connectionProduct === undefined
+    )
+      return this.literals['selectAProduct'];
     return this.configFormObject.connectionProduct === ConnectionProducts.SORVINTO
       ? 'Sorvinto'
       : 'Kelvara';

@@ -15,4 +15,6 @@ export const configEn: Record<string, string> = {
   instance: 'Instance',
   save: 'Save',
   saveSuccess: 'Settings saved successfully!',
+  serverPlaceholder: 'e.g. 123.0.0.1',
+  portPlaceholder: 'e.g. 8080',
 };

@@ -15,4 +15,6 @@ export const configEs: Record<string, string> = {
   instance: 'Ejemplo',
   save: 'Registrar',
   saveSuccess: '¡Configuraciones guardadas exitosamente!',
+  serverPlaceholder: 'ej.: 123.0.0.1',
+  portPlaceholder: 'ej.: 8080',
 };

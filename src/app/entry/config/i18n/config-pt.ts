@@ -15,4 +15,6 @@ export const configPt: Record<string, string> = {
   instance: 'Instância',
   save: 'Salvar',
   saveSuccess: 'Configurações salvas com sucesso!',
+  serverPlaceholder: 'ex: 123.0.0.1',
+  portPlaceholder: 'ex: 8080',
 };
