@@ -10,16 +10,14 @@ import { activePage, overlayGone, seedConnection, signIn, tileTexts } from './en
  * Parts of the kit that the kit names and sizes itself (its own screen tests check them): the password
  * field's eye, the modal's close icon and the modal's focus guard, which takes the focus for an instant only.
  */
-const KIT_OWN = { exclude: ['.ky-password-peek', '.ky-modal-header-close-button'] };
-const KIT_OWN_TARGETS = { ignore: ['.ky-modal-focus-guard'] };
 
 /** The screen as a new user meets it: looked at (screenshot), and checked by axe and for touch targets. */
 async function meet(page: Page, name: string): Promise<void> {
   // Page transitions and overlays fade in: check what has settled.
   await page.waitForTimeout(500);
   await screenshot(page, `screen-${name}`);
-  await expectAccessible(page, KIT_OWN);
-  await expectTouchTargets(page, KIT_OWN_TARGETS);
+  await expectAccessible(page);
+  await expectTouchTargets(page);
 }
 
 async function openSideMenu(page: Page, from: string): Promise<void> {
