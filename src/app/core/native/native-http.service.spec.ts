@@ -48,10 +48,15 @@ describe('NativeHttpService in a browser', () => {
     ['an empty body labelled JSON', '', 'application/json', 200, ''],
     ['no content', '', 'application/json', 204, ''],
     ['plain text', 'Código não reconhecido', 'text/plain', 202, 'Código não reconhecido'],
-    ['broken JSON', '{oops', 'application/json', 500, '{oops'],
+    ['broken JSON served as text', '{oops', 'text/plain', 500, '{oops'],
   ])('reads %s', async (_label, body, contentType, status, data) => {
     fetchMock.mockResolvedValue(answer(body, { status, contentType }));
     expect(await service.request({ url: 'http://erp/x' })).toMatchObject({ status, data });
+  });
+
+  it('fails a body announced as JSON that cannot be read', async () => {
+    fetchMock.mockResolvedValue(answer('{"items": [ {"unterminated": '));
+    await expect(service.request({ url: 'http://erp/x' })).rejects.toBeInstanceOf(SyntaxError);
   });
 
   it('sends a record as JSON, a form as its fields, and the query params after the address', async () => {

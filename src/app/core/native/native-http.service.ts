@@ -31,15 +31,25 @@ function originOf(address: string): string | undefined {
   }
 }
 
-/** A body as the server meant it: text that looks like JSON is read as JSON, whatever its content type. */
-export function readBody(text: string): unknown {
+/**
+ * A body as the server meant it: text that looks like JSON is read as JSON, whatever its content type; an
+ * empty body is the empty text. A body announced as JSON that cannot be read fails with a SyntaxError.
+ */
+export function readBody(text: string, contentType = ''): unknown {
+  const announced = /[/+]json\b/i.test(contentType);
   const start = text.trimStart()[0];
-  if (start !== '{' && start !== '[' && start !== '"') return text;
+  if (!announced && start !== '{' && start !== '[' && start !== '"') return text;
+  if (text.trim() === '') return text;
   try {
     return JSON.parse(text);
-  } catch {
+  } catch (error) {
+    if (announced) throw error;
     return text;
   }
+}
+
+function contentTypeOf(headers: Record<string, string> = {}): string {
+  return Object.entries(headers).find(([name]) => name.toLowerCase() === 'content-type')?.[1] ?? '';
 }
 
 /**
@@ -58,7 +68,7 @@ export class NativeHttpService {
     if (response.url && asked && originOf(response.url) !== asked)
       throw new RedirectRefusedError(options.url);
     return typeof response.data === 'string'
-      ? { ...response, data: readBody(response.data) }
+      ? { ...response, data: readBody(response.data, contentTypeOf(response.headers)) }
       : response;
   }
 
