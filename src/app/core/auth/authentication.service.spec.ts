@@ -278,6 +278,18 @@ describe('AuthenticationService', () => {
       ]);
     });
 
+    it('with a stored address that cannot be used, sends nothing and still ends the session', async () => {
+      setUp({ connectionProduct: 4, username: 'ana', password: 'pw' });
+      await lastValueFrom(service.login(info({ password: 'pw' })));
+      http.requests.length = 0;
+      envService.getLoadedEnvironment().serverUrl = 'erp.local:9/x';
+      await expect(lastValueFrom(service.logout())).rejects.toMatchObject({
+        kind: 'invalid-address',
+      });
+      expect(http.requests).toHaveLength(0);
+      expect(service.isAuthenticated()).toBe(false);
+    });
+
     it('from the gateway to a direct connection, closes the gateway session', async () => {
       setUp({ connectionProduct: 4, connectionMethod: 2, password: 'pw' });
       await lastValueFrom(service.login(info({ password: 'pw' })));

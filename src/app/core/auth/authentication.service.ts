@@ -84,9 +84,14 @@ export class AuthenticationService {
       request$ = this.getPontivaLogoutRequest();
     } else {
       const headers = this.getHttpOptions(this.loginInfoOf(env), env);
-      request$ = this.requestService
-        .request('GET', this.getLogoutUrl(env), { headers }, undefined, env)
-        .pipe(map(() => undefined));
+      try {
+        request$ = this.requestService
+          .request('GET', this.getLogoutUrl(env), { headers }, undefined, env)
+          .pipe(map(() => undefined));
+      } catch (error) {
+        // An address that cannot be used (stored before it was checked): nothing is sent.
+        request$ = throwError(() => error);
+      }
       // The request carries the credentials read above; here they are gone at once.
       this.clearLoginInfo(live);
     }
