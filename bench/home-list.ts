@@ -21,7 +21,6 @@ import { serveStatic } from '../e2e/support/static-server';
 const ROOT = resolve(__dirname, '..');
 const BUILD = join(ROOT, 'dist', 'fabrivo');
 const CPU_SLOWDOWN = 4;
-const SCROLL_STEPS = 120;
 
 function argument(name: string): string | undefined {
   const at = process.argv.indexOf(name);
@@ -52,26 +51,38 @@ function formsAnswer(count: number): unknown {
   return { data: { ttFormulario: forms }, messages: [] };
 }
 
-/** Frame times while the list scrolls from top to bottom in steps, one step a frame. */
-async function scrollFrames(page: Page): Promise<number[]> {
-  return page.evaluate(async (steps) => {
+/**
+ * Frame times while the list scrolls, one step a frame: `jump` crosses the whole list in 120 steps (every
+ * frame draws rows never drawn before), `fling` moves 40 px a frame for 240 frames, as a finger does.
+ */
+async function scrollFrames(page: Page, how: 'jump' | 'fling'): Promise<number[]> {
+  return page.evaluate(async (how) => {
     const content = document.querySelector('app-form-list-kelvara ion-content') as HTMLElement & {
       getScrollElement(): Promise<HTMLElement>;
     };
     const scroller = await content.getScrollElement();
-    const frames: number[] = [];
+    scroller.scrollTop = 0;
+    await new Promise<void>((done) => requestAnimationFrame(() => done()));
     const end = scroller.scrollHeight - scroller.clientHeight;
+    const steps = how === 'jump' ? 120 : 240;
+    const frames: number[] = [];
     let last = performance.now();
     for (let i = 1; i <= steps; i++) {
-      scroller.scrollTop = (end * i) / steps;
+      scroller.scrollTop = how === 'jump' ? (end * i) / steps : i * 40;
       await new Promise<void>((done) => requestAnimationFrame(() => done()));
       const now = performance.now();
       frames.push(now - last);
       last = now;
     }
     return frames;
-  }, SCROLL_STEPS);
+  }, how);
 }
+
+const frameFigures = (frames: number[]) => ({
+  median: Math.round(quantile(frames, 0.5) * 10) / 10,
+  p90: Math.round(quantile(frames, 0.9) * 10) / 10,
+  max: Math.round(Math.max(...frames) * 10) / 10,
+});
 
 const quantile = (values: number[], q: number) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -141,7 +152,8 @@ async function main(): Promise<void> {
     const heapMb = metric('JSHeapUsedSize') / 1024 / 1024;
     const nodes = metric('Nodes');
 
-    const frames = await scrollFrames(page);
+    const fling = await scrollFrames(page, 'fling');
+    const jump = await scrollFrames(page, 'jump');
     const lastShown = await list.locator('.form-list-tile-description').last().textContent();
 
     const typed = Date.now();
@@ -158,11 +170,8 @@ async function main(): Promise<void> {
       tilesDrawn: tiles,
       domNodes: nodes,
       jsHeapMb: Math.round(heapMb * 10) / 10,
-      scrollFrameMs: {
-        median: Math.round(quantile(frames, 0.5) * 10) / 10,
-        p90: Math.round(quantile(frames, 0.9) * 10) / 10,
-        max: Math.round(Math.max(...frames) * 10) / 10,
-      },
+      flingFrameMs: frameFigures(fling),
+      jumpFrameMs: frameFigures(jump),
       lastTileAfterScroll: lastShown?.trim(),
       searchMs,
     };
