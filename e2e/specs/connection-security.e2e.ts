@@ -59,7 +59,7 @@ describe('connection security', () => {
   describe('credentials go to the configured ERP only', () => {
     for (const [road, fields, signInPath] of ROADS) {
       screen(
-        `${road}, a sign-in redirected to another host is refused: nothing reaches it, nothing is stored`,
+        `${road}, a sign-in redirected to another host (which would say yes) is refused: nothing reaches it, nothing is stored`,
         async ({ page, context, env }) => {
           const catcher = await env.erp.startCatcher();
           await seedConnection(context, env, fields);
@@ -74,23 +74,6 @@ describe('connection security', () => {
         },
       );
     }
-
-    screen(
-      'a sign-in check redirected to a host that answers 200 does not count as signed in',
-      async ({ page, context, env }) => {
-        const catcher = await env.erp.startCatcher();
-        await seedConnection(context, env, KELVARA_DIRECT);
-        env.erp.setFault('/kvr/kelvara-rest/resources/api/ping', {
-          redirect: `${catcher.url}/ok`,
-          status: 302,
-        });
-        await page.goto(env.appUrl);
-        await signIn(page, 'senha-errada');
-        await toastTexts(page);
-        assert.equal(catcher.requests.length, 0);
-        assert.equal(new URL(page.url()).pathname, '/login');
-      },
-    );
 
     screen(
       'after sign-in, a list request redirected to another host carries nothing there',
@@ -236,7 +219,7 @@ describe('connection security', () => {
           await context.clock.fastForward(30_500);
           assert.deepEqual(await toastTexts(page), ['Problema de Conexão: Timeout has occurred']);
           assert.equal(await overlayShown(page), false);
-          // Enter works again, and so does the configuration link beneath the overlay.
+          // Nothing covers the page any more: Enter signs in.
           await activePage(page, 'app-login').locator('.login-enter button').click();
           await page.waitForURL(/\/form-list\//);
         },
