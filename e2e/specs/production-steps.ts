@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { DEMO_ALIAS } from '../erp/fixtures/demo';
@@ -43,9 +44,11 @@ export const dialog = (page: Page, tag: string) => page.locator(`ion-modal ${tag
 
 /** What the last dialog closed with, as the page shows it. */
 export async function result(harness: Locator): Promise<unknown> {
-  await harness.page().waitForFunction(
-    () => (document.querySelector('.harness-result')?.textContent ?? '').trim() !== '',
-  );
+  await harness
+    .page()
+    .waitForFunction(
+      () => (document.querySelector('.harness-result')?.textContent ?? '').trim() !== '',
+    );
   const text = (await harness.locator('.harness-result').textContent())?.trim() ?? '';
   return text === 'undefined' ? undefined : JSON.parse(text);
 }
@@ -72,6 +75,25 @@ export async function typeInto(field: Locator, text: string): Promise<void> {
   const input = field.locator('input');
   await input.fill('');
   await input.pressSequentially(text);
+}
+
+/** Waits for a toast that tells exactly this text (an earlier toast may still be fading out). */
+export async function expectToast(page: Page, text: string): Promise<void> {
+  const shown = await page
+    .waitForFunction(
+      (wanted) =>
+        [...document.querySelectorAll('ion-toast')].some(
+          (toast) => (toast as HTMLElement & { message?: string }).message === wanted,
+        ),
+      text,
+      { timeout: 5000 },
+    )
+    .then(
+      () => true,
+      () => false,
+    );
+  if (!shown)
+    assert.fail(`No toast "${text}"; on screen: ${JSON.stringify(await toastTexts(page))}`);
 }
 
 export { toastTexts, overlayGone };
