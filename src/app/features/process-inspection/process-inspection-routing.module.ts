@@ -1,0 +1,25 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+
+import { notBuiltYet } from '../not-built-yet';
+
+/**
+ * The area's one product: "/process-inspection/sorvinto" loads the feature's pages. Kelvara has no process
+ * inspection; its menu entry (offered to older records) opens the page saying so.
+ */
+const routes: Routes = [
+  {
+    path: 'sorvinto',
+    loadChildren: () =>
+      import('./sorvinto/sorvinto-process-inspection.module').then(
+        (m) => m.SorvintoProcessInspectionModule,
+      ),
+  },
+  { path: 'kelvara', loadChildren: notBuiltYet },
+];
+
+@NgModule({
+  imports: [RouterModule.forChild(routes)],
+  exports: [RouterModule],
+})
+export class ProcessInspectionRoutingModule {}
