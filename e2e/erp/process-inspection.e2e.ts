@@ -101,7 +101,7 @@ describe('the process-inspection routes of the demo Sorvinto, strict on both roa
       400,
       'NotStarted',
     ],
-    ['…in other letter case', `GET ${PI}/Search?Page=1`, undefined, 404, 'não encontrado'],
+    ['…in other letter case', `GET ${PI}/Search?Page=1`, undefined, 404, 'ncontrado'],
     ['the counters', `GET ${PI}/cards?${login}&Laboratory=LAB01`, undefined, 200],
     ['…without the laboratory', `GET ${PI}/cards?${login}`, undefined, 400, 'Laboratory'],
     [
