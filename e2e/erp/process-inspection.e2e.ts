@@ -62,8 +62,10 @@ describe('the process-inspection routes of the demo Sorvinto, strict on both roa
     }
   }
 
-  const message = (body: unknown) =>
-    String((body as { errorMessage?: string })?.errorMessage ?? '');
+  const message = (body: unknown) => {
+    const record = body as { errorMessage?: string; message?: string } | null;
+    return String(record?.errorMessage ?? record?.message ?? '');
+  };
   const report = (extra: Record<string, unknown> = {}) => ({
     RecnoInspection: 101,
     OperationRoutines: '01',
