@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 import { TitleCasePipe } from '@angular/common';
 import { Router } from '@angular/router';
 import { Subscription } from 'rxjs';
