@@ -6,7 +6,7 @@ import { SorvintoProcessInspectionCalculedTestsService } from './sorvinto-proces
 import { SorvintoProcessInspectionLaboratoryService } from './sorvinto-process-inspection-laboratory.service';
 import { SorvintoProcessInspectionNonConformityService } from './sorvinto-process-inspection-non-conformity.service';
 import { SorvintoProcessInspectionResultsService } from './sorvinto-process-inspection-results.service';
-import { inspectionRig, InspectionRig, pathOf, queryOf } from './testing/inspection-rig';
+import { inspectionRig, InspectionRig, pathOf } from './testing/inspection-rig';
 
 const row = (code: string, deleted = false): SorvintoProcessInspectionNonConformityRecord => ({
   code,
