@@ -1171,8 +1171,9 @@ export class SorvintoProcessInspectionReportsService {
     shelfLife: Date | string | null | undefined,
     releaseStock: boolean,
   ): Observable<unknown> {
-    return this.post(this.URL_POST_SAVE_LABORATORY_REPORT, () => {
-      const body = this.buildGeneralPostParams(
+    return this.saveRequest(
+      this.URL_POST_SAVE_LABORATORY_REPORT,
+      [
         recno,
         operationRoutines,
         reportSelected,
@@ -1180,11 +1181,9 @@ export class SorvintoProcessInspectionReportsService {
         rejectedQuantity,
         shelfLife,
         releaseStock,
-      );
-      if (operationID !== undefined) body.OperationID = operationID;
-      if (laboratory !== undefined) body.Laboratory = laboratory;
-      return body;
-    });
+      ],
+      { OperationID: operationID, Laboratory: laboratory },
+    );
   }
 
   postOperationReportRequest(
@@ -1197,8 +1196,9 @@ export class SorvintoProcessInspectionReportsService {
     shelfLife: Date | string | null | undefined,
     releaseStock: boolean,
   ): Observable<unknown> {
-    return this.post(this.URL_POST_SAVE_OPERATION_REPORT, () => {
-      const body = this.buildGeneralPostParams(
+    return this.saveRequest(
+      this.URL_POST_SAVE_OPERATION_REPORT,
+      [
         recno,
         operationRoutines,
         reportSelected,
@@ -1206,10 +1206,9 @@ export class SorvintoProcessInspectionReportsService {
         rejectedQuantity,
         shelfLife,
         releaseStock,
-      );
-      if (operationID !== undefined) body.OperationID = operationID;
-      return body;
-    });
+      ],
+      { OperationID: operationID },
+    );
   }
 
   postGeneralReportRequest(
@@ -1221,17 +1220,15 @@ export class SorvintoProcessInspectionReportsService {
     shelfLife: Date | string | null | undefined,
     releaseStock: boolean,
   ): Observable<unknown> {
-    return this.post(this.URL_POST_SAVE_GENERAL_REPORT, () =>
-      this.buildGeneralPostParams(
-        recno,
-        operationRoutines,
-        reportSelected,
-        justification,
-        rejectedQuantity,
-        shelfLife,
-        releaseStock,
-      ),
-    );
+    return this.saveRequest(this.URL_POST_SAVE_GENERAL_REPORT, [
+      recno,
+      operationRoutines,
+      reportSelected,
+      justification,
+      rejectedQuantity,
+      shelfLife,
+      releaseStock,
+    ]);
   }
 
   /** The body of a report save; a value missing altogether leaves its key out, a null is sent as null. */
@@ -1651,6 +1648,20 @@ export class SorvintoProcessInspectionReportsService {
 
   private get<T>(path: string, query?: () => InspectionQuery): Observable<T> {
     return sendInspectionCall<T>(this.erp, 'GET', path, () => ({ query: query?.() }));
+  }
+
+  /** A report save: the common body, then the keys of its level that are set. */
+  private saveRequest(
+    path: string,
+    common: Parameters<SorvintoProcessInspectionReportsService['buildGeneralPostParams']>,
+    extra: Pick<ReportSaveBody, 'OperationID' | 'Laboratory'> = {},
+  ): Observable<unknown> {
+    return this.post(path, () => {
+      const body = this.buildGeneralPostParams(...common);
+      for (const [key, value] of Object.entries(extra))
+        if (value !== undefined) Object.assign(body, { [key]: value });
+      return body;
+    });
   }
 
   private post(path: string, body: () => unknown): Observable<unknown> {
