@@ -9,7 +9,7 @@ import { ErpClient } from '../../core/road/erp-client';
 export const INSPECTION_GET_LIMITS = { retries: 3, timeoutMs: 60000 } as const;
 /** The delete of an attachment: three more tries, 15 s in all. */
 export const ATTACHMENT_DELETE_LIMITS = { retries: 3, timeoutMs: 15000 } as const;
-/** POSTs and the delete of a sample: sent once, with no time limit of their own. */
+/** POSTs and the delete of a sample: sent once, with no time limit of their own (the road's default). */
 export const SEND_ONCE = {} as const;
 
 /** The login by which the process-inspection resources know the ERP's administrator. */
