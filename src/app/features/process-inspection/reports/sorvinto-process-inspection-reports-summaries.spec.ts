@@ -66,6 +66,11 @@ describe('report rights, report pages and summaries', () => {
       ['an empty level', { data: { reportLevelPage: '' } }, []],
       ['an unknown level', { data: { reportLevelPage: 'Z' } }, []],
       [
+        'a level named like a member of any record',
+        { data: { reportLevelPage: 'constructor' } },
+        [],
+      ],
+      [
         'a failure',
         { status: 404, data: {} },
         ['Não foi possível localizar um registro com a chave informada!'],

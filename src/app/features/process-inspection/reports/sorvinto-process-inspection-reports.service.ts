@@ -328,7 +328,7 @@ export class SorvintoProcessInspectionReportsService {
       return;
     }
     const level = answer?.reportLevelPage as SorvintoProcessInspectionReportPageLevel;
-    if (!(level in REPORT_PAGE_ROUTES)) return;
+    if (!Object.hasOwn(REPORT_PAGE_ROUTES, level)) return;
     const state: SorvintoProcessInspectionReportNavigationState = {
       processInspection,
       laboratoryFilter,
