@@ -285,6 +285,41 @@ describe('report rights, report pages and summaries', () => {
       expect(hub.of('onCleanAndBlockReportWidget')).toEqual([{ reportKey: ' KEY' }]);
       expect(paths()).toEqual(['list']);
     });
+    it.each([
+      ['the operation page', 'O', 'O'],
+      ['the grouped laboratory page', 'LA', 'OA'],
+    ] as const)(
+      'a laboratory report saved on the laboratory page updates %s, which waits and asks at level %s',
+      async (_what, pageLevel, level) => {
+        rig.road.answer = answersByPath({ list: { data: { items: tests() } } });
+        const page = reportPage({ reportLevelPage: pageLevel, isInsert: true });
+        page.itemsLaboratories = await rig.reports.createOperationResum(page, pageLevel === 'LA');
+        await settle();
+        const before = rig.road.requests.length;
+        const shown = hub.of('onShowLoadingReport').length;
+        rig.reports.updateResumAfterLaboratoryReportFinish(
+          page,
+          {
+            recno: 7,
+            operationID: '10',
+            laboratory: 'X',
+            reportCodeSelected: 'C',
+            reportLevel: 'L',
+          },
+          false,
+        );
+        expect(page.itemsLaboratories[0]).toMatchObject({
+          reportStatus: 'C',
+          action: ['viewLaboratoryReport'],
+        });
+        expect(hub.of('onShowLoadingReport').slice(shown)).toEqual([level]);
+        await settle();
+        const suggestion = rig.road.requests
+          .slice(before)
+          .find((r) => r.url.includes('suggestsopinionreport'));
+        expect(queryOf(suggestion!.url)).toContainEqual(['ReportLevel', level]);
+      },
+    );
   });
 
   describe('the general summary', () => {

@@ -171,6 +171,16 @@ const RANDOM_LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123
 const isBlank = (value: unknown): boolean =>
   value === undefined || value === null || String(value).trim() === '';
 
+/**
+ * The level at which a page's summary asks its verdicts: its own for the operation and general pages, the
+ * grouped level for both grouped pages.
+ */
+export function summaryVerdictLevel(
+  pageLevel: SorvintoProcessInspectionReportLevel,
+): SorvintoProcessInspectionReportLevel {
+  return pageLevel === 'O' || pageLevel === 'G' ? pageLevel : 'OA';
+}
+
 /** A calendar date as "YYYY-MM-DD", in local time. */
 export function calendarDate(date: Date): string {
   const pad = (n: number) => String(n).padStart(2, '0');
@@ -588,13 +598,18 @@ export class SorvintoProcessInspectionReportsService {
     hideFourLevels();
   }
 
-  /** Brings the page's rows up to date after a laboratory report was saved or deleted. */
+  /**
+   * Brings the page's rows up to date after a laboratory report was saved or deleted. The page waits and
+   * asks its verdicts again at the level of its own summary (the event names the level of the page that
+   * saved, which is not the level of every page that shows that laboratory).
+   */
   updateResumAfterLaboratoryReportFinish(
     page: SorvintoProcessInspectionReportPage,
     event: FinishLaboratoryReportEvent,
     operationRows: boolean,
   ): void {
-    hub.onShowLoadingReport.emit(event.reportLevel);
+    const level = summaryVerdictLevel(page.reportLevelPage);
+    hub.onShowLoadingReport.emit(level);
     if (operationRows) {
       const rows = page.itemsOperations ?? [];
       const row = rows.find(
@@ -605,8 +620,7 @@ export class SorvintoProcessInspectionReportsService {
         : false;
       clearLegendFlags(page);
       this.updateOperationSummaryCaptionFlags(page, rows);
-      if (!showedOperationReport)
-        this.getSuggestionOpinionFromOperation(page, event.reportLevel, rows);
+      if (!showedOperationReport) this.getSuggestionOpinionFromOperation(page, level, rows);
       return;
     }
     const rows = page.itemsLaboratories ?? [];
@@ -618,7 +632,7 @@ export class SorvintoProcessInspectionReportsService {
       ];
     }
     page.updateLaboratoriesSummaryCaptionFlags();
-    this.getSuggestionOpinionFromOperation(page, event.reportLevel, rows);
+    this.getSuggestionOpinionFromOperation(page, level, rows);
   }
 
   /** Brings the general and grouped operation rows up to date after an operation report was saved. */
