@@ -91,17 +91,24 @@ describe('the process-inspection routes of the demo Sorvinto, strict on both roa
     ],
     [
       '…without its filters',
-      `GET ${PI}/search?Page=1&Pagesize=10&${login}&Laboratory=`,
+      `GET ${PI}/search?Page=1&OrderType=&Pagesize=10&${login}&Laboratory=`,
       undefined,
       400,
       'NotStarted',
     ],
     [
       '…with a flag that is not true or false',
-      `GET ${PI}/search?Page=1&Pagesize=10&${login}&Laboratory=&NotStarted=1&WithoutReport=false&IncompleteReport=false`,
+      `GET ${PI}/search?Page=1&OrderType=&Pagesize=10&${login}&Laboratory=&NotStarted=1&WithoutReport=false&IncompleteReport=false`,
       undefined,
       400,
       'NotStarted',
+    ],
+    [
+      '…without its order direction',
+      `GET ${PI}/search?Page=1&Pagesize=10&${login}&Laboratory=&NotStarted=false&WithoutReport=false&IncompleteReport=false`,
+      undefined,
+      400,
+      'OrderType',
     ],
     ['…in other letter case', `GET ${PI}/Search?Page=1`, undefined, 404, 'ncontrado'],
     ['the counters', `GET ${PI}/cards?${login}&Laboratory=LAB01`, undefined, 200],
@@ -143,7 +150,7 @@ describe('the process-inspection routes of the demo Sorvinto, strict on both roa
     ],
     [
       '…without the login',
-      `GET ${TESTS}/list?Recno=101&Page=1&Pagesize=999`,
+      `GET ${TESTS}/list?Recno=101&Page=1&OrderType=&Pagesize=999`,
       undefined,
       400,
       'Login',
@@ -547,7 +554,7 @@ describe('the process-inspection routes of the demo Sorvinto, strict on both roa
       await send(
         'direct',
         'GET',
-        `${TESTS}/list?Recno=101&OperationID=10&Laboratory=LAB01&Page=1&Pagesize=99&${login}`,
+        `${TESTS}/list?Recno=101&OperationID=10&Laboratory=LAB01&Page=1&OrderType=&Pagesize=99&${login}`,
       )
     ).body as { items: { laboratoryReport: string }[] };
     assert.ok(tests.items.every((t) => t.laboratoryReport === 'B'));
