@@ -176,6 +176,19 @@ describe('report verdicts, saves, reopening and deleting', () => {
     expect(await rig.toastMessages()).toEqual(toasts);
   });
 
+  it.each([
+    ['B', 'B'],
+    ['Aceito com desvio simples', 'B'],
+    ['Fully rejected', 'E'],
+    ['Liberación urgente', 'U'],
+    [' Aceito sem restrição ', 'A'],
+    ['', ''],
+  ])('the date check of the verdict %j asks the ERP with the code %j', async (verdict, code) => {
+    rig.reports.getReportDateValidRequest('2030-01-31', verdict).subscribe();
+    await settle();
+    expect(queryOf(rig.road.requests[0].url)).toContainEqual(['ReportSelected', code]);
+  });
+
   it('the stock integration asks with no query; the date check sends the day and the verdict code', async () => {
     rig.road.respond(200, { integrationEnabled: true });
     rig.reports.getStockIntegrationRequest().subscribe();

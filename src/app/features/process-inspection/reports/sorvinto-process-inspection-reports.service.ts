@@ -48,7 +48,12 @@ import {
   SUMMARY_ACTION_ICONS,
   SorvintoProcessInspectionSummaryAction,
 } from '../models/sorvinto-process-inspection-summary-rows';
-import { ProcessInspectionMessageKey } from '../i18n/process-inspection-messages';
+import {
+  ProcessInspectionMessageKey,
+  processInspectionMessagesEn,
+  processInspectionMessagesEs,
+  processInspectionMessagesPt,
+} from '../i18n/process-inspection-messages';
 import {
   applyLaboratoryFinish,
   applyOperationFinish,
@@ -165,6 +170,23 @@ const VERDICT_LABELS: Record<string, ProcessInspectionMessageKey> = {
   E: 'verdictE',
   U: 'verdictU',
 };
+
+/**
+ * The code of a verdict given by its code or by its label in any of the app's languages (the widget shows
+ * the label in the user's language; the ERP knows the code). Anything else is handed on as it is.
+ */
+export function verdictCode(verdict: string): string {
+  const wanted = verdict.trim();
+  if (Object.hasOwn(VERDICT_LABELS, wanted)) return wanted;
+  for (const table of [
+    processInspectionMessagesPt,
+    processInspectionMessagesEn,
+    processInspectionMessagesEs,
+  ])
+    for (const [code, key] of Object.entries(VERDICT_LABELS))
+      if (table[key] === wanted) return code;
+  return verdict;
+}
 
 const RANDOM_LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 
@@ -885,13 +907,14 @@ export class SorvintoProcessInspectionReportsService {
   }
 
   /**
-   * Checks a validity date chosen for a verdict (its code): an answer means valid, a failure invalid.
+   * Checks a validity date chosen for a verdict, given by its label as the widget shows it or by its code;
+   * the ERP is asked with the code. An answer means valid, a failure invalid.
    */
   getReportDateValidRequest(shelfLife: Date | string, verdict: string): Observable<unknown> {
     return sendInspectionCall(this.erp, 'GET', this.URL_GET_REPORT_DATE_VALID, () => ({
       query: new InspectionQuery()
         .add('ShelfLife', dateForErp(shelfLife))
-        .add('ReportSelected', verdict)
+        .add('ReportSelected', verdictCode(verdict ?? ''))
         .add('Login', this.login()),
       decode: anyAnswer,
       expectsBody: false,
