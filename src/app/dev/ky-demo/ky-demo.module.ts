@@ -13,6 +13,7 @@ import { KyFieldsDemoComponent } from './sections/ky-fields-demo.component';
 import { KyBasicBDemoComponent } from './sections/ky-basic-b-demo.component';
 import { KyBasicADemoComponent } from './sections/ky-basic-a-demo.component';
 import { KyQaDemoModule } from './sections/ky-qa-demo.component';
+import { KyTableDemoModule, KyTableDemoPage } from './pages/ky-table-demo.page';
 
 /**
  * Development-only showcase of the Ky kit (served at "/ky-demo" by the development build only).
@@ -34,6 +35,7 @@ import { KyQaDemoModule } from './sections/ky-qa-demo.component';
     IonicModule,
     KyComponentsModule,
     KyQaDemoModule,
+    KyTableDemoModule,
     KyTooltipModule,
     KyHttpInterceptorModule,
     RouterModule.forChild([
@@ -42,6 +44,7 @@ import { KyQaDemoModule } from './sections/ky-qa-demo.component';
       { path: 'page-list', component: KyPageLayoutsDemoPage, data: { layout: 'list' } },
       { path: 'page-detail', component: KyPageLayoutsDemoPage, data: { layout: 'detail' } },
       { path: 'page-edit', component: KyPageLayoutsDemoPage, data: { layout: 'edit' } },
+      { path: 'table', component: KyTableDemoPage },
     ]),
   ],
 })

@@ -437,8 +437,17 @@ export class KyTableComponent
     this.visibleRows = this.items.slice(range.start, range.end);
   }
 
+  /** Identity of a row: the record itself. */
   trackBy(_index: number, entry: unknown): unknown {
     return entry;
+  }
+
+  /**
+   * Identity of a column: its property, so that the column manager's copies of the same columns keep the
+   * header and cells drawn.
+   */
+  trackByColumn(index: number, column: KyTableColumn): unknown {
+    return column?.property ?? index;
   }
 
   // ---- cells ----
