@@ -146,7 +146,8 @@ export abstract class KyTableBaseComponent implements OnDestroy {
       this.selectAll = false;
     } else {
       if (!this._columns.length) {
-        this.applyColumns(this.deriveColumns(this._items[0]));
+        // Columns made up from a row are no configured choice: the caller's first list stays the initial one.
+        this.applyColumns(this.deriveColumns(this._items[0]), false);
       }
       this.selectAll = this.isEverySelected(this._items);
     }
@@ -463,8 +464,8 @@ export abstract class KyTableBaseComponent implements OnDestroy {
   }
 
   /** Sets the columns and works out what is drawn from them. */
-  protected applyColumns(value: KyTableColumn[] | null | undefined): void {
-    if (!this.initialColumns && value) {
+  protected applyColumns(value: KyTableColumn[] | null | undefined, configured = true): void {
+    if (!this.initialColumns && value && configured) {
       this.initialColumns = value;
     }
     this._columns = Array.isArray(value) ? value : [];

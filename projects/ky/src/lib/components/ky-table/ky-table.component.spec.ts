@@ -33,6 +33,8 @@ import { createTableHost, settle, texts } from './testing/ky-table-testing';
       (k-all-unselected)="events.push(['all-unselected', $event.length])"
       (k-expanded)="events.push(['expanded', $event.id])"
       (k-collapsed)="events.push(['collapsed', $event.id])"
+      (k-change-visible-columns)="events.push(['visible-columns', $event.join()])"
+      (k-restore-column-manager)="events.push(['restore', $event.join()])"
     ></ky-table>
   `,
   standalone: false,
@@ -829,6 +831,35 @@ describe('KyTableComponent', () => {
       vi.spyOn(document.body, 'clientWidth', 'get').mockReturnValue(width);
       table().ngDoCheck();
       expect(table().itemSize).toBe(size);
+    });
+  });
+
+  describe('column manager', () => {
+    it('opens at the header button, hides a column at once, and reports the choice when it closes', async () => {
+      setup({
+        columns: [{ property: 'id' }, { property: 'name' }, { property: 'note' }],
+        items: rowsOf(1),
+        hideManager: false,
+      });
+      await settle(fixture);
+      const button = el().querySelector<HTMLElement>('.ky-table-header-column-manager-button')!;
+      expect(button.getAttribute('aria-label')).toBe('Gerenciador de colunas');
+      button.click();
+      await settle(fixture);
+      const panel = el().querySelector<HTMLElement>('.ky-popover')!;
+      expect(panel.hidden).toBe(false);
+      panel.querySelectorAll<HTMLElement>('.ky-table-list-manager-item ky-checkbox')[1].click();
+      await settle(fixture);
+      await settle(fixture);
+      expect(headers().map((h) => h.textContent!.trim())).toEqual(['Id', 'Note']);
+      expect(host.events).toEqual([]);
+      panel.querySelector<HTMLElement>('.ky-table-column-manager-close')!.click();
+      expect(host.events).toEqual([['visible-columns', 'id,note']]);
+      panel.querySelector<HTMLElement>('.ky-table-column-manager-restore button')!.click();
+      await settle(fixture);
+      await settle(fixture);
+      expect(headers().map((h) => h.textContent!.trim())).toEqual(['Id', 'Name', 'Note']);
+      expect(host.events.at(-1)).toEqual(['restore', 'id,name,note']);
     });
   });
 

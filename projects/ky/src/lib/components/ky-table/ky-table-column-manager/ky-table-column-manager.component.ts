@@ -282,7 +282,9 @@ export class KyTableColumnManagerComponent implements OnChanges, OnDestroy {
   }
 
   private verifyRestoreValues(): void {
+    // Defaults that were never taken would empty the table: there is nothing to restore then.
     if (
+      this.defaultColumns.length &&
       !equalLists(this.getVisibleColumns(this.defaultColumns), this.getVisibleColumns(this.columns))
     ) {
       this.emitVisibleColumnsChange(this.defaultColumns);
