@@ -112,11 +112,9 @@ describe('KyTableComponent', () => {
     bodyRows().map((row) => (row.querySelectorAll('td')[index]?.textContent ?? '').trim());
   const headers = () => Array.from(el().querySelectorAll<HTMLElement>('th.ky-table-header-column'));
   const clickCell = (row: number, cell = 0) => {
-    bodyRows()
-      [row].querySelectorAll<HTMLElement>(
-        'td[class*="ky-table-column"]:not(.ky-table-column-selectable)',
-      )
-      [cell].click();
+    const selector = 'td[class*="ky-table-column"]:not(.ky-table-column-selectable)';
+    const cells = bodyRows()[row].querySelectorAll<HTMLElement>(selector);
+    cells[cell].click();
     fixture.detectChanges();
   };
 
