@@ -45,6 +45,7 @@ import { KyTableDemoModule, KyTableDemoPage } from './pages/ky-table-demo.page';
       { path: 'page-detail', component: KyPageLayoutsDemoPage, data: { layout: 'detail' } },
       { path: 'page-edit', component: KyPageLayoutsDemoPage, data: { layout: 'edit' } },
       { path: 'table', component: KyTableDemoPage },
+      { path: 'table-large', component: KyTableDemoPage, data: { only: 'large' } },
     ]),
   ],
 })

@@ -54,12 +54,12 @@ export function demoOrderColumns(): KyTableColumn[] {
     { property: 'price', label: 'Valor', type: 'currency', format: 'BRL', width: '120px' },
     { property: 'due', label: 'Entrega', type: 'date', width: '100px' },
     { property: 'start', label: 'Início', type: 'time', format: 'HH:mm', width: '70px' },
-    { property: 'updated', label: 'Atualizada', type: 'dateTime', width: '150px' },
+    { property: 'updated', label: 'Atualizada', type: 'dateTime', width: '170px' },
     {
       property: 'done',
       label: 'Concluída',
       type: 'boolean',
-      width: '90px',
+      width: '110px',
       boolean: { trueLabel: 'Sim', falseLabel: 'Não' },
     },
     {

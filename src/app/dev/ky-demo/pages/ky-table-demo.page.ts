@@ -1,6 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { Component, NgModule } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
 import { IonicModule } from '@ionic/angular/lazy';
 import {
   KyComponentsModule,
@@ -158,6 +159,12 @@ export class KyTableDemoPage {
   readonly remoteColumns: KyTableColumn[] = this.plainColumns;
 
   events: string[] = [];
+  /** Only the large table, alone on the page (the benchmark's page). */
+  readonly largeOnly: boolean;
+
+  constructor(route: ActivatedRoute) {
+    this.largeOnly = route.snapshot.data['only'] === 'large';
+  }
 
   get failNext(): boolean {
     return KyTableDemoApi.failNext;
@@ -167,8 +174,11 @@ export class KyTableDemoPage {
     KyTableDemoApi.failNext = value;
   }
 
+  /** The large table's rows, made once, so that loading them times the table and not their making. */
+  private readonly largeData = demoOrders(demoLargeCount);
+
   loadLarge(): void {
-    this.largeRows = demoOrders(demoLargeCount);
+    this.largeRows = this.largeData;
   }
 
   addRow(): void {

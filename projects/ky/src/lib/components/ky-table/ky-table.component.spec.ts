@@ -492,6 +492,15 @@ describe('KyTableComponent', () => {
       expect(host.events).toEqual(events);
     });
 
+    it('names every row check box for screen readers without drawing a label', () => {
+      setup({ columns: [{ property: 'id' }], items: rowsOf(1, 2), selectable: true });
+      const names = Array.from(el().querySelectorAll('td [role="checkbox"]')).map((box) =>
+        box.getAttribute('aria-label'),
+      );
+      expect(names).toEqual(['Selecionar linha', 'Selecionar linha']);
+      expect(el().querySelector('td ky-label')).toBeNull();
+    });
+
     it('keeps the select-all box in step with the rows: none, some, all', () => {
       setup({ columns: [{ property: 'id' }], items: rowsOf(1, 2), selectable: true });
       const box = () => el().querySelector('th [role="checkbox"]')!.getAttribute('aria-checked');
@@ -829,6 +838,85 @@ describe('KyTableComponent', () => {
       vi.spyOn(document.body, 'clientWidth', 'get').mockReturnValue(width);
       table().ngDoCheck();
       expect(table().itemSize).toBe(size);
+    });
+  });
+
+  describe('tooltip', () => {
+    const hover = (
+      column: KyTableColumn,
+      value: unknown,
+      overflow = false,
+      textOverflow = false,
+    ) => {
+      setup({ columns: [column], items: [{ v: value, link: '/orders/1' }] });
+      table().hideTextOverflow = textOverflow;
+      redraw();
+      const content = el().querySelector<HTMLElement>('td .ky-table-column-cell')!;
+      Object.defineProperty(content, 'scrollWidth', {
+        configurable: true,
+        value: overflow ? 300 : 50,
+      });
+      Object.defineProperty(content, 'clientWidth', { configurable: true, value: 100 });
+      content.dispatchEvent(new MouseEvent('mouseover', { bubbles: true }));
+      return content;
+    };
+
+    it.each([
+      [
+        'an enabled link with a tooltip',
+        { type: 'link', tooltip: 'Abrir a ordem', link: 'link' },
+        'OP-1',
+        false,
+        false,
+        'Abrir a ordem',
+      ],
+      [
+        'a link that leads nowhere',
+        { type: 'link', tooltip: 'Abrir a ordem' },
+        'OP-1',
+        false,
+        false,
+        '',
+      ],
+      [
+        'a label whose entry has one',
+        { type: 'label', labels: [{ value: 1, label: 'Aberta', tooltip: 'Liberada' }] },
+        1,
+        false,
+        false,
+        'Liberada',
+      ],
+      [
+        'a text cut by hide-text-overflow',
+        {},
+        'Engrenagem de aço',
+        true,
+        true,
+        'Engrenagem de aço',
+      ],
+      ['a cut text without hide-text-overflow', {}, 'Engrenagem de aço', true, false, ''],
+      ['a text that fits', {}, 'Eixo', false, true, ''],
+    ])(
+      'shows the table’s one tooltip over %s',
+      (_, column, value, overflow, textOverflow, text) => {
+        hover({ property: 'v', ...(column as KyTableColumn) }, value, overflow, textOverflow);
+        expect(table().tooltipText).toBe(text);
+        expect(table().tooltip!.displayTooltip).toBe(text !== '');
+        if (text) {
+          expect(table().tooltip!.tooltip).toBe(text);
+        }
+      },
+    );
+
+    it('hides the tooltip when the pointer leaves the cell', () => {
+      const content = hover(
+        { property: 'v', type: 'link', tooltip: 'Abrir', link: 'link' },
+        'OP-1',
+      );
+      content.dispatchEvent(
+        new MouseEvent('mouseout', { bubbles: true, relatedTarget: document.body }),
+      );
+      expect([table().tooltipText, table().tooltip!.displayTooltip]).toEqual(['', false]);
     });
   });
 

@@ -9,8 +9,6 @@ import {
   DoCheck,
   ElementRef,
   Inject,
-  IterableDiffer,
-  IterableDiffers,
   LOCALE_ID,
   NgZone,
   OnDestroy,
@@ -19,14 +17,15 @@ import {
   Renderer2,
   TemplateRef,
   ViewChild,
-  ViewChildren,
 } from '@angular/core';
 import { Subscription } from 'rxjs';
 
 import { KyDateService } from '../../services/ky-date/ky-date.service';
 import { KyLanguageService } from '../../services/ky-language/ky-language.service';
+import { KyTimePipe } from '../../utils/ky-time.pipe';
 import { convertToBoolean, uuid } from '../../utils/ky-util';
 import { KyPopupComponent } from '../ky-popup/ky-popup.component';
+import { KyTooltipDirective } from '../ky-tooltip/ky-tooltip.directive';
 import { KyTableCellTemplateDirective } from './directives/ky-table-cell-template.directive';
 import { KyTableColumnTemplateDirective } from './directives/ky-table-column-template.directive';
 import { KyTableRowTemplateDirective } from './directives/ky-table-row-template.directive';
@@ -55,6 +54,12 @@ import {
 
 /* eslint-disable @typescript-eslint/no-explicit-any */
 
+/** A row the body draws, and its place in the table's rows. */
+export interface KyTableBodyEntry {
+  row: KyTableRow;
+  position: number;
+}
+
 /** Row heights of the scrolled body: on wide screens, and up to 1366 px. */
 export const kyTableItemSizeLarge = 44;
 export const kyTableItemSizeSmall = 32;
@@ -64,6 +69,16 @@ export const kyTableLargeScreen = 1366;
 export const kyTableResizeDelay = 100;
 /** Width a column without a width in pixels takes in the fixed-height layout. */
 export const kyTableFixedColumnWidth = 120;
+
+/** Column types whose cells hold a component or a template instead of a text. */
+const DRAWN_TYPES = new Set([
+  'columnTemplate',
+  'cellTemplate',
+  'link',
+  'icon',
+  'subtitle',
+  'label',
+]);
 
 const WARNING_TEMPLATE = 'Não foi possível encontrar o template para a coluna: ';
 const WARNING_PROPERTY = ', por gentileza informe a propriedade [k-property]';
@@ -106,6 +121,10 @@ export class KyTableComponent
   visibleElement = false;
   /** The one tooltip text of the table. */
   tooltipText = '';
+  /** The table's tooltip is shown, by the text the pointer rests on. */
+  tooltipShown = false;
+  /** Side of that text on which the tooltip shows. */
+  tooltipPosition = 'bottom';
   /** Height of the fixed-height frame (header and body), in pixels. */
   heightTableContainer?: number;
   /** Height of the scrolled body, in pixels. */
@@ -119,15 +138,19 @@ export class KyTableComponent
   /** The rows drawn by the fixed-height body, and the position of the first one. */
   visibleRows: KyTableRow[] = [];
   visibleStart = 0;
+  /** The rows the body draws, each with its place in `items`. */
+  bodyEntries: KyTableBodyEntry[] = [];
   /** Width of the body's vertical scroll bar, kept free at the end of the fixed header. */
   scrollbarWidth = 0;
   /** Widths of the fixed header's action cells, so the body's single-action cells line up. */
   actionsLeftWidth?: number;
   columnManagerWidth?: number;
+  private itemsVersion = 0;
+  private itemsSeen = -1;
   /** Name of the table's radio group. */
   readonly radioName = `ky-table-radio-${uuid()}`;
 
-  readonly differ: IterableDiffer<KyTableRow>;
+  private readonly timePipe = new KyTimePipe();
 
   @ContentChild(KyTableRowTemplateDirective, { descendants: true, static: true })
   tableRowTemplate?: KyTableRowTemplateDirective;
@@ -142,21 +165,27 @@ export class KyTableComponent
   @ViewChild('tableHeaderFixed') tableHeaderFixed?: ElementRef<HTMLElement>;
   @ViewChild('actionsLeftCell') actionsLeftCell?: ElementRef<HTMLElement>;
   @ViewChild('columnManagerCell') columnManagerCell?: ElementRef<HTMLElement>;
-  @ViewChildren('actionsIconElement') actionsIconElement?: QueryList<ElementRef<HTMLElement>>;
-  @ViewChildren('actionsElement') actionsElement?: QueryList<ElementRef<HTMLElement>>;
+  @ViewChild('bodyTable') bodyTable?: ElementRef<HTMLTableElement>;
+  @ViewChild('tooltipAnchor', { static: true }) tooltipAnchor?: ElementRef<HTMLElement>;
+  @ViewChild('tooltipAnchor', { static: true, read: KyTooltipDirective })
+  tooltip?: KyTooltipDirective;
 
   private _virtualScroll?: KyTableVirtualScrollComponent;
   private _columnManager?: KyTableColumnManagerComponent;
   private columnManagerTarget?: HTMLElement;
   private callerColumns?: KyTableColumn[];
   private iconCache = new WeakMap<object, Map<KyTableColumn, { value: unknown; icons: unknown }>>();
+  private textCache = new WeakMap<object, Map<KyTableColumn, { value: unknown; text: string }>>();
+  private columnClasses = new Map<KyTableColumn, string>();
+  private visibleActionsList: KyTableAction[] = [];
+  private actionsSource?: KyTableAction[];
+  private tooltipCell?: HTMLElement;
   private resizeTimer?: ReturnType<typeof setTimeout>;
   private readonly removers: Array<() => void> = [];
   private scrollSubscription?: Subscription;
 
   constructor(
     dateService: KyDateService,
-    differs: IterableDiffers,
     private readonly renderer: Renderer2,
     languageService: KyLanguageService,
     private readonly changeDetector: ChangeDetectorRef,
@@ -167,7 +196,6 @@ export class KyTableComponent
     @Inject(DEFAULT_CURRENCY_CODE) private readonly defaultCurrency: string,
   ) {
     super(dateService, languageService, tableService);
-    this.differ = differs.find([]).create<KyTableRow>();
     // Every click starts a check, so that the layout follows the page even where nothing else would.
     this.removers.push(this.renderer.listen('document', 'click', () => undefined));
     this.zone.runOutsideAngular(() => {
@@ -235,7 +263,11 @@ export class KyTableComponent
   }
 
   get visibleActions(): KyTableAction[] {
-    return this.actions.filter((action) => action && action.visible !== false);
+    if (this.actionsSource !== this.actions) {
+      this.actionsSource = this.actions;
+      this.visibleActionsList = this.actions.filter((action) => action && action.visible !== false);
+    }
+    return this.visibleActionsList;
   }
 
   get isSingleAction(): boolean {
@@ -289,6 +321,29 @@ export class KyTableComponent
     if (this.hasVisibleActions) width += this.isSingleAction ? 120 : 40;
     if (!this.hideColumnsManager) width += 40;
     return width;
+  }
+
+  /** The shared width of the fixed-height layout's two tables, as a style. */
+  get fixedWidthStyle(): string {
+    return `max(100%, ${this.fixedTableWidth}px)`;
+  }
+
+  /** Rows kept before and after the view of the fixed-height body: at least the view, at least 100 px. */
+  get minBuffer(): number {
+    return Math.max(100, this.heightTableVirtual ?? 0);
+  }
+
+  /** Rows drawn before and after the view when more are drawn: at least the view, at least 200 px. */
+  get maxBuffer(): number {
+    return Math.max(200, this.heightTableVirtual ?? 0);
+  }
+
+  /**
+   * How a column shares the row in the fixed-height layout, where header and rows are laid out alike:
+   * a column with a width keeps it, the others share what is left, 120 px at least.
+   */
+  columnFlex(column: KyTableColumn): string {
+    return column.width ? `0 0 ${column.width}` : `1 1 ${kyTableFixedColumnWidth}px`;
   }
 
   /** Cells of the header row, which the no-data cell spans. */
@@ -391,9 +446,16 @@ export class KyTableComponent
     return this.getHeightTableHeader() !== this.headerHeight;
   }
 
+  /**
+   * Lays a fixed-height table out again after its rows changed (a new list or a new order). The table
+   * knows every such change itself, so the check costs nothing while the rows stay as they are.
+   */
   checkChangesItems(): void {
-    if (this.differ.diff(this.items) && this.height) {
-      this.debounceResize();
+    if (this.itemsSeen !== this.itemsVersion) {
+      this.itemsSeen = this.itemsVersion;
+      if (this.height) {
+        this.debounceResize();
+      }
     }
   }
 
@@ -435,11 +497,16 @@ export class KyTableComponent
   onRangeChange(range: KyTableRange): void {
     this.visibleStart = range.start;
     this.visibleRows = this.items.slice(range.start, range.end);
+    this.updateBodyEntries();
   }
 
-  /** Identity of a row: the record itself. */
-  trackBy(_index: number, entry: unknown): unknown {
-    return entry;
+  /**
+   * Identity of a row: the record itself. In the fixed-height body it is the row's place instead: a
+   * scroll draws only the places that come into view and leaves the others where they are, and a new
+   * order (a sort) writes other records into the rows drawn instead of drawing them anew.
+   */
+  trackBy(_index: number, entry: KyTableBodyEntry): unknown {
+    return this.height ? entry.position : entry.row;
   }
 
   /**
@@ -535,15 +602,65 @@ export class KyTableComponent
 
   /** The classes of a data cell. */
   cellClasses(row: any, column: KyTableColumn): string {
-    const classes: string[] = [];
-    if (column.type !== 'icon') classes.push('ky-table-column');
-    if (column.type === 'number' || column.type === 'currency')
-      classes.push('ky-table-column-right');
-    if (column.type === 'subtitle') classes.push('ky-table-column-center');
-    if (column.type === 'icon') classes.push('ky-table-column-icons');
+    let classes = this.columnClasses.get(column);
+    if (classes === undefined) {
+      const list = ['ky-table-data-cell'];
+      if (column.type !== 'icon') list.push('ky-table-column');
+      if (column.type === 'number' || column.type === 'currency')
+        list.push('ky-table-column-right');
+      if (column.type === 'subtitle') list.push('ky-table-column-center');
+      if (column.type === 'icon') list.push('ky-table-column-icons');
+      classes = list.join(' ');
+      this.columnClasses.set(column, classes);
+    }
     const extra = this.getClassColor(row, column);
-    if (extra) classes.push(extra);
-    return classes.join(' ');
+    return extra ? `${classes} ${extra}` : classes;
+  }
+
+  /** The cells of this column are drawn by a component or a template of the caller's, not as a text. */
+  isDrawnCell(column: KyTableColumn): boolean {
+    return DRAWN_TYPES.has(column.type as string);
+  }
+
+  /**
+   * The text of a cell of a plain or formatted type. A formatted text is kept while the row's value stays
+   * the same, so that checks do not format the same date or amount again and again.
+   */
+  cellText(row: any, column: KyTableColumn): unknown {
+    if (this.isDrawnCell(column)) {
+      return '';
+    }
+    const value = this.getCellData(row, column);
+    switch (column.type) {
+      case 'boolean':
+        return this.getBooleanLabel(value, column);
+      case 'time':
+        return this.timePipe.transform(value, this.timeFormat(column));
+      case 'currency':
+      case 'date':
+      case 'dateTime':
+      case 'number':
+        break;
+      default:
+        return value;
+    }
+    const cache = row && typeof row === 'object' ? this.textCache.get(row) : undefined;
+    const cached = cache?.get(column);
+    if (cached && cached.value === value) {
+      return cached.text;
+    }
+    const text =
+      column.type === 'currency'
+        ? this.formatCurrency(value, column.format)
+        : column.type === 'number'
+          ? this.formatNumber(value, column.format)
+          : this.formatDate(value, column);
+    if (row && typeof row === 'object') {
+      const entries = cache ?? new Map();
+      entries.set(column, { value, text });
+      this.textCache.set(row, entries);
+    }
+    return text;
   }
 
   /** A link with neither an action nor an address in the row leads nowhere: it shows as plain text. */
@@ -610,15 +727,51 @@ export class KyTableComponent
       text.trim() !== ''
     ) {
       this.tooltipText = text;
-      return;
-    }
-    if (column) {
+    } else if (column) {
       this.tooltipText = this.checkingIfColumnHasTooltip(column, row) ?? '';
     }
+    this.showTooltipBy(element, 'bottom');
   }
 
   tooltipMouseLeave(): void {
     this.tooltipText = '';
+    this.tooltipCell = undefined;
+    if (this.tooltipShown && this.tooltip) {
+      this.tooltip.displayTooltip = false;
+    }
+    this.tooltipShown = false;
+  }
+
+  /** The column-manager button's tooltip, to its left. */
+  showButtonTooltip(event: Event): void {
+    this.tooltipText = this.literals.columnsManager;
+    this.showTooltipBy(event.target as HTMLElement | null, 'left');
+  }
+
+  // ---- the body's pointer events, handled once for all cells ----
+
+  onBodyClick(event: Event): void {
+    const cell = this.findDataCell(event.target);
+    if (cell && this.hasSelectableRow()) {
+      this.selectRow(cell.row);
+    }
+  }
+
+  onBodyMouseOver(event: Event): void {
+    const cell = this.findDataCell(event.target);
+    const content = cell?.element.querySelector<HTMLElement>(':scope > .ky-table-column-cell');
+    if (!cell || !content || content === this.tooltipCell) {
+      return;
+    }
+    this.tooltipCell = content;
+    this.tooltipMouseEnter({ target: content } as unknown as Event, cell.column, cell.row);
+  }
+
+  onBodyMouseOut(event: MouseEvent): void {
+    const next = event.relatedTarget as Node | null;
+    if (this.tooltipCell && !(next && this.tooltipCell.contains(next))) {
+      this.tooltipMouseLeave();
+    }
   }
 
   // ---- selection ----
@@ -830,13 +983,20 @@ export class KyTableComponent
   // ---- hooks of the base ----
 
   protected override onItemsChange(): void {
+    this.itemsVersion++;
     const range = this.virtualScroll?.range;
-    if (range) {
+    if (this.height && range) {
       this.onRangeChange({
         start: Math.min(range.start, this.items.length),
         end: Math.min(range.end, this.items.length),
       });
+    } else {
+      this.updateBodyEntries();
     }
+  }
+
+  protected override onColumnsChange(): void {
+    this.columnClasses.clear();
   }
 
   protected override onCallerColumns(columns: KyTableColumn[]): void {
@@ -845,6 +1005,7 @@ export class KyTableComponent
   }
 
   protected override onHeightChange(): void {
+    this.updateBodyEntries();
     if (this.height) {
       this.footerHeight = undefined;
       this.headerHeight = undefined;
@@ -882,6 +1043,63 @@ export class KyTableComponent
       return this.getColumnLabel(row, column)?.tooltip;
     }
     return undefined;
+  }
+
+  /** The rows the body draws: the visible ones of a fixed-height table, else every row. */
+  private updateBodyEntries(): void {
+    const rows = this.height ? this.visibleRows : this.items;
+    const start = this.height ? this.visibleStart : 0;
+    this.bodyEntries = rows.map((row, index) => ({ row, position: start + index }));
+  }
+
+  /** The data cell of the body's main rows that holds the element, with its row and column. */
+  private findDataCell(
+    target: EventTarget | null,
+  ): { element: HTMLElement; row: KyTableRow; column: KyTableColumn } | undefined {
+    const table = this.bodyTable?.nativeElement;
+    const element = (target as HTMLElement | null)?.closest?.('td');
+    const line = element?.parentElement;
+    const group = line?.parentElement;
+    if (
+      !table ||
+      !element ||
+      !element.classList.contains('ky-table-data-cell') ||
+      !line?.classList.contains('ky-table-row') ||
+      group?.parentElement !== table
+    ) {
+      return undefined;
+    }
+    const rowIndex = Array.prototype.indexOf.call(table.tBodies, group);
+    const columnIndex = Array.prototype.indexOf.call(
+      line.querySelectorAll(':scope > .ky-table-data-cell'),
+      element,
+    );
+    const row = this.bodyEntries[rowIndex]?.row;
+    const column = this.mainColumns[columnIndex];
+    return row && column ? { element, row, column } : undefined;
+  }
+
+  /** Lays the table's tooltip anchor over the element and shows the tooltip text there, if any. */
+  private showTooltipBy(element: HTMLElement | null, position: string): void {
+    const anchor = this.tooltipAnchor?.nativeElement;
+    const tooltip = this.tooltip;
+    if (this.tooltipShown && tooltip) {
+      tooltip.displayTooltip = false;
+    }
+    this.tooltipShown = false;
+    if (!anchor || !tooltip || !element || !this.tooltipText) {
+      return;
+    }
+    const box = element.getBoundingClientRect();
+    anchor.style.top = `${box.top}px`;
+    anchor.style.left = `${box.left}px`;
+    anchor.style.width = `${box.width}px`;
+    anchor.style.height = `${box.height}px`;
+    this.tooltipPosition = position;
+    tooltip.tooltip = this.tooltipText;
+    tooltip.tooltipPosition = position;
+    tooltip.displayTooltip = true;
+    this.tooltipShown = true;
   }
 
   private detailItems(row: KyTableRow): KyTableRow[] | undefined {

@@ -3,6 +3,7 @@ import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 
+import { KyColorPaletteService } from '../../services/ky-color-palette/ky-color-palette.service';
 import { KyTimeModule } from '../../utils/ky-time.module';
 import { KyButtonModule } from '../ky-button/ky-button.module';
 import { KyContainerModule } from '../ky-container/ky-container.module';
@@ -15,6 +16,7 @@ import { KyPopoverModule } from '../ky-popover/ky-popover.module';
 import { KyPopupModule } from '../ky-popup/ky-popup.module';
 import { KyTooltipModule } from '../ky-tooltip/ky-tooltip.module';
 import { KyTableButtonLabelDirective } from './directives/ky-table-button-label.directive';
+import { KyTableCheckboxLabelDirective } from './directives/ky-table-checkbox-label.directive';
 import { KyTableCellTemplateDirective } from './directives/ky-table-cell-template.directive';
 import { KyTableColumnTemplateDirective } from './directives/ky-table-column-template.directive';
 import { KyTableRowTemplateDirective } from './directives/ky-table-row-template.directive';
@@ -66,6 +68,7 @@ import { KyTableComponent } from './ky-table.component';
     KyTableSubtitleFooterComponent,
     KyTableVirtualScrollComponent,
     KyTableButtonLabelDirective,
+    KyTableCheckboxLabelDirective,
     KyTableRowTemplateDirective,
     KyTableCellTemplateDirective,
     KyTableColumnTemplateDirective,
@@ -76,6 +79,6 @@ import { KyTableComponent } from './ky-table.component';
     KyTableCellTemplateDirective,
     KyTableColumnTemplateDirective,
   ],
-  providers: [DecimalPipe],
+  providers: [DecimalPipe, KyColorPaletteService],
 })
 export class KyTableModule {}

@@ -8,7 +8,6 @@ import { KyTableColumnLabel } from './ky-table-column-label.interface';
   selector: 'ky-table-column-label',
   templateUrl: './ky-table-column-label.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [KyColorPaletteService],
   standalone: false,
 })
 export class KyTableColumnLabelComponent {

@@ -1,4 +1,5 @@
 import {
+  ChangeDetectionStrategy,
   Component,
   ElementRef,
   EventEmitter,
@@ -64,6 +65,8 @@ function unwrap(target: unknown): HTMLElement | undefined {
 @Component({
   selector: 'ky-table-column-manager',
   templateUrl: './ky-table-column-manager.component.html',
+  // Drawn again only when the table hands it new columns or the user acts in it.
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class KyTableColumnManagerComponent implements OnChanges, OnDestroy {

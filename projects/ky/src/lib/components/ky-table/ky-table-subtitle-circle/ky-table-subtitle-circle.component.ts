@@ -9,7 +9,6 @@ import { KyTableColumnSubtitle } from '../ky-table-subtitle-footer/ky-table-colu
   selector: 'ky-table-subtitle-circle',
   templateUrl: './ky-table-subtitle-circle.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  providers: [KyColorPaletteService],
   standalone: false,
 })
 export class KyTableSubtitleCircleComponent {

@@ -60,8 +60,8 @@ export function kyTableVisibleRange(
 
 /**
  * A scrolling body of fixed-height rows that draws only the rows in and near the view. It holds the space
- * of every row, places the drawn ones where they belong, and reports the range to draw; the content
- * projected into it draws that range.
+ * of every row and reports the range to draw; the content projected into it draws that range, each row at
+ * its own place (index times the row height), so that rows that stay are neither moved nor painted again.
  */
 @Component({
   selector: 'ky-table-virtual-scroll',
@@ -80,6 +80,8 @@ export class KyTableVirtualScrollComponent implements OnInit, OnChanges, OnDestr
   @Input('k-max-buffer') maxBuffer = 200;
   /** Height of the scrolled body, in pixels. */
   @Input('k-height') height?: number;
+  /** Off, the body is a plain block that holds every row and scrolls nothing itself. */
+  @Input('k-enabled') enabled = true;
 
   /**
    * The rows to draw, whenever they change: inside Angular's zone, and while the owner's bindings are
@@ -103,10 +105,6 @@ export class KyTableVirtualScrollComponent implements OnInit, OnChanges, OnDestr
 
   get totalHeight(): number {
     return this.itemCount * this.itemSize;
-  }
-
-  get offset(): string {
-    return `translateY(${this.range.start * this.itemSize}px)`;
   }
 
   ngOnInit(): void {
@@ -140,6 +138,10 @@ export class KyTableVirtualScrollComponent implements OnInit, OnChanges, OnDestr
 
   /** Works out the range for the present scroll position, and reports it when it changed. */
   updateRange(): void {
+    if (!this.enabled) {
+      this.range = { start: 0, end: 0 };
+      return;
+    }
     const element = this.viewport.nativeElement;
     const viewportHeight = this.height ?? element.clientHeight;
     const next = kyTableVisibleRange(
@@ -163,7 +165,7 @@ export class KyTableVirtualScrollComponent implements OnInit, OnChanges, OnDestr
   }
 
   private scheduleUpdate(): void {
-    if (this.frame !== undefined) {
+    if (this.frame !== undefined || !this.enabled) {
       return;
     }
     this.frame = requestAnimationFrame(() => {
