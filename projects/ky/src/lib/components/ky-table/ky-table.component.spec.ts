@@ -777,6 +777,21 @@ describe('KyTableComponent', () => {
     });
   });
 
+  describe('infinite scroll', () => {
+    it.each([
+      ['a fixed-height body at its end asks for the next page', 300, false, 1],
+      ['not while the next page is disabled', 300, true, 0],
+      ['not without a height, where nothing scrolls inside the table', undefined, false, 0],
+    ])('%s', (_, height, disabled, asks) => {
+      setup({ columns: [{ property: 'id' }], items: rowsOf(1, 2), height });
+      const more = vi.spyOn(table().showMore, 'emit');
+      table().infiniteScroll = true;
+      table().showMoreDisabled = disabled;
+      table().checkInfiniteScroll();
+      expect(more).toHaveBeenCalledTimes(asks);
+    });
+  });
+
   describe('layout', () => {
     it('lays the overlay over rows that stay drawn, and right-aligns number headers', () => {
       setup({

@@ -70,6 +70,10 @@ export const kyTableResizeDelay = 100;
 /** Width a column without a width in pixels takes in the fixed-height layout. */
 export const kyTableFixedColumnWidth = 120;
 
+/** The fixed header of this table (not of a table inside one of its rows). */
+const HEADER_FIXED =
+  ':scope > .ky-table-frame > .ky-table-main-container > .ky-table-wrapper > div > .ky-table-header-fixed';
+
 /** Column types whose cells hold a component or a template instead of a text. */
 const DRAWN_TYPES = new Set([
   'columnTemplate',
@@ -159,20 +163,15 @@ export class KyTableComponent
   @ContentChildren(KyTableColumnTemplateDirective)
   tableColumnTemplates?: QueryList<KyTableColumnTemplateDirective>;
 
-  @ViewChild(KyPopupComponent) popup?: KyPopupComponent;
-  @ViewChild('tableFooter') tableFooterElement?: ElementRef<HTMLElement>;
-  @ViewChild('tableWrapper') tableWrapper?: ElementRef<HTMLElement>;
-  @ViewChild('tableHeaderFixed') tableHeaderFixed?: ElementRef<HTMLElement>;
-  @ViewChild('actionsLeftCell') actionsLeftCell?: ElementRef<HTMLElement>;
-  @ViewChild('columnManagerCell') columnManagerCell?: ElementRef<HTMLElement>;
-  @ViewChild('bodyTable') bodyTable?: ElementRef<HTMLTableElement>;
+  // Queries are kept few and static where the element always exists: every query that the framework
+  // refreshes walks the rows, and the rows change at every scroll of a fixed-height table.
+  @ViewChild(KyPopupComponent, { static: true }) popup?: KyPopupComponent;
+  @ViewChild('tableWrapper', { static: true }) tableWrapper?: ElementRef<HTMLElement>;
+  @ViewChild('bodyTable', { static: true }) bodyTable?: ElementRef<HTMLTableElement>;
   @ViewChild('tooltipAnchor', { static: true }) tooltipAnchor?: ElementRef<HTMLElement>;
   @ViewChild('tooltipAnchor', { static: true, read: KyTooltipDirective })
   tooltip?: KyTooltipDirective;
 
-  private _virtualScroll?: KyTableVirtualScrollComponent;
-  private _columnManager?: KyTableColumnManagerComponent;
-  private columnManagerTarget?: HTMLElement;
   private callerColumns?: KyTableColumn[];
   private iconCache = new WeakMap<object, Map<KyTableColumn, { value: unknown; icons: unknown }>>();
   private textCache = new WeakMap<object, Map<KyTableColumn, { value: unknown; text: string }>>();
@@ -185,6 +184,7 @@ export class KyTableComponent
   private scrollSubscription?: Subscription;
 
   constructor(
+    private readonly host: ElementRef<HTMLElement>,
     dateService: KyDateService,
     private readonly renderer: Renderer2,
     languageService: KyLanguageService,
@@ -203,44 +203,10 @@ export class KyTableComponent
     });
   }
 
-  @ViewChild(KyTableVirtualScrollComponent) set virtualScroll(
-    value: KyTableVirtualScrollComponent | undefined,
-  ) {
-    if (value === this._virtualScroll) {
-      return;
-    }
-    this._virtualScroll = value;
-    this.scrollSubscription?.unsubscribe();
-    this.scrollSubscription = undefined;
-    if (value) {
-      this.zone.runOutsideAngular(() => {
-        this.scrollSubscription = this.tableService
-          .scrollListener(value.viewport.nativeElement)
-          .subscribe(() => this.zone.run(() => this.checkInfiniteScroll()));
-      });
-    }
-  }
-  get virtualScroll(): KyTableVirtualScrollComponent | undefined {
-    return this._virtualScroll;
-  }
+  @ViewChild(KyTableVirtualScrollComponent, { static: true })
+  virtualScroll?: KyTableVirtualScrollComponent;
 
-  @ViewChild(KyTableColumnManagerComponent) set columnManager(
-    value: KyTableColumnManagerComponent | undefined,
-  ) {
-    this._columnManager = value;
-    this.updateColumnManagerTarget();
-  }
-  get columnManager(): KyTableColumnManagerComponent | undefined {
-    return this._columnManager;
-  }
-
-  /** The header's column-manager button, at which the column manager opens. */
-  @ViewChild('columnManagerButton') set columnManagerButton(
-    value: ElementRef<HTMLElement> | undefined,
-  ) {
-    this.columnManagerTarget = value?.nativeElement;
-    this.updateColumnManagerTarget();
-  }
+  @ViewChild(KyTableColumnManagerComponent) columnManager?: KyTableColumnManagerComponent;
 
   get hasSelectableColumn(): boolean {
     return this.selectable;
@@ -401,6 +367,15 @@ export class KyTableComponent
 
   ngAfterViewInit(): void {
     this.initialized = true;
+    const body = this.virtualScroll?.viewport.nativeElement;
+    if (body) {
+      // Infinite scroll hears of the body's scrolling once it has settled.
+      this.zone.runOutsideAngular(() => {
+        this.scrollSubscription = this.tableService
+          .scrollListener(body)
+          .subscribe(() => this.zone.run(() => this.checkInfiniteScroll()));
+      });
+    }
   }
 
   override ngOnDestroy(): void {
@@ -431,11 +406,11 @@ export class KyTableComponent
   }
 
   getHeightTableFooter(): number {
-    return this.tableFooterElement?.nativeElement.offsetHeight ?? 0;
+    return this.find(':scope > .ky-table-footer-show-more')?.offsetHeight ?? 0;
   }
 
   getHeightTableHeader(): number {
-    return this.tableHeaderFixed?.nativeElement.offsetHeight ?? 0;
+    return this.find(HEADER_FIXED)?.offsetHeight ?? 0;
   }
 
   verifyChangeHeightInFooter(): boolean {
@@ -471,6 +446,7 @@ export class KyTableComponent
   checkInfiniteScroll(): void {
     if (
       !this.infiniteScroll ||
+      !this.height ||
       this.showMoreDisabled ||
       this.loading ||
       this.loadingShowMore ||
@@ -486,7 +462,7 @@ export class KyTableComponent
 
   /** Keeps the fixed header at the body's sideways scroll position. */
   syncronizeHorizontalScroll(): void {
-    const header = this.tableHeaderFixed?.nativeElement;
+    const header = this.find(HEADER_FIXED);
     const body = this.virtualScroll?.viewport.nativeElement;
     if (header && body && header.scrollLeft !== body.scrollLeft) {
       header.scrollLeft = body.scrollLeft;
@@ -959,9 +935,15 @@ export class KyTableComponent
 
   // ---- column manager ----
 
-  onOpenColumnManager(): void {
-    // The panel opens on the button's click by itself; this keeps it placed by the button shown now.
-    this.updateColumnManagerTarget();
+  /**
+   * The column-manager button was pressed: the panel is placed by this button, which the panel's own
+   * click handling, run after this one, then takes as the button that opens and closes it.
+   */
+  onOpenColumnManager(event?: Event): void {
+    const button = (event?.currentTarget as HTMLElement | null) ?? undefined;
+    if (button && this.columnManager && this.columnManager.target !== button) {
+      this.columnManager.target = button;
+    }
   }
 
   onVisibleColumnsChange(columns: KyTableColumn[]): void {
@@ -1112,10 +1094,9 @@ export class KyTableComponent
     return this.tableWrapper?.nativeElement.offsetWidth ?? 0;
   }
 
-  private updateColumnManagerTarget(): void {
-    if (this._columnManager && this._columnManager.target !== this.columnManagerTarget) {
-      this._columnManager.target = this.columnManagerTarget;
-    }
+  /** The first element of the table's own view that matches. */
+  private find(selector: string): HTMLElement | null {
+    return this.host.nativeElement.querySelector<HTMLElement>(selector);
   }
 
   /** Measures what the fixed-height layout needs so that header and body line up. */
@@ -1125,8 +1106,8 @@ export class KyTableComponent
     }
     const body = this.virtualScroll?.viewport.nativeElement;
     const scrollbar = body ? body.offsetWidth - body.clientWidth : 0;
-    const actionsLeft = this.actionsLeftCell?.nativeElement.offsetWidth;
-    const manager = this.columnManagerCell?.nativeElement.offsetWidth;
+    const actionsLeft = this.find(`${HEADER_FIXED} th.ky-table-header-actions-left`)?.offsetWidth;
+    const manager = this.find(`${HEADER_FIXED} th.ky-table-header-column-manager`)?.offsetWidth;
     if (
       scrollbar !== this.scrollbarWidth ||
       actionsLeft !== this.actionsLeftWidth ||
