@@ -185,7 +185,8 @@ describe('table cells', () => {
       });
       const element = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>(selector)!;
       expect([element.textContent!.trim(), fixture.componentInstance.type]).toEqual(['OP-1', type]);
-      if (type !== 'externalLink') {
+      // Links that leave the cell (an address, a route) are not followed here.
+      if (type === 'disabled' || type === 'action') {
         element.click();
       }
       expect(calls).toEqual(type === 'action' ? [['OP-1', row]] : []);
