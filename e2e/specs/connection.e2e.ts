@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
-import { resolve } from 'node:path';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { Browser, chromium, Page } from 'playwright-core';
+import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { Browser, BrowserContext, chromium, Page } from 'playwright-core';
 
 import type { ErpDouble } from '../erp/double';
 import { startErpDouble } from '../erp/start';
 import { chromiumArgs, findChromium } from '../support/chromium';
-import { serveStatic } from '../support/static-server';
+import { DEV_APP_ROOT, routeGateways, serveBuild } from '../support/harness';
 
 /**
  * The connection layer of the built app (development bundle, whose debugging hooks reach the running
@@ -14,7 +13,6 @@ import { serveStatic } from '../support/static-server';
  * the gateway, and the double failing. Build first: npx ng build fabrivo --configuration development
  * --output-path dist/fabrivo-dev
  */
-const APP_ROOT = resolve(__dirname, '..', '..', 'dist', 'fabrivo-dev', 'browser');
 const DEMO = {
   username: 'operador',
   password: 'fabrivo',
@@ -97,20 +95,23 @@ async function configure(
 
 /** Runs one call of the shell in the page and gives its outcome with the toasts and log it left. */
 async function call(page: Page, script: string, timeoutMs?: number): Promise<Outcome> {
-  const before = (await page.evaluate(`document.querySelectorAll('ion-toast').length`)) as number;
+  // Toasts already there are marked: a new one replaces them on screen.
+  await page.evaluate(
+    `document.querySelectorAll('ion-toast').forEach((t) => (t.dataset.seen = '1'))`,
+  );
   const result = (await page.evaluate(
     `((s) => s.run(${script}, ${timeoutMs ?? 0}))(window.__shell)`,
   )) as { ok: boolean; value?: unknown };
   // A failure's toast is created asynchronously: wait for it, then a little longer for any second one.
   if (!result.ok)
     await page.waitForFunction(
-      `document.querySelectorAll('ion-toast').length > ${before}`,
+      `document.querySelector('ion-toast:not([data-seen])') !== null`,
       undefined,
       { timeout: 5000 },
     );
   await page.waitForTimeout(200);
   const toasts = (await page.evaluate(
-    `Array.from(document.querySelectorAll('ion-toast')).slice(${before}).map((t) => String(t.message))`,
+    `Array.from(document.querySelectorAll('ion-toast:not([data-seen])')).map((t) => String(t.message))`,
   )) as string[];
   const logItems = (await page.evaluate(
     `window.__shell.log.flush().then(() => JSON.parse(localStorage.getItem('fabrivo-log') ?? '[]').map((e) => e.item))`,
@@ -126,6 +127,7 @@ describe('connection layer against the ERP double', () => {
   let browser: Browser;
   let appUrl: string;
   let closeApp: () => Promise<void>;
+  let context: BrowserContext;
   let page: Page;
   let pageErrors: string[];
 
@@ -133,7 +135,7 @@ describe('connection layer against the ERP double', () => {
     const executablePath = findChromium();
     if (!executablePath) throw new Error('Chromium not found on PATH');
     erp = await startErpDouble();
-    const app = await serveStatic(APP_ROOT);
+    const app = await serveBuild(DEV_APP_ROOT);
     appUrl = app.url;
     closeApp = app.close;
     browser = await chromium.launch({ executablePath, args: chromiumArgs(), headless: true });
@@ -146,12 +148,12 @@ describe('connection layer against the ERP double', () => {
   });
 
   beforeEach(async () => {
-    erp.clearFaults();
-    erp.clearRequests();
-    const context = await browser.newContext({
+    erp.reset();
+    context = await browser.newContext({
       locale: 'pt-BR',
       viewport: { width: 390, height: 844 },
     });
+    await routeGateways(context, erp.url);
     page = await context.newPage();
     pageErrors = [];
     page.on('pageerror', (e) => pageErrors.push(e.message));
@@ -160,25 +162,26 @@ describe('connection layer against the ERP double', () => {
     await installShell(page, erp.url);
   });
 
+  afterEach(() => context.close());
+
   const signIn = (info = DEMO) => `s.auth.login(${JSON.stringify(info)})`;
 
   describe('directly', () => {
     it('signs in to current Kelvara with Basic credentials, reads the profile and signs out with the same credentials', async () => {
       await configure(page, erp.url, { connectionProduct: 4, connectionMethod: 1 });
       assert.equal((await call(page, signIn())).ok, true);
+      // The log shows the user of the Basic credentials, the password masked; the double checked both.
       assert.equal(
         erp.requestsTo('/kvr/kelvara-rest/resources/api/ping')[0].headers['authorization'],
-        `Basic ${Buffer.from('operador:fabrivo').toString('base64')}`,
+        'Basic operador:*****',
       );
       await inPage(page, `s.env.getLoadedEnvironment().setLoginInfo(${JSON.stringify(DEMO)})`);
       const profile = await call(page, 's.auth.buscaProfile()');
       assert.equal((profile.value as any).data[0].apiVersion, 3);
       assert.equal(erp.requestsTo('/api/cpp/v1/productionMobile/profile')[0].rawBody, '');
       assert.equal((await call(page, 's.auth.logout()')).ok, true);
-      assert.equal(
-        erp.requestsTo('/kvr/kelvara-rest/resources/logout')[0].headers['authorization'],
-        `Basic ${Buffer.from('operador:fabrivo').toString('base64')}`,
-      );
+      const [logout] = erp.requestsTo('/kvr/kelvara-rest/resources/logout');
+      assert.equal(logout.headers['authorization'], 'Basic operador:*****');
       assert.equal(await inPage(page, 'return s.auth.isAuthenticated();'), false);
     });
 
@@ -212,10 +215,7 @@ describe('connection layer against the ERP double', () => {
       });
       assert.equal((await call(page, signIn())).ok, true);
       const login = erp.requestsTo('/rest/auth/login')[0];
-      assert.equal(
-        login.headers['authorization'],
-        `Basic ${Buffer.from('operador:fabrivo').toString('base64')}`,
-      );
+      assert.equal(login.headers['authorization'], 'Basic operador:*****');
       assert.equal(login.headers['username'], undefined);
       assert.equal(login.headers['password'], undefined);
       await inPage(page, `s.env.getLoadedEnvironment().setLoginInfo(${JSON.stringify(DEMO)})`);
@@ -225,7 +225,7 @@ describe('connection layer against the ERP double', () => {
       );
       const action = await call(
         page,
-        `s.request.post(s.env.getLoadedEnvironment().serverProtocol + '://' + s.env.getLoadedEnvironment().serverUrl + ':' + s.env.getLoadedEnvironment().serverPort + '/rest/FormRegistration/v1/barcodeaction', { body: { formSource: { barcodeData: 'OP-77' } } })`,
+        `s.request.post(s.env.getLoadedEnvironment().serverProtocol + '://' + s.env.getLoadedEnvironment().serverUrl + ':' + s.env.getLoadedEnvironment().serverPort + '/rest/FormRegistration/v1/barcodeaction', { body: { productionOrder: '', activityCode: '', formSource: { formCode: 'APT001', fieldCode: 'productionOrder', appointmentType: '1', barcodeData: 'OP-77' } } })`,
       );
       assert.deepEqual((action.value as any).data, { productionOrder: '77', activityCode: '10' });
     });
@@ -240,12 +240,10 @@ describe('connection layer against the ERP double', () => {
       });
       const refused = await call(
         page,
-        `s.request.post('${erp.url}/rest/FormRegistration/v1/barcodeaction', { body: { formSource: { barcodeData: '<b>x</b>' } } })`,
+        `s.request.post('${erp.url}/rest/FormRegistration/v1/barcodeaction', { body: { formSource: { formCode: 'APT001', fieldCode: 'productionOrder', appointmentType: '1', barcodeData: '<b>x</b>' } } })`,
       );
       assert.equal(refused.ok, false);
-      assert.deepEqual(refused.toasts, [
-        'Código &lt;b&gt;x&lt;/b&gt; não reconhecido pelo formulário.',
-      ]);
+      assert.deepEqual(refused.toasts, ['Código <b>x</b> não reconhecido pelo formulário.']);
       // On screen the ERP's markup reads as text: no bold element is made of it.
       const shown = (await page.evaluate(`(() => {
         const message = document.querySelector('ion-toast').shadowRoot.querySelector('.toast-message');
@@ -274,7 +272,7 @@ describe('connection layer against the ERP double', () => {
       assert.deepEqual(erp.requestsTo('/pontiva/v1/auth/login')[0].body, {
         alias: 'demo',
         username: 'operador',
-        password: 'fabrivo',
+        password: '*****',
       });
       const kelvara = await call(page, 's.auth.buscaProfile()');
       assert.equal((kelvara.value as any).data[0].apiVersion, 3);
@@ -347,7 +345,7 @@ describe('connection layer against the ERP double', () => {
       'does not answer in time',
       (p) => erp.setFault(p, { delayMs: 2000, status: 200 }),
       500,
-      'Problema de Conexão: Timeout has occurred',
+      'Problema de Conexão: o servidor não respondeu a tempo.',
     ],
   ];
   for (const [label, breakIt, timeoutMs, message] of directFailures) {
@@ -371,11 +369,19 @@ describe('connection layer against the ERP double', () => {
     });
   }
 
+  // The same faults give the same messages as on the direct road.
   const gatewayRelayFailures: [string, Record<string, unknown>, string][] = [
-    ['500', { status: 500, body: { message: 'x' } }, 'Request failed with status code 500'],
-    ['a dropped connection', { drop: true }, 'Problema de Rede: Network Error'],
-    // The gateway client takes an unreadable answer as an invalid server.
-    ['malformed JSON', { malformed: true }, 'Servidor indisponível ou inválido'],
+    [
+      '500',
+      { status: 500, body: { message: 'x' } },
+      'Erro inesperado no servidor, verifique os logs do servidor de aplicação',
+    ],
+    ['a dropped connection', { drop: true }, 'Servidor indisponível ou inválido'],
+    [
+      'malformed JSON',
+      { malformed: true },
+      'Erro inesperado no servidor, verifique os logs do servidor de aplicação',
+    ],
   ];
   for (const [label, fault, message] of gatewayRelayFailures) {
     it(`a relayed Sorvinto request failing with ${label}: one message, one log entry`, async () => {

@@ -1,16 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
+import { SORVINTO_ENTRY } from '../erp/sorvinto';
 import { useScreenEnv } from '../support/harness';
-import {
-  activePage,
-  openMenuEntry,
-  routeGatewayToDouble,
-  seedConnection,
-  shot,
-  signIn,
-  tileTexts,
-} from './entry-steps';
+import { activePage, openMenuEntry, seedConnection, shot, signIn, tileTexts } from './entry-steps';
 
 describe('pages reached from the side menu', () => {
   const { screen } = useScreenEnv();
@@ -18,7 +11,6 @@ describe('pages reached from the side menu', () => {
   screen(
     'about, the privacy policy for reading, licenses, and a later configuration visit',
     async ({ page, context, env }) => {
-      await routeGatewayToDouble(context, env);
       await seedConnection(context, env, {
         connectionProduct: 2,
         connectionMethod: 1,
@@ -69,10 +61,10 @@ describe('pages reached from the side menu', () => {
       await config.locator('.config-save').click();
       await activePage(page, 'app-login').locator('.login-enter').waitFor();
       await page.getByText('Configurações salvas com sucesso!').first().waitFor();
-      // The sign-out goes by the record as saved: the new address, without the instance.
+      // The sign-out goes to the connection the user was signed in to: the old address, with its instance.
       assert.deepEqual(
         env.erp.requestsTo('/auth/logout').map((r) => r.path),
-        ['/auth/logout'],
+        ['/rest/auth/logout'],
       );
       const stored = await page.evaluate(() =>
         JSON.parse(localStorage.getItem('environment') ?? '{}'),
@@ -84,7 +76,6 @@ describe('pages reached from the side menu', () => {
   screen(
     "the home list's search follows every keystroke, and refresh shows every form again",
     async ({ page, context, env }) => {
-      await routeGatewayToDouble(context, env);
       await seedConnection(context, env, { connectionProduct: 4, connectionMethod: 1 });
       await page.goto(env.appUrl);
       await signIn(page);
@@ -106,10 +97,7 @@ describe('pages reached from the side menu', () => {
       );
       await home.locator('.form-list-refresh').click();
       await page.waitForFunction(
-        () =>
-          !document.querySelector(
-            'app-form-list-kelvara:not(.ion-page-hidden) ky-loading-overlay:not([hidden])',
-          ),
+        () => !document.querySelector('ky-loading-overlay.app-loading-overlay:not([hidden])'),
       );
       assert.deepEqual(await shown(), all);
     },
@@ -118,9 +106,8 @@ describe('pages reached from the side menu', () => {
   screen(
     'production-order forms: refused below API version 2, listed from version 2',
     async ({ page, context, env }) => {
-      await routeGatewayToDouble(context, env);
       await seedConnection(context, env, { connectionProduct: 2, connectionMethod: 1 });
-      env.erp.state['entry.sorvintoApiVersion'] = 1;
+      env.erp.state[SORVINTO_ENTRY.apiVersion] = 1;
       try {
         await page.goto(env.appUrl);
         await signIn(page);
@@ -133,7 +120,7 @@ describe('pages reached from the side menu', () => {
         assert.equal(new URL(page.url()).pathname, '/form-list/sorvinto');
         await shot(page, '15-form-list-op-refused');
       } finally {
-        delete env.erp.state['entry.sorvintoApiVersion'];
+        delete env.erp.state[SORVINTO_ENTRY.apiVersion];
       }
     },
   );
@@ -141,7 +128,6 @@ describe('pages reached from the side menu', () => {
   screen(
     'production-order forms with API version 2: the type "6" forms, asked with productionOrder=1',
     async ({ page, context, env }) => {
-      await routeGatewayToDouble(context, env);
       await seedConnection(context, env, { connectionProduct: 2, connectionMethod: 1 });
       await page.goto(env.appUrl);
       await signIn(page);

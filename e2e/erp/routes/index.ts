@@ -1,14 +1,10 @@
 import type { ErpDouble } from '../double';
-import { mountEntryRoutes } from './entry';
-import { mountEntryGatewayRoutes } from './entry-gateway';
-import { mountShellBarcodeRoutes } from './shell-barcode';
+import { mountKitUploadRoutes } from './kit-upload';
 
 /**
- * Every route module of the double, mounted in order. Each ERP area adds its own module here
- * (Kelvara, Sorvinto, Pontiva gateway...).
+ * Test-only routes of the kit showcase (no ERP call), mounted before Sorvinto, whose addresses start at the
+ * server root.
  */
-export const allRoutes: ((double: ErpDouble) => void)[] = [
-  mountEntryRoutes,
-  mountShellBarcodeRoutes,
-  mountEntryGatewayRoutes,
-];
+export function mountKitRoutes(double: ErpDouble): void {
+  mountKitUploadRoutes(double);
+}

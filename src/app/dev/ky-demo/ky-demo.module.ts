@@ -10,9 +10,11 @@ import { KyDemoPage } from './ky-demo.page';
 import { KyPageLayoutsDemoPage } from './pages/ky-page-layouts-demo.page';
 import { KyPagesDemoComponent } from './sections/ky-pages-demo.component';
 import { KyFieldsDemoComponent } from './sections/ky-fields-demo.component';
+import { KyDatesDemoComponent } from './sections/ky-dates-demo.component';
 import { KyBasicBDemoComponent } from './sections/ky-basic-b-demo.component';
 import { KyBasicADemoComponent } from './sections/ky-basic-a-demo.component';
 import { KyQaDemoModule } from './sections/ky-qa-demo.component';
+import { KyRichTextUploadDemoComponent } from './sections/ky-rich-text-upload-demo.component';
 import { KyTableDemoModule, KyTableDemoPage } from './pages/ky-table-demo.page';
 
 /**
@@ -23,10 +25,12 @@ import { KyTableDemoModule, KyTableDemoPage } from './pages/ky-table-demo.page';
   declarations: [
     KyDemoPage,
     KyFieldsDemoComponent,
+    KyDatesDemoComponent,
     KyBasicBDemoComponent,
     KyBasicADemoComponent,
     KyPagesDemoComponent,
     KyPageLayoutsDemoPage,
+    KyRichTextUploadDemoComponent,
   ],
   imports: [
     CommonModule,

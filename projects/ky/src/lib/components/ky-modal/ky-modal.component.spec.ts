@@ -9,6 +9,17 @@ import { KyModalComponent } from './ky-modal.component';
 import { KyModalModule } from './ky-modal.module';
 import { patchHost } from '../../utils/testing/ky-testing';
 
+/** A modal under a module of its own, with an overlay stack of its own. */
+@Component({
+  selector: 'ky-own-stack-modal',
+  template: `<ky-modal #modal k-title="Other"><input id="other-field" /></ky-modal>`,
+  providers: [KyActiveOverlayService],
+  standalone: false,
+})
+class OwnStackModalComponent {
+  @ViewChild('modal', { static: true }) modal!: KyModalComponent;
+}
+
 @Component({
   template: `
     <button id="outside">outside</button>
@@ -34,6 +45,7 @@ import { patchHost } from '../../utils/testing/ky-testing';
     </ky-modal>
     <ky-modal #bare id="bare" k-click-out k-hide-close></ky-modal>
     <ky-modal #upper id="upper" k-title="Upper"><input id="upper-field" /></ky-modal>
+    <ky-own-stack-modal></ky-own-stack-modal>
   `,
   standalone: false,
 })
@@ -41,6 +53,7 @@ class HostComponent {
   @ViewChild('modal', { static: true }) modal!: KyModalComponent;
   @ViewChild('bare', { static: true }) bare!: KyModalComponent;
   @ViewChild('upper', { static: true }) upper!: KyModalComponent;
+  @ViewChild(OwnStackModalComponent, { static: true }) other!: OwnStackModalComponent;
   title: any = 'Reasons';
   size: any;
   hideClose: any;
@@ -67,7 +80,7 @@ class NestedHostComponent {
 }
 
 @NgModule({
-  declarations: [HostComponent, NestedHostComponent],
+  declarations: [HostComponent, NestedHostComponent, OwnStackModalComponent],
   imports: [KyModalModule, KyButtonModule],
 })
 class HostModule {}
@@ -287,6 +300,22 @@ describe('KyModalComponent', () => {
       expect(emitted).toEqual([true]);
     });
 
+    it.each(['Enter', ' '])(
+      'closes by the close icon from the keyboard (%j), as by a click',
+      async (key) => {
+        const emitted: boolean[] = [];
+        host.modal.onXClosed.subscribe((value) => emitted.push(value));
+        await open(host.modal);
+        const icon = q<HTMLElement>('#main .ky-modal-header-close-button')!;
+        expect(icon.getAttribute('role')).toBe('button');
+        const press = keyDown(icon, key);
+        fixture.detectChanges();
+        expect(host.modal.isHidden).toBe(true);
+        expect(emitted).toEqual([true]);
+        expect(press.defaultPrevented).toBe(key === ' ');
+      },
+    );
+
     it('with k-hide-close shows no close icon and lets Escape pass on', async () => {
       set({ hideClose: true });
       await open(host.modal);
@@ -380,15 +409,16 @@ describe('KyModalComponent', () => {
       expect(stack).toEqual([]);
     });
 
-    it('never hands the focus back and forth between two modals that each think they are on top', async () => {
+    it('never hands the focus back and forth between two modals of two stacks that each think they are on top', async () => {
       await open(host.modal);
-      await open(host.upper);
-      // a modal of another module's overlay stack
-      (host.modal as any).activeOverlayService = { activeOverlay: [host.modal.id] };
+      await open(host.other.modal);
+      const otherLayer = host.other.modal.modalContent!.nativeElement.closest('.ky-modal')!;
       q<HTMLButtonElement>('#outside')!.focus();
       const inMain = layer('main')!.contains(document.activeElement);
-      const inUpper = layer('upper')!.contains(document.activeElement);
-      expect(inMain || inUpper).toBe(true);
+      const inOther = otherLayer.contains(document.activeElement);
+      expect(inMain || inOther).toBe(true);
+      close(host.other.modal);
+      expect(stack).toEqual([host.modal.id]);
     });
 
     it('does nothing when closed before its focus set-up runs', async () => {
@@ -465,8 +495,10 @@ describe('KyModalComponent', () => {
         const field = inner.modalContent!.nativeElement.querySelector('#inner-field')!;
         keyDown(field, 'Escape');
         nested.detectChanges();
-        expect(inner.isHidden).toBe(false);
+        // the inner modal goes with the outer one: left open out of sight, its entry would block the stack
+        expect(inner.isHidden).toBe(outerCloses);
         expect(outer.isHidden).toBe(outerCloses);
+        expect(stack).toEqual(outerCloses ? [] : [outer.id, inner.id]);
         screens.splice(screens.indexOf(nested.componentRef), 1);
         nested.destroy();
         stack.length = 0;

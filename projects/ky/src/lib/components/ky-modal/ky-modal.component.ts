@@ -9,15 +9,10 @@ import {
 } from '@angular/core';
 
 import { KyActiveOverlayService } from '../../services/ky-active-overlay/ky-active-overlay.service';
+import { KyOverlayHandle } from '../../services/ky-active-overlay/ky-overlay-handle';
 import { KyLanguageService } from '../../services/ky-language/ky-language.service';
 import { KyModalBaseComponent } from './ky-modal-base.component';
 import { KyModalFooterComponent } from './ky-modal-footer.component';
-
-/** True while a focus trap moves the focus, so that two traps never hand the focus back and forth. */
-let movingFocus = false;
-
-const focusableSelector =
-  'input:not([disabled]), select:not([disabled]), textarea:not([disabled]), button:not([disabled]), a';
 
 /**
  * A box over a dimmed layer that covers the window: header with title and close icon, the caller's content,
@@ -35,55 +30,55 @@ export class KyModalComponent extends KyModalBaseComponent implements OnDestroy 
   /**
    * A modal placed in the app's screens shows its layer at the end of the document body, so that it covers the
    * whole window even where the page's own layout (a header above the content) stacks over the place of the
-   * modal. A modal of a component created at run time already stands at the end of the body and stays in place.
+   * modal. A modal of a component created at run time, or one inside another overlay, stays in place.
    */
   @ViewChild('modalRoot') set modalRoot(root: ElementRef<HTMLElement> | undefined) {
-    this.rootElement = root?.nativeElement;
-    if (
-      this.rootElement &&
-      this.rootElement.parentNode !== document.body &&
-      this.isInApplicationScreens()
-    ) {
-      document.body.appendChild(this.rootElement);
-    }
+    this.overlay.attach(root?.nativeElement);
   }
 
   @ContentChild(KyModalFooterComponent, { descendants: true }) modalFooter?: KyModalFooterComponent;
 
-  /** The element that had the focus before the modal opened. */
-  sourceElement?: HTMLElement;
-  /** Where the focus goes back when it tries to leave the box. */
-  firstElement?: HTMLElement;
+  /** Stack entry, first focus, focus trap and Escape of this modal. */
+  readonly overlay: KyOverlayHandle;
 
-  readonly focusFunction = (event: FocusEvent): void => {
-    const content = this.modalContent?.nativeElement;
-    const stack = this.activeOverlayService.activeOverlay;
-    if (content && !content.contains(event.target as Node) && stack[stack.length - 1] === this.id) {
-      event.stopPropagation();
-      if (movingFocus) {
-        // another trap is moving the focus right now (two modals on separate stacks): let it have it
-        return;
-      }
-      movingFocus = true;
-      try {
-        this.firstElement?.focus();
-      } finally {
-        movingFocus = false;
-      }
-    }
-  };
-
-  private focusTimer?: ReturnType<typeof setTimeout>;
-  private rootElement?: HTMLElement;
+  /**
+   * Set by a component built on the modal (the dialog) for which Escape ends the box as its close icon does:
+   * Escape then closes with `xClosed` true, so `onXClosed` emits. Escape still reaches the modal only through
+   * the overlay stack.
+   */
+  escapeAsCloseIcon = false;
 
   constructor(
     languageService: KyLanguageService,
-    private activeOverlayService: KyActiveOverlayService,
+    activeOverlayService: KyActiveOverlayService,
     private changeDetector: ChangeDetectorRef,
     private applicationRef: ApplicationRef,
     private hostElement: ElementRef<HTMLElement>,
   ) {
     super(languageService);
+    this.overlay = new KyOverlayHandle(activeOverlayService, {
+      id: this.id,
+      content: () => this.modalContent?.nativeElement,
+      skipCloseControl: () => !this.hideClose,
+      onEscape: () => this.closeModalOnEscapeKey(),
+      moveToBody: () => this.isInApplicationScreens(),
+      close: () => this.close(),
+    });
+  }
+
+  /** The element that had the focus before the modal opened. */
+  get sourceElement(): HTMLElement | undefined {
+    return this.overlay.sourceElement;
+  }
+
+  /** Where the focus goes back when it tries to leave the box. */
+  get firstElement(): HTMLElement | undefined {
+    return this.overlay.firstElement;
+  }
+
+  /** The focus trap of the open modal, on the document while the modal is open. */
+  get focusFunction(): (event: FocusEvent) => void {
+    return this.overlay.trapFocus;
   }
 
   override open(): void {
@@ -91,12 +86,9 @@ export class KyModalComponent extends KyModalBaseComponent implements OnDestroy 
       // already open: one stack entry and one focus trap per opening
       return;
     }
-    const active = document.activeElement;
-    this.sourceElement = active instanceof HTMLElement ? active : undefined;
+    this.overlay.open();
     super.open();
-    this.activeOverlayService.activeOverlay.push(this.id);
     this.changeDetector.markForCheck();
-    this.focusTimer = setTimeout(() => this.setupFocus());
   }
 
   override close(xClosed = false): void {
@@ -105,19 +97,18 @@ export class KyModalComponent extends KyModalBaseComponent implements OnDestroy 
       // overlay's entry off the stack nor move the focus
       return;
     }
-    this.leaveOverlayStack();
+    this.overlay.close();
     super.close(xClosed);
     this.changeDetector.markForCheck();
-    this.removeEventListeners();
-    this.sourceElement?.focus();
   }
 
-  closeModalOnEscapeKey(event: KeyboardEvent): void {
-    if (event.key === 'Escape' && !this.hideClose) {
-      event.preventDefault();
-      event.stopPropagation();
-      this.close();
+  /** Escape closes the modal unless its close icon is hidden; then the key goes on to the overlay around it. */
+  closeModalOnEscapeKey(): boolean {
+    if (this.hideClose) {
+      return false;
     }
+    this.close(this.escapeAsCloseIcon);
+    return true;
   }
 
   onClickOut(event: MouseEvent): void {
@@ -137,58 +128,14 @@ export class KyModalComponent extends KyModalBaseComponent implements OnDestroy 
   }
 
   ngOnDestroy(): void {
-    if (!this.isHidden) {
-      // the page went away with the modal open: its own stack entry goes with it, and nothing else
-      const stack = this.activeOverlayService.activeOverlay;
-      const index = stack.lastIndexOf(this.id);
-      if (index >= 0) {
-        stack.splice(index, 1);
-      }
-      this.isHidden = true;
-    }
-    this.rootElement?.remove();
-    this.removeEventListeners();
-  }
-
-  /**
-   * Takes the modal's own entry off the overlay stack. A modal closed while another overlay stands above it
-   * must not take that overlay's entry, or the overlay on top would lose its focus trap; when its own entry is
-   * gone already (another overlay took it), the last entry goes instead, so the stack keeps its length.
-   */
-  private leaveOverlayStack(): void {
-    const stack = this.activeOverlayService.activeOverlay;
-    const index = stack.lastIndexOf(this.id);
-    if (index >= 0) {
-      stack.splice(index, 1);
-    } else {
-      stack.pop();
-    }
-  }
-
-  private setupFocus(): void {
-    this.focusTimer = undefined;
-    const content = this.modalContent?.nativeElement;
-    if (this.isHidden || !content) {
-      return;
-    }
-    const focusable = Array.from(content.querySelectorAll<HTMLElement>(focusableSelector));
-    this.firstElement = focusable[0] ?? content;
-    const start = this.hideClose ? this.firstElement : (focusable[1] ?? content);
-    start.focus();
-    document.addEventListener('focus', this.focusFunction, true);
+    // the page went away with the modal open: its own stack entry and trap go with it, and nothing else
+    this.overlay.destroy();
+    this.isHidden = true;
   }
 
   private isInApplicationScreens(): boolean {
     return this.applicationRef.components.some((root) =>
       (root.location.nativeElement as HTMLElement).contains(this.hostElement.nativeElement),
     );
-  }
-
-  private removeEventListeners(): void {
-    if (this.focusTimer !== undefined) {
-      clearTimeout(this.focusTimer);
-      this.focusTimer = undefined;
-    }
-    document.removeEventListener('focus', this.focusFunction, true);
   }
 }

@@ -1,2 +1,3 @@
 export * from './ky-active-overlay.service';
 export * from './ky-active-overlay.module';
+export * from './ky-overlay-handle';

@@ -1,8 +1,8 @@
 import { Directive, EventEmitter, Input, Output } from '@angular/core';
-import { AbstractControl, ControlValueAccessor, ValidationErrors, Validator } from '@angular/forms';
+import { AbstractControl, ValidationErrors } from '@angular/forms';
 
 import { convertToBoolean, convertToInt, removeDuplicatedOptions } from '../../../utils/ky-util';
-import { requiredFailed } from '../../../utils/ky-validators';
+import { kyFieldError, KyFieldValueContract } from '../ky-field-model/ky-field-value-contract';
 import {
   KyCheckboxGroupOption,
   kyCheckboxGroupColumnsDefaultLength,
@@ -12,9 +12,9 @@ import {
 /** State of each option: on, off or mixed. */
 export type KyCheckboxGroupState = Record<string, boolean | null>;
 
-/** Bindings, state, toggling, form contract and validation of the checkbox group. */
+/** Bindings, state, toggling, form contract and validation of the checkbox group; it never reports a touch. */
 @Directive()
-export abstract class KyCheckboxGroupBaseComponent implements ControlValueAccessor, Validator {
+export abstract class KyCheckboxGroupBaseComponent extends KyFieldValueContract {
   /** Moves the focus to the first enabled box once shown. */
   @Input('k-auto-focus') set autoFocus(value: unknown) {
     this._autoFocus = convertToBoolean(value);
@@ -79,11 +79,11 @@ export abstract class KyCheckboxGroupBaseComponent implements ControlValueAccess
   }
 
   /** At least one option must be on. */
-  @Input('k-required') set required(value: unknown) {
+  @Input('k-required') override set required(value: unknown) {
     this._required = convertToBoolean(value);
     this.validateModel();
   }
-  get required(): boolean {
+  override get required(): boolean {
     return this._required;
   }
 
@@ -100,9 +100,6 @@ export abstract class KyCheckboxGroupBaseComponent implements ControlValueAccess
   checkedOptionsList: unknown[] = [];
   mdColumns = kyCheckboxGroupColumnsDefaultLength;
   checkboxGroupOptionsView: KyCheckboxGroupOption[] = [];
-
-  propagateChange?: (value: unknown) => void;
-  validatorChange?: () => void;
 
   private _autoFocus = false;
   private _columns = kyCheckboxGroupColumnsDefaultLength;
@@ -133,7 +130,7 @@ export abstract class KyCheckboxGroupBaseComponent implements ControlValueAccess
   changeValue(): void {
     const value = this.checkIndeterminate();
     if (this.propagateChange) {
-      this.propagateChange(value);
+      this.updateModel(value);
     } else {
       this.ngModelChange.emit(value);
     }
@@ -144,7 +141,7 @@ export abstract class KyCheckboxGroupBaseComponent implements ControlValueAccess
     return this.indeterminate ? this.checkedOptions : this.checkedOptionsList;
   }
 
-  writeValue(model: unknown): void {
+  onWriteValue(model: unknown): void {
     if (model && model !== this.checkedOptions) {
       this.generateCheckOptions(model);
     } else if (!model) {
@@ -179,14 +176,12 @@ export abstract class KyCheckboxGroupBaseComponent implements ControlValueAccess
     }
   }
 
-  validate(control: AbstractControl): ValidationErrors | null {
-    if (
-      (!this.indeterminate && requiredFailed(this.required, this.disabled, control.value)) ||
-      this.isInvalidIndeterminate()
-    ) {
-      return { required: { valid: false } };
+  /** A map of every option's state is never empty: with it, required means that some option is on. */
+  override validate(control: AbstractControl): ValidationErrors | null {
+    if (this.indeterminate) {
+      return this.isInvalidIndeterminate() ? kyFieldError('required') : null;
     }
-    return null;
+    return this.requiredError(control);
   }
 
   isInvalidIndeterminate(): boolean {
@@ -197,25 +192,5 @@ export abstract class KyCheckboxGroupBaseComponent implements ControlValueAccess
       !this.disabled &&
       Object.values(this.checkedOptions).every((state) => state === false)
     );
-  }
-
-  validateModel(): void {
-    this.validatorChange?.();
-  }
-
-  registerOnChange(fn: (value: unknown) => void): void {
-    this.propagateChange = fn;
-  }
-
-  registerOnTouched(_fn: () => void): void {
-    // The group never reports being touched.
-  }
-
-  registerOnValidatorChange(fn: () => void): void {
-    this.validatorChange = fn;
-  }
-
-  setDisabledState(isDisabled: boolean): void {
-    this.disabled = isDisabled;
   }
 }

@@ -5,11 +5,10 @@ import {
   ElementRef,
   QueryList,
   ViewChildren,
-  forwardRef,
 } from '@angular/core';
-import { NG_VALIDATORS, NG_VALUE_ACCESSOR } from '@angular/forms';
 
 import { KyCheckboxComponent } from '../ky-checkbox/ky-checkbox.component';
+import { kyFieldProviders } from '../ky-field-model/ky-field-value-contract';
 import { KyKeyCodeEnum } from '../ky-checkbox/ky-key-code.enum';
 import { KyCheckboxGroupBaseComponent } from './ky-checkbox-group-base.component';
 import { KyCheckboxGroupOption } from './ky-checkbox-group-option.interface';
@@ -18,18 +17,7 @@ import { KyCheckboxGroupOption } from './ky-checkbox-group-option.interface';
 @Component({
   selector: 'ky-checkbox-group',
   templateUrl: './ky-checkbox-group.component.html',
-  providers: [
-    {
-      provide: NG_VALUE_ACCESSOR,
-      useExisting: forwardRef(() => KyCheckboxGroupComponent),
-      multi: true,
-    },
-    {
-      provide: NG_VALIDATORS,
-      useExisting: forwardRef(() => KyCheckboxGroupComponent),
-      multi: true,
-    },
-  ],
+  providers: kyFieldProviders(KyCheckboxGroupComponent),
   standalone: false,
 })
 export class KyCheckboxGroupComponent

@@ -1,7 +1,7 @@
 import { Directive, EventEmitter, Input, Output } from '@angular/core';
-import { ControlValueAccessor } from '@angular/forms';
 
 import { convertToBoolean, uuid } from '../../../utils/ky-util';
+import { KyFieldValueContract } from '../ky-field-model/ky-field-value-contract';
 import { KyCheckboxSize } from './ky-checkbox-size.enum';
 
 /** State of a check box: on, off, mixed, or never set. */
@@ -9,7 +9,7 @@ export type KyCheckboxValue = boolean | 'mixed' | null | undefined;
 
 /** Bindings, state and toggling of the kit's check box. */
 @Directive()
-export abstract class KyCheckboxBaseComponent implements ControlValueAccessor {
+export abstract class KyCheckboxBaseComponent extends KyFieldValueContract {
   /** Name of the box. */
   @Input('name') name?: string;
 
@@ -55,8 +55,6 @@ export abstract class KyCheckboxBaseComponent implements ControlValueAccessor {
   @Output('k-change') change = new EventEmitter<KyCheckboxValue>();
 
   readonly id = uuid();
-  propagateChange?: (value: unknown) => void;
-  onTouched?: () => void;
 
   private _autoFocus = false;
   private _required = false;
@@ -72,26 +70,14 @@ export abstract class KyCheckboxBaseComponent implements ControlValueAccessor {
   }
 
   changeValue(): void {
-    this.propagateChange?.(this.checkboxValue);
+    this.updateModel(this.checkboxValue);
     this.change.emit(this.checkboxValue);
   }
 
-  writeValue(value: unknown): void {
+  onWriteValue(value: unknown): void {
     if (value !== this.checkboxValue) {
       this.changeModelValue(value);
     }
-  }
-
-  registerOnChange(fn: (value: unknown) => void): void {
-    this.propagateChange = fn;
-  }
-
-  registerOnTouched(fn: () => void): void {
-    this.onTouched = fn;
-  }
-
-  setDisabledState(isDisabled: boolean): void {
-    this.disabled = isDisabled;
   }
 
   abstract changeModelValue(value: unknown): void;

@@ -1,13 +1,6 @@
-import {
-  AfterViewInit,
-  ChangeDetectorRef,
-  Component,
-  ElementRef,
-  ViewChild,
-  forwardRef,
-} from '@angular/core';
-import { NG_VALUE_ACCESSOR } from '@angular/forms';
+import { AfterViewInit, ChangeDetectorRef, Component, ElementRef, ViewChild } from '@angular/core';
 
+import { kyFieldProviders } from '../ky-field-model/ky-field-value-contract';
 import { KyCheckboxBaseComponent } from './ky-checkbox-base.component';
 import { KyKeyCodeEnum } from './ky-key-code.enum';
 
@@ -15,9 +8,7 @@ import { KyKeyCodeEnum } from './ky-key-code.enum';
 @Component({
   selector: 'ky-checkbox',
   templateUrl: './ky-checkbox.component.html',
-  providers: [
-    { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => KyCheckboxComponent), multi: true },
-  ],
+  providers: kyFieldProviders(KyCheckboxComponent, false),
   standalone: false,
 })
 export class KyCheckboxComponent extends KyCheckboxBaseComponent implements AfterViewInit {

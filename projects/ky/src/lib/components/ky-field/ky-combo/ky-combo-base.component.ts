@@ -1,5 +1,4 @@
 import { Directive, EventEmitter, Input, Output } from '@angular/core';
-import { AbstractControl, ControlValueAccessor, ValidationErrors, Validator } from '@angular/forms';
 
 import { buildLiteralsWithCaller } from '../../../services/ky-i18n/ky-literals.function';
 import { KyLanguageService } from '../../../services/ky-language/ky-language.service';
@@ -9,7 +8,7 @@ import {
   sortOptionsByProperty,
   validValue,
 } from '../../../utils/ky-util';
-import { requiredFailed } from '../../../utils/ky-validators';
+import { KyFieldValueContract } from '../ky-field-model/ky-field-value-contract';
 import { KyComboFilterMode } from './ky-combo-filter-mode.enum';
 import { KyComboFilterService } from './ky-combo-filter.service';
 import {
@@ -37,7 +36,7 @@ function isGiven(value: unknown): boolean {
  * input element, the list view and the server calls.
  */
 @Directive()
-export abstract class KyComboBaseComponent implements ControlValueAccessor, Validator {
+export abstract class KyComboBaseComponent extends KyFieldValueContract {
   comboOptionsList: Entry[] = [];
   cacheStaticOptions: Entry[] = [];
   visibleOptions: Entry[] = [];
@@ -55,9 +54,6 @@ export abstract class KyComboBaseComponent implements ControlValueAccessor, Vali
   service?: KyComboFilterSource;
   fromWriteValue = false;
   readonly language: string;
-  onModelTouched?: () => void;
-  onModelChange?: (value: unknown) => void;
-  validatorChange?: () => void;
 
   /** Value last written by the form, chosen once a static list holding it arrives. */
   protected writtenValue: unknown;
@@ -76,6 +72,7 @@ export abstract class KyComboBaseComponent implements ControlValueAccessor, Vali
     languageService: KyLanguageService,
     protected defaultService: KyComboFilterService,
   ) {
+    super();
     this.language = languageService.getShortLanguage();
     this._literals = buildLiteralsWithCaller(kyComboLiteralsDefault, this.language);
   }
@@ -227,18 +224,18 @@ export abstract class KyComboBaseComponent implements ControlValueAccessor, Vali
   /** The field cannot be used. */
   @Input('k-disabled') set disabled(value: unknown) {
     this.flags['disabled'] = convertToBoolean(value);
-    this.validatorChange?.();
+    this.validateModel();
   }
   get disabled(): boolean {
     return !!this.flags['disabled'];
   }
 
   /** An option must be chosen (never checked while disabled). */
-  @Input('k-required') set required(value: unknown) {
+  @Input('k-required') override set required(value: unknown) {
     this.flags['required'] = convertToBoolean(value);
-    this.validatorChange?.();
+    this.validateModel();
   }
-  get required(): boolean {
+  override get required(): boolean {
     return !!this.flags['required'];
   }
 
@@ -283,29 +280,7 @@ export abstract class KyComboBaseComponent implements ControlValueAccessor, Vali
 
   // ---- form contract ----
 
-  registerOnChange(fn: (value: unknown) => void): void {
-    this.onModelChange = fn;
-  }
-
-  registerOnTouched(fn: () => void): void {
-    this.onModelTouched = fn;
-  }
-
-  registerOnValidatorChange(fn: () => void): void {
-    this.validatorChange = fn;
-  }
-
-  setDisabledState(isDisabled: boolean): void {
-    this.disabled = isDisabled;
-  }
-
-  validate(control: AbstractControl): ValidationErrors | null {
-    return requiredFailed(this.required, this.disabled, control.value)
-      ? { required: { valid: false } }
-      : null;
-  }
-
-  writeValue(value: unknown): void {
+  onWriteValue(value: unknown): void {
     this.fromWriteValue = true;
     this.writtenValue = value;
     if (!this.service && validValue(value) && this.comboOptionsList.length) {
@@ -493,12 +468,12 @@ export abstract class KyComboBaseComponent implements ControlValueAccessor, Vali
   }
 
   /** Reports the chosen value (or none); a change caused by the form's own write is not reported. */
-  updateModel(option: Entry | undefined): void {
+  override updateModel(option: Entry | undefined): void {
     if (this.fromWriteValue) {
       return;
     }
     const value = option ? option[this.dynamicValue] : undefined;
-    this.onModelChange?.(value);
+    this.propagateChange?.(value);
     this.ngModelChange.emit(value);
     this.change.emit(this.emitObjectValue ? option : value);
   }

@@ -12,8 +12,8 @@ import { AbstractControl, ValidationErrors } from '@angular/forms';
 import { KyLanguageService } from '../../../services/ky-language/ky-language.service';
 import { convertToInt, uuid } from '../../../utils/ky-util';
 import { maxFailed, maxlengthFailed, minFailed } from '../../../utils/ky-validators';
-import { KyInputBaseComponent, kyFieldError } from '../ky-input/ky-input-base.component';
-import { kyFieldProviders } from '../ky-input/ky-input.component';
+import { kyFieldError, kyFieldProviders } from '../ky-field-model/ky-field-value-contract';
+import { KyInputBaseComponent } from '../ky-input/ky-input-base.component';
 import {
   kyDecimalDefaultDecimalsLength,
   kyDecimalDefaultThousandMaxlength,

@@ -1,1 +1,2 @@
+export * from './ky-field-value-contract';
 export * from './ky-field-model';

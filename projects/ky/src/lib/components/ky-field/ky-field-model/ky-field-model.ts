@@ -1,15 +1,14 @@
 import { Directive, EventEmitter, Input, Output } from '@angular/core';
-import { AbstractControl, ControlValueAccessor, ValidationErrors, Validator } from '@angular/forms';
 
 import { convertToBoolean } from '../../../utils/ky-util';
-import { requiredFailed } from '../../../utils/ky-validators';
+import { KyFieldValueContract } from './ky-field-value-contract';
 
 /**
- * The value contract that the simpler kit fields share with the form: the form writes values in, the field
- * hands the user's changes back, reports touches and takes the disabled state.
+ * The value contract with the bindings that the simpler kit fields share: label, name, help, disabled and
+ * the `k-change` output.
  */
 @Directive()
-export abstract class KyFieldModel<T = unknown> implements ControlValueAccessor {
+export abstract class KyFieldModel<T = unknown> extends KyFieldValueContract {
   /** Text shown above (or beside) the field. */
   @Input('k-label') label?: string;
 
@@ -32,55 +31,14 @@ export abstract class KyFieldModel<T = unknown> implements ControlValueAccessor 
   /** The field's new value, after a change made by the user. */
   @Output('k-change') change = new EventEmitter<T>();
 
-  propagateChange?: (value: unknown) => void;
-  onTouched?: () => void;
-
-  registerOnChange(fn: (value: unknown) => void): void {
-    this.propagateChange = fn;
-  }
-
-  registerOnTouched(fn: () => void): void {
-    this.onTouched = fn;
-  }
-
-  setDisabledState(isDisabled: boolean): void {
-    const changed = this._disabled !== isDisabled;
-    this._disabled = isDisabled;
-    if (changed) {
-      this.onDisabledStateChange();
-    }
-  }
-
-  /**
-   * The form validates before it tells the field of its new disabled state; validating again then keeps a
-   * required field that was just enabled from counting as valid.
-   */
-  protected onDisabledStateChange(): void {
-    // Fields without validation have nothing to do.
-  }
-
-  writeValue(value: unknown): void {
-    this.onWriteValue(value);
-  }
-
-  /** Hands a value changed by the user to the form, when one is bound. */
-  updateModel(value: unknown): void {
-    this.propagateChange?.(value);
-  }
-
   emitChange(value: T): void {
     this.change.emit(value);
   }
-
-  abstract onWriteValue(value: unknown): void;
 }
 
 /** The value contract plus the optional and required indications and the required rule. */
 @Directive()
-export abstract class KyFieldValidateModel<T = unknown>
-  extends KyFieldModel<T>
-  implements Validator
-{
+export abstract class KyFieldValidateModel<T = unknown> extends KyFieldModel<T> {
   private _optional = false;
   private _required = false;
   private _showRequired = false;
@@ -94,10 +52,10 @@ export abstract class KyFieldValidateModel<T = unknown>
   }
 
   /** The field must hold a value (never checked while disabled). */
-  @Input('k-required') set required(value: unknown) {
+  @Input('k-required') override set required(value: unknown) {
     this._required = convertToBoolean(value);
   }
-  get required(): boolean {
+  override get required(): boolean {
     return this._required;
   }
 
@@ -108,28 +66,4 @@ export abstract class KyFieldValidateModel<T = unknown>
   get showRequired(): boolean {
     return this._showRequired;
   }
-
-  onValidatorChange?: () => void;
-
-  validate(control: AbstractControl): ValidationErrors | null {
-    if (requiredFailed(this.required, this.disabled, control.value)) {
-      return { required: { valid: false } };
-    }
-    return this.extraValidation(control);
-  }
-
-  registerOnValidatorChange(fn: () => void): void {
-    this.onValidatorChange = fn;
-  }
-
-  protected override onDisabledStateChange(): void {
-    this.validateModel();
-  }
-
-  /** Makes the form validate the bound control again. */
-  validateModel(): void {
-    this.onValidatorChange?.();
-  }
-
-  abstract extraValidation(control: AbstractControl): ValidationErrors | null;
 }

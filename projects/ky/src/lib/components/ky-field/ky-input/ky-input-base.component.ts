@@ -1,19 +1,10 @@
 import { ChangeDetectorRef, Directive, EventEmitter, Input, Output } from '@angular/core';
-import { AbstractControl, ControlValueAccessor, ValidationErrors, Validator } from '@angular/forms';
+import { AbstractControl, ValidationErrors } from '@angular/forms';
 
 import { KyMask } from '../../../services/ky-mask/ky-mask';
 import { convertToBoolean } from '../../../utils/ky-util';
-import {
-  maxlengthFailed,
-  minlengthFailed,
-  patternFailed,
-  requiredFailed,
-} from '../../../utils/ky-validators';
-
-/** One-key error map of a failed rule. */
-export function kyFieldError(key: string): ValidationErrors {
-  return { [key]: { valid: false } };
-}
+import { maxlengthFailed, minlengthFailed, patternFailed } from '../../../utils/ky-validators';
+import { kyFieldError, KyFieldValueContract } from '../ky-field-model/ky-field-value-contract';
 
 /**
  * Reads a length limit: the whole number at the start of the value (base 10); `null` when none can be read
@@ -31,7 +22,7 @@ export function readLengthLimit(value: unknown): number | null | undefined {
  * Bindings, outputs and the form contract of every text-like kit field; the validation order lives here.
  */
 @Directive()
-export abstract class KyInputBaseComponent implements ControlValueAccessor, Validator {
+export abstract class KyInputBaseComponent extends KyFieldValueContract {
   /** Puts the focus on the field once it is shown. */
   @Input('k-auto-focus') set autoFocus(value: unknown) {
     this._autoFocus = convertToBoolean(value);
@@ -158,16 +149,11 @@ export abstract class KyInputBaseComponent implements ControlValueAccessor, Vali
 
   disabled = false;
   readonly = false;
-  required = false;
   clean = false;
   pattern?: string;
   mask = '';
   maskFormatModel = false;
   objMask?: KyMask;
-
-  onChangePropagate?: (value: unknown) => void;
-  onTouched?: () => void;
-  validatorChange?: () => void;
 
   passedWriteValue = false;
   modelLastUpdate: unknown;
@@ -176,42 +162,33 @@ export abstract class KyInputBaseComponent implements ControlValueAccessor, Vali
   private _autoFocus = false;
   private _noAutocomplete = false;
   private _placeholder = '';
+  private _required = false;
   private _maxlength?: number;
   private _minlength?: number;
 
-  constructor(protected cd: ChangeDetectorRef) {}
-
-  registerOnChange(fn: (value: unknown) => void): void {
-    this.onChangePropagate = fn;
+  constructor(protected cd: ChangeDetectorRef) {
+    super();
   }
 
-  registerOnTouched(fn: () => void): void {
-    this.onTouched = fn;
+  override get required(): boolean {
+    return this._required;
+  }
+  override set required(value: boolean) {
+    this._required = value;
   }
 
-  registerOnValidatorChange(fn: () => void): void {
-    this.validatorChange = fn;
-  }
-
-  setDisabledState(isDisabled: boolean): void {
-    const changed = this.disabled !== isDisabled;
-    this.disabled = isDisabled;
-    this.cd.markForCheck();
-    // The form validates before it tells the field; a field just enabled is validated again here.
-    if (changed) {
-      this.validateModel();
-    }
-  }
-
-  writeValue(value: unknown): void {
+  /** Shows a value written by the form; the form changed the field from outside, so it asks for a refresh. */
+  onWriteValue(value: unknown): void {
     this.writeValueModel(value);
     this.cd.markForCheck();
   }
 
-  validate(control: AbstractControl): ValidationErrors | null {
+  /** The required rule, the length limits and the pattern, then the field's own rules. */
+  override validate(control: AbstractControl): ValidationErrors | null {
     const screenValue = this.getScreenValue();
-    if (requiredFailed(this.required, this.disabled, screenValue)) {
-      return kyFieldError('required');
+    const required = this.requiredError(control);
+    if (required) {
+      return required;
     }
     if (maxlengthFailed(this.maxlength, screenValue)) {
       return kyFieldError('maxlength');
@@ -226,9 +203,19 @@ export abstract class KyInputBaseComponent implements ControlValueAccessor, Vali
     return this.extraValidation(control);
   }
 
-  updateModel(value: unknown): void {
+  /** The required rule tests the text on the screen. */
+  protected override requiredValue(): unknown {
+    return this.getScreenValue();
+  }
+
+  protected override onDisabledStateChange(changed: boolean): void {
+    this.cd.markForCheck();
+    super.onDisabledStateChange(changed);
+  }
+
+  override updateModel(value: unknown): void {
     this.modelUpdates++;
-    this.onChangePropagate?.(value);
+    super.updateModel(value);
   }
 
   callOnChange(value: unknown): void {
@@ -245,10 +232,6 @@ export abstract class KyInputBaseComponent implements ControlValueAccessor, Vali
 
   callUpdateModelWithTimeout(value: unknown): void {
     setTimeout(() => this.updateModel(value));
-  }
-
-  validateModel(): void {
-    this.validatorChange?.();
   }
 
   /**
@@ -270,5 +253,5 @@ export abstract class KyInputBaseComponent implements ControlValueAccessor, Vali
 
   abstract writeValueModel(value: unknown): void;
   abstract getScreenValue(): unknown;
-  abstract extraValidation(control: AbstractControl): ValidationErrors | null;
+  abstract override extraValidation(control: AbstractControl): ValidationErrors | null;
 }

@@ -13,7 +13,7 @@ export abstract class KyInputPatternField extends KyInputGeneric implements OnDe
 
   override afterViewInit(): void {
     setTimeout(() => {
-      if (!this.onChangePropagate && this.input) {
+      if (!this.propagateChange && this.input) {
         this.keyupListener = () => {
           this.validateClassesForPattern();
           this.cd.markForCheck();

@@ -1,23 +1,9 @@
-import { Component, forwardRef } from '@angular/core';
-import { NG_VALIDATORS, NG_VALUE_ACCESSOR, ValidationErrors } from '@angular/forms';
+import { Component } from '@angular/core';
+import { ValidationErrors } from '@angular/forms';
 
 import { uuid } from '../../../utils/ky-util';
+import { kyFieldProviders } from '../ky-field-model/ky-field-value-contract';
 import { KyInputGeneric } from './ky-input-generic';
-
-/** Registers a field component as value accessor and validator of the control bound to its element. */
-export function kyFieldProviders(component: unknown, validates = true) {
-  const providers: unknown[] = [
-    { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => component), multi: true },
-  ];
-  if (validates) {
-    providers.push({
-      provide: NG_VALIDATORS,
-      useExisting: forwardRef(() => component),
-      multi: true,
-    });
-  }
-  return providers as { provide: unknown; useExisting: unknown; multi: boolean }[];
-}
 
 /** The kit's plain single-line text field. */
 @Component({

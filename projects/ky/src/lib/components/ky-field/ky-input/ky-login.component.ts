@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { ValidationErrors } from '@angular/forms';
 
 import { uuid } from '../../../utils/ky-util';
-import { kyFieldProviders } from './ky-input.component';
+import { kyFieldProviders } from '../ky-field-model/ky-field-value-contract';
 import { KyInputGeneric } from './ky-input-generic';
 
 /** Field for a user name, with a fixed user glyph. */

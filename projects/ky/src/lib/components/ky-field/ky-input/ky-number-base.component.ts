@@ -98,7 +98,7 @@ export abstract class KyNumberBaseComponent extends KyInputGeneric {
       if (value || value === 0) {
         if (this.mask && this.objMask) {
           input.value = this.objMask.controlFormatting(String(value));
-          if (this.objMask.formatModel && this.onChangePropagate) {
+          if (this.objMask.formatModel && this.propagateChange) {
             this.updateModel(this.objMask.valueToModel);
           }
         } else {

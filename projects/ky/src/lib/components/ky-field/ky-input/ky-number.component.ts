@@ -3,8 +3,7 @@ import { AbstractControl, ValidationErrors } from '@angular/forms';
 
 import { uuid } from '../../../utils/ky-util';
 import { maxFailed, minFailed } from '../../../utils/ky-validators';
-import { kyFieldError } from './ky-input-base.component';
-import { kyFieldProviders } from './ky-input.component';
+import { kyFieldError, kyFieldProviders } from '../ky-field-model/ky-field-value-contract';
 import { KyNumberBaseComponent } from './ky-number-base.component';
 
 /** Error text of an entry that is no number; the same in every language. */

@@ -1,7 +1,7 @@
 import { ChangeDetectorRef, Component, ElementRef } from '@angular/core';
 
 import { uuid } from '../../../utils/ky-util';
-import { kyFieldProviders } from './ky-input.component';
+import { kyFieldProviders } from '../ky-field-model/ky-field-value-contract';
 import { KyInputPatternField } from './ky-input-pattern-field';
 import { kyEmailUrlMaxlength, kyUrlPattern } from './ky-input-patterns';
 

@@ -7,10 +7,9 @@ import {
   IterableDiffers,
   Output,
 } from '@angular/core';
-import { AbstractControl, ControlValueAccessor, ValidationErrors, Validator } from '@angular/forms';
 
 import { convertToBoolean, convertToInt, removeDuplicatedOptions } from '../../../utils/ky-util';
-import { requiredFailed } from '../../../utils/ky-validators';
+import { KyFieldValueContract } from '../ky-field-model/ky-field-value-contract';
 import { KyRadioGroupOption } from './ky-radio-group-option.interface';
 import { KyRadioSize } from './ky-radio-size.enum';
 
@@ -20,9 +19,7 @@ const DEFAULT_COLUMNS = 2;
 
 /** Bindings, form contract and choosing of the radio group. */
 @Directive()
-export abstract class KyRadioGroupBaseComponent
-  implements ControlValueAccessor, Validator, DoCheck
-{
+export abstract class KyRadioGroupBaseComponent extends KyFieldValueContract implements DoCheck {
   /** Name given to every radio of the group. */
   @Input('name') name?: string;
 
@@ -36,11 +33,11 @@ export abstract class KyRadioGroupBaseComponent
   }
 
   /** An option must be chosen (never checked while disabled). */
-  @Input('k-required') set required(value: unknown) {
+  @Input('k-required') override set required(value: unknown) {
     this._required = convertToBoolean(value);
     this.validateModel();
   }
-  get required(): boolean {
+  override get required(): boolean {
     return this._required;
   }
 
@@ -88,10 +85,6 @@ export abstract class KyRadioGroupBaseComponent
   value: unknown;
   mdColumns = DEFAULT_WIDTH;
 
-  onChangePropagate?: (value: unknown) => void;
-  onTouched?: () => void;
-  validatorChange?: () => void;
-
   private _disabled = false;
   private _required = false;
   private _autoFocus = false;
@@ -100,6 +93,7 @@ export abstract class KyRadioGroupBaseComponent
   private differ: IterableDiffer<KyRadioGroupOption>;
 
   constructor(differs: IterableDiffers) {
+    super();
     this.differ = differs.find([]).create();
   }
 
@@ -123,7 +117,7 @@ export abstract class KyRadioGroupBaseComponent
    * The form writes a value. A value that none of the shown options carries is removed from the form; a
    * value written before the options arrive is kept and marked once they do.
    */
-  writeValue(modelValue: unknown): void {
+  onWriteValue(modelValue: unknown): void {
     this.value = modelValue;
     const options = this._options ?? [];
     const empty = modelValue === undefined || modelValue === null || modelValue === '';
@@ -132,42 +126,16 @@ export abstract class KyRadioGroupBaseComponent
       !empty &&
       options.length &&
       !options.some((option) => String(option.value) === String(modelValue)) &&
-      this.onChangePropagate
+      this.propagateChange
     ) {
       this.value = undefined;
-      this.onChangePropagate(undefined);
+      this.updateModel(undefined);
     }
     this.markForRedraw();
   }
 
-  registerOnChange(fn: (value: unknown) => void): void {
-    this.onChangePropagate = fn;
-  }
-
-  registerOnTouched(fn: () => void): void {
-    this.onTouched = fn;
-  }
-
-  registerOnValidatorChange(fn: () => void): void {
-    this.validatorChange = fn;
-  }
-
-  setDisabledState(isDisabled: boolean): void {
-    this.disabled = isDisabled;
-  }
-
-  validate(control: AbstractControl): ValidationErrors | null {
-    return requiredFailed(this.required, this.disabled, control.value)
-      ? { required: { valid: false } }
-      : null;
-  }
-
-  validateModel(): void {
-    this.validatorChange?.();
-  }
-
   changeValue(changedValue: unknown): void {
-    this.onChangePropagate?.(changedValue);
+    this.updateModel(changedValue);
     if (changedValue !== this.value) {
       this.change.emit(changedValue);
     }

@@ -5,24 +5,16 @@ import {
   ElementRef,
   Input,
   IterableDiffers,
-  forwardRef,
 } from '@angular/core';
-import { NG_VALIDATORS, NG_VALUE_ACCESSOR } from '@angular/forms';
 
+import { kyFieldProviders } from '../ky-field-model/ky-field-value-contract';
 import { KyRadioGroupBaseComponent } from './ky-radio-group-base.component';
 
 /** A labelled group of radio buttons giving the form the value of the chosen option. */
 @Component({
   selector: 'ky-radio-group',
   templateUrl: './ky-radio-group.component.html',
-  providers: [
-    {
-      provide: NG_VALUE_ACCESSOR,
-      useExisting: forwardRef(() => KyRadioGroupComponent),
-      multi: true,
-    },
-    { provide: NG_VALIDATORS, useExisting: forwardRef(() => KyRadioGroupComponent), multi: true },
-  ],
+  providers: kyFieldProviders(KyRadioGroupComponent),
   standalone: false,
 })
 export class KyRadioGroupComponent extends KyRadioGroupBaseComponent implements AfterViewInit {

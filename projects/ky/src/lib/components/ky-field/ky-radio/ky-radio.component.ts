@@ -5,22 +5,19 @@ import {
   HostListener,
   Input,
   ViewChild,
-  forwardRef,
 } from '@angular/core';
-import { NG_VALUE_ACCESSOR } from '@angular/forms';
 
 import { convertToBoolean } from '../../../utils/ky-util';
 import { KyKeyCodeEnum } from '../ky-checkbox/ky-key-code.enum';
 import { KyFieldModel } from '../ky-field-model/ky-field-model';
+import { kyFieldProviders } from '../ky-field-model/ky-field-value-contract';
 import { KyRadioSize } from './ky-radio-size.enum';
 
 /** One radio button with its text. */
 @Component({
   selector: 'ky-radio',
   templateUrl: './ky-radio.component.html',
-  providers: [
-    { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => KyRadioComponent), multi: true },
-  ],
+  providers: kyFieldProviders(KyRadioComponent, false),
   standalone: false,
 })
 export class KyRadioComponent extends KyFieldModel<boolean> {
@@ -44,10 +41,10 @@ export class KyRadioComponent extends KyFieldModel<boolean> {
   }
 
   /** Marks the native input as required. */
-  @Input('k-required') set required(value: unknown) {
+  @Input('k-required') override set required(value: unknown) {
     this._required = convertToBoolean(value);
   }
-  get required(): boolean {
+  override get required(): boolean {
     return this._required;
   }
 

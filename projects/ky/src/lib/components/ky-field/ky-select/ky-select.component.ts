@@ -7,9 +7,7 @@ import {
   IterableDiffer,
   IterableDiffers,
   ViewChild,
-  forwardRef,
 } from '@angular/core';
-import { NG_VALIDATORS, NG_VALUE_ACCESSOR, ValidationErrors } from '@angular/forms';
 
 import {
   convertToBoolean,
@@ -21,6 +19,7 @@ import {
   validValue,
 } from '../../../utils/ky-util';
 import { KyFieldValidateModel } from '../ky-field-model/ky-field-model';
+import { kyFieldProviders } from '../ky-field-model/ky-field-value-contract';
 import { KySelectOption } from './ky-select-option.interface';
 
 /** Absent, null, false, 0, not-a-number and the empty text. */
@@ -51,10 +50,7 @@ export function kySelectIsEqual(entryValue: unknown, wanted: unknown): boolean {
 @Component({
   selector: 'ky-select',
   templateUrl: './ky-select.component.html',
-  providers: [
-    { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => KySelectComponent), multi: true },
-    { provide: NG_VALIDATORS, useExisting: forwardRef(() => KySelectComponent), multi: true },
-  ],
+  providers: kyFieldProviders(KySelectComponent),
   standalone: false,
 })
 export class KySelectComponent extends KyFieldValidateModel<unknown> implements DoCheck {
@@ -101,7 +97,6 @@ export class KySelectComponent extends KyFieldValidateModel<unknown> implements 
   selectedValue: unknown;
   displayValue: unknown;
   modelValue: unknown;
-  onModelTouched?: () => void;
   selectOptions?: KySelectOption[];
 
   /** The user picked the current entry; a new list then keeps it. */
@@ -126,14 +121,6 @@ export class KySelectComponent extends KyFieldValidateModel<unknown> implements 
     }
   }
 
-  override registerOnTouched(fn: () => void): void {
-    this.onModelTouched = fn;
-  }
-
-  extraValidation(): ValidationErrors | null {
-    return null;
-  }
-
   focus(): void {
     if (!this.disabled) {
       this.selectElement?.nativeElement.focus();
@@ -141,7 +128,7 @@ export class KySelectComponent extends KyFieldValidateModel<unknown> implements 
   }
 
   onBlur(): void {
-    this.onModelTouched?.();
+    this.onTouched?.();
   }
 
   /** A pick by the user. */
@@ -154,7 +141,7 @@ export class KySelectComponent extends KyFieldValidateModel<unknown> implements 
   }
 
   onSelectChange(value: unknown): void {
-    this.onModelTouched?.();
+    this.onTouched?.();
     if (kySelectBlank(value) || !this.selectOptions?.length) {
       return;
     }

@@ -1,25 +1,16 @@
-import {
-  ChangeDetectorRef,
-  Component,
-  ElementRef,
-  Input,
-  ViewChild,
-  forwardRef,
-} from '@angular/core';
-import { NG_VALUE_ACCESSOR } from '@angular/forms';
+import { ChangeDetectorRef, Component, ElementRef, Input, ViewChild } from '@angular/core';
 
 import { convertToBoolean, uuid } from '../../../utils/ky-util';
 import { KyKeyCodeEnum } from '../ky-checkbox/ky-key-code.enum';
 import { KyFieldModel } from '../ky-field-model/ky-field-model';
+import { kyFieldProviders } from '../ky-field-model/ky-field-value-contract';
 import { KySwitchLabelPosition } from './ky-switch-label-position.enum';
 
 /** The kit's on/off field, drawn as a sliding switch with a text naming its state. */
 @Component({
   selector: 'ky-switch',
   templateUrl: './ky-switch.component.html',
-  providers: [
-    { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => KySwitchComponent), multi: true },
-  ],
+  providers: kyFieldProviders(KySwitchComponent, false),
   standalone: false,
 })
 export class KySwitchComponent extends KyFieldModel<boolean> {

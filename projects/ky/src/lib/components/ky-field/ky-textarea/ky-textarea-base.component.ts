@@ -1,16 +1,16 @@
 import { ChangeDetectorRef, Directive, EventEmitter, Input, Output } from '@angular/core';
-import { AbstractControl, ControlValueAccessor, ValidationErrors, Validator } from '@angular/forms';
+import { AbstractControl, ValidationErrors } from '@angular/forms';
 
 import { convertToBoolean, convertToInt } from '../../../utils/ky-util';
-import { maxlengthFailed, minlengthFailed, requiredFailed } from '../../../utils/ky-validators';
-import { kyFieldError } from '../ky-input/ky-input-base.component';
+import { maxlengthFailed, minlengthFailed } from '../../../utils/ky-validators';
+import { kyFieldError, KyFieldValueContract } from '../ky-field-model/ky-field-value-contract';
 
 /** Fewest rows shown. */
 export const kyTextareaMinRows = 3;
 
 /** Bindings, form contract and validation of the multi-line text field. */
 @Directive()
-export abstract class KyTextareaBaseComponent implements ControlValueAccessor, Validator {
+export abstract class KyTextareaBaseComponent extends KyFieldValueContract {
   /** Puts the focus on the field once it is shown. */
   @Input('k-auto-focus') set autoFocus(value: unknown) {
     this._autoFocus = convertToBoolean(value);
@@ -56,11 +56,11 @@ export abstract class KyTextareaBaseComponent implements ControlValueAccessor, V
   }
 
   /** The field must hold a text (never checked while disabled). */
-  @Input('k-required') set required(value: unknown) {
+  @Input('k-required') override set required(value: unknown) {
     this._required = convertToBoolean(value);
     this.validateModel();
   }
-  get required(): boolean {
+  override get required(): boolean {
     return this._required;
   }
 
@@ -106,9 +106,6 @@ export abstract class KyTextareaBaseComponent implements ControlValueAccessor, V
   /** The model value, whenever typing changes it. */
   @Output('k-change-model') changeModel = new EventEmitter<unknown>();
 
-  onChangePropagate?: (value: unknown) => void;
-  onTouched?: () => void;
-  validatorChange?: () => void;
   modelLastUpdate: unknown;
 
   private _autoFocus = false;
@@ -120,40 +117,19 @@ export abstract class KyTextareaBaseComponent implements ControlValueAccessor, V
   private _maxlength?: number;
   private _rows = kyTextareaMinRows;
 
-  constructor(protected cd: ChangeDetectorRef) {}
+  constructor(protected cd: ChangeDetectorRef) {
+    super();
+  }
 
-  writeValue(value: unknown): void {
+  /** Shows a value written by the form; the form changed the field from outside, so it asks for a refresh. */
+  onWriteValue(value: unknown): void {
     this.writeValueModel(value);
     this.cd.markForCheck();
   }
 
-  registerOnChange(fn: (value: unknown) => void): void {
-    this.onChangePropagate = fn;
-  }
-
-  registerOnTouched(fn: () => void): void {
-    this.onTouched = fn;
-  }
-
-  registerOnValidatorChange(fn: () => void): void {
-    this.validatorChange = fn;
-  }
-
-  setDisabledState(isDisabled: boolean): void {
-    const changed = this.disabled !== isDisabled;
-    this.disabled = isDisabled;
-    this.cd.markForCheck();
-    // The form validates before it tells the field; a field just enabled is validated again here.
-    if (changed) {
-      this.validateModel();
-    }
-  }
-
-  validate(control: AbstractControl): ValidationErrors | null {
+  /** After the required rule: the length limits. */
+  override extraValidation(control: AbstractControl): ValidationErrors | null {
     const value = control.value;
-    if (requiredFailed(this.required, this.disabled, value)) {
-      return kyFieldError('required');
-    }
     if (minlengthFailed(this.minlength, value)) {
       return kyFieldError('minlength');
     }
@@ -163,8 +139,13 @@ export abstract class KyTextareaBaseComponent implements ControlValueAccessor, V
     return null;
   }
 
+  protected override onDisabledStateChange(changed: boolean): void {
+    this.cd.markForCheck();
+    super.onDisabledStateChange(changed);
+  }
+
   callOnChange(value: unknown): void {
-    this.onChangePropagate?.(value);
+    this.updateModel(value);
     this.controlChangeModelEmitter(value);
   }
 
@@ -173,10 +154,6 @@ export abstract class KyTextareaBaseComponent implements ControlValueAccessor, V
       this.modelLastUpdate = value;
       this.changeModel.emit(value);
     }
-  }
-
-  validateModel(): void {
-    this.validatorChange?.();
   }
 
   abstract writeValueModel(value: unknown): void;

@@ -1,17 +1,14 @@
-import { AfterViewInit, Component, ElementRef, ViewChild, forwardRef } from '@angular/core';
-import { NG_VALIDATORS, NG_VALUE_ACCESSOR } from '@angular/forms';
+import { AfterViewInit, Component, ElementRef, ViewChild } from '@angular/core';
 
 import { uuid } from '../../../utils/ky-util';
+import { kyFieldProviders } from '../ky-field-model/ky-field-value-contract';
 import { KyTextareaBaseComponent } from './ky-textarea-base.component';
 
 /** The kit's multi-line text field. */
 @Component({
   selector: 'ky-textarea',
   templateUrl: './ky-textarea.component.html',
-  providers: [
-    { provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => KyTextareaComponent), multi: true },
-    { provide: NG_VALIDATORS, useExisting: forwardRef(() => KyTextareaComponent), multi: true },
-  ],
+  providers: kyFieldProviders(KyTextareaComponent),
   standalone: false,
 })
 export class KyTextareaComponent extends KyTextareaBaseComponent implements AfterViewInit {
