@@ -47,12 +47,6 @@ function ordersInView(table: Locator): Promise<string[]> {
   });
 }
 
-/**
- * The kit check box writes its state on its decorative inner box as well as on its `role="checkbox"`
- * element, and axe-core counts the first as a fault of its own; the check box itself is checked.
- */
-const CHECKBOX_BOX = { exclude: ['span.ky-checkbox'] };
-
 /** Scrolls the fixed-height body to `top`, in steps of about 150 rows, a frame apart. */
 async function scrollBodyTo(table: Locator, top: number): Promise<void> {
   await table.evaluate(async (el, target) => {
@@ -79,7 +73,7 @@ describe('kit table on a phone', () => {
     async ({ page, env, errors }) => {
       await openTables(page, env.appUrl);
       await shot(page, 'top');
-      await expectAccessible(page, CHECKBOX_BOX);
+      await expectAccessible(page);
       await page.locator('.demo-table-detail .ky-table-detail-arrow').first().click();
       await page.locator('.demo-table-large .demo-load-large button').click();
       await page
@@ -88,7 +82,7 @@ describe('kit table on a phone', () => {
       await page.locator('.demo-table-large ky-table').scrollIntoViewIfNeeded();
       await page.waitForTimeout(300);
       await shot(page, 'large');
-      await expectAccessible(page, CHECKBOX_BOX);
+      await expectAccessible(page);
       assert.deepEqual(ownErrors(errors), []);
     },
   );

@@ -29,7 +29,7 @@ describe('KyTableColumnManagerComponent', () => {
       const box = line.querySelector('[role="checkbox"]')!;
       const label = line.querySelector('.ky-label')?.textContent?.trim();
       const checked = box.getAttribute('aria-checked') === 'true' ? 'x' : ' ';
-      const disabled = line.querySelector('.ky-checkbox')!.getAttribute('aria-disabled') === 'true';
+      const disabled = box.getAttribute('aria-disabled') === 'true';
       return `${checked} ${label}${disabled ? ' (disabled)' : ''}`;
     });
   /** Lets the answers that wait for the end of a check land, and hands every new list back. */
