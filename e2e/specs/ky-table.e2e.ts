@@ -4,7 +4,7 @@ import { join, resolve } from 'node:path';
 import { describe } from 'node:test';
 import { Locator, Page } from 'playwright-core';
 
-import { expectAccessible } from '../support/a11y';
+import { expectAccessible, expectTouchTargets } from '../support/a11y';
 import { DEV_APP_ROOT, openShowcase, useScreenEnv } from '../support/harness';
 
 const ARTIFACTS = resolve(__dirname, '..', 'artifacts');
@@ -74,6 +74,7 @@ describe('kit table on a phone', () => {
       await openTables(page, env.appUrl);
       await shot(page, 'top');
       await expectAccessible(page);
+      await expectTouchTargets(page);
       await page.locator('.demo-table-detail .ky-table-detail-arrow').first().click();
       await page.locator('.demo-table-large .demo-load-large button').click();
       await page
@@ -83,6 +84,7 @@ describe('kit table on a phone', () => {
       await page.waitForTimeout(300);
       await shot(page, 'large');
       await expectAccessible(page);
+      await expectTouchTargets(page);
       assert.deepEqual(ownErrors(errors), []);
     },
   );
@@ -214,6 +216,9 @@ describe('kit table on a phone', () => {
       await button.click();
       const panel = section.locator('.ky-popover');
       await panel.waitFor();
+      // The check waits for the panel's fade-in to end, so the picture shows it as the user sees it.
+      await expectAccessible(page);
+      await expectTouchTargets(page);
       await shot(page, 'column-manager');
       const item = panel.getByRole('checkbox', { name: 'Item' });
       await item.click();
