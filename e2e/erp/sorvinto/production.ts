@@ -430,7 +430,8 @@ export function sorvintoProductionRoutes(sorvinto: SorvintoRouter): void {
     .route({
       method: 'GET',
       path: 'ProductionAppointment/v1/IsStartedOperationAppointment',
-      query: { ProductionOrderNumber: required, ActivityCode: required },
+      // A form without operations asks with an empty operation.
+      query: { ProductionOrderNumber: required, ActivityCode: present },
       answer: (call) => {
         const running =
           appointments(call)[
