@@ -2,16 +2,16 @@ import { Component, ErrorHandler, NgZone } from '@angular/core';
 import { Router } from '@angular/router';
 import { KyI18nService } from '@fabrivo/ky';
 import { AlertController, ModalController } from '@ionic/angular/lazy';
-import { combineLatest, Subscription } from 'rxjs';
+import { Subscription } from 'rxjs';
 
 import { LoadingService } from '../../../../core/feedback/loading.service';
 import { ERROR_TOAST_MS, ToastService } from '../../../../core/feedback/toast.service';
-import { LiteralTable, mergeLiterals } from '../../../../core/i18n/literal-table';
+import { LiteralTable } from '../../../../core/i18n/literal-table';
 import { FormSorvinto } from '../../../../erp/sorvinto/form-sorvinto.model';
 import { ProductionTimerService } from '../../production-timer.service';
 import { ProductionService } from '../../production.service';
 import { SorvintoUnproductiveHoursComponent } from '../components/sorvinto-unproductive-hours/sorvinto-unproductive-hours.component';
-import { SORVINTO_REPORT_PROCESS_CONTEXT } from '../i18n/sorvinto-report-process';
+import { askToContinue, sorvintoLiterals } from '../sorvinto-prompts';
 import { SorvintoActivityStatus, SorvintoRecord } from '../sorvinto-production.model';
 import {
   erpDate,
@@ -93,11 +93,8 @@ export class SorvintoReportTimerPage {
   ) {
     const state = this.router.currentNavigation()?.extras.state as
       SorvintoTimerNavigationState | undefined;
-    combineLatest([
-      i18n.getLiterals(),
-      i18n.getLiterals({ context: SORVINTO_REPORT_PROCESS_CONTEXT }),
-    ]).subscribe(([general, own]) => {
-      this.literals = mergeLiterals(general, own);
+    sorvintoLiterals(i18n).subscribe((literals) => {
+      this.literals = literals;
       this.setupComponent(state);
     });
   }
@@ -471,25 +468,12 @@ export class SorvintoReportTimerPage {
 
   async presentRunningTimerAlert(machineCode: string, productionNumber: string): Promise<boolean> {
     const l = this.literals;
-    // Plain text, one line each: nothing received is read as markup.
-    const message = [
+    const lines = [
       `${l['machine'] ?? ''}  : ${machineCode}`,
       `${l['productionOrder'] ?? ''} : ${productionNumber}`,
       l['wouldYouLikeToContinue'] ?? '',
-    ].join('\n');
-    const alert = await this.alertController.create({
-      header: l['operationStarted'],
-      message,
-      cssClass: 'bigger-alert',
-      backdropDismiss: false,
-      buttons: [
-        { text: 'Não', role: 'cancel' },
-        { text: 'Sim', role: 'confirm' },
-      ],
-    });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    return role === 'confirm';
+    ];
+    return askToContinue(this.alertController, l['operationStarted'], lines);
   }
 
   /** Starts the chosen split on the ERP and the clock. */

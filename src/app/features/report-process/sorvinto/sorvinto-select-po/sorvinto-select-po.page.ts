@@ -2,12 +2,11 @@ import { Component, ErrorHandler } from '@angular/core';
 import { Navigation, Router } from '@angular/router';
 import { KyI18nService } from '@fabrivo/ky';
 import { AlertController, ModalController, NavController } from '@ionic/angular/lazy';
-import { combineLatest } from 'rxjs';
 
 import { BarcodeService } from '../../../../core/barcode/barcode.service';
 import { LoadingService } from '../../../../core/feedback/loading.service';
 import { NOTICE_TOAST_MS, ToastService } from '../../../../core/feedback/toast.service';
-import { LiteralTable, mergeLiterals } from '../../../../core/i18n/literal-table';
+import { LiteralTable } from '../../../../core/i18n/literal-table';
 import { NativeStorageService } from '../../../../core/storage/native-storage.service';
 import {
   FormSorvinto,
@@ -19,7 +18,7 @@ import { SorvintoProductionStopComponent } from '../../../../shared/components/p
 import { ProductionTimerService } from '../../production-timer.service';
 import { ProductionService } from '../../production.service';
 import { SorvintoUnproductiveHoursComponent } from '../components/sorvinto-unproductive-hours/sorvinto-unproductive-hours.component';
-import { SORVINTO_REPORT_PROCESS_CONTEXT } from '../i18n/sorvinto-report-process';
+import { askToContinue, sorvintoLiterals } from '../sorvinto-prompts';
 import {
   afterActivityCheck,
   afterContinueAnswer,
@@ -104,11 +103,8 @@ export class SorvintoSelectPoPage {
   ) {
     const state = this.router.currentNavigation()?.extras.state as
       SorvintoSelectPoNavigationState | undefined;
-    combineLatest([
-      i18n.getLiterals(),
-      i18n.getLiterals({ context: SORVINTO_REPORT_PROCESS_CONTEXT }),
-    ]).subscribe(([general, own]) => {
-      this.literals = mergeLiterals(general, own);
+    sorvintoLiterals(i18n).subscribe((literals) => {
+      this.literals = literals;
       this.setup(state);
     });
   }
@@ -411,25 +407,12 @@ export class SorvintoSelectPoPage {
   /** Asks whether to continue the operation that already runs; yields the answer. */
   async mostraAlertaTimer(): Promise<boolean> {
     const l = this.literals;
-    // Shown as plain text, one line each: nothing typed or scanned is read as markup.
-    const message = [
+    const lines = [
       `${l['productionOrder'] ?? ''} : ${this.barcode}`,
       `${l['activity'] ?? ''}  : ${this.activityCode ?? ''}`,
       l['wouldYouLikeToContinue'] ?? '',
-    ].join('\n');
-    const alert = await this.alertController.create({
-      header: l['operationStarted'],
-      message,
-      cssClass: 'bigger-alert',
-      backdropDismiss: false,
-      buttons: [
-        { text: 'Não', role: 'cancel' },
-        { text: 'Sim', role: 'confirm' },
-      ],
-    });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    return role === 'confirm';
+    ];
+    return askToContinue(this.alertController, l['operationStarted'], lines);
   }
 
   // Scans, machine memory, dialogs and the production query.

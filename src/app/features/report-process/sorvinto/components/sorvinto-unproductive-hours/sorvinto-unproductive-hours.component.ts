@@ -2,18 +2,17 @@ import { Component, ElementRef, ErrorHandler, Input, OnInit } from '@angular/cor
 import { Router } from '@angular/router';
 import { KyI18nService } from '@fabrivo/ky';
 import { ModalController } from '@ionic/angular/lazy';
-import { combineLatest } from 'rxjs';
 
 import { BarcodeService } from '../../../../../core/barcode/barcode.service';
 import { LoadingService } from '../../../../../core/feedback/loading.service';
 import { ToastService } from '../../../../../core/feedback/toast.service';
-import { LiteralTable, mergeLiterals } from '../../../../../core/i18n/literal-table';
+import { LiteralTable } from '../../../../../core/i18n/literal-table';
 import { FormSorvinto } from '../../../../../erp/sorvinto/form-sorvinto.model';
 import { hourMinuteMask, maskPredicate } from '../../../../../masks';
 import { nameOwnDialog } from '../../../../../shared/components/dialog-name';
 import { proposedPeriod } from '../../../../../shared/components/production-stop/stop-period';
 import { ProductionStopService } from '../../../production-stop.service';
-import { SORVINTO_REPORT_PROCESS_CONTEXT } from '../../i18n/sorvinto-report-process';
+import { sorvintoLiterals } from '../../sorvinto-prompts';
 import { SorvintoReason } from '../../sorvinto-production.model';
 import {
   SORVINTO_ROUTES,
@@ -69,10 +68,7 @@ export class SorvintoUnproductiveHoursComponent implements OnInit {
     private readonly errorHandler: ErrorHandler,
     i18n: KyI18nService,
   ) {
-    combineLatest([
-      i18n.getLiterals(),
-      i18n.getLiterals({ context: SORVINTO_REPORT_PROCESS_CONTEXT }),
-    ]).subscribe(([general, own]) => (this.literals = mergeLiterals(general, own)));
+    sorvintoLiterals(i18n).subscribe((literals) => (this.literals = literals));
   }
 
   ngOnInit(): void {
