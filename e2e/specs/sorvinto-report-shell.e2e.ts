@@ -355,8 +355,14 @@ describe('Sorvinto reporting: order selection, stopwatch and unproductive hours'
       await simple.locator('.select-po-order input').press('Enter');
       await activePage(page, 'app-placeholder').waitFor();
       assert.match(page.url(), /\/report-process\/sorvinto\/report$/);
+      await page.goBack();
+      const back = activePage(page, SELECT_PO);
+      await back.locator('.select-po-allocations').click();
+      await activePage(page, 'app-placeholder').waitFor();
+      assert.match(page.url(), /\/report-process\/sorvinto\/allocation-list$/);
 
       await page.goBack();
+      await back.locator('.select-po-allocations').waitFor();
       await page.goBack();
       const floor = activePage(page, 'app-form-list-sorvinto');
       await floor.locator('.form-list-tile', { hasText: 'Chão de Fábrica' }).click();

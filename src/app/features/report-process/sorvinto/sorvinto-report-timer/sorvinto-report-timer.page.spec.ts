@@ -10,7 +10,7 @@ import { FormSorvinto } from '../../../../erp/sorvinto/form-sorvinto.model';
 import { ProductionTimerService } from '../../production-timer.service';
 import { ProductionService } from '../../production.service';
 import { SorvintoActivityStatus } from '../sorvinto-production.model';
-import { SorvintoTimerNavigationState } from '../sorvinto-report-process.model';
+import { SorvintoSplit, SorvintoTimerNavigationState } from '../sorvinto-report-process.model';
 import { SorvintoReportTimerPage } from './sorvinto-report-timer.page';
 
 type Call = [string, unknown];
@@ -18,7 +18,15 @@ type Call = [string, unknown];
 /** The page over fakes that record every request to the ERP, in order. */
 function stopwatch(
   activityInfo: SorvintoActivityStatus,
-  options: { stopReport?: string; startFails?: boolean; confirm?: boolean } = {},
+  options: {
+    stopReport?: string;
+    startFails?: boolean;
+    confirm?: boolean;
+    reportType?: string;
+    splits?: SorvintoSplit[];
+    splitRuns?: boolean;
+    splitStartFails?: boolean;
+  } = {},
 ) {
   const calls: Call[] = [];
   const navigations: [string, unknown][] = [];
@@ -33,7 +41,7 @@ function stopwatch(
   const form = new FormSorvinto({
     code: 'APT003',
     description: 'Apontamento com cronômetro',
-    reportType: '3',
+    reportType: options.reportType ?? '3',
     useTimer: '1',
     stopReport: options.stopReport ?? '0',
     typeProgress: '1',
@@ -42,7 +50,7 @@ function stopwatch(
   const state: SorvintoTimerNavigationState = {
     form,
     productionNumber: 'OP0001',
-    machineCode: '',
+    machineCode: options.reportType === '4' ? 'MAQ01' : '',
     productionOrder: { ActivityCode: '10', OperationDescription: 'Corte' },
     activityInfo,
   };
@@ -69,6 +77,10 @@ function stopwatch(
   } as unknown as ModalController;
   const production = {
     buscaProductionOrder: record('order', () => of({ ProductionOrderNumber: 'OP0001' })),
+    buscaOrderSplits: record('splits', () => of([{ Splits: options.splits ?? [] }])),
+    apontaOrdemRinq440: record('split start', () =>
+      options.splitStartFails ? throwError(() => new Error('refused')) : of({}),
+    ),
   } as unknown as ProductionService;
   const timers = {
     getTimer: () => NEVER,
@@ -78,6 +90,14 @@ function stopwatch(
         : of({ Sequence: 7, UserCode: '000123' }),
     ),
     finishActivityAppointment: record('finish', () => of({ NewSequence: 8, NewTransaction: '1' })),
+    isSplitRunningSorvinto: record('split check', () =>
+      of(
+        options.splitRuns
+          ? { Status: false, StartReportDateTime: '05/03/2025', StartReportTime: '07:00:00' }
+          : { Status: true },
+      ),
+    ),
+    buscaTempoOperacao: record('times', () => of({ OpTimeInt: 3600, TimeAppointed: 1200 })),
   } as unknown as ProductionTimerService;
   const toasts = { success: vi.fn(), error: vi.fn() } as unknown as ToastService;
   const errorHandler = { handleError: (e: unknown) => errors.push(e) } as ErrorHandler;
@@ -337,6 +357,106 @@ describe('SorvintoReportTimerPage, activity stopwatch', () => {
     expect(page.endDate).toMatch(/^\d{2}\/\d{2}\/\d{4}$/);
     expect(page.endTime).toMatch(/^\d{2}:\d{2}:\d{2}$/);
     expect(calls).toEqual([]);
+  });
+});
+
+describe('SorvintoReportTimerPage, split stopwatch', () => {
+  const one: SorvintoSplit = { split: '01', ActivityID: 'A1', ActivityCode: '10' };
+  const two: SorvintoSplit = { split: '02', ActivityID: 'A2', ActivityCode: '20' };
+
+  it.each([
+    {
+      when: 'one free split',
+      splits: [one],
+      runs: false,
+      answer: true,
+      chosen: '01',
+      blocked: false,
+      running: false,
+      checks: ['splits', 'split check'],
+    },
+    {
+      when: 'several splits',
+      splits: [one, two],
+      runs: false,
+      answer: true,
+      chosen: undefined,
+      blocked: false,
+      running: false,
+      checks: ['splits'],
+    },
+    {
+      when: 'one running split, continued',
+      splits: [one],
+      runs: true,
+      answer: true,
+      chosen: '01',
+      blocked: false,
+      running: true,
+      checks: ['splits', 'split check', 'times'],
+    },
+    {
+      when: 'one running split, declined',
+      splits: [one],
+      runs: true,
+      answer: false,
+      chosen: '01',
+      blocked: true,
+      running: false,
+      checks: ['splits', 'split check'],
+    },
+  ])(
+    '$when: requests and the footer',
+    async ({ splits, runs, answer, chosen, blocked, running, checks }) => {
+      const { page, calls, show } = stopwatch(
+        {},
+        { reportType: '4', splits, splitRuns: runs, confirm: answer },
+      );
+      show();
+      await flush();
+      expect(calls.map(([name]) => name)).toEqual(checks);
+      expect([page.selectedSplit?.split, page.hasRunningTimer, page.isRunning]).toEqual([
+        chosen,
+        blocked,
+        running,
+      ]);
+      if (runs) expect([page.startDate, page.startTime]).toEqual(['05/03/2025', '07:00:00']);
+    },
+  );
+
+  it('a split start sends the start with the operation time; a refused start stops the clock again', async () => {
+    const { page, calls, errors, show } = stopwatch(
+      {},
+      { reportType: '4', splits: [one, two], splitStartFails: true },
+    );
+    show();
+    await flush();
+    page.chooseSplit(two);
+    await flush();
+    page.startTimer();
+    await flush();
+    expect(calls.slice(-2)).toEqual([
+      ['times', { ProductionOrderNumber: 'OP0001', ActivityID: 'A2', Split: '02' }],
+      [
+        'split start',
+        {
+          body: {
+            LotDueDate: '',
+            LotCode: '',
+            appointmentType: '4',
+            StartEndReport: 'I',
+            ProductionOrderNumber: 'OP0001',
+            MachineCode: 'MAQ01',
+            ActivityID: 'A2',
+            Split: '02',
+            StartReportDateTime: page.startDate,
+            StartReportTime: page.startTime,
+          },
+        },
+      ],
+    ]);
+    expect(page.isRunning).toBe(false);
+    expect(errors).toHaveLength(1);
   });
 });
 
