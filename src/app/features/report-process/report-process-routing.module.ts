@@ -8,7 +8,11 @@ import { notBuiltYet } from '../not-built-yet';
  * leads to no page.
  */
 const routes: Routes = [
-  { path: 'kelvara', loadChildren: notBuiltYet },
+  {
+    path: 'kelvara',
+    loadChildren: () =>
+      import('./kelvara/kelvara-report-process.module').then((m) => m.KelvaraReportProcessModule),
+  },
   { path: 'sorvinto', loadChildren: notBuiltYet },
 ];
 
