@@ -206,6 +206,11 @@ export class KelvaraReportTimerPage implements OnDestroy {
     const [, stop] = await Promise.all([this.loadSplits(true), this.getIsStopRunning()]);
     hold.done();
     if (stop !== 'none') return;
+    await this.chooseSplit();
+  }
+
+  /** The split asked about: the one named (or chosen last), else the only one of the list. */
+  private async chooseSplit(): Promise<void> {
     const wanted =
       this.selectedSplit ?? (this.splits?.length === 1 ? this.splits[0]['id_split'] : undefined);
     if (wanted !== undefined && this.splits?.some((s) => s['id_split'] === wanted)) {
@@ -970,7 +975,10 @@ export class KelvaraReportTimerPage implements OnDestroy {
           this.support.success(this.literals['stopSuccessfull']);
           this.stopwatchStyle = 'stopwatch-text-normal';
           this.stopTimer(true);
-          void this.loadSplits().then(done);
+          // A stop resumed on entry left no split chosen: the only split is taken as on entry.
+          void this.loadSplits()
+            .then(() => (this.selectedSplit ? undefined : this.chooseSplit()))
+            .then(done);
         },
         error: (error: unknown) => {
           hold.done();
