@@ -348,7 +348,7 @@ describe('the production routes of both demo ERPs', () => {
       'a generic list page',
       'sorvinto',
       'GET',
-      'api/pcp/v1/products/list?FilterSearch=&FormCode=F1&Page=3',
+      'api/pcp/v1/products/list?FilterSearch=&FormCode=F1&Page=2',
       undefined,
       200,
       'MP-95',

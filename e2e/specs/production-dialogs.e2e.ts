@@ -451,3 +451,118 @@ describe('the scrap and rework reason dialog', () => {
     },
   );
 });
+
+describe('the shared production pieces', () => {
+  const { screen } = useScreenEnv(DEV_APP_ROOT);
+
+  screen(
+    'progress bar, custom actions as buttons and as a menu, the searchable select',
+    async ({ page, context, env }) => {
+      const harness = await openDialogsPage(page, context, env, 'kelvara', 'gateway');
+      const pieces = harness.locator('.harness-pieces');
+      await pieces.scrollIntoViewIfNeeded();
+      const low = pieces.locator('.harness-progress-low .progress-value');
+      assert.equal((await low.textContent())?.trim(), '0%');
+      const track = await pieces.locator('.harness-progress-low .progress-track').boundingBox();
+      const bar = await low.boundingBox();
+      assert.ok(Math.abs(bar!.width - track!.width * 0.15) < 2, 'a bar of 15% at 0');
+
+      // Three actions: a menu; a run posts the record and is told to the host.
+      await pieces.locator('.custom-actions-more').click();
+      await page.locator('ky-popup').getByText('Imprimir etiqueta').click();
+      await page.waitForTimeout(300);
+      const run = env.erp.requestsTo('customAction/label');
+      assert.equal(run.length, 1);
+      assert.equal(run[0].method, 'POST');
+      assert.deepEqual(run[0].body, { order: 1001 });
+      await meet(page, 'pieces-menu');
+
+      // Two actions: buttons; a failed run reaches the error handler's toast, and the buttons work again.
+      await typeInto(pieces.locator('ion-input[name="actions"]'), '2');
+      await pieces.locator('.custom-actions-button').nth(1).waitFor();
+      env.erp.setFault('/pontiva/v1/relay/demo/cpp/v1/customAction/release', {
+        status: 409,
+        body: { code: 'KVR-409', message: 'Ordem já liberada.', detailedMessage: '' },
+        times: 1,
+      });
+      await pieces.locator('.custom-actions-button button').first().click();
+      await expectToast(page, 'Ordem já liberada.');
+      assert.equal(
+        await pieces.locator('.custom-actions-button button').first().isDisabled(),
+        false,
+      );
+
+      const select = pieces.locator('.harness-searchable');
+      assert.equal(
+        (await select.locator('.searchable-select-text').textContent())?.trim(),
+        'Selecione',
+      );
+      await select.locator('.searchable-select-box').click();
+      const list = page.locator('ion-modal .searchable-select-search');
+      await list.waitFor();
+      await meet(page, 'pieces-searchable-select');
+      await list.locator('input').fill('ab');
+      await page.waitForTimeout(1200);
+      assert.deepEqual(
+        (await page.locator('ion-modal .searchable-select-option').allTextContents()).map((t) =>
+          t.trim(),
+        ),
+        ['Acabamento', 'Tabela de cores'],
+      );
+      await page.locator('ion-modal .searchable-select-option', { hasText: 'Tabela' }).click();
+      await page.locator('ion-modal .searchable-select-search').waitFor({ state: 'detached' });
+      assert.equal(
+        (await select.locator('.searchable-select-text').textContent())?.trim(),
+        'Tabela de cores',
+      );
+      assert.equal(
+        (await pieces.locator('.harness-searchable-value').textContent())?.trim(),
+        'CX01',
+      );
+    },
+  );
+
+  for (const road of ROADS)
+    screen(
+      `(${road}) the dynamic searchable select pages through the list until a short page, and a card's code fills the field`,
+      async ({ page, context, env }) => {
+        const harness = await openDialogsPage(page, context, env, 'sorvinto', road);
+        const field = harness.locator('.harness-dynamic');
+        await field.scrollIntoViewIfNeeded();
+        await field.locator('.dss-open').click();
+        const search = page.locator('ion-modal .dss-search-input');
+        await search.waitFor();
+        assert.equal(
+          env.erp.requestsTo('products/list').length,
+          0,
+          'an empty field asks for nothing',
+        );
+        await page.locator('ion-modal .dss-search-button').click();
+        await page.locator('ion-modal .dss-card').first().waitFor();
+        await meet(page, `pieces-dynamic-${road}`);
+        for (let i = 0; i < 4; i += 1) {
+          await page.locator('ion-modal ion-content').evaluate(async (content) => {
+            const scroll = await (
+              content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
+            ).getScrollElement();
+            scroll.scrollTop = scroll.scrollHeight;
+          });
+          await page.waitForTimeout(700);
+        }
+        const pages = env.erp.requestsTo('products/list').map((r) => r.query['Page']);
+        assert.deepEqual(pages, ['1', '2'], 'no page after the short second');
+        assert.equal(await page.locator('ion-modal .dss-card').count(), 12);
+        // A link opens and chooses nothing; a card chooses its code without its trailing blanks.
+        await page
+          .locator('ion-modal .dss-card', { hasText: 'PA-100' })
+          .locator('.dss-choose')
+          .click();
+        await page.locator('ion-modal .dss-search-input').waitFor({ state: 'detached' });
+        assert.equal(await field.locator('input').inputValue(), 'PA-100');
+        assert.equal(
+          (await harness.locator('.harness-dynamic-value').textContent())?.trim(),
+          'PA-100',
+        );
+      },
+    );
+});

@@ -17,7 +17,7 @@ export const SORVINTO_PRODUCTION = {
 } as const;
 
 /** How many items a page of a generic list holds. */
-export const SORVINTO_LIST_PAGE = 5;
+export const SORVINTO_LIST_PAGE = 10;
 
 type Body = Record<string, unknown>;
 

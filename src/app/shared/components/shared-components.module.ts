@@ -10,6 +10,7 @@ import { CustomActionsComponent } from './custom-actions/custom-actions.componen
 import { DynamicSearchableSelectComponent } from './dynamic-searchable-select/dynamic-searchable-select.component';
 import { KelvaraProductionStopComponent } from './production-stop/kelvara/kelvara-production-stop.component';
 import { SorvintoProductionStopComponent } from './production-stop/sorvinto/sorvinto-production-stop.component';
+import { StopRecentReasonsComponent } from './production-stop/stop-recent-reasons.component';
 import { ProgressBarComponent } from './progress-bar/progress-bar.component';
 import { KelvaraReportReasonComponent } from './report-reason/kelvara-report-reason/kelvara-report-reason.component';
 import { SearchableSelectComponent } from './searchable-select/searchable-select.component';
@@ -31,7 +32,7 @@ const COMPONENTS = [
  * load them. A feature module imports it before its own translation configuration.
  */
 @NgModule({
-  declarations: COMPONENTS,
+  declarations: [...COMPONENTS, StopRecentReasonsComponent],
   imports: [
     IonicModule,
     SharedModule,

@@ -20,5 +20,6 @@ export const sharedComponentsEn: SharedComponentsLiterals = {
   clearSearch: 'Clear search',
   customActions: 'Custom actions',
   moreActions: 'More actions',
+  progress: 'Progress',
   openLink: 'Open',
 };

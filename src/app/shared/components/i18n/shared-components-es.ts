@@ -20,5 +20,6 @@ export const sharedComponentsEs: SharedComponentsLiterals = {
   clearSearch: 'Limpiar búsqueda',
   customActions: 'Acciones personalizadas',
   moreActions: 'Más acciones',
+  progress: 'Progreso',
   openLink: 'Abrir',
 };

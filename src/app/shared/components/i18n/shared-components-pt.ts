@@ -18,6 +18,7 @@ export const sharedComponentsPt = {
   clearSearch: 'Limpar pesquisa',
   customActions: 'Ações customizadas',
   moreActions: 'Mais ações',
+  progress: 'Progresso',
   openLink: 'Abrir',
 };
 

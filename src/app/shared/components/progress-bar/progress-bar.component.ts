@@ -1,5 +1,7 @@
 import { Component, Input } from '@angular/core';
 
+import { SharedComponentsText } from '../i18n/shared-components-literals';
+
 /** The bar never gets narrower than this share of the track, so that its text stays readable. */
 const MIN_WIDTH = 15;
 
@@ -23,6 +25,8 @@ export class ProgressBarComponent {
   @Input() danger = false;
   /** The attention look. */
   @Input() attention = false;
+
+  constructor(readonly text: SharedComponentsText) {}
 
   isDanger(): boolean {
     return this.danger === true;

@@ -157,9 +157,9 @@ export class KelvaraProductionStopComponent implements OnInit, OnDestroy {
     void this.readRecentReasons();
     if (!this.isStopTimer) {
       if (this.workforceType === WorkforceType.OPERATOR)
-        void this.readWorkforce(LAST_OPERATOR_KEY, (code) => this.setOperatorCode(code));
+        void this.readWorkforce(LAST_OPERATOR_KEY, 'operatorCode');
       if (this.workforceType === WorkforceType.TEAM)
-        void this.readWorkforce(LAST_TEAM_KEY, (code) => this.setTeamCode(code));
+        void this.readWorkforce(LAST_TEAM_KEY, 'teamCode');
       const period = proposedPeriod(new Date());
       this.setStartDate(period.startDate);
       this.setStartTime(period.startTime);
@@ -376,9 +376,11 @@ export class KelvaraProductionStopComponent implements OnInit, OnDestroy {
     if (Array.isArray(list)) this.recentReasons = list;
   }
 
-  private async readWorkforce(key: string, set: (code: string) => void): Promise<void> {
+  /** The last operator or team fills its field, unless something was typed or scanned meanwhile. */
+  private async readWorkforce(key: string, field: 'operatorCode' | 'teamCode'): Promise<void> {
     const code = await this.read<unknown>(key);
-    set(code === undefined || code === null ? '' : String(code));
+    if (this.stop[field]) return;
+    this.stop[field] = code === undefined || code === null ? '' : String(code);
   }
 
   private async read<T>(key: string): Promise<T | undefined> {

@@ -105,7 +105,7 @@ export class SorvintoProductionStopComponent implements OnInit {
   setMachineCode(code: string | undefined): void {
     this.stop.machineCode = code;
   }
-  setReasonCode(code: string | undefined): void {
+  setReasonCode(code: string | number | undefined): void {
     this.stop.reasonCode = code;
   }
   setStartDate(date: string): void {
