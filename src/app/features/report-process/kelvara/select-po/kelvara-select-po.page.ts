@@ -141,9 +141,12 @@ export class KelvaraSelectPoPage implements OnDestroy {
    * Enter goes on as Advance does, only while Advance is offered, the page is on top with no dialog over it
    * and no request of it runs: a second press never opens the report form twice.
    */
-  @HostListener('window:keydown.enter')
-  handleKeyDown(): void {
+  @HostListener('window:keydown.enter', ['$event'])
+  handleKeyDown(event?: Event): void {
     if (!this.onTop || !this.busy.idle || this.bloqueiaAptoManual) return;
+    // Enter on a button or a select is that control's own.
+    const target = event?.target as Element | null | undefined;
+    if (target?.closest?.('button, a, [role="button"], ion-button, ion-select, ky-tag')) return;
     if (document.querySelector('ion-modal, ion-alert, ion-action-sheet, ion-popover')) return;
     this.avancar();
   }
