@@ -140,6 +140,8 @@ interface Row {
   erp: (env: Env) => unknown;
   /** The alert answered "No". */
   no?: string;
+  /** A procedure that the ERP refuses with a message. */
+  refuse?: string;
   /** The user's action after entry; none for entry itself. */
   event?: (page: KelvaraReportTimerPage) => Promise<void>;
   sent: string[];
@@ -309,10 +311,35 @@ describe('KelvaraReportTimerPage, the stopwatch', () => {
         cancel: false,
       },
     },
-  ])('$row', async ({ erp, no, event, sent, state, footer }) => {
+    {
+      row: 'Stop running, "Finish Stop" refused',
+      erp: before.stopRunning,
+      refuse: 'finalizaParada',
+      event: (page: KelvaraReportTimerPage) => page.onStopButton(),
+      sent: ['finalizaParada'],
+      state: 'Stop running',
+      footer: {
+        main: 'Start Production Report',
+        mainEnabled: false,
+        stop: 'Finish Stop',
+        cancel: false,
+      },
+    },
+    {
+      row: 'Production running, "Cancel Report" refused',
+      erp: before.splitRunning,
+      refuse: 'cancelaInicioSplit',
+      event: (page: KelvaraReportTimerPage) => page.confirmCancelAlert(),
+      sent: ['cancelaInicioSplit'],
+      state: 'Production running',
+      footer: { main: 'Report', mainEnabled: true, stop: 'Start Stop', cancel: true },
+    },
+  ])('$row', async ({ erp, no, refuse, event, sent, state, footer }) => {
     const env = await stopwatch();
     erp(env);
     if (no) env.rig.alertAnswers[no] = 'cancel';
+    if (refuse)
+      env.rig.script[refuse] = () => procedureAnswer(null, [{ type: 'error', detail: 'Recusado' }]);
     const page = env.page();
     await page.ionViewDidEnter();
     if (event) {

@@ -21,6 +21,7 @@ import { alertLines, KelvaraPageSupport, PageBusy } from '../kelvara-page-suppor
 import {
   isErrorMessage,
   KelvaraProcedureMessage,
+  KelvaraProcedureResponse,
   messagesOf,
 } from '../kelvara-procedure-response.model';
 import { KelvaraReportField, KelvaraReportSplit } from '../kelvara-production.model';
@@ -575,26 +576,9 @@ export class KelvaraReportTimerPage implements OnDestroy {
   /** Undoes the split's start on the ERP; the reload then finds the split no longer running. */
   cancelReport(): Promise<void> {
     if (!this.productionTimer) return Promise.resolve();
-    const hold = this.busy.start();
-    return new Promise<void>((done) => {
-      this.productionService.cancelReport(this.productionTimer!).subscribe({
-        next: (answer) => {
-          hold.done();
-          const messages = messagesOf(answer);
-          if (messages.length) {
-            this.showDetails(messages);
-            done();
-            return;
-          }
-          void this.loadSplits().then(done);
-        },
-        error: (error: unknown) => {
-          hold.done();
-          this.errorHandler.handleError(error);
-          done();
-        },
-      });
-    });
+    return this.sendThenReload(this.productionService.cancelReport(this.productionTimer), () =>
+      this.loadSplits(),
+    );
   }
 
   /** Production ends here: the report form takes the period, the ERP's last change of the split winning. */
@@ -961,9 +945,26 @@ export class KelvaraReportTimerPage implements OnDestroy {
 
   /** Finishes the stop on the ERP; the split is then asked about again. */
   finalizeStop(): Promise<void> {
+    return this.sendThenReload(this.stopTimerService.finalizeStop(this.machineStop!), () => {
+      this.support.success(this.literals['stopSuccessfull']);
+      this.stopwatchStyle = 'stopwatch-text-normal';
+      this.stopTimer(true);
+      // A stop resumed on entry left no split chosen: the only split is taken as on entry.
+      return this.loadSplits().then(() => (this.selectedSplit ? undefined : this.chooseSplit()));
+    });
+  }
+
+  /**
+   * Sends a procedure under the overlay: a refusal is told message by message and changes nothing, a
+   * failure goes to the error handler, and an acceptance runs what follows it.
+   */
+  private sendThenReload(
+    call: Observable<KelvaraProcedureResponse>,
+    accepted: () => Promise<void>,
+  ): Promise<void> {
     const hold = this.busy.start();
     return new Promise<void>((done) => {
-      this.stopTimerService.finalizeStop(this.machineStop!).subscribe({
+      call.subscribe({
         next: (answer) => {
           hold.done();
           const messages = messagesOf(answer);
@@ -972,13 +973,7 @@ export class KelvaraReportTimerPage implements OnDestroy {
             done();
             return;
           }
-          this.support.success(this.literals['stopSuccessfull']);
-          this.stopwatchStyle = 'stopwatch-text-normal';
-          this.stopTimer(true);
-          // A stop resumed on entry left no split chosen: the only split is taken as on entry.
-          void this.loadSplits()
-            .then(() => (this.selectedSplit ? undefined : this.chooseSplit()))
-            .then(done);
+          void accepted().then(done);
         },
         error: (error: unknown) => {
           hold.done();
