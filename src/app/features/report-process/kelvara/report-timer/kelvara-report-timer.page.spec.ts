@@ -167,6 +167,16 @@ const before = {
       dat_inic_setup: '26/12/2026',
       hra_inic_setup: '0930',
     }),
+  /** The machine has set-up and the split is in a state that takes set-up times. */
+  setupMachine: ({ rig }: Env) => {
+    const form = timerForm();
+    form.machines = [
+      { cod_form: 40, cod_ctrab: 'USI-01', reporte_mod: 1, log_possui_prepar: true },
+    ];
+    rig.router.state = { ...(rig.router.state as object), form };
+    rig.script['buscaListaSplits'] = () =>
+      procedureAnswer({ ttFields: FIELDS, ttSplits: [{ ...SPLIT, ind_estado_split: 2 }] });
+  },
   stopRunning: ({ running }: Env) =>
     (running.stop = {
       cod_ctrab: 'USI-01',
@@ -310,6 +320,41 @@ describe('KelvaraReportTimerPage, the stopwatch', () => {
         stop: 'Start Stop',
         cancel: false,
       },
+    },
+    {
+      row: 'entry, a set-up split: start waits for the four set-up times',
+      erp: before.setupMachine,
+      sent: ['buscaListaSplits', 'verificaExistenciaParadaIniciada', 'verificaSplitIniciado'],
+      state: 'Ready',
+      footer: {
+        main: 'Start Production Report',
+        mainEnabled: false,
+        stop: 'Start Stop',
+        cancel: false,
+      },
+    },
+    {
+      row: 'Ready, "Start Setup" accepted',
+      erp: before.setupMachine,
+      event: (page: KelvaraReportTimerPage) => {
+        page.startSetupOnly = true;
+        return page.onMainButton();
+      },
+      sent: ['verificaQuantidadesProducao', 'iniciaReporte'],
+      state: 'Set-up running',
+      footer: { main: 'Start Production Report', mainEnabled: true, stop: null, cancel: true },
+    },
+    {
+      row: 'Set-up running, "Start Production Report": the set-up ends, production starts',
+      erp: (env: Env) => {
+        before.setupMachine(env);
+        before.setupRunning(env);
+        env.rig.script['iniciaReporte'] = (body) => procedureAnswer([body]);
+      },
+      event: (page: KelvaraReportTimerPage) => page.onMainButton(),
+      sent: ['verificaQuantidadesProducao', 'iniciaReporte'],
+      state: 'Production running',
+      footer: { main: 'Report', mainEnabled: true, stop: 'Start Stop', cancel: true },
     },
     {
       row: 'Stop running, "Finish Stop" refused',
