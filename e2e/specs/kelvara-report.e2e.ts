@@ -175,6 +175,21 @@ describe('Kelvara order selection and stopwatch', () => {
         );
         await meet(page, `stop-running-${road}`);
 
+        // Reloaded during the stop: the stop running on the ERP is offered and timed from its start.
+        await page.reload();
+        const third = await walkToSelection(page, env);
+        // The form's last machine comes back by itself.
+        await third.locator('.select-po-status').waitFor();
+        await typeInto(third.locator('.select-po-order'), '1001');
+        await third.locator('.select-po-play').click();
+        timer = activePage(page, TIMER);
+        const ongoing = page.locator('ion-alert');
+        await ongoing.waitFor();
+        assert.match((await ongoing.textContent()) ?? '', /Existe Parada em andamento/);
+        await meet(page, `stop-question-${road}`);
+        await ongoing.locator('button', { hasText: 'Sim' }).click();
+        await timer.locator('.timer-stop', { hasText: 'Finalizar Parada' }).waitFor();
+
         // Finishing the stop: the split is asked about again and is ready to start.
         await timer.locator('.timer-stop').click();
         await expectToast(page, 'Parada finalizada com sucesso!');
@@ -182,7 +197,9 @@ describe('Kelvara order selection and stopwatch', () => {
         await overlayGone(page);
         assert.equal(await shownSeconds(timer), 0);
 
-        // Finish: started again, then reported; the report form gets the period.
+        // Finish: the split chosen again (the stop was resumed with none chosen), started, reported.
+        await choose(page, timer.locator('.timer-split'), '20/1/20 - Fresar');
+        await overlayGone(page);
         await timer.locator('.timer-main').click();
         await timer.locator('.timer-main', { hasText: 'Apontar' }).waitFor();
         await timer.locator('.timer-main').click();

@@ -394,6 +394,8 @@ describe('KelvaraReportTimerPage, the stopwatch', () => {
     expect(env.rig.calls).toEqual(sent);
     expect(stateOf(page)).toBe(state);
     expect(footerOf(page)).toEqual(footer);
+    // Every question is asked with the overlay down, so that it can be answered.
+    expect(env.rig.alerts.filter((a) => a.overOverlay)).toEqual([]);
   });
 
   it("refuses a start with the ERP's words and stays ready; a second start then runs", async () => {

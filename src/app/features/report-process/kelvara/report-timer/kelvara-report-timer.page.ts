@@ -134,6 +134,8 @@ export class KelvaraReportTimerPage implements OnDestroy {
   private tick?: Subscription;
   /** The page has run a tick at some time since it was created. */
   private hasTicked = false;
+  /** Asks whether to resume the stop that the entry check found running. */
+  private stopPrompt?: () => Promise<void>;
 
   constructor(
     private readonly router: Router,
@@ -206,6 +208,8 @@ export class KelvaraReportTimerPage implements OnDestroy {
     const hold = this.busy.start();
     const [, stop] = await Promise.all([this.loadSplits(true), this.getIsStopRunning()]);
     hold.done();
+    // The question about a running stop comes once the overlay is down, so that it can be answered.
+    if (stop === 'running') await this.stopPrompt?.();
     if (stop !== 'none') return;
     await this.chooseSplit();
   }
@@ -714,15 +718,18 @@ export class KelvaraReportTimerPage implements OnDestroy {
             return;
           }
           this.resetTimer();
-          this.machineStop = StopTimer.fromKelvaraJson(running);
-          void this.presentRunningStopAlert(this.machineStop).then((yes) => {
-            if (!this.mayUseStops()) {
-              this.support.warning(this.literals['stopReportAccessError']);
-              this.hasRunningTimer = true;
-            } else if (yes) this.resumeTimerStop(this.machineStop!);
-            else this.hasRunningTimer = true;
-            done('running');
-          });
+          const stop = StopTimer.fromKelvaraJson(running);
+          this.machineStop = stop;
+          this.stopPrompt = () =>
+            this.presentRunningStopAlert(stop).then((yes) => {
+              this.stopPrompt = undefined;
+              if (!this.mayUseStops()) {
+                this.support.warning(this.literals['stopReportAccessError']);
+                this.hasRunningTimer = true;
+              } else if (yes) this.resumeTimerStop(stop);
+              else this.hasRunningTimer = true;
+            });
+          done('running');
         },
         error: (error: unknown) => {
           hold.done();

@@ -39,6 +39,8 @@ export const callName = (request: NativeHttpRequest) =>
 export interface ShownAlert {
   header?: string;
   message?: string;
+  /** The loading overlay was up when the alert came (it would cover the alert). */
+  overOverlay?: boolean;
 }
 
 /**
@@ -142,7 +144,11 @@ export class KelvaraPageRig {
   private build(): void {
     const alertController = {
       create: (options: ShownAlert) => {
-        this.alerts.push({ header: options.header, message: options.message });
+        this.alerts.push({
+          header: options.header,
+          message: options.message,
+          ...(this.loading.shown ? { overOverlay: true } : {}),
+        });
         const role = this.alertAnswers[options.header ?? ''] ?? 'confirm';
         return Promise.resolve({
           present: () => Promise.resolve(),
