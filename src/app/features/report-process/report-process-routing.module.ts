@@ -1,7 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-
 /**
  * The reporting of each ERP below "/report-process/<product>", each loaded apart; "/report-process" alone
  * leads to no page.
