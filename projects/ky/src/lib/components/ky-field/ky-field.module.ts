@@ -28,6 +28,7 @@ import { KyNumberComponent } from './ky-input/ky-number.component';
 import { KyPasswordComponent } from './ky-input/ky-password.component';
 import { KyUrlComponent } from './ky-input/ky-url.component';
 import { KyLabelModule } from './ky-label/ky-label.module';
+import { KyMultiselectModule } from './ky-multiselect/ky-multiselect.module';
 import { KyRadioGroupComponent } from './ky-radio/ky-radio-group.component';
 import { KyRadioComponent } from './ky-radio/ky-radio.component';
 import { KySelectComponent } from './ky-select/ky-select.component';
@@ -58,6 +59,7 @@ import { KyTextareaComponent } from './ky-textarea/ky-textarea.component';
     KyIconModule,
     KyCheckboxModule,
     KyLabelModule,
+    KyMultiselectModule,
   ],
   declarations: [
     KyComboComponent,
@@ -96,6 +98,7 @@ import { KyTextareaComponent } from './ky-textarea/ky-textarea.component';
     KyRadioComponent,
     KyCheckboxModule,
     KyLabelModule,
+    KyMultiselectModule,
   ],
 })
 export class KyFieldModule {}
