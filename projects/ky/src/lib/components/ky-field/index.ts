@@ -12,5 +12,6 @@ export * from './ky-select/index';
 export * from './ky-switch/index';
 export * from './ky-combo/index';
 export * from './ky-field-chips/index';
+export * from './ky-lookup/index';
 export * from './ky-multiselect/index';
 export * from './ky-field.module';

@@ -28,6 +28,7 @@ import { KyNumberComponent } from './ky-input/ky-number.component';
 import { KyPasswordComponent } from './ky-input/ky-password.component';
 import { KyUrlComponent } from './ky-input/ky-url.component';
 import { KyLabelModule } from './ky-label/ky-label.module';
+import { KyLookupModule } from './ky-lookup/ky-lookup.module';
 import { KyMultiselectModule } from './ky-multiselect/ky-multiselect.module';
 import { KyRadioGroupComponent } from './ky-radio/ky-radio-group.component';
 import { KyRadioComponent } from './ky-radio/ky-radio.component';
@@ -59,6 +60,7 @@ import { KyTextareaComponent } from './ky-textarea/ky-textarea.component';
     KyIconModule,
     KyCheckboxModule,
     KyLabelModule,
+    KyLookupModule,
     KyMultiselectModule,
   ],
   declarations: [
@@ -98,6 +100,7 @@ import { KyTextareaComponent } from './ky-textarea/ky-textarea.component';
     KyRadioComponent,
     KyCheckboxModule,
     KyLabelModule,
+    KyLookupModule,
     KyMultiselectModule,
   ],
 })

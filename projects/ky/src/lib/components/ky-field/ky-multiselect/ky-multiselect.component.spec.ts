@@ -514,6 +514,10 @@ describe('KyMultiselectComponent', () => {
       refresh();
       expect(host.control.value).toEqual([2]);
       expect(isOpen()).toBe(true);
+      // the chip left keeps its own close mark
+      (root.querySelector('.ky-disclaimer-remove') as HTMLElement).click();
+      refresh();
+      expect(host.control.value).toEqual([]);
     });
 
     it('keeps every chip with k-auto-height', () => {
