@@ -1,6 +1,7 @@
 import type { ErpDouble } from '../double';
 import { mountEntryRoutes } from './entry';
 import { mountEntryGatewayRoutes } from './entry-gateway';
+import { mountKitLookupRoutes } from './kit-lookup';
 import { mountShellBarcodeRoutes } from './shell-barcode';
 
 /**
@@ -11,4 +12,5 @@ export const allRoutes: ((double: ErpDouble) => void)[] = [
   mountEntryRoutes,
   mountShellBarcodeRoutes,
   mountEntryGatewayRoutes,
+  mountKitLookupRoutes,
 ];

@@ -13,6 +13,7 @@ import { KyFieldsDemoComponent } from './sections/ky-fields-demo.component';
 import { KyBasicBDemoComponent } from './sections/ky-basic-b-demo.component';
 import { KyBasicADemoComponent } from './sections/ky-basic-a-demo.component';
 import { KyQaDemoModule } from './sections/ky-qa-demo.component';
+import { KyLookupDemoModule } from './sections/ky-lookup-demo.component';
 
 /**
  * Development-only showcase of the Ky kit (served at "/ky-demo" by the development build only).
@@ -34,6 +35,7 @@ import { KyQaDemoModule } from './sections/ky-qa-demo.component';
     IonicModule,
     KyComponentsModule,
     KyQaDemoModule,
+    KyLookupDemoModule,
     KyTooltipModule,
     KyHttpInterceptorModule,
     RouterModule.forChild([

@@ -298,7 +298,7 @@ describe('KyMultiselectComponent', () => {
       open();
       settle();
       expect(source.searches).toEqual([{ property: 'label', value: '', firstLoad: true }]);
-      expect(root.querySelector('.ky-multiselect-list ky-loading')).not.toBeNull();
+      expect(root.querySelector('.ky-multiselect-container ky-loading')).not.toBeNull();
       source.answer(MACHINES());
       refresh();
       expect(rows()).toEqual(['Prensa 01', 'Torno CNC', 'Injetora', 'Prensa 02']);
