@@ -27,5 +27,5 @@ npx ng build fabrivo
 step "App development build (the kit showcase that screen tests of the kit drive)"
 npx ng build fabrivo --configuration development --output-path dist/fabrivo-dev
 
-step "Screen tests and ERP double tests"
-node --import tsx --test --test-concurrency=1 e2e/erp/*.e2e.ts e2e/specs/*.e2e.ts
+step "Screen tests, ERP double tests and tooling checks"
+bash scripts/screen-tests.sh

@@ -1,4 +1,4 @@
-// Command line of the ERP test double:  tsx e2e/erp/cli.ts [--port N] [--host H] [--quiet]
+// Command line of the ERP test double:  node --import tsx e2e/erp/cli.ts [--port N] [--host H] [--quiet]
 import { startErpDouble } from './start';
 
 function option(name: string): string | undefined {

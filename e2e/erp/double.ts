@@ -1,33 +1,12 @@
-import http, { IncomingMessage, ServerResponse } from 'node:http';
-import { AddressInfo, Socket } from 'node:net';
+import { IncomingMessage, ServerResponse } from 'node:http';
 
-/** One request as the double saw it. */
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string>;
-  body: unknown;
-  rawBody: string;
-  at: number;
-}
+import { Catcher } from './catcher';
+import { Fault, FaultEntry, FaultSwitch } from './faults';
+import { allowOrigin, listen, Listening } from './http-server';
+import { LoggedRequest, readRequest } from './request-log';
 
-/** What the double does instead of answering normally, for one path. */
-export interface Fault {
-  /** Method the fault applies to; every method when absent. */
-  method?: string;
-  /** Answer with this status (and `body`, JSON-encoded unless it is a string). */
-  status?: number;
-  body?: unknown;
-  /** Wait this many ms before answering (or before the other fault). */
-  delayMs?: number;
-  /** Close the connection without answering. */
-  drop?: boolean;
-  /** Answer 200 with a body that is not valid JSON. */
-  malformed?: boolean;
-  /** How many requests the fault hits before it goes away; every one when absent. */
-  times?: number;
-}
+export type { Fault } from './faults';
+export type { LoggedRequest } from './request-log';
 
 export interface RouteContext {
   req: IncomingMessage;
@@ -50,7 +29,10 @@ export interface RouteReply {
   raw?: boolean;
 }
 
-export type RouteHandler = (ctx: RouteContext) => RouteReply | Promise<RouteReply>;
+/** A handler answers, or gives nothing when the request is not its own, and the next route is tried. */
+export type RouteHandler = (
+  ctx: RouteContext,
+) => RouteReply | undefined | Promise<RouteReply | undefined>;
 
 interface Route {
   method: string;
@@ -59,33 +41,40 @@ interface Route {
   handler: RouteHandler;
 }
 
-/** Mutable state that routes share (sessions, demo data changed by posts...). */
+/** Mutable state that routes share (sessions, demo data changed by posts, switches set by tests...). */
 export type DoubleState = Record<string, unknown>;
 
 export interface DoubleOptions {
-  port?: number;
-  host?: string;
   /** Origins allowed by CORS; any origin when absent (credentials are allowed either way). */
   origins?: string[];
   /** Route modules to mount, in order. */
   routes?: ((double: ErpDouble) => void)[];
-  /** Print each request to stdout. */
+  /** Print each request to stdout (passwords masked). */
   verbose?: boolean;
 }
 
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
 /**
  * The ERP test double: a small HTTP server that stands in for the Kelvara and Sorvinto servers and the
- * Pontiva gateway. Tests reach its control interface under "/__double/" or through this object.
+ * Pontiva gateway. Tests reach its request log, fault switch and state through this object or through its
+ * control interface under "/__double/":
+ *   GET    /__double/requests          the request log        DELETE /__double/requests  empties it
+ *   GET    /__double/faults            the faults and hits    POST   /__double/faults    { path, ...fault }
+ *   DELETE /__double/faults            clears the faults      POST   /__double/reset     faults, log, state
+ *   POST   /__double/catcher           starts the catcher, gives { url }
+ *   GET    /__double/catcher           { url, requests } of the catcher
+ *   GET    /__double/health
  */
 export class ErpDouble {
   readonly requests: LoggedRequest[] = [];
   readonly state: DoubleState = {};
   private readonly routes: Route[] = [];
-  private faults = new Map<string, Fault>();
-  private server?: http.Server;
-  private sockets = new Set<Socket>();
-  private origins?: string[];
-  private verbose = false;
+  private readonly faults = new FaultSwitch();
+  private server?: Listening;
+  private catcher?: Catcher;
+  private readonly origins?: string[];
+  private readonly verbose: boolean;
   url = '';
   port = 0;
 
@@ -95,7 +84,10 @@ export class ErpDouble {
     for (const mount of options.routes ?? []) mount(this);
   }
 
-  /** Adds a route; `:name` segments become params, a trailing `*` matches the rest of the path. */
+  /**
+   * Adds a route, matched exactly and in letter case; `:name` segments become params, a trailing `*` takes
+   * the rest of the path as the param `rest`. The method "*" takes every method.
+   */
   route(method: string, path: string, handler: RouteHandler): this {
     const keys: string[] = [];
     const source = path
@@ -114,7 +106,7 @@ export class ErpDouble {
       .join('/');
     this.routes.push({
       method: method.toUpperCase(),
-      pattern: new RegExp(`^${source}/?$`, 'i'),
+      pattern: new RegExp(`^${source}$`),
       keys,
       handler,
     });
@@ -134,9 +126,14 @@ export class ErpDouble {
     return this.route('DELETE', path, handler);
   }
 
-  /** Makes every request whose path starts with `pathPrefix` fail as the fault says. */
+  /** Makes every request whose path starts with `pathPrefix` fail as the fault says (see `Fault`). */
   setFault(pathPrefix: string, fault: Fault): void {
-    this.faults.set(pathPrefix, { ...fault });
+    this.faults.set(pathPrefix, fault);
+  }
+
+  /** The faults set now, each with its hits so far. */
+  listFaults(): FaultEntry[] {
+    return this.faults.list();
   }
 
   clearFaults(): void {
@@ -145,6 +142,15 @@ export class ErpDouble {
 
   clearRequests(): void {
     this.requests.length = 0;
+    if (this.catcher) this.catcher.requests.length = 0;
+  }
+
+  /** Faults, request log, state and the catcher's log and answer: as freshly started. */
+  reset(): void {
+    this.clearFaults();
+    this.clearRequests();
+    for (const key of Object.keys(this.state)) delete this.state[key];
+    if (this.catcher) this.catcher.answer = new Catcher().answer;
   }
 
   /** Requests whose path contains the given text (all requests when none is given). */
@@ -155,183 +161,180 @@ export class ErpDouble {
     );
   }
 
+  /**
+   * Starts the catcher (once): a second loopback origin that redirect faults can point at, to see what a
+   * caller carries to a foreign host. It stops with the double.
+   */
+  async startCatcher(host = '127.0.0.1'): Promise<Catcher> {
+    if (!this.catcher) {
+      this.catcher = new Catcher();
+      await this.catcher.start(host);
+    }
+    return this.catcher;
+  }
+
   async start(port = 0, host = '127.0.0.1'): Promise<string> {
-    this.server = http.createServer((req, res) => void this.handle(req, res));
-    this.server.on('connection', (socket) => {
-      this.sockets.add(socket);
-      socket.on('close', () => this.sockets.delete(socket));
-    });
-    await new Promise<void>((resolve, reject) => {
-      this.server!.once('error', reject);
-      this.server!.listen(port, host, () => resolve());
-    });
-    this.port = (this.server.address() as AddressInfo).port;
-    this.url = `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${this.port}`;
+    this.server = await listen((req, res) => this.handle(req, res), port, host);
+    this.port = this.server.port;
+    this.url = this.server.url;
     return this.url;
   }
 
   async stop(): Promise<void> {
-    if (!this.server) return;
-    for (const socket of this.sockets) socket.destroy();
-    await new Promise<void>((resolve) => this.server!.close(() => resolve()));
+    await this.catcher?.stop();
+    this.catcher = undefined;
+    await this.server?.stop();
     this.server = undefined;
   }
 
-  private cors(req: IncomingMessage, res: ServerResponse): void {
-    const origin = req.headers.origin;
-    if (origin && (!this.origins || this.origins.includes(origin))) {
-      res.setHeader('Access-Control-Allow-Origin', origin);
-      res.setHeader('Access-Control-Allow-Credentials', 'true');
-      res.setHeader('Vary', 'Origin');
-      res.setHeader('Access-Control-Allow-Methods', 'GET,POST,PUT,PATCH,DELETE,OPTIONS');
-      res.setHeader(
-        'Access-Control-Allow-Headers',
-        (req.headers['access-control-request-headers'] as string | undefined) ?? '*',
-      );
-      res.setHeader('Access-Control-Expose-Headers', '*');
-      res.setHeader('Access-Control-Max-Age', '600');
-    }
-  }
-
   private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const chunks: Buffer[] = [];
-    for await (const chunk of req) chunks.push(chunk as Buffer);
-    const rawBody = Buffer.concat(chunks).toString('utf8');
-    const url = new URL(req.url ?? '/', 'http://double.local');
-    const method = (req.method ?? 'GET').toUpperCase();
-    this.cors(req, res);
+    const request = await readRequest(req);
+    const { method, path } = request;
+    allowOrigin(req, res, this.origins);
     if (method === 'OPTIONS') {
       res.writeHead(204).end();
       return;
     }
-    const path = decodeURIComponent(url.pathname);
-    const query = Object.fromEntries(url.searchParams.entries());
-    const headers = Object.fromEntries(
-      Object.entries(req.headers).map(([k, v]) => [
-        k.toLowerCase(),
-        Array.isArray(v) ? v.join(', ') : (v ?? ''),
-      ]),
-    );
-    let body: unknown = rawBody;
-    if (rawBody && (headers['content-type'] ?? '').includes('json')) {
-      try {
-        body = JSON.parse(rawBody);
-      } catch {
-        body = rawBody;
-      }
-    }
-
     if (path.startsWith('/__double')) {
-      this.control(method, path, body, res);
+      await this.control(method, path, request.body, res);
       return;
     }
 
-    this.requests.push({ method, path, query, headers, body, rawBody, at: Date.now() });
-    if (this.verbose) console.log(`${method} ${url.pathname}${url.search}`);
+    this.requests.push(request.logged);
+    if (this.verbose) console.log(`${method} ${request.target}`);
 
-    const fault = this.takeFault(path, method);
-    if (fault) {
-      if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
-      if (fault.drop) {
-        req.socket.destroy();
-        return;
-      }
-      if (fault.malformed) {
-        this.send(res, { status: 200, body: '{"items": [ {"unterminated": ', raw: true });
-        return;
-      }
-      if (fault.status) {
-        this.send(res, {
-          status: fault.status,
-          body: fault.body ?? { message: `Falha simulada ${fault.status}` },
-        });
-        return;
-      }
+    const fault = this.faults.take(path, method);
+    if (fault?.delayMs) await sleep(fault.delayMs);
+    const faulty = fault && this.faultReply(fault);
+    if (faulty === 'drop') {
+      req.socket.destroy();
+      return;
     }
+    if (faulty === 'hang') return;
+    const reply =
+      faulty ??
+      (await this.dispatch({
+        req,
+        method,
+        path,
+        params: {},
+        query: request.query,
+        headers: request.headers,
+        body: request.body,
+        rawBody: request.rawBody,
+        state: this.state,
+      }));
+    await this.send(res, reply, fault);
+  }
 
+  /** The answer a fault puts in place of the route's, if it is of a kind that replaces it. */
+  private faultReply(fault: Fault): RouteReply | 'drop' | 'hang' | undefined {
+    if (fault.drop) return 'drop';
+    if (fault.hang) return 'hang';
+    if (fault.redirect !== undefined)
+      return { status: fault.status ?? 307, headers: { Location: fault.redirect } };
+    if (fault.malformed) return { status: 200, body: '{"items": [ {"unterminated": ', raw: true };
+    if (fault.hugeBytes !== undefined) {
+      const head = '{"message":"Falha simulada ';
+      const filler = 'x'.repeat(Math.max(0, fault.hugeBytes - head.length - 2));
+      return { status: fault.status ?? 200, body: `${head}${filler}"}`, raw: true };
+    }
+    if (fault.empty) return { status: fault.status ?? 200, body: '', raw: true };
+    if (fault.status)
+      return {
+        status: fault.status,
+        body: fault.body ?? { message: `Falha simulada ${fault.status}` },
+      };
+    return undefined;
+  }
+
+  private async dispatch(ctx: RouteContext): Promise<RouteReply> {
     for (const route of this.routes) {
-      if (route.method !== method) continue;
-      const match = route.pattern.exec(path);
+      if (route.method !== '*' && route.method !== ctx.method) continue;
+      const match = route.pattern.exec(ctx.path);
       if (!match) continue;
       const params = Object.fromEntries(route.keys.map((k, i) => [k, match[i + 1]]));
       try {
-        const reply = await route.handler({
-          req,
-          method,
-          path,
-          params,
-          query,
-          headers,
-          body,
-          rawBody,
-          state: this.state,
-        });
-        this.send(res, reply);
+        const reply = await route.handler({ ...ctx, params });
+        if (reply) return reply;
       } catch (err) {
-        this.send(res, {
-          status: 500,
-          body: { message: `Erro no duplo: ${(err as Error).message}` },
-        });
+        return { status: 500, body: { message: `Erro no duplo: ${(err as Error).message}` } };
       }
-      return;
     }
-    this.send(res, { status: 404, body: { message: `Rota não encontrada: ${method} ${path}` } });
+    return { status: 404, body: { message: `Rota não encontrada: ${ctx.method} ${ctx.path}` } };
   }
 
-  private takeFault(path: string, method: string): Fault | undefined {
-    let best: [string, Fault] | undefined;
-    for (const entry of this.faults) {
-      const [prefix, fault] = entry;
-      if (!path.startsWith(prefix)) continue;
-      if (fault.method && fault.method.toUpperCase() !== method) continue;
-      if (!best || prefix.length > best[0].length) best = entry;
-    }
-    if (!best) return undefined;
-    const [prefix, fault] = best;
-    if (fault.times !== undefined) {
-      fault.times -= 1;
-      if (fault.times <= 0) this.faults.delete(prefix);
-    }
-    return fault;
-  }
-
-  private control(method: string, path: string, body: unknown, res: ServerResponse): void {
+  private async control(
+    method: string,
+    path: string,
+    body: unknown,
+    res: ServerResponse,
+  ): Promise<void> {
     const action = path.replace(/^\/__double\/?/, '');
+    const ok = () => this.send(res, { status: 204 });
     if (action === 'requests' && method === 'GET') return this.send(res, { body: this.requests });
     if (action === 'requests' && method === 'DELETE') {
       this.clearRequests();
-      return this.send(res, { status: 204 });
+      return ok();
     }
+    if (action === 'faults' && method === 'GET') return this.send(res, { body: this.listFaults() });
     if (action === 'faults' && method === 'POST') {
-      const { path: prefix, ...fault } = (body ?? {}) as Fault & { path: string };
+      const { path: prefix, ...fault } = (body ?? {}) as Fault & { path?: string };
+      if (typeof prefix !== 'string' || !prefix.startsWith('/'))
+        return this.send(res, { status: 400, body: { message: 'a fault needs a "path" prefix' } });
       this.setFault(prefix, fault);
-      return this.send(res, { status: 204 });
+      return ok();
     }
     if (action === 'faults' && method === 'DELETE') {
       this.clearFaults();
-      return this.send(res, { status: 204 });
+      return ok();
     }
     if (action === 'reset' && method === 'POST') {
-      this.clearFaults();
-      this.clearRequests();
-      for (const key of Object.keys(this.state)) delete this.state[key];
-      return this.send(res, { status: 204 });
+      this.reset();
+      return ok();
     }
+    if (action === 'catcher' && method === 'POST')
+      return this.send(res, { body: { url: (await this.startCatcher()).url } });
+    if (action === 'catcher' && method === 'GET')
+      return this.send(res, {
+        body: { url: this.catcher?.url ?? null, requests: this.catcher?.requests ?? [] },
+      });
     if (action === 'health') return this.send(res, { body: { ok: true } });
-    this.send(res, { status: 404, body: { message: 'unknown control action' } });
+    return this.send(res, { status: 404, body: { message: 'unknown control action' } });
   }
 
-  private send(res: ServerResponse, reply: RouteReply): void {
+  private async send(res: ServerResponse, reply: RouteReply, fault?: Fault): Promise<void> {
     const status = reply.status ?? 200;
     for (const [k, v] of Object.entries(reply.headers ?? {})) res.setHeader(k, v);
-    if (reply.body === undefined || status === 204) {
+    const text =
+      reply.body === undefined || status === 204
+        ? undefined
+        : reply.raw && typeof reply.body === 'string'
+          ? reply.body
+          : JSON.stringify(reply.body);
+    if (text !== undefined && !res.hasHeader('Content-Type'))
+      res.setHeader('Content-Type', 'application/json; charset=utf-8');
+    if (fault?.contentType) res.setHeader('Content-Type', fault.contentType);
+    if (text === undefined) {
       res.writeHead(status).end();
       return;
     }
-    const text =
-      reply.raw && typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body);
-    if (!res.hasHeader('Content-Type'))
-      res.setHeader('Content-Type', 'application/json; charset=utf-8');
-    res.writeHead(status).end(text);
+    const bytes = Buffer.from(text, 'utf8');
+    res.setHeader('Content-Length', bytes.length);
+    if (!fault?.dripMs || bytes.length === 0) {
+      res.writeHead(status).end(bytes);
+      return;
+    }
+    // Byte by byte, or a few bytes per tick where the timers cannot go that fast.
+    res.writeHead(status);
+    res.flushHeaders();
+    const tickMs = Math.max(fault.dripMs / bytes.length, 10);
+    const perTick = Math.ceil((bytes.length * tickMs) / fault.dripMs);
+    for (let at = 0; at < bytes.length; at += perTick) {
+      await sleep(tickMs);
+      if (res.destroyed) return;
+      res.write(bytes.subarray(at, at + perTick));
+    }
+    res.end();
   }
 }

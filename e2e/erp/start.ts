@@ -1,15 +1,30 @@
 import { ErpDouble } from './double';
-import { allRoutes } from './routes';
+import { mountKitLookupRoutes } from './kit/lookup';
+import { createKelvaraRouter } from './kelvara';
+import { mountGateway } from './pontiva/gateway';
+import { createSorvintoRouter } from './sorvinto';
 
 export { ErpDouble } from './double';
 export type { Fault, LoggedRequest } from './double';
+
+/**
+ * Mounts the demo servers on the double: Kelvara at its addresses, the Pontiva gateway relaying both ERPs,
+ * and Sorvinto last, since its addresses start at the server root.
+ */
+export function mountDemoErps(double: ErpDouble): void {
+  const kelvara = createKelvaraRouter();
+  const sorvinto = createSorvintoRouter();
+  kelvara.mount(double);
+  mountGateway(double, [kelvara, sorvinto]);
+  sorvinto.mount(double);
+}
 
 /** Starts the ERP test double with every route and its demo data; port 0 picks a free port. */
 export async function startErpDouble(
   options: { port?: number; host?: string; verbose?: boolean; origins?: string[] } = {},
 ): Promise<ErpDouble> {
   const double = new ErpDouble({
-    routes: allRoutes,
+    routes: [mountDemoErps, mountKitLookupRoutes],
     verbose: options.verbose,
     origins: options.origins,
   });

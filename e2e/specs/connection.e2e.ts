@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
-import { resolve } from 'node:path';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { Browser, chromium, Page } from 'playwright-core';
+import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { Browser, BrowserContext, chromium, Page } from 'playwright-core';
 
 import type { ErpDouble } from '../erp/double';
 import { startErpDouble } from '../erp/start';
 import { chromiumArgs, findChromium } from '../support/chromium';
-import { serveStatic } from '../support/static-server';
+import { DEV_APP_ROOT, routeGateways, serveBuild } from '../support/harness';
 
 /**
  * The connection layer of the built app (development bundle, whose debugging hooks reach the running
@@ -14,7 +13,6 @@ import { serveStatic } from '../support/static-server';
  * the gateway, and the double failing. Build first: npx ng build fabrivo --configuration development
  * --output-path dist/fabrivo-dev
  */
-const APP_ROOT = resolve(__dirname, '..', '..', 'dist', 'fabrivo-dev', 'browser');
 const DEMO = {
   username: 'operador',
   password: 'fabrivo',
@@ -126,6 +124,7 @@ describe('connection layer against the ERP double', () => {
   let browser: Browser;
   let appUrl: string;
   let closeApp: () => Promise<void>;
+  let context: BrowserContext;
   let page: Page;
   let pageErrors: string[];
 
@@ -133,7 +132,7 @@ describe('connection layer against the ERP double', () => {
     const executablePath = findChromium();
     if (!executablePath) throw new Error('Chromium not found on PATH');
     erp = await startErpDouble();
-    const app = await serveStatic(APP_ROOT);
+    const app = await serveBuild(DEV_APP_ROOT);
     appUrl = app.url;
     closeApp = app.close;
     browser = await chromium.launch({ executablePath, args: chromiumArgs(), headless: true });
@@ -146,12 +145,12 @@ describe('connection layer against the ERP double', () => {
   });
 
   beforeEach(async () => {
-    erp.clearFaults();
-    erp.clearRequests();
-    const context = await browser.newContext({
+    erp.reset();
+    context = await browser.newContext({
       locale: 'pt-BR',
       viewport: { width: 390, height: 844 },
     });
+    await routeGateways(context, erp.url);
     page = await context.newPage();
     pageErrors = [];
     page.on('pageerror', (e) => pageErrors.push(e.message));
@@ -160,25 +159,26 @@ describe('connection layer against the ERP double', () => {
     await installShell(page, erp.url);
   });
 
+  afterEach(() => context.close());
+
   const signIn = (info = DEMO) => `s.auth.login(${JSON.stringify(info)})`;
 
   describe('directly', () => {
     it('signs in to current Kelvara with Basic credentials, reads the profile and signs out with the same credentials', async () => {
       await configure(page, erp.url, { connectionProduct: 4, connectionMethod: 1 });
       assert.equal((await call(page, signIn())).ok, true);
+      // The log shows the user of the Basic credentials, the password masked; the double checked both.
       assert.equal(
         erp.requestsTo('/kvr/kelvara-rest/resources/api/ping')[0].headers['authorization'],
-        `Basic ${Buffer.from('operador:fabrivo').toString('base64')}`,
+        'Basic operador:*****',
       );
       await inPage(page, `s.env.getLoadedEnvironment().setLoginInfo(${JSON.stringify(DEMO)})`);
       const profile = await call(page, 's.auth.buscaProfile()');
       assert.equal((profile.value as any).data[0].apiVersion, 3);
       assert.equal(erp.requestsTo('/api/cpp/v1/productionMobile/profile')[0].rawBody, '');
       assert.equal((await call(page, 's.auth.logout()')).ok, true);
-      assert.equal(
-        erp.requestsTo('/kvr/kelvara-rest/resources/logout')[0].headers['authorization'],
-        `Basic ${Buffer.from('operador:fabrivo').toString('base64')}`,
-      );
+      const [logout] = erp.requestsTo('/kvr/kelvara-rest/resources/logout');
+      assert.equal(logout.headers['authorization'], 'Basic operador:*****');
       assert.equal(await inPage(page, 'return s.auth.isAuthenticated();'), false);
     });
 
@@ -212,10 +212,7 @@ describe('connection layer against the ERP double', () => {
       });
       assert.equal((await call(page, signIn())).ok, true);
       const login = erp.requestsTo('/rest/auth/login')[0];
-      assert.equal(
-        login.headers['authorization'],
-        `Basic ${Buffer.from('operador:fabrivo').toString('base64')}`,
-      );
+      assert.equal(login.headers['authorization'], 'Basic operador:*****');
       assert.equal(login.headers['username'], undefined);
       assert.equal(login.headers['password'], undefined);
       await inPage(page, `s.env.getLoadedEnvironment().setLoginInfo(${JSON.stringify(DEMO)})`);
@@ -225,7 +222,7 @@ describe('connection layer against the ERP double', () => {
       );
       const action = await call(
         page,
-        `s.request.post(s.env.getLoadedEnvironment().serverProtocol + '://' + s.env.getLoadedEnvironment().serverUrl + ':' + s.env.getLoadedEnvironment().serverPort + '/rest/FormRegistration/v1/barcodeaction', { body: { formSource: { barcodeData: 'OP-77' } } })`,
+        `s.request.post(s.env.getLoadedEnvironment().serverProtocol + '://' + s.env.getLoadedEnvironment().serverUrl + ':' + s.env.getLoadedEnvironment().serverPort + '/rest/FormRegistration/v1/barcodeaction', { body: { productionOrder: '', activityCode: '', formSource: { formCode: 'APT001', fieldCode: 'productionOrder', appointmentType: '1', barcodeData: 'OP-77' } } })`,
       );
       assert.deepEqual((action.value as any).data, { productionOrder: '77', activityCode: '10' });
     });
@@ -240,7 +237,7 @@ describe('connection layer against the ERP double', () => {
       });
       const refused = await call(
         page,
-        `s.request.post('${erp.url}/rest/FormRegistration/v1/barcodeaction', { body: { formSource: { barcodeData: '<b>x</b>' } } })`,
+        `s.request.post('${erp.url}/rest/FormRegistration/v1/barcodeaction', { body: { formSource: { formCode: 'APT001', fieldCode: 'productionOrder', appointmentType: '1', barcodeData: '<b>x</b>' } } })`,
       );
       assert.equal(refused.ok, false);
       assert.deepEqual(refused.toasts, [
@@ -274,7 +271,7 @@ describe('connection layer against the ERP double', () => {
       assert.deepEqual(erp.requestsTo('/pontiva/v1/auth/login')[0].body, {
         alias: 'demo',
         username: 'operador',
-        password: 'fabrivo',
+        password: '*****',
       });
       const kelvara = await call(page, 's.auth.buscaProfile()');
       assert.equal((kelvara.value as any).data[0].apiVersion, 3);

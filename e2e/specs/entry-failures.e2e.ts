@@ -2,15 +2,7 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
 import { useScreenEnv } from '../support/harness';
-import {
-  activePage,
-  logEntries,
-  routeGatewayToDouble,
-  seedConnection,
-  shot,
-  signIn,
-  toastTexts,
-} from './entry-steps';
+import { activePage, logEntries, seedConnection, shot, signIn, toastTexts } from './entry-steps';
 
 const KELVARA_DIRECT = { connectionProduct: 4, connectionMethod: 1 };
 const SORVINTO_GATEWAY = { connectionProduct: 2, connectionMethod: 2, serverAlias: 'demo' };
@@ -21,7 +13,6 @@ describe('sign-in and home list failures', () => {
   screen(
     "a wrong password shows the ERP's message and stays on the login page",
     async ({ page, context, env }) => {
-      await routeGatewayToDouble(context, env);
       await seedConnection(context, env, KELVARA_DIRECT);
       await page.goto(env.appUrl);
       await signIn(page, 'errada');
@@ -38,7 +29,6 @@ describe('sign-in and home list failures', () => {
   screen(
     'through the gateway, a refused password gives the message of a refused sign-in',
     async ({ page, context, env }) => {
-      await routeGatewayToDouble(context, env);
       await seedConnection(context, env, SORVINTO_GATEWAY);
       await page.goto(env.appUrl);
       await signIn(page, 'errada');
@@ -69,7 +59,6 @@ describe('sign-in and home list failures', () => {
     screen(
       `${name}: a clear message, a log entry, no crash, still on the login page`,
       async ({ page, context, env }) => {
-        await routeGatewayToDouble(context, env);
         await seedConnection(context, env, KELVARA_DIRECT);
         env.erp.setFault(path, fault);
         await page.goto(env.appUrl);
@@ -103,7 +92,6 @@ describe('sign-in and home list failures', () => {
     screen(
       `the forms request failing with ${name}: a message, the empty card, refresh loads the forms`,
       async ({ page, context, env }) => {
-        await routeGatewayToDouble(context, env);
         await seedConnection(context, env, KELVARA_DIRECT);
         env.erp.setFault('/api/cpp/v1/productionMobile/buscaFormulariosUsuario', fault);
         await page.goto(env.appUrl);

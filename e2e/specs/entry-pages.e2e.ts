@@ -1,16 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
+import { SORVINTO_ENTRY } from '../erp/sorvinto';
 import { useScreenEnv } from '../support/harness';
-import {
-  activePage,
-  openMenuEntry,
-  routeGatewayToDouble,
-  seedConnection,
-  shot,
-  signIn,
-  tileTexts,
-} from './entry-steps';
+import { activePage, openMenuEntry, seedConnection, shot, signIn, tileTexts } from './entry-steps';
 
 describe('pages reached from the side menu', () => {
   const { screen } = useScreenEnv();
@@ -18,7 +11,6 @@ describe('pages reached from the side menu', () => {
   screen(
     'about, the privacy policy for reading, licenses, and a later configuration visit',
     async ({ page, context, env }) => {
-      await routeGatewayToDouble(context, env);
       await seedConnection(context, env, {
         connectionProduct: 2,
         connectionMethod: 1,
@@ -84,7 +76,6 @@ describe('pages reached from the side menu', () => {
   screen(
     "the home list's search follows every keystroke, and refresh shows every form again",
     async ({ page, context, env }) => {
-      await routeGatewayToDouble(context, env);
       await seedConnection(context, env, { connectionProduct: 4, connectionMethod: 1 });
       await page.goto(env.appUrl);
       await signIn(page);
@@ -118,9 +109,8 @@ describe('pages reached from the side menu', () => {
   screen(
     'production-order forms: refused below API version 2, listed from version 2',
     async ({ page, context, env }) => {
-      await routeGatewayToDouble(context, env);
       await seedConnection(context, env, { connectionProduct: 2, connectionMethod: 1 });
-      env.erp.state['entry.sorvintoApiVersion'] = 1;
+      env.erp.state[SORVINTO_ENTRY.apiVersion] = 1;
       try {
         await page.goto(env.appUrl);
         await signIn(page);
@@ -133,7 +123,7 @@ describe('pages reached from the side menu', () => {
         assert.equal(new URL(page.url()).pathname, '/form-list/sorvinto');
         await shot(page, '15-form-list-op-refused');
       } finally {
-        delete env.erp.state['entry.sorvintoApiVersion'];
+        delete env.erp.state[SORVINTO_ENTRY.apiVersion];
       }
     },
   );
@@ -141,7 +131,6 @@ describe('pages reached from the side menu', () => {
   screen(
     'production-order forms with API version 2: the type "6" forms, asked with productionOrder=1',
     async ({ page, context, env }) => {
-      await routeGatewayToDouble(context, env);
       await seedConnection(context, env, { connectionProduct: 2, connectionMethod: 1 });
       await page.goto(env.appUrl);
       await signIn(page);

@@ -1,15 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
+import { NO_CURRENT_SERVICE } from '../erp/kelvara';
+import { SORVINTO_ENTRY } from '../erp/sorvinto';
 import { useScreenEnv } from '../support/harness';
-import {
-  activePage,
-  openMenuEntry,
-  routeGatewayToDouble,
-  seedConnection,
-  signIn,
-  tileTexts,
-} from './entry-steps';
+import { activePage, openMenuEntry, seedConnection, signIn, tileTexts } from './entry-steps';
 
 describe('staying connected and signing out', () => {
   const { screen } = useScreenEnv();
@@ -17,7 +12,6 @@ describe('staying connected and signing out', () => {
   screen(
     '"keep connected" signs in by itself on the next start; sign-out clears the stored password',
     async ({ page, context, env }) => {
-      await routeGatewayToDouble(context, env);
       await seedConnection(context, env, {
         connectionProduct: 2,
         connectionMethod: 1,
@@ -70,10 +64,9 @@ describe('staying connected and signing out', () => {
   screen(
     'a Sorvinto user without report forms who is an inspector lands on the inspection list',
     async ({ page, context, env }) => {
-      await routeGatewayToDouble(context, env);
       await seedConnection(context, env, { connectionProduct: 2, connectionMethod: 1 });
-      env.erp.state['entry.sorvintoNoForms'] = true;
-      env.erp.state['entry.sorvintoInspector'] = true;
+      env.erp.state[SORVINTO_ENTRY.noForms] = true;
+      env.erp.state[SORVINTO_ENTRY.inspector] = true;
       try {
         await page.goto(env.appUrl);
         await signIn(page);
@@ -82,8 +75,8 @@ describe('staying connected and signing out', () => {
           Login: 'operador',
         });
       } finally {
-        delete env.erp.state['entry.sorvintoNoForms'];
-        delete env.erp.state['entry.sorvintoInspector'];
+        delete env.erp.state[SORVINTO_ENTRY.noForms];
+        delete env.erp.state[SORVINTO_ENTRY.inspector];
       }
     },
   );
@@ -91,13 +84,13 @@ describe('staying connected and signing out', () => {
   screen(
     'the older Kelvara over a direct connection reads its profile and forms at the legacy addresses',
     async ({ page, context, env }) => {
-      await routeGatewayToDouble(context, env);
       await seedConnection(context, env, { connectionProduct: 1, connectionMethod: 1 });
       await page.goto(env.appUrl);
       await signIn(page);
       await tileTexts(page, 'app-form-list-kelvara');
       const login = env.erp.requestsTo('/kvr/man/resources/man/login')[0];
-      assert.deepEqual(login.query, { username: 'operador', password: 'fabrivo' });
+      // The credentials travel in the query (the double accepted them; its log masks the password).
+      assert.deepEqual(login.query, { username: 'operador', password: '*****' });
       const procedures = env.erp
         .requestsTo('/kvr/man/resources/sync/rest')
         .map((r) => r.query['procedure']);
@@ -110,7 +103,7 @@ describe('staying connected and signing out', () => {
 
       // Saving the configuration unchanged keeps the session and its legacy addresses: the forms still load,
       // from an ERP that has no current service at all.
-      env.erp.state['entry.kelvaraCurrentApi'] = false;
+      env.erp.state[NO_CURRENT_SERVICE] = true;
       try {
         await openMenuEntry(page, 'app-form-list-kelvara', '/config');
         const config = activePage(page, 'app-config');
@@ -146,7 +139,7 @@ describe('staying connected and signing out', () => {
         assert.equal((await tileTexts(page, 'app-form-list-kelvara')).length > 0, true);
         assert.equal(env.erp.requestsTo('logout').length, 0, 'no sign-out');
       } finally {
-        delete env.erp.state['entry.kelvaraCurrentApi'];
+        delete env.erp.state[NO_CURRENT_SERVICE];
       }
     },
   );

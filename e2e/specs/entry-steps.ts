@@ -1,27 +1,13 @@
 import assert from 'node:assert/strict';
 import { BrowserContext, Page } from 'playwright-core';
 
-import { DEMO_ALIAS, DEMO_USER } from '../erp/fixtures/entry-forms';
-import type { ScreenEnv } from '../support/harness';
-
-/** Where the production and development builds send the gateway client; the tests hand those requests to the double. */
-const GATEWAY_SERVERS = ['https://gateway.pontiva.example', 'http://localhost:3030/pontiva'];
-
-/** Relays every request of the app's gateway client to the double's gateway routes. */
-export async function routeGatewayToDouble(context: BrowserContext, env: ScreenEnv): Promise<void> {
-  for (const server of GATEWAY_SERVERS) {
-    await context.route(`${server}/**`, async (route) => {
-      const url = route.request().url().replace(server, `${env.erp.url}/pontiva`);
-      const response = await route.fetch({ url });
-      await route.fulfill({ response });
-    });
-  }
-}
+import { DEMO_ALIAS, DEMO_USER } from '../erp/fixtures/demo';
+import { ScreenEnv, screenshot } from '../support/harness';
 
 /** Saves a screenshot of the phone screen for a look by eye. */
 export async function shot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(350);
-  await page.screenshot({ path: `/tmp/entry-${name}.png` });
+  await screenshot(page, `entry-${name}`);
 }
 
 /** The visible page of the Ionic outlet whose element name is given. */

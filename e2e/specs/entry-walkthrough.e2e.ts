@@ -2,15 +2,7 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
 import { useScreenEnv } from '../support/harness';
-import {
-  activePage,
-  Connection,
-  routeGatewayToDouble,
-  shot,
-  signIn,
-  tileTexts,
-  walkFirstRun,
-} from './entry-steps';
+import { activePage, Connection, shot, signIn, tileTexts, walkFirstRun } from './entry-steps';
 
 const KELVARA_TILES = ['Apontamento por Ordem', 'Chão de Fábrica - Usinagem', 'Montagem Final'];
 const SORVINTO_TILES = ['Apontamento Simples', 'Apontamento por Operação', 'Chão de Fábrica'];
@@ -48,8 +40,7 @@ describe('first run of a new user, to the home list of forms', () => {
   for (const [name, connection, tiles, formsPath] of roads) {
     screen(
       `${name}: welcome, privacy, configuration, login, the forms of the double`,
-      async ({ page, context, env, errors }) => {
-        await routeGatewayToDouble(context, env);
+      async ({ page, env, errors }) => {
         const screenshots = name === 'Kelvara, direct';
         await walkFirstRun(page, env, connection, screenshots);
         if (screenshots) await shot(page, '06-login-empty');
@@ -74,8 +65,7 @@ describe('first run of a new user, to the home list of forms', () => {
 
   screen(
     'Sorvinto: choosing a header-only form fetches its configuration once and opens the order selection',
-    async ({ page, context, env }) => {
-      await routeGatewayToDouble(context, env);
+    async ({ page, env }) => {
       await walkFirstRun(page, env, { product: 'Sorvinto', method: 'direct' });
       await signIn(page);
       await tileTexts(page, 'app-form-list-sorvinto');

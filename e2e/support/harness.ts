@@ -11,10 +11,22 @@ import { serveStatic } from './static-server';
 export const PHONE = { width: 390, height: 844 };
 /** The gateway address of the production build (src/environments/environment.ts). */
 export const PRODUCTION_GATEWAY = 'https://gateway.pontiva.example';
-const ARTIFACTS = resolve(__dirname, '..', 'artifacts');
+/** The gateway address of the development build (src/environments/environment.development.ts). */
+export const DEVELOPMENT_GATEWAY = 'http://127.0.0.1:3030/pontiva';
+/** Screenshots and other leftovers of the screen tests. */
+export const ARTIFACTS = resolve(__dirname, '..', 'artifacts');
 const APP_ROOT = resolve(__dirname, '..', '..', 'dist', 'fabrivo', 'browser');
 /** The development build, which also serves the development-only pages such as the kit showcase. */
 export const DEV_APP_ROOT = resolve(__dirname, '..', '..', 'dist', 'fabrivo-dev', 'browser');
+const BUILD_COMMANDS: Record<string, string> = {
+  [APP_ROOT]: 'npx ng build fabrivo',
+  [DEV_APP_ROOT]: 'npx ng build fabrivo --configuration development --output-path dist/fabrivo-dev',
+};
+
+/** Serves a build of the app on a free port; fails at once, saying how to build it, when it is missing. */
+export function serveBuild(root: string): ReturnType<typeof serveStatic> {
+  return serveStatic(root, { buildCommand: BUILD_COMMANDS[resolve(root)] });
+}
 
 export interface ScreenEnv {
   /** Address of the built app. */
@@ -33,15 +45,47 @@ export interface ScreenTest {
 }
 
 /**
- * Starts the double, the built app and Chromium once per test file, and gives `screen(...)` to declare
- * tests that each get a fresh phone-sized page. A failing test leaves a screenshot in e2e/artifacts.
+ * Hands the requests of the app's gateway client (either build's gateway address) to the gateway of this
+ * test file's double, as they are: a redirect reaches the browser, which follows it or not as the app
+ * asked, and no time limit is added, so that a hanging answer hangs for the app too. A dripping answer
+ * reaches the page whole, once the double has sent its last byte. A request still open when the test ends
+ * is dropped.
+ */
+export async function routeGateways(context: BrowserContext, erpUrl: string): Promise<void> {
+  for (const server of [PRODUCTION_GATEWAY, DEVELOPMENT_GATEWAY]) {
+    await context.route(`${server}/**`, async (route) => {
+      const url = route.request().url().replace(server, `${erpUrl}/pontiva`);
+      try {
+        const response = await route.fetch({ url, maxRedirects: 0, timeout: 0 });
+        await route.fulfill({ response });
+      } catch {
+        await route.abort().catch(() => undefined);
+      }
+    });
+  }
+}
+
+/** Saves a screenshot of the phone screen under e2e/artifacts, for a look by eye. */
+export async function screenshot(page: Page, name: string, fullPage = false): Promise<string> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  const file = join(ARTIFACTS, `${name.replace(/[^a-z0-9]+/gi, '-').toLowerCase()}.png`);
+  await page.screenshot({ path: file, fullPage });
+  return file;
+}
+
+/**
+ * Starts the double, the built app and Chromium once per test file (each on a port of its own, so that
+ * files run side by side), and gives `screen(...)` to declare tests that each get a fresh phone-sized page
+ * and a double as freshly started. A failing test leaves a screenshot in e2e/artifacts.
  */
 export function useScreenEnv(appRoot: string = APP_ROOT): {
   env: () => ScreenEnv;
   screen: (name: string, body: (t: ScreenTest) => Promise<void>) => void;
 } {
   let env: ScreenEnv | undefined;
-  let closeApp: (() => Promise<void>) | undefined;
+  let app: Awaited<ReturnType<typeof serveBuild>> | undefined;
+  let erp: ErpDouble | undefined;
+  let browser: Browser | undefined;
 
   before(async () => {
     const executablePath = findChromium();
@@ -49,24 +93,22 @@ export function useScreenEnv(appRoot: string = APP_ROOT): {
       throw new Error(
         'Chromium not found on PATH (apt-get install -y chromium), or set CHROMIUM_PATH',
       );
-    const erp = await startErpDouble();
-    const app = await serveStatic(appRoot);
-    closeApp = app.close;
-    const browser = await chromium.launch({ executablePath, args: chromiumArgs(), headless: true });
+    app = await serveBuild(appRoot);
+    erp = await startErpDouble();
+    browser = await chromium.launch({ executablePath, args: chromiumArgs(), headless: true });
     env = { appUrl: app.url, erp, browser };
   });
 
   after(async () => {
-    await env?.browser.close();
-    await closeApp?.();
-    await env?.erp.stop();
+    await browser?.close();
+    await app?.close();
+    await erp?.stop();
   });
 
   const screen = (name: string, body: (t: ScreenTest) => Promise<void>) =>
     it(name, async () => {
       const current = env!;
-      current.erp.clearFaults();
-      current.erp.clearRequests();
+      current.erp.reset();
       const context = await current.browser.newContext({
         viewport: PHONE,
         deviceScaleFactor: 2,
@@ -74,13 +116,8 @@ export function useScreenEnv(appRoot: string = APP_ROOT): {
         hasTouch: true,
         locale: 'pt-BR',
       });
-      // The production build starts its gateway client at launch: its requests go to the double's gateway.
-      await context.route(`${PRODUCTION_GATEWAY}/**`, async (route) => {
-        const response = await route.fetch({
-          url: route.request().url().replace(PRODUCTION_GATEWAY, `${current.erp.url}/pontiva`),
-        });
-        await route.fulfill({ response });
-      });
+      // The app starts its gateway client at launch: its requests go to the double's gateway.
+      await routeGateways(context, current.erp.url);
       const page = await context.newPage();
       const errors: string[] = [];
       page.on('console', (msg) => {
@@ -90,9 +127,7 @@ export function useScreenEnv(appRoot: string = APP_ROOT): {
       try {
         await body({ page, context, errors, env: current });
       } catch (err) {
-        mkdirSync(ARTIFACTS, { recursive: true });
-        const file = join(ARTIFACTS, `${name.replace(/[^a-z0-9]+/gi, '-').toLowerCase()}.png`);
-        await page.screenshot({ path: file, fullPage: true }).catch(() => undefined);
+        await screenshot(page, `failed-${name}`, true).catch(() => undefined);
         throw err;
       } finally {
         await context.close();

@@ -19,12 +19,20 @@ const TYPES: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
-/** Serves a built single-page app from `root`, answering unknown paths with its index page. */
+/**
+ * Serves a built single-page app from `root`, answering unknown paths with its index page. Refuses to
+ * start when the build is not there, naming the command that makes it (`buildCommand`).
+ */
 export async function serveStatic(
   root: string,
-  port = 0,
+  options: { port?: number; buildCommand?: string } = {},
 ): Promise<{ url: string; close: () => Promise<void> }> {
   const base = resolve(root);
+  if (!existsSync(join(base, 'index.html')))
+    throw new Error(
+      `The app build is missing (no index.html in ${base}): build it first` +
+        (options.buildCommand ? ` with \`${options.buildCommand}\`` : ''),
+    );
   const server = http.createServer((req, res) => {
     const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     let file = normalize(join(base, pathname));
@@ -39,7 +47,7 @@ export async function serveStatic(
     });
     createReadStream(file).pipe(res);
   });
-  await new Promise<void>((r) => server.listen(port, '127.0.0.1', () => r()));
+  await new Promise<void>((r) => server.listen(options.port ?? 0, '127.0.0.1', () => r()));
   const { port: actual } = server.address() as AddressInfo;
   return {
     url: `http://127.0.0.1:${actual}`,

@@ -1,7 +1,7 @@
 import type { ErpDouble, RouteContext, RouteReply } from '../double';
 
 /**
- * Test-only resources for the kit's lookup and multiselect data sources (not an ERP API): a list of
+ * Test-only resources (no ERP's API, not relayed by the gateway) for the kit's lookup and multiselect data sources (not an ERP API): a list of
  * operators in pages under the kit's list convention, the record of one value, the records of several
  * values, and a list of machines for the multiselect. Query keys are checked strictly: an unknown key,
  * a key out of order or a bad page is refused with 400, so a request the kit builds wrongly fails.

@@ -1,0 +1,23 @@
+import { DEMO_USER } from './fixtures/demo';
+
+/** The user and password of Basic credentials, or nothing when the header carries none. */
+export function basicCredentials(
+  headers: Record<string, string>,
+): { username: string; password: string } | undefined {
+  const header = headers['authorization'] ?? '';
+  if (!/^basic /i.test(header)) return undefined;
+  const text = Buffer.from(header.slice(6).trim(), 'base64').toString('utf8');
+  const colon = text.indexOf(':');
+  if (colon < 0) return undefined;
+  return { username: text.slice(0, colon), password: text.slice(colon + 1) };
+}
+
+/**
+ * The user that these credentials sign in, by name without the network domain ("user@domain" signs in
+ * as "user"), or nothing when the ERP refuses them.
+ */
+export function signedIn(username: unknown, password: unknown): string | undefined {
+  if (typeof username !== 'string' || typeof password !== 'string') return undefined;
+  const name = username.split('@')[0];
+  return name === DEMO_USER.username && password === DEMO_USER.password ? name : undefined;
+}

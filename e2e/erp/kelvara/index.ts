@@ -1,0 +1,15 @@
+import { kelvaraEntryRoutes } from './entry';
+import { KelvaraRouter } from './router';
+
+export { KELVARA_ENTRY } from './entry';
+export { KELVARA_PATHS, KelvaraRouter, kelvaraRefusal, NO_CURRENT_SERVICE } from './router';
+
+/** The areas of the Kelvara routes, in order; a feature area adds its own file here. */
+const AREAS: ((kelvara: KelvaraRouter) => void)[] = [kelvaraEntryRoutes];
+
+/** The demo Kelvara server with the routes of every area. */
+export function createKelvaraRouter(): KelvaraRouter {
+  const kelvara = new KelvaraRouter();
+  for (const area of AREAS) area(kelvara);
+  return kelvara;
+}

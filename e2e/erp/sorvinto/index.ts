@@ -1,0 +1,17 @@
+import { sorvintoBarcodeRoutes } from './barcode';
+import { sorvintoEntryRoutes } from './entry';
+import { SorvintoRouter } from './router';
+
+export { SORVINTO_BARCODE } from './barcode';
+export { SORVINTO_ENTRY } from './entry';
+export { SorvintoRouter, sorvintoRefusal } from './router';
+
+/** The areas of the Sorvinto routes, in order; a feature area adds its own file here. */
+const AREAS: ((sorvinto: SorvintoRouter) => void)[] = [sorvintoEntryRoutes, sorvintoBarcodeRoutes];
+
+/** The demo Sorvinto server with the routes of every area. */
+export function createSorvintoRouter(): SorvintoRouter {
+  const sorvinto = new SorvintoRouter();
+  for (const area of AREAS) area(sorvinto);
+  return sorvinto;
+}

@@ -1,0 +1,109 @@
+import assert from 'node:assert/strict';
+import { ChildProcess, spawn } from 'node:child_process';
+import { connect, createServer } from 'node:net';
+import { resolve } from 'node:path';
+import { after, describe, it } from 'node:test';
+
+const ROOT = resolve(__dirname, '..', '..');
+
+/** A port that is free now. */
+function freePort(): Promise<number> {
+  return new Promise((done, fail) => {
+    const server = createServer();
+    server.once('error', fail);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as { port: number };
+      server.close(() => done(port));
+    });
+  });
+}
+
+/** Whether something listens on the port. */
+function listening(port: number): Promise<boolean> {
+  return new Promise((done) => {
+    const socket = connect(port, '127.0.0.1');
+    socket.once('connect', () => {
+      socket.destroy();
+      done(true);
+    });
+    socket.once('error', () => done(false));
+  });
+}
+
+async function until(what: string, check: () => boolean | Promise<boolean>, ms: number) {
+  const end = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`gave up waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 200));
+  }
+}
+
+describe('npm start and npm run erp', () => {
+  const started: ChildProcess[] = [];
+
+  /** Runs an npm script in a process group of its own (ended after the tests), gathering its output. */
+  function npm(args: string[], env: Record<string, string> = {}) {
+    const child = spawn('npm', args, {
+      cwd: ROOT,
+      env: { ...process.env, ...env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+      detached: true,
+    });
+    started.push(child);
+    const run = {
+      child,
+      output: '',
+      exited: new Promise<void>((done) => child.once('exit', () => done())),
+    };
+    child.stdout!.on('data', (chunk) => (run.output += chunk));
+    child.stderr!.on('data', (chunk) => (run.output += chunk));
+    return run;
+  }
+
+  after(() => {
+    for (const child of started) {
+      try {
+        process.kill(-child.pid!, 'SIGKILL');
+      } catch {
+        // nothing left of it
+      }
+    }
+  });
+
+  it('start shows the connection banner again once the app is served; SIGTERM stops the double and the app', async () => {
+    const [erpPort, appPort] = [await freePort(), await freePort()];
+    const run = npm(['start'], { ERP_PORT: String(erpPort), APP_PORT: String(appPort) });
+    await until(
+      'the app to be served',
+      () => /Local:[^\n]*\n[\s\S]*Demo users/.test(run.output),
+      120_000,
+    );
+    const banner = `ERP test double:  http://127.0.0.1:${erpPort}/`;
+    const { output } = run;
+    assert.equal(output.split(banner).length - 1, 2, 'the banner before the build and after it');
+    assert.ok(
+      output.lastIndexOf(banner) > output.indexOf('Local:'),
+      'the last one below the build',
+    );
+    assert.equal((await fetch(`http://127.0.0.1:${erpPort}/__double/health`)).status, 200);
+    assert.equal(await listening(appPort), true);
+
+    // As a process manager stops it: SIGTERM to npm alone.
+    run.child.kill('SIGTERM');
+    await run.exited;
+    await until(
+      'both ports to close',
+      async () => !(await listening(erpPort)) && !(await listening(appPort)),
+      10_000,
+    );
+  });
+
+  it('SIGTERM to npm run erp stops the double', async () => {
+    const port = await freePort();
+    const run = npm(['run', 'erp', '--', '--port', String(port), '--quiet']);
+    await until('the double to listen', () => run.output.includes('listening on'), 30_000);
+    run.child.kill('SIGTERM');
+    await run.exited;
+    await until('the port to close', async () => !(await listening(port)), 10_000);
+  });
+});
