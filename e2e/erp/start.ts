@@ -24,7 +24,8 @@ export async function startErpDouble(
   options: { port?: number; host?: string; verbose?: boolean; origins?: string[] } = {},
 ): Promise<ErpDouble> {
   const double = new ErpDouble({
-    routes: [mountDemoErps, mountKitLookupRoutes],
+    // the kit's test-only routes first: Sorvinto's router takes every path left at the server root
+    routes: [mountKitLookupRoutes, mountDemoErps],
     verbose: options.verbose,
     origins: options.origins,
   });
