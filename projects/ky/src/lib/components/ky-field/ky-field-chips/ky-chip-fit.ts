@@ -1,3 +1,5 @@
+import { NgZone } from '@angular/core';
+
 /** Width of a field box that belongs to its icon at the right edge, not to its chips, in px. */
 export const kyChipFieldIconWidth = 40;
 
@@ -55,4 +57,91 @@ export function kyOuterWidth(element: Element): number {
   }
   const style = getComputedStyle(element);
   return width + (parseFloat(style.marginLeft) || 0) + (parseFloat(style.marginRight) || 0);
+}
+
+/** What a field tells its chip fitter; the functions are read at each fitting. */
+export interface KyChipFitterOptions<T> {
+  /** True: the field grows with its chips and nothing is fitted. */
+  autoHeight: () => boolean;
+  /** The field's drawn width, in px. */
+  width: () => number;
+  /** The drawn width of each chip, in order (see `drawnWidths`). */
+  widths: () => (number | undefined)[];
+  /** Every chip the field has, in order. */
+  chips: () => T[];
+  /** The chips on show now, in the order drawn. */
+  shown: () => T[];
+  /** The chip that counts the chips left out. */
+  restChip: (count: number) => T;
+  /** Shows these chips (runs inside Angular's zone). */
+  apply: (chips: T[]) => void;
+}
+
+/**
+ * Fits a field's chips to one line: 200 ms after the last change it measures the drawn chips and shows those
+ * that fit, ending with a "+N" chip. The timer runs outside Angular's zone; only a change of the chips on
+ * show comes back into it.
+ */
+export class KyChipFitter<T> {
+  /** True while a fitting is due (from creation on, until the chips could be measured). */
+  pending = true;
+  private timer?: ReturnType<typeof setTimeout>;
+  private rest = 0;
+
+  constructor(
+    private readonly zone: NgZone,
+    private readonly options: KyChipFitterOptions<T>,
+  ) {}
+
+  /** Fits 200 ms after the last call; with auto height never. */
+  schedule(): void {
+    clearTimeout(this.timer);
+    if (this.options.autoHeight()) {
+      return;
+    }
+    this.zone.runOutsideAngular(() => {
+      this.timer = setTimeout(() => this.fit(), kyChipFitDelay);
+    });
+  }
+
+  /** Measures the drawn chips and shows those that fit. */
+  fit(): void {
+    const fit = kyFitChips(this.options.width() - kyChipFieldIconWidth, this.options.widths());
+    if (fit.settled) {
+      this.pending = false;
+    }
+    const next = this.options.chips().slice(0, fit.shown);
+    const current = this.options.shown();
+    const changed =
+      fit.rest !== this.rest ||
+      current.length !== next.length + (fit.rest ? 1 : 0) ||
+      next.some((chip, index) => chip !== current[index]);
+    this.rest = fit.rest;
+    if (fit.rest) {
+      next.push(this.options.restChip(fit.rest));
+    }
+    if (changed) {
+      this.zone.run(() => this.options.apply(next));
+    }
+  }
+
+  cancel(): void {
+    clearTimeout(this.timer);
+  }
+}
+
+/**
+ * The drawn width of each of a field's chips, in order, read from the chip elements inside `container`;
+ * absent for a chip that is not drawn now (the chips on show are the first ones, maybe with a rest chip).
+ */
+export function kyDrawnChipWidths<T>(
+  container: HTMLElement | undefined,
+  selector: string,
+  chips: T[],
+  shown: T[],
+): (number | undefined)[] {
+  const drawn = Array.from(container?.querySelectorAll(selector) ?? []);
+  return chips.map((chip, index) =>
+    shown[index] === chip && drawn[index] ? kyOuterWidth(drawn[index]) : undefined,
+  );
 }

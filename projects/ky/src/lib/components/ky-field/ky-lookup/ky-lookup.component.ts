@@ -17,12 +17,7 @@ import { Subscription, take } from 'rxjs';
 
 import { uuid } from '../../../utils/ky-util';
 import { kyFieldProviders } from '../ky-field-model/ky-field-value-contract';
-import {
-  kyChipFieldIconWidth,
-  kyChipFitDelay,
-  kyFitChips,
-  kyOuterWidth,
-} from '../ky-field-chips/ky-chip-fit';
+import { KyChipFitter, kyDrawnChipWidths } from '../ky-field-chips/ky-chip-fit';
 import { KyLookupBaseComponent } from './ky-lookup-base.component';
 import { KyLookupFilterService } from './ky-lookup-filter.service';
 import { KyLookupRecord } from './ky-lookup-filter.interface';
@@ -75,8 +70,6 @@ export class KyLookupComponent
   initialized = false;
   /** True once the field was seen with a width after the view was ready. */
   visibleElement = false;
-  /** True while the chips still have to be fitted. */
-  isCalculateVisibleItems = true;
   /** The form control bound on the field's own element, when there is one. */
   control?: AbstractControl | null;
 
@@ -84,7 +77,8 @@ export class KyLookupComponent
   private modalSubscription?: Subscription;
   /** A value written before the field had a data source, resolved once one is set. */
   private pendingValue?: unknown;
-  private chipTimer?: ReturnType<typeof setTimeout>;
+  /** Fits the chips to one line of the field. */
+  private readonly chipFitter: KyChipFitter<KyLookupSelection>;
   private pendingTimer?: ReturnType<typeof setTimeout>;
   private removeResizeListener?: () => void;
 
@@ -97,10 +91,30 @@ export class KyLookupComponent
     private readonly injector: Injector,
   ) {
     super(defaultService);
+    this.chipFitter = new KyChipFitter<KyLookupSelection>(zone, {
+      autoHeight: () => this.autoHeight,
+      width: () => this.getInputWidth(),
+      widths: () => this.getDisclaimersWidth(),
+      chips: () => this.disclaimers,
+      shown: () => this.visibleDisclaimers,
+      restChip: (count) => ({ value: '', label: `+${count}` }),
+      apply: (chips) => {
+        this.visibleDisclaimers = chips;
+        this.cd.markForCheck();
+      },
+    });
     const language = languageService.getShortLanguage();
     this.searchLabel = (
       kyLookupLiteralsDefault[language] ?? kyLookupLiteralsDefault['pt']
     ).modalPlaceholder;
+  }
+
+  /** True while the chips still have to be fitted. */
+  get isCalculateVisibleItems(): boolean {
+    return this.chipFitter.pending;
+  }
+  set isCalculateVisibleItems(value: boolean) {
+    this.chipFitter.pending = value;
   }
 
   /** Disabled by the screen, by the form, or while a value is being resolved. */
@@ -155,7 +169,7 @@ export class KyLookupComponent
     this.valueSubscription?.unsubscribe();
     this.modalSubscription?.unsubscribe();
     this.removeResizeListener?.();
-    clearTimeout(this.chipTimer);
+    this.chipFitter.cancel();
     clearTimeout(this.pendingTimer);
   }
 
@@ -287,38 +301,13 @@ export class KyLookupComponent
 
   /** Fits the chips 200 ms after the last change; with `k-auto-height` all stay on show. */
   debounceResize(): void {
-    clearTimeout(this.chipTimer);
-    if (!this.autoHeight) {
-      this.zone.runOutsideAngular(() => {
-        this.chipTimer = setTimeout(() => this.calculateVisibleItems(), kyChipFitDelay);
-      });
-    }
+    this.chipFitter.schedule();
     this.cd.markForCheck();
   }
 
   /** The chips that fit one line of the field, and a "+N" chip counting the others. */
   calculateVisibleItems(): void {
-    const fit = kyFitChips(this.getInputWidth() - kyChipFieldIconWidth, this.getDisclaimersWidth());
-    if (fit.settled) {
-      this.isCalculateVisibleItems = false;
-    }
-    const chips: KyLookupSelection[] = this.disclaimers.slice(0, fit.shown);
-    if (fit.rest) {
-      chips.push({ value: '', label: `+${fit.rest}` });
-    }
-    const changed =
-      chips.length !== this.visibleDisclaimers.length ||
-      chips.some(
-        (chip, index) =>
-          chip.value !== this.visibleDisclaimers[index]?.value ||
-          chip.label !== this.visibleDisclaimers[index]?.label,
-      );
-    if (changed) {
-      this.zone.run(() => {
-        this.visibleDisclaimers = chips;
-        this.cd.markForCheck();
-      });
-    }
+    this.chipFitter.fit();
   }
 
   /** The field's drawn width, in px. */
@@ -328,11 +317,11 @@ export class KyLookupComponent
 
   /** The drawn width of each chip, in order; absent for a chip not drawn. */
   getDisclaimersWidth(): (number | undefined)[] {
-    const drawn = Array.from(this.fieldBox.nativeElement.querySelectorAll('.ky-lookup-chip'));
-    return this.disclaimers.map((chip, index) =>
-      this.visibleDisclaimers[index] === chip && drawn[index]
-        ? kyOuterWidth(drawn[index])
-        : undefined,
+    return kyDrawnChipWidths(
+      this.fieldBox?.nativeElement,
+      '.ky-lookup-chip',
+      this.disclaimers,
+      this.visibleDisclaimers,
     );
   }
 

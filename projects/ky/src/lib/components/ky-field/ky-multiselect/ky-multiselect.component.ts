@@ -31,12 +31,7 @@ import { KyLanguageService } from '../../../services/ky-language/ky-language.ser
 import { isMobile, uuid } from '../../../utils/ky-util';
 import { KyKeyCodeEnum } from '../ky-checkbox/ky-key-code.enum';
 import { kyFieldProviders } from '../ky-field-model/ky-field-value-contract';
-import {
-  kyChipFieldIconWidth,
-  kyChipFitDelay,
-  kyFitChips,
-  kyOuterWidth,
-} from '../ky-field-chips/ky-chip-fit';
+import { KyChipFitter, kyDrawnChipWidths } from '../ky-field-chips/ky-chip-fit';
 import { KyMultiselectBaseComponent } from './ky-multiselect-base.component';
 import { KyMultiselectDropdownComponent } from './ky-multiselect-dropdown/ky-multiselect-dropdown.component';
 import { KyMultiselectFilterService } from './ky-multiselect-filter.service';
@@ -92,8 +87,6 @@ export class KyMultiselectComponent
   initialized = false;
   /** True once the field box was seen with a width after the view was ready. */
   visibleElement = false;
-  /** True while the chips still have to be fitted to the field box. */
-  isCalculateVisibleItems = true;
   /** True while the last server search has failed; the list then keeps what it showed. */
   searchFailed = false;
 
@@ -101,11 +94,11 @@ export class KyMultiselectComponent
   private searchSubscription?: Subscription;
   /** The last entry that went to the server; a newer equal one is not sent again. */
   private lastSearch?: string | symbol;
-  private chipTimer?: ReturnType<typeof setTimeout>;
   private placeTimer?: ReturnType<typeof setTimeout>;
   private removeOpenListeners?: () => void;
   private started = false;
-  private restChip: Option = {};
+  /** Fits the chips to one line of the field box. */
+  private readonly chipFitter: KyChipFitter<Option>;
 
   constructor(
     languageService: KyLanguageService,
@@ -115,6 +108,26 @@ export class KyMultiselectComponent
     private readonly zone: NgZone,
   ) {
     super(languageService, defaultService);
+    this.chipFitter = new KyChipFitter<Option>(zone, {
+      autoHeight: () => this.autoHeight,
+      width: () => this.getInputWidth(),
+      widths: () => this.getDisclaimersWidth(),
+      chips: () => this.selectedOptions,
+      shown: () => this.visibleDisclaimers,
+      restChip: (count) => ({ [this.fieldLabel]: `+${count}`, [this.fieldValue]: '' }),
+      apply: (chips) => {
+        this.visibleDisclaimers = chips;
+        this.cd.markForCheck();
+      },
+    });
+  }
+
+  /** True while the chips still have to be fitted to the field box. */
+  get isCalculateVisibleItems(): boolean {
+    return this.chipFitter.pending;
+  }
+  set isCalculateVisibleItems(value: boolean) {
+    this.chipFitter.pending = value;
   }
 
   ngOnChanges(changes: SimpleChanges): void {
@@ -161,7 +174,7 @@ export class KyMultiselectComponent
     this.searchSubscription?.unsubscribe();
     this.search$.complete();
     this.removeListeners();
-    clearTimeout(this.chipTimer);
+    this.chipFitter.cancel();
     clearTimeout(this.placeTimer);
   }
 
@@ -367,35 +380,13 @@ export class KyMultiselectComponent
 
   /** Fits the chips 200 ms after the last change; with `k-auto-height` every chip stays. */
   debounceResize(): void {
-    clearTimeout(this.chipTimer);
-    if (!this.autoHeight) {
-      this.zone.runOutsideAngular(() => {
-        this.chipTimer = setTimeout(() => this.calculateVisibleItems(), kyChipFitDelay);
-      });
-    }
+    this.chipFitter.schedule();
     this.cd.markForCheck();
   }
 
   /** Shows the chips that fit one line of the field box, and a "+N" chip counting the others. */
   calculateVisibleItems(): void {
-    const fit = kyFitChips(this.getInputWidth() - kyChipFieldIconWidth, this.getDisclaimersWidth());
-    if (fit.settled) {
-      this.isCalculateVisibleItems = false;
-    }
-    const chips = this.selectedOptions.slice(0, fit.shown);
-    if (fit.rest) {
-      this.restChip = { [this.fieldLabel]: `+${fit.rest}`, [this.fieldValue]: '' };
-      chips.push(this.restChip);
-    }
-    const changed =
-      chips.length !== this.visibleDisclaimers.length ||
-      chips.some((chip, index) => chip !== this.visibleDisclaimers[index]);
-    if (changed) {
-      this.zone.run(() => {
-        this.visibleDisclaimers = chips;
-        this.cd.markForCheck();
-      });
-    }
+    this.chipFitter.fit();
   }
 
   /** The field box's drawn width, in px. */
@@ -405,13 +396,11 @@ export class KyMultiselectComponent
 
   /** The drawn width of each chosen option's chip, in order; absent for an option whose chip is not drawn. */
   getDisclaimersWidth(): (number | undefined)[] {
-    const drawn = Array.from(
-      this.inputElement.nativeElement.querySelectorAll('.ky-multiselect-chip'),
-    );
-    return this.selectedOptions.map((option, index) =>
-      this.visibleDisclaimers[index] === option && drawn[index]
-        ? kyOuterWidth(drawn[index])
-        : undefined,
+    return kyDrawnChipWidths(
+      this.inputElement?.nativeElement,
+      '.ky-multiselect-chip',
+      this.selectedOptions,
+      this.visibleDisclaimers,
     );
   }
 
