@@ -74,6 +74,39 @@ describe('kit lookup and multiselect on a phone', () => {
   }
 
   screen(
+    'a code typed into the lookup is resolved by the server when the user leaves the field',
+    async ({ page, env, errors }) => {
+      await openDemo(page, env);
+      const input = page.locator('#demo-lookup-operator input.ky-lookup-input');
+      await input.tap();
+      await input.pressSequentially('OP-005');
+      await page.locator('#demo-lookup-helpers input.ky-lookup-input').tap();
+      await page.waitForFunction(
+        () =>
+          (document.querySelector('#demo-lookup-operator input') as HTMLInputElement).value ===
+          'OP-005 - Elisa Rocha',
+      );
+      assert.equal(await formMember(page, 'operator', 'OP-005'), 'OP-005');
+      assert.deepEqual(
+        env.erp.requestsTo('/kit/lookup/operators').map((r) => r.path),
+        ['/kit/lookup/operators/OP-005'],
+      );
+
+      env.erp.setFault('/kit/lookup/operators', { status: 500, times: 1 });
+      await input.tap();
+      await input.fill('OP-006');
+      await page.locator('#demo-lookup-helpers input.ky-lookup-input').tap();
+      await page.locator('#ky-lookup-demo .demo-lookup-error').waitFor();
+      assert.equal(await input.inputValue(), '');
+      assert.equal(await formMember(page, 'operator', undefined), undefined);
+      assert.equal(await page.locator('ky-toaster, .ky-toaster').count(), 0, 'no toast of its own');
+      await expectAccessible(page, A11Y);
+      await shot(page, 'lookup-fields');
+      assert.deepEqual(ownErrors(errors), []);
+    },
+  );
+
+  screen(
     'the multiselect lists, searches and chooses its options, and shows them as chips',
     async ({ page, env, errors }) => {
       await openDemo(page, env);
