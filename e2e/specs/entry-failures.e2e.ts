@@ -72,9 +72,8 @@ describe('sign-in and home list failures', () => {
         );
         assert.notEqual(await logEntries(page), '');
         assert.deepEqual(pageErrors, []);
-        const login = activePage(page, 'app-login');
         assert.equal(
-          await login.locator('ky-loading-overlay').isHidden(),
+          await page.locator('ky-loading-overlay.app-loading-overlay').isHidden(),
           true,
           'the overlay is gone',
         );

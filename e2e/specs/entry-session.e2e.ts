@@ -125,10 +125,7 @@ describe('staying connected and signing out', () => {
         }
         await home.locator('.form-list-refresh').click();
         await page.waitForFunction(
-          () =>
-            !document.querySelector(
-              'app-form-list-kelvara:not(.ion-page-hidden) ky-loading-overlay:not([hidden])',
-            ),
+          () => !document.querySelector('ky-loading-overlay.app-loading-overlay:not([hidden])'),
         );
         assert.equal(formsRequests(), before + 1);
         assert.equal(

@@ -12,7 +12,7 @@ describe('start-up', () => {
   screen('opens "/welcome" on first use, with the overlay gone', async ({ page, env, errors }) => {
     await page.goto(env.appUrl);
     await page.waitForURL(/\/welcome$/);
-    await page.locator('.app-startup-overlay').waitFor({ state: 'hidden' });
+    await page.locator('.app-loading-overlay').waitFor({ state: 'hidden' });
     assert.deepEqual(errors, []);
     const stored = await page.evaluate((key) => localStorage.getItem(key), ENVIRONMENT_ENTRY);
     assert.deepEqual(JSON.parse(stored!), {
@@ -45,7 +45,7 @@ describe('start-up', () => {
     );
     await page.goto(env.appUrl);
     await page.waitForURL(/\/login$/);
-    await page.locator('.app-startup-overlay').waitFor({ state: 'hidden' });
+    await page.locator('.app-loading-overlay').waitFor({ state: 'hidden' });
     assert.deepEqual(errors, []);
   });
 

@@ -4,18 +4,19 @@ import { Platform } from '@ionic/angular/lazy';
 import { KyI18nService } from '@fabrivo/ky';
 import { of } from 'rxjs';
 
+import { LoadingService } from './core/feedback/loading.service';
 import { AppComponent, GATEWAY_START_WAIT_MS } from './app.component';
-import { generalEn, generalPt } from './shared/i18n/general';
-import { loginEn, loginPt } from './shared/i18n/login';
-import { EnvironmentService } from './shared/services/environment.service';
-import { LogService } from './shared/services/log.service';
-import { NativeBarcodeScannerService } from './shared/services/native/native-barcode-scanner.service';
-import { NativeSplashScreenService } from './shared/services/native/native-splash-screen.service';
-import { NativeStatusBarService } from './shared/services/native/native-status-bar.service';
-import { NativeStorageService } from './shared/services/native/native-storage.service';
-import { PontivaService } from './shared/services/pontiva/pontiva.service';
-import { ENVIRONMENT_KEY } from './shared/services/environment.service';
-import { asNativeStorage, asSecureStorage, FakeStorage } from './shared/testing/native-fakes';
+import { generalEn, generalPt } from './core/i18n/general';
+import { loginEn, loginPt } from './entry/login/i18n/login';
+import { EnvironmentService } from './core/connection/environment.service';
+import { LogService } from './core/log/log.service';
+import { NativeBarcodeScannerService } from './core/native/native-barcode-scanner.service';
+import { NativeSplashScreenService } from './core/native/native-splash-screen.service';
+import { NativeStatusBarService } from './core/native/native-status-bar.service';
+import { NativeStorageService } from './core/storage/native-storage.service';
+import { PontivaService } from './erp/pontiva/pontiva.service';
+import { ENVIRONMENT_KEY } from './core/connection/environment.service';
+import { asNativeStorage, asSecureStorage, FakeStorage } from './core/testing/native-fakes';
 
 describe('AppComponent start-up', () => {
   let steps: string[];
@@ -35,6 +36,7 @@ describe('AppComponent start-up', () => {
   let router: { navigateByUrl: ReturnType<typeof vi.fn> };
   let errors: unknown[];
   let logged: unknown[];
+  let loading: LoadingService;
   let releaseReady: () => void;
 
   function create(
@@ -76,6 +78,7 @@ describe('AppComponent start-up', () => {
     router = { navigateByUrl: vi.fn(async (url: string) => (steps.push(`open ${url}`), true)) };
     errors = [];
     logged = [];
+    loading = new LoadingService();
     const component = new AppComponent(
       i18n as unknown as KyI18nService,
       { ready: () => ready } as unknown as Platform,
@@ -88,6 +91,7 @@ describe('AppComponent start-up', () => {
       splash as unknown as NativeSplashScreenService,
       { log: (e: unknown) => logged.push(e) } as unknown as LogService,
       { handleError: (e: unknown) => errors.push(e) } as unknown as ErrorHandler,
+      loading,
     );
     component.ngOnInit();
     return component;
@@ -115,6 +119,24 @@ describe('AppComponent start-up', () => {
     await Promise.resolve();
     await Promise.resolve();
     expect(component.isHideLoading).toBe(false);
+    expect([loading.shown, loading.text]).toEqual([true, 'Carregando...']);
+  });
+
+  it("ends only the start-up's share of the overlay: a sign-in started meanwhile keeps it up", async () => {
+    storage.data.set(
+      ENVIRONMENT_KEY,
+      JSON.stringify({ firstAccess: false, firstAccessReason: false }),
+    );
+    const component = create();
+    releaseReady();
+    await Promise.resolve();
+    await Promise.resolve();
+    const signIn = loading.show('Carregando...');
+    await component.startup;
+    await new Promise((r) => setTimeout(r, 0));
+    expect([component.isHideLoading, loading.shown]).toEqual([true, true]);
+    signIn.done();
+    expect(loading.shown).toBe(false);
   });
 
   it('on first use runs the steps in order and opens "/welcome", then hides the overlay', async () => {

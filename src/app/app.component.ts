@@ -5,21 +5,22 @@ import { KyI18nService, KyLiteralTable } from '@fabrivo/ky';
 import { forkJoin } from 'rxjs';
 
 import { environment } from '../environments/environment';
-import { EnvironmentService } from './shared/services/environment.service';
-import { LogService } from './shared/services/log.service';
-import { NativeBarcodeScannerService } from './shared/services/native/native-barcode-scanner.service';
-import {
-  NATIVE_STORAGE_GROUP,
-  NativeStorageService,
-} from './shared/services/native/native-storage.service';
-import { NativeSplashScreenService } from './shared/services/native/native-splash-screen.service';
-import { NativeStatusBarService } from './shared/services/native/native-status-bar.service';
-import { PontivaService } from './shared/services/pontiva/pontiva.service';
+import { EnvironmentService } from './core/connection/environment.service';
+import { LoadingHandle, LoadingService } from './core/feedback/loading.service';
+import { LogService } from './core/log/log.service';
+import { NativeBarcodeScannerService } from './core/native/native-barcode-scanner.service';
+import { NATIVE_STORAGE_GROUP, NativeStorageService } from './core/storage/native-storage.service';
+import { NativeSplashScreenService } from './core/native/native-splash-screen.service';
+import { NativeStatusBarService } from './core/native/native-status-bar.service';
+import { PontivaService } from './erp/pontiva/pontiva.service';
 
 /** Longest wait for the gateway client at launch: a gateway that does not answer must not hold the app. */
 export const GATEWAY_START_WAIT_MS = 15000;
 
-/** The root of the app: the start-up overlay and the side menu, and the start-up routine of each launch. */
+/**
+ * The root of the app: the side menu and the app's one loading overlay (shown first over the start-up), and
+ * the start-up routine of each launch.
+ */
 @Component({
   selector: 'app-root',
   templateUrl: 'app.component.html',
@@ -28,7 +29,8 @@ export const GATEWAY_START_WAIT_MS = 15000;
 export class AppComponent implements OnInit {
   /** The general and login texts of the active language, login's entries over general's. */
   literals: KyLiteralTable = {};
-  isHideLoading = true;
+  /** The start-up's share of the loading overlay. */
+  private readonly startupLoading: LoadingHandle;
   /** Settles when the start-up routine has ended (either way); tests wait on it. */
   startup?: Promise<void>;
 
@@ -44,8 +46,15 @@ export class AppComponent implements OnInit {
     private readonly splashScreen: NativeSplashScreenService,
     private readonly logService: LogService,
     private readonly errorHandler: ErrorHandler,
+    readonly loading: LoadingService,
   ) {
+    this.startupLoading = loading.handle(() => this.loadingText);
     this.initializeApp();
+  }
+
+  /** The start-up overlay is down. */
+  get isHideLoading(): boolean {
+    return this.startupLoading.hidden;
   }
 
   get loadingText(): string {
@@ -62,7 +71,7 @@ export class AppComponent implements OnInit {
 
   initializeApp(): void {
     this.startup = this.platform.ready().then(() => {
-      this.isHideLoading = false;
+      this.startupLoading.present();
       return this.initializeRoutine();
     });
   }
@@ -75,7 +84,7 @@ export class AppComponent implements OnInit {
     } catch (error) {
       // Without its connection record the app cannot choose a first page; the message must be visible.
       this.errorHandler.handleError(error);
-      this.isHideLoading = true;
+      this.startupLoading.dismiss();
       void this.splashScreen.hide().catch(() => undefined);
       return;
     }
@@ -109,7 +118,7 @@ export class AppComponent implements OnInit {
     } catch {
       // Already hidden.
     }
-    this.isHideLoading = true;
+    this.startupLoading.dismiss();
   }
 
   /** A gateway that cannot be reached must not hold the app at launch: its sign-in reports it instead. */
@@ -125,14 +134,17 @@ export class AppComponent implements OnInit {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const noAnswer = new Promise<never>((_, reject) => {
       timer = setTimeout(
-        () => reject(new Error(`Pontiva sem resposta em ${GATEWAY_START_WAIT_MS / 1000} s`)),
+        () =>
+          reject(
+            new Error(`No answer from the Pontiva gateway in ${GATEWAY_START_WAIT_MS / 1000} s`),
+          ),
         GATEWAY_START_WAIT_MS,
       );
     });
     try {
       await Promise.race([this.pontiva.init(), noAnswer]);
     } catch (error) {
-      console.warn('Pontiva não iniciado', error);
+      console.warn('The Pontiva gateway client did not start', error);
       if (this.environmentService.isPontiva()) this.logService.log(error);
     } finally {
       clearTimeout(timer);
@@ -143,7 +155,7 @@ export class AppComponent implements OnInit {
     try {
       if (!(await this.scanner.isModuleAvailable())) await this.scanner.installModule();
     } catch (error) {
-      console.warn('Módulo de leitura de código de barras', error);
+      console.warn('The barcode-scanning module', error);
     }
   }
 }

@@ -10,10 +10,13 @@ import { KyI18nModule, KyI18nService, KyModule } from '@fabrivo/ky';
 import { environment } from '../environments/environment';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { FEATURE_AREAS } from './core/features/feature-area';
+import { FEATURE_AREA_LIST } from './features/feature-areas';
 import { ComponentsModule } from './shared/components/components.module';
-import { rootI18nConfig } from './shared/i18n/root-i18n.config';
-import { PontivaHttpInterceptor } from './shared/services/pontiva/pontiva-http.interceptor';
-import { ServicesModule } from './shared/services.module';
+import { appLanguageCode } from './core/i18n/i18n-languages';
+import { rootI18nConfig } from './core/i18n/root-i18n.config';
+import { PontivaHttpInterceptor } from './erp/pontiva/pontiva-http.interceptor';
+import { ServicesModule } from './core/services.module';
 import { SharedModule } from './shared/shared.module';
 
 // The slide view's elements are registered by the welcome page, the only one that shows them, so that
@@ -23,8 +26,9 @@ registerLocaleData(localePt, 'pt-BR');
 @NgModule({
   declarations: [AppComponent],
   imports: [
-    // The app's own texts (br, b) use markup; texts from the ERP or the gateway are escaped before showing.
-    IonicModule.forRoot({ mode: 'md', innerHTMLTemplatesEnabled: true }),
+    // Alerts, toasts and loading texts render as text (the screen kit's default): an ERP's or the gateway's
+    // words are shown as they came, never read as markup.
+    IonicModule.forRoot({ mode: 'md' }),
     SharedModule.forRoot(),
     BrowserModule,
     AppRoutingModule,
@@ -40,6 +44,7 @@ registerLocaleData(localePt, 'pt-BR');
     { provide: HTTP_INTERCEPTORS, useClass: PontivaHttpInterceptor, multi: true },
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: LOCALE_ID, useValue: 'pt-BR' },
+    { provide: FEATURE_AREAS, useValue: FEATURE_AREA_LIST },
     ...environment.providers,
   ],
   bootstrap: [AppComponent],
@@ -47,5 +52,7 @@ registerLocaleData(localePt, 'pt-BR');
 export class AppModule {
   constructor(i18n: KyI18nService) {
     i18n.setLanguage(navigator.language);
+    // The document speaks the language of the texts shown, for screen readers and the browser.
+    document.documentElement.lang = appLanguageCode(i18n.getLanguage());
   }
 }

@@ -10,10 +10,12 @@ import { KyDemoPage } from './ky-demo.page';
 import { KyPageLayoutsDemoPage } from './pages/ky-page-layouts-demo.page';
 import { KyPagesDemoComponent } from './sections/ky-pages-demo.component';
 import { KyFieldsDemoComponent } from './sections/ky-fields-demo.component';
+import { KyDatesDemoComponent } from './sections/ky-dates-demo.component';
 import { KyBasicBDemoComponent } from './sections/ky-basic-b-demo.component';
 import { KyBasicADemoComponent } from './sections/ky-basic-a-demo.component';
 import { KyQaDemoModule } from './sections/ky-qa-demo.component';
 import { KyLookupDemoModule } from './sections/ky-lookup-demo.component';
+import { KyRichTextUploadDemoComponent } from './sections/ky-rich-text-upload-demo.component';
 
 /**
  * Development-only showcase of the Ky kit (served at "/ky-demo" by the development build only).
@@ -23,10 +25,12 @@ import { KyLookupDemoModule } from './sections/ky-lookup-demo.component';
   declarations: [
     KyDemoPage,
     KyFieldsDemoComponent,
+    KyDatesDemoComponent,
     KyBasicBDemoComponent,
     KyBasicADemoComponent,
     KyPagesDemoComponent,
     KyPageLayoutsDemoPage,
+    KyRichTextUploadDemoComponent,
   ],
   imports: [
     CommonModule,

@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular/lazy';
-import { KyI18nModule, KyLoadingModule } from '@fabrivo/ky';
+import { KyI18nModule } from '@fabrivo/ky';
 
-import { generalLiterals } from '../i18n/general';
+import { generalLiterals } from '../../core/i18n/general';
 import { SharedModule } from '../shared.module';
 import { SideMenuComponent } from './side-menu/side-menu.component';
 
@@ -14,7 +14,6 @@ import { SideMenuComponent } from './side-menu/side-menu.component';
     SharedModule,
     IonicModule,
     RouterModule,
-    KyLoadingModule,
     KyI18nModule.config({
       default: { language: 'pt-BR', context: 'general', cache: true },
       contexts: { general: generalLiterals },

@@ -4,10 +4,13 @@ import { provideRouter, Router } from '@angular/router';
 import { KyI18nService } from '@fabrivo/ky';
 import { of, Subject } from 'rxjs';
 
-import { generalPt } from '../../i18n/general';
-import { AuthenticationService } from '../../services/authentication.service';
-import { EnvironmentService } from '../../services/environment.service';
-import { MenuService } from '../../services/menu.service';
+import { generalPt } from '../../../core/i18n/general';
+import { AuthenticationService } from '../../../core/auth/authentication.service';
+import { EnvironmentService } from '../../../core/connection/environment.service';
+import { FEATURE_AREAS } from '../../../core/features/feature-area';
+import { LoadingService } from '../../../core/feedback/loading.service';
+import { MenuService } from '../../../core/menu/menu.service';
+import { FEATURE_AREA_LIST } from '../../../features/feature-areas';
 import { ComponentsModule } from '../components.module';
 import { SideMenuComponent } from './side-menu.component';
 
@@ -25,6 +28,7 @@ describe('SideMenuComponent', () => {
         provideRouter([]),
         { provide: KyI18nService, useValue: { getLiterals: () => of(generalPt) } },
         { provide: AuthenticationService, useValue: { logout: () => logout$ } },
+        { provide: FEATURE_AREAS, useValue: FEATURE_AREA_LIST },
         { provide: ErrorHandler, useValue: { handleError: (e: unknown) => errors.push(e) } },
         {
           provide: EnvironmentService,
@@ -64,25 +68,23 @@ describe('SideMenuComponent', () => {
   it('shows the leaving overlay while signing out and opens the login page when it ends', async () => {
     const fixture = await create();
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+    const loading = TestBed.inject(LoadingService);
     fixture.componentInstance.logout();
-    fixture.detectChanges();
-    const overlay: HTMLElement = fixture.nativeElement.querySelector('ky-loading-overlay');
-    expect(overlay.hidden).toBe(false);
+    expect([loading.shown, loading.text]).toEqual([true, 'Saindo...']);
     logout$.next({});
     logout$.complete();
-    fixture.detectChanges();
-    expect(overlay.hidden).toBe(true);
+    expect(loading.shown).toBe(false);
     expect(navigate).toHaveBeenCalledWith('/login');
   });
 
-  it('leaves the user on the page when the sign-out fails, passing the failure on', async () => {
+  it('opens the login page when the sign-out fails too (the session has ended), passing the failure on', async () => {
     const fixture = await create();
-    const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl');
+    const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
     fixture.componentInstance.logout();
     logout$.error(new Error('Network Error'));
     fixture.detectChanges();
     expect(fixture.componentInstance.isHideLoading).toBe(true);
-    expect(navigate).not.toHaveBeenCalled();
+    expect(navigate).toHaveBeenCalledWith('/login');
     expect(errors).toHaveLength(1);
   });
 });

@@ -3,10 +3,11 @@ import { Router } from '@angular/router';
 import { KyI18nService, KyLiteralTable } from '@fabrivo/ky';
 import { Subscription, take } from 'rxjs';
 
-import { SIDE_MENU_ID } from '../../decorators/disable-side-menu.decorator';
-import { SideMenuEntry } from '../../model/side-menu-entry.model';
-import { AuthenticationService } from '../../services/authentication.service';
-import { MenuService } from '../../services/menu.service';
+import { SIDE_MENU_ID } from '../../../core/menu/disable-side-menu.decorator';
+import { SideMenuEntry } from '../../../core/menu/side-menu-entry.model';
+import { AuthenticationService } from '../../../core/auth/authentication.service';
+import { LoadingHandle, LoadingService } from '../../../core/feedback/loading.service';
+import { MenuService } from '../../../core/menu/menu.service';
 
 /** The frame of every screen: the side menu with the features of the configured ERP, and the page outlet. */
 @Component({
@@ -19,8 +20,9 @@ export class SideMenuComponent implements OnInit, OnDestroy {
   readonly menuId = SIDE_MENU_ID;
   entries: SideMenuEntry[] = [];
   literals: KyLiteralTable = {};
-  isHideLoading = true;
   private readonly subscription: Subscription;
+  /** The sign-out's share of the loading overlay. */
+  private readonly leaving: LoadingHandle;
 
   constructor(
     private readonly menuService: MenuService,
@@ -28,10 +30,17 @@ export class SideMenuComponent implements OnInit, OnDestroy {
     private readonly authenticationService: AuthenticationService,
     private readonly router: Router,
     private readonly errorHandler: ErrorHandler,
+    loading: LoadingService,
   ) {
+    this.leaving = loading.handle(() => this.leavingText);
     this.subscription = this.menuService
       .getMenuList()
       .subscribe((list) => (this.entries = [...list]));
+  }
+
+  /** The leaving overlay is down: no sign-out is running. */
+  get isHideLoading(): boolean {
+    return this.leaving.hidden;
   }
 
   get leavingText(): string {
@@ -64,15 +73,17 @@ export class SideMenuComponent implements OnInit, OnDestroy {
 
   /** Signs out and opens the login page; on a failure the user stays where they are. */
   logout(): void {
-    this.isHideLoading = false;
+    this.leaving.present();
     this.authenticationService.logout().subscribe({
       complete: () => {
-        this.isHideLoading = true;
+        this.leaving.dismiss();
         void this.router.navigateByUrl('/login');
       },
+      // The session here has ended all the same: nothing is left to use but the login page.
       error: (error: unknown) => {
-        this.isHideLoading = true;
+        this.leaving.dismiss();
         this.errorHandler.handleError(error);
+        void this.router.navigateByUrl('/login');
       },
     });
   }

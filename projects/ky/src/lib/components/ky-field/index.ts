@@ -14,4 +14,8 @@ export * from './ky-combo/index';
 export * from './ky-field-chips/index';
 export * from './ky-lookup/index';
 export * from './ky-multiselect/index';
+export * from './ky-datepicker/index';
+export * from './ky-datepicker-range/index';
+export * from './ky-upload/index';
+export * from './ky-rich-text/index';
 export * from './ky-field.module';

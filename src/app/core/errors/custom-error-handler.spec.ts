@@ -1,0 +1,350 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { ToastOptions } from '@ionic/angular/lazy';
+import { KyI18nService } from '@fabrivo/ky';
+import { firstValueFrom, of, TimeoutError } from 'rxjs';
+
+import { EnvironmentFields } from '../connection/environment.model';
+import { LoadingService } from '../feedback/loading.service';
+import { ToastService } from '../feedback/toast.service';
+import { LogService } from '../log/log.service';
+import { ErpCall } from '../road/erp-call';
+import { asToastController, FakeToasts, settleToasts } from '../testing/fake-toasts';
+import { RigAnswer, roadRig, RoadRig } from '../testing/road-rig';
+import { CustomErrorHandler } from './custom-error-handler';
+import { ErpError } from './erp-error';
+import { ErrorMessagesService } from './error-messages.service';
+import { errorsEn, errorsPt as M } from './i18n/errors';
+
+describe('CustomErrorHandler', () => {
+  let rig: RoadRig;
+  let screen: FakeToasts;
+  /** Every toast asked for, in order. */
+  let toasts: ToastOptions[];
+  let loading: LoadingService;
+  let log: { log: ReturnType<typeof vi.fn> };
+  let handler: CustomErrorHandler;
+  let tables: Record<string, Record<string, string>>;
+
+  async function setUp(
+    fields: EnvironmentFields = { connectionProduct: 4 },
+    road: 'direct' | 'gateway' = 'direct',
+  ): Promise<void> {
+    rig = await roadRig(road, fields);
+    screen = new FakeToasts();
+    toasts = screen.created;
+    loading = new LoadingService();
+    log = { log: vi.fn() };
+    tables = { errors: M };
+    const i18n = {
+      getLiterals: (o?: { context?: string }) => of(tables[o?.context ?? ''] ?? {}),
+    } as unknown as KyI18nService;
+    handler = new CustomErrorHandler(
+      new ToastService(asToastController(screen)),
+      loading,
+      rig.envService,
+      log as unknown as LogService,
+      new ErrorMessagesService(i18n, rig.envService),
+    );
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  }
+
+  afterEach(() => vi.restoreAllMocks());
+
+  const settle = settleToasts;
+  async function handle(error: unknown): Promise<string | undefined> {
+    handler.handleError(error);
+    await settle();
+    const last = toasts[toasts.length - 1];
+    return last && String(last.message);
+  }
+
+  /** The failure of one call whose ERP (or gateway) answers as given. */
+  async function failureOf(
+    answer: RigAnswer,
+    family: ErpCall<unknown>['family'],
+  ): Promise<unknown> {
+    rig.answer = () => answer;
+    const call: ErpCall<unknown> = { method: 'GET', family, path: 'x', decode: (a) => a };
+    return firstValueFrom(rig.erp.send(call)).then(
+      () => 'no failure',
+      (error: unknown) => error,
+    );
+  }
+
+  const long = 'x'.repeat(250);
+  const roads = ['direct', 'gateway'] as const;
+
+  describe('a failed call, on either road, shows one message in the fixed Portuguese text', () => {
+    it.each(
+      roads.flatMap((road) => [
+        [
+          road,
+          { status: 500, data: { errorCode: 'E12', errorMessage: 'Ordem fechada' } },
+          'E12 - Ordem fechada',
+        ],
+        [
+          road,
+          { status: 401, data: { message: 'Negado', detailedMessage: long } },
+          `Negado - ${'x'.repeat(200)}`,
+        ],
+        [road, { status: 401, data: '' }, 'Usuário ou senha inválidos, expirado ou inexistente'],
+        [road, { status: 403, data: { errorMessage: 'no' } }, M.unauthorized],
+        [
+          road,
+          { status: 404, data: '' },
+          'Não foi possível localizar um registro com a chave informada!',
+        ],
+        [road, { status: 502, data: '' }, 'Servidor indisponível ou inválido'],
+        [road, { status: 503, data: '{"message":"Em manutenção"}' }, 'Em manutenção'],
+        [road, { status: 503, data: '' }, M.unavailable],
+        [
+          road,
+          { status: 500, data: 'stack trace' },
+          'Erro inesperado no servidor, verifique os logs do servidor de aplicação',
+        ],
+        [road, { status: 500, data: { message: 'x' } }, M.generic],
+        [road, { status: 504, data: 'Bad' }, M.generic],
+        [
+          road,
+          { status: 302, data: { message: 'Opera\u00c3\u00a7\u00c3\u00a3o' } },
+          'Opera\u00e7\u00c3\u00a3o',
+        ],
+        [road, new TypeError('Failed to fetch'), M.unavailable],
+        [road, new SyntaxError('Unexpected end of JSON input'), M.generic],
+      ]),
+    )('%s, answer %o: "%s"', async (road, answer, message) => {
+      await setUp({ connectionProduct: 4 }, road);
+      expect(await handle(await failureOf(answer, 'kelvara-resource'))).toBe(message);
+      expect(toasts).toHaveLength(1);
+      expect(log.log).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ['directly', 'direct', M.generic],
+      ['through the gateway', 'gateway', 'Alias do Pontiva Inválido!'],
+    ] as const)('a 400 %s shows %s', async (_label, road, message) => {
+      await setUp({ connectionProduct: 2 }, road);
+      const failure = await failureOf({ status: 400, data: { message: 'x' } }, 'sorvinto-resource');
+      expect(await handle(failure)).toBe(message);
+    });
+
+    it.each(roads)('Sorvinto refusing with 202 and a text (%s) shows that text', async (road) => {
+      await setUp({ connectionProduct: 2 }, road);
+      const failure = await failureOf(
+        { status: 202, data: 'Apontamento recusado' },
+        'sorvinto-resource',
+      );
+      expect(await handle(failure)).toBe('Apontamento recusado');
+      expect(await handle(await failureOf({ status: 202, data: '' }, 'sorvinto-resource'))).toBe(
+        M.generic,
+      );
+    });
+
+    it('Kelvara answering 202 is no failure', async () => {
+      await setUp({ connectionProduct: 4 });
+      expect(await failureOf({ status: 202, data: 'x' }, 'kelvara-resource')).toBe('no failure');
+    });
+
+    it('a call that ran out of time shows the connection message', async () => {
+      await setUp({ connectionProduct: 4 });
+      rig.answer = () => new Promise(() => undefined);
+      const call: ErpCall<unknown> = {
+        method: 'GET',
+        family: 'kelvara-resource',
+        path: 'x',
+        timeoutMs: 5,
+        decode: (a) => a,
+      };
+      const failure = await firstValueFrom(rig.erp.send(call)).catch((e: unknown) => e);
+      expect(await handle(failure)).toBe('Problema de Conexão: o servidor não respondeu a tempo.');
+    });
+
+    it('a relay before the gateway session is open is refused as credentials', async () => {
+      await setUp({ connectionProduct: 2 }, 'direct');
+      rig.env.connectionMethod = 2;
+      expect(await handle(await failureOf({ data: {} }, 'sorvinto-resource'))).toBe(M.unauthorized);
+    });
+
+    it('a gateway that cannot be started shows the unavailable message at sign-in', async () => {
+      await setUp({ connectionProduct: 2 }, 'direct');
+      rig.http.fail(new TypeError('Failed to fetch'));
+      const failure = await firstValueFrom(rig.pontiva.auth.login('ana', 'pw', 'demo')).catch(
+        (e: unknown) => e,
+      );
+      expect(failure).toMatchObject({ kind: 'gateway-unavailable' });
+      expect(await handle(failure)).toBe(M.unavailable);
+    });
+  });
+
+  describe('failures from elsewhere', () => {
+    it.each([
+      [
+        'a framework HTTP error with status 0',
+        new HttpErrorResponse({ status: 0, url: 'http://erp/x' }),
+        M.unavailable,
+      ],
+      ['a framework HTTP 400', new HttpErrorResponse({ status: 400 }), M.invalidAddress],
+      [
+        'a framework HTTP 500 with an ERP record',
+        new HttpErrorResponse({ status: 500, error: { errorCode: 'K1', errorMessage: 'Falhou' } }),
+        'K1 - Falhou',
+      ],
+      ['a time-out of a stream', new TimeoutError(), `${M.timeout}${M.noAnswerInTime}`],
+      [
+        'an error text with an ERP record',
+        { error: '{"message":"Saldo insuficiente"}' },
+        'Saldo insuficiente',
+      ],
+      [
+        'a wrapped rejection',
+        { rejection: { response: { data: { detailMessage: 'Detalhe' } } } },
+        'Detalhe',
+      ],
+      [
+        'a wrapped rejection with an empty detailMessage',
+        { rejection: { response: { data: { detailMessage: '', errorMessage: 'Erro Y' } } } },
+        'Erro Y',
+      ],
+      [
+        'a wrapped rejection with neither text filled',
+        { rejection: { response: { data: { detailMessage: null, errorMessage: '' } } } },
+        M.unexpected,
+      ],
+      [
+        'an unawaited failure whose reason is a native response',
+        {
+          message: 'Uncaught (in promise)',
+          rejection: { status: 404, data: '', headers: {}, url: 'u' },
+        },
+        M.notFound,
+      ],
+      [
+        'a native 403 with its own description',
+        { status: 403, data: '', headers: {}, url: 'u', error_description: 'Conta bloqueada' },
+        'Conta bloqueada',
+      ],
+      // Nothing that a server answered: the message blames no server.
+      ['a bare text', 'algo deu errado', M.unexpected],
+      ['an unknown message', new Error('Network Error'), M.unexpected],
+      ['a call the configured ERP does not offer', new ErpError('unexpected', 'x'), M.unexpected],
+    ])('%s: "%s"', async (_label, error, message) => {
+      await setUp();
+      expect(await handle(error)).toBe(message);
+      expect(log.log).toHaveBeenCalledWith(error);
+    });
+
+    it('a gateway 400 that the framework reports is an unknown alias', async () => {
+      await setUp({ connectionProduct: 2 }, 'gateway');
+      expect(await handle(new HttpErrorResponse({ status: 400 }))).toBe(M.invalidAlias);
+    });
+  });
+
+  it('every failure ends what was loading, but a position read that is retried keeps it', async () => {
+    await setUp();
+    for (const [error, shown] of [
+      [new Error('x'), false],
+      [new TypeError('Cannot read latitude'), true],
+    ] as const) {
+      loading.show('Carregando');
+      await handle(error);
+      expect(loading.shown).toBe(shown);
+      loading.dismissLoader();
+    }
+  });
+
+  it('shows the messages in the language of the moment', async () => {
+    await setUp();
+    tables = { errors: errorsEn };
+    expect(await handle(await failureOf({ status: 404, data: '' }, 'kelvara-resource'))).toBe(
+      'No record could be found with the given key!',
+    );
+  });
+
+  it.each([
+    [2, 'Existem apuntes pendientes', 'warning'],
+    [2, 'APONTAMENTOS PENDENTES no turno', 'warning'],
+    [2, 'Run the Pending Notes routine', 'warning'],
+    [4, 'Existem apuntes pendientes', 'danger'],
+  ])('product %s, "%s" shows in %s for 10 seconds with one Ok', async (product, text, color) => {
+    await setUp({ connectionProduct: product });
+    await handle({
+      status: 500,
+      data: { message: text, detailedMessage: '' },
+      headers: {},
+      url: '',
+    });
+    expect(toasts[0]).toMatchObject({
+      color,
+      duration: 10000,
+      buttons: [{ text: 'Ok', role: 'cancel' }],
+    });
+  });
+
+  it('hands ERP texts on as they came, for the toast to show as text', async () => {
+    await setUp();
+    const failure = await failureOf(
+      { status: 500, data: { errorCode: 'E1', errorMessage: '<img src=x onload=alert(1)>' } },
+      'kelvara-resource',
+    );
+    expect(await handle(failure)).toBe('E1 - <img src=x onload=alert(1)>');
+  });
+
+  it('shows a few lines of a huge ERP message and logs the whole failure', async () => {
+    await setUp();
+    const huge = 'Falha no servidor. '.repeat(22_000);
+    const failure = await failureOf(
+      { status: 500, data: { errorMessage: huge, errorCode: 'E9' } },
+      'kelvara-resource',
+    );
+    const shown = await handle(failure);
+    expect(shown?.length).toBeLessThanOrEqual(300);
+    expect(shown?.startsWith('E9 - Falha no servidor.')).toBe(true);
+    expect(log.log).toHaveBeenCalledWith(failure);
+    expect((failure as { erpMessage: string }).erpMessage).toBe(huge);
+  });
+
+  it('never shows, logs or writes to the console a password of an older Kelvara address', async () => {
+    await setUp({ connectionProduct: 1, legacyMode: true, password: 's3cr3t' });
+    rig.respond(500, { message: 'Falhou em http://erp/x?password=s3cr3t', detailedMessage: 'd' });
+    const call: ErpCall<unknown> = {
+      method: 'POST',
+      family: 'kelvara-procedure',
+      path: 'profile',
+      decode: (a) => a,
+    };
+    const failure = await firstValueFrom(rig.erp.send(call)).catch((e: unknown) => e);
+    expect(rig.http.last.url).toContain('password=s3cr3t');
+    expect(await handle(failure)).not.toContain('s3cr3t');
+    expect((failure as { url: string }).url).toContain('password=*****');
+    handler.handleError(new Error('Could not load http://erp/x?password=s3cr3t'));
+    await settle();
+    const consoleText = (console.error as unknown as ReturnType<typeof vi.fn>).mock.calls
+      .flat()
+      .join(' ');
+    expect(consoleText).not.toContain('s3cr3t');
+  });
+
+  it('logs several errors in a row each, in order; on screen the latest replaces the one before', async () => {
+    await setUp();
+    const notFound = await failureOf({ status: 404, data: '' }, 'kelvara-resource');
+    const unreachable = await failureOf(new TypeError('Failed to fetch'), 'kelvara-resource');
+    handler.handleError(notFound);
+    handler.handleError(unreachable);
+    await settle();
+    expect(toasts.map((t) => t.message)).toEqual([M.notFound, M.unavailable]);
+    expect(screen.shownMessages).toEqual([M.unavailable]);
+    expect(screen.mostAtOnce).toBe(1);
+    expect(log.log.mock.calls).toEqual([[notFound], [unreachable]]);
+  });
+
+  it.each([
+    [
+      '\u00c3\u0081rea \u00c3\u008dndice \u00c3\u2021 \u00c3\u2018 \u00c3\u0153',
+      'Área Índice Ç Ñ Ü',
+    ],
+    ['n\u00c3\u00a3o \u00c3\u00aa', 'n\u00c3\u00a3o \u00c3\u00aa'],
+  ])('fixEncoding repairs the nineteen letters only: %s', async (text, expected) => {
+    await setUp();
+    expect(handler.fixEncoding(text)).toBe(expected);
+  });
+});

@@ -1,0 +1,83 @@
+import { Injectable } from '@angular/core';
+import { KyI18nService, KyLiteralTable } from '@fabrivo/ky';
+
+import { ConnectionProducts } from '../connection/connection-products.enum';
+import { EnvironmentService } from '../connection/environment.service';
+import { ErpError } from './erp-error';
+import { errorsPt } from './i18n/errors';
+import { maskPasswords } from './mask-passwords';
+
+/** Sorvinto's reminders of pending reports: shown as a warning, not as a failure. */
+const PENDING_NOTES = ['apontamentos pendentes', 'pending notes routine', 'apuntes pendientes'];
+
+/** The failure came with an answer of the server: a status, or a body that could not be read. */
+function serverAnswered(error: ErpError): boolean {
+  return error.status !== undefined || error.kind === 'malformed';
+}
+
+/**
+ * Turns a failed call into the one message that tells the user what happened, in the user's language: the
+ * ERP's own message (its code in front) where it gave one, else the message of the failure's kind.
+ */
+@Injectable({ providedIn: 'root' })
+export class ErrorMessagesService {
+  constructor(
+    private readonly i18n: KyI18nService,
+    private readonly environmentService: EnvironmentService,
+  ) {}
+
+  describe(error: ErpError): string {
+    const texts = this.literals();
+    const text = (key: keyof typeof errorsPt) => texts[key] ?? errorsPt[key];
+    let message: string | undefined;
+    switch (error.kind) {
+      case 'refused':
+        message = error.erpCode ? `${error.erpCode} - ${error.erpMessage ?? ''}` : error.erpMessage;
+        break;
+      case 'credentials':
+        message = text('unauthorized');
+        break;
+      case 'not-found':
+        message = text('notFound');
+        break;
+      case 'invalid-alias':
+        message = text('invalidAlias');
+        break;
+      case 'invalid-address':
+        message = text('invalidAddress');
+        break;
+      case 'unreachable':
+      case 'gateway-unavailable':
+        message = text('unavailable');
+        break;
+      case 'timed-out':
+        message = `${text('timeout')}${text('noAnswerInTime')}`;
+        break;
+      case 'capability-missing':
+        message = text(error.capability === 'camera' ? 'cameraNotAllowed' : 'scannerNotAvailable');
+        break;
+      default:
+        message = undefined;
+    }
+    return maskPasswords(message || text(serverAnswered(error) ? 'generic' : 'unexpected'));
+  }
+
+  /** A Sorvinto message about pending reports is a warning rather than a failure. */
+  isWarning(message: string): boolean {
+    const lower = message.toLowerCase();
+    return (
+      this.environmentService.getLoadedEnvironment().connectionProduct ===
+        ConnectionProducts.SORVINTO && PENDING_NOTES.some((phrase) => lower.includes(phrase))
+    );
+  }
+
+  /** Read at every message, so that it follows the language of the moment. */
+  private literals(): KyLiteralTable {
+    let table: KyLiteralTable = {};
+    this.i18n
+      .getLiterals({ context: 'errors' })
+      .subscribe((literals) => (table = literals))
+      .unsubscribe();
+    return table;
+  }
+}

@@ -1,0 +1,17 @@
+import type { ErrorsLiterals } from './errors-pt';
+
+/** Messages of failed ERP calls, English (US). */
+export const errorsEn: ErrorsLiterals = {
+  generic: 'Unexpected server error, check the application server logs',
+  unexpected:
+    'An unexpected error occurred. If it happens again, export the log under About and send it to support.',
+  timeout: 'Connection problem: ',
+  noAnswerInTime: 'the server did not answer in time.',
+  unavailable: 'Server unavailable or invalid',
+  invalidAlias: 'Invalid Pontiva alias!',
+  invalidAddress: 'Invalid address',
+  unauthorized: 'Invalid, expired or unknown user or password',
+  notFound: 'No record could be found with the given key!',
+  cameraNotAllowed: 'No permission to use the camera',
+  scannerNotAvailable: 'The barcode scanner is not available on this device.',
+};

@@ -1,0 +1,17 @@
+import type { ErrorsLiterals } from './errors-pt';
+
+/** Messages of failed ERP calls, Spanish. */
+export const errorsEs: ErrorsLiterals = {
+  generic: 'Error inesperado en el servidor, verifique los registros del servidor de aplicaciones',
+  unexpected:
+    'Ocurrió un error inesperado. Si se repite, exporte el registro en Acerca y envíelo al soporte.',
+  timeout: 'Problema de conexión: ',
+  noAnswerInTime: 'el servidor no respondió a tiempo.',
+  unavailable: 'Servidor no disponible o inválido',
+  invalidAlias: '¡Alias de Pontiva inválido!',
+  invalidAddress: 'Dirección inválida',
+  unauthorized: 'Usuario o contraseña inválidos, vencidos o inexistentes',
+  notFound: '¡No se pudo encontrar un registro con la clave informada!',
+  cameraNotAllowed: 'Sin permiso para usar la cámara',
+  scannerNotAvailable: 'El lector de códigos de barras no está disponible en este dispositivo.',
+};

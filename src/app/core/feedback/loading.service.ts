@@ -1,0 +1,97 @@
+import { Injectable } from '@angular/core';
+import { BehaviorSubject, finalize, MonoTypeOperatorFunction, Observable } from 'rxjs';
+
+/** What the app's one loading overlay shows: whether it is up, and its text. */
+export interface LoadingState {
+  shown: boolean;
+  text: string;
+}
+
+/** One reason for the overlay to stay up; `done` ends it (more than once does no harm). */
+export interface LoadingHold {
+  done(): void;
+}
+
+/** A page's own share of the overlay: `present` shows it (once), `dismiss` ends the page's share. */
+export class LoadingHandle {
+  private hold?: LoadingHold;
+
+  constructor(
+    private readonly loading: LoadingService,
+    private readonly text: () => string,
+  ) {}
+
+  present(): void {
+    this.hold ??= this.loading.show(this.text());
+  }
+
+  dismiss(): void {
+    this.hold?.done();
+    this.hold = undefined;
+  }
+
+  /** The page has no share in the overlay. */
+  get hidden(): boolean {
+    return !this.hold;
+  }
+}
+
+/**
+ * The app's one loading overlay, shown over the whole screen while something the user waits for runs: the
+ * start-up, a sign-in or sign-out, a page's request. It stays up while any hold is open and keeps the text it
+ * was shown with; a failure that reaches the error handler closes it whatever holds it.
+ */
+@Injectable({ providedIn: 'root' })
+export class LoadingService {
+  private readonly holds = new Set<object>();
+  private readonly state$ = new BehaviorSubject<LoadingState>({ shown: false, text: '' });
+
+  /** The overlay's state, replayed to each new subscriber. */
+  readonly state: Observable<LoadingState> = this.state$.asObservable();
+
+  get shown(): boolean {
+    return this.state$.value.shown;
+  }
+
+  get text(): string {
+    return this.state$.value.text;
+  }
+
+  /** Shows the overlay with the text (unless it is up already, whose text then stays) until `done`. */
+  show(text: string): LoadingHold {
+    const hold = {};
+    this.holds.add(hold);
+    if (!this.shown) this.state$.next({ shown: true, text });
+    return { done: () => this.release(hold) };
+  }
+
+  /** A share of the overlay for a page, with the page's text read when it is shown. */
+  handle(text: () => string): LoadingHandle {
+    return new LoadingHandle(this, text);
+  }
+
+  /** Keeps the overlay up while the stream runs, until it completes, fails or is unsubscribed. */
+  during<T>(text: string): MonoTypeOperatorFunction<T> {
+    return (source) =>
+      new Observable<T>((subscriber) => {
+        const hold = this.show(text);
+        return source.pipe(finalize(() => hold.done())).subscribe(subscriber);
+      });
+  }
+
+  /** Shows the overlay with the text unless it is up; it stays until `dismissLoader`. */
+  presentLoader(text: string): void {
+    if (!this.shown) this.show(text);
+  }
+
+  /** Closes the overlay, whatever holds it. */
+  dismissLoader(): void {
+    this.holds.clear();
+    if (this.shown) this.state$.next({ shown: false, text: this.text });
+  }
+
+  private release(hold: object): void {
+    if (!this.holds.delete(hold) || this.holds.size) return;
+    this.state$.next({ shown: false, text: this.text });
+  }
+}

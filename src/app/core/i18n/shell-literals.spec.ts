@@ -1,0 +1,81 @@
+import { TestBed } from '@angular/core/testing';
+import { KyI18nModule, KyI18nService } from '@fabrivo/ky';
+import { firstValueFrom } from 'rxjs';
+
+import { generalEn, generalEs, generalPt } from './general';
+import { loginEn, loginEs, loginPt } from '../../entry/login/i18n/login';
+import { errorsEn, errorsEs, errorsPt } from '../errors/i18n/errors';
+import { appLanguageCode } from './i18n-languages';
+import { rootI18nConfig } from './root-i18n.config';
+import { configEn } from '../../entry/config/i18n/config-en';
+import { configEs } from '../../entry/config/i18n/config-es';
+import { configPt } from '../../entry/config/i18n/config-pt';
+import { formListBaseEn } from '../../entry/form-list/i18n/form-list-base-en';
+import { formListBaseEs } from '../../entry/form-list/i18n/form-list-base-es';
+import { formListBasePt } from '../../entry/form-list/i18n/form-list-base-pt';
+import { placeholderEn } from '../../entry/placeholder/i18n/placeholder-en';
+import { placeholderEs } from '../../entry/placeholder/i18n/placeholder-es';
+import { placeholderPt } from '../../entry/placeholder/i18n/placeholder-pt';
+
+describe('literal tables of the shell and the entry pages', () => {
+  it.each([
+    ['general', generalPt, [generalEn, generalEs]],
+    ['login', loginPt, [loginEn, loginEs]],
+    ['errors', errorsPt, [errorsEn, errorsEs]],
+    ['config', configPt, [configEn, configEs]],
+    ['formListBase', formListBasePt, [formListBaseEn, formListBaseEs]],
+    ['placeholder', placeholderPt, [placeholderEn, placeholderEs]],
+  ])('%s: every language has the same keys, each with a text', (_ctx, pt, others) => {
+    for (const table of others) expect(Object.keys(table).sort()).toEqual(Object.keys(pt).sort());
+    for (const table of [pt, ...others])
+      expect(Object.values(table).every((text) => typeof text === 'string' && text !== '')).toBe(
+        true,
+      );
+  });
+
+  describe('through the root translation configuration', () => {
+    let i18n: KyI18nService;
+    beforeEach(() => {
+      TestBed.configureTestingModule({ imports: [KyI18nModule.config(rootI18nConfig)] });
+      i18n = TestBed.inject(KyI18nService);
+    });
+
+    it.each([
+      ['pt-br', 'Carregando'],
+      ['en-us', 'Loading'],
+      ['es-mx', 'Cargando'],
+      ['es-ar', 'Cargando'],
+      ['es-uy', 'Carregando'],
+      ['en-gb', 'Carregando'],
+    ])('%s reads loading as "%s"', async (language, text) => {
+      expect((await firstValueFrom(i18n.getLiterals({ language })))['loading']).toBe(text);
+    });
+
+    it.each([
+      ['pt-br', 'Servidor indisponível ou inválido'],
+      ['en-us', 'Server unavailable or invalid'],
+      ['es-co', 'Servidor no disponible o inválido'],
+    ])('%s reads the unavailable server as "%s"', async (language, text) => {
+      const errors = await firstValueFrom(i18n.getLiterals({ language, context: 'errors' }));
+      expect(errors['unavailable']).toBe(text);
+    });
+
+    it('a Spanish screen merging general and login reads enter from login', async () => {
+      const general = await firstValueFrom(i18n.getLiterals({ language: 'es-es' }));
+      const login = await firstValueFrom(i18n.getLiterals({ language: 'es-es', context: 'login' }));
+      expect({ ...general, ...login }['enter']).toBe('Ingresar');
+      expect(general['enter']).toBe('Entrar');
+    });
+  });
+
+  it.each([
+    ['pt-br', 'pt-BR'],
+    ['en-US', 'en-US'],
+    ['es-mx', 'es-MX'],
+    ['es-uy', 'pt-BR'],
+    ['en-gb', 'pt-BR'],
+    [undefined, 'pt-BR'],
+  ])('the texts of %s are in %s', (language, code) => {
+    expect(appLanguageCode(language)).toBe(code);
+  });
+});

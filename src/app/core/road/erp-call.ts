@@ -1,0 +1,69 @@
+import { ErpError } from '../errors/erp-error';
+
+/** Methods of ERP calls. */
+export type ErpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+/**
+ * Which addresses a call uses, and so which ERP it belongs to:
+ * - `kelvara-procedure`: a procedure of Kelvara's production-mobile service ("profile",
+ *   "buscaFormulariosUsuario"), with the older service's addresses in legacy mode;
+ * - `kelvara-stop-procedure`: a procedure of Kelvara's production-stop service;
+ * - `kelvara-resource`: a Kelvara REST resource ("cpp/v1/...", "cdp/v1/...", "sfc/v1/...", "enp/v1/...");
+ *   on the older Kelvara reached directly its query travels inside the encoded endpoint;
+ * - `sorvinto-resource`: any Sorvinto path ("FormRegistration/FormUsers", "api/pcp/v1/pcpallocations").
+ */
+export type ErpAddressFamily =
+  'kelvara-procedure' | 'kelvara-stop-procedure' | 'kelvara-resource' | 'sorvinto-resource';
+
+/** The ERP that each address family belongs to (its product name). */
+export const FAMILY_PRODUCT: Record<ErpAddressFamily, 'kelvara' | 'sorvinto'> = {
+  'kelvara-procedure': 'kelvara',
+  'kelvara-stop-procedure': 'kelvara',
+  'kelvara-resource': 'kelvara',
+  'sorvinto-resource': 'sorvinto',
+};
+
+/**
+ * One ERP call, stated once as data: what is asked of which ERP and how its answer is read. How it travels
+ * (directly, to the older Kelvara, through the gateway) is the ERP client's business, never the caller's.
+ */
+export interface ErpCall<T> {
+  method: ErpMethod;
+  family: ErpAddressFamily;
+  /** The endpoint: the procedure's name, or the resource's path below the ERP's API root. */
+  path: string;
+  /** Query parameters, in order. */
+  query?: Record<string, unknown>;
+  /** The request's body (a JSON value). A Kelvara procedure through the gateway always carries one: {} when none. */
+  body?: unknown;
+  /** Headers of the call's own, laid over the ERP's defaults as the request service's rules say. */
+  headers?: Record<string, string>;
+  /** Time limit of the whole call in milliseconds, its retries included; 30 seconds unless given. */
+  timeoutMs?: number;
+  /** How many times the call is sent again after no answer or a 5xx answer; never after a 4xx. */
+  retries?: number;
+  /**
+   * Reads the answer's body into the call's record. A failure to read it fails the call as a malformed
+   * answer, unless it throws an `ErpError` of its own.
+   */
+  decode: (answer: unknown) => T;
+  /** The answer must carry a body; true unless said otherwise. An empty body then fails as malformed. */
+  expectsBody?: boolean;
+}
+
+/** Throws the malformed-answer failure: for decoders that find the answer lacking. */
+export function malformedAnswer(answer: unknown, what: string): never {
+  throw new ErpError('malformed', `The ERP's answer has no ${what}`, { answer });
+}
+
+/** Decoder of an answer that must be a record (an object, not a list). */
+export function recordAnswer<T extends object>(answer: unknown): T {
+  if (answer === null || typeof answer !== 'object' || Array.isArray(answer))
+    malformedAnswer(answer, 'record');
+  return answer as T;
+}
+
+/** Decoder of a call whose answer nobody reads. */
+export function ignoredAnswer(): void {
+  return undefined;
+}

@@ -1,0 +1,459 @@
+import { firstValueFrom } from 'rxjs';
+
+import { ErpError } from '../errors/erp-error';
+import { RedirectRefusedError } from '../native/native-http.service';
+import { RigAnswer, relayed, roadRig, RoadRig } from '../testing/road-rig';
+import { ErpAddressFamily, ErpCall, ErpMethod, recordAnswer } from './erp-call';
+
+const base = 'http://erp.local:8080';
+const creds = '?username=ana&password=pw';
+
+function call(over: Partial<ErpCall<unknown>> = {}): ErpCall<unknown> {
+  return { method: 'GET', family: 'kelvara-resource', path: 'x', decode: (a) => a, ...over };
+}
+
+async function outcome(rig: RoadRig, statement: ErpCall<unknown>): Promise<unknown> {
+  return firstValueFrom(rig.erp.send(statement)).then(
+    (value) => ({ value }),
+    (error: unknown) => error,
+  );
+}
+
+describe('ErpClient', () => {
+  describe('sends each call to the address of its family, product, road and legacy mode', () => {
+    // family, method, product, road, legacy, path, query, body, address, body sent
+    type Row = [
+      ErpAddressFamily,
+      ErpMethod,
+      number,
+      'direct' | 'gateway',
+      boolean,
+      string,
+      Record<string, unknown> | undefined,
+      unknown,
+      string,
+      unknown,
+    ];
+    const q = { page: 2, filter: 'a b' };
+    it.each<Row>([
+      [
+        'kelvara-procedure',
+        'POST',
+        4,
+        'direct',
+        false,
+        'profile',
+        undefined,
+        undefined,
+        `${base}/api/cpp/v1/productionMobile/profile`,
+        undefined,
+      ],
+      [
+        'kelvara-procedure',
+        'POST',
+        4,
+        'direct',
+        true,
+        'profile',
+        undefined,
+        { a: 1 },
+        `${base}/kvr/kelvara-rest/resources/api/fch/fchman/fchmanproductionmobile/profile`,
+        { a: 1 },
+      ],
+      [
+        'kelvara-procedure',
+        'POST',
+        1,
+        'direct',
+        true,
+        'profile',
+        undefined,
+        undefined,
+        `${base}/kvr/man/resources/sync/rest${creds}&services=fch/fchman/fchmanproductionmobile&procedure=profile`,
+        undefined,
+      ],
+      [
+        'kelvara-procedure',
+        'POST',
+        1,
+        'direct',
+        false,
+        'profile',
+        undefined,
+        undefined,
+        `${base}/api/cpp/v1/productionMobile/profile`,
+        undefined,
+      ],
+      [
+        'kelvara-procedure',
+        'POST',
+        4,
+        'gateway',
+        false,
+        'profile',
+        undefined,
+        undefined,
+        relayed('cpp/v1/productionMobile/profile'),
+        {},
+      ],
+      [
+        'kelvara-procedure',
+        'POST',
+        1,
+        'gateway',
+        true,
+        'profile',
+        undefined,
+        { a: 1 },
+        relayed('fch/fchman/fchmanproductionmobile/profile'),
+        { a: 1 },
+      ],
+      [
+        'kelvara-stop-procedure',
+        'POST',
+        4,
+        'direct',
+        true,
+        'motivos',
+        undefined,
+        {},
+        `${base}/kvr/kelvara-rest/resources/api/fch/fchman/fchmanproductionstopmobile/motivos`,
+        {},
+      ],
+      [
+        'kelvara-stop-procedure',
+        'POST',
+        1,
+        'direct',
+        true,
+        'motivos',
+        undefined,
+        undefined,
+        `${base}/kvr/man/resources/sync/rest${creds}&services=fch/fchman/fchmanproductionstopmobile&procedure=motivos`,
+        undefined,
+      ],
+      [
+        'kelvara-stop-procedure',
+        'POST',
+        4,
+        'gateway',
+        true,
+        'motivos',
+        undefined,
+        undefined,
+        relayed('fch/fchman/fchmanproductionstopmobile/motivos'),
+        {},
+      ],
+      [
+        'kelvara-stop-procedure',
+        'POST',
+        4,
+        'gateway',
+        false,
+        'motivos',
+        undefined,
+        undefined,
+        relayed('cpp/v1/productionMobile/motivos'),
+        {},
+      ],
+      [
+        'kelvara-resource',
+        'GET',
+        4,
+        'direct',
+        false,
+        'cpp/v1/orders',
+        q,
+        undefined,
+        `${base}/api/cpp/v1/orders?page=2&filter=a%20b`,
+        undefined,
+      ],
+      [
+        'kelvara-resource',
+        'GET',
+        1,
+        'direct',
+        true,
+        'cpp/v1/orders',
+        q,
+        undefined,
+        `${base}/kvr/man/resources/sync/api${creds}&endpoint=cpp%2Fv1%2Forders%3Fpage%3D2%26filter%3Da%2520b`,
+        undefined,
+      ],
+      [
+        'kelvara-resource',
+        'GET',
+        1,
+        'direct',
+        false,
+        'cpp/v1/orders',
+        undefined,
+        undefined,
+        `${base}/kvr/man/resources/sync/api${creds}&endpoint=cpp%2Fv1%2Forders`,
+        undefined,
+      ],
+      [
+        'kelvara-resource',
+        'PUT',
+        4,
+        'gateway',
+        true,
+        'cdp/v1/reservations/7',
+        undefined,
+        { qty: 1 },
+        relayed('cdp/v1/reservations/7'),
+        { qty: 1 },
+      ],
+      [
+        'kelvara-resource',
+        'GET',
+        1,
+        'gateway',
+        true,
+        'cpp/v1/orders',
+        q,
+        undefined,
+        relayed('cpp/v1/orders?page=2&filter=a%20b'),
+        undefined,
+      ],
+      [
+        'sorvinto-resource',
+        'GET',
+        2,
+        'direct',
+        false,
+        'FormRegistration/FormUsers',
+        { userCode: 'ana' },
+        undefined,
+        `${base}/rest/FormRegistration/FormUsers?userCode=ana`,
+        undefined,
+      ],
+      [
+        'sorvinto-resource',
+        'POST',
+        2,
+        'gateway',
+        false,
+        'api/pcp/v1/pcpallocations',
+        undefined,
+        { op: '1' },
+        relayed('api/pcp/v1/pcpallocations'),
+        { op: '1' },
+      ],
+      [
+        'sorvinto-resource',
+        'DELETE',
+        2,
+        'gateway',
+        false,
+        'api/pcp/v1/pcpallocations/3',
+        undefined,
+        undefined,
+        relayed('api/pcp/v1/pcpallocations/3'),
+        undefined,
+      ],
+    ])(
+      '%s %s, product %s, %s, legacy %s: %s',
+      async (family, method, product, road, legacyMode, path, query, body, address, sentBody) => {
+        const rig = await roadRig(road, {
+          connectionProduct: product,
+          legacyMode,
+          serverInstance: 'rest',
+        });
+        await outcome(rig, call({ family, method, path, query, body }));
+        expect(rig.requests).toHaveLength(1);
+        expect(rig.http.last).toMatchObject({ method, url: address });
+        expect(rig.http.last.data).toEqual(sentBody);
+      },
+    );
+
+    it("directly with the ERP's headers and credentials, through the gateway with the session", async () => {
+      const direct = await roadRig('direct', { connectionProduct: 2 });
+      await outcome(direct, call({ family: 'sorvinto-resource', headers: { tenantId: 'A,B' } }));
+      expect(direct.http.last.headers).toMatchObject({
+        tenantId: 'A,B',
+        Authorization: `Basic ${btoa('ana:pw')}`,
+      });
+      const gateway = await roadRig('gateway', { connectionProduct: 2 });
+      await outcome(gateway, call({ family: 'sorvinto-resource', headers: { tenantId: 'A,B' } }));
+      expect(gateway.http.last.headers).toMatchObject({
+        tenantId: 'A,B',
+        Authorization: 'Bearer T',
+      });
+    });
+
+    it('reads the record when each attempt is sent, and can be sent on one road whatever it says', async () => {
+      const rig = await roadRig('gateway', { connectionProduct: 4 });
+      const profile$ = rig.erp.send(
+        call({ family: 'kelvara-procedure', method: 'POST', path: 'profile' }),
+      );
+      rig.envService.setLegacyMode(true);
+      await firstValueFrom(profile$);
+      expect(rig.http.last.url).toBe(relayed('fch/fchman/fchmanproductionmobile/profile'));
+      await firstValueFrom(rig.erp.send(call({ path: 'cpp/v1/orders' }), 'direct'));
+      expect(rig.http.last.url).toBe(`${base}/api/cpp/v1/orders`);
+    });
+
+    it.each([
+      ['a Kelvara call', 2, call({ family: 'kelvara-procedure' })],
+      ['a Sorvinto call', 4, call({ family: 'sorvinto-resource' })],
+      ['any call', 3, call()],
+    ])('fails %s under product %s at once, as unexpected', async (_label, product, statement) => {
+      const rig = await roadRig('direct', { connectionProduct: product });
+      expect(await outcome(rig, statement)).toMatchObject({ kind: 'unexpected' });
+      expect(rig.requests).toHaveLength(0);
+    });
+  });
+
+  describe('turns every failure on either road into one typed failure', () => {
+    const roads = ['direct', 'gateway'] as const;
+    it.each(
+      roads.flatMap((road): ['direct' | 'gateway', RigAnswer, Partial<ErpError>][] => [
+        [
+          road,
+          { status: 500, data: { errorCode: 'E1', errorMessage: 'Falhou' } },
+          { kind: 'refused', erpCode: 'E1', erpMessage: 'Falhou', status: 500 },
+        ],
+        [
+          road,
+          { status: 422, data: { message: 'Saldo', detailedMessage: 'insuficiente' } },
+          { kind: 'refused', erpMessage: 'Saldo - insuficiente' },
+        ],
+        [
+          road,
+          { status: 500, data: { errorCode: 'E2' } },
+          { kind: 'refused', erpCode: 'E2', erpMessage: undefined },
+        ],
+        [road, { status: 401, data: {} }, { kind: 'credentials', status: 401 }],
+        [road, { status: 403, data: {} }, { kind: 'credentials', status: 403 }],
+        [road, { status: 404, data: '' }, { kind: 'not-found' }],
+        [
+          road,
+          { status: 400, data: { message: 'x' } },
+          { kind: road === 'gateway' ? 'invalid-alias' : 'unexpected', status: 400 },
+        ],
+        [road, { status: 502, data: '' }, { kind: 'unreachable', status: 502 }],
+        [
+          road,
+          { status: 503, data: { message: 'Em manutenção' } },
+          { kind: 'refused', erpMessage: 'Em manutenção' },
+        ],
+        [road, { status: 500, data: 'stack' }, { kind: 'unexpected', status: 500 }],
+        [road, new TypeError('Failed to fetch'), { kind: 'unreachable', status: undefined }],
+        [road, new SyntaxError('Unexpected token <'), { kind: 'malformed' }],
+        [road, new RedirectRefusedError('http://x'), { kind: 'invalid-address' }],
+      ]),
+    )('%s, answer %o: %o', async (road, answer, failure) => {
+      const rig = await roadRig(road, { connectionProduct: 4 });
+      rig.answer = () => answer;
+      expect(await outcome(rig, call())).toMatchObject({ name: 'ErpError', road, ...failure });
+    });
+
+    it.each(roads)(
+      'Sorvinto refusing with 202 and its message is refused on the %s road',
+      async (road) => {
+        const rig = await roadRig(road, { connectionProduct: 2 });
+        rig.respond(202, 'Apontamento recusado');
+        expect(await outcome(rig, call({ family: 'sorvinto-resource' }))).toMatchObject({
+          kind: 'refused',
+          status: 202,
+          erpMessage: 'Apontamento recusado',
+          road,
+        });
+      },
+    );
+
+    it.each([
+      ['an empty body', '', call(), 'malformed'],
+      ['a body the decoder finds lacking', 'text', call({ decode: recordAnswer }), 'malformed'],
+      ['a decoder that throws', {}, call({ decode: () => JSON.parse('{') }), 'malformed'],
+      [
+        "a decoder's own failure",
+        {},
+        call({
+          decode: () => {
+            throw new ErpError('refused', 'no', { erpMessage: 'Recusado' });
+          },
+        }),
+        'refused',
+      ],
+    ])('an answer with %s fails as %s', async (_label, data, statement, kind) => {
+      const rig = await roadRig('direct', { connectionProduct: 4 });
+      rig.respond(200, data);
+      expect(await outcome(rig, statement)).toMatchObject({ kind });
+    });
+
+    it('a call that expects no body takes an empty answer', async () => {
+      const rig = await roadRig('direct', { connectionProduct: 4 });
+      rig.respond(204, '');
+      expect(await outcome(rig, call({ expectsBody: false, decode: () => 'done' }))).toEqual({
+        value: 'done',
+      });
+    });
+  });
+
+  describe('retries and time limits of the statement, on both roads', () => {
+    it.each([
+      ['direct', { status: 503, data: '' }, 3, 4],
+      ['gateway', { status: 500, data: {} }, 3, 4],
+      ['direct', new TypeError('Failed to fetch'), 2, 3],
+      ['gateway', new TypeError('Failed to fetch'), 1, 2],
+      ['direct', { status: 404, data: {} }, 3, 1],
+      ['gateway', { status: 400, data: {} }, 3, 1],
+      ['direct', { status: 401, data: {} }, 3, 1],
+      ['gateway', { status: 422, data: { errorCode: 'E' } }, 3, 1],
+      ['direct', { status: 503, data: '' }, undefined, 1],
+      ['direct', new RedirectRefusedError('http://x'), 3, 1],
+      ['gateway', { status: 401, data: { message: 'Sessão expirada' } }, 3, 1],
+    ] as const)(
+      '%s, answer %o, %s retries: %s attempts',
+      async (road, answer, retries, attempts) => {
+        const rig = await roadRig(road, { connectionProduct: 4 });
+        rig.answer = () => answer;
+        await outcome(rig, call({ retries }));
+        expect(rig.requests).toHaveLength(attempts);
+      },
+    );
+
+    it('gives the answer of a later attempt', async () => {
+      const rig = await roadRig('gateway', { connectionProduct: 2 });
+      let n = 0;
+      rig.answer = () => (++n < 3 ? new TypeError('Failed to fetch') : { data: { ok: n } });
+      expect(await outcome(rig, call({ family: 'sorvinto-resource', retries: 3 }))).toEqual({
+        value: { ok: 3 },
+      });
+    });
+
+    it.each(['direct', 'gateway'] as const)(
+      '%s: the time limit bounds the whole call, retries included',
+      async (road) => {
+        const rig = await roadRig(road, { connectionProduct: 4 });
+        let n = 0;
+        rig.answer = () =>
+          ++n === 1 ? { status: 500, data: {} } : new Promise<RigAnswer>(() => undefined);
+        const started = Date.now();
+        const failure = await outcome(rig, call({ retries: 3, timeoutMs: 40 }));
+        expect(failure).toMatchObject({ kind: 'timed-out', message: 'Timeout has occurred' });
+        expect(Date.now() - started).toBeLessThan(1000);
+        expect(rig.requests).toHaveLength(2);
+      },
+    );
+
+    it.each(['direct', 'gateway'] as const)(
+      '%s: a call without a limit of its own waits 30 seconds, then fails as timed out',
+      async (road) => {
+        const rig = await roadRig(road, { connectionProduct: 4 });
+        vi.useFakeTimers();
+        try {
+          rig.answer = () => new Promise<RigAnswer>(() => undefined);
+          const failure = outcome(rig, call());
+          await vi.advanceTimersByTimeAsync(29_999);
+          await vi.advanceTimersByTimeAsync(1);
+          expect(await failure).toMatchObject({ kind: 'timed-out' });
+        } finally {
+          vi.useRealTimers();
+        }
+      },
+    );
+  });
+});

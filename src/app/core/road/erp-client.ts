@@ -1,0 +1,145 @@
+import { Injectable } from '@angular/core';
+import { catchError, defer, map, Observable, retry, throwError, timer } from 'rxjs';
+
+import { ErpError, ErpRoadName } from '../errors/erp-error';
+import { failureFromAnswer } from '../errors/erp-failures';
+import { ConnectionMethods } from '../connection/connection-methods.enum';
+import { productName } from '../connection/connection-products.enum';
+import { Environment } from '../connection/environment.model';
+import { encodeQueryValue } from '../connection/server-address';
+import { EnvironmentService } from '../connection/environment.service';
+import { PontivaService } from '../../erp/pontiva/pontiva.service';
+import { UrlFactory } from '../../erp/url-factory';
+import { ErpCall, FAMILY_PRODUCT } from './erp-call';
+import { RequestService } from './request.service';
+import { DEFAULT_CALL_TIMEOUT_MS, withTimeLimit } from './time-limit';
+
+function isEmptyBody(body: unknown): boolean {
+  return body === undefined || body === null || body === '';
+}
+
+/**
+ * The one road of every ERP call. It sends a stated call on the road that the live connection record
+ * configures (directly with the request service, to the older Kelvara's addresses in legacy mode, or
+ * through the Pontiva gateway relay), applies the call's time limit and retries on either road, reads the
+ * answer into the call's record, and fails with an `ErpError` whatever went wrong and wherever.
+ */
+@Injectable({ providedIn: 'root' })
+export class ErpClient {
+  constructor(
+    private readonly environmentService: EnvironmentService,
+    private readonly requestService: RequestService,
+    private readonly pontiva: PontivaService,
+  ) {}
+
+  /**
+   * Sends the call when subscribed (again at each subscription); `road` sends it on one road whatever the
+   * record configures. The record is read when each attempt is sent.
+   */
+  send<T>(call: ErpCall<T>, road?: ErpRoadName): Observable<T> {
+    let answer$ = defer(() => this.attempt(call, road)).pipe(
+      retry({
+        count: call.retries ?? 0,
+        delay: (error: unknown) =>
+          error instanceof ErpError && error.retryable ? timer(0) : throwError(() => error),
+      }),
+    );
+    answer$ = answer$.pipe(withTimeLimit(call.timeoutMs ?? DEFAULT_CALL_TIMEOUT_MS));
+    return answer$.pipe(
+      catchError((error: unknown) => throwError(() => this.asErpError(error))),
+      map((body) => this.decode(call, body)),
+    );
+  }
+
+  private attempt<T>(call: ErpCall<T>, forced?: ErpRoadName): Observable<unknown> {
+    const live = this.environmentService.getLoadedEnvironment();
+    const product = productName(live.connectionProduct);
+    const wanted = FAMILY_PRODUCT[call.family];
+    if (product !== wanted) {
+      throw new ErpError(
+        'unexpected',
+        `The call ${call.path} is one of ${wanted}, not of ${product}`,
+      );
+    }
+    const road: ErpRoadName = forced ?? (live.isPontiva() ? 'gateway' : 'direct');
+    const env = recordFor(live, road);
+    return road === 'gateway' ? this.viaGateway(call, env) : this.direct(call, env);
+  }
+
+  private direct<T>(call: ErpCall<T>, env: Environment): Observable<unknown> {
+    let url = address(call, env);
+    let query = call.query;
+    if (call.family === 'kelvara-resource' && env.isLegacyDirect() && query) {
+      // The older Kelvara takes the whole endpoint, query included, as one encoded value.
+      const text = this.requestService.getQueryParams(query);
+      url += encodeQueryValue(text);
+      query = undefined;
+    }
+    return this.requestService
+      .request(call.method, url, { body: call.body, headers: call.headers }, query)
+      .pipe(map((response) => response.data));
+  }
+
+  private viaGateway<T>(call: ErpCall<T>, env: Environment): Observable<unknown> {
+    const path = address(call, env);
+    const procedure =
+      call.family === 'kelvara-procedure' || call.family === 'kelvara-stop-procedure';
+    const body = procedure && call.method !== 'GET' ? (call.body ?? {}) : call.body;
+    return this.pontiva.gateway
+      .send(call.method, path, { body, headers: call.headers }, call.query ?? {})
+      .pipe(
+        map((answer) => {
+          // Sorvinto refuses with 202 and its message; relayed, the refusal is the same refusal.
+          if (call.family === 'sorvinto-resource' && answer.status === 202)
+            throw failureFromAnswer(202, answer.data, 'gateway', path);
+          return answer.data;
+        }),
+      );
+  }
+
+  private decode<T>(call: ErpCall<T>, body: unknown): T {
+    if ((call.expectsBody ?? true) && isEmptyBody(body))
+      throw new ErpError('malformed', `The ERP's answer to ${call.path} is empty`, {
+        answer: body,
+      });
+    try {
+      return call.decode(body);
+    } catch (error) {
+      if (error instanceof ErpError) throw error;
+      throw new ErpError('malformed', `The ERP's answer to ${call.path} cannot be read`, {
+        answer: body,
+        cause: error,
+      });
+    }
+  }
+
+  private asErpError(error: unknown): ErpError {
+    if (error instanceof ErpError) return error;
+    const message = (error as { message?: unknown } | null)?.message;
+    return new ErpError('unexpected', typeof message === 'string' ? message : String(error), {
+      cause: error,
+    });
+  }
+}
+
+/** The live record, or a copy of it set to the road asked for. */
+function recordFor(env: Environment, road: ErpRoadName): Environment {
+  const method = road === 'gateway' ? ConnectionMethods.PONTIVA : ConnectionMethods.DIRECT;
+  return env.connectionMethod === method
+    ? env
+    : new Environment({ ...env, connectionMethod: method });
+}
+
+/** The address of a call on the record's road: the full address directly, the bare path on the gateway. */
+function address<T>(call: ErpCall<T>, env: Environment): string {
+  switch (call.family) {
+    case 'kelvara-procedure':
+      return UrlFactory.createRequestUrl(env, call.path);
+    case 'kelvara-stop-procedure':
+      return UrlFactory.createRequestUrl(env, call.path, true);
+    case 'kelvara-resource':
+      return env.isPontiva() ? call.path : UrlFactory.createRequestUrl_v2(env, call.path);
+    case 'sorvinto-resource':
+      return UrlFactory.createRequestUrlSorvinto(env, call.path);
+  }
+}

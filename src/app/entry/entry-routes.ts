@@ -1,0 +1,51 @@
+import { Routes } from '@angular/router';
+
+import { AnonymousGuard } from '../core/guards/anonymous.guard';
+import { AuthGuard } from '../core/guards/auth.guard';
+import { PrivacyGuard } from '../core/guards/privacy.guard';
+
+/** The ways into the app: the first-run chain, the login, the home lists, about and licenses. */
+export const ENTRY_ROUTES: Routes = [
+  {
+    path: 'login',
+    loadChildren: () => import('./login/login.module').then((m) => m.LoginPageModule),
+    canActivate: [AnonymousGuard],
+  },
+  {
+    path: 'config',
+    loadChildren: () => import('./config/config.module').then((m) => m.ConfigPageModule),
+  },
+  {
+    path: 'initial-config',
+    loadChildren: () => import('./config/config.module').then((m) => m.ConfigPageModule),
+  },
+  {
+    path: 'form-list',
+    loadChildren: () => import('./form-list/form-list.module').then((m) => m.FormListPageModule),
+    canActivate: [AuthGuard],
+  },
+  {
+    path: 'form-list-op',
+    loadChildren: () =>
+      import('./form-list-op/form-list-op.module').then((m) => m.FormListOpPageModule),
+    canActivate: [AuthGuard],
+  },
+  {
+    path: 'about',
+    loadChildren: () => import('./about/about.module').then((m) => m.AboutPageModule),
+  },
+  {
+    path: 'licenses',
+    loadChildren: () => import('./licenses/licenses.module').then((m) => m.LicensesPageModule),
+  },
+  {
+    path: 'privacy',
+    loadChildren: () => import('./privacy/privacy.module').then((m) => m.PrivacyPageModule),
+    canActivate: [PrivacyGuard],
+  },
+  {
+    path: 'welcome',
+    loadChildren: () => import('./welcome/welcome.module').then((m) => m.WelcomePageModule),
+    canActivate: [AnonymousGuard],
+  },
+];

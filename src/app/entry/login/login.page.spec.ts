@@ -1,0 +1,516 @@
+import { ErrorHandler } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
+import { provideRouter } from '@angular/router';
+import { KyPopupComponent } from '@fabrivo/ky';
+import { MenuController, NavController } from '@ionic/angular/lazy';
+import { Observable, of, throwError } from 'rxjs';
+
+import { EnvironmentFields } from '../../core/connection/environment.model';
+import { AuthenticationService } from '../../core/auth/authentication.service';
+import { EnvironmentService } from '../../core/connection/environment.service';
+import { FormService } from '../forms/form.service';
+import { MenuService } from '../../core/menu/menu.service';
+import { ToastService } from '../../core/feedback/toast.service';
+import { ProductionService } from '../../features/report-process/production.service';
+import { SorvintoProcessInspectionService } from '../../features/process-inspection/sorvinto-process-inspection.service';
+import { asNativeStorage, asSecureStorage, FakeStorage } from '../../core/testing/native-fakes';
+import { failureFromAnswer } from '../../core/errors/erp-failures';
+import { FEATURE_AREAS } from '../../core/features/feature-area';
+import { FEATURE_AREA_LIST } from '../../features/feature-areas';
+import { LoginPageModule } from './login.module';
+import { LoginPage } from './login.page';
+
+const FULL_PROFILE = {
+  permiteNovoCalculo: true,
+  permiteParadaVinculadaSS: 1,
+  permiteVariosMotivos: 'S',
+  permitePesquisaOp: true,
+  possuiAcessoSS: true,
+  possuiAcessoRequisServico: true,
+  possuiAcessoMOBeGGFAvulso: true,
+  possuiAcessoManutReservas: true,
+  possuiAcessoParada: true,
+  apiVersion: 4,
+};
+const FLAGS = [
+  'permiteNovoCalculo',
+  'permiteParadaVinculadaSS',
+  'permiteVariosMotivos',
+  'permitePesquisaOp',
+  'canAccessServiceRequest',
+  'canAccessSingleRequisition',
+  'canAccessOverheadLaborReport',
+  'canAccessMaterialEdit',
+  'canAccessStopReport',
+] as const;
+
+describe('LoginPage', () => {
+  let envService: EnvironmentService;
+  let storage: FakeStorage;
+  let auth: {
+    login: ReturnType<typeof vi.fn>;
+    buscaProfile: ReturnType<typeof vi.fn>;
+    buscaProfileSorvinto: ReturnType<typeof vi.fn>;
+  };
+  let forms: { getUserForms: ReturnType<typeof vi.fn> };
+  let inspection: { getProcessInspectionExist: ReturnType<typeof vi.fn> };
+  let production: { clearLastAppointmentsStorageList: ReturnType<typeof vi.fn> };
+  let menu: { updateMenuForProduct: ReturnType<typeof vi.fn> };
+  let nav: { navigateRoot: ReturnType<typeof vi.fn>; navigateForward: ReturnType<typeof vi.fn> };
+  let toasts: { warning: ReturnType<typeof vi.fn>; dismissFailures: ReturnType<typeof vi.fn> };
+  let errors: unknown[];
+  let fixture: ComponentFixture<LoginPage>;
+  let page: LoginPage;
+  /** The legacy mode of the record at each profile request. */
+  let legacyAtProfile: (boolean | undefined)[];
+
+  beforeEach(() => vi.spyOn(console, 'debug').mockImplementation(() => undefined));
+  const refused400 = (road: 'direct' | 'gateway') =>
+    failureFromAnswer(400, { message: 'Usuário sem formulários' }, road);
+  afterEach(() => {
+    localStorage.clear();
+    vi.restoreAllMocks();
+  });
+
+  function setUp(fields: EnvironmentFields) {
+    localStorage.setItem('KY_USER_LANGUAGE', 'pt-BR');
+    storage = new FakeStorage();
+    envService = new EnvironmentService(
+      asNativeStorage(storage),
+      asSecureStorage(new FakeStorage()),
+    );
+    const env = envService.getLoadedEnvironment();
+    Object.assign(env, {
+      serverProtocol: 'http',
+      serverUrl: 'erp',
+      serverPort: '80',
+      firstAccess: false,
+      ...fields,
+    });
+    envService.setCanUseDomain();
+    legacyAtProfile = [];
+    auth = {
+      login: vi.fn(() => of({ status: 200 })),
+      buscaProfile: vi.fn(() => {
+        legacyAtProfile.push(env.legacyMode);
+        return of({ data: [FULL_PROFILE] });
+      }),
+      buscaProfileSorvinto: vi.fn(() => of({ apiVersion: 3 })),
+    };
+    forms = { getUserForms: vi.fn(() => of({ Items: [] })) };
+    inspection = { getProcessInspectionExist: vi.fn(() => of({ exist: 'true' })) };
+    production = { clearLastAppointmentsStorageList: vi.fn() };
+    menu = { updateMenuForProduct: vi.fn() };
+    nav = { navigateRoot: vi.fn(async () => true), navigateForward: vi.fn(async () => true) };
+    toasts = { warning: vi.fn(), dismissFailures: vi.fn() };
+    errors = [];
+    TestBed.configureTestingModule({
+      imports: [LoginPageModule],
+      providers: [
+        provideRouter([]),
+        { provide: EnvironmentService, useValue: envService },
+        { provide: AuthenticationService, useValue: auth },
+        { provide: FormService, useValue: forms },
+        { provide: SorvintoProcessInspectionService, useValue: inspection },
+        { provide: ProductionService, useValue: production },
+        { provide: MenuService, useValue: menu },
+        { provide: FEATURE_AREAS, useValue: FEATURE_AREA_LIST },
+        { provide: NavController, useValue: nav },
+        { provide: ToastService, useValue: toasts },
+        { provide: MenuController, useValue: { enable: vi.fn(async () => undefined) } },
+        { provide: ErrorHandler, useValue: { handleError: (e: unknown) => errors.push(e) } },
+      ],
+    });
+  }
+
+  function enter() {
+    fixture = TestBed.createComponent(LoginPage);
+    page = fixture.componentInstance;
+    fixture.detectChanges();
+    page.ionViewDidEnter();
+    fixture.detectChanges();
+  }
+
+  const env = () => envService.getLoadedEnvironment();
+  const enterDisabled = () => {
+    fixture.detectChanges();
+    const button = (fixture.nativeElement as HTMLElement).querySelector(
+      '.login-enter button',
+    ) as HTMLButtonElement | null;
+    return button?.disabled;
+  };
+  const fill = (username: string, password: string) => {
+    page.username = username;
+    page.password = password;
+    page.updateIsFormValid();
+  };
+
+  describe('entering', () => {
+    it('after the first configuration: empty fields, Enter disabled until user and password are typed', () => {
+      setUp({ connectionProduct: 4, connectionMethod: 1 });
+      enter();
+      expect([page.username, page.password, page.keepConnected]).toEqual(['', '', false]);
+      expect(enterDisabled()).toBe(true);
+      fill('ana', '');
+      expect(enterDisabled()).toBe(true);
+      fill('ana', 'pw');
+      expect(enterDisabled()).toBe(false);
+      expect(auth.login).not.toHaveBeenCalled();
+    });
+
+    it('keep connected: signs in at once with the stored password, the overlay shown', () => {
+      setUp({
+        connectionProduct: 4,
+        connectionMethod: 1,
+        username: 'ana',
+        password: 'pw',
+        keepConnected: true,
+        usesDomain: true,
+        domain: 'corp',
+      });
+      auth.login.mockReturnValue(new Observable(() => undefined));
+      enter();
+      expect(auth.login).toHaveBeenCalledWith({
+        username: 'ana',
+        password: 'pw',
+        usesDomain: true,
+        domain: 'corp',
+        keepConnected: true,
+      });
+      expect(page.isHideLoading).toBe(false);
+    });
+
+    it('after a sign-out: the user name is kept, the password empty, keep connected off, nothing starts', () => {
+      setUp({
+        connectionProduct: 4,
+        connectionMethod: 1,
+        username: 'ana',
+        password: '',
+        keepConnected: false,
+      });
+      enter();
+      expect([page.username, page.password, page.keepConnected]).toEqual(['ana', '', false]);
+      expect(auth.login).not.toHaveBeenCalled();
+    });
+
+    it('without keep connected a password held for the session is never filled in; what was typed stays', () => {
+      setUp({ connectionProduct: 4, connectionMethod: 1, username: 'ana', password: 'session' });
+      enter();
+      expect([page.username, page.password, enterDisabled()]).toEqual(['ana', '', true]);
+      page.ionViewDidLeave();
+      fill('bruno', 'typed');
+      page.ionViewDidEnter();
+      expect([page.username, page.password]).toEqual(['bruno', 'typed']);
+      expect(auth.login).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('domain', () => {
+    it.each([
+      [4, true],
+      [1, false],
+      [2, false],
+    ])(
+      'product %s: domain offered %s; otherwise none is sent even if the record used one',
+      (product, offered) => {
+        setUp({
+          connectionProduct: product,
+          connectionMethod: 1,
+          username: 'ana',
+          password: 'pw',
+          usesDomain: true,
+          domain: 'corp',
+        });
+        enter();
+        const el = fixture.nativeElement as HTMLElement;
+        expect(!!el.querySelector('.login-use-domain')).toBe(offered);
+        expect(!!el.querySelector('.login-domain')).toBe(offered);
+        page.login();
+        expect(auth.login.mock.calls[0][0]).toMatchObject(
+          offered ? { usesDomain: true, domain: 'corp' } : { usesDomain: false, domain: '' },
+        );
+      },
+    );
+
+    it('domain switch on with an empty domain disables Enter; switching it off enables it again', () => {
+      setUp({ connectionProduct: 4, connectionMethod: 1, username: 'ana' });
+      enter();
+      fill('ana', 'pw');
+      page.useDomain = true;
+      page.hideOrShowDomainInput();
+      expect(enterDisabled()).toBe(true);
+      page.useDomain = false;
+      page.hideOrShowDomainInput();
+      expect(enterDisabled()).toBe(false);
+    });
+  });
+
+  describe('signing in', () => {
+    it('a refused sign-in hides the overlay, reports and stays, nothing stored', () => {
+      setUp({ connectionProduct: 4, connectionMethod: 1 });
+      auth.login.mockReturnValue(
+        throwError(() => ({ status: 401, data: { message: 'Usuário inválido' } })),
+      );
+      enter();
+      fill('ana', 'bad');
+      page.login();
+      expect(errors).toEqual([{ status: 401, data: { message: 'Usuário inválido' } }]);
+      expect(page.isHideLoading).toBe(true);
+      expect(storage.data.size).toBe(0);
+      expect(nav.navigateRoot).not.toHaveBeenCalled();
+    });
+
+    it('the failure of an attempt is dismissed once a later attempt is accepted, not before', () => {
+      setUp({ connectionProduct: 4, connectionMethod: 1 });
+      auth.login.mockReturnValueOnce(throwError(() => ({ status: 401, data: '' })));
+      enter();
+      fill('ana', 'bad');
+      page.login();
+      expect(errors).toHaveLength(1);
+      expect(toasts.dismissFailures).not.toHaveBeenCalled();
+      fill('ana', 'pw');
+      page.login();
+      expect(toasts.dismissFailures).toHaveBeenCalledTimes(1);
+      expect(nav.navigateRoot).toHaveBeenCalledWith('/form-list/kelvara');
+    });
+
+    it('with no product configured, opens the configuration with a message instead of signing in', () => {
+      setUp({ connectionProduct: undefined, connectionMethod: 2 });
+      enter();
+      fill('ana', 'pw');
+      page.login();
+      expect(auth.login).not.toHaveBeenCalled();
+      expect(toasts.warning).toHaveBeenCalledWith(
+        'Escolha o produto e a conexão nas configurações antes de entrar.',
+      );
+      expect(nav.navigateForward).toHaveBeenCalledWith('/config');
+      expect(page.isHideLoading).toBe(true);
+    });
+
+    it('stores the sign-in values once, before the profile, and opens the Kelvara home list', async () => {
+      setUp({ connectionProduct: 4, connectionMethod: 1 });
+      enter();
+      fill('ana', 'pw');
+      page.keepConnected = true;
+      page.login();
+      await new Promise((r) => setTimeout(r));
+      expect(JSON.parse(storage.data.get('environment')!)).toMatchObject({
+        username: 'ana',
+        keepConnected: true,
+        usesDomain: false,
+      });
+      expect(JSON.parse(storage.data.get('environment')!)).not.toHaveProperty('permiteNovoCalculo');
+      expect(env().apiVersion).toBe(4);
+      for (const flag of FLAGS) expect(env()[flag]).toBe(true);
+      expect(nav.navigateRoot).toHaveBeenCalledWith('/form-list/kelvara');
+      expect(page.isHideLoading).toBe(true);
+    });
+
+    it.each([
+      [{ ...FULL_PROFILE, permiteNovoCalculo: false, possuiAcessoParada: 0, apiVersion: 0 }, 1],
+      [{ permitePesquisaOp: true }, 1],
+      [{ ...FULL_PROFILE, possuiAcessoSS: '' }, 4],
+    ])(
+      'profile %o: false, zero, empty and absent fields clear their flag; API version %s',
+      (profile, apiVersion) => {
+        setUp({ connectionProduct: 4, connectionMethod: 1, username: 'ana', password: 'pw' });
+        auth.buscaProfile.mockReturnValue(of({ data: [profile] }));
+        enter();
+        page.login();
+        const p = profile as Record<string, unknown>;
+        const fields = [
+          'permiteNovoCalculo',
+          'permiteParadaVinculadaSS',
+          'permiteVariosMotivos',
+          'permitePesquisaOp',
+          'possuiAcessoSS',
+          'possuiAcessoRequisServico',
+          'possuiAcessoMOBeGGFAvulso',
+          'possuiAcessoManutReservas',
+          'possuiAcessoParada',
+        ];
+        FLAGS.forEach((flag, i) => expect(env()[flag]).toBe(!!p[fields[i]]));
+        expect(env().apiVersion).toBe(apiVersion);
+      },
+    );
+
+    it.each([
+      // product, method, profile answers in order, legacy mode at each request, flags set
+      ['older Kelvara, direct', 1, 1, ['ok'], [true], true],
+      ['older Kelvara, direct, failing', 1, 1, ['fail'], [true], false],
+      ['older Kelvara, gateway', 1, 2, ['ok'], [false], true],
+      ['current Kelvara, current service fails', 4, 1, ['fail', 'ok'], [false, true], true],
+      ['current Kelvara, both fail', 4, 1, ['fail', 'fail'], [false, true], false],
+      ['current Kelvara, no entry in data', 4, 2, ['empty'], [false], false],
+    ])('%s', (_name, product, method, answers, legacy, flagsSet) => {
+      setUp({
+        connectionProduct: product,
+        connectionMethod: method,
+        username: 'ana',
+        password: 'pw',
+        apiVersion: 7,
+        permitePesquisaOp: true,
+      });
+      const queue = [...answers];
+      auth.buscaProfile.mockImplementation(() => {
+        legacyAtProfile.push(env().legacyMode);
+        const next = queue.shift();
+        if (next === 'fail') return throwError(() => ({ status: 404 }));
+        return of(next === 'empty' ? { data: [] } : { data: [FULL_PROFILE] });
+      });
+      enter();
+      page.login();
+      expect(legacyAtProfile).toEqual(legacy);
+      expect(env().legacyMode).toBe(legacy[legacy.length - 1]);
+      expect(env().permitePesquisaOp).toBe(flagsSet);
+      expect(env().apiVersion).toBe(flagsSet ? 4 : 1);
+      expect(errors).toEqual([]);
+      expect(nav.navigateRoot).toHaveBeenCalledWith('/form-list/kelvara');
+      expect(menu.updateMenuForProduct).toHaveBeenCalled();
+    });
+  });
+
+  describe('Sorvinto', () => {
+    const signIn = () => {
+      enter();
+      page.login();
+    };
+
+    it.each([
+      [{ apiVersion: 3 }, 3],
+      [{ apiVersion: 0 }, 0],
+      [{}, 0],
+    ])(
+      'profile %o gives API version %s, clears the recent orders and opens the home list',
+      (answer, version) => {
+        setUp({ connectionProduct: 2, connectionMethod: 1, username: 'ana', password: 'pw' });
+        auth.buscaProfileSorvinto.mockReturnValue(of(answer));
+        signIn();
+        expect(env().apiVersion).toBe(version);
+        expect(production.clearLastAppointmentsStorageList).toHaveBeenCalledTimes(1);
+        expect(forms.getUserForms).toHaveBeenCalledWith();
+        expect(nav.navigateRoot).toHaveBeenCalledWith('/form-list/sorvinto');
+      },
+    );
+
+    it('a failed profile: API version 0, the message, the page stays', () => {
+      setUp({
+        connectionProduct: 2,
+        connectionMethod: 1,
+        username: 'ana',
+        password: 'pw',
+        apiVersion: 3,
+      });
+      auth.buscaProfileSorvinto.mockReturnValue(throwError(() => ({ status: 500 })));
+      signIn();
+      expect(env().apiVersion).toBe(0);
+      expect(errors).toEqual([{ status: 500 }]);
+      expect(page.isHideLoading).toBe(true);
+      expect(nav.navigateRoot).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      [
+        'status 400, an inspector',
+        refused400('direct'),
+        () => of({ exist: 'true' }),
+        '/process-inspection/sorvinto',
+      ],
+      [
+        'status 400 relayed by the gateway, an inspector',
+        refused400('gateway'),
+        () => of({ exist: 'true' }),
+        '/process-inspection/sorvinto',
+      ],
+      [
+        'status 400, not an inspector',
+        refused400('direct'),
+        () => of({ exist: 'false' }),
+        '/form-list/sorvinto',
+      ],
+      [
+        'status 400, the check fails',
+        refused400('direct'),
+        () => throwError(() => new Error('x')),
+        '/form-list/sorvinto',
+      ],
+      [
+        'status 400, the check cannot be built',
+        refused400('direct'),
+        () => {
+          throw new Error('no user');
+        },
+        '/form-list/sorvinto',
+      ],
+    ])('forms refused with %s', (_name, failure, check, target) => {
+      setUp({ connectionProduct: 2, connectionMethod: 1, username: 'ana', password: 'pw' });
+      forms.getUserForms.mockReturnValue(throwError(() => failure));
+      inspection.getProcessInspectionExist.mockImplementation(check);
+      signIn();
+      expect(nav.navigateRoot).toHaveBeenCalledWith(target);
+      expect(errors).toEqual([]);
+      expect(page.isHideLoading).toBe(true);
+    });
+
+    it('forms failing otherwise: the message, the page stays', () => {
+      setUp({ connectionProduct: 2, connectionMethod: 1, username: 'ana', password: 'pw' });
+      forms.getUserForms.mockReturnValue(throwError(() => ({ status: 500 })));
+      signIn();
+      expect(errors).toEqual([{ status: 500 }]);
+      expect(inspection.getProcessInspectionExist).not.toHaveBeenCalled();
+      expect(nav.navigateRoot).not.toHaveBeenCalled();
+    });
+  });
+
+  it('the help icons are buttons named by their text, which a tap (or Enter, Space) opens', () => {
+    setUp({ connectionProduct: 4, connectionMethod: 1, username: 'ana', usesDomain: true });
+    enter();
+    const root = fixture.nativeElement as HTMLElement;
+    const popups = fixture.debugElement
+      .queryAll(By.directive(KyPopupComponent))
+      .map((d) => d.componentInstance as KyPopupComponent);
+    expect(popups.map((p) => p.actions?.[0]?.label)).toEqual([
+      page.literals['userTooltip'],
+      page.literals['domainTooltip'],
+    ]);
+    expect(popups[1].actions?.[0]?.label).toBe(
+      'Habilite para realizar login com usuário de rede local (Active Directory)',
+    );
+    const toggles = popups.map((p) => vi.spyOn(p, 'toggle').mockImplementation(() => undefined));
+    for (const [index, icon] of ['.login-user-help', '.login-domain-help'].entries()) {
+      // A real button: the browser turns Enter and Space on it into a tap.
+      const help = root.querySelector(icon) as HTMLButtonElement;
+      expect([help.tagName, help.type]).toEqual(['BUTTON', 'button']);
+      expect(help.getAttribute('aria-label')).toBe(popups[index].actions?.[0]?.label);
+      help.click();
+      expect(toggles[index]).toHaveBeenCalledTimes(1);
+    }
+  });
+
+  it('Enter in the password field signs in once the form is complete, and not before', async () => {
+    setUp({ connectionProduct: 4, connectionMethod: 1, username: 'ana' });
+    enter();
+    await fixture.whenStable();
+    const input = (fixture.nativeElement as HTMLElement).querySelector(
+      'ky-password[name="password"] input',
+    ) as HTMLInputElement;
+    const pressEnter = () =>
+      input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    pressEnter();
+    expect(auth.login).not.toHaveBeenCalled();
+    input.value = 'pw';
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+    pressEnter();
+    expect(auth.login).toHaveBeenCalledWith(
+      expect.objectContaining({ username: 'ana', password: 'pw' }),
+    );
+  });
+
+  it('the advanced configuration button opens the configuration page', () => {
+    setUp({ connectionProduct: 4, connectionMethod: 1 });
+    enter();
+    page.goToSettingsPage();
+    expect(nav.navigateForward).toHaveBeenCalledWith('/config');
+  });
+});

@@ -1,0 +1,361 @@
+import { Component, ErrorHandler, Inject, OnInit } from '@angular/core';
+import { KyI18nService, KyPopupAction, KySwitchLabelPosition } from '@fabrivo/ky';
+import { NavController } from '@ionic/angular/lazy';
+import { combineLatest, Subscription } from 'rxjs';
+
+import { DisableSideMenu } from '../../core/menu/disable-side-menu.decorator';
+import { ConnectionMethods } from '../../core/connection/connection-methods.enum';
+import { ConnectionProducts } from '../../core/connection/connection-products.enum';
+import { Environment } from '../../core/connection/environment.model';
+import { LoginInfo } from '../../core/connection/login-info.model';
+import { ErpError } from '../../core/errors/erp-error';
+import {
+  FEATURE_AREAS,
+  FeatureArea,
+  kelvaraProfilePermissions,
+} from '../../core/features/feature-area';
+import { KelvaraProfileAnswer } from '../../erp/kelvara/kelvara-profile.model';
+import { SorvintoProfileAnswer } from '../../erp/sorvinto/sorvinto-profile.model';
+import { AuthenticationService } from '../../core/auth/authentication.service';
+import { EnvironmentService } from '../../core/connection/environment.service';
+import { LoadingHandle, LoadingService } from '../../core/feedback/loading.service';
+import { ToastService } from '../../core/feedback/toast.service';
+import { FormService } from '../forms/form.service';
+import { MenuService } from '../../core/menu/menu.service';
+import { ProductionService } from '../../features/report-process/production.service';
+import { SorvintoProcessInspectionService } from '../../features/process-inspection/sorvinto-process-inspection.service';
+import { LiteralTable, mergeLiterals } from '../../core/i18n/literal-table';
+
+/** Whether the ERP answered a request with the status 400. */
+function isStatus400(err: unknown): boolean {
+  return err instanceof ErpError && err.status === 400;
+}
+
+/**
+ * Signs the user in to the configured ERP, by hand or by itself when the user chose to stay connected, reads the
+ * profile into the connection record and opens the home page of that ERP.
+ */
+@DisableSideMenu()
+@Component({
+  selector: 'app-login',
+  templateUrl: 'login.page.html',
+  styleUrls: ['login.page.scss'],
+  standalone: false,
+})
+export class LoginPage implements OnInit {
+  literals: LiteralTable = {};
+  canUseDomain = false;
+  username = '';
+  password = '';
+  useDomain = false;
+  domain = '';
+  keepConnected = false;
+  showDomainInput?: boolean;
+  isFormValid?: boolean;
+  readonly labelPosition = KySwitchLabelPosition.Left;
+  userTooltip: KyPopupAction[] = [];
+  domainTooltip: KyPopupAction[] = [];
+  env?: Environment;
+
+  private canUseDomainSubscription?: Subscription;
+  private environmentSubscription?: Subscription;
+  /** The page's share of the loading overlay, from a sign-in until its outcome. */
+  private readonly overlay: LoadingHandle;
+  /** A sign-in is running: a second one (an automatic start, a double tap) waits for its end. */
+  private signingIn = false;
+
+  constructor(
+    private readonly i18n: KyI18nService,
+    private readonly authenticationService: AuthenticationService,
+    private readonly environmentService: EnvironmentService,
+    private readonly menuService: MenuService,
+    private readonly formService: FormService,
+    private readonly processInspectionService: SorvintoProcessInspectionService,
+    private readonly productionService: ProductionService,
+    private readonly navController: NavController,
+    private readonly errorHandler: ErrorHandler,
+    @Inject(FEATURE_AREAS) private readonly areas: readonly FeatureArea[],
+    loading: LoadingService,
+    private readonly toasts: ToastService,
+  ) {
+    this.overlay = loading.handle(() => `${this.literals['loading'] ?? ''}...`);
+  }
+
+  ngOnInit(): void {
+    combineLatest([this.i18n.getLiterals(), this.i18n.getLiterals({ context: 'login' })]).subscribe(
+      ([general, login]) => {
+        this.literals = mergeLiterals(general, login);
+        this.initializeTooltips();
+      },
+    );
+  }
+
+  ionViewDidEnter(): void {
+    this.canUseDomainSubscription = this.environmentService.getCanUseDomain().subscribe((value) => {
+      this.canUseDomain = value;
+      this.updateIsFormValid();
+    });
+    this.environmentSubscription = this.environmentService
+      .getEnvironmentSubject()
+      .subscribe((env) => this.onEnvironment(env));
+  }
+
+  ionViewDidLeave(): void {
+    this.canUseDomainSubscription?.unsubscribe();
+    this.environmentSubscription?.unsubscribe();
+  }
+
+  initializeTooltips(): void {
+    this.userTooltip = [{ label: this.literals['userTooltip'] }];
+    this.domainTooltip = [{ label: this.literals['domainTooltip'] }];
+  }
+
+  /**
+   * Fills the fields from the record and signs in by itself when the user chose to stay connected. The
+   * password is filled in only then: otherwise what the user typed stays, and nothing is sent unasked.
+   */
+  private onEnvironment(env: Environment): void {
+    this.env = env;
+    if (!this.username) {
+      this.username = env.getUser() ?? '';
+      this.useDomain = !!env.getUsesDomain();
+      this.domain = env.getDomain() ?? '';
+      this.hideOrShowDomainInput();
+    }
+    if (env.getKeepConnected() && env.getUser() && env.getPassword()) {
+      this.password = env.getPassword() ?? '';
+      this.useDomain = !!env.getUsesDomain();
+      this.domain = env.getDomain() ?? '';
+      this.keepConnected = true;
+      this.hideOrShowDomainInput();
+      this.updateIsFormValid();
+      this.login();
+      return;
+    }
+    this.keepConnected = !!env.getKeepConnected();
+    this.updateIsFormValid();
+  }
+
+  hideOrShowDomainInput(): void {
+    this.showDomainInput = this.useDomain;
+    this.updateIsFormValid();
+  }
+
+  updateIsFormValid(): void {
+    const domainOk = !(this.canUseDomain && this.useDomain) || !!this.domain;
+    this.isFormValid = !!this.username && !!this.password && domainOk;
+  }
+
+  prepareLoginInfo(): LoginInfo {
+    const usesDomain = this.canUseDomain && this.useDomain;
+    return {
+      username: this.username,
+      password: this.password,
+      usesDomain,
+      domain: usesDomain ? this.domain : '',
+      keepConnected: this.keepConnected,
+    };
+  }
+
+  /** Enter in a field signs in as the Enter button does, once the form is complete. */
+  submitFromKeyboard(): void {
+    this.updateIsFormValid();
+    if (this.isFormValid) this.login();
+  }
+
+  login(): void {
+    if (this.signingIn) return;
+    if (!this.environmentService.getProductName()) {
+      // No ERP to sign in to: the configuration is where one is chosen.
+      this.toasts.warning(this.literals['noProductConfigured']);
+      this.goToSettingsPage();
+      return;
+    }
+    this.signingIn = true;
+    const loginInfo = this.prepareLoginInfo();
+    this.presentLoading();
+    // Signed in once the stream completes: the service marks the user signed in then.
+    this.authenticationService.login(loginInfo).subscribe({
+      complete: () => this.onSignedIn(loginInfo),
+      error: (err: unknown) => {
+        this.signingIn = false;
+        this.dismissLoading();
+        this.errorHandler.handleError(err);
+      },
+    });
+  }
+
+  private onSignedIn(loginInfo: LoginInfo): void {
+    this.signingIn = false;
+    // An earlier attempt's failure no longer holds, and must not follow the user onto the next pages.
+    this.toasts.dismissFailures();
+    const env = this.environmentService.getLoadedEnvironment();
+    this.menuService.updateMenuForProduct();
+    this.updateEnvironment(env, loginInfo);
+    const productName = this.environmentService.getProductName();
+    if (productName === 'kelvara') {
+      const legacy =
+        env.connectionProduct === ConnectionProducts.KELVARA &&
+        env.connectionMethod === ConnectionMethods.DIRECT;
+      if (legacy) this.buscaProfileLegacyMode();
+      else this.buscaProfileForVexa();
+    } else if (productName === 'sorvinto') {
+      this.buscaProfileSorvinto();
+    } else {
+      this.dismissLoading();
+    }
+  }
+
+  /** Stores the sign-in values in the record; the save runs on in the background. */
+  updateEnvironment(env: Environment, loginInfo: LoginInfo): void {
+    env.setLoginInfo(loginInfo);
+    this.environmentService
+      .setEnvironment(env)
+      .catch((err: unknown) => this.errorHandler.handleError(err));
+  }
+
+  buscaProfileLegacyMode(): void {
+    this.environmentService.setLegacyMode(true);
+    this.authenticationService.buscaProfile().subscribe({
+      next: (answer: KelvaraProfileAnswer) => this.applyProfileAndOpenFormList(answer),
+      error: (err: unknown) => {
+        console.debug('#ERROR buscaProfile Legacy', err);
+        this.dismissLoading();
+        this.disableAllPermissions();
+        this.openFormList();
+      },
+    });
+  }
+
+  buscaProfileForVexa(): void {
+    this.environmentService.setLegacyMode(false);
+    this.authenticationService.buscaProfile().subscribe({
+      next: (answer: KelvaraProfileAnswer) => this.applyProfileAndOpenFormList(answer),
+      error: (err: unknown) => {
+        console.debug('#ERROR buscaProfile', err);
+        this.buscaProfileLegacyMode();
+      },
+    });
+  }
+
+  private applyProfileAndOpenFormList(answer: KelvaraProfileAnswer): void {
+    this.dismissLoading();
+    this.setPermissions(answer);
+    this.openFormList();
+  }
+
+  /**
+   * Applies the Kelvara profile to the record's permissions map, by the permissions that the feature areas
+   * declare: a field present with a true, non-zero or non-empty value allows, anything else refuses.
+   */
+  setPermissions(answer: KelvaraProfileAnswer | null | undefined): void {
+    const profile = answer?.data?.[0];
+    if (!profile) {
+      this.disableAllPermissions();
+      return;
+    }
+    const env = this.environmentService.getLoadedEnvironment();
+    for (const { key, profileField } of kelvaraProfilePermissions(this.areas))
+      env.permissions.set(key, !!profile[profileField]);
+    env.apiVersion = profile.apiVersion ? profile.apiVersion : 1;
+    this.menuService.updateMenuForProduct();
+  }
+
+  disableAllPermissions(): void {
+    const env = this.environmentService.getLoadedEnvironment();
+    for (const { key } of kelvaraProfilePermissions(this.areas)) env.permissions.set(key, false);
+    env.apiVersion = 1;
+    this.menuService.updateMenuForProduct();
+  }
+
+  buscaProfileSorvinto(): void {
+    this.authenticationService.buscaProfileSorvinto().subscribe({
+      next: (answer: SorvintoProfileAnswer) => {
+        this.setPermissionsSorvinto(answer);
+        this.clearLastAppointmentsStorageListSorvinto();
+        this.redirectsToSorvintoHomepage();
+      },
+      error: (err: unknown) => {
+        console.debug('#ERROR buscaProfile', err);
+        this.disableAllPermissionsSorvinto();
+        this.dismissLoading();
+        this.errorHandler.handleError(err);
+      },
+    });
+  }
+
+  setPermissionsSorvinto(answer: SorvintoProfileAnswer | null | undefined): void {
+    this.environmentService.getLoadedEnvironment().apiVersion = answer?.apiVersion
+      ? answer.apiVersion
+      : 0;
+  }
+
+  disableAllPermissionsSorvinto(): void {
+    this.environmentService.getLoadedEnvironment().apiVersion = 0;
+  }
+
+  clearLastAppointmentsStorageListSorvinto(): void {
+    this.productionService.clearLastAppointmentsStorageList();
+  }
+
+  /** The forms list, or the inspection list for an inspector whose forms request the ERP refuses with 400. */
+  redirectsToSorvintoHomepage(): void {
+    this.formService.getUserForms().subscribe({
+      next: () => {
+        this.dismissLoading();
+        this.openFormList();
+      },
+      error: (err: unknown) => {
+        if (!isStatus400(err)) {
+          this.dismissLoading();
+          this.errorHandler.handleError(err);
+          return;
+        }
+        const toFormList = () => {
+          this.dismissLoading();
+          this.openFormList();
+        };
+        try {
+          this.processInspectionService.getProcessInspectionExist().subscribe({
+            next: (answer) => {
+              if (answer?.exist === 'true') {
+                this.dismissLoading();
+                this.openProcessInspection();
+              } else {
+                toFormList();
+              }
+            },
+            error: toFormList,
+          });
+        } catch {
+          toFormList();
+        }
+      },
+    });
+  }
+
+  openFormList(): void {
+    void this.navController.navigateRoot(`/form-list/${this.environmentService.getProductName()}`);
+  }
+
+  openProcessInspection(): void {
+    void this.navController.navigateRoot('/process-inspection/sorvinto');
+  }
+
+  goToSettingsPage(): void {
+    void this.navController.navigateForward('/config');
+  }
+
+  presentLoading(): void {
+    this.overlay.present();
+  }
+
+  dismissLoading(): void {
+    this.overlay.dismiss();
+  }
+
+  /** The loading overlay is down (the page has no share in it). */
+  get isHideLoading(): boolean {
+    return this.overlay.hidden;
+  }
+}

@@ -1,0 +1,27 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular/lazy';
+import { KyI18nModule } from '@fabrivo/ky';
+
+import { generalLiterals } from '../../core/i18n/general';
+import { tablesByLanguage } from '../../core/i18n/i18n-languages';
+import { placeholderEn } from './i18n/placeholder-en';
+import { placeholderEs } from './i18n/placeholder-es';
+import { placeholderPt } from './i18n/placeholder-pt';
+import { PlaceholderPage } from './placeholder.page';
+
+@NgModule({
+  declarations: [PlaceholderPage],
+  imports: [
+    IonicModule,
+    RouterModule.forChild([{ path: '**', component: PlaceholderPage }]),
+    KyI18nModule.config({
+      default: { language: 'pt-BR', context: 'general', cache: true },
+      contexts: {
+        general: generalLiterals,
+        placeholder: tablesByLanguage(placeholderPt, placeholderEn, placeholderEs),
+      },
+    }),
+  ],
+})
+export class PlaceholderPageModule {}

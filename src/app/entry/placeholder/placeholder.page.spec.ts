@@ -1,0 +1,28 @@
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+
+import { PlaceholderPageModule } from './placeholder.module';
+import { PlaceholderPage } from './placeholder.page';
+
+describe('PlaceholderPage', () => {
+  afterEach(() => localStorage.clear());
+
+  // The page reads its text from the literal tables by the app's language, as every other page does.
+  it.each([
+    ['pt-BR', 'Este recurso ainda não está disponível.', 'Menu'],
+    ['en-US', 'This feature is not available yet.', 'Menu'],
+    ['es-AR', 'Este recurso aún no está disponible.', 'Menú'],
+    ['en-GB', 'Este recurso ainda não está disponível.', 'Menu'],
+  ])('says the feature is not available yet in %s', (language, text, menu) => {
+    localStorage.setItem('KY_USER_LANGUAGE', language);
+    TestBed.configureTestingModule({
+      imports: [PlaceholderPageModule],
+      providers: [provideRouter([])],
+    });
+    const fixture = TestBed.createComponent(PlaceholderPage);
+    fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
+    expect(element.querySelector('.placeholder-text')?.textContent).toBe(text);
+    expect(element.querySelector('ion-menu-button')?.getAttribute('aria-label')).toBe(menu);
+  });
+});

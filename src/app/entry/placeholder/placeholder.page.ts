@@ -1,0 +1,24 @@
+import { Component, OnInit } from '@angular/core';
+import { KyI18nService } from '@fabrivo/ky';
+import { combineLatest } from 'rxjs';
+
+import { LiteralTable, mergeLiterals } from '../../core/i18n/literal-table';
+
+/** Stands in for a feature area that this build does not offer yet. */
+@Component({
+  selector: 'app-placeholder',
+  templateUrl: 'placeholder.page.html',
+  standalone: false,
+})
+export class PlaceholderPage implements OnInit {
+  literals: LiteralTable = {};
+
+  constructor(private readonly i18n: KyI18nService) {}
+
+  ngOnInit(): void {
+    combineLatest([
+      this.i18n.getLiterals(),
+      this.i18n.getLiterals({ context: 'placeholder' }),
+    ]).subscribe(([general, placeholder]) => (this.literals = mergeLiterals(general, placeholder)));
+  }
+}

@@ -1,0 +1,51 @@
+import { Component, ElementRef, OnInit, ViewChild } from '@angular/core';
+import { Router } from '@angular/router';
+import { KyI18nService } from '@fabrivo/ky';
+import { combineLatest } from 'rxjs';
+import { register as registerSlideElements } from 'swiper/element/bundle';
+
+import { LiteralTable, mergeLiterals } from '../../core/i18n/literal-table';
+import { PrivacyNavigationState } from '../privacy/privacy-navigation-state';
+
+/** The slide element's handle on its slider (the part of it that this page drives). */
+interface SlideView {
+  swiper?: { slideNext(): void };
+}
+
+/** First screen of a new installation: two slides that present the app and lead to the privacy policy. */
+@Component({
+  selector: 'app-welcome',
+  templateUrl: 'welcome.page.html',
+  styleUrls: ['welcome.page.scss'],
+  standalone: false,
+})
+export class WelcomePage implements OnInit {
+  literals: LiteralTable = {};
+
+  @ViewChild('welcomeSliders') welcomeSliders?: ElementRef<HTMLElement & SlideView>;
+
+  constructor(
+    private readonly router: Router,
+    private readonly i18n: KyI18nService,
+  ) {
+    if (!customElements.get('swiper-container')) registerSlideElements();
+  }
+
+  ngOnInit(): void {
+    combineLatest([
+      this.i18n.getLiterals(),
+      this.i18n.getLiterals({ context: 'welcome' }),
+    ]).subscribe(([general, welcome]) => (this.literals = mergeLiterals(general, welcome)));
+  }
+
+  /** Shows the next slide. */
+  nextSlide(): void {
+    this.welcomeSliders?.nativeElement.swiper?.slideNext();
+  }
+
+  /** Second step of the first run: the privacy policy with its accept footer. */
+  openPrivacyAndPolicy(): void {
+    const state: PrivacyNavigationState = { firstAccess: true };
+    void this.router.navigate(['/privacy'], { state });
+  }
+}

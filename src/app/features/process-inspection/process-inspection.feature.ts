@@ -1,0 +1,18 @@
+import { FeatureArea } from '../../core/features/feature-area';
+import { notBuiltYet } from '../not-built-yet';
+
+/**
+ * Process inspection, a Sorvinto feature. Kelvara's menu offers the entry only while the record's
+ * process-inspection permission is set (older records carry it); no profile grants it.
+ */
+export const processInspectionFeature: FeatureArea = {
+  path: 'process-inspection',
+  load: notBuiltYet,
+  products: ['sorvinto', 'kelvara'],
+  menu: {
+    title: 'processInspection',
+    icon: 'checkbox-outline',
+    order: 80,
+    needsPermission: ['kelvara'],
+  },
+};

@@ -1,0 +1,20 @@
+import { PERMISSION } from '../../core/connection/profile-permissions';
+import { FeatureArea } from '../../core/features/feature-area';
+import { notBuiltYet } from '../not-built-yet';
+
+/** The production-order query; Kelvara's menu offers it only while the profile allows it. */
+export const productionQueryFeature: FeatureArea = {
+  path: 'production-query',
+  load: notBuiltYet,
+  products: ['kelvara', 'sorvinto'],
+  menu: {
+    title: 'productionQuery',
+    icon: 'newspaper',
+    order: 20,
+    needsPermission: ['kelvara'],
+  },
+  permissions: [
+    { key: PERMISSION.productionQuery, profileField: 'permitePesquisaOp' },
+    { key: PERMISSION.materialEdit, profileField: 'possuiAcessoManutReservas' },
+  ],
+};

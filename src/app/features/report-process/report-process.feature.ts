@@ -1,0 +1,22 @@
+import { PERMISSION } from '../../core/connection/profile-permissions';
+import { FeatureArea } from '../../core/features/feature-area';
+import { notBuiltYet } from '../not-built-yet';
+
+/** Production reporting of both ERPs; its menu entry opens the home list of report forms. */
+export const reportProcessFeature: FeatureArea = {
+  path: 'report-process',
+  load: notBuiltYet,
+  products: ['kelvara', 'sorvinto'],
+  menu: {
+    title: 'reporting',
+    icon: 'document-text',
+    order: 70,
+    route: (product) => `/form-list/${product}`,
+  },
+  permissions: [
+    { key: PERMISSION.newQuantityCalculation, profileField: 'permiteNovoCalculo' },
+    { key: PERMISSION.stopLinkedServiceRequest, profileField: 'permiteParadaVinculadaSS' },
+    { key: PERMISSION.severalReasons, profileField: 'permiteVariosMotivos' },
+    { key: PERMISSION.stopReport, profileField: 'possuiAcessoParada' },
+  ],
+};
