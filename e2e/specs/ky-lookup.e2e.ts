@@ -107,6 +107,96 @@ describe('kit lookup and multiselect on a phone', () => {
   );
 
   screen(
+    'the lookup modal lists the records of the server page by page and hands the picked row to the field',
+    async ({ page, env, errors }) => {
+      await openDemo(page, env);
+      const field = page.locator('#demo-lookup-operator');
+      await field.locator('.ky-lookup-search').tap();
+      const modal = page.locator('ky-lookup-modal');
+      const rows = modal.locator('tr.ky-table-row:not(.ky-table-row-no-data)');
+      // the table draws only the rows in view: the last one is read at the end of its scroll
+      const lastRow = async () => {
+        await modal
+          .locator('.ky-table-virtual-scroll-viewport')
+          .evaluate((viewport) => viewport.scrollTo(0, viewport.scrollHeight));
+        await page.waitForTimeout(150);
+        return (await rows.last().locator('td').allTextContents()).map((t) => t.trim());
+      };
+      await rows.first().waitFor();
+      assert.equal((await modal.locator('.ky-modal-title').textContent())?.trim(), 'Operador');
+      await expectAccessible(page, { exclude: ['ion-content'] });
+      await expectTouchTargets(page, { ignore: ['ion-header', 'ion-menu', 'ion-content'] });
+      await shot(page, 'modal');
+
+      const showMore = modal.locator('.ky-table-footer-show-more button');
+      await showMore.tap();
+      await modal.getByText('OP-011').waitFor({ state: 'attached' });
+      assert.deepEqual((await lastRow()).slice(1, 3), ['OP-020', 'Tiago Faria']);
+      // the third page fails: the message shows, the rows stay, and no further page is asked
+      env.erp.setFault('/kit/lookup/operators', { status: 503, times: 1 });
+      await showMore.tap();
+      const failure = modal.locator('.ky-lookup-modal-error');
+      await failure.waitFor();
+      assert.match((await failure.textContent()) ?? '', /Não foi possível carregar os registros/);
+      assert.deepEqual((await lastRow()).slice(1, 3), ['OP-020', 'Tiago Faria']);
+      assert.equal(await showMore.isDisabled(), true);
+      assert.deepEqual(
+        env.erp.requestsTo('/kit/lookup/operators').map((r) => r.query),
+        [1, 2, 3].map((n) => ({ filter: '', page: String(n), pageSize: '10' })),
+      );
+      await expectAccessible(page, { exclude: ['ion-content'] });
+      await shot(page, 'modal-failed-page');
+
+      await rows.filter({ hasText: 'OP-018' }).locator('.ky-table-column-selectable').tap();
+      await modal.locator('.ky-button-modal-first-action button').tap();
+      await modal.waitFor({ state: 'detached' });
+      assert.equal(
+        await field.locator('input.ky-lookup-input').inputValue(),
+        'OP-018 - Rui Campos',
+      );
+      assert.equal(await formMember(page, 'operator', 'OP-018'), 'OP-018');
+      assert.deepEqual(ownErrors(errors), []);
+    },
+  );
+
+  screen(
+    'in multiple selection the modal ticks several rows and the field shows them as chips',
+    async ({ page, env, errors }) => {
+      await openDemo(page, env);
+      const field = page.locator('#demo-lookup-helpers');
+      await field.locator('.ky-lookup-search').tap();
+      const modal = page.locator('ky-lookup-modal');
+      const rows = modal.locator('tr.ky-table-row:not(.ky-table-row-no-data)');
+      await rows.first().waitFor();
+      for (const code of ['OP-003', 'OP-001']) {
+        await rows.filter({ hasText: code }).locator('.ky-table-column-selectable').tap();
+      }
+      const chosen = modal.locator('.ky-lookup-modal-selection .ky-disclaimer');
+      await page.waitForFunction(
+        () => document.querySelectorAll('.ky-lookup-modal-selection .ky-disclaimer').length >= 2,
+      );
+      assert.deepEqual((await chosen.allTextContents()).map((t) => t.trim()).slice(0, 2), [
+        'Carla Dias',
+        'Ana Souza',
+      ]);
+      await expectAccessible(page, { exclude: ['ion-content'] });
+      await shot(page, 'modal-multiple');
+      await modal.locator('.ky-button-modal-first-action button').tap();
+      await modal.waitFor({ state: 'detached' });
+      assert.deepEqual(await formMember(page, 'helpers', ['OP-003', 'OP-001']), [
+        'OP-003',
+        'OP-001',
+      ]);
+      await page.waitForTimeout(300);
+      assert.deepEqual(
+        (await field.locator('.ky-lookup-chip').allTextContents()).map((t) => t.trim()),
+        ['Carla Dias', 'Ana Souza'],
+      );
+      assert.deepEqual(ownErrors(errors), []);
+    },
+  );
+
+  screen(
     'the multiselect lists, searches and chooses its options, and shows them as chips',
     async ({ page, env, errors }) => {
       await openDemo(page, env);

@@ -231,8 +231,8 @@ export abstract class KyLookupBaseComponent extends KyFieldValueContract {
       this.keysDescription = [this.fieldLabel];
     } else {
       this.keysDescription = (this.columns ?? [])
-        .filter((column) => column?.fieldLabel)
-        .map((column) => column.property);
+        .filter((column) => column?.fieldLabel && column.property)
+        .map((column) => column.property as string);
     }
   }
 

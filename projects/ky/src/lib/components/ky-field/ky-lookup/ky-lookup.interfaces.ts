@@ -1,17 +1,12 @@
 import { EventEmitter } from '@angular/core';
 
+import { KyTableColumn } from '../../ky-table/ky-table-column.interface';
 import { KyLookupFilter, KyLookupRecord } from './ky-lookup-filter.interface';
 
 /** A column of the search modal's table; columns flagged `fieldLabel` make up the field's text. */
-export interface KyLookupColumn {
-  property: string;
-  label?: string;
-  type?: string;
-  width?: string;
-  sortable?: boolean;
+export interface KyLookupColumn extends KyTableColumn {
   /** The column's value is part of the text the field shows for a chosen record. */
   fieldLabel?: boolean;
-  [key: string]: unknown;
 }
 
 /** A chosen record as the lookup holds it: its value and label first, then the record's own entries. */

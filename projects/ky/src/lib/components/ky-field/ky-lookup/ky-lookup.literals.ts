@@ -1,4 +1,5 @@
 import { KyLiteralTables } from '../../../services/ky-i18n/ky-literals.function';
+import { kyTableLiteralsDefault } from '../../ky-table/ky-table.literals';
 import { KyLookupLiterals } from './ky-lookup.interfaces';
 
 type KyLookupTableKeys =
@@ -55,38 +56,21 @@ const own: KyLiteralTables<Omit<Required<KyLookupLiterals>, KyLookupTableKeys>> 
   },
 };
 
-/** The table's texts that the modal shows, per language (no columns, no data, loading, show more). */
-const tableTexts: Record<string, Pick<Required<KyLookupLiterals>, KyLookupTableKeys>> = {
-  pt: {
-    modalTableNoColumns: 'Nenhuma definição de colunas',
-    modalTableNoData: 'Nenhum dado encontrado',
-    modalTableLoadingData: 'Carregando dados',
-    modalTableLoadMoreData: 'Carregar mais resultados',
-  },
-  en: {
-    modalTableNoColumns: 'No column definitions',
-    modalTableNoData: 'No data found',
-    modalTableLoadingData: 'Loading data',
-    modalTableLoadMoreData: 'Load more results',
-  },
-  es: {
-    modalTableNoColumns: 'Sin definición de columnas',
-    modalTableNoData: 'Datos no encontrados',
-    modalTableLoadingData: 'Cargando datos',
-    modalTableLoadMoreData: 'Cargar más resultados',
-  },
-  ru: {
-    modalTableNoColumns: 'Нет определений столбцов',
-    modalTableNoData: 'Данные не найдены',
-    modalTableLoadingData: 'Загрузка данных',
-    modalTableLoadMoreData: 'Загрузить больше результатов',
-  },
-};
+/** The kit table's own texts of a language, under the modal's names. */
+function tableTexts(language: string): Pick<Required<KyLookupLiterals>, KyLookupTableKeys> {
+  const table = kyTableLiteralsDefault[language];
+  return {
+    modalTableNoColumns: table.noColumns,
+    modalTableNoData: table.noData,
+    modalTableLoadingData: table.loadingData,
+    modalTableLoadMoreData: table.loadMoreData,
+  };
+}
 
 /** The lookup modal's texts in each kit language. */
 export const kyLookupLiteralsDefault: KyLiteralTables<Required<KyLookupLiterals>> = {
-  pt: { ...own.pt, ...tableTexts['pt'] },
-  en: { ...own.en, ...tableTexts['en'] },
-  es: { ...own.es, ...tableTexts['es'] },
-  ru: { ...own.ru, ...tableTexts['ru'] },
+  pt: { ...own.pt, ...tableTexts('pt') },
+  en: { ...own.en, ...tableTexts('en') },
+  es: { ...own.es, ...tableTexts('es') },
+  ru: { ...own.ru, ...tableTexts('ru') },
 };

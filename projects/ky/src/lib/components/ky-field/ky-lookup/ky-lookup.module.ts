@@ -4,6 +4,7 @@ import { NgModule } from '@angular/core';
 import { KyDisclaimerGroupModule } from '../../ky-disclaimer-group/ky-disclaimer-group.module';
 import { KyDisclaimerModule } from '../../ky-disclaimer/ky-disclaimer.module';
 import { KyModalModule } from '../../ky-modal/ky-modal.module';
+import { KyTableModule } from '../../ky-table/ky-table.module';
 import { KyCleanModule } from '../ky-clean/ky-clean.module';
 import { KyFieldContainerModule } from '../ky-field-container/ky-field-container.module';
 import { KyLookupModalComponent } from './ky-lookup-modal/ky-lookup-modal.component';
@@ -18,6 +19,7 @@ import { KyLookupComponent } from './ky-lookup.component';
     KyDisclaimerModule,
     KyFieldContainerModule,
     KyModalModule,
+    KyTableModule,
   ],
   declarations: [KyLookupComponent, KyLookupModalComponent],
   exports: [KyLookupComponent],

@@ -4,6 +4,7 @@ import { Observable, Subscription } from 'rxjs';
 import { KyLanguageService } from '../../../../services/ky-language/ky-language.service';
 import { kyLocaleDefault } from '../../../../services/ky-language/ky-language.constant';
 import { KyModalAction } from '../../../ky-modal/ky-modal-action.interface';
+import { KyTableColumnSortType } from '../../../ky-table/ky-table-column-sort-type.enum';
 import { convertToBoolean } from '../../../../utils/ky-util';
 import {
   KyLookupFilter,
@@ -14,10 +15,10 @@ import {
 import { KyLookupColumn, KyLookupLiterals, KyLookupSelection } from '../ky-lookup.interfaces';
 import { kyLookupLiteralsDefault } from '../ky-lookup.literals';
 
-/** The table's sort event as the modal keeps it. */
+/** The table's sort event as the modal keeps it: the sorted column and the direction. */
 export interface KyLookupSort {
   column?: KyLookupColumn;
-  type?: string;
+  type?: KyTableColumnSortType;
 }
 
 /** One chip of the advanced search: the form field's property and its value. */
@@ -316,7 +317,7 @@ export abstract class KyLookupModalBaseComponent {
     if (!property) {
       return undefined;
     }
-    return sort.type === 'descending' ? `-${property}` : property;
+    return sort.type === KyTableColumnSortType.Descending ? `-${property}` : property;
   }
 
   /** One entry per chip, the later of two chips of one property winning; lists joined with ",". */

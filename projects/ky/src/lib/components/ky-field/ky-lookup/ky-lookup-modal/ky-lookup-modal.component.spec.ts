@@ -4,6 +4,7 @@ import { Observable, Subject } from 'rxjs';
 
 import { KyComponentInjectorService } from '../../../../services/ky-component-injector/ky-component-injector.service';
 import { kyLocaleKey } from '../../../../services/ky-language/ky-language.constant';
+import { KyTableColumnSortType } from '../../../ky-table/ky-table-column-sort-type.enum';
 import { KyFieldModule } from '../../ky-field.module';
 import { key } from '../../testing/ky-field-testing';
 import {
@@ -127,7 +128,7 @@ describe('KyLookupModalComponent', () => {
       const { source, modal } = setup();
       source.answer(rows(1, 10), true);
       modal.disclaimerGroup.disclaimers = [{ property: 'site', value: 'PT' }];
-      modal.sortBy({ column: { property: 'name' }, type: 'descending' });
+      modal.sortBy({ column: { property: 'name' }, type: KyTableColumnSortType.Descending });
       for (let page = 2; page <= 4; page++) {
         modal.showMoreEvent();
         source.answer(rows(page * 10, 10), true);
@@ -213,6 +214,84 @@ describe('KyLookupModalComponent', () => {
       const pending = source.pending[0];
       service.selectValue(null);
       expect(pending.observed).toBe(false);
+    });
+  });
+
+  describe('in the kit table', () => {
+    const bodyRows = () =>
+      Array.from(document.body.querySelectorAll('ky-lookup-modal tr.ky-table-row'));
+    const cellTexts = () =>
+      bodyRows().map((row) =>
+        Array.from(row.querySelectorAll('td'))
+          .map((cell) => cell.textContent!.trim())
+          .filter(Boolean),
+      );
+    const showMore = () =>
+      document.body.querySelector<HTMLButtonElement>(
+        'ky-lookup-modal .ky-table-footer-show-more button',
+      )!;
+
+    it('draws the rows of each page under the columns and asks the next page from its show-more button', () => {
+      const { source, refresh } = setup();
+      source.answer(rows(1, 10), true);
+      refresh();
+      expect(cellTexts()[0]).toEqual(['1', 'Operador 1']);
+      expect(showMore().disabled).toBe(false);
+      showMore().click();
+      expect(source.asked[1]).toEqual({ filter: '', page: 2, pageSize: 10 });
+      source.answer(rows(11, 3), false);
+      refresh();
+      expect(bodyRows()).toHaveLength(13);
+      expect(showMore().disabled).toBe(true);
+    });
+
+    it('sends the order of a header sorted twice with the next page, and the table reorders what it shows', () => {
+      const { source, refresh } = setup();
+      source.answer(rows(1, 10), true);
+      refresh();
+      const header = () =>
+        Array.from(document.body.querySelectorAll<HTMLElement>('ky-lookup-modal th')).find((th) =>
+          th.textContent!.includes('Nome'),
+        )!;
+      header().click();
+      refresh();
+      header().click();
+      refresh();
+      expect(cellTexts().at(-1)).toEqual(['1', 'Operador 1']);
+      expect(source.asked).toHaveLength(1);
+      showMore().click();
+      expect(source.asked[1]).toMatchObject({ page: 2, order: '-name' });
+    });
+
+    it('hands back the row picked in the table, in single selection', () => {
+      const { source, modal, chosen, refresh } = setup();
+      source.answer(rows(1, 5));
+      refresh();
+      bodyRows()[3].querySelector<HTMLInputElement>('input.ky-table-radio')!.click();
+      refresh();
+      expect(modal.selecteds.map((entry) => entry.value)).toEqual([4]);
+      modal.confirm();
+      expect(chosen).toEqual([[{ code: 4, name: 'Operador 4' }]]);
+    });
+
+    it('in multiple selection shows the choice of the field ticked and unticks the row of a removed chip', () => {
+      const { source, modal, refresh } = setup({
+        multiple: true,
+        selectedItems: [{ value: 2, label: 'Operador 2' }],
+      });
+      source.answer(rows(1, 4));
+      refresh();
+      const ticked = () =>
+        modal.table.items.filter((row) => row.$selected).map((row) => row['code']);
+      expect(ticked()).toEqual([2]);
+      modal.table.items[0].$selected = true;
+      modal.onSelect(modal.table.items[0]);
+      modal.onUnselectFromDisclaimer({ value: 2 });
+      refresh();
+      expect(ticked()).toEqual([1]);
+      modal.onAllUnselected();
+      expect(ticked()).toEqual([]);
+      expect(modal.table.selectAll).toBe(false);
     });
   });
 

@@ -18,6 +18,7 @@ import { Observable, Subscription, debounceTime, filter, fromEvent } from 'rxjs'
 import { KyLanguageService } from '../../../../services/ky-language/ky-language.service';
 import { isKeyCodeEnter, uuid } from '../../../../utils/ky-util';
 import { KyModalComponent } from '../../../ky-modal/ky-modal.component';
+import { KyTableComponent } from '../../../ky-table/ky-table.component';
 import { KyLookupRecord } from '../ky-lookup-filter.interface';
 import { KY_LOOKUP_ADVANCED_FORM, KyLookupAdvancedFormState } from './ky-lookup-advanced-form';
 import { KyLookupModalBaseComponent } from './ky-lookup-modal-base.component';
@@ -40,6 +41,7 @@ export class KyLookupModalComponent
   implements OnInit, AfterViewInit, OnDestroy
 {
   @ViewChild(KyModalComponent, { static: true }) modal!: KyModalComponent;
+  @ViewChild(KyTableComponent, { static: true }) table!: KyTableComponent;
   @ViewChild('searchInput', { static: true }) searchInput!: ElementRef<HTMLInputElement>;
   @ViewChild('formPlaceholder', { read: ViewContainerRef, static: true })
   formPlaceholder!: ViewContainerRef;
@@ -117,17 +119,20 @@ export class KyLookupModalComponent
       this.selectionPending = true;
       return;
     }
-    this.items.filter(predicate).forEach((row) => (row['$selected'] = true));
+    this.table.selectRowItem(predicate);
     this.cd.markForCheck();
   }
 
   unselectRows(predicate?: (row: KyLookupRecord) => boolean): void {
-    this.items
-      .filter((row) => !predicate || predicate(row))
-      .forEach((row) => (row['$selected'] = false));
+    if (predicate) {
+      this.table.unselectRowItem(predicate);
+    } else {
+      this.table.unselectRows();
+    }
     this.cd.markForCheck();
   }
 
+  /** Hands the table the rows as they are now, so that it marks them before it draws. */
   refreshTable(): void {
     if (this.viewReady) {
       this.cd.detectChanges();
