@@ -14,6 +14,7 @@ import { KyDatesDemoComponent } from './sections/ky-dates-demo.component';
 import { KyBasicBDemoComponent } from './sections/ky-basic-b-demo.component';
 import { KyBasicADemoComponent } from './sections/ky-basic-a-demo.component';
 import { KyQaDemoModule } from './sections/ky-qa-demo.component';
+import { KyLookupDemoModule } from './sections/ky-lookup-demo.component';
 import { KyRichTextUploadDemoComponent } from './sections/ky-rich-text-upload-demo.component';
 import { KyTableDemoModule, KyTableDemoPage } from './pages/ky-table-demo.page';
 
@@ -39,6 +40,7 @@ import { KyTableDemoModule, KyTableDemoPage } from './pages/ky-table-demo.page';
     IonicModule,
     KyComponentsModule,
     KyQaDemoModule,
+    KyLookupDemoModule,
     KyTableDemoModule,
     KyTooltipModule,
     KyHttpInterceptorModule,
