@@ -26,6 +26,9 @@ import { KyTabsModule } from './components/ky-tabs/ky-tabs.module';
 import { KyTreeViewModule } from './components/ky-tree-view/ky-tree-view.module';
 import { KyWidgetModule } from './components/ky-widget/ky-widget.module';
 import { KyLinkModule } from './components/ky-link/ky-link.module';
+import { KyInfoModule } from './components/ky-info/ky-info.module';
+import { KyImageModule } from './components/ky-image/ky-image.module';
+import { KyDynamicModule } from './components/ky-dynamic/ky-dynamic.module';
 
 /**
  * Gathers the module of every kit component family, so that a module importing the kit root can place
@@ -60,6 +63,9 @@ import { KyLinkModule } from './components/ky-link/ky-link.module';
     KyTreeViewModule,
     KyWidgetModule,
     KyLinkModule,
+    KyInfoModule,
+    KyImageModule,
+    KyDynamicModule,
   ],
   exports: [
     KyAccordionModule,
@@ -89,6 +95,9 @@ import { KyLinkModule } from './components/ky-link/ky-link.module';
     KyTreeViewModule,
     KyWidgetModule,
     KyLinkModule,
+    KyInfoModule,
+    KyImageModule,
+    KyDynamicModule,
   ],
 })
 export class KyComponentsModule {}
