@@ -9,6 +9,7 @@ import { KyFieldModule } from '../ky-field/ky-field.module';
 import { KyImageModule } from '../ky-image/ky-image.module';
 import { KyInfoModule } from '../ky-info/ky-info.module';
 import { KyTagModule } from '../ky-tag/ky-tag.module';
+import { KyDynamicDisabledDirective } from './ky-dynamic-form/ky-dynamic-form-fields/ky-dynamic-disabled.directive';
 import { KyDynamicFormFieldsComponent } from './ky-dynamic-form/ky-dynamic-form-fields/ky-dynamic-form-fields.component';
 import { KyDynamicFormLoadService } from './ky-dynamic-form/ky-dynamic-form-services/ky-dynamic-form-load.service';
 import { KyDynamicFormValidationService } from './ky-dynamic-form/ky-dynamic-form-services/ky-dynamic-form-validation.service';
@@ -18,7 +19,12 @@ import { KyDynamicViewService } from './ky-dynamic-view/ky-dynamic-view.service'
 
 /** The dynamic form and the dynamic view, with the formatters and request services they need. */
 @NgModule({
-  declarations: [KyDynamicFormComponent, KyDynamicFormFieldsComponent, KyDynamicViewComponent],
+  declarations: [
+    KyDynamicFormComponent,
+    KyDynamicFormFieldsComponent,
+    KyDynamicDisabledDirective,
+    KyDynamicViewComponent,
+  ],
   imports: [
     CommonModule,
     FormsModule,

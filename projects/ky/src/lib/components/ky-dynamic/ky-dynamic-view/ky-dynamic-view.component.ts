@@ -6,7 +6,7 @@ import {
   TitleCasePipe,
 } from '@angular/common';
 import localePt from '@angular/common/locales/pt';
-import { Component, OnChanges, OnInit, SimpleChanges } from '@angular/core';
+import { ChangeDetectorRef, Component, OnChanges, OnInit, SimpleChanges } from '@angular/core';
 import { from, isObservable, Observable, of } from 'rxjs';
 
 import { KyTimePipe } from '../../../utils/ky-time.pipe';
@@ -38,6 +38,7 @@ export class KyDynamicViewComponent
     timePipe: KyTimePipe,
     titleCasePipe: TitleCasePipe,
     private readonly dynamicViewService: KyDynamicViewService,
+    private readonly changes: ChangeDetectorRef,
   ) {
     super(currencyPipe, datePipe, decimalPipe, timePipe, titleCasePipe);
   }
@@ -87,6 +88,7 @@ export class KyDynamicViewComponent
       this.setValueOnLoad(answer?.value);
       this.setFieldsOnLoad(answer?.fields);
       this.visibleFields = this.getVisibleFields();
+      this.changes.markForCheck();
     });
   }
 
