@@ -1,4 +1,5 @@
 import type { ErpDouble } from '../double';
+import { mountKitDynamicRoutes } from './kit-dynamic';
 import { mountKitUploadRoutes } from './kit-upload';
 
 /**
@@ -7,4 +8,5 @@ import { mountKitUploadRoutes } from './kit-upload';
  */
 export function mountKitRoutes(double: ErpDouble): void {
   mountKitUploadRoutes(double);
+  mountKitDynamicRoutes(double);
 }

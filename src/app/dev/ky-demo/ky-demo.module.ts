@@ -15,6 +15,7 @@ import { KyBasicBDemoComponent } from './sections/ky-basic-b-demo.component';
 import { KyBasicADemoComponent } from './sections/ky-basic-a-demo.component';
 import { KyQaDemoModule } from './sections/ky-qa-demo.component';
 import { KyRichTextUploadDemoComponent } from './sections/ky-rich-text-upload-demo.component';
+import { KyDynamicDemoComponent } from './sections/ky-dynamic-demo.component';
 
 /**
  * Development-only showcase of the Ky kit (served at "/ky-demo" by the development build only).
@@ -30,6 +31,7 @@ import { KyRichTextUploadDemoComponent } from './sections/ky-rich-text-upload-de
     KyPagesDemoComponent,
     KyPageLayoutsDemoPage,
     KyRichTextUploadDemoComponent,
+    KyDynamicDemoComponent,
   ],
   imports: [
     CommonModule,
