@@ -194,13 +194,15 @@ describe('LoginPage', () => {
       expect(auth.login).not.toHaveBeenCalled();
     });
 
-    it('a typed password is replaced by the stored one on coming back; a typed user name stays', () => {
-      setUp({ connectionProduct: 4, connectionMethod: 1, username: 'ana', password: 'stored' });
+    it('without keep connected a password held for the session is never filled in; what was typed stays', () => {
+      setUp({ connectionProduct: 4, connectionMethod: 1, username: 'ana', password: 'session' });
       enter();
+      expect([page.username, page.password, enterDisabled()]).toEqual(['ana', '', true]);
       page.ionViewDidLeave();
       fill('bruno', 'typed');
       page.ionViewDidEnter();
-      expect([page.username, page.password]).toEqual(['bruno', 'stored']);
+      expect([page.username, page.password]).toEqual(['bruno', 'typed']);
+      expect(auth.login).not.toHaveBeenCalled();
     });
   });
 
@@ -232,8 +234,9 @@ describe('LoginPage', () => {
     );
 
     it('domain switch on with an empty domain disables Enter; switching it off enables it again', () => {
-      setUp({ connectionProduct: 4, connectionMethod: 1, username: 'ana', password: 'pw' });
+      setUp({ connectionProduct: 4, connectionMethod: 1, username: 'ana' });
       enter();
+      fill('ana', 'pw');
       page.useDomain = true;
       page.hideOrShowDomainInput();
       expect(enterDisabled()).toBe(true);

@@ -110,7 +110,10 @@ export class LoginPage implements OnInit {
     this.domainTooltip = [{ label: this.literals['domainTooltip'] }];
   }
 
-  /** Fills the fields from the record and signs in by itself when the user chose to stay connected. */
+  /**
+   * Fills the fields from the record and signs in by itself when the user chose to stay connected. The
+   * password is filled in only then: otherwise what the user typed stays, and nothing is sent unasked.
+   */
   private onEnvironment(env: Environment): void {
     this.env = env;
     if (!this.username) {
@@ -129,7 +132,6 @@ export class LoginPage implements OnInit {
       this.login();
       return;
     }
-    this.password = env.getPassword() ?? '';
     this.keepConnected = !!env.getKeepConnected();
     this.updateIsFormValid();
   }
