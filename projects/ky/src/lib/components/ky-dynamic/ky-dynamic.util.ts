@@ -1,3 +1,5 @@
+import { isTypeof } from '../../utils/ky-util';
+
 /** Grid entries of a dynamic form or view field, in twelfths of the row. */
 export interface KyDynamicGridColumns {
   gridColumns?: number;
@@ -112,4 +114,14 @@ export function isVisibleField(field: { visible?: unknown }): boolean {
 /** True for a text of white space only, and for anything that is no text (a divider title, say). */
 export function isBlank(text: unknown): boolean {
   return typeof text !== 'string' || text.trim() === '';
+}
+
+/** A copy of a list (holding the same elements); anything else gives an empty list. */
+export function copyList<T>(value: unknown): T[] {
+  return Array.isArray(value) ? [...value] : [];
+}
+
+/** The value itself when it is a record, to be written into; anything else gives a new empty record. */
+export function recordOf(value: unknown): Record<string, unknown> {
+  return isTypeof(value, 'object') ? (value as Record<string, unknown>) : {};
 }

@@ -1,9 +1,9 @@
 import { CurrencyPipe, DatePipe, DecimalPipe, TitleCasePipe } from '@angular/common';
 import { Directive, Input } from '@angular/core';
 
-import { convertToBoolean, isTypeof, sortFields } from '../../../utils/ky-util';
+import { convertToBoolean, sortFields } from '../../../utils/ky-util';
 import { KyTimePipe } from '../../../utils/ky-time.pipe';
-import { getFieldGridClasses, isVisibleField } from '../ky-dynamic.util';
+import { copyList, getFieldGridClasses, isVisibleField, recordOf } from '../ky-dynamic.util';
 import {
   KyDynamicView,
   KyDynamicViewField,
@@ -36,7 +36,7 @@ export abstract class KyDynamicViewBaseComponent {
 
   /** The field descriptions; without any, every member of the record is shown. */
   @Input('k-fields') set fields(fields: unknown) {
-    this._fields = Array.isArray(fields) ? [...fields] : [];
+    this._fields = copyList(fields);
   }
 
   get fields(): KyDynamicView[] {
@@ -45,7 +45,7 @@ export abstract class KyDynamicViewBaseComponent {
 
   /** The record shown; the load writes into this very record. */
   @Input('k-value') set value(value: unknown) {
-    this._value = isTypeof(value, 'object') ? (value as Record<string, unknown>) : {};
+    this._value = recordOf(value);
   }
 
   get value(): Record<string, unknown> {

@@ -1,15 +1,15 @@
 import { TitleCasePipe } from '@angular/common';
 import { Directive, EventEmitter, Input, Output } from '@angular/core';
 
-import { isTypeof, sortFields } from '../../../../utils/ky-util';
+import { sortFields } from '../../../../utils/ky-util';
 import { KyDynamicFieldType, KyDynamicFormControl } from '../../ky-dynamic-field-type.enum';
 import { getFieldGridClasses, isVisibleField } from '../../ky-dynamic.util';
 import {
   KyDynamicFormField,
   KyDynamicFormFieldInternal,
   KyDynamicFormOption,
-  KyDynamicFormTarget,
 } from '../ky-dynamic-form-field.interface';
+import { KyDynamicFormInputs } from '../ky-dynamic-form-inputs';
 
 /** The mask of a time field that brings none. */
 export const kyDynamicTimeMask = '99:99';
@@ -27,15 +27,9 @@ const hasOperation = (value: unknown, operation: string): boolean =>
  * in which order, and which kit field each becomes.
  */
 @Directive()
-export abstract class KyDynamicFormFieldsBaseComponent {
-  /** Property of the field that takes the focus once drawn. */
-  @Input('k-auto-focus') autoFocus?: string;
-
+export abstract class KyDynamicFormFieldsBaseComponent extends KyDynamicFormInputs {
   /** Disables every field. */
   @Input('k-disabled-form') disabledForm?: boolean;
-
-  /** The form's validation; here only whether it is set counts. */
-  @Input('k-validate') validate?: KyDynamicFormTarget;
 
   /** Form validation at every keystroke of the typed kinds too. */
   @Input('k-validate-on-input') validateOnInput?: boolean;
@@ -52,37 +46,8 @@ export abstract class KyDynamicFormFieldsBaseComponent {
   /** The working fields that are drawn, in drawing order. */
   visibleFields: KyDynamicFormFieldInternal[] = [];
 
-  private _fields: KyDynamicFormField[] = [];
-  private _value: Record<string, unknown> = {};
-  private _validateFields: string[] = [];
-
-  constructor(protected readonly titleCasePipe: TitleCasePipe) {}
-
-  /** The field descriptions; the list is copied, its records are the caller's. */
-  @Input('k-fields') set fields(fields: unknown) {
-    this._fields = Array.isArray(fields) ? [...fields] : [];
-  }
-
-  get fields(): KyDynamicFormField[] {
-    return this._fields;
-  }
-
-  /** The value record; the fields write into this very record. */
-  @Input('k-value') set value(value: unknown) {
-    this._value = isTypeof(value, 'object') ? (value as Record<string, unknown>) : {};
-  }
-
-  get value(): Record<string, unknown> {
-    return this._value;
-  }
-
-  /** Properties whose changes call for form validation; empty means every property. */
-  @Input('k-validate-fields') set validateFields(value: unknown) {
-    this._validateFields = Array.isArray(value) ? [...value] : [];
-  }
-
-  get validateFields(): string[] {
-    return this._validateFields;
+  constructor(protected readonly titleCasePipe: TitleCasePipe) {
+    super();
   }
 
   /** The shown fields, built and sorted; faulty descriptions are skipped with a console error. */
