@@ -16,6 +16,12 @@ const NOT_TAPPED: TouchTargetOptions = {
 /** Lets the screen transition of the mobile kit end, and the page's own measuring run, before checking. */
 async function openPage(page: Page, appUrl: string, path: string): Promise<void> {
   await openShowcase(page, appUrl, path);
+  // on a busy machine the entering page may still be fading in after the fixed wait
+  await page.waitForFunction(
+    () =>
+      !document.querySelector('.ion-page-invisible') &&
+      [...document.querySelectorAll('.ion-page')].every((p) => p.getAnimations().length === 0),
+  );
   await page.waitForTimeout(800);
 }
 
