@@ -475,6 +475,33 @@ describe('KyDynamicFormComponent', () => {
       expect(document.activeElement).toBe(nativeOf('code').querySelector('input'));
     });
 
+    it('a value typed into another field while a field validation runs still counts as its change', async () => {
+      vi.useFakeTimers();
+      const validate = vi.fn((_change: unknown) => ({}));
+      const { fixture, http, nativeOf } = await setup(HostComponent, {
+        fields: [{ property: 'lot', validate: '/kit/dynamic-form/field' }, { property: 'qty' }],
+        validate,
+      });
+      typeAndLeave(fixture, 'lot', 'L-1');
+      const check = http.expectOne('/kit/dynamic-form/field');
+      // the quantity is typed while the lot is checked, and left only after the answer
+      const qty = nativeOf('qty').querySelector('input')!;
+      qty.dispatchEvent(new Event('focus'));
+      qty.value = '900';
+      qty.dispatchEvent(new Event('input'));
+      fixture.detectChanges();
+      check.flush({});
+      await settle(fixture);
+      qty.dispatchEvent(new Event('blur'));
+      fixture.detectChanges();
+      vi.advanceTimersByTime(200);
+      await settle(fixture);
+      expect(validate.mock.calls.map(([change]) => change)).toEqual([
+        { property: 'lot', value: { lot: 'L-1', qty: '900' } },
+        { property: 'qty', value: { lot: 'L-1', qty: '900' } },
+      ]);
+    });
+
     it.each([
       ['an empty value clears the field', { value: null }, null],
       ['no value entry leaves it alone', { field: { help: 'ok' } }, 'B'],

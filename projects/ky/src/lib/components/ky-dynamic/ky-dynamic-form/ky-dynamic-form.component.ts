@@ -96,8 +96,8 @@ export class KyDynamicFormComponent
       .sendFormChange(this.validate!, field, this.value)
       .subscribe({
         next: (answer) => {
-          this.applyValues(answer);
-          this.fieldsComponent?.updatePreviousValue();
+          // what the validation wrote is no change of the user's
+          this.fieldsComponent?.updatePreviousValue(this.applyValues(answer));
           this.fields = this.validationService.updateFieldsForm(answer.fields ?? [], this.fields);
           this.enableForm();
           this.restoreFocus(answer, previousFocus);
@@ -120,11 +120,13 @@ export class KyDynamicFormComponent
     });
   }
 
-  private applyValues(answer: KyDynamicFormUpdate): void {
+  /** Writes the answer's values into the value record; gives the properties written. */
+  private applyValues(answer: KyDynamicFormUpdate): string[] {
     const values = validateObjectType(answer?.value);
     if (values) {
       Object.assign(this.value, values);
     }
+    return Object.keys(values ?? {});
   }
 
   private enableForm(): void {

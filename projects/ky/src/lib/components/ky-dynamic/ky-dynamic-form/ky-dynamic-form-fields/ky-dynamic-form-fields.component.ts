@@ -93,7 +93,7 @@ export class KyDynamicFormFieldsComponent
       }
       this.triggerValidationOnForm(changedFieldIndex);
     }
-    this.updatePreviousValue();
+    this.updatePreviousValue(property);
   }
 
   /** A model change of a typed kind asks for form validation when it runs at every keystroke. */
@@ -103,8 +103,25 @@ export class KyDynamicFormFieldsComponent
     }
   }
 
-  updatePreviousValue(): void {
-    this.previousValue = JSON.parse(JSON.stringify(this.value ?? {}));
+  /**
+   * Records the values as they stand now, so that they no longer count as changes: all of them, or only
+   * those of the given properties. A change handling records its own field, and the form the entries its
+   * validation wrote: a value typed meanwhile into another field (while a validation ran) is still that
+   * field's change when the field is left.
+   */
+  updatePreviousValue(properties?: string | string[]): void {
+    const copy: Record<string, unknown> = JSON.parse(JSON.stringify(this.value ?? {}));
+    if (properties === undefined) {
+      this.previousValue = copy;
+      return;
+    }
+    for (const property of Array.isArray(properties) ? properties : [properties]) {
+      if (Object.prototype.hasOwnProperty.call(copy, property)) {
+        this.previousValue[property] = copy[property];
+      } else {
+        delete this.previousValue[property];
+      }
+    }
   }
 
   trackBy(index: number): number {
