@@ -237,10 +237,54 @@ describe('kit dynamic form, dynamic view and info on a phone', () => {
       const value = await valueOut(page, (v) => v['lot'] === null);
       assert.equal(value['lot'], null, 'the server cleared the unknown lot');
       assert.equal(value['notes'], 'Peças com rebarba');
+
+      // a form validation that gets no answer: the form is enabled again, the typed quantity stays
+      // (the browser sends a POST once more when its kept-alive connection drops unanswered)
+      env.erp.setFault(KIT_DYNAMIC_VALIDATE_PATH, { method: 'POST', drop: true, times: 2 });
+      await field(page, 'Quantidade').locator('input').fill('900');
+      await leave(page);
+      await page
+        .locator('.ky-toaster .ky-toaster-message', { hasText: 'não está respondendo' })
+        .first()
+        .waitFor();
+      await formIdle(page);
+      assert.equal(await field(page, 'Quantidade').locator('input').isEnabled(), true);
+      const afterDrop = await valueOut(page, (v) => v['qty'] === 900);
       assert.deepEqual(
-        ownErrors(errors).filter((e) => !/400/.test(e)),
+        [afterDrop['qty'], afterDrop['notes']],
+        [900, 'Peças com rebarba'],
+        'nothing typed is lost',
+      );
+      assert.deepEqual(
+        ownErrors(errors).filter((e) => !/400|ERR_EMPTY_RESPONSE|Failed to load resource/.test(e)),
         [],
       );
+    },
+  );
+
+  screen(
+    'a load that fails leaves the form as the page gave it, enabled, with what was typed',
+    async ({ page, env }) => {
+      await openDynamic(page, env.appUrl, env.erp.url);
+      env.erp.setFault(KIT_DYNAMIC_LOAD_PATH, {
+        method: 'POST',
+        status: 503,
+        body: { code: 'KIT-503', message: 'Servidor em manutenção' },
+        times: 1,
+      });
+      await page.locator('#demo-dynamic-load').click();
+      await page
+        .locator('.ky-toaster .ky-toaster-message', { hasText: 'Servidor em manutenção' })
+        .first()
+        .waitFor();
+      await formIdle(page);
+      assert.equal(env.erp.requestsTo(KIT_DYNAMIC_LOAD_PATH, 'POST').length, 1);
+      assert.equal(await page.getByText('Planta (do servidor)').count(), 0, 'no field merged');
+      await field(page, 'Ordem de produção').locator('input').fill('1300');
+      await leave(page);
+      assert.deepEqual(await valueOut(page, (v) => v['order'] === 1300), { order: 1300 });
+      await screenshot(page, 'ky-dynamic-load-failed');
+      await expectAccessible(page, OWN_SECTION);
     },
   );
 
