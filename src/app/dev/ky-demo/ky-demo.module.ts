@@ -14,6 +14,7 @@ import { KyDatesDemoComponent } from './sections/ky-dates-demo.component';
 import { KyBasicBDemoComponent } from './sections/ky-basic-b-demo.component';
 import { KyBasicADemoComponent } from './sections/ky-basic-a-demo.component';
 import { KyQaDemoModule } from './sections/ky-qa-demo.component';
+import { KyLookupDemoModule } from './sections/ky-lookup-demo.component';
 import { KyRichTextUploadDemoComponent } from './sections/ky-rich-text-upload-demo.component';
 import { KyDynamicDemoComponent } from './sections/ky-dynamic-demo.component';
 
@@ -40,6 +41,7 @@ import { KyDynamicDemoComponent } from './sections/ky-dynamic-demo.component';
     IonicModule,
     KyComponentsModule,
     KyQaDemoModule,
+    KyLookupDemoModule,
     KyTooltipModule,
     KyHttpInterceptorModule,
     RouterModule.forChild([
