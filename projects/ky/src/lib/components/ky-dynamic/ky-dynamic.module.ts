@@ -6,6 +6,7 @@ import { KyTimeModule } from '../../utils/ky-time.module';
 import { KyTimePipe } from '../../utils/ky-time.pipe';
 import { KyDividerModule } from '../ky-divider/ky-divider.module';
 import { KyFieldModule } from '../ky-field/ky-field.module';
+import { KY_LOOKUP_ADVANCED_FORM } from '../ky-field/ky-lookup/ky-lookup-modal/ky-lookup-advanced-form';
 import { KyImageModule } from '../ky-image/ky-image.module';
 import { KyInfoModule } from '../ky-info/ky-info.module';
 import { KyTagModule } from '../ky-tag/ky-tag.module';
@@ -17,7 +18,10 @@ import { KyDynamicFormComponent } from './ky-dynamic-form/ky-dynamic-form.compon
 import { KyDynamicViewComponent } from './ky-dynamic-view/ky-dynamic-view.component';
 import { KyDynamicViewService } from './ky-dynamic-view/ky-dynamic-view.service';
 
-/** The dynamic form and the dynamic view, with the formatters and request services they need. */
+/**
+ * The dynamic form and the dynamic view, with the formatters and request services they need; the dynamic
+ * form is also the form of the lookup's advanced search.
+ */
 @NgModule({
   declarations: [
     KyDynamicFormComponent,
@@ -45,6 +49,8 @@ import { KyDynamicViewService } from './ky-dynamic-view/ky-dynamic-view.service'
     KyDynamicFormLoadService,
     KyDynamicFormValidationService,
     KyDynamicViewService,
+    // the lookup's search modal builds its advanced search with the dynamic form
+    { provide: KY_LOOKUP_ADVANCED_FORM, useValue: KyDynamicFormComponent },
   ],
 })
 export class KyDynamicModule {}

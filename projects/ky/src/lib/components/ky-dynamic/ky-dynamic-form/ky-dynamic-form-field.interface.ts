@@ -1,4 +1,5 @@
 import { KyComboFilterSource } from '../../ky-field/ky-combo/ky-combo.interfaces';
+import { KyLookupFilter } from '../../ky-field/ky-lookup/ky-lookup-filter.interface';
 import { KyUploadFileRestrictions } from '../../ky-field/ky-upload/ky-upload-file-restrictions.interface';
 import { ForceOptionComponentEnum, KyDynamicFormControl } from '../ky-dynamic-field-type.enum';
 import { KyDynamicGridColumns } from '../ky-dynamic.util';
@@ -14,12 +15,6 @@ export type KyDynamicFormTarget = string | ((param: any) => any);
 export interface KyDynamicFormOption {
   label?: string;
   value?: unknown;
-  [key: string]: unknown;
-}
-
-/** A data source of a lookup field: the dynamic form recognises it by `getObjectByValue`. */
-export interface KyDynamicLookupSource {
-  getObjectByValue(value: unknown, filterParams?: unknown): unknown;
   [key: string]: unknown;
 }
 
@@ -51,7 +46,7 @@ export interface KyDynamicFormField extends KyDynamicGridColumns {
   /** Choices come from a service: an address, or a data source offering `getFilteredData`. */
   optionsService?: string | KyComboFilterSource | object;
   /** Values are searched in a lookup: an address, or a data source offering `getObjectByValue`. */
-  searchService?: string | KyDynamicLookupSource | object;
+  searchService?: string | KyLookupFilter | object;
   /** Makes a single-choice field a radio group or a select whatever the number of its options. */
   forceOptionsComponentType?: ForceOptionComponentEnum | string;
 

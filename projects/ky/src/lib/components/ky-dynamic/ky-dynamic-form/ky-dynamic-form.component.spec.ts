@@ -16,6 +16,8 @@ import { KyDatepickerRangeComponent } from '../../ky-field/ky-datepicker-range/k
 import { KyDatepickerComponent } from '../../ky-field/ky-datepicker/ky-datepicker.component';
 import { KyDecimalComponent } from '../../ky-field/ky-decimal/ky-decimal.component';
 import { KyInputComponent } from '../../ky-field/ky-input/ky-input.component';
+import { KyLookupComponent } from '../../ky-field/ky-lookup/ky-lookup.component';
+import { KyMultiselectComponent } from '../../ky-field/ky-multiselect/ky-multiselect.component';
 import { KyNumberComponent } from '../../ky-field/ky-input/ky-number.component';
 import { KyPasswordComponent } from '../../ky-field/ky-input/ky-password.component';
 import { KyRadioGroupComponent } from '../../ky-field/ky-radio/ky-radio-group.component';
@@ -180,6 +182,11 @@ afterEach(() => {
 describe('KyDynamicFormComponent', () => {
   describe('draws the kit field each description asks for, with its bindings', () => {
     const comboSource = { getFilteredData: () => of([]), getObjectByValue: () => of(undefined) };
+    const lookupSource = {
+      getFilteredItems: () => of({ items: [] }),
+      getObjectByValue: () => of(undefined),
+    };
+    const advanced = [{ property: 'site' }];
 
     it.each([
       [
@@ -267,6 +274,54 @@ describe('KyDynamicFormComponent', () => {
         { property: 'reason', optionsService: comboSource, infiniteScroll: true },
         KyComboComponent,
         { filterService: comboSource, infiniteScroll: true, infiniteScrollDistance: 100 },
+      ],
+      [
+        'a search source, without label and value keys',
+        {
+          property: 'operator',
+          searchService: lookupSource,
+          multiple: true,
+          advancedFilters: advanced,
+          format: ['code', 'name'],
+          placeholder: 'Buscar operador',
+        },
+        KyLookupComponent,
+        {
+          filterService: lookupSource,
+          fieldLabel: 'label',
+          fieldValue: 'value',
+          multiple: true,
+          advancedFilters: advanced,
+          fieldFormat: ['code', 'name'],
+          placeholder: 'Buscar operador',
+        },
+      ],
+      [
+        'a search address with its own keys',
+        {
+          property: 'item',
+          searchService: '/kit/lookup/items',
+          fieldLabel: 'description',
+          fieldValue: 'code',
+        },
+        KyLookupComponent,
+        { filterService: '/kit/lookup/items', fieldLabel: 'description', fieldValue: 'code' },
+      ],
+      [
+        'four options, several choices',
+        {
+          property: 'machines',
+          options: four,
+          optionsMulti: true,
+          placeholderSearch: 'Filtrar',
+          hideSelectAll: true,
+        },
+        KyMultiselectComponent,
+        {
+          options: four.map((option) => ({ label: option, value: option })),
+          placeholderSearch: 'Filtrar',
+          hideSelectAll: true,
+        },
       ],
       [
         'four rows',
@@ -576,6 +631,21 @@ describe('KyDynamicFormComponent', () => {
         { label: 'Falta de material', value: 3 },
         { label: 'Falta de material', value: 3 },
       ]);
+    });
+
+    it('a lookup hands its column events to the description own operations, when it has them', async () => {
+      const changeVisibleColumns = vi.fn();
+      const { all } = await setup(HostComponent, {
+        fields: [
+          { property: 'operator', searchService: '/kit/lookup/operators', changeVisibleColumns },
+          { property: 'item', searchService: '/kit/lookup/items' },
+        ],
+      });
+      const [operator, item] = all(KyLookupComponent);
+      operator.changeVisibleColumns.emit(['code']);
+      operator.columnRestoreManager.emit(['code', 'name']);
+      item.changeVisibleColumns.emit(['name']);
+      expect(changeVisibleColumns.mock.calls).toEqual([[['code']]]);
     });
 
     it('k-validate-on-input: every keystroke sends the whole record and disables the form until the answer', async () => {
