@@ -119,6 +119,59 @@ describe('kit dynamic form, dynamic view and info on a phone', () => {
       await field(page, 'Supervisor').locator('input').fill('Carla Dias');
       await leave(page);
 
+      // the multiselect: two tools from its list
+      const tools = field(page, 'Ferramentas usadas');
+      await tools.locator('.ky-multiselect-input').click();
+      await tools.locator('ky-multiselect-item', { hasText: 'Paquímetro' }).click();
+      await tools.locator('ky-multiselect-item', { hasText: 'Calibrador' }).click();
+      await leave(page);
+
+      // the lookup: a typed code resolved by the server
+      const operator = field(page, 'Operador');
+      await operator.locator('input.ky-lookup-input').pressSequentially('OP-003');
+      await leave(page);
+      await valueOut(page, (v) => v['operator'] === 'OP-003');
+      assert.equal(
+        await operator.locator('input.ky-lookup-input').inputValue(),
+        'OP-003 - Carla Dias',
+      );
+      await tools.scrollIntoViewIfNeeded();
+      await screenshot(page, 'ky-dynamic-lookup-multiselect');
+
+      // its search modal builds its advanced search as a dynamic form, searching only once it is valid
+      await operator.locator('.ky-lookup-search').click();
+      const modal = page.locator('ky-lookup-modal');
+      await modal.locator('.ky-lookup-modal-advanced-search').click();
+      const advanced = modal.locator('ky-dynamic-form');
+      await advanced.getByText('Planta').waitFor();
+      const apply = modal.locator('.ky-button-modal-first-action button');
+      await page.waitForFunction(
+        () =>
+          (
+            document.querySelector('ky-lookup-modal .ky-button-modal-first-action button') as
+              HTMLButtonElement | undefined
+          )?.disabled === true,
+      );
+      await advanced.getByText('BR', { exact: true }).click();
+      await page.waitForFunction(
+        () =>
+          (
+            document.querySelector('ky-lookup-modal .ky-button-modal-first-action button') as
+              HTMLButtonElement | undefined
+          )?.disabled === false,
+      );
+      await screenshot(page, 'ky-dynamic-lookup-advanced');
+      await expectAccessible(page, { exclude: ['ion-content'] });
+      await apply.click();
+      await modal.locator('.ky-lookup-modal-filters', { hasText: 'BR' }).waitFor();
+      const bySite = env.erp
+        .requestsTo('/kit/lookup/operators', 'GET')
+        .filter((r) => (r.query as Record<string, string>)['site'] === 'BR');
+      assert.equal(bySite.length, 1, 'one search by the advanced filter');
+      assert.equal((bySite[0].query as Record<string, string>)['page'], '1');
+      await modal.getByRole('button', { name: 'Cancelar', exact: true }).click();
+      await modal.waitFor({ state: 'detached' });
+
       // a form validation: the quantity above the limit comes back capped, with the server's help text
       await field(page, 'Quantidade').locator('input').fill('900');
       await leave(page);
@@ -174,6 +227,8 @@ describe('kit dynamic form, dynamic view and info on a phone', () => {
         period: value['period'],
         shift: '2º',
         machine: 'Torno 03',
+        tools: ['Paquímetro', 'Calibrador'],
+        operator: 'OP-003',
         days: ['Seg', 'Qua'],
         notes: 'Troca de bobina no meio do turno',
         pin: '•••',

@@ -175,6 +175,36 @@ export class KyDynamicDemoComponent implements OnDestroy {
         placeholder: 'Escolha a máquina',
       },
       {
+        property: 'tools',
+        label: 'Ferramentas usadas',
+        optionsMulti: true,
+        options: [
+          'Chave de torque',
+          'Paquímetro',
+          'Micrômetro',
+          'Calibrador',
+          'Relógio comparador',
+        ],
+        placeholder: 'Escolha as ferramentas',
+      },
+      {
+        property: 'operator',
+        label: 'Operador',
+        searchService: `${this.server}/kit/lookup/operators`,
+        fieldValue: 'code',
+        fieldLabel: 'name',
+        format: ['code', 'name'],
+        columns: [
+          { property: 'code', label: 'Código' },
+          { property: 'name', label: 'Nome' },
+          { property: 'site', label: 'Planta' },
+        ],
+        advancedFilters: [
+          { property: 'site', label: 'Planta', options: ['PT', 'BR'], required: true },
+        ],
+        help: 'Código ou busca na lista',
+      },
+      {
         property: 'days',
         label: 'Dias de produção',
         optionsMulti: true,
