@@ -52,3 +52,4 @@ export * from './lib/components/ky-popover/index';
 export * from './lib/components/ky-info/index';
 export * from './lib/components/ky-image/index';
 export * from './lib/components/ky-dynamic/index';
+export * from './lib/components/ky-table/index';

@@ -29,6 +29,7 @@ import { KyLinkModule } from './components/ky-link/ky-link.module';
 import { KyInfoModule } from './components/ky-info/ky-info.module';
 import { KyImageModule } from './components/ky-image/ky-image.module';
 import { KyDynamicModule } from './components/ky-dynamic/ky-dynamic.module';
+import { KyTableModule } from './components/ky-table/ky-table.module';
 
 /**
  * Gathers the module of every kit component family, so that a module importing the kit root can place
@@ -66,6 +67,7 @@ import { KyDynamicModule } from './components/ky-dynamic/ky-dynamic.module';
     KyInfoModule,
     KyImageModule,
     KyDynamicModule,
+    KyTableModule,
   ],
   exports: [
     KyAccordionModule,
@@ -98,6 +100,7 @@ import { KyDynamicModule } from './components/ky-dynamic/ky-dynamic.module';
     KyInfoModule,
     KyImageModule,
     KyDynamicModule,
+    KyTableModule,
   ],
 })
 export class KyComponentsModule {}

@@ -17,6 +17,7 @@ import { KyQaDemoModule } from './sections/ky-qa-demo.component';
 import { KyLookupDemoModule } from './sections/ky-lookup-demo.component';
 import { KyRichTextUploadDemoComponent } from './sections/ky-rich-text-upload-demo.component';
 import { KyDynamicDemoComponent } from './sections/ky-dynamic-demo.component';
+import { KyTableDemoModule, KyTableDemoPage } from './pages/ky-table-demo.page';
 
 /**
  * Development-only showcase of the Ky kit (served at "/ky-demo" by the development build only).
@@ -42,6 +43,7 @@ import { KyDynamicDemoComponent } from './sections/ky-dynamic-demo.component';
     KyComponentsModule,
     KyQaDemoModule,
     KyLookupDemoModule,
+    KyTableDemoModule,
     KyTooltipModule,
     KyHttpInterceptorModule,
     RouterModule.forChild([
@@ -50,6 +52,8 @@ import { KyDynamicDemoComponent } from './sections/ky-dynamic-demo.component';
       { path: 'page-list', component: KyPageLayoutsDemoPage, data: { layout: 'list' } },
       { path: 'page-detail', component: KyPageLayoutsDemoPage, data: { layout: 'detail' } },
       { path: 'page-edit', component: KyPageLayoutsDemoPage, data: { layout: 'edit' } },
+      { path: 'table', component: KyTableDemoPage },
+      { path: 'table-large', component: KyTableDemoPage, data: { only: 'large' } },
     ]),
   ],
 })
