@@ -1,5 +1,15 @@
 import { provideHttpClient } from '@angular/common/http';
+import {
+  Component,
+  createComponent,
+  createEnvironmentInjector,
+  getDebugNode,
+  EnvironmentInjector,
+  importProvidersFrom,
+  NgModule,
+} from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { FormsModule } from '@angular/forms';
 import { Observable, of } from 'rxjs';
 
 import { KyComponentInjectorService } from '../../services/ky-component-injector/ky-component-injector.service';
@@ -9,7 +19,9 @@ import {
   KyLookupFilterParams,
   KyLookupPage,
 } from '../ky-field/ky-lookup/ky-lookup-filter.interface';
+import { KyFieldModule } from '../ky-field/ky-field.module';
 import { KyLookupModalService } from '../ky-field/ky-lookup/ky-lookup-modal/ky-lookup-modal.service';
+import { KyLookupComponent } from '../ky-field/ky-lookup/ky-lookup.component';
 import { KyDynamicFormField } from './ky-dynamic-form/ky-dynamic-form-field.interface';
 import { KyDynamicFormComponent } from './ky-dynamic-form/ky-dynamic-form.component';
 import { KyDynamicModule } from './ky-dynamic.module';
@@ -26,6 +38,27 @@ class Source implements KyLookupFilter {
   }
 }
 
+@Component({
+  template: `<ky-lookup
+    name="operator"
+    k-label="Operador"
+    k-field-value="code"
+    k-field-label="name"
+    [k-filter-service]="source"
+    [k-advanced-filters]="advancedFilters"
+    [(ngModel)]="operator"
+  ></ky-lookup>`,
+  standalone: false,
+})
+class PageComponent {
+  source = new Source();
+  advancedFilters: KyDynamicFormField[] = [{ property: 'site' }];
+  operator?: string;
+}
+
+@NgModule({ declarations: [PageComponent], imports: [KyFieldModule, FormsModule] })
+class PageModule {}
+
 async function nextTurn(): Promise<void> {
   await new Promise((resolve) => setTimeout(resolve));
 }
@@ -35,6 +68,28 @@ describe("the lookup's advanced search, built by the dynamic module's form", () 
   afterEach(() => {
     localStorage.removeItem(kyLocaleKey);
     document.body.querySelectorAll('ky-lookup-modal').forEach((el) => el.remove());
+  });
+
+  it('is offered by a lookup of a lazily loaded page that imports the dynamic module, the application not', () => {
+    TestBed.configureTestingModule({ imports: [PageModule], providers: [provideHttpClient()] });
+    const lazy = createEnvironmentInjector(
+      [importProvidersFrom(KyDynamicModule)],
+      TestBed.inject(EnvironmentInjector),
+    );
+    const page = createComponent(PageComponent, { environmentInjector: lazy });
+    page.changeDetectorRef.detectChanges();
+    const lookup = getDebugNode(page.location.nativeElement.querySelector('ky-lookup'))!
+      .componentInstance as KyLookupComponent;
+    const modals = lookup[
+      'modalService' as keyof KyLookupComponent
+    ] as unknown as KyLookupModalService;
+    modals.openModal({
+      service: page.instance.source,
+      advancedFilters: [{ property: 'site' }],
+    });
+    expect(modals.componentRef!.instance.showAdvancedSearch).toBe(true);
+    modals.componentRef!.destroy();
+    page.destroy();
   });
 
   it('draws the advanced filters, keeps the search disabled while invalid and searches by the typed values', async () => {
