@@ -185,6 +185,9 @@ export abstract class KyMultiselectBaseComponent extends KyFieldValueContract {
     return this._placeholderSearch;
   }
 
+  /** Name under which the enclosing form registers the field, and by which a dynamic form focuses it. */
+  @Input('name') name?: string;
+
   /** Label above the field; also the name of the field box for screen readers. */
   @Input('k-label') label?: string;
 

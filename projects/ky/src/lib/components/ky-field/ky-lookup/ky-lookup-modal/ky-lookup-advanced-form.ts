@@ -3,7 +3,7 @@ import { Observable } from 'rxjs';
 
 /**
  * The form component of the lookup's advanced search: it takes the field descriptions under the input
- * `fields` and the value record under `value` (each field writes its value there under its `property`),
+ * `k-fields` and the value record under `k-value` (each field writes its value there under its `property`),
  * and reports its form, once it exists, on the output `k-form`. The kit's dynamic form registers itself
  * under this token; without it the modal offers no advanced search.
  */

@@ -47,8 +47,8 @@ class FakeSource implements KyLookupFilter {
   standalone: false,
 })
 class FakeFormComponent {
-  @Input() fields: unknown[] = [];
-  @Input() value: Record<string, unknown> = {};
+  @Input('k-fields') fields: unknown[] = [];
+  @Input('k-value') value: Record<string, unknown> = {};
   @Output('k-form') form = new EventEmitter<KyLookupAdvancedFormState>();
 }
 

@@ -146,8 +146,8 @@ export class KyLookupModalComponent
       return;
     }
     const ref = this.formPlaceholder.createComponent(this.advancedFormType);
-    ref.setInput('fields', this.advancedFilters ?? []);
-    ref.setInput('value', this.dynamicFormValue);
+    ref.setInput('k-fields', this.advancedFilters ?? []);
+    ref.setInput('k-value', this.dynamicFormValue);
     const output = reflectComponentType(this.advancedFormType)?.outputs.find(
       (entry) => entry.templateName === 'k-form',
     );
