@@ -14,7 +14,9 @@ import { KyDatesDemoComponent } from './sections/ky-dates-demo.component';
 import { KyBasicBDemoComponent } from './sections/ky-basic-b-demo.component';
 import { KyBasicADemoComponent } from './sections/ky-basic-a-demo.component';
 import { KyQaDemoModule } from './sections/ky-qa-demo.component';
+import { KyLookupDemoModule } from './sections/ky-lookup-demo.component';
 import { KyRichTextUploadDemoComponent } from './sections/ky-rich-text-upload-demo.component';
+import { KyDynamicDemoComponent } from './sections/ky-dynamic-demo.component';
 import { KyTableDemoModule, KyTableDemoPage } from './pages/ky-table-demo.page';
 
 /**
@@ -31,6 +33,7 @@ import { KyTableDemoModule, KyTableDemoPage } from './pages/ky-table-demo.page';
     KyPagesDemoComponent,
     KyPageLayoutsDemoPage,
     KyRichTextUploadDemoComponent,
+    KyDynamicDemoComponent,
   ],
   imports: [
     CommonModule,
@@ -39,6 +42,7 @@ import { KyTableDemoModule, KyTableDemoPage } from './pages/ky-table-demo.page';
     IonicModule,
     KyComponentsModule,
     KyQaDemoModule,
+    KyLookupDemoModule,
     KyTableDemoModule,
     KyTooltipModule,
     KyHttpInterceptorModule,

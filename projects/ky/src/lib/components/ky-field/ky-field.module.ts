@@ -31,6 +31,8 @@ import { KyNumberComponent } from './ky-input/ky-number.component';
 import { KyPasswordComponent } from './ky-input/ky-password.component';
 import { KyUrlComponent } from './ky-input/ky-url.component';
 import { KyLabelModule } from './ky-label/ky-label.module';
+import { KyLookupModule } from './ky-lookup/ky-lookup.module';
+import { KyMultiselectModule } from './ky-multiselect/ky-multiselect.module';
 import { KyRadioGroupComponent } from './ky-radio/ky-radio-group.component';
 import { KyRadioComponent } from './ky-radio/ky-radio.component';
 import { KyRichTextBodyComponent } from './ky-rich-text/ky-rich-text-body/ky-rich-text-body.component';
@@ -69,6 +71,8 @@ import { KyUploadModule } from './ky-upload/ky-upload.module';
     KyIconModule,
     KyCheckboxModule,
     KyLabelModule,
+    KyLookupModule,
+    KyMultiselectModule,
     KyUploadModule,
   ],
   declarations: [
@@ -116,6 +120,8 @@ import { KyUploadModule } from './ky-upload/ky-upload.module';
     KyRadioComponent,
     KyCheckboxModule,
     KyLabelModule,
+    KyLookupModule,
+    KyMultiselectModule,
     KyUploadModule,
     KyRichTextComponent,
   ],
