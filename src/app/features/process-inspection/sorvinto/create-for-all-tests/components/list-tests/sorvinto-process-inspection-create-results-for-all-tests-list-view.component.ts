@@ -509,7 +509,9 @@ export class SorvintoProcessInspectionCreateResultsForAllTestsListViewComponent
 
   /** The files chosen in the upload field become this test's attachments on the page. */
   onAttachmentsChange(files: unknown): void {
-    this.attachmentsTestList[this.indiceTest] = (Array.isArray(files) ? files : []) as KyUploadFile[];
+    this.attachmentsTestList[this.indiceTest] = (
+      Array.isArray(files) ? files : []
+    ) as KyUploadFile[];
   }
 
   titleCase(text: unknown): string {
