@@ -151,19 +151,25 @@ for (const road of ['direct', 'gateway'] as const) {
         'app-process-inspection-sorvinto-create-results-for-all-tests',
       );
       await tests.locator(TEST_CARD).nth(3).waitFor();
+      await page.waitForTimeout(600);
       await screenshot(page, `pi-tests-${road}-cards`);
       await expectAccessible(page);
 
       // The single value of COMP1 (99,5 to 100,5): 100.9 is rejected, 100.2 approved.
       const single = tests.locator(`${TEST_CARD}:has-text("Comprimento") .pi-test-single input`);
-      const badge = tests.locator(`${TEST_CARD}:has-text("Comprimento") .badge:visible`).first();
+      const legend = (name: string) =>
+        tests
+          .locator(`${TEST_CARD}:has-text("${name}") ky-widget.pi-test`)
+          .evaluate((frame) =>
+            [...frame.classList].find((c) => c.startsWith('widget-inspection-test-legend-')),
+          );
       await single.fill('100.9');
       await page.waitForTimeout(100);
-      assert.equal((await badge.textContent())?.trim(), 'Reprovado');
+      assert.equal(await legend('Comprimento'), 'widget-inspection-test-legend-r');
       await single.fill('100.2');
       await single.press('Tab');
       await page.waitForTimeout(400);
-      assert.equal((await badge.textContent())?.trim(), 'Aprovado');
+      assert.equal(await legend('Comprimento'), 'widget-inspection-test-legend-a');
 
       // The three measurements of DUR01 (180,0 to 220,0) in the dialog.
       const hardness = tests.locator(`${TEST_CARD}:has-text("Dureza Brinell")`);
@@ -197,10 +203,7 @@ for (const road of ['direct', 'gateway'] as const) {
       await page.locator('.pi-modal-save button:visible').click();
       await page.waitForTimeout(400);
       assert.equal(await page.locator('.pi-modal:visible').count(), 0, 'the dialog closed');
-      assert.equal(
-        (await hardness.locator('.badge:visible').first().textContent())?.trim(),
-        'Reprovado',
-      );
+      assert.equal(await legend('Dureza Brinell'), 'widget-inspection-test-legend-r');
     });
 
     screen(`a refused and a failed load show the ERP's message and keep the search`, async (t) => {
@@ -230,11 +233,17 @@ for (const road of ['direct', 'gateway'] as const) {
 
       env.erp.setFault(searchPath, { drop: true });
       await visible(page, '.pi-search button').click();
+      const failedSearches = () => env.erp.requestsTo(searchPath).length;
+      const before = failedSearches();
       await page.waitForFunction(
-        () => document.querySelectorAll('ion-toast').length >= 2,
+        () =>
+          [...document.querySelectorAll('ion-toast')].some(
+            (t) => !String((t as HTMLElement & { message?: string }).message).includes('Filial'),
+          ),
         undefined,
-        { timeout: 15000 },
+        { timeout: 20000 },
       );
+      assert.ok(failedSearches() > before + 1, 'the search was tried again after no answer');
       await overlayHidden(page);
       await visible(page, '.pi-options button').click();
       assert.equal(await visible(page, '.pi-lotSearchText input').inputValue(), 'L2024-01');
