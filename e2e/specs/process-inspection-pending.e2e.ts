@@ -245,6 +245,23 @@ for (const road of ['direct', 'gateway'] as const) {
       assert.equal(await visible(page, '.pi-lotSearchText input').inputValue(), 'L2024-01');
       assert.equal((await cardOrders(page)).length, 0);
       await screenshot(page, `pi-pending-${road}-refused`);
+      await expectAccessible(page);
+      // The display options: a check box per part, kept when the edit mode ends.
+      await visible(page, '.pi-edit-options button').click();
+      await visible(page, '.pi-check').first().waitFor();
+      await screenshot(page, `pi-pending-${road}-options`);
+      await expectAccessible(page);
+      await visible(page, '.pi-check [role="checkbox"], .pi-check input').first().click();
+      await visible(page, '.pi-edit-options button').click();
+      await page.waitForFunction(() =>
+        Object.keys(localStorage).some(
+          (key) =>
+            key.endsWith('SorvintoProcessInspectionOfOperationsPage_showLot') &&
+            localStorage.getItem(key) === '{"result":true}',
+        ),
+      );
+      assert.equal(await visible(page, '.pi-lotSearchText input').inputValue(), 'L2024-01');
+      await visible(page, '.pi-options button').click();
 
       env.erp.setFault(searchPath, { drop: true });
       await visible(page, '.pi-search button').click();
