@@ -72,9 +72,6 @@ export const kyTableFixedColumnWidth = 120;
 
 /** Most formatted texts kept for one column. */
 const kyTableTextCacheSize = 5000;
-/** Key under which a column's text cache holds the type and format it was made for. */
-const kyFormatKey = Symbol('format');
-
 /** The fixed header of this table (not of a table inside one of its rows). */
 const HEADER_FIXED =
   ':scope > .ky-table-frame > .ky-table-main-container > .ky-table-wrapper > div > .ky-table-header-fixed';
@@ -179,8 +176,11 @@ export class KyTableComponent
 
   private callerColumns?: KyTableColumn[];
   private iconCache = new WeakMap<object, Map<KyTableColumn, { value: unknown; icons: unknown }>>();
-  /** Formatted cell texts by column and value, each column's dropped once it holds too many. */
-  private readonly textCache = new Map<KyTableColumn, Map<unknown, unknown>>();
+  /** Formatted cell texts by column and value, for the type and format they were made for. */
+  private readonly textCache = new Map<
+    KyTableColumn,
+    { type?: string; format?: string; texts: Map<unknown, unknown> }
+  >();
   private columnClasses = new Map<KyTableColumn, string>();
   private readonly columnFlexes = new Map<string, string>();
   private visibleActionsList: KyTableAction[] = [];
@@ -1034,17 +1034,21 @@ export class KyTableComponent
     if (value !== null && typeof value === 'object') {
       return format();
     }
-    let texts = this.textCache.get(column);
-    const key = `${column.type}|${column.format ?? ''}`;
-    if (!texts || texts.get(kyFormatKey) !== key || texts.size > kyTableTextCacheSize) {
-      texts = new Map<unknown, unknown>([[kyFormatKey, key]]);
-      this.textCache.set(column, texts);
+    let cache = this.textCache.get(column);
+    if (
+      !cache ||
+      cache.type !== column.type ||
+      cache.format !== column.format ||
+      cache.texts.size >= kyTableTextCacheSize
+    ) {
+      cache = { type: column.type, format: column.format, texts: new Map() };
+      this.textCache.set(column, cache);
     }
-    if (texts.has(value)) {
-      return texts.get(value);
+    if (cache.texts.has(value)) {
+      return cache.texts.get(value);
     }
     const text = format();
-    texts.set(value, text);
+    cache.texts.set(value, text);
     return text;
   }
 
