@@ -1,5 +1,5 @@
 import { HttpTestingController } from '@angular/common/http/testing';
-import { Component, NgModule, ViewChild } from '@angular/core';
+import { ApplicationRef, Component, NgModule, NgZone, ViewChild } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { KyTableAction } from './ky-table-action.interface';
@@ -248,6 +248,31 @@ describe('KyTableComponent', () => {
       expect(
         cell({ property: 'v', ...(column as KyTableColumn) }, value).replace(/\u00a0/g, ' '),
       ).toBe(shown);
+    });
+
+    it('formats again after a change in place: of the row value, of the column format, of a date record', () => {
+      const due = new Date(2026, 2, 9);
+      const rows = [
+        { n: 1.5, d: due },
+        { n: 1.5, d: due },
+      ];
+      const columns: KyTableColumn[] = [
+        { property: 'n', type: 'number', format: '1.0-0' },
+        { property: 'd', type: 'date' },
+      ];
+      setup({ columns, items: rows });
+      expect([columnTexts(0), columnTexts(1)]).toEqual([
+        ['2', '2'],
+        ['09/03/2026', '09/03/2026'],
+      ]);
+      rows[1].n = 7.25;
+      columns[0].format = '1.2-2';
+      due.setFullYear(2027);
+      redraw();
+      expect([columnTexts(0), columnTexts(1)]).toEqual([
+        ['1,50', '7,25'],
+        ['09/03/2027', '09/03/2027'],
+      ]);
     });
 
     it.each([
@@ -844,6 +869,20 @@ describe('KyTableComponent', () => {
       expect(first).toBeGreaterThan(2480);
       expect(first).toBeLessThan(2500);
       expect(bodyRows().length).toBeLessThan(60);
+    });
+
+    it('draws the rows a scroll brings into view at once, checking the table alone and not the page', async () => {
+      const rows = Array.from({ length: 5000 }, (_, id) => ({ id }));
+      setup({ columns: [{ property: 'id' }], items: rows, height: 400 });
+      await settle(fixture);
+      const tick = vi.spyOn(TestBed.inject(ApplicationRef), 'tick');
+      const viewport = el().querySelector<HTMLElement>('.ky-table-virtual-scroll-viewport')!;
+      viewport.scrollTop = 32 * 1000;
+      TestBed.inject(NgZone).runOutsideAngular(() => table().virtualScroll!.updateRange());
+      const first = Number(columnTexts(0)[0]);
+      expect(first).toBeGreaterThan(980);
+      expect(first).toBeLessThan(1000);
+      expect(tick).not.toHaveBeenCalled();
     });
 
     it.each([
