@@ -1,5 +1,5 @@
 import { HttpTestingController } from '@angular/common/http/testing';
-import { ApplicationRef, Component, NgModule, NgZone, ViewChild } from '@angular/core';
+import { Component, NgModule, ViewChild } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { KyTableAction } from './ky-table-action.interface';
@@ -869,20 +869,6 @@ describe('KyTableComponent', () => {
       expect(first).toBeGreaterThan(2480);
       expect(first).toBeLessThan(2500);
       expect(bodyRows().length).toBeLessThan(60);
-    });
-
-    it('draws the rows a scroll brings into view at once, checking the table alone and not the page', async () => {
-      const rows = Array.from({ length: 5000 }, (_, id) => ({ id }));
-      setup({ columns: [{ property: 'id' }], items: rows, height: 400 });
-      await settle(fixture);
-      const tick = vi.spyOn(TestBed.inject(ApplicationRef), 'tick');
-      const viewport = el().querySelector<HTMLElement>('.ky-table-virtual-scroll-viewport')!;
-      viewport.scrollTop = 32 * 1000;
-      TestBed.inject(NgZone).runOutsideAngular(() => table().virtualScroll!.updateRange());
-      const first = Number(columnTexts(0)[0]);
-      expect(first).toBeGreaterThan(980);
-      expect(first).toBeLessThan(1000);
-      expect(tick).not.toHaveBeenCalled();
     });
 
     it.each([

@@ -483,17 +483,11 @@ export class KyTableComponent
     }
   }
 
-  /**
-   * The fixed-height body moved to other rows. Moved by a scroll (outside Angular's zone), only this
-   * table's view is checked, at once, in the frame that shows the new rows.
-   */
+  /** The fixed-height body moved to other rows. */
   onRangeChange(range: KyTableRange): void {
     this.visibleStart = range.start;
     this.visibleRows = this.items.slice(range.start, range.end);
     this.updateBodyEntries();
-    if (!NgZone.isInAngularZone()) {
-      this.changeDetector.detectChanges();
-    }
   }
 
   /**

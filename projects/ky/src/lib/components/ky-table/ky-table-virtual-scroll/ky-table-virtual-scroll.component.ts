@@ -84,10 +84,8 @@ export class KyTableVirtualScrollComponent implements OnInit, OnChanges, OnDestr
   @Input('k-enabled') enabled = true;
 
   /**
-   * The rows to draw, whenever they change. A change from a new row count or size comes while the owner's
-   * bindings are checked, before the projected rows are, so the rows drawn follow the range of the same
-   * check. A change from scrolling comes outside Angular's zone, in the frame it is drawn in: the owner
-   * then checks its own view alone, so that a scroll never checks the whole page.
+   * The rows to draw, whenever they change: inside Angular's zone, and while the owner's bindings are
+   * checked before the projected rows are, so the rows drawn always follow the range of the same check.
    */
   @Output('k-range-change') rangeChange = new EventEmitter<KyTableRange>();
   /** Every scroll of the body, reported outside Angular's zone. */
@@ -159,7 +157,11 @@ export class KyTableVirtualScrollComponent implements OnInit, OnChanges, OnDestr
     }
     this.range = next;
     this.changeDetector.markForCheck();
-    this.rangeChange.emit(next);
+    if (NgZone.isInAngularZone()) {
+      this.rangeChange.emit(next);
+    } else {
+      this.zone.run(() => this.rangeChange.emit(next));
+    }
   }
 
   private scheduleUpdate(): void {
