@@ -8,7 +8,7 @@ import { MaskitoDirective } from '@maskito/angular';
 import { generalLiterals } from '../../../core/i18n/general';
 import { SharedComponentsModule } from '../../../shared/components/shared-components.module';
 import { SharedModule } from '../../../shared/shared.module';
-import { kelvaraProductionQueryGuardLiterals } from './i18n/kelvara-production-query-guard';
+import { kelvaraProductionQueryGuardLiterals } from '../../production-query/kelvara/i18n/kelvara-production-query-guard';
 import { kelvaraReportProcessLiterals } from './i18n/kelvara-report-process';
 import { KelvaraReportProcessRoutingModule } from './kelvara-report-process-routing.module';
 import { KelvaraReportTimerPage } from './report-timer/kelvara-report-timer.page';
