@@ -9,15 +9,17 @@ function copyMembers(target: object, source: SorvintoRecord, members: readonly s
 }
 
 /**
- * Starts a report body from the order record: each member the order holds, in the order given; a member
- * the order lacks keeps the body's initial value (or stays out of it).
+ * Starts a report body from the order record, its members in the order given: each takes the order's
+ * value; a member the order lacks keeps the body's initial value, or holds its place until a field gives
+ * it one (a member still without value stays out of what is sent).
  */
 export function copyOrderMembers(
   body: Record<string, unknown>,
   order: Record<string, unknown>,
   members: readonly string[],
 ): void {
-  for (const member of members) if (order[member] !== undefined) body[member] = order[member];
+  for (const member of members)
+    body[member] = order[member] !== undefined ? order[member] : body[member];
 }
 
 const trimmed = (value: unknown) => (typeof value === 'string' ? value.trim() : value);
