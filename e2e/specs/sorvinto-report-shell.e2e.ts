@@ -402,7 +402,7 @@ describe('Sorvinto reporting: order selection, stopwatch and unproductive hours'
         ['I', '02', 'A2'],
       );
       await footer.click();
-      await activePage(page, 'app-placeholder').waitFor();
+      await activePage(page, 'app-sorvinto-report-rinq440').waitFor();
       assert.match(page.url(), /report-rinq440$/);
     },
   );

@@ -1,11 +1,13 @@
 import { sorvintoBarcodeRoutes } from './barcode';
 import { sorvintoEntryRoutes } from './entry';
 import { sorvintoProductionRoutes } from './production';
+import { sorvintoReportFormRoutes } from './report-forms';
 import { SorvintoRouter } from './router';
 
 export { SORVINTO_BARCODE } from './barcode';
 export { SORVINTO_ENTRY } from './entry';
 export { SORVINTO_PRODUCTION, SORVINTO_LIST_PAGE } from './production';
+export { SORVINTO_REPORT_FORMS } from './report-forms';
 export { SorvintoRouter, sorvintoRefusal } from './router';
 
 /** The areas of the Sorvinto routes, in order; a feature area adds its own file here. */
@@ -13,6 +15,7 @@ const AREAS: ((sorvinto: SorvintoRouter) => void)[] = [
   sorvintoEntryRoutes,
   sorvintoBarcodeRoutes,
   sorvintoProductionRoutes,
+  sorvintoReportFormRoutes,
 ];
 
 /** The demo Sorvinto server with the routes of every area. */
