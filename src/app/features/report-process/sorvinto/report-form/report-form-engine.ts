@@ -429,9 +429,12 @@ export abstract class SorvintoReportFormEngine {
     return false;
   }
 
-  /** Whether the pass of a name shows its column: the field is configured visible. */
+  /**
+   * Whether the pass of a name shows its column: the configuration lists the field and shows it. A field
+   * the configuration leaves out has no label and takes no part in the report, so it never shows.
+   */
   shows(name: string): boolean {
-    return this.fieldsVisible[name] === true;
+    return this.fieldsVisible[name] === true && this.fields.some((entry) => entry.field === name);
   }
 
   /** Whether the pass of a name shows the scan button after its column. */

@@ -293,8 +293,11 @@ export class SorvintoReportRinq440Page extends SorvintoReportFormEngine {
   }
 
   override shows(name: string): boolean {
-    // The split choice stays usable while no split is chosen and every other field is hidden.
-    return name === 'CYV_IDATQO' || super.shows(name);
+    // The split choice stays usable while no split is chosen and every other field is hidden; the order
+    // and the item always show.
+    if (name === 'CYV_IDATQO') return true;
+    if (name === 'CYV_NRORPO' || name === 'CYV_CDACRP') return this.fieldsVisible[name] === true;
+    return super.shows(name);
   }
 
   async aponta(): Promise<void> {

@@ -195,7 +195,8 @@ export class SorvintoReportVolq310Page extends SorvintoReportFormEngine {
         : (order['Part_Total'] ?? ''),
     );
     this.fieldsValue['H6_PT'] = this.parTotSelect;
-    order['Part_Total'] = this.parTotSelect;
+    // Without a choice the report sends the order's own Partial/Total, or none.
+    if (this.parTotSelect !== '') order['Part_Total'] = this.parTotSelect;
   }
 
   protected override partTotalField(): string {
