@@ -1,4 +1,5 @@
-import { ErrorHandler } from '@angular/core';
+import { ErrorHandler, Injectable } from '@angular/core';
+import { KyI18nService } from '@fabrivo/ky';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { AlertController, NavController } from '@ionic/angular/lazy';
@@ -18,7 +19,12 @@ import { SorvintoCustomActionRequest } from '../../../../erp/sorvinto/sorvinto-c
 import { SearchableSelectOption } from '../../../../shared/components/searchable-select/searchable-select.component';
 import { ProductionService } from '../../production.service';
 import { SorvintoRecord } from '../sorvinto-production.model';
-import { SORVINTO_ROUTES, SorvintoSelectPoNavigationState } from '../sorvinto-report-process.model';
+import { sorvintoLiterals } from '../sorvinto-prompts';
+import {
+  SORVINTO_ROUTES,
+  SorvintoReportNavigationState,
+  SorvintoSelectPoNavigationState,
+} from '../sorvinto-report-process.model';
 import {
   BUTTON_SLOTS,
   buttonCode,
@@ -77,17 +83,20 @@ export interface FormFieldSpec {
 /** The page members of the five list slots. */
 type ListMembers = Record<(typeof LIST_SLOTS)[number], SearchableSelectOption[]>;
 
-/** What a report form needs of the app. */
-export interface ReportFormDeps {
-  router: Router;
-  navController: NavController;
-  alertController: AlertController;
-  productionService: ProductionService;
-  barcodeService: BarcodeService;
-  environmentService: EnvironmentService;
-  loading: LoadingService;
-  toasts: ToastService;
-  errorHandler: ErrorHandler;
+/** What a report form needs of the app, given to each form page with the page. */
+@Injectable()
+export class ReportFormDeps {
+  constructor(
+    readonly router: Router,
+    readonly navController: NavController,
+    readonly alertController: AlertController,
+    readonly productionService: ProductionService,
+    readonly barcodeService: BarcodeService,
+    readonly environmentService: EnvironmentService,
+    readonly loading: LoadingService,
+    readonly toasts: ToastService,
+    readonly errorHandler: ErrorHandler,
+  ) {}
 }
 
 /**
@@ -107,6 +116,14 @@ export abstract class SorvintoReportFormEngine {
   abstract readonly buttonPrefix: string;
   /** The form's own fields, in their fixed order. */
   abstract readonly specs: Readonly<Record<string, FormFieldSpec>>;
+  /** The quantities that a report with balance left sets back to 0. */
+  abstract readonly quantityFields: readonly string[];
+  /** The order record: the order's values as the report starts from them. */
+  abstract ProductionOrder: Record<string, unknown>;
+  /** The report record last sent. */
+  abstract ProductionAppointment: Record<string, unknown>;
+  /** The Partial/Total choice, "P" or "T". */
+  parTotSelect = '';
 
   fieldsValue: FieldMap<unknown> = {};
   fieldsEnabled: FieldMap<boolean> = {};
@@ -127,7 +144,31 @@ export abstract class SorvintoReportFormEngine {
   /** True when the production query opened the form: it goes back there after a report. */
   formConsulta = false;
 
+  /** The Partial/Total select follows its control (and its disabled state) on the form by operation. */
+  readonly partTotalBound: boolean = false;
+
   protected constructor(protected readonly deps: ReportFormDeps) {}
+
+  /**
+   * Starts the page once its own members exist: the set-up waits for both literal tables, then reads the
+   * navigation that opened the page.
+   */
+  protected begin(i18n: KyI18nService): void {
+    const state = this.deps.router.currentNavigation()?.extras.state as
+      SorvintoReportNavigationState | undefined;
+    sorvintoLiterals(i18n).subscribe((literals) => {
+      this.literals = literals;
+      this.setupComponent(state);
+    });
+  }
+
+  /** Reads the navigation state and builds the form. */
+  abstract setupComponent(state: SorvintoReportNavigationState | undefined): void;
+
+  /** Whether Report waits: the form is invalid or a report is under way. */
+  get reportBlocked(): boolean {
+    return this.apontForm.invalid || this.sending;
+  }
 
   /** The option list of a list slot (the slot is addressed by its known name only). */
   listOf(slot: string): SearchableSelectOption[] {
@@ -260,9 +301,44 @@ export abstract class SorvintoReportFormEngine {
     return undefined;
   }
 
-  /** A new Partial/Total choice, by the user or by an action's answer. */
-  protected takePartTotal(_value: unknown): void {
-    // Forms without a Partial/Total choice take nothing.
+  /**
+   * One Partial/Total choice, whether the user makes it or an action's answer gives it: the select, its
+   * control and the order record's `Part_Total`, which the report sends.
+   */
+  protected takePartTotal(value: unknown): void {
+    const name = this.partTotalField();
+    if (!name) return;
+    this.parTotSelect = String(value ?? '');
+    this.apontForm.controls[name]?.setValue(this.parTotSelect, { emitEvent: false });
+    this.onParcTotChange();
+  }
+
+  /** The user's choice of Partial/Total. */
+  choosePartTotal(value: unknown): void {
+    this.takePartTotal(value);
+  }
+
+  onParcTotChange(): void {
+    this.ProductionOrder['Part_Total'] = this.parTotSelect;
+  }
+
+  /** The quantities that a report with balance left sets back to 0. */
+  zeraQuantidades(): void {
+    for (const name of this.quantityFields) this.apontForm.controls[name]?.setValue(0);
+  }
+
+  /**
+   * What follows an accepted report: with balance left the quantities go back to 0 and the order
+   * selection opens with the same order once the toast closes; without, it opens empty.
+   */
+  protected afterReport(balanceLeft: boolean, text = this.literals['reportSuccessAndNew']): void {
+    const orderNumber = String(this.ProductionAppointment['ProductionOrderNumber'] ?? '');
+    if (balanceLeft) {
+      this.zeraQuantidades();
+      void this.toastThenLeave(text ?? '', orderNumber);
+    } else {
+      void this.toastThenLeave(this.literals['reportSuccessNoBalanceAndNew'] ?? '', '');
+    }
   }
 
   /** Writes an action's answer into the form: list slots through their start code, others as they come. */

@@ -1,4 +1,5 @@
 import { Component, Input } from '@angular/core';
+import { MaskitoOptions } from '@maskito/core';
 
 import {
   amountTimeMask,
@@ -20,6 +21,27 @@ interface SplitChoice {
   parTotSelect?: string;
 }
 
+/** How a text input of the report screen takes its value. */
+interface FieldInput {
+  type: 'text' | 'number' | 'tel';
+  inputmode?: string;
+  mask: MaskitoOptions | null;
+  min?: string;
+  step?: string;
+}
+
+const DECIMAL_STEP = '0.000001';
+
+const INPUTS: Record<string, FieldInput> = {
+  text: { type: 'text', mask: null },
+  number: { type: 'number', inputmode: 'decimal', mask: null, step: DECIMAL_STEP },
+  decimal: { type: 'number', inputmode: 'decimal', mask: null, min: '0', step: DECIMAL_STEP },
+  'time-hm': { type: 'tel', inputmode: 'numeric', mask: hourMinuteMask },
+  'time-hms': { type: 'tel', inputmode: 'numeric', mask: hourMinuteSecondMask },
+  'amount-time': { type: 'tel', inputmode: 'numeric', mask: amountTimeMask },
+  digits: { type: 'tel', inputmode: 'numeric', mask: threeNumbersMask },
+};
+
 /**
  * The fields of a report form, one pass per name of the page's field list: the field's column, sized in
  * twelfths, and the scan button after it when the field has a barcode action. Every control is the page's
@@ -36,12 +58,19 @@ export class SorvintoReportFieldsComponent {
   /** The Partial/Total select follows its control (and its disabled state) on the form by operation. */
   @Input() partTotalBound = false;
 
-  readonly hourMinuteMask = hourMinuteMask;
-  readonly hourMinuteSecondMask = hourMinuteSecondMask;
-  readonly amountTimeMask = amountTimeMask;
-  readonly threeNumbersMask = threeNumbersMask;
   readonly maskPredicate = maskPredicate;
   readonly splitLabel = splitLabel;
+
+  /** The text input of a kind of field: its keypad, its mask and its limits. */
+  inputOf(kind: string): FieldInput {
+    return INPUTS[kind] ?? INPUTS['text'];
+  }
+
+  /** Leaving a time input completes what was typed. */
+  left(kind: string, event: Event): void {
+    if (kind === 'time-hm') this.page.onChangeTimeHM(event);
+    if (kind === 'time-hms') this.page.onChangeTimeHMS(event);
+  }
 
   get choice(): SplitChoice {
     return this.page as unknown as SplitChoice;

@@ -12,6 +12,7 @@ import { FormSorvinto } from '../../../../erp/sorvinto/form-sorvinto.model';
 import { ProductionService } from '../../production.service';
 import { sorvintoReportProcessPt } from '../i18n/sorvinto-report-process';
 import { SorvintoReportNavigationState } from '../sorvinto-report-process.model';
+import { ReportFormDeps } from './report-form-engine';
 
 /** How the fake ERP answers: a value, a failure, or a subject the test completes itself. */
 export type FakeAnswer = unknown | Error | Subject<unknown>;
@@ -36,7 +37,7 @@ const answerOf = (answer: FakeAnswer): Observable<unknown> =>
  * stores among the recent orders and what reaches the error handler.
  */
 export function reportRig<P>(
-  Page: new (...deps: never[]) => P,
+  Page: new (deps: ReportFormDeps, i18n: KyI18nService) => P,
   state: Partial<SorvintoReportNavigationState> & { form: Partial<FormSorvinto> },
   options: RigOptions = {},
 ) {
@@ -101,8 +102,7 @@ export function reportRig<P>(
     getLiterals: (o?: { context?: string }) =>
       of(o?.context ? sorvintoReportProcessPt : { loading: 'Carregando' }),
   } as unknown as KyI18nService;
-  const Ctor = Page as unknown as new (...deps: unknown[]) => P;
-  const page = new Ctor(
+  const deps = new ReportFormDeps(
     router,
     navController,
     alertController,
@@ -112,8 +112,8 @@ export function reportRig<P>(
     loading,
     toastService,
     { handleError: (e: unknown) => errors.push(e) } as ErrorHandler,
-    i18n,
   );
+  const page = new Page(deps, i18n);
   /** The payloads sent to one ERP call, in order. */
   const sent = (name: string) => calls.filter(([n]) => n === name).map(([, p]) => p);
   return { page, calls, sent, navigations, alerts, toasts, errors, loading };

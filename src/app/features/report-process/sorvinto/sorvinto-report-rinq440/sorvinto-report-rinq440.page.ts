@@ -1,17 +1,9 @@
-import { Component, ErrorHandler } from '@angular/core';
+import { Component } from '@angular/core';
 import { FormControl } from '@angular/forms';
-import { Router } from '@angular/router';
 import { KyI18nService } from '@fabrivo/ky';
-import { AlertController, NavController } from '@ionic/angular/lazy';
 
-import { BarcodeService } from '../../../../core/barcode/barcode.service';
-import { EnvironmentService } from '../../../../core/connection/environment.service';
-import { LoadingService } from '../../../../core/feedback/loading.service';
-import { ToastService } from '../../../../core/feedback/toast.service';
 import { FormSorvinto } from '../../../../erp/sorvinto/form-sorvinto.model';
-import { ProductionService } from '../../production.service';
 import { SorvintoRecord } from '../sorvinto-production.model';
-import { sorvintoLiterals } from '../sorvinto-prompts';
 import {
   SorvintoOrderSplits,
   SorvintoProductionOrderQuery,
@@ -20,6 +12,7 @@ import {
 } from '../sorvinto-report-process.model';
 import {
   FormFieldSpec,
+  ReportFormDeps,
   SorvintoReportFormEngine,
   SorvintoReportResult,
 } from '../report-form/report-form-engine';
@@ -82,7 +75,8 @@ const WITHOUT_CONTROL = ['CYV_CDMQ', 'CYV_CDAT', 'CYV_IDATQO', 'CYV_CDACSC'];
  */
 @Component({
   selector: 'app-sorvinto-report-rinq440',
-  templateUrl: 'sorvinto-report-rinq440.page.html',
+  templateUrl: '../report-form/report-form-page.html',
+  providers: [ReportFormDeps],
   standalone: false,
 })
 export class SorvintoReportRinq440Page extends SorvintoReportFormEngine {
@@ -96,6 +90,7 @@ export class SorvintoReportRinq440Page extends SorvintoReportFormEngine {
     'CYV_IDATQO',
   ];
   readonly buttonPrefix = 'CYV_CCBT';
+  readonly quantityFields = ['CYV_QTATAP'];
   fieldNames = this.defaultFieldNames();
   get fieldNameArrayRinq440(): string[] {
     return this.fieldNames;
@@ -117,41 +112,15 @@ export class SorvintoReportRinq440Page extends SorvintoReportFormEngine {
   ProductionOrder = new ProductionOrderReportRinq440Model();
   ProductionAppointment = new ProductionAppointmentReportRinq440Model();
 
-  constructor(
-    router: Router,
-    navController: NavController,
-    alertController: AlertController,
-    productionService: ProductionService,
-    barcodeService: BarcodeService,
-    environmentService: EnvironmentService,
-    loading: LoadingService,
-    toasts: ToastService,
-    errorHandler: ErrorHandler,
-    i18n: KyI18nService,
-  ) {
-    super({
-      router,
-      navController,
-      alertController,
-      productionService,
-      barcodeService,
-      environmentService,
-      loading,
-      toasts,
-      errorHandler,
-    });
+  constructor(deps: ReportFormDeps, i18n: KyI18nService) {
+    super(deps);
     this.fieldsValue = FieldValueRinq440();
     this.fieldsVisible = FieldVisibleRinq440();
     this.fieldsDescription = FieldDescriptionRinq440();
-    const state = router.currentNavigation()?.extras.state as
-      SorvintoReportNavigationState | undefined;
-    sorvintoLiterals(i18n).subscribe((literals) => {
-      this.literals = literals;
-      this.setupComponent(state);
-    });
+    this.begin(i18n);
   }
 
-  setupComponent(state: SorvintoReportNavigationState | undefined): void {
+  override setupComponent(state: SorvintoReportNavigationState | undefined): void {
     this.form = new FormSorvinto(state?.form);
     this.fields = [...(this.form.formFields ?? [])];
     this.productionNumber = state?.productionNumber ?? '';
@@ -223,6 +192,10 @@ export class SorvintoReportRinq440Page extends SorvintoReportFormEngine {
   /** Whether the form holds the values of the chosen split: Report waits for its refresh. */
   get splitReady(): boolean {
     return !this.selectedSplit || this.refreshedSplit === this.selectedSplit;
+  }
+
+  override get reportBlocked(): boolean {
+    return super.reportBlocked || !this.splitReady;
   }
 
   prepareData(): void {
@@ -336,20 +309,11 @@ export class SorvintoReportRinq440Page extends SorvintoReportFormEngine {
   }
 
   private reported(answer: SorvintoReportResult): void {
-    const orderNumber = String(this.ProductionAppointment['ProductionOrderNumber'] ?? '');
     this.valuesProductionOrder = answer;
     this.ProductionOrder['ApprovedQuantity'] = answer.ApprovedQuantity;
     this.ProductionOrder['OpClose'] = answer.OpClose;
-    if (answer.OpClose !== true) {
-      this.zeraQuantidades();
-      void this.toastThenLeave(this.literals['reportSuccessAndNew'] ?? '', orderNumber);
-    } else {
-      void this.toastThenLeave(this.literals['reportSuccessNoBalanceAndNew'] ?? '', '');
-    }
-  }
-
-  zeraQuantidades(): void {
-    this.apontForm.controls['CYV_QTATAP']?.setValue(0);
+    // Only an order the ERP says is closed takes the user to a new one.
+    this.afterReport(answer.OpClose !== true);
   }
 
   pushHome(): void {

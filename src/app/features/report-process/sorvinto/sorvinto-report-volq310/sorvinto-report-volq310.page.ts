@@ -1,16 +1,8 @@
-import { Component, ErrorHandler } from '@angular/core';
-import { Router } from '@angular/router';
+import { Component } from '@angular/core';
 import { KyI18nService } from '@fabrivo/ky';
-import { AlertController, NavController } from '@ionic/angular/lazy';
 
-import { BarcodeService } from '../../../../core/barcode/barcode.service';
-import { EnvironmentService } from '../../../../core/connection/environment.service';
-import { LoadingService } from '../../../../core/feedback/loading.service';
-import { ToastService } from '../../../../core/feedback/toast.service';
 import { FormSorvinto } from '../../../../erp/sorvinto/form-sorvinto.model';
-import { ProductionService } from '../../production.service';
 import { SorvintoRecord } from '../sorvinto-production.model';
-import { sorvintoLiterals } from '../sorvinto-prompts';
 import {
   SORVINTO_ROUTES,
   SorvintoReportNavigationState,
@@ -18,6 +10,7 @@ import {
 } from '../sorvinto-report-process.model';
 import {
   FormFieldSpec,
+  ReportFormDeps,
   SorvintoReportFormEngine,
   SorvintoReportResult,
 } from '../report-form/report-form-engine';
@@ -63,7 +56,13 @@ export const VOLQ310_SPECS: Readonly<Record<string, FormFieldSpec>> = {
 };
 
 /** The quantities that a report with balance left sets back to 0. */
-const QUANTITIES = ['H6_QTDPROD', 'H6_QTDPERD', 'H6_QTDPRO2', 'H6_POTENCI', 'H6_RATEIO'];
+export const VOLQ310_QUANTITIES = [
+  'H6_QTDPROD',
+  'H6_QTDPERD',
+  'H6_QTDPRO2',
+  'H6_POTENCI',
+  'H6_RATEIO',
+];
 
 /**
  * The report form by operation (form type "3"), posted to the ERP's Volq310 routine: opened by the order
@@ -71,13 +70,16 @@ const QUANTITIES = ['H6_QTDPROD', 'H6_QTDPERD', 'H6_QTDPRO2', 'H6_POTENCI', 'H6_
  */
 @Component({
   selector: 'app-sorvinto-report-volq310',
-  templateUrl: 'sorvinto-report-volq310.page.html',
+  templateUrl: '../report-form/report-form-page.html',
+  providers: [ReportFormDeps],
   standalone: false,
 })
 export class SorvintoReportVolq310Page extends SorvintoReportFormEngine {
   readonly specs = VOLQ310_SPECS;
   readonly fieldsWithoutBarcode = ['H6_OP', 'H6_OPERAC', 'H6_PROEDSC'];
   readonly buttonPrefix = 'H6_CCBT';
+  readonly quantityFields = VOLQ310_QUANTITIES;
+  override readonly partTotalBound = true;
   fieldNames = this.defaultFieldNames();
   get fieldNameArrayVolq310(): string[] {
     return this.fieldNames;
@@ -97,42 +99,15 @@ export class SorvintoReportVolq310Page extends SorvintoReportFormEngine {
   apontSequence: unknown;
   isPaused = false;
   userCode?: string;
-  parTotSelect = '';
 
-  constructor(
-    router: Router,
-    navController: NavController,
-    alertController: AlertController,
-    productionService: ProductionService,
-    barcodeService: BarcodeService,
-    environmentService: EnvironmentService,
-    loading: LoadingService,
-    toasts: ToastService,
-    errorHandler: ErrorHandler,
-    i18n: KyI18nService,
-  ) {
-    super({
-      router,
-      navController,
-      alertController,
-      productionService,
-      barcodeService,
-      environmentService,
-      loading,
-      toasts,
-      errorHandler,
-    });
+  constructor(deps: ReportFormDeps, i18n: KyI18nService) {
+    super(deps);
     this.fieldsValue = FieldValueVolq310();
     this.fieldsVisible = FieldVisibleVolq310();
-    const state = router.currentNavigation()?.extras.state as
-      SorvintoReportNavigationState | undefined;
-    sorvintoLiterals(i18n).subscribe((literals) => {
-      this.literals = literals;
-      this.setupComponent(state);
-    });
+    this.begin(i18n);
   }
 
-  setupComponent(state: SorvintoReportNavigationState | undefined): void {
+  override setupComponent(state: SorvintoReportNavigationState | undefined): void {
     this.form = new FormSorvinto(state?.form);
     this.fields = [...(state?.fields ?? [])];
     this.productionNumber = state?.productionNumber ?? '';
@@ -203,22 +178,6 @@ export class SorvintoReportVolq310Page extends SorvintoReportFormEngine {
     return 'H6_PT';
   }
 
-  /** One choice for Partial/Total: the select, its control and what the report sends. */
-  protected override takePartTotal(value: unknown): void {
-    this.parTotSelect = String(value ?? '');
-    this.apontForm.controls['H6_PT']?.setValue(this.parTotSelect, { emitEvent: false });
-    this.onParcTotChange();
-  }
-
-  /** The user's choice of Partial/Total. */
-  choosePartTotal(value: unknown): void {
-    this.takePartTotal(value);
-  }
-
-  onParcTotChange(): void {
-    this.ProductionOrder['Part_Total'] = this.parTotSelect;
-  }
-
   aponta(): void {
     if (this.sending) return;
     this.prepareFields();
@@ -256,27 +215,17 @@ export class SorvintoReportVolq310Page extends SorvintoReportFormEngine {
   }
 
   private reported(answer: SorvintoReportResult): void {
-    const orderNumber = String(this.ProductionAppointment['ProductionOrderNumber'] ?? '');
     this.ValuesProductionOrder = answer;
     this.ProductionOrder['ApprovedQuantity'] = answer.ReportQuantity;
     this.ProductionOrder['OpClose'] = answer.OpClose;
     this.takePartTotal('T');
     const l = this.literals;
-    if (answer.OpClose === false) {
-      const text = !this.isPaused
-        ? l['reportSuccessAndNew']
-        : this.form.stopReport === '1'
-          ? l['reportSuccessUnproductiveStarted']
-          : l['reportSuccessPauseStarted'];
-      this.zeraQuantidades();
-      void this.toastThenLeave(text ?? '', orderNumber);
-    } else {
-      void this.toastThenLeave(l['reportSuccessNoBalanceAndNew'] ?? '', '');
-    }
-  }
-
-  zeraQuantidades(): void {
-    for (const name of QUANTITIES) this.apontForm.controls[name]?.setValue(0);
+    const text = !this.isPaused
+      ? l['reportSuccessAndNew']
+      : this.form.stopReport === '1'
+        ? l['reportSuccessUnproductiveStarted']
+        : l['reportSuccessPauseStarted'];
+    this.afterReport(answer.OpClose === false, text);
   }
 
   pushHome(): void {

@@ -1,19 +1,12 @@
-import { Component, ErrorHandler } from '@angular/core';
-import { Router } from '@angular/router';
+import { Component } from '@angular/core';
 import { KyI18nService } from '@fabrivo/ky';
-import { AlertController, NavController } from '@ionic/angular/lazy';
 
-import { BarcodeService } from '../../../../core/barcode/barcode.service';
-import { EnvironmentService } from '../../../../core/connection/environment.service';
-import { LoadingService } from '../../../../core/feedback/loading.service';
-import { ToastService } from '../../../../core/feedback/toast.service';
 import { FormSorvinto } from '../../../../erp/sorvinto/form-sorvinto.model';
-import { ProductionService } from '../../production.service';
 import { SorvintoRecord } from '../sorvinto-production.model';
-import { sorvintoLiterals } from '../sorvinto-prompts';
 import { SorvintoReportNavigationState } from '../sorvinto-report-process.model';
 import {
   FormFieldSpec,
+  ReportFormDeps,
   SorvintoReportFormEngine,
   SorvintoReportResult,
 } from '../report-form/report-form-engine';
@@ -57,7 +50,7 @@ const SHOWN_ONLY: Record<string, string> = {
   D3_PARCTOT: 'Part_Total',
 };
 
-const QUANTITIES = ['D3_QUANT', 'D3_QTSEGUM', 'D3_PERDA', 'D3_POTENCI'];
+export const VOLQ120_QUANTITIES = ['D3_QUANT', 'D3_QTSEGUM', 'D3_PERDA', 'D3_POTENCI'];
 
 /**
  * The order-level report form (form types "1" and "2"), posted to the ERP's Volq120 routine: opened by the
@@ -65,13 +58,15 @@ const QUANTITIES = ['D3_QUANT', 'D3_QTSEGUM', 'D3_PERDA', 'D3_POTENCI'];
  */
 @Component({
   selector: 'app-sorvinto-report',
-  templateUrl: 'sorvinto-report.page.html',
+  templateUrl: '../report-form/report-form-page.html',
+  providers: [ReportFormDeps],
   standalone: false,
 })
 export class SorvintoReportPage extends SorvintoReportFormEngine {
   readonly specs = VOLQ120_SPECS;
   readonly fieldsWithoutBarcode = ['D3_OP', 'D3_CODDSC'];
   readonly buttonPrefix = 'D3_CCBT';
+  readonly quantityFields = VOLQ120_QUANTITIES;
   fieldNames = this.defaultFieldNames();
   get fieldNameArrayVolq120(): string[] {
     return this.fieldNames;
@@ -81,42 +76,15 @@ export class SorvintoReportPage extends SorvintoReportFormEngine {
   ValuesProductionOrder: SorvintoRecord = {};
   ProductionOrder = new ProductionOrderReportModel();
   ProductionAppointment = new ProductionAppointmentReportModel();
-  parTotSelect = '';
 
-  constructor(
-    router: Router,
-    navController: NavController,
-    alertController: AlertController,
-    productionService: ProductionService,
-    barcodeService: BarcodeService,
-    environmentService: EnvironmentService,
-    loading: LoadingService,
-    toasts: ToastService,
-    errorHandler: ErrorHandler,
-    i18n: KyI18nService,
-  ) {
-    super({
-      router,
-      navController,
-      alertController,
-      productionService,
-      barcodeService,
-      environmentService,
-      loading,
-      toasts,
-      errorHandler,
-    });
+  constructor(deps: ReportFormDeps, i18n: KyI18nService) {
+    super(deps);
     this.fieldsValue = FieldValueVolq120();
     this.fieldsVisible = FieldVisibleVolq120();
-    const state = router.currentNavigation()?.extras.state as
-      SorvintoReportNavigationState | undefined;
-    sorvintoLiterals(i18n).subscribe((literals) => {
-      this.literals = literals;
-      this.setupComponent(state);
-    });
+    this.begin(i18n);
   }
 
-  setupComponent(state: SorvintoReportNavigationState | undefined): void {
+  override setupComponent(state: SorvintoReportNavigationState | undefined): void {
     this.form = new FormSorvinto(state?.form);
     this.fields = [...(state?.fields ?? this.form.formFields ?? [])];
     this.productionNumber = state?.productionNumber ?? '';
@@ -153,21 +121,6 @@ export class SorvintoReportPage extends SorvintoReportFormEngine {
     return 'D3_PARCTOT';
   }
 
-  /** One choice for Partial/Total: the select, its control and what the report sends. */
-  protected override takePartTotal(value: unknown): void {
-    this.parTotSelect = String(value ?? '');
-    this.apontForm.controls['D3_PARCTOT']?.setValue(this.parTotSelect, { emitEvent: false });
-    this.onParcTotChange();
-  }
-
-  choosePartTotal(value: unknown): void {
-    this.takePartTotal(value);
-  }
-
-  onParcTotChange(): void {
-    this.ProductionOrder['Part_Total'] = this.parTotSelect;
-  }
-
   aponta(): void {
     if (this.sending) return;
     this.prepareFields();
@@ -190,20 +143,10 @@ export class SorvintoReportPage extends SorvintoReportFormEngine {
   }
 
   private reported(answer: SorvintoReportResult): void {
-    const orderNumber = String(this.ProductionAppointment['ProductionOrderNumber'] ?? '');
     this.ProductionOrder['ApprovedQuantity'] = answer.ReportQuantity;
     this.ProductionOrder['OpClose'] = answer.OpClose;
     this.takePartTotal('T');
-    if (answer.OpClose === false) {
-      this.zeraQuantidades();
-      void this.toastThenLeave(this.literals['reportSuccessAndNew'] ?? '', orderNumber);
-    } else {
-      void this.toastThenLeave(this.literals['reportSuccessNoBalanceAndNew'] ?? '', '');
-    }
-  }
-
-  zeraQuantidades(): void {
-    for (const name of QUANTITIES) this.apontForm.controls[name]?.setValue(0);
+    this.afterReport(answer.OpClose === false);
   }
 
   pushHome(): void {
