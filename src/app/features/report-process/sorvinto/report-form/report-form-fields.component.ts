@@ -23,19 +23,13 @@ interface SplitChoice {
 
 /** How a text input of the report screen takes its value. */
 interface FieldInput {
-  type: 'text' | 'number' | 'tel';
+  type: 'text' | 'tel';
   inputmode?: string;
   mask: MaskitoOptions | null;
-  min?: string;
-  step?: string;
 }
-
-const DECIMAL_STEP = '0.000001';
 
 const INPUTS: Record<string, FieldInput> = {
   text: { type: 'text', mask: null },
-  number: { type: 'number', inputmode: 'decimal', mask: null, step: DECIMAL_STEP },
-  decimal: { type: 'number', inputmode: 'decimal', mask: null, min: '0', step: DECIMAL_STEP },
   'time-hm': { type: 'tel', inputmode: 'numeric', mask: hourMinuteMask },
   'time-hms': { type: 'tel', inputmode: 'numeric', mask: hourMinuteSecondMask },
   'amount-time': { type: 'tel', inputmode: 'numeric', mask: amountTimeMask },
