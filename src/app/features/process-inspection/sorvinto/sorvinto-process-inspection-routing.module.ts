@@ -3,6 +3,7 @@ import { RouterModule, Routes } from '@angular/router';
 
 import { notBuiltYet } from '../../not-built-yet';
 import { SorvintoProcessInspectionCreateResultsForAllTestsPage } from './create-for-all-tests/sorvinto-process-inspection-create-results-for-all-tests.page';
+import { SorvintoProcessInspectionGeneralReportComponent } from './reports/general-report/sorvinto-process-inspection-general-report.component';
 import { SorvintoProcessInspectionOfOperationsPage } from './of-operation/sorvinto-process-inspection-of-operations.page';
 
 /**
@@ -14,7 +15,7 @@ export const SORVINTO_PROCESS_INSPECTION_ROUTES: Routes = [
   { path: '', pathMatch: 'full', component: SorvintoProcessInspectionOfOperationsPage },
   { path: 'tests', loadChildren: notBuiltYet },
   { path: 'results/history', loadChildren: notBuiltYet },
-  { path: 'reports/general', loadChildren: notBuiltYet },
+  { path: 'reports/general', component: SorvintoProcessInspectionGeneralReportComponent },
   { path: 'reports/grouped-laboratory', loadChildren: notBuiltYet },
   { path: 'reports/grouped-operation', loadChildren: notBuiltYet },
   { path: 'reports/operation', loadChildren: notBuiltYet },
