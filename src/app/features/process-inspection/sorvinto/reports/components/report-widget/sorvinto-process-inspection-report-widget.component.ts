@@ -220,10 +220,14 @@ export class SorvintoProcessInspectionReportWidgetComponent
   }
 
   changeModelMeasurement(): void {
-    this.rejectedQuantity = this.inputNumbers.onChangeModelMeasurement(
+    const value = this.inputNumbers.onChangeModelMeasurement(
       this.rejectedQuantity,
       this.decimals,
     ).measurement;
+    // A stored quantity comes as text ("0"): the field already shows that number, so it is kept as it is.
+    if (value !== null && value !== undefined && Number(value) === Number(this.rejectedQuantity))
+      return;
+    this.rejectedQuantity = value;
   }
 
   changeMeasurement(): void {
