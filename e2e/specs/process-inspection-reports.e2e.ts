@@ -1,11 +1,18 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
-import { Page } from 'playwright-core';
-
-import { SORVINTO_ENTRY } from '../erp/sorvinto/entry';
 import { expectAccessible, expectTouchTargets } from '../support/a11y';
-import { DEV_APP_ROOT, ScreenEnv, screenshot, useScreenEnv } from '../support/harness';
-import { activePage, seedConnection, signIn, toastTexts } from './entry-steps';
+import { DEV_APP_ROOT, screenshot, useScreenEnv } from '../support/harness';
+import { toastTexts } from './entry-steps';
+import {
+  chooseVerdict,
+  footerButton,
+  idle,
+  justification,
+  openEntry,
+  openReport,
+  report,
+  REPORTS_API,
+} from './process-inspection-report-steps';
 
 /**
  * The general report of an inspection, on both roads: an inspector opens it from an operation card, gives
@@ -13,67 +20,7 @@ import { activePage, seedConnection, signIn, toastTexts } from './entry-steps';
  * view mode and reopens the inspection; a refused and a failed save tell why and keep what was entered.
  */
 const { screen } = useScreenEnv(DEV_APP_ROOT);
-
-const ROADS = {
-  direct: { connectionProduct: 2, connectionMethod: 1 },
-  gateway: { connectionProduct: 2, connectionMethod: 2, serverAlias: 'demo' },
-} as const;
-
-const ENTRY = 'app-process-inspection-sorvinto-of-operations';
-const CARD = 'app-process-inspection-sorvinto-of-operation-list-view';
-const GENERAL = 'app-process-inspection-sorvinto-general-report';
-const SAVE = '/processinspectiontestreports/api/zrv/v1/savegeneralreport';
-
-async function openEntry(
-  page: Page,
-  env: ScreenEnv,
-  road: keyof typeof ROADS,
-  context: Parameters<typeof seedConnection>[0],
-): Promise<void> {
-  await seedConnection(context, env, ROADS[road]);
-  env.erp.state[SORVINTO_ENTRY.noForms] = true;
-  env.erp.state[SORVINTO_ENTRY.inspector] = true;
-  await page.goto(env.appUrl);
-  await signIn(page);
-  await page.waitForURL('**/process-inspection/sorvinto');
-  const entry = activePage(page, ENTRY);
-  const quick = entry.locator('.pi-quick-search input:visible');
-  await quick.fill('OP000101');
-  await quick.blur();
-  await page.waitForFunction((tag) => document.querySelectorAll(tag).length === 2, CARD);
-}
-
-/** Opens the general report from the operation card, to fill it in ("I") or to look at it ("V"). */
-async function openReport(page: Page, mode: 'fill' | 'view'): Promise<void> {
-  const card = activePage(page, ENTRY).locator(CARD).filter({ hasText: '10 - Corte' });
-  await card.locator(`.pi-op-${mode}-report button`).click();
-  await page.waitForURL('**/reports/general');
-  await idle(page);
-}
-
-/** The report page is idle: no overlay, its footer shown. */
-async function idle(page: Page): Promise<void> {
-  await page.waitForFunction((tag) => {
-    const report = document.querySelector(`${tag}:not(.ion-page-hidden)`);
-    return (
-      !!report &&
-      !report.querySelector('ky-loading-overlay') &&
-      !!report.querySelector('ion-footer .pi-report-footer')
-    );
-  }, GENERAL);
-  await page.waitForTimeout(300);
-}
-
-const report = (page: Page) => activePage(page, GENERAL);
-const footerButton = (page: Page, label: string) =>
-  report(page).locator('.pi-report-footer ky-button').filter({ hasText: label }).locator('button');
-
-async function chooseVerdict(page: Page, label: string): Promise<void> {
-  await report(page).locator('.pi-report-verdict .ky-dropdown').click();
-  await page.locator('.ky-popup-item:visible').filter({ hasText: label }).click();
-}
-
-const justification = (page: Page) => report(page).locator('.pi-report-justify-input:visible');
+const SAVE = `${REPORTS_API}savegeneralreport`;
 
 for (const road of ['direct', 'gateway'] as const) {
   describe(`general report (${road})`, () => {

@@ -15,6 +15,8 @@ import { SorvintoProcessInspectionOfOperationsListViewComponent } from './of-ope
 import { SorvintoProcessInspectionOfOperationsPage } from './of-operation/sorvinto-process-inspection-of-operations.page';
 import { SorvintoProcessInspectionReportWidgetComponent } from './reports/components/report-widget/sorvinto-process-inspection-report-widget.component';
 import { SorvintoProcessInspectionGeneralReportComponent } from './reports/general-report/sorvinto-process-inspection-general-report.component';
+import { SorvintoProcessInspectionGroupedLaboratoryReportComponent } from './reports/grouped-laboratory-report/sorvinto-process-inspection-grouped-laboratory-report.component';
+import { SorvintoProcessInspectionGroupedOperationReportComponent } from './reports/grouped-operation-report/sorvinto-process-inspection-grouped-operation-report.component';
 import { SorvintoProcessInspectionRoutingModule } from './sorvinto-process-inspection-routing.module';
 
 /** The pieces that other modules may place in their templates. */
@@ -33,6 +35,8 @@ const SHARED = [
   declarations: [
     SorvintoProcessInspectionReportWidgetComponent,
     SorvintoProcessInspectionGeneralReportComponent,
+    SorvintoProcessInspectionGroupedLaboratoryReportComponent,
+    SorvintoProcessInspectionGroupedOperationReportComponent,
     SorvintoProcessInspectionOfOperationsPage,
     SorvintoProcessInspectionOfOperationsListViewComponent,
     SorvintoProcessInspectionDetailsComponent,

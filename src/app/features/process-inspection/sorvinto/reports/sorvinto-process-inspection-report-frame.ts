@@ -52,6 +52,12 @@ export abstract class SorvintoProcessInspectionReportFrame
   implements SorvintoProcessInspectionReportPage, OnDestroy
 {
   abstract readonly reportLevelPage: SorvintoProcessInspectionReportLevel;
+  /** Literal keys of the title: view wide, view narrow, entry wide, entry narrow. */
+  abstract readonly titleKeys: readonly [string, string, string, string];
+  /** Literal key of the summary's title. */
+  abstract readonly summaryTitleKey: string;
+  /** The footnote on the partial closing shows under the legend. */
+  readonly showsPartialFootnote: boolean = false;
 
   literals: KyLiteralTable = {};
   processInspection!: SorvintoProcessInspectionRecord;
@@ -181,6 +187,14 @@ export abstract class SorvintoProcessInspectionReportFrame
     return this.isHideLoading && !this.openedModal;
   }
 
+  /** The rows of the summary table. */
+  get summaryRows(): unknown[] {
+    return this.itemsOperations;
+  }
+
+  /** A summary row opens onto its tests when it has any. */
+  readonly hasTests = (row: { tests?: unknown[] }) => !!row?.tests?.length;
+
   get viewMode(): 'stored' | 'none' | 'entry' {
     if (!this.isView) return 'entry';
     return this.opinionOfTheReport === '' ? 'none' : 'stored';
@@ -251,8 +265,25 @@ export abstract class SorvintoProcessInspectionReportFrame
     return true;
   }
 
+  /** The legend lines that the laboratory rows call for: each flag true while one row justifies it. */
   updateLaboratoriesSummaryCaptionFlags(): void {
-    /* pages with laboratory rows override it */
+    const flags = {
+      hasApproved1: false,
+      hasApproved2: false,
+      hasInsertLaboratoryReport: false,
+      hasDetailLaboratoryReport: false,
+      hasMeasurement: false,
+    };
+    for (const row of this.itemsLaboratories ?? []) {
+      if (row.reportStatus === 'B') flags.hasApproved1 = true;
+      else if (row.reportStatus === 'C') flags.hasApproved2 = true;
+      if (!Array.isArray(row.action)) continue;
+      if (row.action.includes('insertLaboratoryReport')) flags.hasInsertLaboratoryReport = true;
+      else if (row.action.includes('viewLaboratoryReport')) flags.hasDetailLaboratoryReport = true;
+      for (const test of row.tests ?? [])
+        if (test.action?.includes('history')) flags.hasMeasurement = true;
+    }
+    Object.assign(this, flags);
   }
 
   /**

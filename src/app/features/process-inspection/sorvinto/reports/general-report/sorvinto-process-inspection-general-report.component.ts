@@ -18,7 +18,7 @@ import { SorvintoProcessInspectionReportFrame } from '../sorvinto-process-inspec
  */
 @Component({
   selector: 'app-process-inspection-sorvinto-general-report',
-  templateUrl: './sorvinto-process-inspection-general-report.component.html',
+  templateUrl: '../sorvinto-process-inspection-report-page.html',
   styleUrls: ['../sorvinto-process-inspection-report-frame.scss'],
   standalone: false,
 })
@@ -27,10 +27,16 @@ export class SorvintoProcessInspectionGeneralReportComponent
   implements OnInit
 {
   readonly reportLevelPage: SorvintoProcessInspectionReportLevel = 'G';
+  /** The grouped operation page builds the same summary as a partial closing. */
+  protected readonly grouped: boolean = false;
   override reportTitle = ' Geral';
-
-  /** A summary row opens onto its tests when it has any. */
-  readonly hasTests = (row: { tests?: unknown[] }) => !!row?.tests?.length;
+  readonly titleKeys: readonly [string, string, string, string] = [
+    'pageDetailProcessInspection',
+    'pageDetailProcessInspectionResum',
+    'pageEndofProcessInspection',
+    'pageEndofProcessInspectionResum',
+  ] as const;
+  readonly summaryTitleKey: string = 'reportGeneralSummary';
 
   private listensToFinishes = false;
 
@@ -47,7 +53,7 @@ export class SorvintoProcessInspectionGeneralReportComponent
   }
 
   ngOnInit(): void {
-    if (!this.startFrame(false)) return;
+    if (!this.startFrame(this.grouped)) return;
     void this.createGeneralResum();
     this.listenToFrameEvents();
   }
@@ -56,7 +62,7 @@ export class SorvintoProcessInspectionGeneralReportComponent
     this.columns = this.reports.createLaboratoryResumColumns(this);
     this.columnsLaboratories = this.reports.createGeneralResumColumns(this);
     try {
-      this.itemsOperations = await this.reports.createGeneralResum(this, false);
+      this.itemsOperations = await this.reports.createGeneralResum(this, this.grouped);
     } catch (error) {
       this.processInspectionErrorHandlingService.errorHandling(error, 'createGeneralResum', '');
       // Without its summary the page is still given back: the inspector can leave or try again.
@@ -79,11 +85,11 @@ export class SorvintoProcessInspectionGeneralReportComponent
     );
   }
 
-  editReport(): Promise<void> {
+  editReport(): Promise<void> | void {
     return this.enterReport('update');
   }
 
-  insertReport(): Promise<void> {
+  insertReport(): Promise<void> | void {
     return this.enterReport('insert');
   }
 
