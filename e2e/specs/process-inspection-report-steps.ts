@@ -19,6 +19,7 @@ export const REPORT_PAGES = {
   general: 'app-process-inspection-sorvinto-general-report',
   'grouped-laboratory': 'app-process-inspection-sorvinto-grouped-laboratory-report',
   'grouped-operation': 'app-process-inspection-sorvinto-grouped-operation-report',
+  laboratory: 'app-process-inspection-sorvinto-report-of-laboratory',
 } as const;
 export type ReportKind = keyof typeof REPORT_PAGES;
 

@@ -36,6 +36,8 @@ export const processInspectionReportsPt = {
   reportFootnoteLabel: '¹ Encerramento Parcial:',
   reportFootnote: 'o laudo fecha só a parte da inspeção listada acima; as demais seguem pendentes.',
   reportGroupedEdit: 'Não é permitido realizar a edição de laudos agrupados.',
+  reportLaboratorySummary: 'Resumo da Inspeção via Laboratório',
+  reportSummaryVia: 'Resumo da Inspeção via ',
   legendViewLaboratory: 'Consultar Laudo de Laboratório',
   legendInsertLaboratory: 'Incluir Laudo de Laboratório',
   legendViewOperation: 'Consultar Laudo de Operação',
@@ -80,6 +82,8 @@ export const processInspectionReportsEn: ProcessInspectionReportsLiterals = {
   reportFootnote:
     'the report closes only the part of the inspection listed above; the rest stays pending.',
   reportGroupedEdit: 'Grouped reports cannot be edited.',
+  reportLaboratorySummary: 'Inspection summary by laboratory',
+  reportSummaryVia: 'Inspection summary for ',
   legendViewLaboratory: 'View laboratory report',
   legendInsertLaboratory: 'Enter laboratory report',
   legendViewOperation: 'View operation report',
@@ -123,6 +127,8 @@ export const processInspectionReportsEs: ProcessInspectionReportsLiterals = {
   reportFootnote:
     'el informe cierra solo la parte de la inspección listada arriba; las demás siguen pendientes.',
   reportGroupedEdit: 'No se permite editar informes agrupados.',
+  reportLaboratorySummary: 'Resumen de la inspección por laboratorio',
+  reportSummaryVia: 'Resumen de la inspección de ',
   legendViewLaboratory: 'Consultar informe de laboratorio',
   legendInsertLaboratory: 'Incluir informe de laboratorio',
   legendViewOperation: 'Consultar informe de operación',

@@ -6,6 +6,7 @@ import { SorvintoProcessInspectionCreateResultsForAllTestsPage } from './create-
 import { SorvintoProcessInspectionGeneralReportComponent } from './reports/general-report/sorvinto-process-inspection-general-report.component';
 import { SorvintoProcessInspectionGroupedLaboratoryReportComponent } from './reports/grouped-laboratory-report/sorvinto-process-inspection-grouped-laboratory-report.component';
 import { SorvintoProcessInspectionGroupedOperationReportComponent } from './reports/grouped-operation-report/sorvinto-process-inspection-grouped-operation-report.component';
+import { SorvintoProcessInspectionReportOfLaboratoryComponent } from './reports/report-of-laboratory/sorvinto-process-inspection-report-of-laboratory.component';
 import { SorvintoProcessInspectionOfOperationsPage } from './of-operation/sorvinto-process-inspection-of-operations.page';
 
 /**
@@ -27,7 +28,7 @@ export const SORVINTO_PROCESS_INSPECTION_ROUTES: Routes = [
     component: SorvintoProcessInspectionGroupedOperationReportComponent,
   },
   { path: 'reports/operation', loadChildren: notBuiltYet },
-  { path: 'reports/laboratory', loadChildren: notBuiltYet },
+  { path: 'reports/laboratory', component: SorvintoProcessInspectionReportOfLaboratoryComponent },
   { path: 'results/create', loadChildren: notBuiltYet },
   {
     path: 'results/create-for-all-tests',

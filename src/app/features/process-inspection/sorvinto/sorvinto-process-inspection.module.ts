@@ -17,6 +17,7 @@ import { SorvintoProcessInspectionReportWidgetComponent } from './reports/compon
 import { SorvintoProcessInspectionGeneralReportComponent } from './reports/general-report/sorvinto-process-inspection-general-report.component';
 import { SorvintoProcessInspectionGroupedLaboratoryReportComponent } from './reports/grouped-laboratory-report/sorvinto-process-inspection-grouped-laboratory-report.component';
 import { SorvintoProcessInspectionGroupedOperationReportComponent } from './reports/grouped-operation-report/sorvinto-process-inspection-grouped-operation-report.component';
+import { SorvintoProcessInspectionReportOfLaboratoryComponent } from './reports/report-of-laboratory/sorvinto-process-inspection-report-of-laboratory.component';
 import { SorvintoProcessInspectionRoutingModule } from './sorvinto-process-inspection-routing.module';
 
 /** The pieces that other modules may place in their templates. */
@@ -37,6 +38,7 @@ const SHARED = [
     SorvintoProcessInspectionGeneralReportComponent,
     SorvintoProcessInspectionGroupedLaboratoryReportComponent,
     SorvintoProcessInspectionGroupedOperationReportComponent,
+    SorvintoProcessInspectionReportOfLaboratoryComponent,
     SorvintoProcessInspectionOfOperationsPage,
     SorvintoProcessInspectionOfOperationsListViewComponent,
     SorvintoProcessInspectionDetailsComponent,

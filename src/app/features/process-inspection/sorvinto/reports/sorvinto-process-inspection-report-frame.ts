@@ -57,7 +57,9 @@ export abstract class SorvintoProcessInspectionReportFrame
   /** Literal key of the summary's title. */
   abstract readonly summaryTitleKey: string;
   /** The footnote on the partial closing shows under the legend. */
-  readonly showsPartialFootnote: boolean = false;
+  get showsPartialFootnote(): boolean {
+    return false;
+  }
 
   literals: KyLiteralTable = {};
   processInspection!: SorvintoProcessInspectionRecord;
@@ -187,6 +189,16 @@ export abstract class SorvintoProcessInspectionReportFrame
     return this.isHideLoading && !this.openedModal;
   }
 
+  /** What follows the summary's title (a laboratory's name). */
+  get summaryTitleTail(): string {
+    return '';
+  }
+
+  /** The columns of the summary table. */
+  get summaryColumns(): SorvintoProcessInspectionSummaryColumn[] {
+    return this.columnsLaboratories;
+  }
+
   /** The rows of the summary table. */
   get summaryRows(): unknown[] {
     return this.itemsOperations;
@@ -290,7 +302,7 @@ export abstract class SorvintoProcessInspectionReportFrame
    * The checks of "Editar" and "Finalizar": no integration failure waits on the ERP, the user may issue
    * reports of the level, and the ERP lets this report be written now. Each refusal is shown.
    */
-  protected async entryChecks(): Promise<ReportEntryCheck> {
+  protected async entryChecks(operation = '', laboratory = ''): Promise<ReportEntryCheck> {
     const step = async <T>(name: string, request: () => Promise<T>): Promise<T> => {
       try {
         return await request();
@@ -322,8 +334,8 @@ export abstract class SorvintoProcessInspectionReportFrame
           this.reports.getCanEditReportRequest(
             this.processInspection.recno,
             this.processInspection.operationRoutines,
-            '',
-            '',
+            operation,
+            laboratory,
             this.reportLevelPage,
           ),
         ),

@@ -73,14 +73,19 @@ export class SorvintoProcessInspectionGeneralReportComponent
     this.listensToFinishes = true;
     this.subscriptions.add(
       Hub.onFinishLaboratoryReport.subscribe((event) => {
-        if (event?.recno === this.processInspection.recno)
+        if (event?.recno === this.processInspection.recno) {
           this.reports.updateResumAfterLaboratoryReportFinish(this, event, true);
+          // The rows change in place: a new list makes the table draw them again.
+          this.itemsOperations = [...this.itemsOperations];
+        }
       }),
     );
     this.subscriptions.add(
       Hub.onFinishOperationReport.subscribe((event) => {
-        if (event?.recno === this.processInspection.recno)
+        if (event?.recno === this.processInspection.recno) {
           this.reports.updateResumAfterOperationReportFinish(this, event);
+          this.itemsOperations = [...this.itemsOperations];
+        }
       }),
     );
   }

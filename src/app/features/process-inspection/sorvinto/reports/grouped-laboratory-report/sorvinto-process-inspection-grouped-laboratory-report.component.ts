@@ -33,7 +33,9 @@ export class SorvintoProcessInspectionGroupedLaboratoryReportComponent
     'pageGroupedReportResum',
   ] as const;
   readonly summaryTitleKey = 'reportPartialSummary';
-  override readonly showsPartialFootnote = true;
+  override get showsPartialFootnote(): boolean {
+    return true;
+  }
   override itemsLaboratories: SorvintoProcessInspectionLaboratorySummaryRow[] = [];
 
   private listensToFinishes = false;
@@ -80,8 +82,11 @@ export class SorvintoProcessInspectionGroupedLaboratoryReportComponent
     this.listensToFinishes = true;
     this.subscriptions.add(
       Hub.onFinishLaboratoryReport.subscribe((event) => {
-        if (event?.recno === this.processInspection.recno)
+        if (event?.recno === this.processInspection.recno) {
           this.reports.updateResumAfterLaboratoryReportFinish(this, event, false);
+          // The rows change in place: a new list makes the table draw them again.
+          this.itemsLaboratories = [...this.itemsLaboratories];
+        }
       }),
     );
   }

@@ -25,7 +25,9 @@ export class SorvintoProcessInspectionGroupedOperationReportComponent extends So
     'pageGroupedReportResum',
   ] as const;
   override readonly summaryTitleKey = 'reportPartialSummary';
-  override readonly showsPartialFootnote = true;
+  override get showsPartialFootnote(): boolean {
+    return true;
+  }
 
   /** A grouped page offers "Editar", "Reabrir" and "Voltar" in view mode, stored verdict or not. */
   override get viewMode(): 'stored' | 'none' | 'entry' {
