@@ -5,7 +5,7 @@ import { Page } from 'playwright-core';
 import { SORVINTO_ENTRY } from '../erp/sorvinto/entry';
 import { expectAccessible, expectTouchTargets } from '../support/a11y';
 import { DEV_APP_ROOT, ScreenEnv, screenshot, useScreenEnv } from '../support/harness';
-import { activePage, seedConnection, signIn, toastTexts } from './entry-steps';
+import { activePage, openMenuEntry, seedConnection, signIn, toastTexts } from './entry-steps';
 
 /**
  * The pending inspections of a Sorvinto inspector, on both roads: signing in lands on the list, which is
@@ -135,6 +135,20 @@ for (const road of ['direct', 'gateway'] as const) {
       await expectAccessible(page);
     });
 
+    screen(`the side menu of the home list opens the pending inspections`, async (t) => {
+      const { page, env, context } = t;
+      await seedConnection(context, env, ROADS[road]);
+      env.erp.state[SORVINTO_ENTRY.inspector] = true;
+      await page.goto(env.appUrl);
+      await signIn(page);
+      await activePage(page, 'app-form-list-sorvinto').locator('.form-list-tile').first().waitFor();
+      await openMenuEntry(page, 'app-form-list-sorvinto', '/process-inspection/sorvinto');
+      await page.waitForURL('**/process-inspection/sorvinto');
+      await overlayHidden(page);
+      assert.equal((await cardOrders(page)).length, 10);
+      assert.equal(await page.locator('app-placeholder').count(), 0);
+    });
+
     screen(`an inspector enters a single value and measurements in the test cards`, async (t) => {
       const { page, env, context } = t;
       await openPendingInspections(page, env, road, context);
@@ -154,6 +168,7 @@ for (const road of ['direct', 'gateway'] as const) {
       await page.waitForTimeout(600);
       await screenshot(page, `pi-tests-${road}-cards`);
       await expectAccessible(page);
+      await expectTouchTargets(page);
 
       // The single value of COMP1 (99,5 to 100,5): 100.9 is rejected, 100.2 approved.
       const single = tests.locator(`${TEST_CARD}:has-text("Comprimento") .pi-test-single input`);
@@ -230,6 +245,23 @@ for (const road of ['direct', 'gateway'] as const) {
       assert.equal(await visible(page, '.pi-lotSearchText input').inputValue(), 'L2024-01');
       assert.equal((await cardOrders(page)).length, 0);
       await screenshot(page, `pi-pending-${road}-refused`);
+      await expectAccessible(page);
+      // The display options: a check box per part, kept when the edit mode ends.
+      await visible(page, '.pi-edit-options button').click();
+      await visible(page, '.pi-check').first().waitFor();
+      await screenshot(page, `pi-pending-${road}-options`);
+      await expectAccessible(page);
+      await visible(page, '.pi-check [role="checkbox"], .pi-check input').first().click();
+      await visible(page, '.pi-edit-options button').click();
+      await page.waitForFunction(() =>
+        Object.keys(localStorage).some(
+          (key) =>
+            key.endsWith('SorvintoProcessInspectionOfOperationsPage_showLot') &&
+            localStorage.getItem(key) === '{"result":true}',
+        ),
+      );
+      assert.equal(await visible(page, '.pi-lotSearchText input').inputValue(), 'L2024-01');
+      await visible(page, '.pi-options button').click();
 
       env.erp.setFault(searchPath, { drop: true });
       await visible(page, '.pi-search button').click();

@@ -59,6 +59,31 @@ function build(stored: Record<string, string> = {}) {
     showNotificationError: vi.fn(),
   };
   const browser = { open: vi.fn(async () => undefined) };
+  const scanner = {
+    permission: 'granted' as string,
+    code: 'L9' as string | Error,
+    requestCameraPermission: vi.fn(async () => scanner.permission),
+    scanOne: vi.fn(async () => {
+      if (scanner.code instanceof Error) throw scanner.code;
+      return scanner.code;
+    }),
+  };
+  const back = { held: 0, released: 0 };
+  const platform = {
+    backButton: {
+      subscribeWithPriority: vi.fn((priority: number) => {
+        expect(priority).toBe(9999);
+        back.held++;
+        return { unsubscribe: () => back.released++ };
+      }),
+    },
+  };
+  const alerts = {
+    shown: [] as unknown[],
+    create: vi.fn(async (options: unknown) => ({
+      present: async () => void alerts.shown.push(options),
+    })),
+  };
   const notifications = { information: vi.fn() };
   const variables = new SorvintoProcessInspectionVariablesService();
   const i18n = {
@@ -92,10 +117,10 @@ function build(stored: Record<string, string> = {}) {
     variables,
     storage as never,
     notifications as never,
-    {} as never,
+    scanner as never,
     browser as never,
-    {} as never,
-    {} as never,
+    alerts as never,
+    platform as never,
     { back: vi.fn() } as never,
   );
   return {
@@ -114,6 +139,9 @@ function build(stored: Record<string, string> = {}) {
     errors,
     browser,
     variables,
+    scanner,
+    back,
+    alerts,
   };
 }
 
@@ -256,6 +284,57 @@ describe('SorvintoProcessInspectionOfOperationsPage', () => {
       rig.p.quickSearch();
       expect(rig.list.list).toHaveLength(2);
       expect(rig.cards.list).toHaveLength(2);
+    });
+  });
+
+  describe('barcodes', () => {
+    it('a code read into the lot replaces every search text and reloads list and counters from page 1', async () => {
+      const rig = await started();
+      answer(rig.list.last(), { items: page10(1), hasNext: true });
+      rig.p.showMore();
+      answer(rig.list.last(), { items: page10(11), hasNext: true });
+      Object.assign(rig.p, {
+        quickSearchText: 'OP1',
+        lotSearchText: 'L1',
+        laboratoryFilter: 'LAB',
+      });
+      await rig.p.readBarCode('lotSearchText');
+      expect([rig.p.quickSearchText, rig.p.lotSearchText, rig.p.processInspections]).toEqual([
+        '',
+        'L9',
+        [],
+      ]);
+      expect(rig.list.last().args.slice(1, 6)).toEqual(['', 'L9', '', '', 'LAB']);
+      expect(rig.list.last().args[12]).toBe(1);
+      expect(rig.cards.list).toHaveLength(2);
+      expect(rig.back).toEqual({ held: 1, released: 1 });
+    });
+
+    it('drops a code read while a load runs', async () => {
+      const rig = await started();
+      await rig.p.readBarCode('quickSearchText');
+      expect([rig.p.quickSearchText, rig.list.list.length]).toEqual(['', 1]);
+    });
+
+    it('a failed scan shows the reading alert and frees the back button a second later', async () => {
+      vi.useFakeTimers();
+      const rig = build();
+      rig.scanner.code = new Error('no code');
+      await rig.p.readBarCode('lotSearchText');
+      expect(rig.alerts.shown).toHaveLength(1);
+      expect(rig.back.released).toBe(0);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(rig.back.released).toBe(1);
+      expect(rig.list.list).toHaveLength(0);
+    });
+
+    it('a refused camera fails unhandled and frees the back button', async () => {
+      const rig = build();
+      rig.scanner.permission = 'denied';
+      await expect(rig.p.readBarCode('lotSearchText')).rejects.toThrow(
+        'Sem permissão para utilizar a câmera',
+      );
+      expect(rig.back).toEqual({ held: 1, released: 1 });
     });
   });
 

@@ -357,13 +357,7 @@ export class SorvintoProcessInspectionOfOperationsPage implements OnInit, OnDest
     this.listLoading = true;
     this.inspections
       .getProcessInspectionList(
-        '',
-        this.quickSearchText,
-        this.lotSearchText,
-        this.serialNumberSearchText,
-        this.operationDescriptionSearchText,
-        this.laboratoryFilter,
-        convertDateString(this.productionStartDate),
+        ...this.searchArguments(),
         this.notStartedFilter,
         this.withoutReportFilter,
         this.incompleteReportsFilter,
@@ -452,30 +446,20 @@ export class SorvintoProcessInspectionOfOperationsPage implements OnInit, OnDest
   updateCards(): void {
     const request = ++this.cardsRequest;
     this.isCardLoading = true;
-    this.inspections
-      .getProcessInspectionCards(
-        '',
-        this.quickSearchText,
-        this.lotSearchText,
-        this.serialNumberSearchText,
-        this.operationDescriptionSearchText,
-        this.laboratoryFilter,
-        convertDateString(this.productionStartDate),
-      )
-      .subscribe({
-        next: (answer) => {
-          if (request !== this.cardsRequest) return;
-          this.notStarted = answer?.notStarted ?? this.notStarted;
-          this.withoutReport = answer?.withoutReport ?? this.withoutReport;
-          this.incompleteReports = answer?.incompleteReports ?? this.incompleteReports;
-          this.isCardLoading = false;
-        },
-        error: (error) => {
-          if (request !== this.cardsRequest) return;
-          this.isCardLoading = false;
-          this.errors.errorHandling(error, 'getProcessInspectionCards', '');
-        },
-      });
+    this.inspections.getProcessInspectionCards(...this.searchArguments()).subscribe({
+      next: (answer) => {
+        if (request !== this.cardsRequest) return;
+        this.notStarted = answer?.notStarted ?? this.notStarted;
+        this.withoutReport = answer?.withoutReport ?? this.withoutReport;
+        this.incompleteReports = answer?.incompleteReports ?? this.incompleteReports;
+        this.isCardLoading = false;
+      },
+      error: (error) => {
+        if (request !== this.cardsRequest) return;
+        this.isCardLoading = false;
+        this.errors.errorHandling(error, 'getProcessInspectionCards', '');
+      },
+    });
   }
 
   onNotFinishedFilter(): void {
@@ -636,6 +620,19 @@ export class SorvintoProcessInspectionOfOperationsPage implements OnInit, OnDest
 
   trackRecord(_: number, record: SorvintoProcessInspectionRecord): string {
     return `${record.recno}/${record.operationID}`;
+  }
+
+  /** The user (the service names the signed-in one), the four texts, the laboratory and the date. */
+  private searchArguments(): [string, string, string, string, string, string, string] {
+    return [
+      '',
+      this.quickSearchText,
+      this.lotSearchText,
+      this.serialNumberSearchText,
+      this.operationDescriptionSearchText,
+      this.laboratoryFilter,
+      convertDateString(this.productionStartDate),
+    ];
   }
 
   private newSearch(): void {

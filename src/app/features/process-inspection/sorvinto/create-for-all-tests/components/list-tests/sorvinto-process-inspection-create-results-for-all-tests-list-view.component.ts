@@ -121,10 +121,15 @@ export class SorvintoProcessInspectionCreateResultsForAllTestsListViewComponent
   @Input() laboratoryFilterLabel?: string;
   @Input() processInspectionResultsService?: SorvintoProcessInspectionResultsService;
 
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the names the feature's pages bind
   @Output() onApproveOrReprove = new EventEmitter<void>();
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the names the feature's pages bind
   @Output() onChangeMeasurementCreateForAll = new EventEmitter<void>();
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the names the feature's pages bind
   @Output() onClearMeasurement = new EventEmitter<void>();
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the names the feature's pages bind
   @Output() onEnterKYNumber = new EventEmitter<void>();
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the names the feature's pages bind
   @Output() onBlurKYNumber = new EventEmitter<void>();
 
   @ViewChild('modal') modal?: KyModalComponent;

@@ -39,7 +39,9 @@ export class SorvintoProcessInspectionCreateResultsModalInputComponent
   /** The field's accessible name ("Medição 2"). */
   @Input() label = '';
 
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the names the feature's pages bind
   @Output() onChange = new EventEmitter<number>();
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the names the feature's pages bind
   @Output() onChangeModel = new EventEmitter<number>();
 
   @ViewChild('field') field?: KyNumberComponent;
