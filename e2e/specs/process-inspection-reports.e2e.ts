@@ -64,12 +64,11 @@ for (const road of ['direct', 'gateway'] as const) {
 
         // Viewed again: the stored verdict, the buttons of a stored report; reopening removes it.
         await openReport(page, 'view');
-        assert.equal(
-          (
-            await report(page).locator('.pi-report-verdict .ky-dropdown-label').textContent()
-          )?.trim(),
-          'Aceito com desvio simples',
-        );
+        await report(page)
+          .locator('.pi-report-verdict .ky-dropdown-label', {
+            hasText: 'Aceito com desvio simples',
+          })
+          .waitFor();
         assert.deepEqual(
           (await report(page).locator('.pi-report-footer ky-button').allTextContents()).map((x) =>
             x.trim(),
