@@ -67,6 +67,7 @@ function lookupResource(
   path: string,
   records: Record<string, unknown>[],
   key: string,
+  keysOf: (code: string) => string[] = (code) => [code],
 ): void {
   kelvara
     .resource({
@@ -93,7 +94,7 @@ function lookupResource(
       method: 'GET',
       path: `${path}/:value`,
       answer: ({ params }) => {
-        const record = records.find((r) => String(r[key]) === params['value']);
+        const record = records.find((r) => keysOf(String(r[key])).includes(params['value']));
         return record
           ? { body: record }
           : {
@@ -418,7 +419,12 @@ export function kelvaraProductionRoutes(kelvara: KelvaraRouter): void {
           : { status: 400, body: { code: 'KVR-400', message: 'Registro da ação não informado.' } },
     });
 
-  lookupResource(kelvara, 'sfc/v1/operator', production.operators, 'code');
+  // Kelvara keys an operator by the digits of its code: the resource shows the code with its check digit
+  // after a "-" (1001-5), and finds the operator by either form, as the reports send it (10015).
+  lookupResource(kelvara, 'sfc/v1/operator', production.operators, 'code', (code) => [
+    code,
+    code.replace('-', ''),
+  ]);
   lookupResource(kelvara, 'sfc/v1/team', production.teams, 'teamCode');
   lookupResource(kelvara, 'sfc/v1/tool', production.tools, 'code');
   lookupResource(kelvara, 'cdp/v1/product', production.products, 'code');
