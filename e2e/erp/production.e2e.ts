@@ -651,6 +651,37 @@ describe('the production routes of both demo ERPs', () => {
     assert.match(String(setup['dat_inic_setup']), /^\d{2}\/\d{2}\/\d{4}$/);
   });
 
+  it('books a report with a quantity, refuses one without, and checks the lists it carries', async () => {
+    const head = {
+      cod_form: 10,
+      numero_ordem: 2001,
+      cod_ctrab: '',
+    };
+    const report = (quantity: unknown, extra: Record<string, unknown> = {}) => ({
+      ttFormularioOrdem: head,
+      ttFields: [
+        { field_id: 'qt-reportada', field_data: quantity },
+        { field_id: 'qt-refugo', field_data: '0' },
+      ],
+      ttReasonList: [],
+      reportVersion: 2,
+      ...extra,
+    });
+    for (const road of ['current', 'gateway'] as const) {
+      const booked = await send(road, 'POST', `${P}/apontaOrdem`, report('1.500,0000'));
+      assert.deepEqual((booked.body as { messages: unknown[] }).messages, []);
+      const refused = await send(road, 'POST', `${P}/apontaOrdem`, report('0'));
+      assert.deepEqual((refused.body as { messages: unknown[] }).messages, [
+        { type: 'error', code: 17020, detail: 'Informe a quantidade a reportar.' },
+      ]);
+      const malformed = await send(road, 'POST', `${P}/apontaOrdem`, report(5, { materials: {} }));
+      assert.equal(malformed.status, 400);
+      const noSplit = { ...report(5), ttFormularioOrdem: { ...head, cod_ctrab: 'USI-01' } };
+      assert.equal((await send(road, 'POST', `${P}/apontaOrdem`, noSplit)).status, 400);
+    }
+    assert.equal((erp.state[KELVARA_PRODUCTION.reports] as unknown[]).length, 2);
+  });
+
   it('fails as the fault switch says on every road of these routes', async () => {
     erp.setFault('/api/cpp/v1/productionMobile/incluirParada', { status: 500, times: 1 });
     erp.setFault('/pontiva/v1/relay/demo/Rinq430API', { drop: true, times: 1 });

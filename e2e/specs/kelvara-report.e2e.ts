@@ -219,7 +219,7 @@ describe('Kelvara order selection and stopwatch', () => {
         await timer.locator('.timer-main', { hasText: 'Apontar' }).waitFor();
         await timer.locator('.timer-main').click();
         await page.waitForURL(/\/report-process\/kelvara\/report-v2$/);
-        await page.locator('app-placeholder').waitFor();
+        await activePage(page, 'app-kelvara-report-v2').locator('.report-order').waitFor();
       },
     );
 

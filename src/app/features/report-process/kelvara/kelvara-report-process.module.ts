@@ -11,6 +11,8 @@ import { SharedModule } from '../../../shared/shared.module';
 import { kelvaraProductionQueryGuardLiterals } from '../../production-query/kelvara/i18n/kelvara-production-query-guard';
 import { kelvaraReportProcessLiterals } from './i18n/kelvara-report-process';
 import { KelvaraReportProcessRoutingModule } from './kelvara-report-process-routing.module';
+import { KelvaraReportFieldComponent } from './report-v2/field/kelvara-report-field.component';
+import { KelvaraReportV2Page } from './report-v2/kelvara-report-v2.page';
 import { KelvaraReportTimerPage } from './report-timer/kelvara-report-timer.page';
 import { KelvaraSelectPoPage } from './select-po/kelvara-select-po.page';
 
@@ -20,7 +22,12 @@ import { KelvaraSelectPoPage } from './select-po/kelvara-select-po.page';
  * report-process area.
  */
 @NgModule({
-  declarations: [KelvaraSelectPoPage, KelvaraReportTimerPage],
+  declarations: [
+    KelvaraSelectPoPage,
+    KelvaraReportTimerPage,
+    KelvaraReportV2Page,
+    KelvaraReportFieldComponent,
+  ],
   imports: [
     CommonModule,
     FormsModule,

@@ -39,6 +39,7 @@ import {
   kelvaraReportRoute,
   KelvaraTimerNavigationState,
 } from '../kelvara-timer-navigation-state';
+import { getFieldById } from '../report-form/kelvara-report-form.model';
 import { STOP_PERMISSION_API_VERSION } from '../select-po/kelvara-select-po.page';
 import {
   dayMonthYearMoment,
@@ -339,7 +340,7 @@ export class KelvaraReportTimerPage implements OnDestroy {
   }
 
   getFieldById(id: string): KelvaraReportField {
-    return this.fields.find((field) => field.field_id === id) ?? {};
+    return getFieldById(this.fields, id);
   }
 
   /** A split chosen in the select. */
