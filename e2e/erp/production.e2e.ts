@@ -2,13 +2,12 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { ErpDouble } from './double';
-import { DEMO_ALIAS } from './fixtures/demo';
+import { signInAtGateway } from './gateway-sign-in';
 import { KELVARA_PRODUCTION } from './kelvara';
 import { SORVINTO_PRODUCTION } from './sorvinto';
 import { startErpDouble } from './start';
 
 const DEMO = `Basic ${Buffer.from('operador:fabrivo').toString('base64')}`;
-const APP = { 'X-Pontiva-App': '5f3c2a9e8b7d4c1a0e6f9b2d' };
 const CREDS = 'username=operador&password=fabrivo';
 
 interface Answer {
@@ -26,15 +25,7 @@ describe('the production routes of both demo ERPs', () => {
   after(() => erp.stop());
   beforeEach(async () => {
     erp.reset();
-    const login = await fetch(`${erp.url}/pontiva/v1/auth/login`, {
-      method: 'POST',
-      headers: { ...APP, 'Content-Type': 'application/json' },
-      body: JSON.stringify({ alias: DEMO_ALIAS, username: 'operador', password: 'fabrivo' }),
-    });
-    bearer = {
-      ...APP,
-      Authorization: `Bearer ${((await login.json()) as { token: string }).token}`,
-    };
+    bearer = await signInAtGateway(erp.url);
   });
 
   /** Sends a request for a path below the ERP's root by one of its roads. */
