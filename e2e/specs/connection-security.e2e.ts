@@ -16,6 +16,7 @@ import {
   tileTexts,
   toastTexts,
 } from './entry-steps';
+import { expectValue } from '../support/waits';
 
 const KELVARA_DIRECT = { connectionProduct: 4, connectionMethod: 1 };
 const KELVARA_GATEWAY = { connectionProduct: 4, connectionMethod: 2, serverAlias: 'demo' };
@@ -107,7 +108,7 @@ describe('connection security', () => {
         assert.ok((await toastTexts(page)).includes('Configurações salvas com sucesso!'));
         // "Keep connected" went with the old server: the login page waits, and a new start sends nothing.
         const login = activePage(page, 'app-login');
-        assert.equal(await login.locator('ky-password[name="password"] input').inputValue(), '');
+        await expectValue(login.locator('ky-password[name="password"] input'), '');
         assert.deepEqual(await sessionLeft(page), { password: null, keepConnected: false });
         await page.reload();
         await activePage(page, 'app-login').locator('.login-enter').waitFor();

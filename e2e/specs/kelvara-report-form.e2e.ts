@@ -9,6 +9,7 @@ import { expectAccessible, expectTouchTargets } from '../support/a11y';
 import { screenshot, useScreenEnv } from '../support/harness';
 import { activePage, overlayGone, seedConnection, signIn } from './entry-steps';
 import { expectToast, Road, typeInto } from './production-steps';
+import { expectValue } from '../support/waits';
 
 const ROADS: Road[] = ['direct', 'gateway'];
 const FORM = 'app-kelvara-report-v2';
@@ -78,7 +79,7 @@ describe('Kelvara report form', () => {
         await meet(page, `finish-question-${road}`);
         await page.locator('button', { hasText: 'Não Finaliza' }).click();
         await expectToast(page, '17020 - Informe a quantidade a reportar.');
-        assert.equal(await field(page, 'lote-serie').inputValue(), 'L-77');
+        await expectValue(field(page, 'lote-serie'), 'L-77');
 
         // A failed send says so; what was typed stays.
         await typeQuantity(page, 'qt-reportada', '1500');
@@ -94,9 +95,9 @@ describe('Kelvara report form', () => {
           page,
           'Erro inesperado no servidor, verifique os logs do servidor de aplicação',
         );
-        assert.equal(await field(page, 'qt-reportada').inputValue(), '1.500,0000');
-        assert.equal(await field(page, 'qt-refugo').inputValue(), '2,5000');
-        assert.equal(await field(page, 'lote-serie').inputValue(), 'L-77');
+        await expectValue(field(page, 'qt-reportada'), '1.500,0000');
+        await expectValue(field(page, 'qt-refugo'), '2,5000');
+        await expectValue(field(page, 'lote-serie'), 'L-77');
         await meet(page, `failed-${road}`);
 
         // Booked: production and scrap reach the ERP, the order is finished as asked.
@@ -111,8 +112,8 @@ describe('Kelvara report form', () => {
         assert.equal(valueSent(reports[0], 'lote-serie'), 'L-77');
         assert.equal(valueSent(reports[0], 'finalize-op'), true);
         await page.waitForTimeout(500);
-        assert.equal(await field(page, 'qt-reportada').inputValue(), '0,0000');
-        assert.equal(await field(page, 'qt-refugo').inputValue(), '0,0000');
+        await expectValue(field(page, 'qt-reportada'), '0,0000');
+        await expectValue(field(page, 'qt-refugo'), '0,0000');
         await meet(page, `booked-${road}`);
       },
     );

@@ -9,6 +9,7 @@ import { expectAccessible, expectTouchTargets } from '../support/a11y';
 import { ScreenEnv, screenshot, useScreenEnv } from '../support/harness';
 import { activePage, overlayGone, seedConnection, signIn } from './entry-steps';
 import { choose, expectToast, lookupShows, pickInLookup, Road, typeInto } from './production-steps';
+import { expectValue } from '../support/waits';
 
 const ROADS: Road[] = ['direct', 'gateway'];
 const SELECT_PO = 'app-kelvara-select-po';
@@ -94,7 +95,7 @@ describe('Kelvara order selection and stopwatch', () => {
         await typeInto(selection.locator('.select-po-order'), '9999');
         await selection.locator('.select-po-play').click();
         await expectToast(page, '17001 - Ordem de produção 9999 não encontrada.');
-        assert.equal(await selection.locator('.select-po-order input').inputValue(), '9999');
+        await expectValue(selection.locator('.select-po-order input'), '9999');
         await meet(page, `selection-refused-${road}`);
 
         // A failed check says so and keeps the order too.
@@ -106,7 +107,7 @@ describe('Kelvara order selection and stopwatch', () => {
         env.erp.setFault(listPath, { status: 500, times: 1 });
         await selection.locator('.select-po-play').click();
         await expectToast(page, 'Ocorreram erros internos no servidor, consulte o Log do Kordamo');
-        assert.equal(await selection.locator('.select-po-order input').inputValue(), '1001');
+        await expectValue(selection.locator('.select-po-order input'), '1001');
 
         // Start: the split, the operator, and production runs on the ERP.
         await selection.locator('.select-po-play').click();

@@ -6,6 +6,7 @@ import { SORVINTO_ENTRY } from '../erp/sorvinto/entry';
 import { expectAccessible } from '../support/a11y';
 import { DEV_APP_ROOT, ScreenEnv, screenshot, useScreenEnv } from '../support/harness';
 import { activePage, seedConnection, signIn } from './entry-steps';
+import { expectValue } from '../support/waits';
 
 /**
  * Saving the entries of every test of an operation, on both roads: a refused and a failed save tell the
@@ -75,7 +76,7 @@ for (const road of ['direct', 'gateway'] as const) {
           fault.body.errorMessage,
           { timeout: 15000 },
         );
-        assert.equal(await single.inputValue(), '100.2');
+        await expectValue(single, '100.2');
         assert.ok(page.url().endsWith('/results/create-for-all-tests'));
       }
       await screenshot(page, `pi-all-tests-${road}-refused`);

@@ -6,6 +6,7 @@ import { SORVINTO_ENTRY } from '../erp/sorvinto/entry';
 import { expectAccessible, expectTouchTargets } from '../support/a11y';
 import { DEV_APP_ROOT, ScreenEnv, screenshot, useScreenEnv } from '../support/harness';
 import { activePage, openMenuEntry, seedConnection, signIn, toastTexts } from './entry-steps';
+import { expectValue } from '../support/waits';
 
 /**
  * The pending inspections of a Sorvinto inspector, on both roads: signing in lands on the list, which is
@@ -242,7 +243,7 @@ for (const road of ['direct', 'gateway'] as const) {
       await overlayHidden(page);
       assert.equal((await visible(page, '.pi-options button').count()) > 0, true);
       await visible(page, '.pi-options button').click();
-      assert.equal(await visible(page, '.pi-lotSearchText input').inputValue(), 'L2024-01');
+      await expectValue(visible(page, '.pi-lotSearchText input'), 'L2024-01');
       assert.equal((await cardOrders(page)).length, 0);
       await screenshot(page, `pi-pending-${road}-refused`);
       await expectAccessible(page);
@@ -260,7 +261,7 @@ for (const road of ['direct', 'gateway'] as const) {
             localStorage.getItem(key) === '{"result":true}',
         ),
       );
-      assert.equal(await visible(page, '.pi-lotSearchText input').inputValue(), 'L2024-01');
+      await expectValue(visible(page, '.pi-lotSearchText input'), 'L2024-01');
       await visible(page, '.pi-options button').click();
 
       env.erp.setFault(searchPath, { drop: true });
@@ -278,7 +279,7 @@ for (const road of ['direct', 'gateway'] as const) {
       assert.ok(failedSearches() > before + 1, 'the search was tried again after no answer');
       await overlayHidden(page);
       await visible(page, '.pi-options button').click();
-      assert.equal(await visible(page, '.pi-lotSearchText input').inputValue(), 'L2024-01');
+      await expectValue(visible(page, '.pi-lotSearchText input'), 'L2024-01');
       env.erp.clearFaults();
       await visible(page, '.pi-search button').click();
       await page.waitForFunction((tag) => document.querySelectorAll(tag).length === 2, CARD);

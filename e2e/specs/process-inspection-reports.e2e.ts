@@ -13,6 +13,7 @@ import {
   report,
   REPORTS_API,
 } from './process-inspection-report-steps';
+import { expectValue } from '../support/waits';
 
 /**
  * The general report of an inspection, on both roads: an inspector opens it from an operation card, gives
@@ -125,7 +126,7 @@ for (const road of ['direct', 'gateway'] as const) {
         toasts.join('|'),
       );
       await idle(page);
-      assert.equal(await justification(page).inputValue(), 'Cliente aguarda');
+      await expectValue(justification(page), 'Cliente aguarda');
       assert.equal(
         (await report(page).locator('.pi-report-verdict .ky-dropdown-label').textContent())?.trim(),
         'Liberação urgente',
@@ -144,7 +145,7 @@ for (const road of ['direct', 'gateway'] as const) {
         ),
       );
       await idle(page);
-      assert.equal(await justification(page).inputValue(), 'Cliente aguarda');
+      await expectValue(justification(page), 'Cliente aguarda');
       assert.equal(env.erp.requestsTo(SAVE).length, before + 1, 'a save is sent once');
       env.erp.clearFaults();
       await footerButton(page, 'Concluir').click();

@@ -18,6 +18,7 @@ import {
   typeInLookup,
   typeInto,
 } from './production-steps';
+import { expectValue } from '../support/waits';
 
 const ROADS: Road[] = ['direct', 'gateway'];
 const KELVARA_STOP = 'app-kelvara-production-stop';
@@ -51,8 +52,8 @@ describe('the Kelvara stop dialog', () => {
         await expectToast(page, 'Motivo de parada Motivo <b>desativado</b> está inativo.');
         // Still open, with everything as typed.
         await lookupShows(operator, '1001-5 - Ana Souza');
-        assert.equal(await stop.locator('.stop-start-date input').inputValue(), startDay);
-        assert.equal(await stop.locator('.stop-start-time input').inputValue(), '08:15');
+        await expectValue(stop.locator('.stop-start-date input'), startDay);
+        await expectValue(stop.locator('.stop-start-time input'), '08:15');
         await meet(page, `kelvara-stop-refused-${road}`);
 
         await choose(page, stop.locator('.stop-reason'), 'Quebra de máquina');
@@ -220,7 +221,7 @@ describe('the Sorvinto stop dialog', () => {
         // The end before the start: the ERP refuses in its words.
         await typeInto(stop.locator('.stop-start-time'), '10:3');
         await stop.locator('.stop-observation input').click();
-        assert.equal(await stop.locator('.stop-start-time input').inputValue(), '10:30:00');
+        await expectValue(stop.locator('.stop-start-time input'), '10:30:00');
         await typeInto(stop.locator('.stop-end-time'), '10:00:00');
         const endDay = await stop.locator('.stop-end-date input').inputValue();
         const startDay = await stop.locator('.stop-start-date input').inputValue();
@@ -231,11 +232,8 @@ describe('the Sorvinto stop dialog', () => {
         await choose(page, stop.locator('.stop-reason'), 'P04 - Aguardando <i>inspeção</i>');
         await stop.locator('.stop-send').click();
         await expectToast(page, 'A data e hora final da parada deve ser posterior à inicial.');
-        assert.equal(
-          await stop.locator('.stop-observation input').inputValue(),
-          'Sem energia no setor',
-        );
-        assert.equal(await stop.locator('.stop-start-time input').inputValue(), '10:30:00');
+        await expectValue(stop.locator('.stop-observation input'), 'Sem energia no setor');
+        await expectValue(stop.locator('.stop-start-time input'), '10:30:00');
         await meet(page, `sorvinto-stop-refused-${road}`);
 
         await typeInto(stop.locator('.stop-end-time'), '11:15:00');
@@ -285,7 +283,7 @@ describe('the Sorvinto stop dialog', () => {
       env.erp.setFault('/pontiva/v1/relay/demo/Rinq430API', { drop: true });
       await stop.locator('.stop-send').click();
       await expectToast(page, 'Servidor indisponível ou inválido');
-      assert.equal(await stop.locator('.stop-observation input').inputValue(), 'Troca de molde');
+      await expectValue(stop.locator('.stop-observation input'), 'Troca de molde');
       assert.match((await stop.locator('.stop-reason').textContent()) ?? '', /P03/);
       await meet(page, 'sorvinto-stop-failed');
     },
@@ -299,7 +297,7 @@ describe('the Sorvinto stop dialog', () => {
       const stop = dialog(page, SORVINTO_STOP);
       await stop.locator('.stop-reason').waitFor();
       assert.equal(await stop.locator('.stop-start-time input').isDisabled(), true);
-      assert.equal(await stop.locator('.stop-end-time input').inputValue(), '');
+      await expectValue(stop.locator('.stop-end-time input'), '');
       await choose(page, stop.locator('.stop-reason'), 'P01 - Falta de energia');
       await meet(page, 'sorvinto-stop-timer');
       env.erp.clearRequests();
@@ -344,7 +342,7 @@ describe('the scrap and rework reason dialog', () => {
         const add = reasons.locator('.reason-add');
 
         await typeInto(quantity, '32500');
-        assert.equal(await quantity.locator('input').inputValue(), '3,2500');
+        await expectValue(quantity.locator('input'), '3,2500');
         await add.click();
         assert.deepEqual(await summary(), [
           'Refugo: 3,2500 de 5,0000',
@@ -360,11 +358,7 @@ describe('the scrap and rework reason dialog', () => {
           await add.click();
           await expectToast(page, message);
         }
-        assert.equal(
-          await quantity.locator('input').inputValue(),
-          '2,0000',
-          'the field keeps its text',
-        );
+        await expectValue(quantity.locator('input'), '2,0000', 'the field keeps its text');
         await reasons.locator('.reason-report').click();
         await expectToast(page, 'Quantidade Refugo menor do que apontada. Falta: 1.75');
 
@@ -586,7 +580,7 @@ describe('the shared production pieces', () => {
           .locator('.dss-choose')
           .click();
         await page.locator('ion-modal .dss-search-input').waitFor({ state: 'detached' });
-        assert.equal(await field.locator('input').inputValue(), 'PA-100');
+        await expectValue(field.locator('input'), 'PA-100');
         assert.equal(
           (await harness.locator('.harness-dynamic-value').textContent())?.trim(),
           'PA-100',

@@ -8,6 +8,7 @@ import { SORVINTO_ENTRY, SORVINTO_PRODUCTION } from '../erp/sorvinto';
 import { ScreenEnv, useScreenEnv } from '../support/harness';
 import { activePage, overlayGone, seedConnection, signIn } from './entry-steps';
 import { choose, expectToast, meet, Road, toastTexts, typeInto } from './production-steps';
+import { expectValue } from '../support/waits';
 
 const ROADS: Road[] = ['direct', 'gateway'];
 const SELECT_PO = 'app-sorvinto-select-po';
@@ -95,7 +96,7 @@ async function refusedFailedThenSent(
   await form.locator('.report-send').click();
   await expectToast(page, 'Quantidade apontada (50) maior que o saldo da ordem (40).');
   await overlayGone(page);
-  assert.equal(await quantity.locator('input').inputValue(), '50');
+  await expectValue(quantity.locator('input'), '50');
   assert.equal(
     await form.locator('.report-send').isEnabled(),
     true,
@@ -110,7 +111,7 @@ async function refusedFailedThenSent(
   await expectToastWith(page, 'Falha ao gravar o apontamento.');
   env.erp.clearFaults();
   await overlayGone(page);
-  assert.equal(await quantity.locator('input').inputValue(), '50');
+  await expectValue(quantity.locator('input'), '50');
   assert.equal(reports(env, path).length, 0);
 
   await typeInto(quantity, '5');
@@ -136,7 +137,7 @@ async function backWithOrder(page: Page): Promise<void> {
     SELECT_PO,
   );
   assert.match(page.url(), /select-po/);
-  assert.equal(await selection.locator('.select-po-order input').inputValue(), 'OP0001');
+  await expectValue(selection.locator('.select-po-order input'), 'OP0001');
 }
 
 describe('Sorvinto report forms', () => {
@@ -150,8 +151,8 @@ describe('Sorvinto report forms', () => {
       const form = activePage(page, 'app-sorvinto-report');
       await field(form, 'D3_QUANT').waitFor();
       await overlayGone(page);
-      assert.equal(await field(form, 'D3_OP').locator('input').inputValue(), 'OP0001');
-      assert.equal(await field(form, 'D3_COD').locator('input').inputValue(), 'PA-100');
+      await expectValue(field(form, 'D3_OP').locator('input'), 'OP0001');
+      await expectValue(field(form, 'D3_COD').locator('input'), 'PA-100');
       assert.ok(
         await form.locator('.report-scan-D3_LOTECTL').isVisible(),
         'the lot has a scan button',
@@ -187,10 +188,10 @@ describe('Sorvinto report forms', () => {
       const form = activePage(page, 'app-sorvinto-report-volq310');
       await field(form, 'H6_QTDPROD').waitFor();
       await overlayGone(page);
-      assert.equal(await field(form, 'H6_OPERAC').locator('input').inputValue(), '10-Corte');
+      await expectValue(field(form, 'H6_OPERAC').locator('input'), '10-Corte');
       await typeInto(field(form, 'H6_HORAFIN'), '173');
       await field(form, 'H6_QTDPROD').locator('input').focus();
-      assert.equal(await field(form, 'H6_HORAFIN').locator('input').inputValue(), '17:30');
+      await expectValue(field(form, 'H6_HORAFIN').locator('input'), '17:30');
       await meet(page, `sorvinto-report-volq310-${road}`);
 
       await refusedFailedThenSent(

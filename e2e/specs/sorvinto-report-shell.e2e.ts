@@ -9,6 +9,7 @@ import { SORVINTO_ENTRY, SORVINTO_PRODUCTION } from '../erp/sorvinto';
 import { ScreenEnv, useScreenEnv } from '../support/harness';
 import { activePage, overlayGone, seedConnection, signIn } from './entry-steps';
 import { dialog, expectToast, meet, Road, typeInto } from './production-steps';
+import { expectValue } from '../support/waits';
 
 const ROADS: Road[] = ['direct', 'gateway'];
 const SELECT_PO = 'app-sorvinto-select-po';
@@ -110,18 +111,12 @@ describe('Sorvinto reporting: order selection, stopwatch and unproductive hours'
         await play.click();
 
         const timer = await runningTimer(page);
-        assert.equal(await timer.locator('.timer-activity input').inputValue(), '10 - Corte');
+        await expectValue(timer.locator('.timer-activity input'), '10 - Corte');
         const started = (env.erp.state[SORVINTO_PRODUCTION.appointments] as Appointments)[
           'OP0001/10'
         ];
-        assert.equal(
-          await timer.locator('.timer-start-date input').inputValue(),
-          started.StartDate,
-        );
-        assert.equal(
-          await timer.locator('.timer-start-time input').inputValue(),
-          started.StartTime,
-        );
+        await expectValue(timer.locator('.timer-start-date input'), started.StartDate);
+        await expectValue(timer.locator('.timer-start-time input'), started.StartTime);
         await page.waitForTimeout(2100);
         assert.ok((await shownSeconds(timer)) >= 2, 'the clock counts');
         await meet(page, `sorvinto-stopwatch-${road}`);
@@ -137,10 +132,7 @@ describe('Sorvinto reporting: order selection, stopwatch and unproductive hours'
         await page.goBack();
         await runningTimer(page);
         assert.equal(env.erp.requestsTo('StartOperationAppointment', 'POST').length, 1);
-        assert.equal(
-          await timer.locator('.timer-start-time input').inputValue(),
-          started.StartTime,
-        );
+        await expectValue(timer.locator('.timer-start-time input'), started.StartTime);
 
         // A reload: the app starts again; the ERP still holds the appointment, the stopwatch resumes it.
         await page.reload();
@@ -156,10 +148,7 @@ describe('Sorvinto reporting: order selection, stopwatch and unproductive hours'
         );
         const resumed = await runningTimer(page);
         assert.equal(env.erp.requestsTo('StartOperationAppointment', 'POST').length, 1);
-        assert.equal(
-          await resumed.locator('.timer-start-time input').inputValue(),
-          started.StartTime,
-        );
+        await expectValue(resumed.locator('.timer-start-time input'), started.StartTime);
         assert.ok((await shownSeconds(resumed)) >= 3, 'counted from the ERP start');
 
         // Finish: "ST".
@@ -184,8 +173,8 @@ describe('Sorvinto reporting: order selection, stopwatch and unproductive hours'
         await selection.locator('.select-po-advance').click();
         await expectToast(page, '404 - Ordem de produção OP0404 não encontrada.');
         await overlayGone(page);
-        assert.equal(await selection.locator('.select-po-order input').inputValue(), 'OP0404');
-        assert.equal(await selection.locator('.select-po-operation input').inputValue(), '10');
+        await expectValue(selection.locator('.select-po-order input'), 'OP0404');
+        await expectValue(selection.locator('.select-po-operation input'), '10');
         await meet(page, `sorvinto-select-po-refused-${road}`);
 
         env.erp.setFault(
@@ -199,8 +188,8 @@ describe('Sorvinto reporting: order selection, stopwatch and unproductive hours'
         await expectToast(page, 'Servidor indisponível ou inválido');
         env.erp.clearFaults();
         await overlayGone(page);
-        assert.equal(await selection.locator('.select-po-order input').inputValue(), 'OP0001');
-        assert.equal(await selection.locator('.select-po-operation input').inputValue(), '10');
+        await expectValue(selection.locator('.select-po-order input'), 'OP0001');
+        await expectValue(selection.locator('.select-po-operation input'), '10');
         assert.equal(await activePage(page, TIMER).count(), 0);
       },
     );
@@ -223,12 +212,12 @@ describe('Sorvinto reporting: order selection, stopwatch and unproductive hours'
         await meet(page, `sorvinto-unproductive-${road}`);
         await send.click();
         await expectToast(page, 'A data e hora final deve ser posterior à inicial.');
-        assert.equal(await hours.locator('.unproductive-resource input').inputValue(), 'REC-01');
-        assert.equal(await hours.locator('.unproductive-end-time input').inputValue(), '09:00');
+        await expectValue(hours.locator('.unproductive-resource input'), 'REC-01');
+        await expectValue(hours.locator('.unproductive-end-time input'), '09:00');
 
         await typeInto(hours.locator('.unproductive-end-time'), '11:3');
         await hours.locator('.unproductive-observation input').focus();
-        assert.equal(await hours.locator('.unproductive-end-time input').inputValue(), '11:30');
+        await expectValue(hours.locator('.unproductive-end-time input'), '11:30');
         env.erp.setFault(
           road === 'direct'
             ? '/rest/ProductionAppointment/v1/UnproductiveHoursAppointment'
@@ -238,10 +227,7 @@ describe('Sorvinto reporting: order selection, stopwatch and unproductive hours'
         await send.click();
         await expectToast(page, 'Servidor indisponível ou inválido');
         env.erp.clearFaults();
-        assert.equal(
-          await hours.locator('.unproductive-observation input').inputValue(),
-          'Sem material',
-        );
+        await expectValue(hours.locator('.unproductive-observation input'), 'Sem material');
 
         await send.click();
         await expectToast(page, 'Apontamento de horas improdutivas realizado com sucesso.');
@@ -307,7 +293,7 @@ describe('Sorvinto reporting: order selection, stopwatch and unproductive hours'
       const hours = dialog(page, UNPRODUCTIVE);
       await hours.locator('.unproductive-reason').waitFor();
       await overlayGone(page);
-      assert.equal(await hours.locator('.unproductive-resource input').inputValue(), 'REC-07');
+      await expectValue(hours.locator('.unproductive-resource input'), 'REC-07');
       await hours.locator('.unproductive-send').click();
       await expectToast(
         page,

@@ -1,0 +1,20 @@
+import assert from 'node:assert/strict';
+import type { Locator } from 'playwright-core';
+
+/**
+ * Asserts that a field comes to show this value. A mask, a blur handler or the page's next check settles what
+ * was typed a moment later, so the value is read again until it matches or five seconds have passed.
+ */
+export async function expectValue(
+  field: Locator,
+  expected: unknown,
+  message?: string,
+): Promise<void> {
+  const until = Date.now() + 5000;
+  let shown = await field.inputValue();
+  while (shown !== expected && Date.now() < until) {
+    await new Promise((settle) => setTimeout(settle, 50));
+    shown = await field.inputValue();
+  }
+  assert.equal(shown, expected, message);
+}
