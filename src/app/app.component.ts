@@ -14,9 +14,6 @@ import { NativeSplashScreenService } from './core/native/native-splash-screen.se
 import { NativeStatusBarService } from './core/native/native-status-bar.service';
 import { PontivaService } from './erp/pontiva/pontiva.service';
 
-/** Longest wait for the gateway client at launch: a gateway that does not answer must not hold the app. */
-export const GATEWAY_START_WAIT_MS = 15000;
-
 /**
  * The root of the app: the side menu and the app's one loading overlay (shown first over the start-up), and
  * the start-up routine of each launch.
@@ -88,7 +85,7 @@ export class AppComponent implements OnInit {
       void this.splashScreen.hide().catch(() => undefined);
       return;
     }
-    await this.startGateway();
+    this.startGateway();
     await this.ensureScannerModule();
     this.checkLogin();
   }
@@ -121,8 +118,12 @@ export class AppComponent implements OnInit {
     this.startupLoading.dismiss();
   }
 
-  /** A gateway that cannot be reached must not hold the app at launch: its sign-in reports it instead. */
-  private async startGateway(): Promise<void> {
+  /**
+   * Hands the gateway client its configuration and, when the connection goes through the gateway, starts
+   * it in the background: the first page never waits for the gateway. A client that could not be started
+   * is started again at sign-in, which reports a gateway still out of reach.
+   */
+  private startGateway(): void {
     this.pontiva.setConfiguration({
       app_identifier: environment.pontiva.app_identifier,
       environment: environment.pontiva.environment,
@@ -131,24 +132,11 @@ export class AppComponent implements OnInit {
       usage_metrics: true,
       web: false,
     });
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const noAnswer = new Promise<never>((_, reject) => {
-      timer = setTimeout(
-        () =>
-          reject(
-            new Error(`No answer from the Pontiva gateway in ${GATEWAY_START_WAIT_MS / 1000} s`),
-          ),
-        GATEWAY_START_WAIT_MS,
-      );
-    });
-    try {
-      await Promise.race([this.pontiva.init(), noAnswer]);
-    } catch (error) {
+    if (!this.environmentService.isPontiva()) return;
+    this.pontiva.init().catch((error: unknown) => {
       console.warn('The Pontiva gateway client did not start', error);
-      if (this.environmentService.isPontiva()) this.logService.log(error);
-    } finally {
-      clearTimeout(timer);
-    }
+      this.logService.log(error);
+    });
   }
 
   private async ensureScannerModule(): Promise<void> {

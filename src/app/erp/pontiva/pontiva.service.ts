@@ -28,6 +28,7 @@ export type PontivaMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 export class PontivaService {
   private config?: PontivaConfiguration;
   private started = false;
+  private starting?: Promise<void>;
   private token?: string;
   private alias?: string;
   private session: PontivaSessionInfo = { params: [] };
@@ -65,8 +66,16 @@ export class PontivaService {
     this.config = config;
   }
 
-  /** Registers the app with the gateway. A failure leaves the client unstarted; sign-in tries again. */
-  async init(): Promise<void> {
+  /**
+   * Registers the app with the gateway. A failure leaves the client unstarted; sign-in tries again. A call
+   * made while a registration is under way (a sign-in during the start-up's own) waits for that one.
+   */
+  init(): Promise<void> {
+    this.starting ??= this.register().finally(() => (this.starting = undefined));
+    return this.starting;
+  }
+
+  private async register(): Promise<void> {
     const config = this.requireConfig();
     await this.send('POST', `${this.server()}/v1/clients`, {
       app_identifier: config.app_identifier,
