@@ -1,8 +1,10 @@
-import { Component, ElementRef, OnInit, ViewChild } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, OnInit, ViewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { KyI18nService } from '@fabrivo/ky';
 import { combineLatest } from 'rxjs';
-import { register as registerSlideElements } from 'swiper/element/bundle';
+import { register as registerSlideElements } from 'swiper/element';
+import { Pagination } from 'swiper/modules';
+import type { SwiperOptions } from 'swiper/types';
 
 import { LiteralTable, mergeLiterals } from '../../core/i18n/literal-table';
 import { PrivacyNavigationState } from '../privacy/privacy-navigation-state';
@@ -10,6 +12,8 @@ import { PrivacyNavigationState } from '../privacy/privacy-navigation-state';
 /** The slide element's handle on its slider (the part of it that this page drives). */
 interface SlideView {
   swiper?: { slideNext(): void };
+  /** Starts the slider with the options set on the element (it waits for this call: init="false"). */
+  initialize?(): void;
 }
 
 /** First screen of a new installation: two slides that present the app and lead to the privacy policy. */
@@ -19,7 +23,7 @@ interface SlideView {
   styleUrls: ['welcome.page.scss'],
   standalone: false,
 })
-export class WelcomePage implements OnInit {
+export class WelcomePage implements OnInit, AfterViewInit {
   literals: LiteralTable = {};
 
   @ViewChild('welcomeSliders') welcomeSliders?: ElementRef<HTMLElement & SlideView>;
@@ -36,6 +40,15 @@ export class WelcomePage implements OnInit {
       this.i18n.getLiterals(),
       this.i18n.getLiterals({ context: 'welcome' }),
     ]).subscribe(([general, welcome]) => (this.literals = mergeLiterals(general, welcome)));
+  }
+
+  /** The slider core with the one module the page shows, its dots, instead of every module of the kit. */
+  ngAfterViewInit(): void {
+    const view = this.welcomeSliders?.nativeElement;
+    if (!view) return;
+    const options: SwiperOptions = { modules: [Pagination], pagination: true };
+    Object.assign(view, options);
+    view.initialize?.();
   }
 
   /** Shows the next slide. */
