@@ -10,6 +10,23 @@ export interface Benchmark {
 
 const BENCHMARKS: Record<string, () => Promise<Benchmark>> = {
   startup: async () => (await import('./startup')).startupBenchmark,
+  combo: async () => {
+    const { run } = await import('./combo');
+    return {
+      title: "one change-detection pass of the kit's combo with 1,000 options, in Chromium",
+      async run(args) {
+        const results = await run({ build: !args.includes('--no-build') });
+        console.table(
+          results.map((r) => ({
+            case: r.name,
+            rows: r.rows,
+            'median ms': r.medianMs.toFixed(2),
+            'p90 ms': r.p90Ms.toFixed(2),
+          })),
+        );
+      },
+    };
+  },
 };
 
 async function main(argv: string[]): Promise<void> {

@@ -1,6 +1,7 @@
 import { ErpDouble } from './double';
 import { createKelvaraRouter } from './kelvara';
 import { mountGateway } from './pontiva/gateway';
+import { mountKitRoutes } from './routes';
 import { createSorvintoRouter } from './sorvinto';
 
 export { ErpDouble } from './double';
@@ -8,13 +9,14 @@ export type { Fault, LoggedRequest } from './double';
 
 /**
  * Mounts the demo servers on the double: Kelvara at its addresses, the Pontiva gateway relaying both ERPs,
- * and Sorvinto last, since its addresses start at the server root.
+ * the kit showcase's test routes, and Sorvinto last, since its addresses start at the server root.
  */
 export function mountDemoErps(double: ErpDouble): void {
   const kelvara = createKelvaraRouter();
   const sorvinto = createSorvintoRouter();
   kelvara.mount(double);
   mountGateway(double, [kelvara, sorvinto]);
+  mountKitRoutes(double);
   sorvinto.mount(double);
 }
 

@@ -621,6 +621,38 @@ describe('kit toasts, dialogs, screen lock, modal, popup and server messages on 
   );
 
   screen(
+    'a popup or dropdown menu with no visible entry opens no empty box',
+    async ({ page, env, errors }) => {
+      await openDemo(page, env);
+      const demo = page.locator('app-ky-basic-b-demo');
+      const target = demo.locator('.demo-hidden-menu');
+      await target.scrollIntoViewIfNeeded();
+      await target.click();
+      const empty = demo.locator('.demo-row', { has: target }).locator('.ky-popup');
+      // The menu would be drawn within the same tap; give the page a frame to show it if it were to.
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(undefined))));
+      assert.equal(await empty.count(), 0, 'the popup with every entry hidden stays closed');
+
+      for (const label of ['Nothing inside', 'Nothing visible']) {
+        const dropdown = demo
+          .locator('ky-dropdown')
+          .filter({ hasText: label })
+          .locator('.ky-dropdown');
+        await dropdown.click();
+        await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(undefined))));
+        assert.equal(await dropdown.locator('.ky-popup').count(), 0, `${label}: no menu box`);
+        assert.match(
+          (await dropdown.locator('.ky-dropdown-icon').getAttribute('class')) ?? '',
+          /ky-icon-arrow-up/,
+          `${label}: the dropdown counts itself open`,
+        );
+        await dropdown.click();
+      }
+      assert.deepEqual(pageFaults(errors), []);
+    },
+  );
+
+  screen(
     'a popover opens beside the button that is its target, stays for taps inside and closes outside',
     async ({ page, env, errors }) => {
       await openDemo(page, env);

@@ -26,6 +26,7 @@ export * from './lib/services/ky-notification/index';
 export * from './lib/components/ky-popup/index';
 export * from './lib/services/ky-date/index';
 export * from './lib/components/ky-field/index';
+export * from './lib/components/ky-calendar/index';
 export * from './lib/components/ky-dropdown/index';
 export * from './lib/services/ky-dialog/index';
 export * from './lib/ky.module';

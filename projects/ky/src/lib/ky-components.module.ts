@@ -9,6 +9,7 @@ import { KyDividerModule } from './components/ky-divider/ky-divider.module';
 import { KyContainerModule } from './components/ky-container/ky-container.module';
 import { KyDropdownModule } from './components/ky-dropdown/ky-dropdown.module';
 import { KyFieldModule } from './components/ky-field/ky-field.module';
+import { KyCalendarModule } from './components/ky-calendar/ky-calendar.module';
 import { KyLabelModule } from './components/ky-field/ky-label/ky-label.module';
 import { KyPopupModule } from './components/ky-popup/ky-popup.module';
 import { KyBreadcrumbModule } from './components/ky-breadcrumb/ky-breadcrumb.module';
@@ -43,6 +44,7 @@ import { KyLinkModule } from './components/ky-link/ky-link.module';
     KyDividerModule,
     KyDropdownModule,
     KyFieldModule,
+    KyCalendarModule,
     KyIconModule,
     KyLoadingModule,
     KyModalModule,
@@ -71,6 +73,7 @@ import { KyLinkModule } from './components/ky-link/ky-link.module';
     KyDividerModule,
     KyDropdownModule,
     KyFieldModule,
+    KyCalendarModule,
     KyIconModule,
     KyLoadingModule,
     KyModalModule,

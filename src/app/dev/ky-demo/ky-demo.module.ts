@@ -10,9 +10,11 @@ import { KyDemoPage } from './ky-demo.page';
 import { KyPageLayoutsDemoPage } from './pages/ky-page-layouts-demo.page';
 import { KyPagesDemoComponent } from './sections/ky-pages-demo.component';
 import { KyFieldsDemoComponent } from './sections/ky-fields-demo.component';
+import { KyDatesDemoComponent } from './sections/ky-dates-demo.component';
 import { KyBasicBDemoComponent } from './sections/ky-basic-b-demo.component';
 import { KyBasicADemoComponent } from './sections/ky-basic-a-demo.component';
 import { KyQaDemoModule } from './sections/ky-qa-demo.component';
+import { KyRichTextUploadDemoComponent } from './sections/ky-rich-text-upload-demo.component';
 
 /**
  * Development-only showcase of the Ky kit (served at "/ky-demo" by the development build only).
@@ -22,10 +24,12 @@ import { KyQaDemoModule } from './sections/ky-qa-demo.component';
   declarations: [
     KyDemoPage,
     KyFieldsDemoComponent,
+    KyDatesDemoComponent,
     KyBasicBDemoComponent,
     KyBasicADemoComponent,
     KyPagesDemoComponent,
     KyPageLayoutsDemoPage,
+    KyRichTextUploadDemoComponent,
   ],
   imports: [
     CommonModule,

@@ -10,6 +10,7 @@ import {
   isKeyCodeSpace,
   isTypeof,
   openExternalLink,
+  safeWebAddress,
   removeDuplicatedOptions,
   removeDuplicatedOptionsWithFieldValue,
   removeUndefinedAndNullOptions,
@@ -127,6 +128,25 @@ describe('external links', () => {
     [undefined, false],
   ])('isExternalLink(%j) is %s', (url, expected) => {
     expect(isExternalLink(url)).toBe(expected);
+  });
+
+  it.each<[unknown, string | undefined]>([
+    ['https://help.example.com/locks?id=1', 'https://help.example.com/locks?id=1'],
+    [' HTTP://Help.Example.com ', 'http://help.example.com/'],
+    ['javascript:alert(1)', undefined],
+    ['java\tscript:alert(1)', undefined],
+    ['java\nscript:alert(1)', undefined],
+    [' JavaScript:alert(1)', undefined],
+    ['vbscript:msgbox(1)', undefined],
+    ['data:text/html,<script>alert(1)</script>', undefined],
+    ['file:///etc/passwd', undefined],
+    ['help/page', undefined],
+    ['//evil.example.com', undefined],
+    ['', undefined],
+    [undefined, undefined],
+    [42, undefined],
+  ])('safeWebAddress(%j) is %j', (value, expected) => {
+    expect(safeWebAddress(value)).toBe(expected);
   });
 
   it('openExternalLink opens a new window without a handle on this one', () => {

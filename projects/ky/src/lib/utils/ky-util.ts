@@ -133,6 +133,26 @@ export function isExternalLink(url: string | null | undefined): boolean {
   return /^(https?:)?\/\/[^/\s]/i.test(url.trim());
 }
 
+/** The only schemes of an outside address that the kit opens for the user. */
+const webSchemes = ['http:', 'https:'];
+
+/**
+ * The address, parsed, when it is an absolute http or https address; otherwise none. The browser's own parser
+ * decides, so tabs, line breaks, odd letter case or escapes inside a scheme cannot slip another scheme through.
+ */
+export function safeWebAddress(value: unknown): string | undefined {
+  if (typeof value !== 'string') {
+    return undefined;
+  }
+  let url: URL;
+  try {
+    url = new URL(value.trim());
+  } catch {
+    return undefined;
+  }
+  return webSchemes.includes(url.protocol) ? url.href : undefined;
+}
+
 /** Opens the address in a new browser window or tab, without giving the new page a handle on this one. */
 export function openExternalLink(url: string): void {
   const opened = window.open(url, '_blank', 'noopener,noreferrer');

@@ -73,6 +73,12 @@ export class KyBasicBDemoComponent {
     },
   ];
 
+  /** Entries that are all hidden right now: the menu must not open as an empty box. */
+  readonly hiddenActions: KyPopupAction[] = [
+    { label: 'Reopen order', visible: false },
+    { label: 'Reprint label', visible: () => false },
+  ];
+
   readonly helpBubble: KyPopupAction[] = [
     { label: 'Ask your key user for the address of the ERP server.' },
   ];

@@ -1,6 +1,22 @@
 import { Component } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { KyCheckboxGroupOption, KyRadioGroupOption, KySelectOption } from '@fabrivo/ky';
+import {
+  KyCheckboxGroupOption,
+  KyComboFilterSource,
+  KyComboOption,
+  KyRadioGroupOption,
+  KySelectOption,
+} from '@fabrivo/ky';
+import { of } from 'rxjs';
+
+const catalogKinds = ['Parafuso', 'Porca', 'Arruela', 'Chapa', 'Tubo', 'Rolamento', 'Mola', 'Pino'];
+
+/** A plant's item catalogue of 1,000 entries, as long lists reach the combo. */
+const catalog: KyComboOption[] = Array.from({ length: 1000 }, (_, i) => ({
+  label: `${catalogKinds[i % catalogKinds.length]} ${String(i + 1).padStart(4, '0')}`,
+  value: `I-${i + 1}`,
+  unit: i % 3 ? 'PC' : 'KG',
+}));
 
 /** Showcase of the kit's form fields: one reactive form with every field, its states and the form's value. */
 @Component({
@@ -56,6 +72,16 @@ export class KyFieldsDemoComponent {
     { label: 'Tubo de aço 1/2"', value: 'T-012' },
     { label: 'Rolamento 6204', value: 'R-6204' },
   ];
+
+  /** The long catalogue for the local search. */
+  readonly catalogOptions = catalog;
+
+  /** The same catalogue behind a search source, as a server would answer it (every entry whose label holds the text). */
+  readonly catalogSource: KyComboFilterSource = {
+    getFilteredData: ({ value }) =>
+      of(catalog.filter((item) => item.label!.toLowerCase().includes(value.toLowerCase()))),
+    getObjectByValue: (value) => of(catalog.find((item) => item.value === value)),
+  };
 
   constructor() {
     this.form.controls.order.addValidators(Validators.required);

@@ -21,9 +21,9 @@ class HostComponent {
 @NgModule({ imports: [KyDropdownModule], declarations: [HostComponent] })
 class HostModule {}
 
-/** jsdom lays nothing out: a popup is as high as its entries. */
+/** jsdom lays nothing out: a popup is as high as its entries, plus the theme's border and padding. */
 function fakeHeight(this: HTMLElement): number {
-  return this.classList.contains('ky-popup') ? this.querySelectorAll('li').length * 40 : 0;
+  return this.classList.contains('ky-popup') ? 10 + this.querySelectorAll('li').length * 40 : 0;
 }
 
 describe('KyDropdownComponent', () => {
@@ -137,14 +137,20 @@ describe('KyDropdownComponent', () => {
     expect(menu()).toEqual([]);
   });
 
-  it('turns the arrow up without a menu when there is nothing to show, and down on the next click', () => {
-    set({ actions: [] });
-    click(outer());
-    expect(arrow()).toBe('ky-icon-arrow-up');
-    expect(el().querySelector('.ky-popup')).toBeNull();
-    click(outer());
-    expect(arrow()).toBe('ky-icon-arrow-down');
-  });
+  it.each([
+    ['no entry', []],
+    ['no visible entry', [{ label: 'Hidden', visible: false }]],
+  ])(
+    'turns the arrow up without a menu when there is %s, and down on the next click',
+    (_case, actions) => {
+      set({ actions });
+      click(outer());
+      expect(arrow()).toBe('ky-icon-arrow-up');
+      expect(el().querySelector('.ky-popup')).toBeNull();
+      click(outer());
+      expect(arrow()).toBe('ky-icon-arrow-down');
+    },
+  );
 
   it('leaves no listener behind when destroyed while open', () => {
     click(outer());

@@ -11,4 +11,8 @@ export * from './ky-radio/index';
 export * from './ky-select/index';
 export * from './ky-switch/index';
 export * from './ky-combo/index';
+export * from './ky-datepicker/index';
+export * from './ky-datepicker-range/index';
+export * from './ky-upload/index';
+export * from './ky-rich-text/index';
 export * from './ky-field.module';

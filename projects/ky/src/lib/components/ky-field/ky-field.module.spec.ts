@@ -21,6 +21,8 @@ import { KyFieldModule } from './ky-field.module';
     <ky-email k-label="E-mail"></ky-email>
     <ky-url k-label="Site"></ky-url>
     <ky-login k-label="Usuário"></ky-login>
+    <ky-datepicker k-label="Data"></ky-datepicker>
+    <ky-datepicker-range k-label="Período"></ky-datepicker-range>
   `,
   standalone: false,
 })
@@ -103,6 +105,8 @@ describe('KyFieldModule', () => {
       'E-mail',
       'Site',
       'Usuário',
+      'Data',
+      'Período',
     ]);
   });
 

@@ -5,6 +5,7 @@ import { FormsModule } from '@angular/forms';
 import { KyServicesModule } from '../../ky-services.module';
 import { KyButtonGroupModule } from '../ky-button-group/ky-button-group.module';
 import { KyButtonModule } from '../ky-button/ky-button.module';
+import { KyCalendarModule } from '../ky-calendar/ky-calendar.module';
 import { KyContainerModule } from '../ky-container/ky-container.module';
 import { KyDisclaimerGroupModule } from '../ky-disclaimer-group/ky-disclaimer-group.module';
 import { KyDisclaimerModule } from '../ky-disclaimer/ky-disclaimer.module';
@@ -18,6 +19,8 @@ import { KyCheckboxModule } from './ky-checkbox/ky-checkbox.module';
 import { KyCleanModule } from './ky-clean/ky-clean.module';
 import { KyComboOptionTemplateDirective } from './ky-combo/ky-combo-option-template.directive';
 import { KyComboComponent } from './ky-combo/ky-combo.component';
+import { KyDatepickerRangeComponent } from './ky-datepicker-range/ky-datepicker-range.component';
+import { KyDatepickerModule } from './ky-datepicker/ky-datepicker.module';
 import { KyDecimalComponent } from './ky-decimal/ky-decimal.component';
 import { KyFieldContainerModule } from './ky-field-container/ky-field-container.module';
 import { KyEmailComponent } from './ky-input/ky-email.component';
@@ -30,9 +33,15 @@ import { KyUrlComponent } from './ky-input/ky-url.component';
 import { KyLabelModule } from './ky-label/ky-label.module';
 import { KyRadioGroupComponent } from './ky-radio/ky-radio-group.component';
 import { KyRadioComponent } from './ky-radio/ky-radio.component';
+import { KyRichTextBodyComponent } from './ky-rich-text/ky-rich-text-body/ky-rich-text-body.component';
+import { KyRichTextImageModalComponent } from './ky-rich-text/ky-rich-text-image-modal/ky-rich-text-image-modal.component';
+import { KyRichTextLinkModalComponent } from './ky-rich-text/ky-rich-text-link-modal/ky-rich-text-link-modal.component';
+import { KyRichTextToolbarComponent } from './ky-rich-text/ky-rich-text-toolbar/ky-rich-text-toolbar.component';
+import { KyRichTextComponent } from './ky-rich-text/ky-rich-text.component';
 import { KySelectComponent } from './ky-select/ky-select.component';
 import { KySwitchComponent } from './ky-switch/ky-switch.component';
 import { KyTextareaComponent } from './ky-textarea/ky-textarea.component';
+import { KyUploadModule } from './ky-upload/ky-upload.module';
 
 /**
  * The one module through which screens get the kit's form fields. The HTTP client of the combo's server
@@ -44,7 +53,9 @@ import { KyTextareaComponent } from './ky-textarea/ky-textarea.component';
     FormsModule,
     KyButtonGroupModule,
     KyButtonModule,
+    KyCalendarModule,
     KyCleanModule,
+    KyDatepickerModule,
     KyCheckboxGroupModule,
     KyContainerModule,
     KyDisclaimerGroupModule,
@@ -58,10 +69,12 @@ import { KyTextareaComponent } from './ky-textarea/ky-textarea.component';
     KyIconModule,
     KyCheckboxModule,
     KyLabelModule,
+    KyUploadModule,
   ],
   declarations: [
     KyComboComponent,
     KyComboOptionTemplateDirective,
+    KyDatepickerRangeComponent,
     KyDecimalComponent,
     KyEmailComponent,
     KyInputComponent,
@@ -75,12 +88,19 @@ import { KyTextareaComponent } from './ky-textarea/ky-textarea.component';
     KyTextareaComponent,
     KyUrlComponent,
     KyRadioComponent,
+    KyRichTextBodyComponent,
+    KyRichTextComponent,
+    KyRichTextImageModalComponent,
+    KyRichTextLinkModalComponent,
+    KyRichTextToolbarComponent,
   ],
   exports: [
     KyCheckboxGroupModule,
     KyCleanModule,
     KyComboComponent,
     KyComboOptionTemplateDirective,
+    KyDatepickerModule,
+    KyDatepickerRangeComponent,
     KyDecimalComponent,
     KyEmailComponent,
     KyFieldContainerModule,
@@ -96,6 +116,8 @@ import { KyTextareaComponent } from './ky-textarea/ky-textarea.component';
     KyRadioComponent,
     KyCheckboxModule,
     KyLabelModule,
+    KyUploadModule,
+    KyRichTextComponent,
   ],
 })
 export class KyFieldModule {}

@@ -300,6 +300,22 @@ describe('KyModalComponent', () => {
       expect(emitted).toEqual([true]);
     });
 
+    it.each(['Enter', ' '])(
+      'closes by the close icon from the keyboard (%j), as by a click',
+      async (key) => {
+        const emitted: boolean[] = [];
+        host.modal.onXClosed.subscribe((value) => emitted.push(value));
+        await open(host.modal);
+        const icon = q<HTMLElement>('#main .ky-modal-header-close-button')!;
+        expect(icon.getAttribute('role')).toBe('button');
+        const press = keyDown(icon, key);
+        fixture.detectChanges();
+        expect(host.modal.isHidden).toBe(true);
+        expect(emitted).toEqual([true]);
+        expect(press.defaultPrevented).toBe(key === ' ');
+      },
+    );
+
     it('with k-hide-close shows no close icon and lets Escape pass on', async () => {
       set({ hideClose: true });
       await open(host.modal);
@@ -479,8 +495,10 @@ describe('KyModalComponent', () => {
         const field = inner.modalContent!.nativeElement.querySelector('#inner-field')!;
         keyDown(field, 'Escape');
         nested.detectChanges();
-        expect(inner.isHidden).toBe(false);
+        // the inner modal goes with the outer one: left open out of sight, its entry would block the stack
+        expect(inner.isHidden).toBe(outerCloses);
         expect(outer.isHidden).toBe(outerCloses);
+        expect(stack).toEqual(outerCloses ? [] : [outer.id, inner.id]);
         screens.splice(screens.indexOf(nested.componentRef), 1);
         nested.destroy();
         stack.length = 0;

@@ -41,6 +41,13 @@ export class KyModalComponent extends KyModalBaseComponent implements OnDestroy 
   /** Stack entry, first focus, focus trap and Escape of this modal. */
   readonly overlay: KyOverlayHandle;
 
+  /**
+   * Set by a component built on the modal (the dialog) for which Escape ends the box as its close icon does:
+   * Escape then closes with `xClosed` true, so `onXClosed` emits. Escape still reaches the modal only through
+   * the overlay stack.
+   */
+  escapeAsCloseIcon = false;
+
   constructor(
     languageService: KyLanguageService,
     activeOverlayService: KyActiveOverlayService,
@@ -55,6 +62,7 @@ export class KyModalComponent extends KyModalBaseComponent implements OnDestroy 
       skipCloseControl: () => !this.hideClose,
       onEscape: () => this.closeModalOnEscapeKey(),
       moveToBody: () => this.isInApplicationScreens(),
+      close: () => this.close(),
     });
   }
 
@@ -99,7 +107,7 @@ export class KyModalComponent extends KyModalBaseComponent implements OnDestroy 
     if (this.hideClose) {
       return false;
     }
-    this.close();
+    this.close(this.escapeAsCloseIcon);
     return true;
   }
 

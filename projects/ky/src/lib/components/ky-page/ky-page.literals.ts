@@ -54,6 +54,27 @@ export const kyPageEditLiteralsDefault: KyLiteralTables<KyPageEditLiterals> = {
   ru: { cancel: 'Отменить', save: 'Сохранить', saveNew: 'Сохранить и создать' },
 };
 
+/** Texts of the page slide. */
+export interface KyPageSlideLiterals {
+  /** Name of the close button. */
+  close: string;
+}
+
+export const kyPageSlideLiterals: KyLiteralTables<KyPageSlideLiterals> = {
+  en: { close: 'Close' },
+  es: { close: 'Cerrar' },
+  pt: { close: 'Fechar' },
+  ru: { close: 'Закрыть' },
+};
+
+/** Name of the search button of the list page, fixed per language. */
+export const kyPageListSearch: Record<string, string> = {
+  en: 'Search',
+  es: 'Buscar',
+  pt: 'Pesquisar',
+  ru: 'Поиск',
+};
+
 /** Text of the advanced-search link of the list page, fixed per language. */
 export const kyPageListAdvancedSearch: Record<string, string> = {
   en: 'Advanced search',

@@ -52,9 +52,11 @@ function fakeRect(this: HTMLElement): DOMRect {
   }
   return layoutBox(0, 0, 0, 0);
 }
+/** The theme's border and padding give the popup 10 px of height before any entry. */
 function fakeHeight(this: HTMLElement): number {
   if (!this.classList.contains('ky-popup')) return 0;
   return (
+    10 +
     this.querySelectorAll('li').length * 40 +
     (this.querySelector('[k-popup-header-template]') ? 40 : 0)
   );
@@ -231,9 +233,18 @@ describe('KyPopupComponent', () => {
       expect(popupEl()).toBeNull();
     });
 
-    it('shows nothing and listens to nothing when no entry is visible and there is no header', () => {
+    it.each<[string, KyPopupAction[]]>([
+      ['no entry', []],
+      [
+        'no visible entry',
+        [
+          { label: 'gone', visible: false },
+          { label: 'also', visible: () => false },
+        ],
+      ],
+    ])('shows nothing and listens to nothing with %s and no header', (_case, actions) => {
       const adds = vi.spyOn(document, 'addEventListener');
-      openWith([{ label: 'gone', visible: false }]);
+      openWith(actions);
       expect(popupEl()).toBeNull();
       expect(host.popup.showPopup).toBe(false);
       expect(adds.mock.calls.some((c) => c[0] === 'click')).toBe(false);

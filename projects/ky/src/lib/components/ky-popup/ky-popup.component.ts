@@ -115,9 +115,18 @@ export class KyPopupComponent extends KyPopupBaseComponent implements OnDestroy 
     this.removeListeners?.();
   }
 
-  /** True when the rendered popup has something to show. */
+  /**
+   * True when the rendered popup holds a visible entry or header content. Its size says nothing here: the
+   * theme's border and padding give even an empty popup a height.
+   */
   hasContentToShow(): boolean {
-    return (this.popupRef?.nativeElement.offsetHeight ?? 0) > 0;
+    const popup = this.popupRef?.nativeElement;
+    if (!popup) {
+      return false;
+    }
+    const header = this.headerRef?.nativeElement;
+    const hasHeader = !!header && (header.children.length > 0 || !!header.textContent?.trim());
+    return hasHeader || !!popup.querySelector('.ky-popup-container > li');
   }
 
   private validateInitialContent(): boolean {

@@ -1,6 +1,7 @@
 import { Component, NgModule } from '@angular/core';
 import { ComponentFixture } from '@angular/core/testing';
 
+import { KyLanguageService } from '../../services/ky-language/ky-language.service';
 import { KyProgressModule } from './ky-progress.module';
 import { createHostFixture, patchHost } from '../../utils/testing/ky-testing';
 
@@ -55,6 +56,7 @@ describe('KyProgressComponent', () => {
   let host: HostComponent;
 
   beforeEach(() => {
+    vi.spyOn(KyLanguageService.prototype, 'getShortLanguage').mockReturnValue('en');
     fixture = createHostFixture(HostModule, HostComponent);
     host = fixture.componentInstance;
   });
@@ -134,6 +136,15 @@ describe('KyProgressComponent', () => {
       [...child.classList].sort().join(' '),
     );
     expect(parts).toEqual(classes);
+  });
+
+  it('names its icon buttons in the kit language', () => {
+    set({ status: 'error' });
+    const names = Array.from(
+      fixture.nativeElement.querySelectorAll('#both .ky-progress-info-icon-action'),
+      (button) => (button as Element).getAttribute('aria-label'),
+    );
+    expect(names).toEqual(['Try again', 'Cancel']);
   });
 
   it.each([

@@ -1,7 +1,11 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+
+import { buildOwnLiterals } from '../../services/ky-i18n/ky-literals.function';
+import { KyLanguageService } from '../../services/ky-language/ky-language.service';
 
 import { KyProgressBaseComponent } from './ky-progress-base.component';
 import { KyProgressStatus } from './ky-progress-status.enum';
+import { KyProgressLiterals, kyProgressLiterals } from './ky-progress.literals';
 
 /** A horizontal bar filled to a percentage, with an optional text, info area and retry and cancel buttons. */
 @Component({
@@ -11,6 +15,12 @@ import { KyProgressStatus } from './ky-progress-status.enum';
   standalone: false,
 })
 export class KyProgressComponent extends KyProgressBaseComponent {
+  /** Texts in the kit language active when the bar was created. */
+  readonly literals: KyProgressLiterals = buildOwnLiterals(
+    kyProgressLiterals,
+    inject(KyLanguageService).getShortLanguage(),
+  );
+
   get isAllowCancel(): boolean {
     return this.cancel.observed && this.status !== KyProgressStatus.Success;
   }

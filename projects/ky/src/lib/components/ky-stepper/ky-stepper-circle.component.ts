@@ -27,10 +27,6 @@ export class KyStepperCircleComponent {
     return this.status === KyStepperStatus.Done;
   }
 
-  get isFocusable(): boolean {
-    return this.status !== KyStepperStatus.Disabled;
-  }
-
   get contentClasses(): Record<string, boolean> {
     const large = this.size >= kyLargeStepSize;
     return {

@@ -82,6 +82,10 @@ export class KyStepperStepComponent {
     return this._status === KyStepperStatus.Disabled;
   }
 
+  get isActive(): boolean {
+    return this._status === KyStepperStatus.Active;
+  }
+
   get statusClass(): string {
     if (this._status === KyStepperStatus.Disabled) return 'ky-stepper-step-disabled';
     if (this._status === KyStepperStatus.Error) return 'ky-stepper-step-error';

@@ -115,6 +115,26 @@ describe('KyStepperComponent', () => {
       expect(host.events.map((event) => event.label)).toEqual(events);
     });
 
+    it('each header but a disabled one takes the focus as a button, and Enter on it chooses its step', async () => {
+      start();
+      await fixture.whenStable();
+      fixture.detectChanges();
+      expect(
+        headers(fixture).map((h) => [h.getAttribute('role'), h.getAttribute('tabindex')]),
+      ).toEqual([
+        ['button', '0'],
+        ['button', '0'],
+        ['button', null],
+      ]);
+      expect(headers(fixture)[0].getAttribute('aria-current')).toBe('step');
+      expect(fixture.nativeElement.querySelector('.ky-stepper-circle[tabindex]')).toBeNull();
+      host.events = [];
+      headers(fixture)[1].dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
+      fixture.detectChanges();
+      expect(statuses()).toEqual(['done', 'active', 'default']);
+      expect(host.events.map((event) => event.label)).toEqual(['B']);
+    });
+
     it('a move back runs no guard', () => {
       const guard = vi.fn(() => true);
       start((h) => (h.guards = { C: guard }));

@@ -193,6 +193,28 @@ describe('KyTooltipDirective', () => {
     expect(box()!.style.top).toBe('228px');
   });
 
+  it('points the arrow the new way when a scroll moves the box to the other side', () => {
+    fire('mouseenter');
+    tick();
+    const arrow = box()!.querySelector('.ky-tooltip-arrow')!;
+    expect(arrow.className).toBe('ky-tooltip-arrow ky-arrow-top');
+
+    // Scrolled down to the window's bottom edge: no room below, so the box goes beside its element, on the left.
+    targetTop = window.innerHeight - 30;
+    window.dispatchEvent(new Event('scroll'));
+    tick();
+    expect(parseFloat(box()!.style.left)).toBeLessThan(300);
+    expect(arrow.className).toBe('ky-tooltip-arrow ky-arrow-right');
+
+    // The next showing after a hide starts from the class that is really on the arrow.
+    fire('mouseleave');
+    tick();
+    targetTop = 100;
+    fire('mouseenter');
+    tick();
+    expect(arrow.className).toBe('ky-tooltip-arrow ky-arrow-top');
+  });
+
   it('never builds a box for an empty text', () => {
     const plain = fixture.nativeElement.querySelector('#plain') as HTMLElement;
     plain.dispatchEvent(new Event('mouseenter'));
@@ -200,7 +222,12 @@ describe('KyTooltipDirective', () => {
     expect(plain.querySelector('.ky-tooltip')).toBeNull();
   });
 
-  it('labels the button inside the element with its text and the tooltip', () => {
+  it('labels the button inside the element with its text and the tooltip before any showing', () => {
+    // a screen reader names the button when it reaches it, before any pointer or focus shows the box
+    expect(box()).toBeNull();
+    expect(target().querySelector('button')!.getAttribute('aria-label')).toMatch(
+      /^\s*Save go\s* Sends the report$/,
+    );
     fire('mouseenter');
     tick();
     expect(target().querySelector('button')!.getAttribute('aria-label')).toMatch(

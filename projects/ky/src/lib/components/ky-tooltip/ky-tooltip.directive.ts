@@ -1,4 +1,12 @@
-import { Directive, ElementRef, HostListener, NgZone, OnDestroy, Renderer2 } from '@angular/core';
+import {
+  AfterViewInit,
+  Directive,
+  ElementRef,
+  HostListener,
+  NgZone,
+  OnDestroy,
+  Renderer2,
+} from '@angular/core';
 
 import { KyTooltipControlPositionService } from '../../services/ky-control-position/index';
 import { listenToScrolls } from '../ky-popup/ky-scroll-listener.function';
@@ -18,7 +26,7 @@ import { kyTooltipNativeElements, kyTooltipOffset } from './ky-tooltip.constant'
   providers: [KyTooltipControlPositionService],
   standalone: false,
 })
-export class KyTooltipDirective extends KyTooltipBaseDirective implements OnDestroy {
+export class KyTooltipDirective extends KyTooltipBaseDirective implements AfterViewInit, OnDestroy {
   /** The box; absent until first shown, and again after a box in the document body was removed. */
   tooltipContent?: HTMLElement;
   /** Arrow direction of the last placement. */
@@ -73,6 +81,16 @@ export class KyTooltipDirective extends KyTooltipBaseDirective implements OnDest
     }
   }
 
+  /**
+   * Labels the element's control from the start: a screen reader names a control when it reaches it, before
+   * any box is shown, so an icon-only button would otherwise have no name at all.
+   */
+  ngAfterViewInit(): void {
+    if (this.tooltip) {
+      this.insertAriaLabelTooltip();
+    }
+  }
+
   ngOnDestroy(): void {
     this.timers.forEach((timer) => clearTimeout(timer));
     this.timers.clear();
@@ -93,13 +111,7 @@ export class KyTooltipDirective extends KyTooltipBaseDirective implements OnDest
       } else {
         this.createTooltip();
       }
-      if (this.arrowDirection) {
-        this.arrowElement!.classList.remove(`ky-arrow-${this.arrowDirection}`);
-      }
       this.placeTooltip();
-      if (this.arrowDirection) {
-        this.arrowElement!.classList.add(`ky-arrow-${this.arrowDirection}`);
-      }
       this.lastTooltipText = this.tooltip;
     });
   }
@@ -169,9 +181,17 @@ export class KyTooltipDirective extends KyTooltipBaseDirective implements OnDest
     }
   }
 
+  /** Places the box and points its arrow the way of this placement, whether a showing or a scroll asked. */
   private placeTooltip(): void {
+    const arrow = this.arrowElement;
+    if (this.arrowDirection) {
+      arrow?.classList.remove(`ky-arrow-${this.arrowDirection}`);
+    }
     this.controlPosition.adjustPosition(this.tooltipPosition);
     this.arrowDirection = this.controlPosition.getArrowDirection();
+    if (this.arrowDirection) {
+      arrow?.classList.add(`ky-arrow-${this.arrowDirection}`);
+    }
   }
 
   /** Labels the element's main control for assistive technology with its text and the tooltip. */
@@ -182,7 +202,7 @@ export class KyTooltipDirective extends KyTooltipBaseDirective implements OnDest
       found = element.querySelector(tag) ?? found;
     }
     if (found) {
-      const label = `${element.textContent ?? ''} ${this.tooltip}`;
+      const label = [element.textContent?.trim(), this.tooltip].filter((part) => !!part).join(' ');
       this.renderer.setAttribute(found, 'aria-label', label);
     }
   }

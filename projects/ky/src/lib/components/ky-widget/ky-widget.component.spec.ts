@@ -156,15 +156,18 @@ describe('KyWidgetComponent', () => {
       click('ky-widget .ky-widget-body');
       expect(host.events).toEqual(['primary', 'title', 'setting', 'click', 'click']);
       expect(space.defaultPrevented).toBe(true);
-      expect(open).toHaveBeenCalledWith('https://help.test', '_blank', expect.any(String));
+      expect(open).toHaveBeenCalledWith('https://help.test/', '_blank', expect.any(String));
       open.mockRestore();
     });
 
     it.each([
       'javascript:alert(1)',
       ' JavaScript:alert(1)',
+      'java\tscript:alert(1)',
       'data:text/html,<script>alert(1)</script>',
-    ])('a help address that would run script (%s) is not opened', (help) => {
+      'file:///sdcard/report.html',
+      'help/page',
+    ])('a help address that is not an http or https address (%j) is not opened', (help) => {
       const open = vi.spyOn(window, 'open').mockReturnValue(null);
       host.help = help;
       fixture.changeDetectorRef.markForCheck();
@@ -193,6 +196,34 @@ describe('KyWidgetComponent', () => {
       expect(host.events).toEqual(['disabled true']);
       expect(root().tabIndex).toBe(-1);
       expect(root().classList).toContain('ky-widget-disabled');
+    });
+
+    it('the settings and help icons are buttons the keyboard reaches and works, and none while disabled', () => {
+      const open = vi.spyOn(window, 'open').mockReturnValue(null);
+      const id = host.card.id;
+      const icon = (name: string) => fixture.nativeElement.querySelector(`#${name}-${id}`);
+      const press = (name: string, key: string) =>
+        icon(name).dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
+      expect([icon('settingAction').getAttribute('role'), icon('settingAction').tabIndex]).toEqual([
+        'button',
+        0,
+      ]);
+      press('settingAction', 'Enter');
+      press('settingAction', ' ');
+      press('helpLink', 'Enter');
+      expect(host.events).toEqual(['setting', 'setting']);
+      expect(open).toHaveBeenCalledTimes(1);
+
+      host.disabled = 'true';
+      fixture.changeDetectorRef.markForCheck();
+      fixture.detectChanges();
+      host.events = [];
+      press('settingAction', 'Enter');
+      press('helpLink', ' ');
+      expect(host.events).toEqual([]);
+      expect(open).toHaveBeenCalledTimes(1);
+      expect(icon('helpLink').tabIndex).toBe(-1);
+      open.mockRestore();
     });
 
     it('a card nobody clicks is not focusable, yet its footer, title and help still work', () => {

@@ -1,15 +1,17 @@
-import { Component, OnInit } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 
-import { isKeyCodeSpace, openExternalLink } from '../../utils/ky-util';
+import { buildOwnLiterals } from '../../services/ky-i18n/ky-literals.function';
+import { KyLanguageService } from '../../services/ky-language/ky-language.service';
+
+import { isKeyCodeSpace, openExternalLink, safeWebAddress } from '../../utils/ky-util';
 import { KyWidgetBaseComponent } from './ky-widget-base.component';
+import { KyWidgetLiterals, kyWidgetLiterals } from './ky-widget.literals';
 
 /** Height of a header with a title, of a header with icons only, of the footer, and the shadow allowance. */
 const titleHeaderHeight = 50;
 const iconHeaderHeight = 37;
 const footerHeight = 41;
 const shadowAllowance = 2;
-/** Addresses that run script or carry a document of their own rather than lead to a help page. */
-const scriptAddress = /^\s*(javascript|vbscript|data):/i;
 
 /**
  * The kit's card: optional header (title, settings and help icons), the content, and up to two footer actions.
@@ -24,6 +26,12 @@ const scriptAddress = /^\s*(javascript|vbscript|data):/i;
   standalone: false,
 })
 export class KyWidgetComponent extends KyWidgetBaseComponent implements OnInit {
+  /** Texts in the kit language active when the card was created. */
+  readonly literals: KyWidgetLiterals = buildOwnLiterals(
+    kyWidgetLiterals,
+    inject(KyLanguageService).getShortLanguage(),
+  );
+
   get isClickable(): boolean {
     return this.click.observed;
   }
@@ -90,9 +98,11 @@ export class KyWidgetComponent extends KyWidgetBaseComponent implements OnInit {
     if (this.stopOnEnabled(event)) this.secondaryAction.emit();
   }
 
-  /** Opens the help page in a new window; an address that would run script instead is not opened. */
+  /** Opens the help page in a new window; only an http or https address is opened, anything else is not. */
   openHelp(event: Event): void {
-    if (this.stopOnEnabled(event) && !scriptAddress.test(this.help)) openExternalLink(this.help);
+    if (!this.stopOnEnabled(event)) return;
+    const address = safeWebAddress(this.help);
+    if (address) openExternalLink(address);
   }
 
   /** An inner control never follows its own address; on an enabled card it keeps its click from the card itself. */

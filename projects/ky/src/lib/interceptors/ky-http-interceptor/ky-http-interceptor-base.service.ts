@@ -12,7 +12,7 @@ import { Observable, tap } from 'rxjs';
 import { KyComponentInjectorService } from '../../services/ky-component-injector/index';
 import { KyLanguageService } from '../../services/ky-language/index';
 import { KyNotification, KyNotificationService } from '../../services/ky-notification/index';
-import { openExternalLink } from '../../utils/index';
+import { openExternalLink, safeWebAddress } from '../../utils/index';
 import { KyHttpInterceptorDetailComponent } from './ky-http-interceptor-detail/ky-http-interceptor-detail.component';
 import {
   NO_ERROR_HEADER_PARAM,
@@ -22,9 +22,6 @@ import {
 import { KyServerMessage } from './ky-http-interceptor.interface';
 
 type KyNotificationKind = 'success' | 'warning' | 'error' | 'information';
-
-/** Only these schemes are opened as help pages sent by a server. */
-const safeHelpSchemes = ['http:', 'https:'];
 
 /**
  * Shows the messages that servers put into their answers as toasts: `_messages` of a successful JSON body,
@@ -157,17 +154,8 @@ export abstract class KyHttpInterceptorBaseService implements HttpInterceptor {
    * other scheme (javascript:, data:, file:, app-internal schemes) gives no help action at all.
    */
   generateUrlHelpFunction(helpUrl: string): (() => void) | undefined {
-    let url: URL;
-    try {
-      url = new URL(String(helpUrl).trim());
-    } catch {
-      return undefined;
-    }
-    if (!safeHelpSchemes.includes(url.protocol)) {
-      return undefined;
-    }
-    const address = url.href;
-    return () => openExternalLink(address);
+    const address = safeWebAddress(String(helpUrl));
+    return address ? () => openExternalLink(address) : undefined;
   }
 
   generateDetailModal(record: KyServerMessage): void {

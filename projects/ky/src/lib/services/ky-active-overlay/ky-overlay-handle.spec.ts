@@ -287,6 +287,56 @@ describe('KyOverlayHandle', () => {
     });
   });
 
+  describe('overlays inside another', () => {
+    /** An outer overlay, one inside it that closes by its own `close`, and one beside both. */
+    function nest() {
+      const outer = overlay('outer', '<input>', { closes: true });
+      const closed: string[] = [];
+      const inner: TestOverlay = overlay('inner', '<input id="inner-field">', {
+        closes: false,
+        parent: outer.content,
+        close: () => {
+          closed.push('inner');
+          inner.handle.close();
+        },
+      });
+      const beside = overlay('beside', '<input>');
+      return { outer, inner, beside, closed };
+    }
+
+    it('closes the ones inside by their own close, topmost first, and leaves others alone', () => {
+      const { outer, inner, beside, closed } = nest();
+      const innermost = overlay('innermost', '<input>', { parent: inner.content });
+      open(beside, outer, inner, innermost);
+      outer.handle.close();
+      expect(closed).toEqual(['inner']);
+      expect([inner.handle.isOpen, innermost.handle.isOpen]).toEqual([false, false]);
+      expect(overlays.activeOverlay).toEqual(['beside']);
+      expect(beside.handle.isTop).toBe(true);
+    });
+
+    it('hands Escape and the focus back to the overlay below once Escape passed from an inner one and closed the outer', () => {
+      const lower = overlay('lower', '<input id="low">', { closes: true });
+      const { outer, inner } = nest();
+      open(lower, outer, inner);
+      escape(inner.layer.querySelector('#inner-field')!);
+      expect(outer.escapes).toBe(1);
+      expect(overlays.activeOverlay).toEqual(['lower']);
+      outside.focus();
+      expect(document.activeElement).toBe(lower.content.querySelector('#low'));
+      escape(lower.layer.querySelector('#low')!);
+      expect(lower.escapes).toBe(1);
+    });
+
+    it('takes the entries of the ones inside with it when destroyed while open', () => {
+      const { outer, inner, beside } = nest();
+      open(outer, beside, inner);
+      outer.handle.destroy();
+      expect(inner.handle.isOpen).toBe(false);
+      expect(overlays.activeOverlay).toEqual(['beside']);
+    });
+  });
+
   describe('layer', () => {
     it('moves the layer to the end of the body when asked and removes it when destroyed', () => {
       const item = overlay('a', '<input>', { moveToBody: () => true });

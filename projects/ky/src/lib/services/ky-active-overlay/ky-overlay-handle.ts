@@ -27,6 +27,24 @@ export interface KyOverlayHandleOptions {
    * drawn, so that it covers the whole window above the page's own layout.
    */
   moveToBody?: () => boolean;
+
+  /**
+   * The overlay's own close, called when an overlay that it stands inside closes: the inner one goes with it
+   * rather than staying open out of sight. Without it the handle only leaves the stack.
+   */
+  close?: () => void;
+}
+
+/** The open handles of each overlay stack, by id, so that a closing overlay finds the ones opened inside it. */
+const openHandles = new WeakMap<KyActiveOverlayService, Map<string, KyOverlayHandle>>();
+
+function handlesOf(overlays: KyActiveOverlayService): Map<string, KyOverlayHandle> {
+  let handles = openHandles.get(overlays);
+  if (!handles) {
+    handles = new Map();
+    openHandles.set(overlays, handles);
+  }
+  return handles;
 }
 
 /** True while a trap moves the focus, so that two traps (of two overlay stacks) never hand it back and forth. */
@@ -44,7 +62,8 @@ const passedEscape = new WeakMap<Event, Set<string>>();
  * - `open()` when it opens: the handle remembers the focused element, joins the stack and, on the next tick
  *   (once the overlay is drawn), focuses the first element and installs the focus trap;
  * - `attach(layer)` from the view query of its outermost element, each time the element comes or goes;
- * - `close()` when it closes: the handle leaves the stack, removes the trap and gives the focus back;
+ * - `close()` when it closes: the overlays opened inside it close first, then the handle leaves the stack,
+ *   removes the trap and gives the focus back;
  * - `destroy()` from `ngOnDestroy`.
  * Every call may come twice; the second changes nothing.
  *
@@ -115,6 +134,7 @@ export class KyOverlayHandle {
     const active = document.activeElement;
     this.source = active instanceof HTMLElement ? active : undefined;
     this.overlays.activeOverlay.push(this.id);
+    handlesOf(this.overlays).set(this.id, this);
     this.focusTimer = setTimeout(() => this.setupFocus());
   }
 
@@ -133,19 +153,24 @@ export class KyOverlayHandle {
     }
   }
 
-  /** The overlay closes: leave the stack, remove the trap and give the focus back. */
+  /** The overlay closes: the overlays inside it close, then it leaves the stack, drops the trap, gives the focus back. */
   close(): void {
     if (!this.opened) return;
+    this.closeInner();
     this.leave();
     this.source?.focus();
   }
 
   /**
-   * The overlay goes away (its page was left): its own entry and its trap go with it, and a layer moved to the
-   * body is removed, since it no longer stands inside the overlay's element. The focus is left where it is.
+   * The overlay goes away (its page was left): its own entry and its trap go with it, and so do the overlays
+   * opened inside it; a layer moved to the body is removed, since it no longer stands inside the overlay's
+   * element. The focus is left where it is.
    */
   destroy(): void {
-    if (this.opened) this.leave();
+    if (this.opened) {
+      this.closeInner();
+      this.leave();
+    }
     const layer = this.layer;
     this.attach(undefined);
     layer?.remove();
@@ -165,9 +190,33 @@ export class KyOverlayHandle {
     }
   }
 
+  /**
+   * Closes the open overlays whose layer stands inside this one's, topmost first. Left open, such an overlay
+   * would vanish with this layer while its entry stayed on the stack, keeping the focus trap and Escape of
+   * every overlay below it from ever working again.
+   */
+  private closeInner(): void {
+    const layer = this.layer;
+    if (!layer) return;
+    const handles = handlesOf(this.overlays);
+    for (const id of [...this.overlays.activeOverlay].reverse()) {
+      const inner = handles.get(id);
+      if (!inner || inner === this || !inner.opened || !inner.layer) continue;
+      if (!layer.contains(inner.layer)) continue;
+      inner.options.close?.();
+      // an overlay without a close of its own, or whose close did not reach its handle, still leaves the stack
+      if (inner.opened) {
+        inner.closeInner();
+        inner.leave();
+      }
+    }
+  }
+
   /** Takes this overlay's own entry off the stack, never another overlay's, and stops watching the focus. */
   private leave(): void {
     this.opened = false;
+    const handles = handlesOf(this.overlays);
+    if (handles.get(this.id) === this) handles.delete(this.id);
     const stack = this.overlays.activeOverlay;
     const index = stack.lastIndexOf(this.id);
     if (index >= 0) stack.splice(index, 1);

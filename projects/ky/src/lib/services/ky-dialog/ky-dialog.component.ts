@@ -45,16 +45,6 @@ export class KyDialogComponent implements OnInit, OnDestroy {
   private componentRef?: ComponentRef<KyDialogComponent>;
   private subscription?: Subscription;
 
-  /** Escape ends the dialog the way its close icon does (the modal alone would only hide it). */
-  private readonly escapeListener = (event: KeyboardEvent): void => {
-    const layer = this.modal.modalContent?.nativeElement.closest('.ky-modal');
-    if (event.key === 'Escape' && !this.modal.isHidden && layer?.contains(event.target as Node)) {
-      event.preventDefault();
-      event.stopPropagation();
-      this.modal.close(true);
-    }
-  };
-
   constructor(
     languageService: KyLanguageService,
     private sanitizer: DomSanitizer,
@@ -135,16 +125,18 @@ export class KyDialogComponent implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.subscription?.unsubscribe();
-    document.removeEventListener('keydown', this.escapeListener, true);
   }
 
-  /** Starts listening to the modal's close icon and to Escape, once. */
+  /**
+   * Starts listening to the modal's close icon, once. Escape, which reaches the dialog through the overlay
+   * stack like any modal's, ends it the way the close icon does (the modal alone would only hide it).
+   */
   private listen(): void {
     if (this.subscription || !this.modal) {
       return;
     }
+    this.modal.escapeAsCloseIcon = true;
     this.subscription = this.modal.onXClosed.subscribe(() => this.close(true));
-    document.addEventListener('keydown', this.escapeListener, true);
   }
 
   private runAndClose(callback?: () => void): void {

@@ -124,6 +124,28 @@ describe('KyDialogService', () => {
     expect(stack).toEqual([]);
   });
 
+  it('takes Escape only while it is the top overlay', () => {
+    setUp();
+    const closes: string[] = [];
+    service.confirm({ title: 'first', message: 'm', close: () => closes.push('first') });
+    service.confirm({ title: 'second', message: 'm', close: () => closes.push('second') });
+    const escape = (dialog: HTMLElement) =>
+      dialog
+        .querySelector('button')!
+        .dispatchEvent(
+          new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }),
+        );
+    const [lower, upper] = dialogs();
+    escape(lower);
+    expect(closes).toEqual([]);
+    expect(dialogs()).toEqual([lower, upper]);
+    escape(upper);
+    escape(lower);
+    expect(closes).toEqual(['second', 'first']);
+    expect(dialogs()).toEqual([]);
+    expect(stack).toEqual([]);
+  });
+
   it('renders bold and line-break markup and removes unsafe markup', () => {
     setUp();
     service.confirm({

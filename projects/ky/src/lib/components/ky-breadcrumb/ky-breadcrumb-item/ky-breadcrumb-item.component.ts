@@ -7,6 +7,8 @@ import { KyBreadcrumbItem } from '../ky-breadcrumb.interface';
   selector: 'ky-breadcrumb-item',
   templateUrl: './ky-breadcrumb-item.component.html',
   standalone: false,
+  // the entry is the list item of the trail's list; the inner item only lays it out
+  host: { role: 'listitem' },
 })
 export class KyBreadcrumbItemComponent {
   /** Text of the entry. */

@@ -124,7 +124,9 @@ describe('KyCheckboxGroupComponent', () => {
     fixture.detectChanges();
     expect(map).toEqual({ a: false, b: null, c: false });
     expect(
-      fixture.nativeElement.querySelectorAll('.ky-checkbox')[1].getAttribute('aria-checked'),
+      fixture.nativeElement
+        .querySelectorAll('.ky-checkbox-outline')[1]
+        .getAttribute('aria-checked'),
     ).toBe('mixed');
     expect(host.control.errors).toBeNull();
     click(1);
@@ -144,7 +146,9 @@ describe('KyCheckboxGroupComponent', () => {
     host.control.setValue(null);
     fixture.detectChanges();
     expect(
-      fixture.nativeElement.querySelectorAll('.ky-checkbox')[0].getAttribute('aria-checked'),
+      fixture.nativeElement
+        .querySelectorAll('.ky-checkbox-outline')[0]
+        .getAttribute('aria-checked'),
     ).toBe('false');
     boxes('#free')[1].click();
     expect(host.free).toEqual([['b']]);

@@ -32,7 +32,7 @@ function setup(init: Partial<HostComponent> = {}) {
   const block = () =>
     fixture.nativeElement.querySelector('#bound .container-ky-checkbox') as HTMLElement;
   const state = () =>
-    fixture.nativeElement.querySelector('#bound .ky-checkbox').getAttribute('aria-checked');
+    fixture.nativeElement.querySelector('#bound .ky-checkbox-outline').getAttribute('aria-checked');
   return {
     fixture,
     host: fixture.componentInstance,
@@ -46,10 +46,10 @@ describe('KyCheckboxComponent', () => {
   it('a never-set box shows off and its first click turns it on', () => {
     const { fixture } = setup();
     const bare = fixture.nativeElement.querySelector('#bare .container-ky-checkbox') as HTMLElement;
-    expect(bare.querySelector('.ky-checkbox')!.getAttribute('aria-checked')).toBe('false');
+    expect(bare.querySelector('.ky-checkbox-outline')!.getAttribute('aria-checked')).toBe('false');
     bare.click();
     fixture.detectChanges();
-    expect(bare.querySelector('.ky-checkbox')!.getAttribute('aria-checked')).toBe('true');
+    expect(bare.querySelector('.ky-checkbox-outline')!.getAttribute('aria-checked')).toBe('true');
   });
 
   it('a click sends the new state to the form before k-change', () => {
@@ -108,6 +108,23 @@ describe('KyCheckboxComponent', () => {
     expect(
       fixture.nativeElement.querySelector('#bound [role="checkbox"]').getAttribute('tabindex'),
     ).toBe('-1');
+  });
+
+  it('tells its state, name and disabled state on the check box only; the drawn box names nothing', () => {
+    const { fixture, host } = setup();
+    host.control.setValue(true);
+    host.control.disable();
+    fixture.detectChanges();
+    const checkbox = fixture.nativeElement.querySelector('#bound [role="checkbox"]') as HTMLElement;
+    expect(
+      ['aria-checked', 'aria-disabled', 'aria-label'].map((name) => checkbox.getAttribute(name)),
+    ).toEqual(['true', 'true', 'Aceito']);
+    const drawn = checkbox.querySelector('.ky-checkbox')!;
+    expect(drawn.getAttributeNames().filter((name) => name.startsWith('aria-'))).toEqual([]);
+    expect([drawn.getAttribute('data-checked'), drawn.getAttribute('data-disabled')]).toEqual([
+      'true',
+      'true',
+    ]);
   });
 
   it('k-size "small" gives medium; a box without label has no label and focus() does nothing', () => {

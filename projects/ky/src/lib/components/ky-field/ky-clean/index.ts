@@ -1,3 +1,4 @@
 export * from './ky-clean-base.component';
 export * from './ky-clean.component';
 export * from './ky-clean.module';
+export * from './ky-clean.literals';

@@ -1,6 +1,9 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 
+import { buildOwnLiterals } from '../../../services/ky-i18n/ky-literals.function';
+import { KyLanguageService } from '../../../services/ky-language/ky-language.service';
 import { KyCleanBaseComponent } from './ky-clean-base.component';
+import { KyCleanLiterals, kyCleanLiterals } from './ky-clean.literals';
 
 @Component({
   selector: 'ky-clean',
@@ -8,6 +11,12 @@ import { KyCleanBaseComponent } from './ky-clean-base.component';
   standalone: false,
 })
 export class KyCleanComponent extends KyCleanBaseComponent {
+  /** Texts in the kit language active when the icon was created. */
+  readonly literals: KyCleanLiterals = buildOwnLiterals(
+    kyCleanLiterals,
+    inject(KyLanguageService).getShortLanguage(),
+  );
+
   private get element(): HTMLInputElement | HTMLTextAreaElement | undefined {
     const ref = this.inputRef;
     if (!ref) {

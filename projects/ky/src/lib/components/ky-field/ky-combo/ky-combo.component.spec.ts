@@ -289,6 +289,43 @@ describe('KyComboComponent', () => {
     });
   });
 
+  describe('long lists', () => {
+    const catalog = Array.from({ length: 300 }, (_, i) => ({
+      label: `Item ${i}`,
+      value: `I-${i}`,
+    }));
+
+    it('marks the chosen option shown as a copy, and works out the highlight once per list or highlight change', () => {
+      const { fixture, combo, host, input, down, highlighted, rows } = setup({ options: catalog });
+      host.control.setValue('I-7');
+      fixture.detectChanges();
+      input.click();
+      fixture.detectChanges();
+      // the open list of a chosen option shows a copy of it, marked all the same
+      expect(combo.visibleOptions[0]).not.toBe(combo.selectedView);
+      expect(highlighted()).toBe('Item 7');
+      expect(rows()[0].getAttribute('aria-selected')).toBe('true');
+
+      const stringify = vi.spyOn(JSON, 'stringify');
+      combo.clear(undefined);
+      fixture.detectChanges();
+      const perListChange = stringify.mock.calls.length;
+      expect(perListChange).toBeLessThanOrEqual(catalog.length + 1);
+      stringify.mockClear();
+      for (let pass = 0; pass < 5; pass++) {
+        fixture.componentRef.changeDetectorRef.markForCheck();
+        fixture.detectChanges();
+      }
+      expect(stringify).not.toHaveBeenCalled();
+
+      down(40);
+      expect(highlighted()).toBe('Item 1');
+      // a new highlight over the same list compares against the keys already worked out
+      expect(stringify.mock.calls.length).toBeLessThanOrEqual(2);
+      stringify.mockRestore();
+    });
+  });
+
   describe('keyboard', () => {
     it('ArrowDown on a closed list only opens it; the next moves past the first highlight and reports; it wraps', () => {
       const { combo, host, input, down, highlighted } = setup();

@@ -86,6 +86,16 @@ export class KyComboComponent
   private processingTimer?: ReturnType<typeof setTimeout>;
   /** Text of the last list search; further pages are asked with it, so they continue that same list. */
   private lastSearchText = '';
+  /** Content key of each row of the visible list it was worked out for. */
+  private rowKeys?: { list: KyComboOption[]; keys: string[] };
+  /** Which rows show as the highlighted option, for one visible list and one highlighted option. */
+  private highlight?: {
+    list: KyComboOption[];
+    view: KyComboOption | undefined;
+    rows: boolean[];
+  };
+  /** Whether the visible list equals the first answer's list, for one pair of the two lists. */
+  private cacheComparison?: { cache: KyComboOption[]; list: KyComboOption[]; equal: boolean };
 
   constructor(
     languageService: KyLanguageService,
@@ -643,7 +653,7 @@ export class KyComboComponent
   }
 
   getIndexSelectedView(): number {
-    return this.visibleOptions.findIndex((entry) => this.compareObjects(this.selectedView, entry));
+    return this.highlightedRows.indexOf(true);
   }
 
   scrollTo(index: number): void {
@@ -664,25 +674,73 @@ export class KyComboComponent
     return JSON.stringify(a) === JSON.stringify(b);
   }
 
+  /**
+   * For each row of the visible list, whether it is the highlighted option. The visible list may hold a copy
+   * of the chosen option, so rows are compared by content; that comparison is worked out again only when the
+   * list or the highlighted option changes, not at every refresh of the view, which with a long list would
+   * cost more than the refresh itself.
+   */
+  get highlightedRows(): boolean[] {
+    const list = this.visibleOptions;
+    const view = this.selectedView;
+    const known = this.highlight;
+    if (known && known.list === list && known.view === view) {
+      return known.rows;
+    }
+    let rows: boolean[];
+    if (!view) {
+      rows = list.map(() => false);
+    } else {
+      const keys = this.keysOf(list);
+      const viewKey = JSON.stringify(view);
+      rows = list.map((entry, i) => entry === view || (!!entry && keys[i] === viewKey));
+    }
+    this.highlight = { list, view, rows };
+    return rows;
+  }
+
+  private keysOf(list: KyComboOption[]): string[] {
+    if (this.rowKeys?.list !== list) {
+      this.rowKeys = { list, keys: list.map((entry) => JSON.stringify(entry)) };
+    }
+    return this.rowKeys.keys;
+  }
+
+  /** `compareObjects(cacheOptions, visibleOptions)`, worked out once for each pair of the two lists. */
+  private visibleListIsFirstAnswer(): boolean {
+    const cache = this.cacheOptions;
+    const list = this.visibleOptions;
+    const known = this.cacheComparison;
+    if (known && known.cache === cache && known.list === list) {
+      return known.equal;
+    }
+    const equal = this.compareObjects(cache, list);
+    this.cacheComparison = { cache, list, equal };
+    return equal;
+  }
+
   labelOf(option: KyComboOption): string {
     const label = option[this.dynamicLabel];
     return label === undefined || label === null ? '' : String(label);
   }
 
-  /**
-   * The label split around the letters that match the typed text. The parts are shown as plain text, so any
-   * markup in a label shows as the characters it is made of.
-   */
-  getLabelParts(option: KyComboOption): KyComboLabelParts {
-    const label = this.labelOf(option);
+  /** The typed text whose letters the rows mark, or the empty text when no row marks any. */
+  markedText(): string {
     const text = this.getInputValue();
     const marking =
       this.isFiltering ||
-      (!!this.service &&
-        !!text &&
-        !this.compareObjects(this.cacheOptions, this.visibleOptions) &&
-        this.shouldMarkLetters);
-    if (!marking || !text) {
+      (!!this.service && !!text && !this.visibleListIsFirstAnswer() && this.shouldMarkLetters);
+    return marking ? text : '';
+  }
+
+  /**
+   * The label split around the letters that match the typed text. The parts are shown as plain text, so any
+   * markup in a label shows as the characters it is made of. The list's view works out `text` once for all
+   * its rows.
+   */
+  getLabelParts(option: KyComboOption, text = this.markedText()): KyComboLabelParts {
+    const label = this.labelOf(option);
+    if (!text) {
       return { before: label, match: '', after: '' };
     }
     const lowerLabel = label.toLowerCase();

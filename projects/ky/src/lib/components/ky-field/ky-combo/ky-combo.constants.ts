@@ -18,8 +18,8 @@ export const kyComboListMaxHeight = 175;
 export const kyComboDocumentationUrl = '/ky-demo';
 
 export const kyComboLiteralsDefault: KyLiteralTables<Required<KyComboLiterals>> = {
-  en: { noData: 'No data found' },
-  es: { noData: 'Datos no encontrados' },
-  pt: { noData: 'Nenhum dado encontrado' },
-  ru: { noData: 'Данные не найдены' },
+  en: { noData: 'No data found', showOptions: 'Show options' },
+  es: { noData: 'Datos no encontrados', showOptions: 'Mostrar opciones' },
+  pt: { noData: 'Nenhum dado encontrado', showOptions: 'Mostrar opções' },
+  ru: { noData: 'Данные не найдены', showOptions: 'Показать варианты' },
 };

@@ -18,6 +18,8 @@ export interface KyComboGroup {
 export interface KyComboLiterals {
   /** Shown when the list is empty. */
   noData?: string;
+  /** Name of the arrow button that opens and closes the list. */
+  showOptions?: string;
 }
 
 /** What a list request of a filter source receives. */

@@ -7,6 +7,8 @@ import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { KyCheckboxGroupComponent } from '../ky-checkbox-group/ky-checkbox-group.component';
 import { KyCheckboxComponent } from '../ky-checkbox/ky-checkbox.component';
 import { KyComboComponent } from '../ky-combo/ky-combo.component';
+import { KyDatepickerRangeComponent } from '../ky-datepicker-range/ky-datepicker-range.component';
+import { KyDatepickerComponent } from '../ky-datepicker/ky-datepicker.component';
 import { KyDecimalComponent } from '../ky-decimal/ky-decimal.component';
 import { KyFieldModule } from '../ky-field.module';
 import { KyEmailComponent } from '../ky-input/ky-email.component';
@@ -17,9 +19,11 @@ import { KyPasswordComponent } from '../ky-input/ky-password.component';
 import { KyUrlComponent } from '../ky-input/ky-url.component';
 import { KyRadioGroupComponent } from '../ky-radio/ky-radio-group.component';
 import { KyRadioComponent } from '../ky-radio/ky-radio.component';
+import { KyRichTextComponent } from '../ky-rich-text/ky-rich-text.component';
 import { KySelectComponent } from '../ky-select/ky-select.component';
 import { KySwitchComponent } from '../ky-switch/ky-switch.component';
 import { KyTextareaComponent } from '../ky-textarea/ky-textarea.component';
+import { KyUploadComponent } from '../ky-upload/ky-upload.component';
 import { KyFieldValueContract } from './ky-field-value-contract';
 
 /** Every kit field, each bound to its own empty control and required where it has the rule. */
@@ -48,6 +52,10 @@ import { KyFieldValueContract } from './ky-field-value-contract';
     <ky-checkbox [formControl]="c['checkbox']" k-label="Caixa"></ky-checkbox>
     <ky-switch [formControl]="c['switch']"></ky-switch>
     <ky-radio [formControl]="c['radio']" k-value="a"></ky-radio>
+    <ky-datepicker [formControl]="c['datepicker']" k-required></ky-datepicker>
+    <ky-datepicker-range [formControl]="c['datepickerRange']" k-required></ky-datepicker-range>
+    <ky-upload [formControl]="c['upload']" k-url="x" k-required></ky-upload>
+    <ky-rich-text [formControl]="c['richText']" k-required></ky-rich-text>
   `,
   standalone: false,
 })
@@ -78,6 +86,10 @@ const FIELDS: [string, Type<KyFieldValueContract>, boolean][] = [
   ['checkbox', KyCheckboxComponent, false],
   ['switch', KySwitchComponent, false],
   ['radio', KyRadioComponent, false],
+  ['datepicker', KyDatepickerComponent, true],
+  ['datepickerRange', KyDatepickerRangeComponent, true],
+  ['upload', KyUploadComponent, true],
+  ['richText', KyRichTextComponent, true],
 ];
 const NAMES = FIELDS.map(([name]) => name);
 

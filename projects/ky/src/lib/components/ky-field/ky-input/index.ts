@@ -7,5 +7,6 @@ export * from './ky-email.component';
 export * from './ky-login.component';
 export * from './ky-url.component';
 export * from './ky-password.component';
+export * from './ky-password.literals';
 export * from './ky-number-base.component';
 export * from './ky-number.component';

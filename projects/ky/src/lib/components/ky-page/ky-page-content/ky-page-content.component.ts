@@ -5,11 +5,12 @@ import { KyPageContentBaseComponent } from './ky-page-content-base.component';
 /**
  * Content area of a kit page: as tall as what the document's first page header leaves of the body,
  * scrolling when its content is taller. Transparent until first measured, so it is never seen at a wrong height.
+ * It takes the focus, so that the keyboard can scroll a content without controls of its own.
  */
 @Component({
   selector: 'ky-page-content',
   template:
-    '<div #content class="ky-page-content" style="height: 90%; opacity: 0"><ng-content></ng-content></div>',
+    '<div #content class="ky-page-content" tabindex="0" style="height: 90%; opacity: 0"><ng-content></ng-content></div>',
   standalone: false,
 })
 export class KyPageContentComponent

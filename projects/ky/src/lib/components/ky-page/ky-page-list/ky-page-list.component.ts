@@ -19,7 +19,7 @@ import {
 } from '../../ky-disclaimer-group/ky-disclaimer.interface';
 import { KyPageAction } from '../ky-page-action.interface';
 import { callPageAction } from '../ky-page-actions.function';
-import { kyPageListAdvancedSearch } from '../ky-page.literals';
+import { kyPageListAdvancedSearch, kyPageListSearch } from '../ky-page.literals';
 import { KyPageListBaseComponent } from './ky-page-list-base.component';
 
 /**
@@ -45,6 +45,8 @@ export class KyPageListComponent
   /** True while the chip list is taken as empty. */
   isRecalculate = true;
   advancedSearch = '';
+  /** Name of the search button. */
+  searchLabel = '';
 
   /** Resizes come often (a phone turning round): the page is redrawn only when it crosses 480 px. */
   private readonly onResize = (): void => {
@@ -86,6 +88,7 @@ export class KyPageListComponent
 
   ngOnInit(): void {
     this.advancedSearch = kyPageListAdvancedSearch[this.language] ?? kyPageListAdvancedSearch['pt'];
+    this.searchLabel = kyPageListSearch[this.language] ?? kyPageListSearch['pt'];
   }
 
   ngOnChanges(): void {

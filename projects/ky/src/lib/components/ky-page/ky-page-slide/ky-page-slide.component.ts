@@ -1,8 +1,18 @@
-import { ChangeDetectorRef, Component, ElementRef, OnDestroy, ViewChild } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  OnDestroy,
+  ViewChild,
+  inject,
+} from '@angular/core';
 
 import { KyActiveOverlayService } from '../../../services/ky-active-overlay/ky-active-overlay.service';
 import { KyOverlayHandle } from '../../../services/ky-active-overlay/ky-overlay-handle';
+import { buildOwnLiterals } from '../../../services/ky-i18n/ky-literals.function';
+import { KyLanguageService } from '../../../services/ky-language/ky-language.service';
 import { uuid } from '../../../utils/ky-util';
+import { KyPageSlideLiterals, kyPageSlideLiterals } from '../ky-page.literals';
 import { KyPageSlideBaseComponent } from './ky-page-slide-base.component';
 
 /**
@@ -22,6 +32,12 @@ import { KyPageSlideBaseComponent } from './ky-page-slide-base.component';
 export class KyPageSlideComponent extends KyPageSlideBaseComponent implements OnDestroy {
   /** The slide's entry in the overlay stack. */
   readonly id: string = uuid();
+
+  /** Texts in the kit language active when the slide was created. */
+  readonly literals: KyPageSlideLiterals = buildOwnLiterals(
+    kyPageSlideLiterals,
+    inject(KyLanguageService).getShortLanguage(),
+  );
 
   @ViewChild('pageContent') pageContent?: ElementRef<HTMLElement>;
 
@@ -46,6 +62,7 @@ export class KyPageSlideComponent extends KyPageSlideBaseComponent implements On
       id: this.id,
       content: () => this.pageContent?.nativeElement,
       skipCloseControl: () => !this.hideClose,
+      close: () => this.close(),
     });
   }
 

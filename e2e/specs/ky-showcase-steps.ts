@@ -1,0 +1,33 @@
+import { mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { Page } from 'playwright-core';
+
+import { DEV_APP_ROOT } from '../support/harness';
+
+/** The kit showcase lives in the development build only. */
+export const DEV_BUILD = process.env['KY_DEV_BUILD'] ?? DEV_APP_ROOT;
+
+const ARTIFACTS = resolve(__dirname, '..', 'artifacts');
+
+/** The other families' sections of the showcase are theirs to check. */
+export const OTHER_SECTIONS = [
+  'app-ky-fields-demo',
+  'app-ky-basic-b-demo',
+  'app-ky-basic-a-demo',
+  'app-ky-qa-demo',
+  'app-ky-pages-demo',
+];
+
+/**
+ * Errors of the page itself: a refused upload logs its failed request, which is what the tests want, and the
+ * showcase's other sections call servers that these tests do not start.
+ */
+export function ownErrors(errors: string[]): string[] {
+  return errors.filter((error) => !/Failed to load resource/.test(error));
+}
+
+/** Saves the phone screen in e2e/artifacts for a look by eye. */
+export async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  await page.screenshot({ path: resolve(ARTIFACTS, `${name}.png`) });
+}

@@ -1,0 +1,34 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+
+import { KyButtonModule } from '../../ky-button/ky-button.module';
+import { KyContainerModule } from '../../ky-container/ky-container.module';
+import { KyProgressModule } from '../../ky-progress/ky-progress.module';
+import { KyFieldContainerModule } from '../ky-field-container/ky-field-container.module';
+import { KyUploadDragDropAreaOverlayComponent } from './ky-upload-drag-drop/ky-upload-drag-drop-area-overlay.component';
+import { KyUploadDragDropAreaComponent } from './ky-upload-drag-drop/ky-upload-drag-drop-area.component';
+import { KyUploadDragDropComponent } from './ky-upload-drag-drop/ky-upload-drag-drop.component';
+import { KyUploadDragDropDirective } from './ky-upload-drag-drop/ky-upload-drag-drop.directive';
+import { KyUploadFileRestrictionsComponent } from './ky-upload-file-restrictions/ky-upload-file-restrictions.component';
+import { KyUploadComponent } from './ky-upload.component';
+
+/** The upload field with its drop area and restriction lines; screens get it through `KyFieldModule`. */
+@NgModule({
+  imports: [
+    CommonModule,
+    KyButtonModule,
+    KyContainerModule,
+    KyFieldContainerModule,
+    KyProgressModule,
+  ],
+  declarations: [
+    KyUploadComponent,
+    KyUploadDragDropAreaComponent,
+    KyUploadDragDropAreaOverlayComponent,
+    KyUploadDragDropComponent,
+    KyUploadDragDropDirective,
+    KyUploadFileRestrictionsComponent,
+  ],
+  exports: [KyUploadComponent],
+})
+export class KyUploadModule {}
