@@ -1,6 +1,6 @@
 import { ErrorHandler } from '@angular/core';
 import { Router } from '@angular/router';
-import { Platform } from '@ionic/angular/lazy';
+import { Platform } from '@ionic/angular/platform';
 import { KyI18nService } from '@fabrivo/ky';
 import { of } from 'rxjs';
 

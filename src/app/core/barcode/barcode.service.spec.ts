@@ -1,4 +1,4 @@
-import { AlertController, ToastController } from '@ionic/angular/lazy';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { KyI18nService } from '@fabrivo/ky';
 import { of } from 'rxjs';
 
@@ -8,7 +8,7 @@ import { ErpError } from '../errors/erp-error';
 import { ErrorMessagesService } from '../errors/error-messages.service';
 import { errorsPt } from '../errors/i18n/errors';
 import { LoadingService } from '../feedback/loading.service';
-import { ToastService } from '../feedback/toast.service';
+import { ToastMaker, ToastService } from '../feedback/toast.service';
 import { generalPt } from '../i18n/general';
 import {
   NativeBarcodeScannerService,
@@ -61,7 +61,7 @@ describe('BarcodeService', () => {
       scanner as unknown as NativeBarcodeScannerService,
       alertController as unknown as AlertController,
       loading,
-      new ToastService(toastController as unknown as ToastController),
+      new ToastService(async () => toastController as unknown as ToastMaker),
       rig.envService,
       rig.erp,
       new ErrorMessagesService(i18n, rig.envService),

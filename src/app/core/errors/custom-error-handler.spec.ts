@@ -1,11 +1,10 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { ToastController } from '@ionic/angular/lazy';
 import { KyI18nService } from '@fabrivo/ky';
 import { firstValueFrom, of, TimeoutError } from 'rxjs';
 
 import { EnvironmentFields } from '../connection/environment.model';
 import { LoadingService } from '../feedback/loading.service';
-import { ToastService } from '../feedback/toast.service';
+import { ToastMaker, ToastService } from '../feedback/toast.service';
 import { LogService } from '../log/log.service';
 import { ErpCall } from '../road/erp-call';
 import { RigAnswer, roadRig, RoadRig } from '../testing/road-rig';
@@ -42,7 +41,7 @@ describe('CustomErrorHandler', () => {
       getLiterals: (o?: { context?: string }) => of(tables[o?.context ?? ''] ?? {}),
     } as unknown as KyI18nService;
     handler = new CustomErrorHandler(
-      new ToastService(toastController as unknown as ToastController),
+      new ToastService(async () => toastController as unknown as ToastMaker),
       loading,
       rig.envService,
       log as unknown as LogService,

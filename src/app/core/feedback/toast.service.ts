@@ -1,5 +1,5 @@
-import { Injectable } from '@angular/core';
-import { ToastController } from '@ionic/angular/lazy';
+import { inject, Inject, Injectable, InjectionToken, Injector } from '@angular/core';
+import type { ToastController } from '@ionic/angular/toast-controller';
 
 /** The look of a toast: its colour in the screen kit's palette. */
 export type ToastLook = 'danger' | 'warning' | 'success' | 'primary';
@@ -19,13 +19,31 @@ export function escapeMarkup(text: string): string {
     .replace(/'/g, '&#39;');
 }
 
+/** What the service needs of the screen kit's toast controller. */
+export type ToastMaker = Pick<ToastController, 'create'>;
+
+/**
+ * The screen kit's toast controller, loaded with the first toast: it brings the toast element with it, which
+ * the first screen does not need.
+ */
+export const TOAST_MAKER = new InjectionToken<() => Promise<ToastMaker>>('TOAST_MAKER', {
+  providedIn: 'root',
+  factory: () => {
+    const injector = inject(Injector);
+    return () =>
+      import('@ionic/angular/toast-controller').then((m) => injector.get(m.ToastController));
+  },
+});
+
 /**
  * The app's one way of telling the user something in passing: a toast of the screen kit with one "Ok" button
  * that closes it. Every text is shown as text. Toasts are shown without waiting; each message gets its own.
  */
 @Injectable({ providedIn: 'root' })
 export class ToastService {
-  constructor(private readonly toastController: ToastController) {}
+  private maker?: Promise<ToastMaker>;
+
+  constructor(@Inject(TOAST_MAKER) private readonly loadMaker: () => Promise<ToastMaker>) {}
 
   /** A failure: stays 10 seconds; `look` "warning" for a failure that is only a warning. */
   error(message: string, look: 'danger' | 'warning' = 'danger'): void {
@@ -41,13 +59,15 @@ export class ToastService {
   }
 
   private show(message: string, color: ToastLook, duration: number): void {
-    this.toastController
-      .create({
-        message: escapeMarkup(message ?? ''),
-        duration,
-        color,
-        buttons: [{ text: 'Ok', role: 'cancel' }],
-      })
+    (this.maker ??= this.loadMaker())
+      .then((maker) =>
+        maker.create({
+          message: escapeMarkup(message ?? ''),
+          duration,
+          color,
+          buttons: [{ text: 'Ok', role: 'cancel' }],
+        }),
+      )
       .then((toast) => toast.present())
       .catch((failure: unknown) => console.error('A toast could not be shown', failure));
   }

@@ -1,5 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { IonicModule } from '@ionic/angular/lazy';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { KyLanguageService } from '@fabrivo/ky';
 
 import { PlaceholderPage } from './placeholder.page';
@@ -13,7 +18,7 @@ describe('PlaceholderPage', () => {
   ])('says the feature is not available yet in the kit language %s', (short, text) => {
     TestBed.configureTestingModule({
       declarations: [PlaceholderPage],
-      imports: [IonicModule],
+      imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent],
       providers: [{ provide: KyLanguageService, useValue: { getShortLanguage: () => short } }],
     });
     const fixture = TestBed.createComponent(PlaceholderPage);
