@@ -2,9 +2,6 @@ import { AfterViewInit, Component, ElementRef, OnInit, ViewChild } from '@angula
 import { Router } from '@angular/router';
 import { KyI18nService } from '@fabrivo/ky';
 import { combineLatest } from 'rxjs';
-import { register as registerSlideElements } from 'swiper/element';
-import { Pagination } from 'swiper/modules';
-import type { SwiperOptions } from 'swiper/types';
 
 import { LiteralTable, mergeLiterals } from '../../core/i18n/literal-table';
 import { PrivacyNavigationState } from '../privacy/privacy-navigation-state';
@@ -25,15 +22,15 @@ interface SlideView {
 })
 export class WelcomePage implements OnInit, AfterViewInit {
   literals: LiteralTable = {};
+  /** Settles once the slide view runs. */
+  private slider?: Promise<void>;
 
   @ViewChild('welcomeSliders') welcomeSliders?: ElementRef<HTMLElement & SlideView>;
 
   constructor(
     private readonly router: Router,
     private readonly i18n: KyI18nService,
-  ) {
-    if (!customElements.get('swiper-container')) registerSlideElements();
-  }
+  ) {}
 
   ngOnInit(): void {
     combineLatest([
@@ -42,17 +39,19 @@ export class WelcomePage implements OnInit, AfterViewInit {
     ]).subscribe(([general, welcome]) => (this.literals = mergeLiterals(general, welcome)));
   }
 
-  /** The slider core with the one module the page shows, its dots, instead of every module of the kit. */
+  /** The slider is loaded once the first slide is on screen: the page shows without waiting for it. */
   ngAfterViewInit(): void {
     const view = this.welcomeSliders?.nativeElement;
     if (!view) return;
-    const options: SwiperOptions = { modules: [Pagination], pagination: true };
-    Object.assign(view, options);
-    view.initialize?.();
+    this.slider = import('./welcome-slider').then(({ welcomeSlider }) => {
+      Object.assign(view, welcomeSlider());
+      view.initialize?.();
+    });
   }
 
-  /** Shows the next slide. */
-  nextSlide(): void {
+  /** Shows the next slide (once the slider runs, if the user is quicker than its loading). */
+  async nextSlide(): Promise<void> {
+    await this.slider;
     this.welcomeSliders?.nativeElement.swiper?.slideNext();
   }
 
