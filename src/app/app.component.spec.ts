@@ -146,9 +146,9 @@ describe('AppComponent start-up', () => {
       'storage NativeStorage',
       'environment',
       'scanner check',
-      'scanner install',
       'status style',
       'open /welcome',
+      'scanner install',
       'status show',
       'splash',
     ]);
@@ -189,6 +189,15 @@ describe('AppComponent start-up', () => {
     expect(router.navigateByUrl).toHaveBeenCalledWith('/welcome');
     expect(component.isHideLoading).toBe(true);
     expect(errors).toEqual([]);
+  });
+
+  it("opens the first page without waiting for the scanner module's installation", async () => {
+    const component = create();
+    scanner.installModule.mockReturnValue(new Promise(() => undefined));
+    await launch(component);
+    expect(scanner.installModule).toHaveBeenCalled();
+    expect(router.navigateByUrl).toHaveBeenCalledWith('/welcome');
+    expect(component.isHideLoading).toBe(true);
   });
 
   describe('on the gateway road', () => {

@@ -73,7 +73,10 @@ export class AppComponent implements OnInit {
     });
   }
 
-  /** The start-up steps, each waiting for the one before. */
+  /**
+   * The start-up steps: the storage group, then the stored connection record (migrated, its password moved
+   * to protected storage), then the first page; the gateway client and the scanner module start alongside.
+   */
   async initializeRoutine(): Promise<void> {
     try {
       await this.storage.configure(NATIVE_STORAGE_GROUP);
@@ -86,7 +89,8 @@ export class AppComponent implements OnInit {
       return;
     }
     this.startGateway();
-    await this.ensureScannerModule();
+    // Checked, and installed when missing, alongside the first page: that page never waits for a download.
+    void this.ensureScannerModule();
     this.checkLogin();
   }
 
