@@ -1,11 +1,28 @@
+import { spawn } from 'node:child_process';
+import { join } from 'node:path';
+
 /**
  * The benchmark runner: `npm run bench` runs every benchmark, `npm run bench -- <name> [options]` the
- * named ones. Each benchmark builds what it measures, runs it and prints its own table.
+ * named ones (any other argument is an option, handed to each). Each benchmark builds what it measures, runs
+ * it and prints its own figures.
  */
 export interface Benchmark {
   /** What the benchmark measures, one line. */
   title: string;
   run(args: string[]): Promise<void>;
+}
+
+/** A benchmark kept as a script of its own, run with the runner's options. */
+function script(title: string, file: string): () => Promise<Benchmark> {
+  return async () => ({
+    title,
+    run: (args) =>
+      new Promise<void>((done, fail) =>
+        spawn(process.execPath, ['--import', 'tsx', join(__dirname, file), ...args], {
+          stdio: 'inherit',
+        }).on('exit', (code) => (code === 0 ? done() : fail(new Error(`${file} failed`)))),
+      ),
+  });
 }
 
 const BENCHMARKS: Record<string, () => Promise<Benchmark>> = {
@@ -27,18 +44,26 @@ const BENCHMARKS: Record<string, () => Promise<Benchmark>> = {
       },
     };
   },
+  'home-list': script(
+    'the Kelvara home list with 20,000 forms: drawing, memory, scrolling, search',
+    'home-list.ts',
+  ),
 };
 
 async function main(argv: string[]): Promise<void> {
-  const names = argv.filter((a) => !a.startsWith('-'));
-  const options = argv.filter((a) => a.startsWith('-'));
-  const unknown = names.filter((n) => !(n in BENCHMARKS));
-  if (unknown.length) {
-    console.error(
-      `Unknown benchmark ${unknown.join(', ')}; known: ${Object.keys(BENCHMARKS).join(', ')}`,
-    );
-    process.exitCode = 2;
-    return;
+  const names: string[] = [];
+  const options: string[] = [];
+  for (const [i, arg] of argv.entries()) {
+    const previous = argv[i - 1];
+    if (arg in BENCHMARKS) names.push(arg);
+    // an option, or the value of the option before it ("--forms 20000")
+    else if (arg.startsWith('-') || (previous?.startsWith('--') && !previous.includes('=')))
+      options.push(arg);
+    else {
+      console.error(`Unknown benchmark ${arg}; known: ${Object.keys(BENCHMARKS).join(', ')}`);
+      process.exitCode = 2;
+      return;
+    }
   }
   for (const name of names.length ? names : Object.keys(BENCHMARKS)) {
     const benchmark = await BENCHMARKS[name]();

@@ -95,20 +95,23 @@ async function configure(
 
 /** Runs one call of the shell in the page and gives its outcome with the toasts and log it left. */
 async function call(page: Page, script: string, timeoutMs?: number): Promise<Outcome> {
-  const before = (await page.evaluate(`document.querySelectorAll('ion-toast').length`)) as number;
+  // Toasts already there are marked: a new one replaces them on screen.
+  await page.evaluate(
+    `document.querySelectorAll('ion-toast').forEach((t) => (t.dataset.seen = '1'))`,
+  );
   const result = (await page.evaluate(
     `((s) => s.run(${script}, ${timeoutMs ?? 0}))(window.__shell)`,
   )) as { ok: boolean; value?: unknown };
   // A failure's toast is created asynchronously: wait for it, then a little longer for any second one.
   if (!result.ok)
     await page.waitForFunction(
-      `document.querySelectorAll('ion-toast').length > ${before}`,
+      `document.querySelector('ion-toast:not([data-seen])') !== null`,
       undefined,
       { timeout: 5000 },
     );
   await page.waitForTimeout(200);
   const toasts = (await page.evaluate(
-    `Array.from(document.querySelectorAll('ion-toast')).slice(${before}).map((t) => String(t.message))`,
+    `Array.from(document.querySelectorAll('ion-toast:not([data-seen])')).map((t) => String(t.message))`,
   )) as string[];
   const logItems = (await page.evaluate(
     `window.__shell.log.flush().then(() => JSON.parse(localStorage.getItem('fabrivo-log') ?? '[]').map((e) => e.item))`,
@@ -240,9 +243,7 @@ describe('connection layer against the ERP double', () => {
         `s.request.post('${erp.url}/rest/FormRegistration/v1/barcodeaction', { body: { formSource: { formCode: 'APT001', fieldCode: 'productionOrder', appointmentType: '1', barcodeData: '<b>x</b>' } } })`,
       );
       assert.equal(refused.ok, false);
-      assert.deepEqual(refused.toasts, [
-        'Código &lt;b&gt;x&lt;/b&gt; não reconhecido pelo formulário.',
-      ]);
+      assert.deepEqual(refused.toasts, ['Código <b>x</b> não reconhecido pelo formulário.']);
       // On screen the ERP's markup reads as text: no bold element is made of it.
       const shown = (await page.evaluate(`(() => {
         const message = document.querySelector('ion-toast').shadowRoot.querySelector('.toast-message');
@@ -344,7 +345,7 @@ describe('connection layer against the ERP double', () => {
       'does not answer in time',
       (p) => erp.setFault(p, { delayMs: 2000, status: 200 }),
       500,
-      'Problema de Conexão: Timeout has occurred',
+      'Problema de Conexão: o servidor não respondeu a tempo.',
     ],
   ];
   for (const [label, breakIt, timeoutMs, message] of directFailures) {

@@ -61,10 +61,10 @@ describe('pages reached from the side menu', () => {
       await config.locator('.config-save').click();
       await activePage(page, 'app-login').locator('.login-enter').waitFor();
       await page.getByText('Configurações salvas com sucesso!').first().waitFor();
-      // The sign-out goes by the record as saved: the new address, without the instance.
+      // The sign-out goes to the connection the user was signed in to: the old address, with its instance.
       assert.deepEqual(
         env.erp.requestsTo('/auth/logout').map((r) => r.path),
-        ['/auth/logout'],
+        ['/rest/auth/logout'],
       );
       const stored = await page.evaluate(() =>
         JSON.parse(localStorage.getItem('environment') ?? '{}'),

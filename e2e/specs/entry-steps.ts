@@ -82,6 +82,12 @@ export async function openMenuEntry(page: Page, from: string, route: string): Pr
     .click();
 }
 
+/** Waits until the app's loading overlay is down. */
+export const overlayGone = (page: Page) =>
+  page.waitForFunction(
+    () => !document.querySelector('ky-loading-overlay.app-loading-overlay:not([hidden])'),
+  );
+
 /** Types the credentials on the login page and taps Enter. */
 export async function signIn(
   page: Page,

@@ -47,6 +47,20 @@ async function formMember(page: Page, key: string, expected: unknown): Promise<u
   return value;
 }
 
+/**
+ * The text of an element once it matches (or after 3 s): the app draws what a tap changed on a later
+ * frame (events are coalesced), which may come after the tap has resolved.
+ */
+async function textMatching(locator: Locator, pattern: RegExp): Promise<string> {
+  const until = Date.now() + 3000;
+  let text = (await locator.textContent()) ?? '';
+  while (!pattern.test(text) && Date.now() < until) {
+    await locator.page().waitForTimeout(100);
+    text = (await locator.textContent()) ?? '';
+  }
+  return text;
+}
+
 async function openDemo(page: Page, appUrl: string): Promise<void> {
   await openShowcase(page, appUrl);
   await page.locator('#ky-dates-demo').waitFor();
@@ -166,7 +180,7 @@ describe('kit date pickers on a phone', () => {
       const title = limitedPopup.locator('.ky-calendar-header-title');
       assert.match((await title.textContent()) ?? '', /Março\s+2024/);
       await limitedPopup.locator('.ky-calendar-header-right').tap();
-      assert.match((await title.textContent()) ?? '', /Abril\s+2024/);
+      assert.match(await textMatching(title, /Abril\s+2024/), /Abril\s+2024/);
       assert.equal(await dayCell(limitedPopup, 1).isDisabled(), true);
       await page.locator('#ky-dates-demo h2').tap();
       await limitedPopup.waitFor({ state: 'detached' });

@@ -4,6 +4,26 @@ import { Page } from 'playwright-core';
 
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
+/**
+ * Waits (up to 3 s) until no finite animation runs, so that colours are read as they end and not halfway
+ * through a page's or an overlay's fade-in. Endless ones (spinners) do not count.
+ */
+async function settleAnimations(page: Page): Promise<void> {
+  await page
+    .waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .every(
+            (a) =>
+              a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity,
+          ),
+      undefined,
+      { timeout: 3000, polling: 50 },
+    )
+    .catch(() => undefined);
+}
+
 export interface A11yOptions {
   /** CSS selectors of regions to leave out of the check (third-party widgets, a known decorative part). */
   exclude?: string[];
@@ -23,6 +43,7 @@ interface AxeViolation {
  * critical. Minor and moderate findings are not failures.
  */
 export async function expectAccessible(page: Page, options: A11yOptions = {}): Promise<void> {
+  await settleAnimations(page);
   const loaded = await page.evaluate(() => typeof (window as { axe?: unknown }).axe === 'object');
   if (!loaded) await page.addScriptTag({ content: AXE_SOURCE });
   const violations = (await page.evaluate(
@@ -69,8 +90,8 @@ export interface TouchTargetOptions {
 
 /**
  * Every visible control the user can tap (buttons, links, fields, and elements with a button-like role),
- * including those inside open shadow roots, is at least `min` pixels wide and high. A check box or radio
- * input counts by its label when it has one, since the label is what a finger hits.
+ * including those inside open shadow roots, is at least `min` pixels wide and high. An input counts by its
+ * label when the label is larger, since a tap on the label reaches the input.
  */
 export async function expectTouchTargets(
   page: Page,
@@ -109,11 +130,15 @@ export async function expectTouchTargets(
         const style = getComputedStyle(el);
         if (style.visibility === 'hidden' || style.display === 'none') continue;
         let rect = el.getBoundingClientRect();
-        if (rect.width === 0 && rect.height === 0) continue;
+        // Nothing to hit: an element with no box, or one clipped to a pixel for screen readers only.
+        if (rect.width <= 1 && rect.height <= 1) continue;
         const input = el as HTMLInputElement;
-        if (input.tagName === 'INPUT' && (input.type === 'checkbox' || input.type === 'radio')) {
+        if (input.tagName === 'INPUT') {
+          // A tap on an input's label reaches the input, so a larger label is what the finger hits.
           const label = input.labels?.[0] ?? input.closest('label');
-          if (label) rect = label.getBoundingClientRect();
+          const labelRect = label?.getBoundingClientRect();
+          if (labelRect && labelRect.width >= rect.width && labelRect.height >= rect.height)
+            rect = labelRect;
         }
         // A control inside a larger tappable host (an Ionic button's inner native button) counts by the host.
         const host = (el.getRootNode() as ShadowRoot).host;

@@ -73,6 +73,12 @@ export async function screenshot(page: Page, name: string, fullPage = false): Pr
   return file;
 }
 
+/** How one screen test's phone is set up. */
+export interface ScreenOptions {
+  /** The phone's language; pt-BR unless given. */
+  locale?: string;
+}
+
 /**
  * Starts the double, the built app and Chromium once per test file (each on a port of its own, so that
  * files run side by side), and gives `screen(...)` to declare tests that each get a fresh phone-sized page
@@ -80,7 +86,7 @@ export async function screenshot(page: Page, name: string, fullPage = false): Pr
  */
 export function useScreenEnv(appRoot: string = APP_ROOT): {
   env: () => ScreenEnv;
-  screen: (name: string, body: (t: ScreenTest) => Promise<void>) => void;
+  screen: (name: string, body: (t: ScreenTest) => Promise<void>, options?: ScreenOptions) => void;
 } {
   let env: ScreenEnv | undefined;
   let app: Awaited<ReturnType<typeof serveBuild>> | undefined;
@@ -105,7 +111,11 @@ export function useScreenEnv(appRoot: string = APP_ROOT): {
     await erp?.stop();
   });
 
-  const screen = (name: string, body: (t: ScreenTest) => Promise<void>) =>
+  const screen = (
+    name: string,
+    body: (t: ScreenTest) => Promise<void>,
+    options: ScreenOptions = {},
+  ) =>
     it(name, async () => {
       const current = env!;
       current.erp.reset();
@@ -114,7 +124,7 @@ export function useScreenEnv(appRoot: string = APP_ROOT): {
         deviceScaleFactor: 2,
         isMobile: true,
         hasTouch: true,
-        locale: 'pt-BR',
+        locale: options.locale ?? 'pt-BR',
       });
       // The app starts its gateway client at launch: its requests go to the double's gateway.
       await routeGateways(context, current.erp.url);

@@ -5,7 +5,7 @@ import { KyI18nService } from '@fabrivo/ky';
 import { of } from 'rxjs';
 
 import { LoadingService } from './core/feedback/loading.service';
-import { AppComponent } from './app.component';
+import { AppComponent, GATEWAY_START_LIMIT_MS } from './app.component';
 import { generalEn, generalPt } from './core/i18n/general';
 import { loginEn, loginPt } from './entry/login/i18n/login';
 import { EnvironmentService } from './core/connection/environment.service';
@@ -215,6 +215,27 @@ describe('AppComponent start-up', () => {
       expect(pontiva.init).toHaveBeenCalledTimes(1);
       expect(router.navigateByUrl).toHaveBeenCalledWith('/login');
       expect(component.isHideLoading).toBe(true);
+    });
+
+    it('gives up a start the gateway never answers, so that its request does not stay open', async () => {
+      vi.useFakeTimers();
+      try {
+        let signal: AbortSignal | undefined;
+        const component = create();
+        pontiva.init.mockImplementation(
+          (s: AbortSignal) => ((signal = s), new Promise(() => undefined)),
+        );
+        releaseReady();
+        await vi.advanceTimersByTimeAsync(0);
+        await component.startup;
+        expect(router.navigateByUrl).toHaveBeenCalledWith('/login');
+        await vi.advanceTimersByTimeAsync(GATEWAY_START_LIMIT_MS - 1);
+        expect(signal?.aborted).toBe(false);
+        await vi.advanceTimersByTimeAsync(1);
+        expect(signal?.aborted).toBe(true);
+      } finally {
+        vi.useRealTimers();
+      }
     });
 
     it('logs a gateway that cannot be started, and still opens the first page', async () => {

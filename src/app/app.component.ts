@@ -14,6 +14,9 @@ import { NativeSplashScreenService } from './core/native/native-splash-screen.se
 import { NativeStatusBarService } from './core/native/native-status-bar.service';
 import { PontivaService } from './erp/pontiva/pontiva.service';
 
+/** How long the gateway client's start at launch may take before it is given up (sign-in starts it again). */
+export const GATEWAY_START_LIMIT_MS = 15000;
+
 /**
  * The root of the app: the side menu and the app's one loading overlay (shown first over the start-up), and
  * the start-up routine of each launch.
@@ -137,10 +140,16 @@ export class AppComponent implements OnInit {
       web: false,
     });
     if (!this.environmentService.isPontiva()) return;
-    this.pontiva.init().catch((error: unknown) => {
-      console.warn('The Pontiva gateway client did not start', error);
-      this.logService.log(error);
-    });
+    // A gateway that does not answer is given up after a while, so that the request does not stay open.
+    const limit = new AbortController();
+    const timer = setTimeout(() => limit.abort(), GATEWAY_START_LIMIT_MS);
+    this.pontiva
+      .init(limit.signal)
+      .catch((error: unknown) => {
+        console.warn('The Pontiva gateway client did not start', error);
+        this.logService.log(error);
+      })
+      .finally(() => clearTimeout(timer));
   }
 
   private async ensureScannerModule(): Promise<void> {

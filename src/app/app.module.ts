@@ -15,6 +15,7 @@ import { AppComponent } from './app.component';
 import { FEATURE_AREAS } from './core/features/feature-area';
 import { FEATURE_AREA_LIST } from './features/feature-areas';
 import { ComponentsModule } from './shared/components/components.module';
+import { appLanguageCode } from './core/i18n/i18n-languages';
 import { rootI18nConfig } from './core/i18n/root-i18n.config';
 import { PontivaHttpInterceptor } from './erp/pontiva/pontiva-http.interceptor';
 import { ServicesModule } from './core/services.module';
@@ -43,8 +44,9 @@ registerLocaleData(localePt, 'pt-BR');
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
-    // The app's own texts (br, b) use markup; texts from the ERP or the gateway are escaped before showing.
-    provideIonicAngular({ mode: 'md', innerHTMLTemplatesEnabled: true }),
+    // Alerts, toasts and loading texts render as text (the screen kit's default): an ERP's or the gateway's
+    // words are shown as they came, never read as markup.
+    provideIonicAngular({ mode: 'md' }),
     { provide: HTTP_INTERCEPTORS, useClass: PontivaHttpInterceptor, multi: true },
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: LOCALE_ID, useValue: 'pt-BR' },
@@ -56,5 +58,7 @@ registerLocaleData(localePt, 'pt-BR');
 export class AppModule {
   constructor(i18n: KyI18nService) {
     i18n.setLanguage(navigator.language);
+    // The document speaks the language of the texts shown, for screen readers and the browser.
+    document.documentElement.lang = appLanguageCode(i18n.getLanguage());
   }
 }

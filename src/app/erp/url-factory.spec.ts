@@ -82,16 +82,16 @@ describe('UrlFactory', () => {
       expect(() => UrlFactory.createRequestUrl(env, 'profile')).toThrow();
     });
 
-    it("escapes the older server's credentials but hands it the procedure name as it is", () => {
+    it("escapes the older server's credentials (! ' ( ) * included) but hands it the procedure name as it is", () => {
       useRecord({
         connectionProduct: 1,
         connectionMethod: 1,
         legacyMode: true,
         username: 'jo@o silva',
-        password: "a&b=c?d/é'",
+        password: "a&b=c?d/é'!()*",
       });
       expect(UrlFactory.createRequestUrl(env, 'getOrdens?filtro=a b')).toBe(
-        `${base}/kvr/man/resources/sync/rest?username=jo%40o%20silva&password=a%26b%3Dc%3Fd%2F%C3%A9'` +
+        `${base}/kvr/man/resources/sync/rest?username=jo%40o%20silva&password=a%26b%3Dc%3Fd%2F%C3%A9%27%21%28%29%2A` +
           '&services=fch/fchman/fchmanproductionmobile&procedure=getOrdens?filtro=a b',
       );
     });

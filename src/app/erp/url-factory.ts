@@ -1,6 +1,6 @@
 import { ConnectionProducts } from '../core/connection/connection-products.enum';
 import { Environment } from '../core/connection/environment.model';
-import { instancePath, serverBase } from '../core/connection/server-address';
+import { encodeQueryValue, instancePath, serverBase } from '../core/connection/server-address';
 
 /**
  * Builds the address of an ERP endpoint from a connection record (the live one, read at the moment of the
@@ -83,7 +83,7 @@ export class UrlFactory {
   createKelvaraUrl_v2(): string {
     if (this.env.isPontiva()) return '';
     if (this.env.connectionProduct === ConnectionProducts.KELVARA) {
-      return `${this.base()}${UrlFactory.KELVARA_URL_DIRECT_NEW_API_SUFFIX}${this.credentialsQuery()}&endpoint=${encodeURIComponent(this.endpoint)}`;
+      return `${this.base()}${UrlFactory.KELVARA_URL_DIRECT_NEW_API_SUFFIX}${this.credentialsQuery()}&endpoint=${encodeQueryValue(this.endpoint)}`;
     }
     return `${this.base()}/${UrlFactory.KELVARA_URL_FRWK_V2}${this.endpoint}`;
   }
@@ -99,6 +99,6 @@ export class UrlFactory {
 
   /** The older Kelvara server expects the user and password in the query; never shown or logged as is. */
   private credentialsQuery(): string {
-    return `?username=${encodeURIComponent(this.env.username ?? '')}&password=${encodeURIComponent(this.env.password ?? '')}`;
+    return `?username=${encodeQueryValue(this.env.username ?? '')}&password=${encodeQueryValue(this.env.password ?? '')}`;
   }
 }

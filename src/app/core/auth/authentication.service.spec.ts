@@ -1,6 +1,6 @@
-import { firstValueFrom, lastValueFrom, of, throwError } from 'rxjs';
+import { firstValueFrom, lastValueFrom, NEVER, of, Subject, throwError } from 'rxjs';
 
-import { EnvironmentFields } from '../connection/environment.model';
+import { Environment, EnvironmentFields } from '../connection/environment.model';
 import { LoginInfo } from '../connection/login-info.model';
 import { asNativeHttp, FakeNativeHttp } from '../testing/fake-native-http';
 import { asNativeStorage, asSecureStorage, FakeStorage } from '../testing/native-fakes';
@@ -22,6 +22,8 @@ describe('AuthenticationService', () => {
   let pontiva: {
     auth: { login: ReturnType<typeof vi.fn>; logout: ReturnType<typeof vi.fn> };
     gateway: { send: ReturnType<typeof vi.fn> };
+    isSignedIn: () => boolean;
+    forgetSession: ReturnType<typeof vi.fn>;
   };
   let service: AuthenticationService;
 
@@ -51,6 +53,8 @@ describe('AuthenticationService', () => {
     pontiva = {
       auth: { login: vi.fn(() => of({ token: 't' })), logout: vi.fn(() => of({})) },
       gateway: { send: vi.fn(() => of({ status: 200, data: { apiVersion: 5, data: [] } })) },
+      isSignedIn: () => service.isAuthenticated(),
+      forgetSession: vi.fn(),
     };
     const request = new RequestService(envService, asNativeHttp(http));
     const gateway = pontiva as unknown as PontivaService;
@@ -131,6 +135,25 @@ describe('AuthenticationService', () => {
     });
   });
 
+  it.each([1, 2])(
+    'method %s: a sign-in that gets no answer fails as timed out after 30 seconds, still signed out',
+    async (method) => {
+      vi.useFakeTimers();
+      try {
+        setUp({ connectionProduct: 4, connectionMethod: method });
+        http.answer = () => new Promise(() => undefined);
+        pontiva.auth.login.mockReturnValueOnce(NEVER);
+        const outcome = lastValueFrom(service.login(info())).catch((e: unknown) => e);
+        await vi.advanceTimersByTimeAsync(29_999);
+        await vi.advanceTimersByTimeAsync(1);
+        expect(await outcome).toMatchObject({ kind: 'timed-out' });
+        expect(service.isAuthenticated()).toBe(false);
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
+
   it('signs in through the gateway with user@domain, password and alias', async () => {
     setUp({ connectionProduct: 4, connectionMethod: 2, serverAlias: 'demo' });
     await lastValueFrom(service.login(info({ usesDomain: true, domain: 'corp' })));
@@ -183,19 +206,99 @@ describe('AuthenticationService', () => {
       },
     );
 
-    it('through the gateway clears the sign-in data only when the gateway confirms', async () => {
-      setUp({ connectionProduct: 2, connectionMethod: 2, password: 'pw', keepConnected: true });
-      await lastValueFrom(service.login(info()));
-      pontiva.auth.logout.mockReturnValueOnce(throwError(() => new Error('Network Error')));
-      await expect(lastValueFrom(service.logout())).rejects.toThrow();
-      expect(service.isAuthenticated()).toBe(true);
-      expect(envService.getLoadedEnvironment()).toMatchObject({
-        password: 'pw',
-        keepConnected: false,
+    it.each([
+      ['directly, the ERP failing', 1, 'fail'],
+      ['directly, the ERP never answering', 1, 'hang'],
+      ['through the gateway, the gateway failing', 2, 'fail'],
+      ['through the gateway, the gateway never answering', 2, 'hang'],
+    ] as const)(
+      '%s: the session here ends all the same, nothing of it kept',
+      async (_label, method, how) => {
+        vi.useFakeTimers();
+        try {
+          setUp({ connectionProduct: 2, connectionMethod: method, password: 'pw' });
+          await lastValueFrom(service.login(info({ password: 'pw' })));
+          envService.getLoadedEnvironment().setLoginInfo(info({ password: 'pw' }));
+          const failure = how === 'fail' ? throwError(() => new Error('Network Error')) : NEVER;
+          pontiva.auth.logout.mockReturnValueOnce(failure);
+          if (how === 'fail') http.fail(new TypeError('Failed to fetch'));
+          else http.answer = () => new Promise(() => undefined);
+          const outcome = lastValueFrom(service.logout()).catch((e: unknown) => e);
+          await vi.advanceTimersByTimeAsync(30_000);
+          expect(await outcome).toMatchObject(
+            how === 'hang' ? { kind: 'timed-out' } : { message: expect.any(String) },
+          );
+          expect(service.isAuthenticated()).toBe(false);
+          expect(envService.getLoadedEnvironment()).toMatchObject({
+            password: '',
+            keepConnected: false,
+          });
+          if (method === 2) expect(pontiva.forgetSession).toHaveBeenCalled();
+        } finally {
+          vi.useRealTimers();
+        }
+      },
+    );
+
+    it.each([1, 2])(
+      'method %s: a second tap while signing out joins the first, and no request goes out once signed out',
+      async (method) => {
+        setUp({ connectionProduct: 4, connectionMethod: method, username: 'ana', password: 'pw' });
+        await lastValueFrom(service.login(info({ password: 'pw' })));
+        http.requests.length = 0;
+        const answer = new Subject<void>();
+        pontiva.auth.logout.mockReturnValueOnce(answer);
+        let release: () => void = () => undefined;
+        http.answer = (r) =>
+          new Promise(
+            (done) => (release = () => done({ status: 200, data: {}, headers: {}, url: r.url })),
+          );
+        const first = lastValueFrom(service.logout(), { defaultValue: undefined });
+        const second = lastValueFrom(service.logout(), { defaultValue: undefined });
+        answer.next();
+        answer.complete();
+        release();
+        await Promise.all([first, second]);
+        await lastValueFrom(service.logout(), { defaultValue: undefined });
+        const sent = method === 1 ? http.requests.length : pontiva.auth.logout.mock.calls.length;
+        expect(sent).toBe(1);
+      },
+    );
+
+    it('signs out of the connection it is given, with its credentials, while the live record holds a new one', async () => {
+      setUp({ connectionProduct: 4, username: 'ana', password: 'pw' });
+      await lastValueFrom(service.login(info({ password: 'pw' })));
+      http.requests.length = 0;
+      const live = envService.getLoadedEnvironment();
+      const old = new Environment(live);
+      Object.assign(live, { serverUrl: 'new.example', serverPort: '9090', password: '' });
+      await lastValueFrom(service.logout(old));
+      expect(http.requests.map((r) => [r.url, r.headers?.['Authorization']])).toEqual([
+        [`${base}/kvr/kelvara-rest/resources/logout`, basic('ana:pw')],
+      ]);
+    });
+
+    it('with a stored address that cannot be used, sends nothing and still ends the session', async () => {
+      setUp({ connectionProduct: 4, username: 'ana', password: 'pw' });
+      await lastValueFrom(service.login(info({ password: 'pw' })));
+      http.requests.length = 0;
+      envService.getLoadedEnvironment().serverUrl = 'erp.local:9/x';
+      await expect(lastValueFrom(service.logout())).rejects.toMatchObject({
+        kind: 'invalid-address',
       });
-      await lastValueFrom(service.logout());
+      expect(http.requests).toHaveLength(0);
       expect(service.isAuthenticated()).toBe(false);
-      expect(envService.getLoadedEnvironment().password).toBe('');
+    });
+
+    it('from the gateway to a direct connection, closes the gateway session', async () => {
+      setUp({ connectionProduct: 4, connectionMethod: 2, password: 'pw' });
+      await lastValueFrom(service.login(info({ password: 'pw' })));
+      http.requests.length = 0;
+      const old = new Environment(envService.getLoadedEnvironment());
+      envService.getLoadedEnvironment().connectionMethod = 1;
+      await lastValueFrom(service.logout(old));
+      expect(pontiva.auth.logout).toHaveBeenCalledTimes(1);
+      expect(http.requests).toHaveLength(0);
     });
   });
 

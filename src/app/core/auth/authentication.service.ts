@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { defer, map, Observable, tap, throwError } from 'rxjs';
+import { defer, finalize, map, Observable, of, share, tap, throwError } from 'rxjs';
 
 import { ConnectionProducts } from '../connection/connection-products.enum';
 import { Environment } from '../connection/environment.model';
@@ -16,10 +16,11 @@ import { ErpError } from '../errors/erp-error';
 import { ErpCall } from '../road/erp-call';
 import { ErpClient } from '../road/erp-client';
 import { basicAuthorization } from '../connection/base64';
-import { instancePath, serverBase } from '../connection/server-address';
+import { encodeQueryValue, instancePath, serverBase } from '../connection/server-address';
 import { EnvironmentService } from '../connection/environment.service';
 import { PontivaService } from '../../erp/pontiva/pontiva.service';
 import { RequestService } from '../road/request.service';
+import { DEFAULT_CALL_TIMEOUT_MS, withTimeLimit } from '../road/time-limit';
 
 /**
  * Signs the user in to the configured ERP and out again, directly or through the gateway, and reads the
@@ -35,6 +36,8 @@ export class AuthenticationService {
   static readonly SORVINTO_BASIC_LOGOUT_SERVICE = 'auth/logout';
 
   private isLogged = false;
+  /** The sign-out that runs: a second tap joins it instead of sending another. */
+  private signingOut$?: Observable<void>;
 
   constructor(
     private readonly environmentService: EnvironmentService,
@@ -43,26 +46,66 @@ export class AuthenticationService {
     private readonly erp: ErpClient,
   ) {}
 
-  /** Signs in; gives one value and completes once the ERP or the gateway accepted, and marks the user signed in. */
+  /**
+   * Signs in; gives one value and completes once the ERP or the gateway accepted, and marks the user signed
+   * in. An ERP that does not answer in 30 seconds fails it as timed out.
+   */
   login(loginInfo: LoginInfo, environment?: Environment): Observable<void> {
     return defer(() => {
       const env = environment ?? this.environmentService.getLoadedEnvironment();
       this.checkUserCookies(loginInfo, env);
       return this.getRequest(loginInfo, env);
-    }).pipe(tap({ complete: () => (this.isLogged = true) }));
+    }).pipe(
+      withTimeLimit(DEFAULT_CALL_TIMEOUT_MS),
+      tap({ complete: () => (this.isLogged = true) }),
+    );
   }
 
-  /** Signs out: keep-connected off, then the gateway's or the ERP's sign-out; the password is cleared. */
-  logout(): Observable<void> {
-    const env = this.environmentService.getLoadedEnvironment();
-    env.setKeepConnected(false);
-    if (env.isPontiva()) {
-      return this.getPontivaLogoutRequest().pipe(tap({ complete: () => this.clearLoginInfo(env) }));
+  /**
+   * Signs out of the connection that `from` describes (a copy of the record as it was while the user was
+   * signed in, when the live one has been changed since), the live one unless given: the gateway's sign-out,
+   * or the ERP's with the credentials read before anything is cleared. Whatever the server answers, and
+   * also when it does not answer in 30 seconds, the session here ends: password emptied, keep-connected off,
+   * saved, signed out, the gateway's session forgotten. A call while a sign-out runs joins it; a call with
+   * nobody signed in only ends the session here.
+   */
+  logout(from?: Environment): Observable<void> {
+    if (this.signingOut$) return this.signingOut$;
+    const live = this.environmentService.getLoadedEnvironment();
+    const env = from ?? live;
+    live.setKeepConnected(false);
+    const gateway = env.isPontiva();
+    if (!this.isLogged && !(gateway && this.pontiva.isSignedIn())) {
+      this.endSession(live, gateway);
+      return of(undefined);
     }
-    const headers = this.getHttpOptions(this.loginInfoOf(env), env);
-    const url = this.getLogoutUrl(env);
-    this.clearLoginInfo(env);
-    return this.requestService.get(url, { headers }).pipe(map(() => undefined));
+    let request$: Observable<void>;
+    if (gateway) {
+      request$ = this.getPontivaLogoutRequest();
+    } else {
+      const headers = this.getHttpOptions(this.loginInfoOf(env), env);
+      try {
+        request$ = this.requestService
+          .request('GET', this.getLogoutUrl(env), { headers }, undefined, env)
+          .pipe(map(() => undefined));
+      } catch (error) {
+        // An address that cannot be used (stored before it was checked): nothing is sent.
+        request$ = throwError(() => error);
+      }
+      // The request carries the credentials read above; here they are gone at once.
+      this.clearLoginInfo(live);
+    }
+    const end = () => {
+      this.signingOut$ = undefined;
+      this.endSession(live, gateway);
+    };
+    this.signingOut$ = request$.pipe(
+      withTimeLimit(DEFAULT_CALL_TIMEOUT_MS),
+      tap({ complete: end, error: end }),
+      finalize(() => (this.signingOut$ = undefined)),
+      share(),
+    );
+    return this.signingOut$;
   }
 
   /**
@@ -134,8 +177,8 @@ export class AuthenticationService {
         return `${base}/${AuthenticationService.BASIC_AUTH_URL}`;
       case ConnectionProducts.KELVARA:
         return (
-          `${base}/${AuthenticationService.AUTH_URL}?username=${encodeURIComponent(loginInfo.username)}` +
-          `&password=${encodeURIComponent(loginInfo.password)}`
+          `${base}/${AuthenticationService.AUTH_URL}?username=${encodeQueryValue(loginInfo.username)}` +
+          `&password=${encodeQueryValue(loginInfo.password)}`
         );
       case ConnectionProducts.SORVINTO:
         return `${base}${instancePath(env)}/${AuthenticationService.SORVINTO_BASIC_AUTH_SERVICE}`;
@@ -184,6 +227,13 @@ export class AuthenticationService {
     env.clearLoginInfo();
     void this.environmentService.setEnvironment(env);
     this.isLogged = false;
+  }
+
+  /** The session here is over: nothing of it stays to be sent again (the gateway's token included). */
+  private endSession(live: Environment, gateway: boolean): void {
+    live.setKeepConnected(false);
+    if (gateway) this.pontiva.forgetSession();
+    this.clearLoginInfo(live);
   }
 
   private loginInfoOf(env: Environment): LoginInfo {

@@ -1,3 +1,4 @@
+import type { ToastOptions } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { KyI18nService } from '@fabrivo/ky';
 import { of } from 'rxjs';
@@ -8,12 +9,13 @@ import { ErpError } from '../errors/erp-error';
 import { ErrorMessagesService } from '../errors/error-messages.service';
 import { errorsPt } from '../errors/i18n/errors';
 import { LoadingService } from '../feedback/loading.service';
-import { ToastMaker, ToastService } from '../feedback/toast.service';
+import { ToastService } from '../feedback/toast.service';
 import { generalPt } from '../i18n/general';
 import {
   NativeBarcodeScannerService,
   SCANNER_NOT_AVAILABLE,
 } from '../native/native-barcode-scanner.service';
+import { toastMakerOf, FakeToasts, settleToasts } from '../testing/fake-toasts';
 import { relayed, roadRig, RoadRig } from '../testing/road-rig';
 import { BarcodeService } from './barcode.service';
 
@@ -24,7 +26,7 @@ describe('BarcodeService', () => {
     scanOne: ReturnType<typeof vi.fn>;
   };
   let alerts: unknown[];
-  let toasts: { message: string; color: string; duration: number }[];
+  let toasts: ToastOptions[];
   let loading: LoadingService;
   let loadingSeen: boolean[];
   let service: BarcodeService;
@@ -42,18 +44,14 @@ describe('BarcodeService', () => {
       scanOne: vi.fn(async () => 'OP-42'),
     };
     alerts = [];
-    toasts = [];
     loading = new LoadingService();
     loadingSeen = [];
     loading.state.subscribe((state) => loadingSeen.push(state.shown));
     const alertController = {
       create: vi.fn(async (o: unknown) => (alerts.push(o), { present: async () => undefined })),
     };
-    const toastController = {
-      create: vi.fn(
-        async (o: (typeof toasts)[0]) => (toasts.push(o), { present: async () => undefined }),
-      ),
-    };
+    const screen = new FakeToasts();
+    toasts = screen.created;
     const i18n = {
       getLiterals: (o?: { context?: string }) => of(o?.context === 'errors' ? errorsPt : generalPt),
     } as unknown as KyI18nService;
@@ -61,7 +59,7 @@ describe('BarcodeService', () => {
       scanner as unknown as NativeBarcodeScannerService,
       alertController as unknown as AlertController,
       loading,
-      new ToastService(async () => toastController as unknown as ToastMaker),
+      new ToastService(toastMakerOf(screen)),
       rig.envService,
       rig.erp,
       new ErrorMessagesService(i18n, rig.envService),
@@ -126,7 +124,7 @@ describe('BarcodeService', () => {
       "a direct 202 with the ERP's text",
       'direct',
       { status: 202, data: 'Ordem <b>encerrada</b>' },
-      'Ordem &lt;b&gt;encerrada&lt;/b&gt;',
+      'Ordem <b>encerrada</b>',
     ],
     [
       "a relayed 202 with the ERP's text",
@@ -155,6 +153,7 @@ describe('BarcodeService', () => {
       rig.answer = () => answer;
       const params = request();
       expect(await service.scanBarcode(params)).toBeUndefined();
+      await settleToasts();
       expect(toasts).toEqual([
         expect.objectContaining({ message, color: 'danger', duration: 10000 }),
       ]);
@@ -180,6 +179,7 @@ describe('BarcodeService', () => {
       new ErpError('capability-missing', SCANNER_NOT_AVAILABLE, { capability: 'scanner' }),
     );
     expect(await service.scanBarcode(request())).toBeUndefined();
+    await settleToasts();
     expect(toasts[0].message).toBe(errorsPt.scannerNotAvailable);
 
     scanner.requestCameraPermission.mockResolvedValue('granted');

@@ -44,7 +44,7 @@ describe('EnvironmentService', () => {
       });
     });
 
-    it('migrates an older record: product and method converted, password moved, cookie dropped', async () => {
+    it('migrates an older record: product and method converted, password kept for the session only, cookie dropped', async () => {
       storage.data.set(
         ENVIRONMENT_KEY,
         JSON.stringify({
@@ -67,7 +67,8 @@ describe('EnvironmentService', () => {
         password: 'old-pw',
         canUseDomain: true,
       });
-      expect(secure.data.get(PASSWORD_KEY)).toBe('old-pw');
+      // The older form knew no "keep connected": the password stays in memory, stored nowhere.
+      expect(secure.data.has(PASSWORD_KEY)).toBe(false);
       const text = storage.data.get(ENVIRONMENT_KEY)!;
       expect(text).not.toContain('old-pw');
       expect(stored()).not.toHaveProperty('cookie');
@@ -82,6 +83,7 @@ describe('EnvironmentService', () => {
         JSON.stringify({
           serverUrl: 'erp',
           connectionProduct: 2,
+          keepConnected: true,
           password: 'pw',
           firstAccessReason: false,
           cookieTimestamp: 5,
@@ -143,8 +145,21 @@ describe('EnvironmentService', () => {
       },
     );
 
-    it('removes the protected entry when the password is emptied', async () => {
+    it('stores the password only while the user stays connected, and keeps it in memory otherwise', async () => {
       await service.setEnvironment(new Environment({ username: 'ana', password: 'pw' }));
+      expect(secure.data.has(PASSWORD_KEY)).toBe(false);
+      expect(service.getLoadedEnvironment().password).toBe('pw');
+      await service.setEnvironment(new Environment({ keepConnected: true }));
+      expect(secure.data.get(PASSWORD_KEY)).toBe('pw');
+      await service.setEnvironment(new Environment({ keepConnected: false }));
+      expect(secure.data.has(PASSWORD_KEY)).toBe(false);
+      expect(stored()).not.toHaveProperty('password');
+    });
+
+    it('removes the protected entry when the password is emptied', async () => {
+      await service.setEnvironment(
+        new Environment({ username: 'ana', password: 'pw', keepConnected: true }),
+      );
       expect(secure.data.get(PASSWORD_KEY)).toBe('pw');
       const env = service.getLoadedEnvironment();
       env.clearLoginInfo();

@@ -56,11 +56,16 @@ export class EnvironmentService {
     return this.saveEnvironmentToStorage();
   }
 
-  /** Writes the whole record: the password into protected storage first, then the text without it. */
+  /**
+   * Writes the whole record: the password into protected storage first, then the text without it. The
+   * password is kept there only while the user chose to stay connected; otherwise it lives in memory for
+   * the session and its protected entry is removed.
+   */
   saveEnvironmentToStorage(): Promise<void> {
     const copy: EnvironmentFields = this.environment.toStored();
     const write = async () => {
-      if (copy.password) await this.secureStorage.set(PASSWORD_KEY, copy.password);
+      if (copy.password && copy.keepConnected)
+        await this.secureStorage.set(PASSWORD_KEY, copy.password);
       else await this.secureStorage.remove(PASSWORD_KEY);
       const stored: EnvironmentFields = { ...copy };
       delete stored.password;

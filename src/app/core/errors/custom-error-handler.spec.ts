@@ -1,20 +1,25 @@
 import { HttpErrorResponse } from '@angular/common/http';
+import type { ToastOptions } from '@ionic/angular';
 import { KyI18nService } from '@fabrivo/ky';
 import { firstValueFrom, of, TimeoutError } from 'rxjs';
 
 import { EnvironmentFields } from '../connection/environment.model';
 import { LoadingService } from '../feedback/loading.service';
-import { ToastMaker, ToastService } from '../feedback/toast.service';
+import { ToastService } from '../feedback/toast.service';
 import { LogService } from '../log/log.service';
 import { ErpCall } from '../road/erp-call';
+import { toastMakerOf, FakeToasts, settleToasts } from '../testing/fake-toasts';
 import { RigAnswer, roadRig, RoadRig } from '../testing/road-rig';
 import { CustomErrorHandler } from './custom-error-handler';
+import { ErpError } from './erp-error';
 import { ErrorMessagesService } from './error-messages.service';
 import { errorsEn, errorsPt as M } from './i18n/errors';
 
 describe('CustomErrorHandler', () => {
   let rig: RoadRig;
-  let toasts: { message: string; color: string; duration: number; buttons: unknown[] }[];
+  let screen: FakeToasts;
+  /** Every toast asked for, in order. */
+  let toasts: ToastOptions[];
   let loading: LoadingService;
   let log: { log: ReturnType<typeof vi.fn> };
   let handler: CustomErrorHandler;
@@ -25,15 +30,8 @@ describe('CustomErrorHandler', () => {
     road: 'direct' | 'gateway' = 'direct',
   ): Promise<void> {
     rig = await roadRig(road, fields);
-    toasts = [];
-    const toastController = {
-      create: vi.fn(
-        async (options: (typeof toasts)[0]) => (
-          toasts.push(options),
-          { present: async () => undefined }
-        ),
-      ),
-    };
+    screen = new FakeToasts();
+    toasts = screen.created;
     loading = new LoadingService();
     log = { log: vi.fn() };
     tables = { errors: M };
@@ -41,7 +39,7 @@ describe('CustomErrorHandler', () => {
       getLiterals: (o?: { context?: string }) => of(tables[o?.context ?? ''] ?? {}),
     } as unknown as KyI18nService;
     handler = new CustomErrorHandler(
-      new ToastService(async () => toastController as unknown as ToastMaker),
+      new ToastService(toastMakerOf(screen)),
       loading,
       rig.envService,
       log as unknown as LogService,
@@ -52,11 +50,12 @@ describe('CustomErrorHandler', () => {
 
   afterEach(() => vi.restoreAllMocks());
 
-  const settle = () => new Promise((r) => setTimeout(r, 0));
+  const settle = settleToasts;
   async function handle(error: unknown): Promise<string | undefined> {
     handler.handleError(error);
     await settle();
-    return toasts[toasts.length - 1]?.message;
+    const last = toasts[toasts.length - 1];
+    return last && String(last.message);
   }
 
   /** The failure of one call whose ERP (or gateway) answers as given. */
@@ -157,7 +156,7 @@ describe('CustomErrorHandler', () => {
         decode: (a) => a,
       };
       const failure = await firstValueFrom(rig.erp.send(call)).catch((e: unknown) => e);
-      expect(await handle(failure)).toBe('Problema de Conexão: Timeout has occurred');
+      expect(await handle(failure)).toBe('Problema de Conexão: o servidor não respondeu a tempo.');
     });
 
     it('a relay before the gateway session is open is refused as credentials', async () => {
@@ -190,7 +189,7 @@ describe('CustomErrorHandler', () => {
         new HttpErrorResponse({ status: 500, error: { errorCode: 'K1', errorMessage: 'Falhou' } }),
         'K1 - Falhou',
       ],
-      ['a time-out of a stream', new TimeoutError(), `${M.timeout}Timeout has occurred`],
+      ['a time-out of a stream', new TimeoutError(), `${M.timeout}${M.noAnswerInTime}`],
       [
         'an error text with an ERP record',
         { error: '{"message":"Saldo insuficiente"}' },
@@ -209,7 +208,7 @@ describe('CustomErrorHandler', () => {
       [
         'a wrapped rejection with neither text filled',
         { rejection: { response: { data: { detailMessage: null, errorMessage: '' } } } },
-        M.generic,
+        M.unexpected,
       ],
       [
         'an unawaited failure whose reason is a native response',
@@ -224,8 +223,10 @@ describe('CustomErrorHandler', () => {
         { status: 403, data: '', headers: {}, url: 'u', error_description: 'Conta bloqueada' },
         'Conta bloqueada',
       ],
-      ['a bare text', 'algo deu errado', M.generic],
-      ['an unknown message', new Error('Network Error'), M.generic],
+      // Nothing that a server answered: the message blames no server.
+      ['a bare text', 'algo deu errado', M.unexpected],
+      ['an unknown message', new Error('Network Error'), M.unexpected],
+      ['a call the configured ERP does not offer', new ErpError('unexpected', 'x'), M.unexpected],
     ])('%s: "%s"', async (_label, error, message) => {
       await setUp();
       expect(await handle(error)).toBe(message);
@@ -279,13 +280,27 @@ describe('CustomErrorHandler', () => {
     });
   });
 
-  it('shows ERP texts as text: markup in them is escaped', async () => {
+  it('hands ERP texts on as they came, for the toast to show as text', async () => {
     await setUp();
     const failure = await failureOf(
-      { status: 500, data: { errorCode: 'E1', errorMessage: '<img src=x onerror=alert(1)>' } },
+      { status: 500, data: { errorCode: 'E1', errorMessage: '<img src=x onload=alert(1)>' } },
       'kelvara-resource',
     );
-    expect(await handle(failure)).toBe('E1 - &lt;img src=x onerror=alert(1)&gt;');
+    expect(await handle(failure)).toBe('E1 - <img src=x onload=alert(1)>');
+  });
+
+  it('shows a few lines of a huge ERP message and logs the whole failure', async () => {
+    await setUp();
+    const huge = 'Falha no servidor. '.repeat(22_000);
+    const failure = await failureOf(
+      { status: 500, data: { errorMessage: huge, errorCode: 'E9' } },
+      'kelvara-resource',
+    );
+    const shown = await handle(failure);
+    expect(shown?.length).toBeLessThanOrEqual(300);
+    expect(shown?.startsWith('E9 - Falha no servidor.')).toBe(true);
+    expect(log.log).toHaveBeenCalledWith(failure);
+    expect((failure as { erpMessage: string }).erpMessage).toBe(huge);
   });
 
   it('never shows, logs or writes to the console a password of an older Kelvara address', async () => {
@@ -309,13 +324,17 @@ describe('CustomErrorHandler', () => {
     expect(consoleText).not.toContain('s3cr3t');
   });
 
-  it('gives several errors in a row a toast and a log entry each, in order', async () => {
+  it('logs several errors in a row each, in order; on screen the latest replaces the one before', async () => {
     await setUp();
-    handler.handleError(await failureOf({ status: 404, data: '' }, 'kelvara-resource'));
-    handler.handleError(await failureOf(new TypeError('Failed to fetch'), 'kelvara-resource'));
+    const notFound = await failureOf({ status: 404, data: '' }, 'kelvara-resource');
+    const unreachable = await failureOf(new TypeError('Failed to fetch'), 'kelvara-resource');
+    handler.handleError(notFound);
+    handler.handleError(unreachable);
     await settle();
     expect(toasts.map((t) => t.message)).toEqual([M.notFound, M.unavailable]);
-    expect(log.log).toHaveBeenCalledTimes(2);
+    expect(screen.shownMessages).toEqual([M.unavailable]);
+    expect(screen.mostAtOnce).toBe(1);
+    expect(log.log.mock.calls).toEqual([[notFound], [unreachable]]);
   });
 
   it.each([

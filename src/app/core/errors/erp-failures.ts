@@ -1,6 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TimeoutError } from 'rxjs';
 
+import { RedirectRefusedError } from '../native/native-http.service';
 import { ErpError, ErpRoadName } from './erp-error';
 
 // Answers and thrown values come in every shape; they are read as loose records here.
@@ -167,10 +168,13 @@ export function failureFromAnswer(
 
 /**
  * A request that got no answer: an unreadable body (the bridge could not parse what the server sent) is a
- * malformed answer; anything else means the server could not be reached.
+ * malformed answer; a redirect that was not followed, an address that leads elsewhere; anything else means
+ * the server could not be reached.
  */
 export function failureWithoutAnswer(cause: unknown, road: ErpRoadName, url?: string): ErpError {
   if (cause instanceof ErpError) return cause;
+  if (cause instanceof RedirectRefusedError)
+    return new ErpError('invalid-address', cause.message, { road, url, cause });
   const malformed = cause instanceof SyntaxError;
   const message = asRecord(cause)?.['message'];
   return new ErpError(

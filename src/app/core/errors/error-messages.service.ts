@@ -10,6 +10,11 @@ import { maskPasswords } from './mask-passwords';
 /** Sorvinto's reminders of pending reports: shown as a warning, not as a failure. */
 const PENDING_NOTES = ['apontamentos pendentes', 'pending notes routine', 'apuntes pendientes'];
 
+/** The failure came with an answer of the server: a status, or a body that could not be read. */
+function serverAnswered(error: ErpError): boolean {
+  return error.status !== undefined || error.kind === 'malformed';
+}
+
 /**
  * Turns a failed call into the one message that tells the user what happened, in the user's language: the
  * ERP's own message (its code in front) where it gave one, else the message of the failure's kind.
@@ -46,7 +51,7 @@ export class ErrorMessagesService {
         message = text('unavailable');
         break;
       case 'timed-out':
-        message = `${text('timeout')}${error.message}`;
+        message = `${text('timeout')}${text('noAnswerInTime')}`;
         break;
       case 'capability-missing':
         message = text(error.capability === 'camera' ? 'cameraNotAllowed' : 'scannerNotAvailable');
@@ -54,7 +59,7 @@ export class ErrorMessagesService {
       default:
         message = undefined;
     }
-    return maskPasswords(message || text('generic'));
+    return maskPasswords(message || text(serverAnswered(error) ? 'generic' : 'unexpected'));
   }
 
   /** A Sorvinto message about pending reports is a warning rather than a failure. */

@@ -1,3 +1,6 @@
+import { Environment } from '../connection/environment.model';
+import { maskConsole, maskedText } from '../log/masked-text';
+import { UrlFactory } from '../../erp/url-factory';
 import { maskPasswords } from './mask-passwords';
 
 describe('maskPasswords', () => {
@@ -23,4 +26,46 @@ describe('maskPasswords', () => {
   ])('%s', (text, expected) => {
     expect(maskPasswords(text)).toBe(expected);
   });
+});
+
+describe('no part of a password survives the masking of an older Kelvara address', () => {
+  // Each password ends in a tail that must never show: the marks around it are those that an address
+  // encoding leaves as they are, or that end a query value.
+  const passwords = ["a'Tail-Z9", 'a!Tail-Z9', 'a(Tail-Z9)', 'a*Tail-Z9', 'a&Tail-Z9', 'a#Tail-Z9'];
+  const more = ['a%Tail-Z9', 'a+Tail-Z9', "x' ! ( ) * & # % +Tail-Z9"];
+  const addresses = (password: string) => {
+    const env = new Environment({
+      serverProtocol: 'http',
+      serverUrl: 'erp',
+      serverPort: '80',
+      connectionProduct: 1,
+      connectionMethod: 1,
+      legacyMode: true,
+      username: 'ana',
+      password,
+    });
+    return [
+      UrlFactory.createRequestUrl(env, 'profile'),
+      UrlFactory.createRequestUrl_v2(env, 'cpp/v1/orders?page=1'),
+    ];
+  };
+
+  it.each([...passwords, ...more])(
+    '%s: in the text, in a logged record and on the console',
+    (pw) => {
+      const lines: unknown[][] = [];
+      const target = { log: () => undefined } as unknown as Console;
+      for (const method of ['log', 'info', 'debug', 'warn', 'error', 'trace'] as const)
+        (target as unknown as Record<string, unknown>)[method] = (...args: unknown[]) =>
+          lines.push(args);
+      maskConsole(target);
+      for (const url of addresses(pw)) {
+        target.debug('#ERROR buscaProfile', url, { url, status: 500 });
+        for (const text of [maskPasswords(url), maskedText({ url }), JSON.stringify(lines)]) {
+          expect(text).not.toContain('Tail');
+          expect(text).toContain('password=*****');
+        }
+      }
+    },
+  );
 });

@@ -8,15 +8,25 @@ export type ToastLook = 'danger' | 'warning' | 'success' | 'primary';
 export const ERROR_TOAST_MS = 10000;
 /** How long a warning, success or information stays on screen. */
 export const NOTICE_TOAST_MS = 5000;
+/** The longest text a toast shows: a few lines that leave the screen usable. The log keeps the whole. */
+export const TOAST_TEXT_MAX = 300;
 
-/** Shows ERP and gateway texts as text: markup in them is escaped, never rendered. */
-export function escapeMarkup(text: string): string {
-  return text
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#39;');
+/**
+ * A text cut to what a toast shows: at most `max` characters, ending at the last blank near the cut when
+ * there is one, followed by an ellipsis.
+ */
+export function capToastText(text: string, max = TOAST_TEXT_MAX): string {
+  if (text.length <= max) return text;
+  const cut = text.slice(0, max - 1);
+  const blank = cut.search(/\s\S*$/);
+  const end = blank > max * 0.8 ? blank : cut.length;
+  return `${cut.slice(0, end).trimEnd()}…`;
+}
+
+/** The toast on screen and what it tells. */
+interface ShownToast {
+  element: HTMLIonToastElement;
+  look: ToastLook;
 }
 
 /** What the service needs of the screen kit's toast controller. */
@@ -37,10 +47,16 @@ export const TOAST_MAKER = new InjectionToken<() => Promise<ToastMaker>>('TOAST_
 
 /**
  * The app's one way of telling the user something in passing: a toast of the screen kit with one "Ok" button
- * that closes it. Every text is shown as text. Toasts are shown without waiting; each message gets its own.
+ * that closes it. Every text is shown as text, cut to a few lines. Only one toast is on screen at a time: a
+ * new message replaces the one shown (the same failure told again replaces its own toast), so that no
+ * message ever covers another.
  */
 @Injectable({ providedIn: 'root' })
 export class ToastService {
+  private shown?: ShownToast;
+  /** Shows and closes in the order asked: a toast still being created is never left on screen. */
+  private turn: Promise<void> = Promise.resolve();
+
   private maker?: Promise<ToastMaker>;
 
   constructor(@Inject(TOAST_MAKER) private readonly loadMaker: () => Promise<ToastMaker>) {}
@@ -58,17 +74,43 @@ export class ToastService {
     this.show(message, 'success', NOTICE_TOAST_MS);
   }
 
-  private show(message: string, color: ToastLook, duration: number): void {
-    (this.maker ??= this.loadMaker())
-      .then((maker) =>
-        maker.create({
-          message: escapeMarkup(message ?? ''),
-          duration,
-          color,
-          buttons: [{ text: 'Ok', role: 'cancel' }],
-        }),
-      )
-      .then((toast) => toast.present())
+  /** Closes the failure or warning on screen, if any: what it told no longer holds. */
+  dismissFailures(): void {
+    this.inTurn(async () => {
+      if (this.shown && this.shown.look !== 'success') await this.closeShown();
+    });
+  }
+
+  private show(message: string, look: ToastLook, duration: number): void {
+    const text = capToastText(message ?? '');
+    this.inTurn(async () => {
+      await this.closeShown();
+      const element = await (
+        await (this.maker ??= this.loadMaker())
+      ).create({
+        message: text,
+        duration,
+        color: look,
+        buttons: [{ text: 'Ok', role: 'cancel' }],
+      });
+      const shown: ShownToast = { element, look };
+      this.shown = shown;
+      void element.onDidDismiss().then(() => {
+        if (this.shown === shown) this.shown = undefined;
+      });
+      await element.present();
+    });
+  }
+
+  private async closeShown(): Promise<void> {
+    const shown = this.shown;
+    this.shown = undefined;
+    await shown?.element.dismiss().catch(() => undefined);
+  }
+
+  private inTurn(step: () => Promise<void>): void {
+    this.turn = this.turn
+      .then(step)
       .catch((failure: unknown) => console.error('A toast could not be shown', failure));
   }
 }

@@ -45,4 +45,10 @@ export const generalEn: GeneralLiterals = {
   cameraNotAllowed: 'Not authorized',
   cametaNotAllowedDetail:
     'Please authorize the use of the camera for the application to read the barcode.',
+  // Names of the icon-only controls, and the button that confirms a choice.
+  menu: 'Menu',
+  refresh: 'Refresh',
+  confirm: 'Confirm',
+  help: 'Help',
+  shareLog: 'Share the log',
 };

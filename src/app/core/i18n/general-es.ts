@@ -45,4 +45,10 @@ export const generalEs: GeneralLiterals = {
   cameraNotAllowed: 'No autorizado',
   cametaNotAllowedDetail:
     'Autorice el uso de la cámara para que la aplicación pueda leer el código de barras.',
+  // Names of the icon-only controls, and the button that confirms a choice.
+  menu: 'Menú',
+  refresh: 'Actualizar',
+  confirm: 'Confirmar',
+  help: 'Ayuda',
+  shareLog: 'Compartir el registro',
 };

@@ -43,6 +43,12 @@ export const generalPt = {
   cameraNotAllowed: 'Não autorizado',
   cametaNotAllowedDetail:
     'Por favor, autorize o uso da câmera para que o aplicativo leia o código de barras.',
+  // Names of the icon-only controls, and the button that confirms a choice.
+  menu: 'Menu',
+  refresh: 'Atualizar',
+  confirm: 'Confirmar',
+  help: 'Ajuda',
+  shareLog: 'Compartilhar o log',
 };
 
 /** The keys of the general context; every language's table has each of them. */

@@ -18,3 +18,13 @@ export function tablesByLanguage<T>(pt: T, en: T, es: T): Record<string, T> {
   for (const code of SPANISH_LANGUAGES) tables[code] = es;
   return tables;
 }
+
+/**
+ * The language of the texts that the app shows for a language code: the code of its own table, or pt-BR,
+ * whose texts every language without a table reads.
+ */
+export function appLanguageCode(language: string | undefined): string {
+  const wanted = (language ?? '').toLowerCase();
+  const codes = ['pt-BR', 'en-US', ...SPANISH_LANGUAGES];
+  return codes.find((code) => code.toLowerCase() === wanted) ?? 'pt-BR';
+}

@@ -5,13 +5,26 @@ import { firstValueFrom } from 'rxjs';
 import { generalEn, generalEs, generalPt } from './general';
 import { loginEn, loginEs, loginPt } from '../../entry/login/i18n/login';
 import { errorsEn, errorsEs, errorsPt } from '../errors/i18n/errors';
+import { appLanguageCode } from './i18n-languages';
 import { rootI18nConfig } from './root-i18n.config';
+import { configEn } from '../../entry/config/i18n/config-en';
+import { configEs } from '../../entry/config/i18n/config-es';
+import { configPt } from '../../entry/config/i18n/config-pt';
+import { formListBaseEn } from '../../entry/form-list/i18n/form-list-base-en';
+import { formListBaseEs } from '../../entry/form-list/i18n/form-list-base-es';
+import { formListBasePt } from '../../entry/form-list/i18n/form-list-base-pt';
+import { placeholderEn } from '../../entry/placeholder/i18n/placeholder-en';
+import { placeholderEs } from '../../entry/placeholder/i18n/placeholder-es';
+import { placeholderPt } from '../../entry/placeholder/i18n/placeholder-pt';
 
-describe('general, login and error literal tables', () => {
+describe('literal tables of the shell and the entry pages', () => {
   it.each([
     ['general', generalPt, [generalEn, generalEs]],
     ['login', loginPt, [loginEn, loginEs]],
     ['errors', errorsPt, [errorsEn, errorsEs]],
+    ['config', configPt, [configEn, configEs]],
+    ['formListBase', formListBasePt, [formListBaseEn, formListBaseEs]],
+    ['placeholder', placeholderPt, [placeholderEn, placeholderEs]],
   ])('%s: every language has the same keys, each with a text', (_ctx, pt, others) => {
     for (const table of others) expect(Object.keys(table).sort()).toEqual(Object.keys(pt).sort());
     for (const table of [pt, ...others])
@@ -53,5 +66,16 @@ describe('general, login and error literal tables', () => {
       expect({ ...general, ...login }['enter']).toBe('Ingresar');
       expect(general['enter']).toBe('Entrar');
     });
+  });
+
+  it.each([
+    ['pt-br', 'pt-BR'],
+    ['en-US', 'en-US'],
+    ['es-mx', 'es-MX'],
+    ['es-uy', 'pt-BR'],
+    ['en-gb', 'pt-BR'],
+    [undefined, 'pt-BR'],
+  ])('the texts of %s are in %s', (language, code) => {
+    expect(appLanguageCode(language)).toBe(code);
   });
 });

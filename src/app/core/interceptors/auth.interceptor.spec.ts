@@ -63,4 +63,11 @@ describe('AuthInterceptor', () => {
     const request = new HttpRequest('GET', url);
     expect(run({ connectionMethod: 1, connectionProduct: 4 }, request)).toBe(request);
   });
+
+  it('sends no credentials while the stored server holds more than a host', () => {
+    const request = new HttpRequest('GET', 'http://erp.local:9/api/items');
+    expect(
+      run({ connectionMethod: 1, connectionProduct: 4, serverUrl: 'erp.local:9/' }, request),
+    ).toBe(request);
+  });
 });

@@ -5,6 +5,7 @@ import { Observable } from 'rxjs';
 import { ConnectionProducts } from '../connection/connection-products.enum';
 import { EnvironmentService } from '../connection/environment.service';
 import { basicAuthorization } from '../connection/base64';
+import { isOnServer } from '../connection/server-address';
 
 /**
  * Adds the ERP's Basic credentials and content type to the framework's HTTP requests on the direct road.
@@ -31,15 +32,12 @@ export class AuthInterceptor implements HttpInterceptor {
     );
   }
 
-  /** Whether the address is on the configured ERP server (same protocol, host and port). */
+  /** Whether the address is on the configured ERP server (same protocol, host and port, all checked). */
   private isForErp(url: string): boolean {
     const env = this.environmentService.getLoadedEnvironment();
     if (!env.serverUrl) return false;
     try {
-      const erp = new URL(
-        `${env.serverProtocol}://${env.serverUrl}${env.serverPort ? `:${env.serverPort}` : ''}`,
-      );
-      return new URL(url, document.baseURI).origin === erp.origin;
+      return isOnServer(new URL(url, document.baseURI).href, env);
     } catch {
       return false;
     }

@@ -1,7 +1,14 @@
 import { FileLocation, NativeFilesystemService } from '../native/native-filesystem.service';
 import { NativeShareService } from '../native/native-share.service';
 import { asNativeStorage, FakeStorage } from '../testing/native-fakes';
-import { LOG_FILE_NAME, LOG_KEY, LogEntry, LogService } from './log.service';
+import {
+  LOG_ENTRY_MAX_CHARS,
+  LOG_FILE_NAME,
+  LOG_KEY,
+  LOG_MAX_CHARS,
+  LogEntry,
+  LogService,
+} from './log.service';
 
 class FakeFiles {
   readonly files = new Map<string, string>();
@@ -102,6 +109,35 @@ describe('LogService', () => {
     expect(items).toHaveLength(1000);
     expect(items[0]).toBe('2');
     expect(items.slice(-2)).toEqual(['"a"', '"b"']);
+  });
+
+  it('cuts a huge failure to a few thousand characters, its password masked before the cut', async () => {
+    const page = `<html>${'x'.repeat(975_000)}</html>`;
+    service.log({ status: 500, url: 'http://erp/x?password=s3cr3t', data: page });
+    await service.flush();
+    const [{ item }] = stored();
+    expect(item.length).toBe(LOG_ENTRY_MAX_CHARS);
+    expect(item).toContain('password=*****');
+    expect(item).toMatch(/more characters cut\]$/);
+  });
+
+  it('drops the oldest entries once the log outgrows its size, so that it never fills the storage', async () => {
+    // Twelve error pages, as a failing server gives them, then one more failure.
+    for (let i = 0; i < 12; i++) service.log({ status: 500, n: i, data: 'y'.repeat(975_000) });
+    service.log('last');
+    await service.flush();
+    const text = storage.data.get(LOG_KEY)!;
+    expect(text.length).toBeLessThanOrEqual(LOG_MAX_CHARS);
+    const items = stored().map((e) => e.item);
+    expect(items.at(-1)).toBe('"last"');
+    expect(items[0]).toContain('"n":');
+    expect(items.length).toBe(13);
+
+    // A log stored before the size rule, far beyond it, shrinks to it at the next failure.
+    storage.data.set(LOG_KEY, JSON.stringify([{ ...entry(0), item: 'z'.repeat(3_000_000) }]));
+    service.log('next');
+    await service.flush();
+    expect(stored().map((e) => e.item)).toEqual(['"next"']);
   });
 
   it('leaves a longer stored list at its length', async () => {

@@ -2,10 +2,10 @@ import { Injectable } from '@angular/core';
 import { Directory } from '@capacitor/filesystem';
 
 import { environment } from '../../../environments/environment';
-import { maskPasswords } from '../errors/mask-passwords';
 import { NativeFilesystemService, FileLocation } from '../native/native-filesystem.service';
 import { NATIVE_STORAGE_GROUP, NativeStorageService } from '../storage/native-storage.service';
 import { NativeShareService } from '../native/native-share.service';
+import { maskedText } from './masked-text';
 
 /** One logged failure: local date and time in the pt-BR form, and the failure as JSON text. */
 export interface LogEntry {
@@ -20,20 +20,22 @@ const LOG_FILE: FileLocation = { directory: Directory.Cache, path: LOG_FILE_NAME
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
+/** Most characters of one entry's logged value: a huge answer (an error page) is cut to this. */
+export const LOG_ENTRY_MAX_CHARS = 4096;
+/**
+ * Most characters of the whole stored log: the oldest entries go first beyond it, so that the log never
+ * fills the storage that the connection record shares with it.
+ */
+export const LOG_MAX_CHARS = 256 * 1024;
+
 /** The logged value as JSON: every own field of a record (message included), never the stack trace. */
-export function logItemText(value: unknown): string {
-  let text: string | undefined;
-  if (value !== null && typeof value === 'object') {
-    const names = Object.getOwnPropertyNames(value).filter((name) => name !== 'stack');
-    try {
-      text = JSON.stringify(value, names);
-    } catch {
-      text = JSON.stringify(String(value));
-    }
-  } else {
-    text = JSON.stringify(value);
-  }
-  return maskPasswords(text ?? 'null');
+export const logItemText = maskedText;
+
+/** A text cut to `max` characters, saying how much was cut. */
+export function capText(text: string, max: number): string {
+  if (text.length <= max) return text;
+  const note = ` [... ${text.length - max} more characters cut]`;
+  return text.slice(0, Math.max(0, max - note.length)) + note;
 }
 
 /**
@@ -61,7 +63,7 @@ export class LogService {
     const entry: LogEntry = {
       date: `${pad(at.getDate())}/${pad(at.getMonth() + 1)}/${at.getFullYear()}`,
       time: `${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`,
-      item: logItemText(item),
+      item: capText(logItemText(item), LOG_ENTRY_MAX_CHARS),
     };
     // A failure to store must not come back to the error handler (it would log itself without end).
     this.queue = this.queue
@@ -69,7 +71,10 @@ export class LogService {
       .catch((err: unknown) => console.warn('The log entry could not be stored', err));
   }
 
-  /** Appends one entry, dropping the oldest once the log is full. */
+  /**
+   * Appends one entry, dropping the oldest once the log is full: past its number of entries, or past its
+   * size in characters (the new entry always stays).
+   */
   async saveToStorage(entry: LogEntry): Promise<void> {
     let entries: LogEntry[];
     try {
@@ -81,7 +86,11 @@ export class LogService {
     } catch {
       entries = [entry];
     }
-    await this.storage.set(LOG_KEY, JSON.stringify(entries));
+    const sizes = entries.map((e) => JSON.stringify(e).length + 1);
+    let total = sizes.reduce((sum, size) => sum + size, 1);
+    let drop = 0;
+    while (total > LOG_MAX_CHARS && drop < entries.length - 1) total -= sizes[drop++];
+    await this.storage.set(LOG_KEY, JSON.stringify(entries.slice(drop)));
   }
 
   /** Waits until every pending append has been stored. */

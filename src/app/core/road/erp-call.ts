@@ -38,7 +38,7 @@ export interface ErpCall<T> {
   body?: unknown;
   /** Headers of the call's own, laid over the ERP's defaults as the request service's rules say. */
   headers?: Record<string, string>;
-  /** Time limit of the whole call in milliseconds, its retries included; none: no limit. */
+  /** Time limit of the whole call in milliseconds, its retries included; 30 seconds unless given. */
   timeoutMs?: number;
   /** How many times the call is sent again after no answer or a 5xx answer; never after a 4xx. */
   retries?: number;

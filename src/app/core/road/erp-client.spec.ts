@@ -1,6 +1,7 @@
 import { firstValueFrom } from 'rxjs';
 
 import { ErpError } from '../errors/erp-error';
+import { RedirectRefusedError } from '../native/native-http.service';
 import { RigAnswer, relayed, roadRig, RoadRig } from '../testing/road-rig';
 import { ErpAddressFamily, ErpCall, ErpMethod, recordAnswer } from './erp-call';
 
@@ -340,6 +341,7 @@ describe('ErpClient', () => {
         [road, { status: 500, data: 'stack' }, { kind: 'unexpected', status: 500 }],
         [road, new TypeError('Failed to fetch'), { kind: 'unreachable', status: undefined }],
         [road, new SyntaxError('Unexpected token <'), { kind: 'malformed' }],
+        [road, new RedirectRefusedError('http://x'), { kind: 'invalid-address' }],
       ]),
     )('%s, answer %o: %o', async (road, answer, failure) => {
       const rig = await roadRig(road, { connectionProduct: 4 });
@@ -401,6 +403,8 @@ describe('ErpClient', () => {
       ['direct', { status: 401, data: {} }, 3, 1],
       ['gateway', { status: 422, data: { errorCode: 'E' } }, 3, 1],
       ['direct', { status: 503, data: '' }, undefined, 1],
+      ['direct', new RedirectRefusedError('http://x'), 3, 1],
+      ['gateway', { status: 401, data: { message: 'Sessão expirada' } }, 3, 1],
     ] as const)(
       '%s, answer %o, %s retries: %s attempts',
       async (road, answer, retries, attempts) => {
@@ -435,11 +439,21 @@ describe('ErpClient', () => {
       },
     );
 
-    it('without a time limit a slow answer is waited for', async () => {
-      const rig = await roadRig('direct', { connectionProduct: 4 });
-      rig.answer = () =>
-        new Promise((done) => setTimeout(() => done({ data: { late: true } }), 30));
-      expect(await outcome(rig, call())).toEqual({ value: { late: true } });
-    });
+    it.each(['direct', 'gateway'] as const)(
+      '%s: a call without a limit of its own waits 30 seconds, then fails as timed out',
+      async (road) => {
+        const rig = await roadRig(road, { connectionProduct: 4 });
+        vi.useFakeTimers();
+        try {
+          rig.answer = () => new Promise<RigAnswer>(() => undefined);
+          const failure = outcome(rig, call());
+          await vi.advanceTimersByTimeAsync(29_999);
+          await vi.advanceTimersByTimeAsync(1);
+          expect(await failure).toMatchObject({ kind: 'timed-out' });
+        } finally {
+          vi.useRealTimers();
+        }
+      },
+    );
   });
 });

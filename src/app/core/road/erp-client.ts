@@ -1,26 +1,18 @@
 import { Injectable } from '@angular/core';
-import {
-  catchError,
-  defer,
-  map,
-  Observable,
-  retry,
-  throwError,
-  timeout,
-  TimeoutError,
-  timer,
-} from 'rxjs';
+import { catchError, defer, map, Observable, retry, throwError, timer } from 'rxjs';
 
 import { ErpError, ErpRoadName } from '../errors/erp-error';
 import { failureFromAnswer } from '../errors/erp-failures';
 import { ConnectionMethods } from '../connection/connection-methods.enum';
 import { productName } from '../connection/connection-products.enum';
 import { Environment } from '../connection/environment.model';
+import { encodeQueryValue } from '../connection/server-address';
 import { EnvironmentService } from '../connection/environment.service';
 import { PontivaService } from '../../erp/pontiva/pontiva.service';
 import { UrlFactory } from '../../erp/url-factory';
 import { ErpCall, FAMILY_PRODUCT } from './erp-call';
 import { RequestService } from './request.service';
+import { DEFAULT_CALL_TIMEOUT_MS, withTimeLimit } from './time-limit';
 
 function isEmptyBody(body: unknown): boolean {
   return body === undefined || body === null || body === '';
@@ -52,7 +44,7 @@ export class ErpClient {
           error instanceof ErpError && error.retryable ? timer(0) : throwError(() => error),
       }),
     );
-    if (call.timeoutMs) answer$ = answer$.pipe(timeout({ first: call.timeoutMs }));
+    answer$ = answer$.pipe(withTimeLimit(call.timeoutMs ?? DEFAULT_CALL_TIMEOUT_MS));
     return answer$.pipe(
       catchError((error: unknown) => throwError(() => this.asErpError(error))),
       map((body) => this.decode(call, body)),
@@ -80,7 +72,7 @@ export class ErpClient {
     if (call.family === 'kelvara-resource' && env.isLegacyDirect() && query) {
       // The older Kelvara takes the whole endpoint, query included, as one encoded value.
       const text = this.requestService.getQueryParams(query);
-      url += encodeURIComponent(text);
+      url += encodeQueryValue(text);
       query = undefined;
     }
     return this.requestService
@@ -123,7 +115,6 @@ export class ErpClient {
 
   private asErpError(error: unknown): ErpError {
     if (error instanceof ErpError) return error;
-    if (error instanceof TimeoutError) return new ErpError('timed-out', error.message);
     const message = (error as { message?: unknown } | null)?.message;
     return new ErpError('unexpected', typeof message === 'string' ? message : String(error), {
       cause: error,

@@ -18,6 +18,8 @@ describe('RequestService', () => {
       asSecureStorage(new FakeStorage()),
     );
     Object.assign(envService.getLoadedEnvironment(), {
+      serverProtocol: 'http',
+      serverUrl: 'erp',
       username: 'ana',
       password: 'pw',
       ...fields,
@@ -210,6 +212,25 @@ describe('RequestService', () => {
       await firstValueFrom(service.get('http://erp/rest?procedure=p', {}, { a: '1' }));
       expect(http.last.url).toBe('http://erp/rest?procedure=p&a=1');
     });
+
+    it.each([
+      ['another host', 'http://catcher/x', {}],
+      ['another port', 'http://erp:8081/x', {}],
+      ['another protocol', 'https://erp/x', {}],
+      ['a host with a path typed into it', 'http://erp/x', { serverUrl: 'erp/x' }],
+      ['a host with a port typed into it', 'http://erp:9/x', { serverUrl: 'erp:9' }],
+      ['a port that is not a number', 'http://erp/x', { serverPort: '80/' }],
+    ] as const)(
+      'sends nothing, credentials least of all, to %s: the address is invalid',
+      async (_label, address, fields) => {
+        setUp({ connectionProduct: 4, ...fields });
+        await expect(firstValueFrom(service.get(address))).rejects.toMatchObject({
+          kind: 'invalid-address',
+          road: 'direct',
+        });
+        expect(http.requests).toHaveLength(0);
+      },
+    );
 
     it('sends nothing until subscribed, and again at every subscription', async () => {
       setUp({ connectionProduct: 4 });

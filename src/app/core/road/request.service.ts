@@ -1,12 +1,15 @@
 import { Injectable } from '@angular/core';
-import { catchError, defer, from, map, Observable, throwError } from 'rxjs';
+import { catchError, map, Observable, throwError } from 'rxjs';
 
 import { ConnectionProducts, productName } from '../connection/connection-products.enum';
 import { Environment } from '../connection/environment.model';
 import { basicAuthorization } from '../connection/base64';
+import { encodeQueryValue, isOnServer } from '../connection/server-address';
+import { ErpError } from '../errors/erp-error';
 import { failureFromAnswer, failureWithoutAnswer } from '../errors/erp-failures';
 import { EnvironmentService } from '../connection/environment.service';
 import {
+  abortable,
   NativeHttpRequest,
   NativeHttpResponse,
   NativeHttpService,
@@ -39,20 +42,30 @@ export class RequestService {
   private readonly env: Environment;
 
   constructor(
-    private readonly environmentService: EnvironmentService,
+    environmentService: EnvironmentService,
     private readonly http: NativeHttpService,
   ) {
     this.env = environmentService.getLoadedEnvironment();
   }
 
-  /** One request of any method; the query is appended to the address. */
+  /**
+   * One request of any method; the query is appended to the address. `env` is the record whose server and
+   * credentials the request is for: the live one unless given (a sign-out from the connection just left).
+   */
   request(
     method: HttpMethod,
     endpoint: string,
     options: RequestOptions = {},
     queryParams?: Record<string, unknown>,
+    env: Environment = this.env,
   ): Observable<NativeHttpResponse> {
-    return this.makeHttpRequest(this.buildRequestOptions(endpoint, method, options, queryParams));
+    let request: NativeHttpRequest;
+    try {
+      request = this.buildRequestOptions(endpoint, method, options, queryParams, env);
+    } catch (error) {
+      return throwError(() => error);
+    }
+    return this.makeHttpRequest(request, env);
   }
 
   get(
@@ -60,48 +73,58 @@ export class RequestService {
     options: RequestOptions = {},
     queryParams?: Record<string, unknown>,
   ): Observable<NativeHttpResponse> {
-    return this.makeHttpRequest(this.buildRequestOptions(endpoint, 'GET', options, queryParams));
+    return this.request('GET', endpoint, options, queryParams);
   }
 
   post(endpoint: string, options: RequestOptions = {}): Observable<NativeHttpResponse> {
-    return this.makeHttpRequest(this.buildRequestOptions(endpoint, 'POST', options));
+    return this.request('POST', endpoint, options);
   }
 
   put(endpoint: string, options: RequestOptions = {}): Observable<NativeHttpResponse> {
-    return this.makeHttpRequest(this.buildRequestOptions(endpoint, 'PUT', options));
+    return this.request('PUT', endpoint, options);
   }
 
   patch(endpoint: string, options: RequestOptions = {}): Observable<NativeHttpResponse> {
-    return this.makeHttpRequest(this.buildRequestOptions(endpoint, 'PATCH', options));
+    return this.request('PATCH', endpoint, options);
   }
 
   delete(endpoint: string, options: RequestOptions = {}): Observable<NativeHttpResponse> {
-    return this.makeHttpRequest(this.buildRequestOptions(endpoint, 'DELETE', options));
+    return this.request('DELETE', endpoint, options);
   }
 
   /** "?key=value&..." in the record's key order, keys and values percent-encoded; "" for no keys. */
   getQueryParams(params: Record<string, unknown>): string {
     const pairs = Object.entries(params).map(
       ([key, value]) =>
-        `${encodeURIComponent(key)}=${encodeURIComponent(isSet(value) ? String(value) : '')}`,
+        `${encodeQueryValue(key)}=${encodeQueryValue(isSet(value) ? String(value) : '')}`,
     );
     return pairs.length ? `?${pairs.join('&')}` : '';
   }
 
+  /**
+   * The native request of a call, its headers and credentials read now. Fails with `invalid-address` when
+   * the address is not on the record's server: credentials go to the configured server only.
+   */
   buildRequestOptions(
     endpoint: string,
     method: HttpMethod,
     options: RequestOptions = {},
     queryParams?: Record<string, unknown>,
+    env: Environment = this.env,
   ): NativeHttpRequest {
     // An address that already has a query (the older Kelvara's) takes the parameters after it.
     const query = queryParams ? this.getQueryParams(queryParams) : '';
     const url =
       query && endpoint.includes('?') ? `${endpoint}&${query.slice(1)}` : endpoint + query;
+    if (!isOnServer(url, env))
+      throw new ErpError('invalid-address', 'The address is not on the configured server', {
+        road: 'direct',
+        url,
+      });
     const headers =
-      this.environmentService.getProductName() === 'sorvinto'
-        ? this.getCleanOptionsSorvinto(endpoint, options)
-        : this.getCleanOptions(endpoint, options);
+      productName(env.connectionProduct) === 'sorvinto'
+        ? this.getCleanOptionsSorvinto(endpoint, options, env)
+        : this.getCleanOptions(endpoint, options, env);
     const request: NativeHttpRequest = { method, url, headers };
     if (isSet(options.body)) request.data = options.body;
     if (isSet(options.params)) request.params = options.params;
@@ -109,8 +132,12 @@ export class RequestService {
   }
 
   /** Headers of Kelvara (and of any product that is not Sorvinto). */
-  getCleanOptions(endpoint: string, options: RequestOptions = {}): Record<string, string> {
-    const product = this.env.connectionProduct;
+  getCleanOptions(
+    endpoint: string,
+    options: RequestOptions = {},
+    env: Environment = this.env,
+  ): Record<string, string> {
+    const product = env.connectionProduct;
     const json =
       (product === ConnectionProducts.KELVARA_FOR_VEXA || product === ConnectionProducts.KELVARA) &&
       !endpoint.includes(KELVARA_LOGIN_PATH);
@@ -120,19 +147,23 @@ export class RequestService {
           Accept: 'application/json',
           'Content-Type': json ? 'application/json' : 'application/x-www-form-urlencoded',
         };
-    if (!hasHeader(headers, 'Authorization') && this.env.username && this.env.password) {
-      headers['Authorization'] = basicAuthorization(this.env.username, this.env.password);
+    if (!hasHeader(headers, 'Authorization') && env.username && env.password) {
+      headers['Authorization'] = basicAuthorization(env.username, env.password);
     }
     return headers;
   }
 
   /** Headers of Sorvinto: sign-in and sign-out pass "username"/"password", which become Basic credentials. */
-  getCleanOptionsSorvinto(_endpoint: string, options: RequestOptions = {}): Record<string, string> {
+  getCleanOptionsSorvinto(
+    _endpoint: string,
+    options: RequestOptions = {},
+    env: Environment = this.env,
+  ): Record<string, string> {
     if (!options.headers) {
       return {
         Accept: 'application/json',
         'Content-Type': 'application/json',
-        Authorization: basicAuthorization(this.env.username, this.env.password),
+        Authorization: basicAuthorization(env.username, env.password),
       };
     }
     const headers: Record<string, string> = {};
@@ -144,13 +175,19 @@ export class RequestService {
     const given = 'username' in options.headers || 'password' in options.headers;
     headers['Authorization'] = given
       ? basicAuthorization(options.headers['username'], options.headers['password'])
-      : basicAuthorization(this.env.username, this.env.password);
+      : basicAuthorization(env.username, env.password);
     return headers;
   }
 
-  /** Sends one native request at each subscription and applies the status rule. */
-  makeHttpRequest(request: NativeHttpRequest): Observable<NativeHttpResponse> {
-    return defer(() => from(this.http.request(request))).pipe(
+  /**
+   * Sends one native request at each subscription (aborted when the subscriber leaves) and applies the
+   * status rule of the record's ERP.
+   */
+  makeHttpRequest(
+    request: NativeHttpRequest,
+    env: Environment = this.env,
+  ): Observable<NativeHttpResponse> {
+    return abortable((signal) => this.http.request(request, signal)).pipe(
       catchError((cause: unknown) =>
         throwError(() => failureWithoutAnswer(cause, 'direct', request.url)),
       ),
@@ -158,7 +195,7 @@ export class RequestService {
         const failed =
           response.status < 200 ||
           response.status >= 300 ||
-          (response.status === 202 && productName(this.env.connectionProduct) === 'sorvinto');
+          (response.status === 202 && productName(env.connectionProduct) === 'sorvinto');
         if (failed) throw failureFromAnswer(response.status, response.data, 'direct', request.url);
         return response;
       }),

@@ -116,6 +116,14 @@ describe('ConfigPage', () => {
       expect(has('.config-row-jboss .disabledJboss')).toBe(true);
     });
 
+    it('a later visit with no product stored invites to choose one instead of naming Kelvara', () => {
+      open({ connectionMethod: 1, firstAccess: false });
+      expect(rowValue('product')).toBe('Selecione um produto');
+      page.openEditModal(FieldsType.PRODUCT);
+      press('config-products', 'Sorvinto');
+      expect(rowValue('product')).toBe('Sorvinto');
+    });
+
     it("first use with a product already stored still invites to choose, and shows that product's fields", () => {
       open({ connectionProduct: 2, connectionMethod: 1, firstAccess: true });
       expect(rowValue('product')).toBe('Selecione um produto');
@@ -142,20 +150,33 @@ describe('ConfigPage', () => {
     );
 
     it.each([
-      ['es-ES', 'Puert', 'Ejemplo'],
-      ['en-US', 'Port', 'Instance'],
-      ['it-IT', 'Porta', 'Instância'],
-    ])('%s: port label "%s", instance label "%s"', (language, port, instance) => {
-      open({ ...STORED, connectionProduct: 2 }, { language });
-      const labels = Array.from(el().querySelectorAll('.config-field-label')).map((l) =>
-        l.textContent?.trim(),
-      );
-      expect(labels.slice(1)).toEqual([port, instance]);
-    });
+      ['es-ES', 'Puert', 'Ejemplo', 'ej.: 8080', ['Cancelar', 'Confirmar']],
+      ['en-US', 'Port', 'Instance', 'e.g. 8080', ['Cancel', 'Confirm']],
+      ['it-IT', 'Porta', 'Instância', 'ex: 8080', ['Cancelar', 'Confirmar']],
+    ])(
+      '%s: port label "%s", instance label "%s", port hint "%s", compatibility dialog %o',
+      (language, port, instance, portHint, dialogButtons) => {
+        open({ ...STORED, connectionProduct: 2 }, { language });
+        const fields = Array.from(el().querySelectorAll('.config-field'));
+        const labels = fields.map((f) => f.querySelector('label')?.textContent?.trim());
+        expect(labels.slice(1)).toEqual([port, instance]);
+        // Each label names its input.
+        for (const field of fields)
+          expect(field.querySelector('label')?.getAttribute('for')).toBe(
+            field.querySelector('input')?.id,
+          );
+        expect(fields[1].querySelector('input')?.placeholder).toBe(portHint);
+        page.openEditModal('changeKelvara', true);
+        const buttons = Array.from(el().querySelectorAll('ky-modal-footer ky-button')).map((b) =>
+          b.textContent?.trim(),
+        );
+        expect(buttons).toEqual(dialogButtons);
+      },
+    );
   });
 
   describe('editing', () => {
-    it("trims alias and instance, keeps server and port as typed, and keeps a hidden field's value", async () => {
+    it("trims every typed value, shows what was typed, and keeps a hidden field's value", async () => {
       open({ ...STORED, connectionProduct: 2 });
       type('serverUrl', ' erp.new ');
       type('serverPort', ' 9090');
@@ -164,8 +185,8 @@ describe('ConfigPage', () => {
       type('serverAlias', ' cliente ');
       page.setNewMethod(1);
       expect(page.configFormObject).toMatchObject({
-        serverUrl: ' erp.new ',
-        serverPort: ' 9090',
+        serverUrl: 'erp.new',
+        serverPort: '9090',
         serverInstance: 'rest',
         serverAlias: 'cliente',
       });
@@ -233,14 +254,20 @@ describe('ConfigPage', () => {
   });
 
   describe('saving', () => {
-    it('first use: ends it, stores the seven fields and opens the login, without toast or sign-out', () => {
+    /** Saves as a tap does, and waits until the save has ended. */
+    const save = async () => {
+      await page.save();
+      fixture.detectChanges();
+    };
+
+    it('first use: ends it, stores the seven fields and opens the login, without toast or sign-out', async () => {
       open({ serverProtocol: 'http', firstAccess: true, firstAccessReason: true });
       page.setNewProduct(2);
       page.setNewMethod(1);
       type('serverUrl', '127.0.0.1');
       type('serverPort', '3030');
       type('serverInstance', ' rest ');
-      page.save();
+      await save();
       expect(envService.getLoadedEnvironment()).toMatchObject({
         connectionProduct: 2,
         connectionMethod: 1,
@@ -257,9 +284,9 @@ describe('ConfigPage', () => {
       expect(auth.logout).not.toHaveBeenCalled();
     });
 
-    it('first use without a product: nothing is stored and the product is asked for', () => {
+    it('first use without a product: nothing is stored and the product is asked for', async () => {
       open({ serverProtocol: 'http', firstAccess: true });
-      page.save();
+      await save();
       expect(envService.isFirstUse()).toBe(true);
       expect(notification.warning).toHaveBeenCalledWith('Selecione um produto');
       expect(page.showSelectedProductField).toBe(true);
@@ -267,82 +294,164 @@ describe('ConfigPage', () => {
     });
 
     it.each([
+      // method, field, typed value, the reason shown under the field
+      [2, 'serverAlias', '', 'Informe o alias do Pontiva.'],
+      [2, 'serverAlias', 'demo/x', 'O alias é uma só palavra'],
+      [1, 'serverUrl', '', 'Informe o servidor.'],
+      [1, 'serverUrl', 'erp.local:9090/', 'Informe só o nome ou o endereço IP do servidor'],
+      [1, 'serverUrl', 'erp.local#', 'Informe só o nome ou o endereço IP do servidor'],
+      [1, 'serverPort', '8080?', 'A porta é um número de 1 a 65535.'],
+      [1, 'serverPort', '70000', 'A porta é um número de 1 a 65535.'],
+      [1, 'serverInstance', 'x?y=', 'A instância é um só trecho do endereço'],
+    ] as const)(
+      'method %s, %s "%s": nothing stored, no "saved", the reason under the field until it is edited',
+      async (method, field, value, reason) => {
+        open({ ...STORED, connectionProduct: 2 }, { signedIn: true });
+        page.setNewMethod(method);
+        type(field, value);
+        await save();
+        const shown = el().querySelector(`.config-field-${field} .config-field-problem`);
+        expect(shown?.textContent).toContain(reason);
+        expect(el().querySelectorAll('.config-field-problem')).toHaveLength(1);
+        expect(envService.getLoadedEnvironment()).toMatchObject({
+          ...STORED,
+          connectionProduct: 2,
+        });
+        expect(notification.success).not.toHaveBeenCalled();
+        expect(auth.logout).not.toHaveBeenCalled();
+        expect([location.back, nav.navigateRoot].map((f) => f.mock.calls.length)).toEqual([0, 0]);
+        type(field, 'ok');
+        expect(el().querySelector('.config-field-problem')).toBeNull();
+      },
+    );
+
+    it.each([
       ['product', () => page.setNewProduct(2)],
       ['compatibility mode', () => ((page.kelvaraJbossActive = true), page.activeKelvaraJboss())],
-      ['method', () => page.setNewMethod(2)],
+      ['method', () => (page.setNewMethod(2), type('serverAlias', 'demo'))],
       ['protocol', () => page.setNewProtocol('https' as never)],
       ['server', () => type('serverUrl', 'erp.other')],
       ['port', () => type('serverPort', '8081')],
-      ['instance', () => type('serverInstance', 'rest')],
-      ['alias', () => type('serverAlias', 'other')],
+      ['alias', () => (page.setNewMethod(2), type('serverAlias', 'other'))],
     ])(
-      'signed in, %s changed: saved, legacy mode cleared, toast, signed out, then the login',
-      (_field, change) => {
-        open({ ...STORED }, { signedIn: true });
+      'signed in, %s changed: signed out of the old connection, then stored without the password, "saved", the login',
+      async (_field, change) => {
+        open({ ...STORED, keepConnected: true }, { signedIn: true });
+        let recordAtSignOut: EnvironmentFields | undefined;
+        auth.logout.mockImplementation((from: EnvironmentFields) => {
+          recordAtSignOut = { ...from };
+          // Nothing new is stored while the sign-out runs.
+          expect(envService.getLoadedEnvironment()).toMatchObject(STORED);
+          return of({});
+        });
         change();
-        page.save();
-        expect(envService.getLoadedEnvironment().legacyMode).toBe(false);
-        expect(notification.success).toHaveBeenCalledWith('Configurações salvas com sucesso!');
+        await save();
         expect(auth.logout).toHaveBeenCalledTimes(1);
+        expect(recordAtSignOut).toMatchObject(STORED);
+        expect(envService.getLoadedEnvironment()).toMatchObject({
+          legacyMode: false,
+          password: '',
+          keepConnected: false,
+        });
+        expect(notification.success).toHaveBeenCalledWith('Configurações salvas com sucesso!');
         expect(nav.navigateRoot).toHaveBeenCalledWith('/login');
         expect(location.back).not.toHaveBeenCalled();
       },
     );
 
-    it('signed in, nothing changed ("8080" over "8080", alias typed with blanks): toast, back, still signed in, legacy mode kept', () => {
-      open({ ...STORED }, { signedIn: true });
+    it('signed in, nothing changed ("8080" over "8080", alias typed with blanks): toast, back, still signed in, legacy mode kept', async () => {
+      open({ ...STORED, keepConnected: true }, { signedIn: true });
       type('serverPort', '8080');
       type('serverAlias', ' demo ');
-      page.save();
+      await save();
       expect(notification.success).toHaveBeenCalled();
       expect(auth.logout).not.toHaveBeenCalled();
       expect(location.back).toHaveBeenCalledTimes(1);
-      expect(envService.getLoadedEnvironment().legacyMode).toBe(true);
+      expect(envService.getLoadedEnvironment()).toMatchObject({
+        legacyMode: true,
+        password: 'pw',
+        keepConnected: true,
+      });
     });
 
-    it('nobody signed in, server changed: toast and back, no sign-out', () => {
-      open({ ...STORED });
+    it('nobody signed in, server changed: no sign-out, the password and "keep connected" dropped, toast and back', async () => {
+      open({ ...STORED, keepConnected: true });
       type('serverUrl', 'erp.other');
-      page.save();
-      expect(envService.getLoadedEnvironment().serverUrl).toBe('erp.other');
+      await save();
+      expect(envService.getLoadedEnvironment()).toMatchObject({
+        serverUrl: 'erp.other',
+        password: '',
+        keepConnected: false,
+      });
       expect(auth.logout).not.toHaveBeenCalled();
       expect(location.back).toHaveBeenCalledTimes(1);
     });
 
-    it('the overlay covers the page while the sign-out runs, and a second save meanwhile does nothing', () => {
+    it('the overlay covers the page while the sign-out runs, and more taps meanwhile do nothing', async () => {
       open({ ...STORED }, { signedIn: true });
       const answer = new Subject<unknown>();
       auth.logout.mockReturnValue(answer);
       type('serverUrl', 'erp.other');
-      page.save();
-      page.save();
+      const first = page.save();
+      void page.save();
       const loading = TestBed.inject(LoadingService);
       expect([loading.shown, loading.text]).toEqual([true, 'Carregando...']);
       expect(auth.logout).toHaveBeenCalledTimes(1);
-      expect(notification.success).toHaveBeenCalledTimes(1);
+      expect(notification.success).not.toHaveBeenCalled();
       answer.next({});
+      answer.complete();
+      await first;
+      await page.save();
       expect(loading.shown).toBe(false);
-      expect(nav.navigateRoot).toHaveBeenCalledWith('/login');
+      expect(notification.success).toHaveBeenCalledTimes(1);
+      expect(nav.navigateRoot).toHaveBeenCalledTimes(1);
       expect(location.back).not.toHaveBeenCalled();
     });
 
-    it('a failed sign-out keeps the new settings, stays and reports', () => {
+    it('a double tap on save goes back once', async () => {
+      open({ ...STORED });
+      await Promise.all([page.save(), page.save()]);
+      await page.save();
+      expect(location.back).toHaveBeenCalledTimes(1);
+      expect(notification.success).toHaveBeenCalledTimes(1);
+    });
+
+    it('a failed sign-out still stores the new settings and opens the login, reporting the failure', async () => {
       open({ ...STORED }, { signedIn: true });
       auth.logout.mockReturnValue(throwError(() => ({ status: 500 })));
       type('serverPort', '9999');
-      page.save();
+      await save();
       expect(envService.getLoadedEnvironment().serverPort).toBe('9999');
-      expect(nav.navigateRoot).not.toHaveBeenCalled();
+      expect(nav.navigateRoot).toHaveBeenCalledWith('/login');
       expect(errors).toEqual([{ status: 500 }]);
       expect(page.isHideLoading).toBe(true);
     });
 
-    it('the footer back button opens the login without saving', () => {
+    it('"saved" shows only once the record is stored: a failed write reports, stays and can be tried again', async () => {
       open({ ...STORED });
+      const write = vi.spyOn(envService, 'setEnvironment');
+      write.mockRejectedValueOnce(new Error('exceeded the quota'));
       type('serverUrl', 'erp.other');
-      (el().querySelector('.config-footer-back') as HTMLElement).click();
-      expect(nav.navigateBack).toHaveBeenCalledWith('/login');
-      expect(envService.getLoadedEnvironment().serverUrl).toBe('erp.local');
+      await save();
+      expect(notification.success).not.toHaveBeenCalled();
+      expect(errors).toEqual([new Error('exceeded the quota')]);
+      expect(location.back).not.toHaveBeenCalled();
+      await save();
+      expect(notification.success).toHaveBeenCalledTimes(1);
     });
+
+    it.each([
+      [false, '/login'],
+      [true, '/privacy'],
+    ])(
+      'the footer back button opens the page before, without saving (first use %s: %s)',
+      (firstAccess, target) => {
+        open({ ...STORED, firstAccess });
+        type('serverUrl', 'erp.other');
+        (el().querySelector('.config-footer-back') as HTMLElement).click();
+        expect(nav.navigateBack).toHaveBeenCalledWith(target);
+        expect(envService.getLoadedEnvironment().serverUrl).toBe('erp.local');
+      },
+    );
   });
 });

@@ -2,12 +2,17 @@ import { Component, ErrorHandler, OnInit, ViewChild } from '@angular/core';
 import { Location } from '@angular/common';
 import { KyButtonGroupItem, KyI18nService, KyModalComponent } from '@fabrivo/ky';
 import { NavController } from '@ionic/angular/nav-controller';
-import { combineLatest } from 'rxjs';
+import { combineLatest, lastValueFrom } from 'rxjs';
 
 import { DisableSideMenu } from '../../core/menu/disable-side-menu.decorator';
 import { ConnectionMethods } from '../../core/connection/connection-methods.enum';
 import { ConnectionProducts } from '../../core/connection/connection-products.enum';
 import { Environment } from '../../core/connection/environment.model';
+import {
+  aliasProblem,
+  directAddressProblems,
+  ServerFieldProblem,
+} from '../../core/connection/server-address';
 import { AuthenticationService } from '../../core/auth/authentication.service';
 import { EnvironmentService } from '../../core/connection/environment.service';
 import { LoadingHandle, LoadingService } from '../../core/feedback/loading.service';
@@ -30,6 +35,17 @@ import { CHANGE_KELVARA, ConnectionProtocol, FieldsType } from './config.enums';
 export type ConfigButton = KyButtonGroupItem;
 
 type DialogKind = FieldsType | typeof CHANGE_KELVARA;
+
+/** The text of each reason why a field cannot be saved. */
+const PROBLEM_TEXT: Record<ServerFieldProblem, string> = {
+  protocol: 'problemHost',
+  hostMissing: 'problemHostMissing',
+  host: 'problemHost',
+  port: 'problemPort',
+  instance: 'problemInstance',
+  aliasMissing: 'problemAliasMissing',
+  alias: 'problemAlias',
+};
 
 /**
  * Where the app finds its ERP: product (with the compatibility mode of the older Kelvara), connection method
@@ -62,7 +78,10 @@ export class ConfigPage implements OnInit {
   showProtocolField = false;
   showChangeKelvaraJboss = false;
   readonly helpUrl = entrySettings.configurationHelpUrl;
-  private signingOut = false;
+  /** A save runs: a second tap waits for its end. */
+  private saving = false;
+  /** Why a shown field cannot be saved, by field, until it is edited. */
+  problems: Partial<Record<ConnectionInputId, string>> = {};
   /** The page's share of the loading overlay, over a save and the sign-out it may need. */
   private readonly overlay: LoadingHandle;
 
@@ -137,7 +156,7 @@ export class ConfigPage implements OnInit {
         method: ConnectionMethods.DIRECT,
         products: all,
         label: l['server'],
-        placeholder: 'ex: 123.0.0.1',
+        placeholder: l['serverPlaceholder'],
         value: form.serverUrl ?? '',
       },
       {
@@ -145,7 +164,7 @@ export class ConfigPage implements OnInit {
         method: ConnectionMethods.DIRECT,
         products: all,
         label: l['port'],
-        placeholder: 'ex: 8080',
+        placeholder: l['portPlaceholder'],
         value: form.serverPort ?? '',
       },
       {
@@ -215,7 +234,12 @@ export class ConfigPage implements OnInit {
 
   /** The product row's value: on first use the invitation to choose, else the product's name. */
   getServerProductLabel(): string {
-    if (this.environmentService.isFirstUse()) return this.literals['selectAProduct'];
+    // Without a product stored there is nothing to name: the row asks for one, as on first use.
+    if (
+      this.environmentService.isFirstUse() ||
+      this.configFormObject.connectionProduct === undefined
+    )
+      return this.literals['selectAProduct'];
     return this.configFormObject.connectionProduct === ConnectionProducts.SORVINTO
       ? 'Sorvinto'
       : 'Kelvara';
@@ -345,71 +369,104 @@ export class ConfigPage implements OnInit {
     this.configFormObject.connectionProduct = ConnectionProducts.KELVARA_FOR_VEXA;
   }
 
-  /** Writes one typed value into the form: alias and instance without surrounding blanks. */
+  /**
+   * Writes one typed value into the form, without surrounding blanks (a phone keyboard adds them); the
+   * field's reason for a refusal goes until the next save.
+   */
   onChangeInputValues(id: ConnectionInputId, value: string | null | undefined): void {
     const text = value ?? '';
     const field = this.connectionInputFields.find((f) => f.id === id);
     if (field) field.value = text;
-    this.configFormObject[id] =
-      id === 'serverAlias' || id === 'serverInstance' ? text.trim() : text;
+    this.configFormObject[id] = text.trim();
+    delete this.problems[id];
   }
 
-  /** Stores the form: on first use ends it and opens the login; later signs out when the connection changed. */
-  save(): void {
-    // A sign-out is running: the page leaves when it answers.
-    if (this.signingOut) return;
+  /**
+   * Why the shown fields cannot be saved, field by field: a direct connection needs a host name or IP
+   * address, a port of 1 to 65535 (or none) and an instance of one path segment (or none); the gateway needs
+   * an alias. Nothing when they can be.
+   */
+  fieldProblems(): Partial<Record<ConnectionInputId, string>> {
+    const form = this.configFormObject;
+    const found: Partial<Record<string, ServerFieldProblem>> =
+      form.connectionMethod === ConnectionMethods.DIRECT
+        ? directAddressProblems(form)
+        : { serverAlias: aliasProblem(form.serverAlias) };
+    const problems: Partial<Record<ConnectionInputId, string>> = {};
+    for (const field of this.connectionInputFields) {
+      const problem = found[field.id];
+      if (problem && this.showInputField(field))
+        problems[field.id] = this.literals[PROBLEM_TEXT[problem]];
+    }
+    return problems;
+  }
+
+  /**
+   * Stores the form once its fields can be used, then says so: on first use ends it and opens the login;
+   * later, when the connection changed, signs out of the connection the user was signed in to (with its own
+   * address and credentials) before the new one is stored. A changed connection never keeps the password
+   * or "keep connected": nothing is sent to a new server unasked. One tap, one save.
+   */
+  async save(): Promise<void> {
+    if (this.saving) return;
     if (this.configFormObject.connectionProduct === undefined) {
       // Nothing can be reached without a product: ask for one instead of storing an unusable record.
       this.toasts.warning(this.literals['selectAProduct']);
       this.openEditModal(FieldsType.PRODUCT);
       return;
     }
-    const record = new Environment({ ...this.configFormObject });
-    if (this.environmentService.isFirstUse()) {
-      this.handleFirstUse(record);
-      return;
-    }
-    this.overlay.present();
+    this.problems = this.fieldProblems();
+    if (Object.keys(this.problems).length) return;
+    this.saving = true;
+    const firstUse = this.environmentService.isFirstUse();
     const live = this.environmentService.getLoadedEnvironment();
+    const record = new Environment({ ...this.configFormObject });
     const changed = connectionChanged(this.configFormObject, live);
-    // The same connection keeps the address form that the sign-in chose for it; a new one is worked out again
-    // at the next sign-in.
-    if (!changed) record.legacyMode = live.legacyMode;
-    void this.environmentService.setEnvironment(record);
-    this.toasts.success(this.literals['saveSuccess']);
-    if (this.authenticationService.isAuthenticated() && changed) {
-      // The overlay stays over the sign-out, so that the page is not used while it runs.
-      this.signingOut = true;
-      this.authenticationService.logout().subscribe({
-        next: () => {
-          this.endSignOut();
-          void this.navController.navigateRoot('/login');
-        },
-        error: (err: unknown) => {
-          this.endSignOut();
-          this.errorHandler.handleError(err);
-        },
-      });
+    if (changed) {
+      record.password = '';
+      record.keepConnected = false;
+    } else {
+      // The same connection keeps the address form that the sign-in chose for it; a new one is worked out
+      // again at the next sign-in.
+      record.legacyMode = live.legacyMode;
+    }
+    if (firstUse) record.setFirstAccess(false);
+    else this.overlay.present();
+    const signOut = !firstUse && changed && this.authenticationService.isAuthenticated();
+    let signOutFailure: unknown;
+    try {
+      if (signOut) {
+        // The overlay stays over the sign-out, so that the page is not used while it runs.
+        await lastValueFrom(this.authenticationService.logout(new Environment(live)), {
+          defaultValue: undefined,
+        }).catch((err: unknown) => (signOutFailure = err));
+      }
+      await this.environmentService.setEnvironment(record);
+    } catch (err) {
+      this.saving = false;
+      this.overlay.dismiss();
+      this.errorHandler.handleError(err);
       return;
     }
     this.overlay.dismiss();
-    this.location.back();
+    if (signOutFailure !== undefined) this.errorHandler.handleError(signOutFailure);
+    if (firstUse) {
+      void this.navController.navigateRoot('/login');
+      return;
+    }
+    this.toasts.success(this.literals['saveSuccess']);
+    if (signOut) void this.navController.navigateRoot('/login');
+    else this.location.back();
   }
 
-  private endSignOut(): void {
-    this.signingOut = false;
-    this.overlay.dismiss();
-  }
-
-  handleFirstUse(record: Environment): void {
-    record.setFirstAccess(false);
-    void this.environmentService.setEnvironment(record);
-    void this.navController.navigateRoot('/login');
-  }
-
-  /** Footer back button: the login page, dropping the edits. */
+  /**
+   * Footer back button: the login page, dropping the edits; on first use the privacy page before this one,
+   * since the login can do nothing before a connection is configured.
+   */
   goToLoginPage(): void {
-    void this.navController.navigateBack('/login');
+    void this.navController.navigateBack(
+      this.environmentService.isFirstUse() ? '/privacy' : '/login',
+    );
   }
 
   help(): void {

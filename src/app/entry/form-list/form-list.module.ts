@@ -19,6 +19,7 @@ import { formListBasePt } from './i18n/form-list-base-pt';
 import { generalLiterals } from '../../core/i18n/general';
 import { tablesByLanguage } from '../../core/i18n/i18n-languages';
 import { FormTilesModule } from './base/form-tiles.module';
+import { SearchbarLabelsDirective } from './base/searchbar-labels.directive';
 import { FormListPageRoutingModule } from './form-list-routing.module';
 import { FormListKelvaraPage } from './kelvara/form-list-kelvara.page';
 import { FormListSorvintoPage } from './sorvinto/form-list-sorvinto.page';
@@ -45,7 +46,7 @@ import { FormListSorvintoPage } from './sorvinto/form-list-sorvinto.page';
       },
     }),
   ],
-  declarations: [FormListKelvaraPage, FormListSorvintoPage],
+  declarations: [FormListKelvaraPage, FormListSorvintoPage, SearchbarLabelsDirective],
 })
 export class FormListPageModule {
   constructor() {

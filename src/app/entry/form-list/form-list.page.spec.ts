@@ -100,9 +100,9 @@ describe('home form lists', () => {
         icon: (t.querySelector('ion-icon') as (Element & { name?: string }) | null)?.name ?? null,
       }));
     };
-    const emptyCard = () => {
+    const cardTexts = (selector: string) => {
       fixture.detectChanges();
-      const card = el.querySelector('.form-list-empty');
+      const card = el.querySelector(selector);
       return card
         ? [
             card.querySelector('ion-card-title')?.textContent?.trim(),
@@ -110,7 +110,9 @@ describe('home form lists', () => {
           ]
         : null;
     };
-    return { fixture, page, el, tiles, emptyCard };
+    const emptyCard = () => cardTexts('.form-list-empty');
+    const noMatch = () => cardTexts('.form-list-no-match');
+    return { fixture, page, el, tiles, emptyCard, noMatch };
   }
 
   describe('loading', () => {
@@ -176,11 +178,17 @@ describe('home form lists', () => {
       ['', ['Ordem de Produção', 'Chão de Fábrica', 'Montagem']],
     ])('"%s" keeps %o', (text, shown) => {
       setUp(() => of(kelvaraAnswer(KELVARA_FORMS)));
-      const { page, tiles, emptyCard } = open(FormListKelvaraPage);
+      const { page, tiles, emptyCard, noMatch } = open(FormListKelvaraPage);
       page.searchValue = text;
       page.onChangeFormSearch();
       expect(tiles().map((t) => t.text)).toEqual(shown);
       expect(emptyCard()).toBeNull();
+      // A search that keeps nothing says so, instead of leaving the page blank.
+      expect(noMatch()).toEqual(
+        shown.length
+          ? null
+          : ['Nada Encontrado', 'Nenhum formulário tem esse código ou essa descrição.'],
+      );
     });
 
     it('refresh with a search text shows every form again until the text changes', () => {

@@ -1,4 +1,8 @@
-import { Component } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
+import { KyI18nService } from '@fabrivo/ky';
+import { combineLatest } from 'rxjs';
+
+import { LiteralTable, mergeLiterals } from '../../core/i18n/literal-table';
 
 /** One open-source component that the app ships with. */
 export interface LicenseEntry {
@@ -13,7 +17,8 @@ export interface LicenseEntry {
   templateUrl: 'licenses.page.html',
   standalone: false,
 })
-export class LicensesPage {
+export class LicensesPage implements OnInit {
+  literals: LiteralTable = {};
   readonly licenses: LicenseEntry[] = [
     { name: 'Angular', license: 'MIT', url: 'https://github.com/angular/angular' },
     {
@@ -44,4 +49,12 @@ export class LicensesPage {
     { name: 'zone.js', license: 'MIT', url: 'https://github.com/angular/angular' },
     { name: 'tslib', license: '0BSD', url: 'https://github.com/microsoft/tslib' },
   ];
+
+  constructor(private readonly i18n: KyI18nService) {}
+
+  ngOnInit(): void {
+    combineLatest([this.i18n.getLiterals(), this.i18n.getLiterals({ context: 'about' })]).subscribe(
+      ([general, about]) => (this.literals = mergeLiterals(general, about)),
+    );
+  }
 }

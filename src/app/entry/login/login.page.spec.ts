@@ -12,6 +12,7 @@ import { AuthenticationService } from '../../core/auth/authentication.service';
 import { EnvironmentService } from '../../core/connection/environment.service';
 import { FormService } from '../forms/form.service';
 import { MenuService } from '../../core/menu/menu.service';
+import { ToastService } from '../../core/feedback/toast.service';
 import { ProductionService } from '../../features/report-process/production.service';
 import { SorvintoProcessInspectionService } from '../../features/process-inspection/sorvinto-process-inspection.service';
 import { asNativeStorage, asSecureStorage, FakeStorage } from '../../core/testing/native-fakes';
@@ -58,6 +59,7 @@ describe('LoginPage', () => {
   let production: { clearLastAppointmentsStorageList: ReturnType<typeof vi.fn> };
   let menu: { updateMenuForProduct: ReturnType<typeof vi.fn> };
   let nav: { navigateRoot: ReturnType<typeof vi.fn>; navigateForward: ReturnType<typeof vi.fn> };
+  let toasts: { warning: ReturnType<typeof vi.fn>; dismissFailures: ReturnType<typeof vi.fn> };
   let errors: unknown[];
   let fixture: ComponentFixture<LoginPage>;
   let page: LoginPage;
@@ -102,6 +104,7 @@ describe('LoginPage', () => {
     production = { clearLastAppointmentsStorageList: vi.fn() };
     menu = { updateMenuForProduct: vi.fn() };
     nav = { navigateRoot: vi.fn(async () => true), navigateForward: vi.fn(async () => true) };
+    toasts = { warning: vi.fn(), dismissFailures: vi.fn() };
     errors = [];
     TestBed.configureTestingModule({
       imports: [LoginPageModule],
@@ -115,6 +118,7 @@ describe('LoginPage', () => {
         { provide: MenuService, useValue: menu },
         { provide: FEATURE_AREAS, useValue: FEATURE_AREA_LIST },
         { provide: NavController, useValue: nav },
+        { provide: ToastService, useValue: toasts },
         { provide: MenuController, useValue: { enable: vi.fn(async () => undefined) } },
         { provide: ErrorHandler, useValue: { handleError: (e: unknown) => errors.push(e) } },
       ],
@@ -191,13 +195,15 @@ describe('LoginPage', () => {
       expect(auth.login).not.toHaveBeenCalled();
     });
 
-    it('a typed password is replaced by the stored one on coming back; a typed user name stays', () => {
-      setUp({ connectionProduct: 4, connectionMethod: 1, username: 'ana', password: 'stored' });
+    it('without keep connected a password held for the session is never filled in; what was typed stays', () => {
+      setUp({ connectionProduct: 4, connectionMethod: 1, username: 'ana', password: 'session' });
       enter();
+      expect([page.username, page.password, enterDisabled()]).toEqual(['ana', '', true]);
       page.ionViewDidLeave();
       fill('bruno', 'typed');
       page.ionViewDidEnter();
-      expect([page.username, page.password]).toEqual(['bruno', 'stored']);
+      expect([page.username, page.password]).toEqual(['bruno', 'typed']);
+      expect(auth.login).not.toHaveBeenCalled();
     });
   });
 
@@ -229,8 +235,9 @@ describe('LoginPage', () => {
     );
 
     it('domain switch on with an empty domain disables Enter; switching it off enables it again', () => {
-      setUp({ connectionProduct: 4, connectionMethod: 1, username: 'ana', password: 'pw' });
+      setUp({ connectionProduct: 4, connectionMethod: 1, username: 'ana' });
       enter();
+      fill('ana', 'pw');
       page.useDomain = true;
       page.hideOrShowDomainInput();
       expect(enterDisabled()).toBe(true);
@@ -253,6 +260,33 @@ describe('LoginPage', () => {
       expect(page.isHideLoading).toBe(true);
       expect(storage.data.size).toBe(0);
       expect(nav.navigateRoot).not.toHaveBeenCalled();
+    });
+
+    it('the failure of an attempt is dismissed once a later attempt is accepted, not before', () => {
+      setUp({ connectionProduct: 4, connectionMethod: 1 });
+      auth.login.mockReturnValueOnce(throwError(() => ({ status: 401, data: '' })));
+      enter();
+      fill('ana', 'bad');
+      page.login();
+      expect(errors).toHaveLength(1);
+      expect(toasts.dismissFailures).not.toHaveBeenCalled();
+      fill('ana', 'pw');
+      page.login();
+      expect(toasts.dismissFailures).toHaveBeenCalledTimes(1);
+      expect(nav.navigateRoot).toHaveBeenCalledWith('/form-list/kelvara');
+    });
+
+    it('with no product configured, opens the configuration with a message instead of signing in', () => {
+      setUp({ connectionProduct: undefined, connectionMethod: 2 });
+      enter();
+      fill('ana', 'pw');
+      page.login();
+      expect(auth.login).not.toHaveBeenCalled();
+      expect(toasts.warning).toHaveBeenCalledWith(
+        'Escolha o produto e a conexão nas configurações antes de entrar.',
+      );
+      expect(nav.navigateForward).toHaveBeenCalledWith('/config');
+      expect(page.isHideLoading).toBe(true);
     });
 
     it('stores the sign-in values once, before the profile, and opens the Kelvara home list', async () => {
@@ -430,33 +464,30 @@ describe('LoginPage', () => {
     });
   });
 
-  it.each(['Enter', ' '])(
-    'the help icons open their text from the keyboard as by a tap (%j)',
-    (key) => {
-      setUp({ connectionProduct: 4, connectionMethod: 1, username: 'ana', usesDomain: true });
-      enter();
-      const root = fixture.nativeElement as HTMLElement;
-      const popups = fixture.debugElement
-        .queryAll(By.directive(KyPopupComponent))
-        .map((d) => d.componentInstance as KyPopupComponent);
-      expect(popups.map((p) => p.actions?.[0]?.label)).toEqual([
-        page.literals['userTooltip'],
-        page.literals['domainTooltip'],
-      ]);
-      expect(popups[1].actions?.[0]?.label).toBe(
-        'Habilite para realizar login com usuário de rede local (Active Directory)',
-      );
-      const toggles = popups.map((p) => vi.spyOn(p, 'toggle').mockImplementation(() => undefined));
-      for (const [index, icon] of ['.login-user-help', '.login-domain-help'].entries()) {
-        const help = root.querySelector(icon) as HTMLElement;
-        expect(help.getAttribute('aria-label')).toBe(popups[index].actions?.[0]?.label);
-        const event = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true });
-        help.dispatchEvent(event);
-        expect(toggles[index]).toHaveBeenCalledTimes(1);
-        expect(event.defaultPrevented).toBe(key === ' ');
-      }
-    },
-  );
+  it('the help icons are buttons named by their text, which a tap (or Enter, Space) opens', () => {
+    setUp({ connectionProduct: 4, connectionMethod: 1, username: 'ana', usesDomain: true });
+    enter();
+    const root = fixture.nativeElement as HTMLElement;
+    const popups = fixture.debugElement
+      .queryAll(By.directive(KyPopupComponent))
+      .map((d) => d.componentInstance as KyPopupComponent);
+    expect(popups.map((p) => p.actions?.[0]?.label)).toEqual([
+      page.literals['userTooltip'],
+      page.literals['domainTooltip'],
+    ]);
+    expect(popups[1].actions?.[0]?.label).toBe(
+      'Habilite para realizar login com usuário de rede local (Active Directory)',
+    );
+    const toggles = popups.map((p) => vi.spyOn(p, 'toggle').mockImplementation(() => undefined));
+    for (const [index, icon] of ['.login-user-help', '.login-domain-help'].entries()) {
+      // A real button: the browser turns Enter and Space on it into a tap.
+      const help = root.querySelector(icon) as HTMLButtonElement;
+      expect([help.tagName, help.type]).toEqual(['BUTTON', 'button']);
+      expect(help.getAttribute('aria-label')).toBe(popups[index].actions?.[0]?.label);
+      help.click();
+      expect(toggles[index]).toHaveBeenCalledTimes(1);
+    }
+  });
 
   it('Enter in the password field signs in once the form is complete, and not before', async () => {
     setUp({ connectionProduct: 4, connectionMethod: 1, username: 'ana' });

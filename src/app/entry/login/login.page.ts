@@ -19,6 +19,7 @@ import { SorvintoProfileAnswer } from '../../erp/sorvinto/sorvinto-profile.model
 import { AuthenticationService } from '../../core/auth/authentication.service';
 import { EnvironmentService } from '../../core/connection/environment.service';
 import { LoadingHandle, LoadingService } from '../../core/feedback/loading.service';
+import { ToastService } from '../../core/feedback/toast.service';
 import { FormService } from '../forms/form.service';
 import { MenuService } from '../../core/menu/menu.service';
 import { ProductionService } from '../../features/report-process/production.service';
@@ -75,6 +76,7 @@ export class LoginPage implements OnInit {
     private readonly errorHandler: ErrorHandler,
     @Inject(FEATURE_AREAS) private readonly areas: readonly FeatureArea[],
     loading: LoadingService,
+    private readonly toasts: ToastService,
   ) {
     this.overlay = loading.handle(() => `${this.literals['loading'] ?? ''}...`);
   }
@@ -108,7 +110,10 @@ export class LoginPage implements OnInit {
     this.domainTooltip = [{ label: this.literals['domainTooltip'] }];
   }
 
-  /** Fills the fields from the record and signs in by itself when the user chose to stay connected. */
+  /**
+   * Fills the fields from the record and signs in by itself when the user chose to stay connected. The
+   * password is filled in only then: otherwise what the user typed stays, and nothing is sent unasked.
+   */
   private onEnvironment(env: Environment): void {
     this.env = env;
     if (!this.username) {
@@ -127,7 +132,6 @@ export class LoginPage implements OnInit {
       this.login();
       return;
     }
-    this.password = env.getPassword() ?? '';
     this.keepConnected = !!env.getKeepConnected();
     this.updateIsFormValid();
   }
@@ -161,6 +165,12 @@ export class LoginPage implements OnInit {
 
   login(): void {
     if (this.signingIn) return;
+    if (!this.environmentService.getProductName()) {
+      // No ERP to sign in to: the configuration is where one is chosen.
+      this.toasts.warning(this.literals['noProductConfigured']);
+      this.goToSettingsPage();
+      return;
+    }
     this.signingIn = true;
     const loginInfo = this.prepareLoginInfo();
     this.presentLoading();
@@ -177,6 +187,8 @@ export class LoginPage implements OnInit {
 
   private onSignedIn(loginInfo: LoginInfo): void {
     this.signingIn = false;
+    // An earlier attempt's failure no longer holds, and must not follow the user onto the next pages.
+    this.toasts.dismissFailures();
     const env = this.environmentService.getLoadedEnvironment();
     this.menuService.updateMenuForProduct();
     this.updateEnvironment(env, loginInfo);

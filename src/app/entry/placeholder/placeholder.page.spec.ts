@@ -1,30 +1,28 @@
 import { TestBed } from '@angular/core/testing';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { KyLanguageService } from '@fabrivo/ky';
+import { provideRouter } from '@angular/router';
 
+import { PlaceholderPageModule } from './placeholder.module';
 import { PlaceholderPage } from './placeholder.page';
 
 describe('PlaceholderPage', () => {
+  afterEach(() => localStorage.clear());
+
+  // The page reads its text from the literal tables by the app's language, as every other page does.
   it.each([
-    ['pt', 'Este recurso ainda não está disponível.'],
-    ['en', 'This feature is not available yet.'],
-    ['es', 'Este recurso aún no está disponible.'],
-    ['ru', 'Este recurso ainda não está disponível.'],
-  ])('says the feature is not available yet in the kit language %s', (short, text) => {
+    ['pt-BR', 'Este recurso ainda não está disponível.', 'Menu'],
+    ['en-US', 'This feature is not available yet.', 'Menu'],
+    ['es-AR', 'Este recurso aún no está disponible.', 'Menú'],
+    ['en-GB', 'Este recurso ainda não está disponível.', 'Menu'],
+  ])('says the feature is not available yet in %s', (language, text, menu) => {
+    localStorage.setItem('KY_USER_LANGUAGE', language);
     TestBed.configureTestingModule({
-      declarations: [PlaceholderPage],
-      imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent],
-      providers: [{ provide: KyLanguageService, useValue: { getShortLanguage: () => short } }],
+      imports: [PlaceholderPageModule],
+      providers: [provideRouter([])],
     });
     const fixture = TestBed.createComponent(PlaceholderPage);
     fixture.detectChanges();
-    expect(
-      (fixture.nativeElement as HTMLElement).querySelector('.placeholder-text')?.textContent,
-    ).toBe(text);
+    const element = fixture.nativeElement as HTMLElement;
+    expect(element.querySelector('.placeholder-text')?.textContent).toBe(text);
+    expect(element.querySelector('ion-menu-button')?.getAttribute('aria-label')).toBe(menu);
   });
 });

@@ -1,16 +1,8 @@
-import { Component } from '@angular/core';
-import { KyLanguageService } from '@fabrivo/ky';
+import { Component, OnInit } from '@angular/core';
+import { KyI18nService } from '@fabrivo/ky';
+import { combineLatest } from 'rxjs';
 
-import { placeholderEn } from './i18n/placeholder-en';
-import { placeholderEs } from './i18n/placeholder-es';
-import { placeholderPt } from './i18n/placeholder-pt';
-
-/** The placeholder's texts by the kit's short language; Portuguese for any other. */
-const TEXTS: Record<string, typeof placeholderPt> = {
-  pt: placeholderPt,
-  en: placeholderEn,
-  es: placeholderEs,
-};
+import { LiteralTable, mergeLiterals } from '../../core/i18n/literal-table';
 
 /** Stands in for a feature area that this build does not offer yet. */
 @Component({
@@ -18,10 +10,15 @@ const TEXTS: Record<string, typeof placeholderPt> = {
   templateUrl: 'placeholder.page.html',
   standalone: false,
 })
-export class PlaceholderPage {
-  readonly text: string;
+export class PlaceholderPage implements OnInit {
+  literals: LiteralTable = {};
 
-  constructor(language: KyLanguageService) {
-    this.text = (TEXTS[language.getShortLanguage()] ?? placeholderPt).notAvailable;
+  constructor(private readonly i18n: KyI18nService) {}
+
+  ngOnInit(): void {
+    combineLatest([
+      this.i18n.getLiterals(),
+      this.i18n.getLiterals({ context: 'placeholder' }),
+    ]).subscribe(([general, placeholder]) => (this.literals = mergeLiterals(general, placeholder)));
   }
 }

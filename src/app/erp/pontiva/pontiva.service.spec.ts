@@ -60,28 +60,6 @@ describe('PontivaService', () => {
     });
   });
 
-  it('a sign-in during a registration under way waits for it instead of registering again', async () => {
-    let answerRegistration!: () => void;
-    http.answer = (r) =>
-      r.url.endsWith('/v1/clients')
-        ? new Promise(
-            (resolve) =>
-              (answerRegistration = () =>
-                resolve({ status: 200, data: {}, headers: {}, url: r.url })),
-          )
-        : Promise.resolve({ status: 200, data: { token: 'T' }, headers: {}, url: r.url });
-    const starting = client.init();
-    const signedIn = firstValueFrom(client.auth.login('ana', 'pw', 'demo'));
-    await Promise.resolve();
-    answerRegistration();
-    await Promise.all([starting, signedIn]);
-    expect(http.requests.map((r) => r.url.replace(server, '/'))).toEqual([
-      '/v1/clients',
-      '/v1/auth/login',
-    ]);
-    expect(client.isSignedIn()).toBe(true);
-  });
-
   it('signs in with user, password and alias and keeps the tenant parameters', async () => {
     await signIn();
     expect(http.last.data).toEqual({ alias: 'demo', username: 'ana@corp', password: 'pw' });

@@ -1,9 +1,14 @@
 import { Injectable } from '@angular/core';
-import { defer, from, Observable } from 'rxjs';
+import { Observable } from 'rxjs';
 
 import { ErpError } from '../../core/errors/erp-error';
 import { failureFromAnswer, failureWithoutAnswer } from '../../core/errors/erp-failures';
-import { NativeHttpResponse, NativeHttpService } from '../../core/native/native-http.service';
+import { encodeQueryValue } from '../../core/connection/server-address';
+import {
+  abortable,
+  NativeHttpResponse,
+  NativeHttpService,
+} from '../../core/native/native-http.service';
 import {
   PontivaAnswer,
   PontivaConfiguration,
@@ -28,15 +33,14 @@ export type PontivaMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 export class PontivaService {
   private config?: PontivaConfiguration;
   private started = false;
-  private starting?: Promise<void>;
   private token?: string;
   private alias?: string;
   private session: PontivaSessionInfo = { params: [] };
 
   readonly auth = {
     login: (user: string, password: string, alias: string): Observable<void> =>
-      defer(() => from(this.login(user, password, alias))),
-    logout: (): Observable<void> => defer(() => from(this.logout())),
+      abortable((signal) => this.login(user, password, alias, signal)),
+    logout: (): Observable<void> => abortable((signal) => this.logout(signal)),
   };
 
   readonly gateway = {
@@ -66,22 +70,20 @@ export class PontivaService {
     this.config = config;
   }
 
-  /**
-   * Registers the app with the gateway. A failure leaves the client unstarted; sign-in tries again. A call
-   * made while a registration is under way (a sign-in during the start-up's own) waits for that one.
-   */
-  init(): Promise<void> {
-    this.starting ??= this.register().finally(() => (this.starting = undefined));
-    return this.starting;
-  }
-
-  private async register(): Promise<void> {
+  /** Registers the app with the gateway. A failure leaves the client unstarted; sign-in tries again. */
+  async init(signal?: AbortSignal): Promise<void> {
     const config = this.requireConfig();
-    await this.send('POST', `${this.server()}/v1/clients`, {
-      app_identifier: config.app_identifier,
-      environment: config.environment,
-      modules: { crashr: config.crashr, usage_metrics: config.usage_metrics, web: config.web },
-    });
+    await this.send(
+      'POST',
+      `${this.server()}/v1/clients`,
+      {
+        app_identifier: config.app_identifier,
+        environment: config.environment,
+        modules: { crashr: config.crashr, usage_metrics: config.usage_metrics, web: config.web },
+      },
+      {},
+      signal,
+    );
     this.started = true;
   }
 
@@ -107,10 +109,15 @@ export class PontivaService {
     return this.token ? `Bearer ${this.token}` : undefined;
   }
 
-  private async login(user: string, password: string, alias: string): Promise<void> {
+  private async login(
+    user: string,
+    password: string,
+    alias: string,
+    signal: AbortSignal,
+  ): Promise<void> {
     if (!this.started) {
       try {
-        await this.init();
+        await this.init(signal);
       } catch (cause) {
         throw new ErpError('gateway-unavailable', 'The Pontiva gateway could not be started', {
           road: 'gateway',
@@ -118,11 +125,13 @@ export class PontivaService {
         });
       }
     }
-    const answer = (await this.send('POST', `${this.server()}/v1/auth/login`, {
-      alias,
-      username: user,
-      password,
-    })) as {
+    const answer = (await this.send(
+      'POST',
+      `${this.server()}/v1/auth/login`,
+      { alias, username: user, password },
+      {},
+      signal,
+    )) as {
       token?: string;
       session?: PontivaSessionInfo;
     } | null;
@@ -136,8 +145,17 @@ export class PontivaService {
     this.session = { params: [], ...(answer.session ?? {}) };
   }
 
-  private async logout(): Promise<void> {
-    await this.send('POST', `${this.server()}/v1/auth/logout`);
+  /** Ends the session at the gateway; whatever the gateway answers, the client forgets it. */
+  private async logout(signal: AbortSignal): Promise<void> {
+    try {
+      await this.send('POST', `${this.server()}/v1/auth/logout`, undefined, {}, signal);
+    } finally {
+      this.forgetSession();
+    }
+  }
+
+  /** Drops the session's token, alias and parameters (a sign-out that could not reach the gateway too). */
+  forgetSession(): void {
     this.token = undefined;
     this.alias = undefined;
     this.session = { params: [] };
@@ -149,8 +167,8 @@ export class PontivaService {
     options: PontivaRequestOptions,
     params: Record<string, unknown> = {},
   ): Observable<T> {
-    return defer(async () => {
-      const answer = await this.relayOnce(method, path, options, params);
+    return abortable(async (signal) => {
+      const answer = await this.relayOnce(method, path, options, params, signal);
       return answer.data as T;
     });
   }
@@ -161,7 +179,7 @@ export class PontivaService {
     options: PontivaRequestOptions,
     params: Record<string, unknown>,
   ): Observable<PontivaAnswer> {
-    return defer(() => this.relayOnce(method, path, options, params));
+    return abortable((signal) => this.relayOnce(method, path, options, params, signal));
   }
 
   private async relayOnce(
@@ -169,18 +187,19 @@ export class PontivaService {
     path: string,
     options: PontivaRequestOptions,
     params: Record<string, unknown>,
+    signal: AbortSignal,
   ): Promise<PontivaAnswer> {
     if (!this.token)
       throw new ErpError('credentials', 'No Pontiva session', { road: 'gateway', status: 401 });
     const query = Object.entries(params)
       .map(
         ([k, v]) =>
-          `${encodeURIComponent(k)}=${encodeURIComponent(v === undefined || v === null ? '' : String(v))}`,
+          `${encodeQueryValue(k)}=${encodeQueryValue(v === undefined || v === null ? '' : String(v))}`,
       )
       .join('&');
     const url = this.relayUrl(path);
     const full = query ? `${url}${url.includes('?') ? '&' : '?'}${query}` : url;
-    return this.exchange(method, full, options.body, options.headers);
+    return this.exchange(method, full, options.body, options.headers, signal);
   }
 
   private async send(
@@ -188,8 +207,9 @@ export class PontivaService {
     url: string,
     body?: unknown,
     extraHeaders: Record<string, string> = {},
+    signal?: AbortSignal,
   ): Promise<unknown> {
-    return (await this.exchange(method, url, body, extraHeaders)).data;
+    return (await this.exchange(method, url, body, extraHeaders, signal)).data;
   }
 
   /** One request to the gateway: the answer's status and body, or the failure. */
@@ -198,6 +218,7 @@ export class PontivaService {
     url: string,
     body?: unknown,
     extraHeaders: Record<string, string> = {},
+    signal?: AbortSignal,
   ): Promise<PontivaAnswer> {
     const headers: Record<string, string> = {
       Accept: 'application/json',
@@ -208,13 +229,10 @@ export class PontivaService {
     if (this.token) headers['Authorization'] = `Bearer ${this.token}`;
     let response: NativeHttpResponse;
     try {
-      response = await this.http.request({
-        method,
-        url,
-        headers,
-        data: body === undefined ? undefined : body,
-        responseType: 'text',
-      });
+      response = await this.http.request(
+        { method, url, headers, data: body === undefined ? undefined : body, responseType: 'text' },
+        signal,
+      );
     } catch (cause) {
       throw failureWithoutAnswer(cause, 'gateway', url);
     }

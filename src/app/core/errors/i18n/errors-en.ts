@@ -3,7 +3,10 @@ import type { ErrorsLiterals } from './errors-pt';
 /** Messages of failed ERP calls, English (US). */
 export const errorsEn: ErrorsLiterals = {
   generic: 'Unexpected server error, check the application server logs',
+  unexpected:
+    'An unexpected error occurred. If it happens again, export the log under About and send it to support.',
   timeout: 'Connection problem: ',
+  noAnswerInTime: 'the server did not answer in time.',
   unavailable: 'Server unavailable or invalid',
   invalidAlias: 'Invalid Pontiva alias!',
   invalidAddress: 'Invalid address',

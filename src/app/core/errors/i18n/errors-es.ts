@@ -3,7 +3,10 @@ import type { ErrorsLiterals } from './errors-pt';
 /** Messages of failed ERP calls, Spanish. */
 export const errorsEs: ErrorsLiterals = {
   generic: 'Error inesperado en el servidor, verifique los registros del servidor de aplicaciones',
+  unexpected:
+    'Ocurrió un error inesperado. Si se repite, exporte el registro en Acerca y envíelo al soporte.',
   timeout: 'Problema de conexión: ',
+  noAnswerInTime: 'el servidor no respondió a tiempo.',
   unavailable: 'Servidor no disponible o inválido',
   invalidAlias: '¡Alias de Pontiva inválido!',
   invalidAddress: 'Dirección inválida',

@@ -15,4 +15,13 @@ export const configEn: Record<string, string> = {
   instance: 'Instance',
   save: 'Save',
   saveSuccess: 'Settings saved successfully!',
+  serverPlaceholder: 'e.g. 123.0.0.1',
+  portPlaceholder: 'e.g. 8080',
+  problemHostMissing: 'Enter the server.',
+  problemHost: "Enter only the server's name or IP address, without protocol, port or path.",
+  problemPort: 'The port is a number from 1 to 65535.',
+  problemInstance:
+    'The instance is a single part of the address: letters, digits, dot, hyphen, underscore or tilde.',
+  problemAliasMissing: 'Enter the Pontiva alias.',
+  problemAlias: 'The alias is a single word: letters, digits, dot, hyphen, underscore or tilde.',
 };

@@ -15,4 +15,14 @@ export const configEs: Record<string, string> = {
   instance: 'Ejemplo',
   save: 'Registrar',
   saveSuccess: '¡Configuraciones guardadas exitosamente!',
+  serverPlaceholder: 'ej.: 123.0.0.1',
+  portPlaceholder: 'ej.: 8080',
+  problemHostMissing: 'Ingrese el servidor.',
+  problemHost:
+    'Ingrese solo el nombre o la dirección IP del servidor, sin protocolo, puerto ni ruta.',
+  problemPort: 'El puerto es un número de 1 a 65535.',
+  problemInstance:
+    'La instancia es un solo tramo de la dirección: letras, números, punto, guion, guion bajo o tilde.',
+  problemAliasMissing: 'Ingrese el alias de Pontiva.',
+  problemAlias: 'El alias es una sola palabra: letras, números, punto, guion, guion bajo o tilde.',
 };

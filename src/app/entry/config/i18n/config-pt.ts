@@ -15,4 +15,13 @@ export const configPt: Record<string, string> = {
   instance: 'Instância',
   save: 'Salvar',
   saveSuccess: 'Configurações salvas com sucesso!',
+  serverPlaceholder: 'ex: 123.0.0.1',
+  portPlaceholder: 'ex: 8080',
+  problemHostMissing: 'Informe o servidor.',
+  problemHost: 'Informe só o nome ou o endereço IP do servidor, sem protocolo, porta ou caminho.',
+  problemPort: 'A porta é um número de 1 a 65535.',
+  problemInstance:
+    'A instância é um só trecho do endereço: letras, números, ponto, hífen, sublinhado ou til.',
+  problemAliasMissing: 'Informe o alias do Pontiva.',
+  problemAlias: 'O alias é uma só palavra: letras, números, ponto, hífen, sublinhado ou til.',
 };

@@ -10,6 +10,9 @@ import { FormConfigParams, FormConfigService } from '../../forms/form-config.ser
 import { FormService } from '../../forms/form.service';
 import { KNOWN_ICONS } from './known-icons';
 
+/** The names of `KNOWN_ICONS`, looked up once per form of a list that may hold thousands. */
+const KNOWN_ICON_NAMES = new Set(KNOWN_ICONS.map((icon) => icon.name));
+
 /**
  * A page of form tiles: loads the forms that the ERP configures for the user when it is entered without a
  * list, marks the ones whose icon the app can draw, reloads on request and completes a header-only form with
@@ -84,7 +87,7 @@ export abstract class FormTilesBasePage<T extends FormBase, M = never> {
 
   checkIcons(): void {
     for (const form of this.forms ?? [])
-      form.hasIcon = KNOWN_ICONS.some((icon) => icon.name === form.iconName);
+      form.hasIcon = form.iconName !== undefined && KNOWN_ICON_NAMES.has(String(form.iconName));
   }
 
   refresh(): void {

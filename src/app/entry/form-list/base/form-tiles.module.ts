@@ -4,11 +4,7 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
-import { IonCol } from '@ionic/angular/ion-col';
-import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonRow } from '@ionic/angular/ion-row';
-
 import { addIcons } from 'ionicons';
 
 import { FormTilesComponent } from './form-tiles.component';
@@ -16,17 +12,7 @@ import { FORM_ICONS } from './known-icons';
 
 /** The form tiles shared by the home lists and the production-order form list. */
 @NgModule({
-  imports: [
-    CommonModule,
-    IonCard,
-    IonCardContent,
-    IonCardHeader,
-    IonCardTitle,
-    IonCol,
-    IonGrid,
-    IonIcon,
-    IonRow,
-  ],
+  imports: [CommonModule, IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonIcon],
   declarations: [FormTilesComponent],
   exports: [FormTilesComponent],
 })

@@ -7,4 +7,7 @@ export const formListBaseEn: Record<string, string> = {
   invalidFormError: 'There is no form with the specified ID!',
   scanError: 'Could not read QR Code/Barcode.',
   positionScanner: 'Please position the Scanner in front of the QRcode or Barcode',
+  scanCode: 'Scan the code of a form',
+  noSearchMatch: 'No form has that code or description.',
+  clearSearch: 'Clear the search',
 };

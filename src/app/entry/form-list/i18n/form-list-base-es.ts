@@ -7,4 +7,7 @@ export const formListBaseEs: Record<string, string> = {
   invalidFormError: '¡No hay ningún formulario con esa identificación!',
   scanError: 'No se puede leer el código QR/código de barras.',
   positionScanner: 'Coloque el lector frente al código QR o código de barras',
+  scanCode: 'Leer el código de un formulario',
+  noSearchMatch: 'Ningún formulario tiene ese código o esa descripción.',
+  clearSearch: 'Borrar la búsqueda',
 };

@@ -17,4 +17,6 @@ export const loginEn: LoginLiterals = {
   userTooltip: 'Inform the same user you use to login in your ERP Product',
   domainTooltip: 'Check this option if you want to use your local network credentials to login',
   keepConnected: 'Keep Connected',
+  noProductConfigured:
+    'Choose the product and the connection in the configuration before signing in.',
 };

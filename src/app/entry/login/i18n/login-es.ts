@@ -17,4 +17,5 @@ export const loginEs: LoginLiterals = {
   userTooltip: 'Puede ingresar el mismo usuario que usa para iniciar sesión en ERP QUENLAR',
   domainTooltip: 'Habilitar para iniciar sesión con el usuario de la red local (Active Directory)',
   keepConnected: 'Permanecer conectado',
+  noProductConfigured: 'Elija el producto y la conexión en la configuración antes de ingresar.',
 };

@@ -15,6 +15,7 @@ export const loginPt = {
   userTooltip: 'Você pode informar o mesmo usuário que utiliza para logar no ERP QUENLAR',
   domainTooltip: 'Habilite para realizar login com usuário de rede local (Active Directory)',
   keepConnected: 'Permanecer conectado',
+  noProductConfigured: 'Escolha o produto e a conexão nas configurações antes de entrar.',
 };
 
 /** The keys of the login context; every language's table has each of them. */

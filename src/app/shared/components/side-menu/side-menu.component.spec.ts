@@ -77,14 +77,14 @@ describe('SideMenuComponent', () => {
     expect(navigate).toHaveBeenCalledWith('/login');
   });
 
-  it('leaves the user on the page when the sign-out fails, passing the failure on', async () => {
+  it('opens the login page when the sign-out fails too (the session has ended), passing the failure on', async () => {
     const fixture = await create();
-    const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl');
+    const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
     fixture.componentInstance.logout();
     logout$.error(new Error('Network Error'));
     fixture.detectChanges();
     expect(fixture.componentInstance.isHideLoading).toBe(true);
-    expect(navigate).not.toHaveBeenCalled();
+    expect(navigate).toHaveBeenCalledWith('/login');
     expect(errors).toHaveLength(1);
   });
 });

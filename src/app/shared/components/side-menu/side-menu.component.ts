@@ -79,9 +79,11 @@ export class SideMenuComponent implements OnInit, OnDestroy {
         this.leaving.dismiss();
         void this.router.navigateByUrl('/login');
       },
+      // The session here has ended all the same: nothing is left to use but the login page.
       error: (error: unknown) => {
         this.leaving.dismiss();
         this.errorHandler.handleError(error);
+        void this.router.navigateByUrl('/login');
       },
     });
   }

@@ -103,6 +103,7 @@ export abstract class KyDatepickerBaseComponent extends KyFieldValueContract {
   private _isoFormat?: KyDatepickerIsoFormat;
   private _locale: string;
   private readonly shortLanguage: string;
+  private pendingChange?: ReturnType<typeof setTimeout>;
 
   constructor(
     protected readonly languageService: KyLanguageService,
@@ -279,15 +280,25 @@ export abstract class KyDatepickerBaseComponent extends KyFieldValueContract {
 
   /**
    * Hands the form a value unless it is the one handed last. Before the form has registered its callback,
-   * one more try is made on the next turn, so that a value written at start-up still comes back.
+   * one more try is made on the next turn, so that a value written at start-up still comes back. A newer
+   * value cancels that try: a late timer never puts back an older value over what the user typed since.
    */
   callOnChange(value: unknown, retry = true): void {
-    if (this.propagateChange && value !== this.previousValue) {
-      this.propagateChange(value);
-      this.previousValue = value;
+    this.cancelPendingChange();
+    if (this.propagateChange) {
+      if (value !== this.previousValue) {
+        this.propagateChange(value);
+        this.previousValue = value;
+      }
     } else if (retry) {
-      setTimeout(() => this.callOnChange(value, false));
+      this.pendingChange = setTimeout(() => this.callOnChange(value, false));
     }
+  }
+
+  /** Drops the value still waiting for the form's callback. */
+  cancelPendingChange(): void {
+    clearTimeout(this.pendingChange);
+    this.pendingChange = undefined;
   }
 
   isValidDateIso(text: unknown): boolean {
@@ -299,6 +310,7 @@ export abstract class KyDatepickerBaseComponent extends KyFieldValueContract {
   }
 
   onWriteValue(value: unknown): void {
+    this.cancelPendingChange();
     if (value === undefined || value === null || value === '') {
       this.setInputText('');
       this._date = undefined;

@@ -285,6 +285,18 @@ describe('KyDatepickerComponent', () => {
       expect(t.host.changes).toEqual(['05/03/2024']);
     });
 
+    it("a day typed over an emptied field stays the form's value once the timers run", () => {
+      const t = setup({}, '2024-03-05');
+      t.host.reports = [];
+      t.input.value = '';
+      t.input.dispatchEvent(new Event('input'));
+      // the keys come faster than the timers: nothing runs until the last one is in
+      t.typeDigits('07082024');
+      vi.runAllTimers();
+      expect(t.host.control.value).toBe('2024-08-07');
+      expect(t.host.reports).toEqual(['', '2024-08-07']);
+    });
+
     it('31 February 2023 is "Data inválida" at the last key; the message shows once left', () => {
       const t = setup();
       t.typeDigits('31022023');

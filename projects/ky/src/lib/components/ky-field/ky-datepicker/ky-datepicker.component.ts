@@ -107,6 +107,7 @@ export class KyDatepickerComponent
     this.removeListeners?.();
     clearTimeout(this.timeoutChange);
     clearTimeout(this.toggleTimer);
+    this.cancelPendingChange();
   }
 
   private get input(): HTMLInputElement {
