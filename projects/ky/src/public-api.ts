@@ -49,3 +49,4 @@ export * from './lib/components/ky-disclaimer/index';
 export * from './lib/components/ky-disclaimer-group/index';
 export * from './lib/components/ky-button-group/index';
 export * from './lib/components/ky-popover/index';
+export * from './lib/services/ky-theme/index';

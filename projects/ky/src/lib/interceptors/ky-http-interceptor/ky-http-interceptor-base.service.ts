@@ -6,7 +6,13 @@ import {
   HttpRequest,
   HttpResponse,
 } from '@angular/common/http';
-import { ComponentRef } from '@angular/core';
+import {
+  ComponentRef,
+  createEnvironmentInjector,
+  EnvironmentInjector,
+  importProvidersFrom,
+  inject,
+} from '@angular/core';
 import { Observable, tap } from 'rxjs';
 
 import { KyComponentInjectorService } from '../../services/ky-component-injector/index';
@@ -35,6 +41,9 @@ export abstract class KyHttpInterceptorBaseService implements HttpInterceptor {
   httpInterceptorDetailComponent?: ComponentRef<KyHttpInterceptorDetailComponent>;
   /** Settles once the detail asked for is open (its code is loaded on first use). */
   openingDetail?: Promise<void>;
+  /** The detail's module, set up on first use as a route's module is: its looks come into the page. */
+  private detailModule?: EnvironmentInjector;
+  private readonly environmentInjector = inject(EnvironmentInjector);
 
   constructor(
     protected readonly notification: KyNotificationService,
@@ -172,10 +181,15 @@ export abstract class KyHttpInterceptorBaseService implements HttpInterceptor {
       ...(Array.isArray(record.details) ? record.details : []),
     ];
     // The component with its module, which gives its template the modal, accordion and tags.
-    const [{ KyHttpInterceptorDetailComponent }] = await Promise.all([
-      import('./ky-http-interceptor-detail/ky-http-interceptor-detail.component'),
-      import('./ky-http-interceptor-detail/ky-http-interceptor-detail.module'),
-    ]);
+    const [{ KyHttpInterceptorDetailComponent }, { KyHttpInterceptorDetailModule }] =
+      await Promise.all([
+        import('./ky-http-interceptor-detail/ky-http-interceptor-detail.component'),
+        import('./ky-http-interceptor-detail/ky-http-interceptor-detail.module'),
+      ]);
+    this.detailModule ??= createEnvironmentInjector(
+      [importProvidersFrom(KyHttpInterceptorDetailModule)],
+      this.environmentInjector,
+    );
     const componentRef = this.componentInjector.createComponentInApplication(
       KyHttpInterceptorDetailComponent,
     );
