@@ -43,10 +43,13 @@ export class WelcomePage implements OnInit, AfterViewInit {
   ngAfterViewInit(): void {
     const view = this.welcomeSliders?.nativeElement;
     if (!view) return;
-    this.slider = import('./welcome-slider').then(({ welcomeSlider }) => {
-      Object.assign(view, welcomeSlider());
-      view.initialize?.();
-    });
+    // After the next frame: the first slide is painted before the slider's code is fetched and run.
+    this.slider = new Promise<void>((painted) => requestAnimationFrame(() => setTimeout(painted)))
+      .then(() => import('./welcome-slider'))
+      .then(({ welcomeSlider }) => {
+        Object.assign(view, welcomeSlider());
+        view.initialize?.();
+      });
   }
 
   /** Shows the next slide (once the slider runs, if the user is quicker than its loading). */
