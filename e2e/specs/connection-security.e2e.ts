@@ -214,7 +214,9 @@ describe('connection security', () => {
             'the overlay is up while the ERP is awaited',
           );
           await context.clock.fastForward(30_500);
-          assert.deepEqual(await toastTexts(page), ['Problema de Conexão: Timeout has occurred']);
+          assert.deepEqual(await toastTexts(page), [
+            'Problema de Conexão: o servidor não respondeu a tempo.',
+          ]);
           assert.equal(await overlayShown(page), false);
           // Nothing covers the page any more: Enter signs in.
           await activePage(page, 'app-login').locator('.login-enter button').click();
