@@ -38,6 +38,7 @@ import { FormListSorvintoPage } from './sorvinto/form-list-sorvinto.page';
     IonToolbar,
     FormTilesModule,
     FormListPageRoutingModule,
+    SearchbarLabelsDirective,
     KyI18nModule.config({
       default: { language: 'pt-BR', context: 'general', cache: true },
       contexts: {
@@ -46,7 +47,7 @@ import { FormListSorvintoPage } from './sorvinto/form-list-sorvinto.page';
       },
     }),
   ],
-  declarations: [FormListKelvaraPage, FormListSorvintoPage, SearchbarLabelsDirective],
+  declarations: [FormListKelvaraPage, FormListSorvintoPage],
 })
 export class FormListPageModule {
   constructor() {
