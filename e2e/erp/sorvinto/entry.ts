@@ -33,7 +33,7 @@ export function sorvintoHeader(form: SorvintoForm): Partial<SorvintoForm> {
 }
 
 /** The process-inspection login of the signed-in user: the administrator goes by "ADMINISTRADOR". */
-const inspectionLogin: Check = (value, call) => {
+export const inspectionLogin: Check = (value, call) => {
   const expected =
     call.user === '' || call.user.toLowerCase() === 'admin' ? 'ADMINISTRADOR' : call.user;
   return value === expected ? undefined : `não é o usuário autenticado (${String(value)})`;

@@ -1,13 +1,19 @@
 import { sorvintoBarcodeRoutes } from './barcode';
 import { sorvintoEntryRoutes } from './entry';
+import { sorvintoProcessInspectionRoutes } from './process-inspection';
 import { SorvintoRouter } from './router';
 
 export { SORVINTO_BARCODE } from './barcode';
 export { SORVINTO_ENTRY } from './entry';
+export { SORVINTO_INSPECTION } from './process-inspection';
 export { SorvintoRouter, sorvintoRefusal } from './router';
 
 /** The areas of the Sorvinto routes, in order; a feature area adds its own file here. */
-const AREAS: ((sorvinto: SorvintoRouter) => void)[] = [sorvintoEntryRoutes, sorvintoBarcodeRoutes];
+const AREAS: ((sorvinto: SorvintoRouter) => void)[] = [
+  sorvintoEntryRoutes,
+  sorvintoBarcodeRoutes,
+  sorvintoProcessInspectionRoutes,
+];
 
 /** The demo Sorvinto server with the routes of every area. */
 export function createSorvintoRouter(): SorvintoRouter {

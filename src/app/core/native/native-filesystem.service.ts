@@ -18,6 +18,21 @@ export class NativeFilesystemService {
     await Filesystem.writeFile({ ...location, data, encoding: Encoding.UTF8 });
   }
 
+  /** Writes a whole file from its content in base64 (replacing a file of that name). */
+  async writeBase64(location: FileLocation, base64: string): Promise<void> {
+    await Filesystem.writeFile({ ...location, data: base64 });
+  }
+
+  /** Asks for the file system's permissions; fails when the question cannot be asked. */
+  async checkPermissions(): Promise<void> {
+    await Filesystem.checkPermissions();
+  }
+
+  /** The directory of the app's own files on the phone's external storage, where downloads go. */
+  externalDirectory(): Directory | undefined {
+    return Directory.External;
+  }
+
   async append(location: FileLocation, data: string): Promise<void> {
     await Filesystem.appendFile({ ...location, data, encoding: Encoding.UTF8 });
   }

@@ -39,6 +39,11 @@ export class LicensesPage implements OnInit {
       url: 'https://github.com/capawesome-team/capacitor-mlkit',
     },
     {
+      name: 'Capacitor File Opener',
+      license: 'MIT',
+      url: 'https://github.com/capacitor-community/file-opener',
+    },
+    {
       name: 'Capacitor Secure Storage',
       license: 'MIT',
       url: 'https://github.com/aparajita/capacitor-secure-storage',

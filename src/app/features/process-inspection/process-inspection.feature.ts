@@ -1,5 +1,4 @@
 import { FeatureArea } from '../../core/features/feature-area';
-import { notBuiltYet } from '../not-built-yet';
 
 /**
  * Process inspection, a Sorvinto feature. Kelvara's menu offers the entry only while the record's
@@ -7,7 +6,7 @@ import { notBuiltYet } from '../not-built-yet';
  */
 export const processInspectionFeature: FeatureArea = {
   path: 'process-inspection',
-  load: notBuiltYet,
+  load: () => import('./process-inspection.module').then((m) => m.ProcessInspectionModule),
   products: ['sorvinto', 'kelvara'],
   menu: {
     title: 'processInspection',

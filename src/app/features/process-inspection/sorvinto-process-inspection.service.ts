@@ -1,22 +1,59 @@
 import { Injectable } from '@angular/core';
-import { defer, Observable } from 'rxjs';
+import { Observable } from 'rxjs';
 
 import { EnvironmentService } from '../../core/connection/environment.service';
-import { ErpError } from '../../core/errors/erp-error';
-import { ErpCall, recordAnswer } from '../../core/road/erp-call';
+import { malformedAnswer } from '../../core/road/erp-call';
 import { ErpClient } from '../../core/road/erp-client';
+import {
+  ProcessInspectionExistAnswer,
+  SorvintoProcessInspectionBackEndVersion,
+  SorvintoProcessInspectionCards,
+  SorvintoProcessInspectionItems,
+  SorvintoProcessInspectionSearchPage,
+  SorvintoProcessInspectionSuccessAnswer,
+} from './models/sorvinto-process-inspection-record';
+import {
+  anyAnswer,
+  InspectionQuery,
+  inspectionLogin,
+  sendInspectionCall,
+} from './sorvinto-process-inspection-transport';
 
-/** Whether the signed-in user is a process inspector: `exist` is the text "true" when so. */
-export interface ProcessInspectionExistAnswer {
-  exist?: string;
+export type {
+  ProcessInspectionExistAnswer,
+  SorvintoProcessInspectionRecord,
+} from './models/sorvinto-process-inspection-record';
+
+const BASE = 'processinspections/api/zrv/v1/';
+export const PROCESS_INSPECTION_USER_EXIST = `${BASE}userExist`;
+export const PROCESS_INSPECTION_VERSION = `${BASE}version`;
+export const PROCESS_INSPECTION_SEARCH = `${BASE}search`;
+export const PROCESS_INSPECTION_CARDS = `${BASE}cards`;
+export const PROCESS_INSPECTION_INSPECTION = `${BASE}inspection`;
+export const PROCESS_INSPECTION_PENDING_LIST = `${BASE}pendinglist`;
+export const PROCESS_INSPECTION_COMPLETE_STOCK_RELEASE = `${BASE}completestockrelease`;
+
+/** The search texts shared by the search and the counters. */
+interface SearchTexts {
+  text?: string | null;
+  lot?: string | null;
+  serialNumber?: string | null;
+  operationDescription?: string | null;
+  productionStartDate?: string | null;
 }
 
-export const PROCESS_INSPECTION_USER_EXIST = 'processinspections/api/zrv/v1/userExist';
+/** An answer that the ERP leaves empty as a whole means that it did not identify its company group. */
+function existAnswer(answer: unknown): ProcessInspectionExistAnswer {
+  if (answer === undefined || answer === null || answer === '') return { unidentified: true };
+  if (typeof answer !== 'object' || Array.isArray(answer)) malformedAnswer(answer, 'record');
+  return answer as ProcessInspectionExistAnswer;
+}
 
-/** The login name that the process-inspection resource knows for the ERP's administrator. */
-const ADMINISTRATOR = 'ADMINISTRADOR';
-
-/** Process-inspection resources of Sorvinto. */
+/**
+ * The ERP's inspection resource: pending inspections and their counters, one inspection read again, the
+ * inspector check, the back end's version and the complete stock release. Every call names the signed-in
+ * user; GETs retry and are limited to 60 s, the stock release is sent once.
+ */
 @Injectable({ providedIn: 'root' })
 export class SorvintoProcessInspectionService {
   constructor(
@@ -24,29 +61,173 @@ export class SorvintoProcessInspectionService {
     private readonly erp: ErpClient,
   ) {}
 
-  /**
-   * Asks whether the record's user is a process inspector; within 60 seconds, with three more tries after no
-   * answer or a server failure. Fails at once for a record without a user name.
-   */
+  /** Whether the signed-in user is a process inspector ("true" in `exist`). */
   getProcessInspectionExist(): Observable<ProcessInspectionExistAnswer> {
-    return defer(() => {
-      const call: ErpCall<ProcessInspectionExistAnswer> = {
-        method: 'GET',
-        family: 'sorvinto-resource',
-        path: PROCESS_INSPECTION_USER_EXIST,
-        query: { Login: this.login() },
-        retries: 3,
-        timeoutMs: 60000,
-        decode: recordAnswer<ProcessInspectionExistAnswer>,
-      };
-      return this.erp.send(call);
-    });
+    return sendInspectionCall(this.erp, 'GET', PROCESS_INSPECTION_USER_EXIST, () => ({
+      query: this.buildQueryParamsUserExistObject(),
+      decode: existAnswer,
+      expectsBody: false,
+    }));
+  }
+
+  /** The version of the ERP's back end. */
+  getBackEndVersion(): Observable<SorvintoProcessInspectionBackEndVersion> {
+    return sendInspectionCall(this.erp, 'GET', PROCESS_INSPECTION_VERSION, () => ({
+      query: this.buildQueryParamsUserExistObject(),
+    }));
+  }
+
+  /** One page of the pending inspections. The user argument is not read: the call names the signed-in user. */
+  getProcessInspectionList(
+    _user: unknown,
+    text: string | null | undefined,
+    lot: string | null | undefined,
+    serialNumber: string | null | undefined,
+    operationDescription: string | null | undefined,
+    laboratory: string,
+    productionStartDate: string | null | undefined,
+    notStarted: boolean,
+    withoutReport: boolean,
+    incompleteReport: boolean,
+    order: string,
+    orderType: string,
+    page: number,
+    pageSize: number,
+  ): Observable<SorvintoProcessInspectionSearchPage> {
+    return sendInspectionCall(this.erp, 'GET', PROCESS_INSPECTION_SEARCH, () => ({
+      query: this.buildQueryParamsListObject(
+        { text, lot, serialNumber, operationDescription, productionStartDate },
+        laboratory,
+        notStarted,
+        withoutReport,
+        incompleteReport,
+        order,
+        orderType,
+        page,
+        pageSize,
+      ),
+    }));
+  }
+
+  /** The counters of the entry page's three filter cards. */
+  getProcessInspectionCards(
+    _user: unknown,
+    text: string | null | undefined,
+    lot: string | null | undefined,
+    serialNumber: string | null | undefined,
+    operationDescription: string | null | undefined,
+    laboratory: string,
+    productionStartDate: string | null | undefined,
+  ): Observable<SorvintoProcessInspectionCards> {
+    return sendInspectionCall(this.erp, 'GET', PROCESS_INSPECTION_CARDS, () => ({
+      query: this.buildQueryParamsCardsObject(
+        { text, lot, serialNumber, operationDescription, productionStartDate },
+        laboratory,
+      ),
+    }));
+  }
+
+  /** One inspection read again; an empty operation code gives every operation of the inspection. */
+  getProcessInspection(
+    recno: number,
+    operationID: string,
+  ): Observable<SorvintoProcessInspectionItems> {
+    return sendInspectionCall(this.erp, 'GET', PROCESS_INSPECTION_INSPECTION, () => ({
+      query: this.buildQueryParamsInspecionObject(recno, operationID),
+    }));
+  }
+
+  /** The last pending inspections of an operation; the answer is handed on unread. */
+  getProcessInspectionsOfOperation(
+    _user: unknown,
+    operationDescription: string,
+    productionStartDate: string,
+    numberOfInspections: number,
+  ): Observable<unknown> {
+    return sendInspectionCall(this.erp, 'GET', PROCESS_INSPECTION_PENDING_LIST, () => ({
+      query: this.buildQueryParamsObjectLastInspections(
+        operationDescription,
+        productionStartDate,
+        numberOfInspections,
+      ),
+      decode: anyAnswer,
+    }));
+  }
+
+  /** Releases the inspection's stock; `success` false when the user lacks the right. Sent once. */
+  updateCompleteStockRelease(recno: number): Observable<SorvintoProcessInspectionSuccessAnswer> {
+    return sendInspectionCall(this.erp, 'POST', PROCESS_INSPECTION_COMPLETE_STOCK_RELEASE, () => ({
+      body: this.buildGeneralPostCompleteStockRelease(recno),
+    }));
+  }
+
+  buildQueryParamsUserExistObject(): InspectionQuery {
+    return new InspectionQuery().add('Login', this.login());
+  }
+
+  buildQueryParamsListObject(
+    texts: SearchTexts,
+    laboratory: string,
+    notStarted: boolean,
+    withoutReport: boolean,
+    incompleteReport: boolean,
+    order: string,
+    orderType: string,
+    page: number,
+    pageSize: number,
+  ): InspectionQuery {
+    return this.searchTexts(texts)
+      .addIfNotEmpty('Order', order)
+      .add('Page', page)
+      .add('OrderType', orderType)
+      .add('Pagesize', pageSize)
+      .add('Login', this.login())
+      .add('Laboratory', laboratory)
+      .add('NotStarted', notStarted)
+      .add('WithoutReport', withoutReport)
+      .add('IncompleteReport', incompleteReport);
+  }
+
+  buildQueryParamsCardsObject(texts: SearchTexts, laboratory: string): InspectionQuery {
+    return this.searchTexts(texts).add('Login', this.login()).add('Laboratory', laboratory);
+  }
+
+  buildQueryParamsInspecionObject(recno: number, operationID: string): InspectionQuery {
+    return new InspectionQuery()
+      .add('Recno', recno)
+      .add('OperationID', operationID)
+      .add('Login', this.login());
+  }
+
+  buildQueryParamsObjectLastInspections(
+    operationDescription: string,
+    productionStartDate: string,
+    numberOfInspections: number,
+  ): InspectionQuery {
+    return new InspectionQuery()
+      .add('OperationDescription', operationDescription)
+      .add('ProductionStartDate', productionStartDate)
+      .add('Login', this.login())
+      .add('Order', 'productID')
+      .add('Page', 1)
+      .add('PageSize', numberOfInspections);
+  }
+
+  buildGeneralPostCompleteStockRelease(recno: number): { recno: number } {
+    return { recno };
+  }
+
+  /** The four texts, trimmed, and the start date as given; each only when given. */
+  private searchTexts(texts: SearchTexts): InspectionQuery {
+    return new InspectionQuery()
+      .addTrimmed('Text', texts.text)
+      .addTrimmed('Lot', texts.lot)
+      .addTrimmed('SerialNumber', texts.serialNumber)
+      .addTrimmed('OperationDescription', texts.operationDescription)
+      .addIfSet('ProductionStartDate', texts.productionStartDate);
   }
 
   private login(): string {
-    const username = this.environmentService.getLoadedEnvironment().getUser();
-    if (username === undefined || username === null)
-      throw new ErpError('unexpected', 'The connection record has no user name');
-    return username === '' || username.toLowerCase() === 'admin' ? ADMINISTRATOR : username;
+    return inspectionLogin(this.environmentService.getLoadedEnvironment());
   }
 }

@@ -1,0 +1,37 @@
+import { KyI18nConfig } from '@fabrivo/ky';
+
+import { generalLiterals } from '../../core/i18n/general';
+import { tablesByLanguage } from '../../core/i18n/i18n-languages';
+import { formListBaseEn } from '../../entry/form-list/i18n/form-list-base-en';
+import { formListBaseEs } from '../../entry/form-list/i18n/form-list-base-es';
+import { formListBasePt } from '../../entry/form-list/i18n/form-list-base-pt';
+import {
+  PROCESS_INSPECTION_MESSAGES,
+  processInspectionMessagesLiterals,
+} from './i18n/process-inspection-messages';
+import {
+  PROCESS_INSPECTION_QUERY,
+  sorvintoProcessInspectionLiterals,
+} from './i18n/sorvinto-process-inspection';
+
+/**
+ * The area's translations: the general and form-list contexts, and the texts that the area's services
+ * show (notices, alerts, verdict labels, summary columns).
+ */
+export const processInspectionAreaI18nConfig: KyI18nConfig = {
+  default: { language: 'pt-BR', context: 'general', cache: true },
+  contexts: {
+    general: generalLiterals,
+    formListBase: tablesByLanguage(formListBasePt, formListBaseEn, formListBaseEs),
+    [PROCESS_INSPECTION_MESSAGES]: processInspectionMessagesLiterals,
+  },
+};
+
+/** The pages' translations: the general context and the pages' own ("processInspectionQuery"). */
+export const sorvintoProcessInspectionI18nConfig: KyI18nConfig = {
+  default: { language: 'pt-BR', context: 'general', cache: true },
+  contexts: {
+    general: generalLiterals,
+    [PROCESS_INSPECTION_QUERY]: sorvintoProcessInspectionLiterals,
+  },
+};

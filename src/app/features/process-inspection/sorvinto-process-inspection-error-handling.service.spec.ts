@@ -1,0 +1,62 @@
+import { ErpError } from '../../core/errors/erp-error';
+import { errorsPt } from '../../core/errors/i18n/errors';
+import { inspectionRig, InspectionRig } from './testing/inspection-rig';
+
+describe('SorvintoProcessInspectionErrorHandlingService', () => {
+  let rig: InspectionRig;
+
+  beforeEach(async () => (rig = await inspectionRig()));
+
+  it.each([
+    [
+      "the ERP's refusal in its own words, its code in front",
+      new ErpError('refused', 'x', { erpMessage: 'Inspeção bloqueada', erpCode: 'QIP7' }),
+      '',
+      'QIP7 - Inspeção bloqueada',
+    ],
+    [
+      'a time-out',
+      new ErpError('timed-out', 'x'),
+      '',
+      `${errorsPt.timeout}${errorsPt.noAnswerInTime}`,
+    ],
+    [
+      "the caller's sentence before the failure",
+      new ErpError('unreachable', 'x'),
+      'Falha ao salvar os resultados.',
+      `Falha ao salvar os resultados. ${errorsPt.unavailable}`,
+    ],
+    ["a failure of the caller's own", new Error('camera closed'), '', errorsPt.unexpected],
+  ])('tells %s', async (_what, error, extra, message) => {
+    rig.errors.errorHandling(error, 'postResult', extra);
+    expect(await rig.toastMessages()).toEqual([message]);
+  });
+
+  it('logs the failure with the name of the operation', async () => {
+    rig.errors.errorHandling(
+      new ErpError('refused', 'x', { erpMessage: 'Sem acesso', status: 400 }),
+      'getFile',
+      '',
+    );
+    await rig.log.flush();
+    const [entry] = JSON.parse((await rig.log.getFromStorage())!);
+    expect(JSON.parse(entry.item)).toMatchObject({
+      operation: 'getFile',
+      kind: 'refused',
+      status: 400,
+      erpMessage: 'Sem acesso',
+    });
+  });
+
+  it('shows warnings asked for in one go together, none replacing another unread', async () => {
+    rig.errors.showNotificationWarning(5, 'Integração 1 falhou');
+    rig.errors.showNotificationWarning(5, 'Integração 2 falhou');
+    await Promise.resolve();
+    rig.errors.showNotificationError(30, 'Usuário inválido');
+    expect(await rig.toastMessages()).toEqual([
+      'Integração 1 falhou | Integração 2 falhou',
+      'Usuário inválido',
+    ]);
+    expect(rig.screen.created.map((t) => t.color)).toEqual(['warning', 'danger']);
+  });
+});

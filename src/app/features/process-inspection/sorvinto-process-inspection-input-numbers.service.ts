@@ -1,0 +1,79 @@
+import { Injectable } from '@angular/core';
+
+/** What a measurement field shows from now on, and the text stored as the measurement. */
+export interface SorvintoProcessInspectionMeasurementResult {
+  measurement: number | string | null | undefined;
+  /** Exactly 8 characters, right-aligned with blanks; nothing when the value does not fit. */
+  resultMeasurement: string | null | undefined;
+}
+
+/** The width of a measurement text as the ERP stores it. */
+export const MEASUREMENT_WIDTH = 8;
+
+const isNothing = (value: unknown): value is null | undefined =>
+  value === undefined || value === null;
+
+/** The number written in a text: its leading decimal number, a comma standing for the decimal point. */
+export function readMeasurement(text: string): number {
+  const trimmed = text.trimStart();
+  // Users type decimals with a comma: "12,5" is 12.5, in the text kept and in the number alike.
+  const decimal = !trimmed.includes('.') ? trimmed.replace(',', '.') : trimmed;
+  const match = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?/.exec(decimal);
+  return match ? Number(match[0]) : NaN;
+}
+
+/** Eight blanks before the text, of which the last 8 characters. */
+export function rightAlign(text: string): string {
+  return `${' '.repeat(MEASUREMENT_WIDTH)}${text}`.slice(-MEASUREMENT_WIDTH);
+}
+
+/**
+ * Turns what the user types into a measurement into the ERP's 8-character text with the test's decimals
+ * (the length of the decimals mask), and gives the field back the number it shows.
+ */
+@Injectable({ providedIn: 'root' })
+export class SorvintoProcessInspectionInputNumbersService {
+  /** While the user types: no decimals added or rounded away under a mask. */
+  onChangeModelMeasurement(
+    measurement: number | string | null | undefined,
+    decimals: string,
+  ): SorvintoProcessInspectionMeasurementResult {
+    if (isNothing(measurement)) return { measurement, resultMeasurement: undefined };
+    let value: number | string = measurement;
+    if (decimals === '' && typeof value === 'number') value = value.toFixed(0);
+    const text = String(value);
+    // A value too long for the ERP's text is no measurement, whether typed as a number or as a text.
+    if (text.length > MEASUREMENT_WIDTH) return { measurement: null, resultMeasurement: null };
+    return {
+      measurement: typeof value === 'string' ? readMeasurement(value) : value,
+      resultMeasurement: rightAlign(text),
+    };
+  }
+
+  /** When the user leaves the field, and whenever a page reformats its measurements. */
+  onChangeMeasurement(
+    measurement: number | string | null | undefined,
+    decimals: string,
+  ): SorvintoProcessInspectionMeasurementResult {
+    if (isNothing(measurement)) return { measurement, resultMeasurement: undefined };
+    const places = decimals.length;
+    const text =
+      typeof measurement === 'number'
+        ? measurement.toFixed(places)
+        : this.padRight(measurement, places, '0');
+    if (text.length > MEASUREMENT_WIDTH) return { measurement: null, resultMeasurement: null };
+    const shown = typeof measurement === 'number' ? text : measurement;
+    return { measurement: readMeasurement(shown), resultMeasurement: rightAlign(text) };
+  }
+
+  /** The text with `character` added until it shows `decimals` places after its separator. */
+  padRight(number: number | string, decimals: number, character: string): string {
+    const text = typeof number === 'string' ? number : String(number);
+    if (decimals <= 0) return text;
+    let separator = text.indexOf(',');
+    if (separator < 0) separator = text.indexOf('.');
+    if (separator < 0) return `${text}.${character.repeat(decimals)}`;
+    const missing = decimals - (text.length - separator - 1);
+    return missing > 0 ? text + character.repeat(missing) : text;
+  }
+}

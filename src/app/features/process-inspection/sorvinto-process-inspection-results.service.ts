@@ -1,0 +1,147 @@
+import { Injectable } from '@angular/core';
+import { firstValueFrom, Observable, tap } from 'rxjs';
+
+import { EnvironmentService } from '../../core/connection/environment.service';
+import { ErpClient } from '../../core/road/erp-client';
+import { RequestOptions } from '../../core/road/request.service';
+import {
+  SorvintoProcessInspectionResultsHistory,
+  SorvintoProcessInspectionResultsHistoryPage,
+  SorvintoProcessInspectionTestType,
+  SorvintoProcessInspectionTextTypeSize,
+} from './models/sorvinto-process-inspection-test-record';
+import { SorvintoProcessInspectionNonConformityRecord } from './models/sorvinto-process-inspection-non-conformity-record';
+import {
+  anyAnswer,
+  InspectionQuery,
+  inspectionLogin,
+  sendInspectionCall,
+} from './sorvinto-process-inspection-transport';
+
+const BASE = 'processinspectiontestresults/api/zrv/v1/';
+export const PROCESS_INSPECTION_TEST_HISTORY = `${BASE}testhistory`;
+export const PROCESS_INSPECTION_TEXT_TYPE_SIZE = `${BASE}texttypesize`;
+export const PROCESS_INSPECTION_SAVE_RESULTS = `${BASE}save`;
+/** The delete of a sample: its key travels in the query after a "/". */
+export const PROCESS_INSPECTION_DELETE_RESULT = `${BASE}result/`;
+
+/**
+ * The rows of a sample's non-conformity list as a save sends them: the kept rows (deleted false), then the
+ * rows the inspector removed (deleted true). Built from copies, so that the sample keeps its two lists
+ * until a save has gone through: a save sent again after a failure sends the very same rows.
+ */
+export function nonConformityRowsToSend(
+  sample: SorvintoProcessInspectionResultsHistory,
+): SorvintoProcessInspectionNonConformityRecord[] {
+  const kept = (sample.nonConformitiesList ?? []).map((row) => ({ ...row, deleted: false }));
+  const removed = (sample.nonConformitiesDeletedList ?? []).map((row) => ({
+    ...row,
+    deleted: true,
+  }));
+  return [...kept, ...removed];
+}
+
+/** The samples (results) of a test: their history, the size of a text result, saves and deletes. */
+@Injectable({ providedIn: 'root' })
+export class SorvintoProcessInspectionResultsService {
+  constructor(
+    private readonly environmentService: EnvironmentService,
+    private readonly erp: ErpClient,
+  ) {}
+
+  /** One page of the samples of a test. */
+  getProcessInspectionResultsHistory(
+    recno: number | null,
+    operationID: string,
+    testID: string,
+    order: string,
+    page: number,
+    pageSize: number,
+  ): Observable<SorvintoProcessInspectionResultsHistoryPage> {
+    return sendInspectionCall(this.erp, 'GET', PROCESS_INSPECTION_TEST_HISTORY, () => ({
+      query: new InspectionQuery()
+        .addIfSet('RecnoQPK', recno)
+        .addIfNotEmpty('OperationID', operationID)
+        .addIfNotEmpty('IDTest', testID)
+        .addIfNotEmpty('Order', order)
+        .add('Page', page)
+        .add('Pagesize', pageSize),
+    }));
+  }
+
+  /** The largest number of characters of a text result. */
+  getProcessInspectionTextTypeMaxSize(): Observable<SorvintoProcessInspectionTextTypeSize> {
+    return sendInspectionCall(this.erp, 'GET', PROCESS_INSPECTION_TEXT_TYPE_SIZE);
+  }
+
+  /**
+   * Saves one sample, sent once. The sample is completed in place (the inspector's login, no measurements
+   * for a text test, an empty attachment list); its removed non-conformities go out marked deleted after
+   * the kept ones, and leave the sample's list of removed rows only once the ERP has taken the save.
+   */
+  postResult(sample: SorvintoProcessInspectionResultsHistory): Observable<unknown> {
+    return sendInspectionCall(this.erp, 'POST', PROCESS_INSPECTION_SAVE_RESULTS, () => {
+      this.completeForSave(sample);
+      sample.attachments ??= [];
+      const item = { ...sample };
+      const merges = sample.nonConformitiesDeletedList !== undefined;
+      if (merges) {
+        item.nonConformitiesList = nonConformityRowsToSend(sample);
+        item.nonConformitiesDeletedList = [];
+      }
+      return {
+        body: { items: [item], responseItems: false },
+        decode: anyAnswer,
+        expectsBody: false,
+      };
+    }).pipe(
+      tap(() => {
+        if (sample.nonConformitiesDeletedList === undefined) return;
+        sample.nonConformitiesList = nonConformityRowsToSend(sample).filter((row) => !row.deleted);
+        sample.nonConformitiesDeletedList = [];
+      }),
+    );
+  }
+
+  /** Saves the samples of several tests at once, sent once. */
+  postResults(samples: SorvintoProcessInspectionResultsHistory[]): Observable<unknown> {
+    return sendInspectionCall(this.erp, 'POST', PROCESS_INSPECTION_SAVE_RESULTS, () => {
+      for (const sample of samples) this.completeForSave(sample);
+      return { body: { items: samples }, decode: anyAnswer, expectsBody: false };
+    });
+  }
+
+  /** Deletes one sample by its record number; sent once. Settles with the ERP's answer. */
+  async deleteResult(recno: string): Promise<unknown> {
+    try {
+      return await firstValueFrom(
+        sendInspectionCall(this.erp, 'DELETE', PROCESS_INSPECTION_DELETE_RESULT, () => ({
+          query: new InspectionQuery().add('RecnoQPR', recno ?? ''),
+          decode: anyAnswer,
+          expectsBody: false,
+        })),
+        { defaultValue: undefined },
+      );
+    } catch (error) {
+      console.error('Erro ao executar a requisição:', error);
+      throw error;
+    }
+  }
+
+  /** Request options whose only header is the user's Basic credentials. */
+  getRequestHttpOptions(): RequestOptions {
+    return {
+      headers: {
+        Authorization: this.environmentService.getLoadedEnvironment().getUserAndPasswordBtoa(),
+      },
+    };
+  }
+
+  /** The login of the inspector in both fields that name them; a text test carries no measurements. */
+  private completeForSave(sample: SorvintoProcessInspectionResultsHistory): void {
+    const login = inspectionLogin(this.environmentService.getLoadedEnvironment());
+    sample.sorvintoLogin = login;
+    sample.rehearser = login;
+    if (sample.testType === SorvintoProcessInspectionTestType.Text) sample.measurements = null;
+  }
+}

@@ -1,0 +1,80 @@
+import { Injectable } from '@angular/core';
+import { AlertController } from '@ionic/angular/lazy';
+import { KyI18nService, KyLiteralTable } from '@fabrivo/ky';
+
+import {
+  PROCESS_INSPECTION_MESSAGES,
+  ProcessInspectionMessageKey,
+  processInspectionMessagesPt,
+} from './i18n/process-inspection-messages';
+
+/** One button of a feature alert and what choosing it gives. */
+export interface InspectionAlertButton<T> {
+  text: string;
+  value: T;
+  /** The button that cancels: its value is also the answer when the alert is dismissed. */
+  cancel?: boolean;
+}
+
+/** The text with each {0}, {1}... replaced by the value of that position. */
+export function fillPlaceholders(text: string, values: readonly unknown[]): string {
+  return text.replace(/\{(\d+)\}/g, (whole, index: string) =>
+    Number(index) < values.length ? String(values[Number(index)] ?? '') : whole,
+  );
+}
+
+/**
+ * The process-inspection services' own texts in the user's language of the moment, and their alerts:
+ * a header, an optional message and buttons, with the feature's style class.
+ */
+@Injectable()
+export class SorvintoProcessInspectionTextsService {
+  constructor(
+    private readonly i18n: KyI18nService,
+    private readonly alertController: AlertController,
+  ) {}
+
+  /** The text of `key`, placeholders filled in; Portuguese where the language lacks it. */
+  text(key: ProcessInspectionMessageKey, ...values: unknown[]): string {
+    let table: KyLiteralTable = {};
+    this.i18n
+      .getLiterals({ context: PROCESS_INSPECTION_MESSAGES })
+      .subscribe((literals) => (table = literals))
+      .unsubscribe();
+    return fillPlaceholders(table[key] ?? processInspectionMessagesPt[key], values);
+  }
+
+  /** Shows an alert and gives the value of the button chosen (of the cancelling one when dismissed). */
+  async ask<T>(
+    header: string,
+    message: string | undefined,
+    buttons: InspectionAlertButton<T>[],
+  ): Promise<T> {
+    const cancel = buttons.find((button) => button.cancel);
+    let chosen: { value: T } | undefined;
+    const alert = await this.alertController.create({
+      header,
+      message,
+      cssClass: 'bigger-alert',
+      backdropDismiss: true,
+      buttons: buttons.map((button) => ({
+        text: button.text,
+        role: button.cancel ? 'cancel' : undefined,
+        handler: () => {
+          chosen = { value: button.value };
+        },
+      })),
+    });
+    await alert.present();
+    await alert.onDidDismiss();
+    return chosen ? chosen.value : (cancel?.value as T);
+  }
+
+  /** A "Sim" / "Não" confirmation: true for yes, false for no or a dismissal. */
+  confirm(header: string, message: string): Promise<boolean> {
+    return this.ask(header, message, [
+      { text: this.text('yes'), value: true },
+      { text: this.text('no'), value: false, cancel: true },
+    ]);
+  }
+}
