@@ -1,78 +1,61 @@
-import { spawn } from 'node:child_process';
-import { join } from 'node:path';
-
 /**
- * The benchmark runner: `npm run bench` runs every benchmark, `npm run bench -- <name> [options]` the
- * named ones (any other argument is an option, handed to each). Each benchmark builds what it measures, runs
- * it and prints its own figures.
+ * The project's benchmark runner: `npm run bench` runs every benchmark, `npm run bench -- table` only the
+ * named ones. Options: `--runs=N` (repetitions; each benchmark's own number, or 5, by default),
+ * `--no-build` (measure the builds already in dist/). Each benchmark names the builds it measures; they
+ * are made once and served on loopback. Prints the figures and exits with 1 when a goal is missed.
  */
-export interface Benchmark {
-  /** What the benchmark measures, one line. */
-  title: string;
-  run(args: string[]): Promise<void>;
-}
+import { serveStatic } from '../e2e/support/static-server';
+import { BENCHMARKS } from './benchmarks/index';
+import { launchBrowser } from './lib/browser';
+import { BUILDS, makeBuilds } from './lib/builds';
+import { printFigures } from './lib/figures';
 
-/** A benchmark kept as a script of its own, run with the runner's options. */
-function script(title: string, file: string): () => Promise<Benchmark> {
-  return async () => ({
-    title,
-    run: (args) =>
-      new Promise<void>((done, fail) =>
-        spawn(process.execPath, ['--import', 'tsx', join(__dirname, file), ...args], {
-          stdio: 'inherit',
-        }).on('exit', (code) => (code === 0 ? done() : fail(new Error(`${file} failed`)))),
-      ),
-  });
-}
+async function main(): Promise<number> {
+  const args = process.argv.slice(2);
+  const names = args.filter((arg) => !arg.startsWith('--'));
+  const runsOption = args.find((arg) => arg.startsWith('--runs='))?.slice('--runs='.length);
+  const build = !args.includes('--no-build');
+  const log = (line: string) => console.log(line);
 
-const BENCHMARKS: Record<string, () => Promise<Benchmark>> = {
-  startup: async () => (await import('./startup')).startupBenchmark,
-  combo: async () => {
-    const { run } = await import('./combo');
-    return {
-      title: "one change-detection pass of the kit's combo with 1,000 options, in Chromium",
-      async run(args) {
-        const results = await run({ build: !args.includes('--no-build') });
-        console.table(
-          results.map((r) => ({
-            case: r.name,
-            rows: r.rows,
-            'median ms': r.medianMs.toFixed(2),
-            'p90 ms': r.p90Ms.toFixed(2),
-          })),
-        );
-      },
-    };
-  },
-  'home-list': script(
-    'the Kelvara home list with 20,000 forms: drawing, memory, scrolling, search',
-    'home-list.ts',
-  ),
-};
-
-async function main(argv: string[]): Promise<void> {
-  const names: string[] = [];
-  const options: string[] = [];
-  for (const [i, arg] of argv.entries()) {
-    const previous = argv[i - 1];
-    if (arg in BENCHMARKS) names.push(arg);
-    // an option, or the value of the option before it ("--forms 20000")
-    else if (arg.startsWith('-') || (previous?.startsWith('--') && !previous.includes('=')))
-      options.push(arg);
-    else {
-      console.error(`Unknown benchmark ${arg}; known: ${Object.keys(BENCHMARKS).join(', ')}`);
-      process.exitCode = 2;
-      return;
+  const unknown = names.filter((name) => !BENCHMARKS.some((b) => b.name === name));
+  if (unknown.length) {
+    log(
+      `unknown benchmark ${unknown.join(', ')}; known: ${BENCHMARKS.map((b) => b.name).join(', ')}`,
+    );
+    return 2;
+  }
+  const chosen = names.length ? BENCHMARKS.filter((b) => names.includes(b.name)) : BENCHMARKS;
+  const builds = chosen.flatMap((b) => b.builds);
+  if (build) {
+    makeBuilds(builds, log);
+  }
+  const servers = await Promise.all(
+    [...new Set(builds)].map(async (name) => ({
+      name,
+      server: await serveStatic(BUILDS[name].root),
+    })),
+  );
+  const urls = Object.fromEntries(servers.map(({ name, server }) => [name, server.url]));
+  const browser = await launchBrowser();
+  let met = true;
+  try {
+    for (const benchmark of chosen) {
+      const runs = Number(runsOption ?? benchmark.runs ?? 5);
+      log(`\n${benchmark.name}: ${benchmark.description} (${runs} runs)`);
+      const figures = await benchmark.run({ browser, urls, runs, log });
+      met = printFigures(`${benchmark.name} figures`, figures, log) && met;
     }
+  } finally {
+    await browser.close();
+    await Promise.all(servers.map(({ server }) => server.close()));
   }
-  for (const name of names.length ? names : Object.keys(BENCHMARKS)) {
-    const benchmark = await BENCHMARKS[name]();
-    console.log(`\n== ${name}: ${benchmark.title}`);
-    await benchmark.run(options);
-  }
+  return met ? 0 : 1;
 }
 
-main(process.argv.slice(2)).catch((error: unknown) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+main().then(
+  (code) => process.exit(code),
+  (error) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

@@ -1,10 +1,12 @@
 import { sorvintoBarcodeRoutes } from './barcode';
 import { sorvintoEntryRoutes } from './entry';
+import { sorvintoProductionRoutes } from './production';
 import { sorvintoProcessInspectionRoutes } from './process-inspection';
 import { SorvintoRouter } from './router';
 
 export { SORVINTO_BARCODE } from './barcode';
 export { SORVINTO_ENTRY } from './entry';
+export { SORVINTO_PRODUCTION, SORVINTO_LIST_PAGE } from './production';
 export { SORVINTO_INSPECTION } from './process-inspection';
 export { SorvintoRouter, sorvintoRefusal } from './router';
 
@@ -12,6 +14,7 @@ export { SorvintoRouter, sorvintoRefusal } from './router';
 const AREAS: ((sorvinto: SorvintoRouter) => void)[] = [
   sorvintoEntryRoutes,
   sorvintoBarcodeRoutes,
+  sorvintoProductionRoutes,
   sorvintoProcessInspectionRoutes,
 ];
 

@@ -50,3 +50,4 @@ export * from './lib/components/ky-disclaimer-group/index';
 export * from './lib/components/ky-button-group/index';
 export * from './lib/components/ky-popover/index';
 export * from './lib/services/ky-theme/index';
+export * from './lib/components/ky-table/index';

@@ -26,6 +26,7 @@ import { KyTabsModule } from './components/ky-tabs/ky-tabs.module';
 import { KyTreeViewModule } from './components/ky-tree-view/ky-tree-view.module';
 import { KyWidgetModule } from './components/ky-widget/ky-widget.module';
 import { KyLinkModule } from './components/ky-link/ky-link.module';
+import { KyTableModule } from './components/ky-table/ky-table.module';
 
 /**
  * Gathers the module of every kit component family, so that a module importing the kit root can place
@@ -60,6 +61,7 @@ import { KyLinkModule } from './components/ky-link/ky-link.module';
     KyTreeViewModule,
     KyWidgetModule,
     KyLinkModule,
+    KyTableModule,
   ],
   exports: [
     KyAccordionModule,
@@ -89,6 +91,7 @@ import { KyLinkModule } from './components/ky-link/ky-link.module';
     KyTreeViewModule,
     KyWidgetModule,
     KyLinkModule,
+    KyTableModule,
   ],
 })
 export class KyComponentsModule {}

@@ -36,6 +36,11 @@ export interface ErpCall<T> {
   query?: Record<string, unknown>;
   /** The request's body (a JSON value). A Kelvara procedure through the gateway always carries one: {} when none. */
   body?: unknown;
+  /**
+   * The body through the gateway, where the ERP's relayed service takes another one than its direct address
+   * (a few Kelvara procedures take their bare header there); `body` when absent.
+   */
+  gatewayBody?: unknown;
   /** Headers of the call's own, laid over the ERP's defaults as the request service's rules say. */
   headers?: Record<string, string>;
   /** Time limit of the whole call in milliseconds, its retries included; 30 seconds unless given. */

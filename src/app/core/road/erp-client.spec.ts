@@ -294,6 +294,24 @@ describe('ErpClient', () => {
       expect(rig.http.last.url).toBe(`${base}/api/cpp/v1/orders`);
     });
 
+    it.each(['direct', 'gateway'] as const)(
+      'sends the gateway body only through the gateway (%s)',
+      async (road) => {
+        const rig = await roadRig(road, { connectionProduct: 4 });
+        const statement = call({
+          family: 'kelvara-procedure',
+          method: 'POST',
+          path: 'buscaDadosOrdem',
+          body: { ttFormularioOrdem: { numero_ordem: 7 }, reportVersion: 2 },
+          gatewayBody: { numero_ordem: 7 },
+        });
+        await outcome(rig, statement);
+        expect(rig.http.last.data).toEqual(
+          road === 'gateway' ? { numero_ordem: 7 } : statement.body,
+        );
+      },
+    );
+
     it.each([
       ['a Kelvara call', 2, call({ family: 'kelvara-procedure' })],
       ['a Sorvinto call', 4, call({ family: 'sorvinto-resource' })],

@@ -84,7 +84,8 @@ export class ErpClient {
     const path = address(call, env);
     const procedure =
       call.family === 'kelvara-procedure' || call.family === 'kelvara-stop-procedure';
-    const body = procedure && call.method !== 'GET' ? (call.body ?? {}) : call.body;
+    const given = 'gatewayBody' in call ? call.gatewayBody : call.body;
+    const body = procedure && call.method !== 'GET' ? (given ?? {}) : given;
     return this.pontiva.gateway
       .send(call.method, path, { body, headers: call.headers }, call.query ?? {})
       .pipe(

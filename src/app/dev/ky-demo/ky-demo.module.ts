@@ -20,6 +20,7 @@ import { KyBasicBDemoComponent } from './sections/ky-basic-b-demo.component';
 import { KyBasicADemoComponent } from './sections/ky-basic-a-demo.component';
 import { KyQaDemoModule } from './sections/ky-qa-demo.component';
 import { KyRichTextUploadDemoComponent } from './sections/ky-rich-text-upload-demo.component';
+import { KyTableDemoModule, KyTableDemoPage } from './pages/ky-table-demo.page';
 
 /**
  * Development-only showcase of the Ky kit (served at "/ky-demo" by the development build only).
@@ -48,6 +49,7 @@ import { KyRichTextUploadDemoComponent } from './sections/ky-rich-text-upload-de
     IonToolbar,
     KyComponentsModule,
     KyQaDemoModule,
+    KyTableDemoModule,
     KyTooltipModule,
     KyHttpInterceptorModule,
     RouterModule.forChild([
@@ -56,6 +58,8 @@ import { KyRichTextUploadDemoComponent } from './sections/ky-rich-text-upload-de
       { path: 'page-list', component: KyPageLayoutsDemoPage, data: { layout: 'list' } },
       { path: 'page-detail', component: KyPageLayoutsDemoPage, data: { layout: 'detail' } },
       { path: 'page-edit', component: KyPageLayoutsDemoPage, data: { layout: 'edit' } },
+      { path: 'table', component: KyTableDemoPage },
+      { path: 'table-large', component: KyTableDemoPage, data: { only: 'large' } },
     ]),
   ],
 })

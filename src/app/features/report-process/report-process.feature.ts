@@ -1,11 +1,10 @@
 import { PERMISSION } from '../../core/connection/profile-permissions';
 import { FeatureArea } from '../../core/features/feature-area';
-import { notBuiltYet } from '../not-built-yet';
 
 /** Production reporting of both ERPs; its menu entry opens the home list of report forms. */
 export const reportProcessFeature: FeatureArea = {
   path: 'report-process',
-  load: notBuiltYet,
+  load: () => import('./report-process.module').then((m) => m.ReportProcessModule),
   products: ['kelvara', 'sorvinto'],
   menu: {
     title: 'reporting',

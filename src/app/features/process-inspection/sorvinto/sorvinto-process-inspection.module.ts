@@ -1,7 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular/lazy';
 import { KyI18nModule, KyModule } from '@fabrivo/ky';
 
 import { sorvintoProcessInspectionI18nConfig } from '../process-inspection-i18n.config';
@@ -15,7 +14,6 @@ import { SorvintoProcessInspectionRoutingModule } from './sorvinto-process-inspe
   imports: [
     CommonModule,
     FormsModule,
-    IonicModule,
     KyModule,
     KyI18nModule.config(sorvintoProcessInspectionI18nConfig),
     SorvintoProcessInspectionRoutingModule,

@@ -1,4 +1,5 @@
-import { AlertController, AlertOptions } from '@ionic/angular/lazy';
+import { AlertController } from '@ionic/angular/alert-controller';
+import type { AlertOptions } from '@ionic/angular';
 import { KyI18nService } from '@fabrivo/ky';
 import { of } from 'rxjs';
 

@@ -1,25 +1,21 @@
-import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { dirname, join } from 'node:path';
 import { brotliCompressSync } from 'node:zlib';
-import { Browser, chromium } from 'playwright-core';
+import { Browser } from 'playwright-core';
 
-import { chromiumArgs, findChromium } from '../e2e/support/chromium';
-import { serveStatic } from '../e2e/support/static-server';
-import type { Benchmark } from './run';
+import { Benchmark, BenchContext } from '../lib/benchmark';
+import { BUILDS } from '../lib/builds';
+import { Figure, median } from '../lib/figures';
 
 /**
  * First load of the app against a bare Angular + Ionic shell (bench/shell: a side menu, the router outlet,
  * Ionic's core sheets), both production builds served the same way, in Chromium at 390x844 with the CPU
  * slowed four times. Runs alternate app, shell, app, shell..., each in a fresh browser profile (a first
- * use: the app opens its welcome page); the table gives the medians.
- *
- * Options: --runs=N (7), --no-build (measure the builds left by an earlier run), --gateway-delay=MS (how
- * long the gateway takes to answer the app's client registration; 0).
+ * use: the app opens its welcome page); the table gives the medians, 7 runs unless --runs says otherwise.
+ * KY_BENCH_GATEWAY_DELAY=MS makes the gateway take that long to answer the app's client registration (0).
  */
 
-const ROOT = resolve(__dirname, '..');
-const OUT = join(ROOT, 'dist', 'bench');
+const GATEWAY_DELAY_MS = Number(process.env['KY_BENCH_GATEWAY_DELAY'] ?? 0);
 const CPU_SLOWDOWN = 4;
 const PHONE = { width: 390, height: 844 };
 const READY_TIMEOUT_MS = 60_000;
@@ -27,32 +23,15 @@ const READY_TIMEOUT_MS = 60_000;
 const PRODUCTION_GATEWAY = 'https://gateway.pontiva.example';
 
 interface Subject {
-  name: string;
+  /** The subject's build (a name of `BUILDS`). */
+  name: 'app' | 'shell';
   /** The first screen is ready once this button can be pressed. */
   readyButton: string;
-  build: { command: string[]; cwd: string };
-  dir: string;
 }
 
 const SUBJECTS: Subject[] = [
-  {
-    name: 'app',
-    readyButton: '.welcome-next',
-    build: {
-      command: ['ng', 'build', 'fabrivo', '--stats-json', '--output-path', join(OUT, 'app')],
-      cwd: ROOT,
-    },
-    dir: join(OUT, 'app'),
-  },
-  {
-    name: 'shell',
-    readyButton: '.shell-start',
-    build: {
-      command: ['ng', 'build', '--stats-json', '--output-path', join(OUT, 'shell')],
-      cwd: join(ROOT, 'bench', 'shell'),
-    },
-    dir: join(OUT, 'shell'),
-  },
+  { name: 'app', readyButton: '.welcome-next' },
+  { name: 'shell', readyButton: '.shell-start' },
 ];
 
 /** One load, as the page saw it (times in ms from the start of the navigation). */
@@ -98,35 +77,12 @@ const PROBE = `(() => {
   requestAnimationFrame(check);
 })();`;
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
-function run(command: string[], cwd: string): Promise<void> {
-  return new Promise((done, fail) => {
-    const child = spawn(
-      process.execPath,
-      [join(ROOT, 'node_modules/@angular/cli/bin/ng.js'), ...command.slice(1)],
-      {
-        cwd,
-        env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
-        stdio: ['ignore', 'pipe', 'pipe'],
-      },
-    );
-    let output = '';
-    child.stdout.on('data', (d) => (output += d));
-    child.stderr.on('data', (d) => (output += d));
-    child.on('error', fail);
-    child.on('close', (code) =>
-      code === 0 ? done() : fail(new Error(`${command.join(' ')} failed:\n${output}`)),
-    );
-  });
-}
-
-/** The files of the first load (entry points and what they import statically), raw and compressed. */
-export function initialSize(dir: string): { raw: number; transfer: number; files: number } {
+/**
+ * The files of the first load (entry points and what they import statically), raw and compressed, from the
+ * build's stats beside its served folder.
+ */
+export function initialSize(root: string): { raw: number; transfer: number; files: number } {
+  const dir = dirname(root);
   const stats = JSON.parse(readFileSync(join(dir, 'stats.json'), 'utf8')) as {
     outputs: Record<string, { entryPoint?: string; imports: { path: string; kind: string }[] }>;
   };
@@ -223,67 +179,43 @@ async function load(
   }
 }
 
-function option(args: string[], name: string): string | undefined {
-  const hit = args.find((a) => a === `--${name}` || a.startsWith(`--${name}=`));
-  return hit === undefined ? undefined : (hit.split('=')[1] ?? '');
-}
-
 const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 const ms = (value: number) => `${Math.round(value)} ms`;
 const count = (value: number) => `${Math.round(value)}`;
 
 export const startupBenchmark: Benchmark = {
-  title: 'first load of the app against a bare Angular + Ionic shell',
-  async run(args) {
-    const runs = Number(option(args, 'runs') ?? 7);
-    const gatewayDelayMs = Number(option(args, 'gateway-delay') ?? 0);
-    if (option(args, 'no-build') === undefined)
-      for (const subject of SUBJECTS) {
-        console.log(`building the ${subject.name}...`);
-        await run(subject.build.command, subject.build.cwd);
-      }
-    const sizes = SUBJECTS.map((s) => initialSize(s.dir));
-
-    const executablePath = findChromium();
-    if (!executablePath) throw new Error('Chromium not found on PATH, or set CHROMIUM_PATH');
-    const servers = await Promise.all(SUBJECTS.map((s) => serveStatic(join(s.dir, 'browser'))));
-    const browser = await chromium.launch({ executablePath, args: chromiumArgs(), headless: true });
+  name: 'startup',
+  description: `first load of the app against a bare Angular + Ionic shell, CPU slowed ${CPU_SLOWDOWN}x, ${PHONE.width}x${PHONE.height}`,
+  builds: ['app', 'shell'],
+  runs: 7,
+  async run(context: BenchContext): Promise<Figure[]> {
+    const { browser, runs, urls, log } = context;
+    const sizes = SUBJECTS.map((s) => initialSize(BUILDS[s.name].root));
     const samples: Sample[][] = SUBJECTS.map(() => []);
-    try {
-      // One load of each to warm the machine (disk, the browser's own start), not counted.
+    // One load of each to warm the machine (disk, the browser's own start), not counted.
+    for (const subject of SUBJECTS)
+      await load(browser, urls[subject.name], subject, GATEWAY_DELAY_MS);
+    for (let round = 0; round < runs; round++)
       for (const [i, subject] of SUBJECTS.entries())
-        await load(browser, servers[i].url, subject, gatewayDelayMs);
-      for (let round = 0; round < runs; round++)
-        for (const [i, subject] of SUBJECTS.entries()) {
-          samples[i].push(await load(browser, servers[i].url, subject, gatewayDelayMs));
-          process.stdout.write('.');
-        }
-      process.stdout.write('\n');
-    } finally {
-      await browser.close();
-      await Promise.all(servers.map((s) => s.close()));
-    }
+        samples[i].push(await load(browser, urls[subject.name], subject, GATEWAY_DELAY_MS));
 
     const med = (key: keyof Sample) => samples.map((list) => median(list.map((s) => s[key])));
-    const rows: [string, number[], (v: number) => string, string][] = [
-      ['initial transfer (build estimate)', sizes.map((s) => s.transfer), kB, '1.25'],
-      ['initial size (raw)', sizes.map((s) => s.raw), kB, ''],
-      ['initial files', sizes.map((s) => s.files), count, ''],
-      ['first paint', med('firstPaint'), ms, ''],
-      ['first screen ready', med('ready'), ms, '1.3'],
-      ['long tasks before ready', med('longTasks'), count, ''],
-      ['long-task time before ready', med('longTaskMs'), ms, ''],
-      ['longest task', med('longestTaskMs'), ms, ''],
-      ['requests before ready', med('requests'), count, ''],
-      ['bytes fetched before ready', med('fetchedBytes'), kB, ''],
+    const rows: [string, number[], (v: number) => string, number | undefined][] = [
+      ['initial transfer (build estimate)', sizes.map((s) => s.transfer), kB, 1.25],
+      ['initial size (raw)', sizes.map((s) => s.raw), kB, undefined],
+      ['initial files', sizes.map((s) => s.files), count, undefined],
+      ['first paint', med('firstPaint'), ms, undefined],
+      ['first screen ready', med('ready'), ms, 1.3],
+      ['long tasks before ready', med('longTasks'), count, undefined],
+      ['long-task time before ready', med('longTaskMs'), ms, undefined],
+      ['longest task', med('longestTaskMs'), ms, undefined],
+      ['requests before ready', med('requests'), count, undefined],
+      ['bytes fetched before ready', med('fetchedBytes'), kB, undefined],
     ];
-    console.log(
-      `medians of ${runs} alternating runs, CPU slowed ${CPU_SLOWDOWN}x, ${PHONE.width}x${PHONE.height}` +
-        (gatewayDelayMs ? `, gateway answering in ${gatewayDelayMs} ms` : ''),
-    );
+    if (GATEWAY_DELAY_MS) log(`gateway answering in ${GATEWAY_DELAY_MS} ms`);
     const table = rows.map(([label, [app, shell], format, goal]) => {
       const ratio = shell ? app / shell : NaN;
-      const verdict = goal ? (ratio <= Number(goal) ? `≤ ${goal} met` : `≤ ${goal} MISSED`) : '';
+      const verdict = goal ? `≤ ${goal} ${ratio <= goal ? 'met' : 'MISSED'}` : '';
       return [
         label,
         format(app),
@@ -295,10 +227,19 @@ export const startupBenchmark: Benchmark = {
     const header = ['', 'app', 'shell', 'app/shell', 'goal'];
     const widths = header.map((h, c) => Math.max(h.length, ...table.map((r) => r[c].length)));
     for (const line of [header, ...table])
-      console.log(
+      log(
         line.map((cell, c) => (c ? cell.padStart(widths[c]) : cell.padEnd(widths[c]))).join('  '),
       );
     const spread = (i: number) => samples[i].map((s) => Math.round(s.ready)).join(' ');
-    console.log(`ready per run: app ${spread(0)} | shell ${spread(1)}`);
+    log(`ready per run: app ${spread(0)} | shell ${spread(1)}`);
+    // The ratios held against their goals, in per cent of the shell.
+    return rows
+      .filter(([, , , goal]) => goal !== undefined)
+      .map(([label, [app, shell], , goal]) => ({
+        name: `${label}, app against the shell`,
+        value: Math.round((app / shell) * 100),
+        unit: '%',
+        below: goal! * 100 + 1,
+      }));
   },
 };

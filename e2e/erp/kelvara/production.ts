@@ -1,0 +1,404 @@
+import production from '../fixtures/kelvara-production.json';
+import { Check, ErpCall, oneOf, optional, required, wholeNumber } from '../router';
+import { KelvaraRouter } from './router';
+
+/**
+ * Switches of the production routes in the double's state:
+ * - `reports`: the production reports accepted so far (bodies of "apontaOrdem");
+ * - `stops`: the stops accepted so far (bodies of "incluirParada");
+ * - `runningSplits` / `runningStops`: the timings that the stopwatch started, by machine.
+ */
+export const KELVARA_PRODUCTION = {
+  reports: 'kelvara.reports',
+  stops: 'kelvara.stops',
+  runningSplits: 'kelvara.runningSplits',
+  runningStops: 'kelvara.runningStops',
+} as const;
+
+type Body = Record<string, unknown>;
+type Message = { type: string; code: number; detail: string };
+
+/** A member that must be there, whatever its value (an empty text included). */
+const present: Check = () => undefined;
+const ddmmyyyy: Check = (value) =>
+  /^\d{2}\/\d{2}\/\d{4}$/.test(String(value))
+    ? undefined
+    : `esperado dd/mm/aaaa (${String(value)})`;
+const hhmm: Check = (value) =>
+  /^([01]\d|2[0-3]):[0-5]\d$/.test(String(value)) ? undefined : `esperado HH:MM (${String(value)})`;
+const list: Check = (value) => (Array.isArray(value) ? undefined : 'esperada uma lista');
+
+const answer = (data: unknown, messages: Message[] = []) => ({ body: { data, messages } });
+const refusal = (code: number, detail: string) => answer(null, [{ type: 'error', code, detail }]);
+
+/** Kelvara sends no list body through the router's member checks: a list body is checked here. */
+function fieldsOf(body: unknown): unknown[] | undefined {
+  if (Array.isArray(body)) return body;
+  const fields = (body as Body | undefined)?.['ttFields'];
+  return Array.isArray(fields) ? fields : undefined;
+}
+
+function stateList<T>(call: ErpCall, key: string): T[] {
+  return ((call.state[key] as T[] | undefined) ??= []);
+}
+
+function stateMap<T>(call: ErpCall, key: string): Record<string, T> {
+  return ((call.state[key] as Record<string, T> | undefined) ??= {});
+}
+
+const orders = production.orders as Record<string, (typeof production.orders)['1001']>;
+
+/** The order of a header, or the ERP's refusal of an unknown one. */
+function orderOf(header: Body | undefined) {
+  return orders[String(header?.['numero_ordem'] ?? '')];
+}
+const noOrder = (header: Body | undefined) =>
+  refusal(17001, `Ordem de produção ${String(header?.['numero_ordem'] ?? '')} não encontrada.`);
+
+/** "dd/mm/yyyy" and "HH:MM" as a comparable number. */
+const moment = (date: string, time: string) => {
+  const [d, m, y] = date.split('/');
+  return Number(`${y}${m}${d}${time.replace(':', '')}`);
+};
+
+/** The lookup resources: a page by filter text, and one record by its key. */
+function lookupResource(
+  kelvara: KelvaraRouter,
+  path: string,
+  records: Record<string, unknown>[],
+  key: string,
+): void {
+  kelvara
+    .resource({
+      method: 'GET',
+      path,
+      query: {
+        filter: optional(),
+        page: optional(wholeNumber),
+        pageSize: optional(wholeNumber),
+        order: optional(),
+      },
+      answer: ({ query }) => {
+        const text = (query['filter'] ?? '').toLowerCase();
+        const found = records.filter((r) =>
+          Object.values(r).some((v) => String(v).toLowerCase().includes(text)),
+        );
+        const size = Number(query['pageSize'] ?? 10);
+        const page = Number(query['page'] ?? 1);
+        const items = found.slice((page - 1) * size, page * size);
+        return { body: { items, hasNext: page * size < found.length } };
+      },
+    })
+    .resource({
+      method: 'GET',
+      path: `${path}/:value`,
+      answer: ({ params }) => {
+        const record = records.find((r) => String(r[key]) === params['value']);
+        return record
+          ? { body: record }
+          : {
+              status: 404,
+              body: { code: 'KVR-404', message: `Registro ${params['value']} não encontrado.` },
+            };
+      },
+    });
+}
+
+/**
+ * Production reporting: the order look-ups, reports, splits, lots and operators, scrap reasons; the
+ * stopwatch's split and stop timings; stop reasons and stop reports of the stop service; the machine's
+ * equipment; default materials, work-centre status, the lookup resources and a custom action.
+ */
+export function kelvaraProductionRoutes(kelvara: KelvaraRouter): void {
+  const header = {
+    'ttFormularioOrdem.cod_form': required,
+    'ttFormularioOrdem.numero_ordem': required,
+    'ttFormularioOrdem.cod_ctrab': present,
+  };
+  const splitHeader = {
+    ...header,
+    'ttFormularioOrdem.num_split_operac': present,
+    'ttFormularioOrdem.num_operac_sfc': present,
+  };
+  const timer = {
+    numero_ordem: required,
+    cod_ctrab: required,
+    num_split_operac: required,
+    num_operac_sfc: required,
+    dat_inic_reporte: present,
+    hra_inic_rep: present,
+  };
+  const stopTimer = { cod_ctrab: required, dat_inic_parada: present, hra_inic_parada: present };
+
+  kelvara
+    .procedure({
+      name: 'buscaDadosOrdem',
+      answer: ({ body }) => {
+        // Version 1 (and the relayed service) take the bare header; version 2 the header beside the version.
+        const record = body as Body | undefined;
+        const wrapped = record?.['ttFormularioOrdem'] as Body | undefined;
+        const head = wrapped ?? record;
+        if (!head?.['cod_form'] || !head['numero_ordem'] || head['cod_ctrab'] === undefined)
+          return {
+            status: 400,
+            body: { code: 'KVR-400', message: 'Cabeçalho do formulário inválido.' },
+          };
+        if (wrapped && record?.['reportVersion'] === undefined)
+          return {
+            status: 400,
+            body: { code: 'KVR-400', message: 'reportVersion não informado.' },
+          };
+        const order = orderOf(head);
+        return order ? answer(order.fields) : noOrder(head);
+      },
+    })
+    .procedure({
+      name: 'buscaListaSplits',
+      body: { cod_form: required, numero_ordem: required, cod_ctrab: required },
+      answer: ({ body }) => {
+        const order = orderOf(body as Body);
+        return order
+          ? answer({ ttFields: order.fields, ttSplits: order.splits })
+          : noOrder(body as Body);
+      },
+    })
+    .procedure({
+      name: 'apontaOrdem',
+      body: { ...splitHeader, ttFields: list, reportVersion: present },
+      answer: (call) => {
+        const head = (call.body as Body)['ttFormularioOrdem'] as Body;
+        if (!orderOf(head)) return noOrder(head);
+        stateList<unknown>(call, KELVARA_PRODUCTION.reports).push(call.body);
+        return answer({ saldo: 0 });
+      },
+    })
+    .procedure({
+      name: 'atualizaDadosOrdemSFC',
+      body: { ...splitHeader, ttFields: list, reportVersion: present },
+      answer: ({ body }) => answer((body as Body)['ttFields']),
+    })
+    .procedure({
+      name: 'preparaApontOrdemSomenteTempo',
+      body: {
+        ...splitHeader,
+        startDate: ddmmyyyy,
+        startTime: present,
+        endDate: ddmmyyyy,
+        endTime: present,
+        operatorTeamCode: present,
+      },
+      answer: ({ body }) => {
+        const head = (body as Body)['ttFormularioOrdem'] as Body;
+        const order = orderOf(head);
+        return order ? answer(order.fields) : noOrder(head);
+      },
+    })
+    .procedure({
+      name: 'cancelaInicioSplit',
+      body: { numero_ordem: required, num_split_operac: required, num_operac_sfc: required },
+      answer: (call) => {
+        const running = stateMap<unknown>(call, KELVARA_PRODUCTION.runningSplits);
+        const order = String((call.body as Body)['numero_ordem']);
+        if (!running[order])
+          return refusal(17010, `Não há reporte iniciado para a ordem ${order}.`);
+        delete running[order];
+        return answer({});
+      },
+    })
+    .procedure({
+      name: 'validaLote',
+      answer: ({ body }) => {
+        const fields = fieldsOf(body);
+        if (!fields)
+          return { status: 400, body: { code: 'KVR-400', message: 'ttFields não informado.' } };
+        return answer({ dt_vali_lote: '31/12/2026' });
+      },
+    })
+    .procedure({
+      name: 'validaOperador',
+      answer: ({ body }) => {
+        if (!Array.isArray(body))
+          return { status: 400, body: { code: 'KVR-400', message: 'Esperada a lista de campos.' } };
+        return answer({ cod_mob: 55 });
+      },
+    })
+    .procedure({
+      name: 'getMotivoRefugo',
+      answer: () => answer(production.scrapReasons),
+    })
+    .procedure({
+      name: 'verificaSplitIniciado',
+      body: timer,
+      answer: (call) => {
+        const order = String((call.body as Body)['numero_ordem']);
+        const started = stateMap<Body>(call, KELVARA_PRODUCTION.runningSplits)[order];
+        return answer(started ? [{ ...started, split_iniciado: true }] : []);
+      },
+    })
+    .procedure({
+      name: 'iniciaReporte',
+      body: timer,
+      answer: (call) => {
+        const body = call.body as Body;
+        if (!orderOf(body)) return noOrder(body);
+        const running = stateMap<Body>(call, KELVARA_PRODUCTION.runningSplits);
+        const order = String(body['numero_ordem']);
+        if (running[order]) return refusal(17011, `A ordem ${order} já tem reporte iniciado.`);
+        const start = { ...body, dat_inic_reporte: '05/03/2024', hra_inic_rep: '0800' };
+        running[order] = start;
+        return answer([start]);
+      },
+    })
+    .procedure({
+      name: 'verificaQuantidadesProducao',
+      body: timer,
+      answer: ({ body }) => {
+        const order = orderOf(body as Body);
+        return order ? answer([order.times]) : noOrder(body as Body);
+      },
+    })
+    .procedure({
+      name: 'verificaExistenciaParadaIniciada',
+      body: stopTimer,
+      answer: (call) => {
+        const machine = String((call.body as Body)['cod_ctrab']);
+        const stop = stateMap<Body>(call, KELVARA_PRODUCTION.runningStops)[machine];
+        return answer({
+          ttIniciaParada: [
+            stop
+              ? { ...stop, parada_iniciada: true }
+              : { cod_ctrab: machine, parada_iniciada: false },
+          ],
+        });
+      },
+    })
+    .procedure({
+      name: 'iniciaParadaCronometro',
+      body: { ...stopTimer, cod_motiv_parada: required, log_emite_ss: present },
+      answer: (call) => {
+        const body = call.body as Body;
+        const running = stateMap<Body>(call, KELVARA_PRODUCTION.runningStops);
+        const machine = String(body['cod_ctrab']);
+        if (running[machine]) return refusal(17020, `A máquina ${machine} já está parada.`);
+        running[machine] = body;
+        return answer([
+          { dat_inic_parada: body['dat_inic_parada'], hra_inic_parada: body['hra_inic_parada'] },
+        ]);
+      },
+    })
+    .procedure({
+      name: 'finalizaParada',
+      body: stopTimer,
+      answer: (call) => {
+        const running = stateMap<Body>(call, KELVARA_PRODUCTION.runningStops);
+        const machine = String((call.body as Body)['cod_ctrab']);
+        if (!running[machine])
+          return refusal(17021, `Não há parada iniciada na máquina ${machine}.`);
+        delete running[machine];
+        return answer({});
+      },
+    })
+    .procedure({
+      name: 'listarMotivos',
+      service: 'stop',
+      body: { formCode: present },
+      answer: ({ body }) => {
+        const form = Number((body as Body)['formCode']);
+        return answer(
+          production.stopReasons
+            .filter((r) => r.forms.includes(form))
+            .map(({ reasonCode, reasonDescription, emitsServiceRequest }) => ({
+              reasonCode,
+              reasonDescription,
+              emitsServiceRequest,
+            })),
+        );
+      },
+    })
+    .procedure({
+      name: 'incluirParada',
+      service: 'stop',
+      body: {
+        machineCode: required,
+        reasonCode: required,
+        startDate: ddmmyyyy,
+        startTime: hhmm,
+        endDate: ddmmyyyy,
+        endTime: hhmm,
+      },
+      answer: (call) => {
+        const stop = call.body as Record<string, string>;
+        const reason = production.stopReasons.find(
+          (r) => String(r.reasonCode) === String(stop['reasonCode']),
+        );
+        if (!reason)
+          return refusal(17030, `Motivo de parada ${stop['reasonCode']} não cadastrado.`);
+        if (reason.inactive)
+          return refusal(17031, `Motivo de parada ${reason.reasonDescription} está inativo.`);
+        if (
+          moment(stop['endDate'], stop['endTime']) <= moment(stop['startDate'], stop['startTime'])
+        )
+          return answer(null, [
+            {
+              type: 'ERROR',
+              code: 17032,
+              detail: 'Data e hora final devem ser posteriores à inicial.',
+            },
+          ]);
+        stateList<unknown>(call, KELVARA_PRODUCTION.stops).push(stop);
+        return answer({});
+      },
+    })
+    .procedure({
+      name: 'getEquipmento',
+      body: { codCtrab: required, dtIniParada: ddmmyyyy, dtFimParada: ddmmyyyy },
+      answer: ({ body }) => {
+        const equipment = (production.equipment as Record<string, string>)[
+          String((body as Body)['codCtrab'])
+        ];
+        return answer(equipment ? { cdEquipto: equipment } : {});
+      },
+    })
+    .resource({
+      method: 'POST',
+      path: 'cpp/v1/material/getDefaultMaterials',
+      body: {
+        productionOrderNumber: required,
+        quantity: required,
+        operationSfcCode: present,
+        outflowWarehouseCode: present,
+        outflowLocationCode: present,
+        formCode: required,
+      },
+      answer: ({ body }) => {
+        const order = orders[String((body as Body)['productionOrderNumber'])];
+        return order
+          ? { body: { materials: order.materials, siteCode: '1' } }
+          : {
+              status: 404,
+              body: { code: 'KVR-404', message: 'Ordem de produção não encontrada.' },
+            };
+      },
+    })
+    .resource({
+      method: 'GET',
+      path: 'sfc/v1/workcenter',
+      query: { workCenterCode: required, expand: oneOf('status') },
+      answer: ({ query }) => ({
+        body: { items: production.workCenters.filter((w) => w.code === query['workCenterCode']) },
+      }),
+    })
+    .resource({
+      method: 'POST',
+      path: 'cpp/v1/customAction/:action',
+      answer: ({ body, params }) =>
+        body && typeof body === 'object'
+          ? { body: { action: params['action'], done: true } }
+          : { status: 400, body: { code: 'KVR-400', message: 'Registro da ação não informado.' } },
+    });
+
+  lookupResource(kelvara, 'sfc/v1/operator', production.operators, 'code');
+  lookupResource(kelvara, 'sfc/v1/team', production.teams, 'teamCode');
+  lookupResource(kelvara, 'sfc/v1/tool', production.tools, 'code');
+  lookupResource(kelvara, 'cdp/v1/product', production.products, 'code');
+}

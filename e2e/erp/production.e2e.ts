@@ -1,0 +1,460 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { ErpDouble } from './double';
+import { DEMO_ALIAS } from './fixtures/demo';
+import { KELVARA_PRODUCTION } from './kelvara';
+import { SORVINTO_PRODUCTION } from './sorvinto';
+import { startErpDouble } from './start';
+
+const DEMO = `Basic ${Buffer.from('operador:fabrivo').toString('base64')}`;
+const APP = { 'X-Pontiva-App': '5f3c2a9e8b7d4c1a0e6f9b2d' };
+const CREDS = 'username=operador&password=fabrivo';
+
+interface Answer {
+  status: number;
+  body: unknown;
+}
+
+/** Every road of a path below the ERP's root: direct (current and older addresses) and relayed. */
+type Road = 'current' | 'legacy4' | 'legacy1' | 'sync-api' | 'sorvinto' | 'gateway';
+
+describe('the production routes of both demo ERPs', () => {
+  let erp: ErpDouble;
+  let bearer: Record<string, string>;
+  before(async () => (erp = await startErpDouble()));
+  after(() => erp.stop());
+  beforeEach(async () => {
+    erp.reset();
+    const login = await fetch(`${erp.url}/pontiva/v1/auth/login`, {
+      method: 'POST',
+      headers: { ...APP, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ alias: DEMO_ALIAS, username: 'operador', password: 'fabrivo' }),
+    });
+    bearer = {
+      ...APP,
+      Authorization: `Bearer ${((await login.json()) as { token: string }).token}`,
+    };
+  });
+
+  /** Sends a request for a path below the ERP's root by one of its roads. */
+  async function send(
+    road: Road,
+    method: string,
+    path: string,
+    body?: unknown,
+    service = 'fchmanproductionmobile',
+  ): Promise<Answer> {
+    const [bare, search = ''] = path.split('?');
+    const name = bare.split('/').pop();
+    const target: Record<Road, [string, Record<string, string>]> = {
+      current: [`/api/${path}`, { Authorization: DEMO }],
+      legacy4: [
+        `/kvr/kelvara-rest/resources/api/fch/fchman/${service}/${name}`,
+        { Authorization: DEMO },
+      ],
+      legacy1: [
+        `/kvr/man/resources/sync/rest?${CREDS}&services=fch/fchman/${service}&procedure=${name}`,
+        {},
+      ],
+      'sync-api': [`/kvr/man/resources/sync/api?${CREDS}&endpoint=${encodeURIComponent(path)}`, {}],
+      sorvinto: [`/rest/${path}`, { Authorization: DEMO }],
+      gateway: [`/pontiva/v1/relay/demo/${path}`, bearer],
+    };
+    const [url, headers] = target[road];
+    void search;
+    const res = await fetch(`${erp.url}${url}`, {
+      method,
+      headers: { 'Content-Type': 'application/json', ...headers },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await res.text();
+    let parsed: unknown = text;
+    try {
+      parsed = JSON.parse(text);
+    } catch {
+      // a text answer
+    }
+    return { status: res.status, body: parsed };
+  }
+
+  const P = 'cpp/v1/productionMobile';
+  const stop = {
+    machineCode: 'USI-01',
+    reasonCode: 1,
+    startDate: '05/03/2024',
+    startTime: '10:16',
+    endDate: '05/03/2024',
+    endTime: '11:15',
+  };
+  const timer = {
+    numero_ordem: 1001,
+    cod_ctrab: 'USI-01',
+    num_split_operac: 1,
+    num_operac_sfc: 10,
+    dat_inic_reporte: '',
+    hra_inic_rep: '',
+  };
+  const sorvintoStop = {
+    MachineCode: 'MAQ01',
+    StartReportDateTime: '31/01/2024',
+    EndReportDateTime: '01/02/2024',
+    StartReportTime: '23:30:00',
+    EndReportTime: '00:30:00',
+    StopReasonCode: 'P01',
+  };
+
+  // what, road, method, path, body, status, text in the answer
+  const cases: [string, Road, string, string, unknown, number, string?][] = [
+    [
+      'stop reasons of a form',
+      'current',
+      'POST',
+      `${P}/listarMotivos`,
+      { formCode: 10 },
+      200,
+      'Quebra de máquina',
+    ],
+    [
+      '…at the older stop service of product 4',
+      'legacy4',
+      'POST',
+      'fch/listarMotivos',
+      { formCode: '' },
+      200,
+    ],
+    [
+      '…not at the older production service',
+      'legacy4',
+      'POST',
+      'fch/x/listarMotivos',
+      { formCode: 10 },
+      404,
+    ],
+    ['…without the form code', 'gateway', 'POST', `${P}/listarMotivos`, {}, 400, 'formCode'],
+    ['a stop report', 'gateway', 'POST', `${P}/incluirParada`, stop, 200],
+    [
+      '…with a date as yyyy-mm-dd',
+      'current',
+      'POST',
+      `${P}/incluirParada`,
+      { ...stop, startDate: '2024-03-05' },
+      400,
+      'startDate',
+    ],
+    [
+      '…without an end time',
+      'current',
+      'POST',
+      `${P}/incluirParada`,
+      { ...stop, endTime: undefined },
+      400,
+      'endTime',
+    ],
+    [
+      '…of an inactive reason',
+      'current',
+      'POST',
+      `${P}/incluirParada`,
+      { ...stop, reasonCode: 4 },
+      200,
+      'inativo',
+    ],
+    [
+      '…ending before it starts',
+      'current',
+      'POST',
+      `${P}/incluirParada`,
+      { ...stop, endTime: '10:00' },
+      200,
+      'ERROR',
+    ],
+    [
+      'the machine equipment',
+      'current',
+      'POST',
+      `${P}/getEquipmento`,
+      { codCtrab: 'USI-01', dtIniParada: '05/03/2024', dtFimParada: '05/03/2024' },
+      200,
+      'EQP-0001',
+    ],
+    ['scrap reasons', 'gateway', 'POST', `${P}/getMotivoRefugo`, {}, 200, 'Rebarba'],
+    [
+      'order data, header alone',
+      'current',
+      'POST',
+      `${P}/buscaDadosOrdem`,
+      { cod_form: 10, numero_ordem: 1001, cod_ctrab: '' },
+      200,
+      'PEC-100',
+    ],
+    [
+      'order data, version 2',
+      'current',
+      'POST',
+      `${P}/buscaDadosOrdem`,
+      { ttFormularioOrdem: { cod_form: 10, numero_ordem: 1001, cod_ctrab: '' }, reportVersion: 2 },
+      200,
+      'PEC-100',
+    ],
+    [
+      '…of an unknown order',
+      'gateway',
+      'POST',
+      `${P}/buscaDadosOrdem`,
+      { cod_form: 10, numero_ordem: 9, cod_ctrab: '' },
+      200,
+      'não encontrada',
+    ],
+    [
+      'a batch check with the bare field list',
+      'current',
+      'POST',
+      `${P}/validaLote`,
+      [{ field_id: 'lote' }],
+      200,
+      'dt_vali_lote',
+    ],
+    ['…without fields', 'current', 'POST', `${P}/validaLote`, {}, 400],
+    ['a running-split check', 'current', 'POST', `${P}/verificaSplitIniciado`, timer, 200],
+    [
+      '…without the split',
+      'current',
+      'POST',
+      `${P}/verificaSplitIniciado`,
+      { ...timer, num_split_operac: undefined },
+      400,
+      'num_split_operac',
+    ],
+    [
+      'a running-stop check at the older product',
+      'legacy1',
+      'POST',
+      'x/verificaExistenciaParadaIniciada',
+      { cod_ctrab: 'USI-01', dat_inic_parada: '', hra_inic_parada: '' },
+      200,
+      'parada_iniciada',
+    ],
+    [
+      'an operator page',
+      'current',
+      'GET',
+      'sfc/v1/operator?filter=ana&page=1&pageSize=10',
+      undefined,
+      200,
+      'Ana Souza',
+    ],
+    [
+      '…at the older product',
+      'sync-api',
+      'GET',
+      'sfc/v1/operator?filter=b&page=1&pageSize=10',
+      undefined,
+      200,
+      'Bruno',
+    ],
+    [
+      'an operator by code',
+      'gateway',
+      'GET',
+      'sfc/v1/operator/1002-3',
+      undefined,
+      200,
+      'Bruno Lima',
+    ],
+    ['…by an unknown code', 'current', 'GET', 'sfc/v1/operator/9', undefined, 404],
+    [
+      'the work-centre status',
+      'sync-api',
+      'GET',
+      'sfc/v1/workcenter?workCenterCode=USI-01&expand=status',
+      undefined,
+      200,
+      'Torno',
+    ],
+    [
+      '…without the expansion',
+      'current',
+      'GET',
+      'sfc/v1/workcenter?workCenterCode=USI-01',
+      undefined,
+      400,
+      'expand',
+    ],
+    [
+      'a custom action',
+      'gateway',
+      'POST',
+      'cpp/v1/customAction/release',
+      { order: 1001 },
+      200,
+      'release',
+    ],
+    ['…by GET', 'gateway', 'GET', 'cpp/v1/customAction/release', undefined, 404],
+    [
+      'Sorvinto stop reasons',
+      'sorvinto',
+      'GET',
+      'Rinq404API/api/pcp/v1/stopReasons?PageSize=999&Order=Code',
+      undefined,
+      200,
+      'P04',
+    ],
+    [
+      '…without the page size',
+      'gateway',
+      'GET',
+      'Rinq404API/api/pcp/v1/stopReasons?Order=Code',
+      undefined,
+      400,
+      'PageSize',
+    ],
+    [
+      'a Sorvinto stop report across midnight',
+      'gateway',
+      'POST',
+      'Rinq430API/api/pcp/v1/StopReportSFC',
+      sorvintoStop,
+      201,
+    ],
+    [
+      '…with times without seconds',
+      'sorvinto',
+      'POST',
+      'Rinq430API/api/pcp/v1/StopReportSFC',
+      { ...sorvintoStop, EndReportTime: '00:30' },
+      400,
+      'EndReportTime',
+    ],
+    [
+      '…of an unknown reason',
+      'sorvinto',
+      'POST',
+      'Rinq430API/api/pcp/v1/StopReportSFC',
+      { ...sorvintoStop, StopReasonCode: 'X' },
+      400,
+      'não cadastrado',
+    ],
+    [
+      '…ending before it starts',
+      'sorvinto',
+      'POST',
+      'Rinq430API/api/pcp/v1/StopReportSFC',
+      { ...sorvintoStop, EndReportDateTime: '31/01/2024' },
+      202,
+      'posterior',
+    ],
+    [
+      'a generic list page',
+      'sorvinto',
+      'GET',
+      'api/pcp/v1/products/list?FilterSearch=&FormCode=F1&Page=2',
+      undefined,
+      200,
+      'MP-95',
+    ],
+    [
+      '…without the page',
+      'gateway',
+      'GET',
+      'api/pcp/v1/products/list?FilterSearch=&FormCode=F1',
+      undefined,
+      400,
+      'Page',
+    ],
+    [
+      'waste reasons',
+      'gateway',
+      'GET',
+      'Rinq403API/api/pcp/v1/wasteReasons',
+      undefined,
+      200,
+      'R02',
+    ],
+    ['…with a query', 'sorvinto', 'GET', 'Rinq403API/api/pcp/v1/wasteReasons?x=1', undefined, 400],
+    [
+      'an allocation deleted',
+      'sorvinto',
+      'DELETE',
+      'api/pcp/v1/pcpallocations/deleteallocation/2',
+      undefined,
+      204,
+    ],
+    [
+      '…that does not exist',
+      'gateway',
+      'DELETE',
+      'api/pcp/v1/pcpallocations/deleteallocation/77',
+      undefined,
+      404,
+    ],
+    [
+      'a report of an unknown order',
+      'gateway',
+      'POST',
+      'ProductionAppointment/v1/volq310',
+      { ProductionOrderNumber: 'X' },
+      202,
+      'não encontrada',
+    ],
+    [
+      'order splits of a machine',
+      'sorvinto',
+      'GET',
+      'ProductionAppointment/v1/SplitOrder?ProductionOrderNumber=OP0001&MachineCode=MAQ01',
+      undefined,
+      200,
+      'Dobra',
+    ],
+    [
+      '…of an unknown machine',
+      'sorvinto',
+      'GET',
+      'ProductionAppointment/v1/SplitOrder?ProductionOrderNumber=OP0001&MachineCode=X',
+      undefined,
+      400,
+      'MachineCode',
+    ],
+  ];
+  for (const [what, road, method, path, body, status, text] of cases) {
+    it(`${what} (${road}): ${status}`, async () => {
+      const service =
+        /listarMotivos|incluirParada/.test(path) && !path.includes('fch/x')
+          ? 'fchmanproductionstopmobile'
+          : 'fchmanproductionmobile';
+      const answer = await send(road, method, path, body, service);
+      assert.equal(answer.status, status, JSON.stringify(answer.body));
+      if (text) assert.ok(JSON.stringify(answer.body).includes(text), JSON.stringify(answer.body));
+    });
+  }
+
+  it('keeps the stops and reports it accepted, and the stopwatch timings it started', async () => {
+    await send('current', 'POST', `${P}/incluirParada`, stop);
+    await send('gateway', 'POST', 'Rinq430API/api/pcp/v1/StopReportSFC', sorvintoStop);
+    assert.equal((erp.state[KELVARA_PRODUCTION.stops] as unknown[]).length, 1);
+    assert.equal((erp.state[SORVINTO_PRODUCTION.stops] as unknown[]).length, 1);
+    const start = await send('current', 'POST', `${P}/iniciaReporte`, timer);
+    assert.equal(start.status, 200);
+    const again = await send('gateway', 'POST', `${P}/iniciaReporte`, timer);
+    assert.ok(JSON.stringify(again.body).includes('já tem reporte iniciado'));
+    const check = (await send('current', 'POST', `${P}/verificaSplitIniciado`, timer)).body as {
+      data: { split_iniciado: boolean }[];
+    };
+    assert.equal(check.data[0].split_iniciado, true);
+  });
+
+  it('fails as the fault switch says on every road of these routes', async () => {
+    erp.setFault('/api/cpp/v1/productionMobile/incluirParada', { status: 500, times: 1 });
+    erp.setFault('/pontiva/v1/relay/demo/Rinq430API', { drop: true, times: 1 });
+    erp.setFault('/kvr/man/resources/sync/api', { status: 503, times: 1 });
+    assert.equal((await send('current', 'POST', `${P}/incluirParada`, stop)).status, 500);
+    await assert.rejects(
+      send('gateway', 'POST', 'Rinq430API/api/pcp/v1/StopReportSFC', sorvintoStop),
+    );
+    assert.equal(
+      (await send('sync-api', 'GET', 'sfc/v1/operator?filter=&page=1&pageSize=10')).status,
+      503,
+    );
+    assert.equal((await send('current', 'POST', `${P}/incluirParada`, stop)).status, 200);
+  });
+});

@@ -1,0 +1,394 @@
+import production from '../fixtures/sorvinto-production.json';
+import { Check, ErpCall, oneOf, optional, required, wholeNumber } from '../router';
+import { SorvintoRouter, sorvintoRefusal } from './router';
+
+/**
+ * State of the production routes in the double:
+ * - `stops`: the stop reports accepted so far;
+ * - `reports`: the production reports accepted so far, by routine;
+ * - `appointments`: the running activity appointments, by order and activity;
+ * - `allocations`: the allocations (the fixture's until one is posted or deleted).
+ */
+export const SORVINTO_PRODUCTION = {
+  stops: 'sorvinto.stops',
+  reports: 'sorvinto.reports',
+  appointments: 'sorvinto.appointments',
+  allocations: 'sorvinto.allocations',
+} as const;
+
+/** How many items a page of a generic list holds. */
+export const SORVINTO_LIST_PAGE = 10;
+
+type Body = Record<string, unknown>;
+
+const present: Check = () => undefined;
+const ddmmyyyy: Check = (value) =>
+  /^\d{2}\/\d{2}\/\d{4}$/.test(String(value))
+    ? undefined
+    : `esperado dd/mm/aaaa (${String(value)})`;
+const hhmmss: Check = (value) =>
+  /^([01]\d|2[0-3]):[0-5]\d:[0-5]\d$/.test(String(value))
+    ? undefined
+    : `esperado HH:MM:SS (${String(value)})`;
+const machine: Check = (value) =>
+  production.machines.includes(String(value))
+    ? undefined
+    : `máquina desconhecida (${String(value)})`;
+
+/** A refusal as Sorvinto sends it for a rule of its own: 202 and the message as the body. */
+const refusedWith = (message: string) => ({
+  status: 202,
+  body: message,
+  raw: true,
+  headers: { 'Content-Type': 'text/plain; charset=utf-8' },
+});
+
+const orders = production.orders as Record<string, (typeof production.orders)['OP0001']>;
+const orderOf = (number: unknown) => orders[String(number ?? '')];
+const noOrder = (number: unknown) =>
+  sorvintoRefusal(404, `Ordem de produção ${String(number ?? '')} não encontrada.`);
+
+/** "dd/mm/yyyy" and "HH:MM:SS" as a comparable number. */
+const moment = (date: string, time: string) => {
+  const [d, m, y] = date.split('/');
+  return Number(`${y}${m}${d}${time.replace(/:/g, '')}`);
+};
+
+function allocations(call: ErpCall): Body[] {
+  return ((call.state[SORVINTO_PRODUCTION.allocations] as Body[] | undefined) ??=
+    production.allocations.map((a) => ({ ...a })));
+}
+
+function appointments(call: ErpCall): Record<string, Body> {
+  return ((call.state[SORVINTO_PRODUCTION.appointments] as Record<string, Body> | undefined) ??=
+    {});
+}
+
+/** A report routine: accepted for a known order, refused with the ERP's message otherwise. */
+function reportRoutine(sorvinto: SorvintoRouter, path: string): void {
+  sorvinto.route({
+    method: 'POST',
+    path,
+    body: { ProductionOrderNumber: required },
+    answer: (call) => {
+      const number = (call.body as Body)['ProductionOrderNumber'];
+      if (!orderOf(number))
+        return refusedWith(`Ordem ${String(number)} não encontrada ou encerrada.`);
+      const reports = ((call.state[SORVINTO_PRODUCTION.reports] as Body[] | undefined) ??= []);
+      reports.push({ path, body: call.body });
+      return { body: { Balance: orderOf(number).Balance, OrderClosed: false, Messages: [] } };
+    },
+  });
+}
+
+/**
+ * Production reporting of Sorvinto: orders, splits and the machine check; the three report routines and the
+ * loss report with its structure and waste reasons; allocations; custom actions; the activity stopwatch's
+ * appointments; stop reasons, stop reports and unproductive hours; and the lists that searchable fields
+ * page through.
+ */
+export function sorvintoProductionRoutes(sorvinto: SorvintoRouter): void {
+  sorvinto
+    .route({
+      method: 'GET',
+      path: 'Rinq404API/api/pcp/v1/stopReasons',
+      query: { PageSize: wholeNumber, Order: oneOf('Code', 'Description') },
+      answer: ({ query }) => {
+        const key = query['Order'] as 'Code' | 'Description';
+        const items = [...production.stopReasons]
+          .sort((a, b) => a[key].localeCompare(b[key]))
+          .slice(0, Number(query['PageSize']));
+        return { body: { items, hasNext: false } };
+      },
+    })
+    .route({
+      method: 'GET',
+      path: 'Rinq430API/api/pcp/v1/StopReportReasonSFC',
+      answer: () => ({ body: { items: production.recentStopReasons } }),
+    })
+    .route({
+      method: 'POST',
+      path: 'Rinq430API/api/pcp/v1/StopReportSFC',
+      body: {
+        MachineCode: machine,
+        StartReportDateTime: ddmmyyyy,
+        EndReportDateTime: ddmmyyyy,
+        StartReportTime: hhmmss,
+        EndReportTime: hhmmss,
+        StopReasonCode: required,
+      },
+      answer: (call) => {
+        const report = call.body as Record<string, string>;
+        if (!production.stopReasons.some((r) => r.Code === report['StopReasonCode']))
+          return {
+            status: 400,
+            body: {
+              errorCode: 400,
+              errorMessage: `Motivo de parada ${report['StopReasonCode']} não cadastrado.`,
+              details: [],
+            },
+          };
+        const start = moment(report['StartReportDateTime'], report['StartReportTime']);
+        const end = moment(report['EndReportDateTime'], report['EndReportTime']);
+        if (end <= start)
+          return refusedWith('A data e hora final da parada deve ser posterior à inicial.');
+        const stops = ((call.state[SORVINTO_PRODUCTION.stops] as Body[] | undefined) ??= []);
+        stops.push(report);
+        return { status: 201, body: { Sequence: stops.length } };
+      },
+    })
+    .route({
+      method: 'POST',
+      path: 'ProductionAppointment/v1/UnproductiveHoursAppointment',
+      body: { MachineCode: required },
+      answer: () => ({ status: 201, body: {} }),
+    })
+    .route({
+      method: 'GET',
+      path: 'ProductionAppointment/v1/ProductionOrder',
+      query: {
+        ProductionOrderNumber: required,
+        appointmentType: required,
+        formCode: required,
+        requestSource: oneOf('AV', 'PL', 'PR', 'PA', 'ST'),
+        activityCode: optional(),
+        barcodeData: optional(),
+      },
+      answer: ({ query }) => {
+        const order = orderOf(query['ProductionOrderNumber']);
+        if (!order) return noOrder(query['ProductionOrderNumber']);
+        const { splits: _s, times: _t, structure: _st, ...record } = order;
+        return { body: record };
+      },
+    })
+    .route({
+      method: 'GET',
+      path: 'ProductionAppointment/v1/SplitOrder',
+      query: { ProductionOrderNumber: required, MachineCode: machine },
+      answer: ({ query }) => {
+        const order = orderOf(query['ProductionOrderNumber']);
+        return order ? { body: order.splits } : noOrder(query['ProductionOrderNumber']);
+      },
+    })
+    .route({
+      method: 'GET',
+      path: 'ProductionAppointment/v1/MachineValidation',
+      query: { MachineCode: machine, ProductionOrderNumber: required },
+      answer: ({ query }) =>
+        orderOf(query['ProductionOrderNumber'])
+          ? { body: { valid: true } }
+          : refusedWith(`Máquina ${query['MachineCode']} não pertence ao roteiro da ordem.`),
+    })
+    .route({
+      method: 'POST',
+      path: 'ProductionAppointment/v1/customaction',
+      body: { 'formSource.formCode': required, 'formSource.fieldCode': required },
+      answer: ({ body }) => {
+        const field = String(((body as Body)['formSource'] as Body)['fieldCode']);
+        return { body: { [field]: 'valor da ação' } };
+      },
+    })
+    .route({
+      method: 'GET',
+      path: 'ProductionAppointment/v1/structurefirstLevel',
+      query: {
+        ProductionOrderNumber: required,
+        activityCode: required,
+        quantity: required,
+        wasteReason: required,
+      },
+      answer: ({ query }) => {
+        const order = orderOf(query['ProductionOrderNumber']);
+        return order
+          ? { body: { items: order.structure } }
+          : noOrder(query['ProductionOrderNumber']);
+      },
+    })
+    .route({
+      method: 'POST',
+      path: 'ProductionAppointment/v1/lossAppointment',
+      body: { LOSSFORMCODE: required, PRODUCTIONFORMCODE: required },
+      answer: () => ({ status: 201, body: {} }),
+    })
+    .route({
+      method: 'GET',
+      path: 'Rinq403API/api/pcp/v1/wasteReasons',
+      answer: ({ query }) =>
+        Object.keys(query).length
+          ? sorvintoRefusal(400, 'A lista de motivos de perda não aceita parâmetros.')
+          : { body: { items: production.wasteReasons } },
+    })
+    .route({
+      method: 'GET',
+      path: 'api/pcp/v1/pcpallocations/view/list',
+      query: {
+        productionOrder: required,
+        operation: optional(),
+        customFields: optional(),
+        customTypes: optional(),
+      },
+      answer: (call) => {
+        const items = allocations(call).filter(
+          (a) =>
+            a['productionOrder'] === call.query['productionOrder'] &&
+            (call.query['operation'] === undefined || a['operation'] === call.query['operation']),
+        );
+        return { body: { items, hasNext: false } };
+      },
+    })
+    .route({
+      method: 'POST',
+      path: 'api/pcp/v1/pcpallocations',
+      body: { productionOrder: required, product: required, quantity: required },
+      answer: (call) => {
+        const list = allocations(call);
+        const registerNumber = Math.max(0, ...list.map((a) => Number(a['registerNumber']))) + 1;
+        list.push({ registerNumber, ...(call.body as Body) });
+        return { status: 201, body: { registerNumber } };
+      },
+    })
+    .route({
+      method: 'DELETE',
+      path: 'api/pcp/v1/pcpallocations/deleteallocation/:register',
+      answer: (call) => {
+        const list = allocations(call);
+        const at = list.findIndex((a) => String(a['registerNumber']) === call.params['register']);
+        if (at < 0)
+          return sorvintoRefusal(404, `Empenho ${call.params['register']} não encontrado.`);
+        list.splice(at, 1);
+        return { status: 204 };
+      },
+    })
+    .route({
+      method: 'GET',
+      path: 'ProductionAppointment/v1/SplitValidation',
+      query: {
+        ProductionOrderNumber: required,
+        MachineCode: machine,
+        Split: required,
+        ActivityID: required,
+      },
+      answer: (call) => {
+        const running =
+          appointments(call)[`${call.query['ProductionOrderNumber']}/${call.query['ActivityID']}`];
+        return {
+          body: running
+            ? {
+                Status: false,
+                StartReportDateTime: running['StartDate'],
+                StartReportTime: running['StartTime'],
+              }
+            : { Status: true },
+        };
+      },
+    })
+    .route({
+      method: 'GET',
+      path: 'ProductionAppointment/v1/OperationTime',
+      query: { ProductionOrderNumber: required, ActivityID: required, Split: required },
+      answer: ({ query }) => {
+        const order = orderOf(query['ProductionOrderNumber']);
+        return order ? { body: order.times } : noOrder(query['ProductionOrderNumber']);
+      },
+    })
+    .route({
+      method: 'POST',
+      path: 'ProductionAppointment/v1/StartOperationAppointment',
+      body: {
+        ProductionOrderNumber: required,
+        ActivityCode: required,
+        StartDate: ddmmyyyy,
+        StartTime: required,
+        Form: required,
+        Transaction: oneOf('1'),
+      },
+      answer: (call) => {
+        const body = call.body as Body;
+        const key = `${body['ProductionOrderNumber']}/${body['ActivityCode']}`;
+        const running = appointments(call);
+        if (running[key])
+          return refusedWith('Já existe apontamento em andamento para esta atividade.');
+        const Sequence = Object.keys(running).length + 1;
+        running[key] = { ...body, Sequence };
+        return { body: { Sequence, UserCode: call.user } };
+      },
+    })
+    .route({
+      method: 'POST',
+      path: 'ProductionAppointment/v1/FinishOperationAppointment',
+      body: {
+        ProductionOrderNumber: required,
+        ActivityCode: required,
+        Sequence: required,
+        EndDate: ddmmyyyy,
+        EndTime: required,
+        Status: oneOf('2', '3'),
+        Transaction: required,
+        Form: required,
+      },
+      answer: (call) => {
+        const body = call.body as Body;
+        const key = `${body['ProductionOrderNumber']}/${body['ActivityCode']}`;
+        const running = appointments(call);
+        if (!running[key])
+          return refusedWith('Não há apontamento em andamento para esta atividade.');
+        if (body['Status'] === '3') {
+          delete running[key];
+          return { body: {} };
+        }
+        const NewSequence = Number(running[key]['Sequence']) + 1;
+        running[key] = { ...running[key], Sequence: NewSequence, Transaction: '1' };
+        return { body: { NewSequence, NewTransaction: '1' } };
+      },
+    })
+    .route({
+      method: 'GET',
+      path: 'ProductionAppointment/v1/IsStartedOperationAppointment',
+      query: { ProductionOrderNumber: required, ActivityCode: required },
+      answer: (call) => {
+        const running =
+          appointments(call)[
+            `${call.query['ProductionOrderNumber']}/${call.query['ActivityCode']}`
+          ];
+        return {
+          body: running
+            ? {
+                Started: true,
+                hasTimerTable: true,
+                StartDate: running['StartDate'],
+                StartTime: running['StartTime'],
+                Sequence: running['Sequence'],
+                Transaction: running['Transaction'] ?? '1',
+                Resource: '',
+                UserCode: call.user,
+              }
+            : { Started: false, hasTimerTable: true },
+        };
+      },
+    });
+
+  for (const path of [
+    'ProductionAppointment/v1/volq120',
+    'ProductionAppointment/v1/volq310',
+    'ProductionAppointment/v1/rinq440',
+  ])
+    reportRoutine(sorvinto, path);
+
+  for (const [path, items] of Object.entries(production.lists))
+    sorvinto.route({
+      method: 'GET',
+      path,
+      query: { FilterSearch: present, FormCode: required, Page: wholeNumber },
+      answer: ({ query }) => {
+        const text = query['FilterSearch'].trim().toLowerCase();
+        const found = items.filter(
+          (item) =>
+            item.Code.toLowerCase().includes(text) || item.Description.toLowerCase().includes(text),
+        );
+        const page = Number(query['Page']);
+        return {
+          body: { items: found.slice((page - 1) * SORVINTO_LIST_PAGE, page * SORVINTO_LIST_PAGE) },
+        };
+      },
+    });
+}

@@ -1,0 +1,99 @@
+import assert from 'node:assert/strict';
+import { BrowserContext, Locator, Page } from 'playwright-core';
+
+import { DEMO_ALIAS } from '../erp/fixtures/demo';
+import { expectAccessible, expectTouchTargets } from '../support/a11y';
+import { ScreenEnv, screenshot } from '../support/harness';
+import { activePage, overlayGone, seedConnection, signIn, toastTexts } from './entry-steps';
+
+export type Road = 'direct' | 'gateway';
+
+/** Signs in to the ERP by the road given, then opens the development page of the production dialogs. */
+export async function openDialogsPage(
+  page: Page,
+  context: BrowserContext,
+  env: ScreenEnv,
+  erp: 'kelvara' | 'sorvinto',
+  road: Road,
+  fields: Record<string, unknown> = {},
+): Promise<Locator> {
+  await seedConnection(context, env, {
+    connectionProduct: erp === 'kelvara' ? 4 : 2,
+    connectionMethod: road === 'direct' ? 1 : 2,
+    serverAlias: DEMO_ALIAS,
+    ...(erp === 'sorvinto' ? { serverInstance: 'rest' } : {}),
+    ...fields,
+  });
+  await page.goto(env.appUrl);
+  await activePage(page, 'app-login').locator('.login-enter').waitFor();
+  await signIn(page);
+  await activePage(page, `app-form-list-${erp}`).locator('.form-list-tile').first().waitFor();
+  await overlayGone(page);
+  // The start-up sends every fresh load to its first page: the router takes the page from the history.
+  await page.evaluate(() => {
+    history.pushState(null, '', '/production-dialogs');
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  });
+  const harness = activePage(page, 'app-production-dialogs');
+  await harness.locator('.harness-result').waitFor({ state: 'attached' });
+  return harness;
+}
+
+/** The dialog on top. */
+export const dialog = (page: Page, tag: string) => page.locator(`ion-modal ${tag}`);
+
+/** What the last dialog closed with, as the page shows it. */
+export async function result(harness: Locator): Promise<unknown> {
+  await harness
+    .page()
+    .waitForFunction(
+      () => (document.querySelector('.harness-result')?.textContent ?? '').trim() !== '',
+    );
+  const text = (await harness.locator('.harness-result').textContent())?.trim() ?? '';
+  return text === 'undefined' ? undefined : JSON.parse(text);
+}
+
+/** The dialog as the user meets it: looked at, and checked by axe and for touch targets. */
+export async function meet(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(500);
+  await overlayGone(page);
+  await screenshot(page, `production-${name}`);
+  await expectAccessible(page);
+  await expectTouchTargets(page);
+}
+
+/** Chooses an option of an action-sheet select. */
+export async function choose(page: Page, select: Locator, text: string | RegExp): Promise<void> {
+  await select.click();
+  const sheet = page.locator('ion-action-sheet');
+  await sheet.locator('button', { hasText: text }).first().click();
+  await sheet.waitFor({ state: 'detached' });
+}
+
+/** Types into an Ionic input, clearing it first. */
+export async function typeInto(field: Locator, text: string): Promise<void> {
+  const input = field.locator('input');
+  await input.fill('');
+  await input.pressSequentially(text);
+}
+
+/** Waits for a toast that tells exactly this text (an earlier toast may still be fading out). */
+export async function expectToast(page: Page, text: string): Promise<void> {
+  const shown = await page
+    .waitForFunction(
+      (wanted) =>
+        [...document.querySelectorAll('ion-toast')].some(
+          (toast) => (toast as HTMLElement & { message?: string }).message === wanted,
+        ),
+      text,
+      { timeout: 5000 },
+    )
+    .then(
+      () => true,
+      () => false,
+    );
+  if (!shown)
+    assert.fail(`No toast "${text}"; on screen: ${JSON.stringify(await toastTexts(page))}`);
+}
+
+export { toastTexts, overlayGone };

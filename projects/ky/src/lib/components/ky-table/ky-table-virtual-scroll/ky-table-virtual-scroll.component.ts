@@ -1,0 +1,176 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  EventEmitter,
+  Input,
+  NgZone,
+  OnChanges,
+  OnDestroy,
+  OnInit,
+  Output,
+  ViewChild,
+} from '@angular/core';
+
+/** The rows drawn by a virtual body: from `start` up to, not including, `end`. */
+export interface KyTableRange {
+  start: number;
+  end: number;
+}
+
+/**
+ * Buffer of rows kept around the view: at least `minBuffer` pixels on each side before more rows are
+ * drawn, and then up to `maxBuffer` pixels.
+ */
+export interface KyTableBuffer {
+  minBuffer: number;
+  maxBuffer: number;
+}
+
+/**
+ * The range of rows to draw for a scroll position, or `current` when it still holds enough rows on both
+ * sides of the view. Rows all have the height `itemSize`.
+ */
+export function kyTableVisibleRange(
+  scrollTop: number,
+  viewportHeight: number,
+  itemSize: number,
+  count: number,
+  buffer: KyTableBuffer,
+  current: KyTableRange,
+): KyTableRange {
+  if (itemSize <= 0 || count <= 0) {
+    return { start: 0, end: 0 };
+  }
+  const top = Math.max(0, Math.min(scrollTop, count * itemSize - viewportHeight));
+  const bottom = top + viewportHeight;
+  const before = top - current.start * itemSize;
+  const after = current.end * itemSize - bottom;
+  const enoughBefore = current.start === 0 || before >= buffer.minBuffer;
+  const enoughAfter = current.end >= count || after >= buffer.minBuffer;
+  if (current.end > current.start && current.end <= count && enoughBefore && enoughAfter) {
+    return current;
+  }
+  return {
+    start: Math.max(0, Math.floor((top - buffer.maxBuffer) / itemSize)),
+    end: Math.min(count, Math.ceil((bottom + buffer.maxBuffer) / itemSize)),
+  };
+}
+
+/**
+ * A scrolling body of fixed-height rows that draws only the rows in and near the view. It holds the space
+ * of every row and reports the range to draw; the content projected into it draws that range, each row at
+ * its own place (index times the row height), so that rows that stay are neither moved nor painted again.
+ */
+@Component({
+  selector: 'ky-table-virtual-scroll',
+  templateUrl: './ky-table-virtual-scroll.component.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class KyTableVirtualScrollComponent implements OnInit, OnChanges, OnDestroy {
+  /** Number of rows. */
+  @Input('k-item-count') itemCount = 0;
+  /** Height of every row, in pixels. */
+  @Input('k-item-size') itemSize = 32;
+  /** Pixels of rows kept before and after the view before more are drawn. */
+  @Input('k-min-buffer') minBuffer = 100;
+  /** Pixels of rows drawn before and after the view when more are drawn. */
+  @Input('k-max-buffer') maxBuffer = 200;
+  /** Height of the scrolled body, in pixels. */
+  @Input('k-height') height?: number;
+  /** Off, the body is a plain block that holds every row and scrolls nothing itself. */
+  @Input('k-enabled') enabled = true;
+
+  /**
+   * The rows to draw, whenever they change: inside Angular's zone, and while the owner's bindings are
+   * checked before the projected rows are, so the rows drawn always follow the range of the same check.
+   */
+  @Output('k-range-change') rangeChange = new EventEmitter<KyTableRange>();
+  /** Every scroll of the body, reported outside Angular's zone. */
+  @Output('k-scroll') scrolled = new EventEmitter<Event>();
+
+  @ViewChild('viewport', { static: true }) viewport!: ElementRef<HTMLElement>;
+
+  range: KyTableRange = { start: 0, end: 0 };
+
+  private frame?: number;
+  private removeScroll?: () => void;
+
+  constructor(
+    private readonly zone: NgZone,
+    private readonly changeDetector: ChangeDetectorRef,
+  ) {}
+
+  get totalHeight(): number {
+    return this.itemCount * this.itemSize;
+  }
+
+  ngOnInit(): void {
+    const element = this.viewport.nativeElement;
+    this.zone.runOutsideAngular(() => {
+      const onScroll = (event: Event) => {
+        this.scrolled.emit(event);
+        this.scheduleUpdate();
+      };
+      element.addEventListener('scroll', onScroll, { passive: true });
+      this.removeScroll = () => element.removeEventListener('scroll', onScroll);
+    });
+  }
+
+  ngOnChanges(): void {
+    this.updateRange();
+  }
+
+  ngOnDestroy(): void {
+    this.removeScroll?.();
+    if (this.frame !== undefined) {
+      cancelAnimationFrame(this.frame);
+    }
+  }
+
+  /** Scrolls the body so that its top edge is `offset` pixels from the first row. */
+  scrollToOffset(offset: number): void {
+    this.viewport.nativeElement.scrollTop = offset;
+    this.updateRange();
+  }
+
+  /** Works out the range for the present scroll position, and reports it when it changed. */
+  updateRange(): void {
+    if (!this.enabled) {
+      this.range = { start: 0, end: 0 };
+      return;
+    }
+    const element = this.viewport.nativeElement;
+    const viewportHeight = this.height ?? element.clientHeight;
+    const next = kyTableVisibleRange(
+      element.scrollTop,
+      viewportHeight,
+      this.itemSize,
+      this.itemCount,
+      { minBuffer: this.minBuffer, maxBuffer: this.maxBuffer },
+      this.range,
+    );
+    if (next.start === this.range.start && next.end === this.range.end) {
+      return;
+    }
+    this.range = next;
+    this.changeDetector.markForCheck();
+    if (NgZone.isInAngularZone()) {
+      this.rangeChange.emit(next);
+    } else {
+      this.zone.run(() => this.rangeChange.emit(next));
+    }
+  }
+
+  private scheduleUpdate(): void {
+    if (this.frame !== undefined || !this.enabled) {
+      return;
+    }
+    this.frame = requestAnimationFrame(() => {
+      this.frame = undefined;
+      this.updateRange();
+    });
+  }
+}

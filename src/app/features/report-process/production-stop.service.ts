@@ -1,0 +1,161 @@
+import { ErrorHandler, Injectable } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Observable } from 'rxjs';
+
+import { EnvironmentService } from '../../core/connection/environment.service';
+import { LoadingService } from '../../core/feedback/loading.service';
+import { ErpClient } from '../../core/road/erp-client';
+import { SolicitacaoServicoService } from '../service-request/kelvara/solicitacao-servico.service';
+import {
+  decodeProcedureAnswer,
+  KelvaraProcedureResponse,
+} from './kelvara/kelvara-procedure-response.model';
+import { KelvaraStopReason } from './kelvara/kelvara-stop-reason.model';
+import { ProductionStop, StopServiceRequestNavigationState } from './production-stop.model';
+import {
+  SorvintoItems,
+  SorvintoPostOptions,
+  SorvintoQuery,
+  SorvintoReason,
+  SorvintoStopReport,
+} from './sorvinto/sorvinto-production.model';
+
+/** Sorvinto resources of machine stops. */
+export const SORVINTO_STOP = {
+  stopReport: 'Rinq430API/api/pcp/v1/StopReportSFC',
+  recentReasons: 'Rinq430API/api/pcp/v1/StopReportReasonSFC',
+  stopReasons: 'Rinq404API/api/pcp/v1/stopReasons',
+  unproductiveHours: 'ProductionAppointment/v1/UnproductiveHoursAppointment',
+} as const;
+
+/** Where a Kelvara stop opens its maintenance service request. */
+export const KELVARA_SERVICE_REQUEST_PAGE = '/service-request/kelvara/service-request';
+
+const STOP_LIMIT = 60000;
+
+/**
+ * Machine stops of both ERPs: stop reasons, stop reports, unproductive hours, and the step from a Kelvara
+ * stop to its maintenance service request. Each operation states one call, sent on the road that the live
+ * record configures; failures reach the caller as typed failures. Provided by the report-process area only.
+ */
+@Injectable()
+export class ProductionStopService {
+  constructor(
+    private readonly environmentService: EnvironmentService,
+    private readonly erp: ErpClient,
+    private readonly loading: LoadingService,
+    private readonly navController: NavController,
+    private readonly serviceRequests: SolicitacaoServicoService,
+    private readonly errorHandler: ErrorHandler,
+  ) {}
+
+  /** The stop reasons of a Kelvara form (`data`), within 60 seconds; never sent twice. */
+  getReasons(formCode: string | number): Observable<KelvaraProcedureResponse<KelvaraStopReason[]>> {
+    return this.erp.send({
+      method: 'POST',
+      family: 'kelvara-stop-procedure',
+      path: 'listarMotivos',
+      body: { formCode },
+      timeoutMs: STOP_LIMIT,
+      decode: decodeProcedureAnswer<KelvaraStopReason[]>,
+    });
+  }
+
+  /** Reports a Kelvara stop, the record as the body; messages in the answer mean the ERP refused it. */
+  stopProduction(stop: ProductionStop): Observable<KelvaraProcedureResponse> {
+    return this.erp.send({
+      method: 'POST',
+      family: 'kelvara-stop-procedure',
+      path: 'incluirParada',
+      body: stop,
+      timeoutMs: STOP_LIMIT,
+      decode: decodeProcedureAnswer,
+    });
+  }
+
+  /** Reports a Sorvinto stop; the answer is not read. */
+  stopProductionSorvinto(options: SorvintoPostOptions<SorvintoStopReport>): Observable<unknown> {
+    return this.sorvinto('POST', SORVINTO_STOP.stopReport, undefined, options.body);
+  }
+
+  getRecentReasonsSorvinto(query: SorvintoQuery): Observable<unknown> {
+    return this.sorvinto('GET', SORVINTO_STOP.recentReasons, query);
+  }
+
+  /** The Sorvinto stop reasons (`items`). */
+  getReasonsSorvinto(query: SorvintoQuery): Observable<SorvintoItems<SorvintoReason>> {
+    return this.erp.send({
+      method: 'GET',
+      family: 'sorvinto-resource',
+      path: SORVINTO_STOP.stopReasons,
+      query,
+      decode: (answer) => {
+        const page = (answer ?? {}) as SorvintoItems<SorvintoReason>;
+        return Array.isArray(page.items) ? page : { ...page, items: [] };
+      },
+    });
+  }
+
+  /** Reports Sorvinto unproductive hours; the answer is not read. */
+  unproductiveHoursAppointmentSorvinto(options: SorvintoPostOptions): Observable<unknown> {
+    return this.sorvinto('POST', SORVINTO_STOP.unproductiveHours, undefined, options.body);
+  }
+
+  /**
+   * Looks up the machine's equipment and opens the service-request page for the stop. Returns at once; the
+   * loading overlay covers the wait; a failure closes it, stays on the page and reaches the global error
+   * handler.
+   */
+  abrirSolicitacao(
+    reasonCode: string | number | undefined,
+    machineCode: string | undefined,
+    startDate: string | undefined,
+    startTime: string | undefined,
+    endDate: string | undefined,
+    endTime: string | undefined,
+  ): void {
+    const hold = this.loading.show('');
+    this.serviceRequests
+      .getEquipamento({ codCtrab: machineCode, dtIniParada: startDate, dtFimParada: endDate })
+      .subscribe({
+        next: (answer) => {
+          hold.done();
+          const state: StopServiceRequestNavigationState = {
+            reasonCode,
+            codEquipto: answer.data?.cdEquipto,
+            codMachine: machineCode,
+            startDate,
+            startTime,
+            endDate,
+            endTime,
+          };
+          void this.navController.navigateForward(KELVARA_SERVICE_REQUEST_PAGE, { state });
+        },
+        error: (error: unknown) => {
+          hold.done();
+          this.errorHandler.handleError(error);
+        },
+      });
+  }
+
+  isPontiva(): boolean {
+    return this.environmentService.isPontiva();
+  }
+
+  private sorvinto(
+    method: 'GET' | 'POST',
+    path: string,
+    query?: SorvintoQuery,
+    body?: unknown,
+  ): Observable<unknown> {
+    return this.erp.send({
+      method,
+      family: 'sorvinto-resource',
+      path,
+      query,
+      body,
+      expectsBody: false,
+      decode: (answer) => answer,
+    });
+  }
+}

@@ -1,0 +1,19 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+
+import { notBuiltYet } from '../not-built-yet';
+
+/**
+ * The reporting of each ERP below "/report-process/<product>", each loaded apart; "/report-process" alone
+ * leads to no page.
+ */
+const routes: Routes = [
+  { path: 'kelvara', loadChildren: notBuiltYet },
+  { path: 'sorvinto', loadChildren: notBuiltYet },
+];
+
+@NgModule({
+  imports: [RouterModule.forChild(routes)],
+  exports: [RouterModule],
+})
+export class ReportProcessRoutingModule {}

@@ -1,0 +1,53 @@
+import { Injectable } from '@angular/core';
+import { firstValueFrom, Observable } from 'rxjs';
+
+import { ErpClient } from '../../core/road/erp-client';
+import {
+  decodeProcedureAnswer,
+  KelvaraProcedureResponse,
+} from './kelvara/kelvara-procedure-response.model';
+import { KelvaraStopTimerRecord, StopTimer } from './kelvara/stop-timer.model';
+import { stopwatchTick } from './production-timer.service';
+
+/** What the running-stop check answers: the machine's running stop first in `ttIniciaParada`. */
+export interface KelvaraRunningStop {
+  ttIniciaParada?: KelvaraStopTimerRecord[];
+}
+
+/**
+ * The machine stops that the Kelvara stopwatch times on the ERP: start one, find the running one, finish
+ * it; each a production-mobile procedure with the stop's ERP form as its body, on the road that the live
+ * record configures, with no time limit or retry. Provided by the report-process area only.
+ */
+@Injectable()
+export class StopTimerService {
+  constructor(private readonly erp: ErpClient) {}
+
+  getTimer(): Observable<number> {
+    return stopwatchTick();
+  }
+
+  /** Starts the stop on the ERP; sent at once, whether or not the result is awaited. */
+  createNewStop(stop: StopTimer): Promise<KelvaraProcedureResponse<KelvaraStopTimerRecord[]>> {
+    return firstValueFrom(this.procedure<KelvaraStopTimerRecord[]>('iniciaParadaCronometro', stop));
+  }
+
+  isStopRunning(stop: StopTimer): Observable<KelvaraProcedureResponse<KelvaraRunningStop>> {
+    return this.procedure<KelvaraRunningStop>('verificaExistenciaParadaIniciada', stop);
+  }
+
+  /** Finishes the stop: the same seven keys as its start, no end. */
+  finalizeStop(stop: StopTimer): Observable<KelvaraProcedureResponse> {
+    return this.procedure('finalizaParada', stop);
+  }
+
+  private procedure<T>(name: string, stop: StopTimer): Observable<KelvaraProcedureResponse<T>> {
+    return this.erp.send({
+      method: 'POST',
+      family: 'kelvara-procedure',
+      path: name,
+      body: stop.toKelvaraJson(),
+      decode: decodeProcedureAnswer<T>,
+    });
+  }
+}

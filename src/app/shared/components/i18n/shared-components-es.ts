@@ -1,0 +1,25 @@
+import { SharedComponentsLiterals } from './shared-components-pt';
+
+/** Texts of the shared screen pieces, Spanish (every Spanish locale). */
+export const sharedComponentsEs: SharedComponentsLiterals = {
+  close: 'Cerrar',
+  back: 'Volver',
+  scan: 'Leer código de barras',
+  stopTimerNote: 'La fecha y hora de inicio de la parada serán las del momento actual',
+  reasonsLoadError: 'Ocurrieron errores internos en el servidor, ¡consulte el log del Kordamo!',
+  excessScrap: 'Cantidad de desecho excedida',
+  excessRework: 'Cantidad de retrabajo excedida',
+  missingScrap: 'Cantidad de desecho menor que la reportada. Falta: ',
+  missingRework: 'Cantidad de retrabajo menor que la reportada. Falta: ',
+  quantityNotPositive: 'Informe una cantidad mayor que cero.',
+  noReasonChosen: 'Elija un motivo.',
+  deleteReasonOf: 'Eliminar motivo',
+  select: 'Seleccione',
+  search: 'Buscar',
+  clearSelection: 'Limpiar',
+  clearSearch: 'Limpiar búsqueda',
+  customActions: 'Acciones personalizadas',
+  moreActions: 'Más acciones',
+  progress: 'Progreso',
+  openLink: 'Abrir',
+};

@@ -1,0 +1,25 @@
+/** Texts of the shared screen pieces (dialogs, selects, actions) that no feature context holds; Portuguese. */
+export const sharedComponentsPt = {
+  close: 'Fechar',
+  back: 'Voltar',
+  scan: 'Ler código de barras',
+  stopTimerNote: 'Data e hora de início de parada serão preenchidos conforme o momento atual',
+  reasonsLoadError: 'Ocorreram erros internos no servidor, consulte o log do Kordamo!',
+  excessScrap: 'Quantidade Refugo excedente',
+  excessRework: 'Quantidade Retrabalho excedente',
+  missingScrap: 'Quantidade Refugo menor do que apontada. Falta: ',
+  missingRework: 'Quantidade Retrabalho menor do que apontada. Falta: ',
+  quantityNotPositive: 'Informe uma quantidade maior que zero.',
+  noReasonChosen: 'Escolha um motivo.',
+  deleteReasonOf: 'Excluir motivo',
+  select: 'Selecione',
+  search: 'Pesquisar',
+  clearSelection: 'Limpar',
+  clearSearch: 'Limpar pesquisa',
+  customActions: 'Ações customizadas',
+  moreActions: 'Mais ações',
+  progress: 'Progresso',
+  openLink: 'Abrir',
+};
+
+export type SharedComponentsLiterals = typeof sharedComponentsPt;

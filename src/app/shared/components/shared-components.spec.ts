@@ -1,0 +1,250 @@
+import { ErrorHandler } from '@angular/core';
+import { Observable, of, Subject, throwError } from 'rxjs';
+
+import { LoadingService } from '../../core/feedback/loading.service';
+import { NativeBrowserService } from '../../core/native/native-browser.service';
+import { CustomAction } from '../../features/report-process/custom-action.model';
+import { CustomActionSevice } from '../../features/report-process/custom-action.service';
+import { ProductionService } from '../../features/report-process/production.service';
+import { CustomActionsComponent } from './custom-actions/custom-actions.component';
+import { DynamicSearchableSelectComponent } from './dynamic-searchable-select/dynamic-searchable-select.component';
+import { SharedComponentsText } from './i18n/shared-components-literals';
+import { PROGRESS_COLORS, ProgressBarComponent } from './progress-bar/progress-bar.component';
+import { SearchableSelectComponent } from './searchable-select/searchable-select.component';
+
+const text = {} as SharedComponentsText;
+const handler = () =>
+  ({ handleError: vi.fn() }) as unknown as ErrorHandler & { handleError: ReturnType<typeof vi.fn> };
+
+describe('CustomActionsComponent', () => {
+  const list = (n: number): CustomAction[] =>
+    Array.from({ length: n }, (_, i) => ({ label: `A${i}`, endpoint: `cpp/v1/customAction/${i}` }));
+
+  function make(answer: () => Observable<unknown>) {
+    const run = vi.fn(answer);
+    const errors = handler();
+    const component = new CustomActionsComponent(
+      { customActionHandler: run } as unknown as CustomActionSevice,
+      errors,
+      text,
+    );
+    const told: boolean[] = [];
+    component.onClickAction.subscribe((v) => told.push(v));
+    component.requestBody = { order: 7 };
+    return { component, run, errors, told };
+  }
+
+  it.each([
+    [0, false],
+    [2, false],
+    [3, true],
+  ])('%d actions show as a menu: %s', (n, menu) => {
+    const { component } = make(() => of({}));
+    component.customActions = list(n);
+    expect(component.isActionList).toBe(menu);
+  });
+
+  it("gives the host's own records the menu's handler, and shows buttons again for a shorter list", () => {
+    const { component, run } = make(() => of({}));
+    const actions = list(3);
+    component.customActions = actions;
+    actions[1].action!();
+    expect(run).toHaveBeenCalledWith(actions[1], { order: 7 });
+    component.customActions = list(2);
+    expect(component.isActionList).toBe(false);
+  });
+
+  it.each([
+    ['an answer', () => of({}), 0],
+    ['a failure', () => throwError(() => new Error('409')), 1],
+  ])('in the menu, tells the host a run started and ended, after %s', (_what, answer, failures) => {
+    const { component, told, errors } = make(answer);
+    component.customActions = list(3);
+    component.actionHandler(component.customActions[0]);
+    expect(told).toEqual([true, false]);
+    expect(component.isLoading).toBe(false);
+    expect(errors.handleError).toHaveBeenCalledTimes(failures);
+  });
+
+  it('as buttons, holds every button while a run lasts and tells the host nothing', () => {
+    const answer = new Subject<unknown>();
+    const { component, told, run } = make(() => answer);
+    component.customActions = list(2);
+    component.actionHandler(component.customActions[1]);
+    expect(component.isLoading).toBe(true);
+    answer.error(new Error('down'));
+    expect(component.isLoading).toBe(false);
+    expect(told).toEqual([]);
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('SearchableSelectComponent', () => {
+  const data = [
+    { code: 'AB12', description: 'Acabamento' },
+    { code: 'CX01', description: 'Tabela de cores' },
+    { code: 'ZZ99', description: 'Outro' },
+  ];
+
+  function make() {
+    const component = new SearchableSelectComponent(text);
+    const told: (string | undefined)[] = [];
+    component.selectedChanged.subscribe((v) => told.push(v));
+    component.data = data;
+    return { component, told };
+  }
+
+  it.each([
+    ['CX01', 'Tabela de cores', 'CX01'],
+    ['NONE', undefined, undefined],
+    ['', undefined, undefined],
+  ])('a default %j shows %j and is told at once', (given, shown, code) => {
+    const { component, told } = make();
+    component.default = given;
+    component.ngOnChanges({ default: {} as never });
+    expect(component.selected?.description).toBe(shown);
+    expect(told).toEqual([code]);
+  });
+
+  it('shows a written value without telling it', () => {
+    const { component, told } = make();
+    component.writeValue('ZZ99');
+    expect(component.selected?.code).toBe('ZZ99');
+    expect(told).toEqual([]);
+  });
+
+  it('filters by code and by description; closing keeps the choice and brings the whole list back', () => {
+    const { component } = make();
+    component.writeValue('ZZ99');
+    component.filter('ab');
+    expect(component.filtered.map((o) => o.code)).toEqual(['AB12', 'CX01']);
+    component.close();
+    expect(component.filtered).toEqual(data);
+    expect(component.selected?.code).toBe('ZZ99');
+  });
+
+  it('a choice is told and closes; tapping it again, or clearing, takes it away', () => {
+    const { component, told } = make();
+    component.open();
+    component.handleChange('CX01');
+    expect(component.isOpen).toBe(false);
+    component.handleChange(undefined);
+    component.clearSelection();
+    expect(told).toEqual(['CX01', undefined, undefined]);
+    expect(component.selected).toBeUndefined();
+  });
+
+  it('a disabled field does not open', () => {
+    const { component } = make();
+    component.setDisabledState(true);
+    component.open();
+    expect(component.isOpen).toBe(false);
+  });
+});
+
+describe('DynamicSearchableSelectComponent', () => {
+  const page = (n: number, from = 0) =>
+    Array.from({ length: n }, (_, i) => ({ Code: `C${from + i}`, Description: '' }));
+
+  function make(answers: Record<number, Observable<{ items?: unknown[] }>>) {
+    const getGenericList = vi.fn(
+      (_path: string, query: { Page: number }) => answers[query.Page] ?? of({ items: [] }),
+    );
+    const errors = handler();
+    const component = new DynamicSearchableSelectComponent(
+      { getGenericList } as unknown as ProductionService,
+      new LoadingService(),
+      { open: vi.fn(() => Promise.resolve()) } as unknown as NativeBrowserService,
+      errors,
+      text,
+    );
+    component.endpoint = 'api/pcp/v1/products/list';
+    component.formCode = 'APT004';
+    const told: string[] = [];
+    component.selectedChanged.subscribe((v) => told.push(v));
+    const scroll = { target: { complete: vi.fn() } };
+    return { component, getGenericList, errors, told, scroll };
+  }
+
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['a short page', { 1: of({ items: page(10) }), 2: of({ items: page(3, 10) }) }, [1, 2], 13],
+    ['an empty page', { 1: of({ items: page(4) }) }, [1, 2], 4],
+    ['an answer without items', { 1: of({}) }, [1], 0],
+  ])('asks for no page after %s, until a new search', (_what, answers, pages, shown) => {
+    const { component, getGenericList, scroll } = make(answers);
+    component.quickSearch();
+    for (let i = 0; i < 4; i += 1) component.nextPage(scroll);
+    expect(getGenericList.mock.calls.map(([, q]) => q.Page)).toEqual(pages);
+    expect(component.items).toHaveLength(shown);
+    vi.advanceTimersByTime(500);
+    expect(scroll.target.complete).toHaveBeenCalledTimes(4);
+    component.quickSearch();
+    expect(getGenericList.mock.calls.at(-1)?.[1].Page).toBe(1);
+  });
+
+  it('sends the search text untrimmed with the form code; an empty field opens without asking', () => {
+    const { component, getGenericList } = make({ 1: of({ items: page(1) }) });
+    component.open();
+    expect(getGenericList).not.toHaveBeenCalled();
+    component.close();
+    component.writeValue(' PA ');
+    component.open();
+    expect(getGenericList).toHaveBeenCalledWith('api/pcp/v1/products/list', {
+      FilterSearch: ' PA ',
+      FormCode: 'APT004',
+      Page: 1,
+    });
+  });
+
+  it('drops a page that answers for an earlier search', () => {
+    const late = new Subject<{ items: unknown[] }>();
+    const { component } = make({ 1: late });
+    component.quickSearch();
+    component.clean();
+    late.next({ items: page(2) });
+    expect(component.items).toEqual([]);
+  });
+
+  it('tells a chosen or typed code less its trailing blanks, and keeps what was typed', () => {
+    const { component, told } = make({});
+    component.selectItem({ Code: 'PA-100   ', Description: '' });
+    component.onFieldChange(' X1  ');
+    expect(told).toEqual(['PA-100', ' X1']);
+    expect(component.itemCode).toBe(' X1  ');
+  });
+
+  it('a failed first page empties the list and reaches the error handler', () => {
+    const { component, errors } = make({ 1: throwError(() => new Error('down')) });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    component.quickSearch();
+    expect(component.items).toEqual([]);
+    expect(errors.handleError).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ProgressBarComponent', () => {
+  it.each([
+    [true, true, PROGRESS_COLORS.danger],
+    [true, false, PROGRESS_COLORS.danger],
+    [false, true, PROGRESS_COLORS.attention],
+    [false, false, PROGRESS_COLORS.normal],
+  ])('danger %s, attention %s: %s', (danger, attention, colour) => {
+    const bar = new ProgressBarComponent(text);
+    Object.assign(bar, { danger, attention });
+    expect(bar.getProgressColor()).toBe(colour);
+  });
+
+  it.each([
+    [0, 15],
+    [40, 40],
+    [100, 100],
+    [130, 130],
+  ])('progress %d is drawn %d%% wide', (progress, width) => {
+    const bar = new ProgressBarComponent(text);
+    bar.progress = progress;
+    expect(bar.width).toBe(width);
+  });
+});
