@@ -6,15 +6,20 @@ import { SorvintoRouter, sorvintoRefusal } from './router';
  * Switches of the entry routes in the double's state:
  * - `apiVersion`: the API version of the profile (2 when not set);
  * - `noForms`: the forms request answers 400, as for a user without report forms;
- * - `inspector`: the process-inspection check answers "true".
+ * - `inspector`: the process-inspection check answers "true";
+ * - `forms`: the report forms that the ERP configures (the fixture's when not set).
  */
 export const SORVINTO_ENTRY = {
   apiVersion: 'sorvinto.apiVersion',
   noForms: 'sorvinto.noForms',
   inspector: 'sorvinto.inspector',
+  forms: 'sorvinto.forms',
 } as const;
 
 type SorvintoForm = (typeof forms)[number];
+
+const formsOf = (state: Record<string, unknown>) =>
+  (state[SORVINTO_ENTRY.forms] as SorvintoForm[] | undefined) ?? forms;
 
 /** The lists of a form's configuration, which the forms list leaves out when asked for headers. */
 const CONFIGURATION = [
@@ -62,10 +67,11 @@ export function sorvintoEntryRoutes(sorvinto: SorvintoRouter): void {
       answer: ({ query, state }) => {
         if (state[SORVINTO_ENTRY.noForms])
           return sorvintoRefusal(400, 'Usuário sem formulários cadastrados.');
+        const all = formsOf(state);
         const list =
           query['productionOrder'] === '1'
-            ? forms.filter((form) => form.appointmentType === '6')
-            : forms;
+            ? all.filter((form) => form.appointmentType === '6')
+            : all;
         const page = list.slice(0, Number(query['count']));
         return {
           body: {
@@ -79,8 +85,8 @@ export function sorvintoEntryRoutes(sorvinto: SorvintoRouter): void {
       method: 'GET',
       path: 'FormRegistration/FormConfig',
       query: { userCode: signedInUser, codeForm: required, count: wholeNumber },
-      answer: ({ query }) => {
-        const form = forms.find((f) => f.code === query['codeForm']);
+      answer: ({ query, state }) => {
+        const form = formsOf(state).find((f) => f.code === query['codeForm']);
         if (!form) return sorvintoRefusal(400, 'Formulário não encontrado.');
         // The field list is paged like any list of the ERP: `count` entries at most.
         return { body: { ...form, FormFields: form.FormFields.slice(0, Number(query['count'])) } };

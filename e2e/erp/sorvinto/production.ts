@@ -1,4 +1,5 @@
 import production from '../fixtures/sorvinto-production.json';
+import type { RouteReply } from '../double';
 import { Check, ErpCall, oneOf, optional, required, wholeNumber } from '../router';
 import { SorvintoRouter, sorvintoRefusal } from './router';
 
@@ -7,13 +8,15 @@ import { SorvintoRouter, sorvintoRefusal } from './router';
  * - `stops`: the stop reports accepted so far;
  * - `reports`: the production reports accepted so far, by routine;
  * - `appointments`: the running activity appointments, by order and activity;
- * - `allocations`: the allocations (the fixture's until one is posted or deleted).
+ * - `allocations`: the allocations (the fixture's until one is posted or deleted);
+ * - `unproductive`: the unproductive-hours reports accepted so far.
  */
 export const SORVINTO_PRODUCTION = {
   stops: 'sorvinto.stops',
   reports: 'sorvinto.reports',
   appointments: 'sorvinto.appointments',
   allocations: 'sorvinto.allocations',
+  unproductive: 'sorvinto.unproductive',
 } as const;
 
 /** How many items a page of a generic list holds. */
@@ -34,6 +37,15 @@ const machine: Check = (value) =>
   production.machines.includes(String(value))
     ? undefined
     : `máquina desconhecida (${String(value)})`;
+const yyyymmdd: Check = (value) =>
+  /^\d{4}-\d{2}-\d{2}$/.test(String(value)) ? undefined : `esperado aaaa-mm-dd (${String(value)})`;
+const hhmm: Check = (value) =>
+  /^([01]\d|2[0-3]):[0-5]\d$/.test(String(value)) ? undefined : `esperado HH:MM (${String(value)})`;
+const stopReason: Check = (value) =>
+  production.stopReasons.some((r) => r.Code === value)
+    ? undefined
+    : `motivo de parada não cadastrado (${String(value)})`;
+const isoToErp = (date: string) => date.split('-').reverse().join('/');
 
 /** A refusal as Sorvinto sends it for a rule of its own: 202 and the message as the body. */
 const refusedWith = (message: string) => ({
@@ -62,6 +74,41 @@ function allocations(call: ErpCall): Body[] {
 function appointments(call: ErpCall): Record<string, Body> {
   return ((call.state[SORVINTO_PRODUCTION.appointments] as Record<string, Body> | undefined) ??=
     {});
+}
+
+/**
+ * Closes the running stop of an activity with the block that an unproductive-hours report carries: the
+ * ERP opens a new production appointment in its place. A refusal when the block is incomplete or no stop
+ * runs.
+ */
+function closeStop(call: ErpCall, timer: Body): RouteReply | undefined {
+  const missing = [
+    'ProductionOrderNumber',
+    'ActivityCode',
+    'Sequence',
+    'EndDate',
+    'EndTime',
+    'Status',
+    'Transaction',
+    'Form',
+  ].filter((key) => timer[key] === undefined || timer[key] === null || timer[key] === '');
+  if (missing.length)
+    return sorvintoRefusal(400, `Timer incompleto: ${missing.map((k) => `Timer.${k}`).join(', ')}`);
+  if (timer['Status'] !== '2' || timer['Transaction'] !== '2' || ddmmyyyy(timer['EndDate'], call))
+    return sorvintoRefusal(400, 'Timer inválido.');
+  const key = `${String(timer['ProductionOrderNumber'])}/${String(timer['ActivityCode'])}`;
+  const running = appointments(call)[key];
+  if (!running || running['Transaction'] !== '2')
+    return refusedWith('Não há parada em andamento para esta atividade.');
+  if (String(running['Sequence']) !== String(timer['Sequence']))
+    return refusedWith(`Sequência ${String(timer['Sequence'])} não é a da parada em andamento.`);
+  appointments(call)[key] = {
+    ...running,
+    Sequence: Number(running['Sequence']) + 1,
+    Transaction: '1',
+    Resource: '',
+  };
+  return undefined;
 }
 
 /** A report routine: accepted for a known order, refused with the ERP's message otherwise. */
@@ -140,8 +187,31 @@ export function sorvintoProductionRoutes(sorvinto: SorvintoRouter): void {
     .route({
       method: 'POST',
       path: 'ProductionAppointment/v1/UnproductiveHoursAppointment',
-      body: { MachineCode: required },
-      answer: () => ({ status: 201, body: {} }),
+      body: {
+        resource: required,
+        startDate: yyyymmdd,
+        startTime: hhmm,
+        endDate: yyyymmdd,
+        endTime: hhmm,
+      },
+      answer: (call) => {
+        const report = call.body as Record<string, string>;
+        if (report['reason'] !== undefined) {
+          const unknown = stopReason(report['reason'], call);
+          if (unknown) return sorvintoRefusal(400, unknown);
+        }
+        const start = moment(isoToErp(report['startDate']), `${report['startTime']}:00`);
+        const end = moment(isoToErp(report['endDate']), `${report['endTime']}:00`);
+        if (end <= start) return refusedWith('A data e hora final deve ser posterior à inicial.');
+        const timer = (call.body as Body)['Timer'] as Body | undefined;
+        if (timer !== undefined) {
+          const refusal = closeStop(call, timer);
+          if (refusal) return refusal;
+        }
+        const list = ((call.state[SORVINTO_PRODUCTION.unproductive] as Body[] | undefined) ??= []);
+        list.push(call.body as Body);
+        return { status: 201, body: {} };
+      },
     })
     .route({
       method: 'GET',
@@ -157,8 +227,24 @@ export function sorvintoProductionRoutes(sorvinto: SorvintoRouter): void {
       answer: ({ query }) => {
         const order = orderOf(query['ProductionOrderNumber']);
         if (!order) return noOrder(query['ProductionOrderNumber']);
-        const { splits: _s, times: _t, structure: _st, ...record } = order;
-        return { body: record };
+        const { splits, times: _t, structure: _st, ...record } = order;
+        const code = query['activityCode'] ?? '';
+        if (code === '') return { body: record };
+        const activity = splits
+          .flatMap((entry) => entry.Splits)
+          .find((split) => split.ActivityCode === code);
+        if (!activity)
+          return sorvintoRefusal(
+            404,
+            `Operação ${code} não encontrada na ordem ${String(query['ProductionOrderNumber'])}.`,
+          );
+        return {
+          body: {
+            ...record,
+            ActivityCode: activity.ActivityCode,
+            OperationDescription: activity.OperationDescription,
+          },
+        };
       },
     })
     .route({
@@ -344,7 +430,8 @@ export function sorvintoProductionRoutes(sorvinto: SorvintoRouter): void {
     .route({
       method: 'GET',
       path: 'ProductionAppointment/v1/IsStartedOperationAppointment',
-      query: { ProductionOrderNumber: required, ActivityCode: required },
+      // A form without operations asks with an empty operation.
+      query: { ProductionOrderNumber: required, ActivityCode: present },
       answer: (call) => {
         const running =
           appointments(call)[
@@ -359,7 +446,7 @@ export function sorvintoProductionRoutes(sorvinto: SorvintoRouter): void {
                 StartTime: running['StartTime'],
                 Sequence: running['Sequence'],
                 Transaction: running['Transaction'] ?? '1',
-                Resource: '',
+                Resource: running['Resource'] ?? '',
                 UserCode: call.user,
               }
             : { Started: false, hasTimerTable: true },

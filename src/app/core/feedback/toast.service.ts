@@ -62,16 +62,16 @@ export class ToastService {
   constructor(@Inject(TOAST_MAKER) private readonly loadMaker: () => Promise<ToastMaker>) {}
 
   /** A failure: stays 10 seconds; `look` "warning" for a failure that is only a warning. */
-  error(message: string, look: 'danger' | 'warning' = 'danger'): void {
-    this.show(message, look, ERROR_TOAST_MS);
+  error(message: string, look: 'danger' | 'warning' = 'danger', duration = ERROR_TOAST_MS): void {
+    this.show(message, look, duration);
   }
 
   warning(message: string): void {
     this.show(message, 'warning', NOTICE_TOAST_MS);
   }
 
-  success(message: string): void {
-    this.show(message, 'success', NOTICE_TOAST_MS);
+  success(message: string, duration = NOTICE_TOAST_MS): void {
+    this.show(message, 'success', duration);
   }
 
   /** Closes the failure or warning on screen, if any: what it told no longer holds. */

@@ -9,7 +9,13 @@ import { notBuiltYet } from '../not-built-yet';
  */
 const routes: Routes = [
   { path: 'kelvara', loadChildren: notBuiltYet },
-  { path: 'sorvinto', loadChildren: notBuiltYet },
+  {
+    path: 'sorvinto',
+    loadChildren: () =>
+      import('./sorvinto/sorvinto-report-process.module').then(
+        (m) => m.SorvintoReportProcessModule,
+      ),
+  },
 ];
 
 @NgModule({

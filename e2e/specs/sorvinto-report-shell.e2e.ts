@@ -1,0 +1,409 @@
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+import { BrowserContext, Locator, Page } from 'playwright-core';
+
+import forms from '../erp/fixtures/sorvinto-forms.json';
+import timerForms from '../erp/fixtures/sorvinto-timer-forms.json';
+import { DEMO_ALIAS } from '../erp/fixtures/demo';
+import { SORVINTO_ENTRY, SORVINTO_PRODUCTION } from '../erp/sorvinto';
+import { ScreenEnv, useScreenEnv } from '../support/harness';
+import { activePage, overlayGone, seedConnection, signIn } from './entry-steps';
+import { dialog, expectToast, meet, Road, typeInto } from './production-steps';
+
+const ROADS: Road[] = ['direct', 'gateway'];
+const SELECT_PO = 'app-sorvinto-select-po';
+const TIMER = 'app-sorvinto-report-timer';
+const UNPRODUCTIVE = 'app-sorvinto-unproductive-hours';
+
+type Appointments = Record<string, Record<string, unknown>>;
+
+/** The ERP as these screens need it: the stopwatch form among the forms, and the activity timer on. */
+function prepareErp(env: ScreenEnv): void {
+  env.erp.state[SORVINTO_ENTRY.forms] = [...forms, ...timerForms];
+  env.erp.state[SORVINTO_ENTRY.apiVersion] = 4;
+}
+
+async function seed(context: BrowserContext, env: ScreenEnv, road: Road): Promise<void> {
+  await seedConnection(context, env, {
+    connectionProduct: 2,
+    connectionMethod: road === 'direct' ? 1 : 2,
+    serverAlias: DEMO_ALIAS,
+    serverInstance: 'rest',
+  });
+}
+
+/** Signs in (after a fresh load) and opens the order selection of the form named. */
+async function openForm(page: Page, description: string): Promise<Locator> {
+  await activePage(page, 'app-login').locator('.login-enter').waitFor();
+  await signIn(page);
+  const home = activePage(page, 'app-form-list-sorvinto');
+  await home.locator('.form-list-tile', { hasText: description }).click();
+  const selection = activePage(page, SELECT_PO);
+  await selection.locator('.select-po-order').waitFor();
+  await overlayGone(page);
+  return selection;
+}
+
+async function start(
+  page: Page,
+  context: BrowserContext,
+  env: ScreenEnv,
+  road: Road,
+  description: string,
+): Promise<Locator> {
+  prepareErp(env);
+  await seed(context, env, road);
+  await page.goto(env.appUrl);
+  return openForm(page, description);
+}
+
+const disabled = async (control: Locator) =>
+  (await control.getAttribute('aria-disabled')) === 'true' ||
+  (await control.evaluate((el) => (el as HTMLElement & { disabled?: boolean }).disabled === true));
+
+/** The elapsed time shown, in seconds. */
+async function shownSeconds(timer: Locator): Promise<number> {
+  const text = ((await timer.locator('.timer-clock-digits').textContent()) ?? '').trim();
+  const [h, m, s] = text.split(':').map(Number);
+  return h * 3600 + m * 60 + s;
+}
+
+/** The stopwatch once it runs: its start shows (the ERP's, or the one it just sent). */
+async function runningTimer(page: Page): Promise<Locator> {
+  const timer = activePage(page, TIMER);
+  await timer.locator('.timer-clock-digits').waitFor();
+  await page.waitForFunction(
+    (tag) =>
+      !!(
+        document.querySelector(`${tag}:not(.ion-page-hidden) .timer-start-time input`) as
+          HTMLInputElement | undefined
+      )?.value,
+    TIMER,
+  );
+  await overlayGone(page);
+  return timer;
+}
+
+async function answerAlert(page: Page, button: string): Promise<string> {
+  const alert = page.locator('ion-alert');
+  await alert.waitFor();
+  const message = (await alert.locator('.alert-message').textContent()) ?? '';
+  await alert.locator('button', { hasText: button }).click();
+  await alert.waitFor({ state: 'detached' });
+  return message;
+}
+
+describe('Sorvinto reporting: order selection, stopwatch and unproductive hours', () => {
+  const { screen } = useScreenEnv();
+
+  for (const road of ROADS)
+    screen(
+      `choose a form, an order and an operation, run the stopwatch through pause, a reload and its resume (${road})`,
+      async ({ page, context, env }) => {
+        const selection = await start(page, context, env, road, 'Apontamento com Cronômetro');
+        const play = selection.locator('.select-po-play');
+        assert.ok(await disabled(play), 'Play waits for an order and an operation');
+        await typeInto(selection.locator('.select-po-order'), 'OP0001');
+        assert.ok(await disabled(play), 'and for the operation');
+        await typeInto(selection.locator('.select-po-operation'), '10');
+        await meet(page, `sorvinto-select-po-${road}`);
+        await play.click();
+
+        const timer = await runningTimer(page);
+        assert.equal(await timer.locator('.timer-activity input').inputValue(), '10 - Corte');
+        const started = (env.erp.state[SORVINTO_PRODUCTION.appointments] as Appointments)[
+          'OP0001/10'
+        ];
+        assert.equal(
+          await timer.locator('.timer-start-date input').inputValue(),
+          started.StartDate,
+        );
+        assert.equal(
+          await timer.locator('.timer-start-time input').inputValue(),
+          started.StartTime,
+        );
+        await page.waitForTimeout(2100);
+        assert.ok((await shownSeconds(timer)) >= 2, 'the clock counts');
+        await meet(page, `sorvinto-stopwatch-${road}`);
+
+        // Pause: the order values with "PA", then the report form (not built here: its placeholder).
+        await timer.locator('.timer-pause').click();
+        await activePage(page, 'app-placeholder').waitFor();
+        const pa = env.erp.requestsTo('ProductionAppointment/v1/ProductionOrder').at(-1);
+        assert.equal(pa?.query['requestSource'], 'PA');
+        assert.equal(pa?.query['activityCode'], '10');
+
+        // Back onto the stopwatch: the appointment it opened goes on; no second start.
+        await page.goBack();
+        await runningTimer(page);
+        assert.equal(env.erp.requestsTo('StartOperationAppointment', 'POST').length, 1);
+        assert.equal(
+          await timer.locator('.timer-start-time input').inputValue(),
+          started.StartTime,
+        );
+
+        // A reload: the app starts again; the ERP still holds the appointment, the stopwatch resumes it.
+        await page.reload();
+        const again = await openForm(page, 'Apontamento com Cronômetro');
+        await typeInto(again.locator('.select-po-order'), 'OP0001');
+        await typeInto(again.locator('.select-po-operation'), '10');
+        await again.locator('.select-po-play').click();
+        const message = await answerAlert(page, 'Sim');
+        assert.equal(
+          message,
+          'Ordem de Produção : OP0001\nOperação  : 10\nDeseja continuar?',
+          'the alert tells the order and the operation as text, one line each',
+        );
+        const resumed = await runningTimer(page);
+        assert.equal(env.erp.requestsTo('StartOperationAppointment', 'POST').length, 1);
+        assert.equal(
+          await resumed.locator('.timer-start-time input').inputValue(),
+          started.StartTime,
+        );
+        assert.ok((await shownSeconds(resumed)) >= 3, 'counted from the ERP start');
+
+        // Finish: "ST".
+        await resumed.locator('.timer-stop').click();
+        await activePage(page, 'app-placeholder').waitFor();
+        assert.equal(
+          env.erp.requestsTo('ProductionAppointment/v1/ProductionOrder').at(-1)?.query[
+            'requestSource'
+          ],
+          'ST',
+        );
+      },
+    );
+
+  for (const road of ROADS)
+    screen(
+      `the order query refused by the ERP and failed: its message shows and the fields stay (${road})`,
+      async ({ page, context, env }) => {
+        const selection = await start(page, context, env, road, 'Apontamento com Cronômetro');
+        await typeInto(selection.locator('.select-po-order'), 'OP0404');
+        await typeInto(selection.locator('.select-po-operation'), '10');
+        await selection.locator('.select-po-advance').click();
+        await expectToast(page, '404 - Ordem de produção OP0404 não encontrada.');
+        await overlayGone(page);
+        assert.equal(await selection.locator('.select-po-order input').inputValue(), 'OP0404');
+        assert.equal(await selection.locator('.select-po-operation input').inputValue(), '10');
+        await meet(page, `sorvinto-select-po-refused-${road}`);
+
+        env.erp.setFault(
+          road === 'direct'
+            ? '/rest/ProductionAppointment/v1/ProductionOrder'
+            : '/pontiva/v1/relay/demo/ProductionAppointment/v1/ProductionOrder',
+          { drop: true },
+        );
+        await typeInto(selection.locator('.select-po-order'), 'OP0001');
+        await selection.locator('.select-po-advance').click();
+        await expectToast(page, 'Servidor indisponível ou inválido');
+        env.erp.clearFaults();
+        await overlayGone(page);
+        assert.equal(await selection.locator('.select-po-order input').inputValue(), 'OP0001');
+        assert.equal(await selection.locator('.select-po-operation input').inputValue(), '10');
+        assert.equal(await activePage(page, TIMER).count(), 0);
+      },
+    );
+
+  for (const road of ROADS)
+    screen(
+      `unproductive hours from the order selection: refused and failed sends keep everything, a good one closes (${road})`,
+      async ({ page, context, env }) => {
+        const selection = await start(page, context, env, road, 'Apontamento com Cronômetro');
+        await selection.locator('.select-po-unproductive').click();
+        const hours = dialog(page, UNPRODUCTIVE);
+        await hours.locator('.unproductive-reason').waitFor();
+        await overlayGone(page);
+        const send = hours.locator('.unproductive-send');
+        assert.ok(await disabled(send), 'the resource is required');
+        await typeInto(hours.locator('.unproductive-resource'), 'REC-01');
+        await typeInto(hours.locator('.unproductive-start-time'), '10:00');
+        await typeInto(hours.locator('.unproductive-end-time'), '09:00');
+        await typeInto(hours.locator('.unproductive-observation'), 'Sem material');
+        await meet(page, `sorvinto-unproductive-${road}`);
+        await send.click();
+        await expectToast(page, 'A data e hora final deve ser posterior à inicial.');
+        assert.equal(await hours.locator('.unproductive-resource input').inputValue(), 'REC-01');
+        assert.equal(await hours.locator('.unproductive-end-time input').inputValue(), '09:00');
+
+        await typeInto(hours.locator('.unproductive-end-time'), '11:3');
+        await hours.locator('.unproductive-observation input').focus();
+        assert.equal(await hours.locator('.unproductive-end-time input').inputValue(), '11:30');
+        env.erp.setFault(
+          road === 'direct'
+            ? '/rest/ProductionAppointment/v1/UnproductiveHoursAppointment'
+            : '/pontiva/v1/relay/demo/ProductionAppointment/v1/UnproductiveHoursAppointment',
+          { drop: true },
+        );
+        await send.click();
+        await expectToast(page, 'Servidor indisponível ou inválido');
+        env.erp.clearFaults();
+        assert.equal(
+          await hours.locator('.unproductive-observation input').inputValue(),
+          'Sem material',
+        );
+
+        await send.click();
+        await expectToast(page, 'Apontamento de horas improdutivas realizado com sucesso.');
+        await hours.waitFor({ state: 'detached' });
+        const [report] = env.erp.state[SORVINTO_PRODUCTION.unproductive] as Record<
+          string,
+          unknown
+        >[];
+        assert.deepEqual(
+          { ...report, startDate: undefined, endDate: undefined },
+          {
+            resource: 'REC-01',
+            startDate: undefined,
+            startTime: '10:00',
+            endDate: undefined,
+            endTime: '11:30',
+            observation: 'Sem material',
+          },
+        );
+        assert.equal(await activePage(page, SELECT_PO).count(), 1);
+      },
+    );
+
+  screen(
+    'a stop running on the ERP: the stopwatch shows it, and its unproductive hours start production again',
+    async ({ page, context, env }) => {
+      const selection = await start(page, context, env, 'gateway', 'Apontamento com Cronômetro');
+      await typeInto(selection.locator('.select-po-order'), 'OP0001');
+      await typeInto(selection.locator('.select-po-operation'), '20');
+      await selection.locator('.select-po-play').click();
+      const timer = await runningTimer(page);
+      // The ERP turns the activity into a stop (as a paused report does) of a resource.
+      const appointments = env.erp.state[SORVINTO_PRODUCTION.appointments] as Appointments;
+      const yesterday = new Date(Date.now() - 86_400_000);
+      const day = [yesterday.getDate(), yesterday.getMonth() + 1]
+        .map((n) => String(n).padStart(2, '0'))
+        .join('/');
+      Object.assign(appointments['OP0001/20'], {
+        Transaction: '2',
+        Resource: 'REC-07',
+        StartDate: `${day}/${yesterday.getFullYear()}`,
+      });
+      await timer.locator('.timer-back').click();
+      const back = activePage(page, SELECT_PO);
+      await back.locator('.select-po-order').waitFor();
+      await page.waitForTimeout(600);
+      await back.locator('.select-po-play').click();
+      await answerAlert(page, 'Sim');
+      await timer.locator('.timer-clock-digits.stopwatch-text-stop').waitFor();
+      await overlayGone(page);
+      assert.equal(
+        ((await timer.locator('.timer-clock-label').textContent()) ?? '').trim(),
+        'Tempo de parada',
+      );
+      assert.ok(await disabled(timer.locator('.timer-pause')), 'no pause while a stop runs');
+      assert.ok(
+        (await shownSeconds(timer)) >= 86_000,
+        'counted from the start of the stop, yesterday',
+      );
+      await meet(page, 'sorvinto-stopwatch-stop');
+
+      await timer.locator('.timer-stop').click();
+      const hours = dialog(page, UNPRODUCTIVE);
+      await hours.locator('.unproductive-reason').waitFor();
+      await overlayGone(page);
+      assert.equal(await hours.locator('.unproductive-resource input').inputValue(), 'REC-07');
+      await hours.locator('.unproductive-send').click();
+      await expectToast(
+        page,
+        'Apontamento de horas improdutivas realizado com sucesso. Um novo apontamento de produção foi iniciado.',
+      );
+      await activePage(page, SELECT_PO).locator('.select-po-order').waitFor();
+      assert.equal(appointments['OP0001/20'].Transaction, '1');
+      const [report] = env.erp.state[SORVINTO_PRODUCTION.unproductive] as Record<
+        string,
+        Record<string, unknown>
+      >[];
+      assert.equal(report['Timer']['Resource'], 'REC-07');
+      assert.equal(report['Timer']['ProductionOrderNumber'], 'OP0001');
+    },
+  );
+
+  screen(
+    'abandon: the ERP drops the appointment and the order selection comes back',
+    async ({ page, context, env }) => {
+      const selection = await start(page, context, env, 'direct', 'Apontamento com Cronômetro');
+      await typeInto(selection.locator('.select-po-order'), 'OP0001');
+      await typeInto(selection.locator('.select-po-operation'), '10');
+      await selection.locator('.select-po-play').click();
+      const timer = await runningTimer(page);
+      await timer.locator('.timer-abandon').click();
+      await answerAlert(page, 'Abandonar');
+      await expectToast(page, 'Apontamento abandonado com sucesso!');
+      await activePage(page, SELECT_PO).locator('.select-po-order').waitFor();
+      const [abandon] = env.erp.requestsTo('FinishOperationAppointment', 'POST');
+      assert.equal((abandon.body as Record<string, unknown>)['Transaction'], '1');
+      assert.equal((abandon.body as Record<string, unknown>)['Status'], '3');
+      assert.deepEqual(env.erp.state[SORVINTO_PRODUCTION.appointments], {});
+    },
+  );
+
+  screen(
+    'each report type opens its own form; the shop-floor stopwatch starts a split',
+    async ({ page, context, env }) => {
+      const simple = await start(page, context, env, 'direct', 'Apontamento Simples');
+      assert.equal(await simple.locator('.select-po-operation').count(), 0);
+      assert.equal(await simple.locator('.select-po-play').count(), 0);
+      await simple.locator('.select-po-advance').click();
+      await answerAlert(page, 'OK');
+      await typeInto(simple.locator('.select-po-order'), 'OP0001');
+      await simple.locator('.select-po-order input').press('Enter');
+      await activePage(page, 'app-placeholder').waitFor();
+      assert.match(page.url(), /\/report-process\/sorvinto\/report$/);
+      await page.goBack();
+      const back = activePage(page, SELECT_PO);
+      await back.locator('.select-po-allocations').click();
+      await activePage(page, 'app-placeholder').waitFor();
+      assert.match(page.url(), /\/report-process\/sorvinto\/allocation-list$/);
+
+      await page.goBack();
+      await back.locator('.select-po-allocations').waitFor();
+      await page.goBack();
+      const floor = activePage(page, 'app-form-list-sorvinto');
+      await floor.locator('.form-list-tile', { hasText: 'Chão de Fábrica' }).click();
+      const machine = activePage(page, SELECT_PO);
+      await machine.locator('.select-po-machine').waitFor();
+      await overlayGone(page);
+      await typeInto(machine.locator('.select-po-order'), 'OP0001');
+      await meet(page, 'sorvinto-select-po-machine');
+      await machine.locator('.select-po-play').click();
+      const timer = activePage(page, TIMER);
+      await timer.locator('.timer-split').waitFor();
+      await overlayGone(page);
+      assert.equal(env.erp.requestsTo('MachineValidation').at(-1)?.query['MachineCode'], 'MAQ01');
+      const footer = timer.locator('.timer-footer');
+      assert.ok(await disabled(footer), 'no split chosen yet');
+      await timer.locator('.timer-split').click();
+      const sheet = page.locator('ion-action-sheet');
+      await sheet.locator('button', { hasText: '02 - A2 Dobra' }).click();
+      await sheet.waitFor({ state: 'detached' });
+      await overlayGone(page);
+      await footer.click();
+      await page.waitForFunction(() =>
+        document
+          .querySelector('app-sorvinto-report-timer .timer-footer')
+          ?.textContent?.includes('Apontar'),
+      );
+      await meet(page, 'sorvinto-stopwatch-split');
+      const [startSplit] =
+        (env.erp.state[SORVINTO_PRODUCTION.reports] as Record<string, unknown>[]) ?? [];
+      assert.equal(startSplit['path'], 'ProductionAppointment/v1/rinq440');
+      assert.deepEqual(
+        [
+          (startSplit['body'] as Record<string, unknown>)['StartEndReport'],
+          (startSplit['body'] as Record<string, unknown>)['Split'],
+          (startSplit['body'] as Record<string, unknown>)['ActivityID'],
+        ],
+        ['I', '02', 'A2'],
+      );
+      await footer.click();
+      await activePage(page, 'app-placeholder').waitFor();
+      assert.match(page.url(), /report-rinq440$/);
+    },
+  );
+});

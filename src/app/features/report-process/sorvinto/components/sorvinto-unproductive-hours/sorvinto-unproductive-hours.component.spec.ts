@@ -1,0 +1,164 @@
+import { ElementRef, ErrorHandler } from '@angular/core';
+import { Router } from '@angular/router';
+import { KyI18nService } from '@fabrivo/ky';
+import { ModalController } from '@ionic/angular/lazy';
+import { of, throwError } from 'rxjs';
+
+import { BarcodeService } from '../../../../../core/barcode/barcode.service';
+import { LoadingService } from '../../../../../core/feedback/loading.service';
+import { ToastService } from '../../../../../core/feedback/toast.service';
+import { FormSorvinto } from '../../../../../erp/sorvinto/form-sorvinto.model';
+import { ProductionStopService } from '../../../production-stop.service';
+import { SorvintoUnproductiveHoursComponent } from './sorvinto-unproductive-hours.component';
+import { completeHourMinute } from './sorvinto-unproductive-hours.model';
+
+function dialog(options: { sendFails?: boolean; scan?: string } = {}) {
+  const sent: unknown[] = [];
+  const navigations: [string, unknown][] = [];
+  const dismissed: unknown[] = [];
+  const errors: unknown[] = [];
+  const stops = {
+    getReasonsSorvinto: () => of({ items: [{ Code: '01', Description: 'Setup' }] }),
+    unproductiveHoursAppointmentSorvinto: (options_: { body: unknown }) => {
+      sent.push(JSON.parse(JSON.stringify(options_.body)));
+      return options.sendFails ? throwError(() => new Error('refused')) : of({});
+    },
+  } as unknown as ProductionStopService;
+  const component = new SorvintoUnproductiveHoursComponent(
+    new ElementRef(document.createElement('div')),
+    {
+      dismiss: (data?: unknown) => {
+        dismissed.push(data);
+        return Promise.resolve(true);
+      },
+    } as unknown as ModalController,
+    {
+      navigate: (commands: string[], extras: { state?: unknown }) => {
+        navigations.push([commands[0], extras.state]);
+        return Promise.resolve(true);
+      },
+    } as unknown as Router,
+    stops,
+    { scanBarcode: () => Promise.resolve(options.scan) } as unknown as BarcodeService,
+    new LoadingService(),
+    { success: vi.fn(), error: vi.fn() } as unknown as ToastService,
+    { handleError: (e: unknown) => errors.push(e) } as ErrorHandler,
+    { getLiterals: () => of({}) } as unknown as KyI18nService,
+  );
+  return { component, sent, navigations, dismissed, errors };
+}
+
+const flush = () => new Promise((r) => setTimeout(r));
+
+describe('SorvintoUnproductiveHoursComponent', () => {
+  it.each([
+    [new Date(2025, 2, 5, 10, 20, 37), ['2025-03-05', '10:21', '2025-03-05', '11:20']],
+    [new Date(2025, 2, 5, 10, 59, 0), ['2025-03-05', '11:00', '2025-03-05', '11:59']],
+    [new Date(2025, 2, 5, 23, 0, 0), ['2025-03-05', '23:01', '2025-03-06', '00:00']],
+    [new Date(2025, 2, 5, 23, 30, 5), ['2025-03-05', '23:31', '2025-03-06', '00:30']],
+    [new Date(2025, 11, 31, 23, 59, 59), ['2026-01-01', '00:00', '2026-01-01', '00:59']],
+  ])('opened at %s from the order selection proposes %j', (now, period) => {
+    const { component } = dialog();
+    component.fillPeriod(now);
+    const r = component.unproductive;
+    expect([r.startDate, r.startTime, r.endDate, r.endTime]).toEqual(period);
+  });
+
+  it('after a stopwatch: the stop period, and a Timer block that keeps the stopwatch end and follows the resource', async () => {
+    const { component, sent, navigations } = dialog();
+    const form = new FormSorvinto({ code: 'APT003' });
+    Object.assign(component, {
+      hasTimer: true,
+      productionOrder: 'OP0001',
+      activityCode: '10',
+      form,
+      startDate: '05/03/2025',
+      startTime: '08:15:42',
+      endDate: '05/03/2025',
+      endTime: '09:02:10',
+      sequence: 4,
+      resource: 'REC-01',
+    });
+    component.ngOnInit();
+    const r = component.unproductive;
+    expect([r.startDate, r.startTime, r.endDate, r.endTime, r.resource]).toEqual([
+      '2025-03-05',
+      '08:15',
+      '2025-03-05',
+      '09:02',
+      'REC-01',
+    ]);
+    r.endTime = '09:30';
+    r.resource = 'REC-02';
+    component.unproductiveHoursAppointment();
+    await flush();
+    expect(sent).toEqual([
+      {
+        resource: 'REC-02',
+        startDate: '2025-03-05',
+        startTime: '08:15',
+        endDate: '2025-03-05',
+        endTime: '09:30',
+        Timer: {
+          ProductionOrderNumber: 'OP0001',
+          ActivityCode: '10',
+          Sequence: 4,
+          EndDate: '05/03/2025',
+          EndTime: '09:02:10',
+          IdAppointment: '',
+          Status: '2',
+          Resource: 'REC-02',
+          Transaction: '2',
+          Form: 'APT003',
+          IsPaused: false,
+          MachineCode: '',
+        },
+      },
+    ]);
+    expect(navigations).toEqual([
+      ['/report-process/sorvinto/select-po', { myParam: form, productionNumber: 'OP0001' }],
+    ]);
+  });
+
+  it('a failed send leaves the dialog open with every value', async () => {
+    const { component, dismissed, errors } = dialog({ sendFails: true });
+    component.ngOnInit();
+    component.unproductive.resource = 'REC-01';
+    component.unproductiveHoursAppointment();
+    await flush();
+    expect(dismissed).toEqual([]);
+    expect(errors).toHaveLength(1);
+    expect(component.unproductive.resource).toBe('REC-01');
+  });
+
+  it('from the order selection it sends no Timer and only closes', async () => {
+    const { component, sent, navigations, dismissed } = dialog();
+    component.ngOnInit();
+    component.unproductive.resource = 'REC-01';
+    component.unproductiveHoursAppointment();
+    await flush();
+    expect(sent[0]).not.toHaveProperty('Timer');
+    expect(dismissed).toEqual([undefined]);
+    expect(navigations).toEqual([]);
+  });
+
+  it('a scan into the tool leaves the resource alone; a cancelled scan changes nothing', async () => {
+    const scanned = dialog({ scan: 'FER-9' });
+    scanned.component.unproductive.resource = 'REC-01';
+    await scanned.component.readBarCode('tool');
+    expect(scanned.component.unproductive).toMatchObject({ resource: 'REC-01', tool: 'FER-9' });
+    const cancelled = dialog();
+    cancelled.component.unproductive.tool = 'FER-1';
+    await cancelled.component.readBarCode('tool');
+    expect(cancelled.component.unproductive.tool).toBe('FER-1');
+  });
+
+  it.each([
+    ['1', '10:00'],
+    ['12:3', '12:30'],
+    ['07:45', '07:45'],
+    ['', ''],
+  ])('a time typed as "%s" reads "%s" on leaving the field', (typed, fixed) => {
+    expect(completeHourMinute(typed)).toBe(fixed);
+  });
+});

@@ -1,0 +1,176 @@
+import { Component, ElementRef, ErrorHandler, Input, OnInit } from '@angular/core';
+import { Router } from '@angular/router';
+import { KyI18nService } from '@fabrivo/ky';
+import { ModalController } from '@ionic/angular/lazy';
+
+import { BarcodeService } from '../../../../../core/barcode/barcode.service';
+import { LoadingService } from '../../../../../core/feedback/loading.service';
+import { ToastService } from '../../../../../core/feedback/toast.service';
+import { LiteralTable } from '../../../../../core/i18n/literal-table';
+import { FormSorvinto } from '../../../../../erp/sorvinto/form-sorvinto.model';
+import { hourMinuteMask, maskPredicate } from '../../../../../masks';
+import { nameOwnDialog } from '../../../../../shared/components/dialog-name';
+import { proposedPeriod } from '../../../../../shared/components/production-stop/stop-period';
+import { ProductionStopService } from '../../../production-stop.service';
+import { sorvintoLiterals } from '../../sorvinto-prompts';
+import { SorvintoReason } from '../../sorvinto-production.model';
+import {
+  SORVINTO_ROUTES,
+  SorvintoSelectPoNavigationState,
+} from '../../sorvinto-report-process.model';
+import {
+  completeHourMinute,
+  pickerDate,
+  SorvintoUnproductiveHours,
+} from './sorvinto-unproductive-hours.model';
+
+/** How long the dialog's success stays on screen. */
+export const UNPRODUCTIVE_SUCCESS_MS = 7000;
+
+/**
+ * Reports a period in which a resource stood still. Opened from the order selection it proposes the coming
+ * hour; opened from the stopwatch for a running stop it proposes the stop's start and the moment the
+ * stopwatch stopped, closes that stop with the report, and returns to the order selection when it closes.
+ */
+@Component({
+  selector: 'app-sorvinto-unproductive-hours',
+  templateUrl: 'sorvinto-unproductive-hours.component.html',
+  styleUrls: ['sorvinto-unproductive-hours.component.scss'],
+  standalone: false,
+})
+export class SorvintoUnproductiveHoursComponent implements OnInit {
+  @Input() hasTimer = false;
+  /** The order number (from the stopwatch), or the last order record (from the order selection). */
+  @Input() productionOrder?: unknown;
+  @Input() activityCode?: string;
+  @Input() form?: FormSorvinto;
+  @Input() startDate?: string;
+  @Input() startTime?: string;
+  @Input() endDate?: string;
+  @Input() endTime?: string;
+  @Input() sequence?: unknown;
+  @Input() resource?: string;
+
+  unproductive = new SorvintoUnproductiveHours();
+  reasons: SorvintoReason[] = [];
+  literals: LiteralTable = {};
+  readonly hourMinuteMask = hourMinuteMask;
+  readonly maskPredicate = maskPredicate;
+
+  constructor(
+    private readonly host: ElementRef<HTMLElement>,
+    private readonly modalController: ModalController,
+    private readonly router: Router,
+    private readonly productionStopService: ProductionStopService,
+    private readonly barcodeService: BarcodeService,
+    private readonly loading: LoadingService,
+    private readonly toasts: ToastService,
+    private readonly errorHandler: ErrorHandler,
+    i18n: KyI18nService,
+  ) {
+    sorvintoLiterals(i18n).subscribe((literals) => (this.literals = literals));
+  }
+
+  ngOnInit(): void {
+    this.fillPeriod(new Date());
+    const hold = this.loading.show('');
+    this.productionStopService.getReasonsSorvinto({ PageSize: 999, Order: 'Code' }).subscribe({
+      next: (answer) => {
+        this.reasons = answer?.items ?? [];
+        hold.done();
+      },
+      error: (error: unknown) => {
+        hold.done();
+        this.errorHandler.handleError(error);
+      },
+    });
+  }
+
+  ionViewWillEnter(): void {
+    nameOwnDialog(this.host.nativeElement, this.literals['unproductiveHours'] ?? '');
+  }
+
+  /**
+   * The proposed period: after a stopwatch, the stop's start and the stopwatch's end; otherwise from the
+   * next minute to an hour from now, each end on its own day (late in the evening the end falls on the
+   * next day).
+   */
+  fillPeriod(now: Date): void {
+    const record = this.unproductive;
+    if (this.hasTimer) {
+      record.startDate = pickerDate(this.startDate);
+      record.startTime = (this.startTime ?? '').substring(0, 5);
+      record.endDate = pickerDate(this.endDate);
+      record.endTime = (this.endTime ?? '').substring(0, 5);
+      record.resource = this.resource;
+      return;
+    }
+    const period = proposedPeriod(now);
+    record.startDate = period.startDate;
+    record.startTime = period.startTime;
+    record.endDate = period.endDate;
+    record.endTime = period.endTime;
+  }
+
+  reasonLabel(reason: SorvintoReason): string {
+    return `${reason.Code ?? ''} - ${reason.Description ?? ''}`;
+  }
+
+  onTimeBlur(field: 'startTime' | 'endTime'): void {
+    const value = this.unproductive[field];
+    if (value) this.unproductive[field] = completeHourMinute(value);
+  }
+
+  async readBarCode(field: 'resource' | 'tool'): Promise<void> {
+    const text = await this.barcodeService.scanBarcode({}, true);
+    if (typeof text === 'string' && text !== '') this.unproductive[field] = text;
+  }
+
+  /** Sends the report; a refusal or failure leaves the dialog open with every value. */
+  unproductiveHoursAppointment(): void {
+    const hold = this.loading.show('');
+    if (this.hasTimer) {
+      this.unproductive.Timer = {
+        ProductionOrderNumber: String(this.productionOrder ?? ''),
+        ActivityCode: this.activityCode ?? '',
+        Sequence: this.sequence,
+        EndDate: this.endDate ?? '',
+        EndTime: this.endTime ?? '',
+        IdAppointment: '',
+        Status: '2',
+        Resource: this.unproductive.resource,
+        Transaction: '2',
+        Form: this.form?.code ?? '',
+        IsPaused: false,
+        MachineCode: '',
+      };
+    }
+    this.productionStopService
+      .unproductiveHoursAppointmentSorvinto({ body: this.unproductive })
+      .subscribe({
+        next: () => {
+          const text = this.hasTimer
+            ? this.literals['unproductiveSuccessfullyNewProduction']
+            : this.literals['unproductiveSuccessfully'];
+          this.toasts.success(text ?? '', UNPRODUCTIVE_SUCCESS_MS);
+          hold.done();
+          void this.dismiss();
+        },
+        error: (error: unknown) => {
+          hold.done();
+          this.errorHandler.handleError(error);
+        },
+      });
+  }
+
+  /** Closes without data; after a stopwatch the order selection of the same form and order follows. */
+  async dismiss(): Promise<void> {
+    await this.modalController.dismiss();
+    if (!this.hasTimer || !this.form) return;
+    const state: SorvintoSelectPoNavigationState = {
+      myParam: this.form,
+      productionNumber: String(this.productionOrder ?? ''),
+    };
+    await this.router.navigate([SORVINTO_ROUTES.selectPo], { state });
+  }
+}

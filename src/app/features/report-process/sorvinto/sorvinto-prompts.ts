@@ -1,0 +1,39 @@
+import { KyI18nService } from '@fabrivo/ky';
+import { AlertController } from '@ionic/angular/lazy';
+import { combineLatest, map, Observable } from 'rxjs';
+
+import { LiteralTable, mergeLiterals } from '../../../core/i18n/literal-table';
+import { SORVINTO_REPORT_PROCESS_CONTEXT } from './i18n/sorvinto-report-process';
+
+/** The texts of a Sorvinto reporting screen: the general table with the area's own laid over it. */
+export function sorvintoLiterals(i18n: KyI18nService): Observable<LiteralTable> {
+  return combineLatest([
+    i18n.getLiterals(),
+    i18n.getLiterals({ context: SORVINTO_REPORT_PROCESS_CONTEXT }),
+  ]).pipe(map(([general, own]) => mergeLiterals(general, own)));
+}
+
+/**
+ * Asks whether to go on with an operation that already runs, in "Não" and "Sim" whatever the language,
+ * and yields the answer. The lines are shown as plain text, one a line: nothing typed, scanned or received
+ * is read as markup.
+ */
+export async function askToContinue(
+  alerts: AlertController,
+  header: string | undefined,
+  lines: string[],
+): Promise<boolean> {
+  const alert = await alerts.create({
+    header,
+    message: lines.join('\n'),
+    cssClass: 'bigger-alert',
+    backdropDismiss: false,
+    buttons: [
+      { text: 'Não', role: 'cancel' },
+      { text: 'Sim', role: 'confirm' },
+    ],
+  });
+  await alert.present();
+  const { role } = await alert.onDidDismiss();
+  return role === 'confirm';
+}
