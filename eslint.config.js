@@ -15,7 +15,8 @@ const IONIC_LAZY_ROAD =
   "'@ionic/angular/ion-button'` listed in the module's imports, name icons with addIcons, and take " +
   "controllers from theirs: '@ionic/angular/alert-controller', '@ionic/angular/modal-controller', " +
   "'@ionic/angular/toast-controller' (toasts through ToastService), '@ionic/angular/nav-controller', " +
-  "'@ionic/angular/platform'.";
+  "'@ionic/angular/platform'. A module whose pages open modals lists ModalController in its providers, so " +
+  'that the dialogs see its services and texts.';
 
 module.exports = tseslint.config(
   { ignores: ['dist/**', '.angular/**', 'node_modules/**', 'e2e/artifacts/**', 'out-tsc/**'] },

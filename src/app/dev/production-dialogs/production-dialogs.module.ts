@@ -8,6 +8,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { KyI18nModule } from '@fabrivo/ky';
@@ -48,6 +49,7 @@ import { ProductionDialogsPage } from './production-dialogs.page';
     }),
     RouterModule.forChild([{ path: '', component: ProductionDialogsPage }]),
   ],
-  providers: REPORT_PROCESS_PROVIDERS,
+  // Its own modal controller, so that the dialogs it opens see the services and texts of this module.
+  providers: [...REPORT_PROCESS_PROVIDERS, ModalController],
 })
 export class ProductionDialogsModule {}

@@ -11,6 +11,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MaskitoDirective } from '@maskito/angular';
@@ -73,6 +74,8 @@ export const i18nConfig: KyI18nConfig = {
     KyFieldModule,
     MaskitoDirective,
   ],
+  // Its own modal controller, so that the dialogs its pages open see the services and texts of this module.
+  providers: [ModalController],
 })
 export class SorvintoReportProcessModule {
   constructor() {
