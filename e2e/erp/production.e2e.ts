@@ -443,6 +443,40 @@ describe('the production routes of both demo ERPs', () => {
     assert.equal(check.data[0].split_iniciado, true);
   });
 
+  it('times a split from the start it was sent, a set-up alone as a set-up, until the order is reported', async () => {
+    type Timings = { data: Record<string, unknown>[] };
+    const sent = { ...timer, dat_inic_reporte: '26/12/2026', hra_inic_rep: '0815' };
+    await send('gateway', 'POST', `${P}/iniciaReporte`, sent);
+    const running = (await send('current', 'POST', `${P}/verificaSplitIniciado`, timer)).body;
+    assert.deepEqual(
+      [
+        (running as Timings).data[0]['dat_inic_reporte'],
+        (running as Timings).data[0]['hra_inic_rep'],
+      ],
+      ['26/12/2026', '0815'],
+    );
+    const report = {
+      ttFormularioOrdem: {
+        cod_form: 20,
+        numero_ordem: 1001,
+        cod_ctrab: 'USI-01',
+        num_split_operac: 1,
+        num_operac_sfc: 10,
+      },
+      ttFields: [],
+      reportVersion: 2,
+    };
+    await send('current', 'POST', `${P}/apontaOrdem`, report);
+    const after = (await send('current', 'POST', `${P}/verificaSplitIniciado`, timer)).body;
+    assert.deepEqual((after as Timings).data, []);
+    await send('current', 'POST', `${P}/iniciaReporte`, { ...timer, log_apenas_prepar: true });
+    const setup = (
+      (await send('gateway', 'POST', `${P}/verificaSplitIniciado`, timer)).body as Timings
+    ).data[0];
+    assert.deepEqual([setup['prepar_iniciada'], setup['split_iniciado']], [true, undefined]);
+    assert.match(String(setup['dat_inic_setup']), /^\d{2}\/\d{2}\/\d{4}$/);
+  });
+
   it('fails as the fault switch says on every road of these routes', async () => {
     erp.setFault('/api/cpp/v1/productionMobile/incluirParada', { status: 500, times: 1 });
     erp.setFault('/pontiva/v1/relay/demo/Rinq430API', { drop: true, times: 1 });

@@ -169,6 +169,10 @@ export function kelvaraProductionRoutes(kelvara: KelvaraRouter): void {
         const head = (call.body as Body)['ttFormularioOrdem'] as Body;
         if (!orderOf(head)) return noOrder(head);
         stateList<unknown>(call, KELVARA_PRODUCTION.reports).push(call.body);
+        // A report of the order ends the timing that the stopwatch started for it.
+        delete stateMap<unknown>(call, KELVARA_PRODUCTION.runningSplits)[
+          String(head['numero_ordem'])
+        ];
         return answer({ saldo: 0 });
       },
     })
@@ -232,7 +236,7 @@ export function kelvaraProductionRoutes(kelvara: KelvaraRouter): void {
       answer: (call) => {
         const order = String((call.body as Body)['numero_ordem']);
         const started = stateMap<Body>(call, KELVARA_PRODUCTION.runningSplits)[order];
-        return answer(started ? [{ ...started, split_iniciado: true }] : []);
+        return answer(started ? [started] : []);
       },
     })
     .procedure({
@@ -244,7 +248,22 @@ export function kelvaraProductionRoutes(kelvara: KelvaraRouter): void {
         const running = stateMap<Body>(call, KELVARA_PRODUCTION.runningSplits);
         const order = String(body['numero_ordem']);
         if (running[order]) return refusal(17011, `A ordem ${order} já tem reporte iniciado.`);
-        const start = { ...body, dat_inic_reporte: '05/03/2024', hra_inic_rep: '0800' };
+        // The ERP records the start it was sent, or its own clock's when the start is not a moment.
+        const now = new Date();
+        const two = (n: number) => String(n).padStart(2, '0');
+        const sent =
+          /^\d{2}\/\d{2}\/\d{4}$/.test(String(body['dat_inic_reporte'])) &&
+          /^\d{4}$/.test(String(body['hra_inic_rep']));
+        const setupOnly = body['log_apenas_prepar'] === true;
+        const startDate = sent
+          ? String(body['dat_inic_reporte'])
+          : `${two(now.getDate())}/${two(now.getMonth() + 1)}/${now.getFullYear()}`;
+        const startTime = sent
+          ? String(body['hra_inic_rep'])
+          : `${two(now.getHours())}${two(now.getMinutes())}`;
+        const start = setupOnly
+          ? { ...body, dat_inic_setup: startDate, hra_inic_setup: startTime, prepar_iniciada: true }
+          : { ...body, dat_inic_reporte: startDate, hra_inic_rep: startTime, split_iniciado: true };
         running[order] = start;
         return answer([start]);
       },
@@ -385,7 +404,9 @@ export function kelvaraProductionRoutes(kelvara: KelvaraRouter): void {
       path: 'sfc/v1/workcenter',
       query: { workCenterCode: required, expand: oneOf('status') },
       answer: ({ query }) => ({
-        body: { items: production.workCenters.filter((w) => w.code === query['workCenterCode']) },
+        body: {
+          items: production.workCenters.filter((w) => w.workCenterCode === query['workCenterCode']),
+        },
       }),
     })
     .resource({

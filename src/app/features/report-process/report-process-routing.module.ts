@@ -1,14 +1,16 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { notBuiltYet } from '../not-built-yet';
-
 /**
  * The reporting of each ERP below "/report-process/<product>", each loaded apart; "/report-process" alone
  * leads to no page.
  */
 const routes: Routes = [
-  { path: 'kelvara', loadChildren: notBuiltYet },
+  {
+    path: 'kelvara',
+    loadChildren: () =>
+      import('./kelvara/kelvara-report-process.module').then((m) => m.KelvaraReportProcessModule),
+  },
   {
     path: 'sorvinto',
     loadChildren: () =>

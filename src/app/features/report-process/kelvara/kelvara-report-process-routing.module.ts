@@ -1,0 +1,24 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+
+import { notBuiltYet } from '../../not-built-yet';
+import { KelvaraReportTimerPage } from './report-timer/kelvara-report-timer.page';
+import { KelvaraSelectPoPage } from './select-po/kelvara-select-po.page';
+
+/**
+ * The Kelvara report road below "/report-process/kelvara"; each path takes its whole segment only. The
+ * report forms are not offered by this build yet: their addresses open the page saying so.
+ */
+const routes: Routes = [
+  { path: 'report', pathMatch: 'full', loadChildren: notBuiltYet },
+  { path: 'report-v2', pathMatch: 'full', loadChildren: notBuiltYet },
+  { path: 'report-timer', pathMatch: 'full', component: KelvaraReportTimerPage },
+  { path: 'select-po', pathMatch: 'full', component: KelvaraSelectPoPage },
+  { path: 'report-v2/report-reason', pathMatch: 'full', loadChildren: notBuiltYet },
+];
+
+@NgModule({
+  imports: [RouterModule.forChild(routes)],
+  exports: [RouterModule],
+})
+export class KelvaraReportProcessRoutingModule {}

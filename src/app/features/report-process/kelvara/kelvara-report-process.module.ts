@@ -1,0 +1,44 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular/lazy';
+import { KyComponentsModule, KyI18nModule } from '@fabrivo/ky';
+import { MaskitoDirective } from '@maskito/angular';
+
+import { generalLiterals } from '../../../core/i18n/general';
+import { SharedComponentsModule } from '../../../shared/components/shared-components.module';
+import { SharedModule } from '../../../shared/shared.module';
+import { kelvaraProductionQueryGuardLiterals } from './i18n/kelvara-production-query-guard';
+import { kelvaraReportProcessLiterals } from './i18n/kelvara-report-process';
+import { KelvaraReportProcessRoutingModule } from './kelvara-report-process-routing.module';
+import { KelvaraReportTimerPage } from './report-timer/kelvara-report-timer.page';
+import { KelvaraSelectPoPage } from './select-po/kelvara-select-po.page';
+
+/**
+ * Production reporting against Kelvara ("/report-process/kelvara"): the order selection and the stopwatch,
+ * with the texts of the general, Kelvara reporting and access contexts. Its services come from the
+ * report-process area.
+ */
+@NgModule({
+  declarations: [KelvaraSelectPoPage, KelvaraReportTimerPage],
+  imports: [
+    CommonModule,
+    FormsModule,
+    ReactiveFormsModule,
+    IonicModule,
+    SharedModule,
+    SharedComponentsModule,
+    KyComponentsModule,
+    MaskitoDirective,
+    KelvaraReportProcessRoutingModule,
+    KyI18nModule.config({
+      default: { language: 'pt-BR', context: 'general', cache: true },
+      contexts: {
+        general: generalLiterals,
+        kelvaraReportProcess: kelvaraReportProcessLiterals,
+        productionQueryGuard: kelvaraProductionQueryGuardLiterals,
+      },
+    }),
+  ],
+})
+export class KelvaraReportProcessModule {}
