@@ -16,6 +16,12 @@ const NOT_TAPPED: TouchTargetOptions = {
 /** Lets the screen transition of the mobile kit end, and the page's own measuring run, before checking. */
 async function openPage(page: Page, appUrl: string, path: string): Promise<void> {
   await openShowcase(page, appUrl, path);
+  // a long page on a busy machine starts its fade-in late: axe would read its colours half-faded
+  await page.waitForFunction(
+    () =>
+      !document.querySelector('.ion-page.ion-page-invisible') &&
+      [...document.querySelectorAll('.ion-page')].every((el) => el.getAnimations().length === 0),
+  );
   await page.waitForTimeout(800);
 }
 

@@ -16,6 +16,7 @@ export const OTHER_SECTIONS = [
   'app-ky-basic-a-demo',
   'app-ky-qa-demo',
   'app-ky-pages-demo',
+  'app-ky-dynamic-demo',
 ];
 
 /**

@@ -4,6 +4,7 @@ import { Browser, BrowserContext, chromium, Page } from 'playwright-core';
 
 import type { ErpDouble } from '../erp/double';
 import { DEMO_ALIAS } from '../erp/fixtures/demo';
+import { SORVINTO_ENTRY } from '../erp/sorvinto/entry';
 import { startErpDouble } from '../erp/start';
 import { chromiumArgs, findChromium } from '../support/chromium';
 import { DEV_APP_ROOT, routeGateways, serveBuild } from '../support/harness';
@@ -35,7 +36,7 @@ const SCRIPT = `(async (erp) => {
   await pi.pontiva.init();
   /** The instance of a class of the area's scope, seen from the last page of the feature shown. */
   pi.service = (name) => {
-    const pages = document.querySelectorAll('app-placeholder');
+    const pages = document.querySelectorAll('app-placeholder, app-process-inspection-sorvinto-of-operations');
     const injector = ng.getInjector(pages[pages.length - 1]);
     for (const at of ng.ɵgetInjectorResolutionPath(injector)) {
       let providers;
@@ -121,6 +122,8 @@ describe('process-inspection services against the ERP double', () => {
     describe(road === 'direct' ? 'directly' : 'through the gateway', () => {
       beforeEach(async () => {
         erp.reset();
+        // The signed-in user is an inspector: the entry page lists the pending inspections.
+        erp.state[SORVINTO_ENTRY.inspector] = true;
         context = await browser.newContext({
           locale: 'pt-BR',
           viewport: { width: 390, height: 844 },
@@ -143,7 +146,17 @@ describe('process-inspection services against the ERP double', () => {
           await new Promise((done, fail) => pi.auth.login(${JSON.stringify(DEMO)}).subscribe({ complete: done, error: fail }));
           pi.env.getLoadedEnvironment().setLoginInfo(${JSON.stringify(DEMO)});`);
         await open('/process-inspection/sorvinto');
-        await page.locator('app-placeholder').first().waitFor();
+        await page.locator('app-process-inspection-sorvinto-of-operations').first().waitFor();
+        // The entry page's own start-up requests are answered before the test's begin.
+        await page.waitForFunction(() => {
+          const overlay = document.querySelector(
+            'app-process-inspection-sorvinto-of-operations .pi-loading',
+          );
+          const dropdown = document.querySelector(
+            'app-process-inspection-sorvinto-of-operations .pi-laboratory',
+          );
+          return (overlay as HTMLElement | null)?.hidden === true && !!dropdown;
+        });
         await inPage('pi.feature()');
         erp.clearRequests();
       });
@@ -190,7 +203,7 @@ describe('process-inspection services against the ERP double', () => {
       it('a report page and a second one see the same attachments service and its counters', async () => {
         await inPage('pi.files.incrementTotalFiles(3)');
         await open('/process-inspection/sorvinto/reports/laboratory');
-        await page.locator('app-placeholder').nth(1).waitFor({ state: 'attached' });
+        await page.locator('app-placeholder').first().waitFor({ state: 'attached' });
         assert.equal(
           await inPage(
             `const other = pi.service('SorvintoProcessInspectionFilesService'); return other === pi.files && other.totalFiles === 1;`,

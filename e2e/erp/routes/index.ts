@@ -1,4 +1,6 @@
 import type { ErpDouble } from '../double';
+import { mountKitDynamicRoutes } from './kit-dynamic';
+import { mountKitLookupRoutes } from './kit-lookup';
 import { mountKitUploadRoutes } from './kit-upload';
 
 /**
@@ -7,4 +9,6 @@ import { mountKitUploadRoutes } from './kit-upload';
  */
 export function mountKitRoutes(double: ErpDouble): void {
   mountKitUploadRoutes(double);
+  mountKitDynamicRoutes(double);
+  mountKitLookupRoutes(double);
 }

@@ -26,6 +26,9 @@ import { KyTabsModule } from './components/ky-tabs/ky-tabs.module';
 import { KyTreeViewModule } from './components/ky-tree-view/ky-tree-view.module';
 import { KyWidgetModule } from './components/ky-widget/ky-widget.module';
 import { KyLinkModule } from './components/ky-link/ky-link.module';
+import { KyInfoModule } from './components/ky-info/ky-info.module';
+import { KyImageModule } from './components/ky-image/ky-image.module';
+import { KyDynamicModule } from './components/ky-dynamic/ky-dynamic.module';
 import { KyTableModule } from './components/ky-table/ky-table.module';
 
 /**
@@ -61,6 +64,9 @@ import { KyTableModule } from './components/ky-table/ky-table.module';
     KyTreeViewModule,
     KyWidgetModule,
     KyLinkModule,
+    KyInfoModule,
+    KyImageModule,
+    KyDynamicModule,
     KyTableModule,
   ],
   exports: [
@@ -91,6 +97,9 @@ import { KyTableModule } from './components/ky-table/ky-table.module';
     KyTreeViewModule,
     KyWidgetModule,
     KyLinkModule,
+    KyInfoModule,
+    KyImageModule,
+    KyDynamicModule,
     KyTableModule,
   ],
 })

@@ -1,4 +1,4 @@
-import { HTTP_INTERCEPTORS } from '@angular/common/http';
+import { HTTP_INTERCEPTORS, provideHttpClient } from '@angular/common/http';
 import {
   Component,
   createEnvironmentInjector,
@@ -25,7 +25,11 @@ import { KyNotificationService } from './services/ky-notification/ky-notificatio
 @Component({
   selector: 'ky-root-module-host-test',
   template: `<ky-button k-label="Save" k-tooltip="Saves the report"></ky-button
-    ><span class="time">{{ '14:05:09.5' | ky_time: 'HH:mm' }}</span>`,
+    ><span class="time">{{ '14:05:09.5' | ky_time: 'HH:mm' }}</span>
+    <ky-info k-label="Lote" k-value="L-1"></ky-info>
+    <ky-image k-src="/peca.png" k-alt="Peça"></ky-image>
+    <ky-dynamic-form [k-fields]="[{ property: 'lot' }]"></ky-dynamic-form>
+    <ky-dynamic-view [k-value]="{ lot: 'L-1' }"></ky-dynamic-view>`,
   standalone: false,
 })
 class HostComponent {}
@@ -38,11 +42,19 @@ class FeatureModule {}
 
 describe('KyModule', () => {
   it('lets a module that imports only the kit root place kit elements, directives and pipes', () => {
-    TestBed.configureTestingModule({ imports: [FeatureModule] });
+    TestBed.configureTestingModule({ imports: [FeatureModule], providers: [provideHttpClient()] });
     const fixture = TestBed.createComponent(HostComponent);
     fixture.detectChanges();
     const element = fixture.nativeElement as HTMLElement;
     expect(element.querySelector('ky-button')).not.toBeNull();
+    for (const drawn of [
+      '.ky-info',
+      'img.ky-image',
+      '.ky-dynamic-form-fields',
+      '.ky-dynamic-view',
+    ]) {
+      expect(element.querySelector(drawn)).not.toBeNull();
+    }
     expect(element.querySelector('.time')?.textContent).toBe('14:05');
     expect(fixture.debugElement.query(By.directive(KyTooltipDirective))).not.toBeNull();
   });

@@ -19,7 +19,9 @@ import { KyDatesDemoComponent } from './sections/ky-dates-demo.component';
 import { KyBasicBDemoComponent } from './sections/ky-basic-b-demo.component';
 import { KyBasicADemoComponent } from './sections/ky-basic-a-demo.component';
 import { KyQaDemoModule } from './sections/ky-qa-demo.component';
+import { KyLookupDemoModule } from './sections/ky-lookup-demo.component';
 import { KyRichTextUploadDemoComponent } from './sections/ky-rich-text-upload-demo.component';
+import { KyDynamicDemoComponent } from './sections/ky-dynamic-demo.component';
 import { KyTableDemoModule, KyTableDemoPage } from './pages/ky-table-demo.page';
 
 /**
@@ -36,6 +38,7 @@ import { KyTableDemoModule, KyTableDemoPage } from './pages/ky-table-demo.page';
     KyPagesDemoComponent,
     KyPageLayoutsDemoPage,
     KyRichTextUploadDemoComponent,
+    KyDynamicDemoComponent,
   ],
   imports: [
     CommonModule,
@@ -49,6 +52,7 @@ import { KyTableDemoModule, KyTableDemoPage } from './pages/ky-table-demo.page';
     IonToolbar,
     KyComponentsModule,
     KyQaDemoModule,
+    KyLookupDemoModule,
     KyTableDemoModule,
     KyTooltipModule,
     KyHttpInterceptorModule,

@@ -10,6 +10,10 @@ import {
   processInspectionMessagesLiterals,
 } from './i18n/process-inspection-messages';
 import {
+  PROCESS_INSPECTION_SCREENS,
+  processInspectionScreensLiterals,
+} from './i18n/process-inspection-screens';
+import {
   PROCESS_INSPECTION_QUERY,
   sorvintoProcessInspectionLiterals,
 } from './i18n/sorvinto-process-inspection';
@@ -27,11 +31,15 @@ export const processInspectionAreaI18nConfig: KyI18nConfig = {
   },
 };
 
-/** The pages' translations: the general context and the pages' own ("processInspectionQuery"). */
+/**
+ * The pages' translations: the general context, the pages' own ("processInspectionQuery") and the labels
+ * of their controls.
+ */
 export const sorvintoProcessInspectionI18nConfig: KyI18nConfig = {
   default: { language: 'pt-BR', context: 'general', cache: true },
   contexts: {
     general: generalLiterals,
     [PROCESS_INSPECTION_QUERY]: sorvintoProcessInspectionLiterals,
+    [PROCESS_INSPECTION_SCREENS]: processInspectionScreensLiterals,
   },
 };

@@ -1,22 +1,67 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { KyI18nModule, KyModule } from '@fabrivo/ky';
 
 import { sorvintoProcessInspectionI18nConfig } from '../process-inspection-i18n.config';
+import { SorvintoProcessInspectionCreateResultsForAllTestsListViewComponent } from './create-for-all-tests/components/list-tests/sorvinto-process-inspection-create-results-for-all-tests-list-view.component';
+import { SorvintoProcessInspectionCreateResultsModalInputComponent } from './create-for-all-tests/components/modal-input/sorvinto-process-inspection-create-results-modal-input.component';
+import { SorvintoProcessInspectionCreateResultsModalComponent } from './create-for-all-tests/components/modal-measurements/sorvinto-process-inspection-create-results-modal.component';
+import { SorvintoProcessInspectionCreateResultsForAllTestsPage } from './create-for-all-tests/sorvinto-process-inspection-create-results-for-all-tests.page';
+import { SorvintoProcessInspectionFileProcessingBarComponent } from './file-processing-bar/sorvinto-process-inspection-file-processing-bar.component';
+import { SorvintoProcessInspectionDetailsComponent } from './of-operation/components/inspection-details/sorvinto-process-inspection-details.component';
+import { SorvintoProcessInspectionOfOperationsListViewComponent } from './of-operation/components/of-operation-list-view/sorvinto-process-inspection-of-operations-list-view.component';
+import { SorvintoProcessInspectionOfOperationsPage } from './of-operation/sorvinto-process-inspection-of-operations.page';
 import { SorvintoProcessInspectionRoutingModule } from './sorvinto-process-inspection-routing.module';
 
+/** The pieces that other modules may place in their templates. */
+const SHARED = [
+  SorvintoProcessInspectionOfOperationsListViewComponent,
+  SorvintoProcessInspectionDetailsComponent,
+  SorvintoProcessInspectionCreateResultsForAllTestsListViewComponent,
+  SorvintoProcessInspectionCreateResultsModalInputComponent,
+];
+
 /**
- * The pages of Sorvinto's process inspection, with their texts (context "processInspectionQuery"). The
- * services they use come from the area's scope and the app's.
+ * The pages of Sorvinto's process inspection, with their texts (context "processInspectionQuery" and the
+ * labels of their controls). The services they use come from the area's scope and the app's.
  */
 @NgModule({
+  declarations: [
+    SorvintoProcessInspectionOfOperationsPage,
+    SorvintoProcessInspectionOfOperationsListViewComponent,
+    SorvintoProcessInspectionDetailsComponent,
+    SorvintoProcessInspectionFileProcessingBarComponent,
+    SorvintoProcessInspectionCreateResultsModalComponent,
+    SorvintoProcessInspectionCreateResultsForAllTestsPage,
+    SorvintoProcessInspectionCreateResultsForAllTestsListViewComponent,
+    SorvintoProcessInspectionCreateResultsModalInputComponent,
+  ],
   imports: [
     CommonModule,
     FormsModule,
+    IonBackButton,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonFooter,
+    IonHeader,
+    IonMenuButton,
+    IonTitle,
+    IonToolbar,
     KyModule,
     KyI18nModule.config(sorvintoProcessInspectionI18nConfig),
     SorvintoProcessInspectionRoutingModule,
   ],
+  exports: SHARED,
 })
 export class SorvintoProcessInspectionModule {}

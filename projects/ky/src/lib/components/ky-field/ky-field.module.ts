@@ -41,6 +41,8 @@ import { KyNumberComponent } from './ky-input/ky-number.component';
 import { KyPasswordComponent } from './ky-input/ky-password.component';
 import { KyUrlComponent } from './ky-input/ky-url.component';
 import { KyLabelModule } from './ky-label/ky-label.module';
+import { KyLookupModule } from './ky-lookup/ky-lookup.module';
+import { KyMultiselectModule } from './ky-multiselect/ky-multiselect.module';
 import { KyRadioGroupComponent } from './ky-radio/ky-radio-group.component';
 import { KyRadioComponent } from './ky-radio/ky-radio.component';
 import { KyRichTextBodyComponent } from './ky-rich-text/ky-rich-text-body/ky-rich-text-body.component';
@@ -79,6 +81,8 @@ import { KyUploadModule } from './ky-upload/ky-upload.module';
     KyIconModule,
     KyCheckboxModule,
     KyLabelModule,
+    KyLookupModule,
+    KyMultiselectModule,
     KyUploadModule,
   ],
   declarations: [
@@ -126,6 +130,8 @@ import { KyUploadModule } from './ky-upload/ky-upload.module';
     KyRadioComponent,
     KyCheckboxModule,
     KyLabelModule,
+    KyLookupModule,
+    KyMultiselectModule,
     KyUploadModule,
     KyRichTextComponent,
   ],

@@ -60,6 +60,7 @@ export function kyTableSortRows<T>(
 ): T[] {
   const direction = ascending ? 1 : -1;
   const keyed = rows.map((row, index) => ({ row, index, key: keyOf(row) }));
+  const ranks = rankTexts(keyed, collator);
   keyed.sort((a, b) => {
     const left = a.key;
     const right = b.key;
@@ -77,9 +78,31 @@ export function kyTableSortRows<T>(
     } else if (typeof right === 'number') {
       order = 1;
     } else {
-      order = collator.compare(left, right);
+      order = ranks.get(left)! - ranks.get(right)!;
     }
     return order !== 0 ? order * direction : a.index - b.index;
   });
   return keyed.map((entry) => entry.row);
+}
+
+/**
+ * The place of every distinct text key among the others by the collator, texts the collator holds equal
+ * sharing one: rows then compare by number, and the collator is asked once per distinct text only.
+ */
+function rankTexts(
+  keyed: Array<{ key: KyTableSortKey }>,
+  collator: Intl.Collator,
+): Map<string, number> {
+  const texts = new Set<string>();
+  keyed.forEach(({ key }) => typeof key === 'string' && texts.add(key));
+  const sorted = [...texts].sort((a, b) => collator.compare(a, b));
+  const ranks = new Map<string, number>();
+  let rank = 0;
+  sorted.forEach((text, index) => {
+    if (index > 0 && collator.compare(sorted[index - 1], text) !== 0) {
+      rank++;
+    }
+    ranks.set(text, rank);
+  });
+  return ranks;
 }

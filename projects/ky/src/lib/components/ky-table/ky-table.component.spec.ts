@@ -250,6 +250,31 @@ describe('KyTableComponent', () => {
       ).toBe(shown);
     });
 
+    it('formats again after a change in place: of the row value, of the column format, of a date record', () => {
+      const due = new Date(2026, 2, 9);
+      const rows = [
+        { n: 1.5, d: due },
+        { n: 1.5, d: due },
+      ];
+      const columns: KyTableColumn[] = [
+        { property: 'n', type: 'number', format: '1.0-0' },
+        { property: 'd', type: 'date' },
+      ];
+      setup({ columns, items: rows });
+      expect([columnTexts(0), columnTexts(1)]).toEqual([
+        ['2', '2'],
+        ['09/03/2026', '09/03/2026'],
+      ]);
+      rows[1].n = 7.25;
+      columns[0].format = '1.2-2';
+      due.setFullYear(2027);
+      redraw();
+      expect([columnTexts(0), columnTexts(1)]).toEqual([
+        ['1,50', '7,25'],
+        ['09/03/2027', '09/03/2027'],
+      ]);
+    });
+
     it.each([
       ['a.b', { a: { b: 0 } }, 0],
       ['a.b', { a: { b: false } }, ''],

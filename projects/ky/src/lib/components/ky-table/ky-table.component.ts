@@ -70,6 +70,8 @@ export const kyTableResizeDelay = 100;
 /** Width a column without a width in pixels takes in the fixed-height layout. */
 export const kyTableFixedColumnWidth = 120;
 
+/** Most formatted texts kept for one column. */
+const kyTableTextCacheSize = 5000;
 /** The fixed header of this table (not of a table inside one of its rows). */
 const HEADER_FIXED =
   ':scope > .ky-table-frame > .ky-table-main-container > .ky-table-wrapper > div > .ky-table-header-fixed';
@@ -174,8 +176,13 @@ export class KyTableComponent
 
   private callerColumns?: KyTableColumn[];
   private iconCache = new WeakMap<object, Map<KyTableColumn, { value: unknown; icons: unknown }>>();
-  private textCache = new WeakMap<object, Map<KyTableColumn, { value: unknown; text: string }>>();
+  /** Formatted cell texts by column and value, for the type and format they were made for. */
+  private readonly textCache = new Map<
+    KyTableColumn,
+    { type?: string; format?: string; texts: Map<unknown, unknown> }
+  >();
   private columnClasses = new Map<KyTableColumn, string>();
+  private readonly columnFlexes = new Map<string, string>();
   private visibleActionsList: KyTableAction[] = [];
   private actionsSource?: KyTableAction[];
   private tooltipCell?: HTMLElement;
@@ -309,7 +316,14 @@ export class KyTableComponent
    * a column with a width keeps it, the others share what is left, 120 px at least.
    */
   columnFlex(column: KyTableColumn): string {
-    return column.width ? `0 0 ${column.width}` : `1 1 ${kyTableFixedColumnWidth}px`;
+    // Kept by width, so that the cells of a check share one text instead of building one each.
+    const width = column.width ?? '';
+    let flex = this.columnFlexes.get(width);
+    if (flex === undefined) {
+      flex = width ? `0 0 ${width}` : `1 1 ${kyTableFixedColumnWidth}px`;
+      this.columnFlexes.set(width, flex);
+    }
+    return flex;
   }
 
   /** Cells of the header row, which the no-data cell spans. */
@@ -599,8 +613,9 @@ export class KyTableComponent
   }
 
   /**
-   * The text of a cell of a plain or formatted type. A formatted text is kept while the row's value stays
-   * the same, so that checks do not format the same date or amount again and again.
+   * The text of a cell of a plain or formatted type. A formatted text is kept for its column and value,
+   * so that rows that share a value, and rows drawn again after a scroll or a sort, do not format the same
+   * date or amount again.
    */
   cellText(row: any, column: KyTableColumn): unknown {
     if (this.isDrawnCell(column)) {
@@ -611,32 +626,19 @@ export class KyTableComponent
       case 'boolean':
         return this.getBooleanLabel(value, column);
       case 'time':
-        return this.timePipe.transform(value, this.timeFormat(column));
+        return this.formatted(column, value, () =>
+          this.timePipe.transform(value, this.timeFormat(column)),
+        );
       case 'currency':
+        return this.formatted(column, value, () => this.formatCurrency(value, column.format));
+      case 'number':
+        return this.formatted(column, value, () => this.formatNumber(value, column.format));
       case 'date':
       case 'dateTime':
-      case 'number':
-        break;
+        return this.formatted(column, value, () => this.formatDate(value, column));
       default:
         return value;
     }
-    const cache = row && typeof row === 'object' ? this.textCache.get(row) : undefined;
-    const cached = cache?.get(column);
-    if (cached && cached.value === value) {
-      return cached.text;
-    }
-    const text =
-      column.type === 'currency'
-        ? this.formatCurrency(value, column.format)
-        : column.type === 'number'
-          ? this.formatNumber(value, column.format)
-          : this.formatDate(value, column);
-    if (row && typeof row === 'object') {
-      const entries = cache ?? new Map();
-      entries.set(column, { value, text });
-      this.textCache.set(row, entries);
-    }
-    return text;
   }
 
   /** A link with neither an action nor an address in the row leads nowhere: it shows as plain text. */
@@ -979,6 +981,7 @@ export class KyTableComponent
 
   protected override onColumnsChange(): void {
     this.columnClasses.clear();
+    this.textCache.clear();
   }
 
   protected override onCallerColumns(columns: KyTableColumn[]): void {
@@ -1015,6 +1018,32 @@ export class KyTableComponent
       return this.getSubtitleColumn(row, column)?.content ?? this.getCellData(row, column);
     }
     return this.getCellData(row, column);
+  }
+
+  /**
+   * The formatted text of a value in a column, made once while the column's format stays. Only plain
+   * values are kept: a record (a date object) may change in place.
+   */
+  private formatted(column: KyTableColumn, value: unknown, format: () => unknown): unknown {
+    if (value !== null && typeof value === 'object') {
+      return format();
+    }
+    let cache = this.textCache.get(column);
+    if (
+      !cache ||
+      cache.type !== column.type ||
+      cache.format !== column.format ||
+      cache.texts.size >= kyTableTextCacheSize
+    ) {
+      cache = { type: column.type, format: column.format, texts: new Map() };
+      this.textCache.set(column, cache);
+    }
+    if (cache.texts.has(value)) {
+      return cache.texts.get(value);
+    }
+    const text = format();
+    cache.texts.set(value, text);
+    return text;
   }
 
   private checkingIfColumnHasTooltip(column: KyTableColumn, row: any): string | undefined {

@@ -202,6 +202,10 @@ describe('KelvaraSelectPoPage, the order selection', () => {
     shown.handleKeyDown();
     shown.handleKeyDown();
     await vi.waitFor(() => expect(rig.navigations).toHaveLength(1));
+    // Answered and on its way out, before the page has left: Enter sends nothing more.
+    shown.handleKeyDown();
+    await flush();
+    expect(rig.calls.filter((c) => c === 'buscaDadosOrdem')).toHaveLength(1);
     document.body.appendChild(document.createElement('ion-alert'));
     shown.handleKeyDown();
     document.body.innerHTML = '';

@@ -354,7 +354,7 @@ export class KelvaraSelectPoPage implements OnDestroy {
             machineCode: this.selectedMachine ?? '',
             workforceType: this.workforceType ?? 1,
           };
-          void this.navController.navigateForward(KELVARA_REPORT_TIMER_ROUTE, { state });
+          this.leaveTo(KELVARA_REPORT_TIMER_ROUTE, state);
         },
         // The same check as Advance: its failure is told the same way.
         error: () => {
@@ -409,7 +409,18 @@ export class KelvaraSelectPoPage implements OnDestroy {
       fields: this.fields,
       ...(splits ? { splits } : {}),
     };
-    void this.navController.navigateForward(this.reportRoute, { state });
+    this.leaveTo(this.reportRoute, state);
+  }
+
+  /**
+   * Opens the next page. From here until this page is shown again, Enter belongs to nobody: a press that
+   * lands between the answer and the page's leaving must not send the order once more.
+   */
+  private leaveTo(route: string, state: object): void {
+    this.onTop = false;
+    void this.navController.navigateForward(route, { state }).then((moved) => {
+      if (!moved) this.onTop = true;
+    });
   }
 
   /** The form's last machine, kept on the phone, wins over the single-machine choice. */

@@ -1,0 +1,3 @@
+export * from './ky-image-base.component';
+export * from './ky-image.component';
+export * from './ky-image.module';

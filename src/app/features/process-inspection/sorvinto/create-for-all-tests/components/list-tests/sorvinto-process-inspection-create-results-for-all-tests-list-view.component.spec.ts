@@ -1,0 +1,294 @@
+import { of } from 'rxjs';
+
+import { SorvintoProcessInspectionTestRecord } from '../../../../models/sorvinto-process-inspection-test-record';
+import { SorvintoProcessInspectionEmitterService as Hub } from '../../../../sorvinto-process-inspection-emitter.service';
+import { SorvintoProcessInspectionInputNumbersService } from '../../../../sorvinto-process-inspection-input-numbers.service';
+import { SorvintoProcessInspectionCreateResultsModalComponent } from '../modal-measurements/sorvinto-process-inspection-create-results-modal.component';
+import {
+  photoAttachment,
+  SorvintoProcessInspectionCreateResultsForAllTestsListViewComponent,
+} from './sorvinto-process-inspection-create-results-for-all-tests-list-view.component';
+
+const i18n = { getLiterals: () => of({}) };
+const numbers = new SorvintoProcessInspectionInputNumbersService();
+const inspection = { recno: 101, operationID: '10' } as never;
+
+const numeric = (fields: Partial<SorvintoProcessInspectionTestRecord> = {}) =>
+  ({
+    testID: 'T1',
+    title: 'COMPRIMENTO',
+    recnoInspection: 101,
+    recnoTest: 5,
+    testType: 'N',
+    type: 'D',
+    controlType: '1',
+    lowerDeviation: '10,5',
+    upperDeviation: '12,5',
+    numberOfMeasurements: 1,
+    status: 'P',
+    laboratory: 'METROLOGIA',
+    laboratoryID: 'L1',
+    ...fields,
+  }) as SorvintoProcessInspectionTestRecord;
+
+/** A started card (and, for several measurements, its dialog, opened) over its test. */
+function card(test: SorvintoProcessInspectionTestRecord, calculated = false) {
+  const errors = { errorHandling: vi.fn() };
+  const storage = { get: vi.fn(async () => null) };
+  const c = new SorvintoProcessInspectionCreateResultsForAllTestsListViewComponent(
+    i18n as never,
+    numbers,
+    errors as never,
+    storage as never,
+    {} as never,
+  );
+  Object.assign(c, {
+    processInspectionTest: test,
+    processInspection: inspection,
+    processInspectionTestResults: [{ textStatus: 'R' }],
+    indiceTest: 0,
+    hasCalculedTest: calculated,
+  });
+  const events = { approve: 0, change: 0, clear: 0 };
+  c.onApproveOrReprove.subscribe(() => events.approve++);
+  c.onChangeMeasurementCreateForAll.subscribe(() => events.change++);
+  c.onClearMeasurement.subscribe(() => events.clear++);
+  c.ngOnInit();
+  const dialog = new SorvintoProcessInspectionCreateResultsModalComponent(i18n as never, numbers);
+  Object.assign(dialog, {
+    processInspectionTest: test,
+    processInspection: inspection,
+    processInspectionTestResult: c.processInspectionTestResult,
+    measurements: c.measurements,
+    measurementsFault: c.measurementsFault,
+    indiceTest: 0,
+    hasCalculedTest: calculated,
+  });
+  dialog.ngOnInit();
+  const open = () => {
+    c.onOpenModal();
+    dialog.modalAberta = true;
+  };
+  const destroy = () => {
+    c.ngOnDestroy();
+    dialog.ngOnDestroy();
+  };
+  return { c, dialog, events, open, destroy, errors };
+}
+
+describe('the test card', () => {
+  let made: ReturnType<typeof card> | undefined;
+  afterEach(() => made?.destroy());
+
+  it('starts with an empty status and a pending legend', () => {
+    made = card(numeric());
+    expect(made.c.processInspectionTestResult.textStatus).toBe('');
+    expect(made.c.legendTestText).toBe('Pendente');
+    made.destroy();
+    made = card(numeric({ status: 'n' }));
+    expect(made.c.legendTestText).toBe('Não Obrigatório');
+  });
+
+  it.each([
+    // LIE, typed; on leaving: shown value, stored text, status
+    ['10,5', 12.51, 12.5, '    12.5', 'A'],
+    ['10,5', 10.44, 10.4, '    10.4', 'R'],
+    ['10,500', 12345.67, null, null, ''],
+  ])(
+    'LIE %s: a single value %s becomes %s on leaving, stored as %j with status %j',
+    (lie, typed, shown, stored, status) => {
+      made = card(numeric({ lowerDeviation: lie }));
+      const { c } = made;
+      c.singleMeasurement = typed;
+      c.changeModelMeasurement();
+      c.changeMeasurement();
+      expect([
+        c.singleMeasurement,
+        c.processInspectionTestResult.measurements,
+        c.processInspectionTestResult.textStatus,
+      ]).toEqual([shown, [stored], status]);
+      expect(made.events.change).toBe(1);
+    },
+  );
+
+  it('while typing without decimals the value rounds at once; emptied, it asks to recalculate', () => {
+    made = card(numeric({ lowerDeviation: '5', upperDeviation: '9' }));
+    const { c, events } = made;
+    c.singleMeasurement = 7.6;
+    c.changeModelMeasurement();
+    expect([c.singleMeasurement, c.processInspectionTestResult.measurements]).toEqual([
+      8,
+      ['       8'],
+    ]);
+    c.singleMeasurement = null;
+    c.changeModelMeasurement();
+    expect([
+      c.processInspectionTestResult.measurements,
+      c.processInspectionTestResult.textStatus,
+      events.clear,
+    ]).toEqual([[null], '', 1]);
+  });
+
+  it('approves and rejects a text test; the same button again clears it', () => {
+    made = card(numeric({ testType: 'T', controlType: undefined }));
+    const { c } = made;
+    const status = () => c.processInspectionTestResult.textStatus;
+    c.onApproveTextStatus();
+    expect(status()).toBe('A');
+    c.onApproveTextStatus();
+    expect(status()).toBe('');
+    c.onApproveTextStatus();
+    c.onRepproveTextStatus();
+    expect([status(), c.legendTestText, c.rejectedWithoutDetail]).toEqual(['R', 'Reprovado', true]);
+    c.processInspectionTestResult.textDetail = ' x ';
+    expect(c.rejectedWithoutDetail).toBe(false);
+    expect(made.events.approve).toBeGreaterThanOrEqual(4);
+  });
+
+  describe('with several measurements', () => {
+    const three = () =>
+      numeric({ numberOfMeasurements: 3, lowerDeviation: '180,0', upperDeviation: '220,0' });
+
+    it('the dialog marks each cell and gives the status; "Salvar" closes it only with a status', () => {
+      made = card(three());
+      const { c, dialog, open, events } = made;
+      open();
+      const type = (i: number, value: number | null) => {
+        c.measurements[i].value = value;
+        dialog.changeModelMeasurement(i);
+        dialog.changeMeasurement(i);
+      };
+      type(0, 190);
+      type(1, 230);
+      expect([
+        dialog.textMessageX,
+        c.processInspectionTestResult.textStatus,
+        dialog.isMissing(2),
+      ]).toEqual(['*Informe todos os campos obrigatórios.', '', true]);
+      c.onConfirmModal();
+      expect(c.modalAberta).toBe(true);
+      type(2, 200);
+      expect(dialog.textMessageX).toBe(
+        '¹Uma ou mais medições estão fora do intervalo de especificação.',
+      );
+      expect(c.measurementsFault).toEqual([false, true, false]);
+      expect(dialog.badgeLegend).toBe('p');
+      c.onConfirmModal();
+      expect([c.modalAberta, c.processInspectionTestResult.textStatus, events.change]).toEqual([
+        false,
+        'R',
+        1,
+      ]);
+      expect(c.processInspectionTestResult.measurements).toEqual([
+        '   190.0',
+        '   230.0',
+        '   200.0',
+      ]);
+    });
+
+    it('Enter past the last cell confirms and hands the focus to the next test', () => {
+      made = card(three());
+      const { c, open } = made;
+      open();
+      const next: number[] = [];
+      const listening = Hub.goToNextInputField.subscribe((n) => next.push(n));
+      Hub.goToNextInputModalField.emit({ indiceTest: 0, indiceMeasurement: 3 });
+      listening.unsubscribe();
+      expect([c.modalAberta, next]).toEqual([true, [1]]);
+    });
+
+    it('"Descartar" empties only the status, or the cells too when the page has calculated tests', () => {
+      made = card(three());
+      made.open();
+      made.c.measurements[0].value = 190;
+      made.c.onDiscardModal();
+      expect([made.c.modalAberta, made.c.measurements[0].value]).toEqual([false, 190]);
+      made.destroy();
+      made = card(three(), true);
+      made.open();
+      made.c.measurements[0].value = 190;
+      made.c.onDiscardModal();
+      expect([made.c.modalAberta, made.c.measurements[0].value, made.events.clear]).toEqual([
+        true,
+        null,
+        1,
+      ]);
+    });
+  });
+
+  describe('calculated values', () => {
+    const calculatedTest = (count = 1) =>
+      numeric({
+        type: 'C',
+        numberOfMeasurements: count,
+        lowerDeviation: '1',
+        upperDeviation: '20',
+      });
+    const update = (results: unknown[], quantity: number, fields: Record<string, unknown> = {}) =>
+      Hub.updateCalculedTestListView.emit({
+        recno: 101,
+        operationID: '10',
+        indice: 0,
+        countChangeValue: 0,
+        processInspectionCalculedTest: {
+          testID: 'C1',
+          results,
+          quantity,
+          formula: 'A+B',
+          partialArithmeticFormula: ['1.5+2.5'],
+        } as never,
+        ...fields,
+      });
+
+    it.each([
+      ['a text with a comma', ['12,34'], '12.34', 12.34, 'A'],
+      ['a number', [7], '7', 7, 'A'],
+      ['nothing', [''], 'Ensaio Calculado', null, ''],
+      ['a text that is no number', ['erro'], 'erro', NaN, ''],
+    ])('one measurement: %s', (_, results, placeholder, value, status) => {
+      made = card(calculatedTest(), true);
+      update(results, 1);
+      const { c } = made;
+      expect(c.calculatingText).toBe(placeholder);
+      expect(c.measurements[0].value).toEqual(value);
+      expect(c.processInspectionTestResult.textStatus).toBe(status);
+      expect([c.formulaText, c.compositionText]).toEqual(['A+B', '1,5+2.5']);
+    });
+
+    it.each([
+      ['another inspection', { recno: 102 }],
+      ['another operation', { operationID: '20' }],
+      ['another position', { indice: 1 }],
+      ['another counter', { countChangeValue: 3 }],
+    ])('ignores an update for %s', (_, fields) => {
+      made = card(calculatedTest(), true);
+      update([5], 1, fields);
+      expect(made.c.calculatingText).toBe('Ensaio Calculado');
+    });
+
+    it('several measurements: the dialog derives the status, an unreadable result counting as missing', () => {
+      made = card(calculatedTest(2), true);
+      made.open();
+      update(['5', 'abc'], 2);
+      expect([made.c.processInspectionTestResult.textStatus, made.dialog.textMessageX]).toEqual([
+        '',
+        '*Informe todos os campos obrigatórios.',
+      ]);
+      update(['5', '30'], 2);
+      expect(made.c.processInspectionTestResult.textStatus).toBe('R');
+    });
+  });
+
+  it('names a photo by the time, sizes it in kilobytes and marks it not sent', () => {
+    const photo = photoAttachment(new Blob([new Uint8Array(1500)]), 1700000000000);
+    expect([photo.name, photo.displayName, photo.extension, photo.size, photo.status]).toEqual([
+      '1700000000000.jpg',
+      '1700000000000.jpg - 2 KB',
+      '.jpg',
+      1500,
+      3,
+    ]);
+    expect(photo.uid).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/);
+    expect(photo.rawFile.type).toBe('image/jpeg');
+  });
+});

@@ -1,0 +1,564 @@
+import {
+  AfterViewChecked,
+  AfterViewInit,
+  Component,
+  ElementRef,
+  EventEmitter,
+  Input,
+  OnDestroy,
+  OnInit,
+  Output,
+  ViewChild,
+} from '@angular/core';
+import {
+  KyButtonComponent,
+  KyI18nService,
+  KyLiteralTable,
+  KyModalComponent,
+  KyUploadFile,
+  KyUploadFileRestrictions,
+  KyUploadLiterals,
+} from '@fabrivo/ky';
+import { forkJoin, Subscription } from 'rxjs';
+
+import { NativeCameraService } from '../../../../../../core/native/native-camera.service';
+import { NativeStorageService } from '../../../../../../core/storage/native-storage.service';
+import { PROCESS_INSPECTION_QUERY } from '../../../../i18n/sorvinto-process-inspection';
+import { SorvintoProcessInspectionCalculedTestRecord } from '../../../../models/sorvinto-process-inspection-calculed-test-record';
+import { SorvintoProcessInspectionRecord } from '../../../../models/sorvinto-process-inspection-record';
+import {
+  SorvintoProcessInspectionResultsHistory,
+  SorvintoProcessInspectionTestRecord,
+} from '../../../../models/sorvinto-process-inspection-test-record';
+import { titleCase } from '../../../../rules/inspection-display';
+import {
+  calculatedNumber,
+  inicializeMask,
+  singleValueStatus,
+} from '../../../../rules/sorvinto-process-inspection-tolerance';
+import {
+  SorvintoProcessInspectionEmitterService as Hub,
+  UpdateCalculedTestListViewEvent,
+} from '../../../../sorvinto-process-inspection-emitter.service';
+import { SorvintoProcessInspectionErrorHandlingService } from '../../../../sorvinto-process-inspection-error-handling.service';
+import { SorvintoProcessInspectionInputNumbersService } from '../../../../sorvinto-process-inspection-input-numbers.service';
+import { SorvintoProcessInspectionResultsService } from '../../../../sorvinto-process-inspection-results.service';
+import { SorvintoProcessInspectionMeasurement } from '../modal-input/sorvinto-process-inspection-create-results-modal-input.component';
+import { isDigitedTest } from '../modal-measurements/sorvinto-process-inspection-create-results-modal.component';
+
+export const TEXT_TYPE_MAX_SIZE_KEY = 'sorvintoProcessInspectionTextTypeMaxSize';
+const TEST_LEGEND_CLASSES = [
+  'widget-inspection-test-legend-a',
+  'widget-inspection-test-legend-r',
+  'widget-inspection-test-legend-p',
+  'widget-inspection-test-legend-n',
+  'legend-a',
+  'legend-r',
+  'legend-p',
+  'legend-n',
+];
+const COPIES = ['', 'SM', 'MD'];
+const CALCULATED_TEST = 'Ensaio Calculado';
+
+/** The sizes a text of one upload entry shows: name, " - " and the size in kilobytes rounded up. */
+export function photoAttachment(data: Blob, now = Date.now()): KyUploadFile {
+  const name = `${now}.jpg`;
+  const hex = () =>
+    Math.floor((1 + Math.random()) * 0x10000)
+      .toString(16)
+      .slice(1);
+  const file = new File([data], name, { type: 'image/jpeg', lastModified: now });
+  Object.defineProperty(file, 'lastModifiedDate', { value: new Date(now).toUTCString() });
+  return {
+    name,
+    displayName: `${name} - ${Math.ceil(data.size / 1024)} KB`,
+    extension: '.jpg',
+    size: data.size,
+    rawFile: file,
+    uid: `${hex()}${hex()}-${hex()}-${hex()}-${hex()}-${hex()}${hex()}${hex()}`,
+    status: 3,
+  } as KyUploadFile;
+}
+
+/** Decodes a Base64 text into JPEG data. */
+export function convertBase64StringToBlob(base64: string): Blob {
+  const bytes = atob(base64);
+  const data = new Uint8Array(bytes.length);
+  for (let i = 0; i < bytes.length; i++) data[i] = bytes.charCodeAt(i);
+  return new Blob([data], { type: 'image/jpeg' });
+}
+
+/**
+ * The card of one test on the all-tests page: the test's single value, its measurements dialog or its
+ * approve and reject buttons, calculated values, photos and attachments; it keeps the sample's status in
+ * step with what is entered and carries the Enter chain from test to test.
+ */
+@Component({
+  selector: 'app-process-inspection-sorvinto-create-for-all-tests-list-tests',
+  templateUrl:
+    './sorvinto-process-inspection-create-results-for-all-tests-list-view.component.html',
+  styleUrls: [
+    './sorvinto-process-inspection-create-results-for-all-tests-list-view.component.scss',
+  ],
+  standalone: false,
+})
+export class SorvintoProcessInspectionCreateResultsForAllTestsListViewComponent
+  implements OnInit, AfterViewInit, AfterViewChecked, OnDestroy
+{
+  @Input() processInspectionTest!: SorvintoProcessInspectionTestRecord;
+  @Input() processInspection!: SorvintoProcessInspectionRecord;
+  @Input() processInspectionTestResults: SorvintoProcessInspectionResultsHistory[] = [];
+  @Input() indiceTest = 0;
+  @Input() attachmentsTestList: KyUploadFile[][] = [];
+  @Input() countChangeValue = 0;
+  @Input() calculating = false;
+  @Input() hasCalculedTest = false;
+  @Input() calculatedTestsIDList: string[] = [];
+  @Input() laboratoryItems?: unknown[];
+  @Input() disableAttachmentUpload = true;
+  @Input() processInspectionCalculedTests?: unknown;
+  @Input() laboratoryFilter?: string;
+  @Input() laboratoryFilterLabel?: string;
+  @Input() processInspectionResultsService?: SorvintoProcessInspectionResultsService;
+
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the names the feature's pages bind
+  @Output() onApproveOrReprove = new EventEmitter<void>();
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the names the feature's pages bind
+  @Output() onChangeMeasurementCreateForAll = new EventEmitter<void>();
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the names the feature's pages bind
+  @Output() onClearMeasurement = new EventEmitter<void>();
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the names the feature's pages bind
+  @Output() onEnterKYNumber = new EventEmitter<void>();
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the names the feature's pages bind
+  @Output() onBlurKYNumber = new EventEmitter<void>();
+
+  @ViewChild('modal') modal?: KyModalComponent;
+  @ViewChild('singleInput') singleInput?: { focus(): void };
+  @ViewChild('singleInput', { read: ElementRef }) singleInputRef?: ElementRef<HTMLElement>;
+  @ViewChild('openModalButton') openModalButton?: KyButtonComponent;
+
+  processInspectionTestResult!: SorvintoProcessInspectionResultsHistory;
+  singleMeasurement: number | string | null | undefined = null;
+  measurements: SorvintoProcessInspectionMeasurement[] = [];
+  measurementsFault: boolean[] = [];
+  decimals = '';
+  step = '1';
+  measurementMask = '';
+  foraEspecificacao = false;
+  modalAberta = false;
+  hiddenDetails = true;
+  legendTestText = '';
+  calculatingText = CALCULATED_TEST;
+  textTypeMaxSize = 50;
+  literals: KyLiteralTable = {};
+  attachLiterals: Partial<KyUploadLiterals> = {
+    folders: 'Pastas',
+    selectFile: 'Buscar arquivo',
+    startSending: 'Enviar',
+  };
+  restrictions: KyUploadFileRestrictions = { maxFileSize: 35 * 1048576 };
+  readonly detailCopies = ['P1', 'P2', 'G'];
+
+  private readonly subscriptions = new Subscription();
+  private singleNativeInput?: HTMLInputElement | null;
+  private readonly onSingleKeyDown = (event: KeyboardEvent) => {
+    if (event.key === 'Enter') Hub.goToNextInputField.emit(this.indiceTest + 1);
+  };
+
+  constructor(
+    private readonly i18n: KyI18nService,
+    private readonly numbers: SorvintoProcessInspectionInputNumbersService,
+    private readonly errors: SorvintoProcessInspectionErrorHandlingService,
+    private readonly storage: NativeStorageService,
+    private readonly camera: NativeCameraService,
+  ) {
+    forkJoin([
+      this.i18n.getLiterals(),
+      this.i18n.getLiterals({ context: PROCESS_INSPECTION_QUERY }),
+    ]).subscribe(([general, own]) => (this.literals = { ...general, ...own }));
+    this.subscriptions.add(
+      Hub.updateCalculedTestListView.subscribe((event) => this.takeCalculated(event)),
+    );
+  }
+
+  ngOnInit(): void {
+    this.processInspectionTestResult = this.processInspectionTestResults[this.indiceTest];
+    this.initializeData();
+    if (this.processInspectionTest.numberOfMeasurements === 1) this.validSingleMeasurement();
+    else this.updateLegends();
+    this.subscriptions.add(Hub.goToNextInputField.subscribe((n) => this.takeFocus(n)));
+    this.subscriptions.add(
+      Hub.goToNextInputModalField.subscribe(({ indiceTest, indiceMeasurement }) => {
+        if (
+          indiceTest === this.indiceTest &&
+          indiceMeasurement >= this.processInspectionTest.numberOfMeasurements
+        ) {
+          this.onConfirmModal();
+          Hub.goToNextInputField.emit(this.indiceTest + 1);
+        }
+      }),
+    );
+    void this.storage
+      .get(TEXT_TYPE_MAX_SIZE_KEY)
+      .then((stored) => {
+        const size = stored ? Number(JSON.parse(stored).result) : NaN;
+        if (Number.isInteger(size) && size > 0) this.textTypeMaxSize = size;
+      })
+      .catch(() => undefined);
+  }
+
+  ngAfterViewInit(): void {
+    this.singleNativeInput = this.singleInputRef?.nativeElement.querySelector('input');
+    this.singleNativeInput?.addEventListener('keydown', this.onSingleKeyDown);
+  }
+
+  ngAfterViewChecked(): void {
+    if (this.processInspectionTest.numberOfMeasurements === 1) this.validSingleMeasurement();
+    else this.updateLegends();
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
+    this.singleNativeInput?.removeEventListener('keydown', this.onSingleKeyDown);
+  }
+
+  initializeData(): void {
+    const test = this.processInspectionTest;
+    const count = test.numberOfMeasurements;
+    Object.assign(this.processInspectionTestResult, {
+      textDetail: '',
+      textStatus: '',
+      recno: 0,
+      recnoInspection: test.recnoInspection,
+      recnoTest: test.recnoTest,
+      testType: test.testType,
+      measurements: Array.from({ length: count }, () => null),
+    });
+    this.measurementsFault = Array.from({ length: count }, () => false);
+    this.measurements = Array.from({ length: count }, () => ({ value: null }));
+    this.inicializeMask();
+  }
+
+  inicializeMask(): void {
+    const mask = inicializeMask(this.processInspectionTest);
+    this.decimals = mask.decimals;
+    this.step = mask.step;
+    this.measurementMask = mask.measurementMask;
+  }
+
+  isDigitedTest(): boolean {
+    return isDigitedTest(this.processInspectionTest);
+  }
+
+  get hasLaboratoryReport(): boolean {
+    return !!this.processInspectionTest?.laboratoryReport?.trim();
+  }
+
+  // The single value.
+
+  changeModelMeasurement(): void {
+    const value = this.singleMeasurement;
+    if (value === null || value === undefined || value === '') {
+      this.processInspectionTestResult.measurements = [null];
+      this.onClearMeasurement.emit();
+    } else {
+      const normalised = this.numbers.onChangeModelMeasurement(value, this.decimals);
+      this.singleMeasurement = normalised.measurement;
+      this.processInspectionTestResult.measurements = [normalised.resultMeasurement ?? null];
+    }
+    this.validSingleMeasurement();
+  }
+
+  changeMeasurement(): void {
+    const value = this.singleMeasurement;
+    if (value === null || value === undefined || value === '') return;
+    this.countChangeValue += 1;
+    const normalised = this.numbers.onChangeMeasurement(value, this.decimals);
+    this.singleMeasurement = normalised.measurement;
+    this.processInspectionTestResult.measurements = [normalised.resultMeasurement ?? null];
+    this.validSingleMeasurement();
+    this.onChangeMeasurementCreateForAll.emit();
+  }
+
+  onEnterKYNumberTest(): void {
+    this.onEnterKYNumber.emit();
+  }
+
+  onBlurKYNumberTest(): void {
+    this.onBlurKYNumber.emit();
+  }
+
+  validSingleMeasurement(): void {
+    this.foraEspecificacao = false;
+    const result = this.processInspectionTestResult;
+    if (result && this.processInspectionTest.testType === 'N') {
+      const { status, outside, clear } = singleValueStatus(
+        this.processInspectionTest,
+        this.singleMeasurement,
+      );
+      this.foraEspecificacao = outside;
+      result.textStatus = status;
+      if (clear) this.singleMeasurement = null;
+    }
+    this.updateLegends();
+    this.onApproveOrReprove.emit();
+  }
+
+  // Several measurements.
+
+  onOpenModal(): void {
+    this.modalAberta = true;
+    this.modal?.open();
+  }
+
+  changeAllMeasurements(): void {
+    this.measurements.forEach((record, i) => {
+      const normalised = this.numbers.onChangeMeasurement(record.value, this.decimals);
+      record.value = normalised.measurement as SorvintoProcessInspectionMeasurement['value'];
+      (this.processInspectionTestResult.measurements ??= [])[i] =
+        normalised.resultMeasurement ?? null;
+    });
+    Hub.onValidModalCreateForAll.emit({
+      processInspection: this.processInspection,
+      indice: this.indiceTest,
+    });
+  }
+
+  onConfirmModal(): void {
+    if (!this.processInspectionTestResult.textStatus) return;
+    this.changeAllMeasurements();
+    if (!this.processInspectionTestResult.textStatus) return;
+    this.modalAberta = false;
+    this.modal?.close();
+    this.onChangeMeasurementCreateForAll.emit();
+  }
+
+  onCleanModal(): void {
+    this.processInspectionTestResult.textStatus = '';
+    this.modalAberta = true;
+    this.initializeData();
+    this.onClearMeasurement.emit();
+  }
+
+  onDiscardModal(): void {
+    if (this.hasCalculedTest) this.onCleanModal();
+    else {
+      this.processInspectionTestResult.textStatus = '';
+      this.modalAberta = false;
+    }
+    this.modal?.close();
+    this.updateLegends();
+  }
+
+  onCloseModal(): void {
+    this.changeAllMeasurements();
+    this.modalAberta = false;
+    this.modal?.close();
+  }
+
+  // Text results.
+
+  onApproveTextStatus(): void {
+    if (this.processInspectionTestResult.textStatus === 'A') this.clearTextStatus();
+    else this.markText('A');
+    this.updateLegends();
+    this.onApproveOrReprove.emit();
+  }
+
+  onRepproveTextStatus(): void {
+    if (this.processInspectionTestResult.textStatus === 'R') this.clearTextStatus();
+    else this.markText('R');
+    this.updateLegends();
+    this.onApproveOrReprove.emit();
+  }
+
+  clearTextStatus(): void {
+    for (const copy of COPIES) {
+      this.element(`approveButton${copy}`)?.classList.remove(`resultButtonOKSelected${copy}`);
+      this.element(`repproveButton${copy}`)?.classList.remove(`resultButtonNOKSelected${copy}`);
+    }
+    for (const id of ['approveButton', 'repproveButton']) {
+      const button = this.element(id);
+      button?.classList.remove('resultButtonR');
+      button?.classList.add('resultButtonA');
+    }
+    this.processInspectionTestResult.textStatus = '';
+  }
+
+  get rejectedWithoutDetail(): boolean {
+    return (
+      this.processInspectionTestResult?.textStatus === 'R' &&
+      !this.processInspectionTestResult.textDetail?.trim()
+    );
+  }
+
+  // Calculated values.
+
+  takeCalculated(event: UpdateCalculedTestListViewEvent): void {
+    if (
+      event.indice !== this.indiceTest ||
+      event.countChangeValue !== this.countChangeValue ||
+      event.recno !== this.processInspection?.recno ||
+      event.operationID !== this.processInspection?.operationID
+    )
+      return;
+    this.calculating = true;
+    const calculated: SorvintoProcessInspectionCalculedTestRecord =
+      event.processInspectionCalculedTest;
+    const results = calculated?.results as (number | string)[] | undefined;
+    this.processInspectionTestResult.measurements = results as (string | number | null)[];
+    this.processInspectionTestResult.processInspectionCalculedTest = calculated;
+    if (results && calculated.quantity) {
+      for (let i = 0; i < calculated.quantity; i++) {
+        const record = this.measurements[i];
+        if (!record) continue;
+        const result = results[i];
+        if (typeof result === 'string' && result.trim() !== '') {
+          this.calculatingText = result.replace(',', '.').trim();
+          const value = calculatedNumber(result);
+          this.singleMeasurement = value;
+          record.value = value;
+        } else if (typeof result === 'number') {
+          this.calculatingText = String(result);
+          this.singleMeasurement = result;
+          record.value = result;
+        } else {
+          this.calculatingText = CALCULATED_TEST;
+          this.singleMeasurement = null;
+          record.value = null;
+        }
+      }
+    } else {
+      this.calculatingText = CALCULATED_TEST;
+      if (this.measurements[0]) this.measurements[0].value = null;
+      this.singleMeasurement = null;
+    }
+    if (calculated?.quantity === 1) this.validSingleMeasurement();
+    else {
+      this.updateLegends();
+      Hub.onValidModalCreateForAll.emit({
+        processInspection: this.processInspection,
+        indice: this.indiceTest,
+      });
+    }
+    this.calculating = false;
+  }
+
+  get formulaText(): string | undefined {
+    if (this.isDigitedTest()) return undefined;
+    const formula = this.processInspectionTestResult?.processInspectionCalculedTest?.formula;
+    return formula === undefined || formula === null ? undefined : formula;
+  }
+
+  get compositionText(): string | undefined {
+    if (this.isDigitedTest()) return undefined;
+    const first =
+      this.processInspectionTestResult?.processInspectionCalculedTest
+        ?.partialArithmeticFormula?.[0];
+    return first === undefined || first === null || first === ''
+      ? undefined
+      : String(first).replace('.', ',');
+  }
+
+  // Legends, focus, details and photos.
+
+  updateLegends(): void {
+    const result = this.processInspectionTestResult;
+    if (!result || result.textStatus === undefined || result.textStatus === null) return;
+    const status = String(result.textStatus).trim().toLowerCase();
+    let suffix: string;
+    if (status === 'a') [this.legendTestText, suffix] = ['Aprovado', 'a'];
+    else if (status === 'r') [this.legendTestText, suffix] = ['Reprovado', 'r'];
+    else if (
+      String(this.processInspectionTest.status ?? '')
+        .trim()
+        .toLowerCase() === 'n'
+    )
+      [this.legendTestText, suffix] = ['Não Obrigatório', 'n'];
+    else [this.legendTestText, suffix] = ['Pendente', 'p'];
+    const frame = this.element('widgetTestLegend');
+    frame?.classList.remove(...TEST_LEGEND_CLASSES);
+    frame?.classList.add(`widget-inspection-test-legend-${suffix}`);
+    for (const copy of this.detailCopies) {
+      const badge = this.element(`badgeLegend${copy}`);
+      badge?.classList.remove(...TEST_LEGEND_CLASSES);
+      badge?.classList.add(`legend-${suffix}`);
+    }
+  }
+
+  onTestClick(): void {
+    this.hiddenDetails = !this.hiddenDetails;
+    if (!this.hiddenDetails && !this.isDigitedTest()) this.onChangeMeasurementCreateForAll.emit();
+  }
+
+  async usePhotoGallery(): Promise<void> {
+    if (this.disableAttachmentUpload) return;
+    let base64: string;
+    try {
+      const photo = await this.camera.takePhoto();
+      base64 = photo.base64String ?? '';
+    } catch (error) {
+      this.errors.errorHandling(error, 'usePhotoGallery', '');
+      return;
+    }
+    let data: Blob;
+    try {
+      data = convertBase64StringToBlob(base64);
+    } catch (error) {
+      this.errors.errorHandling(error, 'convertBase64StringToBlob', '');
+      return;
+    }
+    const files = [...(this.attachmentsTestList[this.indiceTest] ?? []), photoAttachment(data)];
+    this.attachmentsTestList[this.indiceTest] = files;
+  }
+
+  /** The files chosen in the upload field become this test's attachments on the page. */
+  onAttachmentsChange(files: unknown): void {
+    this.attachmentsTestList[this.indiceTest] = (
+      Array.isArray(files) ? files : []
+    ) as KyUploadFile[];
+  }
+
+  titleCase(text: unknown): string {
+    return titleCase(text);
+  }
+
+  get specification(): string {
+    const test = this.processInspectionTest;
+    if (test.testType === 'N')
+      return `${test.nominalValue ?? ''} ${String(test.lotUnitID ?? '').toLowerCase()} LIE: ${test.lowerDeviation ?? ''} LSE: ${test.upperDeviation ?? ''}`;
+    return titleCase(test.summarySpecification);
+  }
+
+  get showsLaboratoryRow(): boolean {
+    return !this.laboratoryItems || this.laboratoryItems.length > 2;
+  }
+
+  private takeFocus(n: number): void {
+    if (n !== this.indiceTest) return;
+    if (this.singleInput) this.singleInput.focus();
+    else if (this.openModalButton) this.openModalButton.focus();
+    else Hub.goToNextInputField.emit(this.indiceTest + 1);
+  }
+
+  private markText(status: 'A' | 'R'): void {
+    const [chosen, other] = status === 'A' ? ['approve', 'repprove'] : ['repprove', 'approve'];
+    const chosenMark = status === 'A' ? 'resultButtonOKSelected' : 'resultButtonNOKSelected';
+    const otherMark = status === 'A' ? 'resultButtonNOKSelected' : 'resultButtonOKSelected';
+    for (const copy of COPIES) {
+      this.element(`${chosen}Button${copy}`)?.classList.add(`${chosenMark}${copy}`);
+      this.element(`${other}Button${copy}`)?.classList.remove(`${otherMark}${copy}`);
+    }
+    for (const id of ['approveButton', 'repproveButton']) {
+      const button = this.element(id);
+      button?.classList.remove('resultButtonA', 'resultButtonR');
+      button?.classList.add(status === 'A' ? 'resultButtonA' : 'resultButtonR');
+    }
+    this.processInspectionTestResult.textStatus = status;
+  }
+
+  /** The element of this card whose id is the prefix followed by the card's position. */
+  private element(prefix: string): HTMLElement | null {
+    return document.getElementById(`${prefix}${this.indiceTest}`);
+  }
+}

@@ -1,0 +1,205 @@
+import {
+  AfterViewChecked,
+  AfterViewInit,
+  Component,
+  Input,
+  OnDestroy,
+  OnInit,
+} from '@angular/core';
+import { KyI18nService } from '@fabrivo/ky';
+import { forkJoin, Subscription } from 'rxjs';
+
+import { PROCESS_INSPECTION_QUERY } from '../../../../i18n/sorvinto-process-inspection';
+import { SorvintoProcessInspectionRecord } from '../../../../models/sorvinto-process-inspection-record';
+import {
+  SorvintoProcessInspectionResultsHistory,
+  SorvintoProcessInspectionTestRecord,
+} from '../../../../models/sorvinto-process-inspection-test-record';
+import { titleCase } from '../../../../rules/inspection-display';
+import {
+  checkMeasurements,
+  inicializeMask,
+  MESSAGE_REQUIRED,
+} from '../../../../rules/sorvinto-process-inspection-tolerance';
+import { SorvintoProcessInspectionEmitterService as Hub } from '../../../../sorvinto-process-inspection-emitter.service';
+import { SorvintoProcessInspectionInputNumbersService } from '../../../../sorvinto-process-inspection-input-numbers.service';
+import { SorvintoProcessInspectionMeasurement } from '../modal-input/sorvinto-process-inspection-create-results-modal-input.component';
+
+/** Whether the inspector types the test in: no laboratory report, and no entry type or "D". */
+export function isDigitedTest(test: SorvintoProcessInspectionTestRecord | undefined): boolean {
+  if (!test) return false;
+  const noReport = !test.laboratoryReport || test.laboratoryReport.trim() === '';
+  const type = test.type;
+  return noReport && (type === undefined || type === null || type.trim().toUpperCase() === 'D');
+}
+
+/**
+ * The measurements dialog of a test card: the test's header and one cell per measurement, with the marks
+ * of missing and out-of-limit measurements and the status of the sample, which it derives at every change.
+ */
+@Component({
+  selector: 'app-process-inspection-sorvinto-create-results-modal',
+  templateUrl: './sorvinto-process-inspection-create-results-modal.component.html',
+  styleUrls: ['./sorvinto-process-inspection-create-results-modal.component.scss'],
+  standalone: false,
+})
+export class SorvintoProcessInspectionCreateResultsModalComponent
+  implements OnInit, AfterViewInit, AfterViewChecked, OnDestroy
+{
+  @Input() processInspectionTest!: SorvintoProcessInspectionTestRecord;
+  @Input() processInspection!: SorvintoProcessInspectionRecord;
+  @Input() processInspectionTestResult!: SorvintoProcessInspectionResultsHistory;
+  @Input() measurementMask = '';
+  @Input() measurements: SorvintoProcessInspectionMeasurement[] = [];
+  @Input() measurementsFault: boolean[] = [];
+  @Input() modalAberta = false;
+  @Input() indiceTest = 0;
+  @Input() hasCalculedTest = false;
+  @Input() calculatedTestsIDList: string[] = [];
+
+  step = '1';
+  decimals = '';
+  textMessageX = MESSAGE_REQUIRED;
+  /** Status letter of the header border ("p" until the first colouring) and of the badge ("n"). */
+  headerLegend = 'p';
+  badgeLegend = 'n';
+  readonly layouts = ['narrow', 'wide'];
+
+  private readonly subscription: Subscription;
+  private checkedOnce = false;
+
+  constructor(
+    private readonly i18n: KyI18nService,
+    private readonly numbers: SorvintoProcessInspectionInputNumbersService,
+  ) {
+    this.subscription = Hub.onValidModalCreateForAll.subscribe(({ processInspection, indice }) => {
+      if (
+        processInspection?.recno === this.processInspection?.recno &&
+        processInspection?.operationID === this.processInspection?.operationID &&
+        indice === this.indiceTest
+      )
+        this.validModal();
+    });
+  }
+
+  ngOnInit(): void {
+    // The dialog shows no text of the tables; it reads them as every page of the feature does.
+    forkJoin([
+      this.i18n.getLiterals(),
+      this.i18n.getLiterals({ context: PROCESS_INSPECTION_QUERY }),
+    ]).subscribe();
+    const mask = inicializeMask(this.processInspectionTest ?? {});
+    this.decimals = mask.decimals;
+    this.step = mask.step;
+    this.validModal();
+  }
+
+  ngAfterViewInit(): void {
+    Hub.goToNextInputModalField.emit({ indiceTest: this.indiceTest, indiceMeasurement: 0 });
+  }
+
+  ngAfterViewChecked(): void {
+    if (!this.checkedOnce) {
+      this.checkedOnce = true;
+      Hub.goToNextInputModalField.emit({ indiceTest: this.indiceTest, indiceMeasurement: 0 });
+    }
+    if (this.hasCalculedTest && this.modalAberta && !this.isDigitedTest()) this.validModal();
+  }
+
+  ngOnDestroy(): void {
+    this.subscription.unsubscribe();
+  }
+
+  isDigitedTest(): boolean {
+    return isDigitedTest(this.processInspectionTest);
+  }
+
+  changeMeasurement(i: number): void {
+    this.applyNormalised(
+      i,
+      this.numbers.onChangeMeasurement(this.measurements[i]?.value, this.decimals),
+    );
+  }
+
+  changeModelMeasurement(i: number): void {
+    this.applyNormalised(
+      i,
+      this.numbers.onChangeModelMeasurement(this.measurements[i]?.value, this.decimals),
+    );
+  }
+
+  /** Derives the status, the marks and the message from the measurements; false when one is missing. */
+  validModal(): boolean {
+    if (!this.modalAberta && !this.hasCalculedTest) return true;
+    const test = this.processInspectionTest;
+    const result = this.processInspectionTestResult;
+    let valid = true;
+    if (test?.testType === 'N' && result) {
+      const outcome = checkMeasurements(
+        test,
+        this.measurements.map((m) => m?.value),
+        result.measurements ?? [],
+        this.measurementsFault,
+      );
+      this.measurementsFault.splice(0, this.measurementsFault.length, ...outcome.faults);
+      result.textStatus = outcome.status;
+      this.textMessageX = outcome.message;
+      valid = !outcome.anyMissing;
+      this.badgeLegend = outcome.anyMissing ? 'r' : outcome.anyOutside ? 'p' : 'a';
+    }
+    this.updateLegends();
+    return valid;
+  }
+
+  updateLegends(): void {
+    if (!this.modalAberta) return;
+    const status = String(this.processInspectionTestResult?.textStatus ?? '')
+      .trim()
+      .toLowerCase();
+    const notMandatory =
+      String(this.processInspectionTest?.status ?? '')
+        .trim()
+        .toLowerCase() === 'n';
+    this.headerLegend = status || (notMandatory ? 'n' : 'p');
+  }
+
+  /** Whether a measurement's stored text is missing: the "*" mark. */
+  isMissing(i: number): boolean {
+    const entry = this.processInspectionTestResult?.measurements?.[i];
+    return entry === undefined || entry === null || String(entry).trim() === '';
+  }
+
+  get showBadge(): boolean {
+    return (
+      this.textMessageX !== '' &&
+      (this.isDigitedTest() ||
+        String(this.processInspectionTestResult?.textStatus ?? '').trim() !== '')
+    );
+  }
+
+  get unit(): string {
+    return String(this.processInspectionTest?.lotUnitID ?? '').toLowerCase();
+  }
+
+  titleCase(text: unknown): string {
+    return titleCase(text);
+  }
+
+  calculatedPlaceholder(value: unknown): string {
+    return value === null || value === undefined || value === ''
+      ? 'Ensaio Calculado'
+      : String(value);
+  }
+
+  private applyNormalised(
+    i: number,
+    normalised: { measurement: unknown; resultMeasurement: string | null | undefined },
+  ): void {
+    const record = this.measurements[i];
+    if (!record || !this.processInspectionTestResult) return;
+    record.value = normalised.measurement as SorvintoProcessInspectionMeasurement['value'];
+    const stored = (this.processInspectionTestResult.measurements ??= []);
+    stored[i] = normalised.resultMeasurement ?? null;
+    this.validModal();
+  }
+}

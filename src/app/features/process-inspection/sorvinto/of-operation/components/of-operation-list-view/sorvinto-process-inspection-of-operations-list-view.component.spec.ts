@@ -1,0 +1,150 @@
+import { of, Subject } from 'rxjs';
+
+import { SorvintoProcessInspectionEmitterService as Hub } from '../../../../sorvinto-process-inspection-emitter.service';
+import {
+  CREATE_FOR_ALL_TESTS_ROUTE,
+  SorvintoProcessInspectionOfOperationsListViewComponent,
+} from './sorvinto-process-inspection-of-operations-list-view.component';
+
+function card(alertAnswer: 'Sim' | 'Não' = 'Sim') {
+  const release = new Subject<unknown>();
+  const router = { navigate: vi.fn(async () => true) };
+  const notifications = { setDefaultDuration: vi.fn(), success: vi.fn(), warning: vi.fn() };
+  const reports = { goToReport: vi.fn(async () => undefined) };
+  const errors = { errorHandling: vi.fn() };
+  const alerts = {
+    create: vi.fn(async (options: { buttons: { text: string; handler: () => void }[] }) => ({
+      present: async () => options.buttons.find((b) => b.text === alertAnswer)!.handler(),
+      onDidDismiss: async () => undefined,
+    })),
+  };
+  const c = new SorvintoProcessInspectionOfOperationsListViewComponent(
+    { getLiterals: () => of({}) } as never,
+    router as never,
+    alerts as never,
+    notifications as never,
+    reports as never,
+    { updateCompleteStockRelease: vi.fn(() => release) } as never,
+    errors as never,
+  );
+  c.processInspection = { recno: 101, operationID: '10', status: 'n' } as never;
+  c.indice = 4;
+  c.laboratoryFilter = 'L1';
+  c.laboratoryFilterLabel = 'METROLOGIA';
+  const events: string[] = [];
+  const listening = [
+    Hub.updateOperationInspectionCards.subscribe(() => events.push('cards')),
+    Hub.updateInspectionsListView.subscribe(({ recno }) => events.push(`inspection ${recno}`)),
+    Hub.onShowLoadingInspection.subscribe(() => events.push('show')),
+    Hub.onHideLoadingInspection.subscribe(() => events.push('hide')),
+  ];
+  c.ngOnInit();
+  const stop = () => {
+    c.ngOnDestroy();
+    listening.forEach((l) => l.unsubscribe());
+  };
+  return { c, release, router, notifications, reports, errors, events, stop };
+}
+
+describe('the operation card', () => {
+  let made: ReturnType<typeof card> | undefined;
+  afterEach(() => {
+    made?.stop();
+    document.body.innerHTML = '';
+  });
+
+  it('colours its frame and badge by the status, an incomplete report first', () => {
+    document.body.innerHTML =
+      '<div id="widgetLegend4" class="widget-inspection-legend-n"></div><span id="badgeLegend4"></span>';
+    made = card();
+    const { c } = made;
+    expect([c.legendText, document.getElementById('badgeLegend4')!.className]).toEqual([
+      'Não Iniciado',
+      'legend-n',
+    ]);
+    Hub.updateInspectionListView.emit({
+      processInspection: {
+        recno: 101,
+        operationID: '10',
+        status: 'A',
+        incompleteReport: ' TRUE ',
+      } as never,
+    });
+    expect([c.legendText, document.getElementById('widgetLegend4')!.className]).toEqual([
+      'Laudo Incompleto',
+      'widget-inspection-legend-li',
+    ]);
+  });
+
+  it.each([
+    ['another operation', { recno: 101, operationID: '20' }],
+    ['another inspection', { recno: 102, operationID: '10' }],
+    ['the recno as text', { recno: '101', operationID: '10' }],
+  ])('keeps its record when the refreshed one is of %s', (_, record) => {
+    made = card();
+    const before = made.c.processInspection;
+    Hub.updateInspectionListView.emit({ processInspection: { ...record, status: 'A' } as never });
+    expect(made.c.processInspection).toBe(before);
+  });
+
+  it('opens the results of all tests with the record and its laboratory filter', () => {
+    made = card();
+    made.c.goToCreateResultsForAllTests(made.c.processInspection);
+    expect(made.router.navigate).toHaveBeenCalledWith([CREATE_FOR_ALL_TESTS_ROUTE], {
+      state: {
+        processInspection: made.c.processInspection,
+        laboratoryFilter: 'L1',
+        laboratoryFilterLabel: 'METROLOGIA',
+      },
+    });
+  });
+
+  it('ends the page loading whether the report opens or fails', async () => {
+    made = card();
+    await made.c.goToReport('V');
+    expect(made.reports.goToReport).toHaveBeenCalledWith(
+      made.router,
+      'V',
+      made.c.processInspection,
+      '',
+      '',
+      true,
+    );
+    made.reports.goToReport.mockRejectedValueOnce(new Error('x'));
+    await made.c.goToReport('I');
+    expect(made.events).toEqual(['show', 'hide', 'show', 'hide']);
+    expect(made.errors.errorHandling).toHaveBeenCalledWith(expect.any(Error), 'goToReport', '');
+  });
+
+  it.each([
+    [{ success: true }, 2000, 'success', 'Estoque liberado com sucesso!'],
+    [{ success: false }, 5000, 'warning', 'Usuário sem permissão para Liberar Estoque CQ!'],
+    [{}, 5000, 'warning', 'Usuário sem permissão para Liberar Estoque CQ!'],
+  ])(
+    'a stock release answered %j: a notice, then the counters and the inspection refreshed',
+    async (reply, duration, kind, text) => {
+      made = card();
+      await made.c.goToStockRelease();
+      made.release.next(reply);
+      expect(made.notifications.setDefaultDuration).toHaveBeenCalledWith(duration);
+      expect(made.notifications[kind as 'success']).toHaveBeenCalledWith(text);
+      expect(made.events).toEqual(['cards', 'inspection 101']);
+    },
+  );
+
+  it('sends no stock release on "Não", and a failed one refreshes nothing', async () => {
+    made = card('Não');
+    await made.c.goToStockRelease();
+    expect(made.release.observed).toBe(false);
+    made.stop();
+    made = card();
+    await made.c.goToStockRelease();
+    made.release.error(new Error('offline'));
+    expect(made.events).toEqual([]);
+    expect(made.errors.errorHandling).toHaveBeenCalledWith(
+      expect.any(Error),
+      'updateCompleteStockRelease',
+      '',
+    );
+  });
+});

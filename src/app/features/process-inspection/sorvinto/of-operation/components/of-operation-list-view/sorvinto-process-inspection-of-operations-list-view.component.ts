@@ -1,0 +1,204 @@
+import { AfterViewChecked, Component, Input, OnDestroy, OnInit } from '@angular/core';
+import { Router } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { KyI18nService, KyLiteralTable, KyNotificationService } from '@fabrivo/ky';
+import { forkJoin, Subscription } from 'rxjs';
+
+import { PROCESS_INSPECTION_SCREENS } from '../../../../i18n/process-inspection-screens';
+import { PROCESS_INSPECTION_QUERY } from '../../../../i18n/sorvinto-process-inspection';
+import { SorvintoProcessInspectionRecord } from '../../../../models/sorvinto-process-inspection-record';
+import { SorvintoProcessInspectionReportOperation } from '../../../../models/sorvinto-process-inspection-report';
+import { SorvintoProcessInspectionReportsService } from '../../../../reports/sorvinto-process-inspection-reports.service';
+import {
+  applyLegendClass,
+  getLocaleDate,
+  inspectionLegend,
+  inspectionLegendClasses,
+  operationLine,
+  titleCase,
+} from '../../../../rules/inspection-display';
+import { SorvintoProcessInspectionEmitterService as Hub } from '../../../../sorvinto-process-inspection-emitter.service';
+import { SorvintoProcessInspectionErrorHandlingService } from '../../../../sorvinto-process-inspection-error-handling.service';
+import { SorvintoProcessInspectionService } from '../../../../sorvinto-process-inspection.service';
+
+/** What the pages of one operation receive in the navigation state. */
+export interface SorvintoProcessInspectionOperationNavigationState {
+  processInspection: SorvintoProcessInspectionRecord;
+  laboratoryFilter: string;
+  laboratoryFilterLabel: string;
+}
+
+export const TESTS_ROUTE = '/process-inspection/sorvinto/tests';
+export const CREATE_FOR_ALL_TESTS_ROUTE =
+  '/process-inspection/sorvinto/results/create-for-all-tests';
+
+const LEGEND_CLASSES = inspectionLegendClasses(true);
+
+/**
+ * One pending inspection of an operation in the entry page's list: its header fields and status legend,
+ * and the ways on: its tests, the results of all its tests, its report, and the complete stock release.
+ */
+@Component({
+  selector: 'app-process-inspection-sorvinto-of-operation-list-view',
+  templateUrl: './sorvinto-process-inspection-of-operations-list-view.component.html',
+  styleUrls: ['./sorvinto-process-inspection-of-operations-list-view.component.scss'],
+  standalone: false,
+})
+export class SorvintoProcessInspectionOfOperationsListViewComponent
+  implements OnInit, AfterViewChecked, OnDestroy
+{
+  @Input() processInspection!: SorvintoProcessInspectionRecord;
+  @Input() indice = 0;
+  @Input() laboratoryFilter = '';
+  @Input() laboratoryFilterLabel = '';
+  @Input() stockIntegrationEnabled = false;
+
+  hiddenDetails = true;
+  legendText = '';
+  literals: KyLiteralTable = {};
+  readonly arrangements = [1, 2, 3];
+
+  private subscription?: Subscription;
+
+  constructor(
+    private readonly i18n: KyI18nService,
+    private readonly router: Router,
+    private readonly alerts: AlertController,
+    private readonly notifications: KyNotificationService,
+    private readonly reports: SorvintoProcessInspectionReportsService,
+    private readonly inspections: SorvintoProcessInspectionService,
+    private readonly errors: SorvintoProcessInspectionErrorHandlingService,
+  ) {
+    forkJoin([
+      this.i18n.getLiterals(),
+      this.i18n.getLiterals({ context: PROCESS_INSPECTION_QUERY }),
+      this.i18n.getLiterals({ context: PROCESS_INSPECTION_SCREENS }),
+    ]).subscribe(([general, own, screens]) => (this.literals = { ...general, ...screens, ...own }));
+  }
+
+  ngOnInit(): void {
+    this.subscription = Hub.updateInspectionListView.subscribe(({ processInspection }) => {
+      if (
+        processInspection?.recno === this.processInspection?.recno &&
+        processInspection?.operationID === this.processInspection?.operationID
+      ) {
+        this.processInspection = processInspection;
+        this.updateLegend();
+      }
+    });
+    this.updateLegend();
+  }
+
+  ngAfterViewChecked(): void {
+    this.updateLegend();
+  }
+
+  ngOnDestroy(): void {
+    this.subscription?.unsubscribe();
+  }
+
+  updateLegend(): void {
+    const { suffix, text } = inspectionLegend(
+      this.processInspection?.status,
+      this.processInspection?.incompleteReport,
+    );
+    applyLegendClass(
+      `widgetLegend${this.indice}`,
+      LEGEND_CLASSES,
+      `widget-inspection-legend-${suffix}`,
+    );
+    applyLegendClass(`badgeLegend${this.indice}`, LEGEND_CLASSES, `legend-${suffix}`);
+    if (text !== undefined) this.legendText = text;
+  }
+
+  removeLegends(classList: DOMTokenList): void {
+    classList.remove(...LEGEND_CLASSES);
+  }
+
+  onInspectionClick(): void {
+    this.hiddenDetails = !this.hiddenDetails;
+  }
+
+  getLocaleDate(date: unknown): string {
+    return getLocaleDate(date);
+  }
+
+  /** Whether a field of the record holds more than blanks. */
+  filled(text: unknown): boolean {
+    return typeof text === 'string' && text.trim() !== '';
+  }
+
+  titleCase(text: unknown): string {
+    return titleCase(text);
+  }
+
+  get operationText(): string {
+    return operationLine(this.processInspection ?? {});
+  }
+
+  goToTests(record: SorvintoProcessInspectionRecord): void {
+    void this.router.navigate([TESTS_ROUTE], { state: this.navigationState(record) });
+  }
+
+  goToCreateResultsForAllTests(record: SorvintoProcessInspectionRecord): void {
+    void this.router.navigate([CREATE_FOR_ALL_TESTS_ROUTE], {
+      state: this.navigationState(record),
+    });
+  }
+
+  async goToReport(operation: SorvintoProcessInspectionReportOperation): Promise<void> {
+    Hub.onShowLoadingInspection.emit();
+    try {
+      await this.reports.goToReport(this.router, operation, this.processInspection, '', '', true);
+    } catch (error) {
+      this.errors.errorHandling(error, 'goToReport', '');
+    }
+    Hub.onHideLoadingInspection.emit();
+  }
+
+  async goToStockRelease(): Promise<void> {
+    if (!(await this.confirmReleaseOfStock())) return;
+    const record = this.processInspection;
+    this.inspections.updateCompleteStockRelease(record.recno).subscribe({
+      next: (answer) => {
+        if (answer?.success === true) {
+          this.notifications.setDefaultDuration(2000);
+          this.notifications.success('Estoque liberado com sucesso!');
+        } else {
+          this.notifications.setDefaultDuration(5000);
+          this.notifications.warning('Usuário sem permissão para Liberar Estoque CQ!');
+        }
+        Hub.updateOperationInspectionCards.emit();
+        if (record.recno !== undefined && record.recno !== null)
+          Hub.updateInspectionsListView.emit({ recno: record.recno });
+      },
+      error: (error) => this.errors.errorHandling(error, 'updateCompleteStockRelease', ''),
+    });
+  }
+
+  async confirmReleaseOfStock(): Promise<boolean> {
+    let answer = false;
+    const alert = await this.alerts.create({
+      header: 'Estoque',
+      message: 'Deseja concluir a liberação de estoque automaticamente?',
+      cssClass: 'bigger-alert',
+      buttons: [
+        { text: 'Não', role: 'cancel', handler: () => (answer = false) },
+        { text: 'Sim', handler: () => (answer = true) },
+      ],
+    });
+    await alert.present();
+    await alert.onDidDismiss();
+    return answer;
+  }
+
+  private navigationState(
+    record: SorvintoProcessInspectionRecord,
+  ): SorvintoProcessInspectionOperationNavigationState {
+    return {
+      processInspection: record,
+      laboratoryFilter: this.laboratoryFilter,
+      laboratoryFilterLabel: this.laboratoryFilterLabel,
+    };
+  }
+}
