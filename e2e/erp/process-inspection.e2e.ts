@@ -2,12 +2,12 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { ErpDouble } from './double';
+import { APP, signInAtGateway } from './gateway-sign-in';
 import { DEMO_ALIAS } from './fixtures/demo';
 import { SORVINTO_INSPECTION } from './sorvinto';
 import { startErpDouble } from './start';
 
 const DEMO = `Basic ${Buffer.from('operador:fabrivo').toString('base64')}`;
-const APP = { 'X-Pontiva-App': '5f3c2a9e8b7d4c1a0e6f9b2d' };
 const PI = 'processinspections/api/zrv/v1';
 const TESTS = 'processinspectiontest/api/zrv/v1';
 const RESULTS = 'processinspectiontestresults/api/zrv/v1';
@@ -29,15 +29,7 @@ describe('the process-inspection routes of the demo Sorvinto, strict on both roa
   after(() => erp.stop());
   beforeEach(async () => {
     erp.reset();
-    const login = await fetch(`${erp.url}/pontiva/v1/auth/login`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', ...APP },
-      body: JSON.stringify({ alias: DEMO_ALIAS, username: 'operador', password: 'fabrivo' }),
-    });
-    bearer = {
-      ...APP,
-      Authorization: `Bearer ${((await login.json()) as { token: string }).token}`,
-    };
+    bearer = await signInAtGateway(erp.url);
   });
 
   /** One request below the instance, directly with Basic credentials or relayed with the session. */

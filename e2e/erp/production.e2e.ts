@@ -2,13 +2,12 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { ErpDouble } from './double';
-import { DEMO_ALIAS } from './fixtures/demo';
+import { signInAtGateway } from './gateway-sign-in';
 import { KELVARA_PRODUCTION } from './kelvara';
 import { SORVINTO_PRODUCTION } from './sorvinto';
 import { startErpDouble } from './start';
 
 const DEMO = `Basic ${Buffer.from('operador:fabrivo').toString('base64')}`;
-const APP = { 'X-Pontiva-App': '5f3c2a9e8b7d4c1a0e6f9b2d' };
 const CREDS = 'username=operador&password=fabrivo';
 
 interface Answer {
@@ -26,15 +25,7 @@ describe('the production routes of both demo ERPs', () => {
   after(() => erp.stop());
   beforeEach(async () => {
     erp.reset();
-    const login = await fetch(`${erp.url}/pontiva/v1/auth/login`, {
-      method: 'POST',
-      headers: { ...APP, 'Content-Type': 'application/json' },
-      body: JSON.stringify({ alias: DEMO_ALIAS, username: 'operador', password: 'fabrivo' }),
-    });
-    bearer = {
-      ...APP,
-      Authorization: `Bearer ${((await login.json()) as { token: string }).token}`,
-    };
+    bearer = await signInAtGateway(erp.url);
   });
 
   /** Sends a request for a path below the ERP's root by one of its roads. */
@@ -262,7 +253,28 @@ describe('the production routes of both demo ERPs', () => {
       200,
       'Bruno Lima',
     ],
+    [
+      '…by the digits of its code',
+      'sync-api',
+      'GET',
+      'sfc/v1/operator/10015',
+      undefined,
+      200,
+      'Ana',
+    ],
     ['…by an unknown code', 'current', 'GET', 'sfc/v1/operator/9', undefined, 404],
+    [
+      '…a page number that is no number',
+      'current',
+      'GET',
+      'sfc/v1/operator?page=x',
+      undefined,
+      400,
+    ],
+    ['a team page', 'gateway', 'GET', 'sfc/v1/team?filter=turno%202', undefined, 200, 'EQ-B'],
+    ['a team by code', 'current', 'GET', 'sfc/v1/team/EQ-A', undefined, 200, 'Turno 1'],
+    ['…whose "-" is part of the code', 'current', 'GET', 'sfc/v1/team/EQA', undefined, 404],
+    ['a tool by code', 'sync-api', 'GET', 'sfc/v1/tool/FER-02', undefined, 200, 'Broca'],
     [
       'the work-centre status',
       'sync-api',
@@ -393,9 +405,162 @@ describe('the production routes of both demo ERPs', () => {
       'gateway',
       'POST',
       'ProductionAppointment/v1/volq310',
-      { ProductionOrderNumber: 'X' },
+      {
+        ProductionOrderNumber: 'X',
+        ActivityCode: '10',
+        ApprovedQuantity: 1,
+        appointmentType: '3',
+        CodeForm: 'APT003',
+      },
       202,
       'não encontrada',
+    ],
+    [
+      'an order-level report',
+      'sorvinto',
+      'POST',
+      'ProductionAppointment/v1/volq120',
+      {
+        ProductionOrderNumber: 'OP0001',
+        ApprovedQuantity: 4,
+        StartReportDateTime: '01/02/2025',
+        Part_Total: 'P',
+        CustomFieldList01: 'A',
+        appointmentType: '1',
+        CodeForm: 'APT001',
+      },
+      200,
+      '"ReportQuantity":36,"OpClose":false',
+    ],
+    [
+      '…with a member the routine does not know',
+      'gateway',
+      'POST',
+      'ProductionAppointment/v1/volq120',
+      {
+        ProductionOrderNumber: 'OP0001',
+        ApprovedQuantity: 4,
+        Quantity: 4,
+        appointmentType: '1',
+        CodeForm: 'APT001',
+      },
+      400,
+      'Quantity',
+    ],
+    [
+      '…with a date as the picker holds it',
+      'sorvinto',
+      'POST',
+      'ProductionAppointment/v1/volq120',
+      {
+        ProductionOrderNumber: 'OP0001',
+        ApprovedQuantity: 4,
+        StartReportDateTime: '2025-02-01',
+        appointmentType: '1',
+        CodeForm: 'APT001',
+      },
+      400,
+      'StartReportDateTime',
+    ],
+    [
+      '…of more than the balance',
+      'gateway',
+      'POST',
+      'ProductionAppointment/v1/volq120',
+      {
+        ProductionOrderNumber: 'OP0001',
+        ApprovedQuantity: 41,
+        appointmentType: '2',
+        CodeForm: 'F',
+      },
+      202,
+      'maior que o saldo',
+    ],
+    [
+      'a report by operation without its form',
+      'sorvinto',
+      'POST',
+      'ProductionAppointment/v1/volq310',
+      { ProductionOrderNumber: 'OP0001', ActivityCode: '10', appointmentType: '3' },
+      400,
+      'CodeForm',
+    ],
+    [
+      '…closing a paused run',
+      'gateway',
+      'POST',
+      'ProductionAppointment/v1/volq310',
+      {
+        LotCode: '',
+        LotDueDate: '',
+        ProductionOrderNumber: 'OP0001',
+        ApprovedQuantity: 40,
+        ActivityCode: '10',
+        EndReportTime: '17:30',
+        appointmentType: '3',
+        CodeForm: 'APT003',
+        Timer: {
+          ProductionOrderNumber: 'OP0001',
+          ActivityCode: '10',
+          Sequence: 1,
+          EndDate: '04/02/2025',
+          EndTime: '17:30:00',
+          Status: '2',
+          Transaction: '1',
+          Form: 'APT003',
+          IsPaused: true,
+        },
+      },
+      200,
+      '"ReportQuantity":0,"OpClose":true',
+    ],
+    [
+      'a shop-floor report',
+      'sorvinto',
+      'POST',
+      'ProductionAppointment/v1/rinq440',
+      {
+        LotDueDate: '',
+        LotCode: '',
+        ProductionOrderNumber: 'OP0001',
+        MachineCode: 'MAQ01',
+        ActivityID: 'A1',
+        Split: '01',
+        StartReportTime: '07:00:00',
+        ApprovedQuantity: 10,
+        appointmentType: '4',
+        CodeForm: 'APT004',
+        StartEndReport: 'F',
+      },
+      200,
+      '"ApprovedQuantity":30,"OpClose":false',
+    ],
+    [
+      '…with a time without seconds',
+      'gateway',
+      'POST',
+      'ProductionAppointment/v1/rinq440',
+      {
+        ProductionOrderNumber: 'OP0001',
+        MachineCode: 'MAQ01',
+        ActivityID: 'A1',
+        Split: '01',
+        StartReportTime: '07:00',
+        ApprovedQuantity: 10,
+        appointmentType: '4',
+        CodeForm: 'APT004',
+      },
+      400,
+      'StartReportTime',
+    ],
+    [
+      'the order of one split',
+      'gateway',
+      'GET',
+      'ProductionAppointment/v1/ProductionOrder?ProductionOrderNumber=OP0001&appointmentType=4&MachineCode=MAQ01&Split=02&ActivityID=A2&formCode=APT004&requestSource=FO',
+      undefined,
+      200,
+      '"ActivityCode":"20","Split":"02"',
     ],
     [
       'order splits of a machine',
@@ -475,6 +640,37 @@ describe('the production routes of both demo ERPs', () => {
     ).data[0];
     assert.deepEqual([setup['prepar_iniciada'], setup['split_iniciado']], [true, undefined]);
     assert.match(String(setup['dat_inic_setup']), /^\d{2}\/\d{2}\/\d{4}$/);
+  });
+
+  it('books a report with a quantity, refuses one without, and checks the lists it carries', async () => {
+    const head = {
+      cod_form: 10,
+      numero_ordem: 2001,
+      cod_ctrab: '',
+    };
+    const report = (quantity: unknown, extra: Record<string, unknown> = {}) => ({
+      ttFormularioOrdem: head,
+      ttFields: [
+        { field_id: 'qt-reportada', field_data: quantity },
+        { field_id: 'qt-refugo', field_data: '0' },
+      ],
+      ttReasonList: [],
+      reportVersion: 2,
+      ...extra,
+    });
+    for (const road of ['current', 'gateway'] as const) {
+      const booked = await send(road, 'POST', `${P}/apontaOrdem`, report('1.500,0000'));
+      assert.deepEqual((booked.body as { messages: unknown[] }).messages, []);
+      const refused = await send(road, 'POST', `${P}/apontaOrdem`, report('0'));
+      assert.deepEqual((refused.body as { messages: unknown[] }).messages, [
+        { type: 'error', code: 17020, detail: 'Informe a quantidade a reportar.' },
+      ]);
+      const malformed = await send(road, 'POST', `${P}/apontaOrdem`, report(5, { materials: {} }));
+      assert.equal(malformed.status, 400);
+      const noSplit = { ...report(5), ttFormularioOrdem: { ...head, cod_ctrab: 'USI-01' } };
+      assert.equal((await send(road, 'POST', `${P}/apontaOrdem`, noSplit)).status, 400);
+    }
+    assert.equal((erp.state[KELVARA_PRODUCTION.reports] as unknown[]).length, 2);
   });
 
   it('fails as the fault switch says on every road of these routes', async () => {

@@ -2,12 +2,11 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { ErpDouble } from './double';
-import { DEMO_ALIAS } from './fixtures/demo';
+import { signInAtGateway } from './gateway-sign-in';
 import { SORVINTO_PRODUCTION } from './sorvinto';
 import { startErpDouble } from './start';
 
 const DEMO = `Basic ${Buffer.from('operador:fabrivo').toString('base64')}`;
-const APP = { 'X-Pontiva-App': '5f3c2a9e8b7d4c1a0e6f9b2d' };
 type Road = 'direct' | 'gateway';
 const ROADS: Road[] = ['direct', 'gateway'];
 
@@ -18,15 +17,7 @@ describe('the Sorvinto activity appointments and unproductive hours of the doubl
   after(() => erp.stop());
   beforeEach(async () => {
     erp.reset();
-    const login = await fetch(`${erp.url}/pontiva/v1/auth/login`, {
-      method: 'POST',
-      headers: { ...APP, 'Content-Type': 'application/json' },
-      body: JSON.stringify({ alias: DEMO_ALIAS, username: 'operador', password: 'fabrivo' }),
-    });
-    bearer = {
-      ...APP,
-      Authorization: `Bearer ${((await login.json()) as { token: string }).token}`,
-    };
+    bearer = await signInAtGateway(erp.url);
   });
 
   async function send(road: Road, method: string, path: string, body?: unknown) {

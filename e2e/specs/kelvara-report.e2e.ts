@@ -8,7 +8,7 @@ import { KELVARA_ENTRY, KELVARA_PRODUCTION } from '../erp/kelvara';
 import { expectAccessible, expectTouchTargets } from '../support/a11y';
 import { ScreenEnv, screenshot, useScreenEnv } from '../support/harness';
 import { activePage, overlayGone, seedConnection, signIn } from './entry-steps';
-import { choose, expectToast, Road, typeInto } from './production-steps';
+import { choose, expectToast, lookupShows, pickInLookup, Road, typeInto } from './production-steps';
 
 const ROADS: Road[] = ['direct', 'gateway'];
 const SELECT_PO = 'app-kelvara-select-po';
@@ -51,9 +51,10 @@ async function walkToSelection(page: Page, env: ScreenEnv) {
   return selection;
 }
 
-/** The calls that reached the double's Kelvara, by name, since it was last cleared. */
+/** The calls that reached the double's Kelvara, by name, since it was last cleared; lookups apart. */
 function calls(env: ScreenEnv): string[] {
   return env.erp.requests
+    .filter((r) => !/sfc\/v1\/(operator|team|tool)/.test(r.path))
     .map((r) => r.path.split('?')[0].split('/').pop() ?? '')
     .filter(
       (name) => !['profile', 'buscaFormulariosUsuario', 'ping', 'login', 'clients'].includes(name),
@@ -113,7 +114,12 @@ describe('Kelvara order selection and stopwatch', () => {
         await timer.locator('.timer-split').waitFor();
         await overlayGone(page);
         await choose(page, timer.locator('.timer-split'), '20/1/20 - Fresar');
-        await typeInto(timer.locator('.timer-operator'), '1002');
+        // The operator is picked in the lookup's search over the ERP's operators.
+        const operator = timer.locator('.timer-operator');
+        await pickInLookup(page, operator, 'Bruno Lima', () =>
+          meet(page, `operator-search-${road}`),
+        );
+        await lookupShows(operator, '1002-3 - Bruno Lima');
         // A failed start says why and leaves the page ready with what was typed.
         const startPath =
           road === 'direct'
@@ -122,7 +128,7 @@ describe('Kelvara order selection and stopwatch', () => {
         env.erp.setFault(startPath, { status: 500, times: 1 });
         await timer.locator('.timer-main').click();
         await page.locator('ion-toast').first().waitFor();
-        assert.equal(await timer.locator('.timer-operator input').inputValue(), '1002');
+        await lookupShows(operator, '1002-3 - Bruno Lima');
         assert.equal(
           ((await timer.locator('.timer-main').textContent()) ?? '').trim(),
           'Iniciar Rep. Produção',
@@ -133,7 +139,12 @@ describe('Kelvara order selection and stopwatch', () => {
           string,
           Record<string, unknown>
         >;
-        assert.equal(String(running['1001']['cod_operador']), '1002');
+        assert.equal(running['1001']['cod_operador'], '1002-3');
+        const root = road === 'direct' ? '/api/' : `/pontiva/v1/relay/${DEMO_ALIAS}/`;
+        assert.deepEqual(
+          env.erp.requestsTo('sfc/v1/operator').map((r) => r.path.split('?')[0]),
+          [`${root}sfc/v1/operator`],
+        );
         await page.waitForTimeout(2200);
         assert.ok((await shownSeconds(timer)) >= 1, 'the stopwatch ticks');
         await meet(page, `running-${road}`);
@@ -154,6 +165,10 @@ describe('Kelvara order selection and stopwatch', () => {
         await resume.locator('button', { hasText: 'Sim' }).click();
         await timer.locator('.timer-main', { hasText: 'Apontar' }).waitFor();
         assert.ok((await shownSeconds(timer)) >= 2, 'the time since the ERP start');
+        // The ERP's operator of the running split, looked up, and locked while production runs.
+        const resumed = timer.locator('.timer-operator');
+        await lookupShows(resumed, '1002-3 - Bruno Lima');
+        assert.equal(await resumed.locator('input').isDisabled(), true);
 
         // A machine stop pauses production: the time so far is reported, then the stop runs.
         env.erp.clearRequests();
@@ -204,7 +219,7 @@ describe('Kelvara order selection and stopwatch', () => {
         await timer.locator('.timer-main', { hasText: 'Apontar' }).waitFor();
         await timer.locator('.timer-main').click();
         await page.waitForURL(/\/report-process\/kelvara\/report-v2$/);
-        await page.locator('app-placeholder').waitFor();
+        await activePage(page, 'app-kelvara-report-v2').locator('.report-order').waitFor();
       },
     );
 

@@ -194,8 +194,9 @@ describe('process-inspection services against the ERP double', () => {
         );
         for (const request of erp.requests)
           assert.equal(request.query['Login'] ?? 'operador', 'operador', request.path);
+        // Then the report page asks what it shows.
         assert.deepEqual(
-          erp.requests.map((r) => r.path.split('/').pop()),
+          erp.requests.slice(0, 5).map((r) => r.path.split('/').pop()),
           ['search', 'list', 'inspection', 'failintegrationmessages', 'standardreportpage'],
         );
       });
@@ -203,7 +204,10 @@ describe('process-inspection services against the ERP double', () => {
       it('a report page and a second one see the same attachments service and its counters', async () => {
         await inPage('pi.files.incrementTotalFiles(3)');
         await open('/process-inspection/sorvinto/reports/laboratory');
-        await page.locator('app-placeholder').first().waitFor({ state: 'attached' });
+        await page
+          .locator('app-process-inspection-sorvinto-report-of-laboratory')
+          .first()
+          .waitFor({ state: 'attached' });
         assert.equal(
           await inPage(
             `const other = pi.service('SorvintoProcessInspectionFilesService'); return other === pi.files && other.totalFiles === 1;`,

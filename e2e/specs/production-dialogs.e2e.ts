@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
+import { DEMO_ALIAS } from '../erp/fixtures/demo';
 import { KELVARA_PRODUCTION } from '../erp/kelvara';
 import { DEV_APP_ROOT, useScreenEnv } from '../support/harness';
 import { activePage } from './entry-steps';
@@ -12,6 +13,9 @@ import {
   result,
   Road,
   expectToast,
+  lookupShows,
+  pickInLookup,
+  typeInLookup,
   typeInto,
 } from './production-steps';
 
@@ -33,7 +37,12 @@ describe('the Kelvara stop dialog', () => {
         const send = stop.locator('.stop-send');
         assert.equal(await send.getAttribute('aria-disabled'), 'true', 'no reason yet');
 
-        await typeInto(stop.locator('.stop-operator'), '1001-5');
+        // The operator is picked in the lookup's search, which pages through the ERP's operators.
+        const operator = stop.locator('.stop-operator');
+        await pickInLookup(page, operator, 'Ana Souza', () =>
+          meet(page, `kelvara-stop-operator-search-${road}`),
+        );
+        await lookupShows(operator, '1001-5 - Ana Souza');
         await typeInto(stop.locator('.stop-start-time'), '08:15');
         await typeInto(stop.locator('.stop-end-time'), '09:40');
         const startDay = await stop.locator('.stop-start-date input').inputValue();
@@ -41,7 +50,7 @@ describe('the Kelvara stop dialog', () => {
         await send.click();
         await expectToast(page, 'Motivo de parada Motivo <b>desativado</b> está inativo.');
         // Still open, with everything as typed.
-        assert.equal(await stop.locator('.stop-operator input').inputValue(), '1001-5');
+        await lookupShows(operator, '1001-5 - Ana Souza');
         assert.equal(await stop.locator('.stop-start-date input').inputValue(), startDay);
         assert.equal(await stop.locator('.stop-start-time input').inputValue(), '08:15');
         await meet(page, `kelvara-stop-refused-${road}`);
@@ -71,7 +80,13 @@ describe('the Kelvara stop dialog', () => {
         // Next time: the reason is recent and the operator comes back.
         await harness.locator('.harness-kelvara-report').click();
         await stop.locator('.stop-recent-list ion-item').first().waitFor();
-        assert.equal(await stop.locator('.stop-operator input').inputValue(), '10015');
+        await lookupShows(operator, '1001-5 - Ana Souza');
+        // The ERP was asked on the connection's road: pages by text, then the stored operator by its code.
+        const root = road === 'direct' ? '/api/' : `/pontiva/v1/relay/${DEMO_ALIAS}/`;
+        const asked = env.erp.requestsTo('sfc/v1/operator');
+        assert.ok(asked.length >= 2);
+        for (const request of asked) assert.ok(request.path.startsWith(`${root}sfc/v1/operator`));
+        assert.equal(asked.at(-1)?.path, `${root}sfc/v1/operator/10015`);
         assert.deepEqual(await stop.locator('.stop-recent-list ion-label').allTextContents(), [
           'Quebra de máquina',
         ]);
@@ -98,14 +113,21 @@ describe('the Kelvara stop dialog', () => {
       await harness.locator('.harness-kelvara-report').click();
       const stop = dialog(page, KELVARA_STOP);
       await stop.locator('.stop-reason').waitFor();
-      await typeInto(stop.locator('.stop-operator'), '1002-3');
+      const operator = stop.locator('.stop-operator');
+      // An operator the ERP does not know: its message shows, and the lookup stays empty.
+      await typeInLookup(operator, '9');
+      await expectToast(page, 'Não foi possível localizar um registro com a chave informada!');
+      await lookupShows(operator, '');
+      // A typed code is looked up when the user leaves the field.
+      await typeInLookup(operator, '1002-3');
+      await lookupShows(operator, '1002-3 - Bruno Lima');
       await choose(page, stop.locator('.stop-reason'), 'Falta de material');
       // Every attempt dropped (the browser itself sends a dropped request again once).
       env.erp.setFault('/api/cpp/v1/productionMobile/incluirParada', { drop: true });
       await stop.locator('.stop-send').click();
       await expectToast(page, 'Servidor indisponível ou inválido');
       env.erp.clearFaults();
-      assert.equal(await stop.locator('.stop-operator input').inputValue(), '1002-3');
+      await lookupShows(operator, '1002-3 - Bruno Lima');
       assert.match(
         (await stop.locator('.stop-reason').textContent()) ?? '',
         /1 - Falta de material/,
@@ -113,7 +135,11 @@ describe('the Kelvara stop dialog', () => {
       await meet(page, 'kelvara-stop-failed');
       await stop.locator('.stop-send').click();
       assert.equal(await result(harness), '');
-      assert.equal((env.erp.state[KELVARA_PRODUCTION.stops] as unknown[]).length, 1);
+      const sent = env.erp.state[KELVARA_PRODUCTION.stops] as Record<string, unknown>[];
+      assert.deepEqual(
+        sent.map((s) => s['operatorCode']),
+        ['10023'],
+      );
     },
   );
 
@@ -126,7 +152,9 @@ describe('the Kelvara stop dialog', () => {
         const stop = dialog(page, KELVARA_STOP);
         await stop.locator('.stop-note').waitFor();
         assert.equal(await stop.locator('ky-datepicker').count(), 0);
-        assert.equal(await stop.locator('.stop-operator input').isDisabled(), true);
+        // The stopwatch's operator, looked up, and not to be changed here.
+        await lookupShows(stop.locator('.stop-operator'), '1001-5 - Ana Souza');
+        assert.equal(await stop.locator('.stop-operator input.ky-lookup-input').isDisabled(), true);
         assert.equal(
           (await stop.locator('.stop-send').textContent())?.trim().toLowerCase(),
           'confirmar',

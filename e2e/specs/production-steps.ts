@@ -97,3 +97,41 @@ export async function expectToast(page: Page, text: string): Promise<void> {
 }
 
 export { toastTexts, overlayGone };
+
+/** Opens a kit lookup's search, ticks the row that shows the text and confirms: the field takes it. */
+export async function pickInLookup(
+  page: Page,
+  field: Locator,
+  row: string,
+  looked?: () => Promise<void>,
+): Promise<void> {
+  await field.locator('.ky-lookup-search').click();
+  const modal = page.locator('ky-lookup-modal');
+  await modal.locator('tr.ky-table-row', { hasText: row }).waitFor();
+  await looked?.();
+  await modal
+    .locator('tr.ky-table-row', { hasText: row })
+    .locator('.ky-table-column-selectable')
+    .click();
+  await modal.locator('.ky-button-modal-first-action button').click();
+  await modal.waitFor({ state: 'detached' });
+}
+
+/** Types a code into a kit lookup and leaves it, so that the lookup resolves it. */
+export async function typeInLookup(field: Locator, code: string): Promise<void> {
+  const input = field.locator('input.ky-lookup-input');
+  await input.fill(code);
+  await input.blur();
+}
+
+/** Waits until a kit lookup shows this text (it resolves a value through the ERP first). */
+export async function lookupShows(field: Locator, text: string): Promise<void> {
+  const input = field.locator('input.ky-lookup-input');
+  const until = Date.now() + 5000;
+  let shown = await input.inputValue();
+  while (shown !== text && Date.now() < until) {
+    await field.page().waitForTimeout(100);
+    shown = await input.inputValue();
+  }
+  assert.equal(shown, text);
+}

@@ -126,9 +126,9 @@ describe('Sorvinto reporting: order selection, stopwatch and unproductive hours'
         assert.ok((await shownSeconds(timer)) >= 2, 'the clock counts');
         await meet(page, `sorvinto-stopwatch-${road}`);
 
-        // Pause: the order values with "PA", then the report form (not built here: its placeholder).
+        // Pause: the order values with "PA", then the report form by operation.
         await timer.locator('.timer-pause').click();
-        await activePage(page, 'app-placeholder').waitFor();
+        await activePage(page, 'app-sorvinto-report-volq310').waitFor();
         const pa = env.erp.requestsTo('ProductionAppointment/v1/ProductionOrder').at(-1);
         assert.equal(pa?.query['requestSource'], 'PA');
         assert.equal(pa?.query['activityCode'], '10');
@@ -164,7 +164,7 @@ describe('Sorvinto reporting: order selection, stopwatch and unproductive hours'
 
         // Finish: "ST".
         await resumed.locator('.timer-stop').click();
-        await activePage(page, 'app-placeholder').waitFor();
+        await activePage(page, 'app-sorvinto-report-volq310').waitFor();
         assert.equal(
           env.erp.requestsTo('ProductionAppointment/v1/ProductionOrder').at(-1)?.query[
             'requestSource'
@@ -353,7 +353,7 @@ describe('Sorvinto reporting: order selection, stopwatch and unproductive hours'
       await answerAlert(page, 'OK');
       await typeInto(simple.locator('.select-po-order'), 'OP0001');
       await simple.locator('.select-po-order input').press('Enter');
-      await activePage(page, 'app-placeholder').waitFor();
+      await activePage(page, 'app-sorvinto-report').waitFor();
       assert.match(page.url(), /\/report-process\/sorvinto\/report$/);
       await page.goBack();
       const back = activePage(page, SELECT_PO);
@@ -402,7 +402,7 @@ describe('Sorvinto reporting: order selection, stopwatch and unproductive hours'
         ['I', '02', 'A2'],
       );
       await footer.click();
-      await activePage(page, 'app-placeholder').waitFor();
+      await activePage(page, 'app-sorvinto-report-rinq440').waitFor();
       assert.match(page.url(), /report-rinq440$/);
     },
   );

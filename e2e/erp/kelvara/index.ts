@@ -1,13 +1,19 @@
 import { kelvaraEntryRoutes } from './entry';
 import { kelvaraProductionRoutes } from './production';
+import { kelvaraProductionQueryRoutes } from './production-query';
 import { KelvaraRouter } from './router';
 
 export { KELVARA_ENTRY } from './entry';
 export { KELVARA_PRODUCTION } from './production';
+export { KELVARA_QUERY } from './production-query';
 export { KELVARA_PATHS, KelvaraRouter, kelvaraRefusal, NO_CURRENT_SERVICE } from './router';
 
 /** The areas of the Kelvara routes, in order; a feature area adds its own file here. */
-const AREAS: ((kelvara: KelvaraRouter) => void)[] = [kelvaraEntryRoutes, kelvaraProductionRoutes];
+const AREAS: ((kelvara: KelvaraRouter) => void)[] = [
+  kelvaraEntryRoutes,
+  kelvaraProductionRoutes,
+  kelvaraProductionQueryRoutes,
+];
 
 /** The demo Kelvara server with the routes of every area. */
 export function createKelvaraRouter(): KelvaraRouter {

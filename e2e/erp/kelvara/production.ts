@@ -55,6 +55,14 @@ function orderOf(header: Body | undefined) {
 const noOrder = (header: Body | undefined) =>
   refusal(17001, `Ordem de produção ${String(header?.['numero_ordem'] ?? '')} não encontrada.`);
 
+/** A quantity of a report field: a number, or a text with a decimal comma and points grouping thousands. */
+function quantityOf(fields: Body[], id: string): number {
+  const value = fields.find((f) => f['field_id'] === id)?.['field_data'];
+  if (typeof value === 'number') return value;
+  const text = String(value ?? '');
+  return Number(text.includes(',') ? text.replace(/\./g, '').replace(',', '.') : text) || 0;
+}
+
 /** "dd/mm/yyyy" and "HH:MM" as a comparable number. */
 const moment = (date: string, time: string) => {
   const [d, m, y] = date.split('/');
@@ -67,6 +75,7 @@ function lookupResource(
   path: string,
   records: Record<string, unknown>[],
   key: string,
+  keysOf: (code: string) => string[] = (code) => [code],
 ): void {
   kelvara
     .resource({
@@ -93,7 +102,7 @@ function lookupResource(
       method: 'GET',
       path: `${path}/:value`,
       answer: ({ params }) => {
-        const record = records.find((r) => String(r[key]) === params['value']);
+        const record = records.find((r) => keysOf(String(r[key])).includes(params['value']));
         return record
           ? { body: record }
           : {
@@ -164,10 +173,38 @@ export function kelvaraProductionRoutes(kelvara: KelvaraRouter): void {
     })
     .procedure({
       name: 'apontaOrdem',
-      body: { ...splitHeader, ttFields: list, reportVersion: present },
+      // An order form sends no split: its work centre is empty and the split members are left out.
+      body: {
+        ...header,
+        ttFields: list,
+        reportVersion: present,
+      },
       answer: (call) => {
         const head = (call.body as Body)['ttFormularioOrdem'] as Body;
+        // The report's other lists may be left out, but a list member that is sent must be a list.
+        for (const name of ['ttReasonList', 'materials', 'overheadReports', 'laborReports']) {
+          const value = (call.body as Body)[name];
+          if (value !== undefined && !Array.isArray(value))
+            return {
+              status: 400,
+              body: { code: 'KVR-400', message: `${name} deve ser uma lista.` },
+            };
+        }
+        if (
+          head['cod_ctrab'] !== '' &&
+          (head['num_split_operac'] === undefined || head['num_operac_sfc'] === undefined)
+        )
+          return {
+            status: 400,
+            body: { code: 'KVR-400', message: 'Split não informado para o centro de trabalho.' },
+          };
         if (!orderOf(head)) return noOrder(head);
+        const fields = (call.body as Body)['ttFields'] as Body[];
+        const reported = ['qt-reportada', 'qt-refugo', 'qtd-operac-retrab'].some(
+          (id) => quantityOf(fields, id) > 0,
+        );
+        if (fields.some((f) => f['field_id'] === 'qt-reportada') && !reported)
+          return refusal(17020, 'Informe a quantidade a reportar.');
         stateList<unknown>(call, KELVARA_PRODUCTION.reports).push(call.body);
         // A report of the order ends the timing that the stopwatch started for it.
         delete stateMap<unknown>(call, KELVARA_PRODUCTION.runningSplits)[
@@ -418,7 +455,12 @@ export function kelvaraProductionRoutes(kelvara: KelvaraRouter): void {
           : { status: 400, body: { code: 'KVR-400', message: 'Registro da ação não informado.' } },
     });
 
-  lookupResource(kelvara, 'sfc/v1/operator', production.operators, 'code');
+  // Kelvara keys an operator by the digits of its code: the resource shows the code with its check digit
+  // after a "-" (1001-5), and finds the operator by either form, as the reports send it (10015).
+  lookupResource(kelvara, 'sfc/v1/operator', production.operators, 'code', (code) => [
+    code,
+    code.replace('-', ''),
+  ]);
   lookupResource(kelvara, 'sfc/v1/team', production.teams, 'teamCode');
   lookupResource(kelvara, 'sfc/v1/tool', production.tools, 'code');
   lookupResource(kelvara, 'cdp/v1/product', production.products, 'code');

@@ -2,12 +2,14 @@ import { sorvintoBarcodeRoutes } from './barcode';
 import { sorvintoEntryRoutes } from './entry';
 import { sorvintoProductionRoutes } from './production';
 import { sorvintoProcessInspectionRoutes } from './process-inspection';
+import { sorvintoReportFormRoutes } from './report-forms';
 import { SorvintoRouter } from './router';
 
 export { SORVINTO_BARCODE } from './barcode';
 export { SORVINTO_ENTRY } from './entry';
 export { SORVINTO_PRODUCTION, SORVINTO_LIST_PAGE } from './production';
 export { SORVINTO_INSPECTION } from './process-inspection';
+export { SORVINTO_REPORT_FORMS } from './report-forms';
 export { SorvintoRouter, sorvintoRefusal } from './router';
 
 /** The areas of the Sorvinto routes, in order; a feature area adds its own file here. */
@@ -16,6 +18,7 @@ const AREAS: ((sorvinto: SorvintoRouter) => void)[] = [
   sorvintoBarcodeRoutes,
   sorvintoProductionRoutes,
   sorvintoProcessInspectionRoutes,
+  sorvintoReportFormRoutes,
 ];
 
 /** The demo Sorvinto server with the routes of every area. */

@@ -18,6 +18,8 @@ export const SORVINTO_INSPECTION = {
   noAllOperationsAccess: 'sorvinto.inspection.noAllOperationsAccess',
   stockIntegration: 'sorvinto.inspection.stockIntegration',
   noAttachments: 'sorvinto.inspection.noAttachments',
+  /** The report page that the plant configured per inspection recno, over the demo data's. */
+  reportPages: 'sorvinto.inspection.reportPages',
 } as const;
 
 const INSPECTIONS = 'processinspections/api/zrv/v1/';
@@ -587,9 +589,14 @@ function reportRoutes(sorvinto: SorvintoRouter): void {
       method: 'GET',
       path: `${REPORTS}standardreportpage`,
       query: { RecnoQPK: optional(wholeNumber), Login: inspectionLogin },
-      answer: ({ query }) =>
+      answer: ({ query, state }) =>
         ok({
-          reportLevelPage: (data.reportPages as Record<string, string>)[query['RecnoQPK']] ?? '',
+          reportLevelPage:
+            (state[SORVINTO_INSPECTION.reportPages] as Record<string, string> | undefined)?.[
+              query['RecnoQPK']
+            ] ??
+            (data.reportPages as Record<string, string>)[query['RecnoQPK']] ??
+            '',
         }),
     })
     .route({

@@ -111,26 +111,9 @@ function closeStop(call: ErpCall, timer: Body): RouteReply | undefined {
   return undefined;
 }
 
-/** A report routine: accepted for a known order, refused with the ERP's message otherwise. */
-function reportRoutine(sorvinto: SorvintoRouter, path: string): void {
-  sorvinto.route({
-    method: 'POST',
-    path,
-    body: { ProductionOrderNumber: required },
-    answer: (call) => {
-      const number = (call.body as Body)['ProductionOrderNumber'];
-      if (!orderOf(number))
-        return refusedWith(`Ordem ${String(number)} não encontrada ou encerrada.`);
-      const reports = ((call.state[SORVINTO_PRODUCTION.reports] as Body[] | undefined) ??= []);
-      reports.push({ path, body: call.body });
-      return { body: { Balance: orderOf(number).Balance, OrderClosed: false, Messages: [] } };
-    },
-  });
-}
-
 /**
- * Production reporting of Sorvinto: orders, splits and the machine check; the three report routines and the
- * loss report with its structure and waste reasons; allocations; custom actions; the activity stopwatch's
+ * Production reporting of Sorvinto: orders, splits and the machine check; the loss report with its
+ * structure and waste reasons; allocations; custom actions; the activity stopwatch's
  * appointments; stop reasons, stop reports and unproductive hours; and the lists that searchable fields
  * page through.
  */
@@ -220,14 +203,34 @@ export function sorvintoProductionRoutes(sorvinto: SorvintoRouter): void {
         ProductionOrderNumber: required,
         appointmentType: required,
         formCode: required,
-        requestSource: oneOf('AV', 'PL', 'PR', 'PA', 'ST'),
+        requestSource: oneOf('AV', 'PL', 'PR', 'PA', 'ST', 'FO'),
         activityCode: optional(),
         barcodeData: optional(),
+        // The shop-floor form asks the order of one split on one machine.
+        MachineCode: optional(machine),
+        Split: optional(),
+        ActivityID: optional(),
       },
       answer: ({ query }) => {
         const order = orderOf(query['ProductionOrderNumber']);
         if (!order) return noOrder(query['ProductionOrderNumber']);
         const { splits, times: _t, structure: _st, ...record } = order;
+        if (query['Split'] !== undefined) {
+          const split = splits
+            .flatMap((entry) => entry.Splits)
+            .find((s) => s.split === query['Split'] && s.ActivityID === query['ActivityID']);
+          if (!split)
+            return sorvintoRefusal(404, `Split ${query['Split']} não encontrado na ordem.`);
+          return {
+            body: {
+              ...record,
+              MachineCode: query['MachineCode'],
+              ActivityID: split.ActivityID,
+              ActivityCode: split.ActivityCode,
+              Split: split.split,
+            },
+          };
+        }
         const code = query['activityCode'] ?? '';
         if (code === '') return { body: record };
         const activity = splits
@@ -453,13 +456,6 @@ export function sorvintoProductionRoutes(sorvinto: SorvintoRouter): void {
         };
       },
     });
-
-  for (const path of [
-    'ProductionAppointment/v1/volq120',
-    'ProductionAppointment/v1/volq310',
-    'ProductionAppointment/v1/rinq440',
-  ])
-    reportRoutine(sorvinto, path);
 
   for (const [path, items] of Object.entries(production.lists))
     sorvinto.route({

@@ -74,6 +74,11 @@ export class ToastService {
     this.show(message, 'success', duration);
   }
 
+  /** A success that the caller waits out: the promise settles once the toast has closed (or was replaced). */
+  successUntilClosed(message: string, duration = NOTICE_TOAST_MS): Promise<void> {
+    return new Promise((closed) => this.show(message, 'success', duration, closed));
+  }
+
   /** Closes the failure or warning on screen, if any: what it told no longer holds. */
   dismissFailures(): void {
     this.inTurn(async () => {
@@ -81,7 +86,12 @@ export class ToastService {
     });
   }
 
-  private show(message: string, look: ToastLook, duration: number): void {
+  private show(
+    message: string,
+    look: ToastLook,
+    duration: number,
+    closed: () => void = () => undefined,
+  ): void {
     const text = capToastText(message ?? '');
     this.inTurn(async () => {
       await this.closeShown();
@@ -97,6 +107,7 @@ export class ToastService {
       this.shown = shown;
       void element.onDidDismiss().then(() => {
         if (this.shown === shown) this.shown = undefined;
+        closed();
       });
       await element.present();
     });

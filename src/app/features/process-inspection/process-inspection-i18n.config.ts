@@ -14,6 +14,10 @@ import {
   processInspectionScreensLiterals,
 } from './i18n/process-inspection-screens';
 import {
+  PROCESS_INSPECTION_REPORTS,
+  processInspectionReportsLiterals,
+} from './i18n/process-inspection-reports';
+import {
   PROCESS_INSPECTION_QUERY,
   sorvintoProcessInspectionLiterals,
 } from './i18n/sorvinto-process-inspection';
@@ -41,5 +45,6 @@ export const sorvintoProcessInspectionI18nConfig: KyI18nConfig = {
     general: generalLiterals,
     [PROCESS_INSPECTION_QUERY]: sorvintoProcessInspectionLiterals,
     [PROCESS_INSPECTION_SCREENS]: processInspectionScreensLiterals,
+    [PROCESS_INSPECTION_REPORTS]: processInspectionReportsLiterals,
   },
 };

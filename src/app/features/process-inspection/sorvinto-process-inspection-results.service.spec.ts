@@ -209,6 +209,33 @@ describe('tests, samples, laboratories, non-conformities and calculated tests', 
     });
   });
 
+  it('saving many samples sends removed rows marked deleted on every retry, and drops them once taken', async () => {
+    const withRemoved: SorvintoProcessInspectionResultsHistory = {
+      testType: 'N',
+      nonConformitiesList: [row('A')],
+      nonConformitiesDeletedList: [row('C', true)],
+    };
+    const plain: SorvintoProcessInspectionResultsHistory = {
+      testType: 'N',
+      nonConformitiesList: [],
+    };
+    rig.road.respond(500, { message: 'Falha' });
+    await expect(firstValueFrom(results.postResults([withRemoved, plain]))).rejects.toBeDefined();
+    rig.road.respond(200, {});
+    await firstValueFrom(results.postResults([withRemoved, plain]));
+    const marks = rig.road.requests.map((request) =>
+      (request.data as Sent).items.map((item) =>
+        item.nonConformitiesList!.map((r) => `${r.code}:${r.deleted}`),
+      ),
+    );
+    expect(marks).toEqual([
+      [['A:false', 'C:true'], []],
+      [['A:false', 'C:true'], []],
+    ]);
+    expect(withRemoved.nonConformitiesList!.map((r) => r.code)).toEqual(['A']);
+    expect(withRemoved.nonConformitiesDeletedList).toEqual([]);
+  });
+
   describe('deleting a sample', () => {
     it.each([
       ['42', 'RecnoQPR=42'],

@@ -103,12 +103,33 @@ export class SorvintoProcessInspectionResultsService {
     );
   }
 
-  /** Saves the samples of several tests at once, sent once. */
+  /**
+   * Saves the samples of several tests at once, sent once. Removed non-conformities go out as `postResult`
+   * sends them, and leave each sample's list of removed rows only once the ERP has taken the save.
+   */
   postResults(samples: SorvintoProcessInspectionResultsHistory[]): Observable<unknown> {
     return sendInspectionCall(this.erp, 'POST', PROCESS_INSPECTION_SAVE_RESULTS, () => {
-      for (const sample of samples) this.completeForSave(sample);
-      return { body: { items: samples }, decode: anyAnswer, expectsBody: false };
-    });
+      const items = samples.map((sample) => {
+        this.completeForSave(sample);
+        if (sample.nonConformitiesDeletedList === undefined) return sample;
+        return {
+          ...sample,
+          nonConformitiesList: nonConformityRowsToSend(sample),
+          nonConformitiesDeletedList: [],
+        };
+      });
+      return { body: { items }, decode: anyAnswer, expectsBody: false };
+    }).pipe(
+      tap(() => {
+        for (const sample of samples) {
+          if (sample.nonConformitiesDeletedList === undefined) continue;
+          sample.nonConformitiesList = nonConformityRowsToSend(sample).filter(
+            (row) => !row.deleted,
+          );
+          sample.nonConformitiesDeletedList = [];
+        }
+      }),
+    );
   }
 
   /** Deletes one sample by its record number; sent once. Settles with the ERP's answer. */

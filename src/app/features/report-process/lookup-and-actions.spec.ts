@@ -50,10 +50,10 @@ describe('KelvaraLookupService', () => {
     const operators = new KelvaraLookupService(rig.erp);
     const items = new KelvaraLookupService(rig.erp);
     operators.setUrl('sfc/v1/team');
-    await firstValueFrom(items.getFilteredItems({ filter: '' }));
+    await firstValueFrom(items.getFilteredItems({ filter: '', page: 1, pageSize: 10 }));
     await firstValueFrom(new ToolLookupService(rig.erp).getObjectByValue('T1'));
     expect(rig.requests.map((r) => r.url)).toEqual([
-      `${base}/api/cdp/v1/product?filter=`,
+      `${base}/api/cdp/v1/product?filter=&page=1&pageSize=10`,
       `${base}/api/sfc/v1/tool/T1`,
     ]);
   });
@@ -62,7 +62,9 @@ describe('KelvaraLookupService', () => {
     const rig = await roadRig('direct', { connectionProduct: 4 });
     rig.respond(502, {});
     await expect(
-      firstValueFrom(new KelvaraLookupService(rig.erp).getFilteredItems({})),
+      firstValueFrom(
+        new KelvaraLookupService(rig.erp).getFilteredItems({ filter: '', page: 1, pageSize: 10 }),
+      ),
     ).rejects.toMatchObject({
       kind: 'unreachable',
     });

@@ -893,7 +893,7 @@ export class SorvintoProcessInspectionReportsService {
     return new InspectionQuery().addIfSet('RecnoQPK', recno).add('Login', this.login());
   }
 
-  /** The validity date that the product's specification proposes for a report. */
+  /** The validity date proposed for a report by the product's shelf life in the ERP. */
   getShelfLifeReportRequest(
     productID: string,
     specificationVersion: string,

@@ -3,6 +3,10 @@ import { RouterModule, Routes } from '@angular/router';
 
 import { notBuiltYet } from '../../not-built-yet';
 import { SorvintoProcessInspectionCreateResultsForAllTestsPage } from './create-for-all-tests/sorvinto-process-inspection-create-results-for-all-tests.page';
+import { SorvintoProcessInspectionGeneralReportComponent } from './reports/general-report/sorvinto-process-inspection-general-report.component';
+import { SorvintoProcessInspectionGroupedLaboratoryReportComponent } from './reports/grouped-laboratory-report/sorvinto-process-inspection-grouped-laboratory-report.component';
+import { SorvintoProcessInspectionGroupedOperationReportComponent } from './reports/grouped-operation-report/sorvinto-process-inspection-grouped-operation-report.component';
+import { SorvintoProcessInspectionReportOfLaboratoryComponent } from './reports/report-of-laboratory/sorvinto-process-inspection-report-of-laboratory.component';
 import { SorvintoProcessInspectionOfOperationsPage } from './of-operation/sorvinto-process-inspection-of-operations.page';
 
 /**
@@ -14,11 +18,17 @@ export const SORVINTO_PROCESS_INSPECTION_ROUTES: Routes = [
   { path: '', pathMatch: 'full', component: SorvintoProcessInspectionOfOperationsPage },
   { path: 'tests', loadChildren: notBuiltYet },
   { path: 'results/history', loadChildren: notBuiltYet },
-  { path: 'reports/general', loadChildren: notBuiltYet },
-  { path: 'reports/grouped-laboratory', loadChildren: notBuiltYet },
-  { path: 'reports/grouped-operation', loadChildren: notBuiltYet },
+  { path: 'reports/general', component: SorvintoProcessInspectionGeneralReportComponent },
+  {
+    path: 'reports/grouped-laboratory',
+    component: SorvintoProcessInspectionGroupedLaboratoryReportComponent,
+  },
+  {
+    path: 'reports/grouped-operation',
+    component: SorvintoProcessInspectionGroupedOperationReportComponent,
+  },
   { path: 'reports/operation', loadChildren: notBuiltYet },
-  { path: 'reports/laboratory', loadChildren: notBuiltYet },
+  { path: 'reports/laboratory', component: SorvintoProcessInspectionReportOfLaboratoryComponent },
   { path: 'results/create', loadChildren: notBuiltYet },
   {
     path: 'results/create-for-all-tests',

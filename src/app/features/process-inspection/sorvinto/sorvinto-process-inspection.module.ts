@@ -21,6 +21,11 @@ import { SorvintoProcessInspectionFileProcessingBarComponent } from './file-proc
 import { SorvintoProcessInspectionDetailsComponent } from './of-operation/components/inspection-details/sorvinto-process-inspection-details.component';
 import { SorvintoProcessInspectionOfOperationsListViewComponent } from './of-operation/components/of-operation-list-view/sorvinto-process-inspection-of-operations-list-view.component';
 import { SorvintoProcessInspectionOfOperationsPage } from './of-operation/sorvinto-process-inspection-of-operations.page';
+import { SorvintoProcessInspectionReportWidgetComponent } from './reports/components/report-widget/sorvinto-process-inspection-report-widget.component';
+import { SorvintoProcessInspectionGeneralReportComponent } from './reports/general-report/sorvinto-process-inspection-general-report.component';
+import { SorvintoProcessInspectionGroupedLaboratoryReportComponent } from './reports/grouped-laboratory-report/sorvinto-process-inspection-grouped-laboratory-report.component';
+import { SorvintoProcessInspectionGroupedOperationReportComponent } from './reports/grouped-operation-report/sorvinto-process-inspection-grouped-operation-report.component';
+import { SorvintoProcessInspectionReportOfLaboratoryComponent } from './reports/report-of-laboratory/sorvinto-process-inspection-report-of-laboratory.component';
 import { SorvintoProcessInspectionRoutingModule } from './sorvinto-process-inspection-routing.module';
 
 /** The pieces that other modules may place in their templates. */
@@ -37,6 +42,11 @@ const SHARED = [
  */
 @NgModule({
   declarations: [
+    SorvintoProcessInspectionReportWidgetComponent,
+    SorvintoProcessInspectionGeneralReportComponent,
+    SorvintoProcessInspectionGroupedLaboratoryReportComponent,
+    SorvintoProcessInspectionGroupedOperationReportComponent,
+    SorvintoProcessInspectionReportOfLaboratoryComponent,
     SorvintoProcessInspectionOfOperationsPage,
     SorvintoProcessInspectionOfOperationsListViewComponent,
     SorvintoProcessInspectionDetailsComponent,

@@ -1,23 +1,9 @@
 import { Injectable } from '@angular/core';
+import { KyLookupFilter, KyLookupFilterParams, KyLookupPage } from '@fabrivo/ky';
 import { Observable } from 'rxjs';
 
 import { recordAnswer } from '../../../core/road/erp-call';
 import { ErpClient } from '../../../core/road/erp-client';
-
-/** What a lookup asks for a page; entries without a value are left out by the lookup. */
-export interface KelvaraLookupParams {
-  filter?: string;
-  page?: number;
-  pageSize?: number;
-  order?: string;
-  [key: string]: unknown;
-}
-
-/** A page of records as the resource answers it. */
-export interface KelvaraLookupPage {
-  items?: Record<string, unknown>[];
-  hasNext?: boolean;
-}
 
 /** The resource that a lookup searches until told otherwise: items. */
 export const KELVARA_PRODUCT_RESOURCE = 'cdp/v1/product';
@@ -35,7 +21,7 @@ const LOOKUP_RETRIES = 3;
  * four times, within 60 seconds in all.
  */
 @Injectable()
-export class KelvaraLookupService {
+export class KelvaraLookupService implements KyLookupFilter {
   private url = KELVARA_PRODUCT_RESOURCE;
 
   constructor(private readonly erp: ErpClient) {}
@@ -49,16 +35,14 @@ export class KelvaraLookupService {
     return this.url;
   }
 
-  getFilteredItems(filteredItemsParams: KelvaraLookupParams): Observable<KelvaraLookupPage> {
-    return this.get<KelvaraLookupPage>(this.url, filteredItemsParams);
+  getFilteredItems(filteredItemsParams: KyLookupFilterParams): Observable<KyLookupPage> {
+    return this.get<KyLookupPage>(this.url, { ...filteredItemsParams });
   }
 
   /** The record whose key is the value; the value is one path segment, encoded as one. */
-  getObjectByValue(
-    value: unknown,
-    filterParams?: Record<string, unknown>,
-  ): Observable<Record<string, unknown>> {
-    return this.get(`${this.url}/${encodeURIComponent(String(value))}`, filterParams ?? {});
+  getObjectByValue(value: unknown, filterParams?: unknown): Observable<Record<string, unknown>> {
+    const query = filterParams && typeof filterParams === 'object' ? { ...filterParams } : {};
+    return this.get(`${this.url}/${encodeURIComponent(String(value))}`, query);
   }
 
   private get<T extends object>(path: string, query: Record<string, unknown>): Observable<T> {

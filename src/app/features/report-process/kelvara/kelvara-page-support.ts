@@ -15,7 +15,7 @@ import {
   NativeBarcodeScannerService,
 } from '../../../core/native/native-barcode-scanner.service';
 import { KELVARA_REPORT_PROCESS_CONTEXT } from './i18n/kelvara-report-process';
-import { PRODUCTION_QUERY_GUARD_CONTEXT } from './i18n/kelvara-production-query-guard';
+import { PRODUCTION_QUERY_GUARD_CONTEXT } from '../../production-query/kelvara/i18n/kelvara-production-query-guard';
 import { isErrorMessage, KelvaraProcedureMessage } from './kelvara-procedure-response.model';
 
 /** The failure of a scan whose camera the user did not allow. */

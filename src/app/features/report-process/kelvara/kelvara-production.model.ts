@@ -17,6 +17,20 @@ export interface KelvaraOrderFormHeader {
 export interface KelvaraReportField {
   field_id?: string;
   field_data?: unknown;
+  cod_form?: unknown;
+  /** "text", "number", "date" or "boolean". */
+  field_type?: string;
+  field_name?: string;
+  field_disable?: boolean;
+  field_hidden?: boolean;
+  /** A scan button stands beside the field. */
+  field_barcode?: boolean;
+  /** 0 or absent: the form's own limit. */
+  field_maxchars?: number;
+  /** 0 or absent: the form's own default. */
+  field_precision?: number;
+  /** "" for the report data, "customFields" for the custom fields. */
+  field_grouper?: string;
   [key: string]: unknown;
 }
 

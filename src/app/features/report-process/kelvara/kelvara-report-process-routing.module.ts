@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { notBuiltYet } from '../../not-built-yet';
+import { KelvaraReportV2Page } from './report-v2/kelvara-report-v2.page';
 import { KelvaraReportTimerPage } from './report-timer/kelvara-report-timer.page';
 import { KelvaraSelectPoPage } from './select-po/kelvara-select-po.page';
 
@@ -11,7 +12,7 @@ import { KelvaraSelectPoPage } from './select-po/kelvara-select-po.page';
  */
 const routes: Routes = [
   { path: 'report', pathMatch: 'full', loadChildren: notBuiltYet },
-  { path: 'report-v2', pathMatch: 'full', loadChildren: notBuiltYet },
+  { path: 'report-v2', pathMatch: 'full', component: KelvaraReportV2Page },
   { path: 'report-timer', pathMatch: 'full', component: KelvaraReportTimerPage },
   { path: 'select-po', pathMatch: 'full', component: KelvaraSelectPoPage },
   { path: 'report-v2/report-reason', pathMatch: 'full', loadChildren: notBuiltYet },

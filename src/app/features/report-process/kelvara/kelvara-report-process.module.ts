@@ -24,9 +24,11 @@ import { barcodeOutline, play } from 'ionicons/icons';
 import { generalLiterals } from '../../../core/i18n/general';
 import { SharedComponentsModule } from '../../../shared/components/shared-components.module';
 import { SharedModule } from '../../../shared/shared.module';
-import { kelvaraProductionQueryGuardLiterals } from './i18n/kelvara-production-query-guard';
+import { kelvaraProductionQueryGuardLiterals } from '../../production-query/kelvara/i18n/kelvara-production-query-guard';
 import { kelvaraReportProcessLiterals } from './i18n/kelvara-report-process';
 import { KelvaraReportProcessRoutingModule } from './kelvara-report-process-routing.module';
+import { KelvaraReportFieldComponent } from './report-v2/field/kelvara-report-field.component';
+import { KelvaraReportV2Page } from './report-v2/kelvara-report-v2.page';
 import { KelvaraReportTimerPage } from './report-timer/kelvara-report-timer.page';
 import { KelvaraSelectPoPage } from './select-po/kelvara-select-po.page';
 
@@ -36,7 +38,12 @@ import { KelvaraSelectPoPage } from './select-po/kelvara-select-po.page';
  * report-process area.
  */
 @NgModule({
-  declarations: [KelvaraSelectPoPage, KelvaraReportTimerPage],
+  declarations: [
+    KelvaraSelectPoPage,
+    KelvaraReportTimerPage,
+    KelvaraReportV2Page,
+    KelvaraReportFieldComponent,
+  ],
   imports: [
     CommonModule,
     FormsModule,

@@ -32,6 +32,10 @@ import { SharedComponentsModule } from '../../../shared/components/shared-compon
 import { SharedModule } from '../../../shared/shared.module';
 import { SorvintoUnproductiveHoursComponent } from './components/sorvinto-unproductive-hours/sorvinto-unproductive-hours.component';
 import { sorvintoReportProcessLiterals } from './i18n/sorvinto-report-process';
+import { SorvintoReportFieldsComponent } from './report-form/report-form-fields.component';
+import { SorvintoReportPage } from './sorvinto-report/sorvinto-report.page';
+import { SorvintoReportRinq440Page } from './sorvinto-report-rinq440/sorvinto-report-rinq440.page';
+import { SorvintoReportVolq310Page } from './sorvinto-report-volq310/sorvinto-report-volq310.page';
 import { SorvintoReportProcessRoutingModule } from './sorvinto-report-process-routing.module';
 import { SorvintoReportTimerPage } from './sorvinto-report-timer/sorvinto-report-timer.page';
 import { SorvintoSelectPoPage } from './sorvinto-select-po/sorvinto-select-po.page';
@@ -50,7 +54,15 @@ export const i18nConfig: KyI18nConfig = {
  * unproductive-hours dialog, on the production services of the report-process area.
  */
 @NgModule({
-  declarations: [SorvintoReportTimerPage, SorvintoSelectPoPage, SorvintoUnproductiveHoursComponent],
+  declarations: [
+    SorvintoReportTimerPage,
+    SorvintoSelectPoPage,
+    SorvintoUnproductiveHoursComponent,
+    SorvintoReportPage,
+    SorvintoReportVolq310Page,
+    SorvintoReportRinq440Page,
+    SorvintoReportFieldsComponent,
+  ],
   imports: [
     FormsModule,
     ReactiveFormsModule,

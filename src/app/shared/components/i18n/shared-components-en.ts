@@ -22,4 +22,5 @@ export const sharedComponentsEn: SharedComponentsLiterals = {
   moreActions: 'More actions',
   progress: 'Progress',
   openLink: 'Open',
+  description: 'Description',
 };

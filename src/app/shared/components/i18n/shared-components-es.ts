@@ -22,4 +22,5 @@ export const sharedComponentsEs: SharedComponentsLiterals = {
   moreActions: 'Más acciones',
   progress: 'Progreso',
   openLink: 'Abrir',
+  description: 'Descripción',
 };

@@ -20,6 +20,7 @@ export const sharedComponentsPt = {
   moreActions: 'Mais ações',
   progress: 'Progresso',
   openLink: 'Abrir',
+  description: 'Descrição',
 };
 
 export type SharedComponentsLiterals = typeof sharedComponentsPt;

@@ -105,6 +105,7 @@ describe('the stop as each ERP takes it', () => {
     ['12345-6', '123456'],
     ['1-2-3', '12-3'],
     ['1001', '1001'],
+    [10015, '10015'],
     ['', ''],
     [undefined, undefined],
   ])('sends the Kelvara operator %j as %j', (typed, sent) => {

@@ -871,6 +871,27 @@ describe('KyTableComponent', () => {
       expect(bodyRows().length).toBeLessThan(60);
     });
 
+    it('keeps the drawn rows through a short scroll, and measures nothing while it draws new ones', async () => {
+      const rows = Array.from({ length: 5000 }, (_, id) => ({ id }));
+      setup({ columns: [{ property: 'id' }], items: rows, height: 400 });
+      await settle(fixture);
+      const viewport = el().querySelector<HTMLElement>('.ky-table-virtual-scroll-viewport')!;
+      const scrollBy = (pixels: number) => {
+        viewport.scrollTop += pixels;
+        table().virtualScroll!.updateRange();
+        fixture.detectChanges();
+        return Number(columnTexts(0)[0]);
+      };
+      const first = scrollBy(32 * 2500);
+      // One frame of a fast fling draws no new rows.
+      expect(scrollBy(120)).toBe(first);
+      const heights = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get');
+      const widths = vi.spyOn(document.body, 'clientWidth', 'get');
+      expect(scrollBy(32 * 40)).toBeGreaterThan(first);
+      expect(heights).not.toHaveBeenCalled();
+      expect(widths).not.toHaveBeenCalled();
+    });
+
     it.each([
       [1366, 32],
       [1367, 44],

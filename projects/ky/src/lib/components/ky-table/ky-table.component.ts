@@ -1,5 +1,6 @@
 import { DecimalPipe } from '@angular/common';
 import {
+  AfterViewChecked,
   AfterViewInit,
   ChangeDetectorRef,
   Component,
@@ -116,7 +117,7 @@ function pixels(width: string | undefined): number | undefined {
 })
 export class KyTableComponent
   extends KyTableBaseComponent
-  implements OnInit, DoCheck, AfterViewInit, OnDestroy
+  implements OnInit, DoCheck, AfterViewInit, AfterViewChecked, OnDestroy
 {
   /** Opacity of the table; 0 until a fixed-height table has been measured. */
   tableOpacity = 0;
@@ -153,6 +154,8 @@ export class KyTableComponent
   columnManagerWidth?: number;
   private itemsVersion = 0;
   private itemsSeen = -1;
+  /** The coming check only follows the fixed-height body to other rows. */
+  private rangeOnlyCheck = false;
   /** Name of the table's radio group. */
   readonly radioName = `ky-table-radio-${uuid()}`;
 
@@ -301,14 +304,17 @@ export class KyTableComponent
     return `max(100%, ${this.fixedTableWidth}px)`;
   }
 
-  /** Rows kept before and after the view of the fixed-height body: at least the view, at least 100 px. */
+  /**
+   * Rows kept before and after the view of the fixed-height body: a third of the view, at least 100 px.
+   * Well below the rows drawn, so that a scroll draws new rows only every few frames, not on each one.
+   */
   get minBuffer(): number {
-    return Math.max(100, this.heightTableVirtual ?? 0);
+    return Math.max(100, Math.round((this.heightTableVirtual ?? 0) / 3));
   }
 
-  /** Rows drawn before and after the view when more are drawn: at least the view, at least 200 px. */
+  /** Rows drawn before and after the view when more are drawn: one and a half views, at least 200 px. */
   get maxBuffer(): number {
-    return Math.max(200, this.heightTableVirtual ?? 0);
+    return Math.max(200, Math.round((this.heightTableVirtual ?? 0) * 1.5));
   }
 
   /**
@@ -365,6 +371,12 @@ export class KyTableComponent
 
   ngDoCheck(): void {
     this.checkChangesItems();
+    if (this.rangeOnlyCheck) {
+      // A scroll that drew other rows changes neither the header, nor the footer, nor the page width:
+      // measuring them here would only force a layout on every such frame.
+      this.rangeOnlyCheck = false;
+      return;
+    }
     if (this.height && (this.verifyChangeHeightInFooter() || this.verifyChangeHeightInHeader())) {
       this.footerHeight = this.getHeightTableFooter();
       this.headerHeight = this.getHeightTableHeader();
@@ -390,6 +402,10 @@ export class KyTableComponent
           .subscribe(() => this.zone.run(() => this.checkInfiniteScroll()));
       });
     }
+  }
+
+  ngAfterViewChecked(): void {
+    this.rangeOnlyCheck = false;
   }
 
   override ngOnDestroy(): void {
@@ -485,6 +501,11 @@ export class KyTableComponent
 
   /** The fixed-height body moved to other rows. */
   onRangeChange(range: KyTableRange): void {
+    this.rangeOnlyCheck = true;
+    this.showRange(range);
+  }
+
+  private showRange(range: KyTableRange): void {
     this.visibleStart = range.start;
     this.visibleRows = this.items.slice(range.start, range.end);
     this.updateBodyEntries();
@@ -970,7 +991,7 @@ export class KyTableComponent
     this.itemsVersion++;
     const range = this.virtualScroll?.range;
     if (this.height && range) {
-      this.onRangeChange({
+      this.showRange({
         start: Math.min(range.start, this.items.length),
         end: Math.min(range.end, this.items.length),
       });

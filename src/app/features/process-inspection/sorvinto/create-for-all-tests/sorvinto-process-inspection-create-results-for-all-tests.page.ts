@@ -1,7 +1,8 @@
 import { Component, OnDestroy, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
-import { KyI18nService, KyLiteralTable, KyUploadFile } from '@fabrivo/ky';
-import { forkJoin, Subscription } from 'rxjs';
+import { NavController } from '@ionic/angular/lazy';
+import { KyI18nService, KyLiteralTable, KyNotificationService, KyUploadFile } from '@fabrivo/ky';
+import { firstValueFrom, forkJoin, Subscription } from 'rxjs';
 
 import { NativeStorageService } from '../../../../core/storage/native-storage.service';
 import { PROCESS_INSPECTION_QUERY } from '../../i18n/sorvinto-process-inspection';
@@ -13,6 +14,11 @@ import {
 import { SorvintoProcessInspectionEmitterService as Hub } from '../../sorvinto-process-inspection-emitter.service';
 import { SorvintoProcessInspectionErrorHandlingService } from '../../sorvinto-process-inspection-error-handling.service';
 import { SorvintoProcessInspectionTestsService } from '../../sorvinto-process-inspection-tests.service';
+import { SorvintoProcessInspectionResultsService } from '../../sorvinto-process-inspection-results.service';
+import { SorvintoProcessInspectionFilesService } from '../../sorvinto-process-inspection-files.service';
+import { SorvintoProcessInspectionService } from '../../sorvinto-process-inspection.service';
+import { SorvintoProcessInspectionReportsService } from '../../reports/sorvinto-process-inspection-reports.service';
+import { entriesAreComplete, PreparedSample, prepareSamples } from '../../rules/all-tests-save';
 import { SorvintoProcessInspectionOperationNavigationState } from '../of-operation/components/of-operation-list-view/sorvinto-process-inspection-of-operations-list-view.component';
 import { CAN_RECEIVE_FILES_KEY } from '../of-operation/sorvinto-process-inspection-of-operations.page';
 
@@ -33,6 +39,17 @@ export function newSample(
     textStatus: test.testType === 'T' ? 'A' : 'R',
   };
 }
+
+/** Today as the date field keeps it ("YYYY-MM-DD") and the time as four digits of hours and minutes. */
+export function nowEntry(now = new Date()): { date: string; time: string } {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return {
+    date: `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`,
+    time: `${pad(now.getHours())}${pad(now.getMinutes())}`,
+  };
+}
+
+const REQUIRED_MESSAGE = '*Informe todos os campos obrigatórios.';
 
 /**
  * The entry of the results of every test of one inspection operation: the operation's tests, one test card
@@ -58,15 +75,26 @@ export class SorvintoProcessInspectionCreateResultsForAllTestsPage implements On
   calculatedTestsIDList: string[] = [];
   disableAttachmentUpload = true;
   loading = true;
+  date = '';
+  time = '';
+  textMessage = '';
+  canGenerateReport?: boolean;
+  saving = false;
 
   private readonly subscriptions = new Subscription();
 
   constructor(
     i18n: KyI18nService,
-    router: Router,
+    private readonly router: Router,
     private readonly tests: SorvintoProcessInspectionTestsService,
     private readonly errors: SorvintoProcessInspectionErrorHandlingService,
     private readonly storage: NativeStorageService,
+    private readonly results: SorvintoProcessInspectionResultsService,
+    private readonly files: SorvintoProcessInspectionFilesService,
+    private readonly inspections: SorvintoProcessInspectionService,
+    private readonly reports: SorvintoProcessInspectionReportsService,
+    private readonly notifications: KyNotificationService,
+    private readonly navController: NavController,
   ) {
     forkJoin([
       i18n.getLiterals(),
@@ -77,6 +105,11 @@ export class SorvintoProcessInspectionCreateResultsForAllTestsPage implements On
     this.processInspection = state?.processInspection;
     this.laboratoryFilter = state?.laboratoryFilter ?? '';
     this.laboratoryFilterLabel = state?.laboratoryFilterLabel ?? '';
+    this.reports.getCanUserGenerateReportRequest('X').subscribe({
+      next: (answer) => (this.canGenerateReport = answer?.success === true),
+      error: (error: unknown) =>
+        this.errors.errorHandling(error, 'getCanUserGenerateReportRequest', ''),
+    });
   }
 
   ngOnInit(): void {
@@ -107,6 +140,8 @@ export class SorvintoProcessInspectionCreateResultsForAllTestsPage implements On
       return;
     }
     this.loading = true;
+    ({ date: this.date, time: this.time } = nowEntry());
+    this.textMessage = '';
     try {
       const answer = await this.tests.getProcessInspectionTestsList(
         inspection.recno,
@@ -128,5 +163,120 @@ export class SorvintoProcessInspectionCreateResultsForAllTestsPage implements On
     } finally {
       this.loading = false;
     }
+  }
+
+  /** The tests that may take an entry. */
+  get validTests(): number {
+    return this.processInspectionTests.length;
+  }
+
+  /** Checks the entries and shows the message under the list when something required is missing. */
+  valid(): boolean {
+    const ok = entriesAreComplete(this.date, this.time, this.processInspectionTestResults);
+    this.textMessage = ok ? '' : REQUIRED_MESSAGE;
+    return ok;
+  }
+
+  /**
+   * Saves every sample that has an entry in one request; its attachments go out once the save has been
+   * taken. A refused or failed save keeps every entry and attachment on the cards for the retry.
+   */
+  async onClickSave(newSample: boolean, finishReport: boolean): Promise<void> {
+    if (this.saving || !this.valid()) return;
+    const prepared = prepareSamples(
+      this.processInspectionTests,
+      this.processInspectionTestResults,
+      this.attachmentsTestList,
+      this.date,
+      this.time,
+    );
+    if (!prepared.length) {
+      if (this.validTests === 0) this.goBack();
+      else if (finishReport) await this.goToReport();
+      else this.notifications.warning('Informe ao menos uma amostra antes de enviar!');
+      return;
+    }
+    this.saving = true;
+    try {
+      await firstValueFrom(this.results.postResults(prepared.map((p) => p.sample)), {
+        defaultValue: undefined,
+      });
+    } catch (error) {
+      this.saving = false;
+      this.errors.errorHandling(error, 'postResults', '');
+      return;
+    }
+    this.saving = false;
+    this.notifications.setDefaultDuration(2000);
+    this.notifications.success('Amostra incluída com sucesso!');
+    Hub.updateOperationInspectionCards.emit(undefined);
+    void this.sendAttachments(prepared);
+    if (newSample) await this.loadTests();
+    else if (!finishReport) this.goBack();
+    else await this.goToReport();
+  }
+
+  /** Reads and posts the attachments of the saved samples, one after the other, in card order. */
+  async sendAttachments(prepared: PreparedSample[]): Promise<void> {
+    for (const file of prepared.flatMap((p) => p.files)) {
+      const size = (file.size ?? 0) / 1000;
+      let base64File: string;
+      try {
+        base64File = await this.files.convertRawFileToBase64(file);
+      } catch (error) {
+        this.files.incrementTotalFiles(size);
+        this.files.incrementSendedFilesError(size);
+        this.longWarning(`Falha na conversão do arquivo ${file.name} em base64:${String(error)}`);
+        continue;
+      }
+      this.files.incrementTotalFiles(size);
+      try {
+        await firstValueFrom(
+          this.files.postFile({
+            uid: file.uid,
+            originalFileName: file.name,
+            size,
+            mimeType: file.rawFile?.type ?? '',
+            base64File,
+          }),
+          { defaultValue: undefined },
+        );
+        this.files.incrementSendedFiles(size);
+      } catch (error) {
+        this.files.incrementSendedFilesError(size);
+        this.longWarning(`Falha no envio do arquivo ${file.name} (1):${String(error)}`);
+      }
+    }
+  }
+
+  /** Opens the inspection's report; the page starts afresh whatever came of it. */
+  async goToReport(): Promise<void> {
+    if (this.processInspection)
+      await this.reports.goToReport(this.router, 'I', this.processInspection, '', '', true);
+    await this.loadTests();
+  }
+
+  /** Refreshes the inspection's card on the entry page and leaves. */
+  goBack(): void {
+    const inspection = this.processInspection;
+    if (inspection?.recno) {
+      this.inspections.getProcessInspection(inspection.recno, inspection.operationID).subscribe({
+        next: (answer) => {
+          for (const record of answer?.items ?? []) {
+            if (record.operationID !== inspection.operationID) continue;
+            Hub.updateInspectionListView.emit({ processInspection: record });
+            this.processInspection = record;
+          }
+        },
+        error: (error: unknown) => this.errors.errorHandling(error, 'getProcessInspection', ''),
+      });
+    }
+    void this.navController.back();
+  }
+
+  private longWarning(text: string): void {
+    this.notifications.setDefaultDuration(20000);
+    this.notifications.warning(text);
+    this.notifications.setDefaultDuration(2000);
   }
 }

@@ -167,4 +167,5 @@ export const kelvaraReportProcessEn: KelvaraReportProcessLiterals = {
   cancelReport: 'Cancel Report',
   confirmCancel:
     'Do you confirm the cancellation of the Report? The Timer will be reset and the information on the Factory Floor will return to its original state.',
+  readBarcode: 'Scan barcode',
 };

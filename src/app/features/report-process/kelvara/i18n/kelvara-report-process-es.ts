@@ -168,4 +168,5 @@ export const kelvaraReportProcessEs: KelvaraReportProcessLiterals = {
   cancelReport: 'Cancelar Inicio',
   confirmCancel:
     '¿Confirma la cancelación del inicio del reporte? El Cronómetro se pondrá a cero y la información de la Planta volverá a su estado original.',
+  readBarcode: 'Leer código de barras',
 };

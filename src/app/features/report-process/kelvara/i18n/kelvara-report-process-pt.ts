@@ -165,6 +165,7 @@ export const kelvaraReportProcessPt = {
   cancelReport: 'Cancelar Início',
   confirmCancel:
     'Confirma o cancelamento do início do apontamento? O Cronômetro será zerado e as informações do Chão de Fábrica voltarão ao estado original.',
+  readBarcode: 'Ler código de barras',
 };
 
 export type KelvaraReportProcessLiterals = typeof kelvaraReportProcessPt;

@@ -1,7 +1,9 @@
+import { firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, vi } from 'vitest';
 
 import { FormKelvara } from '../../../../erp/kelvara/form-kelvara.model';
 import { ErpError } from '../../../../core/errors/erp-error';
+import { KelvaraLookupService, ToolLookupService } from '../kelvara-lookup.service';
 import { KelvaraPageRig, procedureAnswer } from '../testing/kelvara-page-rig';
 import { KelvaraReportTimerPage } from './kelvara-report-timer.page';
 
@@ -91,6 +93,8 @@ async function stopwatch(road: 'direct' | 'gateway' = 'direct', fields = {}) {
       rig.support,
       rig.sharedText,
       rig.loading,
+      new KelvaraLookupService(rig.road.erp),
+      new ToolLookupService(rig.road.erp),
     );
     pages.push(created);
     created.ionViewWillEnter();
@@ -443,6 +447,83 @@ describe('KelvaraReportTimerPage, the stopwatch', () => {
         endTime: '11:30',
         hasTimer: true,
       }),
+    });
+  });
+
+  describe('the operator, team and tool lookups', () => {
+    /** The page on a machine whose workforce is of this type, and that uses a tool. */
+    async function withWorkforce(workforceType: number) {
+      const env = await stopwatch();
+      const form = timerForm();
+      form.machines = [{ ...form.machines![0], log_usa_ferr_prod: true }];
+      env.rig.router.state = { ...(env.rig.router.state as object), form, workforceType };
+      return env;
+    }
+
+    it.each([
+      [2, 'sfc/v1/operator', ['Operator Code', 'Name']],
+      [3, 'sfc/v1/team', ['Team Code', 'Description']],
+    ])(
+      'workforce %d searches %s; the tool lookup searches tools, whatever other lookups search',
+      async (type, resource, headers) => {
+        const { rig, page } = await withWorkforce(type);
+        rig.script['operator'] = () => ({ data: { items: [], hasNext: false } });
+        rig.script['team'] = rig.script['operator'];
+        rig.script['tool'] = rig.script['operator'];
+        const shown = page();
+        // Another screen's lookup set to operators changes nothing here.
+        new KelvaraLookupService(rig.road.erp).setUrl('sfc/v1/operator');
+        const search = { filter: 'a', page: 1, pageSize: 10 };
+        await firstValueFrom(shown.workforceLookup.getFilteredItems(search));
+        await firstValueFrom(shown.toolLookup.getFilteredItems(search));
+        expect(rig.road.requests.map((r) => r.url.split('?')[0].split('/api/').pop())).toEqual([
+          resource,
+          'sfc/v1/tool',
+        ]);
+        const columns = type === 2 ? shown.operatorColumns : shown.teamColumns;
+        expect(columns.map((c) => c.label)).toEqual(headers);
+        expect(shown.toolColumns.map((c) => [c.label, c.width])).toEqual([
+          ['Tool Code', '50%'],
+          ['Description', '50%'],
+        ]);
+      },
+    );
+
+    it.each([
+      ['digits', 'operatorCode', '10015', 10015],
+      ['letters and digits', 'operatorCode', '1001-5', 0],
+      ['a team', 'teamCode', 'EQ-A', 'EQ-A'],
+    ] as const)('a scanned code of %s gives the %s %j', async (_what, field, code, taken) => {
+      const { rig, page } = await withWorkforce(field === 'operatorCode' ? 2 : 3);
+      rig.scanner.code = code;
+      const shown = page();
+      await shown.readBarCode(field);
+      expect(shown[field]).toBe(taken);
+    });
+
+    it("starts with the picked operator's code as the ERP holds it; an emptied lookup names nobody", async () => {
+      const { rig, page } = await withWorkforce(2);
+      const shown = page();
+      await shown.ionViewDidEnter();
+      shown.takeTool('FER-01');
+      shown.takeOperator(undefined);
+      expect(shown.isReportButtonDisabled).toBe(true);
+      shown.takeOperator('1001-5');
+      expect(shown.isReportButtonDisabled).toBe(false);
+      await shown.onMainButton();
+      expect(rig.bodyOf('iniciaReporte')).toMatchObject({
+        cod_operador: '1001-5',
+        cod_ferr_prod: 'FER-01',
+      });
+      // Running, the lookup is locked: one that empties itself (it could not reach the ERP) keeps the
+      // operator, and the report stays open to the user.
+      shown.takeOperator(undefined);
+      shown.takeTool('');
+      expect([shown.operatorCode, shown.toolCode, shown.isReportButtonDisabled]).toEqual([
+        '1001-5',
+        'FER-01',
+        false,
+      ]);
     });
   });
 

@@ -1,5 +1,6 @@
 import { Component, ErrorHandler, OnDestroy } from '@angular/core';
 import { Router } from '@angular/router';
+import { KyLookupColumn } from '@fabrivo/ky';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, Subscription } from 'rxjs';
@@ -20,6 +21,12 @@ import { ProductionService } from '../../production.service';
 import { StopTimerService } from '../../stop-timer.service';
 import { alertLines, KelvaraPageSupport, PageBusy } from '../kelvara-page-support';
 import {
+  KELVARA_OPERATOR_RESOURCE,
+  KELVARA_TEAM_RESOURCE,
+  KelvaraLookupService,
+  ToolLookupService,
+} from '../kelvara-lookup.service';
+import {
   isErrorMessage,
   KelvaraProcedureMessage,
   KelvaraProcedureResponse,
@@ -33,6 +40,7 @@ import {
   kelvaraReportRoute,
   KelvaraTimerNavigationState,
 } from '../kelvara-timer-navigation-state';
+import { getFieldById } from '../report-form/kelvara-report-form.model';
 import { STOP_PERMISSION_API_VERSION } from '../select-po/kelvara-select-po.page';
 import {
   dayMonthYearMoment,
@@ -59,6 +67,8 @@ type Code = string | number | undefined | null;
 const detailOf = (m: KelvaraProcedureMessage) => m.detail ?? '';
 const codeAndDetail = (m: KelvaraProcedureMessage) => `${m.code ?? ''} - ${m.detail ?? ''}`;
 
+const isEmpty = (code: unknown) => code === undefined || code === null || code === '';
+
 /** A code that names someone: not 0, not empty. */
 const hasCode = (code: Code) => code !== undefined && code !== null && code !== '' && code !== 0;
 
@@ -72,7 +82,8 @@ const hasCode = (code: Code) => code !== undefined && code !== null && code !== 
   templateUrl: 'kelvara-report-timer.page.html',
   styleUrls: ['kelvara-report-timer.page.scss'],
   standalone: false,
-  providers: [KelvaraPageSupport],
+  // The page's own lookups: the resource it sets reaches no other screen's.
+  providers: [KelvaraPageSupport, KelvaraLookupService, ToolLookupService],
 })
 export class KelvaraReportTimerPage implements OnDestroy {
   form: FormKelvara;
@@ -116,6 +127,13 @@ export class KelvaraReportTimerPage implements OnDestroy {
   productionOrderItemReference?: unknown;
   productionOrderItemUnit?: unknown;
   literals: LiteralTable = {};
+  operatorColumns: KyLookupColumn[] = [];
+  teamColumns: KyLookupColumn[] = [];
+  toolColumns: KyLookupColumn[] = [];
+  /** A chosen operator, team or tool shows as its code and its name or description. */
+  readonly operatorFormat = ['code', 'name'];
+  readonly teamFormat = ['teamCode', 'teamDescription'];
+  readonly toolFormat = ['code', 'description'];
   /** The look of the stopwatch: normal, or the look of a machine stop. */
   stopwatchStyle: 'stopwatch-text-normal' | 'stopwatch-text-stop' = 'stopwatch-text-normal';
 
@@ -151,9 +169,14 @@ export class KelvaraReportTimerPage implements OnDestroy {
     readonly support: KelvaraPageSupport,
     readonly text: SharedComponentsText,
     loading: LoadingService,
+    readonly workforceLookup: KelvaraLookupService,
+    readonly toolLookup: ToolLookupService,
   ) {
     this.busy = new PageBusy(loading, () => `${this.literals['loading'] ?? ''}...`);
-    support.literals().subscribe((literals) => (this.literals = literals));
+    support.literals().subscribe((literals) => {
+      this.literals = literals;
+      this.setLookupColumns();
+    });
     const navigation = this.router.currentNavigation()?.extras.state ?? history.state;
     const state = (navigation ?? {}) as Partial<KelvaraTimerNavigationState>;
     this.form = new FormKelvara(state.form);
@@ -167,6 +190,9 @@ export class KelvaraReportTimerPage implements OnDestroy {
     );
     this.usesSetup = machine?.log_possui_prepar === true;
     this.enableToolField = machine?.log_usa_ferr_prod === true;
+    workforceLookup.setUrl(
+      this.workforceType === OPERATOR ? KELVARA_OPERATOR_RESOURCE : KELVARA_TEAM_RESOURCE,
+    );
     if (state.selectedSplit) this.selectedSplit = state.selectedSplit;
     const now = new Date();
     this.startSetupDate = isoDay(now);
@@ -258,6 +284,48 @@ export class KelvaraReportTimerPage implements OnDestroy {
     });
   }
 
+  setLookupColumns(): void {
+    const l = this.literals;
+    const description = this.text.literals.description;
+    this.operatorColumns = [
+      { property: 'code', label: l['operatorCode'] },
+      { property: 'name', label: l['name'] },
+    ];
+    this.teamColumns = [
+      { property: 'teamCode', label: l['teamCode'] },
+      { property: 'teamDescription', label: description },
+    ];
+    this.toolColumns = [
+      { property: 'code', label: l['toolCode'], width: '50%' },
+      { property: 'description', label: description, width: '50%' },
+    ];
+  }
+
+  /**
+   * The lookups hand over the chosen record's code, as the ERP's resource holds it; an emptied lookup leaves
+   * no operator (0) or no team or tool (""). While a field is locked the user cannot have emptied it: the
+   * code that the ERP gave stays even when it cannot be looked up.
+   */
+  takeOperator(code: unknown): void {
+    if (isEmpty(code) && (this.isRunning || this.isStopRunning || this.isSetupRunning)) return;
+    this.operatorCode = isEmpty(code) ? 0 : (code as number | string);
+  }
+
+  takeTeam(code: unknown): void {
+    if (isEmpty(code) && (this.isRunning || this.isStopRunning)) return;
+    this.teamCode = isEmpty(code) ? '' : String(code);
+  }
+
+  takeTool(code: unknown): void {
+    if (isEmpty(code) && (this.isRunning || this.isSetupRunning)) return;
+    this.toolCode = isEmpty(code) ? '' : String(code);
+  }
+
+  /** A lookup could not reach the ERP: the field has emptied itself, and the user is told why. */
+  lookupFailed(error: unknown): void {
+    this.errorHandler.handleError(error);
+  }
+
   createSplitOptions(): void {
     this.splitOptions = (this.splits ?? []).map((split) => ({
       value: String(split['id_split'] ?? ''),
@@ -273,7 +341,7 @@ export class KelvaraReportTimerPage implements OnDestroy {
   }
 
   getFieldById(id: string): KelvaraReportField {
-    return this.fields.find((field) => field.field_id === id) ?? {};
+    return getFieldById(this.fields, id);
   }
 
   /** A split chosen in the select. */

@@ -22,7 +22,7 @@ import { ProductionStopService } from '../../production-stop.service';
 import { ProductionTimerService } from '../../production-timer.service';
 import { ProductionService } from '../../production.service';
 import { StopTimerService } from '../../stop-timer.service';
-import { kelvaraProductionQueryGuardEn } from '../i18n/kelvara-production-query-guard-en';
+import { kelvaraProductionQueryGuardEn } from '../../../production-query/kelvara/i18n/kelvara-production-query-guard-en';
 import { kelvaraReportProcessEn } from '../i18n/kelvara-report-process-en';
 import { KelvaraPageSupport } from '../kelvara-page-support';
 

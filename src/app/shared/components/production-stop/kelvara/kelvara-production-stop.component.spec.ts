@@ -244,6 +244,15 @@ describe('KelvaraProductionStopComponent', () => {
       { machineCode: 'USI-01', operatorCode: '10015', reasonCode: 'M1', emitsServiceRequest: true },
     ]);
     expect(JSON.parse(stored[KELVARA_RECENT_REASONS_KEY])).toEqual([REASONS[0]]);
+    // The operator lookup keeps showing the code it looked up while the dialog closes.
+    expect(dialog.stop.operatorCode).toBe('1001-5');
+  });
+
+  it('an operator look-up that fails says why in a toast', () => {
+    const { dialog, toasts } = make();
+    dialog.ngOnInit();
+    dialog.lookupFailed(new ErpError('unreachable', 'no network', { road: 'direct' }));
+    expect(toasts).toEqual([['danger', 'said: no network']]);
   });
 
   it('the close button hands back nothing and stores nothing', async () => {

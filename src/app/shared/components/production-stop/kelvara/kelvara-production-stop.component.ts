@@ -52,9 +52,13 @@ export enum WorkforceType {
 const BACK_HOLD_PRIORITY = 9999;
 const BACK_RELEASE_MS = 1000;
 
-/** The code without its first "-" (12345-6 → 123456, 1-2-3 → 12-3). */
-export function withoutFirstHyphen(code: string | undefined): string | undefined {
-  return code ? code.replace('-', '') : code;
+/**
+ * The code as text without its first "-" (12345-6 → 123456, 1-2-3 → 12-3). The operator lookup hands over
+ * the code as the ERP's resource holds it, which may be a number.
+ */
+export function withoutFirstHyphen(code: unknown): string | undefined {
+  if (code === undefined || code === null) return undefined;
+  return String(code).replace('-', '');
 }
 
 /**
@@ -103,6 +107,8 @@ export class KelvaraProductionStopComponent implements OnInit, OnDestroy {
   recentReasons: KelvaraStopReason[] = [];
   literals: LiteralTable = {};
   operatorLookupColumns: { label: string; property: string }[] = [];
+  /** The chosen operator shows as its code and name. */
+  readonly operatorFormat = ['code', 'name'];
   preventBack?: Subscription;
   readonly hourMinuteMask = hourMinuteMask;
   readonly maskPredicate = maskPredicate;
@@ -247,12 +253,19 @@ export class KelvaraProductionStopComponent implements OnInit, OnDestroy {
   dismiss(stop?: ProductionStop | ''): void {
     if (stop && this.isStopTimer && stop.reasonCode !== undefined && stop.reasonCode !== '') {
       const reason = this.chosenReason();
+      // A copy: the operator shown stays as it is while the dialog closes.
+      stop = { ...stop };
       if (stop.operatorCode !== undefined)
         stop.operatorCode = withoutFirstHyphen(stop.operatorCode);
       stop.emitsServiceRequest = reason?.emitsServiceRequest === true;
       this.rememberReason(reason);
     }
     void this.modalController.dismiss(stop ?? null);
+  }
+
+  /** The operator could not be looked up: the lookup has emptied itself, and the user is told why. */
+  lookupFailed(error: unknown): void {
+    this.presentToast(this.failureText(error, this.literals['kordamoError']), 'danger');
   }
 
   clearRecent(): void {

@@ -1,8 +1,10 @@
 import { Directive, EventEmitter, Input, Output } from '@angular/core';
 
-import { convertToBoolean, uuid } from '../../../utils/ky-util';
+import { convertToBoolean } from '../../../utils/ky-util';
 import { KyFieldValueContract } from '../ky-field-model/ky-field-value-contract';
 import { KyCheckboxSize } from './ky-checkbox-size.enum';
+
+let checkboxCount = 0;
 
 /** State of a check box: on, off, mixed, or never set. */
 export type KyCheckboxValue = boolean | 'mixed' | null | undefined;
@@ -54,7 +56,8 @@ export abstract class KyCheckboxBaseComponent extends KyFieldValueContract {
   /** The box's new state, after every toggle by the user. */
   @Output('k-change') change = new EventEmitter<KyCheckboxValue>();
 
-  readonly id = uuid();
+  /** Ties the label to the box: unique in the page, and cheap, as a table draws one box a row. */
+  readonly id = `ky-checkbox-${++checkboxCount}`;
 
   private _autoFocus = false;
   private _required = false;

@@ -523,7 +523,8 @@ export class SorvintoProcessInspectionCreateResultsForAllTestsListViewComponent
     return titleCase(text);
   }
 
-  get specification(): string {
+  /** The test's limits as the card states them: nominal value, unit and limits, or the summary text. */
+  get limitsLine(): string {
     const test = this.processInspectionTest;
     if (test.testType === 'N')
       return `${test.nominalValue ?? ''} ${String(test.lotUnitID ?? '').toLowerCase()} LIE: ${test.lowerDeviation ?? ''} LSE: ${test.upperDeviation ?? ''}`;

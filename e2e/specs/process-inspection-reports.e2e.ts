@@ -1,0 +1,154 @@
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+import { expectAccessible, expectTouchTargets } from '../support/a11y';
+import { DEV_APP_ROOT, screenshot, useScreenEnv } from '../support/harness';
+import { toastTexts } from './entry-steps';
+import {
+  chooseVerdict,
+  footerButton,
+  idle,
+  justification,
+  openEntry,
+  openReport,
+  report,
+  REPORTS_API,
+} from './process-inspection-report-steps';
+
+/**
+ * The general report of an inspection, on both roads: an inspector opens it from an operation card, gives
+ * a verdict that departs from the suggested one with its justification and saves it; opens it again in
+ * view mode and reopens the inspection; a refused and a failed save tell why and keep what was entered.
+ */
+const { screen } = useScreenEnv(DEV_APP_ROOT);
+const SAVE = `${REPORTS_API}savegeneralreport`;
+
+for (const road of ['direct', 'gateway'] as const) {
+  describe(`general report (${road})`, () => {
+    screen(
+      'an inspector saves a general report, views it and reopens the inspection',
+      async (t) => {
+        const { page, env, context } = t;
+        await openEntry(page, env, road, context);
+        await openReport(page, 'fill');
+        const page1 = report(page);
+        await page1
+          .locator('.pi-report-verdict .ky-dropdown-label', { hasText: 'Rejeitado' })
+          .waitFor();
+        // COMP1 of operation 10 is rejected: the ERP suggests "Rejeitado totalmente".
+        assert.equal(
+          (await page1.locator('.pi-report-verdict .ky-dropdown-label').textContent())?.trim(),
+          'Rejeitado totalmente',
+        );
+        assert.equal(
+          (await page1.locator('ky-table').first().locator('tbody tr').count()) >= 3,
+          true,
+        );
+        await screenshot(page, `pi-report-general-${road}-insert`);
+        await expectAccessible(page);
+        await expectTouchTargets(page);
+
+        await chooseVerdict(page, 'Aceito com desvio simples');
+        await justification(page).waitFor();
+        assert.equal(await page1.locator('.pi-report-required:visible').count(), 1);
+        await justification(page).fill('Desvio aceito pelo cliente');
+        await screenshot(page, `pi-report-general-${road}-justified`);
+        await expectAccessible(page);
+        await footerButton(page, 'Concluir').click();
+        await page.waitForURL('**/process-inspection/sorvinto');
+        const save = env.erp.requestsTo(SAVE)[0] as { body: Record<string, unknown> };
+        assert.equal(save.body['ReportSelected'], 'B');
+        assert.equal(save.body['Justification'], 'Desvio aceito pelo cliente');
+        assert.equal(save.body['RejectedQuantity'], 120);
+        assert.equal(save.body['ShelfLife'], '2026-12-31');
+        assert.ok((await toastTexts(page)).some((text) => text.includes('Laudo Geral incluído')));
+
+        // Viewed again: the stored verdict, the buttons of a stored report; reopening removes it.
+        await openReport(page, 'view');
+        await report(page)
+          .locator('.pi-report-verdict .ky-dropdown-label', {
+            hasText: 'Aceito com desvio simples',
+          })
+          .waitFor();
+        assert.deepEqual(
+          (await report(page).locator('.pi-report-footer ky-button').allTextContents()).map((x) =>
+            x.trim(),
+          ),
+          ['Editar', 'Reabrir', 'Voltar'],
+        );
+        await screenshot(page, `pi-report-general-${road}-view`);
+        await expectAccessible(page);
+        await footerButton(page, 'Reabrir').click();
+        const alert = page.locator('ion-alert');
+        await alert.waitFor();
+        assert.match((await alert.textContent()) ?? '', /Reabrir a Inspeção\?/);
+        await alert.locator('button').filter({ hasText: 'Sim' }).click();
+        await page.waitForURL('**/process-inspection/sorvinto');
+        assert.equal(
+          env.erp.requestsTo('/processinspectiontestreports/api/zrv/v1/reopeninspection').length,
+          1,
+        );
+        await openReport(page, 'view');
+        assert.equal(
+          (await report(page).locator('.pi-report-pending').textContent())?.trim(),
+          'Pendente',
+        );
+        assert.deepEqual(
+          (await report(page).locator('.pi-report-footer ky-button').allTextContents()).map((x) =>
+            x.trim(),
+          ),
+          ['Voltar', 'Reabrir', 'Finalizar'],
+        );
+      },
+    );
+
+    screen("a refused and a failed save show the ERP's message and keep the verdict", async (t) => {
+      const { page, env, context } = t;
+      await openEntry(page, env, road, context);
+      await openReport(page, 'fill');
+      await report(page)
+        .locator('.pi-report-verdict .ky-dropdown-label', { hasText: 'Rejeitado' })
+        .waitFor();
+      // The save goes where the validity date was asked, on this road.
+      const savePath = env.erp
+        .requestsTo('/shelflifereport')[0]
+        .path.replace('shelflifereport', 'savegeneralreport');
+      env.erp.setFault(savePath, {
+        status: 400,
+        body: { errorCode: 400, errorMessage: 'Inspeção bloqueada pelo supervisor.' },
+      });
+      await chooseVerdict(page, 'Liberação urgente');
+      await justification(page).fill('Cliente aguarda');
+      await footerButton(page, 'Concluir').click();
+      const toasts = await toastTexts(page);
+      assert.ok(
+        toasts.some((text) => text.includes('Inspeção bloqueada pelo supervisor.')),
+        toasts.join('|'),
+      );
+      await idle(page);
+      assert.equal(await justification(page).inputValue(), 'Cliente aguarda');
+      assert.equal(
+        (await report(page).locator('.pi-report-verdict .ky-dropdown-label').textContent())?.trim(),
+        'Liberação urgente',
+      );
+      await screenshot(page, `pi-report-general-${road}-refused`);
+      await expectAccessible(page);
+
+      env.erp.clearFaults();
+      // A server failure without the ERP's words: the save is not sent again.
+      env.erp.setFault(savePath, { status: 500, body: '<html>Internal Server Error</html>' });
+      const before = env.erp.requestsTo(SAVE).length;
+      await footerButton(page, 'Concluir').click();
+      await page.waitForFunction(() =>
+        [...document.querySelectorAll('ion-toast')].some(
+          (t) => !String((t as HTMLElement & { message?: string }).message).includes('bloqueada'),
+        ),
+      );
+      await idle(page);
+      assert.equal(await justification(page).inputValue(), 'Cliente aguarda');
+      assert.equal(env.erp.requestsTo(SAVE).length, before + 1, 'a save is sent once');
+      env.erp.clearFaults();
+      await footerButton(page, 'Concluir').click();
+      await page.waitForURL('**/process-inspection/sorvinto');
+    });
+  });
+}

@@ -1,0 +1,265 @@
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+import { BrowserContext, Locator, Page } from 'playwright-core';
+
+import { DEMO_ALIAS } from '../erp/fixtures/demo';
+import reportForms from '../erp/fixtures/sorvinto-report-forms.json';
+import { SORVINTO_ENTRY, SORVINTO_PRODUCTION } from '../erp/sorvinto';
+import { ScreenEnv, useScreenEnv } from '../support/harness';
+import { activePage, overlayGone, seedConnection, signIn } from './entry-steps';
+import { choose, expectToast, meet, Road, toastTexts, typeInto } from './production-steps';
+
+const ROADS: Road[] = ['direct', 'gateway'];
+const SELECT_PO = 'app-sorvinto-select-po';
+
+type Body = Record<string, unknown>;
+
+async function open(
+  page: Page,
+  context: BrowserContext,
+  env: ScreenEnv,
+  road: Road,
+  description: string,
+): Promise<Locator> {
+  env.erp.state[SORVINTO_ENTRY.forms] = reportForms;
+  env.erp.state[SORVINTO_ENTRY.apiVersion] = 4;
+  await seedConnection(context, env, {
+    connectionProduct: 2,
+    connectionMethod: road === 'direct' ? 1 : 2,
+    serverAlias: DEMO_ALIAS,
+    serverInstance: 'rest',
+  });
+  await page.goto(env.appUrl);
+  await activePage(page, 'app-login').locator('.login-enter').waitFor();
+  await signIn(page);
+  await activePage(page, 'app-form-list-sorvinto')
+    .locator('.form-list-tile', { hasText: description })
+    .click();
+  const selection = activePage(page, SELECT_PO);
+  await selection.locator('.select-po-order').waitFor();
+  await overlayGone(page);
+  return selection;
+}
+
+/** The address of a routine on the road, for the fault switch. */
+const routine = (road: Road, path: string) =>
+  road === 'direct' ? `/rest/${path}` : `/pontiva/v1/relay/${DEMO_ALIAS}/${path}`;
+
+/** Waits for a toast whose text holds this text. */
+async function expectToastWith(page: Page, text: string): Promise<void> {
+  const found = await page
+    .waitForFunction(
+      (wanted) =>
+        [...document.querySelectorAll('ion-toast')].some((toast) =>
+          String((toast as HTMLElement & { message?: string }).message ?? '').includes(wanted),
+        ),
+      text,
+      { timeout: 5000 },
+    )
+    .then(
+      () => true,
+      () => false,
+    );
+  if (!found)
+    assert.fail(`No toast with "${text}"; on screen: ${JSON.stringify(await toastTexts(page))}`);
+}
+
+/** Closes the toast on screen with its button. */
+async function closeToast(page: Page): Promise<void> {
+  await page.locator('ion-toast').last().locator('button').click();
+}
+
+const reports = (env: ScreenEnv, path: string) =>
+  ((env.erp.state[SORVINTO_PRODUCTION.reports] as Body[] | undefined) ?? [])
+    .filter((r) => r['path'] === path)
+    .map((r) => r['body'] as Body);
+
+const disabled = (button: Locator) =>
+  button.evaluate((el) => (el as HTMLElement & { disabled?: boolean }).disabled === true);
+
+const field = (form: Locator, name: string) => form.locator(`.report-field-${name}`);
+
+/**
+ * The report refused by the ERP and then failed: each time the ERP's message shows and what the user
+ * typed stays; then the report that the ERP accepts.
+ */
+async function refusedFailedThenSent(
+  page: Page,
+  env: ScreenEnv,
+  road: Road,
+  form: Locator,
+  quantity: Locator,
+  path: string,
+): Promise<void> {
+  await typeInto(quantity, '50');
+  await form.locator('.report-send').click();
+  await expectToast(page, 'Quantidade apontada (50) maior que o saldo da ordem (40).');
+  await overlayGone(page);
+  assert.equal(await quantity.locator('input').inputValue(), '50');
+  assert.equal(
+    await form.locator('.report-send').isEnabled(),
+    true,
+    'a refused report may be sent again',
+  );
+
+  env.erp.setFault(routine(road, path), {
+    status: 500,
+    body: { errorCode: 500, errorMessage: 'Falha ao gravar o apontamento.' },
+  });
+  await form.locator('.report-send').click();
+  await expectToastWith(page, 'Falha ao gravar o apontamento.');
+  env.erp.clearFaults();
+  await overlayGone(page);
+  assert.equal(await quantity.locator('input').inputValue(), '50');
+  assert.equal(reports(env, path).length, 0);
+
+  await typeInto(quantity, '5');
+  await form.locator('.report-send').click();
+  await expectToast(
+    page,
+    'Apontamento realizado com sucesso! \nVocê será direcionado para um novo apontamento',
+  );
+  assert.equal(await disabled(form.locator('.report-send')), true, 'one tap, one report');
+  await closeToast(page);
+}
+
+/** Back on the order selection with the same order, the form's one being left. */
+async function backWithOrder(page: Page): Promise<void> {
+  const selection = activePage(page, SELECT_PO);
+  await page.waitForFunction(
+    (tag) =>
+      (
+        document.querySelector(
+          `${tag}:not(.ion-page-hidden) .select-po-order input`,
+        ) as HTMLInputElement
+      )?.value === 'OP0001',
+    SELECT_PO,
+  );
+  assert.match(page.url(), /select-po/);
+  assert.equal(await selection.locator('.select-po-order input').inputValue(), 'OP0001');
+}
+
+describe('Sorvinto report forms', () => {
+  const { screen } = useScreenEnv();
+
+  for (const road of ROADS)
+    screen(`the order-level form reports production (${road})`, async ({ page, context, env }) => {
+      const selection = await open(page, context, env, road, 'Apontamento de Produção');
+      await typeInto(selection.locator('.select-po-order'), 'OP0001');
+      await selection.locator('.select-po-advance').click();
+      const form = activePage(page, 'app-sorvinto-report');
+      await field(form, 'D3_QUANT').waitFor();
+      await overlayGone(page);
+      assert.equal(await field(form, 'D3_OP').locator('input').inputValue(), 'OP0001');
+      assert.equal(await field(form, 'D3_COD').locator('input').inputValue(), 'PA-100');
+      assert.ok(
+        await form.locator('.report-scan-D3_LOTECTL').isVisible(),
+        'the lot has a scan button',
+      );
+      assert.equal(await form.locator('.report-scan-D3_OP').count(), 0);
+      await typeInto(field(form, 'D3_LOTECTL'), 'L-77');
+      await choose(page, field(form, 'D3_PARCTOT').locator('ion-select'), 'Parcial');
+      await meet(page, `sorvinto-report-volq120-${road}`);
+
+      await refusedFailedThenSent(
+        page,
+        env,
+        road,
+        form,
+        field(form, 'D3_QUANT'),
+        'ProductionAppointment/v1/volq120',
+      );
+      const [body] = reports(env, 'ProductionAppointment/v1/volq120');
+      assert.deepEqual(
+        [body['ApprovedQuantity'], body['LotCode'], body['Part_Total'], body['CustomFieldList01']],
+        [5, 'L-77', 'P', 'B'],
+      );
+      assert.equal(body['CodeForm'], 'RPT120');
+      await backWithOrder(page);
+    });
+
+  for (const road of ROADS)
+    screen(`the form by operation reports production (${road})`, async ({ page, context, env }) => {
+      const selection = await open(page, context, env, road, 'Apontamento por Operação');
+      await typeInto(selection.locator('.select-po-order'), 'OP0001');
+      await typeInto(selection.locator('.select-po-operation'), '10');
+      await selection.locator('.select-po-advance').click();
+      const form = activePage(page, 'app-sorvinto-report-volq310');
+      await field(form, 'H6_QTDPROD').waitFor();
+      await overlayGone(page);
+      assert.equal(await field(form, 'H6_OPERAC').locator('input').inputValue(), '10-Corte');
+      await typeInto(field(form, 'H6_HORAFIN'), '173');
+      await field(form, 'H6_QTDPROD').locator('input').focus();
+      assert.equal(await field(form, 'H6_HORAFIN').locator('input').inputValue(), '17:30');
+      await meet(page, `sorvinto-report-volq310-${road}`);
+
+      await refusedFailedThenSent(
+        page,
+        env,
+        road,
+        form,
+        field(form, 'H6_QTDPROD'),
+        'ProductionAppointment/v1/volq310',
+      );
+      const [body] = reports(env, 'ProductionAppointment/v1/volq310');
+      assert.deepEqual(
+        [
+          body['ActivityCode'],
+          body['ApprovedQuantity'],
+          body['EndReportTime'],
+          body['CustomFieldLogical01'],
+        ],
+        ['10', 5, '17:30', true],
+      );
+      await backWithOrder(page);
+    });
+
+  for (const road of ROADS)
+    screen(`the shop-floor form reports a split (${road})`, async ({ page, context, env }) => {
+      const selection = await open(page, context, env, road, 'Apontamento de Chão de Fábrica');
+      await typeInto(selection.locator('.select-po-order'), 'OP0001');
+      await selection.locator('.select-po-advance').click();
+      const form = activePage(page, 'app-sorvinto-report-rinq440');
+      await field(form, 'CYV_IDATQO').waitFor();
+      await overlayGone(page);
+      assert.equal(
+        await field(form, 'CYV_QTATAP').count(),
+        0,
+        'nothing but the split before one is chosen',
+      );
+      await meet(page, `sorvinto-report-rinq440-no-split-${road}`);
+
+      await choose(page, field(form, 'CYV_IDATQO').locator('ion-select'), '02 - A2 Dobra');
+      await field(form, 'CYV_QTATAP').waitFor();
+      await overlayGone(page);
+      const refresh = env.erp.requestsTo('ProductionOrder').at(-1);
+      assert.deepEqual(
+        [refresh?.query['Split'], refresh?.query['ActivityID'], refresh?.query['requestSource']],
+        ['02', 'A2', 'FO'],
+      );
+      await typeInto(field(form, 'CYV_HRRPBG'), '0715');
+      await typeInto(field(form, 'CustomFieldCharacter01'), 'Sem ocorrências');
+      await meet(page, `sorvinto-report-rinq440-${road}`);
+
+      await refusedFailedThenSent(
+        page,
+        env,
+        road,
+        form,
+        field(form, 'CYV_QTATAP'),
+        'ProductionAppointment/v1/rinq440',
+      );
+      const [body] = reports(env, 'ProductionAppointment/v1/rinq440');
+      assert.deepEqual(
+        [
+          body['Split'],
+          body['ActivityID'],
+          body['MachineCode'],
+          body['StartReportTime'],
+          body['CustomFieldCharacter01'],
+        ],
+        ['02', 'A2', 'MAQ01', '07:15:00', 'Sem ocorrências'],
+      );
+      await backWithOrder(page);
+    });
+});

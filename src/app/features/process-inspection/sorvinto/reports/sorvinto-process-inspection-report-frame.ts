@@ -1,0 +1,355 @@
+import { Directive, OnDestroy, ViewChild } from '@angular/core';
+import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/lazy';
+import { KyI18nService, KyLiteralTable, KyModalAction, KyModalComponent } from '@fabrivo/ky';
+import { firstValueFrom, forkJoin, Subscription } from 'rxjs';
+
+import { PROCESS_INSPECTION_QUERY } from '../../i18n/sorvinto-process-inspection';
+import { PROCESS_INSPECTION_REPORTS } from '../../i18n/process-inspection-reports';
+import { PROCESS_INSPECTION_SCREENS } from '../../i18n/process-inspection-screens';
+import { SorvintoProcessInspectionRecord } from '../../models/sorvinto-process-inspection-record';
+import {
+  PROCESS_INSPECTION_HOME,
+  SorvintoProcessInspectionReportLevel,
+  SorvintoProcessInspectionReportNavigationState,
+} from '../../models/sorvinto-process-inspection-report';
+import {
+  SorvintoProcessInspectionReportPage,
+  TitleCaseTransform,
+} from '../../models/sorvinto-process-inspection-report-page';
+import {
+  SorvintoProcessInspectionLaboratorySummaryRow,
+  SorvintoProcessInspectionOperationSummaryRow,
+  SorvintoProcessInspectionSummaryColumn,
+  SorvintoProcessInspectionTestSummaryRow,
+} from '../../models/sorvinto-process-inspection-summary-rows';
+import { SorvintoProcessInspectionTestRecord } from '../../models/sorvinto-process-inspection-test-record';
+import { SorvintoProcessInspectionReportsService } from '../../reports/sorvinto-process-inspection-reports.service';
+import { getLocaleDate, titleCase } from '../../rules/inspection-display';
+import { SorvintoProcessInspectionEmitterService as Hub } from '../../sorvinto-process-inspection-emitter.service';
+import { SorvintoProcessInspectionErrorHandlingService } from '../../sorvinto-process-inspection-error-handling.service';
+
+const RANDOM_CHARACTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+
+/** A blank followed by `n` characters drawn at random from letters and digits. */
+export function randomKey(n: number): string {
+  let key = ' ';
+  for (let i = 0; i < n; i++)
+    key += RANDOM_CHARACTERS[Math.floor(Math.random() * RANDOM_CHARACTERS.length)];
+  return key;
+}
+
+/** The rights that "Editar" and "Finalizar" check before a report page turns to entry. */
+export type ReportEntryCheck = 'passed' | 'refused' | 'failed';
+
+/**
+ * What every report page has: the navigation state it reads, the fields that the reports service reads and
+ * writes, its keys, the busy flag, the title bar, the results-history window, the footer and the loading and
+ * title events. Each page adds its level, its summary and its own checks.
+ */
+@Directive()
+export abstract class SorvintoProcessInspectionReportFrame
+  implements SorvintoProcessInspectionReportPage, OnDestroy
+{
+  abstract readonly reportLevelPage: SorvintoProcessInspectionReportLevel;
+  /** Literal keys of the title: view wide, view narrow, entry wide, entry narrow. */
+  abstract readonly titleKeys: readonly [string, string, string, string];
+  /** Literal key of the summary's title. */
+  abstract readonly summaryTitleKey: string;
+  /** The footnote on the partial closing shows under the legend. */
+  get showsPartialFootnote(): boolean {
+    return false;
+  }
+
+  literals: KyLiteralTable = {};
+  processInspection!: SorvintoProcessInspectionRecord;
+  laboratoryFilter = '';
+  laboratoryFilterLabel = 'Todos os Laboratórios';
+  backToHome = true;
+  parcialReport = false;
+  isView = false;
+  isInsert = false;
+  isUpdate = false;
+  isHideLoading = false;
+  reportTitle = '';
+  reportKey = '';
+  historyViewKey?: string;
+  opinionOfTheReport: string | null = null;
+  reportCodeSelected = '';
+  reportSelected = '';
+  justify = '';
+  rejectedQuantity?: number | string | null;
+  shelfLife?: Date | string | null;
+  canFinish = false;
+  hideReportWidget?: boolean = false;
+  itemsOperations: SorvintoProcessInspectionOperationSummaryRow[] = [];
+  itemsLaboratories?: SorvintoProcessInspectionLaboratorySummaryRow[];
+  items?: SorvintoProcessInspectionTestSummaryRow[];
+  processInspectionTests?: SorvintoProcessInspectionTestRecord[];
+  columnsLaboratories: SorvintoProcessInspectionSummaryColumn[] = [];
+  columns: SorvintoProcessInspectionSummaryColumn[] = [];
+  hasDetailLaboratoryReport = false;
+  hasInsertLaboratoryReport = false;
+  hasDetailOperationReport = false;
+  hasInsertOperationReport = false;
+  hasMeasurement = false;
+  hasApproved1 = false;
+  hasApproved2 = false;
+  allLaboratoriesWithReports = false;
+  allOperationsWithReports = false;
+  openedModal = false;
+  readonly titlecasePipe: TitleCaseTransform = { transform: titleCase };
+  readonly closeModal: KyModalAction;
+
+  @ViewChild('historyModal') historyModal?: KyModalComponent;
+
+  protected readonly subscriptions = new Subscription();
+
+  constructor(
+    i18n: KyI18nService,
+    readonly router: Router,
+    protected readonly navController: NavController,
+    protected readonly reports: SorvintoProcessInspectionReportsService,
+    protected readonly processInspectionErrorHandlingService: SorvintoProcessInspectionErrorHandlingService,
+  ) {
+    forkJoin([
+      i18n.getLiterals(),
+      i18n.getLiterals({ context: PROCESS_INSPECTION_QUERY }),
+      i18n.getLiterals({ context: PROCESS_INSPECTION_SCREENS }),
+      i18n.getLiterals({ context: PROCESS_INSPECTION_REPORTS }),
+    ]).subscribe((tables) => (this.literals = Object.assign({}, ...tables)));
+    this.closeModal = { label: '', action: () => this.onCloseHistoryModal(this) };
+    i18n
+      .getLiterals({ context: PROCESS_INSPECTION_REPORTS })
+      .subscribe((t) => (this.closeModal.label = t['reportClose']));
+  }
+
+  /** Reads the navigation state and starts listening; the page then builds its summary. */
+  protected startFrame(takesPartialFlag: boolean): boolean {
+    this.reportKey = this.generateRandomString(999);
+    this.isHideLoading = false;
+    const state = (this.router.currentNavigation()?.extras.state ?? history.state) as
+      Partial<SorvintoProcessInspectionReportNavigationState> | undefined;
+    if (!state?.processInspection) {
+      this.isHideLoading = true;
+      return false;
+    }
+    this.processInspection = state.processInspection;
+    this.laboratoryFilter = state.laboratoryFilter ?? '';
+    this.laboratoryFilterLabel = state.laboratoryFilterLabel ?? this.laboratoryFilterLabel;
+    this.backToHome = state.backToHome ?? true;
+    if (takesPartialFlag) this.parcialReport = state.parcialReport ?? false;
+    this.isView = state.operation === 'V';
+    this.isUpdate = state.operation === 'U';
+    this.isInsert = state.operation === 'I';
+    this.historyViewKey = this.reports.generateRandomString(99);
+    return true;
+  }
+
+  /** The loading and title events of the page's level and key. */
+  protected listenToFrameEvents(): void {
+    this.subscriptions.add(
+      Hub.onChangeReportTitle.subscribe((event) => {
+        if (event?.reportKey === this.reportKey) this.reportTitle = event.reportTitle;
+      }),
+    );
+    this.subscriptions.add(
+      Hub.onHideLoadingReport.subscribe((level) => {
+        if (level === this.reportLevelPage) this.isHideLoading = true;
+      }),
+    );
+    this.subscriptions.add(
+      Hub.onShowLoadingReport.subscribe((level) => {
+        if (level === this.reportLevelPage) this.isHideLoading = false;
+      }),
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
+  }
+
+  generateRandomString(n: number): string {
+    return randomKey(n);
+  }
+
+  getLocaleDate(date: string | null | undefined): string {
+    return getLocaleDate(date);
+  }
+
+  /** The loading overlay covers the page while it is busy, unless a blocked grouped page has no verdict. */
+  get showsLoading(): boolean {
+    if (this.isHideLoading) return false;
+    const noVerdict = this.opinionOfTheReport === null || this.opinionOfTheReport === '';
+    return !(noVerdict && this.hideReportWidget === true);
+  }
+
+  /** The footer and the back arrow: only while the page is idle and the history window is closed. */
+  get showsActions(): boolean {
+    return this.isHideLoading && !this.openedModal;
+  }
+
+  /** What follows the summary's title (a laboratory's name). */
+  get summaryTitleTail(): string {
+    return '';
+  }
+
+  /** The columns of the summary table. */
+  get summaryColumns(): SorvintoProcessInspectionSummaryColumn[] {
+    return this.columnsLaboratories;
+  }
+
+  /** The rows of the summary table. */
+  get summaryRows(): unknown[] {
+    return this.itemsOperations;
+  }
+
+  /** A summary row opens onto its tests when it has any. */
+  readonly hasTests = (row: { tests?: unknown[] }) => !!row?.tests?.length;
+
+  get viewMode(): 'stored' | 'none' | 'entry' {
+    if (!this.isView) return 'entry';
+    return this.opinionOfTheReport === '' ? 'none' : 'stored';
+  }
+
+  /** "Concluir": the verdict widget with the page's key saves. */
+  confirmReport(): void {
+    if (!this.isHideLoading) return;
+    this.isHideLoading = false;
+    Hub.onConfirmReport.emit({
+      processInspection: this.processInspection,
+      reportKey: this.reportKey,
+    });
+  }
+
+  /** "Reabrir": the reports service runs the reopen or deletion of the page's level. */
+  reopenReport(): void {
+    if (!this.isHideLoading) return;
+    this.isHideLoading = false;
+    void this.reports
+      .reopenReportByPage(
+        this,
+        this.hasMeasurement,
+        this.reportLevelPage,
+        this.parcialReport,
+        this.hasDetailOperationReport,
+        this.hasDetailLaboratoryReport,
+      )
+      .catch((error: unknown) => {
+        this.processInspectionErrorHandlingService.errorHandling(error, 'reopenReportByPage', '');
+        this.isHideLoading = true;
+      });
+  }
+
+  goBack(): void {
+    if (this.openedModal) return;
+    void this.navController.pop();
+  }
+
+  goHome(): void {
+    if (this.openedModal) return;
+    void this.router.navigate([PROCESS_INSPECTION_HOME]);
+  }
+
+  onOpenHistoryModal(
+    _page: SorvintoProcessInspectionReportPage,
+    row: SorvintoProcessInspectionTestSummaryRow,
+    _icon: unknown,
+  ): void {
+    const processInspection = { ...this.processInspection };
+    if (row.operationID) {
+      processInspection.operationID = row.operationID;
+      processInspection.operation = row.operation ?? processInspection.operation;
+    }
+    Hub.inicializeModalDataHistory.emit({
+      processInspection,
+      processInspectionTest: row.testObject,
+      indiceTest: -1,
+      historyViewKey: this.historyViewKey ?? '',
+    });
+    this.openedModal = true;
+    this.historyModal?.open();
+  }
+
+  onCloseHistoryModal(_page: SorvintoProcessInspectionReportPage): boolean {
+    this.historyModal?.close();
+    this.openedModal = false;
+    return true;
+  }
+
+  /** The legend lines that the laboratory rows call for: each flag true while one row justifies it. */
+  updateLaboratoriesSummaryCaptionFlags(): void {
+    const flags = {
+      hasApproved1: false,
+      hasApproved2: false,
+      hasInsertLaboratoryReport: false,
+      hasDetailLaboratoryReport: false,
+      hasMeasurement: false,
+    };
+    for (const row of this.itemsLaboratories ?? []) {
+      if (row.reportStatus === 'B') flags.hasApproved1 = true;
+      else if (row.reportStatus === 'C') flags.hasApproved2 = true;
+      if (!Array.isArray(row.action)) continue;
+      if (row.action.includes('insertLaboratoryReport')) flags.hasInsertLaboratoryReport = true;
+      else if (row.action.includes('viewLaboratoryReport')) flags.hasDetailLaboratoryReport = true;
+      for (const test of row.tests ?? [])
+        if (test.action?.includes('history')) flags.hasMeasurement = true;
+    }
+    Object.assign(this, flags);
+  }
+
+  /**
+   * The checks of "Editar" and "Finalizar": no integration failure waits on the ERP, the user may issue
+   * reports of the level, and the ERP lets this report be written now. Each refusal is shown.
+   */
+  protected async entryChecks(operation = '', laboratory = ''): Promise<ReportEntryCheck> {
+    const step = async <T>(name: string, request: () => Promise<T>): Promise<T> => {
+      try {
+        return await request();
+      } catch (error) {
+        this.processInspectionErrorHandlingService.errorHandling(error, name, '');
+        throw error;
+      }
+    };
+    try {
+      const messages = await step('getFailIntegrationMessages', () =>
+        firstValueFrom(this.reports.getFailIntegrationMessages()),
+      );
+      const texts = messages?.integrationMessage ?? [];
+      for (const text of texts)
+        this.processInspectionErrorHandlingService.showNotificationWarning(5, text);
+      if (texts.length) return 'refused';
+      const right = await step('getCanUserGenerateReportRequest', () =>
+        firstValueFrom(this.reports.getCanUserGenerateReportRequest(this.reportLevelPage)),
+      );
+      if (right?.success !== true) {
+        this.processInspectionErrorHandlingService.showNotificationWarning(
+          3,
+          this.literals['reportNoEditRight'],
+        );
+        return 'refused';
+      }
+      const edit = await step('getCanEditReportRequest', () =>
+        firstValueFrom(
+          this.reports.getCanEditReportRequest(
+            this.processInspection.recno,
+            this.processInspection.operationRoutines,
+            operation,
+            laboratory,
+            this.reportLevelPage,
+          ),
+        ),
+      );
+      if (edit?.success !== true) {
+        this.processInspectionErrorHandlingService.showNotificationWarning(
+          5,
+          this.literals['reportMustReopen'],
+        );
+        return 'refused';
+      }
+      return 'passed';
+    } catch {
+      return 'failed';
+    }
+  }
+}

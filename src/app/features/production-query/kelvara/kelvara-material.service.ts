@@ -1,0 +1,143 @@
+import { Injectable } from '@angular/core';
+import { Observable } from 'rxjs';
+
+import { ErpCall, ErpMethod, ignoredAnswer, recordAnswer } from '../../../core/road/erp-call';
+import { ErpClient } from '../../../core/road/erp-client';
+import { KelvaraItemFieldConfig, KelvaraOrderMaterial } from './kelvara-production-query.model';
+
+export const URL_MATERIAL = 'cpp/v1/material';
+export const URL_MATERIAL_REQUISITION = 'cpp/v1/materialRequisition';
+export const URL_ALTERNATIVE_ITEM = 'enp/v1/alternativeItem';
+
+const MATERIAL_LIMIT = 60000;
+
+/** An alternative of a material's item; `isAlternative` is false for the material's own item. */
+export interface KelvaraAlternativeItem {
+  alternativeItemCode: string;
+  itemDescription: string;
+  originalItemQuantity: number;
+  alternativeItemQuantity: number;
+  priorityOrder: number;
+  isAlternative: boolean;
+}
+
+/**
+ * The materials (reservations) of a Kelvara production order: read, create, change and delete one, how an
+ * item's fields behave in it, its alternative items, and the requisition of an order's materials. Each
+ * operation states one call and sends the records as they are; none sends query parameters.
+ */
+@Injectable()
+export class KelvaraMaterialService {
+  constructor(private readonly erp: ErpClient) {}
+
+  getMaterial(id: string): Observable<KelvaraOrderMaterial> {
+    return this.send('GET', materialPath(id), undefined, recordAnswer<KelvaraOrderMaterial>);
+  }
+
+  createMaterial(material: KelvaraOrderMaterial): Observable<void> {
+    return this.send('POST', URL_MATERIAL, material, ignoredAnswer);
+  }
+
+  /** Changes a material read from the ERP; a record without an id names no material and is never sent. */
+  updateMaterial(material: KelvaraOrderMaterial): Observable<void> {
+    return this.send('PUT', materialPath(material.id), material, ignoredAnswer);
+  }
+
+  deleteMaterial(id: string): Observable<void> {
+    return this.send('DELETE', materialPath(id), undefined, ignoredAnswer);
+  }
+
+  changeItemField(material: KelvaraOrderMaterial): Observable<KelvaraItemFieldConfig> {
+    return this.send(
+      'POST',
+      `${URL_MATERIAL}/changeItemField`,
+      material,
+      recordAnswer<KelvaraItemFieldConfig>,
+    );
+  }
+
+  getMaterialItemAlternatives(material: object): Observable<{ items: KelvaraAlternativeItem[] }> {
+    return this.send(
+      'POST',
+      `${URL_ALTERNATIVE_ITEM}/alternatives`,
+      material,
+      recordAnswer<{ items: KelvaraAlternativeItem[] }>,
+    );
+  }
+
+  swapMaterialItemForAlternative(
+    material: object,
+    alternativeItem: KelvaraAlternativeItem,
+  ): Observable<void> {
+    return this.send(
+      'POST',
+      `${URL_ALTERNATIVE_ITEM}/swapItems`,
+      { material, alternativeItem },
+      ignoredAnswer,
+    );
+  }
+
+  getMaterialsForSingleRequisition(
+    productionOrderNumber: number,
+  ): Observable<{ materials: unknown[] }> {
+    return this.send(
+      'GET',
+      `${URL_MATERIAL}/getMaterialsForSingleRequisition/${productionOrderNumber}`,
+      undefined,
+      recordAnswer<{ materials: unknown[] }>,
+    );
+  }
+
+  /** The stock of requisition lines: the list itself is the body. */
+  verifyItemsRequisitionStock(items: unknown[]): Observable<{ items: unknown[] }> {
+    return this.send(
+      'POST',
+      `${URL_MATERIAL}/checkItemsStock`,
+      items,
+      recordAnswer<{ items: unknown[] }>,
+    );
+  }
+
+  singleRequisition(
+    items: unknown[],
+    productionOrderNumber: number,
+    requisitionDate: string,
+    validateStockInRequisitionDate: boolean,
+  ): Observable<void> {
+    return this.send(
+      'POST',
+      URL_MATERIAL_REQUISITION,
+      {
+        materialRequisitions: items,
+        productionOrderNumber,
+        requisitionDate,
+        validateStockInRequisitionDate,
+      },
+      ignoredAnswer,
+    );
+  }
+
+  private send<T>(
+    method: ErpMethod,
+    path: string,
+    body: unknown,
+    decode: ErpCall<T>['decode'],
+  ): Observable<T> {
+    return this.erp.send({
+      method,
+      family: 'kelvara-resource',
+      path,
+      body,
+      timeoutMs: MATERIAL_LIMIT,
+      decode,
+      expectsBody: (decode as unknown) !== ignoredAnswer,
+    });
+  }
+}
+
+/** The path of one material; an empty id would address the whole collection, so it is refused. */
+function materialPath(id: string): string {
+  const text = id === null || id === undefined ? '' : String(id);
+  if (!text.trim()) throw new TypeError('A material path needs the material id');
+  return `${URL_MATERIAL}/${encodeURIComponent(text)}`;
+}

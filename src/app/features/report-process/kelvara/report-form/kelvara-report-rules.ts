@@ -1,0 +1,129 @@
+import {
+  readQuantity,
+  SCALE,
+} from '../../../../shared/components/report-reason/kelvara-report-reason/reason-quantity';
+import { KelvaraReasonListItem, KelvaraReportField } from '../kelvara-production.model';
+import {
+  isErrorMessage,
+  KelvaraProcedureMessage,
+  KelvaraProcedureResponse,
+  messagesOf,
+} from '../kelvara-procedure-response.model';
+import { getFieldById, KelvaraReportedReason } from './kelvara-report-form.model';
+
+/** One message of the ERP as the user reads it: its number, " - ", its text. */
+export function messageText(message: KelvaraProcedureMessage): string {
+  return `${String(message.code ?? '')} - ${String(message.detail ?? '')}`;
+}
+
+/** A toast the answer to a report asks for. */
+export interface ReportToast {
+  kind: 'error' | 'warning';
+  text: string;
+}
+
+/**
+ * What the ERP's answer to a report means:
+ * - `accepted`: booked (data and no message, or warnings only): the form clears what was entered;
+ * - `refused`: at least one error (an untyped message is one), even beside warnings: the report was not
+ *   booked as entered, so everything stays for correction;
+ * - `none`: messages of other types only, or an answer without data: nothing changes.
+ */
+export interface ReportOutcome {
+  result: 'accepted' | 'refused' | 'none';
+  /** The error and warning messages, in the ERP's order; messages of other types are not shown. */
+  toasts: ReportToast[];
+  /** Accepted with pending items (a warning came). */
+  withWarnings: boolean;
+}
+
+export function reportOutcome(answer: KelvaraProcedureResponse | undefined): ReportOutcome {
+  const messages = messagesOf(answer);
+  const toasts: ReportToast[] = [];
+  for (const message of messages) {
+    if (isErrorMessage(message)) toasts.push({ kind: 'error', text: messageText(message) });
+    else if (message.type!.toUpperCase() === 'WARNING')
+      toasts.push({ kind: 'warning', text: messageText(message) });
+  }
+  const errors = toasts.some((toast) => toast.kind === 'error');
+  const warnings = toasts.some((toast) => toast.kind === 'warning');
+  if (errors) return { result: 'refused', toasts, withWarnings: warnings };
+  if (warnings) return { result: 'accepted', toasts, withWarnings: true };
+  const booked = !messages.length && answer?.data !== undefined && answer.data !== null;
+  return { result: booked ? 'accepted' : 'none', toasts, withWarnings: false };
+}
+
+/**
+ * A quantity as a number: a number as it is, a text as the decimal fields show it ("1.234,5000", the
+ * point grouping thousands) or in decimal-point notation ("2.5"); empty or missing is zero.
+ */
+export function quantityValue(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
+  if (typeof value !== 'string') return 0;
+  return readQuantity(value) / SCALE;
+}
+
+/**
+ * Whether the reasons cover a quantity: a zero quantity needs none, any other must equal the total given
+ * to its reasons (both to four decimals).
+ */
+export function reasonsCover(quantity: unknown, total: unknown): boolean {
+  const wanted = Math.round(quantityValue(quantity) * SCALE);
+  return wanted === 0 || wanted === Math.round(quantityValue(total) * SCALE);
+}
+
+/** The reasons as the report sends them, one item per reason in order. */
+export function reasonListToReport(
+  reasons: readonly KelvaraReportedReason[],
+): KelvaraReasonListItem[] {
+  return reasons.map((reason) => ({
+    type: reason.log_retrabalho,
+    typeLabel: reason.log_retrabalho === 1 ? 'Refugo' : 'Retrabalho',
+    cod_motiv_refugo: reason.cod_motiv_refugo,
+    quantity: reason.quantity,
+  }));
+}
+
+/** The entry with which the form answers whether the order is finished with the report. */
+export function finishEntry(formCode: unknown): KelvaraReportField {
+  return {
+    field_id: 'finalize-op',
+    cod_form: formCode,
+    field_type: 'boolean',
+    field_data: '',
+    field_name: '',
+    field_disable: true,
+    field_barcode: false,
+    field_hidden: false,
+    field_maxchars: 0,
+    field_precision: 0,
+    field_grouper: '',
+  };
+}
+
+/** The split first, and the labor code right after the operator when both are sent. */
+export function arrangeReportFields(fields: KelvaraReportField[]): KelvaraReportField[] {
+  const list = [...fields];
+  const split = list.findIndex((field) => field.field_id === 'id-split');
+  if (split > 0) list.unshift(...list.splice(split, 1));
+  const labor = list.findIndex((field) => field.field_id === 'cd-mob-dir');
+  if (labor >= 0 && list.some((field) => field.field_id === 'cod-operador')) {
+    const [entry] = list.splice(labor, 1);
+    list.splice(list.findIndex((field) => field.field_id === 'cod-operador') + 1, 0, entry);
+  }
+  return list;
+}
+
+/**
+ * After an accepted report the quantities go back to zero for the next one: the reported and scrapped
+ * quantities, and the rework quantity on a shop-floor form that splits it among several reasons.
+ */
+export function zeroReportQuantities(
+  fields: readonly KelvaraReportField[],
+  shopFloor: boolean,
+  severalReasons: boolean,
+): void {
+  const ids = ['qt-reportada', 'qt-refugo'];
+  if (shopFloor && severalReasons) ids.push('qtd-operac-retrab');
+  for (const id of ids) getFieldById(fields, id).field_data = '0';
+}

@@ -1,0 +1,136 @@
+import { ErrorHandler } from '@angular/core';
+import { Router } from '@angular/router';
+import { KyI18nService } from '@fabrivo/ky';
+import { AlertController, NavController } from '@ionic/angular/lazy';
+import { Observable, of, Subject, throwError } from 'rxjs';
+
+import { BarcodeService } from '../../../../core/barcode/barcode.service';
+import { EnvironmentService } from '../../../../core/connection/environment.service';
+import { LoadingService } from '../../../../core/feedback/loading.service';
+import { ToastService } from '../../../../core/feedback/toast.service';
+import { FormSorvinto } from '../../../../erp/sorvinto/form-sorvinto.model';
+import { ProductionService } from '../../production.service';
+import { sorvintoReportProcessPt } from '../i18n/sorvinto-report-process';
+import { SorvintoReportNavigationState } from '../sorvinto-report-process.model';
+import { ReportFormDeps } from './report-form-engine';
+
+/** How the fake ERP answers: a value, a failure, or a subject the test completes itself. */
+export type FakeAnswer = unknown | Error | Subject<unknown>;
+
+export interface RigOptions {
+  apiVersion?: number;
+  report?: FakeAnswer;
+  action?: FakeAnswer;
+  order?: FakeAnswer;
+  scan?: unknown;
+}
+
+const answerOf = (answer: FakeAnswer): Observable<unknown> =>
+  answer instanceof Error
+    ? throwError(() => answer)
+    : answer instanceof Subject
+      ? answer.asObservable()
+      : of(answer);
+
+/**
+ * A report form page over fakes that record what it asks of the ERP, where it navigates, what it
+ * stores among the recent orders and what reaches the error handler.
+ */
+export function reportRig<P>(
+  Page: new (deps: ReportFormDeps, i18n: KyI18nService) => P,
+  state: Partial<SorvintoReportNavigationState> & { form: Partial<FormSorvinto> },
+  options: RigOptions = {},
+) {
+  const calls: [string, unknown][] = [];
+  const navigations: [string, unknown][] = [];
+  const alerts: { header?: string; message?: string }[] = [];
+  const toasts: string[] = [];
+  const errors: unknown[] = [];
+  const loading = new LoadingService();
+  const call = (name: string, answer: () => FakeAnswer) => (payload: unknown) => {
+    calls.push([name, payload]);
+    return answerOf(answer());
+  };
+  const fullState = {
+    productionNumber: 'OP0001',
+    ...state,
+    form: new FormSorvinto({ code: 'FRM', description: 'Formulário', ...state.form }),
+  };
+  const router = {
+    currentNavigation: () => ({ extras: { state: fullState } }),
+    navigate: (commands: string[], extras: { state?: unknown }) => {
+      navigations.push([commands[0], extras.state]);
+      return Promise.resolve(true);
+    },
+  } as unknown as Router;
+  const navController = {
+    back: () => navigations.push(['back', undefined]),
+  } as unknown as NavController;
+  const alertController = {
+    create: (o: { header?: string; message?: string; buttons?: unknown[] }) => {
+      alerts.push(o);
+      return Promise.resolve({ present: () => Promise.resolve() });
+    },
+  } as unknown as AlertController;
+  const production = {
+    apontaOrdemVolq120: call('volq120', () => options.report ?? { OpClose: false }),
+    apontaOrdemVolq310: call('volq310', () => options.report ?? { OpClose: false }),
+    apontaOrdemRinq440: call('rinq440', () => options.report ?? { OpClose: false }),
+    executaAcaoCustomizada: call('customaction', () => options.action ?? {}),
+    buscaProductionOrder: call('order', () => options.order ?? {}),
+    setLastAppointmentsStorageItem: (type: unknown, entry: unknown) => {
+      calls.push(['recent', [type, entry]]);
+      return Promise.resolve();
+    },
+  } as unknown as ProductionService;
+  const barcode = {
+    scanBarcode: (request: unknown) => {
+      calls.push(['scan', structuredClone(request)]);
+      return Promise.resolve(options.scan);
+    },
+  } as unknown as BarcodeService;
+  const environment = {
+    getLoadedEnvironment: () => ({ isApiVersionOK: (n: number) => (options.apiVersion ?? 4) >= n }),
+  } as unknown as EnvironmentService;
+  const toastService = {
+    successUntilClosed: (message: string) => {
+      toasts.push(message);
+      return Promise.resolve();
+    },
+  } as unknown as ToastService;
+  const i18n = {
+    getLiterals: (o?: { context?: string }) =>
+      of(o?.context ? sorvintoReportProcessPt : { loading: 'Carregando' }),
+  } as unknown as KyI18nService;
+  const deps = new ReportFormDeps(
+    router,
+    navController,
+    alertController,
+    production,
+    barcode,
+    environment,
+    loading,
+    toastService,
+    { handleError: (e: unknown) => errors.push(e) } as ErrorHandler,
+  );
+  const page = new Page(deps, i18n);
+  /** The payloads sent to one ERP call, in order. */
+  const sent = (name: string) => calls.filter(([n]) => n === name).map(([, p]) => p);
+  return { page, calls, sent, navigations, alerts, toasts, errors, loading };
+}
+
+export const flush = () => new Promise((resolve) => setTimeout(resolve));
+
+/** A configured field: shown and editable unless told otherwise. */
+export function entry(field: string, more: Record<string, unknown> = {}) {
+  return {
+    field,
+    default: '',
+    editable: '1',
+    visible: '1',
+    codebar: '0',
+    description: field,
+    position: 0,
+    ...more,
+  };
+}

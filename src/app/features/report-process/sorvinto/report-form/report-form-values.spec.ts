@@ -1,0 +1,139 @@
+import {
+  completeTime,
+  convDatePickToSorv,
+  convDateSorvToPick,
+  getCleanTime,
+  logicalValue,
+  memberValue,
+  positionsInForce,
+  preselectedCode,
+  sortedByPosition,
+} from './report-form-values';
+
+describe('report form values', () => {
+  it.each([
+    ['T', true],
+    ['.T.', true],
+    ['1', true],
+    ['true', true],
+    [1, true],
+    [true, true],
+    ['F', false],
+    ['TRUE', false],
+    ['t', false],
+    ['', false],
+    [undefined, false],
+    [0, false],
+  ])('the default %j is %s as a logical', (value, expected) => {
+    expect(logicalValue(value)).toBe(expected);
+  });
+
+  it.each([
+    ['25/12/24', '2024-12-25'],
+    ['25/12/2024', '2024-12-25'],
+    ['2024-12-25T10:00', undefined],
+    ['', undefined],
+    [undefined, undefined],
+    [null, undefined],
+  ])('the ERP date %j opens in the picker as %j', (value, expected) => {
+    expect(convDateSorvToPick(value)).toBe(expected);
+  });
+
+  it.each([
+    ['2024-12-25', '25/12/2024'],
+    ['', undefined],
+    ['Data inválida', undefined],
+    [undefined, undefined],
+  ])('the picked date %j goes to the ERP as %j', (value, expected) => {
+    expect(convDatePickToSorv(value)).toBe(expected);
+  });
+
+  it.each([
+    ['12', 2, '12:00'],
+    ['12:3', 2, '12:30'],
+    ['1', 2, '10:00'],
+    ['08:30', 2, '08:30'],
+    ['12:3', 3, '12:30:00'],
+    ['08', 3, '08:00:00'],
+    ['08:30', 3, '08:30:00'],
+    ['1:2:3:4', 3, '10:20:30'],
+    ['', 3, ''],
+  ] as const)('the typed time %j completes to %j (%i parts)', (text, parts, expected) => {
+    expect(completeTime(text, parts)).toBe(expected);
+  });
+
+  it('keeps a short time and reads a longer text as the local time of a moment', () => {
+    expect(getCleanTime('08:30')).toBe('08:30');
+    expect(getCleanTime('08:30:15')).toBe('08:30:15');
+    const moment = new Date(2024, 11, 25, 7, 5, 9);
+    expect(getCleanTime(moment.toISOString())).toBe('07:05:09');
+  });
+
+  it.each([
+    ['A  ', 'A'],
+    [' A', ''],
+    ['', ''],
+    ['   ', ''],
+    [undefined, ''],
+    ['C', ''],
+  ])('a list default %j preselects %j among the options A and B', (value, expected) => {
+    const field = {
+      default: value,
+      options: [
+        { code: 'A', description: 'a' },
+        { code: 'B ', description: 'b' },
+      ],
+    };
+    expect(preselectedCode(field)).toBe(expected);
+  });
+
+  it('keeps the trailing blanks of the option found', () => {
+    const field = { default: 'B', options: [{ code: 'B  ', description: 'b' }] };
+    expect(preselectedCode(field)).toBe('B  ');
+    expect(preselectedCode({ default: 'B', options: undefined })).toBe('');
+  });
+
+  it('orders by position as numbers, equal positions and entries without one keeping their place', () => {
+    const fields = [
+      { field: 'three', position: '3' },
+      { field: 'zero', position: 0 },
+      { field: 'one', position: 1 },
+      { field: 'none' },
+      { field: 'custom-zero', position: '0' },
+      { field: 'ten', position: '10' },
+    ];
+    expect(sortedByPosition(fields).map((f) => f.field)).toEqual([
+      'zero',
+      'custom-zero',
+      'one',
+      'three',
+      'ten',
+      'none',
+    ]);
+  });
+
+  it.each([
+    [[{ position: 0 }, { position: '0' }], false],
+    [[{ position: 0 }, { position: 2 }], true],
+    [[{ position: 0 }, {}], true],
+  ])('positions %j are in force: %s', (fields, expected) => {
+    expect(positionsInForce(fields)).toBe(expected);
+  });
+
+  it.each([
+    ['text', '', ''],
+    ['text', 0, ''],
+    ['text', 'L1', 'L1'],
+    ['quantity', null, 0],
+    ['quantity', '', 0],
+    ['quantity', 2.5, 2.5],
+    ['date', '', ''],
+    ['date', '2024-03-05', '05/03/2024'],
+    ['date', 'Data inválida', undefined],
+    ['time', '', ''],
+    ['time', '08:30', '08:30'],
+    ['logical', false, false],
+  ] as const)('a %s member takes %j as %j', (kind, value, expected) => {
+    expect(memberValue(kind, value)).toBe(expected);
+  });
+});

@@ -1,0 +1,172 @@
+import {
+  SorvintoFormCustomField,
+  SorvintoFormField,
+} from '../../../../erp/sorvinto/form-sorvinto.model';
+import { SearchableSelectOption } from '../../../../shared/components/searchable-select/searchable-select.component';
+
+/** The five slots of each kind of custom field, in screen order. */
+const slots = (kind: string) => ['01', '02', '03', '04', '05'].map((n) => `CustomField${kind}${n}`);
+
+export const CHARACTER_SLOTS = slots('Character');
+export const DECIMAL_SLOTS = slots('Decimal');
+export const DATE_SLOTS = slots('Date');
+export const LOGICAL_SLOTS = slots('Logical');
+export const LIST_SLOTS = slots('List');
+export const BUTTON_SLOTS = slots('Button');
+/** The 25 slots that hold a value, as every form lists them after its own fields. */
+export const CUSTOM_VALUE_SLOTS = [
+  ...CHARACTER_SLOTS,
+  ...DECIMAL_SLOTS,
+  ...DATE_SLOTS,
+  ...LOGICAL_SLOTS,
+  ...LIST_SLOTS,
+];
+
+/** What a custom slot holds, read from its name. */
+export type SlotKind = 'text' | 'decimal' | 'date' | 'logical' | 'list' | 'button';
+
+export function slotKind(name: string): SlotKind | undefined {
+  if (CHARACTER_SLOTS.includes(name)) return 'text';
+  if (DECIMAL_SLOTS.includes(name)) return 'decimal';
+  if (DATE_SLOTS.includes(name)) return 'date';
+  if (LOGICAL_SLOTS.includes(name)) return 'logical';
+  if (LIST_SLOTS.includes(name)) return 'list';
+  if (BUTTON_SLOTS.includes(name)) return 'button';
+  return undefined;
+}
+
+/** The button code that custom button N of a form sends: the form's prefix followed by 0N. */
+export function buttonCode(prefix: string, slot: string): string {
+  return `${prefix}${slot.slice(-2)}`;
+}
+
+/** A value that was not given: missing, null or the empty text. */
+export function isUnset(value: unknown): boolean {
+  return value === undefined || value === null || value === '';
+}
+
+/** A control value that sends the member's blank: unset, 0 or false. */
+export function isBlank(value: unknown): boolean {
+  return isUnset(value) || value === 0 || value === false;
+}
+
+/** The logical value of a configured default: only "T", ".T.", "1", "true", 1 and true are on. */
+export function logicalValue(value: unknown): boolean {
+  return (
+    value === 'T' ||
+    value === '.T.' ||
+    value === '1' ||
+    value === 'true' ||
+    value === 1 ||
+    value === true
+  );
+}
+
+/** An ERP date (DD/MM/YY or DD/MM/YYYY) as the date picker's YYYY-MM-DD; nothing for any other length. */
+export function convDateSorvToPick(sorvDate: unknown): string | undefined {
+  if (typeof sorvDate !== 'string') return undefined;
+  if (sorvDate.length === 8)
+    return `20${sorvDate.substring(6, 8)}-${sorvDate.substring(3, 5)}-${sorvDate.substring(0, 2)}`;
+  if (sorvDate.length === 10)
+    return `${sorvDate.substring(6, 10)}-${sorvDate.substring(3, 5)}-${sorvDate.substring(0, 2)}`;
+  return undefined;
+}
+
+/** The date picker's YYYY-MM-DD as the ERP's DD/MM/YYYY; nothing for any other length. */
+export function convDatePickToSorv(pickDate: unknown): string | undefined {
+  if (typeof pickDate !== 'string' || pickDate.length !== 10) return undefined;
+  return `${pickDate.substring(8, 10)}/${pickDate.substring(5, 7)}/${pickDate.substring(0, 4)}`;
+}
+
+/**
+ * A typed time completed on leaving its input: each of the first `parts` parts, split at ":", extended on
+ * the right with "0" to two characters (12:3 gives 12:30, 1 gives 10:00). An empty text stays empty.
+ */
+export function completeTime(text: string, parts: 2 | 3): string {
+  if (text === '') return text;
+  const pieces = text.split(':');
+  const out: string[] = [];
+  for (let i = 0; i < parts; i++) out.push((pieces[i] ?? '').padEnd(2, '0'));
+  return out.join(':');
+}
+
+/**
+ * A time as the ERP takes it: a text of at most 8 characters as it is; a longer one is read as a full
+ * date and time and gives its local time of day as HH:MM:SS.
+ */
+export function getCleanTime(time: string): string {
+  if (time.length <= 8) return time;
+  const moment = new Date(time);
+  if (Number.isNaN(moment.getTime())) return time;
+  return moment.toLocaleTimeString('pt-BR', { hour12: false });
+}
+
+/** The position of an entry as a number for the display order; an entry without one goes last. */
+function positionOf(entry: SorvintoFormField): number {
+  const position = Number(entry.position);
+  return isUnset(entry.position) || Number.isNaN(position) ? Number.POSITIVE_INFINITY : position;
+}
+
+/** Whether the configured positions decide the display order: some entry has a position other than 0. */
+export function positionsInForce(fields: SorvintoFormField[]): boolean {
+  return fields.some((entry) => entry.position !== 0 && entry.position !== '0');
+}
+
+/** The entries by position, ascending; equal positions keep their order. */
+export function sortedByPosition(fields: SorvintoFormField[]): SorvintoFormField[] {
+  return fields
+    .map((entry, index) => ({ entry, index }))
+    .sort((a, b) => positionOf(a.entry) - positionOf(b.entry) || a.index - b.index)
+    .map(({ entry }) => entry);
+}
+
+/** The options of a list slot as the configuration gives them; anything else is no option. */
+export function optionsOf(field: SorvintoFormCustomField): SearchableSelectOption[] {
+  return Array.isArray(field.options) ? (field.options as SearchableSelectOption[]) : [];
+}
+
+/**
+ * The option code that a list slot starts with: the first option whose code, without trailing blanks,
+ * is the default without trailing blanks; the empty text when the default is blank or matches none.
+ */
+export function preselectedCode(field: SorvintoFormCustomField): string {
+  const options = optionsOf(field);
+  const wanted = typeof field.default === 'string' ? field.default.trimEnd() : '';
+  if (!options.length || wanted.trim() === '') return '';
+  return options.find((option) => String(option.code ?? '').trimEnd() === wanted)?.code ?? '';
+}
+
+/** How a control's value goes into its report member. */
+export type MemberKind = 'text' | 'quantity' | 'date' | 'time' | 'logical';
+
+/** A control's value as its report member takes it; nothing for a date that is not one. */
+export function memberValue(kind: MemberKind, value: unknown): unknown {
+  switch (kind) {
+    case 'logical':
+      return value;
+    case 'quantity':
+      return isBlank(value) ? 0 : value;
+    case 'date':
+      return isBlank(value) ? '' : convDatePickToSorv(value);
+    case 'time':
+      return isBlank(value) ? '' : getCleanTime(String(value));
+    default:
+      return isBlank(value) ? '' : value;
+  }
+}
+
+/** The report member kind of a custom value slot. */
+export function slotMemberKind(slot: string): MemberKind {
+  const kind = slotKind(slot);
+  if (kind === 'decimal') return 'quantity';
+  if (kind === 'date') return 'date';
+  if (kind === 'logical') return 'logical';
+  return 'text';
+}
+
+/** A record without the members that hold no value: what the ERP receives. */
+export function withoutEmptyMembers<T extends object>(record: T): Partial<T> {
+  return Object.fromEntries(
+    Object.entries(record).filter(([, value]) => value !== undefined && value !== null),
+  ) as Partial<T>;
+}
