@@ -7,10 +7,13 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { KyI18nModule, KyModule } from '@fabrivo/ky';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
 
 import { sorvintoProcessInspectionI18nConfig } from '../process-inspection-i18n.config';
 import { SorvintoProcessInspectionCreateResultsForAllTestsListViewComponent } from './create-for-all-tests/components/list-tests/sorvinto-process-inspection-create-results-for-all-tests-list-view.component';
@@ -65,6 +68,7 @@ const SHARED = [
     IonContent,
     IonFooter,
     IonHeader,
+    IonIcon,
     IonMenuButton,
     IonTitle,
     IonToolbar,
@@ -74,4 +78,9 @@ const SHARED = [
   ],
   exports: SHARED,
 })
-export class SorvintoProcessInspectionModule {}
+export class SorvintoProcessInspectionModule {
+  constructor() {
+    // The icons the pages name: the report pages' back arrow.
+    addIcons({ arrowBack });
+  }
+}
