@@ -11,6 +11,10 @@ import { SharedModule } from '../../../shared/shared.module';
 import { SorvintoUnproductiveHoursComponent } from './components/sorvinto-unproductive-hours/sorvinto-unproductive-hours.component';
 import { sorvintoReportProcessLiterals } from './i18n/sorvinto-report-process';
 import { SorvintoReportFieldsComponent } from './report-form/report-form-fields.component';
+import { SorvintoAllocationListPage } from './sorvinto-allocation-list/sorvinto-allocation-list.page';
+import { SorvintoAllocationMaintPage } from './sorvinto-allocation-maint/sorvinto-allocation-maint.page';
+import { SorvintoReportVolq315ListPage } from './sorvinto-report-volq315/sorvinto-report-volq315-list/sorvinto-report-volq315-list.page';
+import { SorvintoReportVolq315MaintenancePage } from './sorvinto-report-volq315/sorvinto-report-volq315-maintenance/sorvinto-report-volq315-maintenance.page';
 import { SorvintoReportPage } from './sorvinto-report/sorvinto-report.page';
 import { SorvintoReportRinq440Page } from './sorvinto-report-rinq440/sorvinto-report-rinq440.page';
 import { SorvintoReportVolq310Page } from './sorvinto-report-volq310/sorvinto-report-volq310.page';
@@ -29,7 +33,8 @@ export const i18nConfig: KyI18nConfig = {
 
 /**
  * Sorvinto reporting ("/report-process/sorvinto"): the order selection, the stopwatch and the
- * unproductive-hours dialog, on the production services of the report-process area.
+ * unproductive-hours dialog, the report forms, the allocations and the loss report, on the production
+ * services of the report-process area.
  */
 @NgModule({
   declarations: [
@@ -40,6 +45,10 @@ export const i18nConfig: KyI18nConfig = {
     SorvintoReportVolq310Page,
     SorvintoReportRinq440Page,
     SorvintoReportFieldsComponent,
+    SorvintoAllocationListPage,
+    SorvintoAllocationMaintPage,
+    SorvintoReportVolq315ListPage,
+    SorvintoReportVolq315MaintenancePage,
   ],
   imports: [
     FormsModule,
