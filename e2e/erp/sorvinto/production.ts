@@ -64,6 +64,18 @@ const moment = (date: string, time: string) => {
   return Number(`${y}${m}${d}${time.replace(/:/g, '')}`);
 };
 
+/** The order as the request source wants it: for a loss report ("PR"), its values by loss field. */
+function forSource(source: unknown, order: Body): Body {
+  if (source !== 'PR') return order;
+  return {
+    BC_OP: order['ProductionOrderNumber'],
+    BC_OPERAC: order['ActivityCode'] ?? '',
+    BC_PRODOP: order['ItemCode'],
+    BC_PRODESCOP: order['ItemDescription'],
+    BC_LOCORIG: '01',
+  };
+}
+
 function appointments(call: ErpCall): Record<string, Body> {
   return ((call.state[SORVINTO_PRODUCTION.appointments] as Record<string, Body> | undefined) ??=
     {});
@@ -224,7 +236,7 @@ export function sorvintoProductionRoutes(sorvinto: SorvintoRouter): void {
           };
         }
         const code = query['activityCode'] ?? '';
-        if (code === '') return { body: record };
+        if (code === '') return { body: forSource(query['requestSource'], record) };
         const activity = splits
           .flatMap((entry) => entry.Splits)
           .find((split) => split.ActivityCode === code);
@@ -234,11 +246,11 @@ export function sorvintoProductionRoutes(sorvinto: SorvintoRouter): void {
             `Operação ${code} não encontrada na ordem ${String(query['ProductionOrderNumber'])}.`,
           );
         return {
-          body: {
+          body: forSource(query['requestSource'], {
             ...record,
             ActivityCode: activity.ActivityCode,
             OperationDescription: activity.OperationDescription,
-          },
+          }),
         };
       },
     })
