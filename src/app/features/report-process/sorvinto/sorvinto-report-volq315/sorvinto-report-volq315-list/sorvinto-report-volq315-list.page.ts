@@ -115,6 +115,7 @@ export class SorvintoReportVolq315ListPage {
     const row = index >= 0 ? this.losses[index] : undefined;
     const modal = await this.modalController.create({
       component: SorvintoReportVolq315MaintenancePage,
+      htmlAttributes: { 'aria-label': this.literals['lossComponent'] ?? '' },
       componentProps: {
         lossForm: this.form,
         productionNumber: this.productionNumber,
