@@ -45,7 +45,10 @@ describe('allocation records and rules', () => {
     const allocation = newAllocation('01', 'OP0001');
     expect(allocation).toMatchObject({ branchId: '01', productionOrder: 'OP0001', quantity: 0 });
     expect(allocation.allocationDetails).toHaveLength(1);
-    expect(allocation.allocationDetails[0]).toMatchObject({ registerNumber: 0, localizationDetails: [] });
+    expect(allocation.allocationDetails[0]).toMatchObject({
+      registerNumber: 0,
+      localizationDetails: [],
+    });
     expect(allocation.allocationCustom).toEqual([{}]);
     expect(allocationRefusal(allocation)).toBeUndefined();
   });
