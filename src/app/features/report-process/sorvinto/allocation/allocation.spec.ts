@@ -1,3 +1,13 @@
+import { ErrorHandler } from '@angular/core';
+
+import { LoadingService } from '../../../../core/feedback/loading.service';
+import { NativeBrowserService } from '../../../../core/native/native-browser.service';
+import {
+  DynamicSearchableSelectComponent,
+  isWebLink,
+} from '../../../../shared/components/dynamic-searchable-select/dynamic-searchable-select.component';
+import { SharedComponentsText } from '../../../../shared/components/i18n/shared-components-literals';
+import { ProductionService } from '../../production.service';
 import {
   AllocationModel,
   allocationQuantity,
@@ -121,5 +131,33 @@ describe('allocation records and rules', () => {
     ['CustomFieldCharacter02', 'x', 'x'],
   ])('the custom slot %s holding %j is sent as %j', (slot, value, sent) => {
     expect(setCustomDefaultValue(slot, value)).toBe(sent);
+  });
+});
+
+describe('links of the product lists', () => {
+  it.each([
+    ['https://fabrivo.example/ficha/PA-200', true],
+    [' HTTP://fabrivo.example/ficha ', true],
+    ['javascript:alert(1)', false],
+    ['file:///etc/passwd', false],
+    ['intent://scan/#Intent;end', false],
+    ['//fabrivo.example', false],
+    ['', false],
+    [undefined, false],
+  ])('%j opens in the browser: %j', (link, opens) => {
+    const opened: string[] = [];
+    const select = new DynamicSearchableSelectComponent(
+      {} as ProductionService,
+      new LoadingService(),
+      {
+        open: (url: string) => (opened.push(url), Promise.resolve()),
+      } as unknown as NativeBrowserService,
+      { handleError: () => undefined } as ErrorHandler,
+      {} as SharedComponentsText,
+    );
+    const event = { stopPropagation: () => undefined } as Event;
+    select.openUrl(event, link);
+    expect(isWebLink(link)).toBe(opens);
+    expect(opened).toEqual(opens ? [link!.trim()] : []);
   });
 });
