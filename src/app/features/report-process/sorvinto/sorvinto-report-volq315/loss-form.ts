@@ -1,6 +1,12 @@
 import { FieldMap, FormFieldSpec } from '../report-form/report-form-engine';
 import { BUTTON_SLOTS, CUSTOM_VALUE_SLOTS, isUnset } from '../report-form/report-form-values';
 
+/** The loss record: the loss component's members and the form's values, by ERP field name. */
+export type Volq315FormModel = Record<string, unknown>;
+
+/** The loss as it is posted: the loss record with the custom values under their own names. */
+export type SorvintoLossAppointment = Volq315FormModel;
+
 /** The 27 standard fields of the loss form, in their default order, and their columns. */
 export const LOSS_SPECS: Readonly<Record<string, FormFieldSpec>> = {
   // The order and the activity have no column: the header shows them.

@@ -21,6 +21,8 @@ import {
   isLossDate,
   LOSS_SPECS,
   lossMemberValue,
+  SorvintoLossAppointment,
+  Volq315FormModel,
 } from '../loss-form';
 
 /**
@@ -61,7 +63,7 @@ export class SorvintoReportVolq315MaintenancePage
   tipoSelect: string | undefined;
   motivoSelect: string | undefined;
   /** The loss as it is posted. */
-  reportVolq315Item: Record<string, unknown> = {};
+  reportVolq315Item: Volq315FormModel = {};
 
   get reportVolq315Form() {
     return this.apontForm;
@@ -213,7 +215,8 @@ export class SorvintoReportVolq315MaintenancePage
     const hold = this.deps.loading.show('');
     loss['LOSSFORMCODE'] = this.form.code;
     loss['PRODUCTIONFORMCODE'] = this.productionFormCode;
-    this.deps.productionService.postReportVolq315({ body: withoutEmptyMembers(loss) }).subscribe({
+    const body: SorvintoLossAppointment = withoutEmptyMembers(loss);
+    this.deps.productionService.postReportVolq315({ body }).subscribe({
       next: () => {
         const closed = this.deps.toasts.successUntilClosed(
           this.literals['successLossAppointment'] ?? '',
