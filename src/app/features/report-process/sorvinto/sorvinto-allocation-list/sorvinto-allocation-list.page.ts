@@ -93,8 +93,9 @@ export class SorvintoAllocationListPage {
     return flagIs(this.form.insertAllocations, 1);
   }
 
+  /** An operation filter is set: the list, the band and the button follow the same test. */
   get filtered(): boolean {
-    return this.activityCode.trim() !== '';
+    return this.activityCode !== '';
   }
 
   /** Every entry to the page (the first and each return from maintenance) loads the first page. */
@@ -106,7 +107,7 @@ export class SorvintoAllocationListPage {
     const query: SorvintoQuery = {};
     if (page !== undefined) query['page'] = page;
     query['productionOrder'] = orderNumber;
-    if (operation) query['operation'] = operation;
+    if (operation !== '') query['operation'] = operation;
     query['customFields'] = this.allocationCustomFields;
     query['customTypes'] = this.allocationCustomTypes;
     return query;
