@@ -1,4 +1,4 @@
-import { FormFieldSpec, FieldMap } from '../report-form/report-form-engine';
+import type { FieldMap, FormFieldSpec } from '../report-form/report-form-engine';
 import {
   BUTTON_SLOTS,
   CUSTOM_VALUE_SLOTS,

@@ -47,7 +47,10 @@ export type AllocationCustomField = SorvintoFormCustomField & { name?: string };
   standalone: false,
 })
 export class SorvintoAllocationMaintPage extends SorvintoReportFormEngine {
-  readonly specs = ALLOCATION_SPECS;
+  // Read when asked: the field list below is built while the page's own members are being set.
+  get specs(): typeof ALLOCATION_SPECS {
+    return ALLOCATION_SPECS;
+  }
   readonly fieldsWithoutBarcode: string[] = [];
   readonly buttonPrefix = 'D4_CCBT';
   readonly quantityFields: string[] = [];

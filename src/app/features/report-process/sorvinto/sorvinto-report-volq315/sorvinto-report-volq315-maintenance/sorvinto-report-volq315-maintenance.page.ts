@@ -51,7 +51,10 @@ export class SorvintoReportVolq315MaintenancePage
   @Input() productionOrderProduct = '';
   @Input() productionFormCode = '';
 
-  readonly specs = LOSS_SPECS;
+  // Read when asked: the field list below is built while the page's own members are being set.
+  get specs(): typeof LOSS_SPECS {
+    return LOSS_SPECS;
+  }
   readonly fieldsWithoutBarcode: string[] = [];
   readonly buttonPrefix = 'D4_CCBT';
   readonly quantityFields: string[] = [];
