@@ -11,6 +11,14 @@ import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemOption } from '@ionic/angular/ion-item-option';
+import { IonItemOptions } from '@ionic/angular/ion-item-options';
+import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonNote } from '@ionic/angular/ion-note';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonRow } from '@ionic/angular/ion-row';
@@ -21,12 +29,16 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MaskitoDirective } from '@maskito/angular';
 import { addIcons } from 'ionicons';
 import {
+  add,
   arrowBack,
   caretForwardCircle,
   close,
+  layers,
   pauseCircle,
+  pencil,
   playCircle,
   stopCircle,
+  swapHorizontal,
   trash,
 } from 'ionicons/icons';
 import { KyFieldModule, KyI18nConfig, KyI18nModule } from '@fabrivo/ky';
@@ -92,6 +104,14 @@ export const i18nConfig: KyI18nConfig = {
     IonHeader,
     IonIcon,
     IonInput,
+    IonItem,
+    IonItemOption,
+    IonItemOptions,
+    IonItemSliding,
+    IonLabel,
+    IonList,
+    IonModal,
+    IonNote,
     IonSelect,
     IonSelectOption,
     IonRow,
@@ -108,7 +128,19 @@ export const i18nConfig: KyI18nConfig = {
 })
 export class SorvintoReportProcessModule {
   constructor() {
-    // The icons the pages name, the stopwatch's stop and play buttons included.
-    addIcons({ arrowBack, caretForwardCircle, close, pauseCircle, playCircle, stopCircle, trash });
+    // The icons the pages name, the stopwatch's stop and play buttons and the list entries' options included.
+    addIcons({
+      add,
+      arrowBack,
+      caretForwardCircle,
+      close,
+      layers,
+      pauseCircle,
+      pencil,
+      playCircle,
+      stopCircle,
+      swapHorizontal,
+      trash,
+    });
   }
 }

@@ -1,7 +1,7 @@
 import { Component, ErrorHandler } from '@angular/core';
 import { Router } from '@angular/router';
 import { KyI18nService } from '@fabrivo/ky';
-import { AlertController } from '@ionic/angular/lazy';
+import { AlertController } from '@ionic/angular/alert-controller';
 
 import { LoadingService } from '../../../../core/feedback/loading.service';
 import { NOTICE_TOAST_MS, ToastService } from '../../../../core/feedback/toast.service';

@@ -1,6 +1,6 @@
 import { Component, Input, OnInit } from '@angular/core';
 import { KyI18nService } from '@fabrivo/ky';
-import { ModalController } from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { FormSorvinto, SorvintoFormRecord } from '../../../../../erp/sorvinto/form-sorvinto.model';
 import { convDateSorvToPickYmd } from '../../allocation/allocation-form';
