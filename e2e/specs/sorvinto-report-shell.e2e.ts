@@ -344,7 +344,7 @@ describe('Sorvinto reporting: order selection, stopwatch and unproductive hours'
       await page.goBack();
       const back = activePage(page, SELECT_PO);
       await back.locator('.select-po-allocations').click();
-      await activePage(page, 'app-placeholder').waitFor();
+      await activePage(page, 'app-sorvinto-allocation-list').waitFor();
       assert.match(page.url(), /\/report-process\/sorvinto\/allocation-list$/);
 
       await page.goBack();

@@ -1,3 +1,4 @@
+import { sorvintoAllocationLossRoutes } from './allocations-losses';
 import { sorvintoBarcodeRoutes } from './barcode';
 import { sorvintoEntryRoutes } from './entry';
 import { sorvintoProductionRoutes } from './production';
@@ -5,6 +6,7 @@ import { sorvintoProcessInspectionRoutes } from './process-inspection';
 import { sorvintoReportFormRoutes } from './report-forms';
 import { SorvintoRouter } from './router';
 
+export { SORVINTO_ALLOCATIONS, SORVINTO_ALLOCATION_PAGE } from './allocations-losses';
 export { SORVINTO_BARCODE } from './barcode';
 export { SORVINTO_ENTRY } from './entry';
 export { SORVINTO_PRODUCTION, SORVINTO_LIST_PAGE } from './production';
@@ -19,6 +21,7 @@ const AREAS: ((sorvinto: SorvintoRouter) => void)[] = [
   sorvintoProductionRoutes,
   sorvintoProcessInspectionRoutes,
   sorvintoReportFormRoutes,
+  sorvintoAllocationLossRoutes,
 ];
 
 /** The demo Sorvinto server with the routes of every area. */

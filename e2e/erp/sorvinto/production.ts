@@ -8,14 +8,12 @@ import { SorvintoRouter, sorvintoRefusal } from './router';
  * - `stops`: the stop reports accepted so far;
  * - `reports`: the production reports accepted so far, by routine;
  * - `appointments`: the running activity appointments, by order and activity;
- * - `allocations`: the allocations (the fixture's until one is posted or deleted);
  * - `unproductive`: the unproductive-hours reports accepted so far.
  */
 export const SORVINTO_PRODUCTION = {
   stops: 'sorvinto.stops',
   reports: 'sorvinto.reports',
   appointments: 'sorvinto.appointments',
-  allocations: 'sorvinto.allocations',
   unproductive: 'sorvinto.unproductive',
 } as const;
 
@@ -66,9 +64,16 @@ const moment = (date: string, time: string) => {
   return Number(`${y}${m}${d}${time.replace(/:/g, '')}`);
 };
 
-function allocations(call: ErpCall): Body[] {
-  return ((call.state[SORVINTO_PRODUCTION.allocations] as Body[] | undefined) ??=
-    production.allocations.map((a) => ({ ...a })));
+/** The order as the request source wants it: for a loss report ("PR"), its values by loss field. */
+function forSource(source: unknown, order: Body): Body {
+  if (source !== 'PR') return order;
+  return {
+    BC_OP: order['ProductionOrderNumber'],
+    BC_OPERAC: order['ActivityCode'] ?? '',
+    BC_PRODOP: order['ItemCode'],
+    BC_PRODESCOP: order['ItemDescription'],
+    BC_LOCORIG: '01',
+  };
 }
 
 function appointments(call: ErpCall): Record<string, Body> {
@@ -112,8 +117,7 @@ function closeStop(call: ErpCall, timer: Body): RouteReply | undefined {
 }
 
 /**
- * Production reporting of Sorvinto: orders, splits and the machine check; the loss report with its
- * structure and waste reasons; allocations; custom actions; the activity stopwatch's
+ * Production reporting of Sorvinto: orders, splits and the machine check; custom actions; the activity stopwatch's
  * appointments; stop reasons, stop reports and unproductive hours; and the lists that searchable fields
  * page through.
  */
@@ -232,7 +236,7 @@ export function sorvintoProductionRoutes(sorvinto: SorvintoRouter): void {
           };
         }
         const code = query['activityCode'] ?? '';
-        if (code === '') return { body: record };
+        if (code === '') return { body: forSource(query['requestSource'], record) };
         const activity = splits
           .flatMap((entry) => entry.Splits)
           .find((split) => split.ActivityCode === code);
@@ -242,11 +246,11 @@ export function sorvintoProductionRoutes(sorvinto: SorvintoRouter): void {
             `Operação ${code} não encontrada na ordem ${String(query['ProductionOrderNumber'])}.`,
           );
         return {
-          body: {
+          body: forSource(query['requestSource'], {
             ...record,
             ActivityCode: activity.ActivityCode,
             OperationDescription: activity.OperationDescription,
-          },
+          }),
         };
       },
     })
@@ -275,77 +279,6 @@ export function sorvintoProductionRoutes(sorvinto: SorvintoRouter): void {
       answer: ({ body }) => {
         const field = String(((body as Body)['formSource'] as Body)['fieldCode']);
         return { body: { [field]: 'valor da ação' } };
-      },
-    })
-    .route({
-      method: 'GET',
-      path: 'ProductionAppointment/v1/structurefirstLevel',
-      query: {
-        ProductionOrderNumber: required,
-        activityCode: required,
-        quantity: required,
-        wasteReason: required,
-      },
-      answer: ({ query }) => {
-        const order = orderOf(query['ProductionOrderNumber']);
-        return order
-          ? { body: { items: order.structure } }
-          : noOrder(query['ProductionOrderNumber']);
-      },
-    })
-    .route({
-      method: 'POST',
-      path: 'ProductionAppointment/v1/lossAppointment',
-      body: { LOSSFORMCODE: required, PRODUCTIONFORMCODE: required },
-      answer: () => ({ status: 201, body: {} }),
-    })
-    .route({
-      method: 'GET',
-      path: 'Rinq403API/api/pcp/v1/wasteReasons',
-      answer: ({ query }) =>
-        Object.keys(query).length
-          ? sorvintoRefusal(400, 'A lista de motivos de perda não aceita parâmetros.')
-          : { body: { items: production.wasteReasons } },
-    })
-    .route({
-      method: 'GET',
-      path: 'api/pcp/v1/pcpallocations/view/list',
-      query: {
-        productionOrder: required,
-        operation: optional(),
-        customFields: optional(),
-        customTypes: optional(),
-      },
-      answer: (call) => {
-        const items = allocations(call).filter(
-          (a) =>
-            a['productionOrder'] === call.query['productionOrder'] &&
-            (call.query['operation'] === undefined || a['operation'] === call.query['operation']),
-        );
-        return { body: { items, hasNext: false } };
-      },
-    })
-    .route({
-      method: 'POST',
-      path: 'api/pcp/v1/pcpallocations',
-      body: { productionOrder: required, product: required, quantity: required },
-      answer: (call) => {
-        const list = allocations(call);
-        const registerNumber = Math.max(0, ...list.map((a) => Number(a['registerNumber']))) + 1;
-        list.push({ registerNumber, ...(call.body as Body) });
-        return { status: 201, body: { registerNumber } };
-      },
-    })
-    .route({
-      method: 'DELETE',
-      path: 'api/pcp/v1/pcpallocations/deleteallocation/:register',
-      answer: (call) => {
-        const list = allocations(call);
-        const at = list.findIndex((a) => String(a['registerNumber']) === call.params['register']);
-        if (at < 0)
-          return sorvintoRefusal(404, `Empenho ${call.params['register']} não encontrado.`);
-        list.splice(at, 1);
-        return { status: 204 };
       },
     })
     .route({

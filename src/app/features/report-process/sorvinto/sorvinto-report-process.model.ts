@@ -9,6 +9,7 @@ export const SORVINTO_ROUTES = {
   reportRinq440: '/report-process/sorvinto/report-rinq440',
   reportTimer: '/report-process/sorvinto/report-timer',
   allocationList: '/report-process/sorvinto/allocation-list/',
+  allocationMaint: '/report-process/sorvinto/allocation-maint/',
   reportVolq315: '/report-process/sorvinto/report-volq315',
   productionQuery: '/production-query/sorvinto',
 } as const;

@@ -11,6 +11,14 @@ import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemOption } from '@ionic/angular/ion-item-option';
+import { IonItemOptions } from '@ionic/angular/ion-item-options';
+import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonNote } from '@ionic/angular/ion-note';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonRow } from '@ionic/angular/ion-row';
@@ -21,12 +29,16 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MaskitoDirective } from '@maskito/angular';
 import { addIcons } from 'ionicons';
 import {
+  add,
   arrowBack,
   caretForwardCircle,
   close,
+  layers,
   pauseCircle,
+  pencil,
   playCircle,
   stopCircle,
+  swapHorizontal,
   trash,
 } from 'ionicons/icons';
 import { KyFieldModule, KyI18nConfig, KyI18nModule } from '@fabrivo/ky';
@@ -37,6 +49,10 @@ import { SharedModule } from '../../../shared/shared.module';
 import { SorvintoUnproductiveHoursComponent } from './components/sorvinto-unproductive-hours/sorvinto-unproductive-hours.component';
 import { sorvintoReportProcessLiterals } from './i18n/sorvinto-report-process';
 import { SorvintoReportFieldsComponent } from './report-form/report-form-fields.component';
+import { SorvintoAllocationListPage } from './sorvinto-allocation-list/sorvinto-allocation-list.page';
+import { SorvintoAllocationMaintPage } from './sorvinto-allocation-maint/sorvinto-allocation-maint.page';
+import { SorvintoReportVolq315ListPage } from './sorvinto-report-volq315/sorvinto-report-volq315-list/sorvinto-report-volq315-list.page';
+import { SorvintoReportVolq315MaintenancePage } from './sorvinto-report-volq315/sorvinto-report-volq315-maintenance/sorvinto-report-volq315-maintenance.page';
 import { SorvintoReportPage } from './sorvinto-report/sorvinto-report.page';
 import { SorvintoReportRinq440Page } from './sorvinto-report-rinq440/sorvinto-report-rinq440.page';
 import { SorvintoReportVolq310Page } from './sorvinto-report-volq310/sorvinto-report-volq310.page';
@@ -55,7 +71,8 @@ export const i18nConfig: KyI18nConfig = {
 
 /**
  * Sorvinto reporting ("/report-process/sorvinto"): the order selection, the stopwatch and the
- * unproductive-hours dialog, on the production services of the report-process area.
+ * unproductive-hours dialog, the report forms, the allocations and the loss report, on the production
+ * services of the report-process area.
  */
 @NgModule({
   declarations: [
@@ -66,6 +83,10 @@ export const i18nConfig: KyI18nConfig = {
     SorvintoReportVolq310Page,
     SorvintoReportRinq440Page,
     SorvintoReportFieldsComponent,
+    SorvintoAllocationListPage,
+    SorvintoAllocationMaintPage,
+    SorvintoReportVolq315ListPage,
+    SorvintoReportVolq315MaintenancePage,
   ],
   imports: [
     FormsModule,
@@ -83,6 +104,14 @@ export const i18nConfig: KyI18nConfig = {
     IonHeader,
     IonIcon,
     IonInput,
+    IonItem,
+    IonItemOption,
+    IonItemOptions,
+    IonItemSliding,
+    IonLabel,
+    IonList,
+    IonModal,
+    IonNote,
     IonSelect,
     IonSelectOption,
     IonRow,
@@ -99,7 +128,19 @@ export const i18nConfig: KyI18nConfig = {
 })
 export class SorvintoReportProcessModule {
   constructor() {
-    // The icons the pages name, the stopwatch's stop and play buttons included.
-    addIcons({ arrowBack, caretForwardCircle, close, pauseCircle, playCircle, stopCircle, trash });
+    // The icons the pages name, the stopwatch's stop and play buttons and the list entries' options included.
+    addIcons({
+      add,
+      arrowBack,
+      caretForwardCircle,
+      close,
+      layers,
+      pauseCircle,
+      pencil,
+      playCircle,
+      stopCircle,
+      swapHorizontal,
+      trash,
+    });
   }
 }

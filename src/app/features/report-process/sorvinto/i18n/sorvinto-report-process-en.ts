@@ -72,6 +72,10 @@ export const sorvintoReportProcessEn: SorvintoReportProcessLiterals = {
   allocationDeleteSuccess: 'Allocation deleted successfully!',
   allocationWithLocalizationDetail:
     'Allocation with Localization control. Maintenance must be performed on Sorvinto.',
+  allocationWithoutDetails:
+    'Allocation received from Sorvinto without details. Maintenance must be performed on Sorvinto.',
+  addAllocation: 'Add allocation',
+  addLoss: 'Add loss',
   allocationWithAllocationDetails:
     'Multiple allocations for the same product / warehouse / lot. Maintenance must be performed on Sorvinto.',
   forgotPO: 'Find PO',

@@ -72,6 +72,10 @@ export const sorvintoReportProcessEs: SorvintoReportProcessLiterals = {
   allocationDeleteSuccess: 'Compromiso eliminado con éxito.',
   allocationWithLocalizationDetail:
     'Compromiso con ubicación. El mantenimiento debe realizarse en Sorvinto.',
+  allocationWithoutDetails:
+    'Reserva recibida de Sorvinto sin detalles. El mantenimiento debe realizarse en Sorvinto.',
+  addAllocation: 'Incluir reserva',
+  addLoss: 'Incluir pérdida',
   allocationWithAllocationDetails:
     'Múltiples compromisos para el mismo producto / ubicación / lote. El mantenimiento debe realizarse en Sorvinto.',
   forgotPO: 'Buscar OP',

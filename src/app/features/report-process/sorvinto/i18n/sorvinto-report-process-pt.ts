@@ -71,6 +71,10 @@ export const sorvintoReportProcessPt = {
   allocationDeleteSuccess: 'Empenho excluído com sucesso!',
   allocationWithLocalizationDetail:
     'Empenho com controle de Endereço. Manutenção deve ser realizada no Sorvinto.',
+  allocationWithoutDetails:
+    'Empenho sem detalhes recebido do Sorvinto. Manutenção deve ser realizada no Sorvinto.',
+  addAllocation: 'Incluir empenho',
+  addLoss: 'Incluir perda',
   allocationWithAllocationDetails:
     'Múltiplos empenhos para o mesmo produto/local/lote. Manutenção deve ser realizada no Sorvinto.',
   forgotPO: 'Procurar OP',

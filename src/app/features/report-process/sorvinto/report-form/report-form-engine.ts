@@ -33,6 +33,7 @@ import {
   CUSTOM_VALUE_SLOTS,
   isUnset,
   LIST_SLOTS,
+  LOGICAL_SLOTS,
   logicalValue,
   MemberKind,
   memberValue,
@@ -68,7 +69,10 @@ export type ColumnKind =
   | 'amount-time'
   | 'digits'
   | 'part-total'
-  | 'split';
+  | 'split'
+  | 'product'
+  | 'loss-type'
+  | 'waste-reason';
 
 /** A field of a form's own: its column and the report member it overrides. */
 export interface FormFieldSpec {
@@ -358,17 +362,31 @@ export abstract class SorvintoReportFormEngine {
   }
 
   /** The request of a custom or barcode action: every control's raw value and the action's origin. */
-  protected actionRequest(fieldCode: string): Required<SorvintoCustomActionRequest> {
+  protected actionRequest(
+    fieldCode: string,
+    extra: Record<string, unknown> = {},
+  ): Required<SorvintoCustomActionRequest> {
     return {
       body: {
         ...this.apontForm.getRawValue(),
+        ...extra,
         formSource: {
           formCode: this.form.code,
           fieldCode,
-          appointmentType: this.form.reportType,
+          appointmentType: this.appointmentType(),
         },
       },
     };
+  }
+
+  /** The appointment type that custom and barcode actions tell the ERP: the form's report type. */
+  protected appointmentType(): string | undefined {
+    return this.form.reportType;
+  }
+
+  /** What a custom action's request carries beside the form's values. */
+  protected customActionExtras(): Record<string, unknown> {
+    return {};
   }
 
   /** The code a custom button sends. */
@@ -378,7 +396,8 @@ export abstract class SorvintoReportFormEngine {
 
   executaAcaoCustomizada(fieldCode: string): void {
     const hold = this.deps.loading.show('');
-    this.deps.productionService.executaAcaoCustomizada(this.actionRequest(fieldCode)).subscribe({
+    const request = this.actionRequest(fieldCode, this.customActionExtras());
+    this.deps.productionService.executaAcaoCustomizada(request).subscribe({
       next: (answer) => {
         this.setFormData(answer);
         hold.done();
@@ -465,12 +484,16 @@ export abstract class SorvintoReportFormEngine {
   }
 
   /** Asks whether to discard the report; `discard` runs on the user's yes. */
-  protected async confirmDiscard(discard: () => void): Promise<void> {
+  protected async confirmDiscard(
+    discard: () => void,
+    header = 'discardReport',
+    message = 'confirmDiscard',
+  ): Promise<void> {
     const l = this.literals;
     const alert = await this.deps.alertController.create({
-      header: l['discardReport'],
+      header: l[header],
       // The message is the app's own text; its line breaks are shown as such, never read as markup.
-      message: (l['confirmDiscard'] ?? '').replace(/\s*<br\s*\/?>\s*/g, '\n'),
+      message: (l[message] ?? '').replace(/\s*<br\s*\/?>\s*/g, '\n'),
       cssClass: 'bigger-alert',
       backdropDismiss: false,
       buttons: [
@@ -501,6 +524,11 @@ export abstract class SorvintoReportFormEngine {
     return name;
   }
 
+  /** A note line shown after the column of a name, or nothing. */
+  noteAfter(_name: string): string | undefined {
+    return undefined;
+  }
+
   /** Whether the unit of measure shows after the column of a name. */
   unitAfter(_name: string): boolean {
     return false;
@@ -516,7 +544,13 @@ export abstract class SorvintoReportFormEngine {
 
   /** Whether the pass of a name shows the scan button after its column. */
   scans(name: string): boolean {
-    return this.shows(name) && this.fieldsBarcode[name] === true && !BUTTON_SLOTS.includes(name);
+    // Toggles and action buttons never have one, whatever the configuration says.
+    return (
+      this.shows(name) &&
+      this.fieldsBarcode[name] === true &&
+      !BUTTON_SLOTS.includes(name) &&
+      !LOGICAL_SLOTS.includes(name)
+    );
   }
 }
 

@@ -21,6 +21,15 @@ interface SplitChoice {
   parTotSelect?: string;
 }
 
+/** What the fields of the loss form add to the engine: the type and waste-reason choices. */
+interface LossChoice {
+  tipoSelect?: string;
+  motivoSelect?: string;
+  wasteReasons: { Code?: string; Description?: string }[];
+  chooseType(value: unknown): void;
+  chooseWasteReason(value: unknown): void;
+}
+
 /** How a text input of the report screen takes its value. */
 interface FieldInput {
   type: 'text' | 'tel';
@@ -68,6 +77,10 @@ export class SorvintoReportFieldsComponent {
 
   get choice(): SplitChoice {
     return this.page as unknown as SplitChoice;
+  }
+
+  get loss(): LossChoice {
+    return this.page as unknown as LossChoice;
   }
 
   label(name: string): string {

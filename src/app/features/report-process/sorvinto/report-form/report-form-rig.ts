@@ -23,6 +23,7 @@ export interface RigOptions {
   report?: FakeAnswer;
   action?: FakeAnswer;
   order?: FakeAnswer;
+  post?: FakeAnswer;
   scan?: unknown;
 }
 
@@ -79,6 +80,8 @@ export function reportRig<P>(
     apontaOrdemRinq440: call('rinq440', () => options.report ?? { OpClose: false }),
     executaAcaoCustomizada: call('customaction', () => options.action ?? {}),
     buscaProductionOrder: call('order', () => options.order ?? {}),
+    postAllocation: call('allocation', () => options.post ?? {}),
+    postReportVolq315: call('loss', () => options.post ?? {}),
     setLastAppointmentsStorageItem: (type: unknown, entry: unknown) => {
       calls.push(['recent', [type, entry]]);
       return Promise.resolve();

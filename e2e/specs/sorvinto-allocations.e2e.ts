@@ -1,0 +1,221 @@
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+import { Page } from 'playwright-core';
+
+import { SORVINTO_ALLOCATIONS } from '../erp/sorvinto';
+import { useScreenEnv } from '../support/harness';
+import { activePage, overlayGone } from './entry-steps';
+import { expectToast, meet, Road, typeInto } from './production-steps';
+import {
+  answerAlert,
+  closeToasts,
+  disabled,
+  expectToastWith,
+  field,
+  openSelection,
+  routine,
+  slideAndTap,
+} from './sorvinto-allocation-steps';
+
+const ROADS: Road[] = ['direct', 'gateway'];
+const LIST = 'app-sorvinto-allocation-list';
+const MAINT = 'app-sorvinto-allocation-maint';
+const POST = 'api/pcp/v1/pcpallocations';
+
+type Body = Record<string, unknown>;
+
+const products = (page: Page) =>
+  activePage(page, LIST).locator('.allocation-product').allInnerTexts();
+
+const entry = (page: Page, product: string) =>
+  activePage(page, LIST).locator('.allocation-entry', { hasText: product });
+
+async function waitForProducts(page: Page, count: number): Promise<void> {
+  await page.waitForFunction(
+    ([tag, n]) =>
+      document.querySelectorAll(`${tag}:not(.ion-page-hidden) .allocation-product`).length === n,
+    [LIST, count] as const,
+  );
+  await overlayGone(page);
+}
+
+describe('Sorvinto allocations', () => {
+  const { screen } = useScreenEnv();
+
+  for (const road of ROADS)
+    screen(
+      `allocations are listed a page at a time, inserted, changed and deleted (${road})`,
+      async ({ page, context, env }) => {
+        const selection = await openSelection(page, context, env, road);
+        await selection.locator('.select-po-allocations').click();
+        const list = activePage(page, LIST);
+        await waitForProducts(page, 3);
+        assert.deepEqual(await products(page), ['MP-10', 'MP-30', 'MP-40']);
+        assert.match(await list.locator('.allocation-operation').innerText(), /Operação: 10/);
+        assert.equal(await disabled(list.locator('.allocation-more')), true);
+        await meet(page, `sorvinto-allocation-list-operation-${road}`);
+
+        // The whole order, a page at a time.
+        await list.locator('.allocation-all').click();
+        await waitForProducts(page, 3);
+        assert.equal(await list.locator('.allocation-operation').count(), 0);
+        await list.locator('.allocation-more').click();
+        await waitForProducts(page, 5);
+        assert.equal(await disabled(list.locator('.allocation-more')), true);
+        const pages = env.erp.requestsTo('pcpallocations/view/list').map((r) => r.query);
+        assert.deepEqual(pages.at(-1), {
+          page: '2',
+          productionOrder: 'OP0001',
+          customFields: 'D4_XOBS',
+          customTypes: 'CustomFieldCharacter01',
+        });
+        assert.match(await entry(page, 'MP-20').innerText(), /Lote: L-77[\s\S]*1\.234,50/);
+
+        // Allocations that are not maintained from the app: only the alert says why.
+        await slideAndTap(entry(page, 'MP-30'), '.allocation-update');
+        await expectAlert(page, 'Múltiplos empenhos para o mesmo produto/local/lote.');
+        await slideAndTap(entry(page, 'MP-50'), '.allocation-delete');
+        await expectAlert(page, 'Empenho sem detalhes recebido do Sorvinto.');
+        assert.equal(env.erp.requestsTo('deleteallocation').length, 0);
+
+        // Insert: refused, failed, then accepted; what was typed stays until then.
+        await list.locator('.allocation-insert').click();
+        const maint = activePage(page, MAINT);
+        await field(maint, 'D4_QUANT').waitFor();
+        await overlayGone(page);
+        await typeInto(field(maint, 'D4_COD').locator('.dss-input'), 'MP-60');
+        await field(maint, 'D4_COD').locator('.dss-input input').press('Tab');
+        await typeInto(field(maint, 'D4_LOCAL'), '04');
+        await typeInto(field(maint, 'CustomFieldCharacter01'), 'Separar amanhã');
+        await typeInto(field(maint, 'D4_QUANT'), '0');
+        await meet(page, `sorvinto-allocation-insert-${road}`);
+        await maint.locator('.allocation-confirm').click();
+        await expectToast(page, 'A quantidade do empenho deve ser maior que zero.');
+        await overlayGone(page);
+        assert.equal(await field(maint, 'D4_LOCAL').locator('input').inputValue(), '04');
+        env.erp.setFault(routine(road, POST), {
+          status: 500,
+          body: { errorCode: 500, errorMessage: 'Falha ao gravar o empenho.' },
+        });
+        await maint.locator('.allocation-confirm').click();
+        await expectToastWith(page, 'Falha ao gravar o empenho.');
+        env.erp.clearFaults();
+        await overlayGone(page);
+        assert.equal(
+          await field(maint, 'CustomFieldCharacter01').locator('input').inputValue(),
+          'Separar amanhã',
+        );
+        await closeToasts(page);
+        await typeInto(field(maint, 'D4_QUANT'), '7');
+        await maint.locator('.allocation-confirm').click();
+        await expectToast(page, 'Empenho incluído com sucesso!');
+        assert.equal(
+          await disabled(maint.locator('.allocation-confirm')),
+          true,
+          'one tap, one allocation',
+        );
+        await closeToasts(page);
+        await waitForProducts(page, 3);
+        const [inserted] = env.erp.state[SORVINTO_ALLOCATIONS.posted] as Body[];
+        const detail = (inserted['allocationDetails'] as Body[])[0];
+        assert.deepEqual(
+          [
+            inserted['branchId'],
+            inserted['productionOrder'],
+            inserted['product'],
+            inserted['warehouse'],
+            detail['allocationQuantity'],
+            detail['registerNumber'],
+            detail['localizationDetails'],
+            inserted['allocationCustom'],
+          ],
+          [
+            '01',
+            'OP0001',
+            'MP-60',
+            '04',
+            7,
+            0,
+            [],
+            [{ type: 'CustomFieldCharacter01', name: 'D4_XOBS', value: 'Separar amanhã' }],
+          ],
+        );
+
+        // Change: the product stays, the stored custom value shows.
+        await slideAndTap(entry(page, 'MP-10'), '.allocation-update');
+        await field(maint, 'D4_QUANT').waitFor();
+        await overlayGone(page);
+        assert.equal(await field(maint, 'D4_COD').locator('.dss-input input').isDisabled(), true);
+        assert.equal(await maint.locator('.report-scan-D4_COD').count(), 0);
+        assert.equal(
+          await field(maint, 'CustomFieldCharacter01').locator('input').inputValue(),
+          'Separar no turno A',
+        );
+        assert.match(await maint.locator('.report-note-text').innerText(), /Chapa de aço 2mm/);
+        await meet(page, `sorvinto-allocation-update-${road}`);
+        await typeInto(field(maint, 'D4_QUANT'), '6');
+        await maint.locator('.allocation-confirm').click();
+        await expectToast(page, 'Empenho alterado com sucesso!');
+        await closeToasts(page);
+        await waitForProducts(page, 3);
+        const changed = (env.erp.state[SORVINTO_ALLOCATIONS.posted] as Body[]).at(-1)!;
+        const line = (changed['allocationDetails'] as Body[])[0];
+        assert.deepEqual(
+          [
+            changed['product'],
+            line['registerNumber'],
+            line['allocationQuantity'],
+            line['allocationDate'],
+          ],
+          ['MP-10', 1, 6, '2026-12-20'],
+        );
+
+        // Delete: "Não" sends nothing, "Sim" deletes by the line's register number.
+        await slideAndTap(entry(page, 'MP-10'), '.allocation-delete');
+        await answerAlert(page, 'Não');
+        assert.equal(env.erp.requestsTo('deleteallocation').length, 0);
+        await slideAndTap(entry(page, 'MP-10'), '.allocation-delete');
+        await answerAlert(page, 'Sim');
+        await expectToast(page, 'Empenho excluído com sucesso!');
+        await waitForProducts(page, 2);
+        assert.match(env.erp.requestsTo('deleteallocation')[0].path, /deleteallocation\/1$/);
+      },
+    );
+
+  screen(
+    'a failed list load and a refused delete leave the list as it was',
+    async ({ page, context, env }) => {
+      const selection = await openSelection(page, context, env, 'gateway');
+      env.erp.setFault(routine('gateway', 'api/pcp/v1/pcpallocations/view/list'), {
+        status: 500,
+        body: { errorCode: 500, errorMessage: 'Serviço de empenhos indisponível.' },
+      });
+      await selection.locator('.select-po-allocations').click();
+      await expectToastWith(page, 'Serviço de empenhos indisponível.');
+      env.erp.clearFaults();
+      const list = activePage(page, LIST);
+      await overlayGone(page);
+      assert.equal(await list.locator('.allocation-entry').count(), 0);
+      await list.locator('.allocation-all').click();
+      await waitForProducts(page, 3);
+      env.erp.setFault(routine('gateway', 'api/pcp/v1/pcpallocations/deleteallocation/2'), {
+        status: 404,
+        body: { errorCode: 404, errorMessage: 'Empenho 2 já foi baixado.' },
+      });
+      await list.locator('.allocation-more').click();
+      await waitForProducts(page, 5);
+      await slideAndTap(entry(page, 'MP-20'), '.allocation-delete');
+      await answerAlert(page, 'Sim');
+      await expectToastWith(page, 'Empenho 2 já foi baixado.');
+      await overlayGone(page);
+      assert.equal(await list.locator('.allocation-entry').count(), 5);
+    },
+  );
+});
+
+async function expectAlert(page: Page, text: string): Promise<void> {
+  const alert = page.locator('ion-alert');
+  await alert.waitFor();
+  assert.match(await alert.innerText(), new RegExp(text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')));
+  await answerAlert(page, 'Ok');
+}

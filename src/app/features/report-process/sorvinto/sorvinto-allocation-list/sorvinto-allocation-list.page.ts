@@ -1,0 +1,225 @@
+import { Component, ErrorHandler } from '@angular/core';
+import { Router } from '@angular/router';
+import { KyI18nService } from '@fabrivo/ky';
+import { AlertController } from '@ionic/angular/alert-controller';
+
+import { LoadingService } from '../../../../core/feedback/loading.service';
+import { NOTICE_TOAST_MS, ToastService } from '../../../../core/feedback/toast.service';
+import { LiteralTable } from '../../../../core/i18n/literal-table';
+import { FormSorvinto, SorvintoFormField } from '../../../../erp/sorvinto/form-sorvinto.model';
+import { ProductionService } from '../../production.service';
+import {
+  AllocationModel,
+  allocationQuantity,
+  allocationRefusal,
+  allocationRowOptions,
+  AllocationRowOptions,
+  flagIs,
+  newAllocation,
+  recordableCustomKeys,
+} from '../allocation/allocation.model';
+import { askToContinue, sorvintoLiterals } from '../sorvinto-prompts';
+import { SorvintoQuery } from '../sorvinto-production.model';
+import {
+  SORVINTO_ROUTES,
+  SorvintoAllocationListNavigationState,
+} from '../sorvinto-report-process.model';
+
+/** Opens the allocation maintenance page: insert (1) or change (2) of one allocation. */
+export interface SorvintoAllocationMaintNavigationState {
+  form: FormSorvinto;
+  productionNumber: string;
+  fields: SorvintoFormField[];
+  maintType: 1 | 2;
+  allocation: AllocationModel;
+}
+
+/**
+ * The allocations of one production order, a page at a time, of the whole order or of one operation. The
+ * form's flags decide whether allocations may be inserted, changed or deleted; change and insert happen on
+ * the maintenance page, a delete here after the user's yes.
+ */
+@Component({
+  selector: 'app-sorvinto-allocation-list',
+  templateUrl: 'sorvinto-allocation-list.page.html',
+  styleUrls: ['sorvinto-allocation-list.page.scss'],
+  standalone: false,
+})
+export class SorvintoAllocationListPage {
+  literals: LiteralTable = {};
+  form = new FormSorvinto();
+  productionNumber = '';
+  activityCode = '';
+  fields: SorvintoFormField[] = [];
+  allocations: AllocationModel[] = [];
+  hasNext = false;
+  page = 1;
+  branchId: string | undefined;
+  allocationCustomFields = '';
+  allocationCustomTypes = '';
+  rowOptions: AllocationRowOptions = allocationRowOptions(undefined, undefined);
+  readonly quantityText = allocationQuantity;
+
+  constructor(
+    private readonly router: Router,
+    private readonly alertController: AlertController,
+    private readonly productionService: ProductionService,
+    private readonly loading: LoadingService,
+    private readonly toasts: ToastService,
+    private readonly errorHandler: ErrorHandler,
+    i18n: KyI18nService,
+  ) {
+    const state = this.router.currentNavigation()?.extras.state as
+      SorvintoAllocationListNavigationState | undefined;
+    this.setupComponent(state);
+    sorvintoLiterals(i18n).subscribe((literals) => (this.literals = literals));
+  }
+
+  setupComponent(state: SorvintoAllocationListNavigationState | undefined): void {
+    this.form = new FormSorvinto(state?.form);
+    this.productionNumber = state?.productionNumber ?? '';
+    this.activityCode = state?.activityCode ?? '';
+    this.fields = state?.fields ?? [];
+    const keys = recordableCustomKeys(this.form.AllocationCustomField);
+    this.allocationCustomFields = keys.customFields;
+    this.allocationCustomTypes = keys.customTypes;
+    this.rowOptions = allocationRowOptions(
+      this.form.updateAllocations,
+      this.form.deleteAllocations,
+    );
+  }
+
+  get canInsert(): boolean {
+    return flagIs(this.form.insertAllocations, 1);
+  }
+
+  /** An operation filter is set: the list, the band and the button follow the same test. */
+  get filtered(): boolean {
+    return this.activityCode !== '';
+  }
+
+  /** Every entry to the page (the first and each return from maintenance) loads the first page. */
+  ionViewWillEnter(): void {
+    this.buscaAllocationList(this.productionNumber, this.activityCode);
+  }
+
+  private query(orderNumber: string, operation: string, page?: number): SorvintoQuery {
+    const query: SorvintoQuery = {};
+    if (page !== undefined) query['page'] = page;
+    query['productionOrder'] = orderNumber;
+    if (operation !== '') query['operation'] = operation;
+    query['customFields'] = this.allocationCustomFields;
+    query['customTypes'] = this.allocationCustomTypes;
+    return query;
+  }
+
+  buscaAllocationList(orderNumber: string, operation: string | undefined): void {
+    const hold = this.loading.show('');
+    this.productionService.buscaAllocation(this.query(orderNumber, operation ?? '')).subscribe({
+      next: (answer) => {
+        const items = (answer.items ?? []) as unknown as AllocationModel[];
+        this.allocations = items;
+        this.hasNext = answer.hasNext === true;
+        this.page = 1;
+        if (items.length) this.branchId = items[0].branchId;
+        hold.done();
+      },
+      error: (error: unknown) => {
+        hold.done();
+        this.errorHandler.handleError(error);
+      },
+    });
+  }
+
+  pushNext(): void {
+    if (!this.hasNext) return;
+    const next = this.page + 1;
+    const hold = this.loading.show('');
+    this.productionService
+      .buscaAllocation(this.query(this.productionNumber, this.activityCode, next))
+      .subscribe({
+        next: (answer) => {
+          this.page = next;
+          this.hasNext = answer.hasNext === true;
+          this.allocations = [
+            ...this.allocations,
+            ...((answer.items ?? []) as unknown as AllocationModel[]),
+          ];
+          hold.done();
+        },
+        error: (error: unknown) => {
+          hold.done();
+          this.errorHandler.handleError(error);
+        },
+      });
+  }
+
+  allAllocations(): void {
+    this.activityCode = '';
+    this.buscaAllocationList(this.productionNumber, this.activityCode);
+  }
+
+  insertAllocation(): void {
+    this.openMaintenance(1, newAllocation(this.branchId, this.productionNumber));
+  }
+
+  editAllocation(allocation: AllocationModel, _index: number): void {
+    if (!this.editableAllocation(allocation)) return;
+    this.openMaintenance(2, allocation);
+  }
+
+  private openMaintenance(maintType: 1 | 2, allocation: AllocationModel): void {
+    const state: SorvintoAllocationMaintNavigationState = {
+      form: this.form,
+      productionNumber: this.productionNumber,
+      fields: this.fields,
+      maintType,
+      allocation,
+    };
+    const hold = this.loading.show('');
+    void this.router.navigate([SORVINTO_ROUTES.allocationMaint], { state });
+    hold.done();
+  }
+
+  async deleteAllocation(allocation: AllocationModel, index: number): Promise<void> {
+    if (!this.editableAllocation(allocation)) return;
+    if (!(await this.presentDeleteAllocationAlert())) return;
+    const key = allocation.allocationDetails[0].registerNumber;
+    const hold = this.loading.show('');
+    this.productionService.deleteAllocation(key).subscribe({
+      next: () => {
+        hold.done();
+        this.toasts.success(this.literals['allocationDeleteSuccess'] ?? '', NOTICE_TOAST_MS);
+        this.allocations = this.allocations.filter((_, at) => at !== index);
+      },
+      error: (error: unknown) => {
+        hold.done();
+        this.errorHandler.handleError(error);
+      },
+    });
+  }
+
+  /** False, with the alert that says why, when the allocation may not be maintained from the app. */
+  editableAllocation(allocation: AllocationModel): boolean {
+    const cause = allocationRefusal(allocation);
+    if (!cause) return true;
+    void this.presentNonEditableAllocationAlert(this.literals[cause] ?? '');
+    return false;
+  }
+
+  async presentNonEditableAllocationAlert(message: string): Promise<void> {
+    const alert = await this.alertController.create({
+      header: this.literals['allocations'],
+      message,
+      cssClass: 'bigger-alert',
+      buttons: [{ text: 'Ok', role: 'cancel' }],
+    });
+    await alert.present();
+  }
+
+  presentDeleteAllocationAlert(): Promise<boolean> {
+    return askToContinue(this.alertController, this.literals['allocations'], [
+      this.literals['deleteConfirmation'] ?? '',
+    ]);
+  }
+}

@@ -1,0 +1,163 @@
+import { Component, ErrorHandler } from '@angular/core';
+import { Router } from '@angular/router';
+import { KyI18nService } from '@fabrivo/ky';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+
+import { LoadingService } from '../../../../../core/feedback/loading.service';
+import { LiteralTable } from '../../../../../core/i18n/literal-table';
+import { SorvintoFormRecord } from '../../../../../erp/sorvinto/form-sorvinto.model';
+import { ProductionService } from '../../../production.service';
+import { allocationQuantity } from '../../allocation/allocation.model';
+import { SorvintoReason, SorvintoRecord } from '../../sorvinto-production.model';
+import { sorvintoLiterals } from '../../sorvinto-prompts';
+import { SorvintoLossReportNavigationState } from '../../sorvinto-report-process.model';
+import { SorvintoReportVolq315MaintenancePage } from '../sorvinto-report-volq315-maintenance/sorvinto-report-volq315-maintenance.page';
+
+/** True when the text is missing, empty or blank. */
+export function isEmpty(text: unknown): boolean {
+  return text === undefined || text === null || String(text).trim() === '';
+}
+
+/**
+ * The losses of one production order: a working list of suggested loss components, loaded from the first
+ * level of the order's structure for a quantity and a waste reason, each reported in the loss entry
+ * dialog; a loss may also be entered freely for the order. The list lives only as long as the page.
+ */
+@Component({
+  selector: 'app-sorvinto-report-volq315-list',
+  templateUrl: 'sorvinto-report-volq315-list.page.html',
+  styleUrls: ['sorvinto-report-volq315-list.page.scss'],
+  standalone: false,
+})
+export class SorvintoReportVolq315ListPage {
+  literals: LiteralTable = {};
+  productionNumber = '';
+  activityCode: string | undefined = '';
+  form: SorvintoFormRecord | undefined;
+  productionOrder: SorvintoRecord = {};
+  productionFormCode: string | undefined;
+  losses: SorvintoRecord[] = [];
+  wasteReasons: SorvintoReason[] = [];
+  quantityFirstLevel: number | undefined;
+  wasteReasonFirstLevel: string | undefined;
+  firstLevelOpen = false;
+  readonly isEmpty = isEmpty;
+  readonly quantityText = allocationQuantity;
+
+  constructor(
+    private readonly router: Router,
+    private readonly navController: NavController,
+    private readonly alertController: AlertController,
+    private readonly modalController: ModalController,
+    private readonly productionService: ProductionService,
+    private readonly loading: LoadingService,
+    private readonly errorHandler: ErrorHandler,
+    i18n: KyI18nService,
+  ) {
+    const state = this.router.currentNavigation()?.extras.state as
+      SorvintoLossReportNavigationState | undefined;
+    this.productionNumber = state?.productionNumber ?? '';
+    this.activityCode = state?.activityCode ?? '';
+    this.form = state?.form;
+    this.productionOrder = state?.productionOrder ?? {};
+    this.productionFormCode = state?.productionFormCode;
+    sorvintoLiterals(i18n).subscribe((literals) => (this.literals = literals));
+    this.getWasteReasons();
+  }
+
+  get showsActivity(): boolean {
+    return !isEmpty(this.activityCode);
+  }
+
+  get orderProduct(): string {
+    return `${String(this.productionOrder['BC_PRODOP'] ?? '')} - ${String(this.productionOrder['BC_PRODESCOP'] ?? '')}`;
+  }
+
+  getWasteReasons(): void {
+    this.productionService.getWasteReasonsSorvinto().subscribe({
+      next: (answer) => (this.wasteReasons = answer.items ?? []),
+      error: (error: unknown) => this.errorHandler.handleError(error),
+    });
+  }
+
+  openFirstLevel(): void {
+    this.firstLevelOpen = true;
+  }
+
+  closeFirstLevel(): void {
+    this.firstLevelOpen = false;
+  }
+
+  loadFirstStructureLevel(): void {
+    const hold = this.loading.show('');
+    this.productionService
+      .loadStructureFirstLevel({
+        ProductionOrderNumber: this.productionNumber,
+        activityCode: this.activityCode ?? '',
+        quantity: this.quantityFirstLevel ?? '',
+        wasteReason: this.wasteReasonFirstLevel ?? '',
+      })
+      .subscribe({
+        next: (answer) => {
+          this.losses = [...this.losses, ...(answer.items ?? [])];
+          hold.done();
+          this.firstLevelOpen = false;
+        },
+        error: (error: unknown) => {
+          hold.done();
+          this.errorHandler.handleError(error);
+        },
+      });
+  }
+
+  /** The entry dialog for the row at `index`, or for the order itself with -1. */
+  async openReportVolq315Form(index: number): Promise<void> {
+    const row = index >= 0 ? this.losses[index] : undefined;
+    const modal = await this.modalController.create({
+      component: SorvintoReportVolq315MaintenancePage,
+      htmlAttributes: { 'aria-label': this.literals['lossComponent'] ?? '' },
+      componentProps: {
+        lossForm: this.form,
+        productionNumber: this.productionNumber,
+        activityCode: this.activityCode,
+        lossComponentItem: { ...(row ?? this.productionOrder) },
+        wasteReasons: this.wasteReasons,
+        productionOrderProduct: this.orderProduct,
+        productionFormCode: this.productionFormCode,
+      },
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss();
+    if (data === true && row) this.losses = this.losses.filter((entry) => entry !== row);
+  }
+
+  async deleteFirstLevelItem(index: number): Promise<void> {
+    const row = this.losses[index];
+    if (await this.ask('confirmDeleteLossSuggestionItem'))
+      this.losses = this.losses.filter((entry) => entry !== row);
+  }
+
+  async returnWithoutSave(): Promise<void> {
+    if (this.losses.length === 0 || (await this.ask('discardLossReportList')))
+      this.navController.back();
+  }
+
+  /** A question with Cancel and Confirm that a tap outside does not close; true on Confirm. */
+  private async ask(key: string): Promise<boolean> {
+    const alert = await this.alertController.create({
+      // The message is the app's own text; its line breaks are shown as such, never read as markup.
+      message: (this.literals[key] ?? '').replace(/\s*<br\s*\/?>\s*/g, '\n'),
+      cssClass: 'bigger-alert',
+      backdropDismiss: false,
+      buttons: [
+        { text: this.literals['cancel'], role: 'cancel' },
+        { text: this.literals['confirm'], role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    return role === 'confirm';
+  }
+}
