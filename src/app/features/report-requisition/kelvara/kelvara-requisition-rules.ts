@@ -328,13 +328,10 @@ export const SERVICE_LINE = 2;
 export const PROCESS_LINE = 1;
 
 /** An order of a service line without a summarised requisition may be requisitioned. */
-export function isServiceOrder(order: {
-  summarizedRequisitionNumber?: unknown;
-  productionLineType?: unknown;
-}): boolean {
+export function isServiceOrder(order: Record<string, unknown>): boolean {
   return (
-    Number(order.summarizedRequisitionNumber ?? 0) === 0 &&
-    Number(order.productionLineType) === SERVICE_LINE
+    Number(order['summarizedRequisitionNumber'] ?? 0) === 0 &&
+    Number(order['productionLineType']) === SERVICE_LINE
   );
 }
 
