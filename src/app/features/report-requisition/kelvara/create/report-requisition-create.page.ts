@@ -15,6 +15,7 @@ import {
   ReportRequisitionCreateNavigationState,
 } from '../kelvara-requisition.model';
 import { newEntryLine, saveLineEntry } from '../kelvara-requisition-rules';
+import { openingState } from '../navigation-state';
 import { screenLiterals } from '../kelvara-requisition-texts';
 
 /** A scanned quantity: the number its text starts with (decimal point "."), or none. */
@@ -59,8 +60,7 @@ export class ReportRequisitionCreateComponent implements OnDestroy {
     i18n: KyI18nService,
   ) {
     screenLiterals(i18n).subscribe((literals) => (this.literals = literals));
-    const state = (router.currentNavigation()?.extras.state ?? history.state) as
-      Partial<ReportRequisitionCreateNavigationState> | undefined;
+    const state = openingState<ReportRequisitionCreateNavigationState>(router);
     if (state?.material && typeof state.material === 'object') this.material = state.material;
     if (typeof state?.index === 'number') this.index = state.index;
     if (typeof state?.isSingleRequisition === 'boolean')

@@ -25,6 +25,7 @@ import {
   proposedQuantity,
   removeLine,
 } from '../kelvara-requisition-rules';
+import { openingState } from '../navigation-state';
 import { screenLiterals } from '../kelvara-requisition-texts';
 
 /** Where the item stock page opens, and the views the editor opens it in. */
@@ -59,8 +60,7 @@ export class ReportRequisitionEditComponent implements OnInit {
     i18n: KyI18nService,
   ) {
     screenLiterals(i18n).subscribe((literals) => (this.literals = literals));
-    const state = (this.router.currentNavigation()?.extras.state ?? history.state) as
-      Partial<ReportRequisitionEditNavigationState> | undefined;
+    const state = openingState<ReportRequisitionEditNavigationState>(this.router);
     if (state?.material && typeof state.material === 'object') this.material = state.material;
     if (typeof state?.siteCode === 'string') this.siteCode = state.siteCode;
     if (typeof state?.isSingleRequisition === 'boolean')

@@ -22,6 +22,7 @@ import {
   linesToSend,
   todayText,
 } from '../kelvara-requisition-rules';
+import { openingState } from '../navigation-state';
 import { screenLiterals } from '../kelvara-requisition-texts';
 import { ReportRequisitionViewComponent } from '../view/report-requisition-view.component';
 
@@ -72,8 +73,7 @@ export class KelvaraReportRequisitionComponent implements OnInit, OnDestroy {
   ngOnInit(): void {
     const id = Number(this.route.snapshot.paramMap.get('id') ?? 0);
     this.productionOrderNumber = Number.isFinite(id) ? id : 0;
-    const state = (this.router.currentNavigation()?.extras.state ?? history.state) as
-      ReportRequisitionNavigationState | undefined;
+    const state = openingState<ReportRequisitionNavigationState>(this.router);
     if (state && typeof state === 'object') {
       if (Array.isArray(state.materials)) this.materials = state.materials;
       if (typeof state.siteCode === 'string') this.siteCode = state.siteCode;

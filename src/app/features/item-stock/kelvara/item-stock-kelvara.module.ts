@@ -1,0 +1,54 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { RouterModule, Routes } from '@angular/router';
+import { IonicModule } from '@ionic/angular/lazy';
+import { KyComponentsModule, KyI18nModule } from '@fabrivo/ky';
+
+import { ProductionQueryApiV3Guard } from '../../production-query/kelvara/kelvara-access.guards';
+import { kelvaraProductionQueryGuardLiterals } from '../../production-query/kelvara/i18n/kelvara-production-query-guard';
+import { kelvaraRequisitionLiterals } from '../../report-requisition/kelvara/i18n/kelvara-requisition';
+import {
+  ItemAllocationViewComponent,
+  ItemDetailedStockViewComponent,
+  SiteStockViewComponent,
+  WarehouseStockViewComponent,
+} from './cards/stock-cards.component';
+import { kelvaraItemStockLiterals } from './i18n/kelvara-item-stock';
+import { ItemStockKelvaraComponent } from './item-stock-kelvara.page';
+import { KelvaraItemStockService } from './kelvara-item-stock.service';
+
+const routes: Routes = [
+  { path: '', component: ItemStockKelvaraComponent, canActivate: [ProductionQueryApiV3Guard] },
+];
+
+const SCREENS = [
+  ItemStockKelvaraComponent,
+  SiteStockViewComponent,
+  WarehouseStockViewComponent,
+  ItemDetailedStockViewComponent,
+  ItemAllocationViewComponent,
+];
+
+/** The stock of a Kelvara item ("/item-stock/kelvara"), behind the API version 3 check. */
+@NgModule({
+  declarations: SCREENS,
+  exports: SCREENS,
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    KyComponentsModule,
+    RouterModule.forChild(routes),
+    KyI18nModule.config({
+      default: { language: 'pt-BR', context: 'itemStock', cache: true },
+      contexts: {
+        itemStock: kelvaraItemStockLiterals,
+        productionOrderQuery: kelvaraRequisitionLiterals,
+        productionQueryGuard: kelvaraProductionQueryGuardLiterals,
+      },
+    }),
+  ],
+  providers: [KelvaraItemStockService, ProductionQueryApiV3Guard],
+})
+export class ItemStockKelvaraPageModule {}
