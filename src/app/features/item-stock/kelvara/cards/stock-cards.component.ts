@@ -34,7 +34,9 @@ abstract class StockCard {
 })
 export class SiteStockViewComponent extends StockCard {
   @Input() itemStock = new KelvaraItemStock();
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the names the stock page binds
   @Output() onClickStockWarehouse = new EventEmitter<KelvaraItemStock>();
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the names the stock page binds
   @Output() onClickStockItemDetailed = new EventEmitter<KelvaraItemStock>();
 
   constructor(i18n: KyI18nService) {
@@ -59,7 +61,9 @@ export class SiteStockViewComponent extends StockCard {
 })
 export class WarehouseStockViewComponent extends StockCard {
   @Input() itemStock = new KelvaraItemStock();
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the names the stock page binds
   @Output() onClickStockItemDetailed = new EventEmitter<KelvaraItemStock>();
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the names the stock page binds
   @Output() onClickGoBack = new EventEmitter<KelvaraItemStock>();
 
   constructor(i18n: KyI18nService) {
@@ -86,8 +90,11 @@ export class ItemDetailedStockViewComponent extends StockCard {
   @Input() stockBalance = new KelvaraItemStock();
   /** Opened from a requisition: an available balance offers itself as a line. */
   @Input() fromRequisitionEdit = false;
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the names the stock page binds
   @Output() onClickAllocations = new EventEmitter<KelvaraItemStock>();
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the names the stock page binds
   @Output() onClickGoBack = new EventEmitter<KelvaraItemStock>();
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the names the stock page binds
   @Output() onClickUseStock = new EventEmitter<KelvaraItemStock>();
   @ViewChild('qtyDetailModal') qtyDetailModal?: KyModalComponent;
   readonly orientation = 'horizontal';
@@ -136,6 +143,7 @@ export class ItemAllocationViewComponent extends StockCard implements OnInit {
   @Input() itemAllocation!: KelvaraItemAllocation;
   /** The lines of the material under requisition; none in the allocations window. */
   @Input() requisitions: KelvaraOrderRequisition[] = [];
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the names the stock page binds
   @Output() onClickUseAllocation = new EventEmitter<KelvaraItemStock>();
   isSingleRequisition = false;
   availableQuantity = 0;

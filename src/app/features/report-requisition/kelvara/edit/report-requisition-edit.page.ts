@@ -4,7 +4,6 @@ import { KyButtonGroupItem, KyI18nService } from '@fabrivo/ky';
 import { NavController } from '@ionic/angular/lazy';
 
 import { LiteralTable } from '../../../../core/i18n/literal-table';
-import { PRODUCTION_ORDER_QUERY_CONTEXT } from '../i18n/kelvara-requisition';
 import { quantityText } from '../kelvara-requisition-format';
 import {
   copyLines,
