@@ -16,7 +16,7 @@ import {
 } from './cards/stock-cards.component';
 import { kelvaraItemStockLiterals } from './i18n/kelvara-item-stock';
 import { ItemStockKelvaraComponent } from './item-stock-kelvara.page';
-import { KelvaraItemStockService } from './kelvara-item-stock.service';
+import { KelvaraItemStockServiceModule } from './kelvara-item-stock-service.module';
 
 const routes: Routes = [
   { path: '', component: ItemStockKelvaraComponent, canActivate: [ProductionQueryApiV3Guard] },
@@ -39,6 +39,7 @@ const SCREENS = [
     FormsModule,
     IonicModule,
     KyComponentsModule,
+    KelvaraItemStockServiceModule,
     RouterModule.forChild(routes),
     KyI18nModule.config({
       default: { language: 'pt-BR', context: 'itemStock', cache: true },
@@ -49,6 +50,6 @@ const SCREENS = [
       },
     }),
   ],
-  providers: [KelvaraItemStockService, ProductionQueryApiV3Guard],
+  providers: [ProductionQueryApiV3Guard],
 })
 export class ItemStockKelvaraPageModule {}
