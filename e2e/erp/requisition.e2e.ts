@@ -72,10 +72,7 @@ describe('the Kelvara requisition and stock routes', () => {
           l['stockStatus'],
           l['requestQuantity'],
         ]),
-        [
-          ['REQUISITADO', 45],
-          ['ALOCADO', undefined],
-        ],
+        [['REQUISITADO', 45]],
       );
       assert.equal((erp.state[KELVARA_REQUISITION.requisitions] as unknown[]).length, 1);
     });

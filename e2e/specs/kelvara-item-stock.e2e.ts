@@ -1,62 +1,19 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
-import { BrowserContext, Locator, Page } from 'playwright-core';
+import { Locator } from 'playwright-core';
 
-import { DEMO_ALIAS } from '../erp/fixtures/demo';
-import profile from '../erp/fixtures/kelvara-profile.json';
-import { KELVARA_ENTRY, KELVARA_REQUISITION } from '../erp/kelvara';
-import { expectAccessible, expectTouchTargets } from '../support/a11y';
-import { ScreenEnv, screenshot, useScreenEnv } from '../support/harness';
-import { activePage, openMenuEntry, overlayGone, seedConnection, signIn } from './entry-steps';
-import { Road, toastTexts, typeInLookup, typeInto } from './production-steps';
+import { KELVARA_REQUISITION } from '../erp/kelvara';
+import { useScreenEnv } from '../support/harness';
+import { activePage, openMenuEntry, overlayGone } from './entry-steps';
+import { Road, typeInLookup, typeInto } from './production-steps';
+import { meet, relay, signedIn, toastSaying } from './requisition-steps';
 
 const ROADS: Road[] = ['direct', 'gateway'];
 const STOCK = 'app-item-stock-kelvara';
 const ALTERNATIVES = 'app-alternative-items';
 
-async function meet(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(500);
-  await overlayGone(page);
-  await screenshot(page, `kelvara-item-stock-${name}`);
-  await expectAccessible(page);
-  // The kit's tags only tell something; they are no controls.
-  await expectTouchTargets(page, { ignore: ['ky-tag', '.ky-table-subtitle-circle'] });
-}
-
-async function signedIn(page: Page, context: BrowserContext, env: ScreenEnv, road: Road) {
-  env.erp.state[KELVARA_ENTRY.profile] = { ...profile, apiVersion: 11 };
-  await seedConnection(context, env, {
-    connectionProduct: 4,
-    connectionMethod: road === 'direct' ? 1 : 2,
-    serverAlias: DEMO_ALIAS,
-  });
-  await page.goto(env.appUrl);
-  await activePage(page, 'app-login').locator('.login-enter').waitFor();
-  await signIn(page);
-  await activePage(page, 'app-form-list-kelvara').locator('.form-list-tile').first().waitFor();
-  await overlayGone(page);
-}
-
-async function toastSaying(page: Page, part: string, timeout = 8000): Promise<void> {
-  await page
-    .waitForFunction(
-      (wanted) =>
-        [...document.querySelectorAll('ion-toast')].some((toast) =>
-          ((toast as HTMLElement & { message?: string }).message ?? '').includes(wanted),
-        ),
-      part,
-      { timeout },
-    )
-    .catch(async () =>
-      assert.fail(`No toast with "${part}": ${JSON.stringify(await toastTexts(page))}`),
-    );
-}
-
 const texts = async (cards: Locator) =>
   (await cards.allTextContents()).map((t) => t.replace(/\s+/g, ' ').trim());
-
-const relay = (road: Road, path: string) =>
-  road === 'direct' ? `/api/${path}` : `/pontiva/v1/relay/${DEMO_ALIAS}/${path}`;
 
 describe('Kelvara item stock and alternative items', () => {
   const { screen } = useScreenEnv();
@@ -70,7 +27,7 @@ describe('Kelvara item stock and alternative items', () => {
         const stock = activePage(page, STOCK);
         await stock.locator('.stock-scan').waitFor();
         assert.equal(await stock.locator('.stock-item-header').count(), 0);
-        await meet(page, `menu-${road}`);
+        await meet(page, `kelvara-item-stock-menu-${road}`);
 
         await typeInLookup(stock.locator('.stock-item-lookup'), 'MP-01');
         await overlayGone(page);
@@ -79,7 +36,7 @@ describe('Kelvara item stock and alternative items', () => {
         await sites.first().waitFor();
         assert.deepEqual(await texts(sites.locator('.stock-code')), ['01', '02']);
         assert.match((await sites.first().textContent()) ?? '', /180,0000[\s\S]*140,5000/);
-        await meet(page, `sites-${road}`);
+        await meet(page, `kelvara-item-stock-sites-${road}`);
 
         await sites.first().locator('.ky-widget-action', { hasText: 'Ver depósitos' }).click();
         const warehouses = stock.locator('app-warehouse-stock-view');
@@ -90,7 +47,7 @@ describe('Kelvara item stock and alternative items', () => {
           (await stock.locator('ky-disclaimer-group').textContent()) ?? '',
           /Estabelecimento : 01/,
         );
-        await meet(page, `warehouses-${road}`);
+        await meet(page, `kelvara-item-stock-warehouses-${road}`);
 
         await warehouses.first().locator('.ky-widget-action', { hasText: 'Detalhe' }).click();
         const positions = stock.locator('app-item-detailed-stock-view');
@@ -104,7 +61,7 @@ describe('Kelvara item stock and alternative items', () => {
         );
         // Outside a requisition no balance offers itself as a line.
         assert.equal(await positions.locator('.stock-use').count(), 0);
-        await meet(page, `positions-${road}`);
+        await meet(page, `kelvara-item-stock-positions-${road}`);
 
         await positions
           .first()
@@ -115,7 +72,7 @@ describe('Kelvara item stock and alternative items', () => {
         await overlayGone(page);
         assert.equal(await allocations.count(), 2);
         assert.match((await allocations.nth(1).textContent()) ?? '', /1\.234\.567[\s\S]*29,5000/);
-        await meet(page, `allocations-${road}`);
+        await meet(page, `kelvara-item-stock-allocations-${road}`);
         await typeInto(page.locator('.stock-allocation-order'), '1234567');
         await page.locator('.stock-allocation-search').click();
         await page.waitForTimeout(400);
@@ -133,7 +90,7 @@ describe('Kelvara item stock and alternative items', () => {
           (await stock.locator('.stock-item-not-found').textContent()) ?? '',
           /Item não encontrado/,
         );
-        await meet(page, `not-found-${road}`);
+        await meet(page, `kelvara-item-stock-not-found-${road}`);
       },
     );
 
@@ -164,7 +121,7 @@ describe('Kelvara item stock and alternative items', () => {
           (await entries.nth(1).textContent()) ?? '',
           /MP-11[\s\S]*Barra de aco 1020[\s\S]*1\.234,5000/,
         );
-        await meet(page, `alternatives-${road}`);
+        await meet(page, `kelvara-item-stock-alternatives-${road}`);
 
         const swapPath = relay(road, 'enp/v1/alternativeItem/swapItems');
         env.erp.setFault(swapPath, { status: 500, times: 1 });
@@ -177,7 +134,7 @@ describe('Kelvara item stock and alternative items', () => {
 
         // Cancelling the question sends nothing; confirming sends the swap and the order reloads.
         await entries.nth(1).locator('.ky-widget-action', { hasText: 'Trocar' }).click();
-        await meet(page, `swap-question-${road}`);
+        await meet(page, `kelvara-item-stock-swap-question-${road}`);
         await page.locator('ky-button:visible', { hasText: 'Cancelar' }).first().click();
         assert.equal(env.erp.state[KELVARA_REQUISITION.swaps], undefined);
         const loads = () => env.erp.requestsTo('getMaterialsForSingleRequisition/12500').length;

@@ -2,13 +2,11 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import { BrowserContext, Locator, Page } from 'playwright-core';
 
-import { DEMO_ALIAS } from '../erp/fixtures/demo';
-import profile from '../erp/fixtures/kelvara-profile.json';
-import { KELVARA_ENTRY, KELVARA_REQUISITION } from '../erp/kelvara';
-import { expectAccessible, expectTouchTargets } from '../support/a11y';
-import { ScreenEnv, screenshot, useScreenEnv } from '../support/harness';
-import { activePage, openMenuEntry, overlayGone, seedConnection, signIn } from './entry-steps';
-import { expectToast, Road, toastTexts, typeInto } from './production-steps';
+import { KELVARA_REQUISITION } from '../erp/kelvara';
+import { ScreenEnv, useScreenEnv } from '../support/harness';
+import { activePage, openMenuEntry, overlayGone } from './entry-steps';
+import { expectToast, Road, typeInto } from './production-steps';
+import { meet, relay, signedIn, toastSaying } from './requisition-steps';
 
 const ROADS: Road[] = ['direct', 'gateway'];
 const START = 'app-kelvara-single-requisition';
@@ -17,29 +15,9 @@ const EDIT = 'app-report-requisition-edit';
 const CREATE = 'app-report-requisition-create';
 const STOCK = 'app-item-stock-kelvara';
 
-/** The screen as the user meets it: looked at, and checked by axe and for touch targets. */
-async function meet(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(500);
-  await overlayGone(page);
-  await screenshot(page, `kelvara-requisition-${name}`);
-  await expectAccessible(page);
-  // The kit's tags only tell something; the table's status circles carry their legend.
-  await expectTouchTargets(page, { ignore: ['ky-tag', '.ky-table-subtitle-circle'] });
-}
-
 /** Signs in (API version 11, single requisitions allowed) and opens the single requisition's start. */
 async function openStart(page: Page, context: BrowserContext, env: ScreenEnv, road: Road) {
-  env.erp.state[KELVARA_ENTRY.profile] = { ...profile, apiVersion: 11 };
-  await seedConnection(context, env, {
-    connectionProduct: 4,
-    connectionMethod: road === 'direct' ? 1 : 2,
-    serverAlias: DEMO_ALIAS,
-  });
-  await page.goto(env.appUrl);
-  await activePage(page, 'app-login').locator('.login-enter').waitFor();
-  await signIn(page);
-  await activePage(page, 'app-form-list-kelvara').locator('.form-list-tile').first().waitFor();
-  await overlayGone(page);
+  await signedIn(page, context, env, road);
   await openMenuEntry(page, 'app-form-list-kelvara', '/single-requisition/kelvara');
   const start = activePage(page, START);
   await start.locator('.single-requisition-order input').waitFor();
@@ -63,22 +41,6 @@ async function cardLines(card: Locator): Promise<string[]> {
   return texts;
 }
 
-/** Waits for a toast whose text holds this part (the ERP's words come after its code). */
-async function toastSaying(page: Page, part: string): Promise<void> {
-  await page
-    .waitForFunction(
-      (wanted) =>
-        [...document.querySelectorAll('ion-toast')].some((toast) =>
-          ((toast as HTMLElement & { message?: string }).message ?? '').includes(wanted),
-        ),
-      part,
-      { timeout: 8000 },
-    )
-    .catch(async () =>
-      assert.fail(`No toast with "${part}": ${JSON.stringify(await toastTexts(page))}`),
-    );
-}
-
 const requests = (env: ScreenEnv) =>
   (env.erp.state[KELVARA_REQUISITION.requisitions] as Record<string, unknown>[] | undefined) ?? [];
 
@@ -94,7 +56,7 @@ describe('Kelvara single requisition', () => {
         assert.equal(await disabled(proceed), true);
         await typeInto(start.locator('.single-requisition-order'), '12500');
         assert.equal(await disabled(proceed), false);
-        await meet(page, `start-${road}`);
+        await meet(page, `kelvara-requisition-start-${road}`);
         await proceed.locator('button').click();
 
         const list = activePage(page, LIST);
@@ -106,14 +68,14 @@ describe('Kelvara single requisition', () => {
         const bar = list.locator('app-report-requisition-view').first();
         assert.match((await bar.textContent()) ?? '', /MP-01[\s\S]*Barra de aco 1045/);
         assert.deepEqual(await cardLines(bar), ['RE ALM A2 40,0000']);
-        await meet(page, `list-${road}`);
+        await meet(page, `kelvara-requisition-list-${road}`);
 
         // A line typed in other letters and blanks merges into the requested line.
         await bar.locator('.requisition-edit button').click();
         const edit = activePage(page, EDIT);
         await edit.locator('.requisition-add').waitFor();
         await overlayGone(page);
-        await meet(page, `edit-${road}`);
+        await meet(page, `kelvara-requisition-edit-${road}`);
         await edit.locator('.requisition-add').click();
         const create = activePage(page, CREATE);
         await create.locator('.requisition-warehouse input').waitFor();
@@ -125,7 +87,7 @@ describe('Kelvara single requisition', () => {
         await expectToast(page, 'A quantidade requisitada deve ser maior ou igual a zero.');
         assert.equal(await create.locator('.requisition-warehouse input').inputValue(), 'alm');
         await typeInto(create.locator('.requisition-quantity-field'), '5');
-        await meet(page, `create-${road}`);
+        await meet(page, `kelvara-requisition-create-${road}`);
         await create.locator('.requisition-save button').click();
         await edit.locator('.requisition-line').first().waitFor();
         await page.waitForTimeout(400);
@@ -140,7 +102,7 @@ describe('Kelvara single requisition', () => {
         const stock = activePage(page, STOCK);
         await stock.locator('app-item-allocation-view .stock-use').first().waitFor();
         await overlayGone(page);
-        await meet(page, `stock-detail-${road}`);
+        await meet(page, `kelvara-requisition-stock-detail-${road}`);
         await stock.locator('app-item-allocation-view .stock-use button').first().click();
         const quantity = page.locator('.stock-quantity input');
         await quantity.waitFor();
@@ -152,7 +114,7 @@ describe('Kelvara single requisition', () => {
         await quantity.fill('');
         await quantity.pressSequentially('4');
         await page.waitForTimeout(200);
-        await meet(page, `stock-quantity-${road}`);
+        await meet(page, `kelvara-requisition-stock-quantity-${road}`);
         await page.locator('ky-button:visible', { hasText: 'Confirmar' }).click();
         await edit.locator('.requisition-line').nth(1).waitFor();
         assert.match(
@@ -181,10 +143,7 @@ describe('Kelvara single requisition', () => {
         assert.equal(await disabled(request), false);
 
         // The ERP refuses: its words show and every line stays as it was.
-        const path =
-          road === 'direct'
-            ? '/api/cpp/v1/materialRequisition'
-            : `/pontiva/v1/relay/${DEMO_ALIAS}/cpp/v1/materialRequisition`;
+        const path = relay(road, 'cpp/v1/materialRequisition');
         env.erp.setFault(path, {
           status: 400,
           body: {
@@ -201,7 +160,7 @@ describe('Kelvara single requisition', () => {
         );
         await overlayGone(page);
         assert.deepEqual(await cardLines(bar), ['ED ALM A2 45,0000', 'NO ALM A1 L1 4,0000']);
-        await meet(page, `list-refused-${road}`);
+        await meet(page, `kelvara-requisition-list-refused-${road}`);
 
         // A send that fails on the server says so, and nothing is lost.
         env.erp.setFault(path, { status: 500, times: 1 });

@@ -98,7 +98,8 @@ export function removeLine(material: KelvaraMaterial, index: number, single: boo
   material.requisitions = material.requisitions.filter((_, at) => at !== index);
 }
 
-const code = (value: unknown): string =>
+/** A code as lines are matched on it: no surrounding blanks, letter case aside; none is empty. */
+export const code = (value: unknown): string =>
   String(value ?? '')
     .trim()
     .toUpperCase();

@@ -1,5 +1,6 @@
 import { convertToDecimal } from '../../../../shared/util/decimal-formatter.util';
 import { KelvaraOrderRequisition } from '../../../report-requisition/kelvara/kelvara-requisition.model';
+import { code } from '../../../report-requisition/kelvara/kelvara-requisition-rules';
 import { KelvaraItemAllocation, KelvaraItemStock } from '../kelvara-item-stock.model';
 
 /** A balance quantity: four decimals after a comma, no grouping; nothing shows as 0,0000. */
@@ -15,11 +16,6 @@ export function localeDate(date: unknown): string {
   const text = date === undefined || date === null ? '' : String(date);
   return text ? text.split('-').reverse().join('/') : '';
 }
-
-const code = (value: unknown) =>
-  String(value ?? '')
-    .trim()
-    .toUpperCase();
 
 /**
  * What is still free of an allocation: its quantity less the share that the first matching allocated
