@@ -1,7 +1,7 @@
 import { Component, ErrorHandler, OnDestroy, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
 import { KyDialogService, KyI18nService } from '@fabrivo/ky';
-import { NavController } from '@ionic/angular/lazy';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { LoadingService } from '../../../core/feedback/loading.service';
 import { LiteralTable } from '../../../core/i18n/literal-table';

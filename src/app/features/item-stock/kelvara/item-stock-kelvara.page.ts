@@ -8,7 +8,7 @@ import {
   KyModalComponent,
   KySelectOption,
 } from '@fabrivo/ky';
-import { NavController } from '@ionic/angular/lazy';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { ErpError } from '../../../core/errors/erp-error';
 import { LoadingService } from '../../../core/feedback/loading.service';

@@ -2,8 +2,18 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
-import { IonicModule } from '@ionic/angular/lazy';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { KyComponentsModule, KyI18nModule } from '@fabrivo/ky';
+import { addIcons } from 'ionicons';
+import { add, arrowDown, arrowUp, barcodeOutline, informationCircleOutline } from 'ionicons/icons';
 
 import { ProductionQueryApiV5Guard } from '../../production-query/kelvara/kelvara-access.guards';
 import { kelvaraProductionQueryGuardLiterals } from '../../production-query/kelvara/i18n/kelvara-production-query-guard';
@@ -47,7 +57,15 @@ const routes: Routes = [
   imports: [
     CommonModule,
     FormsModule,
-    IonicModule,
+    IonBackButton,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonFooter,
+    IonHeader,
+    IonIcon,
+    IonTitle,
+    IonToolbar,
     KyComponentsModule,
     RouterModule.forChild(routes),
     KyI18nModule.config({
@@ -60,4 +78,9 @@ const routes: Routes = [
   ],
   providers: [KelvaraProductionQueryService, KelvaraMaterialService, ProductionQueryApiV5Guard],
 })
-export class KelvaraReportRequisitionModule {}
+export class KelvaraReportRequisitionModule {
+  constructor() {
+    // The icons the pages name.
+    addIcons({ add, arrowDown, arrowUp, barcodeOutline, informationCircleOutline });
+  }
+}

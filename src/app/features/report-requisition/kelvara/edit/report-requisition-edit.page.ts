@@ -1,7 +1,7 @@
 import { Component, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
 import { KyButtonGroupItem, KyI18nService } from '@fabrivo/ky';
-import { NavController } from '@ionic/angular/lazy';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { LiteralTable } from '../../../../core/i18n/literal-table';
 import { quantityText } from '../kelvara-requisition-format';

@@ -1,7 +1,7 @@
 import { ErrorHandler, QueryList } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { KyI18nService } from '@fabrivo/ky';
-import { NavController } from '@ionic/angular/lazy';
+import { NavController } from '@ionic/angular/nav-controller';
 import { of } from 'rxjs';
 
 import { LoadingService } from '../../../../core/feedback/loading.service';
