@@ -276,7 +276,7 @@ export function kelvaraProductionQueryRoutes(kelvara: KelvaraRouter): void {
   kelvaraMaterialRoutes(kelvara);
 }
 
-/** The materials of an order, how an item behaves in one, alternatives and requisitions. */
+/** The materials of an order and how an item behaves in one. */
 function kelvaraMaterialRoutes(kelvara: KelvaraRouter): void {
   const materialBody = {
     itemCode: required,
@@ -371,28 +371,5 @@ function kelvaraMaterialRoutes(kelvara: KelvaraRouter): void {
         list.splice(at, 1);
         return { status: 204, body: '' };
       },
-    })
-    .resource({
-      method: 'POST',
-      path: 'enp/v1/alternativeItem/alternatives',
-      body: { itemCode: required },
-      answer: () => ({ body: { items: [] } }),
-    })
-    .resource({
-      method: 'POST',
-      path: 'enp/v1/alternativeItem/swapItems',
-      body: { 'material.itemCode': required, 'alternativeItem.alternativeItemCode': required },
-      answer: () => ({ status: 204, body: '' }),
-    })
-    .resource({
-      method: 'POST',
-      path: 'cpp/v1/materialRequisition',
-      body: {
-        materialRequisitions: required,
-        productionOrderNumber: wholeNumber,
-        requisitionDate: isoDate,
-        validateStockInRequisitionDate: oneOf('true', 'false'),
-      },
-      answer: () => ({ status: 204, body: '' }),
     });
 }

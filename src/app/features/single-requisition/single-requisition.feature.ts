@@ -1,11 +1,10 @@
 import { PERMISSION } from '../../core/connection/profile-permissions';
 import { FeatureArea } from '../../core/features/feature-area';
-import { notBuiltYet } from '../not-built-yet';
 
 /** Kelvara single requisitions of an order. */
 export const singleRequisitionFeature: FeatureArea = {
   path: 'single-requisition',
-  load: notBuiltYet,
+  load: () => import('./single-requisition.module').then((m) => m.SingleRequisitionModule),
   products: ['kelvara'],
   menu: { title: 'singleRequisition', icon: 'file-tray-full', order: 30 },
   permissions: [{ key: PERMISSION.singleRequisition, profileField: 'possuiAcessoRequisServico' }],

@@ -1,0 +1,52 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { RouterModule, Routes } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { KyComponentsModule, KyI18nModule } from '@fabrivo/ky';
+
+import { ProductionQueryApiV5Guard } from '../../production-query/kelvara/kelvara-access.guards';
+import { kelvaraProductionQueryGuardLiterals } from '../../production-query/kelvara/i18n/kelvara-production-query-guard';
+import { KelvaraMaterialService } from '../../production-query/kelvara/kelvara-material.service';
+import { kelvaraRequisitionLiterals } from '../../report-requisition/kelvara/i18n/kelvara-requisition';
+import { AlternativeItemsComponent } from './alternative-items.page';
+
+const routes: Routes = [
+  { path: '', component: AlternativeItemsComponent, canActivate: [ProductionQueryApiV5Guard] },
+];
+
+/** The alternative items of a Kelvara material ("/alternative-items/kelvara"), from API version 5. */
+@NgModule({
+  declarations: [AlternativeItemsComponent],
+  exports: [AlternativeItemsComponent],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonBackButton,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonFooter,
+    IonHeader,
+    IonTitle,
+    IonToolbar,
+    KyComponentsModule,
+    RouterModule.forChild(routes),
+    KyI18nModule.config({
+      default: { language: 'pt-BR', context: 'itemStock', cache: true },
+      contexts: {
+        productionOrderQuery: kelvaraRequisitionLiterals,
+        productionQueryGuard: kelvaraProductionQueryGuardLiterals,
+      },
+    }),
+  ],
+  providers: [KelvaraMaterialService, ProductionQueryApiV5Guard],
+})
+export class AlternativeItemsKelvaraModule {}

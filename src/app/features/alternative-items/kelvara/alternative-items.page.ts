@@ -1,0 +1,118 @@
+import { Component, ErrorHandler, OnDestroy, OnInit } from '@angular/core';
+import { Router } from '@angular/router';
+import { KyDialogService, KyI18nService } from '@fabrivo/ky';
+import { NavController } from '@ionic/angular/nav-controller';
+
+import { LoadingService } from '../../../core/feedback/loading.service';
+import { LiteralTable } from '../../../core/i18n/literal-table';
+import {
+  KelvaraAlternativeItem,
+  KelvaraMaterialService,
+} from '../../production-query/kelvara/kelvara-material.service';
+import { PageBusy } from '../../report-process/kelvara/kelvara-page-support';
+import { quantityText } from '../../report-requisition/kelvara/kelvara-requisition-format';
+import { openingState } from '../../report-requisition/kelvara/navigation-state';
+import { screenLiterals } from '../../report-requisition/kelvara/kelvara-requisition-texts';
+
+/** Opens the alternative items page with the material whose item may be swapped. */
+export interface AlternativeItemsNavigationState {
+  material: {
+    itemCode?: string;
+    itemDescription?: string;
+    parentItemCode?: string;
+    referenceCode?: string;
+    [field: string]: unknown;
+  };
+}
+
+/** A code as text of the confirmation: it can never become markup there. */
+export function escapeMarkup(value: unknown): string {
+  return String(value ?? '').replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string,
+  );
+}
+
+/**
+ * The items the ERP allows in place of one material's item; after a confirmation the material's item is
+ * swapped in the ERP for the chosen one, and the page closes so that its opener reloads.
+ */
+@Component({
+  selector: 'app-alternative-items',
+  templateUrl: 'alternative-items.page.html',
+  styleUrls: ['alternative-items.page.scss'],
+  standalone: false,
+})
+export class AlternativeItemsComponent implements OnInit, OnDestroy {
+  material: AlternativeItemsNavigationState['material'] = {};
+  alternativeItems: KelvaraAlternativeItem[] = [];
+  literals: LiteralTable = {};
+  readonly quantityText = quantityText;
+  readonly busy: PageBusy;
+
+  constructor(
+    router: Router,
+    private readonly navController: NavController,
+    private readonly materialService: KelvaraMaterialService,
+    private readonly dialog: KyDialogService,
+    private readonly errorHandler: ErrorHandler,
+    i18n: KyI18nService,
+    loading: LoadingService,
+  ) {
+    this.busy = new PageBusy(loading, () => `${this.literals['loading'] ?? ''}...`);
+    screenLiterals(i18n).subscribe((literals) => (this.literals = literals));
+    const state = openingState<AlternativeItemsNavigationState>(router);
+    if (state?.material && typeof state.material === 'object') this.material = state.material;
+  }
+
+  ngOnInit(): void {
+    this.getMaterialItemAlternatives();
+  }
+
+  ngOnDestroy(): void {
+    this.busy.clear();
+  }
+
+  getMaterialItemAlternatives(): void {
+    const hold = this.busy.start();
+    this.materialService.getMaterialItemAlternatives(this.material).subscribe({
+      next: (answer) => {
+        hold.done();
+        this.alternativeItems = Array.isArray(answer.items) ? answer.items : [];
+      },
+      error: (error: unknown) => {
+        hold.done();
+        this.errorHandler.handleError(error);
+      },
+    });
+  }
+
+  onClickSwapAlternative(entry: KelvaraAlternativeItem): void {
+    const l = this.literals;
+    this.dialog.confirm({
+      title: l['confirmAlternativeItemSwapTitle'],
+      message:
+        `${escapeMarkup(l['confirmAlternativeItemSwapMessage'])}<b>${escapeMarkup(this.material.itemCode)}</b>` +
+        `${escapeMarkup(l['confirmAlternativeItemSwapMessage2'])}<b>${escapeMarkup(entry.alternativeItemCode)}</b>?`,
+      confirm: () => this.swapMaterialItemForAlternative(entry),
+    });
+  }
+
+  swapMaterialItemForAlternative(entry: KelvaraAlternativeItem): void {
+    const hold = this.busy.start();
+    this.materialService.swapMaterialItemForAlternative(this.material, entry).subscribe({
+      next: () => {
+        hold.done();
+        void this.navController.pop();
+      },
+      error: (error: unknown) => {
+        hold.done();
+        this.errorHandler.handleError(error);
+      },
+    });
+  }
+
+  onClickGoBack(): void {
+    void this.navController.pop();
+  }
+}

@@ -1,0 +1,15 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+
+/** The Kelvara item stock below "/item-stock/kelvara", loaded apart; there is no other ERP's. */
+const routes: Routes = [
+  {
+    path: 'kelvara',
+    loadChildren: () =>
+      import('./kelvara/item-stock-kelvara.module').then((m) => m.ItemStockKelvaraPageModule),
+  },
+];
+
+/** The item stock area ("/item-stock"). */
+@NgModule({ imports: [RouterModule.forChild(routes)] })
+export class ItemStockModule {}

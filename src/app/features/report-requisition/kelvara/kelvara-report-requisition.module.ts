@@ -1,0 +1,86 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { RouterModule, Routes } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { KyComponentsModule, KyI18nModule } from '@fabrivo/ky';
+import { addIcons } from 'ionicons';
+import { add, arrowDown, arrowUp, barcodeOutline, informationCircleOutline } from 'ionicons/icons';
+
+import { ProductionQueryApiV5Guard } from '../../production-query/kelvara/kelvara-access.guards';
+import { kelvaraProductionQueryGuardLiterals } from '../../production-query/kelvara/i18n/kelvara-production-query-guard';
+import { KelvaraMaterialService } from '../../production-query/kelvara/kelvara-material.service';
+import { KelvaraProductionQueryService } from '../../production-query/kelvara/kelvara-production-query.service';
+import { kelvaraRequisitionLiterals } from './i18n/kelvara-requisition';
+import { ReportRequisitionCreateComponent } from './create/report-requisition-create.page';
+import { ReportRequisitionEditComponent } from './edit/report-requisition-edit.page';
+import { KelvaraReportRequisitionComponent } from './list/kelvara-report-requisition.page';
+import { ReportRequisitionViewComponent } from './view/report-requisition-view.component';
+
+const routes: Routes = [
+  {
+    path: 'list/:id',
+    component: KelvaraReportRequisitionComponent,
+    canActivate: [ProductionQueryApiV5Guard],
+  },
+  {
+    path: 'edit',
+    component: ReportRequisitionEditComponent,
+    canActivate: [ProductionQueryApiV5Guard],
+  },
+  {
+    path: 'create',
+    component: ReportRequisitionCreateComponent,
+    canActivate: [ProductionQueryApiV5Guard],
+  },
+];
+
+/**
+ * The requisition of a Kelvara order's materials: the order requisition page with its material cards,
+ * the lines editor and the line entry, behind the API version 5 check.
+ */
+@NgModule({
+  declarations: [
+    KelvaraReportRequisitionComponent,
+    ReportRequisitionViewComponent,
+    ReportRequisitionEditComponent,
+    ReportRequisitionCreateComponent,
+  ],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonBackButton,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonFooter,
+    IonHeader,
+    IonIcon,
+    IonTitle,
+    IonToolbar,
+    KyComponentsModule,
+    RouterModule.forChild(routes),
+    KyI18nModule.config({
+      default: { language: 'pt-BR', context: 'productionOrderQuery', cache: true },
+      contexts: {
+        productionOrderQuery: kelvaraRequisitionLiterals,
+        productionQueryGuard: kelvaraProductionQueryGuardLiterals,
+      },
+    }),
+  ],
+  providers: [KelvaraProductionQueryService, KelvaraMaterialService, ProductionQueryApiV5Guard],
+})
+export class KelvaraReportRequisitionModule {
+  constructor() {
+    // The icons the pages name.
+    addIcons({ add, arrowDown, arrowUp, barcodeOutline, informationCircleOutline });
+  }
+}

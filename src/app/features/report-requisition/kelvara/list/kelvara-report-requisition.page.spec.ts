@@ -1,0 +1,154 @@
+import { ErrorHandler, QueryList } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { KyI18nService } from '@fabrivo/ky';
+import { NavController } from '@ionic/angular/nav-controller';
+import { of } from 'rxjs';
+
+import { LoadingService } from '../../../../core/feedback/loading.service';
+import { ToastService } from '../../../../core/feedback/toast.service';
+import { RigAnswer, roadRig, RoadRig } from '../../../../core/testing/road-rig';
+import { KelvaraMaterialService } from '../../../production-query/kelvara/kelvara-material.service';
+import { kelvaraRequisitionEn } from '../i18n/kelvara-requisition-en';
+import {
+  KelvaraMaterial,
+  newKelvaraMaterial,
+  newKelvaraOrderRequisition,
+  ReportRequisitionNavigationState,
+} from '../kelvara-requisition.model';
+import { ReportRequisitionViewComponent } from '../view/report-requisition-view.component';
+import { KelvaraReportRequisitionComponent } from './kelvara-report-requisition.page';
+
+const i18n = {
+  getLiterals: (o?: { context?: string }) =>
+    of(o?.context === 'productionOrderQuery' ? kelvaraRequisitionEn : {}),
+} as unknown as KyI18nService;
+
+const line = (fields = {}) =>
+  newKelvaraOrderRequisition({ itemCode: 'MP-01', warehouseCode: 'ALM', ...fields });
+
+function materials(): KelvaraMaterial[] {
+  return [
+    newKelvaraMaterial({
+      itemCode: 'MP-01',
+      plannedQuantity: 10,
+      requisitions: [
+        line({ locationCode: 'A1', requestQuantity: 2, stockStatus: 'REQUISITADO', lineId: 7 }),
+        line({ locationCode: 'A2', requestQuantity: 3, stockStatus: 'EDITADO' }),
+      ],
+    }),
+  ];
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+async function open(
+  state: ReportRequisitionNavigationState,
+  road: 'direct' | 'gateway' = 'direct',
+) {
+  const rig: RoadRig = await roadRig(road, { connectionProduct: 4, apiVersion: 6 });
+  let answer: RigAnswer = { status: 204, data: '' };
+  rig.answer = () => answer;
+  const toasts: { look: string; text: string }[] = [];
+  const errors: unknown[] = [];
+  const router = { currentNavigation: () => ({ extras: { state } }) } as unknown as Router;
+  const page = new KelvaraReportRequisitionComponent(
+    { snapshot: { paramMap: new Map([['id', '12500']]) } } as unknown as ActivatedRoute,
+    router,
+    { pop: () => Promise.resolve() } as unknown as NavController,
+    new KelvaraMaterialService(rig.erp),
+    {
+      success: (text: string) => toasts.push({ look: 'success', text }),
+      warning: (text: string) => toasts.push({ look: 'warning', text }),
+    } as unknown as ToastService,
+    { handleError: (e: unknown) => errors.push(e) } as ErrorHandler,
+    i18n,
+    new LoadingService(),
+  );
+  page.ngOnInit();
+  const cards = page.materials.map((material) => {
+    const card = new ReportRequisitionViewComponent(router, i18n);
+    card.isSingleRequisition = page.isSingleRequisition;
+    card.isServiceOrder = page.isServiceOrder;
+    card.material = material;
+    return card;
+  });
+  page.itemRequisitionsChildren = {
+    toArray: () => cards,
+  } as unknown as QueryList<ReportRequisitionViewComponent>;
+  page.getChildrenRequisitionItems();
+  return { rig, page, toasts, errors, respond: (a: RigAnswer) => (answer = a) };
+}
+
+describe('KelvaraReportRequisitionComponent', () => {
+  it('checks the stock of every line of a production report and copies the answered statuses', async () => {
+    const { rig, page, respond, errors } = await open({ materials: materials(), fromReport: true });
+    expect(page.isSingleRequisition).toBe(false);
+    expect(page.verifyEnabled).toBe(true);
+    const [first, second] = page.materials[0].requisitions;
+    respond({ data: { items: [{ ...first, stockStatus: 'SEM_SALDO' }] } });
+    page.verifyItemsRequisitionStock();
+    await settle();
+    expect(rig.requests[0].url).toMatch(/cpp\/v1\/material\/checkItemsStock$/);
+    expect(rig.requests[0].data).toEqual([first, second]);
+    expect([first.stockStatus, second.stockStatus]).toEqual(['SEM_SALDO', 'EDITADO']);
+    respond({ status: 500, data: { message: 'falha' } });
+    page.verifyItemsRequisitionStock();
+    await settle();
+    expect(errors).toHaveLength(1);
+    expect(first.stockStatus).toBe('SEM_SALDO');
+  });
+
+  it('opens a process-line order read-only, with the notice, and never offers Request', async () => {
+    const { page, toasts } = await open({
+      materials: materials(),
+      productionOrder: { productionOrderNumber: 12500, productionLineType: 1 },
+    });
+    expect(page.isServiceOrder).toBe(false);
+    expect(toasts).toEqual([
+      { look: 'warning', text: kelvaraRequisitionEn.productionLineIsNotService },
+    ]);
+    expect(page.requestEnabled).toBe(false);
+  });
+
+  it.each(['direct', 'gateway'] as const)(
+    'a refused request keeps every line and says no success; a sent one reloads (%s)',
+    async (road) => {
+      const order = {
+        productionOrderNumber: 12500,
+        productionLineType: 2,
+        summarizedRequisitionNumber: 0,
+      };
+      const { rig, page, toasts, errors, respond } = await open(
+        { materials: materials(), productionOrder: order },
+        road,
+      );
+      expect(page.requestEnabled).toBe(true);
+      page.requisitionDate = 'Data inválida';
+      expect(page.requestEnabled).toBe(false);
+      page.onClickRequest();
+      expect(rig.requests).toHaveLength(0);
+      page.requisitionDate = '2026-12-27';
+      const before = structuredClone(page.materials);
+      respond({
+        status: 400,
+        data: { code: 'KVR-400', message: 'Bloqueado', detailedMessage: '' },
+      });
+      page.onClickRequest();
+      await settle();
+      expect(errors).toHaveLength(1);
+      expect(toasts).toEqual([]);
+      expect(page.materials).toEqual(before);
+      expect(rig.requests[0].data).toEqual({
+        materialRequisitions: [before[0].requisitions[1]],
+        productionOrderNumber: 12500,
+        requisitionDate: '2026-12-27',
+        validateStockInRequisitionDate: false,
+      });
+      respond({ status: 204, data: '' });
+      page.onClickRequest();
+      await settle();
+      expect(toasts.map((t) => t.look)).toEqual(['success']);
+      expect(rig.requests.at(-1)?.url).toContain('getMaterialsForSingleRequisition/12500');
+    },
+  );
+});

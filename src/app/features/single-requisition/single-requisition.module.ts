@@ -1,0 +1,17 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+
+/** The Kelvara single requisition below "/single-requisition/kelvara", loaded apart. */
+const routes: Routes = [
+  {
+    path: 'kelvara',
+    loadChildren: () =>
+      import('./kelvara/kelvara-single-requisition.module').then(
+        (m) => m.KelvaraSingleRequisitionModule,
+      ),
+  },
+];
+
+/** The single requisition area ("/single-requisition"). */
+@NgModule({ imports: [RouterModule.forChild(routes)] })
+export class SingleRequisitionModule {}
