@@ -1,8 +1,20 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular/lazy';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { KyComponentsModule, KyI18nModule } from '@fabrivo/ky';
+import { addIcons } from 'ionicons';
+import { closeOutline, documentText, qrCodeOutline, refreshCircle, search } from 'ionicons/icons';
 
 import { generalLiterals } from '../../../core/i18n/general';
 import { SharedComponentsModule } from '../../../shared/components/shared-components.module';
@@ -51,7 +63,17 @@ const COMPONENTS = [
   imports: [
     CommonModule,
     FormsModule,
-    IonicModule,
+    IonBackButton,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonFooter,
+    IonHeader,
+    IonIcon,
+    IonItem,
+    IonList,
+    IonTitle,
+    IonToolbar,
     SharedModule,
     SharedComponentsModule,
     KyComponentsModule,
@@ -73,4 +95,9 @@ const COMPONENTS = [
     KelvaraMaterialService,
   ],
 })
-export class ProductionQueryKelvaraPageModule {}
+export class ProductionQueryKelvaraPageModule {
+  constructor() {
+    // The icons the pages name.
+    addIcons({ closeOutline, documentText, qrCodeOutline, refreshCircle, search });
+  }
+}

@@ -1,7 +1,7 @@
 import { Component, OnDestroy } from '@angular/core';
 import { Router } from '@angular/router';
 import { KyDialogService, KyModalComponent } from '@fabrivo/ky';
-import { NavController } from '@ionic/angular/lazy';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { EnvironmentService } from '../../../../core/connection/environment.service';
 import { LiteralTable } from '../../../../core/i18n/literal-table';

@@ -1,6 +1,6 @@
 import { Component, EventEmitter, Input, OnInit, Output } from '@angular/core';
 import { KyButtonGroupItem, KyDialogService, KyInfoOrientation } from '@fabrivo/ky';
-import { NavController } from '@ionic/angular/lazy';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { EnvironmentService } from '../../../../../core/connection/environment.service';
 import { LiteralTable } from '../../../../../core/i18n/literal-table';

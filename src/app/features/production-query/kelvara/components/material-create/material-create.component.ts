@@ -1,6 +1,6 @@
 import { Component, OnDestroy, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular/lazy';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { LiteralTable } from '../../../../../core/i18n/literal-table';
 import { DisableSideMenu } from '../../../../../core/menu/disable-side-menu.decorator';

@@ -1,6 +1,6 @@
 import { Component, Input, OnInit } from '@angular/core';
 import { KyButtonGroupItem, KyInfoOrientation } from '@fabrivo/ky';
-import { NavController } from '@ionic/angular/lazy';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { LiteralTable } from '../../../../../core/i18n/literal-table';
 import { convertToDecimal } from '../../../../../shared/util/decimal-formatter.util';

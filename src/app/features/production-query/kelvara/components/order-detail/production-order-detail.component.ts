@@ -1,7 +1,7 @@
 import { Component, OnDestroy, OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { KyButtonGroupItem, KyInfoOrientation } from '@fabrivo/ky';
-import { NavController } from '@ionic/angular/lazy';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { EnvironmentService } from '../../../../../core/connection/environment.service';
 import { LoadingHold } from '../../../../../core/feedback/loading.service';
