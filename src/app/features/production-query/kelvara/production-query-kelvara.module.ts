@@ -35,7 +35,7 @@ import {
   ProductionQueryApiV3Guard,
   ProductionQueryGuard,
 } from './kelvara-access.guards';
-import { KelvaraMaterialService } from './kelvara-material.service';
+import { KelvaraMaterialServiceModule } from './kelvara-material-service.module';
 import { KelvaraProductionQueryService } from './kelvara-production-query.service';
 import { ProductionQueryKelvaraPageRoutingModule } from './production-query-kelvara-routing.module';
 import { ProductionQueryKelvaraPage } from './query/production-query-kelvara.page';
@@ -77,6 +77,7 @@ const COMPONENTS = [
     SharedModule,
     SharedComponentsModule,
     KyComponentsModule,
+    KelvaraMaterialServiceModule,
     ProductionQueryKelvaraPageRoutingModule,
     KyI18nModule.config({
       default: { language: 'pt-BR', context: 'general', cache: true },
@@ -92,7 +93,6 @@ const COMPONENTS = [
     ProductionQueryApiV3Guard,
     KelvaraMaterialEditGuard,
     KelvaraProductionQueryService,
-    KelvaraMaterialService,
   ],
 })
 export class ProductionQueryKelvaraPageModule {

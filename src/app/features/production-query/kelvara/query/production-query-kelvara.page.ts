@@ -2,6 +2,7 @@ import { Component, OnDestroy } from '@angular/core';
 import { Router } from '@angular/router';
 import { KyDialogService, KyModalComponent } from '@fabrivo/ky';
 import { NavController } from '@ionic/angular/nav-controller';
+import { Observable } from 'rxjs';
 
 import { EnvironmentService } from '../../../../core/connection/environment.service';
 import { LiteralTable } from '../../../../core/i18n/literal-table';
@@ -22,7 +23,12 @@ import {
   kelvaraReportRoute,
   KelvaraTimerNavigationState,
 } from '../../../report-process/kelvara/kelvara-timer-navigation-state';
-import { FilterItem, KelvaraOrderItem, KelvaraSplitItem } from '../kelvara-production-query.model';
+import {
+  FilterItem,
+  KelvaraOrderItem,
+  KelvaraPage,
+  KelvaraSplitItem,
+} from '../kelvara-production-query.model';
 import { KelvaraProductionQueryService } from '../kelvara-production-query.service';
 import { KelvaraQuerySupport } from '../kelvara-query-support';
 import {
@@ -204,54 +210,56 @@ export class ProductionQueryKelvaraPage implements OnDestroy {
   }
 
   getOrderList(): void {
-    const asked = this.page;
-    const hold = this.support.busy.start();
-    this.queryService
-      .getProductionOrderList(
-        asked,
+    this.fetchPage(
+      'getOrderList',
+      this.queryService.getProductionOrderList(
+        this.page,
         this.quickSearchText,
         this.sortRule,
         this.sortDirection,
         this.advancedSearch,
-      )
-      .subscribe({
-        next: (answer) => {
-          hold.done();
-          this.productionOrders =
-            asked > 1 ? [...this.productionOrders, ...answer.items] : answer.items;
-          this.nothingFound = this.productionOrders.length === 0;
-          this.showMoreDisabled = !answer.hasNext;
-        },
-        error: (error: unknown) => {
-          hold.done();
-          this.support.failed('getOrderList', error);
-        },
-      });
+      ),
+      (items) => (this.productionOrders = items),
+      () => this.productionOrders,
+    );
   }
 
   getSplitList(): void {
-    const asked = this.page;
-    const hold = this.support.busy.start();
-    this.queryService
-      .getSplitList(
-        asked,
+    this.fetchPage(
+      'getSplitList',
+      this.queryService.getSplitList(
+        this.page,
         this.quickSearchText,
         this.sortRule,
         this.sortDirection,
         this.advancedSearch,
-      )
-      .subscribe({
-        next: (answer) => {
-          hold.done();
-          this.splits = asked > 1 ? [...this.splits, ...answer.items] : answer.items;
-          this.nothingFound = this.splits.length === 0;
-          this.showMoreDisabled = !answer.hasNext;
-        },
-        error: (error: unknown) => {
-          hold.done();
-          this.support.failed('getSplitList', error);
-        },
-      });
+      ),
+      (items) => (this.splits = items),
+      () => this.splits,
+    );
+  }
+
+  /** One page of a list: the first replaces the shown list, a later one is appended. */
+  private fetchPage<T>(
+    operation: string,
+    request: Observable<KelvaraPage<T>>,
+    set: (items: T[]) => void,
+    shown: () => T[],
+  ): void {
+    const asked = this.page;
+    const hold = this.support.busy.start();
+    request.subscribe({
+      next: (answer) => {
+        hold.done();
+        set(asked > 1 ? [...shown(), ...answer.items] : answer.items);
+        this.nothingFound = shown().length === 0;
+        this.showMoreDisabled = !answer.hasNext;
+      },
+      error: (error: unknown) => {
+        hold.done();
+        this.support.failed(operation, error);
+      },
+    });
   }
 
   openAdvancedSearchModal(modal: KyModalComponent): void {
