@@ -8,7 +8,7 @@ import { KELVARA_ENTRY } from '../erp/kelvara';
 import { expectAccessible, expectTouchTargets } from '../support/a11y';
 import { ScreenEnv, screenshot, useScreenEnv } from '../support/harness';
 import { activePage, overlayGone, seedConnection, signIn } from './entry-steps';
-import { expectToast, lookupShows, Road, typeInLookup } from './production-steps';
+import { choose, expectToast, lookupShows, Road, typeInLookup } from './production-steps';
 
 const ROADS: Road[] = ['direct', 'gateway'];
 const QUERY = 'app-production-query-kelvara';
@@ -345,4 +345,46 @@ describe('Kelvara production order query', () => {
         assert.equal(env.erp.requestsTo('buscaDadosOrdem').length, 1);
       },
     );
+
+  screen(
+    'from a shop-floor form to a split report: the machine locks the search, the report type is asked',
+    async ({ page, context, env }) => {
+      await signInKelvara(page, context, env, 'gateway');
+      const list = activePage(page, 'app-form-list-kelvara');
+      await list.locator('.form-list-tile', { hasText: 'Chão de Fábrica - Usinagem' }).click();
+      const selection = activePage(page, 'app-kelvara-select-po');
+      await choose(page, selection.locator('.select-po-machine'), 'USI-01 - Torno CNC 01');
+      await selection.locator('.select-po-query').click();
+      const query = activePage(page, QUERY);
+      await query.locator('.query-machine-tag').waitFor();
+      assert.match(
+        (await query.locator('.query-machine-tag').textContent()) ?? '',
+        /Splits do CT: USI-01/,
+      );
+      await search(query, '1001');
+      const sent = lastQuery(env, 'sfc/v1/split');
+      assert.deepEqual(
+        [
+          sent['search'],
+          sent['workCenter'],
+          sent['isNotStarted'],
+          sent['isProgrammed'],
+          sent['isSuspended'],
+        ],
+        ['1001', 'USI-01', 'false', 'true', 'false'],
+      );
+      const card = query.locator('app-production-order-list-view-sfc').first();
+      await card.waitFor();
+      await meet(page, 'split-mode');
+      await card.locator('a.ky-widget-action', { hasText: 'Apontar' }).click();
+      await page
+        .locator('.ky-dialog-message', { hasText: 'Como será feito o apontamento?' })
+        .waitFor();
+      await page.locator('ky-modal button', { hasText: 'Apontamento padrão' }).click();
+      await page.waitForURL(/\/report-process\/kelvara\/report-v2$/);
+      const splits = env.erp.requestsTo('buscaListaSplits');
+      assert.equal(splits.length, 1);
+      assert.equal((splits[0].body as { cod_ctrab: string }).cod_ctrab, 'USI-01');
+    },
+  );
 });

@@ -1,3 +1,5 @@
+import { vi } from 'vitest';
+
 import { ErrorHandler } from '@angular/core';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { KyDialogService, KyI18nService } from '@fabrivo/ky';
@@ -19,6 +21,8 @@ import {
 import { MaterialDetailComponent } from './components/material-card/material-detail.component';
 import { KelvaraItemReferenceSource } from './components/material-edit/kelvara-item-reference.source';
 import { MaterialEditComponent } from './components/material-edit/material-edit.component';
+import { ProductionOrderReportsComponent } from './components/reports/production-order-reports.component';
+import { ProductionOrderStopsComponent } from './components/stops/production-order-stops.component';
 import { ProductionOrderListViewComponent } from './components/order-card/production-order-list-view.component';
 import { kelvaraProductionQueryEn } from './i18n/kelvara-production-query-en';
 import { kelvaraProductionQueryGuardEn } from './i18n/kelvara-production-query-guard-en';
@@ -417,5 +421,126 @@ describe('the material edit page', () => {
     expect(page.material.lotSeries).toBe('L-9');
     expect(page.canConfirm).toBe(true);
     expect(t.backs).toEqual([]);
+  });
+});
+
+describe('the reports and stops pages', () => {
+  const params = (values: Record<string, string>) =>
+    ({ snapshot: { paramMap: convertToParamMap(values) } }) as unknown as ActivatedRoute;
+
+  function reports(t: Rig, values: Record<string, string>, state?: object) {
+    t.rig.router.state = state;
+    const page = new ProductionOrderReportsComponent(
+      params(values),
+      t.rig.routerFake,
+      t.rig.nav,
+      t.query,
+      t.support,
+    );
+    page.ngOnInit();
+    return page;
+  }
+
+  it('lists the order-level reports without state, and one operation in the shop floor', async () => {
+    const t = await queryRig();
+    t.rig.road.answer = () => ({ data: { items: [{ reportNumber: 1 }], hasNext: false } });
+    const pcp = reports(t, { id: '12345', id2: '10' });
+    await flush();
+    expect([pcp.titleHeader, pcp.linkMode, pcp.reportsPcp.length]).toEqual([
+      'P.O 12.345',
+      false,
+      1,
+    ]);
+    expect(t.rig.road.requests[0].url).toContain('reportsPcp');
+    const sfc = reports(t, { id: '12345', id2: '10' }, { isSfc: true, operationCode: 10 });
+    await flush();
+    expect(sfc.titleHeader).toBe('P.O 12.345 / 10');
+    expect(t.rig.road.requests[1].url).toContain('reportsSfc');
+    expect(t.rig.road.requests[1].url).toContain('operationSfcNumber=10');
+  });
+
+  it('links an hour report to the chosen production report on its date, and goes back', async () => {
+    const t = await queryRig();
+    t.rig.road.answer = (request) =>
+      request.url.includes('vinculaApontamento')
+        ? { status: 204, data: '' }
+        : { data: { items: [{ reportNumber: 601 }], hasNext: true } };
+    const page = reports(
+      t,
+      { id: '12400' },
+      { report: { id: 'H-1', transactionDate: '2026-03-11' }, reportType: 2 },
+    );
+    await flush();
+    expect(t.rig.road.requests[0].url).toContain('transactionDate=2026-03-11');
+    expect(page.showMoreDisabled).toBe(false);
+    page.linkReports({ reportNumber: 601 });
+    await flush();
+    expect(t.rig.road.requests[1].data).toEqual({ id: 'H-1', reportNumber: 601, type: 2 });
+    expect(t.backs.length).toBe(1);
+  });
+
+  function stops(t: Rig, values: Record<string, string>) {
+    const page = new ProductionOrderStopsComponent(params(values), t.query, t.support);
+    page.ngOnInit();
+    return page;
+  }
+
+  it("asks for today's stops by the device's calendar, and keeps no ongoing card from an empty answer", async () => {
+    const t = await queryRig();
+    t.rig.road.answer = (request) =>
+      request.url.includes('ongoingStop') ? { data: {} } : { data: { items: [], hasNext: false } };
+    const page = stops(t, { workCenterCode: 'CT-01' });
+    await flush();
+    await flush();
+    const now = new Date();
+    const today = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+    expect([page.initialDate, page.finalDate]).toEqual([today, today]);
+    expect(t.rig.road.requests[0].url).toContain(`initialDateRange=${today}`);
+    expect(page.ongoingStop).toBeUndefined();
+  });
+
+  it('removes the ongoing card when its request fails', async () => {
+    const t = await queryRig();
+    let ongoing: { status?: number; data: unknown } = {
+      data: { initialDate: '2026-03-04', reasonCode: '20' },
+    };
+    t.rig.road.answer = (request) =>
+      request.url.includes('ongoingStop')
+        ? ongoing
+        : { data: { items: [{ isFinished: false }], hasNext: false } };
+    const page = stops(t, { workCenterCode: 'CT-01', initialDate: '2026-03-02' });
+    await flush();
+    await flush();
+    expect(page.initialDate).toBe('2026-03-02');
+    expect(page.ongoingStop?.reasonCode).toBe('20');
+    expect(page.elapsed(page.stops[0])).toBe('-');
+    ongoing = { status: 500, data: { message: 'down' } };
+    page.sortList();
+    await flush();
+    await flush();
+    expect(page.ongoingStop).toBeUndefined();
+    expect(t.rig.errors.length).toBe(1);
+  });
+});
+
+describe('a failure on the older Kelvara road', () => {
+  it('never writes the password that its address carries', async () => {
+    const t = await queryRig({ connectionProduct: 1, password: 's3cr3t!' });
+    t.rig.road.answer = () => ({ status: 500, data: { message: 'down' } });
+    const lines: string[] = [];
+    const spy = vi.spyOn(console, 'debug').mockImplementation((...args: unknown[]) => {
+      lines.push(args.map(String).join(' '));
+    });
+    try {
+      const page = materialEdit(t, 'X-1');
+      await flush();
+      expect(page.canConfirm).toBe(false);
+      expect(t.rig.road.requests[0].url).toContain('password=');
+      expect(lines.some((line) => line.startsWith('###Erro getMaterial'))).toBe(true);
+      expect(lines.join('\n')).not.toContain('s3cr3t');
+      expect(JSON.stringify(t.rig.errors)).not.toContain('s3cr3t');
+    } finally {
+      spy.mockRestore();
+    }
   });
 });
