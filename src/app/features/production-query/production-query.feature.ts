@@ -1,11 +1,10 @@
 import { PERMISSION } from '../../core/connection/profile-permissions';
 import { FeatureArea } from '../../core/features/feature-area';
-import { notBuiltYet } from '../not-built-yet';
 
 /** The production-order query; Kelvara's menu offers it only while the profile allows it. */
 export const productionQueryFeature: FeatureArea = {
   path: 'production-query',
-  load: notBuiltYet,
+  load: () => import('./production-query.module').then((m) => m.ProductionQueryPageModule),
   products: ['kelvara', 'sorvinto'],
   menu: {
     title: 'productionQuery',

@@ -30,6 +30,16 @@ export interface KelvaraAlternativeItem {
 export class KelvaraMaterialService {
   constructor(private readonly erp: ErpClient) {}
 
+  /** The two columns of an item lookup: code, then description, in the order query's texts. */
+  getMaterialLookupColumns(
+    literals: Record<string, string>,
+  ): { label: string; property: string }[] {
+    return [
+      { label: literals['code'], property: 'product' },
+      { label: literals['description'], property: 'productDescription' },
+    ];
+  }
+
   getMaterial(id: string): Observable<KelvaraOrderMaterial> {
     return this.send('GET', materialPath(id), undefined, recordAnswer<KelvaraOrderMaterial>);
   }

@@ -1,0 +1,390 @@
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+import { BrowserContext, Locator, Page } from 'playwright-core';
+
+import { DEMO_ALIAS } from '../erp/fixtures/demo';
+import profile from '../erp/fixtures/kelvara-profile.json';
+import { KELVARA_ENTRY } from '../erp/kelvara';
+import { expectAccessible, expectTouchTargets } from '../support/a11y';
+import { ScreenEnv, screenshot, useScreenEnv } from '../support/harness';
+import { activePage, overlayGone, seedConnection, signIn } from './entry-steps';
+import { choose, expectToast, lookupShows, Road, typeInLookup } from './production-steps';
+
+const ROADS: Road[] = ['direct', 'gateway'];
+const QUERY = 'app-production-query-kelvara';
+const DETAIL = 'app-production-order-detail';
+/** The device's day for every test: the fixtures' orders start in March 2026. */
+const TODAY = new Date('2026-03-15T10:00:00');
+const MATERIAL = 'cpp/v1/material';
+
+/** The address of a Kelvara resource on the road, as the double's faults match it. */
+const resourcePath = (road: Road, path: string) =>
+  road === 'direct' ? `/api/${path}` : `/pontiva/v1/relay/${DEMO_ALIAS}/${path}`;
+
+/** Types a quantity into a kit decimal field and leaves it, as the user does. */
+async function typeQuantity(field: Locator, text: string): Promise<void> {
+  const input = field.locator('input');
+  await input.click();
+  await input.fill('');
+  await input.pressSequentially(text);
+  await input.blur();
+  await field.page().waitForTimeout(200);
+}
+
+/** Opens the detail of an order through the query. */
+async function openDetail(page: Page, order: string): Promise<Locator> {
+  const query = await openQuery(page);
+  await search(query, order);
+  await query
+    .locator('app-production-order-list-view')
+    .first()
+    .locator('a.ky-widget-action', { hasText: 'Detalhe' })
+    .click();
+  const detail = activePage(page, DETAIL);
+  await page.waitForURL(new RegExp(`/detail/${order}$`));
+  await detail.locator('.order-detail-status').waitFor();
+  await overlayGone(page);
+  return detail;
+}
+
+async function openSection(detail: Locator, title: string): Promise<void> {
+  await detail.locator('.ky-accordion-item-header-button', { hasText: title }).click();
+}
+
+/** The screen as the user meets it: looked at, and checked by axe and for touch targets. */
+async function meet(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(400);
+  await overlayGone(page);
+  await screenshot(page, `kelvara-query-${name}`);
+  await expectAccessible(page);
+  // Tags and read-only values only tell something; they are no controls.
+  await expectTouchTargets(page, { ignore: ['ky-tag', 'ky-info'] });
+}
+
+/** Signs in on the road given and waits for the home list of forms. */
+async function signInKelvara(
+  page: Page,
+  context: BrowserContext,
+  env: ScreenEnv,
+  road: Road,
+  grants: Record<string, unknown> = {},
+): Promise<void> {
+  env.erp.state[KELVARA_ENTRY.profile] = { ...profile, apiVersion: 11, ...grants };
+  await context.clock.install({ time: TODAY });
+  await seedConnection(context, env, {
+    connectionProduct: 4,
+    connectionMethod: road === 'direct' ? 1 : 2,
+    serverAlias: DEMO_ALIAS,
+  });
+  await page.goto(env.appUrl);
+  await activePage(page, 'app-login').locator('.login-enter').waitFor();
+  await signIn(page);
+  await activePage(page, 'app-form-list-kelvara').locator('.form-list-tile').first().waitFor();
+  await overlayGone(page);
+}
+
+/** Opens an address of the app through its router, as a menu entry does. */
+async function open(page: Page, path: string): Promise<void> {
+  await page.evaluate((url) => {
+    history.pushState(null, '', url);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, path);
+}
+
+async function openQuery(page: Page): Promise<Locator> {
+  await open(page, '/production-query/kelvara');
+  const query = activePage(page, QUERY);
+  await query.locator('.query-text input').waitFor();
+  return query;
+}
+
+/** Types a text into the quick search and searches. */
+async function search(query: Locator, text: string): Promise<void> {
+  await query.locator('.query-text input').fill(text);
+  await query.locator('.query-search-button').click();
+  await overlayGone(query.page());
+}
+
+/** The query keys of the last call to a path, as the double received them. */
+function lastQuery(env: ScreenEnv, path: string): Record<string, string> {
+  const calls = env.erp.requests.filter((r) => r.path.endsWith(path));
+  assert.ok(calls.length, `no call to ${path}`);
+  return calls[calls.length - 1].query;
+}
+
+describe('Kelvara production order query', () => {
+  const { screen } = useScreenEnv();
+
+  for (const road of ROADS)
+    screen(
+      `an order typed and found (${road}): its card, its detail, its shop-floor reports and the stops of the machine; the scan answers in a browser`,
+      async ({ page, context, env }) => {
+        await signInKelvara(page, context, env, road);
+        const query = await openQuery(page);
+        await query.locator('.query-recent-empty').waitFor();
+        await meet(page, `start-${road}`);
+
+        // There is no camera in a browser: the scan says so instead of doing nothing.
+        await query.locator('.query-scan').click();
+        await expectToast(
+          page,
+          'O leitor de código de barras não está disponível neste dispositivo.',
+        );
+
+        await search(query, '12345');
+        const keys = lastQuery(env, 'cpp/v2/productionOrder');
+        assert.deepEqual(keys, {
+          page: '1',
+          originCP: 'true',
+          restrictedSearch: '12345',
+          order: 'productionOrderNumber',
+          startDateRange: '2026-02-15',
+          endDateRange: '2026-03-15',
+          isNotStarted: 'true',
+          isReleased: 'true',
+          isReserved: 'true',
+          isSeparated: 'true',
+          isRequested: 'true',
+          isStarted: 'true',
+        });
+        const card = query.locator('app-production-order-list-view');
+        assert.equal(await card.count(), 1);
+        assert.match(
+          (await card.textContent()) ?? '',
+          /12\.345[\s\S]*Iniciada[\s\S]*PEC-100[\s\S]*1500,0000[\s\S]*250,5000[\s\S]*02\/03\/2026/,
+        );
+        await meet(page, `results-${road}`);
+
+        await card.locator('a.ky-widget-action', { hasText: 'Detalhe' }).click();
+        const detail = activePage(page, DETAIL);
+        await page.waitForURL(/\/production-query\/kelvara\/detail\/12345$/);
+        await detail.locator('.order-detail-status').waitFor();
+        await overlayGone(page);
+        await detail.locator('.ky-accordion-item-header-button', { hasText: 'Operações' }).click();
+        await detail.locator('app-operation-detail').waitFor();
+        const stored = await page.evaluate(
+          () =>
+            localStorage.getItem('NativeStorage.RECENTORDERS') ??
+            localStorage.getItem('RECENTORDERS'),
+        );
+        if (stored) assert.equal(JSON.parse(stored)[0].productionOrderNumber, 12345);
+        assert.match((await detail.textContent()) ?? '', /16\.7%|16\.7/);
+        await meet(page, `detail-${road}`);
+
+        // The full view shows the tool and the times of the operation.
+        await detail
+          .locator('.order-detail-summed input, .order-detail-summed [role="checkbox"]')
+          .first()
+          .click();
+        await detail.locator('.operation-tool').waitFor();
+        await detail.locator('.operation-reports button').first().click();
+        const reports = activePage(page, 'app-production-order-reports');
+        await reports.locator('.reports-sfc').waitFor();
+        assert.match(
+          (await reports.textContent()) ?? '',
+          /02\/03\/2026 - 07:30[\s\S]*2,50 h[\s\S]*OP1/,
+        );
+        assert.equal(await reports.locator('.reports-team').count(), 0);
+        await meet(page, `reports-${road}`);
+
+        await reports.locator('.reports-machine button').click();
+        const stops = activePage(page, 'app-production-order-stops');
+        await stops.locator('.stops-ongoing').waitFor();
+        await stops.locator('.stops-card').waitFor();
+        const window = lastQuery(env, 'sfc/v1/stops/');
+        assert.equal(window['initialDateRange'], '2026-03-02');
+        assert.equal(window['endDateRange'], '2026-03-15');
+        assert.match(
+          (await stops.textContent()) ?? '',
+          /Em andamento[\s\S]*04\/03\/2026 - 08:00[\s\S]*0,50 h/,
+        );
+        await meet(page, `stops-${road}`);
+      },
+    );
+
+  for (const road of ROADS)
+    screen(
+      `a material created and edited (${road}): a refused and a failed save keep the entry; the permission is checked first`,
+      async ({ page, context, env }) => {
+        await signInKelvara(page, context, env, road, { possuiAcessoManutReservas: true });
+        let detail = await openDetail(page, '12345');
+        await openSection(detail, 'Reservas');
+        await detail.locator('.order-detail-new-material button').click();
+        const create = activePage(page, 'app-material-create');
+        const item = create.locator('.material-item');
+        await item.waitFor();
+        assert.equal(await create.locator('.material-confirm button').isDisabled(), true);
+        await typeInLookup(item, 'MP-02');
+        await lookupShows(item, 'MP-02 - Chapa 3mm');
+        await meet(page, `material-create-${road}`);
+        await create.locator('.material-confirm button').click();
+
+        const edit = activePage(page, 'app-material-edit');
+        await edit.locator('.material-planned input').waitFor();
+        await overlayGone(page);
+        const config = env.erp.requestsTo(`${MATERIAL}/changeItemField`, 'POST');
+        assert.equal((config[0].body as { itemCode: string }).itemCode, 'MP-02');
+        // A new material's date is the device's day.
+        assert.equal(await edit.locator('.material-date input').inputValue(), '15/03/2026');
+        await edit.locator('.material-lot input').fill('L-9');
+        await meet(page, `material-new-${road}`);
+
+        // Refused: the ERP wants a planned quantity above zero; its message shows, nothing typed is lost.
+        await edit.locator('.material-confirm button').click();
+        await expectToast(
+          page,
+          'A quantidade planejada deve ser maior que zero. - A quantidade planejada deve ser maior que zero.',
+        );
+        assert.equal(await edit.locator('.material-lot input').inputValue(), 'L-9');
+
+        await typeQuantity(edit.locator('.material-planned'), '12,5');
+        env.erp.setFault(resourcePath(road, MATERIAL), { method: 'POST', status: 500, times: 1 });
+        await edit.locator('.material-confirm button').click();
+        await overlayGone(page);
+        await page.locator('ion-toast').first().waitFor();
+        assert.equal(await edit.locator('.material-lot input').inputValue(), 'L-9');
+        assert.equal(await edit.locator('.material-planned input').inputValue(), '12,5000');
+        await page.waitForTimeout(300);
+
+        await edit.locator('.material-confirm button').click();
+        await expectToast(page, 'Reserva incluída com sucesso!');
+        await page.waitForURL(/\/detail\/12345$/);
+        const sent = env.erp.requestsTo(MATERIAL, 'POST').filter((r) => r.path.endsWith(MATERIAL));
+        const created = sent[sent.length - 1].body as Record<string, unknown>;
+        assert.deepEqual(
+          [created['itemCode'], created['productionOrderNumber'], created['plannedQuantity']],
+          ['MP-02', 12345, 12.5],
+        );
+        assert.deepEqual(
+          [
+            created['lotSeries'],
+            created['materialDate'],
+            created['leftoverType'],
+            created['statusCode'],
+          ],
+          ['L-9', '2026-03-15', 4, 1],
+        );
+        detail = activePage(page, DETAIL);
+        await overlayGone(page);
+        // The section stays open across the pages opened from it.
+        const added = detail.locator('app-material-detail', { hasText: 'MP-02' });
+        await added.waitFor();
+        await added.scrollIntoViewIfNeeded();
+        await meet(page, `materials-${road}`);
+
+        // Edit: the started order asks first; the saved change shows on return.
+        await detail
+          .locator('app-material-detail', { hasText: 'MP-01' })
+          .locator('ky-button-group button', { hasText: 'Editar' })
+          .click();
+        await page.locator('.ky-dialog-message').waitFor();
+        await page.locator('ky-modal button', { hasText: 'Confirmar' }).last().click();
+        const change = activePage(page, 'app-material-edit');
+        await change.locator('.material-planned input').waitFor();
+        await overlayGone(page);
+        assert.equal(await change.locator('.material-planned input').inputValue(), '300,0000');
+        await typeQuantity(change.locator('.material-planned'), '320');
+        await meet(page, `material-edit-${road}`);
+        await change.locator('.material-confirm button').click();
+        await expectToast(page, 'Reserva alterada com sucesso!');
+        await page.waitForURL(/\/detail\/12345$/);
+        const put = env.erp.requestsTo(`${MATERIAL}/`, 'PUT');
+        assert.equal(
+          (put[put.length - 1].body as { plannedQuantity: number }).plannedQuantity,
+          320,
+        );
+      },
+    );
+
+  screen(
+    'without the material-edit program a new material is refused with its warning',
+    async ({ page, context, env }) => {
+      await signInKelvara(page, context, env, 'direct');
+      const detail = await openDetail(page, '12345');
+      await openSection(detail, 'Reservas');
+      await detail.locator('.order-detail-new-material button').click();
+      await expectToast(
+        page,
+        'Seu usuário não possui permissão para acessar a função de edição de reservas. Verifique no cadastro de programas (qov/hok530zz) se você possui acesso à rotina TZ4462.',
+      );
+      await page.waitForTimeout(300);
+      assert.match(page.url(), /\/detail\/12345$/);
+    },
+  );
+
+  screen('an edited material that did not load cannot be sent', async ({ page, context, env }) => {
+    await signInKelvara(page, context, env, 'direct', { possuiAcessoManutReservas: true });
+    await openDetail(page, '12345');
+    env.erp.setFault(resourcePath('direct', `${MATERIAL}/`), { method: 'GET', status: 500 });
+    await open(page, '/production-query/kelvara/material/edit/12345%3BMP-01%3B10');
+    const edit = activePage(page, 'app-material-edit');
+    await edit.locator('.material-confirm').waitFor();
+    await page.locator('ion-toast').first().waitFor();
+    assert.equal(await edit.locator('.material-confirm button').isDisabled(), true);
+    assert.equal(env.erp.requestsTo(MATERIAL, 'PUT').length, 0);
+  });
+
+  for (const road of ROADS)
+    screen(
+      `from the query to reporting (${road}): an order form's order opens its report`,
+      async ({ page, context, env }) => {
+        await signInKelvara(page, context, env, road);
+        const list = activePage(page, 'app-form-list-kelvara');
+        await list.locator('.form-list-tile', { hasText: 'Apontamento por Ordem' }).click();
+        const selection = activePage(page, 'app-kelvara-select-po');
+        await selection.locator('.select-po-query').click();
+        const query = activePage(page, QUERY);
+        await query.locator('.query-text input').waitFor();
+        await search(query, '1001');
+        const card = query.locator('app-production-order-list-view').first();
+        await card.locator('a.ky-widget-action', { hasText: 'Apontar' }).waitFor();
+        await meet(page, `order-mode-${road}`);
+        await card.locator('a.ky-widget-action', { hasText: 'Apontar' }).click();
+        await page.waitForURL(/\/report-process\/kelvara\/report-v2$/);
+        await activePage(page, 'app-kelvara-report-v2').waitFor();
+        assert.equal(env.erp.requestsTo('buscaDadosOrdem').length, 1);
+      },
+    );
+
+  screen(
+    'from a shop-floor form to a split report: the machine locks the search, the report type is asked',
+    async ({ page, context, env }) => {
+      await signInKelvara(page, context, env, 'gateway');
+      const list = activePage(page, 'app-form-list-kelvara');
+      await list.locator('.form-list-tile', { hasText: 'Chão de Fábrica - Usinagem' }).click();
+      const selection = activePage(page, 'app-kelvara-select-po');
+      await choose(page, selection.locator('.select-po-machine'), 'USI-01 - Torno CNC 01');
+      await selection.locator('.select-po-query').click();
+      const query = activePage(page, QUERY);
+      await query.locator('.query-machine-tag').waitFor();
+      assert.match(
+        (await query.locator('.query-machine-tag').textContent()) ?? '',
+        /Splits do CT: USI-01/,
+      );
+      await search(query, '1001');
+      const sent = lastQuery(env, 'sfc/v1/split');
+      assert.deepEqual(
+        [
+          sent['search'],
+          sent['workCenter'],
+          sent['isNotStarted'],
+          sent['isProgrammed'],
+          sent['isSuspended'],
+        ],
+        ['1001', 'USI-01', 'false', 'true', 'false'],
+      );
+      const card = query.locator('app-production-order-list-view-sfc').first();
+      await card.waitFor();
+      await meet(page, 'split-mode');
+      await card.locator('a.ky-widget-action', { hasText: 'Apontar' }).click();
+      await page
+        .locator('.ky-dialog-message', { hasText: 'Como será feito o apontamento?' })
+        .waitFor();
+      await page.locator('ky-modal button', { hasText: 'Apontamento padrão' }).click();
+      await page.waitForURL(/\/report-process\/kelvara\/report-v2$/);
+      const splits = env.erp.requestsTo('buscaListaSplits');
+      assert.equal(splits.length, 1);
+      assert.equal((splits[0].body as { cod_ctrab: string }).cod_ctrab, 'USI-01');
+    },
+  );
+});

@@ -1,0 +1,176 @@
+import { Component, EventEmitter, Input, OnInit, Output } from '@angular/core';
+import { KyButtonGroupItem, KyDialogService, KyInfoOrientation } from '@fabrivo/ky';
+import { NavController } from '@ionic/angular/nav-controller';
+
+import { EnvironmentService } from '../../../../../core/connection/environment.service';
+import { LiteralTable } from '../../../../../core/i18n/literal-table';
+import { convertToDecimal } from '../../../../../shared/util/decimal-formatter.util';
+import { KelvaraMaterialService } from '../../kelvara-material.service';
+import { KelvaraOrderMaterial, KelvaraProductionOrder } from '../../kelvara-production-query.model';
+import { KelvaraQuerySupport } from '../../kelvara-query-support';
+import {
+  alternativesClosed,
+  MATERIAL_STATUS,
+  materialChangeClosed,
+  present,
+  statusOf,
+} from '../../kelvara-query-rules';
+import { KELVARA_QUERY_ROUTE } from '../../query/production-query-kelvara.page';
+
+/** The order status from which a change of a material asks first: the order has started. */
+const STARTED = 6;
+
+/**
+ * One material (reservation) of a production order: its item, status and quantities, and its edit,
+ * deletion, item stock and alternative items as the order's status, the item and the user allow.
+ */
+@Component({
+  selector: 'app-material-detail',
+  templateUrl: 'material-detail.component.html',
+  styleUrls: ['../detail-cards.scss'],
+  standalone: false,
+})
+export class MaterialDetailComponent implements OnInit {
+  @Input() material: Partial<KelvaraOrderMaterial> = {};
+  @Input() order?: Partial<KelvaraProductionOrder>;
+  @Input() summedView = true;
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
+  @Output() onDeleteMaterial = new EventEmitter<string>();
+
+  literals: LiteralTable = {};
+  statusLabel = '';
+  statusColor = '';
+  readonly orientation = KyInfoOrientation.Horizontal;
+  buttons: KyButtonGroupItem[] = [];
+
+  constructor(
+    private readonly navController: NavController,
+    private readonly environmentService: EnvironmentService,
+    private readonly materialService: KelvaraMaterialService,
+    private readonly dialog: KyDialogService,
+    private readonly support: KelvaraQuerySupport,
+  ) {
+    support.literals().subscribe((literals) => (this.literals = literals));
+  }
+
+  ngOnInit(): void {
+    this.buttons = [
+      {
+        label: this.literals['edit'],
+        icon: 'ky-icon-edit',
+        action: () => this.confirmEditMaterial(),
+      },
+      {
+        label: this.literals['remove'],
+        icon: 'ky-icon-delete',
+        action: () => this.confirmDeleteMaterial(),
+      },
+      {
+        label: this.literals['stock'],
+        icon: 'ky-icon-pallet-partial',
+        action: () => this.goToItemStockPage(),
+      },
+      {
+        label: this.literals['alternativesAbrev'],
+        icon: 'ky-icon-change',
+        action: () => this.goToAlternativesPage(),
+      },
+    ];
+    this.updateStatusFields();
+  }
+
+  updateStatusFields(): void {
+    const status = statusOf(MATERIAL_STATUS, this.material.statusCode);
+    this.statusLabel = status ? (this.literals[status.key] ?? '') : '';
+    this.statusColor = status?.color ?? '';
+    const closed = materialChangeClosed(this.order?.statusCode);
+    this.buttons[0].disabled = closed;
+    this.buttons[1].disabled = closed;
+    this.buttons[2].disabled = false;
+    this.buttons[3].disabled = this.isAlternativeButtonDisabled();
+    this.buttons = [...this.buttons];
+  }
+
+  isAlternativeButtonDisabled(): boolean {
+    return alternativesClosed(
+      {
+        hasAlternativeItem: this.material.hasAlternativeItem === true,
+        formulationType: this.material.formulationType as number,
+      },
+      this.order?.statusCode,
+    );
+  }
+
+  has(value: unknown): boolean {
+    return present(value);
+  }
+
+  quantity(value: unknown): string {
+    return convertToDecimal(value as number, 4);
+  }
+
+  confirmEditMaterial(): void {
+    if (Number(this.order?.statusCode) >= STARTED)
+      this.dialog.confirm({
+        title: this.literals['confirmEdit'],
+        message: this.literals['confirmMaterialEditionMessage'],
+        literals: { confirm: this.literals['confirm'], cancel: this.literals['cancel'] },
+        confirm: () => this.editMaterial(),
+      });
+    else this.editMaterial();
+  }
+
+  editMaterial(): void {
+    void this.navController.navigateForward([
+      `${KELVARA_QUERY_ROUTE}/material/edit`,
+      String(this.material.id ?? ''),
+    ]);
+  }
+
+  confirmDeleteMaterial(): void {
+    const env = this.environmentService.getLoadedEnvironment();
+    if (!env.isApiVersionOK(3)) {
+      this.support.warning(this.literals['apiVersion3Message']);
+      return;
+    }
+    this.dialog.confirm({
+      title: this.literals['confirmDeletion'],
+      message: this.literals['confirmMaterialDeletionMessage'],
+      literals: { confirm: this.literals['confirm'], cancel: this.literals['cancel'] },
+      confirm: () => this.deleteMaterial(),
+    });
+  }
+
+  deleteMaterial(): void {
+    const env = this.environmentService.getLoadedEnvironment();
+    if (env.isApiVersionOK(8) && env.canAccessMaterialEdit !== true) {
+      this.support.warning(this.literals['materialEditAccessError']);
+      return;
+    }
+    const id = String(this.material.id ?? '');
+    const hold = this.support.busy.start();
+    this.materialService.deleteMaterial(id).subscribe({
+      next: () => {
+        hold.done();
+        this.support.success(this.literals['materialDeletedSucess']);
+        this.onDeleteMaterial.emit(id);
+      },
+      error: (error: unknown) => {
+        hold.done();
+        this.support.failed('deleteMaterial', error);
+      },
+    });
+  }
+
+  goToItemStockPage(): void {
+    void this.navController.navigateForward('/item-stock/kelvara', {
+      state: { itemCode: this.material.itemCode, referenceCode: this.material.referenceCode },
+    });
+  }
+
+  goToAlternativesPage(): void {
+    void this.navController.navigateForward('/alternative-items/kelvara', {
+      state: { material: this.material },
+    });
+  }
+}

@@ -1,0 +1,85 @@
+import { Component, OnDestroy, OnInit } from '@angular/core';
+import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+
+import { LiteralTable } from '../../../../../core/i18n/literal-table';
+import { DisableSideMenu } from '../../../../../core/menu/disable-side-menu.decorator';
+import {
+  KELVARA_PRODUCT_RESOURCE,
+  KelvaraLookupService,
+} from '../../../../report-process/kelvara/kelvara-lookup.service';
+import { KelvaraPageSupport } from '../../../../report-process/kelvara/kelvara-page-support';
+import { KelvaraMaterialService } from '../../kelvara-material.service';
+import { KelvaraQuerySupport } from '../../kelvara-query-support';
+import { KELVARA_QUERY_ROUTE } from '../../query/production-query-kelvara.page';
+
+/** The state the material edit page opens a new material with. */
+export interface MaterialEditNavigationState {
+  itemCode: string;
+  productionOrderNumber: number;
+}
+
+/** The first step of a new material: the component item, searched or scanned. */
+@DisableSideMenu()
+@Component({
+  selector: 'app-material-create',
+  templateUrl: 'material-create.component.html',
+  styleUrls: ['../material-pages.scss'],
+  standalone: false,
+  providers: [KelvaraPageSupport, KelvaraQuerySupport, KelvaraLookupService],
+})
+export class MaterialCreateComponent implements OnInit, OnDestroy {
+  materialItemCode = '';
+  productionOrderNumber = 0;
+  materialLookupColumns: { label: string; property: string }[] = [];
+  readonly fieldFormat = ['product', 'productDescription'];
+  literals: LiteralTable = {};
+  scanning = false;
+
+  constructor(
+    private readonly router: Router,
+    private readonly navController: NavController,
+    private readonly materialService: KelvaraMaterialService,
+    readonly lookupService: KelvaraLookupService,
+    readonly support: KelvaraQuerySupport,
+  ) {
+    support.literals().subscribe((literals) => (this.literals = literals));
+    lookupService.setUrl(KELVARA_PRODUCT_RESOURCE);
+  }
+
+  ngOnInit(): void {
+    this.materialLookupColumns = this.materialService.getMaterialLookupColumns(this.literals);
+    const state = (this.router.currentNavigation()?.extras.state ?? history.state) as
+      { productionOrderNumber?: unknown } | undefined;
+    if (state && typeof state === 'object' && state.productionOrderNumber !== undefined)
+      this.productionOrderNumber = Number(state.productionOrderNumber) || 0;
+  }
+
+  ngOnDestroy(): void {
+    this.support.release();
+  }
+
+  async readBarCode(): Promise<void> {
+    if (this.scanning) return;
+    this.scanning = true;
+    try {
+      const code = await this.support.scan(this.literals);
+      if (code !== undefined) this.materialItemCode = code;
+    } finally {
+      this.scanning = false;
+    }
+  }
+
+  goToEditPage(): void {
+    if (!this.materialItemCode) return;
+    const state: MaterialEditNavigationState = {
+      itemCode: this.materialItemCode,
+      productionOrderNumber: this.productionOrderNumber,
+    };
+    void this.navController.navigateForward(`${KELVARA_QUERY_ROUTE}/material/edit`, { state });
+  }
+
+  cancel(): void {
+    this.navController.back();
+  }
+}

@@ -1,0 +1,300 @@
+import { Component, OnDestroy, OnInit } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { KyInfoOrientation } from '@fabrivo/ky';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Observable } from 'rxjs';
+
+import { LiteralTable } from '../../../../../core/i18n/literal-table';
+import { DisableSideMenu } from '../../../../../core/menu/disable-side-menu.decorator';
+import { applyThousandSeparator } from '../../../../../shared/util/decimal-formatter.util';
+import {
+  KELVARA_PRODUCT_RESOURCE,
+  KelvaraLookupService,
+} from '../../../../report-process/kelvara/kelvara-lookup.service';
+import { KelvaraMaterialService } from '../../kelvara-material.service';
+import {
+  emptyMaterial,
+  KelvaraItemFieldConfig,
+  KelvaraOrderMaterial,
+} from '../../kelvara-production-query.model';
+import { KelvaraPageSupport } from '../../../../report-process/kelvara/kelvara-page-support';
+import { KelvaraQuerySupport } from '../../kelvara-query-support';
+import { formulationRule, localIsoDate } from '../../kelvara-query-rules';
+import { KelvaraItemReferenceSource } from './kelvara-item-reference.source';
+
+/** A new material: the record's defaults, status 1 and leftover type Normal. */
+export function newMaterial(): KelvaraOrderMaterial {
+  return { ...emptyMaterial(), statusCode: 1, leftoverType: 4 };
+}
+
+/**
+ * The values a new material takes from its item's configuration; today is the device's own calendar day
+ * (the UTC date would be tomorrow's late in the evening west of Greenwich, yesterday's early in the
+ * morning east of it).
+ */
+export function withItemDefaults(
+  material: KelvaraOrderMaterial,
+  config: KelvaraItemFieldConfig,
+  now = new Date(),
+): KelvaraOrderMaterial {
+  return {
+    ...material,
+    itemDescription: config.itemDescription ?? material.itemDescription,
+    unitOfMeasureCode: config.unitOfMeasureCode ?? material.unitOfMeasureCode,
+    locationCode: config.locationCode ?? material.locationCode,
+    warehouseCode: config.warehouseCode ?? material.warehouseCode,
+    parentItemCode: config.parentItemCode ?? material.parentItemCode,
+    ppm: config.ppm ?? material.ppm,
+    materialDate: localIsoDate(now),
+    leftoverType: 4,
+    statusCode: 1,
+  };
+}
+
+/**
+ * A new material completed, or an existing one changed, by its item's field configuration; Confirm sends
+ * the whole record and returns to the order.
+ */
+@DisableSideMenu()
+@Component({
+  selector: 'app-material-edit',
+  templateUrl: 'material-edit.component.html',
+  styleUrls: ['../material-pages.scss'],
+  standalone: false,
+  providers: [
+    KelvaraPageSupport,
+    KelvaraQuerySupport,
+    KelvaraLookupService,
+    KelvaraItemReferenceSource,
+  ],
+})
+export class MaterialEditComponent implements OnInit, OnDestroy {
+  material: KelvaraOrderMaterial = newMaterial();
+  pageTitle = '';
+  isEdit = false;
+  /** In edit mode, the material came from the ERP: only then can it be sent back. */
+  loaded = false;
+  saving = false;
+  literals: LiteralTable = {};
+  materialLookupColumns: { label: string; property: string }[] = [];
+  readonly fieldFormat = ['product', 'productDescription'];
+  leftoverTypeSelect: { label: string; value: number }[] = [];
+  statusRadioOptions: { label: string; value: number }[] = [];
+  itemReferenceOptions: { label: string; value: string }[] = [];
+  referenceCodeModel = '';
+  isReferenceEnabled = false;
+  isLotSeriesEnabled = false;
+  isLocationEnabled = false;
+  formulationType = 0;
+  enablePpm = false;
+  isPpmControlEnabled = false;
+  isRequestedRealQuantityHidden = true;
+  readonly isRequestedRealQuantityEnabled = false;
+  readonly isAdjustEnabled = false;
+  ppmLabel = '';
+  ppmTagLabel = '';
+  ppmMaxValue = '';
+  ppmDecimals = '';
+  readonly orientation = KyInfoOrientation.Horizontal;
+
+  constructor(
+    private readonly route: ActivatedRoute,
+    private readonly router: Router,
+    private readonly navController: NavController,
+    private readonly materialService: KelvaraMaterialService,
+    private readonly references: KelvaraItemReferenceSource,
+    readonly lookupService: KelvaraLookupService,
+    readonly support: KelvaraQuerySupport,
+  ) {
+    support.literals().subscribe((literals) => (this.literals = literals));
+    lookupService.setUrl(KELVARA_PRODUCT_RESOURCE);
+  }
+
+  ngOnInit(): void {
+    const l = this.literals;
+    this.leftoverTypeSelect = [
+      { label: l['requisitionReturn'], value: 1 },
+      { label: l['leftover'], value: 2 },
+      { label: l['coProduct'], value: 3 },
+      { label: l['normal'], value: 4 },
+    ];
+    this.statusRadioOptions = [
+      { label: l['active'], value: 1 },
+      { label: l['inactive'], value: 2 },
+    ];
+    const id = this.route.snapshot.paramMap.get('id');
+    if (id && id !== '0') {
+      this.isEdit = true;
+      this.pageTitle = l['materialEdit'];
+      this.load(this.materialService.getMaterial(id), 'getMaterial', (material) => {
+        this.material = material;
+        this.loaded = true;
+        this.getItemFieldConfig();
+      });
+      return;
+    }
+    this.materialLookupColumns = this.materialService.getMaterialLookupColumns(l);
+    this.pageTitle = l['materialInclusionTitle'];
+    const state = (this.router.currentNavigation()?.extras.state ?? history.state) as
+      { itemCode?: unknown; productionOrderNumber?: unknown } | undefined;
+    if (state && typeof state === 'object' && state.itemCode !== undefined) {
+      this.material.itemCode = String(state.itemCode ?? '');
+      this.material.productionOrderNumber = Number(state.productionOrderNumber) || 0;
+      this.getItemFieldConfig();
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.support.release();
+  }
+
+  /** Confirm can send: never an update of a material that was not read from the ERP, never twice. */
+  get canConfirm(): boolean {
+    return !this.saving && (!this.isEdit || this.loaded);
+  }
+
+  get orderLine(): string {
+    return `${this.literals['productionOrderAbbreviation'] ?? ''} ${applyThousandSeparator(this.material.productionOrderNumber)}`;
+  }
+
+  /** The concentration holds a value outside its field's bounds. */
+  get ppmOutOfRange(): boolean {
+    if (!(this.formulationType > 1) || !this.isPpmControlEnabled) return false;
+    const value = Number(this.material.ppm);
+    return !(value >= 1 && value <= Number(this.ppmMaxValue || Infinity));
+  }
+
+  getItemFieldConfig(): void {
+    this.load(this.materialService.changeItemField(this.material), 'changeItemField', (config) => {
+      this.isReferenceEnabled = config.enableReference === true;
+      this.isLotSeriesEnabled = config.enableLotSeries === true;
+      this.isLocationEnabled = config.enableLocation === true;
+      this.formulationType = Number(config.formulationType) || 0;
+      if (!this.isEdit) this.setNewMaterialDefaultFields(config);
+      if (this.isReferenceEnabled) this.getItemReferences();
+      this.applyFormulation(config);
+    });
+  }
+
+  setNewMaterialDefaultFields(config: KelvaraItemFieldConfig): void {
+    this.material = withItemDefaults(this.material, config);
+  }
+
+  getItemReferences(): void {
+    this.material.referenceCode = String(this.material.referenceCode ?? '').toUpperCase();
+    const hold = this.support.busy.start();
+    this.references.getItemReferences(this.material.itemCode).subscribe({
+      next: (list) => {
+        hold.done();
+        for (const reference of list) {
+          this.itemReferenceOptions = [
+            ...this.itemReferenceOptions,
+            {
+              value: reference.referenceCode,
+              label: `${reference.referenceCode} - ${reference.description}`,
+            },
+          ];
+          if (reference.referenceCode === this.material.referenceCode)
+            this.referenceCodeModel = reference.referenceCode;
+        }
+      },
+      error: (error: unknown) => {
+        hold.done();
+        this.support.failed('getItemReferences', error);
+      },
+    });
+  }
+
+  onModelChange(value: string): void {
+    this.material.referenceCode = value;
+    this.referenceCodeModel = value;
+  }
+
+  onChangeVehicleCheck(checked: boolean): void {
+    this.material.isVehicle = checked;
+    if (!checked) this.material.ppm = 0;
+    this.isPpmControlEnabled = checked && this.enablePpm;
+  }
+
+  onChangePlannedQuantity(value: unknown): void {
+    this.material.plannedQuantity = value as number;
+    if (Number(value) >= 0) this.material.leftoverType = 4;
+  }
+
+  /** Only Normal goes with a planned quantity of zero or more; a negative one lets the type be chosen. */
+  get leftoverTypeEditable(): boolean {
+    return Number(this.material.plannedQuantity) < 0;
+  }
+
+  confirm(): void {
+    if (!this.canConfirm) return;
+    if (this.isEdit) this.updateMaterial();
+    else this.createMaterial();
+  }
+
+  createMaterial(): void {
+    this.save(this.materialService.createMaterial(this.material), 'createMaterial', () => {
+      this.support.success(this.literals['materialCreatedSucess']);
+      // Past the item choice, straight to the order.
+      void this.navController.pop().then(() => this.navController.pop());
+    });
+  }
+
+  updateMaterial(): void {
+    this.save(this.materialService.updateMaterial(this.material), 'updateMaterial', () => {
+      this.support.success(this.literals['materialUpdatedSucess']);
+      this.navController.back();
+    });
+  }
+
+  cancel(): void {
+    this.navController.back();
+  }
+
+  private applyFormulation(config: KelvaraItemFieldConfig): void {
+    const type = this.formulationType;
+    const rule = formulationRule(type);
+    if (rule.label !== undefined) {
+      this.ppmLabel = this.literals[rule.label] ?? rule.label;
+      this.ppmTagLabel = this.literals[rule.tag!] ?? '';
+      this.ppmMaxValue = String(rule.max);
+      this.ppmDecimals = '4';
+    }
+    this.isRequestedRealQuantityHidden = !rule.showRealQuantity;
+    if (type === 4) {
+      this.enablePpm = config.enablePpm === true;
+      this.isPpmControlEnabled = this.material.isVehicle === true && this.enablePpm;
+    } else this.isPpmControlEnabled = false;
+  }
+
+  private load<T>(request: Observable<T>, operation: string, next: (value: T) => void): void {
+    const hold = this.support.busy.start();
+    request.subscribe({
+      next: (value) => {
+        hold.done();
+        next(value);
+      },
+      error: (error: unknown) => {
+        hold.done();
+        this.support.failed(operation, error);
+      },
+    });
+  }
+
+  private save(request: Observable<void>, operation: string, done: () => void): void {
+    this.saving = true;
+    const hold = this.support.busy.start();
+    request.subscribe({
+      next: () => {
+        hold.done();
+        this.saving = false;
+        done();
+      },
+      error: (error: unknown) => {
+        hold.done();
+        this.saving = false;
+        this.support.failed(operation, error);
+      },
+    });
+  }
+}

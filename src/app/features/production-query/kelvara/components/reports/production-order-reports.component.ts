@@ -1,0 +1,188 @@
+import { Component, OnDestroy, OnInit } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { KyInfoOrientation } from '@fabrivo/ky';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Observable } from 'rxjs';
+
+import { LiteralTable } from '../../../../../core/i18n/literal-table';
+import { DisableSideMenu } from '../../../../../core/menu/disable-side-menu.decorator';
+import {
+  applyThousandSeparator,
+  convertToDecimal,
+} from '../../../../../shared/util/decimal-formatter.util';
+import {
+  KelvaraLinkHoursReport,
+  KelvaraPage,
+  KelvaraPcpReport,
+  KelvaraSfcReport,
+} from '../../kelvara-production-query.model';
+import { KelvaraProductionQueryService, SortSign } from '../../kelvara-production-query.service';
+import { KelvaraPageSupport } from '../../../../report-process/kelvara/kelvara-page-support';
+import { KelvaraQuerySupport } from '../../kelvara-query-support';
+import { present, secondsToClock, timeStamp } from '../../kelvara-query-rules';
+import { ProductionOrderReportsNavigationState } from '../operation-card/operation-detail.component';
+import { KELVARA_QUERY_ROUTE } from '../../query/production-query-kelvara.page';
+
+/**
+ * The production reports of an order: all of them for an order reported at order level, those of one
+ * shop-floor operation otherwise. Opened to link an overhead or labor report, each entry offers the link.
+ */
+@DisableSideMenu()
+@Component({
+  selector: 'app-production-order-reports',
+  templateUrl: 'production-order-reports.component.html',
+  styleUrls: ['../list-pages.scss'],
+  standalone: false,
+  providers: [KelvaraPageSupport, KelvaraQuerySupport],
+})
+export class ProductionOrderReportsComponent implements OnInit, OnDestroy {
+  productionOrderNumber = 0;
+  operationSfcNumber = 0;
+  operationCode = 0;
+  description = '';
+  isSfc = false;
+  report?: ProductionOrderReportsNavigationState['report'];
+  reportType = 0;
+  reportsPcp: KelvaraPcpReport[] = [];
+  reportsSfc: KelvaraSfcReport[] = [];
+  page = 1;
+  sortRule: SortSign = '+';
+  sortOptions: { label: string; value: string }[] = [];
+  showMoreDisabled = true;
+  titleHeader = '';
+  literals: LiteralTable = {};
+  readonly orientation = KyInfoOrientation.Horizontal;
+
+  constructor(
+    private readonly route: ActivatedRoute,
+    private readonly router: Router,
+    private readonly navController: NavController,
+    private readonly queryService: KelvaraProductionQueryService,
+    readonly support: KelvaraQuerySupport,
+  ) {
+    support.literals().subscribe((literals) => (this.literals = literals));
+  }
+
+  ngOnInit(): void {
+    const state = (this.router.currentNavigation()?.extras.state ?? history.state) as
+      ProductionOrderReportsNavigationState | undefined;
+    if (state && typeof state === 'object') {
+      if (state.operationCode !== undefined) this.operationCode = Number(state.operationCode) || 0;
+      if (state.description !== undefined) this.description = String(state.description ?? '');
+      if (state.isSfc !== undefined) this.isSfc = state.isSfc === true;
+      if (state.report) this.report = state.report;
+      if (state.reportType !== undefined) this.reportType = Number(state.reportType) || 0;
+    }
+    this.sortOptions = [
+      { label: this.literals['ascending'], value: '+' },
+      { label: this.literals['descending'], value: '-' },
+    ];
+    const params = this.route.snapshot.paramMap;
+    this.productionOrderNumber = Number(params.get('id') || 0) || 0;
+    this.operationSfcNumber = Number(params.get('id2') || 0) || 0;
+    this.titleHeader = `${this.literals['productionOrderAbbreviation'] ?? ''} ${applyThousandSeparator(this.productionOrderNumber)}${this.isSfc ? ` / ${this.operationCode}` : ''}`;
+    this.fetchList();
+  }
+
+  ngOnDestroy(): void {
+    this.support.release();
+  }
+
+  get linkMode(): boolean {
+    return !!this.report;
+  }
+
+  get isEmpty(): boolean {
+    return !this.reportsPcp.length && !this.reportsSfc.length;
+  }
+
+  fetchList(): void {
+    const asked = this.page;
+    const date = this.report?.transactionDate || undefined;
+    const hold = this.support.busy.start();
+    const request: Observable<KelvaraPage<KelvaraPcpReport | KelvaraSfcReport>> = this.isSfc
+      ? this.queryService.getReportSfcList(
+          this.productionOrderNumber,
+          this.operationSfcNumber,
+          asked,
+          this.sortRule,
+          date,
+        )
+      : this.queryService.getReportPcpList(this.productionOrderNumber, asked, this.sortRule, date);
+    request.subscribe({
+      next: (answer) => {
+        hold.done();
+        if (this.isSfc) {
+          const items = answer.items as KelvaraSfcReport[];
+          this.reportsSfc = asked > 1 ? [...this.reportsSfc, ...items] : items;
+        } else {
+          const items = answer.items as KelvaraPcpReport[];
+          this.reportsPcp = asked > 1 ? [...this.reportsPcp, ...items] : items;
+        }
+        this.showMoreDisabled = !answer.hasNext;
+      },
+      error: (error: unknown) => {
+        hold.done();
+        this.support.failed('fetchList', error);
+      },
+    });
+  }
+
+  sortList(value: SortSign): void {
+    this.sortRule = value;
+    this.page = 1;
+    this.fetchList();
+  }
+
+  showMore(): void {
+    this.page += 1;
+    this.fetchList();
+  }
+
+  linkReports(entry: { reportNumber: number }): void {
+    const link: KelvaraLinkHoursReport = {
+      id: this.report?.id,
+      reportNumber: entry.reportNumber,
+      type: this.reportType,
+    };
+    const hold = this.support.busy.start();
+    this.queryService.linkOverheadLaborToProductionReport(link).subscribe({
+      next: () => {
+        hold.done();
+        this.navController.back();
+      },
+      error: (error: unknown) => {
+        hold.done();
+        this.support.failed('linkReports', error);
+      },
+    });
+  }
+
+  openWorkCenterStops(workCenterCode: string, reportStartDate: string): void {
+    void this.navController.navigateForward([
+      `${KELVARA_QUERY_ROUTE}/stops`,
+      workCenterCode,
+      reportStartDate,
+    ]);
+  }
+
+  getFormattedTimeStamp(date: string, time: string): string {
+    return timeStamp(date, time);
+  }
+
+  convertReportTimeToHours(seconds: unknown): string {
+    return secondsToClock(seconds);
+  }
+
+  has(value: unknown): boolean {
+    return present(value);
+  }
+
+  quantity(value: unknown): string {
+    return convertToDecimal(value as number, 4);
+  }
+
+  hours(value: unknown): string {
+    return `${convertToDecimal(value as number, 2)} h`;
+  }
+}
