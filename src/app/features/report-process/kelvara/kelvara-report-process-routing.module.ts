@@ -3,6 +3,7 @@ import { RouterModule, Routes } from '@angular/router';
 
 import { notBuiltYet } from '../../not-built-yet';
 import { KelvaraReportV2Page } from './report-v2/kelvara-report-v2.page';
+import { KelvaraReportReason } from './report-v2/report-reason/kelvara-report-reason.page';
 import { KelvaraReportTimerPage } from './report-timer/kelvara-report-timer.page';
 import { KelvaraSelectPoPage } from './select-po/kelvara-select-po.page';
 
@@ -15,7 +16,7 @@ const routes: Routes = [
   { path: 'report-v2', pathMatch: 'full', component: KelvaraReportV2Page },
   { path: 'report-timer', pathMatch: 'full', component: KelvaraReportTimerPage },
   { path: 'select-po', pathMatch: 'full', component: KelvaraSelectPoPage },
-  { path: 'report-v2/report-reason', pathMatch: 'full', loadChildren: notBuiltYet },
+  { path: 'report-v2/report-reason', pathMatch: 'full', component: KelvaraReportReason },
 ];
 
 @NgModule({

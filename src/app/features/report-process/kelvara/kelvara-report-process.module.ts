@@ -11,8 +11,9 @@ import { SharedModule } from '../../../shared/shared.module';
 import { kelvaraProductionQueryGuardLiterals } from '../../production-query/kelvara/i18n/kelvara-production-query-guard';
 import { kelvaraReportProcessLiterals } from './i18n/kelvara-report-process';
 import { KelvaraReportProcessRoutingModule } from './kelvara-report-process-routing.module';
-import { KelvaraReportFieldComponent } from './report-v2/field/kelvara-report-field.component';
+import { FieldComponent } from './report-v2/field/field.component';
 import { KelvaraReportV2Page } from './report-v2/kelvara-report-v2.page';
+import { KelvaraReportReason } from './report-v2/report-reason/kelvara-report-reason.page';
 import { KelvaraReportTimerPage } from './report-timer/kelvara-report-timer.page';
 import { KelvaraSelectPoPage } from './select-po/kelvara-select-po.page';
 
@@ -26,7 +27,8 @@ import { KelvaraSelectPoPage } from './select-po/kelvara-select-po.page';
     KelvaraSelectPoPage,
     KelvaraReportTimerPage,
     KelvaraReportV2Page,
-    KelvaraReportFieldComponent,
+    FieldComponent,
+    KelvaraReportReason,
   ],
   imports: [
     CommonModule,

@@ -6,6 +6,7 @@ import { Subject } from 'rxjs';
 import { filter, takeUntil } from 'rxjs/operators';
 
 import { EnvironmentService } from '../../../../core/connection/environment.service';
+import { NativeBrowserService } from '../../../../core/native/native-browser.service';
 import { LoadingService } from '../../../../core/feedback/loading.service';
 import { LiteralTable } from '../../../../core/i18n/literal-table';
 import { localeDateToISO } from '../../../../shared/util/date.util';
@@ -42,7 +43,8 @@ import {
   reportOutcome,
   zeroReportQuantities,
 } from '../report-form/kelvara-report-rules';
-import { KelvaraBarcodeRequest, KelvaraFieldChange } from './field/kelvara-report-field.component';
+import { kelvaraReportSettings } from '../kelvara-report-settings';
+import { KelvaraBarcodeRequest, KelvaraFieldChange } from './field/field.component';
 
 /** The reason page keeps its working list here between visits. */
 export const STORED_REASONS_KEY = 'reworkRefusalReasons';
@@ -51,6 +53,8 @@ export const KELVARA_REASON_ROUTE = '/report-process/kelvara/report-v2/report-re
 const SHOP_FLOOR = 2;
 /** From this API version a change of team, operator or labour code is checked with the ERP. */
 const WORKFORCE_CHECK_API_VERSION = 4;
+const WORKFORCE_FIELDS = ['cod-operador', 'cod-equipe', 'cd-mob-dir'];
+const PRODUCTION_TIME_FIELDS = ['qtd-segs-inic-reporte', 'qtd-segs-fim-reporte'];
 const REPORT_VERSION = 2;
 
 const isOn = (value: unknown) => value === true || value === 1 || value === '1';
@@ -93,6 +97,11 @@ export class KelvaraReportV2Page implements OnDestroy {
   deleteAllRefuseQuantity = false;
   deleteAllReworkQuantity = false;
   reportedQuantityOk = true;
+  /** Requisitions chosen for the report (none until the order's materials are opened). */
+  materials: unknown[] = [];
+  /** Overhead and labour hours that travel with the report. */
+  overheadReports: unknown[] = [];
+  laborReports: unknown[] = [];
   recentOrders: KelvaraRecentOrder[] = [];
   recentSplits: KelvaraRecentSplit[] = [];
   literals: LiteralTable = {};
@@ -101,6 +110,11 @@ export class KelvaraReportV2Page implements OnDestroy {
 
   private readonly destroyed = new Subject<void>();
   private shownOnce = false;
+  /**
+   * Each field's value as last accepted, by id: what a declined confirmation puts back (date fields and
+   * the split report no old value of their own).
+   */
+  private settled = new Map<string, unknown>();
 
   constructor(
     private readonly router: Router,
@@ -111,6 +125,7 @@ export class KelvaraReportV2Page implements OnDestroy {
     private readonly productionService: ProductionService,
     private readonly recentLists: KelvaraRecentListService,
     private readonly errorHandler: ErrorHandler,
+    private readonly browser: NativeBrowserService,
     readonly support: KelvaraPageSupport,
     loading: LoadingService,
   ) {
@@ -137,6 +152,7 @@ export class KelvaraReportV2Page implements OnDestroy {
     )
       fields.push(finishEntry(this.form.code));
     this.fields = arrangeReportFields(fields);
+    this.settle();
     if (!this.hasTimer && this.splits?.length === 1) {
       this.selectedSplit = String(this.splits[0]['id_split']);
       this.onSplitChange();
@@ -260,9 +276,10 @@ export class KelvaraReportV2Page implements OnDestroy {
     value: unknown,
     decimalChange: boolean,
   ): void {
-    if (id === 'qtd-segs-inic-reporte' || id === 'qtd-segs-fim-reporte')
-      this.getFieldById(id).field_data = String(value ?? '').replace(':', '');
-    if (['cod-operador', 'cod-equipe', 'cd-mob-dir'].includes(id)) this.onChangeEqOperador(id);
+    if (isDateEvent) this.onChangeReportDateTimes(id);
+    if (PRODUCTION_TIME_FIELDS.includes(id)) this.onChangeReportDateTimes(id, value);
+    if (WORKFORCE_FIELDS.includes(id)) this.onChangeEqOperador(id);
+    if (id === 'qt-reportada' && decimalChange) this.onChangeReportedQuantity();
     if (id === 'qtd-operac-retrab' || id === 'qt-refugo') {
       const rework = id === 'qtd-operac-retrab';
       if (rework) this.reworkQuantity = value;
@@ -271,8 +288,66 @@ export class KelvaraReportV2Page implements OnDestroy {
       this.checkReportedQuantity();
     }
     if (id === 'lote-serie') this.onChangeLote();
-    void isDateEvent;
-    void decimalChange;
+    if (!isDateEvent && !PRODUCTION_TIME_FIELDS.includes(id) && !WORKFORCE_FIELDS.includes(id))
+      this.settle(id);
+  }
+
+  /** A new reported quantity recomputes the order's reservations: the chosen requisitions would go. */
+  onChangeReportedQuantity(): void {
+    const field = this.getFieldById('qt-reportada');
+    if (quantityValue(field.field_data) === quantityValue(this.oldValue)) return;
+    if (!this.materials.length) return;
+    this.confirmChange(
+      'confirmEditFieldMessage',
+      () => (this.materials = []),
+      () => (field.field_data = this.oldValue),
+    );
+  }
+
+  /**
+   * A new setup or production date or time recomputes the overhead and labour hours: with some held the
+   * user confirms first, and a refusal puts the field's value back.
+   */
+  onChangeReportDateTimes(id: string, value?: unknown): void {
+    const store = () => {
+      if (PRODUCTION_TIME_FIELDS.includes(id))
+        this.getFieldById(id).field_data = String(value ?? '').replace(':', '');
+      this.settle(id);
+    };
+    if (!this.holdsOverheadLabor()) {
+      store();
+      return;
+    }
+    this.confirmChange(
+      'confirmEditDateTimeMessage',
+      () => {
+        this.resetOverheadLaborReports();
+        store();
+      },
+      () => this.restore(id),
+    );
+  }
+
+  /** Team, operator and labour code: checked with the ERP, after a confirmation while hours are held. */
+  onChangeEqOperador(id: string): void {
+    if (!this.environmentService.getLoadedEnvironment().isApiVersionOK(WORKFORCE_CHECK_API_VERSION))
+      return;
+    const check = () => {
+      this.settle(id);
+      if (id !== 'cd-mob-dir') this.confirmChangeEqOperador();
+    };
+    if (!this.holdsOverheadLabor()) {
+      check();
+      return;
+    }
+    this.confirmChange(
+      'confirmEditDateTimeMessage',
+      () => {
+        this.resetOverheadLaborReports();
+        check();
+      },
+      () => this.restore(id),
+    );
   }
 
   /** Emptying a quantity drops the reasons of its type; the reason page starts them afresh. */
@@ -308,18 +383,17 @@ export class KelvaraReportV2Page implements OnDestroy {
     });
   }
 
-  onChangeEqOperador(id: string): void {
-    if (!this.environmentService.getLoadedEnvironment().isApiVersionOK(WORKFORCE_CHECK_API_VERSION))
-      return;
-    if (id === 'cd-mob-dir') return;
+  confirmChangeEqOperador(): void {
     const hold = this.busy.start();
     this.productionService.validaOperador(this.fields).subscribe({
       next: (answer) => {
         hold.done();
         if (this.showAllAsErrors(answer)) return;
         const labor = answer.data?.cod_mob;
-        if (labor !== undefined && labor !== null)
+        if (labor !== undefined && labor !== null) {
           this.getFieldById('cd-mob-dir').field_data = labor;
+          this.settle('cd-mob-dir');
+        }
       },
       error: (error: unknown) => this.failed(hold, error),
     });
@@ -336,6 +410,7 @@ export class KelvaraReportV2Page implements OnDestroy {
     }
     this.canFinishOrder =
       isOn(this.form.finalizeOrderProduction) && (!this.isSFC || this.is_operac_final);
+    this.materials = [];
     const hold = this.busy.start();
     this.productionService
       .atualizaDadosOrdemSFC(this.fields, this.target(), REPORT_VERSION)
@@ -343,7 +418,10 @@ export class KelvaraReportV2Page implements OnDestroy {
         next: (answer) => {
           hold.done();
           if (this.showAllAsErrors(answer)) return;
-          if (Array.isArray(answer.data)) this.fields = answer.data;
+          if (!Array.isArray(answer.data)) return;
+          void this.newCalculationNotice();
+          this.fields = answer.data;
+          this.settle();
         },
         error: (error: unknown) => this.failed(hold, error),
       });
@@ -413,9 +491,9 @@ export class KelvaraReportV2Page implements OnDestroy {
         this.target(),
         {
           ttReasonList: reasonListToReport(this.reportedReasonsList),
-          materials: [],
-          overheadReports: [],
-          laborReports: [],
+          materials: this.materials,
+          overheadReports: this.overheadReports,
+          laborReports: this.laborReports,
         },
         REPORT_VERSION,
       )
@@ -457,6 +535,8 @@ export class KelvaraReportV2Page implements OnDestroy {
       this.isSFC,
       this.environmentService.getLoadedEnvironment().permiteVariosMotivos === true,
     );
+    this.materials = [];
+    this.resetOverheadLaborReports();
     this.refuseQuantity = this.getFieldById('qt-refugo').field_data ?? 0;
     this.reworkQuantity = this.getFieldById('qtd-operac-retrab').field_data ?? 0;
     this.checkReportedQuantity();
@@ -511,6 +591,66 @@ export class KelvaraReportV2Page implements OnDestroy {
           }
         : {}),
     };
+  }
+
+  /**
+   * Once per connection record, on a shop-floor form whose ERP reckons the reported quantity the new way:
+   * the user is told, and may read about it.
+   */
+  private async newCalculationNotice(): Promise<void> {
+    const environment = this.environmentService.getLoadedEnvironment();
+    if (environment.permiteNovoCalculo !== true || environment.firstAccessReason !== true) return;
+    if (!this.isSFC) return;
+    environment.setFirstAccessReason(false);
+    const alert = await this.alertController.create({
+      header: this.literals['attention'],
+      message: this.literals['msgNewCalculation'],
+      cssClass: 'bigger-alert',
+      buttons: [
+        { text: 'Ok', role: 'cancel' },
+        {
+          text: this.literals['learnMore'],
+          handler: () => void this.browser.open(kelvaraReportSettings.newCalculationHelpUrl),
+        },
+      ],
+    });
+    await this.environmentService.setEnvironment(environment);
+    await alert.present();
+  }
+
+  /** The overhead and labour hours go; a later report form starts without them. */
+  resetOverheadLaborReports(): void {
+    this.overheadReports = [];
+    this.laborReports = [];
+  }
+
+  private holdsOverheadLabor(): boolean {
+    return this.overheadReports.length > 0 || this.laborReports.length > 0;
+  }
+
+  /** Asks whether a change that drops prepared data goes ahead; closing the question is a no. */
+  private confirmChange(message: string, confirm: () => void, cancel: () => void): void {
+    this.dialog.confirm({
+      title: this.literals['editReportQtdyTitle'] ?? '',
+      message: this.literals[message] ?? '',
+      confirm,
+      cancel,
+      close: cancel,
+    });
+  }
+
+  /** Records the values as accepted: one field, or the whole list. */
+  private settle(id?: string): void {
+    if (id === undefined) {
+      this.settled = new Map(this.fields.map((f) => [f.field_id ?? '', f.field_data]));
+      return;
+    }
+    this.settled.set(id, this.getFieldById(id).field_data);
+  }
+
+  /** A declined change: the field takes back the value it had before. */
+  private restore(id: string): void {
+    this.getFieldById(id).field_data = this.settled.has(id) ? this.settled.get(id) : this.oldValue;
   }
 
   /** Messages of a check or a refresh: each an error toast; the answer then changes nothing. */
