@@ -174,10 +174,11 @@ export function kelvaraProductionRoutes(kelvara: KelvaraRouter): void {
     .procedure({
       name: 'apontaOrdem',
       // An order form sends no split: its work centre is empty and the split members are left out.
+      // The fixed form (before report version 2) sends no version.
       body: {
         ...header,
         ttFields: list,
-        reportVersion: present,
+        reportVersion: optional(),
       },
       answer: (call) => {
         const head = (call.body as Body)['ttFormularioOrdem'] as Body;
@@ -215,7 +216,7 @@ export function kelvaraProductionRoutes(kelvara: KelvaraRouter): void {
     })
     .procedure({
       name: 'atualizaDadosOrdemSFC',
-      body: { ...splitHeader, ttFields: list, reportVersion: present },
+      body: { ...splitHeader, ttFields: list, reportVersion: optional() },
       answer: ({ body }) => answer((body as Body)['ttFields']),
     })
     .procedure({

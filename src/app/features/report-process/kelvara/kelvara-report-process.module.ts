@@ -12,20 +12,22 @@ import { kelvaraProductionQueryGuardLiterals } from '../../production-query/kelv
 import { kelvaraReportProcessLiterals } from './i18n/kelvara-report-process';
 import { KelvaraReportProcessRoutingModule } from './kelvara-report-process-routing.module';
 import { FieldComponent } from './report-v2/field/field.component';
+import { KelvaraReportPage } from './report/kelvara-report.page';
 import { KelvaraReportV2Page } from './report-v2/kelvara-report-v2.page';
 import { KelvaraReportReason } from './report-v2/report-reason/kelvara-report-reason.page';
 import { KelvaraReportTimerPage } from './report-timer/kelvara-report-timer.page';
 import { KelvaraSelectPoPage } from './select-po/kelvara-select-po.page';
 
 /**
- * Production reporting against Kelvara ("/report-process/kelvara"): the order selection and the stopwatch,
- * with the texts of the general, Kelvara reporting and access contexts. Its services come from the
- * report-process area.
+ * Production reporting against Kelvara ("/report-process/kelvara"): the order selection, the stopwatch,
+ * the two report forms and the reason page, with the texts of the general, Kelvara reporting and access
+ * contexts. Its services come from the report-process area.
  */
 @NgModule({
   declarations: [
     KelvaraSelectPoPage,
     KelvaraReportTimerPage,
+    KelvaraReportPage,
     KelvaraReportV2Page,
     FieldComponent,
     KelvaraReportReason,

@@ -43,7 +43,7 @@ import {
   reportOutcome,
   zeroReportQuantities,
 } from '../report-form/kelvara-report-rules';
-import { kelvaraReportSettings } from '../kelvara-report-settings';
+import { newCalculationNotice } from '../report-form/new-calculation-notice';
 import { KelvaraBarcodeRequest, KelvaraFieldChange } from './field/field.component';
 
 /** The reason page keeps its working list here between visits. */
@@ -419,7 +419,13 @@ export class KelvaraReportV2Page implements OnDestroy {
           hold.done();
           if (this.showAllAsErrors(answer)) return;
           if (!Array.isArray(answer.data)) return;
-          void this.newCalculationNotice();
+          if (this.isSFC)
+            void newCalculationNotice(
+              this.environmentService,
+              this.alertController,
+              this.browser,
+              this.literals,
+            );
           this.fields = answer.data;
           this.settle();
         },
@@ -591,31 +597,6 @@ export class KelvaraReportV2Page implements OnDestroy {
           }
         : {}),
     };
-  }
-
-  /**
-   * Once per connection record, on a shop-floor form whose ERP reckons the reported quantity the new way:
-   * the user is told, and may read about it.
-   */
-  private async newCalculationNotice(): Promise<void> {
-    const environment = this.environmentService.getLoadedEnvironment();
-    if (environment.permiteNovoCalculo !== true || environment.firstAccessReason !== true) return;
-    if (!this.isSFC) return;
-    environment.setFirstAccessReason(false);
-    const alert = await this.alertController.create({
-      header: this.literals['attention'],
-      message: this.literals['msgNewCalculation'],
-      cssClass: 'bigger-alert',
-      buttons: [
-        { text: 'Ok', role: 'cancel' },
-        {
-          text: this.literals['learnMore'],
-          handler: () => void this.browser.open(kelvaraReportSettings.newCalculationHelpUrl),
-        },
-      ],
-    });
-    await this.environmentService.setEnvironment(environment);
-    await alert.present();
   }
 
   /** The overhead and labour hours go; a later report form starts without them. */
