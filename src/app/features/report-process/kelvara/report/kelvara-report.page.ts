@@ -267,7 +267,10 @@ export class KelvaraReportPage implements OnDestroy {
   label(block: KelvaraReportBlock): string {
     if (block.control === 'qt_reportada')
       return this.literals[this.isSFC ? 'approvedQuantity' : 'reportedQuantity'] ?? '';
-    return block.label ? (this.literals[block.label] ?? '') : (this.maps.name[block.control] ?? '');
+    if (block.label) return this.literals[block.label] ?? '';
+    // A custom field the ERP left without a label is still named, by its place among the custom fields.
+    const own = this.maps.name[block.control] ?? '';
+    return own || `${this.literals['customFields'] ?? ''} ${block.control.slice(-2)}`;
   }
 
   /** Whether a block stands on the page. */
