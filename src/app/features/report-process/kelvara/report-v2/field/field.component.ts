@@ -63,6 +63,7 @@ const WITH_SCAN = 'ky-sm-10 ky-md-11 ky-p-1 ky-pr-0 ky-pl-2';
 @Component({
   selector: 'app-field-component',
   templateUrl: 'field.component.html',
+  styleUrls: ['field.component.scss'],
   standalone: false,
 })
 export class FieldComponent implements OnInit {

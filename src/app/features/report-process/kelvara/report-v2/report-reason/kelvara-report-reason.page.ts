@@ -146,7 +146,8 @@ export class KelvaraReportReason implements OnDestroy {
         property: 'log_retrabalho',
         label: '-',
         type: 'subtitle',
-        width: '8%',
+        // Wide enough for a gloved finger: the header sorts by type.
+        width: '14%',
         subtitles: [
           { value: SCRAP, color: 'color-10', label: '', content: 'RF' },
           { value: REWORK, color: 'color-03', label: '', content: 'RT' },

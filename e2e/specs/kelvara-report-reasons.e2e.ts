@@ -1,0 +1,175 @@
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+import { Page } from 'playwright-core';
+
+import { DEMO_ALIAS } from '../erp/fixtures/demo';
+import profile from '../erp/fixtures/kelvara-profile.json';
+import { KELVARA_ENTRY, KELVARA_PRODUCTION } from '../erp/kelvara';
+import { expectAccessible, expectTouchTargets } from '../support/a11y';
+import { screenshot, useScreenEnv } from '../support/harness';
+import { activePage, overlayGone, seedConnection, signIn } from './entry-steps';
+import { choose, expectToast, Road, typeInto } from './production-steps';
+
+const ROADS: Road[] = ['direct', 'gateway'];
+const FORM = 'app-kelvara-report-v2';
+const REASONS = 'app-kelvara-report-reason-page';
+const P = 'cpp/v1/productionMobile';
+
+async function meet(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(500);
+  await overlayGone(page);
+  await screenshot(page, `kelvara-report-reasons-${name}`);
+  await expectAccessible(page);
+  // The kit's tags take focus for their tooltip; they only tell something and are no controls.
+  await expectTouchTargets(page, { ignore: ['ky-tag'] });
+}
+
+const field = (page: Page, id: string) =>
+  activePage(page, FORM).locator(`.report-field[data-field="${id}"] input`).first();
+
+async function typeQuantity(page: Page, id: string, text: string): Promise<void> {
+  const input = field(page, id);
+  await input.click();
+  await input.fill('');
+  await input.pressSequentially(text);
+  await input.blur();
+  await page.waitForTimeout(300);
+}
+
+/** Adds a reason on the reason page: type (when offered), quantity, the reason, confirm. */
+async function addReason(page: Page, type: string | undefined, quantity: string, reason: string) {
+  const reasons = activePage(page, REASONS);
+  await reasons.locator('.reason-add').click();
+  // The kit's modal opens above the page, at the end of the document.
+  const modal = page.locator('.ky-modal');
+  if (type) await modal.locator('.reason-type select').selectOption({ label: type });
+  const input = modal.locator('.reason-quantity input');
+  await input.fill('');
+  await input.pressSequentially(quantity);
+  await modal.locator('.reason-reason select').selectOption({ label: reason });
+  await modal.locator('.ky-button-modal-first-action button').click();
+}
+
+type Sent = {
+  ttFields: { field_id: string; field_data: unknown }[];
+  ttReasonList: Record<string, unknown>[];
+  reportVersion: number;
+};
+const valueSent = (report: Sent, id: string) =>
+  report.ttFields.find((f) => f.field_id === id)?.field_data;
+
+describe('Kelvara report form with scrap and rework reasons', () => {
+  const { screen } = useScreenEnv();
+
+  for (const road of ROADS)
+    screen(
+      `a shop-floor form (${road}): reasons split on the reason page and handed back; a refused and a failed report keep them; the report is booked with them`,
+      async ({ page, context, env }) => {
+        env.erp.state[KELVARA_ENTRY.profile] = { ...profile, apiVersion: 11 };
+        await seedConnection(context, env, {
+          connectionProduct: 4,
+          connectionMethod: road === 'direct' ? 1 : 2,
+          serverAlias: DEMO_ALIAS,
+        });
+        await page.goto(env.appUrl);
+        await activePage(page, 'app-login').locator('.login-enter').waitFor();
+        await signIn(page);
+        const list = activePage(page, 'app-form-list-kelvara');
+        await list.locator('.form-list-tile').first().waitFor();
+        await overlayGone(page);
+        await list.locator('.form-list-tile', { hasText: 'Chão de Fábrica - Usinagem' }).click();
+        const selection = activePage(page, 'app-kelvara-select-po');
+        await selection.locator('.select-po-order').waitFor();
+        await overlayGone(page);
+        await choose(page, selection.locator('.select-po-machine'), 'USI-01 - Torno CNC 01');
+        await typeInto(selection.locator('.select-po-order'), '3001');
+        await selection.locator('.select-po-advance').click();
+        await page.waitForURL(/\/report-process\/kelvara\/report-v2$/);
+        const form = activePage(page, FORM);
+        const notice = page.locator('ion-alert', { hasText: 'Atenção!' });
+        await notice.waitFor();
+        await notice.locator('button', { hasText: 'Ok' }).click();
+        await notice.waitFor({ state: 'detached' });
+        await form.locator('.report-order-number', { hasText: '3.001' }).waitFor();
+
+        await typeQuantity(page, 'qt-reportada', '10');
+        await typeQuantity(page, 'qt-refugo', '2');
+        await typeQuantity(page, 'qtd-operac-retrab', '1');
+        await form.locator('.report-reasons', { hasText: 'Motivos pendentes' }).waitFor();
+        await form.locator('ion-button', { hasText: 'Apontar' }).click();
+        await expectToast(page, 'Informe os motivos de refugo e retrabalho antes de apontar!');
+        assert.equal(
+          ((env.erp.state[KELVARA_PRODUCTION.reports] as Sent[] | undefined) ?? []).length,
+          0,
+        );
+        await meet(page, `pending-${road}`);
+
+        // The reason page: both cards, the scrap type first, nothing given yet.
+        await form.locator('.report-reasons ion-button').click();
+        await page.waitForURL(/\/report-v2\/report-reason$/);
+        const reasons = activePage(page, REASONS);
+        await reasons.locator('.reason-card-scrap').waitFor();
+        await overlayGone(page);
+        assert.match((await reasons.locator('.reason-card-scrap').textContent()) ?? '', /2,0000/);
+        await meet(page, `page-${road}`);
+        await addReason(page, undefined, '3', 'Dimensional fora');
+        await expectToast(page, 'Quantidade refugo excedente');
+        await meet(page, `modal-${road}`);
+        const modalQuantity = page.locator('.ky-modal .reason-quantity input');
+        await modalQuantity.fill('');
+        await modalQuantity.pressSequentially('2');
+        await page.locator('.ky-modal .ky-button-modal-first-action button').click();
+        await addReason(page, 'Retrabalho', '1', 'Rebarba');
+        await reasons.locator('.reason-state', { hasText: 'Motivos ok' }).waitFor();
+        assert.match((await reasons.locator('.reason-card-scrap').textContent()) ?? '', /0,0000/);
+        await meet(page, `balanced-${road}`);
+        await reasons.locator('.reason-save').click();
+        await page.waitForURL(/\/report-process\/kelvara\/report-v2$/);
+        await form.locator('.report-reasons', { hasText: 'Motivos ok' }).waitFor();
+        assert.equal(await field(page, 'qt-refugo').inputValue(), '2,0000');
+
+        // A failed send says so and keeps quantities and reasons.
+        const reportPath =
+          road === 'direct'
+            ? `/api/${P}/apontaOrdem`
+            : `/pontiva/v1/relay/${DEMO_ALIAS}/${P}/apontaOrdem`;
+        env.erp.setFault(reportPath, { status: 500, times: 1 });
+        await form.locator('ion-button', { hasText: 'Apontar' }).click();
+        await expectToast(
+          page,
+          'Erro inesperado no servidor, verifique os logs do servidor de aplicação',
+        );
+        assert.equal(await field(page, 'qt-reportada').inputValue(), '10,0000');
+        await form.locator('.report-reasons', { hasText: 'Motivos ok' }).waitFor();
+        await meet(page, `failed-${road}`);
+
+        // A refusal: the ERP's words show, the entry stays.
+        env.erp.setFault(reportPath, {
+          status: 200,
+          body: {
+            data: null,
+            messages: [{ type: 'ERROR', code: 17030, detail: 'Split bloqueado.' }],
+          },
+          times: 1,
+        });
+        await form.locator('ion-button', { hasText: 'Apontar' }).click();
+        await expectToast(page, '17030 - Split bloqueado.');
+        assert.equal(await field(page, 'qt-refugo').inputValue(), '2,0000');
+        await form.locator('.report-reasons', { hasText: 'Motivos ok' }).waitFor();
+
+        // Booked with both reasons; the form starts anew and the reason page's list is gone.
+        await form.locator('ion-button', { hasText: 'Apontar' }).click();
+        await expectToast(page, 'Apontamento efetuado com sucesso!');
+        const reports = env.erp.state[KELVARA_PRODUCTION.reports] as Sent[];
+        assert.equal(reports.length, 1);
+        assert.equal(reports[0].reportVersion, 2);
+        assert.equal(valueSent(reports[0], 'qt-refugo'), 2);
+        assert.deepEqual(reports[0].ttReasonList, [
+          { type: 1, typeLabel: 'Refugo', cod_motiv_refugo: 1, quantity: 2 },
+          { type: 2, typeLabel: 'Retrabalho', cod_motiv_refugo: 2, quantity: 1 },
+        ]);
+        await page.waitForURL(/\/report-process\/kelvara\/select-po$/);
+        assert.equal(await page.evaluate(() => localStorage.getItem('reworkRefusalReasons')), null);
+      },
+    );
+});
