@@ -14,12 +14,14 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { KyComponentsModule, KyI18nModule } from '@fabrivo/ky';
 import { MaskitoDirective } from '@maskito/angular';
 import { addIcons } from 'ionicons';
-import { barcodeOutline, play } from 'ionicons/icons';
+import { arrowBack, barcodeOutline, play } from 'ionicons/icons';
 
 import { generalLiterals } from '../../../core/i18n/general';
 import { SharedComponentsModule } from '../../../shared/components/shared-components.module';
@@ -64,7 +66,9 @@ import { KelvaraSelectPoPage } from './select-po/kelvara-select-po.page';
     IonSelect,
     IonSelectOption,
     IonSpinner,
+    IonTextarea,
     IonTitle,
+    IonToggle,
     IonToolbar,
     SharedModule,
     SharedComponentsModule,
@@ -86,6 +90,6 @@ import { KelvaraSelectPoPage } from './select-po/kelvara-select-po.page';
 export class KelvaraReportProcessModule {
   constructor() {
     // The icons the pages name.
-    addIcons({ barcodeOutline, play });
+    addIcons({ arrowBack, barcodeOutline, play });
   }
 }

@@ -1,4 +1,4 @@
-import { AlertController } from '@ionic/angular/lazy';
+import { AlertController } from '@ionic/angular/alert-controller';
 
 import { EnvironmentService } from '../../../../core/connection/environment.service';
 import { LiteralTable } from '../../../../core/i18n/literal-table';

@@ -1,7 +1,9 @@
 import { ErrorHandler } from '@angular/core';
 import { Router } from '@angular/router';
 import { KyDialogService } from '@fabrivo/ky';
-import { AlertController, ModalController, NavController } from '@ionic/angular/lazy';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { of, throwError } from 'rxjs';
 
 import { EnvironmentService } from '../../../../core/connection/environment.service';

@@ -7,7 +7,7 @@ import {
   KyTableAction,
   KyTableColumn,
 } from '@fabrivo/ky';
-import { NavController } from '@ionic/angular/lazy';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Subject } from 'rxjs';
 import { takeUntil } from 'rxjs/operators';
 
