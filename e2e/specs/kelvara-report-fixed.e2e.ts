@@ -1,54 +1,25 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
-import { BrowserContext, Page } from 'playwright-core';
+import { Page } from 'playwright-core';
 
-import { DEMO_ALIAS } from '../erp/fixtures/demo';
-import profile from '../erp/fixtures/kelvara-profile.json';
-import { KELVARA_ENTRY, KELVARA_PRODUCTION } from '../erp/kelvara';
-import { expectAccessible, expectTouchTargets } from '../support/a11y';
-import { ScreenEnv, screenshot, useScreenEnv } from '../support/harness';
-import { activePage, overlayGone, seedConnection, signIn } from './entry-steps';
+import { KELVARA_PRODUCTION } from '../erp/kelvara';
+import { useScreenEnv } from '../support/harness';
+import { activePage, overlayGone } from './entry-steps';
+import {
+  dismissNewCalculation,
+  meetReport,
+  openOrderSelection,
+  reportPath,
+  SentReport,
+  valueSent,
+} from './kelvara-report-steps';
 import { choose, expectToast, Road, typeInto } from './production-steps';
 
 const ROADS: Road[] = ['direct', 'gateway'];
 const FORM = 'app-kelvara-report';
 const REASONS = 'app-kelvara-report-reason';
-const P = 'cpp/v1/productionMobile';
 
-async function meet(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(500);
-  await overlayGone(page);
-  await screenshot(page, `kelvara-report-fixed-${name}`);
-  await expectAccessible(page);
-  await expectTouchTargets(page);
-}
-
-/** Signs in to an ERP before report version 2 and opens a form's order selection. */
-async function openSelection(
-  page: Page,
-  context: BrowserContext,
-  env: ScreenEnv,
-  road: Road,
-  form: string,
-) {
-  env.erp.state[KELVARA_ENTRY.profile] = { ...profile, apiVersion: 9 };
-  await seedConnection(context, env, {
-    connectionProduct: 4,
-    connectionMethod: road === 'direct' ? 1 : 2,
-    serverAlias: DEMO_ALIAS,
-  });
-  await page.goto(env.appUrl);
-  await activePage(page, 'app-login').locator('.login-enter').waitFor();
-  await signIn(page);
-  const list = activePage(page, 'app-form-list-kelvara');
-  await list.locator('.form-list-tile').first().waitFor();
-  await overlayGone(page);
-  await list.locator('.form-list-tile', { hasText: form }).click();
-  const selection = activePage(page, 'app-kelvara-select-po');
-  await selection.locator('.select-po-order').waitFor();
-  await overlayGone(page);
-  return selection;
-}
+const meet = (page: Page, name: string) => meetReport(page, `kelvara-report-fixed-${name}`);
 
 const block = (page: Page, control: string) =>
   activePage(page, FORM).locator(`[data-block="${control}"]`);
@@ -64,16 +35,6 @@ async function typeQuantity(page: Page, control: string, digits: string): Promis
   await page.waitForTimeout(200);
 }
 
-type Sent = {
-  ttFields: { field_id: string; field_data: unknown }[];
-  ttReasonList: Record<string, unknown>[];
-  reportVersion?: number;
-};
-const valueSent = (report: Sent, id: string) =>
-  report.ttFields.find((f) => f.field_id === id)?.field_data;
-const reportPath = (road: Road) =>
-  road === 'direct' ? `/api/${P}/apontaOrdem` : `/pontiva/v1/relay/${DEMO_ALIAS}/${P}/apontaOrdem`;
-
 describe('Kelvara fixed report form', () => {
   const { screen } = useScreenEnv();
 
@@ -81,7 +42,14 @@ describe('Kelvara fixed report form', () => {
     screen(
       `an order form (${road}): a refused and a failed report keep the entry; production with scrap is booked and the quantities go back to zero`,
       async ({ page, context, env }) => {
-        const selection = await openSelection(page, context, env, road, 'Apontamento por Ordem');
+        const selection = await openOrderSelection(
+          page,
+          context,
+          env,
+          road,
+          9,
+          'Apontamento por Ordem',
+        );
         await typeInto(selection.locator('.select-po-order'), '2001');
         await selection.locator('.select-po-advance').click();
         await page.waitForURL(/\/report-process\/kelvara\/report$/);
@@ -115,7 +83,7 @@ describe('Kelvara fixed report form', () => {
         await block(page, 'finalize_op').locator('ion-toggle').click();
         await form.locator('.report-send').click();
         await expectToast(page, 'Apontamento efetuado com sucesso!');
-        const reports = env.erp.state[KELVARA_PRODUCTION.reports] as Sent[];
+        const reports = env.erp.state[KELVARA_PRODUCTION.reports] as SentReport[];
         assert.equal(reports.length, 1);
         assert.equal(reports[0].reportVersion, undefined);
         assert.equal(valueSent(reports[0], 'qt-reportada'), '1500,0000');
@@ -134,11 +102,12 @@ describe('Kelvara fixed report form', () => {
     screen(
       `a shop-floor form (${road}): production with scrap and rework split among reasons, sent from the reason dialog`,
       async ({ page, context, env }) => {
-        const selection = await openSelection(
+        const selection = await openOrderSelection(
           page,
           context,
           env,
           road,
+          9,
           'Chão de Fábrica - Usinagem',
         );
         await choose(page, selection.locator('.select-po-machine'), 'USI-01 - Torno CNC 01');
@@ -154,11 +123,7 @@ describe('Kelvara fixed report form', () => {
           ).includes('Soldar'),
         );
         // Once per connection record the user hears of the new calculation of the reported quantity.
-        const notice = page.locator('ion-alert', { hasText: 'Atenção!' });
-        await notice.waitFor();
-        await meet(page, `new-calculation-${road}`);
-        await notice.locator('button', { hasText: 'Ok' }).click();
-        await notice.waitFor({ state: 'detached' });
+        await dismissNewCalculation(page, () => meet(page, `new-calculation-${road}`));
         assert.match((await block(page, 'qt_reportada').textContent()) ?? '', /Aprovada/);
         await meet(page, `shop-floor-${road}`);
 
@@ -181,9 +146,7 @@ describe('Kelvara fixed report form', () => {
         await reasons.locator('.reason-report').click();
 
         await expectToast(page, 'Apontamento efetuado com sucesso!');
-        const reports = env.erp.state[KELVARA_PRODUCTION.reports] as (Sent & {
-          ttFormularioOrdem: Record<string, unknown>;
-        })[];
+        const reports = env.erp.state[KELVARA_PRODUCTION.reports] as SentReport[];
         assert.equal(reports.length, 1);
         assert.deepEqual(reports[0].ttFormularioOrdem, {
           cod_form: 20,

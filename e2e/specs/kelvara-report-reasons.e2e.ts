@@ -2,27 +2,24 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import { Page } from 'playwright-core';
 
-import { DEMO_ALIAS } from '../erp/fixtures/demo';
-import profile from '../erp/fixtures/kelvara-profile.json';
-import { KELVARA_ENTRY, KELVARA_PRODUCTION } from '../erp/kelvara';
-import { expectAccessible, expectTouchTargets } from '../support/a11y';
-import { screenshot, useScreenEnv } from '../support/harness';
-import { activePage, overlayGone, seedConnection, signIn } from './entry-steps';
+import { KELVARA_PRODUCTION } from '../erp/kelvara';
+import { useScreenEnv } from '../support/harness';
+import { activePage, overlayGone } from './entry-steps';
+import {
+  dismissNewCalculation,
+  meetReport,
+  openOrderSelection,
+  reportPath,
+  SentReport,
+  valueSent,
+} from './kelvara-report-steps';
 import { choose, expectToast, Road, typeInto } from './production-steps';
 
 const ROADS: Road[] = ['direct', 'gateway'];
 const FORM = 'app-kelvara-report-v2';
 const REASONS = 'app-kelvara-report-reason-page';
-const P = 'cpp/v1/productionMobile';
 
-async function meet(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(500);
-  await overlayGone(page);
-  await screenshot(page, `kelvara-report-reasons-${name}`);
-  await expectAccessible(page);
-  // The kit's tags take focus for their tooltip; they only tell something and are no controls.
-  await expectTouchTargets(page, { ignore: ['ky-tag'] });
-}
+const meet = (page: Page, name: string) => meetReport(page, `kelvara-report-reasons-${name}`);
 
 const field = (page: Page, id: string) =>
   activePage(page, FORM).locator(`.report-field[data-field="${id}"] input`).first();
@@ -50,14 +47,6 @@ async function addReason(page: Page, type: string | undefined, quantity: string,
   await modal.locator('.ky-button-modal-first-action button').click();
 }
 
-type Sent = {
-  ttFields: { field_id: string; field_data: unknown }[];
-  ttReasonList: Record<string, unknown>[];
-  reportVersion: number;
-};
-const valueSent = (report: Sent, id: string) =>
-  report.ttFields.find((f) => f.field_id === id)?.field_data;
-
 describe('Kelvara report form with scrap and rework reasons', () => {
   const { screen } = useScreenEnv();
 
@@ -65,31 +54,20 @@ describe('Kelvara report form with scrap and rework reasons', () => {
     screen(
       `a shop-floor form (${road}): reasons split on the reason page and handed back; a refused and a failed report keep them; the report is booked with them`,
       async ({ page, context, env }) => {
-        env.erp.state[KELVARA_ENTRY.profile] = { ...profile, apiVersion: 11 };
-        await seedConnection(context, env, {
-          connectionProduct: 4,
-          connectionMethod: road === 'direct' ? 1 : 2,
-          serverAlias: DEMO_ALIAS,
-        });
-        await page.goto(env.appUrl);
-        await activePage(page, 'app-login').locator('.login-enter').waitFor();
-        await signIn(page);
-        const list = activePage(page, 'app-form-list-kelvara');
-        await list.locator('.form-list-tile').first().waitFor();
-        await overlayGone(page);
-        await list.locator('.form-list-tile', { hasText: 'Chão de Fábrica - Usinagem' }).click();
-        const selection = activePage(page, 'app-kelvara-select-po');
-        await selection.locator('.select-po-order').waitFor();
-        await overlayGone(page);
+        const selection = await openOrderSelection(
+          page,
+          context,
+          env,
+          road,
+          11,
+          'Chão de Fábrica - Usinagem',
+        );
         await choose(page, selection.locator('.select-po-machine'), 'USI-01 - Torno CNC 01');
         await typeInto(selection.locator('.select-po-order'), '3001');
         await selection.locator('.select-po-advance').click();
         await page.waitForURL(/\/report-process\/kelvara\/report-v2$/);
         const form = activePage(page, FORM);
-        const notice = page.locator('ion-alert', { hasText: 'Atenção!' });
-        await notice.waitFor();
-        await notice.locator('button', { hasText: 'Ok' }).click();
-        await notice.waitFor({ state: 'detached' });
+        await dismissNewCalculation(page);
         await form.locator('.report-order-number', { hasText: '3.001' }).waitFor();
 
         await typeQuantity(page, 'qt-reportada', '10');
@@ -99,7 +77,7 @@ describe('Kelvara report form with scrap and rework reasons', () => {
         await form.locator('ion-button', { hasText: 'Apontar' }).click();
         await expectToast(page, 'Informe os motivos de refugo e retrabalho antes de apontar!');
         assert.equal(
-          ((env.erp.state[KELVARA_PRODUCTION.reports] as Sent[] | undefined) ?? []).length,
+          ((env.erp.state[KELVARA_PRODUCTION.reports] as SentReport[] | undefined) ?? []).length,
           0,
         );
         await meet(page, `pending-${road}`);
@@ -129,11 +107,7 @@ describe('Kelvara report form with scrap and rework reasons', () => {
         assert.equal(await field(page, 'qt-refugo').inputValue(), '2,0000');
 
         // A failed send says so and keeps quantities and reasons.
-        const reportPath =
-          road === 'direct'
-            ? `/api/${P}/apontaOrdem`
-            : `/pontiva/v1/relay/${DEMO_ALIAS}/${P}/apontaOrdem`;
-        env.erp.setFault(reportPath, { status: 500, times: 1 });
+        env.erp.setFault(reportPath(road), { status: 500, times: 1 });
         await form.locator('ion-button', { hasText: 'Apontar' }).click();
         await expectToast(
           page,
@@ -144,7 +118,7 @@ describe('Kelvara report form with scrap and rework reasons', () => {
         await meet(page, `failed-${road}`);
 
         // A refusal: the ERP's words show, the entry stays.
-        env.erp.setFault(reportPath, {
+        env.erp.setFault(reportPath(road), {
           status: 200,
           body: {
             data: null,
@@ -160,7 +134,7 @@ describe('Kelvara report form with scrap and rework reasons', () => {
         // Booked with both reasons; the form starts anew and the reason page's list is gone.
         await form.locator('ion-button', { hasText: 'Apontar' }).click();
         await expectToast(page, 'Apontamento efetuado com sucesso!');
-        const reports = env.erp.state[KELVARA_PRODUCTION.reports] as Sent[];
+        const reports = env.erp.state[KELVARA_PRODUCTION.reports] as SentReport[];
         assert.equal(reports.length, 1);
         assert.equal(reports[0].reportVersion, 2);
         assert.equal(valueSent(reports[0], 'qt-refugo'), 2);

@@ -15,7 +15,7 @@ import { FormKelvara } from '../../../../erp/kelvara/form-kelvara.model';
 import { ProductionService } from '../../production.service';
 import { KelvaraPageSupport, PageBusy } from '../kelvara-page-support';
 import { KelvaraReportField, KelvaraReportSplit } from '../kelvara-production.model';
-import { KelvaraProcedureResponse, messagesOf } from '../kelvara-procedure-response.model';
+import { KelvaraProcedureResponse } from '../kelvara-procedure-response.model';
 import {
   KELVARA_SELECT_PO_ROUTE,
   KelvaraReportNavigationState,
@@ -37,13 +37,19 @@ import {
 import {
   arrangeReportFields,
   finishEntry,
-  messageText,
   quantityValue,
   reasonListToReport,
   reasonsCover,
   reportOutcome,
   zeroReportQuantities,
 } from '../report-form/kelvara-report-rules';
+import {
+  askDiscard,
+  confirmChange,
+  openOrderDetail,
+  reportTarget,
+  showAllAsErrors,
+} from '../report-form/kelvara-report-page-steps';
 import { newCalculationNotice } from '../report-form/new-calculation-notice';
 import { KelvaraBarcodeRequest, KelvaraFieldChange } from './field/field.component';
 
@@ -298,7 +304,9 @@ export class KelvaraReportV2Page implements OnDestroy {
     const field = this.getFieldById('qt-reportada');
     if (quantityValue(field.field_data) === quantityValue(this.oldValue)) return;
     if (!this.materials.length) return;
-    this.confirmChange(
+    confirmChange(
+      this.dialog,
+      this.literals,
       'confirmEditFieldMessage',
       () => (this.materials = []),
       () => (field.field_data = this.oldValue),
@@ -319,7 +327,9 @@ export class KelvaraReportV2Page implements OnDestroy {
       store();
       return;
     }
-    this.confirmChange(
+    confirmChange(
+      this.dialog,
+      this.literals,
       'confirmEditDateTimeMessage',
       () => {
         this.resetOverheadLaborReports();
@@ -341,7 +351,9 @@ export class KelvaraReportV2Page implements OnDestroy {
       check();
       return;
     }
-    this.confirmChange(
+    confirmChange(
+      this.dialog,
+      this.literals,
       'confirmEditDateTimeMessage',
       () => {
         this.resetOverheadLaborReports();
@@ -372,7 +384,7 @@ export class KelvaraReportV2Page implements OnDestroy {
     this.productionService.validaLote(this.fields, REPORT_VERSION).subscribe({
       next: (answer) => {
         hold.done();
-        if (this.showAllAsErrors(answer)) return;
+        if (showAllAsErrors(this.support, answer)) return;
         const date = answer.data?.dt_vali_lote;
         const validity = this.getFieldById('dt-vali-lote');
         if (date) {
@@ -389,7 +401,7 @@ export class KelvaraReportV2Page implements OnDestroy {
     this.productionService.validaOperador(this.fields).subscribe({
       next: (answer) => {
         hold.done();
-        if (this.showAllAsErrors(answer)) return;
+        if (showAllAsErrors(this.support, answer)) return;
         const labor = answer.data?.cod_mob;
         if (labor !== undefined && labor !== null) {
           this.getFieldById('cd-mob-dir').field_data = labor;
@@ -414,11 +426,11 @@ export class KelvaraReportV2Page implements OnDestroy {
     this.materials = [];
     const hold = this.busy.start();
     this.productionService
-      .atualizaDadosOrdemSFC(this.fields, this.target(), REPORT_VERSION)
+      .atualizaDadosOrdemSFC(this.fields, this.target, REPORT_VERSION)
       .subscribe({
         next: (answer) => {
           hold.done();
-          if (this.showAllAsErrors(answer)) return;
+          if (showAllAsErrors(this.support, answer)) return;
           if (!Array.isArray(answer.data)) return;
           if (this.isSFC)
             void newCalculationNotice(
@@ -495,7 +507,7 @@ export class KelvaraReportV2Page implements OnDestroy {
     this.productionService
       .reportOrder(
         this.fields,
-        this.target(),
+        this.target,
         {
           ttReasonList: reasonListToReport(this.reportedReasonsList),
           materials: this.materials,
@@ -549,20 +561,10 @@ export class KelvaraReportV2Page implements OnDestroy {
     this.checkReportedQuantity();
   }
 
-  async pushHome(): Promise<void> {
-    const alert = await this.alertController.create({
-      header: this.literals['discardAppointment'],
-      message: this.literals['discartMessage'],
-      cssClass: 'bigger-alert',
-      buttons: [
-        { text: this.literals['cancel'], role: 'cancel' },
-        {
-          text: this.literals['discard'] ?? 'Descartar',
-          handler: () => void this.navController.navigateRoot('/form-list/kelvara'),
-        },
-      ],
-    });
-    await alert.present();
+  pushHome(): Promise<void> {
+    return askDiscard(this.alertController, this.navController, this.literals, () =>
+      this.resetOverheadLaborReports(),
+    );
   }
 
   async readBarCode(request: KelvaraBarcodeRequest): Promise<void> {
@@ -575,29 +577,12 @@ export class KelvaraReportV2Page implements OnDestroy {
   }
 
   goToOrderDetail(): void {
-    void this.navController.navigateForward([
-      '/production-query/kelvara/detail',
-      String(this.productionNumber),
-    ]);
+    openOrderDetail(this.navController, this.productionNumber);
   }
 
   private quantityOf(id: string): number | string {
     const field = this.fields.find((f) => f.field_id === id);
     return field ? quantityValue(field.field_data) : '0';
-  }
-
-  private target() {
-    return {
-      productionNumber: this.productionNumber,
-      machineCode: this.isSFC ? this.machineCode : '',
-      form: this.form,
-      ...(this.isSFC
-        ? {
-            num_split_operac: this.num_split_operac as number,
-            num_operac_sfc: this.num_operac_sfc as number,
-          }
-        : {}),
-    };
   }
 
   /** The overhead and labour hours go; a later report form starts without them. */
@@ -606,19 +591,19 @@ export class KelvaraReportV2Page implements OnDestroy {
     this.laborReports = [];
   }
 
-  private holdsOverheadLabor(): boolean {
-    return this.overheadReports.length > 0 || this.laborReports.length > 0;
+  private get target() {
+    return reportTarget(
+      this.isSFC,
+      this.productionNumber,
+      this.machineCode,
+      this.form,
+      this.num_split_operac,
+      this.num_operac_sfc,
+    );
   }
 
-  /** Asks whether a change that drops prepared data goes ahead; closing the question is a no. */
-  private confirmChange(message: string, confirm: () => void, cancel: () => void): void {
-    this.dialog.confirm({
-      title: this.literals['editReportQtdyTitle'] ?? '',
-      message: this.literals[message] ?? '',
-      confirm,
-      cancel,
-      close: cancel,
-    });
+  private holdsOverheadLabor(): boolean {
+    return this.overheadReports.length > 0 || this.laborReports.length > 0;
   }
 
   /** Records the values as accepted: one field, or the whole list. */
@@ -633,13 +618,6 @@ export class KelvaraReportV2Page implements OnDestroy {
   /** A declined change: the field takes back the value it had before. */
   private restore(id: string): void {
     this.getFieldById(id).field_data = this.settled.has(id) ? this.settled.get(id) : this.oldValue;
-  }
-
-  /** Messages of a check or a refresh: each an error toast; the answer then changes nothing. */
-  private showAllAsErrors(answer: KelvaraProcedureResponse): boolean {
-    const messages = messagesOf(answer);
-    for (const message of messages) this.support.error(messageText(message));
-    return messages.length > 0;
   }
 
   private failed(hold: { done(): void }, error: unknown): void {

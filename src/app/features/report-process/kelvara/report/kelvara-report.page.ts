@@ -48,7 +48,14 @@ import {
   recentOrdersKey,
   recentSplitsKey,
 } from '../report-form/kelvara-recent-list.service';
-import { messageText, quantityValue, reportOutcome } from '../report-form/kelvara-report-rules';
+import { quantityValue, reportOutcome } from '../report-form/kelvara-report-rules';
+import {
+  askDiscard,
+  confirmChange,
+  openOrderDetail,
+  reportTarget,
+  showAllAsErrors,
+} from '../report-form/kelvara-report-page-steps';
 import { newCalculationNotice } from '../report-form/new-calculation-notice';
 import {
   copyFormIntoFields,
@@ -407,7 +414,9 @@ export class KelvaraReportPage implements OnDestroy {
       this.oldApprovedQty = quantity;
       return;
     }
-    this.confirmChange(
+    confirmChange(
+      this.dialog,
+      this.literals,
       'confirmEditFieldMessage',
       () => {
         this.oldApprovedQty = quantity;
@@ -425,7 +434,9 @@ export class KelvaraReportPage implements OnDestroy {
       field.field_data = control.value;
       return;
     }
-    this.confirmChange(
+    confirmChange(
+      this.dialog,
+      this.literals,
       'confirmEditFieldMessage',
       () => (this.materials = []),
       () => control.setValue(field.field_data),
@@ -444,7 +455,9 @@ export class KelvaraReportPage implements OnDestroy {
         : String(control.value ?? '');
       return;
     }
-    this.confirmChange(
+    confirmChange(
+      this.dialog,
+      this.literals,
       'confirmEditDateTimeMessage',
       () => this.resetOverheadLaborReports(),
       () =>
@@ -465,7 +478,9 @@ export class KelvaraReportPage implements OnDestroy {
       return;
     }
     const control = this.control(name);
-    this.confirmChange(
+    confirmChange(
+      this.dialog,
+      this.literals,
       'confirmEditDateTimeMessage',
       () => {
         this.resetOverheadLaborReports();
@@ -480,7 +495,7 @@ export class KelvaraReportPage implements OnDestroy {
     this.productionService.validaOperador(this.fields).subscribe({
       next: (answer) => {
         hold.done();
-        if (this.showAllAsErrors(answer)) return;
+        if (showAllAsErrors(this.support, answer)) return;
         const labor = answer.data?.cod_mob;
         if (labor !== undefined && labor !== null) {
           this.control('cd_mob_dir')?.setValue(labor);
@@ -497,7 +512,7 @@ export class KelvaraReportPage implements OnDestroy {
     this.productionService.validaLote(this.fields).subscribe({
       next: (answer) => {
         hold.done();
-        if (this.showAllAsErrors(answer)) return;
+        if (showAllAsErrors(this.support, answer)) return;
         const date = answer.data?.dt_vali_lote;
         if (date) {
           this.control('dt_vali_lote')?.setValue(localeDateToISO(date));
@@ -521,10 +536,10 @@ export class KelvaraReportPage implements OnDestroy {
     this.materials = [];
     this.prepareFields();
     const hold = this.busy.start();
-    this.productionService.atualizaDadosOrdemSFC(this.fields, this.target()).subscribe({
+    this.productionService.atualizaDadosOrdemSFC(this.fields, this.target).subscribe({
       next: (answer) => {
         hold.done();
-        if (this.showAllAsErrors(answer)) return;
+        if (showAllAsErrors(this.support, answer)) return;
         if (!Array.isArray(answer.data)) return;
         if (this.isSFC)
           void newCalculationNotice(
@@ -578,7 +593,7 @@ export class KelvaraReportPage implements OnDestroy {
     this.prepareFields();
     const hold = this.busy.start();
     this.productionService
-      .reportOrder(this.fields, this.target(), {
+      .reportOrder(this.fields, this.target, {
         ttReasonList: this.reasonListChildren,
         materials: this.materials,
         overheadReports: this.overheadReports,
@@ -669,59 +684,28 @@ export class KelvaraReportPage implements OnDestroy {
   }
 
   goToOrderDetail(): void {
-    void this.navController.navigateForward([
-      '/production-query/kelvara/detail',
-      String(this.productionNumber),
-    ]);
+    openOrderDetail(this.navController, this.productionNumber);
   }
 
-  async pushHome(): Promise<void> {
-    const alert = await this.alertController.create({
-      header: this.literals['discardAppointment'],
-      message: this.literals['discartMessage'],
-      cssClass: 'bigger-alert',
-      buttons: [
-        { text: this.literals['cancel'], role: 'cancel' },
-        {
-          text: this.literals['discard'] ?? 'Descartar',
-          handler: () => void this.navController.navigateRoot('/form-list/kelvara'),
-        },
-      ],
-    });
-    await alert.present();
+  pushHome(): Promise<void> {
+    return askDiscard(this.alertController, this.navController, this.literals, () =>
+      this.resetOverheadLaborReports(),
+    );
+  }
+
+  private get target() {
+    return reportTarget(
+      this.isSFC,
+      this.productionNumber,
+      this.machineCode,
+      this.form,
+      this.num_split_operac,
+      this.num_operac_sfc,
+    );
   }
 
   private holdsOverheadLabor(): boolean {
     return this.overheadReports.length > 0 || this.laborReports.length > 0;
-  }
-
-  /** Asks whether a change that drops prepared data goes ahead; closing the question is a no. */
-  private confirmChange(message: string, confirm: () => void, cancel: () => void): void {
-    this.dialog.confirm({
-      title: this.literals['editReportQtdyTitle'] ?? '',
-      message: this.literals[message] ?? '',
-      confirm,
-      cancel,
-      close: cancel,
-    });
-  }
-
-  private target() {
-    return {
-      productionNumber: this.productionNumber,
-      machineCode: this.isSFC ? this.machineCode : '',
-      form: this.form,
-      ...(this.isSFC
-        ? { num_split_operac: this.num_split_operac, num_operac_sfc: this.num_operac_sfc }
-        : {}),
-    };
-  }
-
-  /** Messages of a check or a refresh: each an error toast; the answer then changes nothing. */
-  private showAllAsErrors(answer: KelvaraProcedureResponse): boolean {
-    const messages = messagesOf(answer);
-    for (const message of messages) this.support.error(messageText(message));
-    return messages.length > 0;
   }
 
   private failed(hold: { done(): void }, error: unknown): void {
