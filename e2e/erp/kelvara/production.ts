@@ -174,11 +174,8 @@ export function kelvaraProductionRoutes(kelvara: KelvaraRouter): void {
     .procedure({
       name: 'apontaOrdem',
       // An order form sends no split: its work centre is empty and the split members are left out.
-      body: {
-        ...header,
-        ttFields: list,
-        reportVersion: present,
-      },
+      // The fixed form (before report version 2) sends no version: it is not required.
+      body: { ...header, ttFields: list },
       answer: (call) => {
         const head = (call.body as Body)['ttFormularioOrdem'] as Body;
         // The report's other lists may be left out, but a list member that is sent must be a list.
@@ -215,7 +212,7 @@ export function kelvaraProductionRoutes(kelvara: KelvaraRouter): void {
     })
     .procedure({
       name: 'atualizaDadosOrdemSFC',
-      body: { ...splitHeader, ttFields: list, reportVersion: present },
+      body: { ...splitHeader, ttFields: list },
       answer: ({ body }) => answer((body as Body)['ttFields']),
     })
     .procedure({

@@ -14,12 +14,14 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { KyComponentsModule, KyI18nModule } from '@fabrivo/ky';
 import { MaskitoDirective } from '@maskito/angular';
 import { addIcons } from 'ionicons';
-import { barcodeOutline, play } from 'ionicons/icons';
+import { arrowBack, barcodeOutline, play } from 'ionicons/icons';
 
 import { generalLiterals } from '../../../core/i18n/general';
 import { SharedComponentsModule } from '../../../shared/components/shared-components.module';
@@ -27,22 +29,26 @@ import { SharedModule } from '../../../shared/shared.module';
 import { kelvaraProductionQueryGuardLiterals } from '../../production-query/kelvara/i18n/kelvara-production-query-guard';
 import { kelvaraReportProcessLiterals } from './i18n/kelvara-report-process';
 import { KelvaraReportProcessRoutingModule } from './kelvara-report-process-routing.module';
-import { KelvaraReportFieldComponent } from './report-v2/field/kelvara-report-field.component';
+import { FieldComponent } from './report-v2/field/field.component';
+import { KelvaraReportPage } from './report/kelvara-report.page';
 import { KelvaraReportV2Page } from './report-v2/kelvara-report-v2.page';
+import { KelvaraReportReason } from './report-v2/report-reason/kelvara-report-reason.page';
 import { KelvaraReportTimerPage } from './report-timer/kelvara-report-timer.page';
 import { KelvaraSelectPoPage } from './select-po/kelvara-select-po.page';
 
 /**
- * Production reporting against Kelvara ("/report-process/kelvara"): the order selection and the stopwatch,
- * with the texts of the general, Kelvara reporting and access contexts. Its services come from the
- * report-process area.
+ * Production reporting against Kelvara ("/report-process/kelvara"): the order selection, the stopwatch,
+ * the two report forms and the reason page, with the texts of the general, Kelvara reporting and access
+ * contexts. Its services come from the report-process area.
  */
 @NgModule({
   declarations: [
     KelvaraSelectPoPage,
     KelvaraReportTimerPage,
+    KelvaraReportPage,
     KelvaraReportV2Page,
-    KelvaraReportFieldComponent,
+    FieldComponent,
+    KelvaraReportReason,
   ],
   imports: [
     CommonModule,
@@ -60,7 +66,9 @@ import { KelvaraSelectPoPage } from './select-po/kelvara-select-po.page';
     IonSelect,
     IonSelectOption,
     IonSpinner,
+    IonTextarea,
     IonTitle,
+    IonToggle,
     IonToolbar,
     SharedModule,
     SharedComponentsModule,
@@ -82,6 +90,6 @@ import { KelvaraSelectPoPage } from './select-po/kelvara-select-po.page';
 export class KelvaraReportProcessModule {
   constructor() {
     // The icons the pages name.
-    addIcons({ barcodeOutline, play });
+    addIcons({ arrowBack, barcodeOutline, play });
   }
 }

@@ -7,6 +7,7 @@ import { of, Subject, throwError } from 'rxjs';
 
 import { EnvironmentService } from '../../../../core/connection/environment.service';
 import { LoadingService } from '../../../../core/feedback/loading.service';
+import { NativeBrowserService } from '../../../../core/native/native-browser.service';
 import { ProductionService } from '../../production.service';
 import { KelvaraPageSupport } from '../kelvara-page-support';
 import { KelvaraReportField } from '../kelvara-production.model';
@@ -19,11 +20,15 @@ const fields = (): KelvaraReportField[] => [
   { field_id: 'qt-reportada', field_type: 'number', field_data: '1.500,0000' },
   { field_id: 'qt-refugo', field_type: 'number', field_data: 2 },
   { field_id: 'lote-serie', field_type: 'text', field_data: 'L-77' },
+  { field_id: 'cod-equipe', field_type: 'text', field_data: 'T-1' },
+  { field_id: 'qtd-segs-inic-reporte', field_type: 'text', field_data: '0745' },
 ];
 
 function openPage(
   reportAnswer: () => ReturnType<ProductionService['reportOrder']>,
   reportType = 1,
+  answerDialog: 'confirm' | 'cancel' | 'close' = 'confirm',
+  environmentFields: Record<string, unknown> = {},
 ) {
   const events = new Subject<unknown>();
   let navigationState: unknown = {
@@ -37,7 +42,13 @@ function openPage(
   } as unknown as Router;
   const toasts: string[] = [];
   const support = {
-    literals: () => of({ appointmentSuccess: 'ok', informReasonBeforePointing: 'reasons' }),
+    literals: () =>
+      of({
+        appointmentSuccess: 'ok',
+        informReasonBeforePointing: 'reasons',
+        confirmEditFieldMessage: 'confirmEditFieldMessage',
+        confirmEditDateTimeMessage: 'confirmEditDateTimeMessage',
+      }),
     error: (t: string) => toasts.push(`error:${t}`),
     warning: (t: string) => toasts.push(`warning:${t}`),
     success: (t: string) => toasts.push(`success:${t}`),
@@ -47,25 +58,50 @@ function openPage(
     reportOrder: vi.fn(reportAnswer),
     validaLote: vi.fn(() => of({ data: {} })),
     atualizaDadosOrdemSFC: vi.fn(() => of({ data: fields() })),
+    validaOperador: vi.fn(() => of({ data: { cod_mob: 55 } })),
   } as unknown as ProductionService;
   const recent = {
     load: async () => [],
     recordOrder: vi.fn(async () => undefined),
     recordSplit: vi.fn(async () => undefined),
   } as unknown as KelvaraRecentListService;
+  const record = {
+    isApiVersionOK: () => true,
+    permiteVariosMotivos: true,
+    ...environmentFields,
+    setFirstAccessReason(value: boolean) {
+      (this as Record<string, unknown>)['firstAccessReason'] = value;
+    },
+  };
   const environment = {
-    getLoadedEnvironment: () => ({ isApiVersionOK: () => true, permiteVariosMotivos: true }),
+    getLoadedEnvironment: () => record,
+    setEnvironment: vi.fn(async () => undefined),
   } as unknown as EnvironmentService;
+  const questions: string[] = [];
+  const dialog = {
+    confirm: (options: Record<string, () => void> & { message: string }) => {
+      questions.push(options.message);
+      options[answerDialog]?.();
+    },
+  } as unknown as KyDialogService;
+  const alerts: unknown[] = [];
+  const alertController = {
+    create: async (options: unknown) => {
+      alerts.push(options);
+      return { present: async () => undefined };
+    },
+  } as unknown as AlertController;
   const errors: unknown[] = [];
   const page = new KelvaraReportV2Page(
     router,
     { navigateForward: vi.fn(), navigateRoot: vi.fn() } as unknown as NavController,
-    {} as AlertController,
-    {} as KyDialogService,
+    alertController,
+    dialog,
     environment,
     production,
     recent,
     { handleError: (e: unknown) => errors.push(e) } as ErrorHandler,
+    { open: vi.fn() } as unknown as NativeBrowserService,
     support,
     { show: () => ({ done: () => undefined }) } as unknown as LoadingService,
   );
@@ -79,7 +115,7 @@ function openPage(
       ),
     );
   };
-  return { page, toasts, errors, recent, handBack };
+  return { page, toasts, errors, recent, handBack, questions, production, alerts, environment };
 }
 
 const data = (page: KelvaraReportV2Page, id: string) => page.getFieldById(id).field_data;
@@ -165,5 +201,63 @@ describe('KelvaraReportV2Page', () => {
     page.ngOnDestroy();
     handBack({ fullListReason: [...reasons] });
     expect(page.reportedReasonsList).toEqual([]);
+  });
+
+  it.each<['confirm' | 'cancel' | 'close', string, boolean]>([
+    ['confirm', 'T-9', true],
+    ['cancel', 'T-1', false],
+    ['close', 'T-1', false],
+  ])(
+    'a team changed while hours are held, the question answered "%s": the field shows %s',
+    (answer, shown, checked) => {
+      const { page, questions, production } = openPage(() => of({ data: {} }), 1, answer);
+      page.updateOldItemValue('T-1');
+      page.overheadReports = [{ hours: 1 }];
+      page.getFieldById('cod-equipe').field_data = 'T-9';
+      page.updateNewInputValue(['cod-equipe', false, 'T-9']);
+      expect(questions).toEqual(['confirmEditDateTimeMessage']);
+      expect(data(page, 'cod-equipe')).toBe(shown);
+      expect(page.overheadReports).toEqual(checked ? [] : [{ hours: 1 }]);
+      expect(production.validaOperador).toHaveBeenCalledTimes(checked ? 1 : 0);
+    },
+  );
+
+  it('a production time changed while labour hours are held and the question declined: its own previous value comes back', () => {
+    const { page, questions } = openPage(() => of({ data: {} }), 1, 'cancel');
+    page.laborReports = [{ hours: 2 }];
+    page.getFieldById('qtd-segs-inic-reporte').field_data = '0915';
+    page.updateNewInputValue(['qtd-segs-inic-reporte', false, '09:15']);
+    expect(questions).toHaveLength(1);
+    expect(data(page, 'qtd-segs-inic-reporte')).toBe('0745');
+    page.laborReports = [];
+    page.updateNewInputValue(['qtd-segs-inic-reporte', false, '10:30']);
+    expect(data(page, 'qtd-segs-inic-reporte')).toBe('1030');
+  });
+
+  it('a new reported quantity with requisitions chosen asks first; declined, the old quantity comes back', () => {
+    const { page, questions } = openPage(() => of({ data: {} }), 1, 'cancel');
+    page.materials = [{ item: 'A' }];
+    page.updateOldItemValue('1.500,0000');
+    page.getFieldById('qt-reportada').field_data = 1600;
+    page.updateNewInputValue(['qt-reportada', false, '1.600,0000', true]);
+    expect(questions).toEqual(['confirmEditFieldMessage']);
+    expect(data(page, 'qt-reportada')).toBe('1.500,0000');
+    expect(page.materials).toHaveLength(1);
+    // The same quantity, grouped or not, asks nothing.
+    page.updateNewInputValue(['qt-reportada', false, '1.500,0000', true]);
+    expect(questions).toHaveLength(1);
+  });
+
+  it('tells a shop-floor user of the new calculation once per connection record', async () => {
+    const { page, alerts, environment } = openPage(() => of({ data: {} }), 2, 'confirm', {
+      permiteNovoCalculo: true,
+      firstAccessReason: true,
+    });
+    page.onSplitChange();
+    page.onSplitChange();
+    await settle();
+    expect(alerts).toHaveLength(1);
+    expect(environment.getLoadedEnvironment().firstAccessReason).toBe(false);
+    expect(environment.setEnvironment).toHaveBeenCalledTimes(1);
   });
 });

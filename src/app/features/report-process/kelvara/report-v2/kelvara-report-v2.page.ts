@@ -7,6 +7,7 @@ import { Subject } from 'rxjs';
 import { filter, takeUntil } from 'rxjs/operators';
 
 import { EnvironmentService } from '../../../../core/connection/environment.service';
+import { NativeBrowserService } from '../../../../core/native/native-browser.service';
 import { LoadingService } from '../../../../core/feedback/loading.service';
 import { LiteralTable } from '../../../../core/i18n/literal-table';
 import { localeDateToISO } from '../../../../shared/util/date.util';
@@ -14,7 +15,7 @@ import { FormKelvara } from '../../../../erp/kelvara/form-kelvara.model';
 import { ProductionService } from '../../production.service';
 import { KelvaraPageSupport, PageBusy } from '../kelvara-page-support';
 import { KelvaraReportField, KelvaraReportSplit } from '../kelvara-production.model';
-import { KelvaraProcedureResponse, messagesOf } from '../kelvara-procedure-response.model';
+import { KelvaraProcedureResponse } from '../kelvara-procedure-response.model';
 import {
   KELVARA_SELECT_PO_ROUTE,
   KelvaraReportNavigationState,
@@ -36,14 +37,21 @@ import {
 import {
   arrangeReportFields,
   finishEntry,
-  messageText,
   quantityValue,
   reasonListToReport,
   reasonsCover,
   reportOutcome,
   zeroReportQuantities,
 } from '../report-form/kelvara-report-rules';
-import { KelvaraBarcodeRequest, KelvaraFieldChange } from './field/kelvara-report-field.component';
+import {
+  askDiscard,
+  confirmChange,
+  openOrderDetail,
+  reportTarget,
+  showAllAsErrors,
+} from '../report-form/kelvara-report-page-steps';
+import { newCalculationNotice } from '../report-form/new-calculation-notice';
+import { KelvaraBarcodeRequest, KelvaraFieldChange } from './field/field.component';
 
 /** The reason page keeps its working list here between visits. */
 export const STORED_REASONS_KEY = 'reworkRefusalReasons';
@@ -52,6 +60,8 @@ export const KELVARA_REASON_ROUTE = '/report-process/kelvara/report-v2/report-re
 const SHOP_FLOOR = 2;
 /** From this API version a change of team, operator or labour code is checked with the ERP. */
 const WORKFORCE_CHECK_API_VERSION = 4;
+const WORKFORCE_FIELDS = ['cod-operador', 'cod-equipe', 'cd-mob-dir'];
+const PRODUCTION_TIME_FIELDS = ['qtd-segs-inic-reporte', 'qtd-segs-fim-reporte'];
 const REPORT_VERSION = 2;
 
 const isOn = (value: unknown) => value === true || value === 1 || value === '1';
@@ -94,6 +104,11 @@ export class KelvaraReportV2Page implements OnDestroy {
   deleteAllRefuseQuantity = false;
   deleteAllReworkQuantity = false;
   reportedQuantityOk = true;
+  /** Requisitions chosen for the report (none until the order's materials are opened). */
+  materials: unknown[] = [];
+  /** Overhead and labour hours that travel with the report. */
+  overheadReports: unknown[] = [];
+  laborReports: unknown[] = [];
   recentOrders: KelvaraRecentOrder[] = [];
   recentSplits: KelvaraRecentSplit[] = [];
   literals: LiteralTable = {};
@@ -102,6 +117,11 @@ export class KelvaraReportV2Page implements OnDestroy {
 
   private readonly destroyed = new Subject<void>();
   private shownOnce = false;
+  /**
+   * Each field's value as last accepted, by id: what a declined confirmation puts back (date fields and
+   * the split report no old value of their own).
+   */
+  private settled = new Map<string, unknown>();
 
   constructor(
     private readonly router: Router,
@@ -112,6 +132,7 @@ export class KelvaraReportV2Page implements OnDestroy {
     private readonly productionService: ProductionService,
     private readonly recentLists: KelvaraRecentListService,
     private readonly errorHandler: ErrorHandler,
+    private readonly browser: NativeBrowserService,
     readonly support: KelvaraPageSupport,
     loading: LoadingService,
   ) {
@@ -138,6 +159,7 @@ export class KelvaraReportV2Page implements OnDestroy {
     )
       fields.push(finishEntry(this.form.code));
     this.fields = arrangeReportFields(fields);
+    this.settle();
     if (!this.hasTimer && this.splits?.length === 1) {
       this.selectedSplit = String(this.splits[0]['id_split']);
       this.onSplitChange();
@@ -261,9 +283,10 @@ export class KelvaraReportV2Page implements OnDestroy {
     value: unknown,
     decimalChange: boolean,
   ): void {
-    if (id === 'qtd-segs-inic-reporte' || id === 'qtd-segs-fim-reporte')
-      this.getFieldById(id).field_data = String(value ?? '').replace(':', '');
-    if (['cod-operador', 'cod-equipe', 'cd-mob-dir'].includes(id)) this.onChangeEqOperador(id);
+    if (isDateEvent) this.onChangeReportDateTimes(id);
+    if (PRODUCTION_TIME_FIELDS.includes(id)) this.onChangeReportDateTimes(id, value);
+    if (WORKFORCE_FIELDS.includes(id)) this.onChangeEqOperador(id);
+    if (id === 'qt-reportada' && decimalChange) this.onChangeReportedQuantity();
     if (id === 'qtd-operac-retrab' || id === 'qt-refugo') {
       const rework = id === 'qtd-operac-retrab';
       if (rework) this.reworkQuantity = value;
@@ -272,8 +295,72 @@ export class KelvaraReportV2Page implements OnDestroy {
       this.checkReportedQuantity();
     }
     if (id === 'lote-serie') this.onChangeLote();
-    void isDateEvent;
-    void decimalChange;
+    if (!isDateEvent && !PRODUCTION_TIME_FIELDS.includes(id) && !WORKFORCE_FIELDS.includes(id))
+      this.settle(id);
+  }
+
+  /** A new reported quantity recomputes the order's reservations: the chosen requisitions would go. */
+  onChangeReportedQuantity(): void {
+    const field = this.getFieldById('qt-reportada');
+    if (quantityValue(field.field_data) === quantityValue(this.oldValue)) return;
+    if (!this.materials.length) return;
+    confirmChange(
+      this.dialog,
+      this.literals,
+      'confirmEditFieldMessage',
+      () => (this.materials = []),
+      () => (field.field_data = this.oldValue),
+    );
+  }
+
+  /**
+   * A new setup or production date or time recomputes the overhead and labour hours: with some held the
+   * user confirms first, and a refusal puts the field's value back.
+   */
+  onChangeReportDateTimes(id: string, value?: unknown): void {
+    const store = () => {
+      if (PRODUCTION_TIME_FIELDS.includes(id))
+        this.getFieldById(id).field_data = String(value ?? '').replace(':', '');
+      this.settle(id);
+    };
+    if (!this.holdsOverheadLabor()) {
+      store();
+      return;
+    }
+    confirmChange(
+      this.dialog,
+      this.literals,
+      'confirmEditDateTimeMessage',
+      () => {
+        this.resetOverheadLaborReports();
+        store();
+      },
+      () => this.restore(id),
+    );
+  }
+
+  /** Team, operator and labour code: checked with the ERP, after a confirmation while hours are held. */
+  onChangeEqOperador(id: string): void {
+    if (!this.environmentService.getLoadedEnvironment().isApiVersionOK(WORKFORCE_CHECK_API_VERSION))
+      return;
+    const check = () => {
+      this.settle(id);
+      if (id !== 'cd-mob-dir') this.confirmChangeEqOperador();
+    };
+    if (!this.holdsOverheadLabor()) {
+      check();
+      return;
+    }
+    confirmChange(
+      this.dialog,
+      this.literals,
+      'confirmEditDateTimeMessage',
+      () => {
+        this.resetOverheadLaborReports();
+        check();
+      },
+      () => this.restore(id),
+    );
   }
 
   /** Emptying a quantity drops the reasons of its type; the reason page starts them afresh. */
@@ -297,7 +384,7 @@ export class KelvaraReportV2Page implements OnDestroy {
     this.productionService.validaLote(this.fields, REPORT_VERSION).subscribe({
       next: (answer) => {
         hold.done();
-        if (this.showAllAsErrors(answer)) return;
+        if (showAllAsErrors(this.support, answer)) return;
         const date = answer.data?.dt_vali_lote;
         const validity = this.getFieldById('dt-vali-lote');
         if (date) {
@@ -309,18 +396,17 @@ export class KelvaraReportV2Page implements OnDestroy {
     });
   }
 
-  onChangeEqOperador(id: string): void {
-    if (!this.environmentService.getLoadedEnvironment().isApiVersionOK(WORKFORCE_CHECK_API_VERSION))
-      return;
-    if (id === 'cd-mob-dir') return;
+  confirmChangeEqOperador(): void {
     const hold = this.busy.start();
     this.productionService.validaOperador(this.fields).subscribe({
       next: (answer) => {
         hold.done();
-        if (this.showAllAsErrors(answer)) return;
+        if (showAllAsErrors(this.support, answer)) return;
         const labor = answer.data?.cod_mob;
-        if (labor !== undefined && labor !== null)
+        if (labor !== undefined && labor !== null) {
           this.getFieldById('cd-mob-dir').field_data = labor;
+          this.settle('cd-mob-dir');
+        }
       },
       error: (error: unknown) => this.failed(hold, error),
     });
@@ -337,14 +423,24 @@ export class KelvaraReportV2Page implements OnDestroy {
     }
     this.canFinishOrder =
       isOn(this.form.finalizeOrderProduction) && (!this.isSFC || this.is_operac_final);
+    this.materials = [];
     const hold = this.busy.start();
     this.productionService
-      .atualizaDadosOrdemSFC(this.fields, this.target(), REPORT_VERSION)
+      .atualizaDadosOrdemSFC(this.fields, this.target, REPORT_VERSION)
       .subscribe({
         next: (answer) => {
           hold.done();
-          if (this.showAllAsErrors(answer)) return;
-          if (Array.isArray(answer.data)) this.fields = answer.data;
+          if (showAllAsErrors(this.support, answer)) return;
+          if (!Array.isArray(answer.data)) return;
+          if (this.isSFC)
+            void newCalculationNotice(
+              this.environmentService,
+              this.alertController,
+              this.browser,
+              this.literals,
+            );
+          this.fields = answer.data;
+          this.settle();
         },
         error: (error: unknown) => this.failed(hold, error),
       });
@@ -411,12 +507,12 @@ export class KelvaraReportV2Page implements OnDestroy {
     this.productionService
       .reportOrder(
         this.fields,
-        this.target(),
+        this.target,
         {
           ttReasonList: reasonListToReport(this.reportedReasonsList),
-          materials: [],
-          overheadReports: [],
-          laborReports: [],
+          materials: this.materials,
+          overheadReports: this.overheadReports,
+          laborReports: this.laborReports,
         },
         REPORT_VERSION,
       )
@@ -458,25 +554,17 @@ export class KelvaraReportV2Page implements OnDestroy {
       this.isSFC,
       this.environmentService.getLoadedEnvironment().permiteVariosMotivos === true,
     );
+    this.materials = [];
+    this.resetOverheadLaborReports();
     this.refuseQuantity = this.getFieldById('qt-refugo').field_data ?? 0;
     this.reworkQuantity = this.getFieldById('qtd-operac-retrab').field_data ?? 0;
     this.checkReportedQuantity();
   }
 
-  async pushHome(): Promise<void> {
-    const alert = await this.alertController.create({
-      header: this.literals['discardAppointment'],
-      message: this.literals['discartMessage'],
-      cssClass: 'bigger-alert',
-      buttons: [
-        { text: this.literals['cancel'], role: 'cancel' },
-        {
-          text: this.literals['discard'] ?? 'Descartar',
-          handler: () => void this.navController.navigateRoot('/form-list/kelvara'),
-        },
-      ],
-    });
-    await alert.present();
+  pushHome(): Promise<void> {
+    return askDiscard(this.alertController, this.navController, this.literals, () =>
+      this.resetOverheadLaborReports(),
+    );
   }
 
   async readBarCode(request: KelvaraBarcodeRequest): Promise<void> {
@@ -489,10 +577,7 @@ export class KelvaraReportV2Page implements OnDestroy {
   }
 
   goToOrderDetail(): void {
-    void this.navController.navigateForward([
-      '/production-query/kelvara/detail',
-      String(this.productionNumber),
-    ]);
+    openOrderDetail(this.navController, this.productionNumber);
   }
 
   private quantityOf(id: string): number | string {
@@ -500,25 +585,39 @@ export class KelvaraReportV2Page implements OnDestroy {
     return field ? quantityValue(field.field_data) : '0';
   }
 
-  private target() {
-    return {
-      productionNumber: this.productionNumber,
-      machineCode: this.isSFC ? this.machineCode : '',
-      form: this.form,
-      ...(this.isSFC
-        ? {
-            num_split_operac: this.num_split_operac as number,
-            num_operac_sfc: this.num_operac_sfc as number,
-          }
-        : {}),
-    };
+  /** The overhead and labour hours go; a later report form starts without them. */
+  resetOverheadLaborReports(): void {
+    this.overheadReports = [];
+    this.laborReports = [];
   }
 
-  /** Messages of a check or a refresh: each an error toast; the answer then changes nothing. */
-  private showAllAsErrors(answer: KelvaraProcedureResponse): boolean {
-    const messages = messagesOf(answer);
-    for (const message of messages) this.support.error(messageText(message));
-    return messages.length > 0;
+  private get target() {
+    return reportTarget(
+      this.isSFC,
+      this.productionNumber,
+      this.machineCode,
+      this.form,
+      this.num_split_operac,
+      this.num_operac_sfc,
+    );
+  }
+
+  private holdsOverheadLabor(): boolean {
+    return this.overheadReports.length > 0 || this.laborReports.length > 0;
+  }
+
+  /** Records the values as accepted: one field, or the whole list. */
+  private settle(id?: string): void {
+    if (id === undefined) {
+      this.settled = new Map(this.fields.map((f) => [f.field_id ?? '', f.field_data]));
+      return;
+    }
+    this.settled.set(id, this.getFieldById(id).field_data);
+  }
+
+  /** A declined change: the field takes back the value it had before. */
+  private restore(id: string): void {
+    this.getFieldById(id).field_data = this.settled.has(id) ? this.settled.get(id) : this.oldValue;
   }
 
   private failed(hold: { done(): void }, error: unknown): void {

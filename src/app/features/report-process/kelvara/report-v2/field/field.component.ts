@@ -61,11 +61,12 @@ const WITH_SCAN = 'ky-sm-10 ky-md-11 ky-p-1 ky-pr-0 ky-pl-2';
  * every check and request is the page's.
  */
 @Component({
-  selector: 'app-kelvara-report-field',
-  templateUrl: 'kelvara-report-field.component.html',
+  selector: 'app-field-component',
+  templateUrl: 'field.component.html',
+  styleUrls: ['field.component.scss'],
   standalone: false,
 })
-export class KelvaraReportFieldComponent implements OnInit {
+export class FieldComponent implements OnInit {
   @Input({ required: true }) field!: KelvaraReportField;
   @Input() isSFC = false;
   @Input() splits?: KelvaraReportSplit[];

@@ -1,16 +1,12 @@
 import { EnvironmentService } from '../../../../../core/connection/environment.service';
 import { KelvaraReportField } from '../../kelvara-production.model';
-import { KelvaraFieldChange, KelvaraReportFieldComponent } from './kelvara-report-field.component';
+import { KelvaraFieldChange, FieldComponent } from './field.component';
 
-function fieldOf(
-  field: KelvaraReportField,
-  setup: Partial<KelvaraReportFieldComponent> = {},
-  apiVersion = 10,
-) {
+function fieldOf(field: KelvaraReportField, setup: Partial<FieldComponent> = {}, apiVersion = 10) {
   const environment = {
     getLoadedEnvironment: () => ({ isApiVersionOK: (v: number) => apiVersion >= v }),
   } as unknown as EnvironmentService;
-  const component = new KelvaraReportFieldComponent(environment);
+  const component = new FieldComponent(environment);
   component.field = field;
   Object.assign(component, setup);
   const changes: KelvaraFieldChange[] = [];
@@ -23,7 +19,7 @@ function fieldOf(
   return { component, changes, old, splits };
 }
 
-describe('KelvaraReportFieldComponent', () => {
+describe('FieldComponent', () => {
   it('clears a zero on entry, reporting the zero as the old value, and puts zero back when left empty', () => {
     const field: KelvaraReportField = {
       field_id: 'qt-reportada',

@@ -1,0 +1,171 @@
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+import { Page } from 'playwright-core';
+
+import { KELVARA_PRODUCTION } from '../erp/kelvara';
+import { useScreenEnv } from '../support/harness';
+import { activePage, overlayGone } from './entry-steps';
+import {
+  dismissNewCalculation,
+  meetReport,
+  openOrderSelection,
+  reportPath,
+  SentReport,
+  valueSent,
+} from './kelvara-report-steps';
+import { choose, expectToast, Road, typeInto } from './production-steps';
+
+const ROADS: Road[] = ['direct', 'gateway'];
+const FORM = 'app-kelvara-report';
+const REASONS = 'app-kelvara-report-reason';
+
+const meet = (page: Page, name: string) => meetReport(page, `kelvara-report-fixed-${name}`);
+
+const block = (page: Page, control: string) =>
+  activePage(page, FORM).locator(`[data-block="${control}"]`);
+const input = (page: Page, control: string) => block(page, control).locator('input').first();
+
+/** Types digits into a quantity: they enter from the right, four decimals. */
+async function typeQuantity(page: Page, control: string, digits: string): Promise<void> {
+  const field = input(page, control);
+  await field.click();
+  await field.fill('');
+  await field.pressSequentially(digits);
+  await field.blur();
+  await page.waitForTimeout(200);
+}
+
+describe('Kelvara fixed report form', () => {
+  const { screen } = useScreenEnv();
+
+  for (const road of ROADS)
+    screen(
+      `an order form (${road}): a refused and a failed report keep the entry; production with scrap is booked and the quantities go back to zero`,
+      async ({ page, context, env }) => {
+        const selection = await openOrderSelection(
+          page,
+          context,
+          env,
+          road,
+          9,
+          'Apontamento por Ordem',
+        );
+        await typeInto(selection.locator('.select-po-order'), '2001');
+        await selection.locator('.select-po-advance').click();
+        await page.waitForURL(/\/report-process\/kelvara\/report$/);
+        const form = activePage(page, FORM);
+        await input(page, 'nr_ord_produ').waitFor();
+        assert.equal(await input(page, 'it_codigo').inputValue(), 'CHP-220');
+        assert.equal(await input(page, 'qt_reportada').inputValue(), '0,0000');
+        await meet(page, `opened-${road}`);
+
+        // Nothing to report: the ERP's words show and nothing is lost.
+        await input(page, 'lote_serie').fill('L-77');
+        await form.locator('.report-send').click();
+        await expectToast(page, '17020 - Informe a quantidade a reportar.');
+        assert.equal(await input(page, 'lote_serie').inputValue(), 'L-77');
+
+        // The digits enter from the right; a failed send says so and keeps them.
+        await typeQuantity(page, 'qt_reportada', '15000000');
+        await typeQuantity(page, 'qt_refugo', '25000');
+        assert.equal(await input(page, 'qt_reportada').inputValue(), '1500,0000');
+        env.erp.setFault(reportPath(road), { status: 500, times: 1 });
+        await form.locator('.report-send').click();
+        await expectToast(
+          page,
+          'Erro inesperado no servidor, verifique os logs do servidor de aplicação',
+        );
+        assert.equal(await input(page, 'qt_reportada').inputValue(), '1500,0000');
+        assert.equal(await input(page, 'qt_refugo').inputValue(), '2,5000');
+        await meet(page, `failed-${road}`);
+
+        // Booked, the order finished as the toggle says; no report version on this form.
+        await block(page, 'finalize_op').locator('ion-toggle').click();
+        await form.locator('.report-send').click();
+        await expectToast(page, 'Apontamento efetuado com sucesso!');
+        const reports = env.erp.state[KELVARA_PRODUCTION.reports] as SentReport[];
+        assert.equal(reports.length, 1);
+        assert.equal(reports[0].reportVersion, undefined);
+        assert.equal(valueSent(reports[0], 'qt-reportada'), '1500,0000');
+        assert.equal(valueSent(reports[0], 'qt-refugo'), '2,5000');
+        assert.equal(valueSent(reports[0], 'lote-serie'), 'L-77');
+        assert.equal(valueSent(reports[0], 'finalize-op'), true);
+        assert.equal(valueSent(reports[0], 'data'), '05/03/2024');
+        await page.waitForTimeout(500);
+        assert.equal(await input(page, 'qt_reportada').inputValue(), '0,0000');
+        assert.equal(await input(page, 'qt_refugo').inputValue(), '0,0000');
+        await meet(page, `booked-${road}`);
+      },
+    );
+
+  for (const road of ROADS)
+    screen(
+      `a shop-floor form (${road}): production with scrap and rework split among reasons, sent from the reason dialog`,
+      async ({ page, context, env }) => {
+        const selection = await openOrderSelection(
+          page,
+          context,
+          env,
+          road,
+          9,
+          'Chão de Fábrica - Usinagem',
+        );
+        await choose(page, selection.locator('.select-po-machine'), 'USI-01 - Torno CNC 01');
+        await typeInto(selection.locator('.select-po-order'), '3001');
+        await selection.locator('.select-po-advance').click();
+        await page.waitForURL(/\/report-process\/kelvara\/report$/);
+        const form = activePage(page, FORM);
+        await input(page, 'qt_reportada').waitFor();
+        // The only split is chosen and the fields refreshed for it.
+        await page.waitForFunction(() =>
+          (
+            document.querySelector('[data-block="id_split"] ion-select')?.textContent ?? ''
+          ).includes('Soldar'),
+        );
+        // Once per connection record the user hears of the new calculation of the reported quantity.
+        await dismissNewCalculation(page, () => meet(page, `new-calculation-${road}`));
+        assert.match((await block(page, 'qt_reportada').textContent()) ?? '', /Aprovada/);
+        await meet(page, `shop-floor-${road}`);
+
+        await typeQuantity(page, 'qt_reportada', '100000');
+        await typeQuantity(page, 'qt_refugo', '20000');
+        await typeQuantity(page, 'qtd_operac_retrab', '10000');
+        await form.locator('.report-reasons').click();
+        const reasons = page.locator(`ion-modal ${REASONS}`);
+        await reasons.locator('.reason-summary-scrap').waitFor();
+        await overlayGone(page);
+        const quantity = reasons.locator('.reason-quantity');
+        await choose(page, reasons.locator('.reason-reason'), 'Rebarba');
+        await typeInto(quantity, '20000');
+        await reasons.locator('.reason-add').click();
+        await choose(page, reasons.locator('.reason-type'), 'Retrabalho');
+        await choose(page, reasons.locator('.reason-reason'), 'Acabamento');
+        await typeInto(quantity, '10000');
+        await reasons.locator('.reason-add').click();
+        await meet(page, `shop-floor-reasons-${road}`);
+        await reasons.locator('.reason-report').click();
+
+        await expectToast(page, 'Apontamento efetuado com sucesso!');
+        const reports = env.erp.state[KELVARA_PRODUCTION.reports] as SentReport[];
+        assert.equal(reports.length, 1);
+        assert.deepEqual(reports[0].ttFormularioOrdem, {
+          cod_form: 20,
+          numero_ordem: 3001,
+          cod_ctrab: 'USI-01',
+          num_split_operac: 1,
+          num_operac_sfc: 10,
+        });
+        assert.equal(valueSent(reports[0], 'id-split'), '10/1/10');
+        assert.equal(valueSent(reports[0], 'qt-reportada'), '10,0000');
+        assert.deepEqual(
+          reports[0].ttReasonList.map((r) => [r['type'], r['cod_motiv_refugo'], r['quantity']]),
+          [
+            [1, 2, 2],
+            [2, 3, 1],
+          ],
+        );
+        // The form reports and starts anew.
+        await page.waitForURL(/\/report-process\/kelvara\/select-po$/);
+      },
+    );
+});

@@ -1,0 +1,94 @@
+import { KyDialogService } from '@fabrivo/ky';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+
+import { LiteralTable } from '../../../../core/i18n/literal-table';
+import { FormKelvara } from '../../../../erp/kelvara/form-kelvara.model';
+import { KelvaraPageSupport } from '../kelvara-page-support';
+import { KelvaraProcedureResponse, messagesOf } from '../kelvara-procedure-response.model';
+import { KelvaraCode, KelvaraReportTarget } from '../kelvara-production.model';
+import { messageText } from './kelvara-report-rules';
+
+/** What both report forms share: their questions, their target and the ERP's messages on a check. */
+
+/** The order and split a report is for: an order form has no work centre and sends no split numbers. */
+export function reportTarget(
+  shopFloor: boolean,
+  productionNumber: KelvaraCode,
+  machineCode: string,
+  form: FormKelvara,
+  num_split_operac: unknown,
+  num_operac_sfc: unknown,
+): KelvaraReportTarget {
+  return {
+    productionNumber,
+    machineCode: shopFloor ? machineCode : '',
+    form,
+    ...(shopFloor
+      ? {
+          num_split_operac: num_split_operac as KelvaraCode,
+          num_operac_sfc: num_operac_sfc as KelvaraCode,
+        }
+      : {}),
+  };
+}
+
+/** Asks whether a change that drops prepared data goes ahead; closing the question is a no. */
+export function confirmChange(
+  dialog: KyDialogService,
+  literals: LiteralTable,
+  message: string,
+  confirm: () => void,
+  cancel: () => void,
+): void {
+  dialog.confirm({
+    title: literals['editReportQtdyTitle'] ?? '',
+    message: literals[message] ?? '',
+    confirm,
+    cancel,
+    close: cancel,
+  });
+}
+
+/** Messages of a check or a refresh: each an error toast; the answer then changes nothing. */
+export function showAllAsErrors(
+  support: KelvaraPageSupport,
+  answer: KelvaraProcedureResponse,
+): boolean {
+  const messages = messagesOf(answer);
+  for (const message of messages) support.error(messageText(message));
+  return messages.length > 0;
+}
+
+/** The discard question; "Descartar" leaves for the home list, after `discarded` has run. */
+export async function askDiscard(
+  alertController: AlertController,
+  navController: NavController,
+  literals: LiteralTable,
+  discarded: () => void = () => undefined,
+): Promise<void> {
+  const alert = await alertController.create({
+    header: literals['discardAppointment'],
+    message: literals['discartMessage'],
+    cssClass: 'bigger-alert',
+    buttons: [
+      { text: literals['cancel'], role: 'cancel' },
+      {
+        text: literals['discard'] ?? 'Descartar',
+        handler: () => {
+          discarded();
+          void navController.navigateRoot('/form-list/kelvara');
+        },
+      },
+    ],
+  });
+  await alert.present();
+}
+
+/** The order's detail page. */
+export function openOrderDetail(navController: NavController, productionNumber: KelvaraCode): void {
+  void navController.navigateForward([
+    '/production-query/kelvara/detail',
+    String(productionNumber),
+  ]);
+}

@@ -1,0 +1,91 @@
+import {
+  controlValueOf,
+  copyFormIntoFields,
+  decimalText,
+  defaultFormMaps,
+  fillFormMaps,
+  rejectionCodeText,
+} from './kelvara-report-fields';
+import { maskQuantity } from '../../../../shared/components/report-reason/kelvara-report-reason/reason-quantity';
+import { quantityValue } from '../report-form/kelvara-report-rules';
+
+describe('fixed report form fields', () => {
+  it.each<[unknown, string, number]>([
+    [null, '0,0000', 0],
+    ['', '0,0000', 0],
+    [0, '0,0000', 0],
+    [1500, '1.500,0000', 1500],
+    ['1500', '1.500,0000', 1500],
+    ['1.500,0000', '1.500,0000', 1500],
+    [2.5, '2,5000', 2.5],
+    [-3, '-3,0000', -3],
+  ])('a quantity %j from the ERP shows as %s and reads back as %s', (value, shown, read) => {
+    expect(decimalText(value)).toBe(shown);
+    expect(quantityValue(decimalText(value))).toBe(read);
+  });
+
+  it.each([
+    ['1', '0,0001'],
+    ['0,00012', '0,0012'],
+    ['1.500,00001', '15000,0001'],
+    ['-', '-0,0000'],
+    ['-5', '-0,0005'],
+    ['123456789012345678', '1234567890123,4567'],
+  ])('typing gives digits from the right: %s → %s', (typed, shown) => {
+    expect(maskQuantity(typed)).toBe(shown);
+  });
+
+  it.each([
+    ['', '0'],
+    ['007', '7'],
+    ['12', '12'],
+    ['x', '0'],
+  ])('a rejection code %j is kept as %s', (typed, kept) => {
+    expect(rejectionCodeText(typed)).toBe(kept);
+  });
+
+  it('converts dates both ways and leaves fields the form does not own as the ERP sent them', () => {
+    const fields = [
+      { field_id: 'data', field_type: 'date', field_data: '05/03/2024' },
+      { field_id: 'dt-vali-lote', field_type: 'date', field_data: '' },
+      { field_id: 'finalize-op', field_type: 'boolean', field_data: 'true' },
+      { field_id: 'qt-reportada', field_type: 'number', field_data: 0 },
+      { field_id: 'id-split', field_type: 'text', field_data: '' },
+      { field_id: 'reporte-ggf', field_type: 'number', field_data: 1 },
+    ];
+    expect(fields.map(controlValueOf)).toEqual(['2024-03-05', '', true, 0, '', 1]);
+    const form: Record<string, unknown> = {
+      data: '2024-12-31',
+      dt_vali_lote: '',
+      finalize_op: false,
+      qt_reportada: '1500,0000',
+      id_split: 'ignored',
+      reporte_ggf: 9,
+    };
+    copyFormIntoFields(fields, (name) => ({ exists: name in form, value: form[name] }), '10/1/10');
+    expect(fields.map((f) => f.field_data)).toEqual([
+      '31/12/2024',
+      '',
+      false,
+      '1500,0000',
+      '10/1/10',
+      1,
+    ]);
+  });
+
+  it('keeps a field the ERP did not send hidden, and takes the flags of those it sent', () => {
+    const maps = defaultFormMaps();
+    fillFormMaps(maps, [
+      { field_id: 'cod-depos', field_data: 'A1', field_disable: true, field_barcode: true },
+      { field_id: 'val-custom-02', field_name: 'Peso', field_hidden: false },
+    ]);
+    expect(maps.hidden['cod_depos']).toBe(false);
+    expect(maps.hidden['lote_serie']).toBe(true);
+    expect(maps.enabled['cod_depos']).toBe(false);
+    expect(maps.barcode['cod_depos']).toBe(true);
+    expect(maps.name['val_custom_02']).toBe('Peso');
+    expect(maps.value['val_custom_01']).toBe(0);
+    expect(maps.value['log_custom_01']).toBe(false);
+    expect('qt_reportada' in maps.value).toBe(false);
+  });
+});

@@ -1,0 +1,191 @@
+import { ErrorHandler } from '@angular/core';
+import { Router } from '@angular/router';
+import { KyDialogService } from '@fabrivo/ky';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { of, throwError } from 'rxjs';
+
+import { EnvironmentService } from '../../../../core/connection/environment.service';
+import { LoadingService } from '../../../../core/feedback/loading.service';
+import { NativeBrowserService } from '../../../../core/native/native-browser.service';
+import { NativeStorageService } from '../../../../core/storage/native-storage.service';
+import { ProductionService } from '../../production.service';
+import { KelvaraPageSupport } from '../kelvara-page-support';
+import { KelvaraReportField } from '../kelvara-production.model';
+import { KelvaraRecentListService } from '../report-form/kelvara-recent-list.service';
+import { quantityValue } from '../report-form/kelvara-report-rules';
+import { KelvaraReportPage } from './kelvara-report.page';
+
+const fields = (): KelvaraReportField[] => [
+  { field_id: 'nr-ord-produ', field_type: 'number', field_data: 3001, field_hidden: false },
+  { field_id: 'qt-reportada', field_type: 'number', field_data: 1500, field_hidden: false },
+  { field_id: 'qt-refugo', field_type: 'number', field_data: 2, field_hidden: false },
+  { field_id: 'qtd-operac-retrab', field_type: 'number', field_data: 1, field_hidden: false },
+  { field_id: 'lote-serie', field_type: 'text', field_data: 'L-77', field_hidden: false },
+];
+
+function openPage(
+  reportAnswer: () => ReturnType<ProductionService['reportOrder']>,
+  dialogResult?: unknown,
+) {
+  const state = {
+    form: { code: 20, reportType: 2, reportAndNew: false },
+    productionNumber: 3001,
+    machineCode: 'USI-01',
+    fields: fields(),
+    splits: [{ id_split: '10/1/10', desc_oper: 'Soldar', num_split_operac: 1, num_operac_sfc: 10 }],
+  };
+  const router = { currentNavigation: () => ({ extras: { state } }) } as unknown as Router;
+  const toasts: string[] = [];
+  const support = {
+    literals: () => of({ appointmentSuccess: 'ok' }),
+    error: (t: string) => toasts.push(`error:${t}`),
+    warning: (t: string) => toasts.push(`warning:${t}`),
+    success: (t: string) => toasts.push(`success:${t}`),
+    release: () => undefined,
+  } as unknown as KelvaraPageSupport;
+  const production = {
+    reportOrder: vi.fn(reportAnswer),
+    validaLote: vi.fn(() => of({ data: {} })),
+    atualizaDadosOrdemSFC: vi.fn((list: KelvaraReportField[]) => of({ data: list })),
+  } as unknown as ProductionService;
+  const recent = {
+    load: async () => [],
+    recordOrder: vi.fn(async () => undefined),
+    recordSplit: vi.fn(async () => undefined),
+  } as unknown as KelvaraRecentListService;
+  const environment = {
+    getLoadedEnvironment: () => ({ isApiVersionOK: () => true, permiteVariosMotivos: true }),
+  } as unknown as EnvironmentService;
+  const modalProps: Record<string, unknown>[] = [];
+  const modals = {
+    create: async (options: { componentProps: Record<string, unknown> }) => {
+      modalProps.push(options.componentProps);
+      return { present: async () => undefined, onDidDismiss: async () => ({ data: dialogResult }) };
+    },
+  } as unknown as ModalController;
+  const storage = { remove: vi.fn(async () => undefined) } as unknown as NativeStorageService;
+  const errors: unknown[] = [];
+  const page = new KelvaraReportPage(
+    router,
+    { navigateForward: vi.fn(), navigateRoot: vi.fn() } as unknown as NavController,
+    {} as AlertController,
+    modals,
+    {} as KyDialogService,
+    environment,
+    production,
+    recent,
+    storage,
+    {} as NativeBrowserService,
+    { handleError: (e: unknown) => errors.push(e) } as ErrorHandler,
+    support,
+    { show: () => ({ done: () => undefined }) } as unknown as LoadingService,
+  );
+  return { page, toasts, errors, production, modalProps, storage };
+}
+
+const settle = () => new Promise((done) => setTimeout(done));
+const value = (page: KelvaraReportPage, control: string) => page.control(control)?.value;
+
+describe('KelvaraReportPage', () => {
+  it('opens on its only split and shows the ERP quantities grouped with four decimals', () => {
+    const { page, production } = openPage(() => of({ data: {} }));
+    expect(page.selectedSplit).toBe('10/1/10');
+    expect(production.atualizaDadosOrdemSFC).toHaveBeenCalledTimes(1);
+    expect(value(page, 'qt_reportada')).toBe('1.500,0000');
+    expect(page.btnDetailScrap).toBe(true);
+    expect(page.isBtnDetailScrapDisabled).toBe(false);
+  });
+
+  it.each<[string, () => ReturnType<ProductionService['reportOrder']>, string[], boolean]>([
+    ['accepted', () => of({ data: { saldo: 0 }, messages: [] }), ['success:ok'], true],
+    [
+      'accepted with a warning',
+      () => of({ messages: [{ type: 'WARNING', code: 5, detail: 'Pendente' }] }),
+      ['warning:5 - Pendente', 'success:ok'],
+      true,
+    ],
+    [
+      'partly accepted',
+      () =>
+        of({
+          messages: [
+            { type: 'WARNING', code: 5, detail: 'Pendente' },
+            { type: 'ERROR', code: 6, detail: 'Saldo' },
+          ],
+        }),
+      ['warning:5 - Pendente', 'error:6 - Saldo'],
+      false,
+    ],
+    ['refused', () => of({ messages: [{ code: 9, detail: 'Falha' }] }), ['error:9 - Falha'], false],
+    [
+      'answered with other messages only',
+      () => of({ messages: [{ type: 'INFO', code: 1, detail: 'x' }] }),
+      ['success:ok'],
+      false,
+    ],
+  ])(
+    'a report %s: the right toasts, and the entry cleared only when booked',
+    async (_c, answer, shown, cleared) => {
+      const { page, toasts } = openPage(answer);
+      page.reasonListChildren = [{ cod_motiv_refugo: 1, quantity: 2, type: 1 }];
+      page.aponta();
+      await settle();
+      expect(toasts).toEqual(shown);
+      expect([value(page, 'qt_reportada'), value(page, 'qt_refugo')].map(quantityValue)).toEqual(
+        cleared ? [0, 0] : [1500, 2],
+      );
+      expect(page.reasonListChildren).toHaveLength(cleared ? 0 : 1);
+      expect(value(page, 'lote_serie')).toBe('L-77');
+    },
+  );
+
+  it('keeps the entry when the send fails, and the failure reaches the error handler', async () => {
+    const { page, errors, toasts } = openPage(() => throwError(() => new Error('down')));
+    page.aponta();
+    await settle();
+    expect(errors).toHaveLength(1);
+    expect(toasts).toEqual([]);
+    expect(value(page, 'qt_reportada')).toBe('1.500,0000');
+  });
+
+  it('hands the reason dialog the quantities as shown, and sends the split it returns as numbers', async () => {
+    const groups = [
+      {
+        name: 'Refugo',
+        type: 1,
+        children: [
+          {
+            cod_motiv_refugo: 1,
+            des_motiv_refugo: 'A',
+            quantity: '1.200,5000',
+            type: 1,
+            typeLabel: 'Refugo',
+          },
+        ],
+      },
+    ];
+    const { page, modalProps, production } = openPage(() => of({ data: {} }), groups);
+    page.control('qt_refugo')?.setValue('1.200,5000');
+    await page.detailScrap();
+    expect(modalProps[0]['qtdRefugo']).toBe('1.200,5000');
+    const sent = vi.mocked(production.reportOrder).mock.calls[0][2];
+    expect(sent.ttReasonList).toEqual([{ ...groups[0].children[0], quantity: 1200.5 }]);
+  });
+
+  it('sends nothing when the reason dialog closes without reasons', async () => {
+    const { page, production } = openPage(() => of({ data: {} }), undefined);
+    await page.detailScrap();
+    expect(production.reportOrder).not.toHaveBeenCalled();
+  });
+
+  it('drops the stored reasons at every quantity typed', () => {
+    const { page, storage } = openPage(() => of({ data: {} }));
+    const input = { value: '123' };
+    page.onChangeDecimal('qt_reportada', input);
+    expect(input.value).toBe('0,0123');
+    expect(value(page, 'qt_reportada')).toBe('0,0123');
+    expect(storage.remove).toHaveBeenCalledWith('reasonList');
+  });
+});

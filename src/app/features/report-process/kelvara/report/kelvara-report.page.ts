@@ -1,0 +1,715 @@
+import { Component, ErrorHandler, OnDestroy } from '@angular/core';
+import { FormControl, FormGroup } from '@angular/forms';
+import { Router } from '@angular/router';
+import { KyDialogService } from '@fabrivo/ky';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Subject } from 'rxjs';
+import { takeUntil } from 'rxjs/operators';
+
+import { Environment } from '../../../../core/connection/environment.model';
+import { EnvironmentService } from '../../../../core/connection/environment.service';
+import { LoadingService } from '../../../../core/feedback/loading.service';
+import { LiteralTable } from '../../../../core/i18n/literal-table';
+import { NativeBrowserService } from '../../../../core/native/native-browser.service';
+import { NativeStorageService } from '../../../../core/storage/native-storage.service';
+import { FormKelvara } from '../../../../erp/kelvara/form-kelvara.model';
+import { hourMinuteMask, maskPredicate, threeNumbersMask } from '../../../../masks';
+import { KelvaraReasonQuantityGroup } from '../../../../shared/components/report-reason/kelvara-report-reason/kelvara-reason-quantity.model';
+import {
+  KelvaraReportReasonComponent,
+  REASON_LIST_KEY,
+} from '../../../../shared/components/report-reason/kelvara-report-reason/kelvara-report-reason.component';
+import { maskQuantity } from '../../../../shared/components/report-reason/kelvara-report-reason/reason-quantity';
+import { getBoolean } from '../../../../shared/util/boolean.util';
+import { ISODateToLocale, localeDateToISO } from '../../../../shared/util/date.util';
+import { ProductionService } from '../../production.service';
+import { KelvaraPageSupport, PageBusy } from '../kelvara-page-support';
+import { KelvaraProcedureResponse, messagesOf } from '../kelvara-procedure-response.model';
+import {
+  KelvaraReasonListItem,
+  KelvaraReportField,
+  KelvaraReportSplit,
+} from '../kelvara-production.model';
+import {
+  KELVARA_SELECT_PO_ROUTE,
+  KelvaraReportNavigationState,
+} from '../kelvara-timer-navigation-state';
+import {
+  controlNameOf,
+  findSplit,
+  getFieldById,
+  KelvaraRecentOrder,
+  KelvaraRecentSplit,
+} from '../report-form/kelvara-report-form.model';
+import {
+  KelvaraRecentListService,
+  recentOrdersKey,
+  recentSplitsKey,
+} from '../report-form/kelvara-recent-list.service';
+import { quantityValue, reportOutcome } from '../report-form/kelvara-report-rules';
+import {
+  askDiscard,
+  confirmChange,
+  openOrderDetail,
+  reportTarget,
+  showAllAsErrors,
+} from '../report-form/kelvara-report-page-steps';
+import { newCalculationNotice } from '../report-form/new-calculation-notice';
+import {
+  copyFormIntoFields,
+  CUSTOM_FIELDS,
+  decimalText,
+  DECIMAL_CONTROLS,
+  defaultFormMaps,
+  FixedFormMaps,
+  fillFormMaps,
+  PRODUCTION_PERIOD,
+  rejectionCodeText,
+} from './kelvara-report-fields';
+
+const SHOP_FLOOR = 2;
+/** From this API version a change of team, operator or labour code is checked with the ERP. */
+const WORKFORCE_CHECK_API_VERSION = 4;
+
+/** One numbered block of the fixed form, in page order. */
+export interface KelvaraReportBlock {
+  kind:
+    | 'plain'
+    | 'text'
+    | 'textarea'
+    | 'date'
+    | 'pair'
+    | 'decimal'
+    | 'rejection'
+    | 'toggle'
+    | 'split'
+    | 'detail';
+  control: string;
+  /** Literal key of the label; none for the custom fields, which take the ERP's label. */
+  label?: string;
+  /** The time of a date-time pair. */
+  time?: string;
+  timeLabel?: string;
+  change?: 'outflow' | 'workforce' | 'batch';
+}
+
+const text = (control: string, label?: string, change?: KelvaraReportBlock['change']) =>
+  ({ kind: 'text', control, label, change }) as KelvaraReportBlock;
+
+/** The blocks of the fixed form, in their order on the page. */
+export const REPORT_BLOCKS: KelvaraReportBlock[] = [
+  { kind: 'toggle', control: 'finalize_op', label: 'finishOrder' },
+  { kind: 'plain', control: 'nr_ord_produ', label: 'productionOrder' },
+  { kind: 'detail', control: '', label: 'detail' },
+  { kind: 'plain', control: 'it_codigo', label: 'itemCode' },
+  { kind: 'textarea', control: 'desc_item', label: 'itemDescription' },
+  text('cod_refer', 'referenceCode'),
+  { kind: 'plain', control: 'un', label: 'unitOfMeasureCode' },
+  text('cod_depos_sai', 'outflowWarehouseCode', 'outflow'),
+  text('cod_local_sai', 'outflowLocationCode', 'outflow'),
+  { kind: 'split', control: 'id_split', label: 'splits' },
+  { kind: 'date', control: 'data', label: 'reportDate' },
+  text('cod_equipe', 'teamCode', 'workforce'),
+  text('cod_operador', 'operatorCode', 'workforce'),
+  text('cd_mob_dir', 'labor', 'workforce'),
+  text('cod_ferr_prod', 'toolCode'),
+  ...(
+    [
+      ['dat_inic_setup', 'setupStartDate', 'qtd_segs_inic_setup', 'setupStartTime'],
+      ['dat_fim_setup', 'setupEndDate', 'qtd_segs_fim_setup', 'setupEndTime'],
+      ['dat_inic_reporte', 'productionStartDate', 'qtd_segs_inic_reporte', 'productionStartTime'],
+      ['dat_fim_reporte', 'productionEndDate', 'qtd_segs_fim_reporte', 'productionEndTime'],
+    ] as const
+  ).map(
+    ([control, label, time, timeLabel]) =>
+      ({ kind: 'pair', control, label, time, timeLabel }) as KelvaraReportBlock,
+  ),
+  text('cod_depos', 'entryWarehouseCode'),
+  text('cod_localiz', 'entryLocationCode'),
+  text('lote_serie', 'lotSeriesCode', 'batch'),
+  { kind: 'date', control: 'dt_vali_lote', label: 'lotValidDate' },
+  text('nro_docto', 'documentNumber'),
+  text('serie_docto', 'documentSeries'),
+  { kind: 'decimal', control: 'qt_reportada' },
+  { kind: 'decimal', control: 'qt_refugo', label: 'scrappedQuantity' },
+  { kind: 'decimal', control: 'qtd_operac_retrab', label: 'reworkQuantity' },
+  { kind: 'rejection', control: 'codigo_rejei' },
+  ...CUSTOM_FIELDS.code.map((id) => text(controlNameOf(id))),
+  ...CUSTOM_FIELDS.value.map((id) => ({ kind: 'decimal', control: controlNameOf(id) }) as const),
+  ...CUSTOM_FIELDS.date.map((id) => ({ kind: 'date', control: controlNameOf(id) }) as const),
+  ...CUSTOM_FIELDS.logical.map((id) => ({ kind: 'toggle', control: controlNameOf(id) }) as const),
+];
+
+/**
+ * The fixed Kelvara report form (ERP API versions before 10): one block per known field, each bound to a
+ * control built from the ERP's field list. It checks batches and operators with the ERP, refreshes the
+ * list when a split is chosen, splits scrap and rework among reasons in the reason dialog, and sends the
+ * report; the ERP's answer decides whether the entry is cleared for the next report.
+ */
+@Component({
+  selector: 'app-kelvara-report',
+  templateUrl: 'kelvara-report.page.html',
+  styleUrls: ['kelvara-report.page.scss'],
+  standalone: false,
+  providers: [KelvaraPageSupport],
+})
+export class KelvaraReportPage implements OnDestroy {
+  readonly blocks = REPORT_BLOCKS;
+  readonly hourMinuteMask = hourMinuteMask;
+  readonly threeNumbersMask = threeNumbersMask;
+  readonly maskPredicate = maskPredicate;
+  readonly busy: PageBusy;
+
+  form: FormKelvara;
+  fields: KelvaraReportField[];
+  splits: KelvaraReportSplit[];
+  selectedSplit?: string;
+  productionNumber: number | string;
+  machineCode: string;
+  startDate?: string;
+  endDate?: string;
+  startTime?: string;
+  endTime?: string;
+  hasTimer: boolean;
+  isSFC: boolean;
+  environment: Environment;
+  apontForm?: FormGroup<Record<string, FormControl<unknown>>>;
+  maps: FixedFormMaps = defaultFormMaps();
+  num_split_operac?: number;
+  num_operac_sfc?: number;
+  is_operac_final = false;
+  canFinishOrder = false;
+  data_lote_disabled = false;
+  /** Requisitions and overhead and labour hours that travel with the report (none chosen here). */
+  materials: unknown[] = [];
+  overheadReports: unknown[] = [];
+  laborReports: unknown[] = [];
+  oldApprovedQty = 0;
+  reasonList: KelvaraReasonQuantityGroup[] = [];
+  reasonListChildren: KelvaraReasonListItem[] = [];
+  recentOrders?: KelvaraRecentOrder[];
+  recentSplits?: KelvaraRecentSplit[];
+  btnDetailScrap = false;
+  isBtnDetailScrapDisabled = true;
+  literals: LiteralTable = {};
+
+  private readonly destroyed = new Subject<void>();
+  private shownOnce = false;
+
+  constructor(
+    router: Router,
+    private readonly navController: NavController,
+    private readonly alertController: AlertController,
+    private readonly modalController: ModalController,
+    private readonly dialog: KyDialogService,
+    private readonly environmentService: EnvironmentService,
+    private readonly productionService: ProductionService,
+    private readonly recentLists: KelvaraRecentListService,
+    private readonly storage: NativeStorageService,
+    private readonly browser: NativeBrowserService,
+    private readonly errorHandler: ErrorHandler,
+    readonly support: KelvaraPageSupport,
+    loading: LoadingService,
+  ) {
+    this.busy = new PageBusy(loading, () => `${this.literals['loading'] ?? ''}...`);
+    support
+      .literals()
+      .pipe(takeUntil(this.destroyed))
+      .subscribe((literals) => (this.literals = literals));
+    const navigation = router.currentNavigation()?.extras.state ?? history.state;
+    const state = (navigation ?? {}) as Partial<KelvaraReportNavigationState>;
+    this.form = new FormKelvara(state.form);
+    this.fields = Array.isArray(state.fields) ? state.fields : [];
+    this.splits = Array.isArray(state.splits) ? state.splits : [];
+    this.selectedSplit = state.selectedSplit;
+    this.startDate = state.startDate;
+    this.endDate = state.endDate;
+    this.startTime = state.startTime;
+    this.endTime = state.endTime;
+    this.productionNumber = state.productionNumber ?? '';
+    this.machineCode = state.machineCode ?? '';
+    this.hasTimer = !!state.hasTimer;
+    this.environment = environmentService.getLoadedEnvironment();
+    this.isSFC = Number(this.form.reportType) === SHOP_FLOOR;
+    if (!this.isSFC) this.canFinishOrder = getBoolean(this.form.finalizeOrderProduction);
+    this.prepareData();
+    if (!this.hasTimer) {
+      if (this.splits.length === 1) {
+        this.selectedSplit = String(this.splits[0]['id_split']);
+        this.onSplitChange();
+      } else if (this.selectedSplit) this.onSplitChange();
+    } else this.onSplitChange();
+  }
+
+  ionViewDidEnter(): void {
+    if (this.shownOnce) return;
+    this.shownOnce = true;
+    void this.getRecentList();
+  }
+
+  ngOnDestroy(): void {
+    void this.storage.remove(REASON_LIST_KEY);
+    this.resetOverheadLaborReports();
+    this.destroyed.next();
+    this.destroyed.complete();
+    this.busy.clear();
+    this.support.release();
+  }
+
+  // ---- the form ----
+
+  control(name: string): FormControl<unknown> | undefined {
+    return this.apontForm?.controls[name];
+  }
+
+  hidden(name: string): boolean {
+    return this.maps.hidden[name] !== false;
+  }
+
+  barcode(name: string): boolean {
+    return this.maps.barcode[name] === true;
+  }
+
+  /** The label of a block: its literal, or the ERP's label of a custom field. */
+  label(block: KelvaraReportBlock): string {
+    if (block.control === 'qt_reportada')
+      return this.literals[this.isSFC ? 'approvedQuantity' : 'reportedQuantity'] ?? '';
+    if (block.label) return this.literals[block.label] ?? '';
+    // A custom field the ERP left without a label is still named, by its place among the custom fields.
+    const own = this.maps.name[block.control] ?? '';
+    return own || `${this.literals['customFields'] ?? ''} ${block.control.slice(-2)}`;
+  }
+
+  /** Whether a block stands on the page. */
+  shows(block: KelvaraReportBlock): boolean {
+    switch (block.kind) {
+      case 'detail':
+        return true;
+      case 'split':
+        return this.isSFC;
+      case 'pair':
+        return !this.hidden(block.control) || !this.hidden(block.time ?? '');
+      case 'toggle':
+        return block.control === 'finalize_op'
+          ? this.canFinishOrder && !!this.control('finalize_op')
+          : !this.hidden(block.control);
+      case 'rejection':
+        return !this.hidden(block.control);
+      default:
+        return !this.hidden(block.control) && !!this.control(block.control);
+    }
+  }
+
+  /** The rejection block: a scrap reason code, the order form's rejection code, or nothing. */
+  get rejectionCase(): 1 | 2 | 3 {
+    if (!this.isSFC) return 2;
+    return this.environment.permiteVariosMotivos === true ? 3 : 1;
+  }
+
+  splitLabel(split: KelvaraReportSplit): string {
+    return `${String(split['id_split'])} - ${String(split['desc_oper'] ?? '')} `;
+  }
+
+  /** Builds the form from the list: at opening, after a split refresh and after a report kept on the page. */
+  prepareData(): void {
+    if (
+      getBoolean(this.form.finalizeOrderProduction) &&
+      !this.fields.some((f) => f.field_id === 'finalize-op')
+    )
+      this.fields.push({
+        field_id: 'finalize-op',
+        cod_form: this.form.code,
+        field_type: 'boolean',
+        field_data: false,
+      });
+    const first = !this.apontForm;
+    if (first) this.maps = defaultFormMaps();
+    fillFormMaps(this.maps, this.fields);
+    const valueFor = (key: string) => this.initialValue(key);
+    if (first) {
+      const controls: Record<string, FormControl<unknown>> = {};
+      for (const key of Object.keys(this.maps.value)) {
+        const enabled = key === 'finalize_op' || this.maps.enabled[key] === true;
+        controls[key] = new FormControl<unknown>({ value: valueFor(key), disabled: !enabled });
+      }
+      this.apontForm = new FormGroup(controls);
+    } else {
+      for (const key of Object.keys(this.maps.value)) {
+        const control = this.control(key);
+        if (!control) continue;
+        control.setValue(valueFor(key));
+        if (this.maps.enabled[key] === true) control.enable();
+        else control.disable();
+      }
+    }
+    this.data_lote_disabled = this.maps.enabled['dt_vali_lote'] !== true;
+    this.verificaBotaoMotivoRefugo();
+    this.oldApprovedQty = quantityValue(this.control('qt_reportada')?.value);
+  }
+
+  private initialValue(key: string): unknown {
+    const period: Record<string, string | undefined> = {
+      [PRODUCTION_PERIOD.startDate]: localeDateToISO(this.startDate),
+      [PRODUCTION_PERIOD.startTime]: this.startTime,
+      [PRODUCTION_PERIOD.endDate]: localeDateToISO(this.endDate),
+      [PRODUCTION_PERIOD.endTime]: this.endTime,
+    };
+    if (period[key]) return period[key];
+    const value = this.maps.value[key];
+    return DECIMAL_CONTROLS.includes(key) ? decimalText(value) : value;
+  }
+
+  /** Copies the form's values into the list before it is sent. */
+  prepareFields(): void {
+    copyFormIntoFields(
+      this.fields,
+      (name) => {
+        const control = this.control(name);
+        return { exists: !!control, value: control?.value };
+      },
+      this.selectedSplit,
+    );
+  }
+
+  // ---- typing ----
+
+  /** A decimal typed: its digits enter from the right with four decimals. */
+  onChangeDecimal(name: string, input: { value?: string | number | null }): void {
+    const typed = input.value === null || input.value === undefined ? '' : String(input.value);
+    if (typed === '') return;
+    const masked = maskQuantity(typed);
+    input.value = masked;
+    this.control(name)?.setValue(masked);
+    void this.storage.remove(REASON_LIST_KEY);
+    if (name === 'qt_refugo') {
+      if (
+        quantityValue(masked) > 0 &&
+        this.maps.hidden['codigo_rejei'] === false &&
+        !this.maps.value['codigo_rejei']
+      ) {
+        this.maps.value['codigo_rejei'] = '0';
+        this.control('codigo_rejei')?.setValue('0');
+      }
+    }
+    if (name === 'qt_refugo' || name === 'qtd_operac_retrab') this.verificaBotaoMotivoRefugo();
+  }
+
+  /** The order form's rejection code: its whole number, "0" when emptied. */
+  onChangeRejeito(input: { value?: string | number | null }): void {
+    const value = rejectionCodeText(String(input.value ?? ''));
+    input.value = value;
+    this.control('codigo_rejei')?.setValue(value);
+    getFieldById(this.fields, 'codigo-rejei').field_data = value;
+  }
+
+  /** Leaving the reported quantity: requisitions already chosen would be recomputed, so the user confirms. */
+  onChangeQtReportada(): void {
+    const control = this.control('qt_reportada');
+    if (!control) return;
+    const quantity = quantityValue(control.value);
+    if (quantity === this.oldApprovedQty) return;
+    if (!this.materials.length) {
+      this.oldApprovedQty = quantity;
+      return;
+    }
+    confirmChange(
+      this.dialog,
+      this.literals,
+      'confirmEditFieldMessage',
+      () => {
+        this.oldApprovedQty = quantity;
+        this.materials = [];
+      },
+      () => control.setValue(decimalText(this.oldApprovedQty)),
+    );
+  }
+
+  onChangeOutflowWarehouseOrLocation(name: string): void {
+    const control = this.control(name);
+    const field = getFieldById(this.fields, name.replace(/_/g, '-'));
+    if (!control) return;
+    if (!this.materials.length) {
+      field.field_data = control.value;
+      return;
+    }
+    confirmChange(
+      this.dialog,
+      this.literals,
+      'confirmEditFieldMessage',
+      () => (this.materials = []),
+      () => control.setValue(field.field_data),
+    );
+  }
+
+  /** A setup or production date or time changed: held overhead and labour hours would be recomputed. */
+  onChangeReportDateTimes(name: string): void {
+    const control = this.control(name);
+    if (!control) return;
+    const field = getFieldById(this.fields, name.replace(/_/g, '-'));
+    const isDate = name.startsWith('dat_');
+    if (!this.holdsOverheadLabor()) {
+      field.field_data = isDate
+        ? (ISODateToLocale(String(control.value ?? '')) ?? '')
+        : String(control.value ?? '');
+      return;
+    }
+    confirmChange(
+      this.dialog,
+      this.literals,
+      'confirmEditDateTimeMessage',
+      () => this.resetOverheadLaborReports(),
+      () =>
+        control.setValue(
+          isDate ? (localeDateToISO(String(field.field_data ?? '')) ?? '') : field.field_data,
+        ),
+    );
+  }
+
+  onChangeEqOperador(name: string): void {
+    if (!this.environment.isApiVersionOK(WORKFORCE_CHECK_API_VERSION)) return;
+    const go = () => {
+      this.prepareFields();
+      if (name !== 'cd_mob_dir') this.confirmChangeEqOperador();
+    };
+    if (!this.holdsOverheadLabor()) {
+      go();
+      return;
+    }
+    const control = this.control(name);
+    confirmChange(
+      this.dialog,
+      this.literals,
+      'confirmEditDateTimeMessage',
+      () => {
+        this.resetOverheadLaborReports();
+        go();
+      },
+      () => control?.setValue(getFieldById(this.fields, name.replace(/_/g, '-')).field_data),
+    );
+  }
+
+  confirmChangeEqOperador(): void {
+    const hold = this.busy.start();
+    this.productionService.validaOperador(this.fields).subscribe({
+      next: (answer) => {
+        hold.done();
+        if (showAllAsErrors(this.support, answer)) return;
+        const labor = answer.data?.cod_mob;
+        if (labor !== undefined && labor !== null) {
+          this.control('cd_mob_dir')?.setValue(labor);
+          this.prepareFields();
+        }
+      },
+      error: (error: unknown) => this.failed(hold, error),
+    });
+  }
+
+  onChangeLote(): void {
+    this.prepareFields();
+    const hold = this.busy.start();
+    this.productionService.validaLote(this.fields).subscribe({
+      next: (answer) => {
+        hold.done();
+        if (showAllAsErrors(this.support, answer)) return;
+        const date = answer.data?.dt_vali_lote;
+        if (date) {
+          this.control('dt_vali_lote')?.setValue(localeDateToISO(date));
+          this.data_lote_disabled = true;
+        } else this.data_lote_disabled = false;
+      },
+      error: (error: unknown) => this.failed(hold, error),
+    });
+  }
+
+  /** The chosen split: its numbers, whether it may finish the order, and its fields from the ERP. */
+  onSplitChange(): void {
+    const split = findSplit(this.splits, this.selectedSplit ?? '');
+    if (split) {
+      this.num_split_operac = split['num_split_operac'] as number;
+      this.num_operac_sfc = split['num_operac_sfc'] as number;
+      this.is_operac_final = split['log_operac_final'] === true;
+    }
+    this.canFinishOrder =
+      getBoolean(this.form.finalizeOrderProduction) && (!this.isSFC || this.is_operac_final);
+    this.materials = [];
+    this.prepareFields();
+    const hold = this.busy.start();
+    this.productionService.atualizaDadosOrdemSFC(this.fields, this.target).subscribe({
+      next: (answer) => {
+        hold.done();
+        if (showAllAsErrors(this.support, answer)) return;
+        if (!Array.isArray(answer.data)) return;
+        if (this.isSFC)
+          void newCalculationNotice(
+            this.environmentService,
+            this.alertController,
+            this.browser,
+            this.literals,
+          );
+        this.fields = answer.data;
+        this.prepareData();
+      },
+      error: (error: unknown) => this.failed(hold, error),
+    });
+  }
+
+  /** The reasons button: shown while reasons are to be given, usable when both quantities are on the form. */
+  verificaBotaoMotivoRefugo(): void {
+    this.btnDetailScrap = false;
+    this.isBtnDetailScrapDisabled = true;
+    if (!this.isSFC || this.environment.permiteVariosMotivos !== true) return;
+    const scrap = this.control('qt_refugo');
+    const rework = this.control('qtd_operac_retrab');
+    this.btnDetailScrap = quantityValue(scrap?.value) > 0 || quantityValue(rework?.value) > 0;
+    if (scrap && rework && scrap.value !== null && rework.value !== null)
+      this.isBtnDetailScrapDisabled = false;
+  }
+
+  // ---- reasons and the report ----
+
+  /** The reason dialog; the report is sent as soon as it closes with the reasons. */
+  async detailScrap(): Promise<void> {
+    const modal = await this.modalController.create({
+      component: KelvaraReportReasonComponent,
+      componentProps: {
+        form: this.form,
+        qtdRefugo: String(this.control('qt_refugo')?.value ?? '0'),
+        qtdRetrab: String(this.control('qtd_operac_retrab')?.value ?? '0'),
+      },
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<KelvaraReasonQuantityGroup[]>();
+    if (!Array.isArray(data)) return;
+    this.reasonList = data;
+    this.reasonListChildren = data.flatMap((group) =>
+      group.children.map((item) => ({ ...item, quantity: quantityValue(item.quantity) })),
+    );
+    this.aponta();
+  }
+
+  aponta(): void {
+    this.prepareFields();
+    const hold = this.busy.start();
+    this.productionService
+      .reportOrder(this.fields, this.target, {
+        ttReasonList: this.reasonListChildren,
+        materials: this.materials,
+        overheadReports: this.overheadReports,
+        laborReports: this.laborReports,
+      })
+      .subscribe({
+        next: (answer) => void this.onReportAnswer(answer, hold),
+        error: (error: unknown) => this.failed(hold, error),
+      });
+  }
+
+  private async onReportAnswer(
+    answer: KelvaraProcedureResponse,
+    hold: { done(): void },
+  ): Promise<void> {
+    await this.updateRecentList();
+    hold.done();
+    const outcome = reportOutcome(answer);
+    for (const toast of outcome.toasts)
+      if (toast.kind === 'error') this.support.error(toast.text);
+      else this.support.warning(toast.text);
+    const otherMessagesOnly = outcome.result === 'none' && messagesOf(answer).length > 0;
+    if (outcome.result === 'accepted' || otherMessagesOnly)
+      this.support.success(this.literals['appointmentSuccess'] ?? '');
+    if (outcome.result !== 'accepted') return;
+    void this.storage.remove(REASON_LIST_KEY);
+    if (getBoolean(this.form.reportAndNew)) {
+      void this.navController.navigateRoot(KELVARA_SELECT_PO_ROUTE);
+      return;
+    }
+    this.zeraQuantidades();
+    if (outcome.withWarnings) return;
+    this.prepareData();
+    this.onChangeLote();
+  }
+
+  /** After an accepted report: quantities at zero, nothing chosen for the next report. */
+  zeraQuantidades(): void {
+    const ids = ['qt-reportada', 'qt-refugo'];
+    if (this.isSFC && this.environment.permiteVariosMotivos === true) ids.push('qtd-operac-retrab');
+    for (const id of ids) {
+      this.control(controlNameOf(id))?.setValue('0');
+      const field = this.fields.find((f) => f.field_id === id);
+      if (field) field.field_data = '0';
+    }
+    this.materials = [];
+    this.resetOverheadLaborReports();
+    this.reasonList = [];
+    this.reasonListChildren = [];
+  }
+
+  resetOverheadLaborReports(): void {
+    this.overheadReports = [];
+    this.laborReports = [];
+  }
+
+  async getRecentList(): Promise<void> {
+    if (this.isSFC)
+      this.recentSplits = await this.recentLists.load(recentSplitsKey(this.machineCode));
+    else this.recentOrders = await this.recentLists.load(recentOrdersKey(this.form.code));
+  }
+
+  private async updateRecentList(): Promise<void> {
+    if (this.isSFC) {
+      if (!this.recentSplits || !this.selectedSplit) return;
+      await this.recentLists.recordSplit(
+        this.recentSplits,
+        recentSplitsKey(this.machineCode),
+        this.productionNumber,
+        this.fields,
+        this.selectedSplit,
+        this.splits,
+      );
+    } else if (this.recentOrders)
+      await this.recentLists.recordOrder(
+        this.recentOrders,
+        recentOrdersKey(this.form.code),
+        this.productionNumber,
+        this.fields,
+      );
+  }
+
+  // ---- other actions ----
+
+  async readBarCode(name: string): Promise<void> {
+    const outcome = await this.support.scan(this.literals);
+    if ('code' in outcome) this.control(name)?.setValue(outcome.code);
+  }
+
+  goToOrderDetail(): void {
+    openOrderDetail(this.navController, this.productionNumber);
+  }
+
+  pushHome(): Promise<void> {
+    return askDiscard(this.alertController, this.navController, this.literals, () =>
+      this.resetOverheadLaborReports(),
+    );
+  }
+
+  private get target() {
+    return reportTarget(
+      this.isSFC,
+      this.productionNumber,
+      this.machineCode,
+      this.form,
+      this.num_split_operac,
+      this.num_operac_sfc,
+    );
+  }
+
+  private holdsOverheadLabor(): boolean {
+    return this.overheadReports.length > 0 || this.laborReports.length > 0;
+  }
+
+  private failed(hold: { done(): void }, error: unknown): void {
+    hold.done();
+    this.errorHandler.handleError(error);
+  }
+}
