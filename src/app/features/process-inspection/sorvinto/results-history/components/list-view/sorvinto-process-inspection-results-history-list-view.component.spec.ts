@@ -1,6 +1,6 @@
 import { Router } from '@angular/router';
 import { KyI18nService, KyTableColumnIcon } from '@fabrivo/ky';
-import { of, throwError } from 'rxjs';
+import { of } from 'rxjs';
 
 import { ErpError } from '../../../../../../core/errors/erp-error';
 import { ToastService } from '../../../../../../core/feedback/toast.service';
