@@ -407,8 +407,11 @@ function testAndResultRoutes(sorvinto: SorvintoRouter): void {
           if (refusal) return sorvintoRefusal(400, refusal);
         }
         for (const item of items as Sample[]) {
-          const saved = { ...item, recno: item.recno || ++samples.nextRecno };
+          const saved: Sample = { ...item, recno: item.recno || ++samples.nextRecno };
           recordNonConformities(samples, saved);
+          // The module keeps the non-conformities; the history lists the sample without them.
+          saved['nonConformitiesList'] = [];
+          delete saved['nonConformitiesDeletedList'];
           samples.samples = samples.samples.filter((s) => s.recno !== saved.recno).concat(saved);
           for (const attachment of (item['attachments'] as { uid: string }[] | undefined) ?? [])
             for (const file of samples.attachments)

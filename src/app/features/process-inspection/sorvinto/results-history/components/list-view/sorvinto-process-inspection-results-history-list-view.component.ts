@@ -157,9 +157,8 @@ export class SorvintoProcessInspectionResultsHistoryListViewComponent implements
     return this.resultHistory?.hasAttachment === 'T';
   }
 
-  get measuredAt(): string {
-    const time = this.resultHistory?.measurementTime ?? '';
-    return `${getLocaleDate(this.resultHistory?.measurementDate)} ${time}`.trim();
+  get measuredOn(): string {
+    return getLocaleDate(this.resultHistory?.measurementDate);
   }
 
   /**
