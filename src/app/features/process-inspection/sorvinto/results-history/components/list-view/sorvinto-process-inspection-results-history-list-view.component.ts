@@ -23,6 +23,7 @@ import { SorvintoProcessInspectionResultsService } from '../../../../sorvinto-pr
 import { SorvintoProcessInspectionTextsService } from '../../../../sorvinto-process-inspection-texts.service';
 import { isDigitedTest } from '../../../create-for-all-tests/components/modal-measurements/sorvinto-process-inspection-create-results-modal.component';
 import { InspectionFailureText } from '../../../non-conformity/inspection-failure-text';
+import { actionsColumn } from '../../../non-conformity/non-conformity-rows';
 
 /** One row of a sample's attachments table. */
 export interface SorvintoProcessInspectionAttachmentRow {
@@ -212,14 +213,7 @@ export class SorvintoProcessInspectionResultsHistoryListViewComponent implements
       });
     this.attachmentColumns = [
       { property: 'attachment', label: this.literals['sampleFile'] },
-      {
-        property: 'actions',
-        label: this.literals['sampleActions'],
-        width: '60px',
-        type: 'icon',
-        sortable: false,
-        icons,
-      },
+      actionsColumn(this.literals['sampleActions'], icons),
     ];
   }
 
