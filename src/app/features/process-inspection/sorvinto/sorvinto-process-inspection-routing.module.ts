@@ -8,16 +8,17 @@ import { SorvintoProcessInspectionGroupedLaboratoryReportComponent } from './rep
 import { SorvintoProcessInspectionGroupedOperationReportComponent } from './reports/grouped-operation-report/sorvinto-process-inspection-grouped-operation-report.component';
 import { SorvintoProcessInspectionReportOfLaboratoryComponent } from './reports/report-of-laboratory/sorvinto-process-inspection-report-of-laboratory.component';
 import { SorvintoProcessInspectionOfOperationsPage } from './of-operation/sorvinto-process-inspection-of-operations.page';
+import { SorvintoProcessInspectionResultsHistoryPage } from './results-history/sorvinto-process-inspection-results-history.page';
 
 /**
  * The pages of the feature under "/process-inspection/sorvinto": the entry page of pending inspections,
- * the results of all tests of an operation, and the pages still to come (tests, history, single test,
+ * the results of all tests of an operation, the results history of a test, and the pages still to come (tests, single test,
  * reports), each the page of a feature not built yet.
  */
 export const SORVINTO_PROCESS_INSPECTION_ROUTES: Routes = [
   { path: '', pathMatch: 'full', component: SorvintoProcessInspectionOfOperationsPage },
   { path: 'tests', loadChildren: notBuiltYet },
-  { path: 'results/history', loadChildren: notBuiltYet },
+  { path: 'results/history', component: SorvintoProcessInspectionResultsHistoryPage },
   { path: 'reports/general', component: SorvintoProcessInspectionGeneralReportComponent },
   {
     path: 'reports/grouped-laboratory',

@@ -30,6 +30,9 @@ import { SorvintoProcessInspectionGroupedLaboratoryReportComponent } from './rep
 import { SorvintoProcessInspectionGroupedOperationReportComponent } from './reports/grouped-operation-report/sorvinto-process-inspection-grouped-operation-report.component';
 import { SorvintoProcessInspectionReportOfLaboratoryComponent } from './reports/report-of-laboratory/sorvinto-process-inspection-report-of-laboratory.component';
 import { SorvintoProcessInspectionRoutingModule } from './sorvinto-process-inspection-routing.module';
+import { SorvintoProcessInspectionNonConformityComponent } from './non-conformity/sorvinto-process-inspection-non-conformity.component';
+import { SorvintoProcessInspectionResultsHistoryListViewComponent } from './results-history/components/list-view/sorvinto-process-inspection-results-history-list-view.component';
+import { SorvintoProcessInspectionResultsHistoryPage } from './results-history/sorvinto-process-inspection-results-history.page';
 
 /** The pieces that other modules may place in their templates. */
 const SHARED = [
@@ -37,6 +40,9 @@ const SHARED = [
   SorvintoProcessInspectionDetailsComponent,
   SorvintoProcessInspectionCreateResultsForAllTestsListViewComponent,
   SorvintoProcessInspectionCreateResultsModalInputComponent,
+  SorvintoProcessInspectionResultsHistoryPage,
+  SorvintoProcessInspectionResultsHistoryListViewComponent,
+  SorvintoProcessInspectionNonConformityComponent,
 ];
 
 /**
@@ -58,6 +64,9 @@ const SHARED = [
     SorvintoProcessInspectionCreateResultsForAllTestsPage,
     SorvintoProcessInspectionCreateResultsForAllTestsListViewComponent,
     SorvintoProcessInspectionCreateResultsModalInputComponent,
+    SorvintoProcessInspectionResultsHistoryPage,
+    SorvintoProcessInspectionResultsHistoryListViewComponent,
+    SorvintoProcessInspectionNonConformityComponent,
   ],
   imports: [
     CommonModule,
@@ -80,7 +89,7 @@ const SHARED = [
 })
 export class SorvintoProcessInspectionModule {
   constructor() {
-    // The icons the pages name: the report pages' back arrow.
+    // The icons the pages name: the back arrow of the report and history pages.
     addIcons({ arrowBack });
   }
 }
