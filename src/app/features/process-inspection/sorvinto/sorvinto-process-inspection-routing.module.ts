@@ -7,6 +7,7 @@ import { SorvintoProcessInspectionGeneralReportComponent } from './reports/gener
 import { SorvintoProcessInspectionGroupedLaboratoryReportComponent } from './reports/grouped-laboratory-report/sorvinto-process-inspection-grouped-laboratory-report.component';
 import { SorvintoProcessInspectionGroupedOperationReportComponent } from './reports/grouped-operation-report/sorvinto-process-inspection-grouped-operation-report.component';
 import { SorvintoProcessInspectionReportOfLaboratoryComponent } from './reports/report-of-laboratory/sorvinto-process-inspection-report-of-laboratory.component';
+import { SorvintoProcessInspectionReportOfOperationComponent } from './reports/report-of-operation/sorvinto-process-inspection-report-of-operation.component';
 import { SorvintoProcessInspectionOfOperationsPage } from './of-operation/sorvinto-process-inspection-of-operations.page';
 
 /**
@@ -27,7 +28,7 @@ export const SORVINTO_PROCESS_INSPECTION_ROUTES: Routes = [
     path: 'reports/grouped-operation',
     component: SorvintoProcessInspectionGroupedOperationReportComponent,
   },
-  { path: 'reports/operation', loadChildren: notBuiltYet },
+  { path: 'reports/operation', component: SorvintoProcessInspectionReportOfOperationComponent },
   { path: 'reports/laboratory', component: SorvintoProcessInspectionReportOfLaboratoryComponent },
   { path: 'results/create', loadChildren: notBuiltYet },
   {

@@ -18,6 +18,7 @@ import { SorvintoProcessInspectionGeneralReportComponent } from './reports/gener
 import { SorvintoProcessInspectionGroupedLaboratoryReportComponent } from './reports/grouped-laboratory-report/sorvinto-process-inspection-grouped-laboratory-report.component';
 import { SorvintoProcessInspectionGroupedOperationReportComponent } from './reports/grouped-operation-report/sorvinto-process-inspection-grouped-operation-report.component';
 import { SorvintoProcessInspectionReportOfLaboratoryComponent } from './reports/report-of-laboratory/sorvinto-process-inspection-report-of-laboratory.component';
+import { SorvintoProcessInspectionReportOfOperationComponent } from './reports/report-of-operation/sorvinto-process-inspection-report-of-operation.component';
 import { SorvintoProcessInspectionRoutingModule } from './sorvinto-process-inspection-routing.module';
 
 /** The pieces that other modules may place in their templates. */
@@ -39,6 +40,7 @@ const SHARED = [
     SorvintoProcessInspectionGroupedLaboratoryReportComponent,
     SorvintoProcessInspectionGroupedOperationReportComponent,
     SorvintoProcessInspectionReportOfLaboratoryComponent,
+    SorvintoProcessInspectionReportOfOperationComponent,
     SorvintoProcessInspectionOfOperationsPage,
     SorvintoProcessInspectionOfOperationsListViewComponent,
     SorvintoProcessInspectionDetailsComponent,
