@@ -277,6 +277,16 @@ export abstract class SorvintoProcessInspectionReportFrame
     return true;
   }
 
+  /**
+   * The summary rows after the reports service changed them in place: each with a new list of icons, in a
+   * new list. The table keeps a row's icons while the row's list stays the same list, so a list changed in
+   * place would leave the icon of a report just saved as it was.
+   */
+  protected redrawnRows<T extends { action?: unknown[] }>(rows: T[]): T[] {
+    for (const row of rows) if (Array.isArray(row.action)) row.action = [...row.action];
+    return [...rows];
+  }
+
   /** The legend lines that the laboratory rows call for: each flag true while one row justifies it. */
   updateLaboratoriesSummaryCaptionFlags(): void {
     const flags = {

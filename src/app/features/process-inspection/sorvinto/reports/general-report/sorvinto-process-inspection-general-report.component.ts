@@ -75,8 +75,7 @@ export class SorvintoProcessInspectionGeneralReportComponent
       Hub.onFinishLaboratoryReport.subscribe((event) => {
         if (event?.recno === this.processInspection.recno) {
           this.reports.updateResumAfterLaboratoryReportFinish(this, event, true);
-          // The rows change in place: a new list makes the table draw them again.
-          this.itemsOperations = [...this.itemsOperations];
+          this.itemsOperations = this.redrawnRows(this.itemsOperations);
         }
       }),
     );
@@ -84,7 +83,7 @@ export class SorvintoProcessInspectionGeneralReportComponent
       Hub.onFinishOperationReport.subscribe((event) => {
         if (event?.recno === this.processInspection.recno) {
           this.reports.updateResumAfterOperationReportFinish(this, event);
-          this.itemsOperations = [...this.itemsOperations];
+          this.itemsOperations = this.redrawnRows(this.itemsOperations);
         }
       }),
     );

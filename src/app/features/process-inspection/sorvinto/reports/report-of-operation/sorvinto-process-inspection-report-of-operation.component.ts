@@ -100,8 +100,7 @@ export class SorvintoProcessInspectionReportOfOperationComponent
       Hub.onFinishLaboratoryReport.subscribe((event) => {
         if (event?.recno !== this.processInspection.recno) return;
         this.reports.updateResumAfterLaboratoryReportFinish(this, event, false);
-        // The rows change in place: a new list makes the table draw them again.
-        this.itemsLaboratories = [...this.itemsLaboratories];
+        this.itemsLaboratories = this.redrawnRows(this.itemsLaboratories);
       }),
     );
   }
