@@ -9,6 +9,7 @@ import { SorvintoProcessInspectionGroupedOperationReportComponent } from './repo
 import { SorvintoProcessInspectionReportOfLaboratoryComponent } from './reports/report-of-laboratory/sorvinto-process-inspection-report-of-laboratory.component';
 import { SorvintoProcessInspectionReportOfOperationComponent } from './reports/report-of-operation/sorvinto-process-inspection-report-of-operation.component';
 import { SorvintoProcessInspectionOfOperationsPage } from './of-operation/sorvinto-process-inspection-of-operations.page';
+import { SorvintoProcessInspectionTestsPage } from './tests/sorvinto-process-inspection-tests.page';
 
 /**
  * The pages of the feature under "/process-inspection/sorvinto": the entry page of pending inspections,
@@ -17,7 +18,7 @@ import { SorvintoProcessInspectionOfOperationsPage } from './of-operation/sorvin
  */
 export const SORVINTO_PROCESS_INSPECTION_ROUTES: Routes = [
   { path: '', pathMatch: 'full', component: SorvintoProcessInspectionOfOperationsPage },
-  { path: 'tests', loadChildren: notBuiltYet },
+  { path: 'tests', component: SorvintoProcessInspectionTestsPage },
   { path: 'results/history', loadChildren: notBuiltYet },
   { path: 'reports/general', component: SorvintoProcessInspectionGeneralReportComponent },
   {

@@ -20,6 +20,8 @@ import { SorvintoProcessInspectionGroupedOperationReportComponent } from './repo
 import { SorvintoProcessInspectionReportOfLaboratoryComponent } from './reports/report-of-laboratory/sorvinto-process-inspection-report-of-laboratory.component';
 import { SorvintoProcessInspectionReportOfOperationComponent } from './reports/report-of-operation/sorvinto-process-inspection-report-of-operation.component';
 import { SorvintoProcessInspectionRoutingModule } from './sorvinto-process-inspection-routing.module';
+import { SorvintoProcessInspectionTestsListViewComponent } from './tests/components/tests-list-view/sorvinto-process-inspection-tests-list-view.component';
+import { SorvintoProcessInspectionTestsPage } from './tests/sorvinto-process-inspection-tests.page';
 
 /** The pieces that other modules may place in their templates. */
 const SHARED = [
@@ -49,6 +51,8 @@ const SHARED = [
     SorvintoProcessInspectionCreateResultsForAllTestsPage,
     SorvintoProcessInspectionCreateResultsForAllTestsListViewComponent,
     SorvintoProcessInspectionCreateResultsModalInputComponent,
+    SorvintoProcessInspectionTestsPage,
+    SorvintoProcessInspectionTestsListViewComponent,
   ],
   imports: [
     CommonModule,
