@@ -82,7 +82,9 @@ describe('test card', () => {
     'test %j of an inspection "%s": calculated %j, entry %j',
     (fields, status, calculated, entry) => {
       const { shown } = card(fields, status);
-      expect(shown('.pi-tc-calculated').length).toBe(calculated ? 2 : 0);
+      expect(shown('.pi-tc-title .pi-tc-label')).toEqual(
+        Array(2).fill(calculated ? 'Ensaio\u00a0(Calculado):' : 'Ensaio:'),
+      );
       expect(shown('.pi-tc-enter').length).toBe(entry ? 2 : 0);
     },
   );

@@ -128,6 +128,12 @@ export class SorvintoProcessInspectionTestsListViewComponent
     if (key) this.legendTestText = this.literals[key] ?? this.legendTestText;
   }
 
+  /** "Ensaio", marked "(Calculado)" after a no-break space when the inspector does not enter it. */
+  get titleLabel(): string {
+    const mark = this.isDigitedTest() ? '' : `\u00a0${this.literals['testCardCalculated'] ?? ''}`;
+    return `${this.literals['testCardTest'] ?? ''}${mark}: `;
+  }
+
   get statusLetter(): string {
     return testStatusLetter(this.processInspectionTest);
   }
