@@ -6,10 +6,13 @@ import { KyI18nService } from '@fabrivo/ky';
 import { SorvintoProcessInspectionReportLevel } from '../../../models/sorvinto-process-inspection-report';
 import { SorvintoProcessInspectionLaboratorySummaryRow } from '../../../models/sorvinto-process-inspection-summary-rows';
 import { SorvintoProcessInspectionReportsService } from '../../../reports/sorvinto-process-inspection-reports.service';
-import { SorvintoProcessInspectionEmitterService as Hub } from '../../../sorvinto-process-inspection-emitter.service';
 import { SorvintoProcessInspectionErrorHandlingService } from '../../../sorvinto-process-inspection-error-handling.service';
 import { SorvintoProcessInspectionTestsService } from '../../../sorvinto-process-inspection-tests.service';
-import { SorvintoProcessInspectionReportFrame } from '../sorvinto-process-inspection-report-frame';
+import {
+  PARTIAL_TITLE_KEYS,
+  CLOSING_TITLE_KEYS,
+  SorvintoProcessInspectionReportFrame,
+} from '../sorvinto-process-inspection-report-frame';
 
 /**
  * The operation report: the laboratories of one operation, each with its tests, and their verdict, as the
@@ -30,8 +33,6 @@ export class SorvintoProcessInspectionReportOfOperationComponent
   readonly summaryTitleKey = 'reportOperationSummary';
   override itemsLaboratories: SorvintoProcessInspectionLaboratorySummaryRow[] = [];
 
-  private listensToFinishes = false;
-
   constructor(
     i18n: KyI18nService,
     router: Router,
@@ -44,19 +45,7 @@ export class SorvintoProcessInspectionReportOfOperationComponent
   }
 
   get titleKeys(): readonly [string, string, string, string] {
-    return this.parcialReport
-      ? [
-          'pageDetailGroupedReport',
-          'pageDetailGroupedReportResum',
-          'pageGroupedReport',
-          'pageGroupedReportResum',
-        ]
-      : [
-          'pageDetailProcessInspection',
-          'pageDetailProcessInspectionResum',
-          'pageEndofProcessInspection',
-          'pageEndofProcessInspectionResum',
-        ];
+    return this.parcialReport ? PARTIAL_TITLE_KEYS : CLOSING_TITLE_KEYS;
   }
 
   override get showsPartialFootnote(): boolean {
@@ -78,31 +67,8 @@ export class SorvintoProcessInspectionReportOfOperationComponent
     this.listenToFrameEvents();
   }
 
-  /**
-   * The laboratories of the operation with their tests; once built, a laboratory report saved on the page
-   * above this one updates its row.
-   */
-  async createOperationResum(): Promise<void> {
-    this.columns = this.reports.createLaboratoryResumColumns(this);
-    this.columnsLaboratories = this.reports.createOperationResumColumns(this);
-    try {
-      this.itemsLaboratories = await this.reports.createOperationResum(this, false);
-    } catch (error) {
-      this.processInspectionErrorHandlingService.errorHandling(error, 'createOperationResum', '');
-      this.isHideLoading = true;
-      return;
-    }
-    this.updateLaboratoriesSummaryCaptionFlags();
-    this.isHideLoading = true;
-    if (this.listensToFinishes) return;
-    this.listensToFinishes = true;
-    this.subscriptions.add(
-      Hub.onFinishLaboratoryReport.subscribe((event) => {
-        if (event?.recno !== this.processInspection.recno) return;
-        this.reports.updateResumAfterLaboratoryReportFinish(this, event, false);
-        this.itemsLaboratories = this.redrawnRows(this.itemsLaboratories);
-      }),
-    );
+  createOperationResum(): Promise<void> {
+    return this.buildLaboratorySummary(false);
   }
 
   /** "Editar": after the checks of the operation's report, the page turns to update. */
