@@ -44,10 +44,15 @@ type Attachment = {
   content: string;
 };
 
+type RelatedNonConformity = (typeof data.relatedNonConformities)['9001'][number];
+
 /** What the ERP holds of process inspection: the demo data, changed by the saves and deletes. */
 interface InspectionStore {
   samples: Sample[];
   attachments: Attachment[];
+  /** The non-conformities recorded in the ZMD module, by sample recno. */
+  nonConformities: Record<string, RelatedNonConformity[]>;
+  nextZmdCode: number;
   /** Report codes by "recno", "recno/operation" and "recno/operation/laboratory". */
   reports: Record<string, string>;
   nextRecno: number;
@@ -59,6 +64,11 @@ function store(state: DoubleState): InspectionStore {
   return ((state[STORE] as InspectionStore | undefined) ??= {
     samples: structuredClone(data.samples) as Sample[],
     attachments: structuredClone(data.attachments),
+    nonConformities: structuredClone(data.relatedNonConformities) as Record<
+      string,
+      RelatedNonConformity[]
+    >,
+    nextZmdCode: 1234,
     reports: {},
     nextRecno: 20000,
   });
@@ -262,6 +272,53 @@ function inspectionRoutes(sorvinto: SorvintoRouter): void {
 }
 
 /** Tests, samples, laboratories and the text size. */
+type SentNonConformity = Record<string, unknown>;
+
+/** The ZMD code that a sent row names must be one the module gave this sample, or the pending mark. */
+function nonConformityRefusal(samples: InspectionStore, item: Sample): string | undefined {
+  const rows = item['nonConformitiesList'];
+  if (rows === undefined || rows === null) return undefined;
+  if (!Array.isArray(rows)) return 'nonConformitiesList deve ser uma lista.';
+  const known = samples.nonConformities[String(item.recno)] ?? [];
+  for (const row of rows as SentNonConformity[]) {
+    if (typeof row['code'] !== 'string' || row['code'] === '')
+      return 'Não conformidade sem código.';
+    if (typeof row['deleted'] !== 'boolean')
+      return `Não conformidade ${String(row['code'])} sem a marca de exclusão.`;
+    const zmd = row['zmdCode'];
+    if (zmd === 'PendenteXXXX') continue;
+    if (!known.some((k) => k.QPU_CODNC === zmd))
+      return `Ficha de não conformidade ${String(zmd)} não encontrada no módulo ZMD.`;
+  }
+  return undefined;
+}
+
+/** The module records each new row (a code of its own), drops the removed ones and keeps the others. */
+function recordNonConformities(samples: InspectionStore, saved: Sample): void {
+  const rows = saved['nonConformitiesList'];
+  if (!Array.isArray(rows)) return;
+  const key = String(saved.recno);
+  let list = [...(samples.nonConformities[key] ?? [])];
+  for (const row of rows as SentNonConformity[]) {
+    if (row['deleted'] === true) {
+      list = list.filter((k) => k.QPU_CODNC !== row['zmdCode']);
+      continue;
+    }
+    if (row['zmdCode'] !== 'PendenteXXXX') continue;
+    list.push({
+      QPU_NAOCON: String(row['code']),
+      AG_DESCPO: String(row['description'] ?? ''),
+      DETALHES: String(row['details'] ?? ''),
+      QPU_CLASSE: String(row['codeClass'] ?? ''),
+      QEE_DESCPO: String(row['class'] ?? ''),
+      QPU_NUMNC: Number(row['quantity'] ?? 1),
+      QPU_CODNC: String(samples.nextZmdCode++).padStart(12, '0'),
+      QPU_REVNC: '00',
+    });
+  }
+  samples.nonConformities[key] = list;
+}
+
 function testAndResultRoutes(sorvinto: SorvintoRouter): void {
   sorvinto
     .route({
@@ -346,7 +403,15 @@ function testAndResultRoutes(sorvinto: SorvintoRouter): void {
             return sorvintoRefusal(400, `Ensaio ${String(item.recnoTest)} não encontrado.`);
         }
         for (const item of items as Sample[]) {
-          const saved = { ...item, recno: item.recno || ++samples.nextRecno };
+          const refusal = nonConformityRefusal(samples, item);
+          if (refusal) return sorvintoRefusal(400, refusal);
+        }
+        for (const item of items as Sample[]) {
+          const saved: Sample = { ...item, recno: item.recno || ++samples.nextRecno };
+          recordNonConformities(samples, saved);
+          // The module keeps the non-conformities; the history lists the sample without them.
+          saved['nonConformitiesList'] = [];
+          delete saved['nonConformitiesDeletedList'];
           samples.samples = samples.samples.filter((s) => s.recno !== saved.recno).concat(saved);
           for (const attachment of (item['attachments'] as { uid: string }[] | undefined) ?? [])
             for (const file of samples.attachments)
@@ -513,11 +578,8 @@ function nonConformityRoutes(sorvinto: SorvintoRouter): void {
         Login: inspectionLogin,
         RecnoQPR: (value) => (/^-?\d+$/.test(String(value)) ? undefined : 'esperado um número'),
       },
-      answer: ({ query }) =>
-        ok({
-          result:
-            (data.relatedNonConformities as Record<string, unknown[]>)[query['RecnoQPR']] ?? [],
-        }),
+      answer: ({ query, state }) =>
+        ok({ result: store(state).nonConformities[query['RecnoQPR']] ?? [] }),
     });
 }
 

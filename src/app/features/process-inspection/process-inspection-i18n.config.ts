@@ -6,6 +6,10 @@ import { formListBaseEn } from '../../entry/form-list/i18n/form-list-base-en';
 import { formListBaseEs } from '../../entry/form-list/i18n/form-list-base-es';
 import { formListBasePt } from '../../entry/form-list/i18n/form-list-base-pt';
 import {
+  PROCESS_INSPECTION_HISTORY,
+  processInspectionHistoryLiterals,
+} from './i18n/process-inspection-history';
+import {
   PROCESS_INSPECTION_MESSAGES,
   processInspectionMessagesLiterals,
 } from './i18n/process-inspection-messages';
@@ -51,5 +55,6 @@ export const sorvintoProcessInspectionI18nConfig: KyI18nConfig = {
     [PROCESS_INSPECTION_SCREENS]: processInspectionScreensLiterals,
     [PROCESS_INSPECTION_REPORTS]: processInspectionReportsLiterals,
     [PROCESS_INSPECTION_TESTS]: processInspectionTestsLiterals,
+    [PROCESS_INSPECTION_HISTORY]: processInspectionHistoryLiterals,
   },
 };

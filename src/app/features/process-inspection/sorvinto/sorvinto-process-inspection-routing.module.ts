@@ -10,16 +10,17 @@ import { SorvintoProcessInspectionReportOfLaboratoryComponent } from './reports/
 import { SorvintoProcessInspectionReportOfOperationComponent } from './reports/report-of-operation/sorvinto-process-inspection-report-of-operation.component';
 import { SorvintoProcessInspectionOfOperationsPage } from './of-operation/sorvinto-process-inspection-of-operations.page';
 import { SorvintoProcessInspectionTestsPage } from './tests/sorvinto-process-inspection-tests.page';
+import { SorvintoProcessInspectionResultsHistoryPage } from './results-history/sorvinto-process-inspection-results-history.page';
 
 /**
  * The pages of the feature under "/process-inspection/sorvinto": the entry page of pending inspections,
- * the results of all tests of an operation, and the pages still to come (tests, history, single test,
- * reports), each the page of a feature not built yet.
+ * the tests of an operation, the results history of a test, the results of all tests of an operation and
+ * the report pages; the entry of one sample is still the page of a feature not built yet.
  */
 export const SORVINTO_PROCESS_INSPECTION_ROUTES: Routes = [
   { path: '', pathMatch: 'full', component: SorvintoProcessInspectionOfOperationsPage },
   { path: 'tests', component: SorvintoProcessInspectionTestsPage },
-  { path: 'results/history', loadChildren: notBuiltYet },
+  { path: 'results/history', component: SorvintoProcessInspectionResultsHistoryPage },
   { path: 'reports/general', component: SorvintoProcessInspectionGeneralReportComponent },
   {
     path: 'reports/grouped-laboratory',

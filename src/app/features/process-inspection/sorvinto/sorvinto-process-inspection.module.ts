@@ -22,6 +22,9 @@ import { SorvintoProcessInspectionReportOfOperationComponent } from './reports/r
 import { SorvintoProcessInspectionRoutingModule } from './sorvinto-process-inspection-routing.module';
 import { SorvintoProcessInspectionTestsListViewComponent } from './tests/components/tests-list-view/sorvinto-process-inspection-tests-list-view.component';
 import { SorvintoProcessInspectionTestsPage } from './tests/sorvinto-process-inspection-tests.page';
+import { SorvintoProcessInspectionNonConformityComponent } from './non-conformity/sorvinto-process-inspection-non-conformity.component';
+import { SorvintoProcessInspectionResultsHistoryListViewComponent } from './results-history/components/list-view/sorvinto-process-inspection-results-history-list-view.component';
+import { SorvintoProcessInspectionResultsHistoryPage } from './results-history/sorvinto-process-inspection-results-history.page';
 
 /** The pieces that other modules may place in their templates. */
 const SHARED = [
@@ -29,6 +32,9 @@ const SHARED = [
   SorvintoProcessInspectionDetailsComponent,
   SorvintoProcessInspectionCreateResultsForAllTestsListViewComponent,
   SorvintoProcessInspectionCreateResultsModalInputComponent,
+  SorvintoProcessInspectionResultsHistoryPage,
+  SorvintoProcessInspectionResultsHistoryListViewComponent,
+  SorvintoProcessInspectionNonConformityComponent,
 ];
 
 /**
@@ -53,6 +59,9 @@ const SHARED = [
     SorvintoProcessInspectionCreateResultsModalInputComponent,
     SorvintoProcessInspectionTestsPage,
     SorvintoProcessInspectionTestsListViewComponent,
+    SorvintoProcessInspectionResultsHistoryPage,
+    SorvintoProcessInspectionResultsHistoryListViewComponent,
+    SorvintoProcessInspectionNonConformityComponent,
   ],
   imports: [
     CommonModule,

@@ -8,8 +8,8 @@ import { SorvintoProcessInspectionModule } from '../../../sorvinto-process-inspe
 import {
   RESULTS_CREATE_ROUTE,
   RESULTS_HISTORY_ROUTE,
-  SorvintoProcessInspectionTestsListViewComponent,
-} from './sorvinto-process-inspection-tests-list-view.component';
+} from '../../../../models/sorvinto-process-inspection-test-navigation-state';
+import { SorvintoProcessInspectionTestsListViewComponent } from './sorvinto-process-inspection-tests-list-view.component';
 
 describe('test card', () => {
   let navigate: ReturnType<typeof vi.spyOn>;
@@ -83,7 +83,7 @@ describe('test card', () => {
     (fields, status, calculated, entry) => {
       const { shown } = card(fields, status);
       expect(shown('.pi-tc-title .pi-tc-label')).toEqual(
-        Array(2).fill(calculated ? 'Ensaio\u00a0(Calculado):' : 'Ensaio:'),
+        Array(2).fill(calculated ? 'Ensaio (Calculado):' : 'Ensaio:'),
       );
       expect(shown('.pi-tc-enter').length).toBe(entry ? 2 : 0);
     },

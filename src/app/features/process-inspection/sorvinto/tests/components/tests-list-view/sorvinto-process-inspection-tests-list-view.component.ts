@@ -6,31 +6,15 @@ import { Subscription } from 'rxjs';
 import { PROCESS_INSPECTION_TESTS } from '../../../../i18n/process-inspection-tests';
 import { SorvintoProcessInspectionRecord } from '../../../../models/sorvinto-process-inspection-record';
 import {
-  SorvintoProcessInspectionResultsHistory,
-  SorvintoProcessInspectionTestRecord,
-} from '../../../../models/sorvinto-process-inspection-test-record';
+  inspectionAllowsChanges,
+  RESULTS_CREATE_ROUTE,
+  RESULTS_HISTORY_ROUTE,
+  SorvintoProcessInspectionTestNavigationState,
+} from '../../../../models/sorvinto-process-inspection-test-navigation-state';
+import { SorvintoProcessInspectionTestRecord } from '../../../../models/sorvinto-process-inspection-test-record';
 import { titleCase } from '../../../../rules/inspection-display';
 import { SorvintoProcessInspectionEmitterService as Hub } from '../../../../sorvinto-process-inspection-emitter.service';
 import { isDigitedTest } from '../../../create-for-all-tests/components/modal-measurements/sorvinto-process-inspection-create-results-modal.component';
-
-export const RESULTS_HISTORY_ROUTE = '/process-inspection/sorvinto/results/history';
-export const RESULTS_CREATE_ROUTE = '/process-inspection/sorvinto/results/create';
-
-/** What the pages of one test receive in the navigation state. */
-export interface SorvintoProcessInspectionTestNavigationState {
-  processInspection: SorvintoProcessInspectionRecord;
-  processInspectionTest: SorvintoProcessInspectionTestRecord;
-  /** Place of the test in the tests page's list, from 0. */
-  indiceTest: number;
-  laboratoryFilter?: string;
-  laboratoryFilterLabel?: string;
-  /** The calculated tests of the list, read again after a sample of this test changes. */
-  calculatedTestsIDList: string[];
-  /** The results history page that opened the entry, which alone reloads after it. */
-  historyViewKey?: string;
-  /** The sample to edit; without it a new sample is entered. */
-  resultHistory?: SorvintoProcessInspectionResultsHistory;
-}
 
 /** The status letters of a test, each with the key of its text. */
 const STATUS_TEXT_KEYS: Readonly<Record<string, string>> = {
@@ -45,10 +29,6 @@ export const testStatusLetter = (test: Pick<SorvintoProcessInspectionTestRecord,
   String(test?.status ?? '')
     .trim()
     .toLowerCase();
-
-/** Samples of a test may be entered only while its inspection is not started or started. */
-export const takesSamples = (inspection: Pick<SorvintoProcessInspectionRecord, 'status'>) =>
-  inspection?.status === 'N' || inspection?.status === 'I';
 
 /**
  * One test of an inspection operation on the tests page: its title, whether the inspector enters it, its
@@ -152,7 +132,7 @@ export class SorvintoProcessInspectionTestsListViewComponent
   }
 
   get showsEntry(): boolean {
-    return this.isDigitedTest() && takesSamples(this.processInspection);
+    return this.isDigitedTest() && inspectionAllowsChanges(this.processInspection);
   }
 
   /** The laboratory shows while the operation has tests of two laboratories or more (or it is not known). */

@@ -1,0 +1,263 @@
+import { Router } from '@angular/router';
+import { KyI18nService, KyTableColumnIcon } from '@fabrivo/ky';
+import { of } from 'rxjs';
+
+import { ErpError } from '../../../../../../core/errors/erp-error';
+import { ToastService } from '../../../../../../core/feedback/toast.service';
+import { processInspectionHistoryPt } from '../../../../i18n/process-inspection-history';
+import { SorvintoProcessInspectionResultsHistory } from '../../../../models/sorvinto-process-inspection-test-record';
+import { SorvintoProcessInspectionErrorHandlingService } from '../../../../sorvinto-process-inspection-error-handling.service';
+import { SorvintoProcessInspectionFilesService } from '../../../../sorvinto-process-inspection-files.service';
+import { SorvintoProcessInspectionResultsService } from '../../../../sorvinto-process-inspection-results.service';
+import { SorvintoProcessInspectionTextsService } from '../../../../sorvinto-process-inspection-texts.service';
+import { SorvintoProcessInspectionEmitterService as Hub } from '../../../../sorvinto-process-inspection-emitter.service';
+import { HubRecorder, inspection, settle, test } from '../../../../testing/report-fixtures';
+import { InspectionFailureText } from '../../../non-conformity/inspection-failure-text';
+import { SorvintoProcessInspectionResultsHistoryListViewComponent } from './sorvinto-process-inspection-results-history-list-view.component';
+
+function build(
+  fields: Partial<SorvintoProcessInspectionResultsHistoryListViewComponent> = {},
+  sample: SorvintoProcessInspectionResultsHistory = { recno: 9001, textStatus: 'A' },
+) {
+  const log: string[] = [];
+  const answers = { confirm: true, deleteFails: false, deleteFileFails: false };
+  const results = {
+    deleteResult: async (recno: string) => {
+      log.push(`delete ${recno}`);
+      if (answers.deleteFails) throw new ErpError('refused', 'Amostra em uso');
+    },
+  } as unknown as SorvintoProcessInspectionResultsService;
+  const files = {
+    getProcessInspectionListAttachments: (recno: string) => {
+      log.push(`list ${recno}`);
+      return of({
+        items: [
+          { recno: 71, originalName: 'a.pdf', size: 12, mimeType: 'application/pdf' },
+          { recno: 72, originalName: 'b.png', size: 3, mimeType: 'image/png' },
+        ],
+      });
+    },
+    presentDeleteAlert: async () => answers.confirm,
+    deleteFile: async (recno: number) => {
+      log.push(`delete file ${recno}`);
+      if (answers.deleteFileFails) throw new Error('x');
+    },
+  } as unknown as SorvintoProcessInspectionFilesService;
+  const errors = {
+    errorHandling: (_e: unknown, step: string) => log.push(`error ${step}`),
+  } as unknown as SorvintoProcessInspectionErrorHandlingService;
+  const texts = {
+    ask: async (header: string) => {
+      log.push(`ask ${header}`);
+      return answers.confirm;
+    },
+  } as unknown as SorvintoProcessInspectionTextsService;
+  const toasts = {
+    success: (t: string) => log.push(`success ${t}`),
+    warning: (t: string) => log.push(`warning ${t}`),
+  } as unknown as ToastService;
+  const navigate = vi.fn(async () => true);
+  const card = new SorvintoProcessInspectionResultsHistoryListViewComponent(
+    { getLiterals: () => of(processInspectionHistoryPt) } as unknown as KyI18nService,
+    { navigate } as unknown as Router,
+    results,
+    files,
+    errors,
+    texts,
+    toasts,
+    { of: () => 'sem rede' } as unknown as InspectionFailureText,
+  );
+  Object.assign(card, {
+    resultHistory: sample,
+    processInspection: inspection({ recno: 7, operationID: '10', status: 'I' }),
+    processInspectionTest: test('DUR01', 'LAB1', { type: 'D', laboratoryReport: '' }),
+    indiceTest: 3,
+    ...fields,
+  });
+  card.ngOnInit();
+  return { card, log, answers, navigate, sample };
+}
+
+describe('SorvintoProcessInspectionResultsHistoryListViewComponent', () => {
+  let hub: HubRecorder;
+  const cards: SorvintoProcessInspectionResultsHistoryListViewComponent[] = [];
+  beforeEach(() => (hub = new HubRecorder()));
+  afterEach(() => {
+    hub.stop();
+    for (const card of cards.splice(0)) card.ngOnDestroy();
+  });
+  const card = (...args: Parameters<typeof build>) => {
+    const rig = build(...args);
+    cards.push(rig.card);
+    return rig;
+  };
+
+  it.each([
+    ['an entered test of a started inspection', {}, true],
+    ['of a not-started inspection', { processInspection: inspection({ status: 'N' }) }, true],
+    [
+      'a test with a laboratory report',
+      { processInspectionTest: test('T', 'L', { laboratoryReport: 'A' }) },
+      false,
+    ],
+    ['a calculated test', { processInspectionTest: test('T', 'L', { type: 'C' }) }, false],
+    [
+      'a test with an empty entry type',
+      { processInspectionTest: test('T', 'L', { type: '' }) },
+      false,
+    ],
+    ['an approved inspection', { processInspection: inspection({ status: 'A' }) }, false],
+    ['a status in small letters', { processInspection: inspection({ status: 'i' }) }, false],
+    ["a report's history window", { isModal: true }, false],
+  ])('"Editar" and "Excluir" for %s: %s', (_what, fields, shown) => {
+    expect(card(fields).card.showsButtons).toBe(shown);
+  });
+
+  it.each([
+    [' A ', 'widget-inspection-history-legend-a', 'legend-a', 'Aprovado'],
+    ['r', 'widget-inspection-history-legend-r', 'legend-r', 'Reprovado'],
+    [undefined, 'widget-inspection-history-legend-', 'legend-', ''],
+  ])('status %j: frame %s, badge %s %j', (status, frame, badge, text) => {
+    const rig = card({}, { recno: 1, textStatus: status });
+    expect([rig.card.frameLegend, rig.card.badgeLegend, rig.card.legendHistoryText]).toEqual([
+      frame,
+      badge,
+      text,
+    ]);
+    expect(rig.sample.textStatus).toBe(status ?? '');
+  });
+
+  it('shows a text result in title case and the measurements numbered as received', () => {
+    const text = card(
+      { processInspectionTest: test('V', 'L', { testType: 'T' }) },
+      { recno: 1, textDetail: 'SEM RISCOS VISÍVEIS' },
+    );
+    expect([text.card.isTextTest, text.card.textDetail]).toEqual([true, 'Sem Riscos Visíveis']);
+    const numeric = card({}, { recno: 2, measurements: ['  198.00', null] });
+    expect(numeric.card.measurements).toEqual(['  198.00', '']);
+  });
+
+  it('a deletion confirmed: loading, delete, cards, notice, each test once in list order, then the reload', async () => {
+    const rig = card({ calculatedTestsIDList: ['MED01', 'DUR01', 'MED02'] });
+    await rig.card.goToDelete();
+    expect(rig.log).toEqual([
+      'ask Amostra',
+      'delete 9001',
+      'success Amostra excluída com sucesso!',
+    ]);
+    expect(hub.names()).toEqual([
+      'presentLoadingOnDeleteHistory',
+      'updateOperationInspectionCards',
+      'updateTestHeaderByTestID',
+      'updateTestHeaderByTestID',
+      'updateTestHeaderByTestID',
+      'inicializeDataHistory',
+    ]);
+    expect(hub.of('updateTestHeaderByTestID')).toEqual(
+      ['DUR01', 'MED01', 'MED02'].map((testID) => ({ recno: 7, operationID: '10', testID })),
+    );
+    expect(hub.of('inicializeDataHistory')[0]).not.toHaveProperty('historyViewKey');
+  });
+
+  it('"Não" sends and emits nothing; a failed deletion is shown and the histories of the test load again', async () => {
+    const rig = card();
+    rig.answers.confirm = false;
+    await rig.card.goToDelete();
+    expect([rig.log, hub.names()]).toEqual([['ask Amostra'], []]);
+    rig.answers.confirm = true;
+    rig.answers.deleteFails = true;
+    await rig.card.goToDelete();
+    expect(rig.log.slice(1)).toEqual(['ask Amostra', 'delete 9001', 'error deleteResult']);
+    expect(hub.names()).toEqual(['presentLoadingOnDeleteHistory', 'inicializeDataHistory']);
+    expect(rig.card.deleting).toBe(false);
+  });
+
+  it('"Editar" hands this very sample to the entry page', () => {
+    const rig = card({ calculatedTestsIDList: ['MED01'] });
+    rig.card.goToUpdate();
+    expect(hub.of('onUpdateResult')[0]).toMatchObject({ indiceTest: 3 });
+    expect((hub.of('onUpdateResult')[0] as { resultHistory: unknown }).resultHistory).toBe(
+      rig.sample,
+    );
+    const [route, extras] = rig.navigate.mock.calls[0] as unknown as [string[], { state: any }];
+    expect(route).toEqual(['/process-inspection/sorvinto/results/create']);
+    expect(extras.state.resultHistory).toBe(rig.sample);
+    expect(Object.keys(extras.state).sort()).toEqual([
+      'calculatedTestsIDList',
+      'indiceTest',
+      'processInspection',
+      'processInspectionTest',
+      'resultHistory',
+    ]);
+  });
+
+  it('attachments load at the first expansion only; deleting the last one leaves the sample without', async () => {
+    const none = card({}, { recno: 5, hasAttachment: 'F' });
+    none.card.onResultClick();
+    expect(none.log).toEqual([]);
+
+    const rig = card({}, { recno: 9001, hasAttachment: 'T' });
+    rig.card.onResultClick();
+    rig.card.onResultClick();
+    rig.card.onResultClick();
+    expect(rig.log).toEqual(['list 9001']);
+    expect(rig.card.attachmentItems.map((r) => r.attachment)).toEqual([
+      'a.pdf (12 kb)',
+      'b.png (3 kb)',
+    ]);
+    const icons = (rig.card.attachmentColumns[1].icons ?? []) as KyTableColumnIcon[];
+    expect(icons.map((i) => i.value)).toEqual(['openAttachment', 'deleteAttachment']);
+
+    rig.answers.deleteFileFails = true;
+    await rig.card.goToDeleteAttachment(rig.card.attachmentItems[0]);
+    expect(rig.card.attachmentItems.length).toBe(2);
+    rig.answers.deleteFileFails = false;
+    for (const row of [...rig.card.attachmentItems]) await rig.card.goToDeleteAttachment(row);
+    await settle();
+    expect(rig.sample.hasAttachment).toBe('F');
+    expect(rig.log.filter((l) => l.startsWith('warning') || l.startsWith('success'))).toEqual([
+      'warning Falha na exclusão do arquivo: sem rede',
+      'success Anexo excluído com sucesso!',
+      'success Anexo excluído com sucesso!',
+    ]);
+    expect(rig.card.hiddenDetails).toBe(false);
+  });
+
+  it('an approved inspection offers only the open icon', () => {
+    const rig = card(
+      { processInspection: inspection({ status: 'A' }) },
+      { recno: 1, hasAttachment: 'T' },
+    );
+    rig.card.onResultClick();
+    const icons = (rig.card.attachmentColumns[1].icons ?? []) as KyTableColumnIcon[];
+    expect(icons.map((i) => i.value)).toEqual(['openAttachment']);
+  });
+
+  it('takes the fresh record of its own test, and turns to a history window for its test', () => {
+    const rig = card();
+    const other = test('VIS01', 'LAB1', { laboratoryReport: 'A' });
+    Hub.updateTestHeader.emit({ recno: 7, operationID: '10', processInspectionTest: other });
+    expect(rig.card.processInspectionTest?.testID).toBe('DUR01');
+    const fresh = test('DUR01', 'LAB1', { laboratoryReport: 'A' });
+    Hub.updateTestHeader.emit({ recno: 7, operationID: '20', processInspectionTest: fresh });
+    expect(rig.card.showsButtons).toBe(true);
+    Hub.updateTestHeader.emit({ recno: 7, operationID: '10', processInspectionTest: fresh });
+    expect(rig.card.processInspectionTest).toBe(fresh);
+    expect(rig.card.showsButtons).toBe(false);
+
+    const modal = card();
+    const event = { indiceTest: -1, historyViewKey: ' any' };
+    Hub.inicializeModalDataHistory.emit({
+      ...event,
+      processInspection: inspection({ recno: 7, operationID: '10' }),
+      processInspectionTest: other,
+    });
+    expect(modal.card.isModal).toBe(false);
+    Hub.inicializeModalDataHistory.emit({
+      ...event,
+      processInspection: inspection({ recno: 7, operationID: '10' }),
+      processInspectionTest: test('DUR01', 'LAB1'),
+    });
+    expect(modal.card.isModal).toBe(true);
+  });
+});
