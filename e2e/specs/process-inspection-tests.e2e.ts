@@ -90,6 +90,14 @@ for (const road of ['direct', 'gateway'] as const) {
       await expectAccessible(page);
       await expectTouchTargets(page);
 
+      // The rejected test's history opens above the page, which is shown again as it was.
+      await cards.nth(2).locator('.largura_pequena .pi-tc-history button').click();
+      await page.waitForURL('**/process-inspection/sorvinto/results/history');
+      await page.goBack();
+      await page.waitForURL('**/process-inspection/sorvinto/tests');
+      await tests(page).locator(TEST_CARD).first().waitFor();
+      assert.equal((await titles(page)).length, 4);
+
       // By title, first descending; then the laboratory Dimensional only, in the same order.
       await choose(page, '.pi-tests-sort', 'Título do Ensaio');
       await page.waitForFunction(() =>
