@@ -1,6 +1,6 @@
 import { Component, OnDestroy, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular/lazy';
+import { NavController } from '@ionic/angular/nav-controller';
 import { KyI18nService, KyLiteralTable, KyNotificationService, KyUploadFile } from '@fabrivo/ky';
 import { firstValueFrom, forkJoin, Subscription } from 'rxjs';
 

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
-import { NavController } from '@ionic/angular/lazy';
+import { NavController } from '@ionic/angular/nav-controller';
 import { KyI18nService, KyTableComponent, KyTableModule } from '@fabrivo/ky';
 import { of } from 'rxjs';
 
