@@ -523,6 +523,64 @@ describe('the process-inspection routes of the demo Sorvinto, strict on both roa
     );
   });
 
+  it('the non-conformities saved with a sample are recorded with a ZMD code of their own; a removed one goes', async () => {
+    const row = (fields: Record<string, unknown>) => ({
+      code: 'NC01',
+      description: 'DIMENSAO FORA',
+      details: 'acima',
+      codeClass: 'M',
+      class: 'MAIOR',
+      quantity: 1,
+      zmdCode: 'PendenteXXXX',
+      zmdRev: 'Pendente',
+      actions: ['detail', 'delete'],
+      deleted: false,
+      ...fields,
+    });
+    const save = (recno: number, rows: unknown[]) =>
+      send('direct', 'POST', `${RESULTS}/save`, {
+        items: [
+          {
+            recno,
+            recnoInspection: 101,
+            recnoTest: 5001,
+            testType: 'N',
+            sorvintoLogin: 'operador',
+            nonConformitiesList: rows,
+          },
+        ],
+      });
+    const related = async (recno: number) =>
+      (
+        (
+          await send(
+            'direct',
+            'GET',
+            `${NC}/inspectionrelatednonconformance?Login=operador&RecnoQPR=${recno}`,
+          )
+        ).body as { result: { QPU_NAOCON: string; QPU_CODNC: string; DETALHES: string }[] }
+      ).result;
+
+    assert.equal((await save(9001, [row({})])).status, 200);
+    const recorded = await related(9001);
+    assert.deepEqual(
+      recorded.map((r) => [r.QPU_NAOCON, r.QPU_CODNC, r.DETALHES]),
+      [
+        ['NC02', '000123', 'Rebarba na face A'],
+        ['NC01', '000000001234', 'acima'],
+      ],
+    );
+    const shown = await save(9001, [row({ zmdCode: '00000000/1234' })]);
+    assert.equal(shown.status, 400);
+    assert.match(message(shown.body), /00000000\/1234/);
+    assert.equal((await save(9001, [row({ deleted: 'no' })])).status, 400);
+    assert.equal((await save(9001, [row({ zmdCode: '000000001234', deleted: true })])).status, 200);
+    assert.deepEqual(
+      (await related(9001)).map((r) => r.QPU_NAOCON),
+      ['NC02'],
+    );
+  });
+
   it('a saved report is the stored verdict until the inspection is reopened', async () => {
     const stored = async () =>
       (

@@ -153,6 +153,7 @@ for (const road of ['direct', 'gateway'] as const) {
         await detail.waitFor();
         assert.match(await detail.innerText(), /Rebarba na face A/);
         assert.equal((await detail.locator('.pi-nc-zmd-code').innerText()).trim(), '00/0123');
+        await page.waitForTimeout(400);
         await screenshot(page, `pi-history-${road}-nc-detail`);
         await expectAccessible(page);
         await detail.locator('.ky-modal-footer button').click();

@@ -8,6 +8,11 @@ import {
   processInspectionMessagesPt,
 } from './i18n/process-inspection-messages';
 import {
+  processInspectionHistoryEn,
+  processInspectionHistoryEs,
+  processInspectionHistoryPt,
+} from './i18n/process-inspection-history';
+import {
   PROCESS_INSPECTION_QUERY,
   sorvintoProcessInspectionEn,
   sorvintoProcessInspectionEs,
@@ -30,6 +35,11 @@ describe('process-inspection literal tables', () => {
       'services',
       processInspectionMessagesPt,
       [processInspectionMessagesEn, processInspectionMessagesEs],
+    ],
+    [
+      'results history',
+      processInspectionHistoryPt,
+      [processInspectionHistoryEn, processInspectionHistoryEs],
     ],
   ])(
     '%s: every language has the same keys in the same order, each with a text',

@@ -95,7 +95,7 @@ const SHARED = [
 })
 export class SorvintoProcessInspectionModule {
   constructor() {
-    // The icons the pages name: the report pages' back arrow.
+    // The icons the pages name: the back arrow of the report and history pages.
     addIcons({ arrowBack });
   }
 }

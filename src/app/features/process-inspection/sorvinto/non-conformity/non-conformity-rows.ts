@@ -1,3 +1,5 @@
+import { KyTableColumn, KyTableColumnIcon } from '@fabrivo/ky';
+
 import {
   PENDING_ZMD_CODE,
   PENDING_ZMD_REV,
@@ -128,4 +130,9 @@ export function integrationIsOn(stored: string | null | undefined): boolean {
   } catch {
     return false;
   }
+}
+
+/** The narrow, unsorted "Ações" column of icons that the sample's tables end with. */
+export function actionsColumn(label: string, icons: KyTableColumnIcon[]): KyTableColumn {
+  return { property: 'actions', label, width: '60px', type: 'icon', sortable: false, icons };
 }

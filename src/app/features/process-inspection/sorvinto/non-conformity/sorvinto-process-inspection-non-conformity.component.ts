@@ -17,6 +17,7 @@ import { SorvintoProcessInspectionNonConformityService } from '../../sorvinto-pr
 import { NON_CONFORMITY_INTEGRATION_KEY } from '../of-operation/sorvinto-process-inspection-of-operations.page';
 import { InspectionFailureText } from './inspection-failure-text';
 import {
+  actionsColumn,
   addNonConformity,
   displayZmdCode,
   integrationIsOn,
@@ -117,14 +118,7 @@ export class SorvintoProcessInspectionNonConformityComponent implements OnInit {
       { property: 'description', label: this.literals['ncType'] },
       { property: 'class', label: this.literals['ncClass'] },
       { property: 'quantity', label: this.literals['ncQuantity'], visible: false },
-      {
-        property: 'actions',
-        label: this.literals['ncActions'],
-        width: '60px',
-        type: 'icon',
-        sortable: false,
-        icons,
-      },
+      actionsColumn(this.literals['ncActions'], icons),
     ];
   }
 

@@ -1,3 +1,6 @@
+import { CommonModule } from '@angular/common';
+import { NO_ERRORS_SCHEMA } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { KyI18nService } from '@fabrivo/ky';
@@ -293,5 +296,101 @@ describe('SorvintoProcessInspectionResultsHistoryPage', () => {
     };
     const rig = open({ state }, [full(1)]);
     expect(rig.page.showsNewSample).toBe(shows);
+  });
+});
+
+describe('SorvintoProcessInspectionResultsHistoryPage screen', () => {
+  async function render(
+    state: object,
+    key?: string,
+    samples: SorvintoProcessInspectionResultsHistory[] = [],
+  ): Promise<HTMLElement> {
+    await TestBed.configureTestingModule({
+      imports: [CommonModule],
+      declarations: [SorvintoProcessInspectionResultsHistoryPage],
+      providers: [
+        { provide: KyI18nService, useValue: { getLiterals: () => of(allTexts) } },
+        {
+          provide: Router,
+          useValue: { currentNavigation: () => ({ extras: { state } }), navigate: vi.fn() },
+        },
+        { provide: NavController, useValue: { pop: vi.fn() } },
+        {
+          provide: SorvintoProcessInspectionResultsService,
+          useValue: {
+            getProcessInspectionResultsHistory: () => of({ items: samples, hasNext: false }),
+          },
+        },
+        {
+          provide: SorvintoProcessInspectionErrorHandlingService,
+          useValue: { errorHandling: vi.fn() },
+        },
+        { provide: InspectionFailureText, useValue: { of: () => '' } },
+      ],
+      schemas: [NO_ERRORS_SCHEMA],
+    }).compileComponents();
+    const fixture = TestBed.createComponent(SorvintoProcessInspectionResultsHistoryPage);
+    fixture.componentInstance.historyViewKeyInput = key;
+    fixture.detectChanges();
+    if (key)
+      Hub.inicializeModalDataHistory.emit({
+        ...(state as { processInspection: never; processInspectionTest: never }),
+        indiceTest: -1,
+        historyViewKey: key,
+      });
+    fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
+    return element;
+  }
+  afterEach(() => TestBed.resetTestingModule());
+
+  const allTexts = { ...processInspectionHistoryPt, loading: 'Carregando' };
+  const text = (e: HTMLElement) => e.textContent?.replace(/\s+/g, ' ') ?? '';
+
+  it.each([
+    ['an entered test, page', { type: 'D' }, undefined, 'Ensaio:', ['Voltar', 'Nova Amostragem']],
+    ['a calculated test, page', { type: 'C' }, undefined, 'Ensaio (Calculado):', ['Voltar']],
+    [
+      'a test with a laboratory report, page',
+      { laboratoryReport: 'A' },
+      undefined,
+      'Ensaio (Calculado):',
+      ['Voltar'],
+    ],
+    ['a calculated test, report window', { type: 'C' }, ' key', 'Ensaio:', []],
+  ])('%s: the test reads %j; footer buttons %j', async (_what, fields, key, label, footer) => {
+    const state = {
+      processInspection: inspection({ status: 'I' }),
+      processInspectionTest: test('T1', 'LAB', {
+        ...fields,
+        title: 'DUREZA',
+        testType: 'T',
+        summarySpecification: 'SEM RISCOS',
+      }),
+      indiceTest: 0,
+    };
+    const element = await render(state, key);
+    const header = element.querySelector(key ? '#widgetTopLegendP2' : '#widgetTopLegendP1')!;
+    expect(text(header as HTMLElement)).toContain(`${label} Dureza`);
+    expect(text(header as HTMLElement)).toContain('Especificação: Sem Riscos');
+    expect(element.querySelectorAll('.pi-history-footer ky-button').length).toBe(footer.length);
+    expect(!!element.querySelector('ion-header')).toBe(!key);
+    expect(text(element)).toContain('Nenhum resultado encontrado.');
+  });
+
+  it.each([
+    ['10', true],
+    ['**', false],
+  ])('operation %j: operation line shown %s', async (operationID, shown) => {
+    const state = {
+      processInspection: inspection({ operationID, operation: 'CORTE FINO', resource: 'SERRA 01' }),
+      processInspectionTest: test('T1', 'LAB'),
+      indiceTest: 0,
+    };
+    const element = await render(state, undefined, [{ recno: 1 }]);
+    expect(text(element).includes('Operação: 10 - Corte Fino - Serra 01')).toBe(shown);
+    expect(
+      element.querySelectorAll('app-process-inspection-sorvinto-results-history-list-view'),
+    ).toHaveLength(1);
   });
 });

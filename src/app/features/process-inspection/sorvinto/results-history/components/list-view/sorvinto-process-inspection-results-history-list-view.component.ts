@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, OnInit } from '@angular/core';
+import { Component, DoCheck, Input, OnDestroy, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
 import { KyI18nService, KyLiteralTable, KyTableColumn, KyTableColumnIcon } from '@fabrivo/ky';
 import { Subscription } from 'rxjs';
@@ -23,6 +23,7 @@ import { SorvintoProcessInspectionResultsService } from '../../../../sorvinto-pr
 import { SorvintoProcessInspectionTextsService } from '../../../../sorvinto-process-inspection-texts.service';
 import { isDigitedTest } from '../../../create-for-all-tests/components/modal-measurements/sorvinto-process-inspection-create-results-modal.component';
 import { InspectionFailureText } from '../../../non-conformity/inspection-failure-text';
+import { actionsColumn } from '../../../non-conformity/non-conformity-rows';
 
 /** One row of a sample's attachments table. */
 export interface SorvintoProcessInspectionAttachmentRow {
@@ -33,13 +34,6 @@ export interface SorvintoProcessInspectionAttachmentRow {
   mime: string;
   size: number;
 }
-
-const LEGEND_CLASSES = [
-  'widget-inspection-history-legend-a',
-  'widget-inspection-history-legend-r',
-  'legend-a',
-  'legend-r',
-];
 
 /** The status letter of a sample: its text status in small letters, without blanks around. */
 export function sampleStatus(sample: SorvintoProcessInspectionResultsHistory | undefined): string {
@@ -60,7 +54,9 @@ export function sampleStatus(sample: SorvintoProcessInspectionResultsHistory | u
   styleUrls: ['./sorvinto-process-inspection-results-history-list-view.component.scss'],
   standalone: false,
 })
-export class SorvintoProcessInspectionResultsHistoryListViewComponent implements OnInit, OnDestroy {
+export class SorvintoProcessInspectionResultsHistoryListViewComponent
+  implements OnInit, DoCheck, OnDestroy
+{
   @Input() resultHistory!: SorvintoProcessInspectionResultsHistory;
   @Input() indiceHistory = 0;
   @Input() indiceTest = -1;
@@ -122,6 +118,11 @@ export class SorvintoProcessInspectionResultsHistoryListViewComponent implements
     );
   }
 
+  /** The sample may change in place (the entry page edits this very record): the legend follows it. */
+  ngDoCheck(): void {
+    this.updateLegend();
+  }
+
   ngOnDestroy(): void {
     this.subscriptions.unsubscribe();
   }
@@ -178,9 +179,6 @@ export class SorvintoProcessInspectionResultsHistoryListViewComponent implements
     else if (this.status === 'r') this.legendHistoryText = this.literals['sampleRejected'];
   }
 
-  /** The legend classes that the card may carry. */
-  static readonly legendClasses = LEGEND_CLASSES;
-
   isDigitedTest(): boolean {
     return isDigitedTest(this.processInspectionTest);
   }
@@ -212,14 +210,7 @@ export class SorvintoProcessInspectionResultsHistoryListViewComponent implements
       });
     this.attachmentColumns = [
       { property: 'attachment', label: this.literals['sampleFile'] },
-      {
-        property: 'actions',
-        label: this.literals['sampleActions'],
-        width: '60px',
-        type: 'icon',
-        sortable: false,
-        icons,
-      },
+      actionsColumn(this.literals['sampleActions'], icons),
     ];
   }
 
