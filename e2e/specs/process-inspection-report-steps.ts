@@ -20,6 +20,7 @@ export const REPORT_PAGES = {
   'grouped-laboratory': 'app-process-inspection-sorvinto-grouped-laboratory-report',
   'grouped-operation': 'app-process-inspection-sorvinto-grouped-operation-report',
   laboratory: 'app-process-inspection-sorvinto-report-of-laboratory',
+  operation: 'app-process-inspection-sorvinto-report-of-operation',
 } as const;
 export type ReportKind = keyof typeof REPORT_PAGES;
 

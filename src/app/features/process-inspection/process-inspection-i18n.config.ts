@@ -18,6 +18,10 @@ import {
   processInspectionScreensLiterals,
 } from './i18n/process-inspection-screens';
 import {
+  PROCESS_INSPECTION_TESTS,
+  processInspectionTestsLiterals,
+} from './i18n/process-inspection-tests';
+import {
   PROCESS_INSPECTION_REPORTS,
   processInspectionReportsLiterals,
 } from './i18n/process-inspection-reports';
@@ -50,6 +54,7 @@ export const sorvintoProcessInspectionI18nConfig: KyI18nConfig = {
     [PROCESS_INSPECTION_QUERY]: sorvintoProcessInspectionLiterals,
     [PROCESS_INSPECTION_SCREENS]: processInspectionScreensLiterals,
     [PROCESS_INSPECTION_REPORTS]: processInspectionReportsLiterals,
+    [PROCESS_INSPECTION_TESTS]: processInspectionTestsLiterals,
     [PROCESS_INSPECTION_HISTORY]: processInspectionHistoryLiterals,
   },
 };

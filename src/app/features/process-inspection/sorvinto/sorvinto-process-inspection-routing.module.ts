@@ -7,17 +7,19 @@ import { SorvintoProcessInspectionGeneralReportComponent } from './reports/gener
 import { SorvintoProcessInspectionGroupedLaboratoryReportComponent } from './reports/grouped-laboratory-report/sorvinto-process-inspection-grouped-laboratory-report.component';
 import { SorvintoProcessInspectionGroupedOperationReportComponent } from './reports/grouped-operation-report/sorvinto-process-inspection-grouped-operation-report.component';
 import { SorvintoProcessInspectionReportOfLaboratoryComponent } from './reports/report-of-laboratory/sorvinto-process-inspection-report-of-laboratory.component';
+import { SorvintoProcessInspectionReportOfOperationComponent } from './reports/report-of-operation/sorvinto-process-inspection-report-of-operation.component';
 import { SorvintoProcessInspectionOfOperationsPage } from './of-operation/sorvinto-process-inspection-of-operations.page';
+import { SorvintoProcessInspectionTestsPage } from './tests/sorvinto-process-inspection-tests.page';
 import { SorvintoProcessInspectionResultsHistoryPage } from './results-history/sorvinto-process-inspection-results-history.page';
 
 /**
  * The pages of the feature under "/process-inspection/sorvinto": the entry page of pending inspections,
- * the results of all tests of an operation, the results history of a test, and the pages still to come (tests, single test,
- * reports), each the page of a feature not built yet.
+ * the tests of an operation, the results history of a test, the results of all tests of an operation and
+ * the report pages; the entry of one sample is still the page of a feature not built yet.
  */
 export const SORVINTO_PROCESS_INSPECTION_ROUTES: Routes = [
   { path: '', pathMatch: 'full', component: SorvintoProcessInspectionOfOperationsPage },
-  { path: 'tests', loadChildren: notBuiltYet },
+  { path: 'tests', component: SorvintoProcessInspectionTestsPage },
   { path: 'results/history', component: SorvintoProcessInspectionResultsHistoryPage },
   { path: 'reports/general', component: SorvintoProcessInspectionGeneralReportComponent },
   {
@@ -28,7 +30,7 @@ export const SORVINTO_PROCESS_INSPECTION_ROUTES: Routes = [
     path: 'reports/grouped-operation',
     component: SorvintoProcessInspectionGroupedOperationReportComponent,
   },
-  { path: 'reports/operation', loadChildren: notBuiltYet },
+  { path: 'reports/operation', component: SorvintoProcessInspectionReportOfOperationComponent },
   { path: 'reports/laboratory', component: SorvintoProcessInspectionReportOfLaboratoryComponent },
   { path: 'results/create', loadChildren: notBuiltYet },
   {

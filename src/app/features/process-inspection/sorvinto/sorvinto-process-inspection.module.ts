@@ -29,7 +29,10 @@ import { SorvintoProcessInspectionGeneralReportComponent } from './reports/gener
 import { SorvintoProcessInspectionGroupedLaboratoryReportComponent } from './reports/grouped-laboratory-report/sorvinto-process-inspection-grouped-laboratory-report.component';
 import { SorvintoProcessInspectionGroupedOperationReportComponent } from './reports/grouped-operation-report/sorvinto-process-inspection-grouped-operation-report.component';
 import { SorvintoProcessInspectionReportOfLaboratoryComponent } from './reports/report-of-laboratory/sorvinto-process-inspection-report-of-laboratory.component';
+import { SorvintoProcessInspectionReportOfOperationComponent } from './reports/report-of-operation/sorvinto-process-inspection-report-of-operation.component';
 import { SorvintoProcessInspectionRoutingModule } from './sorvinto-process-inspection-routing.module';
+import { SorvintoProcessInspectionTestsListViewComponent } from './tests/components/tests-list-view/sorvinto-process-inspection-tests-list-view.component';
+import { SorvintoProcessInspectionTestsPage } from './tests/sorvinto-process-inspection-tests.page';
 import { SorvintoProcessInspectionNonConformityComponent } from './non-conformity/sorvinto-process-inspection-non-conformity.component';
 import { SorvintoProcessInspectionResultsHistoryListViewComponent } from './results-history/components/list-view/sorvinto-process-inspection-results-history-list-view.component';
 import { SorvintoProcessInspectionResultsHistoryPage } from './results-history/sorvinto-process-inspection-results-history.page';
@@ -56,6 +59,7 @@ const SHARED = [
     SorvintoProcessInspectionGroupedLaboratoryReportComponent,
     SorvintoProcessInspectionGroupedOperationReportComponent,
     SorvintoProcessInspectionReportOfLaboratoryComponent,
+    SorvintoProcessInspectionReportOfOperationComponent,
     SorvintoProcessInspectionOfOperationsPage,
     SorvintoProcessInspectionOfOperationsListViewComponent,
     SorvintoProcessInspectionDetailsComponent,
@@ -64,6 +68,8 @@ const SHARED = [
     SorvintoProcessInspectionCreateResultsForAllTestsPage,
     SorvintoProcessInspectionCreateResultsForAllTestsListViewComponent,
     SorvintoProcessInspectionCreateResultsModalInputComponent,
+    SorvintoProcessInspectionTestsPage,
+    SorvintoProcessInspectionTestsListViewComponent,
     SorvintoProcessInspectionResultsHistoryPage,
     SorvintoProcessInspectionResultsHistoryListViewComponent,
     SorvintoProcessInspectionNonConformityComponent,

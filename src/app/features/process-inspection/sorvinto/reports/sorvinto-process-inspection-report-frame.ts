@@ -39,6 +39,22 @@ export function randomKey(n: number): string {
   return key;
 }
 
+/** Title keys of a partial closing's page: view wide, view narrow, entry wide, entry narrow. */
+export const PARTIAL_TITLE_KEYS = [
+  'pageDetailGroupedReport',
+  'pageDetailGroupedReportResum',
+  'pageGroupedReport',
+  'pageGroupedReportResum',
+] as const;
+
+/** Title keys of the page that closes the whole inspection, in the same order. */
+export const CLOSING_TITLE_KEYS = [
+  'pageDetailProcessInspection',
+  'pageDetailProcessInspectionResum',
+  'pageEndofProcessInspection',
+  'pageEndofProcessInspectionResum',
+] as const;
+
 /** The rights that "Editar" and "Finalizar" check before a report page turns to entry. */
 export type ReportEntryCheck = 'passed' | 'refused' | 'failed';
 
@@ -275,6 +291,45 @@ export abstract class SorvintoProcessInspectionReportFrame
     this.historyModal?.close();
     this.openedModal = false;
     return true;
+  }
+
+  /**
+   * The summary rows after the reports service changed them in place: each with a new list of icons, in a
+   * new list. The table keeps a row's icons while the row's list stays the same list, so a list changed in
+   * place would leave the icon of a report just saved as it was.
+   */
+  protected redrawnRows<T extends { action?: unknown[] }>(rows: T[]): T[] {
+    for (const row of rows) if (Array.isArray(row.action)) row.action = [...row.action];
+    return [...rows];
+  }
+
+  private listensToLaboratoryFinishes = false;
+
+  /**
+   * The laboratories of the page's operation, each with its tests (`grouped`: the grouped laboratory
+   * page's). Once built, a laboratory report saved on a page above this one updates its row.
+   */
+  protected async buildLaboratorySummary(grouped: boolean): Promise<void> {
+    this.columns = this.reports.createLaboratoryResumColumns(this);
+    this.columnsLaboratories = this.reports.createOperationResumColumns(this);
+    try {
+      this.itemsLaboratories = await this.reports.createOperationResum(this, grouped);
+    } catch (error) {
+      this.processInspectionErrorHandlingService.errorHandling(error, 'createOperationResum', '');
+      this.isHideLoading = true;
+      return;
+    }
+    this.updateLaboratoriesSummaryCaptionFlags();
+    this.isHideLoading = true;
+    if (this.listensToLaboratoryFinishes) return;
+    this.listensToLaboratoryFinishes = true;
+    this.subscriptions.add(
+      Hub.onFinishLaboratoryReport.subscribe((event) => {
+        if (event?.recno !== this.processInspection.recno) return;
+        this.reports.updateResumAfterLaboratoryReportFinish(this, event, false);
+        this.itemsLaboratories = this.redrawnRows(this.itemsLaboratories ?? []);
+      }),
+    );
   }
 
   /** The legend lines that the laboratory rows call for: each flag true while one row justifies it. */

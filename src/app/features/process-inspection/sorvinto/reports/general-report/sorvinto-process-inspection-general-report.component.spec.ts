@@ -1,6 +1,7 @@
-import { Router } from '@angular/router';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { KyI18nService } from '@fabrivo/ky';
+import { KyI18nService, KyTableComponent, KyTableModule } from '@fabrivo/ky';
 import { of } from 'rxjs';
 
 import { processInspectionReportsPt } from '../../../i18n/process-inspection-reports';
@@ -205,6 +206,32 @@ describe('general report page', () => {
       expect(hub.of('onForceRefreshShelfLife')).toEqual([{ reportKey: page.reportKey }]);
       page.ngOnDestroy();
     });
+  });
+
+  it('a laboratory report saved from a row turns its icon to "view" in the table on return', async () => {
+    erp();
+    const page = open('I');
+    await settle(30);
+    TestBed.configureTestingModule({ imports: [KyTableModule], providers: [provideRouter([])] });
+    const table = TestBed.createComponent(KyTableComponent).componentInstance;
+    const actions = page.columnsLaboratories.find((c) => c.property === 'action')!;
+    const iconsOf = (row: unknown) =>
+      (table.getColumnIcons(row, actions as never) as { value: string }[]).map((i) => i.value);
+    const row = page.itemsOperations[1];
+    expect(iconsOf(row)).toEqual(['insertOperationReport', 'insertLaboratoryReport']);
+    Hub.onFinishLaboratoryReport.emit({
+      recno: 7,
+      operationID: '10',
+      laboratory: 'L2',
+      reportCodeSelected: 'A',
+      reportLevel: 'L',
+    });
+    await settle(30);
+    expect(iconsOf(page.itemsOperations[1])).toEqual([
+      'insertOperationReport',
+      'viewLaboratoryReport',
+    ]);
+    page.ngOnDestroy();
   });
 
   it('listens to loading of its own level and titles of its own key only', async () => {

@@ -9,7 +9,10 @@ import { SorvintoProcessInspectionEmitterService as Hub } from '../../../sorvint
 import { SorvintoProcessInspectionErrorHandlingService } from '../../../sorvinto-process-inspection-error-handling.service';
 import { SorvintoProcessInspectionService } from '../../../sorvinto-process-inspection.service';
 import { SorvintoProcessInspectionTestsService } from '../../../sorvinto-process-inspection-tests.service';
-import { SorvintoProcessInspectionReportFrame } from '../sorvinto-process-inspection-report-frame';
+import {
+  CLOSING_TITLE_KEYS,
+  SorvintoProcessInspectionReportFrame,
+} from '../sorvinto-process-inspection-report-frame';
 
 /**
  * The general report of an inspection: one verdict over every operation of the production order inspected
@@ -30,12 +33,7 @@ export class SorvintoProcessInspectionGeneralReportComponent
   /** The grouped operation page builds the same summary as a partial closing. */
   protected readonly grouped: boolean = false;
   override reportTitle = ' Geral';
-  readonly titleKeys: readonly [string, string, string, string] = [
-    'pageDetailProcessInspection',
-    'pageDetailProcessInspectionResum',
-    'pageEndofProcessInspection',
-    'pageEndofProcessInspectionResum',
-  ] as const;
+  readonly titleKeys: readonly [string, string, string, string] = CLOSING_TITLE_KEYS;
   readonly summaryTitleKey: string = 'reportGeneralSummary';
 
   private listensToFinishes = false;
@@ -75,8 +73,7 @@ export class SorvintoProcessInspectionGeneralReportComponent
       Hub.onFinishLaboratoryReport.subscribe((event) => {
         if (event?.recno === this.processInspection.recno) {
           this.reports.updateResumAfterLaboratoryReportFinish(this, event, true);
-          // The rows change in place: a new list makes the table draw them again.
-          this.itemsOperations = [...this.itemsOperations];
+          this.itemsOperations = this.redrawnRows(this.itemsOperations);
         }
       }),
     );
@@ -84,7 +81,7 @@ export class SorvintoProcessInspectionGeneralReportComponent
       Hub.onFinishOperationReport.subscribe((event) => {
         if (event?.recno === this.processInspection.recno) {
           this.reports.updateResumAfterOperationReportFinish(this, event);
-          this.itemsOperations = [...this.itemsOperations];
+          this.itemsOperations = this.redrawnRows(this.itemsOperations);
         }
       }),
     );

@@ -6,10 +6,12 @@ import { KyI18nService } from '@fabrivo/ky';
 import { SorvintoProcessInspectionReportLevel } from '../../../models/sorvinto-process-inspection-report';
 import { SorvintoProcessInspectionLaboratorySummaryRow } from '../../../models/sorvinto-process-inspection-summary-rows';
 import { SorvintoProcessInspectionReportsService } from '../../../reports/sorvinto-process-inspection-reports.service';
-import { SorvintoProcessInspectionEmitterService as Hub } from '../../../sorvinto-process-inspection-emitter.service';
 import { SorvintoProcessInspectionErrorHandlingService } from '../../../sorvinto-process-inspection-error-handling.service';
 import { SorvintoProcessInspectionTestsService } from '../../../sorvinto-process-inspection-tests.service';
-import { SorvintoProcessInspectionReportFrame } from '../sorvinto-process-inspection-report-frame';
+import {
+  PARTIAL_TITLE_KEYS,
+  SorvintoProcessInspectionReportFrame,
+} from '../sorvinto-process-inspection-report-frame';
 
 /**
  * The grouped laboratory report: one verdict closes the reports of every laboratory of one operation that
@@ -26,19 +28,12 @@ export class SorvintoProcessInspectionGroupedLaboratoryReportComponent
   implements OnInit
 {
   readonly reportLevelPage: SorvintoProcessInspectionReportLevel = 'LA';
-  readonly titleKeys = [
-    'pageDetailGroupedReport',
-    'pageDetailGroupedReportResum',
-    'pageGroupedReport',
-    'pageGroupedReportResum',
-  ] as const;
+  readonly titleKeys = PARTIAL_TITLE_KEYS;
   readonly summaryTitleKey = 'reportPartialSummary';
   override get showsPartialFootnote(): boolean {
     return true;
   }
   override itemsLaboratories: SorvintoProcessInspectionLaboratorySummaryRow[] = [];
-
-  private listensToFinishes = false;
 
   constructor(
     i18n: KyI18nService,
@@ -66,29 +61,8 @@ export class SorvintoProcessInspectionGroupedLaboratoryReportComponent
     this.listenToFrameEvents();
   }
 
-  async createOperationResum(): Promise<void> {
-    this.columns = this.reports.createLaboratoryResumColumns(this);
-    this.columnsLaboratories = this.reports.createOperationResumColumns(this);
-    try {
-      this.itemsLaboratories = await this.reports.createOperationResum(this, true);
-    } catch (error) {
-      this.processInspectionErrorHandlingService.errorHandling(error, 'createOperationResum', '');
-      this.isHideLoading = true;
-      return;
-    }
-    this.updateLaboratoriesSummaryCaptionFlags();
-    this.isHideLoading = true;
-    if (this.listensToFinishes) return;
-    this.listensToFinishes = true;
-    this.subscriptions.add(
-      Hub.onFinishLaboratoryReport.subscribe((event) => {
-        if (event?.recno === this.processInspection.recno) {
-          this.reports.updateResumAfterLaboratoryReportFinish(this, event, false);
-          // The rows change in place: a new list makes the table draw them again.
-          this.itemsLaboratories = [...this.itemsLaboratories];
-        }
-      }),
-    );
+  createOperationResum(): Promise<void> {
+    return this.buildLaboratorySummary(true);
   }
 
   /** Grouped reports change only by being deleted. */

@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
 
 import { SorvintoProcessInspectionReportLevel } from '../../../models/sorvinto-process-inspection-report';
+import { PARTIAL_TITLE_KEYS } from '../sorvinto-process-inspection-report-frame';
 import { SorvintoProcessInspectionGeneralReportComponent } from '../general-report/sorvinto-process-inspection-general-report.component';
 
 /**
@@ -18,12 +19,7 @@ export class SorvintoProcessInspectionGroupedOperationReportComponent extends So
   override readonly reportLevelPage: SorvintoProcessInspectionReportLevel = 'OA';
   protected override readonly grouped = true;
   override reportTitle = '';
-  override readonly titleKeys = [
-    'pageDetailGroupedReport',
-    'pageDetailGroupedReportResum',
-    'pageGroupedReport',
-    'pageGroupedReportResum',
-  ] as const;
+  override readonly titleKeys = PARTIAL_TITLE_KEYS;
   override readonly summaryTitleKey = 'reportPartialSummary';
   override get showsPartialFootnote(): boolean {
     return true;

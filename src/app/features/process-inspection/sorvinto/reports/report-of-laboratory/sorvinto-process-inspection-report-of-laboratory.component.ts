@@ -9,7 +9,11 @@ import { SorvintoProcessInspectionReportsService } from '../../../reports/sorvin
 import { titleCase } from '../../../rules/inspection-display';
 import { SorvintoProcessInspectionErrorHandlingService } from '../../../sorvinto-process-inspection-error-handling.service';
 import { SorvintoProcessInspectionTestsService } from '../../../sorvinto-process-inspection-tests.service';
-import { SorvintoProcessInspectionReportFrame } from '../sorvinto-process-inspection-report-frame';
+import {
+  PARTIAL_TITLE_KEYS,
+  CLOSING_TITLE_KEYS,
+  SorvintoProcessInspectionReportFrame,
+} from '../sorvinto-process-inspection-report-frame';
 
 /**
  * The laboratory report: the tests of one laboratory of one operation and their verdict, as a partial
@@ -41,19 +45,7 @@ export class SorvintoProcessInspectionReportOfLaboratoryComponent
   }
 
   get titleKeys(): readonly [string, string, string, string] {
-    return this.parcialReport
-      ? [
-          'pageDetailGroupedReport',
-          'pageDetailGroupedReportResum',
-          'pageGroupedReport',
-          'pageGroupedReportResum',
-        ]
-      : [
-          'pageDetailProcessInspection',
-          'pageDetailProcessInspectionResum',
-          'pageEndofProcessInspection',
-          'pageEndofProcessInspectionResum',
-        ];
+    return this.parcialReport ? PARTIAL_TITLE_KEYS : CLOSING_TITLE_KEYS;
   }
 
   get summaryTitleKey(): string {
