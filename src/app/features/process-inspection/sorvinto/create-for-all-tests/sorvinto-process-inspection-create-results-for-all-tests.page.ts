@@ -40,14 +40,10 @@ import {
   LABORATORY_CACHE_KEY,
 } from '../of-operation/sorvinto-process-inspection-of-operations.page';
 
-const errorText = (error: unknown): string =>
-  error instanceof Error
-    ? error.message
-    : String(
-        (error as { erpMessage?: unknown; message?: unknown })?.erpMessage ??
-          (error as { message?: unknown })?.message ??
-          error,
-      );
+import {
+  uploadSavedAttachments,
+  uploadErrorText,
+} from './sorvinto-process-inspection-attachment-uploads';
 
 /** A new sample of a test, as the card expects it before it fills it in: no entry yet. */
 export function newSample(
@@ -456,7 +452,7 @@ export class SorvintoProcessInspectionCreateResultsForAllTestsPage implements On
         return;
       }
       this.notifications.warning(
-        `Erro de rede durante o processamento do cálculo, tentando novamente: ${errorText(error)}`,
+        `Erro de rede durante o processamento do cálculo, tentando novamente: ${uploadErrorText(error)}`,
       );
       await new Promise((resolve) => setTimeout(resolve, CALCULATION_RETRY_MS));
       await this.getCalculedTestList(attempt + 1);
@@ -528,36 +524,16 @@ export class SorvintoProcessInspectionCreateResultsForAllTestsPage implements On
   }
 
   /** Reads and posts the attachments of the saved samples, one after the other, in card order. */
-  async sendAttachments(prepared: PreparedSample[]): Promise<void> {
-    for (const file of prepared.flatMap((p) => p.files)) {
-      const size = (file.size ?? 0) / 1000;
-      let base64File: string;
-      try {
-        base64File = await this.files.convertRawFileToBase64(file);
-      } catch (error) {
-        this.files.incrementTotalFiles(size);
-        this.files.incrementSendedFilesError(size);
-        this.longWarning(`Falha na conversão do arquivo ${file.name} em base64:${String(error)}`);
-        continue;
-      }
-      this.files.incrementTotalFiles(size);
-      try {
-        await firstValueFrom(
-          this.files.postFile({
-            uid: file.uid,
-            originalFileName: file.name,
-            size,
-            mimeType: file.rawFile?.type ?? '',
-            base64File,
-          }),
-          { defaultValue: undefined },
-        );
-        this.files.incrementSendedFiles(size);
-      } catch (error) {
-        this.files.incrementSendedFilesError(size);
-        this.longWarning(`Falha no envio do arquivo ${file.name} (1):${String(error)}`);
-      }
-    }
+  sendAttachments(prepared: PreparedSample[]): Promise<void> {
+    return uploadSavedAttachments(
+      this.files,
+      prepared.flatMap((p) => p.files),
+      {
+        readFailed: (name, error) => `Falha na conversão do arquivo ${name} em base64:${error}`,
+        postFailed: (name, error) => `Falha no envio do arquivo ${name} (1):${error}`,
+      },
+      (text) => this.longWarning(text),
+    );
   }
 
   /** Opens the inspection's report; the page starts afresh whatever came of it. */
