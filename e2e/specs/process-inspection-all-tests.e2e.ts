@@ -6,7 +6,7 @@ import { DEV_APP_ROOT, screenshot, useScreenEnv } from '../support/harness';
 import {
   openAllTests,
   SAVE_FAULTS,
-  SAVE_RESULTS,
+  lastSaveBody,
   savePathOf,
   TEST_CARD,
   waitForToast,
@@ -43,7 +43,7 @@ for (const road of ['direct', 'gateway'] as const) {
       env.erp.clearFaults();
       await save.click();
       await page.waitForURL('**/process-inspection/sorvinto');
-      const sent = env.erp.requestsTo(SAVE_RESULTS).at(-1)!.body as {
+      const sent = lastSaveBody(env) as {
         items: { measurementDate: string; measurementTime: string; measurements: string[] }[];
       };
       assert.equal(sent.items.length, 1);

@@ -78,3 +78,9 @@ export const picture = (name: string) => ({
   mimeType: 'image/png',
   buffer: Buffer.from('89504e470d0a1a0a', 'hex'),
 });
+
+/** The body of the last save of results (the posts of files, under a longer path, left out). */
+export function lastSaveBody<T>(env: ScreenEnv): T {
+  const saves = env.erp.requestsTo(SAVE_RESULTS, 'POST').filter((r) => !r.path.includes(SAVE_FILE));
+  return saves.at(-1)!.body as T;
+}

@@ -9,7 +9,7 @@ import {
   picture,
   SAVE_FAULTS,
   SAVE_FILE,
-  SAVE_RESULTS,
+  lastSaveBody,
   savePathOf,
   TEST_CARD,
   waitForToast,
@@ -47,6 +47,7 @@ for (const road of ['direct', 'gateway'] as const) {
       async (t) => {
         const { page, env, context } = t;
         const tests = await openAllTests(page, env, road, context as never);
+        await screenshot(page, `pi-every-test-${road}-top`);
 
         const length = card(tests, 'Comprimento').locator('.pi-test-single input');
         await length.fill('100.2');
@@ -104,8 +105,7 @@ for (const road of ['direct', 'gateway'] as const) {
         env.erp.clearFaults();
         await save.click();
         await page.waitForURL('**/process-inspection/sorvinto');
-        const sent = (env.erp.requestsTo(SAVE_RESULTS).at(-1)!.body as { items: SentSample[] })
-          .items;
+        const sent = (lastSaveBody(env) as { items: SentSample[] }).items;
         const byTest = Object.fromEntries(sent.map((s) => [s.testID.trim(), s]));
         assert.deepEqual(Object.keys(byTest).sort(), ['COMP1', 'DUR01', 'VIS01']);
         assert.deepEqual(
