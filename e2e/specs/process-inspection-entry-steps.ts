@@ -84,3 +84,13 @@ export function lastSaveBody<T>(env: ScreenEnv): T {
   const saves = env.erp.requestsTo(SAVE_RESULTS, 'POST').filter((r) => !r.path.includes(SAVE_FILE));
   return saves.at(-1)!.body as T;
 }
+
+/** The names of the files posted, once `count` have gone out (15 s at the most). */
+export async function postedFiles(page: Page, env: ScreenEnv, count: number): Promise<string[]> {
+  const deadline = Date.now() + 15000;
+  while (env.erp.requestsTo(SAVE_FILE).length < count && Date.now() < deadline)
+    await page.waitForTimeout(200);
+  return env.erp
+    .requestsTo(SAVE_FILE)
+    .map((r) => (r.body as { originalFileName: string }).originalFileName);
+}

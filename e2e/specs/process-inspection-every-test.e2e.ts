@@ -7,6 +7,7 @@ import { DEV_APP_ROOT, screenshot, useScreenEnv } from '../support/harness';
 import {
   openAllTests,
   picture,
+  postedFiles,
   SAVE_FAULTS,
   SAVE_FILE,
   lastSaveBody,
@@ -116,16 +117,11 @@ for (const road of ['direct', 'gateway'] as const) {
         assert.equal(byTest['VIS01'].textStatus, 'A');
         assert.equal(byTest['COMP1'].measurements?.[0]?.trim(), '100.2');
         for (const sample of sent) assert.equal(sample.attachments.length, 1, sample.testID);
-        const deadline = Date.now() + 15000;
-        while (env.erp.requestsTo(SAVE_FILE).length < 3 && Date.now() < deadline)
-          await page.waitForTimeout(200);
-        assert.deepEqual(
-          env.erp
-            .requestsTo(SAVE_FILE)
-            .map((r) => (r.body as { originalFileName: string }).originalFileName)
-            .sort(),
-          ['comprimento.png', 'dureza.png', 'visual.png'],
-        );
+        assert.deepEqual((await postedFiles(page, env, 3)).sort(), [
+          'comprimento.png',
+          'dureza.png',
+          'visual.png',
+        ]);
       },
     );
   });

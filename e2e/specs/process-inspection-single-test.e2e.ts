@@ -7,6 +7,7 @@ import { activePage } from './entry-steps';
 import {
   openAllTests,
   picture,
+  postedFiles,
   SAVE_FAULTS,
   SAVE_FILE,
   lastSaveBody,
@@ -109,16 +110,39 @@ for (const road of ['direct', 'gateway'] as const) {
             ),
           PAGE,
         );
-        const deadline = Date.now() + 15000;
-        while (env.erp.requestsTo(SAVE_FILE).length < 1 && Date.now() < deadline)
-          await page.waitForTimeout(200);
-        assert.deepEqual(
-          env.erp
-            .requestsTo(SAVE_FILE)
-            .map((r) => (r.body as { originalFileName: string }).originalFileName),
-          ['corte_lateral_1.png'],
-        );
+        assert.deepEqual(await postedFiles(page, env, 1), ['corte_lateral_1.png']);
         await screenshot(page, `pi-single-${road}-new`);
+      },
+    );
+
+    screen(
+      `a text result: a rejection asks for its reason, then the history follows`,
+      async (t) => {
+        const { page, env, context } = t;
+        const tests = await openAllTests(page, env, road, context as never);
+        const visual = tests.locator(`${TEST_CARD}:has-text("Inspecao Visual")`);
+        await visual.locator('.pi-test-head:visible').first().click();
+        await visual.locator('.pi-test-single-entry button').click();
+        await page.waitForURL('**/results/create');
+        const single = activePage(page, PAGE);
+        await single.locator('#repproveButton').click();
+        await single.locator('#statusBagdeT').waitFor();
+        assert.equal(await single.locator('#repproveButton').getAttribute('aria-pressed'), 'true');
+        assert.equal(await single.locator('.pi-single__detail .pi-mark-missing').count(), 1);
+        await screenshot(page, `pi-single-${road}-text`);
+        await expectAccessible(page);
+        await expectTouchTargets(page);
+        await single.locator('.pi-single__detail-field textarea').fill('Rebarba na face lateral');
+        await single.locator('#statusBagdeT').waitFor({ state: 'detached' });
+        await single.locator('.pi-single__save button').click();
+        await page.waitForURL('**/results/history');
+        const sent = lastSaveBody<{
+          items: { testID: string; textStatus: string; textDetail: string }[];
+        }>(env);
+        assert.deepEqual(
+          sent.items.map((s) => [s.testID, s.textStatus, s.textDetail]),
+          [['VIS01', 'R', 'Rebarba na face lateral']],
+        );
       },
     );
   });
