@@ -3,6 +3,21 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
+/**
+ * Ionic's lazy road (`IonicModule`, the lazy entry's controllers, the lazy element loader) is not set up in
+ * this app: the root provides Ionic through `provideIonicAngular`, so a module built that way renders
+ * elements that never register and overlays that never open. Each Ionic component comes from its own entry,
+ * imported by the module that uses it, and each controller from its own.
+ */
+const IONIC_LAZY_ROAD =
+  "Ionic's lazy entry is not set up in this app (the root uses provideIonicAngular). Import each Ionic " +
+  "component that a module's templates use from its own entry, e.g. `import { IonButton } from " +
+  "'@ionic/angular/ion-button'` listed in the module's imports, name icons with addIcons, and take " +
+  "controllers from theirs: '@ionic/angular/alert-controller', '@ionic/angular/modal-controller', " +
+  "'@ionic/angular/toast-controller' (toasts through ToastService), '@ionic/angular/nav-controller', " +
+  "'@ionic/angular/platform'. A module whose pages open modals lists ModalController in its providers, so " +
+  'that the dialogs see its services and texts.';
+
 module.exports = tseslint.config(
   { ignores: ['dist/**', '.angular/**', 'node_modules/**', 'e2e/artifacts/**', 'out-tsc/**'] },
   {
@@ -22,6 +37,17 @@ module.exports = tseslint.config(
       '@typescript-eslint/no-unused-vars': [
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@ionic/angular/lazy', '@ionic/angular/lazy/*', '@ionic/core/loader'],
+              message: IONIC_LAZY_ROAD,
+            },
+          ],
+        },
       ],
     },
   },

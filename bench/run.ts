@@ -1,8 +1,8 @@
 /**
  * The project's benchmark runner: `npm run bench` runs every benchmark, `npm run bench -- table` only the
- * named ones. Options: `--runs=N` (repetitions, 5 by default), `--no-build` (measure the builds already
- * in dist/). Each benchmark names the builds it measures; they are made once and served on loopback.
- * Prints the figures and exits with 1 when a goal is missed.
+ * named ones. Options: `--runs=N` (repetitions; each benchmark's own number, or 5, by default),
+ * `--no-build` (measure the builds already in dist/). Each benchmark names the builds it measures; they
+ * are made once and served on loopback. Prints the figures and exits with 1 when a goal is missed.
  */
 import { serveStatic } from '../e2e/support/static-server';
 import { BENCHMARKS } from './benchmarks/index';
@@ -13,7 +13,7 @@ import { printFigures } from './lib/figures';
 async function main(): Promise<number> {
   const args = process.argv.slice(2);
   const names = args.filter((arg) => !arg.startsWith('--'));
-  const runs = Number(args.find((arg) => arg.startsWith('--runs='))?.slice('--runs='.length) ?? 5);
+  const runsOption = args.find((arg) => arg.startsWith('--runs='))?.slice('--runs='.length);
   const build = !args.includes('--no-build');
   const log = (line: string) => console.log(line);
 
@@ -40,6 +40,7 @@ async function main(): Promise<number> {
   let met = true;
   try {
     for (const benchmark of chosen) {
+      const runs = Number(runsOption ?? benchmark.runs ?? 5);
       log(`\n${benchmark.name}: ${benchmark.description} (${runs} runs)`);
       const figures = await benchmark.run({ browser, urls, runs, log });
       met = printFigures(`${benchmark.name} figures`, figures, log) && met;

@@ -14,6 +14,7 @@ npx prettier --check .
 npx ng lint ky
 npx ng lint fabrivo
 npx tsc -p e2e/tsconfig.json
+npx tsc -p bench/tsconfig.json
 
 step "Kit unit and component tests"
 npx ng test ky --watch=false

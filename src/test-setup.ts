@@ -24,3 +24,9 @@ if (!('ResizeObserver' in window)) {
     disconnect(): void {}
   };
 }
+// The screen kit's elements draw themselves with browser means that jsdom lacks (and patch the text of their
+// children): here they stay plain elements, as an unknown tag does, and the screen tests drive the real ones.
+const defineElement = customElements.define.bind(customElements);
+customElements.define = (name, constructor, options) => {
+  if (!name.startsWith('ion-')) defineElement(name, constructor, options);
+};

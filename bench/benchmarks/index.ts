@@ -1,5 +1,6 @@
 import { Benchmark } from '../lib/benchmark';
+import { startupBenchmark } from './startup';
 import { tableBenchmark } from './table';
 
 /** Every benchmark of the runner, by name. */
-export const BENCHMARKS: Benchmark[] = [tableBenchmark];
+export const BENCHMARKS: Benchmark[] = [startupBenchmark, tableBenchmark];

@@ -18,5 +18,7 @@ export interface Benchmark {
   description: string;
   /** Builds it measures (names of `BUILDS`), made and served before it runs. */
   builds: string[];
+  /** Runs of each measurement when `--runs` gives none (5 otherwise). */
+  runs?: number;
   run(context: BenchContext): Promise<Figure[]>;
 }

@@ -22,6 +22,17 @@ export const BUILDS: Record<string, BenchBuild> = {
     command: 'npx ng build fabrivo --configuration bench --output-path dist/fabrivo-bench',
     root: resolve(ROOT, 'dist', 'fabrivo-bench', 'browser'),
   },
+  // The shipped app and the bare Angular + Ionic shell, with the build's stats beside the served folder.
+  app: {
+    description: 'production build of the app, with its stats',
+    command: 'npx ng build fabrivo --stats-json --output-path dist/bench/app',
+    root: resolve(ROOT, 'dist', 'bench', 'app', 'browser'),
+  },
+  shell: {
+    description: 'production build of the bare shell (bench/shell), with its stats',
+    command: 'cd bench/shell && npx ng build --stats-json --output-path ../../dist/bench/shell',
+    root: resolve(ROOT, 'dist', 'bench', 'shell', 'browser'),
+  },
 };
 
 /** Makes each named build once, in the order given. */

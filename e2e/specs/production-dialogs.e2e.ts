@@ -13,6 +13,7 @@ import {
   result,
   Road,
   expectToast,
+  expectValue,
   lookupShows,
   pickInLookup,
   typeInLookup,
@@ -220,7 +221,7 @@ describe('the Sorvinto stop dialog', () => {
         // The end before the start: the ERP refuses in its words.
         await typeInto(stop.locator('.stop-start-time'), '10:3');
         await stop.locator('.stop-observation input').click();
-        assert.equal(await stop.locator('.stop-start-time input').inputValue(), '10:30:00');
+        await expectValue(stop.locator('.stop-start-time input'), '10:30:00');
         await typeInto(stop.locator('.stop-end-time'), '10:00:00');
         const endDay = await stop.locator('.stop-end-date input').inputValue();
         const startDay = await stop.locator('.stop-start-date input').inputValue();
@@ -235,7 +236,7 @@ describe('the Sorvinto stop dialog', () => {
           await stop.locator('.stop-observation input').inputValue(),
           'Sem energia no setor',
         );
-        assert.equal(await stop.locator('.stop-start-time input').inputValue(), '10:30:00');
+        await expectValue(stop.locator('.stop-start-time input'), '10:30:00');
         await meet(page, `sorvinto-stop-refused-${road}`);
 
         await typeInto(stop.locator('.stop-end-time'), '11:15:00');

@@ -77,6 +77,17 @@ export async function typeInto(field: Locator, text: string): Promise<void> {
   await input.pressSequentially(text);
 }
 
+/** Expects an input to come to this value: a field completed on leaving it is redrawn after the blur. */
+export async function expectValue(input: Locator, wanted: string): Promise<void> {
+  const deadline = Date.now() + 5000;
+  let value = await input.inputValue();
+  while (value !== wanted && Date.now() < deadline) {
+    await new Promise((settle) => setTimeout(settle, 50));
+    value = await input.inputValue();
+  }
+  assert.equal(value, wanted);
+}
+
 /** Waits for a toast that tells exactly this text (an earlier toast may still be fading out). */
 export async function expectToast(page: Page, text: string): Promise<void> {
   const shown = await page

@@ -1,13 +1,32 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
-import { useScreenEnv } from '../support/harness';
+import { PHONE, useScreenEnv } from '../support/harness';
 
 /** The connection record in the browser's key-value storage (the "NativeStorage" group has no key prefix). */
 const ENVIRONMENT_ENTRY = 'environment';
 
 describe('start-up', () => {
   const { screen } = useScreenEnv();
+
+  screen(
+    'paints its start-up frame with the page itself, and draws the app over it',
+    async ({ page, env }) => {
+      const bare = await env.browser.newContext({ viewport: PHONE, javaScriptEnabled: false });
+      try {
+        const before = await bare.newPage();
+        await before.goto(env.appUrl);
+        const logo = await before.locator('.app-start-frame svg').boundingBox();
+        assert.ok(logo && logo.width > 100, 'the logo is painted before any script runs');
+        assert.equal(await before.locator('.app-start-spinner').isVisible(), true);
+      } finally {
+        await bare.close();
+      }
+      await page.goto(env.appUrl);
+      await page.waitForURL(/\/welcome$/);
+      assert.equal(await page.locator('.app-start-frame').count(), 0);
+    },
+  );
 
   screen('opens "/welcome" on first use, with the overlay gone', async ({ page, env, errors }) => {
     await page.goto(env.appUrl);
@@ -92,6 +111,12 @@ describe('start-up', () => {
       const items = page.locator('ion-menu ion-item ion-label');
       await items.last().waitFor({ state: 'visible' });
       assert.deepEqual(await items.allTextContents(), ['Sobre', 'Configurações', 'Logout']);
+      // Each entry's icon is registered by name and drawn.
+      await page.waitForFunction(() =>
+        Array.from(document.querySelectorAll('ion-menu ion-item ion-icon')).every(
+          (icon) => !!icon.shadowRoot?.querySelector('svg'),
+        ),
+      );
     },
   );
 

@@ -1,15 +1,16 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { RouterModule, Routes } from '@angular/router';
 
 import { environment } from '../environments/environment';
 import { featureRoutes } from './core/features/feature-area';
+import { IdlePreloading } from './core/startup/idle-preloading';
 import { ENTRY_ROUTES } from './entry/entry-routes';
 import { FEATURE_AREA_LIST } from './features/feature-areas';
 
 /**
  * The root route table: the entry pages and every declared feature area, each loaded on first use and
- * preloaded in the background after each completed navigation. There is no entry for "/" and no catch-all:
- * start-up opens the first page itself.
+ * preloaded in the background once the first page has been shown and the main thread is idle. There is no
+ * entry for "/" and no catch-all: start-up opens the first page itself.
  */
 const routes: Routes = [
   ...environment.devRoutes,
@@ -18,7 +19,7 @@ const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: IdlePreloading })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

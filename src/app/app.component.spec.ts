@@ -1,11 +1,11 @@
 import { ErrorHandler } from '@angular/core';
 import { Router } from '@angular/router';
-import { Platform } from '@ionic/angular/lazy';
+import { Platform } from '@ionic/angular/platform';
 import { KyI18nService } from '@fabrivo/ky';
 import { of } from 'rxjs';
 
 import { LoadingService } from './core/feedback/loading.service';
-import { AppComponent, GATEWAY_START_WAIT_MS } from './app.component';
+import { AppComponent, GATEWAY_START_LIMIT_MS } from './app.component';
 import { generalEn, generalPt } from './core/i18n/general';
 import { loginEn, loginPt } from './entry/login/i18n/login';
 import { EnvironmentService } from './core/connection/environment.service';
@@ -145,15 +145,16 @@ describe('AppComponent start-up', () => {
     expect(steps).toEqual([
       'storage NativeStorage',
       'environment',
-      'pontiva',
       'scanner check',
-      'scanner install',
       'status style',
       'open /welcome',
+      'scanner install',
       'status show',
       'splash',
     ]);
     expect(component.isHideLoading).toBe(true);
+    // A first use never goes through the gateway: its client is configured, not started.
+    expect(pontiva.init).not.toHaveBeenCalled();
     expect(pontiva.config).toMatchObject({
       environment: 'PROD',
       crashr: true,
@@ -173,10 +174,6 @@ describe('AppComponent start-up', () => {
 
   it.each([
     [
-      'the gateway cannot be started',
-      () => pontiva.init.mockRejectedValue(new Error('Network Error')),
-    ],
-    [
       'the scanner module check fails',
       () => scanner.isModuleAvailable.mockRejectedValue(new Error('not available')),
     ],
@@ -194,36 +191,61 @@ describe('AppComponent start-up', () => {
     expect(errors).toEqual([]);
   });
 
-  it('opens the first page when the gateway never answers its start, once the wait has run out', async () => {
-    vi.useFakeTimers();
-    try {
-      const component = create();
-      pontiva.init.mockReturnValue(new Promise(() => undefined));
-      releaseReady();
-      await vi.advanceTimersByTimeAsync(GATEWAY_START_WAIT_MS - 1);
-      expect(router.navigateByUrl).not.toHaveBeenCalled();
-      expect(component.isHideLoading).toBe(false);
-      await vi.advanceTimersByTimeAsync(1);
-      await component.startup;
-      await vi.advanceTimersByTimeAsync(0);
-      expect(router.navigateByUrl).toHaveBeenCalledWith('/welcome');
-      expect(component.isHideLoading).toBe(true);
-      expect(errors).toEqual([]);
-    } finally {
-      vi.useRealTimers();
-    }
+  it("opens the first page without waiting for the scanner module's installation", async () => {
+    const component = create();
+    scanner.installModule.mockReturnValue(new Promise(() => undefined));
+    await launch(component);
+    expect(scanner.installModule).toHaveBeenCalled();
+    expect(router.navigateByUrl).toHaveBeenCalledWith('/welcome');
+    expect(component.isHideLoading).toBe(true);
   });
 
-  it('logs a gateway failure only when the gateway is the configured road', async () => {
-    storage.data.set(
-      ENVIRONMENT_KEY,
-      JSON.stringify({ firstAccess: false, firstAccessReason: false, connectionMethod: 2 }),
+  describe('on the gateway road', () => {
+    beforeEach(() =>
+      storage.data.set(
+        ENVIRONMENT_KEY,
+        JSON.stringify({ firstAccess: false, firstAccessReason: false, connectionMethod: 2 }),
+      ),
     );
-    const component = create();
-    pontiva.init.mockRejectedValue(new Error('Network Error'));
-    await launch(component);
-    expect(logged).toHaveLength(1);
-    expect(router.navigateByUrl).toHaveBeenCalledWith('/login');
+
+    it('starts the gateway client in the background: the first page does not wait for it', async () => {
+      const component = create();
+      pontiva.init.mockReturnValue(new Promise(() => undefined));
+      await launch(component);
+      expect(pontiva.init).toHaveBeenCalledTimes(1);
+      expect(router.navigateByUrl).toHaveBeenCalledWith('/login');
+      expect(component.isHideLoading).toBe(true);
+    });
+
+    it('gives up a start the gateway never answers, so that its request does not stay open', async () => {
+      vi.useFakeTimers();
+      try {
+        let signal: AbortSignal | undefined;
+        const component = create();
+        pontiva.init.mockImplementation(
+          (s: AbortSignal) => ((signal = s), new Promise(() => undefined)),
+        );
+        releaseReady();
+        await vi.advanceTimersByTimeAsync(0);
+        await component.startup;
+        expect(router.navigateByUrl).toHaveBeenCalledWith('/login');
+        await vi.advanceTimersByTimeAsync(GATEWAY_START_LIMIT_MS - 1);
+        expect(signal?.aborted).toBe(false);
+        await vi.advanceTimersByTimeAsync(1);
+        expect(signal?.aborted).toBe(true);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it('logs a gateway that cannot be started, and still opens the first page', async () => {
+      const component = create();
+      pontiva.init.mockRejectedValue(new Error('Network Error'));
+      await launch(component);
+      expect(logged).toEqual([new Error('Network Error')]);
+      expect(errors).toEqual([]);
+      expect(router.navigateByUrl).toHaveBeenCalledWith('/login');
+    });
   });
 
   it('stops before any page when the storage cannot be set up, reporting the failure', async () => {

@@ -1,6 +1,6 @@
 import { Component, ErrorHandler, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
-import { Platform } from '@ionic/angular/lazy';
+import { Platform } from '@ionic/angular/platform';
 import { KyI18nService, KyLiteralTable } from '@fabrivo/ky';
 import { forkJoin } from 'rxjs';
 
@@ -14,8 +14,8 @@ import { NativeSplashScreenService } from './core/native/native-splash-screen.se
 import { NativeStatusBarService } from './core/native/native-status-bar.service';
 import { PontivaService } from './erp/pontiva/pontiva.service';
 
-/** Longest wait for the gateway client at launch: a gateway that does not answer must not hold the app. */
-export const GATEWAY_START_WAIT_MS = 15000;
+/** How long the gateway client's start at launch may take before it is given up (sign-in starts it again). */
+export const GATEWAY_START_LIMIT_MS = 15000;
 
 /**
  * The root of the app: the side menu and the app's one loading overlay (shown first over the start-up), and
@@ -76,7 +76,10 @@ export class AppComponent implements OnInit {
     });
   }
 
-  /** The start-up steps, each waiting for the one before. */
+  /**
+   * The start-up steps: the storage group, then the stored connection record (migrated, its password moved
+   * to protected storage), then the first page; the gateway client and the scanner module start alongside.
+   */
   async initializeRoutine(): Promise<void> {
     try {
       await this.storage.configure(NATIVE_STORAGE_GROUP);
@@ -88,8 +91,9 @@ export class AppComponent implements OnInit {
       void this.splashScreen.hide().catch(() => undefined);
       return;
     }
-    await this.startGateway();
-    await this.ensureScannerModule();
+    this.startGateway();
+    // Checked, and installed when missing, alongside the first page: that page never waits for a download.
+    void this.ensureScannerModule();
     this.checkLogin();
   }
 
@@ -121,8 +125,12 @@ export class AppComponent implements OnInit {
     this.startupLoading.dismiss();
   }
 
-  /** A gateway that cannot be reached must not hold the app at launch: its sign-in reports it instead. */
-  private async startGateway(): Promise<void> {
+  /**
+   * Hands the gateway client its configuration and, when the connection goes through the gateway, starts
+   * it in the background: the first page never waits for the gateway. A client that could not be started
+   * is started again at sign-in, which reports a gateway still out of reach.
+   */
+  private startGateway(): void {
     this.pontiva.setConfiguration({
       app_identifier: environment.pontiva.app_identifier,
       environment: environment.pontiva.environment,
@@ -131,24 +139,17 @@ export class AppComponent implements OnInit {
       usage_metrics: true,
       web: false,
     });
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const noAnswer = new Promise<never>((_, reject) => {
-      timer = setTimeout(
-        () =>
-          reject(
-            new Error(`No answer from the Pontiva gateway in ${GATEWAY_START_WAIT_MS / 1000} s`),
-          ),
-        GATEWAY_START_WAIT_MS,
-      );
-    });
-    try {
-      await Promise.race([this.pontiva.init(), noAnswer]);
-    } catch (error) {
-      console.warn('The Pontiva gateway client did not start', error);
-      if (this.environmentService.isPontiva()) this.logService.log(error);
-    } finally {
-      clearTimeout(timer);
-    }
+    if (!this.environmentService.isPontiva()) return;
+    // A gateway that does not answer is given up after a while, so that the request does not stay open.
+    const limit = new AbortController();
+    const timer = setTimeout(() => limit.abort(), GATEWAY_START_LIMIT_MS);
+    this.pontiva
+      .init(limit.signal)
+      .catch((error: unknown) => {
+        console.warn('The Pontiva gateway client did not start', error);
+        this.logService.log(error);
+      })
+      .finally(() => clearTimeout(timer));
   }
 
   private async ensureScannerModule(): Promise<void> {

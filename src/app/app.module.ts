@@ -4,8 +4,10 @@ import localePt from '@angular/common/locales/pt';
 import { LOCALE_ID, NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
-import { IonicModule, IonicRouteStrategy } from '@ionic/angular/lazy';
-import { KyI18nModule, KyI18nService, KyModule } from '@fabrivo/ky';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { IonApp } from '@ionic/angular/ion-app';
+import { KyI18nModule, KyI18nService, KyInterceptorsModule, KyLoadingModule } from '@fabrivo/ky';
 
 import { environment } from '../environments/environment';
 import { AppRoutingModule } from './app-routing.module';
@@ -26,9 +28,7 @@ registerLocaleData(localePt, 'pt-BR');
 @NgModule({
   declarations: [AppComponent],
   imports: [
-    // Alerts, toasts and loading texts render as text (the screen kit's default): an ERP's or the gateway's
-    // words are shown as they came, never read as markup.
-    IonicModule.forRoot({ mode: 'md' }),
+    IonApp,
     SharedModule.forRoot(),
     BrowserModule,
     AppRoutingModule,
@@ -37,10 +37,16 @@ registerLocaleData(localePt, 'pt-BR');
     // After ComponentsModule, whose own configuration holds only "general": the root service is built over
     // this one, with "general" and "login".
     KyI18nModule.config(rootI18nConfig),
-    KyModule,
+    // Of the kit, the root holds what the shell draws (the loading overlay) and the kit's request
+    // interceptors; each page module imports the kit pieces it shows, its dialogs among them.
+    KyLoadingModule,
+    KyInterceptorsModule,
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
+    // Alerts, toasts and loading texts render as text (the screen kit's default): an ERP's or the gateway's
+    // words are shown as they came, never read as markup.
+    provideIonicAngular({ mode: 'md' }),
     { provide: HTTP_INTERCEPTORS, useClass: PontivaHttpInterceptor, multi: true },
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: LOCALE_ID, useValue: 'pt-BR' },

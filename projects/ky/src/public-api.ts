@@ -49,6 +49,7 @@ export * from './lib/components/ky-disclaimer/index';
 export * from './lib/components/ky-disclaimer-group/index';
 export * from './lib/components/ky-button-group/index';
 export * from './lib/components/ky-popover/index';
+export * from './lib/services/ky-theme/index';
 export * from './lib/components/ky-info/index';
 export * from './lib/components/ky-image/index';
 export * from './lib/components/ky-dynamic/index';

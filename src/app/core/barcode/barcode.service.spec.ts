@@ -1,4 +1,5 @@
-import { AlertController, ToastOptions } from '@ionic/angular/lazy';
+import type { ToastOptions } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { KyI18nService } from '@fabrivo/ky';
 import { of } from 'rxjs';
 
@@ -14,7 +15,7 @@ import {
   NativeBarcodeScannerService,
   SCANNER_NOT_AVAILABLE,
 } from '../native/native-barcode-scanner.service';
-import { asToastController, FakeToasts, settleToasts } from '../testing/fake-toasts';
+import { toastMakerOf, FakeToasts, settleToasts } from '../testing/fake-toasts';
 import { relayed, roadRig, RoadRig } from '../testing/road-rig';
 import { BarcodeService } from './barcode.service';
 
@@ -58,7 +59,7 @@ describe('BarcodeService', () => {
       scanner as unknown as NativeBarcodeScannerService,
       alertController as unknown as AlertController,
       loading,
-      new ToastService(asToastController(screen)),
+      new ToastService(toastMakerOf(screen)),
       rig.envService,
       rig.erp,
       new ErrorMessagesService(i18n, rig.envService),

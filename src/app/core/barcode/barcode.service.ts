@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { AlertController } from '@ionic/angular/lazy';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { KyI18nService, KyLiteralTable } from '@fabrivo/ky';
 import { firstValueFrom, Observable } from 'rxjs';
 

@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { ToastOptions } from '@ionic/angular/lazy';
+import type { ToastOptions } from '@ionic/angular';
 import { KyI18nService } from '@fabrivo/ky';
 import { firstValueFrom, of, TimeoutError } from 'rxjs';
 
@@ -8,7 +8,7 @@ import { LoadingService } from '../feedback/loading.service';
 import { ToastService } from '../feedback/toast.service';
 import { LogService } from '../log/log.service';
 import { ErpCall } from '../road/erp-call';
-import { asToastController, FakeToasts, settleToasts } from '../testing/fake-toasts';
+import { toastMakerOf, FakeToasts, settleToasts } from '../testing/fake-toasts';
 import { RigAnswer, roadRig, RoadRig } from '../testing/road-rig';
 import { CustomErrorHandler } from './custom-error-handler';
 import { ErpError } from './erp-error';
@@ -39,7 +39,7 @@ describe('CustomErrorHandler', () => {
       getLiterals: (o?: { context?: string }) => of(tables[o?.context ?? ''] ?? {}),
     } as unknown as KyI18nService;
     handler = new CustomErrorHandler(
-      new ToastService(asToastController(screen)),
+      new ToastService(toastMakerOf(screen)),
       loading,
       rig.envService,
       log as unknown as LogService,

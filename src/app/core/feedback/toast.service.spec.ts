@@ -1,4 +1,4 @@
-import { asToastController, FakeToasts, settleToasts } from '../testing/fake-toasts';
+import { toastMakerOf, FakeToasts, settleToasts } from '../testing/fake-toasts';
 import { capToastText, ToastService, TOAST_TEXT_MAX } from './toast.service';
 
 describe('ToastService', () => {
@@ -7,7 +7,7 @@ describe('ToastService', () => {
 
   beforeEach(() => {
     screen = new FakeToasts();
-    toasts = new ToastService(asToastController(screen));
+    toasts = new ToastService(toastMakerOf(screen));
   });
 
   it('shows each kind with its colour, its time and one Ok button, the text as it came', async () => {

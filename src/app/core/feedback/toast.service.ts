@@ -1,5 +1,5 @@
-import { Injectable } from '@angular/core';
-import { ToastController } from '@ionic/angular/lazy';
+import { inject, Inject, Injectable, InjectionToken, Injector } from '@angular/core';
+import type { ToastController } from '@ionic/angular/toast-controller';
 
 /** The look of a toast: its colour in the screen kit's palette. */
 export type ToastLook = 'danger' | 'warning' | 'success' | 'primary';
@@ -29,6 +29,22 @@ interface ShownToast {
   look: ToastLook;
 }
 
+/** What the service needs of the screen kit's toast controller. */
+export type ToastMaker = Pick<ToastController, 'create'>;
+
+/**
+ * The screen kit's toast controller, loaded with the first toast: it brings the toast element with it, which
+ * the first screen does not need.
+ */
+export const TOAST_MAKER = new InjectionToken<() => Promise<ToastMaker>>('TOAST_MAKER', {
+  providedIn: 'root',
+  factory: () => {
+    const injector = inject(Injector);
+    return () =>
+      import('@ionic/angular/toast-controller').then((m) => injector.get(m.ToastController));
+  },
+});
+
 /**
  * The app's one way of telling the user something in passing: a toast of the screen kit with one "Ok" button
  * that closes it. Every text is shown as text, cut to a few lines. Only one toast is on screen at a time: a
@@ -41,7 +57,9 @@ export class ToastService {
   /** Shows and closes in the order asked: a toast still being created is never left on screen. */
   private turn: Promise<void> = Promise.resolve();
 
-  constructor(private readonly toastController: ToastController) {}
+  private maker?: Promise<ToastMaker>;
+
+  constructor(@Inject(TOAST_MAKER) private readonly loadMaker: () => Promise<ToastMaker>) {}
 
   /** A failure: stays 10 seconds; `look` "warning" for a failure that is only a warning. */
   error(message: string, look: 'danger' | 'warning' = 'danger', duration = ERROR_TOAST_MS): void {
@@ -77,7 +95,9 @@ export class ToastService {
     const text = capToastText(message ?? '');
     this.inTurn(async () => {
       await this.closeShown();
-      const element = await this.toastController.create({
+      const element = await (
+        await (this.maker ??= this.loadMaker())
+      ).create({
         message: text,
         duration,
         color: look,

@@ -1,4 +1,4 @@
-import { MenuController } from '@ionic/angular/lazy';
+import { MenuController } from '@ionic/angular/menu-controller';
 
 import { DisableSideMenu } from './disable-side-menu.decorator';
 

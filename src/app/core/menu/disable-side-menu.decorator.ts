@@ -1,4 +1,4 @@
-import { MenuController } from '@ionic/angular/lazy';
+import { MenuController } from '@ionic/angular/menu-controller';
 
 /** The id of the app's one side menu. */
 export const SIDE_MENU_ID = 'first';

@@ -1,4 +1,6 @@
-import { ToastController, ToastOptions } from '@ionic/angular/lazy';
+import type { ToastOptions } from '@ionic/angular';
+
+import type { ToastMaker } from '../feedback/toast.service';
 
 /** One toast of the fake controller: on screen from `present` until `dismiss`. */
 export class FakeToast {
@@ -45,7 +47,8 @@ export class FakeToasts {
   }
 }
 
-export const asToastController = (fake: FakeToasts) => fake as unknown as ToastController;
+/** The fake as the toast service takes its controller: loaded on first use. */
+export const toastMakerOf = (fake: FakeToasts) => async () => fake as unknown as ToastMaker;
 
 /** Lets the toasts asked for so far be shown. */
 export const settleToasts = () => new Promise((resolve) => setTimeout(resolve, 0));

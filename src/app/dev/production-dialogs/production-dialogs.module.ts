@@ -2,7 +2,15 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular/lazy';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { KyI18nModule } from '@fabrivo/ky';
 
 import { generalLiterals } from '../../core/i18n/general';
@@ -22,7 +30,14 @@ import { ProductionDialogsPage } from './production-dialogs.page';
     CommonModule,
     FormsModule,
     ReactiveFormsModule,
-    IonicModule,
+    IonButton,
+    IonContent,
+    IonHeader,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    IonTitle,
+    IonToolbar,
     SharedComponentsModule,
     KyI18nModule.config({
       default: { language: 'pt-BR', context: 'general', cache: true },
@@ -34,6 +49,7 @@ import { ProductionDialogsPage } from './production-dialogs.page';
     }),
     RouterModule.forChild([{ path: '', component: ProductionDialogsPage }]),
   ],
-  providers: REPORT_PROCESS_PROVIDERS,
+  // Its own modal controller, so that the dialogs it opens see the services and texts of this module.
+  providers: [...REPORT_PROCESS_PROVIDERS, ModalController],
 })
 export class ProductionDialogsModule {}

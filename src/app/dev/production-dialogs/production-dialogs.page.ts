@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { FormControl } from '@angular/forms';
-import { ModalController } from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { CustomAction } from '../../features/report-process/custom-action.model';
 import { KelvaraProductionStopComponent } from '../../shared/components/production-stop/kelvara/kelvara-production-stop.component';

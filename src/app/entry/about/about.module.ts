@@ -1,6 +1,23 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular/lazy';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonNote } from '@ionic/angular/ion-note';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import {
+  bookOutline,
+  documentTextOutline,
+  shareSocialOutline,
+  shieldCheckmarkOutline,
+} from 'ionicons/icons';
 import { KyI18nModule } from '@fabrivo/ky';
 
 import { aboutEn } from './i18n/about-en';
@@ -14,7 +31,17 @@ import { AboutPage } from './about.page';
 @NgModule({
   imports: [
     CommonModule,
-    IonicModule,
+    IonBackButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonNote,
+    IonTitle,
+    IonToolbar,
     AboutPageRoutingModule,
     KyI18nModule.config({
       default: { language: 'pt-BR', context: 'general', cache: true },
@@ -26,4 +53,14 @@ import { AboutPage } from './about.page';
   ],
   declarations: [AboutPage],
 })
-export class AboutPageModule {}
+export class AboutPageModule {
+  constructor() {
+    // The icons of the page's rows.
+    addIcons({
+      'book-outline': bookOutline,
+      'document-text-outline': documentTextOutline,
+      'share-social-outline': shareSocialOutline,
+      'shield-checkmark-outline': shieldCheckmarkOutline,
+    });
+  }
+}

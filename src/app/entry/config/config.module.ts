@@ -1,7 +1,22 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular/lazy';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { helpCircle, shareSocial } from 'ionicons/icons';
 import { KyI18nModule, KyModule } from '@fabrivo/ky';
 
 import { configEn } from './i18n/config-en';
@@ -16,7 +31,20 @@ import { ConfigPage } from './config.page';
   imports: [
     CommonModule,
     FormsModule,
-    IonicModule,
+    IonBackButton,
+    IonButton,
+    IonButtons,
+    IonCol,
+    IonContent,
+    IonFooter,
+    IonGrid,
+    IonHeader,
+    IonIcon,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonRow,
+    IonToolbar,
     KyModule,
     ConfigPageRoutingModule,
     KyI18nModule.config({
@@ -29,4 +57,9 @@ import { ConfigPage } from './config.page';
   ],
   declarations: [ConfigPage],
 })
-export class ConfigPageModule {}
+export class ConfigPageModule {
+  constructor() {
+    // The icons the page names.
+    addIcons({ 'help-circle': helpCircle, 'share-social': shareSocial });
+  }
+}

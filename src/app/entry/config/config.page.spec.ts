@@ -2,7 +2,7 @@ import { Location } from '@angular/common';
 import { ErrorHandler } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { NavController } from '@ionic/angular/lazy';
+import { NavController } from '@ionic/angular/nav-controller';
 import { of, Subject, throwError } from 'rxjs';
 
 import { EnvironmentFields } from '../../core/connection/environment.model';

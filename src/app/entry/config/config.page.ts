@@ -1,7 +1,7 @@
 import { Component, ErrorHandler, OnInit, ViewChild } from '@angular/core';
 import { Location } from '@angular/common';
 import { KyButtonGroupItem, KyI18nService, KyModalComponent } from '@fabrivo/ky';
-import { NavController } from '@ionic/angular/lazy';
+import { NavController } from '@ionic/angular/nav-controller';
 import { combineLatest, lastValueFrom } from 'rxjs';
 
 import { DisableSideMenu } from '../../core/menu/disable-side-menu.decorator';

@@ -1,6 +1,15 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular/lazy';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { refresh } from 'ionicons/icons';
 import { KyI18nModule } from '@fabrivo/ky';
 
 import { FormTilesModule } from '../form-list/base/form-tiles.module';
@@ -19,7 +28,14 @@ import { FormListOpSorvintoPage } from './sorvinto/form-list-op-sorvinto.page';
 @NgModule({
   imports: [
     CommonModule,
-    IonicModule,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonMenuButton,
+    IonTitle,
+    IonToolbar,
     FormTilesModule,
     FormListOpPageRoutingModule,
     KyI18nModule.config({
@@ -38,4 +54,9 @@ import { FormListOpSorvintoPage } from './sorvinto/form-list-op-sorvinto.page';
   declarations: [FormListOpSorvintoPage],
   providers: [FormListOpApiV2Guard],
 })
-export class FormListOpPageModule {}
+export class FormListOpPageModule {
+  constructor() {
+    // The icons the page names.
+    addIcons({ refresh });
+  }
+}

@@ -1,7 +1,16 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular/lazy';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { barcode, refresh } from 'ionicons/icons';
 import { KyI18nModule } from '@fabrivo/ky';
 
 import { formListBaseEn } from './i18n/form-list-base-en';
@@ -19,9 +28,17 @@ import { FormListSorvintoPage } from './sorvinto/form-list-sorvinto.page';
   imports: [
     CommonModule,
     FormsModule,
-    IonicModule,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonMenuButton,
+    IonSearchbar,
+    IonToolbar,
     FormTilesModule,
     FormListPageRoutingModule,
+    SearchbarLabelsDirective,
     KyI18nModule.config({
       default: { language: 'pt-BR', context: 'general', cache: true },
       contexts: {
@@ -30,6 +47,11 @@ import { FormListSorvintoPage } from './sorvinto/form-list-sorvinto.page';
       },
     }),
   ],
-  declarations: [FormListKelvaraPage, FormListSorvintoPage, SearchbarLabelsDirective],
+  declarations: [FormListKelvaraPage, FormListSorvintoPage],
 })
-export class FormListPageModule {}
+export class FormListPageModule {
+  constructor() {
+    // The icons the page names.
+    addIcons({ barcode, refresh });
+  }
+}

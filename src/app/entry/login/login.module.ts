@@ -1,7 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular/lazy';
 import { KyI18nModule, KyModule } from '@fabrivo/ky';
 
 import { generalLiterals } from '../../core/i18n/general';
@@ -13,7 +12,6 @@ import { LoginPage } from './login.page';
   imports: [
     CommonModule,
     FormsModule,
-    IonicModule,
     KyModule,
     LoginPageRoutingModule,
     KyI18nModule.config({

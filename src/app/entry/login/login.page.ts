@@ -1,6 +1,6 @@
 import { Component, ErrorHandler, Inject, OnInit } from '@angular/core';
 import { KyI18nService, KyPopupAction, KySwitchLabelPosition } from '@fabrivo/ky';
-import { NavController } from '@ionic/angular/lazy';
+import { NavController } from '@ionic/angular/nav-controller';
 import { combineLatest, Subscription } from 'rxjs';
 
 import { DisableSideMenu } from '../../core/menu/disable-side-menu.decorator';

@@ -1,6 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular/lazy';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { KyI18nModule } from '@fabrivo/ky';
 
 import { generalLiterals } from '../../core/i18n/general';
@@ -13,7 +18,12 @@ import { PlaceholderPage } from './placeholder.page';
 @NgModule({
   declarations: [PlaceholderPage],
   imports: [
-    IonicModule,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonMenuButton,
+    IonTitle,
+    IonToolbar,
     RouterModule.forChild([{ path: '**', component: PlaceholderPage }]),
     KyI18nModule.config({
       default: { language: 'pt-BR', context: 'general', cache: true },

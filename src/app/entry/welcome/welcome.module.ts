@@ -1,6 +1,7 @@
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { IonicModule } from '@ionic/angular/lazy';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
 import { KyI18nModule } from '@fabrivo/ky';
 
 import { welcomeEn } from './i18n/welcome-en';
@@ -14,7 +15,8 @@ import { WelcomePage } from './welcome.page';
 @NgModule({
   imports: [
     CommonModule,
-    IonicModule,
+    IonButton,
+    IonContent,
     WelcomePageRoutingModule,
     KyI18nModule.config({
       default: { language: 'pt-BR', context: 'general', cache: true },

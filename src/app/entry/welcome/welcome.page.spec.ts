@@ -73,9 +73,9 @@ describe('WelcomePage', () => {
     const { page } = await open('pt-BR');
     const slideNext = vi.fn();
     Object.assign(page.welcomeSliders!.nativeElement, { swiper: { slideNext } });
-    page.nextSlide();
+    await page.nextSlide();
     expect(slideNext).toHaveBeenCalledTimes(1);
     page.welcomeSliders = undefined;
-    expect(() => page.nextSlide()).not.toThrow();
+    await expect(page.nextSlide()).resolves.toBeUndefined();
   });
 });

@@ -1,8 +1,7 @@
-import { Component, ElementRef, OnInit, ViewChild } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, OnInit, ViewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { KyI18nService } from '@fabrivo/ky';
 import { combineLatest } from 'rxjs';
-import { register as registerSlideElements } from 'swiper/element/bundle';
 
 import { LiteralTable, mergeLiterals } from '../../core/i18n/literal-table';
 import { PrivacyNavigationState } from '../privacy/privacy-navigation-state';
@@ -10,6 +9,8 @@ import { PrivacyNavigationState } from '../privacy/privacy-navigation-state';
 /** The slide element's handle on its slider (the part of it that this page drives). */
 interface SlideView {
   swiper?: { slideNext(): void };
+  /** Starts the slider with the options set on the element (it waits for this call: init="false"). */
+  initialize?(): void;
 }
 
 /** First screen of a new installation: two slides that present the app and lead to the privacy policy. */
@@ -19,17 +20,17 @@ interface SlideView {
   styleUrls: ['welcome.page.scss'],
   standalone: false,
 })
-export class WelcomePage implements OnInit {
+export class WelcomePage implements OnInit, AfterViewInit {
   literals: LiteralTable = {};
+  /** Settles once the slide view runs. */
+  private slider?: Promise<void>;
 
   @ViewChild('welcomeSliders') welcomeSliders?: ElementRef<HTMLElement & SlideView>;
 
   constructor(
     private readonly router: Router,
     private readonly i18n: KyI18nService,
-  ) {
-    if (!customElements.get('swiper-container')) registerSlideElements();
-  }
+  ) {}
 
   ngOnInit(): void {
     combineLatest([
@@ -38,8 +39,22 @@ export class WelcomePage implements OnInit {
     ]).subscribe(([general, welcome]) => (this.literals = mergeLiterals(general, welcome)));
   }
 
-  /** Shows the next slide. */
-  nextSlide(): void {
+  /** The slider is loaded once the first slide is on screen: the page shows without waiting for it. */
+  ngAfterViewInit(): void {
+    const view = this.welcomeSliders?.nativeElement;
+    if (!view) return;
+    // After the next frame: the first slide is painted before the slider's code is fetched and run.
+    this.slider = new Promise<void>((painted) => requestAnimationFrame(() => setTimeout(painted)))
+      .then(() => import('./welcome-slider'))
+      .then(({ welcomeSlider }) => {
+        Object.assign(view, welcomeSlider());
+        view.initialize?.();
+      });
+  }
+
+  /** Shows the next slide (once the slider runs, if the user is quicker than its loading). */
+  async nextSlide(): Promise<void> {
+    await this.slider;
     this.welcomeSliders?.nativeElement.swiper?.slideNext();
   }
 

@@ -1,7 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular/lazy';
 import { KyI18nModule, KyModule } from '@fabrivo/ky';
 
 import { processInspectionAreaI18nConfig } from './process-inspection-i18n.config';
@@ -29,7 +28,6 @@ export const PROCESS_INSPECTION_AREA_PROVIDERS = [
     CommonModule,
     FormsModule,
     KyI18nModule.config(processInspectionAreaI18nConfig),
-    IonicModule,
     KyModule,
     ProcessInspectionRoutingModule,
   ],

@@ -1,5 +1,5 @@
 import { ErrorHandler } from '@angular/core';
-import { NavController } from '@ionic/angular/lazy';
+import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom } from 'rxjs';
 
 import { LoadingService } from '../../core/feedback/loading.service';

@@ -1,7 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular/lazy';
 
 import { SharedComponentsModule } from '../../shared/components/shared-components.module';
 import { REPORT_PROCESS_PROVIDERS } from './report-process.providers';
@@ -12,13 +11,7 @@ import { ReportProcessRoutingModule } from './report-process-routing.module';
  * all of its pages and dialogs share.
  */
 @NgModule({
-  imports: [
-    CommonModule,
-    FormsModule,
-    IonicModule,
-    ReportProcessRoutingModule,
-    SharedComponentsModule,
-  ],
+  imports: [CommonModule, FormsModule, ReportProcessRoutingModule, SharedComponentsModule],
   providers: REPORT_PROCESS_PROVIDERS,
 })
 export class ReportProcessModule {}

@@ -1,7 +1,37 @@
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular/lazy';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MaskitoDirective } from '@maskito/angular';
+import { addIcons } from 'ionicons';
+import {
+  arrowBack,
+  close,
+  documentText,
+  repeat,
+  searchOutline,
+  timeOutline,
+  trash,
+} from 'ionicons/icons';
 import { KyComponentsModule } from '@fabrivo/ky';
 
 import { SharedModule } from '../shared.module';
@@ -34,7 +64,27 @@ const COMPONENTS = [
 @NgModule({
   declarations: [...COMPONENTS, StopRecentReasonsComponent],
   imports: [
-    IonicModule,
+    IonButton,
+    IonButtons,
+    IonCard,
+    IonContent,
+    IonFooter,
+    IonHeader,
+    IonIcon,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonInput,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonModal,
+    IonRadio,
+    IonRadioGroup,
+    IonSearchbar,
+    IonSelect,
+    IonSelectOption,
+    IonTitle,
+    IonToolbar,
     SharedModule,
     FormsModule,
     MaskitoDirective,
@@ -43,4 +93,9 @@ const COMPONENTS = [
   ],
   exports: [...COMPONENTS, ComponentsModule],
 })
-export class SharedComponentsModule {}
+export class SharedComponentsModule {
+  constructor() {
+    // The icons that the pieces name.
+    addIcons({ arrowBack, close, documentText, repeat, searchOutline, timeOutline, trash });
+  }
+}

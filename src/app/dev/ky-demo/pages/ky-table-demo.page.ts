@@ -2,7 +2,12 @@ import { CommonModule } from '@angular/common';
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { Component, NgModule } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonicModule } from '@ionic/angular/lazy';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import {
   KyComponentsModule,
   KyInterceptorsModule,
@@ -205,7 +210,17 @@ export class KyTableDemoPage {
 /** The table showcase, with its list answered in the browser. */
 @NgModule({
   declarations: [KyTableDemoPage],
-  imports: [CommonModule, IonicModule, KyComponentsModule, KyInterceptorsModule],
+  imports: [
+    CommonModule,
+    IonBackButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonTitle,
+    IonToolbar,
+    KyComponentsModule,
+    KyInterceptorsModule,
+  ],
   providers: [
     KyTableService,
     provideHttpClient(withInterceptorsFromDi()),

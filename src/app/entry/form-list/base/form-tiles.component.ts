@@ -12,7 +12,7 @@ import {
   Output,
   ViewChild,
 } from '@angular/core';
-import { IonContent } from '@ionic/angular/lazy';
+import { IonContent } from '@ionic/angular/ion-content';
 
 import { FormBase } from '../../../erp/form-base.model';
 import { LiteralTable } from '../../../core/i18n/literal-table';

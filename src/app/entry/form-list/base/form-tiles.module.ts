@@ -1,13 +1,24 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular/lazy';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
 
 import { FormTilesComponent } from './form-tiles.component';
+import { FORM_ICONS } from './known-icons';
 
 /** The form tiles shared by the home lists and the production-order form list. */
 @NgModule({
-  imports: [CommonModule, IonicModule],
+  imports: [CommonModule, IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonIcon],
   declarations: [FormTilesComponent],
   exports: [FormTilesComponent],
 })
-export class FormTilesModule {}
+export class FormTilesModule {
+  constructor() {
+    // Every icon a form from the ERP may name.
+    addIcons(FORM_ICONS);
+  }
+}

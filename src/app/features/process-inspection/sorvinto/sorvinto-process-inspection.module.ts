@@ -1,8 +1,19 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular/lazy';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { KyI18nModule, KyModule } from '@fabrivo/ky';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
 
 import { sorvintoProcessInspectionI18nConfig } from '../process-inspection-i18n.config';
 import { SorvintoProcessInspectionCreateResultsForAllTestsListViewComponent } from './create-for-all-tests/components/list-tests/sorvinto-process-inspection-create-results-for-all-tests-list-view.component';
@@ -53,11 +64,25 @@ const SHARED = [
   imports: [
     CommonModule,
     FormsModule,
-    IonicModule,
+    IonBackButton,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonFooter,
+    IonHeader,
+    IonIcon,
+    IonMenuButton,
+    IonTitle,
+    IonToolbar,
     KyModule,
     KyI18nModule.config(sorvintoProcessInspectionI18nConfig),
     SorvintoProcessInspectionRoutingModule,
   ],
   exports: SHARED,
 })
-export class SorvintoProcessInspectionModule {}
+export class SorvintoProcessInspectionModule {
+  constructor() {
+    // The icons the pages name: the report pages' back arrow.
+    addIcons({ arrowBack });
+  }
+}

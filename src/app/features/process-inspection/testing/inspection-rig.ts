@@ -1,4 +1,5 @@
-import { AlertController, AlertOptions } from '@ionic/angular/lazy';
+import { AlertController } from '@ionic/angular/alert-controller';
+import type { AlertOptions } from '@ionic/angular';
 import { KyI18nService } from '@fabrivo/ky';
 import { of } from 'rxjs';
 
@@ -12,7 +13,7 @@ import { NativeFileOpenerService } from '../../../core/native/native-file-opener
 import { NativeFilesystemService } from '../../../core/native/native-filesystem.service';
 import { NativeShareService } from '../../../core/native/native-share.service';
 import { NativeStorageService } from '../../../core/storage/native-storage.service';
-import { asToastController, FakeToasts, settleToasts } from '../../../core/testing/fake-toasts';
+import { FakeToasts, settleToasts, toastMakerOf } from '../../../core/testing/fake-toasts';
 import { FakeStorage } from '../../../core/testing/native-fakes';
 import { roadRig, RoadRig } from '../../../core/testing/road-rig';
 import {
@@ -102,7 +103,7 @@ export class InspectionRig {
   readonly screen = new FakeToasts();
   readonly alerts = new FakeAlerts();
   readonly files = new FakeFiles();
-  readonly toasts = new ToastService(asToastController(this.screen));
+  readonly toasts = new ToastService(toastMakerOf(this.screen));
   readonly i18n = {
     getLiterals: (options?: { context?: string }) =>
       of(

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { KyI18nService } from '@fabrivo/ky';
-import { AlertController, Platform } from '@ionic/angular/lazy';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { Platform } from '@ionic/angular/platform';
 import { combineLatest, Observable, Subscription } from 'rxjs';
 import { map } from 'rxjs/operators';
 

@@ -1,9 +1,25 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular/lazy';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { KyComponentsModule, KyI18nModule } from '@fabrivo/ky';
 import { MaskitoDirective } from '@maskito/angular';
+import { addIcons } from 'ionicons';
+import { barcodeOutline, play } from 'ionicons/icons';
 
 import { generalLiterals } from '../../../core/i18n/general';
 import { SharedComponentsModule } from '../../../shared/components/shared-components.module';
@@ -32,7 +48,20 @@ import { KelvaraSelectPoPage } from './select-po/kelvara-select-po.page';
     CommonModule,
     FormsModule,
     ReactiveFormsModule,
-    IonicModule,
+    IonBackButton,
+    IonButton,
+    IonButtons,
+    IonCheckbox,
+    IonContent,
+    IonFooter,
+    IonHeader,
+    IonIcon,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    IonSpinner,
+    IonTitle,
+    IonToolbar,
     SharedModule,
     SharedComponentsModule,
     KyComponentsModule,
@@ -47,5 +76,12 @@ import { KelvaraSelectPoPage } from './select-po/kelvara-select-po.page';
       },
     }),
   ],
+  // Its own modal controller, so that the dialogs its pages open see the services and texts of this module.
+  providers: [ModalController],
 })
-export class KelvaraReportProcessModule {}
+export class KelvaraReportProcessModule {
+  constructor() {
+    // The icons the pages name.
+    addIcons({ barcodeOutline, play });
+  }
+}

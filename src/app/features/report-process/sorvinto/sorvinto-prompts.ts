@@ -1,5 +1,5 @@
 import { KyI18nService } from '@fabrivo/ky';
-import { AlertController } from '@ionic/angular/lazy';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { combineLatest, map, Observable } from 'rxjs';
 
 import { LiteralTable, mergeLiterals } from '../../../core/i18n/literal-table';

@@ -1,8 +1,34 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular/lazy';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonRow } from '@ionic/angular/ion-row';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MaskitoDirective } from '@maskito/angular';
+import { addIcons } from 'ionicons';
+import {
+  arrowBack,
+  caretForwardCircle,
+  close,
+  pauseCircle,
+  playCircle,
+  stopCircle,
+  trash,
+} from 'ionicons/icons';
 import { KyFieldModule, KyI18nConfig, KyI18nModule } from '@fabrivo/ky';
 
 import { generalLiterals } from '../../../core/i18n/general';
@@ -47,11 +73,33 @@ export const i18nConfig: KyI18nConfig = {
     CommonModule,
     SharedComponentsModule,
     KyI18nModule.config(i18nConfig),
-    IonicModule,
+    IonBackButton,
+    IonButton,
+    IonButtons,
+    IonCol,
+    IonContent,
+    IonFooter,
+    IonGrid,
+    IonHeader,
+    IonIcon,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    IonRow,
+    IonTitle,
+    IonToggle,
+    IonToolbar,
     SharedModule,
     SorvintoReportProcessRoutingModule,
     KyFieldModule,
     MaskitoDirective,
   ],
+  // Its own modal controller, so that the dialogs its pages open see the services and texts of this module.
+  providers: [ModalController],
 })
-export class SorvintoReportProcessModule {}
+export class SorvintoReportProcessModule {
+  constructor() {
+    // The icons the pages name, the stopwatch's stop and play buttons included.
+    addIcons({ arrowBack, caretForwardCircle, close, pauseCircle, playCircle, stopCircle, trash });
+  }
+}

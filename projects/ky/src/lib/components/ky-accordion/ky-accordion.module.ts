@@ -1,6 +1,10 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 
+import { provideKyTheme } from '../../services/ky-theme/ky-theme.service';
+import { KyAccordionThemeComponent } from '../../theme/ky-accordion.theme';
+import { KyContainerThemeComponent } from '../../theme/ky-container.theme';
+import { KyIconThemeComponent } from '../../theme/ky-icon.theme';
 import { KyAccordionItemBodyComponent } from './ky-accordion-item-body/ky-accordion-item-body.component';
 import { KyAccordionItemHeaderComponent } from './ky-accordion-item-header/ky-accordion-item-header.component';
 import { KyAccordionItemComponent } from './ky-accordion-item/ky-accordion-item.component';
@@ -16,5 +20,8 @@ import { KyAccordionComponent } from './ky-accordion.component';
     KyAccordionItemBodyComponent,
   ],
   exports: [KyAccordionComponent, KyAccordionItemComponent],
+  providers: [
+    provideKyTheme(KyAccordionThemeComponent, KyContainerThemeComponent, KyIconThemeComponent),
+  ],
 })
 export class KyAccordionModule {}

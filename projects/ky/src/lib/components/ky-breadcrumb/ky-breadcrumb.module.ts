@@ -2,6 +2,9 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
+import { provideKyTheme } from '../../services/ky-theme/ky-theme.service';
+import { KyBreadcrumbThemeComponent } from '../../theme/ky-breadcrumb.theme';
+import { KyIconThemeComponent } from '../../theme/ky-icon.theme';
 import { KyBreadcrumbDropdownComponent } from './ky-breadcrumb-dropdown/ky-breadcrumb-dropdown.component';
 import { KyBreadcrumbFavoriteComponent } from './ky-breadcrumb-favorite/ky-breadcrumb-favorite.component';
 import { KyBreadcrumbItemComponent } from './ky-breadcrumb-item/ky-breadcrumb-item.component';
@@ -17,5 +20,6 @@ import { KyBreadcrumbComponent } from './ky-breadcrumb.component';
     KyBreadcrumbFavoriteComponent,
   ],
   exports: [KyBreadcrumbComponent],
+  providers: [provideKyTheme(KyBreadcrumbThemeComponent, KyIconThemeComponent)],
 })
 export class KyBreadcrumbModule {}

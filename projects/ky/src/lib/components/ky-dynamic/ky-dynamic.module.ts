@@ -17,6 +17,8 @@ import { KyDynamicFormValidationService } from './ky-dynamic-form/ky-dynamic-for
 import { KyDynamicFormComponent } from './ky-dynamic-form/ky-dynamic-form.component';
 import { KyDynamicViewComponent } from './ky-dynamic-view/ky-dynamic-view.component';
 import { KyDynamicViewService } from './ky-dynamic-view/ky-dynamic-view.service';
+import { provideKyTheme } from '../../services/ky-theme/ky-theme.service';
+import { KyDynamicThemeComponent } from '../../theme/ky-dynamic.theme';
 
 /**
  * The dynamic form and the dynamic view, with the formatters and request services they need; the dynamic
@@ -41,6 +43,7 @@ import { KyDynamicViewService } from './ky-dynamic-view/ky-dynamic-view.service'
   ],
   exports: [KyDynamicFormComponent, KyDynamicViewComponent],
   providers: [
+    provideKyTheme(KyDynamicThemeComponent),
     CurrencyPipe,
     DatePipe,
     DecimalPipe,

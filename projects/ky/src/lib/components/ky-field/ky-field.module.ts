@@ -2,6 +2,16 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 
+import { provideKyTheme } from '../../services/ky-theme/ky-theme.service';
+import { KyButtonThemeComponent } from '../../theme/ky-button.theme';
+import { KyButtonGroupThemeComponent } from '../../theme/ky-button-group.theme';
+import { KyCalendarThemeComponent } from '../../theme/ky-calendar.theme';
+import { KyDatepickerThemeComponent } from '../../theme/ky-datepicker.theme';
+import { KyFieldThemeComponent } from '../../theme/ky-field.theme';
+import { KyIconThemeComponent } from '../../theme/ky-icon.theme';
+import { KyModalThemeComponent } from '../../theme/ky-modal.theme';
+import { KyRichTextThemeComponent } from '../../theme/ky-rich-text.theme';
+import { KyUploadThemeComponent } from '../../theme/ky-upload.theme';
 import { KyServicesModule } from '../../ky-services.module';
 import { KyButtonGroupModule } from '../ky-button-group/ky-button-group.module';
 import { KyButtonModule } from '../ky-button/ky-button.module';
@@ -124,6 +134,19 @@ import { KyUploadModule } from './ky-upload/ky-upload.module';
     KyMultiselectModule,
     KyUploadModule,
     KyRichTextComponent,
+  ],
+  providers: [
+    provideKyTheme(
+      KyFieldThemeComponent,
+      KyDatepickerThemeComponent,
+      KyRichTextThemeComponent,
+      KyCalendarThemeComponent,
+      KyButtonThemeComponent,
+      KyButtonGroupThemeComponent,
+      KyModalThemeComponent,
+      KyUploadThemeComponent,
+      KyIconThemeComponent,
+    ),
   ],
 })
 export class KyFieldModule {}

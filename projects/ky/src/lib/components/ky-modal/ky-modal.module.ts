@@ -1,6 +1,10 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 
+import { provideKyTheme } from '../../services/ky-theme/ky-theme.service';
+import { KyButtonThemeComponent } from '../../theme/ky-button.theme';
+import { KyIconThemeComponent } from '../../theme/ky-icon.theme';
+import { KyModalThemeComponent } from '../../theme/ky-modal.theme';
 import { KyButtonModule } from '../ky-button/ky-button.module';
 import { KyModalFooterComponent } from './ky-modal-footer.component';
 import { KyModalComponent } from './ky-modal.component';
@@ -10,5 +14,6 @@ import { KyModalComponent } from './ky-modal.component';
   declarations: [KyModalComponent, KyModalFooterComponent],
   imports: [CommonModule, KyButtonModule],
   exports: [KyModalComponent, KyModalFooterComponent],
+  providers: [provideKyTheme(KyModalThemeComponent, KyButtonThemeComponent, KyIconThemeComponent)],
 })
 export class KyModalModule {}

@@ -3,6 +3,15 @@ import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 
+import { provideKyTheme } from '../../services/ky-theme/ky-theme.service';
+import { KyBreadcrumbThemeComponent } from '../../theme/ky-breadcrumb.theme';
+import { KyButtonThemeComponent } from '../../theme/ky-button.theme';
+import { KyDisclaimerThemeComponent } from '../../theme/ky-disclaimer.theme';
+import { KyDisclaimerGroupThemeComponent } from '../../theme/ky-disclaimer-group.theme';
+import { KyDropdownThemeComponent } from '../../theme/ky-dropdown.theme';
+import { KyFieldThemeComponent } from '../../theme/ky-field.theme';
+import { KyIconThemeComponent } from '../../theme/ky-icon.theme';
+import { KyPageThemeComponent } from '../../theme/ky-page.theme';
 import { KyLanguageModule } from '../../services/ky-language/ky-language.module';
 import { KyBreadcrumbModule } from '../ky-breadcrumb/ky-breadcrumb.module';
 import { KyButtonModule } from '../ky-button/ky-button.module';
@@ -52,6 +61,18 @@ import { KyPageComponent } from './ky-page.component';
     KyPageEditComponent,
     KyPageListComponent,
     KyPageSlideComponent,
+  ],
+  providers: [
+    provideKyTheme(
+      KyPageThemeComponent,
+      KyBreadcrumbThemeComponent,
+      KyDisclaimerGroupThemeComponent,
+      KyDisclaimerThemeComponent,
+      KyDropdownThemeComponent,
+      KyFieldThemeComponent,
+      KyButtonThemeComponent,
+      KyIconThemeComponent,
+    ),
   ],
 })
 export class KyPageModule {}

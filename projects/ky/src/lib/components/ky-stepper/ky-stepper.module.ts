@@ -1,6 +1,9 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 
+import { provideKyTheme } from '../../services/ky-theme/ky-theme.service';
+import { KyIconThemeComponent } from '../../theme/ky-icon.theme';
+import { KyStepperThemeComponent } from '../../theme/ky-stepper.theme';
 import { KyStepComponent } from './ky-step.component';
 import { KyStepperCircleComponent } from './ky-stepper-circle.component';
 import { KyStepperLabelComponent } from './ky-stepper-label.component';
@@ -18,5 +21,6 @@ import { KyStepperComponent } from './ky-stepper.component';
   ],
   imports: [CommonModule],
   exports: [KyStepperComponent, KyStepComponent],
+  providers: [provideKyTheme(KyStepperThemeComponent, KyIconThemeComponent)],
 })
 export class KyStepperModule {}

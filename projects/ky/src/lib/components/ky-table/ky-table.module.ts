@@ -4,6 +4,8 @@ import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 
 import { KyColorPaletteService } from '../../services/ky-color-palette/ky-color-palette.service';
+import { provideKyTheme } from '../../services/ky-theme/ky-theme.service';
+import { KyTableThemeComponent } from '../../theme/ky-table.theme';
 import { KyTimeModule } from '../../utils/ky-time.module';
 import { KyButtonModule } from '../ky-button/ky-button.module';
 import { KyContainerModule } from '../ky-container/ky-container.module';
@@ -79,6 +81,6 @@ import { KyTableComponent } from './ky-table.component';
     KyTableCellTemplateDirective,
     KyTableColumnTemplateDirective,
   ],
-  providers: [DecimalPipe, KyColorPaletteService],
+  providers: [DecimalPipe, KyColorPaletteService, provideKyTheme(KyTableThemeComponent)],
 })
 export class KyTableModule {}

@@ -6,14 +6,20 @@ import {
   HttpRequest,
   HttpResponse,
 } from '@angular/common/http';
-import { ComponentRef } from '@angular/core';
+import {
+  ComponentRef,
+  createEnvironmentInjector,
+  EnvironmentInjector,
+  importProvidersFrom,
+  inject,
+} from '@angular/core';
 import { Observable, tap } from 'rxjs';
 
 import { KyComponentInjectorService } from '../../services/ky-component-injector/index';
 import { KyLanguageService } from '../../services/ky-language/index';
 import { KyNotification, KyNotificationService } from '../../services/ky-notification/index';
 import { openExternalLink, safeWebAddress } from '../../utils/index';
-import { KyHttpInterceptorDetailComponent } from './ky-http-interceptor-detail/ky-http-interceptor-detail.component';
+import type { KyHttpInterceptorDetailComponent } from './ky-http-interceptor-detail/ky-http-interceptor-detail.component';
 import {
   NO_ERROR_HEADER_PARAM,
   NO_MESSAGE_HEADER_PARAM,
@@ -33,6 +39,11 @@ export abstract class KyHttpInterceptorBaseService implements HttpInterceptor {
   readonly literals: (typeof kyHttpInterceptorLiterals)[string];
   /** The open message detail, if any: one at a time. */
   httpInterceptorDetailComponent?: ComponentRef<KyHttpInterceptorDetailComponent>;
+  /** Settles once the detail asked for is open (its code is loaded on first use). */
+  openingDetail?: Promise<void>;
+  /** The detail's module, set up on first use as a route's module is: its looks come into the page. */
+  private detailModule?: EnvironmentInjector;
+  private readonly environmentInjector = inject(EnvironmentInjector);
 
   constructor(
     protected readonly notification: KyNotificationService,
@@ -159,16 +170,26 @@ export abstract class KyHttpInterceptorBaseService implements HttpInterceptor {
   }
 
   generateDetailModal(record: KyServerMessage): void {
-    if (!this.httpInterceptorDetailComponent) {
-      this.createModal(record);
+    if (!this.httpInterceptorDetailComponent && !this.openingDetail) {
+      this.openingDetail = this.createModal(record).finally(() => (this.openingDetail = undefined));
     }
   }
 
-  createModal(record: KyServerMessage): void {
+  async createModal(record: KyServerMessage): Promise<void> {
     const entries: KyServerMessage[] = [
       record,
       ...(Array.isArray(record.details) ? record.details : []),
     ];
+    // The component with its module, which gives its template the modal, accordion and tags.
+    const [{ KyHttpInterceptorDetailComponent }, { KyHttpInterceptorDetailModule }] =
+      await Promise.all([
+        import('./ky-http-interceptor-detail/ky-http-interceptor-detail.component'),
+        import('./ky-http-interceptor-detail/ky-http-interceptor-detail.module'),
+      ]);
+    this.detailModule ??= createEnvironmentInjector(
+      [importProvidersFrom(KyHttpInterceptorDetailModule)],
+      this.environmentInjector,
+    );
     const componentRef = this.componentInjector.createComponentInApplication(
       KyHttpInterceptorDetailComponent,
     );

@@ -226,8 +226,13 @@ describe('KyHttpInterceptorService', () => {
     const title = (): string => modal()!.querySelector('.ky-modal-title')!.textContent!.trim();
     const closeButton = (): HTMLElement =>
       modal()!.querySelector('.ky-button-modal-first-action button')!;
+    /** Presses the toast's action; the detail's code loads on first use. */
+    const openDetail = async (toast: number): Promise<void> => {
+      toasts[toast][1].action!();
+      await interceptor.openingDetail;
+    };
 
-    it('opens one detail at a time and can open again once closed by its button', () => {
+    it('opens one detail at a time and can open again once closed by its button', async () => {
       exchange(500, {
         code: 'E01',
         message: 'Falha',
@@ -235,7 +240,7 @@ describe('KyHttpInterceptorService', () => {
         type: 'error',
       });
       exchange(500, { message: 'Other', detailedMessage: 'More' });
-      toasts[0][1].action!();
+      await openDetail(0);
       expect(title()).toBe('E01 - Falha');
       expect(modal()!.querySelector('.ky-http-interceptor-detail-message')!.textContent).toBe(
         'Disco cheio',
@@ -244,17 +249,27 @@ describe('KyHttpInterceptorService', () => {
       expect(modal()!.querySelector('.ky-modal-header-close-button')).toBeNull();
       expect(closeButton().textContent!.trim()).toBe('Fechar');
 
-      toasts[1][1].action!();
+      await openDetail(1);
       expect(document.body.querySelectorAll('ky-http-interceptor-detail').length).toBe(1);
       expect(title()).toBe('E01 - Falha');
 
       closeButton().click();
       expect(document.body.querySelector('ky-http-interceptor-detail')).toBeNull();
-      toasts[1][1].action!();
+      await openDetail(1);
       expect(title()).toBe('Other');
     });
 
-    it('lists the message and its valid details in an accordion, labelled by their titles', () => {
+    it('a second press while the first detail is still loading opens nothing more', async () => {
+      exchange(500, { message: 'First', detailedMessage: 'A' });
+      exchange(500, { message: 'Second', detailedMessage: 'B' });
+      toasts[0][1].action!();
+      toasts[1][1].action!();
+      await interceptor.openingDetail;
+      expect(document.body.querySelectorAll('ky-http-interceptor-detail').length).toBe(1);
+      expect(title()).toBe('First');
+    });
+
+    it('lists the message and its valid details in an accordion, labelled by their titles', async () => {
       exchange(500, {
         code: 'E01',
         message: 'Falha',
@@ -270,7 +285,7 @@ describe('KyHttpInterceptorService', () => {
           { code: 'X', detailedMessage: 'no message' },
         ],
       });
-      toasts[0][1].action!();
+      await openDetail(0);
       expect(title()).toBe('Detalhes (2)');
       const labels = Array.from(modal()!.querySelectorAll('.ky-accordion-item-header-title')).map(
         (e) => e.textContent!.trim(),
@@ -282,11 +297,11 @@ describe('KyHttpInterceptorService', () => {
       ['error', 'Erro', 'ky-color-07'],
       ['information', 'Informação', 'ky-tag-info'],
       ['warning', 'Aviso', 'ky-color-08'],
-    ])('shows a %s entry with the tag %s in %s', (type, text, colourClass) => {
+    ])('shows a %s entry with the tag %s in %s', async (type, text, colourClass) => {
       exchange(200, {
         _messages: { type, message: 'M', detailedMessage: 'D', code: 7, detailTitle: 'Title' },
       });
-      toasts[0][1].action!();
+      await openDetail(0);
       const tag = modal()!.querySelector('ky-tag .ky-tag')!;
       expect(tag.textContent!.trim()).toBe(text);
       expect(tag.classList).toContain(colourClass);
@@ -296,14 +311,14 @@ describe('KyHttpInterceptorService', () => {
       );
     });
 
-    it('shows no tag for a message without type, and the client failure text for no answer', () => {
+    it('shows no tag for a message without type, and the client failure text for no answer', async () => {
       exchange(200, { _messages: { message: 'M', detailedMessage: 'D' } });
-      toasts[0][1].action!();
+      await openDetail(0);
       expect(modal()!.querySelector('ky-tag')).toBeNull();
       closeButton().click();
 
       exchange(0, null);
-      toasts[1][1].action!();
+      await openDetail(1);
       expect(title()).toBe('Servidor não está respondendo');
       expect(modal()!.querySelector('ky-tag .ky-tag')!.textContent!.trim()).toBe('Erro');
       expect(modal()!.querySelector('.ky-http-interceptor-detail-message')!.textContent).toContain(

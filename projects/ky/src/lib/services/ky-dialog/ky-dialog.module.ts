@@ -1,6 +1,9 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 
+import { provideKyTheme } from '../../services/ky-theme/ky-theme.service';
+import { KyDialogThemeComponent } from '../../theme/ky-dialog.theme';
+import { KyModalThemeComponent } from '../../theme/ky-modal.theme';
 import { KyModalModule } from '../../components/ky-modal/ky-modal.module';
 import { KyDialogComponent } from './ky-dialog.component';
 import { KyDialogService } from './ky-dialog.service';
@@ -9,6 +12,6 @@ import { KyDialogService } from './ky-dialog.service';
 @NgModule({
   declarations: [KyDialogComponent],
   imports: [CommonModule, KyModalModule],
-  providers: [KyDialogService],
+  providers: [provideKyTheme(KyDialogThemeComponent, KyModalThemeComponent), KyDialogService],
 })
 export class KyDialogModule {}

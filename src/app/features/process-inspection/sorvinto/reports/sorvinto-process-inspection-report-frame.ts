@@ -1,6 +1,6 @@
 import { Directive, OnDestroy, ViewChild } from '@angular/core';
 import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular/lazy';
+import { NavController } from '@ionic/angular/nav-controller';
 import { KyI18nService, KyLiteralTable, KyModalAction, KyModalComponent } from '@fabrivo/ky';
 import { firstValueFrom, forkJoin, Subscription } from 'rxjs';
 

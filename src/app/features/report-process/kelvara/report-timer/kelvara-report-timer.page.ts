@@ -1,7 +1,8 @@
 import { Component, ErrorHandler, OnDestroy } from '@angular/core';
 import { Router } from '@angular/router';
 import { KyLookupColumn } from '@fabrivo/ky';
-import { ModalController, NavController } from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, Subscription } from 'rxjs';
 
 import { EnvironmentService } from '../../../../core/connection/environment.service';

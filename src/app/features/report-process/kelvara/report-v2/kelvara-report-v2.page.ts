@@ -1,6 +1,7 @@
 import { Component, ErrorHandler, OnDestroy } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
-import { AlertController, NavController } from '@ionic/angular/lazy';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { KyDialogService } from '@fabrivo/ky';
 import { Subject } from 'rxjs';
 import { filter, takeUntil } from 'rxjs/operators';

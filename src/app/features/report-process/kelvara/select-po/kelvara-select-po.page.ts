@@ -1,6 +1,7 @@
 import { Component, ErrorHandler, HostListener, OnDestroy } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController, NavController } from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Subscription } from 'rxjs';
 
 import { EnvironmentService } from '../../../../core/connection/environment.service';

@@ -1,6 +1,9 @@
 import { ErrorHandler } from '@angular/core';
 import { KyI18nService } from '@fabrivo/ky';
-import { AlertController, ModalController, NavController, Platform } from '@ionic/angular/lazy';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
 import { Router } from '@angular/router';
 import { of, Subject } from 'rxjs';
 

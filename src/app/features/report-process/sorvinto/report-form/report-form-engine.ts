@@ -2,7 +2,8 @@ import { ErrorHandler, Injectable } from '@angular/core';
 import { KyI18nService } from '@fabrivo/ky';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
-import { AlertController, NavController } from '@ionic/angular/lazy';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Observable } from 'rxjs';
 
 import { BarcodeService } from '../../../../core/barcode/barcode.service';

@@ -1,7 +1,8 @@
 import { ErrorHandler, NgZone } from '@angular/core';
 import { Router } from '@angular/router';
 import { KyI18nService } from '@fabrivo/ky';
-import { AlertController, ModalController } from '@ionic/angular/lazy';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { NEVER, Observable, of, throwError } from 'rxjs';
 
 import { LoadingService } from '../../../../core/feedback/loading.service';

@@ -1,7 +1,9 @@
 import { Component, ErrorHandler } from '@angular/core';
 import { Navigation, Router } from '@angular/router';
 import { KyI18nService } from '@fabrivo/ky';
-import { AlertController, ModalController, NavController } from '@ionic/angular/lazy';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { BarcodeService } from '../../../../core/barcode/barcode.service';
 import { LoadingService } from '../../../../core/feedback/loading.service';

@@ -1,6 +1,8 @@
 import { Component, ElementRef, Input, OnDestroy, OnInit } from '@angular/core';
 import { KyI18nService } from '@fabrivo/ky';
-import { AlertController, ModalController, Platform } from '@ionic/angular/lazy';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Platform } from '@ionic/angular/platform';
 import { combineLatest, Subscription } from 'rxjs';
 
 import { EnvironmentService } from '../../../../core/connection/environment.service';

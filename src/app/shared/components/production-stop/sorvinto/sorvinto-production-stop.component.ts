@@ -1,6 +1,6 @@
 import { Component, ElementRef, ErrorHandler, Input, OnInit } from '@angular/core';
 import { KyI18nService } from '@fabrivo/ky';
-import { ModalController } from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { combineLatest } from 'rxjs';
 
 import { ErpError } from '../../../../core/errors/erp-error';

@@ -1,6 +1,7 @@
 import { Component, ElementRef, ErrorHandler, Input, OnInit } from '@angular/core';
 import { KyI18nService } from '@fabrivo/ky';
-import { AlertController, ModalController } from '@ionic/angular/lazy';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { combineLatest } from 'rxjs';
 
 import { LoadingHandle, LoadingService } from '../../../../core/feedback/loading.service';

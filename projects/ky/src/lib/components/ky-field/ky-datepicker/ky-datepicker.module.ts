@@ -2,6 +2,11 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 
+import { provideKyTheme } from '../../../services/ky-theme/ky-theme.service';
+import { KyButtonThemeComponent } from '../../../theme/ky-button.theme';
+import { KyCalendarThemeComponent } from '../../../theme/ky-calendar.theme';
+import { KyDatepickerThemeComponent } from '../../../theme/ky-datepicker.theme';
+import { KyFieldThemeComponent } from '../../../theme/ky-field.theme';
 import { KyButtonModule } from '../../ky-button/ky-button.module';
 import { KyCalendarModule } from '../../ky-calendar/ky-calendar.module';
 import { KyCleanModule } from '../ky-clean/ky-clean.module';
@@ -20,5 +25,13 @@ import { KyDatepickerComponent } from './ky-datepicker.component';
   ],
   declarations: [KyDatepickerComponent],
   exports: [KyDatepickerComponent],
+  providers: [
+    provideKyTheme(
+      KyDatepickerThemeComponent,
+      KyFieldThemeComponent,
+      KyCalendarThemeComponent,
+      KyButtonThemeComponent,
+    ),
+  ],
 })
 export class KyDatepickerModule {}

@@ -9,6 +9,9 @@ import { KyCleanModule } from '../ky-clean/ky-clean.module';
 import { KyFieldContainerModule } from '../ky-field-container/ky-field-container.module';
 import { KyLookupModalComponent } from './ky-lookup-modal/ky-lookup-modal.component';
 import { KyLookupComponent } from './ky-lookup.component';
+import { provideKyTheme } from '../../../services/ky-theme/ky-theme.service';
+import { KyLookupThemeComponent } from '../../../theme/ky-lookup.theme';
+import { KyIconThemeComponent } from '../../../theme/ky-icon.theme';
 
 /** The lookup field and its search modal; only the field is for screens. */
 @NgModule({
@@ -23,5 +26,6 @@ import { KyLookupComponent } from './ky-lookup.component';
   ],
   declarations: [KyLookupComponent, KyLookupModalComponent],
   exports: [KyLookupComponent],
+  providers: [provideKyTheme(KyLookupThemeComponent, KyIconThemeComponent)],
 })
 export class KyLookupModule {}

@@ -8,6 +8,9 @@ import { KyMultiselectDropdownComponent } from './ky-multiselect-dropdown/ky-mul
 import { KyMultiselectItemComponent } from './ky-multiselect-item/ky-multiselect-item.component';
 import { KyMultiselectSearchComponent } from './ky-multiselect-search/ky-multiselect-search.component';
 import { KyMultiselectComponent } from './ky-multiselect.component';
+import { provideKyTheme } from '../../../services/ky-theme/ky-theme.service';
+import { KyMultiselectThemeComponent } from '../../../theme/ky-multiselect.theme';
+import { KyIconThemeComponent } from '../../../theme/ky-icon.theme';
 
 /** The multiselect with its list, rows and search box; only the field itself is for screens. */
 @NgModule({
@@ -19,5 +22,6 @@ import { KyMultiselectComponent } from './ky-multiselect.component';
     KyMultiselectSearchComponent,
   ],
   exports: [KyMultiselectComponent],
+  providers: [provideKyTheme(KyMultiselectThemeComponent, KyIconThemeComponent)],
 })
 export class KyMultiselectModule {}

@@ -1,6 +1,13 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 
+import { provideKyTheme } from '../../../services/ky-theme/ky-theme.service';
+import { KyButtonThemeComponent } from '../../../theme/ky-button.theme';
+import { KyContainerThemeComponent } from '../../../theme/ky-container.theme';
+import { KyFieldThemeComponent } from '../../../theme/ky-field.theme';
+import { KyIconThemeComponent } from '../../../theme/ky-icon.theme';
+import { KyProgressThemeComponent } from '../../../theme/ky-progress.theme';
+import { KyUploadThemeComponent } from '../../../theme/ky-upload.theme';
 import { KyButtonModule } from '../../ky-button/ky-button.module';
 import { KyContainerModule } from '../../ky-container/ky-container.module';
 import { KyProgressModule } from '../../ky-progress/ky-progress.module';
@@ -30,5 +37,15 @@ import { KyUploadComponent } from './ky-upload.component';
     KyUploadFileRestrictionsComponent,
   ],
   exports: [KyUploadComponent],
+  providers: [
+    provideKyTheme(
+      KyUploadThemeComponent,
+      KyFieldThemeComponent,
+      KyProgressThemeComponent,
+      KyContainerThemeComponent,
+      KyButtonThemeComponent,
+      KyIconThemeComponent,
+    ),
+  ],
 })
 export class KyUploadModule {}

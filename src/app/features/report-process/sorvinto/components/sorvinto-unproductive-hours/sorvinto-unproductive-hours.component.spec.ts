@@ -1,7 +1,7 @@
 import { ElementRef, ErrorHandler } from '@angular/core';
 import { Router } from '@angular/router';
 import { KyI18nService } from '@fabrivo/ky';
-import { ModalController } from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { of, throwError } from 'rxjs';
 
 import { BarcodeService } from '../../../../../core/barcode/barcode.service';

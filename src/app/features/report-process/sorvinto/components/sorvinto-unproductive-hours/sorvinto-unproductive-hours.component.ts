@@ -1,7 +1,7 @@
 import { Component, ElementRef, ErrorHandler, Input, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
 import { KyI18nService } from '@fabrivo/ky';
-import { ModalController } from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { BarcodeService } from '../../../../../core/barcode/barcode.service';
 import { LoadingService } from '../../../../../core/feedback/loading.service';

@@ -1,6 +1,6 @@
 import { AfterViewChecked, Component, Input, OnDestroy, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/lazy';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { KyI18nService, KyLiteralTable, KyNotificationService } from '@fabrivo/ky';
 import { forkJoin, Subscription } from 'rxjs';
 

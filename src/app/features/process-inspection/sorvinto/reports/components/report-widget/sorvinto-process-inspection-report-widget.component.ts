@@ -8,7 +8,7 @@ import {
   ViewChildren,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular/lazy';
+import { NavController } from '@ionic/angular/nav-controller';
 import { KyI18nService, KyLiteralTable, KyPopupAction } from '@fabrivo/ky';
 import { firstValueFrom, Subscription } from 'rxjs';
 
