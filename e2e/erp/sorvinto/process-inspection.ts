@@ -452,9 +452,10 @@ function testAndResultRoutes(sorvinto: SorvintoRouter): void {
             const sample = (items as { testID?: string; measurements?: string[] }[]).find(
               (s) => s.testID === source,
             );
-            const values = (sample?.measurements ?? []).map((m) =>
-              Number(String(m).trim().replace(',', '.')),
-            );
+            // Measurements not entered yet take no part in the mean.
+            const values = (sample?.measurements ?? [])
+              .filter((m) => m !== null && m !== undefined && String(m).trim() !== '')
+              .map((m) => Number(String(m).trim().replace(',', '.')));
             const mean = values.length ? values.reduce((a, b) => a + b, 0) / values.length : '';
             return {
               ...calculated,

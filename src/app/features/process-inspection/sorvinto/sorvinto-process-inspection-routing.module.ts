@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { notBuiltYet } from '../../not-built-yet';
+import { SorvintoProcessInspectionCreateResultsComponent } from './create-results/sorvinto-process-inspection-create-results.component';
 import { SorvintoProcessInspectionCreateResultsForAllTestsPage } from './create-for-all-tests/sorvinto-process-inspection-create-results-for-all-tests.page';
 import { SorvintoProcessInspectionGeneralReportComponent } from './reports/general-report/sorvinto-process-inspection-general-report.component';
 import { SorvintoProcessInspectionGroupedLaboratoryReportComponent } from './reports/grouped-laboratory-report/sorvinto-process-inspection-grouped-laboratory-report.component';
@@ -32,7 +33,7 @@ export const SORVINTO_PROCESS_INSPECTION_ROUTES: Routes = [
   },
   { path: 'reports/operation', component: SorvintoProcessInspectionReportOfOperationComponent },
   { path: 'reports/laboratory', component: SorvintoProcessInspectionReportOfLaboratoryComponent },
-  { path: 'results/create', loadChildren: notBuiltYet },
+  { path: 'results/create', component: SorvintoProcessInspectionCreateResultsComponent },
   {
     path: 'results/create-for-all-tests',
     component: SorvintoProcessInspectionCreateResultsForAllTestsPage,

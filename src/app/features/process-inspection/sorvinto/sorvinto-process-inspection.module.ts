@@ -19,6 +19,7 @@ import { sorvintoProcessInspectionI18nConfig } from '../process-inspection-i18n.
 import { SorvintoProcessInspectionCreateResultsForAllTestsListViewComponent } from './create-for-all-tests/components/list-tests/sorvinto-process-inspection-create-results-for-all-tests-list-view.component';
 import { SorvintoProcessInspectionCreateResultsModalInputComponent } from './create-for-all-tests/components/modal-input/sorvinto-process-inspection-create-results-modal-input.component';
 import { SorvintoProcessInspectionCreateResultsModalComponent } from './create-for-all-tests/components/modal-measurements/sorvinto-process-inspection-create-results-modal.component';
+import { SorvintoProcessInspectionCreateResultsComponent } from './create-results/sorvinto-process-inspection-create-results.component';
 import { SorvintoProcessInspectionCreateResultsForAllTestsPage } from './create-for-all-tests/sorvinto-process-inspection-create-results-for-all-tests.page';
 import { SorvintoProcessInspectionFileProcessingBarComponent } from './file-processing-bar/sorvinto-process-inspection-file-processing-bar.component';
 import { SorvintoProcessInspectionDetailsComponent } from './of-operation/components/inspection-details/sorvinto-process-inspection-details.component';
@@ -66,6 +67,7 @@ const SHARED = [
     SorvintoProcessInspectionFileProcessingBarComponent,
     SorvintoProcessInspectionCreateResultsModalComponent,
     SorvintoProcessInspectionCreateResultsForAllTestsPage,
+    SorvintoProcessInspectionCreateResultsComponent,
     SorvintoProcessInspectionCreateResultsForAllTestsListViewComponent,
     SorvintoProcessInspectionCreateResultsModalInputComponent,
     SorvintoProcessInspectionTestsPage,

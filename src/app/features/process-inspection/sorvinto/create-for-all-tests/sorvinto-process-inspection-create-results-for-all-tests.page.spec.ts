@@ -1,8 +1,10 @@
 import { KyUploadFile } from '@fabrivo/ky';
+import { SorvintoProcessInspectionEmitterService as Hub } from '../../sorvinto-process-inspection-emitter.service';
 import { Observable, of, Subject, throwError } from 'rxjs';
 
 import { SorvintoProcessInspectionTestRecord } from '../../models/sorvinto-process-inspection-test-record';
 import {
+  laboratoryEntries,
   newSample,
   SorvintoProcessInspectionCreateResultsForAllTestsPage as Page,
 } from './sorvinto-process-inspection-create-results-for-all-tests.page';
@@ -12,7 +14,10 @@ const tests = [
   { recnoInspection: 7, recnoTest: 2, testID: 'N1', testType: 'N', type: 'N' },
 ] as SorvintoProcessInspectionTestRecord[];
 
-function rig(save: () => Observable<unknown>) {
+function rig(
+  save: () => Observable<unknown>,
+  more: { tests?: object; calculations?: object; texts?: object; storage?: object } = {},
+) {
   const events: string[] = [];
   const sent: unknown[][] = [];
   const results = {
@@ -42,17 +47,21 @@ function rig(save: () => Observable<unknown>) {
   const page = new Page(
     { getLiterals: () => of({}) } as never,
     { currentNavigation: () => ({ extras: { state: {} } }) } as never,
-    {} as never,
+    (more.tests ?? {}) as never,
     errors as never,
-    {} as never,
+    (more.storage ?? { get: async () => null }) as never,
     results as never,
     files as never,
     { getProcessInspection: () => new Subject() } as never,
     { getCanUserGenerateReportRequest: () => of({ success: true }) } as never,
     notifications as never,
     nav as never,
+    { getProcessInspectionLaboratory: () => of({ items: [] }) } as never,
+    (more.calculations ?? {}) as never,
+    (more.texts ?? {}) as never,
   );
   page.processInspectionTests = tests;
+  page.validTests = tests.length;
   page.processInspectionTestResults = tests.map(newSample);
   page.processInspectionTestResults[1].textStatus = 'A';
   page.processInspectionTestResults[1].measurements = ['  1.00'];
@@ -117,5 +126,156 @@ describe('saving the entries of every test', () => {
     expect(r.page.textMessage).toBe(message);
     if (warning) expect(r.notifications.warning).toHaveBeenCalledWith(warning);
     else expect(r.notifications.warning).not.toHaveBeenCalled();
+  });
+});
+
+const listed = [
+  { recnoInspection: 7, recnoTest: 1, testID: 'A', testType: 'N', laboratoryID: 'L1 ' },
+  {
+    recnoInspection: 7,
+    recnoTest: 2,
+    testID: 'B',
+    testType: 'N',
+    laboratoryID: 'L2',
+    laboratoryReport: 'A',
+  },
+  { recnoInspection: 7, recnoTest: 3, testID: ' C ', testType: 'N', type: 'C', laboratoryID: 'L1' },
+] as SorvintoProcessInspectionTestRecord[];
+
+function loadingRig(pages: SorvintoProcessInspectionTestRecord[][], extra: object = {}) {
+  const asked: unknown[][] = [];
+  const tests = {
+    getProcessInspectionTestsList: vi.fn(async (...args: unknown[]) => {
+      asked.push(args);
+      const page = Number(args[5]);
+      return { items: pages[page - 1] ?? [], hasNext: page < pages.length };
+    }),
+  };
+  const r = rig(() => of({}), { tests, ...extra });
+  r.page.processInspection = { recno: 7, operationID: '10' } as never;
+  r.page.processInspectionTests = [];
+  r.page.processInspectionTestResults = [];
+  r.page.attachmentsTestList = [];
+  r.page.validTests = 0;
+  return { ...r, asked };
+}
+
+describe('the tests of the operation', () => {
+  it('counts as open only the tests without a laboratory report, and numbers calculated tests by position', async () => {
+    const r = loadingRig([listed.slice(0, 2), [listed[2]]]);
+    await r.page.initializeData();
+    expect(r.page.validTests).toBe(1);
+    expect(r.page.showMoreDisabled).toBe(false);
+    r.page.processInspectionTestResults[0].textStatus = 'A';
+    await r.page.showMore();
+    expect(r.page.validTests).toBe(2);
+    expect(r.page.showMoreDisabled).toBe(true);
+    expect(r.page.indiceTestPosition.get('C')).toBe(2);
+    // The entry made on the first page is still there after the next one was added.
+    expect(r.page.processInspectionTestResults[0].textStatus).toBe('A');
+    expect(r.page.processInspectionTestResults.map((s) => s.textStatus)).toEqual(['A', '', '']);
+  });
+
+  it('offers only laboratories with an open test, by name, "Todos os Laboratórios" first', () => {
+    const chosen: string[] = [];
+    const { entries, label } = laboratoryEntries(
+      [
+        { laboratory: 'físico', laboratoryCode: 'L1' },
+        { laboratory: 'Químico', laboratoryCode: 'L2' },
+        { laboratory: 'Metrologia', laboratoryCode: 'L3' },
+        { laboratory: 'Alfa', laboratoryCode: ' L1' },
+      ],
+      listed,
+      'L1',
+      (code) => chosen.push(code),
+    );
+    expect(entries.map((e) => [e.label, e.type])).toEqual([
+      ['Todos os Laboratórios', ''],
+      ['Alfa', ''],
+      ['físico', 'danger'],
+    ]);
+    entries[2].action?.();
+    expect(chosen).toEqual(['L1']);
+    expect(label).toBeUndefined();
+    expect(
+      laboratoryEntries([{ laboratory: 'Químico', laboratoryCode: 'L2' }], listed, '', () => 0)
+        .label,
+    ).toBe('');
+  });
+
+  it.each([
+    ['no entry: the list reloads without asking', '', undefined, 2],
+    ['an entry and "Não": nothing changes', 'A', false, 1],
+    ['an entry and "Sim": the list reloads', 'A', true, 2],
+  ])('choosing a laboratory, %s', async (_case, status, answer, requests) => {
+    const ask = vi.fn(async () => answer);
+    const r = loadingRig([listed.slice(0, 1)], { texts: { ask } });
+    await r.page.initializeData();
+    r.page.processInspectionTestResults[0].textStatus = status;
+    await r.page.filter('L9', 'Outro');
+    expect(ask).toHaveBeenCalledTimes(status ? 1 : 0);
+    // With a laboratory chosen, the tests of every laboratory are asked for as well.
+    expect(r.asked.filter((a) => a[2] === 'L9').length).toBe(requests - 1);
+    expect(r.page.laboratoryFilter).toBe(requests === 2 ? 'L9' : '');
+  });
+});
+
+describe('the calculated tests', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('hands each value of the last sample to the card at the test position', async () => {
+    const answer = {
+      items: [
+        {
+          testID: ' C',
+          quantity: 1,
+          results: [['1'], ['12,5']],
+          formula: '',
+          partialArithmeticFormula: [],
+        },
+      ],
+    };
+    const r = loadingRig([listed], { calculations: { getCalculedTests: () => of(answer) } });
+    await r.page.initializeData();
+    const seen: unknown[] = [];
+    const sub = Hub.updateCalculedTestListView.subscribe((e) =>
+      seen.push([e.indice, e.processInspectionCalculedTest.results]),
+    );
+    r.page.onChangeMeasurementCreateForAll();
+    expect(r.page.calculating).toBe(true);
+    await vi.waitFor(() => expect(r.page.calculating).toBe(false));
+    sub.unsubscribe();
+    expect(seen).toEqual([[2, ['12,5']]]);
+  });
+
+  it('tries ten times a second apart, with nine warnings and one report; the buttons stay waiting', async () => {
+    vi.useFakeTimers();
+    const getCalculedTests = vi.fn(() => throwError(() => new Error('sem rede')));
+    const r = loadingRig([listed], { calculations: { getCalculedTests } });
+    await r.page.initializeData();
+    r.page.onChangeMeasurementCreateForAll();
+    await vi.advanceTimersByTimeAsync(15000);
+    expect(getCalculedTests).toHaveBeenCalledTimes(10);
+    expect(r.notifications.warning).toHaveBeenCalledTimes(9);
+    expect(r.notifications.warning).toHaveBeenCalledWith(
+      'Erro de rede durante o processamento do cálculo, tentando novamente: sem rede',
+    );
+    expect(r.errors.errorHandling).toHaveBeenCalledWith(expect.anything(), 'getCalculedTests', '');
+    expect(r.page.entryDisabled).toBe(true);
+  });
+});
+
+describe('an operation whose every test has a laboratory report', () => {
+  it.each([
+    ['Salvar', false, false],
+    ['Finalizar', false, true],
+    ['Novas Amostragens', true, false],
+  ])('"%s" only leaves the page', async (_button, newSample, finish) => {
+    const r = loadingRig([[listed[1]]]);
+    await r.page.initializeData();
+    expect(r.page.validTests).toBe(0);
+    await r.page.onClickSave(newSample, finish);
+    expect(r.events).toEqual(['back']);
+    expect(r.results.postResults).not.toHaveBeenCalled();
   });
 });

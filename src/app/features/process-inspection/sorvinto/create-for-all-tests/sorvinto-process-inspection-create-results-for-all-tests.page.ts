@@ -1,16 +1,30 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { Component, ElementRef, OnDestroy, OnInit, ViewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { KyI18nService, KyLiteralTable, KyNotificationService, KyUploadFile } from '@fabrivo/ky';
+import {
+  KyI18nService,
+  KyLiteralTable,
+  KyModalComponent,
+  KyNotificationService,
+  KyPopupAction,
+  KyUploadFile,
+} from '@fabrivo/ky';
 import { firstValueFrom, forkJoin, Subscription } from 'rxjs';
 
 import { NativeStorageService } from '../../../../core/storage/native-storage.service';
 import { PROCESS_INSPECTION_QUERY } from '../../i18n/sorvinto-process-inspection';
 import { SorvintoProcessInspectionRecord } from '../../models/sorvinto-process-inspection-record';
+import { SorvintoProcessInspectionCalculedTestRecord } from '../../models/sorvinto-process-inspection-calculed-test-record';
 import {
+  SorvintoProcessInspectionLaboratories,
+  SorvintoProcessInspectionLaboratory,
   SorvintoProcessInspectionResultsHistory,
   SorvintoProcessInspectionTestRecord,
 } from '../../models/sorvinto-process-inspection-test-record';
+import { titleCase } from '../../rules/inspection-display';
+import { SorvintoProcessInspectionCalculedTestsService } from '../../sorvinto-process-inspection-calculed-tests.service';
+import { SorvintoProcessInspectionLaboratoryService } from '../../sorvinto-process-inspection-laboratory.service';
+import { SorvintoProcessInspectionTextsService } from '../../sorvinto-process-inspection-texts.service';
 import { SorvintoProcessInspectionEmitterService as Hub } from '../../sorvinto-process-inspection-emitter.service';
 import { SorvintoProcessInspectionErrorHandlingService } from '../../sorvinto-process-inspection-error-handling.service';
 import { SorvintoProcessInspectionTestsService } from '../../sorvinto-process-inspection-tests.service';
@@ -20,9 +34,18 @@ import { SorvintoProcessInspectionService } from '../../sorvinto-process-inspect
 import { SorvintoProcessInspectionReportsService } from '../../reports/sorvinto-process-inspection-reports.service';
 import { entriesAreComplete, PreparedSample, prepareSamples } from '../../rules/all-tests-save';
 import { SorvintoProcessInspectionOperationNavigationState } from '../of-operation/components/of-operation-list-view/sorvinto-process-inspection-of-operations-list-view.component';
-import { CAN_RECEIVE_FILES_KEY } from '../of-operation/sorvinto-process-inspection-of-operations.page';
+import {
+  ALL_LABORATORIES,
+  CAN_RECEIVE_FILES_KEY,
+  LABORATORY_CACHE_KEY,
+} from '../of-operation/sorvinto-process-inspection-of-operations.page';
 
-/** A new sample of a test, as the card expects it before it fills it in. */
+import {
+  uploadSavedAttachments,
+  uploadErrorText,
+} from './sorvinto-process-inspection-attachment-uploads';
+
+/** A new sample of a test, as the card expects it before it fills it in: no entry yet. */
 export function newSample(
   test: SorvintoProcessInspectionTestRecord,
 ): SorvintoProcessInspectionResultsHistory {
@@ -36,10 +59,55 @@ export function newSample(
     textDetail: '',
     attachments: [],
     nonConformitiesList: [],
-    textStatus: test.testType === 'T' ? 'A' : 'R',
+    textStatus: '',
   };
 }
 
+/** Whether a laboratory report already covers the test, so that no new sample can be entered for it. */
+export function hasLaboratoryReport(
+  test: Pick<SorvintoProcessInspectionTestRecord, 'laboratoryReport'>,
+) {
+  return String(test.laboratoryReport ?? '').trim() !== '';
+}
+
+/**
+ * The laboratory filter's entries: "Todos os Laboratórios" first, then by name (plain character order) each
+ * laboratory that still has a test without laboratory report; the chosen entry in the danger style. With
+ * at most one laboratory, the label becomes its name (empty when there is none).
+ */
+export function laboratoryEntries(
+  laboratories: SorvintoProcessInspectionLaboratory[],
+  tests: SorvintoProcessInspectionTestRecord[],
+  chosen: string,
+  filter: (code: string, name: string) => void,
+): { entries: KyPopupAction[]; label?: string } {
+  const entries: KyPopupAction[] = [
+    {
+      label: ALL_LABORATORIES,
+      action: () => filter('', ALL_LABORATORIES),
+      type: chosen === '' ? 'danger' : '',
+    },
+  ];
+  const sorted = [...laboratories].sort((a, b) =>
+    a.laboratory < b.laboratory ? -1 : a.laboratory > b.laboratory ? 1 : 0,
+  );
+  let last = '';
+  for (const { laboratory, laboratoryCode } of sorted) {
+    const pending = tests.some(
+      (t) =>
+        !hasLaboratoryReport(t) &&
+        String(t.laboratoryID ?? '').trim() === String(laboratoryCode ?? '').trim(),
+    );
+    if (!pending) continue;
+    entries.push({
+      label: laboratory,
+      action: () => filter(laboratoryCode, laboratory),
+      type: chosen === laboratoryCode ? 'danger' : '',
+    });
+    last = laboratory;
+  }
+  return { entries, label: entries.length <= 2 ? last : undefined };
+}
 /** Today as the date field keeps it ("YYYY-MM-DD") and the time as four digits of hours and minutes. */
 export function nowEntry(now = new Date()): { date: string; time: string } {
   const pad = (n: number) => String(n).padStart(2, '0');
@@ -50,6 +118,9 @@ export function nowEntry(now = new Date()): { date: string; time: string } {
 }
 
 const REQUIRED_MESSAGE = '*Informe todos os campos obrigatórios.';
+/** Attempts of one calculation of the calculated tests, and the wait before each new one. */
+export const CALCULATION_ATTEMPTS = 10;
+export const CALCULATION_RETRY_MS = 1000;
 
 /**
  * The entry of the results of every test of one inspection operation: the operation's tests, one test card
@@ -66,14 +137,24 @@ export class SorvintoProcessInspectionCreateResultsForAllTestsPage implements On
   processInspection?: SorvintoProcessInspectionRecord;
   laboratoryFilter = '';
   laboratoryFilterLabel = '';
+  sortOrder = 'sequence';
+  page = 1;
   processInspectionTests: SorvintoProcessInspectionTestRecord[] = [];
   processInspectionTestResults: SorvintoProcessInspectionResultsHistory[] = [];
   attachmentsTestList: KyUploadFile[][] = [];
+  allProcessInspectionTests: SorvintoProcessInspectionTestRecord[] = [];
+  laboratoryItems?: KyPopupAction[];
+  /** Loaded tests that may take an entry: those without a laboratory report. */
+  validTests = 0;
+  showMoreDisabled = false;
   countChangeValue = 0;
   calculating = false;
+  calculatingNumber = 0;
   hasCalculedTest = false;
   calculatedTestsIDList: string[] = [];
-  disableAttachmentUpload = true;
+  indiceTestPosition = new Map<string, number>();
+  processInspectionCalculedTests: SorvintoProcessInspectionCalculedTestRecord[] = [];
+  disableAttachmentUpload = false;
   loading = true;
   date = '';
   time = '';
@@ -81,7 +162,11 @@ export class SorvintoProcessInspectionCreateResultsForAllTestsPage implements On
   canGenerateReport?: boolean;
   saving = false;
 
+  @ViewChild('detailsModal') detailsModal?: KyModalComponent;
+  @ViewChild('saveButton', { read: ElementRef }) saveButton?: ElementRef<HTMLElement>;
+
   private readonly subscriptions = new Subscription();
+  private destroyed = false;
 
   constructor(
     i18n: KyI18nService,
@@ -95,6 +180,9 @@ export class SorvintoProcessInspectionCreateResultsForAllTestsPage implements On
     private readonly reports: SorvintoProcessInspectionReportsService,
     private readonly notifications: KyNotificationService,
     private readonly navController: NavController,
+    private readonly laboratories: SorvintoProcessInspectionLaboratoryService,
+    private readonly calculations: SorvintoProcessInspectionCalculedTestsService,
+    private readonly texts: SorvintoProcessInspectionTextsService,
   ) {
     forkJoin([
       i18n.getLiterals(),
@@ -113,61 +201,280 @@ export class SorvintoProcessInspectionCreateResultsForAllTestsPage implements On
   }
 
   ngOnInit(): void {
-    void this.storage
-      .get(CAN_RECEIVE_FILES_KEY)
-      .then(
-        (stored) =>
-          (this.disableAttachmentUpload = !(stored && JSON.parse(stored).result === true)),
-      )
-      .catch(() => undefined);
     this.subscriptions.add(
       Hub.goToNextInputField.subscribe((n) => {
-        if (n >= this.processInspectionTests.length)
-          (document.activeElement as HTMLElement | null)?.blur();
+        if (n < this.processInspectionTests.length) return;
+        const button = this.saveButton?.nativeElement.querySelector('button');
+        if (button) button.focus();
+        else (document.activeElement as HTMLElement | null)?.blur();
       }),
     );
-    void this.loadTests();
+    void this.initializeData();
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     this.subscriptions.unsubscribe();
   }
 
-  async loadTests(): Promise<void> {
+  /** A fresh series: today's date, the current time, the first page of tests, the attachments flag. */
+  async initializeData(): Promise<void> {
+    this.validTests = 0;
+    ({ date: this.date, time: this.time } = nowEntry());
+    this.textMessage = '';
+    this.page = 1;
+    this.clearResults();
+    this.validCanSendFile();
+    await this.getTestList();
+  }
+
+  clearResults(): void {
+    this.processInspectionTests = [];
+    this.processInspectionTestResults = [];
+    this.attachmentsTestList = [];
+    this.processInspectionCalculedTests = [];
+    this.indiceTestPosition = new Map();
+  }
+
+  /** Attachments may be added when the entry page found that the ERP takes them. */
+  validCanSendFile(): void {
+    void this.storage
+      .get(CAN_RECEIVE_FILES_KEY)
+      .then((stored) => {
+        if (stored) this.disableAttachmentUpload = JSON.parse(stored).result !== true;
+      })
+      .catch(() => (this.disableAttachmentUpload = true));
+  }
+
+  /**
+   * Loads the page `page` of the operation's tests and appends it: one new sample and one empty attachment
+   * list per test. The cards already on the screen stay, so what was typed on them is kept.
+   */
+  async getTestList(): Promise<void> {
     const inspection = this.processInspection;
     if (!inspection) {
       this.loading = false;
       return;
     }
     this.loading = true;
-    ({ date: this.date, time: this.time } = nowEntry());
-    this.textMessage = '';
+    const all = this.laboratoryFilter ? this.getAllTestList(inspection) : undefined;
     try {
       const answer = await this.tests.getProcessInspectionTestsList(
         inspection.recno,
         inspection.operationID,
         this.laboratoryFilter,
-        'sequence',
+        this.sortOrder,
         '',
-        1,
+        this.page,
         999,
       );
-      const tests = Array.isArray(answer?.items) ? answer.items : [];
-      this.processInspectionTestResults = tests.map(newSample);
-      this.attachmentsTestList = tests.map(() => []);
-      this.calculatedTestsIDList = tests.filter((t) => t.type === 'C').map((t) => t.testID);
-      this.hasCalculedTest = this.calculatedTestsIDList.length > 0;
-      this.processInspectionTests = tests;
+      if (this.destroyed) return;
+      const items = Array.isArray(answer?.items) ? answer.items : [];
+      const first = this.processInspectionTests.length;
+      this.processInspectionTests = [...this.processInspectionTests, ...items];
+      if (!this.laboratoryFilter) this.allProcessInspectionTests.push(...items);
+      this.calculatedTestsIDList = items.filter((t) => t.type === 'C').map((t) => t.testID);
+      items.forEach((test, i) => {
+        if (test.type === 'C') {
+          this.hasCalculedTest = true;
+          this.indiceTestPosition.set(String(test.testID ?? '').trim(), first + i);
+        }
+        if (!hasLaboratoryReport(test)) this.validTests += 1;
+        this.processInspectionTestResults.push(newSample(test));
+        this.attachmentsTestList.push([]);
+      });
+      this.showMoreDisabled = answer?.hasNext !== true;
+      if (!this.laboratoryFilter) await this.updateLaboratories();
     } catch (error) {
       this.errors.errorHandling(error, 'getProcessInspectionTestsList', '');
     } finally {
       this.loading = false;
     }
+    await all;
   }
 
-  /** The tests that may take an entry. */
-  get validTests(): number {
-    return this.processInspectionTests.length;
+  /** The tests of every laboratory, from which the laboratory filter is built. */
+  private async getAllTestList(inspection: SorvintoProcessInspectionRecord): Promise<void> {
+    try {
+      const answer = await this.tests.getProcessInspectionTestsList(
+        inspection.recno,
+        inspection.operationID,
+        '',
+        this.sortOrder,
+        '',
+        this.page,
+        999,
+      );
+      if (this.destroyed) return;
+      this.allProcessInspectionTests.push(...(answer?.items ?? []));
+      await this.updateLaboratories();
+    } catch (error) {
+      this.loading = false;
+      this.errors.errorHandling(error, 'getProcessInspectionTestsList', '');
+    }
+  }
+
+  /** Builds the laboratory filter once (from the entry page's stored list, else from the ERP), then marks it. */
+  async updateLaboratories(): Promise<void> {
+    if (!this.laboratoryItems) {
+      try {
+        const stored = await this.storage.get(LABORATORY_CACHE_KEY);
+        const answer = stored
+          ? (JSON.parse(stored).result as SorvintoProcessInspectionLaboratories)
+          : undefined;
+        if (answer) this.updateLaboratoriesList(answer);
+      } catch {
+        // An unreadable stored list: the laboratories are asked of the ERP.
+      }
+    }
+    if (!this.laboratoryItems) {
+      try {
+        const answer = await firstValueFrom(this.laboratories.getProcessInspectionLaboratory());
+        if (!this.destroyed) this.updateLaboratoriesList(answer);
+      } catch (error) {
+        this.errors.errorHandling(error, 'getProcessInspectionLaboratory', '');
+      }
+      return;
+    }
+    for (const entry of this.laboratoryItems)
+      entry.type = entry.label === this.laboratoryFilterLabel ? 'danger' : '';
+    this.laboratoryItems = [...this.laboratoryItems];
+  }
+
+  updateLaboratoriesList(answer: SorvintoProcessInspectionLaboratories): void {
+    const { entries, label } = laboratoryEntries(
+      Array.isArray(answer?.items) ? answer.items : [],
+      this.allProcessInspectionTests,
+      this.laboratoryFilter,
+      (code, name) => void this.filter(code, name),
+    );
+    if (label !== undefined) this.laboratoryFilterLabel = label;
+    this.laboratoryItems = entries;
+  }
+
+  /** Whether some card holds an entry that a reload would lose. */
+  get hasEntries(): boolean {
+    return this.processInspectionTestResults.some((sample) => !!sample.textStatus);
+  }
+
+  /** Lists the tests of another laboratory; entries made are dropped only after the user agreed. */
+  async filter(code: string, name: string): Promise<void> {
+    if (this.hasEntries && !(await this.presentDiscardAlert())) return;
+    this.laboratoryFilterLabel = name;
+    this.laboratoryFilter = code;
+    this.page = 1;
+    this.clearResults();
+    await this.getTestList();
+  }
+
+  presentDiscardAlert(): Promise<boolean> {
+    return this.texts.ask(
+      'Descartar alterações?',
+      'Você irá perder as alterações não salvas, deseja prosseguir?',
+      [
+        { text: 'Não', value: false, cancel: true },
+        { text: 'Sim', value: true },
+      ],
+    );
+  }
+
+  /** The next page of tests, appended after the loaded ones; the entries made on these stay. */
+  async showMore(): Promise<void> {
+    this.page += 1;
+    await this.getTestList();
+  }
+
+  // Calculated tests: the ERP computes them again after every change of a value.
+
+  onChangeMeasurementCreateForAll(): void {
+    if (!this.hasCalculedTest || this.loading || this.saving) return;
+    this.calculating = true;
+    void this.getCalculedTestList(1);
+  }
+
+  onClearMeasurement(): void {
+    if (!this.hasCalculedTest || this.loading || this.saving || !this.checkFilledMeasurement())
+      return;
+    void this.getCalculedTestList(1);
+  }
+
+  checkFilledMeasurement(): boolean {
+    return this.processInspectionTestResults.some((sample) => {
+      const first = sample.testType !== 'T' ? sample.measurements?.[0] : undefined;
+      return first !== undefined && first !== null && String(first).trim() !== '';
+    });
+  }
+
+  onEnterPONumber(): void {
+    if (this.hasCalculedTest) this.calculatingNumber += 1;
+  }
+
+  onBlurPONumber(): void {
+    if (this.hasCalculedTest) this.calculatingNumber -= 1;
+  }
+
+  onApproveOrReprove(): void {
+    this.valid();
+  }
+
+  /** Asks the ERP for the calculated tests and hands each value to its card; a failure is tried again. */
+  async getCalculedTestList(attempt: number): Promise<void> {
+    const inspection = this.processInspection;
+    if (!inspection || this.loading || this.saving || this.destroyed) return;
+    try {
+      const answer = await firstValueFrom(
+        this.calculations.getCalculedTests(
+          inspection.recno,
+          inspection.operationID,
+          this.processInspectionTestResults,
+        ),
+      );
+      if (this.destroyed) return;
+      const items = Array.isArray(answer?.items) ? answer.items : [];
+      this.processInspectionCalculedTests.push(...items);
+      const last = items.length ? (items[0].results?.length ?? 0) - 1 : 0;
+      for (const item of items) {
+        const indice = this.indiceTestPosition.get(String(item.testID ?? '').trim());
+        const reduced = { ...item, results: item.results?.[last] ?? [] };
+        Hub.updateCalculedTestListView.emit({
+          recno: inspection.recno,
+          operationID: inspection.operationID,
+          indice: indice as number,
+          processInspectionCalculedTest: reduced as SorvintoProcessInspectionCalculedTestRecord,
+          countChangeValue: this.countChangeValue,
+        });
+      }
+      this.calculating = false;
+    } catch (error) {
+      if (this.destroyed) return;
+      if (attempt >= CALCULATION_ATTEMPTS) {
+        this.errors.errorHandling(error, 'getCalculedTests', '');
+        return;
+      }
+      this.notifications.warning(
+        `Erro de rede durante o processamento do cálculo, tentando novamente: ${uploadErrorText(error)}`,
+      );
+      await new Promise((resolve) => setTimeout(resolve, CALCULATION_RETRY_MS));
+      await this.getCalculedTestList(attempt + 1);
+    }
+  }
+
+  /** The entry buttons wait while no test is loaded, a calculation runs or a value field has the focus. */
+  get entryDisabled(): boolean {
+    return (
+      !this.processInspectionTests.length ||
+      this.calculatingNumber > 0 ||
+      this.calculating ||
+      this.saving
+    );
+  }
+
+  openDetails(): void {
+    this.detailsModal?.open();
+  }
+
+  titleCase(text: unknown): string {
+    return titleCase(text);
   }
 
   /** Checks the entries and shows the message under the list when something required is missing. */
@@ -211,49 +518,29 @@ export class SorvintoProcessInspectionCreateResultsForAllTestsPage implements On
     this.notifications.success('Amostra incluída com sucesso!');
     Hub.updateOperationInspectionCards.emit(undefined);
     void this.sendAttachments(prepared);
-    if (newSample) await this.loadTests();
+    if (newSample) await this.initializeData();
     else if (!finishReport) this.goBack();
     else await this.goToReport();
   }
 
   /** Reads and posts the attachments of the saved samples, one after the other, in card order. */
-  async sendAttachments(prepared: PreparedSample[]): Promise<void> {
-    for (const file of prepared.flatMap((p) => p.files)) {
-      const size = (file.size ?? 0) / 1000;
-      let base64File: string;
-      try {
-        base64File = await this.files.convertRawFileToBase64(file);
-      } catch (error) {
-        this.files.incrementTotalFiles(size);
-        this.files.incrementSendedFilesError(size);
-        this.longWarning(`Falha na conversão do arquivo ${file.name} em base64:${String(error)}`);
-        continue;
-      }
-      this.files.incrementTotalFiles(size);
-      try {
-        await firstValueFrom(
-          this.files.postFile({
-            uid: file.uid,
-            originalFileName: file.name,
-            size,
-            mimeType: file.rawFile?.type ?? '',
-            base64File,
-          }),
-          { defaultValue: undefined },
-        );
-        this.files.incrementSendedFiles(size);
-      } catch (error) {
-        this.files.incrementSendedFilesError(size);
-        this.longWarning(`Falha no envio do arquivo ${file.name} (1):${String(error)}`);
-      }
-    }
+  sendAttachments(prepared: PreparedSample[]): Promise<void> {
+    return uploadSavedAttachments(
+      this.files,
+      prepared.flatMap((p) => p.files),
+      {
+        readFailed: (name, error) => `Falha na conversão do arquivo ${name} em base64:${error}`,
+        postFailed: (name, error) => `Falha no envio do arquivo ${name} (1):${error}`,
+      },
+      (text) => this.longWarning(text),
+    );
   }
 
   /** Opens the inspection's report; the page starts afresh whatever came of it. */
   async goToReport(): Promise<void> {
     if (this.processInspection)
       await this.reports.goToReport(this.router, 'I', this.processInspection, '', '', true);
-    await this.loadTests();
+    await this.initializeData();
   }
 
   /** Refreshes the inspection's card on the entry page and leaves. */

@@ -7,9 +7,11 @@ import {
   Input,
   OnDestroy,
   OnInit,
+  Optional,
   Output,
   ViewChild,
 } from '@angular/core';
+import { Router } from '@angular/router';
 import {
   KyButtonComponent,
   KyI18nService,
@@ -45,6 +47,9 @@ import { SorvintoProcessInspectionInputNumbersService } from '../../../../sorvin
 import { SorvintoProcessInspectionResultsService } from '../../../../sorvinto-process-inspection-results.service';
 import { SorvintoProcessInspectionMeasurement } from '../modal-input/sorvinto-process-inspection-create-results-modal-input.component';
 import { isDigitedTest } from '../modal-measurements/sorvinto-process-inspection-create-results-modal.component';
+
+/** The page of one sample of one test. */
+export const SINGLE_TEST_ENTRY_ROUTE = '/process-inspection/sorvinto/results/create';
 
 export const TEXT_TYPE_MAX_SIZE_KEY = 'sorvintoProcessInspectionTextTypeMaxSize';
 const TEST_LEGEND_CLASSES = [
@@ -171,6 +176,7 @@ export class SorvintoProcessInspectionCreateResultsForAllTestsListViewComponent
     private readonly errors: SorvintoProcessInspectionErrorHandlingService,
     private readonly storage: NativeStorageService,
     private readonly camera: NativeCameraService,
+    @Optional() private readonly router?: Router,
   ) {
     forkJoin([
       this.i18n.getLiterals(),
@@ -521,6 +527,20 @@ export class SorvintoProcessInspectionCreateResultsForAllTestsListViewComponent
 
   titleCase(text: unknown): string {
     return titleCase(text);
+  }
+
+  /** Opens the entry of one new sample of this test alone. */
+  openSingleTest(): void {
+    void this.router?.navigate([SINGLE_TEST_ENTRY_ROUTE], {
+      state: {
+        processInspection: this.processInspection,
+        processInspectionTest: this.processInspectionTest,
+        indiceTest: this.indiceTest,
+        laboratoryFilter: this.laboratoryFilter ?? '',
+        laboratoryFilterLabel: this.laboratoryFilterLabel ?? '',
+        calculatedTestsIDList: this.calculatedTestsIDList,
+      },
+    });
   }
 
   /** The test's limits as the card states them: nominal value, unit and limits, or the summary text. */

@@ -1,0 +1,96 @@
+import { BrowserContext, Page } from 'playwright-core';
+
+import { SORVINTO_ENTRY } from '../erp/sorvinto/entry';
+import { ScreenEnv } from '../support/harness';
+import { activePage, seedConnection, signIn } from './entry-steps';
+
+/** The two roads to Sorvinto: directly and through the gateway. */
+export const INSPECTION_ROADS = {
+  direct: { connectionProduct: 2, connectionMethod: 1 },
+  gateway: { connectionProduct: 2, connectionMethod: 2, serverAlias: 'demo' },
+} as const;
+
+export type InspectionRoad = keyof typeof INSPECTION_ROADS;
+
+export const OPERATION_CARD = 'app-process-inspection-sorvinto-of-operation-list-view';
+export const ALL_TESTS_PAGE = 'app-process-inspection-sorvinto-create-results-for-all-tests';
+export const TEST_CARD = 'app-process-inspection-sorvinto-create-for-all-tests-list-tests';
+export const SAVE_RESULTS = '/processinspectiontestresults/api/zrv/v1/save';
+export const SAVE_FILE = '/processinspectiontestresults/api/zrv/v1/savefile';
+
+/** Signs in as the inspector and opens the all-tests entry of operation 10 of order OP000101. */
+export async function openAllTests(
+  page: Page,
+  env: ScreenEnv,
+  road: InspectionRoad,
+  context: BrowserContext,
+) {
+  await seedConnection(context as never, env, INSPECTION_ROADS[road]);
+  env.erp.state[SORVINTO_ENTRY.noForms] = true;
+  env.erp.state[SORVINTO_ENTRY.inspector] = true;
+  await page.goto(env.appUrl);
+  await signIn(page);
+  await page.waitForURL('**/process-inspection/sorvinto');
+  const entry = activePage(page, 'app-process-inspection-sorvinto-of-operations');
+  const quick = entry.locator('.pi-quick-search input:visible');
+  await quick.fill('OP000101');
+  await quick.blur();
+  await page.waitForFunction((tag) => document.querySelectorAll(tag).length === 2, OPERATION_CARD);
+  await entry
+    .locator(OPERATION_CARD)
+    .filter({ hasText: '10 - Corte - Serra 01' })
+    .locator('.pi-op-all-tests button')
+    .click();
+  await page.waitForURL('**/results/create-for-all-tests');
+  const tests = activePage(page, ALL_TESTS_PAGE);
+  await tests.locator(TEST_CARD).nth(3).waitFor();
+  await page.waitForTimeout(600);
+  return tests;
+}
+
+/** The path of the save of results on the road in use, for the fault switch. */
+export function savePathOf(env: ScreenEnv): string {
+  const listed = env.erp.requestsTo('/processinspectiontest/api/zrv/v1/list')[0].path;
+  return listed.replace('/processinspectiontest/api/zrv/v1/list', SAVE_RESULTS);
+}
+
+/** A refusal and a failure of the ERP, each with the message that must reach the user. */
+export const SAVE_FAULTS = [
+  { status: 400, body: { errorCode: 400, errorMessage: 'Amostra recusada pelo ERP.' } },
+  { status: 500, body: { errorCode: 500, errorMessage: 'Falha interna do ERP.' } },
+];
+
+/** Waits until a toast holding the text shows. */
+export async function waitForToast(page: Page, text: string): Promise<void> {
+  await page.waitForFunction(
+    (wanted) =>
+      [...document.querySelectorAll('ion-toast')].some((t) =>
+        ((t as HTMLElement & { message?: string }).message ?? '').includes(wanted),
+      ),
+    text,
+    { timeout: 15000 },
+  );
+}
+
+/** A small picture to attach. */
+export const picture = (name: string) => ({
+  name,
+  mimeType: 'image/png',
+  buffer: Buffer.from('89504e470d0a1a0a', 'hex'),
+});
+
+/** The body of the last save of results (the posts of files, under a longer path, left out). */
+export function lastSaveBody<T>(env: ScreenEnv): T {
+  const saves = env.erp.requestsTo(SAVE_RESULTS, 'POST').filter((r) => !r.path.includes(SAVE_FILE));
+  return saves.at(-1)!.body as T;
+}
+
+/** The names of the files posted, once `count` have gone out (15 s at the most). */
+export async function postedFiles(page: Page, env: ScreenEnv, count: number): Promise<string[]> {
+  const deadline = Date.now() + 15000;
+  while (env.erp.requestsTo(SAVE_FILE).length < count && Date.now() < deadline)
+    await page.waitForTimeout(200);
+  return env.erp
+    .requestsTo(SAVE_FILE)
+    .map((r) => (r.body as { originalFileName: string }).originalFileName);
+}

@@ -1,0 +1,149 @@
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+
+import { expectAccessible, expectTouchTargets } from '../support/a11y';
+import { DEV_APP_ROOT, screenshot, useScreenEnv } from '../support/harness';
+import { activePage } from './entry-steps';
+import {
+  openAllTests,
+  picture,
+  postedFiles,
+  SAVE_FAULTS,
+  SAVE_FILE,
+  lastSaveBody,
+  savePathOf,
+  TEST_CARD,
+  waitForToast,
+} from './process-inspection-entry-steps';
+
+/**
+ * One sample of one test, opened from the test's card on the all-tests page: a refused and a failed save
+ * keep the values and the file; the save taken sends the sample, then its file, and a new sample follows.
+ * With no tests page open behind it, previous and next are not offered.
+ */
+const { screen } = useScreenEnv(DEV_APP_ROOT);
+
+const PAGE = 'app-process-inspection-sorvinto-create-results';
+
+for (const road of ['direct', 'gateway'] as const) {
+  describe(`single test entry (${road})`, () => {
+    screen(
+      `a sample of one test: kept through a refused and a failed save, then saved`,
+      async (t) => {
+        const { page, env, context } = t;
+        const tests = await openAllTests(page, env, road, context as never);
+        const hardness = tests.locator(`${TEST_CARD}:has-text("Dureza Brinell")`);
+        await hardness.locator('.pi-test-head:visible').first().click();
+        await hardness.locator('.pi-test-single-entry button').click();
+        await page.waitForURL('**/results/create');
+        const single = activePage(page, PAGE);
+        await single.locator('.pi-single__value').nth(2).waitFor();
+        assert.match(
+          (await single.locator('ion-title').textContent()) ?? '',
+          /Inclusão Amostra - +OP000101/,
+        );
+        assert.equal(await single.locator('.pi-single__previous, .pi-single__next').count(), 0);
+        assert.equal(
+          (await single.locator('#statusBagdeN').textContent())?.trim(),
+          '*Informe todos os campos obrigatórios.',
+        );
+
+        const cells = single.locator('.pi-single__value input');
+        for (const [i, value] of ['190', '230', '200'].entries()) {
+          await cells.nth(i).fill(value);
+          await cells.nth(i).press('Tab');
+        }
+        await page.waitForTimeout(600);
+        assert.equal(
+          (await single.locator('#statusBagdeN').textContent())?.trim(),
+          '¹Uma ou mais medições estão fora do intervalo de especificação.',
+        );
+        assert.equal(await single.locator('.pi-mark-outside').count(), 1);
+        await single
+          .locator('.pi-single__upload input[type="file"]')
+          .setInputFiles(picture('corte-lateral-1.png'));
+        await single.getByText('corte-lateral-1.png').first().waitFor();
+        await screenshot(page, `pi-single-${road}-entered`);
+        await expectAccessible(page);
+        await expectTouchTargets(page);
+
+        const save = single.locator('.pi-single__new button');
+        for (const fault of SAVE_FAULTS) {
+          env.erp.setFault(savePathOf(env), fault);
+          await save.click();
+          await waitForToast(page, fault.body.errorMessage);
+          assert.deepEqual(
+            await cells.evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).value)),
+            ['190', '230', '200'],
+          );
+          assert.equal((await single.getByText('corte-lateral-1.png').count()) > 0, true);
+          assert.equal(env.erp.requestsTo(SAVE_FILE).length, 0, 'no file before the save is taken');
+        }
+        await screenshot(page, `pi-single-${road}-refused`);
+
+        env.erp.clearFaults();
+        await save.click();
+        await page.getByText('Amostra incluída com sucesso!').first().waitFor();
+        const sent = lastSaveBody(env) as {
+          items: {
+            testID: string;
+            textStatus: string;
+            measurementTime: string;
+            measurements: string[];
+            attachments: { originalFileName: string }[];
+          }[];
+        };
+        assert.equal(sent.items.length, 1);
+        assert.equal(sent.items[0].testID, 'DUR01');
+        assert.equal(sent.items[0].textStatus, 'R');
+        assert.match(sent.items[0].measurementTime, /^\d{2}:\d{2}$/);
+        assert.deepEqual(sent.items[0].measurements, ['   190.0', '   230.0', '   200.0']);
+        assert.deepEqual(
+          sent.items[0].attachments.map((a) => a.originalFileName),
+          ['corte-lateral-1.png'],
+        );
+        // The new sample of the same test starts empty.
+        await page.waitForFunction(
+          (tag) =>
+            [...document.querySelectorAll(`${tag} .pi-single__value input`)].every(
+              (i) => (i as HTMLInputElement).value === '',
+            ),
+          PAGE,
+        );
+        assert.deepEqual(await postedFiles(page, env, 1), ['corte_lateral_1.png']);
+        await screenshot(page, `pi-single-${road}-new`);
+      },
+    );
+
+    screen(
+      `a text result: a rejection asks for its reason, then the history follows`,
+      async (t) => {
+        const { page, env, context } = t;
+        const tests = await openAllTests(page, env, road, context as never);
+        const visual = tests.locator(`${TEST_CARD}:has-text("Inspecao Visual")`);
+        await visual.locator('.pi-test-head:visible').first().click();
+        await visual.locator('.pi-test-single-entry button').click();
+        await page.waitForURL('**/results/create');
+        const single = activePage(page, PAGE);
+        await single.locator('#repproveButton').click();
+        await single.locator('#statusBagdeT').waitFor();
+        assert.equal(await single.locator('#repproveButton').getAttribute('aria-pressed'), 'true');
+        assert.equal(await single.locator('.pi-single__detail .pi-mark-missing').count(), 1);
+        await screenshot(page, `pi-single-${road}-text`);
+        await expectAccessible(page);
+        await expectTouchTargets(page);
+        await single.locator('.pi-single__detail-field textarea').fill('Rebarba na face lateral');
+        await single.locator('#statusBagdeT').waitFor({ state: 'detached' });
+        await single.locator('.pi-single__save button').click();
+        await page.waitForURL('**/results/history');
+        const sent = lastSaveBody<{
+          items: { testID: string; textStatus: string; textDetail: string }[];
+        }>(env);
+        assert.deepEqual(
+          sent.items.map((s) => [s.testID, s.textStatus, s.textDetail]),
+          [['VIS01', 'R', 'Rebarba na face lateral']],
+        );
+      },
+    );
+  });
+}
