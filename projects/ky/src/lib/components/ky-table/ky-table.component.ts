@@ -695,7 +695,14 @@ export class KyTableComponent
   /** The column is the one sorted last, compared by content. */
   isSortedColumn(column: KyTableColumn): boolean {
     const sorted = this.sortedColumn.property;
-    return !!sorted && (sorted === column || equalColumns(sorted, column));
+    if (!sorted || !column) {
+      return false;
+    }
+    // Columns of other properties differ at once: the whole comparison runs for every header cell at
+    // every check, and would write out each column's settings each time.
+    return (
+      sorted === column || (sorted.property === column.property && equalColumns(sorted, column))
+    );
   }
 
   ariaSort(column: KyTableColumn): string | null {
