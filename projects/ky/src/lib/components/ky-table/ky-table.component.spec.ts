@@ -893,6 +893,36 @@ describe('KyTableComponent', () => {
     });
 
     it.each([
+      ['down', 32 * 20],
+      ['up', -32 * 20],
+      ['far away', 32 * 1000],
+    ])(
+      'a scroll %s writes the rows coming into view into the drawn rows that left it, in order',
+      async (_, pixels) => {
+        const rows = Array.from({ length: 5000 }, (_, id) => ({ id }));
+        setup({ columns: [{ property: 'id' }], items: rows, height: 400 });
+        await settle(fixture);
+        const viewport = el().querySelector<HTMLElement>('.ky-table-virtual-scroll-viewport')!;
+        const scrollTo = (top: number) => {
+          viewport.scrollTop = top;
+          table().virtualScroll!.updateRange();
+          fixture.detectChanges();
+        };
+        const groups = () => [...el().querySelectorAll('.ky-table-virtual-scroll-viewport tbody')];
+        scrollTo(32 * 2500);
+        const before = new Set(groups());
+        const firstBefore = Number(columnTexts(0)[0]);
+        scrollTo(32 * 2500 + pixels);
+        const after = groups();
+        const texts = columnTexts(0).map(Number);
+        expect(texts[0]).not.toBe(firstBefore);
+        expect(texts).toEqual(texts.map((_, index) => texts[0] + index));
+        const drawnAnew = after.filter((group) => !before.has(group)).length;
+        expect(drawnAnew).toBeLessThanOrEqual(Math.max(0, after.length - before.size));
+      },
+    );
+
+    it.each([
       [1366, 32],
       [1367, 44],
     ])('a body %i px wide gives rows of %i px', (width, size) => {
