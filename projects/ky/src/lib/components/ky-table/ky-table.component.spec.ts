@@ -923,6 +923,20 @@ describe('KyTableComponent', () => {
     );
 
     it.each([
+      ['a width, fixed height', '90px', 400, ['90px', '90px', '90px', '0 0 90px', '']],
+      ['no width, fixed height', undefined, 400, ['', '', '', '1 1 120px', '']],
+      ['a width, no height', '25%', undefined, ['25%', '25%', '25%', '', '']],
+      ['a width that is no CSS value', '10px; color: red', 400, ['', '', '', '', '']],
+    ])('a body cell of a column with %s is laid out by it', async (_, width, height, expected) => {
+      setup({ columns: [{ property: 'id', width }], items: rowsOf(1, 2), height });
+      await settle(fixture);
+      const style = el().querySelector<HTMLElement>('tbody td.ky-table-data-cell')!.style;
+      expect([style.width, style.minWidth, style.maxWidth, style.flex, style.color]).toEqual(
+        expected,
+      );
+    });
+
+    it.each([
       [1366, 32],
       [1367, 44],
     ])('a body %i px wide gives rows of %i px', (width, size) => {

@@ -190,6 +190,9 @@ export class KyTableComponent
   >();
   private columnClasses = new Map<KyTableColumn, string>();
   private readonly columnFlexes = new Map<string, string>();
+  /** Inline styles of body cells by column width: in the fixed-height layout, and in the other one. */
+  private readonly fixedCellStyles = new Map<string, string | null>();
+  private readonly cellStyles = new Map<string, string | null>();
   private visibleActionsList: KyTableAction[] = [];
   private actionsSource?: KyTableAction[];
   private tooltipCell?: HTMLElement;
@@ -334,6 +337,32 @@ export class KyTableComponent
       this.columnFlexes.set(width, flex);
     }
     return flex;
+  }
+
+  /**
+   * The inline style of a body cell: its column's width and, in the fixed-height layout, its share of
+   * the row. One text per width and layout, written whole: a row drawn holds ten cells, and separate
+   * style bindings would each be worked out at every check. A width that is no plain CSS value is left
+   * out, as the browser would refuse it as a width anyway.
+   */
+  cellStyle(column: KyTableColumn): string | null {
+    const width = column.width ?? '';
+    const styles = this.height ? this.fixedCellStyles : this.cellStyles;
+    let style = styles.get(width);
+    if (style === undefined) {
+      const parts: string[] = [];
+      if (!width || /^[\w\s.,%+*/()-]+$/.test(width)) {
+        if (width) {
+          parts.push(`width: ${width}`, `min-width: ${width}`, `max-width: ${width}`);
+        }
+        if (this.height) {
+          parts.push(`flex: ${this.columnFlex(column)}`);
+        }
+      }
+      style = parts.length ? parts.join('; ') : null;
+      styles.set(width, style);
+    }
+    return style;
   }
 
   /** Cells of the header row, which the no-data cell spans. */
