@@ -59,42 +59,42 @@ export function kyTableSortRows<T>(
   collator: Intl.Collator,
 ): T[] {
   const direction = ascending ? 1 : -1;
-  const keyed = rows.map((row, index) => ({ row, index, key: keyOf(row) }));
-  const ranks = rankTexts(keyed, collator);
-  keyed.sort((a, b) => {
-    const left = a.key;
-    const right = b.key;
-    if (left === undefined || right === undefined) {
-      if (left === right) {
-        return a.index - b.index;
-      }
-      return left === undefined ? 1 : -1;
-    }
-    let order: number;
-    if (typeof left === 'number' && typeof right === 'number') {
-      order = left - right;
-    } else if (typeof left === 'number') {
-      order = -1;
-    } else if (typeof right === 'number') {
-      order = 1;
+  const keys = rows.map(keyOf);
+  const ranks = rankTexts(keys, collator);
+  // Each row sorts by a group (numbers, texts, empty values) and a number within it: a text by its rank,
+  // so that the rows compare by numbers alone.
+  const groups = new Uint8Array(rows.length);
+  const values = new Float64Array(rows.length);
+  keys.forEach((key, index) => {
+    if (key === undefined) {
+      groups[index] = 2;
+    } else if (typeof key === 'number') {
+      values[index] = key;
     } else {
-      order = ranks.get(left)! - ranks.get(right)!;
+      groups[index] = 1;
+      values[index] = ranks.get(key)!;
     }
-    return order !== 0 ? order * direction : a.index - b.index;
   });
-  return keyed.map((entry) => entry.row);
+  const order = rows.map((_, index) => index);
+  order.sort((a, b) => {
+    const left = groups[a];
+    const right = groups[b];
+    if (left === 2 || right === 2) {
+      return left === right ? a - b : left === 2 ? 1 : -1;
+    }
+    const difference = left - right || values[a] - values[b];
+    return difference !== 0 ? difference * direction : a - b;
+  });
+  return order.map((index) => rows[index]);
 }
 
 /**
  * The place of every distinct text key among the others by the collator, texts the collator holds equal
  * sharing one: rows then compare by number, and the collator is asked once per distinct text only.
  */
-function rankTexts(
-  keyed: Array<{ key: KyTableSortKey }>,
-  collator: Intl.Collator,
-): Map<string, number> {
+function rankTexts(keys: KyTableSortKey[], collator: Intl.Collator): Map<string, number> {
   const texts = new Set<string>();
-  keyed.forEach(({ key }) => typeof key === 'string' && texts.add(key));
+  keys.forEach((key) => typeof key === 'string' && texts.add(key));
   const sorted = [...texts].sort((a, b) => collator.compare(a, b));
   const ranks = new Map<string, number>();
   let rank = 0;

@@ -893,6 +893,50 @@ describe('KyTableComponent', () => {
     });
 
     it.each([
+      ['down', 32 * 20],
+      ['up', -32 * 20],
+      ['far away', 32 * 1000],
+    ])(
+      'a scroll %s writes the rows coming into view into the drawn rows that left it, in order',
+      async (_, pixels) => {
+        const rows = Array.from({ length: 5000 }, (_, id) => ({ id }));
+        setup({ columns: [{ property: 'id' }], items: rows, height: 400 });
+        await settle(fixture);
+        const viewport = el().querySelector<HTMLElement>('.ky-table-virtual-scroll-viewport')!;
+        const scrollTo = (top: number) => {
+          viewport.scrollTop = top;
+          table().virtualScroll!.updateRange();
+          fixture.detectChanges();
+        };
+        const groups = () => [...el().querySelectorAll('.ky-table-virtual-scroll-viewport tbody')];
+        scrollTo(32 * 2500);
+        const before = new Set(groups());
+        const firstBefore = Number(columnTexts(0)[0]);
+        scrollTo(32 * 2500 + pixels);
+        const after = groups();
+        const texts = columnTexts(0).map(Number);
+        expect(texts[0]).not.toBe(firstBefore);
+        expect(texts).toEqual(texts.map((_, index) => texts[0] + index));
+        const drawnAnew = after.filter((group) => !before.has(group)).length;
+        expect(drawnAnew).toBeLessThanOrEqual(Math.max(0, after.length - before.size));
+      },
+    );
+
+    it.each([
+      ['a width, fixed height', '90px', 400, ['90px', '90px', '90px', '0 0 90px', '']],
+      ['no width, fixed height', undefined, 400, ['', '', '', '1 1 120px', '']],
+      ['a width, no height', '25%', undefined, ['25%', '25%', '25%', '', '']],
+      ['a width that is no CSS value', '10px; color: red', 400, ['', '', '', '', '']],
+    ])('a body cell of a column with %s is laid out by it', async (_, width, height, expected) => {
+      setup({ columns: [{ property: 'id', width }], items: rowsOf(1, 2), height });
+      await settle(fixture);
+      const style = el().querySelector<HTMLElement>('tbody td.ky-table-data-cell')!.style;
+      expect([style.width, style.minWidth, style.maxWidth, style.flex, style.color]).toEqual(
+        expected,
+      );
+    });
+
+    it.each([
       [1366, 32],
       [1367, 44],
     ])('a body %i px wide gives rows of %i px', (width, size) => {

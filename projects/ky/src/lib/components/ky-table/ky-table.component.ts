@@ -55,10 +55,12 @@ import {
 
 /* eslint-disable @typescript-eslint/no-explicit-any */
 
-/** A row the body draws, and its place in the table's rows. */
+/** A row the body draws, its place in the table's rows, and the drawn row that shows it. */
 export interface KyTableBodyEntry {
   row: KyTableRow;
   position: number;
+  /** The drawn row (kept by the fixed-height body from one range to the next) that shows this row. */
+  slot: number;
 }
 
 /** Row heights of the scrolled body: on wide screens, and up to 1366 px. */
@@ -152,6 +154,8 @@ export class KyTableComponent
   /** Widths of the fixed header's action cells, so the body's single-action cells line up. */
   actionsLeftWidth?: number;
   columnManagerWidth?: number;
+  /** The next number for a drawn row of the fixed-height body. */
+  private nextSlot = 0;
   private itemsVersion = 0;
   private itemsSeen = -1;
   /** The coming check only follows the fixed-height body to other rows. */
@@ -186,6 +190,9 @@ export class KyTableComponent
   >();
   private columnClasses = new Map<KyTableColumn, string>();
   private readonly columnFlexes = new Map<string, string>();
+  /** Inline styles of body cells by column width: in the fixed-height layout, and in the other one. */
+  private readonly fixedCellStyles = new Map<string, string | null>();
+  private readonly cellStyles = new Map<string, string | null>();
   private visibleActionsList: KyTableAction[] = [];
   private actionsSource?: KyTableAction[];
   private tooltipCell?: HTMLElement;
@@ -330,6 +337,32 @@ export class KyTableComponent
       this.columnFlexes.set(width, flex);
     }
     return flex;
+  }
+
+  /**
+   * The inline style of a body cell: its column's width and, in the fixed-height layout, its share of
+   * the row. One text per width and layout, written whole: a row drawn holds ten cells, and separate
+   * style bindings would each be worked out at every check. A width that is no plain CSS value is left
+   * out, as the browser would refuse it as a width anyway.
+   */
+  cellStyle(column: KyTableColumn): string | null {
+    const width = column.width ?? '';
+    const styles = this.height ? this.fixedCellStyles : this.cellStyles;
+    let style = styles.get(width);
+    if (style === undefined) {
+      const parts: string[] = [];
+      if (!width || /^[\w\s.,%+*/()-]+$/.test(width)) {
+        if (width) {
+          parts.push(`width: ${width}`, `min-width: ${width}`, `max-width: ${width}`);
+        }
+        if (this.height) {
+          parts.push(`flex: ${this.columnFlex(column)}`);
+        }
+      }
+      style = parts.length ? parts.join('; ') : null;
+      styles.set(width, style);
+    }
+    return style;
   }
 
   /** Cells of the header row, which the no-data cell spans. */
@@ -512,12 +545,13 @@ export class KyTableComponent
   }
 
   /**
-   * Identity of a row: the record itself. In the fixed-height body it is the row's place instead: a
-   * scroll draws only the places that come into view and leaves the others where they are, and a new
-   * order (a sort) writes other records into the rows drawn instead of drawing them anew.
+   * Identity of a row: the record itself. In the fixed-height body it is the drawn row instead: a row
+   * that stays in view keeps its drawn row, a new order (a sort) writes other records into the rows
+   * drawn, and a scroll writes the rows that come into view into those that went out of it, instead of
+   * drawing them anew.
    */
   trackBy(_index: number, entry: KyTableBodyEntry): unknown {
-    return this.height ? entry.position : entry.row;
+    return this.height ? entry.slot : entry.row;
   }
 
   /**
@@ -695,7 +729,14 @@ export class KyTableComponent
   /** The column is the one sorted last, compared by content. */
   isSortedColumn(column: KyTableColumn): boolean {
     const sorted = this.sortedColumn.property;
-    return !!sorted && (sorted === column || equalColumns(sorted, column));
+    if (!sorted || !column) {
+      return false;
+    }
+    // Columns of other properties differ at once: the whole comparison runs for every header cell at
+    // every check, and would write out each column's settings each time.
+    return (
+      sorted === column || (sorted.property === column.property && equalColumns(sorted, column))
+    );
   }
 
   ariaSort(column: KyTableColumn): string | null {
@@ -1079,9 +1120,44 @@ export class KyTableComponent
 
   /** The rows the body draws: the visible ones of a fixed-height table, else every row. */
   private updateBodyEntries(): void {
-    const rows = this.height ? this.visibleRows : this.items;
-    const start = this.height ? this.visibleStart : 0;
-    this.bodyEntries = rows.map((row, index) => ({ row, position: start + index }));
+    if (!this.height) {
+      this.bodyEntries = this.items.map((row, position) => ({ row, position, slot: position }));
+      this.nextSlot = Math.max(this.nextSlot, this.items.length);
+      return;
+    }
+    this.bodyEntries = this.visibleEntries(this.visibleRows, this.visibleStart);
+  }
+
+  /**
+   * The entries of the rows from `start` on, each in a drawn row: a place drawn before keeps its drawn
+   * row; the places that come into view take those of the places that went out of it, so that the body
+   * moves and rewrites them instead of drawing new ones. Rows coming in above the view take the freed
+   * rows from the end and those coming in below from the start, so that each is moved once: the rows
+   * that stay are left where they are.
+   */
+  private visibleEntries(rows: KyTableRow[], start: number): KyTableBodyEntry[] {
+    const end = start + rows.length;
+    const kept = new Map<number, number>();
+    const freed: number[] = [];
+    let firstKept = Infinity;
+    this.bodyEntries.forEach(({ position, slot }) => {
+      this.nextSlot = Math.max(this.nextSlot, slot + 1);
+      if (position >= start && position < end) {
+        kept.set(position, slot);
+        firstKept = Math.min(firstKept, position);
+      } else {
+        freed.push(slot);
+      }
+    });
+    const slots: number[] = new Array(rows.length);
+    // Places above the first kept one, from the top down, take the freed rows from the end.
+    for (let position = Math.min(firstKept, end) - 1; position >= start; position--) {
+      slots[position - start] = freed.pop() ?? this.nextSlot++;
+    }
+    for (let position = Math.max(start, Math.min(firstKept, end)); position < end; position++) {
+      slots[position - start] = kept.get(position) ?? freed.shift() ?? this.nextSlot++;
+    }
+    return rows.map((row, index) => ({ row, position: start + index, slot: slots[index] }));
   }
 
   /** The data cell of the body's main rows that holds the element, with its row and column. */

@@ -30,7 +30,9 @@ export interface KyTableBuffer {
 
 /**
  * The range of rows to draw for a scroll position, or `current` when it still holds enough rows on both
- * sides of the view. Rows all have the height `itemSize`.
+ * sides of the view. Rows all have the height `itemSize`. A first drawing (nothing drawn yet) keeps only
+ * `minBuffer` around the view, so that the rows show as soon as possible; the wider buffer follows at
+ * the first scroll that needs more rows.
  */
 export function kyTableVisibleRange(
   scrollTop: number,
@@ -52,9 +54,10 @@ export function kyTableVisibleRange(
   if (current.end > current.start && current.end <= count && enoughBefore && enoughAfter) {
     return current;
   }
+  const extra = current.end > current.start ? buffer.maxBuffer : buffer.minBuffer;
   return {
-    start: Math.max(0, Math.floor((top - buffer.maxBuffer) / itemSize)),
-    end: Math.min(count, Math.ceil((bottom + buffer.maxBuffer) / itemSize)),
+    start: Math.max(0, Math.floor((top - extra) / itemSize)),
+    end: Math.min(count, Math.ceil((bottom + extra) / itemSize)),
   };
 }
 
