@@ -276,7 +276,8 @@ export class KelvaraReportReason implements OnDestroy {
         String(entry.cod_motiv_refugo) === String(reason.cod_motiv_refugo) &&
         entry.log_retrabalho === this.selectedType,
     );
-    if (same) same.quantity = same.quantity + quantity;
+    // Kept to four decimals: 0,1 then 0,2 make 0,3, not the binary sum the ERP would receive.
+    if (same) same.quantity = round4(same.quantity + quantity);
     else
       this.reportedReasonsList.push({
         log_retrabalho: this.selectedType as number,
