@@ -47,8 +47,16 @@ const DATE_TIME_PAIRS: [string, string][] = [
   ['dat-inic-reporte', 'qtd-segs-inic-reporte'],
   ['dat-fim-reporte', 'qtd-segs-fim-reporte'],
 ];
-/** Icons drawn inside a field, by id (none so far). */
-const FIELD_ICONS: Record<string, string> = {};
+/**
+ * Icons drawn at the left inside a text or decimal field, by id; every other field has none. The icon
+ * component adds the glyph's base class itself.
+ */
+const FIELD_ICONS: Record<string, string> = {
+  'qt-reportada': 'ky-icon-pallet-full',
+  'qt-refugo': 'ky-icon-clear-content',
+  'qtd-operac-retrab': 'ky-icon-change',
+  ...Object.fromEntries(TIME_FIELDS.map((id) => [id, 'ky-icon-clock'])),
+};
 /** From this API version an operator code has eight digits. */
 const LONG_OPERATOR_API_VERSION = 11;
 
