@@ -77,8 +77,8 @@ describe('feature areas, declared once', () => {
         ],
       });
       const harness = await RouterTestingHarness.create();
-      await harness.navigateByUrl('/item-stock/kelvara/detail/7');
-      expect(TestBed.inject(Router).url).toBe('/item-stock/kelvara/detail/7');
+      await harness.navigateByUrl('/overhead-labor-report/kelvara/detail/7');
+      expect(TestBed.inject(Router).url).toBe('/overhead-labor-report/kelvara/detail/7');
       expect(harness.routeNativeElement?.textContent).toContain(
         'Este recurso ainda não está disponível.',
       );
