@@ -459,7 +459,7 @@ describe('KyTableComponent', () => {
       expect(table().items[0]['name']).toBe('Item 0');
       expect(table().items[4999]['name']).toBe('Item 4999');
       // Drawing 5,000 rows in the test's document is slow on a busy machine; the sort itself is measured by the bench.
-    }, 30_000);
+    }, 120_000);
   });
 
   describe('selection', () => {
