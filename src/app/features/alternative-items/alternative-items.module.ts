@@ -1,17 +1,6 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
-
-/** The Kelvara alternative items below "/alternative-items/kelvara", loaded apart. */
-const routes: Routes = [
-  {
-    path: 'kelvara',
-    loadChildren: () =>
-      import('./kelvara/alternative-items-kelvara.module').then(
-        (m) => m.AlternativeItemsKelvaraModule,
-      ),
-  },
-];
+import { AlternativeItemsRoutingModule } from './alternative-items-routing.module';
 
 /** The alternative items area ("/alternative-items"). */
-@NgModule({ imports: [RouterModule.forChild(routes)] })
+@NgModule({ imports: [AlternativeItemsRoutingModule] })
 export class AlternativeItemsModule {}

@@ -1,15 +1,6 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
-
-/** The Kelvara item stock below "/item-stock/kelvara", loaded apart; there is no other ERP's. */
-const routes: Routes = [
-  {
-    path: 'kelvara',
-    loadChildren: () =>
-      import('./kelvara/item-stock-kelvara.module').then((m) => m.ItemStockKelvaraPageModule),
-  },
-];
+import { ItemStockRoutingModule } from './item-stock-routing.module';
 
 /** The item stock area ("/item-stock"). */
-@NgModule({ imports: [RouterModule.forChild(routes)] })
+@NgModule({ imports: [ItemStockRoutingModule] })
 export class ItemStockModule {}

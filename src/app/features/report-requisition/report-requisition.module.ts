@@ -1,17 +1,6 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
-
-/** The Kelvara requisitions below "/report-requisition/kelvara", loaded apart; there is no other ERP's. */
-const routes: Routes = [
-  {
-    path: 'kelvara',
-    loadChildren: () =>
-      import('./kelvara/kelvara-report-requisition.module').then(
-        (m) => m.KelvaraReportRequisitionModule,
-      ),
-  },
-];
+import { ReportRequisitionRoutingModule } from './report-requisition-routing.module';
 
 /** The requisition area ("/report-requisition"). */
-@NgModule({ imports: [RouterModule.forChild(routes)] })
+@NgModule({ imports: [ReportRequisitionRoutingModule] })
 export class ReportRequisitionModule {}

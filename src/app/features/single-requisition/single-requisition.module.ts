@@ -1,17 +1,6 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
-
-/** The Kelvara single requisition below "/single-requisition/kelvara", loaded apart. */
-const routes: Routes = [
-  {
-    path: 'kelvara',
-    loadChildren: () =>
-      import('./kelvara/kelvara-single-requisition.module').then(
-        (m) => m.KelvaraSingleRequisitionModule,
-      ),
-  },
-];
+import { SingleRequisitionRoutingModule } from './single-requisition-routing.module';
 
 /** The single requisition area ("/single-requisition"). */
-@NgModule({ imports: [RouterModule.forChild(routes)] })
+@NgModule({ imports: [SingleRequisitionRoutingModule] })
 export class SingleRequisitionModule {}

@@ -1,7 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { RouterModule, Routes } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -17,10 +16,7 @@ import { kelvaraProductionQueryGuardLiterals } from '../../production-query/kelv
 import { KelvaraMaterialService } from '../../production-query/kelvara/kelvara-material.service';
 import { kelvaraRequisitionLiterals } from '../../report-requisition/kelvara/i18n/kelvara-requisition';
 import { AlternativeItemsComponent } from './alternative-items.page';
-
-const routes: Routes = [
-  { path: '', component: AlternativeItemsComponent, canActivate: [ProductionQueryApiV5Guard] },
-];
+import { AlternativeItemsKelvaraRoutingModule } from './alternative-items-kelvara-routing.module';
 
 /** The alternative items of a Kelvara material ("/alternative-items/kelvara"), from API version 5. */
 @NgModule({
@@ -38,7 +34,7 @@ const routes: Routes = [
     IonTitle,
     IonToolbar,
     KyComponentsModule,
-    RouterModule.forChild(routes),
+    AlternativeItemsKelvaraRoutingModule,
     KyI18nModule.config({
       default: { language: 'pt-BR', context: 'itemStock', cache: true },
       contexts: {

@@ -1,7 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { RouterModule, Routes } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -27,10 +26,7 @@ import {
 import { kelvaraItemStockLiterals } from './i18n/kelvara-item-stock';
 import { ItemStockKelvaraComponent } from './item-stock-kelvara.page';
 import { KelvaraItemStockServiceModule } from './kelvara-item-stock-service.module';
-
-const routes: Routes = [
-  { path: '', component: ItemStockKelvaraComponent, canActivate: [ProductionQueryApiV3Guard] },
-];
+import { ItemStockKelvaraPageRoutingModule } from './item-stock-kelvara-page-routing.module';
 
 const SCREENS = [
   ItemStockKelvaraComponent,
@@ -58,7 +54,7 @@ const SCREENS = [
     IonToolbar,
     KyComponentsModule,
     KelvaraItemStockServiceModule,
-    RouterModule.forChild(routes),
+    ItemStockKelvaraPageRoutingModule,
     KyI18nModule.config({
       default: { language: 'pt-BR', context: 'itemStock', cache: true },
       contexts: {

@@ -1,7 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { RouterModule, Routes } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -24,24 +23,7 @@ import { ReportRequisitionCreateComponent } from './create/report-requisition-cr
 import { ReportRequisitionEditComponent } from './edit/report-requisition-edit.page';
 import { KelvaraReportRequisitionComponent } from './list/kelvara-report-requisition.page';
 import { ReportRequisitionViewComponent } from './view/report-requisition-view.component';
-
-const routes: Routes = [
-  {
-    path: 'list/:id',
-    component: KelvaraReportRequisitionComponent,
-    canActivate: [ProductionQueryApiV5Guard],
-  },
-  {
-    path: 'edit',
-    component: ReportRequisitionEditComponent,
-    canActivate: [ProductionQueryApiV5Guard],
-  },
-  {
-    path: 'create',
-    component: ReportRequisitionCreateComponent,
-    canActivate: [ProductionQueryApiV5Guard],
-  },
-];
+import { KelvaraReportRequisitionRoutingModule } from './kelvara-report-requisition-routing.module';
 
 /**
  * The requisition of a Kelvara order's materials: the order requisition page with its material cards,
@@ -67,7 +49,7 @@ const routes: Routes = [
     IonTitle,
     IonToolbar,
     KyComponentsModule,
-    RouterModule.forChild(routes),
+    KelvaraReportRequisitionRoutingModule,
     KyI18nModule.config({
       default: { language: 'pt-BR', context: 'productionOrderQuery', cache: true },
       contexts: {

@@ -1,7 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { RouterModule, Routes } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -24,14 +23,7 @@ import { KelvaraMaterialService } from '../../production-query/kelvara/kelvara-m
 import { KelvaraProductionQueryService } from '../../production-query/kelvara/kelvara-production-query.service';
 import { kelvaraRequisitionLiterals } from '../../report-requisition/kelvara/i18n/kelvara-requisition';
 import { KelvaraSingleRequisitionComponent } from './kelvara-single-requisition.component';
-
-const routes: Routes = [
-  {
-    path: '',
-    component: KelvaraSingleRequisitionComponent,
-    canActivate: [KelvaraSingleRequisitionGuard, ProductionQueryApiV6Guard],
-  },
-];
+import { KelvaraSingleReportRequisitionRoutingModule } from './kelvara-single-report-requisition-routing.module';
 
 /**
  * The start of a Kelvara single requisition ("/single-requisition/kelvara"): open only to a user the
@@ -52,7 +44,7 @@ const routes: Routes = [
     IonTitle,
     IonToolbar,
     KyComponentsModule,
-    RouterModule.forChild(routes),
+    KelvaraSingleReportRequisitionRoutingModule,
     KyI18nModule.config({
       default: { language: 'pt-BR', context: 'reportRequisition', cache: true },
       contexts: {
