@@ -5,9 +5,8 @@ import { Page } from 'playwright-core';
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 /**
- * Waits (up to 10 s: a loaded machine runs fades slowly) until no finite animation runs, so that colours are
- * read as they end and not halfway through a page's or an overlay's fade-in. Endless ones (spinners) do not
- * count.
+ * Waits (up to 10 s, as a loaded machine draws slowly) until no finite animation runs, so that colours are read as they end and not halfway
+ * through a page's or an overlay's fade-in. Endless ones (spinners) do not count.
  */
 async function settleAnimations(page: Page): Promise<void> {
   await page
