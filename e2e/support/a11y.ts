@@ -5,7 +5,7 @@ import { Page } from 'playwright-core';
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 /**
- * Waits (up to 10 s, as a loaded machine draws slowly) until no finite animation runs, so that colours are read as they end and not halfway
+ * Waits (up to 3 s) until no finite animation runs, so that colours are read as they end and not halfway
  * through a page's or an overlay's fade-in. Endless ones (spinners) do not count.
  */
 async function settleAnimations(page: Page): Promise<void> {
@@ -19,7 +19,7 @@ async function settleAnimations(page: Page): Promise<void> {
               a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity,
           ),
       undefined,
-      { timeout: 10000, polling: 50 },
+      { timeout: 3000, polling: 50 },
     )
     .catch(() => undefined);
 }
