@@ -10,14 +10,16 @@ import { Road, toastTexts, typeInto } from './production-steps';
 
 export const SELECT_PO = 'app-sorvinto-select-po';
 
-/** Signs in on the road and opens the order selection of the form with allocations and losses. */
-export async function openSelection(
+/** Signs in on the road with these Sorvinto forms and opens the order selection of the form so named. */
+export async function openSorvintoForm(
   page: Page,
   context: BrowserContext,
   env: ScreenEnv,
   road: Road,
+  forms: unknown,
+  description: string,
 ): Promise<Locator> {
-  env.erp.state[SORVINTO_ENTRY.forms] = allocationForms;
+  env.erp.state[SORVINTO_ENTRY.forms] = forms;
   env.erp.state[SORVINTO_ENTRY.apiVersion] = 4;
   await seedConnection(context, env, {
     connectionProduct: 2,
@@ -29,11 +31,29 @@ export async function openSelection(
   await activePage(page, 'app-login').locator('.login-enter').waitFor();
   await signIn(page);
   await activePage(page, 'app-form-list-sorvinto')
-    .locator('.form-list-tile', { hasText: 'Apontamento com Empenhos' })
+    .locator('.form-list-tile', { hasText: description })
     .click();
   const selection = activePage(page, SELECT_PO);
   await selection.locator('.select-po-order').waitFor();
   await overlayGone(page);
+  return selection;
+}
+
+/** Signs in on the road and opens the order selection of the form with allocations and losses. */
+export async function openSelection(
+  page: Page,
+  context: BrowserContext,
+  env: ScreenEnv,
+  road: Road,
+): Promise<Locator> {
+  const selection = await openSorvintoForm(
+    page,
+    context,
+    env,
+    road,
+    allocationForms,
+    'Apontamento com Empenhos',
+  );
   await typeInto(selection.locator('.select-po-order'), 'OP0001');
   await typeInto(selection.locator('.select-po-operation'), '10');
   return selection;

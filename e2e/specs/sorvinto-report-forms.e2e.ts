@@ -1,69 +1,18 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
-import { BrowserContext, Locator, Page } from 'playwright-core';
+import { Locator, Page } from 'playwright-core';
 
-import { DEMO_ALIAS } from '../erp/fixtures/demo';
 import reportForms from '../erp/fixtures/sorvinto-report-forms.json';
-import { SORVINTO_ENTRY, SORVINTO_PRODUCTION } from '../erp/sorvinto';
+import { SORVINTO_PRODUCTION } from '../erp/sorvinto';
 import { ScreenEnv, useScreenEnv } from '../support/harness';
-import { activePage, overlayGone, seedConnection, signIn } from './entry-steps';
-import { choose, expectToast, meet, Road, toastTexts, typeInto } from './production-steps';
+import { activePage, overlayGone } from './entry-steps';
+import { choose, expectToast, meet, Road, typeInto } from './production-steps';
 import { expectValue } from '../support/waits';
+import { expectToastWith, openSorvintoForm, routine, SELECT_PO } from './sorvinto-allocation-steps';
 
 const ROADS: Road[] = ['direct', 'gateway'];
-const SELECT_PO = 'app-sorvinto-select-po';
 
 type Body = Record<string, unknown>;
-
-async function open(
-  page: Page,
-  context: BrowserContext,
-  env: ScreenEnv,
-  road: Road,
-  description: string,
-): Promise<Locator> {
-  env.erp.state[SORVINTO_ENTRY.forms] = reportForms;
-  env.erp.state[SORVINTO_ENTRY.apiVersion] = 4;
-  await seedConnection(context, env, {
-    connectionProduct: 2,
-    connectionMethod: road === 'direct' ? 1 : 2,
-    serverAlias: DEMO_ALIAS,
-    serverInstance: 'rest',
-  });
-  await page.goto(env.appUrl);
-  await activePage(page, 'app-login').locator('.login-enter').waitFor();
-  await signIn(page);
-  await activePage(page, 'app-form-list-sorvinto')
-    .locator('.form-list-tile', { hasText: description })
-    .click();
-  const selection = activePage(page, SELECT_PO);
-  await selection.locator('.select-po-order').waitFor();
-  await overlayGone(page);
-  return selection;
-}
-
-/** The address of a routine on the road, for the fault switch. */
-const routine = (road: Road, path: string) =>
-  road === 'direct' ? `/rest/${path}` : `/pontiva/v1/relay/${DEMO_ALIAS}/${path}`;
-
-/** Waits for a toast whose text holds this text. */
-async function expectToastWith(page: Page, text: string): Promise<void> {
-  const found = await page
-    .waitForFunction(
-      (wanted) =>
-        [...document.querySelectorAll('ion-toast')].some((toast) =>
-          String((toast as HTMLElement & { message?: string }).message ?? '').includes(wanted),
-        ),
-      text,
-      { timeout: 5000 },
-    )
-    .then(
-      () => true,
-      () => false,
-    );
-  if (!found)
-    assert.fail(`No toast with "${text}"; on screen: ${JSON.stringify(await toastTexts(page))}`);
-}
 
 /** Closes the toast on screen with its button. */
 async function closeToast(page: Page): Promise<void> {
@@ -145,7 +94,14 @@ describe('Sorvinto report forms', () => {
 
   for (const road of ROADS)
     screen(`the order-level form reports production (${road})`, async ({ page, context, env }) => {
-      const selection = await open(page, context, env, road, 'Apontamento de Produção');
+      const selection = await openSorvintoForm(
+        page,
+        context,
+        env,
+        road,
+        reportForms,
+        'Apontamento de Produção',
+      );
       await typeInto(selection.locator('.select-po-order'), 'OP0001');
       await selection.locator('.select-po-advance').click();
       const form = activePage(page, 'app-sorvinto-report');
@@ -181,7 +137,14 @@ describe('Sorvinto report forms', () => {
 
   for (const road of ROADS)
     screen(`the form by operation reports production (${road})`, async ({ page, context, env }) => {
-      const selection = await open(page, context, env, road, 'Apontamento por Operação');
+      const selection = await openSorvintoForm(
+        page,
+        context,
+        env,
+        road,
+        reportForms,
+        'Apontamento por Operação',
+      );
       await typeInto(selection.locator('.select-po-order'), 'OP0001');
       await typeInto(selection.locator('.select-po-operation'), '10');
       await selection.locator('.select-po-advance').click();
@@ -217,7 +180,14 @@ describe('Sorvinto report forms', () => {
 
   for (const road of ROADS)
     screen(`the shop-floor form reports a split (${road})`, async ({ page, context, env }) => {
-      const selection = await open(page, context, env, road, 'Apontamento de Chão de Fábrica');
+      const selection = await openSorvintoForm(
+        page,
+        context,
+        env,
+        road,
+        reportForms,
+        'Apontamento de Chão de Fábrica',
+      );
       await typeInto(selection.locator('.select-po-order'), 'OP0001');
       await selection.locator('.select-po-advance').click();
       const form = activePage(page, 'app-sorvinto-report-rinq440');
