@@ -8,6 +8,10 @@ import { KelvaraPageSupport } from '../kelvara-page-support';
 import { KelvaraProcedureResponse, messagesOf } from '../kelvara-procedure-response.model';
 import { KelvaraCode, KelvaraReportTarget } from '../kelvara-production.model';
 import { messageText } from './kelvara-report-rules';
+import {
+  KelvaraMaterial,
+  ReportRequisitionNavigationState,
+} from '../../../report-requisition/kelvara/kelvara-requisition.model';
 
 /** What both report forms share: their questions, their target and the ERP's messages on a check. */
 
@@ -86,6 +90,26 @@ export async function askDiscard(
 }
 
 /** The order's detail page. */
+/** From this API version the ERP proposes an order's materials; below it the requisition page refuses. */
+export const DEFAULT_MATERIALS_API_VERSION = 5;
+export const KELVARA_REQUISITION_LIST_ROUTE = '/report-requisition/kelvara/list';
+
+/**
+ * Opens the order's requisitions on the report form's own list: the requisition page edits that list in
+ * place, so the lines chosen there are what the report sends.
+ */
+export function openOrderRequisitions(
+  navController: NavController,
+  productionNumber: KelvaraCode,
+  materials: KelvaraMaterial[],
+  siteCode: string,
+): void {
+  const state: ReportRequisitionNavigationState = { materials, siteCode, fromReport: true };
+  void navController.navigateForward([KELVARA_REQUISITION_LIST_ROUTE, String(productionNumber)], {
+    state,
+  });
+}
+
 export function openOrderDetail(navController: NavController, productionNumber: KelvaraCode): void {
   void navController.navigateForward([
     '/production-query/kelvara/detail',
