@@ -17,7 +17,7 @@ import { ellipsisHorizontal, qrCodeOutline, search } from 'ionicons/icons';
 
 import { ProductionQueryApiV3Guard } from '../../production-query/kelvara/kelvara-access.guards';
 import { kelvaraProductionQueryGuardLiterals } from '../../production-query/kelvara/i18n/kelvara-production-query-guard';
-import { kelvaraRequisitionLiterals } from '../../report-requisition/kelvara/i18n/kelvara-requisition';
+import { kelvaraProductionQueryLiterals } from '../../production-query/kelvara/i18n/kelvara-production-query';
 import {
   ItemAllocationViewComponent,
   ItemDetailedStockViewComponent,
@@ -63,7 +63,7 @@ const SCREENS = [
       default: { language: 'pt-BR', context: 'itemStock', cache: true },
       contexts: {
         itemStock: kelvaraItemStockLiterals,
-        productionOrderQuery: kelvaraRequisitionLiterals,
+        productionOrderQuery: kelvaraProductionQueryLiterals,
         productionQueryGuard: kelvaraProductionQueryGuardLiterals,
       },
     }),

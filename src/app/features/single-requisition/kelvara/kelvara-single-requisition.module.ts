@@ -22,7 +22,7 @@ import {
 import { kelvaraProductionQueryGuardLiterals } from '../../production-query/kelvara/i18n/kelvara-production-query-guard';
 import { KelvaraMaterialService } from '../../production-query/kelvara/kelvara-material.service';
 import { KelvaraProductionQueryService } from '../../production-query/kelvara/kelvara-production-query.service';
-import { kelvaraRequisitionLiterals } from '../../report-requisition/kelvara/i18n/kelvara-requisition';
+import { kelvaraProductionQueryLiterals } from '../../production-query/kelvara/i18n/kelvara-production-query';
 import { KelvaraSingleRequisitionComponent } from './kelvara-single-requisition.component';
 
 const routes: Routes = [
@@ -56,7 +56,7 @@ const routes: Routes = [
     KyI18nModule.config({
       default: { language: 'pt-BR', context: 'reportRequisition', cache: true },
       contexts: {
-        productionOrderQuery: kelvaraRequisitionLiterals,
+        productionOrderQuery: kelvaraProductionQueryLiterals,
         productionQueryGuard: kelvaraProductionQueryGuardLiterals,
       },
     }),
