@@ -6,7 +6,13 @@ import { LiteralTable } from '../../../../core/i18n/literal-table';
 import { FormKelvara } from '../../../../erp/kelvara/form-kelvara.model';
 import { KelvaraPageSupport } from '../kelvara-page-support';
 import { KelvaraProcedureResponse, messagesOf } from '../kelvara-procedure-response.model';
-import { KelvaraCode, KelvaraReportTarget } from '../kelvara-production.model';
+import {
+  KelvaraCode,
+  KelvaraDefaultMaterialsQuery,
+  KelvaraReportField,
+  KelvaraReportTarget,
+} from '../kelvara-production.model';
+import { getFieldById } from './kelvara-report-form.model';
 import { messageText } from './kelvara-report-rules';
 import {
   KelvaraMaterial,
@@ -93,6 +99,27 @@ export async function askDiscard(
 /** From this API version the ERP proposes an order's materials; below it the requisition page refuses. */
 export const DEFAULT_MATERIALS_API_VERSION = 5;
 export const KELVARA_REQUISITION_LIST_ROUTE = '/report-requisition/kelvara/list';
+
+/**
+ * What the ERP is asked the order's materials for: the order, the quantity, on a shop-floor form the
+ * operation after the second "/" of the split, the outflow warehouse and location, the form.
+ */
+export function defaultMaterialsQuery(
+  fields: KelvaraReportField[],
+  shopFloor: boolean,
+  quantity: number | string,
+  formCode: KelvaraCode | undefined,
+): KelvaraDefaultMaterialsQuery {
+  const data = (id: string) => getFieldById(fields, id).field_data;
+  return {
+    productionOrderNumber: data('nr-ord-produ') as KelvaraCode,
+    quantity,
+    operationSfcCode: shopFloor ? Number(String(data('id-split') ?? '').split('/')[2]) : undefined,
+    outflowWarehouseCode: String(data('cod-depos-sai') ?? ''),
+    outflowLocationCode: String(data('cod-local-sai') ?? ''),
+    formCode: formCode ?? '',
+  };
+}
 
 /**
  * Opens the order's requisitions on the report form's own list: the requisition page edits that list in

@@ -14,7 +14,7 @@ import { localeDateToISO } from '../../../../shared/util/date.util';
 import { FormKelvara } from '../../../../erp/kelvara/form-kelvara.model';
 import { ProductionService } from '../../production.service';
 import { KelvaraPageSupport, PageBusy } from '../kelvara-page-support';
-import { KelvaraCode, KelvaraReportField, KelvaraReportSplit } from '../kelvara-production.model';
+import { KelvaraReportField, KelvaraReportSplit } from '../kelvara-production.model';
 import { KelvaraProcedureResponse } from '../kelvara-procedure-response.model';
 import {
   KELVARA_SELECT_PO_ROUTE,
@@ -47,6 +47,7 @@ import {
   askDiscard,
   confirmChange,
   DEFAULT_MATERIALS_API_VERSION,
+  defaultMaterialsQuery,
   openOrderDetail,
   openOrderRequisitions,
   reportTarget,
@@ -619,19 +620,16 @@ export class KelvaraReportV2Page implements OnDestroy {
       this.goToOrderRequisitionPage();
       return;
     }
-    const data = (id: string) => this.getFieldById(id).field_data;
     const hold = this.busy.start();
     this.productionService
-      .getDefaultMaterials({
-        productionOrderNumber: data('nr-ord-produ') as KelvaraCode,
-        quantity: data('qt-reportada') as number | string,
-        operationSfcCode: this.isSFC
-          ? Number(String(data('id-split') ?? '').split('/')[2])
-          : undefined,
-        outflowWarehouseCode: String(data('cod-depos-sai') ?? ''),
-        outflowLocationCode: String(data('cod-local-sai') ?? ''),
-        formCode: this.form.code ?? '',
-      })
+      .getDefaultMaterials(
+        defaultMaterialsQuery(
+          this.fields,
+          this.isSFC,
+          this.getFieldById('qt-reportada').field_data as number | string,
+          this.form.code,
+        ),
+      )
       .subscribe({
         next: (answer) => {
           hold.done();

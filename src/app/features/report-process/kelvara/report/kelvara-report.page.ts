@@ -28,7 +28,6 @@ import { ProductionService } from '../../production.service';
 import { KelvaraPageSupport, PageBusy } from '../kelvara-page-support';
 import { KelvaraProcedureResponse, messagesOf } from '../kelvara-procedure-response.model';
 import {
-  KelvaraCode,
   KelvaraReasonListItem,
   KelvaraReportField,
   KelvaraReportSplit,
@@ -54,6 +53,7 @@ import {
   askDiscard,
   confirmChange,
   DEFAULT_MATERIALS_API_VERSION,
+  defaultMaterialsQuery,
   openOrderDetail,
   openOrderRequisitions,
   reportTarget,
@@ -614,19 +614,17 @@ export class KelvaraReportPage implements OnDestroy {
     const reported = quantityValue(data('qt-reportada'));
     const hold = this.busy.start();
     this.productionService
-      .getDefaultMaterials({
-        productionOrderNumber: data('nr-ord-produ') as KelvaraCode,
-        // Summed in ten-thousandths, the scale of the ERP's quantities, so no binary remainder goes out.
-        quantity: this.isSFC
-          ? Math.round((reported + quantityValue(data('qt-refugo'))) * 10000) / 10000
-          : reported,
-        operationSfcCode: this.isSFC
-          ? Number(String(data('id-split') ?? '').split('/')[2])
-          : undefined,
-        outflowWarehouseCode: String(data('cod-depos-sai') ?? ''),
-        outflowLocationCode: String(data('cod-local-sai') ?? ''),
-        formCode: this.form.code ?? '',
-      })
+      .getDefaultMaterials(
+        defaultMaterialsQuery(
+          this.fields,
+          this.isSFC,
+          // Summed in ten-thousandths, the scale of the ERP's quantities, so no binary remainder goes out.
+          this.isSFC
+            ? Math.round((reported + quantityValue(data('qt-refugo'))) * 10000) / 10000
+            : reported,
+          this.form.code,
+        ),
+      )
       .subscribe({
         next: (answer) => {
           hold.done();
