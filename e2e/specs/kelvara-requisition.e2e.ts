@@ -110,7 +110,7 @@ describe('Kelvara single requisition', () => {
         await quantity.fill('');
         await quantity.pressSequentially('11');
         await page.locator('ky-button:visible', { hasText: 'Confirmar' }).click();
-        await expectToast(page, 'Não há saldo disponível para atender esta requisição!');
+        await expectToast(page, 'Não há saldo disponível para completar esta requisição!');
         await quantity.fill('');
         await quantity.pressSequentially('4');
         await page.waitForTimeout(200);
@@ -119,7 +119,7 @@ describe('Kelvara single requisition', () => {
         await edit.locator('.requisition-line').nth(1).waitFor();
         assert.match(
           (await edit.locator('.requisition-line').nth(1).textContent()) ?? '',
-          /Alocado[\s\S]*Nova requisição[\s\S]*4,0000/,
+          /Alocado[\s\S]*Nova Requisição[\s\S]*4,0000/,
         );
         await edit.locator('.requisition-save button').click();
 

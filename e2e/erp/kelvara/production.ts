@@ -418,7 +418,7 @@ export function kelvaraProductionRoutes(kelvara: KelvaraRouter): void {
       body: {
         productionOrderNumber: required,
         quantity: required,
-        operationSfcCode: present,
+        // `operationSfcCode`, the split's operation, is not checked: an order form has none and leaves it out.
         outflowWarehouseCode: present,
         outflowLocationCode: present,
         formCode: required,

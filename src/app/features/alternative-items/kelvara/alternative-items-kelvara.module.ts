@@ -14,7 +14,7 @@ import { KyComponentsModule, KyI18nModule } from '@fabrivo/ky';
 import { ProductionQueryApiV5Guard } from '../../production-query/kelvara/kelvara-access.guards';
 import { kelvaraProductionQueryGuardLiterals } from '../../production-query/kelvara/i18n/kelvara-production-query-guard';
 import { KelvaraMaterialService } from '../../production-query/kelvara/kelvara-material.service';
-import { kelvaraRequisitionLiterals } from '../../report-requisition/kelvara/i18n/kelvara-requisition';
+import { kelvaraProductionQueryLiterals } from '../../production-query/kelvara/i18n/kelvara-production-query';
 import { AlternativeItemsComponent } from './alternative-items.page';
 import { AlternativeItemsKelvaraRoutingModule } from './alternative-items-kelvara-routing.module';
 
@@ -38,7 +38,7 @@ import { AlternativeItemsKelvaraRoutingModule } from './alternative-items-kelvar
     KyI18nModule.config({
       default: { language: 'pt-BR', context: 'itemStock', cache: true },
       contexts: {
-        productionOrderQuery: kelvaraRequisitionLiterals,
+        productionOrderQuery: kelvaraProductionQueryLiterals,
         productionQueryGuard: kelvaraProductionQueryGuardLiterals,
       },
     }),

@@ -16,7 +16,7 @@ import { ellipsisHorizontal, qrCodeOutline, search } from 'ionicons/icons';
 
 import { ProductionQueryApiV3Guard } from '../../production-query/kelvara/kelvara-access.guards';
 import { kelvaraProductionQueryGuardLiterals } from '../../production-query/kelvara/i18n/kelvara-production-query-guard';
-import { kelvaraRequisitionLiterals } from '../../report-requisition/kelvara/i18n/kelvara-requisition';
+import { kelvaraProductionQueryLiterals } from '../../production-query/kelvara/i18n/kelvara-production-query';
 import {
   ItemAllocationViewComponent,
   ItemDetailedStockViewComponent,
@@ -59,7 +59,7 @@ const SCREENS = [
       default: { language: 'pt-BR', context: 'itemStock', cache: true },
       contexts: {
         itemStock: kelvaraItemStockLiterals,
-        productionOrderQuery: kelvaraRequisitionLiterals,
+        productionOrderQuery: kelvaraProductionQueryLiterals,
         productionQueryGuard: kelvaraProductionQueryGuardLiterals,
       },
     }),

@@ -2,13 +2,13 @@ import { KyI18nService } from '@fabrivo/ky';
 import { firstValueFrom, Observable, of } from 'rxjs';
 
 import { roadRig } from '../../../core/testing/road-rig';
-import { kelvaraRequisitionEn } from '../../report-requisition/kelvara/i18n/kelvara-requisition-en';
+import { kelvaraProductionQueryEn } from '../../production-query/kelvara/i18n/kelvara-production-query-en';
 import { KelvaraItemReference } from './kelvara-item-stock.model';
 import { KelvaraItemStockService } from './kelvara-item-stock.service';
 
 const i18n = {
   getLiterals: (o?: { context?: string }) =>
-    of(o?.context === 'productionOrderQuery' ? kelvaraRequisitionEn : {}),
+    of(o?.context === 'productionOrderQuery' ? kelvaraProductionQueryEn : {}),
 } as unknown as KyI18nService;
 
 async function make(road: 'direct' | 'gateway' = 'direct') {

@@ -5,7 +5,7 @@ import { Observable } from 'rxjs';
 import { LiteralTable } from '../../../core/i18n/literal-table';
 import { ErpMethod, recordAnswer } from '../../../core/road/erp-call';
 import { ErpClient } from '../../../core/road/erp-client';
-import { PRODUCTION_ORDER_QUERY_CONTEXT } from '../../report-requisition/kelvara/i18n/kelvara-requisition';
+import { PRODUCTION_ORDER_QUERY_CONTEXT } from '../../production-query/kelvara/i18n/kelvara-production-query';
 import { screenLiterals } from '../../report-requisition/kelvara/kelvara-requisition-texts';
 import {
   KelvaraItemAllocation,

@@ -19,7 +19,7 @@ import {
   procedureAnswer,
 } from '../../report-process/kelvara/testing/kelvara-page-rig';
 import { MaterialDetailComponent } from './components/material-card/material-detail.component';
-import { KelvaraItemReferenceSource } from './components/material-edit/kelvara-item-reference.source';
+import { KelvaraItemStockService } from '../../item-stock/kelvara/kelvara-item-stock.service';
 import { MaterialEditComponent } from './components/material-edit/material-edit.component';
 import { ProductionOrderReportsComponent } from './components/reports/production-order-reports.component';
 import { ProductionOrderStopsComponent } from './components/stops/production-order-stops.component';
@@ -73,7 +73,7 @@ async function queryRig(fields: EnvironmentFields = {}, road: 'direct' | 'gatewa
   });
   const query = new KelvaraProductionQueryService(rig.road.erp);
   const materials = new KelvaraMaterialService(rig.road.erp);
-  return { rig, support, dialog, dialogs, logged, backs, query, materials };
+  return { rig, support, dialog, dialogs, logged, backs, query, materials, i18n };
 }
 
 type Rig = Awaited<ReturnType<typeof queryRig>>;
@@ -106,7 +106,7 @@ function materialEdit(t: Rig, id: string | null, state?: object) {
     t.rig.routerFake,
     t.rig.nav,
     t.materials,
-    new KelvaraItemReferenceSource(t.rig.road.erp),
+    new KelvaraItemStockService(t.rig.road.erp, t.i18n),
     new KelvaraLookupService(t.rig.road.erp),
     t.support,
   );

@@ -90,7 +90,8 @@ export interface KelvaraReportTarget {
 export interface KelvaraDefaultMaterialsQuery {
   productionOrderNumber: KelvaraCode;
   quantity: number | string;
-  operationSfcCode: KelvaraCode;
+  /** The split's operation number; absent for an order form. */
+  operationSfcCode?: KelvaraCode;
   outflowWarehouseCode: string;
   outflowLocationCode: string;
   formCode: KelvaraCode;

@@ -18,7 +18,7 @@ import { ProductionQueryApiV5Guard } from '../../production-query/kelvara/kelvar
 import { kelvaraProductionQueryGuardLiterals } from '../../production-query/kelvara/i18n/kelvara-production-query-guard';
 import { KelvaraMaterialService } from '../../production-query/kelvara/kelvara-material.service';
 import { KelvaraProductionQueryService } from '../../production-query/kelvara/kelvara-production-query.service';
-import { kelvaraRequisitionLiterals } from './i18n/kelvara-requisition';
+import { kelvaraProductionQueryLiterals } from '../../production-query/kelvara/i18n/kelvara-production-query';
 import { ReportRequisitionCreateComponent } from './create/report-requisition-create.page';
 import { ReportRequisitionEditComponent } from './edit/report-requisition-edit.page';
 import { KelvaraReportRequisitionComponent } from './list/kelvara-report-requisition.page';
@@ -53,7 +53,7 @@ import { KelvaraReportRequisitionRoutingModule } from './kelvara-report-requisit
     KyI18nModule.config({
       default: { language: 'pt-BR', context: 'productionOrderQuery', cache: true },
       contexts: {
-        productionOrderQuery: kelvaraRequisitionLiterals,
+        productionOrderQuery: kelvaraProductionQueryLiterals,
         productionQueryGuard: kelvaraProductionQueryGuardLiterals,
       },
     }),

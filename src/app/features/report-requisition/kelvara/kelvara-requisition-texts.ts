@@ -3,7 +3,7 @@ import { combineLatest, Observable } from 'rxjs';
 import { map } from 'rxjs/operators';
 
 import { LiteralTable, mergeLiterals } from '../../../core/i18n/literal-table';
-import { PRODUCTION_ORDER_QUERY_CONTEXT } from './i18n/kelvara-requisition';
+import { PRODUCTION_ORDER_QUERY_CONTEXT } from '../../production-query/kelvara/i18n/kelvara-production-query';
 
 /** The texts of a screen: the contexts asked for, merged in order, a later one winning on a key. */
 export function screenLiterals(

@@ -7,7 +7,7 @@ import { ToastService } from '../../../core/feedback/toast.service';
 import { KelvaraMaterialService } from '../../production-query/kelvara/kelvara-material.service';
 import { KelvaraProductionQueryService } from '../../production-query/kelvara/kelvara-production-query.service';
 import { callName, KelvaraPageRig } from '../../report-process/kelvara/testing/kelvara-page-rig';
-import { kelvaraRequisitionEn } from '../../report-requisition/kelvara/i18n/kelvara-requisition-en';
+import { kelvaraProductionQueryEn } from '../../production-query/kelvara/i18n/kelvara-production-query-en';
 import { KelvaraSingleRequisitionComponent } from './kelvara-single-requisition.component';
 
 const order = { productionOrderNumber: 12345, siteCode: '01', productionLineType: 2 };
@@ -32,7 +32,7 @@ async function make(road: 'direct' | 'gateway' = 'direct') {
   const toasts = { error: (text: string) => rig.toasts.push({ look: 'danger', text }) };
   const i18n = {
     getLiterals: (o?: { context?: string }) =>
-      of(o?.context === 'productionOrderQuery' ? kelvaraRequisitionEn : {}),
+      of(o?.context === 'productionOrderQuery' ? kelvaraProductionQueryEn : {}),
   };
   const page = new KelvaraSingleRequisitionComponent(
     router as unknown as Router,

@@ -15,7 +15,7 @@ import {
 import { KelvaraProductionQueryService } from '../../production-query/kelvara/kelvara-production-query.service';
 import { KelvaraPageSupport, PageBusy } from '../../report-process/kelvara/kelvara-page-support';
 import { orderNumber } from '../../report-process/kelvara/select-po/kelvara-select-po.page';
-import { PRODUCTION_ORDER_QUERY_CONTEXT } from '../../report-requisition/kelvara/i18n/kelvara-requisition';
+import { PRODUCTION_ORDER_QUERY_CONTEXT } from '../../production-query/kelvara/i18n/kelvara-production-query';
 import {
   KelvaraMaterial,
   REQUISITION_LIST_ROUTE,

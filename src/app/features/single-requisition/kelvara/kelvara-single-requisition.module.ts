@@ -21,7 +21,7 @@ import {
 import { kelvaraProductionQueryGuardLiterals } from '../../production-query/kelvara/i18n/kelvara-production-query-guard';
 import { KelvaraMaterialService } from '../../production-query/kelvara/kelvara-material.service';
 import { KelvaraProductionQueryService } from '../../production-query/kelvara/kelvara-production-query.service';
-import { kelvaraRequisitionLiterals } from '../../report-requisition/kelvara/i18n/kelvara-requisition';
+import { kelvaraProductionQueryLiterals } from '../../production-query/kelvara/i18n/kelvara-production-query';
 import { KelvaraSingleRequisitionComponent } from './kelvara-single-requisition.component';
 import { KelvaraSingleReportRequisitionRoutingModule } from './kelvara-single-report-requisition-routing.module';
 
@@ -48,7 +48,7 @@ import { KelvaraSingleReportRequisitionRoutingModule } from './kelvara-single-re
     KyI18nModule.config({
       default: { language: 'pt-BR', context: 'reportRequisition', cache: true },
       contexts: {
-        productionOrderQuery: kelvaraRequisitionLiterals,
+        productionOrderQuery: kelvaraProductionQueryLiterals,
         productionQueryGuard: kelvaraProductionQueryGuardLiterals,
       },
     }),

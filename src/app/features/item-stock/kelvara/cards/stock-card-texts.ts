@@ -2,7 +2,7 @@ import { KyI18nService } from '@fabrivo/ky';
 import { Observable } from 'rxjs';
 
 import { LiteralTable } from '../../../../core/i18n/literal-table';
-import { PRODUCTION_ORDER_QUERY_CONTEXT } from '../../../report-requisition/kelvara/i18n/kelvara-requisition';
+import { PRODUCTION_ORDER_QUERY_CONTEXT } from '../../../production-query/kelvara/i18n/kelvara-production-query';
 import { screenLiterals } from '../../../report-requisition/kelvara/kelvara-requisition-texts';
 import { ITEM_STOCK_CONTEXT } from '../i18n/kelvara-item-stock';
 

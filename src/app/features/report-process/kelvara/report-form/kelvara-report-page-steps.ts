@@ -6,8 +6,18 @@ import { LiteralTable } from '../../../../core/i18n/literal-table';
 import { FormKelvara } from '../../../../erp/kelvara/form-kelvara.model';
 import { KelvaraPageSupport } from '../kelvara-page-support';
 import { KelvaraProcedureResponse, messagesOf } from '../kelvara-procedure-response.model';
-import { KelvaraCode, KelvaraReportTarget } from '../kelvara-production.model';
+import {
+  KelvaraCode,
+  KelvaraDefaultMaterialsQuery,
+  KelvaraReportField,
+  KelvaraReportTarget,
+} from '../kelvara-production.model';
+import { getFieldById } from './kelvara-report-form.model';
 import { messageText } from './kelvara-report-rules';
+import {
+  KelvaraMaterial,
+  ReportRequisitionNavigationState,
+} from '../../../report-requisition/kelvara/kelvara-requisition.model';
 
 /** What both report forms share: their questions, their target and the ERP's messages on a check. */
 
@@ -86,6 +96,47 @@ export async function askDiscard(
 }
 
 /** The order's detail page. */
+/** From this API version the ERP proposes an order's materials; below it the requisition page refuses. */
+export const DEFAULT_MATERIALS_API_VERSION = 5;
+export const KELVARA_REQUISITION_LIST_ROUTE = '/report-requisition/kelvara/list';
+
+/**
+ * What the ERP is asked the order's materials for: the order, the quantity, on a shop-floor form the
+ * operation after the second "/" of the split, the outflow warehouse and location, the form.
+ */
+export function defaultMaterialsQuery(
+  fields: KelvaraReportField[],
+  shopFloor: boolean,
+  quantity: number | string,
+  formCode: KelvaraCode | undefined,
+): KelvaraDefaultMaterialsQuery {
+  const data = (id: string) => getFieldById(fields, id).field_data;
+  return {
+    productionOrderNumber: data('nr-ord-produ') as KelvaraCode,
+    quantity,
+    operationSfcCode: shopFloor ? Number(String(data('id-split') ?? '').split('/')[2]) : undefined,
+    outflowWarehouseCode: String(data('cod-depos-sai') ?? ''),
+    outflowLocationCode: String(data('cod-local-sai') ?? ''),
+    formCode: formCode ?? '',
+  };
+}
+
+/**
+ * Opens the order's requisitions on the report form's own list: the requisition page edits that list in
+ * place, so the lines chosen there are what the report sends.
+ */
+export function openOrderRequisitions(
+  navController: NavController,
+  productionNumber: KelvaraCode,
+  materials: KelvaraMaterial[],
+  siteCode: string,
+): void {
+  const state: ReportRequisitionNavigationState = { materials, siteCode, fromReport: true };
+  void navController.navigateForward([KELVARA_REQUISITION_LIST_ROUTE, String(productionNumber)], {
+    state,
+  });
+}
+
 export function openOrderDetail(navController: NavController, productionNumber: KelvaraCode): void {
   void navController.navigateForward([
     '/production-query/kelvara/detail',

@@ -13,6 +13,7 @@ import { KelvaraPageSupport } from '../kelvara-page-support';
 import { KelvaraReportField } from '../kelvara-production.model';
 import { KelvaraProcedureResponse } from '../kelvara-procedure-response.model';
 import { KelvaraRecentListService } from '../report-form/kelvara-recent-list.service';
+import { newKelvaraMaterial } from '../../../report-requisition/kelvara/kelvara-requisition.model';
 import { KelvaraReportV2Page, STORED_REASONS_KEY } from './kelvara-report-v2.page';
 
 const fields = (): KelvaraReportField[] => [
@@ -29,10 +30,11 @@ function openPage(
   reportType = 1,
   answerDialog: 'confirm' | 'cancel' | 'close' = 'confirm',
   environmentFields: Record<string, unknown> = {},
+  formFields: Record<string, unknown> = {},
 ) {
   const events = new Subject<unknown>();
   let navigationState: unknown = {
-    form: { code: 10, reportType },
+    form: { code: 10, reportType, ...formFields },
     productionNumber: 2001,
     fields: fields(),
   };
@@ -59,6 +61,9 @@ function openPage(
     validaLote: vi.fn(() => of({ data: {} })),
     atualizaDadosOrdemSFC: vi.fn(() => of({ data: fields() })),
     validaOperador: vi.fn(() => of({ data: { cod_mob: 55 } })),
+    getDefaultMaterials: vi.fn(() =>
+      of({ materials: [newKelvaraMaterial({ itemCode: 'MP-01' })], siteCode: '1' }),
+    ),
   } as unknown as ProductionService;
   const recent = {
     load: async () => [],
@@ -92,9 +97,10 @@ function openPage(
     },
   } as unknown as AlertController;
   const errors: unknown[] = [];
+  const nav = { navigateForward: vi.fn(), navigateRoot: vi.fn() };
   const page = new KelvaraReportV2Page(
     router,
-    { navigateForward: vi.fn(), navigateRoot: vi.fn() } as unknown as NavController,
+    nav as unknown as NavController,
     alertController,
     dialog,
     environment,
@@ -115,7 +121,18 @@ function openPage(
       ),
     );
   };
-  return { page, toasts, errors, recent, handBack, questions, production, alerts, environment };
+  return {
+    page,
+    toasts,
+    errors,
+    recent,
+    handBack,
+    questions,
+    production,
+    alerts,
+    environment,
+    nav,
+  };
 }
 
 const data = (page: KelvaraReportV2Page, id: string) => page.getFieldById(id).field_data;
@@ -236,7 +253,7 @@ describe('KelvaraReportV2Page', () => {
 
   it('a new reported quantity with requisitions chosen asks first; declined, the old quantity comes back', () => {
     const { page, questions } = openPage(() => of({ data: {} }), 1, 'cancel');
-    page.materials = [{ item: 'A' }];
+    page.materials = [newKelvaraMaterial({ itemCode: 'A' })];
     page.updateOldItemValue('1.500,0000');
     page.getFieldById('qt-reportada').field_data = 1600;
     page.updateNewInputValue(['qt-reportada', false, '1.600,0000', true]);
@@ -246,6 +263,69 @@ describe('KelvaraReportV2Page', () => {
     // The same quantity, grouped or not, asks nothing.
     page.updateNewInputValue(['qt-reportada', false, '1.500,0000', true]);
     expect(questions).toHaveLength(1);
+  });
+
+  it.each<[string, unknown, Record<string, unknown>, boolean]>([
+    ['a reported quantity above 0', 12, {}, true],
+    ['no reported quantity', 0, {}, false],
+    ['a quantity still in its typed text', '1,5', {}, false],
+    ['requisitions blocked for the form', 12, { blockRequisitionEdit: 1 }, false],
+  ])('the materials button with %s: enabled %s', (_case, quantity, form, enabled) => {
+    const { page } = openPage(() => of({ data: {} }), 1, 'confirm', {}, form);
+    page.getFieldById('qt-reportada').field_data = quantity;
+    page.setButtonsToShow();
+    expect(page.isButtonMaterialsActive).toBe(enabled);
+  });
+
+  it("opens the requisitions on the form's own list, asked of the ERP once, and reports the lines chosen there", () => {
+    const { page, production, nav } = openPage(() => of({ data: {} }));
+    page.getFieldById('qt-reportada').field_data = 12;
+    page.fields.push(
+      { field_id: 'cod-depos-sai', field_data: 'ALM' },
+      { field_id: 'cod-local-sai', field_data: 'A2' },
+    );
+    page.getProductionOrderDefaultMaterials();
+    expect(production.getDefaultMaterials).toHaveBeenCalledWith({
+      productionOrderNumber: 2001,
+      quantity: 12,
+      operationSfcCode: undefined,
+      outflowWarehouseCode: 'ALM',
+      outflowLocationCode: 'A2',
+      formCode: 10,
+    });
+    const [route, extras] = nav.navigateForward.mock.calls[0] as [
+      string[],
+      { state: { materials: unknown[]; siteCode: string; fromReport: boolean } },
+    ];
+    expect(route).toEqual(['/report-requisition/kelvara/list', '2001']);
+    expect(extras.state.materials).toBe(page.materials);
+    expect(extras.state).toMatchObject({ siteCode: '1', fromReport: true });
+
+    // The requisition page adds a line to the list it was given; the next opening asks nothing.
+    page.materials[0].requisitions.push({ warehouseCode: 'ALM', requestedQuantity: 5 } as never);
+    page.getProductionOrderDefaultMaterials();
+    expect(production.getDefaultMaterials).toHaveBeenCalledTimes(1);
+    expect(
+      (nav.navigateForward.mock.calls[1] as [unknown, { state: { materials: unknown } }])[1].state
+        .materials,
+    ).toBe(page.materials);
+    page.report();
+    const lists = (production.reportOrder as ReturnType<typeof vi.fn>).mock.calls[0][2] as {
+      materials: { itemCode: string; requisitions: unknown[] }[];
+    };
+    expect(lists.materials.map((m) => [m.itemCode, m.requisitions])).toEqual([
+      ['MP-01', [{ warehouseCode: 'ALM', requestedQuantity: 5 }]],
+    ]);
+  });
+
+  it('a shop-floor form asks for the materials of the chosen split', () => {
+    const { page, production } = openPage(() => of({ data: {} }), 2);
+    page.updateSelectedSplitValue('10/1/3');
+    page.fields.push({ field_id: 'id-split', field_data: '10/1/3' });
+    page.getProductionOrderDefaultMaterials();
+    expect(production.getDefaultMaterials).toHaveBeenCalledWith(
+      expect.objectContaining({ operationSfcCode: 3 }),
+    );
   });
 
   it('tells a shop-floor user of the new calculation once per connection record', async () => {

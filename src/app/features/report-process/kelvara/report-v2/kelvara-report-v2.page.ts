@@ -46,11 +46,15 @@ import {
 import {
   askDiscard,
   confirmChange,
+  DEFAULT_MATERIALS_API_VERSION,
+  defaultMaterialsQuery,
   openOrderDetail,
+  openOrderRequisitions,
   reportTarget,
   showAllAsErrors,
 } from '../report-form/kelvara-report-page-steps';
 import { newCalculationNotice } from '../report-form/new-calculation-notice';
+import { KelvaraMaterial } from '../../../report-requisition/kelvara/kelvara-requisition.model';
 import { KelvaraBarcodeRequest, KelvaraFieldChange } from './field/field.component';
 
 /** The reason page keeps its working list here between visits. */
@@ -104,8 +108,13 @@ export class KelvaraReportV2Page implements OnDestroy {
   deleteAllRefuseQuantity = false;
   deleteAllReworkQuantity = false;
   reportedQuantityOk = true;
-  /** Requisitions chosen for the report (none until the order's materials are opened). */
-  materials: unknown[] = [];
+  /**
+   * The order's materials with the requisitions chosen for the report (none until the materials are
+   * opened), and the site the ERP gave with them.
+   */
+  materials: KelvaraMaterial[] = [];
+  siteCode = '';
+  isButtonMaterialsActive = false;
   /** Overhead and labour hours that travel with the report. */
   overheadReports: unknown[] = [];
   laborReports: unknown[] = [];
@@ -160,6 +169,7 @@ export class KelvaraReportV2Page implements OnDestroy {
       fields.push(finishEntry(this.form.code));
     this.fields = arrangeReportFields(fields);
     this.settle();
+    this.setButtonsToShow();
     if (!this.hasTimer && this.splits?.length === 1) {
       this.selectedSplit = String(this.splits[0]['id_split']);
       this.onSplitChange();
@@ -303,13 +313,22 @@ export class KelvaraReportV2Page implements OnDestroy {
   onChangeReportedQuantity(): void {
     const field = this.getFieldById('qt-reportada');
     if (quantityValue(field.field_data) === quantityValue(this.oldValue)) return;
-    if (!this.materials.length) return;
+    if (!this.materials.length) {
+      this.setButtonsToShow();
+      return;
+    }
     confirmChange(
       this.dialog,
       this.literals,
       'confirmEditFieldMessage',
-      () => (this.materials = []),
-      () => (field.field_data = this.oldValue),
+      () => {
+        this.materials = [];
+        this.setButtonsToShow();
+      },
+      () => {
+        field.field_data = this.oldValue;
+        this.setButtonsToShow();
+      },
     );
   }
 
@@ -441,6 +460,7 @@ export class KelvaraReportV2Page implements OnDestroy {
             );
           this.fields = answer.data;
           this.settle();
+          this.setButtonsToShow();
         },
         error: (error: unknown) => this.failed(hold, error),
       });
@@ -539,8 +559,9 @@ export class KelvaraReportV2Page implements OnDestroy {
       void this.navController.navigateRoot(KELVARA_SELECT_PO_ROUTE);
       return;
     }
-    if (!outcome.withWarnings && this.fields.some((f) => f.field_id === 'lote-serie'))
-      this.onChangeLote();
+    if (outcome.withWarnings) return;
+    this.setButtonsToShow();
+    if (this.fields.some((f) => f.field_id === 'lote-serie')) this.onChangeLote();
   }
 
   /** After an accepted report: no reasons, quantities at zero, the reason page's list gone. */
@@ -574,6 +595,54 @@ export class KelvaraReportV2Page implements OnDestroy {
     if (request.fieldType === 'date' && value.includes('/')) value = localeDateToISO(value) ?? '';
     this.getFieldById(request.fieldId).field_data = value;
     if (request.fieldId === 'id-split') this.updateSelectedSplitValue(value);
+  }
+
+  // ---- materials ----
+
+  /** Open to a reported quantity above 0 (a plain number), on a shop-floor form once a split is chosen. */
+  isMaterialsButtonDisabled(): boolean {
+    if (isOn(this.form.blockRequisitionEdit)) return true;
+    if (!(Number(this.getFieldById('qt-reportada').field_data) > 0)) return true;
+    return this.isSFC && !this.selectedSplit;
+  }
+
+  setButtonsToShow(): void {
+    this.isButtonMaterialsActive = !this.isMaterialsButtonDisabled();
+  }
+
+  /**
+   * The order's materials for the reported quantity, asked of the ERP the first time; later openings show
+   * the list as the user left it.
+   */
+  getProductionOrderDefaultMaterials(): void {
+    const env = this.environmentService.getLoadedEnvironment();
+    if (!env.isApiVersionOK(DEFAULT_MATERIALS_API_VERSION) || this.materials.length) {
+      this.goToOrderRequisitionPage();
+      return;
+    }
+    const hold = this.busy.start();
+    this.productionService
+      .getDefaultMaterials(
+        defaultMaterialsQuery(
+          this.fields,
+          this.isSFC,
+          this.getFieldById('qt-reportada').field_data as number | string,
+          this.form.code,
+        ),
+      )
+      .subscribe({
+        next: (answer) => {
+          hold.done();
+          this.materials = (answer.materials ?? []) as KelvaraMaterial[];
+          this.siteCode = answer.siteCode ?? '';
+          this.goToOrderRequisitionPage();
+        },
+        error: (error: unknown) => this.failed(hold, error),
+      });
+  }
+
+  goToOrderRequisitionPage(): void {
+    openOrderRequisitions(this.navController, this.productionNumber, this.materials, this.siteCode);
   }
 
   goToOrderDetail(): void {

@@ -15,6 +15,7 @@ import { KelvaraPageSupport } from '../kelvara-page-support';
 import { KelvaraReportField } from '../kelvara-production.model';
 import { KelvaraRecentListService } from '../report-form/kelvara-recent-list.service';
 import { quantityValue } from '../report-form/kelvara-report-rules';
+import { newKelvaraMaterial } from '../../../report-requisition/kelvara/kelvara-requisition.model';
 import { KelvaraReportPage } from './kelvara-report.page';
 
 const fields = (): KelvaraReportField[] => [
@@ -49,6 +50,9 @@ function openPage(
     reportOrder: vi.fn(reportAnswer),
     validaLote: vi.fn(() => of({ data: {} })),
     atualizaDadosOrdemSFC: vi.fn((list: KelvaraReportField[]) => of({ data: list })),
+    getDefaultMaterials: vi.fn(() =>
+      of({ materials: [newKelvaraMaterial({ itemCode: 'MP-01' })], siteCode: '1' }),
+    ),
   } as unknown as ProductionService;
   const recent = {
     load: async () => [],
@@ -67,9 +71,10 @@ function openPage(
   } as unknown as ModalController;
   const storage = { remove: vi.fn(async () => undefined) } as unknown as NativeStorageService;
   const errors: unknown[] = [];
+  const nav = { navigateForward: vi.fn(), navigateRoot: vi.fn() };
   const page = new KelvaraReportPage(
     router,
-    { navigateForward: vi.fn(), navigateRoot: vi.fn() } as unknown as NavController,
+    nav as unknown as NavController,
     {} as AlertController,
     modals,
     {} as KyDialogService,
@@ -82,7 +87,7 @@ function openPage(
     support,
     { show: () => ({ done: () => undefined }) } as unknown as LoadingService,
   );
-  return { page, toasts, errors, production, modalProps, storage };
+  return { page, toasts, errors, production, modalProps, storage, nav };
 }
 
 const settle = () => new Promise((done) => setTimeout(done));
@@ -140,6 +145,61 @@ describe('KelvaraReportPage', () => {
       expect(value(page, 'lote_serie')).toBe('L-77');
     },
   );
+
+  it('offers the materials of a shop-floor form for its approved or scrapped quantity', () => {
+    const { page } = openPage(() => of({ data: {} }));
+    expect(page.isButtonMaterialsActive).toBe(true);
+    for (const [name, typed] of [
+      ['qt_reportada', '0'],
+      ['qt_refugo', '0'],
+    ]) {
+      page.control(name)?.setValue(typed);
+      page.onChangeDecimal(name, { value: typed });
+    }
+    expect(page.isButtonMaterialsActive).toBe(false);
+    page.control('qt_refugo')?.setValue('1');
+    page.onChangeDecimal('qt_refugo', { value: '1' });
+    expect(page.isButtonMaterialsActive).toBe(true);
+  });
+
+  it("opens the requisitions on the form's own list for approved plus scrapped, asked once, and reports the lines chosen there", async () => {
+    const { page, production, nav } = openPage(() => of({ data: {} }));
+    page.fields.push(
+      { field_id: 'id-split', field_data: '10/1/10' },
+      { field_id: 'cod-depos-sai', field_data: 'ALM' },
+      { field_id: 'cod-local-sai', field_data: 'A2' },
+    );
+    page.getProductionOrderDefaultmaterials();
+    expect(production.getDefaultMaterials).toHaveBeenCalledWith({
+      productionOrderNumber: 3001,
+      quantity: 1502,
+      operationSfcCode: 10,
+      outflowWarehouseCode: 'ALM',
+      outflowLocationCode: 'A2',
+      formCode: 20,
+    });
+    const [route, extras] = nav.navigateForward.mock.calls[0] as [
+      string[],
+      { state: { materials: unknown[]; siteCode: string; fromReport: boolean } },
+    ];
+    expect(route).toEqual(['/report-requisition/kelvara/list', '3001']);
+    expect(extras.state.materials).toBe(page.materials);
+    expect(extras.state).toMatchObject({ siteCode: '1', fromReport: true });
+
+    page.materials[0].requisitions.push({ warehouseCode: 'ALM', requestedQuantity: 5 } as never);
+    page.getProductionOrderDefaultmaterials();
+    expect(production.getDefaultMaterials).toHaveBeenCalledTimes(1);
+    page.aponta();
+    await settle();
+    const lists = (production.reportOrder as ReturnType<typeof vi.fn>).mock.calls[0][2] as {
+      materials: { itemCode: string; requisitions: unknown[] }[];
+    };
+    expect(lists.materials.map((m) => [m.itemCode, m.requisitions])).toEqual([
+      ['MP-01', [{ warehouseCode: 'ALM', requestedQuantity: 5 }]],
+    ]);
+    // Booked: the next report starts without requisitions.
+    expect(page.materials).toEqual([]);
+  });
 
   it('keeps the entry when the send fails, and the failure reaches the error handler', async () => {
     const { page, errors, toasts } = openPage(() => throwError(() => new Error('down')));

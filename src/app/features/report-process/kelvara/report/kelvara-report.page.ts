@@ -52,11 +52,15 @@ import { quantityValue, reportOutcome } from '../report-form/kelvara-report-rule
 import {
   askDiscard,
   confirmChange,
+  DEFAULT_MATERIALS_API_VERSION,
+  defaultMaterialsQuery,
   openOrderDetail,
+  openOrderRequisitions,
   reportTarget,
   showAllAsErrors,
 } from '../report-form/kelvara-report-page-steps';
 import { newCalculationNotice } from '../report-form/new-calculation-notice';
+import { KelvaraMaterial } from '../../../report-requisition/kelvara/kelvara-requisition.model';
 import {
   copyFormIntoFields,
   CUSTOM_FIELDS,
@@ -182,8 +186,14 @@ export class KelvaraReportPage implements OnDestroy {
   is_operac_final = false;
   canFinishOrder = false;
   data_lote_disabled = false;
-  /** Requisitions and overhead and labour hours that travel with the report (none chosen here). */
-  materials: unknown[] = [];
+  /**
+   * The order's materials with the requisitions chosen for the report (none until the materials are
+   * opened), and the site the ERP gave with them.
+   */
+  materials: KelvaraMaterial[] = [];
+  siteCode = '';
+  isButtonMaterialsActive = false;
+  /** Overhead and labour hours that travel with the report. */
   overheadReports: unknown[] = [];
   laborReports: unknown[] = [];
   oldApprovedQty = 0;
@@ -346,6 +356,7 @@ export class KelvaraReportPage implements OnDestroy {
     }
     this.data_lote_disabled = this.maps.enabled['dt_vali_lote'] !== true;
     this.verificaBotaoMotivoRefugo();
+    this.verificaBotaoReservas();
     this.oldApprovedQty = quantityValue(this.control('qt_reportada')?.value);
   }
 
@@ -394,6 +405,7 @@ export class KelvaraReportPage implements OnDestroy {
       }
     }
     if (name === 'qt_refugo' || name === 'qtd_operac_retrab') this.verificaBotaoMotivoRefugo();
+    if (name === 'qt_reportada' || name === 'qt_refugo') this.verificaBotaoReservas();
   }
 
   /** The order form's rejection code: its whole number, "0" when emptied. */
@@ -565,6 +577,67 @@ export class KelvaraReportPage implements OnDestroy {
     this.btnDetailScrap = quantityValue(scrap?.value) > 0 || quantityValue(rework?.value) > 0;
     if (scrap && rework && scrap.value !== null && rework.value !== null)
       this.isBtnDetailScrapDisabled = false;
+  }
+
+  /**
+   * The materials button: a shop-floor form needs an approved or scrapped quantity above 0, an order form
+   * a reported one; a form that blocks requisitions never offers it.
+   */
+  verificaBotaoReservas(): void {
+    if (getBoolean(this.form.blockRequisitionEdit)) {
+      this.isButtonMaterialsActive = false;
+      return;
+    }
+    const quantity = (name: string) => quantityValue(this.control(name)?.value);
+    this.isButtonMaterialsActive = this.isSFC
+      ? quantity('qt_reportada') > 0 || quantity('qt_refugo') > 0
+      : quantity('qt_reportada') > 0;
+  }
+
+  // ---- materials ----
+
+  /**
+   * The order's materials for the quantity on the form, asked of the ERP the first time; later openings
+   * show the list as the user left it.
+   */
+  getProductionOrderDefaultmaterials(): void {
+    if (!this.environment.isApiVersionOK(DEFAULT_MATERIALS_API_VERSION)) {
+      this.goToOrderRequisitionPage();
+      return;
+    }
+    this.prepareFields();
+    if (this.materials.length) {
+      this.goToOrderRequisitionPage();
+      return;
+    }
+    const data = (id: string) => getFieldById(this.fields, id).field_data;
+    const reported = quantityValue(data('qt-reportada'));
+    const hold = this.busy.start();
+    this.productionService
+      .getDefaultMaterials(
+        defaultMaterialsQuery(
+          this.fields,
+          this.isSFC,
+          // Summed in ten-thousandths, the scale of the ERP's quantities, so no binary remainder goes out.
+          this.isSFC
+            ? Math.round((reported + quantityValue(data('qt-refugo'))) * 10000) / 10000
+            : reported,
+          this.form.code,
+        ),
+      )
+      .subscribe({
+        next: (answer) => {
+          hold.done();
+          this.materials = (answer.materials ?? []) as KelvaraMaterial[];
+          this.siteCode = answer.siteCode ?? '';
+          this.goToOrderRequisitionPage();
+        },
+        error: (error: unknown) => this.failed(hold, error),
+      });
+  }
+
+  goToOrderRequisitionPage(): void {
+    openOrderRequisitions(this.navController, this.productionNumber, this.materials, this.siteCode);
   }
 
   // ---- reasons and the report ----

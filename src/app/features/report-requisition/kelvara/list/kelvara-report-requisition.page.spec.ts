@@ -8,7 +8,7 @@ import { LoadingService } from '../../../../core/feedback/loading.service';
 import { ToastService } from '../../../../core/feedback/toast.service';
 import { RigAnswer, roadRig, RoadRig } from '../../../../core/testing/road-rig';
 import { KelvaraMaterialService } from '../../../production-query/kelvara/kelvara-material.service';
-import { kelvaraRequisitionEn } from '../i18n/kelvara-requisition-en';
+import { kelvaraProductionQueryEn } from '../../../production-query/kelvara/i18n/kelvara-production-query-en';
 import {
   KelvaraMaterial,
   newKelvaraMaterial,
@@ -20,7 +20,7 @@ import { KelvaraReportRequisitionComponent } from './kelvara-report-requisition.
 
 const i18n = {
   getLiterals: (o?: { context?: string }) =>
-    of(o?.context === 'productionOrderQuery' ? kelvaraRequisitionEn : {}),
+    of(o?.context === 'productionOrderQuery' ? kelvaraProductionQueryEn : {}),
 } as unknown as KyI18nService;
 
 const line = (fields = {}) =>
@@ -105,7 +105,7 @@ describe('KelvaraReportRequisitionComponent', () => {
     });
     expect(page.isServiceOrder).toBe(false);
     expect(toasts).toEqual([
-      { look: 'warning', text: kelvaraRequisitionEn.productionLineIsNotService },
+      { look: 'warning', text: kelvaraProductionQueryEn.productionLineIsNotService },
     ]);
     expect(page.requestEnabled).toBe(false);
   });

@@ -8,7 +8,7 @@ import { ToastService } from '../../../../core/feedback/toast.service';
 import { LiteralTable } from '../../../../core/i18n/literal-table';
 import { KelvaraMaterialService } from '../../../production-query/kelvara/kelvara-material.service';
 import { PageBusy } from '../../../report-process/kelvara/kelvara-page-support';
-import { PRODUCTION_ORDER_QUERY_CONTEXT } from '../i18n/kelvara-requisition';
+import { PRODUCTION_ORDER_QUERY_CONTEXT } from '../../../production-query/kelvara/i18n/kelvara-production-query';
 import {
   KelvaraMaterial,
   KelvaraOrderRequisition,

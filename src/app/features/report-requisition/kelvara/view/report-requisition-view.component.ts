@@ -16,7 +16,7 @@ import {
   ReportRequisitionEditNavigationState,
 } from '../kelvara-requisition.model';
 import { arrowOf, cardQuantityLeft, lineQuantity, linesToSend } from '../kelvara-requisition-rules';
-import { PRODUCTION_ORDER_QUERY_CONTEXT } from '../i18n/kelvara-requisition';
+import { PRODUCTION_ORDER_QUERY_CONTEXT } from '../../../production-query/kelvara/i18n/kelvara-production-query';
 import { screenLiterals } from '../kelvara-requisition-texts';
 
 /** Where the alternative items page opens. */

@@ -3,6 +3,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { KyInfoOrientation } from '@fabrivo/ky';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable } from 'rxjs';
+import { map } from 'rxjs/operators';
 
 import { LiteralTable } from '../../../../../core/i18n/literal-table';
 import { DisableSideMenu } from '../../../../../core/menu/disable-side-menu.decorator';
@@ -11,6 +12,8 @@ import {
   KELVARA_PRODUCT_RESOURCE,
   KelvaraLookupService,
 } from '../../../../report-process/kelvara/kelvara-lookup.service';
+import { KelvaraItemReference } from '../../../../item-stock/kelvara/kelvara-item-stock.model';
+import { KelvaraItemStockService } from '../../../../item-stock/kelvara/kelvara-item-stock.service';
 import { KelvaraMaterialService } from '../../kelvara-material.service';
 import {
   emptyMaterial,
@@ -20,7 +23,6 @@ import {
 import { KelvaraPageSupport } from '../../../../report-process/kelvara/kelvara-page-support';
 import { KelvaraQuerySupport } from '../../kelvara-query-support';
 import { formulationRule, localIsoDate } from '../../kelvara-query-rules';
-import { KelvaraItemReferenceSource } from './kelvara-item-reference.source';
 
 /** A new material: the record's defaults, status 1 and leftover type Normal. */
 export function newMaterial(): KelvaraOrderMaterial {
@@ -65,7 +67,7 @@ export function withItemDefaults(
     KelvaraPageSupport,
     KelvaraQuerySupport,
     KelvaraLookupService,
-    KelvaraItemReferenceSource,
+    KelvaraItemStockService,
   ],
 })
 export class MaterialEditComponent implements OnInit, OnDestroy {
@@ -102,7 +104,7 @@ export class MaterialEditComponent implements OnInit, OnDestroy {
     private readonly router: Router,
     private readonly navController: NavController,
     private readonly materialService: KelvaraMaterialService,
-    private readonly references: KelvaraItemReferenceSource,
+    private readonly itemStock: KelvaraItemStockService,
     readonly lookupService: KelvaraLookupService,
     readonly support: KelvaraQuerySupport,
   ) {
@@ -183,26 +185,29 @@ export class MaterialEditComponent implements OnInit, OnDestroy {
   getItemReferences(): void {
     this.material.referenceCode = String(this.material.referenceCode ?? '').toUpperCase();
     const hold = this.support.busy.start();
-    this.references.getItemReferences(this.material.itemCode).subscribe({
-      next: (list) => {
-        hold.done();
-        for (const reference of list) {
-          this.itemReferenceOptions = [
-            ...this.itemReferenceOptions,
-            {
-              value: reference.referenceCode,
-              label: `${reference.referenceCode} - ${reference.description}`,
-            },
-          ];
-          if (reference.referenceCode === this.material.referenceCode)
-            this.referenceCodeModel = reference.referenceCode;
-        }
-      },
-      error: (error: unknown) => {
-        hold.done();
-        this.support.failed('getItemReferences', error);
-      },
-    });
+    this.itemStock
+      .getItemReferences(this.material.itemCode)
+      .pipe(map((answer) => (answer.items ?? []).map(KelvaraItemReference.from)))
+      .subscribe({
+        next: (list) => {
+          hold.done();
+          for (const reference of list) {
+            this.itemReferenceOptions = [
+              ...this.itemReferenceOptions,
+              {
+                value: reference.referenceCode ?? '',
+                label: `${reference.referenceCode} - ${reference.description ?? ''}`,
+              },
+            ];
+            if (reference.referenceCode === this.material.referenceCode)
+              this.referenceCodeModel = reference.referenceCode;
+          }
+        },
+        error: (error: unknown) => {
+          hold.done();
+          this.support.failed('getItemReferences', error);
+        },
+      });
   }
 
   onModelChange(value: string): void {
