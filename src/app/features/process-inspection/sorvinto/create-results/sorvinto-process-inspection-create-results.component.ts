@@ -49,6 +49,7 @@ import {
   ALL_LABORATORIES,
   CAN_RECEIVE_FILES_KEY,
 } from '../of-operation/sorvinto-process-inspection-of-operations.page';
+import { actionsColumn } from '../non-conformity/non-conformity-rows';
 import {
   checkSingleSample,
   chosenFiles,
@@ -136,8 +137,11 @@ export class SorvintoProcessInspectionCreateResultsComponent implements OnInit, 
   @ViewChild('detailsModal') detailsModal?: KyModalComponent;
 
   private readonly subscriptions = new Subscription();
-  /** Counts the initialisations, so that a step to another test can tell whether it was answered. */
-  private initialisations = 0;
+  /**
+   * Counts the initialisations, so that a step to another test can tell whether it was answered; the
+   * non-conformity panel is made anew for each.
+   */
+  initialisations = 0;
 
   constructor(
     private readonly router: Router,
@@ -213,7 +217,9 @@ export class SorvintoProcessInspectionCreateResultsComponent implements OnInit, 
   inicializeEdit(): void {
     const sample = this.resultHistory!;
     this.processInspectionTestResult = sample;
+    // The panel loads the rows the ERP holds; a removal not saved yet is dropped with them.
     sample.nonConformitiesList = [];
+    if (sample.nonConformitiesDeletedList) sample.nonConformitiesDeletedList = [];
     this.attachments = [];
     if (sample.testType === 'T') {
       if (sample.textStatus === 'A') this.onApprove();
@@ -598,7 +604,7 @@ export class SorvintoProcessInspectionCreateResultsComponent implements OnInit, 
       });
     this.attachmentColumns = [
       { property: 'attachment', label: 'Arquivo' },
-      { property: 'actions', label: 'Ações', width: '60px', type: 'icon', sortable: false, icons },
+      actionsColumn('Ações', icons),
     ];
   }
 
