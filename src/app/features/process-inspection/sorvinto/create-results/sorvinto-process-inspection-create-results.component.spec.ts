@@ -15,8 +15,8 @@ import {
   postedFileName,
   savedAttachmentRow,
 } from './single-test-sample';
+import { RESULTS_HISTORY_ROUTE } from '../../models/sorvinto-process-inspection-test-navigation-state';
 import {
-  RESULTS_HISTORY_ROUTE,
   SAVE_FAILED_MESSAGE,
   SorvintoProcessInspectionCreateResultsComponent as Page,
 } from './sorvinto-process-inspection-create-results.component';

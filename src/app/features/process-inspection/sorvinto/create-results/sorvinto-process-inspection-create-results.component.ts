@@ -17,6 +17,10 @@ import { NativeStorageService } from '../../../../core/storage/native-storage.se
 import { PROCESS_INSPECTION_QUERY } from '../../i18n/sorvinto-process-inspection';
 import { SorvintoProcessInspectionRecord } from '../../models/sorvinto-process-inspection-record';
 import {
+  RESULTS_HISTORY_ROUTE,
+  SorvintoProcessInspectionTestNavigationState,
+} from '../../models/sorvinto-process-inspection-test-navigation-state';
+import {
   SorvintoProcessInspectionResultsHistory,
   SorvintoProcessInspectionTestRecord,
 } from '../../models/sorvinto-process-inspection-test-record';
@@ -60,22 +64,8 @@ import {
   storedMeasurementValue,
 } from './single-test-sample';
 
-export const RESULTS_HISTORY_ROUTE = '/process-inspection/sorvinto/results/history';
 export const SAVE_FAILED_MESSAGE =
   'Falha ao salvar os resultados, verifique sua conexão de internet e se o servidor está disponível e tente novamente.';
-
-/** What the pages that open the single-test entry hand over. */
-export interface SorvintoProcessInspectionTestNavigationState {
-  processInspection: SorvintoProcessInspectionRecord;
-  processInspectionTest: SorvintoProcessInspectionTestRecord;
-  indiceTest: number;
-  laboratoryFilter?: string;
-  laboratoryFilterLabel?: string;
-  calculatedTestsIDList?: string[];
-  historyViewKey?: string;
-  /** The saved sample to change; absent for a new sample. */
-  resultHistory?: SorvintoProcessInspectionResultsHistory;
-}
 
 /** One measurement field's value. */
 export interface SingleTestMeasurement {
