@@ -490,6 +490,15 @@ describe('the non-conformities of the sample', () => {
     deleted: false,
   });
 
+  const savedSample = () =>
+    ({
+      recno: 40,
+      testType: 'N',
+      measurementDate: '2024-03-10',
+      measurementTime: '07:05',
+      measurements: ['   10.50', '   11.00'],
+    }) as SorvintoProcessInspectionResultsHistory;
+
   /** The page saving through the real results service, over a road that refuses while told to. */
   function withResultsService(state: object) {
     const bodies: { items: SorvintoProcessInspectionResultsHistory[] }[] = [];
@@ -512,13 +521,7 @@ describe('the non-conformities of the sample', () => {
   }
 
   it('sends an added and a removed row; a refused save keeps both until the ERP takes it', async () => {
-    const saved = {
-      recno: 40,
-      testType: 'N',
-      measurementDate: '2024-03-10',
-      measurementTime: '07:05',
-      measurements: ['   10.50', '   11.00'],
-    } as SorvintoProcessInspectionResultsHistory;
+    const saved = savedSample();
     const r = withResultsService({
       processInspection: inspection,
       processInspectionTest: numeric(),
@@ -574,13 +577,7 @@ describe('the non-conformities of the sample', () => {
   });
 
   it('showing an edited sample again drops a removal that was not saved', () => {
-    const saved = {
-      recno: 40,
-      testType: 'N',
-      measurementDate: '2024-03-10',
-      measurementTime: '07:05',
-      measurements: ['   10.50', '   11.00'],
-    } as SorvintoProcessInspectionResultsHistory;
+    const saved = savedSample();
     const r = rig({
       processInspection: inspection,
       processInspectionTest: numeric(),
