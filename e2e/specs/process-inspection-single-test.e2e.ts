@@ -18,12 +18,14 @@ import {
 
 /**
  * One sample of one test, opened from the test's card on the all-tests page: a refused and a failed save
- * keep the values and the file; the save taken sends the sample, then its file, and a new sample follows.
- * With no tests page open behind it, previous and next are not offered.
+ * keep the values, the file and the non-conformity added; the save taken sends the sample with its
+ * non-conformity, then its file, and a new sample follows. With no tests page open behind it, previous
+ * and next are not offered.
  */
 const { screen } = useScreenEnv(DEV_APP_ROOT);
 
 const PAGE = 'app-process-inspection-sorvinto-create-results';
+const NC = 'app-process-inspection-sorvinto-non-conformity';
 
 for (const road of ['direct', 'gateway'] as const) {
   describe(`single test entry (${road})`, () => {
@@ -63,6 +65,22 @@ for (const road of ['direct', 'gateway'] as const) {
           .locator('.pi-single__upload input[type="file"]')
           .setInputFiles(picture('corte-lateral-1.png'));
         await single.getByText('corte-lateral-1.png').first().waitFor();
+        const nc = single.locator(NC);
+        await nc.locator('.pi-nc-details textarea').fill('Dureza acima do desenho');
+        await nc.locator('.pi-nc-type input').click();
+        await nc.locator('.ky-combo-row', { hasText: 'DIMENSAO FORA' }).click();
+        await nc.locator('.pi-nc-add').click();
+        const ncRow = nc.locator('ky-table tbody tr').filter({ hasText: 'DIMENSAO FORA' });
+        await ncRow.waitFor();
+        await ncRow.scrollIntoViewIfNeeded();
+        // The inspection is started: the row may be removed, and its delete icon is not cut off.
+        assert.equal(
+          await ncRow.locator('[role="button"][aria-label="Excluir"]').evaluate((icon) => {
+            const holder = icon.closest('.ky-table-column-cell') as HTMLElement;
+            return holder.scrollWidth <= holder.clientWidth;
+          }),
+          true,
+        );
         await screenshot(page, `pi-single-${road}-entered`);
         await expectAccessible(page);
         await expectTouchTargets(page);
@@ -77,6 +95,7 @@ for (const road of ['direct', 'gateway'] as const) {
             ['190', '230', '200'],
           );
           assert.equal((await single.getByText('corte-lateral-1.png').count()) > 0, true);
+          assert.equal(await ncRow.count(), 1, 'the non-conformity stays for another attempt');
           assert.equal(env.erp.requestsTo(SAVE_FILE).length, 0, 'no file before the save is taken');
         }
         await screenshot(page, `pi-single-${road}-refused`);
@@ -91,6 +110,7 @@ for (const road of ['direct', 'gateway'] as const) {
             measurementTime: string;
             measurements: string[];
             attachments: { originalFileName: string }[];
+            nonConformitiesList: Record<string, unknown>[];
           }[];
         };
         assert.equal(sent.items.length, 1);
@@ -102,6 +122,15 @@ for (const road of ['direct', 'gateway'] as const) {
           sent.items[0].attachments.map((a) => a.originalFileName),
           ['corte-lateral-1.png'],
         );
+        assert.deepEqual(
+          sent.items[0].nonConformitiesList.map((r) => [
+            r['code'],
+            r['details'],
+            r['zmdCode'],
+            r['deleted'],
+          ]),
+          [['NC01', 'Dureza acima do desenho', 'PendenteXXXX', false]],
+        );
         // The new sample of the same test starts empty.
         await page.waitForFunction(
           (tag) =>
@@ -111,6 +140,12 @@ for (const road of ['direct', 'gateway'] as const) {
           PAGE,
         );
         assert.deepEqual(await postedFiles(page, env, 1), ['corte_lateral_1.png']);
+        await nc.locator('.pi-nc-type input').waitFor();
+        assert.equal(
+          await nc.locator('ky-table').count(),
+          0,
+          'the new sample has no non-conformity',
+        );
         await screenshot(page, `pi-single-${road}-new`);
       },
     );

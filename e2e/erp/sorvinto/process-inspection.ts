@@ -20,6 +20,8 @@ export const SORVINTO_INSPECTION = {
   noAttachments: 'sorvinto.inspection.noAttachments',
   /** The report page that the plant configured per inspection recno, over the demo data's. */
   reportPages: 'sorvinto.inspection.reportPages',
+  /** Reports already made when the double starts, by "recno/operation/laboratory" (and the other keys). */
+  reports: 'sorvinto.inspection.reports',
 } as const;
 
 const INSPECTIONS = 'processinspections/api/zrv/v1/';
@@ -69,7 +71,7 @@ function store(state: DoubleState): InspectionStore {
       RelatedNonConformity[]
     >,
     nextZmdCode: 1234,
-    reports: {},
+    reports: { ...((state[SORVINTO_INSPECTION.reports] as Record<string, string>) ?? {}) },
     nextRecno: 20000,
   });
 }

@@ -14,8 +14,8 @@ import { SorvintoProcessInspectionResultsHistoryPage } from './results-history/s
 
 /**
  * The pages of the feature under "/process-inspection/sorvinto": the entry page of pending inspections,
- * the tests of an operation, the results history of a test, the results of all tests of an operation and
- * the report pages; the entry of one sample is still the page of a feature not built yet.
+ * the tests of an operation, the results history of a test, the entry of one sample, the results of all
+ * tests of an operation and the report pages.
  */
 export const SORVINTO_PROCESS_INSPECTION_ROUTES: Routes = [
   { path: '', pathMatch: 'full', component: SorvintoProcessInspectionOfOperationsPage },

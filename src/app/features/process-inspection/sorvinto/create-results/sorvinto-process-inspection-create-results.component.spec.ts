@@ -7,14 +7,16 @@ import {
 } from '../../models/sorvinto-process-inspection-test-record';
 import { SorvintoProcessInspectionEmitterService as Hub } from '../../sorvinto-process-inspection-emitter.service';
 import { SorvintoProcessInspectionInputNumbersService } from '../../sorvinto-process-inspection-input-numbers.service';
+import { SorvintoProcessInspectionResultsService } from '../../sorvinto-process-inspection-results.service';
+import { removeNonConformity } from '../non-conformity/non-conformity-rows';
 import {
   checkSingleSample,
   isDigitedSingleTest,
   postedFileName,
   savedAttachmentRow,
 } from './single-test-sample';
+import { RESULTS_HISTORY_ROUTE } from '../../models/sorvinto-process-inspection-test-navigation-state';
 import {
-  RESULTS_HISTORY_ROUTE,
   SAVE_FAILED_MESSAGE,
   SorvintoProcessInspectionCreateResultsComponent as Page,
 } from './sorvinto-process-inspection-create-results.component';
@@ -471,5 +473,123 @@ describe('previous and next test', () => {
     expect(results.postResult).toHaveBeenCalledTimes(typed ? 1 : 0);
     expect([page.clicked, page.isHideLoading]).toEqual([false, true]);
     expect(page.processInspectionTestResult?.measurements).toEqual([null, null]);
+  });
+});
+
+describe('the non-conformities of the sample', () => {
+  const row = (code: string) => ({
+    code,
+    description: `TIPO ${code}`,
+    details: '',
+    codeClass: '1',
+    class: 'CRITICA',
+    quantity: 1,
+    zmdCode: '000000001234',
+    zmdRev: '00',
+    actions: ['detail', 'delete'],
+    deleted: false,
+  });
+
+  const savedSample = () =>
+    ({
+      recno: 40,
+      testType: 'N',
+      measurementDate: '2024-03-10',
+      measurementTime: '07:05',
+      measurements: ['   10.50', '   11.00'],
+    }) as SorvintoProcessInspectionResultsHistory;
+
+  /** The page saving through the real results service, over a road that refuses while told to. */
+  function withResultsService(state: object) {
+    const bodies: { items: SorvintoProcessInspectionResultsHistory[] }[] = [];
+    let refuse = true;
+    const erp = {
+      send: vi.fn((call: { body: { items: SorvintoProcessInspectionResultsHistory[] } }) => {
+        bodies.push(structuredClone(call.body));
+        return refuse
+          ? throwError(() => ({ kind: 'refused', erpMessage: 'Tipo de NC bloqueado' }))
+          : of({});
+      }),
+    };
+    const service = new SorvintoProcessInspectionResultsService(
+      { getLoadedEnvironment: () => ({ username: 'ana' }) } as never,
+      erp as never,
+    );
+    const r = rig(state);
+    (r.page as unknown as { results: unknown }).results = service;
+    return { ...r, bodies, accept: () => (refuse = false) };
+  }
+
+  it('sends an added and a removed row; a refused save keeps both until the ERP takes it', async () => {
+    const saved = savedSample();
+    const r = withResultsService({
+      processInspection: inspection,
+      processInspectionTest: numeric(),
+      resultHistory: saved,
+    });
+    // What the panel does: the ERP's row is loaded, one is added and the ERP's one removed.
+    const sample = r.page.processInspectionTestResult!;
+    sample.nonConformitiesList = [row('A1'), row('B2')];
+    removeNonConformity(sample, 'A1');
+
+    await r.page.onClickSave(true, false, false);
+    expect(r.errors.errorHandling).toHaveBeenCalledWith(
+      expect.objectContaining({ kind: 'refused' }),
+      'postResult',
+      SAVE_FAILED_MESSAGE,
+    );
+    const sentRows = (n: number) =>
+      r.bodies[n].items[0].nonConformitiesList!.map((x) => [x.code, x.deleted]);
+    expect(sentRows(0)).toEqual([
+      ['B2', false],
+      ['A1', true],
+    ]);
+    expect(r.page.processInspectionTestResult).toBe(sample);
+    expect(sample.nonConformitiesList!.map((x) => x.code)).toEqual(['B2']);
+    expect(sample.nonConformitiesDeletedList!.map((x) => x.code)).toEqual(['A1']);
+
+    r.accept();
+    await r.page.onClickSave(true, false, false);
+    expect(sentRows(1)).toEqual(sentRows(0));
+    expect(sample.nonConformitiesDeletedList).toEqual([]);
+    expect(sample.nonConformitiesList!.map((x) => x.code)).toEqual(['B2']);
+    // Saved with a new sample to follow: the new sample starts without rows.
+    expect(r.page.edit).toBe(false);
+    expect(r.page.processInspectionTestResult).not.toBe(sample);
+    expect(r.page.processInspectionTestResult!.nonConformitiesList).toEqual([]);
+  });
+
+  it('a new sample sends the rows the panel added', async () => {
+    const r = withResultsService({
+      processInspection: inspection,
+      processInspectionTest: numeric(),
+      indiceTest: 1,
+    });
+    r.accept();
+    type(r.page, [10.5, 11]);
+    r.page.processInspectionTestResult!.nonConformitiesList = [row('C3')];
+    await r.page.onClickSave(false, false, false);
+    expect(r.bodies[0].items[0]).toMatchObject({
+      recno: 0,
+      sorvintoLogin: 'ana',
+      nonConformitiesList: [expect.objectContaining({ code: 'C3', deleted: false })],
+    });
+  });
+
+  it('showing an edited sample again drops a removal that was not saved', () => {
+    const saved = savedSample();
+    const r = rig({
+      processInspection: inspection,
+      processInspectionTest: numeric(),
+      resultHistory: saved,
+    });
+    saved.nonConformitiesList = [row('A1')];
+    removeNonConformity(saved, 'A1');
+    const before = r.page.initialisations;
+    r.page.ionViewWillEnter();
+    // A new panel loads the ERP's rows again; the row is not sent as removed as well.
+    expect(r.page.initialisations).toBe(before + 1);
+    expect(saved.nonConformitiesList).toEqual([]);
+    expect(saved.nonConformitiesDeletedList).toEqual([]);
   });
 });

@@ -17,6 +17,10 @@ import { NativeStorageService } from '../../../../core/storage/native-storage.se
 import { PROCESS_INSPECTION_QUERY } from '../../i18n/sorvinto-process-inspection';
 import { SorvintoProcessInspectionRecord } from '../../models/sorvinto-process-inspection-record';
 import {
+  RESULTS_HISTORY_ROUTE,
+  SorvintoProcessInspectionTestNavigationState,
+} from '../../models/sorvinto-process-inspection-test-navigation-state';
+import {
   SorvintoProcessInspectionResultsHistory,
   SorvintoProcessInspectionTestRecord,
 } from '../../models/sorvinto-process-inspection-test-record';
@@ -49,6 +53,7 @@ import {
   ALL_LABORATORIES,
   CAN_RECEIVE_FILES_KEY,
 } from '../of-operation/sorvinto-process-inspection-of-operations.page';
+import { actionsColumn } from '../non-conformity/non-conformity-rows';
 import {
   checkSingleSample,
   chosenFiles,
@@ -59,22 +64,8 @@ import {
   storedMeasurementValue,
 } from './single-test-sample';
 
-export const RESULTS_HISTORY_ROUTE = '/process-inspection/sorvinto/results/history';
 export const SAVE_FAILED_MESSAGE =
   'Falha ao salvar os resultados, verifique sua conexão de internet e se o servidor está disponível e tente novamente.';
-
-/** What the pages that open the single-test entry hand over. */
-export interface SorvintoProcessInspectionTestNavigationState {
-  processInspection: SorvintoProcessInspectionRecord;
-  processInspectionTest: SorvintoProcessInspectionTestRecord;
-  indiceTest: number;
-  laboratoryFilter?: string;
-  laboratoryFilterLabel?: string;
-  calculatedTestsIDList?: string[];
-  historyViewKey?: string;
-  /** The saved sample to change; absent for a new sample. */
-  resultHistory?: SorvintoProcessInspectionResultsHistory;
-}
 
 /** One measurement field's value. */
 export interface SingleTestMeasurement {
@@ -136,8 +127,11 @@ export class SorvintoProcessInspectionCreateResultsComponent implements OnInit, 
   @ViewChild('detailsModal') detailsModal?: KyModalComponent;
 
   private readonly subscriptions = new Subscription();
-  /** Counts the initialisations, so that a step to another test can tell whether it was answered. */
-  private initialisations = 0;
+  /**
+   * Counts the initialisations, so that a step to another test can tell whether it was answered; the
+   * non-conformity panel is made anew for each.
+   */
+  initialisations = 0;
 
   constructor(
     private readonly router: Router,
@@ -213,7 +207,9 @@ export class SorvintoProcessInspectionCreateResultsComponent implements OnInit, 
   inicializeEdit(): void {
     const sample = this.resultHistory!;
     this.processInspectionTestResult = sample;
+    // The panel loads the rows the ERP holds; a removal not saved yet is dropped with them.
     sample.nonConformitiesList = [];
+    if (sample.nonConformitiesDeletedList) sample.nonConformitiesDeletedList = [];
     this.attachments = [];
     if (sample.testType === 'T') {
       if (sample.textStatus === 'A') this.onApprove();
@@ -598,7 +594,7 @@ export class SorvintoProcessInspectionCreateResultsComponent implements OnInit, 
       });
     this.attachmentColumns = [
       { property: 'attachment', label: 'Arquivo' },
-      { property: 'actions', label: 'Ações', width: '60px', type: 'icon', sortable: false, icons },
+      actionsColumn('Ações', icons),
     ];
   }
 

@@ -1,6 +1,7 @@
 import { SorvintoProcessInspectionRelatedNonConformity } from '../../models/sorvinto-process-inspection-non-conformity-record';
 import { SorvintoProcessInspectionResultsHistory } from '../../models/sorvinto-process-inspection-test-record';
 import {
+  actionsColumn,
   addNonConformity,
   displayZmdCode,
   integrationIsOn,
@@ -125,5 +126,16 @@ describe('non-conformity rows of a sample', () => {
     ['{"result":"T"}', true],
   ])('the stored integration %j is on: %s', (stored, on) => {
     expect(integrationIsOn(stored)).toBe(on);
+  });
+});
+
+describe('the actions column', () => {
+  const icon = (value: string) => ({ value, icon: `ky-icon-${value}` });
+
+  it.each([
+    [[icon('detail')], '60px'],
+    [[icon('detail'), icon('delete')], '120px'],
+  ])('holds every icon whole: %j is %s wide', (icons, width) => {
+    expect(actionsColumn('Ações', icons)).toMatchObject({ width, type: 'icon', sortable: false });
   });
 });

@@ -132,7 +132,11 @@ export function integrationIsOn(stored: string | null | undefined): boolean {
   }
 }
 
-/** The narrow, unsorted "Ações" column of icons that the sample's tables end with. */
+/**
+ * The narrow, unsorted "Ações" column of icons that the sample's tables end with: 60 px for one icon; with
+ * more, the cell's padding and a fingertip's width and gap per icon, so that none is cut off by the cell.
+ */
 export function actionsColumn(label: string, icons: KyTableColumnIcon[]): KyTableColumn {
-  return { property: 'actions', label, width: '60px', type: 'icon', sortable: false, icons };
+  const width = icons.length > 1 ? `${16 + 52 * icons.length}px` : '60px';
+  return { property: 'actions', label, width, type: 'icon', sortable: false, icons };
 }
