@@ -123,6 +123,8 @@ describe('test card', () => {
   });
 
   it('takes the fresh record of its own test only, and hands it on', () => {
+    // other pages' listeners of the same hub may be alive in the test bundle: only the card's own count
+    const listenersBefore = Hub.updateTestHeader.listeners;
     const { fixture, c, el, shown } = card({ status: 'p' });
     const fresh = testRecord('T1', 'L1', { type: 'D', status: 'a', title: 'NOVO' });
     for (const [recno, operationID, testID] of [
@@ -157,8 +159,9 @@ describe('test card', () => {
       [[RESULTS_CREATE_ROUTE], { state }],
       [[RESULTS_HISTORY_ROUTE], { state }],
     ]);
+    expect(Hub.updateTestHeader.listeners).toBe(listenersBefore + 1);
     fixture.destroy();
-    expect(Hub.updateTestHeader.listeners).toBe(0);
+    expect(Hub.updateTestHeader.listeners).toBe(listenersBefore);
   });
 
   it('pressing a button does not open the card', () => {
