@@ -77,6 +77,8 @@ export async function screenshot(page: Page, name: string, fullPage = false): Pr
 export interface ScreenOptions {
   /** The phone's language; pt-BR unless given. */
   locale?: string;
+  /** Why the test is not run for now (it stays listed as skipped with this reason). */
+  skip?: string;
 }
 
 /**
@@ -116,7 +118,7 @@ export function useScreenEnv(appRoot: string = APP_ROOT): {
     body: (t: ScreenTest) => Promise<void>,
     options: ScreenOptions = {},
   ) =>
-    it(name, async () => {
+    it(name, { skip: options.skip }, async () => {
       const current = env!;
       current.erp.reset();
       const context = await current.browser.newContext({
