@@ -95,7 +95,7 @@ describe('test card', () => {
   });
 
   it.each([
-    // test type, specification shown
+    // test type, its limits shown
     ['N', 'Especificação: 100 mm LIE: 99,5 LSE: 100,5'],
     ['T', 'Especificação: Sem Rebarbas'],
     ['X', 'Especificação:'],

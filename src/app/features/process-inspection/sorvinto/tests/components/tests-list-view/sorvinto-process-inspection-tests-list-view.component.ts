@@ -32,7 +32,8 @@ export const testStatusLetter = (test: Pick<SorvintoProcessInspectionTestRecord,
 
 /**
  * One test of an inspection operation on the tests page: its title, whether the inspector enters it, its
- * specification and, opened, its laboratory and status; the coloured strip tells the status at all times.
+ * required value and limits and, opened, its laboratory and status; the coloured strip tells the status at
+ * all times.
  * It leads to the test's results history and to the entry of a new sample, and follows the fresh record
  * the tests page reads after a sample changed.
  */
