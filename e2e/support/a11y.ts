@@ -6,20 +6,48 @@ const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 /**
  * Waits (up to 3 s) until no finite animation runs, so that colours are read as they end and not halfway
- * through a page's or an overlay's fade-in. Endless ones (spinners) do not count.
+ * through a page's or an overlay's fade-in. Endless ones (spinners) do not count. Ionic's overlays (toasts,
+ * alerts, modals) animate inside their shadow roots, which `document.getAnimations()` does not list, so every
+ * open shadow root is asked too; and the page must stay still for a few polls in a row, so that a toast that
+ * starts just after a first quiet poll is still waited for.
  */
 async function settleAnimations(page: Page): Promise<void> {
   await page
-    .waitForFunction(
-      () =>
-        document
-          .getAnimations()
-          .every(
-            (a) =>
-              a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity,
-          ),
-      undefined,
-      { timeout: 3000, polling: 50 },
+    .evaluate(
+      ({ timeoutMs, pollMs, quietPolls }) =>
+        new Promise<void>((done) => {
+          const moving = (): boolean => {
+            const roots: (Document | ShadowRoot)[] = [document];
+            for (const element of Array.from(document.querySelectorAll('*'))) {
+              if (element.shadowRoot) roots.push(element.shadowRoot);
+            }
+            for (let i = 1; i < roots.length; i++) {
+              for (const element of Array.from(roots[i].querySelectorAll('*'))) {
+                if (element.shadowRoot && !roots.includes(element.shadowRoot)) {
+                  roots.push(element.shadowRoot);
+                }
+              }
+            }
+            return roots.some((root) =>
+              root
+                .getAnimations()
+                .some(
+                  (a) =>
+                    a.playState === 'running' &&
+                    a.effect?.getComputedTiming().iterations !== Infinity,
+                ),
+            );
+          };
+          const until = Date.now() + timeoutMs;
+          let quiet = 0;
+          const poll = () => {
+            quiet = moving() ? 0 : quiet + 1;
+            if (quiet >= quietPolls || Date.now() > until) done();
+            else setTimeout(poll, pollMs);
+          };
+          poll();
+        }),
+      { timeoutMs: 3000, pollMs: 50, quietPolls: 3 },
     )
     .catch(() => undefined);
 }
