@@ -52,51 +52,43 @@ for (const road of ['direct', 'gateway'] as const) {
       assert.match(sent.items[0].measurementTime, /^\d{2}:\d{2}$/);
     });
 
-    screen(
-      `another laboratory drops what was typed only after asking`,
-      async (t) => {
-        const { page, env, context } = t;
-        const tests = await openAllTests(page, env, road, context as never);
-        const single = tests.locator(`${TEST_CARD}:has-text("Comprimento") .pi-test-single input`);
-        await single.fill('100.2');
-        await single.press('Tab');
-        await page.waitForTimeout(400);
-        const choose = async (name: string) => {
-          await tests.locator('.pi-all-tests__laboratory .ky-dropdown').click();
-          await page.locator('.ky-popup-item:visible', { hasText: name }).click();
-        };
-        const question = page.locator('ion-alert');
+    screen(`another laboratory drops what was typed only after asking`, async (t) => {
+      const { page, env, context } = t;
+      const tests = await openAllTests(page, env, road, context as never);
+      const single = tests.locator(`${TEST_CARD}:has-text("Comprimento") .pi-test-single input`);
+      await single.fill('100.2');
+      await single.press('Tab');
+      await page.waitForTimeout(400);
+      const choose = async (name: string) => {
+        await tests.locator('.pi-all-tests__laboratory .ky-dropdown').click();
+        await page.locator('.ky-popup-item:visible', { hasText: name }).click();
+      };
+      const question = page.locator('ion-alert');
 
-        await choose('METROLOGIA');
-        await question.waitFor();
-        assert.match((await question.textContent()) ?? '', /Descartar alterações\?/);
-        await screenshot(page, `pi-all-tests-${road}-discard`);
-        await question.locator('button', { hasText: 'Não' }).click();
-        await question.waitFor({ state: 'detached' });
-        assert.equal(await single.inputValue(), '100.2');
-        assert.equal(await tests.locator(TEST_CARD).count(), 4);
+      await choose('METROLOGIA');
+      await question.waitFor();
+      assert.match((await question.textContent()) ?? '', /Descartar alterações\?/);
+      await screenshot(page, `pi-all-tests-${road}-discard`);
+      await question.locator('button', { hasText: 'Não' }).click();
+      await question.waitFor({ state: 'detached' });
+      assert.equal(await single.inputValue(), '100.2');
+      assert.equal(await tests.locator(TEST_CARD).count(), 4);
 
-        await choose('METROLOGIA');
-        await question.locator('button', { hasText: 'Sim' }).click();
-        await page.waitForFunction(
-          (tag) => document.querySelectorAll(`${tag}`).length === 2,
-          TEST_CARD,
-        );
-        assert.equal(
-          (
-            await tests.locator('.pi-all-tests__laboratory .ky-dropdown-label').textContent()
-          )?.trim(),
-          'METROLOGIA',
-        );
-        assert.ok(
-          env.erp
-            .requestsTo('/processinspectiontest/api/zrv/v1/list')
-            .some((r) => r.query['Laboratory'] === 'LAB01'),
-        );
-      },
-      {
-        skip: 'the kit dropdown on this page does not open in this test since the pages were put together; to be found',
-      },
-    );
+      await choose('METROLOGIA');
+      await question.locator('button', { hasText: 'Sim' }).click();
+      await page.waitForFunction(
+        (tag) => document.querySelectorAll(`${tag}`).length === 2,
+        TEST_CARD,
+      );
+      assert.equal(
+        (await tests.locator('.pi-all-tests__laboratory .ky-dropdown-label').textContent())?.trim(),
+        'METROLOGIA',
+      );
+      assert.ok(
+        env.erp
+          .requestsTo('/processinspectiontest/api/zrv/v1/list')
+          .some((r) => r.query['Laboratory'] === 'LAB01'),
+      );
+    });
   });
 }
