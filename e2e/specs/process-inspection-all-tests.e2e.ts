@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
 import { expectAccessible } from '../support/a11y';
-import { DEV_APP_ROOT, screenshot, useScreenEnv } from '../support/harness';
+import { DEV_APP_ROOT, ScreenTest, screenshot, useScreenEnv } from '../support/harness';
 import {
   openAllTests,
   SAVE_FAULTS,
@@ -19,15 +19,21 @@ import { expectValue } from '../support/waits';
  */
 const { screen } = useScreenEnv(DEV_APP_ROOT);
 
+/** Opens the page of every test and types a length into the test "Comprimento". */
+async function typeLength({ page, env, context }: ScreenTest, road: 'direct' | 'gateway') {
+  const tests = await openAllTests(page, env, road, context as never);
+  const single = tests.locator(`${TEST_CARD}:has-text("Comprimento") .pi-test-single input`);
+  await single.fill('100.2');
+  await single.press('Tab');
+  await page.waitForTimeout(400);
+  return { tests, single };
+}
+
 for (const road of ['direct', 'gateway'] as const) {
   describe(`all tests entry (${road})`, () => {
     screen(`a refused and a failed save keep the entries; a taken save sends them`, async (t) => {
-      const { page, env, context } = t;
-      const tests = await openAllTests(page, env, road, context as never);
-      const single = tests.locator(`${TEST_CARD}:has-text("Comprimento") .pi-test-single input`);
-      await single.fill('100.2');
-      await single.press('Tab');
-      await page.waitForTimeout(400);
+      const { page, env } = t;
+      const { tests, single } = await typeLength(t, road);
       const save = tests.locator('.pi-all-tests__save button');
 
       const prefix = savePathOf(env);
@@ -52,51 +58,39 @@ for (const road of ['direct', 'gateway'] as const) {
       assert.match(sent.items[0].measurementTime, /^\d{2}:\d{2}$/);
     });
 
-    screen(
-      `another laboratory drops what was typed only after asking`,
-      async (t) => {
-        const { page, env, context } = t;
-        const tests = await openAllTests(page, env, road, context as never);
-        const single = tests.locator(`${TEST_CARD}:has-text("Comprimento") .pi-test-single input`);
-        await single.fill('100.2');
-        await single.press('Tab');
-        await page.waitForTimeout(400);
-        const choose = async (name: string) => {
-          await tests.locator('.pi-all-tests__laboratory .ky-dropdown').click();
-          await page.locator('.ky-popup-item:visible', { hasText: name }).click();
-        };
-        const question = page.locator('ion-alert');
+    screen(`another laboratory drops what was typed only after asking`, async (t) => {
+      const { page, env } = t;
+      const { tests, single } = await typeLength(t, road);
+      const choose = async (name: string) => {
+        await tests.locator('.pi-all-tests__laboratory .ky-dropdown').click();
+        await page.locator('.ky-popup-item:visible', { hasText: name }).click();
+      };
+      const question = page.locator('ion-alert');
 
-        await choose('METROLOGIA');
-        await question.waitFor();
-        assert.match((await question.textContent()) ?? '', /Descartar alterações\?/);
-        await screenshot(page, `pi-all-tests-${road}-discard`);
-        await question.locator('button', { hasText: 'Não' }).click();
-        await question.waitFor({ state: 'detached' });
-        assert.equal(await single.inputValue(), '100.2');
-        assert.equal(await tests.locator(TEST_CARD).count(), 4);
+      await choose('METROLOGIA');
+      await question.waitFor();
+      assert.match((await question.textContent()) ?? '', /Descartar alterações\?/);
+      await screenshot(page, `pi-all-tests-${road}-discard`);
+      await question.locator('button', { hasText: 'Não' }).click();
+      await question.waitFor({ state: 'detached' });
+      assert.equal(await single.inputValue(), '100.2');
+      assert.equal(await tests.locator(TEST_CARD).count(), 4);
 
-        await choose('METROLOGIA');
-        await question.locator('button', { hasText: 'Sim' }).click();
-        await page.waitForFunction(
-          (tag) => document.querySelectorAll(`${tag}`).length === 2,
-          TEST_CARD,
-        );
-        assert.equal(
-          (
-            await tests.locator('.pi-all-tests__laboratory .ky-dropdown-label').textContent()
-          )?.trim(),
-          'METROLOGIA',
-        );
-        assert.ok(
-          env.erp
-            .requestsTo('/processinspectiontest/api/zrv/v1/list')
-            .some((r) => r.query['Laboratory'] === 'LAB01'),
-        );
-      },
-      {
-        skip: 'the kit dropdown on this page does not open in this test since the pages were put together; to be found',
-      },
-    );
+      await choose('METROLOGIA');
+      await question.locator('button', { hasText: 'Sim' }).click();
+      await page.waitForFunction(
+        (tag) => document.querySelectorAll(`${tag}`).length === 2,
+        TEST_CARD,
+      );
+      assert.equal(
+        (await tests.locator('.pi-all-tests__laboratory .ky-dropdown-label').textContent())?.trim(),
+        'METROLOGIA',
+      );
+      assert.ok(
+        env.erp
+          .requestsTo('/processinspectiontest/api/zrv/v1/list')
+          .some((r) => r.query['Laboratory'] === 'LAB01'),
+      );
+    });
   });
 }

@@ -52,111 +52,104 @@ async function choose(page: Page, control: string, entry: string): Promise<void>
 
 for (const road of ['direct', 'gateway'] as const) {
   describe(`tests page (${road})`, () => {
-    screen(
-      'an inspector browses the tests of an operation and opens its report',
-      async (t) => {
-        const { page, env, context } = t;
-        await openEntry(page, env, road, context);
-        await openTests(page);
-        assert.match((await tests(page).locator('ion-title').textContent()) ?? '', /OP000101/);
-        assert.match(
-          (await tests(page).locator('.pi-tests-product').textContent()) ?? '',
-          /PA-100 - Eixo Usinado/,
-        );
-        assert.match(
-          (await tests(page).locator('.pi-tests-operation').textContent()) ?? '',
-          /10 - Corte - Serra 01/,
-        );
-        assert.deepEqual(await titles(page), [
-          'Dureza Brinell',
-          'Inspecao Visual',
-          'Comprimento',
-          'Media Dureza',
-        ]);
-        // The calculated test is marked; a pending test has no history, a rejected one has.
-        const cards = tests(page).locator(TEST_CARD);
-        assert.match((await cards.nth(3).textContent()) ?? '', /\(Calculado\)/);
-        assert.equal(await cards.nth(1).locator('.largura_pequena .pi-tc-history').count(), 0);
-        assert.equal(await cards.nth(2).locator('.largura_pequena .pi-tc-history').count(), 1);
-        assert.equal(await cards.nth(3).locator('.largura_pequena .pi-tc-enter').count(), 0);
-        await cards.nth(2).locator('.largura_pequena .pi-tc-toggle').click();
-        assert.equal(
-          (await cards.nth(2).locator('.largura_pequena .pi-tc-badge').textContent())?.trim(),
-          'Reprovado',
-        );
-        assert.match(
-          (await cards.nth(2).locator('.largura_pequena .pi-tc-laboratory').textContent()) ?? '',
-          /Dimensional/,
-        );
-        await screenshot(page, `pi-tests-${road}-list`);
-        await expectAccessible(page);
-        await expectTouchTargets(page);
+    screen('an inspector browses the tests of an operation and opens its report', async (t) => {
+      const { page, env, context } = t;
+      await openEntry(page, env, road, context);
+      await openTests(page);
+      assert.match((await tests(page).locator('ion-title').textContent()) ?? '', /OP000101/);
+      assert.match(
+        (await tests(page).locator('.pi-tests-product').textContent()) ?? '',
+        /PA-100 - Eixo Usinado/,
+      );
+      assert.match(
+        (await tests(page).locator('.pi-tests-operation').textContent()) ?? '',
+        /10 - Corte - Serra 01/,
+      );
+      assert.deepEqual(await titles(page), [
+        'Dureza Brinell',
+        'Inspecao Visual',
+        'Comprimento',
+        'Media Dureza',
+      ]);
+      // The calculated test is marked; a pending test has no history, a rejected one has.
+      const cards = tests(page).locator(TEST_CARD);
+      assert.match((await cards.nth(3).textContent()) ?? '', /\(Calculado\)/);
+      assert.equal(await cards.nth(1).locator('.largura_pequena .pi-tc-history').count(), 0);
+      assert.equal(await cards.nth(2).locator('.largura_pequena .pi-tc-history').count(), 1);
+      assert.equal(await cards.nth(3).locator('.largura_pequena .pi-tc-enter').count(), 0);
+      await cards.nth(2).locator('.largura_pequena .pi-tc-toggle').click();
+      assert.equal(
+        (await cards.nth(2).locator('.largura_pequena .pi-tc-badge').textContent())?.trim(),
+        'Reprovado',
+      );
+      assert.match(
+        (await cards.nth(2).locator('.largura_pequena .pi-tc-laboratory').textContent()) ?? '',
+        /Dimensional/,
+      );
+      await screenshot(page, `pi-tests-${road}-list`);
+      await expectAccessible(page);
+      await expectTouchTargets(page);
 
-        // The rejected test's history opens above the page, which is shown again as it was.
-        await cards.nth(2).locator('.largura_pequena .pi-tc-history button').click();
-        await page.waitForURL('**/process-inspection/sorvinto/results/history');
-        await page.goBack();
-        await page.waitForURL('**/process-inspection/sorvinto/tests');
-        await tests(page).locator(TEST_CARD).first().waitFor();
-        assert.equal((await titles(page)).length, 4);
+      // The rejected test's history opens above the page, which is shown again as it was.
+      await cards.nth(2).locator('.largura_pequena .pi-tc-history button').click();
+      await page.waitForURL('**/process-inspection/sorvinto/results/history');
+      await page.goBack();
+      await page.waitForURL('**/process-inspection/sorvinto/tests');
+      await tests(page).locator(TEST_CARD).first().waitFor();
+      assert.equal((await titles(page)).length, 4);
 
-        // By title, first descending; then the laboratory Dimensional only, in the same order.
-        await choose(page, '.pi-tests-sort', 'Título do Ensaio');
-        await page.waitForFunction(() =>
-          document.querySelector('.pi-tests-sort')?.textContent?.includes('Título do Ensaio'),
-        );
-        await tests(page).locator(TEST_CARD).first().waitFor();
-        assert.deepEqual(await titles(page), [
-          'Media Dureza',
-          'Inspecao Visual',
-          'Dureza Brinell',
-          'Comprimento',
-        ]);
-        await choose(page, '.pi-tests-laboratory', 'DIMENSIONAL');
-        await page.waitForFunction(
-          () =>
-            document.querySelectorAll('app-process-inspection-sorvinto-tests-list-view').length ===
-            2,
-        );
-        assert.deepEqual(await titles(page), ['Media Dureza', 'Comprimento']);
-        const query = env.erp.requestsTo(LIST_API).at(-1)!.query;
-        assert.deepEqual(
-          [query['Laboratory'], query['Order'], query['OrderType']],
-          ['LAB02', 'title,laboratory', 'desc'],
-        );
-        await screenshot(page, `pi-tests-${road}-filtered`);
-        await expectAccessible(page);
+      // By title, first descending; then the laboratory Dimensional only, in the same order.
+      await choose(page, '.pi-tests-sort', 'Título do Ensaio');
+      await page.waitForFunction(() =>
+        document.querySelector('.pi-tests-sort')?.textContent?.includes('Título do Ensaio'),
+      );
+      await tests(page).locator(TEST_CARD).first().waitFor();
+      assert.deepEqual(await titles(page), [
+        'Media Dureza',
+        'Inspecao Visual',
+        'Dureza Brinell',
+        'Comprimento',
+      ]);
+      await choose(page, '.pi-tests-laboratory', 'DIMENSIONAL');
+      await page.waitForFunction(
+        () =>
+          document.querySelectorAll('app-process-inspection-sorvinto-tests-list-view').length === 2,
+      );
+      assert.deepEqual(await titles(page), ['Media Dureza', 'Comprimento']);
+      const query = env.erp.requestsTo(LIST_API).at(-1)!.query;
+      assert.deepEqual(
+        [query['Laboratory'], query['Order'], query['OrderType']],
+        ['LAB02', 'title,laboratory', 'desc'],
+      );
+      await screenshot(page, `pi-tests-${road}-filtered`);
+      await expectAccessible(page);
 
-        // The inspection's details open from the product line.
-        await tests(page).locator('.pi-tests-product').click();
-        const details = page.locator('app-process-inspection-sorvinto-inspection-details:visible');
-        await details.waitFor();
-        // The window has come in before it is looked at.
-        await page.waitForTimeout(500);
-        await screenshot(page, `pi-tests-${road}-details`);
-        await expectAccessible(page);
-        await page.keyboard.press('Escape');
-        await details.waitFor({ state: 'hidden' });
+      // The inspection's details open from the product line.
+      await tests(page).locator('.pi-tests-product').click();
+      const details = page.locator('app-process-inspection-sorvinto-inspection-details:visible');
+      await details.waitFor();
+      // The window has come in before it is looked at.
+      await page.waitForTimeout(500);
+      await screenshot(page, `pi-tests-${road}-details`);
+      await expectAccessible(page);
+      await page.keyboard.press('Escape');
+      await details.waitFor({ state: 'hidden' });
 
-        // "Finalizar Laudo" opens the general report of the whole inspection, then back here.
-        await tests(page).locator('.pi-tests-finish button').click();
-        await page.waitForURL('**/reports/general');
-        await idle(page, 'general');
-        await page.goBack();
-        await page.waitForURL('**/process-inspection/sorvinto/tests');
-        await tests(page).locator(TEST_CARD).first().waitFor();
+      // "Finalizar Laudo" opens the general report of the whole inspection, then back here.
+      await tests(page).locator('.pi-tests-finish button').click();
+      await page.waitForURL('**/reports/general');
+      await idle(page, 'general');
+      await page.goBack();
+      await page.waitForURL('**/process-inspection/sorvinto/tests');
+      await tests(page).locator(TEST_CARD).first().waitFor();
 
-        // "Voltar" leaves and asks the operation again for its card.
-        const before = env.erp.requestsTo('/processinspections/api/zrv/v1/inspection').length;
-        await tests(page).locator('.pi-tests-footer-back button').click();
-        await page.waitForURL('**/process-inspection/sorvinto');
-        await page.waitForFunction(() => true);
-        assert.ok(env.erp.requestsTo('/processinspections/api/zrv/v1/inspection').length > before);
-      },
-      {
-        skip: 'the kit dropdown on this page does not open in this test since the pages were put together; to be found',
-      },
-    );
+      // "Voltar" leaves and asks the operation again for its card.
+      const before = env.erp.requestsTo('/processinspections/api/zrv/v1/inspection').length;
+      await tests(page).locator('.pi-tests-footer-back button').click();
+      await page.waitForURL('**/process-inspection/sorvinto');
+      await page.waitForFunction(() => true);
+      assert.ok(env.erp.requestsTo('/processinspections/api/zrv/v1/inspection').length > before);
+    });
 
     screen(
       'a refused and a failed read of the tests say why and keep the page usable',

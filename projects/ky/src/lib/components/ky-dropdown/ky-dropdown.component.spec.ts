@@ -4,7 +4,7 @@ import { provideRouter } from '@angular/router';
 
 import { KyPopupAction } from '../ky-popup/index';
 import { KyDropdownModule } from './ky-dropdown.module';
-import { fakeElementSize, patchHost } from '../../utils/testing/ky-testing';
+import { fakeElementSize, layoutBox, patchHost } from '../../utils/testing/ky-testing';
 
 @Component({
   template: `
@@ -117,7 +117,11 @@ describe('KyDropdownComponent', () => {
     expect(arrow()).toBe('ky-icon-arrow-down');
   });
 
-  it('closes on a click outside, a page scroll or a resize, and stays open while its list scrolls', () => {
+  it('closes on a click outside, a page scroll that moves it or a resize, and stays open while its list scrolls', () => {
+    let top = 120;
+    vi.spyOn(outer(), 'getBoundingClientRect').mockImplementation(() =>
+      layoutBox(top, 16, 180, 44),
+    );
     click(outer());
     click(el().querySelector('#page')!);
     expect(menu()).toEqual([]);
@@ -126,6 +130,11 @@ describe('KyDropdownComponent', () => {
     el().querySelector('.ky-popup-container')!.dispatchEvent(new Event('scroll'));
     fixture.detectChanges();
     expect(menu().length).toBe(2);
+    // The scroll that brought the button into view before the tap is told only after the menu opened.
+    document.dispatchEvent(new Event('scroll'));
+    fixture.detectChanges();
+    expect(menu().length).toBe(2);
+    top -= 60;
     document.dispatchEvent(new Event('scroll'));
     fixture.detectChanges();
     expect(menu()).toEqual([]);

@@ -93,6 +93,7 @@ export class KyDropdownComponent extends KyDropdownBaseComponent implements OnDe
         }
       },
       () => this.hideDropdown(),
+      this.dropdownRef?.nativeElement,
     );
   }
 }

@@ -290,11 +290,16 @@ describe('KyPopupComponent', () => {
       expect(popupEl()).not.toBeNull();
     });
 
-    it('stays open while its own list scrolls and closes when the page scrolls or the window resizes', () => {
+    it('stays open while its own list scrolls or a scroll leaves its target in place, and closes when a scroll moves the target or the window resizes', () => {
       openWith([{ label: 'Edit' }]);
       el().querySelector('.ky-popup-container')!.dispatchEvent(new Event('scroll'));
       fixture.detectChanges();
       expect(popupEl()).not.toBeNull();
+      document.dispatchEvent(new Event('scroll'));
+      fixture.detectChanges();
+      expect(popupEl()).not.toBeNull();
+      const target = el().querySelector<HTMLElement>('#target-a')!;
+      vi.spyOn(target, 'getBoundingClientRect').mockReturnValue(layoutBox(240, 200, 40, 20));
       document.dispatchEvent(new Event('scroll'));
       fixture.detectChanges();
       expect(popupEl()).toBeNull();

@@ -18,7 +18,7 @@ import { listenForMenuClosing } from './ky-scroll-listener.function';
 
 /**
  * A floating menu of actions beside a target element, opened from code. It runs the chosen entry and closes
- * on a click elsewhere, a window resize or a scroll.
+ * on a click elsewhere, a window resize or a scroll that moves its target.
  *
  * ```html
  * <span #more class="ky-icon ky-icon-more" (click)="menu.toggle()"></span>
@@ -167,6 +167,7 @@ export class KyPopupComponent extends KyPopupBaseComponent implements OnDestroy 
       this.target ?? this.popupRef?.nativeElement,
       (event) => this.closePopupOnClickout(event),
       () => this.close(),
+      this.target,
     );
   }
 
