@@ -24,7 +24,9 @@ npx ng test fabrivo --watch=false
 step "Kit library build"
 npx ng build ky
 step "App production build"
-npx ng build fabrivo
+# Production builds merge the bundler's small shared chunks (a handful of files instead of some sixty at
+# start-up); package.json and the benchmarks' builds do the same.
+NG_BUILD_OPTIMIZE_CHUNKS=1 npx ng build fabrivo
 step "App development build (the kit showcase that screen tests of the kit drive)"
 npx ng build fabrivo --configuration development --output-path dist/fabrivo-dev
 

@@ -44,7 +44,8 @@ export function makeBuilds(names: string[], log: (line: string) => void): void {
     execSync(build.command, {
       cwd: ROOT,
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
+      // As every production build of the project: the bundler's small shared chunks merged.
+      env: { ...process.env, NG_CLI_ANALYTICS: 'false', NG_BUILD_OPTIMIZE_CHUNKS: '1' },
     });
   }
 }

@@ -17,7 +17,8 @@ import { Observable, tap } from 'rxjs';
 
 import { KyComponentInjectorService } from '../../services/ky-component-injector/index';
 import { KyLanguageService } from '../../services/ky-language/index';
-import { KyNotification, KyNotificationService } from '../../services/ky-notification/index';
+import type { KyNotification } from '../../services/ky-notification/ky-notification.interface';
+import type { KyNotificationService } from '../../services/ky-notification/ky-notification.service';
 import { openExternalLink, safeWebAddress } from '../../utils/index';
 import type { KyHttpInterceptorDetailComponent } from './ky-http-interceptor-detail/ky-http-interceptor-detail.component';
 import {
@@ -43,10 +44,12 @@ export abstract class KyHttpInterceptorBaseService implements HttpInterceptor {
   openingDetail?: Promise<void>;
   /** The detail's module, set up on first use as a route's module is: its looks come into the page. */
   private detailModule?: EnvironmentInjector;
+  /** Settles once every message given so far is on screen (the toaster's code is loaded with the first). */
+  showingMessages: Promise<void> = Promise.resolve();
+  private notification?: Promise<KyNotificationService>;
   private readonly environmentInjector = inject(EnvironmentInjector);
 
   constructor(
-    protected readonly notification: KyNotificationService,
     protected readonly componentInjector: KyComponentInjectorService,
     languageService: KyLanguageService,
   ) {
@@ -143,7 +146,24 @@ export abstract class KyHttpInterceptorBaseService implements HttpInterceptor {
       message: String(record.message),
       ...this.generateNotificationAction(record),
     };
-    this.notification[kind](notification);
+    // Chained, so that the messages of one answer and of later answers show in the order given.
+    this.showingMessages = this.showingMessages
+      .then(() => this.toaster())
+      .then((toaster) => toaster[kind](notification))
+      .catch((error: unknown) => console.error(error));
+  }
+
+  /** The kit's toaster service, loaded on first use. */
+  private toaster(): Promise<KyNotificationService> {
+    this.notification ??= import('../../services/ky-notification/ky-notification.service').then(
+      ({ KyNotificationService }) => this.environmentInjector.get(KyNotificationService),
+      (error: unknown) => {
+        // Tried again with the next message.
+        this.notification = undefined;
+        throw error;
+      },
+    );
+    return this.notification;
   }
 
   generateNotificationAction(

@@ -1,17 +1,14 @@
 import { HTTP_INTERCEPTORS } from '@angular/common/http';
 import { NgModule } from '@angular/core';
 
-import { KyNotificationModule, KyNotificationService } from '../../services/ky-notification/index';
 import { KyHttpInterceptorService } from './ky-http-interceptor.service';
 
 /**
- * Installs the server-message interceptor in the HTTP client's chain. Its message detail is loaded when one
- * is first opened.
+ * Installs the server-message interceptor in the HTTP client's chain. The toaster that shows the messages is
+ * loaded with the first message, and a message's detail when one is first opened.
  */
 @NgModule({
-  imports: [KyNotificationModule],
   providers: [
-    KyNotificationService,
     KyHttpInterceptorService,
     { provide: HTTP_INTERCEPTORS, useExisting: KyHttpInterceptorService, multi: true },
   ],

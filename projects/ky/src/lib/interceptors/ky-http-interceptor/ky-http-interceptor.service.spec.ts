@@ -143,8 +143,9 @@ describe('KyHttpInterceptorService', () => {
       ],
       ['a plain-text failure body', 404, 'Not Found', []],
       ['no answer at all', 0, null, [['error', 'Servidor não está respondendo', 'Detalhes']]],
-    ])('%s', (_, status, body, expected) => {
+    ])('%s', async (_, status, body, expected) => {
       exchange(status, body);
+      await interceptor.showingMessages;
       expect(summary()).toEqual(expected);
     });
 
@@ -154,15 +155,17 @@ describe('KyHttpInterceptorService', () => {
       ['file:///etc/passwd'],
       ['help/page'],
       ['//evil.example.com'],
-    ])('offers no help action for the address %s', (helpUrl) => {
+    ])('offers no help action for the address %s', async (helpUrl) => {
       exchange(400, { message: 'Locked', helpUrl });
+      await interceptor.showingMessages;
       expect(summary()).toEqual([['error', 'Locked', null]]);
       expect(toasts[0][1].action).toBeUndefined();
     });
 
-    it('opens a web help address in a new window', () => {
+    it('opens a web help address in a new window', async () => {
       const open = vi.spyOn(window, 'open').mockReturnValue(null);
       exchange(400, { message: 'Locked', helpUrl: 'https://help.example.com/locks?id=1' });
+      await interceptor.showingMessages;
       toasts[0][1].action!();
       expect(open).toHaveBeenCalledWith(
         'https://help.example.com/locks?id=1',
@@ -171,12 +174,13 @@ describe('KyHttpInterceptorService', () => {
       );
     });
 
-    it('hands the caller exactly the answer and the failure', () => {
+    it('hands the caller exactly the answer and the failure', async () => {
       const body = { order: 7, _messages: [{ message: 'Saved', type: 'success' }] };
       expect(exchange(200, body).value).toEqual(body);
       const failed = exchange(404, 'Not Found').error as HttpErrorResponse;
       expect(failed).toBeInstanceOf(HttpErrorResponse);
       expect([failed.status, failed.error]).toEqual([404, 'Not Found']);
+      await interceptor.showingMessages;
     });
   });
 
@@ -212,8 +216,9 @@ describe('KyHttpInterceptorService', () => {
         1,
       ],
       ['other values change nothing', { 'X-KY-No-Error': 'yes' }, 500, { message: 'Failed' }, 1],
-    ])('%s, and neither header leaves the app', (_, headers, status, body, count) => {
+    ])('%s, and neither header leaves the app', async (_, headers, status, body, count) => {
       const { sent } = exchange(status, body, { ...headers, Accept: 'application/json' });
+      await interceptor.showingMessages;
       expect(toasts.length).toBe(count);
       expect(sent.has('X-KY-No-Message') || sent.has('X-KY-No-Error')).toBe(false);
       expect(sent.get('Accept')).toBe('application/json');
@@ -228,6 +233,7 @@ describe('KyHttpInterceptorService', () => {
       modal()!.querySelector('.ky-button-modal-first-action button')!;
     /** Presses the toast's action; the detail's code loads on first use. */
     const openDetail = async (toast: number): Promise<void> => {
+      await interceptor.showingMessages;
       toasts[toast][1].action!();
       await interceptor.openingDetail;
     };
@@ -262,6 +268,7 @@ describe('KyHttpInterceptorService', () => {
     it('a second press while the first detail is still loading opens nothing more', async () => {
       exchange(500, { message: 'First', detailedMessage: 'A' });
       exchange(500, { message: 'Second', detailedMessage: 'B' });
+      await interceptor.showingMessages;
       toasts[0][1].action!();
       toasts[1][1].action!();
       await interceptor.openingDetail;

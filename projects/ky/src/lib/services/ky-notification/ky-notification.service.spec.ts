@@ -1,7 +1,11 @@
 import { createEnvironmentInjector, EnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
+import { KyButtonThemeComponent } from '../../theme/ky-button.theme';
+import { KyIconThemeComponent } from '../../theme/ky-icon.theme';
+import { KyNotificationThemeComponent } from '../../theme/ky-notification.theme';
 import { kyLocaleKey } from '../ky-language/ky-language.constant';
+import { KyThemeService } from '../ky-theme/ky-theme.service';
 import { KyNotificationFadeTime } from './ky-notification.constants';
 import { KyNotificationModule } from './ky-notification.module';
 import { KyNotificationService } from './ky-notification.service';
@@ -208,6 +212,17 @@ describe('KyNotificationService', () => {
     expect(toasts().map((toast) => toast.style.bottom)).toEqual(['8px', '8px']);
     vi.advanceTimersByTime(3000 + KyNotificationFadeTime);
     expect(messages()).toEqual(['root']);
+  });
+
+  it("brings the toaster's looks into the page with its first toast, without the module", () => {
+    TestBed.resetTestingModule();
+    const bare = TestBed.inject(KyNotificationService);
+    const theme = TestBed.inject(KyThemeService);
+    const looks = [KyNotificationThemeComponent, KyButtonThemeComponent, KyIconThemeComponent];
+    expect(looks.map((look) => theme.has(look))).toEqual([false, false, false]);
+    bare.error('Sem ligação');
+    expect(looks.map((look) => theme.has(look))).toEqual([true, true, true]);
+    expect(messages()).toEqual(['Sem ligação']);
   });
 
   it('shows nothing when called without a message', () => {

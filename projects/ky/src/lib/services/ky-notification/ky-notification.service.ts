@@ -1,6 +1,10 @@
-import { ComponentRef, Injectable } from '@angular/core';
+import { ComponentRef, inject, Injectable } from '@angular/core';
 
+import { KyButtonThemeComponent } from '../../theme/ky-button.theme';
+import { KyIconThemeComponent } from '../../theme/ky-icon.theme';
+import { KyNotificationThemeComponent } from '../../theme/ky-notification.theme';
 import { KyComponentInjectorService } from '../ky-component-injector/ky-component-injector.service';
+import { KyThemeService } from '../ky-theme/ky-theme.service';
 import { KyNotificationBaseService } from './ky-notification-base.service';
 import { KyNotificationFadeTime, KyNotificationMaxLength } from './ky-notification.constants';
 import { KyToasterOrientation } from './ky-toaster-orientation.enum';
@@ -15,11 +19,15 @@ import { KyToaster } from './ky-toaster/ky-toaster.interface';
  */
 @Injectable({ providedIn: 'root' })
 export class KyNotificationService extends KyNotificationBaseService {
+  private readonly theme = inject(KyThemeService);
+
   constructor(private componentInjector: KyComponentInjectorService) {
     super();
   }
 
   createToaster(toaster: KyToaster): void {
+    // The toaster's looks come with its first toast, whichever module asked for it.
+    this.theme.use([KyNotificationThemeComponent, KyButtonThemeComponent, KyIconThemeComponent]);
     const componentRef = this.componentInjector.createComponentInApplication(KyToasterComponent);
     toaster.componentRef = componentRef;
     componentRef.changeDetectorRef.detectChanges();
