@@ -70,6 +70,9 @@ export const processInspectionEntryPt = {
   entryMessageRequired: '*Informe todos os campos obrigatórios.',
   entryMessageOutside: '¹Uma ou mais medições estão fora do intervalo de especificação.',
   entryMessageWithin: 'Todas as medições estão dentro do intervalo de especificação.',
+  entryFolders: 'Pastas',
+  entrySelectFile: 'Buscar arquivo',
+  entrySend: 'Enviar',
 };
 
 export type ProcessInspectionEntryLiterals = typeof processInspectionEntryPt;
@@ -136,6 +139,9 @@ export const processInspectionEntryEn: ProcessInspectionEntryLiterals = {
   entryMessageRequired: '*Fill in every required field.',
   entryMessageOutside: '¹One or more measurements are outside the specification range.',
   entryMessageWithin: 'All measurements are within the specification range.',
+  entryFolders: 'Folders',
+  entrySelectFile: 'Choose file',
+  entrySend: 'Send',
 };
 
 export const processInspectionEntryEs: ProcessInspectionEntryLiterals = {
@@ -200,6 +206,9 @@ export const processInspectionEntryEs: ProcessInspectionEntryLiterals = {
   entryMessageRequired: '*Complete todos los campos obligatorios.',
   entryMessageOutside: '¹Una o más mediciones están fuera del rango de especificación.',
   entryMessageWithin: 'Todas las mediciones están dentro del rango de especificación.',
+  entryFolders: 'Carpetas',
+  entrySelectFile: 'Buscar archivo',
+  entrySend: 'Enviar',
 };
 
 export const processInspectionEntryLiterals = tablesByLanguage(
@@ -213,6 +222,19 @@ const MESSAGE_KEYS: Readonly<Record<string, keyof ProcessInspectionEntryLiterals
   [MESSAGE_SOME_OUTSIDE]: 'entryMessageOutside',
   [MESSAGE_ALL_WITHIN]: 'entryMessageWithin',
 };
+
+/** The upload field's own texts in the user's language. */
+export function uploadLiterals(literals: Readonly<Record<string, string>>): {
+  folders: string;
+  selectFile: string;
+  startSending: string;
+} {
+  return {
+    folders: literals['entryFolders'] || 'Pastas',
+    selectFile: literals['entrySelectFile'] || 'Buscar arquivo',
+    startSending: literals['entrySend'] || 'Enviar',
+  };
+}
 
 /** A check's message in the user's language (the checks keep their own texts; any other text as it is). */
 export function entryMessage(message: string, literals: Readonly<Record<string, string>>): string {

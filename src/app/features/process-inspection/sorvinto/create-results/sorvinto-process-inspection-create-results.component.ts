@@ -14,7 +14,11 @@ import { firstValueFrom, forkJoin, Subscription } from 'rxjs';
 
 import { NativeCameraService } from '../../../../core/native/native-camera.service';
 import { NativeStorageService } from '../../../../core/storage/native-storage.service';
-import { PROCESS_INSPECTION_ENTRY, entryMessage } from '../../i18n/process-inspection-entry';
+import {
+  PROCESS_INSPECTION_ENTRY,
+  entryMessage,
+  uploadLiterals,
+} from '../../i18n/process-inspection-entry';
 import { PROCESS_INSPECTION_QUERY } from '../../i18n/sorvinto-process-inspection';
 import { SorvintoProcessInspectionRecord } from '../../models/sorvinto-process-inspection-record';
 import {
@@ -153,7 +157,10 @@ export class SorvintoProcessInspectionCreateResultsComponent implements OnInit, 
       this.i18n.getLiterals(),
       this.i18n.getLiterals({ context: PROCESS_INSPECTION_QUERY }),
       this.i18n.getLiterals({ context: PROCESS_INSPECTION_ENTRY }),
-    ]).subscribe(([general, own, entry]) => (this.literals = { ...general, ...entry, ...own }));
+    ]).subscribe(([general, own, entry]) => {
+      this.literals = { ...general, ...entry, ...own };
+      this.attachLiterals = uploadLiterals(this.literals);
+    });
     const state = (this.router.currentNavigation()?.extras.state ?? history.state) as
       Partial<SorvintoProcessInspectionTestNavigationState> | undefined;
     if (state) {

@@ -25,7 +25,10 @@ import { forkJoin, Subscription } from 'rxjs';
 
 import { NativeCameraService } from '../../../../../../core/native/native-camera.service';
 import { NativeStorageService } from '../../../../../../core/storage/native-storage.service';
-import { PROCESS_INSPECTION_ENTRY } from '../../../../i18n/process-inspection-entry';
+import {
+  PROCESS_INSPECTION_ENTRY,
+  uploadLiterals,
+} from '../../../../i18n/process-inspection-entry';
 import { PROCESS_INSPECTION_QUERY } from '../../../../i18n/sorvinto-process-inspection';
 import { SorvintoProcessInspectionCalculedTestRecord } from '../../../../models/sorvinto-process-inspection-calculed-test-record';
 import { SorvintoProcessInspectionRecord } from '../../../../models/sorvinto-process-inspection-record';
@@ -183,7 +186,10 @@ export class SorvintoProcessInspectionCreateResultsForAllTestsListViewComponent
       this.i18n.getLiterals(),
       this.i18n.getLiterals({ context: PROCESS_INSPECTION_QUERY }),
       this.i18n.getLiterals({ context: PROCESS_INSPECTION_ENTRY }),
-    ]).subscribe(([general, own, entry]) => (this.literals = { ...general, ...entry, ...own }));
+    ]).subscribe(([general, own, entry]) => {
+      this.literals = { ...general, ...entry, ...own };
+      this.attachLiterals = uploadLiterals(this.literals);
+    });
     this.subscriptions.add(
       Hub.updateCalculedTestListView.subscribe((event) => this.takeCalculated(event)),
     );
