@@ -44,6 +44,19 @@ for (const road of ['direct', 'gateway'] as const) {
           (await page1.locator('ky-table').first().locator('tbody tr').count()) >= 3,
           true,
         );
+        // On the phone the summary's verdict tags and action icons are whole (the table scrolls sideways).
+        assert.deepEqual(
+          await page1
+            .locator(
+              '.pi-report-summary ky-table-column-label span, .pi-report-summary ky-table-column-icon',
+            )
+            .evaluateAll((cells) =>
+              cells
+                .filter((c) => c.scrollWidth > c.clientWidth + 1)
+                .map((c) => c.textContent?.trim()),
+            ),
+          [],
+        );
         await screenshot(page, `pi-report-general-${road}-insert`);
         await expectAccessible(page);
         await expectTouchTargets(page);
@@ -76,6 +89,12 @@ for (const road of ['direct', 'gateway'] as const) {
           ),
           ['Editar', 'Reabrir', 'Voltar'],
         );
+        // The three footer buttons stay inside the screen.
+        for (const box of await report(page)
+          .locator('.pi-report-footer ky-button button')
+          .evaluateAll((buttons) => buttons.map((b) => b.getBoundingClientRect().toJSON())))
+          assert.ok(box.left >= 0 && box.right <= 390, `a footer button reaches ${box.right}px`);
+        await report(page).locator('.pi-report-summary ky-table').first().scrollIntoViewIfNeeded();
         await screenshot(page, `pi-report-general-${road}-view`);
         await expectAccessible(page);
         await footerButton(page, 'Reabrir').click();

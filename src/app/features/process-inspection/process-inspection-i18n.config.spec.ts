@@ -18,6 +18,21 @@ import {
   sorvintoProcessInspectionEs,
   sorvintoProcessInspectionPt,
 } from './i18n/sorvinto-process-inspection';
+import {
+  entryMessage,
+  laboratoryLabel,
+  legendText,
+  PROCESS_INSPECTION_ENTRY,
+  processInspectionEntryEn,
+  processInspectionEntryEs,
+  processInspectionEntryPt,
+} from './i18n/process-inspection-entry';
+import {
+  MESSAGE_ALL_WITHIN,
+  MESSAGE_REQUIRED,
+  MESSAGE_SOME_OUTSIDE,
+} from './rules/sorvinto-process-inspection-tolerance';
+import { ALL_LABORATORIES } from './sorvinto/of-operation/sorvinto-process-inspection-of-operations.page';
 import { formListBaseEs } from '../../entry/form-list/i18n/form-list-base-es';
 import {
   processInspectionAreaI18nConfig,
@@ -40,6 +55,11 @@ describe('process-inspection literal tables', () => {
       'results history',
       processInspectionHistoryPt,
       [processInspectionHistoryEn, processInspectionHistoryEs],
+    ],
+    [
+      'cards and result entry',
+      processInspectionEntryPt,
+      [processInspectionEntryEn, processInspectionEntryEs],
     ],
   ])(
     '%s: every language has the same keys in the same order, each with a text',
@@ -91,6 +111,60 @@ describe('process-inspection literal tables', () => {
       expect(texts['pageTestsTitle']).toBe(title);
       expect(texts['loading']).toBe(loading);
     });
+
+    it('the cards and entry texts share no key with the pages own table, which the pages merge last', () => {
+      const own = new Set(Object.keys(sorvintoProcessInspectionPt));
+      expect(Object.keys(processInspectionEntryPt).filter((key) => own.has(key))).toEqual([]);
+    });
+
+    it.each([
+      [
+        'pt-br',
+        [
+          '*Informe todos os campos obrigatórios.',
+          'Todas as medições estão dentro do intervalo de especificação.',
+        ],
+        ['Laudo Incompleto', 'Não Iniciado'],
+        'Todos os Laboratórios',
+      ],
+      [
+        'en-us',
+        ['*Fill in every required field.', 'All measurements are within the specification range.'],
+        ['Incomplete Report', 'Not Started'],
+        'All Laboratories',
+      ],
+      [
+        'es-mx',
+        [
+          '*Complete todos los campos obligatorios.',
+          'Todas las mediciones están dentro del rango de especificación.',
+        ],
+        ['Informe Incompleto', 'No Iniciado'],
+        'Todos los Laboratorios',
+      ],
+    ])(
+      '%s: the checks, badges and the all-laboratories entry read in the language',
+      async (language, messages, badges, all) => {
+        const texts = await firstValueFrom(
+          i18n.getLiterals({ language, context: PROCESS_INSPECTION_ENTRY }),
+        );
+        expect([MESSAGE_REQUIRED, MESSAGE_ALL_WITHIN].map((m) => entryMessage(m, texts))).toEqual(
+          messages,
+        );
+        expect(entryMessage(MESSAGE_SOME_OUTSIDE, texts).startsWith('\u00B9')).toBe(true);
+        expect([
+          legendText('li', 'Laudo Incompleto', texts),
+          legendText('n', 'Não Iniciado', texts),
+        ]).toEqual(badges);
+        expect(laboratoryLabel(ALL_LABORATORIES, ALL_LABORATORIES, texts)).toBe(all);
+        // A laboratory's own name, a text of another origin and an unknown letter stay as they are.
+        expect(laboratoryLabel('METROLOGIA', ALL_LABORATORIES, texts)).toBe('METROLOGIA');
+        expect(entryMessage('Amostra recusada pelo ERP.', texts)).toBe(
+          'Amostra recusada pelo ERP.',
+        );
+        expect(legendText('x', '', texts)).toBe('');
+      },
+    );
 
     it('an English page has a short title of its own, not an empty one', async () => {
       expect((await page('en-us'))['pageTestsTitleResum']).toBe('Inspection Tests');

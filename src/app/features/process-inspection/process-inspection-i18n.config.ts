@@ -6,6 +6,10 @@ import { formListBaseEn } from '../../entry/form-list/i18n/form-list-base-en';
 import { formListBaseEs } from '../../entry/form-list/i18n/form-list-base-es';
 import { formListBasePt } from '../../entry/form-list/i18n/form-list-base-pt';
 import {
+  PROCESS_INSPECTION_ENTRY,
+  processInspectionEntryLiterals,
+} from './i18n/process-inspection-entry';
+import {
   PROCESS_INSPECTION_HISTORY,
   processInspectionHistoryLiterals,
 } from './i18n/process-inspection-history';
@@ -56,5 +60,6 @@ export const sorvintoProcessInspectionI18nConfig: KyI18nConfig = {
     [PROCESS_INSPECTION_REPORTS]: processInspectionReportsLiterals,
     [PROCESS_INSPECTION_TESTS]: processInspectionTestsLiterals,
     [PROCESS_INSPECTION_HISTORY]: processInspectionHistoryLiterals,
+    [PROCESS_INSPECTION_ENTRY]: processInspectionEntryLiterals,
   },
 };

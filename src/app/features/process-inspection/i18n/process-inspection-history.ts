@@ -107,7 +107,7 @@ export const processInspectionHistoryEn: Record<ProcessInspectionHistoryKey, str
 
   ncTitle: 'Non-conformity',
   ncDetailPlaceholder: 'Describe the non-conformity here',
-  ncTypePlaceholder: 'Choose a non-conformity and add it [+]',
+  ncTypePlaceholder: 'Pick an NC, then [+]',
   ncAdd: 'Add non-conformity',
   ncCode: 'Code',
   ncType: 'Type',
@@ -168,7 +168,7 @@ export const processInspectionHistoryEs: Record<ProcessInspectionHistoryKey, str
 
   ncTitle: 'No conformidad',
   ncDetailPlaceholder: 'Describa aquí la no conformidad',
-  ncTypePlaceholder: 'Seleccione una NC y agréguela [+]',
+  ncTypePlaceholder: 'Elija una NC y [+]',
   ncAdd: 'Agregar no conformidad',
   ncCode: 'Código',
   ncType: 'Tipo de NC',

@@ -12,6 +12,11 @@ import {
 import { firstValueFrom, forkJoin, Subscription } from 'rxjs';
 
 import { NativeStorageService } from '../../../../core/storage/native-storage.service';
+import {
+  PROCESS_INSPECTION_ENTRY,
+  entryMessage,
+  laboratoryLabel,
+} from '../../i18n/process-inspection-entry';
 import { PROCESS_INSPECTION_QUERY } from '../../i18n/sorvinto-process-inspection';
 import { SorvintoProcessInspectionRecord } from '../../models/sorvinto-process-inspection-record';
 import { SorvintoProcessInspectionCalculedTestRecord } from '../../models/sorvinto-process-inspection-calculed-test-record';
@@ -80,10 +85,11 @@ export function laboratoryEntries(
   tests: SorvintoProcessInspectionTestRecord[],
   chosen: string,
   filter: (code: string, name: string) => void,
+  allLabel = ALL_LABORATORIES,
 ): { entries: KyPopupAction[]; label?: string } {
   const entries: KyPopupAction[] = [
     {
-      label: ALL_LABORATORIES,
+      label: allLabel,
       action: () => filter('', ALL_LABORATORIES),
       type: chosen === '' ? 'danger' : '',
     },
@@ -187,7 +193,8 @@ export class SorvintoProcessInspectionCreateResultsForAllTestsPage implements On
     forkJoin([
       i18n.getLiterals(),
       i18n.getLiterals({ context: PROCESS_INSPECTION_QUERY }),
-    ]).subscribe(([general, own]) => (this.literals = { ...general, ...own }));
+      i18n.getLiterals({ context: PROCESS_INSPECTION_ENTRY }),
+    ]).subscribe(([general, own, entry]) => (this.literals = { ...general, ...entry, ...own }));
     const state = (router.currentNavigation()?.extras.state ?? history.state) as
       Partial<SorvintoProcessInspectionOperationNavigationState> | undefined;
     this.processInspection = state?.processInspection;
@@ -337,8 +344,18 @@ export class SorvintoProcessInspectionCreateResultsForAllTestsPage implements On
       return;
     }
     for (const entry of this.laboratoryItems)
-      entry.type = entry.label === this.laboratoryFilterLabel ? 'danger' : '';
+      entry.type = entry.label === this.laboratoryFilterText ? 'danger' : '';
     this.laboratoryItems = [...this.laboratoryItems];
+  }
+
+  /** The check's message in the user's language. */
+  get shownMessage(): string {
+    return entryMessage(this.textMessage, this.literals);
+  }
+
+  /** The laboratory dropdown's label in the user's language. */
+  get laboratoryFilterText(): string {
+    return laboratoryLabel(this.laboratoryFilterLabel, ALL_LABORATORIES, this.literals);
   }
 
   updateLaboratoriesList(answer: SorvintoProcessInspectionLaboratories): void {
@@ -347,6 +364,7 @@ export class SorvintoProcessInspectionCreateResultsForAllTestsPage implements On
       this.allProcessInspectionTests,
       this.laboratoryFilter,
       (code, name) => void this.filter(code, name),
+      this.literals['entryAllLaboratories'],
     );
     if (label !== undefined) this.laboratoryFilterLabel = label;
     this.laboratoryItems = entries;

@@ -14,6 +14,11 @@ import { firstValueFrom, forkJoin, Subscription } from 'rxjs';
 
 import { NativeCameraService } from '../../../../core/native/native-camera.service';
 import { NativeStorageService } from '../../../../core/storage/native-storage.service';
+import {
+  PROCESS_INSPECTION_ENTRY,
+  entryMessage,
+  uploadLiterals,
+} from '../../i18n/process-inspection-entry';
 import { PROCESS_INSPECTION_QUERY } from '../../i18n/sorvinto-process-inspection';
 import { SorvintoProcessInspectionRecord } from '../../models/sorvinto-process-inspection-record';
 import {
@@ -151,7 +156,11 @@ export class SorvintoProcessInspectionCreateResultsComponent implements OnInit, 
     forkJoin([
       this.i18n.getLiterals(),
       this.i18n.getLiterals({ context: PROCESS_INSPECTION_QUERY }),
-    ]).subscribe(([general, own]) => (this.literals = { ...general, ...own }));
+      this.i18n.getLiterals({ context: PROCESS_INSPECTION_ENTRY }),
+    ]).subscribe(([general, own, entry]) => {
+      this.literals = { ...general, ...entry, ...own };
+      this.attachLiterals = uploadLiterals(this.literals);
+    });
     const state = (this.router.currentNavigation()?.extras.state ?? history.state) as
       Partial<SorvintoProcessInspectionTestNavigationState> | undefined;
     if (state) {
@@ -341,6 +350,11 @@ export class SorvintoProcessInspectionCreateResultsComponent implements OnInit, 
   clearTextStatus(): void {
     if (this.processInspectionTestResult) this.processInspectionTestResult.textStatus = '';
     this.textMessage = MESSAGE_REQUIRED;
+  }
+
+  /** The check's message in the user's language. */
+  get shownMessage(): string {
+    return entryMessage(this.textMessage, this.literals);
   }
 
   isDigitedTest(): boolean {
@@ -593,7 +607,7 @@ export class SorvintoProcessInspectionCreateResultsComponent implements OnInit, 
         action: (row: SavedAttachmentRow) => void this.goToDeleteAttachment(row),
       });
     this.attachmentColumns = [
-      { property: 'attachment', label: 'Arquivo' },
+      { property: 'attachment', label: this.literals['entryFile'] || 'Arquivo' },
       actionsColumn('Ações', icons),
     ];
   }

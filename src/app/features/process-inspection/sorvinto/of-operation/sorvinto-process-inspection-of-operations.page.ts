@@ -14,6 +14,7 @@ import { forkJoin, Subscription } from 'rxjs';
 import { NativeBarcodeScannerService } from '../../../../core/native/native-barcode-scanner.service';
 import { NativeBrowserService } from '../../../../core/native/native-browser.service';
 import { NativeStorageService } from '../../../../core/storage/native-storage.service';
+import { PROCESS_INSPECTION_ENTRY, laboratoryLabel } from '../../i18n/process-inspection-entry';
 import { PROCESS_INSPECTION_SCREENS } from '../../i18n/process-inspection-screens';
 import { PROCESS_INSPECTION_QUERY } from '../../i18n/sorvinto-process-inspection';
 import { SorvintoProcessInspectionRecord } from '../../models/sorvinto-process-inspection-record';
@@ -200,7 +201,11 @@ export class SorvintoProcessInspectionOfOperationsPage implements OnInit, OnDest
       this.i18n.getLiterals(),
       this.i18n.getLiterals({ context: PROCESS_INSPECTION_QUERY }),
       this.i18n.getLiterals({ context: PROCESS_INSPECTION_SCREENS }),
-    ]).subscribe(([general, own, screens]) => (this.literals = { ...general, ...screens, ...own }));
+      this.i18n.getLiterals({ context: PROCESS_INSPECTION_ENTRY }),
+    ]).subscribe(
+      ([general, own, screens, entry]) =>
+        (this.literals = { ...general, ...screens, ...entry, ...own }),
+    );
     this.sortedBy = this.literals['productionOrderSort'] ?? '';
     this.sortItems = [
       [this.literals['productionOrderSort'], 'productionOrderID,operationID,lot'],
@@ -505,10 +510,22 @@ export class SorvintoProcessInspectionOfOperationsPage implements OnInit, OnDest
     });
   }
 
+  /** The laboratory dropdown's label in the user's language. */
+  get laboratoryFilterText(): string {
+    return laboratoryLabel(this.laboratoryFilterLabel, ALL_LABORATORIES, this.literals);
+  }
+
+  /** The options button's label in the user's language. */
+  get arrowOptionsText(): string {
+    return (
+      this.literals[this.showOptions ? 'entryCollapse' : 'entryExpand'] || this.arrowOptionsLabel
+    );
+  }
+
   updateLaboratoriesWithoutGet(result: SorvintoProcessInspectionLaboratories): void {
     const entries: KyPopupAction[] = [
       {
-        label: ALL_LABORATORIES,
+        label: laboratoryLabel(ALL_LABORATORIES, ALL_LABORATORIES, this.literals),
         action: () => this.filter('', ALL_LABORATORIES),
         type: this.laboratoryFilter === '' ? 'danger' : undefined,
       },

@@ -5,6 +5,7 @@ import { KyI18nService, KyLiteralTable, KyModalComponent, KyPopupAction } from '
 import { forkJoin, Subscription } from 'rxjs';
 
 import { NativeStorageService } from '../../../../core/storage/native-storage.service';
+import { PROCESS_INSPECTION_ENTRY, laboratoryLabel } from '../../i18n/process-inspection-entry';
 import { PROCESS_INSPECTION_TESTS } from '../../i18n/process-inspection-tests';
 import { PROCESS_INSPECTION_QUERY } from '../../i18n/sorvinto-process-inspection';
 import { SorvintoProcessInspectionRecord } from '../../models/sorvinto-process-inspection-record';
@@ -53,10 +54,11 @@ export function laboratoryEntries(
   tests: SorvintoProcessInspectionTestRecord[],
   filter: string,
   choose: (code: string, label: string) => void,
+  allLabel = ALL_LABORATORIES,
 ): { entries: KyPopupAction[]; onlyLaboratory?: string } {
   const entries: KyPopupAction[] = [
     {
-      label: ALL_LABORATORIES,
+      label: allLabel,
       action: () => choose('', ALL_LABORATORIES),
       type: filter === '' ? 'danger' : '',
     },
@@ -128,6 +130,7 @@ export class SorvintoProcessInspectionTestsPage implements OnInit, OnDestroy {
       i18n.getLiterals(),
       i18n.getLiterals({ context: PROCESS_INSPECTION_QUERY }),
       i18n.getLiterals({ context: PROCESS_INSPECTION_TESTS }),
+      i18n.getLiterals({ context: PROCESS_INSPECTION_ENTRY }),
     ]).subscribe((tables) => (this.literals = Object.assign({}, ...tables)));
     const state = (router.currentNavigation()?.extras.state ?? history.state) as
       Partial<SorvintoProcessInspectionOperationNavigationState> | undefined;
@@ -296,14 +299,20 @@ export class SorvintoProcessInspectionTestsPage implements OnInit, OnDestroy {
       this.allProcessInspectionTests,
       this.laboratoryFilter,
       (code, label) => this.filter(code, label),
+      this.literals['entryAllLaboratories'],
     );
     if (onlyLaboratory !== undefined) this.laboratoryFilterLabel = onlyLaboratory;
     this.laboratoryItems = entries;
   }
 
+  /** The laboratory dropdown's label in the user's language. */
+  get laboratoryFilterText(): string {
+    return laboratoryLabel(this.laboratoryFilterLabel, ALL_LABORATORIES, this.literals);
+  }
+
   private markLaboratory(): void {
     for (const entry of this.laboratoryItems ?? [])
-      entry.type = entry.label === this.laboratoryFilterLabel ? 'danger' : '';
+      entry.type = entry.label === this.laboratoryFilterText ? 'danger' : '';
     this.laboratoryItems = [...(this.laboratoryItems ?? [])];
   }
 

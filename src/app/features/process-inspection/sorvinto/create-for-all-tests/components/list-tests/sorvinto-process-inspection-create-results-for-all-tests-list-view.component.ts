@@ -25,6 +25,10 @@ import { forkJoin, Subscription } from 'rxjs';
 
 import { NativeCameraService } from '../../../../../../core/native/native-camera.service';
 import { NativeStorageService } from '../../../../../../core/storage/native-storage.service';
+import {
+  PROCESS_INSPECTION_ENTRY,
+  uploadLiterals,
+} from '../../../../i18n/process-inspection-entry';
 import { PROCESS_INSPECTION_QUERY } from '../../../../i18n/sorvinto-process-inspection';
 import { SorvintoProcessInspectionCalculedTestRecord } from '../../../../models/sorvinto-process-inspection-calculed-test-record';
 import { SorvintoProcessInspectionRecord } from '../../../../models/sorvinto-process-inspection-record';
@@ -181,7 +185,11 @@ export class SorvintoProcessInspectionCreateResultsForAllTestsListViewComponent
     forkJoin([
       this.i18n.getLiterals(),
       this.i18n.getLiterals({ context: PROCESS_INSPECTION_QUERY }),
-    ]).subscribe(([general, own]) => (this.literals = { ...general, ...own }));
+      this.i18n.getLiterals({ context: PROCESS_INSPECTION_ENTRY }),
+    ]).subscribe(([general, own, entry]) => {
+      this.literals = { ...general, ...entry, ...own };
+      this.attachLiterals = uploadLiterals(this.literals);
+    });
     this.subscriptions.add(
       Hub.updateCalculedTestListView.subscribe((event) => this.takeCalculated(event)),
     );
@@ -547,7 +555,7 @@ export class SorvintoProcessInspectionCreateResultsForAllTestsListViewComponent
   get limitsLine(): string {
     const test = this.processInspectionTest;
     if (test.testType === 'N')
-      return `${test.nominalValue ?? ''} ${String(test.lotUnitID ?? '').toLowerCase()} LIE: ${test.lowerDeviation ?? ''} LSE: ${test.upperDeviation ?? ''}`;
+      return `${test.nominalValue ?? ''} ${String(test.lotUnitID ?? '').toLowerCase()} ${this.literals['entryLower'] ?? 'LIE'}: ${test.lowerDeviation ?? ''} ${this.literals['entryUpper'] ?? 'LSE'}: ${test.upperDeviation ?? ''}`;
     return titleCase(test.summarySpecification);
   }
 

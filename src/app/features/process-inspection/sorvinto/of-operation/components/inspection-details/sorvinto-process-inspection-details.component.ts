@@ -2,6 +2,7 @@ import { AfterViewChecked, Component, Input, OnInit } from '@angular/core';
 import { KyI18nService, KyLiteralTable } from '@fabrivo/ky';
 import { forkJoin } from 'rxjs';
 
+import { PROCESS_INSPECTION_ENTRY, legendText } from '../../../../i18n/process-inspection-entry';
 import { PROCESS_INSPECTION_QUERY } from '../../../../i18n/sorvinto-process-inspection';
 import { SorvintoProcessInspectionRecord } from '../../../../models/sorvinto-process-inspection-record';
 import {
@@ -35,7 +36,8 @@ export class SorvintoProcessInspectionDetailsComponent implements OnInit, AfterV
     forkJoin([
       i18n.getLiterals(),
       i18n.getLiterals({ context: PROCESS_INSPECTION_QUERY }),
-    ]).subscribe(([general, own]) => (this.literals = { ...general, ...own }));
+      i18n.getLiterals({ context: PROCESS_INSPECTION_ENTRY }),
+    ]).subscribe(([general, own, entry]) => (this.literals = { ...general, ...entry, ...own }));
   }
 
   ngOnInit(): void {
@@ -54,7 +56,7 @@ export class SorvintoProcessInspectionDetailsComponent implements OnInit, AfterV
       `widget-inspection-legend-${suffix}`,
     );
     applyLegendClass(`badgeInspectionLegend${this.indice}`, LEGEND_CLASSES, `legend-${suffix}`);
-    if (text !== undefined) this.legendText = text;
+    if (text !== undefined) this.legendText = legendText(suffix, text, this.literals);
   }
 
   removeLegends(classList: DOMTokenList): void {

@@ -5,6 +5,7 @@ import { KyI18nService, KyLiteralTable, KyNotificationService } from '@fabrivo/k
 import { forkJoin, Subscription } from 'rxjs';
 
 import { PROCESS_INSPECTION_SCREENS } from '../../../../i18n/process-inspection-screens';
+import { PROCESS_INSPECTION_ENTRY, legendText } from '../../../../i18n/process-inspection-entry';
 import { PROCESS_INSPECTION_QUERY } from '../../../../i18n/sorvinto-process-inspection';
 import { SorvintoProcessInspectionRecord } from '../../../../models/sorvinto-process-inspection-record';
 import { SorvintoProcessInspectionReportOperation } from '../../../../models/sorvinto-process-inspection-report';
@@ -73,7 +74,11 @@ export class SorvintoProcessInspectionOfOperationsListViewComponent
       this.i18n.getLiterals(),
       this.i18n.getLiterals({ context: PROCESS_INSPECTION_QUERY }),
       this.i18n.getLiterals({ context: PROCESS_INSPECTION_SCREENS }),
-    ]).subscribe(([general, own, screens]) => (this.literals = { ...general, ...screens, ...own }));
+      this.i18n.getLiterals({ context: PROCESS_INSPECTION_ENTRY }),
+    ]).subscribe(
+      ([general, own, screens, entry]) =>
+        (this.literals = { ...general, ...screens, ...entry, ...own }),
+    );
   }
 
   ngOnInit(): void {
@@ -108,7 +113,7 @@ export class SorvintoProcessInspectionOfOperationsListViewComponent
       `widget-inspection-legend-${suffix}`,
     );
     applyLegendClass(`badgeLegend${this.indice}`, LEGEND_CLASSES, `legend-${suffix}`);
-    if (text !== undefined) this.legendText = text;
+    if (text !== undefined) this.legendText = legendText(suffix, text, this.literals);
   }
 
   removeLegends(classList: DOMTokenList): void {

@@ -1,0 +1,261 @@
+import { tablesByLanguage } from '../../../core/i18n/i18n-languages';
+import {
+  MESSAGE_ALL_WITHIN,
+  MESSAGE_REQUIRED,
+  MESSAGE_SOME_OUTSIDE,
+} from '../rules/sorvinto-process-inspection-tolerance';
+
+/** The context of the texts of the inspection cards, the details and the two result entry pages. */
+export const PROCESS_INSPECTION_ENTRY = 'processInspectionEntry';
+
+export const processInspectionEntryPt = {
+  entryOperation: 'Operação',
+  entrySerialNumber: 'Número de Série',
+  entryLot: 'Lote',
+  entryIssueDate: 'Data Emissão',
+  entryProductionDate: 'Data Produção',
+  entryCustomer: 'Cliente-Loja',
+  entrySpecificationVersion: 'Versão Especificação',
+  entryExpand: 'Expandir',
+  entryCollapse: 'Recolher',
+  entryAllLaboratories: 'Todos os Laboratórios',
+  entryLegendN: 'Não Iniciado',
+  entryLegendI: 'Iniciado',
+  entryLegendA: 'Aprovado',
+  entryLegendR: 'Rejeitado',
+  entryLegendU: 'Liberação Urgente',
+  entryLegendC: 'Liberação Condicional',
+  entryLegendE: 'Baixa C.Q. Pendente',
+  entryLegendLI: 'Laudo Incompleto',
+  entryDetailsTitle: 'Detalhes da Inspeção',
+  entryProduct: 'Produto',
+  entryTest: 'Ensaio',
+  entryCalculated: '(Calculado)',
+  entrySpecification: 'Especificação',
+  entryLower: 'LIE',
+  entryUpper: 'LSE',
+  entryLaboratory: 'Laboratório',
+  entryMeasurements: 'Medições',
+  entryMeasurement: 'Medição',
+  entryCalculatedMeasurements: 'Medições Calculadas',
+  entryResult: 'Resultado',
+  entryApproved: 'Aprovado',
+  entryRejected: 'Reprovado',
+  entryDetail: 'Detalhe',
+  entryRejectionDetail: 'Detalhe da reprovação',
+  entryRequired: 'Obrigatório',
+  entryTakePhoto: 'Tirar foto',
+  entryAttachments: 'Anexos',
+  entryFile: 'Arquivo',
+  entryDate: 'Data',
+  entryTime: 'Hora',
+  entryPrevious: 'Anterior',
+  entrySave: 'Salvar',
+  entrySample: 'Amostra',
+  entryNext: 'Próximo',
+  entryNewSamples: 'Novas Amostragens',
+  entryFinish: 'Finalizar',
+  entryBack: 'Voltar',
+  entryNoTests: 'Nenhum ensaio encontrado.',
+  entryNotAllowed: 'Operação não permitida! Todos os ensaios já possuem Laudo de Laboratório.',
+  entryCalculating: 'Calculando',
+  entryCalculatedValue: 'Valor calculado',
+  entryCode: 'Cód',
+  entryFormula: 'Fórmula',
+  entryComposition: 'Composição do Cálculo',
+  entrySampleOfTest: 'Amostra deste ensaio',
+  entryClean: 'Limpar',
+  entryDiscard: 'Descartar',
+  entryClose: 'Fechar',
+  entryMessageRequired: '*Informe todos os campos obrigatórios.',
+  entryMessageOutside: '¹Uma ou mais medições estão fora do intervalo de especificação.',
+  entryMessageWithin: 'Todas as medições estão dentro do intervalo de especificação.',
+  entryFolders: 'Pastas',
+  entrySelectFile: 'Buscar arquivo',
+  entrySend: 'Enviar',
+};
+
+export type ProcessInspectionEntryLiterals = typeof processInspectionEntryPt;
+
+export const processInspectionEntryEn: ProcessInspectionEntryLiterals = {
+  entryOperation: 'Operation',
+  entrySerialNumber: 'Serial Number',
+  entryLot: 'Lot',
+  entryIssueDate: 'Issue Date',
+  entryProductionDate: 'Production Date',
+  entryCustomer: 'Customer-Store',
+  entrySpecificationVersion: 'Specification Version',
+  entryExpand: 'Expand',
+  entryCollapse: 'Collapse',
+  entryAllLaboratories: 'All Laboratories',
+  entryLegendN: 'Not Started',
+  entryLegendI: 'Started',
+  entryLegendA: 'Approved',
+  entryLegendR: 'Rejected',
+  entryLegendU: 'Urgent Release',
+  entryLegendC: 'Conditional Release',
+  entryLegendE: 'QC Write-off Pending',
+  entryLegendLI: 'Incomplete Report',
+  entryDetailsTitle: 'Inspection Details',
+  entryProduct: 'Product',
+  entryTest: 'Test',
+  entryCalculated: '(Calculated)',
+  entrySpecification: 'Specification',
+  entryLower: 'LSL',
+  entryUpper: 'USL',
+  entryLaboratory: 'Laboratory',
+  entryMeasurements: 'Measurements',
+  entryMeasurement: 'Measurement',
+  entryCalculatedMeasurements: 'Calculated Measurements',
+  entryResult: 'Result',
+  entryApproved: 'Approved',
+  entryRejected: 'Rejected',
+  entryDetail: 'Detail',
+  entryRejectionDetail: 'Rejection detail',
+  entryRequired: 'Required',
+  entryTakePhoto: 'Take photo',
+  entryAttachments: 'Attachments',
+  entryFile: 'File',
+  entryDate: 'Date',
+  entryTime: 'Time',
+  entryPrevious: 'Previous',
+  entrySave: 'Save',
+  entrySample: 'Sample',
+  entryNext: 'Next',
+  entryNewSamples: 'New Samplings',
+  entryFinish: 'Finish',
+  entryBack: 'Back',
+  entryNoTests: 'No test found.',
+  entryNotAllowed: 'Operation not allowed! Every test already has a laboratory report.',
+  entryCalculating: 'Calculating',
+  entryCalculatedValue: 'Calculated value',
+  entryCode: 'Code',
+  entryFormula: 'Formula',
+  entryComposition: 'Calculation composition',
+  entrySampleOfTest: 'Sample of this test',
+  entryClean: 'Clear',
+  entryDiscard: 'Discard',
+  entryClose: 'Close',
+  entryMessageRequired: '*Fill in every required field.',
+  entryMessageOutside: '¹One or more measurements are outside the specification range.',
+  entryMessageWithin: 'All measurements are within the specification range.',
+  entryFolders: 'Folders',
+  entrySelectFile: 'Choose file',
+  entrySend: 'Send',
+};
+
+export const processInspectionEntryEs: ProcessInspectionEntryLiterals = {
+  entryOperation: 'Operación',
+  entrySerialNumber: 'Número de Serie',
+  entryLot: 'Lote',
+  entryIssueDate: 'Fecha de Emisión',
+  entryProductionDate: 'Fecha de Producción',
+  entryCustomer: 'Cliente-Tienda',
+  entrySpecificationVersion: 'Versión de Especificación',
+  entryExpand: 'Expandir',
+  entryCollapse: 'Contraer',
+  entryAllLaboratories: 'Todos los Laboratorios',
+  entryLegendN: 'No Iniciado',
+  entryLegendI: 'Iniciado',
+  entryLegendA: 'Aprobado',
+  entryLegendR: 'Rechazado',
+  entryLegendU: 'Liberación Urgente',
+  entryLegendC: 'Liberación Condicional',
+  entryLegendE: 'Baja C.C. Pendiente',
+  entryLegendLI: 'Informe Incompleto',
+  entryDetailsTitle: 'Detalles de la Inspección',
+  entryProduct: 'Producto',
+  entryTest: 'Ensayo',
+  entryCalculated: '(Calculado)',
+  entrySpecification: 'Especificación',
+  entryLower: 'LIE',
+  entryUpper: 'LSE',
+  entryLaboratory: 'Laboratorio',
+  entryMeasurements: 'Mediciones',
+  entryMeasurement: 'Medición',
+  entryCalculatedMeasurements: 'Mediciones Calculadas',
+  entryResult: 'Resultado',
+  entryApproved: 'Aprobado',
+  entryRejected: 'Rechazado',
+  entryDetail: 'Detalle',
+  entryRejectionDetail: 'Detalle del rechazo',
+  entryRequired: 'Obligatorio',
+  entryTakePhoto: 'Tomar foto',
+  entryAttachments: 'Adjuntos',
+  entryFile: 'Archivo',
+  entryDate: 'Fecha',
+  entryTime: 'Hora',
+  entryPrevious: 'Anterior',
+  entrySave: 'Guardar',
+  entrySample: 'Muestra',
+  entryNext: 'Siguiente',
+  entryNewSamples: 'Nuevos Muestreos',
+  entryFinish: 'Finalizar',
+  entryBack: 'Volver',
+  entryNoTests: 'Ningún ensayo encontrado.',
+  entryNotAllowed: '¡Operación no permitida! Todos los ensayos ya tienen informe de laboratorio.',
+  entryCalculating: 'Calculando',
+  entryCalculatedValue: 'Valor calculado',
+  entryCode: 'Cód',
+  entryFormula: 'Fórmula',
+  entryComposition: 'Composición del cálculo',
+  entrySampleOfTest: 'Muestra de este ensayo',
+  entryClean: 'Limpiar',
+  entryDiscard: 'Descartar',
+  entryClose: 'Cerrar',
+  entryMessageRequired: '*Complete todos los campos obligatorios.',
+  entryMessageOutside: '¹Una o más mediciones están fuera del rango de especificación.',
+  entryMessageWithin: 'Todas las mediciones están dentro del rango de especificación.',
+  entryFolders: 'Carpetas',
+  entrySelectFile: 'Buscar archivo',
+  entrySend: 'Enviar',
+};
+
+export const processInspectionEntryLiterals = tablesByLanguage(
+  processInspectionEntryPt,
+  processInspectionEntryEn,
+  processInspectionEntryEs,
+);
+
+const MESSAGE_KEYS: Readonly<Record<string, keyof ProcessInspectionEntryLiterals>> = {
+  [MESSAGE_REQUIRED]: 'entryMessageRequired',
+  [MESSAGE_SOME_OUTSIDE]: 'entryMessageOutside',
+  [MESSAGE_ALL_WITHIN]: 'entryMessageWithin',
+};
+
+/** The upload field's own texts in the user's language. */
+export function uploadLiterals(literals: Readonly<Record<string, string>>): {
+  folders: string;
+  selectFile: string;
+  startSending: string;
+} {
+  return {
+    folders: literals['entryFolders'] || 'Pastas',
+    selectFile: literals['entrySelectFile'] || 'Buscar arquivo',
+    startSending: literals['entrySend'] || 'Enviar',
+  };
+}
+
+/** A check's message in the user's language (the checks keep their own texts; any other text as it is). */
+export function entryMessage(message: string, literals: Readonly<Record<string, string>>): string {
+  const key = MESSAGE_KEYS[message];
+  return (key && literals[key]) || message;
+}
+
+/** An inspection's badge text in the user's language, from the suffix of its legend. */
+export function legendText(
+  suffix: string,
+  text: string,
+  literals: Readonly<Record<string, string>>,
+): string {
+  return literals[`entryLegend${suffix.toUpperCase()}`] || text;
+}
+
+/** The laboratory filter's label as shown: the entry for every laboratory in the user's language. */
+export function laboratoryLabel(
+  label: string,
+  allLaboratories: string,
+  literals: Readonly<Record<string, string>>,
+): string {
+  return label === allLaboratories ? literals['entryAllLaboratories'] || label : label;
+}
