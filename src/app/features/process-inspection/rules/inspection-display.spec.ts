@@ -44,8 +44,8 @@ describe('inspection display', () => {
     ['2024/12/31', '31/12/2024'],
     ['   ', EMPTY_DATE],
     [undefined, EMPTY_DATE],
-  ])('the date %j reads %j day first on any phone', (date, shown) => {
-    expect(getLocaleDate(date)).toBe(shown);
+  ])('the date %j reads %j on a Brazilian phone', (date, shown) => {
+    expect(getLocaleDate(date, 'pt-BR')).toBe(shown);
   });
 
   it('writes names in title case and the operation line', () => {

@@ -66,11 +66,10 @@ export function titleCase(text: unknown): string {
 export const EMPTY_DATE = '  /  /    ';
 
 /**
- * A record's "yyyy-mm-dd" date (any separators, anything after the day ignored) in the short numeric form
- * of the Brazilian locale (dates read day first whatever the display language), built as that calendar day
- * in local time; a blank or missing date shows the empty shape.
+ * A record's "yyyy-mm-dd" date (any separators, anything after the day ignored) in the device's short
+ * numeric form, built as that calendar day in local time; a blank or missing date shows the empty shape.
  */
-export function getLocaleDate(dateParam: unknown, locale = 'pt-BR'): string {
+export function getLocaleDate(dateParam: unknown, locale?: string): string {
   const text = typeof dateParam === 'string' ? dateParam.trim() : '';
   if (!text) return EMPTY_DATE;
   const year = Number(text.slice(0, 4));
