@@ -8,7 +8,8 @@ import { openAllTests, OPERATION_CARD, TEST_CARD } from './process-inspection-en
 
 /**
  * An inspector whose phone is in English or Spanish: the operation card, the all-tests page and the
- * single-test page read in that language, and dates read day first (02/05/2024 is the 2nd of May).
+ * single-test page read in that language, and dates read in the phone's own short form (the 2nd of May 2024
+ * is 5/2/2024 in English, 2/5/2024 in Spanish).
  */
 const { screen } = useScreenEnv(DEV_APP_ROOT);
 
@@ -21,6 +22,7 @@ const LANGUAGES = [
     road: 'gateway',
     card: ['Operation:', 'Lot:', 'Issue Date', 'Production Date'],
     badge: 'Started',
+    dates: ['5/2/2024', '5/3/2024'],
     when: ['Date', 'Time'],
     operation: 'Operation:',
     spec: 'Specification:',
@@ -33,6 +35,7 @@ const LANGUAGES = [
     road: 'direct',
     card: ['Operación:', 'Lote:', 'Fecha de Emisión', 'Fecha de Producción'],
     badge: 'Iniciado',
+    dates: ['2/5/2024', '3/5/2024'],
     when: ['Fecha', 'Hora'],
     operation: 'Operación:',
     spec: 'Especificación:',
@@ -45,7 +48,7 @@ const LANGUAGES = [
 for (const l of LANGUAGES) {
   describe(`process inspection in ${l.locale} (${l.road})`, () => {
     screen(
-      'the card, the all-tests and the single-test pages read in the language, dates day first',
+      'the card, the all-tests and the single-test pages read in the language, dates in its short form',
       async (t) => {
         const { page, env, context } = t;
         const tests = await openAllTests(page, env, l.road, context as never);
@@ -95,7 +98,7 @@ for (const l of LANGUAGES) {
         assert.deepEqual(shown.slice(0, 4), [...l.card]);
         assert.deepEqual(
           (await card.locator('dd:visible').allTextContents()).map((s) => s.trim()).slice(2, 4),
-          ['02/05/2024', '03/05/2024'],
+          [...l.dates],
         );
         assert.equal((await card.locator('.pi-op-badge').textContent())?.trim(), l.badge);
         await page.waitForTimeout(700);
