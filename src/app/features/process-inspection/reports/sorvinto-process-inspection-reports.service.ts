@@ -156,16 +156,8 @@ export interface ReportSaveBody {
   Laboratory?: string;
 }
 
-/** What every report save sends whatever its level, in the order `buildGeneralPostParams` takes it. */
-type ReportSaveArgs = [
-  recno: number | undefined,
-  operationRoutines: string | null | undefined,
-  reportSelected: string | undefined,
-  justification: string | undefined,
-  rejectedQuantity: number | string | null | undefined,
-  shelfLife: Date | string | null | undefined,
-  releaseStock: boolean,
-];
+/** What every report save sends whatever its level, as `buildGeneralPostParams` takes it. */
+type ReportSaveArgs = Parameters<SorvintoProcessInspectionReportsService['buildGeneralPostParams']>;
 
 /** A laboratory whose report a reopen deletes, with the inspection it belongs to. */
 interface LaboratoryToDelete {
