@@ -40,6 +40,7 @@ import { CustomActionsComponent } from './custom-actions/custom-actions.componen
 import { DynamicSearchableSelectComponent } from './dynamic-searchable-select/dynamic-searchable-select.component';
 import { KelvaraProductionStopComponent } from './production-stop/kelvara/kelvara-production-stop.component';
 import { SorvintoProductionStopComponent } from './production-stop/sorvinto/sorvinto-production-stop.component';
+import { StopPeriodFieldsComponent } from './production-stop/stop-period-fields.component';
 import { StopRecentReasonsComponent } from './production-stop/stop-recent-reasons.component';
 import { ProgressBarComponent } from './progress-bar/progress-bar.component';
 import { KelvaraReportReasonComponent } from './report-reason/kelvara-report-reason/kelvara-report-reason.component';
@@ -62,7 +63,7 @@ const COMPONENTS = [
  * load them. A feature module imports it before its own translation configuration.
  */
 @NgModule({
-  declarations: [...COMPONENTS, StopRecentReasonsComponent],
+  declarations: [...COMPONENTS, StopPeriodFieldsComponent, StopRecentReasonsComponent],
   imports: [
     IonButton,
     IonButtons,

@@ -156,6 +156,9 @@ export interface ReportSaveBody {
   Laboratory?: string;
 }
 
+/** What every report save sends whatever its level, as `buildGeneralPostParams` takes it. */
+type ReportSaveArgs = Parameters<SorvintoProcessInspectionReportsService['buildGeneralPostParams']>;
+
 /** A laboratory whose report a reopen deletes, with the inspection it belongs to. */
 interface LaboratoryToDelete {
   laboratory: string;
@@ -978,9 +981,9 @@ export class SorvintoProcessInspectionReportsService {
     const saved = await this.save(
       widget,
       this.postLaboratoryReportRequest(
-        ...this.recnoAndRoutines(widget),
         inspection.operationID,
         widget.laboratoryFilter,
+        ...this.recnoAndRoutines(widget),
         ...this.verdictOf(widget, stock),
       ),
       'postLaboratoryReportRequest',
@@ -1003,8 +1006,8 @@ export class SorvintoProcessInspectionReportsService {
     const saved = await this.save(
       widget,
       this.postOperationReportRequest(
-        ...this.recnoAndRoutines(widget),
         inspection.operationID,
+        ...this.recnoAndRoutines(widget),
         ...this.verdictOf(widget, stock),
       ),
       'postOperationReportRequest',
@@ -1072,9 +1075,9 @@ export class SorvintoProcessInspectionReportsService {
       const saved = await this.save(
         widget,
         this.postLaboratoryReportRequest(
-          ...this.recnoAndRoutines(widget),
           inspection.operationID,
           row.laboratoryID,
+          ...this.recnoAndRoutines(widget),
           ...this.verdictOf(widget, stock),
         ),
         'postLaboratoryReportRequest',
@@ -1126,9 +1129,9 @@ export class SorvintoProcessInspectionReportsService {
       const saved = await this.save(
         widget,
         this.postLaboratoryReportRequest(
-          ...this.recnoAndRoutines(widget),
           row.operationID,
           row.laboratoryID,
+          ...this.recnoAndRoutines(widget),
           ...this.verdictOf(widget, stock),
         ),
         'postLaboratoryReportRequest',
@@ -1174,8 +1177,8 @@ export class SorvintoProcessInspectionReportsService {
       const saved = await this.save(
         widget,
         this.postOperationReportRequest(
-          ...this.recnoAndRoutines(widget),
           row.operationID,
+          ...this.recnoAndRoutines(widget),
           ...this.verdictOf(widget, stock),
         ),
         'postOperationReportRequest',
@@ -1198,74 +1201,27 @@ export class SorvintoProcessInspectionReportsService {
   }
 
   postLaboratoryReportRequest(
-    recno: number | undefined,
-    operationRoutines: string | null | undefined,
     operationID: string | undefined,
     laboratory: string | undefined,
-    reportSelected: string | undefined,
-    justification: string | undefined,
-    rejectedQuantity: number | string | null | undefined,
-    shelfLife: Date | string | null | undefined,
-    releaseStock: boolean,
+    ...common: ReportSaveArgs
   ): Observable<unknown> {
-    return this.saveRequest(
-      this.URL_POST_SAVE_LABORATORY_REPORT,
-      [
-        recno,
-        operationRoutines,
-        reportSelected,
-        justification,
-        rejectedQuantity,
-        shelfLife,
-        releaseStock,
-      ],
-      { OperationID: operationID, Laboratory: laboratory },
-    );
+    return this.saveRequest(this.URL_POST_SAVE_LABORATORY_REPORT, common, {
+      OperationID: operationID,
+      Laboratory: laboratory,
+    });
   }
 
   postOperationReportRequest(
-    recno: number | undefined,
-    operationRoutines: string | null | undefined,
     operationID: string | undefined,
-    reportSelected: string | undefined,
-    justification: string | undefined,
-    rejectedQuantity: number | string | null | undefined,
-    shelfLife: Date | string | null | undefined,
-    releaseStock: boolean,
+    ...common: ReportSaveArgs
   ): Observable<unknown> {
-    return this.saveRequest(
-      this.URL_POST_SAVE_OPERATION_REPORT,
-      [
-        recno,
-        operationRoutines,
-        reportSelected,
-        justification,
-        rejectedQuantity,
-        shelfLife,
-        releaseStock,
-      ],
-      { OperationID: operationID },
-    );
+    return this.saveRequest(this.URL_POST_SAVE_OPERATION_REPORT, common, {
+      OperationID: operationID,
+    });
   }
 
-  postGeneralReportRequest(
-    recno: number | undefined,
-    operationRoutines: string | null | undefined,
-    reportSelected: string | undefined,
-    justification: string | undefined,
-    rejectedQuantity: number | string | null | undefined,
-    shelfLife: Date | string | null | undefined,
-    releaseStock: boolean,
-  ): Observable<unknown> {
-    return this.saveRequest(this.URL_POST_SAVE_GENERAL_REPORT, [
-      recno,
-      operationRoutines,
-      reportSelected,
-      justification,
-      rejectedQuantity,
-      shelfLife,
-      releaseStock,
-    ]);
+  postGeneralReportRequest(...common: ReportSaveArgs): Observable<unknown> {
+    return this.saveRequest(this.URL_POST_SAVE_GENERAL_REPORT, common);
   }
 
   /** The body of a report save; a value missing altogether leaves its key out, a null is sent as null. */
@@ -1580,8 +1536,11 @@ export class SorvintoProcessInspectionReportsService {
     operationRoutines: string,
     hasMeasurement: boolean,
   ): Observable<SorvintoProcessInspectionSuccessAnswer> {
-    return this.get(this.URL_GET_REOPEN_INSPECTION, () =>
-      this.buildQueryGetGeneralReopenReport(recno, operationRoutines, hasMeasurement),
+    return this.reopenRequest(
+      this.URL_GET_REOPEN_INSPECTION,
+      recno,
+      operationRoutines,
+      hasMeasurement,
     );
   }
 
@@ -1590,8 +1549,11 @@ export class SorvintoProcessInspectionReportsService {
     operationRoutines: string,
     hasMeasurement: boolean,
   ): Observable<SorvintoProcessInspectionSuccessAnswer> {
-    return this.get(this.URL_GET_DELETE_GENERAL, () =>
-      this.buildQueryGetGeneralReopenReport(recno, operationRoutines, hasMeasurement),
+    return this.reopenRequest(
+      this.URL_GET_DELETE_GENERAL,
+      recno,
+      operationRoutines,
+      hasMeasurement,
     );
   }
 
@@ -1601,8 +1563,14 @@ export class SorvintoProcessInspectionReportsService {
     operation: string,
     hasMeasurement: boolean,
   ): Observable<SorvintoProcessInspectionSuccessAnswer> {
-    return this.get(this.URL_GET_REOPEN_OPERATION, () =>
-      this.buildQueryGetOperationReopenReport(recno, operationRoutines, operation, hasMeasurement),
+    return this.reopenRequest(
+      this.URL_GET_REOPEN_OPERATION,
+      recno,
+      operationRoutines,
+      hasMeasurement,
+      {
+        Operation: operation,
+      },
     );
   }
 
@@ -1612,8 +1580,14 @@ export class SorvintoProcessInspectionReportsService {
     operation: string,
     hasMeasurement: boolean,
   ): Observable<SorvintoProcessInspectionSuccessAnswer> {
-    return this.get(this.URL_GET_DELETE_OPERATION, () =>
-      this.buildQueryGetOperationReopenReport(recno, operationRoutines, operation, hasMeasurement),
+    return this.reopenRequest(
+      this.URL_GET_DELETE_OPERATION,
+      recno,
+      operationRoutines,
+      hasMeasurement,
+      {
+        Operation: operation,
+      },
     );
   }
 
@@ -1624,57 +1598,16 @@ export class SorvintoProcessInspectionReportsService {
     laboratory: string,
     hasMeasurement: boolean,
   ): Observable<SorvintoProcessInspectionSuccessAnswer> {
-    return this.get(this.URL_GET_DELETE_LABORATORY, () =>
-      this.buildQueryGetLaboratoryReport(
-        recno,
-        operationRoutines,
-        operation,
-        laboratory,
-        hasMeasurement,
-      ),
+    return this.reopenRequest(
+      this.URL_GET_DELETE_LABORATORY,
+      recno,
+      operationRoutines,
+      hasMeasurement,
+      {
+        Operation: operation,
+        Laboratory: laboratory,
+      },
     );
-  }
-
-  buildQueryGetGeneralReopenReport(
-    recno: number,
-    operationRoutines: string,
-    hasMeasurement: boolean,
-  ): InspectionQuery {
-    return new InspectionQuery()
-      .add('Login', this.login())
-      .add('RecnoQPK', recno)
-      .add('OperationRoutines', operationRoutines)
-      .add('HasMeasurement', hasMeasurement === true);
-  }
-
-  buildQueryGetOperationReopenReport(
-    recno: number,
-    operationRoutines: string,
-    operation: string,
-    hasMeasurement: boolean,
-  ): InspectionQuery {
-    return new InspectionQuery()
-      .add('Login', this.login())
-      .add('RecnoQPK', recno)
-      .add('OperationRoutines', operationRoutines)
-      .add('Operation', operation)
-      .add('HasMeasurement', hasMeasurement === true);
-  }
-
-  buildQueryGetLaboratoryReport(
-    recno: number,
-    operationRoutines: string,
-    operation: string,
-    laboratory: string,
-    hasMeasurement: boolean,
-  ): InspectionQuery {
-    return new InspectionQuery()
-      .add('Login', this.login())
-      .add('RecnoQPK', recno)
-      .add('OperationRoutines', operationRoutines)
-      .add('Operation', operation)
-      .add('Laboratory', laboratory)
-      .add('HasMeasurement', hasMeasurement === true);
   }
 
   // ---------------------------------------------------------------- inner steps
@@ -1687,10 +1620,31 @@ export class SorvintoProcessInspectionReportsService {
     return sendInspectionCall<T>(this.erp, 'GET', path, () => ({ query: query?.() }));
   }
 
+  /**
+   * A reopen or delete of a report: the inspection and its routines, the operation and laboratory where
+   * the report's level has them, then whether it has measurements.
+   */
+  private reopenRequest(
+    path: string,
+    recno: number,
+    operationRoutines: string,
+    hasMeasurement: boolean,
+    place: { Operation?: string; Laboratory?: string } = {},
+  ): Observable<SorvintoProcessInspectionSuccessAnswer> {
+    return this.get(path, () => {
+      const query = new InspectionQuery()
+        .add('Login', this.login())
+        .add('RecnoQPK', recno)
+        .add('OperationRoutines', operationRoutines);
+      for (const [key, value] of Object.entries(place)) query.add(key, value);
+      return query.add('HasMeasurement', hasMeasurement === true);
+    });
+  }
+
   /** A report save: the common body, then the keys of its level that are set. */
   private saveRequest(
     path: string,
-    common: Parameters<SorvintoProcessInspectionReportsService['buildGeneralPostParams']>,
+    common: ReportSaveArgs,
     extra: Pick<ReportSaveBody, 'OperationID' | 'Laboratory'> = {},
   ): Observable<unknown> {
     return this.post(path, () => {

@@ -1,4 +1,12 @@
-import { Component, EventEmitter, Input, OnInit, Output, ViewChild } from '@angular/core';
+import {
+  Component,
+  Directive,
+  EventEmitter,
+  Input,
+  OnInit,
+  Output,
+  ViewChild,
+} from '@angular/core';
 import { KyI18nService, KyModalComponent } from '@fabrivo/ky';
 
 import { LiteralTable } from '../../../../core/i18n/literal-table';
@@ -25,22 +33,55 @@ abstract class StockCard {
   }
 }
 
+/**
+ * The balance of an item at one level of the stock (a site, or a warehouse of it): its code, its current
+ * and available quantities, and the two ways on from there.
+ */
+@Directive()
+abstract class StockLevelCard extends StockCard {
+  @Input() itemStock = new KelvaraItemStock();
+  abstract readonly level: 'site' | 'warehouse';
+  abstract readonly primaryLabel: string;
+  abstract readonly secondaryLabel: string;
+  abstract get code(): string | undefined;
+  abstract primaryAction(): void;
+  abstract secondaryAction(): void;
+
+  constructor(i18n: KyI18nService) {
+    super(i18n);
+  }
+}
+
 /** The balance of an item at one site. */
 @Component({
   selector: 'app-site-stock-view',
-  templateUrl: 'site-stock-view.component.html',
+  templateUrl: 'stock-level-view.component.html',
   styleUrls: ['stock-cards.scss'],
   standalone: false,
 })
-export class SiteStockViewComponent extends StockCard {
-  @Input() itemStock = new KelvaraItemStock();
+export class SiteStockViewComponent extends StockLevelCard {
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the names the stock page binds
   @Output() onClickStockWarehouse = new EventEmitter<KelvaraItemStock>();
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the names the stock page binds
   @Output() onClickStockItemDetailed = new EventEmitter<KelvaraItemStock>();
+  readonly level = 'site';
+  readonly primaryLabel = 'detail';
+  readonly secondaryLabel = 'checkWarehouses';
 
   constructor(i18n: KyI18nService) {
     super(i18n);
+  }
+
+  get code(): string | undefined {
+    return this.itemStock.siteCode;
+  }
+
+  primaryAction(): void {
+    this.getStockItemDetailed();
+  }
+
+  secondaryAction(): void {
+    this.getStockWarehouse();
   }
 
   getStockWarehouse(): void {
@@ -55,19 +96,33 @@ export class SiteStockViewComponent extends StockCard {
 /** The balance of an item in one warehouse of a site. */
 @Component({
   selector: 'app-warehouse-stock-view',
-  templateUrl: 'warehouse-stock-view.component.html',
+  templateUrl: 'stock-level-view.component.html',
   styleUrls: ['stock-cards.scss'],
   standalone: false,
 })
-export class WarehouseStockViewComponent extends StockCard {
-  @Input() itemStock = new KelvaraItemStock();
+export class WarehouseStockViewComponent extends StockLevelCard {
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the names the stock page binds
   @Output() onClickStockItemDetailed = new EventEmitter<KelvaraItemStock>();
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the names the stock page binds
   @Output() onClickGoBack = new EventEmitter<KelvaraItemStock>();
+  readonly level = 'warehouse';
+  readonly primaryLabel = 'goBack';
+  readonly secondaryLabel = 'detail';
 
   constructor(i18n: KyI18nService) {
     super(i18n);
+  }
+
+  get code(): string | undefined {
+    return this.itemStock.warehouseCode;
+  }
+
+  primaryAction(): void {
+    this.goBack();
+  }
+
+  secondaryAction(): void {
+    this.getStockItemDetailed();
   }
 
   getStockItemDetailed(): void {

@@ -3,17 +3,15 @@ import { NavigationEnd, Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { KyDialogService } from '@fabrivo/ky';
-import { Subject } from 'rxjs';
 import { filter, takeUntil } from 'rxjs/operators';
 
 import { EnvironmentService } from '../../../../core/connection/environment.service';
 import { NativeBrowserService } from '../../../../core/native/native-browser.service';
 import { LoadingService } from '../../../../core/feedback/loading.service';
-import { LiteralTable } from '../../../../core/i18n/literal-table';
 import { localeDateToISO } from '../../../../shared/util/date.util';
 import { FormKelvara } from '../../../../erp/kelvara/form-kelvara.model';
 import { ProductionService } from '../../production.service';
-import { KelvaraPageSupport, PageBusy } from '../kelvara-page-support';
+import { KelvaraPageSupport } from '../kelvara-page-support';
 import { KelvaraReportField, KelvaraReportSplit } from '../kelvara-production.model';
 import { KelvaraProcedureResponse } from '../kelvara-procedure-response.model';
 import {
@@ -34,27 +32,19 @@ import {
   recentOrdersKey,
   recentSplitsKey,
 } from '../report-form/kelvara-recent-list.service';
+import { KelvaraReportPageBase } from '../report-form/kelvara-report-page-base';
 import {
   arrangeReportFields,
   finishEntry,
   quantityValue,
   reasonListToReport,
   reasonsCover,
-  reportOutcome,
   zeroReportQuantities,
 } from '../report-form/kelvara-report-rules';
 import {
-  askDiscard,
   confirmChange,
   DEFAULT_MATERIALS_API_VERSION,
-  defaultMaterialsQuery,
-  openOrderDetail,
-  openOrderRequisitions,
-  reportTarget,
-  showAllAsErrors,
 } from '../report-form/kelvara-report-page-steps';
-import { newCalculationNotice } from '../report-form/new-calculation-notice';
-import { KelvaraMaterial } from '../../../report-requisition/kelvara/kelvara-requisition.model';
 import { KelvaraBarcodeRequest, KelvaraFieldChange } from './field/field.component';
 
 /** The reason page keeps its working list here between visits. */
@@ -83,7 +73,7 @@ const isOn = (value: unknown) => value === true || value === 1 || value === '1';
   standalone: false,
   providers: [KelvaraPageSupport],
 })
-export class KelvaraReportV2Page implements OnDestroy {
+export class KelvaraReportV2Page extends KelvaraReportPageBase implements OnDestroy {
   form: FormKelvara;
   fields: KelvaraReportField[];
   splits?: KelvaraReportSplit[];
@@ -108,23 +98,10 @@ export class KelvaraReportV2Page implements OnDestroy {
   deleteAllRefuseQuantity = false;
   deleteAllReworkQuantity = false;
   reportedQuantityOk = true;
-  /**
-   * The order's materials with the requisitions chosen for the report (none until the materials are
-   * opened), and the site the ERP gave with them.
-   */
-  materials: KelvaraMaterial[] = [];
-  siteCode = '';
-  isButtonMaterialsActive = false;
-  /** Overhead and labour hours that travel with the report. */
-  overheadReports: unknown[] = [];
-  laborReports: unknown[] = [];
-  recentOrders: KelvaraRecentOrder[] = [];
-  recentSplits: KelvaraRecentSplit[] = [];
-  literals: LiteralTable = {};
-  readonly busy: PageBusy;
+  override recentOrders: KelvaraRecentOrder[] = [];
+  override recentSplits: KelvaraRecentSplit[] = [];
   readonly String = String;
 
-  private readonly destroyed = new Subject<void>();
   private shownOnce = false;
   /**
    * Each field's value as last accepted, by id: what a declined confirmation puts back (date fields and
@@ -134,22 +111,28 @@ export class KelvaraReportV2Page implements OnDestroy {
 
   constructor(
     private readonly router: Router,
-    private readonly navController: NavController,
-    private readonly alertController: AlertController,
+    navController: NavController,
+    alertController: AlertController,
     private readonly dialog: KyDialogService,
-    private readonly environmentService: EnvironmentService,
-    private readonly productionService: ProductionService,
-    private readonly recentLists: KelvaraRecentListService,
-    private readonly errorHandler: ErrorHandler,
-    private readonly browser: NativeBrowserService,
-    readonly support: KelvaraPageSupport,
+    environmentService: EnvironmentService,
+    productionService: ProductionService,
+    recentLists: KelvaraRecentListService,
+    errorHandler: ErrorHandler,
+    browser: NativeBrowserService,
+    support: KelvaraPageSupport,
     loading: LoadingService,
   ) {
-    this.busy = new PageBusy(loading, () => `${this.literals['loading'] ?? ''}...`);
-    support
-      .literals()
-      .pipe(takeUntil(this.destroyed))
-      .subscribe((literals) => (this.literals = literals));
+    super(
+      navController,
+      alertController,
+      environmentService,
+      productionService,
+      recentLists,
+      browser,
+      errorHandler,
+      support,
+      loading,
+    );
     const navigation = this.router.currentNavigation()?.extras.state ?? history.state;
     const state = (navigation ?? {}) as Partial<KelvaraReportNavigationState>;
     this.form = new FormKelvara(state.form);
@@ -197,10 +180,7 @@ export class KelvaraReportV2Page implements OnDestroy {
 
   ngOnDestroy(): void {
     localStorage.removeItem(STORED_REASONS_KEY);
-    this.destroyed.next();
-    this.destroyed.complete();
-    this.busy.clear();
-    this.support.release();
+    this.leave();
   }
 
   // ---- the heading ----
@@ -247,13 +227,7 @@ export class KelvaraReportV2Page implements OnDestroy {
 
   // ---- recent lists ----
 
-  async getRecentList(): Promise<void> {
-    if (this.isSFC)
-      this.recentSplits = await this.recentLists.load(recentSplitsKey(this.machineCode));
-    else this.recentOrders = await this.recentLists.load(recentOrdersKey(this.form.code));
-  }
-
-  private updateRecentList(): Promise<void> {
+  protected updateRecentList(): Promise<void> {
     return this.isSFC
       ? this.recentLists.recordSplit(
           this.recentSplits,
@@ -399,35 +373,23 @@ export class KelvaraReportV2Page implements OnDestroy {
   // ---- checks with the ERP ----
 
   onChangeLote(): void {
-    const hold = this.busy.start();
-    this.productionService.validaLote(this.fields, REPORT_VERSION).subscribe({
-      next: (answer) => {
-        hold.done();
-        if (showAllAsErrors(this.support, answer)) return;
-        const date = answer.data?.dt_vali_lote;
-        const validity = this.getFieldById('dt-vali-lote');
-        if (date) {
-          validity.field_data = localeDateToISO(date);
-          validity.field_disable = true;
-        } else validity.field_disable = false;
-      },
-      error: (error: unknown) => this.failed(hold, error),
+    this.checkWithErp(this.productionService.validaLote(this.fields, REPORT_VERSION), (answer) => {
+      const date = answer.data?.dt_vali_lote;
+      const validity = this.getFieldById('dt-vali-lote');
+      if (date) {
+        validity.field_data = localeDateToISO(date);
+        validity.field_disable = true;
+      } else validity.field_disable = false;
     });
   }
 
   confirmChangeEqOperador(): void {
-    const hold = this.busy.start();
-    this.productionService.validaOperador(this.fields).subscribe({
-      next: (answer) => {
-        hold.done();
-        if (showAllAsErrors(this.support, answer)) return;
-        const labor = answer.data?.cod_mob;
-        if (labor !== undefined && labor !== null) {
-          this.getFieldById('cd-mob-dir').field_data = labor;
-          this.settle('cd-mob-dir');
-        }
-      },
-      error: (error: unknown) => this.failed(hold, error),
+    this.checkWithErp(this.productionService.validaOperador(this.fields), (answer) => {
+      const labor = answer.data?.cod_mob;
+      if (labor !== undefined && labor !== null) {
+        this.getFieldById('cd-mob-dir').field_data = labor;
+        this.settle('cd-mob-dir');
+      }
     });
   }
 
@@ -443,27 +405,13 @@ export class KelvaraReportV2Page implements OnDestroy {
     this.canFinishOrder =
       isOn(this.form.finalizeOrderProduction) && (!this.isSFC || this.is_operac_final);
     this.materials = [];
-    const hold = this.busy.start();
-    this.productionService
-      .atualizaDadosOrdemSFC(this.fields, this.target, REPORT_VERSION)
-      .subscribe({
-        next: (answer) => {
-          hold.done();
-          if (showAllAsErrors(this.support, answer)) return;
-          if (!Array.isArray(answer.data)) return;
-          if (this.isSFC)
-            void newCalculationNotice(
-              this.environmentService,
-              this.alertController,
-              this.browser,
-              this.literals,
-            );
-          this.fields = answer.data;
-          this.settle();
-          this.setButtonsToShow();
-        },
-        error: (error: unknown) => this.failed(hold, error),
-      });
+    this.refreshSplitFields(
+      this.productionService.atualizaDadosOrdemSFC(this.fields, this.target, REPORT_VERSION),
+      () => {
+        this.settle();
+        this.setButtonsToShow();
+      },
+    );
   }
 
   // ---- reasons ----
@@ -546,12 +494,7 @@ export class KelvaraReportV2Page implements OnDestroy {
     answer: KelvaraProcedureResponse,
     hold: { done(): void },
   ): Promise<void> {
-    await this.updateRecentList();
-    hold.done();
-    const outcome = reportOutcome(answer);
-    for (const toast of outcome.toasts)
-      if (toast.kind === 'error') this.support.error(toast.text);
-      else this.support.warning(toast.text);
+    const outcome = await this.announceReport(answer, hold);
     if (outcome.result !== 'accepted') return;
     if (!outcome.withWarnings) this.support.success(this.literals['appointmentSuccess'] ?? '');
     this.resetReportVariables();
@@ -580,12 +523,6 @@ export class KelvaraReportV2Page implements OnDestroy {
     this.refuseQuantity = this.getFieldById('qt-refugo').field_data ?? 0;
     this.reworkQuantity = this.getFieldById('qtd-operac-retrab').field_data ?? 0;
     this.checkReportedQuantity();
-  }
-
-  pushHome(): Promise<void> {
-    return askDiscard(this.alertController, this.navController, this.literals, () =>
-      this.resetOverheadLaborReports(),
-    );
   }
 
   async readBarCode(request: KelvaraBarcodeRequest): Promise<void> {
@@ -620,59 +557,12 @@ export class KelvaraReportV2Page implements OnDestroy {
       this.goToOrderRequisitionPage();
       return;
     }
-    const hold = this.busy.start();
-    this.productionService
-      .getDefaultMaterials(
-        defaultMaterialsQuery(
-          this.fields,
-          this.isSFC,
-          this.getFieldById('qt-reportada').field_data as number | string,
-          this.form.code,
-        ),
-      )
-      .subscribe({
-        next: (answer) => {
-          hold.done();
-          this.materials = (answer.materials ?? []) as KelvaraMaterial[];
-          this.siteCode = answer.siteCode ?? '';
-          this.goToOrderRequisitionPage();
-        },
-        error: (error: unknown) => this.failed(hold, error),
-      });
-  }
-
-  goToOrderRequisitionPage(): void {
-    openOrderRequisitions(this.navController, this.productionNumber, this.materials, this.siteCode);
-  }
-
-  goToOrderDetail(): void {
-    openOrderDetail(this.navController, this.productionNumber);
+    this.fetchDefaultMaterials(this.getFieldById('qt-reportada').field_data as number | string);
   }
 
   private quantityOf(id: string): number | string {
     const field = this.fields.find((f) => f.field_id === id);
     return field ? quantityValue(field.field_data) : '0';
-  }
-
-  /** The overhead and labour hours go; a later report form starts without them. */
-  resetOverheadLaborReports(): void {
-    this.overheadReports = [];
-    this.laborReports = [];
-  }
-
-  private get target() {
-    return reportTarget(
-      this.isSFC,
-      this.productionNumber,
-      this.machineCode,
-      this.form,
-      this.num_split_operac,
-      this.num_operac_sfc,
-    );
-  }
-
-  private holdsOverheadLabor(): boolean {
-    return this.overheadReports.length > 0 || this.laborReports.length > 0;
   }
 
   /** Records the values as accepted: one field, or the whole list. */
@@ -687,10 +577,5 @@ export class KelvaraReportV2Page implements OnDestroy {
   /** A declined change: the field takes back the value it had before. */
   private restore(id: string): void {
     this.getFieldById(id).field_data = this.settled.has(id) ? this.settled.get(id) : this.oldValue;
-  }
-
-  private failed(hold: { done(): void }, error: unknown): void {
-    hold.done();
-    this.errorHandler.handleError(error);
   }
 }

@@ -5,13 +5,10 @@ import { KyDialogService } from '@fabrivo/ky';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Subject } from 'rxjs';
-import { takeUntil } from 'rxjs/operators';
 
 import { Environment } from '../../../../core/connection/environment.model';
 import { EnvironmentService } from '../../../../core/connection/environment.service';
 import { LoadingService } from '../../../../core/feedback/loading.service';
-import { LiteralTable } from '../../../../core/i18n/literal-table';
 import { NativeBrowserService } from '../../../../core/native/native-browser.service';
 import { NativeStorageService } from '../../../../core/storage/native-storage.service';
 import { FormKelvara } from '../../../../erp/kelvara/form-kelvara.model';
@@ -25,7 +22,7 @@ import { maskQuantity } from '../../../../shared/components/report-reason/kelvar
 import { getBoolean } from '../../../../shared/util/boolean.util';
 import { ISODateToLocale, localeDateToISO } from '../../../../shared/util/date.util';
 import { ProductionService } from '../../production.service';
-import { KelvaraPageSupport, PageBusy } from '../kelvara-page-support';
+import { KelvaraPageSupport } from '../kelvara-page-support';
 import { KelvaraProcedureResponse, messagesOf } from '../kelvara-procedure-response.model';
 import {
   KelvaraReasonListItem,
@@ -36,31 +33,18 @@ import {
   KELVARA_SELECT_PO_ROUTE,
   KelvaraReportNavigationState,
 } from '../kelvara-timer-navigation-state';
-import {
-  controlNameOf,
-  findSplit,
-  getFieldById,
-  KelvaraRecentOrder,
-  KelvaraRecentSplit,
-} from '../report-form/kelvara-report-form.model';
+import { controlNameOf, findSplit, getFieldById } from '../report-form/kelvara-report-form.model';
 import {
   KelvaraRecentListService,
   recentOrdersKey,
   recentSplitsKey,
 } from '../report-form/kelvara-recent-list.service';
-import { quantityValue, reportOutcome } from '../report-form/kelvara-report-rules';
+import { KelvaraReportPageBase } from '../report-form/kelvara-report-page-base';
+import { quantityValue } from '../report-form/kelvara-report-rules';
 import {
-  askDiscard,
   confirmChange,
   DEFAULT_MATERIALS_API_VERSION,
-  defaultMaterialsQuery,
-  openOrderDetail,
-  openOrderRequisitions,
-  reportTarget,
-  showAllAsErrors,
 } from '../report-form/kelvara-report-page-steps';
-import { newCalculationNotice } from '../report-form/new-calculation-notice';
-import { KelvaraMaterial } from '../../../report-requisition/kelvara/kelvara-requisition.model';
 import {
   copyFormIntoFields,
   CUSTOM_FIELDS,
@@ -159,12 +143,11 @@ export const REPORT_BLOCKS: KelvaraReportBlock[] = [
   standalone: false,
   providers: [KelvaraPageSupport],
 })
-export class KelvaraReportPage implements OnDestroy {
+export class KelvaraReportPage extends KelvaraReportPageBase implements OnDestroy {
   readonly blocks = REPORT_BLOCKS;
   readonly hourMinuteMask = hourMinuteMask;
   readonly threeNumbersMask = threeNumbersMask;
   readonly maskPredicate = maskPredicate;
-  readonly busy: PageBusy;
 
   form: FormKelvara;
   fields: KelvaraReportField[];
@@ -186,48 +169,40 @@ export class KelvaraReportPage implements OnDestroy {
   is_operac_final = false;
   canFinishOrder = false;
   data_lote_disabled = false;
-  /**
-   * The order's materials with the requisitions chosen for the report (none until the materials are
-   * opened), and the site the ERP gave with them.
-   */
-  materials: KelvaraMaterial[] = [];
-  siteCode = '';
-  isButtonMaterialsActive = false;
-  /** Overhead and labour hours that travel with the report. */
-  overheadReports: unknown[] = [];
-  laborReports: unknown[] = [];
   oldApprovedQty = 0;
   reasonList: KelvaraReasonQuantityGroup[] = [];
   reasonListChildren: KelvaraReasonListItem[] = [];
-  recentOrders?: KelvaraRecentOrder[];
-  recentSplits?: KelvaraRecentSplit[];
   btnDetailScrap = false;
   isBtnDetailScrapDisabled = true;
-  literals: LiteralTable = {};
 
-  private readonly destroyed = new Subject<void>();
   private shownOnce = false;
 
   constructor(
     router: Router,
-    private readonly navController: NavController,
-    private readonly alertController: AlertController,
+    navController: NavController,
+    alertController: AlertController,
     private readonly modalController: ModalController,
     private readonly dialog: KyDialogService,
-    private readonly environmentService: EnvironmentService,
-    private readonly productionService: ProductionService,
-    private readonly recentLists: KelvaraRecentListService,
+    environmentService: EnvironmentService,
+    productionService: ProductionService,
+    recentLists: KelvaraRecentListService,
     private readonly storage: NativeStorageService,
-    private readonly browser: NativeBrowserService,
-    private readonly errorHandler: ErrorHandler,
-    readonly support: KelvaraPageSupport,
+    browser: NativeBrowserService,
+    errorHandler: ErrorHandler,
+    support: KelvaraPageSupport,
     loading: LoadingService,
   ) {
-    this.busy = new PageBusy(loading, () => `${this.literals['loading'] ?? ''}...`);
-    support
-      .literals()
-      .pipe(takeUntil(this.destroyed))
-      .subscribe((literals) => (this.literals = literals));
+    super(
+      navController,
+      alertController,
+      environmentService,
+      productionService,
+      recentLists,
+      browser,
+      errorHandler,
+      support,
+      loading,
+    );
     const navigation = router.currentNavigation()?.extras.state ?? history.state;
     const state = (navigation ?? {}) as Partial<KelvaraReportNavigationState>;
     this.form = new FormKelvara(state.form);
@@ -262,10 +237,7 @@ export class KelvaraReportPage implements OnDestroy {
   ngOnDestroy(): void {
     void this.storage.remove(REASON_LIST_KEY);
     this.resetOverheadLaborReports();
-    this.destroyed.next();
-    this.destroyed.complete();
-    this.busy.clear();
-    this.support.release();
+    this.leave();
   }
 
   // ---- the form ----
@@ -503,35 +475,23 @@ export class KelvaraReportPage implements OnDestroy {
   }
 
   confirmChangeEqOperador(): void {
-    const hold = this.busy.start();
-    this.productionService.validaOperador(this.fields).subscribe({
-      next: (answer) => {
-        hold.done();
-        if (showAllAsErrors(this.support, answer)) return;
-        const labor = answer.data?.cod_mob;
-        if (labor !== undefined && labor !== null) {
-          this.control('cd_mob_dir')?.setValue(labor);
-          this.prepareFields();
-        }
-      },
-      error: (error: unknown) => this.failed(hold, error),
+    this.checkWithErp(this.productionService.validaOperador(this.fields), (answer) => {
+      const labor = answer.data?.cod_mob;
+      if (labor !== undefined && labor !== null) {
+        this.control('cd_mob_dir')?.setValue(labor);
+        this.prepareFields();
+      }
     });
   }
 
   onChangeLote(): void {
     this.prepareFields();
-    const hold = this.busy.start();
-    this.productionService.validaLote(this.fields).subscribe({
-      next: (answer) => {
-        hold.done();
-        if (showAllAsErrors(this.support, answer)) return;
-        const date = answer.data?.dt_vali_lote;
-        if (date) {
-          this.control('dt_vali_lote')?.setValue(localeDateToISO(date));
-          this.data_lote_disabled = true;
-        } else this.data_lote_disabled = false;
-      },
-      error: (error: unknown) => this.failed(hold, error),
+    this.checkWithErp(this.productionService.validaLote(this.fields), (answer) => {
+      const date = answer.data?.dt_vali_lote;
+      if (date) {
+        this.control('dt_vali_lote')?.setValue(localeDateToISO(date));
+        this.data_lote_disabled = true;
+      } else this.data_lote_disabled = false;
     });
   }
 
@@ -547,24 +507,10 @@ export class KelvaraReportPage implements OnDestroy {
       getBoolean(this.form.finalizeOrderProduction) && (!this.isSFC || this.is_operac_final);
     this.materials = [];
     this.prepareFields();
-    const hold = this.busy.start();
-    this.productionService.atualizaDadosOrdemSFC(this.fields, this.target).subscribe({
-      next: (answer) => {
-        hold.done();
-        if (showAllAsErrors(this.support, answer)) return;
-        if (!Array.isArray(answer.data)) return;
-        if (this.isSFC)
-          void newCalculationNotice(
-            this.environmentService,
-            this.alertController,
-            this.browser,
-            this.literals,
-          );
-        this.fields = answer.data;
-        this.prepareData();
-      },
-      error: (error: unknown) => this.failed(hold, error),
-    });
+    this.refreshSplitFields(
+      this.productionService.atualizaDadosOrdemSFC(this.fields, this.target),
+      () => this.prepareData(),
+    );
   }
 
   /** The reasons button: shown while reasons are to be given, usable when both quantities are on the form. */
@@ -612,32 +558,12 @@ export class KelvaraReportPage implements OnDestroy {
     }
     const data = (id: string) => getFieldById(this.fields, id).field_data;
     const reported = quantityValue(data('qt-reportada'));
-    const hold = this.busy.start();
-    this.productionService
-      .getDefaultMaterials(
-        defaultMaterialsQuery(
-          this.fields,
-          this.isSFC,
-          // Summed in ten-thousandths, the scale of the ERP's quantities, so no binary remainder goes out.
-          this.isSFC
-            ? Math.round((reported + quantityValue(data('qt-refugo'))) * 10000) / 10000
-            : reported,
-          this.form.code,
-        ),
-      )
-      .subscribe({
-        next: (answer) => {
-          hold.done();
-          this.materials = (answer.materials ?? []) as KelvaraMaterial[];
-          this.siteCode = answer.siteCode ?? '';
-          this.goToOrderRequisitionPage();
-        },
-        error: (error: unknown) => this.failed(hold, error),
-      });
-  }
-
-  goToOrderRequisitionPage(): void {
-    openOrderRequisitions(this.navController, this.productionNumber, this.materials, this.siteCode);
+    this.fetchDefaultMaterials(
+      // Summed in ten-thousandths, the scale of the ERP's quantities, so no binary remainder goes out.
+      this.isSFC
+        ? Math.round((reported + quantityValue(data('qt-refugo'))) * 10000) / 10000
+        : reported,
+    );
   }
 
   // ---- reasons and the report ----
@@ -682,12 +608,7 @@ export class KelvaraReportPage implements OnDestroy {
     answer: KelvaraProcedureResponse,
     hold: { done(): void },
   ): Promise<void> {
-    await this.updateRecentList();
-    hold.done();
-    const outcome = reportOutcome(answer);
-    for (const toast of outcome.toasts)
-      if (toast.kind === 'error') this.support.error(toast.text);
-      else this.support.warning(toast.text);
+    const outcome = await this.announceReport(answer, hold);
     const otherMessagesOnly = outcome.result === 'none' && messagesOf(answer).length > 0;
     if (outcome.result === 'accepted' || otherMessagesOnly)
       this.support.success(this.literals['appointmentSuccess'] ?? '');
@@ -718,18 +639,7 @@ export class KelvaraReportPage implements OnDestroy {
     this.reasonListChildren = [];
   }
 
-  resetOverheadLaborReports(): void {
-    this.overheadReports = [];
-    this.laborReports = [];
-  }
-
-  async getRecentList(): Promise<void> {
-    if (this.isSFC)
-      this.recentSplits = await this.recentLists.load(recentSplitsKey(this.machineCode));
-    else this.recentOrders = await this.recentLists.load(recentOrdersKey(this.form.code));
-  }
-
-  private async updateRecentList(): Promise<void> {
+  protected async updateRecentList(): Promise<void> {
     if (this.isSFC) {
       if (!this.recentSplits || !this.selectedSplit) return;
       await this.recentLists.recordSplit(
@@ -754,35 +664,5 @@ export class KelvaraReportPage implements OnDestroy {
   async readBarCode(name: string): Promise<void> {
     const outcome = await this.support.scan(this.literals);
     if ('code' in outcome) this.control(name)?.setValue(outcome.code);
-  }
-
-  goToOrderDetail(): void {
-    openOrderDetail(this.navController, this.productionNumber);
-  }
-
-  pushHome(): Promise<void> {
-    return askDiscard(this.alertController, this.navController, this.literals, () =>
-      this.resetOverheadLaborReports(),
-    );
-  }
-
-  private get target() {
-    return reportTarget(
-      this.isSFC,
-      this.productionNumber,
-      this.machineCode,
-      this.form,
-      this.num_split_operac,
-      this.num_operac_sfc,
-    );
-  }
-
-  private holdsOverheadLabor(): boolean {
-    return this.overheadReports.length > 0 || this.laborReports.length > 0;
-  }
-
-  private failed(hold: { done(): void }, error: unknown): void {
-    hold.done();
-    this.errorHandler.handleError(error);
   }
 }

@@ -29,7 +29,6 @@ import {
 import { KelvaraStopReason } from '../../../../features/report-process/kelvara/kelvara-stop-reason.model';
 import { ProductionStop } from '../../../../features/report-process/production-stop.model';
 import { ProductionStopService } from '../../../../features/report-process/production-stop.service';
-import { hourMinuteMask, maskPredicate } from '../../../../masks';
 import { ISODateToLocale } from '../../../util/date.util';
 import { nameOwnDialog } from '../../dialog-name';
 import { SharedComponentsText } from '../../i18n/shared-components-literals';
@@ -110,8 +109,6 @@ export class KelvaraProductionStopComponent implements OnInit, OnDestroy {
   /** The chosen operator shows as its code and name. */
   readonly operatorFormat = ['code', 'name'];
   preventBack?: Subscription;
-  readonly hourMinuteMask = hourMinuteMask;
-  readonly maskPredicate = maskPredicate;
   readonly workforce = WorkforceType;
   private readonly overlay: LoadingHandle;
   private releaseTimer?: ReturnType<typeof setTimeout>;

@@ -16,7 +16,7 @@ import {
   sorvintoStopReport,
 } from '../../../../features/report-process/sorvinto/sorvinto-production.model';
 import { SORVINTO_REPORT_PROCESS_CONTEXT } from '../../../../features/report-process/sorvinto/i18n/sorvinto-report-process';
-import { hourMinuteSecondMask, maskPredicate } from '../../../../masks';
+import { hourMinuteSecondMask } from '../../../../masks';
 import { nameOwnDialog } from '../../dialog-name';
 import { SharedComponentsText } from '../../i18n/shared-components-literals';
 import { completeTime, failureDetails, proposedPeriod, stopFailureText } from '../stop-period';
@@ -53,7 +53,6 @@ export class SorvintoProductionStopComponent implements OnInit {
   recentReasons: SorvintoReason[] = [];
   literals: LiteralTable = {};
   readonly hourMinuteSecondMask = hourMinuteSecondMask;
-  readonly maskPredicate = maskPredicate;
   private readonly overlay: LoadingHandle;
 
   constructor(

@@ -1,0 +1,213 @@
+import { Directive, ErrorHandler } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Observable, Subject } from 'rxjs';
+import { takeUntil } from 'rxjs/operators';
+
+import { EnvironmentService } from '../../../../core/connection/environment.service';
+import { LoadingHold, LoadingService } from '../../../../core/feedback/loading.service';
+import { LiteralTable } from '../../../../core/i18n/literal-table';
+import { NativeBrowserService } from '../../../../core/native/native-browser.service';
+import { FormKelvara } from '../../../../erp/kelvara/form-kelvara.model';
+import { KelvaraMaterial } from '../../../report-requisition/kelvara/kelvara-requisition.model';
+import { ProductionService } from '../../production.service';
+import { KelvaraPageSupport, PageBusy } from '../kelvara-page-support';
+import { KelvaraProcedureResponse } from '../kelvara-procedure-response.model';
+import { KelvaraReportField } from '../kelvara-production.model';
+import { KelvaraRecentOrder, KelvaraRecentSplit } from './kelvara-report-form.model';
+import {
+  KelvaraRecentListService,
+  recentOrdersKey,
+  recentSplitsKey,
+} from './kelvara-recent-list.service';
+import { ReportOutcome, reportOutcome } from './kelvara-report-rules';
+import {
+  askDiscard,
+  defaultMaterialsQuery,
+  openOrderDetail,
+  openOrderRequisitions,
+  reportTarget,
+  showAllAsErrors,
+} from './kelvara-report-page-steps';
+import { newCalculationNotice } from './new-calculation-notice';
+
+/**
+ * What both Kelvara report forms do alike: their texts and loading overlay, the checks with the ERP, the
+ * split refresh, the order's materials, the recent lists, the report's toasts and leaving the form.
+ */
+@Directive()
+export abstract class KelvaraReportPageBase {
+  /**
+   * The order's materials with the requisitions chosen for the report (none until the materials are
+   * opened), and the site the ERP gave with them.
+   */
+  materials: KelvaraMaterial[] = [];
+  siteCode = '';
+  isButtonMaterialsActive = false;
+  /** Overhead and labour hours that travel with the report. */
+  overheadReports: unknown[] = [];
+  laborReports: unknown[] = [];
+  recentOrders?: KelvaraRecentOrder[];
+  recentSplits?: KelvaraRecentSplit[];
+  literals: LiteralTable = {};
+  readonly busy: PageBusy;
+
+  abstract form: FormKelvara;
+  abstract fields: KelvaraReportField[];
+  abstract productionNumber: number | string;
+  abstract machineCode: string;
+  abstract isSFC: boolean;
+  abstract num_split_operac?: unknown;
+  abstract num_operac_sfc?: unknown;
+
+  protected readonly destroyed = new Subject<void>();
+
+  constructor(
+    protected readonly navController: NavController,
+    protected readonly alertController: AlertController,
+    protected readonly environmentService: EnvironmentService,
+    protected readonly productionService: ProductionService,
+    protected readonly recentLists: KelvaraRecentListService,
+    protected readonly browser: NativeBrowserService,
+    protected readonly errorHandler: ErrorHandler,
+    readonly support: KelvaraPageSupport,
+    loading: LoadingService,
+  ) {
+    this.busy = new PageBusy(loading, () => `${this.literals['loading'] ?? ''}...`);
+    support
+      .literals()
+      .pipe(takeUntil(this.destroyed))
+      .subscribe((literals) => (this.literals = literals));
+  }
+
+  async getRecentList(): Promise<void> {
+    if (this.isSFC)
+      this.recentSplits = await this.recentLists.load(recentSplitsKey(this.machineCode));
+    else this.recentOrders = await this.recentLists.load(recentOrdersKey(this.form.code));
+  }
+
+  goToOrderRequisitionPage(): void {
+    openOrderRequisitions(this.navController, this.productionNumber, this.materials, this.siteCode);
+  }
+
+  goToOrderDetail(): void {
+    openOrderDetail(this.navController, this.productionNumber);
+  }
+
+  pushHome(): Promise<void> {
+    return askDiscard(this.alertController, this.navController, this.literals, () =>
+      this.resetOverheadLaborReports(),
+    );
+  }
+
+  /** The overhead and labour hours go; a later report form starts without them. */
+  resetOverheadLaborReports(): void {
+    this.overheadReports = [];
+    this.laborReports = [];
+  }
+
+  /** The page is leaving: no more texts, no overlay, the back button given back. */
+  protected leave(): void {
+    this.destroyed.next();
+    this.destroyed.complete();
+    this.busy.clear();
+    this.support.release();
+  }
+
+  /**
+   * A check or a refresh with the ERP under the loading overlay: its messages show as errors and then the
+   * answer changes nothing; else `accepted` takes it.
+   */
+  protected checkWithErp<T>(
+    request: Observable<KelvaraProcedureResponse<T>>,
+    accepted: (answer: KelvaraProcedureResponse<T>) => void,
+  ): void {
+    const hold = this.busy.start();
+    request.subscribe({
+      next: (answer) => {
+        hold.done();
+        if (showAllAsErrors(this.support, answer)) return;
+        accepted(answer);
+      },
+      error: (error: unknown) => this.failed(hold, error),
+    });
+  }
+
+  /**
+   * The split's fields from the ERP replace the list (a shop-floor form first tells of the new
+   * calculation); `refreshed` then rebuilds what the page shows from them.
+   */
+  protected refreshSplitFields(
+    request: Observable<KelvaraProcedureResponse<KelvaraReportField[]>>,
+    refreshed: () => void,
+  ): void {
+    this.checkWithErp(request, (answer) => {
+      if (!Array.isArray(answer.data)) return;
+      if (this.isSFC)
+        void newCalculationNotice(
+          this.environmentService,
+          this.alertController,
+          this.browser,
+          this.literals,
+        );
+      this.fields = answer.data;
+      refreshed();
+    });
+  }
+
+  /** The order's materials for `quantity`, asked of the ERP; the requisition page opens with them. */
+  protected fetchDefaultMaterials(quantity: number | string): void {
+    const hold = this.busy.start();
+    this.productionService
+      .getDefaultMaterials(defaultMaterialsQuery(this.fields, this.isSFC, quantity, this.form.code))
+      .subscribe({
+        next: (answer) => {
+          hold.done();
+          this.materials = (answer.materials ?? []) as KelvaraMaterial[];
+          this.siteCode = answer.siteCode ?? '';
+          this.goToOrderRequisitionPage();
+        },
+        error: (error: unknown) => this.failed(hold, error),
+      });
+  }
+
+  /**
+   * The report's answer: the recent list is recorded, the overlay goes and the ERP's messages show; gives
+   * what the answer decided.
+   */
+  protected async announceReport(
+    answer: KelvaraProcedureResponse,
+    hold: LoadingHold,
+  ): Promise<ReportOutcome> {
+    await this.updateRecentList();
+    hold.done();
+    const outcome = reportOutcome(answer);
+    for (const toast of outcome.toasts)
+      if (toast.kind === 'error') this.support.error(toast.text);
+      else this.support.warning(toast.text);
+    return outcome;
+  }
+
+  /** Records the reported order or split in its recent list. */
+  protected abstract updateRecentList(): Promise<void>;
+
+  protected get target() {
+    return reportTarget(
+      this.isSFC,
+      this.productionNumber,
+      this.machineCode,
+      this.form,
+      this.num_split_operac,
+      this.num_operac_sfc,
+    );
+  }
+
+  protected holdsOverheadLabor(): boolean {
+    return this.overheadReports.length > 0 || this.laborReports.length > 0;
+  }
+
+  protected failed(hold: LoadingHold, error: unknown): void {
+    hold.done();
+    this.errorHandler.handleError(error);
+  }
+}
