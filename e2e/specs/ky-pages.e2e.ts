@@ -3,6 +3,7 @@ import { describe } from 'node:test';
 import { Page } from 'playwright-core';
 
 import { DEV_APP_ROOT, openShowcase, ScreenEnv, useScreenEnv } from '../support/harness';
+import { settledBox } from '../support/waits';
 
 /** Opens a page of the development kit showcase. */
 async function openDemo(page: Page, env: ScreenEnv, path: string): Promise<void> {
@@ -37,7 +38,7 @@ describe('kit page layouts on a phone', () => {
       assert.match((await controls.nth(1).innerText()).trim(), /Nova ordem/);
 
       // Below 480 px every control takes the whole width, one under another.
-      const header = await page.locator('ky-page-default div.ky-page-header').boundingBox();
+      const header = await settledBox(page.locator('ky-page-default div.ky-page-header'));
       const boxes = await Promise.all([
         controls.nth(0).boundingBox(),
         controls.nth(1).boundingBox(),
@@ -50,7 +51,7 @@ describe('kit page layouts on a phone', () => {
       );
 
       // The content area starts below the header and fills the rest of the screen.
-      const content = await page.locator('ky-page-default .ky-page-content').boundingBox();
+      const content = await settledBox(page.locator('ky-page-default .ky-page-content'));
       assert.ok(
         content && header && content.y >= header.y + header.height - 1,
         JSON.stringify({ content, header }),
@@ -128,7 +129,7 @@ describe('kit page layouts on a phone', () => {
       await page.waitForFunction(() =>
         document.activeElement?.classList.contains('demo-slide-first'),
       );
-      const panel = await page.locator('.ky-page-slide-container').boundingBox();
+      const panel = await settledBox(page.locator('.ky-page-slide-container'));
       assert.ok(
         panel && panel.x + panel.width >= 389 && panel.width >= 390 * 0.5 - 1,
         'half the screen at the right edge',

@@ -18,3 +18,20 @@ export async function expectValue(
   }
   assert.equal(shown, expected, message);
 }
+
+/**
+ * The element's box once it has stopped moving: a page or panel that slides in is measured where it ends,
+ * not halfway. Read until two readings 50 ms apart agree, or three seconds have passed.
+ */
+export async function settledBox(
+  element: Locator,
+): Promise<Awaited<ReturnType<Locator['boundingBox']>>> {
+  const until = Date.now() + 3000;
+  let box = await element.boundingBox();
+  for (;;) {
+    await new Promise((settle) => setTimeout(settle, 50));
+    const next = await element.boundingBox();
+    if (JSON.stringify(next) === JSON.stringify(box) || Date.now() > until) return next;
+    box = next;
+  }
+}
