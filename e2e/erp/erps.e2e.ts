@@ -277,6 +277,21 @@ describe('demo ERPs: strict as the real ones, on every road', () => {
     assert.equal((one.body['FormFields'] as unknown[]).length, 2);
   });
 
+  it('configures each Sorvinto report form with the fields of its own routine', async () => {
+    // Types 1 and 2 report on Volq120 (D3_), 3 on Volq310 (H6_), 4 on Rinq440 (CYV_).
+    const routine: Record<string, RegExp> = { '1': /^D3_/, '2': /^D3_/, '3': /^H6_/, '4': /^CYV_/ };
+    const list = await send('GET', '/FormRegistration/FormUsers?userCode=operador&count=30', {
+      Authorization: DEMO,
+    });
+    for (const form of list.body.Items!) {
+      const prefix = routine[String(form['appointmentType'])];
+      if (!prefix) continue;
+      const fields = (form['FormFields'] as { field: string }[]).map((f) => f.field);
+      assert.ok(fields.length > 0, String(form['code']));
+      for (const name of fields) assert.match(name, prefix, `${form['code']}: ${name}`);
+    }
+  });
+
   it('answers 404 at the current production service of a server that has none; the older one still answers', async () => {
     erp.state[NO_CURRENT_SERVICE] = true;
     assert.equal(

@@ -642,6 +642,37 @@ describe('the production routes of both demo ERPs', () => {
     assert.match(String(setup['dat_inic_setup']), /^\d{2}\/\d{2}\/\d{4}$/);
   });
 
+  it("answers every order with whole report fields, the order's own item and unit read-only", async () => {
+    const members = [
+      'field_id',
+      'cod_form',
+      'field_type',
+      'field_data',
+      'field_name',
+      'field_disable',
+      'field_hidden',
+      'field_barcode',
+      'field_maxchars',
+      'field_precision',
+      'field_grouper',
+    ];
+    for (const order of [1001, 2001, 3001]) {
+      const head = { cod_form: 10, numero_ordem: order, cod_ctrab: '' };
+      const found = await send('current', 'POST', `${P}/buscaDadosOrdem`, head);
+      const fields = (found.body as { data: Record<string, unknown>[] }).data;
+      for (const field of fields) {
+        assert.deepEqual(
+          Object.keys(field).sort(),
+          [...members].sort(),
+          `${order} ${field['field_id']}`,
+        );
+        assert.doesNotMatch(String(field['field_id']), /_/, `${order}: ids are written with "-"`);
+      }
+      const readOnly = (id: string) => fields.find((f) => f['field_id'] === id)?.['field_disable'];
+      assert.deepEqual([readOnly('it-codigo'), readOnly('un')], [true, true], String(order));
+    }
+  });
+
   it('books a report with a quantity, refuses one without, and checks the lists it carries', async () => {
     const head = {
       cod_form: 10,

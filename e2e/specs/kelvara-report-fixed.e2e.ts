@@ -80,7 +80,11 @@ describe('Kelvara fixed report form', () => {
         await meet(page, `failed-${road}`);
 
         // Booked, the order finished as the toggle says; no report version on this form.
-        await block(page, 'finalize_op').locator('ion-toggle').click();
+        // The whole row, its question included, is the switch's target.
+        const finish = block(page, 'finalize_op').locator('ion-toggle');
+        const row = await finish.boundingBox();
+        assert.ok(row && row.height >= 44 && row.width >= 300, JSON.stringify(row));
+        await finish.locator('.label-text-wrapper, [part="label"]').first().click();
         await form.locator('.report-send').click();
         await expectToast(page, 'Apontamento efetuado com sucesso!');
         const reports = env.erp.state[KELVARA_PRODUCTION.reports] as SentReport[];

@@ -35,6 +35,16 @@ describe('the Kelvara stop dialog', () => {
         const stop = dialog(page, KELVARA_STOP);
         await stop.locator('.stop-reason').waitFor();
         await meet(page, `kelvara-stop-report-${road}`);
+        // Each time stands level with its date: the texts of both boxes on one line.
+        for (const side of ['start', 'end']) {
+          const middle = async (selector: string) => {
+            const box = await stop.locator(selector).first().boundingBox();
+            return box ? box.y + box.height / 2 : NaN;
+          };
+          const date = await middle(`.stop-${side}-date input`);
+          const time = await middle(`.stop-${side}-time input`);
+          assert.ok(Math.abs(date - time) <= 3, `${side}: date at ${date}, time at ${time}`);
+        }
         const send = stop.locator('.stop-send');
         assert.equal(await send.getAttribute('aria-disabled'), 'true', 'no reason yet');
 

@@ -127,6 +127,45 @@ describe('Sorvinto loss report', () => {
       },
     );
 
+  screen(
+    'in Spanish: the loss button, the empty list and the row options speak the language',
+    async ({ page, context, env }) => {
+      const selection = await openSelection(page, context, env, 'direct');
+      const loss = selection.locator('.select-po-loss');
+      assert.equal((await loss.innerText()).trim().toLowerCase(), 'pérdida');
+      await loss.click();
+      const list = activePage(page, LIST);
+      const empty = list.locator('.loss-empty');
+      await empty.waitFor();
+      await overlayGone(page);
+      assert.match(await empty.innerText(), /Ningún componente en la lista/);
+      // The order band's text stands off the screen's edge, in line with the page's text.
+      const order = await list.locator('.loss-order').evaluate((cell) => {
+        const range = document.createRange();
+        range.selectNodeContents(cell);
+        return range.getBoundingClientRect().left;
+      });
+      assert.ok(order >= 12, `the order starts at ${order} px`);
+      await meet(page, 'sorvinto-loss-empty-es');
+
+      await list.locator('.loss-first-level').click();
+      const firstLevel = page.locator('ion-modal.loss-first-level-dialog');
+      await typeInto(firstLevel.locator('.first-level-quantity'), '2');
+      await choose(page, firstLevel.locator('.first-level-reason'), 'R01 - Peça trincada');
+      await firstLevel.locator('.first-level-confirm').click();
+      await firstLevel.waitFor({ state: 'hidden' });
+      await overlayGone(page);
+      assert.equal(await empty.count(), 0);
+      assert.deepEqual(
+        (await rows(page).first().locator('ion-item-option').allTextContents()).map((t) =>
+          t.trim(),
+        ),
+        ['Apuntar', 'Eliminar'],
+      );
+    },
+    { locale: 'es-ES' },
+  );
+
   screen('a free loss for the order, and a discarded one', async ({ page, context, env }) => {
     const selection = await openSelection(page, context, env, 'direct');
     await selection.locator('.select-po-loss').click();

@@ -339,7 +339,12 @@ describe('Sorvinto reporting: order selection, stopwatch and unproductive hours'
       await answerAlert(page, 'OK');
       await typeInto(simple.locator('.select-po-order'), 'OP0001');
       await simple.locator('.select-po-order input').press('Enter');
-      await activePage(page, 'app-sorvinto-report').waitFor();
+      const report = activePage(page, 'app-sorvinto-report');
+      // The form's two configured fields show, the order filled in.
+      await report.locator('.report-field-D3_QUANT').waitFor();
+      await expectValue(report.locator('.report-field-D3_OP input'), 'OP0001');
+      await overlayGone(page);
+      await meet(page, 'sorvinto-report-simple');
       assert.match(page.url(), /\/report-process\/sorvinto\/report$/);
       await page.goBack();
       const back = activePage(page, SELECT_PO);

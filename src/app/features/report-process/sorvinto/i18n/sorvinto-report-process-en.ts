@@ -101,6 +101,8 @@ export const sorvintoReportProcessEn: SorvintoReportProcessLiterals = {
   lossComponent: 'Loss Component',
   shortProductionOrder: 'PO',
   losses: 'Losses',
+  loss: 'Loss',
+  noLossEntries: 'No components in the list: add a loss or load the first level.',
   firstLevel: 'First Level',
   successLossAppointment: 'Loss report included successfully.',
   discardLossReportList:

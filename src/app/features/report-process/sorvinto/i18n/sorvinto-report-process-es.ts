@@ -102,6 +102,8 @@ export const sorvintoReportProcessEs: SorvintoReportProcessLiterals = {
   lossComponent: 'Componente de Pérdida',
   shortProductionOrder: 'OP',
   losses: 'Pérdidas',
+  loss: 'Pérdida',
+  noLossEntries: 'Ningún componente en la lista: incluya una pérdida o cargue el primer nivel.',
   firstLevel: 'Primer Nivel',
   successLossAppointment: 'Notificación de pérdida realizada con éxito.',
   discardLossReportList:

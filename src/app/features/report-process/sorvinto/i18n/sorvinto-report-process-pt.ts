@@ -100,6 +100,8 @@ export const sorvintoReportProcessPt = {
   lossComponent: 'Componente de Perda',
   shortProductionOrder: 'OP',
   losses: 'Perdas',
+  loss: 'Perda',
+  noLossEntries: 'Nenhum componente na lista: inclua uma perda ou busque o primeiro nível.',
   firstLevel: 'Primeiro Nível',
   successLossAppointment: 'Apontamento de perda realizado com sucesso.',
   discardLossReportList:

@@ -83,6 +83,8 @@ function make(
   const toast = {
     success: (m: string) => toasts.push(['success', m]),
     error: (m: string, look = 'danger') => toasts.push([look, m]),
+    dismissFailures: () =>
+      toasts.splice(0, toasts.length, ...toasts.filter(([l]) => l === 'success')),
   };
   const literals = { stopSuccess: 'ok!', kordamoError: 'internal', serviceRequest: 'SS' };
   const i18n = {
@@ -255,14 +257,19 @@ describe('KelvaraProductionStopComponent', () => {
     expect(toasts).toEqual([['danger', 'said: no network']]);
   });
 
-  it('the close button hands back nothing and stores nothing', async () => {
-    const { dialog, stored, closed } = make();
+  it("the close button hands back nothing, stores nothing and takes a failed send's message with it", async () => {
+    const { dialog, stored, closed, toasts } = make({
+      answer: () => throwError(() => new ErpError('unreachable', 'no network', { road: 'direct' })),
+    });
     dialog.ngOnInit();
     dialog.setReasonCode('M1');
+    dialog.stopProduction();
+    expect(toasts).toEqual([['danger', 'said: no network']]);
     dialog.dismiss();
     await settle();
     expect(closed).toEqual([null]);
     expect(stored).toEqual({});
+    expect(toasts).toEqual([]);
   });
 
   it.each([

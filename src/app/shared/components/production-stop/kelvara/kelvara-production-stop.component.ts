@@ -247,7 +247,9 @@ export class KelvaraProductionStopComponent implements OnInit, OnDestroy {
     this.dismiss(this.stop);
   }
 
+  /** Closes the dialog; closed by the user, it takes its failure messages with it: they no longer hold. */
   dismiss(stop?: ProductionStop | ''): void {
+    if (stop === undefined) this.toasts.dismissFailures();
     if (stop && this.isStopTimer && stop.reasonCode !== undefined && stop.reasonCode !== '') {
       const reason = this.chosenReason();
       // A copy: the operator shown stays as it is while the dialog closes.

@@ -169,7 +169,9 @@ export class SorvintoProductionStopComponent implements OnInit {
     this.dismiss(this.stop);
   }
 
+  /** Closes the dialog; closed by the user, it takes its failure messages with it: they no longer hold. */
   dismiss(result?: ProductionStop | ''): void {
+    if (result === undefined) this.toasts.dismissFailures();
     void this.modalController.dismiss(result);
   }
 
