@@ -106,6 +106,7 @@ export const kelvaraProductionQueryEn: KelvaraProductionQueryLiterals = {
   insertInitialDate: 'Insert initial date',
   initialDateFrom: 'Initial Date from',
   initialDateUntil: 'Initial Date until',
+  machineSplits: 'Machine splits: ',
   insertEndDate: 'Insert end date',
   insertProductionLine: 'Insert production line',
   insertSite: 'Insert site code',

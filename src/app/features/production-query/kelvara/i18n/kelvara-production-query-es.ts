@@ -106,6 +106,7 @@ export const kelvaraProductionQueryEs: KelvaraProductionQueryLiterals = {
   insertInitialDate: 'Informe la fecha inicial',
   initialDateFrom: 'Fecha de inicio desde',
   initialDateUntil: 'Fecha de inicio hasta',
+  machineSplits: 'Splits del CT: ',
   insertEndDate: 'Informe la fecha final',
   insertProductionLine: 'Informe la línea de producción',
   insertSite: 'Informe el establecimiento',

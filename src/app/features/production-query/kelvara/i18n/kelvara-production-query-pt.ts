@@ -104,6 +104,7 @@ export const kelvaraProductionQueryPt = {
   insertInitialDate: 'Informe a data inicial',
   initialDateFrom: 'Data de início de',
   initialDateUntil: 'Data de início até',
+  machineSplits: 'Splits do CT: ',
   insertEndDate: 'Informe a data final',
   insertProductionLine: 'Informe a linha de produção',
   insertSite: 'Informe o estabelecimento',
