@@ -29,7 +29,11 @@ describe('Kelvara item stock and alternative items', () => {
         assert.equal(await stock.locator('.stock-item-header').count(), 0);
         await meet(page, `kelvara-item-stock-menu-${road}`);
 
-        await typeInLookup(stock.locator('.stock-item-lookup'), 'MP-01');
+        // A scanner ends its read with Enter: that looks the item up.
+        const item = stock.locator('.stock-item-lookup input.ky-lookup-input');
+        await item.fill('MP-01');
+        await item.press('Enter');
+        await stock.locator('.stock-item-header').waitFor();
         await overlayGone(page);
         await stock.locator('.stock-zero-balance .ky-checkbox').click();
         const sites = stock.locator('app-site-stock-view');

@@ -362,6 +362,11 @@ export class ItemStockKelvaraComponent implements OnDestroy {
     if (this.itemCode) this.loadItemData();
   }
 
+  /** A scanner ends its read with Enter: the item is looked up as when the field is left. */
+  searchOnEnter(event: Event): void {
+    if (event.target instanceof HTMLInputElement) event.target.blur();
+  }
+
   handleLookupErrors(error: unknown): void {
     this.itemNotFound = (error as ErpError | undefined)?.status === 404;
   }
