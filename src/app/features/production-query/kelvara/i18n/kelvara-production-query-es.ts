@@ -274,4 +274,8 @@ export const kelvaraProductionQueryEs: KelvaraProductionQueryLiterals = {
   reportTypeDialogMessage: '¿Cómo se hará el informe?',
   standardReport: 'Informe estándar',
   timerReport: 'Informe por cronómetro',
+  noMaterialItem: 'Ningún ítem informado',
+  openAlternativesFromMaterial: 'Abra los ítems alternativos desde un material.',
+  alternativesLoadFailed: 'No se pudieron cargar los ítems alternativos',
+  tryAgain: 'Intentar de nuevo',
 };
