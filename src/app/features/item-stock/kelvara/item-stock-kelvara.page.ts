@@ -51,7 +51,11 @@ const STOCK_PER_REFERENCE = 4;
 @Component({
   selector: 'app-item-stock-kelvara',
   templateUrl: 'item-stock-kelvara.page.html',
-  styleUrls: ['item-stock-kelvara.page.scss'],
+  // The order query's framed scan button, for the same action.
+  styleUrls: [
+    'item-stock-kelvara.page.scss',
+    '../../production-query/kelvara/query/scan-button.scss',
+  ],
   standalone: false,
   providers: [KelvaraPageSupport, KelvaraLookupService],
 })

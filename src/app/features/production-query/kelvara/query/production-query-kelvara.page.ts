@@ -77,7 +77,7 @@ const messageLine = (m: { code?: unknown; detail?: unknown }) =>
 @Component({
   selector: 'app-production-query-kelvara',
   templateUrl: 'production-query-kelvara.page.html',
-  styleUrls: ['production-query-kelvara.page.scss'],
+  styleUrls: ['production-query-kelvara.page.scss', 'scan-button.scss'],
   standalone: false,
   providers: [KelvaraPageSupport, KelvaraQuerySupport],
 })
