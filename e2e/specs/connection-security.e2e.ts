@@ -84,8 +84,13 @@ describe('connection security', () => {
         });
         await page.goto(env.appUrl);
         await signIn(page);
-        await activePage(page, 'app-form-list-kelvara').locator('.form-list-empty').waitFor();
+        const list = activePage(page, 'app-form-list-kelvara');
+        await list.locator('.form-list-failed').waitFor();
         assert.deepEqual(await toastTexts(page), ['Endereço inválido']);
+        assert.equal(
+          (await list.locator('.form-list-failed-message').textContent())?.trim(),
+          'Endereço inválido',
+        );
         assert.equal(catcher.requests.length, 0);
       },
     );

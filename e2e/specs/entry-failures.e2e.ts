@@ -2,7 +2,17 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
 import { useScreenEnv } from '../support/harness';
-import { activePage, logEntries, seedConnection, shot, signIn, toastTexts } from './entry-steps';
+import { expectAccessible, expectTouchTargets } from '../support/a11y';
+import {
+  activePage,
+  logEntries,
+  openMenuEntry,
+  seedConnection,
+  shot,
+  signIn,
+  tileTexts,
+  toastTexts,
+} from './entry-steps';
 
 const KELVARA_DIRECT = { connectionProduct: 4, connectionMethod: 1 };
 const SORVINTO_GATEWAY = { connectionProduct: 2, connectionMethod: 2, serverAlias: 'demo' };
@@ -89,26 +99,59 @@ describe('sign-in and home list failures', () => {
   ];
   for (const [name, fault] of listFaults) {
     screen(
-      `the forms request failing with ${name}: a message, the empty card, refresh loads the forms`,
+      `the forms request failing with ${name}: the failure's message stays on the page, never "nothing found", and its retry loads the forms`,
       async ({ page, context, env }) => {
         await seedConnection(context, env, KELVARA_DIRECT);
         env.erp.setFault('/api/cpp/v1/productionMobile/buscaFormulariosUsuario', fault);
         await page.goto(env.appUrl);
         await signIn(page);
         const list = activePage(page, 'app-form-list-kelvara');
-        await list.locator('.form-list-empty').waitFor();
+        await list.locator('.form-list-failed').waitFor();
+        assert.equal(await list.locator('.form-list-empty').count(), 0);
         const toasts = await toastTexts(page);
         assert.ok(
           toasts.length > 0 && toasts.every((t) => t.trim().length > 10),
           `a readable message: ${JSON.stringify(toasts)}`,
         );
-        if (name === '500') await shot(page, '09-home-forms-failed');
+        const message = (await list.locator('.form-list-failed-message').textContent())?.trim();
+        assert.ok(message && toasts.includes(message), `the toast's message: ${message}`);
+        if (name === '500') {
+          await shot(page, '09-home-forms-failed');
+          await expectAccessible(page);
+          await expectTouchTargets(page);
+        }
         assert.notEqual(await logEntries(page), '');
         env.erp.clearFaults();
-        await list.locator('.form-list-refresh').click();
+        await list.locator('.form-list-retry').click();
         await list.locator('.form-list-tile').first().waitFor();
         assert.equal(await list.locator('.form-list-tile').count(), 3);
       },
     );
   }
+
+  screen(
+    'the production-order forms with every answer dropped: the failure and a retry, not "create a new form"',
+    async ({ page, context, env }) => {
+      await seedConnection(context, env, { connectionProduct: 2, connectionMethod: 1 });
+      await page.goto(env.appUrl);
+      await signIn(page);
+      await tileTexts(page, 'app-form-list-sorvinto');
+      for (const path of ['/FormRegistration/FormUsers', '/rest/FormRegistration/FormUsers'])
+        env.erp.setFault(path, { drop: true });
+      await openMenuEntry(page, 'app-form-list-sorvinto', '/form-list-op/sorvinto');
+      const list = activePage(page, 'app-form-list-op-sorvinto');
+      await list.locator('.form-list-failed').waitFor();
+      assert.equal(await list.locator('.form-list-empty').count(), 0);
+      assert.equal(
+        (await list.locator('.form-list-failed-message').textContent())?.trim(),
+        'Servidor indisponível ou inválido',
+      );
+      await shot(page, '17-form-list-op-failed');
+      await expectAccessible(page);
+      await expectTouchTargets(page);
+      env.erp.clearFaults();
+      await list.locator('.form-list-retry').click();
+      assert.deepEqual(await tileTexts(page, 'app-form-list-op-sorvinto'), ['Inclusão de Ordem']);
+    },
+  );
 });

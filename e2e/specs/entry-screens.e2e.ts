@@ -67,6 +67,24 @@ describe('every entry screen, as a new user meets it', () => {
       const login = activePage(page, 'app-login');
       await login.locator('.login-use-domain').waitFor();
       await meet(page, 'login');
+      // The help buttons show their whole target, level with the control they explain.
+      for (const [help, control] of [
+        ['.login-user-help', '.login-user input'],
+        [
+          '.login-domain-help',
+          '.login-use-domain ky-switch [role="switch"], .login-use-domain ky-switch input',
+        ],
+      ]) {
+        const box = (await login.locator(help).boundingBox())!;
+        const next = (await login.locator(control).first().boundingBox())!;
+        assert.ok(box.width >= 44 && box.height >= 44, `${help}: ${box.width}x${box.height}`);
+        assert.notEqual(
+          await login.locator(help).evaluate((b) => getComputedStyle(b).borderTopStyle),
+          'none',
+        );
+        const middle = (b: { y: number; height: number }) => b.y + b.height / 2;
+        assert.ok(Math.abs(middle(box) - middle(next)) <= 6, `${help} level with its control`);
+      }
       await login.locator('.login-user-help').click();
       await meet(page, 'login-user-help');
       await login.locator('.login-user-help').click();

@@ -29,7 +29,11 @@ describe('Kelvara item stock and alternative items', () => {
         assert.equal(await stock.locator('.stock-item-header').count(), 0);
         await meet(page, `kelvara-item-stock-menu-${road}`);
 
-        await typeInLookup(stock.locator('.stock-item-lookup'), 'MP-01');
+        // A scanner ends its read with Enter: that looks the item up.
+        const item = stock.locator('.stock-item-lookup input.ky-lookup-input');
+        await item.fill('MP-01');
+        await item.press('Enter');
+        await stock.locator('.stock-item-header').waitFor();
         await overlayGone(page);
         await stock.locator('.stock-zero-balance .ky-checkbox').click();
         const sites = stock.locator('app-site-stock-view');
@@ -107,10 +111,24 @@ describe('Kelvara item stock and alternative items', () => {
         const list = activePage(page, 'app-kelvara-report-requisition');
         await list.locator('.requisition-alternative').waitFor();
         await overlayGone(page);
+        // The list fails once: the page says why, never "nothing found", and asks again on request.
+        env.erp.setFault(relay(road, 'enp/v1/alternativeItem/alternatives'), {
+          status: 500,
+          times: 1,
+        });
         await list.locator('.requisition-alternative button').click();
 
         const alternatives = activePage(page, ALTERNATIVES);
         const entries = alternatives.locator('.alternative-entry');
+        await alternatives.locator('.alternative-failed').waitFor();
+        await overlayGone(page);
+        assert.equal(await alternatives.locator('.alternative-none').count(), 0);
+        assert.match(
+          (await alternatives.locator('.alternative-failed-message').textContent()) ?? '',
+          /Erro inesperado no servidor/,
+        );
+        await meet(page, `kelvara-item-stock-alternatives-failed-${road}`);
+        await alternatives.locator('.alternative-retry button').click();
         await entries.first().waitFor();
         await overlayGone(page);
         assert.deepEqual(await texts(entries.locator('.alternative-strip')), [
@@ -155,4 +173,25 @@ describe('Kelvara item stock and alternative items', () => {
         assert.equal(loads(), before + 1);
       },
     );
+
+  screen(
+    'alternative items opened without a material: nothing is asked of the ERP and the page says what is missing',
+    async ({ page, context, env }) => {
+      await signedIn(page, context, env, 'direct');
+      await page.evaluate(() => {
+        history.pushState(null, '', '/alternative-items/kelvara');
+        dispatchEvent(new PopStateEvent('popstate', { state: null }));
+      });
+      const alternatives = activePage(page, ALTERNATIVES);
+      await alternatives.locator('.alternative-no-item').waitFor();
+      await page.waitForTimeout(300);
+      assert.equal(env.erp.requestsTo('enp/v1/alternativeItem').length, 0);
+      assert.equal(await alternatives.locator('.alternative-none, ky-info').count(), 0);
+      assert.deepEqual(await texts(alternatives.locator('.alternative-no-item > *')), [
+        'Nenhum item informado',
+        'Abra os itens alternativos a partir de um material.',
+      ]);
+      await meet(page, 'kelvara-alternative-items-without-item');
+    },
+  );
 });

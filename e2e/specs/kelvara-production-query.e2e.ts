@@ -168,7 +168,7 @@ describe('Kelvara production order query', () => {
             localStorage.getItem('RECENTORDERS'),
         );
         if (stored) assert.equal(JSON.parse(stored)[0].productionOrderNumber, 12345);
-        assert.match((await detail.textContent()) ?? '', /16\.7%|16\.7/);
+        assert.match((await detail.textContent()) ?? '', /16,7%/);
         await meet(page, `detail-${road}`);
 
         // The full view shows the tool and the times of the operation.
@@ -201,6 +201,51 @@ describe('Kelvara production order query', () => {
         await meet(page, `stops-${road}`);
       },
     );
+
+  screen(
+    'Enter in the search field searches, as a scanner ends its read; nothing found names the start window searched',
+    async ({ page, context, env }) => {
+      await signInKelvara(page, context, env, 'direct');
+      const query = await openQuery(page);
+      const field = query.locator('.query-text input');
+      await field.fill('1001');
+      await field.press('Enter');
+      await overlayGone(page);
+      await query.locator('app-production-order-list-view').first().waitFor();
+      assert.equal(lastQuery(env, 'cpp/v2/productionOrder')['restrictedSearch'], '1001');
+
+      // The order's two actions keep their labels whole at phone width.
+      await query
+        .locator('app-production-order-list-view')
+        .first()
+        .locator('a.ky-widget-action', { hasText: 'Detalhe' })
+        .click();
+      const detail = activePage(page, DETAIL);
+      await detail.locator('.order-detail-buttons .ky-button-label').first().waitFor();
+      await overlayGone(page);
+      const cut = await detail
+        .locator('.order-detail-buttons .ky-button-label')
+        .evaluateAll((labels) =>
+          labels.filter((l) => l.scrollWidth > l.clientWidth).map((l) => l.textContent),
+        );
+      assert.deepEqual(cut, []);
+      await meet(page, 'detail-actions');
+      await page.goBack();
+      await query.locator('.query-clear button').waitFor();
+
+      await query.locator('.query-clear button').click();
+      await field.fill('NAO-EXISTE');
+      await field.press('Enter');
+      await overlayGone(page);
+      const nothing = query.locator('.query-nothing');
+      await nothing.waitFor();
+      assert.deepEqual(
+        (await nothing.locator('.query-searched-range').allTextContents()).map((t) => t.trim()),
+        ['Data de início de: 15/02/2026', 'Data de início até: 15/03/2026'],
+      );
+      await meet(page, 'nothing-found');
+    },
+  );
 
   for (const road of ROADS)
     screen(

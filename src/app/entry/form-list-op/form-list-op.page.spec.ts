@@ -2,9 +2,10 @@ import { Component, ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { of } from 'rxjs';
+import { of, throwError } from 'rxjs';
 
 import { EnvironmentService } from '../../core/connection/environment.service';
+import { ErpError } from '../../core/errors/erp-error';
 import { ToastService } from '../../core/feedback/toast.service';
 import { ErpCall } from '../../core/road/erp-call';
 import { ErpClient } from '../../core/road/erp-client';
@@ -106,6 +107,24 @@ describe('production-order form list', () => {
     expect(requests).toHaveLength(2);
     for (const call of requests)
       expect(call.query).toEqual({ userCode: 'ana', count: 30, onlyHeader: 1, productionOrder: 1 });
+  });
+
+  it('a dropped answer shows the failure with a retry, not the invitation to create a form', async () => {
+    const { harness } = await open(2);
+    const page = harness.routeDebugElement!.componentInstance as FormListOpSorvintoPage;
+    send.mockImplementation(() => throwError(() => new ErpError('unreachable', 'dropped')));
+    page.ionViewWillEnter();
+    harness.detectChanges();
+    const el = harness.routeNativeElement as HTMLElement;
+    expect(el.querySelector('.form-list-empty')).toBeNull();
+    expect(el.querySelector('.form-list-failed-message')?.textContent?.trim()).toBe(
+      'Servidor indisponível ou inválido',
+    );
+    send.mockImplementation((call: ErpCall<unknown>) => of(call.decode({ Items: FORMS })));
+    (el.querySelector('.form-list-retry') as HTMLElement).click();
+    harness.detectChanges();
+    expect(el.querySelector('.form-list-failed')).toBeNull();
+    expect(el.querySelectorAll('.form-list-tile')).toHaveLength(2);
   });
 
   it('opens the product selection with the form, completing a header-only one first', async () => {

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { map, Observable, of, Subject, throwError } from 'rxjs';
 
+import { ErpError } from '../../core/errors/erp-error';
 import { LoadingService } from '../../core/feedback/loading.service';
 import { ToastService } from '../../core/feedback/toast.service';
 
@@ -155,10 +156,48 @@ describe('home form lists', () => {
       },
     );
 
+    it.each([
+      [
+        'Kelvara, no answer',
+        FormListKelvaraPage,
+        new ErpError('unreachable', 'no answer'),
+        'Servidor indisponível ou inválido',
+      ],
+      [
+        'Sorvinto, refused',
+        FormListSorvintoPage,
+        new ErpError('refused', 'refused', { status: 400, erpMessage: 'Usuário sem acesso' }),
+        'Usuário sem acesso',
+      ],
+    ])(
+      '%s: a failed first load says why, never "nothing found", and its retry loads the list',
+      (_name, type, failure, message) => {
+        setUp(() => throwError(() => failure));
+        const { fixture, el, tiles, emptyCard } = open(type as typeof FormListKelvaraPage);
+        expect(emptyCard()).toBeNull();
+        fixture.detectChanges();
+        const card = el.querySelector('.form-list-failed');
+        expect(card?.getAttribute('role')).toBe('alert');
+        expect(card?.querySelector('ion-card-title')?.textContent?.trim()).toBe(
+          'Não foi possível carregar os formulários',
+        );
+        expect(card?.querySelector('.form-list-failed-message')?.textContent?.trim()).toBe(message);
+        expect(errors).toEqual([failure]);
+        getUserForms.mockImplementation(() =>
+          of(type === FormListKelvaraPage ? kelvaraAnswer(KELVARA_FORMS) : { Items: [] }),
+        );
+        (card?.querySelector('.form-list-retry') as HTMLElement).click();
+        fixture.detectChanges();
+        expect(el.querySelector('.form-list-failed')).toBeNull();
+        if (type === FormListKelvaraPage) expect(tiles()).toHaveLength(3);
+        else expect(emptyCard()).toEqual(['Nada Encontrado', 'Crie um formulário novo no portal']);
+      },
+    );
+
     it('loads once: coming back sends no request; refresh does, and a failed first load is retried on entry', () => {
       setUp(() => throwError(() => new Error('offline')));
       const { page, emptyCard } = open(FormListKelvaraPage);
-      expect(emptyCard()).not.toBeNull();
+      expect(emptyCard()).toBeNull();
       getUserForms.mockImplementation(() => of(kelvaraAnswer(KELVARA_FORMS)));
       page.ionViewWillEnter();
       page.ionViewWillEnter();

@@ -1,9 +1,11 @@
-import { Directive, ErrorHandler } from '@angular/core';
+import { Directive, ErrorHandler, inject } from '@angular/core';
 import { KyI18nService } from '@fabrivo/ky';
 import { combineLatest, Observable, tap } from 'rxjs';
 
 import { FormBase, UserForms } from '../../../erp/form-base.model';
 import { FormSorvinto } from '../../../erp/sorvinto/form-sorvinto.model';
+import { ErpError } from '../../../core/errors/erp-error';
+import { ErrorMessagesService } from '../../../core/errors/error-messages.service';
 import { LoadingHandle, LoadingService } from '../../../core/feedback/loading.service';
 import { LiteralTable, mergeLiterals } from '../../../core/i18n/literal-table';
 import { FormConfigParams, FormConfigService } from '../../forms/form-config.service';
@@ -22,6 +24,9 @@ const KNOWN_ICON_NAMES = new Set(KNOWN_ICONS.map((icon) => icon.name));
 export abstract class FormTilesBasePage<T extends FormBase, M = never> {
   literals: LiteralTable = {};
   forms?: T[];
+  /** Why the last load of the forms failed: the page says so instead of "nothing found". */
+  loadFailure?: string;
+  private readonly messages = inject(ErrorMessagesService);
   private fetchingFormConfig = false;
   /** The page's share of the loading overlay while its forms load. */
   private readonly overlay: LoadingHandle;
@@ -64,12 +69,16 @@ export abstract class FormTilesBasePage<T extends FormBase, M = never> {
     this.formsRequest().subscribe({
       next: (answer) => {
         this.dismissLoading();
+        this.loadFailure = undefined;
         this.forms = this.mapFunction(answer.forms);
         this.onFormsLoaded();
         this.checkIcons();
       },
       error: (err: unknown) => {
         this.dismissLoading();
+        this.loadFailure = this.messages.describe(
+          err instanceof ErpError ? err : new ErpError('unexpected', String(err)),
+        );
         this.errorHandler.handleError(err);
       },
     });

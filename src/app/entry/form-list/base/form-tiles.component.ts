@@ -59,10 +59,14 @@ export class FormTilesComponent<T extends FormBase = FormBase>
   @Input() forms?: T[];
   /** The forms shown as tiles, in order (the loaded list, or what a search keeps of it). */
   @Input() shown?: T[];
-  /** Texts of the page (`nothingFound`, `createANewForm`). */
+  /** Texts of the page (`nothingFound`, `createANewForm`, `loadFailed`, `tryAgain`). */
   @Input() literals: LiteralTable = {};
+  /** The message of a failed load: shown with a retry while no form is loaded. */
+  @Input() failure?: string;
   /** A tile was tapped. */
   @Output() choose = new EventEmitter<T>();
+  /** The retry of a failed load was tapped. */
+  @Output() retry = new EventEmitter<void>();
 
   @ViewChild('grid') grid?: ElementRef<HTMLElement>;
 

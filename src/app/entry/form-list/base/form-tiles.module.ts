@@ -1,5 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
@@ -12,7 +13,7 @@ import { FORM_ICONS } from './known-icons';
 
 /** The form tiles shared by the home lists and the production-order form list. */
 @NgModule({
-  imports: [CommonModule, IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonIcon],
+  imports: [CommonModule, IonButton, IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonIcon],
   declarations: [FormTilesComponent],
   exports: [FormTilesComponent],
 })

@@ -10,4 +10,6 @@ export const formListBaseEn: Record<string, string> = {
   scanCode: 'Scan the code of a form',
   noSearchMatch: 'No form has that code or description.',
   clearSearch: 'Clear the search',
+  loadFailed: 'The forms could not be loaded',
+  tryAgain: 'Try again',
 };

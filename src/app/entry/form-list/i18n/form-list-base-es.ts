@@ -10,4 +10,6 @@ export const formListBaseEs: Record<string, string> = {
   scanCode: 'Leer el código de un formulario',
   noSearchMatch: 'Ningún formulario tiene ese código o esa descripción.',
   clearSearch: 'Borrar la búsqueda',
+  loadFailed: 'No se pudieron cargar los formularios',
+  tryAgain: 'Intentar de nuevo',
 };

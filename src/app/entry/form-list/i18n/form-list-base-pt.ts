@@ -10,4 +10,6 @@ export const formListBasePt: Record<string, string> = {
   scanCode: 'Ler o código de um formulário',
   noSearchMatch: 'Nenhum formulário tem esse código ou essa descrição.',
   clearSearch: 'Limpar a pesquisa',
+  loadFailed: 'Não foi possível carregar os formulários',
+  tryAgain: 'Tentar novamente',
 };

@@ -3,6 +3,8 @@ import { Router } from '@angular/router';
 import { KyDialogService, KyI18nService } from '@fabrivo/ky';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { ErpError } from '../../../core/errors/erp-error';
+import { ErrorMessagesService } from '../../../core/errors/error-messages.service';
 import { LoadingService } from '../../../core/feedback/loading.service';
 import { LiteralTable } from '../../../core/i18n/literal-table';
 import {
@@ -46,6 +48,8 @@ export function escapeMarkup(value: unknown): string {
 export class AlternativeItemsComponent implements OnInit, OnDestroy {
   material: AlternativeItemsNavigationState['material'] = {};
   alternativeItems: KelvaraAlternativeItem[] = [];
+  /** Why the list did not load: said on the page, which then offers to ask again. */
+  loadFailure?: string;
   literals: LiteralTable = {};
   readonly quantityText = quantityText;
   readonly busy: PageBusy;
@@ -56,6 +60,7 @@ export class AlternativeItemsComponent implements OnInit, OnDestroy {
     private readonly materialService: KelvaraMaterialService,
     private readonly dialog: KyDialogService,
     private readonly errorHandler: ErrorHandler,
+    private readonly messages: ErrorMessagesService,
     i18n: KyI18nService,
     loading: LoadingService,
   ) {
@@ -65,8 +70,13 @@ export class AlternativeItemsComponent implements OnInit, OnDestroy {
     if (state?.material && typeof state.material === 'object') this.material = state.material;
   }
 
+  /** Opened with a material that names its item: only then has the ERP anything to look up. */
+  get hasItem(): boolean {
+    return String(this.material.itemCode ?? '').trim() !== '';
+  }
+
   ngOnInit(): void {
-    this.getMaterialItemAlternatives();
+    if (this.hasItem) this.getMaterialItemAlternatives();
   }
 
   ngOnDestroy(): void {
@@ -78,10 +88,14 @@ export class AlternativeItemsComponent implements OnInit, OnDestroy {
     this.materialService.getMaterialItemAlternatives(this.material).subscribe({
       next: (answer) => {
         hold.done();
+        this.loadFailure = undefined;
         this.alternativeItems = Array.isArray(answer.items) ? answer.items : [];
       },
       error: (error: unknown) => {
         hold.done();
+        this.loadFailure = this.messages.describe(
+          error instanceof ErpError ? error : new ErpError('unexpected', String(error)),
+        );
         this.errorHandler.handleError(error);
       },
     });

@@ -51,7 +51,11 @@ const STOCK_PER_REFERENCE = 4;
 @Component({
   selector: 'app-item-stock-kelvara',
   templateUrl: 'item-stock-kelvara.page.html',
-  styleUrls: ['item-stock-kelvara.page.scss'],
+  // The order query's framed scan button, for the same action.
+  styleUrls: [
+    'item-stock-kelvara.page.scss',
+    '../../production-query/kelvara/query/scan-button.scss',
+  ],
   standalone: false,
   providers: [KelvaraPageSupport, KelvaraLookupService],
 })
@@ -360,6 +364,11 @@ export class ItemStockKelvaraComponent implements OnDestroy {
     this.itemReferenceOptions = [];
     this.referenceCode = '';
     if (this.itemCode) this.loadItemData();
+  }
+
+  /** A scanner ends its read with Enter: the item is looked up as when the field is left. */
+  searchOnEnter(event: Event): void {
+    if (event.target instanceof HTMLInputElement) event.target.blur();
   }
 
   handleLookupErrors(error: unknown): void {

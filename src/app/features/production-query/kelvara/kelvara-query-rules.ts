@@ -115,9 +115,9 @@ export function completion(produced: unknown, planned: unknown): number {
   return Math.min((made * 100) / goal, 100);
 }
 
-/** The completion's text: the number as it is, with "." for decimals, and "%". */
+/** The completion's text: the number as it is, with the decimal comma of pt-BR, and "%". */
 export function completionText(produced: unknown, planned: unknown): string {
-  return `${completion(produced, planned)}%`;
+  return `${String(completion(produced, planned)).replace('.', ',')}%`;
 }
 
 /** Seconds after midnight as the clock shows them, "HH:MM"; a day or more wraps to the next day. */

@@ -106,6 +106,7 @@ export const kelvaraProductionQueryEn: KelvaraProductionQueryLiterals = {
   insertInitialDate: 'Insert initial date',
   initialDateFrom: 'Initial Date from',
   initialDateUntil: 'Initial Date until',
+  machineSplits: 'Machine splits: ',
   insertEndDate: 'Insert end date',
   insertProductionLine: 'Insert production line',
   insertSite: 'Insert site code',
@@ -273,4 +274,8 @@ export const kelvaraProductionQueryEn: KelvaraProductionQueryLiterals = {
   reportTypeDialogMessage: 'How will the reporting be done?',
   standardReport: 'Standard Report',
   timerReport: 'Timer Report',
+  noMaterialItem: 'No item given',
+  openAlternativesFromMaterial: 'Open the alternative items from a material.',
+  alternativesLoadFailed: 'The alternative items could not be loaded',
+  tryAgain: 'Try again',
 };

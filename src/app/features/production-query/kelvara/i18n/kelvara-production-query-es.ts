@@ -106,6 +106,7 @@ export const kelvaraProductionQueryEs: KelvaraProductionQueryLiterals = {
   insertInitialDate: 'Informe la fecha inicial',
   initialDateFrom: 'Fecha de inicio desde',
   initialDateUntil: 'Fecha de inicio hasta',
+  machineSplits: 'Splits del CT: ',
   insertEndDate: 'Informe la fecha final',
   insertProductionLine: 'Informe la línea de producción',
   insertSite: 'Informe el establecimiento',
@@ -273,4 +274,8 @@ export const kelvaraProductionQueryEs: KelvaraProductionQueryLiterals = {
   reportTypeDialogMessage: '¿Cómo se hará el informe?',
   standardReport: 'Informe estándar',
   timerReport: 'Informe por cronómetro',
+  noMaterialItem: 'Ningún ítem informado',
+  openAlternativesFromMaterial: 'Abra los ítems alternativos desde un material.',
+  alternativesLoadFailed: 'No se pudieron cargar los ítems alternativos',
+  tryAgain: 'Intentar de nuevo',
 };

@@ -104,6 +104,7 @@ export const kelvaraProductionQueryPt = {
   insertInitialDate: 'Informe a data inicial',
   initialDateFrom: 'Data de início de',
   initialDateUntil: 'Data de início até',
+  machineSplits: 'Splits do CT: ',
   insertEndDate: 'Informe a data final',
   insertProductionLine: 'Informe a linha de produção',
   insertSite: 'Informe o estabelecimento',
@@ -271,6 +272,10 @@ export const kelvaraProductionQueryPt = {
   reportTypeDialogMessage: 'Como será feito o apontamento?',
   standardReport: 'Apontamento padrão',
   timerReport: 'Apontamento por cronômetro',
+  noMaterialItem: 'Nenhum item informado',
+  openAlternativesFromMaterial: 'Abra os itens alternativos a partir de um material.',
+  alternativesLoadFailed: 'Não foi possível carregar os itens alternativos',
+  tryAgain: 'Tentar novamente',
 };
 
 /** The keys of the Kelvara production order texts, the same in every language. */

@@ -8,6 +8,7 @@ import { EnvironmentService } from '../../../../core/connection/environment.serv
 import { LiteralTable } from '../../../../core/i18n/literal-table';
 import { NativeStorageService } from '../../../../core/storage/native-storage.service';
 import { FormKelvara } from '../../../../erp/kelvara/form-kelvara.model';
+import { ISODateToLocale } from '../../../../shared/util/date.util';
 import { applyThousandSeparator } from '../../../../shared/util/decimal-formatter.util';
 import { ProductionService } from '../../../report-process/production.service';
 import { KelvaraPageSupport } from '../../../report-process/kelvara/kelvara-page-support';
@@ -76,7 +77,7 @@ const messageLine = (m: { code?: unknown; detail?: unknown }) =>
 @Component({
   selector: 'app-production-query-kelvara',
   templateUrl: 'production-query-kelvara.page.html',
-  styleUrls: ['production-query-kelvara.page.scss'],
+  styleUrls: ['production-query-kelvara.page.scss', 'scan-button.scss'],
   standalone: false,
   providers: [KelvaraPageSupport, KelvaraQuerySupport],
 })
@@ -101,6 +102,8 @@ export class ProductionQueryKelvaraPage implements OnDestroy {
   splits: KelvaraSplitItem[] = [];
   showMoreDisabled = false;
   nothingFound = false;
+  /** The start window the last search went out with, as the user reads dates; shown when it found nothing. */
+  searchedRange: { start?: string; end?: string } = {};
   literals: LiteralTable = {};
 
   listViewItems: KelvaraRecentEntry[] = [];
@@ -205,6 +208,11 @@ export class ProductionQueryKelvaraPage implements OnDestroy {
 
   fetchList(): void {
     this.nothingFound = false;
+    const date = (property: string) =>
+      ISODateToLocale(
+        String(this.advancedSearch.find((f) => f.property === property)?.value ?? '') || undefined,
+      );
+    this.searchedRange = { start: date('startDateRange'), end: date('endDateRange') };
     if (this.isSplitMode) this.getSplitList();
     else this.getOrderList();
   }
