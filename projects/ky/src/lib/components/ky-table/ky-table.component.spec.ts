@@ -922,6 +922,32 @@ describe('KyTableComponent', () => {
       },
     );
 
+    it('a sort draws again only the rows near the view, in the new order, and a scroll then adds a few rows at a time', async () => {
+      const rows = Array.from({ length: 5000 }, (_, index) => ({ id: 4999 - index }));
+      setup({ sort: true, columns: [{ property: 'id' }], items: rows, height: 400 });
+      await settle(fixture);
+      const viewport = el().querySelector<HTMLElement>('.ky-table-virtual-scroll-viewport')!;
+      const scrollTo = (top: number) => {
+        viewport.scrollTop = top;
+        table().virtualScroll!.updateRange();
+        fixture.detectChanges();
+      };
+      scrollTo(32 * 2500);
+      const drawnBefore = bodyRows().length;
+      table().sortColumn(table().mainColumns[0]);
+      fixture.detectChanges();
+      const sorted = columnTexts(0).map(Number);
+      expect(sorted.length).toBeLessThan(drawnBefore);
+      expect(sorted).toContain(2500);
+      expect(sorted).toEqual(sorted.map((_, index) => sorted[0] + index));
+      scrollTo(32 * 2500 + 96);
+      const after = columnTexts(0).map(Number);
+      expect(after.length).toBeGreaterThan(sorted.length);
+      expect(after.length).toBeLessThanOrEqual(sorted.length + 4);
+      expect(after).toEqual(after.map((_, index) => after[0] + index));
+      expect(table().visibleStart).toBe(after[0]);
+    });
+
     it.each([
       ['a width, fixed height', '90px', 400, ['90px', '90px', '90px', '0 0 90px', '']],
       ['no width, fixed height', undefined, 400, ['', '', '', '1 1 120px', '']],

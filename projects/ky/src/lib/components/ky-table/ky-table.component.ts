@@ -72,6 +72,8 @@ export const kyTableLargeScreen = 1366;
 export const kyTableResizeDelay = 100;
 /** Width a column without a width in pixels takes in the fixed-height layout. */
 export const kyTableFixedColumnWidth = 120;
+/** Most rows that one scroll frame adds to the rows drawn by the fixed-height body. */
+export const kyTableMaxGrowth = 4;
 
 /** Most formatted texts kept for one column. */
 const kyTableTextCacheSize = 5000;
@@ -154,6 +156,8 @@ export class KyTableComponent
   /** Widths of the fixed header's action cells, so the body's single-action cells line up. */
   actionsLeftWidth?: number;
   columnManagerWidth?: number;
+  /** Most rows that one scroll frame adds to the rows drawn. */
+  readonly maxGrowth = kyTableMaxGrowth;
   /** The next number for a drawn row of the fixed-height body. */
   private nextSlot = 0;
   private itemsVersion = 0;
@@ -311,17 +315,22 @@ export class KyTableComponent
     return `max(100%, ${this.fixedTableWidth}px)`;
   }
 
-  /**
-   * Rows kept before and after the view of the fixed-height body: a third of the view, at least 100 px.
-   * Well below the rows drawn, so that a scroll draws new rows only every few frames, not on each one.
-   */
-  get minBuffer(): number {
+  /** Rows drawn before and after the view at a first drawing: a third of the view, at least 100 px. */
+  get firstBuffer(): number {
     return Math.max(100, Math.round((this.heightTableVirtual ?? 0) / 3));
   }
 
-  /** Rows drawn before and after the view when more are drawn: one and a half views, at least 200 px. */
+  /** Rows drawn before and after the view while it scrolls: one view, at least 200 px. */
   get maxBuffer(): number {
-    return Math.max(200, Math.round((this.heightTableVirtual ?? 0) * 1.5));
+    return Math.max(200, Math.round(this.heightTableVirtual ?? 0));
+  }
+
+  /**
+   * Rows kept before and after the view before more are drawn: four rows short of the full buffer, so
+   * that a fast scroll writes a few rows every frame or two instead of many rows every few frames.
+   */
+  get minBuffer(): number {
+    return this.maxBuffer - 4 * this.itemSize;
   }
 
   /**
@@ -1028,9 +1037,10 @@ export class KyTableComponent
 
   // ---- hooks of the base ----
 
-  protected override onItemsChange(): void {
+  protected override onItemsChange(newOrder = false): void {
     this.itemsVersion++;
-    const range = this.virtualScroll?.range;
+    const range =
+      newOrder && this.height ? this.virtualScroll?.restartRange() : this.virtualScroll?.range;
     if (this.height && range) {
       this.showRange({
         start: Math.min(range.start, this.items.length),
