@@ -819,6 +819,13 @@ describe('KyTableComponent', () => {
   });
 
   describe('layout', () => {
+    /** Scrolls the fixed-height body to `top` and draws the rows of the new range. */
+    const scrollTo = (top: number) => {
+      el().querySelector<HTMLElement>('.ky-table-virtual-scroll-viewport')!.scrollTop = top;
+      table().virtualScroll!.updateRange();
+      fixture.detectChanges();
+    };
+
     it('lays the overlay over rows that stay drawn, and right-aligns number headers', () => {
       setup({
         columns: [
@@ -902,12 +909,6 @@ describe('KyTableComponent', () => {
         const rows = Array.from({ length: 5000 }, (_, id) => ({ id }));
         setup({ columns: [{ property: 'id' }], items: rows, height: 400 });
         await settle(fixture);
-        const viewport = el().querySelector<HTMLElement>('.ky-table-virtual-scroll-viewport')!;
-        const scrollTo = (top: number) => {
-          viewport.scrollTop = top;
-          table().virtualScroll!.updateRange();
-          fixture.detectChanges();
-        };
         const groups = () => [...el().querySelectorAll('.ky-table-virtual-scroll-viewport tbody')];
         scrollTo(32 * 2500);
         const before = new Set(groups());
@@ -926,12 +927,6 @@ describe('KyTableComponent', () => {
       const rows = Array.from({ length: 5000 }, (_, index) => ({ id: 4999 - index }));
       setup({ sort: true, columns: [{ property: 'id' }], items: rows, height: 400 });
       await settle(fixture);
-      const viewport = el().querySelector<HTMLElement>('.ky-table-virtual-scroll-viewport')!;
-      const scrollTo = (top: number) => {
-        viewport.scrollTop = top;
-        table().virtualScroll!.updateRange();
-        fixture.detectChanges();
-      };
       scrollTo(32 * 2500);
       const drawnBefore = bodyRows().length;
       table().sortColumn(table().mainColumns[0]);
