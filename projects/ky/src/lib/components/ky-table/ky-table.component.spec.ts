@@ -923,7 +923,7 @@ describe('KyTableComponent', () => {
       },
     );
 
-    it('a sort draws again only the rows near the view, in the new order, and a scroll then adds a few rows at a time', async () => {
+    it('a sort draws again only the rows near the view, in the new order, and the next scroll draws on from them', async () => {
       const rows = Array.from({ length: 5000 }, (_, index) => ({ id: 4999 - index }));
       setup({ sort: true, columns: [{ property: 'id' }], items: rows, height: 400 });
       await settle(fixture);
@@ -938,7 +938,6 @@ describe('KyTableComponent', () => {
       scrollTo(32 * 2500 + 96);
       const after = columnTexts(0).map(Number);
       expect(after.length).toBeGreaterThan(sorted.length);
-      expect(after.length).toBeLessThanOrEqual(sorted.length + 4);
       expect(after).toEqual(after.map((_, index) => after[0] + index));
       expect(table().visibleStart).toBe(after[0]);
     });

@@ -72,8 +72,6 @@ export const kyTableLargeScreen = 1366;
 export const kyTableResizeDelay = 100;
 /** Width a column without a width in pixels takes in the fixed-height layout. */
 export const kyTableFixedColumnWidth = 120;
-/** Most rows that one scroll frame adds to the rows drawn by the fixed-height body. */
-export const kyTableMaxGrowth = 4;
 
 /** Most formatted texts kept for one column. */
 const kyTableTextCacheSize = 5000;
@@ -156,8 +154,6 @@ export class KyTableComponent
   /** Widths of the fixed header's action cells, so the body's single-action cells line up. */
   actionsLeftWidth?: number;
   columnManagerWidth?: number;
-  /** Most rows that one scroll frame adds to the rows drawn. */
-  readonly maxGrowth = kyTableMaxGrowth;
   /** The next number for a drawn row of the fixed-height body. */
   private nextSlot = 0;
   private itemsVersion = 0;
@@ -315,22 +311,17 @@ export class KyTableComponent
     return `max(100%, ${this.fixedTableWidth}px)`;
   }
 
-  /** Rows drawn before and after the view at a first drawing: a third of the view, at least 100 px. */
-  get firstBuffer(): number {
+  /**
+   * Rows kept before and after the view of the fixed-height body: a third of the view, at least 100 px.
+   * Well below the rows drawn, so that a scroll draws new rows only every few frames, not on each one.
+   */
+  get minBuffer(): number {
     return Math.max(100, Math.round((this.heightTableVirtual ?? 0) / 3));
   }
 
-  /** Rows drawn before and after the view while it scrolls: one view, at least 200 px. */
+  /** Rows drawn before and after the view when more are drawn: one and a half views, at least 200 px. */
   get maxBuffer(): number {
-    return Math.max(200, Math.round(this.heightTableVirtual ?? 0));
-  }
-
-  /**
-   * Rows kept before and after the view before more are drawn: four rows short of the full buffer, so
-   * that a fast scroll writes a few rows every frame or two instead of many rows every few frames.
-   */
-  get minBuffer(): number {
-    return this.maxBuffer - 4 * this.itemSize;
+    return Math.max(200, Math.round((this.heightTableVirtual ?? 0) * 1.5));
   }
 
   /**

@@ -47,31 +47,4 @@ describe('kyTableVisibleRange', () => {
       end: 0,
     });
   });
-  describe('with a first buffer and a growth limit', () => {
-    const stepped = { minBuffer: 100, maxBuffer: 200, firstBuffer: 50, maxGrowth: 2 };
-
-    it.each([
-      ['a first drawing keeps the first buffer', 0, { start: 0, end: 0 }, { start: 0, end: 5 }],
-      [
-        'a scroll down adds two rows at most, dropping rows above the view first',
-        40,
-        { start: 0, end: 5 },
-        { start: 1, end: 8 },
-      ],
-      [
-        'a scroll up adds two rows at most, dropping rows below the view first',
-        3180,
-        { start: 100, end: 105 },
-        { start: 95, end: 102 },
-      ],
-      [
-        'a jump far from the rows drawn draws its whole buffer',
-        3000,
-        { start: 0, end: 2 },
-        { start: 87, end: 103 },
-      ],
-    ])('%s', (_, scrollTop, current, expected) => {
-      expect(kyTableVisibleRange(scrollTop, 80, 32, 1000, stepped, current)).toEqual(expected);
-    });
-  });
 });

@@ -21,25 +21,18 @@ export interface KyTableRange {
 
 /**
  * Buffer of rows kept around the view: at least `minBuffer` pixels on each side before more rows are
- * drawn, and then up to `maxBuffer` pixels. A first drawing keeps `firstBuffer` (else `minBuffer`).
+ * drawn, and then up to `maxBuffer` pixels.
  */
 export interface KyTableBuffer {
   minBuffer: number;
   maxBuffer: number;
-  firstBuffer?: number;
-  /**
-   * Most rows that a scroll to rows next to those drawn may add to them (the rows in view always are):
-   * new rows cost far more than rows written again, so the wider buffer is reached over a few frames
-   * instead of in one.
-   */
-  maxGrowth?: number;
 }
 
 /**
  * The range of rows to draw for a scroll position, or `current` when it still holds enough rows on both
  * sides of the view. Rows all have the height `itemSize`. A first drawing (nothing drawn yet) keeps only
- * the first buffer around the view, so that the rows show as soon as possible; the wider buffer follows
- * at the first scroll that needs more rows.
+ * `minBuffer` around the view, so that the rows show as soon as possible; the wider buffer follows at
+ * the first scroll that needs more rows.
  */
 export function kyTableVisibleRange(
   scrollTop: number,
@@ -61,40 +54,11 @@ export function kyTableVisibleRange(
   if (current.end > current.start && current.end <= count && enoughBefore && enoughAfter) {
     return current;
   }
-  const drawn = current.end > current.start;
-  const extra = drawn ? buffer.maxBuffer : (buffer.firstBuffer ?? buffer.minBuffer);
-  const next = {
+  const extra = current.end > current.start ? buffer.maxBuffer : buffer.minBuffer;
+  return {
     start: Math.max(0, Math.floor((top - extra) / itemSize)),
     end: Math.min(count, Math.ceil((bottom + extra) / itemSize)),
   };
-  // A jump to rows far from those drawn draws its whole buffer at once, as any other first drawing.
-  const overlaps = next.start < current.end && next.end > current.start;
-  if (drawn && overlaps && buffer.maxGrowth !== undefined) {
-    const viewStart = Math.floor(top / itemSize);
-    const viewEnd = Math.min(count, Math.ceil(bottom / itemSize));
-    const most = Math.max(current.end - current.start + buffer.maxGrowth, viewEnd - viewStart);
-    const excess = next.end - next.start - most;
-    // Rows are dropped first on the side the view moves away from.
-    const down = top + bottom >= (current.start + current.end) * itemSize;
-    const trimStart = (rows: number) => {
-      const cut = Math.max(0, Math.min(rows, viewStart - next.start));
-      next.start += cut;
-      return rows - cut;
-    };
-    const trimEnd = (rows: number) => {
-      const cut = Math.max(0, Math.min(rows, next.end - viewEnd));
-      next.end -= cut;
-      return rows - cut;
-    };
-    if (excess > 0) {
-      if (down) {
-        trimEnd(trimStart(excess));
-      } else {
-        trimStart(trimEnd(excess));
-      }
-    }
-  }
-  return next;
 }
 
 /**
@@ -117,10 +81,6 @@ export class KyTableVirtualScrollComponent implements OnInit, OnChanges, OnDestr
   @Input('k-min-buffer') minBuffer = 100;
   /** Pixels of rows drawn before and after the view when more are drawn. */
   @Input('k-max-buffer') maxBuffer = 200;
-  /** Pixels of rows drawn before and after the view at a first drawing; `minBuffer` when unset. */
-  @Input('k-first-buffer') firstBuffer?: number;
-  /** Most rows one change adds to those drawn; no limit when unset. */
-  @Input('k-max-growth') maxGrowth?: number;
   /** Height of the scrolled body, in pixels. */
   @Input('k-height') height?: number;
   /** Off, the body is a plain block that holds every row and scrolls nothing itself. */
@@ -180,7 +140,7 @@ export class KyTableVirtualScrollComponent implements OnInit, OnChanges, OnDestr
   }
 
   /**
-   * Starts again from the rows around the view with the first buffer, as a first drawing would, and
+   * Starts again from the rows around the view with the small buffer, as a first drawing would, and
    * gives that range without reporting it: for a new order, where every row drawn shows another record
    * and the fewer rows drawn, the fewer are written.
    */
@@ -216,12 +176,7 @@ export class KyTableVirtualScrollComponent implements OnInit, OnChanges, OnDestr
       this.height ?? element.clientHeight,
       this.itemSize,
       this.itemCount,
-      {
-        minBuffer: this.minBuffer,
-        maxBuffer: this.maxBuffer,
-        firstBuffer: this.firstBuffer,
-        maxGrowth: this.maxGrowth,
-      },
+      { minBuffer: this.minBuffer, maxBuffer: this.maxBuffer },
       current,
     );
   }
