@@ -359,7 +359,7 @@ export abstract class KyTableBaseComponent implements OnDestroy {
     }
     const ascending = this.sortedColumn.property === column ? !this.sortedColumn.ascending : true;
     this._items = this.sortItems(this._items, column, ascending);
-    this.onItemsChange();
+    this.onItemsChange(true);
     const sort: KyTableSort = {
       column,
       type: ascending ? KyTableColumnSortType.Ascending : KyTableColumnSortType.Descending,
@@ -483,8 +483,8 @@ export abstract class KyTableBaseComponent implements OnDestroy {
     this.onColumnsChange();
   }
 
-  /** Runs after a change of the rows (a new list or a new order). */
-  protected onItemsChange(): void {
+  /** Runs after a change of the rows: a new list, or with `newOrder` the same rows sorted. */
+  protected onItemsChange(_newOrder?: boolean): void {
     // The component refreshes what it draws.
   }
 

@@ -819,6 +819,13 @@ describe('KyTableComponent', () => {
   });
 
   describe('layout', () => {
+    /** Scrolls the fixed-height body to `top` and draws the rows of the new range. */
+    const scrollTo = (top: number) => {
+      el().querySelector<HTMLElement>('.ky-table-virtual-scroll-viewport')!.scrollTop = top;
+      table().virtualScroll!.updateRange();
+      fixture.detectChanges();
+    };
+
     it('lays the overlay over rows that stay drawn, and right-aligns number headers', () => {
       setup({
         columns: [
@@ -902,12 +909,6 @@ describe('KyTableComponent', () => {
         const rows = Array.from({ length: 5000 }, (_, id) => ({ id }));
         setup({ columns: [{ property: 'id' }], items: rows, height: 400 });
         await settle(fixture);
-        const viewport = el().querySelector<HTMLElement>('.ky-table-virtual-scroll-viewport')!;
-        const scrollTo = (top: number) => {
-          viewport.scrollTop = top;
-          table().virtualScroll!.updateRange();
-          fixture.detectChanges();
-        };
         const groups = () => [...el().querySelectorAll('.ky-table-virtual-scroll-viewport tbody')];
         scrollTo(32 * 2500);
         const before = new Set(groups());
@@ -921,6 +922,25 @@ describe('KyTableComponent', () => {
         expect(drawnAnew).toBeLessThanOrEqual(Math.max(0, after.length - before.size));
       },
     );
+
+    it('a sort draws again only the rows near the view, in the new order, and the next scroll draws on from them', async () => {
+      const rows = Array.from({ length: 5000 }, (_, index) => ({ id: 4999 - index }));
+      setup({ sort: true, columns: [{ property: 'id' }], items: rows, height: 400 });
+      await settle(fixture);
+      scrollTo(32 * 2500);
+      const drawnBefore = bodyRows().length;
+      table().sortColumn(table().mainColumns[0]);
+      fixture.detectChanges();
+      const sorted = columnTexts(0).map(Number);
+      expect(sorted.length).toBeLessThan(drawnBefore);
+      expect(sorted).toContain(2500);
+      expect(sorted).toEqual(sorted.map((_, index) => sorted[0] + index));
+      scrollTo(32 * 2500 + 96);
+      const after = columnTexts(0).map(Number);
+      expect(after.length).toBeGreaterThan(sorted.length);
+      expect(after).toEqual(after.map((_, index) => after[0] + index));
+      expect(table().visibleStart).toBe(after[0]);
+    });
 
     it.each([
       ['a width, fixed height', '90px', 400, ['90px', '90px', '90px', '0 0 90px', '']],

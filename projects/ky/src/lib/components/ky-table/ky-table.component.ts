@@ -1028,9 +1028,10 @@ export class KyTableComponent
 
   // ---- hooks of the base ----
 
-  protected override onItemsChange(): void {
+  protected override onItemsChange(newOrder = false): void {
     this.itemsVersion++;
-    const range = this.virtualScroll?.range;
+    const range =
+      newOrder && this.height ? this.virtualScroll?.restartRange() : this.virtualScroll?.range;
     if (this.height && range) {
       this.showRange({
         start: Math.min(range.start, this.items.length),

@@ -139,22 +139,24 @@ export class KyTableVirtualScrollComponent implements OnInit, OnChanges, OnDestr
     this.updateRange();
   }
 
+  /**
+   * Starts again from the rows around the view with the small buffer, as a first drawing would, and
+   * gives that range without reporting it: for a new order, where every row drawn shows another record
+   * and the fewer rows drawn, the fewer are written.
+   */
+  restartRange(): KyTableRange {
+    this.range = this.enabled ? this.rangeFrom({ start: 0, end: 0 }) : { start: 0, end: 0 };
+    this.changeDetector.markForCheck();
+    return this.range;
+  }
+
   /** Works out the range for the present scroll position, and reports it when it changed. */
   updateRange(): void {
     if (!this.enabled) {
       this.range = { start: 0, end: 0 };
       return;
     }
-    const element = this.viewport.nativeElement;
-    const viewportHeight = this.height ?? element.clientHeight;
-    const next = kyTableVisibleRange(
-      element.scrollTop,
-      viewportHeight,
-      this.itemSize,
-      this.itemCount,
-      { minBuffer: this.minBuffer, maxBuffer: this.maxBuffer },
-      this.range,
-    );
+    const next = this.rangeFrom(this.range);
     if (next.start === this.range.start && next.end === this.range.end) {
       return;
     }
@@ -165,6 +167,18 @@ export class KyTableVirtualScrollComponent implements OnInit, OnChanges, OnDestr
     } else {
       this.zone.run(() => this.rangeChange.emit(next));
     }
+  }
+
+  private rangeFrom(current: KyTableRange): KyTableRange {
+    const element = this.viewport.nativeElement;
+    return kyTableVisibleRange(
+      element.scrollTop,
+      this.height ?? element.clientHeight,
+      this.itemSize,
+      this.itemCount,
+      { minBuffer: this.minBuffer, maxBuffer: this.maxBuffer },
+      current,
+    );
   }
 
   private scheduleUpdate(): void {
