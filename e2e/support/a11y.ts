@@ -12,45 +12,46 @@ const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
  * starts just after a first quiet poll is still waited for.
  */
 async function settleAnimations(page: Page): Promise<void> {
-  await page
-    .evaluate(
-      ({ timeoutMs, pollMs, quietPolls }) =>
-        new Promise<void>((done) => {
-          const moving = (): boolean => {
-            const roots: (Document | ShadowRoot)[] = [document];
-            for (const element of Array.from(document.querySelectorAll('*'))) {
-              if (element.shadowRoot) roots.push(element.shadowRoot);
-            }
-            for (let i = 1; i < roots.length; i++) {
-              for (const element of Array.from(roots[i].querySelectorAll('*'))) {
-                if (element.shadowRoot && !roots.includes(element.shadowRoot)) {
-                  roots.push(element.shadowRoot);
-                }
-              }
-            }
-            return roots.some((root) =>
-              root
-                .getAnimations()
-                .some(
-                  (a) =>
-                    a.playState === 'running' &&
-                    a.effect?.getComputedTiming().iterations !== Infinity,
-                ),
-            );
-          };
-          const until = Date.now() + timeoutMs;
-          let quiet = 0;
-          const poll = () => {
-            quiet = moving() ? 0 : quiet + 1;
-            if (quiet >= quietPolls || Date.now() > until) done();
-            else setTimeout(poll, pollMs);
-          };
-          poll();
-        }),
-      { timeoutMs: 3000, pollMs: 50, quietPolls: 3 },
-    )
-    .catch(() => undefined);
+  await page.evaluate(SETTLE_ANIMATIONS).catch(() => undefined);
 }
+
+/**
+ * The wait above as the page runs it. Kept as plain source: the test runner's compiler wraps named
+ * functions of a test file in a helper that exists only in Node, so a function handed to the page with
+ * named inner functions would fail there.
+ */
+const SETTLE_ANIMATIONS = `new Promise((done) => {
+  const timeoutMs = 3000;
+  const pollMs = 50;
+  const quietPolls = 3;
+  function rootsOf(start) {
+    const roots = [start];
+    for (let i = 0; i < roots.length; i++) {
+      for (const element of roots[i].querySelectorAll('*')) {
+        if (element.shadowRoot) roots.push(element.shadowRoot);
+      }
+    }
+    return roots;
+  }
+  function moving() {
+    return rootsOf(document).some((root) =>
+      root
+        .getAnimations()
+        .some(
+          (a) =>
+            a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity,
+        ),
+    );
+  }
+  const until = Date.now() + timeoutMs;
+  let quiet = 0;
+  function poll() {
+    quiet = moving() ? 0 : quiet + 1;
+    if (quiet >= quietPolls || Date.now() > until) done();
+    else setTimeout(poll, pollMs);
+  }
+  poll();
+})`;
 
 export interface A11yOptions {
   /** CSS selectors of regions to leave out of the check (third-party widgets, a known decorative part). */
