@@ -595,7 +595,7 @@ export class SorvintoProcessInspectionCreateResultsComponent implements OnInit, 
       {
         value: 'openAttachment',
         icon: 'ky-icon-download',
-        tooltip: 'Abrir Anexo',
+        tooltip: this.literals['entryOpenAttachment'] || 'Abrir Anexo',
         action: (row: SavedAttachmentRow) => void this.goToOpenAttachment(row),
       },
     ];
@@ -603,12 +603,12 @@ export class SorvintoProcessInspectionCreateResultsComponent implements OnInit, 
       icons.push({
         value: 'deleteAttachment',
         icon: 'ky-icon-clear-content',
-        tooltip: 'Excluir Anexo',
+        tooltip: this.literals['entryDeleteAttachment'] || 'Excluir Anexo',
         action: (row: SavedAttachmentRow) => void this.goToDeleteAttachment(row),
       });
     this.attachmentColumns = [
       { property: 'attachment', label: this.literals['entryFile'] || 'Arquivo' },
-      actionsColumn('Ações', icons),
+      actionsColumn(this.literals['entryAttachmentActions'] || 'Ações', icons),
     ];
   }
 
@@ -648,7 +648,9 @@ export class SorvintoProcessInspectionCreateResultsComponent implements OnInit, 
     try {
       await this.files.deleteFile(row.recno);
     } catch (error) {
-      this.notifications.warning(`Falha na exclusão do arquivo: ${uploadErrorText(error)}`);
+      this.notifications.warning(
+        `${this.literals['entryDeleteAttachmentFailed'] || 'Falha na exclusão do arquivo'}: ${uploadErrorText(error)}`,
+      );
       return;
     }
     const at = this.attachmentItems.findIndex((item) => item.recno === row.recno);

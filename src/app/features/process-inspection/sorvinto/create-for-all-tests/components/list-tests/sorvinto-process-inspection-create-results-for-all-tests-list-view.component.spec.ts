@@ -8,6 +8,7 @@ import {
   photoAttachment,
   SorvintoProcessInspectionCreateResultsForAllTestsListViewComponent,
 } from './sorvinto-process-inspection-create-results-for-all-tests-list-view.component';
+import { processInspectionEntryEn } from '../../../../i18n/process-inspection-entry';
 
 const i18n = { getLiterals: () => of({}) };
 const numbers = new SorvintoProcessInspectionInputNumbersService();
@@ -87,6 +88,14 @@ describe('the test card', () => {
     made.destroy();
     made = card(numeric({ status: 'n' }));
     expect(made.c.legendTestText).toBe('Não Obrigatório');
+  });
+
+  it("shows its legend in the user's language and keeps the Portuguese one for the rules", () => {
+    made = card(numeric());
+    made.c.literals = { ...made.c.literals, ...processInspectionEntryEn };
+    expect([made.c.legendTestShown, made.c.legendTestText]).toEqual(['Pending', 'Pendente']);
+    made.c.literals = {};
+    expect(made.c.legendTestShown).toBe('Pendente');
   });
 
   it.each([

@@ -157,9 +157,19 @@ export class SorvintoProcessInspectionCreateResultsForAllTestsListViewComponent
   modalAberta = false;
   hiddenDetails = true;
   legendTestText = '';
+
+  /** The test's legend as shown, in the user's language; `legendTestText` keeps the Portuguese one the rules read. */
+  get legendTestShown(): string {
+    const suffix = this.legendTestSuffix;
+    return (
+      (suffix && this.literals[`entryTestLegend${suffix.toUpperCase()}`]) || this.legendTestText
+    );
+  }
   calculatingText = CALCULATED_TEST;
   textTypeMaxSize = 50;
   literals: KyLiteralTable = {};
+  /** The letter of the test's legend (a, r, n or p), which picks its text in the user's language. */
+  private legendTestSuffix?: string;
   attachLiterals: Partial<KyUploadLiterals> = {
     folders: 'Pastas',
     selectFile: 'Buscar arquivo',
@@ -490,6 +500,7 @@ export class SorvintoProcessInspectionCreateResultsForAllTestsListViewComponent
     )
       [this.legendTestText, suffix] = ['Não Obrigatório', 'n'];
     else [this.legendTestText, suffix] = ['Pendente', 'p'];
+    this.legendTestSuffix = suffix;
     const frame = this.element('widgetTestLegend');
     frame?.classList.remove(...TEST_LEGEND_CLASSES);
     frame?.classList.add(`widget-inspection-test-legend-${suffix}`);
