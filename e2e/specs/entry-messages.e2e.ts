@@ -4,6 +4,7 @@ import { Page } from 'playwright-core';
 
 import { DEMO_USER } from '../erp/fixtures/demo';
 import { ScreenEnv, useScreenEnv } from '../support/harness';
+import { expectEventually } from '../support/waits';
 import { activePage, overlayGone, seedConnection, shot, signIn, tileTexts } from './entry-steps';
 
 const KELVARA_DIRECT = { connectionProduct: 4, connectionMethod: 1 };
@@ -75,9 +76,10 @@ describe('messages and toasts on the entry screens', () => {
       await config.locator('.config-save').waitFor();
       await config.locator('.config-save').click();
       await activePage(page, 'app-login').locator('.login-enter').waitFor();
-      assert.deepEqual(await toasts.shown(), [
-        { color: 'success', text: 'Configurações salvas com sucesso!' },
-      ]);
+      await expectEventually(
+        () => toasts.shown(),
+        [{ color: 'success', text: 'Configurações salvas com sucesso!' }],
+      );
       assert.equal(await toasts.mostAtOnce(), 1);
     },
   );

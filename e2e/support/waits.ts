@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { isDeepStrictEqual } from 'node:util';
 import type { Locator } from 'playwright-core';
 
 /**
@@ -34,4 +35,22 @@ export async function settledBox(
     if (JSON.stringify(next) === JSON.stringify(box) || Date.now() > until) return next;
     box = next;
   }
+}
+
+/**
+ * Asserts that what `read` gives comes to equal `expected` (deeply): a toast that replaces another, or a list
+ * that a late answer fills, is read again until it matches or five seconds have passed.
+ */
+export async function expectEventually<T>(
+  read: () => Promise<T>,
+  expected: T,
+  message?: string,
+): Promise<void> {
+  const until = Date.now() + 5000;
+  let seen = await read();
+  while (!isDeepStrictEqual(seen, expected) && Date.now() < until) {
+    await new Promise((settle) => setTimeout(settle, 50));
+    seen = await read();
+  }
+  assert.deepEqual(seen, expected, message);
 }
