@@ -25,7 +25,7 @@ const LANGUAGES = [
     dates: ['5/2/2024', '5/3/2024'],
     when: ['Date', 'Time'],
     operation: 'Operation:',
-    spec: 'Specification:',
+    limits: 'Required:',
     singleTitle: /New Sample - +OP000101/,
     required: '*Fill in every required field.',
     buttons: ['Save', 'Sample'],
@@ -38,7 +38,7 @@ const LANGUAGES = [
     dates: ['2/5/2024', '3/5/2024'],
     when: ['Fecha', 'Hora'],
     operation: 'Operación:',
-    spec: 'Especificación:',
+    limits: 'Especificación:',
     singleTitle: /Nueva muestra - +OP000101/,
     required: '*Complete todos los campos obligatorios.',
     buttons: ['Guardar', 'Muestra'],
@@ -61,7 +61,7 @@ for (const l of LANGUAGES) {
         assert.ok(
           (await texts('.pi-all-tests__operation')).every((s) => s.startsWith(l.operation)),
         );
-        assert.ok((await texts(`${TEST_CARD} .pi-test-spec-line:visible`))[0].startsWith(l.spec));
+        assert.ok((await texts(`${TEST_CARD} .pi-test-spec-line:visible`))[0].startsWith(l.limits));
         await screenshot(page, `pi-languages-${l.locale}-all-tests`);
         await expectAccessible(page);
         await expectTouchTargets(page);

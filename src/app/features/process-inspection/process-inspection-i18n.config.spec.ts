@@ -129,7 +129,7 @@ describe('process-inspection literal tables', () => {
       ],
       [
         'en-us',
-        ['*Fill in every required field.', 'All measurements are within the specification range.'],
+        ['*Fill in every required field.', 'All measurements are within the tolerance range.'],
         ['Incomplete Report', 'Not Started'],
         'All Laboratories',
       ],
