@@ -51,7 +51,6 @@ export class LicensesPage implements OnInit {
     { name: 'Maskito', license: 'Apache-2.0', url: 'https://github.com/taiga-family/maskito' },
     { name: 'RxJS', license: 'Apache-2.0', url: 'https://github.com/ReactiveX/rxjs' },
     { name: 'Swiper', license: 'MIT', url: 'https://github.com/nolimits4web/swiper' },
-    { name: 'zone.js', license: 'MIT', url: 'https://github.com/angular/angular' },
     { name: 'tslib', license: '0BSD', url: 'https://github.com/microsoft/tslib' },
   ];
 
