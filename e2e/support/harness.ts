@@ -152,8 +152,7 @@ export function useScreenEnv(appRoot: string = APP_ROOT): {
 /**
  * Opens a page of the development kit showcase. The app's start-up sends every fresh load to its first page,
  * so the showcase is reached through the app's own router once the start-up is done: through the router's
- * history listener, so that the navigation and the views it creates run inside Angular's zone (a call from
- * the test's script would run outside it, and the page would then lag one event behind).
+ * history listener, as a back or forward step of the user's would.
  */
 export async function openShowcase(page: Page, appUrl: string, path = '/ky-demo'): Promise<void> {
   await page.goto(appUrl);
