@@ -111,9 +111,15 @@ describe('home form lists', () => {
           ]
         : null;
     };
+    /** Types into the search box, whose input event marks the page for the next check. */
+    const search = (text: string) => {
+      page.searchValue = text;
+      page.onChangeFormSearch();
+      fixture.changeDetectorRef.markForCheck();
+    };
     const emptyCard = () => cardTexts('.form-list-empty');
     const noMatch = () => cardTexts('.form-list-no-match');
-    return { fixture, page, el, tiles, emptyCard, noMatch };
+    return { fixture, page, el, tiles, emptyCard, noMatch, search };
   }
 
   describe('loading', () => {
@@ -217,9 +223,8 @@ describe('home form lists', () => {
       ['', ['Ordem de Produção', 'Chão de Fábrica', 'Montagem']],
     ])('"%s" keeps %o', (text, shown) => {
       setUp(() => of(kelvaraAnswer(KELVARA_FORMS)));
-      const { page, tiles, emptyCard, noMatch } = open(FormListKelvaraPage);
-      page.searchValue = text;
-      page.onChangeFormSearch();
+      const { tiles, emptyCard, noMatch, search } = open(FormListKelvaraPage);
+      search(text);
       expect(tiles().map((t) => t.text)).toEqual(shown);
       expect(emptyCard()).toBeNull();
       // A search that keeps nothing says so, instead of leaving the page blank.
@@ -232,9 +237,8 @@ describe('home form lists', () => {
 
     it('refresh with a search text shows every form again until the text changes', () => {
       setUp(() => of(kelvaraAnswer(KELVARA_FORMS)));
-      const { page, tiles } = open(FormListKelvaraPage);
-      page.searchValue = 'ordem';
-      page.onChangeFormSearch();
+      const { page, tiles, search } = open(FormListKelvaraPage);
+      search('ordem');
       page.refresh();
       expect(tiles()).toHaveLength(3);
     });
@@ -248,9 +252,8 @@ describe('home form lists', () => {
       ['AB-20 ', false],
     ])('code "%s" opens the form: %s', async (code, opens) => {
       setUp(() => of(kelvaraAnswer(KELVARA_FORMS)));
-      const { page } = open(FormListKelvaraPage);
-      page.searchValue = 'ordem';
-      page.onChangeFormSearch();
+      const { page, search } = open(FormListKelvaraPage);
+      search('ordem');
       scanner.scanOne.mockResolvedValue(code);
       await page.readBarCode();
       if (opens) {

@@ -141,10 +141,18 @@ describe('LoginPage', () => {
     ) as HTMLButtonElement | null;
     return button?.disabled;
   };
+  /** Types into both fields, as their change events do (which mark the page for the next check). */
   const fill = (username: string, password: string) => {
     page.username = username;
     page.password = password;
     page.updateIsFormValid();
+    fixture.changeDetectorRef.markForCheck();
+  };
+  /** Turns the domain switch, as its change event does. */
+  const switchDomain = (on: boolean) => {
+    page.useDomain = on;
+    page.hideOrShowDomainInput();
+    fixture.changeDetectorRef.markForCheck();
   };
 
   describe('entering', () => {
@@ -238,11 +246,9 @@ describe('LoginPage', () => {
       setUp({ connectionProduct: 4, connectionMethod: 1, username: 'ana' });
       enter();
       fill('ana', 'pw');
-      page.useDomain = true;
-      page.hideOrShowDomainInput();
+      switchDomain(true);
       expect(enterDisabled()).toBe(true);
-      page.useDomain = false;
-      page.hideOrShowDomainInput();
+      switchDomain(false);
       expect(enterDisabled()).toBe(false);
     });
   });
