@@ -200,6 +200,37 @@ describe('home form lists', () => {
       },
     );
 
+    it.each([
+      [
+        'the forms arrive',
+        (answer: Subject<unknown>) => answer.next(kelvaraAnswer(KELVARA_FORMS)),
+        ['Ordem de Produção', 'Chão de Fábrica', 'Montagem'],
+        null,
+      ],
+      [
+        'the request fails',
+        (answer: Subject<unknown>) => answer.error(new ErpError('unreachable', 'no answer')),
+        [],
+        'Servidor indisponível ou inválido',
+      ],
+    ])(
+      'an answer that comes later is drawn as it comes: %s',
+      async (_name, arrive, descriptions, failure) => {
+        const answer = new Subject<unknown>();
+        setUp(() => answer);
+        const { fixture, el } = open(FormListKelvaraPage);
+        await fixture.whenStable();
+        expect(el.querySelectorAll('.form-list-tile')).toHaveLength(0);
+        arrive(answer);
+        await fixture.whenStable();
+        const shown = Array.from(el.querySelectorAll('.form-list-tile-description'));
+        expect(shown.map((t) => t.textContent?.trim())).toEqual(descriptions);
+        expect(el.querySelector('.form-list-failed-message')?.textContent?.trim() ?? null).toBe(
+          failure,
+        );
+      },
+    );
+
     it('loads once: coming back sends no request; refresh does, and a failed first load is retried on entry', () => {
       setUp(() => throwError(() => new Error('offline')));
       const { page, emptyCard } = open(FormListKelvaraPage);

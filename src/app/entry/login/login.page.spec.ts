@@ -514,6 +514,38 @@ describe('LoginPage', () => {
     );
   });
 
+  describe('drawn without a check asked by the test', () => {
+    const userValue = () =>
+      (fixture.nativeElement.querySelector('ky-input[name="username"] input') as HTMLInputElement)
+        .value;
+    const domainOffered = () => !!fixture.nativeElement.querySelector('.login-use-domain');
+
+    it.each([
+      [
+        'shown by the screen kit: the stored user name and the domain switch',
+        () => undefined,
+        true,
+      ],
+      [
+        'the record then changes to a product without domains: the switch goes',
+        () => envService.updateCanUseDomain(false),
+        false,
+      ],
+    ])('%s', async (_name, later, offered) => {
+      setUp({ connectionProduct: 4, connectionMethod: 1, username: 'ana' });
+      fixture = TestBed.createComponent(LoginPage);
+      page = fixture.componentInstance;
+      await fixture.whenStable();
+      // The screen kit calls this outside any event of the page's own controls.
+      page.ionViewDidEnter();
+      await fixture.whenStable();
+      later();
+      await fixture.whenStable();
+      expect(userValue()).toBe('ana');
+      expect(domainOffered()).toBe(offered);
+    });
+  });
+
   it('the advanced configuration button opens the configuration page', () => {
     setUp({ connectionProduct: 4, connectionMethod: 1 });
     enter();
