@@ -219,6 +219,9 @@ describe('home form lists', () => {
         const answer = new Subject<unknown>();
         setUp(() => answer);
         const { fixture, el } = open(FormListKelvaraPage);
+        // The search box's model writes its value just after the first check and asks for one more: that
+        // check runs before the answer comes, so that only the page itself can have the answer drawn.
+        await fixture.whenStable();
         await fixture.whenStable();
         expect(el.querySelectorAll('.form-list-tile')).toHaveLength(0);
         arrive(answer);
