@@ -1,4 +1,5 @@
-import { ErrorHandler } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ErrorHandler } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 import { KyI18nService } from '@fabrivo/ky';
@@ -263,5 +264,43 @@ describe('AppComponent start-up', () => {
     expect(component.loadingText).toBe('Loading...');
     expect(component.literals['enter']).toBe(loginEn.enter);
     expect(component.literals['about']).toBe('About');
+  });
+});
+
+describe('AppComponent loading overlay', () => {
+  it('shows and hides as holds open and end elsewhere (answers, timers), with its text', async () => {
+    TestBed.configureTestingModule({
+      declarations: [AppComponent],
+      schemas: [CUSTOM_ELEMENTS_SCHEMA],
+      providers: [
+        { provide: KyI18nService, useValue: { getLiterals: () => of(generalPt) } },
+        // The start-up never begins: only the overlay is looked at.
+        { provide: Platform, useValue: { ready: () => new Promise(() => undefined) } },
+        ...[
+          PontivaService,
+          EnvironmentService,
+          Router,
+          NativeStorageService,
+          NativeBarcodeScannerService,
+          NativeStatusBarService,
+          NativeSplashScreenService,
+          LogService,
+        ].map((token) => ({ provide: token, useValue: {} })),
+      ],
+    });
+    const fixture = TestBed.createComponent(AppComponent);
+    await fixture.whenStable();
+    const overlay = () =>
+      fixture.nativeElement.querySelector('ky-loading-overlay') as HTMLElement & {
+        'k-text'?: string;
+      };
+    expect(overlay().hidden).toBe(true);
+    // Held and ended outside any event of the root's own template, as a page's request does.
+    const hold = TestBed.inject(LoadingService).show('Enviando...');
+    await fixture.whenStable();
+    expect([overlay().hidden, overlay()['k-text']]).toEqual([false, 'Enviando...']);
+    hold.done();
+    await fixture.whenStable();
+    expect(overlay().hidden).toBe(true);
   });
 });

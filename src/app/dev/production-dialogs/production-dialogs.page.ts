@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectorRef, Component } from '@angular/core';
 import { FormControl } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
 
@@ -36,7 +36,10 @@ export class ProductionDialogsPage {
   chosenOption?: string;
   chosenCode = '';
 
-  constructor(private readonly modalController: ModalController) {}
+  constructor(
+    private readonly modalController: ModalController,
+    private readonly changeDetector: ChangeDetectorRef,
+  ) {}
 
   get actions(): CustomAction[] {
     return [
@@ -79,5 +82,6 @@ export class ProductionDialogsPage {
     await modal.present();
     const { data } = await modal.onDidDismiss();
     this.result = data === undefined ? 'undefined' : JSON.stringify(data);
+    this.changeDetector.markForCheck();
   }
 }

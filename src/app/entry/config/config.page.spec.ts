@@ -97,8 +97,13 @@ describe('ConfigPage', () => {
     (button!.querySelector('button') as HTMLButtonElement).click();
     fixture.detectChanges();
   };
+  /** Runs what a control of the page runs on its event; the event marks the page for the next check. */
+  const handle = (run: () => void) => {
+    run();
+    fixture.changeDetectorRef.markForCheck();
+  };
   const type = (id: 'serverUrl' | 'serverPort' | 'serverInstance' | 'serverAlias', value: string) =>
-    page.onChangeInputValues(id, value);
+    handle(() => page.onChangeInputValues(id, value));
 
   describe('what is shown', () => {
     it('fresh install: invitation to choose, the gateway, its note, no field and no compatibility row', () => {
@@ -181,9 +186,9 @@ describe('ConfigPage', () => {
       type('serverUrl', ' erp.new ');
       type('serverPort', ' 9090');
       type('serverInstance', '  rest ');
-      page.setNewMethod(2);
+      handle(() => page.setNewMethod(2));
       type('serverAlias', ' cliente ');
-      page.setNewMethod(1);
+      handle(() => page.setNewMethod(1));
       expect(page.configFormObject).toMatchObject({
         serverUrl: 'erp.new',
         serverPort: '9090',
@@ -262,8 +267,8 @@ describe('ConfigPage', () => {
 
     it('first use: ends it, stores the seven fields and opens the login, without toast or sign-out', async () => {
       open({ serverProtocol: 'http', firstAccess: true, firstAccessReason: true });
-      page.setNewProduct(2);
-      page.setNewMethod(1);
+      handle(() => page.setNewProduct(2));
+      handle(() => page.setNewMethod(1));
       type('serverUrl', '127.0.0.1');
       type('serverPort', '3030');
       type('serverInstance', ' rest ');
@@ -307,7 +312,7 @@ describe('ConfigPage', () => {
       'method %s, %s "%s": nothing stored, no "saved", the reason under the field until it is edited',
       async (method, field, value, reason) => {
         open({ ...STORED, connectionProduct: 2 }, { signedIn: true });
-        page.setNewMethod(method);
+        handle(() => page.setNewMethod(method));
         type(field, value);
         await save();
         const shown = el().querySelector(`.config-field-${field} .config-field-problem`);

@@ -111,9 +111,15 @@ describe('home form lists', () => {
           ]
         : null;
     };
+    /** Types into the search box, whose input event marks the page for the next check. */
+    const search = (text: string) => {
+      page.searchValue = text;
+      page.onChangeFormSearch();
+      fixture.changeDetectorRef.markForCheck();
+    };
     const emptyCard = () => cardTexts('.form-list-empty');
     const noMatch = () => cardTexts('.form-list-no-match');
-    return { fixture, page, el, tiles, emptyCard, noMatch };
+    return { fixture, page, el, tiles, emptyCard, noMatch, search };
   }
 
   describe('loading', () => {
@@ -194,6 +200,40 @@ describe('home form lists', () => {
       },
     );
 
+    it.each([
+      [
+        'the forms arrive',
+        (answer: Subject<unknown>) => answer.next(kelvaraAnswer(KELVARA_FORMS)),
+        ['Ordem de Produção', 'Chão de Fábrica', 'Montagem'],
+        null,
+      ],
+      [
+        'the request fails',
+        (answer: Subject<unknown>) => answer.error(new ErpError('unreachable', 'no answer')),
+        [],
+        'Servidor indisponível ou inválido',
+      ],
+    ])(
+      'an answer that comes later is drawn as it comes: %s',
+      async (_name, arrive, descriptions, failure) => {
+        const answer = new Subject<unknown>();
+        setUp(() => answer);
+        const { fixture, el } = open(FormListKelvaraPage);
+        // The search box's model writes its value just after the first check and asks for one more: that
+        // check runs before the answer comes, so that only the page itself can have the answer drawn.
+        await fixture.whenStable();
+        await fixture.whenStable();
+        expect(el.querySelectorAll('.form-list-tile')).toHaveLength(0);
+        arrive(answer);
+        await fixture.whenStable();
+        const shown = Array.from(el.querySelectorAll('.form-list-tile-description'));
+        expect(shown.map((t) => t.textContent?.trim())).toEqual(descriptions);
+        expect(el.querySelector('.form-list-failed-message')?.textContent?.trim() ?? null).toBe(
+          failure,
+        );
+      },
+    );
+
     it('loads once: coming back sends no request; refresh does, and a failed first load is retried on entry', () => {
       setUp(() => throwError(() => new Error('offline')));
       const { page, emptyCard } = open(FormListKelvaraPage);
@@ -217,9 +257,8 @@ describe('home form lists', () => {
       ['', ['Ordem de Produção', 'Chão de Fábrica', 'Montagem']],
     ])('"%s" keeps %o', (text, shown) => {
       setUp(() => of(kelvaraAnswer(KELVARA_FORMS)));
-      const { page, tiles, emptyCard, noMatch } = open(FormListKelvaraPage);
-      page.searchValue = text;
-      page.onChangeFormSearch();
+      const { tiles, emptyCard, noMatch, search } = open(FormListKelvaraPage);
+      search(text);
       expect(tiles().map((t) => t.text)).toEqual(shown);
       expect(emptyCard()).toBeNull();
       // A search that keeps nothing says so, instead of leaving the page blank.
@@ -232,9 +271,8 @@ describe('home form lists', () => {
 
     it('refresh with a search text shows every form again until the text changes', () => {
       setUp(() => of(kelvaraAnswer(KELVARA_FORMS)));
-      const { page, tiles } = open(FormListKelvaraPage);
-      page.searchValue = 'ordem';
-      page.onChangeFormSearch();
+      const { page, tiles, search } = open(FormListKelvaraPage);
+      search('ordem');
       page.refresh();
       expect(tiles()).toHaveLength(3);
     });
@@ -248,9 +286,8 @@ describe('home form lists', () => {
       ['AB-20 ', false],
     ])('code "%s" opens the form: %s', async (code, opens) => {
       setUp(() => of(kelvaraAnswer(KELVARA_FORMS)));
-      const { page } = open(FormListKelvaraPage);
-      page.searchValue = 'ordem';
-      page.onChangeFormSearch();
+      const { page, search } = open(FormListKelvaraPage);
+      search('ordem');
       scanner.scanOne.mockResolvedValue(code);
       await page.readBarCode();
       if (opens) {

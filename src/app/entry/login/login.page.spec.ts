@@ -141,10 +141,18 @@ describe('LoginPage', () => {
     ) as HTMLButtonElement | null;
     return button?.disabled;
   };
+  /** Types into both fields, as their change events do (which mark the page for the next check). */
   const fill = (username: string, password: string) => {
     page.username = username;
     page.password = password;
     page.updateIsFormValid();
+    fixture.changeDetectorRef.markForCheck();
+  };
+  /** Turns the domain switch, as its change event does. */
+  const switchDomain = (on: boolean) => {
+    page.useDomain = on;
+    page.hideOrShowDomainInput();
+    fixture.changeDetectorRef.markForCheck();
   };
 
   describe('entering', () => {
@@ -238,11 +246,9 @@ describe('LoginPage', () => {
       setUp({ connectionProduct: 4, connectionMethod: 1, username: 'ana' });
       enter();
       fill('ana', 'pw');
-      page.useDomain = true;
-      page.hideOrShowDomainInput();
+      switchDomain(true);
       expect(enterDisabled()).toBe(true);
-      page.useDomain = false;
-      page.hideOrShowDomainInput();
+      switchDomain(false);
       expect(enterDisabled()).toBe(false);
     });
   });
@@ -506,6 +512,38 @@ describe('LoginPage', () => {
     expect(auth.login).toHaveBeenCalledWith(
       expect.objectContaining({ username: 'ana', password: 'pw' }),
     );
+  });
+
+  describe('drawn without a check asked by the test', () => {
+    const userValue = () =>
+      (fixture.nativeElement.querySelector('ky-input[name="username"] input') as HTMLInputElement)
+        .value;
+    const domainOffered = () => !!fixture.nativeElement.querySelector('.login-use-domain');
+
+    it.each([
+      [
+        'shown by the screen kit: the stored user name and the domain switch',
+        () => undefined,
+        true,
+      ],
+      [
+        'the record then changes to a product without domains: the switch goes',
+        () => envService.updateCanUseDomain(false),
+        false,
+      ],
+    ])('%s', async (_name, later, offered) => {
+      setUp({ connectionProduct: 4, connectionMethod: 1, username: 'ana' });
+      fixture = TestBed.createComponent(LoginPage);
+      page = fixture.componentInstance;
+      await fixture.whenStable();
+      // The screen kit calls this outside any event of the page's own controls.
+      page.ionViewDidEnter();
+      await fixture.whenStable();
+      later();
+      await fixture.whenStable();
+      expect(userValue()).toBe('ana');
+      expect(domainOffered()).toBe(offered);
+    });
   });
 
   it('the advanced configuration button opens the configuration page', () => {

@@ -1,4 +1,4 @@
-import { Component, ErrorHandler, Inject, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, ErrorHandler, Inject, OnInit } from '@angular/core';
 import { KyI18nService, KyPopupAction, KySwitchLabelPosition } from '@fabrivo/ky';
 import { NavController } from '@ionic/angular/nav-controller';
 import { combineLatest, Subscription } from 'rxjs';
@@ -77,6 +77,7 @@ export class LoginPage implements OnInit {
     @Inject(FEATURE_AREAS) private readonly areas: readonly FeatureArea[],
     loading: LoadingService,
     private readonly toasts: ToastService,
+    private readonly changeDetector: ChangeDetectorRef,
   ) {
     this.overlay = loading.handle(() => `${this.literals['loading'] ?? ''}...`);
   }
@@ -91,13 +92,18 @@ export class LoginPage implements OnInit {
   }
 
   ionViewDidEnter(): void {
+    // The screen kit calls this once the page is shown: what it fills in is drawn at the next check.
     this.canUseDomainSubscription = this.environmentService.getCanUseDomain().subscribe((value) => {
       this.canUseDomain = value;
       this.updateIsFormValid();
+      this.changeDetector.markForCheck();
     });
     this.environmentSubscription = this.environmentService
       .getEnvironmentSubject()
-      .subscribe((env) => this.onEnvironment(env));
+      .subscribe((env) => {
+        this.onEnvironment(env);
+        this.changeDetector.markForCheck();
+      });
   }
 
   ionViewDidLeave(): void {

@@ -1,4 +1,4 @@
-import { Directive, ErrorHandler, inject } from '@angular/core';
+import { ChangeDetectorRef, Directive, ErrorHandler, inject } from '@angular/core';
 import { KyI18nService } from '@fabrivo/ky';
 import { combineLatest, Observable, tap } from 'rxjs';
 
@@ -27,6 +27,7 @@ export abstract class FormTilesBasePage<T extends FormBase, M = never> {
   /** Why the last load of the forms failed: the page says so instead of "nothing found". */
   loadFailure?: string;
   private readonly messages = inject(ErrorMessagesService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
   private fetchingFormConfig = false;
   /** The page's share of the loading overlay while its forms load. */
   private readonly overlay: LoadingHandle;
@@ -73,12 +74,14 @@ export abstract class FormTilesBasePage<T extends FormBase, M = never> {
         this.forms = this.mapFunction(answer.forms);
         this.onFormsLoaded();
         this.checkIcons();
+        this.changeDetector.markForCheck();
       },
       error: (err: unknown) => {
         this.dismissLoading();
         this.loadFailure = this.messages.describe(
           err instanceof ErpError ? err : new ErpError('unexpected', String(err)),
         );
+        this.changeDetector.markForCheck();
         this.errorHandler.handleError(err);
       },
     });

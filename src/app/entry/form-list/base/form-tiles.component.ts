@@ -5,7 +5,6 @@ import {
   ElementRef,
   EventEmitter,
   Input,
-  NgZone,
   OnChanges,
   OnDestroy,
   Optional,
@@ -83,7 +82,6 @@ export class FormTilesComponent<T extends FormBase = FormBase>
   private readonly onScroll = () => this.place();
 
   constructor(
-    private readonly zone: NgZone,
     private readonly changes: ChangeDetectorRef,
     @Optional() private readonly content: IonContent | null,
   ) {}
@@ -106,14 +104,12 @@ export class FormTilesComponent<T extends FormBase = FormBase>
     }
     if (!scroller) return;
     this.scroller = scroller;
-    // Scrolling runs outside Angular: only a change of the drawn rows is checked.
-    this.zone.runOutsideAngular(() => {
-      scroller.addEventListener('scroll', this.onScroll, { passive: true });
-      if (typeof ResizeObserver !== 'undefined') {
-        this.resize = new ResizeObserver(this.onScroll);
-        this.resize.observe(scroller);
-      }
-    });
+    // Scrolling and resizing schedule no check: only a change of the drawn rows checks the grid, at once.
+    scroller.addEventListener('scroll', this.onScroll, { passive: true });
+    if (typeof ResizeObserver !== 'undefined') {
+      this.resize = new ResizeObserver(this.onScroll);
+      this.resize.observe(scroller);
+    }
     this.place();
   }
 

@@ -45,6 +45,7 @@ describe('SearchbarLabelsDirective', () => {
     expect(names(fixture)).toEqual(['Código ou descrição', 'Limpar']);
 
     fixture.componentInstance.labels = { input: 'Code or description', clear: 'Clear' };
+    fixture.changeDetectorRef.markForCheck();
     fixture.detectChanges();
     expect(names(fixture)).toEqual(['Code or description', 'Clear']);
   });

@@ -49,14 +49,15 @@ describe('SideMenuComponent', () => {
     expect(labels(fixture.nativeElement)).toEqual(['Sobre', 'Configurações', 'Logout']);
   });
 
-  it('shows the entries that the menu service publishes', async () => {
+  it('shows the entries that the menu service publishes, as soon as it publishes them', async () => {
     const fixture = await create();
     const menu = TestBed.inject(MenuService);
+    // Published after a sign-in's answer: nothing but the menu itself asks for the new list to be drawn.
     menu.update([
       { title: 'Apontamento', route: '/form-list/kelvara', icon: 'document-text' },
       ...menu.peek(),
     ]);
-    fixture.detectChanges();
+    await fixture.whenStable();
     expect(labels(fixture.nativeElement)).toEqual([
       'Apontamento',
       'Sobre',

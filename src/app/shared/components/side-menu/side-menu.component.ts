@@ -1,4 +1,4 @@
-import { Component, ErrorHandler, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, ErrorHandler, OnDestroy, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
 import { KyI18nService, KyLiteralTable } from '@fabrivo/ky';
 import { Subscription, take } from 'rxjs';
@@ -31,11 +31,14 @@ export class SideMenuComponent implements OnInit, OnDestroy {
     private readonly router: Router,
     private readonly errorHandler: ErrorHandler,
     loading: LoadingService,
+    private readonly changeDetector: ChangeDetectorRef,
   ) {
     this.leaving = loading.handle(() => this.leavingText);
-    this.subscription = this.menuService
-      .getMenuList()
-      .subscribe((list) => (this.entries = [...list]));
+    // The list changes after answers (a sign-in's profile): the menu is drawn again each time.
+    this.subscription = this.menuService.getMenuList().subscribe((list) => {
+      this.entries = [...list];
+      this.changeDetector.markForCheck();
+    });
   }
 
   /** The leaving overlay is down: no sign-out is running. */
