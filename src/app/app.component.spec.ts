@@ -1,5 +1,6 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ErrorHandler } from '@angular/core';
+import { Component, CUSTOM_ELEMENTS_SCHEMA, ErrorHandler, inject, OnInit } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 import { KyI18nService } from '@fabrivo/ky';
@@ -267,10 +268,31 @@ describe('AppComponent start-up', () => {
   });
 });
 
+/** A page that starts a request as it is first drawn, below the root's own bindings. */
+@Component({ selector: 'app-test-page', template: '' })
+class RequestOnOpenPage implements OnInit {
+  private readonly loading = inject(LoadingService);
+
+  ngOnInit(): void {
+    this.loading.show('Carregando...');
+  }
+}
+
+/** Stands in for the side menu, whose content holds the pages. */
+@Component({
+  selector: 'app-side-menu',
+  template: '@if (open) {<app-test-page></app-test-page>}',
+  imports: [RequestOnOpenPage],
+})
+class PagesHostStub {
+  open = false;
+}
+
 describe('AppComponent loading overlay', () => {
-  it('shows and hides as holds open and end elsewhere (answers, timers), with its text', async () => {
+  function configure(stubs: (typeof PagesHostStub)[] = []): void {
     TestBed.configureTestingModule({
       declarations: [AppComponent],
+      imports: stubs,
       schemas: [CUSTOM_ELEMENTS_SCHEMA],
       providers: [
         { provide: KyI18nService, useValue: { getLiterals: () => of(generalPt) } },
@@ -288,6 +310,10 @@ describe('AppComponent loading overlay', () => {
         ].map((token) => ({ provide: token, useValue: {} })),
       ],
     });
+  }
+
+  it('shows and hides as holds open and end elsewhere (answers, timers), with its text', async () => {
+    configure();
     const fixture = TestBed.createComponent(AppComponent);
     await fixture.whenStable();
     const overlay = () =>
@@ -302,5 +328,22 @@ describe('AppComponent loading overlay', () => {
     hold.done();
     await fixture.whenStable();
     expect(overlay().hidden).toBe(true);
+  });
+
+  it('shows the text of a request that a page starts while it is being drawn, in the same pass', async () => {
+    configure([PagesHostStub]);
+    const fixture = TestBed.createComponent(AppComponent);
+    await fixture.whenStable();
+    const host = fixture.debugElement.query(By.directive(PagesHostStub))
+      .componentInstance as PagesHostStub;
+    const overlay = fixture.nativeElement.querySelector('ky-loading-overlay') as HTMLElement & {
+      'k-text'?: string;
+    };
+    // The page opens inside the side menu, drawn after the overlay's bindings were read: the check does
+    // not fail on the overlay's changed text, and the overlay shows it.
+    host.open = true;
+    fixture.changeDetectorRef.markForCheck();
+    await fixture.whenStable();
+    expect([overlay.hidden, overlay['k-text']]).toEqual([false, 'Carregando...']);
   });
 });

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, Signal, signal } from '@angular/core';
 import { BehaviorSubject, finalize, MonoTypeOperatorFunction, Observable } from 'rxjs';
 
 /** What the app's one loading overlay shows: whether it is up, and its text. */
@@ -45,9 +45,17 @@ export class LoadingHandle {
 export class LoadingService {
   private readonly holds = new Set<object>();
   private readonly state$ = new BehaviorSubject<LoadingState>({ shown: false, text: '' });
+  private readonly current$ = signal<LoadingState>(this.state$.value);
 
   /** The overlay's state, replayed to each new subscriber. */
   readonly state: Observable<LoadingState> = this.state$.asObservable();
+
+  /**
+   * The same state for the overlay's template. Pages open the overlay while they are being drawn (in
+   * `ngOnInit`, an entering hook, a check that starts a request); a signal lets the overlay be drawn again
+   * in the same pass instead of failing the check that had already read it.
+   */
+  readonly current: Signal<LoadingState> = this.current$.asReadonly();
 
   get shown(): boolean {
     return this.state$.value.shown;
@@ -61,7 +69,7 @@ export class LoadingService {
   show(text: string): LoadingHold {
     const hold = {};
     this.holds.add(hold);
-    if (!this.shown) this.state$.next({ shown: true, text });
+    if (!this.shown) this.publish({ shown: true, text });
     return { done: () => this.release(hold) };
   }
 
@@ -87,11 +95,16 @@ export class LoadingService {
   /** Closes the overlay, whatever holds it. */
   dismissLoader(): void {
     this.holds.clear();
-    if (this.shown) this.state$.next({ shown: false, text: this.text });
+    if (this.shown) this.publish({ shown: false, text: this.text });
+  }
+
+  private publish(state: LoadingState): void {
+    this.state$.next(state);
+    this.current$.set(state);
   }
 
   private release(hold: object): void {
     if (!this.holds.delete(hold) || this.holds.size) return;
-    this.state$.next({ shown: false, text: this.text });
+    this.publish({ shown: false, text: this.text });
   }
 }
