@@ -59,6 +59,7 @@ function rig(
     { getProcessInspectionLaboratory: () => of({ items: [] }) } as never,
     (more.calculations ?? {}) as never,
     (more.texts ?? {}) as never,
+    { markForCheck: vi.fn() } as never,
   );
   page.processInspectionTests = tests;
   page.validTests = tests.length;

@@ -95,6 +95,7 @@ function rig(
     files as never,
     { get: async (key: string) => stored[key] ?? null } as never,
     {} as never,
+    { markForCheck: vi.fn() } as never,
   );
   page.ngOnInit();
   return { page, events, sent, results, files, errors, notifications, router };

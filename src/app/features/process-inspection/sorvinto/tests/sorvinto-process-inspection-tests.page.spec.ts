@@ -97,6 +97,7 @@ describe('tests page', () => {
       new SorvintoProcessInspectionLaboratoryService(rig.road.envService, rig.road.erp),
       rig.reports,
       rig.errors,
+      { markForCheck: vi.fn() } as never,
     );
     page.ngOnInit();
     pages.push(page);
