@@ -740,6 +740,17 @@ describe('single-test page on the screen, with answers arriving later', () => {
     expect(overlay()?.hidden).toBe(true);
   });
 
+  it('shown again by the navigation, the page clears the verdict given before', async () => {
+    const r = await render(false);
+    const approve = () => r.el.querySelector('#approveButton');
+    (approve() as HTMLButtonElement).click();
+    await r.fixture.whenStable();
+    expect(approve()?.getAttribute('aria-pressed')).toBe('true');
+    r.fixture.componentInstance.ionViewWillEnter();
+    await r.fixture.whenStable();
+    expect(approve()?.getAttribute('aria-pressed')).toBe('false');
+  });
+
   it("the tests page's fresh record of the test recolours the header", async () => {
     const r = await render(false);
     const header = () => r.el.querySelector('#testWidgetLegend');

@@ -205,6 +205,7 @@ export class SorvintoProcessInspectionCreateResultsComponent implements OnInit, 
   /** Each time the page is shown again, it starts afresh on its sample. */
   ionViewWillEnter(): void {
     this.inicializeData();
+    this.changeDetector.markForCheck();
   }
 
   // ------------------------------------------------------------- initialisation
