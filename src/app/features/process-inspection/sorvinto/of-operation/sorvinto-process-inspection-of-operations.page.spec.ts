@@ -122,6 +122,7 @@ function build(stored: Record<string, string> = {}) {
     alerts as never,
     platform as never,
     { back: vi.fn() } as never,
+    { markForCheck: vi.fn() } as never,
   );
   return {
     p,

@@ -68,6 +68,7 @@ function build(options: { state?: object; key?: string } = {}) {
     results,
     errors,
     failure,
+    { markForCheck: vi.fn() } as never,
   );
   page.historyViewKeyInput = options.key;
   return { page, requests, answers, reported, navigate };

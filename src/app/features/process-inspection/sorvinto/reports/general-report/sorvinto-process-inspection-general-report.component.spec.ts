@@ -78,6 +78,7 @@ describe('general report page', () => {
       rig.inspections,
       rig.tests,
       rig.errors,
+      { markForCheck: vi.fn() } as never,
     );
     page.ngOnInit();
     return page;

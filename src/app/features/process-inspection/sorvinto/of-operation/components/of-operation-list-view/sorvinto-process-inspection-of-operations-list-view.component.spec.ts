@@ -26,6 +26,7 @@ function card(alertAnswer: 'Sim' | 'Não' = 'Sim') {
     reports as never,
     { updateCompleteStockRelease: vi.fn(() => release) } as never,
     errors as never,
+    { markForCheck: vi.fn() } as never,
   );
   c.processInspection = { recno: 101, operationID: '10', status: 'n' } as never;
   c.indice = 4;

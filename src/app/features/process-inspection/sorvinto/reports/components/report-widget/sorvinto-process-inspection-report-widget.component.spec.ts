@@ -46,6 +46,7 @@ describe('report verdict widget', () => {
       rig.errors,
       rig.variables,
       rig.texts,
+      { markForCheck: vi.fn() } as never,
     );
     Object.assign(w, {
       processInspection: inspection(),

@@ -66,6 +66,7 @@ function build(
     texts,
     toasts,
     { of: () => 'sem rede' } as unknown as InspectionFailureText,
+    { markForCheck: vi.fn() } as never,
   );
   Object.assign(card, {
     resultHistory: sample,
