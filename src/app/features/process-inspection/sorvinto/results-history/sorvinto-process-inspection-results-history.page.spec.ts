@@ -395,3 +395,98 @@ describe('SorvintoProcessInspectionResultsHistoryPage screen', () => {
     ).toHaveLength(1);
   });
 });
+
+describe('SorvintoProcessInspectionResultsHistoryPage screen, after answers and events', () => {
+  const state = {
+    processInspection: inspection({ status: 'I' }),
+    processInspectionTest: test('T1', 'LAB'),
+    indiceTest: 0,
+  };
+  let answers: Subject<unknown>[];
+
+  async function render() {
+    answers = [];
+    await TestBed.configureTestingModule({
+      imports: [CommonModule],
+      declarations: [SorvintoProcessInspectionResultsHistoryPage],
+      providers: [
+        { provide: KyI18nService, useValue: { getLiterals: () => of(processInspectionHistoryPt) } },
+        {
+          provide: Router,
+          useValue: { currentNavigation: () => ({ extras: { state } }), navigate: vi.fn() },
+        },
+        { provide: NavController, useValue: { pop: vi.fn() } },
+        {
+          provide: SorvintoProcessInspectionResultsService,
+          useValue: {
+            getProcessInspectionResultsHistory: () => {
+              const answer = new Subject<unknown>();
+              answers.push(answer);
+              return answer;
+            },
+          },
+        },
+        {
+          provide: SorvintoProcessInspectionErrorHandlingService,
+          useValue: { errorHandling: vi.fn() },
+        },
+        { provide: InspectionFailureText, useValue: { of: () => 'Servidor fora do ar.' } },
+      ],
+      schemas: [NO_ERRORS_SCHEMA],
+    }).compileComponents();
+    const fixture = TestBed.createComponent(SorvintoProcessInspectionResultsHistoryPage);
+    await fixture.whenStable();
+    return fixture;
+  }
+  afterEach(() => TestBed.resetTestingModule());
+
+  const loading = (e: HTMLElement) => !e.querySelector<HTMLElement>('.pi-history-loading')!.hidden;
+  const answer = (value: unknown) => {
+    const last = answers[answers.length - 1];
+    if (value instanceof Error) last.error(value);
+    else {
+      last.next(value);
+      last.complete();
+    }
+  };
+
+  // No check is asked for by the test after the event: the page must ask for its own.
+  it.each([
+    [
+      'the samples arrive',
+      () => answer({ items: [sample(1), sample(2)], hasNext: false }),
+      (e: HTMLElement) => {
+        expect(e.querySelectorAll('.pi-history-list li')).toHaveLength(2);
+        expect(loading(e)).toBe(false);
+      },
+    ],
+    [
+      'the load fails',
+      () => answer(new Error('down')),
+      (e: HTMLElement) => {
+        expect(e.querySelector('.pi-history-error-message')?.textContent).toContain(
+          'Servidor fora do ar.',
+        );
+        expect(loading(e)).toBe(false);
+      },
+    ],
+    [
+      'a deletion of one of its samples starts elsewhere',
+      async (shown: () => Promise<HTMLElement>) => {
+        answer({ items: [sample(1)], hasNext: false });
+        expect(loading(await shown())).toBe(false);
+        Hub.presentLoadingOnDeleteHistory.emit({ recno: 7, operationID: '10', testID: 'T1' });
+      },
+      (e: HTMLElement) => expect(loading(e)).toBe(true),
+    ],
+  ])('%s: the screen shows it', async (_what, act, check) => {
+    const fixture = await render();
+    const shown = async () => {
+      await fixture.whenStable();
+      return fixture.nativeElement as HTMLElement;
+    };
+    expect(loading(await shown())).toBe(true);
+    await act(shown);
+    check(await shown());
+  });
+});
