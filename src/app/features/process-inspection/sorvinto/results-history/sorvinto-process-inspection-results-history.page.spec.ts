@@ -300,37 +300,49 @@ describe('SorvintoProcessInspectionResultsHistoryPage', () => {
   });
 });
 
+/** The page in a test module, its navigation state and its samples' answers given. */
+async function historyScreen(
+  state: object,
+  samples: () => Observable<unknown>,
+  texts: object = processInspectionHistoryPt,
+  failure = '',
+) {
+  await TestBed.configureTestingModule({
+    imports: [CommonModule],
+    declarations: [SorvintoProcessInspectionResultsHistoryPage],
+    providers: [
+      { provide: KyI18nService, useValue: { getLiterals: () => of(texts) } },
+      {
+        provide: Router,
+        useValue: { currentNavigation: () => ({ extras: { state } }), navigate: vi.fn() },
+      },
+      { provide: NavController, useValue: { pop: vi.fn() } },
+      {
+        provide: SorvintoProcessInspectionResultsService,
+        useValue: { getProcessInspectionResultsHistory: samples },
+      },
+      {
+        provide: SorvintoProcessInspectionErrorHandlingService,
+        useValue: { errorHandling: vi.fn() },
+      },
+      { provide: InspectionFailureText, useValue: { of: () => failure } },
+    ],
+    schemas: [NO_ERRORS_SCHEMA],
+  }).compileComponents();
+  return TestBed.createComponent(SorvintoProcessInspectionResultsHistoryPage);
+}
+
 describe('SorvintoProcessInspectionResultsHistoryPage screen', () => {
   async function render(
     state: object,
     key?: string,
     samples: SorvintoProcessInspectionResultsHistory[] = [],
   ): Promise<HTMLElement> {
-    await TestBed.configureTestingModule({
-      imports: [CommonModule],
-      declarations: [SorvintoProcessInspectionResultsHistoryPage],
-      providers: [
-        { provide: KyI18nService, useValue: { getLiterals: () => of(allTexts) } },
-        {
-          provide: Router,
-          useValue: { currentNavigation: () => ({ extras: { state } }), navigate: vi.fn() },
-        },
-        { provide: NavController, useValue: { pop: vi.fn() } },
-        {
-          provide: SorvintoProcessInspectionResultsService,
-          useValue: {
-            getProcessInspectionResultsHistory: () => of({ items: samples, hasNext: false }),
-          },
-        },
-        {
-          provide: SorvintoProcessInspectionErrorHandlingService,
-          useValue: { errorHandling: vi.fn() },
-        },
-        { provide: InspectionFailureText, useValue: { of: () => '' } },
-      ],
-      schemas: [NO_ERRORS_SCHEMA],
-    }).compileComponents();
-    const fixture = TestBed.createComponent(SorvintoProcessInspectionResultsHistoryPage);
+    const fixture = await historyScreen(
+      state,
+      () => of({ items: samples, hasNext: false }),
+      allTexts,
+    );
     fixture.componentInstance.historyViewKeyInput = key;
     fixture.detectChanges();
     if (key)
@@ -406,35 +418,16 @@ describe('SorvintoProcessInspectionResultsHistoryPage screen, after answers and 
 
   async function render() {
     answers = [];
-    await TestBed.configureTestingModule({
-      imports: [CommonModule],
-      declarations: [SorvintoProcessInspectionResultsHistoryPage],
-      providers: [
-        { provide: KyI18nService, useValue: { getLiterals: () => of(processInspectionHistoryPt) } },
-        {
-          provide: Router,
-          useValue: { currentNavigation: () => ({ extras: { state } }), navigate: vi.fn() },
-        },
-        { provide: NavController, useValue: { pop: vi.fn() } },
-        {
-          provide: SorvintoProcessInspectionResultsService,
-          useValue: {
-            getProcessInspectionResultsHistory: () => {
-              const answer = new Subject<unknown>();
-              answers.push(answer);
-              return answer;
-            },
-          },
-        },
-        {
-          provide: SorvintoProcessInspectionErrorHandlingService,
-          useValue: { errorHandling: vi.fn() },
-        },
-        { provide: InspectionFailureText, useValue: { of: () => 'Servidor fora do ar.' } },
-      ],
-      schemas: [NO_ERRORS_SCHEMA],
-    }).compileComponents();
-    const fixture = TestBed.createComponent(SorvintoProcessInspectionResultsHistoryPage);
+    const fixture = await historyScreen(
+      state,
+      () => {
+        const answer = new Subject<unknown>();
+        answers.push(answer);
+        return answer;
+      },
+      processInspectionHistoryPt,
+      'Servidor fora do ar.',
+    );
     await fixture.whenStable();
     return fixture;
   }
