@@ -624,27 +624,69 @@ describe('the screens, once an answer is in', () => {
     ]);
   }
 
-  const orders =
-    (...numbers: number[]) =>
-    () => ({
+  /** A page of the orders numbered, and no more. */
+  function orders(...numbers: number[]) {
+    return () => ({
       data: {
         items: numbers.map((productionOrderNumber) => ({ productionOrderNumber })),
         hasNext: false,
       },
     });
+  }
 
-  it.each<[string, (t: Rig) => void, (f: ComponentFixture<unknown>) => void, string, number]>([
+  /** A promise the test settles when it chooses. */
+  function held<T = void>() {
+    let release!: (value: T) => void;
+    const promise = new Promise<T>((resolve) => (release = resolve));
+    return { promise, release };
+  }
+
+  /**
+   * Holds the ERP's answers to the matching requests until `release`, so they land after every check the
+   * tap that sent them scheduled: from then on only the page itself can have the screen checked.
+   */
+  function holdAnswers(t: Rig) {
+    type Request = Parameters<typeof t.rig.road.answer>[0];
+    const answer = t.rig.road.answer;
+    let match: ((request: Request) => boolean) | undefined = () => true;
+    const waiting: (() => void)[] = [];
+    t.rig.road.answer = (request) =>
+      match?.(request)
+        ? new Promise((done) => waiting.push(() => done(answer(request))))
+        : answer(request);
+    return {
+      hold: (only: (request: Request) => boolean) => (match = only),
+      release: () => {
+        match = undefined;
+        for (const go of waiting.splice(0)) go();
+      },
+    };
+  }
+
+  function heldScan(t: Rig) {
+    const read = held<string | undefined>();
+    vi.spyOn(t.support, 'scan').mockReturnValue(read.promise);
+    return read.release;
+  }
+
+  it.each<[string, (t: Rig) => () => void, string, string, number]>([
     [
       'a search lists the orders found',
-      (t) => (t.rig.script['productionOrder'] = orders(7, 8)),
-      (f) => tap(f, '.query-search-button'),
+      (t) => {
+        t.rig.script['productionOrder'] = orders(7, 8);
+        return holdAnswers(t).release;
+      },
+      '.query-search-button',
       'app-production-order-list-view',
       2,
     ],
     [
       'a search that finds nothing says so',
-      (t) => (t.rig.script['productionOrder'] = orders()),
-      (f) => tap(f, '.query-search-button'),
+      (t) => {
+        t.rig.script['productionOrder'] = orders();
+        return holdAnswers(t).release;
+      },
+      '.query-search-button',
       '.query-nothing',
       1,
     ],
@@ -652,28 +694,49 @@ describe('the screens, once an answer is in', () => {
       'a scanned code lists what it finds',
       (t) => {
         t.rig.script['productionOrder'] = orders(12345);
-        t.rig.scanner.code = '12345';
+        const release = heldScan(t);
+        return () => release('12345');
       },
-      (f) => tap(f, '.query-scan'),
+      '.query-scan',
       'app-production-order-list-view',
       1,
     ],
     [
+      'a scan that read nothing gives its button back',
+      (t) => {
+        const release = heldScan(t);
+        return () => release(undefined);
+      },
+      '.query-scan',
+      '.query-scan[aria-busy="false"]',
+      1,
+    ],
+    [
       'the recent orders come out of storage',
-      (t) =>
+      (t) => {
         t.rig.storage.data.set(
           RECENT_ORDERS_KEY,
           JSON.stringify([{ productionOrderNumber: 1 }, { productionOrderNumber: 2 }]),
-        ),
-      () => undefined,
+        );
+        const read = held();
+        const get = t.rig.storage.get.bind(t.rig.storage);
+        vi.spyOn(t.rig.storage, 'get').mockImplementation(async (key) => {
+          await read.promise;
+          return get(key);
+        });
+        return read.release;
+      },
+      '',
       '.query-recent-row',
       2,
     ],
-  ])('the order query: %s', async (_, arrange, act, selector, count) => {
+  ])('the order query: %s', async (_, arrange, tapped, selector, count) => {
     const t = await queryRig();
-    arrange(t);
+    const release = arrange(t);
     const fixture = await queryScreen(t);
-    act(fixture);
+    if (tapped) tap(fixture, tapped);
+    await settle(fixture);
+    release();
     await settle(fixture);
     expect(all(fixture, selector).length).toBe(count);
     const scan = all(fixture, '.query-scan');
@@ -730,10 +793,16 @@ describe('the screens, once an answer is in', () => {
     expect([all(fixture, '.stops-card').length, all(fixture, '.stops-ongoing').length]).toEqual([
       2, 1,
     ]);
+    // The list comes back at once; the ongoing stop's failure only after that answer's check.
     ongoing = { status: 500, data: { message: 'down' } };
+    const answers = holdAnswers(t);
+    answers.hold((request) => request.url.includes('ongoingStop'));
     one(fixture, '.list-sort').dispatchEvent(new CustomEvent('ngModelChange', { detail: '-' }));
     await settle(fixture);
-    expect(all(fixture, '.stops-ongoing').length).toBe(0);
+    expect(all(fixture, '.stops-ongoing').length).toBe(1);
+    answers.release();
+    await settle(fixture);
+    expect([all(fixture, '.stops-ongoing').length, t.rig.errors.length]).toEqual([0, 1]);
   });
 
   function materialScreen(t: Rig, id: string | null, state?: object) {
@@ -779,8 +848,8 @@ describe('the screens, once an answer is in', () => {
 
   it('the new material takes the scanned item code, and the scan button is free again', async () => {
     const t = await queryRig();
-    t.rig.scanner.code = 'MP-09';
     t.rig.router.state = { productionOrderNumber: 12345 };
+    const release = heldScan(t);
     const fixture = await onScreen(
       MaterialCreateComponent,
       t,
@@ -788,6 +857,9 @@ describe('the screens, once an answer is in', () => {
       [{ provide: KelvaraLookupService, useValue: new KelvaraLookupService(t.rig.road.erp) }],
     );
     tap(fixture, '.material-scan');
+    await settle(fixture);
+    expect(one(fixture, '.material-scan').getAttribute('aria-busy')).toBe('true');
+    release('MP-09');
     await settle(fixture);
     expect(bound(one(fixture, '.material-item'), 'ngModel')).toBe('MP-09');
     expect(one(fixture, '.material-scan').getAttribute('aria-busy')).toBe('false');
