@@ -31,6 +31,8 @@ import { ProductionOrderDetailComponent } from './components/order-detail/produc
 import { ProductionOrderReportsComponent } from './components/reports/production-order-reports.component';
 import { ProductionOrderStopsComponent } from './components/stops/production-order-stops.component';
 import { ProductionOrderListViewComponent } from './components/order-card/production-order-list-view.component';
+import { OperationDetailComponent } from './components/operation-card/operation-detail.component';
+import { ProductionOrderListViewComponentSfc } from './components/split-card/production-order-list-view-sfc.component';
 import { kelvaraProductionQueryEn } from './i18n/kelvara-production-query-en';
 import { kelvaraProductionQueryGuardEn } from './i18n/kelvara-production-query-guard-en';
 import { KelvaraMaterialService } from './kelvara-material.service';
@@ -580,6 +582,7 @@ describe('the screens, once an answer is in', () => {
     t: Rig,
     providers: Provider[] = [],
     own: Provider[] = [],
+    inputs: Record<string, unknown> = {},
   ): Promise<ComponentFixture<T>> {
     TestBed.configureTestingModule({
       declarations: [type],
@@ -597,6 +600,7 @@ describe('the screens, once an answer is in', () => {
       set: { providers: [{ provide: KelvaraQuerySupport, useValue: t.support }, ...own] },
     });
     const fixture = TestBed.createComponent(type);
+    for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
     await fixture.whenStable();
     return fixture;
   }
@@ -845,6 +849,76 @@ describe('the screens, once an answer is in', () => {
     await settle(fixture);
     expect([t.rig.errors.length, confirm()]).toEqual([1, false]);
   });
+
+  const en = kelvaraProductionQueryEn;
+  it.each<[string, Type<unknown>, string, object, object, string, 'k-value' | 'text', string[]]>([
+    [
+      'an order card',
+      ProductionOrderListViewComponent,
+      'productionOrder',
+      { productionOrderNumber: 1, statusCode: 2 },
+      { productionOrderNumber: 1, statusCode: 6 },
+      '.order-card-status',
+      'k-value',
+      [en.released, en.started],
+    ],
+    [
+      'a split card',
+      ProductionOrderListViewComponentSfc,
+      'split',
+      { productionOrderNumber: 1, statusCode: 1 },
+      { productionOrderNumber: 2, statusCode: 4 },
+      '.split-card-strip span',
+      'text',
+      [en.notStarted, en.started],
+    ],
+    [
+      'an operation card',
+      OperationDetailComponent,
+      'operation',
+      { operationCode: 10, statusCode: 1 },
+      { operationCode: 10, statusCode: 3 },
+      '.operation-status',
+      'k-value',
+      [en.notStarted, en.finalized],
+    ],
+    [
+      'a material card',
+      MaterialDetailComponent,
+      'material',
+      { ...MATERIAL, statusCode: 1 },
+      { ...MATERIAL, statusCode: 2 },
+      '.material-status',
+      'k-value',
+      [en.active, en.inactive],
+    ],
+  ])(
+    '%s given a new record in its place shows the new status',
+    async (_, type, input, first, second, selector, read, shown) => {
+      const t = await queryRig();
+      const storage = asNativeStorage(t.rig.storage);
+      const fixture = await onScreen(
+        type,
+        t,
+        [
+          { provide: KelvaraRecentListService, useValue: new KelvaraRecentListService(storage) },
+          { provide: NativeStorageService, useValue: storage },
+          { provide: KyDialogService, useValue: t.dialog },
+        ],
+        [],
+        { [input]: first },
+      );
+      const status = () => {
+        const element = one(fixture, selector);
+        return read === 'text' ? element.textContent?.trim() : bound(element, read);
+      };
+      expect(status()).toBe(shown[0]);
+      // The page read its list again (a return to it, a new sort): the card stays, its record changes.
+      fixture.componentRef.setInput(input, second);
+      await fixture.whenStable();
+      expect(status()).toBe(shown[1]);
+    },
+  );
 
   it('the new material takes the scanned item code, and the scan button is free again', async () => {
     const t = await queryRig();
