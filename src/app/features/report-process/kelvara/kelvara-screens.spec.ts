@@ -290,8 +290,18 @@ describe('the Kelvara report screens follow what happens after a tap', () => {
       'form-40',
       JSON.stringify({ selectedMachine: 'USI-01', workforceType: 1 }),
     );
+    // The status comes once the page is on screen.
+    const road = rig.road.answer;
+    let release = () => undefined as void;
+    const held = new Promise<void>((done) => (release = done));
+    rig.road.answer = async (request) => {
+      await held;
+      return road(request);
+    };
     const fixture = await render(KelvaraSelectPoPage, rig, { ...form });
     const page = fixture.componentInstance;
+    expect(textOf(fixture, '.select-po-status-loading')).toContain(texts['loading'] ?? '');
+    release();
     await shown(fixture, () => page.showStatusTag);
     expect(page.tagValue).not.toBe('');
     expect(
