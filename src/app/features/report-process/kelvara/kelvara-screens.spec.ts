@@ -113,6 +113,21 @@ async function shown(fixture: ComponentFixture<unknown>, ready: () => boolean) {
   await fixture.whenStable();
 }
 
+/**
+ * Keeps the ERP's answers back until the returned release: the check that a tap schedules runs first, as
+ * on a phone, where the answer comes well after the tap.
+ */
+function holdAnswers(rig: KelvaraPageRig): () => void {
+  const answer = rig.road.answer;
+  let release = () => undefined as void;
+  const held = new Promise<void>((done) => (release = done));
+  rig.road.answer = async (request) => {
+    await held;
+    return answer(request);
+  };
+  return release;
+}
+
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
@@ -166,9 +181,12 @@ describe('the Kelvara report screens follow what happens after a tap', () => {
     },
     {
       row: "start: the ERP's answer to the tap",
-      act: async ({ page, click }) => {
+      act: async ({ rig, page, fixture, click }) => {
         await page.ionViewDidEnter();
+        const release = holdAnswers(rig);
         click('.timer-main');
+        await fixture.whenStable();
+        release();
       },
       ready: (page) => page.isRunning && page.busy.idle,
       expected: { '.timer-main': texts['report'], '.timer-cancel': texts['cancelReport'] },
@@ -191,10 +209,13 @@ describe('the Kelvara report screens follow what happens after a tap', () => {
     },
     {
       row: 'the stop dialog closed with a reason',
-      act: async ({ page, click }) => {
+      act: async ({ rig, page, fixture, click }) => {
         await page.ionViewDidEnter();
         await vi.waitFor(() => expect(page.busy.idle).toBe(true));
+        const release = holdAnswers(rig);
         click('.timer-stop');
+        await fixture.whenStable();
+        release();
       },
       ready: (page) => page.isStopRunning && page.busy.idle,
       expected: {
@@ -243,7 +264,10 @@ describe('the Kelvara report screens follow what happens after a tap', () => {
       (fixture.nativeElement as HTMLElement).querySelector('.report-materials') as
         (HTMLElement & { disabled?: boolean }) | null;
     expect(materials()?.disabled).toBe(false);
+    const release = holdAnswers(rig);
     (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.report-send')?.click();
+    await fixture.whenStable();
+    release();
     await shown(fixture, () => !page.isButtonMaterialsActive && rig.calls.includes('validaLote'));
     expect(materials()?.disabled).toBe(true);
   });
@@ -291,13 +315,7 @@ describe('the Kelvara report screens follow what happens after a tap', () => {
       JSON.stringify({ selectedMachine: 'USI-01', workforceType: 1 }),
     );
     // The status comes once the page is on screen.
-    const road = rig.road.answer;
-    let release = () => undefined as void;
-    const held = new Promise<void>((done) => (release = done));
-    rig.road.answer = async (request) => {
-      await held;
-      return road(request);
-    };
+    const release = holdAnswers(rig);
     const fixture = await render(KelvaraSelectPoPage, rig, { ...form });
     const page = fixture.componentInstance;
     expect(textOf(fixture, '.select-po-status-loading')).toContain(texts['loading'] ?? '');
