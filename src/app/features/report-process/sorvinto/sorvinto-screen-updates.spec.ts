@@ -12,11 +12,14 @@ import { ProductionStopService } from '../production-stop.service';
 import { ProductionTimerService } from '../production-timer.service';
 import { ProductionService } from '../production.service';
 import { entry } from './report-form/report-form-rig';
+import { SorvintoUnproductiveHoursComponent } from './components/sorvinto-unproductive-hours/sorvinto-unproductive-hours.component';
 import { SorvintoAllocationListPage } from './sorvinto-allocation-list/sorvinto-allocation-list.page';
+import { SorvintoAllocationMaintPage } from './sorvinto-allocation-maint/sorvinto-allocation-maint.page';
 import { SorvintoReportProcessModule } from './sorvinto-report-process.module';
 import { SorvintoReportRinq440Page } from './sorvinto-report-rinq440/sorvinto-report-rinq440.page';
 import { SorvintoReportTimerPage } from './sorvinto-report-timer/sorvinto-report-timer.page';
 import { SorvintoReportVolq315ListPage } from './sorvinto-report-volq315/sorvinto-report-volq315-list/sorvinto-report-volq315-list.page';
+import { SorvintoReportVolq315MaintenancePage } from './sorvinto-report-volq315/sorvinto-report-volq315-maintenance/sorvinto-report-volq315-maintenance.page';
 import { SorvintoReportPage } from './sorvinto-report/sorvinto-report.page';
 import { SorvintoSelectPoPage } from './sorvinto-select-po/sorvinto-select-po.page';
 
@@ -243,6 +246,38 @@ describe('Sorvinto reporting screens follow what arrives after their events', ()
     });
   });
 
+  describe('the unproductive-hours dialog', () => {
+    // jsdom has no Ionic input element: the dialog's time masks ask each input for its native one.
+    const native = HTMLElement.prototype as { getInputElement?: () => Promise<HTMLInputElement> };
+    beforeEach(() => {
+      native.getInputElement = () => Promise.resolve(document.createElement('input'));
+    });
+    afterEach(() => delete native.getInputElement);
+
+    it('lists the reasons once they arrive, and takes a scanned resource', async () => {
+      const scan = deferred<unknown>();
+      const screen = await open(SorvintoUnproductiveHoursComponent, {}, { scan: scan.promise });
+      screen.erp.answer('getReasonsSorvinto', {
+        items: [
+          { Code: 'R1', Description: 'Falta de material' },
+          { Code: 'R2', Description: 'Manutenção' },
+        ],
+      });
+      await screen.settle();
+      expect(screen.text('.unproductive-reason ion-select-option')).toEqual([
+        'R1 - Falta de material',
+        'R2 - Manutenção',
+      ]);
+
+      (screen.el.querySelector('.unproductive-resource-scan') as HTMLElement).click();
+      scan.resolve('REC-07');
+      await screen.settle();
+      expect((screen.el.querySelector('.unproductive-resource') as { value?: string }).value).toBe(
+        'REC-07',
+      );
+    });
+  });
+
   describe('the allocation list', () => {
     const state = {
       productionNumber: 'OP0001',
@@ -311,19 +346,46 @@ describe('Sorvinto reporting screens follow what arrives after their events', ()
   });
 
   describe('the report forms', () => {
-    it('a refused report gives Report back', async () => {
-      const screen = await open(SorvintoReportPage, {
-        productionNumber: 'OP0001',
-        form: { code: 'FRM', description: 'Ordem', reportType: '1', formFields: [] },
-        ProductionOrder: {},
-      });
-      expect(disabled(screen.el, '.report-send')).toBe(false);
-      (screen.el.querySelector('.report-send') as HTMLElement).click();
+    it.each([
+      [
+        'the order form',
+        SorvintoReportPage as Type<unknown>,
+        {
+          productionNumber: 'OP0001',
+          form: { code: 'FRM', description: 'Ordem', reportType: '1', formFields: [] },
+          ProductionOrder: {},
+        },
+        '.report-send',
+        'apontaOrdemVolq120',
+      ],
+      [
+        'the allocation form',
+        SorvintoAllocationMaintPage,
+        {
+          productionNumber: 'OP0001',
+          form: { code: 'EMP' },
+          fields: [],
+          maintType: 1,
+        },
+        '.allocation-confirm',
+        'postAllocation',
+      ],
+      [
+        'the loss form',
+        SorvintoReportVolq315MaintenancePage,
+        {},
+        '.loss-confirm',
+        'postReportVolq315',
+      ],
+    ])('%s gives its send button back when the ERP refuses', async (_, Page, state, send, call) => {
+      const screen = await open(Page, state);
+      expect(disabled(screen.el, send)).toBe(false);
+      (screen.el.querySelector(send) as HTMLElement).click();
       await screen.settle();
-      expect(disabled(screen.el, '.report-send')).toBe(true);
-      screen.erp.fail('apontaOrdemVolq120');
+      expect(disabled(screen.el, send)).toBe(true);
+      screen.erp.fail(call);
       await screen.settle();
-      expect(disabled(screen.el, '.report-send')).toBe(false);
+      expect(disabled(screen.el, send)).toBe(false);
     });
 
     it('the shop-floor form shows its fields once the chosen split is refreshed', async () => {
