@@ -1,17 +1,22 @@
 import { vi } from 'vitest';
 
-import { ErrorHandler } from '@angular/core';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { ChangeDetectorRef, ErrorHandler, NO_ERRORS_SCHEMA, Provider, Type } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap, Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
 import { KyDialogService, KyI18nService } from '@fabrivo/ky';
 import { of } from 'rxjs';
 
 import { EnvironmentFields } from '../../../core/connection/environment.model';
+import { EnvironmentService } from '../../../core/connection/environment.service';
 import { ToastService } from '../../../core/feedback/toast.service';
 import { generalEn } from '../../../core/i18n/general';
 import { LogService } from '../../../core/log/log.service';
+import { NativeStorageService } from '../../../core/storage/native-storage.service';
 import { asNativeStorage } from '../../../core/testing/native-fakes';
 import { FormKelvara } from '../../../erp/kelvara/form-kelvara.model';
 import { KelvaraLookupService } from '../../report-process/kelvara/kelvara-lookup.service';
+import { ProductionService } from '../../report-process/production.service';
 import { CAMERA_REFUSED } from '../../report-process/kelvara/kelvara-page-support';
 import { KelvaraRecentListService } from '../../report-process/kelvara/report-form/kelvara-recent-list.service';
 import {
@@ -20,10 +25,14 @@ import {
 } from '../../report-process/kelvara/testing/kelvara-page-rig';
 import { MaterialDetailComponent } from './components/material-card/material-detail.component';
 import { KelvaraItemStockService } from '../../item-stock/kelvara/kelvara-item-stock.service';
+import { MaterialCreateComponent } from './components/material-create/material-create.component';
 import { MaterialEditComponent } from './components/material-edit/material-edit.component';
+import { ProductionOrderDetailComponent } from './components/order-detail/production-order-detail.component';
 import { ProductionOrderReportsComponent } from './components/reports/production-order-reports.component';
 import { ProductionOrderStopsComponent } from './components/stops/production-order-stops.component';
 import { ProductionOrderListViewComponent } from './components/order-card/production-order-list-view.component';
+import { OperationDetailComponent } from './components/operation-card/operation-detail.component';
+import { ProductionOrderListViewComponentSfc } from './components/split-card/production-order-list-view-sfc.component';
 import { kelvaraProductionQueryEn } from './i18n/kelvara-production-query-en';
 import { kelvaraProductionQueryGuardEn } from './i18n/kelvara-production-query-guard-en';
 import { KelvaraMaterialService } from './kelvara-material.service';
@@ -33,6 +42,9 @@ import { RECENT_ORDERS_KEY } from './kelvara-query-rules';
 import { ProductionQueryKelvaraPage } from './query/production-query-kelvara.page';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve));
+
+/** The change detection of a page built by hand: these tests read the page's fields, not its screen. */
+const changeChecks = { markForCheck: () => undefined } as unknown as ChangeDetectorRef;
 
 /** The platform edge of the order query pages: the rig's, with the order query's own texts. */
 async function queryRig(fields: EnvironmentFields = {}, road: 'direct' | 'gateway' = 'direct') {
@@ -91,6 +103,7 @@ function queryPage(t: Rig, state: object = {}) {
     storage,
     t.dialog,
     t.support,
+    changeChecks,
   );
 }
 
@@ -109,6 +122,7 @@ function materialEdit(t: Rig, id: string | null, state?: object) {
     new KelvaraItemStockService(t.rig.road.erp, t.i18n),
     new KelvaraLookupService(t.rig.road.erp),
     t.support,
+    changeChecks,
   );
   page.ngOnInit();
   return page;
@@ -436,6 +450,7 @@ describe('the reports and stops pages', () => {
       t.rig.nav,
       t.query,
       t.support,
+      changeChecks,
     );
     page.ngOnInit();
     return page;
@@ -480,7 +495,12 @@ describe('the reports and stops pages', () => {
   });
 
   function stops(t: Rig, values: Record<string, string>) {
-    const page = new ProductionOrderStopsComponent(params(values), t.query, t.support);
+    const page = new ProductionOrderStopsComponent(
+      params(values),
+      t.query,
+      t.support,
+      changeChecks,
+    );
     page.ngOnInit();
     return page;
   }
@@ -542,5 +562,380 @@ describe('a failure on the older Kelvara road', () => {
     } finally {
       spy.mockRestore();
     }
+  });
+});
+
+describe('the screens, once an answer is in', () => {
+  /** The answer's round trip, then the checks it scheduled; the test itself never checks the view. */
+  async function settle(fixture: ComponentFixture<unknown>): Promise<void> {
+    await flush();
+    await flush();
+    await fixture.whenStable();
+  }
+
+  /**
+   * The page drawn from its own template; the kit's and Ionic's elements stay bare, so what a binding gave
+   * them is read from the element's property.
+   */
+  async function onScreen<T>(
+    type: Type<T>,
+    t: Rig,
+    providers: Provider[] = [],
+    own: Provider[] = [],
+    inputs: Record<string, unknown> = {},
+  ): Promise<ComponentFixture<T>> {
+    TestBed.configureTestingModule({
+      declarations: [type],
+      providers: [
+        { provide: Router, useValue: t.rig.routerFake },
+        { provide: NavController, useValue: t.rig.nav },
+        { provide: EnvironmentService, useValue: t.rig.road.envService },
+        { provide: KelvaraProductionQueryService, useValue: t.query },
+        { provide: KelvaraMaterialService, useValue: t.materials },
+        ...providers,
+      ],
+      schemas: [NO_ERRORS_SCHEMA],
+    });
+    TestBed.overrideComponent(type, {
+      set: { providers: [{ provide: KelvaraQuerySupport, useValue: t.support }, ...own] },
+    });
+    const fixture = TestBed.createComponent(type);
+    for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
+    await fixture.whenStable();
+    return fixture;
+  }
+
+  const all = (fixture: ComponentFixture<unknown>, selector: string): HTMLElement[] =>
+    Array.from((fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>(selector));
+  const one = (fixture: ComponentFixture<unknown>, selector: string): HTMLElement => {
+    const found = all(fixture, selector);
+    expect(found.length, selector).toBe(1);
+    return found[0];
+  };
+  const bound = (element: HTMLElement, property: string) =>
+    (element as unknown as Record<string, unknown>)[property];
+  const tap = (fixture: ComponentFixture<unknown>, selector: string, event = 'click') =>
+    one(fixture, selector).dispatchEvent(new Event(event));
+
+  async function queryScreen(t: Rig, state: object = {}) {
+    t.rig.router.state = state;
+    const storage = asNativeStorage(t.rig.storage);
+    return onScreen(ProductionQueryKelvaraPage, t, [
+      { provide: ProductionService, useValue: t.rig.productionService },
+      { provide: KelvaraRecentListService, useValue: new KelvaraRecentListService(storage) },
+      { provide: NativeStorageService, useValue: storage },
+      { provide: KyDialogService, useValue: t.dialog },
+    ]);
+  }
+
+  /** A page of the orders numbered, and no more. */
+  function orders(...numbers: number[]) {
+    return () => ({
+      data: {
+        items: numbers.map((productionOrderNumber) => ({ productionOrderNumber })),
+        hasNext: false,
+      },
+    });
+  }
+
+  /** A promise the test settles when it chooses. */
+  function held<T = void>() {
+    let release!: (value: T) => void;
+    const promise = new Promise<T>((resolve) => (release = resolve));
+    return { promise, release };
+  }
+
+  /**
+   * Holds the ERP's answers to the matching requests until `release`, so they land after every check the
+   * tap that sent them scheduled: from then on only the page itself can have the screen checked.
+   */
+  function holdAnswers(t: Rig) {
+    type Request = Parameters<typeof t.rig.road.answer>[0];
+    const answer = t.rig.road.answer;
+    let match: ((request: Request) => boolean) | undefined = () => true;
+    const waiting: (() => void)[] = [];
+    t.rig.road.answer = (request) =>
+      match?.(request)
+        ? new Promise((done) => waiting.push(() => done(answer(request))))
+        : answer(request);
+    return {
+      hold: (only: (request: Request) => boolean) => (match = only),
+      release: () => {
+        match = undefined;
+        for (const go of waiting.splice(0)) go();
+      },
+    };
+  }
+
+  function heldScan(t: Rig) {
+    const read = held<string | undefined>();
+    vi.spyOn(t.support, 'scan').mockReturnValue(read.promise);
+    return read.release;
+  }
+
+  it.each<[string, (t: Rig) => () => void, string, string, number]>([
+    [
+      'a search lists the orders found',
+      (t) => {
+        t.rig.script['productionOrder'] = orders(7, 8);
+        return holdAnswers(t).release;
+      },
+      '.query-search-button',
+      'app-production-order-list-view',
+      2,
+    ],
+    [
+      'a search that finds nothing says so',
+      (t) => {
+        t.rig.script['productionOrder'] = orders();
+        return holdAnswers(t).release;
+      },
+      '.query-search-button',
+      '.query-nothing',
+      1,
+    ],
+    [
+      'a scanned code lists what it finds',
+      (t) => {
+        t.rig.script['productionOrder'] = orders(12345);
+        const release = heldScan(t);
+        return () => release('12345');
+      },
+      '.query-scan',
+      'app-production-order-list-view',
+      1,
+    ],
+    [
+      'a scan that read nothing gives its button back',
+      (t) => {
+        const release = heldScan(t);
+        return () => release(undefined);
+      },
+      '.query-scan',
+      '.query-scan[aria-busy="false"]',
+      1,
+    ],
+    [
+      'the recent orders come out of storage',
+      (t) => {
+        t.rig.storage.data.set(
+          RECENT_ORDERS_KEY,
+          JSON.stringify([{ productionOrderNumber: 1 }, { productionOrderNumber: 2 }]),
+        );
+        const read = held();
+        const get = t.rig.storage.get.bind(t.rig.storage);
+        vi.spyOn(t.rig.storage, 'get').mockImplementation(async (key) => {
+          await read.promise;
+          return get(key);
+        });
+        return read.release;
+      },
+      '',
+      '.query-recent-row',
+      2,
+    ],
+  ])('the order query: %s', async (_, arrange, tapped, selector, count) => {
+    const t = await queryRig();
+    const release = arrange(t);
+    const fixture = await queryScreen(t);
+    if (tapped) tap(fixture, tapped);
+    await settle(fixture);
+    release();
+    await settle(fixture);
+    expect(all(fixture, selector).length).toBe(count);
+    const scan = all(fixture, '.query-scan');
+    if (scan.length) expect(scan[0].getAttribute('aria-busy')).toBe('false');
+  });
+
+  it('the order detail shows the order read as it comes into view', async () => {
+    const t = await queryRig();
+    t.rig.road.answer = () => ({
+      data: { productionOrderNumber: 12345, itemCode: 'PA-01', statusCode: 6 },
+    });
+    const fixture = await onScreen(ProductionOrderDetailComponent, t, [
+      { provide: ActivatedRoute, useValue: route('12345') },
+    ]);
+    fixture.componentInstance.ionViewWillEnter();
+    await settle(fixture);
+    expect(one(fixture, '.order-detail-subtitle').textContent).toContain('PA-01');
+    expect(bound(one(fixture, '.order-detail-status'), 'k-value')).toBe(
+      kelvaraProductionQueryEn.started,
+    );
+  });
+
+  it('the reports of an order list as they come, with more offered while the ERP has more', async () => {
+    const t = await queryRig();
+    t.rig.road.answer = () => ({
+      data: { items: [{ reportNumber: 1 }, { reportNumber: 2 }], hasNext: true },
+    });
+    const fixture = await onScreen(ProductionOrderReportsComponent, t, [
+      { provide: ActivatedRoute, useValue: route('12345') },
+    ]);
+    await settle(fixture);
+    expect(all(fixture, '.reports-pcp').length).toBe(2);
+    expect(bound(one(fixture, '.list-more'), 'k-disabled')).toBe(false);
+  });
+
+  it('the stops of a work centre show with the ongoing one, and the ongoing card goes when it fails', async () => {
+    const t = await queryRig();
+    let ongoing: { status?: number; data: unknown } = {
+      data: { initialDate: '2026-03-04', reasonCode: '20' },
+    };
+    t.rig.road.answer = (request) =>
+      request.url.includes('ongoingStop')
+        ? ongoing
+        : { data: { items: [{ isFinished: true }, { isFinished: true }], hasNext: false } };
+    const fixture = await onScreen(ProductionOrderStopsComponent, t, [
+      {
+        provide: ActivatedRoute,
+        useValue: {
+          snapshot: { paramMap: convertToParamMap({ workCenterCode: 'CT-01' }) },
+        },
+      },
+    ]);
+    await settle(fixture);
+    expect([all(fixture, '.stops-card').length, all(fixture, '.stops-ongoing').length]).toEqual([
+      2, 1,
+    ]);
+    // The list comes back at once; the ongoing stop's failure only after that answer's check.
+    ongoing = { status: 500, data: { message: 'down' } };
+    const answers = holdAnswers(t);
+    answers.hold((request) => request.url.includes('ongoingStop'));
+    one(fixture, '.list-sort').dispatchEvent(new CustomEvent('ngModelChange', { detail: '-' }));
+    await settle(fixture);
+    expect(all(fixture, '.stops-ongoing').length).toBe(1);
+    answers.release();
+    await settle(fixture);
+    expect([all(fixture, '.stops-ongoing').length, t.rig.errors.length]).toEqual([0, 1]);
+  });
+
+  function materialScreen(t: Rig, id: string | null, state?: object) {
+    t.rig.router.state = state;
+    return onScreen(
+      MaterialEditComponent,
+      t,
+      [{ provide: ActivatedRoute, useValue: route(id) }],
+      [
+        { provide: KelvaraLookupService, useValue: new KelvaraLookupService(t.rig.road.erp) },
+        {
+          provide: KelvaraItemStockService,
+          useValue: new KelvaraItemStockService(t.rig.road.erp, t.i18n),
+        },
+      ],
+    );
+  }
+
+  it('the material edit shows the material read, and Confirm again once a send is refused', async () => {
+    const t = await queryRig();
+    let refuse: () => void = () => undefined;
+    t.rig.road.answer = (request) => {
+      if (request.url.includes('changeItemField')) return { data: { formulationType: 1 } };
+      if (request.method === 'GET') return { data: { ...MATERIAL } };
+      return new Promise(
+        (answer) =>
+          (refuse = () => answer({ status: 400, data: { message: 'Quantidade inválida' } })),
+      );
+    };
+    const fixture = await materialScreen(t, MATERIAL.id);
+    const confirm = () => bound(one(fixture, '.material-confirm'), 'k-disabled');
+    expect(confirm()).toBe(true);
+    await settle(fixture);
+    expect(one(fixture, '.material-subtitle').textContent).toContain('MP-01');
+    expect(confirm()).toBe(false);
+    tap(fixture, '.material-confirm', 'k-click');
+    await settle(fixture);
+    expect(confirm()).toBe(true);
+    refuse();
+    await settle(fixture);
+    expect([t.rig.errors.length, confirm()]).toEqual([1, false]);
+  });
+
+  const en = kelvaraProductionQueryEn;
+  it.each<[string, Type<unknown>, string, object, object, string, 'k-value' | 'text', string[]]>([
+    [
+      'an order card',
+      ProductionOrderListViewComponent,
+      'productionOrder',
+      { productionOrderNumber: 1, statusCode: 2 },
+      { productionOrderNumber: 1, statusCode: 6 },
+      '.order-card-status',
+      'k-value',
+      [en.released, en.started],
+    ],
+    [
+      'a split card',
+      ProductionOrderListViewComponentSfc,
+      'split',
+      { productionOrderNumber: 1, statusCode: 1 },
+      { productionOrderNumber: 2, statusCode: 4 },
+      '.split-card-strip span',
+      'text',
+      [en.notStarted, en.started],
+    ],
+    [
+      'an operation card',
+      OperationDetailComponent,
+      'operation',
+      { operationCode: 10, statusCode: 1 },
+      { operationCode: 10, statusCode: 3 },
+      '.operation-status',
+      'k-value',
+      [en.notStarted, en.finalized],
+    ],
+    [
+      'a material card',
+      MaterialDetailComponent,
+      'material',
+      { ...MATERIAL, statusCode: 1 },
+      { ...MATERIAL, statusCode: 2 },
+      '.material-status',
+      'k-value',
+      [en.active, en.inactive],
+    ],
+  ])(
+    '%s given a new record in its place shows the new status',
+    async (_, type, input, first, second, selector, read, shown) => {
+      const t = await queryRig();
+      const storage = asNativeStorage(t.rig.storage);
+      const fixture = await onScreen(
+        type,
+        t,
+        [
+          { provide: KelvaraRecentListService, useValue: new KelvaraRecentListService(storage) },
+          { provide: NativeStorageService, useValue: storage },
+          { provide: KyDialogService, useValue: t.dialog },
+        ],
+        [],
+        { [input]: first },
+      );
+      const status = () => {
+        const element = one(fixture, selector);
+        return read === 'text' ? element.textContent?.trim() : bound(element, read);
+      };
+      expect(status()).toBe(shown[0]);
+      // The page read its list again (a return to it, a new sort): the card stays, its record changes.
+      fixture.componentRef.setInput(input, second);
+      await fixture.whenStable();
+      expect(status()).toBe(shown[1]);
+    },
+  );
+
+  it('the new material takes the scanned item code, and the scan button is free again', async () => {
+    const t = await queryRig();
+    t.rig.router.state = { productionOrderNumber: 12345 };
+    const release = heldScan(t);
+    const fixture = await onScreen(
+      MaterialCreateComponent,
+      t,
+      [],
+      [{ provide: KelvaraLookupService, useValue: new KelvaraLookupService(t.rig.road.erp) }],
+    );
+    tap(fixture, '.material-scan');
+    await settle(fixture);
+    expect(one(fixture, '.material-scan').getAttribute('aria-busy')).toBe('true');
+    release('MP-09');
+    await settle(fixture);
+    expect(bound(one(fixture, '.material-item'), 'ngModel')).toBe('MP-09');
+    expect(one(fixture, '.material-scan').getAttribute('aria-busy')).toBe('false');
   });
 });

@@ -26,7 +26,8 @@ const BACK_HOLD_PRIORITY = 9999;
 const BACK_RELEASE_MS = 1000;
 
 /**
- * A count of the requests a page waits for: the app's loading overlay stays up while any runs.
+ * A count of the requests a page waits for: the app's loading overlay stays up while any runs. A page
+ * whose screen shows whether it is `idle` passes `changed`, told each time that may have changed.
  */
 export class PageBusy {
   private readonly holds = new Set<LoadingHold>();
@@ -34,6 +35,7 @@ export class PageBusy {
   constructor(
     private readonly loading: LoadingService,
     private readonly text: () => string,
+    private readonly changed: () => void = () => undefined,
   ) {}
 
   /** Shows the overlay until the returned hold is done. */
@@ -41,10 +43,13 @@ export class PageBusy {
     const inner = this.loading.show(this.text());
     const hold: LoadingHold = {
       done: () => {
-        if (this.holds.delete(hold)) inner.done();
+        if (!this.holds.delete(hold)) return;
+        inner.done();
+        this.changed();
       },
     };
     this.holds.add(hold);
+    this.changed();
     return hold;
   }
 

@@ -1,6 +1,23 @@
-import { KyUploadFile } from '@fabrivo/ky';
 import { SorvintoProcessInspectionEmitterService as Hub } from '../../sorvinto-process-inspection-emitter.service';
-import { Observable, of, Subject, throwError } from 'rxjs';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { KyI18nService, KyNotificationService, KyUploadFile } from '@fabrivo/ky';
+import { firstValueFrom, Observable, of, Subject, throwError } from 'rxjs';
+
+import { NativeCameraService } from '../../../../core/native/native-camera.service';
+import { NativeStorageService } from '../../../../core/storage/native-storage.service';
+import { SorvintoProcessInspectionReportsService } from '../../reports/sorvinto-process-inspection-reports.service';
+import { SorvintoProcessInspectionCalculedTestsService } from '../../sorvinto-process-inspection-calculed-tests.service';
+import { SorvintoProcessInspectionErrorHandlingService } from '../../sorvinto-process-inspection-error-handling.service';
+import { SorvintoProcessInspectionFilesService } from '../../sorvinto-process-inspection-files.service';
+import { SorvintoProcessInspectionLaboratoryService } from '../../sorvinto-process-inspection-laboratory.service';
+import { SorvintoProcessInspectionResultsService } from '../../sorvinto-process-inspection-results.service';
+import { SorvintoProcessInspectionTestsService } from '../../sorvinto-process-inspection-tests.service';
+import { SorvintoProcessInspectionTextsService } from '../../sorvinto-process-inspection-texts.service';
+import { SorvintoProcessInspectionService } from '../../sorvinto-process-inspection.service';
+import { inspection, settle } from '../../testing/report-fixtures';
+import { SorvintoProcessInspectionModule } from '../sorvinto-process-inspection.module';
 
 import { SorvintoProcessInspectionTestRecord } from '../../models/sorvinto-process-inspection-test-record';
 import {
@@ -59,6 +76,7 @@ function rig(
     { getProcessInspectionLaboratory: () => of({ items: [] }) } as never,
     (more.calculations ?? {}) as never,
     (more.texts ?? {}) as never,
+    { markForCheck: vi.fn() } as never,
   );
   page.processInspectionTests = tests;
   page.validTests = tests.length;
@@ -277,5 +295,131 @@ describe('an operation whose every test has a laboratory report', () => {
     await r.page.onClickSave(newSample, finish);
     expect(r.events).toEqual(['back']);
     expect(r.results.postResults).not.toHaveBeenCalled();
+  });
+});
+
+describe('all-tests page on the screen, with answers arriving later', () => {
+  async function render(listedTests: SorvintoProcessInspectionTestRecord[]) {
+    const list = new Subject<{ items: SorvintoProcessInspectionTestRecord[]; hasNext: boolean }>();
+    const save = new Subject<unknown>();
+    const calculation = new Subject<unknown>();
+    const canReport = new Subject<{ success: boolean }>();
+    history.replaceState({ processInspection: inspection() }, '');
+    TestBed.configureTestingModule({
+      imports: [SorvintoProcessInspectionModule],
+      providers: [
+        provideRouter([]),
+        { provide: NavController, useValue: { back: vi.fn() } },
+        { provide: KyI18nService, useValue: { getLiterals: () => of({}) } },
+        { provide: NativeStorageService, useValue: { get: async () => null } },
+        { provide: NativeCameraService, useValue: {} },
+        {
+          provide: SorvintoProcessInspectionTestsService,
+          useValue: { getProcessInspectionTestsList: () => firstValueFrom(list) },
+        },
+        {
+          provide: SorvintoProcessInspectionResultsService,
+          useValue: { postResults: () => save },
+        },
+        {
+          provide: SorvintoProcessInspectionCalculedTestsService,
+          useValue: { getCalculedTests: () => calculation },
+        },
+        {
+          provide: SorvintoProcessInspectionReportsService,
+          useValue: { getCanUserGenerateReportRequest: () => canReport },
+        },
+        {
+          provide: SorvintoProcessInspectionLaboratoryService,
+          useValue: { getProcessInspectionLaboratory: () => of({ items: [] }) },
+        },
+        { provide: SorvintoProcessInspectionService, useValue: {} },
+        { provide: SorvintoProcessInspectionTextsService, useValue: {} },
+        {
+          provide: SorvintoProcessInspectionErrorHandlingService,
+          useValue: { errorHandling: vi.fn() },
+        },
+        {
+          provide: KyNotificationService,
+          useValue: { success: vi.fn(), warning: vi.fn(), setDefaultDuration: vi.fn() },
+        },
+        {
+          provide: SorvintoProcessInspectionFilesService,
+          useValue: { showSendingBar: () => false, showDownloadingBar: () => false },
+        },
+      ],
+    });
+    const fixture = TestBed.createComponent(Page);
+    await fixture.whenStable();
+    const el = fixture.nativeElement as HTMLElement;
+    const button = (selector: string) => el.querySelector<HTMLButtonElement>(`${selector} button`);
+    const overlayShown = () => !el.querySelector<HTMLElement>('ky-loading-overlay')?.hidden;
+    const arrived = async () => {
+      await settle();
+      await fixture.whenStable();
+    };
+    list.next({ items: listedTests, hasNext: false });
+    await arrived();
+    return {
+      fixture,
+      el,
+      page: fixture.componentInstance,
+      button,
+      overlayShown,
+      arrived,
+      save,
+      calculation,
+      canReport,
+    };
+  }
+
+  const text = {
+    recnoInspection: 7,
+    recnoTest: 1,
+    testID: 'T1',
+    testType: 'T',
+    type: 'D',
+    numberOfMeasurements: 1,
+  };
+  const calculated = { ...text, recnoTest: 2, testID: 'C1', testType: 'N', type: 'C' };
+
+  it('the tests arrive: a card each, the entry buttons free; then the report permission', async () => {
+    const r = await render([text, calculated] as SorvintoProcessInspectionTestRecord[]);
+    expect(
+      r.el.querySelectorAll('app-process-inspection-sorvinto-create-for-all-tests-list-tests'),
+    ).toHaveLength(2);
+    expect(r.overlayShown()).toBe(false);
+    expect(r.button('.pi-all-tests__save')?.disabled).toBe(false);
+    expect(r.button('.pi-all-tests__finish')?.disabled).toBe(true);
+    r.canReport.next({ success: true });
+    await r.arrived();
+    expect(r.button('.pi-all-tests__finish')?.disabled).toBe(false);
+  });
+
+  it('a refused save gives the buttons back once its answer arrives', async () => {
+    const r = await render([text] as SorvintoProcessInspectionTestRecord[]);
+    r.el.querySelector<HTMLButtonElement>('.pi-verdict-button')?.click();
+    await r.fixture.whenStable();
+    r.button('.pi-all-tests__save')?.click();
+    await r.fixture.whenStable();
+    expect(r.overlayShown()).toBe(true);
+    r.save.error({ status: 400, erpMessage: 'Ensaio inválido' });
+    await r.arrived();
+    expect(r.overlayShown()).toBe(false);
+    expect(r.button('.pi-all-tests__save')?.disabled).toBe(false);
+  });
+
+  it('the calculation answers: the entry buttons stop waiting', async () => {
+    const r = await render([text, calculated] as SorvintoProcessInspectionTestRecord[]);
+    // opening the calculated test's card asks for its values
+    const cards = r.el.querySelectorAll(
+      'app-process-inspection-sorvinto-create-for-all-tests-list-tests',
+    );
+    cards[1].querySelector<HTMLButtonElement>('.pi-test-head')?.click();
+    await r.fixture.whenStable();
+    expect(r.button('.pi-all-tests__save')?.disabled).toBe(true);
+    r.calculation.next({ items: [] });
+    await r.arrived();
+    expect(r.button('.pi-all-tests__save')?.disabled).toBe(false);
   });
 });

@@ -1,4 +1,11 @@
-import { Component, ElementRef, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import {
@@ -189,19 +196,26 @@ export class SorvintoProcessInspectionCreateResultsForAllTestsPage implements On
     private readonly laboratories: SorvintoProcessInspectionLaboratoryService,
     private readonly calculations: SorvintoProcessInspectionCalculedTestsService,
     private readonly texts: SorvintoProcessInspectionTextsService,
+    private readonly changeDetector: ChangeDetectorRef,
   ) {
     forkJoin([
       i18n.getLiterals(),
       i18n.getLiterals({ context: PROCESS_INSPECTION_QUERY }),
       i18n.getLiterals({ context: PROCESS_INSPECTION_ENTRY }),
-    ]).subscribe(([general, own, entry]) => (this.literals = { ...general, ...entry, ...own }));
+    ]).subscribe(([general, own, entry]) => {
+      this.literals = { ...general, ...entry, ...own };
+      this.changeDetector.markForCheck();
+    });
     const state = (router.currentNavigation()?.extras.state ?? history.state) as
       Partial<SorvintoProcessInspectionOperationNavigationState> | undefined;
     this.processInspection = state?.processInspection;
     this.laboratoryFilter = state?.laboratoryFilter ?? '';
     this.laboratoryFilterLabel = state?.laboratoryFilterLabel ?? '';
     this.reports.getCanUserGenerateReportRequest('X').subscribe({
-      next: (answer) => (this.canGenerateReport = answer?.success === true),
+      next: (answer) => {
+        this.canGenerateReport = answer?.success === true;
+        this.changeDetector.markForCheck();
+      },
       error: (error: unknown) =>
         this.errors.errorHandling(error, 'getCanUserGenerateReportRequest', ''),
     });
@@ -250,7 +264,8 @@ export class SorvintoProcessInspectionCreateResultsForAllTestsPage implements On
       .then((stored) => {
         if (stored) this.disableAttachmentUpload = JSON.parse(stored).result !== true;
       })
-      .catch(() => (this.disableAttachmentUpload = true));
+      .catch(() => (this.disableAttachmentUpload = true))
+      .finally(() => this.changeDetector.markForCheck());
   }
 
   /**
@@ -261,9 +276,11 @@ export class SorvintoProcessInspectionCreateResultsForAllTestsPage implements On
     const inspection = this.processInspection;
     if (!inspection) {
       this.loading = false;
+      this.changeDetector.markForCheck();
       return;
     }
     this.loading = true;
+    this.changeDetector.markForCheck();
     const all = this.laboratoryFilter ? this.getAllTestList(inspection) : undefined;
     try {
       const answer = await this.tests.getProcessInspectionTestsList(
@@ -296,6 +313,7 @@ export class SorvintoProcessInspectionCreateResultsForAllTestsPage implements On
       this.errors.errorHandling(error, 'getProcessInspectionTestsList', '');
     } finally {
       this.loading = false;
+      this.changeDetector.markForCheck();
     }
     await all;
   }
@@ -317,6 +335,7 @@ export class SorvintoProcessInspectionCreateResultsForAllTestsPage implements On
       await this.updateLaboratories();
     } catch (error) {
       this.loading = false;
+      this.changeDetector.markForCheck();
       this.errors.errorHandling(error, 'getProcessInspectionTestsList', '');
     }
   }
@@ -346,6 +365,7 @@ export class SorvintoProcessInspectionCreateResultsForAllTestsPage implements On
     for (const entry of this.laboratoryItems)
       entry.type = entry.label === this.laboratoryFilterText ? 'danger' : '';
     this.laboratoryItems = [...this.laboratoryItems];
+    this.changeDetector.markForCheck();
   }
 
   /** The check's message in the user's language. */
@@ -368,6 +388,7 @@ export class SorvintoProcessInspectionCreateResultsForAllTestsPage implements On
     );
     if (label !== undefined) this.laboratoryFilterLabel = label;
     this.laboratoryItems = entries;
+    this.changeDetector.markForCheck();
   }
 
   /** Whether some card holds an entry that a reload would lose. */
@@ -463,6 +484,7 @@ export class SorvintoProcessInspectionCreateResultsForAllTestsPage implements On
         });
       }
       this.calculating = false;
+      this.changeDetector.markForCheck();
     } catch (error) {
       if (this.destroyed) return;
       if (attempt >= CALCULATION_ATTEMPTS) {
@@ -528,10 +550,12 @@ export class SorvintoProcessInspectionCreateResultsForAllTestsPage implements On
       });
     } catch (error) {
       this.saving = false;
+      this.changeDetector.markForCheck();
       this.errors.errorHandling(error, 'postResults', '');
       return;
     }
     this.saving = false;
+    this.changeDetector.markForCheck();
     this.notifications.setDefaultDuration(2000);
     this.notifications.success('Amostra incluída com sucesso!');
     Hub.updateOperationInspectionCards.emit(undefined);
@@ -572,6 +596,7 @@ export class SorvintoProcessInspectionCreateResultsForAllTestsPage implements On
             Hub.updateInspectionListView.emit({ processInspection: record });
             this.processInspection = record;
           }
+          this.changeDetector.markForCheck();
         },
         error: (error: unknown) => this.errors.errorHandling(error, 'getProcessInspection', ''),
       });

@@ -1,5 +1,19 @@
-import { KyUploadFile } from '@fabrivo/ky';
-import { Observable, of, Subscription, throwError } from 'rxjs';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { KyI18nService, KyNotificationService, KyUploadFile } from '@fabrivo/ky';
+import { Observable, of, Subject, Subscription, throwError } from 'rxjs';
+
+import { NativeCameraService } from '../../../../core/native/native-camera.service';
+import { NativeStorageService } from '../../../../core/storage/native-storage.service';
+import { SorvintoProcessInspectionErrorHandlingService } from '../../sorvinto-process-inspection-error-handling.service';
+import { SorvintoProcessInspectionFilesService } from '../../sorvinto-process-inspection-files.service';
+import { SorvintoProcessInspectionNonConformityService } from '../../sorvinto-process-inspection-non-conformity.service';
+import { settle } from '../../testing/report-fixtures';
+import {
+  CAN_RECEIVE_FILES_KEY,
+  NON_CONFORMITY_INTEGRATION_KEY,
+} from '../of-operation/sorvinto-process-inspection-of-operations.page';
+import { SorvintoProcessInspectionModule } from '../sorvinto-process-inspection.module';
 
 import {
   SorvintoProcessInspectionResultsHistory,
@@ -95,6 +109,7 @@ function rig(
     files as never,
     { get: async (key: string) => stored[key] ?? null } as never,
     {} as never,
+    { markForCheck: vi.fn() } as never,
   );
   page.ngOnInit();
   return { page, events, sent, results, files, errors, notifications, router };
@@ -591,5 +606,161 @@ describe('the non-conformities of the sample', () => {
     expect(r.page.initialisations).toBe(before + 1);
     expect(saved.nonConformitiesList).toEqual([]);
     expect(saved.nonConformitiesDeletedList).toEqual([]);
+  });
+});
+
+describe('single-test page on the screen, with answers arriving later', () => {
+  const ON = '{"result":true}';
+
+  async function render(edit: boolean) {
+    let openStorage!: () => void;
+    const storageOpen = new Promise<void>((resolve) => (openStorage = resolve));
+    const stored: Record<string, string> = {
+      [CAN_RECEIVE_FILES_KEY]: ON,
+      [NON_CONFORMITY_INTEGRATION_KEY]: ON,
+    };
+    const save = new Subject<unknown>();
+    const savedFiles = new Subject<unknown>();
+    const types = new Subject<unknown>();
+    const saved = { recno: 9001, testType: 'T', textStatus: 'A', textDetail: '', attachments: [] };
+    history.replaceState(
+      {
+        processInspection: {
+          ...(inspection as object),
+          productID: 'P1',
+          specificationVersion: '002',
+        },
+        processInspectionTest: text,
+        resultHistory: edit ? saved : undefined,
+      },
+      '',
+    );
+    TestBed.configureTestingModule({
+      imports: [SorvintoProcessInspectionModule],
+      providers: [
+        provideRouter([]),
+        { provide: KyI18nService, useValue: { getLiterals: () => of({}) } },
+        {
+          provide: NativeStorageService,
+          useValue: {
+            get: async (key: string) => {
+              await storageOpen;
+              return stored[key] ?? null;
+            },
+          },
+        },
+        { provide: NativeCameraService, useValue: {} },
+        { provide: SorvintoProcessInspectionResultsService, useValue: { postResult: () => save } },
+        {
+          provide: SorvintoProcessInspectionFilesService,
+          useValue: {
+            getProcessInspectionListAttachments: () => savedFiles,
+            showSendingBar: () => false,
+            showDownloadingBar: () => false,
+          },
+        },
+        {
+          provide: SorvintoProcessInspectionNonConformityService,
+          useValue: {
+            getTypesOfNonConfirmations: () => types,
+            getInspectionRelatedNonCompliance: () => of({ result: [] }),
+          },
+        },
+        {
+          provide: SorvintoProcessInspectionErrorHandlingService,
+          useValue: { errorHandling: vi.fn(), showNotificationWarning: vi.fn() },
+        },
+        {
+          provide: KyNotificationService,
+          useValue: { success: vi.fn(), warning: vi.fn(), setDefaultDuration: vi.fn() },
+        },
+      ],
+    });
+    const fixture = TestBed.createComponent(Page);
+    await fixture.whenStable();
+    const el = fixture.nativeElement as HTMLElement;
+    const arrived = async () => {
+      await settle();
+      await fixture.whenStable();
+    };
+    return { fixture, el, arrived, openStorage, save, savedFiles, types };
+  }
+  type Rendered = Awaited<ReturnType<typeof render>>;
+
+  it.each([
+    [
+      'the stored attachment setting offers the photo button',
+      false,
+      async (r: Rendered) => r.openStorage(),
+      '.pi-single__photo',
+    ],
+    [
+      "the ERP's kinds of non-conformity open the entry of one",
+      false,
+      async (r: Rendered) => {
+        r.openStorage();
+        await r.arrived();
+        r.types.next({
+          result: [{ AG_NAOCON: 'NC01', AG_DESCPO: 'DIM', AG_CLASSE: 'M', QEE_DESCPO: 'MAIOR' }],
+        });
+      },
+      '.pi-nc-type',
+    ],
+    [
+      "an edited sample's saved attachments are listed",
+      true,
+      async (r: Rendered) => {
+        r.openStorage();
+        await r.arrived();
+        r.savedFiles.next({
+          items: [
+            { recno: 41, originalName: 'corte_lateral_1.jpg', size: 120, mimeType: 'image/jpeg' },
+          ],
+        });
+      },
+      '.pi-single__saved',
+    ],
+  ])('%s', async (_, edit, arrive, shown) => {
+    const r = await render(edit);
+    expect(r.el.querySelector(shown)).toBeNull();
+    await arrive(r);
+    await r.arrived();
+    expect(r.el.querySelector(shown)).not.toBeNull();
+  });
+
+  it('a refused save gives the form back once its answer arrives', async () => {
+    const r = await render(false);
+    const overlay = () => r.el.querySelector<HTMLElement>('ky-loading-overlay');
+    r.el.querySelector<HTMLButtonElement>('.pi-single__verdict-button')?.click();
+    r.el.querySelector<HTMLButtonElement>('.pi-single__save button')?.click();
+    await r.fixture.whenStable();
+    expect(overlay()?.hidden).toBe(false);
+    r.save.error({ status: 400, erpMessage: 'Amostra recusada' });
+    await r.arrived();
+    expect(overlay()?.hidden).toBe(true);
+  });
+
+  it('shown again by the navigation, the page clears the verdict given before', async () => {
+    const r = await render(false);
+    const approve = () => r.el.querySelector('#approveButton');
+    (approve() as HTMLButtonElement).click();
+    await r.fixture.whenStable();
+    expect(approve()?.getAttribute('aria-pressed')).toBe('true');
+    r.fixture.componentInstance.ionViewWillEnter();
+    await r.fixture.whenStable();
+    expect(approve()?.getAttribute('aria-pressed')).toBe('false');
+  });
+
+  it("the tests page's fresh record of the test recolours the header", async () => {
+    const r = await render(false);
+    const header = () => r.el.querySelector('#testWidgetLegend');
+    expect(header()?.classList.contains('widget-inspection-test-legend-p')).toBe(true);
+    Hub.updateTestHeader.emit({
+      recno: 7,
+      operationID: '10',
+      processInspectionTest: { ...text, status: 'R' },
+    });
+    await r.fixture.whenStable();
+    expect(header()?.classList.contains('widget-inspection-test-legend-r')).toBe(true);
   });
 });

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit, ViewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import {
   KyI18nService,
@@ -148,6 +148,7 @@ export class SorvintoProcessInspectionCreateResultsComponent implements OnInit, 
     private readonly files: SorvintoProcessInspectionFilesService,
     private readonly storage: NativeStorageService,
     private readonly camera: NativeCameraService,
+    private readonly changeDetector: ChangeDetectorRef,
   ) {
     this.notifications.setDefaultDuration(2000);
   }
@@ -160,6 +161,7 @@ export class SorvintoProcessInspectionCreateResultsComponent implements OnInit, 
     ]).subscribe(([general, own, entry]) => {
       this.literals = { ...general, ...entry, ...own };
       this.attachLiterals = uploadLiterals(this.literals);
+      this.changeDetector.markForCheck();
     });
     const state = (this.router.currentNavigation()?.extras.state ?? history.state) as
       Partial<SorvintoProcessInspectionTestNavigationState> | undefined;
@@ -175,14 +177,22 @@ export class SorvintoProcessInspectionCreateResultsComponent implements OnInit, 
     }
     this.edit = !!this.resultHistory;
     this.inicializeData();
-    this.subscriptions.add(Hub.inicializeDataResult.subscribe((e) => this.takeNextTest(e)));
-    this.subscriptions.add(Hub.updateTestHeader.subscribe((e) => this.takeTestHeader(e)));
-    this.subscriptions.add(Hub.onUpdateResult.subscribe((e) => this.takeSampleToEdit(e)));
+    // Other pages send these after their own answers arrive: the form is checked again after each.
+    const marked =
+      <T>(take: (event: T) => void) =>
+      (event: T) => {
+        take(event);
+        this.changeDetector.markForCheck();
+      };
+    this.subscriptions.add(Hub.inicializeDataResult.subscribe(marked((e) => this.takeNextTest(e))));
+    this.subscriptions.add(Hub.updateTestHeader.subscribe(marked((e) => this.takeTestHeader(e))));
+    this.subscriptions.add(Hub.onUpdateResult.subscribe(marked((e) => this.takeSampleToEdit(e))));
     void this.storage
       .get(TEXT_TYPE_MAX_SIZE_KEY)
       .then((stored) => {
         const size = stored ? Number(JSON.parse(stored).result) : NaN;
         if (Number.isInteger(size) && size > 0) this.textTypeMaxSize = size;
+        this.changeDetector.markForCheck();
       })
       .catch(() => undefined);
     void this.validCanSendFile();
@@ -195,6 +205,7 @@ export class SorvintoProcessInspectionCreateResultsComponent implements OnInit, 
   /** Each time the page is shown again, it starts afresh on its sample. */
   ionViewWillEnter(): void {
     this.inicializeData();
+    this.changeDetector.markForCheck();
   }
 
   // ------------------------------------------------------------- initialisation
@@ -488,6 +499,7 @@ export class SorvintoProcessInspectionCreateResultsComponent implements OnInit, 
     } catch (error) {
       this.errors.errorHandling(error, 'postResult', SAVE_FAILED_MESSAGE);
       this.release();
+      this.changeDetector.markForCheck();
       return;
     }
     void uploadSavedAttachments(
@@ -512,6 +524,7 @@ export class SorvintoProcessInspectionCreateResultsComponent implements OnInit, 
     if (novo) this.inicializeData();
     else if (last || next) this.moveToTest(last, true);
     else this.goToHistory();
+    this.changeDetector.markForCheck();
   }
 
   /**
@@ -582,6 +595,7 @@ export class SorvintoProcessInspectionCreateResultsComponent implements OnInit, 
       this.disableAttachmentUpload = true;
     }
     this.showPhotoButton = true;
+    this.changeDetector.markForCheck();
   }
 
   updateAttachmentList(): void {
@@ -622,8 +636,12 @@ export class SorvintoProcessInspectionCreateResultsComponent implements OnInit, 
           ...this.attachmentItems,
           ...(answer.items ?? []).map(savedAttachmentRow),
         ];
+        this.changeDetector.markForCheck();
       },
-      error: () => (this.attachmentItems = []),
+      error: () => {
+        this.attachmentItems = [];
+        this.changeDetector.markForCheck();
+      },
     });
   }
 
@@ -657,6 +675,7 @@ export class SorvintoProcessInspectionCreateResultsComponent implements OnInit, 
     if (at < 0) return;
     this.attachmentItems = this.attachmentItems.filter((_, i) => i !== at);
     if (!this.attachmentItems.length && this.resultHistory) this.resultHistory.hasAttachment = 'F';
+    this.changeDetector.markForCheck();
     this.notifications.success('Anexo excluído com sucesso!');
   }
 
@@ -682,6 +701,7 @@ export class SorvintoProcessInspectionCreateResultsComponent implements OnInit, 
       return;
     }
     this.attachments = [...this.attachments, photoAttachment(data)];
+    this.changeDetector.markForCheck();
   }
 
   // ------------------------------------------------------------- screen

@@ -59,6 +59,7 @@ function build(
     storage,
     toasts,
     failure,
+    { markForCheck: vi.fn() } as never,
   );
   Object.assign(component, host, {
     productID: 'P1',

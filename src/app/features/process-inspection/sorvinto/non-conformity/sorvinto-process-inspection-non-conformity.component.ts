@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, ViewChild } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, OnInit, ViewChild } from '@angular/core';
 import {
   KyI18nService,
   KyLiteralTable,
@@ -68,10 +68,12 @@ export class SorvintoProcessInspectionNonConformityComponent implements OnInit {
     private readonly storage: NativeStorageService,
     private readonly toasts: ToastService,
     private readonly failureText: InspectionFailureText,
+    private readonly changeDetector: ChangeDetectorRef,
   ) {
-    i18n
-      .getLiterals({ context: PROCESS_INSPECTION_HISTORY })
-      .subscribe((table) => (this.literals = table));
+    i18n.getLiterals({ context: PROCESS_INSPECTION_HISTORY }).subscribe((table) => {
+      this.literals = table;
+      this.changeDetector.markForCheck();
+    });
   }
 
   ngOnInit(): void {
@@ -162,6 +164,7 @@ export class SorvintoProcessInspectionNonConformityComponent implements OnInit {
       stored = null;
     }
     this.integrationHabilited = integrationIsOn(stored);
+    this.changeDetector.markForCheck();
     if (!this.integrationHabilited) return;
     if (this.canInsert)
       this.nonConformities
@@ -173,8 +176,10 @@ export class SorvintoProcessInspectionNonConformityComponent implements OnInit {
           this.testID,
         )
         .subscribe({
-          next: (answer) =>
-            (this.qualityOptions = [...this.qualityOptions, ...typeOptionsFrom(answer?.result)]),
+          next: (answer) => {
+            this.qualityOptions = [...this.qualityOptions, ...typeOptionsFrom(answer?.result)];
+            this.changeDetector.markForCheck();
+          },
           error: (error: unknown) =>
             this.errors.showNotificationWarning(
               3000,
@@ -186,6 +191,7 @@ export class SorvintoProcessInspectionNonConformityComponent implements OnInit {
         next: (answer) => {
           if (this.processInspectionTestResult)
             mergeRelated(this.processInspectionTestResult, answer?.result);
+          this.changeDetector.markForCheck();
         },
         error: (error: unknown) =>
           this.errors.showNotificationWarning(

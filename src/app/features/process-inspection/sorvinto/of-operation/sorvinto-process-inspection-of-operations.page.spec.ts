@@ -1,7 +1,24 @@
+import { CommonModule } from '@angular/common';
+import { NO_ERRORS_SCHEMA } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
+import { KyI18nService, KyNotificationService } from '@fabrivo/ky';
 import { of, Subject } from 'rxjs';
 
+import { NativeBarcodeScannerService } from '../../../../core/native/native-barcode-scanner.service';
+import { NativeBrowserService } from '../../../../core/native/native-browser.service';
+import { NativeStorageService } from '../../../../core/storage/native-storage.service';
+import { SorvintoProcessInspectionReportsService } from '../../reports/sorvinto-process-inspection-reports.service';
 import { SorvintoProcessInspectionEmitterService as Hub } from '../../sorvinto-process-inspection-emitter.service';
+import { SorvintoProcessInspectionErrorHandlingService } from '../../sorvinto-process-inspection-error-handling.service';
+import { SorvintoProcessInspectionFilesService } from '../../sorvinto-process-inspection-files.service';
+import { SorvintoProcessInspectionLaboratoryService } from '../../sorvinto-process-inspection-laboratory.service';
+import { SorvintoProcessInspectionNonConformityService } from '../../sorvinto-process-inspection-non-conformity.service';
+import { SorvintoProcessInspectionResultsService } from '../../sorvinto-process-inspection-results.service';
 import { SorvintoProcessInspectionVariablesService } from '../../sorvinto-process-inspection-variables.service';
+import { SorvintoProcessInspectionService } from '../../sorvinto-process-inspection.service';
 import {
   CAN_RECEIVE_FILES_KEY,
   convertDateString,
@@ -32,7 +49,8 @@ const fail = (call: Call, error: unknown = new Error('offline')) => call.answer.
 const record = (recno: number, operationID = '10') => ({ recno, operationID, status: 'N' });
 const page10 = (from: number) => Array.from({ length: 10 }, (_, i) => record(from + i));
 
-function build(stored: Record<string, string> = {}) {
+/** The page's collaborators, each call answered by the test. */
+function fakes(stored: Record<string, string> = {}) {
   const exist = calls();
   const list = calls();
   const cards = calls();
@@ -99,32 +117,22 @@ function build(stored: Record<string, string> = {}) {
           : {},
       ),
   };
-  const p = new SorvintoProcessInspectionOfOperationsPage(
-    i18n as never,
-    {
+  const services = {
+    inspections: {
       getProcessInspectionExist: exist.fn,
       getProcessInspectionList: list.fn,
       getProcessInspectionCards: cards.fn,
       getProcessInspection: inspection.fn,
       getBackEndVersion: version.fn,
-    } as never,
-    { getProcessInspectionLaboratory: laboratories.fn } as never,
-    { getIntegrationStatus: integration.fn } as never,
-    { getProcessInspectionTextTypeMaxSize: textSize.fn } as never,
-    { getProcessInspectionCanReceiveFiles: canReceive.fn } as never,
-    { getStockIntegrationRequest: stock.fn } as never,
-    errors as never,
-    variables,
-    storage as never,
-    notifications as never,
-    scanner as never,
-    browser as never,
-    alerts as never,
-    platform as never,
-    { back: vi.fn() } as never,
-  );
+    },
+    laboratories: { getProcessInspectionLaboratory: laboratories.fn },
+    nonConformities: { getIntegrationStatus: integration.fn },
+    results: { getProcessInspectionTextTypeMaxSize: textSize.fn },
+    files: { getProcessInspectionCanReceiveFiles: canReceive.fn },
+    reports: { getStockIntegrationRequest: stock.fn },
+    navController: { back: vi.fn() },
+  };
   return {
-    p,
     exist,
     list,
     cards,
@@ -142,7 +150,35 @@ function build(stored: Record<string, string> = {}) {
     scanner,
     back,
     alerts,
+    i18n,
+    notifications,
+    platform,
+    services,
   };
+}
+
+function build(stored: Record<string, string> = {}) {
+  const f = fakes(stored);
+  const p = new SorvintoProcessInspectionOfOperationsPage(
+    f.i18n as never,
+    f.services.inspections as never,
+    f.services.laboratories as never,
+    f.services.nonConformities as never,
+    f.services.results as never,
+    f.services.files as never,
+    f.services.reports as never,
+    f.errors as never,
+    f.variables,
+    f.storage as never,
+    f.notifications as never,
+    f.scanner as never,
+    f.browser as never,
+    f.alerts as never,
+    f.platform as never,
+    f.services.navController as never,
+    { markForCheck: vi.fn() } as never,
+  );
+  return { p, ...f };
 }
 
 /** The page started, the user checked, the first list page asked for. */
@@ -608,5 +644,117 @@ describe('SorvintoProcessInspectionOfOperationsPage', () => {
     next.p.ngOnInit();
     await vi.waitFor(() => expect(next.p.showLot).toBe(true));
     expect(next.p.showSortOrder).toBe(true);
+  });
+});
+
+describe('SorvintoProcessInspectionOfOperationsPage screen, after answers and events', () => {
+  async function render() {
+    const rig = fakes();
+    await TestBed.configureTestingModule({
+      imports: [CommonModule],
+      declarations: [SorvintoProcessInspectionOfOperationsPage],
+      providers: [
+        { provide: KyI18nService, useValue: rig.i18n },
+        { provide: SorvintoProcessInspectionService, useValue: rig.services.inspections },
+        {
+          provide: SorvintoProcessInspectionLaboratoryService,
+          useValue: rig.services.laboratories,
+        },
+        {
+          provide: SorvintoProcessInspectionNonConformityService,
+          useValue: rig.services.nonConformities,
+        },
+        { provide: SorvintoProcessInspectionResultsService, useValue: rig.services.results },
+        { provide: SorvintoProcessInspectionFilesService, useValue: rig.services.files },
+        { provide: SorvintoProcessInspectionReportsService, useValue: rig.services.reports },
+        { provide: SorvintoProcessInspectionErrorHandlingService, useValue: rig.errors },
+        { provide: SorvintoProcessInspectionVariablesService, useValue: rig.variables },
+        { provide: NativeStorageService, useValue: rig.storage },
+        { provide: KyNotificationService, useValue: rig.notifications },
+        { provide: NativeBarcodeScannerService, useValue: rig.scanner },
+        { provide: NativeBrowserService, useValue: rig.browser },
+        { provide: AlertController, useValue: rig.alerts },
+        { provide: Platform, useValue: rig.platform },
+        { provide: NavController, useValue: rig.services.navController },
+      ],
+      schemas: [NO_ERRORS_SCHEMA],
+    }).compileComponents();
+    const fixture = TestBed.createComponent(SorvintoProcessInspectionOfOperationsPage);
+    /** The screen once every check the page asked for has run; the test never asks for one. */
+    const shown = async () => {
+      await fixture.whenStable();
+      return fixture.nativeElement as HTMLElement;
+    };
+    await shown();
+    return { rig, shown };
+  }
+  afterEach(() => TestBed.resetTestingModule());
+
+  const loading = (e: HTMLElement) => !e.querySelector<HTMLElement>('.pi-loading')!.hidden;
+  const counters = (e: HTMLElement) =>
+    [...e.querySelectorAll('.pi-layout-1 .pi-card-count')].map((c) => c.textContent?.trim());
+  type Rig = Awaited<ReturnType<typeof render>>;
+
+  it.each([
+    [
+      'the user check and the first page arrive',
+      async ({ rig }: Rig) => {
+        answer(rig.exist.last(), { exist: 'true' });
+        answer(rig.list.last(), { items: [record(1), record(2)], hasNext: true });
+      },
+      (e: HTMLElement) => {
+        expect(e.querySelectorAll('.pi-list-item')).toHaveLength(2);
+        expect(loading(e)).toBe(false);
+      },
+    ],
+    [
+      'the user is refused',
+      async ({ rig }: Rig) => answer(rig.exist.last(), { exist: 'false' }),
+      (e: HTMLElement) => {
+        expect(loading(e)).toBe(false);
+        expect(e.querySelector('.pi-empty')).not.toBeNull();
+      },
+    ],
+    [
+      'the list fails',
+      async ({ rig }: Rig) => {
+        answer(rig.exist.last(), { exist: 'true' });
+        fail(rig.list.last());
+      },
+      (e: HTMLElement) => expect(loading(e)).toBe(false),
+    ],
+    [
+      'the counters arrive',
+      async ({ rig }: Rig) =>
+        answer(rig.cards.last(), { notStarted: 3, withoutReport: 2, incompleteReports: 1 }),
+      (e: HTMLElement) => expect(counters(e)).toEqual(['3', '2', '1']),
+    ],
+    [
+      'the laboratories arrive',
+      async ({ rig }: Rig) => {
+        await vi.waitFor(() => expect(rig.laboratories.list).toHaveLength(1));
+        answer(rig.laboratories.last(), {
+          items: [
+            { laboratory: 'METROLOGIA', laboratoryCode: 'L1' },
+            { laboratory: 'QUIMICO', laboratoryCode: 'L2' },
+          ],
+        });
+      },
+      (e: HTMLElement) => expect(e.querySelectorAll('.pi-laboratory')).toHaveLength(3),
+    ],
+    [
+      'a report page opened from a card starts its loading',
+      async ({ rig, shown }: Rig) => {
+        answer(rig.exist.last(), { exist: 'true' });
+        answer(rig.list.last(), { items: [record(1)], hasNext: false });
+        expect(loading(await shown())).toBe(false);
+        Hub.onShowLoadingInspection.emit();
+      },
+      (e: HTMLElement) => expect(loading(e)).toBe(true),
+    ],
+  ])('%s: the screen shows it', async (_what, act, check) => {
+    const rendered = await render();
+    await act(rendered);
+    check(await rendered.shown());
   });
 });

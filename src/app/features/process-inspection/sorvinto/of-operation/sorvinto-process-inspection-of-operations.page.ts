@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
@@ -196,6 +196,7 @@ export class SorvintoProcessInspectionOfOperationsPage implements OnInit, OnDest
     private readonly alerts: AlertController,
     private readonly platform: Platform,
     private readonly navController: NavController,
+    private readonly changeDetector: ChangeDetectorRef,
   ) {
     forkJoin([
       this.i18n.getLiterals(),
@@ -225,6 +226,7 @@ export class SorvintoProcessInspectionOfOperationsPage implements OnInit, OnDest
       Hub.onChangeLaboratory.subscribe(({ laboratoryFilter, laboratoryFilterLabel }) => {
         this.filter(laboratoryFilter, laboratoryFilterLabel);
         this.updateCards();
+        this.changeDetector.markForCheck();
       }),
     );
   }
@@ -241,7 +243,12 @@ export class SorvintoProcessInspectionOfOperationsPage implements OnInit, OnDest
     void removal.then(() => this.updateLaboratories());
     this.getInspectionList();
     this.updateCards();
-    this.subscriptions.add(Hub.updateOperationInspectionCards.subscribe(() => this.updateCards()));
+    this.subscriptions.add(
+      Hub.updateOperationInspectionCards.subscribe(() => {
+        this.updateCards();
+        this.changeDetector.markForCheck();
+      }),
+    );
     this.subscriptions.add(
       Hub.updateInspectionsListView.subscribe(({ recno }) => this.refreshInspection(recno)),
     );
@@ -249,12 +256,14 @@ export class SorvintoProcessInspectionOfOperationsPage implements OnInit, OnDest
       Hub.onHideLoadingInspection.subscribe(() => {
         this.hideBody = false;
         this.isHideLoading = true;
+        this.changeDetector.markForCheck();
       }),
     );
     this.subscriptions.add(
       Hub.onShowLoadingInspection.subscribe(() => {
         this.hideBody = true;
         this.isHideLoading = false;
+        this.changeDetector.markForCheck();
       }),
     );
     for (const flag of DISPLAY_FLAGS) void this.readFlag(flag);
@@ -322,6 +331,7 @@ export class SorvintoProcessInspectionOfOperationsPage implements OnInit, OnDest
       next: (answer) => {
         this.stockIntegrationEnabled = answer?.integrationEnabled;
         this.variables.stockIntegrationEnabled = answer?.integrationEnabled;
+        this.changeDetector.markForCheck();
       },
       error: (error) => this.errors.errorHandling(error, 'getStockIntegrationRequest', ''),
     });
@@ -346,6 +356,7 @@ export class SorvintoProcessInspectionOfOperationsPage implements OnInit, OnDest
           return;
         }
         this.refuseList();
+        this.changeDetector.markForCheck();
         this.errors.showNotificationError(
           30,
           answer?.unidentified ? UNIDENTIFIED_SERVER : INVALID_USER,
@@ -354,6 +365,7 @@ export class SorvintoProcessInspectionOfOperationsPage implements OnInit, OnDest
       error: (error) => {
         if (request !== this.listRequest) return;
         this.refuseList();
+        this.changeDetector.markForCheck();
         this.errors.errorHandling(error, 'getProcessInspectionExist', '');
       },
     });
@@ -383,10 +395,12 @@ export class SorvintoProcessInspectionOfOperationsPage implements OnInit, OnDest
           } else this.processInspections = items;
           this.showMoreDisabled = !answer?.hasNext;
           this.endList();
+          this.changeDetector.markForCheck();
         },
         error: (error) => {
           if (request !== this.listRequest) return;
           this.endList();
+          this.changeDetector.markForCheck();
           const noSearchText =
             !this.quickSearchText && !this.lotSearchText && !this.serialNumberSearchText;
           const extra = noSearchText
@@ -460,10 +474,12 @@ export class SorvintoProcessInspectionOfOperationsPage implements OnInit, OnDest
         this.withoutReport = answer?.withoutReport ?? this.withoutReport;
         this.incompleteReports = answer?.incompleteReports ?? this.incompleteReports;
         this.isCardLoading = false;
+        this.changeDetector.markForCheck();
       },
       error: (error) => {
         if (request !== this.cardsRequest) return;
         this.isCardLoading = false;
+        this.changeDetector.markForCheck();
         this.errors.errorHandling(error, 'getProcessInspectionCards', '');
       },
     });
@@ -498,12 +514,14 @@ export class SorvintoProcessInspectionOfOperationsPage implements OnInit, OnDest
     }
     if (this.laboratoryResult) {
       this.updateLaboratoriesWithoutGet(this.laboratoryResult);
+      this.changeDetector.markForCheck();
       return;
     }
     this.laboratories.getProcessInspectionLaboratory().subscribe({
       next: (answer) => {
         this.laboratoryResult = answer;
         this.updateLaboratoriesWithoutGet(answer);
+        this.changeDetector.markForCheck();
         void this.store(LABORATORY_CACHE_KEY, answer);
       },
       error: (error) => this.errors.errorHandling(error, 'getProcessInspectionLaboratory', ''),
@@ -586,6 +604,7 @@ export class SorvintoProcessInspectionOfOperationsPage implements OnInit, OnDest
     this.page = 1;
     this.getInspectionList();
     this.updateCards();
+    this.changeDetector.markForCheck();
   }
 
   // The options panel.
@@ -696,7 +715,9 @@ export class SorvintoProcessInspectionOfOperationsPage implements OnInit, OnDest
   private async readFlag(flag: DisplayFlag): Promise<void> {
     try {
       const stored = await this.storage.get(`${FLAG_PREFIX}${flag}`);
-      if (stored) this[flag] = Boolean(JSON.parse(stored).result);
+      if (!stored) return;
+      this[flag] = Boolean(JSON.parse(stored).result);
+      this.changeDetector.markForCheck();
     } catch {
       // A flag that cannot be read keeps its default.
     }

@@ -1,4 +1,4 @@
-import { Directive, OnDestroy, ViewChild } from '@angular/core';
+import { ChangeDetectorRef, Directive, OnDestroy, ViewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { KyI18nService, KyLiteralTable, KyModalAction, KyModalComponent } from '@fabrivo/ky';
@@ -86,18 +86,15 @@ export abstract class SorvintoProcessInspectionReportFrame
   isView = false;
   isInsert = false;
   isUpdate = false;
-  isHideLoading = false;
   reportTitle = '';
   reportKey = '';
   historyViewKey?: string;
-  opinionOfTheReport: string | null = null;
   reportCodeSelected = '';
   reportSelected = '';
   justify = '';
   rejectedQuantity?: number | string | null;
   shelfLife?: Date | string | null;
   canFinish = false;
-  hideReportWidget?: boolean = false;
   itemsOperations: SorvintoProcessInspectionOperationSummaryRow[] = [];
   itemsLaboratories?: SorvintoProcessInspectionLaboratorySummaryRow[];
   items?: SorvintoProcessInspectionTestSummaryRow[];
@@ -121,12 +118,17 @@ export abstract class SorvintoProcessInspectionReportFrame
 
   protected readonly subscriptions = new Subscription();
 
+  private hideLoading = false;
+  private opinion: string | null = null;
+  private reportWidgetHidden?: boolean = false;
+
   constructor(
     i18n: KyI18nService,
     readonly router: Router,
     protected readonly navController: NavController,
     protected readonly reports: SorvintoProcessInspectionReportsService,
     protected readonly processInspectionErrorHandlingService: SorvintoProcessInspectionErrorHandlingService,
+    protected readonly changeDetector: ChangeDetectorRef,
   ) {
     forkJoin([
       i18n.getLiterals(),
@@ -138,6 +140,40 @@ export abstract class SorvintoProcessInspectionReportFrame
     i18n
       .getLiterals({ context: PROCESS_INSPECTION_REPORTS })
       .subscribe((t) => (this.closeModal.label = t['reportClose']));
+  }
+
+  // The reports service writes these three into the page from its own answers and dialogs, some with no
+  // event after them (a stored verdict that is empty, a grouped page whose reports are not all there, a
+  // row's report that may not be opened): each write marks the page for check.
+
+  /** The page is idle: its loading overlay is off. */
+  get isHideLoading(): boolean {
+    return this.hideLoading;
+  }
+
+  set isHideLoading(hidden: boolean) {
+    this.hideLoading = hidden;
+    this.changeDetector.markForCheck();
+  }
+
+  /** The suggested verdict (in view mode the stored one): null while unknown, "" when none is stored. */
+  get opinionOfTheReport(): string | null {
+    return this.opinion;
+  }
+
+  set opinionOfTheReport(opinion: string | null) {
+    this.opinion = opinion;
+    this.changeDetector.markForCheck();
+  }
+
+  /** A grouped page whose reports all exist hides "Editar"; undefined while that is being asked. */
+  get hideReportWidget(): boolean | undefined {
+    return this.reportWidgetHidden;
+  }
+
+  set hideReportWidget(hidden: boolean | undefined) {
+    this.reportWidgetHidden = hidden;
+    this.changeDetector.markForCheck();
   }
 
   /** Reads the navigation state and starts listening; the page then builds its summary. */
@@ -166,7 +202,9 @@ export abstract class SorvintoProcessInspectionReportFrame
   protected listenToFrameEvents(): void {
     this.subscriptions.add(
       Hub.onChangeReportTitle.subscribe((event) => {
-        if (event?.reportKey === this.reportKey) this.reportTitle = event.reportTitle;
+        if (event?.reportKey !== this.reportKey) return;
+        this.reportTitle = event.reportTitle;
+        this.changeDetector.markForCheck();
       }),
     );
     this.subscriptions.add(
@@ -321,6 +359,7 @@ export abstract class SorvintoProcessInspectionReportFrame
     }
     this.updateLaboratoriesSummaryCaptionFlags();
     this.isHideLoading = true;
+    this.changeDetector.markForCheck();
     if (this.listensToLaboratoryFinishes) return;
     this.listensToLaboratoryFinishes = true;
     this.subscriptions.add(
@@ -328,6 +367,7 @@ export abstract class SorvintoProcessInspectionReportFrame
         if (event?.recno !== this.processInspection.recno) return;
         this.reports.updateResumAfterLaboratoryReportFinish(this, event, false);
         this.itemsLaboratories = this.redrawnRows(this.itemsLaboratories ?? []);
+        this.changeDetector.markForCheck();
       }),
     );
   }

@@ -68,6 +68,7 @@ function build(options: { state?: object; key?: string } = {}) {
     results,
     errors,
     failure,
+    { markForCheck: vi.fn() } as never,
   );
   page.historyViewKeyInput = options.key;
   return { page, requests, answers, reported, navigate };
@@ -299,37 +300,49 @@ describe('SorvintoProcessInspectionResultsHistoryPage', () => {
   });
 });
 
+/** The page in a test module, its navigation state and its samples' answers given. */
+async function historyScreen(
+  state: object,
+  samples: () => Observable<unknown>,
+  texts: object = processInspectionHistoryPt,
+  failure = '',
+) {
+  await TestBed.configureTestingModule({
+    imports: [CommonModule],
+    declarations: [SorvintoProcessInspectionResultsHistoryPage],
+    providers: [
+      { provide: KyI18nService, useValue: { getLiterals: () => of(texts) } },
+      {
+        provide: Router,
+        useValue: { currentNavigation: () => ({ extras: { state } }), navigate: vi.fn() },
+      },
+      { provide: NavController, useValue: { pop: vi.fn() } },
+      {
+        provide: SorvintoProcessInspectionResultsService,
+        useValue: { getProcessInspectionResultsHistory: samples },
+      },
+      {
+        provide: SorvintoProcessInspectionErrorHandlingService,
+        useValue: { errorHandling: vi.fn() },
+      },
+      { provide: InspectionFailureText, useValue: { of: () => failure } },
+    ],
+    schemas: [NO_ERRORS_SCHEMA],
+  }).compileComponents();
+  return TestBed.createComponent(SorvintoProcessInspectionResultsHistoryPage);
+}
+
 describe('SorvintoProcessInspectionResultsHistoryPage screen', () => {
   async function render(
     state: object,
     key?: string,
     samples: SorvintoProcessInspectionResultsHistory[] = [],
   ): Promise<HTMLElement> {
-    await TestBed.configureTestingModule({
-      imports: [CommonModule],
-      declarations: [SorvintoProcessInspectionResultsHistoryPage],
-      providers: [
-        { provide: KyI18nService, useValue: { getLiterals: () => of(allTexts) } },
-        {
-          provide: Router,
-          useValue: { currentNavigation: () => ({ extras: { state } }), navigate: vi.fn() },
-        },
-        { provide: NavController, useValue: { pop: vi.fn() } },
-        {
-          provide: SorvintoProcessInspectionResultsService,
-          useValue: {
-            getProcessInspectionResultsHistory: () => of({ items: samples, hasNext: false }),
-          },
-        },
-        {
-          provide: SorvintoProcessInspectionErrorHandlingService,
-          useValue: { errorHandling: vi.fn() },
-        },
-        { provide: InspectionFailureText, useValue: { of: () => '' } },
-      ],
-      schemas: [NO_ERRORS_SCHEMA],
-    }).compileComponents();
-    const fixture = TestBed.createComponent(SorvintoProcessInspectionResultsHistoryPage);
+    const fixture = await historyScreen(
+      state,
+      () => of({ items: samples, hasNext: false }),
+      allTexts,
+    );
     fixture.componentInstance.historyViewKeyInput = key;
     fixture.detectChanges();
     if (key)
@@ -392,5 +405,81 @@ describe('SorvintoProcessInspectionResultsHistoryPage screen', () => {
     expect(
       element.querySelectorAll('app-process-inspection-sorvinto-results-history-list-view'),
     ).toHaveLength(1);
+  });
+});
+
+describe('SorvintoProcessInspectionResultsHistoryPage screen, after answers and events', () => {
+  const state = {
+    processInspection: inspection({ status: 'I' }),
+    processInspectionTest: test('T1', 'LAB'),
+    indiceTest: 0,
+  };
+  let answers: Subject<unknown>[];
+
+  async function render() {
+    answers = [];
+    const fixture = await historyScreen(
+      state,
+      () => {
+        const answer = new Subject<unknown>();
+        answers.push(answer);
+        return answer;
+      },
+      processInspectionHistoryPt,
+      'Servidor fora do ar.',
+    );
+    await fixture.whenStable();
+    return fixture;
+  }
+  afterEach(() => TestBed.resetTestingModule());
+
+  const loading = (e: HTMLElement) => !e.querySelector<HTMLElement>('.pi-history-loading')!.hidden;
+  const answer = (value: unknown) => {
+    const last = answers[answers.length - 1];
+    if (value instanceof Error) last.error(value);
+    else {
+      last.next(value);
+      last.complete();
+    }
+  };
+
+  // No check is asked for by the test after the event: the page must ask for its own.
+  it.each([
+    [
+      'the samples arrive',
+      () => answer({ items: [sample(1), sample(2)], hasNext: false }),
+      (e: HTMLElement) => {
+        expect(e.querySelectorAll('.pi-history-list li')).toHaveLength(2);
+        expect(loading(e)).toBe(false);
+      },
+    ],
+    [
+      'the load fails',
+      () => answer(new Error('down')),
+      (e: HTMLElement) => {
+        expect(e.querySelector('.pi-history-error-message')?.textContent).toContain(
+          'Servidor fora do ar.',
+        );
+        expect(loading(e)).toBe(false);
+      },
+    ],
+    [
+      'a deletion of one of its samples starts elsewhere',
+      async (shown: () => Promise<HTMLElement>) => {
+        answer({ items: [sample(1)], hasNext: false });
+        expect(loading(await shown())).toBe(false);
+        Hub.presentLoadingOnDeleteHistory.emit({ recno: 7, operationID: '10', testID: 'T1' });
+      },
+      (e: HTMLElement) => expect(loading(e)).toBe(true),
+    ],
+  ])('%s: the screen shows it', async (_what, act, check) => {
+    const fixture = await render();
+    const shown = async () => {
+      await fixture.whenStable();
+      return fixture.nativeElement as HTMLElement;
+    };
+    expect(loading(await shown())).toBe(true);
+    await act(shown);
+    check(await shown());
   });
 });

@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { KyI18nService, KyLiteralTable } from '@fabrivo/ky';
@@ -81,6 +81,7 @@ export class SorvintoProcessInspectionResultsHistoryPage implements OnInit, OnDe
     private readonly results: SorvintoProcessInspectionResultsService,
     private readonly errors: SorvintoProcessInspectionErrorHandlingService,
     private readonly failureText: InspectionFailureText,
+    private readonly changeDetector: ChangeDetectorRef,
   ) {
     forkJoin([
       i18n.getLiterals(),
@@ -105,6 +106,7 @@ export class SorvintoProcessInspectionResultsHistoryPage implements OnInit, OnDe
     if (!this.getListAfterNow) return;
     this.getListAfterNow = false;
     this.initializeData(false);
+    this.changeDetector.markForCheck();
   }
 
   /** The page of a report's history window. */
@@ -216,6 +218,7 @@ export class SorvintoProcessInspectionResultsHistoryPage implements OnInit, OnDe
           if (!this.showMoreDisabled) this.showMoreDisabled = !answer?.hasNext;
           if (!showMore && pageNumber + 1 <= this.page) this.getHistoryList(false, pageNumber + 1);
           else this.dismissLoading();
+          this.changeDetector.markForCheck();
         },
         error: (error: unknown) => {
           if (generation !== this.generation) return;
@@ -226,6 +229,7 @@ export class SorvintoProcessInspectionResultsHistoryPage implements OnInit, OnDe
           }
           this.loadError = this.failureText.of(error);
           this.dismissLoading();
+          this.changeDetector.markForCheck();
           this.errors.errorHandling(error, 'getProcessInspectionResultsHistory', '');
         },
       });
@@ -333,6 +337,7 @@ export class SorvintoProcessInspectionResultsHistoryPage implements OnInit, OnDe
         this.presentLoading();
         this.takeTest(event);
         this.initializeData(true);
+        this.changeDetector.markForCheck();
       }),
     );
     this.subscriptions.add(
@@ -344,6 +349,7 @@ export class SorvintoProcessInspectionResultsHistoryPage implements OnInit, OnDe
         this.presentLoading();
         this.takeTest(event);
         this.initializeData(true);
+        this.changeDetector.markForCheck();
       }),
     );
     this.subscriptions.add(
@@ -357,6 +363,7 @@ export class SorvintoProcessInspectionResultsHistoryPage implements OnInit, OnDe
         )
           return;
         this.processInspectionTest = event.processInspectionTest;
+        this.changeDetector.markForCheck();
       }),
     );
     this.subscriptions.add(
@@ -370,6 +377,7 @@ export class SorvintoProcessInspectionResultsHistoryPage implements OnInit, OnDe
         )
           return;
         this.presentLoading();
+        this.changeDetector.markForCheck();
       }),
     );
   }

@@ -1,14 +1,24 @@
-import { Router } from '@angular/router';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { KyI18nService } from '@fabrivo/ky';
-import { of } from 'rxjs';
+import { of, Subject } from 'rxjs';
 
 import { NativeStorageService } from '../../../../core/storage/native-storage.service';
 import { processInspectionTestsPt } from '../../i18n/process-inspection-tests';
 import { sorvintoProcessInspectionPt } from '../../i18n/sorvinto-process-inspection';
-import { SorvintoProcessInspectionTestRecord } from '../../models/sorvinto-process-inspection-test-record';
+import {
+  SorvintoProcessInspectionTestRecord,
+  SorvintoProcessInspectionTestsPage as TestsAnswer,
+} from '../../models/sorvinto-process-inspection-test-record';
 import { SorvintoProcessInspectionEmitterService as Hub } from '../../sorvinto-process-inspection-emitter.service';
 import { SorvintoProcessInspectionLaboratoryService } from '../../sorvinto-process-inspection-laboratory.service';
+import { SorvintoProcessInspectionErrorHandlingService } from '../../sorvinto-process-inspection-error-handling.service';
+import { SorvintoProcessInspectionFilesService } from '../../sorvinto-process-inspection-files.service';
+import { SorvintoProcessInspectionTestsService } from '../../sorvinto-process-inspection-tests.service';
+import { SorvintoProcessInspectionService } from '../../sorvinto-process-inspection.service';
+import { SorvintoProcessInspectionReportsService } from '../../reports/sorvinto-process-inspection-reports.service';
+import { SorvintoProcessInspectionModule } from '../sorvinto-process-inspection.module';
 import { inspectionRig, InspectionRig, pathOf, queryOf } from '../../testing/inspection-rig';
 import {
   answersByPath,
@@ -97,6 +107,7 @@ describe('tests page', () => {
       new SorvintoProcessInspectionLaboratoryService(rig.road.envService, rig.road.erp),
       rig.reports,
       rig.errors,
+      { markForCheck: vi.fn() } as never,
     );
     page.ngOnInit();
     pages.push(page);
@@ -424,5 +435,122 @@ describe('tests page', () => {
     expect(page.canGenerateReport).toBe(false);
     expect((await rig.toastMessages()).length).toBeGreaterThan(0);
     page.ngOnDestroy();
+  });
+});
+
+describe('tests page on the screen, with answers arriving later', () => {
+  /** One pending answer per request kind, settled by the case. */
+  function deferred<T>() {
+    let resolve!: (value: T) => void;
+    let reject!: (error: unknown) => void;
+    const promise = new Promise<T>((ok, fail) => ([resolve, reject] = [ok, fail]));
+    return { promise, resolve, reject };
+  }
+
+  /** The page asks for the unfiltered list first (for the laboratories), then for its own page. */
+  async function render() {
+    const lists: ReturnType<typeof deferred<TestsAnswer>>[] = [];
+    const laboratories = new Subject<unknown>();
+    const canReport = new Subject<{ success: boolean }>();
+    history.replaceState({ processInspection: inspection() }, '');
+    TestBed.configureTestingModule({
+      imports: [SorvintoProcessInspectionModule],
+      providers: [
+        provideRouter([]),
+        { provide: NavController, useValue: { back: vi.fn(), navigateBack: vi.fn() } },
+        {
+          provide: KyI18nService,
+          useValue: {
+            getLiterals: (options?: { context?: string }) =>
+              of(options?.context === 'processInspectionTests' ? processInspectionTestsPt : {}),
+          },
+        },
+        { provide: NativeStorageService, useValue: { get: async () => null } },
+        {
+          provide: SorvintoProcessInspectionTestsService,
+          useValue: {
+            getProcessInspectionTestsList: () => {
+              const answer = deferred<TestsAnswer>();
+              lists.push(answer);
+              return answer.promise;
+            },
+          },
+        },
+        {
+          provide: SorvintoProcessInspectionLaboratoryService,
+          useValue: { getProcessInspectionLaboratory: () => laboratories },
+        },
+        {
+          provide: SorvintoProcessInspectionReportsService,
+          useValue: { getCanUserGenerateReportRequest: () => canReport },
+        },
+        { provide: SorvintoProcessInspectionService, useValue: {} },
+        {
+          provide: SorvintoProcessInspectionErrorHandlingService,
+          useValue: { errorHandling: vi.fn() },
+        },
+        {
+          provide: SorvintoProcessInspectionFilesService,
+          useValue: { showSendingBar: () => false, showDownloadingBar: () => false },
+        },
+      ],
+    });
+    const fixture = TestBed.createComponent(SorvintoProcessInspectionTestsPage);
+    await fixture.whenStable();
+    const el = fixture.nativeElement as HTMLElement;
+    return { fixture, el, lists, laboratories, canReport };
+  }
+
+  const twoTests = { items: [testRecord('T1', 'L1'), testRecord('T2', 'L2')], hasNext: false };
+
+  it.each([
+    [
+      'the list arrives',
+      (r: Awaited<ReturnType<typeof render>>) => {
+        r.lists[0].resolve(twoTests);
+        r.lists[1].resolve(twoTests);
+      },
+      (el: HTMLElement) => {
+        expect(el.querySelectorAll('app-process-inspection-sorvinto-tests-list-view').length).toBe(
+          2,
+        );
+        expect(el.querySelector<HTMLElement>('.pi-tests-loading')?.hidden).toBe(true);
+      },
+    ],
+    [
+      'the list fails',
+      (r: Awaited<ReturnType<typeof render>>) => r.lists[1].reject(new Error('down')),
+      (el: HTMLElement) => {
+        expect(el.querySelector('.pi-tests-failed')?.textContent?.trim()).toBe(
+          processInspectionTestsPt['testsReadFailed'],
+        );
+        expect(el.querySelector<HTMLElement>('.pi-tests-loading')?.hidden).toBe(true);
+      },
+    ],
+    [
+      'the laboratories arrive',
+      (r: Awaited<ReturnType<typeof render>>) => {
+        r.lists[0].resolve(twoTests);
+        return new Promise<void>((done) =>
+          setTimeout(() => {
+            r.laboratories.next(LABORATORIES);
+            done();
+          }),
+        );
+      },
+      (el: HTMLElement) => expect(el.querySelector('.pi-tests-laboratory')).not.toBeNull(),
+    ],
+    [
+      'the report permission arrives',
+      (r: Awaited<ReturnType<typeof render>>) => r.canReport.next({ success: true }),
+      (el: HTMLElement) => expect(el.querySelector('.pi-tests-finish')).not.toBeNull(),
+    ],
+  ])('%s: the screen shows it without another check', async (_, arrive, expectShown) => {
+    const r = await render();
+    expect(r.el.querySelector('.pi-tests-list, .pi-tests-failed, .pi-tests-finish')).toBeNull();
+    await arrive(r);
+    await settle();
+    await r.fixture.whenStable();
+    expectShown(r.el);
   });
 });

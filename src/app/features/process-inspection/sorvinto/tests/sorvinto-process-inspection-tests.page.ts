@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit, ViewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { KyI18nService, KyLiteralTable, KyModalComponent, KyPopupAction } from '@fabrivo/ky';
@@ -125,13 +125,17 @@ export class SorvintoProcessInspectionTestsPage implements OnInit, OnDestroy {
     private readonly laboratories: SorvintoProcessInspectionLaboratoryService,
     private readonly reports: SorvintoProcessInspectionReportsService,
     private readonly errors: SorvintoProcessInspectionErrorHandlingService,
+    private readonly changeDetector: ChangeDetectorRef,
   ) {
     forkJoin([
       i18n.getLiterals(),
       i18n.getLiterals({ context: PROCESS_INSPECTION_QUERY }),
       i18n.getLiterals({ context: PROCESS_INSPECTION_TESTS }),
       i18n.getLiterals({ context: PROCESS_INSPECTION_ENTRY }),
-    ]).subscribe((tables) => (this.literals = Object.assign({}, ...tables)));
+    ]).subscribe((tables) => {
+      this.literals = Object.assign({}, ...tables);
+      this.changeDetector.markForCheck();
+    });
     const state = (router.currentNavigation()?.extras.state ?? history.state) as
       Partial<SorvintoProcessInspectionOperationNavigationState> | undefined;
     this.processInspection = state?.processInspection;
@@ -155,7 +159,10 @@ export class SorvintoProcessInspectionTestsPage implements OnInit, OnDestroy {
       Hub.updateTestHeaderByTestID.subscribe((event) => this.rereadTest(event)),
     );
     this.reports.getCanUserGenerateReportRequest('X').subscribe({
-      next: (answer) => (this.canGenerateReport = answer?.success === true),
+      next: (answer) => {
+        this.canGenerateReport = answer?.success === true;
+        this.changeDetector.markForCheck();
+      },
       error: (error: unknown) =>
         this.errors.errorHandling(error, 'getCanUserGenerateReportRequest', ''),
     });
@@ -190,10 +197,13 @@ export class SorvintoProcessInspectionTestsPage implements OnInit, OnDestroy {
 
   presentLoading(): void {
     this.isHideLoading = false;
+    this.changeDetector.markForCheck();
   }
 
+  /** Ends a read: the page is checked again for what the answer changed. */
   dismissLoading(): void {
     this.isHideLoading = true;
+    this.changeDetector.markForCheck();
   }
 
   clearResults(): void {
@@ -303,6 +313,7 @@ export class SorvintoProcessInspectionTestsPage implements OnInit, OnDestroy {
     );
     if (onlyLaboratory !== undefined) this.laboratoryFilterLabel = onlyLaboratory;
     this.laboratoryItems = entries;
+    this.changeDetector.markForCheck();
   }
 
   /** The laboratory dropdown's label in the user's language. */
@@ -314,6 +325,7 @@ export class SorvintoProcessInspectionTestsPage implements OnInit, OnDestroy {
     for (const entry of this.laboratoryItems ?? [])
       entry.type = entry.label === this.laboratoryFilterText ? 'danger' : '';
     this.laboratoryItems = [...(this.laboratoryItems ?? [])];
+    this.changeDetector.markForCheck();
   }
 
   /** A sort entry chosen: its direction turns, and the list starts again from its first page. */
@@ -368,6 +380,7 @@ export class SorvintoProcessInspectionTestsPage implements OnInit, OnDestroy {
           Hub.updateInspectionListView.emit({ processInspection: record });
           this.processInspection = record;
         }
+        this.changeDetector.markForCheck();
       },
       error: (error: unknown) => this.errors.errorHandling(error, 'getProcessInspection', ''),
     });
@@ -397,6 +410,7 @@ export class SorvintoProcessInspectionTestsPage implements OnInit, OnDestroy {
         if (at >= 0) {
           this.processInspectionTests[at] = fresh;
           this.processInspectionTests = [...this.processInspectionTests];
+          this.changeDetector.markForCheck();
         }
         Hub.updateTestHeader.emit({
           recno: event.recno,

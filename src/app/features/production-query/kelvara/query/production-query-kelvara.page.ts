@@ -1,4 +1,4 @@
-import { Component, OnDestroy } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy } from '@angular/core';
 import { Router } from '@angular/router';
 import { KyDialogService, KyModalComponent } from '@fabrivo/ky';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -125,6 +125,7 @@ export class ProductionQueryKelvaraPage implements OnDestroy {
     private readonly storage: NativeStorageService,
     private readonly dialog: KyDialogService,
     readonly support: KelvaraQuerySupport,
+    private readonly changeDetector: ChangeDetectorRef,
   ) {
     support.literals().subscribe((literals) => (this.literals = literals));
     this.sortOptions = [
@@ -262,6 +263,7 @@ export class ProductionQueryKelvaraPage implements OnDestroy {
         set(asked > 1 ? [...shown(), ...answer.items] : answer.items);
         this.nothingFound = shown().length === 0;
         this.showMoreDisabled = !answer.hasNext;
+        this.changeDetector.markForCheck();
       },
       error: (error: unknown) => {
         hold.done();
@@ -314,6 +316,7 @@ export class ProductionQueryKelvaraPage implements OnDestroy {
     this.listViewItems = await this.recentLists.load<KelvaraRecentEntry>(
       this.getStorageItemReference().toUpperCase(),
     );
+    this.changeDetector.markForCheck();
   }
 
   deleteFromRecentList(index: number, event?: Event): void {
@@ -354,6 +357,7 @@ export class ProductionQueryKelvaraPage implements OnDestroy {
       this.quickSearch();
     } finally {
       this.scanning = false;
+      this.changeDetector.markForCheck();
     }
   }
 

@@ -1,4 +1,4 @@
-import { Directive, ErrorHandler } from '@angular/core';
+import { ChangeDetectorRef, Directive, ErrorHandler } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, Subject } from 'rxjs';
@@ -72,12 +72,16 @@ export abstract class KelvaraReportPageBase {
     protected readonly errorHandler: ErrorHandler,
     readonly support: KelvaraPageSupport,
     loading: LoadingService,
+    protected readonly changeDetector: ChangeDetectorRef,
   ) {
     this.busy = new PageBusy(loading, () => `${this.literals['loading'] ?? ''}...`);
     support
       .literals()
       .pipe(takeUntil(this.destroyed))
-      .subscribe((literals) => (this.literals = literals));
+      .subscribe((literals) => {
+        this.literals = literals;
+        this.changeDetector.markForCheck();
+      });
   }
 
   async getRecentList(): Promise<void> {
@@ -128,6 +132,7 @@ export abstract class KelvaraReportPageBase {
         hold.done();
         if (showAllAsErrors(this.support, answer)) return;
         accepted(answer);
+        this.changeDetector.markForCheck();
       },
       error: (error: unknown) => this.failed(hold, error),
     });

@@ -95,6 +95,7 @@ async function stopwatch(road: 'direct' | 'gateway' = 'direct', fields = {}) {
       rig.loading,
       new KelvaraLookupService(rig.road.erp),
       new ToolLookupService(rig.road.erp),
+      rig.changeDetector,
     );
     pages.push(created);
     created.ionViewWillEnter();

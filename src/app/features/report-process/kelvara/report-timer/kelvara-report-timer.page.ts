@@ -1,4 +1,4 @@
-import { Component, ErrorHandler, OnDestroy } from '@angular/core';
+import { ChangeDetectorRef, Component, ErrorHandler, OnDestroy } from '@angular/core';
 import { Router } from '@angular/router';
 import { KyLookupColumn } from '@fabrivo/ky';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -171,11 +171,18 @@ export class KelvaraReportTimerPage implements OnDestroy {
     loading: LoadingService,
     readonly workforceLookup: KelvaraLookupService,
     readonly toolLookup: ToolLookupService,
+    private readonly changeDetector: ChangeDetectorRef,
   ) {
-    this.busy = new PageBusy(loading, () => `${this.literals['loading'] ?? ''}...`);
+    // The buttons are held while a request runs: the screen follows the overlay.
+    this.busy = new PageBusy(
+      loading,
+      () => `${this.literals['loading'] ?? ''}...`,
+      () => this.changeDetector.markForCheck(),
+    );
     support.literals().subscribe((literals) => {
       this.literals = literals;
       this.setLookupColumns();
+      this.changeDetector.markForCheck();
     });
     const navigation = this.router.currentNavigation()?.extras.state ?? history.state;
     const state = (navigation ?? {}) as Partial<KelvaraTimerNavigationState>;
@@ -271,6 +278,7 @@ export class KelvaraReportTimerPage implements OnDestroy {
               this.fields = answer.data.ttFields ?? [];
               this.getProductionOrderHeaderFields();
               this.createSplitOptions();
+              this.changeDetector.markForCheck();
             }
             if (!onEntry && this.selectedSplit) void this.onSplitChange().then(done);
             else done();
@@ -358,12 +366,14 @@ export class KelvaraReportTimerPage implements OnDestroy {
     const split = this.splits?.find((s) => s['id_split'] === this.selectedSplit);
     if (!split) {
       this.selectedSplit = undefined;
+      this.changeDetector.markForCheck();
       return Promise.resolve();
     }
     this.splitOperation = split['num_split_operac'] as Code;
     this.operationSfc = split['num_operac_sfc'] as Code;
     this.enableSetupFields = this.usesSetup && [2, 3].includes(Number(split['ind_estado_split']));
     this.startSetupOnly = false;
+    this.changeDetector.markForCheck();
     return this.isSplitRunning();
   }
 
@@ -385,6 +395,7 @@ export class KelvaraReportTimerPage implements OnDestroy {
             void this.presentRunningTimerAlert(this.productionTimer).then((yes) => {
               if (yes) this.resumeTimer();
               else this.hasRunningTimer = true;
+              this.changeDetector.markForCheck();
               done();
             });
             return;
@@ -443,12 +454,16 @@ export class KelvaraReportTimerPage implements OnDestroy {
     } catch (error) {
       hold.done();
       this.isRunning = false;
+      this.changeDetector.markForCheck();
       this.failed(error);
       return;
     }
     hold.done();
     const messages = messagesOf(answer);
-    if (messages.length) this.isRunning = false;
+    if (messages.length) {
+      this.isRunning = false;
+      this.changeDetector.markForCheck();
+    }
     const failed = this.showDetails(messages);
     const started = Array.isArray(answer.data) ? answer.data[0] : undefined;
     if (failed || !started) return;
@@ -470,6 +485,7 @@ export class KelvaraReportTimerPage implements OnDestroy {
       this.endSetupTime = erpTimeToClock(started.hra_fim_setup);
     }
     this.startTick(this.productionTimerService.getTimer());
+    this.changeDetector.markForCheck();
   }
 
   /** Resumes the production that the ERP reports running, from the ERP's start. */
@@ -498,6 +514,7 @@ export class KelvaraReportTimerPage implements OnDestroy {
     );
     this.isRunning = true;
     this.startTick(this.productionTimerService.getTimer());
+    this.changeDetector.markForCheck();
   }
 
   /** Resumes the set-up that the ERP reports running; nothing is asked. */
@@ -520,6 +537,7 @@ export class KelvaraReportTimerPage implements OnDestroy {
     this.isSetupRunning = true;
     this.hasSetupTimer = true;
     this.startTick(this.productionTimerService.getTimer());
+    this.changeDetector.markForCheck();
   }
 
   /**
@@ -737,6 +755,7 @@ export class KelvaraReportTimerPage implements OnDestroy {
       const code = Number(outcome.code);
       this.operatorCode = Number.isFinite(code) && outcome.code.trim() !== '' ? code : 0;
     } else this.teamCode = outcome.code ?? '';
+    this.changeDetector.markForCheck();
   }
 
   /** Asks whether to resume the split that the ERP reports running. */
@@ -787,6 +806,7 @@ export class KelvaraReportTimerPage implements OnDestroy {
             return;
           }
           this.resetTimer();
+          this.changeDetector.markForCheck();
           const stop = StopTimer.fromKelvaraJson(running);
           this.machineStop = stop;
           this.stopPrompt = () =>
@@ -797,6 +817,7 @@ export class KelvaraReportTimerPage implements OnDestroy {
                 this.hasRunningTimer = true;
               } else if (yes) this.resumeTimerStop(stop);
               else this.hasRunningTimer = true;
+              this.changeDetector.markForCheck();
             });
           done('running');
         },
@@ -833,6 +854,7 @@ export class KelvaraReportTimerPage implements OnDestroy {
     this.hasStopTimer = true;
     this.stopwatchStyle = 'stopwatch-text-stop';
     this.startTick(this.stopTimerService.getTimer());
+    this.changeDetector.markForCheck();
   }
 
   /** The stop dialog; its stop starts (after the production time so far, while production runs). */
@@ -869,6 +891,7 @@ export class KelvaraReportTimerPage implements OnDestroy {
     const hold = this.busy.start();
     this.stopTimer(false);
     this.endTime = this.validateEndTime(this.startTime, this.endTime);
+    this.changeDetector.markForCheck();
     const workforce =
       this.workforceType === OPERATOR
         ? String(this.operatorCode)
@@ -939,6 +962,7 @@ export class KelvaraReportTimerPage implements OnDestroy {
             this.isRunning = false;
             this.hasStopTimer = false;
             this.isStopRunning = false;
+            this.changeDetector.markForCheck();
             this.errorHandler.handleError(error);
             void this.loadSplits().then(done);
           },
@@ -952,6 +976,7 @@ export class KelvaraReportTimerPage implements OnDestroy {
     this.machineStop ??= new StopTimer(this.selectedMachine);
     this.machineStop.reasonCode = newStop.reasonCode;
     this.machineStop.emitsServiceRequest = newStop.emitsServiceRequest;
+    this.changeDetector.markForCheck();
     return this.createNewStop();
   }
 
@@ -974,6 +999,7 @@ export class KelvaraReportTimerPage implements OnDestroy {
       // The stop is not in hand: the page goes back to what the ERP says of the split.
       this.isStopRunning = false;
       this.hasStopTimer = false;
+      this.changeDetector.markForCheck();
       this.failed(error);
       await this.onSplitChange();
       return;
@@ -983,6 +1009,7 @@ export class KelvaraReportTimerPage implements OnDestroy {
     if (messages.length) {
       this.isStopRunning = false;
       this.hasStopTimer = false;
+      this.changeDetector.markForCheck();
       await this.onSplitChange();
       this.showDetails(messages);
       return;
@@ -995,6 +1022,7 @@ export class KelvaraReportTimerPage implements OnDestroy {
     this.updateTimeElapsed(0);
     this.stopwatchStyle = 'stopwatch-text-stop';
     this.startTick(this.stopTimerService.getTimer());
+    this.changeDetector.markForCheck();
     const env = this.environmentService.getLoadedEnvironment();
     if (stop.emitsServiceRequest === true && env.canAccessServiceRequest === true)
       void this.openNewServiceRequestAlert();
@@ -1025,6 +1053,7 @@ export class KelvaraReportTimerPage implements OnDestroy {
       this.support.success(this.literals['stopSuccessfull']);
       this.stopwatchStyle = 'stopwatch-text-normal';
       this.stopTimer(true);
+      this.changeDetector.markForCheck();
       // A stop resumed on entry left no split chosen: the only split is taken as on entry.
       return this.loadSplits().then(() => (this.selectedSplit ? undefined : this.chooseSplit()));
     });
@@ -1081,7 +1110,10 @@ export class KelvaraReportTimerPage implements OnDestroy {
     this.tick?.unsubscribe();
     this.hasTicked = true;
     this.prevTickTimestamp = Date.now();
-    this.tick = ticks.subscribe(() => this.updateTimeElapsed());
+    this.tick = ticks.subscribe(() => {
+      this.updateTimeElapsed();
+      this.changeDetector.markForCheck();
+    });
   }
 
   private takeTimes(data: unknown, planned: string, recorded: string): void {
@@ -1091,6 +1123,7 @@ export class KelvaraReportTimerPage implements OnDestroy {
     this.productionDefaultTime = Number(first[planned] ?? 0) || 0;
     this.productionRealTime = Number(first[recorded] ?? 0) || 0;
     this.progress = this.currentProgress();
+    this.changeDetector.markForCheck();
   }
 
   /** The machine, operator and team of a running record; what the ERP leaves out stays as it was. */

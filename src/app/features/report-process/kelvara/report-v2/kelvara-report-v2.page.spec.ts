@@ -1,4 +1,4 @@
-import { ErrorHandler } from '@angular/core';
+import { ChangeDetectorRef, ErrorHandler } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -110,6 +110,7 @@ function openPage(
     { open: vi.fn() } as unknown as NativeBrowserService,
     support,
     { show: () => ({ done: () => undefined }) } as unknown as LoadingService,
+    { markForCheck: vi.fn() } as unknown as ChangeDetectorRef,
   );
   const handBack = (state: unknown) => {
     navigationState = state;

@@ -1,4 +1,4 @@
-import { Component, ErrorHandler, OnDestroy } from '@angular/core';
+import { ChangeDetectorRef, Component, ErrorHandler, OnDestroy } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -121,6 +121,7 @@ export class KelvaraReportV2Page extends KelvaraReportPageBase implements OnDest
     browser: NativeBrowserService,
     support: KelvaraPageSupport,
     loading: LoadingService,
+    changeDetector: ChangeDetectorRef,
   ) {
     super(
       navController,
@@ -132,6 +133,7 @@ export class KelvaraReportV2Page extends KelvaraReportPageBase implements OnDest
       errorHandler,
       support,
       loading,
+      changeDetector,
     );
     const navigation = this.router.currentNavigation()?.extras.state ?? history.state;
     const state = (navigation ?? {}) as Partial<KelvaraReportNavigationState>;
@@ -175,6 +177,7 @@ export class KelvaraReportV2Page extends KelvaraReportPageBase implements OnDest
       .subscribe(() => {
         const state = this.router.currentNavigation()?.extras.state ?? history.state;
         if (state && typeof state === 'object') this.getNewQuantitiesValues(state);
+        this.changeDetector.markForCheck();
       });
   }
 
@@ -485,7 +488,8 @@ export class KelvaraReportV2Page extends KelvaraReportPageBase implements OnDest
         REPORT_VERSION,
       )
       .subscribe({
-        next: (answer) => void this.onReportAnswer(answer, hold),
+        next: (answer) =>
+          void this.onReportAnswer(answer, hold).finally(() => this.changeDetector.markForCheck()),
         error: (error: unknown) => this.failed(hold, error),
       });
   }
@@ -532,6 +536,7 @@ export class KelvaraReportV2Page extends KelvaraReportPageBase implements OnDest
     if (request.fieldType === 'date' && value.includes('/')) value = localeDateToISO(value) ?? '';
     this.getFieldById(request.fieldId).field_data = value;
     if (request.fieldId === 'id-split') this.updateSelectedSplitValue(value);
+    this.changeDetector.markForCheck();
   }
 
   // ---- materials ----

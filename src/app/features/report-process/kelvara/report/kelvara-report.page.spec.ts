@@ -1,4 +1,4 @@
-import { ErrorHandler } from '@angular/core';
+import { ChangeDetectorRef, ErrorHandler } from '@angular/core';
 import { Router } from '@angular/router';
 import { KyDialogService } from '@fabrivo/ky';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -86,6 +86,7 @@ function openPage(
     { handleError: (e: unknown) => errors.push(e) } as ErrorHandler,
     support,
     { show: () => ({ done: () => undefined }) } as unknown as LoadingService,
+    { markForCheck: vi.fn() } as unknown as ChangeDetectorRef,
   );
   return { page, toasts, errors, production, modalProps, storage, nav };
 }

@@ -1,4 +1,4 @@
-import { Component, ErrorHandler, OnDestroy } from '@angular/core';
+import { ChangeDetectorRef, Component, ErrorHandler, OnDestroy } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { Router } from '@angular/router';
 import { KyDialogService } from '@fabrivo/ky';
@@ -191,6 +191,7 @@ export class KelvaraReportPage extends KelvaraReportPageBase implements OnDestro
     errorHandler: ErrorHandler,
     support: KelvaraPageSupport,
     loading: LoadingService,
+    changeDetector: ChangeDetectorRef,
   ) {
     super(
       navController,
@@ -202,6 +203,7 @@ export class KelvaraReportPage extends KelvaraReportPageBase implements OnDestro
       errorHandler,
       support,
       loading,
+      changeDetector,
     );
     const navigation = router.currentNavigation()?.extras.state ?? history.state;
     const state = (navigation ?? {}) as Partial<KelvaraReportNavigationState>;
@@ -599,7 +601,8 @@ export class KelvaraReportPage extends KelvaraReportPageBase implements OnDestro
         laborReports: this.laborReports,
       })
       .subscribe({
-        next: (answer) => void this.onReportAnswer(answer, hold),
+        next: (answer) =>
+          void this.onReportAnswer(answer, hold).finally(() => this.changeDetector.markForCheck()),
         error: (error: unknown) => this.failed(hold, error),
       });
   }
@@ -663,6 +666,8 @@ export class KelvaraReportPage extends KelvaraReportPageBase implements OnDestro
 
   async readBarCode(name: string): Promise<void> {
     const outcome = await this.support.scan(this.literals);
-    if ('code' in outcome) this.control(name)?.setValue(outcome.code);
+    if (!('code' in outcome)) return;
+    this.control(name)?.setValue(outcome.code);
+    this.changeDetector.markForCheck();
   }
 }

@@ -44,6 +44,7 @@ async function selectPo(form: FormKelvara, fields = {}, road: 'direct' | 'gatewa
       rig.support,
       rig.sharedText,
       rig.loading,
+      rig.changeDetector,
     );
     pages.push(created);
     created.ionViewDidEnter();

@@ -1,4 +1,4 @@
-import { Component, ErrorHandler, HostListener, OnDestroy } from '@angular/core';
+import { ChangeDetectorRef, Component, ErrorHandler, HostListener, OnDestroy } from '@angular/core';
 import { Router } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -96,9 +96,13 @@ export class KelvaraSelectPoPage implements OnDestroy {
     readonly support: KelvaraPageSupport,
     readonly text: SharedComponentsText,
     loading: LoadingService,
+    private readonly changeDetector: ChangeDetectorRef,
   ) {
     this.busy = new PageBusy(loading, () => `${this.literals['loading'] ?? ''}...`);
-    support.literals().subscribe((literals) => (this.literals = literals));
+    support.literals().subscribe((literals) => {
+      this.literals = literals;
+      this.changeDetector.markForCheck();
+    });
     const env = this.environmentService.getLoadedEnvironment();
     this.showProductionOrderQueryButton = env.permitePesquisaOp === true;
     const state = this.router.currentNavigation()?.extras.state ?? history.state;
@@ -194,10 +198,12 @@ export class KelvaraSelectPoPage implements OnDestroy {
           this.statusLoading = false;
           this.workCenterStatusDetail = KelvaraWorkCenter.from(answer.items?.[0]);
           this.setWorkCenterTagProperties();
+          this.changeDetector.markForCheck();
         },
         error: (error: unknown) => {
           if (this.selectedMachine !== machine) return;
           this.statusLoading = false;
+          this.changeDetector.markForCheck();
           this.errorHandler.handleError(error);
         },
       });
@@ -269,6 +275,7 @@ export class KelvaraSelectPoPage implements OnDestroy {
         return;
       }
       this.orderText = String(order);
+      this.changeDetector.markForCheck();
       if (!this.hasTimerSetting()) this.avancar();
       return;
     }
@@ -281,6 +288,7 @@ export class KelvaraSelectPoPage implements OnDestroy {
     this.machineChosenByUser = true;
     this.selectedMachine = machine;
     this.onMachineChange();
+    this.changeDetector.markForCheck();
   }
 
   /** Fetches the order's report data and opens the report form. */
@@ -435,6 +443,7 @@ export class KelvaraSelectPoPage implements OnDestroy {
       if (this.machineChosenByUser) return;
       this.selectedMachine = machine;
       this.onMachineChange();
+      this.changeDetector.markForCheck();
     } catch (error) {
       console.debug('The last machine could not be read', error);
     }

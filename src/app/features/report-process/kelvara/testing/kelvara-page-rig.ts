@@ -1,4 +1,4 @@
-import { ErrorHandler } from '@angular/core';
+import { ChangeDetectorRef, ErrorHandler } from '@angular/core';
 import { KyI18nService } from '@fabrivo/ky';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -64,6 +64,8 @@ export class KelvaraPageRig {
   readonly storage = new FakeStorage();
   readonly scanner = { permission: 'granted', code: '' as string | Error };
   readonly loading = new LoadingService();
+  /** The page's own change detector, standing in for the one a rendered page gets. */
+  readonly changeDetector = { markForCheck: () => undefined } as unknown as ChangeDetectorRef;
   productionService!: ProductionService;
   timerService!: ProductionTimerService;
   stopTimerService!: StopTimerService;

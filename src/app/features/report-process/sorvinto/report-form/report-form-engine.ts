@@ -1,4 +1,4 @@
-import { ErrorHandler, Injectable } from '@angular/core';
+import { ChangeDetectorRef, ErrorHandler, Injectable } from '@angular/core';
 import { KyI18nService } from '@fabrivo/ky';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
@@ -88,7 +88,10 @@ export interface FormFieldSpec {
 /** The page members of the five list slots. */
 type ListMembers = Record<(typeof LIST_SLOTS)[number], SearchableSelectOption[]>;
 
-/** What a report form needs of the app, given to each form page with the page. */
+/**
+ * What a report form needs of the app, given to each form page with the page (its change detector is the
+ * page's own: answers, scans and dialogs change the form outside the page's events).
+ */
 @Injectable()
 export class ReportFormDeps {
   constructor(
@@ -101,6 +104,7 @@ export class ReportFormDeps {
     readonly loading: LoadingService,
     readonly toasts: ToastService,
     readonly errorHandler: ErrorHandler,
+    readonly changeDetector: ChangeDetectorRef,
   ) {}
 }
 
@@ -400,6 +404,7 @@ export abstract class SorvintoReportFormEngine {
     this.deps.productionService.executaAcaoCustomizada(request).subscribe({
       next: (answer) => {
         this.setFormData(answer);
+        this.deps.changeDetector.markForCheck();
         hold.done();
       },
       error: (error: unknown) => {
@@ -412,6 +417,7 @@ export abstract class SorvintoReportFormEngine {
   async readBarCode(fieldCode: string): Promise<void> {
     const answer = await this.deps.barcodeService.scanBarcode(this.actionRequest(fieldCode));
     if (answer && typeof answer === 'object') this.setFormData(answer);
+    this.deps.changeDetector.markForCheck();
   }
 
   /**
@@ -457,10 +463,12 @@ export abstract class SorvintoReportFormEngine {
         );
         void this.deps.productionService.setLastAppointmentsStorageItem(0, recent);
         answered((answer ?? {}) as SorvintoReportResult);
+        this.deps.changeDetector.markForCheck();
         hold.done();
       },
       error: (error: unknown) => {
         this.sending = false;
+        this.deps.changeDetector.markForCheck();
         hold.done();
         this.deps.errorHandler.handleError(error);
       },

@@ -1,4 +1,4 @@
-import { ErrorHandler } from '@angular/core';
+import { ChangeDetectorRef, ErrorHandler } from '@angular/core';
 import { Router } from '@angular/router';
 import { KyI18nService } from '@fabrivo/ky';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -116,6 +116,7 @@ export function reportRig<P>(
     loading,
     toastService,
     { handleError: (e: unknown) => errors.push(e) } as ErrorHandler,
+    { markForCheck: () => undefined } as unknown as ChangeDetectorRef,
   );
   const page = new Page(deps, i18n);
   /** The payloads sent to one ERP call, in order. */

@@ -1,4 +1,4 @@
-import { ErrorHandler } from '@angular/core';
+import { ChangeDetectorRef, ErrorHandler } from '@angular/core';
 import { Router } from '@angular/router';
 import { KyI18nService } from '@fabrivo/ky';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -87,6 +87,7 @@ function listRig(
     new LoadingService(),
     toastService,
     { handleError: (e: unknown) => errors.push(e) } as ErrorHandler,
+    { markForCheck: () => undefined } as unknown as ChangeDetectorRef,
     i18n,
   );
   return { page, queries, deleted, navigations, alerts, toasts, errors };

@@ -1,4 +1,4 @@
-import { Component, ErrorHandler } from '@angular/core';
+import { ChangeDetectorRef, Component, ErrorHandler } from '@angular/core';
 import { Router } from '@angular/router';
 import { KyI18nService } from '@fabrivo/ky';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -67,6 +67,7 @@ export class SorvintoAllocationListPage {
     private readonly loading: LoadingService,
     private readonly toasts: ToastService,
     private readonly errorHandler: ErrorHandler,
+    private readonly changeDetector: ChangeDetectorRef,
     i18n: KyI18nService,
   ) {
     const state = this.router.currentNavigation()?.extras.state as
@@ -122,6 +123,7 @@ export class SorvintoAllocationListPage {
         this.hasNext = answer.hasNext === true;
         this.page = 1;
         if (items.length) this.branchId = items[0].branchId;
+        this.changeDetector.markForCheck();
         hold.done();
       },
       error: (error: unknown) => {
@@ -145,6 +147,7 @@ export class SorvintoAllocationListPage {
             ...this.allocations,
             ...((answer.items ?? []) as unknown as AllocationModel[]),
           ];
+          this.changeDetector.markForCheck();
           hold.done();
         },
         error: (error: unknown) => {
@@ -191,6 +194,7 @@ export class SorvintoAllocationListPage {
         hold.done();
         this.toasts.success(this.literals['allocationDeleteSuccess'] ?? '', NOTICE_TOAST_MS);
         this.allocations = this.allocations.filter((_, at) => at !== index);
+        this.changeDetector.markForCheck();
       },
       error: (error: unknown) => {
         hold.done();

@@ -251,6 +251,7 @@ export class SorvintoAllocationMaintPage extends SorvintoReportFormEngine {
       },
       error: (error: unknown) => {
         this.sending = false;
+        this.deps.changeDetector.markForCheck();
         hold.done();
         this.deps.errorHandler.handleError(error);
       },

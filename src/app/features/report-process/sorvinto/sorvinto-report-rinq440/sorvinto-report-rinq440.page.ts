@@ -181,6 +181,7 @@ export class SorvintoReportRinq440Page extends SorvintoReportFormEngine {
         this.ProductionOrder = new ProductionOrderReportRinq440Model(this.valuesProductionOrder);
         this.refreshedSplit = split;
         this.prepareData();
+        this.deps.changeDetector.markForCheck();
       },
       error: (error: unknown) => {
         hold.done();

@@ -1,4 +1,4 @@
-import { ErrorHandler, NgZone } from '@angular/core';
+import { ChangeDetectorRef, ErrorHandler } from '@angular/core';
 import { Router } from '@angular/router';
 import { KyI18nService } from '@fabrivo/ky';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -103,10 +103,10 @@ function stopwatch(
   const toasts = { success: vi.fn(), error: vi.fn() } as unknown as ToastService;
   const errorHandler = { handleError: (e: unknown) => errors.push(e) } as ErrorHandler;
   const i18n = { getLiterals: () => of({}) } as unknown as KyI18nService;
-  const zone = { run: (fn: () => unknown) => fn() } as unknown as NgZone;
+  const changeDetector = { markForCheck: () => undefined } as unknown as ChangeDetectorRef;
   const page = new SorvintoReportTimerPage(
     router,
-    zone,
+    changeDetector,
     alerts,
     modalController,
     production,

@@ -1,4 +1,4 @@
-import { Component, ErrorHandler, NgZone } from '@angular/core';
+import { ChangeDetectorRef, Component, ErrorHandler } from '@angular/core';
 import { Router } from '@angular/router';
 import { KyI18nService } from '@fabrivo/ky';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -82,7 +82,7 @@ export class SorvintoReportTimerPage {
 
   constructor(
     private readonly router: Router,
-    private readonly zone: NgZone,
+    private readonly changeDetector: ChangeDetectorRef,
     private readonly alertController: AlertController,
     private readonly modalController: ModalController,
     private readonly productionService: ProductionService,
@@ -193,10 +193,12 @@ export class SorvintoReportTimerPage {
               Resource: '',
               UserCode: this.userCode,
             };
+            this.changeDetector.markForCheck();
             hold.done();
           },
           error: (error: unknown) => {
             this.hasRunningTimer = true;
+            this.changeDetector.markForCheck();
             hold.done();
             this.errorHandler.handleError(error);
           },
@@ -307,6 +309,7 @@ export class SorvintoReportTimerPage {
           Resource: '',
         };
         this.showStop(false);
+        this.changeDetector.markForCheck();
         hold.done();
       },
       error: (error: unknown) => {
@@ -353,6 +356,7 @@ export class SorvintoReportTimerPage {
 
     this.stopTimer();
     this.hasRunningTimer = false;
+    this.changeDetector.markForCheck();
     const hold = this.loading.show(this.literals['abandonAppointment'] ?? '');
     const block: SorvintoTimerBlock = {
       ProductionOrderNumber: this.productionNumber,
@@ -402,6 +406,7 @@ export class SorvintoReportTimerPage {
           this.orderSplits = (answer ?? []) as SorvintoOrderSplits[];
           // An order without entries has no split to choose.
           this.splits = this.orderSplits[0]?.Splits ?? [];
+          this.changeDetector.markForCheck();
           hold.done();
           if (this.splits.length === 1) {
             this.selectedSplit = this.splits[0];
@@ -444,6 +449,7 @@ export class SorvintoReportTimerPage {
         error: (error: unknown) => {
           this.hasRunningTimer = true;
           this.resetTimer();
+          this.changeDetector.markForCheck();
           hold.done();
           this.errorHandler.handleError(error);
         },
@@ -453,6 +459,7 @@ export class SorvintoReportTimerPage {
   private async afterSplitCheck(answer: SorvintoRecord): Promise<void> {
     if (answer['Status'] === true) {
       this.hasRunningTimer = false;
+      this.changeDetector.markForCheck();
       return;
     }
     const startDate = String(answer['StartReportDateTime'] ?? '');
@@ -465,6 +472,7 @@ export class SorvintoReportTimerPage {
       this.startTime = startTime;
       this.hasRunningTimer = true;
     }
+    this.changeDetector.markForCheck();
   }
 
   async presentRunningTimerAlert(machineCode: string, productionNumber: string): Promise<boolean> {
@@ -512,6 +520,7 @@ export class SorvintoReportTimerPage {
         next: () => this.startTick(),
         error: (error: unknown) => {
           this.isRunning = false;
+          this.changeDetector.markForCheck();
           this.errorHandler.handleError(error);
         },
       });
@@ -528,6 +537,7 @@ export class SorvintoReportTimerPage {
         next: (answer) => {
           this.productionDefaultTime = Number(answer?.['OpTimeInt'] ?? 0) || 0;
           this.productionRealTime = Number(answer?.['TimeAppointed'] ?? 0) || 0;
+          this.changeDetector.markForCheck();
         },
         error: (error: unknown) => this.errorHandler.handleError(error),
       });
@@ -564,19 +574,19 @@ export class SorvintoReportTimerPage {
 
   /** Sets the elapsed time, or counts one second on; then the bar follows. */
   updateTimeElapsed(seconds?: number): void {
-    this.zone.run(() => {
-      if (typeof seconds === 'number' && !Number.isNaN(seconds) && seconds >= 0)
-        this.timeElapsed = seconds;
-      else this.timeElapsed += 1;
-      const { progress, danger } = currentProgress(
-        this.progressBarDirection,
-        this.timeElapsed,
-        this.productionRealTime,
-        this.productionDefaultTime,
-      );
-      this.progress = progress;
-      this.isInDanger = danger;
-    });
+    if (typeof seconds === 'number' && !Number.isNaN(seconds) && seconds >= 0)
+      this.timeElapsed = seconds;
+    else this.timeElapsed += 1;
+    const { progress, danger } = currentProgress(
+      this.progressBarDirection,
+      this.timeElapsed,
+      this.productionRealTime,
+      this.productionDefaultTime,
+    );
+    this.progress = progress;
+    this.isInDanger = danger;
+    // Ticks and answers set the clock outside any event of the page.
+    this.changeDetector.markForCheck();
   }
 
   /** Elapsed plus reported time, the time the bar measures. */

@@ -1,4 +1,4 @@
-import { ErrorHandler } from '@angular/core';
+import { ChangeDetectorRef, ErrorHandler } from '@angular/core';
 import { Navigation, Router } from '@angular/router';
 import { KyI18nService } from '@fabrivo/ky';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -112,6 +112,7 @@ function selection(
     new LoadingService(),
     toastService,
     { handleError: (e: unknown) => errors.push(e) } as ErrorHandler,
+    { markForCheck: () => undefined } as unknown as ChangeDetectorRef,
     i18n,
   );
   const showWith = (

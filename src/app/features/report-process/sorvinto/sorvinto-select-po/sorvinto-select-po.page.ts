@@ -1,4 +1,4 @@
-import { Component, ErrorHandler } from '@angular/core';
+import { ChangeDetectorRef, Component, ErrorHandler } from '@angular/core';
 import { Navigation, Router } from '@angular/router';
 import { KyI18nService } from '@fabrivo/ky';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -101,6 +101,7 @@ export class SorvintoSelectPoPage {
     private readonly loading: LoadingService,
     private readonly toasts: ToastService,
     private readonly errorHandler: ErrorHandler,
+    private readonly changeDetector: ChangeDetectorRef,
     i18n: KyI18nService,
   ) {
     const state = this.router.currentNavigation()?.extras.state as
@@ -441,6 +442,7 @@ export class SorvintoSelectPoPage {
     const operation = answer['activityCode'];
     if (order !== undefined && order !== null) this.barcode = String(order);
     if (operation !== undefined && operation !== null) this.activityCode = String(operation);
+    this.changeDetector.markForCheck();
   }
 
   onMachineChange(machine: string): void {
@@ -562,6 +564,7 @@ export class SorvintoSelectPoPage {
       const record = JSON.parse(stored) as { selectedMachine?: unknown } | null;
       const machine = record?.selectedMachine;
       if (typeof machine === 'string' && machine !== '') this.selectedMachine = machine;
+      this.changeDetector.markForCheck();
     } catch {
       // An unreadable memory is no memory.
     }

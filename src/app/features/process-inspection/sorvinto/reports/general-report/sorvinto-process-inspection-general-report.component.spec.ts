@@ -1,3 +1,5 @@
+import { CommonModule } from '@angular/common';
+import { NO_ERRORS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -6,7 +8,11 @@ import { of } from 'rxjs';
 
 import { processInspectionReportsPt } from '../../../i18n/process-inspection-reports';
 import { SorvintoProcessInspectionReportOperation } from '../../../models/sorvinto-process-inspection-report';
+import { SorvintoProcessInspectionReportsService } from '../../../reports/sorvinto-process-inspection-reports.service';
 import { SorvintoProcessInspectionEmitterService as Hub } from '../../../sorvinto-process-inspection-emitter.service';
+import { SorvintoProcessInspectionErrorHandlingService } from '../../../sorvinto-process-inspection-error-handling.service';
+import { SorvintoProcessInspectionTestsService } from '../../../sorvinto-process-inspection-tests.service';
+import { SorvintoProcessInspectionService } from '../../../sorvinto-process-inspection.service';
 import { inspectionRig, InspectionRig, pathOf } from '../../../testing/inspection-rig';
 import {
   answersByPath,
@@ -16,6 +22,32 @@ import {
   test as testRecord,
 } from '../../../testing/report-fixtures';
 import { SorvintoProcessInspectionGeneralReportComponent } from './sorvinto-process-inspection-general-report.component';
+
+/** The ERP of one inspection of two operations, the first with tests in two laboratories. */
+function erpAnswers(extra: Parameters<typeof answersByPath>[0] = {}) {
+  return answersByPath({
+    search: {
+      data: {
+        items: [inspection(), inspection({ operationID: '20', operation: 'SOLDA' })],
+        hasNext: false,
+      },
+    },
+    list: (request) => ({
+      data: {
+        items: request.url.includes('OperationID=20')
+          ? [testRecord('S1', 'L1')]
+          : [testRecord('D1', 'L1'), testRecord('C1', 'L2', { status: 'R' })],
+        hasNext: false,
+      },
+    }),
+    suggestsopinionreport: { data: { suggestionOpinion: 'E' } },
+    generalreport: { data: { reportSelected: 'B', rejectedQuantity: '3', justification: 'ok' } },
+    canusergeneratereport: { data: { success: true } },
+    caneditreport: { data: { success: true } },
+    failintegrationmessages: { data: { integrationMessage: [] } },
+    ...extra,
+  });
+}
 
 describe('general report page', () => {
   let rig: InspectionRig;
@@ -31,30 +63,8 @@ describe('general report page', () => {
   });
   afterEach(() => hub.stop());
 
-  /** The ERP of one inspection of two operations, the first with tests in two laboratories. */
   function erp(extra: Parameters<typeof answersByPath>[0] = {}) {
-    rig.road.answer = answersByPath({
-      search: {
-        data: {
-          items: [inspection(), inspection({ operationID: '20', operation: 'SOLDA' })],
-          hasNext: false,
-        },
-      },
-      list: (request) => ({
-        data: {
-          items: request.url.includes('OperationID=20')
-            ? [testRecord('S1', 'L1')]
-            : [testRecord('D1', 'L1'), testRecord('C1', 'L2', { status: 'R' })],
-          hasNext: false,
-        },
-      }),
-      suggestsopinionreport: { data: { suggestionOpinion: 'E' } },
-      generalreport: { data: { reportSelected: 'B', rejectedQuantity: '3', justification: 'ok' } },
-      canusergeneratereport: { data: { success: true } },
-      caneditreport: { data: { success: true } },
-      failintegrationmessages: { data: { integrationMessage: [] } },
-      ...extra,
-    });
+    rig.road.answer = erpAnswers(extra);
   }
 
   function open(operation: SorvintoProcessInspectionReportOperation | 'Z') {
@@ -78,6 +88,7 @@ describe('general report page', () => {
       rig.inspections,
       rig.tests,
       rig.errors,
+      { markForCheck: vi.fn() } as never,
     );
     page.ngOnInit();
     return page;
@@ -282,5 +293,108 @@ describe('general report page', () => {
     expect(page.isHideLoading).toBe(true);
     expect(sent()).not.toContain('reopeninspection');
     page.ngOnDestroy();
+  });
+});
+
+describe('general report page screen, after answers and dialogs', () => {
+  let rig: InspectionRig;
+  beforeEach(async () => (rig = await inspectionRig()));
+  afterEach(() => TestBed.resetTestingModule());
+
+  /** The page opened; the answer to `held` (a path's last segment) waits for `release`. */
+  async function render(
+    operation: SorvintoProcessInspectionReportOperation,
+    extra: Parameters<typeof answersByPath>[0] = {},
+    held = '',
+  ) {
+    const answers = erpAnswers(extra);
+    let release!: () => void;
+    const gate = new Promise<void>((open) => (release = open));
+    rig.road.answer = async (request) => {
+      if (held && pathOf(request.url).endsWith(`/${held}`)) await gate;
+      return answers(request);
+    };
+    history.replaceState(
+      { processInspection: inspection(), backToHome: true, parcialReport: false, operation },
+      '',
+    );
+    await TestBed.configureTestingModule({
+      imports: [CommonModule],
+      declarations: [SorvintoProcessInspectionGeneralReportComponent],
+      providers: [
+        { provide: KyI18nService, useValue: { getLiterals: () => of(processInspectionReportsPt) } },
+        {
+          provide: Router,
+          useValue: { navigate: vi.fn(async () => true), currentNavigation: () => null, url: '/x' },
+        },
+        { provide: NavController, useValue: { pop: vi.fn(async () => true) } },
+        { provide: SorvintoProcessInspectionReportsService, useValue: rig.reports },
+        { provide: SorvintoProcessInspectionService, useValue: rig.inspections },
+        { provide: SorvintoProcessInspectionTestsService, useValue: rig.tests },
+        { provide: SorvintoProcessInspectionErrorHandlingService, useValue: rig.errors },
+      ],
+      schemas: [NO_ERRORS_SCHEMA],
+    }).compileComponents();
+    const fixture = TestBed.createComponent(SorvintoProcessInspectionGeneralReportComponent);
+    /** The screen once the answers are in and every check the page asked for has run. */
+    const shown = async () => {
+      await settle(30);
+      await fixture.whenStable();
+      return fixture.nativeElement as HTMLElement;
+    };
+    return { shown, release };
+  }
+
+  const loading = (e: HTMLElement) => !!e.querySelector('ky-loading-overlay');
+  const footer = (e: HTMLElement) =>
+    [...e.querySelectorAll('.pi-report-footer ky-button')].map((b) => b.getAttribute('k-icon'));
+  const entry = ['ky-icon-exit', 'ky-icon-ok'];
+
+  it.each([
+    ['an entry, its suggested verdict', 'I', {}, 'suggestsopinionreport', entry],
+    [
+      'a view, its stored report',
+      'V',
+      {},
+      'generalreport',
+      ['ky-icon-edit', 'ky-icon-clear-content', 'ky-icon-exit'],
+    ],
+    [
+      'a view, no stored report, so "Finalizar" is offered',
+      'V',
+      { generalreport: { data: { reportSelected: '' } } },
+      'generalreport',
+      ['ky-icon-exit', 'ky-icon-clear-content', 'ky-icon-edit'],
+    ],
+    [
+      'an entry, a failed summary',
+      'I',
+      { search: { status: 400, data: { errorCode: 'S', errorMessage: 'Sem acesso.' } } },
+      'search',
+      entry,
+    ],
+  ] as const)(
+    '%s, answered late: the page is given back with its footer',
+    async (_what, operation, extra, held, icons) => {
+      const { shown, release } = await render(operation, extra, held);
+      await shown();
+      release();
+      const element = await shown();
+      expect(loading(element)).toBe(false);
+      expect(footer(element)).toEqual(icons);
+    },
+  );
+
+  it('a reopen the user cancels in the dialog gives the page back', async () => {
+    const { shown } = await render('V');
+    const reopen = [...(await shown()).querySelectorAll('.pi-report-footer ky-button')].find(
+      (b) => b.getAttribute('k-icon') === 'ky-icon-clear-content',
+    )!;
+    rig.alerts.answers.push('Não');
+    reopen.dispatchEvent(new CustomEvent('k-click'));
+    const element = await shown();
+    expect(rig.alerts.headers).toHaveLength(1);
+    expect(loading(element)).toBe(false);
+    expect(footer(element)).toEqual(['ky-icon-edit', 'ky-icon-clear-content', 'ky-icon-exit']);
   });
 });

@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { KyI18nService } from '@fabrivo/ky';
@@ -46,8 +46,16 @@ export class SorvintoProcessInspectionGeneralReportComponent
     readonly processInspectionService: SorvintoProcessInspectionService,
     readonly processInspectionTestsService: SorvintoProcessInspectionTestsService,
     processInspectionErrorHandlingService: SorvintoProcessInspectionErrorHandlingService,
+    changeDetector: ChangeDetectorRef,
   ) {
-    super(i18n, router, navController, reports, processInspectionErrorHandlingService);
+    super(
+      i18n,
+      router,
+      navController,
+      reports,
+      processInspectionErrorHandlingService,
+      changeDetector,
+    );
   }
 
   ngOnInit(): void {
@@ -67,6 +75,7 @@ export class SorvintoProcessInspectionGeneralReportComponent
       this.isHideLoading = true;
       return;
     }
+    this.changeDetector.markForCheck();
     if (this.listensToFinishes) return;
     this.listensToFinishes = true;
     this.subscriptions.add(
@@ -74,6 +83,7 @@ export class SorvintoProcessInspectionGeneralReportComponent
         if (event?.recno === this.processInspection.recno) {
           this.reports.updateResumAfterLaboratoryReportFinish(this, event, true);
           this.itemsOperations = this.redrawnRows(this.itemsOperations);
+          this.changeDetector.markForCheck();
         }
       }),
     );
@@ -82,6 +92,7 @@ export class SorvintoProcessInspectionGeneralReportComponent
         if (event?.recno === this.processInspection.recno) {
           this.reports.updateResumAfterOperationReportFinish(this, event);
           this.itemsOperations = this.redrawnRows(this.itemsOperations);
+          this.changeDetector.markForCheck();
         }
       }),
     );
@@ -108,6 +119,7 @@ export class SorvintoProcessInspectionGeneralReportComponent
     this.isView = false;
     this.isUpdate = mode === 'update';
     this.isInsert = mode === 'insert';
+    this.changeDetector.markForCheck();
     if (mode === 'insert') Hub.onForceRefreshShelfLife.emit({ reportKey: this.reportKey });
     await this.createGeneralResum();
   }

@@ -54,6 +54,7 @@ describe('grouped report pages', () => {
       rig.reports,
       rig.tests,
       rig.errors,
+      { markForCheck: vi.fn() } as never,
     );
     page.ngOnInit();
     return page;
@@ -142,6 +143,7 @@ describe('grouped report pages', () => {
           rig.inspections,
           rig.tests,
           rig.errors,
+          { markForCheck: vi.fn() } as never,
         );
         page.ngOnInit();
         return page;

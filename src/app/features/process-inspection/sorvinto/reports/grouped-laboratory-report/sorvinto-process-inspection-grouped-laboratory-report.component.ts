@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { KyI18nService } from '@fabrivo/ky';
@@ -42,8 +42,16 @@ export class SorvintoProcessInspectionGroupedLaboratoryReportComponent
     reports: SorvintoProcessInspectionReportsService,
     readonly processInspectionTestsService: SorvintoProcessInspectionTestsService,
     processInspectionErrorHandlingService: SorvintoProcessInspectionErrorHandlingService,
+    changeDetector: ChangeDetectorRef,
   ) {
-    super(i18n, router, navController, reports, processInspectionErrorHandlingService);
+    super(
+      i18n,
+      router,
+      navController,
+      reports,
+      processInspectionErrorHandlingService,
+      changeDetector,
+    );
   }
 
   override get summaryRows(): unknown[] {

@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { KyI18nService } from '@fabrivo/ky';
@@ -40,8 +40,16 @@ export class SorvintoProcessInspectionReportOfLaboratoryComponent
     reports: SorvintoProcessInspectionReportsService,
     readonly processInspectionTestsService: SorvintoProcessInspectionTestsService,
     processInspectionErrorHandlingService: SorvintoProcessInspectionErrorHandlingService,
+    changeDetector: ChangeDetectorRef,
   ) {
-    super(i18n, router, navController, reports, processInspectionErrorHandlingService);
+    super(
+      i18n,
+      router,
+      navController,
+      reports,
+      processInspectionErrorHandlingService,
+      changeDetector,
+    );
   }
 
   get titleKeys(): readonly [string, string, string, string] {
@@ -94,6 +102,7 @@ export class SorvintoProcessInspectionReportOfLaboratoryComponent
       this.processInspectionErrorHandlingService.errorHandling(error, 'createLaboratoryResum', '');
     }
     this.isHideLoading = true;
+    this.changeDetector.markForCheck();
   }
 
   /** The history legend follows the tests that have samples. */
@@ -116,6 +125,7 @@ export class SorvintoProcessInspectionReportOfLaboratoryComponent
     this.isView = false;
     this.isUpdate = true;
     this.isInsert = false;
+    this.changeDetector.markForCheck();
     await this.createLaboratoryResum();
   }
 

@@ -82,6 +82,7 @@ describe('operation report page', () => {
       rig.reports,
       rig.tests,
       rig.errors,
+      { markForCheck: vi.fn() } as never,
     );
     page.ngOnInit();
     return page;
@@ -98,6 +99,7 @@ describe('operation report page', () => {
       rig.errors,
       rig.variables,
       rig.texts,
+      { markForCheck: vi.fn() } as never,
     );
     Object.assign(w, {
       processInspection: page.processInspection,

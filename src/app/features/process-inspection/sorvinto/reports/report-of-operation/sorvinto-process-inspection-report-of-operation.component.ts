@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { KyI18nService } from '@fabrivo/ky';
@@ -40,8 +40,16 @@ export class SorvintoProcessInspectionReportOfOperationComponent
     reports: SorvintoProcessInspectionReportsService,
     readonly processInspectionTestsService: SorvintoProcessInspectionTestsService,
     processInspectionErrorHandlingService: SorvintoProcessInspectionErrorHandlingService,
+    changeDetector: ChangeDetectorRef,
   ) {
-    super(i18n, router, navController, reports, processInspectionErrorHandlingService);
+    super(
+      i18n,
+      router,
+      navController,
+      reports,
+      processInspectionErrorHandlingService,
+      changeDetector,
+    );
   }
 
   get titleKeys(): readonly [string, string, string, string] {
@@ -84,6 +92,7 @@ export class SorvintoProcessInspectionReportOfOperationComponent
     this.isView = false;
     this.isUpdate = true;
     this.isInsert = false;
+    this.changeDetector.markForCheck();
     await this.createOperationResum();
   }
 

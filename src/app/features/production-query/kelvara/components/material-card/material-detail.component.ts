@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, OnInit, Output } from '@angular/core';
+import { Component, EventEmitter, Input, OnChanges, OnInit, Output } from '@angular/core';
 import { KyButtonGroupItem, KyDialogService, KyInfoOrientation } from '@fabrivo/ky';
 import { NavController } from '@ionic/angular/nav-controller';
 
@@ -30,7 +30,7 @@ const STARTED = 6;
   styleUrls: ['../detail-cards.scss'],
   standalone: false,
 })
-export class MaterialDetailComponent implements OnInit {
+export class MaterialDetailComponent implements OnInit, OnChanges {
   @Input() material: Partial<KelvaraOrderMaterial> = {};
   @Input() order?: Partial<KelvaraProductionOrder>;
   @Input() summedView = true;
@@ -77,6 +77,12 @@ export class MaterialDetailComponent implements OnInit {
       },
     ];
     this.updateStatusFields();
+  }
+
+  /** The order read again gives the card a new record: its status and what it allows follow. */
+  ngOnChanges(): void {
+    // The first inputs come before the buttons are made; those are set up with them.
+    if (this.buttons.length) this.updateStatusFields();
   }
 
   updateStatusFields(): void {

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
@@ -42,6 +42,7 @@ export class MaterialCreateComponent implements OnInit, OnDestroy {
     private readonly materialService: KelvaraMaterialService,
     readonly lookupService: KelvaraLookupService,
     readonly support: KelvaraQuerySupport,
+    private readonly changeDetector: ChangeDetectorRef,
   ) {
     support.literals().subscribe((literals) => (this.literals = literals));
     lookupService.setUrl(KELVARA_PRODUCT_RESOURCE);
@@ -67,6 +68,7 @@ export class MaterialCreateComponent implements OnInit, OnDestroy {
       if (code !== undefined) this.materialItemCode = code;
     } finally {
       this.scanning = false;
+      this.changeDetector.markForCheck();
     }
   }
 

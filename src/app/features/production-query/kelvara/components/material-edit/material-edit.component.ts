@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { KyInfoOrientation } from '@fabrivo/ky';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -107,6 +107,7 @@ export class MaterialEditComponent implements OnInit, OnDestroy {
     private readonly itemStock: KelvaraItemStockService,
     readonly lookupService: KelvaraLookupService,
     readonly support: KelvaraQuerySupport,
+    private readonly changeDetector: ChangeDetectorRef,
   ) {
     support.literals().subscribe((literals) => (this.literals = literals));
     lookupService.setUrl(KELVARA_PRODUCT_RESOURCE);
@@ -202,6 +203,7 @@ export class MaterialEditComponent implements OnInit, OnDestroy {
             if (reference.referenceCode === this.material.referenceCode)
               this.referenceCodeModel = reference.referenceCode;
           }
+          this.changeDetector.markForCheck();
         },
         error: (error: unknown) => {
           hold.done();
@@ -278,6 +280,7 @@ export class MaterialEditComponent implements OnInit, OnDestroy {
       next: (value) => {
         hold.done();
         next(value);
+        this.changeDetector.markForCheck();
       },
       error: (error: unknown) => {
         hold.done();
@@ -293,11 +296,13 @@ export class MaterialEditComponent implements OnInit, OnDestroy {
       next: () => {
         hold.done();
         this.saving = false;
+        this.changeDetector.markForCheck();
         done();
       },
       error: (error: unknown) => {
         hold.done();
         this.saving = false;
+        this.changeDetector.markForCheck();
         this.support.failed(operation, error);
       },
     });

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit } from '@angular/core';
+import { Component, Input, OnChanges, OnInit } from '@angular/core';
 import { KyButtonGroupItem, KyInfoOrientation } from '@fabrivo/ky';
 import { NavController } from '@ionic/angular/nav-controller';
 
@@ -34,7 +34,7 @@ export function offersOperationReports(appointmentType: unknown, operationType: 
   styleUrls: ['../detail-cards.scss'],
   standalone: false,
 })
-export class OperationDetailComponent implements OnInit {
+export class OperationDetailComponent implements OnInit, OnChanges {
   @Input() operation: Partial<KelvaraOrderOperation> = {};
   @Input() productionOrder?: KelvaraProductionOrder;
   @Input() summedView = true;
@@ -61,6 +61,11 @@ export class OperationDetailComponent implements OnInit {
   }
 
   ngOnInit(): void {
+    this.updateStatusFields();
+  }
+
+  /** The order read again gives the card a new record: its status follows. */
+  ngOnChanges(): void {
     this.updateStatusFields();
   }
 

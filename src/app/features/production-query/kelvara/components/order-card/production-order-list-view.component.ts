@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, OnInit, Output } from '@angular/core';
+import { Component, EventEmitter, Input, OnChanges, OnInit, Output } from '@angular/core';
 import { KyInfoOrientation } from '@fabrivo/ky';
 
 import { LiteralTable } from '../../../../../core/i18n/literal-table';
@@ -47,7 +47,7 @@ export function orderCardActions(
   styleUrls: ['../query-cards.scss'],
   standalone: false,
 })
-export class ProductionOrderListViewComponent implements OnInit {
+export class ProductionOrderListViewComponent implements OnInit, OnChanges {
   @Input() productionOrder: KelvaraOrderItem = {};
   @Input() form?: FormKelvara;
   @Input() zoomMode = false;
@@ -75,6 +75,15 @@ export class ProductionOrderListViewComponent implements OnInit {
   }
 
   ngOnInit(): void {
+    this.describe();
+  }
+
+  /** The list read again gives the card a new record: its status follows. */
+  ngOnChanges(): void {
+    this.describe();
+  }
+
+  private describe(): void {
     this.actions = orderCardActions(this.zoomMode, this.form);
     const code = this.productionOrder.statusCode;
     const name = orderStatusName(code);

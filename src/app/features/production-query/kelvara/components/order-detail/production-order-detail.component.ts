@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { KyButtonGroupItem, KyInfoOrientation } from '@fabrivo/ky';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -87,6 +87,7 @@ export class ProductionOrderDetailComponent implements OnInit, OnDestroy {
     private readonly queryService: KelvaraProductionQueryService,
     private readonly materialService: KelvaraMaterialService,
     readonly support: KelvaraQuerySupport,
+    private readonly changeDetector: ChangeDetectorRef,
   ) {
     support.literals().subscribe((literals) => (this.literals = literals));
   }
@@ -124,6 +125,7 @@ export class ProductionOrderDetailComponent implements OnInit, OnDestroy {
         this.statusColor = orderStatusColor(answer.statusCode) ?? '';
         const name = orderStatusName(answer.statusCode);
         this.statusLabel = name ? (this.literals[name] ?? '') : '';
+        this.changeDetector.markForCheck();
       },
       error: (error: unknown) => {
         hold.done();

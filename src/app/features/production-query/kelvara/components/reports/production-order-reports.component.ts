@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { KyInfoOrientation } from '@fabrivo/ky';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -59,6 +59,7 @@ export class ProductionOrderReportsComponent implements OnInit, OnDestroy {
     private readonly navController: NavController,
     private readonly queryService: KelvaraProductionQueryService,
     readonly support: KelvaraQuerySupport,
+    private readonly changeDetector: ChangeDetectorRef,
   ) {
     support.literals().subscribe((literals) => (this.literals = literals));
   }
@@ -120,6 +121,7 @@ export class ProductionOrderReportsComponent implements OnInit, OnDestroy {
           this.reportsPcp = asked > 1 ? [...this.reportsPcp, ...items] : items;
         }
         this.showMoreDisabled = !answer.hasNext;
+        this.changeDetector.markForCheck();
       },
       error: (error: unknown) => {
         hold.done();

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, OnInit, Output } from '@angular/core';
+import { Component, EventEmitter, Input, OnChanges, OnInit, Output } from '@angular/core';
 import { KyInfoOrientation } from '@fabrivo/ky';
 
 import { LiteralTable } from '../../../../../core/i18n/literal-table';
@@ -23,7 +23,7 @@ import {
   styleUrls: ['../query-cards.scss'],
   standalone: false,
 })
-export class ProductionOrderListViewComponentSfc implements OnInit {
+export class ProductionOrderListViewComponentSfc implements OnInit, OnChanges {
   @Input() split: Partial<KelvaraSplitItem> = {};
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix
   @Output() onClickDetail = new EventEmitter<Partial<KelvaraSplitItem>>();
@@ -41,6 +41,15 @@ export class ProductionOrderListViewComponentSfc implements OnInit {
   }
 
   ngOnInit(): void {
+    this.describe();
+  }
+
+  /** The list read again gives the card another split: its status follows. */
+  ngOnChanges(): void {
+    this.describe();
+  }
+
+  private describe(): void {
     const name = splitStatusName(this.split.statusCode);
     this.statusLabel = name ? (this.literals[name] ?? '') : '';
     this.stripColor = statusOf(SPLIT_STATUS_COLOR, this.split.statusCode) ?? 'transparent';

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { KyInfoOrientation } from '@fabrivo/ky';
 
@@ -37,6 +37,7 @@ export class ProductionOrderStopsComponent implements OnInit, OnDestroy {
     private readonly route: ActivatedRoute,
     private readonly queryService: KelvaraProductionQueryService,
     readonly support: KelvaraQuerySupport,
+    private readonly changeDetector: ChangeDetectorRef,
   ) {
     support.literals().subscribe((literals) => (this.literals = literals));
   }
@@ -69,6 +70,7 @@ export class ProductionOrderStopsComponent implements OnInit, OnDestroy {
           hold.done();
           this.stops = asked > 1 ? [...this.stops, ...answer.items] : answer.items;
           this.showMoreDisabled = !answer.hasNext;
+          this.changeDetector.markForCheck();
         },
         error: (error: unknown) => {
           hold.done();
@@ -84,10 +86,12 @@ export class ProductionOrderStopsComponent implements OnInit, OnDestroy {
         hold.done();
         if (answer && typeof answer === 'object' && Object.keys(answer).length)
           this.ongoingStop = answer;
+        this.changeDetector.markForCheck();
       },
       error: (error: unknown) => {
         hold.done();
         this.ongoingStop = undefined;
+        this.changeDetector.markForCheck();
         this.support.failed('fetchOngoingStop', error);
       },
     });

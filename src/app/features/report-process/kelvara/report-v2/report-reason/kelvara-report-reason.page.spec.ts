@@ -1,4 +1,4 @@
-import { ErrorHandler } from '@angular/core';
+import { ChangeDetectorRef, ErrorHandler } from '@angular/core';
 import { Router } from '@angular/router';
 import { KyModalComponent } from '@fabrivo/ky';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -36,6 +36,7 @@ function openPage(state: Record<string, unknown>, reasons = () => of({ data: REA
     { handleError: (e: unknown) => errors.push(e) } as ErrorHandler,
     support,
     { show: () => ({ done: () => undefined }) } as unknown as LoadingService,
+    { markForCheck: vi.fn() } as unknown as ChangeDetectorRef,
   );
   page.reasonModal = { open: vi.fn(), close: vi.fn() } as unknown as KyModalComponent;
   return { page, toasts, navigateBack, errors };

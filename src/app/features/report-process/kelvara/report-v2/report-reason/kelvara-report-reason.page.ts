@@ -1,4 +1,4 @@
-import { Component, ErrorHandler, OnDestroy, ViewChild } from '@angular/core';
+import { ChangeDetectorRef, Component, ErrorHandler, OnDestroy, ViewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import {
   KyModalAction,
@@ -90,6 +90,7 @@ export class KelvaraReportReason implements OnDestroy {
     private readonly errorHandler: ErrorHandler,
     readonly support: KelvaraPageSupport,
     loading: LoadingService,
+    private readonly changeDetector: ChangeDetectorRef,
   ) {
     this.busy = new PageBusy(loading, () => `${this.literals['loading'] ?? ''}...`);
     this.actions = [
@@ -105,6 +106,7 @@ export class KelvaraReportReason implements OnDestroy {
       .subscribe((literals) => {
         this.literals = literals;
         this.setActionsLabels();
+        this.changeDetector.markForCheck();
       });
     this.getExtras();
     this.loadReportedReasonsListFromLocalStorage();
@@ -178,6 +180,7 @@ export class KelvaraReportReason implements OnDestroy {
         for (const message of messages) this.support.error(messageText(message));
         this.reasons = !messages.length && Array.isArray(answer.data) ? answer.data : [];
         this.setReasonOption();
+        this.changeDetector.markForCheck();
       },
       error: (error: unknown) => {
         hold.done();

@@ -1,4 +1,4 @@
-import { ElementRef, ErrorHandler } from '@angular/core';
+import { ChangeDetectorRef, ElementRef, ErrorHandler } from '@angular/core';
 import { Router } from '@angular/router';
 import { KyI18nService } from '@fabrivo/ky';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -43,6 +43,7 @@ function dialog(options: { sendFails?: boolean; scan?: string } = {}) {
     new LoadingService(),
     { success: vi.fn(), error: vi.fn() } as unknown as ToastService,
     { handleError: (e: unknown) => errors.push(e) } as ErrorHandler,
+    { markForCheck: () => undefined } as unknown as ChangeDetectorRef,
     { getLiterals: () => of({}) } as unknown as KyI18nService,
   );
   return { component, sent, navigations, dismissed, errors };

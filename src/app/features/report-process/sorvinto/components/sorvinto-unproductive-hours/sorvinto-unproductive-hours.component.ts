@@ -1,4 +1,11 @@
-import { Component, ElementRef, ErrorHandler, Input, OnInit } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  ErrorHandler,
+  Input,
+  OnInit,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { KyI18nService } from '@fabrivo/ky';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -66,6 +73,7 @@ export class SorvintoUnproductiveHoursComponent implements OnInit {
     private readonly loading: LoadingService,
     private readonly toasts: ToastService,
     private readonly errorHandler: ErrorHandler,
+    private readonly changeDetector: ChangeDetectorRef,
     i18n: KyI18nService,
   ) {
     sorvintoLiterals(i18n).subscribe((literals) => (this.literals = literals));
@@ -77,6 +85,7 @@ export class SorvintoUnproductiveHoursComponent implements OnInit {
     this.productionStopService.getReasonsSorvinto({ PageSize: 999, Order: 'Code' }).subscribe({
       next: (answer) => {
         this.reasons = answer?.items ?? [];
+        this.changeDetector.markForCheck();
         hold.done();
       },
       error: (error: unknown) => {
@@ -124,6 +133,7 @@ export class SorvintoUnproductiveHoursComponent implements OnInit {
   async readBarCode(field: 'resource' | 'tool'): Promise<void> {
     const text = await this.barcodeService.scanBarcode({}, true);
     if (typeof text === 'string' && text !== '') this.unproductive[field] = text;
+    this.changeDetector.markForCheck();
   }
 
   /** Sends the report; a refusal or failure leaves the dialog open with every value. */

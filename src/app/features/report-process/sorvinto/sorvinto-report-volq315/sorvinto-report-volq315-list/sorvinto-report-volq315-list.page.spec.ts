@@ -1,4 +1,4 @@
-import { ErrorHandler } from '@angular/core';
+import { ChangeDetectorRef, ErrorHandler } from '@angular/core';
 import { Router } from '@angular/router';
 import { KyI18nService } from '@fabrivo/ky';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -69,6 +69,7 @@ function listRig(options: { results?: unknown[]; firstLevelFails?: boolean; yes?
     production,
     new LoadingService(),
     { handleError: (e: unknown) => errors.push(e) } as ErrorHandler,
+    { markForCheck: () => undefined } as unknown as ChangeDetectorRef,
     i18n,
   );
   return { page, queries, opened, backs, errors };

@@ -1,4 +1,4 @@
-import { Component, ErrorHandler } from '@angular/core';
+import { ChangeDetectorRef, Component, ErrorHandler } from '@angular/core';
 import { Router } from '@angular/router';
 import { KyI18nService } from '@fabrivo/ky';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -54,6 +54,7 @@ export class SorvintoReportVolq315ListPage {
     private readonly productionService: ProductionService,
     private readonly loading: LoadingService,
     private readonly errorHandler: ErrorHandler,
+    private readonly changeDetector: ChangeDetectorRef,
     i18n: KyI18nService,
   ) {
     const state = this.router.currentNavigation()?.extras.state as
@@ -77,7 +78,10 @@ export class SorvintoReportVolq315ListPage {
 
   getWasteReasons(): void {
     this.productionService.getWasteReasonsSorvinto().subscribe({
-      next: (answer) => (this.wasteReasons = answer.items ?? []),
+      next: (answer) => {
+        this.wasteReasons = answer.items ?? [];
+        this.changeDetector.markForCheck();
+      },
       error: (error: unknown) => this.errorHandler.handleError(error),
     });
   }
@@ -104,6 +108,7 @@ export class SorvintoReportVolq315ListPage {
           this.losses = [...this.losses, ...(answer.items ?? [])];
           hold.done();
           this.firstLevelOpen = false;
+          this.changeDetector.markForCheck();
         },
         error: (error: unknown) => {
           hold.done();
@@ -130,13 +135,17 @@ export class SorvintoReportVolq315ListPage {
     });
     await modal.present();
     const { data } = await modal.onDidDismiss();
-    if (data === true && row) this.losses = this.losses.filter((entry) => entry !== row);
+    if (data === true && row) {
+      this.losses = this.losses.filter((entry) => entry !== row);
+      this.changeDetector.markForCheck();
+    }
   }
 
   async deleteFirstLevelItem(index: number): Promise<void> {
     const row = this.losses[index];
-    if (await this.ask('confirmDeleteLossSuggestionItem'))
-      this.losses = this.losses.filter((entry) => entry !== row);
+    if (!(await this.ask('confirmDeleteLossSuggestionItem'))) return;
+    this.losses = this.losses.filter((entry) => entry !== row);
+    this.changeDetector.markForCheck();
   }
 
   async returnWithoutSave(): Promise<void> {

@@ -229,6 +229,7 @@ export class SorvintoReportVolq315MaintenancePage
       },
       error: (error: unknown) => {
         this.sending = false;
+        this.deps.changeDetector.markForCheck();
         hold.done();
         this.deps.errorHandler.handleError(error);
       },

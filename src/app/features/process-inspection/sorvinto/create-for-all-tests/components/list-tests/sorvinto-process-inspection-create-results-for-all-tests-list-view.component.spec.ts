@@ -42,6 +42,7 @@ function card(test: SorvintoProcessInspectionTestRecord, calculated = false) {
     errors as never,
     storage as never,
     {} as never,
+    { markForCheck: vi.fn() } as never,
   );
   Object.assign(c, {
     processInspectionTest: test,

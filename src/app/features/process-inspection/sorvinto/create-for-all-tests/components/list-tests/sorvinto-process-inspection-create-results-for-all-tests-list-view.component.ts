@@ -1,6 +1,7 @@
 import {
   AfterViewChecked,
   AfterViewInit,
+  ChangeDetectorRef,
   Component,
   ElementRef,
   EventEmitter,
@@ -190,6 +191,7 @@ export class SorvintoProcessInspectionCreateResultsForAllTestsListViewComponent
     private readonly errors: SorvintoProcessInspectionErrorHandlingService,
     private readonly storage: NativeStorageService,
     private readonly camera: NativeCameraService,
+    private readonly changeDetector: ChangeDetectorRef,
     @Optional() private readonly router?: Router,
   ) {
     forkJoin([
@@ -199,6 +201,7 @@ export class SorvintoProcessInspectionCreateResultsForAllTestsListViewComponent
     ]).subscribe(([general, own, entry]) => {
       this.literals = { ...general, ...entry, ...own };
       this.attachLiterals = uploadLiterals(this.literals);
+      this.changeDetector.markForCheck();
     });
     this.subscriptions.add(
       Hub.updateCalculedTestListView.subscribe((event) => this.takeCalculated(event)),
@@ -218,6 +221,7 @@ export class SorvintoProcessInspectionCreateResultsForAllTestsListViewComponent
           indiceMeasurement >= this.processInspectionTest.numberOfMeasurements
         ) {
           this.onConfirmModal();
+          this.changeDetector.markForCheck();
           Hub.goToNextInputField.emit(this.indiceTest + 1);
         }
       }),
@@ -227,6 +231,7 @@ export class SorvintoProcessInspectionCreateResultsForAllTestsListViewComponent
       .then((stored) => {
         const size = stored ? Number(JSON.parse(stored).result) : NaN;
         if (Number.isInteger(size) && size > 0) this.textTypeMaxSize = size;
+        this.changeDetector.markForCheck();
       })
       .catch(() => undefined);
   }
@@ -466,6 +471,7 @@ export class SorvintoProcessInspectionCreateResultsForAllTestsListViewComponent
       });
     }
     this.calculating = false;
+    this.changeDetector.markForCheck();
   }
 
   get formulaText(): string | undefined {
@@ -535,6 +541,7 @@ export class SorvintoProcessInspectionCreateResultsForAllTestsListViewComponent
     }
     const files = [...(this.attachmentsTestList[this.indiceTest] ?? []), photoAttachment(data)];
     this.attachmentsTestList[this.indiceTest] = files;
+    this.changeDetector.markForCheck();
   }
 
   /** The files chosen in the upload field become this test's attachments on the page. */

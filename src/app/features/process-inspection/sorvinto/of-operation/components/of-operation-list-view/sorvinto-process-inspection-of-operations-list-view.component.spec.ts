@@ -1,6 +1,16 @@
+import { CommonModule } from '@angular/common';
+import { NO_ERRORS_SCHEMA } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { KyI18nService, KyNotificationService } from '@fabrivo/ky';
 import { of, Subject } from 'rxjs';
 
+import { SorvintoProcessInspectionReportsService } from '../../../../reports/sorvinto-process-inspection-reports.service';
+
 import { SorvintoProcessInspectionEmitterService as Hub } from '../../../../sorvinto-process-inspection-emitter.service';
+import { SorvintoProcessInspectionErrorHandlingService } from '../../../../sorvinto-process-inspection-error-handling.service';
+import { SorvintoProcessInspectionService } from '../../../../sorvinto-process-inspection.service';
 import {
   CREATE_FOR_ALL_TESTS_ROUTE,
   SorvintoProcessInspectionOfOperationsListViewComponent,
@@ -26,6 +36,7 @@ function card(alertAnswer: 'Sim' | 'Não' = 'Sim') {
     reports as never,
     { updateCompleteStockRelease: vi.fn(() => release) } as never,
     errors as never,
+    { markForCheck: vi.fn() } as never,
   );
   c.processInspection = { recno: 101, operationID: '10', status: 'n' } as never;
   c.indice = 4;
@@ -146,5 +157,36 @@ describe('the operation card', () => {
       'updateCompleteStockRelease',
       '',
     );
+  });
+});
+
+describe('the operation card screen, after an event', () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  it('an inspection refreshed elsewhere (after a stock release or a reopen) shows its new fields', async () => {
+    await TestBed.configureTestingModule({
+      imports: [CommonModule],
+      declarations: [SorvintoProcessInspectionOfOperationsListViewComponent],
+      providers: [
+        { provide: KyI18nService, useValue: { getLiterals: () => of({}) } },
+        { provide: Router, useValue: { navigate: vi.fn() } },
+        { provide: AlertController, useValue: {} },
+        { provide: KyNotificationService, useValue: {} },
+        { provide: SorvintoProcessInspectionReportsService, useValue: {} },
+        { provide: SorvintoProcessInspectionService, useValue: {} },
+        { provide: SorvintoProcessInspectionErrorHandlingService, useValue: {} },
+      ],
+      schemas: [NO_ERRORS_SCHEMA],
+    }).compileComponents();
+    const fixture = TestBed.createComponent(SorvintoProcessInspectionOfOperationsListViewComponent);
+    const record = { recno: 101, operationID: '10', status: 'N', productID: 'PA-1', lot: 'L1' };
+    fixture.componentRef.setInput('processInspection', record);
+    await fixture.whenStable();
+    const lot = () =>
+      (fixture.nativeElement as HTMLElement).querySelector('.pi-op-fields-1')?.textContent;
+    expect(lot()).toContain('L1');
+    Hub.updateInspectionListView.emit({ processInspection: { ...record, lot: 'L2' } as never });
+    await fixture.whenStable();
+    expect(lot()).toContain('L2');
   });
 });

@@ -1,4 +1,11 @@
-import { AfterViewChecked, Component, Input, OnDestroy, OnInit } from '@angular/core';
+import {
+  AfterViewChecked,
+  ChangeDetectorRef,
+  Component,
+  Input,
+  OnDestroy,
+  OnInit,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { KyI18nService, KyLiteralTable, KyNotificationService } from '@fabrivo/ky';
@@ -69,6 +76,7 @@ export class SorvintoProcessInspectionOfOperationsListViewComponent
     private readonly reports: SorvintoProcessInspectionReportsService,
     private readonly inspections: SorvintoProcessInspectionService,
     private readonly errors: SorvintoProcessInspectionErrorHandlingService,
+    private readonly changeDetector: ChangeDetectorRef,
   ) {
     forkJoin([
       this.i18n.getLiterals(),
@@ -89,6 +97,7 @@ export class SorvintoProcessInspectionOfOperationsListViewComponent
       ) {
         this.processInspection = processInspection;
         this.updateLegend();
+        this.changeDetector.markForCheck();
       }
     });
     this.updateLegend();

@@ -1,11 +1,18 @@
+import { CommonModule } from '@angular/common';
+import { NO_ERRORS_SCHEMA } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { KyI18nService } from '@fabrivo/ky';
 import { of } from 'rxjs';
 
 import { processInspectionReportsPt } from '../../../../i18n/process-inspection-reports';
+import { SorvintoProcessInspectionReportsService } from '../../../../reports/sorvinto-process-inspection-reports.service';
+import { SorvintoProcessInspectionErrorHandlingService } from '../../../../sorvinto-process-inspection-error-handling.service';
 import { SorvintoProcessInspectionInputNumbersService } from '../../../../sorvinto-process-inspection-input-numbers.service';
 import { SorvintoProcessInspectionEmitterService as Hub } from '../../../../sorvinto-process-inspection-emitter.service';
+import { SorvintoProcessInspectionTextsService } from '../../../../sorvinto-process-inspection-texts.service';
+import { SorvintoProcessInspectionVariablesService } from '../../../../sorvinto-process-inspection-variables.service';
 import { inspectionRig, InspectionRig, pathOf, queryOf } from '../../../../testing/inspection-rig';
 import {
   answersByPath,
@@ -46,6 +53,7 @@ describe('report verdict widget', () => {
       rig.errors,
       rig.variables,
       rig.texts,
+      { markForCheck: vi.fn() } as never,
     );
     Object.assign(w, {
       processInspection: inspection(),
@@ -345,5 +353,66 @@ describe('report verdict widget', () => {
     });
     expect([w.asksJustification, w.showsJustificationText]).toEqual([false, true]);
     w.ngOnDestroy();
+  });
+});
+
+describe('report verdict widget screen, after answers and events', () => {
+  let rig: InspectionRig;
+  beforeEach(async () => (rig = await inspectionRig()));
+  afterEach(() => TestBed.resetTestingModule());
+
+  async function render(shelfLife: Parameters<typeof answersByPath>[0][string]) {
+    rig.road.answer = answersByPath({ shelflifereport: shelfLife });
+    await TestBed.configureTestingModule({
+      imports: [CommonModule],
+      declarations: [SorvintoProcessInspectionReportWidgetComponent],
+      providers: [
+        { provide: KyI18nService, useValue: { getLiterals: () => of(processInspectionReportsPt) } },
+        { provide: Router, useValue: { navigate: vi.fn(async () => true) } },
+        { provide: NavController, useValue: { pop: vi.fn(async () => true) } },
+        { provide: SorvintoProcessInspectionReportsService, useValue: rig.reports },
+        {
+          provide: SorvintoProcessInspectionInputNumbersService,
+          useValue: new SorvintoProcessInspectionInputNumbersService(),
+        },
+        { provide: SorvintoProcessInspectionErrorHandlingService, useValue: rig.errors },
+        { provide: SorvintoProcessInspectionVariablesService, useValue: rig.variables },
+        { provide: SorvintoProcessInspectionTextsService, useValue: rig.texts },
+      ],
+      schemas: [NO_ERRORS_SCHEMA],
+    }).compileComponents();
+    const fixture = TestBed.createComponent(SorvintoProcessInspectionReportWidgetComponent);
+    fixture.componentRef.setInput('processInspection', inspection());
+    fixture.componentRef.setInput('reportKey', KEY);
+    fixture.componentRef.setInput('opinionOfTheReport', 'A');
+    fixture.componentRef.setInput('reportCodeSelected', 'A');
+    /** The screen once the answers are in and every check the widget asked for has run. */
+    const shown = async () => {
+      await settle(30);
+      await fixture.whenStable();
+      return fixture.nativeElement as HTMLElement;
+    };
+    return shown;
+  }
+
+  /** The validity date that the date field is given. */
+  const shelfLifeShown = (e: HTMLElement) =>
+    (e.querySelector('.pi-report-shelf-life') as unknown as { ngModel: unknown }).ngModel;
+
+  it.each([
+    ['the proposed date arrives', { data: { date: '2027-01-31' } }, '2027-01-31'],
+    ['the proposal fails', { status: 500, data: {} }, ''],
+  ])('%s: the date field shows what it gives', async (_what, answer, date) => {
+    const shown = await render(answer);
+    expect(shelfLifeShown(await shown())).toBe(date);
+  });
+
+  it('a grouped page whose reports all exist blocks the widget: only "Pendente" shows', async () => {
+    const shown = await render({ data: {} });
+    expect((await shown()).querySelector('.pi-report-pending')).toBeNull();
+    Hub.onCleanAndBlockReportWidget.emit({ reportKey: KEY });
+    const element = await shown();
+    expect(element.querySelector('.pi-report-pending')).not.toBeNull();
+    expect(element.querySelector('.pi-report-verdict')).toBeNull();
   });
 });

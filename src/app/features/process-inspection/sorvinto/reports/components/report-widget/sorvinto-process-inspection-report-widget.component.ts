@@ -1,4 +1,5 @@
 import {
+  ChangeDetectorRef,
   Component,
   ElementRef,
   Input,
@@ -128,6 +129,7 @@ export class SorvintoProcessInspectionReportWidgetComponent
     private readonly errors: SorvintoProcessInspectionErrorHandlingService,
     private readonly variables: SorvintoProcessInspectionVariablesService,
     private readonly texts: SorvintoProcessInspectionTextsService,
+    private readonly changeDetector: ChangeDetectorRef,
   ) {
     i18n
       .getLiterals({ context: PROCESS_INSPECTION_REPORTS })
@@ -148,7 +150,9 @@ export class SorvintoProcessInspectionReportWidgetComponent
     );
     this.subscriptions.add(
       Hub.onCleanAndBlockReportWidget.subscribe(({ reportKey }) => {
-        if (reportKey === this.reportKey) this.clean();
+        if (reportKey !== this.reportKey) return;
+        this.clean();
+        this.changeDetector.markForCheck();
       }),
     );
     this.subscriptions.add(
@@ -252,11 +256,14 @@ export class SorvintoProcessInspectionReportWidgetComponent
       )
       .subscribe({
         next: (answer) => {
-          if (!isBlank(answer?.date)) this.shelfLife = answer.date;
+          if (isBlank(answer?.date)) return;
+          this.shelfLife = answer.date;
+          this.changeDetector.markForCheck();
         },
         error: (error: unknown) => {
           this.errors.errorHandling(error, 'getShelfLifeReportRequest', '');
           this.shelfLife = '';
+          this.changeDetector.markForCheck();
         },
       });
   }

@@ -1,6 +1,9 @@
+import { CommonModule } from '@angular/common';
+import { NO_ERRORS_SCHEMA } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { KyI18nService, KyTableColumnIcon } from '@fabrivo/ky';
-import { of } from 'rxjs';
+import { of, Subject } from 'rxjs';
 
 import { ErpError } from '../../../../../../core/errors/erp-error';
 import { ToastService } from '../../../../../../core/feedback/toast.service';
@@ -66,6 +69,7 @@ function build(
     texts,
     toasts,
     { of: () => 'sem rede' } as unknown as InspectionFailureText,
+    { markForCheck: vi.fn() } as never,
   );
   Object.assign(card, {
     resultHistory: sample,
@@ -259,5 +263,85 @@ describe('SorvintoProcessInspectionResultsHistoryListViewComponent', () => {
       processInspectionTest: test('DUR01', 'LAB1'),
     });
     expect(modal.card.isModal).toBe(true);
+  });
+});
+
+describe('SorvintoProcessInspectionResultsHistoryListViewComponent screen, after answers', () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  async function render() {
+    const attachments = new Subject<unknown>();
+    let deleted!: () => void;
+    const deletion = new Promise<void>((done) => (deleted = done));
+    await TestBed.configureTestingModule({
+      imports: [CommonModule],
+      declarations: [SorvintoProcessInspectionResultsHistoryListViewComponent],
+      providers: [
+        { provide: KyI18nService, useValue: { getLiterals: () => of(processInspectionHistoryPt) } },
+        { provide: Router, useValue: { navigate: vi.fn(async () => true) } },
+        {
+          provide: SorvintoProcessInspectionResultsService,
+          useValue: { deleteResult: () => deletion },
+        },
+        {
+          provide: SorvintoProcessInspectionFilesService,
+          useValue: { getProcessInspectionListAttachments: () => attachments },
+        },
+        {
+          provide: SorvintoProcessInspectionErrorHandlingService,
+          useValue: { errorHandling: vi.fn() },
+        },
+        { provide: SorvintoProcessInspectionTextsService, useValue: { ask: async () => true } },
+        { provide: ToastService, useValue: { success: vi.fn(), warning: vi.fn() } },
+        { provide: InspectionFailureText, useValue: { of: () => '' } },
+      ],
+      schemas: [NO_ERRORS_SCHEMA],
+    }).compileComponents();
+    const fixture = TestBed.createComponent(
+      SorvintoProcessInspectionResultsHistoryListViewComponent,
+    );
+    fixture.componentRef.setInput('resultHistory', {
+      recno: 9001,
+      textStatus: 'A',
+      hasAttachment: 'T',
+    });
+    fixture.componentRef.setInput('processInspection', inspection({ status: 'I' }));
+    fixture.componentRef.setInput(
+      'processInspectionTest',
+      test('DUR01', 'LAB1', { type: 'D', laboratoryReport: '' }),
+    );
+    /** The screen once every check the card asked for has run; the test never asks for one. */
+    const shown = async () => {
+      await settle();
+      await fixture.whenStable();
+      return fixture.nativeElement as HTMLElement;
+    };
+    await shown();
+    return { shown, attachments, deleted };
+  }
+  /** A property that the template binds on a kit element. */
+  const bound = (e: HTMLElement, selector: string, property: string) =>
+    (e.querySelector(selector) as unknown as Record<string, unknown>)[property];
+
+  it('the attachments of an expanded sample show once they arrive', async () => {
+    const { shown, attachments } = await render();
+    (await shown()).querySelector<HTMLButtonElement>('.pi-sample-toggle')!.click();
+    expect(bound(await shown(), 'ky-table', 'k-items')).toEqual([]);
+    attachments.next({
+      items: [{ recno: 71, originalName: 'a.pdf', size: 12, mimeType: 'application/pdf' }],
+    });
+    attachments.complete();
+    expect(bound(await shown(), 'ky-table', 'k-items')).toMatchObject([
+      { attachment: 'a.pdf (12 kb)' },
+    ]);
+  });
+
+  it('a confirmed deletion holds the buttons until the ERP answers', async () => {
+    const { shown, deleted } = await render();
+    (await shown()).querySelector('.pi-sample-delete')!.dispatchEvent(new CustomEvent('k-click'));
+    expect(bound(await shown(), '.pi-sample-delete', 'k-disabled')).toBe(true);
+    expect(bound(await shown(), '.pi-sample-edit', 'k-disabled')).toBe(true);
+    deleted();
+    expect(bound(await shown(), '.pi-sample-delete', 'k-disabled')).toBe(false);
   });
 });

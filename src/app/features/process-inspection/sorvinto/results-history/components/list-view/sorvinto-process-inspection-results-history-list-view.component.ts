@@ -1,4 +1,4 @@
-import { Component, DoCheck, Input, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, DoCheck, Input, OnDestroy, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
 import { KyI18nService, KyLiteralTable, KyTableColumn, KyTableColumnIcon } from '@fabrivo/ky';
 import { Subscription } from 'rxjs';
@@ -86,6 +86,7 @@ export class SorvintoProcessInspectionResultsHistoryListViewComponent
     private readonly texts: SorvintoProcessInspectionTextsService,
     private readonly toasts: ToastService,
     private readonly failureText: InspectionFailureText,
+    private readonly changeDetector: ChangeDetectorRef,
   ) {
     i18n
       .getLiterals({ context: PROCESS_INSPECTION_HISTORY })
@@ -97,12 +98,14 @@ export class SorvintoProcessInspectionResultsHistoryListViewComponent
     this.subscriptions.add(
       Hub.updateTestHeader.subscribe((event) => {
         if (
-          event?.processInspectionTest &&
-          this.processInspectionTest?.testID === event.processInspectionTest.testID &&
-          this.processInspection?.recno === event.recno &&
-          this.processInspection?.operationID === event.operationID
+          !event?.processInspectionTest ||
+          this.processInspectionTest?.testID !== event.processInspectionTest.testID ||
+          this.processInspection?.recno !== event.recno ||
+          this.processInspection?.operationID !== event.operationID
         )
-          this.processInspectionTest = event.processInspectionTest;
+          return;
+        this.processInspectionTest = event.processInspectionTest;
+        this.changeDetector.markForCheck();
       }),
     );
     this.subscriptions.add(
@@ -112,8 +115,10 @@ export class SorvintoProcessInspectionResultsHistoryListViewComponent
           (this.processInspection?.recno === event?.processInspection?.recno &&
             this.processInspection?.operationID === event?.processInspection?.operationID &&
             this.processInspectionTest.testID === event?.processInspectionTest?.testID)
-        )
+        ) {
           this.isModal = true;
+          this.changeDetector.markForCheck();
+        }
       }),
     );
   }
@@ -231,8 +236,12 @@ export class SorvintoProcessInspectionResultsHistoryListViewComponent
             size: item.size,
           })),
         ];
+        this.changeDetector.markForCheck();
       },
-      error: () => (this.attachmentItems = []),
+      error: () => {
+        this.attachmentItems = [];
+        this.changeDetector.markForCheck();
+      },
     });
   }
 
@@ -260,8 +269,10 @@ export class SorvintoProcessInspectionResultsHistoryListViewComponent
     if (!this.attachmentItems.length) this.resultHistory.hasAttachment = 'F';
     this.toasts.success(this.literals['sampleAttachmentDeleted']);
     this.hiddenDetails = true;
+    this.changeDetector.markForCheck();
     await this.delay(100);
     this.hiddenDetails = false;
+    this.changeDetector.markForCheck();
   }
 
   /** "Editar": the entry page of the same test takes this very sample. */
@@ -307,15 +318,18 @@ export class SorvintoProcessInspectionResultsHistoryListViewComponent
     const calculated = [...(this.calculatedTestsIDList ?? [])];
     Hub.presentLoadingOnDeleteHistory.emit({ recno, operationID, testID: testID ?? '' });
     this.deleting = true;
+    this.changeDetector.markForCheck();
     try {
       await this.results.deleteResult(recnoQPR);
     } catch (error) {
       this.deleting = false;
+      this.changeDetector.markForCheck();
       this.errors.errorHandling(error, 'deleteResult', '');
       this.goToHistory();
       return;
     }
     this.deleting = false;
+    this.changeDetector.markForCheck();
     Hub.updateOperationInspectionCards.emit();
     this.toasts.success(this.literals['sampleDeleted']);
     if (testID !== undefined) Hub.updateTestHeaderByTestID.emit({ recno, operationID, testID });

@@ -122,6 +122,20 @@ describe('test card', () => {
     expect(shown('.pi-tc-laboratory').length).toBe(shows ? 2 : 0);
   });
 
+  it("redraws itself when the tests page's answer brings its fresh record", async () => {
+    const { fixture, el } = card({ status: 'p' });
+    Hub.updateTestHeader.emit({
+      recno: 7,
+      operationID: '10',
+      processInspectionTest: testRecord('T1', 'L1', { type: 'D', status: 'r' }),
+    });
+    await fixture.whenStable();
+    expect(
+      el.querySelector('#widgetTestLegend3')?.classList.contains('widget-inspection-test-legend-r'),
+    ).toBe(true);
+    fixture.destroy();
+  });
+
   it('takes the fresh record of its own test only, and hands it on', () => {
     // other pages' listeners of the same hub may be alive in the test bundle: only the card's own count
     const listenersBefore = Hub.updateTestHeader.listeners;

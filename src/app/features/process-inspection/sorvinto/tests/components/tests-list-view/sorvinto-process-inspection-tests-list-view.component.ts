@@ -1,4 +1,4 @@
-import { Component, Input, OnChanges, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, OnChanges, OnDestroy, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
 import { KyI18nService, KyLiteralTable, KyPopupAction } from '@fabrivo/ky';
 import { Subscription } from 'rxjs';
@@ -65,10 +65,12 @@ export class SorvintoProcessInspectionTestsListViewComponent
   constructor(
     i18n: KyI18nService,
     private readonly router: Router,
+    private readonly changeDetector: ChangeDetectorRef,
   ) {
-    i18n
-      .getLiterals({ context: PROCESS_INSPECTION_TESTS })
-      .subscribe((literals) => (this.literals = literals));
+    i18n.getLiterals({ context: PROCESS_INSPECTION_TESTS }).subscribe((literals) => {
+      this.literals = literals;
+      this.changeDetector.markForCheck();
+    });
   }
 
   ngOnInit(): void {
@@ -83,6 +85,7 @@ export class SorvintoProcessInspectionTestsListViewComponent
           return;
         this.processInspectionTest = event.processInspectionTest;
         this.updateLegend();
+        this.changeDetector.markForCheck();
       }),
     );
   }
