@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, signal } from '@angular/core';
 import { KyUploadFile } from '@fabrivo/ky';
 import {
   firstValueFrom,
@@ -119,6 +119,11 @@ export class SorvintoProcessInspectionFilesService {
 
   private readonly uploads = new TransferCounters();
   private readonly downloads = new TransferCounters();
+  /**
+   * Moves at each change of the counters. The bar reads it, so that a transfer counted after an answer or
+   * the bar's own reset draws the bar again.
+   */
+  private readonly counted = signal(0);
 
   constructor(
     private readonly erp: ErpClient,
@@ -313,31 +318,37 @@ export class SorvintoProcessInspectionFilesService {
   incrementTotalFiles(size: number): void {
     this.uploads.total += 1;
     this.uploads.totalBytes += size;
+    this.counted.update((n) => n + 1);
   }
 
   incrementSendedFiles(size: number): void {
     this.uploads.ended += 1;
     this.uploads.endedBytes += size;
+    this.counted.update((n) => n + 1);
   }
 
   incrementSendedFilesError(size: number): void {
     this.incrementSendedFiles(size);
     this.uploads.errors += 1;
+    this.counted.update((n) => n + 1);
   }
 
   incrementDownloadFiles(size: number): void {
     this.downloads.total += 1;
     this.downloads.totalBytes += size;
+    this.counted.update((n) => n + 1);
   }
 
   incrementDownloadedFiles(size: number): void {
     this.downloads.ended += 1;
     this.downloads.endedBytes += size;
+    this.counted.update((n) => n + 1);
   }
 
   incrementDownloadedFilesError(size: number): void {
     this.incrementDownloadedFiles(size);
     this.downloads.errors += 1;
+    this.counted.update((n) => n + 1);
   }
 
   /** Whether the upload bar shows: while a file is pending and for a while after the last one ended. */
@@ -422,10 +433,13 @@ export class SorvintoProcessInspectionFilesService {
   }
 
   private barShown(counters: TransferCounters, resetMs: number): boolean {
+    this.counted();
     if (counters.shown && counters.allEnded) {
       const wait = resetMs + (counters.errors > 0 ? ERROR_RESET_EXTRA_MS : 0);
       void this.delay(wait).then(() => {
-        if (counters.total === counters.ended) counters.reset();
+        if (counters.total !== counters.ended) return;
+        counters.reset();
+        this.counted.update((n) => n + 1);
       });
     }
     counters.shown = !counters.empty;
