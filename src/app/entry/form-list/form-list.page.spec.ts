@@ -1,7 +1,7 @@
 import { ErrorHandler, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
-import { map, Observable, of, Subject, throwError } from 'rxjs';
+import { map, NEVER, Observable, of, Subject, throwError } from 'rxjs';
 
 import { ErpError } from '../../core/errors/erp-error';
 import { LoadingService } from '../../core/feedback/loading.service';
@@ -143,6 +143,12 @@ describe('home form lists', () => {
       const { tiles, emptyCard } = open(type as typeof FormListKelvaraPage);
       expect(tiles()).toEqual([]);
       expect(emptyCard()).toEqual(['Nada Encontrado', 'Crie um formulário novo no portal']);
+    });
+
+    it('while the first answer is awaited shows neither a tile nor the "nothing found" card', () => {
+      setUp(() => NEVER);
+      const { tiles, emptyCard } = open(FormListKelvaraPage);
+      expect([tiles(), emptyCard()]).toEqual([[], null]);
     });
 
     it.each([
