@@ -1,5 +1,5 @@
 import { HttpTestingController } from '@angular/common/http/testing';
-import { Component, NgModule, ViewChild } from '@angular/core';
+import { ApplicationRef, Component, NgModule, ViewChild } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { KyTableAction } from './ky-table-action.interface';
@@ -897,6 +897,38 @@ describe('KyTableComponent', () => {
       expect(scrollBy(32 * 40)).toBeGreaterThan(first);
       expect(heights).not.toHaveBeenCalled();
       expect(widths).not.toHaveBeenCalled();
+    });
+
+    it('a scroll draws the new rows by checking the table alone, and schedules no check of the page', async () => {
+      const rows = Array.from({ length: 5000 }, (_, id) => ({ id }));
+      setup({ sort: true, columns: [{ property: 'id' }], items: rows, height: 400 });
+      await settle(fixture);
+      const tick = vi.spyOn(TestBed.inject(ApplicationRef), 'tick');
+      const pageChecks = vi.spyOn(table(), 'ngDoCheck');
+      const viewport = el().querySelector<HTMLElement>('.ky-table-virtual-scroll-viewport')!;
+      // The body's frame callback, without the test's own check of the page after it.
+      const scrollTo = (top: number) => {
+        viewport.scrollTop = top;
+        viewport.dispatchEvent(new Event('scroll'));
+        table().virtualScroll!.updateRange();
+        return columnTexts(0).map(Number);
+      };
+      const far = scrollTo(32 * 2500);
+      expect(far[0]).toBeGreaterThan(2480);
+      expect(far).toEqual(far.map((_, index) => far[0] + index));
+      // After a sort (descending: a second click), a scroll writes the records of the new order.
+      table().sortColumn(table().mainColumns[0]);
+      table().sortColumn(table().mainColumns[0]);
+      redraw();
+      pageChecks.mockClear();
+      tick.mockClear();
+      const sorted = scrollTo(32 * 1000);
+      // The row at the top of the view is the thousandth from the top: 4999 - 1000.
+      expect(sorted).toContain(3999);
+      expect(sorted).toEqual(sorted.map((_, index) => sorted[0] - index));
+      await new Promise((done) => setTimeout(done, 20));
+      expect(pageChecks).not.toHaveBeenCalled();
+      expect(tick).not.toHaveBeenCalled();
     });
 
     it.each([
