@@ -2,6 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { ApplicationRef, Component, NgModule, ViewChild } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
+import { KyDateService } from '../../services/ky-date/ky-date.service';
 import { KyTableAction } from './ky-table-action.interface';
 import { KyTableColumn, KyTableSort } from './ky-table-column.interface';
 import { KyTableComponent } from './ky-table.component';
@@ -399,6 +400,36 @@ describe('KyTableComponent', () => {
       expect(sortBy({ property: 'v', ...(column as KyTableColumn) }, values, false)).toEqual(
         expected,
       );
+    });
+
+    it('works a column’s sort keys out once, and again for a row whose value changed or a new list', () => {
+      const rows = [
+        { id: 1, due: '2026-03-01', name: 'b' },
+        { id: 2, due: '2026-01-01', name: 'a' },
+        { id: 3, due: '2026-02-01', name: 'c' },
+      ];
+      setup({
+        sort: true,
+        columns: [{ property: 'due', type: 'date' }, { property: 'name' }],
+        items: rows,
+      });
+      const parsed = vi.spyOn(KyDateService.prototype, 'isValidIso');
+      const [due, name] = table().mainColumns;
+      const ids = () => table().items.map((row) => row['id']);
+      table().sortColumn(due);
+      expect([ids(), parsed.mock.calls.length]).toEqual([[2, 3, 1], 3]);
+      // Descending, then by another column and back: the date keys are reused.
+      table().sortColumn(due);
+      table().sortColumn(name);
+      table().sortColumn(due);
+      expect([ids(), parsed.mock.calls.length]).toEqual([[2, 3, 1], 3]);
+      // A record changed in place sorts by its new value (descending, the next click on the column).
+      rows[0].due = '2025-12-01';
+      table().sortColumn(due);
+      expect([ids(), parsed.mock.calls.length]).toEqual([[3, 2, 1], 6]);
+      update({ items: [...rows, { id: 4, due: '2026-01-15', name: 'd' }] });
+      table().sortColumn(due);
+      expect(ids()).toEqual([1, 2, 4, 3]);
     });
 
     it('sorts ascending, then descending, then ascending again, and starts over on another column', () => {
