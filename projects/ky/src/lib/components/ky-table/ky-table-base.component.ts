@@ -9,7 +9,12 @@ import { KyTableColumnSortType } from './ky-table-column-sort-type.enum';
 import { KyTableColumn, KyTablePage, KyTableSort } from './ky-table-column.interface';
 import { KyTableLiterals, kyTableLiteralsDefault } from './ky-table.literals';
 import { KyTableService } from './ky-table.service';
-import { kyTableSortKey, kyTableSortRows } from './ky-table-sort.function';
+import {
+  kyTableOrderRows,
+  kyTableSortKey,
+  KyTableSortRanks,
+  kyTableSortRanks,
+} from './ky-table-sort.function';
 import { getCellValue } from './ky-table-value.function';
 
 /* eslint-disable @typescript-eslint/no-explicit-any */
@@ -102,6 +107,14 @@ export abstract class KyTableBaseComponent implements OnDestroy {
   loadMoreError = false;
 
   protected readonly collator: Intl.Collator;
+  /**
+   * The sort ranks of the rows by column, with the value each row had then: a later sort by the same
+   * column reuses them for as long as every row still holds that value.
+   */
+  private readonly sortCache = new Map<
+    KyTableColumn,
+    { place: Map<KyTableRow, number>; sources: unknown[]; ranks: KyTableSortRanks }
+  >();
 
   private _items: KyTableRow[] = [];
   private _columns: KyTableColumn[] = [];
@@ -142,6 +155,7 @@ export abstract class KyTableBaseComponent implements OnDestroy {
   /** The rows; copied on every set (the row records stay the caller's). Anything but a list is none. */
   @Input('k-items') set items(value: unknown) {
     this._items = Array.isArray(value) ? [...value] : [];
+    this.sortCache.clear();
     if (!this._items.length) {
       this.selectAll = false;
     } else {
@@ -418,9 +432,42 @@ export abstract class KyTableBaseComponent implements OnDestroy {
 
   /** The sorted copy of the rows by a column. */
   protected sortItems(rows: KyTableRow[], column: KyTableColumn, ascending: boolean): KyTableRow[] {
-    const keyOf = (row: KyTableRow) =>
-      kyTableSortKey(this.getSortValue(row, column), column.type, this.dateService);
-    return kyTableSortRows(rows, keyOf, ascending, this.collator);
+    const sources = rows.map((row) => this.getSortValue(row, column));
+    return kyTableOrderRows(rows, this.sortRanks(rows, column, sources), ascending);
+  }
+
+  /**
+   * The sort ranks of the rows by a column, index by index with `rows`: those of an earlier sort by the
+   * column when every row is still there with the same value, else made anew (and kept).
+   */
+  private sortRanks(
+    rows: KyTableRow[],
+    column: KyTableColumn,
+    sources: unknown[],
+  ): KyTableSortRanks {
+    const cached = this.sortCache.get(column);
+    if (cached && cached.sources.length === rows.length) {
+      const groups = new Uint8Array(rows.length);
+      const values = new Float64Array(rows.length);
+      const reusable = rows.every((row, index) => {
+        const place = cached.place.get(row);
+        if (place === undefined || cached.sources[place] !== sources[index]) {
+          return false;
+        }
+        groups[index] = cached.ranks.groups[place];
+        values[index] = cached.ranks.values[place];
+        return true;
+      });
+      if (reusable) {
+        return { groups, values };
+      }
+    }
+    const keys = sources.map((value) => kyTableSortKey(value, column.type, this.dateService));
+    const ranks = kyTableSortRanks(keys, (key) => key, this.collator);
+    const place = new Map<KyTableRow, number>();
+    rows.forEach((row, index) => place.set(row, index));
+    this.sortCache.set(column, { place, sources, ranks });
+    return ranks;
   }
 
   /** What a row sorts by in a column: its cell value, or for label and subtitle columns the text shown. */
@@ -480,6 +527,7 @@ export abstract class KyTableBaseComponent implements OnDestroy {
     this.hasMainColumns = this.mainColumns.length > 0;
     this.subtitleColumns = this.mainColumns.filter((column) => column.type === 'subtitle');
     this.columnMasterDetail = this._columns.find((column) => column.type === 'detail');
+    this.sortCache.clear();
     this.onColumnsChange();
   }
 

@@ -3,7 +3,7 @@ import { convertToBoolean } from '../../utils/ky-util';
 import { toNumber } from './ky-table-format.function';
 
 /** A sort key: a number or a text; `undefined` for an empty value, which always goes last. */
-type KyTableSortKey = number | string | undefined;
+export type KyTableSortKey = number | string | undefined;
 
 function isEmpty(value: unknown): boolean {
   return (
@@ -48,21 +48,22 @@ export function kyTableSortKey(
 }
 
 /**
- * The rows in a new list ordered by the keys that `keyOf` gives. Empty values go last in both directions;
- * numbers come before texts; texts compare by the collator (letter case and accents aside, digit runs as
- * numbers, so "OP-2" comes before "OP-10"). Rows with equal keys keep their order.
+ * What each row of a list sorts by: a group (0 numbers, 1 texts, 2 empty values) and a number within it,
+ * a text by its rank among the texts, so that rows compare by numbers alone. Index by index with the list.
  */
-export function kyTableSortRows<T>(
+export interface KyTableSortRanks {
+  groups: Uint8Array;
+  values: Float64Array;
+}
+
+/** The sort ranks of the rows by the keys that `keyOf` gives (see `kyTableSortRows`). */
+export function kyTableSortRanks<T>(
   rows: T[],
   keyOf: (row: T) => KyTableSortKey,
-  ascending: boolean,
   collator: Intl.Collator,
-): T[] {
-  const direction = ascending ? 1 : -1;
+): KyTableSortRanks {
   const keys = rows.map(keyOf);
   const ranks = rankTexts(keys, collator);
-  // Each row sorts by a group (numbers, texts, empty values) and a number within it: a text by its rank,
-  // so that the rows compare by numbers alone.
   const groups = new Uint8Array(rows.length);
   const values = new Float64Array(rows.length);
   keys.forEach((key, index) => {
@@ -75,6 +76,16 @@ export function kyTableSortRows<T>(
       values[index] = ranks.get(key)!;
     }
   });
+  return { groups, values };
+}
+
+/** The rows in a new list ordered by their ranks; rows with equal ranks keep their order. */
+export function kyTableOrderRows<T>(
+  rows: T[],
+  { groups, values }: KyTableSortRanks,
+  ascending: boolean,
+): T[] {
+  const direction = ascending ? 1 : -1;
   const order = rows.map((_, index) => index);
   order.sort((a, b) => {
     const left = groups[a];
@@ -89,17 +100,32 @@ export function kyTableSortRows<T>(
 }
 
 /**
+ * The rows in a new list ordered by the keys that `keyOf` gives. Empty values go last in both directions;
+ * numbers come before texts; texts compare by the collator (letter case and accents aside, digit runs as
+ * numbers, so "OP-2" comes before "OP-10"). Rows with equal keys keep their order.
+ */
+export function kyTableSortRows<T>(
+  rows: T[],
+  keyOf: (row: T) => KyTableSortKey,
+  ascending: boolean,
+  collator: Intl.Collator,
+): T[] {
+  return kyTableOrderRows(rows, kyTableSortRanks(rows, keyOf, collator), ascending);
+}
+
+/**
  * The place of every distinct text key among the others by the collator, texts the collator holds equal
  * sharing one: rows then compare by number, and the collator is asked once per distinct text only.
  */
 function rankTexts(keys: KyTableSortKey[], collator: Intl.Collator): Map<string, number> {
   const texts = new Set<string>();
   keys.forEach((key) => typeof key === 'string' && texts.add(key));
-  const sorted = [...texts].sort((a, b) => collator.compare(a, b));
+  const compare = collator.compare;
+  const sorted = [...texts].sort(compare);
   const ranks = new Map<string, number>();
   let rank = 0;
   sorted.forEach((text, index) => {
-    if (index > 0 && collator.compare(sorted[index - 1], text) !== 0) {
+    if (index > 0 && compare(sorted[index - 1], text) !== 0) {
       rank++;
     }
     ranks.set(text, rank);

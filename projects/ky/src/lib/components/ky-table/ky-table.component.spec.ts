@@ -1,7 +1,8 @@
 import { HttpTestingController } from '@angular/common/http/testing';
-import { Component, NgModule, ViewChild } from '@angular/core';
+import { ApplicationRef, Component, NgModule, ViewChild } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
+import { KyDateService } from '../../services/ky-date/ky-date.service';
 import { KyTableAction } from './ky-table-action.interface';
 import { KyTableColumn, KyTableSort } from './ky-table-column.interface';
 import { KyTableComponent } from './ky-table.component';
@@ -399,6 +400,36 @@ describe('KyTableComponent', () => {
       expect(sortBy({ property: 'v', ...(column as KyTableColumn) }, values, false)).toEqual(
         expected,
       );
+    });
+
+    it('works a column’s sort keys out once, and again for a row whose value changed or a new list', () => {
+      const rows = [
+        { id: 1, due: '2026-03-01', name: 'b' },
+        { id: 2, due: '2026-01-01', name: 'a' },
+        { id: 3, due: '2026-02-01', name: 'c' },
+      ];
+      setup({
+        sort: true,
+        columns: [{ property: 'due', type: 'date' }, { property: 'name' }],
+        items: rows,
+      });
+      const parsed = vi.spyOn(KyDateService.prototype, 'isValidIso');
+      const [due, name] = table().mainColumns;
+      const ids = () => table().items.map((row) => row['id']);
+      table().sortColumn(due);
+      expect([ids(), parsed.mock.calls.length]).toEqual([[2, 3, 1], 3]);
+      // Descending, then by another column and back: the date keys are reused.
+      table().sortColumn(due);
+      table().sortColumn(name);
+      table().sortColumn(due);
+      expect([ids(), parsed.mock.calls.length]).toEqual([[2, 3, 1], 3]);
+      // A record changed in place sorts by its new value (descending, the next click on the column).
+      rows[0].due = '2025-12-01';
+      table().sortColumn(due);
+      expect([ids(), parsed.mock.calls.length]).toEqual([[3, 2, 1], 6]);
+      update({ items: [...rows, { id: 4, due: '2026-01-15', name: 'd' }] });
+      table().sortColumn(due);
+      expect(ids()).toEqual([1, 2, 4, 3]);
     });
 
     it('sorts ascending, then descending, then ascending again, and starts over on another column', () => {
@@ -897,6 +928,38 @@ describe('KyTableComponent', () => {
       expect(scrollBy(32 * 40)).toBeGreaterThan(first);
       expect(heights).not.toHaveBeenCalled();
       expect(widths).not.toHaveBeenCalled();
+    });
+
+    it('a scroll draws the new rows by checking the table alone, and schedules no check of the page', async () => {
+      const rows = Array.from({ length: 5000 }, (_, id) => ({ id }));
+      setup({ sort: true, columns: [{ property: 'id' }], items: rows, height: 400 });
+      await settle(fixture);
+      const tick = vi.spyOn(TestBed.inject(ApplicationRef), 'tick');
+      const pageChecks = vi.spyOn(table(), 'ngDoCheck');
+      const viewport = el().querySelector<HTMLElement>('.ky-table-virtual-scroll-viewport')!;
+      // The body's frame callback, without the test's own check of the page after it.
+      const scrollTo = (top: number) => {
+        viewport.scrollTop = top;
+        viewport.dispatchEvent(new Event('scroll'));
+        table().virtualScroll!.updateRange();
+        return columnTexts(0).map(Number);
+      };
+      const far = scrollTo(32 * 2500);
+      expect(far[0]).toBeGreaterThan(2480);
+      expect(far).toEqual(far.map((_, index) => far[0] + index));
+      // After a sort (descending: a second click), a scroll writes the records of the new order.
+      table().sortColumn(table().mainColumns[0]);
+      table().sortColumn(table().mainColumns[0]);
+      redraw();
+      pageChecks.mockClear();
+      tick.mockClear();
+      const sorted = scrollTo(32 * 1000);
+      // The row at the top of the view is the thousandth from the top: 4999 - 1000.
+      expect(sorted).toContain(3999);
+      expect(sorted).toEqual(sorted.map((_, index) => sorted[0] - index));
+      await new Promise((done) => setTimeout(done, 20));
+      expect(pageChecks).not.toHaveBeenCalled();
+      expect(tick).not.toHaveBeenCalled();
     });
 
     it.each([

@@ -160,6 +160,8 @@ export class KyTableComponent
   private itemsSeen = -1;
   /** The coming check only follows the fixed-height body to other rows. */
   private rangeOnlyCheck = false;
+  /** The table's own view is being checked (from its `ngDoCheck` to its `ngAfterViewChecked`). */
+  private checking = false;
   /** Name of the table's radio group. */
   readonly radioName = `ky-table-radio-${uuid()}`;
 
@@ -199,6 +201,7 @@ export class KyTableComponent
   private resizeTimer?: ReturnType<typeof setTimeout>;
   private readonly removers: Array<() => void> = [];
   private scrollSubscription?: Subscription;
+  private readonly virtualSubscriptions = new Subscription();
 
   constructor(
     private readonly host: ElementRef<HTMLElement>,
@@ -394,6 +397,17 @@ export class KyTableComponent
   }
 
   ngOnInit(): void {
+    // The body's range and scroll are heard in code, not through template listeners: a template
+    // listener marks the table for a check of the whole page at every scroll event, where only the
+    // table's own rows need drawing, and only when the range changes.
+    if (this.virtualScroll) {
+      this.virtualSubscriptions.add(
+        this.virtualScroll.rangeChange.subscribe((range) => this.onRangeChange(range)),
+      );
+      this.virtualSubscriptions.add(
+        this.virtualScroll.scrolled.subscribe(() => this.syncronizeHorizontalScroll()),
+      );
+    }
     if (!this.height) {
       this.tableOpacity = 1;
     }
@@ -403,6 +417,7 @@ export class KyTableComponent
   }
 
   ngDoCheck(): void {
+    this.checking = true;
     this.checkChangesItems();
     if (this.rangeOnlyCheck) {
       // A scroll that drew other rows changes neither the header, nor the footer, nor the page width:
@@ -439,6 +454,7 @@ export class KyTableComponent
 
   ngAfterViewChecked(): void {
     this.rangeOnlyCheck = false;
+    this.checking = false;
   }
 
   override ngOnDestroy(): void {
@@ -446,6 +462,7 @@ export class KyTableComponent
     clearTimeout(this.resizeTimer);
     this.removers.forEach((remove) => remove());
     this.scrollSubscription?.unsubscribe();
+    this.virtualSubscriptions.unsubscribe();
   }
 
   /** Heights of the fixed-height layout from `k-height`, less the show-more row and the header. */
@@ -532,10 +549,17 @@ export class KyTableComponent
     }
   }
 
-  /** The fixed-height body moved to other rows. */
+  /**
+   * The fixed-height body moved to other rows. Reported by a scroll, the rows are drawn at once by a
+   * check of the table's own view alone: nothing else on the page changed. Reported while the table is
+   * being checked (its row count changed), the check under way draws them.
+   */
   onRangeChange(range: KyTableRange): void {
     this.rangeOnlyCheck = true;
     this.showRange(range);
+    if (!this.checking) {
+      this.changeDetector.detectChanges();
+    }
   }
 
   private showRange(range: KyTableRange): void {

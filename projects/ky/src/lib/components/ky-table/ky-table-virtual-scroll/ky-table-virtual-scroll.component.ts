@@ -1,6 +1,5 @@
 import {
   ChangeDetectionStrategy,
-  ChangeDetectorRef,
   Component,
   ElementRef,
   EventEmitter,
@@ -89,6 +88,8 @@ export class KyTableVirtualScrollComponent implements OnInit, OnChanges, OnDestr
   /**
    * The rows to draw, whenever they change: inside Angular's zone, and while the owner's bindings are
    * checked before the projected rows are, so the rows drawn always follow the range of the same check.
+   * The body's own view does not depend on the range: the owner draws the rows, and schedules no check
+   * of the page for it.
    */
   @Output('k-range-change') rangeChange = new EventEmitter<KyTableRange>();
   /** Every scroll of the body, reported outside Angular's zone. */
@@ -101,10 +102,7 @@ export class KyTableVirtualScrollComponent implements OnInit, OnChanges, OnDestr
   private frame?: number;
   private removeScroll?: () => void;
 
-  constructor(
-    private readonly zone: NgZone,
-    private readonly changeDetector: ChangeDetectorRef,
-  ) {}
+  constructor(private readonly zone: NgZone) {}
 
   get totalHeight(): number {
     return this.itemCount * this.itemSize;
@@ -146,7 +144,6 @@ export class KyTableVirtualScrollComponent implements OnInit, OnChanges, OnDestr
    */
   restartRange(): KyTableRange {
     this.range = this.enabled ? this.rangeFrom({ start: 0, end: 0 }) : { start: 0, end: 0 };
-    this.changeDetector.markForCheck();
     return this.range;
   }
 
@@ -161,7 +158,6 @@ export class KyTableVirtualScrollComponent implements OnInit, OnChanges, OnDestr
       return;
     }
     this.range = next;
-    this.changeDetector.markForCheck();
     if (NgZone.isInAngularZone()) {
       this.rangeChange.emit(next);
     } else {
