@@ -1,4 +1,4 @@
-import { Component, OnDestroy, ViewChild } from '@angular/core';
+import { ChangeDetectorRef, Component, inject, OnDestroy, ViewChild } from '@angular/core';
 import { NgForm } from '@angular/forms';
 import {
   KyComboFilterParam,
@@ -99,11 +99,13 @@ export class KyDynamicDemoComponent implements OnDestroy {
   readonly loadedViewValue: Record<string, unknown> = { order: 1200 };
 
   private reasonSubscription?: Subscription;
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   @ViewChild(KyDynamicFormComponent) set dynamicForm(form: KyDynamicFormComponent | undefined) {
     this.reasonSubscription?.unsubscribe();
     this.reasonSubscription = form?.getObjectValue().subscribe((reason) => {
       this.lastReason = reason;
+      this.changeDetector.markForCheck();
     });
   }
 

@@ -1,4 +1,12 @@
-import { Component, ErrorHandler, EventEmitter, forwardRef, Input, Output } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  ErrorHandler,
+  EventEmitter,
+  forwardRef,
+  Input,
+  Output,
+} from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 
 import { LoadingService } from '../../../core/feedback/loading.service';
@@ -82,6 +90,7 @@ export class DynamicSearchableSelectComponent implements ControlValueAccessor {
     private readonly loading: LoadingService,
     private readonly browser: NativeBrowserService,
     private readonly errorHandler: ErrorHandler,
+    private readonly changeDetector: ChangeDetectorRef,
     readonly text: SharedComponentsText,
   ) {}
 
@@ -133,12 +142,14 @@ export class DynamicSearchableSelectComponent implements ControlValueAccessor {
         if (search !== this.search) return;
         this.items = answer.items ?? [];
         this.notePage(this.items.length);
+        this.changeDetector.markForCheck();
       },
       error: (error: unknown) => {
         console.error('Erro getGenericList: ', error);
         hold.done();
         if (search !== this.search) return;
         this.items = [];
+        this.changeDetector.markForCheck();
         this.errorHandler.handleError(error);
       },
     });
@@ -157,6 +168,7 @@ export class DynamicSearchableSelectComponent implements ControlValueAccessor {
         const items = answer.items ?? [];
         this.items = [...this.items, ...items];
         this.notePage(items.length);
+        this.changeDetector.markForCheck();
       },
       // The same page is asked for again at the next arrival at the end of the list.
       error: (error: unknown) => console.error('Erro getGenericList: ', error),
