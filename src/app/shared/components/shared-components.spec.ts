@@ -1,4 +1,4 @@
-import { ErrorHandler } from '@angular/core';
+import { ChangeDetectorRef, ErrorHandler } from '@angular/core';
 import { Observable, of, Subject, throwError } from 'rxjs';
 
 import { LoadingService } from '../../core/feedback/loading.service';
@@ -26,6 +26,7 @@ describe('CustomActionsComponent', () => {
     const component = new CustomActionsComponent(
       { customActionHandler: run } as unknown as CustomActionSevice,
       errors,
+      { markForCheck: () => undefined } as ChangeDetectorRef,
       text,
     );
     const told: boolean[] = [];
@@ -178,7 +179,7 @@ describe('DynamicSearchableSelectComponent', () => {
     component.quickSearch();
     for (let i = 0; i < 4; i += 1) component.nextPage(scroll);
     expect(getGenericList.mock.calls.map(([, q]) => q.Page)).toEqual(pages);
-    expect(component.items).toHaveLength(shown);
+    expect(component.items()).toHaveLength(shown);
     vi.advanceTimersByTime(500);
     expect(scroll.target.complete).toHaveBeenCalledTimes(4);
     component.quickSearch();
@@ -205,7 +206,7 @@ describe('DynamicSearchableSelectComponent', () => {
     component.quickSearch();
     component.clean();
     late.next({ items: page(2) });
-    expect(component.items).toEqual([]);
+    expect(component.items()).toEqual([]);
   });
 
   it('tells a chosen or typed code less its trailing blanks, and keeps what was typed', () => {
@@ -220,7 +221,7 @@ describe('DynamicSearchableSelectComponent', () => {
     const { component, errors } = make({ 1: throwError(() => new Error('down')) });
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     component.quickSearch();
-    expect(component.items).toEqual([]);
+    expect(component.items()).toEqual([]);
     expect(errors.handleError).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,4 @@
-import { ErrorHandler } from '@angular/core';
+import { ChangeDetectorRef, ErrorHandler } from '@angular/core';
 import { Router } from '@angular/router';
 import { KyI18nService } from '@fabrivo/ky';
 import { of } from 'rxjs';
@@ -41,6 +41,7 @@ async function make(road: 'direct' | 'gateway' = 'direct') {
     toasts as unknown as ToastService,
     rig.errorHandler as ErrorHandler,
     rig.support,
+    { markForCheck: () => undefined } as ChangeDetectorRef,
     rig.sharedText,
     i18n as unknown as KyI18nService,
     rig.loading,

@@ -1,4 +1,4 @@
-import { ErrorHandler, QueryList } from '@angular/core';
+import { ChangeDetectorRef, ErrorHandler, QueryList } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { KyI18nService } from '@fabrivo/ky';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -61,6 +61,7 @@ async function open(
       warning: (text: string) => toasts.push({ look: 'warning', text }),
     } as unknown as ToastService,
     { handleError: (e: unknown) => errors.push(e) } as ErrorHandler,
+    { markForCheck: () => undefined } as ChangeDetectorRef,
     i18n,
     new LoadingService(),
   );

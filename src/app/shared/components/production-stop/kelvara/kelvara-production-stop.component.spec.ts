@@ -1,4 +1,4 @@
-import { ElementRef } from '@angular/core';
+import { ChangeDetectorRef, ElementRef } from '@angular/core';
 import { KyI18nService } from '@fabrivo/ky';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -108,6 +108,7 @@ function make(
     } as unknown as NativeBarcodeScannerService,
     toast as unknown as ToastService,
     { describe: (e: ErpError) => `said: ${e.message}` } as unknown as ErrorMessagesService,
+    { markForCheck: () => undefined } as ChangeDetectorRef,
     { setUrl: vi.fn() } as unknown as KelvaraLookupService,
     { literals: {} } as unknown as SharedComponentsText,
     i18n,
