@@ -1,0 +1,84 @@
+import { ErrorHandler } from '@angular/core';
+import { Router } from '@angular/router';
+import { KyI18nService } from '@fabrivo/ky';
+import { NavController } from '@ionic/angular/nav-controller';
+import { of } from 'rxjs';
+
+import { ToastService } from '../../../core/feedback/toast.service';
+import { SharedComponentsText } from '../../../shared/components/i18n/shared-components-literals';
+import {
+  boundOn,
+  drawScreen,
+  PendingAnswers,
+  textsOf,
+} from '../../../shared/testing/screen-fixture';
+import { KelvaraLookupService } from '../../report-process/kelvara/kelvara-lookup.service';
+import { KelvaraPageSupport, ScanOutcome } from '../../report-process/kelvara/kelvara-page-support';
+import { KelvaraItemStockService } from './kelvara-item-stock.service';
+import { ItemStockKelvaraComponent } from './item-stock-kelvara.page';
+
+describe('ItemStockKelvaraComponent screen', () => {
+  async function draw(state?: object) {
+    const items = new PendingAnswers<object>();
+    const sites = new PendingAnswers<{ items: object[] }>();
+    let scanned: (outcome: ScanOutcome) => void = () => undefined;
+    const fixture = await drawScreen(ItemStockKelvaraComponent, {
+      providers: [
+        {
+          provide: Router,
+          useValue: { currentNavigation: () => (state ? { extras: { state } } : null) },
+        },
+        { provide: NavController, useValue: { pop: vi.fn() } },
+        {
+          provide: KelvaraItemStockService,
+          useValue: {
+            getLookupColumns: () => [],
+            getItem: () => items.next(),
+            getItemStockSite: () => sites.next(),
+          },
+        },
+        { provide: ToastService, useValue: { error: vi.fn() } },
+        { provide: ErrorHandler, useValue: { handleError: vi.fn() } },
+        { provide: SharedComponentsText, useValue: { literals: {} } },
+        { provide: KyI18nService, useValue: { getLiterals: () => of({}) } },
+      ],
+      ownProviders: [
+        {
+          provide: KelvaraPageSupport,
+          useValue: {
+            scan: () => new Promise<ScanOutcome>((resolve) => (scanned = resolve)),
+            release: vi.fn(),
+          },
+        },
+        { provide: KelvaraLookupService, useValue: {} },
+      ],
+    });
+    return { fixture, items, sites, scan: (outcome: ScanOutcome) => scanned(outcome) };
+  }
+
+  it("shows the item, then its stock by site, as the ERP's answers arrive", async () => {
+    const { fixture, items, sites } = await draw({ itemCode: 'PARAF-8' });
+    items.answer({ productDescription: 'Parafuso sextavado', unitMeasure: 'PC' });
+    await fixture.whenStable();
+    expect(textsOf(fixture, '.stock-item-description')).toEqual(['Parafuso sextavado']);
+    expect(fixture.nativeElement.querySelectorAll('app-site-stock-view')).toHaveLength(0);
+
+    sites.answer({ items: [{ siteCode: 'S1' }, { siteCode: 'S2' }] });
+    await fixture.whenStable();
+    const cards = [...fixture.nativeElement.querySelectorAll('app-site-stock-view')];
+    expect(cards.map((c) => (c as { itemStock: { siteCode: string } }).itemStock.siteCode)).toEqual(
+      ['S1', 'S2'],
+    );
+  });
+
+  it('puts a scanned code into the item field once the camera gives it', async () => {
+    const { fixture, scan } = await draw();
+    const reading = fixture.componentInstance.readBarCode();
+    await fixture.whenStable();
+    expect(boundOn(fixture, 'ky-lookup', 'ngModel')).toBe('');
+    scan({ code: 'PARAF-8' });
+    await reading;
+    await fixture.whenStable();
+    expect(boundOn(fixture, 'ky-lookup', 'ngModel')).toBe('PARAF-8');
+  });
+});
