@@ -1,19 +1,51 @@
-import { NO_ERRORS_SCHEMA, Provider, Type } from '@angular/core';
+import { Directive, ElementRef, NO_ERRORS_SCHEMA, Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ControlValueAccessor, FormsModule, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { Observable, Subject } from 'rxjs';
+
+/**
+ * The form control side of a field that is left undrawn: the value the form writes is kept on the element
+ * as `writtenValue`.
+ */
+@Directive({
+  selector: '[ngModel]:not(input):not(textarea)',
+  standalone: false,
+  providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: UndrawnField, multi: true }],
+})
+export class UndrawnField implements ControlValueAccessor {
+  constructor(private readonly host: ElementRef<HTMLElement & { writtenValue?: unknown }>) {}
+
+  writeValue(value: unknown): void {
+    this.host.nativeElement.writtenValue = value;
+  }
+
+  registerOnChange(): void {
+    // The undrawn field is never typed into.
+  }
+
+  registerOnTouched(): void {
+    // The undrawn field is never left.
+  }
+}
 
 /**
  * A screen drawn as the app draws it, without zone.js: the fixture checks itself only when the screen
  * schedules a check, so a state changed after an answer shows only when the screen asks for it. The kit
  * and Ionic elements are left undrawn; the screen's own markup and the values it binds to them are read.
+ * With `forms`, the screen's template-driven form works, its undrawn fields holding what it writes.
  */
 export async function drawScreen<T>(
   component: Type<T>,
-  options: { providers?: Provider[]; ownProviders?: Provider[]; imports?: unknown[] } = {},
+  options: {
+    providers?: Provider[];
+    ownProviders?: Provider[];
+    forms?: boolean;
+    inputs?: Record<string, unknown>;
+  } = {},
 ): Promise<ComponentFixture<T>> {
   TestBed.configureTestingModule({
-    imports: (options.imports ?? []) as Type<unknown>[],
-    declarations: [component],
+    imports: options.forms ? [FormsModule] : [],
+    declarations: options.forms ? [component, UndrawnField] : [component],
     providers: options.providers ?? [],
     schemas: [NO_ERRORS_SCHEMA],
   });
@@ -21,6 +53,8 @@ export async function drawScreen<T>(
     TestBed.overrideComponent(component, { set: { providers: options.ownProviders } });
   await TestBed.compileComponents();
   const fixture = TestBed.createComponent(component);
+  for (const [name, value] of Object.entries(options.inputs ?? {}))
+    fixture.componentRef.setInput(name, value);
   await fixture.whenStable();
   return fixture;
 }
