@@ -9,6 +9,7 @@ import { ProductionService } from '../../features/report-process/production.serv
 import { CustomActionsComponent } from './custom-actions/custom-actions.component';
 import { DynamicSearchableSelectComponent } from './dynamic-searchable-select/dynamic-searchable-select.component';
 import { SharedComponentsText } from './i18n/shared-components-literals';
+import { drawScreen, PendingAnswers } from '../testing/screen-fixture';
 import { PROGRESS_COLORS, ProgressBarComponent } from './progress-bar/progress-bar.component';
 import { SearchableSelectComponent } from './searchable-select/searchable-select.component';
 
@@ -77,6 +78,33 @@ describe('CustomActionsComponent', () => {
     expect(component.isLoading).toBe(false);
     expect(told).toEqual([]);
     expect(run).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('CustomActionsComponent screen', () => {
+  it.each([
+    ['an answer', (run: PendingAnswers<unknown>) => run.answer({})],
+    ['a failure', (run: PendingAnswers<unknown>) => run.fail(new Error('409'))],
+  ])('frees its button once the run ends with %s, with no tap', async (_what, settle) => {
+    const runs = new PendingAnswers<unknown>();
+    const fixture = await drawScreen(CustomActionsComponent, {
+      inputs: { customActions: [{ label: 'Imprimir', endpoint: 'cpp/v1/customAction/1' }] },
+      providers: [
+        { provide: CustomActionSevice, useValue: { customActionHandler: () => runs.next() } },
+        { provide: ErrorHandler, useValue: { handleError: vi.fn() } },
+        { provide: SharedComponentsText, useValue: text },
+      ],
+    });
+    const button = () =>
+      (fixture.nativeElement as HTMLElement).querySelector('ky-button') as unknown as {
+        'k-loading': boolean;
+      } & HTMLElement;
+    button().dispatchEvent(new CustomEvent('k-click'));
+    await fixture.whenStable();
+    expect(button()['k-loading']).toBe(true);
+    settle(runs);
+    await fixture.whenStable();
+    expect(button()['k-loading']).toBe(false);
   });
 });
 
