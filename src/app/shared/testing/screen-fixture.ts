@@ -41,11 +41,17 @@ export async function drawScreen<T>(
     ownProviders?: Provider[];
     forms?: boolean;
     inputs?: Record<string, unknown>;
+    /** Children drawn with the screen, for the screen reads them. */
+    children?: Type<unknown>[];
   } = {},
 ): Promise<ComponentFixture<T>> {
   TestBed.configureTestingModule({
     imports: options.forms ? [FormsModule] : [],
-    declarations: options.forms ? [component, UndrawnField] : [component],
+    declarations: [
+      component,
+      ...(options.children ?? []),
+      ...(options.forms ? [UndrawnField] : []),
+    ],
     providers: options.providers ?? [],
     schemas: [NO_ERRORS_SCHEMA],
   });
