@@ -1,9 +1,12 @@
 import { ChangeDetectorRef, ErrorHandler } from '@angular/core';
 import { Router } from '@angular/router';
 import { KyI18nService } from '@fabrivo/ky';
-import { of } from 'rxjs';
+import { NEVER, of } from 'rxjs';
 
 import { ToastService } from '../../../core/feedback/toast.service';
+import { SharedComponentsText } from '../../../shared/components/i18n/shared-components-literals';
+import { drawScreen } from '../../../shared/testing/screen-fixture';
+import { KelvaraPageSupport, ScanOutcome } from '../../report-process/kelvara/kelvara-page-support';
 import { KelvaraMaterialService } from '../../production-query/kelvara/kelvara-material.service';
 import { KelvaraProductionQueryService } from '../../production-query/kelvara/kelvara-production-query.service';
 import { callName, KelvaraPageRig } from '../../report-process/kelvara/testing/kelvara-page-rig';
@@ -115,5 +118,59 @@ describe('KelvaraSingleRequisitionComponent', () => {
     page.ionViewWillEnter();
     await settle();
     expect(rig.calls).toHaveLength(2);
+  });
+});
+
+describe('KelvaraSingleRequisitionComponent screen', () => {
+  async function draw() {
+    let scanned: (outcome: ScanOutcome) => void = () => undefined;
+    const fixture = await drawScreen(KelvaraSingleRequisitionComponent, {
+      forms: true,
+      providers: [
+        { provide: Router, useValue: { navigate: vi.fn() } },
+        { provide: KelvaraProductionQueryService, useValue: { getProductionOrder: () => NEVER } },
+        { provide: KelvaraMaterialService, useValue: {} },
+        { provide: ToastService, useValue: { error: vi.fn() } },
+        { provide: ErrorHandler, useValue: { handleError: vi.fn() } },
+        { provide: SharedComponentsText, useValue: { literals: {} } },
+        { provide: KyI18nService, useValue: { getLiterals: () => of({}) } },
+      ],
+      ownProviders: [
+        {
+          provide: KelvaraPageSupport,
+          useValue: {
+            scan: () => new Promise<ScanOutcome>((resolve) => (scanned = resolve)),
+            release: vi.fn(),
+          },
+        },
+      ],
+    });
+    return { fixture, scan: (outcome: ScanOutcome) => scanned(outcome) };
+  }
+
+  it.each([
+    [
+      'the order chosen in the order query',
+      async ({ fixture }: Awaited<ReturnType<typeof draw>>) => {
+        fixture.componentInstance.selectedProductionOrder.push(12500);
+        fixture.componentInstance.ionViewWillEnter();
+      },
+    ],
+    [
+      'a scanned order',
+      async ({ fixture, scan }: Awaited<ReturnType<typeof draw>>) => {
+        const reading = fixture.componentInstance.readBarCode();
+        scan({ code: '12500' });
+        await reading;
+      },
+    ],
+  ])('shows %s in the order field while it is looked up', async (_what, choose) => {
+    const drawn = await draw();
+    await choose(drawn);
+    await drawn.fixture.whenStable();
+    const field = (drawn.fixture.nativeElement as HTMLElement).querySelector(
+      '.single-requisition-order',
+    ) as unknown as { writtenValue: unknown };
+    expect(field.writtenValue).toBe(12500);
   });
 });
