@@ -62,6 +62,8 @@ export class KyDynamicDemoComponent implements OnDestroy {
   fields: KyDynamicFormField[] = this.buildFields();
   readonly value: Record<string, unknown> = {};
   form?: NgForm;
+  /** The form's validity as its last status change left it. */
+  formValid = false;
   lastReason?: unknown;
 
   readonly groupFields: KyDynamicFormField[] = [
@@ -99,6 +101,7 @@ export class KyDynamicDemoComponent implements OnDestroy {
   readonly loadedViewValue: Record<string, unknown> = { order: 1200 };
 
   private reasonSubscription?: Subscription;
+  private statusSubscription?: Subscription;
   private readonly changeDetector = inject(ChangeDetectorRef);
 
   @ViewChild(KyDynamicFormComponent) set dynamicForm(form: KyDynamicFormComponent | undefined) {
@@ -109,7 +112,19 @@ export class KyDynamicDemoComponent implements OnDestroy {
     });
   }
 
+  /** The form reports itself; its validity changes as its fields join it and as they change. */
+  onForm(form: NgForm): void {
+    this.form = form;
+    this.formValid = !!form.valid;
+    this.statusSubscription?.unsubscribe();
+    this.statusSubscription = form.statusChanges?.subscribe(() => {
+      this.formValid = !!form.valid;
+      this.changeDetector.markForCheck();
+    });
+  }
+
   ngOnDestroy(): void {
+    this.statusSubscription?.unsubscribe();
     this.reasonSubscription?.unsubscribe();
   }
 
@@ -122,6 +137,8 @@ export class KyDynamicDemoComponent implements OnDestroy {
     this.fields = this.buildFields();
     this.load = `${this.server}/kit/dynamic-form/load`;
     this.form = undefined;
+    this.formValid = false;
+    this.statusSubscription?.unsubscribe();
     this.generation++;
   }
 
