@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, inject, OnDestroy, ViewChild } from '@angular/core';
+import { Component, OnDestroy, signal, ViewChild } from '@angular/core';
 import { NgForm } from '@angular/forms';
 import {
   KyComboFilterParam,
@@ -62,9 +62,12 @@ export class KyDynamicDemoComponent implements OnDestroy {
   fields: KyDynamicFormField[] = this.buildFields();
   readonly value: Record<string, unknown> = {};
   form?: NgForm;
-  /** The form's validity as its last status change left it. */
-  formValid = false;
-  lastReason?: unknown;
+  /**
+   * The form's validity as its last status change left it: a signal, as the change may come while the
+   * form's fields are being drawn.
+   */
+  readonly formValid = signal(false);
+  readonly lastReason = signal<unknown>(undefined);
 
   readonly groupFields: KyDynamicFormField[] = [
     { property: 'team', label: 'Equipe', options: ['Manhã', 'Tarde', 'Noite'], gridMdColumns: 12 },
@@ -102,25 +105,20 @@ export class KyDynamicDemoComponent implements OnDestroy {
 
   private reasonSubscription?: Subscription;
   private statusSubscription?: Subscription;
-  private readonly changeDetector = inject(ChangeDetectorRef);
 
   @ViewChild(KyDynamicFormComponent) set dynamicForm(form: KyDynamicFormComponent | undefined) {
     this.reasonSubscription?.unsubscribe();
     this.reasonSubscription = form?.getObjectValue().subscribe((reason) => {
-      this.lastReason = reason;
-      this.changeDetector.markForCheck();
+      this.lastReason.set(reason);
     });
   }
 
   /** The form reports itself; its validity changes as its fields join it and as they change. */
   onForm(form: NgForm): void {
     this.form = form;
-    this.formValid = !!form.valid;
+    this.formValid.set(!!form.valid);
     this.statusSubscription?.unsubscribe();
-    this.statusSubscription = form.statusChanges?.subscribe(() => {
-      this.formValid = !!form.valid;
-      this.changeDetector.markForCheck();
-    });
+    this.statusSubscription = form.statusChanges?.subscribe(() => this.formValid.set(!!form.valid));
   }
 
   ngOnDestroy(): void {
@@ -137,7 +135,7 @@ export class KyDynamicDemoComponent implements OnDestroy {
     this.fields = this.buildFields();
     this.load = `${this.server}/kit/dynamic-form/load`;
     this.form = undefined;
-    this.formValid = false;
+    this.formValid.set(false);
     this.statusSubscription?.unsubscribe();
     this.generation++;
   }
