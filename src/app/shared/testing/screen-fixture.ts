@@ -8,6 +8,8 @@ import { Observable, Subject } from 'rxjs';
  * as `writtenValue`.
  */
 @Directive({
+  // It stands in for the field elements the screens bind, by the forms' own attribute.
+  // eslint-disable-next-line @angular-eslint/directive-selector
   selector: '[ngModel]:not(input):not(textarea)',
   standalone: false,
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: UndrawnField, multi: true }],
