@@ -1,7 +1,47 @@
-import { Directive, ElementRef, NO_ERRORS_SCHEMA, Provider, Type } from '@angular/core';
+import {
+  Directive,
+  ElementRef,
+  ErrorHandler,
+  NO_ERRORS_SCHEMA,
+  Provider,
+  Type,
+} from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ControlValueAccessor, FormsModule, NG_VALUE_ACCESSOR } from '@angular/forms';
-import { Observable, Subject } from 'rxjs';
+import { KyI18nService } from '@fabrivo/ky';
+import { Observable, of, Subject } from 'rxjs';
+
+import { ToastService } from '../../core/feedback/toast.service';
+import {
+  KelvaraPageSupport,
+  ScanOutcome,
+} from '../../features/report-process/kelvara/kelvara-page-support';
+import { SharedComponentsText } from '../components/i18n/shared-components-literals';
+
+const nothing = () => undefined;
+
+/** What the pages ask for besides their own services: toasts, the error handler and empty texts. */
+export const pageBasics = (): Provider[] => [
+  { provide: ToastService, useValue: { error: nothing, warning: nothing, success: nothing } },
+  { provide: ErrorHandler, useValue: { handleError: nothing } },
+  { provide: SharedComponentsText, useValue: { literals: {} } },
+  { provide: KyI18nService, useValue: { getLiterals: () => of({}) } },
+];
+
+/** The camera scan of a Kelvara page, which gives its outcome when the test says so. */
+export function pendingScan(): { provider: Provider; give(outcome: ScanOutcome): void } {
+  let give: (outcome: ScanOutcome) => void = nothing;
+  return {
+    provider: {
+      provide: KelvaraPageSupport,
+      useValue: {
+        scan: () => new Promise<ScanOutcome>((resolve) => (give = resolve)),
+        release: nothing,
+      },
+    },
+    give: (outcome) => give(outcome),
+  };
+}
 
 /**
  * The form control side of a field that is left undrawn: the value the form writes is kept on the element

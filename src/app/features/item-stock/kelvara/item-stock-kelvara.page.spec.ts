@@ -1,19 +1,15 @@
-import { ErrorHandler } from '@angular/core';
 import { Router } from '@angular/router';
-import { KyI18nService } from '@fabrivo/ky';
 import { NavController } from '@ionic/angular/nav-controller';
-import { of } from 'rxjs';
 
-import { ToastService } from '../../../core/feedback/toast.service';
-import { SharedComponentsText } from '../../../shared/components/i18n/shared-components-literals';
 import {
   boundOn,
   drawScreen,
+  pageBasics,
   PendingAnswers,
+  pendingScan,
   textsOf,
 } from '../../../shared/testing/screen-fixture';
 import { KelvaraLookupService } from '../../report-process/kelvara/kelvara-lookup.service';
-import { KelvaraPageSupport, ScanOutcome } from '../../report-process/kelvara/kelvara-page-support';
 import { KelvaraItemStockService } from './kelvara-item-stock.service';
 import { ItemStockKelvaraComponent } from './item-stock-kelvara.page';
 
@@ -21,7 +17,7 @@ describe('ItemStockKelvaraComponent screen', () => {
   async function draw(state?: object) {
     const items = new PendingAnswers<object>();
     const sites = new PendingAnswers<{ items: object[] }>();
-    let scanned: (outcome: ScanOutcome) => void = () => undefined;
+    const scanning = pendingScan();
     const fixture = await drawScreen(ItemStockKelvaraComponent, {
       providers: [
         {
@@ -37,23 +33,11 @@ describe('ItemStockKelvaraComponent screen', () => {
             getItemStockSite: () => sites.next(),
           },
         },
-        { provide: ToastService, useValue: { error: vi.fn() } },
-        { provide: ErrorHandler, useValue: { handleError: vi.fn() } },
-        { provide: SharedComponentsText, useValue: { literals: {} } },
-        { provide: KyI18nService, useValue: { getLiterals: () => of({}) } },
+        ...pageBasics(),
       ],
-      ownProviders: [
-        {
-          provide: KelvaraPageSupport,
-          useValue: {
-            scan: () => new Promise<ScanOutcome>((resolve) => (scanned = resolve)),
-            release: vi.fn(),
-          },
-        },
-        { provide: KelvaraLookupService, useValue: {} },
-      ],
+      ownProviders: [scanning.provider, { provide: KelvaraLookupService, useValue: {} }],
     });
-    return { fixture, items, sites, scan: (outcome: ScanOutcome) => scanned(outcome) };
+    return { fixture, items, sites, scan: scanning.give };
   }
 
   it("shows the item, then its stock by site, as the ERP's answers arrive", async () => {

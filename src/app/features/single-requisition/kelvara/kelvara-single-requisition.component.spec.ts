@@ -4,9 +4,7 @@ import { KyI18nService } from '@fabrivo/ky';
 import { NEVER, of } from 'rxjs';
 
 import { ToastService } from '../../../core/feedback/toast.service';
-import { SharedComponentsText } from '../../../shared/components/i18n/shared-components-literals';
-import { drawScreen } from '../../../shared/testing/screen-fixture';
-import { KelvaraPageSupport, ScanOutcome } from '../../report-process/kelvara/kelvara-page-support';
+import { drawScreen, pageBasics, pendingScan } from '../../../shared/testing/screen-fixture';
 import { KelvaraMaterialService } from '../../production-query/kelvara/kelvara-material.service';
 import { KelvaraProductionQueryService } from '../../production-query/kelvara/kelvara-production-query.service';
 import { callName, KelvaraPageRig } from '../../report-process/kelvara/testing/kelvara-page-rig';
@@ -123,29 +121,18 @@ describe('KelvaraSingleRequisitionComponent', () => {
 
 describe('KelvaraSingleRequisitionComponent screen', () => {
   async function draw() {
-    let scanned: (outcome: ScanOutcome) => void = () => undefined;
+    const scanning = pendingScan();
     const fixture = await drawScreen(KelvaraSingleRequisitionComponent, {
       forms: true,
       providers: [
         { provide: Router, useValue: { navigate: vi.fn() } },
         { provide: KelvaraProductionQueryService, useValue: { getProductionOrder: () => NEVER } },
         { provide: KelvaraMaterialService, useValue: {} },
-        { provide: ToastService, useValue: { error: vi.fn() } },
-        { provide: ErrorHandler, useValue: { handleError: vi.fn() } },
-        { provide: SharedComponentsText, useValue: { literals: {} } },
-        { provide: KyI18nService, useValue: { getLiterals: () => of({}) } },
+        ...pageBasics(),
       ],
-      ownProviders: [
-        {
-          provide: KelvaraPageSupport,
-          useValue: {
-            scan: () => new Promise<ScanOutcome>((resolve) => (scanned = resolve)),
-            release: vi.fn(),
-          },
-        },
-      ],
+      ownProviders: [scanning.provider],
     });
-    return { fixture, scan: (outcome: ScanOutcome) => scanned(outcome) };
+    return { fixture, scan: scanning.give };
   }
 
   it.each([

@@ -1,16 +1,7 @@
-import { ErrorHandler } from '@angular/core';
 import { Router } from '@angular/router';
-import { KyI18nService } from '@fabrivo/ky';
 import { NavController } from '@ionic/angular/nav-controller';
-import { of } from 'rxjs';
 
-import { ToastService } from '../../../../core/feedback/toast.service';
-import { SharedComponentsText } from '../../../../shared/components/i18n/shared-components-literals';
-import { drawScreen } from '../../../../shared/testing/screen-fixture';
-import {
-  KelvaraPageSupport,
-  ScanOutcome,
-} from '../../../report-process/kelvara/kelvara-page-support';
+import { drawScreen, pageBasics, pendingScan } from '../../../../shared/testing/screen-fixture';
 import { newKelvaraMaterial } from '../kelvara-requisition.model';
 import { ReportRequisitionCreateComponent } from './report-requisition-create.page';
 
@@ -23,7 +14,7 @@ describe('ReportRequisitionCreateComponent screen', () => {
   ] as const)(
     'puts a scanned %s into its field once the camera gives it',
     async (field, selector, code, shown) => {
-      let scanned: (outcome: ScanOutcome) => void = () => undefined;
+      const scanning = pendingScan();
       const fixture = await drawScreen(ReportRequisitionCreateComponent, {
         forms: true,
         providers: [
@@ -40,20 +31,9 @@ describe('ReportRequisitionCreateComponent screen', () => {
             },
           },
           { provide: NavController, useValue: { pop: vi.fn() } },
-          { provide: ToastService, useValue: { error: vi.fn() } },
-          { provide: ErrorHandler, useValue: { handleError: vi.fn() } },
-          { provide: SharedComponentsText, useValue: { literals: {} } },
-          { provide: KyI18nService, useValue: { getLiterals: () => of({}) } },
+          ...pageBasics(),
         ],
-        ownProviders: [
-          {
-            provide: KelvaraPageSupport,
-            useValue: {
-              scan: () => new Promise<ScanOutcome>((resolve) => (scanned = resolve)),
-              release: vi.fn(),
-            },
-          },
-        ],
+        ownProviders: [scanning.provider],
       });
       const value = () =>
         (
@@ -64,7 +44,7 @@ describe('ReportRequisitionCreateComponent screen', () => {
       const reading = fixture.componentInstance.readBarCode(field);
       await fixture.whenStable();
       expect(value()).not.toBe(shown);
-      scanned({ code });
+      scanning.give({ code });
       await reading;
       await fixture.whenStable();
       expect(value()).toBe(shown);
