@@ -1,4 +1,4 @@
-import { ErrorHandler } from '@angular/core';
+import { ChangeDetectorRef, ErrorHandler } from '@angular/core';
 import { Observable, of, Subject, throwError } from 'rxjs';
 
 import { LoadingService } from '../../core/feedback/loading.service';
@@ -9,6 +9,7 @@ import { ProductionService } from '../../features/report-process/production.serv
 import { CustomActionsComponent } from './custom-actions/custom-actions.component';
 import { DynamicSearchableSelectComponent } from './dynamic-searchable-select/dynamic-searchable-select.component';
 import { SharedComponentsText } from './i18n/shared-components-literals';
+import { drawScreen, PendingAnswers } from '../testing/screen-fixture';
 import { PROGRESS_COLORS, ProgressBarComponent } from './progress-bar/progress-bar.component';
 import { SearchableSelectComponent } from './searchable-select/searchable-select.component';
 
@@ -26,6 +27,7 @@ describe('CustomActionsComponent', () => {
     const component = new CustomActionsComponent(
       { customActionHandler: run } as unknown as CustomActionSevice,
       errors,
+      { markForCheck: () => undefined } as ChangeDetectorRef,
       text,
     );
     const told: boolean[] = [];
@@ -76,6 +78,33 @@ describe('CustomActionsComponent', () => {
     expect(component.isLoading).toBe(false);
     expect(told).toEqual([]);
     expect(run).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('CustomActionsComponent screen', () => {
+  it.each([
+    ['an answer', (run: PendingAnswers<unknown>) => run.answer({})],
+    ['a failure', (run: PendingAnswers<unknown>) => run.fail(new Error('409'))],
+  ])('frees its button once the run ends with %s, with no tap', async (_what, settle) => {
+    const runs = new PendingAnswers<unknown>();
+    const fixture = await drawScreen(CustomActionsComponent, {
+      inputs: { customActions: [{ label: 'Imprimir', endpoint: 'cpp/v1/customAction/1' }] },
+      providers: [
+        { provide: CustomActionSevice, useValue: { customActionHandler: () => runs.next() } },
+        { provide: ErrorHandler, useValue: { handleError: vi.fn() } },
+        { provide: SharedComponentsText, useValue: text },
+      ],
+    });
+    const button = () =>
+      (fixture.nativeElement as HTMLElement).querySelector('ky-button') as unknown as {
+        'k-loading': boolean;
+      } & HTMLElement;
+    button().dispatchEvent(new CustomEvent('k-click'));
+    await fixture.whenStable();
+    expect(button()['k-loading']).toBe(true);
+    settle(runs);
+    await fixture.whenStable();
+    expect(button()['k-loading']).toBe(false);
   });
 });
 
@@ -178,7 +207,7 @@ describe('DynamicSearchableSelectComponent', () => {
     component.quickSearch();
     for (let i = 0; i < 4; i += 1) component.nextPage(scroll);
     expect(getGenericList.mock.calls.map(([, q]) => q.Page)).toEqual(pages);
-    expect(component.items).toHaveLength(shown);
+    expect(component.items()).toHaveLength(shown);
     vi.advanceTimersByTime(500);
     expect(scroll.target.complete).toHaveBeenCalledTimes(4);
     component.quickSearch();
@@ -205,7 +234,7 @@ describe('DynamicSearchableSelectComponent', () => {
     component.quickSearch();
     component.clean();
     late.next({ items: page(2) });
-    expect(component.items).toEqual([]);
+    expect(component.items()).toEqual([]);
   });
 
   it('tells a chosen or typed code less its trailing blanks, and keeps what was typed', () => {
@@ -220,7 +249,7 @@ describe('DynamicSearchableSelectComponent', () => {
     const { component, errors } = make({ 1: throwError(() => new Error('down')) });
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     component.quickSearch();
-    expect(component.items).toEqual([]);
+    expect(component.items()).toEqual([]);
     expect(errors.handleError).toHaveBeenCalledTimes(1);
   });
 });

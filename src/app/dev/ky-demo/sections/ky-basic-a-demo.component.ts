@@ -1,4 +1,4 @@
-import { Component, OnDestroy, ViewChild } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, ViewChild } from '@angular/core';
 import {
   KyDialogService,
   KyModalAction,
@@ -179,6 +179,7 @@ export class KyBasicADemoComponent implements OnDestroy {
   constructor(
     private notification: KyNotificationService,
     private dialog: KyDialogService,
+    private changeDetector: ChangeDetectorRef,
   ) {}
 
   save(): void {
@@ -252,6 +253,11 @@ export class KyBasicADemoComponent implements OnDestroy {
   }
 
   private later(run: () => void, ms: number): void {
-    this.timers.push(setTimeout(run, ms));
+    this.timers.push(
+      setTimeout(() => {
+        run();
+        this.changeDetector.markForCheck();
+      }, ms),
+    );
   }
 }

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, ViewChild } from '@angular/core';
+import { Component, OnDestroy, signal, ViewChild } from '@angular/core';
 import { NgForm } from '@angular/forms';
 import {
   KyComboFilterParam,
@@ -62,7 +62,12 @@ export class KyDynamicDemoComponent implements OnDestroy {
   fields: KyDynamicFormField[] = this.buildFields();
   readonly value: Record<string, unknown> = {};
   form?: NgForm;
-  lastReason?: unknown;
+  /**
+   * The form's validity as its last status change left it: a signal, as the change may come while the
+   * form's fields are being drawn.
+   */
+  readonly formValid = signal(false);
+  readonly lastReason = signal<unknown>(undefined);
 
   readonly groupFields: KyDynamicFormField[] = [
     { property: 'team', label: 'Equipe', options: ['Manhã', 'Tarde', 'Noite'], gridMdColumns: 12 },
@@ -99,15 +104,25 @@ export class KyDynamicDemoComponent implements OnDestroy {
   readonly loadedViewValue: Record<string, unknown> = { order: 1200 };
 
   private reasonSubscription?: Subscription;
+  private statusSubscription?: Subscription;
 
   @ViewChild(KyDynamicFormComponent) set dynamicForm(form: KyDynamicFormComponent | undefined) {
     this.reasonSubscription?.unsubscribe();
     this.reasonSubscription = form?.getObjectValue().subscribe((reason) => {
-      this.lastReason = reason;
+      this.lastReason.set(reason);
     });
   }
 
+  /** The form reports itself; its validity changes as its fields join it and as they change. */
+  onForm(form: NgForm): void {
+    this.form = form;
+    this.formValid.set(!!form.valid);
+    this.statusSubscription?.unsubscribe();
+    this.statusSubscription = form.statusChanges?.subscribe(() => this.formValid.set(!!form.valid));
+  }
+
   ngOnDestroy(): void {
+    this.statusSubscription?.unsubscribe();
     this.reasonSubscription?.unsubscribe();
   }
 
@@ -120,6 +135,8 @@ export class KyDynamicDemoComponent implements OnDestroy {
     this.fields = this.buildFields();
     this.load = `${this.server}/kit/dynamic-form/load`;
     this.form = undefined;
+    this.formValid.set(false);
+    this.statusSubscription?.unsubscribe();
     this.generation++;
   }
 

@@ -1,6 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { Component, NgModule } from '@angular/core';
+import { ChangeDetectorRef, Component, NgModule } from '@angular/core';
 import {
   KyComponentsModule,
   KyInterceptorsModule,
@@ -96,7 +96,10 @@ export class KyQaDemoComponent {
     },
   ];
 
-  constructor(private readonly http: HttpClient) {}
+  constructor(
+    private readonly http: HttpClient,
+    private readonly changeDetector: ChangeDetectorRef,
+  ) {}
 
   lockedRequest(): void {
     this.send('/ky-demo-api/locked', { [kyScreenLockHeader]: 'true' });
@@ -112,9 +115,13 @@ export class KyQaDemoComponent {
 
   private send(url: string, headers: Record<string, string> = {}): void {
     this.requestState = 'running';
+    const settle = (state: string) => {
+      this.requestState = state;
+      this.changeDetector.markForCheck();
+    };
     this.http.get(url, { headers }).subscribe({
-      next: () => (this.requestState = 'answered'),
-      error: () => (this.requestState = 'failed'),
+      next: () => settle('answered'),
+      error: () => settle('failed'),
     });
   }
 }

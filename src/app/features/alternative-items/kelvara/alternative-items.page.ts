@@ -1,4 +1,4 @@
-import { Component, ErrorHandler, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, ErrorHandler, OnDestroy, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
 import { KyDialogService, KyI18nService } from '@fabrivo/ky';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -61,6 +61,7 @@ export class AlternativeItemsComponent implements OnInit, OnDestroy {
     private readonly dialog: KyDialogService,
     private readonly errorHandler: ErrorHandler,
     private readonly messages: ErrorMessagesService,
+    private readonly changeDetector: ChangeDetectorRef,
     i18n: KyI18nService,
     loading: LoadingService,
   ) {
@@ -90,12 +91,14 @@ export class AlternativeItemsComponent implements OnInit, OnDestroy {
         hold.done();
         this.loadFailure = undefined;
         this.alternativeItems = Array.isArray(answer.items) ? answer.items : [];
+        this.changeDetector.markForCheck();
       },
       error: (error: unknown) => {
         hold.done();
         this.loadFailure = this.messages.describe(
           error instanceof ErpError ? error : new ErpError('unexpected', String(error)),
         );
+        this.changeDetector.markForCheck();
         this.errorHandler.handleError(error);
       },
     });

@@ -1,4 +1,4 @@
-import { Component, ErrorHandler, OnDestroy, ViewChild } from '@angular/core';
+import { ChangeDetectorRef, Component, ErrorHandler, OnDestroy, ViewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import {
   KyDisclaimer,
@@ -126,6 +126,7 @@ export class ItemStockKelvaraComponent implements OnDestroy {
     private readonly toasts: ToastService,
     private readonly errorHandler: ErrorHandler,
     private readonly support: KelvaraPageSupport,
+    private readonly changeDetector: ChangeDetectorRef,
     readonly text: SharedComponentsText,
     i18n: KyI18nService,
     loading: LoadingService,
@@ -197,6 +198,7 @@ export class ItemStockKelvaraComponent implements OnDestroy {
         )
           this.loadViewData();
         else this.loadReferences();
+        this.changeDetector.markForCheck();
       },
       error: (error: unknown) => this.failed(hold, error),
     });
@@ -217,6 +219,7 @@ export class ItemStockKelvaraComponent implements OnDestroy {
             },
           ];
         }
+        this.changeDetector.markForCheck();
       },
       error: (error: unknown) => this.failed(hold, error),
     });
@@ -239,6 +242,7 @@ export class ItemStockKelvaraComponent implements OnDestroy {
         next: (answer) => {
           hold.done();
           this.itemStock = this.takeBalances(answer.items);
+          this.changeDetector.markForCheck();
         },
         error: (error: unknown) => this.failed(hold, error),
       });
@@ -254,6 +258,7 @@ export class ItemStockKelvaraComponent implements OnDestroy {
         next: (answer) => {
           hold.done();
           this.itemStock = this.takeBalances(answer.items);
+          this.changeDetector.markForCheck();
         },
         error: (error: unknown) => this.failed(hold, error),
       });
@@ -275,6 +280,7 @@ export class ItemStockKelvaraComponent implements OnDestroy {
           hold.done();
           this.stockBalance = this.takeBalances(answer.items);
           if (this.isSingleRequisition) this.loadAllocationCards();
+          this.changeDetector.markForCheck();
         },
         error: (error: unknown) => this.failed(hold, error),
       });
@@ -295,6 +301,7 @@ export class ItemStockKelvaraComponent implements OnDestroy {
         next: (answer) => {
           hold.done();
           this.itemAllocationCards = answer.items ?? [];
+          this.changeDetector.markForCheck();
         },
         error: (error: unknown) => this.failed(hold, error),
       });
@@ -418,6 +425,7 @@ export class ItemStockKelvaraComponent implements OnDestroy {
           this.allocationNotFound = this.itemAllocations.length === 0;
           this.allocationNotExistent = this.allocationNotFound && !order;
           this.showMoreDisabled = !answer.hasNext;
+          this.changeDetector.markForCheck();
         },
         error: (error: unknown) => this.failed(hold, error),
       });
@@ -477,6 +485,7 @@ export class ItemStockKelvaraComponent implements OnDestroy {
     try {
       const outcome = await this.support.scan(this.literals);
       if ('code' in outcome && outcome.code !== this.itemCode) this.itemCode = outcome.code;
+      this.changeDetector.markForCheck();
     } catch (error) {
       this.errorHandler.handleError(error);
     }

@@ -1,9 +1,10 @@
-import { ErrorHandler } from '@angular/core';
+import { ChangeDetectorRef, ErrorHandler } from '@angular/core';
 import { Router } from '@angular/router';
 import { KyI18nService } from '@fabrivo/ky';
-import { of } from 'rxjs';
+import { NEVER, of } from 'rxjs';
 
 import { ToastService } from '../../../core/feedback/toast.service';
+import { drawScreen, pageBasics, pendingScan } from '../../../shared/testing/screen-fixture';
 import { KelvaraMaterialService } from '../../production-query/kelvara/kelvara-material.service';
 import { KelvaraProductionQueryService } from '../../production-query/kelvara/kelvara-production-query.service';
 import { callName, KelvaraPageRig } from '../../report-process/kelvara/testing/kelvara-page-rig';
@@ -41,6 +42,7 @@ async function make(road: 'direct' | 'gateway' = 'direct') {
     toasts as unknown as ToastService,
     rig.errorHandler as ErrorHandler,
     rig.support,
+    { markForCheck: () => undefined } as ChangeDetectorRef,
     rig.sharedText,
     i18n as unknown as KyI18nService,
     rig.loading,
@@ -114,5 +116,48 @@ describe('KelvaraSingleRequisitionComponent', () => {
     page.ionViewWillEnter();
     await settle();
     expect(rig.calls).toHaveLength(2);
+  });
+});
+
+describe('KelvaraSingleRequisitionComponent screen', () => {
+  async function draw() {
+    const scanning = pendingScan();
+    const fixture = await drawScreen(KelvaraSingleRequisitionComponent, {
+      forms: true,
+      providers: [
+        { provide: Router, useValue: { navigate: vi.fn() } },
+        { provide: KelvaraProductionQueryService, useValue: { getProductionOrder: () => NEVER } },
+        { provide: KelvaraMaterialService, useValue: {} },
+        ...pageBasics(),
+      ],
+      ownProviders: [scanning.provider],
+    });
+    return { fixture, scan: scanning.give };
+  }
+
+  it.each([
+    [
+      'the order chosen in the order query',
+      async ({ fixture }: Awaited<ReturnType<typeof draw>>) => {
+        fixture.componentInstance.selectedProductionOrder.push(12500);
+        fixture.componentInstance.ionViewWillEnter();
+      },
+    ],
+    [
+      'a scanned order',
+      async ({ fixture, scan }: Awaited<ReturnType<typeof draw>>) => {
+        const reading = fixture.componentInstance.readBarCode();
+        scan({ code: '12500' });
+        await reading;
+      },
+    ],
+  ])('shows %s in the order field while it is looked up', async (_what, choose) => {
+    const drawn = await draw();
+    await choose(drawn);
+    await drawn.fixture.whenStable();
+    const field = (drawn.fixture.nativeElement as HTMLElement).querySelector(
+      '.single-requisition-order',
+    ) as unknown as { writtenValue: unknown };
+    expect(field.writtenValue).toBe(12500);
   });
 });

@@ -1,4 +1,4 @@
-import { Component, ErrorHandler, OnDestroy } from '@angular/core';
+import { ChangeDetectorRef, Component, ErrorHandler, OnDestroy } from '@angular/core';
 import { Router } from '@angular/router';
 import { KyI18nService } from '@fabrivo/ky';
 
@@ -60,6 +60,7 @@ export class KelvaraSingleRequisitionComponent implements OnDestroy {
     private readonly toasts: ToastService,
     private readonly errorHandler: ErrorHandler,
     private readonly support: KelvaraPageSupport,
+    private readonly changeDetector: ChangeDetectorRef,
     readonly text: SharedComponentsText,
     i18n: KyI18nService,
     loading: LoadingService,
@@ -80,6 +81,7 @@ export class KelvaraSingleRequisitionComponent implements OnDestroy {
     if (chosen) {
       this.productionOrder.productionOrderNumber = chosen;
       this.getOrderMaterials();
+      this.changeDetector.markForCheck();
     }
   }
 
@@ -96,6 +98,7 @@ export class KelvaraSingleRequisitionComponent implements OnDestroy {
     this.queryService.getProductionOrder(number).subscribe({
       next: (order) => {
         this.productionOrder = order;
+        this.changeDetector.markForCheck();
         this.materialService
           .getMaterialsForSingleRequisition(Number(order.productionOrderNumber ?? number))
           .subscribe({
@@ -103,6 +106,7 @@ export class KelvaraSingleRequisitionComponent implements OnDestroy {
               hold.done();
               this.materials = (answer.materials ?? []) as KelvaraMaterial[];
               this.goToOrderRequisitionPage();
+              this.changeDetector.markForCheck();
             },
             error: (error: unknown) => {
               hold.done();
@@ -152,6 +156,7 @@ export class KelvaraSingleRequisitionComponent implements OnDestroy {
       }
       this.productionOrder.productionOrderNumber = number;
       this.getOrderMaterials();
+      this.changeDetector.markForCheck();
     } catch (error) {
       this.errorHandler.handleError(error);
     }

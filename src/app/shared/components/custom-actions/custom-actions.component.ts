@@ -1,4 +1,11 @@
-import { Component, ErrorHandler, EventEmitter, Input, Output } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  ErrorHandler,
+  EventEmitter,
+  Input,
+  Output,
+} from '@angular/core';
 
 import { CustomAction } from '../../../features/report-process/custom-action.model';
 import { CustomActionSevice } from '../../../features/report-process/custom-action.service';
@@ -33,6 +40,7 @@ export class CustomActionsComponent {
   constructor(
     private readonly customActionSevice: CustomActionSevice,
     private readonly errorHandler: ErrorHandler,
+    private readonly changeDetector: ChangeDetectorRef,
     readonly text: SharedComponentsText,
   ) {}
 
@@ -60,6 +68,7 @@ export class CustomActionsComponent {
     const end = () => {
       if (list) this.onClickAction.emit(false);
       this.isLoading = false;
+      this.changeDetector.markForCheck();
     };
     this.customActionSevice.customActionHandler(action, this.requestBody).subscribe({
       next: end,

@@ -1,4 +1,12 @@
-import { Component, ErrorHandler, EventEmitter, forwardRef, Input, Output } from '@angular/core';
+import {
+  Component,
+  ErrorHandler,
+  EventEmitter,
+  forwardRef,
+  Input,
+  Output,
+  signal,
+} from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 
 import { LoadingService } from '../../../core/feedback/loading.service';
@@ -63,12 +71,13 @@ export class DynamicSearchableSelectComponent implements ControlValueAccessor {
 
   itemCode = '';
   quickSearchText = '';
-  items: GenericListItem[] = [];
+  /** The cards shown; a signal, as the pages arrive after the answers. */
+  readonly items = signal<GenericListItem[]>([]);
   page = 1;
   isOpen = false;
   disabled = false;
   /** No further page is asked for until the next search. */
-  endReached = false;
+  readonly endReached = signal(false);
   private longestPage = 0;
   /** Each search's number: a page that answers for an earlier search is dropped. */
   private search = 0;
@@ -131,14 +140,15 @@ export class DynamicSearchableSelectComponent implements ControlValueAccessor {
       next: (answer) => {
         hold.done();
         if (search !== this.search) return;
-        this.items = answer.items ?? [];
-        this.notePage(this.items.length);
+        const items = answer.items ?? [];
+        this.items.set(items);
+        this.notePage(items.length);
       },
       error: (error: unknown) => {
         console.error('Erro getGenericList: ', error);
         hold.done();
         if (search !== this.search) return;
-        this.items = [];
+        this.items.set([]);
         this.errorHandler.handleError(error);
       },
     });
@@ -147,7 +157,7 @@ export class DynamicSearchableSelectComponent implements ControlValueAccessor {
   /** The next page, when the end of the list is reached. */
   nextPage(event: InfiniteScrollEvent): void {
     setTimeout(() => event.target.complete(), SCROLL_SPINNER_MS);
-    if (this.endReached) return;
+    if (this.endReached()) return;
     const search = this.search;
     const page = this.page + 1;
     this.request(page).subscribe({
@@ -155,7 +165,7 @@ export class DynamicSearchableSelectComponent implements ControlValueAccessor {
         if (search !== this.search) return;
         this.page = page;
         const items = answer.items ?? [];
-        this.items = [...this.items, ...items];
+        this.items.update((shown) => [...shown, ...items]);
         this.notePage(items.length);
       },
       // The same page is asked for again at the next arrival at the end of the list.
@@ -219,15 +229,15 @@ export class DynamicSearchableSelectComponent implements ControlValueAccessor {
 
   /** After an empty page, or one shorter than the longest so far, there is nothing more to ask for. */
   private notePage(length: number): void {
-    if (length === 0 || length < this.longestPage) this.endReached = true;
+    if (length === 0 || length < this.longestPage) this.endReached.set(true);
     this.longestPage = Math.max(this.longestPage, length);
   }
 
   private reset(clearText = true): void {
     this.search += 1;
     this.page = 1;
-    this.items = [];
-    this.endReached = false;
+    this.items.set([]);
+    this.endReached.set(false);
     this.longestPage = 0;
     if (clearText) this.quickSearchText = '';
   }

@@ -1,4 +1,4 @@
-import { Component, ErrorHandler, OnDestroy } from '@angular/core';
+import { ChangeDetectorRef, Component, ErrorHandler, OnDestroy } from '@angular/core';
 import { Router } from '@angular/router';
 import { KyI18nService } from '@fabrivo/ky';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -56,6 +56,7 @@ export class ReportRequisitionCreateComponent implements OnDestroy {
     private readonly toasts: ToastService,
     private readonly errorHandler: ErrorHandler,
     private readonly support: KelvaraPageSupport,
+    private readonly changeDetector: ChangeDetectorRef,
     readonly text: SharedComponentsText,
     i18n: KyI18nService,
   ) {
@@ -130,6 +131,7 @@ export class ReportRequisitionCreateComponent implements OnDestroy {
       if (!('code' in outcome)) return;
       if (field !== 'calculatedQuantity') {
         this.selectedRequisition[field] = outcome.code;
+        this.changeDetector.markForCheck();
         return;
       }
       const quantity = scannedQuantity(outcome.code);
@@ -139,6 +141,7 @@ export class ReportRequisitionCreateComponent implements OnDestroy {
       }
       this.quantityToRequest = quantity;
       this.selectedRequisition.calculatedQuantity = quantity;
+      this.changeDetector.markForCheck();
     } catch (error) {
       this.errorHandler.handleError(error);
     }

@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
 import { KyButtonGroupItem, KyI18nService } from '@fabrivo/ky';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -56,6 +56,7 @@ export class ReportRequisitionEditComponent implements OnInit {
   constructor(
     private readonly router: Router,
     private readonly navController: NavController,
+    private readonly changeDetector: ChangeDetectorRef,
     i18n: KyI18nService,
   ) {
     screenLiterals(i18n).subscribe((literals) => (this.literals = literals));
@@ -73,7 +74,9 @@ export class ReportRequisitionEditComponent implements OnInit {
   }
 
   ionViewWillEnter(): void {
+    // Back from the line or stock pages, the lines may have changed.
     this.calculateTotalQuantity();
+    this.changeDetector.markForCheck();
   }
 
   setLabels(): void {

@@ -1,4 +1,4 @@
-import { ErrorHandler, QueryList } from '@angular/core';
+import { ChangeDetectorRef, ErrorHandler, QueryList } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { KyI18nService } from '@fabrivo/ky';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -7,6 +7,7 @@ import { of } from 'rxjs';
 import { LoadingService } from '../../../../core/feedback/loading.service';
 import { ToastService } from '../../../../core/feedback/toast.service';
 import { RigAnswer, roadRig, RoadRig } from '../../../../core/testing/road-rig';
+import { boundOn, drawScreen, PendingAnswers } from '../../../../shared/testing/screen-fixture';
 import { KelvaraMaterialService } from '../../../production-query/kelvara/kelvara-material.service';
 import { kelvaraProductionQueryEn } from '../../../production-query/kelvara/i18n/kelvara-production-query-en';
 import {
@@ -61,6 +62,7 @@ async function open(
       warning: (text: string) => toasts.push({ look: 'warning', text }),
     } as unknown as ToastService,
     { handleError: (e: unknown) => errors.push(e) } as ErrorHandler,
+    { markForCheck: () => undefined } as ChangeDetectorRef,
     i18n,
     new LoadingService(),
   );
@@ -151,4 +153,64 @@ describe('KelvaraReportRequisitionComponent', () => {
       expect(rig.requests.at(-1)?.url).toContain('getMaterialsForSingleRequisition/12500');
     },
   );
+});
+
+describe('KelvaraReportRequisitionComponent screen', () => {
+  async function draw(state: ReportRequisitionNavigationState) {
+    const sends = new PendingAnswers<unknown>();
+    const reloads = new PendingAnswers<{ materials: KelvaraMaterial[] }>();
+    const fixture = await drawScreen(KelvaraReportRequisitionComponent, {
+      children: [ReportRequisitionViewComponent],
+      providers: [
+        {
+          provide: ActivatedRoute,
+          useValue: { snapshot: { paramMap: new Map([['id', '12500']]) } },
+        },
+        {
+          provide: Router,
+          useValue: { currentNavigation: () => ({ extras: { state } }), navigate: vi.fn() },
+        },
+        { provide: NavController, useValue: { pop: vi.fn() } },
+        {
+          provide: KelvaraMaterialService,
+          useValue: {
+            singleRequisition: () => sends.next(),
+            getMaterialsForSingleRequisition: () => reloads.next(),
+          },
+        },
+        { provide: ToastService, useValue: { warning: vi.fn(), success: vi.fn() } },
+        { provide: ErrorHandler, useValue: { handleError: vi.fn() } },
+        { provide: KyI18nService, useValue: i18n },
+      ],
+    });
+    return { fixture, sends, reloads };
+  }
+  const serviceOrder = { productionOrderNumber: 12500, productionLineType: 2 };
+
+  it('offers the stock check once the cards have given their lines on entering', async () => {
+    const { fixture } = await draw({
+      materials: materials(),
+      fromReport: true,
+      productionOrder: serviceOrder,
+    });
+    expect(boundOn(fixture, '.requisition-verify', 'k-disabled')).toBe(true);
+    fixture.componentInstance.ionViewWillEnter();
+    await settle();
+    await fixture.whenStable();
+    expect(boundOn(fixture, '.requisition-verify', 'k-disabled')).toBe(false);
+  });
+
+  it("shows the order's materials as the ERP has them once a request was taken", async () => {
+    const { fixture, sends, reloads } = await draw({
+      materials: materials(),
+      productionOrder: serviceOrder,
+    });
+    const cards = () => fixture.nativeElement.querySelectorAll('app-report-requisition-view');
+    expect(cards()).toHaveLength(1);
+    fixture.componentInstance.onClickRequest();
+    sends.answer(undefined);
+    reloads.answer({ materials: [...materials(), newKelvaraMaterial({ itemCode: 'MP-02' })] });
+    await fixture.whenStable();
+    expect(cards()).toHaveLength(2);
+  });
 });

@@ -1,4 +1,12 @@
-import { Component, ErrorHandler, OnDestroy, OnInit, QueryList, ViewChildren } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  ErrorHandler,
+  OnDestroy,
+  OnInit,
+  QueryList,
+  ViewChildren,
+} from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { KyI18nService } from '@fabrivo/ky';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -63,6 +71,7 @@ export class KelvaraReportRequisitionComponent implements OnInit, OnDestroy {
     private readonly materialService: KelvaraMaterialService,
     private readonly toasts: ToastService,
     private readonly errorHandler: ErrorHandler,
+    private readonly changeDetector: ChangeDetectorRef,
     i18n: KyI18nService,
     loading: LoadingService,
   ) {
@@ -91,6 +100,7 @@ export class KelvaraReportRequisitionComponent implements OnInit, OnDestroy {
     setTimeout(() => {
       this.getChildrenRequisitionItems();
       this.didUserAccessAlternativeItemsPage();
+      this.changeDetector.markForCheck();
     });
   }
 
@@ -144,6 +154,7 @@ export class KelvaraReportRequisitionComponent implements OnInit, OnDestroy {
       next: (answer) => {
         hold.done();
         applyStockCheck(lines, (answer.items ?? []) as Record<string, unknown>[]);
+        this.changeDetector.markForCheck();
       },
       error: (error: unknown) => {
         hold.done();
@@ -185,6 +196,7 @@ export class KelvaraReportRequisitionComponent implements OnInit, OnDestroy {
         hold.done();
         this.materials = (answer.materials ?? []) as KelvaraMaterial[];
         this.requisitions = this.materials.flatMap((m) => m.requisitions ?? []);
+        this.changeDetector.markForCheck();
       },
       error: (error: unknown) => {
         hold.done();

@@ -1,4 +1,4 @@
-import { ElementRef } from '@angular/core';
+import { ChangeDetectorRef, ElementRef } from '@angular/core';
 import { KyI18nService } from '@fabrivo/ky';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -16,6 +16,7 @@ import { KelvaraProcedureResponse } from '../../../../features/report-process/ke
 import { KelvaraLookupService } from '../../../../features/report-process/kelvara/kelvara-lookup.service';
 import { ProductionStop } from '../../../../features/report-process/production-stop.model';
 import { ProductionStopService } from '../../../../features/report-process/production-stop.service';
+import { drawScreen, PendingAnswers, textsOf } from '../../../testing/screen-fixture';
 import { SharedComponentsText } from '../../i18n/shared-components-literals';
 import {
   KELVARA_RECENT_REASONS_KEY,
@@ -108,6 +109,7 @@ function make(
     } as unknown as NativeBarcodeScannerService,
     toast as unknown as ToastService,
     { describe: (e: ErpError) => `said: ${e.message}` } as unknown as ErrorMessagesService,
+    { markForCheck: () => undefined } as ChangeDetectorRef,
     { setUrl: vi.fn() } as unknown as KelvaraLookupService,
     { literals: {} } as unknown as SharedComponentsText,
     i18n,
@@ -328,5 +330,108 @@ describe('KelvaraProductionStopComponent', () => {
     expect(dialog.reasons).toEqual([]);
     expect(dialog.recentReasons).toEqual([REASONS[1]]);
     expect(dialog.isHideLoading).toBe(true);
+  });
+});
+
+describe('KelvaraProductionStopComponent screen', () => {
+  async function draw() {
+    const reasons = new PendingAnswers<KelvaraProcedureResponse>();
+    const sends = new PendingAnswers<KelvaraProcedureResponse>();
+    const reads: Record<string, (value: string | null) => void> = {};
+    let scanned: (code: string) => void = () => undefined;
+    const fixture = await drawScreen(KelvaraProductionStopComponent, {
+      forms: true,
+      inputs: { workforceType: 2, formCode: '20', selectedMachine: 'USI-01' },
+      providers: [
+        { provide: ModalController, useValue: { dismiss: vi.fn(() => Promise.resolve(true)) } },
+        { provide: AlertController, useValue: { create: vi.fn() } },
+        {
+          provide: Platform,
+          useValue: { backButton: { subscribeWithPriority: () => ({ unsubscribe: vi.fn() }) } },
+        },
+        {
+          provide: ProductionStopService,
+          useValue: { getReasons: () => reasons.next(), stopProduction: () => sends.next() },
+        },
+        { provide: EnvironmentService, useValue: { getLoadedEnvironment: () => ({}) } },
+        {
+          provide: NativeStorageService,
+          useValue: {
+            get: (key: string) => new Promise((resolve) => (reads[key] = resolve)),
+            set: () => Promise.resolve(),
+          },
+        },
+        {
+          provide: NativeBarcodeScannerService,
+          useValue: { scanOne: () => new Promise<string>((resolve) => (scanned = resolve)) },
+        },
+        {
+          provide: ToastService,
+          useValue: { success: vi.fn(), error: vi.fn(), dismissFailures: vi.fn() },
+        },
+        { provide: ErrorMessagesService, useValue: { describe: (e: ErpError) => e.message } },
+        { provide: SharedComponentsText, useValue: { literals: {} } },
+        { provide: KyI18nService, useValue: { getLiterals: () => of({}) } },
+      ],
+      ownProviders: [{ provide: KelvaraLookupService, useValue: { setUrl: vi.fn() } }],
+    });
+    return { fixture, reasons, sends, reads, scan: (code: string) => scanned(code) };
+  }
+  type Drawn = Awaited<ReturnType<typeof draw>>;
+  const element = (fixture: Drawn['fixture'], selector: string) =>
+    (fixture.nativeElement as HTMLElement).querySelector(selector) as unknown as Record<
+      string,
+      unknown
+    >;
+
+  it.each([
+    [
+      "the ERP's reasons arrive",
+      ({ reasons }: Drawn) => reasons.answer({ data: REASONS, messages: [] }),
+      (fixture: Drawn['fixture']) => textsOf(fixture, 'ion-select-option'),
+      ['M1 - Manutenção', 'S2 - Setup'],
+    ],
+    [
+      'the recent reasons are read from storage',
+      ({ reads }: Drawn) => reads[KELVARA_RECENT_REASONS_KEY](JSON.stringify([REASONS[1]])),
+      (fixture: Drawn['fixture']) =>
+        (element(fixture, 'app-stop-recent-reasons')['reasons'] as { reasonCode: string }[]).map(
+          (r) => r.reasonCode,
+        ),
+      ['S2'],
+    ],
+    [
+      'the last operator is read from storage',
+      ({ reads }: Drawn) => reads[LAST_OPERATOR_KEY](JSON.stringify('555')),
+      (fixture: Drawn['fixture']) => element(fixture, 'ky-lookup')['writtenValue'],
+      '555',
+    ],
+  ])('shows it when %s, with no tap', async (_when, settle, shown, expected) => {
+    const drawn = await draw();
+    settle(drawn);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await drawn.fixture.whenStable();
+    expect(shown(drawn.fixture)).toEqual(expected);
+  });
+
+  it('puts the scanned operator into its field once the camera gives it', async () => {
+    const { fixture, scan } = await draw();
+    const reading = fixture.componentInstance.readBarCode('operatorCode');
+    scan('777');
+    await reading;
+    await fixture.whenStable();
+    expect(element(fixture, 'ky-lookup')['writtenValue']).toBe('777');
+  });
+
+  it('offers Send again once the ERP has answered a sent stop', async () => {
+    const { fixture, reasons, sends } = await draw();
+    reasons.answer({ data: REASONS, messages: [] });
+    fixture.componentInstance.setReasonCode('S2');
+    fixture.componentInstance.stopProduction();
+    await fixture.whenStable();
+    expect(element(fixture, '.stop-send')['disabled']).toBe(true);
+    sends.fail(new ErpError('unreachable', 'no answer'));
+    await fixture.whenStable();
+    expect(element(fixture, '.stop-send')['disabled']).toBe(false);
   });
 });

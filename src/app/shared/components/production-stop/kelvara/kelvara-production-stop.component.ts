@@ -1,4 +1,4 @@
-import { Component, ElementRef, Input, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, ElementRef, Input, OnDestroy, OnInit } from '@angular/core';
 import { KyI18nService } from '@fabrivo/ky';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -124,6 +124,7 @@ export class KelvaraProductionStopComponent implements OnInit, OnDestroy {
     private readonly scanner: NativeBarcodeScannerService,
     private readonly toasts: ToastService,
     private readonly messages: ErrorMessagesService,
+    private readonly changeDetector: ChangeDetectorRef,
     readonly lookupService: KelvaraLookupService,
     readonly text: SharedComponentsText,
     i18n: KyI18nService,
@@ -228,6 +229,7 @@ export class KelvaraProductionStopComponent implements OnInit, OnDestroy {
     this.productionStopService.stopProduction(body).subscribe({
       next: (answer) => {
         this.overlay.dismiss();
+        this.changeDetector.markForCheck();
         const refusals = messagesOf(answer);
         if (refusals.length) {
           this.showMessages(refusals);
@@ -237,6 +239,7 @@ export class KelvaraProductionStopComponent implements OnInit, OnDestroy {
       },
       error: (error: unknown) => {
         this.overlay.dismiss();
+        this.changeDetector.markForCheck();
         this.sendFailed(error);
       },
     });
@@ -297,6 +300,7 @@ export class KelvaraProductionStopComponent implements OnInit, OnDestroy {
       return;
     }
     this.stop[fieldName] = code;
+    this.changeDetector.markForCheck();
     this.releaseBack();
   }
 
@@ -335,12 +339,14 @@ export class KelvaraProductionStopComponent implements OnInit, OnDestroy {
     this.productionStopService.getReasons(this.formCode).subscribe({
       next: (answer) => {
         this.overlay.dismiss();
+        this.changeDetector.markForCheck();
         if (Array.isArray(answer.data)) this.reasons = answer.data;
         // Without a list the ERP's messages say why; with one, they are not the user's business here.
         else if (messagesOf(answer).length) this.showMessages(messagesOf(answer));
       },
       error: (error: unknown) => {
         this.overlay.dismiss();
+        this.changeDetector.markForCheck();
         this.presentToast(this.failureText(error, this.text.literals.reasonsLoadError), 'danger');
       },
     });
@@ -388,6 +394,7 @@ export class KelvaraProductionStopComponent implements OnInit, OnDestroy {
   private async readRecentReasons(): Promise<void> {
     const list = await this.read<KelvaraStopReason[]>(KELVARA_RECENT_REASONS_KEY);
     if (Array.isArray(list)) this.recentReasons = list;
+    this.changeDetector.markForCheck();
   }
 
   /** The last operator or team fills its field, unless something was typed or scanned meanwhile. */
@@ -395,6 +402,7 @@ export class KelvaraProductionStopComponent implements OnInit, OnDestroy {
     const code = await this.read<unknown>(key);
     if (this.stop[field]) return;
     this.stop[field] = code === undefined || code === null ? '' : String(code);
+    this.changeDetector.markForCheck();
   }
 
   private async read<T>(key: string): Promise<T | undefined> {

@@ -1,4 +1,11 @@
-import { Component, ElementRef, ErrorHandler, Input, OnInit } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  ErrorHandler,
+  Input,
+  OnInit,
+} from '@angular/core';
 import { KyI18nService } from '@fabrivo/ky';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { combineLatest } from 'rxjs';
@@ -63,6 +70,7 @@ export class SorvintoProductionStopComponent implements OnInit {
     private readonly toasts: ToastService,
     private readonly errorHandler: ErrorHandler,
     private readonly messages: ErrorMessagesService,
+    private readonly changeDetector: ChangeDetectorRef,
     readonly text: SharedComponentsText,
     i18n: KyI18nService,
     loading: LoadingService,
@@ -129,6 +137,7 @@ export class SorvintoProductionStopComponent implements OnInit {
       this.productionStopService.getReasonsSorvinto({ PageSize: 999, Order: 'Code' }).subscribe({
         next: (answer) => {
           this.reasons = answer.items ?? [];
+          this.changeDetector.markForCheck();
           done();
         },
         error: (error: unknown) => {
@@ -152,6 +161,7 @@ export class SorvintoProductionStopComponent implements OnInit {
     this.productionStopService.stopProductionSorvinto({ body: report }).subscribe({
       next: () => {
         this.rememberReason(this.stop.reasonCode);
+        this.changeDetector.markForCheck();
         this.toasts.success(this.literals['stopNotedSuccessfully']);
         this.overlay.dismiss();
         this.dismiss('');
@@ -208,6 +218,7 @@ export class SorvintoProductionStopComponent implements OnInit {
     } catch {
       // An unreadable list is an empty one.
     }
+    this.changeDetector.markForCheck();
   }
 
   /** A reason used for the first time joins the end of the recent list. */

@@ -1,4 +1,11 @@
-import { Component, ElementRef, ErrorHandler, Input, OnInit } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  ErrorHandler,
+  Input,
+  OnInit,
+} from '@angular/core';
 import { KyI18nService } from '@fabrivo/ky';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -81,6 +88,7 @@ export class KelvaraReportReasonComponent implements OnInit {
     private readonly storage: NativeStorageService,
     private readonly toasts: ToastService,
     private readonly errorHandler: ErrorHandler,
+    private readonly changeDetector: ChangeDetectorRef,
     readonly text: SharedComponentsText,
     i18n: KyI18nService,
     loading: LoadingService,
@@ -131,6 +139,7 @@ export class KelvaraReportReasonComponent implements OnInit {
           );
         }
         this.doSelectReasonList();
+        this.changeDetector.markForCheck();
       },
       error: (error: unknown) => {
         this.overlay.dismiss();
@@ -286,6 +295,7 @@ export class KelvaraReportReasonComponent implements OnInit {
       this.qtdRefugoAdd = quantityText(readQuantity(this.qtdRefugoAdd) - amount);
     else this.qtdRetrabAdd = quantityText(readQuantity(this.qtdRetrabAdd) - amount);
     if (!group.children.length) this.reasonQuantityList.splice(groupIndex, 1);
+    this.changeDetector.markForCheck();
   }
 
   /** A group counts as scrap by its type, or, for a group stored without one, by its name. */
@@ -307,5 +317,6 @@ export class KelvaraReportReasonComponent implements OnInit {
       this.reasonQuantityList = [];
     }
     this.qtRecalc();
+    this.changeDetector.markForCheck();
   }
 }

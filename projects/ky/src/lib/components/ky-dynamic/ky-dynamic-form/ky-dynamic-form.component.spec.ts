@@ -530,6 +530,25 @@ describe('KyDynamicFormComponent', () => {
       expect(document.activeElement).toBe(nativeOf('code').querySelector('input'));
     });
 
+    it('a refused field validation gives its field back, drawn without being asked', async () => {
+      vi.useFakeTimers();
+      const { fixture, http, nativeOf } = await setup(HostComponent, {
+        fields: [{ property: 'lot', validate: '/kit/dynamic-form/field' }],
+      });
+      typeAndLeave(fixture, 'lot', 'L-1');
+      const input = () => nativeOf('lot').querySelector('input')!;
+      expect(input().disabled).toBe(true);
+      vi.useRealTimers();
+      http
+        .expectOne('/kit/dynamic-form/field')
+        .flush({ message: 'Lote bloqueado' }, { status: 400, statusText: 'Bad Request' });
+      for (let i = 0; i < 5; i++) {
+        await Promise.resolve();
+      }
+      await fixture.whenStable();
+      expect(input().disabled).toBe(false);
+    });
+
     it('a value typed into another field while a field validation runs still counts as its change', async () => {
       vi.useFakeTimers();
       const validate = vi.fn((_change: unknown) => ({}));

@@ -152,6 +152,7 @@ export class KyDynamicFormFieldsComponent
       this.applyFieldValidation(fieldIndex, answer);
     } catch {
       visibleField.disabled = previousDisabled;
+      this.changes.markForCheck();
     }
   }
 

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, NgModule, Output } from '@angular/core';
+import { ApplicationRef, Component, EventEmitter, Input, NgModule, Output } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Observable, Subject } from 'rxjs';
 
@@ -397,6 +397,27 @@ describe('KyLookupModalComponent', () => {
           advancedFilters: { site: 'PT', line: 0, days: 'seg,ter' },
         },
       ]);
+    });
+
+    it("redraws its apply button when the form's validity changes after its report", async () => {
+      const { source, modal, refresh, element } = setup({ advancedFilters: advanced }, true);
+      source.answer(rows(1, 3));
+      modal.onAdvancedFilter();
+      refresh();
+      const changes = new Subject<unknown>();
+      const state = { invalid: false, valueChanges: changes };
+      (modal as unknown as { formRef: { instance: FakeFormComponent } }).formRef.instance.form.emit(
+        state,
+      );
+      const apply = () =>
+        element().querySelector('.ky-button-modal-first-action button') as HTMLButtonElement;
+      await TestBed.inject(ApplicationRef).whenStable();
+      expect(apply().disabled).toBe(false);
+      // the controls join the form later: it turns invalid with nothing typed
+      state.invalid = true;
+      changes.next({});
+      await TestBed.inject(ApplicationRef).whenStable();
+      expect(apply().disabled).toBe(true);
     });
 
     it('follows the validity of the form with its apply button; leaving keeps chips and rows', () => {

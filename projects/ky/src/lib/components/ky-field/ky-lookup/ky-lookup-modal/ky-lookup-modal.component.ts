@@ -162,6 +162,12 @@ export class KyLookupModalComponent
           if (changes) {
             this.formSubscriptions.push(changes);
           }
+          // the form's controls join it after its report: the apply button follows each change
+          const marks = form.valueChanges?.subscribe(() => this.cd.markForCheck());
+          if (marks) {
+            this.formSubscriptions.push(marks);
+          }
+          this.cd.markForCheck();
         }),
       );
     }

@@ -1,0 +1,76 @@
+import { ErrorHandler } from '@angular/core';
+import { Router } from '@angular/router';
+import { KyDialogService, KyI18nService } from '@fabrivo/ky';
+import { NavController } from '@ionic/angular/nav-controller';
+import { of } from 'rxjs';
+
+import { ErpError } from '../../../core/errors/erp-error';
+import { ErrorMessagesService } from '../../../core/errors/error-messages.service';
+import {
+  KelvaraAlternativeItem,
+  KelvaraMaterialService,
+} from '../../production-query/kelvara/kelvara-material.service';
+import { drawScreen, PendingAnswers, textsOf } from '../../../shared/testing/screen-fixture';
+import { AlternativeItemsComponent } from './alternative-items.page';
+
+const alternative = (code: string): KelvaraAlternativeItem =>
+  ({
+    alternativeItemCode: code,
+    itemDescription: `Item ${code}`,
+    isAlternative: true,
+  }) as KelvaraAlternativeItem;
+
+describe('AlternativeItemsComponent screen', () => {
+  async function draw() {
+    const lists = new PendingAnswers<{ items: KelvaraAlternativeItem[] }>();
+    const fixture = await drawScreen(AlternativeItemsComponent, {
+      providers: [
+        {
+          provide: Router,
+          useValue: {
+            currentNavigation: () => ({ extras: { state: { material: { itemCode: 'PARAF-8' } } } }),
+          },
+        },
+        { provide: NavController, useValue: { pop: vi.fn() } },
+        {
+          provide: KelvaraMaterialService,
+          useValue: { getMaterialItemAlternatives: () => lists.next() },
+        },
+        { provide: KyDialogService, useValue: { confirm: vi.fn() } },
+        { provide: ErrorHandler, useValue: { handleError: vi.fn() } },
+        {
+          provide: ErrorMessagesService,
+          useValue: { describe: (e: ErpError) => `said: ${e.message}` },
+        },
+        { provide: KyI18nService, useValue: { getLiterals: () => of({}) } },
+      ],
+    });
+    return { fixture, lists };
+  }
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    [
+      'the list arrives',
+      (lists: PendingAnswers<{ items: KelvaraAlternativeItem[] }>) =>
+        lists.answer({ items: [alternative('PARAF-9'), alternative('PARAF-10')] }),
+      '.alternative-description',
+      ['Item PARAF-9', 'Item PARAF-10'],
+    ],
+    [
+      'the list fails',
+      (lists: PendingAnswers<{ items: KelvaraAlternativeItem[] }>) =>
+        lists.fail(new ErpError('unreachable', 'no answer')),
+      '.alternative-failed-message',
+      ['said: no answer'],
+    ],
+  ])('shows what it got when %s, with no tap', async (_when, settle, selector, shown) => {
+    const { fixture, lists } = await draw();
+    expect(lists.count).toBe(1);
+    expect(textsOf(fixture, selector)).toEqual([]);
+    settle(lists);
+    await fixture.whenStable();
+    expect(textsOf(fixture, selector)).toEqual(shown);
+  });
+});

@@ -1,0 +1,53 @@
+import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+
+import { drawScreen, pageBasics, pendingScan } from '../../../../shared/testing/screen-fixture';
+import { newKelvaraMaterial } from '../kelvara-requisition.model';
+import { ReportRequisitionCreateComponent } from './report-requisition-create.page';
+
+describe('ReportRequisitionCreateComponent screen', () => {
+  it.each([
+    ['warehouseCode', '.requisition-warehouse', 'ALM', 'ALM'],
+    ['locationCode', '.requisition-location', 'A-01', 'A-01'],
+    ['lotSeries', '.requisition-lot', 'L2405', 'L2405'],
+    ['calculatedQuantity', 'ky-decimal', '12.5kg', 12.5],
+  ] as const)(
+    'puts a scanned %s into its field once the camera gives it',
+    async (field, selector, code, shown) => {
+      const scanning = pendingScan();
+      const fixture = await drawScreen(ReportRequisitionCreateComponent, {
+        forms: true,
+        providers: [
+          {
+            provide: Router,
+            useValue: {
+              currentNavigation: () => ({
+                extras: {
+                  state: {
+                    material: newKelvaraMaterial({ itemCode: 'MP-01', stockControlType: 4 }),
+                  },
+                },
+              }),
+            },
+          },
+          { provide: NavController, useValue: { pop: vi.fn() } },
+          ...pageBasics(),
+        ],
+        ownProviders: [scanning.provider],
+      });
+      const value = () =>
+        (
+          (fixture.nativeElement as HTMLElement).querySelector(selector) as unknown as {
+            writtenValue: unknown;
+          }
+        ).writtenValue;
+      const reading = fixture.componentInstance.readBarCode(field);
+      await fixture.whenStable();
+      expect(value()).not.toBe(shown);
+      scanning.give({ code });
+      await reading;
+      await fixture.whenStable();
+      expect(value()).toBe(shown);
+    },
+  );
+});
