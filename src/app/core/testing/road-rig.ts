@@ -33,6 +33,24 @@ export class RoadRig {
   /** What the ERP answers; 200 with an empty record unless set. */
   answer: (request: NativeHttpRequest) => RigAnswer | Promise<RigAnswer> = () => ({ data: {} });
 
+  /**
+   * Keeps the answers to the matching requests (all, unless `only` says) back until the returned release:
+   * the check that a tap schedules runs first, as on a phone, where the answer comes well after the tap.
+   */
+  holdAnswers(only: (request: NativeHttpRequest) => boolean = () => true): () => void {
+    const answer = this.answer;
+    let holding = true;
+    const waiting: (() => void)[] = [];
+    this.answer = (request) =>
+      holding && only(request)
+        ? new Promise((done) => waiting.push(() => done(answer(request))))
+        : answer(request);
+    return () => {
+      holding = false;
+      for (const go of waiting.splice(0)) go();
+    };
+  }
+
   constructor(fields: EnvironmentFields = {}) {
     Object.assign(this.envService.getLoadedEnvironment(), {
       serverProtocol: 'http',

@@ -13,6 +13,7 @@ import { ToastService } from '../../../core/feedback/toast.service';
 import { generalEn } from '../../../core/i18n/general';
 import { LogService } from '../../../core/log/log.service';
 import { NativeStorageService } from '../../../core/storage/native-storage.service';
+import { deferred } from '../../../core/testing/deferred';
 import { asNativeStorage } from '../../../core/testing/native-fakes';
 import { FormKelvara } from '../../../erp/kelvara/form-kelvara.model';
 import { KelvaraLookupService } from '../../report-process/kelvara/kelvara-lookup.service';
@@ -638,39 +639,10 @@ describe('the screens, once an answer is in', () => {
     });
   }
 
-  /** A promise the test settles when it chooses. */
-  function held<T = void>() {
-    let release!: (value: T) => void;
-    const promise = new Promise<T>((resolve) => (release = resolve));
-    return { promise, release };
-  }
-
-  /**
-   * Holds the ERP's answers to the matching requests until `release`, so they land after every check the
-   * tap that sent them scheduled: from then on only the page itself can have the screen checked.
-   */
-  function holdAnswers(t: Rig) {
-    type Request = Parameters<typeof t.rig.road.answer>[0];
-    const answer = t.rig.road.answer;
-    let match: ((request: Request) => boolean) | undefined = () => true;
-    const waiting: (() => void)[] = [];
-    t.rig.road.answer = (request) =>
-      match?.(request)
-        ? new Promise((done) => waiting.push(() => done(answer(request))))
-        : answer(request);
-    return {
-      hold: (only: (request: Request) => boolean) => (match = only),
-      release: () => {
-        match = undefined;
-        for (const go of waiting.splice(0)) go();
-      },
-    };
-  }
-
   function heldScan(t: Rig) {
-    const read = held<string | undefined>();
+    const read = deferred<string | undefined>();
     vi.spyOn(t.support, 'scan').mockReturnValue(read.promise);
-    return read.release;
+    return read.resolve;
   }
 
   it.each<[string, (t: Rig) => () => void, string, string, number]>([
@@ -678,7 +650,7 @@ describe('the screens, once an answer is in', () => {
       'a search lists the orders found',
       (t) => {
         t.rig.script['productionOrder'] = orders(7, 8);
-        return holdAnswers(t).release;
+        return t.rig.road.holdAnswers();
       },
       '.query-search-button',
       'app-production-order-list-view',
@@ -688,7 +660,7 @@ describe('the screens, once an answer is in', () => {
       'a search that finds nothing says so',
       (t) => {
         t.rig.script['productionOrder'] = orders();
-        return holdAnswers(t).release;
+        return t.rig.road.holdAnswers();
       },
       '.query-search-button',
       '.query-nothing',
@@ -722,13 +694,13 @@ describe('the screens, once an answer is in', () => {
           RECENT_ORDERS_KEY,
           JSON.stringify([{ productionOrderNumber: 1 }, { productionOrderNumber: 2 }]),
         );
-        const read = held();
+        const read = deferred();
         const get = t.rig.storage.get.bind(t.rig.storage);
         vi.spyOn(t.rig.storage, 'get').mockImplementation(async (key) => {
           await read.promise;
           return get(key);
         });
-        return read.release;
+        return () => read.resolve();
       },
       '',
       '.query-recent-row',
@@ -799,12 +771,11 @@ describe('the screens, once an answer is in', () => {
     ]);
     // The list comes back at once; the ongoing stop's failure only after that answer's check.
     ongoing = { status: 500, data: { message: 'down' } };
-    const answers = holdAnswers(t);
-    answers.hold((request) => request.url.includes('ongoingStop'));
+    const release = t.rig.road.holdAnswers((request) => request.url.includes('ongoingStop'));
     one(fixture, '.list-sort').dispatchEvent(new CustomEvent('ngModelChange', { detail: '-' }));
     await settle(fixture);
     expect(all(fixture, '.stops-ongoing').length).toBe(1);
-    answers.release();
+    release();
     await settle(fixture);
     expect([all(fixture, '.stops-ongoing').length, t.rig.errors.length]).toEqual([0, 1]);
   });

@@ -113,21 +113,6 @@ async function shown(fixture: ComponentFixture<unknown>, ready: () => boolean) {
   await fixture.whenStable();
 }
 
-/**
- * Keeps the ERP's answers back until the returned release: the check that a tap schedules runs first, as
- * on a phone, where the answer comes well after the tap.
- */
-function holdAnswers(rig: KelvaraPageRig): () => void {
-  const answer = rig.road.answer;
-  let release = () => undefined as void;
-  const held = new Promise<void>((done) => (release = done));
-  rig.road.answer = async (request) => {
-    await held;
-    return answer(request);
-  };
-  return release;
-}
-
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
@@ -183,7 +168,7 @@ describe('the Kelvara report screens follow what happens after a tap', () => {
       row: "start: the ERP's answer to the tap",
       act: async ({ rig, page, fixture, click }) => {
         await page.ionViewDidEnter();
-        const release = holdAnswers(rig);
+        const release = rig.road.holdAnswers();
         click('.timer-main');
         await fixture.whenStable();
         release();
@@ -212,7 +197,7 @@ describe('the Kelvara report screens follow what happens after a tap', () => {
       act: async ({ rig, page, fixture, click }) => {
         await page.ionViewDidEnter();
         await vi.waitFor(() => expect(page.busy.idle).toBe(true));
-        const release = holdAnswers(rig);
+        const release = rig.road.holdAnswers();
         click('.timer-stop');
         await fixture.whenStable();
         release();
@@ -264,7 +249,7 @@ describe('the Kelvara report screens follow what happens after a tap', () => {
       (fixture.nativeElement as HTMLElement).querySelector('.report-materials') as
         (HTMLElement & { disabled?: boolean }) | null;
     expect(materials()?.disabled).toBe(false);
-    const release = holdAnswers(rig);
+    const release = rig.road.holdAnswers();
     (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.report-send')?.click();
     await fixture.whenStable();
     release();
@@ -315,7 +300,7 @@ describe('the Kelvara report screens follow what happens after a tap', () => {
       JSON.stringify({ selectedMachine: 'USI-01', workforceType: 1 }),
     );
     // The status comes once the page is on screen.
-    const release = holdAnswers(rig);
+    const release = rig.road.holdAnswers();
     const fixture = await render(KelvaraSelectPoPage, rig, { ...form });
     const page = fixture.componentInstance;
     expect(textOf(fixture, '.select-po-status-loading')).toContain(texts['loading'] ?? '');

@@ -1,5 +1,6 @@
 import { ErrorHandler, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { deferred } from '../../../core/testing/deferred';
 import { Navigation, provideRouter, Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -68,13 +69,6 @@ class Erp {
     if (!first) throw new Error(`no call of ${name} waits`);
     return first;
   }
-}
-
-/** A promise that the test resolves: a scan, a dialog's dismissal. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => (resolve = done));
-  return { promise, resolve };
 }
 
 interface Screen<P> {

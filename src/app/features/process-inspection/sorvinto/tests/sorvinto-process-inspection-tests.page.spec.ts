@@ -20,6 +20,7 @@ import { SorvintoProcessInspectionService } from '../../sorvinto-process-inspect
 import { SorvintoProcessInspectionReportsService } from '../../reports/sorvinto-process-inspection-reports.service';
 import { SorvintoProcessInspectionModule } from '../sorvinto-process-inspection.module';
 import { inspectionRig, InspectionRig, pathOf, queryOf } from '../../testing/inspection-rig';
+import { deferred } from '../../../../core/testing/deferred';
 import {
   answersByPath,
   HubRecorder,
@@ -439,14 +440,6 @@ describe('tests page', () => {
 });
 
 describe('tests page on the screen, with answers arriving later', () => {
-  /** One pending answer per request kind, settled by the case. */
-  function deferred<T>() {
-    let resolve!: (value: T) => void;
-    let reject!: (error: unknown) => void;
-    const promise = new Promise<T>((ok, fail) => ([resolve, reject] = [ok, fail]));
-    return { promise, resolve, reject };
-  }
-
   /** The page asks for the unfiltered list first (for the laboratories), then for its own page. */
   async function render() {
     const lists: ReturnType<typeof deferred<TestsAnswer>>[] = [];
