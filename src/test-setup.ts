@@ -1,5 +1,5 @@
 // Test set-up shared by every app test: jsdom lacks a few browser means that the screen kits reach for.
-import { vi } from 'vitest';
+import { beforeEach, vi } from 'vitest';
 
 // Component tests draw whole screens in jsdom; on a machine busy with other builds a sound test can pass
 // the default five seconds, so the limit is wider here (speed is measured by the benchmarks, not here).
@@ -30,3 +30,6 @@ const defineElement = customElements.define.bind(customElements);
 customElements.define = (name, constructor, options) => {
   if (!name.startsWith('ion-')) defineElement(name, constructor, options);
 };
+// The pages read the state they were opened with from the router, or from the history when the router has no
+// navigation; a router test in the same worker leaves its last state there, so each test starts from none.
+beforeEach(() => history.replaceState(null, ''));
