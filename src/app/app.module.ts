@@ -1,7 +1,13 @@
 import { registerLocaleData } from '@angular/common';
 import { HTTP_INTERCEPTORS } from '@angular/common/http';
 import localePt from '@angular/common/locales/pt';
-import { LOCALE_ID, NgModule, provideZonelessChangeDetection } from '@angular/core';
+import {
+  inject,
+  LOCALE_ID,
+  NgModule,
+  provideAppInitializer,
+  provideZonelessChangeDetection,
+} from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
@@ -17,6 +23,7 @@ import { FEATURE_AREA_LIST } from './features/feature-areas';
 import { ComponentsModule } from './shared/components/components.module';
 import { appLanguageCode } from './core/i18n/i18n-languages';
 import { rootI18nConfig } from './core/i18n/root-i18n.config';
+import { loadShellLanguage } from './core/i18n/shell-tables';
 import { PontivaHttpInterceptor } from './erp/pontiva/pontiva-http.interceptor';
 import { ServicesModule } from './core/services.module';
 import { SharedModule } from './shared/shared.module';
@@ -34,8 +41,8 @@ registerLocaleData(localePt, 'pt-BR');
     AppRoutingModule,
     ServicesModule.forRoot(),
     ComponentsModule,
-    // After ComponentsModule, whose own configuration holds only "general": the root service is built over
-    // this one, with "general" and "login".
+    // The root's one translation service: "general", "login" and "errors", read by the shell and by every
+    // page whose module registers no texts of its own.
     KyI18nModule.config(rootI18nConfig),
     // Of the kit, the root holds what the shell draws (the loading overlay) and the kit's request
     // interceptors; each page module imports the kit pieces it shows, its dialogs among them.
@@ -44,6 +51,12 @@ registerLocaleData(localePt, 'pt-BR');
   ],
   providers: [
     provideZonelessChangeDetection(),
+    // The shell's texts in the app's language (set at the module's construction) are in before the first
+    // page shows; Portuguese comes with the first load, another language is fetched here.
+    provideAppInitializer(() => {
+      const i18n = inject(KyI18nService);
+      return loadShellLanguage(i18n.getLanguage(), i18n);
+    }),
     // Alerts, toasts and loading texts render as text (the screen kit's default): an ERP's or the gateway's
     // words are shown as they came, never read as markup.
     provideIonicAngular({ mode: 'md' }),

@@ -4,7 +4,7 @@ import { KyI18nService, KyLiteralTable } from '@fabrivo/ky';
 import { ConnectionProducts } from '../connection/connection-products.enum';
 import { EnvironmentService } from '../connection/environment.service';
 import { ErpError } from './erp-error';
-import { errorsPt } from './i18n/errors';
+import { errorsPt } from './i18n/errors-pt';
 import { maskPasswords } from './mask-passwords';
 
 /** Sorvinto's reminders of pending reports: shown as a warning, not as a failure. */

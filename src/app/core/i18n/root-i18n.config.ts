@@ -1,14 +1,13 @@
 import { KyI18nConfig } from '@fabrivo/ky';
 
-import { loginLiterals } from '../../entry/login/i18n/login';
-import { errorsLiterals } from '../errors/i18n/errors';
-import { generalLiterals } from './general';
+import { shellContexts, shellTablesPt } from './shell-tables';
 
 /**
- * The root translation configuration, constant tables: the general and login contexts, and the messages
- * of failed ERP calls that the root's error handler shows.
+ * The root translation configuration: the general and login contexts, and the messages of failed ERP calls
+ * that the root's error handler shows. It holds Portuguese; the start-up adds the app's language when it is
+ * another one (`loadShellLanguage`), before the first page.
  */
 export const rootI18nConfig: KyI18nConfig = {
   default: { language: 'pt-BR', context: 'general', cache: true },
-  contexts: { general: generalLiterals, login: loginLiterals, errors: errorsLiterals },
+  contexts: shellContexts(shellTablesPt, ['pt-BR']),
 };

@@ -7,6 +7,7 @@ import { loginEn, loginEs, loginPt } from '../../entry/login/i18n/login';
 import { errorsEn, errorsEs, errorsPt } from '../errors/i18n/errors';
 import { appLanguageCode } from './i18n-languages';
 import { rootI18nConfig } from './root-i18n.config';
+import { loadShellLanguage } from './shell-tables';
 import { configEn } from '../../entry/config/i18n/config-en';
 import { configEs } from '../../entry/config/i18n/config-es';
 import { configPt } from '../../entry/config/i18n/config-pt';
@@ -47,7 +48,8 @@ describe('literal tables of the shell and the entry pages', () => {
       ['es-ar', 'Cargando'],
       ['es-uy', 'Carregando'],
       ['en-gb', 'Carregando'],
-    ])('%s reads loading as "%s"', async (language, text) => {
+    ])('%s, once its tables are loaded, reads loading as "%s"', async (language, text) => {
+      await loadShellLanguage(language, i18n);
       expect((await firstValueFrom(i18n.getLiterals({ language })))['loading']).toBe(text);
     });
 
@@ -56,11 +58,26 @@ describe('literal tables of the shell and the entry pages', () => {
       ['en-us', 'Server unavailable or invalid'],
       ['es-co', 'Servidor no disponible o inválido'],
     ])('%s reads the unavailable server as "%s"', async (language, text) => {
+      await loadShellLanguage(language, i18n);
       const errors = await firstValueFrom(i18n.getLiterals({ language, context: 'errors' }));
       expect(errors['unavailable']).toBe(text);
     });
 
+    it('holds Portuguese alone until the language is loaded, and only the language loaded', async () => {
+      expect((await firstValueFrom(i18n.getLiterals({ language: 'en-us' })))['loading']).toBe(
+        'Carregando',
+      );
+      await loadShellLanguage('es-AR', i18n);
+      expect((await firstValueFrom(i18n.getLiterals({ language: 'es-pe' })))['loading']).toBe(
+        'Cargando',
+      );
+      expect((await firstValueFrom(i18n.getLiterals({ language: 'en-us' })))['loading']).toBe(
+        'Carregando',
+      );
+    });
+
     it('a Spanish screen merging general and login reads enter from login', async () => {
+      await loadShellLanguage('es-ES', i18n);
       const general = await firstValueFrom(i18n.getLiterals({ language: 'es-es' }));
       const login = await firstValueFrom(i18n.getLiterals({ language: 'es-es', context: 'login' }));
       expect({ ...general, ...login }['enter']).toBe('Ingresar');

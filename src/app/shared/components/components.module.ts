@@ -16,7 +16,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { KyI18nModule } from '@fabrivo/ky';
 import { addIcons } from 'ionicons';
 
-import { generalLiterals } from '../../core/i18n/general';
 import { SharedModule } from '../shared.module';
 import { SIDE_MENU_ICONS } from './side-menu/side-menu-icons';
 import { SideMenuComponent } from './side-menu/side-menu.component';
@@ -40,10 +39,8 @@ import { SideMenuComponent } from './side-menu/side-menu.component';
     IonTitle,
     IonToolbar,
     RouterModule,
-    KyI18nModule.config({
-      default: { language: 'pt-BR', context: 'general', cache: true },
-      contexts: { general: generalLiterals },
-    }),
+    // The side menu reads "general" from the root's translation service, which holds the app's language.
+    KyI18nModule,
   ],
   exports: [SideMenuComponent],
 })

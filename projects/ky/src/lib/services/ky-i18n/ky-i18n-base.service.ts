@@ -3,7 +3,12 @@ import { Observable, Subscriber, Subscription } from 'rxjs';
 
 import { KyLanguageService } from '../ky-language/ky-language.service';
 import { isLanguage } from '../ky-language/ky-language.function';
-import { KyI18nConfig, KyI18nLiterals, KyLiteralTable } from './ky-i18n-config.interface';
+import {
+  KyI18nConfig,
+  KyI18nContext,
+  KyI18nLiterals,
+  KyLiteralTable,
+} from './ky-i18n-config.interface';
 import { reloadCurrentPage } from './ky-i18n.function';
 
 const PORTUGUESE = 'pt-br';
@@ -46,6 +51,15 @@ export class KyI18nBaseService {
     if (reload) {
       reloadCurrentPage();
     }
+  }
+
+  /**
+   * Adds tables to this service's contexts (context, then language code, as in a configuration), over the
+   * texts it already holds: for tables that arrive after the service was built, such as a language fetched
+   * when it is chosen. Requests made from then on read them.
+   */
+  addContexts(contexts: Record<string, KyI18nContext>): void {
+    this.setVarI18n({ contexts });
   }
 
   /**

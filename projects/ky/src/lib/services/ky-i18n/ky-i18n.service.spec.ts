@@ -137,6 +137,25 @@ describe('KyI18nService, constant contexts', () => {
     );
     expect(collect(service).tables.at(-1)).toEqual({ a: '1', b: 'two', c: '3' });
   });
+
+  it('reads tables added after it was built: a new language, and new texts over a held one', () => {
+    const { service } = setup(
+      { default: { context: 'general' }, contexts: { general: { 'pt-BR': ptTable } } },
+      'en-US',
+    );
+    // Before its table arrives, the language reads Portuguese.
+    expect(collect(service).tables.at(-1)).toEqual(ptTable);
+    service.addContexts({
+      general: { 'en-US': enTable, 'PT-BR': { save: 'Gravar' } },
+      login: { 'en-US': { enter: 'Sign in' } },
+    });
+    expect(collect(service).tables.at(-1)).toEqual(enTable);
+    expect(collect(service, { context: 'login' }).tables.at(-1)).toEqual({ enter: 'Sign in' });
+    expect(collect(service, { language: 'pt-br' }).tables.at(-1)).toEqual({
+      save: 'Gravar',
+      cancel: 'Cancelar',
+    });
+  });
 });
 
 describe('KyI18nService, translation servers', () => {
