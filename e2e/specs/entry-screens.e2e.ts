@@ -182,6 +182,11 @@ describe('every entry screen, as a new user meets it', () => {
       await meet(page, 'en-home-kelvara');
 
       await openSideMenu(page, 'app-form-list-kelvara');
+      // The side menu reads the shell's own texts, fetched at start-up for a language other than Portuguese.
+      assert.equal(
+        (await page.locator('ion-menu ion-item[href="/about"]').textContent())?.trim(),
+        'About',
+      );
       await tapMenuEntry(page, '/about');
       await activePage(page, 'app-about').locator('.about-licenses').click();
       const licenses = activePage(page, 'app-licenses');
