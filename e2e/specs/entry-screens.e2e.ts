@@ -187,6 +187,7 @@ describe('every entry screen, as a new user meets it', () => {
         (await page.locator('ion-menu ion-item[href="/about"]').textContent())?.trim(),
         'About',
       );
+      await meet(page, 'en-side-menu');
       await tapMenuEntry(page, '/about');
       await activePage(page, 'app-about').locator('.about-licenses').click();
       const licenses = activePage(page, 'app-licenses');
