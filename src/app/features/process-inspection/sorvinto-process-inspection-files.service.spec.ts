@@ -228,13 +228,20 @@ describe('SorvintoProcessInspectionFilesService', () => {
     vi.useFakeTimers();
     try {
       const files = rig.attachments;
+      // the bar asks both questions at every redraw of its page
+      const redraw = (times: number) => {
+        for (let i = 0; i < times; i++) {
+          files.showSendingBar();
+          files.showDownloadingBar();
+        }
+      };
       files.incrementTotalFiles(1);
       files.incrementDownloadFiles(1);
-      for (let i = 0; i < 20; i++) [files.showSendingBar(), files.showDownloadingBar()];
+      redraw(20);
       expect(vi.getTimerCount()).toBe(0);
       files.incrementSendedFiles(1);
       files.incrementDownloadedFilesError(1);
-      for (let i = 0; i < 20; i++) [files.showSendingBar(), files.showDownloadingBar()];
+      redraw(20);
       expect(vi.getTimerCount()).toBe(2);
       files.ngOnDestroy();
       expect(vi.getTimerCount()).toBe(0);
