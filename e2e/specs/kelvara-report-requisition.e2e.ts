@@ -22,6 +22,28 @@ const disabled = (button: Locator) =>
   button.evaluate((b) => (b as HTMLElement & { disabled?: boolean }).disabled === true);
 
 /**
+ * How a line's stock-status circle with this text sits in its row: the lines its letters take, and whether
+ * it ends before the text of the next column begins.
+ */
+function statusCircleFit(card: Locator, text: string) {
+  return card
+    .locator('tr.ky-table-row .ky-table-subtitle-circle', { hasText: text })
+    .first()
+    .evaluate((circle) => {
+      const letters = document.createRange();
+      letters.selectNodeContents(circle);
+      const next = circle.closest('td')?.nextElementSibling;
+      const nextText = document.createRange();
+      if (next) nextText.selectNodeContents(next);
+      return {
+        lines: letters.getClientRects().length,
+        clearOfNextColumn:
+          !!next && circle.getBoundingClientRect().right <= nextText.getBoundingClientRect().left,
+      };
+    });
+}
+
+/**
  * From the report form: the order's materials as the ERP proposes them, one line added on the line entry,
  * and back to the form, which stays as it was beneath.
  */
@@ -36,6 +58,7 @@ async function addRequisitionLine(page: Page, form: Locator, name: string): Prom
   await overlayGone(page);
   assert.match((await card.textContent()) ?? '', /MP-0\d/);
   await meet(page, `list-${name}`);
+  assert.deepEqual(await statusCircleFit(card, 'OK'), { lines: 1, clearOfNextColumn: true });
 
   await card.locator('.requisition-edit button').click();
   const edit = activePage(page, EDIT);

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
 import { expectAccessible } from '../support/a11y';
-import { DEV_APP_ROOT, ScreenTest, screenshot, useScreenEnv } from '../support/harness';
+import { ScreenTest, screenshot } from '../support/harness';
 import {
   openAllTests,
   SAVE_FAULTS,
@@ -10,6 +10,7 @@ import {
   savePathOf,
   TEST_CARD,
   waitForToast,
+  useInspectionScreens,
 } from './process-inspection-entry-steps';
 import { expectValue } from '../support/waits';
 
@@ -17,7 +18,7 @@ import { expectValue } from '../support/waits';
  * Saving the entries of every test of an operation, on both roads: a refused and a failed save tell the
  * ERP's message and keep what was typed; a save taken sends every sample with the date and an HH:MM time.
  */
-const { screen } = useScreenEnv(DEV_APP_ROOT);
+const { screen } = useInspectionScreens();
 
 /** Opens the page of every test and types a length into the test "Comprimento". */
 async function typeLength({ page, env, context }: ScreenTest, road: 'direct' | 'gateway') {

@@ -1,7 +1,8 @@
+import assert from 'node:assert/strict';
 import { BrowserContext, Page } from 'playwright-core';
 
 import { SORVINTO_ENTRY } from '../erp/sorvinto/entry';
-import { ScreenEnv } from '../support/harness';
+import { DEV_APP_ROOT, ScreenEnv, useScreenEnv } from '../support/harness';
 import { activePage, seedConnection, signIn } from './entry-steps';
 
 /** The two roads to Sorvinto: directly and through the gateway. */
@@ -17,6 +18,27 @@ export const ALL_TESTS_PAGE = 'app-process-inspection-sorvinto-create-results-fo
 export const TEST_CARD = 'app-process-inspection-sorvinto-create-for-all-tests-list-tests';
 export const SAVE_RESULTS = '/processinspectiontestresults/api/zrv/v1/save';
 export const SAVE_FILE = '/processinspectiontestresults/api/zrv/v1/savefile';
+
+/**
+ * The inspection screens on the development build. Each test ends by checking that no view changed what it
+ * showed after its own check, which that build tells on the console (NG0100).
+ */
+export function useInspectionScreens(): ReturnType<typeof useScreenEnv> {
+  const screens = useScreenEnv(DEV_APP_ROOT);
+  return {
+    env: screens.env,
+    screen: (name, body, options) =>
+      screens.screen(
+        name,
+        async (t) => {
+          await body(t);
+          const changedAfterCheck = t.errors.filter((error) => error.includes('NG0100'));
+          assert.deepEqual(changedAfterCheck, [], 'a view changed what it showed after its check');
+        },
+        options,
+      ),
+  };
+}
 
 /** Signs in as the inspector and opens the all-tests entry of operation 10 of order OP000101. */
 export async function openAllTests(

@@ -3,7 +3,7 @@ import { describe } from 'node:test';
 import { Locator, Page } from 'playwright-core';
 
 import { expectAccessible, expectTouchTargets } from '../support/a11y';
-import { DEV_APP_ROOT, screenshot, useScreenEnv } from '../support/harness';
+import { screenshot } from '../support/harness';
 import {
   openAllTests,
   picture,
@@ -14,13 +14,14 @@ import {
   savePathOf,
   TEST_CARD,
   waitForToast,
+  useInspectionScreens,
 } from './process-inspection-entry-steps';
 
 /**
  * Every test of an operation filled in on the all-tests page, each with an attachment: a refused and a
  * failed save keep every value, verdict and file; the save taken sends every sample, then its files.
  */
-const { screen } = useScreenEnv(DEV_APP_ROOT);
+const { screen } = useInspectionScreens();
 
 interface SentSample {
   testID: string;

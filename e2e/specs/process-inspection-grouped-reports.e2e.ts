@@ -3,7 +3,7 @@ import { describe } from 'node:test';
 
 import { SORVINTO_INSPECTION } from '../erp/sorvinto/process-inspection';
 import { expectAccessible, expectTouchTargets } from '../support/a11y';
-import { DEV_APP_ROOT, screenshot, useScreenEnv } from '../support/harness';
+import { screenshot } from '../support/harness';
 import { toastTexts } from './entry-steps';
 import {
   answerAlert,
@@ -15,13 +15,14 @@ import {
   REPORTS_API,
   verdictLabel,
 } from './process-inspection-report-steps';
+import { useInspectionScreens } from './process-inspection-entry-steps';
 
 /**
  * The grouped reports of an inspection whose plant closes it by laboratories or by operations, on both
  * roads: one verdict saves the report of every pending laboratory of the operation, or of every operation
  * once; the blocked page shows them; reopening deletes the laboratory reports together.
  */
-const { screen } = useScreenEnv(DEV_APP_ROOT);
+const { screen } = useInspectionScreens();
 
 for (const road of ['direct', 'gateway'] as const) {
   describe(`grouped reports (${road})`, () => {

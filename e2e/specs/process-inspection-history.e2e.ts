@@ -4,9 +4,10 @@ import { Page } from 'playwright-core';
 
 import data from '../erp/fixtures/sorvinto-process-inspection.json';
 import { expectAccessible, expectTouchTargets } from '../support/a11y';
-import { DEV_APP_ROOT, ScreenEnv, screenshot, useScreenEnv } from '../support/harness';
+import { ScreenEnv, screenshot } from '../support/harness';
 import { activePage } from './entry-steps';
 import { CARD, openEntry, openReport, report } from './process-inspection-report-steps';
+import { useInspectionScreens } from './process-inspection-entry-steps';
 
 /**
  * The results history of a test, its sample cards and their non-conformities, on both roads: browsing a
@@ -14,7 +15,7 @@ import { CARD, openEntry, openReport, report } from './process-inspection-report
  * non-conformities added on the all-tests page, kept through a refused and a failed save, then read back
  * from the ERP in a report's history window.
  */
-const { screen } = useScreenEnv(DEV_APP_ROOT);
+const { screen } = useInspectionScreens();
 
 const HISTORY = 'app-process-inspection-sorvinto-results-history';
 const SAMPLE = 'app-process-inspection-sorvinto-results-history-list-view';

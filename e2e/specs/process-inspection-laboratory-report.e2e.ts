@@ -3,7 +3,7 @@ import { describe } from 'node:test';
 
 import { SORVINTO_INSPECTION } from '../erp/sorvinto/process-inspection';
 import { expectAccessible, expectTouchTargets } from '../support/a11y';
-import { DEV_APP_ROOT, screenshot, useScreenEnv } from '../support/harness';
+import { screenshot } from '../support/harness';
 import {
   footerButton,
   idle,
@@ -13,13 +13,14 @@ import {
   REPORTS_API,
   verdictLabel,
 } from './process-inspection-report-steps';
+import { useInspectionScreens } from './process-inspection-entry-steps';
 
 /**
  * The laboratory report, on both roads: opened from a row of the general summary it closes that
  * laboratory alone and leads back to the general page; where the plant closes its
  * inspections by laboratory, it stands for the general report.
  */
-const { screen } = useScreenEnv(DEV_APP_ROOT);
+const { screen } = useInspectionScreens();
 
 for (const road of ['direct', 'gateway'] as const) {
   describe(`laboratory report (${road})`, () => {

@@ -2,16 +2,21 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
 import { expectAccessible, expectTouchTargets } from '../support/a11y';
-import { DEV_APP_ROOT, screenshot, useScreenEnv } from '../support/harness';
+import { screenshot } from '../support/harness';
 import { activePage } from './entry-steps';
-import { openAllTests, OPERATION_CARD, TEST_CARD } from './process-inspection-entry-steps';
+import {
+  openAllTests,
+  OPERATION_CARD,
+  TEST_CARD,
+  useInspectionScreens,
+} from './process-inspection-entry-steps';
 
 /**
  * An inspector whose phone is in English or Spanish: the operation card, the all-tests page and the
  * single-test page read in that language, and dates read in the phone's own short form (the 2nd of May 2024
  * is 5/2/2024 in English, 2/5/2024 in Spanish).
  */
-const { screen } = useScreenEnv(DEV_APP_ROOT);
+const { screen } = useInspectionScreens();
 
 const ENTRY = 'app-process-inspection-sorvinto-of-operations';
 const SINGLE = 'app-process-inspection-sorvinto-create-results';

@@ -4,13 +4,14 @@ import { Locator, Page } from 'playwright-core';
 
 import { SORVINTO_INSPECTION } from '../erp/sorvinto/process-inspection';
 import { expectAccessible, expectTouchTargets } from '../support/a11y';
-import { DEV_APP_ROOT, screenshot, useScreenEnv } from '../support/harness';
+import { screenshot } from '../support/harness';
 import { activePage } from './entry-steps';
 import {
   SAVE_FAULTS,
   SAVE_RESULTS,
   savePathOf,
   waitForToast,
+  useInspectionScreens,
 } from './process-inspection-entry-steps';
 import { CARD, ENTRY, openEntry } from './process-inspection-report-steps';
 
@@ -20,7 +21,7 @@ import { CARD, ENTRY, openEntry } from './process-inspection-report-steps';
  * calculated test passed over), a refused save that keeps the form, the history after "Salvar", and the
  * way back to the tests page when no test is left.
  */
-const { screen } = useScreenEnv(DEV_APP_ROOT);
+const { screen } = useInspectionScreens();
 
 const TESTS = 'app-process-inspection-sorvinto-tests';
 const TEST_CARD = 'app-process-inspection-sorvinto-tests-list-view';

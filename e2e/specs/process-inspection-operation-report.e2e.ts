@@ -3,7 +3,7 @@ import { describe } from 'node:test';
 
 import { SORVINTO_INSPECTION } from '../erp/sorvinto/process-inspection';
 import { expectAccessible, expectTouchTargets } from '../support/a11y';
-import { DEV_APP_ROOT, screenshot, useScreenEnv } from '../support/harness';
+import { screenshot } from '../support/harness';
 import { toastTexts } from './entry-steps';
 import {
   answerAlert,
@@ -18,6 +18,7 @@ import {
   REPORTS_API,
   verdictLabel,
 } from './process-inspection-report-steps';
+import { useInspectionScreens } from './process-inspection-entry-steps';
 
 /**
  * The operation report, on both roads: where the plant closes its inspections by operation it stands for
@@ -25,7 +26,7 @@ import {
  * that operation alone, a refused and a failed save keeping the verdict, and is deleted again; a
  * laboratory report saved from a row turns the row's icon on return.
  */
-const { screen } = useScreenEnv(DEV_APP_ROOT);
+const { screen } = useInspectionScreens();
 const KIND = 'operation';
 
 /** Presses the summary icon named, by keyboard: the icons sit at the end of a table wider than the phone. */

@@ -4,9 +4,10 @@ import { Page } from 'playwright-core';
 
 import { SORVINTO_ENTRY } from '../erp/sorvinto/entry';
 import { expectAccessible, expectTouchTargets } from '../support/a11y';
-import { DEV_APP_ROOT, ScreenEnv, screenshot, useScreenEnv } from '../support/harness';
+import { ScreenEnv, screenshot } from '../support/harness';
 import { activePage, openMenuEntry, seedConnection, signIn, toastTexts } from './entry-steps';
 import { expectValue } from '../support/waits';
+import { useInspectionScreens } from './process-inspection-entry-steps';
 
 /**
  * The pending inspections of a Sorvinto inspector, on both roads: signing in lands on the list, which is
@@ -14,7 +15,7 @@ import { expectValue } from '../support/waits';
  * and the measurements dialog take values judged against the test's limits; a refused and a failed load
  * tell the ERP's message and keep what was typed.
  */
-const { screen } = useScreenEnv(DEV_APP_ROOT);
+const { screen } = useInspectionScreens();
 
 const ROADS = {
   direct: { connectionProduct: 2, connectionMethod: 1 },

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import { expectAccessible, expectTouchTargets } from '../support/a11y';
-import { DEV_APP_ROOT, screenshot, useScreenEnv } from '../support/harness';
+import { screenshot } from '../support/harness';
 import { toastTexts } from './entry-steps';
 import {
   chooseVerdict,
@@ -14,13 +14,14 @@ import {
   REPORTS_API,
 } from './process-inspection-report-steps';
 import { expectValue } from '../support/waits';
+import { useInspectionScreens } from './process-inspection-entry-steps';
 
 /**
  * The general report of an inspection, on both roads: an inspector opens it from an operation card, gives
  * a verdict that departs from the suggested one with its justification and saves it; opens it again in
  * view mode and reopens the inspection; a refused and a failed save tell why and keep what was entered.
  */
-const { screen } = useScreenEnv(DEV_APP_ROOT);
+const { screen } = useInspectionScreens();
 const SAVE = `${REPORTS_API}savegeneralreport`;
 
 for (const road of ['direct', 'gateway'] as const) {

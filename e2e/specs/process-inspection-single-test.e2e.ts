@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
 import { expectAccessible, expectTouchTargets } from '../support/a11y';
-import { DEV_APP_ROOT, screenshot, useScreenEnv } from '../support/harness';
+import { screenshot } from '../support/harness';
 import { activePage } from './entry-steps';
 import {
   openAllTests,
@@ -14,6 +14,7 @@ import {
   savePathOf,
   TEST_CARD,
   waitForToast,
+  useInspectionScreens,
 } from './process-inspection-entry-steps';
 
 /**
@@ -22,7 +23,7 @@ import {
  * non-conformity, then its file, and a new sample follows. With no tests page open behind it, previous
  * and next are not offered.
  */
-const { screen } = useScreenEnv(DEV_APP_ROOT);
+const { screen } = useInspectionScreens();
 
 const PAGE = 'app-process-inspection-sorvinto-create-results';
 const NC = 'app-process-inspection-sorvinto-non-conformity';

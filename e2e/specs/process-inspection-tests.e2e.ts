@@ -3,16 +3,17 @@ import { describe } from 'node:test';
 import { Page } from 'playwright-core';
 
 import { expectAccessible, expectTouchTargets } from '../support/a11y';
-import { DEV_APP_ROOT, screenshot, useScreenEnv } from '../support/harness';
+import { screenshot } from '../support/harness';
 import { activePage, toastTexts } from './entry-steps';
 import { CARD, ENTRY, idle, openEntry } from './process-inspection-report-steps';
+import { useInspectionScreens } from './process-inspection-entry-steps';
 
 /**
  * The tests of an operation, on both roads: an inspector opens them from the operation's card, opens a
  * card, sorts and filters them, looks at the inspection's details, opens the inspection's report and
  * leaves; a refused and a failed read say why and keep the page usable.
  */
-const { screen } = useScreenEnv(DEV_APP_ROOT);
+const { screen } = useInspectionScreens();
 const TESTS = 'app-process-inspection-sorvinto-tests';
 const TEST_CARD = 'app-process-inspection-sorvinto-tests-list-view';
 const LIST_API = '/processinspectiontest/api/zrv/v1/list';

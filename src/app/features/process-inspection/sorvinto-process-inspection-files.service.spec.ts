@@ -224,6 +224,51 @@ describe('SorvintoProcessInspectionFilesService', () => {
     }
   });
 
+  it('the last transfer starts one reset wait, however often the bar is drawn, and the service drops it', async () => {
+    vi.useFakeTimers();
+    try {
+      const files = rig.attachments;
+      // the bar asks both questions at every redraw of its page
+      const redraw = (times: number) => {
+        for (let i = 0; i < times; i++) {
+          files.showSendingBar();
+          files.showDownloadingBar();
+        }
+      };
+      files.incrementTotalFiles(1);
+      files.incrementDownloadFiles(1);
+      redraw(20);
+      expect(vi.getTimerCount()).toBe(0);
+      files.incrementSendedFiles(1);
+      files.incrementDownloadedFilesError(1);
+      redraw(20);
+      expect(vi.getTimerCount()).toBe(2);
+      files.ngOnDestroy();
+      expect(vi.getTimerCount()).toBe(0);
+      await vi.advanceTimersByTimeAsync(30000);
+      expect([files.showSendingBar(), files.showDownloadingBar()]).toEqual([true, true]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a failed file keeps the completed batch 20 s longer; a batch ended within the wait goes with it', async () => {
+    vi.useFakeTimers();
+    try {
+      const files = rig.attachments;
+      files.incrementTotalFiles(1);
+      files.incrementSendedFilesError(1);
+      await vi.advanceTimersByTimeAsync(24900);
+      expect(files.showSendingBar()).toBe(true);
+      files.incrementTotalFiles(1);
+      files.incrementSendedFiles(1);
+      await vi.advanceTimersByTimeAsync(100);
+      expect([files.showSendingBar(), files.totalFiles, vi.getTimerCount()]).toEqual([false, 0, 0]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('a new upload announced before the reset keeps the counters: the texts count all files together', async () => {
     vi.useFakeTimers();
     try {

@@ -1,4 +1,4 @@
-import { Injectable, signal } from '@angular/core';
+import { Injectable, OnDestroy, signal } from '@angular/core';
 import { KyUploadFile } from '@fabrivo/ky';
 import {
   firstValueFrom,
@@ -77,6 +77,8 @@ class TransferCounters {
   totalBytes = 0;
   endedBytes = 0;
   shown = false;
+  /** The wait before the counters go back to zero, started when the last transfer of a batch ended. */
+  resetTimer?: ReturnType<typeof setTimeout>;
 
   get empty(): boolean {
     return this.total === 0 && this.ended === 0;
@@ -109,7 +111,7 @@ interface TransferTexts {
  * page of the feature, from which its progress bar takes what it shows.
  */
 @Injectable()
-export class SorvintoProcessInspectionFilesService {
+export class SorvintoProcessInspectionFilesService implements OnDestroy {
   readonly URL_CAN_RECEIVE_FILES = `${BASE}canreceivefiles`;
   readonly URL_POSTFILE = `${BASE}savefile`;
   /** The list and the file carry their only key in the query after a "/". */
@@ -322,15 +324,11 @@ export class SorvintoProcessInspectionFilesService {
   }
 
   incrementSendedFiles(size: number): void {
-    this.uploads.ended += 1;
-    this.uploads.endedBytes += size;
-    this.counted.update((n) => n + 1);
+    this.transferEnded(this.uploads, size, false, UPLOAD_RESET_MS);
   }
 
   incrementSendedFilesError(size: number): void {
-    this.incrementSendedFiles(size);
-    this.uploads.errors += 1;
-    this.counted.update((n) => n + 1);
+    this.transferEnded(this.uploads, size, true, UPLOAD_RESET_MS);
   }
 
   incrementDownloadFiles(size: number): void {
@@ -340,24 +338,28 @@ export class SorvintoProcessInspectionFilesService {
   }
 
   incrementDownloadedFiles(size: number): void {
-    this.downloads.ended += 1;
-    this.downloads.endedBytes += size;
-    this.counted.update((n) => n + 1);
+    this.transferEnded(this.downloads, size, false, DOWNLOAD_RESET_MS);
   }
 
   incrementDownloadedFilesError(size: number): void {
-    this.incrementDownloadedFiles(size);
-    this.downloads.errors += 1;
-    this.counted.update((n) => n + 1);
+    this.transferEnded(this.downloads, size, true, DOWNLOAD_RESET_MS);
+  }
+
+  /** No reset is left waiting once the feature is gone. */
+  ngOnDestroy(): void {
+    for (const counters of [this.uploads, this.downloads]) {
+      clearTimeout(counters.resetTimer);
+      counters.resetTimer = undefined;
+    }
   }
 
   /** Whether the upload bar shows: while a file is pending and for a while after the last one ended. */
   showSendingBar(): boolean {
-    return this.barShown(this.uploads, UPLOAD_RESET_MS);
+    return this.barShown(this.uploads);
   }
 
   showDownloadingBar(): boolean {
-    return this.barShown(this.downloads, DOWNLOAD_RESET_MS);
+    return this.barShown(this.downloads);
   }
 
   /** The upload bar runs while files are pending, and stands full once all have ended. */
@@ -391,11 +393,6 @@ export class SorvintoProcessInspectionFilesService {
       errorsMany: 'downloadErrorsMany',
       errorsOne: 'downloadErrorsOne',
     });
-  }
-
-  /** Settles after the given milliseconds. */
-  delay(ms: number): Promise<void> {
-    return new Promise((resolve) => setTimeout(resolve, ms));
   }
 
   // ------------------------------------------------------------- inner steps
@@ -432,16 +429,34 @@ export class SorvintoProcessInspectionFilesService {
     }
   }
 
-  private barShown(counters: TransferCounters, resetMs: number): boolean {
-    this.counted();
-    if (counters.shown && counters.allEnded) {
+  /**
+   * Counts one ended transfer. The one that ends the batch starts the wait after which the counters go back
+   * to zero (longer when a file of the batch failed), unless a wait is already running: that one empties
+   * them when it ends, provided that no file registered since is still on its way.
+   */
+  private transferEnded(
+    counters: TransferCounters,
+    size: number,
+    failed: boolean,
+    resetMs: number,
+  ): void {
+    counters.ended += 1;
+    counters.endedBytes += size;
+    if (failed) counters.errors += 1;
+    if (counters.allEnded && counters.resetTimer === undefined) {
       const wait = resetMs + (counters.errors > 0 ? ERROR_RESET_EXTRA_MS : 0);
-      void this.delay(wait).then(() => {
+      counters.resetTimer = setTimeout(() => {
+        counters.resetTimer = undefined;
         if (counters.total !== counters.ended) return;
         counters.reset();
         this.counted.update((n) => n + 1);
-      });
+      }, wait);
     }
+    this.counted.update((n) => n + 1);
+  }
+
+  private barShown(counters: TransferCounters): boolean {
+    this.counted();
     counters.shown = !counters.empty;
     return counters.shown;
   }

@@ -1,5 +1,4 @@
 import {
-  applyLegendClass,
   EMPTY_DATE,
   getLocaleDate,
   inspectionLegend,
@@ -28,14 +27,6 @@ describe('inspection display', () => {
     expect(inspectionLegend('a', 'true', false)).toEqual({ suffix: 'a', text: 'Aprovado' });
     expect(inspectionLegendClasses(false)).toHaveLength(14);
     expect(inspectionLegendClasses(true)).toHaveLength(16);
-  });
-
-  it('replaces a legend class and skips an element that is not there', () => {
-    document.body.innerHTML =
-      '<div id="w0" class="keep widget-inspection-legend-li legend-n"></div>';
-    applyLegendClass('w0', inspectionLegendClasses(true), 'widget-inspection-legend-a');
-    expect(document.getElementById('w0')!.className).toBe('keep widget-inspection-legend-a');
-    expect(() => applyLegendClass('none', [], 'x')).not.toThrow();
   });
 
   it.each([

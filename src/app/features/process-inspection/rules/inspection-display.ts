@@ -40,19 +40,6 @@ export function inspectionLegend(
   return { suffix: letter, text: INSPECTION_STATUS_TEXTS[letter] };
 }
 
-/** Replaces an element's legend classes by the one given. */
-export function applyLegendClass(
-  id: string,
-  classes: readonly string[],
-  added: string,
-  root: Document = document,
-): void {
-  const element = root.getElementById(id);
-  if (!element) return;
-  element.classList.remove(...classes);
-  element.classList.add(added);
-}
-
 /** Every run of letters and digits with a capital first and small letters after. */
 export function titleCase(text: unknown): string {
   if (text === undefined || text === null) return '';

@@ -299,6 +299,15 @@ describe('an operation whose every test has a laboratory report', () => {
 });
 
 describe('all-tests page on the screen, with answers arriving later', () => {
+  // A view that changes what it showed after its own check is told on the console in a development build.
+  let logged: { mock: { calls: unknown[][] }; mockRestore(): void };
+  beforeEach(() => (logged = vi.spyOn(console, 'error')));
+  afterEach(() => {
+    const changedAfterCheck = logged.mock.calls.filter((call) => String(call).includes('NG0100'));
+    logged.mockRestore();
+    expect(changedAfterCheck).toEqual([]);
+  });
+
   async function render(listedTests: SorvintoProcessInspectionTestRecord[]) {
     const list = new Subject<{ items: SorvintoProcessInspectionTestRecord[]; hasNext: boolean }>();
     const save = new Subject<unknown>();
@@ -409,6 +418,19 @@ describe('all-tests page on the screen, with answers arriving later', () => {
     expect(r.button('.pi-all-tests__save')?.disabled).toBe(false);
   });
 
+  it('a rejected text test: the message asks for its detail, and goes once the detail is typed', async () => {
+    const r = await render([text] as SorvintoProcessInspectionTestRecord[]);
+    const message = () => r.el.querySelector('.pi-all-tests__message')?.textContent?.trim();
+    r.el.querySelectorAll<HTMLButtonElement>('.pi-verdict-button')[1].click();
+    await r.fixture.whenStable();
+    expect(message()).toBe('*Informe todos os campos obrigatórios.');
+    const detail = r.el.querySelector<HTMLTextAreaElement>('.pi-test-detail textarea')!;
+    detail.value = 'Riscado na face A';
+    detail.dispatchEvent(new Event('input'));
+    await r.fixture.whenStable();
+    expect(message()).toBeUndefined();
+  });
+
   it('the calculation answers: the entry buttons stop waiting', async () => {
     const r = await render([text, calculated] as SorvintoProcessInspectionTestRecord[]);
     // opening the calculated test's card asks for its values
@@ -421,5 +443,53 @@ describe('all-tests page on the screen, with answers arriving later', () => {
     r.calculation.next({ items: [] });
     await r.arrived();
     expect(r.button('.pi-all-tests__save')?.disabled).toBe(false);
+  });
+
+  it('a calculated test of several measurements: its legend and dialog follow the values in the same pass', async () => {
+    const twoCalculated = {
+      ...calculated,
+      numberOfMeasurements: 2,
+      controlType: '1',
+      lowerDeviation: '1',
+      upperDeviation: '20',
+      status: 'P',
+    };
+    const r = await render([text, twoCalculated] as SorvintoProcessInspectionTestRecord[]);
+    const card = r.el.querySelectorAll(
+      'app-process-inspection-sorvinto-create-for-all-tests-list-tests',
+    )[1];
+    const legend = () => {
+      const frame = card.querySelector('ky-widget.pi-test')!;
+      const badge = card.querySelector('.pi-copy-G .badge')!;
+      return [
+        [...frame.classList].filter((c) => c.startsWith('widget-inspection-test-legend-')),
+        [...badge.classList].filter((c) => c.startsWith('legend-')),
+        badge.textContent?.trim(),
+      ];
+    };
+    expect(legend()).toEqual([['widget-inspection-test-legend-p'], ['legend-p'], 'Pendente']);
+
+    card.querySelector<HTMLButtonElement>('.pi-test-head')?.click();
+    await r.fixture.whenStable();
+    r.calculation.next({ items: [{ testID: 'C1 ', quantity: 2, results: [['5', '30']] }] });
+    await r.arrived();
+    expect(legend()).toEqual([['widget-inspection-test-legend-r'], ['legend-r'], 'Reprovado']);
+
+    card.querySelector<HTMLButtonElement>('.pi-test-open button')?.click();
+    await r.fixture.whenStable();
+    const dialog = r.el.querySelector('.pi-modal-wide')!;
+    expect([
+      [...dialog.querySelector('.pi-modal-header')!.classList].filter((c) =>
+        c.startsWith('widget-inspection-test-legend-'),
+      ),
+      [...dialog.querySelector('.pi-modal-badge')!.classList].filter((c) =>
+        c.startsWith('legend-'),
+      ),
+      dialog.querySelector('.pi-modal-badge')?.textContent?.trim(),
+    ]).toEqual([
+      ['widget-inspection-test-legend-r'],
+      ['legend-p'],
+      '¹Uma ou mais medições estão fora do intervalo de especificação.',
+    ]);
   });
 });

@@ -1,6 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 
-import { SorvintoProcessInspectionFilesService } from '../../sorvinto-process-inspection-files.service';
+import {
+  ERROR_RESET_EXTRA_MS,
+  SorvintoProcessInspectionFilesService,
+  UPLOAD_RESET_MS,
+} from '../../sorvinto-process-inspection-files.service';
 import { settle } from '../../testing/report-fixtures';
 import { SorvintoProcessInspectionModule } from '../sorvinto-process-inspection.module';
 import { SorvintoProcessInspectionFileProcessingBarComponent } from './sorvinto-process-inspection-file-processing-bar.component';
@@ -14,9 +18,11 @@ describe('attachments bar', () => {
       { text: (key: string, ...values: unknown[]) => [key, ...values].join(' ') } as never,
       {} as never,
     );
-    // the bar's wait before it goes ends when the case says so
-    const waits: (() => void)[] = [];
-    vi.spyOn(files, 'delay').mockImplementation(() => new Promise((done) => waits.push(done)));
+    // the clock runs, and the case moves it on to the end of the bar's wait before it goes
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
     TestBed.configureTestingModule({
       imports: [SorvintoProcessInspectionModule],
       providers: [{ provide: SorvintoProcessInspectionFilesService, useValue: files }],
@@ -62,7 +68,7 @@ describe('attachments bar', () => {
       await fixture.whenStable();
       expect(shown()).toEqual(expected);
     }
-    for (const done of waits.splice(0)) done();
+    await vi.advanceTimersByTimeAsync(ERROR_RESET_EXTRA_MS + UPLOAD_RESET_MS);
     await settle();
     await fixture.whenStable();
     expect(shown()).toEqual([]);

@@ -1,5 +1,4 @@
 import {
-  AfterViewChecked,
   AfterViewInit,
   ChangeDetectorRef,
   Component,
@@ -57,16 +56,6 @@ import { isDigitedTest } from '../modal-measurements/sorvinto-process-inspection
 export const SINGLE_TEST_ENTRY_ROUTE = '/process-inspection/sorvinto/results/create';
 
 export const TEXT_TYPE_MAX_SIZE_KEY = 'sorvintoProcessInspectionTextTypeMaxSize';
-const TEST_LEGEND_CLASSES = [
-  'widget-inspection-test-legend-a',
-  'widget-inspection-test-legend-r',
-  'widget-inspection-test-legend-p',
-  'widget-inspection-test-legend-n',
-  'legend-a',
-  'legend-r',
-  'legend-p',
-  'legend-n',
-];
 const COPIES = ['', 'SM', 'MD'];
 const CALCULATED_TEST = 'Ensaio Calculado';
 
@@ -88,6 +77,27 @@ export function photoAttachment(data: Blob, now = Date.now()): KyUploadFile {
     uid: `${hex()}${hex()}-${hex()}-${hex()}-${hex()}-${hex()}${hex()}${hex()}`,
     status: 3,
   } as KyUploadFile;
+}
+
+/**
+ * A test's legend: the sample's status when it is approved or rejected, else "Não Obrigatório" for a test
+ * that is not mandatory and "Pendente" otherwise; none while the sample has no status at all.
+ */
+export function testLegend(
+  sampleStatus: unknown,
+  testStatus: unknown,
+): { suffix: 'a' | 'r' | 'n' | 'p'; text: string } | undefined {
+  if (sampleStatus === undefined || sampleStatus === null) return undefined;
+  const status = String(sampleStatus).trim().toLowerCase();
+  if (status === 'a') return { suffix: 'a', text: 'Aprovado' };
+  if (status === 'r') return { suffix: 'r', text: 'Reprovado' };
+  if (
+    String(testStatus ?? '')
+      .trim()
+      .toLowerCase() === 'n'
+  )
+    return { suffix: 'n', text: 'Não Obrigatório' };
+  return { suffix: 'p', text: 'Pendente' };
 }
 
 /** Decodes a Base64 text into JPEG data. */
@@ -113,7 +123,7 @@ export function convertBase64StringToBlob(base64: string): Blob {
   standalone: false,
 })
 export class SorvintoProcessInspectionCreateResultsForAllTestsListViewComponent
-  implements OnInit, AfterViewInit, AfterViewChecked, OnDestroy
+  implements OnInit, AfterViewInit, OnDestroy
 {
   @Input() processInspectionTest!: SorvintoProcessInspectionTestRecord;
   @Input() processInspection!: SorvintoProcessInspectionRecord;
@@ -157,20 +167,44 @@ export class SorvintoProcessInspectionCreateResultsForAllTestsListViewComponent
   foraEspecificacao = false;
   modalAberta = false;
   hiddenDetails = true;
-  legendTestText = '';
 
-  /** The test's legend as shown, in the user's language; `legendTestText` keeps the Portuguese one the rules read. */
+  /**
+   * The legend follows the sample it is read from: the dialog and the card's own handlers change its
+   * status in place, and the card shows the status of the moment it is drawn.
+   */
+  private get legend(): ReturnType<typeof testLegend> {
+    return testLegend(
+      this.processInspectionTestResult?.textStatus,
+      this.processInspectionTest?.status,
+    );
+  }
+
+  /** The test's legend in Portuguese, as the rules read it. */
+  get legendTestText(): string {
+    return this.legend?.text ?? '';
+  }
+
+  /** The test's legend as shown, in the user's language. */
   get legendTestShown(): string {
-    const suffix = this.legendTestSuffix;
+    const suffix = this.legend?.suffix;
     return (
       (suffix && this.literals[`entryTestLegend${suffix.toUpperCase()}`]) || this.legendTestText
     );
   }
+
+  /** The legend classes of the card's frame and of its badges. */
+  get frameLegend(): string {
+    const suffix = this.legend?.suffix;
+    return suffix ? `widget-inspection-test-legend-${suffix}` : '';
+  }
+
+  get badgeLegend(): string {
+    const suffix = this.legend?.suffix;
+    return suffix ? `legend-${suffix}` : '';
+  }
   calculatingText = CALCULATED_TEST;
   textTypeMaxSize = 50;
   literals: KyLiteralTable = {};
-  /** The letter of the test's legend (a, r, n or p), which picks its text in the user's language. */
-  private legendTestSuffix?: string;
   attachLiterals: Partial<KyUploadLiterals> = {
     folders: 'Pastas',
     selectFile: 'Buscar arquivo',
@@ -212,7 +246,6 @@ export class SorvintoProcessInspectionCreateResultsForAllTestsListViewComponent
     this.processInspectionTestResult = this.processInspectionTestResults[this.indiceTest];
     this.initializeData();
     if (this.processInspectionTest.numberOfMeasurements === 1) this.validSingleMeasurement();
-    else this.updateLegends();
     this.subscriptions.add(Hub.goToNextInputField.subscribe((n) => this.takeFocus(n)));
     this.subscriptions.add(
       Hub.goToNextInputModalField.subscribe(({ indiceTest, indiceMeasurement }) => {
@@ -239,11 +272,6 @@ export class SorvintoProcessInspectionCreateResultsForAllTestsListViewComponent
   ngAfterViewInit(): void {
     this.singleNativeInput = this.singleInputRef?.nativeElement.querySelector('input');
     this.singleNativeInput?.addEventListener('keydown', this.onSingleKeyDown);
-  }
-
-  ngAfterViewChecked(): void {
-    if (this.processInspectionTest.numberOfMeasurements === 1) this.validSingleMeasurement();
-    else this.updateLegends();
   }
 
   ngOnDestroy(): void {
@@ -329,7 +357,6 @@ export class SorvintoProcessInspectionCreateResultsForAllTestsListViewComponent
       result.textStatus = status;
       if (clear) this.singleMeasurement = null;
     }
-    this.updateLegends();
     this.onApproveOrReprove.emit();
   }
 
@@ -376,7 +403,6 @@ export class SorvintoProcessInspectionCreateResultsForAllTestsListViewComponent
       this.modalAberta = false;
     }
     this.modal?.close();
-    this.updateLegends();
   }
 
   onCloseModal(): void {
@@ -390,14 +416,12 @@ export class SorvintoProcessInspectionCreateResultsForAllTestsListViewComponent
   onApproveTextStatus(): void {
     if (this.processInspectionTestResult.textStatus === 'A') this.clearTextStatus();
     else this.markText('A');
-    this.updateLegends();
     this.onApproveOrReprove.emit();
   }
 
   onRepproveTextStatus(): void {
     if (this.processInspectionTestResult.textStatus === 'R') this.clearTextStatus();
     else this.markText('R');
-    this.updateLegends();
     this.onApproveOrReprove.emit();
   }
 
@@ -412,6 +436,11 @@ export class SorvintoProcessInspectionCreateResultsForAllTestsListViewComponent
       button?.classList.add('resultButtonA');
     }
     this.processInspectionTestResult.textStatus = '';
+  }
+
+  /** A rejection's detail was typed: the page checks its entries again, as the detail is required. */
+  onRejectionDetailChange(): void {
+    this.onApproveOrReprove.emit();
   }
 
   get rejectedWithoutDetail(): boolean {
@@ -464,7 +493,6 @@ export class SorvintoProcessInspectionCreateResultsForAllTestsListViewComponent
     }
     if (calculated?.quantity === 1) this.validSingleMeasurement();
     else {
-      this.updateLegends();
       Hub.onValidModalCreateForAll.emit({
         processInspection: this.processInspection,
         indice: this.indiceTest,
@@ -490,32 +518,7 @@ export class SorvintoProcessInspectionCreateResultsForAllTestsListViewComponent
       : String(first).replace('.', ',');
   }
 
-  // Legends, focus, details and photos.
-
-  updateLegends(): void {
-    const result = this.processInspectionTestResult;
-    if (!result || result.textStatus === undefined || result.textStatus === null) return;
-    const status = String(result.textStatus).trim().toLowerCase();
-    let suffix: string;
-    if (status === 'a') [this.legendTestText, suffix] = ['Aprovado', 'a'];
-    else if (status === 'r') [this.legendTestText, suffix] = ['Reprovado', 'r'];
-    else if (
-      String(this.processInspectionTest.status ?? '')
-        .trim()
-        .toLowerCase() === 'n'
-    )
-      [this.legendTestText, suffix] = ['Não Obrigatório', 'n'];
-    else [this.legendTestText, suffix] = ['Pendente', 'p'];
-    this.legendTestSuffix = suffix;
-    const frame = this.element('widgetTestLegend');
-    frame?.classList.remove(...TEST_LEGEND_CLASSES);
-    frame?.classList.add(`widget-inspection-test-legend-${suffix}`);
-    for (const copy of this.detailCopies) {
-      const badge = this.element(`badgeLegend${copy}`);
-      badge?.classList.remove(...TEST_LEGEND_CLASSES);
-      badge?.classList.add(`legend-${suffix}`);
-    }
-  }
+  // Focus, details and photos.
 
   onTestClick(): void {
     this.hiddenDetails = !this.hiddenDetails;

@@ -3,8 +3,10 @@ import {
   AfterViewInit,
   Component,
   Input,
+  OnChanges,
   OnDestroy,
   OnInit,
+  SimpleChanges,
 } from '@angular/core';
 import { KyI18nService } from '@fabrivo/ky';
 import { forkJoin, Subscription } from 'rxjs';
@@ -44,7 +46,7 @@ export function isDigitedTest(test: SorvintoProcessInspectionTestRecord | undefi
   standalone: false,
 })
 export class SorvintoProcessInspectionCreateResultsModalComponent
-  implements OnInit, AfterViewInit, AfterViewChecked, OnDestroy
+  implements OnChanges, OnInit, AfterViewInit, AfterViewChecked, OnDestroy
 {
   @Input() processInspectionTest!: SorvintoProcessInspectionTestRecord;
   @Input() processInspection!: SorvintoProcessInspectionRecord;
@@ -82,6 +84,22 @@ export class SorvintoProcessInspectionCreateResultsModalComponent
     });
   }
 
+  /**
+   * Opened on a test that the ERP calculates, the dialog shows the values and status of the moment: they are
+   * worked out as it opens, before it is drawn.
+   */
+  ngOnChanges(changes: SimpleChanges): void {
+    const opened = changes['modalAberta'];
+    if (
+      opened &&
+      !opened.firstChange &&
+      this.modalAberta &&
+      this.hasCalculedTest &&
+      !this.isDigitedTest()
+    )
+      this.validModal();
+  }
+
   ngOnInit(): void {
     // The dialog shows no text of the tables; it reads them as every page of the feature does.
     forkJoin([
@@ -103,7 +121,6 @@ export class SorvintoProcessInspectionCreateResultsModalComponent
       this.checkedOnce = true;
       Hub.goToNextInputModalField.emit({ indiceTest: this.indiceTest, indiceMeasurement: 0 });
     }
-    if (this.hasCalculedTest && this.modalAberta && !this.isDigitedTest()) this.validModal();
   }
 
   ngOnDestroy(): void {

@@ -1,4 +1,4 @@
-import { AfterViewChecked, Component, Input, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, OnInit } from '@angular/core';
 import { KyI18nService, KyLiteralTable } from '@fabrivo/ky';
 import { forkJoin } from 'rxjs';
 
@@ -6,7 +6,6 @@ import { PROCESS_INSPECTION_ENTRY, legendText } from '../../../../i18n/process-i
 import { PROCESS_INSPECTION_QUERY } from '../../../../i18n/sorvinto-process-inspection';
 import { SorvintoProcessInspectionRecord } from '../../../../models/sorvinto-process-inspection-record';
 import {
-  applyLegendClass,
   getLocaleDate,
   inspectionLegend,
   inspectionLegendClasses,
@@ -23,40 +22,56 @@ const LEGEND_CLASSES = inspectionLegendClasses(false);
   styleUrls: ['./sorvinto-process-inspection-details.component.scss'],
   standalone: false,
 })
-export class SorvintoProcessInspectionDetailsComponent implements OnInit, AfterViewChecked {
-  @Input() processInspection!: SorvintoProcessInspectionRecord;
+export class SorvintoProcessInspectionDetailsComponent implements OnInit {
+  /** The inspection shown; its legend is worked out as it comes, before the block is drawn with it. */
+  @Input()
+  set processInspection(record: SorvintoProcessInspectionRecord) {
+    this.record = record;
+    this.updateLegend();
+  }
+  get processInspection(): SorvintoProcessInspectionRecord {
+    return this.record;
+  }
 
   literals: KyLiteralTable = {};
   legendText = '';
+  /** The status letter that names the legend classes of the row and the badge. */
+  legendSuffix = '';
   /** Ends the ids of the legend elements: one details block is on the screen at a time. */
   readonly indice = 0;
   readonly layouts = ['largura_pequena_1', 'largura_pequena_2', 'largura_grande'];
 
-  constructor(i18n: KyI18nService) {
+  private record!: SorvintoProcessInspectionRecord;
+
+  constructor(i18n: KyI18nService, changeDetector: ChangeDetectorRef) {
     forkJoin([
       i18n.getLiterals(),
       i18n.getLiterals({ context: PROCESS_INSPECTION_QUERY }),
       i18n.getLiterals({ context: PROCESS_INSPECTION_ENTRY }),
-    ]).subscribe(([general, own, entry]) => (this.literals = { ...general, ...entry, ...own }));
+    ]).subscribe(([general, own, entry]) => {
+      this.literals = { ...general, ...entry, ...own };
+      this.updateLegend();
+      changeDetector.markForCheck();
+    });
   }
 
   ngOnInit(): void {
     this.updateLegend();
   }
 
-  ngAfterViewChecked(): void {
-    this.updateLegend();
-  }
-
+  /** Works out the status legend: its classes, and its text (kept as it was for an unknown letter). */
   updateLegend(): void {
     const { suffix, text } = inspectionLegend(this.processInspection?.status, undefined, false);
-    applyLegendClass(
-      `widgetLegendInspection${this.indice}`,
-      LEGEND_CLASSES,
-      `widget-inspection-legend-${suffix}`,
-    );
-    applyLegendClass(`badgeInspectionLegend${this.indice}`, LEGEND_CLASSES, `legend-${suffix}`);
+    this.legendSuffix = suffix;
     if (text !== undefined) this.legendText = legendText(suffix, text, this.literals);
+  }
+
+  get rowLegend(): string {
+    return `widget-inspection-legend-${this.legendSuffix}`;
+  }
+
+  get badgeLegend(): string {
+    return `legend-${this.legendSuffix}`;
   }
 
   removeLegends(classList: DOMTokenList): void {

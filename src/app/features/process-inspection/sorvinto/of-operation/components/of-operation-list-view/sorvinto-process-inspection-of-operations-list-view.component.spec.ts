@@ -61,18 +61,12 @@ describe('the operation card', () => {
   let made: ReturnType<typeof card> | undefined;
   afterEach(() => {
     made?.stop();
-    document.body.innerHTML = '';
   });
 
   it('colours its frame and badge by the status, an incomplete report first', () => {
-    document.body.innerHTML =
-      '<div id="widgetLegend4" class="widget-inspection-legend-n"></div><span id="badgeLegend4"></span>';
     made = card();
     const { c } = made;
-    expect([c.legendText, document.getElementById('badgeLegend4')!.className]).toEqual([
-      'Não Iniciado',
-      'legend-n',
-    ]);
+    expect([c.legendText, c.badgeLegend]).toEqual(['Não Iniciado', 'legend-n']);
     Hub.updateInspectionListView.emit({
       processInspection: {
         recno: 101,
@@ -81,7 +75,7 @@ describe('the operation card', () => {
         incompleteReport: ' TRUE ',
       } as never,
     });
-    expect([c.legendText, document.getElementById('widgetLegend4')!.className]).toEqual([
+    expect([c.legendText, c.frameLegend]).toEqual([
       'Laudo Incompleto',
       'widget-inspection-legend-li',
     ]);
@@ -160,10 +154,10 @@ describe('the operation card', () => {
   });
 });
 
-describe('the operation card screen, after an event', () => {
+describe('the operation card screen', () => {
   afterEach(() => TestBed.resetTestingModule());
 
-  it('an inspection refreshed elsewhere (after a stock release or a reopen) shows its new fields', async () => {
+  async function screenCard() {
     await TestBed.configureTestingModule({
       imports: [CommonModule],
       declarations: [SorvintoProcessInspectionOfOperationsListViewComponent],
@@ -178,7 +172,11 @@ describe('the operation card screen, after an event', () => {
       ],
       schemas: [NO_ERRORS_SCHEMA],
     }).compileComponents();
-    const fixture = TestBed.createComponent(SorvintoProcessInspectionOfOperationsListViewComponent);
+    return TestBed.createComponent(SorvintoProcessInspectionOfOperationsListViewComponent);
+  }
+
+  it('an inspection refreshed elsewhere (after a stock release or a reopen) shows its new fields', async () => {
+    const fixture = await screenCard();
     const record = { recno: 101, operationID: '10', status: 'N', productID: 'PA-1', lot: 'L1' };
     fixture.componentRef.setInput('processInspection', record);
     await fixture.whenStable();
@@ -188,5 +186,38 @@ describe('the operation card screen, after an event', () => {
     Hub.updateInspectionListView.emit({ processInspection: { ...record, lot: 'L2' } as never });
     await fixture.whenStable();
     expect(lot()).toContain('L2');
+  });
+
+  it('a record handed in anew shows its legend in the same pass, frame and badge coloured', async () => {
+    const fixture = await screenCard();
+    fixture.componentRef.setInput('indice', 2);
+    const legend = () => {
+      const el = fixture.nativeElement as HTMLElement;
+      const badge = el.querySelector('#badgeLegend2')!;
+      const frame = el.querySelector('#widgetLegend2')!;
+      return [
+        badge.textContent?.trim(),
+        [...frame.classList].filter((c) => c.startsWith('widget-inspection-legend-')),
+        [...badge.classList].filter((c) => c.startsWith('legend-')),
+      ];
+    };
+    for (const [record, expected] of [
+      [{ status: 'N' }, ['Não Iniciado', ['widget-inspection-legend-n'], ['legend-n']]],
+      [{ status: ' a ' }, ['Aprovado', ['widget-inspection-legend-a'], ['legend-a']]],
+      [
+        { status: 'r', incompleteReport: 'true' },
+        ['Laudo Incompleto', ['widget-inspection-legend-li'], ['legend-li']],
+      ],
+      // a letter outside the table keeps the last text and takes a class after the letter
+      [{ status: 'x' }, ['Laudo Incompleto', ['widget-inspection-legend-x'], ['legend-x']]],
+    ] as const) {
+      fixture.componentRef.setInput('processInspection', {
+        recno: 101,
+        operationID: '10',
+        ...record,
+      });
+      await fixture.whenStable();
+      expect(legend()).toEqual(expected);
+    }
   });
 });

@@ -1,11 +1,4 @@
-import {
-  AfterViewChecked,
-  ChangeDetectorRef,
-  Component,
-  Input,
-  OnDestroy,
-  OnInit,
-} from '@angular/core';
+import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { KyI18nService, KyLiteralTable, KyNotificationService } from '@fabrivo/ky';
@@ -18,7 +11,6 @@ import { SorvintoProcessInspectionRecord } from '../../../../models/sorvinto-pro
 import { SorvintoProcessInspectionReportOperation } from '../../../../models/sorvinto-process-inspection-report';
 import { SorvintoProcessInspectionReportsService } from '../../../../reports/sorvinto-process-inspection-reports.service';
 import {
-  applyLegendClass,
   getLocaleDate,
   inspectionLegend,
   inspectionLegendClasses,
@@ -52,10 +44,16 @@ const LEGEND_CLASSES = inspectionLegendClasses(true);
   styleUrls: ['./sorvinto-process-inspection-of-operations-list-view.component.scss'],
   standalone: false,
 })
-export class SorvintoProcessInspectionOfOperationsListViewComponent
-  implements OnInit, AfterViewChecked, OnDestroy
-{
-  @Input() processInspection!: SorvintoProcessInspectionRecord;
+export class SorvintoProcessInspectionOfOperationsListViewComponent implements OnInit, OnDestroy {
+  /** The inspection shown; its legend is worked out as it comes, before the card is drawn with it. */
+  @Input()
+  set processInspection(record: SorvintoProcessInspectionRecord) {
+    this.record = record;
+    this.updateLegend();
+  }
+  get processInspection(): SorvintoProcessInspectionRecord {
+    return this.record;
+  }
   @Input() indice = 0;
   @Input() laboratoryFilter = '';
   @Input() laboratoryFilterLabel = '';
@@ -63,9 +61,12 @@ export class SorvintoProcessInspectionOfOperationsListViewComponent
 
   hiddenDetails = true;
   legendText = '';
+  /** The letter (or "li") that names the legend classes of the frame and the badge. */
+  legendSuffix = '';
   literals: KyLiteralTable = {};
   readonly arrangements = [1, 2, 3];
 
+  private record!: SorvintoProcessInspectionRecord;
   private subscription?: Subscription;
 
   constructor(
@@ -83,10 +84,11 @@ export class SorvintoProcessInspectionOfOperationsListViewComponent
       this.i18n.getLiterals({ context: PROCESS_INSPECTION_QUERY }),
       this.i18n.getLiterals({ context: PROCESS_INSPECTION_SCREENS }),
       this.i18n.getLiterals({ context: PROCESS_INSPECTION_ENTRY }),
-    ]).subscribe(
-      ([general, own, screens, entry]) =>
-        (this.literals = { ...general, ...screens, ...entry, ...own }),
-    );
+    ]).subscribe(([general, own, screens, entry]) => {
+      this.literals = { ...general, ...screens, ...entry, ...own };
+      this.updateLegend();
+      this.changeDetector.markForCheck();
+    });
   }
 
   ngOnInit(): void {
@@ -96,14 +98,9 @@ export class SorvintoProcessInspectionOfOperationsListViewComponent
         processInspection?.operationID === this.processInspection?.operationID
       ) {
         this.processInspection = processInspection;
-        this.updateLegend();
         this.changeDetector.markForCheck();
       }
     });
-    this.updateLegend();
-  }
-
-  ngAfterViewChecked(): void {
     this.updateLegend();
   }
 
@@ -111,18 +108,22 @@ export class SorvintoProcessInspectionOfOperationsListViewComponent
     this.subscription?.unsubscribe();
   }
 
+  /** Works out the status legend: its classes, and its text (kept as it was for an unknown letter). */
   updateLegend(): void {
     const { suffix, text } = inspectionLegend(
       this.processInspection?.status,
       this.processInspection?.incompleteReport,
     );
-    applyLegendClass(
-      `widgetLegend${this.indice}`,
-      LEGEND_CLASSES,
-      `widget-inspection-legend-${suffix}`,
-    );
-    applyLegendClass(`badgeLegend${this.indice}`, LEGEND_CLASSES, `legend-${suffix}`);
+    this.legendSuffix = suffix;
     if (text !== undefined) this.legendText = legendText(suffix, text, this.literals);
+  }
+
+  get frameLegend(): string {
+    return `widget-inspection-legend-${this.legendSuffix}`;
+  }
+
+  get badgeLegend(): string {
+    return `legend-${this.legendSuffix}`;
   }
 
   removeLegends(classList: DOMTokenList): void {
