@@ -16,7 +16,7 @@ import {
   tileTexts,
   toastTexts,
 } from './entry-steps';
-import { expectValue } from '../support/waits';
+import { expectEventually, expectValue } from '../support/waits';
 
 const KELVARA_DIRECT = { connectionProduct: 4, connectionMethod: 1 };
 const KELVARA_GATEWAY = { connectionProduct: 4, connectionMethod: 2, serverAlias: 'demo' };
@@ -171,14 +171,13 @@ describe('connection security', () => {
         await config.locator('.config-field-serverUrl input').fill(`${hostname}:${port}/`);
         await config.locator('.config-field-serverInstance input').fill('x?y=');
         await config.locator('.config-save').click();
-        const reasons = await config.locator('.config-field-problem').allTextContents();
-        assert.deepEqual(
-          reasons.map((r) => r.trim()),
-          [
-            'Informe só o nome ou o endereço IP do servidor, sem protocolo, porta ou caminho.',
-            'A instância é um só trecho do endereço: letras, números, ponto, hífen, sublinhado ou til.',
-          ],
-        );
+        // The refusal is drawn by the page's next check after the tap: read until it shows.
+        const problems = async () =>
+          (await config.locator('.config-field-problem').allTextContents()).map((r) => r.trim());
+        await expectEventually(problems, [
+          'Informe só o nome ou o endereço IP do servidor, sem protocolo, porta ou caminho.',
+          'A instância é um só trecho do endereço: letras, números, ponto, hífen, sublinhado ou til.',
+        ]);
         assert.equal(await savedToasts(page), 0, 'no "saved"');
         const stored = await page.evaluate(() => localStorage.getItem('environment') ?? '');
         assert.equal(JSON.parse(stored).serverUrl, hostname);
@@ -190,10 +189,7 @@ describe('connection security', () => {
         await page.locator('.config-methods ky-button', { hasText: 'Pontiva' }).click();
         await config.locator('.config-field-serverAlias input').fill('');
         await config.locator('.config-save').click();
-        assert.deepEqual(
-          (await config.locator('.config-field-problem').allTextContents()).map((r) => r.trim()),
-          ['Informe o alias do Pontiva.'],
-        );
+        await expectEventually(problems, ['Informe o alias do Pontiva.']);
       },
     );
   });
