@@ -60,6 +60,9 @@ export function kyTableVisibleRange(
   };
 }
 
+/** Rows added to the range at each idle moment while the rows around the view are drawn ahead. */
+export const kyTableAheadStep = 2;
+
 /**
  * A scrolling body of fixed-height rows that draws only the rows in and near the view. It holds the space
  * of every row and reports the range to draw; the content projected into it draws that range, each row at
@@ -100,6 +103,7 @@ export class KyTableVirtualScrollComponent implements OnInit, OnChanges, OnDestr
   range: KyTableRange = { start: 0, end: 0 };
 
   private frame?: number;
+  private idle?: number;
   private removeScroll?: () => void;
 
   constructor(private readonly zone: NgZone) {}
@@ -129,6 +133,9 @@ export class KyTableVirtualScrollComponent implements OnInit, OnChanges, OnDestr
     if (this.frame !== undefined) {
       cancelAnimationFrame(this.frame);
     }
+    if (this.idle !== undefined) {
+      cancelIdleCallback(this.idle);
+    }
   }
 
   /** Scrolls the body so that its top edge is `offset` pixels from the first row. */
@@ -144,6 +151,7 @@ export class KyTableVirtualScrollComponent implements OnInit, OnChanges, OnDestr
    */
   restartRange(): KyTableRange {
     this.range = this.enabled ? this.rangeFrom({ start: 0, end: 0 }) : { start: 0, end: 0 };
+    this.scheduleAhead();
     return this.range;
   }
 
@@ -157,24 +165,83 @@ export class KyTableVirtualScrollComponent implements OnInit, OnChanges, OnDestr
     if (next.start === this.range.start && next.end === this.range.end) {
       return;
     }
-    this.range = next;
-    if (NgZone.isInAngularZone()) {
-      this.rangeChange.emit(next);
-    } else {
-      this.zone.run(() => this.rangeChange.emit(next));
-    }
+    this.setRange(next);
   }
 
+  private setRange(range: KyTableRange): void {
+    this.range = range;
+    if (NgZone.isInAngularZone()) {
+      this.rangeChange.emit(range);
+    } else {
+      this.zone.run(() => this.rangeChange.emit(range));
+    }
+    this.scheduleAhead();
+  }
+
+  /**
+   * The range for the present scroll position. Where the browser tells idle time, a first drawing (and a
+   * restart) draws the rows in view alone, so that they show as soon as possible: the rows around them
+   * are drawn ahead while the page is idle.
+   */
   private rangeFrom(current: KyTableRange): KyTableRange {
     const element = this.viewport.nativeElement;
+    const first = current.end <= current.start;
     return kyTableVisibleRange(
       element.scrollTop,
       this.height ?? element.clientHeight,
       this.itemSize,
       this.itemCount,
-      { minBuffer: this.minBuffer, maxBuffer: this.maxBuffer },
+      { minBuffer: first && this.drawsAhead ? 0 : this.minBuffer, maxBuffer: this.maxBuffer },
       current,
     );
+  }
+
+  private get drawsAhead(): boolean {
+    return typeof requestIdleCallback === 'function';
+  }
+
+  /**
+   * Draws the rows around the view ahead, a few at each idle moment, up to the wide buffer a scroll would
+   * draw: a later scroll then moves rows already drawn instead of making new ones.
+   */
+  private scheduleAhead(): void {
+    if (!this.enabled || !this.drawsAhead || this.idle !== undefined) {
+      return;
+    }
+    this.zone.runOutsideAngular(() => {
+      this.idle = requestIdleCallback(() => {
+        this.idle = undefined;
+        const next = this.aheadRange();
+        if (next) {
+          this.setRange(next);
+        }
+      });
+    });
+  }
+
+  /** The range grown by a few rows toward the wide buffer around the view; none once it holds it. */
+  private aheadRange(): KyTableRange | undefined {
+    const { start, end } = this.range;
+    const element = this.viewport.nativeElement;
+    const wide = kyTableVisibleRange(
+      element.scrollTop,
+      this.height ?? element.clientHeight,
+      this.itemSize,
+      this.itemCount,
+      { minBuffer: this.maxBuffer, maxBuffer: this.maxBuffer },
+      { start: 0, end: 0 },
+    );
+    if (end <= start || wide.end < start || wide.start > end) {
+      // Nothing drawn, or the view has moved away from the rows drawn: its scroll draws it anew.
+      return undefined;
+    }
+    if (end < wide.end) {
+      return { start, end: Math.min(wide.end, end + kyTableAheadStep) };
+    }
+    if (start > wide.start) {
+      return { start: Math.max(wide.start, start - kyTableAheadStep), end };
+    }
+    return undefined;
   }
 
   private scheduleUpdate(): void {
