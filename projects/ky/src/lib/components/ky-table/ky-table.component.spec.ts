@@ -435,6 +435,11 @@ describe('KyTableComponent', () => {
     it('works the sort keys out while the page is idle, one column at a time, for the rows shown', () => {
       const idle: Array<() => void> = [];
       vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback));
+      vi.stubGlobal('requestAnimationFrame', (callback: () => void) => idle.push(callback));
+      vi.stubGlobal(
+        'cancelAnimationFrame',
+        (handle: number) => (idle[handle - 1] = () => undefined),
+      );
       vi.stubGlobal('cancelIdleCallback', (handle: number) => (idle[handle - 1] = () => undefined));
       const runIdle = () => {
         for (let index = 0; index < idle.length; index++) idle[index]();

@@ -205,6 +205,7 @@ export class KyTableComponent
   /** Sortable columns whose sort ranks are still to be worked out while the page is idle. */
   private idleSortColumns: KyTableColumn[] = [];
   private idleSortHandle?: number;
+  private idleSortFrame?: number;
 
   constructor(
     private readonly host: ElementRef<HTMLElement>,
@@ -1126,7 +1127,13 @@ export class KyTableComponent
       return;
     }
     this.idleSortColumns = [...this.mainColumns];
-    this.zone.runOutsideAngular(() => this.prepareNextSortColumn());
+    // From the next frame on, so that the rows just given are drawn first.
+    this.zone.runOutsideAngular(() => {
+      this.idleSortFrame = requestAnimationFrame(() => {
+        this.idleSortFrame = undefined;
+        this.prepareNextSortColumn();
+      });
+    });
   }
 
   private prepareNextSortColumn(): void {
@@ -1145,6 +1152,10 @@ export class KyTableComponent
   }
 
   private cancelSortPreparation(): void {
+    if (this.idleSortFrame !== undefined) {
+      cancelAnimationFrame(this.idleSortFrame);
+      this.idleSortFrame = undefined;
+    }
     if (this.idleSortHandle !== undefined) {
       cancelIdleCallback(this.idleSortHandle);
       this.idleSortHandle = undefined;

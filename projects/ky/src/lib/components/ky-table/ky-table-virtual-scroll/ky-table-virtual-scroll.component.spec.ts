@@ -80,6 +80,7 @@ describe('KyTableVirtualScrollComponent', () => {
   it('draws the rows in view first and those around them ahead while idle, a few at a time', () => {
     const idle: Array<() => void> = [];
     vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback));
+    vi.stubGlobal('requestAnimationFrame', (callback: () => void) => idle.push(callback));
     vi.stubGlobal('cancelIdleCallback', () => undefined);
     const { body, ranges } = drawn(idle);
     // The view (80 px), then 2 rows at a time up to 200 px after it.

@@ -103,7 +103,8 @@ export class KyTableVirtualScrollComponent implements OnInit, OnChanges, OnDestr
   range: KyTableRange = { start: 0, end: 0 };
 
   private frame?: number;
-  private idle?: number;
+  private aheadFrame?: number;
+  private aheadIdle?: number;
   private removeScroll?: () => void;
 
   constructor(private readonly zone: NgZone) {}
@@ -133,8 +134,11 @@ export class KyTableVirtualScrollComponent implements OnInit, OnChanges, OnDestr
     if (this.frame !== undefined) {
       cancelAnimationFrame(this.frame);
     }
-    if (this.idle !== undefined) {
-      cancelIdleCallback(this.idle);
+    if (this.aheadFrame !== undefined) {
+      cancelAnimationFrame(this.aheadFrame);
+    }
+    if (this.aheadIdle !== undefined) {
+      cancelIdleCallback(this.aheadIdle);
     }
   }
 
@@ -205,16 +209,26 @@ export class KyTableVirtualScrollComponent implements OnInit, OnChanges, OnDestr
    * draw: a later scroll then moves rows already drawn instead of making new ones.
    */
   private scheduleAhead(): void {
-    if (!this.enabled || !this.drawsAhead || this.idle !== undefined) {
+    if (
+      !this.enabled ||
+      !this.drawsAhead ||
+      this.aheadFrame !== undefined ||
+      this.aheadIdle !== undefined
+    ) {
       return;
     }
+    // From the next frame on: the idle moment after it follows the rows just drawn, so that each frame
+    // draws a few rows at most, and none before the rows just asked for are shown.
     this.zone.runOutsideAngular(() => {
-      this.idle = requestIdleCallback(() => {
-        this.idle = undefined;
-        const next = this.aheadRange();
-        if (next) {
-          this.setRange(next);
-        }
+      this.aheadFrame = requestAnimationFrame(() => {
+        this.aheadFrame = undefined;
+        this.aheadIdle = requestIdleCallback(() => {
+          this.aheadIdle = undefined;
+          const next = this.aheadRange();
+          if (next) {
+            this.setRange(next);
+          }
+        });
       });
     });
   }
