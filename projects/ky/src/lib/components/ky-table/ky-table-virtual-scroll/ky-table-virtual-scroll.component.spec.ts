@@ -1,10 +1,4 @@
-import { TestBed } from '@angular/core/testing';
-
-import {
-  KyTableRange,
-  KyTableVirtualScrollComponent,
-  kyTableVisibleRange,
-} from './ky-table-virtual-scroll.component';
+import { kyTableVisibleRange } from './ky-table-virtual-scroll.component';
 
 describe('kyTableVisibleRange', () => {
   const small = { minBuffer: 100, maxBuffer: 200 };
@@ -52,50 +46,5 @@ describe('kyTableVisibleRange', () => {
       start: 0,
       end: 0,
     });
-  });
-});
-
-describe('KyTableVirtualScrollComponent', () => {
-  const drawn = (idle?: Array<() => void>) => {
-    TestBed.configureTestingModule({ declarations: [KyTableVirtualScrollComponent] });
-    const fixture = TestBed.createComponent(KyTableVirtualScrollComponent);
-    const body = fixture.componentInstance;
-    Object.assign(body, {
-      height: 80,
-      itemSize: 32,
-      itemCount: 1000,
-      minBuffer: 100,
-      maxBuffer: 200,
-    });
-    const ranges: KyTableRange[] = [];
-    body.rangeChange.subscribe((range) => ranges.push(range));
-    fixture.detectChanges();
-    body.ngOnChanges();
-    while (idle?.length) idle.shift()!();
-    return { body, ranges };
-  };
-
-  afterEach(() => vi.unstubAllGlobals());
-
-  it('draws the rows in view first and those around them ahead while idle, a few at a time', () => {
-    const idle: Array<() => void> = [];
-    vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback));
-    vi.stubGlobal('requestAnimationFrame', (callback: () => void) => idle.push(callback));
-    vi.stubGlobal('cancelIdleCallback', () => undefined);
-    const { body, ranges } = drawn(idle);
-    // The view (80 px), then 2 rows at a time up to 200 px after it.
-    expect(ranges.map((range) => range.end)).toEqual([3, 5, 7, 9]);
-    expect(body.range).toEqual({ start: 0, end: 9 });
-    // A restart (a new order) draws the view alone again, and grows again once idle.
-    expect(body.restartRange()).toEqual({ start: 0, end: 3 });
-    while (idle.length) idle.shift()!();
-    expect(body.range).toEqual({ start: 0, end: 9 });
-  });
-
-  it('keeps its first buffer where the browser tells no idle time', () => {
-    vi.stubGlobal('requestIdleCallback', undefined);
-    const { body, ranges } = drawn();
-    expect(ranges).toEqual([{ start: 0, end: 6 }]);
-    expect(body.restartRange()).toEqual({ start: 0, end: 6 });
   });
 });

@@ -60,9 +60,6 @@ export function kyTableVisibleRange(
   };
 }
 
-/** Rows added to the range at each idle moment while the rows around the view are drawn ahead. */
-export const kyTableAheadStep = 2;
-
 /**
  * A scrolling body of fixed-height rows that draws only the rows in and near the view. It holds the space
  * of every row and reports the range to draw; the content projected into it draws that range, each row at
@@ -103,8 +100,6 @@ export class KyTableVirtualScrollComponent implements OnInit, OnChanges, OnDestr
   range: KyTableRange = { start: 0, end: 0 };
 
   private frame?: number;
-  private aheadFrame?: number;
-  private aheadIdle?: number;
   private removeScroll?: () => void;
 
   constructor(private readonly zone: NgZone) {}
@@ -134,12 +129,6 @@ export class KyTableVirtualScrollComponent implements OnInit, OnChanges, OnDestr
     if (this.frame !== undefined) {
       cancelAnimationFrame(this.frame);
     }
-    if (this.aheadFrame !== undefined) {
-      cancelAnimationFrame(this.aheadFrame);
-    }
-    if (this.aheadIdle !== undefined) {
-      cancelIdleCallback(this.aheadIdle);
-    }
   }
 
   /** Scrolls the body so that its top edge is `offset` pixels from the first row. */
@@ -155,7 +144,6 @@ export class KyTableVirtualScrollComponent implements OnInit, OnChanges, OnDestr
    */
   restartRange(): KyTableRange {
     this.range = this.enabled ? this.rangeFrom({ start: 0, end: 0 }) : { start: 0, end: 0 };
-    this.scheduleAhead();
     return this.range;
   }
 
@@ -169,93 +157,24 @@ export class KyTableVirtualScrollComponent implements OnInit, OnChanges, OnDestr
     if (next.start === this.range.start && next.end === this.range.end) {
       return;
     }
-    this.setRange(next);
-  }
-
-  private setRange(range: KyTableRange): void {
-    this.range = range;
+    this.range = next;
     if (NgZone.isInAngularZone()) {
-      this.rangeChange.emit(range);
+      this.rangeChange.emit(next);
     } else {
-      this.zone.run(() => this.rangeChange.emit(range));
+      this.zone.run(() => this.rangeChange.emit(next));
     }
-    this.scheduleAhead();
   }
 
-  /**
-   * The range for the present scroll position. Where the browser tells idle time, a first drawing (and a
-   * restart) draws the rows in view alone, so that they show as soon as possible: the rows around them
-   * are drawn ahead while the page is idle.
-   */
   private rangeFrom(current: KyTableRange): KyTableRange {
     const element = this.viewport.nativeElement;
-    const first = current.end <= current.start;
     return kyTableVisibleRange(
       element.scrollTop,
       this.height ?? element.clientHeight,
       this.itemSize,
       this.itemCount,
-      { minBuffer: first && this.drawsAhead ? 0 : this.minBuffer, maxBuffer: this.maxBuffer },
+      { minBuffer: this.minBuffer, maxBuffer: this.maxBuffer },
       current,
     );
-  }
-
-  private get drawsAhead(): boolean {
-    return typeof requestIdleCallback === 'function';
-  }
-
-  /**
-   * Draws the rows around the view ahead, a few at each idle moment, up to the wide buffer a scroll would
-   * draw: a later scroll then moves rows already drawn instead of making new ones.
-   */
-  private scheduleAhead(): void {
-    if (
-      !this.enabled ||
-      !this.drawsAhead ||
-      this.aheadFrame !== undefined ||
-      this.aheadIdle !== undefined
-    ) {
-      return;
-    }
-    // From the next frame on: the idle moment after it follows the rows just drawn, so that each frame
-    // draws a few rows at most, and none before the rows just asked for are shown.
-    this.zone.runOutsideAngular(() => {
-      this.aheadFrame = requestAnimationFrame(() => {
-        this.aheadFrame = undefined;
-        this.aheadIdle = requestIdleCallback(() => {
-          this.aheadIdle = undefined;
-          const next = this.aheadRange();
-          if (next) {
-            this.setRange(next);
-          }
-        });
-      });
-    });
-  }
-
-  /** The range grown by a few rows toward the wide buffer around the view; none once it holds it. */
-  private aheadRange(): KyTableRange | undefined {
-    const { start, end } = this.range;
-    const element = this.viewport.nativeElement;
-    const wide = kyTableVisibleRange(
-      element.scrollTop,
-      this.height ?? element.clientHeight,
-      this.itemSize,
-      this.itemCount,
-      { minBuffer: this.maxBuffer, maxBuffer: this.maxBuffer },
-      { start: 0, end: 0 },
-    );
-    if (end <= start || wide.end < start || wide.start > end) {
-      // Nothing drawn, or the view has moved away from the rows drawn: its scroll draws it anew.
-      return undefined;
-    }
-    if (end < wide.end) {
-      return { start, end: Math.min(wide.end, end + kyTableAheadStep) };
-    }
-    if (start > wide.start) {
-      return { start: Math.max(wide.start, start - kyTableAheadStep), end };
-    }
-    return undefined;
   }
 
   private scheduleUpdate(): void {
