@@ -437,6 +437,22 @@ export abstract class KyTableBaseComponent implements OnDestroy {
   }
 
   /**
+   * Works out, ahead of a click, the sort ranks of the rows by a column, as a first sort by it would: the
+   * click then only checks that every row still holds the value ranked, and orders them.
+   */
+  protected prepareSortRanks(column: KyTableColumn): void {
+    if (this.sortCache.has(column) || !this._items.length) {
+      return;
+    }
+    const rows = this._items;
+    this.sortRanks(
+      rows,
+      column,
+      rows.map((row) => this.getSortValue(row, column)),
+    );
+  }
+
+  /**
    * The sort ranks of the rows by a column, index by index with `rows`: those of an earlier sort by the
    * column when every row is still there with the same value, else made anew (and kept).
    */
@@ -447,19 +463,17 @@ export abstract class KyTableBaseComponent implements OnDestroy {
   ): KyTableSortRanks {
     const cached = this.sortCache.get(column);
     if (cached && cached.sources.length === rows.length) {
-      const groups = new Uint8Array(rows.length);
-      const values = new Float64Array(rows.length);
+      const ranks = new Int32Array(rows.length);
       const reusable = rows.every((row, index) => {
         const place = cached.place.get(row);
         if (place === undefined || cached.sources[place] !== sources[index]) {
           return false;
         }
-        groups[index] = cached.ranks.groups[place];
-        values[index] = cached.ranks.values[place];
+        ranks[index] = cached.ranks.ranks[place];
         return true;
       });
       if (reusable) {
-        return { groups, values };
+        return { ranks, count: cached.ranks.count };
       }
     }
     const keys = sources.map((value) => kyTableSortKey(value, column.type, this.dateService));

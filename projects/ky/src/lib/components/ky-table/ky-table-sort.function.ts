@@ -48,12 +48,14 @@ export function kyTableSortKey(
 }
 
 /**
- * What each row of a list sorts by: a group (0 numbers, 1 texts, 2 empty values) and a number within it,
- * a text by its rank among the texts, so that rows compare by numbers alone. Index by index with the list.
+ * What each row of a list sorts by: its place among the distinct keys of the list, from 0 up (numbers
+ * first, then texts by the collator; keys that compare equal share a place), or -1 for an empty value.
+ * Index by index with the list.
  */
 export interface KyTableSortRanks {
-  groups: Uint8Array;
-  values: Float64Array;
+  ranks: Int32Array;
+  /** Number of distinct places. */
+  count: number;
 }
 
 /** The sort ranks of the rows by the keys that `keyOf` gives (see `kyTableSortRows`). */
@@ -63,40 +65,48 @@ export function kyTableSortRanks<T>(
   collator: Intl.Collator,
 ): KyTableSortRanks {
   const keys = rows.map(keyOf);
-  const ranks = rankTexts(keys, collator);
-  const groups = new Uint8Array(rows.length);
-  const values = new Float64Array(rows.length);
+  const numbers = [...new Set(keys.filter((key): key is number => typeof key === 'number'))].sort(
+    (a, b) => a - b,
+  );
+  const numberRanks = new Map<number, number>();
+  numbers.forEach((number, index) => numberRanks.set(number, index));
+  const texts = rankTexts(keys, collator);
+  const ranks = new Int32Array(rows.length);
   keys.forEach((key, index) => {
-    if (key === undefined) {
-      groups[index] = 2;
-    } else if (typeof key === 'number') {
-      values[index] = key;
-    } else {
-      groups[index] = 1;
-      values[index] = ranks.get(key)!;
-    }
+    ranks[index] =
+      key === undefined
+        ? -1
+        : typeof key === 'number'
+          ? numberRanks.get(key)!
+          : numbers.length + texts.ranks.get(key)!;
   });
-  return { groups, values };
+  return { ranks, count: numbers.length + texts.count };
 }
 
-/** The rows in a new list ordered by their ranks; rows with equal ranks keep their order. */
+/**
+ * The rows in a new list ordered by their ranks, ascending or descending; empty values last either way,
+ * rows with equal ranks in their order. A counting sort: each row is placed once, nothing is compared.
+ */
 export function kyTableOrderRows<T>(
   rows: T[],
-  { groups, values }: KyTableSortRanks,
+  { ranks, count }: KyTableSortRanks,
   ascending: boolean,
 ): T[] {
-  const direction = ascending ? 1 : -1;
-  const order = rows.map((_, index) => index);
-  order.sort((a, b) => {
-    const left = groups[a];
-    const right = groups[b];
-    if (left === 2 || right === 2) {
-      return left === right ? a - b : left === 2 ? 1 : -1;
-    }
-    const difference = left - right || values[a] - values[b];
-    return difference !== 0 ? difference * direction : a - b;
+  // One bucket per rank in the order shown, and a last one for the empty values.
+  const bucket = (rank: number) => (rank < 0 ? count : ascending ? rank : count - 1 - rank);
+  const starts = new Int32Array(count + 1);
+  ranks.forEach((rank) => starts[bucket(rank)]++);
+  let total = 0;
+  for (let index = 0; index <= count; index++) {
+    const size = starts[index];
+    starts[index] = total;
+    total += size;
+  }
+  const sorted = new Array<T>(rows.length);
+  rows.forEach((row, index) => {
+    sorted[starts[bucket(ranks[index])]++] = row;
   });
-  return order.map((index) => rows[index]);
+  return sorted;
 }
 
 /**
@@ -114,10 +124,13 @@ export function kyTableSortRows<T>(
 }
 
 /**
- * The place of every distinct text key among the others by the collator, texts the collator holds equal
- * sharing one: rows then compare by number, and the collator is asked once per distinct text only.
+ * The place of every distinct text key among the others by the collator, from 0 up, texts the collator
+ * holds equal sharing one: rows then compare by number, and the collator is asked once per distinct text.
  */
-function rankTexts(keys: KyTableSortKey[], collator: Intl.Collator): Map<string, number> {
+function rankTexts(
+  keys: KyTableSortKey[],
+  collator: Intl.Collator,
+): { ranks: Map<string, number>; count: number } {
   const texts = new Set<string>();
   keys.forEach((key) => typeof key === 'string' && texts.add(key));
   const compare = collator.compare;
@@ -130,5 +143,5 @@ function rankTexts(keys: KyTableSortKey[], collator: Intl.Collator): Map<string,
     }
     ranks.set(text, rank);
   });
-  return ranks;
+  return { ranks, count: sorted.length ? rank + 1 : 0 };
 }

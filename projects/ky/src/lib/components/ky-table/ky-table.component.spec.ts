@@ -432,6 +432,49 @@ describe('KyTableComponent', () => {
       expect(ids()).toEqual([1, 2, 4, 3]);
     });
 
+    it('works the sort keys out while the page is idle, one column at a time, for the rows shown', () => {
+      const idle: Array<() => void> = [];
+      vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback));
+      vi.stubGlobal('requestAnimationFrame', (callback: () => void) => idle.push(callback));
+      vi.stubGlobal(
+        'cancelAnimationFrame',
+        (handle: number) => (idle[handle - 1] = () => undefined),
+      );
+      vi.stubGlobal('cancelIdleCallback', (handle: number) => (idle[handle - 1] = () => undefined));
+      const runIdle = () => {
+        for (let index = 0; index < idle.length; index++) idle[index]();
+      };
+      try {
+        const rows = [
+          { id: 1, due: '2026-03-01', name: 'b' },
+          { id: 2, due: '2026-01-01', name: 'a' },
+          { id: 3, due: '2026-02-01', name: 'c' },
+        ];
+        const parsed = vi.spyOn(KyDateService.prototype, 'isValidIso');
+        setup({
+          sort: true,
+          columns: [
+            { property: 'due', type: 'date' },
+            { property: 'name', sortable: false },
+          ],
+          items: rows.slice(0, 2),
+        });
+        // A newer list before the page was idle: only that one is worked out.
+        update({ items: rows });
+        runIdle();
+        expect(parsed.mock.calls.length).toBe(3);
+        const ids = () => table().items.map((row) => row['id']);
+        table().sortColumn(table().mainColumns[0]);
+        expect([ids(), parsed.mock.calls.length]).toEqual([[2, 3, 1], 3]);
+        // A value changed in place after the idle work still sorts by its new value.
+        rows[2].due = '2027-01-01';
+        table().sortColumn(table().mainColumns[0]);
+        expect(ids()).toEqual([3, 1, 2]);
+      } finally {
+        vi.unstubAllGlobals();
+      }
+    });
+
     it('sorts ascending, then descending, then ascending again, and starts over on another column', () => {
       setup({
         sort: true,

@@ -202,6 +202,10 @@ export class KyTableComponent
   private readonly removers: Array<() => void> = [];
   private scrollSubscription?: Subscription;
   private readonly virtualSubscriptions = new Subscription();
+  /** Sortable columns whose sort ranks are still to be worked out while the page is idle. */
+  private idleSortColumns: KyTableColumn[] = [];
+  private idleSortHandle?: number;
+  private idleSortFrame?: number;
 
   constructor(
     private readonly host: ElementRef<HTMLElement>,
@@ -463,6 +467,7 @@ export class KyTableComponent
     this.removers.forEach((remove) => remove());
     this.scrollSubscription?.unsubscribe();
     this.virtualSubscriptions.unsubscribe();
+    this.cancelSortPreparation();
   }
 
   /** Heights of the fixed-height layout from `k-height`, less the show-more row and the header. */
@@ -1054,6 +1059,9 @@ export class KyTableComponent
 
   protected override onItemsChange(newOrder = false): void {
     this.itemsVersion++;
+    if (!newOrder) {
+      this.scheduleSortPreparation();
+    }
     const range =
       newOrder && this.height ? this.virtualScroll?.restartRange() : this.virtualScroll?.range;
     if (this.height && range) {
@@ -1069,6 +1077,7 @@ export class KyTableComponent
   protected override onColumnsChange(): void {
     this.columnClasses.clear();
     this.textCache.clear();
+    this.scheduleSortPreparation();
   }
 
   protected override onCallerColumns(columns: KyTableColumn[]): void {
@@ -1105,6 +1114,53 @@ export class KyTableComponent
       return this.getSubtitleColumn(row, column)?.content ?? this.getCellData(row, column);
     }
     return this.getCellData(row, column);
+  }
+
+  /**
+   * Works out the sort ranks of the sortable columns one column at a time while the page is idle, so that
+   * a first click on a header only orders the rows. Where the browser cannot tell idle time, each first
+   * sort by a column works them out itself, as always.
+   */
+  private scheduleSortPreparation(): void {
+    this.cancelSortPreparation();
+    if (!this.items.length || typeof requestIdleCallback !== 'function') {
+      return;
+    }
+    this.idleSortColumns = [...this.mainColumns];
+    // From the next frame on, so that the rows just given are drawn first.
+    this.zone.runOutsideAngular(() => {
+      this.idleSortFrame = requestAnimationFrame(() => {
+        this.idleSortFrame = undefined;
+        this.prepareNextSortColumn();
+      });
+    });
+  }
+
+  private prepareNextSortColumn(): void {
+    this.idleSortHandle = requestIdleCallback(() => {
+      this.idleSortHandle = undefined;
+      const column = this.idleSortColumns.shift();
+      if (!column || !this.sort) {
+        this.idleSortColumns = [];
+        return;
+      }
+      if (this.isSortable(column)) {
+        this.prepareSortRanks(column);
+      }
+      this.prepareNextSortColumn();
+    });
+  }
+
+  private cancelSortPreparation(): void {
+    if (this.idleSortFrame !== undefined) {
+      cancelAnimationFrame(this.idleSortFrame);
+      this.idleSortFrame = undefined;
+    }
+    if (this.idleSortHandle !== undefined) {
+      cancelIdleCallback(this.idleSortHandle);
+      this.idleSortHandle = undefined;
+    }
+    this.idleSortColumns = [];
   }
 
   /**
