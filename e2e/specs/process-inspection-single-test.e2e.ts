@@ -3,6 +3,7 @@ import { describe } from 'node:test';
 
 import { expectAccessible, expectTouchTargets } from '../support/a11y';
 import { screenshot } from '../support/harness';
+import { expectEventually } from '../support/waits';
 import { activePage } from './entry-steps';
 import {
   openAllTests,
@@ -162,8 +163,12 @@ for (const road of ['direct', 'gateway'] as const) {
         await page.waitForURL('**/results/create');
         const single = activePage(page, PAGE);
         await single.locator('#repproveButton').click();
+        // The tap is drawn by the page's next check: read until it shows.
+        await expectEventually(
+          () => single.locator('#repproveButton').getAttribute('aria-pressed'),
+          'true',
+        );
         await single.locator('#statusBagdeT').waitFor();
-        assert.equal(await single.locator('#repproveButton').getAttribute('aria-pressed'), 'true');
         assert.equal(await single.locator('.pi-single__detail .pi-mark-missing').count(), 1);
         await screenshot(page, `pi-single-${road}-text`);
         await expectAccessible(page);
