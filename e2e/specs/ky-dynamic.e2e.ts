@@ -11,6 +11,7 @@ import {
 import { KIT_UPLOAD_PATH } from '../erp/routes/kit-upload';
 import { expectAccessible, expectTouchTargets } from '../support/a11y';
 import { openShowcase, useScreenEnv } from '../support/harness';
+import { expectEventually } from '../support/waits';
 import { DEV_BUILD, ownErrors, screenshot } from './ky-showcase-steps';
 
 /** The other sections of the showcase are their own screen tests' concern. */
@@ -351,7 +352,10 @@ describe('kit dynamic form, dynamic view and info on a phone', () => {
       await group.scrollIntoViewIfNeeded();
       await group.getByText('Tarde', { exact: true }).click();
       await group.locator('ky-number input').fill('7');
-      assert.equal(await group.locator('ky-input').nth(1).locator('input').isDisabled(), true);
+      await expectEventually(
+        () => group.locator('ky-input').nth(1).locator('input').isDisabled(),
+        true,
+      );
       const groupValue = async () =>
         JSON.parse((await page.locator('#demo-dynamic-group-value').textContent()) ?? '{}');
       await page.waitForFunction(() =>
