@@ -434,12 +434,8 @@ describe('KyTableComponent', () => {
 
     it('works the sort keys out while the page is idle, one column at a time, for the rows shown', () => {
       const idle: Array<() => void> = [];
+      vi.useFakeTimers();
       vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback));
-      vi.stubGlobal('requestAnimationFrame', (callback: () => void) => idle.push(callback));
-      vi.stubGlobal(
-        'cancelAnimationFrame',
-        (handle: number) => (idle[handle - 1] = () => undefined),
-      );
       vi.stubGlobal('cancelIdleCallback', (handle: number) => (idle[handle - 1] = () => undefined));
       const runIdle = () => {
         for (let index = 0; index < idle.length; index++) idle[index]();
@@ -459,8 +455,18 @@ describe('KyTableComponent', () => {
           ],
           items: rows.slice(0, 2),
         });
-        // A newer list before the page was idle: only that one is worked out.
+        // A newer list before the page was idle: only that one is worked out, once the table has been
+        // left alone for a second, not in the moments right after its rows are drawn.
         update({ items: rows });
+        vi.advanceTimersByTime(900);
+        runIdle();
+        expect(parsed.mock.calls.length).toBe(0);
+        // A scroll during the wait puts it off again.
+        table().onRangeChange(table().virtualScroll?.range ?? { start: 0, end: 3 });
+        vi.advanceTimersByTime(900);
+        runIdle();
+        expect(parsed.mock.calls.length).toBe(0);
+        vi.advanceTimersByTime(100);
         runIdle();
         expect(parsed.mock.calls.length).toBe(3);
         const ids = () => table().items.map((row) => row['id']);
@@ -472,6 +478,7 @@ describe('KyTableComponent', () => {
         expect(ids()).toEqual([3, 1, 2]);
       } finally {
         vi.unstubAllGlobals();
+        vi.useRealTimers();
       }
     });
 

@@ -75,6 +75,8 @@ export const kyTableFixedColumnWidth = 120;
 
 /** Most formatted texts kept for one column. */
 const kyTableTextCacheSize = 5000;
+/** Milliseconds the table is left alone (no new rows, no scroll) before its columns are ranked for sorting. */
+const kyTableSortQuietDelay = 1000;
 /** The fixed header of this table (not of a table inside one of its rows). */
 const HEADER_FIXED =
   ':scope > .ky-table-frame > .ky-table-main-container > .ky-table-wrapper > div > .ky-table-header-fixed';
@@ -205,7 +207,7 @@ export class KyTableComponent
   /** Sortable columns whose sort ranks are still to be worked out while the page is idle. */
   private idleSortColumns: KyTableColumn[] = [];
   private idleSortHandle?: number;
-  private idleSortFrame?: number;
+  private idleSortWait?: ReturnType<typeof setTimeout>;
 
   constructor(
     private readonly host: ElementRef<HTMLElement>,
@@ -560,6 +562,7 @@ export class KyTableComponent
    * being checked (its row count changed), the check under way draws them.
    */
   onRangeChange(range: KyTableRange): void {
+    this.postponeSortPreparation();
     this.rangeOnlyCheck = true;
     this.showRange(range);
     if (!this.checking) {
@@ -1127,13 +1130,30 @@ export class KyTableComponent
       return;
     }
     this.idleSortColumns = [...this.mainColumns];
-    // From the next frame on, so that the rows just given are drawn first.
+    this.waitForQuietTable();
+  }
+
+  /**
+   * Ranking a column of texts is one task of tens of milliseconds on a slow phone: it starts only once the
+   * table has been left alone for a moment (no new rows, no scroll), never in the frames right after the
+   * rows are drawn or while the user scrolls.
+   */
+  private waitForQuietTable(): void {
     this.zone.runOutsideAngular(() => {
-      this.idleSortFrame = requestAnimationFrame(() => {
-        this.idleSortFrame = undefined;
+      this.idleSortWait = setTimeout(() => {
+        this.idleSortWait = undefined;
         this.prepareNextSortColumn();
-      });
+      }, kyTableSortQuietDelay);
     });
+  }
+
+  /** A scroll while columns are still to be ranked puts the rest off until the table is quiet again. */
+  private postponeSortPreparation(): void {
+    if (!this.idleSortColumns.length) {
+      return;
+    }
+    this.clearSortWaits();
+    this.waitForQuietTable();
   }
 
   private prepareNextSortColumn(): void {
@@ -1152,15 +1172,19 @@ export class KyTableComponent
   }
 
   private cancelSortPreparation(): void {
-    if (this.idleSortFrame !== undefined) {
-      cancelAnimationFrame(this.idleSortFrame);
-      this.idleSortFrame = undefined;
+    this.clearSortWaits();
+    this.idleSortColumns = [];
+  }
+
+  private clearSortWaits(): void {
+    if (this.idleSortWait !== undefined) {
+      clearTimeout(this.idleSortWait);
+      this.idleSortWait = undefined;
     }
     if (this.idleSortHandle !== undefined) {
       cancelIdleCallback(this.idleSortHandle);
       this.idleSortHandle = undefined;
     }
-    this.idleSortColumns = [];
   }
 
   /**
