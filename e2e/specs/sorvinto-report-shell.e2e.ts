@@ -199,6 +199,9 @@ describe('Sorvinto reporting: order selection, stopwatch and unproductive hours'
       `unproductive hours from the order selection: refused and failed sends keep everything, a good one closes (${road})`,
       async ({ page, context, env }) => {
         const selection = await start(page, context, env, road, 'Apontamento com Cronômetro');
+        // The dialog proposes a period from now; late in the evening its end falls on the next day and
+        // 10:00 to 09:00 would be a good period. The test holds the clock in the afternoon.
+        await context.clock.setFixedTime(new Date(2026, 2, 10, 14, 0));
         await selection.locator('.select-po-unproductive').click();
         const hours = dialog(page, UNPRODUCTIVE);
         await hours.locator('.unproductive-reason').waitFor();
