@@ -1,3 +1,5 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { Component, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
@@ -75,8 +77,87 @@ const FIELDS = [
 })
 class DisabledScreenComponent {}
 
+/** Every field that shows the required indication beside its label, and the container itself. */
+const REQUIREMENT_FIELDS = [
+  'ky-field-container',
+  'ky-input',
+  'ky-number',
+  'ky-decimal',
+  'ky-password',
+  'ky-email',
+  'ky-url',
+  'ky-login',
+  'ky-textarea',
+  'ky-select',
+  'ky-combo',
+  'ky-radio-group',
+  'ky-checkbox-group',
+  'ky-datepicker',
+  'ky-datepicker-range',
+  'ky-lookup',
+  'ky-multiselect',
+  'ky-rich-text',
+  'ky-upload',
+];
+
+/** A bare attribute hands its input the empty text, as `showRequired = ''` does here. */
+@Component({
+  template: `
+    <ky-field-container
+      k-label="Campo"
+      k-required="true"
+      [k-show-required]="showRequired"
+    ></ky-field-container>
+    <ky-input k-label="Campo" k-required="true" [k-show-required]="showRequired"></ky-input>
+    <ky-number k-label="Campo" k-required="true" [k-show-required]="showRequired"></ky-number>
+    <ky-decimal k-label="Campo" k-required="true" [k-show-required]="showRequired"></ky-decimal>
+    <ky-password k-label="Campo" k-required="true" [k-show-required]="showRequired"></ky-password>
+    <ky-email k-label="Campo" k-required="true" [k-show-required]="showRequired"></ky-email>
+    <ky-url k-label="Campo" k-required="true" [k-show-required]="showRequired"></ky-url>
+    <ky-login k-label="Campo" k-required="true" [k-show-required]="showRequired"></ky-login>
+    <ky-textarea k-label="Campo" k-required="true" [k-show-required]="showRequired"></ky-textarea>
+    <ky-select k-label="Campo" k-required="true" [k-show-required]="showRequired"></ky-select>
+    <ky-combo k-label="Campo" k-required="true" [k-show-required]="showRequired"></ky-combo>
+    <ky-radio-group
+      k-label="Campo"
+      k-required="true"
+      [k-show-required]="showRequired"
+    ></ky-radio-group>
+    <ky-checkbox-group
+      k-label="Campo"
+      k-required="true"
+      [k-show-required]="showRequired"
+    ></ky-checkbox-group>
+    <ky-datepicker
+      k-label="Campo"
+      k-required="true"
+      [k-show-required]="showRequired"
+    ></ky-datepicker>
+    <ky-datepicker-range
+      k-label="Campo"
+      k-required="true"
+      [k-show-required]="showRequired"
+    ></ky-datepicker-range>
+    <ky-lookup k-label="Campo" k-required="true" [k-show-required]="showRequired"></ky-lookup>
+    <ky-multiselect
+      k-label="Campo"
+      k-required="true"
+      [k-show-required]="showRequired"
+    ></ky-multiselect>
+    <ky-rich-text k-label="Campo" k-required="true" [k-show-required]="showRequired"></ky-rich-text>
+    <ky-upload k-label="Campo" k-required="true" [k-show-required]="showRequired"></ky-upload>
+  `,
+  standalone: false,
+})
+class ShowRequiredScreenComponent {
+  showRequired: unknown;
+}
+
 /** A screen module that imports the field module alone. */
-@NgModule({ declarations: [ScreenComponent, DisabledScreenComponent], imports: [KyFieldModule] })
+@NgModule({
+  declarations: [ScreenComponent, DisabledScreenComponent, ShowRequiredScreenComponent],
+  imports: [KyFieldModule],
+})
 class ScreenModule {}
 
 describe('KyFieldModule', () => {
@@ -126,4 +207,29 @@ describe('KyFieldModule', () => {
     });
     expect(states).toEqual(FIELDS.map((selector) => [selector, disabled]));
   });
+
+  it.each<[string, unknown, boolean]>([
+    ['the bare attribute', '', true],
+    ['the text "true"', 'true', true],
+    ['true', true, true],
+    ['the text "false"', 'false', false],
+    ['false', false, false],
+    ['nothing', undefined, false],
+  ])(
+    'k-show-required given %s (%j) on a required field: indication shown %s, on every field',
+    (_name, showRequired, shown) => {
+      TestBed.configureTestingModule({
+        imports: [ScreenModule],
+        providers: [provideHttpClient(), provideHttpClientTesting()],
+      });
+      const fixture = TestBed.createComponent(ShowRequiredScreenComponent);
+      fixture.componentInstance.showRequired = showRequired;
+      fixture.detectChanges();
+      const states = REQUIREMENT_FIELDS.map((selector) => [
+        selector,
+        !!(fixture.nativeElement as HTMLElement).querySelector(`${selector} .ky-label-requirement`),
+      ]);
+      expect(states).toEqual(REQUIREMENT_FIELDS.map((selector) => [selector, shown]));
+    },
+  );
 });
