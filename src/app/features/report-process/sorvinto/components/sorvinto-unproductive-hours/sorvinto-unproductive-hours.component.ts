@@ -17,7 +17,7 @@ import { LiteralTable } from '../../../../../core/i18n/literal-table';
 import { FormSorvinto } from '../../../../../erp/sorvinto/form-sorvinto.model';
 import { hourMinuteMask, maskPredicate } from '../../../../../masks';
 import { nameOwnDialog } from '../../../../../shared/components/dialog-name';
-import { proposedPeriod } from '../../../../../shared/components/production-stop/stop-period';
+import { proposedPeriod } from '../../../components/production-stop/stop-period';
 import { ProductionStopService } from '../../../production-stop.service';
 import { sorvintoLiterals } from '../../sorvinto-prompts';
 import { SorvintoReason } from '../../sorvinto-production.model';

@@ -2,8 +2,8 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { ControlContainer, NgForm } from '@angular/forms';
 import { MaskitoOptions } from '@maskito/core';
 
-import { ProductionStop } from '../../../features/report-process/production-stop.model';
-import { hourMinuteMask, maskPredicate } from '../../../masks';
+import { ProductionStop } from '../../production-stop.model';
+import { hourMinuteMask, maskPredicate } from '../../../../masks';
 
 /** One end of a stop: its date and time fields, by their keys in the stop. */
 interface StopEnd {

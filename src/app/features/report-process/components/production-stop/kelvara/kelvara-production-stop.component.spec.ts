@@ -5,19 +5,19 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { Observable, of, throwError } from 'rxjs';
 
-import { EnvironmentService } from '../../../../core/connection/environment.service';
-import { ErpError } from '../../../../core/errors/erp-error';
-import { ErrorMessagesService } from '../../../../core/errors/error-messages.service';
-import { LoadingService } from '../../../../core/feedback/loading.service';
-import { ToastService } from '../../../../core/feedback/toast.service';
-import { NativeBarcodeScannerService } from '../../../../core/native/native-barcode-scanner.service';
-import { NativeStorageService } from '../../../../core/storage/native-storage.service';
-import { KelvaraProcedureResponse } from '../../../../features/report-process/kelvara/kelvara-procedure-response.model';
-import { KelvaraLookupService } from '../../../../features/report-process/kelvara/kelvara-lookup.service';
-import { ProductionStop } from '../../../../features/report-process/production-stop.model';
-import { ProductionStopService } from '../../../../features/report-process/production-stop.service';
-import { drawScreen, PendingAnswers, textsOf } from '../../../testing/screen-fixture';
-import { SharedComponentsText } from '../../i18n/shared-components-literals';
+import { EnvironmentService } from '../../../../../core/connection/environment.service';
+import { ErpError } from '../../../../../core/errors/erp-error';
+import { ErrorMessagesService } from '../../../../../core/errors/error-messages.service';
+import { LoadingService } from '../../../../../core/feedback/loading.service';
+import { ToastService } from '../../../../../core/feedback/toast.service';
+import { NativeBarcodeScannerService } from '../../../../../core/native/native-barcode-scanner.service';
+import { NativeStorageService } from '../../../../../core/storage/native-storage.service';
+import { KelvaraProcedureResponse } from '../../../kelvara/kelvara-procedure-response.model';
+import { KelvaraLookupService } from '../../../kelvara/kelvara-lookup.service';
+import { ProductionStop } from '../../../production-stop.model';
+import { ProductionStopService } from '../../../production-stop.service';
+import { drawScreen, PendingAnswers, textsOf } from '../../../../../shared/testing/screen-fixture';
+import { SharedComponentsText } from '../../../../../shared/components/i18n/shared-components-literals';
 import {
   KELVARA_RECENT_REASONS_KEY,
   KelvaraProductionStopComponent,

@@ -1,4 +1,4 @@
-import { ErpError } from '../../../core/errors/erp-error';
+import { ErpError } from '../../../../core/errors/erp-error';
 
 /** A proposed stop: start and end as "yyyy-mm-dd" and "HH:MM". */
 export interface StopPeriod {

@@ -10,22 +10,19 @@ import { KyI18nService } from '@fabrivo/ky';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { combineLatest } from 'rxjs';
 
-import { ErpError } from '../../../../core/errors/erp-error';
-import { ErrorMessagesService } from '../../../../core/errors/error-messages.service';
-import { LoadingHandle, LoadingService } from '../../../../core/feedback/loading.service';
-import { ToastService } from '../../../../core/feedback/toast.service';
-import { LiteralTable, mergeLiterals } from '../../../../core/i18n/literal-table';
-import { NativeStorageService } from '../../../../core/storage/native-storage.service';
-import { ProductionStop } from '../../../../features/report-process/production-stop.model';
-import { ProductionStopService } from '../../../../features/report-process/production-stop.service';
-import {
-  SorvintoReason,
-  sorvintoStopReport,
-} from '../../../../features/report-process/sorvinto/sorvinto-production.model';
-import { SORVINTO_REPORT_PROCESS_CONTEXT } from '../../../../features/report-process/sorvinto/i18n/sorvinto-report-process';
-import { hourMinuteSecondMask } from '../../../../masks';
-import { nameOwnDialog } from '../../dialog-name';
-import { SharedComponentsText } from '../../i18n/shared-components-literals';
+import { ErpError } from '../../../../../core/errors/erp-error';
+import { ErrorMessagesService } from '../../../../../core/errors/error-messages.service';
+import { LoadingHandle, LoadingService } from '../../../../../core/feedback/loading.service';
+import { ToastService } from '../../../../../core/feedback/toast.service';
+import { LiteralTable, mergeLiterals } from '../../../../../core/i18n/literal-table';
+import { NativeStorageService } from '../../../../../core/storage/native-storage.service';
+import { ProductionStop } from '../../../production-stop.model';
+import { ProductionStopService } from '../../../production-stop.service';
+import { SorvintoReason, sorvintoStopReport } from '../../../sorvinto/sorvinto-production.model';
+import { SORVINTO_REPORT_PROCESS_CONTEXT } from '../../../sorvinto/i18n/sorvinto-report-process';
+import { hourMinuteSecondMask } from '../../../../../masks';
+import { nameOwnDialog } from '../../../../../shared/components/dialog-name';
+import { SharedComponentsText } from '../../../../../shared/components/i18n/shared-components-literals';
 import { completeTime, failureDetails, proposedPeriod, stopFailureText } from '../stop-period';
 
 /** Where the dialog keeps the reasons used recently, oldest first. */

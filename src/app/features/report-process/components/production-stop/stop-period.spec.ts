@@ -1,5 +1,5 @@
-import { ErpError } from '../../../core/errors/erp-error';
-import { sorvintoStopReport } from '../../../features/report-process/sorvinto/sorvinto-production.model';
+import { ErpError } from '../../../../core/errors/erp-error';
+import { sorvintoStopReport } from '../../sorvinto/sorvinto-production.model';
 import { withoutFirstHyphen } from './kelvara/kelvara-production-stop.component';
 import { completeTime, failureDetails, proposedPeriod, stopFailureText } from './stop-period';
 

@@ -3,12 +3,12 @@ import { KyI18nService } from '@fabrivo/ky';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { of } from 'rxjs';
 
-import { ErrorMessagesService } from '../../../../core/errors/error-messages.service';
-import { ToastService } from '../../../../core/feedback/toast.service';
-import { NativeStorageService } from '../../../../core/storage/native-storage.service';
-import { ProductionStopService } from '../../../../features/report-process/production-stop.service';
-import { drawScreen, PendingAnswers, textsOf } from '../../../testing/screen-fixture';
-import { SharedComponentsText } from '../../i18n/shared-components-literals';
+import { ErrorMessagesService } from '../../../../../core/errors/error-messages.service';
+import { ToastService } from '../../../../../core/feedback/toast.service';
+import { NativeStorageService } from '../../../../../core/storage/native-storage.service';
+import { ProductionStopService } from '../../../production-stop.service';
+import { drawScreen, PendingAnswers, textsOf } from '../../../../../shared/testing/screen-fixture';
+import { SharedComponentsText } from '../../../../../shared/components/i18n/shared-components-literals';
 import { SorvintoProductionStopComponent } from './sorvinto-production-stop.component';
 
 const REASONS = [
