@@ -36,6 +36,7 @@ import { DynamicSearchableSelectComponent } from './dynamic-searchable-select/dy
 import { KelvaraProductionStopComponent } from './production-stop/kelvara/kelvara-production-stop.component';
 import { SorvintoProductionStopComponent } from './production-stop/sorvinto/sorvinto-production-stop.component';
 import { StopPeriodFieldsComponent } from './production-stop/stop-period-fields.component';
+import { StopReasonSelectComponent } from './production-stop/stop-reason-select.component';
 import { StopRecentReasonsComponent } from './production-stop/stop-recent-reasons.component';
 import { KelvaraReportReasonComponent } from './report-reason/kelvara-report-reason/kelvara-report-reason.component';
 
@@ -47,12 +48,17 @@ const COMPONENTS = [
 ];
 
 /**
- * The dialogs and fields that only reporting uses: both stop dialogs, the scrap and rework reason dialog
- * and the server-searched select. The reporting modules and the development page of the production dialogs
- * import it.
+ * The dialogs and fields that only reporting uses: both stop dialogs and the period and reason fields they
+ * share with the unproductive-hours dialog, the scrap and rework reason dialog and the server-searched select. The
+ * reporting modules and the development page of the production dialogs import it.
  */
 @NgModule({
-  declarations: [...COMPONENTS, StopPeriodFieldsComponent, StopRecentReasonsComponent],
+  declarations: [
+    ...COMPONENTS,
+    StopPeriodFieldsComponent,
+    StopReasonSelectComponent,
+    StopRecentReasonsComponent,
+  ],
   imports: [
     IonButton,
     IonButtons,
@@ -77,7 +83,7 @@ const COMPONENTS = [
     MaskitoDirective,
     KyComponentsModule,
   ],
-  exports: COMPONENTS,
+  exports: [...COMPONENTS, StopPeriodFieldsComponent, StopReasonSelectComponent],
 })
 export class ReportProcessComponentsModule {
   constructor() {

@@ -37,13 +37,6 @@ export function proposedPeriod(now: Date): StopPeriod {
   };
 }
 
-/** A typed time completed to "HH:MM:SS": each part padded on the right with zeros; empty stays empty. */
-export function completeTime(text: string | null | undefined): string {
-  if (!text) return '';
-  const [hours = '', minutes = '', seconds = ''] = text.split(':');
-  return [hours, minutes, seconds].map((part) => part.padEnd(2, '0')).join(':');
-}
-
 /** The ERP's messages in an error body's `details` list, when it has any. */
 export function failureDetails(error: unknown): string[] {
   const answer = error instanceof ErpError ? error.answer : undefined;

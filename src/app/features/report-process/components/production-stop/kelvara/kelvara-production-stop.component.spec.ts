@@ -24,6 +24,7 @@ import {
   LAST_OPERATOR_KEY,
   LAST_TEAM_KEY,
 } from './kelvara-production-stop.component';
+import { StopReasonSelectComponent } from '../stop-reason-select.component';
 
 const REASONS = [
   { reasonCode: 'M1', reasonDescription: 'Manutenção', emitsServiceRequest: true },
@@ -341,6 +342,8 @@ describe('KelvaraProductionStopComponent screen', () => {
     let scanned: (code: string) => void = () => undefined;
     const fixture = await drawScreen(KelvaraProductionStopComponent, {
       forms: true,
+      // The reason select is drawn: its entries are the dialog's to show.
+      children: [StopReasonSelectComponent],
       inputs: { workforceType: 2, formCode: '20', selectedMachine: 'USI-01' },
       providers: [
         { provide: ModalController, useValue: { dismiss: vi.fn(() => Promise.resolve(true)) } },

@@ -205,10 +205,6 @@ export class KelvaraProductionStopComponent implements OnInit, OnDestroy {
     this.stop.endTime = time;
   }
 
-  reasonLabel(reason: KelvaraStopReason): string {
-    return `${reason.reasonCode ?? ''} - ${reason.reasonDescription ?? ''}`;
-  }
-
   /** The stop as it is sent: its dates as dd/mm/yyyy, the operator without its first "-". */
   formatDateFieldsToSubmit(): ProductionStop {
     const body: ProductionStop = { ...this.stop };

@@ -23,7 +23,8 @@ import { SORVINTO_REPORT_PROCESS_CONTEXT } from '../../../sorvinto/i18n/sorvinto
 import { hourMinuteSecondMask } from '../../../../../masks';
 import { nameOwnDialog } from '../../../../../shared/components/dialog-name';
 import { SharedComponentsText } from '../../../../../shared/components/i18n/shared-components-literals';
-import { completeTime, failureDetails, proposedPeriod, stopFailureText } from '../stop-period';
+import { completeTime } from '../../../../../shared/util/time.util';
+import { failureDetails, proposedPeriod, stopFailureText } from '../stop-period';
 
 /** Where the dialog keeps the reasons used recently, oldest first. */
 export const SORVINTO_RECENT_REASONS_KEY = 'production-stop-p-reason-recent';
@@ -148,7 +149,7 @@ export class SorvintoProductionStopComponent implements OnInit {
   /** Completes a time on leaving its field: 10 becomes 10:00:00, 10:3 becomes 10:30:00. */
   onChangeTimeHMS(value: string | null | undefined, field: 'startTime' | 'endTime'): void {
     if (!value) return;
-    this.stop[field] = completeTime(value);
+    this.stop[field] = completeTime(value, 3);
   }
 
   /** Sends the report; the dialog stays open with everything typed when the ERP refuses or fails. */
@@ -201,10 +202,6 @@ export class SorvintoProductionStopComponent implements OnInit {
   presentToast(message: string, color: 'danger' | 'success'): void {
     if (color === 'success') this.toasts.success(message);
     else this.toasts.error(message);
-  }
-
-  reasonLabel(reason: SorvintoReason): string {
-    return `${reason.Code ?? ''} - ${reason.Description ?? ''}`;
   }
 
   private async readRecentReasons(): Promise<void> {
