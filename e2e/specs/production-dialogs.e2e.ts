@@ -18,7 +18,7 @@ import {
   typeInLookup,
   typeInto,
 } from './production-steps';
-import { expectValue } from '../support/waits';
+import { expectEventually, expectValue } from '../support/waits';
 
 const ROADS: Road[] = ['direct', 'gateway'];
 const KELVARA_STOP = 'app-kelvara-production-stop';
@@ -354,7 +354,8 @@ describe('the scrap and rework reason dialog', () => {
         await typeInto(quantity, '32500');
         await expectValue(quantity.locator('input'), '3,2500');
         await add.click();
-        assert.deepEqual(await summary(), [
+        // The added reason is drawn by the dialog's next check: read until it shows.
+        await expectEventually(summary, [
           'Refugo: 3,2500 de 5,0000',
           'Retrabalho: 0,0000 de 3,0000',
         ]);
@@ -378,7 +379,8 @@ describe('the scrap and rework reason dialog', () => {
         await choose(page, reasons.locator('.reason-reason'), '3 - Acabamento');
         await typeInto(quantity, '30000');
         await add.click();
-        assert.deepEqual(await summary(), [
+        // The added reason is drawn by the dialog's next check: read until it shows.
+        await expectEventually(summary, [
           'Refugo: 5,0000 de 5,0000',
           'Retrabalho: 3,0000 de 3,0000',
         ]);
