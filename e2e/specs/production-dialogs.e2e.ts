@@ -354,6 +354,7 @@ describe('the scrap and rework reason dialog', () => {
         await typeInto(quantity, '32500');
         await expectValue(quantity.locator('input'), '3,2500');
         await add.click();
+        // The added reason is drawn by the dialog's next check: read until it shows.
         await expectEventually(summary, [
           'Refugo: 3,2500 de 5,0000',
           'Retrabalho: 0,0000 de 3,0000',
@@ -378,6 +379,7 @@ describe('the scrap and rework reason dialog', () => {
         await choose(page, reasons.locator('.reason-reason'), '3 - Acabamento');
         await typeInto(quantity, '30000');
         await add.click();
+        // The added reason is drawn by the dialog's next check: read until it shows.
         await expectEventually(summary, [
           'Refugo: 5,0000 de 5,0000',
           'Retrabalho: 3,0000 de 3,0000',

@@ -209,18 +209,18 @@ describe('Sorvinto reporting: order selection, stopwatch and unproductive hours'
         const send = hours.locator('.unproductive-send');
         assert.ok(await disabled(send), 'the resource is required');
         await typeInto(hours.locator('.unproductive-resource'), 'REC-01');
-        await typeInto(hours.locator('.unproductive-start-time'), '10:00');
-        await typeInto(hours.locator('.unproductive-end-time'), '09:00');
+        await typeInto(hours.locator('.stop-start-time'), '10:00');
+        await typeInto(hours.locator('.stop-end-time'), '09:00');
         await typeInto(hours.locator('.unproductive-observation'), 'Sem material');
         await meet(page, `sorvinto-unproductive-${road}`);
         await send.click();
         await expectToast(page, 'A data e hora final deve ser posterior à inicial.');
         await expectValue(hours.locator('.unproductive-resource input'), 'REC-01');
-        await expectValue(hours.locator('.unproductive-end-time input'), '09:00');
+        await expectValue(hours.locator('.stop-end-time input'), '09:00');
 
-        await typeInto(hours.locator('.unproductive-end-time'), '11:3');
+        await typeInto(hours.locator('.stop-end-time'), '11:3');
         await hours.locator('.unproductive-observation input').focus();
-        await expectValue(hours.locator('.unproductive-end-time input'), '11:30');
+        await expectValue(hours.locator('.stop-end-time input'), '11:30');
         env.erp.setFault(
           road === 'direct'
             ? '/rest/ProductionAppointment/v1/UnproductiveHoursAppointment'

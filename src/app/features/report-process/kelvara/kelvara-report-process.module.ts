@@ -26,6 +26,7 @@ import { arrowBack, barcodeOutline, play } from 'ionicons/icons';
 import { generalLiterals } from '../../../core/i18n/general';
 import { SharedComponentsModule } from '../../../shared/components/shared-components.module';
 import { SharedModule } from '../../../shared/shared.module';
+import { ReportProcessComponentsModule } from '../components/report-process-components.module';
 import { kelvaraProductionQueryGuardLiterals } from '../../production-query/kelvara/i18n/kelvara-production-query-guard';
 import { kelvaraReportProcessLiterals } from './i18n/kelvara-report-process';
 import { KelvaraReportProcessRoutingModule } from './kelvara-report-process-routing.module';
@@ -72,6 +73,7 @@ import { KelvaraSelectPoPage } from './select-po/kelvara-select-po.page';
     IonToolbar,
     SharedModule,
     SharedComponentsModule,
+    ReportProcessComponentsModule,
     KyComponentsModule,
     MaskitoDirective,
     KelvaraReportProcessRoutingModule,

@@ -45,6 +45,7 @@ import { KyFieldModule, KyI18nConfig, KyI18nModule } from '@fabrivo/ky';
 
 import { generalLiterals } from '../../../core/i18n/general';
 import { SharedComponentsModule } from '../../../shared/components/shared-components.module';
+import { ReportProcessComponentsModule } from '../components/report-process-components.module';
 import { SharedModule } from '../../../shared/shared.module';
 import { SorvintoUnproductiveHoursComponent } from './components/sorvinto-unproductive-hours/sorvinto-unproductive-hours.component';
 import { sorvintoReportProcessLiterals } from './i18n/sorvinto-report-process';
@@ -93,6 +94,7 @@ export const i18nConfig: KyI18nConfig = {
     ReactiveFormsModule,
     CommonModule,
     SharedComponentsModule,
+    ReportProcessComponentsModule,
     KyI18nModule.config(i18nConfig),
     IonBackButton,
     IonButton,

@@ -5,7 +5,7 @@ import { NativeBrowserService } from '../../../../core/native/native-browser.ser
 import {
   DynamicSearchableSelectComponent,
   isWebLink,
-} from '../../../../shared/components/dynamic-searchable-select/dynamic-searchable-select.component';
+} from '../../components/dynamic-searchable-select/dynamic-searchable-select.component';
 import { SharedComponentsText } from '../../../../shared/components/i18n/shared-components-literals';
 import { ProductionService } from '../../production.service';
 import {

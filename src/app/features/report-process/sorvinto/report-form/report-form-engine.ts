@@ -44,9 +44,9 @@ import {
   slotKind,
   slotMemberKind,
   sortedByPosition,
-  completeTime,
   withoutEmptyMembers,
 } from './report-form-values';
+import { completeTime } from '../../../../shared/util/time.util';
 
 /** The answer of a report: the balance left and whether the order is closed. */
 export interface SorvintoReportResult {

@@ -1,5 +1,4 @@
 import {
-  completeTime,
   convDatePickToSorv,
   convDateSorvToPick,
   getCleanTime,
@@ -46,20 +45,6 @@ describe('report form values', () => {
     [undefined, undefined],
   ])('the picked date %j goes to the ERP as %j', (value, expected) => {
     expect(convDatePickToSorv(value)).toBe(expected);
-  });
-
-  it.each([
-    ['12', 2, '12:00'],
-    ['12:3', 2, '12:30'],
-    ['1', 2, '10:00'],
-    ['08:30', 2, '08:30'],
-    ['12:3', 3, '12:30:00'],
-    ['08', 3, '08:00:00'],
-    ['08:30', 3, '08:30:00'],
-    ['1:2:3:4', 3, '10:20:30'],
-    ['', 3, ''],
-  ] as const)('the typed time %j completes to %j (%i parts)', (text, parts, expected) => {
-    expect(completeTime(text, parts)).toBe(expected);
   });
 
   it('keeps a short time and reads a longer text as the local time of a moment', () => {

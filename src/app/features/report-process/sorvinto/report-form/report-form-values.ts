@@ -79,18 +79,6 @@ export function convDatePickToSorv(pickDate: unknown): string | undefined {
 }
 
 /**
- * A typed time completed on leaving its input: each of the first `parts` parts, split at ":", extended on
- * the right with "0" to two characters (12:3 gives 12:30, 1 gives 10:00). An empty text stays empty.
- */
-export function completeTime(text: string, parts: 2 | 3): string {
-  if (text === '') return text;
-  const pieces = text.split(':');
-  const out: string[] = [];
-  for (let i = 0; i < parts; i++) out.push((pieces[i] ?? '').padEnd(2, '0'));
-  return out.join(':');
-}
-
-/**
  * A time as the ERP takes it: a text of at most 8 characters as it is; a longer one is read as a full
  * date and time and gives its local time of day as HH:MM:SS.
  */

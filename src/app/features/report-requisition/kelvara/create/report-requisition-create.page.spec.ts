@@ -1,7 +1,8 @@
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { drawScreen, pageBasics, pendingScan } from '../../../../shared/testing/screen-fixture';
+import { drawScreen, pageBasics } from '../../../../shared/testing/screen-fixture';
+import { pendingScan } from '../../../report-process/kelvara/testing/pending-scan';
 import { newKelvaraMaterial } from '../kelvara-requisition.model';
 import { ReportRequisitionCreateComponent } from './report-requisition-create.page';
 

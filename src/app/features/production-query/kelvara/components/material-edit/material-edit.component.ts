@@ -1,17 +1,13 @@
-import { ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, OnInit } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { KyInfoOrientation } from '@fabrivo/ky';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable } from 'rxjs';
 import { map } from 'rxjs/operators';
 
-import { LiteralTable } from '../../../../../core/i18n/literal-table';
 import { DisableSideMenu } from '../../../../../core/menu/disable-side-menu.decorator';
 import { applyThousandSeparator } from '../../../../../shared/util/decimal-formatter.util';
-import {
-  KELVARA_PRODUCT_RESOURCE,
-  KelvaraLookupService,
-} from '../../../../report-process/kelvara/kelvara-lookup.service';
+import { KelvaraLookupService } from '../../../../report-process/kelvara/kelvara-lookup.service';
 import { KelvaraItemReference } from '../../../../item-stock/kelvara/kelvara-item-stock.model';
 import { KelvaraItemStockService } from '../../../../item-stock/kelvara/kelvara-item-stock.service';
 import { KelvaraMaterialService } from '../../kelvara-material.service';
@@ -23,6 +19,7 @@ import {
 import { KelvaraPageSupport } from '../../../../report-process/kelvara/kelvara-page-support';
 import { KelvaraQuerySupport } from '../../kelvara-query-support';
 import { formulationRule, localIsoDate } from '../../kelvara-query-rules';
+import { MaterialPageBase } from '../material-page-base';
 
 /** A new material: the record's defaults, status 1 and leftover type Normal. */
 export function newMaterial(): KelvaraOrderMaterial {
@@ -70,16 +67,13 @@ export function withItemDefaults(
     KelvaraItemStockService,
   ],
 })
-export class MaterialEditComponent implements OnInit, OnDestroy {
+export class MaterialEditComponent extends MaterialPageBase implements OnInit {
   material: KelvaraOrderMaterial = newMaterial();
   pageTitle = '';
   isEdit = false;
   /** In edit mode, the material came from the ERP: only then can it be sent back. */
   loaded = false;
   saving = false;
-  literals: LiteralTable = {};
-  materialLookupColumns: { label: string; property: string }[] = [];
-  readonly fieldFormat = ['product', 'productDescription'];
   leftoverTypeSelect: { label: string; value: number }[] = [];
   statusRadioOptions: { label: string; value: number }[] = [];
   itemReferenceOptions: { label: string; value: string }[] = [];
@@ -102,15 +96,14 @@ export class MaterialEditComponent implements OnInit, OnDestroy {
   constructor(
     private readonly route: ActivatedRoute,
     private readonly router: Router,
-    private readonly navController: NavController,
-    private readonly materialService: KelvaraMaterialService,
+    navController: NavController,
+    materialService: KelvaraMaterialService,
     private readonly itemStock: KelvaraItemStockService,
-    readonly lookupService: KelvaraLookupService,
-    readonly support: KelvaraQuerySupport,
+    lookupService: KelvaraLookupService,
+    support: KelvaraQuerySupport,
     private readonly changeDetector: ChangeDetectorRef,
   ) {
-    support.literals().subscribe((literals) => (this.literals = literals));
-    lookupService.setUrl(KELVARA_PRODUCT_RESOURCE);
+    super(navController, materialService, lookupService, support);
   }
 
   ngOnInit(): void {
@@ -136,7 +129,7 @@ export class MaterialEditComponent implements OnInit, OnDestroy {
       });
       return;
     }
-    this.materialLookupColumns = this.materialService.getMaterialLookupColumns(l);
+    this.setLookupColumns();
     this.pageTitle = l['materialInclusionTitle'];
     const state = (this.router.currentNavigation()?.extras.state ?? history.state) as
       { itemCode?: unknown; productionOrderNumber?: unknown } | undefined;
@@ -145,10 +138,6 @@ export class MaterialEditComponent implements OnInit, OnDestroy {
       this.material.productionOrderNumber = Number(state.productionOrderNumber) || 0;
       this.getItemFieldConfig();
     }
-  }
-
-  ngOnDestroy(): void {
-    this.support.release();
   }
 
   /** Confirm can send: never an update of a material that was not read from the ERP, never twice. */
@@ -252,10 +241,6 @@ export class MaterialEditComponent implements OnInit, OnDestroy {
       this.support.success(this.literals['materialUpdatedSucess']);
       this.navController.back();
     });
-  }
-
-  cancel(): void {
-    this.navController.back();
   }
 
   private applyFormulation(config: KelvaraItemFieldConfig): void {

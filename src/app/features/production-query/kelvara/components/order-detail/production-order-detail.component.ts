@@ -7,7 +7,7 @@ import { EnvironmentService } from '../../../../../core/connection/environment.s
 import { LoadingHold } from '../../../../../core/feedback/loading.service';
 import { LiteralTable } from '../../../../../core/i18n/literal-table';
 import { DisableSideMenu } from '../../../../../core/menu/disable-side-menu.decorator';
-import { CustomAction } from '../../../../report-process/custom-action.model';
+import { CustomAction } from '../../../../../shared/components/custom-actions/custom-action.model';
 import { ISODateToLocale } from '../../../../../shared/util/date.util';
 import {
   applyThousandSeparator,

@@ -15,9 +15,9 @@ import { LoadingService } from '../../../../../core/feedback/loading.service';
 import { ToastService } from '../../../../../core/feedback/toast.service';
 import { LiteralTable } from '../../../../../core/i18n/literal-table';
 import { FormSorvinto } from '../../../../../erp/sorvinto/form-sorvinto.model';
-import { hourMinuteMask, maskPredicate } from '../../../../../masks';
 import { nameOwnDialog } from '../../../../../shared/components/dialog-name';
-import { proposedPeriod } from '../../../../../shared/components/production-stop/stop-period';
+import { completeTime } from '../../../../../shared/util/time.util';
+import { proposedPeriod } from '../../../components/production-stop/stop-period';
 import { ProductionStopService } from '../../../production-stop.service';
 import { sorvintoLiterals } from '../../sorvinto-prompts';
 import { SorvintoReason } from '../../sorvinto-production.model';
@@ -25,11 +25,7 @@ import {
   SORVINTO_ROUTES,
   SorvintoSelectPoNavigationState,
 } from '../../sorvinto-report-process.model';
-import {
-  completeHourMinute,
-  pickerDate,
-  SorvintoUnproductiveHours,
-} from './sorvinto-unproductive-hours.model';
+import { pickerDate, SorvintoUnproductiveHours } from './sorvinto-unproductive-hours.model';
 
 /** How long the dialog's success stays on screen. */
 export const UNPRODUCTIVE_SUCCESS_MS = 7000;
@@ -61,8 +57,6 @@ export class SorvintoUnproductiveHoursComponent implements OnInit {
   unproductive = new SorvintoUnproductiveHours();
   reasons: SorvintoReason[] = [];
   literals: LiteralTable = {};
-  readonly hourMinuteMask = hourMinuteMask;
-  readonly maskPredicate = maskPredicate;
 
   constructor(
     private readonly host: ElementRef<HTMLElement>,
@@ -121,13 +115,9 @@ export class SorvintoUnproductiveHoursComponent implements OnInit {
     record.endTime = period.endTime;
   }
 
-  reasonLabel(reason: SorvintoReason): string {
-    return `${reason.Code ?? ''} - ${reason.Description ?? ''}`;
-  }
-
   onTimeBlur(field: 'startTime' | 'endTime'): void {
     const value = this.unproductive[field];
-    if (value) this.unproductive[field] = completeHourMinute(value);
+    if (value) this.unproductive[field] = completeTime(value, 2);
   }
 
   async readBarCode(field: 'resource' | 'tool'): Promise<void> {

@@ -2,8 +2,8 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { ControlContainer, NgForm } from '@angular/forms';
 import { MaskitoOptions } from '@maskito/core';
 
-import { ProductionStop } from '../../../features/report-process/production-stop.model';
-import { hourMinuteMask, maskPredicate } from '../../../masks';
+import { hourMinuteMask, maskPredicate } from '../../../../masks';
+import { StopPeriod } from './stop-period';
 
 /** One end of a stop: its date and time fields, by their keys in the stop. */
 interface StopEnd {
@@ -18,8 +18,9 @@ const ENDS: readonly StopEnd[] = [
 ];
 
 /**
- * The start and end of a stop in a stop dialog: a date and a time on a row each, all required, the times
- * masked and checked. The fields belong to the dialog's form, so its validity counts them.
+ * The start and end of a period in a stop dialog or the unproductive-hours dialog: a date and a time on a
+ * row each, all required, the times masked and checked. The fields belong to the dialog's form, so its
+ * validity counts them.
  */
 @Component({
   selector: 'app-stop-period-fields',
@@ -29,8 +30,8 @@ const ENDS: readonly StopEnd[] = [
   viewProviders: [{ provide: ControlContainer, useExisting: NgForm }],
 })
 export class StopPeriodFieldsComponent {
-  /** The stop whose dates and times the fields edit in place. */
-  @Input({ required: true }) stop!: ProductionStop;
+  /** The record whose dates and times the fields edit in place: a stop, or a report of idle hours. */
+  @Input({ required: true }) stop!: Partial<StopPeriod>;
   /** The labels of the four fields, by their keys in the stop. */
   @Input({ required: true }) labels!: Record<StopEnd['date'] | StopEnd['time'], string>;
   /** How a time is typed: hours and minutes unless told otherwise. */

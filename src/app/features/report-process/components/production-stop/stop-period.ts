@@ -1,4 +1,4 @@
-import { ErpError } from '../../../core/errors/erp-error';
+import { ErpError } from '../../../../core/errors/erp-error';
 
 /** A proposed stop: start and end as "yyyy-mm-dd" and "HH:MM". */
 export interface StopPeriod {
@@ -35,13 +35,6 @@ export function proposedPeriod(now: Date): StopPeriod {
     endDate: isoDay(end),
     endTime: hourMinute(end),
   };
-}
-
-/** A typed time completed to "HH:MM:SS": each part padded on the right with zeros; empty stays empty. */
-export function completeTime(text: string | null | undefined): string {
-  if (!text) return '';
-  const [hours = '', minutes = '', seconds = ''] = text.split(':');
-  return [hours, minutes, seconds].map((part) => part.padEnd(2, '0')).join(':');
 }
 
 /** The ERP's messages in an error body's `details` list, when it has any. */

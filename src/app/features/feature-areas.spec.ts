@@ -3,18 +3,19 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter, Route, Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 
-import { ENTRY_ROUTES } from '../../entry/entry-routes';
-import { FEATURE_AREA_LIST } from '../../features/feature-areas';
-import { ProfilePermissions } from '../connection/profile-permissions';
-import { AnonymousGuard } from '../guards/anonymous.guard';
-import { AuthGuard } from '../guards/auth.guard';
-import { PrivacyGuard } from '../guards/privacy.guard';
+import { ENTRY_ROUTES } from '../entry/entry-routes';
+import { FEATURE_AREA_LIST } from './feature-areas';
+import { ProfilePermissions } from '../core/connection/profile-permissions';
+import { AnonymousGuard } from '../core/guards/anonymous.guard';
+import { AuthGuard } from '../core/guards/auth.guard';
+import { PrivacyGuard } from '../core/guards/privacy.guard';
+import { SIDE_MENU_ICONS } from '../shared/components/side-menu/side-menu-icons';
 import {
   FeatureArea,
   featureRoutes,
   kelvaraProfilePermissions,
   menuEntriesFor,
-} from './feature-area';
+} from '../core/features/feature-area';
 
 const allowing = (...keys: string[]) => {
   const permissions = new ProfilePermissions();
@@ -156,6 +157,12 @@ describe('feature areas, declared once', () => {
         icon: 'lock',
       });
     });
+  });
+
+  it("the side menu holds the icon of every area's menu entry", () => {
+    const named = FEATURE_AREA_LIST.flatMap((area) => (area.menu ? [area.menu.icon] : []));
+    expect(named.length).toBeGreaterThan(0);
+    expect(named.filter((name) => !SIDE_MENU_ICONS[name])).toEqual([]);
   });
 
   it("the Kelvara profile's permissions, area by area, each under its area's key", () => {

@@ -5,33 +5,33 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { combineLatest, Subscription } from 'rxjs';
 
-import { EnvironmentService } from '../../../../core/connection/environment.service';
-import { ErpError } from '../../../../core/errors/erp-error';
-import { ErrorMessagesService } from '../../../../core/errors/error-messages.service';
-import { LoadingHandle, LoadingService } from '../../../../core/feedback/loading.service';
-import { ToastService } from '../../../../core/feedback/toast.service';
-import { LiteralTable, mergeLiterals } from '../../../../core/i18n/literal-table';
+import { EnvironmentService } from '../../../../../core/connection/environment.service';
+import { ErpError } from '../../../../../core/errors/erp-error';
+import { ErrorMessagesService } from '../../../../../core/errors/error-messages.service';
+import { LoadingHandle, LoadingService } from '../../../../../core/feedback/loading.service';
+import { ToastService } from '../../../../../core/feedback/toast.service';
+import { LiteralTable, mergeLiterals } from '../../../../../core/i18n/literal-table';
 import {
   isScannerMissing,
   NativeBarcodeScannerService,
-} from '../../../../core/native/native-barcode-scanner.service';
-import { NativeStorageService } from '../../../../core/storage/native-storage.service';
-import { KELVARA_REPORT_PROCESS_CONTEXT } from '../../../../features/report-process/kelvara/i18n/kelvara-report-process';
+} from '../../../../../core/native/native-barcode-scanner.service';
+import { NativeStorageService } from '../../../../../core/storage/native-storage.service';
+import { KELVARA_REPORT_PROCESS_CONTEXT } from '../../../kelvara/i18n/kelvara-report-process';
 import {
   isErrorMessage,
   KelvaraProcedureMessage,
   messagesOf,
-} from '../../../../features/report-process/kelvara/kelvara-procedure-response.model';
+} from '../../../kelvara/kelvara-procedure-response.model';
 import {
   KELVARA_OPERATOR_RESOURCE,
   KelvaraLookupService,
-} from '../../../../features/report-process/kelvara/kelvara-lookup.service';
-import { KelvaraStopReason } from '../../../../features/report-process/kelvara/kelvara-stop-reason.model';
-import { ProductionStop } from '../../../../features/report-process/production-stop.model';
-import { ProductionStopService } from '../../../../features/report-process/production-stop.service';
-import { ISODateToLocale } from '../../../util/date.util';
-import { nameOwnDialog } from '../../dialog-name';
-import { SharedComponentsText } from '../../i18n/shared-components-literals';
+} from '../../../kelvara/kelvara-lookup.service';
+import { KelvaraStopReason } from '../../../kelvara/kelvara-stop-reason.model';
+import { ProductionStop } from '../../../production-stop.model';
+import { ProductionStopService } from '../../../production-stop.service';
+import { ISODateToLocale } from '../../../../../shared/util/date.util';
+import { nameOwnDialog } from '../../../../../shared/components/dialog-name';
+import { SharedComponentsText } from '../../../../../shared/components/i18n/shared-components-literals';
 import { isoDay, proposedPeriod, stopFailureText } from '../stop-period';
 
 /** Where the dialog keeps the reasons used, in the order first used. */
@@ -203,10 +203,6 @@ export class KelvaraProductionStopComponent implements OnInit, OnDestroy {
   }
   setEndTime(time: string): void {
     this.stop.endTime = time;
-  }
-
-  reasonLabel(reason: KelvaraStopReason): string {
-    return `${reason.reasonCode ?? ''} - ${reason.reasonDescription ?? ''}`;
   }
 
   /** The stop as it is sent: its dates as dd/mm/yyyy, the operator without its first "-". */

@@ -3,13 +3,14 @@ import { KyI18nService } from '@fabrivo/ky';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { of } from 'rxjs';
 
-import { ErrorMessagesService } from '../../../../core/errors/error-messages.service';
-import { ToastService } from '../../../../core/feedback/toast.service';
-import { NativeStorageService } from '../../../../core/storage/native-storage.service';
-import { ProductionStopService } from '../../../../features/report-process/production-stop.service';
-import { drawScreen, PendingAnswers, textsOf } from '../../../testing/screen-fixture';
-import { SharedComponentsText } from '../../i18n/shared-components-literals';
+import { ErrorMessagesService } from '../../../../../core/errors/error-messages.service';
+import { ToastService } from '../../../../../core/feedback/toast.service';
+import { NativeStorageService } from '../../../../../core/storage/native-storage.service';
+import { ProductionStopService } from '../../../production-stop.service';
+import { drawScreen, PendingAnswers, textsOf } from '../../../../../shared/testing/screen-fixture';
+import { SharedComponentsText } from '../../../../../shared/components/i18n/shared-components-literals';
 import { SorvintoProductionStopComponent } from './sorvinto-production-stop.component';
+import { StopReasonSelectComponent } from '../stop-reason-select.component';
 
 const REASONS = [
   { Code: 'P01', Description: 'Falta de material' },
@@ -22,6 +23,8 @@ describe('SorvintoProductionStopComponent screen', () => {
     let stored: (value: string | null) => void = () => undefined;
     const fixture = await drawScreen(SorvintoProductionStopComponent, {
       forms: true,
+      // The reason select is drawn: its entries are the dialog's to show.
+      children: [StopReasonSelectComponent],
       providers: [
         { provide: ModalController, useValue: { dismiss: vi.fn(() => Promise.resolve(true)) } },
         {

@@ -11,23 +11,17 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { combineLatest } from 'rxjs';
 
-import { LoadingHandle, LoadingService } from '../../../../core/feedback/loading.service';
-import { ToastService } from '../../../../core/feedback/toast.service';
-import { LiteralTable, mergeLiterals } from '../../../../core/i18n/literal-table';
-import { NativeStorageService } from '../../../../core/storage/native-storage.service';
-import { FormKelvara } from '../../../../erp/kelvara/form-kelvara.model';
-import { KELVARA_REPORT_PROCESS_CONTEXT } from '../../../../features/report-process/kelvara/i18n/kelvara-report-process';
-import {
-  isErrorMessage,
-  messagesOf,
-} from '../../../../features/report-process/kelvara/kelvara-procedure-response.model';
-import {
-  KelvaraCode,
-  KelvaraScrapReason,
-} from '../../../../features/report-process/kelvara/kelvara-production.model';
-import { ProductionService } from '../../../../features/report-process/production.service';
-import { nameOwnDialog } from '../../dialog-name';
-import { SharedComponentsText } from '../../i18n/shared-components-literals';
+import { LoadingHandle, LoadingService } from '../../../../../core/feedback/loading.service';
+import { ToastService } from '../../../../../core/feedback/toast.service';
+import { LiteralTable, mergeLiterals } from '../../../../../core/i18n/literal-table';
+import { NativeStorageService } from '../../../../../core/storage/native-storage.service';
+import { FormKelvara } from '../../../../../erp/kelvara/form-kelvara.model';
+import { KELVARA_REPORT_PROCESS_CONTEXT } from '../../../kelvara/i18n/kelvara-report-process';
+import { isErrorMessage, messagesOf } from '../../../kelvara/kelvara-procedure-response.model';
+import { KelvaraCode, KelvaraScrapReason } from '../../../kelvara/kelvara-production.model';
+import { ProductionService } from '../../../production.service';
+import { nameOwnDialog } from '../../../../../shared/components/dialog-name';
+import { SharedComponentsText } from '../../../../../shared/components/i18n/shared-components-literals';
 import {
   KelvaraReasonQuantityGroup,
   ReasonQuantityType,

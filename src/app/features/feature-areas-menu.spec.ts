@@ -1,14 +1,14 @@
 import { KyI18nService } from '@fabrivo/ky';
 import { of } from 'rxjs';
 
-import { generalPt } from '../i18n/general';
-import { EnvironmentFields } from '../connection/environment.model';
-import { asNativeStorage, asSecureStorage, FakeStorage } from '../testing/native-fakes';
-import { EnvironmentService } from '../connection/environment.service';
-import { FEATURE_AREA_LIST } from '../../features/feature-areas';
-import { MenuService } from './menu.service';
+import { generalPt } from '../core/i18n/general';
+import { EnvironmentFields } from '../core/connection/environment.model';
+import { asNativeStorage, asSecureStorage, FakeStorage } from '../core/testing/native-fakes';
+import { EnvironmentService } from '../core/connection/environment.service';
+import { FEATURE_AREA_LIST } from './feature-areas';
+import { MenuService } from '../core/menu/menu.service';
 
-describe('MenuService', () => {
+describe("MenuService over the app's feature areas", () => {
   let envService: EnvironmentService;
   let service: MenuService;
 

@@ -5,25 +5,26 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { Observable, of, throwError } from 'rxjs';
 
-import { EnvironmentService } from '../../../../core/connection/environment.service';
-import { ErpError } from '../../../../core/errors/erp-error';
-import { ErrorMessagesService } from '../../../../core/errors/error-messages.service';
-import { LoadingService } from '../../../../core/feedback/loading.service';
-import { ToastService } from '../../../../core/feedback/toast.service';
-import { NativeBarcodeScannerService } from '../../../../core/native/native-barcode-scanner.service';
-import { NativeStorageService } from '../../../../core/storage/native-storage.service';
-import { KelvaraProcedureResponse } from '../../../../features/report-process/kelvara/kelvara-procedure-response.model';
-import { KelvaraLookupService } from '../../../../features/report-process/kelvara/kelvara-lookup.service';
-import { ProductionStop } from '../../../../features/report-process/production-stop.model';
-import { ProductionStopService } from '../../../../features/report-process/production-stop.service';
-import { drawScreen, PendingAnswers, textsOf } from '../../../testing/screen-fixture';
-import { SharedComponentsText } from '../../i18n/shared-components-literals';
+import { EnvironmentService } from '../../../../../core/connection/environment.service';
+import { ErpError } from '../../../../../core/errors/erp-error';
+import { ErrorMessagesService } from '../../../../../core/errors/error-messages.service';
+import { LoadingService } from '../../../../../core/feedback/loading.service';
+import { ToastService } from '../../../../../core/feedback/toast.service';
+import { NativeBarcodeScannerService } from '../../../../../core/native/native-barcode-scanner.service';
+import { NativeStorageService } from '../../../../../core/storage/native-storage.service';
+import { KelvaraProcedureResponse } from '../../../kelvara/kelvara-procedure-response.model';
+import { KelvaraLookupService } from '../../../kelvara/kelvara-lookup.service';
+import { ProductionStop } from '../../../production-stop.model';
+import { ProductionStopService } from '../../../production-stop.service';
+import { drawScreen, PendingAnswers, textsOf } from '../../../../../shared/testing/screen-fixture';
+import { SharedComponentsText } from '../../../../../shared/components/i18n/shared-components-literals';
 import {
   KELVARA_RECENT_REASONS_KEY,
   KelvaraProductionStopComponent,
   LAST_OPERATOR_KEY,
   LAST_TEAM_KEY,
 } from './kelvara-production-stop.component';
+import { StopReasonSelectComponent } from '../stop-reason-select.component';
 
 const REASONS = [
   { reasonCode: 'M1', reasonDescription: 'Manutenção', emitsServiceRequest: true },
@@ -341,6 +342,8 @@ describe('KelvaraProductionStopComponent screen', () => {
     let scanned: (code: string) => void = () => undefined;
     const fixture = await drawScreen(KelvaraProductionStopComponent, {
       forms: true,
+      // The reason select is drawn: its entries are the dialog's to show.
+      children: [StopReasonSelectComponent],
       inputs: { workforceType: 2, formCode: '20', selectedMachine: 'USI-01' },
       providers: [
         { provide: ModalController, useValue: { dismiss: vi.fn(() => Promise.resolve(true)) } },

@@ -4,11 +4,11 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { of } from 'rxjs';
 
-import { ToastService } from '../../../../core/feedback/toast.service';
-import { NativeStorageService } from '../../../../core/storage/native-storage.service';
-import { ProductionService } from '../../../../features/report-process/production.service';
-import { drawScreen, PendingAnswers, textsOf } from '../../../testing/screen-fixture';
-import { SharedComponentsText } from '../../i18n/shared-components-literals';
+import { ToastService } from '../../../../../core/feedback/toast.service';
+import { NativeStorageService } from '../../../../../core/storage/native-storage.service';
+import { ProductionService } from '../../../production.service';
+import { drawScreen, PendingAnswers, textsOf } from '../../../../../shared/testing/screen-fixture';
+import { SharedComponentsText } from '../../../../../shared/components/i18n/shared-components-literals';
 import { TYPE_REFUGO } from './kelvara-reason-quantity.model';
 import { KelvaraReportReasonComponent, REASON_LIST_KEY } from './kelvara-report-reason.component';
 

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { ErpClient } from '../../core/road/erp-client';
+import { ErpClient } from '../../../core/road/erp-client';
 import { CustomAction } from './custom-action.model';
 
 /** Custom actions of Kelvara records. */

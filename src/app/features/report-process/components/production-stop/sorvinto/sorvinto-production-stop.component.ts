@@ -10,23 +10,21 @@ import { KyI18nService } from '@fabrivo/ky';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { combineLatest } from 'rxjs';
 
-import { ErpError } from '../../../../core/errors/erp-error';
-import { ErrorMessagesService } from '../../../../core/errors/error-messages.service';
-import { LoadingHandle, LoadingService } from '../../../../core/feedback/loading.service';
-import { ToastService } from '../../../../core/feedback/toast.service';
-import { LiteralTable, mergeLiterals } from '../../../../core/i18n/literal-table';
-import { NativeStorageService } from '../../../../core/storage/native-storage.service';
-import { ProductionStop } from '../../../../features/report-process/production-stop.model';
-import { ProductionStopService } from '../../../../features/report-process/production-stop.service';
-import {
-  SorvintoReason,
-  sorvintoStopReport,
-} from '../../../../features/report-process/sorvinto/sorvinto-production.model';
-import { SORVINTO_REPORT_PROCESS_CONTEXT } from '../../../../features/report-process/sorvinto/i18n/sorvinto-report-process';
-import { hourMinuteSecondMask } from '../../../../masks';
-import { nameOwnDialog } from '../../dialog-name';
-import { SharedComponentsText } from '../../i18n/shared-components-literals';
-import { completeTime, failureDetails, proposedPeriod, stopFailureText } from '../stop-period';
+import { ErpError } from '../../../../../core/errors/erp-error';
+import { ErrorMessagesService } from '../../../../../core/errors/error-messages.service';
+import { LoadingHandle, LoadingService } from '../../../../../core/feedback/loading.service';
+import { ToastService } from '../../../../../core/feedback/toast.service';
+import { LiteralTable, mergeLiterals } from '../../../../../core/i18n/literal-table';
+import { NativeStorageService } from '../../../../../core/storage/native-storage.service';
+import { ProductionStop } from '../../../production-stop.model';
+import { ProductionStopService } from '../../../production-stop.service';
+import { SorvintoReason, sorvintoStopReport } from '../../../sorvinto/sorvinto-production.model';
+import { SORVINTO_REPORT_PROCESS_CONTEXT } from '../../../sorvinto/i18n/sorvinto-report-process';
+import { hourMinuteSecondMask } from '../../../../../masks';
+import { nameOwnDialog } from '../../../../../shared/components/dialog-name';
+import { SharedComponentsText } from '../../../../../shared/components/i18n/shared-components-literals';
+import { completeTime } from '../../../../../shared/util/time.util';
+import { failureDetails, proposedPeriod, stopFailureText } from '../stop-period';
 
 /** Where the dialog keeps the reasons used recently, oldest first. */
 export const SORVINTO_RECENT_REASONS_KEY = 'production-stop-p-reason-recent';
@@ -151,7 +149,7 @@ export class SorvintoProductionStopComponent implements OnInit {
   /** Completes a time on leaving its field: 10 becomes 10:00:00, 10:3 becomes 10:30:00. */
   onChangeTimeHMS(value: string | null | undefined, field: 'startTime' | 'endTime'): void {
     if (!value) return;
-    this.stop[field] = completeTime(value);
+    this.stop[field] = completeTime(value, 3);
   }
 
   /** Sends the report; the dialog stays open with everything typed when the ERP refuses or fails. */
@@ -204,10 +202,6 @@ export class SorvintoProductionStopComponent implements OnInit {
   presentToast(message: string, color: 'danger' | 'success'): void {
     if (color === 'success') this.toasts.success(message);
     else this.toasts.error(message);
-  }
-
-  reasonLabel(reason: SorvintoReason): string {
-    return `${reason.Code ?? ''} - ${reason.Description ?? ''}`;
   }
 
   private async readRecentReasons(): Promise<void> {

@@ -1,4 +1,4 @@
-import { KelvaraCode } from '../../../../features/report-process/kelvara/kelvara-production.model';
+import { KelvaraCode } from '../../../kelvara/kelvara-production.model';
 
 /** The two kinds of quantity a report splits among reasons. */
 export const TYPE_REFUGO = 1;

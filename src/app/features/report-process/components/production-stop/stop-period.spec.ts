@@ -1,7 +1,7 @@
-import { ErpError } from '../../../core/errors/erp-error';
-import { sorvintoStopReport } from '../../../features/report-process/sorvinto/sorvinto-production.model';
+import { ErpError } from '../../../../core/errors/erp-error';
+import { sorvintoStopReport } from '../../sorvinto/sorvinto-production.model';
 import { withoutFirstHyphen } from './kelvara/kelvara-production-stop.component';
-import { completeTime, failureDetails, proposedPeriod, stopFailureText } from './stop-period';
+import { failureDetails, proposedPeriod, stopFailureText } from './stop-period';
 
 describe('the period a stop dialog proposes', () => {
   it.each([
@@ -24,20 +24,6 @@ describe('the period a stop dialog proposes', () => {
       startDate: '2025-12-31',
       endDate: '2026-01-01',
     });
-  });
-});
-
-describe('a typed stop time', () => {
-  it.each([
-    ['10', '10:00:00'],
-    ['10:3', '10:30:00'],
-    ['08:15', '08:15:00'],
-    ['08:15:07', '08:15:07'],
-    ['1:2:3:4', '10:20:30'],
-    ['', ''],
-    [null, ''],
-  ])('%j is completed to %j', (typed, completed) => {
-    expect(completeTime(typed)).toBe(completed);
   });
 });
 

@@ -9,11 +9,11 @@ import {
 } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 
-import { LoadingService } from '../../../core/feedback/loading.service';
-import { NativeBrowserService } from '../../../core/native/native-browser.service';
-import { ProductionService } from '../../../features/report-process/production.service';
-import { GenericListItem } from '../../../features/report-process/sorvinto/sorvinto-production.model';
-import { SharedComponentsText } from '../i18n/shared-components-literals';
+import { LoadingService } from '../../../../core/feedback/loading.service';
+import { NativeBrowserService } from '../../../../core/native/native-browser.service';
+import { ProductionService } from '../../production.service';
+import { GenericListItem } from '../../sorvinto/sorvinto-production.model';
+import { SharedComponentsText } from '../../../../shared/components/i18n/shared-components-literals';
 
 /** How long the scroll's spinner stays once the end of the list was reached. */
 export const SCROLL_SPINNER_MS = 500;
