@@ -30,6 +30,7 @@ import { KyInfoModule } from './components/ky-info/ky-info.module';
 import { KyImageModule } from './components/ky-image/ky-image.module';
 import { KyDynamicModule } from './components/ky-dynamic/ky-dynamic.module';
 import { KyTableModule } from './components/ky-table/ky-table.module';
+import { KyMenuModule } from './components/ky-menu/ky-menu.module';
 
 /**
  * Gathers the module of every kit component family, so that a module importing the kit root can place
@@ -51,6 +52,7 @@ import { KyTableModule } from './components/ky-table/ky-table.module';
     KyCalendarModule,
     KyIconModule,
     KyLoadingModule,
+    KyMenuModule,
     KyModalModule,
     KyPopoverModule,
     KyPopupModule,
@@ -84,6 +86,7 @@ import { KyTableModule } from './components/ky-table/ky-table.module';
     KyCalendarModule,
     KyIconModule,
     KyLoadingModule,
+    KyMenuModule,
     KyModalModule,
     KyPopoverModule,
     KyPopupModule,
