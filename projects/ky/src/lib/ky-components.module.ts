@@ -31,6 +31,7 @@ import { KyImageModule } from './components/ky-image/ky-image.module';
 import { KyDynamicModule } from './components/ky-dynamic/ky-dynamic.module';
 import { KyTableModule } from './components/ky-table/ky-table.module';
 import { KyMenuModule } from './components/ky-menu/ky-menu.module';
+import { KyMenuPanelModule } from './components/ky-menu-panel/ky-menu-panel.module';
 
 /**
  * Gathers the module of every kit component family, so that a module importing the kit root can place
@@ -53,6 +54,7 @@ import { KyMenuModule } from './components/ky-menu/ky-menu.module';
     KyIconModule,
     KyLoadingModule,
     KyMenuModule,
+    KyMenuPanelModule,
     KyModalModule,
     KyPopoverModule,
     KyPopupModule,
@@ -87,6 +89,7 @@ import { KyMenuModule } from './components/ky-menu/ky-menu.module';
     KyIconModule,
     KyLoadingModule,
     KyMenuModule,
+    KyMenuPanelModule,
     KyModalModule,
     KyPopoverModule,
     KyPopupModule,
