@@ -57,3 +57,4 @@ export * from './lib/components/ky-table/index';
 export * from './lib/components/ky-badge/index';
 export * from './lib/components/ky-menu/index';
 export * from './lib/components/ky-menu-panel/index';
+export * from './lib/components/ky-toolbar/index';

@@ -32,6 +32,7 @@ import { KyDynamicModule } from './components/ky-dynamic/ky-dynamic.module';
 import { KyTableModule } from './components/ky-table/ky-table.module';
 import { KyMenuModule } from './components/ky-menu/ky-menu.module';
 import { KyMenuPanelModule } from './components/ky-menu-panel/ky-menu-panel.module';
+import { KyToolbarModule } from './components/ky-toolbar/ky-toolbar.module';
 
 /**
  * Gathers the module of every kit component family, so that a module importing the kit root can place
@@ -60,6 +61,7 @@ import { KyMenuPanelModule } from './components/ky-menu-panel/ky-menu-panel.modu
     KyPopupModule,
     KyProgressModule,
     KyTagModule,
+    KyToolbarModule,
     KyLabelModule,
     KyPageModule,
     KySlideModule,
@@ -95,6 +97,7 @@ import { KyMenuPanelModule } from './components/ky-menu-panel/ky-menu-panel.modu
     KyPopupModule,
     KyProgressModule,
     KyTagModule,
+    KyToolbarModule,
     KyLabelModule,
     KyPageModule,
     KySlideModule,
