@@ -58,3 +58,4 @@ export * from './lib/components/ky-badge/index';
 export * from './lib/components/ky-menu/index';
 export * from './lib/components/ky-menu-panel/index';
 export * from './lib/components/ky-toolbar/index';
+export * from './lib/components/ky-navbar/index';

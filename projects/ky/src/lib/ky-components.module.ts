@@ -33,6 +33,7 @@ import { KyTableModule } from './components/ky-table/ky-table.module';
 import { KyMenuModule } from './components/ky-menu/ky-menu.module';
 import { KyMenuPanelModule } from './components/ky-menu-panel/ky-menu-panel.module';
 import { KyToolbarModule } from './components/ky-toolbar/ky-toolbar.module';
+import { KyNavbarModule } from './components/ky-navbar/ky-navbar.module';
 
 /**
  * Gathers the module of every kit component family, so that a module importing the kit root can place
@@ -57,6 +58,7 @@ import { KyToolbarModule } from './components/ky-toolbar/ky-toolbar.module';
     KyMenuModule,
     KyMenuPanelModule,
     KyModalModule,
+    KyNavbarModule,
     KyPopoverModule,
     KyPopupModule,
     KyProgressModule,
@@ -93,6 +95,7 @@ import { KyToolbarModule } from './components/ky-toolbar/ky-toolbar.module';
     KyMenuModule,
     KyMenuPanelModule,
     KyModalModule,
+    KyNavbarModule,
     KyPopoverModule,
     KyPopupModule,
     KyProgressModule,

@@ -19,6 +19,7 @@ class BareMenu extends KyMenuBaseComponent {
   }
   checkActiveMenuByUrl(): void {}
   protected deferActivationByUrl(): void {}
+  protected redraw(): void {}
 }
 
 function bareMenu(menus: unknown = []): BareMenu {

@@ -84,6 +84,7 @@ export abstract class KyMenuBaseComponent {
     this.menuGlobalService.sendMenus(value);
     // After the rendering pass that normalises the new entries.
     this.deferActivationByUrl();
+    this.redraw();
   }
   get menus(): KyMenuItem[] {
     return this._menus;
@@ -127,6 +128,7 @@ export abstract class KyMenuBaseComponent {
   /** Address of the logo image of the expanded menu. */
   @Input('k-logo') set logo(value: unknown) {
     this._logo = isFilledText(value) ? value : undefined;
+    this.redraw();
   }
   get logo(): string | undefined {
     return this._logo;
@@ -271,4 +273,6 @@ export abstract class KyMenuBaseComponent {
   abstract checkActiveMenuByUrl(path: string): void;
   /** Runs the activation by the router's path once the current rendering pass is over. */
   protected abstract deferActivationByUrl(): void;
+  /** Asks for a new drawing: the navbar sets entries and logo from outside the menu's bindings. */
+  protected abstract redraw(): void;
 }

@@ -499,6 +499,10 @@ export class KyMenuComponent
     this.activationTimers.add(timer);
   }
 
+  protected redraw(): void {
+    this.changeDetector.markForCheck();
+  }
+
   private subscribeToMenuItem(): void {
     this.itemSubscription = this.menuItemsService
       .receiveFromChildMenuClicked()
