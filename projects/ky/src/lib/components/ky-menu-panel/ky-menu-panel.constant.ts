@@ -2,7 +2,7 @@
 export const kyDefaultLogo =
   'data:image/svg+xml,' +
   encodeURIComponent(
-    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40">' +
+    '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40" viewBox="0 0 40 40">' +
       '<rect width="40" height="40" rx="8" fill="#0c6c94"/>' +
       '<path d="M13 10v20M13 20l13-10M17 17l10 13" stroke="#fff" stroke-width="4" ' +
       'stroke-linecap="round" fill="none"/></svg>',
