@@ -17,6 +17,7 @@ export const OTHER_SECTIONS = [
   'app-ky-qa-demo',
   'app-ky-pages-demo',
   'app-ky-dynamic-demo',
+  'app-ky-menu-demo',
 ];
 
 /**
