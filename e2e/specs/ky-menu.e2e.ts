@@ -87,6 +87,27 @@ async function menuSettled(page: Page, opened: boolean): Promise<void> {
   }, opened);
 }
 
+/** Waits until the visible page's side menu is drawn at that width. */
+async function menuWidth(page: Page, width: number): Promise<void> {
+  await page.waitForFunction(
+    (want) =>
+      document.querySelector('.ion-page:not(.ion-page-hidden) .ky-menu')?.getBoundingClientRect()
+        .width === want,
+    width,
+  );
+}
+
+/** Waits until the app menu's first top-level row has that label. */
+async function firstAppMenuRow(page: Page, label: string): Promise<void> {
+  await page.waitForFunction(
+    (want) =>
+      document.querySelector(
+        '.ion-page:not(.ion-page-hidden) .ky-wrapper > ky-menu .ky-menu-body > ky-menu-item .ky-menu-item-label',
+      )?.textContent === want,
+    label,
+  );
+}
+
 const rowLabels = (scope: Locator): Promise<string[]> =>
   scope
     .locator('.ky-menu-body > ky-menu-item > * > .ky-menu-item .ky-menu-item-label')
@@ -264,12 +285,7 @@ describe('kit menu, menu panel, navbar and toolbar on a phone', () => {
       );
 
       await view.locator('.ky-menu-collapse-button').click();
-      await page.waitForFunction(
-        () =>
-          (
-            document.querySelector('.ion-page:not(.ion-page-hidden) .ky-menu') as HTMLElement
-          )?.getBoundingClientRect().width === 64,
-      );
+      await menuWidth(page, 64);
       assert.equal(await wrapper.evaluate((el) => getComputedStyle(el).paddingLeft), '64px');
       assert.equal(await view.locator('ky-menu-filter').count(), 0);
       assert.deepEqual(
@@ -284,12 +300,7 @@ describe('kit menu, menu panel, navbar and toolbar on a phone', () => {
       await expectAccessible(page);
 
       await view.locator('.ky-menu-item', { hasText: 'Apont.' }).click();
-      await page.waitForFunction(
-        () =>
-          (
-            document.querySelector('.ion-page:not(.ion-page-hidden) .ky-menu') as HTMLElement
-          )?.getBoundingClientRect().width === 256,
-      );
+      await menuWidth(page, 256);
       assert.equal(
         await view
           .locator('.ky-menu-item[aria-expanded="true"] .ky-menu-item-label')
@@ -362,12 +373,7 @@ describe('kit menu, menu panel, navbar and toolbar on a phone', () => {
       await open(page, env, '/ky-demo/navbar-menu');
       const view = current(page);
       const appMenu = view.locator('.ky-wrapper > ky-menu');
-      await page.waitForFunction(
-        () =>
-          document.querySelector(
-            '.ion-page:not(.ion-page-hidden) .ky-wrapper > ky-menu .ky-menu-body > ky-menu-item .ky-menu-item-label',
-          )?.textContent === 'Links do navbar',
-      );
+      await firstAppMenuRow(page, 'Links do navbar');
       assert.equal(await view.locator('ky-navbar > ky-menu').count(), 0);
       await view.locator('.ky-menu-mobile').click();
       await menuSettled(page, true);
@@ -382,12 +388,7 @@ describe('kit menu, menu panel, navbar and toolbar on a phone', () => {
       // entries given anew drop the group until the window's width changes
       await page.keyboard.press('Escape');
       await page.setViewportSize(DESKTOP);
-      await page.waitForFunction(
-        () =>
-          document.querySelector(
-            '.ion-page:not(.ion-page-hidden) .ky-wrapper > ky-menu .ky-menu-body > ky-menu-item .ky-menu-item-label',
-          )?.textContent === 'Início',
-      );
+      await firstAppMenuRow(page, 'Início');
       assert.equal((await rowLabels(appMenu)).includes('Links do navbar'), false);
       await shot(page, 'ky-navbar-menu-desktop');
       assert.deepEqual(ownErrors(errors), []);

@@ -1,5 +1,6 @@
 export * from './ky-toolbar-actions/ky-toolbar-actions.component';
 export * from './ky-toolbar-base.component';
+export * from './ky-toolbar-control.directive';
 export * from './ky-toolbar-notification/ky-toolbar-notification.component';
 export * from './ky-toolbar-profile.interface';
 export * from './ky-toolbar-profile/ky-toolbar-profile.component';

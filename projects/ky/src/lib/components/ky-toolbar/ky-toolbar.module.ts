@@ -10,6 +10,7 @@ import { KyPopupModule } from '../ky-popup/ky-popup.module';
 import { KyToolbarActionsComponent } from './ky-toolbar-actions/ky-toolbar-actions.component';
 import { KyToolbarNotificationComponent } from './ky-toolbar-notification/ky-toolbar-notification.component';
 import { KyToolbarProfileComponent } from './ky-toolbar-profile/ky-toolbar-profile.component';
+import { KyToolbarControlDirective } from './ky-toolbar-control.directive';
 import { KyToolbarComponent } from './ky-toolbar.component';
 
 /** Makes `ky-toolbar` available to templates. */
@@ -20,6 +21,7 @@ import { KyToolbarComponent } from './ky-toolbar.component';
     KyToolbarActionsComponent,
     KyToolbarNotificationComponent,
     KyToolbarProfileComponent,
+    KyToolbarControlDirective,
   ],
   exports: [KyToolbarComponent],
   providers: [provideKyTheme(KyToolbarThemeComponent, KyIconThemeComponent)],

@@ -2,7 +2,7 @@ import { Component, Input, TemplateRef } from '@angular/core';
 
 import { isTypeof } from '../../../utils/index';
 import { KyPopupAction } from '../../ky-popup/ky-popup-action.interface';
-import { injectToolbarLiterals, isToolbarToggleKey } from '../ky-toolbar-control.function';
+import { injectToolbarLiterals } from '../ky-toolbar-control.directive';
 import { kyToolbarActionsIconDefault } from '../ky-toolbar.constant';
 
 /** The toolbar's general actions button and its popup. */
@@ -13,7 +13,6 @@ import { kyToolbarActionsIconDefault } from '../ky-toolbar.constant';
 })
 export class KyToolbarActionsComponent {
   readonly literals = injectToolbarLiterals();
-  readonly isToggleKey = isToolbarToggleKey;
 
   /** The actions of the popup. */
   @Input('k-actions') actions?: KyPopupAction[];

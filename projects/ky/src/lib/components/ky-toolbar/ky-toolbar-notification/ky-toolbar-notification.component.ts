@@ -1,7 +1,7 @@
 import { Component, Input } from '@angular/core';
 
 import { KyPopupAction } from '../../ky-popup/ky-popup-action.interface';
-import { injectToolbarLiterals, isToolbarToggleKey } from '../ky-toolbar-control.function';
+import { injectToolbarLiterals } from '../ky-toolbar-control.directive';
 
 /** The toolbar's bell with the count of notifications, and its popup. */
 @Component({
@@ -11,7 +11,6 @@ import { injectToolbarLiterals, isToolbarToggleKey } from '../ky-toolbar-control
 })
 export class KyToolbarNotificationComponent {
   readonly literals = injectToolbarLiterals();
-  readonly isToggleKey = isToolbarToggleKey;
 
   /** The actions of the popup. */
   @Input('k-notification-actions') notificationActions?: KyPopupAction[];

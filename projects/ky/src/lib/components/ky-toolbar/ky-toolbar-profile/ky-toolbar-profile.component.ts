@@ -1,7 +1,7 @@
 import { Component, Input } from '@angular/core';
 
 import { KyPopupAction } from '../../ky-popup/ky-popup-action.interface';
-import { injectToolbarLiterals, isToolbarToggleKey } from '../ky-toolbar-control.function';
+import { injectToolbarLiterals } from '../ky-toolbar-control.directive';
 import { KyToolbarProfile } from '../ky-toolbar-profile.interface';
 
 /** The toolbar's profile picture and its popup, headed by the profile's picture, title and subtitle. */
@@ -12,7 +12,6 @@ import { KyToolbarProfile } from '../ky-toolbar-profile.interface';
 })
 export class KyToolbarProfileComponent {
   readonly literals = injectToolbarLiterals();
-  readonly isToggleKey = isToolbarToggleKey;
 
   /** The profile shown. */
   @Input('k-profile') profile?: KyToolbarProfile;
