@@ -5,20 +5,9 @@ import type { Locator, Page } from 'playwright-core';
 import type { ErpDouble } from '../erp/double';
 import { expectAccessible, expectTouchTargets } from '../support/a11y';
 import { openShowcase, useScreenEnv } from '../support/harness';
-import { DEV_BUILD, ownErrors, screenshot } from './ky-showcase-steps';
+import { answerFromDouble, DEV_BUILD, ownErrors, screenshot } from './ky-showcase-steps';
 
 const DESKTOP = { width: 1280, height: 800 };
-
-/** The showcase's kit addresses are answered by the ERP double's kit routes. */
-async function answerFromDouble(page: Page, erp: ErpDouble): Promise<void> {
-  await page.route('**/ky-demo-api/kit/**', async (route) => {
-    const url = new URL(route.request().url());
-    const response = await route.fetch({
-      url: `${erp.url}${url.pathname.replace('/ky-demo-api', '')}${url.search}`,
-    });
-    await route.fulfill({ response });
-  });
-}
 
 /** Opens a page of the showcase once its screen transition has ended. */
 async function open(page: Page, env: { appUrl: string; erp: ErpDouble }, path: string) {
