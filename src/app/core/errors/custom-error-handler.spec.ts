@@ -13,7 +13,7 @@ import { RigAnswer, roadRig, RoadRig } from '../testing/road-rig';
 import { CustomErrorHandler } from './custom-error-handler';
 import { ErpError } from './erp-error';
 import { ErrorMessagesService } from './error-messages.service';
-import { errorsEn, errorsPt as M } from './i18n/errors';
+import { errorsEn, errorsEs, errorsPt as M } from './i18n/errors';
 
 describe('CustomErrorHandler', () => {
   let rig: RoadRig;
@@ -159,9 +159,70 @@ describe('CustomErrorHandler', () => {
       expect(await handle(failure)).toBe('Problema de Conexão: o servidor não respondeu a tempo.');
     });
 
-    it('a relay before the gateway session is open is refused as credentials', async () => {
+    it.each([
+      [
+        'pt',
+        M,
+        'timed out',
+        'Problema de Conexão: o servidor não respondeu a tempo. O ERP pode ter registrado o envio: confira antes de enviar novamente.',
+      ],
+      [
+        'en',
+        errorsEn,
+        'timed out',
+        'Connection problem: the server did not answer in time. The ERP may have booked it all the same: check before sending again.',
+      ],
+      [
+        'es',
+        errorsEs,
+        'timed out',
+        'Problema de conexión: el servidor no respondió a tiempo. El ERP puede haber registrado el envío: verifique antes de enviar de nuevo.',
+      ],
+      [
+        'pt',
+        M,
+        'lost',
+        'Servidor indisponível ou inválido O ERP pode ter registrado o envio: confira antes de enviar novamente.',
+      ],
+    ])(
+      '[%s] a send that got no answer (%s) says the ERP may have booked it',
+      async (_l, table, how, text) => {
+        await setUp({ connectionProduct: 4 });
+        tables = { errors: table };
+        rig.answer = () =>
+          how === 'lost' ? new TypeError('Failed to fetch') : new Promise(() => undefined);
+        const call: ErpCall<unknown> = {
+          method: 'POST',
+          family: 'kelvara-resource',
+          path: 'cpp/v1/materialRequisition',
+          books: true,
+          timeoutMs: 5,
+          decode: (a) => a,
+        };
+        const failure = await firstValueFrom(rig.erp.send(call)).catch((e: unknown) => e);
+        expect(failure).toMatchObject({ mayHaveBooked: true });
+        expect(await handle(failure)).toBe(text);
+      },
+    );
+
+    it.each([
+      [M, 'A sessão do Pontiva havia expirado e foi renovada. Envie novamente.'],
+      [errorsEn, 'The Pontiva session had expired and has been renewed. Send again.'],
+      [errorsEs, 'La sesión de Pontiva había expirado y fue renovada. Envíe de nuevo.'],
+    ])('a renewed gateway session asks to send again: %#', async (table, text) => {
+      await setUp({ connectionProduct: 4 });
+      tables = { errors: table };
+      expect(await handle(new ErpError('session-renewed', 'renewed', { road: 'gateway' }))).toBe(
+        text,
+      );
+    });
+
+    it('a relay before the gateway session is open signs in first; without a password it is refused as credentials', async () => {
       await setUp({ connectionProduct: 2 }, 'direct');
       rig.env.connectionMethod = 2;
+      expect(await failureOf({ data: {} }, 'sorvinto-resource')).toBe('no failure');
+      rig.pontiva.forgetSession();
+      rig.env.setPassword('');
       expect(await handle(await failureOf({ data: {} }, 'sorvinto-resource'))).toBe(M.unauthorized);
     });
 
