@@ -69,9 +69,11 @@ function applyRequisition(call: ErpCall, lines: Line[]): string | undefined {
         };
     if (at >= 0) material.requisitions[at] = stored;
     else material.requisitions.push(stored);
-    material.requestedQuantity = material.requisitions
+    // The ERP keeps quantities in four places: its sums never carry binary noise.
+    const tenThousandths = material.requisitions
       .filter((l) => !l['isAllocated'])
-      .reduce((sum, l) => sum + Number(l['requestQuantity'] ?? 0), 0);
+      .reduce((sum, l) => sum + Math.round(Number(l['requestQuantity'] ?? 0) * 10_000), 0);
+    material.requestedQuantity = tenThousandths / 10_000;
   }
   return undefined;
 }

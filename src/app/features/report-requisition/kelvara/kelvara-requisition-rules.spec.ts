@@ -289,6 +289,51 @@ describe('requisition line states', () => {
     });
   });
 
+  describe("sums to the quantity field's four places", () => {
+    const stock = { itemCode: 'MP-01', warehouseCode: 'ALM', availableQuantity: 10 };
+
+    // what the line holds, what is typed or taken each time, the line's quantity, what is left of 1 after
+    // what was taken
+    it.each([
+      ['merged typed lines', 'entry', 0.1, [0.2], 0.3, 0.8],
+      ['merged lines from stock', 'stock', 0.1, [0.2], 0.3, 0.8],
+      ['ten tenths from stock', 'stock', 0, Array(10).fill(0.1), 1, 0],
+      ['a quantity of many places', 'entry', 1.1, [2.2], 3.3, 0],
+      ['thousandths merged', 'stock', 0.0001, [0.0002, 0.0003], 0.0006, 0.9995],
+    ])('%s', (_name, how, held, taken, quantity, left) => {
+      const existing = line({ requestQuantity: held, stockStatus: 'NOVO' });
+      const m = material({ quantityLeftToRequest: 1, requisitions: [existing] });
+      for (const q of taken as number[]) {
+        if (how === 'stock') expect(takeFromStock(m, stock, q, true)).toBeNull();
+        else {
+          const entered = newEntryLine(m, '01');
+          entered.warehouseCode = 'ALM';
+          expect(
+            saveLineEntry({ material: m, line: entered, isEdit: false, single: true, quantity: q }),
+          ).toBeNull();
+        }
+      }
+      expect(m.requisitions).toHaveLength(1);
+      expect(existing.requestQuantity).toBe(quantity);
+      expect(m.quantityLeftToRequest).toBe(Math.max(0, left));
+    });
+
+    it('totals, quantities left and proposals without binary noise', () => {
+      const lines = [0.1, 0.2, 0.4].map((requestQuantity) => line({ requestQuantity }));
+      const m = material({
+        plannedQuantity: 1,
+        calculatedQuantity: 0.3,
+        allocatedQuantity: 0.6,
+        requestedQuantity: 0.3,
+        requisitions: lines,
+      });
+      expect(editorTotal(m, false)).toBe(0.7);
+      expect(m.quantityLeftToRequest).toBe(0.3);
+      expect(proposedQuantity(m, 0.7)).toBe(0.2);
+      expect(cardQuantityLeft(m, false)?.left).toBe(0);
+    });
+  });
+
   it('sends the new, edited and allocated lines in list order', () => {
     const statuses = ['REQUISITADO', 'NOVO', 'EDITADO', 'ALOCADO', 'SALDO_OK', ''];
     const m = material({ requisitions: statuses.map((stockStatus) => line({ stockStatus })) });
