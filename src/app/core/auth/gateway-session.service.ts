@@ -4,6 +4,7 @@ import { defer, finalize, from, Observable, share, switchMap } from 'rxjs';
 import { EnvironmentService } from '../connection/environment.service';
 import { ErpError } from '../errors/erp-error';
 import { ErrorMessagesService } from '../errors/error-messages.service';
+import { rememberSecret } from '../errors/mask-passwords';
 import { DEFAULT_CALL_TIMEOUT_MS, withTimeLimit } from '../road/time-limit';
 import { PontivaService } from '../../erp/pontiva/pontiva.service';
 
@@ -81,6 +82,7 @@ export class GatewaySessionService {
               road: 'gateway',
               status: 401,
             });
+          rememberSecret(password, env.getUserForLogin(), env.username ?? '');
           return this.pontiva.auth
             .login(env.getUserForLogin(), password, env.serverAlias ?? '')
             .pipe(

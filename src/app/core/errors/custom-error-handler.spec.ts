@@ -13,6 +13,7 @@ import { RigAnswer, roadRig, RoadRig } from '../testing/road-rig';
 import { CustomErrorHandler } from './custom-error-handler';
 import { ErpError } from './erp-error';
 import { ErrorMessagesService } from './error-messages.service';
+import { forgetSecrets } from './mask-passwords';
 import { errorsEn, errorsEs, errorsPt as M } from './i18n/errors';
 
 describe('CustomErrorHandler', () => {
@@ -384,6 +385,29 @@ describe('CustomErrorHandler', () => {
       .join(' ');
     expect(consoleText).not.toContain('s3cr3t');
   });
+
+  it.each(['p&w#1', 's3nha%41#&x', 'a b+c'])(
+    'never shows a password %j that an ERP echoes in its error with the older Kelvara address',
+    async (password) => {
+      await setUp({ connectionProduct: 1, legacyMode: true, username: 'ana', password });
+      await rig.envService.saveEnvironmentToStorage();
+      const raw = `http://erp/kvr/man/resources/sync/rest?username=ana&password=${password}&services=x`;
+      rig.respond(500, { message: `Falhou em ${raw}`, detailedMessage: 'Tente novamente' });
+      const call: ErpCall<unknown> = {
+        method: 'POST',
+        family: 'kelvara-procedure',
+        path: 'profile',
+        decode: (a) => a,
+      };
+      const failure = await firstValueFrom(rig.erp.send(call)).catch((e: unknown) => e);
+      const shown = (await handle(failure)) ?? '';
+      expect(shown).toContain(
+        'Falhou em http://erp/kvr/man/resources/sync/rest?username=ana&password=*****&services=x',
+      );
+      expect(shown).toContain('Tente novamente');
+      forgetSecrets();
+    },
+  );
 
   it('logs several errors in a row each, in order; on screen the latest replaces the one before', async () => {
     await setUp();
