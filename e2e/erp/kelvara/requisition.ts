@@ -164,6 +164,18 @@ export function kelvaraRequisitionRoutes(kelvara: KelvaraRouter): void {
       path: 'enp/v1/alternativeItem/swapItems',
       body: { 'material.itemCode': required, 'alternativeItem.alternativeItemCode': required },
       answer: (call) => {
+        const { material, alternativeItem } = call.body as {
+          material: Body;
+          alternativeItem: Body;
+        };
+        // The ERP puts the alternative in the material's place: the order now asks for that item.
+        const swapped = requisitionMaterials(call).find(
+          (m) => m.materialId === material['materialId'],
+        );
+        if (swapped) {
+          swapped.itemCode = String(alternativeItem['alternativeItemCode']);
+          swapped.itemDescription = String(alternativeItem['itemDescription'] ?? '');
+        }
         ((call.state[KELVARA_REQUISITION.swaps] as unknown[] | undefined) ??= []).push(call.body);
         return { status: 204, body: '' };
       },
