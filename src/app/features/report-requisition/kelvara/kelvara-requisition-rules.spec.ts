@@ -13,6 +13,8 @@ import {
   isLineShown,
   isRequisitionDate,
   isServiceOrder,
+  keepUnsentLines,
+  linesBookedSince,
   linesToSend,
   newEntryLine,
   proposedQuantity,
@@ -394,6 +396,64 @@ describe('requisition line states', () => {
   ])('the quantity arrow of a single requisition: %s', (_, l, arrow) => {
     expect(arrowOf(l, true)).toBe(arrow);
     expect(arrowOf(l, false)).toBeNull();
+  });
+});
+
+describe('the order as the ERP holds it again', () => {
+  const erp = () => [
+    material({
+      materialId: 'M1',
+      requisitions: [line({ requestQuantity: 40, stockStatus: 'REQUISITADO' })],
+    }),
+    material({ materialId: 'M2', itemCode: 'MP-02', requisitions: [] }),
+  ];
+
+  it.each([
+    ['nothing changed', (m: KelvaraMaterial[]) => m, []],
+    [
+      'a line booked',
+      (m: KelvaraMaterial[]) => {
+        m[1].requisitions.push(
+          line({ itemCode: 'MP-02', requestQuantity: 5, stockStatus: 'REQUISITADO' }),
+        );
+        return m;
+      },
+      ['MP-02 5'],
+    ],
+    [
+      'a quantity raised',
+      (m: KelvaraMaterial[]) => {
+        m[0].requisitions[0].requestQuantity = 45;
+        return m;
+      },
+      ['MP-01 45'],
+    ],
+    [
+      'an allocation taken',
+      (m: KelvaraMaterial[]) => {
+        m[0].requisitions.push(
+          line({ isAllocated: true, allocatedQuantityLeftToRequest: 4, stockStatus: 'ALOCADO' }),
+        );
+        return m;
+      },
+      ['MP-01 0'],
+    ],
+  ])('what it booked since it was read: %s', (_name, change, found) => {
+    const booked = linesBookedSince(erp(), change(erp()));
+    expect(booked.map(({ line: l }) => `${l.itemCode} ${l.requestQuantity ?? 0}`)).toEqual(found);
+  });
+
+  it('keeps the materials whose lines were changed and not sent, unless their item was swapped', () => {
+    const read = erp();
+    const mine = erp();
+    mine[0].requisitions.push(line({ requestQuantity: 2, stockStatus: 'NOVO' }));
+    mine[1].requisitions.push(line({ itemCode: 'MP-02', requestQuantity: 1, stockStatus: 'NOVO' }));
+    const again = erp();
+    again[1].itemCode = 'MP-22';
+    const shown = keepUnsentLines(mine, again, read);
+    expect(shown[0]).toBe(mine[0]);
+    expect(shown[1]).toBe(again[1]);
+    expect(keepUnsentLines(erp(), again, read)[0]).toBe(again[0]);
   });
 });
 

@@ -369,3 +369,87 @@ export function canRequest(page: {
 }): boolean {
   return page.isServiceOrder && page.linesToSend > 0 && isRequisitionDate(page.requisitionDate);
 }
+
+/** The codes that make a line the same line of its material, at the ERP as on the phone. */
+const LINE_KEY = [
+  'itemCode',
+  'warehouseCode',
+  'locationCode',
+  'lotSeries',
+  'referenceCode',
+  'isAllocated',
+] as const;
+/** What the ERP changes in a line when it books a requisition of it. */
+const BOOKED_FIELDS = [
+  'stockStatus',
+  'requestQuantity',
+  'requestedQuantity',
+  'allocatedQuantityLeftToRequest',
+] as const;
+
+const sameLine = (a: KelvaraOrderRequisition, b: KelvaraOrderRequisition) =>
+  LINE_KEY.every((k) => code(a[k]) === code(b[k]));
+
+/** A line that the ERP holds now and did not hold so when the page last read the order. */
+export interface BookedLine {
+  material: KelvaraMaterial;
+  line: KelvaraOrderRequisition;
+}
+
+/**
+ * What the ERP booked since it was last read: the lines it holds now (`after`) that it did not hold, or
+ * held with other quantities or another status, when the page read them (`before`), material by material.
+ * Empty when nothing changed: a requisition that got no answer was then not booked.
+ */
+export function linesBookedSince(
+  before: KelvaraMaterial[],
+  after: KelvaraMaterial[],
+): BookedLine[] {
+  const booked: BookedLine[] = [];
+  for (const material of after) {
+    const earlier = before.find((m) => m.materialId === material.materialId);
+    for (const line of material.requisitions ?? []) {
+      const was = earlier?.requisitions?.find((l) => sameLine(l, line));
+      const changed =
+        !was ||
+        BOOKED_FIELDS.some((k) =>
+          k === 'stockStatus'
+            ? String(was[k] ?? '') !== String(line[k] ?? '')
+            : num(was[k]) !== num(line[k]),
+        );
+      if (changed) booked.push({ material, line });
+    }
+  }
+  return booked;
+}
+
+/** The lines of a material differ from those the ERP gave: something was typed, taken or removed. */
+export function hasUnsentChanges(
+  material: KelvaraMaterial,
+  asRead: KelvaraMaterial | undefined,
+): boolean {
+  return (
+    !asRead ||
+    JSON.stringify(material.requisitions ?? []) !== JSON.stringify(asRead.requisitions ?? [])
+  );
+}
+
+/**
+ * The order's materials as the ERP gives them again (`fetched`), keeping every material whose lines the
+ * user changed and did not send yet (`current` against `asRead`, the lines as the ERP gave them before),
+ * as long as its item is still the same: lines typed for an item that was swapped for another are gone
+ * with the item.
+ */
+export function keepUnsentLines(
+  current: KelvaraMaterial[],
+  fetched: KelvaraMaterial[],
+  asRead: KelvaraMaterial[],
+): KelvaraMaterial[] {
+  return fetched.map((material) => {
+    const mine = current.find((m) => m.materialId === material.materialId);
+    const read = asRead.find((m) => m.materialId === material.materialId);
+    const kept =
+      mine && code(mine.itemCode) === code(material.itemCode) && hasUnsentChanges(mine, read);
+    return kept ? mine : material;
+  });
+}
