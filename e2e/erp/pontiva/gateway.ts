@@ -83,7 +83,7 @@ export function mountGateway(double: ErpDouble, erps: RelayedErp[], aliases = [D
       answer: ({ body, state }) => {
         const { alias, username, password } = body as Record<string, string>;
         if (!aliases.includes(alias)) return badAlias();
-        const user = signedIn(username, password);
+        const user = signedIn(username, password, state);
         if (!user)
           return { status: 401, body: { errorMessage: 'Usuário ou senha inválidos no Pontiva.' } };
         const token = randomUUID();
