@@ -16,6 +16,14 @@ import { ErrorMessagesService } from './error-messages.service';
 import { forgetSecrets } from './mask-passwords';
 import { errorsEn, errorsEs, errorsPt as M } from './i18n/errors';
 
+/** The older Kelvara's profile procedure, whose address carries the password. */
+const PROFILE: ErpCall<unknown> = {
+  method: 'POST',
+  family: 'kelvara-procedure',
+  path: 'profile',
+  decode: (a) => a,
+};
+
 describe('CustomErrorHandler', () => {
   let rig: RoadRig;
   let screen: FakeToasts;
@@ -368,13 +376,7 @@ describe('CustomErrorHandler', () => {
   it('never shows, logs or writes to the console a password of an older Kelvara address', async () => {
     await setUp({ connectionProduct: 1, legacyMode: true, password: 's3cr3t' });
     rig.respond(500, { message: 'Falhou em http://erp/x?password=s3cr3t', detailedMessage: 'd' });
-    const call: ErpCall<unknown> = {
-      method: 'POST',
-      family: 'kelvara-procedure',
-      path: 'profile',
-      decode: (a) => a,
-    };
-    const failure = await firstValueFrom(rig.erp.send(call)).catch((e: unknown) => e);
+    const failure = await firstValueFrom(rig.erp.send(PROFILE)).catch((e: unknown) => e);
     expect(rig.http.last.url).toContain('password=s3cr3t');
     expect(await handle(failure)).not.toContain('s3cr3t');
     expect((failure as { url: string }).url).toContain('password=*****');
@@ -393,13 +395,7 @@ describe('CustomErrorHandler', () => {
       await rig.envService.saveEnvironmentToStorage();
       const raw = `http://erp/kvr/man/resources/sync/rest?username=ana&password=${password}&services=x`;
       rig.respond(500, { message: `Falhou em ${raw}`, detailedMessage: 'Tente novamente' });
-      const call: ErpCall<unknown> = {
-        method: 'POST',
-        family: 'kelvara-procedure',
-        path: 'profile',
-        decode: (a) => a,
-      };
-      const failure = await firstValueFrom(rig.erp.send(call)).catch((e: unknown) => e);
+      const failure = await firstValueFrom(rig.erp.send(PROFILE)).catch((e: unknown) => e);
       const shown = (await handle(failure)) ?? '';
       expect(shown).toContain(
         'Falhou em http://erp/kvr/man/resources/sync/rest?username=ana&password=*****&services=x',
