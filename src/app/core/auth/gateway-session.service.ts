@@ -58,7 +58,8 @@ export const GATEWAY_PASSWORD_PROMPT = new InjectionToken<GatewayPasswordPrompt>
  * Renews the gateway's session when it expired in the middle of the user's work: signs in to the gateway
  * again with the user of the live record and the password kept for the session, or, when none is kept,
  * the one the user gives when asked. Calls that meet the expiry while a renewal runs join it. A password
- * that the gateway refuses now fails as the refused credentials they are.
+ * that the gateway refuses now fails as the refused credentials they are; with no session at all (signed
+ * out) nothing is renewed.
  */
 @Injectable({ providedIn: 'root' })
 export class GatewaySessionService {
@@ -73,6 +74,12 @@ export class GatewaySessionService {
   /** Signs in to the gateway again; one value, then complete, once the gateway took the sign-in. */
   renew(): Observable<void> {
     this.renewing$ ??= defer(() => {
+      // Signed out (or never signed in), nobody's session expired: nothing is renewed, nobody is asked.
+      if (!this.pontiva.isSignedIn())
+        throw new ErpError('credentials', 'No Pontiva session to renew', {
+          road: 'gateway',
+          status: 401,
+        });
       const env = this.environmentService.getLoadedEnvironment();
       const kept = env.getPassword() ?? '';
       return from(kept ? Promise.resolve(kept) : this.askPassword()).pipe(

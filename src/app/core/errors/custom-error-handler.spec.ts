@@ -226,13 +226,11 @@ describe('CustomErrorHandler', () => {
       );
     });
 
-    it('a relay before the gateway session is open signs in first; without a password it is refused as credentials', async () => {
+    it('a relay before the gateway session is open is refused as credentials', async () => {
       await setUp({ connectionProduct: 2 }, 'direct');
       rig.env.connectionMethod = 2;
-      expect(await failureOf({ data: {} }, 'sorvinto-resource')).toBe('no failure');
-      rig.pontiva.forgetSession();
-      rig.env.setPassword('');
       expect(await handle(await failureOf({ data: {} }, 'sorvinto-resource'))).toBe(M.unauthorized);
+      expect(rig.requests).toHaveLength(0);
     });
 
     it('a gateway that cannot be started shows the unavailable message at sign-in', async () => {

@@ -686,6 +686,14 @@ describe('ErpClient', () => {
       expect(logins(rig)).toHaveLength(1);
     });
 
+    it('signed out, nothing is renewed and nobody is asked for a password', async () => {
+      const rig = await roadRig('gateway', { connectionProduct: 4 });
+      rig.pontiva.forgetSession();
+      rig.promptedPassword = 'nova';
+      expect(await outcome(rig, call())).toMatchObject({ kind: 'credentials' });
+      expect(rig.requests).toHaveLength(0);
+    });
+
     it('directly, a refusal of the credentials stays what it is', async () => {
       const rig = await roadRig('direct', { connectionProduct: 4 });
       rig.respond(401, {});
