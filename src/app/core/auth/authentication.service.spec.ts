@@ -63,11 +63,8 @@ describe('AuthenticationService', () => {
       envService,
       request,
       gateway,
-      new ErpClient(
-        envService,
-        request,
-        gateway,
-        new GatewaySessionService(envService, gateway, async () => undefined),
+      new ErpClient(envService, request, gateway, () =>
+        new GatewaySessionService(envService, gateway, async () => undefined).renew(),
       ),
     );
   }

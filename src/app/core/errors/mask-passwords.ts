@@ -1,3 +1,5 @@
+import { utf8ToBase64 } from '../connection/base64';
+
 /** What a password is replaced with in logged and shown texts. */
 export const PASSWORD_MASK = '*****';
 
@@ -18,7 +20,7 @@ const secrets: string[] = [];
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** A value percent-encoded as the app encodes query values (RFC 3986: also ! ' ( ) *). */
-const strictEncode = (value: string) =>
+const encodeQueryValue = (value: string) =>
   encodeURIComponent(value).replace(
     /[!'()*]/g,
     (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
@@ -27,13 +29,6 @@ const strictEncode = (value: string) =>
 /** Inside a JSON text, as `JSON.stringify` writes a string's letters. */
 const jsonEscaped = (value: string) => JSON.stringify(value).slice(1, -1);
 
-/** Base64 of a text's UTF-8 bytes. */
-function base64(text: string): string {
-  let binary = '';
-  for (const byte of new TextEncoder().encode(text)) binary += String.fromCharCode(byte);
-  return btoa(binary);
-}
-
 /**
  * Every form in which a password can stand in a text that the app logs or shows: as it is; percent-encoded
  * (an address, its hexadecimal in either case, a form body with "+" for blanks) once or twice (the
@@ -41,18 +36,19 @@ function base64(text: string): string {
  * failure logged with the answer it holds); and in Basic credentials with each of the user's names.
  */
 function formsOf(password: string, users: string[]): string[] {
+  const strict = encodeQueryValue(password);
   const encoded = [
     encodeURIComponent(password),
-    strictEncode(password),
-    strictEncode(password).replace(/%20/g, '+'),
-    strictEncode(strictEncode(password)),
+    strict,
+    strict.replace(/%20/g, '+'),
+    encodeQueryValue(strict),
   ];
   const plain = [password, ...encoded];
   const forms = [
     ...plain,
     ...plain.map(jsonEscaped),
     ...plain.map((form) => jsonEscaped(jsonEscaped(form))),
-    ...users.filter(Boolean).map((user) => base64(`${user}:${password}`)),
+    ...users.filter(Boolean).map((user) => utf8ToBase64(`${user}:${password}`)),
   ];
   return [...new Set(forms)];
 }

@@ -45,11 +45,11 @@ export interface ErpCall<T> {
   headers?: Record<string, string>;
   /**
    * Time limit of the whole call in milliseconds, its retries included; 30 seconds unless given. A call
-   * whose body may be large (an attachment, a save with its files) gives a limit by the body's size
-   * instead, `timeLimitBySize()` of the road's time limits: the road hands it the body's size in bytes as
-   * it travels, so that a large body on a slow link is not given up while it is still moving.
+   * whose body may be large (an attachment, a save with its files) gives a limit that fits its body
+   * instead, `timeLimitBySize()` of the payload time limits: the road hands it the body, whose size sets
+   * the limit, so that a large body on a slow link is not given up while it is still moving.
    */
-  timeoutMs?: number | ((bodyBytes: number) => number);
+  timeoutMs?: number | ((body: unknown) => number);
   /**
    * How many times the call is sent again after no answer or a 5xx answer; never after a 4xx, and a call
    * that books is never sent again after no answer (the first may have been booked).

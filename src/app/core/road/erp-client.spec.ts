@@ -4,7 +4,7 @@ import { ErpError } from '../errors/erp-error';
 import { RedirectRefusedError } from '../native/native-http.service';
 import { RigAnswer, relayed, roadRig, RoadRig } from '../testing/road-rig';
 import { ErpAddressFamily, ErpCall, ErpMethod, recordAnswer } from './erp-call';
-import { bodyBytes, timeLimitBySize } from './time-limit';
+import { bodyBytes, timeLimitBySize } from './payload-time-limit';
 
 const base = 'http://erp.local:8080';
 const creds = '?username=ana&password=pw';
@@ -584,7 +584,7 @@ describe('ErpClient', () => {
       [20_000, 31_000],
       [35_000_000, 30_000 + 1_750_000],
     ])('a body of %s bytes gets %s ms', (bytes, limit) => {
-      expect(timeLimitBySize()(bytes)).toBe(limit);
+      expect(timeLimitBySize()('a'.repeat(bytes))).toBe(limit);
     });
 
     it.each([

@@ -1,7 +1,6 @@
-import { Injectable } from '@angular/core';
+import { Inject, Injectable } from '@angular/core';
 import { catchError, defer, map, Observable, retry, switchMap, throwError, timer } from 'rxjs';
 
-import { GatewaySessionService } from '../auth/gateway-session.service';
 import { ErpError, ErpRoadName } from '../errors/erp-error';
 import { failureFromAnswer } from '../errors/erp-failures';
 import { ConnectionMethods } from '../connection/connection-methods.enum';
@@ -13,7 +12,8 @@ import { PontivaService } from '../../erp/pontiva/pontiva.service';
 import { UrlFactory } from '../../erp/url-factory';
 import { ErpCall, FAMILY_PRODUCT } from './erp-call';
 import { RequestService } from './request.service';
-import { bodyBytes, DEFAULT_CALL_TIMEOUT_MS, withTimeLimit } from './time-limit';
+import { GatewaySessionRenewal, RENEW_GATEWAY_SESSION } from './gateway-renewal';
+import { DEFAULT_CALL_TIMEOUT_MS, withTimeLimit } from './time-limit';
 
 function isEmptyBody(body: unknown): boolean {
   return body === undefined || body === null || body === '';
@@ -33,7 +33,7 @@ export class ErpClient {
     private readonly environmentService: EnvironmentService,
     private readonly requestService: RequestService,
     private readonly pontiva: PontivaService,
-    private readonly gatewaySession: GatewaySessionService,
+    @Inject(RENEW_GATEWAY_SESSION) private readonly renewSession: GatewaySessionRenewal,
   ) {}
 
   /**
@@ -64,7 +64,7 @@ export class ErpClient {
 
   /** The gateway's session renewed, then the call sent once more; a call that books waits for the user. */
   private renewed(call: ErpCall<unknown>, sent$: Observable<unknown>): Observable<unknown> {
-    return this.gatewaySession.renew().pipe(
+    return this.renewSession().pipe(
       switchMap(() => {
         if (!call.books) return sent$;
         throw new ErpError(
@@ -166,12 +166,10 @@ export class ErpClient {
   }
 }
 
-/** The call's time limit: its own, one that fits its body's size, or the default. */
+/** The call's time limit: its own, one that fits its body, or the default. */
 function timeLimitOf(call: ErpCall<unknown>): number {
   const limit = call.timeoutMs;
-  return typeof limit === 'function'
-    ? limit(bodyBytes(call.body))
-    : (limit ?? DEFAULT_CALL_TIMEOUT_MS);
+  return typeof limit === 'function' ? limit(call.body) : (limit ?? DEFAULT_CALL_TIMEOUT_MS);
 }
 
 /** The gateway refused the session that stands for the user's credentials: it expired or was dropped. */

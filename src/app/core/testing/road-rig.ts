@@ -35,7 +35,9 @@ export class RoadRig {
   readonly gatewaySession = new GatewaySessionService(this.envService, this.pontiva, async () =>
     Promise.resolve(this.promptedPassword),
   );
-  readonly erp = new ErpClient(this.envService, this.request, this.pontiva, this.gatewaySession);
+  readonly erp = new ErpClient(this.envService, this.request, this.pontiva, () =>
+    this.gatewaySession.renew(),
+  );
   /** What the gateway answers to a sign-in; a session's token unless set. */
   gatewayLogin: (request: NativeHttpRequest) => RigAnswer | Promise<RigAnswer> = () => ({
     data: { token: 'T' },
