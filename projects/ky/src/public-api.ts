@@ -54,3 +54,5 @@ export * from './lib/components/ky-info/index';
 export * from './lib/components/ky-image/index';
 export * from './lib/components/ky-dynamic/index';
 export * from './lib/components/ky-table/index';
+export * from './lib/components/ky-chart/index';
+export * from './lib/services/ky-color/index';

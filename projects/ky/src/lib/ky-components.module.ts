@@ -30,6 +30,7 @@ import { KyInfoModule } from './components/ky-info/ky-info.module';
 import { KyImageModule } from './components/ky-image/ky-image.module';
 import { KyDynamicModule } from './components/ky-dynamic/ky-dynamic.module';
 import { KyTableModule } from './components/ky-table/ky-table.module';
+import { KyChartModule } from './components/ky-chart/ky-chart.module';
 
 /**
  * Gathers the module of every kit component family, so that a module importing the kit root can place
@@ -42,6 +43,7 @@ import { KyTableModule } from './components/ky-table/ky-table.module';
     KyBreadcrumbModule,
     KyButtonModule,
     KyButtonGroupModule,
+    KyChartModule,
     KyContainerModule,
     KyDisclaimerGroupModule,
     KyDisclaimerModule,
@@ -75,6 +77,7 @@ import { KyTableModule } from './components/ky-table/ky-table.module';
     KyBreadcrumbModule,
     KyButtonModule,
     KyButtonGroupModule,
+    KyChartModule,
     KyContainerModule,
     KyDisclaimerGroupModule,
     KyDisclaimerModule,

@@ -1,0 +1,127 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  EventEmitter,
+  Input,
+  NgZone,
+  OnChanges,
+  OnDestroy,
+  Output,
+  Renderer2,
+} from '@angular/core';
+
+import { KyChartDrawnElements } from '../../ky-chart-drawn-elements';
+import { KyChartSelectedItem } from '../../ky-chart-selected-item.interface';
+import { KyChartShapeTooltips } from '../../ky-chart-shape-tooltips';
+import { KyChartBarCoordinates } from './ky-chart-bar-coordinates.interface';
+
+/**
+ * The rectangles of one column or bar serie, each with the kit tooltip and click and hover events. They
+ * are drawn straight into the group, whose listeners take their pointer events.
+ */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- drawn inside an SVG group
+  selector: '[ky-chart-bar-path]',
+  template: '',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class KyChartBarPathComponent implements OnChanges, OnDestroy {
+  /** The serie's colour: a palette class ("ky-color-01") or a colour value. */
+  @Input('k-color') color?: string;
+
+  /** The rectangles to draw. */
+  @Input('k-coordinates') coordinates: KyChartBarCoordinates[] = [];
+
+  /** Side of the bar on which its tooltip shows. */
+  @Input('k-tooltip-position') tooltipPosition?: string;
+
+  /** Emits the bar's serie label, value and category when a bar is clicked. */
+  @Output('k-bar-click') barClick = new EventEmitter<KyChartSelectedItem>();
+
+  /** Emits the bar's serie label, value and category when the pointer enters a bar. */
+  @Output('k-bar-hover') barHover = new EventEmitter<KyChartSelectedItem>();
+
+  private readonly bars: KyChartDrawnElements<SVGPathElement>;
+  private tooltips?: KyChartShapeTooltips;
+  private readonly removeListeners: (() => void)[] = [];
+
+  constructor(
+    elementRef: ElementRef<SVGGElement>,
+    private readonly renderer: Renderer2,
+    private readonly zone: NgZone,
+  ) {
+    const group = elementRef.nativeElement;
+    this.bars = new KyChartDrawnElements<SVGPathElement>(group, 'path');
+    zone.runOutsideAngular(() => {
+      for (const [type, listener] of [
+        ['mouseover', (event: Event) => this.onEnter(event)],
+        ['mouseout', (event: Event) => this.onLeave(event)],
+        ['click', (event: Event) => this.onClick(event)],
+      ] as const) {
+        group.addEventListener(type, listener);
+        this.removeListeners.push(() => group.removeEventListener(type, listener));
+      }
+    });
+  }
+
+  ngOnChanges(): void {
+    const records = this.coordinates ?? [];
+    const bars = this.bars;
+    const removed = bars.resize(records.length);
+    this.tooltips?.drop(removed);
+    for (let i = 0; i < records.length; i++) {
+      const { color, coordinates } = records[i];
+      const palette = !!color?.includes('ky-color');
+      bars.set(i, 'class', palette ? `ky-chart-bar-path ${color}` : 'ky-chart-bar-path');
+      bars.set(i, 'fill', palette ? undefined : color);
+      bars.set(i, 'd', coordinates);
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.removeListeners.forEach((remove) => remove());
+    this.tooltips?.destroy();
+  }
+
+  private barAt(event: Event): { bar: SVGPathElement; record: KyChartBarCoordinates } | undefined {
+    const index = this.bars.indexOf(event.target);
+    const record = index < 0 ? undefined : this.coordinates?.[index];
+    return record ? { bar: this.bars.elements[index], record } : undefined;
+  }
+
+  private get shapeTooltips(): KyChartShapeTooltips {
+    this.tooltips ??= new KyChartShapeTooltips(
+      this.renderer,
+      this.zone,
+      this.tooltipPosition ?? 'top',
+    );
+    return this.tooltips;
+  }
+
+  private onEnter(event: Event): void {
+    const hit = this.barAt(event);
+    if (hit) {
+      this.shapeTooltips.show(hit.bar, hit.record.tooltipLabel);
+      const { label, data, category } = hit.record;
+      this.barHover.emit({ label, data, category });
+    }
+  }
+
+  private onLeave(event: Event): void {
+    const hit = this.barAt(event);
+    if (hit) {
+      this.shapeTooltips.hide(hit.bar);
+    }
+  }
+
+  private onClick(event: Event): void {
+    const hit = this.barAt(event);
+    if (hit) {
+      this.shapeTooltips.hide(hit.bar);
+      const { label, data, category } = hit.record;
+      this.barClick.emit({ label, data, category });
+    }
+  }
+}

@@ -1,0 +1,192 @@
+import {
+  Directive,
+  EventEmitter,
+  inject,
+  Input,
+  OnChanges,
+  Output,
+  SimpleChanges,
+} from '@angular/core';
+
+import { convertToBoolean, validateObjectType } from '../../../../utils/index';
+import { KyChartPlotAreaPaddingTop } from '../../ky-chart.constant';
+import { KyChartContainerSize } from '../../ky-chart-container-size.interface';
+import { KyChartMinMaxValues } from '../../ky-chart-min-max-values.interface';
+import { KyChartSelectedItem } from '../../ky-chart-selected-item.interface';
+import { KyChartSerie } from '../../ky-chart-serie.interface';
+import { KyChartType } from '../../ky-chart-type.enum';
+import { kyChartTooltipText } from '../../ky-chart-tooltip-text.function';
+import { KyChartMathsService } from '../../services/ky-chart-maths.service';
+import { KyChartPathCoordinates } from './ky-chart-path-coordinates.interface';
+import { KyChartPointCoordinates } from './ky-chart-point-coordinates.interface';
+import { KyChartSvgSpace } from './ky-chart-svg-space.interface';
+
+/**
+ * Inputs, outputs and geometry of the line and area series: one path and one list of points per serie,
+ * from the plotting range, the drawing's size and the categories. Lines and areas round down.
+ */
+@Directive()
+export abstract class KyChartLineBaseComponent implements OnChanges {
+  /** Category place of each drawn point, per serie (the point lists skip empty entries). */
+  protected seriesPointsPositions: number[][] = [];
+  protected readonly maths = inject(KyChartMathsService);
+
+  /** Categories of the positions. */
+  @Input('k-categories') categories?: (string | null | undefined)[];
+
+  /** Where the hover zone of each category begins (area charts). */
+  @Input('k-categories-coordinates') categoriesCoordinates?: number[];
+
+  /** Maps pointer positions into the drawing's units (area charts). */
+  @Input('k-svg-space') svgSpace?: KyChartSvgSpace;
+
+  /** Sizes of the drawing. */
+  @Input('k-container-size') containerSize: KyChartContainerSize = {};
+
+  /** Emits the point's serie label, value and category when a point is clicked. */
+  @Output('k-point-click') pointClick = new EventEmitter<KyChartSelectedItem>();
+
+  /** Emits the point's serie label, value and category when the pointer enters a point. */
+  @Output('k-point-hover') pointHover = new EventEmitter<KyChartSelectedItem>();
+
+  seriesPathsCoordinates: KyChartPathCoordinates[] = [];
+  seriesPointsCoordinates: KyChartPointCoordinates[][] = [];
+  seriesLength = 0;
+  chartType?: KyChartType;
+  animate = true;
+
+  private _alignByTheCorners = false;
+  private _range: KyChartMinMaxValues = { minValue: 0, maxValue: 0 };
+  private _series: KyChartSerie[] = [];
+  private seriesKept = false;
+
+  /** First and last category on the edges of the plot area instead of centred in their bands. */
+  @Input('k-align-by-the-corners') set alignByTheCorners(value: unknown) {
+    this._alignByTheCorners = convertToBoolean(value);
+  }
+  get alignByTheCorners(): boolean {
+    return this._alignByTheCorners;
+  }
+
+  /** Plotting range shared with the axis; a value that is not a record is ignored. */
+  @Input('k-range') set range(value: unknown) {
+    const range = validateObjectType(value as KyChartMinMaxValues);
+    if (range) {
+      this._range = range;
+    }
+  }
+  get range(): KyChartMinMaxValues {
+    return this._range;
+  }
+
+  /** Series of this part; only those whose data is a list are kept. */
+  @Input('k-series') set series(value: unknown) {
+    const kept = Array.isArray(value)
+      ? (value as KyChartSerie[]).filter((serie) => Array.isArray(serie?.data))
+      : [];
+    this._series = kept;
+    this.seriesKept = kept.length > 0;
+    if (this.seriesKept) {
+      this.animate = true;
+      this.seriesLength = this.maths.seriesGreaterLength(kept);
+      this.chartType = kept[0].type;
+    }
+  }
+  get series(): KyChartSerie[] {
+    return this._series;
+  }
+
+  /** True when this part draws lines (its first serie is a line), false for areas. */
+  get isLine(): boolean {
+    return this.chartType === KyChartType.Line;
+  }
+
+  ngOnChanges(changes: SimpleChanges): void {
+    const seriesRedraw = !!changes['series'] && this.seriesKept;
+    if (seriesRedraw || changes['range'] || changes['containerSize']) {
+      this.seriePathPointsDefinition();
+    }
+  }
+
+  /** Builds every serie's path text and points in one pass over its entries. */
+  seriePathPointsDefinition(): void {
+    const paths: KyChartPathCoordinates[] = [];
+    const pointLists: KyChartPointCoordinates[][] = [];
+    const positionLists: number[][] = [];
+    const isLine = this.isLine;
+    for (const serie of this._series) {
+      const data = serie.data as unknown[];
+      const color = serie.color;
+      const points: KyChartPointCoordinates[] = [];
+      const positions: number[] = [];
+      let path = '';
+      let first = true;
+      for (let i = 0; i < data.length; i++) {
+        const value = data[i];
+        if (!this.maths.verifyIfFloatOrInteger(value)) {
+          continue;
+        }
+        const command = first ? 'M' : 'L';
+        first = false;
+        const xCoordinate = this.xCoordinate(i);
+        const yCoordinate = this.yCoordinate(value);
+        points.push({
+          category: this.categories?.[i] ?? undefined,
+          label: serie.label,
+          tooltipLabel: kyChartTooltipText(serie.tooltip, serie.label, String(value)),
+          data: value,
+          xCoordinate,
+          yCoordinate,
+          color,
+          isActive: isLine,
+        });
+        positions.push(i);
+        path += ` ${command}${xCoordinate} ${yCoordinate}`;
+      }
+      if (this.chartType === KyChartType.Area) {
+        path += this.closingPath(data.length - 1);
+      }
+      pointLists.push(points);
+      positionLists.push(positions);
+      paths.push({ coordinates: path, color, isActive: true });
+    }
+    this.seriesPathsCoordinates = paths;
+    this.seriesPointsCoordinates = pointLists;
+    this.seriesPointsPositions = positionLists;
+  }
+
+  /** x of category position i: the middle of its band, or spread from edge to edge. */
+  xCoordinate(position: number): number {
+    const { labelWidth, plotWidth } = this.plotArea();
+    const count = this.seriesLength;
+    const half = this.alignByTheCorners ? 0 : plotWidth / count / 2;
+    let ratio = this.alignByTheCorners ? position / (count - 1) : position / count;
+    if (Number.isNaN(ratio)) {
+      ratio = 0;
+    }
+    return Math.floor(labelWidth + half + plotWidth * ratio);
+  }
+
+  /** y of a value: the plot area's top at the range's maximum, its bottom at the minimum. */
+  yCoordinate(value: number): number {
+    const height = this.containerSize?.svgPlottingAreaHeight ?? 0;
+    const ratio = this.maths.getSeriePercentage(this._range, value);
+    return Math.floor(height - height * ratio + KyChartPlotAreaPaddingTop);
+  }
+
+  /** Closes an area along the value 0: down from the last position, back to the first, and shut. */
+  private closingPath(lastPosition: number): string {
+    const { labelWidth, plotWidth } = this.plotArea();
+    const base = this.yCoordinate(0);
+    const lastX = this.xCoordinate(lastPosition);
+    const firstX = this.alignByTheCorners
+      ? Math.floor(labelWidth)
+      : Math.floor(labelWidth + plotWidth / this.seriesLength / 2);
+    return ` ${lastX} ${base} L${firstX} ${base} Z`;
+  }
+
+  private plotArea(): { labelWidth: number; plotWidth: number } {
+    const labelWidth = this.containerSize?.axisXLabelWidth ?? 0;
+    return { labelWidth, plotWidth: (this.containerSize?.svgWidth ?? 0) - labelWidth };
+  }
+}

@@ -1,0 +1,268 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  EventEmitter,
+  Input,
+  NgZone,
+  OnChanges,
+  OnDestroy,
+  Output,
+  Renderer2,
+  SimpleChanges,
+} from '@angular/core';
+
+import { InputBoolean, isIE } from '../../../../utils/index';
+import {
+  ANIMATION_DURATION_TIME,
+  RADIUS_DEFAULT_SIZE,
+  RADIUS_HOVER_SIZE,
+} from '../../ky-chart.constant';
+import { KyChartDrawnElements } from '../../ky-chart-drawn-elements';
+import { KyChartSelectedItem } from '../../ky-chart-selected-item.interface';
+import { KyChartShapeTooltips } from '../../ky-chart-shape-tooltips';
+import { KyChartPointCoordinates } from './ky-chart-point-coordinates.interface';
+
+/** What a point's hover reports to its serie's part: the point, and the class of the serie's group. */
+export interface KyChartPointHover extends KyChartSelectedItem {
+  relativeTo?: string;
+}
+
+/**
+ * The points of one line or area serie: a circle per point with the kit tooltip, a larger filled look
+ * under the pointer, and click and hover events. The first list appears point after point; every later
+ * list shows whole at once. The circles are drawn straight into the group and their pointer events are
+ * taken by the group, so a serie of a thousand points costs no thousand views.
+ */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- drawn inside an SVG group
+  selector: '[ky-chart-series-point]',
+  template: '',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class KyChartSeriesPointComponent implements OnChanges, OnDestroy {
+  /** False makes the points still to appear come at once. */
+  @Input('k-animate') animate?: boolean;
+
+  /** The class of the serie's group, handed back with every hover. */
+  @Input('k-relative-to') relativeTo?: string;
+
+  /** The serie's colour: a palette class ("ky-color-01") or a colour value. */
+  @Input('k-color') color?: string;
+
+  /** The points to draw. */
+  @Input('k-coordinates') coordinates: KyChartPointCoordinates[] = [];
+
+  /** Emits the point's serie label, value and category when a point is clicked. */
+  @Output('k-point-click') pointClick = new EventEmitter<KyChartSelectedItem>();
+
+  /** Emits the point's serie label, value, category and `relativeTo` when the pointer enters a point. */
+  @Output('k-point-hover') pointHover = new EventEmitter<KyChartPointHover>();
+
+  private readonly circles: KyChartDrawnElements<SVGCircleElement>;
+  private readonly tooltips: KyChartShapeTooltips;
+  private readonly removeListeners: (() => void)[] = [];
+  private _chartLine = false;
+  private hasShownPoint = false;
+  private shownCount = 0;
+  private appearanceStart = 0;
+  private timer?: ReturnType<typeof setTimeout>;
+
+  constructor(
+    elementRef: ElementRef<SVGGElement>,
+    renderer: Renderer2,
+    private readonly zone: NgZone,
+  ) {
+    const group = elementRef.nativeElement;
+    this.circles = new KyChartDrawnElements<SVGCircleElement>(group, 'circle');
+    this.tooltips = new KyChartShapeTooltips(renderer, zone, 'top');
+    zone.runOutsideAngular(() => {
+      for (const [type, listener] of [
+        ['mouseover', (event: Event) => this.onEnter(event)],
+        ['mouseout', (event: Event) => this.onLeave(event)],
+        ['click', (event: Event) => this.onClick(event)],
+      ] as const) {
+        group.addEventListener(type, listener);
+        this.removeListeners.push(() => group.removeEventListener(type, listener));
+      }
+    });
+  }
+
+  /** Points of a line are all shown; those of an area only while active. */
+  @Input('k-chart-line')
+  @InputBoolean()
+  set chartLine(value: unknown) {
+    this._chartLine = value as boolean;
+  }
+  get chartLine(): boolean {
+    return this._chartLine;
+  }
+
+  ngOnChanges(changes: SimpleChanges): void {
+    if (changes['coordinates'] || changes['color'] || changes['chartLine']) {
+      this.draw(!!changes['coordinates']);
+    }
+    if (changes['animate'] && this.animate === false && this.timer !== undefined) {
+      this.showUpTo(this.circles.length);
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.stopAppearance();
+    this.removeListeners.forEach((remove) => remove());
+    this.tooltips.destroy();
+  }
+
+  private get strokeColor(): string | undefined {
+    const color = this.color;
+    return color?.includes('ky-color') ? color.replace('ky-color', 'ky-border-color') : color;
+  }
+
+  private draw(newList: boolean): void {
+    const points = this.coordinates ?? [];
+    const circles = this.circles;
+    this.tooltips.drop(circles.resize(points.length));
+    const stroke = this.strokeColor;
+    const strokeAttribute = stroke?.includes('ky-border-color') ? undefined : stroke;
+    const permanentTooltips = !this.chartLine;
+    for (let i = 0; i < points.length; i++) {
+      const point = points[i];
+      circles.set(i, 'cx', point.xCoordinate);
+      circles.set(i, 'cy', point.yCoordinate);
+      circles.set(i, 'r', RADIUS_DEFAULT_SIZE);
+      circles.set(i, 'class', this.pointClass(point.isActive, stroke));
+      circles.set(i, 'stroke', strokeAttribute);
+      if (permanentTooltips) {
+        this.tooltips.display(circles.elements[i], point.tooltipLabel, point.isActive);
+      }
+    }
+    if (newList && points.length) {
+      this.appear(points.length);
+    }
+  }
+
+  private pointClass(active: boolean, stroke: string | undefined): string {
+    let classes = 'ky-chart-line-point';
+    if (stroke?.includes('ky-border-color')) {
+      classes += ` ${stroke}`;
+    }
+    return active ? `${classes} ky-chart-active-point` : classes;
+  }
+
+  /**
+   * Lets the points of the first list appear in order over the animation time: the first after a
+   * zero-length timer, each further one a share of the time after the one before. Timers fire no more
+   * often than the browser allows, so each step shows every point whose time has come.
+   */
+  private appear(count: number): void {
+    this.stopAppearance();
+    this.shownCount = 0;
+    if (this.hasShownPoint || isIE()) {
+      this.showUpTo(count);
+      return;
+    }
+    for (let i = 0; i < count; i++) {
+      this.circles.set(i, 'visibility', 'hidden');
+    }
+    const step = ANIMATION_DURATION_TIME / count;
+    const next = (delay: number) =>
+      this.zone.runOutsideAngular(() => {
+        this.timer = setTimeout(() => {
+          const elapsed = performance.now() - this.appearanceStart;
+          const due =
+            this.animate === false ? count : Math.max(this.shownCount + 1, elapsed / step + 1);
+          this.showUpTo(Math.min(count, Math.floor(due)));
+          if (this.shownCount < count) {
+            const wait = this.shownCount * step - (performance.now() - this.appearanceStart);
+            next(this.animate === false ? 0 : Math.max(0, wait));
+          }
+        }, delay);
+      });
+    this.zone.runOutsideAngular(() => {
+      this.timer = setTimeout(() => {
+        this.appearanceStart = performance.now();
+        this.showUpTo(1);
+        if (count > 1) {
+          next(this.animate === false ? 0 : step);
+        }
+      }, 0);
+    });
+  }
+
+  private showUpTo(count: number): void {
+    for (let i = this.shownCount; i < count; i++) {
+      this.circles.set(i, 'visibility', undefined);
+    }
+    this.shownCount = count;
+    if (count > 0) {
+      this.hasShownPoint = true;
+    }
+    if (count >= this.circles.length) {
+      this.stopAppearance();
+    }
+  }
+
+  private stopAppearance(): void {
+    clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+
+  private pointAt(event: Event): { index: number; circle: SVGCircleElement } | undefined {
+    const index = this.circles.indexOf(event.target);
+    return index < 0 || !this.coordinates?.[index]
+      ? undefined
+      : { index, circle: this.circles.elements[index] };
+  }
+
+  private onEnter(event: Event): void {
+    const hit = this.pointAt(event);
+    if (!hit) {
+      return;
+    }
+    const point = this.coordinates[hit.index];
+    this.setPointAttribute(hit.index, true);
+    this.tooltips.show(hit.circle, point.tooltipLabel);
+    this.pointHover.emit({
+      relativeTo: this.relativeTo,
+      label: point.label,
+      data: point.data,
+      category: point.category,
+    });
+  }
+
+  private onLeave(event: Event): void {
+    const hit = this.pointAt(event);
+    if (hit) {
+      this.setPointAttribute(hit.index, false);
+      this.tooltips.hide(hit.circle);
+    }
+  }
+
+  private onClick(event: Event): void {
+    const hit = this.pointAt(event);
+    if (!hit) {
+      return;
+    }
+    const point = this.coordinates[hit.index];
+    this.tooltips.hide(hit.circle);
+    this.pointClick.emit({ label: point.label, data: point.data, category: point.category });
+  }
+
+  /** The hover look: larger and filled with the serie's colour under the pointer, white again after. */
+  private setPointAttribute(index: number, entered: boolean): void {
+    const circles = this.circles;
+    circles.set(index, 'r', entered ? RADIUS_HOVER_SIZE : RADIUS_DEFAULT_SIZE);
+    const color = this.color ?? '';
+    if (color.includes('ky-color')) {
+      const stroke = this.strokeColor;
+      circles.set(
+        index,
+        'class',
+        entered ? `${stroke} ${color}` : `ky-chart-line-point ky-chart-active-point ${stroke}`,
+      );
+    } else {
+      circles.elements[index].style.fill = entered ? color : '';
+    }
+  }
+}
