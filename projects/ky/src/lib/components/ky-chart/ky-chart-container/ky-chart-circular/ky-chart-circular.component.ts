@@ -95,6 +95,8 @@ export abstract class KyChartCircularComponent implements OnChanges, OnDestroy {
     if (this.drawsOn(changes)) {
       this.drawSeries(this._series, this.containerSize?.svgHeight ?? 0);
       this.afterDrawing(this.containerSize?.svgHeight ?? 0);
+      // the view was updated for the slices: once more for what the drawing changed (the labels)
+      this.changeDetector.markForCheck();
     }
   }
 

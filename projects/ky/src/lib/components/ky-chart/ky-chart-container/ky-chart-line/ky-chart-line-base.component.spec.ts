@@ -179,5 +179,47 @@ describe('line and area geometry', () => {
         false,
       ]);
     });
+
+    it("reads the pointer through the drawing's screen matrix at the move, not the one of its sizing", () => {
+      vi.useFakeTimers();
+      const svg = document.createElementNS('http://www.w3.org/2000/svg', 'svg');
+      const group = document.createElementNS('http://www.w3.org/2000/svg', 'g');
+      svg.appendChild(group);
+      /** A matrix that moves a point left by `shift`, as a drawing shifted on the screen maps it. */
+      const shifted = (shift: number) => ({ e: -shift }) as DOMMatrix;
+      const point = {
+        x: 0,
+        y: 0,
+        matrixTransform(this: { x: number; y: number }, m: DOMMatrix) {
+          return { x: this.x + m.e, y: this.y };
+        },
+      } as unknown as DOMPoint;
+      (svg as unknown as { getScreenCTM: () => unknown }).getScreenCTM = () => ({
+        inverse: () => shifted(200),
+      });
+      const area = TestBed.runInInjectionContext(
+        () =>
+          new KyChartAreaComponent(new ElementRef(group), TestBed.inject(NgZone), {
+            markForCheck: () => undefined,
+          } as ChangeDetectorRef),
+      );
+      area.alignByTheCorners = true;
+      area.range = { minValue: 0, maxValue: 100 };
+      area.containerSize = size;
+      area.series = [{ data: [1, 2, 3], type: KyChartType.Area }];
+      area.ngOnChanges({ series: new SimpleChange(undefined, [], true) });
+      area.categoriesCoordinates = [-50, 150, 350];
+      // the matrix when the chart was sized: the drawing 0 px from the left then
+      area.svgSpace = { svgPoint: point, svgDomMatrix: shifted(0) };
+      area.onSerieEnter(0);
+      group.dispatchEvent(new MouseEvent('mousemove', { clientX: 500 }));
+      group.dispatchEvent(new MouseEvent('mousemove', { clientX: 460 }));
+      vi.advanceTimersByTime(10);
+      // 460 on the screen is 260 in the drawing, the zone of the second category
+      expect(area.seriesPointsCoordinates[0].map((p) => p.isActive)).toEqual([false, true, false]);
+      area.onSerieLeave(0);
+      area.ngOnDestroy();
+      vi.useRealTimers();
+    });
   });
 });
