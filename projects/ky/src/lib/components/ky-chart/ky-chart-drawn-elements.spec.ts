@@ -29,4 +29,16 @@ describe('KyChartDrawnElements', () => {
     elements.clear();
     expect(parent.children).toHaveLength(0);
   });
+
+  it('makes new elements as copies of the common attributes, and writes only what differs', () => {
+    const elements = new KyChartDrawnElements(group(), 'text');
+    elements.setCommonAttributes({ class: 'ky-chart-axis-y-label', y: 290 });
+    elements.resize(2);
+    const [first] = elements.elements;
+    expect(first.getAttribute('class')).toBe('ky-chart-axis-y-label');
+    const write = vi.spyOn(first, 'setAttribute');
+    elements.set(0, 'y', 290);
+    elements.set(0, 'x', 12);
+    expect(write.mock.calls).toEqual([['x', '12']]);
+  });
 });

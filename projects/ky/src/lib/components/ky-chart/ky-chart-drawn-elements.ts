@@ -9,11 +9,36 @@ const svgNamespace = 'http://www.w3.org/2000/svg';
 export class KyChartDrawnElements<E extends SVGElement = SVGElement> {
   readonly elements: E[] = [];
   private readonly written: Record<string, string | undefined>[] = [];
+  private prototype?: E;
+  private prototypeAttributes: Record<string, string> = {};
 
   constructor(
     private readonly parent: Element,
     private readonly tag: string,
   ) {}
+
+  /**
+   * The attributes that most elements share (a class, a radius, a fixed y): new elements are copies of one
+   * element that holds them, which costs the browser less than writing each one on each element.
+   */
+  setCommonAttributes(attributes: Record<string, string | number>): void {
+    const same =
+      this.prototype &&
+      Object.keys(attributes).length === Object.keys(this.prototypeAttributes).length &&
+      Object.entries(attributes).every(
+        ([name, value]) => this.prototypeAttributes[name] === String(value),
+      );
+    if (same) {
+      return;
+    }
+    const prototype = this.parent.ownerDocument.createElementNS(svgNamespace, this.tag) as E;
+    this.prototypeAttributes = {};
+    for (const [name, value] of Object.entries(attributes)) {
+      prototype.setAttribute(name, String(value));
+      this.prototypeAttributes[name] = String(value);
+    }
+    this.prototype = prototype;
+  }
 
   get length(): number {
     return this.elements.length;
@@ -28,9 +53,11 @@ export class KyChartDrawnElements<E extends SVGElement = SVGElement> {
       const document = this.parent.ownerDocument;
       const added = document.createDocumentFragment();
       while (this.elements.length < count) {
-        const element = document.createElementNS(svgNamespace, this.tag) as E;
+        const element = this.prototype
+          ? (this.prototype.cloneNode(false) as E)
+          : (document.createElementNS(svgNamespace, this.tag) as E);
         this.elements.push(element);
-        this.written.push({});
+        this.written.push({ ...this.prototypeAttributes });
         added.appendChild(element);
       }
       this.parent.appendChild(added);

@@ -203,7 +203,9 @@ describe('KyChartComponent', () => {
       expect(squares[1].style.backgroundColor).toBe('rgb(255, 0, 0)');
       const bars = all('.ky-chart-bar-path');
       expect(bars[0].getAttribute('class')).toBe('ky-chart-bar-path ky-color-03');
-      expect(bars[1].getAttribute('fill')).toBe('#ff0000');
+      // a CSS colour is given to the serie's group, whose bars take it
+      expect(bars[1].parentElement!.getAttribute('fill')).toBe('#ff0000');
+      expect(bars[0].parentElement!.hasAttribute('fill')).toBe(false);
     });
 
     it('names a legend item by its category when it has no label, and shows the square alone without both', () => {

@@ -54,7 +54,12 @@ export class KyChartComponent
   private readonly zone = inject(NgZone);
   private readonly maths = inject(KyChartMathsService);
   private readonly svgContainer = inject(KyChartSvgContainerService);
-  private initialised = false;
+  /**
+   * The drawing holds no series until the view is ready and measured: the legend must be in place to
+   * size the drawing, and shapes drawn at a first guess would be laid out by the browser twice.
+   */
+  initialised = false;
+  readonly noSeries = [];
   private measuredShown = false;
   private measurePending = false;
   private wrapperWidth = 0;

@@ -11,6 +11,7 @@ import { KyChartSelectedItem } from '../ky-chart-selected-item.interface';
 import { KyChartSerie } from '../ky-chart-serie.interface';
 import { KyChartAxisComponent } from './ky-chart-axis/ky-chart-axis.component';
 import { KyChartContainerComponent } from './ky-chart-container.component';
+import { kyChartPathLength } from './ky-chart-line/ky-chart-path-length.function';
 
 describe('KyChartContainerComponent', () => {
   describe('plotting range', () => {
@@ -78,17 +79,12 @@ describe('KyChartContainerComponent', () => {
       vi.useFakeTimers();
       vi.spyOn(KyLanguageService.prototype, 'getShortLanguage').mockReturnValue('en');
       undo = fakeElementSize('offsetWidth', () => 632);
-      Object.defineProperty(SVGElement.prototype, 'getTotalLength', {
-        configurable: true,
-        value: () => 500,
-      });
       fixture = createHostFixture(HostModule, HostComponent);
     });
 
     afterEach(() => {
       fixture.destroy();
       undo();
-      delete (SVGElement.prototype as { getTotalLength?: unknown }).getTotalLength;
       vi.useRealTimers();
     });
 
@@ -175,6 +171,7 @@ describe('KyChartContainerComponent', () => {
         series: [{ data: [4, 8], type: 'area' as never, label: 'Stock' }],
         categories: ['Mon', 'Tue'],
       });
+      vi.advanceTimersByTime(ANIMATION_DURATION_TIME);
       circles()[1].dispatchEvent(new MouseEvent('click', { bubbles: true }));
       expect(fixture.componentInstance.clicks).toEqual([
         { label: 'Stock', data: 8, category: 'Tue' },
@@ -182,11 +179,10 @@ describe('KyChartContainerComponent', () => {
     });
 
     describe('appearance', () => {
-      const shown = () => circles().filter((circle) => !circle.hasAttribute('visibility')).length;
+      const shown = () => circles().length;
 
       it('lets the points of the first list appear one after the other, then shows later lists whole', () => {
         set({ series: [{ data: [1, 2, 3, 4, 5], type: 'line' as never }] });
-        expect(circles()).toHaveLength(5);
         expect(shown()).toBe(0);
         vi.advanceTimersByTime(0);
         expect(shown()).toBe(1);
@@ -209,8 +205,10 @@ describe('KyChartContainerComponent', () => {
       it('draws a line from start to end once, then drops the dash', () => {
         set({ series: [{ data: [1, 2, 3], type: 'line' as never }] });
         const path = fixture.nativeElement.querySelector('path.ky-chart-line-path');
-        expect(path.getAttribute('stroke-dasharray')).toBe('500');
-        expect(path.getAttribute('stroke-dashoffset')).toBe('500');
+        const length = String(kyChartPathLength(path.getAttribute('d')));
+        expect(Number(length)).toBeGreaterThan(300);
+        expect(path.getAttribute('stroke-dasharray')).toBe(length);
+        expect(path.getAttribute('stroke-dashoffset')).toBe(length);
         vi.advanceTimersByTime(kyChartLineDrawingTime);
         fixture.detectChanges();
         expect(path.getAttribute('stroke-dasharray')).toBe('0');

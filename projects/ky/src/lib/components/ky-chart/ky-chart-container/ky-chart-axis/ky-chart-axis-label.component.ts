@@ -63,33 +63,36 @@ export class KyChartAxisLabelComponent implements OnChanges, AfterViewInit {
     }
     this.leftLabels ??= new KyChartDrawnElements(this.left.nativeElement, 'text');
     this.bottomLabels ??= new KyChartDrawnElements(this.bottom.nativeElement, 'text');
-    drawLabels(
-      this.leftLabels,
-      this.axisXLabelCoordinates ?? [],
-      'ky-chart-axis-x-label',
-      'middle',
-    );
-    drawLabels(
-      this.bottomLabels,
-      this.axisYLabelCoordinates ?? [],
-      this.alignByTheCorners
+    drawLabels(this.leftLabels, this.axisXLabelCoordinates ?? [], {
+      class: 'ky-chart-axis-x-label',
+      'dominant-baseline': 'middle',
+    });
+    drawLabels(this.bottomLabels, this.axisYLabelCoordinates ?? [], {
+      class: this.alignByTheCorners
         ? 'ky-chart-axis-y-label'
         : 'ky-chart-axis-y-label ky-chart-centered-label',
-    );
+    });
   }
 }
 
 function drawLabels(
   labels: KyChartDrawnElements<SVGTextElement>,
   list: KyChartAxisLabelCoordinates[],
-  classes: string,
-  baseline?: string,
+  common: Record<string, string>,
 ): void {
+  // the labels of the bottom row share their y: new ones are made with it
+  const first = list[0];
+  const shared: Record<string, string | number> = { ...common };
+  if (first && list.every((label) => label.yCoordinate === first.yCoordinate)) {
+    shared['y'] = first.yCoordinate;
+  }
+  labels.setCommonAttributes(shared);
   labels.resize(list.length);
   for (let i = 0; i < list.length; i++) {
     const { label, xCoordinate, yCoordinate } = list[i];
-    labels.set(i, 'class', classes);
-    labels.set(i, 'dominant-baseline', baseline);
+    for (const name in common) {
+      labels.set(i, name, common[name]);
+    }
     labels.set(i, 'x', xCoordinate);
     labels.set(i, 'y', yCoordinate);
     labels.setText(i, label ?? '');

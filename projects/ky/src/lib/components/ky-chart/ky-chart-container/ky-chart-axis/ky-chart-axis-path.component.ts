@@ -44,11 +44,17 @@ export class KyChartAxisPathComponent implements OnChanges, AfterViewInit {
     if (!this.horizontal) {
       return;
     }
-    this.horizontalLines ??= new KyChartDrawnElements(this.horizontal.nativeElement, 'path');
-    this.verticalLines ??= new KyChartDrawnElements(this.vertical.nativeElement, 'path');
+    this.horizontalLines ??= lineElements(this.horizontal.nativeElement);
+    this.verticalLines ??= lineElements(this.vertical.nativeElement);
     drawLines(this.horizontalLines, this.axisXCoordinates ?? []);
     drawLines(this.verticalLines, this.axisYCoordinates ?? []);
   }
+}
+
+function lineElements(group: SVGGElement): KyChartDrawnElements {
+  const lines = new KyChartDrawnElements(group, 'path');
+  lines.setCommonAttributes({ class: 'ky-chart-axis-path' });
+  return lines;
 }
 
 function drawLines(lines: KyChartDrawnElements, list: KyChartAxisPathCoordinates[]): void {

@@ -43,6 +43,7 @@ export class KyChartBarPathComponent implements OnChanges, OnDestroy {
   /** Emits the bar's serie label, value and category when the pointer enters a bar. */
   @Output('k-bar-hover') barHover = new EventEmitter<KyChartSelectedItem>();
 
+  private readonly group: SVGGElement;
   private readonly bars: KyChartDrawnElements<SVGPathElement>;
   private tooltips?: KyChartShapeTooltips;
   private readonly removeListeners: (() => void)[] = [];
@@ -53,6 +54,7 @@ export class KyChartBarPathComponent implements OnChanges, OnDestroy {
     private readonly zone: NgZone,
   ) {
     const group = elementRef.nativeElement;
+    this.group = group;
     this.bars = new KyChartDrawnElements<SVGPathElement>(group, 'path');
     zone.runOutsideAngular(() => {
       for (const [type, listener] of [
@@ -69,14 +71,24 @@ export class KyChartBarPathComponent implements OnChanges, OnDestroy {
   ngOnChanges(): void {
     const records = this.coordinates ?? [];
     const bars = this.bars;
+    // the serie's colour is given once: a palette class to each bar, any other colour to the group
+    const color = this.color;
+    const palette = !!color?.includes('ky-color');
+    const classes = palette ? `ky-chart-bar-path ${color}` : 'ky-chart-bar-path';
+    if (color && !palette) {
+      this.group.setAttribute('fill', color);
+    } else {
+      this.group.removeAttribute('fill');
+    }
+    bars.setCommonAttributes({ class: classes });
     const removed = bars.resize(records.length);
     this.tooltips?.drop(removed);
     for (let i = 0; i < records.length; i++) {
-      const { color, coordinates } = records[i];
-      const palette = !!color?.includes('ky-color');
-      bars.set(i, 'class', palette ? `ky-chart-bar-path ${color}` : 'ky-chart-bar-path');
-      bars.set(i, 'fill', palette ? undefined : color);
-      bars.set(i, 'd', coordinates);
+      const record = records[i];
+      const own = record.color === color;
+      bars.set(i, 'class', own ? classes : barClass(record.color));
+      bars.set(i, 'fill', own || record.color?.includes('ky-color') ? undefined : record.color);
+      bars.set(i, 'd', record.coordinates);
     }
   }
 
@@ -124,4 +136,8 @@ export class KyChartBarPathComponent implements OnChanges, OnDestroy {
       this.barClick.emit({ label, data, category });
     }
   }
+}
+
+function barClass(color: string | undefined): string {
+  return color?.includes('ky-color') ? `ky-chart-bar-path ${color}` : 'ky-chart-bar-path';
 }

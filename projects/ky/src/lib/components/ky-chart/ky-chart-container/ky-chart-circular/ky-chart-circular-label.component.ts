@@ -21,6 +21,7 @@ import { KyChartCircularLabel } from './ky-chart-circular-label.interface';
     [attr.x]="serie?.xCoordinate"
     [attr.y]="serie?.yCoordinate"
     [attr.fill]="serie?.color"
+    [style.color]="serie?.color"
   >
     {{ serie?.label }}
   </svg:text>`,

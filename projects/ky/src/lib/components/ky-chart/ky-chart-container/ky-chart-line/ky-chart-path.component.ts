@@ -3,17 +3,16 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
-  ElementRef,
   Input,
   NgZone,
   OnChanges,
   OnDestroy,
   SimpleChanges,
-  ViewChild,
 } from '@angular/core';
 
 import { InputBoolean, isIE } from '../../../../utils/index';
 import { kyChartLineDrawingTime, pathDashoffsetDefaultWidth } from '../../ky-chart.constant';
+import { kyChartPathLength } from './ky-chart-path-length.function';
 
 /**
  * The path of one line or area serie. A line draws itself from start to end once it is first shown: it
@@ -24,7 +23,6 @@ import { kyChartLineDrawingTime, pathDashoffsetDefaultWidth } from '../../ky-cha
   // eslint-disable-next-line @angular-eslint/component-selector -- drawn inside an SVG group
   selector: '[ky-chart-path]',
   template: `<svg:path
-    #path
     [attr.class]="pathClass"
     [attr.fill]="fill"
     [attr.stroke]="stroke"
@@ -36,8 +34,6 @@ import { kyChartLineDrawingTime, pathDashoffsetDefaultWidth } from '../../ky-cha
   standalone: false,
 })
 export class KyChartPathComponent implements AfterViewInit, OnChanges, OnDestroy {
-  @ViewChild('path', { static: true }) path!: ElementRef<SVGPathElement>;
-
   /** SVG path data. */
   @Input('k-coordinates') coordinates?: string;
 
@@ -119,8 +115,7 @@ export class KyChartPathComponent implements AfterViewInit, OnChanges, OnDestroy
     if (isIE()) {
       return;
     }
-    const path = this.path.nativeElement;
-    this.dashWidth = typeof path.getTotalLength === 'function' ? path.getTotalLength() : 0;
+    this.dashWidth = kyChartPathLength(this.coordinates);
     this.changeDetector.detectChanges();
     this.zone.runOutsideAngular(() => {
       this.timer = setTimeout(() => this.endDrawing(), kyChartLineDrawingTime);

@@ -60,6 +60,7 @@ export class KyChartSeriesPointComponent implements OnChanges, OnDestroy {
   /** Emits the point's serie label, value, category and `relativeTo` when the pointer enters a point. */
   @Output('k-point-hover') pointHover = new EventEmitter<KyChartPointHover>();
 
+  private readonly group: SVGGElement;
   private readonly circles: KyChartDrawnElements<SVGCircleElement>;
   private readonly tooltips: KyChartShapeTooltips;
   private readonly removeListeners: (() => void)[] = [];
@@ -75,6 +76,7 @@ export class KyChartSeriesPointComponent implements OnChanges, OnDestroy {
     private readonly zone: NgZone,
   ) {
     const group = elementRef.nativeElement;
+    this.group = group;
     this.circles = new KyChartDrawnElements<SVGCircleElement>(group, 'circle');
     this.tooltips = new KyChartShapeTooltips(renderer, zone, 'top');
     zone.runOutsideAngular(() => {
@@ -101,10 +103,15 @@ export class KyChartSeriesPointComponent implements OnChanges, OnDestroy {
 
   ngOnChanges(changes: SimpleChanges): void {
     if (changes['coordinates'] || changes['color'] || changes['chartLine']) {
-      this.draw(!!changes['coordinates']);
+      this.setLook();
+      if (changes['coordinates']) {
+        this.appear((this.coordinates ?? []).length);
+      } else {
+        this.drawPoints(0, this.shownCount);
+      }
     }
     if (changes['animate'] && this.animate === false && this.timer !== undefined) {
-      this.showUpTo(this.circles.length);
+      this.showUpTo(this.total);
     }
   }
 
@@ -114,31 +121,48 @@ export class KyChartSeriesPointComponent implements OnChanges, OnDestroy {
     this.tooltips.destroy();
   }
 
+  private get total(): number {
+    return (this.coordinates ?? []).length;
+  }
+
   private get strokeColor(): string | undefined {
     const color = this.color;
     return color?.includes('ky-color') ? color.replace('ky-color', 'ky-border-color') : color;
   }
 
-  private draw(newList: boolean): void {
+  /**
+   * The serie's stroke colour is given once, to the group, whose circles inherit it (a palette colour is
+   * a class of each circle instead); new circles are made with the look most of them have.
+   */
+  private setLook(): void {
+    const stroke = this.strokeColor;
+    const paletteStroke = !!stroke?.includes('ky-border-color');
+    if (stroke && !paletteStroke) {
+      this.group.setAttribute('stroke', stroke);
+    } else {
+      this.group.removeAttribute('stroke');
+    }
+    this.circles.setCommonAttributes({
+      class: this.pointClass(this.chartLine, stroke),
+      r: RADIUS_DEFAULT_SIZE,
+    });
+  }
+
+  /** Writes the points from one position up to another (existing circles are only corrected). */
+  private drawPoints(from: number, to: number): void {
     const points = this.coordinates ?? [];
     const circles = this.circles;
-    this.tooltips.drop(circles.resize(points.length));
     const stroke = this.strokeColor;
-    const strokeAttribute = stroke?.includes('ky-border-color') ? undefined : stroke;
     const permanentTooltips = !this.chartLine;
-    for (let i = 0; i < points.length; i++) {
+    for (let i = from; i < to; i++) {
       const point = points[i];
       circles.set(i, 'cx', point.xCoordinate);
       circles.set(i, 'cy', point.yCoordinate);
       circles.set(i, 'r', RADIUS_DEFAULT_SIZE);
       circles.set(i, 'class', this.pointClass(point.isActive, stroke));
-      circles.set(i, 'stroke', strokeAttribute);
       if (permanentTooltips) {
         this.tooltips.display(circles.elements[i], point.tooltipLabel, point.isActive);
       }
-    }
-    if (newList && points.length) {
-      this.appear(points.length);
     }
   }
 
@@ -153,18 +177,17 @@ export class KyChartSeriesPointComponent implements OnChanges, OnDestroy {
   /**
    * Lets the points of the first list appear in order over the animation time: the first after a
    * zero-length timer, each further one a share of the time after the one before. Timers fire no more
-   * often than the browser allows, so each step shows every point whose time has come.
+   * often than the browser allows, so each step adds every point whose time has come. Every later list
+   * is drawn whole at once; an empty list leaves the appearance for the next one.
    */
   private appear(count: number): void {
     this.stopAppearance();
     this.shownCount = 0;
-    if (this.hasShownPoint || isIE()) {
+    if (this.hasShownPoint || isIE() || count === 0) {
       this.showUpTo(count);
       return;
     }
-    for (let i = 0; i < count; i++) {
-      this.circles.set(i, 'visibility', 'hidden');
-    }
+    this.showUpTo(0);
     const step = ANIMATION_DURATION_TIME / count;
     const next = (delay: number) =>
       this.zone.runOutsideAngular(() => {
@@ -190,15 +213,15 @@ export class KyChartSeriesPointComponent implements OnChanges, OnDestroy {
     });
   }
 
+  /** Draws the points up to `count`, adding the circles that appear now. */
   private showUpTo(count: number): void {
-    for (let i = this.shownCount; i < count; i++) {
-      this.circles.set(i, 'visibility', undefined);
-    }
+    this.tooltips.drop(this.circles.resize(count));
+    this.drawPoints(this.shownCount, count);
     this.shownCount = count;
     if (count > 0) {
       this.hasShownPoint = true;
     }
-    if (count >= this.circles.length) {
+    if (count >= this.total) {
       this.stopAppearance();
     }
   }
