@@ -23,6 +23,8 @@ import { KyLookupDemoModule } from './sections/ky-lookup-demo.component';
 import { KyRichTextUploadDemoComponent } from './sections/ky-rich-text-upload-demo.component';
 import { KyDynamicDemoComponent } from './sections/ky-dynamic-demo.component';
 import { KyTableDemoModule, KyTableDemoPage } from './pages/ky-table-demo.page';
+import { KyChartsDemoComponent } from './sections/ky-charts-demo.component';
+import { KyChartsLargeDemoModule, KyChartsLargeDemoPage } from './pages/ky-charts-large-demo.page';
 
 /**
  * Development-only showcase of the Ky kit (served at "/ky-demo" by the development build only).
@@ -39,6 +41,7 @@ import { KyTableDemoModule, KyTableDemoPage } from './pages/ky-table-demo.page';
     KyPageLayoutsDemoPage,
     KyRichTextUploadDemoComponent,
     KyDynamicDemoComponent,
+    KyChartsDemoComponent,
   ],
   imports: [
     CommonModule,
@@ -54,6 +57,7 @@ import { KyTableDemoModule, KyTableDemoPage } from './pages/ky-table-demo.page';
     KyQaDemoModule,
     KyLookupDemoModule,
     KyTableDemoModule,
+    KyChartsLargeDemoModule,
     KyTooltipModule,
     KyHttpInterceptorModule,
     RouterModule.forChild([
@@ -64,6 +68,7 @@ import { KyTableDemoModule, KyTableDemoPage } from './pages/ky-table-demo.page';
       { path: 'page-edit', component: KyPageLayoutsDemoPage, data: { layout: 'edit' } },
       { path: 'table', component: KyTableDemoPage },
       { path: 'table-large', component: KyTableDemoPage, data: { only: 'large' } },
+      { path: 'charts-large', component: KyChartsLargeDemoPage },
     ]),
   ],
 })
