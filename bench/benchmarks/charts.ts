@@ -14,9 +14,13 @@ interface Kind {
   name: string;
   button: string;
   chart: string;
-  /** What must be in place in the first frame: the shapes of the series. */
+  /** The shapes of the series, and how many the chart draws in all. */
   shapes: string;
   count: number;
+  /** Whether they appear one after the other (a line's points) rather than in the first frame. */
+  appearing: boolean;
+  /** Labels of the bottom row the first frame holds. */
+  labels: number;
 }
 
 const KINDS: Kind[] = [
@@ -26,6 +30,8 @@ const KINDS: Kind[] = [
     chart: '.demo-chart-large-line',
     shapes: 'circle',
     count: 1000,
+    appearing: true,
+    labels: 1000,
   },
   {
     name: 'columns of 200 categories',
@@ -33,12 +39,17 @@ const KINDS: Kind[] = [
     chart: '.demo-chart-large-column',
     shapes: 'path.ky-chart-bar-path',
     count: 400,
+    appearing: false,
+    labels: 200,
   },
 ];
 
 interface ChartRun {
   drawMs: number;
   drawFrames: number;
+  /** Until every shape is placed, and the longest frame on the way (points appearing). */
+  allPlacedMs: number;
+  appearingMaxFrameMs: number;
   resizeMaxFrameMs: number;
   resizeFramesOver50: number;
   resizeLongestTaskMs: number;
@@ -46,25 +57,29 @@ interface ChartRun {
 
 /**
  * Presses the button that shows the chart and times until the end of the first painted frame in which
- * every shape of its series, its line and its axis labels are in place.
+ * its line (or columns), its axis lines and every label are in place; then, for a line, until every point
+ * has appeared, timing the frames on the way.
  */
-async function drawChart(page: Page, kind: Kind): Promise<{ ms: number; frames: number }> {
-  return page.evaluate(async ({ button, chart, shapes, count }) => {
+async function drawChart(
+  page: Page,
+  kind: Kind,
+): Promise<{ ms: number; frames: number; allMs: number; maxFrameMs: number }> {
+  return page.evaluate(async ({ button, chart, shapes, count, appearing, labels }) => {
     const afterPaint = () =>
       new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)));
-    const placed = () => {
-      const root = document.querySelector(chart);
-      if (!root) return false;
-      const all = root.querySelectorAll(shapes);
-      const last = all[all.length - 1];
-      const path = root.querySelector('path.ky-chart-line-path, path.ky-chart-bar-path');
+    const root = () => document.querySelector(chart);
+    const drawn = () => {
+      const element = root();
+      const path = element?.querySelector('path.ky-chart-line-path, path.ky-chart-bar-path');
       return (
-        all.length === count &&
-        !!last &&
-        (last.hasAttribute('cx') || last.hasAttribute('d')) &&
         !!path?.getAttribute('d') &&
-        root.querySelectorAll('text.ky-chart-axis-y-label').length > 0
+        element!.querySelectorAll('text.ky-chart-axis-y-label').length === labels &&
+        (appearing || element!.querySelectorAll(shapes).length === count)
       );
+    };
+    const allPlaced = () => {
+      const all = root()?.querySelectorAll(shapes) ?? [];
+      return all.length === count && all[count - 1].hasAttribute(appearing ? 'cx' : 'd');
     };
     const start = performance.now();
     document.querySelector<HTMLButtonElement>(button)!.click();
@@ -72,8 +87,16 @@ async function drawChart(page: Page, kind: Kind): Promise<{ ms: number; frames: 
     do {
       await afterPaint();
       frames++;
-    } while (!placed() && frames < 600);
-    return { ms: performance.now() - start, frames };
+    } while (!drawn() && frames < 600);
+    const ms = performance.now() - start;
+    let maxFrameMs = 0;
+    let previous = performance.now();
+    while (!allPlaced() && performance.now() - start < 10000) {
+      const now = await new Promise<number>((done) => requestAnimationFrame(done));
+      maxFrameMs = Math.max(maxFrameMs, now - previous);
+      previous = now;
+    }
+    return { ms, frames, allMs: performance.now() - start, maxFrameMs };
   }, kind);
 }
 
@@ -129,8 +152,8 @@ async function oneRun(context: BenchContext, kind: Kind): Promise<ChartRun> {
     await page.waitForTimeout(1000);
     await throttleCpu(cdp, CPU_SLOWDOWN);
     const draw = await drawChart(page, kind);
-    // the points' appearance and the line's drawing run their course first
-    await page.waitForTimeout(2000);
+    // the line's drawing runs its course first
+    await page.waitForTimeout(1000);
     const resize = await resizeChart(page, kind);
     await throttleCpu(cdp, 1);
     if (errors.length) {
@@ -139,6 +162,8 @@ async function oneRun(context: BenchContext, kind: Kind): Promise<ChartRun> {
     return {
       drawMs: draw.ms,
       drawFrames: draw.frames,
+      allPlacedMs: draw.allMs,
+      appearingMaxFrameMs: draw.maxFrameMs,
       resizeMaxFrameMs: max(resize.frames),
       resizeFramesOver50: resize.frames.filter((ms) => ms > 50).length,
       resizeLongestTaskMs: max([0, ...resize.longTasks]),
@@ -164,19 +189,20 @@ export const chartsBenchmark: Benchmark = {
         const run = await oneRun(context, kind);
         context.log(
           `  ${kind.name}, run ${i + 1}: drawn in ${run.drawMs.toFixed(0)} ms (${run.drawFrames} frame(s)), ` +
+            `all placed after ${run.allPlacedMs.toFixed(0)} ms, ` +
             `worst resize frame ${run.resizeMaxFrameMs.toFixed(0)} ms`,
         );
         runs.push(run);
       }
       figures.push(
         {
-          name: `${kind.name}: first drawing (median)`,
+          name: `${kind.name}: first frame drawn (median)`,
           value: median(runs.map((r) => r.drawMs)),
           unit: 'ms',
           below: 50,
         },
         {
-          name: `${kind.name}: first drawing (worst run)`,
+          name: `${kind.name}: first frame drawn (worst run)`,
           value: max(runs.map((r) => r.drawMs)),
           unit: 'ms',
         },
@@ -185,6 +211,21 @@ export const chartsBenchmark: Benchmark = {
           value: max(runs.map((r) => r.drawFrames)),
           unit: 'frames',
         },
+        ...(kind.appearing
+          ? [
+              {
+                name: `${kind.name}: every point appeared after (median)`,
+                value: median(runs.map((r) => r.allPlacedMs)),
+                unit: 'ms',
+              },
+              {
+                name: `${kind.name}: longest frame while the points appear (worst run)`,
+                value: max(runs.map((r) => r.appearingMaxFrameMs)),
+                unit: 'ms',
+                below: 50,
+              },
+            ]
+          : []),
         {
           name: `${kind.name}: longest frame of a resize (worst run)`,
           value: max(runs.map((r) => r.resizeMaxFrameMs)),

@@ -14,11 +14,21 @@ async function openCharts(page: Page, appUrl: string, path = '/ky-demo'): Promis
 
 const chart = (page: Page, id: string) => page.locator(`#${id}`);
 
-/** Brings a chart into view and waits until its drawing has settled (points shown, lines drawn). */
+/** Brings a chart into view and waits until its drawing has settled (slices grown, points shown). */
 async function showChart(page: Page, id: string): Promise<Locator> {
   const element = chart(page, id);
   await element.scrollIntoViewIfNeeded();
-  await page.waitForTimeout(900);
+  let previous = '';
+  for (let polls = 0; polls < 40; polls++) {
+    await page.waitForTimeout(300);
+    const drawing = await element.evaluate((root) =>
+      Array.from(root.querySelectorAll('path, circle, text'))
+        .map((shape) => shape.getAttribute('d') ?? shape.getAttribute('cx') ?? shape.textContent)
+        .join('|'),
+    );
+    if (drawing === previous) break;
+    previous = drawing;
+  }
   return element;
 }
 
@@ -28,7 +38,15 @@ async function centre(locator: Locator): Promise<{ x: number; y: number }> {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-const events = (page: Page) => page.locator('#demo-chart-events');
+/** The showcase's line of the last chart event, once the page has drawn it (or after 5 s). */
+async function lastEvent(page: Page, expected: string): Promise<string> {
+  const line = page.locator('#demo-chart-events');
+  await line
+    .filter({ hasText: expected })
+    .waitFor({ timeout: 5000 })
+    .catch(() => undefined);
+  return line.innerText();
+}
 const tooltip = (page: Page) => page.locator('body > .ky-tooltip');
 
 describe('kit charts on a phone', () => {
@@ -102,9 +120,15 @@ describe('kit charts on a phone', () => {
       const tip = (await tooltip(page).boundingBox())!;
       const bar = (await actual.boundingBox())!;
       assert.ok(tip.y + tip.height <= bar.y + 1, 'the tooltip stands above the column');
-      assert.equal(await events(page).innerText(), 'Last chart event: hover: Actual 17 (Wed)');
+      assert.equal(
+        await lastEvent(page, 'Last chart event: hover: Actual 17 (Wed)'),
+        'Last chart event: hover: Actual 17 (Wed)',
+      );
       await page.mouse.click(point.x, point.y);
-      assert.equal(await events(page).innerText(), 'Last chart event: click: Actual 17 (Wed)');
+      assert.equal(
+        await lastEvent(page, 'Last chart event: click: Actual 17 (Wed)'),
+        'Last chart event: click: Actual 17 (Wed)',
+      );
       await tooltip(page).waitFor({ state: 'detached' });
       // a negative difference hangs below the zero line
       const negative = (await column.nth(10 + 4).boundingBox())!;
@@ -127,7 +151,10 @@ describe('kit charts on a phone', () => {
       await tooltip(page).waitFor();
       assert.equal((await tooltip(page).innerText()).trim(), 'Line 1: 150');
       assert.equal(await point.getAttribute('r'), '6');
-      assert.equal(await events(page).innerText(), 'Last chart event: hover: Line 1 150 (12h)');
+      assert.equal(
+        await lastEvent(page, 'Last chart event: hover: Line 1 150 (12h)'),
+        'Last chart event: hover: Line 1 150 (12h)',
+      );
       await screenshot(page, 'ky-charts-line-hover');
       await page.mouse.move(5, 5);
       await tooltip(page).waitFor({ state: 'detached' });
@@ -176,7 +203,10 @@ describe('kit charts on a phone', () => {
       assert.ok(Math.abs(placed.x + placed.width / 2 - at.x) < 2, 'centred on the pointer');
       assert.ok(Math.abs(placed.y + placed.height + 12 - at.y) < 2, '12 px above the pointer');
       await page.mouse.click(at.x, at.y);
-      assert.equal(await events(page).innerText(), 'Last chart event: click: Set-up 42');
+      assert.equal(
+        await lastEvent(page, 'Last chart event: click: Set-up 42'),
+        'Last chart event: click: Set-up 42',
+      );
       await screenshot(page, 'ky-charts-pie-tooltip');
       assert.deepEqual(ownErrors(errors), []);
     },

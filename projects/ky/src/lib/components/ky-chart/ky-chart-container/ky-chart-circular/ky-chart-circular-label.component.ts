@@ -22,9 +22,8 @@ import { KyChartCircularLabel } from './ky-chart-circular-label.interface';
     [attr.y]="serie?.yCoordinate"
     [attr.fill]="serie?.color"
     [style.color]="serie?.color"
-  >
-    {{ serie?.label }}
-  </svg:text>`,
+    [textContent]="serie?.label"
+  ></svg:text>`,
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
