@@ -19,6 +19,7 @@ import { KyChartContainerSize } from '../../ky-chart-container-size.interface';
 import { KyChartMinMaxValues } from '../../ky-chart-min-max-values.interface';
 import { KyChartAxisOptions } from '../../ky-chart-options.interface';
 import { KyChartSerie } from '../../ky-chart-serie.interface';
+import { kyChartListSeries } from '../../ky-chart-list-series.function';
 import { KyChartType } from '../../ky-chart-type.enum';
 import { KyChartMathsService } from '../../services/ky-chart-maths.service';
 import { KyChartAxisLabelCoordinates } from './ky-chart-axis-label-coordinates.interface';
@@ -101,9 +102,7 @@ export class KyChartAxisComponent implements OnChanges {
 
   /** All series of the chart; those whose data is no list are left out. */
   @Input('k-series') set series(value: unknown) {
-    this.seriesList = Array.isArray(value)
-      ? (value as KyChartSerie[]).filter((serie) => Array.isArray(serie?.data))
-      : [];
+    this.seriesList = kyChartListSeries(value);
   }
   get series(): KyChartSerie[] {
     return this.seriesList;

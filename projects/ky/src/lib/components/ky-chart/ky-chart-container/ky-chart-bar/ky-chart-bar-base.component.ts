@@ -13,6 +13,7 @@ import { KyChartContainerSize } from '../../ky-chart-container-size.interface';
 import { KyChartMinMaxValues } from '../../ky-chart-min-max-values.interface';
 import { KyChartSelectedItem } from '../../ky-chart-selected-item.interface';
 import { KyChartSerie } from '../../ky-chart-serie.interface';
+import { kyChartListSeries } from '../../ky-chart-list-series.function';
 import { kyChartTooltipText } from '../../ky-chart-tooltip-text.function';
 import { KyChartMathsService } from '../../services/ky-chart-maths.service';
 import { KyChartBarCoordinates } from './ky-chart-bar-coordinates.interface';
@@ -59,10 +60,7 @@ export abstract class KyChartBarBaseComponent implements OnChanges {
 
   /** Plotting range shared with the axis; a value that is not a record is ignored. */
   @Input('k-range') set range(value: unknown) {
-    const range = validateObjectType(value as KyChartMinMaxValues);
-    if (range) {
-      this._range = range;
-    }
+    this._range = validateObjectType(value as KyChartMinMaxValues) ?? this._range;
   }
   get range(): KyChartMinMaxValues {
     return this._range;
@@ -70,9 +68,7 @@ export abstract class KyChartBarBaseComponent implements OnChanges {
 
   /** Series of this part; only those whose data is a list are kept. */
   @Input('k-series') set series(value: unknown) {
-    const kept = Array.isArray(value)
-      ? (value as KyChartSerie[]).filter((serie) => Array.isArray(serie?.data))
-      : [];
+    const kept = kyChartListSeries(value);
     this._series = kept;
     this.seriesKept = kept.length > 0;
     if (this.seriesKept) {
