@@ -245,6 +245,10 @@ describe('kit charts on a phone', () => {
     await page.getByRole('button', { name: 'Columns of 200 categories' }).click();
     const columns = page.locator('.demo-chart-large-column');
     await columns.locator('path.ky-chart-bar-path').nth(399).waitFor({ state: 'attached' });
+    const thinnest = await columns
+      .locator('path.ky-chart-bar-path')
+      .evaluateAll((bars) => Math.min(...bars.map((bar) => bar.getBoundingClientRect().width)));
+    assert.ok(thinnest > 0, 'every one of the 400 columns shows');
     await screenshot(page, 'ky-charts-large-column');
     await expectAccessible(page);
     assert.deepEqual(ownErrors(errors), []);

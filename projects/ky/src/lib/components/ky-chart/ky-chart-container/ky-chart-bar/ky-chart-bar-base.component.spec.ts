@@ -165,4 +165,18 @@ describe('column and bar geometry', () => {
       tooltipLabel: 'Scrap of the shift',
     });
   });
+
+  it('draws bars too thin to round to a unit one unit thick, so that they still show', () => {
+    // 200 categories in 400 units: two series of 0.375 units each
+    const many = (value: number) => ({ data: Array.from({ length: 200 }, () => value) });
+    const column = draw('column', [many(50), many(60)]);
+    const widths = column.seriesPathsCoordinates.flat().map((bar) => {
+      const [x1, , x2] = corners(bar.coordinates);
+      return x2 - x1;
+    });
+    expect(new Set(widths)).toEqual(new Set([1]));
+    const bar = draw('bar', [many(50)]);
+    const [, y1, , y2] = corners(bar.seriesPathsCoordinates[0][0].coordinates);
+    expect(y2 - y1).toBe(1);
+  });
 });

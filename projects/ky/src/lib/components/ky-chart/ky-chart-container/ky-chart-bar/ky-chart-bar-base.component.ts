@@ -139,6 +139,15 @@ export abstract class KyChartBarBaseComponent implements OnChanges {
     return `M ${x1} ${y2} L ${x2} ${y2} L ${x2} ${y1} L ${x1} ${y1} z`;
   }
 
+  /**
+   * The far edge of a bar of that thickness from a rounded edge: the nearest whole number, but one unit
+   * at least, so that bars too thin to round to a unit (hundreds of categories on a phone) still show.
+   */
+  protected farEdge(edge: number, thickness: number): number {
+    const far = nearest(edge + thickness);
+    return far === edge && thickness > 0 ? edge + 1 : far;
+  }
+
   /** The ratio of the bars' base: the zero line when the range goes below 0, else its minimum. */
   protected baseRatio(): number {
     const range = this._range;

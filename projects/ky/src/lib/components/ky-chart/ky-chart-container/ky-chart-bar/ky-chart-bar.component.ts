@@ -39,7 +39,7 @@ export class KyChartBarComponent extends KyChartBarBaseComponent {
         thickness * serieIndex +
         gap * serieIndex,
     );
-    const y2 = nearest(y1 + thickness);
+    const y2 = this.farEdge(y1, thickness);
     // the base is written unrounded, unlike every other coordinate of the series
     const x1 =
       this.labelWidth + ((this.containerSize?.svgWidth ?? 0) - this.labelWidth) * this.baseRatio();

@@ -39,7 +39,7 @@ export class KyChartColumnComponent extends KyChartBarBaseComponent {
         thickness * serieIndex +
         gap * serieIndex,
     );
-    const x2 = nearest(x1 + thickness);
+    const x2 = this.farEdge(x1, thickness);
     const y1 = nearest(height - height * this.baseRatio() + KyChartPlotAreaPaddingTop);
     const ratio = this.maths.getSeriePercentage(this.range, value);
     const y2 = nearest(height - height * ratio + KyChartPlotAreaPaddingTop);
