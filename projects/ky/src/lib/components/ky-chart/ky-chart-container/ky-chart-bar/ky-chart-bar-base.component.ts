@@ -1,21 +1,9 @@
-import {
-  Directive,
-  EventEmitter,
-  inject,
-  Input,
-  OnChanges,
-  Output,
-  SimpleChanges,
-} from '@angular/core';
+import { Directive, EventEmitter, Output } from '@angular/core';
 
-import { validateObjectType } from '../../../../utils/index';
-import { KyChartContainerSize } from '../../ky-chart-container-size.interface';
-import { KyChartMinMaxValues } from '../../ky-chart-min-max-values.interface';
 import { KyChartSelectedItem } from '../../ky-chart-selected-item.interface';
 import { KyChartSerie } from '../../ky-chart-serie.interface';
-import { kyChartListSeries } from '../../ky-chart-list-series.function';
 import { kyChartTooltipText } from '../../ky-chart-tooltip-text.function';
-import { KyChartMathsService } from '../../services/ky-chart-maths.service';
+import { KyChartPlotBaseComponent } from '../ky-chart-plot-base.component';
 import { KyChartBarCoordinates } from './ky-chart-bar-coordinates.interface';
 
 /** Thickness of one bar and the gap between neighbouring bars of a category. */
@@ -34,15 +22,7 @@ export function nearest(x: number): number {
  * category side by side, a margin of one bar's thickness on either side. Each kind gives the rectangle.
  */
 @Directive()
-export abstract class KyChartBarBaseComponent implements OnChanges {
-  protected readonly maths = inject(KyChartMathsService);
-
-  /** Categories of the positions. */
-  @Input('k-categories') categories?: (string | null | undefined)[];
-
-  /** Sizes of the drawing. */
-  @Input('k-container-size') containerSize: KyChartContainerSize = {};
-
+export abstract class KyChartBarBaseComponent extends KyChartPlotBaseComponent {
   /** Emits the bar's serie label, value and category when a bar is clicked. */
   @Output('k-bar-click') barClick = new EventEmitter<KyChartSelectedItem>();
 
@@ -54,36 +34,12 @@ export abstract class KyChartBarBaseComponent implements OnChanges {
   /** Number of categories. */
   seriesGreaterLength = 0;
 
-  private _range: KyChartMinMaxValues = { minValue: 0, maxValue: 0 };
-  private _series: KyChartSerie[] = [];
-  private seriesKept = false;
-
-  /** Plotting range shared with the axis; a value that is not a record is ignored. */
-  @Input('k-range') set range(value: unknown) {
-    this._range = validateObjectType(value as KyChartMinMaxValues) ?? this._range;
-  }
-  get range(): KyChartMinMaxValues {
-    return this._range;
+  protected takeSeries(series: KyChartSerie[]): void {
+    this.seriesGreaterLength = this.maths.seriesGreaterLength(series);
   }
 
-  /** Series of this part; only those whose data is a list are kept. */
-  @Input('k-series') set series(value: unknown) {
-    const kept = kyChartListSeries(value);
-    this._series = kept;
-    this.seriesKept = kept.length > 0;
-    if (this.seriesKept) {
-      this.seriesGreaterLength = this.maths.seriesGreaterLength(kept);
-    }
-  }
-  get series(): KyChartSerie[] {
-    return this._series;
-  }
-
-  ngOnChanges(changes: SimpleChanges): void {
-    const seriesRedraw = !!changes['series'] && this.seriesKept;
-    if (seriesRedraw || changes['range'] || changes['containerSize']) {
-      this.calculateSeriesPathsCoordinates();
-    }
+  protected buildRecords(): void {
+    this.calculateSeriesPathsCoordinates();
   }
 
   /** The rectangle of entry `position` of serie `serieIndex` with the value. */
@@ -100,9 +56,9 @@ export abstract class KyChartBarBaseComponent implements OnChanges {
   calculateSeriesPathsCoordinates(): void {
     const measurements = this.calculateElementsMeasurements(
       this.categorySize(),
-      this._series.length,
+      this.series.length,
     );
-    this.seriesPathsCoordinates = this._series.map((serie, serieIndex) => {
+    this.seriesPathsCoordinates = this.series.map((serie, serieIndex) => {
       const bars: KyChartBarCoordinates[] = [];
       const data = serie.data as unknown[];
       for (let position = 0; position < data.length; position++) {
@@ -150,19 +106,7 @@ export abstract class KyChartBarBaseComponent implements OnChanges {
 
   /** The ratio of the bars' base: the zero line when the range goes below 0, else its minimum. */
   protected baseRatio(): number {
-    const range = this._range;
+    const range = this.range;
     return this.maths.getSeriePercentage(range, range.minValue < 0 ? 0 : range.minValue);
-  }
-
-  protected get labelWidth(): number {
-    return this.containerSize?.axisXLabelWidth ?? 0;
-  }
-
-  protected get plotWidth(): number {
-    return (this.containerSize?.svgWidth ?? 0) - this.labelWidth;
-  }
-
-  protected get plotHeight(): number {
-    return this.containerSize?.svgPlottingAreaHeight ?? 0;
   }
 }

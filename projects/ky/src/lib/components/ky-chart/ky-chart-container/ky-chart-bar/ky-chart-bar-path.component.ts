@@ -12,6 +12,7 @@ import {
 } from '@angular/core';
 
 import { KyChartDrawnElements } from '../../ky-chart-drawn-elements';
+import { kyChartListen } from '../../ky-chart-listen.function';
 import { KyChartSelectedItem } from '../../ky-chart-selected-item.interface';
 import { KyChartShapeTooltips } from '../../ky-chart-shape-tooltips';
 import { KyChartBarCoordinates } from './ky-chart-bar-coordinates.interface';
@@ -56,16 +57,13 @@ export class KyChartBarPathComponent implements OnChanges, OnDestroy {
     const group = elementRef.nativeElement;
     this.group = group;
     this.bars = new KyChartDrawnElements<SVGPathElement>(group, 'path');
-    zone.runOutsideAngular(() => {
-      for (const [type, listener] of [
-        ['mouseover', (event: Event) => this.onEnter(event)],
-        ['mouseout', (event: Event) => this.onLeave(event)],
-        ['click', (event: Event) => this.onClick(event)],
-      ] as const) {
-        group.addEventListener(type, listener);
-        this.removeListeners.push(() => group.removeEventListener(type, listener));
-      }
-    });
+    this.removeListeners.push(
+      kyChartListen(zone, group, {
+        mouseover: (event) => this.onEnter(event),
+        mouseout: (event) => this.onLeave(event),
+        click: (event) => this.onClick(event),
+      }),
+    );
   }
 
   ngOnChanges(): void {

@@ -1,5 +1,7 @@
 import { Directive, ElementRef, Input, NgZone, OnDestroy, OnInit } from '@angular/core';
 
+import { kyChartListen } from '../../ky-chart-listen.function';
+
 /** Space between the pointer and the lower edge of the tooltip, in pixels. */
 const pointerGap = 12;
 
@@ -30,18 +32,13 @@ export class KyChartTooltipDirective implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     const element = this.elementRef.nativeElement;
-    this.zone.runOutsideAngular(() => {
-      for (const [type, listener] of [
-        ['mouseenter', (event: MouseEvent) => this.onMouseEnter(event)],
-        ['mousemove', (event: MouseEvent) => this.place(event)],
-        ['mouseleave', () => this.onMouseLeave()],
-      ] as const) {
-        element.addEventListener(type, listener as EventListener);
-        this.removeListeners.push(() =>
-          element.removeEventListener(type, listener as EventListener),
-        );
-      }
-    });
+    this.removeListeners.push(
+      kyChartListen(this.zone, element, {
+        mouseenter: (event) => this.onMouseEnter(event),
+        mousemove: (event) => this.place(event),
+        mouseleave: () => this.onMouseLeave(),
+      }),
+    );
   }
 
   ngOnDestroy(): void {

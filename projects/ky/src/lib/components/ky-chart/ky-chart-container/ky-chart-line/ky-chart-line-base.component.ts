@@ -1,23 +1,12 @@
-import {
-  Directive,
-  EventEmitter,
-  inject,
-  Input,
-  OnChanges,
-  Output,
-  SimpleChanges,
-} from '@angular/core';
+import { Directive, EventEmitter, Input, Output } from '@angular/core';
 
-import { convertToBoolean, validateObjectType } from '../../../../utils/index';
+import { convertToBoolean } from '../../../../utils/index';
 import { KyChartPlotAreaPaddingTop } from '../../ky-chart.constant';
-import { KyChartContainerSize } from '../../ky-chart-container-size.interface';
-import { KyChartMinMaxValues } from '../../ky-chart-min-max-values.interface';
 import { KyChartSelectedItem } from '../../ky-chart-selected-item.interface';
 import { KyChartSerie } from '../../ky-chart-serie.interface';
-import { kyChartListSeries } from '../../ky-chart-list-series.function';
 import { KyChartType } from '../../ky-chart-type.enum';
 import { kyChartTooltipText } from '../../ky-chart-tooltip-text.function';
-import { KyChartMathsService } from '../../services/ky-chart-maths.service';
+import { KyChartPlotBaseComponent } from '../ky-chart-plot-base.component';
 import { KyChartPathCoordinates } from './ky-chart-path-coordinates.interface';
 import { KyChartPointCoordinates } from './ky-chart-point-coordinates.interface';
 import { KyChartSvgSpace } from './ky-chart-svg-space.interface';
@@ -27,22 +16,15 @@ import { KyChartSvgSpace } from './ky-chart-svg-space.interface';
  * from the plotting range, the drawing's size and the categories. Lines and areas round down.
  */
 @Directive()
-export abstract class KyChartLineBaseComponent implements OnChanges {
+export abstract class KyChartLineBaseComponent extends KyChartPlotBaseComponent {
   /** Category place of each drawn point, per serie (the point lists skip empty entries). */
   protected seriesPointsPositions: number[][] = [];
-  protected readonly maths = inject(KyChartMathsService);
-
-  /** Categories of the positions. */
-  @Input('k-categories') categories?: (string | null | undefined)[];
 
   /** Where the hover zone of each category begins (area charts). */
   @Input('k-categories-coordinates') categoriesCoordinates?: number[];
 
   /** Maps pointer positions into the drawing's units (area charts). */
   @Input('k-svg-space') svgSpace?: KyChartSvgSpace;
-
-  /** Sizes of the drawing. */
-  @Input('k-container-size') containerSize: KyChartContainerSize = {};
 
   /** Emits the point's serie label, value and category when a point is clicked. */
   @Output('k-point-click') pointClick = new EventEmitter<KyChartSelectedItem>();
@@ -57,9 +39,6 @@ export abstract class KyChartLineBaseComponent implements OnChanges {
   animate = true;
 
   private _alignByTheCorners = false;
-  private _range: KyChartMinMaxValues = { minValue: 0, maxValue: 0 };
-  private _series: KyChartSerie[] = [];
-  private seriesKept = false;
 
   /** First and last category on the edges of the plot area instead of centred in their bands. */
   @Input('k-align-by-the-corners') set alignByTheCorners(value: unknown) {
@@ -69,27 +48,10 @@ export abstract class KyChartLineBaseComponent implements OnChanges {
     return this._alignByTheCorners;
   }
 
-  /** Plotting range shared with the axis; a value that is not a record is ignored. */
-  @Input('k-range') set range(value: unknown) {
-    this._range = validateObjectType(value as KyChartMinMaxValues) ?? this._range;
-  }
-  get range(): KyChartMinMaxValues {
-    return this._range;
-  }
-
-  /** Series of this part; only those whose data is a list are kept. */
-  @Input('k-series') set series(value: unknown) {
-    const kept = kyChartListSeries(value);
-    this._series = kept;
-    this.seriesKept = kept.length > 0;
-    if (this.seriesKept) {
-      this.animate = true;
-      this.seriesLength = this.maths.seriesGreaterLength(kept);
-      this.chartType = kept[0].type;
-    }
-  }
-  get series(): KyChartSerie[] {
-    return this._series;
+  protected takeSeries(series: KyChartSerie[]): void {
+    this.animate = true;
+    this.seriesLength = this.maths.seriesGreaterLength(series);
+    this.chartType = series[0].type;
   }
 
   /** True when this part draws lines (its first serie is a line), false for areas. */
@@ -97,11 +59,8 @@ export abstract class KyChartLineBaseComponent implements OnChanges {
     return this.chartType === KyChartType.Line;
   }
 
-  ngOnChanges(changes: SimpleChanges): void {
-    const seriesRedraw = !!changes['series'] && this.seriesKept;
-    if (seriesRedraw || changes['range'] || changes['containerSize']) {
-      this.seriePathPointsDefinition();
-    }
+  protected buildRecords(): void {
+    this.seriePathPointsDefinition();
   }
 
   /** Builds every serie's path text and points in one pass over its entries. */
@@ -110,7 +69,7 @@ export abstract class KyChartLineBaseComponent implements OnChanges {
     const pointLists: KyChartPointCoordinates[][] = [];
     const positionLists: number[][] = [];
     const isLine = this.isLine;
-    for (const serie of this._series) {
+    for (const serie of this.series) {
       const data = serie.data as unknown[];
       const color = serie.color;
       const points: KyChartPointCoordinates[] = [];
@@ -153,7 +112,7 @@ export abstract class KyChartLineBaseComponent implements OnChanges {
 
   /** x of category position i: the middle of its band, or spread from edge to edge. */
   xCoordinate(position: number): number {
-    const { labelWidth, plotWidth } = this.plotArea();
+    const { labelWidth, plotWidth } = this;
     const count = this.seriesLength;
     const half = this.alignByTheCorners ? 0 : plotWidth / count / 2;
     let ratio = this.alignByTheCorners ? position / (count - 1) : position / count;
@@ -165,24 +124,19 @@ export abstract class KyChartLineBaseComponent implements OnChanges {
 
   /** y of a value: the plot area's top at the range's maximum, its bottom at the minimum. */
   yCoordinate(value: number): number {
-    const height = this.containerSize?.svgPlottingAreaHeight ?? 0;
-    const ratio = this.maths.getSeriePercentage(this._range, value);
+    const height = this.plotHeight;
+    const ratio = this.maths.getSeriePercentage(this.range, value);
     return Math.floor(height - height * ratio + KyChartPlotAreaPaddingTop);
   }
 
   /** Closes an area along the value 0: down from the last position, back to the first, and shut. */
   private closingPath(lastPosition: number): string {
-    const { labelWidth, plotWidth } = this.plotArea();
+    const { labelWidth, plotWidth } = this;
     const base = this.yCoordinate(0);
     const lastX = this.xCoordinate(lastPosition);
     const firstX = this.alignByTheCorners
       ? Math.floor(labelWidth)
       : Math.floor(labelWidth + plotWidth / this.seriesLength / 2);
     return ` ${lastX} ${base} L${firstX} ${base} Z`;
-  }
-
-  private plotArea(): { labelWidth: number; plotWidth: number } {
-    const labelWidth = this.containerSize?.axisXLabelWidth ?? 0;
-    return { labelWidth, plotWidth: (this.containerSize?.svgWidth ?? 0) - labelWidth };
   }
 }

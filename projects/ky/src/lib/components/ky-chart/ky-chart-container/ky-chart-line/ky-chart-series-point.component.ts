@@ -19,6 +19,7 @@ import {
   RADIUS_HOVER_SIZE,
 } from '../../ky-chart.constant';
 import { KyChartDrawnElements } from '../../ky-chart-drawn-elements';
+import { kyChartListen } from '../../ky-chart-listen.function';
 import { KyChartSelectedItem } from '../../ky-chart-selected-item.interface';
 import { KyChartShapeTooltips } from '../../ky-chart-shape-tooltips';
 import { KyChartPointCoordinates } from './ky-chart-point-coordinates.interface';
@@ -79,16 +80,13 @@ export class KyChartSeriesPointComponent implements OnChanges, OnDestroy {
     this.group = group;
     this.circles = new KyChartDrawnElements<SVGCircleElement>(group, 'circle');
     this.tooltips = new KyChartShapeTooltips(renderer, zone, 'top');
-    zone.runOutsideAngular(() => {
-      for (const [type, listener] of [
-        ['mouseover', (event: Event) => this.onEnter(event)],
-        ['mouseout', (event: Event) => this.onLeave(event)],
-        ['click', (event: Event) => this.onClick(event)],
-      ] as const) {
-        group.addEventListener(type, listener);
-        this.removeListeners.push(() => group.removeEventListener(type, listener));
-      }
-    });
+    this.removeListeners.push(
+      kyChartListen(zone, group, {
+        mouseover: (event) => this.onEnter(event),
+        mouseout: (event) => this.onLeave(event),
+        click: (event) => this.onClick(event),
+      }),
+    );
   }
 
   /** Points of a line are all shown; those of an area only while active. */
