@@ -14,6 +14,7 @@ import { addIcons } from 'ionicons';
 import { qrCodeOutline, search } from 'ionicons/icons';
 
 import { generalLiterals } from '../../../core/i18n/general';
+import { SorvintoCustomLinesComponent } from '../../production-query/sorvinto/components/custom-lines/sorvinto-custom-lines.component';
 import { SharedModule } from '../../../shared/shared.module';
 import { sorvintoProductionOrderLiterals } from './i18n/sorvinto-production-order';
 import { SorvintoProductionOrderRoutingModule } from './sorvinto-production-order-routing.module';
@@ -36,6 +37,7 @@ import { SorvintoProductQueryPage } from './sorvinto-product-query/sorvinto-prod
     IonTitle,
     IonToolbar,
     KyComponentsModule,
+    SorvintoCustomLinesComponent,
     SharedModule,
     SorvintoProductionOrderRoutingModule,
     KyI18nModule.config({

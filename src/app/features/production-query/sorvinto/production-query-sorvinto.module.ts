@@ -27,8 +27,8 @@ import {
   swapHorizontal,
 } from 'ionicons/icons';
 
+import { SorvintoCustomLinesComponent } from './components/custom-lines/sorvinto-custom-lines.component';
 import { SharedModule } from '../../../shared/shared.module';
-import { FORM_ICONS } from '../../../entry/form-list/base/known-icons';
 import { ProductionOrderDetailComponent } from './components/order-detail/production-order-detail.component';
 import { ProductionOrderListViewComponent } from './components/order-card/production-order-list-view.component';
 import { sorvintoProductionQueryLiterals } from './i18n/sorvinto-production-query';
@@ -64,6 +64,7 @@ import { ProductionQuerySorvintoPage } from './query/production-query-sorvinto.p
     IonTitle,
     IonToolbar,
     KyComponentsModule,
+    SorvintoCustomLinesComponent,
     SharedModule,
     ProductionQuerySorvintoPageRoutingModule,
     KyI18nModule.config({
@@ -74,9 +75,8 @@ import { ProductionQuerySorvintoPage } from './query/production-query-sorvinto.p
 })
 export class ProductionQuerySorvintoPageModule {
   constructor() {
-    // The icons the pages name; a loss form names its own among the forms' icons.
+    // The icons the pages name (a loss form's own is added when the query is opened with it).
     addIcons({
-      ...FORM_ICONS,
       alarmOutline,
       documentText,
       pauseCircleOutline,

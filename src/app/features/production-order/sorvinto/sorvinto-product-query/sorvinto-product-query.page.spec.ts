@@ -2,7 +2,6 @@ import { KyI18nService } from '@fabrivo/ky';
 import { of } from 'rxjs';
 
 import { generalEn } from '../../../../core/i18n/general';
-import { NativeBrowserService } from '../../../../core/native/native-browser.service';
 import { deferred } from '../../../../core/testing/deferred';
 import { RigAnswer } from '../../../../core/testing/road-rig';
 import { FormSorvinto } from '../../../../erp/sorvinto/form-sorvinto.model';
@@ -24,7 +23,6 @@ async function productQuery(state: object | undefined, answers: SorvintoQueryRig
     'productInfo/': { data: { C2_TPOP: 'F' } },
     ...answers,
   };
-  const opened: string[] = [];
   const i18n = {
     getLiterals: (o?: { context?: string }) =>
       of(o?.context === 'sorvintoProductionOrder' ? sorvintoProductionOrderEn : generalEn),
@@ -34,7 +32,6 @@ async function productQuery(state: object | undefined, answers: SorvintoQueryRig
     rig.navController,
     new SorvintoProductionOrderService(rig.road.erp),
     rig.camera.service,
-    { open: async (url: string) => opened.push(url) } as unknown as NativeBrowserService,
     rig.errorHandler,
     rig.changeDetector,
     rig.loading,
@@ -42,7 +39,7 @@ async function productQuery(state: object | undefined, answers: SorvintoQueryRig
   );
   await settle();
   const searches = () => rig.requestsTo('queryProducts/');
-  return { rig, page, opened, searches };
+  return { rig, page, searches };
 }
 
 describe('the product query', () => {
@@ -155,23 +152,5 @@ describe('the product query', () => {
     await settle();
     expect(rig.navigations).toEqual([]);
     expect(rig.failures).toHaveLength(1);
-  });
-
-  it('opens an extra value link in the browser, and nothing without one', async () => {
-    const { page, opened } = await productQuery({ form: FORM });
-    const lines = page.linesOf({
-      Code: 'X',
-      CustomLabel1: 'Estoque',
-      CustomValue1: '12',
-      CustomLink1: 'https://erp.example/x',
-      CustomValue2: 'plain',
-    });
-    expect(lines).toEqual([
-      { label: 'Estoque', value: '12', link: 'https://erp.example/x' },
-      { label: '', value: 'plain' },
-    ]);
-    page.openUrl(lines[0].link);
-    page.openUrl(lines[1].link);
-    expect(opened).toEqual(['https://erp.example/x']);
   });
 });

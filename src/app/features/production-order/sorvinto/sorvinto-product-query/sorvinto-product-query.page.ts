@@ -1,15 +1,14 @@
-import { ChangeDetectorRef, Component, ErrorHandler, OnDestroy } from '@angular/core';
+import { ChangeDetectorRef, Component, ErrorHandler, ViewChild, OnDestroy } from '@angular/core';
 import { Router } from '@angular/router';
 import { KyI18nService } from '@fabrivo/ky';
+import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Subscription } from 'rxjs';
 
 import { CameraScanService } from '../../../../core/barcode/camera-scan.service';
 import { LoadingService } from '../../../../core/feedback/loading.service';
 import { LiteralTable } from '../../../../core/i18n/literal-table';
-import { NativeBrowserService } from '../../../../core/native/native-browser.service';
 import { FormSorvinto } from '../../../../erp/sorvinto/form-sorvinto.model';
-import { customLines, SorvintoCustomLine } from '../../../../erp/sorvinto/sorvinto-custom-lines';
 import { PageBusy } from '../../../report-process/kelvara/kelvara-page-support';
 import { sorvintoProductionOrderTexts } from '../i18n/sorvinto-production-order';
 import {
@@ -30,7 +29,10 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 @Component({
   selector: 'app-sorvinto-product-query',
   templateUrl: 'sorvinto-product-query.page.html',
-  styleUrls: ['sorvinto-product-query.page.scss'],
+  styleUrls: [
+    'sorvinto-product-query.page.scss',
+    '../../../production-query/kelvara/query/scan-button.scss',
+  ],
   standalone: false,
 })
 export class SorvintoProductQueryPage implements OnDestroy {
@@ -41,6 +43,7 @@ export class SorvintoProductQueryPage implements OnDestroy {
   form = new FormSorvinto();
   literals: LiteralTable = {};
   scanning = false;
+  @ViewChild(IonContent) content?: IonContent;
 
   private readonly busy: PageBusy;
   private searching?: Subscription;
@@ -51,7 +54,6 @@ export class SorvintoProductQueryPage implements OnDestroy {
     private readonly navController: NavController,
     private readonly orderService: SorvintoProductionOrderService,
     private readonly scanner: CameraScanService,
-    private readonly browser: NativeBrowserService,
     private readonly errorHandler: ErrorHandler,
     private readonly changeDetector: ChangeDetectorRef,
     loading: LoadingService,
@@ -60,9 +62,12 @@ export class SorvintoProductQueryPage implements OnDestroy {
     this.busy = new PageBusy(loading, () => `${this.literals['loading'] ?? ''}...`);
     const state = router.currentNavigation()?.extras.state;
     this.handed = (state && typeof state === 'object' ? state : {}) as typeof this.handed;
+    let setUp = false;
     sorvintoProductionOrderTexts(i18n).subscribe((literals) => {
       this.literals = literals;
-      this.setupComponent();
+      // Texts told again (another language) change the words only, not what was searched.
+      if (!setUp) this.setupComponent();
+      setUp = true;
     });
   }
 
@@ -123,6 +128,8 @@ export class SorvintoProductQueryPage implements OnDestroy {
   clearResults(): void {
     this.quickSearchText = '';
     this.products = [];
+    // The scan invitation and the field at the top, wherever the cards had been scrolled to.
+    void this.content?.scrollToTop();
   }
 
   /** A code read with the camera replaces the text and the cards, and is searched from its first page. */
@@ -155,23 +162,17 @@ export class SorvintoProductQueryPage implements OnDestroy {
           form: this.form,
           productInfo,
         };
-        void this.navController.navigateForward(SORVINTO_PRODUCTION_ORDER_ROUTES.productionOrder, {
-          state,
-        });
+        void this.navController.navigateForward(
+          [SORVINTO_PRODUCTION_ORDER_ROUTES.productionOrder],
+          {
+            state,
+          },
+        );
       },
       error: (error: unknown) => {
         hold.done();
         this.errorHandler.handleError(error);
       },
     });
-  }
-
-  linesOf(product: SorvintoProductQueryItem): SorvintoCustomLine[] {
-    return customLines(product);
-  }
-
-  openUrl(url: string | undefined): void {
-    if (!url) return;
-    void this.browser.open(url);
   }
 }

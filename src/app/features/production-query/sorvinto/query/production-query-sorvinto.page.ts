@@ -1,7 +1,16 @@
-import { ChangeDetectorRef, Component, ErrorHandler, OnDestroy, OnInit } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  ErrorHandler,
+  ViewChild,
+  OnDestroy,
+  OnInit,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { KyI18nService, KyModalComponent } from '@fabrivo/ky';
+import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
 import { Observable, Subscription } from 'rxjs';
 
 import { CameraScanService } from '../../../../core/barcode/camera-scan.service';
@@ -64,7 +73,7 @@ const RECENT_ORDERS_ASKED = 5;
 @Component({
   selector: 'app-production-query-sorvinto',
   templateUrl: 'production-query-sorvinto.page.html',
-  styleUrls: ['production-query-sorvinto.page.scss'],
+  styleUrls: ['production-query-sorvinto.page.scss', '../../kelvara/query/scan-button.scss'],
   standalone: false,
 })
 export class ProductionQuerySorvintoPage implements OnInit, OnDestroy {
@@ -99,6 +108,7 @@ export class ProductionQuerySorvintoPage implements OnInit, OnDestroy {
   literals: LiteralTable = {};
   /** A camera read runs. */
   scanning = false;
+  @ViewChild(IonContent) content?: IonContent;
 
   readonly shortenItemCode = shortenItemCode;
   private readonly busy: PageBusy;
@@ -141,6 +151,7 @@ export class ProductionQuerySorvintoPage implements OnInit, OnDestroy {
         const icon = String(this.form.lossForm?.iconName ?? '');
         // An icon the app does not carry is left out rather than fetched.
         this.lossReportIcon = icon in FORM_ICONS ? icon : '';
+        if (this.lossReportIcon) addIcons({ [icon]: FORM_ICONS[icon] });
       }
     }
     this.selectedMachine = String(handed.selectedMachine ?? '');
@@ -383,6 +394,8 @@ export class ProductionQuerySorvintoPage implements OnInit, OnDestroy {
   clearResults(): void {
     this.quickSearchText = '';
     this.productionOrders = [];
+    // The recent orders and the field at the top, wherever the cards had been scrolled to.
+    void this.content?.scrollToTop();
     void this.getLastAppointments();
   }
 
@@ -505,7 +518,7 @@ export class ProductionQuerySorvintoPage implements OnInit, OnDestroy {
   getOrderData(form: FormSorvinto, row: SorvintoProductionOrder): void {
     const way = reportWay(form);
     if (way === 'select-po') {
-      void this.navController.navigateForward(SORVINTO_ROUTES.selectPo, {
+      void this.navController.navigateForward([SORVINTO_ROUTES.selectPo], {
         state: selectPoState(form, row),
       });
       return;
@@ -518,7 +531,7 @@ export class ProductionQuerySorvintoPage implements OnInit, OnDestroy {
           MachineCode: this.selectedMachine,
         }),
         (answer) =>
-          this.navController.navigateForward(SORVINTO_ROUTES.reportRinq440, {
+          this.navController.navigateForward([SORVINTO_ROUTES.reportRinq440], {
             state: rinq440State(
               form,
               row,
@@ -534,7 +547,7 @@ export class ProductionQuerySorvintoPage implements OnInit, OnDestroy {
       this.productionService.buscaProductionOrder(orderQuery(form, row)),
       (order) => {
         const { route, state } = reportState(form, row, order);
-        return this.navController.navigateForward(route, { state });
+        return this.navController.navigateForward([route], { state });
       },
     );
   }
@@ -545,7 +558,7 @@ export class ProductionQuerySorvintoPage implements OnInit, OnDestroy {
   }
 
   getAllocationsData(form: FormSorvinto, row: SorvintoProductionOrder): void {
-    void this.navController.navigateForward(SORVINTO_ROUTES.allocationList, {
+    void this.navController.navigateForward([SORVINTO_ROUTES.allocationList], {
       state: allocationListState(form, row),
     });
   }
@@ -558,7 +571,7 @@ export class ProductionQuerySorvintoPage implements OnInit, OnDestroy {
       'openVolq315Report',
       this.productionService.buscaProductionOrder(orderQuery(form, row, true)),
       (order) =>
-        this.navController.navigateForward(SORVINTO_ROUTES.reportVolq315, {
+        this.navController.navigateForward([SORVINTO_ROUTES.reportVolq315], {
           state: lossReportState(form, row, order),
         }),
     );

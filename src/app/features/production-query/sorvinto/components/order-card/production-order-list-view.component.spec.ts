@@ -3,7 +3,6 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { KyI18nService } from '@fabrivo/ky';
 import { of } from 'rxjs';
 
-import { NativeBrowserService } from '../../../../../core/native/native-browser.service';
 import { FormSorvinto } from '../../../../../erp/sorvinto/form-sorvinto.model';
 import { sorvintoProductionQueryEn } from '../../i18n/sorvinto-production-query';
 import { SorvintoProductionOrder } from '../../sorvinto-production-query.model';
@@ -36,17 +35,12 @@ async function card(
   order: SorvintoProductionOrder = {},
   apiVersion = 3,
 ) {
-  const opened: string[] = [];
   TestBed.configureTestingModule({
     declarations: [ProductionOrderListViewComponent],
     providers: [
       {
         provide: SorvintoProductionQueryService,
         useValue: { isAPIUpdated: (v: number) => apiVersion >= v },
-      },
-      {
-        provide: NativeBrowserService,
-        useValue: { open: async (url: string) => opened.push(url) },
       },
       {
         provide: KyI18nService,
@@ -63,7 +57,7 @@ async function card(
   fixture.componentRef.setInput('productionOrder', record);
   if (form) fixture.componentRef.setInput('form', new FormSorvinto(form));
   await fixture.whenStable();
-  return { fixture, record, opened, card: fixture.componentInstance };
+  return { fixture, record, card: fixture.componentInstance };
 }
 
 const el = (fixture: ComponentFixture<unknown>, selector: string) =>
@@ -273,36 +267,6 @@ describe('the order card', () => {
     expect(
       el((await card({ reportType: '2', lossFormCode: ' ' })).fixture, '.order-card-swipe'),
     ).toBeNull();
-  });
-
-  it('shows the extra lines with a value; a web link opens in the browser, another is plain text', async () => {
-    const t = await card(undefined, {
-      CustomLabel1: 'Cliente',
-      CustomValue1: 'Metalúrgica Sul',
-      CustomLink1: 'https://erp.example/c/1',
-      CustomLabel2: '',
-      CustomValue2: 'L-77',
-      CustomLink2: 'javascript:alert(1)',
-    });
-    const lines = [
-      ...(t.fixture.nativeElement as HTMLElement).querySelectorAll('.order-card-custom'),
-    ];
-    expect(lines.map((l) => l.textContent?.replace(/\s+/g, ' ').trim())).toEqual([
-      'Cliente: Metalúrgica Sul',
-      'L-77',
-    ]);
-    expect(lines[1].querySelector('button')).toBeNull();
-    (lines[0].querySelector('button') as HTMLButtonElement).click();
-    expect(t.opened).toEqual(['https://erp.example/c/1']);
-  });
-
-  it('hides an extra line whose value is empty, label and link notwithstanding', async () => {
-    const t = await card(undefined, {
-      CustomLabel1: 'Cliente',
-      CustomValue1: '',
-      CustomLink1: 'https://x.example',
-    });
-    expect(el(t.fixture, '.order-card-custom')).toBeNull();
   });
 });
 

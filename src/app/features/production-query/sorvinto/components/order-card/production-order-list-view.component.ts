@@ -2,9 +2,7 @@ import { Component, EventEmitter, Input, OnInit, Output } from '@angular/core';
 import { KyI18nService, KyInfoOrientation } from '@fabrivo/ky';
 
 import { LiteralTable } from '../../../../../core/i18n/literal-table';
-import { NativeBrowserService } from '../../../../../core/native/native-browser.service';
 import { FormSorvinto } from '../../../../../erp/sorvinto/form-sorvinto.model';
-import { customLines, SorvintoCustomLine } from '../../../../../erp/sorvinto/sorvinto-custom-lines';
 import { sorvintoQueryLiterals } from '../../i18n/sorvinto-production-query';
 import {
   ORDER_STATUS_BORDER,
@@ -84,7 +82,6 @@ export class ProductionOrderListViewComponent implements OnInit {
 
   constructor(
     private readonly queryService: SorvintoProductionQueryService,
-    private readonly browser: NativeBrowserService,
     i18n: KyI18nService,
   ) {
     sorvintoQueryLiterals(i18n).subscribe((literals) => (this.literals = literals));
@@ -111,10 +108,6 @@ export class ProductionOrderListViewComponent implements OnInit {
     this.isLossReportAvailable = isSet(form.lossFormCode);
   }
 
-  get customLines(): SorvintoCustomLine[] {
-    return customLines(this.productionOrder);
-  }
-
   /** Production runs on the operation ("1") or a stop does ("2"). */
   get running(): '1' | '2' | undefined {
     const value = this.productionOrder.StartedActivity;
@@ -129,10 +122,5 @@ export class ProductionOrderListViewComponent implements OnInit {
   goToOrderAllocationsPage(): void {
     if (this.form?.reportType === '1') this.productionOrder.ActivityCode = '';
     this.onClickAllocations.emit(this.productionOrder);
-  }
-
-  openUrl(link: string | undefined): void {
-    if (!link) return;
-    void this.browser.open(link);
   }
 }
