@@ -7,8 +7,8 @@ import { ScreenEnv, useScreenEnv } from '../support/harness';
 import { expectValue } from '../support/waits';
 import { activePage, openMenuEntry, overlayGone } from './entry-steps';
 import { expectToast, Road } from './production-steps';
-import { closeToasts, expectToastWith, routine } from './sorvinto-allocation-steps';
-import { meetQuery, signInSorvinto } from './sorvinto-query-steps';
+import { closeToasts, expectToastWith, routine, signInSorvinto } from './sorvinto-allocation-steps';
+import { meetQuery } from './sorvinto-query-steps';
 
 const ROADS: Road[] = ['direct', 'gateway'];
 const QUERY = 'app-sorvinto-product-query';

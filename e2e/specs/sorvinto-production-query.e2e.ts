@@ -15,8 +15,9 @@ import {
   openSorvintoForm,
   routine,
   slideAndTap,
+  signInSorvinto,
 } from './sorvinto-allocation-steps';
-import { meetQuery, signInSorvinto } from './sorvinto-query-steps';
+import { meetQuery } from './sorvinto-query-steps';
 
 const ROADS: Road[] = ['direct', 'gateway'];
 const QUERY = 'app-production-query-sorvinto';
