@@ -2,6 +2,8 @@ import { sorvintoAllocationLossRoutes } from './allocations-losses';
 import { sorvintoBarcodeRoutes } from './barcode';
 import { sorvintoEntryRoutes } from './entry';
 import { sorvintoProductionRoutes } from './production';
+import { sorvintoProductionOrderRoutes } from './production-order';
+import { sorvintoProductionQueryRoutes } from './production-query';
 import { sorvintoProcessInspectionRoutes } from './process-inspection';
 import { sorvintoReportFormRoutes } from './report-forms';
 import { SorvintoRouter } from './router';
@@ -11,6 +13,7 @@ export { SORVINTO_BARCODE } from './barcode';
 export { SORVINTO_ENTRY } from './entry';
 export { SORVINTO_PRODUCTION, SORVINTO_LIST_PAGE } from './production';
 export { SORVINTO_INSPECTION } from './process-inspection';
+export { SORVINTO_QUERY, SORVINTO_QUERY_PAGE } from './production-query';
 export { SORVINTO_REPORT_FORMS } from './report-forms';
 export { SorvintoRouter, sorvintoRefusal } from './router';
 
@@ -22,6 +25,8 @@ const AREAS: ((sorvinto: SorvintoRouter) => void)[] = [
   sorvintoProcessInspectionRoutes,
   sorvintoReportFormRoutes,
   sorvintoAllocationLossRoutes,
+  sorvintoProductionQueryRoutes,
+  sorvintoProductionOrderRoutes,
 ];
 
 /** The demo Sorvinto server with the routes of every area. */
