@@ -27,8 +27,9 @@ function argument(name: string): string | undefined {
   return at >= 0 ? process.argv[at + 1] : undefined;
 }
 
+/** The production build as `npm run build` makes it (the bundler's small shared chunks merged). */
 function build(): void {
-  const result = spawnSync('npx', ['ng', 'build', 'fabrivo'], {
+  const result = spawnSync('npm', ['run', 'build'], {
     cwd: ROOT,
     stdio: 'inherit',
     env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
