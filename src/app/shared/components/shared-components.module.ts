@@ -32,7 +32,7 @@ import {
   timeOutline,
   trash,
 } from 'ionicons/icons';
-import { KyComponentsModule } from '@fabrivo/ky';
+import { KyButtonModule, KyFieldModule, KyPopupModule } from '@fabrivo/ky';
 
 import { SharedModule } from '../shared.module';
 import { ComponentsModule } from './components.module';
@@ -89,7 +89,10 @@ const COMPONENTS = [
     SharedModule,
     FormsModule,
     MaskitoDirective,
-    KyComponentsModule,
+    // The kit families that the pieces place.
+    KyButtonModule,
+    KyFieldModule,
+    KyPopupModule,
     ComponentsModule,
   ],
   exports: [...COMPONENTS, ComponentsModule],
