@@ -9,6 +9,7 @@ import { startErpDouble } from '../../e2e/erp/start';
 import { Benchmark, BenchContext } from '../lib/benchmark';
 import { PHONE } from '../lib/browser';
 import { BUILDS } from '../lib/builds';
+import { kelvaraRecord } from '../lib/erp-record';
 import { Figure, max, median } from '../lib/figures';
 
 /**
@@ -51,21 +52,13 @@ interface Case {
   watch?: boolean;
 }
 
-/** The connection record of a returning Kelvara user, direct to the ERP double. */
+/** The stored record of a returning Kelvara user, direct to the ERP double. */
 function returningRecord(erpUrl: string, keepConnected: boolean): Record<string, string> {
-  const { hostname, port } = new URL(erpUrl);
-  const record = {
-    serverProtocol: 'http',
-    serverUrl: hostname,
-    serverPort: port,
-    connectionProduct: 4,
-    connectionMethod: 1,
-    firstAccess: false,
-    firstAccessReason: true,
+  const fields = {
     username: DEMO_USER.username,
     ...(keepConnected ? { keepConnected: true } : {}),
   };
-  return { environment: JSON.stringify(record) };
+  return { environment: kelvaraRecord(erpUrl, fields) };
 }
 
 const SHELL: Case = { name: 'bare shell', build: 'shell', ready: '.shell-start' };

@@ -272,6 +272,23 @@ export const tableBenchmark: Benchmark = {
     const peerOf = <T>(pick: (f: TableFigures) => T) => runs.map((r) => pick(r.peer));
     const longest = (f: TableFigures) => max(f.scroll.frames);
     const sum = (values: number[]) => values.reduce((a, b) => a + b, 0);
+    /** The kit's figure against the same of its peer, each summed up over the runs; a goal of at most. */
+    const againstPeer = (
+      name: string,
+      unit: string,
+      pick: (f: TableFigures) => number,
+      over: (values: number[]) => number,
+      atMost?: number,
+    ): Figure => ({
+      name,
+      value: over(kitOf(pick)),
+      unit,
+      reference: over(peerOf(pick)),
+      referenceName: 'peer',
+      spread: kitOf(pick),
+      referenceSpread: peerOf(pick),
+      atMost,
+    });
     return [
       {
         name: 'rows drawn of 5,000 (fixed height)',
@@ -292,14 +309,7 @@ export const tableBenchmark: Benchmark = {
         spread: kitOf((f) => f.renderMs),
         below: 300,
       },
-      {
-        name: 'first drawing, against the peer (median)',
-        value: median(kitOf((f) => f.renderMs)),
-        unit: 'ms',
-        reference: median(peerOf((f) => f.renderMs)),
-        referenceName: 'peer',
-        referenceSpread: peerOf((f) => f.renderMs),
-      },
+      againstPeer('first drawing, against the peer (median)', 'ms', (f) => f.renderMs, median),
       {
         name: 'frames of a top-to-bottom scroll',
         value: median(kitOf((f) => f.scroll.frames.length)),
@@ -312,55 +322,39 @@ export const tableBenchmark: Benchmark = {
         spread: kitOf(longest),
         below: 50,
       },
-      {
-        name: 'longest scroll frame, against the peer (worst run)',
-        value: max(kitOf(longest)),
-        unit: 'ms',
-        reference: max(peerOf(longest)),
-        referenceName: 'peer',
-        spread: kitOf(longest),
-        referenceSpread: peerOf(longest),
-        atMost: 1,
-      },
-      {
-        name: 'median scroll frame',
-        value: median(kitOf((f) => median(f.scroll.frames))),
-        unit: 'ms',
-        reference: median(peerOf((f) => median(f.scroll.frames))),
-        referenceName: 'peer',
-      },
-      {
-        name: 'scroll frames over 50 ms (all runs), against the peer',
-        value: sum(kitOf(over50)),
-        unit: 'frames',
-        reference: sum(peerOf(over50)),
-        referenceName: 'peer',
-        atMost: 1,
-      },
-      {
-        name: 'DOM nodes per drawn row, against the peer',
-        value: median(kitOf((f) => f.nodesPerRow)),
-        unit: 'nodes',
-        reference: median(peerOf((f) => f.nodesPerRow)),
-        referenceName: 'peer',
-        atMost: 1,
-      },
-      {
-        name: 'style and layout work per range change, against the peer',
-        value: median(kitOf(perRangeChange)),
-        unit: 'ms',
-        reference: median(peerOf(perRangeChange)),
-        referenceName: 'peer',
-        spread: kitOf(perRangeChange),
-        referenceSpread: peerOf(perRangeChange),
-      },
-      {
-        name: 'range changes of the scroll, against the peer',
-        value: median(kitOf((f) => f.scroll.rangeChanges)),
-        unit: '',
-        reference: median(peerOf((f) => f.scroll.rangeChanges)),
-        referenceName: 'peer',
-      },
+      againstPeer('longest scroll frame, against the peer (worst run)', 'ms', longest, max, 1),
+      againstPeer(
+        'median scroll frame, against the peer',
+        'ms',
+        (f) => median(f.scroll.frames),
+        median,
+      ),
+      againstPeer(
+        'scroll frames over 50 ms (all runs), against the peer',
+        'frames',
+        over50,
+        sum,
+        1,
+      ),
+      againstPeer(
+        'DOM nodes per drawn row, against the peer',
+        'nodes',
+        (f) => f.nodesPerRow,
+        median,
+        1,
+      ),
+      againstPeer(
+        'style and layout work per range change, against the peer',
+        'ms',
+        perRangeChange,
+        median,
+      ),
+      againstPeer(
+        'range changes of the scroll, against the peer',
+        '',
+        (f) => f.scroll.rangeChanges,
+        median,
+      ),
       {
         name: 'reference: bare DOM list, longest frame',
         value: max(runs.map((r) => r.bareMaxFrameMs)),
