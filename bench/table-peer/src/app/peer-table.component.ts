@@ -1,5 +1,5 @@
 import { ScrollingModule } from '@angular/cdk/scrolling';
-import { CurrencyPipe, DatePipe, DecimalPipe } from '@angular/common';
+import { CurrencyPipe, DatePipe, DecimalPipe, NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 
 import {
@@ -32,7 +32,7 @@ const STATUS_LABELS = new Map(demoStatusLabels.map((label) => [label.value, labe
  */
 @Component({
   selector: 'peer-root',
-  imports: [ScrollingModule, CurrencyPipe, DatePipe, DecimalPipe],
+  imports: [ScrollingModule, CurrencyPipe, DatePipe, DecimalPipe, NgTemplateOutlet],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
     :host {
@@ -80,12 +80,15 @@ const STATUS_LABELS = new Map(demoStatusLabels.map((label) => [label.value, labe
       <button type="button" class="peer-load" (click)="load()">Carregar 5.000 linhas</button>
       <span class="peer-count">{{ rows().length }} linhas</span>
     </p>
-    <table class="peer-head">
+    <ng-template #columns>
       <colgroup>
         @for (width of widths; track $index) {
           <col [style.width.px]="width" />
         }
       </colgroup>
+    </ng-template>
+    <table class="peer-head">
+      <ng-container *ngTemplateOutlet="columns" />
       <thead>
         <tr>
           <th><input type="checkbox" aria-label="Todas" /></th>
@@ -102,11 +105,7 @@ const STATUS_LABELS = new Map(demoStatusLabels.map((label) => [label.value, labe
       maxBufferPx="200"
     >
       <table class="peer-body">
-        <colgroup>
-          @for (width of widths; track $index) {
-            <col [style.width.px]="width" />
-          }
-        </colgroup>
+        <ng-container *ngTemplateOutlet="columns" />
         <tbody>
           <tr *cdkVirtualFor="let row of rows(); trackBy: byOrder" class="peer-row">
             <td><input type="checkbox" [attr.aria-label]="row.order" /></td>
