@@ -9,7 +9,13 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { KyComponentsModule, KyI18nModule } from '@fabrivo/ky';
+import {
+  KyButtonModule,
+  KyFieldModule,
+  KyI18nModule,
+  KyPageModule,
+  KyWidgetModule,
+} from '@fabrivo/ky';
 import { addIcons } from 'ionicons';
 import { qrCodeOutline, search } from 'ionicons/icons';
 
@@ -36,7 +42,11 @@ import { SorvintoProductQueryPage } from './sorvinto-product-query/sorvinto-prod
     IonIcon,
     IonTitle,
     IonToolbar,
-    KyComponentsModule,
+    // The kit families that the pages place.
+    KyButtonModule,
+    KyFieldModule,
+    KyPageModule,
+    KyWidgetModule,
     SorvintoCustomLinesComponent,
     SharedModule,
     SorvintoProductionOrderRoutingModule,

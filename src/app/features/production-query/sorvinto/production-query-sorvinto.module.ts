@@ -15,7 +15,16 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { KyComponentsModule, KyI18nModule } from '@fabrivo/ky';
+import {
+  KyButtonModule,
+  KyFieldModule,
+  KyI18nModule,
+  KyInfoModule,
+  KyModalModule,
+  KyPageModule,
+  KyTagModule,
+  KyWidgetModule,
+} from '@fabrivo/ky';
 import { addIcons } from 'ionicons';
 import {
   alarmOutline,
@@ -63,7 +72,14 @@ import { ProductionQuerySorvintoPage } from './query/production-query-sorvinto.p
     IonMenuButton,
     IonTitle,
     IonToolbar,
-    KyComponentsModule,
+    // The kit families that the pages place.
+    KyButtonModule,
+    KyFieldModule,
+    KyInfoModule,
+    KyModalModule,
+    KyPageModule,
+    KyTagModule,
+    KyWidgetModule,
     SorvintoCustomLinesComponent,
     SharedModule,
     ProductionQuerySorvintoPageRoutingModule,
