@@ -3,10 +3,7 @@ import { Routes } from '@angular/router';
 import { AnonymousGuard } from '../core/guards/anonymous.guard';
 import { AuthGuard } from '../core/guards/auth.guard';
 import { PrivacyGuard } from '../core/guards/privacy.guard';
-
-/** The home lists' module: the page after every sign-in, whose code the login page fetches meanwhile. */
-export const loadFormListModule = () =>
-  import('./form-list/form-list.module').then((m) => m.FormListPageModule);
+import { loadFormListModule } from './form-list/load-form-list-module';
 
 /** The ways into the app: the first-run chain, the login, the home lists, about and licenses. */
 export const ENTRY_ROUTES: Routes = [
