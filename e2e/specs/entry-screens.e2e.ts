@@ -198,7 +198,7 @@ describe('every entry screen, as a new user meets it', () => {
       await licenses.locator('ion-back-button').click();
       await activePage(page, 'app-about').locator('ion-back-button').click();
       await openSideMenu(page, 'app-form-list-kelvara');
-      await tapMenuEntry(page, '/service-request/kelvara');
+      await tapMenuEntry(page, '/overhead-labor-report/kelvara');
       const placeholder = activePage(page, 'app-placeholder');
       await placeholder.locator('.placeholder-text').waitFor();
       assert.equal(
