@@ -8,6 +8,13 @@ const routes: Routes = [
     loadChildren: () =>
       import('./kelvara/kelvara-service-request.module').then((m) => m.KelvaraServiceRequestModule),
   },
+  {
+    path: 'sorvinto',
+    loadChildren: () =>
+      import('./sorvinto/sorvinto-service-request.module').then(
+        (m) => m.SorvintoServiceRequestModule,
+      ),
+  },
 ];
 
 /** The routes of the service-request area: one child area per ERP, nothing at the area's own address. */
