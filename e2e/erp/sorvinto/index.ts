@@ -5,6 +5,7 @@ import { sorvintoProductionRoutes } from './production';
 import { sorvintoProcessInspectionRoutes } from './process-inspection';
 import { sorvintoReportFormRoutes } from './report-forms';
 import { SorvintoRouter } from './router';
+import { sorvintoServiceRequestRoutes } from './service-request';
 
 export { SORVINTO_ALLOCATIONS, SORVINTO_ALLOCATION_PAGE } from './allocations-losses';
 export { SORVINTO_BARCODE } from './barcode';
@@ -13,6 +14,7 @@ export { SORVINTO_PRODUCTION, SORVINTO_LIST_PAGE } from './production';
 export { SORVINTO_INSPECTION } from './process-inspection';
 export { SORVINTO_REPORT_FORMS } from './report-forms';
 export { SorvintoRouter, sorvintoRefusal } from './router';
+export { SORVINTO_SERVICE_REQUEST } from './service-request';
 
 /** The areas of the Sorvinto routes, in order; a feature area adds its own file here. */
 const AREAS: ((sorvinto: SorvintoRouter) => void)[] = [
@@ -22,6 +24,7 @@ const AREAS: ((sorvinto: SorvintoRouter) => void)[] = [
   sorvintoProcessInspectionRoutes,
   sorvintoReportFormRoutes,
   sorvintoAllocationLossRoutes,
+  sorvintoServiceRequestRoutes,
 ];
 
 /** The demo Sorvinto server with the routes of every area. */
