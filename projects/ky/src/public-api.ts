@@ -54,3 +54,8 @@ export * from './lib/components/ky-info/index';
 export * from './lib/components/ky-image/index';
 export * from './lib/components/ky-dynamic/index';
 export * from './lib/components/ky-table/index';
+export * from './lib/components/ky-badge/index';
+export * from './lib/components/ky-menu/index';
+export * from './lib/components/ky-menu-panel/index';
+export * from './lib/components/ky-toolbar/index';
+export * from './lib/components/ky-navbar/index';

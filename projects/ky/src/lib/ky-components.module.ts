@@ -30,6 +30,10 @@ import { KyInfoModule } from './components/ky-info/ky-info.module';
 import { KyImageModule } from './components/ky-image/ky-image.module';
 import { KyDynamicModule } from './components/ky-dynamic/ky-dynamic.module';
 import { KyTableModule } from './components/ky-table/ky-table.module';
+import { KyMenuModule } from './components/ky-menu/ky-menu.module';
+import { KyMenuPanelModule } from './components/ky-menu-panel/ky-menu-panel.module';
+import { KyToolbarModule } from './components/ky-toolbar/ky-toolbar.module';
+import { KyNavbarModule } from './components/ky-navbar/ky-navbar.module';
 
 /**
  * Gathers the module of every kit component family, so that a module importing the kit root can place
@@ -51,11 +55,15 @@ import { KyTableModule } from './components/ky-table/ky-table.module';
     KyCalendarModule,
     KyIconModule,
     KyLoadingModule,
+    KyMenuModule,
+    KyMenuPanelModule,
     KyModalModule,
+    KyNavbarModule,
     KyPopoverModule,
     KyPopupModule,
     KyProgressModule,
     KyTagModule,
+    KyToolbarModule,
     KyLabelModule,
     KyPageModule,
     KySlideModule,
@@ -84,11 +92,15 @@ import { KyTableModule } from './components/ky-table/ky-table.module';
     KyCalendarModule,
     KyIconModule,
     KyLoadingModule,
+    KyMenuModule,
+    KyMenuPanelModule,
     KyModalModule,
+    KyNavbarModule,
     KyPopoverModule,
     KyPopupModule,
     KyProgressModule,
     KyTagModule,
+    KyToolbarModule,
     KyLabelModule,
     KyPageModule,
     KySlideModule,

@@ -23,6 +23,8 @@ import { KyLookupDemoModule } from './sections/ky-lookup-demo.component';
 import { KyRichTextUploadDemoComponent } from './sections/ky-rich-text-upload-demo.component';
 import { KyDynamicDemoComponent } from './sections/ky-dynamic-demo.component';
 import { KyTableDemoModule, KyTableDemoPage } from './pages/ky-table-demo.page';
+import { KyMenuDemoPage } from './pages/ky-menu-demo.page';
+import { KyMenuSectionDemoComponent } from './sections/ky-menu-demo.component';
 
 /**
  * Development-only showcase of the Ky kit (served at "/ky-demo" by the development build only).
@@ -39,6 +41,8 @@ import { KyTableDemoModule, KyTableDemoPage } from './pages/ky-table-demo.page';
     KyPageLayoutsDemoPage,
     KyRichTextUploadDemoComponent,
     KyDynamicDemoComponent,
+    KyMenuDemoPage,
+    KyMenuSectionDemoComponent,
   ],
   imports: [
     CommonModule,
@@ -64,6 +68,21 @@ import { KyTableDemoModule, KyTableDemoPage } from './pages/ky-table-demo.page';
       { path: 'page-edit', component: KyPageLayoutsDemoPage, data: { layout: 'edit' } },
       { path: 'table', component: KyTableDemoPage },
       { path: 'table-large', component: KyTableDemoPage, data: { only: 'large' } },
+      {
+        path: 'menu',
+        data: { layout: 'menu' },
+        children: [{ path: '**', component: KyMenuDemoPage }],
+      },
+      {
+        path: 'navbar',
+        data: { layout: 'navbar' },
+        children: [{ path: '**', component: KyMenuDemoPage }],
+      },
+      {
+        path: 'navbar-menu',
+        data: { layout: 'navbar-menu' },
+        children: [{ path: '**', component: KyMenuDemoPage }],
+      },
     ]),
   ],
 })
