@@ -132,6 +132,34 @@ describe('SolicitacaoServicoService', () => {
     }
   });
 
+  it.each(METHODS)(
+    'through the gateway, %s is sent once and its failure passed on at once',
+    async (method, _n, body) => {
+      const { rig, service } = await make('gateway');
+      rig.respond(503, {});
+      expect(await outcome(call(service, method, body))).toMatchObject({ status: 503 });
+      expect(rig.requests).toHaveLength(1);
+    },
+  );
+
+  it.each([
+    ['criarSolicitacao', 1, true],
+    ['criarSolicitacaoParada', 1, true],
+    ['getEquipamento', 4, undefined],
+  ] as const)(
+    'directly, %s that got no answer is sent %s time(s) in all; a creation says it may have been created',
+    async (method, sends, mayHaveBooked) => {
+      const { rig, service } = await make('direct');
+      rig.answer = () => new TypeError('Failed to fetch');
+      const body = METHODS.find(([m]) => m === method)![2];
+      expect(await outcome(call(service, method, body))).toMatchObject({
+        kind: 'unreachable',
+        mayHaveBooked,
+      });
+      expect(rig.requests).toHaveLength(sends);
+    },
+  );
+
   it('sends nothing until subscribed, and sends again at every subscription', async () => {
     const { rig, service } = await make('direct');
     const answer$ = service.criarSolicitacao(request);

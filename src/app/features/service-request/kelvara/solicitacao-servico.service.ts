@@ -25,7 +25,10 @@ export const KELVARA_SERVICE_REQUEST_PROCEDURES = {
 
 /** The whole wait for a service-request procedure, its sends again included. */
 const PROCEDURE_LIMIT_MS = 60000;
-/** Sends again, directly, after no answer or a failed server. */
+/**
+ * Sends again, directly, after a failed server; a creation is never sent again after no answer, which may
+ * have created the request all the same.
+ */
 const PROCEDURE_RETRIES = 3;
 
 /** What a request's creation answers: the new request's number, or the ERP's messages. */
@@ -53,7 +56,8 @@ export function createdRequestNumber(answer: KelvaraServiceRequestAnswer): strin
 /**
  * Kelvara maintenance service requests: the request alone, the request linked to a machine stop, and the
  * equipment of a stopped machine. Each call is sent when subscribed, again at every subscription; the
- * failures reach the subscriber as typed failures, and the ERP's refusals come as the answer's messages.
+ * failures reach the subscriber as typed failures (a creation that got no answer says that it may have
+ * been created), and the ERP's refusals come as the answer's messages.
  */
 @Injectable({ providedIn: 'root' })
 export class SolicitacaoServicoService {
@@ -61,22 +65,28 @@ export class SolicitacaoServicoService {
 
   /** Creates a request without a stop link; the record as the form filled it is the body. */
   criarSolicitacao(solicitacao: KelvaraServiceRequest): Observable<KelvaraServiceRequestAnswer> {
-    return this.erp.send(
-      this.procedure(KELVARA_SERVICE_REQUEST_PROCEDURES.create, solicitacao, decodeCreatedAnswer),
-    );
+    return this.erp.send({
+      ...this.procedure(
+        KELVARA_SERVICE_REQUEST_PROCEDURES.create,
+        solicitacao,
+        decodeCreatedAnswer,
+      ),
+      books: true,
+    });
   }
 
   /** Creates a request linked to a machine stop: the request's fields and the stop's six. */
   criarSolicitacaoParada(
     solicitacao: KelvaraServiceRequest & KelvaraServiceRequestStop,
   ): Observable<KelvaraServiceRequestAnswer> {
-    return this.erp.send(
-      this.procedure(
+    return this.erp.send({
+      ...this.procedure(
         KELVARA_SERVICE_REQUEST_PROCEDURES.createForStop,
         solicitacao,
         decodeCreatedAnswer,
       ),
-    );
+      books: true,
+    });
   }
 
   /** The machine's equipment for the stop's period (`cdEquipto` of the data, absent when it has none). */
@@ -100,6 +110,8 @@ export class SolicitacaoServicoService {
       body,
       timeoutMs: PROCEDURE_LIMIT_MS,
       retries: PROCEDURE_RETRIES,
+      // Through the gateway the procedure is sent once: the gateway itself stands between.
+      retriesOnGateway: 0,
       decode,
     };
   }

@@ -173,7 +173,7 @@ describe('SorvintoServiceRequestPage', () => {
     expect(loading.shown).toBe(false);
     expect(shown).toHaveLength(0);
     expect(page.serviceRequest).toMatchObject(typed);
-    expect(page.sending).toBe(false);
+    expect(page.saving.busy()).toBe(false);
     answer({ data: { serviceRequest: '7' } });
     page.saveServiceRequest();
     await settle();

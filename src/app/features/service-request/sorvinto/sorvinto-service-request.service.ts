@@ -50,6 +50,7 @@ export class SorvintoServiceRequestService {
           path: URL_SERVICE_REQUEST_NG,
           body: options.body,
           headers: road === 'gateway' ? options.headers : undefined,
+          books: true,
           decode: decodeServiceRequestAnswer,
         },
         road,

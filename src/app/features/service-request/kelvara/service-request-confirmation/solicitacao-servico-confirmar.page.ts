@@ -5,7 +5,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Observable } from 'rxjs';
 
 import { EnvironmentService } from '../../../../core/connection/environment.service';
-import { LoadingService } from '../../../../core/feedback/loading.service';
+import { LoadingHold, LoadingService } from '../../../../core/feedback/loading.service';
+import { SendGuard } from '../../../../core/feedback/send-guard';
 import { ToastService } from '../../../../core/feedback/toast.service';
 import { LiteralTable } from '../../../../core/i18n/literal-table';
 import { SharedComponentsText } from '../../../../shared/components/i18n/shared-components-literals';
@@ -51,6 +52,8 @@ export class SolicitacaoServicoConfirmarPage implements OnDestroy {
     new SolicitacaoServicoParada();
   literals: LiteralTable = {};
   readonly busy: PageBusy;
+  /** One request per tap on Save. */
+  readonly saving = new SendGuard();
 
   constructor(
     router: Router,
@@ -101,19 +104,23 @@ export class SolicitacaoServicoConfirmarPage implements OnDestroy {
 
   /** Sends the request once, however often the button is tapped while it is under way. */
   onClickSave(): void {
-    if (!this.busy.idle) return;
-    const hold = this.busy.start();
-    this.send().subscribe({
-      next: (answer) => {
-        hold.done();
-        this.answered(answer);
-      },
-      error: (error: unknown) => {
-        hold.done();
-        // The failure in its own words, on the log: the page stays with the request as typed.
-        this.errorHandler.handleError(error);
-      },
-    });
+    let hold: LoadingHold | undefined;
+    this.saving
+      .once(() => {
+        hold = this.busy.start();
+        return this.send();
+      })
+      .subscribe({
+        next: (answer) => {
+          hold?.done();
+          this.answered(answer);
+        },
+        error: (error: unknown) => {
+          hold?.done();
+          // The failure in its own words, on the log: the page stays with the request as typed.
+          this.errorHandler.handleError(error);
+        },
+      });
   }
 
   private send(): Observable<KelvaraServiceRequestAnswer> {

@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { KyI18nService } from '@fabrivo/ky';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { SendGuard } from '../../../../core/feedback/send-guard';
 import { ToastService } from '../../../../core/feedback/toast.service';
 import { LiteralTable } from '../../../../core/i18n/literal-table';
 import { SharedComponentsText } from '../../../../shared/components/i18n/shared-components-literals';
@@ -51,8 +52,8 @@ export class SolicitacaoServicoPage implements OnDestroy {
   /** The machine stop the form was opened from; empty fields from the side menu. */
   readonly stop: KelvaraServiceRequestStop;
   literals: LiteralTable = {};
-  /** A step to the confirmation is under way: a second tap opens no second one. */
-  private advancing = false;
+  /** One confirmation per tap on continue. */
+  private readonly advancing = new SendGuard();
 
   constructor(
     router: Router,
@@ -87,15 +88,14 @@ export class SolicitacaoServicoPage implements OnDestroy {
   }
 
   goToConfirmationPage(): void {
-    if (this.advancing || !this.isValidRequest()) return;
-    this.advancing = true;
+    if (this.advancing.busy() || !this.isValidRequest()) return;
     const state: KelvaraServiceRequestConfirmationNavigationState = {
       solicitacaoServico: this.solicitacaoServico,
       ...this.stop,
     };
-    void this.navController
-      .navigateForward(KELVARA_SERVICE_REQUEST_CONFIRMATION_ROUTE, { state })
-      .finally(() => (this.advancing = false));
+    this.advancing.run(() =>
+      this.navController.navigateForward(KELVARA_SERVICE_REQUEST_CONFIRMATION_ROUTE, { state }),
+    );
   }
 
   /** Tells the first check the request fails, and whether it passes them all. */

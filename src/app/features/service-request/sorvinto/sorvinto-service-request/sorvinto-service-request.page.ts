@@ -1,8 +1,10 @@
 import { ChangeDetectorRef, Component, ErrorHandler, OnDestroy } from '@angular/core';
 import { KyI18nService } from '@fabrivo/ky';
 import { NavController } from '@ionic/angular/nav-controller';
+import { firstValueFrom } from 'rxjs';
 
 import { LoadingService } from '../../../../core/feedback/loading.service';
+import { SendGuard } from '../../../../core/feedback/send-guard';
 import { ToastService } from '../../../../core/feedback/toast.service';
 import { LiteralTable } from '../../../../core/i18n/literal-table';
 import { NativeClipboardService } from '../../../../core/native/native-clipboard.service';
@@ -42,8 +44,8 @@ export class SorvintoServiceRequestPage implements OnDestroy {
   literals: LiteralTable = {};
   /** The counters as typed; the record holds the numbers they read as. */
   counterText: Record<Counter, string> = { counter: '', secondCounter: '' };
-  /** A request is under way: the save button sends nothing more. */
-  sending = false;
+  /** One request per tap on Save, held until the page has gone back after its success. */
+  readonly saving = new SendGuard();
 
   constructor(
     private readonly service: SorvintoServiceRequestService,
@@ -107,26 +109,28 @@ export class SorvintoServiceRequestPage implements OnDestroy {
   }
 
   saveServiceRequest(): void {
-    if (this.sending) return;
-    this.sending = true;
-    const hold = this.loading.show('');
-    this.service.postServiceRequest({ body: serviceRequestBody(this.serviceRequest) }).subscribe({
-      next: (answer) => {
-        const number = requestNumber(answer);
-        const message = `${this.literals['serviceRequest'] ?? ''} ${number} ${this.literals['successGenerated'] ?? ''}`;
-        const closed = this.toasts.successUntilClosed(message, SUCCESS_TOAST_MS, {
-          text: this.literals['copy'] ?? '',
-          action: () => this.copy(number),
-        });
+    this.saving.run(async () => {
+      const hold = this.loading.show('');
+      let number: string;
+      try {
+        const answer = await firstValueFrom(
+          this.service.postServiceRequest({ body: serviceRequestBody(this.serviceRequest) }),
+        );
+        number = requestNumber(answer);
+      } catch (error) {
         hold.done();
-        void closed.then(() => this.navController.pop());
-      },
-      error: (error: unknown) => {
-        hold.done();
-        this.sending = false;
-        this.changeDetector.markForCheck();
+        // The page stays with every value for another try.
         this.errorHandler.handleError(error);
-      },
+        return;
+      }
+      const message = `${this.literals['serviceRequest'] ?? ''} ${number} ${this.literals['successGenerated'] ?? ''}`;
+      const closed = this.toasts.successUntilClosed(message, SUCCESS_TOAST_MS, {
+        text: this.literals['copy'] ?? '',
+        action: () => this.copy(number),
+      });
+      hold.done();
+      await closed;
+      await this.navController.pop();
     });
   }
 
