@@ -44,6 +44,7 @@ function feedback() {
       error: (t: string, look = 'danger') => toasts.push({ look, text: t }),
       warning: (t: string) => toasts.push({ look: 'warning', text: t }),
       success: (t: string) => toasts.push({ look: 'success', text: t }),
+      dismissFailures: () => toasts.push({ look: 'dismissed', text: '' }),
     } as unknown as ToastService,
     errorHandler: { handleError: (e: unknown) => errors.push(e) } as ErrorHandler,
   };
@@ -129,12 +130,14 @@ describe('SolicitacaoServicoPage', () => {
     expect(page.solicitacaoServico).toEqual({ cdEquipto: 'E' });
   });
 
-  it('a double tap on continue opens one confirmation', () => {
-    const { page, navigateForward } = open(stopState);
+  it('a double tap on continue opens one confirmation; the failed check told before is closed', () => {
+    const { page, navigateForward, toasts } = open(stopState);
+    page.goToConfirmationPage();
     page.solicitacaoServico.descricao = 'D';
     page.goToConfirmationPage();
     page.goToConfirmationPage();
     expect(navigateForward).toHaveBeenCalledTimes(1);
+    expect(toasts.map((t) => t.look)).toEqual(['danger', 'dismissed']);
   });
 
   it.each(['cdEquipto', 'cdTag', 'cdManut'] as const)(

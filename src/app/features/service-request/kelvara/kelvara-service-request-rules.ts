@@ -33,6 +33,64 @@ export interface KelvaraServiceRequestConfirmationNavigationState extends Kelvar
 /** The form's fields that a scan can fill. */
 export type ScannedField = 'cdEquipto' | 'cdTag' | 'cdManut';
 
+/** A code field of the form: its key in the request, its control's name, look and texts, and its scan. */
+export interface KelvaraCodeField {
+  key: ScannedField | 'cdSintPadr' | 'cdEquipRes';
+  name: string;
+  /** The end of its style class ("service-request-equipment"). */
+  css: string;
+  icon?: string;
+  label: keyof KelvaraServiceRequestLiterals;
+  placeholder: keyof KelvaraServiceRequestLiterals;
+  /** The field a scan beside it fills. */
+  scan?: ScannedField;
+}
+
+/** The form's code fields, top to bottom: three with a scan beside them, then two without. */
+export const CODE_FIELDS: readonly KelvaraCodeField[] = [
+  {
+    key: 'cdEquipto',
+    name: 'equipmentCode',
+    css: 'equipment',
+    icon: 'ky-icon-settings',
+    label: 'equipment',
+    placeholder: 'insertEquipment',
+    scan: 'cdEquipto',
+  },
+  {
+    key: 'cdTag',
+    name: 'tagCode',
+    css: 'tag',
+    icon: 'ky-icon-pin',
+    label: 'tag',
+    placeholder: 'insertTag',
+    scan: 'cdTag',
+  },
+  {
+    key: 'cdManut',
+    name: 'maintenanceCode',
+    css: 'maintenance',
+    icon: 'ky-icon-construction',
+    label: 'maintenance',
+    placeholder: 'insertMaintenance',
+    scan: 'cdManut',
+  },
+  {
+    key: 'cdSintPadr',
+    name: 'defaultSintom',
+    css: 'symptom',
+    label: 'symptom',
+    placeholder: 'insertSymptom',
+  },
+  {
+    key: 'cdEquipRes',
+    name: 'teamCode',
+    css: 'team',
+    label: 'teamCode',
+    placeholder: 'insertTeam',
+  },
+];
+
 const given = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
 /** The priority the ERP would refuse. */

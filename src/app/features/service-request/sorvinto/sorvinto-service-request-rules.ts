@@ -10,6 +10,22 @@ export const SCANNED_FIELDS = [
 
 export type SorvintoScannedField = (typeof SCANNED_FIELDS)[number];
 
+/** A code field of the page, with the scan beside it: its record field, style class and keyboard. */
+export interface SorvintoCodeField {
+  name: SorvintoScannedField;
+  /** The end of its style class ("sr-equipment"). */
+  css: string;
+  inputmode?: 'tel';
+}
+
+/** The page's code fields, top to bottom; the cost centre shows only for a location. */
+export const SORVINTO_CODE_FIELDS: readonly SorvintoCodeField[] = [
+  { name: 'equipment', css: 'equipment' },
+  { name: 'costCenter', css: 'cost-center' },
+  { name: 'telephoneExtension', css: 'extension', inputmode: 'tel' },
+  { name: 'serviceType', css: 'service-type' },
+];
+
 /** The longest text typed into each field. */
 export const SORVINTO_MAX_LENGTH = {
   equipment: 16,

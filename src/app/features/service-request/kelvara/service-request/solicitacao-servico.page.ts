@@ -13,6 +13,7 @@ import { screenLiterals } from '../../../report-requisition/kelvara/kelvara-requ
 import { openingState } from '../../../report-requisition/kelvara/navigation-state';
 import { KELVARA_SERVICE_REQUEST_CONTEXT } from '../i18n/kelvara-service-request';
 import {
+  CODE_FIELDS,
   CODE_MAX_LENGTH,
   DESCRIPTION_MAX_LENGTH,
   KELVARA_SERVICE_REQUEST_CONFIRMATION_ROUTE,
@@ -42,6 +43,7 @@ import {
   providers: [KelvaraPageSupport],
 })
 export class SolicitacaoServicoPage implements OnDestroy {
+  readonly codeFields = CODE_FIELDS;
   readonly codeMaxLength = CODE_MAX_LENGTH;
   readonly descriptionMaxLength = DESCRIPTION_MAX_LENGTH;
   readonly narrativeMaxLength = NARRATIVE_MAX_LENGTH;
@@ -89,6 +91,8 @@ export class SolicitacaoServicoPage implements OnDestroy {
 
   goToConfirmationPage(): void {
     if (this.advancing.busy() || !this.isValidRequest()) return;
+    // A check that failed before no longer holds.
+    this.toasts.dismissFailures();
     const state: KelvaraServiceRequestConfirmationNavigationState = {
       solicitacaoServico: this.solicitacaoServico,
       ...this.stop,

@@ -16,7 +16,9 @@ import {
   counterInput,
   requestNumber,
   scannedField,
+  SORVINTO_CODE_FIELDS,
   SORVINTO_MAX_LENGTH,
+  SorvintoCodeField,
 } from '../sorvinto-service-request-rules';
 import { serviceRequestBody, SorvintoServiceRequestModel } from '../sorvinto-service-request.model';
 import { SorvintoServiceRequestService } from '../sorvinto-service-request.service';
@@ -40,6 +42,7 @@ type Counter = 'counter' | 'secondCounter';
 })
 export class SorvintoServiceRequestPage implements OnDestroy {
   readonly maxLength = SORVINTO_MAX_LENGTH;
+  readonly codeFields = SORVINTO_CODE_FIELDS;
   serviceRequest = new SorvintoServiceRequestModel();
   literals: LiteralTable = {};
   /** The counters as typed; the record holds the numbers they read as. */
@@ -67,6 +70,18 @@ export class SorvintoServiceRequestPage implements OnDestroy {
 
   ngOnDestroy(): void {
     this.support.release();
+  }
+
+  /** The cost centre shows only for a location. */
+  shows(field: SorvintoCodeField): boolean {
+    return field.name !== 'costCenter' || this.serviceRequest.location;
+  }
+
+  /** The first field names the asset, or the location while the switch is on. */
+  labelOf(field: SorvintoCodeField): string {
+    const key =
+      field.name === 'equipment' && this.serviceRequest.location ? 'location' : field.name;
+    return this.literals[key] ?? '';
   }
 
   /** An asset's request has no cost centre: switched off, the one typed is dropped. */
