@@ -28,6 +28,12 @@ export const SUCCESS_TOAST_MS = 8000;
 
 type Counter = 'counter' | 'secondCounter';
 
+/** The two counters, side by side. */
+const COUNTERS: readonly { name: Counter; css: string }[] = [
+  { name: 'counter', css: 'counter' },
+  { name: 'secondCounter', css: 'second-counter' },
+];
+
 /**
  * A Sorvinto maintenance request: for an asset or a location, its codes typed or scanned, the work
  * described, and one post to the ERP. The new request's number shows with a button that copies it, and
@@ -43,6 +49,7 @@ type Counter = 'counter' | 'secondCounter';
 export class SorvintoServiceRequestPage implements OnDestroy {
   readonly maxLength = SORVINTO_MAX_LENGTH;
   readonly codeFields = SORVINTO_CODE_FIELDS;
+  readonly counters = COUNTERS;
   serviceRequest = new SorvintoServiceRequestModel();
   literals: LiteralTable = {};
   /** The counters as typed; the record holds the numbers they read as. */
