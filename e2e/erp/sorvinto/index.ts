@@ -7,6 +7,7 @@ import { sorvintoProductionQueryRoutes } from './production-query';
 import { sorvintoProcessInspectionRoutes } from './process-inspection';
 import { sorvintoReportFormRoutes } from './report-forms';
 import { SorvintoRouter } from './router';
+import { sorvintoServiceRequestRoutes } from './service-request';
 
 export { SORVINTO_ALLOCATIONS, SORVINTO_ALLOCATION_PAGE } from './allocations-losses';
 export { SORVINTO_BARCODE } from './barcode';
@@ -16,6 +17,7 @@ export { SORVINTO_INSPECTION } from './process-inspection';
 export { SORVINTO_QUERY, SORVINTO_QUERY_PAGE } from './production-query';
 export { SORVINTO_REPORT_FORMS } from './report-forms';
 export { SorvintoRouter, sorvintoRefusal } from './router';
+export { SORVINTO_SERVICE_REQUEST } from './service-request';
 
 /** The areas of the Sorvinto routes, in order; a feature area adds its own file here. */
 const AREAS: ((sorvinto: SorvintoRouter) => void)[] = [
@@ -27,6 +29,7 @@ const AREAS: ((sorvinto: SorvintoRouter) => void)[] = [
   sorvintoAllocationLossRoutes,
   sorvintoProductionQueryRoutes,
   sorvintoProductionOrderRoutes,
+  sorvintoServiceRequestRoutes,
 ];
 
 /** The demo Sorvinto server with the routes of every area. */
