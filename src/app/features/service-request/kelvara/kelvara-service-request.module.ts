@@ -9,7 +9,14 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { KyComponentsModule, KyI18nModule } from '@fabrivo/ky';
+import {
+  KyButtonModule,
+  KyContainerModule,
+  KyFieldModule,
+  KyI18nModule,
+  KyIconModule,
+  KyInfoModule,
+} from '@fabrivo/ky';
 
 import { generalLiterals } from '../../../core/i18n/general';
 import { kelvaraProductionQueryGuardLiterals } from '../../production-query/kelvara/i18n/kelvara-production-query-guard';
@@ -48,7 +55,12 @@ import { SolicitacaoServicoPage } from './service-request/solicitacao-servico.pa
       },
     }),
     KelvaraServiceRequestRoutingModule,
-    KyComponentsModule,
+    // The kit families that the pages place.
+    KyButtonModule,
+    KyContainerModule,
+    KyFieldModule,
+    KyIconModule,
+    KyInfoModule,
   ],
   providers: [KelvaraServiceRequestGuard],
 })
