@@ -202,6 +202,42 @@ describe('Kelvara production order query', () => {
       },
     );
 
+  for (const road of ROADS)
+    screen(
+      `one search per tap (${road}): a double tap, or Enter and a tap, while the answer is slow, sends one search, and each order found shows once`,
+      async ({ page, context, env }) => {
+        await signInKelvara(page, context, env, road);
+        const query = await openQuery(page);
+        env.erp.setFault(resourcePath(road, 'cpp/v2/productionOrder'), {
+          method: 'GET',
+          delayMs: 600,
+        });
+        const searches = () => env.erp.requestsTo('cpp/v2/productionOrder', 'GET').length;
+        const cards = query.locator('app-production-order-list-view');
+
+        await query.locator('.query-search-button').dblclick();
+        await cards.first().waitFor();
+        await overlayGone(page);
+        assert.equal(searches(), 1);
+        const numbers = (await cards.locator('.order-card-number').allTextContents()).map((t) =>
+          t.trim(),
+        );
+        assert.ok(numbers.length > 1, JSON.stringify(numbers));
+        assert.equal(new Set(numbers).size, numbers.length, JSON.stringify(numbers));
+
+        await query.locator('.query-text input').fill('1001');
+        await query.locator('.query-text input').press('Enter');
+        await query.locator('.query-search-button').click({ force: true });
+        await page.waitForTimeout(200);
+        await overlayGone(page);
+        await page.waitForTimeout(800);
+        assert.equal(searches(), 2);
+        assert.equal(lastQuery(env, 'cpp/v2/productionOrder')['restrictedSearch'], '1001');
+        assert.equal(await cards.count(), 1);
+        await meet(page, `one-search-${road}`);
+      },
+    );
+
   screen(
     'Enter in the search field searches, as a scanner ends its read; nothing found names the start window searched',
     async ({ page, context, env }) => {
@@ -243,6 +279,14 @@ describe('Kelvara production order query', () => {
         (await nothing.locator('.query-searched-range').allTextContents()).map((t) => t.trim()),
         ['Data de início de: 15/02/2026', 'Data de início até: 15/03/2026'],
       );
+      // The picture came and is drawn, not a broken image.
+      const picture = nothing.locator('img');
+      await picture.evaluate((img: HTMLImageElement) => img.decode());
+      const drawn = await picture.evaluate((img: HTMLImageElement) => ({
+        natural: img.naturalWidth,
+        width: img.getBoundingClientRect().width,
+      }));
+      assert.ok(drawn.natural > 0 && drawn.width > 100, JSON.stringify(drawn));
       await meet(page, 'nothing-found');
     },
   );

@@ -60,6 +60,83 @@ describe('the order query page', () => {
     expect(t.rig.road.requests[0].url).toContain('restrictedSearch=12345');
   });
 
+  describe('one request per search', () => {
+    /** Each list request waits until the test answers it with the order numbers given. */
+    function heldLists(t: Rig) {
+      const waiting: { url: string; answer: (...numbers: number[]) => void }[] = [];
+      t.rig.road.answer = (request) =>
+        new Promise((done) =>
+          waiting.push({
+            url: request.url,
+            answer: (...numbers) =>
+              done({
+                data: {
+                  items: numbers.map((productionOrderNumber) => ({ productionOrderNumber })),
+                  hasNext: true,
+                },
+              }),
+          }),
+        );
+      return waiting;
+    }
+    const shown = (page: ProductionQueryKelvaraPage) =>
+      page.productionOrders.map((order) => order.productionOrderNumber);
+
+    it('a double tap, or Enter and a tap, asks once; the next tap after the answer asks again', async () => {
+      const t = await queryRig();
+      const waiting = heldLists(t);
+      const page = queryPage(t);
+      page.quickSearchText = '1001';
+      page.quickSearch();
+      page.quickSearch();
+      await flush();
+      expect(waiting.length).toBe(1);
+      waiting[0].answer(1001);
+      await flush();
+      expect(shown(page)).toEqual([1001]);
+      page.quickSearch();
+      await flush();
+      expect(waiting.length).toBe(2);
+    });
+
+    it('more results while a page is on its way asks for no further page', async () => {
+      const t = await queryRig();
+      const waiting = heldLists(t);
+      const page = queryPage(t);
+      page.quickSearch();
+      await flush();
+      waiting[0].answer(1, 2);
+      await flush();
+      page.showMore();
+      page.showMore();
+      await flush();
+      expect(waiting.map((w) => new URL(w.url).searchParams.get('page'))).toEqual(['1', '2']);
+      waiting[1].answer(3);
+      await flush();
+      expect([shown(page), page.page]).toEqual([[1, 2, 3], 2]);
+    });
+
+    it('a changed search replaces the one on its way: the older answer adds no cards', async () => {
+      const t = await queryRig();
+      const waiting = heldLists(t);
+      const page = queryPage(t);
+      page.quickSearch();
+      await flush();
+      waiting[0].answer(1, 2);
+      await flush();
+      page.showMore();
+      page.quickSearchText = '3001';
+      page.quickSearch();
+      await flush();
+      expect(waiting.length).toBe(3);
+      waiting[2].answer(3001);
+      waiting[1].answer(3, 4);
+      await flush();
+      expect(shown(page)).toEqual([3001]);
+      expect(t.rig.loading.shown).toBe(false);
+    });
+  });
+
   it('tells a refused camera as a warning and logs it; nothing is searched and the button works again', async () => {
     const t = await queryRig();
     const page = queryPage(t);
