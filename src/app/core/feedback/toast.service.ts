@@ -1,6 +1,8 @@
 import { inject, Inject, Injectable, InjectionToken, Injector } from '@angular/core';
 import type { ToastController } from '@ionic/angular/toast-controller';
 
+import { maskPasswords } from '../errors/mask-passwords';
+
 /** The look of a toast: its colour in the screen kit's palette. */
 export type ToastLook = 'danger' | 'warning' | 'success' | 'primary';
 
@@ -92,7 +94,8 @@ export class ToastService {
     duration: number,
     closed: () => void = () => undefined,
   ): void {
-    const text = capToastText(message ?? '');
+    // A message built from an ERP's words may carry what it was sent: a password never shows.
+    const text = capToastText(maskPasswords(message ?? ''));
     this.inTurn(async () => {
       await this.closeShown();
       const element = await (

@@ -20,6 +20,10 @@ import { KelvaraMaterialService } from '../../production-query/kelvara/kelvara-m
 import { KelvaraProductionQueryService } from '../../production-query/kelvara/kelvara-production-query.service';
 import { kelvaraProductionQueryLiterals } from '../../production-query/kelvara/i18n/kelvara-production-query';
 import { ReportRequisitionCreateComponent } from './create/report-requisition-create.page';
+import {
+  kelvaraRequisitionSendsLiterals,
+  REQUISITION_SENDS_CONTEXT,
+} from './i18n/kelvara-requisition-sends';
 import { ReportRequisitionEditComponent } from './edit/report-requisition-edit.page';
 import { KelvaraReportRequisitionComponent } from './list/kelvara-report-requisition.page';
 import { ReportRequisitionViewComponent } from './view/report-requisition-view.component';
@@ -55,6 +59,7 @@ import { KelvaraReportRequisitionRoutingModule } from './kelvara-report-requisit
       contexts: {
         productionOrderQuery: kelvaraProductionQueryLiterals,
         productionQueryGuard: kelvaraProductionQueryGuardLiterals,
+        [REQUISITION_SENDS_CONTEXT]: kelvaraRequisitionSendsLiterals,
       },
     }),
   ],
