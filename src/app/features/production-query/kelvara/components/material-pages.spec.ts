@@ -9,6 +9,7 @@ import { MaterialEditComponent } from './material-edit/material-edit.component';
 import { kelvaraProductionQueryEn } from '../i18n/kelvara-production-query-en';
 import {
   bound,
+  changeChecks,
   flush,
   heldScan,
   MATERIAL,
@@ -131,6 +132,133 @@ describe('the material edit page', () => {
     expect(page.material.lotSeries).toBe('L-9');
     expect(page.canConfirm).toBe(true);
     expect(t.backs).toEqual([]);
+  });
+});
+
+describe('one material per intent, and only what the ERP takes', () => {
+  const NEW = { itemCode: 'MP-02', productionOrderNumber: 12345 };
+  const configured = { data: { formulationType: 1, unitOfMeasureCode: 'kg' } };
+  const sent = (t: Rig, method: string) => t.rig.road.requests.filter((r) => r.method === method);
+
+  it('a double tap on Confirm, and a tap while the page closes after it, create one material', async () => {
+    const t = await queryRig();
+    let answer: () => void = () => undefined;
+    t.rig.road.answer = (request) =>
+      request.url.includes('changeItemField')
+        ? configured
+        : new Promise((done) => (answer = () => done({ status: 201, data: '' })));
+    let close: () => void = () => undefined;
+    Object.assign(t.rig.navController, {
+      pop: () => new Promise<void>((done) => (close = done)),
+    });
+    const page = materialEdit(t, null, NEW);
+    await flush();
+    page.confirm();
+    page.confirm();
+    await flush();
+    answer();
+    await flush();
+    // Answered: the success shows and the page is closing, still on screen a moment.
+    page.confirm();
+    await flush();
+    expect(sent(t, 'POST').filter((r) => !r.url.includes('changeItemField')).length).toBe(1);
+    expect(page.canConfirm).toBe(false);
+    close();
+    await flush();
+    close();
+    await flush();
+    expect(t.rig.toasts.map((x) => x.text)).toEqual([
+      kelvaraProductionQueryEn.materialCreatedSucess,
+    ]);
+  });
+
+  it('an item whose configuration the ERP refuses: its message once, then the reason beside it and no send', async () => {
+    const t = await queryRig();
+    t.rig.road.answer = () => ({
+      status: 404,
+      data: { code: 'KVR-404', message: 'Item PEC-200 não encontrado.', detailedMessage: '' },
+    });
+    const page = materialEdit(t, null, { ...NEW, itemCode: 'PEC-200' });
+    await flush();
+    expect(t.rig.errors.length).toBe(1);
+    expect([page.configMissing, page.canConfirm]).toEqual([true, false]);
+    page.confirm();
+    await flush();
+    expect(t.rig.road.requests.length).toBe(1);
+    expect(t.rig.errors.length).toBe(1);
+  });
+
+  it.each([
+    ['2026-03-20', '2026-03-20'],
+    ['2026-03-20T00:00:00-03:00', '2026-03-20'],
+    ['Data inválida', undefined],
+    ['2026-02-31', undefined],
+    ['20/03/2026', undefined],
+    ['', undefined],
+    [undefined, undefined],
+  ])('the material date %o goes out as %o', async (date, day) => {
+    const t = await queryRig();
+    t.rig.road.answer = (request) =>
+      request.url.includes('changeItemField') ? configured : { status: 201, data: '' };
+    const page = materialEdit(t, null, NEW);
+    await flush();
+    page.material.materialDate = date as string;
+    page.material.plannedQuantity = 5;
+    expect(page.canConfirm).toBe(day !== undefined);
+    expect(page.dateMissing).toBe(!date);
+    page.confirm();
+    await flush();
+    const created = sent(t, 'POST').filter((r) => !r.url.includes('changeItemField'));
+    expect(created.map((r) => (r.data as { materialDate: string }).materialDate)).toEqual(
+      day === undefined ? [] : [day],
+    );
+  });
+
+  it('the item choice opens the next step once, however often Confirm is tapped', async () => {
+    const t = await queryRig();
+    let arrived: (done: boolean) => void = () => undefined;
+    Object.assign(t.rig.navController, {
+      navigateForward: (path: unknown) => {
+        t.rig.navigations.push({ path });
+        return new Promise<boolean>((done) => (arrived = done));
+      },
+    });
+    const page = new MaterialCreateComponent(
+      t.rig.routerFake,
+      t.rig.nav,
+      t.materials,
+      new KelvaraLookupService(t.rig.road.erp),
+      t.support,
+      changeChecks,
+    );
+    page.materialItemCode = 'MP-02';
+    page.goToEditPage();
+    page.goToEditPage();
+    arrived(true);
+    await flush();
+    expect(t.rig.navigations.length).toBe(1);
+    // Back on this page after the next step, Confirm works again.
+    page.goToEditPage();
+    expect(t.rig.navigations.length).toBe(2);
+  });
+
+  it('a changed material read with its date and a time goes back with the day alone', async () => {
+    const t = await queryRig();
+    t.rig.road.answer = (request) => {
+      if (request.url.includes('changeItemField')) return configured;
+      if (request.method === 'GET')
+        return { data: { ...MATERIAL, materialDate: '2026-03-02T00:00:00.000-03:00' } };
+      return { status: 204, data: '' };
+    };
+    const page = materialEdit(t, MATERIAL.id);
+    await flush();
+    await flush();
+    page.confirm();
+    page.confirm();
+    await flush();
+    expect(sent(t, 'PUT').map((r) => (r.data as { materialDate: string }).materialDate)).toEqual([
+      '2026-03-02',
+    ]);
   });
 });
 

@@ -69,6 +69,63 @@ describe('the material card', () => {
       expect(deleted).toEqual(calls.length ? [MATERIAL.id] : []);
     },
   );
+
+  /** A card whose questions stay open until the test answers them. */
+  async function cardWithOpenQuestions() {
+    const t = await queryRig({ apiVersion: 8, canAccessMaterialEdit: true });
+    const questions: { title: string; yes: () => void; no: () => void }[] = [];
+    const dialog = {
+      confirm: (options: { title: string; confirm: () => void; cancel: () => void }) =>
+        questions.push({ title: options.title, yes: options.confirm, no: options.cancel }),
+    } as unknown as KyDialogService;
+    const card = new MaterialDetailComponent(
+      t.rig.nav,
+      t.rig.road.envService,
+      t.materials,
+      dialog,
+      t.support,
+    );
+    card.material = MATERIAL;
+    card.order = { statusCode: 6 };
+    card.ngOnInit();
+    return { t, card, questions };
+  }
+
+  it('Remove asks once and deletes once, whatever is tapped while its question or its send is open', async () => {
+    const { t, card, questions } = await cardWithOpenQuestions();
+    let answer: () => void = () => undefined;
+    t.rig.road.answer = () =>
+      new Promise((done) => (answer = () => done({ status: 204, data: '' })));
+    card.confirmDeleteMaterial();
+    card.confirmDeleteMaterial();
+    expect(questions.map((q) => q.title)).toEqual([kelvaraProductionQueryEn.confirmDeletion]);
+    questions[0].yes();
+    questions[0].yes();
+    card.confirmDeleteMaterial();
+    await flush();
+    answer();
+    await flush();
+    expect(t.rig.road.requests.map((r) => r.method)).toEqual(['DELETE']);
+    expect(questions.length).toBe(1);
+    // Once it is done, Remove works again; a No frees it as well.
+    card.confirmDeleteMaterial();
+    questions[1].no();
+    card.confirmDeleteMaterial();
+    expect(questions.length).toBe(3);
+  });
+
+  it('Edit of a started order asks once and opens the edit page once', async () => {
+    const { t, card, questions } = await cardWithOpenQuestions();
+    card.confirmEditMaterial();
+    card.confirmEditMaterial();
+    questions[0].yes();
+    card.confirmEditMaterial();
+    await flush();
+    expect(questions.length).toBe(1);
+    expect(t.rig.navigations.map((n) => n.path)).toEqual([
+      ['/production-query/kelvara/material/edit', MATERIAL.id],
+    ]);
+  });
 });
 
 describe('the screens, once an answer is in', () => {

@@ -105,6 +105,7 @@ export const MATERIAL = {
   statusCode: 1,
   leftoverType: 4,
   referenceCode: 'abc',
+  materialDate: '2026-03-02',
 };
 
 /** The answer's round trip, then the checks it scheduled; the test itself never checks the view. */
