@@ -56,6 +56,24 @@ async function openSection(detail: Locator, title: string): Promise<void> {
   await detail.locator('.ky-accordion-item-header-button', { hasText: title }).click();
 }
 
+/** Signed in with the material-edit program, New material on order 12345: the item choice. */
+async function openNewMaterial(
+  page: Page,
+  context: BrowserContext,
+  env: ScreenEnv,
+  road: Road,
+  tap: 'click' | 'dblclick' = 'click',
+): Promise<{ detail: Locator; create: Locator; item: Locator }> {
+  await signInKelvara(page, context, env, road, { possuiAcessoManutReservas: true });
+  const detail = await openDetail(page, '12345');
+  await openSection(detail, 'Reservas');
+  await detail.locator('.order-detail-new-material button')[tap]();
+  const create = activePage(page, 'app-material-create');
+  const item = create.locator('.material-item');
+  await item.waitFor();
+  return { detail, create, item };
+}
+
 /** The screen as the user meets it: looked at, and checked by axe and for touch targets. */
 async function meet(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(400);
@@ -300,13 +318,9 @@ describe('Kelvara production order query', () => {
     screen(
       `a material created and edited (${road}): a refused and a failed save keep the entry; the permission is checked first`,
       async ({ page, context, env }) => {
-        await signInKelvara(page, context, env, road, { possuiAcessoManutReservas: true });
-        let detail = await openDetail(page, '12345');
-        await openSection(detail, 'Reservas');
-        await detail.locator('.order-detail-new-material button').click();
-        const create = activePage(page, 'app-material-create');
-        const item = create.locator('.material-item');
-        await item.waitFor();
+        const opened = await openNewMaterial(page, context, env, road);
+        let detail = opened.detail;
+        const { create, item } = opened;
         assert.equal(await create.locator('.material-confirm button').isDisabled(), true);
         await typeInLookup(item, 'MP-02');
         await lookupShows(item, 'MP-02 - Chapa 3mm');
@@ -391,14 +405,8 @@ describe('Kelvara production order query', () => {
     screen(
       `a material the ERP would refuse never leaves (${road}): an unknown item says so once, a date field without a day keeps Confirm off, the day goes out as the ERP's`,
       async ({ page, context, env }) => {
-        await signInKelvara(page, context, env, road, { possuiAcessoManutReservas: true });
-        const detail = await openDetail(page, '12345');
-        await openSection(detail, 'Reservas');
-        await detail.locator('.order-detail-new-material button').click();
-        const create = activePage(page, 'app-material-create');
-        const item = create.locator('.material-item');
+        const { create, item } = await openNewMaterial(page, context, env, road);
         const confirm = create.locator('.material-confirm button');
-        await item.waitFor();
 
         // Not an item of the ERP's: one message, and the field empty again.
         await typeInLookup(item, 'XX-99');
@@ -469,13 +477,13 @@ describe('Kelvara production order query', () => {
     screen(
       `one tap, one material (${road}): double taps on New material, Confirm and Remove open one page, book one material and delete one`,
       async ({ page, context, env }) => {
-        await signInKelvara(page, context, env, road, { possuiAcessoManutReservas: true });
-        const detail = await openDetail(page, '12345');
-        await openSection(detail, 'Reservas');
-        await detail.locator('.order-detail-new-material button').dblclick();
-        const create = activePage(page, 'app-material-create');
-        const item = create.locator('.material-item');
-        await item.waitFor();
+        const { detail, create, item } = await openNewMaterial(
+          page,
+          context,
+          env,
+          road,
+          'dblclick',
+        );
         await page.waitForTimeout(500);
         assert.equal(await page.locator('app-material-create').count(), 1);
         await typeInLookup(item, 'MP-02');

@@ -1,4 +1,4 @@
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { ActivatedRoute } from '@angular/router';
 
 import { ProductionOrderReportsComponent } from './reports/production-order-reports.component';
 import { ProductionOrderStopsComponent } from './stops/production-order-stops.component';
@@ -12,17 +12,15 @@ import {
   queryRig,
   Rig,
   route,
+  routeWith,
   settle,
 } from '../testing/kelvara-query-rig';
 
 describe('the reports and stops pages', () => {
-  const params = (values: Record<string, string>) =>
-    ({ snapshot: { paramMap: convertToParamMap(values) } }) as unknown as ActivatedRoute;
-
   function reports(t: Rig, values: Record<string, string>, state?: object) {
     t.rig.router.state = state;
     const page = new ProductionOrderReportsComponent(
-      params(values),
+      routeWith(values),
       t.rig.routerFake,
       t.rig.nav,
       t.query,
@@ -73,7 +71,7 @@ describe('the reports and stops pages', () => {
 
   function stops(t: Rig, values: Record<string, string>) {
     const page = new ProductionOrderStopsComponent(
-      params(values),
+      routeWith(values),
       t.query,
       t.support,
       changeChecks,
@@ -144,12 +142,7 @@ describe('the screens, once an answer is in', () => {
         ? ongoing
         : { data: { items: [{ isFinished: true }, { isFinished: true }], hasNext: false } };
     const fixture = await onScreen(ProductionOrderStopsComponent, t, [
-      {
-        provide: ActivatedRoute,
-        useValue: {
-          snapshot: { paramMap: convertToParamMap({ workCenterCode: 'CT-01' }) },
-        },
-      },
+      { provide: ActivatedRoute, useValue: routeWith({ workCenterCode: 'CT-01' }) },
     ]);
     await settle(fixture);
     expect([all(fixture, '.stops-card').length, all(fixture, '.stops-ongoing').length]).toEqual([

@@ -99,14 +99,20 @@ describe('the order query page', () => {
       expect(waiting.length).toBe(2);
     });
 
-    it('more results while a page is on its way asks for no further page', async () => {
-      const t = await queryRig();
+    /** The page once a first search has shown orders 1 and 2. */
+    async function searched(t: Rig) {
       const waiting = heldLists(t);
       const page = queryPage(t);
       page.quickSearch();
       await flush();
       waiting[0].answer(1, 2);
       await flush();
+      return { waiting, page };
+    }
+
+    it('more results while a page is on its way asks for no further page', async () => {
+      const t = await queryRig();
+      const { waiting, page } = await searched(t);
       page.showMore();
       page.showMore();
       await flush();
@@ -118,12 +124,7 @@ describe('the order query page', () => {
 
     it('a changed search replaces the one on its way: the older answer adds no cards', async () => {
       const t = await queryRig();
-      const waiting = heldLists(t);
-      const page = queryPage(t);
-      page.quickSearch();
-      await flush();
-      waiting[0].answer(1, 2);
-      await flush();
+      const { waiting, page } = await searched(t);
       page.showMore();
       page.quickSearchText = '3001';
       page.quickSearch();

@@ -76,10 +76,11 @@ export async function queryRig(
 
 export type Rig = Awaited<ReturnType<typeof queryRig>>;
 
-export const route = (id: string | null) =>
-  ({
-    snapshot: { paramMap: convertToParamMap(id === null ? {} : { id }) },
-  }) as unknown as ActivatedRoute;
+/** The route a page was opened by, with these path parameters. */
+export const routeWith = (values: Record<string, string>) =>
+  ({ snapshot: { paramMap: convertToParamMap(values) } }) as unknown as ActivatedRoute;
+
+export const route = (id: string | null) => routeWith(id === null ? {} : { id });
 
 export function materialEdit(t: Rig, id: string | null, state?: object) {
   t.rig.router.state = state;
