@@ -96,6 +96,17 @@ describe('CustomErrorHandler', () => {
           { status: 401, data: { message: 'Negado', detailedMessage: long } },
           `Negado - ${'x'.repeat(200)}`,
         ],
+        [
+          road,
+          {
+            status: 404,
+            data: {
+              message: 'Item X-9 não encontrado.',
+              detailedMessage: ' Item X-9 não encontrado. ',
+            },
+          },
+          'Item X-9 não encontrado.',
+        ],
         [road, { status: 401, data: '' }, 'Usuário ou senha inválidos, expirado ou inexistente'],
         [road, { status: 403, data: { errorMessage: 'no' } }, M.unauthorized],
         [

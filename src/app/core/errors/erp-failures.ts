@@ -56,12 +56,16 @@ export function fixEncoding(text: string): string {
   );
 }
 
-/** A record's `message` with its `detailedMessage` (cut to 200 characters) after " - ", if it has one. */
+/**
+ * A record's `message` with its `detailedMessage` (cut to 200 characters) after " - ", if it has one that
+ * says more: a detail that only repeats the message is not shown a second time.
+ */
 function messageWithDetail(record: Loose): string | undefined {
   const message = textOf(record['message']);
   if (!message) return undefined;
   const detail = record['detailedMessage'];
-  return detail ? `${message} - ${String(detail).substring(0, 200)}` : message;
+  if (!detail || String(detail).trim() === message.trim()) return message;
+  return `${message} - ${String(detail).substring(0, 200)}`;
 }
 
 /**
