@@ -151,8 +151,13 @@ export function failureFromAnswer(
       const message = textOf(record?.['message']);
       return message ? refused(fixEncoding(message), context) : failure('unexpected', context);
     }
-    case 400:
-      return failure(road === 'gateway' ? 'invalid-alias' : 'unexpected', context);
+    case 400: {
+      // Through the gateway a 400 is the gateway's refusal of the alias. Directly it is the ERP's refusal
+      // of the request: its message, when its record gives one, says why; a bare or text body says nothing.
+      if (road === 'gateway') return failure('invalid-alias', context);
+      const message = textOf(record?.['message']) ?? textOf(record?.['errorMessage']);
+      return message ? refused(message, context) : failure('unexpected', context);
+    }
     case 401:
     case 403:
       return failure('credentials', context);
