@@ -31,6 +31,12 @@ interface ShownToast {
   look: ToastLook;
 }
 
+/** A button of the caller's own in place of "Ok": its text, and what a tap does before the toast closes. */
+export interface ToastAction {
+  text: string;
+  handler: () => void;
+}
+
 /** What the service needs of the screen kit's toast controller. */
 export type ToastMaker = Pick<ToastController, 'create'>;
 
@@ -76,9 +82,16 @@ export class ToastService {
     this.show(message, 'success', duration);
   }
 
-  /** A success that the caller waits out: the promise settles once the toast has closed (or was replaced). */
-  successUntilClosed(message: string, duration = NOTICE_TOAST_MS): Promise<void> {
-    return new Promise((closed) => this.show(message, 'success', duration, closed));
+  /**
+   * A success that the caller waits out: the promise settles once the toast has closed (or was replaced).
+   * `action` is its one button instead of "Ok".
+   */
+  successUntilClosed(
+    message: string,
+    duration = NOTICE_TOAST_MS,
+    action?: ToastAction,
+  ): Promise<void> {
+    return new Promise((closed) => this.show(message, 'success', duration, closed, action));
   }
 
   /** Closes the failure or warning on screen, if any: what it told no longer holds. */
@@ -93,6 +106,7 @@ export class ToastService {
     look: ToastLook,
     duration: number,
     closed: () => void = () => undefined,
+    action?: ToastAction,
   ): void {
     // A message built from an ERP's words may carry what it was sent: a password never shows.
     const text = capToastText(maskPasswords(message ?? ''));
@@ -104,7 +118,11 @@ export class ToastService {
         message: text,
         duration,
         color: look,
-        buttons: [{ text: 'Ok', role: 'cancel' }],
+        buttons: [
+          action
+            ? { text: action.text, role: 'cancel', handler: () => action.handler() }
+            : { text: 'Ok', role: 'cancel' },
+        ],
       });
       const shown: ShownToast = { element, look };
       this.shown = shown;
