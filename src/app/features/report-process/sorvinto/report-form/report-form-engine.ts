@@ -72,7 +72,14 @@ export type ColumnKind =
   | 'split'
   | 'product'
   | 'loss-type'
-  | 'waste-reason';
+  | 'waste-reason'
+  | 'choice';
+
+/** One option of a fixed-choice field: the code it sends and the key of its text. */
+export interface FixedChoice {
+  value: string;
+  text: string;
+}
 
 /** A field of a form's own: its column and the report member it overrides. */
 export interface FormFieldSpec {
@@ -525,6 +532,16 @@ export abstract class SorvintoReportFormEngine {
     if (spec.wide) return { kind: spec.column, size: 12 };
     if (spec.short) return { kind: spec.column, size: scan ? 6 : 9 };
     return { kind: spec.column, size: scan ? 9 : 12 };
+  }
+
+  /** The options of a fixed-choice field, in order; the report forms have none. */
+  choicesOf(_name: string): readonly FixedChoice[] {
+    return [];
+  }
+
+  /** The user's pick in a fixed-choice field. */
+  choose(_name: string, _value: unknown): void {
+    // The report forms have no fixed-choice field.
   }
 
   /** The control that the column of a name binds: the control of that name. */
