@@ -85,6 +85,9 @@ describe('the order form on screen', () => {
       ['report-field-CustomFieldLogical01', 12],
     ]);
     expect(el.querySelector('.order-title')?.textContent?.trim()).toBe('Inclusão de Ordem');
+    // A decimal is read as typed, with the comma of the app's fields.
+    const decimal = el.querySelector('.report-field-CustomFieldDecimal01 ky-decimal');
+    expect(decimal?.getAttribute('k-locale')).toBe('pt');
     const options = el.querySelectorAll('.report-field-C2_TPOP ion-select-option');
     expect(
       Array.from(options, (o) => [

@@ -9,6 +9,7 @@ import { FormSorvinto } from '../../../../erp/sorvinto/form-sorvinto.model';
 import { SorvintoSelectProductNavigationState } from '../../../../entry/form-list-op/sorvinto/form-list-op-sorvinto.page';
 import {
   FixedChoice,
+  FormColumn,
   ReportFormDeps,
   SorvintoReportFormEngine,
 } from '../../../report-process/sorvinto/report-form/report-form-engine';
@@ -184,6 +185,14 @@ export class SorvintoProductionOrderPage extends SorvintoReportFormEngine {
       control.clearValidators();
       control.updateValueAndValidity({ emitEvent: false });
     }
+  }
+
+  /** The numbers of the order (the quantities and the custom decimals) are read as typed, "12,5" as 12.5. */
+  override column(name: string): FormColumn | undefined {
+    const column = super.column(name);
+    return column && (column.kind === 'number' || column.kind === 'decimal')
+      ? { ...column, kind: 'ky-decimal' }
+      : column;
   }
 
   protected override initialValue(name: string): unknown {

@@ -73,7 +73,8 @@ export type ColumnKind =
   | 'product'
   | 'loss-type'
   | 'waste-reason'
-  | 'choice';
+  | 'choice'
+  | 'ky-decimal';
 
 /** One option of a fixed-choice field: the code it sends and the key of its text. */
 export interface FixedChoice {
