@@ -1,11 +1,12 @@
 import { Component } from '@angular/core';
 import { KyI18nService } from '@fabrivo/ky';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, Observable } from 'rxjs';
 
 import { ErpError } from '../../../../core/errors/erp-error';
 import { SendGuard } from '../../../../core/feedback/send-guard';
 import { NativeClipboardService } from '../../../../core/native/native-clipboard.service';
 import { FormSorvinto } from '../../../../erp/sorvinto/form-sorvinto.model';
+import { SorvintoCustomActionRequest } from '../../../../erp/sorvinto/sorvinto-custom-action-request.model';
 import { SorvintoSelectProductNavigationState } from '../../../../entry/form-list-op/sorvinto/form-list-op-sorvinto.page';
 import {
   FixedChoice,
@@ -255,20 +256,11 @@ export class SorvintoProductionOrderPage extends SorvintoReportFormEngine {
     }
   }
 
-  /** A custom action: the form's values go to the ERP, and its answer comes into the form. */
-  override executaAcaoCustomizada(fieldCode: string): void {
-    const hold = this.deps.loading.show('');
-    this.orderService.executaAcaoCustomizada(this.actionRequest(fieldCode)).subscribe({
-      next: (answer) => {
-        this.setFormData(answer);
-        this.deps.changeDetector.markForCheck();
-        hold.done();
-      },
-      error: (error: unknown) => {
-        hold.done();
-        this.deps.errorHandler.handleError(error);
-      },
-    });
+  /** The custom actions of an order form go to the production-order application. */
+  protected override customAction(
+    request: Required<SorvintoCustomActionRequest>,
+  ): Observable<unknown> {
+    return this.orderService.executaAcaoCustomizada(request);
   }
 
   /** A barcode read into a field; a scanner closed without a code leaves the form as it was, and is told. */

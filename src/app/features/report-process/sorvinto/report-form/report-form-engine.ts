@@ -409,7 +409,7 @@ export abstract class SorvintoReportFormEngine {
   executaAcaoCustomizada(fieldCode: string): void {
     const hold = this.deps.loading.show('');
     const request = this.actionRequest(fieldCode, this.customActionExtras());
-    this.deps.productionService.executaAcaoCustomizada(request).subscribe({
+    this.customAction(request).subscribe({
       next: (answer) => {
         this.setFormData(answer);
         this.deps.changeDetector.markForCheck();
@@ -420,6 +420,11 @@ export abstract class SorvintoReportFormEngine {
         this.deps.errorHandler.handleError(error);
       },
     });
+  }
+
+  /** Where the form's custom actions go: the report forms' own routine. */
+  protected customAction(request: Required<SorvintoCustomActionRequest>): Observable<unknown> {
+    return this.deps.productionService.executaAcaoCustomizada(request);
   }
 
   async readBarCode(fieldCode: string): Promise<void> {
