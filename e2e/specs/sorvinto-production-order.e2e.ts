@@ -229,13 +229,13 @@ describe('Sorvinto production-order creation', () => {
         };
         await kept('99');
 
-        // Failed: the same, with the ERP's message.
+        // Failed, sent by Enter on the keyboard as by Save: the same, with the ERP's message.
         await typeInto(field(form, 'C2_LOCAL'), '03');
         env.erp.setFault(routine(road, CREATE), {
           status: 500,
           body: { errorCode: 500, errorMessage: 'Fora do ar.' },
         });
-        await form.locator('.order-save').click();
+        await field(form, 'C2_LOCAL').locator('input').press('Enter');
         await expectToastWith(page, 'Fora do ar.');
         env.erp.clearFaults();
         await overlayGone(page);
