@@ -72,7 +72,15 @@ export type ColumnKind =
   | 'split'
   | 'product'
   | 'loss-type'
-  | 'waste-reason';
+  | 'waste-reason'
+  | 'choice'
+  | 'ky-decimal';
+
+/** One option of a fixed-choice field: the code it sends and the key of its text. */
+export interface FixedChoice {
+  value: string;
+  text: string;
+}
 
 /** A field of a form's own: its column and the report member it overrides. */
 export interface FormFieldSpec {
@@ -401,7 +409,7 @@ export abstract class SorvintoReportFormEngine {
   executaAcaoCustomizada(fieldCode: string): void {
     const hold = this.deps.loading.show('');
     const request = this.actionRequest(fieldCode, this.customActionExtras());
-    this.deps.productionService.executaAcaoCustomizada(request).subscribe({
+    this.customAction(request).subscribe({
       next: (answer) => {
         this.setFormData(answer);
         this.deps.changeDetector.markForCheck();
@@ -412,6 +420,11 @@ export abstract class SorvintoReportFormEngine {
         this.deps.errorHandler.handleError(error);
       },
     });
+  }
+
+  /** Where the form's custom actions go: the report forms' own routine. */
+  protected customAction(request: Required<SorvintoCustomActionRequest>): Observable<unknown> {
+    return this.deps.productionService.executaAcaoCustomizada(request);
   }
 
   async readBarCode(fieldCode: string): Promise<void> {
@@ -525,6 +538,16 @@ export abstract class SorvintoReportFormEngine {
     if (spec.wide) return { kind: spec.column, size: 12 };
     if (spec.short) return { kind: spec.column, size: scan ? 6 : 9 };
     return { kind: spec.column, size: scan ? 9 : 12 };
+  }
+
+  /** The options of a fixed-choice field, in order; the report forms have none. */
+  choicesOf(_name: string): readonly FixedChoice[] {
+    return [];
+  }
+
+  /** The user's pick in a fixed-choice field. */
+  choose(_name: string, _value: unknown): void {
+    // The report forms have no fixed-choice field.
   }
 
   /** The control that the column of a name binds: the control of that name. */
