@@ -1,0 +1,206 @@
+import { firstValueFrom, Observable } from 'rxjs';
+
+import { relayed, roadRig } from '../../../core/testing/road-rig';
+import { KelvaraHoursReport, newHoursReport } from './kelvara-hours-report.model';
+import { KelvaraLaborService } from './kelvara-labor.service';
+import { KelvaraOverheadService } from './kelvara-overhead.service';
+
+const base = 'http://erp.local:8080';
+const legacy = (endpoint: string) =>
+  `${base}/kvr/man/resources/sync/api?username=ana&password=pw&endpoint=${encodeURIComponent(endpoint)}`;
+
+type Road = 'direct' | 'gateway' | 'older';
+
+async function make(road: Road, data: unknown = { items: [], hasNext: false }) {
+  const rig = await roadRig(road === 'gateway' ? 'gateway' : 'direct', {
+    connectionProduct: road === 'older' ? 1 : 4,
+  });
+  rig.respond(200, data);
+  return {
+    rig,
+    overhead: new KelvaraOverheadService(rig.erp),
+    labor: new KelvaraLaborService(rig.erp),
+  };
+}
+
+type Services = Awaited<ReturnType<typeof make>>;
+const order = { productionOrderNumber: 123, itemCode: 'PEC 1', splits: [] } as never;
+
+describe('overhead and labor calls on every road', () => {
+  it.each([
+    [
+      'an overhead page of an order',
+      (s: Services): Observable<unknown> => s.overhead.getOverheadReportsByOrder(123, 2),
+      'GET',
+      'cpp/v1/overheadReport?productionOrderNumber=123&page=2',
+    ],
+    [
+      'a labor page of an order',
+      (s: Services): Observable<unknown> => s.labor.getLaborReportsByOrder(7, 1),
+      'GET',
+      'cpp/v1/laborReport?productionOrderNumber=7&page=1',
+    ],
+    [
+      'a value that would add a parameter, kept one value',
+      (s: Services): Observable<unknown> =>
+        s.overhead.getOverheadReportsByOrder('1&page=9#x %' as unknown as number, 1),
+      'GET',
+      'cpp/v1/overheadReport?productionOrderNumber=1%26page%3D9%23x%20%25&page=1',
+    ],
+    [
+      'one overhead report',
+      (s: Services): Observable<unknown> => s.overhead.getOverheadReportsById(42),
+      'GET',
+      'cpp/v1/overheadReport/42',
+    ],
+    [
+      'one labor report',
+      (s: Services): Observable<unknown> => s.labor.getLaborReportsById(42),
+      'GET',
+      'cpp/v1/laborReport/42',
+    ],
+    [
+      'an overhead delete',
+      (s: Services): Observable<unknown> => s.overhead.deleteReport(42),
+      'DELETE',
+      'cpp/v1/overheadReport/42',
+    ],
+    [
+      'a labor reversal',
+      (s: Services): Observable<unknown> => s.labor.reversalReport({ id: 9 }),
+      'POST',
+      'cpp/v1/laborReport/reversal/9',
+    ],
+    [
+      "a labor report's operation look-up, at the overhead resource",
+      (s: Services): Observable<unknown> =>
+        s.overhead.getOperationDetails(order, { operationCode: 10, routingCode: 'R1' }),
+      'POST',
+      'cpp/v1/overheadReport/getOperationDetails',
+    ],
+  ] as const)('%s', async (_, send, method, endpoint) => {
+    const direct = await make('direct');
+    await firstValueFrom(send(direct), { defaultValue: undefined });
+    expect(direct.rig.http.last).toMatchObject({ method, url: `${base}/api/${endpoint}` });
+
+    const gateway = await make('gateway');
+    await firstValueFrom(send(gateway), { defaultValue: undefined });
+    expect(gateway.rig.http.last).toMatchObject({ method, url: relayed(endpoint) });
+
+    const older = await make('older');
+    await firstValueFrom(send(older), { defaultValue: undefined });
+    expect(older.rig.http.last).toMatchObject({ method, url: legacy(endpoint) });
+  });
+
+  it.each(['direct', 'gateway', 'older'] as const)(
+    'gives a list page as the ERP answered it, and an empty answer as no page (%s)',
+    async (road) => {
+      const page = { items: [{ id: 1, reportedHours: 1.5 }], hasNext: true };
+      const { rig, overhead } = await make(road, page);
+      expect(await firstValueFrom(overhead.getOverheadReportsByOrder(1, 1))).toEqual(page);
+      rig.respond(200, '');
+      expect(await firstValueFrom(overhead.getOverheadReportsByOrder(1, 1))).toEqual({
+        items: [],
+        hasNext: false,
+      });
+    },
+  );
+
+  it('gives no report for an empty answer, and a look-up answer as the ERP gave it', async () => {
+    const { rig, overhead } = await make('direct', '');
+    expect(await firstValueFrom(overhead.getOverheadReportsById(5))).toBeUndefined();
+    rig.respond(200, { costCenterCode: '' });
+    expect(
+      await firstValueFrom(overhead.getMachineGroupDetails(order, { machineGroupCode: 'G1' })),
+    ).toEqual({ costCenterCode: '' });
+    expect(rig.http.last?.data).toEqual({ productionOrderNumber: 123, machineGroupCode: 'G1' });
+    await firstValueFrom(overhead.getTechnicianDetails(order, { technicianCode: '123456' }));
+    expect(rig.http.last?.data).toEqual({ productionOrderNumber: 123, technicianCode: '123456' });
+    await firstValueFrom(
+      overhead.getOperationDetails(order, { operationCode: 10, routingCode: 'R1' }),
+    );
+    expect(rig.http.last?.data).toEqual({
+      productionOrderNumber: 123,
+      itemCode: 'PEC 1',
+      operationCode: 10,
+      routingCode: 'R1',
+    });
+  });
+});
+
+describe('what a create and a reversal send', () => {
+  it.each([
+    [
+      'a new report as typed: never-set keys left out, centre and type always there',
+      { ...newHoursReport(), productionOrderNumber: 5, reportedHours: 1.5 },
+      { productionOrderNumber: 5, reportedHours: 1.5, costCenterCode: '', transactionType: 1 },
+    ],
+    [
+      'a report whose fields were emptied to nothing',
+      {
+        productionOrderNumber: 5,
+        documentNumber: null,
+        maintenanceTask: undefined,
+        laborCode: '',
+      } as unknown as KelvaraHoursReport,
+      { productionOrderNumber: 5, laborCode: '', costCenterCode: '', transactionType: 1 },
+    ],
+    [
+      'a report with every member it was given',
+      { ...newHoursReport(), costCenterCode: 'CC1', machineGroupCode: 'G', employeeCode: '00042' },
+      { costCenterCode: 'CC1', transactionType: 1, machineGroupCode: 'G', employeeCode: '00042' },
+    ],
+  ])('%s', async (_, report, body) => {
+    for (const road of ['direct', 'gateway'] as const) {
+      const { rig, labor } = await make(road, '');
+      await firstValueFrom(labor.createReport(report), { defaultValue: undefined });
+      expect(rig.http.last).toMatchObject({ method: 'POST' });
+      expect(rig.http.last?.url).toMatch(/cpp\/v1\/laborReport$/);
+      expect(rig.http.last?.data).toEqual(body);
+    }
+  });
+
+  it('sends a reversal its date and hours only, the id in the path', async () => {
+    const { rig, overhead } = await make('direct', '');
+    const report = {
+      id: 31,
+      transactionDate: '2026-03-15',
+      reportedHours: 2.25,
+      costCenterCode: 'CC',
+      operationCode: 10,
+      reportNumber: 4,
+    };
+    await firstValueFrom(overhead.reversalReport(report), { defaultValue: undefined });
+    expect(rig.http.last?.url).toBe(`${base}/api/cpp/v1/overheadReport/reversal/31`);
+    expect(rig.http.last?.data).toEqual({ transactionDate: '2026-03-15', reportedHours: 2.25 });
+  });
+
+  it('tells a create that got no answer that the ERP may have booked it, and never sends it twice', async () => {
+    const { rig, overhead } = await make('direct');
+    rig.answer = () => new Error('connection lost');
+    await expect(firstValueFrom(overhead.createReport(newHoursReport()))).rejects.toMatchObject({
+      mayHaveBooked: true,
+    });
+    expect(rig.requests).toHaveLength(1);
+  });
+});
+
+describe('the in-memory lists', () => {
+  it('give an empty list at once, then only the last list handed over, as that very list', async () => {
+    const { overhead, labor } = await make('direct');
+    const seen: KelvaraHoursReport[][] = [];
+    overhead.getOverheadReportsSubject().subscribe((list) => seen.push(list));
+    expect(seen).toEqual([[]]);
+    const first = [{ id: 1 }];
+    const second = [{ id: 2 }];
+    overhead.updateOverheadReportsSubject(first);
+    overhead.updateOverheadReportsSubject(second);
+    expect(seen[1]).toBe(first);
+    const later: KelvaraHoursReport[][] = [];
+    overhead.getOverheadReportsSubject().subscribe((list) => later.push(list));
+    expect(later).toEqual([second]);
+    expect(later[0]).toBe(second);
+    // Each kind has its own list.
+    labor.getLaborReportsSubject().subscribe((list) => expect(list).toEqual([]));
+  });
+});

@@ -1,0 +1,128 @@
+import { BehaviorSubject, Observable } from 'rxjs';
+
+import { ErpCall, ignoredAnswer, recordAnswer } from '../../../core/road/erp-call';
+import { ErpClient } from '../../../core/road/erp-client';
+import { decodePage } from '../../production-query/kelvara/kelvara-production-query.service';
+import {
+  KelvaraHoursReport,
+  KelvaraHoursReportPage,
+  OverheadType,
+} from './kelvara-hours-report.model';
+
+/** Every overhead and labor call is given up after a minute without an answer, and never sent again. */
+export const HOURS_REPORT_LIMIT = 60000;
+
+/** The hours report as the ERP takes it: members never set (or emptied to nothing) left out. */
+export function reportBody(report: KelvaraHoursReport): KelvaraHoursReport {
+  const body: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(report))
+    if (value !== undefined && value !== null) body[key] = value;
+  body['costCenterCode'] ??= '';
+  body['transactionType'] ??= OverheadType.Reporte;
+  return body as KelvaraHoursReport;
+}
+
+/** The body of a reversal: its date and its hours, nothing else (the report's id is in the path). */
+export function reversalBody(report: KelvaraHoursReport): Partial<KelvaraHoursReport> {
+  return { transactionDate: report.transactionDate, reportedHours: report.reportedHours };
+}
+
+/** One report, or none for an empty answer. */
+function decodeReport(answer: unknown): KelvaraHoursReport | undefined {
+  if (answer === undefined || answer === null || answer === '') return undefined;
+  return recordAnswer<KelvaraHoursReport>(answer);
+}
+
+/** A look-up's answer; an empty one knows nothing. */
+export function decodeDetails<T extends object>(answer: unknown): T {
+  if (answer === undefined || answer === null || answer === '') return {} as T;
+  return recordAnswer<T>(answer);
+}
+
+/**
+ * The REST exchange of one kind of hours report with Kelvara, and the in-memory list of that kind that the
+ * production report in progress holds. Each call is stated once and sent on the road the live record
+ * configures; the list is a value stream that gives each follower the latest list at once. The list is
+ * held as the object handed over: never copied, filtered or stored; followers copy it themselves.
+ */
+export abstract class KelvaraHoursReportService {
+  private readonly reports = new BehaviorSubject<KelvaraHoursReport[]>([]);
+
+  protected constructor(
+    protected readonly erp: ErpClient,
+    /** The resource below the REST root. */
+    readonly path: string,
+  ) {}
+
+  /** One page (from 1) of an order's reports. */
+  reportsByOrder(productionOrderNumber: number, page: number): Observable<KelvaraHoursReportPage> {
+    return this.send({
+      method: 'GET',
+      path: this.path,
+      query: { productionOrderNumber, page },
+      decode: decodePage<KelvaraHoursReport>,
+      expectsBody: false,
+    });
+  }
+
+  /** One report by its id; nothing when the ERP found none. */
+  reportById(id: number): Observable<KelvaraHoursReport | undefined> {
+    return this.send({
+      method: 'GET',
+      path: this.withId(this.path, id),
+      decode: decodeReport,
+      expectsBody: false,
+    });
+  }
+
+  createReport(report: KelvaraHoursReport): Observable<void> {
+    return this.send({
+      method: 'POST',
+      path: this.path,
+      body: reportBody(report),
+      books: true,
+      decode: ignoredAnswer,
+      expectsBody: false,
+    });
+  }
+
+  deleteReport(id: number): Observable<void> {
+    return this.send({
+      method: 'DELETE',
+      path: this.withId(this.path, id),
+      books: true,
+      decode: ignoredAnswer,
+      expectsBody: false,
+    });
+  }
+
+  /** The reversal of a report: its id in the path, its date and hours in the body. */
+  reversalReport(report: KelvaraHoursReport): Observable<void> {
+    return this.send({
+      method: 'POST',
+      path: this.withId(`${this.path}/reversal`, report.id),
+      body: reversalBody(report),
+      books: true,
+      decode: ignoredAnswer,
+      expectsBody: false,
+    });
+  }
+
+  /** Hands a list over: every follower gets it before this returns. */
+  publish(list: KelvaraHoursReport[]): void {
+    this.reports.next(list);
+  }
+
+  /** The list as it is now, then every list handed over later. */
+  follow(): Observable<KelvaraHoursReport[]> {
+    return this.reports.asObservable();
+  }
+
+  protected send<T>(call: Omit<ErpCall<T>, 'family' | 'timeoutMs'>): Observable<T> {
+    return this.erp.send({ ...call, family: 'kelvara-resource', timeoutMs: HOURS_REPORT_LIMIT });
+  }
+
+  private withId(path: string, id: number | undefined): string {
+    return `${path}/${encodeURIComponent(String(id ?? ''))}`;
+  }
+}
