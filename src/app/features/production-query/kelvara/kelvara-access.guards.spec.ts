@@ -10,10 +10,12 @@ import { asNativeStorage, asSecureStorage, FakeStorage } from '../../../core/tes
 import {
   KelvaraAccessGuard,
   KelvaraMaterialEditGuard,
+  KelvaraOverheadLaborGuard,
   KelvaraSingleRequisitionGuard,
   ProductionQueryApiV3Guard,
   ProductionQueryApiV5Guard,
   ProductionQueryApiV6Guard,
+  ProductionQueryApiV7Guard,
   ProductionQueryGuard,
 } from './kelvara-access.guards';
 import {
@@ -50,6 +52,8 @@ function setup(language = 'en-US') {
       ProductionQueryApiV6Guard,
       KelvaraSingleRequisitionGuard,
       KelvaraMaterialEditGuard,
+      ProductionQueryApiV7Guard,
+      KelvaraOverheadLaborGuard,
     ],
   });
   TestBed.inject(KyLanguageService).setLanguage(language);
@@ -59,12 +63,17 @@ function setup(language = 'en-US') {
   const ask = async (
     guards: GuardClass[],
     apiVersion: number | undefined,
-    flags: { canAccessMaterialEdit?: boolean; canAccessSingleRequisition?: boolean } = {},
+    flags: {
+      canAccessMaterialEdit?: boolean;
+      canAccessSingleRequisition?: boolean;
+      canAccessOverheadLaborReport?: boolean;
+    } = {},
   ) => {
     Object.assign(env, {
       apiVersion,
       canAccessMaterialEdit: false,
       canAccessSingleRequisition: false,
+      canAccessOverheadLaborReport: false,
       ...flags,
     });
     warnings.length = 0;
@@ -176,6 +185,46 @@ describe('Kelvara access guards', () => {
       [false, false],
       [en.singleRequisitionError, en.apiVersion6Message],
     ],
+    [
+      'overhead and labor from the menu, version 6',
+      [ProductionQueryApiV7Guard, KelvaraOverheadLaborGuard],
+      6,
+      { canAccessOverheadLaborReport: true },
+      [false, true],
+      [en.apiVersion7Message],
+    ],
+    [
+      'overhead and labor from the menu, version 7 without the programs',
+      [ProductionQueryApiV7Guard, KelvaraOverheadLaborGuard],
+      7,
+      {},
+      [true, true],
+      [],
+    ],
+    [
+      'overhead and labor from the menu, version 8 without the programs',
+      [ProductionQueryApiV7Guard, KelvaraOverheadLaborGuard],
+      8,
+      {},
+      [true, false],
+      [en.overheadLaborAccessError],
+    ],
+    [
+      'overhead and labor from the menu, version 8 with the programs',
+      [ProductionQueryApiV7Guard, KelvaraOverheadLaborGuard],
+      8,
+      { canAccessOverheadLaborReport: true },
+      [true, true],
+      [],
+    ],
+    [
+      'the list from a report form, version 8 without the programs: only the version counts',
+      [ProductionQueryApiV7Guard],
+      8,
+      {},
+      [true],
+      [],
+    ],
   ] as const)('%s', async (_, guards, version, flags, answers, warnings) => {
     const { ask } = setup();
     expect(await ask([...guards], version, flags)).toEqual({ answers, warnings });
@@ -192,6 +241,7 @@ describe('Kelvara access guards', () => {
     ['es-CL', es.apiVersion3Message],
     ['fr-FR', pt.apiVersion3Message],
     ['es-UY', pt.apiVersion3Message],
+    ['es-PE', es.apiVersion3Message],
   ])('warns in %s with its own table or the Portuguese one', async (language, text) => {
     const { ask } = setup(language);
     expect((await ask([ProductionQueryApiV3Guard], 1)).warnings).toEqual([text]);

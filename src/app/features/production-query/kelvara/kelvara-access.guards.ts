@@ -79,6 +79,27 @@ export class ProductionQueryApiV6Guard extends KelvaraAccessGuard {
   }
 }
 
+/** The overhead and labor reports: API version 7 or more. */
+@Injectable()
+export class ProductionQueryApiV7Guard extends KelvaraAccessGuard {
+  protected readonly refusal = 'apiVersion7Message';
+  protected allows(env: Environment): boolean {
+    return env.isApiVersionOK(7);
+  }
+}
+
+/**
+ * The overhead and labor reports from the side menu: the ERP checks their programs from API version 8 on,
+ * so from there the profile must grant them; older ERPs let every user in.
+ */
+@Injectable()
+export class KelvaraOverheadLaborGuard extends KelvaraAccessGuard {
+  protected readonly refusal = 'overheadLaborAccessError';
+  protected allows(env: Environment): boolean {
+    return !env.isApiVersionOK(8) || env.canAccessOverheadLaborReport === true;
+  }
+}
+
 /** The single requisition: the profile grants it. */
 @Injectable()
 export class KelvaraSingleRequisitionGuard extends KelvaraAccessGuard {

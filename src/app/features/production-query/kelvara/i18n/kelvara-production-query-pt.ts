@@ -279,6 +279,21 @@ export const kelvaraProductionQueryPt = {
   openAlternativesFromMaterial: 'Abra os itens alternativos a partir de um material.',
   alternativesLoadFailed: 'Não foi possível carregar os itens alternativos',
   tryAgain: 'Tentar novamente',
+  orderIsDoneError: 'A ordem de produção está encerrada: não aceita apontamento de GGF/MOB.',
+  task: 'Tarefa',
+  addGGF: 'Incluir GGF',
+  addMOB: 'Incluir MOB',
+  ConfirmAndgoBack: 'Confirmar e voltar',
+  reportDeleteSuccess: 'Apontamento excluído com sucesso!',
+  confirmOverheadLaborDeletionMessage: 'Deseja realmente excluir este apontamento?',
+  add: 'Incluir',
+  invalidHoursError: 'Informe as horas apontadas, maiores que zero.',
+  invalidOperationCode: 'Informe a operação.',
+  invalidMachineGroupCode: 'Informe o grupo de máquina.',
+  invalidCostCenterCode: 'Informe o centro de custo.',
+  invalidLaborCode: 'Informe o código MOB.',
+  reportReversalSuccess: 'Estorno realizado com sucesso!',
+  changeReportType: 'Trocar o tipo de apontamento',
 };
 
 /** The keys of the Kelvara production order texts, the same in every language. */
