@@ -275,6 +275,16 @@ describe('the allocation and loss routes of the Sorvinto double', () => {
       ['MP-50', 'MP-60'],
     );
     assert.deepEqual(items[1]['allocationCustom'], [{ CustomFieldCharacter01: 'x' }]);
+    // The ERP's own quantities: the allocation's is its lines', whatever the body said of it.
+    const inserted = items[1]['allocationDetails'] as Body[];
+    assert.deepEqual(
+      [items[1]['quantity'], inserted[0]['originQuantity'], inserted[0]['balanceQuantity']],
+      [7, 7, 7],
+    );
+    const firstAgain = (await send('direct', 'GET', `${LIST}?productionOrder=OP0001&${KEYS}`))
+      .body as Body;
+    const mp10 = (firstAgain['items'] as Body[]).find((a) => a['product'] === 'MP-10');
+    assert.equal(mp10?.['quantity'], 9, 'the change to 9 shows, not the 0 the body carried');
     assert.equal((erp.state[SORVINTO_ALLOCATIONS.posted] as unknown[]).length, 2);
   });
 
