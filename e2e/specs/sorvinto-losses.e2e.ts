@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import { Page } from 'playwright-core';
 
+import allocationForms from '../erp/fixtures/sorvinto-allocation-forms.json';
 import { SORVINTO_ALLOCATIONS } from '../erp/sorvinto';
 import { useScreenEnv } from '../support/harness';
 import { activePage, overlayGone } from './entry-steps';
@@ -13,6 +14,7 @@ import {
   expectToastWith,
   field,
   openSelection,
+  openSorvintoForm,
   routine,
   slideAndTap,
 } from './sorvinto-allocation-steps';
@@ -102,6 +104,11 @@ describe('Sorvinto loss report', () => {
         assert.match(await rows(page).first().innerText(), /MP-10/);
         const [loss] = env.erp.state[SORVINTO_ALLOCATIONS.losses] as Body[];
         assert.deepEqual(
+          [loss['BC_OP'], loss['BC_OPERAC']],
+          ['OP0001', '10'],
+          'the row is lost on its order and operation',
+        );
+        assert.deepEqual(
           [
             loss['BC_PRODUTO'],
             loss['BC_QUANT'],
@@ -124,6 +131,60 @@ describe('Sorvinto loss report', () => {
         await list.locator('.loss-list-back').click();
         await answerAlert(page, 'Cancelar');
         assert.equal(await rows(page).count(), 1);
+      },
+    );
+
+  for (const road of ROADS)
+    screen(
+      `a row of a loss form without fields is lost on its order and operation, for the reason its level was asked for (${road})`,
+      async ({ page, context, env }) => {
+        const [form] = allocationForms;
+        const bare = [
+          { ...form, lossForm: { code: 'PER001', FormFields: [], FormCustomField: [] } },
+        ];
+        const selection = await openSorvintoForm(
+          page,
+          context,
+          env,
+          road,
+          bare,
+          'Apontamento com Empenhos',
+        );
+        await typeInto(selection.locator('.select-po-order'), 'OP0001');
+        await typeInto(selection.locator('.select-po-operation'), '10');
+        await selection.locator('.select-po-loss').click();
+        const list = activePage(page, LIST);
+        await list.locator('.loss-first-level').waitFor();
+        await overlayGone(page);
+        await list.locator('.loss-first-level').click();
+        const firstLevel = page.locator('ion-modal.loss-first-level-dialog');
+        await typeInto(firstLevel.locator('.first-level-quantity'), '2');
+        await choose(page, firstLevel.locator('.first-level-reason'), 'R01 - Peça trincada');
+        await firstLevel.locator('.first-level-confirm').click();
+        await firstLevel.waitFor({ state: 'hidden' });
+        await overlayGone(page);
+
+        await slideAndTap(rows(page).first(), '.loss-report');
+        const dialog = page.locator(DIALOG);
+        await dialog.locator('.loss-confirm').waitFor();
+        await overlayGone(page);
+        await meet(page, `sorvinto-loss-entry-without-fields-${road}`);
+        await dialog.locator('.loss-confirm').click();
+        await expectToast(page, 'Apontamento de perda realizado com sucesso.');
+        await closeToasts(page);
+        await dialog.waitFor({ state: 'detached' });
+        const [loss] = env.erp.state[SORVINTO_ALLOCATIONS.losses] as Body[];
+        assert.deepEqual(
+          [
+            loss['BC_OP'],
+            loss['BC_OPERAC'],
+            loss['BC_PRODUTO'],
+            loss['BC_QUANT'],
+            loss['BC_MOTIVO'],
+          ],
+          ['OP0001', '10', 'MP-10', 2.5, 'R01'],
+        );
+        assert.equal(await rows(page).count(), 1, 'the reported row left the list');
       },
     );
 

@@ -113,6 +113,13 @@ function allocationProblem(body: Body): string | undefined {
 
 /** Why a loss body is not one, or nothing. */
 function lossProblem(body: Body): RouteReply | undefined {
+  // A loss is booked against an order (and, on a form by operation, its operation).
+  const order = String(body['BC_OP'] ?? '').trim();
+  if (!order) return sorvintoRefusal(400, 'Campo BC_OP obrigatório: informe a ordem de produção.');
+  if (!(order in production.orders))
+    return sorvintoRefusal(404, `Ordem de produção ${order} não encontrada.`);
+  if ('BC_OPERAC' in body && typeof body['BC_OPERAC'] !== 'string')
+    return sorvintoRefusal(400, 'Campo BC_OPERAC inválido: esperado texto');
   const slot = Object.keys(body).find((key) => key.startsWith('CustomField'));
   if (slot) return sorvintoRefusal(400, `Campo desconhecido no corpo: ${slot}`);
   for (const key of ['BC_DATA', 'BC_DTVALID', 'BC_DTVLDES'])

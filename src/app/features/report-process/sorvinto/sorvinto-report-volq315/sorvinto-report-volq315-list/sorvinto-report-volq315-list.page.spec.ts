@@ -9,7 +9,11 @@ import { of, throwError } from 'rxjs';
 import { LoadingService } from '../../../../../core/feedback/loading.service';
 import { ProductionService } from '../../../production.service';
 import { sorvintoReportProcessPt } from '../../i18n/sorvinto-report-process';
-import { isEmpty, SorvintoReportVolq315ListPage } from './sorvinto-report-volq315-list.page';
+import {
+  isEmpty,
+  SorvintoReportVolq315ListPage,
+  withReason,
+} from './sorvinto-report-volq315-list.page';
 
 const ROWS = [
   { BC_PRODUTO: 'MP-10', BC_QUANT: 2.5 },
@@ -89,6 +93,20 @@ describe('SorvintoReportVolq315ListPage', () => {
     ]);
     expect(rig.page.losses).toHaveLength(4);
     expect(rig.page.firstLevelOpen).toBe(false);
+  });
+
+  it('a row is lost for the reason its level was asked for, unless the ERP names its own', async () => {
+    const rig = listRig();
+    rig.page.wasteReasonFirstLevel = 'R01';
+    rig.page.loadFirstStructureLevel();
+    rig.page.wasteReasonFirstLevel = 'R03';
+    rig.page.loadFirstStructureLevel();
+    rig.page.wasteReasonFirstLevel = undefined;
+    expect(rig.page.losses.map((row) => row['BC_MOTIVO'])).toEqual(['R01', 'R01', 'R03', 'R03']);
+    await rig.page.openReportVolq315Form(0);
+    expect(rig.opened[0]['lossComponentItem']).toEqual({ ...ROWS[0], BC_MOTIVO: 'R01' });
+    expect(withReason({ BC_MOTIVO: 'R02' }, 'R01')).toEqual({ BC_MOTIVO: 'R02' });
+    expect(withReason({ BC_MOTIVO: ' ' }, '')).toEqual({ BC_MOTIVO: ' ' });
   });
 
   it('a failed first level keeps the dialog open and the list as it was', () => {

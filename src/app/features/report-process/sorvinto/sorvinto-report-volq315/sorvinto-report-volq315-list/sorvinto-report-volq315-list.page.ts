@@ -21,6 +21,14 @@ export function isEmpty(text: unknown): boolean {
 }
 
 /**
+ * A suggested component as the list keeps it: lost for the reason its level was asked for, unless the ERP
+ * names another.
+ */
+export function withReason(row: SorvintoRecord, reason: string | undefined): SorvintoRecord {
+  return isEmpty(row['BC_MOTIVO']) && !isEmpty(reason) ? { ...row, BC_MOTIVO: reason } : row;
+}
+
+/**
  * The losses of one production order: a working list of suggested loss components, loaded from the first
  * level of the order's structure for a quantity and a waste reason, each reported in the loss entry
  * dialog; a loss may also be entered freely for the order. The list lives only as long as the page.
@@ -96,6 +104,7 @@ export class SorvintoReportVolq315ListPage {
 
   loadFirstStructureLevel(): void {
     const hold = this.loading.show('');
+    const reason = this.wasteReasonFirstLevel;
     this.productionService
       .loadStructureFirstLevel({
         ProductionOrderNumber: this.productionNumber,
@@ -105,7 +114,10 @@ export class SorvintoReportVolq315ListPage {
       })
       .subscribe({
         next: (answer) => {
-          this.losses = [...this.losses, ...(answer.items ?? [])];
+          this.losses = [
+            ...this.losses,
+            ...(answer.items ?? []).map((row) => withReason(row, reason)),
+          ];
           hold.done();
           this.firstLevelOpen = false;
           this.changeDetector.markForCheck();

@@ -167,6 +167,22 @@ describe('SorvintoReportVolq315MaintenancePage', () => {
     expect(rig.page.fieldsValue['CustomFieldList03Data']).toBe('L1');
   });
 
+  it('a row posts its order and operation and the reason it came with, on a form that names none', async () => {
+    const form: SorvintoFormRecord = { code: 'PER001', FormFields: [], FormCustomField: [] };
+    const rig = open({ BC_PRODUTO: 'MP-10', BC_QUANT: 2.5, BC_MOTIVO: 'R01' }, {}, form);
+    rig.page.confirm();
+    await flush();
+    expect(posted(rig)[0]).toEqual({
+      BC_PRODUTO: 'MP-10',
+      BC_QUANT: 2.5,
+      BC_MOTIVO: 'R01',
+      BC_OP: 'OP0001',
+      BC_OPERAC: '10',
+      LOSSFORMCODE: 'PER001',
+      PRODUCTIONFORMCODE: 'EMP001',
+    });
+  });
+
   it('a free entry posts the order record beside the form', async () => {
     const rig = open({ BC_PRODOP: 'PA-100', BC_PRODESCOP: 'Conjunto', BC_QUANT: 3 });
     rig.page.confirm();

@@ -124,6 +124,10 @@ export class SorvintoReportVolq315MaintenancePage
       this.reportVolq315Item[name] = value;
       if (name === 'BC_MOTIVO') this.motivoSelect = value === undefined ? undefined : String(value);
     }
+    // A loss is the order's, of its operation, whether or not the row or the form names them.
+    const loss = this.reportVolq315Item;
+    if (isUnset(loss['BC_OP'])) loss['BC_OP'] = this.productionNumber;
+    if (isUnset(loss['BC_OPERAC'])) loss['BC_OPERAC'] = this.activityCode ?? '';
     this.applyFieldRules();
     for (const entry of this.fields) {
       const name = entry.field ?? '';
