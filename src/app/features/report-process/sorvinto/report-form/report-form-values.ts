@@ -124,8 +124,17 @@ export function preselectedCode(field: SorvintoFormCustomField): string {
   return options.find((option) => String(option.code ?? '').trimEnd() === wanted)?.code ?? '';
 }
 
-/** How a control's value goes into its report member. */
-export type MemberKind = 'text' | 'quantity' | 'date' | 'time' | 'logical';
+/**
+ * A time as a form by operation takes it, hours and minutes: a time with seconds, or a full date and time
+ * (read as `getCleanTime` reads it), drops its seconds; any other text stays as it is.
+ */
+export function hourMinute(time: string): string {
+  const clean = getCleanTime(time);
+  return /^\d{2}:\d{2}:\d{2}$/.test(clean) ? clean.substring(0, 5) : clean;
+}
+
+/** How a control's value goes into its report member; `time-hm` is a time of hours and minutes only. */
+export type MemberKind = 'text' | 'quantity' | 'date' | 'time' | 'time-hm' | 'logical';
 
 /** A control's value as its report member takes it; nothing for a date that is not one. */
 export function memberValue(kind: MemberKind, value: unknown): unknown {
@@ -138,6 +147,8 @@ export function memberValue(kind: MemberKind, value: unknown): unknown {
       return isBlank(value) ? '' : convDatePickToSorv(value);
     case 'time':
       return isBlank(value) ? '' : getCleanTime(String(value));
+    case 'time-hm':
+      return isBlank(value) ? '' : hourMinute(String(value));
     default:
       return isBlank(value) ? '' : value;
   }
