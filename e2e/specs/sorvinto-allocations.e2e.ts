@@ -4,6 +4,7 @@ import { Page } from 'playwright-core';
 
 import { SORVINTO_ALLOCATIONS } from '../erp/sorvinto';
 import { useScreenEnv } from '../support/harness';
+import { expectEventually } from '../support/waits';
 import { activePage, overlayGone } from './entry-steps';
 import { expectToast, meet, Road, typeInto } from './production-steps';
 import {
@@ -115,7 +116,11 @@ describe('Sorvinto allocations', () => {
           'one tap, one allocation',
         );
         await closeToasts(page);
+        // Back on the list of operation 10, the new allocation is there with the quantity the ERP holds.
         await waitForProducts(page, 3);
+        await list.locator('.allocation-more').click();
+        await waitForProducts(page, 4);
+        assert.match(await entry(page, 'MP-60').innerText(), /Quantidade: 7,00/);
         const [inserted] = env.erp.state[SORVINTO_ALLOCATIONS.posted] as Body[];
         const detail = (inserted['allocationDetails'] as Body[])[0];
         assert.deepEqual(
@@ -125,6 +130,7 @@ describe('Sorvinto allocations', () => {
             inserted['product'],
             inserted['warehouse'],
             detail['allocationQuantity'],
+            detail['operation'],
             detail['registerNumber'],
             detail['localizationDetails'],
             inserted['allocationCustom'],
@@ -135,6 +141,7 @@ describe('Sorvinto allocations', () => {
             'MP-60',
             '04',
             7,
+            '10',
             0,
             [],
             [{ type: 'CustomFieldCharacter01', name: 'D4_XOBS', value: 'Separar amanhã' }],
@@ -158,6 +165,10 @@ describe('Sorvinto allocations', () => {
         await expectToast(page, 'Empenho alterado com sucesso!');
         await closeToasts(page);
         await waitForProducts(page, 3);
+        await expectEventually(
+          () => entry(page, 'MP-10').locator('.allocation-quantity').innerText(),
+          'Quantidade: 6,00',
+        );
         const changed = (env.erp.state[SORVINTO_ALLOCATIONS.posted] as Body[]).at(-1)!;
         const line = (changed['allocationDetails'] as Body[])[0];
         assert.deepEqual(

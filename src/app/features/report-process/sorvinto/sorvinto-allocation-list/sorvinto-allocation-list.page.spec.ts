@@ -143,6 +143,20 @@ describe('SorvintoAllocationListPage', () => {
     expect(state.allocation).toMatchObject({ branchId: 'B1', productionOrder: 'OP0001' });
   });
 
+  it.each([
+    ['10', '10'],
+    [undefined, ''],
+  ])('a new allocation of the list of operation %j is of operation %j', (operation, expected) => {
+    const rig = listRig([{ items: [allocation('MP-10')] }], { activityCode: operation });
+    rig.page.ionViewWillEnter();
+    rig.page.insertAllocation();
+    rig.page.allAllocations();
+    rig.page.insertAllocation();
+    const [filtered, whole] = rig.navigations.map((n) => n.state!.allocation.allocationDetails);
+    expect([filtered[0].operation, whole[0].operation]).toEqual([expected, '']);
+    expect(filtered).toHaveLength(1);
+  });
+
   it('hands the very record of the entry to the maintenance page', () => {
     const rig = listRig([{ items: [allocation('MP-10')] }]);
     rig.page.ionViewWillEnter();

@@ -162,8 +162,11 @@ export class SorvintoAllocationListPage {
     this.buscaAllocationList(this.productionNumber, this.activityCode);
   }
 
+  /** A new allocation of the order, of the operation listed: so that the list shows it once it is in. */
   insertAllocation(): void {
-    this.openMaintenance(1, newAllocation(this.branchId, this.productionNumber));
+    const allocation = newAllocation(this.branchId, this.productionNumber);
+    allocation.allocationDetails[0].operation = this.activityCode;
+    this.openMaintenance(1, allocation);
   }
 
   editAllocation(allocation: AllocationModel, _index: number): void {

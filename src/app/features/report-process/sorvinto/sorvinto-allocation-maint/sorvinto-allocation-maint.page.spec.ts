@@ -98,6 +98,22 @@ function open(
 }
 
 describe('SorvintoAllocationMaintPage', () => {
+  it.each([
+    ['with its operation field', [...FIELDS, entry('D4_OPERAC')]],
+    ['without one', FIELDS],
+  ])('a new allocation of an operation is sent with it, %s', async (_, fields) => {
+    const allocation = newAllocation('01', 'OP0001');
+    allocation.allocationDetails[0].operation = '10';
+    const rig = open(1, allocation, {}, fields);
+    const operation = rig.page.allocationForm.controls['D4_OPERAC'];
+    if (fields !== FIELDS) expect(operation.value).toBe('10');
+    rig.page.allocationForm.controls['D4_COD'].setValue('MP-60');
+    rig.page.confirmAllocation();
+    await flush();
+    const [{ body }] = rig.sent('allocation') as { body: AllocationModel }[];
+    expect(body.allocationDetails[0].operation).toBe('10');
+  });
+
   it('an insert starts from the configured defaults and sends the new record with its custom items', async () => {
     const allocation = newAllocation('01', 'OP0001');
     const rig = open(1, allocation);
