@@ -107,7 +107,7 @@ describe('Sorvinto allocations', () => {
           'Separar amanhã',
         );
         await closeToasts(page);
-        await typeInto(field(maint, 'D4_QUANT'), '7');
+        await typeInto(field(maint, 'D4_QUANT'), '12,5');
         await maint.locator('.allocation-confirm').click();
         await expectToast(page, 'Empenho incluído com sucesso!');
         assert.equal(
@@ -120,7 +120,7 @@ describe('Sorvinto allocations', () => {
         await waitForProducts(page, 3);
         await list.locator('.allocation-more').click();
         await waitForProducts(page, 4);
-        assert.match(await entry(page, 'MP-60').innerText(), /Quantidade: 7,00/);
+        assert.match(await entry(page, 'MP-60').innerText(), /Quantidade: 12,50/);
         const [inserted] = env.erp.state[SORVINTO_ALLOCATIONS.posted] as Body[];
         const detail = (inserted['allocationDetails'] as Body[])[0];
         assert.deepEqual(
@@ -140,7 +140,7 @@ describe('Sorvinto allocations', () => {
             'OP0001',
             'MP-60',
             '04',
-            7,
+            12.5,
             '10',
             0,
             [],

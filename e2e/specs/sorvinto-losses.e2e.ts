@@ -5,6 +5,7 @@ import { Page } from 'playwright-core';
 import allocationForms from '../erp/fixtures/sorvinto-allocation-forms.json';
 import { SORVINTO_ALLOCATIONS } from '../erp/sorvinto';
 import { useScreenEnv } from '../support/harness';
+import { expectValue } from '../support/waits';
 import { activePage, overlayGone } from './entry-steps';
 import { choose, expectToast, meet, Road, typeInto } from './production-steps';
 import {
@@ -72,7 +73,7 @@ describe('Sorvinto loss report', () => {
         const dialog = page.locator(DIALOG);
         await field(dialog, 'BC_QUANT').waitFor();
         await overlayGone(page);
-        assert.equal(await field(dialog, 'BC_QUANT').locator('input').inputValue(), '4');
+        assert.equal(await field(dialog, 'BC_QUANT').locator('input').inputValue(), '4,0000');
         assert.equal(await field(dialog, 'BC_DATA').locator('input').inputValue(), '31/01/2024');
         await choose(page, field(dialog, 'BC_TIPO').locator('ion-select'), 'Refugo');
         await typeInto(field(dialog, 'CustomFieldCharacter02'), 'Trinca na borda');
@@ -94,7 +95,8 @@ describe('Sorvinto loss report', () => {
         env.erp.clearFaults();
         await overlayGone(page);
         await closeToasts(page);
-        await typeInto(field(dialog, 'BC_QUANT'), '1.5');
+        await typeInto(field(dialog, 'BC_QUANT'), '1,5');
+        await expectValue(field(dialog, 'BC_QUANT').locator('input'), '1,5');
         await dialog.locator('.loss-confirm').click();
         await expectToast(page, 'Apontamento de perda realizado com sucesso.');
         assert.equal(await disabled(dialog.locator('.loss-confirm')), true, 'one tap, one loss');
@@ -211,11 +213,12 @@ describe('Sorvinto loss report', () => {
 
       await list.locator('.loss-first-level').click();
       const firstLevel = page.locator('ion-modal.loss-first-level-dialog');
-      await typeInto(firstLevel.locator('.first-level-quantity'), '2');
+      await typeInto(firstLevel.locator('.first-level-quantity'), '1,5');
       await choose(page, firstLevel.locator('.first-level-reason'), 'R01 - Peça trincada');
       await firstLevel.locator('.first-level-confirm').click();
       await firstLevel.waitFor({ state: 'hidden' });
       await overlayGone(page);
+      assert.equal(env.erp.requestsTo('structurefirstLevel').at(-1)?.query['quantity'], '1.5');
       assert.equal(await empty.count(), 0);
       assert.deepEqual(
         (await rows(page).first().locator('ion-item-option').allTextContents()).map((t) =>

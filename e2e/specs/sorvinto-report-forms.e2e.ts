@@ -45,7 +45,7 @@ async function refusedFailedThenSent(
   await form.locator('.report-send').click();
   await expectToast(page, 'Quantidade apontada (50) maior que o saldo da ordem (40).');
   await overlayGone(page);
-  await expectValue(quantity.locator('input'), '50');
+  await expectValue(quantity.locator('input'), '50,0000');
   assert.equal(
     await form.locator('.report-send').isEnabled(),
     true,
@@ -60,7 +60,7 @@ async function refusedFailedThenSent(
   await expectToastWith(page, 'Falha ao gravar o apontamento.');
   env.erp.clearFaults();
   await overlayGone(page);
-  await expectValue(quantity.locator('input'), '50');
+  await expectValue(quantity.locator('input'), '50,0000');
   assert.equal(reports(env, path).length, 0);
 
   await typeInto(quantity, '5');
@@ -134,6 +134,40 @@ describe('Sorvinto report forms', () => {
       assert.equal(body['CodeForm'], 'RPT120');
       await backWithOrder(page);
     });
+
+  for (const road of ROADS)
+    screen(
+      `on an English phone the quantities book as typed: "1,5" is 1.5, a pasted "1.234,5" is 1234.5 (${road})`,
+      async ({ page, context, env }) => {
+        const selection = await openSorvintoForm(
+          page,
+          context,
+          env,
+          road,
+          reportForms,
+          'Apontamento de Produção',
+        );
+        await typeInto(selection.locator('.select-po-order'), 'OP0001');
+        await selection.locator('.select-po-advance').click();
+        const form = activePage(page, 'app-sorvinto-report');
+        await field(form, 'D3_QUANT').waitFor();
+        await overlayGone(page);
+        await typeInto(field(form, 'D3_QUANT'), '1,5');
+        await expectValue(field(form, 'D3_QUANT').locator('input'), '1,5');
+        const weight = field(form, 'CustomFieldDecimal01').locator('input');
+        await weight.fill('1.234,5');
+        await expectValue(weight, '1.234,5');
+        await meet(page, `sorvinto-report-volq120-decimals-en-${road}`);
+        await form.locator('.report-send').click();
+        await expectToast(
+          page,
+          'Annotation successful. \nYou will be directed to a new annotation.',
+        );
+        const [body] = reports(env, 'ProductionAppointment/v1/volq120');
+        assert.deepEqual([body['ApprovedQuantity'], body['CustomFieldDecimal01']], [1.5, 1234.5]);
+      },
+      { locale: 'en-US' },
+    );
 
   for (const road of ROADS)
     screen(`the form by operation reports production (${road})`, async ({ page, context, env }) => {

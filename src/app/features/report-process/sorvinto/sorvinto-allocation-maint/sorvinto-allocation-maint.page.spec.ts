@@ -123,7 +123,7 @@ describe('SorvintoAllocationMaintPage', () => {
     expect(form.controls['D4_LOTECTL'].value).toBe('');
     expect(form.controls['CustomFieldLogical01'].value).toBe(true);
     expect(form.controls['CustomFieldList01'].value).toBe('B');
-    expect(form.controls['CustomFieldDecimal01'].value).toBe(1);
+    expect(form.controls['CustomFieldDecimal01'].value).toBe(1.5);
     expect(form.controls['CustomFieldDecimal01'].disabled).toBe(true);
     form.controls['D4_COD'].setValue('MP-60');
     rig.page.confirmAllocation();
@@ -229,7 +229,7 @@ describe('SorvintoAllocationMaintPage', () => {
     rig.page.executaAcaoCustomizada(rig.page.buttonCodeOf('CustomFieldButton01'));
     const [{ body }] = rig.sent('customaction') as { body: Record<string, unknown> }[];
     expect(body['productionOrder']).toBe('OP0001');
-    expect(body['CustomFieldDecimal01']).toBe(1);
+    expect(body['CustomFieldDecimal01']).toBe(1.5);
     expect(body['formSource']).toEqual({
       formCode: 'EMP',
       fieldCode: 'D4_CCBT01',

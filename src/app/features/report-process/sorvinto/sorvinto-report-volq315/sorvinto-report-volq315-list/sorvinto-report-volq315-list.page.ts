@@ -10,6 +10,7 @@ import { LiteralTable } from '../../../../../core/i18n/literal-table';
 import { SorvintoFormRecord } from '../../../../../erp/sorvinto/form-sorvinto.model';
 import { ProductionService } from '../../../production.service';
 import { allocationQuantity } from '../../allocation/allocation.model';
+import { QUANTITY_DECIMALS } from '../../report-form/report-form-values';
 import { SorvintoReason, SorvintoRecord } from '../../sorvinto-production.model';
 import { sorvintoLiterals } from '../../sorvinto-prompts';
 import { SorvintoLossReportNavigationState } from '../../sorvinto-report-process.model';
@@ -53,6 +54,7 @@ export class SorvintoReportVolq315ListPage {
   firstLevelOpen = false;
   readonly isEmpty = isEmpty;
   readonly quantityText = allocationQuantity;
+  readonly decimals = QUANTITY_DECIMALS;
 
   constructor(
     private readonly router: Router,
