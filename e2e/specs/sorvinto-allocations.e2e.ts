@@ -116,10 +116,10 @@ describe('Sorvinto allocations', () => {
           'one tap, one allocation',
         );
         await closeToasts(page);
-        // Back on the list of operation 10, the new allocation is there with the quantity the ERP holds.
+        // Back on the list, the new allocation is there with the quantity the ERP holds.
         await waitForProducts(page, 3);
         await list.locator('.allocation-more').click();
-        await waitForProducts(page, 4);
+        await waitForProducts(page, 6);
         assert.match(await entry(page, 'MP-60').innerText(), /Quantidade: 12,50/);
         const [inserted] = env.erp.state[SORVINTO_ALLOCATIONS.posted] as Body[];
         const detail = (inserted['allocationDetails'] as Body[])[0];
@@ -141,7 +141,7 @@ describe('Sorvinto allocations', () => {
             'MP-60',
             '04',
             12.5,
-            '10',
+            '',
             0,
             [],
             [{ type: 'CustomFieldCharacter01', name: 'D4_XOBS', value: 'Separar amanhã' }],
@@ -190,6 +190,36 @@ describe('Sorvinto allocations', () => {
         await expectToast(page, 'Empenho excluído com sucesso!');
         await waitForProducts(page, 2);
         assert.match(env.erp.requestsTo('deleteallocation')[0].path, /deleteallocation\/1$/);
+      },
+    );
+
+  for (const road of ROADS)
+    screen(
+      `an allocation inserted on the list of an operation is of that operation, and shows with the quantity the ERP holds (${road})`,
+      async ({ page, context, env }) => {
+        const selection = await openSelection(page, context, env, road);
+        await selection.locator('.select-po-allocations').click();
+        const list = activePage(page, LIST);
+        await waitForProducts(page, 3);
+        await list.locator('.allocation-insert').click();
+        const maint = activePage(page, MAINT);
+        await field(maint, 'D4_QUANT').waitFor();
+        await overlayGone(page);
+        await typeInto(field(maint, 'D4_COD').locator('.dss-input'), 'MP-60');
+        await field(maint, 'D4_COD').locator('.dss-input input').press('Tab');
+        await typeInto(field(maint, 'D4_LOCAL'), '04');
+        await typeInto(field(maint, 'D4_QUANT'), '12');
+        await maint.locator('.allocation-confirm').click();
+        await expectToast(page, 'Empenho incluído com sucesso!');
+        await closeToasts(page);
+        await waitForProducts(page, 3);
+        assert.match(await list.locator('.allocation-operation').innerText(), /Operação: 10/);
+        await list.locator('.allocation-more').click();
+        await waitForProducts(page, 4);
+        assert.match(await entry(page, 'MP-60').innerText(), /Quantidade: 12,00/);
+        const [inserted] = env.erp.state[SORVINTO_ALLOCATIONS.posted] as Body[];
+        assert.equal((inserted['allocationDetails'] as Body[])[0]['operation'], '10');
+        await meet(page, `sorvinto-allocation-list-inserted-${road}`);
       },
     );
 
