@@ -12,8 +12,8 @@ import {
   FormFieldSpec,
   ReportFormDeps,
   SorvintoReportFormEngine,
-  SorvintoReportResult,
 } from '../report-form/report-form-engine';
+import { SorvintoReportResult } from '../report-form/report-answer';
 import { hourMinute, isUnset } from '../report-form/report-form-values';
 import {
   FieldValueVolq310,

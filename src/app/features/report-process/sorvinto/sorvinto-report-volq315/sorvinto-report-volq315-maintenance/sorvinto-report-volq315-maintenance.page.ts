@@ -1,6 +1,7 @@
 import { Component, Input, OnInit } from '@angular/core';
 import { KyI18nService } from '@fabrivo/ky';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { filter, from, Observable, of, switchMap, tap } from 'rxjs';
 
 import { FormSorvinto, SorvintoFormRecord } from '../../../../../erp/sorvinto/form-sorvinto.model';
 import { convDateSorvToPickYmd } from '../../allocation/allocation-form';
@@ -14,7 +15,8 @@ import {
   withoutEmptyMembers,
 } from '../../report-form/report-form-values';
 import { SorvintoReason, SorvintoRecord } from '../../sorvinto-production.model';
-import { sorvintoLiterals } from '../../sorvinto-prompts';
+import { chooseInAlert, sorvintoLiterals } from '../../sorvinto-prompts';
+import { mayHaveBooked } from '../../report-form/report-answer';
 import {
   FieldValueVolq315,
   FieldVisibleVolq315,
@@ -67,6 +69,8 @@ export class SorvintoReportVolq315MaintenancePage
   motivoSelect: string | undefined;
   /** The loss as it is posted. */
   reportVolq315Item: Volq315FormModel = {};
+  /** The last post got no answer: the ERP may have booked it. */
+  private unanswered = false;
 
   get reportVolq315Form() {
     return this.apontForm;
@@ -218,26 +222,48 @@ export class SorvintoReportVolq315MaintenancePage
       loss[own] = loss[slot];
       delete loss[slot];
     }
-    this.sending = true;
-    const hold = this.deps.loading.show('');
     loss['LOSSFORMCODE'] = this.form.code;
     loss['PRODUCTIONFORMCODE'] = this.productionFormCode;
     const body: SorvintoLossAppointment = withoutEmptyMembers(loss);
-    this.deps.productionService.postReportVolq315({ body }).subscribe({
-      next: () => {
-        const closed = this.deps.toasts.successUntilClosed(
-          this.literals['successLossAppointment'] ?? '',
-        );
-        hold.done();
-        void closed.then(() => this.modalController?.dismiss(true));
-      },
-      error: (error: unknown) => {
-        this.sending = false;
-        this.deps.changeDetector.markForCheck();
-        hold.done();
-        this.deps.errorHandler.handleError(error);
-      },
-    });
+    this.sendOnce(
+      () =>
+        (this.unanswered ? from(this.askAfterUnanswered()) : of(true)).pipe(
+          filter(Boolean),
+          switchMap(() => this.behindOverlay(this.post(body))),
+        ),
+      () =>
+        void this.deps.toasts
+          .successUntilClosed(this.literals['successLossAppointment'] ?? '')
+          .then(() => this.modalController?.dismiss(true)),
+    );
+  }
+
+  /** The loss sent; one that gets no answer may have been booked, and the next send asks first. */
+  private post(body: SorvintoLossAppointment): Observable<unknown> {
+    return this.deps.productionService.postReportVolq315({ body }).pipe(
+      tap({
+        next: () => (this.unanswered = false),
+        error: (error: unknown) => (this.unanswered = mayHaveBooked(error)),
+      }),
+    );
+  }
+
+  /**
+   * After a loss that got no answer: the ERP offers no read of the losses it booked, so the user is told
+   * to check there, and the loss goes again only on their word.
+   */
+  private async askAfterUnanswered(): Promise<boolean> {
+    const l = this.literals;
+    const role = await chooseInAlert(
+      this.deps.alertController,
+      l['earlierSendTitle'],
+      [l['earlierLossUnknown'] ?? ''],
+      [
+        { text: l['cancel'] ?? '', role: 'cancel' },
+        { text: l['sendAgain'] ?? '', role: 'send' },
+      ],
+    );
+    return role === 'send';
   }
 
   cancel(): void {
