@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
-import { Page } from 'playwright-core';
+import { Locator, Page } from 'playwright-core';
 
 import { SORVINTO_ALLOCATIONS } from '../erp/sorvinto';
 import { useScreenEnv } from '../support/harness';
@@ -16,6 +16,7 @@ import {
   openSelection,
   routine,
   slideAndTap,
+  typeNewAllocation,
 } from './sorvinto-allocation-steps';
 
 const ROADS: Road[] = ['direct', 'gateway'];
@@ -185,6 +186,13 @@ describe('Sorvinto allocations', () => {
         await slideAndTap(entry(page, 'MP-10'), '.allocation-delete');
         await answerAlert(page, 'Não');
         assert.equal(env.erp.requestsTo('deleteallocation').length, 0);
+        assert.equal(
+          await openAmount(entry(page, 'MP-10')),
+          0,
+          'the entry closed after its option',
+        );
+        // As a hand swipes again: the screen kit's entry takes a new slide once its closing has ended.
+        await page.waitForTimeout(700);
         await slideAndTap(entry(page, 'MP-10'), '.allocation-delete');
         await answerAlert(page, 'Sim');
         await expectToast(page, 'Empenho excluído com sucesso!');
@@ -201,14 +209,7 @@ describe('Sorvinto allocations', () => {
         await selection.locator('.select-po-allocations').click();
         const list = activePage(page, LIST);
         await waitForProducts(page, 3);
-        await list.locator('.allocation-insert').click();
-        const maint = activePage(page, MAINT);
-        await field(maint, 'D4_QUANT').waitFor();
-        await overlayGone(page);
-        await typeInto(field(maint, 'D4_COD').locator('.dss-input'), 'MP-60');
-        await field(maint, 'D4_COD').locator('.dss-input input').press('Tab');
-        await typeInto(field(maint, 'D4_LOCAL'), '04');
-        await typeInto(field(maint, 'D4_QUANT'), '12');
+        const maint = await typeNewAllocation(page, list, '12');
         await maint.locator('.allocation-confirm').click();
         await expectToast(page, 'Empenho incluído com sucesso!');
         await closeToasts(page);
@@ -253,6 +254,12 @@ describe('Sorvinto allocations', () => {
     },
   );
 });
+
+/** How far an entry of a sliding list is slid open, in pixels. */
+const openAmount = (entry: Locator) =>
+  entry.evaluate((el) =>
+    (el as HTMLElement & { getOpenAmount(): Promise<number> }).getOpenAmount(),
+  );
 
 async function expectAlert(page: Page, text: string): Promise<void> {
   const alert = page.locator('ion-alert');

@@ -14,6 +14,7 @@ import {
   disabled,
   expectToastWith,
   field,
+  loadFirstLevel,
   openSelection,
   openSorvintoForm,
   routine,
@@ -158,13 +159,7 @@ describe('Sorvinto loss report', () => {
         const list = activePage(page, LIST);
         await list.locator('.loss-first-level').waitFor();
         await overlayGone(page);
-        await list.locator('.loss-first-level').click();
-        const firstLevel = page.locator('ion-modal.loss-first-level-dialog');
-        await typeInto(firstLevel.locator('.first-level-quantity'), '2');
-        await choose(page, firstLevel.locator('.first-level-reason'), 'R01 - Peça trincada');
-        await firstLevel.locator('.first-level-confirm').click();
-        await firstLevel.waitFor({ state: 'hidden' });
-        await overlayGone(page);
+        await loadFirstLevel(page, list, '2');
 
         await slideAndTap(rows(page).first(), '.loss-report');
         const dialog = page.locator(DIALOG);

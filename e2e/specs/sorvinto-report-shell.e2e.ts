@@ -291,7 +291,11 @@ describe('Sorvinto reporting: order selection, stopwatch and unproductive hours'
           { drop: true },
         );
         await send.click();
-        await expectToast(page, 'Servidor indisponível ou inválido');
+        // The connection was lost on a send that books: the ERP may have taken it.
+        await expectToast(
+          page,
+          'Servidor indisponível ou inválido O ERP pode ter registrado o envio: confira antes de enviar novamente.',
+        );
         env.erp.clearFaults();
         await expectValue(hours.locator('.unproductive-observation input'), 'Sem material');
 

@@ -3,7 +3,6 @@ import { describe } from 'node:test';
 import { Locator, Page } from 'playwright-core';
 
 import forms from '../erp/fixtures/sorvinto-forms.json';
-import reportForms from '../erp/fixtures/sorvinto-report-forms.json';
 import { SORVINTO_ALLOCATIONS, SORVINTO_PRODUCTION } from '../erp/sorvinto';
 import { ScreenEnv, useScreenEnv } from '../support/harness';
 import { expectEventually, expectValue } from '../support/waits';
@@ -14,10 +13,13 @@ import {
   closeToasts,
   expectToastWith,
   field,
+  openReportForm,
   openSelection,
   openSorvintoForm,
+  ORDER_FORM,
   routine,
   slideAndTap,
+  typeNewAllocation,
 } from './sorvinto-allocation-steps';
 
 const ROADS: Road[] = ['direct', 'gateway'];
@@ -41,29 +43,6 @@ const reports = (env: ScreenEnv) =>
     (r) => r['path'] === VOLQ120,
   );
 
-/** The order-level form of OP0001, open and settled. */
-async function openOrderForm(
-  page: Page,
-  context: Parameters<typeof openSorvintoForm>[1],
-  env: ScreenEnv,
-  road: Road,
-): Promise<Locator> {
-  const selection = await openSorvintoForm(
-    page,
-    context,
-    env,
-    road,
-    reportForms,
-    'Apontamento de Produção',
-  );
-  await typeInto(selection.locator('.select-po-order'), 'OP0001');
-  await selection.locator('.select-po-advance').click();
-  const form = activePage(page, 'app-sorvinto-report');
-  await field(form, 'D3_QUANT').waitFor();
-  await overlayGone(page);
-  return form;
-}
-
 /** Taps twice at once, and once more through the element while the first tap's send is out. */
 async function tapsOfOneIntent(button: Locator): Promise<void> {
   await button.dblclick();
@@ -85,19 +64,6 @@ async function openAllocations(
   return list;
 }
 
-/** Inserts MP-60 in warehouse 04 with this quantity, up to the tap on Confirm. */
-async function typeNewAllocation(page: Page, list: Locator, quantity: string): Promise<Locator> {
-  await list.locator('.allocation-insert').click();
-  const maint = activePage(page, MAINT);
-  await field(maint, 'D4_QUANT').waitFor();
-  await overlayGone(page);
-  await typeInto(field(maint, 'D4_COD').locator('.dss-input'), 'MP-60');
-  await field(maint, 'D4_COD').locator('.dss-input input').press('Tab');
-  await typeInto(field(maint, 'D4_LOCAL'), '04');
-  await typeInto(field(maint, 'D4_QUANT'), quantity);
-  return maint;
-}
-
 describe('Sorvinto sends', () => {
   const { screen } = useScreenEnv();
 
@@ -105,7 +71,7 @@ describe('Sorvinto sends', () => {
     screen(
       `a double tap books one report, and a report answered with a message is the refusal it is (${road})`,
       async ({ page, context, env }) => {
-        const form = await openOrderForm(page, context, env, road);
+        const form = await openReportForm(page, context, env, road, ORDER_FORM);
         await typeInto(field(form, 'D3_QUANT'), '5');
         env.erp.setFault(routine(road, VOLQ120), {
           status: 200,

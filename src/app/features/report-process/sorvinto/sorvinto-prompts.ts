@@ -52,6 +52,24 @@ export async function chooseInAlert(
   return role;
 }
 
+/** Asks whether to send again after a send that got no answer: Cancel or "Enviar novamente". */
+export async function askToSendAgain(
+  alerts: AlertController,
+  literals: LiteralTable,
+  message: string,
+): Promise<boolean> {
+  const role = await chooseInAlert(
+    alerts,
+    literals['earlierSendTitle'],
+    [message],
+    [
+      { text: literals['cancel'] ?? '', role: 'cancel' },
+      { text: literals['sendAgain'] ?? '', role: 'send' },
+    ],
+  );
+  return role === 'send';
+}
+
 /** The slid entry of a list closes once its option has been tapped. */
 export function closeSlidingEntry(event: Event): void {
   const entry = (event.target as Element | null)?.closest('ion-item-sliding') as

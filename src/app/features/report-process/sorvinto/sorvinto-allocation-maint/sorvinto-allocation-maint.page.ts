@@ -36,7 +36,7 @@ import {
 } from '../report-form/report-form-values';
 import { SorvintoAllocationMaintNavigationState } from '../sorvinto-allocation-list/sorvinto-allocation-list.page';
 import { mayHaveBooked } from '../report-form/report-answer';
-import { chooseInAlert } from '../sorvinto-prompts';
+import { askToSendAgain, chooseInAlert } from '../sorvinto-prompts';
 
 /** The most pages of allocations read to find what a send without an answer booked. */
 const MAX_PAGES = 50;
@@ -312,18 +312,8 @@ export class SorvintoAllocationMaintPage extends SorvintoReportFormEngine {
 
   private async askAfterUnanswered(found: AllocationModel[]): Promise<boolean> {
     const l = this.literals;
-    if (!found.length) {
-      const role = await chooseInAlert(
-        this.deps.alertController,
-        l['earlierSendTitle'],
-        [l['earlierAllocationNotFound'] ?? ''],
-        [
-          { text: l['cancel'] ?? '', role: 'cancel' },
-          { text: l['sendAgain'] ?? '', role: 'send' },
-        ],
-      );
-      return role === 'send';
-    }
+    if (!found.length)
+      return askToSendAgain(this.deps.alertController, l, l['earlierAllocationNotFound'] ?? '');
     const lines = found.map((a) => {
       const lot = String(a.lot ?? '').trim() ? ` · ${l['lot'] ?? ''}: ${a.lot}` : '';
       return `${a.product} · ${l['warehouse'] ?? ''}: ${a.warehouse}${lot} · ${l['quantity'] ?? ''}: ${allocationQuantity(a.quantity)}`;

@@ -186,20 +186,8 @@ export class SorvintoReportTimerPage {
         .subscribe({
           next: (answer) => {
             this.startTick();
-            this.hasRunningTimer = false;
-            this.apontSequence = answer?.['Sequence'];
             this.userCode = answer?.['UserCode'] as string | undefined;
-            this.transaction = '1';
-            this.activityInfo = {
-              ...this.activityInfo,
-              Started: true,
-              StartDate: this.startDate,
-              StartTime: this.startTime,
-              Sequence: this.apontSequence as string | number | undefined,
-              Transaction: '1',
-              Resource: '',
-              UserCode: this.userCode,
-            };
+            this.noteRunning(answer?.['Sequence'], '1', { UserCode: this.userCode });
             this.changeDetector.markForCheck();
             hold.done();
           },
@@ -309,24 +297,37 @@ export class SorvintoReportTimerPage {
       .subscribe({
         next: (answer) => {
           this.resumeTimer(this.endDate, this.endTime);
-          this.hasRunningTimer = false;
-          this.apontSequence = answer?.['NewSequence'];
-          this.transaction = answer?.['NewTransaction'] as string | undefined;
           this.resource = '';
-          this.activityInfo = {
-            ...this.activityInfo,
-            Started: true,
-            StartDate: this.startDate,
-            StartTime: this.startTime,
-            Sequence: this.apontSequence as string | number | undefined,
-            Transaction: this.transaction,
-            Resource: '',
-          };
+          this.noteRunning(
+            answer?.['NewSequence'],
+            answer?.['NewTransaction'] as string | undefined,
+          );
           this.showStop(false);
           this.changeDetector.markForCheck();
         },
         error: (error: unknown) => this.errorHandler.handleError(error),
       });
+  }
+
+  /** The ERP holds the activity open from the page's start, under this sequence and transaction. */
+  private noteRunning(
+    sequence: unknown,
+    transaction: string | undefined,
+    more: SorvintoActivityStatus = {},
+  ): void {
+    this.hasRunningTimer = false;
+    this.apontSequence = sequence;
+    this.transaction = transaction;
+    this.activityInfo = {
+      ...this.activityInfo,
+      Started: true,
+      StartDate: this.startDate,
+      StartTime: this.startTime,
+      Sequence: sequence as string | number | undefined,
+      Transaction: transaction,
+      Resource: '',
+      ...more,
+    };
   }
 
   /** Reports the running stop as unproductive hours, in the dialog over the page. */

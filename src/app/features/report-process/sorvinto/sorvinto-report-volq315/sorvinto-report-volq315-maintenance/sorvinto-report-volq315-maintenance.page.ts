@@ -15,7 +15,7 @@ import {
   withoutEmptyMembers,
 } from '../../report-form/report-form-values';
 import { SorvintoReason, SorvintoRecord } from '../../sorvinto-production.model';
-import { chooseInAlert, sorvintoLiterals } from '../../sorvinto-prompts';
+import { askToSendAgain, sorvintoLiterals } from '../../sorvinto-prompts';
 import { mayHaveBooked } from '../../report-form/report-answer';
 import {
   FieldValueVolq315,
@@ -252,18 +252,9 @@ export class SorvintoReportVolq315MaintenancePage
    * After a loss that got no answer: the ERP offers no read of the losses it booked, so the user is told
    * to check there, and the loss goes again only on their word.
    */
-  private async askAfterUnanswered(): Promise<boolean> {
+  private askAfterUnanswered(): Promise<boolean> {
     const l = this.literals;
-    const role = await chooseInAlert(
-      this.deps.alertController,
-      l['earlierSendTitle'],
-      [l['earlierLossUnknown'] ?? ''],
-      [
-        { text: l['cancel'] ?? '', role: 'cancel' },
-        { text: l['sendAgain'] ?? '', role: 'send' },
-      ],
-    );
-    return role === 'send';
+    return askToSendAgain(this.deps.alertController, l, l['earlierLossUnknown'] ?? '');
   }
 
   cancel(): void {
