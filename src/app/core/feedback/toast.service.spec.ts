@@ -38,7 +38,7 @@ describe('ToastService', () => {
     void toasts
       .successUntilClosed('Ordem OP1 gerada', 8000, {
         text: 'Copiar',
-        handler: () => tapped.push('copy'),
+        action: () => tapped.push('copy'),
       })
       .then(() => (closed = true));
     await settleToasts();
