@@ -5,6 +5,7 @@ import { Page } from 'playwright-core';
 import { expectAccessible, expectTouchTargets } from '../support/a11y';
 import { screenshot, useScreenEnv } from '../support/harness';
 import { activePage, overlayGone, seedConnection, signIn, tileTexts } from './entry-steps';
+import { expectToast } from './production-steps';
 
 /**
  * Parts of the kit that the kit names and sizes itself (its own screen tests check them): the password
@@ -198,16 +199,15 @@ describe('every entry screen, as a new user meets it', () => {
       await licenses.locator('ion-back-button').click();
       await activePage(page, 'app-about').locator('ion-back-button').click();
       await openSideMenu(page, 'app-form-list-kelvara');
+      // The overhead and labor entry is offered to every Kelvara user; an ERP older than its release says so.
       await tapMenuEntry(page, '/overhead-labor-report/kelvara');
-      const placeholder = activePage(page, 'app-placeholder');
-      await placeholder.locator('.placeholder-text').waitFor();
-      assert.equal(
-        (await placeholder.locator('.placeholder-text').textContent())?.trim(),
-        'This feature is not available yet.',
+      await expectToast(
+        page,
+        'This function is available in the following releases: 12.1.2209.3., 12.1.2205.8, 12.1.34.13 and above.',
       );
-      await meet(page, 'placeholder');
+      assert.match(page.url(), /\/form-list\/kelvara$/);
 
-      await openSideMenu(page, 'app-placeholder');
+      await openSideMenu(page, 'app-form-list-kelvara');
       await tapMenuEntry(page, '/config');
       const config = activePage(page, 'app-config');
       await config.locator('.config-row-jboss [role="switch"]').click();

@@ -77,6 +77,8 @@ export async function screenshot(page: Page, name: string, fullPage = false): Pr
 export interface ScreenOptions {
   /** The phone's language; pt-BR unless given. */
   locale?: string;
+  /** The phone's time zone (an IANA name); the machine's unless given. */
+  timezoneId?: string;
   /** Why the test is not run for now (it stays listed as skipped with this reason). */
   skip?: string;
 }
@@ -127,6 +129,7 @@ export function useScreenEnv(appRoot: string = APP_ROOT): {
         isMobile: true,
         hasTouch: true,
         locale: options.locale ?? 'pt-BR',
+        ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
       });
       // The app starts its gateway client at launch: its requests go to the double's gateway.
       await routeGateways(context, current.erp.url);

@@ -1,4 +1,5 @@
 import { kelvaraEntryRoutes } from './entry';
+import { kelvaraOverheadLaborRoutes } from './overhead-labor';
 import { kelvaraProductionRoutes } from './production';
 import { kelvaraProductionQueryRoutes } from './production-query';
 import { kelvaraRequisitionRoutes } from './requisition';
@@ -6,6 +7,7 @@ import { KelvaraRouter } from './router';
 import { kelvaraServiceRequestRoutes } from './service-request';
 
 export { KELVARA_ENTRY } from './entry';
+export { KELVARA_HOURS } from './overhead-labor';
 export { KELVARA_PRODUCTION } from './production';
 export { KELVARA_QUERY } from './production-query';
 export { KELVARA_REQUISITION } from './requisition';
@@ -20,6 +22,7 @@ const AREAS: ((kelvara: KelvaraRouter) => void)[] = [
   kelvaraRequisitionRoutes,
   kelvaraProductionQueryRoutes,
   kelvaraServiceRequestRoutes,
+  kelvaraOverheadLaborRoutes,
 ];
 
 /** The demo Kelvara server with the routes of every area. */

@@ -1,5 +1,6 @@
 import query from '../fixtures/kelvara-production-query.json';
 import { Check, ErpCall, oneOf, optional, required, wholeNumber } from '../router';
+import { proposedHours } from './overhead-labor';
 import { KelvaraRouter } from './router';
 
 /**
@@ -268,7 +269,9 @@ export function kelvaraProductionQueryRoutes(kelvara: KelvaraRouter): void {
         'ttFormularioOrdem.numero_ordem': required,
         overheadLaborSFCParameters: required,
       },
-      answer: () => ({ body: { overheadReport: [], laborReport: [] } }),
+      answer: ({ body }) => ({
+        body: proposedHours(((body as Body)['ttFormularioOrdem'] as Body)['numero_ordem']),
+      }),
     })
     .resource({
       method: 'POST',

@@ -5,6 +5,7 @@ import { RouterTestingHarness } from '@angular/router/testing';
 
 import { ENTRY_ROUTES } from '../entry/entry-routes';
 import { FEATURE_AREA_LIST } from './feature-areas';
+import { notBuiltYet } from './not-built-yet';
 import { ProfilePermissions } from '../core/connection/profile-permissions';
 import { AnonymousGuard } from '../core/guards/anonymous.guard';
 import { AuthGuard } from '../core/guards/auth.guard';
@@ -74,13 +75,15 @@ describe('feature areas, declared once', () => {
         providers: [
           provideRouter([
             { path: '', component: Start },
-            ...featureRoutes(FEATURE_AREA_LIST).map((r) => ({ ...r, canActivate: [] })),
+            ...featureRoutes([{ path: 'later', load: notBuiltYet, products: ['kelvara'] }]).map(
+              (r) => ({ ...r, canActivate: [] }),
+            ),
           ]),
         ],
       });
       const harness = await RouterTestingHarness.create();
-      await harness.navigateByUrl('/overhead-labor-report/kelvara/detail/7');
-      expect(TestBed.inject(Router).url).toBe('/overhead-labor-report/kelvara/detail/7');
+      await harness.navigateByUrl('/later/kelvara/detail/7');
+      expect(TestBed.inject(Router).url).toBe('/later/kelvara/detail/7');
       expect(harness.routeNativeElement?.textContent).toContain(
         'Este recurso ainda não está disponível.',
       );

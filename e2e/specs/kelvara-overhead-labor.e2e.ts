@@ -1,0 +1,299 @@
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+import { BrowserContext, Locator, Page } from 'playwright-core';
+
+import { DEMO_ALIAS } from '../erp/fixtures/demo';
+import profile from '../erp/fixtures/kelvara-profile.json';
+import { KELVARA_ENTRY, KELVARA_HOURS } from '../erp/kelvara';
+import { expectAccessible, expectTouchTargets } from '../support/a11y';
+import { ScreenEnv, screenshot, useScreenEnv } from '../support/harness';
+import { activePage, overlayGone, seedConnection, signIn } from './entry-steps';
+import { expectToast, Road } from './production-steps';
+
+const ROADS: Road[] = ['direct', 'gateway'];
+const SELECT = 'app-kelvara-overhead-labor-order-select';
+const LIST = 'app-kelvara-overhead-labor-list';
+const ENTRY = 'app-overhead-labor-create';
+/** The device's day: 22:30 in São Paulo is already the next day in UTC. */
+const NOW = new Date('2026-03-15T22:30:00-03:00');
+const OVERHEAD = 'cpp/v1/overheadReport';
+const LABOR = 'cpp/v1/laborReport';
+
+type HoursReport = Record<string, unknown>;
+
+/** The address of a Kelvara resource on the road, as the double's faults match it. */
+const resourcePath = (road: Road, path: string) =>
+  road === 'direct' ? `/api/${path}` : `/pontiva/v1/relay/${DEMO_ALIAS}/${path}`;
+
+/** The screen as the user meets it: looked at, and checked by axe and for touch targets. */
+async function meet(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(400);
+  await overlayGone(page);
+  await screenshot(page, `kelvara-hours-${name}`);
+  await expectAccessible(page);
+  await expectTouchTargets(page, { ignore: ['ky-tag', 'ky-info'] });
+}
+
+async function signInKelvara(
+  page: Page,
+  context: BrowserContext,
+  env: ScreenEnv,
+  road: Road,
+): Promise<void> {
+  env.erp.state[KELVARA_ENTRY.profile] = { ...profile, apiVersion: 11 };
+  await context.clock.install({ time: NOW });
+  await seedConnection(context, env, {
+    connectionProduct: 4,
+    connectionMethod: road === 'direct' ? 1 : 2,
+    serverAlias: DEMO_ALIAS,
+  });
+  await page.goto(env.appUrl);
+  await activePage(page, 'app-login').locator('.login-enter').waitFor();
+  await signIn(page);
+  await activePage(page, 'app-form-list-kelvara').locator('.form-list-tile').first().waitFor();
+  await overlayGone(page);
+}
+
+/** The side menu's entry. */
+async function openFromMenu(page: Page): Promise<Locator> {
+  await page.locator('ion-menu-button').first().click();
+  await page.locator('ion-menu ion-item[href="/overhead-labor-report/kelvara"]').click();
+  const select = activePage(page, SELECT);
+  await select.locator('.overhead-select-order input').waitFor();
+  return select;
+}
+
+/** Types a number into a kit decimal field and leaves it, as the user does. */
+async function typeNumber(field: Locator, text: string): Promise<void> {
+  const input = field.locator('input');
+  await input.click();
+  await input.fill('');
+  await input.pressSequentially(text);
+  await input.blur();
+  await field.page().waitForTimeout(300);
+}
+
+async function typeText(field: Locator, text: string): Promise<void> {
+  const input = field.locator('input');
+  await input.fill(text);
+  await input.blur();
+  await field.page().waitForTimeout(300);
+}
+
+/** The rows of the table of a tab. */
+function rows(view: Locator): Locator {
+  return view.locator('tbody tr:has(td)');
+}
+
+/** Chooses an action of a table row through its "more" menu. */
+async function rowAction(view: Locator, row: number, label: string): Promise<void> {
+  await rows(view).nth(row).locator('.ky-table-column-actions .ky-icon-more').click();
+  await view.page().locator('.ky-popup-item', { hasText: label }).last().click();
+}
+
+function stored(env: ScreenEnv): { overhead: HoursReport[]; labor: HoursReport[] } {
+  return env.erp.state[KELVARA_HOURS.reports] as { overhead: HoursReport[]; labor: HoursReport[] };
+}
+
+/** Waits for a toast that holds this text. */
+async function toastWith(page: Page, text: string): Promise<void> {
+  await page.waitForFunction(
+    (wanted) =>
+      [...document.querySelectorAll('ion-toast')].some((toast) =>
+        String((toast as HTMLElement & { message?: string }).message ?? '').includes(wanted),
+      ),
+    text,
+    { timeout: 5000 },
+  );
+}
+
+/** The order's list, chosen by typing its number. */
+async function openList(page: Page, select: Locator, order: string): Promise<Locator> {
+  await typeNumber(select.locator('.overhead-select-order'), order);
+  await select.locator('.overhead-select-proceed button').click();
+  await page.waitForURL(new RegExp(`/overhead-labor-report/kelvara/list/${order}$`));
+  const list = activePage(page, LIST);
+  await list.locator('.overhead-order-item').waitFor();
+  await overlayGone(page);
+  return list;
+}
+
+async function values(entry: Locator): Promise<Record<string, string>> {
+  const read = (name: string) => entry.locator(`[name="${name}"] input`).first().inputValue();
+  return {
+    hours: await read('reportedHours'),
+    operation: await read('operationCode'),
+    costCenter: await read('costCenterCode'),
+    machineGroup: await read('machineGroupCode'),
+    document: await read('documentNumber'),
+  };
+}
+
+describe('Kelvara overhead and labor hours from the side menu', () => {
+  const { screen } = useScreenEnv();
+
+  for (const road of ROADS)
+    screen(
+      `an order chosen, its reports paged, one overhead report refused, failed and sent, a labor report added, one reversed and one deleted (${road})`,
+      async ({ page, context, env }) => {
+        await signInKelvara(page, context, env, road);
+        const select = await openFromMenu(page);
+        await meet(page, `select-${road}`);
+
+        const list = await openList(page, select, '12345');
+        const overhead = list.locator('.overhead-view-overhead');
+        await rows(overhead).first().waitFor();
+        assert.equal(await rows(overhead).count(), 10);
+        assert.match(
+          (await list.locator('ion-title').textContent()) ?? '',
+          /GGF\/MOB - OP 12\.345/,
+        );
+        await meet(page, `list-${road}`);
+
+        await overhead.locator('.ky-table-show-more-button button').click();
+        await page.waitForFunction(
+          (tag) =>
+            document.querySelectorAll(`${tag} .overhead-view-overhead tbody tr`).length >= 12,
+          LIST,
+        );
+        assert.equal(await rows(overhead).count(), 12);
+        assert.equal(
+          await overhead.locator('.ky-table-show-more-button button').isDisabled(),
+          true,
+        );
+
+        // A new overhead report: the operation's look-up fills its cost centre and machine group.
+        await list.locator('.overhead-list-add button').click();
+        const entry = activePage(page, ENTRY);
+        await entry.locator('[name="operationCode"] input').waitFor();
+        assert.equal(
+          await entry.locator('[name="transactionDate"] input').inputValue(),
+          '15/03/2026',
+          'the device day, not the UTC one',
+        );
+        await typeNumber(entry.locator('[name="operationCode"]'), '10');
+        await page.waitForFunction(
+          (tag) =>
+            (document.querySelector(`${tag} [name="costCenterCode"] input`) as HTMLInputElement)
+              ?.value === 'CC-TOR',
+          ENTRY,
+        );
+        await typeText(entry.locator('[name="documentNumber"]'), 'NF-7');
+        await meet(page, `entry-${road}`);
+
+        // Refused: the ERP wants hours; its message shows and the entry stays as typed.
+        await entry.locator('.entry-action button').click();
+        await toastWith(page, 'Horas reportadas devem ser maiores que zero.');
+        assert.deepEqual(await values(entry), {
+          hours: '',
+          operation: '10',
+          costCenter: 'CC-TOR',
+          machineGroup: 'TORNO',
+          document: 'NF-7',
+        });
+
+        // Failed: the ERP does not answer; the entry stays as typed and nothing was booked.
+        await typeNumber(entry.locator('[name="reportedHours"]'), '1,5');
+        env.erp.setFault(resourcePath(road, OVERHEAD), { status: 503, times: 1 });
+        await entry.locator('.entry-action button').click();
+        await page.locator('ion-toast').first().waitFor();
+        assert.equal(page.url().endsWith('/overhead-labor-report/kelvara/add'), true);
+        assert.deepEqual(await values(entry), {
+          hours: '1,5000',
+          operation: '10',
+          costCenter: 'CC-TOR',
+          machineGroup: 'TORNO',
+          document: 'NF-7',
+        });
+        assert.equal(stored(env)?.overhead.length ?? 12, 12);
+        await meet(page, `entry-failed-${road}`);
+
+        await entry.locator('.entry-action button').click();
+        await page.waitForURL(/\/list\/12345$/);
+        const created = stored(env).overhead.at(-1)!;
+        assert.deepEqual(
+          {
+            hours: created['reportedHours'],
+            center: created['costCenterCode'],
+            group: created['machineGroupCode'],
+            day: created['transactionDate'],
+            document: created['documentNumber'],
+            type: created['transactionType'],
+          },
+          {
+            hours: 1.5,
+            center: 'CC-TOR',
+            group: 'TORNO',
+            day: '2026-03-15',
+            document: 'NF-7',
+            type: 1,
+          },
+        );
+        assert.equal('employeeCode' in created, false, 'a field never typed is left out');
+
+        // A labor report on the labor tab shows in its list.
+        await list.getByRole('tab', { name: 'Apontamentos de MOB' }).click();
+        const labor = list.locator('.overhead-view-labor');
+        await rows(labor).first().waitFor();
+        assert.equal(await rows(labor).count(), 2);
+        await list.locator('.overhead-list-add button').click();
+        const laborEntry = activePage(page, ENTRY);
+        await laborEntry.locator('[name="laborCode"] input').waitFor();
+        await typeNumber(laborEntry.locator('[name="operationCode"]'), '10');
+        await typeNumber(laborEntry.locator('[name="reportedHours"]'), '2,25');
+        await typeText(laborEntry.locator('[name="laborCode"]'), 'MOB07');
+        await typeText(laborEntry.locator('[name="employeeCode"]'), '42');
+        await page.waitForFunction(
+          (tag) =>
+            (document.querySelector(`${tag} [name="costCenterCode"] input`) as HTMLInputElement)
+              ?.value === 'CC-TOR',
+          ENTRY,
+        );
+        await laborEntry.locator('.entry-action button').click();
+        await page.waitForURL(/\/list\/12345$/);
+        await page.waitForFunction(
+          (tag) => document.querySelectorAll(`${tag} .overhead-view-labor tbody tr`).length >= 3,
+          LIST,
+        );
+        assert.match((await rows(labor).nth(2).textContent()) ?? '', /MOB07[\s\S]*2,25/);
+        assert.equal(stored(env).labor.at(-1)!['employeeCode'], '00042');
+
+        // Deleting the new labor report, after the question.
+        await rowAction(labor, 2, 'Eliminar');
+        await page.locator('ky-modal-footer ky-button', { hasText: 'Confirmar' }).click();
+        await expectToast(page, 'Apontamento excluído com sucesso!');
+        await page.waitForFunction(
+          (tag) => document.querySelectorAll(`${tag} .overhead-view-labor tbody tr`).length === 2,
+          LIST,
+        );
+        assert.equal(stored(env).labor.length, 2);
+
+        // Reversing the first overhead report: today's date is proposed, the ERP records a reversal.
+        await list.getByRole('tab', { name: 'Apontamentos de GGF' }).click();
+        await rows(overhead).first().waitFor();
+        await rowAction(overhead, 0, 'Estorno');
+        const reversal = activePage(page, ENTRY);
+        await reversal.locator('.entry-kind-title', { hasText: 'Estorno' }).waitFor();
+        await overlayGone(page);
+        assert.equal(
+          await reversal.locator('[name="transactionDate"] input').inputValue(),
+          '15/03/2026',
+        );
+        await meet(page, `reversal-${road}`);
+        await reversal.locator('.entry-action button').click();
+        await expectToast(page, 'Estorno realizado com sucesso!');
+        await page.waitForURL(/\/list\/12345$/);
+        const reversed = stored(env).overhead.at(-1)!;
+        assert.deepEqual(
+          [reversed['transactionType'], reversed['transactionDate'], reversed['reportedHours']],
+          [2, '2026-03-15', 1.5],
+        );
+
+        // The cards show the same reports, each with its own menu.
+        await list.locator('.overhead-view-mode').click();
+        await list.locator('.overhead-card').first().waitFor();
+        await meet(page, `cards-${road}`);
+      },
+      { timezoneId: 'America/Sao_Paulo' },
+    );
+});

@@ -1,0 +1,193 @@
+import { convertToParamMap } from '@angular/router';
+import { of } from 'rxjs';
+import { vi } from 'vitest';
+
+import {
+  HoursReportKind,
+  KelvaraHoursReport,
+  OverheadLaborCreateNavigationState,
+} from '../kelvara-hours-report.model';
+import { KelvaraHoursReportServices } from '../kelvara-hours-report-services';
+import { KelvaraLaborService } from '../kelvara-labor.service';
+import { KelvaraOverheadService } from '../kelvara-overhead.service';
+import { OverheadLaborCreateComponent } from './overhead-labor-create.component';
+
+/*
+ * The entry page and the production report's two lists: the report edited is changed only by a
+ * confirmation, found and moved by identity, and the lists go back only when the page was not cancelled.
+ */
+
+const ORDER = {
+  productionOrderNumber: 12345,
+  itemCode: 'PEC-100',
+  referenceCode: 'REF',
+  overheadReportType: 1,
+  laborReportType: 1,
+  splits: [],
+};
+
+/** A report that the report form may keep. */
+const kept = (fields: Partial<KelvaraHoursReport> = {}): KelvaraHoursReport => ({
+  reportedHours: 1.5,
+  operationCode: 10,
+  costCenterCode: 'CC-TOR',
+  machineGroupCode: 'TORNO',
+  transactionType: 1,
+  ...fields,
+});
+
+function open(mode: 'add' | 'edit', state: OverheadLaborCreateNavigationState) {
+  const overhead = new KelvaraOverheadService({} as never);
+  const labor = new KelvaraLaborService({} as never);
+  const nav = {
+    pop: vi.fn(async () => true),
+    back: vi.fn(),
+    navigateForward: vi.fn(async () => true),
+  };
+  const support = {
+    literals: () => of({ add: 'Add', confirm: 'Confirm', cancel: 'Cancel' }),
+    busy: { start: () => ({ done: () => undefined }), idle: true },
+    error: vi.fn(),
+    success: vi.fn(),
+    failed: vi.fn(),
+    release: () => undefined,
+    scan: async () => undefined,
+  };
+  const route = { snapshot: { url: [{ path: mode }], paramMap: convertToParamMap({}) } };
+  const router = { currentNavigation: () => ({ extras: { state } }) };
+  const page = new OverheadLaborCreateComponent(
+    route as never,
+    router as never,
+    nav as never,
+    {} as never,
+    new KelvaraHoursReportServices(overhead, labor),
+    {} as never,
+    support as never,
+    { markForCheck: () => undefined } as never,
+    {} as never,
+  );
+  page.ngOnInit();
+  page.ionViewWillEnter();
+  /** The page closes the way the user closed it. */
+  const leave = () => {
+    page.ionViewWillLeave();
+    page.ngOnDestroy();
+  };
+  const lists = () => {
+    let o: KelvaraHoursReport[] = [];
+    let l: KelvaraHoursReport[] = [];
+    overhead
+      .follow()
+      .subscribe((list) => (o = list))
+      .unsubscribe();
+    labor
+      .follow()
+      .subscribe((list) => (l = list))
+      .unsubscribe();
+    return { overhead: o, labor: l };
+  };
+  return { page, overhead, labor, nav, support, leave, lists };
+}
+
+describe('OverheadLaborCreateComponent and the production report lists', () => {
+  it('edit with the kind kept changes the very record on confirmation, in every list holding it', () => {
+    const record = kept({ documentNumber: 'NF-1' });
+    const twin = kept({ documentNumber: 'NF-1' });
+    const { page, overhead, leave, lists } = open('edit', {
+      productionOrder: ORDER as never,
+      reportType: HoursReportKind.overhead,
+      fromMenu: false,
+      selectedReport: record,
+    });
+    overhead.publish([twin, record]);
+    page._report.reportedHours = 2.25;
+    // Typing works on a copy: the record is unchanged until the user confirms.
+    expect(record.reportedHours).toBe(1.5);
+    page.onClickReport();
+    leave();
+    expect(record.reportedHours).toBe(2.25);
+    expect(twin.reportedHours).toBe(1.5);
+    expect(lists().overhead[1]).toBe(record);
+    expect(lists().overhead).toHaveLength(2);
+  });
+
+  it('edit with the kind changed moves that record (not its twin) to the labor list, with its labor code required', () => {
+    const record = kept();
+    const twin = kept();
+    const { page, overhead, leave, lists, support } = open('edit', {
+      productionOrder: ORDER as never,
+      reportType: HoursReportKind.overhead,
+      fromMenu: false,
+      selectedReport: record,
+    });
+    overhead.publish([twin, record]);
+    page.selectReportType();
+    expect(page.reportType).toBe(HoursReportKind.labor);
+    page.onClickReport();
+    expect(support.error).toHaveBeenCalledTimes(1);
+    page._report.laborCode = 'MOB07';
+    page.onClickReport();
+    leave();
+    expect(lists().overhead).toEqual([twin]);
+    expect(lists().overhead[0]).toBe(twin);
+    expect(lists().labor).toEqual([{ ...record, laborCode: 'MOB07' }]);
+    expect(record.laborCode).toBeUndefined();
+  });
+
+  it.each([
+    ['Cancel', (page: OverheadLaborCreateComponent) => page.onClickCancel()],
+    ['the header back button', () => undefined],
+  ])('%s leaves both lists as they were', (_, close) => {
+    const record = kept();
+    const other = kept({ laborCode: 'MOB01' });
+    const { page, overhead, labor, leave, lists } = open('edit', {
+      productionOrder: ORDER as never,
+      reportType: HoursReportKind.overhead,
+      fromMenu: false,
+      selectedReport: record,
+    });
+    overhead.publish([record]);
+    labor.publish([other]);
+    page._report.reportedHours = 9;
+    page.selectReportType();
+    close(page);
+    leave();
+    expect(lists().overhead).toEqual([kept()]);
+    expect(lists().overhead[0]).toBe(record);
+    expect(lists().labor).toEqual([other]);
+    expect(record.reportedHours).toBe(1.5);
+  });
+
+  it('add from a report form appends to the list of the kind, with the fixed operation', () => {
+    const { page, leave, lists } = open('add', {
+      productionOrder: ORDER as never,
+      reportType: HoursReportKind.labor,
+      fromMenu: false,
+      operationCode: '20',
+      routingCode: 'R2',
+    });
+    expect(page.isSFC).toBe(true);
+    Object.assign(page._report, { reportedHours: 1, costCenterCode: 'CC', laborCode: 'MOB1' });
+    page.onClickReport();
+    leave();
+    expect(lists().overhead).toEqual([]);
+    expect(lists().labor).toEqual([
+      expect.objectContaining({
+        operationCode: 20,
+        routingCode: 'R2',
+        productionOrderNumber: 12345,
+      }),
+    ]);
+  });
+
+  it('from the side menu the page never hands a list back', () => {
+    const { page, leave, lists } = open('add', {
+      productionOrder: ORDER as never,
+      reportType: HoursReportKind.overhead,
+      fromMenu: true,
+    });
+    page.overheadReports.push(kept({ id: 501 }));
+    leave();
+    expect(lists()).toEqual({ overhead: [], labor: [] });
+  });
+});
