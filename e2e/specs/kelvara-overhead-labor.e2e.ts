@@ -4,11 +4,12 @@ import { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { DEMO_ALIAS } from '../erp/fixtures/demo';
 import profile from '../erp/fixtures/kelvara-profile.json';
-import { KELVARA_ENTRY, KELVARA_HOURS } from '../erp/kelvara';
+import { KELVARA_ENTRY, KELVARA_HOURS, KELVARA_PRODUCTION } from '../erp/kelvara';
 import { expectAccessible, expectTouchTargets } from '../support/a11y';
 import { ScreenEnv, screenshot, useScreenEnv } from '../support/harness';
 import { activePage, overlayGone, seedConnection, signIn } from './entry-steps';
-import { expectToast, Road } from './production-steps';
+import { expectToast, Road, typeInto } from './production-steps';
+import { reportPath } from './kelvara-report-steps';
 
 const ROADS: Road[] = ['direct', 'gateway'];
 const SELECT = 'app-kelvara-overhead-labor-order-select';
@@ -295,5 +296,110 @@ describe('Kelvara overhead and labor hours from the side menu', () => {
         await meet(page, `cards-${road}`);
       },
       { timezoneId: 'America/Sao_Paulo' },
+    );
+});
+
+describe('Kelvara overhead and labor hours with a production report', () => {
+  const { screen } = useScreenEnv();
+
+  for (const road of ROADS)
+    screen(
+      `hours added on a report form's list travel with its report, through a refused and a failed send (${road})`,
+      async ({ page, context, env }) => {
+        await signInKelvara(page, context, env, road);
+        const home = activePage(page, 'app-form-list-kelvara');
+        await home.locator('.form-list-tile', { hasText: 'Apontamento por Ordem' }).click();
+        const selection = activePage(page, 'app-kelvara-select-po');
+        await selection.locator('.select-po-order').waitFor();
+        await overlayGone(page);
+        await typeInto(selection.locator('.select-po-order'), '2002');
+        await selection.locator('.select-po-advance').click();
+        await page.waitForURL(/\/report-process\/kelvara\/report-v2$/);
+        const form = activePage(page, 'app-kelvara-report-v2');
+        await form.locator('.report-order-number', { hasText: '2.002' }).waitFor();
+        await overlayGone(page);
+
+        await form.locator('.report-overhead-labor').click();
+        await page.waitForURL(/\/overhead-labor-report\/kelvara\/list\/2002$/);
+        const list = activePage(page, LIST);
+        await list.locator('.overhead-order-item').waitFor();
+        await overlayGone(page);
+        // Labor of this order is reported by the operation's standard time: nothing to add there.
+        await list.getByRole('tab', { name: 'Apontamentos de MOB' }).click();
+        await list.locator('.overhead-view-labor .overhead-empty').waitFor();
+        assert.equal(await list.locator('.overhead-list-add button').isDisabled(), true);
+        await meet(page, `form-list-labor-${road}`);
+        await list.getByRole('tab', { name: 'Apontamentos de GGF' }).click();
+
+        // An overhead report is checked before it is kept: the hours first.
+        await list.locator('.overhead-list-add button').click();
+        const entry = activePage(page, ENTRY);
+        await entry.locator('[name="operationCode"] input').waitFor();
+        await typeNumber(entry.locator('[name="operationCode"]'), '10');
+        await page.waitForFunction(
+          (tag) =>
+            (document.querySelector(`${tag} [name="costCenterCode"] input`) as HTMLInputElement)
+              ?.value === 'CC-CHP',
+          ENTRY,
+        );
+        await entry.locator('.entry-action button').click();
+        await expectToast(page, 'Informe as horas apontadas, maiores que zero.');
+        // The hours dialog: 08:30 to 17:15 is 8,75 hours.
+        await entry.locator('.entry-calculator').click();
+        await page.locator('[name="switchIntervalo"] [role="switch"]').click();
+        await page.locator('input[name="horaInicialIntervalo"]').fill('08:30');
+        await page.locator('input[name="horaFinalIntervalo"]').fill('17:15');
+        await meet(page, `hours-dialog-${road}`);
+        await page.locator('ky-modal-footer ky-button', { hasText: 'Confirmar' }).click();
+        assert.equal(await entry.locator('[name="reportedHours"] input').inputValue(), '8,7500');
+        await meet(page, `form-entry-${road}`);
+        await entry.locator('.entry-action button').click();
+        await page.waitForURL(/\/list\/2002$/);
+        await rows(list.locator('.overhead-view-overhead')).first().waitFor();
+        assert.match(
+          (await rows(list.locator('.overhead-view-overhead')).first().textContent()) ?? '',
+          /8,75[\s\S]*CC-CHP[\s\S]*10/,
+        );
+        await meet(page, `form-list-${road}`);
+        await list.locator('.overhead-list-back button').click();
+        await page.waitForURL(/\/report-process\/kelvara\/report-v2$/);
+
+        // Refused: nothing to report; failed: no answer. The hours stay with the report each time.
+        await form.locator('ion-button', { hasText: 'Apontar' }).click();
+        await page.locator('button', { hasText: 'Não Finaliza' }).click();
+        await expectToast(page, '17020 - Informe a quantidade a reportar.');
+        const quantity = form.locator('.report-field[data-field="qt-reportada"] input').first();
+        await quantity.click();
+        await quantity.fill('');
+        await quantity.pressSequentially('5');
+        await quantity.blur();
+        env.erp.setFault(reportPath(road), { status: 500, times: 1 });
+        await form.locator('ion-button', { hasText: 'Apontar' }).click();
+        await page.locator('button', { hasText: 'Não Finaliza' }).click();
+        await expectToast(
+          page,
+          'Erro inesperado no servidor, verifique os logs do servidor de aplicação',
+        );
+        await form.locator('ion-button', { hasText: 'Apontar' }).click();
+        await page.locator('button', { hasText: 'Não Finaliza' }).click();
+        await expectToast(page, 'Apontamento efetuado com sucesso!');
+        const sent = (env.erp.state[KELVARA_PRODUCTION.reports] as HoursReport[]).at(-1)!;
+        assert.deepEqual(
+          (sent['overheadReports'] as HoursReport[]).map((r) => [
+            r['reportedHours'],
+            r['operationCode'],
+            r['costCenterCode'],
+            r['machineGroupCode'],
+            r['transactionType'],
+          ]),
+          [[8.75, 10, 'CC-CHP', 'PRENSA', 1]],
+        );
+        assert.deepEqual(sent['laborReports'], []);
+
+        // The report took its hours along: the list of the next report starts empty.
+        await form.locator('.report-overhead-labor').click();
+        await page.waitForURL(/\/list\/2002$/);
+        await activePage(page, LIST).locator('.overhead-view-overhead .overhead-empty').waitFor();
+      },
     );
 });

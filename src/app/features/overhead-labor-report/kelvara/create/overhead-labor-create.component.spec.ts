@@ -40,7 +40,6 @@ function open(mode: 'add' | 'edit', state: OverheadLaborCreateNavigationState) {
   const overhead = new KelvaraOverheadService({} as never);
   const labor = new KelvaraLaborService({} as never);
   const nav = {
-    pop: vi.fn(async () => true),
     back: vi.fn(),
     navigateForward: vi.fn(async () => true),
   };

@@ -2,7 +2,7 @@ import { ChangeDetectorRef, Component, OnDestroy, OnInit, ViewChild } from '@ang
 import { ActivatedRoute, Router } from '@angular/router';
 import { KyDialogService, KyModalAction, KyModalComponent } from '@fabrivo/ky';
 import { NavController } from '@ionic/angular/nav-controller';
-import { filter, finalize, from, Observable, Subscription, switchMap, tap } from 'rxjs';
+import { filter, finalize, Observable, Subscription, switchMap, tap } from 'rxjs';
 
 import { ask, SendGuard } from '../../../../core/feedback/send-guard';
 import { LiteralTable } from '../../../../core/i18n/literal-table';
@@ -262,7 +262,7 @@ export class OverheadLaborCreateComponent implements OnInit, OnDestroy {
     if (this.closing) return;
     this.closing = true;
     this.keepReport();
-    void this.navController.pop();
+    this.navController.back();
   }
 
   onClickReversal(): void {
@@ -278,7 +278,7 @@ export class OverheadLaborCreateComponent implements OnInit, OnDestroy {
 
   onClickCancel(): void {
     this.isCancelled = true;
-    void this.navController.back();
+    this.navController.back();
   }
 
   /** The production reports of the order (or of the report's shop-floor operation), to link this one. */
@@ -470,7 +470,7 @@ export class OverheadLaborCreateComponent implements OnInit, OnDestroy {
         this.closing = true;
         done();
       }),
-      switchMap(() => from(this.navController.pop())),
+      tap(() => this.navController.back()),
       finalize(() => {
         hold.done();
         this.changeDetector.markForCheck();

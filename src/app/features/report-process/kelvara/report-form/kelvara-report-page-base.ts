@@ -30,6 +30,7 @@ import {
   showAllAsErrors,
 } from './kelvara-report-page-steps';
 import { newCalculationNotice } from './new-calculation-notice';
+import { ReportHoursLists } from './report-hours-lists';
 
 /**
  * What both Kelvara report forms do alike: their texts and loading overlay, the checks with the ERP, the
@@ -51,6 +52,8 @@ export abstract class KelvaraReportPageBase {
   recentSplits?: KelvaraRecentSplit[];
   literals: LiteralTable = {};
   readonly busy: PageBusy;
+  /** The overhead and labour lists shared with their own pages, which the report sends. */
+  protected readonly hoursLists: ReportHoursLists;
 
   abstract form: FormKelvara;
   abstract fields: KelvaraReportField[];
@@ -75,6 +78,11 @@ export abstract class KelvaraReportPageBase {
     protected readonly changeDetector: ChangeDetectorRef,
   ) {
     this.busy = new PageBusy(loading, () => `${this.literals['loading'] ?? ''}...`);
+    this.hoursLists = new ReportHoursLists(this.destroyed, (overhead, labor) => {
+      this.overheadReports = overhead;
+      this.laborReports = labor;
+      this.changeDetector.markForCheck();
+    });
     support
       .literals()
       .pipe(takeUntil(this.destroyed))
@@ -108,10 +116,27 @@ export abstract class KelvaraReportPageBase {
   resetOverheadLaborReports(): void {
     this.overheadReports = [];
     this.laborReports = [];
+    this.hoursLists.empty();
+  }
+
+  /** The overhead and labour hours are offered on this form (from the ERP version that takes them). */
+  offersOverheadLabor(splitChosen = true): boolean {
+    return this.hoursLists.offered(
+      this.environmentService.getLoadedEnvironment(),
+      this,
+      splitChosen,
+    );
+  }
+
+  /** The overhead and labour hours of the report in progress, on their own list page. */
+  goToOverheadLaborList(selectedSplit?: string): void {
+    this.hoursLists.open(this.navController, this, selectedSplit);
   }
 
   /** The page is leaving: no more texts, no overlay, the back button given back. */
   protected leave(): void {
+    // A form closed takes its overhead and labour hours with it: a later form starts without them.
+    this.resetOverheadLaborReports();
     this.destroyed.next();
     this.destroyed.complete();
     this.busy.clear();

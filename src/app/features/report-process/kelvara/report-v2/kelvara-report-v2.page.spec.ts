@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, ErrorHandler } from '@angular/core';
+import { ChangeDetectorRef, ErrorHandler, runInInjectionContext } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -14,6 +14,7 @@ import { KelvaraReportField } from '../kelvara-production.model';
 import { KelvaraProcedureResponse } from '../kelvara-procedure-response.model';
 import { KelvaraRecentListService } from '../report-form/kelvara-recent-list.service';
 import { newKelvaraMaterial } from '../../../report-requisition/kelvara/kelvara-requisition.model';
+import { hoursListsInjector } from '../testing/hours-lists-injector';
 import { KelvaraReportV2Page, STORED_REASONS_KEY } from './kelvara-report-v2.page';
 
 const fields = (): KelvaraReportField[] => [
@@ -98,19 +99,24 @@ function openPage(
   } as unknown as AlertController;
   const errors: unknown[] = [];
   const nav = { navigateForward: vi.fn(), navigateRoot: vi.fn() };
-  const page = new KelvaraReportV2Page(
-    router,
-    nav as unknown as NavController,
-    alertController,
-    dialog,
-    environment,
-    production,
-    recent,
-    { handleError: (e: unknown) => errors.push(e) } as ErrorHandler,
-    { open: vi.fn() } as unknown as NativeBrowserService,
-    support,
-    { show: () => ({ done: () => undefined }) } as unknown as LoadingService,
-    { markForCheck: vi.fn() } as unknown as ChangeDetectorRef,
+  // The report form follows the overhead and labour lists of the app's services.
+  const page = runInInjectionContext(
+    hoursListsInjector(),
+    () =>
+      new KelvaraReportV2Page(
+        router,
+        nav as unknown as NavController,
+        alertController,
+        dialog,
+        environment,
+        production,
+        recent,
+        { handleError: (e: unknown) => errors.push(e) } as ErrorHandler,
+        { open: vi.fn() } as unknown as NativeBrowserService,
+        support,
+        { show: () => ({ done: () => undefined }) } as unknown as LoadingService,
+        { markForCheck: vi.fn() } as unknown as ChangeDetectorRef,
+      ),
   );
   const handBack = (state: unknown) => {
     navigationState = state;

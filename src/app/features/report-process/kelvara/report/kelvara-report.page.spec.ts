@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, ErrorHandler } from '@angular/core';
+import { ChangeDetectorRef, ErrorHandler, runInInjectionContext } from '@angular/core';
 import { Router } from '@angular/router';
 import { KyDialogService } from '@fabrivo/ky';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -16,6 +16,7 @@ import { KelvaraReportField } from '../kelvara-production.model';
 import { KelvaraRecentListService } from '../report-form/kelvara-recent-list.service';
 import { quantityValue } from '../report-form/kelvara-report-rules';
 import { newKelvaraMaterial } from '../../../report-requisition/kelvara/kelvara-requisition.model';
+import { hoursListsInjector } from '../testing/hours-lists-injector';
 import { KelvaraReportPage } from './kelvara-report.page';
 
 const fields = (): KelvaraReportField[] => [
@@ -72,21 +73,26 @@ function openPage(
   const storage = { remove: vi.fn(async () => undefined) } as unknown as NativeStorageService;
   const errors: unknown[] = [];
   const nav = { navigateForward: vi.fn(), navigateRoot: vi.fn() };
-  const page = new KelvaraReportPage(
-    router,
-    nav as unknown as NavController,
-    {} as AlertController,
-    modals,
-    {} as KyDialogService,
-    environment,
-    production,
-    recent,
-    storage,
-    {} as NativeBrowserService,
-    { handleError: (e: unknown) => errors.push(e) } as ErrorHandler,
-    support,
-    { show: () => ({ done: () => undefined }) } as unknown as LoadingService,
-    { markForCheck: vi.fn() } as unknown as ChangeDetectorRef,
+  // The report form follows the overhead and labour lists of the app's services.
+  const page = runInInjectionContext(
+    hoursListsInjector(),
+    () =>
+      new KelvaraReportPage(
+        router,
+        nav as unknown as NavController,
+        {} as AlertController,
+        modals,
+        {} as KyDialogService,
+        environment,
+        production,
+        recent,
+        storage,
+        {} as NativeBrowserService,
+        { handleError: (e: unknown) => errors.push(e) } as ErrorHandler,
+        support,
+        { show: () => ({ done: () => undefined }) } as unknown as LoadingService,
+        { markForCheck: vi.fn() } as unknown as ChangeDetectorRef,
+      ),
   );
   return { page, toasts, errors, production, modalProps, storage, nav };
 }
