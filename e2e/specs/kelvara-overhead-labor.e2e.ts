@@ -7,6 +7,7 @@ import profile from '../erp/fixtures/kelvara-profile.json';
 import { KELVARA_ENTRY, KELVARA_HOURS, KELVARA_PRODUCTION } from '../erp/kelvara';
 import { expectAccessible, expectTouchTargets } from '../support/a11y';
 import { ScreenEnv, screenshot, useScreenEnv } from '../support/harness';
+import { expectValue } from '../support/waits';
 import { activePage, overlayGone, seedConnection, signIn } from './entry-steps';
 import { expectToast, Road, typeInto } from './production-steps';
 import { reportPath } from './kelvara-report-steps';
@@ -167,11 +168,8 @@ describe('Kelvara overhead and labor hours from the side menu', () => {
         await list.locator('.overhead-list-add button').click();
         const entry = activePage(page, ENTRY);
         await entry.locator('[name="operationCode"] input').waitFor();
-        assert.equal(
-          await entry.locator('[name="transactionDate"] input').inputValue(),
-          '15/03/2026',
-          'the device day, not the UTC one',
-        );
+        // The device's day, not UTC's (already the 16th).
+        await expectValue(entry.locator('[name="transactionDate"] input'), '15/03/2026');
         await typeNumber(entry.locator('[name="operationCode"]'), '10');
         await page.waitForFunction(
           (tag) =>
@@ -276,10 +274,7 @@ describe('Kelvara overhead and labor hours from the side menu', () => {
         const reversal = activePage(page, ENTRY);
         await reversal.locator('.entry-kind-title', { hasText: 'Estorno' }).waitFor();
         await overlayGone(page);
-        assert.equal(
-          await reversal.locator('[name="transactionDate"] input').inputValue(),
-          '15/03/2026',
-        );
+        await expectValue(reversal.locator('[name="transactionDate"] input'), '15/03/2026');
         await meet(page, `reversal-${road}`);
         await reversal.locator('.entry-action button').click();
         await expectToast(page, 'Estorno realizado com sucesso!');
@@ -296,6 +291,43 @@ describe('Kelvara overhead and labor hours from the side menu', () => {
         await meet(page, `cards-${road}`);
       },
       { timezoneId: 'America/Sao_Paulo' },
+    );
+});
+
+describe('Kelvara overhead and labor hours shown and linked', () => {
+  const { screen } = useScreenEnv();
+
+  for (const road of ROADS)
+    screen(
+      `the detail of a report not linked yet links it to the production report of its day, after which it offers no link (${road})`,
+      async ({ page, context, env }) => {
+        await signInKelvara(page, context, env, road);
+        const select = await openFromMenu(page);
+        const list = await openList(page, select, '12345');
+        const overhead = list.locator('.overhead-view-overhead');
+        await rows(overhead).first().waitFor();
+        await rowAction(overhead, 0, 'Detalhe');
+        await page.waitForURL(/\/overhead-labor-report\/kelvara\/detail\/12345\/501\/1$/);
+        const detail = activePage(page, ENTRY);
+        await detail.locator('.entry-link').waitFor();
+        await overlayGone(page);
+        await expectValue(detail.locator('[name="reportedHours"] input'), '1,5000');
+        assert.equal(await detail.locator('.entry-action').count(), 0, 'nothing to send');
+        await meet(page, `detail-${road}`);
+
+        await detail.locator('.entry-link button').click();
+        await page.waitForURL(/\/production-query\/kelvara\/reports\/12345\/10$/);
+        const reports = activePage(page, 'app-production-order-reports');
+        await reports.locator('.reports-link').waitFor();
+        await overlayGone(page);
+        await meet(page, `link-${road}`);
+        await reports.locator('.reports-link button').first().click();
+        await page.waitForURL(/\/detail\/12345\/501\/1$/);
+        await overlayGone(page);
+        await page.waitForTimeout(500);
+        assert.equal(await detail.locator('.entry-link').count(), 0);
+        assert.equal(stored(env).overhead.find((r) => r['id'] === 501)!['reportNumber'], 501);
+      },
     );
 });
 
@@ -351,7 +383,7 @@ describe('Kelvara overhead and labor hours with a production report', () => {
         await page.locator('input[name="horaFinalIntervalo"]').fill('17:15');
         await meet(page, `hours-dialog-${road}`);
         await page.locator('ky-modal-footer ky-button', { hasText: 'Confirmar' }).click();
-        assert.equal(await entry.locator('[name="reportedHours"] input').inputValue(), '8,7500');
+        await expectValue(entry.locator('[name="reportedHours"] input'), '8,7500');
         await meet(page, `form-entry-${road}`);
         await entry.locator('.entry-action button').click();
         await page.waitForURL(/\/list\/2002$/);

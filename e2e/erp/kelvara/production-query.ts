@@ -1,6 +1,6 @@
 import query from '../fixtures/kelvara-production-query.json';
 import { Check, ErpCall, oneOf, optional, required, wholeNumber } from '../router';
-import { proposedHours } from './overhead-labor';
+import { hoursReports, proposedHours } from './overhead-labor';
 import { KelvaraRouter } from './router';
 
 /**
@@ -278,6 +278,16 @@ export function kelvaraProductionQueryRoutes(kelvara: KelvaraRouter): void {
       path: 'cpp/v1/productionMobile/vinculaApontamento',
       body: { id: required, reportNumber: wholeNumber, type: oneOf('1', '2') },
       answer: (call) => {
+        const link = call.body as Body;
+        const kind = String(link['type']) === '2' ? 'labor' : 'overhead';
+        const hours = hoursReports(call)[kind].find((r) => String(r.id) === String(link['id']));
+        if (!hours) return fail(404, `Reporte ${String(link['id'])} não encontrado.`);
+        if (Number(hours['reportNumber']) > 1)
+          return fail(
+            400,
+            `Reporte ${hours.id} já vinculado ao apontamento ${String(hours['reportNumber'])}.`,
+          );
+        hours['reportNumber'] = Number(link['reportNumber']);
         ((call.state[KELVARA_QUERY.links] as unknown[] | undefined) ??= []).push(call.body);
         return { status: 204, body: '' };
       },
