@@ -32,7 +32,13 @@ import {
 } from '../kelvara-hours-report.model';
 import { KelvaraHoursReportServices } from '../kelvara-hours-report-services';
 import { withoutRecord } from '../kelvara-overhead-labor-rules';
-import { GRID_VIEW, isLinked, isReversal, LIST_VIEW } from '../view/overhead-labor-view.component';
+import {
+  erpReportActions,
+  GRID_VIEW,
+  isLinked,
+  isReversal,
+  LIST_VIEW,
+} from '../view/overhead-labor-view.component';
 
 /** Where an order's production reports open, to link hours to one of them. */
 export const ORDER_REPORTS_ROUTE = '/production-query/kelvara/reports';
@@ -351,30 +357,12 @@ export class KelvaraOverheadLaborListComponent implements OnInit, OnDestroy {
         action: (r: KelvaraHoursReport) => this.onClickDelete(r),
       },
     ];
-    this.fromMenuActions = [
-      {
-        label: l['createLink'],
-        icon: 'ky-icon-link',
-        action: (r: KelvaraHoursReport) => this.goToReportsPage(r),
-        disabled: (r: KelvaraHoursReport) => isLinked(r),
-      },
-      {
-        label: l['detail'],
-        icon: 'ky-icon-eye',
-        action: (r: KelvaraHoursReport) => this.goToDetailsPage(r),
-      },
-      {
-        label: l['remove'],
-        icon: 'ky-icon-delete',
-        action: (r: KelvaraHoursReport) => this.onClickDelete(r),
-      },
-      {
-        label: l['reversal'],
-        icon: 'ky-icon-clear-content',
-        action: (r: KelvaraHoursReport) => this.onClickReversal(r),
-        disabled: (r: KelvaraHoursReport) => isReversal(r),
-      },
-    ];
+    this.fromMenuActions = erpReportActions(l, {
+      link: (r) => this.goToReportsPage(r),
+      detail: (r) => this.goToDetailsPage(r),
+      remove: (r) => this.onClickDelete(r),
+      reversal: (r) => this.onClickReversal(r),
+    });
   }
 
   private chooseTab(kind: HoursReportKind): void {

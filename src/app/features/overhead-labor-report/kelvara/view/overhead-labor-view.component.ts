@@ -34,6 +34,45 @@ export function isReversal(report: KelvaraHoursReport): boolean {
   return report.transactionType === OverheadType.Estorno;
 }
 
+/** What each action on an ERP report runs. */
+export interface ErpReportHandlers {
+  link: (report: KelvaraHoursReport) => void;
+  detail: (report: KelvaraHoursReport) => void;
+  remove: (report: KelvaraHoursReport) => void;
+  reversal: (report: KelvaraHoursReport) => void;
+}
+
+/**
+ * The actions on a report of the ERP, in their order, each for the report it is chosen on: the link is off
+ * once the report is linked, the reversal on a reversal.
+ */
+export function erpReportActions(literals: LiteralTable, on: ErpReportHandlers): KyTableAction[] {
+  return [
+    {
+      label: literals['createLink'],
+      icon: 'ky-icon-link',
+      action: (r: KelvaraHoursReport) => on.link(r),
+      disabled: (r: KelvaraHoursReport) => isLinked(r),
+    },
+    {
+      label: literals['detail'],
+      icon: 'ky-icon-eye',
+      action: (r: KelvaraHoursReport) => on.detail(r),
+    },
+    {
+      label: literals['remove'],
+      icon: 'ky-icon-delete',
+      action: (r: KelvaraHoursReport) => on.remove(r),
+    },
+    {
+      label: literals['reversal'],
+      icon: 'ky-icon-clear-content',
+      action: (r: KelvaraHoursReport) => on.reversal(r),
+      disabled: (r: KelvaraHoursReport) => isReversal(r),
+    },
+  ];
+}
+
 /** Hours in the Brazilian style with two to four decimals (1,50; 1.234,5679); none without hours. */
 export function hoursText(hours: unknown): string {
   if (hours === undefined || hours === null || hours === '' || Number.isNaN(Number(hours)))
@@ -173,30 +212,12 @@ export class OverheadLaborViewComponent implements OnDestroy {
   /** Each card's menu is opened with its report, which every entry receives. */
   private setCardActions(): void {
     const l = this.literals;
-    this.menuActions = [
-      {
-        label: l['createLink'],
-        icon: 'ky-icon-link',
-        action: (r: KelvaraHoursReport) => this.onClickLink(r),
-        disabled: (r: KelvaraHoursReport) => this.isLinkOptionDisabled(r),
-      },
-      {
-        label: l['detail'],
-        icon: 'ky-icon-eye',
-        action: (r: KelvaraHoursReport) => this.onClickDetail(r),
-      },
-      {
-        label: l['remove'],
-        icon: 'ky-icon-delete',
-        action: (r: KelvaraHoursReport) => this.onClickDelete(r),
-      },
-      {
-        label: l['reversal'],
-        icon: 'ky-icon-clear-content',
-        action: (r: KelvaraHoursReport) => this.onClickReversal(r),
-        disabled: (r: KelvaraHoursReport) => this.isReversalReport(r),
-      },
-    ];
+    this.menuActions = erpReportActions(l, {
+      link: (r) => this.onClickLink(r),
+      detail: (r) => this.onClickDetail(r),
+      remove: (r) => this.onClickDelete(r),
+      reversal: (r) => this.onClickReversal(r),
+    });
     this.reportActions = [
       {
         label: l['edit'],
