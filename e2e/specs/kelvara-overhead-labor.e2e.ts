@@ -170,6 +170,22 @@ describe('Kelvara overhead and labor hours from the side menu', () => {
         await entry.locator('[name="operationCode"] input').waitFor();
         // The device's day, not UTC's (already the 16th).
         await expectValue(entry.locator('[name="transactionDate"] input'), '15/03/2026');
+        // The kind may be switched, after a question; the order takes real hours of both kinds.
+        await entry.locator('.entry-kind-switch').click();
+        const question = page.locator('.ky-dialog-message', {
+          hasText: 'Confirmar a troca do tipo de apontamento?',
+        });
+        await question.waitFor();
+        await meet(page, `kind-question-${road}`);
+        await page.locator('ky-modal-footer ky-button', { hasText: 'Confirmar' }).click();
+        await entry.locator('.entry-kind-title', { hasText: 'MOB' }).waitFor();
+        await entry.locator('[name="laborCode"] input').waitFor();
+        await entry.locator('.entry-kind-switch').click();
+        await question.waitFor();
+        await page.locator('ky-modal-footer ky-button', { hasText: 'Confirmar' }).click();
+        await entry.locator('.entry-kind-title', { hasText: 'GGF' }).waitFor();
+        assert.equal(await entry.locator('[name="laborCode"]').count(), 0);
+
         await typeNumber(entry.locator('[name="operationCode"]'), '10');
         await page.waitForFunction(
           (tag) =>
