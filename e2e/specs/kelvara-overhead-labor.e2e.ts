@@ -315,11 +315,24 @@ describe('Kelvara overhead and labor hours shown and linked', () => {
 
   for (const road of ROADS)
     screen(
-      `the detail of a report not linked yet links it to the production report of its day, after which it offers no link (${road})`,
+      `an order picked in the order query; the detail of a report not linked yet links it to the production report of its day, after which it offers no link (${road})`,
       async ({ page, context, env }) => {
         await signInKelvara(page, context, env, road);
+        // The order picked in the order query, which hands it back to the selection.
         const select = await openFromMenu(page);
-        const list = await openList(page, select, '12345');
+        await select.locator('.overhead-select-search button').click();
+        const query = activePage(page, 'app-production-query-kelvara');
+        await query.locator('.query-text input').fill('12345');
+        await query.locator('.query-search-button').click();
+        await overlayGone(page);
+        await query
+          .locator('app-production-order-list-view')
+          .first()
+          .locator('a.ky-widget-action', { hasText: 'Selecionar' })
+          .click();
+        await page.waitForURL(/\/overhead-labor-report\/kelvara\/list\/12345$/);
+        const list = activePage(page, LIST);
+        await list.locator('.overhead-order-item').waitFor();
         const overhead = list.locator('.overhead-view-overhead');
         await rows(overhead).first().waitFor();
         await rowAction(overhead, 0, 'Detalhe');
@@ -409,6 +422,22 @@ describe('Kelvara overhead and labor hours with a production report', () => {
           /8,75[\s\S]*CC-CHP[\s\S]*10/,
         );
         await meet(page, `form-list-${road}`);
+
+        // Edited in place: the hours change, the row stays one.
+        await rowAction(list.locator('.overhead-view-overhead'), 0, 'Editar');
+        const edit = activePage(page, ENTRY);
+        await expectValue(edit.locator('[name="reportedHours"] input'), '8,7500');
+        await typeNumber(edit.locator('[name="reportedHours"]'), '7,5');
+        await edit.locator('.entry-action button', { hasText: 'Confirmar' }).click();
+        await page.waitForURL(/\/list\/2002$/);
+        await page.waitForFunction(
+          (tag) =>
+            document
+              .querySelector(`${tag} .overhead-view-overhead tbody tr`)
+              ?.textContent?.includes('7,50'),
+          LIST,
+        );
+        assert.equal(await rows(list.locator('.overhead-view-overhead')).count(), 1);
         await list.locator('.overhead-list-back button').click();
         await page.waitForURL(/\/report-process\/kelvara\/report-v2$/);
 
@@ -440,7 +469,7 @@ describe('Kelvara overhead and labor hours with a production report', () => {
             r['machineGroupCode'],
             r['transactionType'],
           ]),
-          [[8.75, 10, 'CC-CHP', 'PRENSA', 1]],
+          [[7.5, 10, 'CC-CHP', 'PRENSA', 1]],
         );
         assert.deepEqual(sent['laborReports'], []);
 
