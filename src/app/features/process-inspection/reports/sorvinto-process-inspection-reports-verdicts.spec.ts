@@ -1,3 +1,4 @@
+import { SorvintoProcessInspectionEmitterService } from '../sorvinto-process-inspection-emitter.service';
 import { inspectionRig, InspectionRig, pathOf, queryOf } from '../testing/inspection-rig';
 import {
   answersByPath,
@@ -441,6 +442,73 @@ describe('report verdicts, saves, reopening and deleting', () => {
       await rig.reports.postAnyReport(w);
       expect(w.goBack).toHaveBeenCalledTimes(1);
     });
+
+    it.each([
+      ['the grouped laboratory page', 'LA', true, 'savelaboratoryreport', ['X', 'Z']],
+      ['the grouped operation page', 'OA', true, 'saveoperationreport', ['10', '20']],
+      [
+        'the grouped operation page without access to every operation',
+        'OA',
+        false,
+        'savelaboratoryreport',
+        ['10/X', '20/X'],
+      ],
+    ] as const)(
+      'on %s, sent again after one row failed, only the rows the ERP has not taken go out',
+      async (_what, level, access, path, keys) => {
+        const page = reportPage({ reportLevelPage: level });
+        const key = (request: { data?: unknown }) => {
+          const body = request.data as Record<string, string>;
+          if (path === 'saveoperationreport') return body['OperationID'];
+          return level === 'LA'
+            ? body['Laboratory']
+            : `${body['OperationID']}/${body['Laboratory']}`;
+        };
+        if (level === 'LA')
+          page.itemsLaboratories = [
+            { ...operationRows()[0], laboratoryID: 'X' },
+            { ...operationRows()[0], laboratoryID: 'Z', laboratoryReport: '' },
+          ];
+        else
+          page.itemsOperations = operationRows()
+            .filter((row) => row.laboratoryID === 'X')
+            .map((row) => ({ ...row, operationReport: 'P', laboratoryReport: 'P' }));
+        // The page listens as the report pages do, and so brings its rows up to date.
+        const listeners = [
+          SorvintoProcessInspectionEmitterService.onFinishLaboratoryReport.subscribe((event) =>
+            rig.reports.updateResumAfterLaboratoryReportFinish(page, event, level !== 'LA'),
+          ),
+          SorvintoProcessInspectionEmitterService.onFinishOperationReport.subscribe((event) =>
+            rig.reports.updateResumAfterOperationReportFinish(page, event),
+          ),
+        ];
+        const saves = () => rig.road.requests.filter((r) => r.url.includes(path)).map(key);
+        let refuse: string = keys[1];
+        rig.road.answer = (request) => {
+          if (request.url.includes('hasallaccessinoperation')) return { data: { success: access } };
+          if (!request.url.includes(path)) return { data: {} };
+          return key(request) === refuse
+            ? { status: 400, data: { errorCode: 'E', errorMessage: 'Em apontamento' } }
+            : { data: {} };
+        };
+        const w = widget({
+          reportLevelPage: level,
+          itemsLaboratories: page.itemsLaboratories,
+          itemsOperations: page.itemsOperations,
+        });
+        await rig.reports.postAnyReport(w);
+        await settle();
+        expect(saves()).toEqual([...keys]);
+        expect(w.goBack).not.toHaveBeenCalled();
+
+        refuse = 'none';
+        await rig.reports.postAnyReport(w);
+        await settle();
+        listeners.forEach((listener) => listener.unsubscribe());
+        expect(saves()).toEqual([...keys, keys[1]]);
+        expect(w.goBack).toHaveBeenCalledTimes(1);
+      },
+    );
 
     it('a failed access check at "OA" saves nothing and ends the loading', async () => {
       rig.road.respond(400, { errorCode: 'A', errorMessage: 'Sem acesso' });
