@@ -110,13 +110,6 @@ export const MESSAGE_REQUIRED = '*Informe todos os campos obrigatórios.';
 
 const INVALID_TEXTS = ['Valor Inválido', 'Inválido', ''];
 
-/** The number that a stored measurement holds: its leading number, a point as separator. */
-function storedNumber(entry: unknown): number {
-  if (typeof entry === 'number') return entry;
-  const match = /^[+-]?(\d+\.?\d*|\.\d+)/.exec(String(entry).trimStart());
-  return match ? Number(match[0]) : NaN;
-}
-
 export interface SeveralValuesOutcome {
   status: SampleStatus;
   message: string;
@@ -147,7 +140,7 @@ export function checkMeasurements(
   for (let i = 0; i < test.numberOfMeasurements; i++) {
     const value = values[i];
     const entry = stored[i];
-    const number = storedNumber(entry);
+    const number = measurementNumber(entry);
     const absent =
       value === undefined ||
       value === null ||
@@ -183,8 +176,11 @@ export function checkMeasurements(
   return { status, message, faults, missing, anyMissing, anyOutside };
 }
 
-/** The number a calculated result holds: its text's leading number with the first comma as the point. */
-export function calculatedNumber(result: unknown): number {
+/**
+ * The number a stored measurement or a calculated result holds: a number as it is, a text's leading number
+ * with its first comma as the point, as the limits are read ("    12.5" and "12,5" are both 12.5).
+ */
+export function measurementNumber(result: unknown): number {
   if (typeof result === 'number') return result;
   return readMeasurement(String(result).replace(',', '.'));
 }

@@ -38,7 +38,7 @@ import {
 } from '../../../../models/sorvinto-process-inspection-test-record';
 import { titleCase } from '../../../../rules/inspection-display';
 import {
-  calculatedNumber,
+  measurementNumber,
   inicializeMask,
   singleValueStatus,
 } from '../../../../rules/sorvinto-process-inspection-tolerance';
@@ -473,7 +473,7 @@ export class SorvintoProcessInspectionCreateResultsForAllTestsListViewComponent
         const result = results[i];
         if (typeof result === 'string' && result.trim() !== '') {
           this.calculatingText = result.replace(',', '.').trim();
-          const value = calculatedNumber(result);
+          const value = measurementNumber(result);
           this.singleMeasurement = value;
           record.value = value;
         } else if (typeof result === 'number') {
