@@ -122,6 +122,59 @@ for (const road of ['direct', 'gateway'] as const) {
       },
     );
 
+    screen(
+      'a validity date that could not be looked up, or that was cleared, is not sent',
+      async (t) => {
+        const { page, env, context } = t;
+        await openEntry(page, env, road, context);
+        const search = env.erp.requestsTo('/processinspections/api/zrv/v1/search')[0].path;
+        const base = search.slice(0, search.indexOf('/processinspections'));
+        env.erp.setFault(`${base}${REPORTS_API}shelflifereport`, {
+          status: 500,
+          body: { errorCode: 500, errorMessage: 'Validade do produto indisponível.' },
+        });
+        await openReport(page, 'fill');
+        const toasts = await toastTexts(page);
+        assert.ok(
+          toasts.some((text) => text.includes('Validade do produto indisponível.')),
+          toasts.join('|'),
+        );
+        const date = report(page).locator('.pi-report-shelf-life input');
+        await expectValue(date, '');
+        await footerButton(page, 'Concluir').click();
+        await page.waitForURL('**/process-inspection/sorvinto');
+        const [notFound] = env.erp.requestsTo(SAVE) as { body: Record<string, unknown> }[];
+        assert.equal('ShelfLife' in notFound.body, false);
+        const booked = () =>
+          (env.erp.state['sorvinto.inspection.store'] as { reports: Record<string, string> })
+            .reports;
+        assert.equal(booked()['101'], 'E');
+        env.erp.clearFaults();
+
+        // The report reopened, and saved again with the proposed date cleared by the inspector.
+        await openReport(page, 'view');
+        await footerButton(page, 'Reabrir').click();
+        const alert = page.locator('ion-alert');
+        await alert.locator('button').filter({ hasText: 'Sim' }).click();
+        await page.waitForURL('**/process-inspection/sorvinto');
+        await openReport(page, 'fill');
+        await expectValue(date, '31/12/2026');
+        await report(page).locator('.pi-report-shelf-life button.ky-clean').click();
+        await expectValue(date, '');
+        await screenshot(page, `pi-report-general-${road}-no-date`);
+        await expectAccessible(page);
+        await footerButton(page, 'Concluir').click();
+        await page.waitForURL('**/process-inspection/sorvinto');
+        assert.deepEqual(
+          env.erp.requestsTo(`${REPORTS_API}reportDateValid`).map((r) => r.query['ShelfLife']),
+          [],
+        );
+        const cleared = env.erp.requestsTo(SAVE).at(-1) as { body: Record<string, unknown> };
+        assert.equal('ShelfLife' in cleared.body, false);
+        assert.equal(booked()['101'], 'E');
+      },
+    );
+
     screen("a refused and a failed save show the ERP's message and keep the verdict", async (t) => {
       const { page, env, context } = t;
       await openEntry(page, env, road, context);

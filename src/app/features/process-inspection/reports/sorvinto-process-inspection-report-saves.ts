@@ -11,7 +11,7 @@ import { isPendingReport } from '../models/sorvinto-process-inspection-report';
 import { SorvintoProcessInspectionReportWidget } from '../models/sorvinto-process-inspection-report-page';
 import { SorvintoProcessInspectionOperationSummaryRow } from '../models/sorvinto-process-inspection-summary-rows';
 import { SorvintoProcessInspectionGeneralSummary } from './sorvinto-process-inspection-general-summary';
-import { dateForErp } from './sorvinto-process-inspection-report-verdicts';
+import { dateForErp, hasShelfLife } from './sorvinto-process-inspection-report-verdicts';
 
 /** The body of every report save, its keys in the ERP's order. */
 export interface ReportSaveBody {
@@ -20,7 +20,7 @@ export interface ReportSaveBody {
   ReportSelected?: string;
   Justification?: string;
   RejectedQuantity: number | string;
-  ShelfLife?: string | null;
+  ShelfLife?: string;
   ReleaseStock: boolean;
   Login: string;
   OperationID?: string;
@@ -329,7 +329,7 @@ export abstract class SorvintoProcessInspectionReportSaves extends SorvintoProce
     return this.saveRequest(this.URL_POST_SAVE_GENERAL_REPORT, common);
   }
 
-  /** The body of a report save; a value missing altogether leaves its key out, a null is sent as null. */
+  /** The body of a report save; a value missing altogether leaves its key out, and so does a date not given. */
   buildGeneralPostParams(
     recno: number | undefined,
     operationRoutines: string | null | undefined,
@@ -345,7 +345,7 @@ export abstract class SorvintoProcessInspectionReportSaves extends SorvintoProce
     if (reportSelected !== undefined) body.ReportSelected = reportSelected;
     if (justification !== undefined) body.Justification = justification;
     body.RejectedQuantity = rejectedQuantity ?? 0;
-    if (shelfLife !== undefined) body.ShelfLife = dateForErp(shelfLife);
+    if (hasShelfLife(shelfLife)) body.ShelfLife = dateForErp(shelfLife) as string;
     body.ReleaseStock = releaseStock ?? false;
     body.Login = this.login();
     return body as ReportSaveBody;

@@ -234,20 +234,6 @@ describe('report verdicts, saves, reopening and deleting', () => {
           Login: 'ana',
         },
       ],
-      [
-        'a null date, sent as null',
-        [7, '01', 'A', '', '3', null, false],
-        {
-          RecnoInspection: 7,
-          OperationRoutines: '01',
-          ReportSelected: 'A',
-          Justification: '',
-          RejectedQuantity: '3',
-          ShelfLife: null,
-          ReleaseStock: false,
-          Login: 'ana',
-        },
-      ],
     ] as const)('the body with %s', (_what, args, body) => {
       const built = rig.reports.buildGeneralPostParams(
         ...(args as unknown as Parameters<typeof rig.reports.buildGeneralPostParams>),
@@ -255,6 +241,23 @@ describe('report verdicts, saves, reopening and deleting', () => {
       expect(built).toEqual(body);
       expect(Object.keys(built)).toEqual(Object.keys(body));
     });
+
+    it.each([null, '', '  ', new Date(Number.NaN)])(
+      'a validity date %j, cleared or not found, leaves its key out',
+      (shelfLife) => {
+        expect(rig.reports.buildGeneralPostParams(7, '01', 'A', '', '3', shelfLife, false)).toEqual(
+          {
+            RecnoInspection: 7,
+            OperationRoutines: '01',
+            ReportSelected: 'A',
+            Justification: '',
+            RejectedQuantity: '3',
+            ReleaseStock: false,
+            Login: 'ana',
+          },
+        );
+      },
+    );
 
     it('a partial laboratory page saves its laboratory, tells it and goes one step back', async () => {
       const w = widget({ reportLevelPage: 'L', parcialReport: true, backToHome: false });

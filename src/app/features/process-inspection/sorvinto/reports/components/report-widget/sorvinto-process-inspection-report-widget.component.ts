@@ -26,6 +26,7 @@ import {
   SorvintoProcessInspectionOperationSummaryRow,
 } from '../../../../models/sorvinto-process-inspection-summary-rows';
 import { SorvintoProcessInspectionReportsService } from '../../../../reports/sorvinto-process-inspection-reports.service';
+import { hasShelfLife } from '../../../../reports/sorvinto-process-inspection-report-verdicts';
 import { SorvintoProcessInspectionEmitterService as Hub } from '../../../../sorvinto-process-inspection-emitter.service';
 import { SorvintoProcessInspectionErrorHandlingService } from '../../../../sorvinto-process-inspection-error-handling.service';
 import { SorvintoProcessInspectionInputNumbersService } from '../../../../sorvinto-process-inspection-input-numbers.service';
@@ -268,7 +269,13 @@ export class SorvintoProcessInspectionReportWidgetComponent
       });
   }
 
+  /** Checks a validity date chosen; a cleared date has nothing to check, and whatever was refused goes. */
   reportDateValid(): void {
+    if (!hasShelfLife(this.shelfLife)) {
+      this.errorDateReport = undefined;
+      this.isDateValidating = false;
+      return;
+    }
     this.isDateValidating = true;
     Hub.onShowLoadingReport.emit(this.reportLevelPage);
     this.reports.getReportDateValidRequest(this.shelfLife ?? '', this.reportSelected).subscribe({
