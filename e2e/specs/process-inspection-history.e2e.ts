@@ -175,6 +175,21 @@ for (const road of ['direct', 'gateway'] as const) {
         await idleHistory(page);
         assert.equal(await dur.locator(SAMPLE).count(), 1);
         assert.equal(env.erp.requestsTo(`${RESULTS}result/`).length, 1);
+
+        // Edited, the sample lists its saved attachment once.
+        await sample.locator('.pi-sample-edit button').click();
+        await page.waitForURL('**/results/create');
+        const edit = activePage(page, 'app-process-inspection-sorvinto-create-results');
+        const saved = edit.locator('.pi-single__saved tbody tr');
+        await saved.first().waitFor();
+        await page.waitForTimeout(800);
+        assert.deepEqual(
+          (await saved.allInnerTexts()).map((row) => row.trim()),
+          ['laudo-dureza.pdf (0.012 kb)'],
+        );
+        await saved.first().scrollIntoViewIfNeeded();
+        await screenshot(page, `pi-history-${road}-edit`);
+        await expectAccessible(page);
       },
     );
 

@@ -10,7 +10,7 @@ import {
   KyUploadFileRestrictions,
   KyUploadLiterals,
 } from '@fabrivo/ky';
-import { firstValueFrom, forkJoin, Subscription } from 'rxjs';
+import { finalize, firstValueFrom, forkJoin, Subscription } from 'rxjs';
 
 import { NativeCameraService } from '../../../../core/native/native-camera.service';
 import { NativeStorageService } from '../../../../core/storage/native-storage.service';
@@ -121,6 +121,8 @@ export class SorvintoProcessInspectionCreateResultsComponent implements OnInit, 
   showPhotoButton = false;
   attachments: KyUploadFile[] = [];
   attachmentItems: SavedAttachmentRow[] = [];
+  /** The sample whose saved attachments are being asked. */
+  private attachmentsAskedFor?: SorvintoProcessInspectionResultsHistory;
   attachmentColumns: KyTableColumn[] = [];
   attachLiterals: Partial<KyUploadLiterals> = {
     folders: 'Pastas',
@@ -626,23 +628,38 @@ export class SorvintoProcessInspectionCreateResultsComponent implements OnInit, 
     ];
   }
 
+  /**
+   * The saved attachments of the edited sample, asked once while its list is empty: each answer gives the
+   * whole list, and an answer that comes after the page has moved to another sample is left aside.
+   */
   updateAttachmentItems(): void {
     const sample = this.processInspectionTestResult;
     if (!this.edit || !sample || this.attachmentItems.length) return;
-    this.files.getProcessInspectionListAttachments(String(sample.recno ?? '')).subscribe({
-      next: (answer) => {
-        if (typeof answer !== 'object' || !answer) return;
-        this.attachmentItems = [
-          ...this.attachmentItems,
-          ...(answer.items ?? []).map(savedAttachmentRow),
-        ];
-        this.changeDetector.markForCheck();
-      },
-      error: () => {
-        this.attachmentItems = [];
-        this.changeDetector.markForCheck();
-      },
-    });
+    if (this.attachmentsAskedFor === sample) return;
+    this.attachmentsAskedFor = sample;
+    const current = () => this.edit && this.processInspectionTestResult === sample;
+    this.files
+      .getProcessInspectionListAttachments(String(sample.recno ?? ''))
+      .pipe(
+        finalize(() => {
+          if (this.attachmentsAskedFor === sample) this.attachmentsAskedFor = undefined;
+        }),
+      )
+      .subscribe({
+        next: (answer) => {
+          if (!current()) return;
+          this.attachmentItems =
+            typeof answer === 'object' && answer
+              ? (answer.items ?? []).map(savedAttachmentRow)
+              : [];
+          this.changeDetector.markForCheck();
+        },
+        error: () => {
+          if (!current()) return;
+          this.attachmentItems = [];
+          this.changeDetector.markForCheck();
+        },
+      });
   }
 
   /** Saved attachments may be deleted, and non-conformities changed, while the inspection is open. */
