@@ -4,6 +4,7 @@ import { Page } from 'playwright-core';
 
 import { expectAccessible, expectTouchTargets } from '../support/a11y';
 import { screenshot } from '../support/harness';
+import { expectValue } from '../support/waits';
 import { activePage, toastTexts } from './entry-steps';
 import { CARD, ENTRY, idle, openEntry } from './process-inspection-report-steps';
 import { useInspectionScreens } from './process-inspection-entry-steps';
@@ -151,6 +152,68 @@ for (const road of ['direct', 'gateway'] as const) {
       await page.waitForFunction(() => true);
       assert.ok(env.erp.requestsTo('/processinspections/api/zrv/v1/inspection').length > before);
     });
+
+    screen(
+      'after a sample is saved, the history and the tests page each lead back where the user came from',
+      async (t) => {
+        const { page, env, context } = t;
+        await openEntry(page, env, road, context);
+        await openTests(page);
+        const HISTORY = 'app-process-inspection-sorvinto-results-history';
+        /** A sample of the hardness test, entered from its card and saved: the history follows. */
+        const saveSample = async () => {
+          await tests(page)
+            .locator(TEST_CARD)
+            .first()
+            .locator('.largura_pequena .pi-tc-enter button')
+            .click();
+          await page.waitForURL('**/results/create');
+          const single = activePage(page, 'app-process-inspection-sorvinto-create-results');
+          const cells = single.locator('.pi-single__value input');
+          await cells.nth(2).waitFor();
+          for (const [i, value] of ['190', '200', '210'].entries()) {
+            await cells.nth(i).fill(value);
+            await cells.nth(i).press('Tab');
+          }
+          await page.waitForTimeout(400);
+          await single.locator('.pi-single__save button').click();
+          await page.waitForURL('**/results/history');
+          await activePage(page, HISTORY).locator('.pi-history-footer ky-button').first().waitFor();
+          await page.waitForTimeout(600);
+        };
+        const settled = async (path: string) => {
+          await page.waitForTimeout(1000);
+          assert.equal(new URL(page.url()).pathname, path);
+        };
+
+        // The history's back arrow leads to a fresh sample of the test, whose own leads to the tests.
+        await saveSample();
+        await activePage(page, HISTORY).locator('ion-header ion-button').first().click();
+        await page.waitForURL('**/results/create');
+        const single = activePage(page, 'app-process-inspection-sorvinto-create-results');
+        await expectValue(single.locator('.pi-single__value input').first(), '');
+        await single.locator('ion-header ion-back-button').click();
+        await page.waitForURL('**/process-inspection/sorvinto/tests');
+        await settled('/process-inspection/sorvinto/tests');
+        await tests(page).locator(TEST_CARD).first().waitFor();
+
+        // "Voltar" of the history leads to the tests, and "Voltar" of the tests to the entry page.
+        await saveSample();
+        await activePage(page, HISTORY)
+          .locator('.pi-history-footer ky-button button')
+          .first()
+          .click();
+        await page.waitForURL('**/process-inspection/sorvinto/tests');
+        await settled('/process-inspection/sorvinto/tests');
+        await tests(page).locator('.pi-tests-footer-back button').click();
+        await page.waitForURL('**/process-inspection/sorvinto');
+        await settled('/process-inspection/sorvinto');
+        await activePage(page, ENTRY).locator(CARD).first().waitFor();
+        await screenshot(page, `pi-tests-${road}-back-home`);
+        await expectAccessible(page);
+        assert.equal(env.erp.requestsTo('/processinspectiontestresults/api/zrv/v1/save').length, 2);
+      },
+    );
 
     screen(
       'a refused and a failed read of the tests say why and keep the page usable',

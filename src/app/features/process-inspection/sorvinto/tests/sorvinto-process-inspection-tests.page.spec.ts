@@ -383,7 +383,7 @@ describe('tests page', () => {
     });
   });
 
-  it('"Voltar" leaves at once and refreshes the card of the operation', async () => {
+  it('"Voltar" leaves at once for the entry page and refreshes the card of the operation', async () => {
     erp({
       inspection: {
         data: { items: [inspection({ status: 'A' }), inspection({ operationID: '20' })] },
@@ -392,7 +392,9 @@ describe('tests page', () => {
     const page = open();
     await settle(30);
     page.goBack();
-    expect(nav.back).toHaveBeenCalledTimes(1);
+    // Back to the entry page it was opened from, never to a page opened from it meanwhile.
+    expect(nav.navigateBack).toHaveBeenCalledWith(['/process-inspection/sorvinto']);
+    expect(nav.back).not.toHaveBeenCalled();
     await settle(10);
     expect(hub.of('updateInspectionListView')).toEqual([
       { processInspection: inspection({ status: 'A' }) },

@@ -9,7 +9,10 @@ import { PROCESS_INSPECTION_ENTRY, laboratoryLabel } from '../../i18n/process-in
 import { PROCESS_INSPECTION_TESTS } from '../../i18n/process-inspection-tests';
 import { PROCESS_INSPECTION_QUERY } from '../../i18n/sorvinto-process-inspection';
 import { SorvintoProcessInspectionRecord } from '../../models/sorvinto-process-inspection-record';
-import { SorvintoProcessInspectionReportOperation } from '../../models/sorvinto-process-inspection-report';
+import {
+  PROCESS_INSPECTION_HOME,
+  SorvintoProcessInspectionReportOperation,
+} from '../../models/sorvinto-process-inspection-report';
 import {
   SorvintoProcessInspectionLaboratories,
   SorvintoProcessInspectionTestRecord,
@@ -364,10 +367,13 @@ export class SorvintoProcessInspectionTestsPage implements OnInit, OnDestroy {
     void this.getTestsList();
   }
 
-  /** "Voltar": the entry page's card of the operation is refreshed, and the page is left at once. */
+  /**
+   * "Voltar": the entry page's card of the operation is refreshed, and the page is left at once for the
+   * entry page it was opened from, whatever pages (the history, an entry) were opened from it meanwhile.
+   */
   goBack(): void {
     this.updateInspectionLegend();
-    void this.navController.back();
+    void this.navController.navigateBack([PROCESS_INSPECTION_HOME]);
   }
 
   updateInspectionLegend(): void {
