@@ -58,6 +58,8 @@ for (const road of ['direct', 'gateway'] as const) {
       const { page, env, context } = t;
       await openEntry(page, env, road, context);
       await openTests(page);
+      // The tests are asked once for the showing.
+      assert.equal(env.erp.requestsTo(LIST_API).length, 1);
       assert.match((await tests(page).locator('ion-title').textContent()) ?? '', /OP000101/);
       assert.match(
         (await tests(page).locator('.pi-tests-product').textContent()) ?? '',
@@ -99,6 +101,7 @@ for (const road of ['direct', 'gateway'] as const) {
       await page.waitForURL('**/process-inspection/sorvinto/tests');
       await tests(page).locator(TEST_CARD).first().waitFor();
       assert.equal((await titles(page)).length, 4);
+      assert.equal(env.erp.requestsTo(LIST_API).length, 1, 'shown again, the list is not asked');
 
       // By title, first descending; then the laboratory Dimensional only, in the same order.
       await choose(page, '.pi-tests-sort', 'Título do Ensaio');

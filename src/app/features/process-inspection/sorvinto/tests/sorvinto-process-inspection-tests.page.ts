@@ -230,12 +230,17 @@ export class SorvintoProcessInspectionTestsPage implements OnInit, OnDestroy {
     this.detailsModal?.open();
   }
 
-  /** Reads the list again from the page asked, with the unfiltered list beside it. */
+  /**
+   * Reads the list again from the page asked. With no laboratory chosen that page is also the unfiltered
+   * list the laboratories are offered from; with one chosen, the unfiltered list is read beside it only
+   * while the laboratories are not known yet. Either way no list is asked twice.
+   */
   async getTestsList(): Promise<void> {
     const inspection = this.processInspection;
     if (!inspection) return;
     this.presentLoading();
-    void this.getAllTestList();
+    const unfiltered = !this.laboratoryFilter;
+    if (!unfiltered && !this.laboratoryItems) void this.getAllTestList();
     let answer: TestsAnswer;
     try {
       answer = await this.readPage(this.page);
@@ -247,6 +252,8 @@ export class SorvintoProcessInspectionTestsPage implements OnInit, OnDestroy {
       return;
     }
     const items = answer?.items ?? [];
+    if (unfiltered) this.allProcessInspectionTests.push(...items);
+    if (unfiltered || this.laboratoryItems) void this.updateLaboratories();
     this.processInspectionTests =
       this.page > 1 ? [...this.processInspectionTests, ...items] : [...items];
     this.calculatedTestsIDList = this.processInspectionTests
