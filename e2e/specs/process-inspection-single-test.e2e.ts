@@ -149,6 +149,14 @@ for (const road of ['direct', 'gateway'] as const) {
           'the new sample has no non-conformity',
         );
         await screenshot(page, `pi-single-${road}-new`);
+        // The kinds of non-conformity of the test were asked once, for its card and both its samples.
+        assert.deepEqual(
+          env.erp
+            .requestsTo('/typesofnonconformances')
+            .map((r) => r.query['TestID'])
+            .filter((test) => test === 'DUR01'),
+          ['DUR01'],
+        );
       },
     );
 

@@ -125,6 +125,32 @@ describe('tests, samples, laboratories, non-conformities and calculated tests', 
     });
   });
 
+  it('asks the kinds of non-conformity once per test, again after a failure or a new visit', async () => {
+    const service = new SorvintoProcessInspectionNonConformityService(
+      rig.road.envService,
+      rig.road.erp,
+    );
+    const kinds = (testID: string) =>
+      firstValueFrom(service.getTypesOfNonConfirmations('P1', '002', '10', '01', testID));
+    const asked = () =>
+      rig.road.requests
+        .filter((r) => r.url.includes('typesofnonconformances'))
+        .map((r) => r.url.slice(r.url.lastIndexOf('=') + 1));
+    rig.road.answer = (request) =>
+      request.url.endsWith('T03')
+        ? { status: 400, data: { errorCode: 400, errorMessage: 'Ensaio sem tipos.' } }
+        : { data: { result: [{ AG_NAOCON: 'NC01' }] } };
+    const answers = await Promise.all([kinds('T01'), kinds('T01'), kinds('T02')]);
+    expect(await kinds('T01')).toEqual(answers[0]);
+    expect(asked()).toEqual(['T01', 'T02']);
+    await expect(kinds('T03')).rejects.toBeDefined();
+    await expect(kinds('T03')).rejects.toBeDefined();
+    expect(asked()).toEqual(['T01', 'T02', 'T03', 'T03']);
+    service.forgetTypesOfNonConformities();
+    await kinds('T01');
+    expect(asked()).toEqual(['T01', 'T02', 'T03', 'T03', 'T01']);
+  });
+
   describe('saving one sample', () => {
     it('names the inspector, sends a text test without measurements and an empty attachment list', async () => {
       const sample: SorvintoProcessInspectionResultsHistory = {
