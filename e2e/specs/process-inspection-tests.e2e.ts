@@ -219,6 +219,65 @@ for (const road of ['direct', 'gateway'] as const) {
     );
 
     screen(
+      "a saved sample shows in the test's status and starts the inspection of its operation",
+      async (t) => {
+        const { page, env, context } = t;
+        await openEntry(page, env, road, context);
+        const welding = activePage(page, ENTRY).locator(CARD).filter({ hasText: '20 - Solda' });
+        const notStarted = (await welding.locator('.pi-op-badge').innerText()).trim();
+        await welding.locator('.pi-op-tests button').click();
+        await page.waitForURL('**/process-inspection/sorvinto/tests');
+        const card = tests(page).locator(TEST_CARD).first();
+        await card.waitFor();
+        await card.locator('.largura_pequena .pi-tc-toggle').click();
+        const badge = card.locator('.largura_pequena .pi-tc-badge');
+        assert.equal((await badge.innerText()).trim(), 'Pendente');
+
+        // 2.5 mm where 3 mm at least is asked: the sample is rejected, and so is the test.
+        await card.locator('.largura_pequena .pi-tc-enter button').click();
+        await page.waitForURL('**/results/create');
+        const single = activePage(page, 'app-process-inspection-sorvinto-create-results');
+        const cell = single.locator('.pi-single__value input').first();
+        await cell.fill('2.5');
+        await cell.press('Tab');
+        await page.waitForTimeout(400);
+        await single.locator('.pi-single__save button').click();
+        await page.waitForURL('**/results/history');
+        const booked = env.erp.requestsTo('/processinspectiontestresults/api/zrv/v1/save')[0]
+          .body as { items: { measurements: string[]; textStatus: string }[] };
+        assert.deepEqual(
+          [booked.items[0].measurements, booked.items[0].textStatus],
+          [['     2.5'], 'R'],
+        );
+        const history = activePage(page, 'app-process-inspection-sorvinto-results-history');
+        await history.locator('.pi-history-footer ky-button button').first().click();
+        await page.waitForURL('**/process-inspection/sorvinto/tests');
+        await page.waitForFunction(
+          (tag) =>
+            document
+              .querySelector(`${tag}:not(.ion-page-hidden) .largura_pequena .pi-tc-badge`)
+              ?.textContent?.trim() === 'Reprovado',
+          TESTS,
+        );
+        await page.waitForTimeout(600);
+        await screenshot(page, `pi-tests-${road}-after-save`);
+        await expectAccessible(page);
+
+        await tests(page).locator('.pi-tests-footer-back button').click();
+        await page.waitForURL('**/process-inspection/sorvinto');
+        await page.waitForFunction(
+          ([tag, before]) =>
+            [...document.querySelectorAll(tag)]
+              .find((e) => e.textContent?.includes('20 - Solda'))
+              ?.querySelector('.pi-op-badge')
+              ?.textContent?.trim() !== before,
+          [CARD, notStarted] as const,
+        );
+        assert.equal((await welding.locator('.pi-op-badge').innerText()).trim(), 'Iniciado');
+      },
+    );
+
+    screen(
       'a refused and a failed read of the tests say why and keep the page usable',
       async (t) => {
         const { page, env, context } = t;
