@@ -70,6 +70,25 @@ for (const road of ['direct', 'gateway'] as const) {
         const nc = single.locator(NC);
         await nc.locator('.pi-nc-details textarea').fill('Dureza acima do desenho');
         await nc.locator('.pi-nc-type input').click();
+        // Every kind is drawn over the fixed footer, where a tap reaches it.
+        const kinds = nc.locator('.ky-combo-row');
+        await kinds.last().waitFor();
+        await page.waitForTimeout(300);
+        assert.deepEqual(
+          await kinds.evaluateAll((rows) =>
+            rows.map((row) => {
+              const box = row.getBoundingClientRect();
+              const hit = document.elementFromPoint(box.left + 8, (box.top + box.bottom) / 2);
+              return [row.textContent?.trim(), !!hit && row.contains(hit)];
+            }),
+          ),
+          [
+            ['DIMENSAO FORA', true],
+            ['REBARBA', true],
+          ],
+        );
+        await screenshot(page, `pi-single-${road}-kinds`);
+        await expectAccessible(page);
         await nc.locator('.ky-combo-row', { hasText: 'DIMENSAO FORA' }).click();
         await nc.locator('.pi-nc-add').click();
         const ncRow = nc.locator('ky-table tbody tr').filter({ hasText: 'DIMENSAO FORA' });
