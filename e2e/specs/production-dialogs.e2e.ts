@@ -203,7 +203,8 @@ describe('the Kelvara stop dialog', () => {
       const prompt = page.locator('ion-alert.stop-service-request-alert');
       await prompt.locator('button', { hasText: 'Sim' }).click();
       await page.waitForURL(/\/service-request\/kelvara\/service-request$/);
-      await activePage(page, 'app-placeholder').waitFor();
+      const form = activePage(page, 'app-service-request');
+      await expectValue(form.locator('.service-request-equipment input'), 'EQP-0001');
       const equipment = env.erp.requestsTo('getEquipmento');
       assert.equal(equipment.length, 1);
       assert.equal((equipment[0].body as { codCtrab: string }).codCtrab, 'USI-01');

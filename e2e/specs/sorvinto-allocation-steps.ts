@@ -10,16 +10,13 @@ import { Road, toastTexts, typeInto } from './production-steps';
 
 export const SELECT_PO = 'app-sorvinto-select-po';
 
-/** Signs in on the road with these Sorvinto forms and opens the order selection of the form so named. */
-export async function openSorvintoForm(
+/** Signs in to Sorvinto (API version 4) on the road given and waits for the home list of forms. */
+export async function signInSorvinto(
   page: Page,
   context: BrowserContext,
   env: ScreenEnv,
   road: Road,
-  forms: unknown,
-  description: string,
-): Promise<Locator> {
-  env.erp.state[SORVINTO_ENTRY.forms] = forms;
+): Promise<void> {
   env.erp.state[SORVINTO_ENTRY.apiVersion] = 4;
   await seedConnection(context, env, {
     connectionProduct: 2,
@@ -30,6 +27,21 @@ export async function openSorvintoForm(
   await page.goto(env.appUrl);
   await activePage(page, 'app-login').locator('.login-enter').waitFor();
   await signIn(page);
+  await activePage(page, 'app-form-list-sorvinto').locator('.form-list-tile').first().waitFor();
+  await overlayGone(page);
+}
+
+/** Signs in on the road with these Sorvinto forms and opens the order selection of the form so named. */
+export async function openSorvintoForm(
+  page: Page,
+  context: BrowserContext,
+  env: ScreenEnv,
+  road: Road,
+  forms: unknown,
+  description: string,
+): Promise<Locator> {
+  env.erp.state[SORVINTO_ENTRY.forms] = forms;
+  await signInSorvinto(page, context, env, road);
   await activePage(page, 'app-form-list-sorvinto')
     .locator('.form-list-tile', { hasText: description })
     .click();

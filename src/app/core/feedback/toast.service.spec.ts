@@ -78,6 +78,25 @@ describe('ToastService', () => {
     expect(screen.shownMessages).toEqual(['Segundo']);
   });
 
+  it('a success with a button of its own shows it alone; the wait ends when the toast closes', async () => {
+    const action = vi.fn();
+    let closed = false;
+    void toasts
+      .successUntilClosed('Solicitação 12 gerada', 8000, { text: 'Copiar', action })
+      .then(() => (closed = true));
+    await settleToasts();
+    const [toast] = screen.onScreen;
+    expect(toast.options).toMatchObject({ duration: 8000, color: 'success' });
+    const buttons = toast.options.buttons as { text: string; handler: () => void }[];
+    expect(buttons.map((b) => b.text)).toEqual(['Copiar']);
+    buttons[0].handler();
+    expect(action).toHaveBeenCalledTimes(1);
+    expect(closed).toBe(false);
+    await toast.dismiss();
+    await settleToasts();
+    expect(closed).toBe(true);
+  });
+
   it('cuts a huge ERP message to a few lines', async () => {
     toasts.error('Falha: ' + 'erro '.repeat(90_000));
     await settleToasts();

@@ -20,6 +20,7 @@ import { AuthenticationService } from '../../core/auth/authentication.service';
 import { EnvironmentService } from '../../core/connection/environment.service';
 import { LoadingHandle, LoadingService } from '../../core/feedback/loading.service';
 import { ToastService } from '../../core/feedback/toast.service';
+import { loadFormListModule } from '../form-list/load-form-list-module';
 import { FormService } from '../forms/form.service';
 import { MenuService } from '../../core/menu/menu.service';
 import { ProductionService } from '../../features/report-process/production.service';
@@ -180,6 +181,8 @@ export class LoginPage implements OnInit {
     this.signingIn = true;
     const loginInfo = this.prepareLoginInfo();
     this.presentLoading();
+    // The home list comes next: its code is fetched while the ERP answers, not after.
+    void loadFormListModule().catch(() => undefined);
     // Signed in once the stream completes: the service marks the user signed in then.
     this.authenticationService.login(loginInfo).subscribe({
       complete: () => this.onSignedIn(loginInfo),

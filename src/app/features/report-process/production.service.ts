@@ -35,8 +35,11 @@ import {
 
 /** Prefix of the Sorvinto recent-order lists, one per report type ("LASTAPPOINTMENTS0" ...). */
 export const LAST_APPOINTMENTS_KEY = 'LASTAPPOINTMENTS';
-/** Report types of Sorvinto that keep a recent-order list; 0 is the list of all types. */
-const SORVINTO_REPORT_TYPES = [0, 1, 2, 3, 4];
+/**
+ * The recent-order lists of Sorvinto: one per report type the forms have ("1" to "4", "9", or none at all),
+ * and 0, the list of all types.
+ */
+const SORVINTO_REPORT_TYPES = [0, 1, 2, 3, 4, 9, ''];
 /** The most orders a recent-order list keeps. */
 export const RECENT_APPOINTMENTS_MAX = 5;
 
@@ -401,7 +404,7 @@ export class ProductionService {
   }
 
   /**
-   * Forgets every Sorvinto recent-order list ("LASTAPPOINTMENTS0" to "LASTAPPOINTMENTS4"), as a new sign-in
+   * Forgets every Sorvinto recent-order list ("LASTAPPOINTMENTS0" to "LASTAPPOINTMENTS9"), as a new sign-in
    * may be another user's. The removals run in the background; a failed one is only noted on the console.
    */
   clearLastAppointmentsStorageList(): void {
