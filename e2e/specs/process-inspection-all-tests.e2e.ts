@@ -6,6 +6,8 @@ import { ScreenTest, screenshot } from '../support/harness';
 import {
   openAllTests,
   SAVE_FAULTS,
+  SAVE_FILE,
+  SAVE_RESULTS,
   lastSaveBody,
   savePathOf,
   TEST_CARD,
@@ -57,6 +59,28 @@ for (const road of ['direct', 'gateway'] as const) {
       assert.equal(sent.items.length, 1);
       assert.match(sent.items[0].measurementDate, /^\d{4}-\d{2}-\d{2}$/);
       assert.match(sent.items[0].measurementTime, /^\d{2}:\d{2}$/);
+    });
+
+    screen(`a save taken is not sent again while the report it leads to opens`, async (t) => {
+      const { page, env } = t;
+      const { tests } = await typeLength(t, road);
+      // The report asks the ERP first for its integration messages: slowly, on this link.
+      const messages = savePathOf(env).replace(
+        'processinspectiontestresults/api/zrv/v1/save',
+        'processinspectiontestreports/api/zrv/v1/failintegrationmessages',
+      );
+      env.erp.setFault(messages, { delayMs: 2500 });
+      await tests.locator('.pi-all-tests__finish button').click();
+      const saves = () =>
+        env.erp.requestsTo(SAVE_RESULTS, 'POST').filter((r) => !r.path.includes(SAVE_FILE));
+      const until = Date.now() + 10000;
+      while (!saves().length && Date.now() < until) await page.waitForTimeout(20);
+      await page.waitForTimeout(300);
+      // The entries are still on the cards: a tap on "Salvar" now sends nothing more.
+      await tests.locator('.pi-all-tests__save button').click({ force: true });
+      await tests.locator('.pi-all-tests__finish button').click({ force: true });
+      await page.waitForURL('**/reports/general', { timeout: 15000 });
+      assert.equal(saves().length, 1);
     });
 
     screen(`another laboratory drops what was typed only after asking`, async (t) => {

@@ -165,11 +165,14 @@ for (const road of ['direct', 'gateway'] as const) {
           status: 400,
           body: { errorCode: 400, errorMessage: 'Amostra vinculada a um laudo.' },
         });
-        await sample.locator('.pi-sample-delete button').click();
+        // A double tap asks once.
+        await sample.locator('.pi-sample-delete button').dblclick();
         const alert = page
           .locator('ion-alert')
           .filter({ hasText: 'Confirma a exclusão desta amostra?' });
         await alert.waitFor();
+        await page.waitForTimeout(400);
+        assert.equal(await page.locator('ion-alert').count(), 1);
         await alert.locator('button').filter({ hasText: 'Sim' }).click();
         await toastWith(page, 'Amostra vinculada a um laudo.');
         await idleHistory(page);

@@ -104,6 +104,23 @@ describe('saving the entries of every test', () => {
     expect(r.notifications.success).toHaveBeenCalledWith('Amostra incluída com sucesso!');
   });
 
+  it('a tap while a save taken goes on to the report sends nothing more', async () => {
+    const r = rig(() => of({}));
+    let opened!: () => void;
+    vi.spyOn(r.page, 'goToReport').mockImplementation(
+      () => new Promise<void>((resolve) => (opened = resolve)),
+    );
+    const first = r.page.onClickSave(false, true);
+    await vi.waitFor(() => expect(opened).toBeDefined());
+    expect(r.page.entryDisabled).toBe(true);
+    await r.page.onClickSave(false, false);
+    await r.page.onClickSave(false, true);
+    opened();
+    await first;
+    expect(r.results.postResults).toHaveBeenCalledTimes(1);
+    expect(r.page.entryDisabled).toBe(false);
+  });
+
   it.each([
     ['refused', { status: 400, erpMessage: 'Ensaio inválido' }],
     ['failed', { kind: 'unreachable' }],

@@ -18,6 +18,7 @@ import {
 } from '@fabrivo/ky';
 import { firstValueFrom, forkJoin, Subscription } from 'rxjs';
 
+import { SendGuard } from '../../../../core/feedback/send-guard';
 import { NativeStorageService } from '../../../../core/storage/native-storage.service';
 import {
   PROCESS_INSPECTION_ENTRY,
@@ -34,6 +35,7 @@ import {
   SorvintoProcessInspectionTestRecord,
 } from '../../models/sorvinto-process-inspection-test-record';
 import { titleCase } from '../../rules/inspection-display';
+import { sendOnce } from '../../rules/send-once';
 import { SorvintoProcessInspectionCalculedTestsService } from '../../sorvinto-process-inspection-calculed-tests.service';
 import { SorvintoProcessInspectionLaboratoryService } from '../../sorvinto-process-inspection-laboratory.service';
 import { SorvintoProcessInspectionTextsService } from '../../sorvinto-process-inspection-texts.service';
@@ -174,6 +176,8 @@ export class SorvintoProcessInspectionCreateResultsForAllTestsPage implements On
   textMessage = '';
   canGenerateReport?: boolean;
   saving = false;
+  /** One save per intent: held from a tap on a save button until the page has moved on from it. */
+  readonly sending = new SendGuard();
 
   @ViewChild('detailsModal') detailsModal?: KyModalComponent;
   @ViewChild('saveButton', { read: ElementRef }) saveButton?: ElementRef<HTMLElement>;
@@ -505,7 +509,8 @@ export class SorvintoProcessInspectionCreateResultsForAllTestsPage implements On
       !this.processInspectionTests.length ||
       this.calculatingNumber > 0 ||
       this.calculating ||
-      this.saving
+      this.saving ||
+      this.sending.busy()
     );
   }
 
@@ -526,9 +531,15 @@ export class SorvintoProcessInspectionCreateResultsForAllTestsPage implements On
 
   /**
    * Saves every sample that has an entry in one request; its attachments go out once the save has been
-   * taken. A refused or failed save keeps every entry and attachment on the cards for the retry.
+   * taken. A refused or failed save keeps every entry and attachment on the cards for the retry. A tap
+   * while a save runs, or while the page goes on from a save taken (the report opening, the tests read
+   * again, the page left), sends nothing: the entries still on the cards are booked already.
    */
-  async onClickSave(newSample: boolean, finishReport: boolean): Promise<void> {
+  onClickSave(newSample: boolean, finishReport: boolean): Promise<void> {
+    return sendOnce(this.sending, () => this.save(newSample, finishReport));
+  }
+
+  private async save(newSample: boolean, finishReport: boolean): Promise<void> {
     if (this.saving || !this.valid()) return;
     const prepared = prepareSamples(
       this.processInspectionTests,

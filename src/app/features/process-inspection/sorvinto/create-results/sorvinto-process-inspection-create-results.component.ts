@@ -12,6 +12,7 @@ import {
 } from '@fabrivo/ky';
 import { finalize, firstValueFrom, forkJoin, Subscription } from 'rxjs';
 
+import { SendGuard } from '../../../../core/feedback/send-guard';
 import { NativeCameraService } from '../../../../core/native/native-camera.service';
 import { NativeStorageService } from '../../../../core/storage/native-storage.service';
 import {
@@ -35,6 +36,7 @@ import {
   measurementTimeText,
 } from '../../rules/all-tests-save';
 import { titleCase } from '../../rules/inspection-display';
+import { sendOnce } from '../../rules/send-once';
 import {
   inicializeMask,
   MESSAGE_REQUIRED,
@@ -121,6 +123,8 @@ export class SorvintoProcessInspectionCreateResultsComponent implements OnInit, 
   showPhotoButton = false;
   attachments: KyUploadFile[] = [];
   attachmentItems: SavedAttachmentRow[] = [];
+  /** One deletion of a saved attachment at a time, its question included. */
+  readonly attachmentDeletion = new SendGuard();
   /** The sample whose saved attachments are being asked. */
   private attachmentsAskedFor?: SorvintoProcessInspectionResultsHistory;
   attachmentColumns: KyTableColumn[] = [];
@@ -678,7 +682,11 @@ export class SorvintoProcessInspectionCreateResultsComponent implements OnInit, 
     }
   }
 
-  async goToDeleteAttachment(row: SavedAttachmentRow): Promise<void> {
+  goToDeleteAttachment(row: SavedAttachmentRow): Promise<void> {
+    return sendOnce(this.attachmentDeletion, () => this.deleteAttachment(row));
+  }
+
+  private async deleteAttachment(row: SavedAttachmentRow): Promise<void> {
     if (!(await this.files.presentDeleteAlert())) return;
     try {
       await this.files.deleteFile(row.recno);
