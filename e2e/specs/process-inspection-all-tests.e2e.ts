@@ -26,7 +26,7 @@ const { screen } = useInspectionScreens();
 async function typeLength({ page, env, context }: ScreenTest, road: 'direct' | 'gateway') {
   const tests = await openAllTests(page, env, road, context as never);
   const single = tests.locator(`${TEST_CARD}:has-text("Comprimento") .pi-test-single input`);
-  await single.fill('100.2');
+  await single.fill('100,2');
   await single.press('Tab');
   await page.waitForTimeout(400);
   return { tests, single };
@@ -44,7 +44,7 @@ for (const road of ['direct', 'gateway'] as const) {
         env.erp.setFault(prefix, fault);
         await save.click();
         await waitForToast(page, fault.body.errorMessage);
-        await expectValue(single, '100.2');
+        await expectValue(single, '100,2');
         assert.ok(page.url().endsWith('/results/create-for-all-tests'));
       }
       await screenshot(page, `pi-all-tests-${road}-refused`);
@@ -98,7 +98,7 @@ for (const road of ['direct', 'gateway'] as const) {
       await screenshot(page, `pi-all-tests-${road}-discard`);
       await question.locator('button', { hasText: 'Não' }).click();
       await question.waitFor({ state: 'detached' });
-      assert.equal(await single.inputValue(), '100.2');
+      assert.equal(await single.inputValue(), '100,2');
       assert.equal(await tests.locator(TEST_CARD).count(), 4);
 
       await choose('METROLOGIA');

@@ -212,7 +212,7 @@ for (const road of ['direct', 'gateway'] as const) {
         await card.locator(`${NC} .pi-nc-type input`).waitFor();
         await page.waitForTimeout(600);
         const single = card.locator('.pi-test-single input');
-        await single.fill('100.2');
+        await single.fill('100,2');
         await single.press('Tab');
 
         const nc = card.locator(NC);
@@ -242,7 +242,7 @@ for (const road of ['direct', 'gateway'] as const) {
           env.erp.setFault(prefix, fault);
           await save.click();
           await toastWith(page, fault.body.errorMessage);
-          assert.equal(await single.inputValue(), '100.2');
+          assert.equal(await single.inputValue(), '100,2');
           assert.equal(
             await nc.locator('ky-table tbody tr').filter({ hasText: 'DIMENSAO FORA' }).count(),
             1,

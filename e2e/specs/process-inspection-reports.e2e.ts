@@ -192,6 +192,13 @@ for (const road of ['direct', 'gateway'] as const) {
       });
       await chooseVerdict(page, 'Liberação urgente');
       await justification(page).fill('Cliente aguarda');
+      // The lot is counted in whole units: a typed 7,6 is 8.
+      const rejected = report(page).locator('.pi-report-rejected input');
+      await rejected.click();
+      await page.keyboard.press('Control+A');
+      await page.keyboard.type('7,6');
+      await rejected.press('Tab');
+      await expectValue(rejected, '8,0');
       await footerButton(page, 'Concluir').click();
       const toasts = await toastTexts(page);
       assert.ok(
@@ -223,6 +230,8 @@ for (const road of ['direct', 'gateway'] as const) {
       env.erp.clearFaults();
       await footerButton(page, 'Concluir').click();
       await page.waitForURL('**/process-inspection/sorvinto');
+      const saved = env.erp.requestsTo(SAVE).at(-1)!.body as Record<string, unknown>;
+      assert.deepEqual([saved['ReportSelected'], saved['RejectedQuantity']], ['U', 8]);
     });
   });
 }

@@ -113,7 +113,7 @@ for (const road of ['direct', 'gateway'] as const) {
           await waitForToast(page, fault.body.errorMessage);
           assert.deepEqual(
             await cells.evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).value)),
-            ['190', '230', '200'],
+            ['190,0', '230,0', '200,0'],
           );
           assert.equal((await single.getByText('corte-lateral-1.png').count()) > 0, true);
           assert.equal(await ncRow.count(), 1, 'the non-conformity stays for another attempt');

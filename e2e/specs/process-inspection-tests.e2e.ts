@@ -233,12 +233,12 @@ for (const road of ['direct', 'gateway'] as const) {
         const badge = card.locator('.largura_pequena .pi-tc-badge');
         assert.equal((await badge.innerText()).trim(), 'Pendente');
 
-        // 2.5 mm where 3 mm at least is asked: the sample is rejected, and so is the test.
+        // 2,5 mm where 3 mm at least is asked: the sample is rejected, and so is the test.
         await card.locator('.largura_pequena .pi-tc-enter button').click();
         await page.waitForURL('**/results/create');
         const single = activePage(page, 'app-process-inspection-sorvinto-create-results');
         const cell = single.locator('.pi-single__value input').first();
-        await cell.fill('2.5');
+        await cell.fill('2,5');
         await cell.press('Tab');
         await page.waitForTimeout(400);
         await single.locator('.pi-single__save button').click();

@@ -1,6 +1,7 @@
 import {
   checkMeasurements,
   compareVersions,
+  entryPlaces,
   inicializeMask,
   MESSAGE_ALL_WITHIN,
   MESSAGE_REQUIRED,
@@ -33,6 +34,15 @@ describe('inspection tolerance rules', () => {
       });
     },
   );
+
+  it.each([
+    ['', 1],
+    ['9', 1],
+    ['99', 2],
+    ['999', 3],
+  ])('the entry field of a test with decimals %j takes %i places', (decimals, places) => {
+    expect(entryPlaces(decimals)).toBe(places);
+  });
 
   it.each([
     ['10,5', 10.5],

@@ -48,6 +48,15 @@ export function inicializeMask(test: LimitFields): SorvintoProcessInspectionMask
   };
 }
 
+/**
+ * The decimal places of the entry field of a test's values: the test's own, and one for a test without
+ * decimals, so that a typed "7,6" is read as 7.6 (and rounded to 8) there too, never as 76. The field reads
+ * the decimal comma in every display language, as its users type it.
+ */
+export function entryPlaces(decimals: string): number {
+  return Math.max(decimals.length, 1);
+}
+
 /** The test's two limits as numbers (NaN for an empty one, which rejects nothing); none when one is missing. */
 export function readLimits(test: LimitFields): { lower: number; upper: number } | undefined {
   const { lowerDeviation, upperDeviation } = test;
