@@ -83,6 +83,46 @@ for (const road of ['direct', 'gateway'] as const) {
       assert.equal(saves().length, 1);
     });
 
+    screen(
+      `a save cut off before the ERP booked it is sent again only once the ERP has said so`,
+      async (t) => {
+        const { page, env } = t;
+        const { tests } = await typeLength(t, road);
+        const saves = () =>
+          env.erp.requestsTo(SAVE_RESULTS, 'POST').filter((r) => !r.path.includes(SAVE_FILE));
+        const booked = () =>
+          (
+            env.erp.state['sorvinto.inspection.store'] as { samples: { recnoTest: number }[] }
+          ).samples.filter((s) => s.recnoTest === 5003).length;
+        // The connection is lost before the ERP takes the save (the browser's own retry as well).
+        env.erp.setFault(savePathOf(env), { drop: true });
+        const save = tests.locator('.pi-all-tests__save button');
+        await save.click();
+        await waitForToast(page, 'O ERP pode ter registrado o envio');
+        await expectValue(
+          tests.locator(`${TEST_CARD}:has-text("Comprimento") .pi-test-single input`),
+          '100,2',
+        );
+        env.erp.clearFaults();
+        const sent = saves().length;
+        assert.equal(booked(), 0);
+
+        await save.click();
+        const question = page.locator('ion-alert').filter({ hasText: 'Amostra sem resposta' });
+        await question.waitFor();
+        assert.match((await question.textContent()) ?? '', /o ERP não registrou a amostra/);
+        assert.equal(saves().length, sent);
+        assert.ok(env.erp.requestsTo('/testhistory').some((r) => r.query['IDTest'] === 'COMP1'));
+        await page.waitForTimeout(400);
+        await screenshot(page, `pi-all-tests-${road}-earlier-not-booked`);
+        await expectAccessible(page);
+        await question.locator('button', { hasText: 'Enviar novamente' }).click();
+        await page.waitForURL('**/process-inspection/sorvinto');
+        assert.equal(saves().length, sent + 1);
+        assert.equal(booked(), 1);
+      },
+    );
+
     screen(`another laboratory drops what was typed only after asking`, async (t) => {
       const { page, env } = t;
       const { tests, single } = await typeLength(t, road);

@@ -180,6 +180,83 @@ for (const road of ['direct', 'gateway'] as const) {
     );
 
     screen(
+      'a save the ERP did not confirm is its refusal; one that got no answer is checked at the ERP before a second',
+      async (t) => {
+        const { page, env, context } = t;
+        await context.clock.install();
+        const tests = await openAllTests(page, env, road, context as never);
+        const hardness = tests.locator(`${TEST_CARD}:has-text("Dureza Brinell")`);
+        await hardness.locator('.pi-test-head:visible').first().click();
+        await hardness.locator('.pi-test-single-entry button').click();
+        await page.waitForURL('**/results/create');
+        const single = activePage(page, PAGE);
+        const cells = single.locator('.pi-single__value input');
+        await cells.nth(2).waitFor();
+        for (const [i, value] of ['190', '200', '210'].entries()) {
+          await cells.nth(i).fill(value);
+          await cells.nth(i).press('Tab');
+        }
+        await page.waitForTimeout(400);
+        const values = () =>
+          cells.evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).value));
+        const save = single.locator('.pi-single__save button');
+        const booked = () =>
+          (
+            env.erp.state['sorvinto.inspection.store'] as { samples: { recnoTest: number }[] }
+          ).samples.filter((s) => s.recnoTest === 5001).length;
+        const before = booked();
+
+        // An empty answer, and a message in place of the success record: refusals, the entry kept.
+        for (const [fault, shown] of [
+          [{ empty: true }, 'Erro inesperado no servidor'],
+          [
+            { status: 200, body: { message: 'Inspeção encerrada pelo supervisor.' } },
+            'Inspeção encerrada pelo supervisor.',
+          ],
+        ] as const) {
+          env.erp.setFault(savePathOf(env), { ...fault, times: 1 });
+          await save.click();
+          await waitForToast(page, shown);
+          assert.deepEqual(await values(), ['190,0', '200,0', '210,0']);
+          assert.ok(page.url().endsWith('/results/create'));
+        }
+        assert.equal(booked(), before);
+        await page.waitForTimeout(500);
+        await screenshot(page, `pi-single-${road}-unconfirmed`);
+
+        // The ERP books the sample only after the app has stopped waiting for it.
+        env.erp.setFault(savePathOf(env), { delayMs: 3000, times: 1 });
+        const sends = () => env.erp.requestsTo(savePathOf(env), 'POST').length;
+        const sent = sends();
+        await save.click();
+        await expectEventually(async () => sends(), sent + 1);
+        await context.clock.fastForward(31_000);
+        await waitForToast(
+          page,
+          'O ERP pode ter registrado o envio: confira antes de enviar novamente.',
+        );
+        assert.deepEqual(await values(), ['190,0', '200,0', '210,0']);
+        await expectEventually(async () => booked(), before + 1);
+
+        // The next tap first asks the ERP, which shows the sample booked: nothing is sent again.
+        await save.click();
+        const question = page.locator('ion-alert').filter({ hasText: 'Amostra sem resposta' });
+        await question.waitFor();
+        assert.match(
+          (await question.textContent()) ?? '',
+          /o ERP já registrou:\s*Dureza Brinell \d+\/\d+\/\d{4} \d{2}:\d{2}: 190,0; 200,0; 210,0/,
+        );
+        await page.waitForTimeout(400);
+        await screenshot(page, `pi-single-${road}-earlier-booked`);
+        await expectAccessible(page);
+        await question.locator('button', { hasText: 'Seguir' }).click();
+        await page.waitForURL('**/results/history');
+        assert.equal(sends(), sent + 1);
+        assert.equal(booked(), before + 1);
+      },
+    );
+
+    screen(
       `a text result: a rejection asks for its reason, then the history follows`,
       async (t) => {
         const { page, env, context } = t;

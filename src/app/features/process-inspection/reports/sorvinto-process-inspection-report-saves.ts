@@ -5,7 +5,11 @@ import {
   hideFourLevels,
   SorvintoProcessInspectionEmitterService as hub,
 } from '../sorvinto-process-inspection-emitter.service';
-import { anyAnswer, sendInspectionCall } from '../sorvinto-process-inspection-transport';
+import {
+  BOOKING_SEND,
+  savedAnswer,
+  sendInspectionCall,
+} from '../sorvinto-process-inspection-transport';
 import { SorvintoProcessInspectionSuccessAnswer } from '../models/sorvinto-process-inspection-record';
 import { isPendingReport } from '../models/sorvinto-process-inspection-report';
 import { SorvintoProcessInspectionReportWidget } from '../models/sorvinto-process-inspection-report-page';
@@ -368,8 +372,9 @@ export abstract class SorvintoProcessInspectionReportSaves extends SorvintoProce
   private post(path: string, body: () => unknown): Observable<unknown> {
     return sendInspectionCall(this.erp, 'POST', path, () => ({
       body: body(),
-      decode: anyAnswer,
+      decode: savedAnswer,
       expectsBody: false,
+      limits: BOOKING_SEND,
     }));
   }
 

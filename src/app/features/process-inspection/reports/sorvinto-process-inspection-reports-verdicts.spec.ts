@@ -1,5 +1,5 @@
 import { SorvintoProcessInspectionEmitterService } from '../sorvinto-process-inspection-emitter.service';
-import { inspectionRig, InspectionRig, pathOf, queryOf } from '../testing/inspection-rig';
+import { inspectionRig, InspectionRig, pathOf, queryOf, SAVED } from '../testing/inspection-rig';
 import {
   answersByPath,
   HubRecorder,
@@ -431,7 +431,7 @@ describe('report verdicts, saves, reopening and deleting', () => {
       rig.road.answer = (request) =>
         (request.data as { Laboratory: string }).Laboratory === 'Z'
           ? { status: 400, data: { errorCode: 'E', errorMessage: 'Falhou' } }
-          : { data: {} };
+          : SAVED;
       const w = widget({ reportLevelPage: 'LA', itemsLaboratories: rows });
       await rig.reports.postAnyReport(w);
       expect(paths()).toEqual(['savelaboratoryreport', 'savelaboratoryreport']);
@@ -440,7 +440,7 @@ describe('report verdicts, saves, reopening and deleting', () => {
       ).toEqual(['Y', 'X']);
       expect(w.goBack).not.toHaveBeenCalled();
       expect(w.isHideLoading).toBe(true);
-      rig.road.respond(200, {});
+      rig.road.respond(200, { success: true });
       rows[0].laboratoryReport = 'A';
       await rig.reports.postAnyReport(w);
       expect(w.goBack).toHaveBeenCalledTimes(1);
@@ -492,7 +492,7 @@ describe('report verdicts, saves, reopening and deleting', () => {
           if (!request.url.includes(path)) return { data: {} };
           return key(request) === refuse
             ? { status: 400, data: { errorCode: 'E', errorMessage: 'Em apontamento' } }
-            : { data: {} };
+            : SAVED;
         };
         const w = widget({
           reportLevelPage: level,

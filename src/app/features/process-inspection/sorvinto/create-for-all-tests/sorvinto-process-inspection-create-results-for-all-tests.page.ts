@@ -39,6 +39,12 @@ import { sendOnce } from '../../rules/send-once';
 import { SorvintoProcessInspectionCalculedTestsService } from '../../sorvinto-process-inspection-calculed-tests.service';
 import { SorvintoProcessInspectionLaboratoryService } from '../../sorvinto-process-inspection-laboratory.service';
 import { SorvintoProcessInspectionTextsService } from '../../sorvinto-process-inspection-texts.service';
+import {
+  mayHaveBooked,
+  SentSample,
+  sentSample,
+  SorvintoProcessInspectionEarlierSavesService,
+} from '../../sorvinto-process-inspection-earlier-saves.service';
 import { SorvintoProcessInspectionEmitterService as Hub } from '../../sorvinto-process-inspection-emitter.service';
 import { SorvintoProcessInspectionErrorHandlingService } from '../../sorvinto-process-inspection-error-handling.service';
 import { SorvintoProcessInspectionTestsService } from '../../sorvinto-process-inspection-tests.service';
@@ -178,6 +184,8 @@ export class SorvintoProcessInspectionCreateResultsForAllTestsPage implements On
   saving = false;
   /** One save per intent: held from a tap on a save button until the page has moved on from it. */
   readonly sending = new SendGuard();
+  /** The samples of a save that got no answer: the ERP may hold them, and is asked before another save. */
+  private unanswered?: SentSample[];
 
   @ViewChild('detailsModal') detailsModal?: KyModalComponent;
   @ViewChild('saveButton', { read: ElementRef }) saveButton?: ElementRef<HTMLElement>;
@@ -201,6 +209,7 @@ export class SorvintoProcessInspectionCreateResultsForAllTestsPage implements On
     private readonly calculations: SorvintoProcessInspectionCalculedTestsService,
     private readonly texts: SorvintoProcessInspectionTextsService,
     private readonly changeDetector: ChangeDetectorRef,
+    private readonly earlierSaves: SorvintoProcessInspectionEarlierSavesService,
   ) {
     forkJoin([
       i18n.getLiterals(),
@@ -554,17 +563,27 @@ export class SorvintoProcessInspectionCreateResultsForAllTestsPage implements On
       else this.notifications.warning('Informe ao menos uma amostra antes de enviar!');
       return;
     }
+    // After a save that got no answer, the ERP is asked first what it holds of the samples sent then.
+    const earlier =
+      this.unanswered && (await this.earlierSaves.check(this.processInspection, this.unanswered));
+    if (earlier === 'cancel') return;
+    this.unanswered = undefined;
     this.saving = true;
-    try {
-      await firstValueFrom(this.results.postResults(prepared.map((p) => p.sample)), {
-        defaultValue: undefined,
-      });
-    } catch (error) {
-      this.saving = false;
-      this.changeDetector.markForCheck();
-      this.errors.errorHandling(error, 'postResults', '');
-      return;
-    }
+    if (earlier !== 'saved')
+      try {
+        await firstValueFrom(this.results.postResults(prepared.map((p) => p.sample)), {
+          defaultValue: undefined,
+        });
+      } catch (error) {
+        if (mayHaveBooked(error))
+          this.unanswered = prepared.map(({ sample, test }) =>
+            sentSample(sample, test?.testID ?? '', test?.title ?? test?.testID ?? ''),
+          );
+        this.saving = false;
+        this.changeDetector.markForCheck();
+        this.errors.errorHandling(error, 'postResults', '');
+        return;
+      }
     this.saving = false;
     this.changeDetector.markForCheck();
     this.notifications.setDefaultDuration(2000);

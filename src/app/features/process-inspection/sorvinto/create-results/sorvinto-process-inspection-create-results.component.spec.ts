@@ -34,6 +34,7 @@ import {
   SAVE_FAILED_MESSAGE,
   SorvintoProcessInspectionCreateResultsComponent as Page,
 } from './sorvinto-process-inspection-create-results.component';
+import { SorvintoProcessInspectionEarlierSavesService } from '../../sorvinto-process-inspection-earlier-saves.service';
 
 const inspection = { recno: 7, operationID: '10', productionOrderID: 'OP1', status: 'I' } as never;
 
@@ -110,6 +111,7 @@ function rig(
     { get: async (key: string) => stored[key] ?? null } as never,
     {} as never,
     { markForCheck: vi.fn() } as never,
+    {} as never,
   );
   page.ngOnInit();
   return { page, events, sent, results, files, errors, notifications, router };
@@ -655,6 +657,7 @@ describe('single-test page on the screen, with answers arriving later', () => {
           },
         },
         { provide: NativeCameraService, useValue: {} },
+        { provide: SorvintoProcessInspectionEarlierSavesService, useValue: {} },
         { provide: SorvintoProcessInspectionResultsService, useValue: { postResult: () => save } },
         {
           provide: SorvintoProcessInspectionFilesService,

@@ -42,6 +42,12 @@ import {
   inicializeMask,
   MESSAGE_REQUIRED,
 } from '../../rules/sorvinto-process-inspection-tolerance';
+import {
+  mayHaveBooked,
+  SentSample,
+  sentSample,
+  SorvintoProcessInspectionEarlierSavesService,
+} from '../../sorvinto-process-inspection-earlier-saves.service';
 import { SorvintoProcessInspectionEmitterService as Hub } from '../../sorvinto-process-inspection-emitter.service';
 import { SorvintoProcessInspectionErrorHandlingService } from '../../sorvinto-process-inspection-error-handling.service';
 import { SorvintoProcessInspectionFilesService } from '../../sorvinto-process-inspection-files.service';
@@ -128,6 +134,8 @@ export class SorvintoProcessInspectionCreateResultsComponent implements OnInit, 
   attachmentItems: SavedAttachmentRow[] = [];
   /** One deletion of a saved attachment at a time, its question included. */
   readonly attachmentDeletion = new SendGuard();
+  /** The sample of a save that got no answer: the ERP may hold it, and is asked before another save. */
+  private unanswered?: SentSample;
   /** The sample whose saved attachments are being asked. */
   private attachmentsAskedFor?: SorvintoProcessInspectionResultsHistory;
   attachmentColumns: KyTableColumn[] = [];
@@ -158,6 +166,7 @@ export class SorvintoProcessInspectionCreateResultsComponent implements OnInit, 
     private readonly storage: NativeStorageService,
     private readonly camera: NativeCameraService,
     private readonly changeDetector: ChangeDetectorRef,
+    private readonly earlierSaves: SorvintoProcessInspectionEarlierSavesService,
   ) {
     this.notifications.setDefaultDuration(2000);
   }
@@ -504,14 +513,26 @@ export class SorvintoProcessInspectionCreateResultsComponent implements OnInit, 
     for (const file of files)
       if (!sample.attachments.some((entry) => entry.uid === file.uid))
         sample.attachments.push(attachmentDescriptor(file));
-    try {
-      await firstValueFrom(this.results.postResult(sample), { defaultValue: undefined });
-    } catch (error) {
-      this.errors.errorHandling(error, 'postResult', SAVE_FAILED_MESSAGE);
+    // After a save that got no answer, the ERP is asked first what it holds of the sample sent then.
+    const earlier =
+      this.unanswered && (await this.earlierSaves.check(inspection, [this.unanswered]));
+    if (earlier === 'cancel') {
       this.release();
       this.changeDetector.markForCheck();
       return;
     }
+    this.unanswered = undefined;
+    if (earlier !== 'saved')
+      try {
+        await firstValueFrom(this.results.postResult(sample), { defaultValue: undefined });
+      } catch (error) {
+        if (mayHaveBooked(error))
+          this.unanswered = sentSample(sample, testID, test?.title ?? testID);
+        this.errors.errorHandling(error, 'postResult', SAVE_FAILED_MESSAGE);
+        this.release();
+        this.changeDetector.markForCheck();
+        return;
+      }
     void uploadSavedAttachments(
       this.files,
       files,
