@@ -14,7 +14,7 @@ import {
   REPORTS_API,
 } from './process-inspection-report-steps';
 import { expectValue } from '../support/waits';
-import { useInspectionScreens } from './process-inspection-entry-steps';
+import { useInspectionScreens, waitForToast } from './process-inspection-entry-steps';
 
 /**
  * The general report of an inspection, on both roads: an inspector opens it from an operation card, gives
@@ -228,8 +228,21 @@ for (const road of ['direct', 'gateway'] as const) {
       await expectValue(justification(page), 'Cliente aguarda');
       assert.equal(env.erp.requestsTo(SAVE).length, before + 1, 'a save is sent once');
       env.erp.clearFaults();
+
+      // An empty answer is no success record: the ERP has not confirmed it, and the verdict stays.
+      env.erp.setFault(savePath, { empty: true, times: 1 });
       await footerButton(page, 'Concluir').click();
+      await waitForToast(page, 'Erro inesperado no servidor');
+      await idle(page);
+      assert.ok(page.url().endsWith('/reports/general'));
+      await expectValue(justification(page), 'Cliente aguarda');
+
+      // A double tap while the save is on its way sends it once.
+      env.erp.setFault(savePath, { delayMs: 800, times: 1 });
+      const sent = env.erp.requestsTo(SAVE).length;
+      await footerButton(page, 'Concluir').dblclick();
       await page.waitForURL('**/process-inspection/sorvinto');
+      assert.equal(env.erp.requestsTo(SAVE).length, sent + 1, 'one save for a double tap');
       const saved = env.erp.requestsTo(SAVE).at(-1)!.body as Record<string, unknown>;
       assert.deepEqual([saved['ReportSelected'], saved['RejectedQuantity']], ['U', 8]);
     });

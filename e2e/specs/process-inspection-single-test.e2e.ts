@@ -11,6 +11,7 @@ import {
   postedFiles,
   SAVE_FAULTS,
   SAVE_FILE,
+  SAVE_RESULTS,
   lastSaveBody,
   savePathOf,
   TEST_CARD,
@@ -122,8 +123,14 @@ for (const road of ['direct', 'gateway'] as const) {
         await screenshot(page, `pi-single-${road}-refused`);
 
         env.erp.clearFaults();
-        await save.click();
+        // A double tap while the save is on its way sends it once.
+        const saves = () =>
+          env.erp.requestsTo(SAVE_RESULTS, 'POST').filter((r) => !r.path.includes(SAVE_FILE));
+        const tried = saves().length;
+        env.erp.setFault(savePathOf(env), { delayMs: 800, times: 1 });
+        await save.dblclick();
         await page.getByText('Amostra incluída com sucesso!').first().waitFor();
+        assert.equal(saves().length, tried + 1, 'one save for a double tap');
         const sent = lastSaveBody(env) as {
           items: {
             testID: string;
