@@ -12,9 +12,12 @@ import {
   SAVE_FAULTS,
   SAVE_FILE,
   SAVE_RESULTS,
+  SINGLE_TEST_PAGE,
   lastSaveBody,
+  openSingleTest,
   savePathOf,
   TEST_CARD,
+  typeMeasurements,
   waitForToast,
   useInspectionScreens,
 } from './process-inspection-entry-steps';
@@ -27,7 +30,7 @@ import {
  */
 const { screen } = useInspectionScreens();
 
-const PAGE = 'app-process-inspection-sorvinto-create-results';
+const PAGE = SINGLE_TEST_PAGE;
 const NC = 'app-process-inspection-sorvinto-non-conformity';
 
 for (const road of ['direct', 'gateway'] as const) {
@@ -37,12 +40,7 @@ for (const road of ['direct', 'gateway'] as const) {
       async (t) => {
         const { page, env, context } = t;
         const tests = await openAllTests(page, env, road, context as never);
-        const hardness = tests.locator(`${TEST_CARD}:has-text("Dureza Brinell")`);
-        await hardness.locator('.pi-test-head:visible').first().click();
-        await hardness.locator('.pi-test-single-entry button').click();
-        await page.waitForURL('**/results/create');
-        const single = activePage(page, PAGE);
-        await single.locator('.pi-single__value').nth(2).waitFor();
+        const single = await openSingleTest(page, tests, 'Dureza Brinell');
         assert.match(
           (await single.locator('ion-title').textContent()) ?? '',
           /Inclusão Amostra - +OP000101/,
@@ -192,18 +190,9 @@ for (const road of ['direct', 'gateway'] as const) {
         const { page, env, context } = t;
         await context.clock.install();
         const tests = await openAllTests(page, env, road, context as never);
-        const hardness = tests.locator(`${TEST_CARD}:has-text("Dureza Brinell")`);
-        await hardness.locator('.pi-test-head:visible').first().click();
-        await hardness.locator('.pi-test-single-entry button').click();
-        await page.waitForURL('**/results/create');
-        const single = activePage(page, PAGE);
+        const single = await openSingleTest(page, tests, 'Dureza Brinell');
         const cells = single.locator('.pi-single__value input');
-        await cells.nth(2).waitFor();
-        for (const [i, value] of ['190', '200', '210'].entries()) {
-          await cells.nth(i).fill(value);
-          await cells.nth(i).press('Tab');
-        }
-        await page.waitForTimeout(400);
+        await typeMeasurements(page, single, ['190', '200', '210']);
         const values = () =>
           cells.evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).value));
         const save = single.locator('.pi-single__save button');

@@ -7,7 +7,11 @@ import { screenshot } from '../support/harness';
 import { expectValue } from '../support/waits';
 import { activePage, toastTexts } from './entry-steps';
 import { CARD, ENTRY, idle, openEntry } from './process-inspection-report-steps';
-import { useInspectionScreens } from './process-inspection-entry-steps';
+import {
+  SINGLE_TEST_PAGE,
+  typeMeasurements,
+  useInspectionScreens,
+} from './process-inspection-entry-steps';
 
 /**
  * The tests of an operation, on both roads: an inspector opens them from the operation's card, opens a
@@ -171,14 +175,9 @@ for (const road of ['direct', 'gateway'] as const) {
             .locator('.largura_pequena .pi-tc-enter button')
             .click();
           await page.waitForURL('**/results/create');
-          const single = activePage(page, 'app-process-inspection-sorvinto-create-results');
-          const cells = single.locator('.pi-single__value input');
-          await cells.nth(2).waitFor();
-          for (const [i, value] of ['190', '200', '210'].entries()) {
-            await cells.nth(i).fill(value);
-            await cells.nth(i).press('Tab');
-          }
-          await page.waitForTimeout(400);
+          const single = activePage(page, SINGLE_TEST_PAGE);
+          await single.locator('.pi-single__value').nth(2).waitFor();
+          await typeMeasurements(page, single, ['190', '200', '210']);
           await single.locator('.pi-single__save button').click();
           await page.waitForURL('**/results/history');
           await activePage(page, HISTORY).locator('.pi-history-footer ky-button').first().waitFor();
