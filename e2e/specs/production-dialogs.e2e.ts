@@ -296,7 +296,7 @@ describe('the Sorvinto stop dialog', () => {
       // The stop may have been booked before the connection was lost.
       await expectToast(
         page,
-        'Servidor indisponível ou inválido O ERP pode ter registrado o envio: confira antes de enviar novamente.',
+        'Servidor indisponível ou inválido. O ERP pode ter registrado o envio: confira antes de enviar novamente.',
       );
       await expectValue(stop.locator('.stop-observation input'), 'Troca de molde');
       assert.match((await stop.locator('.stop-reason').textContent()) ?? '', /P03/);
