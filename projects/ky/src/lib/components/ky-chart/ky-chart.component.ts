@@ -86,8 +86,11 @@ export class KyChartComponent
     return names.length ? `${title}: ${names.join(', ')}` : title;
   }
 
+  /**
+   * The chart is first measured once its view is in place: a measuring here would lay the page out for
+   * a drawing that holds nothing yet.
+   */
   ngOnInit(): void {
-    this.getSvgContainerSize();
     this.zone.runOutsideAngular(() => window.addEventListener('resize', this.onWindowResize));
   }
 

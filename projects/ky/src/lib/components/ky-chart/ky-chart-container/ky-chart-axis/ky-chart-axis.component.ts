@@ -137,36 +137,37 @@ export class KyChartAxisComponent implements OnChanges {
     return this.type === KyChartType.Bar;
   }
 
+  /** Works out each direction that the changes touch once, however many of them touch it. */
   ngOnChanges(changes: SimpleChanges): void {
+    let horizontal = false;
+    let vertical = false;
     if (changes['series']) {
       if (!this.seriesList.length) {
         this.clear();
       } else {
         this.seriesLength = this.maths.seriesGreaterLength(this.seriesList);
-        this.checkAxisOptions();
-        this.setAxisXCoordinates();
-        this.setAxisYCoordinates();
+        horizontal = vertical = true;
       }
     }
     if (changes['containerSize']) {
-      this.checkAxisOptions();
-      this.setAxisXCoordinates();
-      this.setAxisYCoordinates();
+      horizontal = vertical = true;
     }
     if (changes['options']) {
-      this.checkAxisOptions();
-      if (this.isBar) {
-        this.setAxisYCoordinates();
-      } else {
-        this.setAxisXCoordinates();
-      }
+      horizontal ||= !this.isBar;
+      vertical ||= this.isBar;
     }
     if (changes['categories']) {
-      if (this.isBar) {
-        this.setAxisXCoordinates();
-      } else {
-        this.setAxisYCoordinates();
-      }
+      horizontal ||= this.isBar;
+      vertical ||= !this.isBar;
+    }
+    if (horizontal || vertical) {
+      this.checkAxisOptions();
+    }
+    if (horizontal) {
+      this.setAxisXCoordinates();
+    }
+    if (vertical) {
+      this.setAxisYCoordinates();
     }
   }
 
