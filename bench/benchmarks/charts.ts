@@ -23,6 +23,8 @@ interface Kind {
   lastLabel: string;
   /** A chart measured for comparison only: what drawing any chart costs, whatever its size. */
   reference?: boolean;
+  /** The button of another chart, shown in between when the chart is drawn a second time. */
+  other: string;
 }
 
 const KINDS: Kind[] = [
@@ -34,6 +36,7 @@ const KINDS: Kind[] = [
     count: 1000,
     appearing: true,
     lastLabel: '-',
+    other: '.demo-draw-small button',
   },
   {
     name: 'columns of 200 categories',
@@ -43,6 +46,7 @@ const KINDS: Kind[] = [
     count: 400,
     appearing: false,
     lastLabel: 'OP 200',
+    other: '.demo-draw-small button',
   },
   {
     name: 'line of 12 points, for comparison',
@@ -53,6 +57,7 @@ const KINDS: Kind[] = [
     appearing: true,
     lastLabel: '-',
     reference: true,
+    other: '.demo-draw-line button',
   },
 ];
 
@@ -65,6 +70,8 @@ interface ChartRun {
   resizeMaxFrameMs: number;
   resizeFramesOver50: number;
   resizeLongestTaskMs: number;
+  /** The first frame of the same chart drawn again on the page, once the chart's code has run. */
+  againMs: number;
 }
 
 /**
@@ -170,6 +177,10 @@ async function oneRun(context: BenchContext, kind: Kind): Promise<ChartRun> {
     // the line's drawing runs its course first
     await page.waitForTimeout(1000);
     const resize = await resizeChart(page, kind);
+    // another chart in between, then the same one again: the page has run the chart's code once
+    await page.locator(kind.other).click();
+    await page.waitForTimeout(1500);
+    const again = await drawChart(page, kind);
     await throttleCpu(cdp, 1);
     if (errors.length) {
       throw new Error(`the page failed: ${errors.join('; ')}`);
@@ -182,6 +193,7 @@ async function oneRun(context: BenchContext, kind: Kind): Promise<ChartRun> {
       resizeMaxFrameMs: max(resize.frames),
       resizeFramesOver50: resize.frames.filter((ms) => ms > 50).length,
       resizeLongestTaskMs: max([0, ...resize.longTasks]),
+      againMs: again.ms,
     };
   } finally {
     await browserContext.close();
@@ -191,7 +203,8 @@ async function oneRun(context: BenchContext, kind: Kind): Promise<ChartRun> {
 /**
  * The kit chart's first drawing of a line of 1,000 points and of a column chart of 200 categories (two
  * series), and the frames of a resize of each, on a phone-sized page with the CPU slowed four times; and
- * the same of a line of 12 points, which shows what of it any chart costs.
+ * the same of a line of 12 points, which shows what of it any chart costs. Each chart is then drawn once
+ * more after another one: what of the first drawing is the chart's code running for the first time.
  */
 export const chartsBenchmark: Benchmark = {
   name: 'charts',
@@ -206,7 +219,8 @@ export const chartsBenchmark: Benchmark = {
         context.log(
           `  ${kind.name}, run ${i + 1}: drawn in ${run.drawMs.toFixed(0)} ms (${run.drawFrames} frame(s)), ` +
             `all placed after ${run.allPlacedMs.toFixed(0)} ms, ` +
-            `worst resize frame ${run.resizeMaxFrameMs.toFixed(0)} ms`,
+            `worst resize frame ${run.resizeMaxFrameMs.toFixed(0)} ms, ` +
+            `drawn again in ${run.againMs.toFixed(0)} ms`,
         );
         runs.push(run);
       }
@@ -222,6 +236,12 @@ export const chartsBenchmark: Benchmark = {
         {
           name: `${kind.name}: first frame drawn (worst run)`,
           value: max(runs.map((r) => r.drawMs)),
+          unit: 'ms',
+        },
+        {
+          name: `${kind.name}: first frame drawn again, the chart's code run once (median)`,
+          value: median(runs.map((r) => r.againMs)),
+          spread: runs.map((r) => r.againMs),
           unit: 'ms',
         },
         {
