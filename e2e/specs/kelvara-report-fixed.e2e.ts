@@ -4,6 +4,7 @@ import { Page } from 'playwright-core';
 
 import { KELVARA_PRODUCTION } from '../erp/kelvara';
 import { useScreenEnv } from '../support/harness';
+import { expectValue } from '../support/waits';
 import { activePage, overlayGone } from './entry-steps';
 import {
   dismissNewCalculation,
@@ -16,6 +17,7 @@ import {
 import { choose, expectToast, Road, typeInto } from './production-steps';
 
 const ROADS: Road[] = ['direct', 'gateway'];
+const SHOP_FLOOR = 'Chão de Fábrica - Usinagem';
 const FORM = 'app-kelvara-report';
 const REASONS = 'app-kelvara-report-reason';
 
@@ -171,5 +173,127 @@ describe('Kelvara fixed report form', () => {
         // The form reports and starts anew.
         await page.waitForURL(/\/report-process\/kelvara\/select-po$/);
       },
+    );
+
+  for (const road of ROADS)
+    screen(
+      `a shop-floor form whose list has no rework field (${road}): its scrap is reported, with its reason`,
+      async ({ page, context, env }) => {
+        const selection = await openOrderSelection(page, context, env, road, 9, SHOP_FLOOR);
+        await choose(page, selection.locator('.select-po-machine'), 'USI-01 - Torno CNC 01');
+        await typeInto(selection.locator('.select-po-order'), '1001');
+        await selection.locator('.select-po-advance').click();
+        await page.waitForURL(/\/report-process\/kelvara\/report$/);
+        const form = activePage(page, FORM);
+        await input(page, 'qt_refugo').waitFor();
+        await overlayGone(page);
+        await choose(page, form.locator('.report-split'), /20\/1\/20/);
+        await dismissNewCalculation(page);
+        await overlayGone(page);
+        assert.equal(await block(page, 'qtd_operac_retrab').count(), 0);
+        await typeQuantity(page, 'qt_refugo', '20000');
+        const reasonsButton = form.locator('.report-reasons');
+        await reasonsButton.waitFor();
+        assert.notEqual(await reasonsButton.getAttribute('aria-disabled'), 'true');
+        await meet(page, `scrap-only-${road}`);
+        await reasonsButton.click();
+        const reasons = page.locator(`ion-modal ${REASONS}`);
+        await reasons.locator('.reason-summary-scrap').waitFor();
+        await overlayGone(page);
+        assert.equal(await reasons.locator('.reason-summary-rework').count(), 0);
+        await reasons.locator('.reason-type').click();
+        const sheet = page.locator('ion-action-sheet');
+        await sheet.waitFor();
+        const kinds = (await sheet.locator('button').allTextContents())
+          .map((t) => t.trim())
+          .filter((t) => t && t !== 'Cancelar');
+        assert.deepEqual(kinds, ['Refugo']);
+        await sheet.locator('button', { hasText: 'Refugo' }).click();
+        await sheet.waitFor({ state: 'detached' });
+        await choose(page, reasons.locator('.reason-reason'), 'Rebarba');
+        await typeInto(reasons.locator('.reason-quantity'), '20000');
+        await reasons.locator('.reason-add').click();
+        await meet(page, `scrap-only-reasons-${road}`);
+        await reasons.locator('.reason-report').click();
+        await expectToast(page, 'Apontamento efetuado com sucesso!');
+        const reports = env.erp.state[KELVARA_PRODUCTION.reports] as SentReport[];
+        assert.equal(reports.length, 1);
+        assert.equal(valueSent(reports[0], 'qt-refugo'), '2,0000');
+        assert.deepEqual(
+          reports[0].ttReasonList.map((r) => [r['type'], r['cod_motiv_refugo'], r['quantity']]),
+          [[1, 2, 2]],
+        );
+      },
+    );
+
+  for (const road of ROADS)
+    screen(
+      `an order form on an English phone (${road}): a pasted "1,5" and a typed "2,5" are what they show; a new batch has no validity date; the discard question reads in lines`,
+      async ({ page, context, env }) => {
+        const selection = await openOrderSelection(
+          page,
+          context,
+          env,
+          road,
+          9,
+          'Apontamento por Ordem',
+        );
+        await typeInto(selection.locator('.select-po-order'), '2001');
+        await selection.locator('.select-po-advance').click();
+        await page.waitForURL(/\/report-process\/kelvara\/report$/);
+        const form = activePage(page, FORM);
+        await input(page, 'qt_reportada').waitFor();
+        await overlayGone(page);
+        const reported = input(page, 'qt_reportada');
+        await reported.click();
+        await reported.fill('1,5');
+        await reported.blur();
+        await expectValue(reported, '1,5000');
+        const scrap = input(page, 'qt_refugo');
+        await scrap.click();
+        await scrap.fill('');
+        await scrap.pressSequentially('2,5');
+        await expectValue(scrap, '2,5');
+        await scrap.blur();
+        await expectValue(scrap, '2,5000');
+
+        // A known batch has its validity date; a new one has none, never the one before.
+        const batch = input(page, 'lote_serie');
+        const validity = input(page, 'dt_vali_lote');
+        await batch.fill('L-77');
+        await batch.blur();
+        await expectValue(validity, '31/12/2026');
+        await batch.fill('L-NOVO');
+        await batch.blur();
+        await expectValue(validity, '');
+        await meet(page, `english-decimals-${road}`);
+
+        await form.locator('.report-send').click();
+        await expectToast(page, 'Reporting successful!');
+        const [report] = env.erp.state[KELVARA_PRODUCTION.reports] as SentReport[];
+        assert.equal(valueSent(report, 'qt-reportada'), '1,5000');
+        assert.equal(valueSent(report, 'qt-refugo'), '2,5000');
+        assert.equal(valueSent(report, 'lote-serie'), 'L-NOVO');
+        assert.equal(valueSent(report, 'dt-vali-lote'), '');
+
+        await overlayGone(page);
+        await form.locator('.report-discard').click();
+        const alert = page.locator('ion-alert');
+        await alert.waitFor();
+        const message = await alert
+          .locator('.alert-message')
+          .evaluate((m) => (m as HTMLElement).innerText);
+        assert.deepEqual(
+          message.split('\n').map((line) => line.trim()),
+          [
+            'Are you sure you want to discard this report?',
+            '',
+            'Attention:',
+            'All information will be lost.',
+          ],
+        );
+        await meet(page, `discard-question-${road}`);
+      },
+      { locale: 'en-US' },
     );
 });

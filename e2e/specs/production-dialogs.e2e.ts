@@ -17,6 +17,7 @@ import {
   pickInLookup,
   typeInLookup,
   typeInto,
+  overlayGone,
 } from './production-steps';
 import { expectEventually, expectValue } from '../support/waits';
 
@@ -419,6 +420,51 @@ describe('the scrap and rework reason dialog', () => {
           },
         ]);
       },
+    );
+
+  for (const road of ROADS)
+    screen(
+      `on an English phone (${road}): each kind is offered once, a typed "1,5" is 1,5 and a pasted "2,5" is 2,5`,
+      async ({ page, context, env }) => {
+        const harness = await openDialogsPage(page, context, env, 'kelvara', road);
+        await harness.locator('.harness-reasons').click();
+        const reasons = dialog(page, REASONS);
+        await reasons.locator('.reason-summary-scrap').waitFor();
+        await overlayGone(page);
+        await reasons.locator('.reason-type').click();
+        const sheet = page.locator('ion-action-sheet');
+        await sheet.waitFor();
+        const kinds = (await sheet.locator('button').allTextContents())
+          .map((t) => t.trim())
+          .filter((t) => t !== '' && t !== 'Cancel');
+        assert.deepEqual(kinds, ['Scrap', 'Rework']);
+        await sheet.locator('button', { hasText: 'Scrap' }).click();
+        await sheet.waitFor({ state: 'detached' });
+        const quantity = reasons.locator('.reason-quantity input');
+        await quantity.fill('');
+        await quantity.pressSequentially('1,5');
+        await expectValue(quantity, '1,5');
+        await reasons.locator('.reason-add').click();
+        await expectEventually(
+          async () =>
+            ((await reasons.locator('.reason-summary-scrap').textContent()) ?? '')
+              .replace(/\s+/g, ' ')
+              .trim(),
+          'Scrap: 1,5000 of 5,0000',
+        );
+        await quantity.fill('2,5');
+        await expectValue(quantity, '2,5000');
+        await reasons.locator('.reason-add').click();
+        await expectEventually(
+          async () =>
+            ((await reasons.locator('.reason-summary-scrap').textContent()) ?? '')
+              .replace(/\s+/g, ' ')
+              .trim(),
+          'Scrap: 4,0000 of 5,0000',
+        );
+        await meet(page, `reasons-english-${road}`);
+      },
+      { locale: 'en-US' },
     );
 
   screen(
