@@ -52,7 +52,7 @@ describe('Kelvara report form entries', () => {
           order: '2001',
         });
         await form.locator('.report-order-number', { hasText: '2.001' }).waitFor();
-        const send = form.locator('ion-button.report-send');
+        const send = form.locator('ion-footer ion-button', { hasText: /^\s*(Apontar|Report)\s*$/ });
         const why = form.locator('.report-blocked');
         const blocked = async () => (await send.getAttribute('aria-disabled')) === 'true';
 
@@ -151,7 +151,9 @@ describe('Kelvara report form entries', () => {
         await scrap.blur();
         await expectValue(scrap, '1.234,5000');
         await meet(page, `decimals-en-${road}`);
-        await form.locator('ion-button.report-send').click();
+        await form
+          .locator('ion-footer ion-button', { hasText: /^\s*(Apontar|Report)\s*$/ })
+          .click();
         await page.locator('ky-modal button', { hasText: 'Does Not Finish' }).click();
         await expectToast(page, 'Reporting successful!');
         const [booked] = reportsBooked(env);
@@ -175,7 +177,7 @@ describe('Kelvara report form entries', () => {
         // The split's entry is text in the ERP's list: still one control, the split select.
         assert.equal(await split.locator('ky-select, ky-input').count(), 1);
         assert.equal(await split.locator('ky-select').count(), 1);
-        const send = form.locator('ion-button.report-send');
+        const send = form.locator('ion-footer ion-button', { hasText: /^\s*(Apontar|Report)\s*$/ });
         assert.equal(await send.getAttribute('aria-disabled'), 'true');
         assert.equal(
           ((await form.locator('.report-blocked').textContent()) ?? '').trim(),

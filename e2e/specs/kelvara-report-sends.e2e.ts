@@ -34,7 +34,9 @@ const tapTwice = (page: Page, selector: string) =>
     (button as HTMLElement).click();
   });
 
-const SEND = 'app-kelvara-report-v2:not(.ion-page-hidden) ion-button.report-send';
+/** The report button, by what it reads. */
+const SEND =
+  'app-kelvara-report-v2:not(.ion-page-hidden) ion-footer ion-button:has-text("Apontar")';
 const finishButtons = (page: Page) => page.locator('ky-modal button', { hasText: 'Não Finaliza' });
 
 describe('Kelvara report form sends', () => {
@@ -96,13 +98,13 @@ describe('Kelvara report form sends', () => {
         // A report the ERP never answers, nor books: it holds nothing like it, and the user sends it again.
         await typeV2(page, 'qt-reportada', '3');
         env.erp.setFault(procedurePath(road, 'apontaOrdem'), { hang: true, times: 1 });
-        await form.locator('ion-button.report-send').click();
+        await page.locator(SEND).click();
         await expectEventually(async () => reportsSent(env, road), 1);
         await context.clock.fastForward(61_000);
         await expectToast(page, TIMED_OUT);
         await overlayGone(page);
         await expectValue(v2Field(page, 'qt-reportada'), '3,0000');
-        await form.locator('ion-button.report-send').click();
+        await page.locator(SEND).click();
         await question.waitFor();
         assert.match((await question.textContent()) ?? '', /não mostra apontamento igual/);
         assert.equal(env.erp.requestsTo('cpp/v2/productionOrder/reportsSfc', 'GET').length, 1);
@@ -122,7 +124,7 @@ describe('Kelvara report form sends', () => {
         // The ERP books the report, but only after the app has stopped waiting.
         await typeV2(page, 'qt-reportada', '5');
         env.erp.setFault(procedurePath(road, 'apontaOrdem'), { delayMs: 3000, times: 1 });
-        await form.locator('ion-button.report-send').click();
+        await page.locator(SEND).click();
         await expectEventually(async () => reportsSent(env, road), 3);
         await context.clock.fastForward(61_000);
         await expectToast(page, TIMED_OUT);
@@ -132,7 +134,7 @@ describe('Kelvara report form sends', () => {
         await meet(page, `timed-out-${road}`);
 
         // The next tap asks the ERP for the order's reports first, and shows the one like it.
-        await form.locator('ion-button.report-send').click();
+        await page.locator(SEND).click();
         await question.waitFor();
         assert.match(
           (await question.textContent()) ?? '',
@@ -163,7 +165,7 @@ describe('Kelvara report form sends', () => {
         await typeV2(page, 'qt-reportada', '7');
         await typeV2(page, 'lote-serie', 'L-77');
         const send = async () => {
-          await form.locator('ion-button.report-send').click();
+          await page.locator(SEND).click();
           await page.locator('ky-modal button', { hasText: 'Não Finaliza' }).click();
         };
         const path = procedurePath(road, 'apontaOrdem');

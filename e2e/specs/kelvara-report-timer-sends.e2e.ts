@@ -252,7 +252,7 @@ describe('Kelvara stopwatch sends', () => {
         );
         await meet(page, `form-from-stopwatch-${road}`);
         await typeV2(page, 'qt-reportada', '4');
-        await form.locator('ion-button.report-send').click();
+        await form.locator('ion-footer ion-button', { hasText: 'Apontar' }).click();
         await expectToast(page, 'Apontamento efetuado com sucesso!');
         const [booked] = reportsBooked(env);
         assert.equal(valueSent(booked, 'cod-operador'), '10023');
