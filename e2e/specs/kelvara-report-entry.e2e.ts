@@ -7,11 +7,14 @@ import { expectEventually, expectValue } from '../support/waits';
 import { activePage, overlayGone } from './entry-steps';
 import {
   dismissNewCalculation,
+  MACHINE,
   meetReport,
   openReportForm,
+  ORDER_FORM,
   reportsBooked,
   reportsSent,
   SentReport,
+  SHOP_FLOOR,
   typeV2,
   v2Field,
   valueSent,
@@ -19,9 +22,6 @@ import {
 import { expectToast, Road } from './production-steps';
 
 const ROADS: Road[] = ['direct', 'gateway'];
-const ORDER_FORM = 'Apontamento por Ordem';
-const SHOP_FLOOR = 'Chão de Fábrica - Usinagem';
-const MACHINE = 'USI-01 - Torno CNC 01';
 const REASONS = 'app-kelvara-report-reason-page';
 
 const meet = (page: Page, name: string) => meetReport(page, `kelvara-report-entry-${name}`);

@@ -10,6 +10,7 @@ import {
   dismissNewCalculation,
   meetReport,
   openOrderSelection,
+  openReportForm,
   reportPath,
   SentReport,
   valueSent,
@@ -179,14 +180,13 @@ describe('Kelvara fixed report form', () => {
     screen(
       `a shop-floor form whose list has no rework field (${road}): its scrap is reported, with its reason`,
       async ({ page, context, env }) => {
-        const selection = await openOrderSelection(page, context, env, road, 9, SHOP_FLOOR);
-        await choose(page, selection.locator('.select-po-machine'), 'USI-01 - Torno CNC 01');
-        await typeInto(selection.locator('.select-po-order'), '1001');
-        await selection.locator('.select-po-advance').click();
-        await page.waitForURL(/\/report-process\/kelvara\/report$/);
-        const form = activePage(page, FORM);
+        const form = await openReportForm(page, context, env, road, {
+          apiVersion: 9,
+          form: SHOP_FLOOR,
+          order: '1001',
+          machine: 'USI-01 - Torno CNC 01',
+        });
         await input(page, 'qt_refugo').waitFor();
-        await overlayGone(page);
         await choose(page, form.locator('.report-split'), /20\/1\/20/);
         await dismissNewCalculation(page);
         await overlayGone(page);
@@ -230,20 +230,12 @@ describe('Kelvara fixed report form', () => {
     screen(
       `an order form on an English phone (${road}): a pasted "1,5" and a typed "2,5" are what they show; a new batch has no validity date; the discard question reads in lines`,
       async ({ page, context, env }) => {
-        const selection = await openOrderSelection(
-          page,
-          context,
-          env,
-          road,
-          9,
-          'Apontamento por Ordem',
-        );
-        await typeInto(selection.locator('.select-po-order'), '2001');
-        await selection.locator('.select-po-advance').click();
-        await page.waitForURL(/\/report-process\/kelvara\/report$/);
-        const form = activePage(page, FORM);
+        const form = await openReportForm(page, context, env, road, {
+          apiVersion: 9,
+          form: 'Apontamento por Ordem',
+          order: '2001',
+        });
         await input(page, 'qt_reportada').waitFor();
-        await overlayGone(page);
         const reported = input(page, 'qt_reportada');
         await reported.click();
         await reported.fill('1,5');

@@ -8,6 +8,7 @@ import { KELVARA_ENTRY, KELVARA_PRODUCTION } from '../erp/kelvara';
 import { expectAccessible, expectTouchTargets } from '../support/a11y';
 import { screenshot, useScreenEnv } from '../support/harness';
 import { activePage, overlayGone, seedConnection, signIn } from './entry-steps';
+import { typeV2, v2Field } from './kelvara-report-steps';
 import { expectToast, Road, typeInto } from './production-steps';
 import { expectValue } from '../support/waits';
 
@@ -24,18 +25,8 @@ async function meet(page: Page, name: string): Promise<void> {
   await expectTouchTargets(page, { ignore: ['ky-tag'] });
 }
 
-const field = (page: Page, id: string) =>
-  activePage(page, FORM).locator(`.report-field[data-field="${id}"] input`).first();
-
-/** Types a quantity into a decimal field and leaves it, as the user does. */
-async function typeQuantity(page: Page, id: string, text: string): Promise<void> {
-  const input = field(page, id);
-  await input.click();
-  await input.fill('');
-  await input.pressSequentially(text);
-  await input.blur();
-  await page.waitForTimeout(300);
-}
+const field = v2Field;
+const typeQuantity = typeV2;
 
 type Sent = { ttFields: { field_id: string; field_data: unknown }[]; reportVersion: number };
 const valueSent = (report: Sent, id: string) =>

@@ -7,11 +7,15 @@ import { expectEventually, expectValue } from '../support/waits';
 import { overlayGone } from './entry-steps';
 import {
   dismissNewCalculation,
+  MACHINE,
   meetReport,
   openReportForm,
+  ORDER_FORM,
   procedurePath,
   reportsBooked,
   reportsSent,
+  SHOP_FLOOR,
+  tapTwice,
   typeV2,
   v2Field,
   valueSent,
@@ -19,20 +23,10 @@ import {
 import { expectToast, Road, toastTexts, typeInto } from './production-steps';
 
 const ROADS: Road[] = ['direct', 'gateway'];
-const ORDER_FORM = 'Apontamento por Ordem';
-const SHOP_FLOOR = 'Chão de Fábrica - Usinagem';
-const MACHINE = 'USI-01 - Torno CNC 01';
 const TIMED_OUT =
   'Problema de Conexão: o servidor não respondeu a tempo. O ERP pode ter registrado o envio: confira antes de enviar novamente.';
 
 const meet = (page: Page, name: string) => meetReport(page, `kelvara-report-sends-${name}`);
-
-/** Taps a button twice at once, as a double tap or a second tap that gets past the overlay does. */
-const tapTwice = (page: Page, selector: string) =>
-  page.locator(selector).evaluate((button) => {
-    (button as HTMLElement).click();
-    (button as HTMLElement).click();
-  });
 
 /** The report button, by what it reads. */
 const SEND =

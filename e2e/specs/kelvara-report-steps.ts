@@ -10,6 +10,18 @@ import { choose, Road, typeInto } from './production-steps';
 
 const P = 'cpp/v1/productionMobile';
 
+/** The demo's report forms and machine, as the home list and the selection show them. */
+export const ORDER_FORM = 'Apontamento por Ordem';
+export const SHOP_FLOOR = 'Chão de Fábrica - Usinagem';
+export const MACHINE = 'USI-01 - Torno CNC 01';
+
+/** Taps a button twice at once, as a double tap or a second tap that gets past the overlay does. */
+export const tapTwice = (page: Page, selector: string) =>
+  page.locator(selector).evaluate((button) => {
+    (button as HTMLElement).click();
+    (button as HTMLElement).click();
+  });
+
 /** The screen as the user meets it: looked at, and checked by axe and for touch targets. */
 export async function meetReport(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(500);
@@ -35,17 +47,7 @@ export async function openOrderSelection(
     connectionMethod: road === 'direct' ? 1 : 2,
     serverAlias: DEMO_ALIAS,
   });
-  await page.goto(env.appUrl);
-  await activePage(page, 'app-login').locator('.login-enter').waitFor();
-  await signIn(page);
-  const list = activePage(page, 'app-form-list-kelvara');
-  await list.locator('.form-list-tile').first().waitFor();
-  await overlayGone(page);
-  await list.locator('.form-list-tile', { hasText: form }).click();
-  const selection = activePage(page, 'app-kelvara-select-po');
-  await selection.locator('.select-po-order').waitFor();
-  await overlayGone(page);
-  return selection;
+  return walkToOrderSelection(page, env, form);
 }
 
 /** Dismisses the one-time notice of the new calculation of the reported quantity. */

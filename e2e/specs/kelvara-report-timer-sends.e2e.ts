@@ -8,10 +8,13 @@ import { expectEventually, expectValue } from '../support/waits';
 import { activePage, overlayGone } from './entry-steps';
 import {
   dismissNewCalculation,
+  MACHINE,
   meetReport,
   openOrderSelection,
   procedurePath,
   reportsBooked,
+  SHOP_FLOOR,
+  tapTwice,
   typeV2,
   valueSent,
   walkToOrderSelection,
@@ -19,8 +22,6 @@ import {
 import { choose, expectToast, lookupShows, pickInLookup, Road, typeInto } from './production-steps';
 
 const ROADS: Road[] = ['direct', 'gateway'];
-const SHOP_FLOOR = 'Chão de Fábrica - Usinagem';
-const MACHINE = 'USI-01 - Torno CNC 01';
 const TIMER = 'app-kelvara-report-timer';
 
 const meet = (page: Page, name: string) => meetReport(page, `kelvara-report-timer-sends-${name}`);
@@ -48,13 +49,6 @@ async function openStopwatch(
   await overlayGone(page);
   return timer;
 }
-
-/** Taps a button twice at once, as a double tap or a second tap that gets past the overlay does. */
-const tapTwice = (page: Page, selector: string) =>
-  page.locator(selector).evaluate((button) => {
-    (button as HTMLElement).click();
-    (button as HTMLElement).click();
-  });
 
 const MAIN = `${TIMER}:not(.ion-page-hidden) ion-button.timer-main`;
 

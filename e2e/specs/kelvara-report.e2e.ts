@@ -8,6 +8,7 @@ import { KELVARA_ENTRY, KELVARA_PRODUCTION } from '../erp/kelvara';
 import { expectAccessible, expectTouchTargets } from '../support/a11y';
 import { ScreenEnv, screenshot, useScreenEnv } from '../support/harness';
 import { activePage, overlayGone, seedConnection, signIn } from './entry-steps';
+import { openOrderSelection, SHOP_FLOOR, walkToOrderSelection } from './kelvara-report-steps';
 import { choose, expectToast, lookupShows, pickInLookup, Road, typeInto } from './production-steps';
 import { expectValue } from '../support/waits';
 
@@ -29,28 +30,11 @@ async function meet(page: Page, name: string): Promise<void> {
 }
 
 /** Signs in (API version 11, every permission) and opens the machining form's order selection. */
-async function openSelection(page: Page, context: BrowserContext, env: ScreenEnv, road: Road) {
-  env.erp.state[KELVARA_ENTRY.profile] = { ...profile, apiVersion: 11 };
-  await seedConnection(context, env, {
-    connectionProduct: 4,
-    connectionMethod: road === 'direct' ? 1 : 2,
-    serverAlias: DEMO_ALIAS,
-  });
-  return walkToSelection(page, env);
-}
+const openSelection = (page: Page, context: BrowserContext, env: ScreenEnv, road: Road) =>
+  openOrderSelection(page, context, env, road, 11, SHOP_FLOOR);
 
-async function walkToSelection(page: Page, env: ScreenEnv) {
-  await page.goto(env.appUrl);
-  await activePage(page, 'app-login').locator('.login-enter').waitFor();
-  await signIn(page);
-  const list = activePage(page, 'app-form-list-kelvara');
-  await list.locator('.form-list-tile').first().waitFor();
-  await overlayGone(page);
-  await list.locator('.form-list-tile', { hasText: 'Chão de Fábrica - Usinagem' }).click();
-  const selection = activePage(page, SELECT_PO);
-  await selection.locator('.select-po-order').waitFor();
-  return selection;
-}
+/** After a reload: signs in again and opens the machining form's order selection. */
+const walkToSelection = (page: Page, env: ScreenEnv) => walkToOrderSelection(page, env, SHOP_FLOOR);
 
 /** The calls that reached the double's Kelvara, by name, since it was last cleared; lookups apart. */
 function calls(env: ScreenEnv): string[] {

@@ -444,24 +444,16 @@ describe('the scrap and rework reason dialog', () => {
         await quantity.fill('');
         await quantity.pressSequentially('1,5');
         await expectValue(quantity, '1,5');
+        const scrap = async () =>
+          ((await reasons.locator('.reason-summary-scrap').textContent()) ?? '')
+            .replace(/\s+/g, ' ')
+            .trim();
         await reasons.locator('.reason-add').click();
-        await expectEventually(
-          async () =>
-            ((await reasons.locator('.reason-summary-scrap').textContent()) ?? '')
-              .replace(/\s+/g, ' ')
-              .trim(),
-          'Scrap: 1,5000 of 5,0000',
-        );
+        await expectEventually(scrap, 'Scrap: 1,5000 of 5,0000');
         await quantity.fill('2,5');
         await expectValue(quantity, '2,5000');
         await reasons.locator('.reason-add').click();
-        await expectEventually(
-          async () =>
-            ((await reasons.locator('.reason-summary-scrap').textContent()) ?? '')
-              .replace(/\s+/g, ' ')
-              .trim(),
-          'Scrap: 4,0000 of 5,0000',
-        );
+        await expectEventually(scrap, 'Scrap: 4,0000 of 5,0000');
         await meet(page, `reasons-english-${road}`);
       },
       { locale: 'en-US' },

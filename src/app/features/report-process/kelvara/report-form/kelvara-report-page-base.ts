@@ -2,8 +2,8 @@ import { ChangeDetectorRef, Directive, ErrorHandler } from '@angular/core';
 import { KyDialogService } from '@fabrivo/ky';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Observable, of, Subject } from 'rxjs';
-import { finalize, map, switchMap, takeUntil } from 'rxjs/operators';
+import { EMPTY, from, Observable, of, OperatorFunction, Subject } from 'rxjs';
+import { catchError, finalize, map, switchMap, takeUntil, tap } from 'rxjs/operators';
 
 import { EnvironmentService } from '../../../../core/connection/environment.service';
 import { ErpError } from '../../../../core/errors/erp-error';
@@ -213,9 +213,28 @@ export abstract class KelvaraReportPageBase {
     );
   }
 
-  /** A report's failure: one that got no answer may have been booked. */
-  protected noteUnanswered(error: unknown): void {
-    this.unanswered ||= error instanceof ErpError && !!error.mayHaveBooked;
+  /**
+   * What follows a report's send: an answer is handled by `answered` before the send counts as over; a
+   * failure is told (one that got no answer may have been booked) and ends the send.
+   */
+  protected reportAnswered(
+    hold: LoadingHold,
+    answered: (answer: KelvaraProcedureResponse) => Promise<void>,
+  ): OperatorFunction<KelvaraProcedureResponse, void> {
+    return (sent) =>
+      sent.pipe(
+        tap({
+          next: () => (this.unanswered = false),
+          error: (error: unknown) => {
+            this.unanswered ||= error instanceof ErpError && !!error.mayHaveBooked;
+            this.failed(hold, error);
+          },
+        }),
+        switchMap((answer) => from(answered(answer))),
+        finalize(() => this.changeDetector.markForCheck()),
+        // The failure has been told; what waited on the send is free again.
+        catchError(() => EMPTY),
+      );
   }
 
   /**

@@ -4,8 +4,8 @@ import { NavigationEnd, Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { KyDialogService } from '@fabrivo/ky';
-import { EMPTY, from, Observable, of } from 'rxjs';
-import { catchError, filter, finalize, switchMap, takeUntil, tap } from 'rxjs/operators';
+import { Observable, of } from 'rxjs';
+import { filter, switchMap, takeUntil } from 'rxjs/operators';
 
 import { EnvironmentService } from '../../../../core/connection/environment.service';
 import { SendGuard } from '../../../../core/feedback/send-guard';
@@ -559,19 +559,7 @@ export class KelvaraReportV2Page extends KelvaraReportPageBase implements OnDest
         },
         REPORT_VERSION,
       )
-      .pipe(
-        tap({
-          next: () => (this.unanswered = false),
-          error: (error: unknown) => {
-            this.noteUnanswered(error);
-            this.failed(hold, error);
-          },
-        }),
-        switchMap((answer) => from(this.onReportAnswer(answer, hold))),
-        finalize(() => this.changeDetector.markForCheck()),
-        // The failure has been told; the guard is free again.
-        catchError(() => EMPTY),
-      );
+      .pipe(this.reportAnswered(hold, (answer) => this.onReportAnswer(answer, hold)));
   }
 
   private async onReportAnswer(

@@ -5,8 +5,8 @@ import { KyDialogService } from '@fabrivo/ky';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { defer, EMPTY, from, lastValueFrom, Observable } from 'rxjs';
-import { catchError, filter, finalize, switchMap, tap } from 'rxjs/operators';
+import { defer, lastValueFrom, Observable } from 'rxjs';
+import { filter, switchMap } from 'rxjs/operators';
 
 import { Environment } from '../../../../core/connection/environment.model';
 import { EnvironmentService } from '../../../../core/connection/environment.service';
@@ -691,19 +691,7 @@ export class KelvaraReportPage extends KelvaraReportPageBase implements OnDestro
         overheadReports: this.overheadReports,
         laborReports: this.laborReports,
       })
-      .pipe(
-        tap({
-          next: () => (this.unanswered = false),
-          error: (error: unknown) => {
-            this.noteUnanswered(error);
-            this.failed(hold, error);
-          },
-        }),
-        switchMap((answer) => from(this.onReportAnswer(answer, hold))),
-        finalize(() => this.changeDetector.markForCheck()),
-        // The failure has been told; the guard is free again.
-        catchError(() => EMPTY),
-      );
+      .pipe(this.reportAnswered(hold, (answer) => this.onReportAnswer(answer, hold)));
   }
 
   private async onReportAnswer(
