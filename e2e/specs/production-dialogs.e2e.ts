@@ -204,7 +204,8 @@ describe('the Kelvara stop dialog', () => {
       const prompt = page.locator('ion-alert.stop-service-request-alert');
       await prompt.locator('button', { hasText: 'Sim' }).click();
       await page.waitForURL(/\/service-request\/kelvara\/service-request$/);
-      await activePage(page, 'app-placeholder').waitFor();
+      const form = activePage(page, 'app-service-request');
+      await expectValue(form.locator('.service-request-equipment input'), 'EQP-0001');
       const equipment = env.erp.requestsTo('getEquipmento');
       assert.equal(equipment.length, 1);
       assert.equal((equipment[0].body as { codCtrab: string }).codCtrab, 'USI-01');
@@ -293,7 +294,11 @@ describe('the Sorvinto stop dialog', () => {
       await choose(page, stop.locator('.stop-reason'), 'P03 - Troca de ferramenta');
       env.erp.setFault('/pontiva/v1/relay/demo/Rinq430API', { drop: true });
       await stop.locator('.stop-send').click();
-      await expectToast(page, 'Servidor indisponível ou inválido');
+      // The stop may have been booked before the connection was lost.
+      await expectToast(
+        page,
+        'Servidor indisponível ou inválido O ERP pode ter registrado o envio: confira antes de enviar novamente.',
+      );
       await expectValue(stop.locator('.stop-observation input'), 'Troca de molde');
       assert.match((await stop.locator('.stop-reason').textContent()) ?? '', /P03/);
       await meet(page, 'sorvinto-stop-failed');

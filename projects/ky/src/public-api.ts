@@ -59,3 +59,5 @@ export * from './lib/components/ky-menu/index';
 export * from './lib/components/ky-menu-panel/index';
 export * from './lib/components/ky-toolbar/index';
 export * from './lib/components/ky-navbar/index';
+export * from './lib/components/ky-chart/index';
+export * from './lib/services/ky-color/index';

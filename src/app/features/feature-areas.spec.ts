@@ -11,6 +11,7 @@ import { AuthGuard } from '../core/guards/auth.guard';
 import { PrivacyGuard } from '../core/guards/privacy.guard';
 import { SIDE_MENU_ICONS } from '../shared/components/side-menu/side-menu-icons';
 import {
+  areaOpens,
   FeatureArea,
   featureRoutes,
   kelvaraProfilePermissions,
@@ -181,5 +182,38 @@ describe('feature areas, declared once', () => {
       possuiAcessoRequisServico: 'single-requisition',
       possuiAcessoMOBeGGFAvulso: 'overhead-labor-report',
     });
+  });
+
+  it.each([
+    ['kelvara', [], ['report-process', 'item-stock', 'report-requisition', 'alternative-items']],
+    [
+      'kelvara',
+      ['production-query', 'process-inspection', 'single-requisition'],
+      [
+        'report-process',
+        'production-query',
+        'item-stock',
+        'report-requisition',
+        'alternative-items',
+        'single-requisition',
+        'process-inspection',
+      ],
+    ],
+    [
+      'sorvinto',
+      [],
+      [
+        'service-request',
+        'report-process',
+        'production-query',
+        'production-order',
+        'process-inspection',
+      ],
+    ],
+  ] as const)('a %s connection allowed %o can open the areas %o', (product, allowed, areas) => {
+    const open = FEATURE_AREA_LIST.filter((area) =>
+      areaOpens(area, product, allowing(...allowed)),
+    ).map((area) => area.path);
+    expect(open).toEqual(areas);
   });
 });

@@ -34,6 +34,7 @@ import { KyMenuModule } from './components/ky-menu/ky-menu.module';
 import { KyMenuPanelModule } from './components/ky-menu-panel/ky-menu-panel.module';
 import { KyToolbarModule } from './components/ky-toolbar/ky-toolbar.module';
 import { KyNavbarModule } from './components/ky-navbar/ky-navbar.module';
+import { KyChartModule } from './components/ky-chart/ky-chart.module';
 
 /**
  * Gathers the module of every kit component family, so that a module importing the kit root can place
@@ -46,6 +47,7 @@ import { KyNavbarModule } from './components/ky-navbar/ky-navbar.module';
     KyBreadcrumbModule,
     KyButtonModule,
     KyButtonGroupModule,
+    KyChartModule,
     KyContainerModule,
     KyDisclaimerGroupModule,
     KyDisclaimerModule,
@@ -83,6 +85,7 @@ import { KyNavbarModule } from './components/ky-navbar/ky-navbar.module';
     KyBreadcrumbModule,
     KyButtonModule,
     KyButtonGroupModule,
+    KyChartModule,
     KyContainerModule,
     KyDisclaimerGroupModule,
     KyDisclaimerModule,

@@ -25,6 +25,8 @@ import { KyDynamicDemoComponent } from './sections/ky-dynamic-demo.component';
 import { KyTableDemoModule, KyTableDemoPage } from './pages/ky-table-demo.page';
 import { KyMenuDemoPage } from './pages/ky-menu-demo.page';
 import { KyMenuSectionDemoComponent } from './sections/ky-menu-demo.component';
+import { KyChartsDemoComponent } from './sections/ky-charts-demo.component';
+import { KyChartsLargeDemoModule, KyChartsLargeDemoPage } from './pages/ky-charts-large-demo.page';
 
 /**
  * Development-only showcase of the Ky kit (served at "/ky-demo" by the development build only).
@@ -43,6 +45,7 @@ import { KyMenuSectionDemoComponent } from './sections/ky-menu-demo.component';
     KyDynamicDemoComponent,
     KyMenuDemoPage,
     KyMenuSectionDemoComponent,
+    KyChartsDemoComponent,
   ],
   imports: [
     CommonModule,
@@ -58,6 +61,7 @@ import { KyMenuSectionDemoComponent } from './sections/ky-menu-demo.component';
     KyQaDemoModule,
     KyLookupDemoModule,
     KyTableDemoModule,
+    KyChartsLargeDemoModule,
     KyTooltipModule,
     KyHttpInterceptorModule,
     RouterModule.forChild([
@@ -83,6 +87,7 @@ import { KyMenuSectionDemoComponent } from './sections/ky-menu-demo.component';
         data: { layout: 'navbar-menu' },
         children: [{ path: '**', component: KyMenuDemoPage }],
       },
+      { path: 'charts-large', component: KyChartsLargeDemoPage },
     ]),
   ],
 })

@@ -14,7 +14,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { searchOutline } from 'ionicons/icons';
-import { KyComponentsModule } from '@fabrivo/ky';
+import { KyButtonModule, KyPopupModule } from '@fabrivo/ky';
 
 import { SharedModule } from '../shared.module';
 import { ComponentsModule } from './components.module';
@@ -47,7 +47,9 @@ const COMPONENTS = [ProgressBarComponent, CustomActionsComponent, SearchableSele
     IonTitle,
     IonToolbar,
     SharedModule,
-    KyComponentsModule,
+    // The kit families that the pieces place.
+    KyButtonModule,
+    KyPopupModule,
     ComponentsModule,
   ],
   exports: [...COMPONENTS, ComponentsModule],

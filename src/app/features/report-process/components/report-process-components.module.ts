@@ -29,7 +29,7 @@ import {
   timeOutline,
   trash,
 } from 'ionicons/icons';
-import { KyComponentsModule } from '@fabrivo/ky';
+import { KyFieldModule } from '@fabrivo/ky';
 
 import { SharedModule } from '../../../shared/shared.module';
 import { DynamicSearchableSelectComponent } from './dynamic-searchable-select/dynamic-searchable-select.component';
@@ -81,7 +81,7 @@ const COMPONENTS = [
     SharedModule,
     FormsModule,
     MaskitoDirective,
-    KyComponentsModule,
+    KyFieldModule,
   ],
   exports: [...COMPONENTS, StopPeriodFieldsComponent, StopReasonSelectComponent],
 })

@@ -18,7 +18,14 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { KyComponentsModule, KyI18nModule } from '@fabrivo/ky';
+import {
+  KyDialogModule,
+  KyFieldModule,
+  KyI18nModule,
+  KyModalModule,
+  KyTableModule,
+  KyTagModule,
+} from '@fabrivo/ky';
 import { MaskitoDirective } from '@maskito/angular';
 import { addIcons } from 'ionicons';
 import { arrowBack, barcodeOutline, play } from 'ionicons/icons';
@@ -80,7 +87,12 @@ import { KelvaraSelectPoPage } from './select-po/kelvara-select-po.page';
     SharedModule,
     SharedComponentsModule,
     ReportProcessComponentsModule,
-    KyComponentsModule,
+    // The kit families that the pages place, and the dialogs they open.
+    KyDialogModule,
+    KyFieldModule,
+    KyModalModule,
+    KyTableModule,
+    KyTagModule,
     MaskitoDirective,
     KelvaraReportProcessRoutingModule,
     KyI18nModule.config({

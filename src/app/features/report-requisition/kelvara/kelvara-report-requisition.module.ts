@@ -10,7 +10,18 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { KyComponentsModule, KyI18nModule } from '@fabrivo/ky';
+import {
+  KyButtonGroupModule,
+  KyButtonModule,
+  KyFieldModule,
+  KyI18nModule,
+  KyInfoModule,
+  KyModalModule,
+  KyPageModule,
+  KyTableModule,
+  KyTagModule,
+  KyWidgetModule,
+} from '@fabrivo/ky';
 import { addIcons } from 'ionicons';
 import { add, arrowDown, arrowUp, barcodeOutline, informationCircleOutline } from 'ionicons/icons';
 
@@ -52,7 +63,16 @@ import { KelvaraReportRequisitionRoutingModule } from './kelvara-report-requisit
     IonIcon,
     IonTitle,
     IonToolbar,
-    KyComponentsModule,
+    // The kit families that the pages place.
+    KyButtonGroupModule,
+    KyButtonModule,
+    KyFieldModule,
+    KyInfoModule,
+    KyModalModule,
+    KyPageModule,
+    KyTableModule,
+    KyTagModule,
+    KyWidgetModule,
     KelvaraReportRequisitionRoutingModule,
     KyI18nModule.config({
       default: { language: 'pt-BR', context: 'productionOrderQuery', cache: true },

@@ -4,6 +4,8 @@ import { Component, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { KyFieldModule } from './ky-field.module';
+import { KyInputModule } from './ky-input/ky-input.module';
+import { KySwitchModule } from './ky-switch/ky-switch.module';
 
 @Component({
   template: `
@@ -160,6 +162,30 @@ class ShowRequiredScreenComponent {
 })
 class ScreenModule {}
 
+@Component({
+  template: `
+    <ky-input k-label="Texto"></ky-input>
+    <ky-password k-label="Senha"></ky-password>
+    <ky-number k-label="Número"></ky-number>
+    <ky-decimal k-label="Decimal"></ky-decimal>
+    <ky-email k-label="E-mail"></ky-email>
+    <ky-url k-label="Site"></ky-url>
+    <ky-login k-label="Usuário"></ky-login>
+  `,
+  standalone: false,
+})
+class TextFieldsScreen {}
+
+@Component({ template: `<ky-switch k-label="Chave"></ky-switch>`, standalone: false })
+class SwitchScreen {}
+
+/** Screen modules that import the text fields' module, or the switch's, alone. */
+@NgModule({ declarations: [TextFieldsScreen], imports: [KyInputModule] })
+class TextFieldsScreenModule {}
+
+@NgModule({ declarations: [SwitchScreen], imports: [KySwitchModule] })
+class SwitchScreenModule {}
+
 describe('KyFieldModule', () => {
   it('lets a screen that imports it alone place every field element, the label and the container', () => {
     TestBed.configureTestingModule({ imports: [ScreenModule] });
@@ -230,6 +256,31 @@ describe('KyFieldModule', () => {
         !!(fixture.nativeElement as HTMLElement).querySelector(`${selector} .ky-label-requirement`),
       ]);
       expect(states).toEqual(REQUIREMENT_FIELDS.map((selector) => [selector, shown]));
+    },
+  );
+
+  it.each([
+    [
+      'text fields',
+      TextFieldsScreenModule,
+      TextFieldsScreen,
+      ['Texto', 'Senha', 'Número', 'Decimal', 'E-mail', 'Site', 'Usuário'],
+    ],
+    ['switch', SwitchScreenModule, SwitchScreen, ['Chave', 'false']],
+  ] as const)(
+    'the %s can also be placed with its own module alone',
+    (_name, own, screen, labels) => {
+      TestBed.configureTestingModule({
+        imports: [own],
+        errorOnUnknownElements: true,
+        errorOnUnknownProperties: true,
+      });
+      const fixture = TestBed.createComponent(screen);
+      fixture.detectChanges();
+      const shown = Array.from(
+        (fixture.nativeElement as HTMLElement).querySelectorAll('label'),
+      ).map((l) => l.textContent);
+      expect(shown).toEqual(labels);
     },
   );
 });

@@ -1,5 +1,4 @@
 export * from './ky-menu-base.component';
-export * from './ky-menu-clicked-item.interface';
 export * from './ky-menu-filter.interface';
 export * from './ky-menu-filter/ky-menu-filter.component';
 export * from './ky-menu-filter/ky-menu-filter.literals';

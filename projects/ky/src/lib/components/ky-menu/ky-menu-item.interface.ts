@@ -1,7 +1,5 @@
 import { TemplateRef } from '@angular/core';
 
-import { KyMenuClickedItem } from './ky-menu-clicked-item.interface';
-
 /** The number badge of a menu entry. */
 export interface KyMenuItemBadge {
   /** One of the badge colours, "color-01" to "color-12". */
@@ -39,4 +37,19 @@ export interface KyMenuItem {
   badgeAlert?: boolean;
   /** Whether a group is open (written by the menu). */
   isOpened?: boolean;
+}
+
+/** What a menu row tells its menu when the user clicks it: the row's inputs at that moment. */
+export interface KyMenuClickedItem {
+  link?: string;
+  action?: (item: KyMenuClickedItem) => unknown;
+  id?: string;
+  icon?: string | TemplateRef<unknown>;
+  label?: string;
+  level?: number;
+  subItems?: KyMenuItem[];
+  isSelected?: boolean;
+  isOpened?: boolean;
+  shortLabel?: string;
+  type?: string;
 }

@@ -1,5 +1,4 @@
-import { KyMenuClickedItem } from './ky-menu-clicked-item.interface';
-import { KyMenuItem } from './ky-menu-item.interface';
+import { KyMenuClickedItem, KyMenuItem } from './ky-menu-item.interface';
 
 /** What a menu tells all its rows after a change of selection; rows match entries to themselves by id. */
 export interface KyMenuSelection {

@@ -3,8 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
 
-import { KyMenuClickedItem } from '../ky-menu-clicked-item.interface';
-import { KyMenuItem } from '../ky-menu-item.interface';
+import { KyMenuClickedItem, KyMenuItem } from '../ky-menu-item.interface';
 import { KyMenuModule } from '../ky-menu.module';
 import { KyMenuItemsService } from '../services/ky-menu-items.service';
 import { KyMenuItemComponent } from './ky-menu-item.component';

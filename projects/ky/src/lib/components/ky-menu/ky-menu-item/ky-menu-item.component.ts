@@ -11,9 +11,8 @@ import {
 import { Subscription } from 'rxjs';
 
 import { convertToBoolean, convertToInt } from '../../../utils/index';
-import { KyMenuClickedItem } from '../ky-menu-clicked-item.interface';
+import { KyMenuClickedItem, KyMenuItem } from '../ky-menu-item.interface';
 import { KyMenuItemType } from '../ky-menu-item-type.enum';
-import { KyMenuItem } from '../ky-menu-item.interface';
 import { KyMenuSelection } from '../ky-menu-selection.interface';
 import { kyMenuItemSubItemSize } from '../ky-menu.constant';
 import { KyMenuItemsService } from '../services/ky-menu-items.service';

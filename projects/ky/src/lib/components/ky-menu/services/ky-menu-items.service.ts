@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 
-import { KyMenuClickedItem } from '../ky-menu-clicked-item.interface';
+import { KyMenuClickedItem } from '../ky-menu-item.interface';
 import { KyMenuSelection } from '../ky-menu-selection.interface';
 
 /**
