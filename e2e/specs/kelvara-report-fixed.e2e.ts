@@ -4,7 +4,7 @@ import { Page } from 'playwright-core';
 
 import { KELVARA_PRODUCTION } from '../erp/kelvara';
 import { useScreenEnv } from '../support/harness';
-import { expectValue } from '../support/waits';
+import { expectEventually, expectValue } from '../support/waits';
 import { activePage, overlayGone } from './entry-steps';
 import {
   dismissNewCalculation,
@@ -12,7 +12,11 @@ import {
   openOrderSelection,
   openReportForm,
   reportPath,
+  reportsBooked,
+  reportsSent,
   SentReport,
+  tapTwice,
+  TIMED_OUT,
   valueSent,
 } from './kelvara-report-steps';
 import { choose, expectToast, Road, typeInto } from './production-steps';
@@ -102,6 +106,58 @@ describe('Kelvara fixed report form', () => {
         assert.equal(await input(page, 'qt_reportada').inputValue(), '0,0000');
         assert.equal(await input(page, 'qt_refugo').inputValue(), '0,0000');
         await meet(page, `booked-${road}`);
+      },
+    );
+
+  for (const road of ROADS)
+    screen(
+      `an order form (${road}): a double tap on the send books once; a report that got no answer may have been booked, and the next tap first shows what the ERP holds`,
+      async ({ page, context, env }) => {
+        await context.clock.install();
+        const form = await openReportForm(page, context, env, road, {
+          apiVersion: 9,
+          form: 'Apontamento por Ordem',
+          order: '2001',
+        });
+        await input(page, 'qt_reportada').waitFor();
+        const send = 'app-kelvara-report:not(.ion-page-hidden) .report-send';
+
+        await typeQuantity(page, 'qt_reportada', '30000');
+        await tapTwice(page, send);
+        await expectToast(page, 'Apontamento efetuado com sucesso!');
+        await overlayGone(page);
+        assert.equal(reportsSent(env, road), 1);
+        assert.equal(reportsBooked(env).length, 1);
+
+        // The ERP books the next report only after the app has stopped waiting.
+        await typeQuantity(page, 'qt_reportada', '50000');
+        env.erp.setFault(reportPath(road), { delayMs: 3000, times: 1 });
+        await form.locator('.report-send').click();
+        await expectEventually(async () => reportsSent(env, road), 2);
+        await context.clock.fastForward(61_000);
+        await expectToast(page, TIMED_OUT);
+        await overlayGone(page);
+        await expectValue(input(page, 'qt_reportada'), '5,0000');
+        await expectEventually(async () => reportsBooked(env).length, 2);
+        await meet(page, `timed-out-${road}`);
+
+        // The next tap asks the ERP for the order's reports first, and shows the one like it.
+        await form.locator('.report-send').click();
+        const question = page.locator('.ky-dialog-message');
+        await question.waitFor();
+        assert.match(
+          (await question.textContent()) ?? '',
+          /o ERP já registrou um apontamento igual desta ordem:[^]*5,0000 apontada\(s\)/,
+        );
+        assert.equal(env.erp.requestsTo('cpp/v2/productionOrder/reportsPcp', 'GET').length, 1);
+        await meet(page, `earlier-booked-${road}`);
+        await page.locator('ky-modal button', { hasText: 'Manter o registrado' }).click();
+        await expectToast(page, 'Mantido o apontamento que o ERP registrou.');
+        assert.equal(reportsSent(env, road), 2);
+        assert.deepEqual(
+          reportsBooked(env).map((r) => valueSent(r, 'qt-reportada')),
+          ['3,0000', '5,0000'],
+        );
       },
     );
 

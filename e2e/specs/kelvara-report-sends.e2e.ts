@@ -16,6 +16,7 @@ import {
   reportsSent,
   SHOP_FLOOR,
   tapTwice,
+  TIMED_OUT,
   typeV2,
   v2Field,
   valueSent,
@@ -23,8 +24,6 @@ import {
 import { expectToast, Road, toastTexts, typeInto } from './production-steps';
 
 const ROADS: Road[] = ['direct', 'gateway'];
-const TIMED_OUT =
-  'Problema de Conexão: o servidor não respondeu a tempo. O ERP pode ter registrado o envio: confira antes de enviar novamente.';
 
 const meet = (page: Page, name: string) => meetReport(page, `kelvara-report-sends-${name}`);
 

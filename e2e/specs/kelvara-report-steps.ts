@@ -15,6 +15,10 @@ export const ORDER_FORM = 'Apontamento por Ordem';
 export const SHOP_FLOOR = 'Chão de Fábrica - Usinagem';
 export const MACHINE = 'USI-01 - Torno CNC 01';
 
+/** The message of a report that got no answer. */
+export const TIMED_OUT =
+  'Problema de Conexão: o servidor não respondeu a tempo. O ERP pode ter registrado o envio: confira antes de enviar novamente.';
+
 /** Taps a button twice at once, as a double tap or a second tap that gets past the overlay does. */
 export const tapTwice = (page: Page, selector: string) =>
   page.locator(selector).evaluate((button) => {
