@@ -3,17 +3,20 @@ import { describe } from 'node:test';
 import { Page, BrowserContext } from 'playwright-core';
 
 import { DEMO_ALIAS } from '../erp/fixtures/demo';
-import profile from '../erp/fixtures/kelvara-profile.json';
-import { KELVARA_ENTRY, KELVARA_PRODUCTION } from '../erp/kelvara';
+import { KELVARA_PRODUCTION } from '../erp/kelvara';
 import { expectAccessible, expectTouchTargets } from '../support/a11y';
 import { ScreenEnv, screenshot, useScreenEnv } from '../support/harness';
-import { activePage, overlayGone, seedConnection, signIn } from './entry-steps';
-import { openOrderSelection, SHOP_FLOOR, walkToOrderSelection } from './kelvara-report-steps';
+import { activePage, overlayGone } from './entry-steps';
+import {
+  openOrderSelection,
+  ORDER_FORM,
+  SHOP_FLOOR,
+  walkToOrderSelection,
+} from './kelvara-report-steps';
 import { choose, expectToast, lookupShows, pickInLookup, Road, typeInto } from './production-steps';
 import { expectValue } from '../support/waits';
 
 const ROADS: Road[] = ['direct', 'gateway'];
-const SELECT_PO = 'app-kelvara-select-po';
 const TIMER = 'app-kelvara-report-timer';
 const P = 'cpp/v1/productionMobile';
 
@@ -211,17 +214,7 @@ describe('Kelvara order selection and stopwatch', () => {
   screen(
     'an order form: Advance and Enter open its report form once, with no machine',
     async ({ page, context, env }) => {
-      env.erp.state[KELVARA_ENTRY.profile] = { ...profile, apiVersion: 11 };
-      await seedConnection(context, env, { connectionProduct: 4, connectionMethod: 1 });
-      await page.goto(env.appUrl);
-      await activePage(page, 'app-login').locator('.login-enter').waitFor();
-      await signIn(page);
-      const list = activePage(page, 'app-form-list-kelvara');
-      await list.locator('.form-list-tile').first().waitFor();
-      await overlayGone(page);
-      await list.locator('.form-list-tile', { hasText: 'Apontamento por Ordem' }).click();
-      const selection = activePage(page, SELECT_PO);
-      await selection.locator('.select-po-order').waitFor();
+      const selection = await openOrderSelection(page, context, env, 'direct', 11, ORDER_FORM);
       assert.equal(await selection.locator('.select-po-machine').count(), 0);
       assert.equal(await selection.locator('.select-po-play').count(), 0);
       await meet(page, 'order-form');
