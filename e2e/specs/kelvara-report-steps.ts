@@ -145,3 +145,22 @@ export async function walkToOrderSelection(page: Page, env: ScreenEnv, form: str
   await overlayGone(page);
   return selection;
 }
+
+/**
+ * After a restart of the app (a reload): signs in again, opens the stopwatch of the order on the
+ * shop-floor form and picks the split, whose running production the ERP offers to resume. Gives the
+ * stopwatch and the resume question.
+ */
+export async function reopenStopwatch(page: Page, env: ScreenEnv, order: string, split: string) {
+  await page.reload();
+  const selection = await walkToOrderSelection(page, env, SHOP_FLOOR);
+  await typeInto(selection.locator('.select-po-order'), order);
+  await selection.locator('.select-po-play').click();
+  const timer = activePage(page, 'app-kelvara-report-timer');
+  await timer.locator('.timer-split').waitFor();
+  await overlayGone(page);
+  await choose(page, timer.locator('.timer-split'), split);
+  const resume = page.locator('ion-alert');
+  await resume.waitFor();
+  return { timer, resume };
+}

@@ -17,6 +17,7 @@ import {
   tapTwice,
   typeV2,
   valueSent,
+  reopenStopwatch,
   walkToOrderSelection,
 } from './kelvara-report-steps';
 import { choose, expectToast, lookupShows, pickInLookup, Road, typeInto } from './production-steps';
@@ -146,16 +147,9 @@ describe('Kelvara stopwatch sends', () => {
         );
 
         // The app restarted: the running production is resumed, its times shown as times of day.
-        await page.reload();
-        const selection = await walkToOrderSelection(page, env, SHOP_FLOOR);
-        await typeInto(selection.locator('.select-po-order'), '3002');
-        await selection.locator('.select-po-play').click();
-        timer = activePage(page, TIMER);
-        await timer.locator('.timer-split').waitFor();
-        await overlayGone(page);
-        await choose(page, timer.locator('.timer-split'), '10/1/10 - Cortar');
-        const resume = page.locator('ion-alert');
-        await resume.waitFor();
+        const reopened = await reopenStopwatch(page, env, '3002', '10/1/10 - Cortar');
+        timer = reopened.timer;
+        const resume = reopened.resume;
         await resume.locator('button', { hasText: 'Sim' }).click();
         await timer.locator('.timer-main', { hasText: 'Apontar' }).waitFor();
         await overlayGone(page);

@@ -11,6 +11,7 @@ import {
   openOrderSelection,
   ORDER_FORM,
   SHOP_FLOOR,
+  reopenStopwatch,
   walkToOrderSelection,
 } from './kelvara-report-steps';
 import { choose, expectToast, lookupShows, pickInLookup, Road, typeInto } from './production-steps';
@@ -138,16 +139,9 @@ describe('Kelvara order selection and stopwatch', () => {
         await meet(page, `running-${road}`);
 
         // The page reloaded (the app restarted): the ERP's running split is offered and resumed.
-        await page.reload();
-        const again = await walkToSelection(page, env);
-        await typeInto(again.locator('.select-po-order'), '1001');
-        await again.locator('.select-po-play').click();
-        timer = activePage(page, TIMER);
-        await timer.locator('.timer-split').waitFor();
-        await overlayGone(page);
-        await choose(page, timer.locator('.timer-split'), '20/1/20 - Fresar');
-        const resume = page.locator('ion-alert');
-        await resume.waitFor();
+        const reopened = await reopenStopwatch(page, env, '1001', '20/1/20 - Fresar');
+        timer = reopened.timer;
+        const resume = reopened.resume;
         assert.match((await resume.textContent()) ?? '', /Operação já iniciada/);
         await meet(page, `resume-question-${road}`);
         await resume.locator('button', { hasText: 'Sim' }).click();
