@@ -8,6 +8,7 @@ import { of, Subject, throwError } from 'rxjs';
 import { EnvironmentService } from '../../../../core/connection/environment.service';
 import { LoadingService } from '../../../../core/feedback/loading.service';
 import { NativeBrowserService } from '../../../../core/native/native-browser.service';
+import { KelvaraProductionQueryService } from '../../../production-query/kelvara/kelvara-production-query.service';
 import { ProductionService } from '../../production.service';
 import { KelvaraPageSupport } from '../kelvara-page-support';
 import { KelvaraReportField } from '../kelvara-production.model';
@@ -98,6 +99,10 @@ function openPage(
   } as unknown as AlertController;
   const errors: unknown[] = [];
   const nav = { navigateForward: vi.fn(), navigateRoot: vi.fn() };
+  const orderQuery = {
+    getReportSfcList: vi.fn(() => of({ items: [], hasNext: false })),
+    getReportPcpList: vi.fn(() => of({ items: [], hasNext: false })),
+  } as unknown as KelvaraProductionQueryService;
   const page = new KelvaraReportV2Page(
     router,
     nav as unknown as NavController,
@@ -111,6 +116,7 @@ function openPage(
     support,
     { show: () => ({ done: () => undefined }) } as unknown as LoadingService,
     { markForCheck: vi.fn() } as unknown as ChangeDetectorRef,
+    orderQuery,
   );
   const handBack = (state: unknown) => {
     navigationState = state;
