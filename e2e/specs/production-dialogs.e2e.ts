@@ -144,7 +144,7 @@ describe('the Kelvara stop dialog', () => {
       // No answer: the stop may have been booked, and the message says so.
       await expectToast(
         page,
-        'Servidor indisponível ou inválido O ERP pode ter registrado o envio: confira antes de enviar novamente.',
+        'Servidor indisponível ou inválido. O ERP pode ter registrado o envio: confira antes de enviar novamente.',
       );
       env.erp.clearFaults();
       await lookupShows(operator, '1002-3 - Bruno Lima');
