@@ -359,14 +359,19 @@ export abstract class SorvintoReportFormEngine {
     }
   }
 
-  /** Writes an action's answer into the form: list slots through their start code, others as they come. */
+  /**
+   * Writes an action's answer into the form, each member that names a control as it came. A list slot
+   * chooses the option of exactly that code, or none, even when the code is the one it started with (and the
+   * user chose another since); its start code follows the answer.
+   */
   setFormData(answer: unknown): void {
     if (!answer || typeof answer !== 'object') return;
     for (const [name, value] of Object.entries(answer as Record<string, unknown>)) {
       const control = this.apontForm.controls[name];
       if (!control) continue;
-      if (name.includes('CustomFieldList')) {
+      if (LIST_SLOTS.includes(name)) {
         this.fieldsValue[`${name}Data`] = value;
+        control.setValue(this.listOf(name).find((option) => option.code === value)?.code);
         continue;
       }
       control.setValue(value);
