@@ -253,15 +253,6 @@ export class SorvintoProductionOrderPage extends SorvintoReportFormEngine {
     return this.orderService.executaAcaoCustomizada(request);
   }
 
-  /** A barcode read into a field; a scanner closed without a code leaves the form as it was, and is told. */
-  override async readBarCode(fieldName: string): Promise<void> {
-    try {
-      await super.readBarCode(fieldName);
-    } catch (error) {
-      this.deps.errorHandler.handleError(error);
-    }
-  }
-
   /**
    * Save, and the form's submit (the keyboard's Enter or Go): an invalid form (a date that is no date, a
    * custom decimal below 0) is never posted, and a second tap while an order is on its way posts nothing.

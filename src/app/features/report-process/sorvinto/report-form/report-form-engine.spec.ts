@@ -49,3 +49,14 @@ describe('the report form engine: custom actions in a list slot', () => {
     expect([list(), page.apontForm.controls['D3_LOCAL'].value]).toEqual(['A', '02']);
   });
 });
+
+describe('the report form engine: a scan that fails', () => {
+  it('a scanner closed without a code leaves the form as it was and is told once', async () => {
+    const closed = new Error('No code was read');
+    const { page, errors, list } = open({ scan: closed });
+    page.apontForm.controls['D3_LOCAL'].setValue('07');
+    await expect(page.readBarCode('D3_LOCAL')).resolves.toBeUndefined();
+    expect(errors).toEqual([closed]);
+    expect([page.apontForm.controls['D3_LOCAL'].value, list()]).toEqual(['07', 'A']);
+  });
+});

@@ -433,8 +433,18 @@ export abstract class SorvintoReportFormEngine {
     return this.deps.productionService.executaAcaoCustomizada(request);
   }
 
+  /**
+   * Reads a barcode into the form through the barcode action. A scan that gives nothing changes nothing; a
+   * scanner closed without a code (or failing) leaves the form as it was and is told by the error handler.
+   */
   async readBarCode(fieldCode: string): Promise<void> {
-    const answer = await this.deps.barcodeService.scanBarcode(this.actionRequest(fieldCode));
+    let answer: unknown;
+    try {
+      answer = await this.deps.barcodeService.scanBarcode(this.actionRequest(fieldCode));
+    } catch (error) {
+      this.deps.errorHandler.handleError(error);
+      return;
+    }
     if (answer && typeof answer === 'object') this.setFormData(answer);
     this.deps.changeDetector.markForCheck();
   }
