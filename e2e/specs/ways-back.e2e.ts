@@ -36,55 +36,47 @@ async function placeholder(page: Page): Promise<Locator> {
 describe('ways back', () => {
   const { screen } = useScreenEnv();
 
+  /** A Kelvara record of an older form keeps the process-inspection entry, whose page says it is not offered. */
+  const olderKelvara = (road: Road) => ({
+    connectionProduct: 4,
+    connectionMethod: road === 'direct' ? 1 : 2,
+    serverAlias: DEMO_ALIAS,
+    permiteInspecaoProcessos: true,
+  });
+
   for (const road of ROADS)
     screen(
-      `the page of a feature not built yet (${road}): opened from a chosen form it goes back to the form list; opened from the menu it offers the menu and the way back`,
+      `the page of a feature not offered (${road}): opened from the menu it offers the menu and the way back to the page the menu was opened on`,
       async ({ page, context, env }) => {
-        await seedConnection(context, env, {
-          connectionProduct: 2,
-          connectionMethod: road === 'direct' ? 1 : 2,
-          serverAlias: DEMO_ALIAS,
-        });
+        await seedConnection(context, env, olderKelvara(road));
         await page.goto(env.appUrl);
         await signIn(page);
-        await tileTexts(page, 'app-form-list-sorvinto');
+        const chosen = (await tileTexts(page, 'app-form-list-kelvara'))[0];
         await overlayGone(page);
 
-        // A production-order form leads to the page: its back arrow returns to the forms.
-        await tapMenuEntry(page, 'app-form-list-sorvinto', '/form-list-op/sorvinto');
-        const forms = activePage(page, 'app-form-list-op-sorvinto');
-        const chosen = (await tileTexts(page, 'app-form-list-op-sorvinto'))[0];
-        await overlayGone(page);
-        await forms.locator('.form-list-tile').first().click();
-        let shown = await placeholder(page);
-        const back = shown.getByRole('button', { name: 'Voltar' });
-        assert.equal(await back.isVisible(), true);
-        await meet(page, `placeholder-from-form-${road}`);
-        await back.click();
-        await page.waitForURL(/\/form-list-op\/sorvinto$/);
-        await forms.locator('.form-list-tile').first().waitFor();
-        assert.equal((await tileTexts(page, 'app-form-list-op-sorvinto'))[0], chosen);
-
-        // From the side menu: the menu's button, and back to the page the menu was opened on.
-        await tapMenuEntry(page, 'app-form-list-op-sorvinto', '/service-request/sorvinto');
-        shown = await placeholder(page);
+        await tapMenuEntry(page, 'app-form-list-kelvara', '/process-inspection/kelvara');
+        const shown = await placeholder(page);
         assert.equal(await shown.getByRole('button', { name: 'Menu' }).isVisible(), true);
         await meet(page, `placeholder-from-menu-${road}`);
         await shown.getByRole('button', { name: 'Voltar' }).click();
-        await page.waitForURL(/\/form-list-op\/sorvinto$/);
-        await forms.locator('.form-list-tile').first().waitFor();
+        await page.waitForURL(/\/form-list\/kelvara$/);
+        await activePage(page, 'app-form-list-kelvara')
+          .locator('.form-list-tile')
+          .first()
+          .waitFor();
+        assert.equal((await tileTexts(page, 'app-form-list-kelvara'))[0], chosen);
       },
     );
 
   screen(
     'the placeholder names its way back in the language of the phone',
     async ({ page, context, env }) => {
-      await seedConnection(context, env, { connectionProduct: 4, connectionMethod: 1 });
+      await seedConnection(context, env, olderKelvara('direct'));
       await page.goto(env.appUrl);
       await signIn(page);
       await tileTexts(page, 'app-form-list-kelvara');
       await overlayGone(page);
-      await tapMenuEntry(page, 'app-form-list-kelvara', '/service-request/kelvara');
+      await tapMenuEntry(page, 'app-form-list-kelvara', '/process-inspection/kelvara');
       const shown = await placeholder(page);
       await shown.getByRole('button', { name: 'Volver' }).click();
       await page.waitForURL(/\/form-list\/kelvara$/);

@@ -17,6 +17,7 @@ const MENU_ROOTS = [
   'FormListSorvintoPage',
   'FormListOpSorvintoPage',
   'SorvintoProcessInspectionOfOperationsPage',
+  'SorvintoServiceRequestPage',
 ];
 
 function sourcesUnder(dir: string): string[] {
