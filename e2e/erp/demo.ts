@@ -1,5 +1,5 @@
 import type { DoubleState } from './double';
-import { OLDER_DEMO_USER } from './fixtures/demo';
+import { DEMO_USER, OLDER_DEMO_USER } from './fixtures/demo';
 import kelvaraProfile from './fixtures/kelvara-profile.json';
 import kelvaraQuery from './fixtures/kelvara-production-query.json';
 import allocationForms from './fixtures/sorvinto-allocation-forms.json';
@@ -15,12 +15,12 @@ export const DEMO_KELVARA_API_VERSION = 11;
 export const DEMO_SORVINTO_API_VERSION = 4;
 
 /** The demo's name of the Sorvinto form of type "3" (the Volq310 report). */
-export const VOLQ310_FORM = 'Apontamento por Operação (Volq310)';
+export const VOLQ310_FORM = 'Apontamento Volq310';
 
 /**
  * What the demo server (`npm start`, `npm run erp`) holds beyond the fixtures' own defaults, with which
  * every flow can be walked from the home lists:
- * - Kelvara: the demo user's profile at the newest API version (the V2 shop-floor form, the machine status,
+ * - Kelvara: the demo user's profile at the newest API version (the V2 report forms, the machine status,
  *   cancelling a start, the requisitions of a report); the older demo user's at the fixture's older one;
  * - Sorvinto: every report form of the fixtures on the home list (by order, by operation, shop floor with
  *   its quantity, the Volq310 form, the activity stopwatch with its unproductive hours, the allocations
@@ -29,7 +29,7 @@ export const VOLQ310_FORM = 'Apontamento por Operação (Volq310)';
 export function demoState(): DoubleState {
   return {
     [KELVARA_ENTRY.profiles]: {
-      operador: { ...kelvaraProfile, apiVersion: DEMO_KELVARA_API_VERSION },
+      [DEMO_USER.username]: { ...kelvaraProfile, apiVersion: DEMO_KELVARA_API_VERSION },
       [OLDER_DEMO_USER]: kelvaraProfile,
     },
     [SORVINTO_ENTRY.forms]: [

@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
-import { Locator, Page } from 'playwright-core';
+import { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { dateDemoOrders, demoState, VOLQ310_FORM } from '../erp/demo';
 import { DEMO_ALIAS, DEMO_INSTANCE, DEMO_USER, OLDER_DEMO_USER } from '../erp/fixtures/demo';
 import { ScreenEnv, useScreenEnv } from '../support/harness';
+import { expectValue } from '../support/waits';
 import {
   activePage,
   openMenuEntry,
@@ -59,26 +60,33 @@ const tile = (page: Page, home: string, description: string) =>
       }),
     });
 
-/** Opens a Kelvara form of the home list on the order given, as far as the report form's address. */
-async function openKelvaraReport(page: Page, form: string, order: string): Promise<void> {
-  await tile(page, KELVARA_HOME, form).click();
-  const selection = activePage(page, 'app-kelvara-select-po');
+/** Taps a form of the home list and waits for its order selection. */
+async function openSelection(page: Page, erp: 'kelvara' | 'sorvinto', form: string) {
+  await tile(page, erp === 'kelvara' ? KELVARA_HOME : SORVINTO_HOME, form).click();
+  const selection = activePage(page, `app-${erp}-select-po`);
   await selection.locator('.select-po-order').waitFor();
   await overlayGone(page);
+  return selection;
+}
+
+/** Types the order (and the operation) on an order selection. */
+async function typeOrder(selection: Locator, order: string, operation?: string): Promise<void> {
   await typeInto(selection.locator('.select-po-order'), order);
+  if (operation) await typeInto(selection.locator('.select-po-operation'), operation);
+}
+
+/** Opens a Kelvara form of the home list on the order given, as far as the report form's address. */
+async function openKelvaraReport(page: Page, form: string, order: string): Promise<void> {
+  const selection = await openSelection(page, 'kelvara', form);
+  await typeOrder(selection, order);
   await selection.locator('.select-po-advance').click();
 }
 
 /** Opens a Sorvinto form of the home list on OP0001 (and the operation given). */
-async function openSorvintoReport(page: Page, form: string, operation?: string): Promise<Locator> {
-  await tile(page, SORVINTO_HOME, form).click();
-  const selection = activePage(page, 'app-sorvinto-select-po');
-  await selection.locator('.select-po-order').waitFor();
-  await overlayGone(page);
-  await typeInto(selection.locator('.select-po-order'), 'OP0001');
-  if (operation) await typeInto(selection.locator('.select-po-operation'), operation);
+async function openSorvintoReport(page: Page, form: string, operation?: string): Promise<void> {
+  const selection = await openSelection(page, 'sorvinto', form);
+  await typeOrder(selection, 'OP0001', operation);
   await selection.locator('.select-po-advance').click();
-  return selection;
 }
 
 const connection = (road: Road, product: 'Kelvara' | 'Sorvinto') => ({
@@ -86,6 +94,30 @@ const connection = (road: Road, product: 'Kelvara' | 'Sorvinto') => ({
   method: road,
   instance: product === 'Sorvinto' ? DEMO_INSTANCE : undefined,
 });
+
+/** Starts the app with the README's connection stored, signs in as the user and waits for the home list. */
+async function signedIn(
+  page: Page,
+  context: BrowserContext,
+  env: ScreenEnv,
+  erp: 'Kelvara' | 'Sorvinto',
+  road: Road,
+  user: string = DEMO_USER.username,
+): Promise<void> {
+  demoServer(env);
+  await seedConnection(context, env, {
+    connectionProduct: erp === 'Kelvara' ? 4 : 2,
+    connectionMethod: road === 'direct' ? 1 : 2,
+    serverAlias: DEMO_ALIAS,
+    ...(erp === 'Sorvinto' ? { serverInstance: DEMO_INSTANCE } : {}),
+  });
+  await page.goto(env.appUrl);
+  await activePage(page, 'app-login').locator('.login-enter').waitFor();
+  await signInAs(page, user);
+  const home = erp === 'Kelvara' ? KELVARA_HOME : SORVINTO_HOME;
+  await activePage(page, home).locator('.form-list-tile').first().waitFor();
+  await overlayGone(page);
+}
 
 describe("The README's walk through the demo server", () => {
   const { screen } = useScreenEnv();
@@ -127,19 +159,78 @@ describe("The README's walk through the demo server", () => {
 
   for (const road of ROADS)
     screen(
+      `Kelvara (${road}): the current report form of order 2001 and the requisitions of its report`,
+      async ({ page, context, env }) => {
+        await signedIn(page, context, env, 'Kelvara', road);
+        await openKelvaraReport(page, 'Apontamento por Ordem', '2001');
+        await page.waitForURL(/\/report-process\/kelvara\/report-v2$/);
+        const form = activePage(page, 'app-kelvara-report-v2');
+        await form.locator('.report-order-number', { hasText: '2.001' }).waitFor();
+        await overlayGone(page);
+        // The requisitions are those of the quantity reported.
+        const quantity = form.locator('.report-field[data-field="qt-reportada"] input').first();
+        await quantity.click();
+        await quantity.fill('');
+        await quantity.pressSequentially('10');
+        await quantity.blur();
+        await meetReport(page, `readme-kelvara-v2-${road}`);
+        await form.locator('ion-button.report-materials').click();
+        await page.waitForURL(/\/report-requisition\/kelvara\/list\/\d+$/);
+        const card = activePage(page, 'app-kelvara-report-requisition')
+          .locator('app-report-requisition-view')
+          .first();
+        await card.waitFor();
+        assert.match((await card.textContent()) ?? '', /MP-0\d/);
+      },
+    );
+
+  for (const road of ROADS)
+    screen(
+      `Kelvara (${road}): the machine's status and the stopwatch of order 1001 on the shop-floor form`,
+      async ({ page, context, env }) => {
+        await signedIn(page, context, env, 'Kelvara', road);
+        const selection = await openSelection(page, 'kelvara', 'Chão de Fábrica - Usinagem');
+        await choose(page, selection.locator('.select-po-machine'), 'USI-01 - Torno CNC 01');
+        await selection.locator('.select-po-status', { hasText: 'Produzindo' }).waitFor();
+        await typeOrder(selection, '1001');
+        await selection.locator('.select-po-play').click();
+        const timer = activePage(page, 'app-kelvara-report-timer');
+        await timer.locator('.timer-split').waitFor();
+        await overlayGone(page);
+        await choose(page, timer.locator('.timer-split'), '20/1/20 - Fresar');
+        await meetReport(page, `readme-kelvara-stopwatch-${road}`);
+      },
+    );
+
+  for (const road of ROADS)
+    screen(
+      `Kelvara (${road}): the single requisition of service order 12500 and the alternatives of MP-01`,
+      async ({ page, context, env }) => {
+        await signedIn(page, context, env, 'Kelvara', road);
+        await openMenuEntry(page, KELVARA_HOME, '/single-requisition/kelvara');
+        const start = activePage(page, 'app-kelvara-single-requisition');
+        await start.locator('.single-requisition-order input').waitFor();
+        await typeInto(start.locator('.single-requisition-order'), '12500');
+        await start.locator('.single-requisition-proceed button').click();
+        const card = activePage(page, 'app-kelvara-report-requisition')
+          .locator('app-report-requisition-view', { hasText: 'MP-01' })
+          .first();
+        await card.locator('.requisition-alternative button').waitFor();
+        await overlayGone(page);
+        await card.locator('.requisition-alternative button').click();
+        const alternatives = activePage(page, 'app-alternative-items');
+        await alternatives.locator('.alternative-card', { hasText: 'MP-11' }).first().waitFor();
+        await overlayGone(page);
+        await meetReport(page, `readme-kelvara-alternatives-${road}`);
+      },
+    );
+
+  for (const road of ROADS)
+    screen(
       `Kelvara (${road}): the older demo user's profile opens the older report form`,
       async ({ page, context, env }) => {
-        demoServer(env);
-        await seedConnection(context, env, {
-          connectionProduct: 4,
-          connectionMethod: road === 'direct' ? 1 : 2,
-          serverAlias: DEMO_ALIAS,
-        });
-        await page.goto(env.appUrl);
-        await activePage(page, 'app-login').locator('.login-enter').waitFor();
-        await signInAs(page, OLDER_DEMO_USER);
+        await signedIn(page, context, env, 'Kelvara', road, OLDER_DEMO_USER);
         assert.deepEqual(await tileTexts(page, KELVARA_HOME), KELVARA_FORMS);
-        await overlayGone(page);
         await openKelvaraReport(page, 'Apontamento por Ordem', '2001');
         await page.waitForURL(/\/report-process\/kelvara\/report$/);
         await page.waitForFunction(() =>
@@ -175,20 +266,68 @@ describe("The README's walk through the demo server", () => {
 
   for (const road of ROADS)
     screen(
-      `Sorvinto (${road}): the demo user may inspect: pending inspections and their tests`,
+      `Sorvinto (${road}): the report by order and the Volq310 form of OP0001`,
       async ({ page, context, env }) => {
-        demoServer(env);
-        await seedConnection(context, env, {
-          connectionProduct: 2,
-          connectionMethod: road === 'direct' ? 1 : 2,
-          serverAlias: DEMO_ALIAS,
-          serverInstance: DEMO_INSTANCE,
-        });
-        await page.goto(env.appUrl);
-        await activePage(page, 'app-login').locator('.login-enter').waitFor();
-        await signInAs(page, DEMO_USER.username);
+        await signedIn(page, context, env, 'Sorvinto', road);
+        await openSorvintoReport(page, 'Apontamento de Produção');
+        const byOrder = activePage(page, 'app-sorvinto-report');
+        await byOrder.locator('.report-field-D3_QUANT').waitFor();
+        await page.goBack();
+        await page.goBack();
         await activePage(page, SORVINTO_HOME).locator('.form-list-tile').first().waitFor();
         await overlayGone(page);
+        await openSorvintoReport(page, VOLQ310_FORM, '10');
+        const volq310 = activePage(page, 'app-sorvinto-report-volq310');
+        await volq310.locator('.report-field-H6_QTDPROD').waitFor();
+        await overlayGone(page);
+        await meet(page, `readme-sorvinto-volq310-${road}`);
+      },
+    );
+
+  for (const road of ROADS)
+    screen(
+      `Sorvinto (${road}): the unproductive hours and the activity stopwatch of OP0001, operation 10`,
+      async ({ page, context, env }) => {
+        await signedIn(page, context, env, 'Sorvinto', road);
+        const selection = await openSelection(page, 'sorvinto', 'Apontamento com Cronômetro');
+        await selection.locator('.select-po-unproductive').click();
+        const hours = page.locator('app-sorvinto-unproductive-hours');
+        await hours.locator('.unproductive-reason').waitFor();
+        await overlayGone(page);
+        await meet(page, `readme-sorvinto-unproductive-${road}`);
+        await hours.locator('.unproductive-close').click();
+        await hours.waitFor({ state: 'detached' });
+        await typeOrder(selection, 'OP0001', '10');
+        await selection.locator('.select-po-play').click();
+        const timer = activePage(page, 'app-sorvinto-report-timer');
+        await expectValue(timer.locator('.timer-activity input'), '10 - Corte');
+      },
+    );
+
+  for (const road of ROADS)
+    screen(
+      `Sorvinto (${road}): the allocations of OP0001, operation 10, with their fields`,
+      async ({ page, context, env }) => {
+        await signedIn(page, context, env, 'Sorvinto', road);
+        const selection = await openSelection(page, 'sorvinto', 'Apontamento com Empenhos');
+        await typeOrder(selection, 'OP0001', '10');
+        await selection.locator('.select-po-allocations').click();
+        const list = activePage(page, 'app-sorvinto-allocation-list');
+        await list.locator('.allocation-insert').waitFor();
+        await overlayGone(page);
+        await list.locator('.allocation-insert').click();
+        const maint = activePage(page, 'app-sorvinto-allocation-maint');
+        await maint.locator('.report-field-D4_QUANT').waitFor();
+        await overlayGone(page);
+        await meet(page, `readme-sorvinto-allocation-${road}`);
+      },
+    );
+
+  for (const road of ROADS)
+    screen(
+      `Sorvinto (${road}): the demo user may inspect: pending inspections and their tests`,
+      async ({ page, context, env }) => {
+        await signedIn(page, context, env, 'Sorvinto', road);
         await openMenuEntry(page, SORVINTO_HOME, '/process-inspection/sorvinto');
         const entry = activePage(page, 'app-process-inspection-sorvinto-of-operations');
         const cards = entry.locator('app-process-inspection-sorvinto-of-operation-list-view');
