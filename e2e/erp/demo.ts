@@ -33,7 +33,8 @@ export function demoState(): DoubleState {
       [OLDER_DEMO_USER]: kelvaraProfile,
     },
     [SORVINTO_ENTRY.forms]: [
-      ...sorvintoForms,
+      // The home list's own shop-floor form lists no quantity: the report forms' one stands for it.
+      ...sorvintoForms.filter((form) => form.appointmentType !== '4'),
       ...timerForms,
       // The by-operation form of type "3" is named apart from the one of type "2" on the home list.
       ...reportForms.map((form) =>

@@ -30,7 +30,6 @@ const KELVARA_FORMS = ['Apontamento por Ordem', 'Chão de Fábrica - Usinagem', 
 const SORVINTO_FORMS = [
   'Apontamento Simples',
   'Apontamento por Operação',
-  'Chão de Fábrica',
   'Apontamento com Cronômetro',
   'Apontamento de Produção',
   VOLQ310_FORM,

@@ -170,7 +170,7 @@ describe('npm start and npm run erp', () => {
       >;
       assert.equal(state['sorvinto.inspector'], true, round);
       assert.equal(state['sorvinto.apiVersion'], 4, round);
-      assert.equal((state['sorvinto.forms'] as unknown[]).length, 9, round);
+      assert.equal((state['sorvinto.forms'] as unknown[]).length, 8, round);
       await fetch(`${erp}/__double/state`, {
         method: 'POST',
         body: JSON.stringify({ 'sorvinto.inspector': null }),
