@@ -4,6 +4,7 @@ import { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { dateDemoOrders, demoState, VOLQ310_FORM } from '../erp/demo';
 import { DEMO_ALIAS, DEMO_INSTANCE, DEMO_USER, OLDER_DEMO_USER } from '../erp/fixtures/demo';
+import { KELVARA_PRODUCTION } from '../erp/kelvara';
 import { ScreenEnv, useScreenEnv } from '../support/harness';
 import { expectValue } from '../support/waits';
 import {
@@ -15,7 +16,7 @@ import {
   walkFirstRun,
 } from './entry-steps';
 import { meetReport } from './kelvara-report-steps';
-import { choose, meet, Road, typeInto } from './production-steps';
+import { choose, lookupShows, meet, pickInLookup, Road, typeInto } from './production-steps';
 
 // The demo server of `npm start`: its switches, and its Kelvara orders dated around today (the phone's
 // clock is not set back here: the order query's default window is the month up to today).
@@ -185,7 +186,7 @@ describe("The README's walk through the demo server", () => {
 
   for (const road of ROADS)
     screen(
-      `Kelvara (${road}): the machine's status and the stopwatch of order 1001 on the shop-floor form`,
+      `Kelvara (${road}): the machine's status and the stopwatch of order 1001 on the shop-floor form, started and its start cancelled`,
       async ({ page, context, env }) => {
         await signedIn(page, context, env, 'Kelvara', road);
         const selection = await openSelection(page, 'kelvara', 'Chão de Fábrica - Usinagem');
@@ -197,7 +198,20 @@ describe("The README's walk through the demo server", () => {
         await timer.locator('.timer-split').waitFor();
         await overlayGone(page);
         await choose(page, timer.locator('.timer-split'), '20/1/20 - Fresar');
+        await pickInLookup(page, timer.locator('.timer-operator'), 'Bruno Lima');
+        await lookupShows(timer.locator('.timer-operator'), '1002-3 - Bruno Lima');
         await meetReport(page, `readme-kelvara-stopwatch-${road}`);
+
+        // Started, and its start cancelled: the ERP no longer runs the split.
+        await timer.locator('.timer-main').click();
+        await timer.locator('.timer-main', { hasText: 'Apontar' }).waitFor();
+        await timer.locator('.timer-cancel').click();
+        await page.locator('ion-alert button', { hasText: 'Sim' }).click();
+        await timer.locator('.timer-main', { hasText: 'Iniciar Rep. Produção' }).waitFor();
+        assert.equal(env.erp.requestsTo('cancelaInicioSplit', 'POST').length, 1);
+        const running = env.erp.state[KELVARA_PRODUCTION.runningSplits] as
+          Record<string, unknown> | undefined;
+        assert.equal(running?.['1001'], undefined);
       },
     );
 
