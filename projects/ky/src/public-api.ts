@@ -55,3 +55,4 @@ export * from './lib/components/ky-image/index';
 export * from './lib/components/ky-dynamic/index';
 export * from './lib/components/ky-table/index';
 export * from './lib/components/ky-badge/index';
+export * from './lib/components/ky-grid/index';

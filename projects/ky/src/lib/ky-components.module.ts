@@ -9,6 +9,7 @@ import { KyDividerModule } from './components/ky-divider/ky-divider.module';
 import { KyContainerModule } from './components/ky-container/ky-container.module';
 import { KyDropdownModule } from './components/ky-dropdown/ky-dropdown.module';
 import { KyFieldModule } from './components/ky-field/ky-field.module';
+import { KyGridModule } from './components/ky-grid/ky-grid.module';
 import { KyCalendarModule } from './components/ky-calendar/ky-calendar.module';
 import { KyLabelModule } from './components/ky-field/ky-label/ky-label.module';
 import { KyPopupModule } from './components/ky-popup/ky-popup.module';
@@ -48,6 +49,7 @@ import { KyTableModule } from './components/ky-table/ky-table.module';
     KyDividerModule,
     KyDropdownModule,
     KyFieldModule,
+    KyGridModule,
     KyCalendarModule,
     KyIconModule,
     KyLoadingModule,
@@ -81,6 +83,7 @@ import { KyTableModule } from './components/ky-table/ky-table.module';
     KyDividerModule,
     KyDropdownModule,
     KyFieldModule,
+    KyGridModule,
     KyCalendarModule,
     KyIconModule,
     KyLoadingModule,

@@ -3,3 +3,4 @@ export * from './ky-validators';
 export * from './ky-decorators';
 export * from './ky-time.pipe';
 export * from './ky-time.module';
+export * from './ky-scroll-window';

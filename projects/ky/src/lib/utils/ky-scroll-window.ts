@@ -1,0 +1,124 @@
+/** A stretch of an element, in pixels from the element's own top edge. */
+export interface KyScrollSpan {
+  top: number;
+  bottom: number;
+}
+
+const scrollingOverflow = /(auto|scroll|overlay)/;
+
+/** The element's parent in the drawn tree: through the slot it is shown in and out of shadow roots. */
+function drawnParent(node: Element): Element | null {
+  if (node.assignedSlot) {
+    return node.assignedSlot;
+  }
+  if (node.parentElement) {
+    return node.parentElement;
+  }
+  const root = node.parentNode;
+  return root instanceof ShadowRoot ? root.host : null;
+}
+
+/**
+ * Follows which part of a long element the user can see, for components that draw only the rows near the
+ * view: it listens to the scrolling of every container around the element (inside shadow roots too, where a
+ * page's scroll container may live) and of the window, and tells its owner on each scroll and resize.
+ * Listeners are passive and stay outside the framework's change detection; `detach` removes them all.
+ */
+export class KyScrollWindow {
+  private readonly scrollers = new Set<EventTarget>();
+  private readonly listener = () => this.changed();
+
+  constructor(
+    private readonly element: HTMLElement,
+    private readonly changed: () => void,
+  ) {}
+
+  /** Starts (or completes) listening: containers drawn since the last call are added. */
+  attach(): void {
+    this.listen(window);
+    for (let node = drawnParent(this.element); node; node = drawnParent(node)) {
+      if (scrollingOverflow.test(getComputedStyle(node).overflowY)) {
+        this.listen(node);
+      }
+    }
+  }
+
+  detach(): void {
+    for (const target of this.scrollers) {
+      target.removeEventListener('scroll', this.listener);
+    }
+    window.removeEventListener('resize', this.listener);
+    this.scrollers.clear();
+  }
+
+  /**
+   * The part of an element (the followed one unless another is given) inside the window and every scroll
+   * container around the followed one.
+   */
+  visibleSpan(of: Element = this.element): KyScrollSpan {
+    const box = of.getBoundingClientRect();
+    let top = 0;
+    let bottom = window.innerHeight;
+    for (const target of this.scrollers) {
+      if (target instanceof Element) {
+        const frame = target.getBoundingClientRect();
+        top = Math.max(top, frame.top);
+        bottom = Math.min(bottom, frame.bottom);
+      }
+    }
+    return { top: top - box.top, bottom: bottom - box.top };
+  }
+
+  private listen(target: EventTarget): void {
+    if (this.scrollers.has(target)) {
+      return;
+    }
+    this.scrollers.add(target);
+    target.addEventListener('scroll', this.listener, { passive: true });
+    if (target === window) {
+      window.addEventListener('resize', this.listener, { passive: true });
+    }
+  }
+}
+
+/** Items from `start` up to, not including, `end`. */
+export interface KyScrollRange {
+  start: number;
+  end: number;
+}
+
+/**
+ * The items to draw for a view over items of one height: the view and `buffer` items on each side. The
+ * number drawn stays the same as long as the view's height does (fewer only at the ends of a short list),
+ * so that a scroll only hands the items that leave the view's side over to those that come into it. The
+ * current range is kept while it reaches at least `minBuffer` items beyond the view on both sides.
+ */
+export function kyScrollRange(
+  span: KyScrollSpan,
+  itemHeight: number,
+  count: number,
+  current: KyScrollRange | undefined,
+  buffers: { minBuffer: number; maxBuffer: number },
+): KyScrollRange {
+  if (!count || itemHeight <= 0) {
+    return { start: 0, end: 0 };
+  }
+  const clamp = (index: number) => Math.min(count, Math.max(0, index));
+  const first = clamp(Math.floor(span.top / itemHeight));
+  const last = Math.max(first, clamp(Math.ceil(span.bottom / itemHeight)));
+  const size = Math.min(
+    count,
+    Math.ceil(Math.max(0, span.bottom - span.top) / itemHeight) + 1 + 2 * buffers.maxBuffer,
+  );
+  if (
+    current &&
+    current.end - current.start === size &&
+    current.end <= count &&
+    current.start <= clamp(first - buffers.minBuffer) &&
+    current.end >= clamp(last + buffers.minBuffer)
+  ) {
+    return current;
+  }
+  const end = Math.min(count, clamp(first - buffers.maxBuffer) + size);
+  return { start: Math.max(0, end - size), end };
+}
