@@ -1,6 +1,7 @@
 import { Benchmark } from '../lib/benchmark';
 import { startupBenchmark } from './startup';
 import { tableBenchmark } from './table';
+import { gridBenchmark } from './long-lists';
 
 /** Every benchmark of the runner, by name. */
-export const BENCHMARKS: Benchmark[] = [startupBenchmark, tableBenchmark];
+export const BENCHMARKS: Benchmark[] = [startupBenchmark, tableBenchmark, gridBenchmark];

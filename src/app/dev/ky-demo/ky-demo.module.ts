@@ -2,6 +2,7 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -23,6 +24,8 @@ import { KyLookupDemoModule } from './sections/ky-lookup-demo.component';
 import { KyRichTextUploadDemoComponent } from './sections/ky-rich-text-upload-demo.component';
 import { KyDynamicDemoComponent } from './sections/ky-dynamic-demo.component';
 import { KyTableDemoModule, KyTableDemoPage } from './pages/ky-table-demo.page';
+import { KyGridDemoComponent } from './sections/ky-grid-demo.component';
+import { KyLongListsDemoPage } from './pages/ky-long-lists-demo.page';
 
 /**
  * Development-only showcase of the Ky kit (served at "/ky-demo" by the development build only).
@@ -39,11 +42,14 @@ import { KyTableDemoModule, KyTableDemoPage } from './pages/ky-table-demo.page';
     KyPageLayoutsDemoPage,
     KyRichTextUploadDemoComponent,
     KyDynamicDemoComponent,
+    KyGridDemoComponent,
+    KyLongListsDemoPage,
   ],
   imports: [
     CommonModule,
     FormsModule,
     ReactiveFormsModule,
+    IonBackButton,
     IonButtons,
     IonContent,
     IonHeader,
@@ -64,6 +70,8 @@ import { KyTableDemoModule, KyTableDemoPage } from './pages/ky-table-demo.page';
       { path: 'page-edit', component: KyPageLayoutsDemoPage, data: { layout: 'edit' } },
       { path: 'table', component: KyTableDemoPage },
       { path: 'table-large', component: KyTableDemoPage, data: { only: 'large' } },
+      { path: 'grid-large', component: KyLongListsDemoPage, data: { only: 'grid' } },
+      { path: 'list-view-large', component: KyLongListsDemoPage, data: { only: 'list-view' } },
     ]),
   ],
 })
