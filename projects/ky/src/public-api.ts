@@ -56,3 +56,4 @@ export * from './lib/components/ky-dynamic/index';
 export * from './lib/components/ky-table/index';
 export * from './lib/components/ky-badge/index';
 export * from './lib/components/ky-grid/index';
+export * from './lib/components/ky-list-view/index';

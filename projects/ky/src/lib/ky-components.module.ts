@@ -20,6 +20,7 @@ import { KyButtonModule } from './components/ky-button/ky-button.module';
 import { KyLoadingModule } from './components/ky-loading/ky-loading.module';
 import { KyAccordionModule } from './components/ky-accordion/ky-accordion.module';
 import { KyIconModule } from './components/ky-icon/ky-icon.module';
+import { KyListViewModule } from './components/ky-list-view/ky-list-view.module';
 import { KyPageModule } from './components/ky-page/ky-page.module';
 import { KySlideModule } from './components/ky-slide/ky-slide.module';
 import { KyStepperModule } from './components/ky-stepper/ky-stepper.module';
@@ -52,6 +53,7 @@ import { KyTableModule } from './components/ky-table/ky-table.module';
     KyGridModule,
     KyCalendarModule,
     KyIconModule,
+    KyListViewModule,
     KyLoadingModule,
     KyModalModule,
     KyPopoverModule,
@@ -86,6 +88,7 @@ import { KyTableModule } from './components/ky-table/ky-table.module';
     KyGridModule,
     KyCalendarModule,
     KyIconModule,
+    KyListViewModule,
     KyLoadingModule,
     KyModalModule,
     KyPopoverModule,
