@@ -1,7 +1,12 @@
 import { Benchmark } from '../lib/benchmark';
 import { startupBenchmark } from './startup';
 import { tableBenchmark } from './table';
-import { gridBenchmark } from './long-lists';
+import { gridBenchmark, listViewBenchmark } from './long-lists';
 
 /** Every benchmark of the runner, by name. */
-export const BENCHMARKS: Benchmark[] = [startupBenchmark, tableBenchmark, gridBenchmark];
+export const BENCHMARKS: Benchmark[] = [
+  startupBenchmark,
+  tableBenchmark,
+  gridBenchmark,
+  listViewBenchmark,
+];

@@ -184,3 +184,14 @@ export const gridBenchmark = longListBenchmark({
   itemText: '.ky-grid-cell-content',
   lastItemText: 'OP-1000',
 });
+
+/** The list view with 1,000 cards (title, check box, two buttons, content and detail toggle), on a page of its own. */
+export const listViewBenchmark = longListBenchmark({
+  name: 'list-view',
+  what: 'kit list view: 1,000 cards with check box, two buttons, content and detail toggle',
+  page: '/ky-demo/list-view-large',
+  section: '.demo-list-large',
+  item: '.ky-list-view-card-slot',
+  itemText: '.ky-list-view-title',
+  lastItemText: 'OP-1000',
+});

@@ -25,6 +25,7 @@ import { KyRichTextUploadDemoComponent } from './sections/ky-rich-text-upload-de
 import { KyDynamicDemoComponent } from './sections/ky-dynamic-demo.component';
 import { KyTableDemoModule, KyTableDemoPage } from './pages/ky-table-demo.page';
 import { KyGridDemoComponent } from './sections/ky-grid-demo.component';
+import { KyListViewDemoComponent } from './sections/ky-list-view-demo.component';
 import { KyLongListsDemoPage } from './pages/ky-long-lists-demo.page';
 
 /**
@@ -43,6 +44,7 @@ import { KyLongListsDemoPage } from './pages/ky-long-lists-demo.page';
     KyRichTextUploadDemoComponent,
     KyDynamicDemoComponent,
     KyGridDemoComponent,
+    KyListViewDemoComponent,
     KyLongListsDemoPage,
   ],
   imports: [

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { KyGridColumn } from '@fabrivo/ky';
+import { KyGridColumn, KyPopupAction } from '@fabrivo/ky';
 
 /** Records of each long list. */
 export const demoLongCount = 1000;
@@ -42,12 +42,28 @@ export class KyLongListsDemoPage {
   ];
   gridLines: Record<string, unknown>[] = [];
 
+  listCards: Record<string, unknown>[] = [];
+  readonly listActions: KyPopupAction[] = [
+    { label: 'Report', type: 'primary', action: () => undefined },
+    { label: 'Stop', action: () => undefined },
+  ];
+
   constructor(route: ActivatedRoute) {
     this.only = route.snapshot.data['only'];
   }
 
   get title(): string {
     return this.only === 'grid' ? 'Grid: 1,000 lines' : 'List view: 1,000 cards';
+  }
+
+  loadList(): void {
+    this.listCards = Array.from({ length: demoLongCount }, (_, i) => ({
+      order: `OP-${i + 1}`,
+      item: `Item ${(i % 37) + 1}`,
+      quantity: (i * 7) % 500,
+      machine: `M-${(i % 12) + 1}`,
+      note: i % 3 ? 'Second shift' : 'Check the finish before packing',
+    }));
   }
 
   loadGrid(): void {
