@@ -1,0 +1,2 @@
+export * from './ky-color.service';
+export * from './ky-default-colors.constant';
