@@ -42,6 +42,7 @@ export * from './lib/components/ky-divider/index';
 export * from './lib/components/ky-progress/index';
 export * from './lib/components/ky-tag/index';
 export * from './lib/components/ky-badge/index';
+export * from './lib/components/ky-gauge/index';
 export * from './lib/components/ky-grid/index';
 export * from './lib/components/ky-list-view/index';
 export * from './lib/components/ky-page/index';

@@ -9,6 +9,7 @@ import { KyDividerModule } from './components/ky-divider/ky-divider.module';
 import { KyContainerModule } from './components/ky-container/ky-container.module';
 import { KyDropdownModule } from './components/ky-dropdown/ky-dropdown.module';
 import { KyFieldModule } from './components/ky-field/ky-field.module';
+import { KyGaugeModule } from './components/ky-gauge/ky-gauge.module';
 import { KyGridModule } from './components/ky-grid/ky-grid.module';
 import { KyCalendarModule } from './components/ky-calendar/ky-calendar.module';
 import { KyLabelModule } from './components/ky-field/ky-label/ky-label.module';
@@ -50,6 +51,7 @@ import { KyTableModule } from './components/ky-table/ky-table.module';
     KyDividerModule,
     KyDropdownModule,
     KyFieldModule,
+    KyGaugeModule,
     KyGridModule,
     KyCalendarModule,
     KyIconModule,
@@ -85,6 +87,7 @@ import { KyTableModule } from './components/ky-table/ky-table.module';
     KyDividerModule,
     KyDropdownModule,
     KyFieldModule,
+    KyGaugeModule,
     KyGridModule,
     KyCalendarModule,
     KyIconModule,
