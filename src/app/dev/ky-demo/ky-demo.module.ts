@@ -26,6 +26,7 @@ import { KyDynamicDemoComponent } from './sections/ky-dynamic-demo.component';
 import { KyTableDemoModule, KyTableDemoPage } from './pages/ky-table-demo.page';
 import { KyGridDemoComponent } from './sections/ky-grid-demo.component';
 import { KyListViewDemoComponent } from './sections/ky-list-view-demo.component';
+import { KyGaugeDemoComponent } from './sections/ky-gauge-demo.component';
 import { KyLongListsDemoPage } from './pages/ky-long-lists-demo.page';
 
 /**
@@ -45,6 +46,7 @@ import { KyLongListsDemoPage } from './pages/ky-long-lists-demo.page';
     KyDynamicDemoComponent,
     KyGridDemoComponent,
     KyListViewDemoComponent,
+    KyGaugeDemoComponent,
     KyLongListsDemoPage,
   ],
   imports: [
