@@ -27,6 +27,8 @@ import { KyTableDemoModule, KyTableDemoPage } from './pages/ky-table-demo.page';
 import { KyGridDemoComponent } from './sections/ky-grid-demo.component';
 import { KyListViewDemoComponent } from './sections/ky-list-view-demo.component';
 import { KyGaugeDemoComponent } from './sections/ky-gauge-demo.component';
+import { KyBadgeDemoComponent } from './sections/ky-badge-demo.component';
+import { KyBadgeModule } from '@fabrivo/ky';
 import { KyLongListsDemoPage } from './pages/ky-long-lists-demo.page';
 
 /**
@@ -47,6 +49,7 @@ import { KyLongListsDemoPage } from './pages/ky-long-lists-demo.page';
     KyGridDemoComponent,
     KyListViewDemoComponent,
     KyGaugeDemoComponent,
+    KyBadgeDemoComponent,
     KyLongListsDemoPage,
   ],
   imports: [
@@ -61,6 +64,7 @@ import { KyLongListsDemoPage } from './pages/ky-long-lists-demo.page';
     IonTitle,
     IonToolbar,
     KyComponentsModule,
+    KyBadgeModule,
     KyQaDemoModule,
     KyLookupDemoModule,
     KyTableDemoModule,
