@@ -80,8 +80,14 @@ async function scrollThrough(
         frames.push(now - previous);
         previous = now;
       }
-      const items = root.querySelectorAll(item);
-      const last = (items[items.length - 1]?.querySelector(itemText)?.textContent ?? '').trim();
+      // the item lowest on the screen (drawn items may stand out of list order in the page)
+      const items = Array.from(root.querySelectorAll(item));
+      const lowest = items.reduce<Element | undefined>(
+        (low, el) =>
+          !low || el.getBoundingClientRect().bottom > low.getBoundingClientRect().bottom ? el : low,
+        undefined,
+      );
+      const last = (lowest?.querySelector(itemText)?.textContent ?? '').trim();
       return { frames, maxDrawn, last };
     },
     { section: list.section, item: list.item, itemText: list.itemText, step: SCROLL_STEP },

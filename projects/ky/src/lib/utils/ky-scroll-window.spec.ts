@@ -2,28 +2,33 @@ import { KyScrollWindow, kyScrollRange } from './ky-scroll-window';
 
 describe('kyScrollRange', () => {
   const buffers = { minBuffer: 2, maxBuffer: 3 };
-  // a view 440 px high over rows of 44 px: 10 rows in view, 11 with a row cut at each edge, 17 drawn
+  // a view 440 px high over rows of 44 px: 10 rows in view, 11 with a row cut at each edge
 
   it.each([
-    ['at the top', { top: 0, bottom: 440 }, { start: 0, end: 17 }],
-    [
-      'above the list (the list lower in the page)',
-      { top: -300, bottom: 140 },
-      { start: 0, end: 17 },
-    ],
-    ['in the middle', { top: 4400, bottom: 4840 }, { start: 97, end: 114 }],
-    ['at the end', { top: 43560, bottom: 44000 }, { start: 983, end: 1000 }],
-    ['past the end', { top: 90000, bottom: 90440 }, { start: 983, end: 1000 }],
-  ])('draws the view and its buffers %s', (_, span, range) => {
+    ['at the top', { top: 0, bottom: 440 }, { start: 0, end: 13 }],
+    ['with the list starting lower in the page', { top: -300, bottom: 140 }, { start: 0, end: 7 }],
+    ['in the middle', { top: 4400, bottom: 4840 }, { start: 97, end: 113 }],
+    ['at the end', { top: 43560, bottom: 44000 }, { start: 987, end: 1000 }],
+    ['past the end', { top: 90000, bottom: 90440 }, { start: 997, end: 1000 }],
+  ])('draws the rows in view and 3 beyond %s', (_, span, range) => {
     expect(kyScrollRange(span, 44, 1000, undefined, buffers)).toEqual(range);
   });
 
   it.each([
-    ['keeps the range while 2 rows stay beyond the view', 4444, { start: 97, end: 114 }],
-    ['moves it once fewer stay', 4532, { start: 100, end: 117 }],
+    ['keeps the range while 2 rows stay beyond the view', 4444, { start: 97, end: 113 }],
+    ['moves it, as many rows, once fewer stay', 4488, { start: 99, end: 115 }],
   ])('%s', (_, top, range) => {
-    const current = { start: 97, end: 114 };
+    const current = { start: 97, end: 113 };
     expect(kyScrollRange({ top, bottom: top + 440 }, 44, 1000, current, buffers)).toEqual(range);
+  });
+
+  it('never draws fewer rows than before while the list has them', () => {
+    const current = { start: 0, end: 16 };
+    expect(kyScrollRange({ top: -300, bottom: 140 }, 44, 1000, current, buffers)).toEqual(current);
+    expect(kyScrollRange({ top: 880, bottom: 1320 }, 44, 1000, current, buffers)).toEqual({
+      start: 17,
+      end: 33,
+    });
   });
 
   it.each([
@@ -31,9 +36,7 @@ describe('kyScrollRange', () => {
     ['items without height', 10, 0, { start: 0, end: 0 }],
     ['fewer items than the view holds', 5, 44, { start: 0, end: 5 }],
   ])('draws what there is for %s', (_, count, height, range) => {
-    expect(kyScrollRange({ top: 0, bottom: 440 }, height, count, undefined, buffers)).toEqual(
-      range,
-    );
+    expect(kyScrollRange({ top: 0, bottom: 440 }, height, count, undefined, buffers)).toEqual(range);
   });
 });
 

@@ -88,10 +88,10 @@ export interface KyScrollRange {
 }
 
 /**
- * The items to draw for a view over items of one height: the view and `buffer` items on each side. The
- * number drawn stays the same as long as the view's height does (fewer only at the ends of a short list),
- * so that a scroll only hands the items that leave the view's side over to those that come into it. The
- * current range is kept while it reaches at least `minBuffer` items beyond the view on both sides.
+ * The items to draw for a view over items of one height: the items in view and `maxBuffer` items on each
+ * side. The current range is kept while it reaches at least `minBuffer` items beyond the view on both
+ * sides. A range never draws fewer items than the current one (unless the list has fewer), so that a scroll
+ * only hands the items that leave one side of the view over to those that come into the other.
  */
 export function kyScrollRange(
   span: KyScrollSpan,
@@ -106,19 +106,18 @@ export function kyScrollRange(
   const clamp = (index: number) => Math.min(count, Math.max(0, index));
   const first = clamp(Math.floor(span.top / itemHeight));
   const last = Math.max(first, clamp(Math.ceil(span.bottom / itemHeight)));
-  const size = Math.min(
-    count,
-    Math.ceil(Math.max(0, span.bottom - span.top) / itemHeight) + 1 + 2 * buffers.maxBuffer,
-  );
+  const drawn = current && current.end > current.start && current.end <= count ? current : undefined;
   if (
-    current &&
-    current.end - current.start === size &&
-    current.end <= count &&
-    current.start <= clamp(first - buffers.minBuffer) &&
-    current.end >= clamp(last + buffers.minBuffer)
+    drawn &&
+    drawn.start <= clamp(first - buffers.minBuffer) &&
+    drawn.end >= clamp(last + buffers.minBuffer)
   ) {
-    return current;
+    return drawn;
   }
-  const end = Math.min(count, clamp(first - buffers.maxBuffer) + size);
-  return { start: Math.max(0, end - size), end };
+  let start = clamp(first - buffers.maxBuffer);
+  let end = clamp(last + buffers.maxBuffer);
+  const size = Math.min(count, Math.max(end - start, drawn ? drawn.end - drawn.start : 0));
+  end = Math.min(count, start + size);
+  start = Math.max(0, end - size);
+  return { start, end };
 }

@@ -5,5 +5,6 @@ export * from './ky-grid-column.interface';
 export * from './ky-grid-direction.enum';
 export * from './ky-grid-head/ky-grid-head.component';
 export * from './ky-grid-row-actions.interface';
+export * from './ky-grid-row/ky-grid-row.component';
 export * from './ky-grid.component';
 export * from './ky-grid.module';

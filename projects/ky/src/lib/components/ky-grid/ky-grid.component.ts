@@ -120,13 +120,6 @@ export class KyGridComponent
     return `${row}-${column}`;
   }
 
-  /** A value a cell hands back goes into its record's field. */
-  storeValue(record: KyGridRecord, property: string, value: unknown): void {
-    if (record) {
-      record[property] = value;
-    }
-  }
-
   /** A navigation key (arrows, Tab, Shift+Tab) pressed in a cell. */
   tableKeydown(event: Event, direction: KyGridDirection | string): void {
     const target = event.target as Element | null;

@@ -8,6 +8,7 @@ import { KyFieldModule } from '../ky-field/ky-field.module';
 import { KyGridCellComponent } from './ky-grid-cell/ky-grid-cell.component';
 import { KyGridCellActionComponent } from './ky-grid-cell-action/ky-grid-cell-action.component';
 import { KyGridHeadComponent } from './ky-grid-head/ky-grid-head.component';
+import { KyGridRowComponent } from './ky-grid-row/ky-grid-row.component';
 import { KyGridComponent } from './ky-grid.component';
 
 /** Makes `ky-grid` available to templates. */
@@ -18,6 +19,7 @@ import { KyGridComponent } from './ky-grid.component';
     KyGridCellComponent,
     KyGridCellActionComponent,
     KyGridHeadComponent,
+    KyGridRowComponent,
   ],
   exports: [KyGridComponent],
   providers: [provideKyTheme(KyEditableGridThemeComponent)],
