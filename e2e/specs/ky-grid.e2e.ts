@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import { Locator, Page } from 'playwright-core';
 
-import { expectAccessible, expectTouchTargets } from '../support/a11y';
+import { expectAccessible } from '../support/a11y';
 import { DEV_APP_ROOT, openShowcase, screenshot, useScreenEnv } from '../support/harness';
 import { ownErrors } from './ky-showcase-steps';
 
@@ -21,6 +21,16 @@ async function openPage(page: Page, appUrl: string, path: string): Promise<void>
 const cell = (grid: Locator, position: string) => grid.locator(`[data-k-position="${position}"]`);
 const focusedPosition = (page: Page) =>
   page.evaluate(() => document.activeElement?.getAttribute('data-k-position') ?? null);
+
+/** The cells that take the focus but are smaller than a fingertip (44 x 44 px). */
+function smallCells(scope: Locator): Promise<string[]> {
+  return scope.locator('[data-k-position]:not([tabindex="-1"])').evaluateAll((els) =>
+    els
+      .map((el) => ({ el, box: el.getBoundingClientRect() }))
+      .filter(({ box }) => box.width + 0.5 < 44 || box.height + 0.5 < 44)
+      .map(({ el, box }) => `${el.getAttribute('data-k-position')} ${box.width}x${box.height}`),
+  );
+}
 
 /** The texts of a record's row across the three areas, left to right. */
 function rowTexts(grid: Locator, row: number): Promise<string[]> {
@@ -47,7 +57,7 @@ describe('kit editable grid on a phone', () => {
       await page.waitForTimeout(300);
       await screenshot(page, 'ky-grid-showcase');
       await expectAccessible(page);
-      await expectTouchTargets(page, { ignore: [':not(app-ky-grid-demo) *'] });
+      assert.deepEqual(await smallCells(section), [], 'every cell a fingertip wide and high');
       // the frozen column stays while the main columns scroll sideways
       const grid = section.locator('.demo-grid-lines');
       const frozen = (await cell(grid, '1-0').boundingBox())!;

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import { Page } from 'playwright-core';
 
-import { expectAccessible, expectTouchTargets } from '../support/a11y';
+import { expectAccessible } from '../support/a11y';
 import { DEV_APP_ROOT, openShowcase, screenshot, useScreenEnv } from '../support/harness';
 import { ownErrors } from './ky-showcase-steps';
 
@@ -34,7 +34,16 @@ describe('kit list view on a phone', () => {
     await page.waitForTimeout(300);
     await screenshot(page, 'ky-list-view-links');
     await expectAccessible(page);
-    await expectTouchTargets(page, { ignore: [':not(app-ky-list-view-demo) *'] });
+    const small = await section
+      .locator('button, a[href], [role=checkbox], [tabindex="0"]')
+      .evaluateAll((els) =>
+        els
+          .filter((el) => (el as HTMLElement).offsetParent !== null)
+          .map((el) => ({ el, box: el.getBoundingClientRect() }))
+          .filter(({ box }) => box.width + 0.5 < 44 || box.height + 0.5 < 44)
+          .map(({ el, box }) => `${el.className} ${box.width}x${box.height}`),
+      );
+    assert.deepEqual(small, [], 'every control a fingertip wide and high');
     assert.deepEqual(ownErrors(errors), []);
   });
 
