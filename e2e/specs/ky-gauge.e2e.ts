@@ -3,20 +3,8 @@ import { describe } from 'node:test';
 import { Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from '../support/a11y';
-import { DEV_APP_ROOT, openShowcase, screenshot, useScreenEnv } from '../support/harness';
-import { ownErrors } from './ky-showcase-steps';
-
-/** Lets the screen transition of the mobile kit end before measuring or looking. */
-async function openPage(page: Page, appUrl: string, path: string): Promise<void> {
-  await page.addInitScript('window.__name = window.__name || ((f) => f)');
-  await openShowcase(page, appUrl, path);
-  await page.waitForFunction(
-    () =>
-      !document.querySelector('.ion-page.ion-page-invisible') &&
-      [...document.querySelectorAll('.ion-page')].every((el) => el.getAnimations().length === 0),
-  );
-  await page.waitForTimeout(500);
-}
+import { DEV_APP_ROOT, screenshot, useScreenEnv } from '../support/harness';
+import { openSettledShowcase, ownErrors } from './ky-showcase-steps';
 
 /** The needle's turn as the page draws it, in degrees. */
 function needleTurn(gauge: Locator): Promise<number> {
@@ -32,7 +20,7 @@ describe('kit gauge on a phone', () => {
   screen(
     'the showcase draws a percentage gauge and a gauge with ranges whose needle follows the value',
     async ({ page, env, errors }) => {
-      await openPage(page, env.appUrl, '/ky-demo');
+      await openSettledShowcase(page, env.appUrl, '/ky-demo');
       const section = page.locator('app-ky-gauge-demo');
       const percent = section.locator('.demo-gauge-percent');
       await percent.scrollIntoViewIfNeeded();

@@ -3,20 +3,8 @@ import { describe } from 'node:test';
 import { Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from '../support/a11y';
-import { DEV_APP_ROOT, openShowcase, screenshot, useScreenEnv } from '../support/harness';
-import { ownErrors } from './ky-showcase-steps';
-
-/** Lets the screen transition of the mobile kit end before measuring or looking. */
-async function openPage(page: Page, appUrl: string, path: string): Promise<void> {
-  await page.addInitScript('window.__name = window.__name || ((f) => f)');
-  await openShowcase(page, appUrl, path);
-  await page.waitForFunction(
-    () =>
-      !document.querySelector('.ion-page.ion-page-invisible') &&
-      [...document.querySelectorAll('.ion-page')].every((el) => el.getAnimations().length === 0),
-  );
-  await page.waitForTimeout(500);
-}
+import { DEV_APP_ROOT, screenshot, useScreenEnv } from '../support/harness';
+import { openSettledShowcase, ownErrors, scrollPageToEnd } from './ky-showcase-steps';
 
 const cell = (grid: Locator, position: string) => grid.locator(`[data-k-position="${position}"]`);
 const focusedPosition = (page: Page) =>
@@ -51,7 +39,7 @@ describe('kit editable grid on a phone', () => {
   screen(
     'the showcase draws its grids without a serious accessibility fault, every cell a fingertip wide',
     async ({ page, env, errors }) => {
-      await openPage(page, env.appUrl, '/ky-demo');
+      await openSettledShowcase(page, env.appUrl, '/ky-demo');
       const section = page.locator('app-ky-grid-demo');
       await section.locator('.demo-grid-lines').scrollIntoViewIfNeeded();
       await page.waitForTimeout(300);
@@ -76,7 +64,7 @@ describe('kit editable grid on a phone', () => {
   screen(
     'a user edits, appends, reverts and removes lines with the keyboard alone',
     async ({ page, env, errors }) => {
-      await openPage(page, env.appUrl, '/ky-demo');
+      await openSettledShowcase(page, env.appUrl, '/ky-demo');
       const section = page.locator('app-ky-grid-demo');
       const grid = section.locator('.demo-grid-lines');
       const events = section.locator('.demo-grid-events');
@@ -155,7 +143,7 @@ describe('kit editable grid on a phone', () => {
   screen(
     'a grid of 1,000 lines draws the lines near the view, scrolls to the last one and follows the keyboard',
     async ({ page, env, errors }) => {
-      await openPage(page, env.appUrl, '/ky-demo/grid-large');
+      await openSettledShowcase(page, env.appUrl, '/ky-demo/grid-large');
       const section = page.locator('.demo-grid-large');
       const grid = section.locator('ky-grid');
       await section.locator('.demo-load-large button').click();
@@ -172,21 +160,7 @@ describe('kit editable grid on a phone', () => {
       assert.ok(drawn > 10 && drawn < 40, `${drawn} lines drawn`);
       await screenshot(page, 'ky-grid-large-top');
 
-      await page.evaluate(async () => {
-        const content = document
-          .querySelector('.demo-grid-large')!
-          .closest('ion-content') as unknown as {
-          getScrollElement(): Promise<HTMLElement>;
-        };
-        const body = await content.getScrollElement();
-        const frame = () => new Promise((done) => requestAnimationFrame(done));
-        while (body.scrollTop < body.scrollHeight - body.clientHeight - 1) {
-          body.scrollTop += 2000;
-          await frame();
-        }
-        await frame();
-      });
-      await page.waitForTimeout(300);
+      await scrollPageToEnd(page, '.demo-grid-large', 2000);
       await screenshot(page, 'ky-grid-large-bottom');
       assert.ok((await rows.count()) < 40, 'still only the lines near the view');
       const last = cell(grid, '1000-1');

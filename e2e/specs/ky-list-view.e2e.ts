@@ -3,26 +3,14 @@ import { describe } from 'node:test';
 import { Page } from 'playwright-core';
 
 import { expectAccessible } from '../support/a11y';
-import { DEV_APP_ROOT, openShowcase, screenshot, useScreenEnv } from '../support/harness';
-import { ownErrors } from './ky-showcase-steps';
-
-/** Lets the screen transition of the mobile kit end before measuring or looking. */
-async function openPage(page: Page, appUrl: string, path: string): Promise<void> {
-  await page.addInitScript('window.__name = window.__name || ((f) => f)');
-  await openShowcase(page, appUrl, path);
-  await page.waitForFunction(
-    () =>
-      !document.querySelector('.ion-page.ion-page-invisible') &&
-      [...document.querySelectorAll('.ion-page')].every((el) => el.getAnimations().length === 0),
-  );
-  await page.waitForTimeout(500);
-}
+import { DEV_APP_ROOT, screenshot, useScreenEnv } from '../support/harness';
+import { openSettledShowcase, ownErrors, scrollPageToEnd } from './ky-showcase-steps';
 
 describe('kit list view on a phone', () => {
   const { screen } = useScreenEnv(DEV_APP_ROOT);
 
   screen('the showcase draws its lists', async ({ page, env, errors }) => {
-    await openPage(page, env.appUrl, '/ky-demo');
+    await openSettledShowcase(page, env.appUrl, '/ky-demo');
     const section = page.locator('app-ky-list-view-demo');
     await section.locator('.demo-list-buttons').scrollIntoViewIfNeeded();
     await page.waitForTimeout(300);
@@ -50,7 +38,7 @@ describe('kit list view on a phone', () => {
   screen(
     "a user opens a card's actions, selects cards, opens a detail and asks for more",
     async ({ page, env, errors }) => {
-      await openPage(page, env.appUrl, '/ky-demo');
+      await openSettledShowcase(page, env.appUrl, '/ky-demo');
       const section = page.locator('app-ky-list-view-demo');
       const choice = section.locator('.demo-list-choice');
       const list = section.locator('.demo-list-select');
@@ -115,7 +103,7 @@ describe('kit list view on a phone', () => {
   screen(
     'a list of 1,000 cards draws the cards near the view and scrolls to the last one',
     async ({ page, env, errors }) => {
-      await openPage(page, env.appUrl, '/ky-demo/list-view-large');
+      await openSettledShowcase(page, env.appUrl, '/ky-demo/list-view-large');
       const section = page.locator('.demo-list-large');
       await section.locator('.demo-load-large button').click();
       await section.locator('.demo-large-count', { hasText: '1000 cards' }).waitFor();
@@ -143,25 +131,7 @@ describe('kit list view on a phone', () => {
       assert.notEqual(focused.title, 'OP-1');
       assert.ok(focused.top >= 0 && focused.bottom <= 844, 'the focused control is in view');
 
-      await page.evaluate(async () => {
-        const content = document
-          .querySelector('.demo-list-large')!
-          .closest('ion-content') as unknown as {
-          getScrollElement(): Promise<HTMLElement>;
-        };
-        const body = await content.getScrollElement();
-        const frame = () => new Promise((done) => requestAnimationFrame(done));
-        for (
-          let i = 0;
-          i < 400 && body.scrollTop < body.scrollHeight - body.clientHeight - 1;
-          i++
-        ) {
-          body.scrollTop += 3000;
-          await frame();
-          await frame();
-        }
-      });
-      await page.waitForTimeout(400);
+      await scrollPageToEnd(page, '.demo-list-large', 3000);
       await screenshot(page, 'ky-list-view-large-bottom');
       assert.ok((await cards.count()) < 20, 'still only the cards near the view');
       const last = cards.last();

@@ -4,3 +4,4 @@ export * from './ky-decorators';
 export * from './ky-time.pipe';
 export * from './ky-time.module';
 export * from './ky-scroll-window';
+export * from './ky-animate-height.function';

@@ -36,7 +36,9 @@ describe('kyScrollRange', () => {
     ['items without height', 10, 0, { start: 0, end: 0 }],
     ['fewer items than the view holds', 5, 44, { start: 0, end: 5 }],
   ])('draws what there is for %s', (_, count, height, range) => {
-    expect(kyScrollRange({ top: 0, bottom: 440 }, height, count, undefined, buffers)).toEqual(range);
+    expect(kyScrollRange({ top: 0, bottom: 440 }, height, count, undefined, buffers)).toEqual(
+      range,
+    );
   });
 });
 

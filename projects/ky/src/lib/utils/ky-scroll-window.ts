@@ -106,7 +106,8 @@ export function kyScrollRange(
   const clamp = (index: number) => Math.min(count, Math.max(0, index));
   const first = clamp(Math.floor(span.top / itemHeight));
   const last = Math.max(first, clamp(Math.ceil(span.bottom / itemHeight)));
-  const drawn = current && current.end > current.start && current.end <= count ? current : undefined;
+  const drawn =
+    current && current.end > current.start && current.end <= count ? current : undefined;
   if (
     drawn &&
     drawn.start <= clamp(first - buffers.minBuffer) &&

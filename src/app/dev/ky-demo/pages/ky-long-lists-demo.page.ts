@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { KyGridColumn, KyPopupAction } from '@fabrivo/ky';
+import { demoSectionStyles } from '../sections/ky-demo-section.styles';
 
 /** Records of each long list. */
 export const demoLongCount = 1000;
@@ -12,17 +13,7 @@ export const demoLongCount = 1000;
 @Component({
   selector: 'app-ky-long-lists-demo',
   templateUrl: 'ky-long-lists-demo.page.html',
-  styles: [
-    `
-      .demo-row {
-        display: flex;
-        flex-wrap: wrap;
-        align-items: center;
-        gap: 0.75rem;
-        margin: 0.5rem 0;
-      }
-    `,
-  ],
+  styles: [demoSectionStyles],
   standalone: false,
 })
 export class KyLongListsDemoPage {

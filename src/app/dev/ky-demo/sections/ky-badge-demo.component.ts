@@ -1,4 +1,5 @@
 import { Component } from '@angular/core';
+import { demoSectionStyles } from './ky-demo-section.styles';
 
 /** Showcase of the badge: counts up to 99 and above, the palette colours, and an empty box. */
 @Component({
@@ -28,18 +29,8 @@ import { Component } from '@angular/core';
     </div>
   </section>`,
   styles: [
+    demoSectionStyles,
     `
-      h2 {
-        margin: 1.5rem 0 0.75rem;
-        font-size: 1.125rem;
-      }
-      .demo-row {
-        display: flex;
-        flex-wrap: wrap;
-        align-items: center;
-        gap: 0.75rem;
-        margin-bottom: 0.75rem;
-      }
       .demo-badge {
         display: inline-flex;
         flex-direction: column;

@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
 import { KyGaugeRanges } from '@fabrivo/ky';
+import { demoSectionStyles } from './ky-demo-section.styles';
 
 /**
  * Showcase of the gauge: a share of 100 with its value in the ring's hollow, coloured ranges with a needle
@@ -9,18 +10,8 @@ import { KyGaugeRanges } from '@fabrivo/ky';
   selector: 'app-ky-gauge-demo',
   templateUrl: 'ky-gauge-demo.component.html',
   styles: [
+    demoSectionStyles,
     `
-      h2 {
-        margin: 1.5rem 0 0.75rem;
-        font-size: 1.125rem;
-      }
-      .demo-row {
-        display: flex;
-        flex-wrap: wrap;
-        align-items: center;
-        gap: 0.75rem;
-        margin: 0.75rem 0;
-      }
       ky-gauge {
         margin-bottom: 1rem;
       }

@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
 import { KyGridColumn, KyGridRowActions } from '@fabrivo/ky';
+import { demoSectionStyles } from './ky-demo-section.styles';
 
 /** One line of the demo's production grid. */
 interface DemoLine {
@@ -20,15 +21,8 @@ interface DemoLine {
   selector: 'app-ky-grid-demo',
   templateUrl: 'ky-grid-demo.component.html',
   styles: [
+    demoSectionStyles,
     `
-      h2 {
-        margin: 1.5rem 0 0.75rem;
-        font-size: 1.125rem;
-      }
-      .demo-note {
-        color: #4a4a4a;
-        font-size: 0.875rem;
-      }
       .demo-grid-events {
         min-height: 1.5rem;
         font-size: 0.875rem;

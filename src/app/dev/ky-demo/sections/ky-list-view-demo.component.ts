@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
 import { KyListViewItem, KyPopupAction } from '@fabrivo/ky';
+import { demoSectionStyles } from './ky-demo-section.styles';
 
 /** One card of the demo's lists: a production order. */
 interface DemoOrder extends KyListViewItem {
@@ -26,18 +27,7 @@ function ordersFrom(first: number, count: number): DemoOrder[] {
 @Component({
   selector: 'app-ky-list-view-demo',
   templateUrl: 'ky-list-view-demo.component.html',
-  styles: [
-    `
-      h2 {
-        margin: 1.5rem 0 0.75rem;
-        font-size: 1.125rem;
-      }
-      .demo-note {
-        color: #4a4a4a;
-        font-size: 0.875rem;
-      }
-    `,
-  ],
+  styles: [demoSectionStyles],
   standalone: false,
 })
 export class KyListViewDemoComponent {

@@ -18,7 +18,7 @@ import {
 } from '@angular/core';
 
 import { KyLanguageService } from '../../services/ky-language/index';
-import { KyScrollWindow, isTypeof } from '../../utils/index';
+import { KyScrollWindow, isTypeof, kyAnimateHeight } from '../../utils/index';
 import { KyPopupAction, KyPopupComponent } from '../ky-popup/index';
 import { KyListViewContentTemplateDirective } from './directives/ky-list-view-content-template.directive';
 import { KyListViewDetailTemplateDirective } from './directives/ky-list-view-detail-template.directive';
@@ -251,33 +251,25 @@ export class KyListViewComponent
   /** The detail area grows from nothing as it opens. */
   onDetailEnter(event: AnimationCallbackEvent): void {
     const element = event.target as HTMLElement;
-    this.animateHeight(element, ['0px', `${element.scrollHeight}px`], event);
+    kyAnimateHeight(
+      element,
+      ['0px', `${element.scrollHeight}px`],
+      event,
+      kyListViewDetailAnimationMs,
+      true,
+    );
   }
 
   /** The detail area shrinks to nothing before it goes. */
   onDetailLeave(event: AnimationCallbackEvent): void {
     const element = event.target as HTMLElement;
-    this.animateHeight(element, [`${element.offsetHeight}px`, '0px'], event);
-  }
-
-  private animateHeight(
-    element: HTMLElement,
-    heights: [string, string],
-    event: AnimationCallbackEvent,
-  ): void {
-    if (typeof element.animate !== 'function') {
-      event.animationComplete();
-      return;
-    }
-    const animation = element.animate(
-      [
-        { height: heights[0], overflow: 'hidden' },
-        { height: heights[1], overflow: 'hidden' },
-      ],
-      { duration: kyListViewDetailAnimationMs, easing: 'ease-in-out' },
+    kyAnimateHeight(
+      element,
+      [`${element.offsetHeight}px`, '0px'],
+      event,
+      kyListViewDetailAnimationMs,
+      true,
     );
-    animation.onfinish = () => event.animationComplete();
-    animation.oncancel = () => event.animationComplete();
   }
 
   private listen(): void {
