@@ -5,12 +5,12 @@ describe('kyScrollRange', () => {
   // a view 440 px high over rows of 44 px: 10 rows in view, 11 with a row cut at each edge
 
   it.each([
-    ['at the top', { top: 0, bottom: 440 }, { start: 0, end: 13 }],
-    ['with the list starting lower in the page', { top: -300, bottom: 140 }, { start: 0, end: 7 }],
-    ['in the middle', { top: 4400, bottom: 4840 }, { start: 97, end: 113 }],
-    ['at the end', { top: 43560, bottom: 44000 }, { start: 987, end: 1000 }],
-    ['past the end', { top: 90000, bottom: 90440 }, { start: 997, end: 1000 }],
-  ])('draws the rows in view and 3 beyond %s', (_, span, range) => {
+    ['at the top', { top: 0, bottom: 440 }, { start: 0, end: 12 }],
+    ['with the list starting lower in the page', { top: -300, bottom: 140 }, { start: 0, end: 6 }],
+    ['in the middle', { top: 4400, bottom: 4840 }, { start: 98, end: 112 }],
+    ['at the end', { top: 43560, bottom: 44000 }, { start: 988, end: 1000 }],
+    ['past the end', { top: 90000, bottom: 90440 }, { start: 998, end: 1000 }],
+  ])('draws first the rows in view and 2 beyond %s', (_, span, range) => {
     expect(kyScrollRange(span, 44, 1000, undefined, buffers)).toEqual(range);
   });
 

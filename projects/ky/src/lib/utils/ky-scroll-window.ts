@@ -89,7 +89,7 @@ export interface KyScrollRange {
 
 /**
  * The items to draw for a view over items of one height: the items in view and `maxBuffer` items on each
- * side. The current range is kept while it reaches at least `minBuffer` items beyond the view on both
+ * side (`minBuffer` for a first drawing). The current range is kept while it reaches at least `minBuffer` items beyond the view on both
  * sides. A range never draws fewer items than the current one (unless the list has fewer), so that a scroll
  * only hands the items that leave one side of the view over to those that come into the other.
  */
@@ -115,8 +115,10 @@ export function kyScrollRange(
   ) {
     return drawn;
   }
-  let start = clamp(first - buffers.maxBuffer);
-  let end = clamp(last + buffers.maxBuffer);
+  // a first drawing keeps the smaller buffer, so that it comes quickly; the range grows as it moves
+  const buffer = drawn ? buffers.maxBuffer : buffers.minBuffer;
+  let start = clamp(first - buffer);
+  let end = clamp(last + buffer);
   const size = Math.min(count, Math.max(end - start, drawn ? drawn.end - drawn.start : 0));
   end = Math.min(count, start + size);
   start = Math.max(0, end - size);

@@ -76,6 +76,8 @@ export class KyGridComponent
   private focusRow?: number;
   private resizeTimer?: ReturnType<typeof setTimeout>;
   private orderTimer?: ReturnType<typeof setTimeout>;
+  /** When the drawn rows last left list order. */
+  private lastShuffle = 0;
   private destroyed = false;
   /** True from a pointer press to its click: the focus it brings is the click's to handle. */
   private pointerDown = false;
@@ -535,23 +537,32 @@ export class KyGridComponent
 
   /** Puts the drawn rows back in list order once the grid has been left alone for a moment. */
   private scheduleOrder(): void {
-    clearTimeout(this.orderTimer);
-    this.orderTimer = setTimeout(() => {
-      if (this.destroyed) {
-        return;
-      }
-      const focused = document.activeElement as HTMLElement | null;
-      const inside = !!focused && this.wrapper.nativeElement.contains(focused);
-      if (inside && focused instanceof HTMLInputElement) {
-        // an edit is open: its text box must not move under the user's fingers
-        this.scheduleOrder();
-        return;
-      }
-      this.drawnRows = [...this.drawnRows].sort((a, b) => a.index - b.index);
-      this.changeDetector.detectChanges();
-      if (inside && focused && document.activeElement !== focused && focused.isConnected) {
-        focused.focus({ preventScroll: true });
-      }
-    }, kyGridOrderDelay);
+    this.lastShuffle = performance.now();
+    if (this.orderTimer === undefined) {
+      this.orderTimer = setTimeout(() => this.putInOrder(), kyGridOrderDelay);
+    }
+  }
+
+  private putInOrder(): void {
+    this.orderTimer = undefined;
+    if (this.destroyed) {
+      return;
+    }
+    const quiet = performance.now() - this.lastShuffle;
+    const focused = document.activeElement as HTMLElement | null;
+    const inside = !!focused && this.wrapper.nativeElement.contains(focused);
+    if (quiet < kyGridOrderDelay || (inside && focused instanceof HTMLInputElement)) {
+      // still scrolling, or an edit is open whose text box must not move under the user's fingers
+      this.orderTimer = setTimeout(
+        () => this.putInOrder(),
+        kyGridOrderDelay - Math.min(quiet, 150),
+      );
+      return;
+    }
+    this.drawnRows = [...this.drawnRows].sort((a, b) => a.index - b.index);
+    this.changeDetector.detectChanges();
+    if (inside && focused && document.activeElement !== focused && focused.isConnected) {
+      focused.focus({ preventScroll: true });
+    }
   }
 }

@@ -3,10 +3,11 @@ import {
   ChangeDetectorRef,
   Component,
   ElementRef,
-  EventEmitter,
   Input,
-  Output,
+  DestroyRef,
   ViewChild,
+  inject,
+  output,
 } from '@angular/core';
 
 import { convertToBoolean } from '../../../utils/index';
@@ -54,7 +55,7 @@ export class KyGridCellComponent {
   @Input('k-tab-index') tabIndex = -1;
 
   /** Hands back every value the cell is given or edited to. */
-  @Output('k-valueChange') valueChange = new EventEmitter<unknown>();
+  readonly valueChange = output<unknown>({ alias: 'k-valueChange' });
 
   @ViewChild('content') contentElement?: ElementRef<HTMLElement>;
   @ViewChild('input') inputElement?: ElementRef<HTMLInputElement>;
@@ -71,7 +72,12 @@ export class KyGridCellComponent {
   private _freeze = false;
   private _width?: number;
 
-  constructor(private readonly changeDetector: ChangeDetectorRef) {}
+  /** Set when the cell goes: a text box removed with it hands nothing back any more. */
+  private destroyed = false;
+
+  constructor(private readonly changeDetector: ChangeDetectorRef) {
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+  }
 
   /** The value shown. Every value given is handed back at once through `k-valueChange`. */
   @Input('k-value') set value(value: unknown) {
@@ -197,7 +203,7 @@ export class KyGridCellComponent {
 
   /** The text box lost the focus: what it holds becomes the value. */
   onBlurInput(): void {
-    if (!this.edit) {
+    if (!this.edit || this.destroyed) {
       // the box goes after an Escape: nothing to keep
       return;
     }
