@@ -70,6 +70,11 @@ export class KyListViewComponent
 
   /** Positions of the cards drawn now. */
   drawn: number[] = [];
+  /**
+   * The cards drawn, in list order, each with the drawn card that shows it: a card scrolled out of reach is
+   * handed to one coming into it, so that a scroll rewrites a card instead of building one.
+   */
+  cards: { slot: number; index: number }[] = [];
   /** Room of the cards above and below those drawn, in pixels. */
   spaceBefore = 0;
   spaceAfter = 0;
@@ -82,6 +87,8 @@ export class KyListViewComponent
   /** Measured heights of the cards, by position (0 for a card not drawn yet). */
   private heights: number[] = [];
   private measureFrame?: number;
+  /** The record whose detail the user opened or closed last: the only detail that animates. */
+  private toggledItem?: KyListViewItem;
   private destroyed = false;
 
   constructor(
@@ -241,6 +248,7 @@ export class KyListViewComponent
 
   toggleDetail(item: KyListViewItem): void {
     item['$showDetail'] = !item['$showDetail'];
+    this.toggledItem = item;
   }
 
   /** Cards are known by their place in the list. */
@@ -248,8 +256,12 @@ export class KyListViewComponent
     return index;
   }
 
-  /** The detail area grows from nothing as it opens. */
-  onDetailEnter(event: AnimationCallbackEvent): void {
+  /** The detail area grows from nothing as it opens; a card that shows another record opens it at once. */
+  onDetailEnter(event: AnimationCallbackEvent, item?: KyListViewItem): void {
+    if (item !== this.toggledItem) {
+      event.animationComplete();
+      return;
+    }
     const element = event.target as HTMLElement;
     kyAnimateHeight(
       element,
@@ -260,8 +272,12 @@ export class KyListViewComponent
     );
   }
 
-  /** The detail area shrinks to nothing before it goes. */
-  onDetailLeave(event: AnimationCallbackEvent): void {
+  /** The detail area shrinks to nothing before it goes; a card that shows another record closes it at once. */
+  onDetailLeave(event: AnimationCallbackEvent, item?: KyListViewItem): void {
+    if (item !== this.toggledItem) {
+      event.animationComplete();
+      return;
+    }
     const element = event.target as HTMLElement;
     kyAnimateHeight(
       element,
@@ -327,8 +343,28 @@ export class KyListViewComponent
       this.drawn = Array.from({ length: end - start }, (_, i) => start + i);
       this.spaceBefore = before;
       this.spaceAfter = after;
+      this.placeCards();
     }
     return changed;
+  }
+
+  /** Gives each card to draw a drawn card: its own when it had one, else one that left. */
+  private placeCards(): void {
+    const wanted = new Set(this.drawn);
+    const kept = new Map<number, number>();
+    const free: number[] = [];
+    for (const card of this.cards) {
+      if (wanted.has(card.index)) {
+        kept.set(card.index, card.slot);
+      } else {
+        free.push(card.slot);
+      }
+    }
+    let next = this.cards.reduce((most, card) => Math.max(most, card.slot + 1), 0);
+    this.cards = this.drawn.map((index) => ({
+      index,
+      slot: kept.get(index) ?? free.shift() ?? next++,
+    }));
   }
 
   /** True when the cards drawn no longer match the list. */
