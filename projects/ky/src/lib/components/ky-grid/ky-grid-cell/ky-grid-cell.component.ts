@@ -5,7 +5,6 @@ import {
   ElementRef,
   Input,
   DestroyRef,
-  ViewChild,
   inject,
   output,
 } from '@angular/core';
@@ -57,9 +56,6 @@ export class KyGridCellComponent {
   /** Hands back every value the cell is given or edited to. */
   readonly valueChange = output<unknown>({ alias: 'k-valueChange' });
 
-  @ViewChild('content') contentElement?: ElementRef<HTMLElement>;
-  @ViewChild('input') inputElement?: ElementRef<HTMLInputElement>;
-
   /** True while the value is being edited in the text box. */
   edit = false;
   /** What the text box holds while editing; cleared when an edit ends. */
@@ -75,8 +71,21 @@ export class KyGridCellComponent {
   /** Set when the cell goes: a text box removed with it hands nothing back any more. */
   private destroyed = false;
 
-  constructor(private readonly changeDetector: ChangeDetectorRef) {
+  constructor(
+    private readonly changeDetector: ChangeDetectorRef,
+    private readonly host: ElementRef<HTMLElement>,
+  ) {
     inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+  }
+
+  /** The focusable element that shows the value, outside edit mode. */
+  get contentElement(): HTMLElement | null {
+    return this.host.nativeElement.querySelector(':scope > .ky-grid-cell-content');
+  }
+
+  /** The text box, in edit mode. */
+  get inputElement(): HTMLInputElement | null {
+    return this.host.nativeElement.querySelector(':scope > .ky-grid-cell-input');
   }
 
   /** The value shown. Every value given is handed back at once through `k-valueChange`. */
@@ -177,7 +186,7 @@ export class KyGridCellComponent {
     this.editValue = text;
     this.edit = true;
     this.changeDetector.detectChanges();
-    this.inputElement?.nativeElement.focus();
+    this.inputElement?.focus();
   }
 
   /** A key pressed in the text box. */
@@ -189,7 +198,7 @@ export class KyGridCellComponent {
     }
     const code = kyGridKeyCode(event);
     if (code === KyGridKeyCode.Enter) {
-      this.inputElement?.nativeElement.blur();
+      this.inputElement?.blur();
       // a box that had already lost the focus keeps its text all the same
       this.onBlurInput();
       this.showContent();
@@ -217,6 +226,6 @@ export class KyGridCellComponent {
   /** Draws the shown value again and gives it the focus. */
   private showContent(): void {
     this.changeDetector.detectChanges();
-    this.contentElement?.nativeElement.focus();
+    this.contentElement?.focus();
   }
 }
