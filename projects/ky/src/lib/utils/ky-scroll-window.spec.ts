@@ -5,12 +5,12 @@ describe('kyScrollRange', () => {
   // a view 440 px high over rows of 44 px: 10 rows in view, 11 with a row cut at each edge
 
   it.each([
-    ['at the top', { top: 0, bottom: 440 }, { start: 0, end: 12 }],
-    ['with the list starting lower in the page', { top: -300, bottom: 140 }, { start: 0, end: 6 }],
-    ['in the middle', { top: 4400, bottom: 4840 }, { start: 98, end: 112 }],
-    ['at the end', { top: 43560, bottom: 44000 }, { start: 988, end: 1000 }],
-    ['past the end', { top: 90000, bottom: 90440 }, { start: 998, end: 1000 }],
-  ])('draws first the rows in view and 2 beyond %s', (_, span, range) => {
+    ['at the top', { top: 0, bottom: 440 }, { start: 0, end: 11 }],
+    ['with the list starting lower in the page', { top: -300, bottom: 140 }, { start: 0, end: 5 }],
+    ['in the middle', { top: 4400, bottom: 4840 }, { start: 99, end: 111 }],
+    ['at the end', { top: 43560, bottom: 44000 }, { start: 989, end: 1000 }],
+    ['past the end', { top: 90000, bottom: 90440 }, { start: 999, end: 1000 }],
+  ])('draws first the rows in view and 1 beyond %s', (_, span, range) => {
     expect(kyScrollRange(span, 44, 1000, undefined, buffers)).toEqual(range);
   });
 
@@ -20,6 +20,15 @@ describe('kyScrollRange', () => {
   ])('%s', (_, top, range) => {
     const current = { start: 97, end: 113 };
     expect(kyScrollRange({ top, bottom: top + 440 }, 44, 1000, current, buffers)).toEqual(range);
+  });
+
+  it('grows by two rows at a time once drawn, while keeping the view drawn', () => {
+    const first = { start: 0, end: 11 };
+    const grown = kyScrollRange({ top: 132, bottom: 572 }, 44, 1000, first, {
+      ...buffers,
+      growth: 2,
+    });
+    expect(grown).toEqual({ start: 0, end: 13 });
   });
 
   it('never draws fewer rows than before while the list has them', () => {

@@ -89,16 +89,18 @@ export interface KyScrollRange {
 
 /**
  * The items to draw for a view over items of one height: the items in view and `maxBuffer` items on each
- * side (`minBuffer` for a first drawing). The current range is kept while it reaches at least `minBuffer` items beyond the view on both
+ * side. The current range is kept while it reaches at least `minBuffer` items beyond the view on both
  * sides. A range never draws fewer items than the current one (unless the list has fewer), so that a scroll
- * only hands the items that leave one side of the view over to those that come into the other.
+ * only hands the items that leave one side of the view over to those that come into the other; and it
+ * grows by at most `growth` items at a time (a first drawing holds the view and one item beyond it), so
+ * that the items it adds are made over several frames.
  */
 export function kyScrollRange(
   span: KyScrollSpan,
   itemHeight: number,
   count: number,
   current: KyScrollRange | undefined,
-  buffers: { minBuffer: number; maxBuffer: number },
+  buffers: { minBuffer: number; maxBuffer: number; growth?: number },
 ): KyScrollRange {
   if (!count || itemHeight <= 0) {
     return { start: 0, end: 0 };
@@ -115,12 +117,16 @@ export function kyScrollRange(
   ) {
     return drawn;
   }
-  // a first drawing keeps the smaller buffer, so that it comes quickly; the range grows as it moves
-  const buffer = drawn ? buffers.maxBuffer : buffers.minBuffer;
+  const buffer = drawn ? buffers.maxBuffer : 1;
   let start = clamp(first - buffer);
   let end = clamp(last + buffer);
-  const size = Math.min(count, Math.max(end - start, drawn ? drawn.end - drawn.start : 0));
-  end = Math.min(count, start + size);
+  let size = end - start;
+  if (drawn) {
+    const before = drawn.end - drawn.start;
+    const most = Math.max(before + (buffers.growth ?? size), last - first);
+    size = Math.min(count, Math.max(before, Math.min(size, most)));
+  }
+  end = Math.min(count, Math.max(start + size, last));
   start = Math.max(0, end - size);
   return { start, end };
 }

@@ -34,8 +34,8 @@ export interface KyGridDrawnRow {
   record: KyGridRecord;
 }
 
-/** Records drawn beyond the view: at least the first, and up to the second, on each side. */
-const rowBuffers = { minBuffer: 2, maxBuffer: 3 };
+/** Records drawn beyond the view: at least the first, up to the second, on each side; made one at a time. */
+const rowBuffers = { minBuffer: 2, maxBuffer: 3, growth: 1 };
 
 /** Quiet time after which the drawn rows are put back in list order, in milliseconds. */
 const kyGridOrderDelay = 200;

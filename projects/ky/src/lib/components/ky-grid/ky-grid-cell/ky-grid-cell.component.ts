@@ -4,8 +4,7 @@ import {
   Component,
   ElementRef,
   Input,
-  DestroyRef,
-  inject,
+  OnDestroy,
   output,
 } from '@angular/core';
 
@@ -28,7 +27,7 @@ const arrowKeys = ['ArrowUp', 'ArrowDown', 'ArrowLeft', 'ArrowRight'];
   host: { role: 'gridcell' },
   standalone: false,
 })
-export class KyGridCellComponent {
+export class KyGridCellComponent implements OnDestroy {
   /**
    * Position of the cell ("row-column"), put on the element that takes the focus. A cell given another
    * position shows another record: an edit still open is dropped, so that it cannot land there.
@@ -74,8 +73,10 @@ export class KyGridCellComponent {
   constructor(
     private readonly changeDetector: ChangeDetectorRef,
     private readonly host: ElementRef<HTMLElement>,
-  ) {
-    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+  ) {}
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
   }
 
   /** The focusable element that shows the value, outside edit mode. */
