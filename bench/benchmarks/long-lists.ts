@@ -3,6 +3,7 @@ import { Page } from 'playwright-core';
 import { Benchmark, BenchContext } from '../lib/benchmark';
 import { openAppRoute, openPhonePage, throttleCpu } from '../lib/browser';
 import { Figure, max, median } from '../lib/figures';
+import { bareListFrames } from './bare-list';
 
 const CPU_SLOWDOWN = 4;
 /** Pixels scrolled per frame: a fast fling of about 7,000 px a second. */
@@ -25,6 +26,7 @@ interface LongList {
 }
 
 interface LongListRun {
+  bareFrames: number[];
   renderMs: number;
   drawn: number;
   frames: number[];
@@ -107,7 +109,11 @@ async function oneRun(context: BenchContext, list: LongList): Promise<LongListRu
     if (errors.length) {
       throw new Error(`the page failed: ${errors.join('; ')}`);
     }
-    return { renderMs: render.ms, drawn: render.drawn, ...scroll };
+    // what the machine gives the cheapest list at the same speed, for reading the figures above
+    await throttleCpu(cdp, CPU_SLOWDOWN);
+    const bareFrames = await bareListFrames(page, SCROLL_STEP);
+    await throttleCpu(cdp, 1);
+    return { renderMs: render.ms, drawn: render.drawn, bareFrames, ...scroll };
   } finally {
     await browserContext.close();
   }
@@ -124,7 +130,8 @@ function longListBenchmark(list: LongList): Benchmark {
         const run = await oneRun(context, list);
         context.log(
           `  run ${i + 1}: render ${run.renderMs.toFixed(0)} ms (${run.drawn} drawn), ` +
-            `worst frame ${max(run.frames).toFixed(0)} ms over ${run.frames.length} frames`,
+            `worst frame ${max(run.frames).toFixed(0)} ms over ${run.frames.length} frames ` +
+            `(bare list: ${max(run.bareFrames).toFixed(0)} ms)`,
         );
         if (run.last !== list.lastItemText) {
           throw new Error(`the scroll ended on ${run.last}, not on ${list.lastItemText}`);
@@ -174,6 +181,16 @@ function longListBenchmark(list: LongList): Benchmark {
           name: 'scroll frames over 50 ms (all runs)',
           value: runs.reduce((n, r) => n + r.frames.filter((ms) => ms > 50).length, 0),
           unit: 'frames',
+        },
+        {
+          name: 'reference: bare DOM list, longest frame',
+          value: max(runs.map((r) => max(r.bareFrames))),
+          unit: 'ms',
+        },
+        {
+          name: 'reference: bare DOM list, median frame',
+          value: median(runs.map((r) => median(r.bareFrames))),
+          unit: 'ms',
         },
       ];
     },
