@@ -181,6 +181,16 @@ describe('KyGridComponent', () => {
       expect(el('1-1').getAttribute('tabindex')).toBe('0');
     });
 
+    it('leaves a header without a title out of the Tab order, while the grid can still focus it', () => {
+      setUp(recordsOf(), {}, [{ property: '' }, { property: 'item', label: 'Item' }]);
+      expect([el('0-0').getAttribute('tabindex'), el('0-1').getAttribute('tabindex')]).toEqual([
+        '-1',
+        '0',
+      ]);
+      grid.selectCell(0, 0);
+      expect(focused()).toBe('0-0');
+    });
+
     it('marks a required cell while it is empty', () => {
       setUp([{ code: 'A1', item: '' }]);
       expect(el('1-1').classList.contains('ky-grid-cell-required')).toBe(true);

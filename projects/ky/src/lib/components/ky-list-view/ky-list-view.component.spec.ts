@@ -236,6 +236,25 @@ describe('KyListViewComponent', () => {
       expect(entries).toEqual(['Open', 'Close', 'Print']);
       expect(component().popupTarget).toBe(icons[1]);
     });
+
+    it("closes the popup on a second click on the same icon, and moves it to another card's icon", () => {
+      setUp({ actions: [...two, { label: 'Print', action: act }] });
+      const icons = view().querySelectorAll<HTMLElement>('.ky-list-view-more');
+      const popup = component().popup;
+      icons[0].click();
+      render();
+      icons[0].click();
+      render();
+      expect(popup.showPopup).toBe(false);
+      icons[0].click();
+      icons[2].click();
+      render();
+      expect([popup.showPopup, popup.target, popup.param]).toEqual([
+        true,
+        icons[2],
+        (host.items as any[])[2],
+      ]);
+    });
   });
 
   describe('selection', () => {
