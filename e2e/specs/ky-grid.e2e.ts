@@ -46,16 +46,17 @@ describe('kit editable grid on a phone', () => {
       await screenshot(page, 'ky-grid-showcase');
       await expectAccessible(page);
       assert.deepEqual(await smallCells(section), [], 'every cell a fingertip wide and high');
-      // the frozen column stays while the main columns scroll sideways
+      // the frozen column stays while the main columns scroll sideways, those coming into view drawn
       const grid = section.locator('.demo-grid-lines');
       const frozen = (await cell(grid, '1-0').boundingBox())!;
-      await grid.locator('.ky-grid-area-main').evaluate((el) => (el.scrollLeft = 200));
+      const main = grid.locator('.ky-grid-area-main');
+      await main.evaluate((el) => (el.scrollLeft = 200));
       await page.waitForTimeout(100);
       assert.deepEqual((await cell(grid, '1-0').boundingBox())!.x, frozen.x);
-      assert.ok(
-        (await cell(grid, '1-1').boundingBox())!.x < frozen.x,
-        'the item column moved left',
-      );
+      const area = (await main.boundingBox())!;
+      const lot = (await cell(grid, '1-4').boundingBox())!;
+      assert.ok(lot.x > area.x && lot.x < area.x + area.width, 'the lot column is in view');
+      assert.equal((await cell(grid, '1-4').innerText()).trim(), 'L-0425');
       await screenshot(page, 'ky-grid-scrolled-sideways');
       assert.deepEqual(ownErrors(errors), []);
     },

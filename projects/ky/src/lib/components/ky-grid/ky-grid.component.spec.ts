@@ -364,6 +364,29 @@ describe('KyGridComponent', () => {
       expect([host.data.length, current()]).toEqual([3, '3-1']);
     });
 
+    it("draws the main columns near the main area's view, and a column away from it when the focus goes there", () => {
+      const columns: KyGridColumn[] = [
+        { property: 'code', freeze: true },
+        ...Array.from({ length: 8 }, (_, i) => ({ property: `c${i}`, width: 100 })),
+      ];
+      setUp([{ code: 'A', c0: 'zero', c7: 'seven' }], {}, columns);
+      const main: HTMLElement = fixture.nativeElement.querySelector('.ky-grid-area-main');
+      Object.defineProperty(main, 'clientWidth', { configurable: true, get: () => 200 });
+      main.dispatchEvent(new Event('scroll'));
+      const drawn = () =>
+        Array.from(
+          fixture.nativeElement.querySelectorAll(
+            '.ky-grid-area-main .ky-grid-body [data-k-position]',
+          ),
+          (e: Element) => e.getAttribute('data-k-position'),
+        );
+      // two columns in view and one beyond; the room of those before stands in for them
+      expect(drawn()).toEqual(['1-1', '1-2', '1-3']);
+      grid.selectCell(1, 8);
+      expect(focused()).toBe('1-8');
+      expect(el('1-8').textContent).toBe('seven');
+    });
+
     it('draws a record far from the view when the focus goes to it', () => {
       const many = Array.from({ length: 300 }, (_, i) => ({ code: `C${i + 1}`, item: 'x' }));
       setUp(many);

@@ -63,17 +63,22 @@ export class KyGridComponent
 {
   @ViewChild('wrapper', { static: true }) wrapper!: ElementRef<HTMLElement>;
   @ViewChild('areas', { static: true }) areas!: ElementRef<HTMLElement>;
+  @ViewChild('mainArea', { static: true }) mainArea!: ElementRef<HTMLElement>;
 
   readonly rowHeight = kyGridRowHeight;
   readonly actionCellWidth = kyGridActionsWidth;
   /** The records drawn now, in list order. */
   drawnRows: KyGridDrawnRow[] = [];
+  /** The main columns drawn, those near the main area's view; all of them when not set. */
+  mainRange?: KyScrollRange;
 
   private range?: KyScrollRange;
   /** Length of the list when the rows were last drawn. */
   private drawnCount = 0;
   /** A row drawn whatever the view, while the focus is being moved to it. */
   private focusRow?: number;
+  /** Likewise a column. */
+  private focusColumn?: number;
   private resizeTimer?: ReturnType<typeof setTimeout>;
   private orderTimer?: ReturnType<typeof setTimeout>;
   /** When the drawn rows last left list order. */
@@ -83,6 +88,7 @@ export class KyGridComponent
   private pointerDown = false;
   private readonly scrollWindow: KyScrollWindow;
   private readonly onWindowResize = () => this.debounceResize();
+  private readonly onMainScroll = () => this.followColumns();
 
   constructor(
     private readonly changeDetector: ChangeDetectorRef,
@@ -102,6 +108,7 @@ export class KyGridComponent
   }
 
   ngAfterViewInit(): void {
+    this.mainArea.nativeElement.addEventListener('scroll', this.onMainScroll, { passive: true });
     this.scrollWindow.attach();
     // a page's scroll container may be drawn only after the grid
     setTimeout(() => {
@@ -114,6 +121,7 @@ export class KyGridComponent
     this.destroyed = true;
     clearTimeout(this.orderTimer);
     window.removeEventListener('resize', this.onWindowResize);
+    this.mainArea.nativeElement.removeEventListener('scroll', this.onMainScroll);
     this.scrollWindow.detach();
   }
 
@@ -308,13 +316,15 @@ export class KyGridComponent
   selectCell(r: number, c: number): void {
     const position = this.position(r, c);
     let element = this.findCell(position);
-    if (!element && this.recordAt(r)) {
-      // a record away from the view is drawn first
+    if (!element) {
+      // a record or a column away from the view is drawn first
       this.focusRow = r;
+      this.focusColumn = c;
       this.render();
       element = this.findCell(position);
     }
     this.focusRow = undefined;
+    this.focusColumn = undefined;
     if (!element) {
       return;
     }
@@ -329,7 +339,9 @@ export class KyGridComponent
       const outer = this.wrapper?.nativeElement.offsetWidth ?? 0;
       this.width = `${outer - (this.widthFreeze + 8) - this.widthActions}px`;
       if (!this.destroyed) {
-        this.changeDetector.markForCheck();
+        this.changeDetector.detectChanges();
+        // a wider or narrower main area shows other columns
+        this.followColumns();
       }
     }, kyGridResizeDebounce);
   }
@@ -435,6 +447,53 @@ export class KyGridComponent
     this.changeDetector.detectChanges();
   }
 
+  /** On a sideways scroll of the main area: draws the columns that have come near its view. */
+  private followColumns(): void {
+    if (this.destroyed) {
+      return;
+    }
+    const before = this.mainRange;
+    const range = this.columnRange();
+    if (before?.start !== range?.start || before?.end !== range?.end) {
+      this.render();
+    }
+  }
+
+  /**
+   * The main columns near the main area's view, and one beyond it on each side, the current one and one being
+   * focused among them; none (all columns) while a column has no width or the area is not laid out.
+   */
+  private columnRange(): KyScrollRange | undefined {
+    const area = this.mainArea?.nativeElement;
+    const columns = this.columns;
+    const view = area?.clientWidth ?? 0;
+    if (!view || !this.mainWidth) {
+      return undefined;
+    }
+    const left = area.scrollLeft;
+    let start = columns.length;
+    let end = 0;
+    let x = 0;
+    columns.forEach((column, i) => {
+      const right = x + (column.width ?? 0);
+      if (right > left && x < left + view) {
+        start = Math.min(start, i);
+        end = Math.max(end, i + 1);
+      }
+      x = right;
+    });
+    start = Math.max(0, Math.min(start, end) - 1);
+    end = Math.min(columns.length, end + 1);
+    for (const c of [this.currencyColumn, this.focusColumn]) {
+      const main = (c ?? -1) - this.freezeColumns.length;
+      if (main >= 0 && main < columns.length) {
+        start = Math.min(start, main);
+        end = Math.max(end, main + 1);
+      }
+    }
+    return { start, end };
+  }
+
   /** On a scroll or resize: draws the rows that have come near the view. */
   private followView(): void {
     if (this.destroyed) {
@@ -459,6 +518,15 @@ export class KyGridComponent
   /** True when the rows drawn no longer match the list or the view. */
   private drawnRowsStale(): boolean {
     if (!this.range || this.drawnCount !== this.data.length) {
+      return true;
+    }
+    const column = this.currencyColumn - this.freezeColumns.length;
+    if (
+      this.mainRange &&
+      column >= 0 &&
+      column < this.columns.length &&
+      (column < this.mainRange.start || column >= this.mainRange.end)
+    ) {
       return true;
     }
     const wanted = this.wantedRows();
@@ -497,6 +565,10 @@ export class KyGridComponent
    */
   private drawRows(): void {
     this.viewRange();
+    const columns = this.columnRange();
+    if (columns?.start !== this.mainRange?.start || columns?.end !== this.mainRange?.end) {
+      this.mainRange = columns;
+    }
     this.drawnCount = this.data.length;
     const wanted = this.wantedRows();
     const placed = new Map<unknown, KyGridDrawnRow>();

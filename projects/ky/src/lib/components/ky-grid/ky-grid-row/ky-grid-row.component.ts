@@ -1,13 +1,13 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
-import { convertToBoolean } from '../../../utils/index';
+import { KyScrollRange, convertToBoolean } from '../../../utils/index';
 import { KyGridRecord } from '../ky-grid-base.component';
 import { KyGridColumn } from '../ky-grid-column.interface';
 
 /**
- * The cells of one record in one area of the grid (frozen, main or action columns). A row is drawn anew
- * only when its record, its place or its columns change, so that a scroll which rewrites a few rows leaves
- * the others alone. Placed by `ky-grid` only.
+ * The cells of one record in one area of the grid (frozen, main or action columns), or of the columns of
+ * the area near its view. A row is drawn anew only when its record, its place or its columns change, so that
+ * a scroll which rewrites a few rows leaves the others alone. Placed by `ky-grid` only.
  */
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector
@@ -47,6 +47,18 @@ export class KyGridRowComponent {
     return this._offset;
   }
 
+  /**
+   * The columns drawn, as a range of the area's columns; all of them when not given. Those before the range
+   * are stood in for by their room, those after it by nothing.
+   */
+  @Input('k-range') set range(value: KyScrollRange | undefined) {
+    this._range = value;
+    this.setPositions();
+  }
+  get range(): KyScrollRange | undefined {
+    return this._range;
+  }
+
   /** The area holds action columns: display-only cells. */
   @Input('k-action') set action(value: unknown) {
     this._action = convertToBoolean(value);
@@ -63,12 +75,15 @@ export class KyGridRowComponent {
     return this._freeze;
   }
 
-  /** Positions ("row-column") of the row's cells. */
-  positions: string[] = [];
+  /** The columns drawn, with their positions ("row-column"). */
+  cells: { column: KyGridColumn; position: string }[] = [];
+  /** The room of the columns before those drawn, in pixels. */
+  space = 0;
 
   private _columns: KyGridColumn[] = [];
   private _row = 0;
   private _offset = 0;
+  private _range?: KyScrollRange;
   private _action = false;
   private _freeze = false;
 
@@ -80,6 +95,17 @@ export class KyGridRowComponent {
   }
 
   private setPositions(): void {
-    this.positions = this._columns.map((_, c) => `${this._row}-${this._offset + c}`);
+    const start = this._range ? Math.max(0, this._range.start) : 0;
+    const end = this._range
+      ? Math.min(this._columns.length, this._range.end)
+      : this._columns.length;
+    this.space = 0;
+    for (let c = 0; c < start; c++) {
+      this.space += this._columns[c].width ?? 0;
+    }
+    this.cells = [];
+    for (let c = start; c < end; c++) {
+      this.cells.push({ column: this._columns[c], position: `${this._row}-${this._offset + c}` });
+    }
   }
 }
