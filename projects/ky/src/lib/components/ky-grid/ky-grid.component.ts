@@ -79,6 +79,9 @@ export class KyGridComponent
   private focusRow?: number;
   /** Likewise a column. */
   private focusColumn?: number;
+  /** Records that the view holds, a part-row at each edge counted. */
+  private viewRows = 0;
+  private growthPending = false;
   private resizeTimer?: ReturnType<typeof setTimeout>;
   private orderTimer?: ReturnType<typeof setTimeout>;
   /** When the drawn rows last left list order. */
@@ -512,7 +515,43 @@ export class KyGridComponent
     // the records start below the header row
     const records = { top: span.top - this.rowHeight, bottom: span.bottom - this.rowHeight };
     this.range = kyScrollRange(records, this.rowHeight, this.data.length, this.range, rowBuffers);
+    this.viewRows = Math.ceil(Math.max(0, span.bottom - span.top) / this.rowHeight) + 1;
+    this.scheduleGrowth();
     return this.range;
+  }
+
+  /**
+   * While fewer records are drawn than the view and its buffers hold (after a first drawing, which keeps to
+   * the view), one more is drawn each time the page is idle: a scroll then finds them made.
+   */
+  private scheduleGrowth(): void {
+    const idle = (window as { requestIdleCallback?: (run: () => void) => number })
+      .requestIdleCallback;
+    const range = this.range;
+    if (
+      !idle ||
+      this.growthPending ||
+      !range ||
+      range.end - range.start >=
+        Math.min(this.data.length, this.viewRows + 2 * rowBuffers.maxBuffer)
+    ) {
+      return;
+    }
+    this.growthPending = true;
+    idle(() => {
+      this.growthPending = false;
+      const current = this.range;
+      if (this.destroyed || !current || current !== range) {
+        // a scroll moved the rows meanwhile: it schedules again as it needs
+        this.scheduleGrowth();
+        return;
+      }
+      this.range =
+        current.end < this.data.length
+          ? { start: current.start, end: current.end + 1 }
+          : { start: Math.max(0, current.start - 1), end: current.end };
+      this.render();
+    });
   }
 
   /** True when the rows drawn no longer match the list or the view. */
