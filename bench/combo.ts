@@ -5,8 +5,8 @@
  *   npm run bench:combo             builds the development build first
  *   npm run bench:combo -- --no-build
  *
- * Three cases: the whole local list open, the local list narrowed by a typed text (its letters marked), and a
- * server-mode combo whose search answered 1,000 entries. Each case runs the combo's own change detection
+ * Three cases: the whole local list open, the local list narrowed by a typed text to an eighth of it (its
+ * letters marked), and a server-mode combo whose search answered 1,000 entries. Each case runs the combo's own change detection
  * (its view alone, not the page around it) many times and prints the median and the 90th percentile.
  */
 import { spawnSync } from 'node:child_process';
@@ -20,6 +20,8 @@ import { serveStatic } from '../e2e/support/static-server';
 const ROOT = resolve(__dirname, '..');
 const DEV_BUILD = join(ROOT, 'dist', 'fabrivo-dev');
 const PASSES = 200;
+/** Typed into the local combo: it keeps the 125 springs of the 1,000 entries. */
+const NARROWING_TEXT = 'Mola';
 const WARM_UP = 20;
 
 export interface ComboBenchCase {
@@ -104,11 +106,15 @@ export async function run(options: { build?: boolean } = {}): Promise<ComboBench
     await local.click();
     results.push({ name: 'local list, open', ...(await timePasses(page, '#demo-catalog')) });
 
-    await local.pressSequentially('0');
-    results.push({
-      name: 'local list, narrowed by a typed text',
-      ...(await timePasses(page, '#demo-catalog')),
-    });
+    // A text that narrows the list (every label holds a "0", one in eight names a spring).
+    await local.pressSequentially(NARROWING_TEXT);
+    await page.waitForFunction(
+      () => document.querySelectorAll('#demo-catalog .ky-combo-row').length < 1000,
+    );
+    const narrowed = await timePasses(page, '#demo-catalog');
+    if (narrowed.rows === 0 || narrowed.rows >= 1000)
+      throw new Error(`"${NARROWING_TEXT}" left ${narrowed.rows} of 1,000 options open`);
+    results.push({ name: `local list, narrowed by "${NARROWING_TEXT}"`, ...narrowed });
     await local.press('Escape');
 
     const server = page.locator('#demo-catalog-server input');

@@ -17,6 +17,7 @@ import { DEMO_USER } from '../e2e/erp/fixtures/demo';
 import { chromiumArgs, findChromium } from '../e2e/support/chromium';
 import { routeGateways } from '../e2e/support/harness';
 import { serveStatic } from '../e2e/support/static-server';
+import { kelvaraRecord } from './lib/erp-record';
 
 const ROOT = resolve(__dirname, '..');
 const BUILD = join(ROOT, 'dist', 'fabrivo');
@@ -27,8 +28,9 @@ function argument(name: string): string | undefined {
   return at >= 0 ? process.argv[at + 1] : undefined;
 }
 
+/** The production build as `npm run build` makes it (the bundler's small shared chunks merged). */
 function build(): void {
-  const result = spawnSync('npx', ['ng', 'build', 'fabrivo'], {
+  const result = spawnSync('npm', ['run', 'build'], {
     cwd: ROOT,
     stdio: 'inherit',
     env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
@@ -98,7 +100,6 @@ async function main(): Promise<void> {
   const erp = await startErpDouble();
   const browser = await chromium.launch({ executablePath, args: chromiumArgs(), headless: true });
   try {
-    const { hostname, port } = new URL(erp.url);
     const body = formsAnswer(count);
     const bytes = JSON.stringify(body).length;
     erp.setFault('/api/cpp/v1/productionMobile/buscaFormulariosUsuario', { status: 200, body });
@@ -110,20 +111,9 @@ async function main(): Promise<void> {
       locale: 'pt-BR',
     });
     await routeGateways(context, erp.url);
-    await context.addInitScript(
-      (record) => {
-        localStorage.setItem('environment', record);
-      },
-      JSON.stringify({
-        serverProtocol: 'http',
-        serverUrl: hostname,
-        serverPort: port,
-        connectionProduct: 4,
-        connectionMethod: 1,
-        firstAccess: false,
-        firstAccessReason: true,
-      }),
-    );
+    await context.addInitScript((record) => {
+      localStorage.setItem('environment', record);
+    }, kelvaraRecord(erp.url));
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });

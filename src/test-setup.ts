@@ -1,6 +1,8 @@
 // Test set-up shared by every app test: jsdom lacks a few browser means that the screen kits reach for.
 import { beforeEach, vi } from 'vitest';
 
+import { forgetSecrets } from './app/core/errors/mask-passwords';
+
 // Component tests draw whole screens in jsdom; on a machine busy with other builds a sound test can pass
 // the default five seconds, so the limit is wider here (speed is measured by the benchmarks, not here).
 vi.setConfig({ testTimeout: 20_000 });
@@ -33,3 +35,6 @@ customElements.define = (name, constructor, options) => {
 // The pages read the state they were opened with from the router, or from the history when the router has no
 // navigation; a router test in the same worker leaves its last state there, so each test starts from none.
 beforeEach(() => history.replaceState(null, ''));
+// A sign-in remembers the password it was given, to mask it wherever it shows; a test in the same worker
+// that signed in before must not mask another test's texts.
+beforeEach(() => forgetSecrets());

@@ -1,4 +1,5 @@
 import { Benchmark } from '../lib/benchmark';
+import { chartsBenchmark } from './charts';
 import { startupBenchmark } from './startup';
 import { tableBenchmark } from './table';
 import { gridBenchmark, listViewBenchmark } from './long-lists';
@@ -7,6 +8,7 @@ import { gridBenchmark, listViewBenchmark } from './long-lists';
 export const BENCHMARKS: Benchmark[] = [
   startupBenchmark,
   tableBenchmark,
+  chartsBenchmark,
   gridBenchmark,
   listViewBenchmark,
 ];

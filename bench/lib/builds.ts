@@ -33,6 +33,13 @@ export const BUILDS: Record<string, BenchBuild> = {
     command: 'cd bench/shell && npx ng build --stats-json --output-path ../../dist/bench/shell',
     root: resolve(ROOT, 'dist', 'bench', 'shell', 'browser'),
   },
+  // The table's peer: the same rows in a plain Angular table on the CDK's virtual scroll, built for the
+  // bench alone.
+  peer: {
+    description: "production build of the table's peer (bench/table-peer)",
+    command: 'cd bench/table-peer && npx ng build --output-path ../../dist/bench/table-peer',
+    root: resolve(ROOT, 'dist', 'bench', 'table-peer', 'browser'),
+  },
 };
 
 /** Makes each named build once, in the order given. */

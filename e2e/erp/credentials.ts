@@ -13,11 +13,23 @@ export function basicCredentials(
 }
 
 /**
+ * Switches of the demo user in the double's state:
+ * - `password`: the demo user's password on both ERPs and the gateway from now on, in place of the
+ *   fixture's (a password with "&", "#" or "%" in it, say).
+ */
+export const DEMO_USER_SWITCHES = { password: 'demo.password' } as const;
+
+/**
  * The user that these credentials sign in, by name without the network domain ("user@domain" signs in
  * as "user"), or nothing when the ERP refuses them.
  */
-export function signedIn(username: unknown, password: unknown): string | undefined {
+export function signedIn(
+  username: unknown,
+  password: unknown,
+  state: Record<string, unknown> = {},
+): string | undefined {
   if (typeof username !== 'string' || typeof password !== 'string') return undefined;
   const name = username.split('@')[0];
-  return name === DEMO_USER.username && password === DEMO_USER.password ? name : undefined;
+  const expected = state[DEMO_USER_SWITCHES.password] ?? DEMO_USER.password;
+  return name === DEMO_USER.username && password === expected ? name : undefined;
 }

@@ -211,8 +211,13 @@ describe('ERP test double', () => {
       requests: { query: unknown }[];
     };
     assert.deepEqual(caught.requests[0].query, { password: '*****' });
+    assert.equal((await post('/__double/state', ['x'])).status, 400);
+    assert.equal((await post('/__double/state', { 'a.switch': 2, 'b.switch': true })).status, 204);
+    await post('/__double/state', { 'b.switch': null });
+    assert.deepEqual(await (await fetch(url('/__double/state'))).json(), { 'a.switch': 2 });
     await post('/__double/reset');
     assert.equal((await fetch(url('/api/items/1'))).status, 200);
+    assert.deepEqual(double.state, {});
   });
 
   it('answers 404 with a message for an unknown route', async () => {

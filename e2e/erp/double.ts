@@ -64,6 +64,8 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
  *   DELETE /__double/faults            clears the faults      POST   /__double/reset     faults, log, state
  *   POST   /__double/catcher           starts the catcher, gives { url }
  *   GET    /__double/catcher           { url, requests } of the catcher
+ *   GET    /__double/state             the state switches and records
+ *   POST   /__double/state             { name: value, ... } sets switches (null clears one)
  *   GET    /__double/health
  */
 export class ErpDouble {
@@ -291,6 +293,19 @@ export class ErpDouble {
     }
     if (action === 'reset' && method === 'POST') {
       this.reset();
+      return ok();
+    }
+    if (action === 'state' && method === 'GET') return this.send(res, { body: this.state });
+    if (action === 'state' && method === 'POST') {
+      if (!body || typeof body !== 'object' || Array.isArray(body))
+        return this.send(res, {
+          status: 400,
+          body: { message: 'the state takes { name: value }' },
+        });
+      for (const [name, value] of Object.entries(body as Record<string, unknown>)) {
+        if (value === null) delete this.state[name];
+        else this.state[name] = value;
+      }
       return ok();
     }
     if (action === 'catcher' && method === 'POST')

@@ -4,7 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import { ErpDouble } from './double';
 import { DEMO_ALIAS } from './fixtures/demo';
 import { KelvaraRouter, NO_CURRENT_SERVICE } from './kelvara';
-import { mountGateway } from './pontiva/gateway';
+import { mountGateway, PONTIVA_SWITCHES } from './pontiva/gateway';
 import { required, signedInUser } from './router';
 import { SORVINTO_ENTRY, SorvintoRouter } from './sorvinto';
 import { startErpDouble } from './start';
@@ -406,6 +406,32 @@ describe('demo ERPs: strict as the real ones, on every road', () => {
         (await send('GET', '/pontiva/v1/relay/demo/FormRegistration/profile', bearer)).status,
         401,
       );
+    });
+
+    it('expires every live session when the switch says so, set by a test or under /__double/', async () => {
+      const profile = '/pontiva/v1/relay/demo/FormRegistration/profile';
+      const bearer = await signIn();
+      erp.state[PONTIVA_SWITCHES.expireSessions] = 1;
+      assert.equal((await send('GET', profile, bearer)).status, 200);
+      const refused = await send('GET', profile, bearer);
+      assert.deepEqual(
+        [refused.status, refused.body],
+        [401, { message: 'Sessão do Pontiva expirada.' }],
+      );
+      assert.equal((await send('GET', profile, bearer)).status, 401, 'the session stays dead');
+      const again = await signIn();
+      assert.equal(
+        (await send('GET', profile, again)).status,
+        200,
+        'a new sign-in is a new session',
+      );
+      assert.equal(
+        (await send('POST', '/__double/state', {}, { [PONTIVA_SWITCHES.expireSessions]: true }))
+          .status,
+        204,
+      );
+      assert.equal((await send('GET', profile, again)).status, 401);
+      assert.equal((await send('GET', profile, await signIn())).status, 200, 'the switch is off');
     });
   });
 });

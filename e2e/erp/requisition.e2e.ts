@@ -132,6 +132,28 @@ describe('the Kelvara requisition and stock routes', () => {
     });
   }
 
+  for (const road of ROADS)
+    it(`puts a swapped item in its material's place, ${road}`, async () => {
+      const load = () =>
+        send(road, 'GET', 'cpp/v1/material/getMaterialsForSingleRequisition/12500').then(
+          (a) => a.body['materials'] as Record<string, unknown>[],
+        );
+      const [material] = await load();
+      const [, alternative] = items(
+        await send(road, 'POST', 'enp/v1/alternativeItem/alternatives', material),
+      );
+      const swap = await send(road, 'POST', 'enp/v1/alternativeItem/swapItems', {
+        material,
+        alternativeItem: alternative,
+      });
+      assert.equal(swap.status, 204);
+      const [swapped] = await load();
+      assert.deepEqual(
+        [swapped['itemCode'], swapped['itemDescription']],
+        ['MP-11', 'Barra de aco 1020'],
+      );
+    });
+
   it('refuses what the ERP refuses', async () => {
     const cases: [string, string, unknown, number][] = [
       ['POST', 'cpp/v1/stockProduction/stockSite', { itemCode: 'MP-01', referenceCode: '' }, 400],

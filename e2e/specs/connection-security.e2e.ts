@@ -325,7 +325,10 @@ describe('connection security', () => {
             .locator('.form-list-tile', { hasText: 'Apontamento Simples' })
             .click();
           await toastTexts(page);
-          assert.equal(env.erp.requestsTo(path).length, 1);
+          // Through the gateway the session is renewed once and the read asked once more, never again.
+          const gateway = road === 'through the gateway';
+          assert.equal(env.erp.requestsTo(path).length, gateway ? 2 : 1);
+          assert.equal(env.erp.requestsTo('/pontiva/v1/auth/login').length, gateway ? 2 : 0);
         },
       );
     }

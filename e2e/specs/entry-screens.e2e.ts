@@ -133,7 +133,7 @@ describe('every entry screen, as a new user meets it', () => {
   );
 
   screen(
-    'Sorvinto: the home list, the production-order forms, a feature not built yet',
+    'Sorvinto: the home list, the production-order forms, the service request',
     async ({ page, context, env }) => {
       await seedConnection(context, env, { connectionProduct: 2, connectionMethod: 1 });
       await page.goto(env.appUrl);
@@ -148,8 +148,8 @@ describe('every entry screen, as a new user meets it', () => {
       await meet(page, 'form-list-op');
       await openSideMenu(page, 'app-form-list-op-sorvinto');
       await tapMenuEntry(page, '/service-request/sorvinto');
-      await activePage(page, 'app-placeholder').locator('.placeholder-text').waitFor();
-      await meet(page, 'placeholder');
+      await page.waitForURL(/\/service-request\/sorvinto\/service-request$/);
+      await activePage(page, 'app-sorvinto-service-request').locator('.sr-equipment').waitFor();
     },
   );
 
@@ -198,13 +198,14 @@ describe('every entry screen, as a new user meets it', () => {
       await licenses.locator('ion-back-button').click();
       await activePage(page, 'app-about').locator('ion-back-button').click();
       await openSideMenu(page, 'app-form-list-kelvara');
-      await tapMenuEntry(page, '/service-request/kelvara');
+      await tapMenuEntry(page, '/overhead-labor-report/kelvara');
       const placeholder = activePage(page, 'app-placeholder');
       await placeholder.locator('.placeholder-text').waitFor();
       assert.equal(
         (await placeholder.locator('.placeholder-text').textContent())?.trim(),
         'This feature is not available yet.',
       );
+      await meet(page, 'placeholder');
 
       await openSideMenu(page, 'app-placeholder');
       await tapMenuEntry(page, '/config');

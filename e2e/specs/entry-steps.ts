@@ -73,13 +73,28 @@ export async function walkFirstRun(
 
 /** Opens the side menu from the page shown and taps the entry of the given route. */
 export async function openMenuEntry(page: Page, from: string, route: string): Promise<void> {
+  // An entry tapped while the menu still slides in opens its page but leaves the menu open over it (the
+  // menu ignores a close while it moves): the entry is tapped once the menu has opened, and the step ends
+  // once it has closed again, as a user's tap would.
+  const menuEvent = (name: 'ionDidOpen' | 'ionDidClose') =>
+    page.evaluate(
+      (event) =>
+        new Promise<void>((done) =>
+          document.querySelector('ion-menu')?.addEventListener(event, () => done(), { once: true }),
+        ),
+      name,
+    );
+  const opened = menuEvent('ionDidOpen');
   await activePage(page, from).locator('.form-list-menu').click();
+  await opened;
+  const closed = menuEvent('ionDidClose');
   await page
     .locator(
       `ion-menu ion-item[href="${route}"], ion-menu ion-item[ng-reflect-router-link="${route}"]`,
     )
     .first()
     .click();
+  await closed;
 }
 
 /** Waits until the app's loading overlay is down. */

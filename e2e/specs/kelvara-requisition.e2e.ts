@@ -6,7 +6,7 @@ import { KELVARA_REQUISITION } from '../erp/kelvara';
 import { ScreenEnv, useScreenEnv } from '../support/harness';
 import { activePage, openMenuEntry, overlayGone } from './entry-steps';
 import { expectToast, Road, typeInto } from './production-steps';
-import { meet, relay, signedIn, toastSaying } from './requisition-steps';
+import { cardLines, meet, relay, signedIn, toastSaying } from './requisition-steps';
 
 const ROADS: Road[] = ['direct', 'gateway'];
 const START = 'app-kelvara-single-requisition';
@@ -26,20 +26,6 @@ async function openStart(page: Page, context: BrowserContext, env: ScreenEnv, ro
 
 const disabled = (button: Locator) =>
   button.locator('button').evaluate((b) => (b as HTMLButtonElement).disabled);
-
-/** The status and quantity cells of a card's lines, as shown. */
-async function cardLines(card: Locator): Promise<string[]> {
-  const rows = card.locator('tr.ky-table-row');
-  const texts: string[] = [];
-  for (let i = 0; i < (await rows.count()); i++)
-    texts.push(
-      (await rows.nth(i).locator('td').allTextContents())
-        .map((t) => t.replace(/\s+/g, ' ').trim())
-        .filter(Boolean)
-        .join(' '),
-    );
-  return texts;
-}
 
 const requests = (env: ScreenEnv) =>
   (env.erp.state[KELVARA_REQUISITION.requisitions] as Record<string, unknown>[] | undefined) ?? [];

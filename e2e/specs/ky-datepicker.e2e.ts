@@ -80,13 +80,14 @@ async function box(
 async function assertBeside(popup: Locator, anchor: Locator): Promise<void> {
   const p = await box(popup);
   const a = await box(anchor);
+  const window = popup.page().viewportSize() ?? PHONE;
   assert.ok(
-    p.x >= 0 && p.x + p.width <= PHONE.width,
-    `popup inside the window across (${p.x}, ${p.width})`,
+    p.x >= 0 && p.x + p.width <= window.width,
+    `popup inside the window across (${p.x}, ${p.width}, window ${window.width})`,
   );
   assert.ok(
-    p.y >= 0 && p.y + p.height <= PHONE.height,
-    `popup inside the window down (${p.y}, ${p.height})`,
+    p.y >= 0 && p.y + p.height <= window.height,
+    `popup inside the window down (${p.y}, ${p.height}, window ${window.height})`,
   );
   const below = Math.abs(p.y - (a.y + a.height + 8)) <= 1;
   const above = Math.abs(p.y + p.height - (a.y - 8)) <= 1;
@@ -249,6 +250,34 @@ describe('kit date pickers on a phone', () => {
         await page.locator('#demo-period-error .ky-field-error-text').textContent(),
         'Data inicial maior que data final',
       );
+      assert.deepEqual(ownErrors(errors), []);
+    },
+  );
+
+  screen(
+    'the date-range popup shows two panels only where they fit the window, one otherwise',
+    async ({ page, errors }) => {
+      await openDemo(page, env().appUrl);
+      const field = page.locator('#demo-period');
+      const popup = page.locator(OPEN_RANGE_POPUP);
+      for (const [width, height, panels] of [
+        [390, 844, 1],
+        [600, 844, 1],
+        [666, 844, 1],
+        [683, 844, 2],
+        [1280, 900, 2],
+      ]) {
+        await page.setViewportSize({ width, height });
+        await field.scrollIntoViewIfNeeded();
+        await field.locator('.ky-datepicker-range-calendar').tap();
+        await popup.waitFor({ state: 'visible' });
+        assert.equal(await popup.locator('ky-calendar-wrapper').count(), panels, `at ${width} px`);
+        await assertBeside(popup, field.locator('.ky-datepicker-range-field'));
+        await assertFingertipDays(page, OPEN_RANGE_POPUP);
+        await shot(page, `ky-datepicker-range-open-${width}`);
+        await page.locator('#ky-dates-demo h2').tap();
+        await popup.waitFor({ state: 'detached' });
+      }
       assert.deepEqual(ownErrors(errors), []);
     },
   );

@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import type { ErpDouble } from '../erp/double';
 import { expectAccessible, expectTouchTargets } from '../support/a11y';
 import { DEV_APP_ROOT, openShowcase, useScreenEnv } from '../support/harness';
+import { answerFromDouble } from './ky-showcase-steps';
 
 const DEV_BUILD = process.env['KY_DEV_BUILD'] ?? DEV_APP_ROOT;
 const ARTIFACTS = resolve(__dirname, '..', 'artifacts');
@@ -49,17 +50,6 @@ async function formMember(page: Page, key: string, expected: unknown): Promise<u
 async function shot(page: Page, name: string): Promise<void> {
   mkdirSync(ARTIFACTS, { recursive: true });
   await page.screenshot({ path: resolve(ARTIFACTS, `ky-lookup-${name}.png`) });
-}
-
-/** The showcase's kit addresses are answered by the ERP double's kit routes. */
-async function answerFromDouble(page: Page, erp: ErpDouble): Promise<void> {
-  await page.route('**/ky-demo-api/kit/**', async (route) => {
-    const url = new URL(route.request().url());
-    const response = await route.fetch({
-      url: `${erp.url}${url.pathname.replace('/ky-demo-api', '')}${url.search}`,
-    });
-    await route.fulfill({ response });
-  });
 }
 
 describe('kit lookup and multiselect on a phone', () => {

@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 
+import type { ErpDouble } from '../erp/double';
 import { DEV_APP_ROOT, openShowcase } from '../support/harness';
 
 /** The kit showcase lives in the development build only. */
@@ -17,6 +18,7 @@ export const OTHER_SECTIONS = [
   'app-ky-qa-demo',
   'app-ky-pages-demo',
   'app-ky-dynamic-demo',
+  'app-ky-menu-demo',
 ];
 
 /**
@@ -65,4 +67,15 @@ export async function scrollPageToEnd(page: Page, section: string, step: number)
     { selector: section, px: step },
   );
   await page.waitForTimeout(400);
+}
+
+/** The showcase's kit addresses ("/ky-demo-api/kit/...") are answered by the ERP double's kit routes. */
+export async function answerFromDouble(page: Page, erp: ErpDouble): Promise<void> {
+  await page.route('**/ky-demo-api/kit/**', async (route) => {
+    const url = new URL(route.request().url());
+    const response = await route.fetch({
+      url: `${erp.url}${url.pathname.replace('/ky-demo-api', '')}${url.search}`,
+    });
+    await route.fulfill({ response });
+  });
 }

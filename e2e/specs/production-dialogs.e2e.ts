@@ -18,7 +18,7 @@ import {
   typeInLookup,
   typeInto,
 } from './production-steps';
-import { expectValue } from '../support/waits';
+import { expectEventually, expectValue } from '../support/waits';
 
 const ROADS: Road[] = ['direct', 'gateway'];
 const KELVARA_STOP = 'app-kelvara-production-stop';
@@ -203,7 +203,8 @@ describe('the Kelvara stop dialog', () => {
       const prompt = page.locator('ion-alert.stop-service-request-alert');
       await prompt.locator('button', { hasText: 'Sim' }).click();
       await page.waitForURL(/\/service-request\/kelvara\/service-request$/);
-      await activePage(page, 'app-placeholder').waitFor();
+      const form = activePage(page, 'app-service-request');
+      await expectValue(form.locator('.service-request-equipment input'), 'EQP-0001');
       const equipment = env.erp.requestsTo('getEquipmento');
       assert.equal(equipment.length, 1);
       assert.equal((equipment[0].body as { codCtrab: string }).codCtrab, 'USI-01');
@@ -292,7 +293,11 @@ describe('the Sorvinto stop dialog', () => {
       await choose(page, stop.locator('.stop-reason'), 'P03 - Troca de ferramenta');
       env.erp.setFault('/pontiva/v1/relay/demo/Rinq430API', { drop: true });
       await stop.locator('.stop-send').click();
-      await expectToast(page, 'Servidor indisponível ou inválido');
+      // The stop may have been booked before the connection was lost.
+      await expectToast(
+        page,
+        'Servidor indisponível ou inválido O ERP pode ter registrado o envio: confira antes de enviar novamente.',
+      );
       await expectValue(stop.locator('.stop-observation input'), 'Troca de molde');
       assert.match((await stop.locator('.stop-reason').textContent()) ?? '', /P03/);
       await meet(page, 'sorvinto-stop-failed');
@@ -354,7 +359,8 @@ describe('the scrap and rework reason dialog', () => {
         await typeInto(quantity, '32500');
         await expectValue(quantity.locator('input'), '3,2500');
         await add.click();
-        assert.deepEqual(await summary(), [
+        // The added reason is drawn by the dialog's next check: read until it shows.
+        await expectEventually(summary, [
           'Refugo: 3,2500 de 5,0000',
           'Retrabalho: 0,0000 de 3,0000',
         ]);
@@ -378,7 +384,8 @@ describe('the scrap and rework reason dialog', () => {
         await choose(page, reasons.locator('.reason-reason'), '3 - Acabamento');
         await typeInto(quantity, '30000');
         await add.click();
-        assert.deepEqual(await summary(), [
+        // The added reason is drawn by the dialog's next check: read until it shows.
+        await expectEventually(summary, [
           'Refugo: 5,0000 de 5,0000',
           'Retrabalho: 3,0000 de 3,0000',
         ]);

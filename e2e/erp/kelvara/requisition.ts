@@ -69,9 +69,11 @@ function applyRequisition(call: ErpCall, lines: Line[]): string | undefined {
         };
     if (at >= 0) material.requisitions[at] = stored;
     else material.requisitions.push(stored);
-    material.requestedQuantity = material.requisitions
+    // The ERP keeps quantities in four places: its sums never carry binary noise.
+    const tenThousandths = material.requisitions
       .filter((l) => !l['isAllocated'])
-      .reduce((sum, l) => sum + Number(l['requestQuantity'] ?? 0), 0);
+      .reduce((sum, l) => sum + Math.round(Number(l['requestQuantity'] ?? 0) * 10_000), 0);
+    material.requestedQuantity = tenThousandths / 10_000;
   }
   return undefined;
 }
@@ -162,6 +164,18 @@ export function kelvaraRequisitionRoutes(kelvara: KelvaraRouter): void {
       path: 'enp/v1/alternativeItem/swapItems',
       body: { 'material.itemCode': required, 'alternativeItem.alternativeItemCode': required },
       answer: (call) => {
+        const { material, alternativeItem } = call.body as {
+          material: Body;
+          alternativeItem: Body;
+        };
+        // The ERP puts the alternative in the material's place: the order now asks for that item.
+        const swapped = requisitionMaterials(call).find(
+          (m) => m.materialId === material['materialId'],
+        );
+        if (swapped) {
+          swapped.itemCode = String(alternativeItem['alternativeItemCode']);
+          swapped.itemDescription = String(alternativeItem['itemDescription'] ?? '');
+        }
         ((call.state[KELVARA_REQUISITION.swaps] as unknown[] | undefined) ??= []).push(call.body);
         return { status: 204, body: '' };
       },

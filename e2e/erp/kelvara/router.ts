@@ -178,7 +178,7 @@ export class KelvaraRouter extends ErpRouter {
 
   private withBasic(ctx: RouteContext, answer: (user: string) => Reply): Reply {
     const credentials = basicCredentials(ctx.headers);
-    const user = credentials && signedIn(credentials.username, credentials.password);
+    const user = credentials && signedIn(credentials.username, credentials.password, ctx.state);
     return user ? answer(user) : refused();
   }
 
@@ -193,7 +193,7 @@ export class KelvaraRouter extends ErpRouter {
         400,
         `Parâmetro obrigatório não informado: ${username === undefined ? 'username' : 'password'}`,
       );
-    const user = signedIn(username, password);
+    const user = signedIn(username, password, ctx.state);
     return user ? answer(user, query) : refused();
   }
 }

@@ -18,6 +18,28 @@ interface Session {
 
 const SESSIONS = 'pontiva.sessions';
 
+/**
+ * Switches of the gateway in the double's state, set by tests (`erp.state[...]`) or under `/__double/state`:
+ * - `expireSessions`: every live session expires, as a real one does after its idle time: `true` (or 0) at
+ *   the next relayed request, a number n after n more relayed requests. The request that meets the expiry
+ *   is refused as a dead session's is (401, "Sessão do Pontiva expirada."), and so is every later one until
+ *   the app signs in again; the switch then goes off.
+ */
+export const PONTIVA_SWITCHES = { expireSessions: 'pontiva.expireSessions' } as const;
+
+/** Ends every live session when the expiry switch says so; gives whether it did. */
+function expireWhenDue(state: DoubleState): boolean {
+  const due = state[PONTIVA_SWITCHES.expireSessions];
+  if (due === undefined || due === false || due === null) return false;
+  if (typeof due === 'number' && due > 0) {
+    state[PONTIVA_SWITCHES.expireSessions] = due - 1;
+    return false;
+  }
+  delete state[PONTIVA_SWITCHES.expireSessions];
+  for (const token of Object.keys(sessions(state))) delete sessions(state)[token];
+  return true;
+}
+
 function sessions(state: DoubleState): Record<string, Session> {
   return ((state[SESSIONS] as Record<string, Session> | undefined) ??= {});
 }
@@ -61,7 +83,7 @@ export function mountGateway(double: ErpDouble, erps: RelayedErp[], aliases = [D
       answer: ({ body, state }) => {
         const { alias, username, password } = body as Record<string, string>;
         if (!aliases.includes(alias)) return badAlias();
-        const user = signedIn(username, password);
+        const user = signedIn(username, password, state);
         if (!user)
           return { status: 401, body: { errorMessage: 'Usuário ou senha inválidos no Pontiva.' } };
         const token = randomUUID();
@@ -99,6 +121,7 @@ export function mountGateway(double: ErpDouble, erps: RelayedErp[], aliases = [D
         (await gateway.serve('direct', ctx.params['rest'], '', ctx)) ??
         gateway.notFound(ctx.method, ctx.path)
       );
+    if (expireWhenDue(ctx.state)) return expired();
     const session = sessionOf(ctx);
     if (!session) return expired();
     if (relay[1] !== session.alias) return badAlias();

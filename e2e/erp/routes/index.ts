@@ -1,6 +1,7 @@
 import type { ErpDouble } from '../double';
 import { mountKitDynamicRoutes } from './kit-dynamic';
 import { mountKitLookupRoutes } from './kit-lookup';
+import { mountKitMenuRoutes } from './kit-menu';
 import { mountKitUploadRoutes } from './kit-upload';
 
 /**
@@ -11,4 +12,5 @@ export function mountKitRoutes(double: ErpDouble): void {
   mountKitUploadRoutes(double);
   mountKitDynamicRoutes(double);
   mountKitLookupRoutes(double);
+  mountKitMenuRoutes(double);
 }

@@ -207,7 +207,8 @@ export function sorvintoProductionRoutes(sorvinto: SorvintoRouter): void {
         ProductionOrderNumber: required,
         appointmentType: required,
         formCode: required,
-        requestSource: oneOf('AV', 'PL', 'PR', 'PA', 'ST', 'FO'),
+        // The production query asks the order for a report form without saying what for.
+        requestSource: optional(oneOf('AV', 'PL', 'PR', 'PA', 'ST', 'FO')),
         activityCode: optional(),
         barcodeData: optional(),
         // The shop-floor form asks the order of one split on one machine.

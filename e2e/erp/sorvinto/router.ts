@@ -44,7 +44,7 @@ export class SorvintoRouter extends ErpRouter {
       const first = slash < 0 ? '' : whole.slice(0, slash);
       const path = this.instances.includes(first) ? whole.slice(slash + 1) : whole;
       const credentials = basicCredentials(ctx.headers);
-      const user = credentials && signedIn(credentials.username, credentials.password);
+      const user = credentials && signedIn(credentials.username, credentials.password, ctx.state);
       if (!user) return sorvintoRefusal(401, 'Usuário ou senha inválidos no Sorvinto.');
       return (
         (await this.server.serve('direct', path, user, ctx)) ??

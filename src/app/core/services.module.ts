@@ -7,9 +7,11 @@ import { LogService } from './log/log.service';
 import { MenuService } from './menu/menu.service';
 import { PontivaService } from '../erp/pontiva/pontiva.service';
 import { RequestService } from './road/request.service';
-import { SorvintoProcessInspectionVariablesService } from '../features/process-inspection/sorvinto-process-inspection-variables.service';
 
-/** The app's single services, registered once, at the root. */
+/**
+ * The app's single services, registered once, at the root. A feature's own single services say so
+ * themselves (`providedIn: 'root'`), so that the shell never loads a feature's code.
+ */
 @NgModule({})
 export class ServicesModule {
   constructor(@Optional() @SkipSelf() parent?: ServicesModule) {
@@ -30,7 +32,6 @@ export class ServicesModule {
         LogService,
         LoadingService,
         MenuService,
-        SorvintoProcessInspectionVariablesService,
       ],
     };
   }

@@ -3,6 +3,7 @@ import { Routes } from '@angular/router';
 import { AnonymousGuard } from '../core/guards/anonymous.guard';
 import { AuthGuard } from '../core/guards/auth.guard';
 import { PrivacyGuard } from '../core/guards/privacy.guard';
+import { loadFormListModule } from './form-list/load-form-list-module';
 
 /** The ways into the app: the first-run chain, the login, the home lists, about and licenses. */
 export const ENTRY_ROUTES: Routes = [
@@ -21,7 +22,7 @@ export const ENTRY_ROUTES: Routes = [
   },
   {
     path: 'form-list',
-    loadChildren: () => import('./form-list/form-list.module').then((m) => m.FormListPageModule),
+    loadChildren: loadFormListModule,
     canActivate: [AuthGuard],
   },
   {

@@ -33,6 +33,11 @@ import { KyInfoModule } from './components/ky-info/ky-info.module';
 import { KyImageModule } from './components/ky-image/ky-image.module';
 import { KyDynamicModule } from './components/ky-dynamic/ky-dynamic.module';
 import { KyTableModule } from './components/ky-table/ky-table.module';
+import { KyMenuModule } from './components/ky-menu/ky-menu.module';
+import { KyMenuPanelModule } from './components/ky-menu-panel/ky-menu-panel.module';
+import { KyToolbarModule } from './components/ky-toolbar/ky-toolbar.module';
+import { KyNavbarModule } from './components/ky-navbar/ky-navbar.module';
+import { KyChartModule } from './components/ky-chart/ky-chart.module';
 
 /**
  * Gathers the module of every kit component family, so that a module importing the kit root can place
@@ -45,6 +50,7 @@ import { KyTableModule } from './components/ky-table/ky-table.module';
     KyBreadcrumbModule,
     KyButtonModule,
     KyButtonGroupModule,
+    KyChartModule,
     KyContainerModule,
     KyDisclaimerGroupModule,
     KyDisclaimerModule,
@@ -57,11 +63,15 @@ import { KyTableModule } from './components/ky-table/ky-table.module';
     KyIconModule,
     KyListViewModule,
     KyLoadingModule,
+    KyMenuModule,
+    KyMenuPanelModule,
     KyModalModule,
+    KyNavbarModule,
     KyPopoverModule,
     KyPopupModule,
     KyProgressModule,
     KyTagModule,
+    KyToolbarModule,
     KyLabelModule,
     KyPageModule,
     KySlideModule,
@@ -81,6 +91,7 @@ import { KyTableModule } from './components/ky-table/ky-table.module';
     KyBreadcrumbModule,
     KyButtonModule,
     KyButtonGroupModule,
+    KyChartModule,
     KyContainerModule,
     KyDisclaimerGroupModule,
     KyDisclaimerModule,
@@ -93,11 +104,15 @@ import { KyTableModule } from './components/ky-table/ky-table.module';
     KyIconModule,
     KyListViewModule,
     KyLoadingModule,
+    KyMenuModule,
+    KyMenuPanelModule,
     KyModalModule,
+    KyNavbarModule,
     KyPopoverModule,
     KyPopupModule,
     KyProgressModule,
     KyTagModule,
+    KyToolbarModule,
     KyLabelModule,
     KyPageModule,
     KySlideModule,

@@ -11,6 +11,7 @@ import {
   PASSWORD_KEY,
 } from '../connection/environment.service';
 import { PontivaService } from '../../erp/pontiva/pontiva.service';
+import { GatewaySessionService } from './gateway-session.service';
 import { ErpClient } from '../road/erp-client';
 import { RequestService } from '../road/request.service';
 
@@ -62,7 +63,9 @@ describe('AuthenticationService', () => {
       envService,
       request,
       gateway,
-      new ErpClient(envService, request, gateway),
+      new ErpClient(envService, request, gateway, () =>
+        new GatewaySessionService(envService, gateway, async () => undefined).renew(),
+      ),
     );
   }
 

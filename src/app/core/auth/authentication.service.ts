@@ -13,6 +13,7 @@ import {
   SorvintoProfileAnswer,
 } from '../../erp/sorvinto/sorvinto-profile.model';
 import { ErpError } from '../errors/erp-error';
+import { rememberSecret } from '../errors/mask-passwords';
 import { ErpCall } from '../road/erp-call';
 import { ErpClient } from '../road/erp-client';
 import { basicAuthorization } from '../connection/base64';
@@ -53,6 +54,8 @@ export class AuthenticationService {
   login(loginInfo: LoginInfo, environment?: Environment): Observable<void> {
     return defer(() => {
       const env = environment ?? this.environmentService.getLoadedEnvironment();
+      // The password typed goes into addresses and headers now: no log or message may show it.
+      rememberSecret(loginInfo.password, signInUser(loginInfo), loginInfo.username);
       this.checkUserCookies(loginInfo, env);
       return this.getRequest(loginInfo, env);
     }).pipe(

@@ -4,6 +4,7 @@ import { BehaviorSubject } from 'rxjs';
 import { productName } from './connection-products.enum';
 import { ConnectionProducts } from './connection-products.enum';
 import { Environment, EnvironmentFields } from './environment.model';
+import { rememberSecret } from '../errors/mask-passwords';
 import { NativeStorageService } from '../storage/native-storage.service';
 import { SecureStorageService } from '../storage/secure-storage.service';
 
@@ -63,6 +64,8 @@ export class EnvironmentService {
    */
   saveEnvironmentToStorage(): Promise<void> {
     const copy: EnvironmentFields = this.environment.toStored();
+    // Whatever the record's password holds, no log or message shows it from now on.
+    rememberSecret(copy.password, this.environment.getUserForLogin(), copy.username ?? '');
     const write = async () => {
       if (copy.password && copy.keepConnected)
         await this.secureStorage.set(PASSWORD_KEY, copy.password);

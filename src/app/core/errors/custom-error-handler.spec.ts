@@ -13,7 +13,16 @@ import { RigAnswer, roadRig, RoadRig } from '../testing/road-rig';
 import { CustomErrorHandler } from './custom-error-handler';
 import { ErpError } from './erp-error';
 import { ErrorMessagesService } from './error-messages.service';
-import { errorsEn, errorsPt as M } from './i18n/errors';
+import { forgetSecrets } from './mask-passwords';
+import { errorsEn, errorsEs, errorsPt as M } from './i18n/errors';
+
+/** The older Kelvara's profile procedure, whose address carries the password. */
+const PROFILE: ErpCall<unknown> = {
+  method: 'POST',
+  family: 'kelvara-procedure',
+  path: 'profile',
+  decode: (a) => a,
+};
 
 describe('CustomErrorHandler', () => {
   let rig: RoadRig;
@@ -87,6 +96,17 @@ describe('CustomErrorHandler', () => {
           { status: 401, data: { message: 'Negado', detailedMessage: long } },
           `Negado - ${'x'.repeat(200)}`,
         ],
+        [
+          road,
+          {
+            status: 404,
+            data: {
+              message: 'Item X-9 não encontrado.',
+              detailedMessage: ' Item X-9 não encontrado. ',
+            },
+          },
+          'Item X-9 não encontrado.',
+        ],
         [road, { status: 401, data: '' }, 'Usuário ou senha inválidos, expirado ou inexistente'],
         [road, { status: 403, data: { errorMessage: 'no' } }, M.unauthorized],
         [
@@ -120,11 +140,19 @@ describe('CustomErrorHandler', () => {
     });
 
     it.each([
-      ['directly', 'direct', M.generic],
-      ['through the gateway', 'gateway', 'Alias do Pontiva Inválido!'],
-    ] as const)('a 400 %s shows %s', async (_label, road, message) => {
+      [
+        "directly, with the ERP's message",
+        'direct',
+        { message: 'Campo inválido' },
+        'Campo inválido',
+      ],
+      ['directly, with its errorMessage', 'direct', { errorMessage: 'Recusado' }, 'Recusado'],
+      ['directly, with a text body', 'direct', 'Bad Request', M.generic],
+      ['directly, with an empty record', 'direct', {}, M.generic],
+      ['through the gateway', 'gateway', { message: 'x' }, 'Alias do Pontiva Inválido!'],
+    ] as const)('a 400 %s shows "%s"', async (_label, road, data, message) => {
       await setUp({ connectionProduct: 2 }, road);
-      const failure = await failureOf({ status: 400, data: { message: 'x' } }, 'sorvinto-resource');
+      const failure = await failureOf({ status: 400, data }, 'sorvinto-resource');
       expect(await handle(failure)).toBe(message);
     });
 
@@ -159,10 +187,69 @@ describe('CustomErrorHandler', () => {
       expect(await handle(failure)).toBe('Problema de Conexão: o servidor não respondeu a tempo.');
     });
 
+    it.each([
+      [
+        'pt',
+        M,
+        'timed out',
+        'Problema de Conexão: o servidor não respondeu a tempo. O ERP pode ter registrado o envio: confira antes de enviar novamente.',
+      ],
+      [
+        'en',
+        errorsEn,
+        'timed out',
+        'Connection problem: the server did not answer in time. The ERP may have booked it all the same: check before sending again.',
+      ],
+      [
+        'es',
+        errorsEs,
+        'timed out',
+        'Problema de conexión: el servidor no respondió a tiempo. El ERP puede haber registrado el envío: verifique antes de enviar de nuevo.',
+      ],
+      [
+        'pt',
+        M,
+        'lost',
+        'Servidor indisponível ou inválido O ERP pode ter registrado o envio: confira antes de enviar novamente.',
+      ],
+    ])(
+      '[%s] a send that got no answer (%s) says the ERP may have booked it',
+      async (_l, table, how, text) => {
+        await setUp({ connectionProduct: 4 });
+        tables = { errors: table };
+        rig.answer = () =>
+          how === 'lost' ? new TypeError('Failed to fetch') : new Promise(() => undefined);
+        const call: ErpCall<unknown> = {
+          method: 'POST',
+          family: 'kelvara-resource',
+          path: 'cpp/v1/materialRequisition',
+          books: true,
+          timeoutMs: 5,
+          decode: (a) => a,
+        };
+        const failure = await firstValueFrom(rig.erp.send(call)).catch((e: unknown) => e);
+        expect(failure).toMatchObject({ mayHaveBooked: true });
+        expect(await handle(failure)).toBe(text);
+      },
+    );
+
+    it.each([
+      [M, 'A sessão do Pontiva havia expirado e foi renovada. Envie novamente.'],
+      [errorsEn, 'The Pontiva session had expired and has been renewed. Send again.'],
+      [errorsEs, 'La sesión de Pontiva había expirado y fue renovada. Envíe de nuevo.'],
+    ])('a renewed gateway session asks to send again: %#', async (table, text) => {
+      await setUp({ connectionProduct: 4 });
+      tables = { errors: table };
+      expect(await handle(new ErpError('session-renewed', 'renewed', { road: 'gateway' }))).toBe(
+        text,
+      );
+    });
+
     it('a relay before the gateway session is open is refused as credentials', async () => {
       await setUp({ connectionProduct: 2 }, 'direct');
       rig.env.connectionMethod = 2;
       expect(await handle(await failureOf({ data: {} }, 'sorvinto-resource'))).toBe(M.unauthorized);
+      expect(rig.requests).toHaveLength(0);
     });
 
     it('a gateway that cannot be started shows the unavailable message at sign-in', async () => {
@@ -306,13 +393,7 @@ describe('CustomErrorHandler', () => {
   it('never shows, logs or writes to the console a password of an older Kelvara address', async () => {
     await setUp({ connectionProduct: 1, legacyMode: true, password: 's3cr3t' });
     rig.respond(500, { message: 'Falhou em http://erp/x?password=s3cr3t', detailedMessage: 'd' });
-    const call: ErpCall<unknown> = {
-      method: 'POST',
-      family: 'kelvara-procedure',
-      path: 'profile',
-      decode: (a) => a,
-    };
-    const failure = await firstValueFrom(rig.erp.send(call)).catch((e: unknown) => e);
+    const failure = await firstValueFrom(rig.erp.send(PROFILE)).catch((e: unknown) => e);
     expect(rig.http.last.url).toContain('password=s3cr3t');
     expect(await handle(failure)).not.toContain('s3cr3t');
     expect((failure as { url: string }).url).toContain('password=*****');
@@ -323,6 +404,23 @@ describe('CustomErrorHandler', () => {
       .join(' ');
     expect(consoleText).not.toContain('s3cr3t');
   });
+
+  it.each(['p&w#1', 's3nha%41#&x', 'a b+c'])(
+    'never shows a password %j that an ERP echoes in its error with the older Kelvara address',
+    async (password) => {
+      await setUp({ connectionProduct: 1, legacyMode: true, username: 'ana', password });
+      await rig.envService.saveEnvironmentToStorage();
+      const raw = `http://erp/kvr/man/resources/sync/rest?username=ana&password=${password}&services=x`;
+      rig.respond(500, { message: `Falhou em ${raw}`, detailedMessage: 'Tente novamente' });
+      const failure = await firstValueFrom(rig.erp.send(PROFILE)).catch((e: unknown) => e);
+      const shown = (await handle(failure)) ?? '';
+      expect(shown).toContain(
+        'Falhou em http://erp/kvr/man/resources/sync/rest?username=ana&password=*****&services=x',
+      );
+      expect(shown).toContain('Tente novamente');
+      forgetSecrets();
+    },
+  );
 
   it('logs several errors in a row each, in order; on screen the latest replaces the one before', async () => {
     await setUp();

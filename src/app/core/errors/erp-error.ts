@@ -13,6 +13,8 @@ import { maskPasswords } from './mask-passwords';
  * - `malformed`: the answer cannot be read, or lacks what the call needs;
  * - `capability-missing`: the phone lacks what the call needs (camera permission, the scanner);
  * - `gateway-unavailable`: the gateway client could not be started;
+ * - `session-renewed`: the gateway's session had expired and has been renewed: the call was not sent,
+ *   the user sends again;
  * - `unexpected`: anything else (another status, a call that the configured ERP does not offer).
  */
 export type ErpErrorKind =
@@ -26,6 +28,7 @@ export type ErpErrorKind =
   | 'malformed'
   | 'capability-missing'
   | 'gateway-unavailable'
+  | 'session-renewed'
   | 'unexpected';
 
 /** The way a request travelled: straight to the ERP, or through the Pontiva gateway. */
@@ -47,6 +50,8 @@ export interface ErpErrorDetails {
   /** The answer's body, for the log. */
   answer?: unknown;
   capability?: DeviceCapability;
+  /** A call that books ended without an answer: the ERP may have booked it. */
+  mayHaveBooked?: boolean;
   cause?: unknown;
 }
 
@@ -60,6 +65,7 @@ export class ErpError extends Error {
   readonly url?: string;
   readonly answer?: unknown;
   readonly capability?: DeviceCapability;
+  readonly mayHaveBooked?: boolean;
 
   constructor(
     readonly kind: ErpErrorKind,
@@ -71,6 +77,11 @@ export class ErpError extends Error {
     Object.assign(this, rest);
     if (url !== undefined) this.url = maskPasswords(url);
     if (cause !== undefined) (this as { cause?: unknown }).cause = cause;
+  }
+
+  /** No answer came: the request may or may not have reached the ERP. */
+  get unanswered(): boolean {
+    return this.kind === 'timed-out' || (this.kind === 'unreachable' && this.status === undefined);
   }
 
   /** Worth sending again: no answer came, or the server failed (5xx). Never a refusal of the ERP's. */

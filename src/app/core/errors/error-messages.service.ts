@@ -27,8 +27,7 @@ export class ErrorMessagesService {
   ) {}
 
   describe(error: ErpError): string {
-    const texts = this.literals();
-    const text = (key: keyof typeof errorsPt) => texts[key] ?? errorsPt[key];
+    const text = (key: keyof typeof errorsPt) => this.text(key);
     let message: string | undefined;
     switch (error.kind) {
       case 'refused':
@@ -53,13 +52,23 @@ export class ErrorMessagesService {
       case 'timed-out':
         message = `${text('timeout')}${text('noAnswerInTime')}`;
         break;
+      case 'session-renewed':
+        message = text('sessionRenewed');
+        break;
       case 'capability-missing':
         message = text(error.capability === 'camera' ? 'cameraNotAllowed' : 'scannerNotAvailable');
         break;
       default:
         message = undefined;
     }
-    return maskPasswords(message || text(serverAnswered(error) ? 'generic' : 'unexpected'));
+    message ||= text(serverAnswered(error) ? 'generic' : 'unexpected');
+    if (error.mayHaveBooked) message += text('mayHaveBeenBooked');
+    return maskPasswords(message);
+  }
+
+  /** One text of the failure messages in the language of the moment (Portuguese where it has none). */
+  text(key: keyof typeof errorsPt): string {
+    return this.literals()[key] ?? errorsPt[key];
   }
 
   /** A Sorvinto message about pending reports is a warning rather than a failure. */

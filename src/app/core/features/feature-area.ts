@@ -7,7 +7,8 @@ import { SideMenuEntry } from '../menu/side-menu-entry.model';
 import type { KelvaraProfileEntry } from '../../erp/kelvara/kelvara-profile.model';
 
 /** The route segment of each ERP: "kelvara" for both Kelvara products, "sorvinto". */
-export type ProductName = 'kelvara' | 'sorvinto';
+export const PRODUCT_NAMES = ['kelvara', 'sorvinto'] as const;
+export type ProductName = (typeof PRODUCT_NAMES)[number];
 
 /** A permission that the Kelvara profile grants, and the profile field that grants it. */
 export interface ProfilePermission {
@@ -100,6 +101,23 @@ export function menuEntriesFor(
       route: routeOf(area, product),
       icon: area.menu!.icon,
     }));
+}
+
+/**
+ * Whether the signed-in connection can open the area: the area exists for its ERP and, where a permission
+ * of the area's own gates it (its menu entry needs it for the ERP, or a Kelvara profile permission is kept
+ * under the area's path), that permission allows it.
+ */
+export function areaOpens(
+  area: FeatureArea,
+  product: ProductName,
+  permissions: ProfilePermissions,
+): boolean {
+  if (!area.products.includes(product)) return false;
+  const gated =
+    !!area.menu?.needsPermission?.includes(product) ||
+    (product === 'kelvara' && !!area.permissions?.some((p) => p.key === area.path));
+  return !gated || permissions.allows(area.path);
 }
 
 /** The permissions that the Kelvara profile grants, area by area. */

@@ -1,6 +1,8 @@
 import { inject, Inject, Injectable, InjectionToken, Injector } from '@angular/core';
 import type { ToastController } from '@ionic/angular/toast-controller';
 
+import { maskPasswords } from '../errors/mask-passwords';
+
 /** The look of a toast: its colour in the screen kit's palette. */
 export type ToastLook = 'danger' | 'warning' | 'success' | 'primary';
 
@@ -22,6 +24,14 @@ export function capToastText(text: string, max = TOAST_TEXT_MAX): string {
   const end = blank > max * 0.8 ? blank : cut.length;
   return `${cut.slice(0, end).trimEnd()}…`;
 }
+
+/** A toast's own button: its text, and what a tap on it does before the toast closes. */
+export interface ToastButton {
+  text: string;
+  action: () => void;
+}
+
+const OK_BUTTON = { text: 'Ok', role: 'cancel' };
 
 /** The toast on screen and what it tells. */
 interface ShownToast {
@@ -74,9 +84,16 @@ export class ToastService {
     this.show(message, 'success', duration);
   }
 
-  /** A success that the caller waits out: the promise settles once the toast has closed (or was replaced). */
-  successUntilClosed(message: string, duration = NOTICE_TOAST_MS): Promise<void> {
-    return new Promise((closed) => this.show(message, 'success', duration, closed));
+  /**
+   * A success that the caller waits out: the promise settles once the toast has closed (or was replaced).
+   * With a button of its own in place of "Ok", a tap runs the button's action and closes the toast.
+   */
+  successUntilClosed(
+    message: string,
+    duration = NOTICE_TOAST_MS,
+    button?: ToastButton,
+  ): Promise<void> {
+    return new Promise((closed) => this.show(message, 'success', duration, closed, button));
   }
 
   /** Closes the failure or warning on screen, if any: what it told no longer holds. */
@@ -91,8 +108,10 @@ export class ToastService {
     look: ToastLook,
     duration: number,
     closed: () => void = () => undefined,
+    button?: ToastButton,
   ): void {
-    const text = capToastText(message ?? '');
+    // A message built from an ERP's words may carry what it was sent: a password never shows.
+    const text = capToastText(maskPasswords(message ?? ''));
     this.inTurn(async () => {
       await this.closeShown();
       const element = await (
@@ -101,7 +120,9 @@ export class ToastService {
         message: text,
         duration,
         color: look,
-        buttons: [{ text: 'Ok', role: 'cancel' }],
+        buttons: [
+          button ? { text: button.text, role: 'cancel', handler: button.action } : OK_BUTTON,
+        ],
       });
       const shown: ShownToast = { element, look };
       this.shown = shown;

@@ -3,36 +3,23 @@ import { KyI18nModule, KyI18nService } from '@fabrivo/ky';
 import { firstValueFrom } from 'rxjs';
 
 import { generalEn, generalEs, generalPt } from './general';
-import { loginEn, loginEs, loginPt } from '../../entry/login/i18n/login';
+import { loginEn } from './login-en';
+import { loginEs } from './login-es';
+import { loginPt } from './login-pt';
 import { errorsEn, errorsEs, errorsPt } from '../errors/i18n/errors';
 import { appLanguageCode } from './i18n-languages';
 import { rootI18nConfig } from './root-i18n.config';
 import { loadShellLanguage } from './shell-tables';
-import { configEn } from '../../entry/config/i18n/config-en';
-import { configEs } from '../../entry/config/i18n/config-es';
-import { configPt } from '../../entry/config/i18n/config-pt';
-import { formListBaseEn } from '../../entry/form-list/i18n/form-list-base-en';
-import { formListBaseEs } from '../../entry/form-list/i18n/form-list-base-es';
-import { formListBasePt } from '../../entry/form-list/i18n/form-list-base-pt';
-import { placeholderEn } from '../../entry/placeholder/i18n/placeholder-en';
-import { placeholderEs } from '../../entry/placeholder/i18n/placeholder-es';
-import { placeholderPt } from '../../entry/placeholder/i18n/placeholder-pt';
+import { literalTableProblems } from '../testing/literal-tables';
 
-describe('literal tables of the shell and the entry pages', () => {
+describe('literal tables of the shell', () => {
   it.each([
     ['general', generalPt, [generalEn, generalEs]],
     ['login', loginPt, [loginEn, loginEs]],
     ['errors', errorsPt, [errorsEn, errorsEs]],
-    ['config', configPt, [configEn, configEs]],
-    ['formListBase', formListBasePt, [formListBaseEn, formListBaseEs]],
-    ['placeholder', placeholderPt, [placeholderEn, placeholderEs]],
-  ])('%s: every language has the same keys, each with a text', (_ctx, pt, others) => {
-    for (const table of others) expect(Object.keys(table).sort()).toEqual(Object.keys(pt).sort());
-    for (const table of [pt, ...others])
-      expect(Object.values(table).every((text) => typeof text === 'string' && text !== '')).toBe(
-        true,
-      );
-  });
+  ])('%s: every language has the same keys, each with a text', (_ctx, pt, others) =>
+    expect(literalTableProblems(pt, others)).toEqual([]),
+  );
 
   describe('through the root translation configuration', () => {
     let i18n: KyI18nService;

@@ -1,7 +1,7 @@
-import { loginEn } from '../../entry/login/i18n/login-en';
+import { loginEn } from './login-en';
 import { errorsEn } from '../errors/i18n/errors-en';
 import { generalEn } from './general-en';
-import { ShellTables } from './shell-tables';
+import { ShellTables } from './shell-tables.model';
 
 /** The shell's contexts in English (US). */
 export const shellTablesEn: ShellTables = { general: generalEn, login: loginEn, errors: errorsEn };

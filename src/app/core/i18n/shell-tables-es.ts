@@ -1,7 +1,7 @@
-import { loginEs } from '../../entry/login/i18n/login-es';
+import { loginEs } from './login-es';
 import { errorsEs } from '../errors/i18n/errors-es';
 import { generalEs } from './general-es';
-import { ShellTables } from './shell-tables';
+import { ShellTables } from './shell-tables.model';
 
 /** The shell's contexts in Spanish, for every Spanish language code. */
 export const shellTablesEs: ShellTables = { general: generalEs, login: loginEs, errors: errorsEs };

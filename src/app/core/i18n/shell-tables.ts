@@ -1,16 +1,10 @@
 import { KyI18nContext } from '@fabrivo/ky';
 
-import { LoginLiterals, loginPt } from '../../entry/login/i18n/login-pt';
-import { ErrorsLiterals, errorsPt } from '../errors/i18n/errors-pt';
-import { GeneralLiterals, generalPt } from './general-pt';
+import { errorsPt } from '../errors/i18n/errors-pt';
+import { generalPt } from './general-pt';
 import { appLanguageCode, SPANISH_LANGUAGES } from './i18n-languages';
-
-/** The shell's own contexts in one language: what the root, the side menu and the failure messages show. */
-export interface ShellTables {
-  general: GeneralLiterals;
-  login: LoginLiterals;
-  errors: ErrorsLiterals;
-}
+import { loginPt } from './login-pt';
+import { ShellTables } from './shell-tables.model';
 
 /** Portuguese: the default language, and the texts of every language and key without its own. */
 export const shellTablesPt: ShellTables = { general: generalPt, login: loginPt, errors: errorsPt };

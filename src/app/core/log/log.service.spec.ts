@@ -1,3 +1,5 @@
+import { ErpError } from '../errors/erp-error';
+import { forgetSecrets, rememberSecret } from '../errors/mask-passwords';
 import { FileLocation, NativeFilesystemService } from '../native/native-filesystem.service';
 import { NativeShareService } from '../native/native-share.service';
 import { asNativeStorage, FakeStorage } from '../testing/native-fakes';
@@ -97,6 +99,26 @@ describe('LogService', () => {
     await service.flush();
     expect(stored()[0].item).not.toContain('s3cr');
     expect(stored()[0].item).toContain('password=*****&procedure=x');
+  });
+
+  it('masks a known password by its value where an ERP echoed it raw, and in the exported log', async () => {
+    const pw = 'p&w#1%x';
+    storage.data.set(
+      LOG_KEY,
+      JSON.stringify([{ ...entry(1), item: JSON.stringify({ message: `senha=${pw} recusada` }) }]),
+    );
+    rememberSecret(pw, 'ana');
+    service.log(
+      new ErpError('refused', 'ERP call failed', {
+        erpMessage: `Falhou: http://erp/kvr/man/resources/sync/rest?username=ana&password=${pw}&services=x`,
+      }),
+    );
+    await service.flush();
+    for (const { item } of stored().slice(1)) expect(item).not.toMatch(/w#1|%x/);
+    await service.shareLog();
+    expect(sharedContents).toContain('*****');
+    expect(sharedContents).not.toMatch(/w#1|%x/);
+    forgetSecrets();
   });
 
   it('keeps at most 1000 entries, dropping the oldest, and keeps the order of rapid calls', async () => {

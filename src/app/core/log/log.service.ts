@@ -5,6 +5,7 @@ import { environment } from '../../../environments/environment';
 import { NativeFilesystemService, FileLocation } from '../native/native-filesystem.service';
 import { NATIVE_STORAGE_GROUP, NativeStorageService } from '../storage/native-storage.service';
 import { NativeShareService } from '../native/native-share.service';
+import { maskPasswords } from '../errors/mask-passwords';
 import { maskedText } from './masked-text';
 
 /** One logged failure: local date and time in the pt-BR form, and the failure as JSON text. */
@@ -116,7 +117,8 @@ export class LogService {
   async getLocalFile(): Promise<{ uri: string; name: string }> {
     let text = '';
     try {
-      text = (await this.getFromStorage()) ?? '';
+      // Masked again on the way out: an entry logged before its password was known shows it no more.
+      text = maskPasswords((await this.getFromStorage()) ?? '');
     } catch {
       text = '';
     }

@@ -4,6 +4,7 @@ import { ErpError } from '../errors/erp-error';
 import { RedirectRefusedError } from '../native/native-http.service';
 import { RigAnswer, relayed, roadRig, RoadRig } from '../testing/road-rig';
 import { ErpAddressFamily, ErpCall, ErpMethod, recordAnswer } from './erp-call';
+import { bodyBytes, timeLimitBySize } from './payload-time-limit';
 
 const base = 'http://erp.local:8080';
 const creds = '?username=ana&password=pw';
@@ -348,7 +349,9 @@ describe('ErpClient', () => {
         [
           road,
           { status: 400, data: { message: 'x' } },
-          { kind: road === 'gateway' ? 'invalid-alias' : 'unexpected', status: 400 },
+          road === 'gateway'
+            ? { kind: 'invalid-alias', status: 400 }
+            : { kind: 'refused', erpMessage: 'x', status: 400 },
         ],
         [road, { status: 502, data: '' }, { kind: 'unreachable', status: 502 }],
         [
@@ -422,13 +425,32 @@ describe('ErpClient', () => {
       ['gateway', { status: 422, data: { errorCode: 'E' } }, 3, 1],
       ['direct', { status: 503, data: '' }, undefined, 1],
       ['direct', new RedirectRefusedError('http://x'), 3, 1],
-      ['gateway', { status: 401, data: { message: 'Sessão expirada' } }, 3, 1],
+      // Refused again after the session was renewed: once more, never in a loop.
+      ['gateway', { status: 401, data: { message: 'Sessão expirada' } }, 3, 2],
     ] as const)(
       '%s, answer %o, %s retries: %s attempts',
       async (road, answer, retries, attempts) => {
         const rig = await roadRig(road, { connectionProduct: 4 });
         rig.answer = () => answer;
         await outcome(rig, call({ retries }));
+        expect(rig.requests.filter((r) => !r.url.endsWith('/v1/auth/login'))).toHaveLength(
+          attempts,
+        );
+      },
+    );
+
+    it.each([
+      ['direct', 3, undefined, 4],
+      ['gateway', 3, undefined, 4],
+      ['direct', 3, 0, 4],
+      ['gateway', 3, 0, 1],
+      ['gateway', 0, 2, 3],
+    ] as const)(
+      '%s, %s retries, %s on the gateway: %s attempts',
+      async (road, retries, retriesOnGateway, attempts) => {
+        const rig = await roadRig(road, { connectionProduct: 4 });
+        rig.respond(503, '');
+        await outcome(rig, call({ retries, retriesOnGateway }));
         expect(rig.requests).toHaveLength(attempts);
       },
     );
@@ -473,5 +495,212 @@ describe('ErpClient', () => {
         }
       },
     );
+  });
+
+  describe('a call that books and gets no answer may have been booked', () => {
+    it.each([
+      ['direct', 'timed out', 'timed-out'],
+      ['gateway', 'timed out', 'timed-out'],
+      ['direct', 'connection lost', 'unreachable'],
+      ['gateway', 'connection lost', 'unreachable'],
+    ] as const)('%s, %s: it says so, and is not sent again', async (road, how, kind) => {
+      const rig = await roadRig(road, { connectionProduct: 4 });
+      rig.answer = () =>
+        how === 'timed out'
+          ? new Promise<RigAnswer>(() => undefined)
+          : new TypeError('Failed to fetch');
+      const failure = await outcome(
+        rig,
+        call({ method: 'POST', books: true, retries: 3, timeoutMs: 40 }),
+      );
+      expect(failure).toMatchObject({ kind, mayHaveBooked: true });
+      expect(rig.requests).toHaveLength(1);
+    });
+
+    it.each([
+      [
+        'a read that timed out',
+        call({ timeoutMs: 40 }),
+        () => new Promise<RigAnswer>(() => undefined),
+      ],
+      [
+        'a send the ERP refused',
+        call({ books: true }),
+        () => ({ status: 422, data: { message: 'Não' } }),
+      ],
+      ['a send the server failed', call({ books: true }), () => ({ status: 500, data: {} })],
+    ])('%s says nothing of the kind', async (_name, statement, answer) => {
+      const rig = await roadRig('direct', { connectionProduct: 4 });
+      rig.answer = answer;
+      expect(await outcome(rig, statement)).not.toHaveProperty('mayHaveBooked', true);
+    });
+  });
+
+  describe('time limits that fit the body', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it.each(['direct', 'gateway'] as const)(
+      '%s: a 35 MB attachment on a slow link is still awaited after 25 minutes; a small one gets 30 s',
+      async (road) => {
+        const rig = await roadRig(road, { connectionProduct: 2 });
+        vi.useFakeTimers();
+        let answer!: (value: RigAnswer) => void;
+        rig.answer = () => new Promise<RigAnswer>((done) => (answer = done));
+        const attachment = { fileName: 'laudo.pdf', content: 'A'.repeat(35_000_000) };
+        const upload = outcome(
+          rig,
+          call({
+            method: 'POST',
+            family: 'sorvinto-resource',
+            books: true,
+            body: attachment,
+            timeoutMs: timeLimitBySize(),
+          }),
+        );
+        await vi.advanceTimersByTimeAsync(25 * 60_000);
+        answer({ data: { saved: true } });
+        expect(await upload).toEqual({ value: { saved: true } });
+
+        rig.answer = () => new Promise<RigAnswer>(() => undefined);
+        const small = outcome(
+          rig,
+          call({
+            method: 'POST',
+            family: 'sorvinto-resource',
+            body: { fileName: 'foto.jpg', content: 'AAAA' },
+            timeoutMs: timeLimitBySize(),
+          }),
+        );
+        await vi.advanceTimersByTimeAsync(29_000);
+        let ended = false;
+        void small.then(() => (ended = true));
+        await vi.advanceTimersByTimeAsync(0);
+        expect(ended).toBe(false);
+        await vi.advanceTimersByTimeAsync(1_100);
+        expect(await small).toMatchObject({ kind: 'timed-out' });
+      },
+    );
+
+    it.each([
+      [0, 30_000],
+      [20_000, 31_000],
+      [35_000_000, 30_000 + 1_750_000],
+    ])('a body of %s bytes gets %s ms', (bytes, limit) => {
+      expect(timeLimitBySize()('a'.repeat(bytes))).toBe(limit);
+    });
+
+    it.each([
+      [undefined, 0],
+      ['abc', 3],
+      ['ação', 6],
+      ['🙂', 4],
+      [{ a: 'é' }, 10],
+    ])('%j travels as %s bytes', (body, bytes) => {
+      expect(bodyBytes(body)).toBe(bytes);
+    });
+  });
+
+  describe('a gateway session that expired is renewed', () => {
+    const expired = { status: 401, data: { message: 'Sessão do Pontiva expirada.' } };
+    const logins = (rig: RoadRig) =>
+      rig.requests
+        .filter((r) => r.url.endsWith('/v1/auth/login'))
+        .map((r) => r.data as Record<string, string>);
+
+    /** The ERP refuses the first request as the gateway does with a dead session, then answers. */
+    function expireOnce(rig: RoadRig): void {
+      let refused = false;
+      rig.answer = (request) => {
+        if (!refused && !request.url.endsWith('/v1/auth/login')) {
+          refused = true;
+          return expired;
+        }
+        return { data: { items: [1] } };
+      };
+    }
+
+    it('a read signs in again with the kept password and is sent again by itself', async () => {
+      const rig = await roadRig('gateway', { connectionProduct: 4, password: 'p&w#1%' });
+      expireOnce(rig);
+      expect(await outcome(rig, call())).toEqual({ value: { items: [1] } });
+      expect(logins(rig)).toEqual([{ alias: 'demo', username: 'ana', password: 'p&w#1%' }]);
+      expect(rig.requests.map((r) => r.url.replace(/^.*\/v1\//, ''))).toEqual([
+        'relay/demo/x',
+        'auth/login',
+        'relay/demo/x',
+      ]);
+    });
+
+    it('a send is not sent again: it fails as renewed, for the user to send again', async () => {
+      const rig = await roadRig('gateway', { connectionProduct: 4 });
+      expireOnce(rig);
+      const send = call({ method: 'POST', books: true, body: { q: 1 } });
+      expect(await outcome(rig, send)).toMatchObject({ kind: 'session-renewed' });
+      expect(rig.requests.filter((r) => r.url.includes('/relay/'))).toHaveLength(1);
+      expect(await outcome(rig, send)).toEqual({ value: { items: [1] } });
+      expect(logins(rig)).toHaveLength(1);
+    });
+
+    it('without a kept password the user is asked, and the password given stays for the session', async () => {
+      const rig = await roadRig('gateway', { connectionProduct: 4 });
+      rig.env.setPassword('');
+      rig.promptedPassword = 'nova';
+      expireOnce(rig);
+      expect(await outcome(rig, call())).toEqual({ value: { items: [1] } });
+      expect(logins(rig)).toEqual([{ alias: 'demo', username: 'ana', password: 'nova' }]);
+      expect(rig.env.getPassword()).toBe('nova');
+    });
+
+    it('a user who gives no password, or one the gateway refuses, meets the refused credentials', async () => {
+      const rig = await roadRig('gateway', { connectionProduct: 4 });
+      rig.env.setPassword('');
+      expireOnce(rig);
+      expect(await outcome(rig, call())).toMatchObject({ kind: 'credentials' });
+      expect(logins(rig)).toEqual([]);
+
+      rig.promptedPassword = 'errada';
+      rig.gatewayLogin = () => ({ status: 401, data: { errorMessage: 'Senha inválida' } });
+      expireOnce(rig);
+      expect(await outcome(rig, call())).toMatchObject({
+        kind: 'credentials',
+        erpMessage: 'Senha inválida',
+      });
+      expect(logins(rig)).toEqual([{ alias: 'demo', username: 'ana', password: 'errada' }]);
+      expect(rig.env.getPassword()).toBe('');
+    });
+
+    it('calls that meet the expiry together share one renewal', async () => {
+      const rig = await roadRig('gateway', { connectionProduct: 4 });
+      let dead = true;
+      let signIn!: () => void;
+      rig.gatewayLogin = () =>
+        new Promise<RigAnswer>((done) => {
+          signIn = () => {
+            dead = false;
+            done({ data: { token: 'T2' } });
+          };
+        });
+      rig.answer = () => (dead ? expired : { data: { ok: true } });
+      const both = Promise.all([outcome(rig, call()), outcome(rig, call({ path: 'y' }))]);
+      await new Promise((settle) => setTimeout(settle, 10));
+      signIn();
+      expect(await both).toEqual([{ value: { ok: true } }, { value: { ok: true } }]);
+      expect(logins(rig)).toHaveLength(1);
+    });
+
+    it('signed out, nothing is renewed and nobody is asked for a password', async () => {
+      const rig = await roadRig('gateway', { connectionProduct: 4 });
+      rig.pontiva.forgetSession();
+      rig.promptedPassword = 'nova';
+      expect(await outcome(rig, call())).toMatchObject({ kind: 'credentials' });
+      expect(rig.requests).toHaveLength(0);
+    });
+
+    it('directly, a refusal of the credentials stays what it is', async () => {
+      const rig = await roadRig('direct', { connectionProduct: 4 });
+      rig.respond(401, {});
+      expect(await outcome(rig, call())).toMatchObject({ kind: 'credentials' });
+      expect(rig.requests).toHaveLength(1);
+    });
   });
 });

@@ -1,5 +1,5 @@
-import { Injectable } from '@angular/core';
-import { catchError, defer, map, Observable, retry, throwError, timer } from 'rxjs';
+import { Inject, Injectable } from '@angular/core';
+import { catchError, defer, map, Observable, retry, switchMap, throwError, timer } from 'rxjs';
 
 import { ErpError, ErpRoadName } from '../errors/erp-error';
 import { failureFromAnswer } from '../errors/erp-failures';
@@ -12,6 +12,7 @@ import { PontivaService } from '../../erp/pontiva/pontiva.service';
 import { UrlFactory } from '../../erp/url-factory';
 import { ErpCall, FAMILY_PRODUCT } from './erp-call';
 import { RequestService } from './request.service';
+import { GatewaySessionRenewal, RENEW_GATEWAY_SESSION } from './gateway-renewal';
 import { DEFAULT_CALL_TIMEOUT_MS, withTimeLimit } from './time-limit';
 
 function isEmptyBody(body: unknown): boolean {
@@ -22,7 +23,9 @@ function isEmptyBody(body: unknown): boolean {
  * The one road of every ERP call. It sends a stated call on the road that the live connection record
  * configures (directly with the request service, to the older Kelvara's addresses in legacy mode, or
  * through the Pontiva gateway relay), applies the call's time limit and retries on either road, reads the
- * answer into the call's record, and fails with an `ErpError` whatever went wrong and wherever.
+ * answer into the call's record, and fails with an `ErpError` whatever went wrong and wherever. Through
+ * the gateway, a session that expired is renewed (`GatewaySessionService`) and the call sent once more,
+ * unless it books: then it fails as `session-renewed`, for the user to send again.
  */
 @Injectable({ providedIn: 'root' })
 export class ErpClient {
@@ -30,6 +33,7 @@ export class ErpClient {
     private readonly environmentService: EnvironmentService,
     private readonly requestService: RequestService,
     private readonly pontiva: PontivaService,
+    @Inject(RENEW_GATEWAY_SESSION) private readonly renewSession: GatewaySessionRenewal,
   ) {}
 
   /**
@@ -37,18 +41,57 @@ export class ErpClient {
    * record configures. The record is read when each attempt is sent.
    */
   send<T>(call: ErpCall<T>, road?: ErpRoadName): Observable<T> {
-    let answer$ = defer(() => this.attempt(call, road)).pipe(
-      retry({
-        count: call.retries ?? 0,
-        delay: (error: unknown) =>
-          error instanceof ErpError && error.retryable ? timer(0) : throwError(() => error),
+    return defer(() => {
+      const onGateway = (road ?? this.liveRoad()) === 'gateway';
+      const retries = onGateway ? (call.retriesOnGateway ?? call.retries) : call.retries;
+      const sent$ = defer(() => this.attempt(call, road)).pipe(
+        retry({
+          count: retries ?? 0,
+          delay: (error: unknown) =>
+            this.worthSendingAgain(call, error) ? timer(0) : throwError(() => error),
+        }),
+        withTimeLimit(timeLimitOf(call)),
+      );
+      return sent$.pipe(
+        catchError((error: unknown) =>
+          onGateway && expiredSession(error) ? this.renewed(call, sent$) : throwError(() => error),
+        ),
+        catchError((error: unknown) => throwError(() => this.failure(call, error))),
+        map((body) => this.decode(call, body)),
+      );
+    });
+  }
+
+  /** The gateway's session renewed, then the call sent once more; a call that books waits for the user. */
+  private renewed(call: ErpCall<unknown>, sent$: Observable<unknown>): Observable<unknown> {
+    return this.renewSession().pipe(
+      switchMap(() => {
+        if (!call.books) return sent$;
+        throw new ErpError(
+          'session-renewed',
+          `The gateway session was renewed; ${call.path} was not sent`,
+          {
+            road: 'gateway',
+          },
+        );
       }),
     );
-    answer$ = answer$.pipe(withTimeLimit(call.timeoutMs ?? DEFAULT_CALL_TIMEOUT_MS));
-    return answer$.pipe(
-      catchError((error: unknown) => throwError(() => this.asErpError(error))),
-      map((body) => this.decode(call, body)),
-    );
+  }
+
+  /** A failure that no answer ended may be sent again, unless the call books (it may have been booked). */
+  private worthSendingAgain(call: ErpCall<unknown>, error: unknown): boolean {
+    return error instanceof ErpError && error.retryable && !(call.books && error.unanswered);
+  }
+
+  /** The call's failure as an `ErpError`; a call that books and got no answer says it may have booked. */
+  private failure(call: ErpCall<unknown>, error: unknown): ErpError {
+    const failure = this.asErpError(error);
+    if (call.books && failure.unanswered) Object.assign(failure, { mayHaveBooked: true });
+    return failure;
+  }
+
+  private liveRoad(): ErpRoadName {
+    return this.environmentService.getLoadedEnvironment().isPontiva() ? 'gateway' : 'direct';
   }
 
   private attempt<T>(call: ErpCall<T>, forced?: ErpRoadName): Observable<unknown> {
@@ -121,6 +164,17 @@ export class ErpClient {
       cause: error,
     });
   }
+}
+
+/** The call's time limit: its own, one that fits its body, or the default. */
+function timeLimitOf(call: ErpCall<unknown>): number {
+  const limit = call.timeoutMs;
+  return typeof limit === 'function' ? limit(call.body) : (limit ?? DEFAULT_CALL_TIMEOUT_MS);
+}
+
+/** The gateway refused the session that stands for the user's credentials: it expired or was dropped. */
+function expiredSession(error: unknown): boolean {
+  return error instanceof ErpError && error.kind === 'credentials' && error.road === 'gateway';
 }
 
 /** The live record, or a copy of it set to the road asked for. */

@@ -1,3 +1,4 @@
+import { GatewaySessionService } from '../auth/gateway-session.service';
 import { EnvironmentFields } from '../connection/environment.model';
 import { EnvironmentService } from '../connection/environment.service';
 import { NativeHttpRequest, NativeHttpResponse } from '../native/native-http.service';
@@ -29,7 +30,18 @@ export class RoadRig {
   );
   readonly request = new RequestService(this.envService, asNativeHttp(this.http));
   readonly pontiva = new PontivaService(asNativeHttp(this.http));
-  readonly erp = new ErpClient(this.envService, this.request, this.pontiva);
+  /** The password the user gives when the gateway's session expired and none is kept; none unless set. */
+  promptedPassword?: string;
+  readonly gatewaySession = new GatewaySessionService(this.envService, this.pontiva, async () =>
+    Promise.resolve(this.promptedPassword),
+  );
+  readonly erp = new ErpClient(this.envService, this.request, this.pontiva, () =>
+    this.gatewaySession.renew(),
+  );
+  /** What the gateway answers to a sign-in; a session's token unless set. */
+  gatewayLogin: (request: NativeHttpRequest) => RigAnswer | Promise<RigAnswer> = () => ({
+    data: { token: 'T' },
+  });
   /** What the ERP answers; 200 with an empty record unless set. */
   answer: (request: NativeHttpRequest) => RigAnswer | Promise<RigAnswer> = () => ({ data: {} });
 
@@ -72,7 +84,7 @@ export class RoadRig {
     this.http.answer = async (request) => {
       if (request.url === `${RIG_GATEWAY}/v1/clients`) return this.reply(request, {});
       if (request.url === `${RIG_GATEWAY}/v1/auth/login`)
-        return this.reply(request, { data: { token: 'T' } });
+        return this.reply(request, await this.gatewayLogin(request));
       return this.reply(request, await this.answer(request));
     };
   }

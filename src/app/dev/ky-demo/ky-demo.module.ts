@@ -30,6 +30,10 @@ import { KyGaugeDemoComponent } from './sections/ky-gauge-demo.component';
 import { KyBadgeDemoComponent } from './sections/ky-badge-demo.component';
 import { KyBadgeModule } from '@fabrivo/ky';
 import { KyLongListsDemoPage } from './pages/ky-long-lists-demo.page';
+import { KyMenuDemoPage } from './pages/ky-menu-demo.page';
+import { KyMenuSectionDemoComponent } from './sections/ky-menu-demo.component';
+import { KyChartsDemoComponent } from './sections/ky-charts-demo.component';
+import { KyChartsLargeDemoModule, KyChartsLargeDemoPage } from './pages/ky-charts-large-demo.page';
 
 /**
  * Development-only showcase of the Ky kit (served at "/ky-demo" by the development build only).
@@ -51,6 +55,9 @@ import { KyLongListsDemoPage } from './pages/ky-long-lists-demo.page';
     KyGaugeDemoComponent,
     KyBadgeDemoComponent,
     KyLongListsDemoPage,
+    KyMenuDemoPage,
+    KyMenuSectionDemoComponent,
+    KyChartsDemoComponent,
   ],
   imports: [
     CommonModule,
@@ -68,6 +75,7 @@ import { KyLongListsDemoPage } from './pages/ky-long-lists-demo.page';
     KyQaDemoModule,
     KyLookupDemoModule,
     KyTableDemoModule,
+    KyChartsLargeDemoModule,
     KyTooltipModule,
     KyHttpInterceptorModule,
     RouterModule.forChild([
@@ -80,6 +88,22 @@ import { KyLongListsDemoPage } from './pages/ky-long-lists-demo.page';
       { path: 'table-large', component: KyTableDemoPage, data: { only: 'large' } },
       { path: 'grid-large', component: KyLongListsDemoPage, data: { only: 'grid' } },
       { path: 'list-view-large', component: KyLongListsDemoPage, data: { only: 'list-view' } },
+      {
+        path: 'menu',
+        data: { layout: 'menu' },
+        children: [{ path: '**', component: KyMenuDemoPage }],
+      },
+      {
+        path: 'navbar',
+        data: { layout: 'navbar' },
+        children: [{ path: '**', component: KyMenuDemoPage }],
+      },
+      {
+        path: 'navbar-menu',
+        data: { layout: 'navbar-menu' },
+        children: [{ path: '**', component: KyMenuDemoPage }],
+      },
+      { path: 'charts-large', component: KyChartsLargeDemoPage },
     ]),
   ],
 })

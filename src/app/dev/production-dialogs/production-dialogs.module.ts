@@ -14,6 +14,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { KyI18nModule } from '@fabrivo/ky';
 
 import { generalLiterals } from '../../core/i18n/general';
+import { ReportProcessComponentsModule } from '../../features/report-process/components/report-process-components.module';
 import { kelvaraReportProcessLiterals } from '../../features/report-process/kelvara/i18n/kelvara-report-process';
 import { REPORT_PROCESS_PROVIDERS } from '../../features/report-process/report-process.providers';
 import { sorvintoReportProcessLiterals } from '../../features/report-process/sorvinto/i18n/sorvinto-report-process';
@@ -39,6 +40,7 @@ import { ProductionDialogsPage } from './production-dialogs.page';
     IonTitle,
     IonToolbar,
     SharedComponentsModule,
+    ReportProcessComponentsModule,
     KyI18nModule.config({
       default: { language: 'pt-BR', context: 'general', cache: true },
       contexts: {

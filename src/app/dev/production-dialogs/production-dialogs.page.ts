@@ -2,10 +2,10 @@ import { ChangeDetectorRef, Component } from '@angular/core';
 import { FormControl } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import { CustomAction } from '../../features/report-process/custom-action.model';
-import { KelvaraProductionStopComponent } from '../../shared/components/production-stop/kelvara/kelvara-production-stop.component';
-import { SorvintoProductionStopComponent } from '../../shared/components/production-stop/sorvinto/sorvinto-production-stop.component';
-import { KelvaraReportReasonComponent } from '../../shared/components/report-reason/kelvara-report-reason/kelvara-report-reason.component';
+import { CustomAction } from '../../shared/components/custom-actions/custom-action.model';
+import { KelvaraProductionStopComponent } from '../../features/report-process/components/production-stop/kelvara/kelvara-production-stop.component';
+import { SorvintoProductionStopComponent } from '../../features/report-process/components/production-stop/sorvinto/sorvinto-production-stop.component';
+import { KelvaraReportReasonComponent } from '../../features/report-process/components/report-reason/kelvara-report-reason/kelvara-report-reason.component';
 import { SearchableSelectOption } from '../../shared/components/searchable-select/searchable-select.component';
 
 /** Opens each production dialog with the inputs typed here, and shows what it closed with. */

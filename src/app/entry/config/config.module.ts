@@ -17,7 +17,14 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { helpCircle, shareSocial } from 'ionicons/icons';
-import { KyI18nModule, KyModule } from '@fabrivo/ky';
+import {
+  KyButtonGroupModule,
+  KyButtonModule,
+  KyI18nModule,
+  KyInputModule,
+  KyModalModule,
+  KySwitchModule,
+} from '@fabrivo/ky';
 
 import { configEn } from './i18n/config-en';
 import { configEs } from './i18n/config-es';
@@ -45,7 +52,12 @@ import { ConfigPage } from './config.page';
     IonList,
     IonRow,
     IonToolbar,
-    KyModule,
+    // The kit families that the page places.
+    KyButtonGroupModule,
+    KyButtonModule,
+    KyInputModule,
+    KyModalModule,
+    KySwitchModule,
     ConfigPageRoutingModule,
     KyI18nModule.config({
       default: { language: 'pt-BR', context: 'general', cache: true },

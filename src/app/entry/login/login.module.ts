@@ -1,7 +1,14 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { KyI18nModule, KyModule } from '@fabrivo/ky';
+import {
+  KyButtonModule,
+  KyI18nModule,
+  KyInputModule,
+  KyPageModule,
+  KyPopupModule,
+  KySwitchModule,
+} from '@fabrivo/ky';
 
 import { generalLiterals } from '../../core/i18n/general';
 import { loginLiterals } from './i18n/login';
@@ -12,7 +19,12 @@ import { LoginPage } from './login.page';
   imports: [
     CommonModule,
     FormsModule,
-    KyModule,
+    // The kit families that the page places: its page, text fields, switches, buttons and help pop-ups.
+    KyButtonModule,
+    KyInputModule,
+    KyPageModule,
+    KyPopupModule,
+    KySwitchModule,
     LoginPageRoutingModule,
     KyI18nModule.config({
       default: { language: 'pt-BR', context: 'general', cache: true },

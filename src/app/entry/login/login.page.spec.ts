@@ -20,6 +20,7 @@ import { failureFromAnswer } from '../../core/errors/erp-failures';
 import { FEATURE_AREAS } from '../../core/features/feature-area';
 import { FEATURE_AREA_LIST } from '../../features/feature-areas';
 import { LoginPageModule } from './login.module';
+import { HOME_LIST_CODE } from '../form-list/load-form-list-module';
 import { LoginPage } from './login.page';
 
 const FULL_PROFILE = {
@@ -109,6 +110,8 @@ describe('LoginPage', () => {
     TestBed.configureTestingModule({
       imports: [LoginPageModule],
       providers: [
+        // The home lists' code is not fetched here: a fetch still on its way when a test ends fails the run.
+        { provide: HOME_LIST_CODE, useValue: () => Promise.resolve() },
         provideRouter([]),
         { provide: EnvironmentService, useValue: envService },
         { provide: AuthenticationService, useValue: auth },
@@ -154,6 +157,37 @@ describe('LoginPage', () => {
     page.hideOrShowDomainInput();
     fixture.changeDetectorRef.markForCheck();
   };
+
+  /** Whether the page's style sheets hold rules of the kit class. */
+  const styled = (kitClass: string) =>
+    Array.from(document.querySelectorAll('style')).some((sheet) =>
+      new RegExp(`\\.${kitClass}[\\s.,:{-]`).test(sheet.textContent ?? ''),
+    );
+
+  it('draws every kit element it places from the families it imports, with no other family’s look', () => {
+    TestBed.configureTestingModule({
+      errorOnUnknownElements: true,
+      errorOnUnknownProperties: true,
+    });
+    setUp({ connectionProduct: 4, connectionMethod: 1 });
+    enter();
+    const el = fixture.nativeElement as HTMLElement;
+    for (const tag of ['ky-page-default', 'ky-input', 'ky-password', 'ky-switch', 'ky-button'])
+      expect(el.querySelector(tag)?.children.length, tag).toBeGreaterThan(0);
+    // A closed pop-up draws nothing: it is there as the kit's component.
+    expect(fixture.debugElement.queryAll(By.directive(KyPopupComponent)).length).toBeGreaterThan(0);
+    expect(['ky-page', 'ky-field', 'ky-button', 'ky-popup'].filter(styled)).toEqual([
+      'ky-page',
+      'ky-field',
+      'ky-button',
+      'ky-popup',
+    ]);
+    expect(
+      ['ky-table', 'ky-calendar', 'ky-datepicker', 'ky-upload', 'ky-rich-text', 'ky-lookup'].filter(
+        styled,
+      ),
+    ).toEqual([]);
+  });
 
   describe('entering', () => {
     it('after the first configuration: empty fields, Enter disabled until user and password are typed', () => {

@@ -10,13 +10,28 @@ import { WelcomePageModule } from './welcome.module';
 class PrivacyStubPage {}
 
 describe('WelcomePage', () => {
-  // The slide view draws itself with browser means that jsdom lacks: plain elements stand in for it here.
+  /** The slide views started, in order. */
+  let started: HTMLElement[] = [];
+
+  // The slide view draws itself with browser means that jsdom lacks: plain elements stand in for it here,
+  // the container noting when it is started.
   beforeAll(() => {
-    for (const name of ['swiper-container', 'swiper-slide']) {
-      if (!customElements.get(name)) customElements.define(name, class extends HTMLElement {});
-    }
+    if (!customElements.get('swiper-container'))
+      customElements.define(
+        'swiper-container',
+        class extends HTMLElement {
+          initialize(): void {
+            started.push(this);
+          }
+        },
+      );
+    if (!customElements.get('swiper-slide'))
+      customElements.define('swiper-slide', class extends HTMLElement {});
   });
-  afterEach(() => localStorage.clear());
+  afterEach(() => {
+    localStorage.clear();
+    started = [];
+  });
 
   async function open(language: string) {
     localStorage.setItem('KY_USER_LANGUAGE', language);
@@ -69,13 +84,27 @@ describe('WelcomePage', () => {
     expect(router.url).toBe('/privacy');
   });
 
-  it('the first button moves the slide view on; without a slide view it does nothing', async () => {
-    const { page } = await open('pt-BR');
+  it('starts the slide view with the first drawing, so that the first button moves it at once', async () => {
+    const { el } = await open('pt-BR');
+    const view = el.querySelector('swiper-container') as HTMLElement & {
+      initialize?: () => void;
+      modules?: unknown[];
+      pagination?: boolean;
+    };
+    // Started in the same drawing: no frame, timer or fetch in between.
+    expect(started).toEqual([view]);
+    expect(view.pagination).toBe(true);
+    expect(view.modules).toHaveLength(1);
+
     const slideNext = vi.fn();
-    Object.assign(page.welcomeSliders!.nativeElement, { swiper: { slideNext } });
-    await page.nextSlide();
+    Object.assign(view, { swiper: { slideNext } });
+    (el.querySelector('.welcome-next') as HTMLElement).click();
     expect(slideNext).toHaveBeenCalledTimes(1);
+  });
+
+  it('without a slide view the first button does nothing', async () => {
+    const { page } = await open('pt-BR');
     page.welcomeSliders = undefined;
-    await expect(page.nextSlide()).resolves.toBeUndefined();
+    expect(() => page.nextSlide()).not.toThrow();
   });
 });

@@ -5,6 +5,7 @@ import { combineLatest } from 'rxjs';
 
 import { LiteralTable, mergeLiterals } from '../../core/i18n/literal-table';
 import { PrivacyNavigationState } from '../privacy/privacy-navigation-state';
+import { welcomeSlider } from './welcome-slider';
 
 /** The slide element's handle on its slider (the part of it that this page drives). */
 interface SlideView {
@@ -22,8 +23,6 @@ interface SlideView {
 })
 export class WelcomePage implements OnInit, AfterViewInit {
   literals: LiteralTable = {};
-  /** Settles once the slide view runs. */
-  private slider?: Promise<void>;
 
   @ViewChild('welcomeSliders') welcomeSliders?: ElementRef<HTMLElement & SlideView>;
 
@@ -39,22 +38,19 @@ export class WelcomePage implements OnInit, AfterViewInit {
     ]).subscribe(([general, welcome]) => (this.literals = mergeLiterals(general, welcome)));
   }
 
-  /** The slider is loaded once the first slide is on screen: the page shows without waiting for it. */
+  /**
+   * Starts the slide view with the page's first drawing: its code comes with the page's own, so that the
+   * first slide's button moves the slides as soon as it can be pressed.
+   */
   ngAfterViewInit(): void {
     const view = this.welcomeSliders?.nativeElement;
     if (!view) return;
-    // After the next frame: the first slide is painted before the slider's code is fetched and run.
-    this.slider = new Promise<void>((painted) => requestAnimationFrame(() => setTimeout(painted)))
-      .then(() => import('./welcome-slider'))
-      .then(({ welcomeSlider }) => {
-        Object.assign(view, welcomeSlider());
-        view.initialize?.();
-      });
+    Object.assign(view, welcomeSlider());
+    view.initialize?.();
   }
 
-  /** Shows the next slide (once the slider runs, if the user is quicker than its loading). */
-  async nextSlide(): Promise<void> {
-    await this.slider;
+  /** Shows the next slide. */
+  nextSlide(): void {
     this.welcomeSliders?.nativeElement.swiper?.slideNext();
   }
 

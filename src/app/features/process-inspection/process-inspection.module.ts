@@ -1,7 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { KyI18nModule, KyModule } from '@fabrivo/ky';
+import { KyI18nModule } from '@fabrivo/ky';
 
 import { processInspectionAreaI18nConfig } from './process-inspection-i18n.config';
 import { ProcessInspectionRoutingModule } from './process-inspection-routing.module';
@@ -28,7 +28,6 @@ export const PROCESS_INSPECTION_AREA_PROVIDERS = [
     CommonModule,
     FormsModule,
     KyI18nModule.config(processInspectionAreaI18nConfig),
-    KyModule,
     ProcessInspectionRoutingModule,
   ],
   providers: PROCESS_INSPECTION_AREA_PROVIDERS,

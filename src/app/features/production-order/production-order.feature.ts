@@ -1,10 +1,9 @@
 import { FeatureArea } from '../../core/features/feature-area';
-import { notBuiltYet } from '../not-built-yet';
 
 /** Creation of Sorvinto production orders; its menu entry opens the list of the forms that create them. */
 export const productionOrderFeature: FeatureArea = {
   path: 'production-order',
-  load: notBuiltYet,
+  load: () => import('./production-order.module').then((m) => m.ProductionOrderModule),
   products: ['sorvinto'],
   menu: {
     title: 'productionOrder',

@@ -1,8 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { notBuiltYet } from '../not-built-yet';
-
 /** The order query of each ERP below "/production-query/<product>", each loaded apart. */
 const routes: Routes = [
   {
@@ -12,7 +10,13 @@ const routes: Routes = [
         (m) => m.ProductionQueryKelvaraPageModule,
       ),
   },
-  { path: 'sorvinto', loadChildren: notBuiltYet },
+  {
+    path: 'sorvinto',
+    loadChildren: () =>
+      import('./sorvinto/production-query-sorvinto.module').then(
+        (m) => m.ProductionQuerySorvintoPageModule,
+      ),
+  },
 ];
 
 @NgModule({

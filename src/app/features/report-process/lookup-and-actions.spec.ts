@@ -1,7 +1,7 @@
 import { firstValueFrom } from 'rxjs';
 
 import { relayed, roadRig } from '../../core/testing/road-rig';
-import { CustomActionSevice } from './custom-action.service';
+import { CustomActionSevice } from '../../shared/components/custom-actions/custom-action.service';
 import { KelvaraLookupService, ToolLookupService } from './kelvara/kelvara-lookup.service';
 
 const base = 'http://erp.local:8080';

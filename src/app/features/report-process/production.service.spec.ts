@@ -420,9 +420,9 @@ describe('ProductionService, recent orders', () => {
     expect(await update(stored, type, order)).toEqual(expected);
   });
 
-  it('removes every recent-order list, type 2 included, and leaves other entries', async () => {
+  it('removes every recent-order list, types 2, 9 and none included, and leaves other entries', async () => {
     const { service, storage } = await rigFor('direct', { connectionProduct: 2 });
-    for (const key of [0, 1, 2, 3, 4]
+    for (const key of [0, 1, 2, 3, 4, 9, '']
       .map((t) => `${LAST_APPOINTMENTS_KEY}${t}`)
       .concat('environment'))
       storage.data.set(key, '[]');
@@ -437,7 +437,7 @@ describe('ProductionService, recent orders', () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     expect(() => service.clearLastAppointmentsStorageList()).not.toThrow();
     await new Promise((r) => setTimeout(r));
-    expect(debug).toHaveBeenCalledTimes(5);
+    expect(debug).toHaveBeenCalledTimes(7);
     debug.mockRestore();
   });
 });

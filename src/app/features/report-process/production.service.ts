@@ -35,8 +35,11 @@ import {
 
 /** Prefix of the Sorvinto recent-order lists, one per report type ("LASTAPPOINTMENTS0" ...). */
 export const LAST_APPOINTMENTS_KEY = 'LASTAPPOINTMENTS';
-/** Report types of Sorvinto that keep a recent-order list; 0 is the list of all types. */
-const SORVINTO_REPORT_TYPES = [0, 1, 2, 3, 4];
+/**
+ * The recent-order lists of Sorvinto: one per report type the forms have ("1" to "4", "9", or none at all),
+ * and 0, the list of all types.
+ */
+const SORVINTO_REPORT_TYPES = [0, 1, 2, 3, 4, 9, ''];
 /** The most orders a recent-order list keeps. */
 export const RECENT_APPOINTMENTS_MAX = 5;
 
@@ -283,7 +286,7 @@ export class ProductionService {
 
   /** Posts a report to one of the report routines. Never sent twice. */
   apontaOrdemSorvinto(path: string, options: SorvintoPostOptions): Observable<SorvintoRecord> {
-    return this.sorvinto('POST', path, { body: options.body });
+    return this.sorvinto('POST', path, { body: options.body, books: true });
   }
 
   apontaOrdemVolq120(options: SorvintoPostOptions): Observable<SorvintoRecord> {
@@ -302,13 +305,14 @@ export class ProductionService {
     return this.sorvinto('POST', SORVINTO_PRODUCTION.allocationPost, {
       body: options.body,
       ignored: true,
+      books: true,
     });
   }
 
   /** Deletes an allocation by its register number, which is a path segment: encoded as one. */
   deleteAllocation(registerNumber: string | number): Observable<unknown> {
     const path = `${SORVINTO_PRODUCTION.allocationDelete}/${encodeURIComponent(String(registerNumber))}`;
-    return this.sorvinto('DELETE', path, { ignored: true });
+    return this.sorvinto('DELETE', path, { ignored: true, books: true });
   }
 
   /** Field values that a custom action of a Sorvinto form gives, by field name. */
@@ -330,6 +334,7 @@ export class ProductionService {
     return this.sorvinto('POST', SORVINTO_PRODUCTION.lossAppointment, {
       body: options.body,
       ignored: true,
+      books: true,
     });
   }
 
@@ -401,7 +406,7 @@ export class ProductionService {
   }
 
   /**
-   * Forgets every Sorvinto recent-order list ("LASTAPPOINTMENTS0" to "LASTAPPOINTMENTS4"), as a new sign-in
+   * Forgets every Sorvinto recent-order list ("LASTAPPOINTMENTS0" to "LASTAPPOINTMENTS9"), as a new sign-in
    * may be another user's. The removals run in the background; a failed one is only noted on the console.
    */
   clearLastAppointmentsStorageList(): void {
@@ -436,7 +441,7 @@ export class ProductionService {
   private sorvinto<T>(
     method: ErpMethod,
     path: string,
-    what: { query?: SorvintoQuery; body?: unknown; ignored?: boolean },
+    what: { query?: SorvintoQuery; body?: unknown; ignored?: boolean; books?: boolean },
   ): Observable<T> {
     return this.erp.send<T>({
       method,
@@ -444,6 +449,7 @@ export class ProductionService {
       path,
       query: what.query,
       body: what.body,
+      books: what.books,
       expectsBody: !what.ignored,
       decode: asIs as (answer: unknown) => T,
     });

@@ -1,11 +1,10 @@
 import { PERMISSION } from '../../core/connection/profile-permissions';
 import { FeatureArea } from '../../core/features/feature-area';
-import { notBuiltYet } from '../not-built-yet';
 
 /** Maintenance service requests, for either ERP. */
 export const serviceRequestFeature: FeatureArea = {
   path: 'service-request',
-  load: notBuiltYet,
+  load: () => import('./service-request.module').then((m) => m.ServiceRequestModule),
   products: ['kelvara', 'sorvinto'],
   menu: {
     title: 'serviceRequest',

@@ -12,10 +12,6 @@ import { KyI18nService } from '@fabrivo/ky';
 import { Observable, of, Subject } from 'rxjs';
 
 import { ToastService } from '../../core/feedback/toast.service';
-import {
-  KelvaraPageSupport,
-  ScanOutcome,
-} from '../../features/report-process/kelvara/kelvara-page-support';
 import { SharedComponentsText } from '../components/i18n/shared-components-literals';
 
 const nothing = () => undefined;
@@ -27,21 +23,6 @@ export const pageBasics = (): Provider[] => [
   { provide: SharedComponentsText, useValue: { literals: {} } },
   { provide: KyI18nService, useValue: { getLiterals: () => of({}) } },
 ];
-
-/** The camera scan of a Kelvara page, which gives its outcome when the test says so. */
-export function pendingScan(): { provider: Provider; give(outcome: ScanOutcome): void } {
-  let give: (outcome: ScanOutcome) => void = nothing;
-  return {
-    provider: {
-      provide: KelvaraPageSupport,
-      useValue: {
-        scan: () => new Promise<ScanOutcome>((resolve) => (give = resolve)),
-        release: nothing,
-      },
-    },
-    give: (outcome) => give(outcome),
-  };
-}
 
 /**
  * The form control side of a field that is left undrawn: the value the form writes is kept on the element

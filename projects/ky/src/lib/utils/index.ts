@@ -5,3 +5,4 @@ export * from './ky-time.pipe';
 export * from './ky-time.module';
 export * from './ky-scroll-window';
 export * from './ky-animate-height.function';
+export * from './ky-decimal-text';

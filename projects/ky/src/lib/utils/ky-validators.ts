@@ -1,3 +1,5 @@
+import { kyIsoZonePattern } from './ky-iso-zone';
+
 /**
  * Checks of the kit's form fields. Each returns true when the check FAILS; an empty value fails none of them
  * except `requiredFailed`.
@@ -86,7 +88,9 @@ export function maxFailed(max: number | string | null | undefined, value: unknow
   return num > limit;
 }
 
-const ISO_DATE = /^(\d{4})-(\d{2})-(\d{2})(T(\d{2}):(\d{2}):(\d{2})(\.\d+)?(Z|[+-]\d{2}:\d{2})?)?$/;
+const ISO_DATE = new RegExp(
+  `^(\\d{4})-(\\d{2})-(\\d{2})(T(\\d{2}):(\\d{2}):(\\d{2})(\\.\\d+)?(?:${kyIsoZonePattern})?)?$`,
+);
 
 /** Fails when a value is given that is not a valid ISO date text ("2024-02-29", or with a time part). */
 export function dateFailed(value: unknown): boolean {

@@ -14,4 +14,11 @@ export const errorsEn: ErrorsLiterals = {
   notFound: 'No record could be found with the given key!',
   cameraNotAllowed: 'No permission to use the camera',
   scannerNotAvailable: 'The barcode scanner is not available on this device.',
+  mayHaveBeenBooked: ' The ERP may have booked it all the same: check before sending again.',
+  sessionRenewed: 'The Pontiva session had expired and has been renewed. Send again.',
+  sessionExpiredTitle: 'Session expired',
+  sessionExpiredMessage: 'The Pontiva session has expired. Enter your password to go on.',
+  password: 'Password',
+  cancel: 'Cancel',
+  signInAgain: 'Sign in',
 };

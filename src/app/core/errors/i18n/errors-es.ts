@@ -14,4 +14,11 @@ export const errorsEs: ErrorsLiterals = {
   notFound: '¡No se pudo encontrar un registro con la clave informada!',
   cameraNotAllowed: 'Sin permiso para usar la cámara',
   scannerNotAvailable: 'El lector de códigos de barras no está disponible en este dispositivo.',
+  mayHaveBeenBooked: ' El ERP puede haber registrado el envío: verifique antes de enviar de nuevo.',
+  sessionRenewed: 'La sesión de Pontiva había expirado y fue renovada. Envíe de nuevo.',
+  sessionExpiredTitle: 'Sesión expirada',
+  sessionExpiredMessage: 'La sesión de Pontiva expiró. Ingrese su contraseña para continuar.',
+  password: 'Contraseña',
+  cancel: 'Cancelar',
+  signInAgain: 'Ingresar',
 };

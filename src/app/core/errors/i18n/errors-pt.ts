@@ -14,6 +14,15 @@ export const errorsPt = {
   notFound: 'Não foi possível localizar um registro com a chave informada!',
   cameraNotAllowed: 'Sem permissão para utilizar a câmera',
   scannerNotAvailable: 'O leitor de código de barras não está disponível neste dispositivo.',
+  /** After the message of a send that got no answer: the ERP may have booked it all the same. */
+  mayHaveBeenBooked: ' O ERP pode ter registrado o envio: confira antes de enviar novamente.',
+  /** The gateway's session had expired; it was renewed and nothing was sent. */
+  sessionRenewed: 'A sessão do Pontiva havia expirado e foi renovada. Envie novamente.',
+  sessionExpiredTitle: 'Sessão expirada',
+  sessionExpiredMessage: 'A sessão do Pontiva expirou. Informe sua senha para continuar.',
+  password: 'Senha',
+  cancel: 'Cancelar',
+  signInAgain: 'Entrar',
 };
 
 export type ErrorsLiterals = typeof errorsPt;

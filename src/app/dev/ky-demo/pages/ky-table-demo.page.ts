@@ -20,14 +20,12 @@ import {
 import { KyTableDemoApi, demoRemoteUrl } from './ky-table-demo.api';
 import {
   demoKindSubtitles,
+  demoLargeCount,
   demoOrder,
   demoOrderColumns,
   demoOrders,
   demoStatusLabels,
 } from './ky-table-demo.data';
-
-/** Rows of the large table. */
-export const demoLargeCount = 5000;
 
 /**
  * The kit table in its main states: plain, sortable by every cell type, single and multiple selection,

@@ -9,7 +9,13 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { KyComponentsModule, KyI18nModule } from '@fabrivo/ky';
+import {
+  KyButtonModule,
+  KyDialogModule,
+  KyI18nModule,
+  KyInfoModule,
+  KyWidgetModule,
+} from '@fabrivo/ky';
 
 import { ProductionQueryApiV5Guard } from '../../production-query/kelvara/kelvara-access.guards';
 import { kelvaraProductionQueryGuardLiterals } from '../../production-query/kelvara/i18n/kelvara-production-query-guard';
@@ -33,7 +39,11 @@ import { AlternativeItemsKelvaraRoutingModule } from './alternative-items-kelvar
     IonHeader,
     IonTitle,
     IonToolbar,
-    KyComponentsModule,
+    // The kit families that the pages place, and the dialogs they open.
+    KyButtonModule,
+    KyDialogModule,
+    KyInfoModule,
+    KyWidgetModule,
     AlternativeItemsKelvaraRoutingModule,
     KyI18nModule.config({
       default: { language: 'pt-BR', context: 'itemStock', cache: true },

@@ -2,17 +2,22 @@ import { ChangeDetectorRef, Component, ErrorHandler, OnDestroy, OnInit } from '@
 import { Router } from '@angular/router';
 import { KyDialogService, KyI18nService } from '@fabrivo/ky';
 import { NavController } from '@ionic/angular/nav-controller';
+import { filter, finalize, from, Observable, switchMap } from 'rxjs';
 
 import { ErpError } from '../../../core/errors/erp-error';
 import { ErrorMessagesService } from '../../../core/errors/error-messages.service';
 import { LoadingService } from '../../../core/feedback/loading.service';
+import { ask, SendGuard } from '../../../core/feedback/send-guard';
 import { LiteralTable } from '../../../core/i18n/literal-table';
 import {
   KelvaraAlternativeItem,
   KelvaraMaterialService,
 } from '../../production-query/kelvara/kelvara-material.service';
 import { PageBusy } from '../../report-process/kelvara/kelvara-page-support';
-import { quantityText } from '../../report-requisition/kelvara/kelvara-requisition-format';
+import {
+  escapeMarkup,
+  quantityText,
+} from '../../report-requisition/kelvara/kelvara-requisition-format';
 import { openingState } from '../../report-requisition/kelvara/navigation-state';
 import { screenLiterals } from '../../report-requisition/kelvara/kelvara-requisition-texts';
 
@@ -25,14 +30,6 @@ export interface AlternativeItemsNavigationState {
     referenceCode?: string;
     [field: string]: unknown;
   };
-}
-
-/** A code as text of the confirmation: it can never become markup there. */
-export function escapeMarkup(value: unknown): string {
-  return String(value ?? '').replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string,
-  );
 }
 
 /**
@@ -53,6 +50,8 @@ export class AlternativeItemsComponent implements OnInit, OnDestroy {
   literals: LiteralTable = {};
   readonly quantityText = quantityText;
   readonly busy: PageBusy;
+  /** The swap: its question opens once, and it is sent once, however often a row is tapped. */
+  readonly swapping = new SendGuard();
 
   constructor(
     router: Router,
@@ -106,27 +105,32 @@ export class AlternativeItemsComponent implements OnInit, OnDestroy {
 
   onClickSwapAlternative(entry: KelvaraAlternativeItem): void {
     const l = this.literals;
-    this.dialog.confirm({
+    const question = {
       title: l['confirmAlternativeItemSwapTitle'],
       message:
         `${escapeMarkup(l['confirmAlternativeItemSwapMessage'])}<b>${escapeMarkup(this.material.itemCode)}</b>` +
         `${escapeMarkup(l['confirmAlternativeItemSwapMessage2'])}<b>${escapeMarkup(entry.alternativeItemCode)}</b>?`,
-      confirm: () => this.swapMaterialItemForAlternative(entry),
-    });
+    };
+    this.swapping
+      .once(() =>
+        ask(this.dialog, question).pipe(
+          filter(Boolean),
+          switchMap(() => this.swapMaterialItemForAlternative(entry)),
+        ),
+      )
+      .subscribe({ error: (error: unknown) => this.errorHandler.handleError(error) });
   }
 
-  swapMaterialItemForAlternative(entry: KelvaraAlternativeItem): void {
+  /** Swaps the item in the ERP, then closes the page (the guard holds until it has closed). */
+  swapMaterialItemForAlternative(entry: KelvaraAlternativeItem): Observable<boolean> {
     const hold = this.busy.start();
-    this.materialService.swapMaterialItemForAlternative(this.material, entry).subscribe({
-      next: () => {
+    return this.materialService.swapMaterialItemForAlternative(this.material, entry).pipe(
+      switchMap(() => {
         hold.done();
-        void this.navController.pop();
-      },
-      error: (error: unknown) => {
-        hold.done();
-        this.errorHandler.handleError(error);
-      },
-    });
+        return from(this.navController.pop());
+      }),
+      finalize(() => hold.done()),
+    );
   }
 
   onClickGoBack(): void {

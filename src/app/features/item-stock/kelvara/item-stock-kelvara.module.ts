@@ -10,7 +10,17 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { KyComponentsModule, KyI18nModule } from '@fabrivo/ky';
+import {
+  KyButtonModule,
+  KyDisclaimerGroupModule,
+  KyFieldModule,
+  KyI18nModule,
+  KyInfoModule,
+  KyModalModule,
+  KyPageModule,
+  KyTagModule,
+  KyWidgetModule,
+} from '@fabrivo/ky';
 import { addIcons } from 'ionicons';
 import { ellipsisHorizontal, qrCodeOutline, search } from 'ionicons/icons';
 
@@ -52,7 +62,15 @@ const SCREENS = [
     IonIcon,
     IonTitle,
     IonToolbar,
-    KyComponentsModule,
+    // The kit families that the pages place.
+    KyButtonModule,
+    KyDisclaimerGroupModule,
+    KyFieldModule,
+    KyInfoModule,
+    KyModalModule,
+    KyPageModule,
+    KyTagModule,
+    KyWidgetModule,
     KelvaraItemStockServiceModule,
     ItemStockKelvaraPageRoutingModule,
     KyI18nModule.config({

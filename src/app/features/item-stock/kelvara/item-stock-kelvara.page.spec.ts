@@ -6,9 +6,9 @@ import {
   drawScreen,
   pageBasics,
   PendingAnswers,
-  pendingScan,
   textsOf,
 } from '../../../shared/testing/screen-fixture';
+import { pendingScan } from '../../report-process/kelvara/testing/pending-scan';
 import { KelvaraLookupService } from '../../report-process/kelvara/kelvara-lookup.service';
 import { KelvaraItemStockService } from './kelvara-item-stock.service';
 import { ItemStockKelvaraComponent } from './item-stock-kelvara.page';

@@ -12,6 +12,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { ErpError } from '../../../core/errors/erp-error';
 import { LoadingService } from '../../../core/feedback/loading.service';
+import { SendGuard } from '../../../core/feedback/send-guard';
 import { ToastService } from '../../../core/feedback/toast.service';
 import { LiteralTable } from '../../../core/i18n/literal-table';
 import { SharedComponentsText } from '../../../shared/components/i18n/shared-components-literals';
@@ -115,6 +116,8 @@ export class ItemStockKelvaraComponent implements OnDestroy {
     action: () => this.closeStockQuantityModal(),
   };
   readonly busy: PageBusy;
+  /** Confirm: the stock becomes a line once, however often it is tapped before the page closes. */
+  readonly taking = new SendGuard();
   /** An empty list for the allocations window's cards, which never offer their rest as a line. */
   readonly noLines = [];
 
@@ -467,18 +470,20 @@ export class ItemStockKelvaraComponent implements OnDestroy {
   }
 
   confirmStockQuantity(): void {
-    const refusal = takeFromStock(
-      this.material,
-      this.selectedStock,
-      this.quantityToRequest,
-      this.isSingleRequisition,
-    );
-    if (refusal) {
-      this.toasts.error(this.literals[refusal]);
-      return;
-    }
-    this.stockQuantityModal?.close();
-    void this.navController.pop();
+    this.taking.run(() => {
+      const refusal = takeFromStock(
+        this.material,
+        this.selectedStock,
+        this.quantityToRequest,
+        this.isSingleRequisition,
+      );
+      if (refusal) {
+        this.toasts.error(this.literals[refusal]);
+        return;
+      }
+      this.stockQuantityModal?.close();
+      return this.navController.pop();
+    });
   }
 
   async readBarCode(): Promise<void> {

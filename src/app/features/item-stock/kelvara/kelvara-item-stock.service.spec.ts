@@ -75,12 +75,20 @@ describe('KelvaraItemStockService', () => {
     expect(rig.requests[0].url).toMatch(/cdp\/v1\/product\/A%2FB$/);
   });
 
-  it('tries a failing direct call four times and gives one failure', async () => {
-    const { rig, service } = await make();
-    rig.respond(500, { message: 'falha' });
-    await expect(firstValueFrom(service.getItemStockSite('MP-01', '', false))).rejects.toBeTruthy();
-    expect(rig.requests).toHaveLength(4);
-  });
+  it.each([
+    ['direct', 4],
+    ['gateway', 1],
+  ] as const)(
+    'a failing call is tried %s: %s times, and gives one failure',
+    async (road, tries) => {
+      const { rig, service } = await make(road);
+      rig.respond(500, { message: 'falha' });
+      await expect(
+        firstValueFrom(service.getItemStockSite('MP-01', '', false)),
+      ).rejects.toBeTruthy();
+      expect(rig.requests).toHaveLength(tries);
+    },
+  );
 
   it('maps a reference with its code in capitals and gives the lookup its columns', async () => {
     const { service } = await make();

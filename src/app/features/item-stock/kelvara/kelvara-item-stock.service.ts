@@ -35,7 +35,7 @@ function given(entries: [string, unknown][]): Query {
 /**
  * Kelvara's items and their stock: an item's master record and references, its balances per site, per
  * warehouse of a site and per stock position, and the production allocations of a position. Each call
- * is tried up to four times, within 60 seconds in all, on a direct connection.
+ * is tried up to four times, within 60 seconds in all, on a direct connection; through the gateway, once.
  */
 @Injectable()
 export class KelvaraItemStockService {
@@ -141,6 +141,7 @@ export class KelvaraItemStockService {
       ...parts,
       timeoutMs: STOCK_LIMIT,
       retries: STOCK_RETRIES,
+      retriesOnGateway: 0,
       decode: recordAnswer<T>,
     });
   }

@@ -9,7 +9,7 @@ import {
   settle,
   test,
 } from '../testing/report-fixtures';
-import { SummaryBuildFailure } from './sorvinto-process-inspection-reports.service';
+import { SummaryBuildFailure } from './sorvinto-process-inspection-report-summary-base';
 
 describe('report rights, report pages and summaries', () => {
   let rig: InspectionRig;

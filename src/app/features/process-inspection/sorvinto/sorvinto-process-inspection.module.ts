@@ -11,7 +11,21 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { KyI18nModule, KyModule } from '@fabrivo/ky';
+import {
+  KyButtonModule,
+  KyContainerModule,
+  KyDropdownModule,
+  KyFieldModule,
+  KyI18nModule,
+  KyInterceptorsModule,
+  KyLoadingModule,
+  KyModalModule,
+  KyNotificationService,
+  KyPageModule,
+  KyProgressModule,
+  KyTableModule,
+  KyWidgetModule,
+} from '@fabrivo/ky';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 
@@ -89,11 +103,25 @@ const SHARED = [
     IonMenuButton,
     IonTitle,
     IonToolbar,
-    KyModule,
+    // The kit families that the pages place; the upload of the evidence files sends through the kit's own
+    // request interceptors, as the kit root gave them to this module.
+    KyButtonModule,
+    KyContainerModule,
+    KyDropdownModule,
+    KyFieldModule,
+    KyInterceptorsModule,
+    KyLoadingModule,
+    KyModalModule,
+    KyPageModule,
+    KyProgressModule,
+    KyTableModule,
+    KyWidgetModule,
     KyI18nModule.config(sorvintoProcessInspectionI18nConfig),
     SorvintoProcessInspectionRoutingModule,
   ],
   exports: SHARED,
+  // The area's own toasts, stacked apart from the rest of the app's.
+  providers: [KyNotificationService],
 })
 export class SorvintoProcessInspectionModule {
   constructor() {

@@ -99,3 +99,12 @@ export class KelvaraMaterialEditGuard extends KelvaraAccessGuard {
     return !env.isApiVersionOK(8) || env.canAccessMaterialEdit === true;
   }
 }
+
+/** The Kelvara maintenance service request: the profile grants it. */
+@Injectable()
+export class KelvaraServiceRequestGuard extends KelvaraAccessGuard {
+  protected readonly refusal = 'serviceRequestError';
+  protected allows(env: Environment): boolean {
+    return env.canAccessServiceRequest === true;
+  }
+}

@@ -45,16 +45,16 @@ export class KelvaraMaterialService {
   }
 
   createMaterial(material: KelvaraOrderMaterial): Observable<void> {
-    return this.send('POST', URL_MATERIAL, material, ignoredAnswer);
+    return this.send('POST', URL_MATERIAL, material, ignoredAnswer, true);
   }
 
   /** Changes a material read from the ERP; a record without an id names no material and is never sent. */
   updateMaterial(material: KelvaraOrderMaterial): Observable<void> {
-    return this.send('PUT', materialPath(material.id), material, ignoredAnswer);
+    return this.send('PUT', materialPath(material.id), material, ignoredAnswer, true);
   }
 
   deleteMaterial(id: string): Observable<void> {
-    return this.send('DELETE', materialPath(id), undefined, ignoredAnswer);
+    return this.send('DELETE', materialPath(id), undefined, ignoredAnswer, true);
   }
 
   changeItemField(material: KelvaraOrderMaterial): Observable<KelvaraItemFieldConfig> {
@@ -84,6 +84,7 @@ export class KelvaraMaterialService {
       `${URL_ALTERNATIVE_ITEM}/swapItems`,
       { material, alternativeItem },
       ignoredAnswer,
+      true,
     );
   }
 
@@ -124,20 +125,24 @@ export class KelvaraMaterialService {
         validateStockInRequisitionDate,
       },
       ignoredAnswer,
+      true,
     );
   }
 
+  /** One call; `books` when it changes what the ERP holds (a material, a swap, a requisition). */
   private send<T>(
     method: ErpMethod,
     path: string,
     body: unknown,
     decode: ErpCall<T>['decode'],
+    books = false,
   ): Observable<T> {
     return this.erp.send({
       method,
       family: 'kelvara-resource',
       path,
       body,
+      books,
       timeoutMs: MATERIAL_LIMIT,
       decode,
       expectsBody: (decode as unknown) !== ignoredAnswer,

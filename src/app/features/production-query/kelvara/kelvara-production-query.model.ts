@@ -1,4 +1,4 @@
-import { CustomAction } from '../../report-process/custom-action.model';
+import { CustomAction } from '../../../shared/components/custom-actions/custom-action.model';
 
 /** One page of a Kelvara list: its records in the ERP's order, and whether a further page exists. */
 export interface KelvaraPage<T> {

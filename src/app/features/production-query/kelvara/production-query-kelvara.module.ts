@@ -12,7 +12,20 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { KyComponentsModule, KyI18nModule } from '@fabrivo/ky';
+import {
+  KyAccordionModule,
+  KyButtonGroupModule,
+  KyButtonModule,
+  KyDialogModule,
+  KyFieldModule,
+  KyI18nModule,
+  KyInfoModule,
+  KyModalModule,
+  KyPageModule,
+  KyProgressModule,
+  KyTagModule,
+  KyWidgetModule,
+} from '@fabrivo/ky';
 import { addIcons } from 'ionicons';
 import { closeOutline, documentText, qrCodeOutline, refreshCircle, search } from 'ionicons/icons';
 
@@ -76,7 +89,18 @@ const COMPONENTS = [
     IonToolbar,
     SharedModule,
     SharedComponentsModule,
-    KyComponentsModule,
+    // The kit families that the pages place, and the dialogs they open.
+    KyAccordionModule,
+    KyButtonGroupModule,
+    KyButtonModule,
+    KyDialogModule,
+    KyFieldModule,
+    KyInfoModule,
+    KyModalModule,
+    KyPageModule,
+    KyProgressModule,
+    KyTagModule,
+    KyWidgetModule,
     KelvaraMaterialServiceModule,
     ProductionQueryKelvaraPageRoutingModule,
     KyI18nModule.config({

@@ -156,16 +156,19 @@ export class KelvaraPageSupport {
     }
   }
 
-  /** The alert of a code that could not be read or taken; the user types the value instead. */
+  /**
+   * The alert of a code that could not be read or taken; the user types the value instead. Its second
+   * button, `toType`, shows where the texts have one.
+   */
   async readingProblem(literals: LiteralTable): Promise<void> {
+    const buttons = [{ text: literals['cancel'], role: 'cancel' }];
+    if (literals['toType'] !== undefined)
+      buttons.push({ text: literals['toType'], role: 'cancel' });
     const alert = await this.alertController.create({
       header: literals['readingProblem'],
       message: literals['readingProblemMessage'],
       cssClass: 'bigger-alert',
-      buttons: [
-        { text: literals['cancel'], role: 'cancel' },
-        { text: literals['toType'], role: 'cancel' },
-      ],
+      buttons,
     });
     clearTimeout(this.releaseTimer);
     this.releaseTimer = setTimeout(() => this.releaseBack(), BACK_RELEASE_MS);

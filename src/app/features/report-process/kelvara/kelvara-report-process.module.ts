@@ -18,7 +18,14 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { KyComponentsModule, KyI18nModule } from '@fabrivo/ky';
+import {
+  KyDialogModule,
+  KyFieldModule,
+  KyI18nModule,
+  KyModalModule,
+  KyTableModule,
+  KyTagModule,
+} from '@fabrivo/ky';
 import { MaskitoDirective } from '@maskito/angular';
 import { addIcons } from 'ionicons';
 import { arrowBack, barcodeOutline, play } from 'ionicons/icons';
@@ -26,6 +33,7 @@ import { arrowBack, barcodeOutline, play } from 'ionicons/icons';
 import { generalLiterals } from '../../../core/i18n/general';
 import { SharedComponentsModule } from '../../../shared/components/shared-components.module';
 import { SharedModule } from '../../../shared/shared.module';
+import { ReportProcessComponentsModule } from '../components/report-process-components.module';
 import { kelvaraProductionQueryGuardLiterals } from '../../production-query/kelvara/i18n/kelvara-production-query-guard';
 import { kelvaraReportProcessLiterals } from './i18n/kelvara-report-process';
 import { KelvaraReportProcessRoutingModule } from './kelvara-report-process-routing.module';
@@ -72,7 +80,13 @@ import { KelvaraSelectPoPage } from './select-po/kelvara-select-po.page';
     IonToolbar,
     SharedModule,
     SharedComponentsModule,
-    KyComponentsModule,
+    ReportProcessComponentsModule,
+    // The kit families that the pages place, and the dialogs they open.
+    KyDialogModule,
+    KyFieldModule,
+    KyModalModule,
+    KyTableModule,
+    KyTagModule,
     MaskitoDirective,
     KelvaraReportProcessRoutingModule,
     KyI18nModule.config({

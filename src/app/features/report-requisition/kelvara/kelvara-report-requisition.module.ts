@@ -10,7 +10,18 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { KyComponentsModule, KyI18nModule } from '@fabrivo/ky';
+import {
+  KyButtonGroupModule,
+  KyButtonModule,
+  KyFieldModule,
+  KyI18nModule,
+  KyInfoModule,
+  KyModalModule,
+  KyPageModule,
+  KyTableModule,
+  KyTagModule,
+  KyWidgetModule,
+} from '@fabrivo/ky';
 import { addIcons } from 'ionicons';
 import { add, arrowDown, arrowUp, barcodeOutline, informationCircleOutline } from 'ionicons/icons';
 
@@ -20,6 +31,10 @@ import { KelvaraMaterialService } from '../../production-query/kelvara/kelvara-m
 import { KelvaraProductionQueryService } from '../../production-query/kelvara/kelvara-production-query.service';
 import { kelvaraProductionQueryLiterals } from '../../production-query/kelvara/i18n/kelvara-production-query';
 import { ReportRequisitionCreateComponent } from './create/report-requisition-create.page';
+import {
+  kelvaraRequisitionSendsLiterals,
+  REQUISITION_SENDS_CONTEXT,
+} from './i18n/kelvara-requisition-sends';
 import { ReportRequisitionEditComponent } from './edit/report-requisition-edit.page';
 import { KelvaraReportRequisitionComponent } from './list/kelvara-report-requisition.page';
 import { ReportRequisitionViewComponent } from './view/report-requisition-view.component';
@@ -48,13 +63,23 @@ import { KelvaraReportRequisitionRoutingModule } from './kelvara-report-requisit
     IonIcon,
     IonTitle,
     IonToolbar,
-    KyComponentsModule,
+    // The kit families that the pages place.
+    KyButtonGroupModule,
+    KyButtonModule,
+    KyFieldModule,
+    KyInfoModule,
+    KyModalModule,
+    KyPageModule,
+    KyTableModule,
+    KyTagModule,
+    KyWidgetModule,
     KelvaraReportRequisitionRoutingModule,
     KyI18nModule.config({
       default: { language: 'pt-BR', context: 'productionOrderQuery', cache: true },
       contexts: {
         productionOrderQuery: kelvaraProductionQueryLiterals,
         productionQueryGuard: kelvaraProductionQueryGuardLiterals,
+        [REQUISITION_SENDS_CONTEXT]: kelvaraRequisitionSendsLiterals,
       },
     }),
   ],

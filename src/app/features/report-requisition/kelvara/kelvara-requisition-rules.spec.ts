@@ -13,6 +13,8 @@ import {
   isLineShown,
   isRequisitionDate,
   isServiceOrder,
+  keepUnsentLines,
+  linesBookedSince,
   linesToSend,
   newEntryLine,
   proposedQuantity,
@@ -289,6 +291,51 @@ describe('requisition line states', () => {
     });
   });
 
+  describe("sums to the quantity field's four places", () => {
+    const stock = { itemCode: 'MP-01', warehouseCode: 'ALM', availableQuantity: 10 };
+
+    // what the line holds, what is typed or taken each time, the line's quantity, what is left of 1 after
+    // what was taken
+    it.each([
+      ['merged typed lines', 'entry', 0.1, [0.2], 0.3, 0.8],
+      ['merged lines from stock', 'stock', 0.1, [0.2], 0.3, 0.8],
+      ['ten tenths from stock', 'stock', 0, Array(10).fill(0.1), 1, 0],
+      ['a quantity of many places', 'entry', 1.1, [2.2], 3.3, 0],
+      ['thousandths merged', 'stock', 0.0001, [0.0002, 0.0003], 0.0006, 0.9995],
+    ])('%s', (_name, how, held, taken, quantity, left) => {
+      const existing = line({ requestQuantity: held, stockStatus: 'NOVO' });
+      const m = material({ quantityLeftToRequest: 1, requisitions: [existing] });
+      for (const q of taken as number[]) {
+        if (how === 'stock') expect(takeFromStock(m, stock, q, true)).toBeNull();
+        else {
+          const entered = newEntryLine(m, '01');
+          entered.warehouseCode = 'ALM';
+          expect(
+            saveLineEntry({ material: m, line: entered, isEdit: false, single: true, quantity: q }),
+          ).toBeNull();
+        }
+      }
+      expect(m.requisitions).toHaveLength(1);
+      expect(existing.requestQuantity).toBe(quantity);
+      expect(m.quantityLeftToRequest).toBe(Math.max(0, left));
+    });
+
+    it('totals, quantities left and proposals without binary noise', () => {
+      const lines = [0.1, 0.2, 0.4].map((requestQuantity) => line({ requestQuantity }));
+      const m = material({
+        plannedQuantity: 1,
+        calculatedQuantity: 0.3,
+        allocatedQuantity: 0.6,
+        requestedQuantity: 0.3,
+        requisitions: lines,
+      });
+      expect(editorTotal(m, false)).toBe(0.7);
+      expect(m.quantityLeftToRequest).toBe(0.3);
+      expect(proposedQuantity(m, 0.7)).toBe(0.2);
+      expect(cardQuantityLeft(m, false)?.left).toBe(0);
+    });
+  });
+
   it('sends the new, edited and allocated lines in list order', () => {
     const statuses = ['REQUISITADO', 'NOVO', 'EDITADO', 'ALOCADO', 'SALDO_OK', ''];
     const m = material({ requisitions: statuses.map((stockStatus) => line({ stockStatus })) });
@@ -349,6 +396,64 @@ describe('requisition line states', () => {
   ])('the quantity arrow of a single requisition: %s', (_, l, arrow) => {
     expect(arrowOf(l, true)).toBe(arrow);
     expect(arrowOf(l, false)).toBeNull();
+  });
+});
+
+describe('the order as the ERP holds it again', () => {
+  const erp = () => [
+    material({
+      materialId: 'M1',
+      requisitions: [line({ requestQuantity: 40, stockStatus: 'REQUISITADO' })],
+    }),
+    material({ materialId: 'M2', itemCode: 'MP-02', requisitions: [] }),
+  ];
+
+  it.each([
+    ['nothing changed', (m: KelvaraMaterial[]) => m, []],
+    [
+      'a line booked',
+      (m: KelvaraMaterial[]) => {
+        m[1].requisitions.push(
+          line({ itemCode: 'MP-02', requestQuantity: 5, stockStatus: 'REQUISITADO' }),
+        );
+        return m;
+      },
+      ['MP-02 5'],
+    ],
+    [
+      'a quantity raised',
+      (m: KelvaraMaterial[]) => {
+        m[0].requisitions[0].requestQuantity = 45;
+        return m;
+      },
+      ['MP-01 45'],
+    ],
+    [
+      'an allocation taken',
+      (m: KelvaraMaterial[]) => {
+        m[0].requisitions.push(
+          line({ isAllocated: true, allocatedQuantityLeftToRequest: 4, stockStatus: 'ALOCADO' }),
+        );
+        return m;
+      },
+      ['MP-01 0'],
+    ],
+  ])('what it booked since it was read: %s', (_name, change, found) => {
+    const booked = linesBookedSince(erp(), change(erp()));
+    expect(booked.map(({ line: l }) => `${l.itemCode} ${l.requestQuantity ?? 0}`)).toEqual(found);
+  });
+
+  it('keeps the materials whose lines were changed and not sent, unless their item was swapped', () => {
+    const read = erp();
+    const mine = erp();
+    mine[0].requisitions.push(line({ requestQuantity: 2, stockStatus: 'NOVO' }));
+    mine[1].requisitions.push(line({ itemCode: 'MP-02', requestQuantity: 1, stockStatus: 'NOVO' }));
+    const again = erp();
+    again[1].itemCode = 'MP-22';
+    const shown = keepUnsentLines(mine, again, read);
+    expect(shown[0]).toBe(mine[0]);
+    expect(shown[1]).toBe(again[1]);
+    expect(keepUnsentLines(erp(), again, read)[0]).toBe(again[0]);
   });
 });
 

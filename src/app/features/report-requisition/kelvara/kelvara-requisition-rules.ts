@@ -1,9 +1,12 @@
+import { isIsoDay } from '../../../shared/util/date.util';
+import { addDecimals } from '../../../shared/util/decimal-number.util';
 import {
   KelvaraMaterial,
   KelvaraOrderRequisition,
   materialFieldsOfLine,
   newKelvaraOrderRequisition,
   NORMAL_LEFTOVER_TYPE,
+  REQUISITION_DECIMALS,
   STOCK_BALANCE_ALLOCATED,
   STOCK_BALANCE_EDITED,
   STOCK_BALANCE_NEW,
@@ -15,13 +18,17 @@ import {
  * The bookkeeping of requisition lines, in both modes: a single requisition (the user requests an order's
  * components on their own; lines already known to the ERP are zeroed and marked, never deleted) and an
  * order requisition (the components a production report will consume; lines are plainly added and
- * deleted). Every rule changes the shared records in place.
+ * deleted). Every rule changes the shared records in place. Quantities are added as the quantity field
+ * shows them, to its four places: lines of 0,1 and 0,2 make 0,3.
  */
 
 const num = (value: unknown): number => {
   const n = Number(value ?? 0);
   return Number.isFinite(n) ? n : 0;
 };
+
+/** A sum of quantities to the quantity field's places. */
+const sum = (...values: number[]): number => addDecimals(REQUISITION_DECIMALS, ...values);
 
 /** What a line counts toward its material: an allocation's share, or the quantity it asks for. */
 export function lineQuantity(line: KelvaraOrderRequisition, single: boolean): number {
@@ -40,11 +47,11 @@ export function cardQuantityLeft(
   material: KelvaraMaterial,
   single: boolean,
 ): { left: number; percent: number | null } | null {
-  let left = num(material.plannedQuantity) - num(material.requestedQuantity);
+  let left = sum(num(material.plannedQuantity), -num(material.requestedQuantity));
   if (!Array.isArray(material.requisitions)) return null;
   for (const line of material.requisitions) {
     if (!line.isAllocated && single && line.stockStatus === STOCK_BALANCE_REQUESTED) continue;
-    left -= lineQuantity(line, single);
+    left = sum(left, -lineQuantity(line, single));
   }
   const planned = num(material.plannedQuantity);
   const percent = planned ? (num(material.requestedQuantity) * 100) / planned : null;
@@ -54,17 +61,17 @@ export function cardQuantityLeft(
 
 /** The lines editor's total, every line counted; the material's quantity left follows from it. */
 export function editorTotal(material: KelvaraMaterial, single: boolean): number {
-  const total = (material.requisitions ?? []).reduce(
-    (sum, line) => sum + lineQuantity(line, single),
-    0,
-  );
-  material.quantityLeftToRequest = Math.max(0, num(material.plannedQuantity) - total);
+  const total = sum(...(material.requisitions ?? []).map((line) => lineQuantity(line, single)));
+  material.quantityLeftToRequest = Math.max(0, sum(num(material.plannedQuantity), -total));
   return total;
 }
 
 /** The quantity proposed for a new line: what is calculated and allocated less what the lines take. */
 export function proposedQuantity(material: KelvaraMaterial, total: number): number {
-  return Math.max(num(material.calculatedQuantity) + num(material.allocatedQuantity) - total, 0);
+  return Math.max(
+    sum(num(material.calculatedQuantity), num(material.allocatedQuantity), -total),
+    0,
+  );
 }
 
 /** Whether the lines editor shows a line (a zeroed line of a normal material leaves the screen). */
@@ -187,16 +194,16 @@ export function saveLineEntry(entry: LineEntry): LineEntryRefusal | null {
     const target = findMergeTarget(material.requisitions ?? [], line, single);
     if (target) {
       if (single) target.stockStatus = STOCK_BALANCE_EDITED;
-      target.requestQuantity = num(target.requestQuantity) + q;
+      target.requestQuantity = sum(num(target.requestQuantity), q);
     } else {
       if (single) line.stockStatus = STOCK_BALANCE_NEW;
       material.requisitions = [...(material.requisitions ?? []), line];
     }
-    material.quantityLeftToRequest = num(material.quantityLeftToRequest) - q;
+    material.quantityLeftToRequest = sum(num(material.quantityLeftToRequest), -q);
   } else {
     if (!single) line.stockStatus = '';
     else if (!line.isAllocated) line.stockStatus = STOCK_BALANCE_EDITED;
-    material.quantityLeftToRequest = num(material.quantityLeftToRequest) - (q - before);
+    material.quantityLeftToRequest = sum(num(material.quantityLeftToRequest), -q, before);
   }
   material.quantityLeftToRequest = Math.max(0, material.quantityLeftToRequest);
   material.isPendingConfirmation = true;
@@ -250,10 +257,12 @@ export function takeFromStock(
     if (single) {
       if (target.stockStatus === STOCK_BALANCE_REQUESTED) target.stockStatus = STOCK_BALANCE_EDITED;
       if (target.isAllocated)
-        target.allocatedQuantityLeftToRequest =
-          num(target.allocatedQuantityLeftToRequest) + quantity;
+        target.allocatedQuantityLeftToRequest = sum(
+          num(target.allocatedQuantityLeftToRequest),
+          quantity,
+        );
     } else target.stockStatus = '';
-    target.requestQuantity = num(target.requestQuantity) + quantity;
+    target.requestQuantity = sum(num(target.requestQuantity), quantity);
   } else {
     const allocated = single && stock.isAllocated === true;
     const { unitOfMeasureCode: _u, ...fields } = newKelvaraOrderRequisition({
@@ -275,7 +284,7 @@ export function takeFromStock(
       : fields;
     material.requisitions = [...lines, line];
   }
-  material.quantityLeftToRequest = num(material.quantityLeftToRequest) - quantity;
+  material.quantityLeftToRequest = sum(num(material.quantityLeftToRequest), -quantity);
   material.isPendingConfirmation = true;
   return null;
 }
@@ -338,10 +347,7 @@ export function isServiceOrder(order: Record<string, unknown>): boolean {
 
 /** A requisition date the ERP can take: a real calendar day as yyyy-mm-dd. */
 export function isRequisitionDate(value: unknown): value is string {
-  if (typeof value !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(value)) return false;
-  const [y, m, d] = value.split('-').map(Number);
-  const date = new Date(Date.UTC(y, m - 1, d));
-  return date.getUTCFullYear() === y && date.getUTCMonth() === m - 1 && date.getUTCDate() === d;
+  return isIsoDay(value);
 }
 
 /** Today on the phone's calendar, as yyyy-mm-dd. */
@@ -360,4 +366,88 @@ export function canRequest(page: {
   requisitionDate: unknown;
 }): boolean {
   return page.isServiceOrder && page.linesToSend > 0 && isRequisitionDate(page.requisitionDate);
+}
+
+/** The codes that make a line the same line of its material, at the ERP as on the phone. */
+const LINE_KEY = [
+  'itemCode',
+  'warehouseCode',
+  'locationCode',
+  'lotSeries',
+  'referenceCode',
+  'isAllocated',
+] as const;
+/** What the ERP changes in a line when it books a requisition of it. */
+const BOOKED_FIELDS = [
+  'stockStatus',
+  'requestQuantity',
+  'requestedQuantity',
+  'allocatedQuantityLeftToRequest',
+] as const;
+
+const sameLine = (a: KelvaraOrderRequisition, b: KelvaraOrderRequisition) =>
+  LINE_KEY.every((k) => code(a[k]) === code(b[k]));
+
+/** A line that the ERP holds now and did not hold so when the page last read the order. */
+export interface BookedLine {
+  material: KelvaraMaterial;
+  line: KelvaraOrderRequisition;
+}
+
+/**
+ * What the ERP booked since it was last read: the lines it holds now (`after`) that it did not hold, or
+ * held with other quantities or another status, when the page read them (`before`), material by material.
+ * Empty when nothing changed: a requisition that got no answer was then not booked.
+ */
+export function linesBookedSince(
+  before: KelvaraMaterial[],
+  after: KelvaraMaterial[],
+): BookedLine[] {
+  const booked: BookedLine[] = [];
+  for (const material of after) {
+    const earlier = before.find((m) => m.materialId === material.materialId);
+    for (const line of material.requisitions ?? []) {
+      const was = earlier?.requisitions?.find((l) => sameLine(l, line));
+      const changed =
+        !was ||
+        BOOKED_FIELDS.some((k) =>
+          k === 'stockStatus'
+            ? String(was[k] ?? '') !== String(line[k] ?? '')
+            : num(was[k]) !== num(line[k]),
+        );
+      if (changed) booked.push({ material, line });
+    }
+  }
+  return booked;
+}
+
+/** The lines of a material differ from those the ERP gave: something was typed, taken or removed. */
+export function hasUnsentChanges(
+  material: KelvaraMaterial,
+  asRead: KelvaraMaterial | undefined,
+): boolean {
+  return (
+    !asRead ||
+    JSON.stringify(material.requisitions ?? []) !== JSON.stringify(asRead.requisitions ?? [])
+  );
+}
+
+/**
+ * The order's materials as the ERP gives them again (`fetched`), keeping every material whose lines the
+ * user changed and did not send yet (`current` against `asRead`, the lines as the ERP gave them before),
+ * as long as its item is still the same: lines typed for an item that was swapped for another are gone
+ * with the item.
+ */
+export function keepUnsentLines(
+  current: KelvaraMaterial[],
+  fetched: KelvaraMaterial[],
+  asRead: KelvaraMaterial[],
+): KelvaraMaterial[] {
+  return fetched.map((material) => {
+    const mine = current.find((m) => m.materialId === material.materialId);
+    const read = asRead.find((m) => m.materialId === material.materialId);
+    const kept =
+      mine && code(mine.itemCode) === code(material.itemCode) && hasUnsentChanges(mine, read);
+    return kept ? mine : material;
+  });
 }

@@ -18,6 +18,9 @@ export const STOCK_BALANCE_EDITED = 'EDITADO';
 /** Added on the device. */
 export const STOCK_BALANCE_NEW = 'NOVO';
 
+/** The places of a requisition quantity, in its field and in every sum of lines. */
+export const REQUISITION_DECIMALS = 4;
+
 /** The normal request type of a material; the types below it ask for quantities below zero. */
 export const NORMAL_LEFTOVER_TYPE = 4;
 

@@ -1,40 +1,118 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
+import { ErpCall, malformedAnswer } from '../../../core/road/erp-call';
 import { ErpClient } from '../../../core/road/erp-client';
 import {
   decodeProcedureAnswer,
   KelvaraProcedureResponse,
+  messagesOf,
 } from '../../report-process/kelvara/kelvara-procedure-response.model';
 import { KelvaraEquipment } from '../../report-process/kelvara/kelvara-stop-reason.model';
+import {
+  KelvaraEquipmentQuery,
+  KelvaraServiceRequest,
+  KelvaraServiceRequestCreated,
+  KelvaraServiceRequestStop,
+} from './solicitacao-servico-parada.model';
 
-/** The Kelvara procedure of a machine's equipment (so spelled by the ERP). */
-export const KELVARA_EQUIPMENT_PROCEDURE = 'getEquipmento';
+/** The Kelvara procedures of maintenance service requests (the equipment one so spelled by the ERP). */
+export const KELVARA_SERVICE_REQUEST_PROCEDURES = {
+  create: 'criaSolicitacaoServico',
+  createForStop: 'criaSolicitacaoServicoParada',
+  equipment: 'getEquipmento',
+} as const;
 
-/** What the equipment request sends: the machine and the stop's period. */
-export interface KelvaraEquipmentQuery {
-  codCtrab?: string;
-  dtIniParada?: string;
-  dtFimParada?: string;
+/** The whole wait for a service-request procedure, its sends again included. */
+const PROCEDURE_LIMIT_MS = 60000;
+/**
+ * Sends again, directly, after a failed server; a creation is never sent again after no answer, which may
+ * have created the request all the same.
+ */
+const PROCEDURE_RETRIES = 3;
+
+/** What a request's creation answers: the new request's number, or the ERP's messages. */
+export type KelvaraServiceRequestAnswer = KelvaraProcedureResponse<KelvaraServiceRequestCreated[]>;
+
+/**
+ * Reads a creation's answer: the ERP's messages, or a list whose first element holds the new request's
+ * number. An answer with neither cannot tell the user what was created.
+ */
+export function decodeCreatedAnswer(answer: unknown): KelvaraServiceRequestAnswer {
+  const record = decodeProcedureAnswer<KelvaraServiceRequestCreated[]>(answer);
+  if (messagesOf(record).length) return record;
+  const first = Array.isArray(record.data) ? record.data[0] : undefined;
+  const number = first && typeof first === 'object' ? first['nr-soli-serv'] : undefined;
+  if (number === undefined || number === null || String(number).trim() === '')
+    malformedAnswer(answer, 'number of the service request');
+  return record;
 }
 
-/** Kelvara maintenance service requests. */
+/** The number of the request that an answer without messages created. */
+export function createdRequestNumber(answer: KelvaraServiceRequestAnswer): string {
+  return String(answer.data?.[0]?.['nr-soli-serv'] ?? '').trim();
+}
+
+/**
+ * Kelvara maintenance service requests: the request alone, the request linked to a machine stop, and the
+ * equipment of a stopped machine. Each call is sent when subscribed, again at every subscription; the
+ * failures reach the subscriber as typed failures (a creation that got no answer says that it may have
+ * been created), and the ERP's refusals come as the answer's messages.
+ */
 @Injectable({ providedIn: 'root' })
 export class SolicitacaoServicoService {
   constructor(private readonly erp: ErpClient) {}
 
-  /** The machine's equipment (`cdEquipto` of the data), within 60 seconds and with three more tries. */
+  /** Creates a request without a stop link; the record as the form filled it is the body. */
+  criarSolicitacao(solicitacao: KelvaraServiceRequest): Observable<KelvaraServiceRequestAnswer> {
+    return this.erp.send({
+      ...this.procedure(
+        KELVARA_SERVICE_REQUEST_PROCEDURES.create,
+        solicitacao,
+        decodeCreatedAnswer,
+      ),
+      books: true,
+    });
+  }
+
+  /** Creates a request linked to a machine stop: the request's fields and the stop's six. */
+  criarSolicitacaoParada(
+    solicitacao: KelvaraServiceRequest & KelvaraServiceRequestStop,
+  ): Observable<KelvaraServiceRequestAnswer> {
+    return this.erp.send({
+      ...this.procedure(
+        KELVARA_SERVICE_REQUEST_PROCEDURES.createForStop,
+        solicitacao,
+        decodeCreatedAnswer,
+      ),
+      books: true,
+    });
+  }
+
+  /** The machine's equipment for the stop's period (`cdEquipto` of the data, absent when it has none). */
   getEquipamento(
     query: KelvaraEquipmentQuery,
   ): Observable<KelvaraProcedureResponse<KelvaraEquipment>> {
-    return this.erp.send({
+    return this.erp.send(
+      this.procedure(
+        KELVARA_SERVICE_REQUEST_PROCEDURES.equipment,
+        query,
+        decodeProcedureAnswer<KelvaraEquipment>,
+      ),
+    );
+  }
+
+  private procedure<T>(path: string, body: unknown, decode: (answer: unknown) => T): ErpCall<T> {
+    return {
       method: 'POST',
       family: 'kelvara-procedure',
-      path: KELVARA_EQUIPMENT_PROCEDURE,
-      body: query,
-      timeoutMs: 60000,
-      retries: 3,
-      decode: decodeProcedureAnswer<KelvaraEquipment>,
-    });
+      path,
+      body,
+      timeoutMs: PROCEDURE_LIMIT_MS,
+      retries: PROCEDURE_RETRIES,
+      // Through the gateway the procedure is sent once: the gateway itself stands between.
+      retriesOnGateway: 0,
+      decode,
+    };
   }
 }

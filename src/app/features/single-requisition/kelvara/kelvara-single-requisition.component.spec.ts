@@ -4,7 +4,8 @@ import { KyI18nService } from '@fabrivo/ky';
 import { NEVER, of } from 'rxjs';
 
 import { ToastService } from '../../../core/feedback/toast.service';
-import { drawScreen, pageBasics, pendingScan } from '../../../shared/testing/screen-fixture';
+import { drawScreen, pageBasics } from '../../../shared/testing/screen-fixture';
+import { pendingScan } from '../../report-process/kelvara/testing/pending-scan';
 import { KelvaraMaterialService } from '../../production-query/kelvara/kelvara-material.service';
 import { KelvaraProductionQueryService } from '../../production-query/kelvara/kelvara-production-query.service';
 import { callName, KelvaraPageRig } from '../../report-process/kelvara/testing/kelvara-page-rig';

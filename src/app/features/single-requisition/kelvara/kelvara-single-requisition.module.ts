@@ -10,7 +10,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { KyComponentsModule, KyI18nModule } from '@fabrivo/ky';
+import { KyButtonModule, KyFieldModule, KyI18nModule, KyPageModule } from '@fabrivo/ky';
 import { addIcons } from 'ionicons';
 import { barcodeOutline } from 'ionicons/icons';
 
@@ -43,7 +43,10 @@ import { KelvaraSingleReportRequisitionRoutingModule } from './kelvara-single-re
     IonIcon,
     IonTitle,
     IonToolbar,
-    KyComponentsModule,
+    // The kit families that the pages place.
+    KyButtonModule,
+    KyFieldModule,
+    KyPageModule,
     KelvaraSingleReportRequisitionRoutingModule,
     KyI18nModule.config({
       default: { language: 'pt-BR', context: 'reportRequisition', cache: true },

@@ -7,8 +7,8 @@ import {
   Output,
 } from '@angular/core';
 
-import { CustomAction } from '../../../features/report-process/custom-action.model';
-import { CustomActionSevice } from '../../../features/report-process/custom-action.service';
+import { CustomAction } from './custom-action.model';
+import { CustomActionSevice } from './custom-action.service';
 import { SharedComponentsText } from '../i18n/shared-components-literals';
 
 /** More actions than this show as a menu. */

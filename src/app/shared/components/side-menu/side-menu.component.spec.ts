@@ -10,7 +10,6 @@ import { EnvironmentService } from '../../../core/connection/environment.service
 import { FEATURE_AREAS } from '../../../core/features/feature-area';
 import { LoadingService } from '../../../core/feedback/loading.service';
 import { MenuService } from '../../../core/menu/menu.service';
-import { FEATURE_AREA_LIST } from '../../../features/feature-areas';
 import { ComponentsModule } from '../components.module';
 import { SideMenuComponent } from './side-menu.component';
 
@@ -28,7 +27,7 @@ describe('SideMenuComponent', () => {
         provideRouter([]),
         { provide: KyI18nService, useValue: { getLiterals: () => of(generalPt) } },
         { provide: AuthenticationService, useValue: { logout: () => logout$ } },
-        { provide: FEATURE_AREAS, useValue: FEATURE_AREA_LIST },
+        { provide: FEATURE_AREAS, useValue: [] },
         { provide: ErrorHandler, useValue: { handleError: (e: unknown) => errors.push(e) } },
         {
           provide: EnvironmentService,

@@ -2,6 +2,7 @@ import { Component, ContentChildren, OnDestroy, QueryList } from '@angular/core'
 import { Subscription } from 'rxjs';
 
 import { KyAccordionBaseComponent } from './ky-accordion-base.component';
+import { KyAccordionItem } from './ky-accordion-item.interface';
 import { KyAccordionItemComponent } from './ky-accordion-item/ky-accordion-item.component';
 import { KyAccordionService } from './ky-accordion.service';
 
@@ -25,7 +26,7 @@ export class KyAccordionComponent extends KyAccordionBaseComponent implements On
   @ContentChildren(KyAccordionItemComponent) kyAccordionItems!: QueryList<KyAccordionItemComponent>;
 
   /** The item recorded as the open one. */
-  expandedActiveAccordionItem?: KyAccordionItemComponent;
+  expandedActiveAccordionItem?: KyAccordionItem;
 
   private readonly receiveFromChildAccordionSubscription: Subscription;
 
@@ -44,7 +45,7 @@ export class KyAccordionComponent extends KyAccordionBaseComponent implements On
   }
 
   /** Keeps at most one item open. */
-  toggle(item: KyAccordionItemComponent): void {
+  toggle(item: KyAccordionItem): void {
     if (!item.expanded) {
       if (this.expandedActiveAccordionItem === item) {
         this.expandedActiveAccordionItem = undefined;

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 
-import type { KyAccordionItemComponent } from './ky-accordion-item/ky-accordion-item.component';
+import { KyAccordionItem } from './ky-accordion-item.interface';
 
 /**
  * The channel between one accordion and its items: an item tells the accordion it was expanded or
@@ -13,15 +13,15 @@ import type { KyAccordionItemComponent } from './ky-accordion-item/ky-accordion-
  */
 @Injectable()
 export class KyAccordionService {
-  private readonly itemClicked = new Subject<KyAccordionItemComponent>();
+  private readonly itemClicked = new Subject<KyAccordionItem>();
 
   /** Publishes an item whose `expanded` was just set. */
-  sendToParentAccordionItemClicked(item: KyAccordionItemComponent): void {
+  sendToParentAccordionItemClicked(item: KyAccordionItem): void {
     this.itemClicked.next(item);
   }
 
   /** The stream of published items, for listening only. */
-  receiveFromChildAccordionClicked(): Observable<KyAccordionItemComponent> {
+  receiveFromChildAccordionClicked(): Observable<KyAccordionItem> {
     return this.itemClicked.asObservable();
   }
 }

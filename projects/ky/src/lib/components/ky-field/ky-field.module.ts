@@ -31,15 +31,8 @@ import { KyComboOptionTemplateDirective } from './ky-combo/ky-combo-option-templ
 import { KyComboComponent } from './ky-combo/ky-combo.component';
 import { KyDatepickerRangeComponent } from './ky-datepicker-range/ky-datepicker-range.component';
 import { KyDatepickerModule } from './ky-datepicker/ky-datepicker.module';
-import { KyDecimalComponent } from './ky-decimal/ky-decimal.component';
 import { KyFieldContainerModule } from './ky-field-container/ky-field-container.module';
-import { KyEmailComponent } from './ky-input/ky-email.component';
-import { KyInputFrameComponent } from './ky-input/ky-input-frame.component';
-import { KyInputComponent } from './ky-input/ky-input.component';
-import { KyLoginComponent } from './ky-input/ky-login.component';
-import { KyNumberComponent } from './ky-input/ky-number.component';
-import { KyPasswordComponent } from './ky-input/ky-password.component';
-import { KyUrlComponent } from './ky-input/ky-url.component';
+import { KyInputModule } from './ky-input/ky-input.module';
 import { KyLabelModule } from './ky-label/ky-label.module';
 import { KyLookupModule } from './ky-lookup/ky-lookup.module';
 import { KyMultiselectModule } from './ky-multiselect/ky-multiselect.module';
@@ -51,12 +44,13 @@ import { KyRichTextLinkModalComponent } from './ky-rich-text/ky-rich-text-link-m
 import { KyRichTextToolbarComponent } from './ky-rich-text/ky-rich-text-toolbar/ky-rich-text-toolbar.component';
 import { KyRichTextComponent } from './ky-rich-text/ky-rich-text.component';
 import { KySelectComponent } from './ky-select/ky-select.component';
-import { KySwitchComponent } from './ky-switch/ky-switch.component';
+import { KySwitchModule } from './ky-switch/ky-switch.module';
 import { KyTextareaComponent } from './ky-textarea/ky-textarea.component';
 import { KyUploadModule } from './ky-upload/ky-upload.module';
 
 /**
- * The one module through which screens get the kit's form fields. The HTTP client of the combo's server
+ * The one module through which screens get the kit's form fields (a screen that places only text fields or
+ * switches may import their own modules instead). The HTTP client of the combo's server
  * lists comes from the app's root providers, so the app's interceptors apply to it.
  */
 @NgModule({
@@ -79,28 +73,21 @@ import { KyUploadModule } from './ky-upload/ky-upload.module';
     KyServicesModule,
     KyTooltipModule,
     KyIconModule,
+    KyInputModule,
     KyCheckboxModule,
     KyLabelModule,
     KyLookupModule,
     KyMultiselectModule,
+    KySwitchModule,
     KyUploadModule,
   ],
   declarations: [
     KyComboComponent,
     KyComboOptionTemplateDirective,
     KyDatepickerRangeComponent,
-    KyDecimalComponent,
-    KyEmailComponent,
-    KyInputComponent,
-    KyInputFrameComponent,
-    KyLoginComponent,
-    KyNumberComponent,
-    KyPasswordComponent,
     KyRadioGroupComponent,
     KySelectComponent,
-    KySwitchComponent,
     KyTextareaComponent,
-    KyUrlComponent,
     KyRadioComponent,
     KyRichTextBodyComponent,
     KyRichTextComponent,
@@ -115,18 +102,12 @@ import { KyUploadModule } from './ky-upload/ky-upload.module';
     KyComboOptionTemplateDirective,
     KyDatepickerModule,
     KyDatepickerRangeComponent,
-    KyDecimalComponent,
-    KyEmailComponent,
     KyFieldContainerModule,
-    KyInputComponent,
-    KyLoginComponent,
-    KyNumberComponent,
-    KyPasswordComponent,
+    KyInputModule,
     KyRadioGroupComponent,
     KySelectComponent,
-    KySwitchComponent,
+    KySwitchModule,
     KyTextareaComponent,
-    KyUrlComponent,
     KyRadioComponent,
     KyCheckboxModule,
     KyLabelModule,

@@ -17,7 +17,6 @@ import { KyBreadcrumbModule } from '../ky-breadcrumb/ky-breadcrumb.module';
 import { KyButtonModule } from '../ky-button/ky-button.module';
 import { KyDisclaimerGroupModule } from '../ky-disclaimer-group/ky-disclaimer-group.module';
 import { KyDropdownModule } from '../ky-dropdown/ky-dropdown.module';
-import { KyFieldModule } from '../ky-field/ky-field.module';
 import { KyModalModule } from '../ky-modal/ky-modal.module';
 import { KyPageContentComponent } from './ky-page-content/ky-page-content.component';
 import { KyPageDefaultComponent } from './ky-page-default/ky-page-default.component';
@@ -28,7 +27,11 @@ import { KyPageListComponent } from './ky-page-list/ky-page-list.component';
 import { KyPageSlideComponent } from './ky-page-slide/ky-page-slide.component';
 import { KyPageComponent } from './ky-page.component';
 
-/** The kit's page layouts: default, detail, edit, list and slide, over the shared frame, header and content. */
+/**
+ * The kit's page layouts: default, detail, edit, list and slide, over the shared frame, header and content.
+ * The layouts place no kit field (the list's filter is a plain input in the fields' look): the field
+ * module, with every field's look and the kit services, is left to the screens that place fields.
+ */
 @NgModule({
   declarations: [
     KyPageComponent,
@@ -48,7 +51,6 @@ import { KyPageComponent } from './ky-page.component';
     KyButtonModule,
     KyDisclaimerGroupModule,
     KyDropdownModule,
-    KyFieldModule,
     KyModalModule,
     KyLanguageModule,
   ],

@@ -12,6 +12,14 @@ export interface KyDateParts {
 
 const ZONE = '(Z|-(0[1-9]|1\\d|2[0-3])|-00:?[0-5]\\d|\\+([01]\\d|2[0-3]))(:?[0-5]\\d)?';
 const DATE = '\\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\\d|3[01])';
+const ZONE_FORM = /(T\d{2}:\d{2}:\d{2})(Z|[+-]\d{2}):?(\d{2})?(?::?\d{2})?$/;
+
+/** A date-time with its zone in the one form the platform's parser reads: "-03" and "-0300" as "-03:00". */
+function withColonZone(text: string): string {
+  return text.replace(ZONE_FORM, (_all, time: string, hours: string, minutes?: string) =>
+    hours === 'Z' ? `${time}Z` : `${time}${hours}:${minutes ?? '00'}`,
+  );
+}
 
 /** Checks ISO date texts, converts between texts and dates, and tests dates against ranges. */
 @Injectable({ providedIn: 'root' })
@@ -43,7 +51,7 @@ export class KyDateService {
     if (maxDate) {
       return buildLocalDate(year, month, day, 23, 59, 59);
     }
-    const instant = new Date(text);
+    const instant = new Date(withColonZone(text));
     const presentOffset = new Date().getTimezoneOffset();
     return new Date(instant.getTime() + presentOffset * 60000);
   }

@@ -2,6 +2,7 @@ export * from './ky-toaster-type.enum';
 export * from './ky-toaster-orientation.enum';
 export * from './ky-notification.interface';
 export * from './ky-notification.constants';
+export * from './ky-toaster/ky-toaster-config.interface';
 export * from './ky-toaster/ky-toaster.interface';
 export * from './ky-toaster/ky-toaster.literals';
 export * from './ky-toaster/ky-toaster-base.component';

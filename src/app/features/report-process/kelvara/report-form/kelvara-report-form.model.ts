@@ -1,7 +1,7 @@
 import {
   quantityText,
   readQuantity,
-} from '../../../../shared/components/report-reason/kelvara-report-reason/reason-quantity';
+} from '../../components/report-reason/kelvara-report-reason/reason-quantity';
 import { KelvaraReportField, KelvaraReportSplit } from '../kelvara-production.model';
 
 /**

@@ -1,7 +1,7 @@
 import {
   readQuantity,
   SCALE,
-} from '../../../../shared/components/report-reason/kelvara-report-reason/reason-quantity';
+} from '../../components/report-reason/kelvara-report-reason/reason-quantity';
 import { KelvaraReasonListItem, KelvaraReportField } from '../kelvara-production.model';
 import {
   isErrorMessage,

@@ -6,7 +6,7 @@ import {
   fillFormMaps,
   rejectionCodeText,
 } from './kelvara-report-fields';
-import { maskQuantity } from '../../../../shared/components/report-reason/kelvara-report-reason/reason-quantity';
+import { maskQuantity } from '../../components/report-reason/kelvara-report-reason/reason-quantity';
 import { quantityValue } from '../report-form/kelvara-report-rules';
 
 describe('fixed report form fields', () => {

@@ -13,12 +13,12 @@ import { NativeBrowserService } from '../../../../core/native/native-browser.ser
 import { NativeStorageService } from '../../../../core/storage/native-storage.service';
 import { FormKelvara } from '../../../../erp/kelvara/form-kelvara.model';
 import { hourMinuteMask, maskPredicate, threeNumbersMask } from '../../../../masks';
-import { KelvaraReasonQuantityGroup } from '../../../../shared/components/report-reason/kelvara-report-reason/kelvara-reason-quantity.model';
+import { KelvaraReasonQuantityGroup } from '../../components/report-reason/kelvara-report-reason/kelvara-reason-quantity.model';
 import {
   KelvaraReportReasonComponent,
   REASON_LIST_KEY,
-} from '../../../../shared/components/report-reason/kelvara-report-reason/kelvara-report-reason.component';
-import { maskQuantity } from '../../../../shared/components/report-reason/kelvara-report-reason/reason-quantity';
+} from '../../components/report-reason/kelvara-report-reason/kelvara-report-reason.component';
+import { maskQuantity } from '../../components/report-reason/kelvara-report-reason/reason-quantity';
 import { getBoolean } from '../../../../shared/util/boolean.util';
 import { ISODateToLocale, localeDateToISO } from '../../../../shared/util/date.util';
 import { ProductionService } from '../../production.service';

@@ -10,7 +10,7 @@ import { LiteralTable } from '../../../../core/i18n/literal-table';
 import { DisableSideMenu } from '../../../../core/menu/disable-side-menu.decorator';
 import { NativeStorageService } from '../../../../core/storage/native-storage.service';
 import { FormKelvara, KelvaraFormMachine } from '../../../../erp/kelvara/form-kelvara.model';
-import { KelvaraProductionStopComponent } from '../../../../shared/components/production-stop/kelvara/kelvara-production-stop.component';
+import { KelvaraProductionStopComponent } from '../../components/production-stop/kelvara/kelvara-production-stop.component';
 import { SharedComponentsText } from '../../../../shared/components/i18n/shared-components-literals';
 import { ProductionService } from '../../production.service';
 import { alertLines, KelvaraPageSupport, PageBusy } from '../kelvara-page-support';

@@ -3,6 +3,21 @@ import {
   SorvintoFormField,
 } from '../../../../erp/sorvinto/form-sorvinto.model';
 import { SearchableSelectOption } from '../../../../shared/components/searchable-select/searchable-select.component';
+import { readDecimal } from '../../../../shared/util/decimal-number.util';
+
+/** Decimal places of the quantities and custom decimals of the Sorvinto forms. */
+export const QUANTITY_DECIMALS = 4;
+
+/**
+ * A quantity as the ERP takes it: a number as it is; a text (typed, pasted, configured or answered) read as
+ * the app reads decimals ("1,5" is 1.5, "1.234,5" is 1234.5, whatever the display language); 0 for a blank
+ * or a text that holds no number.
+ */
+export function quantityValue(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
+  if (typeof value !== 'string') return 0;
+  return readDecimal(value) ?? 0;
+}
 
 /** The five slots of each kind of custom field, in screen order. */
 const slots = (kind: string) => ['01', '02', '03', '04', '05'].map((n) => `CustomField${kind}${n}`);
@@ -79,18 +94,6 @@ export function convDatePickToSorv(pickDate: unknown): string | undefined {
 }
 
 /**
- * A typed time completed on leaving its input: each of the first `parts` parts, split at ":", extended on
- * the right with "0" to two characters (12:3 gives 12:30, 1 gives 10:00). An empty text stays empty.
- */
-export function completeTime(text: string, parts: 2 | 3): string {
-  if (text === '') return text;
-  const pieces = text.split(':');
-  const out: string[] = [];
-  for (let i = 0; i < parts; i++) out.push((pieces[i] ?? '').padEnd(2, '0'));
-  return out.join(':');
-}
-
-/**
  * A time as the ERP takes it: a text of at most 8 characters as it is; a longer one is read as a full
  * date and time and gives its local time of day as HH:MM:SS.
  */
@@ -136,8 +139,17 @@ export function preselectedCode(field: SorvintoFormCustomField): string {
   return options.find((option) => String(option.code ?? '').trimEnd() === wanted)?.code ?? '';
 }
 
-/** How a control's value goes into its report member. */
-export type MemberKind = 'text' | 'quantity' | 'date' | 'time' | 'logical';
+/**
+ * A time as a form by operation takes it, hours and minutes: a time with seconds, or a full date and time
+ * (read as `getCleanTime` reads it), drops its seconds; any other text stays as it is.
+ */
+export function hourMinute(time: string): string {
+  const clean = getCleanTime(time);
+  return /^\d{2}:\d{2}:\d{2}$/.test(clean) ? clean.substring(0, 5) : clean;
+}
+
+/** How a control's value goes into its report member; `time-hm` is a time of hours and minutes only. */
+export type MemberKind = 'text' | 'quantity' | 'date' | 'time' | 'time-hm' | 'logical';
 
 /** A control's value as its report member takes it; nothing for a date that is not one. */
 export function memberValue(kind: MemberKind, value: unknown): unknown {
@@ -145,11 +157,13 @@ export function memberValue(kind: MemberKind, value: unknown): unknown {
     case 'logical':
       return value;
     case 'quantity':
-      return isBlank(value) ? 0 : value;
+      return quantityValue(value);
     case 'date':
       return isBlank(value) ? '' : convDatePickToSorv(value);
     case 'time':
       return isBlank(value) ? '' : getCleanTime(String(value));
+    case 'time-hm':
+      return isBlank(value) ? '' : hourMinute(String(value));
     default:
       return isBlank(value) ? '' : value;
   }

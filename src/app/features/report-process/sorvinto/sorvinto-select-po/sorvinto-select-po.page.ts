@@ -16,7 +16,7 @@ import {
   SorvintoFormMachine,
 } from '../../../../erp/sorvinto/form-sorvinto.model';
 import { SorvintoCustomActionRequest } from '../../../../erp/sorvinto/sorvinto-custom-action-request.model';
-import { SorvintoProductionStopComponent } from '../../../../shared/components/production-stop/sorvinto/sorvinto-production-stop.component';
+import { SorvintoProductionStopComponent } from '../../components/production-stop/sorvinto/sorvinto-production-stop.component';
 import { ProductionTimerService } from '../../production-timer.service';
 import { ProductionService } from '../../production.service';
 import { SorvintoUnproductiveHoursComponent } from '../components/sorvinto-unproductive-hours/sorvinto-unproductive-hours.component';

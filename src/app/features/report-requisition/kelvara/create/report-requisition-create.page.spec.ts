@@ -1,8 +1,9 @@
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { drawScreen, pageBasics, pendingScan } from '../../../../shared/testing/screen-fixture';
-import { newKelvaraMaterial } from '../kelvara-requisition.model';
+import { drawScreen, pageBasics } from '../../../../shared/testing/screen-fixture';
+import { pendingScan } from '../../../report-process/kelvara/testing/pending-scan';
+import { newKelvaraMaterial, newKelvaraOrderRequisition } from '../kelvara-requisition.model';
 import { ReportRequisitionCreateComponent } from './report-requisition-create.page';
 
 describe('ReportRequisitionCreateComponent screen', () => {
@@ -50,4 +51,37 @@ describe('ReportRequisitionCreateComponent screen', () => {
       expect(value()).toBe(shown);
     },
   );
+
+  it('a double tap on Save puts the line into the material once', async () => {
+    const material = newKelvaraMaterial({
+      itemCode: 'MP-01',
+      requisitions: [
+        newKelvaraOrderRequisition({ itemCode: 'MP-01', warehouseCode: 'ALM', requestQuantity: 1 }),
+      ],
+    });
+    let leave!: () => void;
+    const pop = vi.fn(() => new Promise<void>((done) => (leave = done)));
+    const fixture = await drawScreen(ReportRequisitionCreateComponent, {
+      forms: true,
+      providers: [
+        {
+          provide: Router,
+          useValue: { currentNavigation: () => ({ extras: { state: { material } } }) },
+        },
+        { provide: NavController, useValue: { pop } },
+        ...pageBasics(),
+      ],
+      ownProviders: [pendingScan().provider],
+    });
+    const page = fixture.componentInstance;
+    page.selectedRequisition.warehouseCode = 'alm';
+    page.quantityToRequest = 0.2;
+    page.onClickSave();
+    page.onClickSave();
+    await fixture.whenStable();
+    page.onClickSave();
+    expect(material.requisitions.map((l) => l.requestQuantity)).toEqual([1.2]);
+    expect(pop).toHaveBeenCalledTimes(1);
+    leave();
+  });
 });

@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { KyI18nService } from '@fabrivo/ky';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { SendGuard } from '../../../../core/feedback/send-guard';
 import { ToastService } from '../../../../core/feedback/toast.service';
 import { LiteralTable } from '../../../../core/i18n/literal-table';
 import { SharedComponentsText } from '../../../../shared/components/i18n/shared-components-literals';
@@ -49,6 +50,8 @@ export class ReportRequisitionCreateComponent implements OnDestroy {
   /** The quantity field; written into the line only when saving. */
   quantityToRequest: number | null = 0;
   literals: LiteralTable = {};
+  /** Save: the line goes into the material once, however often the button is tapped before the page closes. */
+  readonly saving = new SendGuard();
 
   constructor(
     router: Router,
@@ -105,18 +108,20 @@ export class ReportRequisitionCreateComponent implements OnDestroy {
   }
 
   onClickSave(): void {
-    const refusal = saveLineEntry({
-      material: this.material,
-      line: this.selectedRequisition,
-      isEdit: this.isEdit,
-      single: this.isSingleRequisition,
-      quantity: this.quantityToRequest,
+    this.saving.run(() => {
+      const refusal = saveLineEntry({
+        material: this.material,
+        line: this.selectedRequisition,
+        isEdit: this.isEdit,
+        single: this.isSingleRequisition,
+        quantity: this.quantityToRequest,
+      });
+      if (refusal) {
+        this.toasts.error(this.literals[refusal]);
+        return;
+      }
+      return this.navController.pop();
     });
-    if (refusal) {
-      this.toasts.error(this.literals[refusal]);
-      return;
-    }
-    void this.navController.pop();
   }
 
   onClickCancel(): void {

@@ -1,6 +1,6 @@
 import { ChangeDetectorRef, ErrorHandler, QueryList } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { KyI18nService } from '@fabrivo/ky';
+import { KyDialogConfirmOptions, KyDialogService, KyI18nService } from '@fabrivo/ky';
 import { NavController } from '@ionic/angular/nav-controller';
 import { of } from 'rxjs';
 
@@ -10,6 +10,7 @@ import { RigAnswer, roadRig, RoadRig } from '../../../../core/testing/road-rig';
 import { boundOn, drawScreen, PendingAnswers } from '../../../../shared/testing/screen-fixture';
 import { KelvaraMaterialService } from '../../../production-query/kelvara/kelvara-material.service';
 import { kelvaraProductionQueryEn } from '../../../production-query/kelvara/i18n/kelvara-production-query-en';
+import { kelvaraRequisitionSendsEn } from '../i18n/kelvara-requisition-sends-en';
 import {
   KelvaraMaterial,
   newKelvaraMaterial,
@@ -21,7 +22,13 @@ import { KelvaraReportRequisitionComponent } from './kelvara-report-requisition.
 
 const i18n = {
   getLiterals: (o?: { context?: string }) =>
-    of(o?.context === 'productionOrderQuery' ? kelvaraProductionQueryEn : {}),
+    of(
+      o?.context === 'productionOrderQuery'
+        ? kelvaraProductionQueryEn
+        : o?.context === 'requisitionSends'
+          ? kelvaraRequisitionSendsEn
+          : {},
+    ),
 } as unknown as KyI18nService;
 
 const line = (fields = {}) =>
@@ -51,6 +58,7 @@ async function open(
   rig.answer = () => answer;
   const toasts: { look: string; text: string }[] = [];
   const errors: unknown[] = [];
+  const questions: KyDialogConfirmOptions[] = [];
   const router = { currentNavigation: () => ({ extras: { state } }) } as unknown as Router;
   const page = new KelvaraReportRequisitionComponent(
     { snapshot: { paramMap: new Map([['id', '12500']]) } } as unknown as ActivatedRoute,
@@ -65,6 +73,7 @@ async function open(
     { markForCheck: () => undefined } as ChangeDetectorRef,
     i18n,
     new LoadingService(),
+    { confirm: (o: KyDialogConfirmOptions) => questions.push(o) } as unknown as KyDialogService,
   );
   page.ngOnInit();
   const cards = page.materials.map((material) => {
@@ -78,8 +87,25 @@ async function open(
     toArray: () => cards,
   } as unknown as QueryList<ReportRequisitionViewComponent>;
   page.getChildrenRequisitionItems();
-  return { rig, page, toasts, errors, respond: (a: RigAnswer) => (answer = a) };
+  return {
+    rig,
+    page,
+    cards,
+    toasts,
+    errors,
+    questions,
+    respond: (a: RigAnswer) => (answer = a),
+    answerWith: (f: (url: string) => RigAnswer | Promise<RigAnswer>) =>
+      (rig.answer = (r) => f(r.url)),
+  };
 }
+
+const serviceOrder = {
+  productionOrderNumber: 12500,
+  productionLineType: 2,
+  summarizedRequisitionNumber: 0,
+};
+const sends = (rig: RoadRig) => rig.requests.filter((r) => r.url.endsWith('materialRequisition'));
 
 describe('KelvaraReportRequisitionComponent', () => {
   it('checks the stock of every line of a production report and copies the answered statuses', async () => {
@@ -155,6 +181,120 @@ describe('KelvaraReportRequisitionComponent', () => {
   );
 });
 
+describe('KelvaraReportRequisitionComponent sends', () => {
+  it.each(['direct', 'gateway'] as const)(
+    'a double tap, or a tap while the request runs, sends one requisition (%s)',
+    async (road) => {
+      const { rig, page, toasts } = await open(
+        { materials: materials(), productionOrder: serviceOrder },
+        road,
+      );
+      const release = rig.holdAnswers((r) => r.url.endsWith('materialRequisition'));
+      page.onClickRequest();
+      page.onClickRequest();
+      await settle();
+      page.onClickRequest();
+      expect(page.requesting.busy()).toBe(true);
+      release();
+      await settle();
+      expect(sends(rig)).toHaveLength(1);
+      expect(toasts.map((t) => t.look)).toEqual(['success']);
+      expect(page.requesting.busy()).toBe(false);
+    },
+  );
+
+  describe('after a request that got no answer', () => {
+    /** The first request times out at the ERP, which books it all the same; `booked` says whether. */
+    async function timedOut(booked: boolean) {
+      const opened = await open({ materials: materials(), productionOrder: serviceOrder });
+      const { rig, page, errors } = opened;
+      let bookedLines: unknown[] | undefined;
+      opened.answerWith((url) => {
+        if (url.endsWith('materialRequisition')) {
+          bookedLines = booked ? [...page.materials[0].requisitions] : undefined;
+          return new Promise<RigAnswer>(() => undefined);
+        }
+        const erp = materials();
+        if (bookedLines)
+          erp[0].requisitions[1] = { ...erp[0].requisitions[1], stockStatus: 'REQUISITADO' };
+        return { data: { materials: erp } };
+      });
+      vi.useFakeTimers();
+      page.onClickRequest();
+      await vi.advanceTimersByTimeAsync(60_001);
+      vi.useRealTimers();
+      expect(errors).toEqual([expect.objectContaining({ kind: 'timed-out', mayHaveBooked: true })]);
+      expect(sends(rig)).toHaveLength(1);
+      return opened;
+    }
+
+    it('the ERP is asked first; lines it booked are shown, and taking them sends nothing', async () => {
+      const { rig, page, questions, toasts } = await timedOut(true);
+      page.onClickRequest();
+      await settle();
+      page.onClickRequest();
+      expect(questions).toHaveLength(1);
+      expect(questions[0].message).toContain('MP-01 ALM A2: <b>3,0000</b>');
+      expect(questions[0].literals).toEqual({ confirm: 'Update lines', cancel: 'Request again' });
+      questions[0].confirm?.();
+      await settle();
+      expect(sends(rig)).toHaveLength(1);
+      expect(page.materials[0].requisitions[1].stockStatus).toBe('REQUISITADO');
+      expect(toasts.at(-1)?.look).toBe('success');
+      // The ERP's lines are now the page's: the next request checks nothing more.
+      expect(page.requestEnabled).toBe(false);
+    });
+
+    it('when the ERP booked nothing, the user is told and may request again', async () => {
+      const { rig, page, questions } = await timedOut(false);
+      rig.answer = (r) =>
+        r.url.endsWith('materialRequisition')
+          ? { status: 204, data: '' }
+          : { data: { materials: materials() } };
+      page.onClickRequest();
+      await settle();
+      expect(questions).toHaveLength(1);
+      expect(questions[0].message).toBe(
+        'The previous requisition got no answer and the ERP booked none of its lines. Request again?',
+      );
+      questions[0].confirm?.();
+      await settle();
+      expect(sends(rig)).toHaveLength(2);
+    });
+
+    it('closing the question sends nothing', async () => {
+      const { rig, page, questions } = await timedOut(true);
+      page.onClickRequest();
+      await settle();
+      questions[0].close?.();
+      await settle();
+      expect(sends(rig)).toHaveLength(1);
+      expect(page.requesting.busy()).toBe(false);
+    });
+  });
+
+  it('lines typed and not sent survive a visit to the alternative items and back', async () => {
+    const { rig, page, cards } = await open({
+      materials: materials(),
+      productionOrder: serviceOrder,
+    });
+    page.materials[0].requisitions.push(
+      line({ locationCode: 'A9', requestQuantity: 4, stockStatus: 'NOVO' }),
+    );
+    rig.respond(200, {
+      materials: [...materials(), newKelvaraMaterial({ itemCode: 'MP-02', materialId: 'M2' })],
+    });
+    cards[0].goToAlternativesPage = () => (cards[0].didAccessAlternativeItemsPage = true);
+    cards[0].goToAlternativesPage();
+    page.ionViewWillEnter();
+    await settle();
+    await settle();
+    expect(page.materials.map((m) => m.itemCode)).toEqual(['MP-01', 'MP-02']);
+    expect(page.materials[0].requisitions.map((l) => l.locationCode)).toEqual(['A1', 'A2', 'A9']);
+    expect(cards[0].getDidAccessAlternativeItemsPage()).toBe(false);
+  });
+});
+
 describe('KelvaraReportRequisitionComponent screen', () => {
   async function draw(state: ReportRequisitionNavigationState) {
     const sends = new PendingAnswers<unknown>();
@@ -180,6 +320,7 @@ describe('KelvaraReportRequisitionComponent screen', () => {
         },
         { provide: ToastService, useValue: { warning: vi.fn(), success: vi.fn() } },
         { provide: ErrorHandler, useValue: { handleError: vi.fn() } },
+        { provide: KyDialogService, useValue: { confirm: vi.fn() } },
         { provide: KyI18nService, useValue: i18n },
       ],
     });

@@ -8,15 +8,20 @@ import {
   ViewChildren,
 } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { KyI18nService } from '@fabrivo/ky';
+import { KyDialogService, KyI18nService } from '@fabrivo/ky';
 import { NavController } from '@ionic/angular/nav-controller';
+import { filter, finalize, map, Observable, of, switchMap, tap } from 'rxjs';
 
+import { ErpError } from '../../../../core/errors/erp-error';
 import { LoadingService } from '../../../../core/feedback/loading.service';
+import { ask, SendGuard } from '../../../../core/feedback/send-guard';
 import { ToastService } from '../../../../core/feedback/toast.service';
 import { LiteralTable } from '../../../../core/i18n/literal-table';
 import { KelvaraMaterialService } from '../../../production-query/kelvara/kelvara-material.service';
 import { PageBusy } from '../../../report-process/kelvara/kelvara-page-support';
 import { PRODUCTION_ORDER_QUERY_CONTEXT } from '../../../production-query/kelvara/i18n/kelvara-production-query';
+import { REQUISITION_SENDS_CONTEXT } from '../i18n/kelvara-requisition-sends';
+import { escapeMarkup, quantityText } from '../kelvara-requisition-format';
 import {
   KelvaraMaterial,
   KelvaraOrderRequisition,
@@ -27,6 +32,8 @@ import {
   canRequest,
   isRequisitionDate,
   isServiceOrder,
+  keepUnsentLines,
+  linesBookedSince,
   linesToSend,
   todayText,
 } from '../kelvara-requisition-rules';
@@ -38,7 +45,8 @@ import { ReportRequisitionViewComponent } from '../view/report-requisition-view.
  * The materials of one Kelvara production order, a card each with its requisition lines. Opened from a
  * report form it reviews the lines the report will consume and checks their stock; opened from the order
  * detail or the single requisition start page it sends the new, edited and allocated lines as a
- * requisition of their own, for a service order only.
+ * requisition of their own, for a service order only: once per tap, and after a request that got no
+ * answer only once the ERP has been asked what it booked of it.
  */
 @Component({
   selector: 'app-kelvara-report-requisition',
@@ -63,6 +71,14 @@ export class KelvaraReportRequisitionComponent implements OnInit, OnDestroy {
   validateStockInRequisitionDate = false;
   literals: LiteralTable = {};
   readonly busy: PageBusy;
+  /** Request: one requisition per tap, its question included. */
+  readonly requesting = new SendGuard();
+  /** The stock check: one at a time. */
+  readonly checking = new SendGuard();
+  /** The materials as the ERP gave them last, before anything was typed: what a send is checked against. */
+  private asRead: KelvaraMaterial[] = [];
+  /** The last request got no answer: the ERP may have booked it. */
+  private unanswered = false;
 
   constructor(
     private readonly route: ActivatedRoute,
@@ -74,9 +90,12 @@ export class KelvaraReportRequisitionComponent implements OnInit, OnDestroy {
     private readonly changeDetector: ChangeDetectorRef,
     i18n: KyI18nService,
     loading: LoadingService,
+    private readonly dialog: KyDialogService,
   ) {
     this.busy = new PageBusy(loading, () => `${this.literals['loading'] ?? ''}...`);
-    screenLiterals(i18n, PRODUCTION_ORDER_QUERY_CONTEXT).subscribe((l) => (this.literals = l));
+    screenLiterals(i18n, PRODUCTION_ORDER_QUERY_CONTEXT, REQUISITION_SENDS_CONTEXT).subscribe(
+      (l) => (this.literals = l),
+    );
   }
 
   ngOnInit(): void {
@@ -85,6 +104,7 @@ export class KelvaraReportRequisitionComponent implements OnInit, OnDestroy {
     const state = openingState<ReportRequisitionNavigationState>(this.router);
     if (state && typeof state === 'object') {
       if (Array.isArray(state.materials)) this.materials = state.materials;
+      this.asRead = copyMaterials(this.materials);
       if (typeof state.siteCode === 'string') this.siteCode = state.siteCode;
       if (state.fromReport !== undefined) this.isSingleRequisition = !state.fromReport;
       if (state.productionOrder && typeof state.productionOrder === 'object') {
@@ -141,71 +161,173 @@ export class KelvaraReportRequisitionComponent implements OnInit, OnDestroy {
     this.requisitions = this.cards.flatMap((card) => card.getNewEditedAndAllocatedRequisitions());
   }
 
+  /**
+   * Back from the alternative items, the ERP is asked for the materials again (an item may have been
+   * swapped); what the user typed and did not send yet stays.
+   */
   didUserAccessAlternativeItemsPage(): void {
-    if (this.isSingleRequisition && this.cards.some((c) => c.getDidAccessAlternativeItemsPage()))
-      this.refreshOrderMaterials();
+    const visited = this.cards.filter((c) => c.getDidAccessAlternativeItemsPage());
+    if (!this.isSingleRequisition || !visited.length) return;
+    for (const card of visited) card.didAccessAlternativeItemsPage = false;
+    this.reload({ keepUnsent: true }).subscribe({ error: (e: unknown) => this.failed(e) });
   }
 
   verifyItemsRequisitionStock(): void {
-    const hold = this.busy.start();
-    this.getChildrenRequisitionItems();
-    const lines = this.requisitions;
-    this.materialService.verifyItemsRequisitionStock(lines).subscribe({
-      next: (answer) => {
-        hold.done();
-        applyStockCheck(lines, (answer.items ?? []) as Record<string, unknown>[]);
-        this.changeDetector.markForCheck();
-      },
-      error: (error: unknown) => {
-        hold.done();
-        this.errorHandler.handleError(error);
-      },
-    });
+    this.checking
+      .once(() => {
+        const hold = this.busy.start();
+        this.getChildrenRequisitionItems();
+        const lines = this.requisitions;
+        return this.materialService.verifyItemsRequisitionStock(lines).pipe(
+          tap((answer) => {
+            applyStockCheck(lines, (answer.items ?? []) as Record<string, unknown>[]);
+            this.changeDetector.markForCheck();
+          }),
+          finalize(() => hold.done()),
+        );
+      })
+      .subscribe({ error: (error: unknown) => this.failed(error) });
   }
 
+  /**
+   * Request: sends the new, edited and allocated lines once. After a request that got no answer the ERP
+   * is asked first for what it holds of the order, and the user sees what it booked of it before anything
+   * is sent again.
+   */
   onClickRequest(): void {
     // The button's rule is checked again here: Enter or a stale tap never sends nothing or a bad date.
     if (!this.requestEnabled || !isRequisitionDate(this.requisitionDate)) return;
+    this.requesting
+      .once(() =>
+        (this.unanswered ? this.checkEarlierRequest() : of(true)).pipe(
+          filter(Boolean),
+          switchMap(() => this.sendRequisition()),
+        ),
+      )
+      .subscribe({ error: (error: unknown) => this.failed(error) });
+  }
+
+  private sendRequisition(): Observable<unknown> {
     const hold = this.busy.start();
     this.getChildrenItemsForRequisition();
-    this.materialService
+    return this.materialService
       .singleRequisition(
         this.requisitions,
         this.productionOrderNumber,
         this.requisitionDate,
         this.validateStockInRequisitionDate,
       )
-      .subscribe({
-        next: () => {
-          hold.done();
-          this.toasts.success(this.literals['requisitionSuccess']);
-          this.refreshOrderMaterials();
-        },
-        error: (error: unknown) => {
-          hold.done();
-          this.errorHandler.handleError(error);
-        },
-      });
+      .pipe(
+        tap({
+          next: () => {
+            this.unanswered = false;
+            hold.done();
+            this.toasts.success(this.literals['requisitionSuccess']);
+          },
+          error: (error: unknown) => {
+            this.unanswered ||= error instanceof ErpError && !!error.mayHaveBooked;
+          },
+        }),
+        finalize(() => hold.done()),
+        switchMap(() => this.reload()),
+      );
+  }
+
+  /**
+   * What the ERP booked of a request that got no answer: the order's materials asked again and compared
+   * with those read before it. Gives true when the user chooses to send again; with lines found, the
+   * user may take the ERP's lines instead (nothing is sent then).
+   */
+  private checkEarlierRequest(): Observable<boolean> {
+    const hold = this.busy.start();
+    return this.materialService.getMaterialsForSingleRequisition(this.orderNumber).pipe(
+      finalize(() => hold.done()),
+      map((answer) => (answer.materials ?? []) as KelvaraMaterial[]),
+      switchMap((fetched) => {
+        const booked = linesBookedSince(this.asRead, fetched);
+        const l = this.literals;
+        if (!booked.length)
+          return ask(this.dialog, {
+            title: l['earlierRequisitionTitle'],
+            message: escapeMarkup(l['earlierRequisitionNotFound']),
+            literals: { confirm: l['requestAgain'], cancel: l['cancel'] },
+          });
+        const found = booked.map(({ line }) => bookedLineText(line)).join('<br>');
+        return new Observable<boolean>((answer) => {
+          const end = (again: boolean) => {
+            answer.next(again);
+            answer.complete();
+          };
+          this.dialog.confirm({
+            title: l['earlierRequisitionTitle'],
+            message: `${escapeMarkup(l['earlierRequisitionFound'])}<br>${found}<br><br>${escapeMarkup(l['earlierRequisitionFoundQuestion'])}`,
+            literals: { confirm: l['reloadLines'], cancel: l['requestAgain'] },
+            confirm: () => {
+              this.takeMaterials(fetched);
+              this.unanswered = false;
+              this.toasts.success(l['linesReloaded']);
+              end(false);
+            },
+            cancel: () => end(true),
+            close: () => end(false),
+          });
+        });
+      }),
+    );
   }
 
   refreshOrderMaterials(): void {
+    this.reload().subscribe({ error: (error: unknown) => this.failed(error) });
+  }
+
+  /** The order's materials asked of the ERP again; `keepUnsent` keeps what was typed and not sent. */
+  private reload(options: { keepUnsent?: boolean } = {}): Observable<unknown> {
     const hold = this.busy.start();
-    const number = Number(this.productionOrder.productionOrderNumber ?? this.productionOrderNumber);
-    this.materialService.getMaterialsForSingleRequisition(number).subscribe({
-      next: (answer) => {
-        hold.done();
-        this.materials = (answer.materials ?? []) as KelvaraMaterial[];
-        this.requisitions = this.materials.flatMap((m) => m.requisitions ?? []);
-        this.changeDetector.markForCheck();
-      },
-      error: (error: unknown) => {
-        hold.done();
-        this.errorHandler.handleError(error);
-      },
-    });
+    return this.materialService.getMaterialsForSingleRequisition(this.orderNumber).pipe(
+      tap((answer) => {
+        const fetched = (answer.materials ?? []) as KelvaraMaterial[];
+        this.takeMaterials(
+          options.keepUnsent ? keepUnsentLines(this.materials, fetched, this.asRead) : fetched,
+          fetched,
+        );
+      }),
+      finalize(() => hold.done()),
+    );
+  }
+
+  /** Shows these materials; `read` is what the ERP gave, the reference of the next checks. */
+  private takeMaterials(materials: KelvaraMaterial[], read: KelvaraMaterial[] = materials): void {
+    this.asRead = copyMaterials(read);
+    this.materials = materials;
+    this.requisitions = this.materials.flatMap((m) => m.requisitions ?? []);
+    this.changeDetector.markForCheck();
+  }
+
+  private get orderNumber(): number {
+    return Number(this.productionOrder.productionOrderNumber ?? this.productionOrderNumber);
+  }
+
+  private failed(error: unknown): void {
+    this.changeDetector.markForCheck();
+    this.errorHandler.handleError(error);
   }
 
   goBack(): void {
     void this.navController.pop();
   }
+}
+
+/** A booked line as the question lists it: its codes, then its quantity in bold. */
+function bookedLineText(line: KelvaraOrderRequisition): string {
+  const codes = [line.itemCode, line.warehouseCode, line.locationCode, line.lotSeries]
+    .filter((part) => String(part ?? '').trim() !== '')
+    .map(escapeMarkup)
+    .join(' ');
+  const quantity = line.isAllocated ? line.allocatedQuantityLeftToRequest : line.requestQuantity;
+  return `${codes}: <b>${quantityText(quantity)}</b>`;
+}
+
+/** A deep copy of materials as the ERP gave them, lines included. */
+function copyMaterials(materials: KelvaraMaterial[]): KelvaraMaterial[] {
+  return structuredClone(materials);
 }

@@ -9,6 +9,7 @@ import {
 } from '@angular/core';
 import { Subscription, filter } from 'rxjs';
 
+import { KyAccordionItem } from '../ky-accordion-item.interface';
 import { KyAccordionService } from '../ky-accordion.service';
 
 /**
@@ -20,7 +21,7 @@ import { KyAccordionService } from '../ky-accordion.service';
   template: '<ng-template><ng-content></ng-content></ng-template>',
   standalone: false,
 })
-export class KyAccordionItemComponent implements OnDestroy {
+export class KyAccordionItemComponent implements KyAccordionItem, OnDestroy {
   /** Title shown in the item's header. */
   @Input('k-label') label?: string;
 

@@ -12,6 +12,7 @@ import { kyLocaleDefault } from '../../../services/ky-language/ky-language.const
 import { KyLanguageService } from '../../../services/ky-language/ky-language.service';
 import { KyMask } from '../../../services/ky-mask/ky-mask';
 import { convertToBoolean, formatYear, validateDateRange } from '../../../utils/ky-util';
+import { kyIsoZonePattern } from '../../../utils/ky-iso-zone';
 import { dateFailed, requiredFailed } from '../../../utils/ky-validators';
 import { kyFieldError, KyFieldValueContract } from '../ky-field-model/ky-field-value-contract';
 import { KyDatepickerIsoFormat } from './ky-datepicker-iso-format.enum';
@@ -24,9 +25,8 @@ import {
 
 const ISO_DATE = '\\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\\d|3[01])';
 const ISO_TIME = 'T([01]\\d|2[0-3]):[0-5]\\d:[0-5]\\d';
-const ISO_ZONE = '(Z|[+-](0[1-9]|1\\d|2[0-3])(:?[0-5]\\d)?|\\+00(:?[0-5]\\d)?|-00:?[0-5]\\d)';
 const BASIC_ISO = new RegExp(`^${ISO_DATE}$`);
-const EXTENDED_ISO = new RegExp(`^${ISO_DATE}${ISO_TIME}${ISO_ZONE}$`);
+const EXTENDED_ISO = new RegExp(`^${ISO_DATE}${ISO_TIME}${kyIsoZonePattern}$`);
 
 function twoDigits(value: number): string {
   return String(value).padStart(2, '0');

@@ -213,6 +213,21 @@ describe('KyDatepickerComponent', () => {
       expect(t.host.control.value).toBe(reported);
     });
 
+    it.each(['-03:00', '-03', '-0300', '+0100', '+01:00', '+00', '-0030', 'Z'])(
+      'a date-time with the zone %s is a valid day, its text handed back as written',
+      (zone) => {
+        const t = setup({ required: true }, `2024-03-05T14:30:00${zone}`);
+        expect(t.input.value).toBe('05/03/2024');
+        expect(t.host.control.value).toBe(`2024-03-05T14:30:00${zone}`);
+        expect(t.host.control.errors).toBeNull();
+        t.input.value = '';
+        t.typeDigits('07032024');
+        expect(t.host.control.value).toBe(`2024-03-07T14:30:00${zone}`);
+        expect(t.host.control.errors).toBeNull();
+        expect(t.field.getErrorPattern()).toBeFalsy();
+      },
+    );
+
     it('a day that does not exist (2023-02-31) is no day: nothing handed back, "Data inválida"', () => {
       const t = setup({}, '2023-02-31');
       expect(t.field.date).toBeNull();

@@ -243,11 +243,87 @@ describe('KyDecimalComponent', () => {
       expect(input.selectionStart).toBe(3);
     });
 
-    it('typed thousand separators have no lasting effect', () => {
-      const { fixture, host, input } = setup();
-      typeAll(fixture, input, '12.3');
-      expect(input.value).toBe('123');
-      expect(host.control.value).toBe(123);
+    it('with 4 whole places full, a point typed starts the decimals as the comma does', () => {
+      const { fixture, host, input } = setup({ decimals: 4, thousand: 4 });
+      typeAll(fixture, input, '1234.5');
+      expect(input.value).toBe('1.234,5');
+      expect(host.control.value).toBe(1234.5);
+    });
+  });
+
+  describe('decimals as people type and paste them', () => {
+    /** A paste or an autofill: the selection is noted, the text replaced, then the input event. */
+    function paste(
+      fixture: ComponentFixture<unknown>,
+      input: HTMLInputElement,
+      text: string,
+      selection: [number, number] = [0, input.value.length],
+    ): void {
+      input.setSelectionRange(...selection);
+      input.dispatchEvent(new Event('beforeinput'));
+      const [start, end] = selection;
+      input.value = input.value.slice(0, start) + text + input.value.slice(end);
+      input.setSelectionRange(start + text.length, start + text.length);
+      input.dispatchEvent(new Event('input'));
+      fixture.detectChanges();
+    }
+
+    // locale, typed key by key, shown, model: a mark typed before any decimals starts them
+    it.each([
+      ['pt', '1,5', '1,5', 1.5],
+      ['pt', '1.5', '1,5', 1.5],
+      ['pt', '12.3', '12,3', 12.3],
+      ['pt', '1234.5', '1.234,5', 1234.5],
+      ['pt', '.5', '0,5', 0.5],
+      ['pt', '1,5.', '1,5', 1.5],
+      ['pt', '1.5,', '1,5', 1.5],
+      ['en', '1,5', '1.5', 1.5],
+      ['en', '1.5', '1.5', 1.5],
+      ['en', '1234,5', '1,234.5', 1234.5],
+      ['es', '1.5', '1,5', 1.5],
+    ])('[%s] typing %j shows %j and hands the form %s', (locale, typed, shown, model) => {
+      const { fixture, host, input } = setup({ locale, decimals: 4 });
+      typeAll(fixture, input, typed);
+      expect(input.value).toBe(shown);
+      expect(host.control.value).toBe(model);
+    });
+
+    // locale, pasted into the field, shown, model
+    it.each([
+      ['pt', '1.234,5', '1.234,5', 1234.5],
+      ['pt', '1,234.5', '1.234,5', 1234.5],
+      ['pt', '1.5', '1,5', 1.5],
+      ['pt', '1,5', '1,5', 1.5],
+      ['pt', '1.234', '1.234', 1234],
+      ['pt', '1.234.567', '1.234.567', 1234567],
+      ['pt', '-0.25', '-0,25', -0.25],
+      ['en', '1.234,5', '1,234.5', 1234.5],
+      ['en', '1,5', '1.5', 1.5],
+      ['en', '1,234', '1,234', 1234],
+      ['es', '1.234,5', '1.234,5', 1234.5],
+    ])('[%s] pasting %j shows %j and hands the form %s', (locale, pasted, shown, model) => {
+      const { fixture, host, input } = setup({ locale, decimals: 4 });
+      host.control.setValue(12);
+      fixture.detectChanges();
+      paste(fixture, input, pasted);
+      expect(input.value).toBe(shown);
+      expect(host.control.value).toBe(model);
+    });
+
+    it('a pasted text that is no number stays as it came and is cleared on leaving', () => {
+      const { fixture, host, input } = setup({ decimals: 4 });
+      paste(fixture, input, '12abc');
+      leave(fixture, input);
+      expect(input.value).toBe('');
+      expect(host.control.value).toBeUndefined();
+    });
+
+    it('what the field shows on leaving is what the form holds', () => {
+      const { fixture, host, input } = setup({ locale: 'en', decimals: 4 });
+      typeAll(fixture, input, '0,1');
+      leave(fixture, input);
+      expect(input.value).toBe('0.1000');
+      expect(host.control.value).toBe(0.1);
     });
   });
 

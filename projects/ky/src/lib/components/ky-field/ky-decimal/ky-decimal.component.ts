@@ -10,6 +10,7 @@ import {
 import { AbstractControl, ValidationErrors } from '@angular/forms';
 
 import { KyLanguageService } from '../../../services/ky-language/ky-language.service';
+import { kyDecimalParts, kyDecimalPlainText } from '../../../utils/ky-decimal-text';
 import { convertToInt, uuid } from '../../../utils/ky-util';
 import { maxFailed, maxlengthFailed, minFailed } from '../../../utils/ky-validators';
 import { kyFieldError, kyFieldProviders } from '../ky-field-model/ky-field-value-contract';
@@ -66,6 +67,10 @@ export class KyDecimalComponent extends KyInputBaseComponent implements OnInit, 
   regex = { thousand: /\./g, decimal: /,/g };
   oldDotsLength?: number;
   valueBeforeChange?: string;
+  /** The text the field showed after it last handled a change: what the next input event changed. */
+  private shownText = '';
+  /** Where the text about to change was selected, noted just before the change. */
+  private changeAt?: { text: string; start: number };
   min?: number | string | null;
   max?: number | string | null;
 
@@ -181,6 +186,7 @@ export class KyDecimalComponent extends KyInputBaseComponent implements OnInit, 
   }
 
   clear(value: unknown): void {
+    this.shownText = this.input?.value ?? '';
     this.callOnChange(value);
     this.controlChangeEmitter();
   }
@@ -201,6 +207,7 @@ export class KyDecimalComponent extends KyInputBaseComponent implements OnInit, 
       value === 0 || (value !== undefined && value !== null && value !== false && value !== '');
     if (input) {
       input.value = present ? this.formatToViewValue(value) : '';
+      this.shownText = input.value;
     }
     if (present && value !== 0) {
       this.change.emit(value);
@@ -262,7 +269,10 @@ export class KyDecimalComponent extends KyInputBaseComponent implements OnInit, 
     const noSelection = start === end;
     const integerPart = this.integerPart(text);
     const decimalIndex = text.indexOf(this.decimalSeparator);
-    const isDecimalKey = key === this.decimalSeparator;
+    // A mark typed where the number has no decimals yet starts them, whichever mark the keyboard gave.
+    const isDecimalKey =
+      key === this.decimalSeparator ||
+      (decimalIndex < 0 && this._decimalsLength > 0 && (key === ',' || key === '.'));
     const afterSeparator = (position: number) =>
       this._decimalsLength > 0 &&
       text !== '' &&
@@ -356,6 +366,7 @@ export class KyDecimalComponent extends KyInputBaseComponent implements OnInit, 
     if (!input) {
       return;
     }
+    this.readMarks(input);
     const start = input.selectionStart ?? input.value.length;
     const end = input.selectionEnd ?? start;
     if (this.isKeyboardAndroid) {
@@ -370,7 +381,70 @@ export class KyDecimalComponent extends KyInputBaseComponent implements OnInit, 
       input.value = grouped;
       this.setCursorInput(start, end);
     }
+    this.shownText = input.value;
     this.callOnChange(this.formatToModelValue(text));
+  }
+
+  /**
+   * Puts what the user just typed or pasted into the field's own separators, before the field groups the
+   * text: a comma or full stop typed where the number has no decimals yet is its decimal separator (the
+   * field groups the thousands itself, nobody needs to type them), a second one has no effect; a pasted
+   * number is read by the kit's decimal rules (`kyDecimalParts`), so that "1.234,5" and "1,234.5" both
+   * give 1234.5 whatever the field's language. Text that is no number stays as it came.
+   */
+  private readMarks(input: HTMLInputElement): void {
+    const text = input.value;
+    const noted = this.changeAt;
+    this.changeAt = undefined;
+    const before = noted?.text ?? this.shownText;
+    const cursor = input.selectionStart ?? text.length;
+    const tail = text.slice(cursor);
+    if (!before.endsWith(tail)) {
+      return;
+    }
+    const keptHead = before.length - tail.length;
+    let from = 0;
+    if (noted && noted.start <= Math.min(cursor, keptHead)) {
+      from = noted.start;
+    } else {
+      while (from < cursor && from < keptHead && text[from] === before[from]) {
+        from++;
+      }
+    }
+    const inserted = text.slice(from, cursor);
+    if (!/[.,]/.test(inserted)) {
+      return;
+    }
+    const rest = text.slice(0, from) + tail;
+    let replacement: string;
+    if (inserted.length === 1) {
+      const starts = this._decimalsLength > 0 && !rest.includes(this.decimalSeparator);
+      replacement = starts
+        ? this.decimalSeparator
+        : inserted === this.decimalSeparator
+          ? inserted
+          : '';
+    } else {
+      const parts = kyDecimalParts(inserted, this.decimalSeparator);
+      if (!parts) {
+        return;
+      }
+      replacement = kyDecimalPlainText(parts, this.decimalSeparator);
+    }
+    if (replacement === inserted) {
+      return;
+    }
+    input.value = text.slice(0, from) + replacement + tail;
+    const at = from + replacement.length;
+    input.setSelectionRange(at, at);
+  }
+
+  /** Notes where the text is selected as a key, a paste or an autofill is about to change it. */
+  onBeforeInput(_event?: Event): void {
+    const input = this.input;
+    if (input) {
+      this.changeAt = { text: input.value, start: input.selectionStart ?? input.value.length };
+    }
   }
 
   onFocus(_event?: Event): void {

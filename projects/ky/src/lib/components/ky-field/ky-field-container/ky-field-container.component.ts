@@ -27,6 +27,7 @@ export class KyFieldContainerComponent implements OnInit, OnChanges {
 
   private _optional = false;
   private _required = false;
+  private _showRequired = false;
 
   /** Marks the field optional behind its label. */
   @Input('k-optional') set optional(value: unknown) {
@@ -45,7 +46,12 @@ export class KyFieldContainerComponent implements OnInit, OnChanges {
   }
 
   /** Shows the required indication behind the label of a required field. */
-  @Input('k-show-required') showRequired?: unknown;
+  @Input('k-show-required') set showRequired(value: unknown) {
+    this._showRequired = convertToBoolean(value);
+  }
+  get showRequired(): boolean {
+    return this._showRequired;
+  }
 
   readonly literals: KyFieldContainerLiterals;
   requirement?: string;

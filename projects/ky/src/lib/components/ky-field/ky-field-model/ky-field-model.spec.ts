@@ -77,8 +77,8 @@ describe('field value contract (through the select)', () => {
   });
 
   it.each([
-    ['the text "false"', 'false', true],
-    ['a bare attribute', '', false],
+    ['the text "false"', 'false', false],
+    ['a bare attribute', '', true],
     ['true', true, true],
   ])('k-show-required bound to %s', (_name, value, shown) => {
     const { fixture } = setup({ showRequired: value });

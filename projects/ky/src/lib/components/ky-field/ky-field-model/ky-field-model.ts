@@ -61,7 +61,7 @@ export abstract class KyFieldValidateModel<T = unknown> extends KyFieldModel<T> 
 
   /** Shows the required indication beside the label of a required field. */
   @Input('k-show-required') set showRequired(value: unknown) {
-    this._showRequired = !!value;
+    this._showRequired = convertToBoolean(value);
   }
   get showRequired(): boolean {
     return this._showRequired;

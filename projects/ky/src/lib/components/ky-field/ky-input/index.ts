@@ -10,3 +10,4 @@ export * from './ky-password.component';
 export * from './ky-password.literals';
 export * from './ky-number-base.component';
 export * from './ky-number.component';
+export * from './ky-input.module';

@@ -334,8 +334,9 @@ export abstract class KyMultiselectBaseComponent extends KyFieldValueContract {
 
   /** A list the form wrote: chosen from the options, or looked up through the data source. */
   onWriteValue(values: unknown): void {
-    const list =
-      values === undefined || values === null ? [] : Array.isArray(values) ? values : [values];
+    // a written "" is nothing chosen, as nothing and an empty list are, not the value ""
+    const nothing = values === undefined || values === null || values === '';
+    const list = nothing ? [] : Array.isArray(values) ? values : [values];
     this.valuesSubscription?.unsubscribe();
     this.valuesSubscription = undefined;
     if (this.service && list.length) {

@@ -266,6 +266,29 @@ describe('KyMultiselectComponent', () => {
       expect(host.changes).toEqual(reported);
     });
 
+    it.each([
+      ['the list', MACHINES()],
+      ['the list with an option of value ""', [...MACHINES(), { label: 'Sem máquina', value: '' }]],
+    ])('a written "" chooses nothing and reports nothing, with %s', (_name, options) => {
+      const { host, field, chips, root } = setup({ options });
+      host.changes = [];
+      host.control.setValue('');
+      expect(field.selectedOptions).toEqual([]);
+      expect(host.changes).toEqual([]);
+      expect(host.control.value).toBe('');
+      expect(chips()).toEqual([]);
+      expect(root.querySelector('.ky-multiselect-placeholder')?.textContent).toBe('Escolha');
+    });
+
+    it('with a data source, a written "" asks the server nothing', () => {
+      const source = new FakeSource();
+      const { host, field } = setup({ service: source });
+      host.control.setValue('');
+      expect(source.lookups).toEqual([]);
+      expect(field.selectedOptions).toEqual([]);
+      expect(host.changes).toEqual([]);
+    });
+
     it('with a data source, looks every written value up in one request and takes the server order', () => {
       const source = new FakeSource();
       const { host, field } = setup({ service: source });

@@ -1,2 +1,3 @@
 export * from './ky-switch-label-position.enum';
 export * from './ky-switch.component';
+export * from './ky-switch.module';

@@ -19,7 +19,7 @@ import {
 import { KyToasterOrientation } from '../ky-toaster-orientation.enum';
 import { KyToasterType } from '../ky-toaster-type.enum';
 import { KyToasterBaseComponent } from './ky-toaster-base.component';
-import { KyToaster } from './ky-toaster.interface';
+import { KyToasterConfig } from './ky-toaster-config.interface';
 
 /** One toast, created at run time by the notification service; no template places it. */
 @Component({
@@ -44,7 +44,7 @@ export class KyToasterComponent extends KyToasterBaseComponent implements AfterV
     super(languageService);
   }
 
-  configToaster(toaster: KyToaster): void {
+  configToaster(toaster: KyToasterConfig): void {
     this.type = toaster.type;
     this.message = toaster.message;
     this.orientation = toaster.orientation;

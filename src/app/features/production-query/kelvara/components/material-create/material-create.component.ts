@@ -1,17 +1,15 @@
-import { ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { LiteralTable } from '../../../../../core/i18n/literal-table';
+import { SendGuard } from '../../../../../core/feedback/send-guard';
 import { DisableSideMenu } from '../../../../../core/menu/disable-side-menu.decorator';
-import {
-  KELVARA_PRODUCT_RESOURCE,
-  KelvaraLookupService,
-} from '../../../../report-process/kelvara/kelvara-lookup.service';
+import { KelvaraLookupService } from '../../../../report-process/kelvara/kelvara-lookup.service';
 import { KelvaraPageSupport } from '../../../../report-process/kelvara/kelvara-page-support';
 import { KelvaraMaterialService } from '../../kelvara-material.service';
 import { KelvaraQuerySupport } from '../../kelvara-query-support';
 import { KELVARA_QUERY_ROUTE } from '../../query/production-query-kelvara.page';
+import { MaterialPageBase } from '../material-page-base';
 
 /** The state the material edit page opens a new material with. */
 export interface MaterialEditNavigationState {
@@ -28,36 +26,30 @@ export interface MaterialEditNavigationState {
   standalone: false,
   providers: [KelvaraPageSupport, KelvaraQuerySupport, KelvaraLookupService],
 })
-export class MaterialCreateComponent implements OnInit, OnDestroy {
+export class MaterialCreateComponent extends MaterialPageBase implements OnInit {
   materialItemCode = '';
   productionOrderNumber = 0;
-  materialLookupColumns: { label: string; property: string }[] = [];
-  readonly fieldFormat = ['product', 'productDescription'];
-  literals: LiteralTable = {};
   scanning = false;
+  /** Confirm opens the next step once, however often it is tapped. */
+  readonly opening = new SendGuard();
 
   constructor(
     private readonly router: Router,
-    private readonly navController: NavController,
-    private readonly materialService: KelvaraMaterialService,
-    readonly lookupService: KelvaraLookupService,
-    readonly support: KelvaraQuerySupport,
+    navController: NavController,
+    materialService: KelvaraMaterialService,
+    lookupService: KelvaraLookupService,
+    support: KelvaraQuerySupport,
     private readonly changeDetector: ChangeDetectorRef,
   ) {
-    support.literals().subscribe((literals) => (this.literals = literals));
-    lookupService.setUrl(KELVARA_PRODUCT_RESOURCE);
+    super(navController, materialService, lookupService, support);
   }
 
   ngOnInit(): void {
-    this.materialLookupColumns = this.materialService.getMaterialLookupColumns(this.literals);
+    this.setLookupColumns();
     const state = (this.router.currentNavigation()?.extras.state ?? history.state) as
       { productionOrderNumber?: unknown } | undefined;
     if (state && typeof state === 'object' && state.productionOrderNumber !== undefined)
       this.productionOrderNumber = Number(state.productionOrderNumber) || 0;
-  }
-
-  ngOnDestroy(): void {
-    this.support.release();
   }
 
   async readBarCode(): Promise<void> {
@@ -78,10 +70,8 @@ export class MaterialCreateComponent implements OnInit, OnDestroy {
       itemCode: this.materialItemCode,
       productionOrderNumber: this.productionOrderNumber,
     };
-    void this.navController.navigateForward(`${KELVARA_QUERY_ROUTE}/material/edit`, { state });
-  }
-
-  cancel(): void {
-    this.navController.back();
+    this.opening.run(() =>
+      this.navController.navigateForward(`${KELVARA_QUERY_ROUTE}/material/edit`, { state }),
+    );
   }
 }

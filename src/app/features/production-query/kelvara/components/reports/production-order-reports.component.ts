@@ -1,10 +1,8 @@
-import { ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, OnInit } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { KyInfoOrientation } from '@fabrivo/ky';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable } from 'rxjs';
 
-import { LiteralTable } from '../../../../../core/i18n/literal-table';
 import { DisableSideMenu } from '../../../../../core/menu/disable-side-menu.decorator';
 import {
   applyThousandSeparator,
@@ -16,12 +14,13 @@ import {
   KelvaraPcpReport,
   KelvaraSfcReport,
 } from '../../kelvara-production-query.model';
-import { KelvaraProductionQueryService, SortSign } from '../../kelvara-production-query.service';
+import { KelvaraProductionQueryService } from '../../kelvara-production-query.service';
 import { KelvaraPageSupport } from '../../../../report-process/kelvara/kelvara-page-support';
 import { KelvaraQuerySupport } from '../../kelvara-query-support';
-import { present, secondsToClock, timeStamp } from '../../kelvara-query-rules';
+import { secondsToClock, timeStamp } from '../../kelvara-query-rules';
 import { ProductionOrderReportsNavigationState } from '../operation-card/operation-detail.component';
 import { KELVARA_QUERY_ROUTE } from '../../query/production-query-kelvara.page';
+import { QueryListPageBase } from '../query-list-page-base';
 
 /**
  * The production reports of an order: all of them for an order reported at order level, those of one
@@ -35,7 +34,10 @@ import { KELVARA_QUERY_ROUTE } from '../../query/production-query-kelvara.page';
   standalone: false,
   providers: [KelvaraPageSupport, KelvaraQuerySupport],
 })
-export class ProductionOrderReportsComponent implements OnInit, OnDestroy {
+export class ProductionOrderReportsComponent
+  extends QueryListPageBase<KelvaraPcpReport | KelvaraSfcReport>
+  implements OnInit
+{
   productionOrderNumber = 0;
   operationSfcNumber = 0;
   operationCode = 0;
@@ -45,23 +47,17 @@ export class ProductionOrderReportsComponent implements OnInit, OnDestroy {
   reportType = 0;
   reportsPcp: KelvaraPcpReport[] = [];
   reportsSfc: KelvaraSfcReport[] = [];
-  page = 1;
-  sortRule: SortSign = '+';
-  sortOptions: { label: string; value: string }[] = [];
-  showMoreDisabled = true;
   titleHeader = '';
-  literals: LiteralTable = {};
-  readonly orientation = KyInfoOrientation.Horizontal;
 
   constructor(
     private readonly route: ActivatedRoute,
     private readonly router: Router,
     private readonly navController: NavController,
     private readonly queryService: KelvaraProductionQueryService,
-    readonly support: KelvaraQuerySupport,
-    private readonly changeDetector: ChangeDetectorRef,
+    support: KelvaraQuerySupport,
+    changeDetector: ChangeDetectorRef,
   ) {
-    support.literals().subscribe((literals) => (this.literals = literals));
+    super(support, changeDetector);
   }
 
   ngOnInit(): void {
@@ -74,19 +70,12 @@ export class ProductionOrderReportsComponent implements OnInit, OnDestroy {
       if (state.report) this.report = state.report;
       if (state.reportType !== undefined) this.reportType = Number(state.reportType) || 0;
     }
-    this.sortOptions = [
-      { label: this.literals['ascending'], value: '+' },
-      { label: this.literals['descending'], value: '-' },
-    ];
+    this.setSortOptions();
     const params = this.route.snapshot.paramMap;
     this.productionOrderNumber = Number(params.get('id') || 0) || 0;
     this.operationSfcNumber = Number(params.get('id2') || 0) || 0;
     this.titleHeader = `${this.literals['productionOrderAbbreviation'] ?? ''} ${applyThousandSeparator(this.productionOrderNumber)}${this.isSfc ? ` / ${this.operationCode}` : ''}`;
     this.fetchList();
-  }
-
-  ngOnDestroy(): void {
-    this.support.release();
   }
 
   get linkMode(): boolean {
@@ -97,48 +86,27 @@ export class ProductionOrderReportsComponent implements OnInit, OnDestroy {
     return !this.reportsPcp.length && !this.reportsSfc.length;
   }
 
-  fetchList(): void {
-    const asked = this.page;
+  protected request(page: number): Observable<KelvaraPage<KelvaraPcpReport | KelvaraSfcReport>> {
     const date = this.report?.transactionDate || undefined;
-    const hold = this.support.busy.start();
-    const request: Observable<KelvaraPage<KelvaraPcpReport | KelvaraSfcReport>> = this.isSfc
+    return this.isSfc
       ? this.queryService.getReportSfcList(
           this.productionOrderNumber,
           this.operationSfcNumber,
-          asked,
+          page,
           this.sortRule,
           date,
         )
-      : this.queryService.getReportPcpList(this.productionOrderNumber, asked, this.sortRule, date);
-    request.subscribe({
-      next: (answer) => {
-        hold.done();
-        if (this.isSfc) {
-          const items = answer.items as KelvaraSfcReport[];
-          this.reportsSfc = asked > 1 ? [...this.reportsSfc, ...items] : items;
-        } else {
-          const items = answer.items as KelvaraPcpReport[];
-          this.reportsPcp = asked > 1 ? [...this.reportsPcp, ...items] : items;
-        }
-        this.showMoreDisabled = !answer.hasNext;
-        this.changeDetector.markForCheck();
-      },
-      error: (error: unknown) => {
-        hold.done();
-        this.support.failed('fetchList', error);
-      },
-    });
+      : this.queryService.getReportPcpList(this.productionOrderNumber, page, this.sortRule, date);
   }
 
-  sortList(value: SortSign): void {
-    this.sortRule = value;
-    this.page = 1;
-    this.fetchList();
-  }
-
-  showMore(): void {
-    this.page += 1;
-    this.fetchList();
+  protected pageArrived(items: (KelvaraPcpReport | KelvaraSfcReport)[], append: boolean): void {
+    if (this.isSfc) {
+      const reports = items as KelvaraSfcReport[];
+      this.reportsSfc = append ? [...this.reportsSfc, ...reports] : reports;
+    } else {
+      const reports = items as KelvaraPcpReport[];
+      this.reportsPcp = append ? [...this.reportsPcp, ...reports] : reports;
+    }
   }
 
   linkReports(entry: { reportNumber: number }): void {
@@ -174,10 +142,6 @@ export class ProductionOrderReportsComponent implements OnInit, OnDestroy {
 
   convertReportTimeToHours(seconds: unknown): string {
     return secondsToClock(seconds);
-  }
-
-  has(value: unknown): boolean {
-    return present(value);
   }
 
   quantity(value: unknown): string {

@@ -1,15 +1,15 @@
-import { ChangeDetectorRef, Component, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { KyInfoOrientation } from '@fabrivo/ky';
+import { Observable } from 'rxjs';
 
-import { LiteralTable } from '../../../../../core/i18n/literal-table';
 import { DisableSideMenu } from '../../../../../core/menu/disable-side-menu.decorator';
 import { convertToDecimal } from '../../../../../shared/util/decimal-formatter.util';
-import { KelvaraWorkCenterStop } from '../../kelvara-production-query.model';
-import { KelvaraProductionQueryService, SortSign } from '../../kelvara-production-query.service';
+import { KelvaraPage, KelvaraWorkCenterStop } from '../../kelvara-production-query.model';
+import { KelvaraProductionQueryService } from '../../kelvara-production-query.service';
 import { KelvaraPageSupport } from '../../../../report-process/kelvara/kelvara-page-support';
 import { KelvaraQuerySupport } from '../../kelvara-query-support';
-import { localIsoDate, present, secondsToClock, timeStamp } from '../../kelvara-query-rules';
+import { localIsoDate, secondsToClock, timeStamp } from '../../kelvara-query-rules';
+import { QueryListPageBase } from '../query-list-page-base';
 
 /** The finished stops of a work centre in a window of days, with the stop going on now above them. */
 @DisableSideMenu()
@@ -20,33 +20,27 @@ import { localIsoDate, present, secondsToClock, timeStamp } from '../../kelvara-
   standalone: false,
   providers: [KelvaraPageSupport, KelvaraQuerySupport],
 })
-export class ProductionOrderStopsComponent implements OnInit, OnDestroy {
+export class ProductionOrderStopsComponent
+  extends QueryListPageBase<KelvaraWorkCenterStop>
+  implements OnInit
+{
   workCenterCode = '';
   initialDate = '';
   finalDate = '';
   stops: KelvaraWorkCenterStop[] = [];
   ongoingStop?: KelvaraWorkCenterStop;
-  page = 1;
-  sortRule: SortSign = '+';
-  sortOptions: { label: string; value: string }[] = [];
-  showMoreDisabled = true;
-  literals: LiteralTable = {};
-  readonly orientation = KyInfoOrientation.Horizontal;
 
   constructor(
     private readonly route: ActivatedRoute,
     private readonly queryService: KelvaraProductionQueryService,
-    readonly support: KelvaraQuerySupport,
-    private readonly changeDetector: ChangeDetectorRef,
+    support: KelvaraQuerySupport,
+    changeDetector: ChangeDetectorRef,
   ) {
-    support.literals().subscribe((literals) => (this.literals = literals));
+    super(support, changeDetector);
   }
 
   ngOnInit(): void {
-    this.sortOptions = [
-      { label: this.literals['ascending'], value: '+' },
-      { label: this.literals['descending'], value: '-' },
-    ];
+    this.setSortOptions();
     const params = this.route.snapshot.paramMap;
     this.workCenterCode = params.get('workCenterCode') ?? '';
     // Today is the machine's day as the user lives it: the device's own calendar date.
@@ -55,28 +49,20 @@ export class ProductionOrderStopsComponent implements OnInit, OnDestroy {
     this.fetchList();
   }
 
-  ngOnDestroy(): void {
-    this.support.release();
+  protected request(page: number): Observable<KelvaraPage<KelvaraWorkCenterStop>> {
+    return this.queryService.getStopsList(
+      this.workCenterCode,
+      this.initialDate,
+      this.finalDate,
+      page,
+      this.sortRule,
+    );
   }
 
-  fetchList(): void {
-    const asked = this.page;
-    const hold = this.support.busy.start();
-    this.queryService
-      .getStopsList(this.workCenterCode, this.initialDate, this.finalDate, asked, this.sortRule)
-      .subscribe({
-        next: (answer) => {
-          this.fetchOngoingStop();
-          hold.done();
-          this.stops = asked > 1 ? [...this.stops, ...answer.items] : answer.items;
-          this.showMoreDisabled = !answer.hasNext;
-          this.changeDetector.markForCheck();
-        },
-        error: (error: unknown) => {
-          hold.done();
-          this.support.failed('fetchList', error);
-        },
-      });
+  /** The stops of a page; the stop going on now is asked for after every list answer. */
+  protected pageArrived(items: KelvaraWorkCenterStop[], append: boolean): void {
+    this.fetchOngoingStop();
+    this.stops = append ? [...this.stops, ...items] : items;
   }
 
   fetchOngoingStop(): void {
@@ -97,16 +83,6 @@ export class ProductionOrderStopsComponent implements OnInit, OnDestroy {
     });
   }
 
-  sortList(): void {
-    this.page = 1;
-    this.fetchList();
-  }
-
-  onSortRule(value: SortSign): void {
-    this.sortRule = value;
-    this.sortList();
-  }
-
   onDate(field: 'initialDate' | 'finalDate', value: unknown): void {
     const text = typeof value === 'string' ? value : '';
     if (this[field] === text) return;
@@ -114,17 +90,8 @@ export class ProductionOrderStopsComponent implements OnInit, OnDestroy {
     this.sortList();
   }
 
-  showMore(): void {
-    this.page += 1;
-    this.fetchList();
-  }
-
   getFormattedTimeStamp(date: string | undefined, seconds: unknown): string {
     return timeStamp(date, secondsToClock(seconds));
-  }
-
-  has(value: unknown): boolean {
-    return present(value);
   }
 
   elapsed(stop: KelvaraWorkCenterStop): string {

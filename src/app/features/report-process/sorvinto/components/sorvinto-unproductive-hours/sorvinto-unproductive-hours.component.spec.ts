@@ -10,7 +10,6 @@ import { ToastService } from '../../../../../core/feedback/toast.service';
 import { FormSorvinto } from '../../../../../erp/sorvinto/form-sorvinto.model';
 import { ProductionStopService } from '../../../production-stop.service';
 import { SorvintoUnproductiveHoursComponent } from './sorvinto-unproductive-hours.component';
-import { completeHourMinute } from './sorvinto-unproductive-hours.model';
 
 function dialog(options: { sendFails?: boolean; scan?: string } = {}) {
   const sent: unknown[] = [];
@@ -160,6 +159,9 @@ describe('SorvintoUnproductiveHoursComponent', () => {
     ['07:45', '07:45'],
     ['', ''],
   ])('a time typed as "%s" reads "%s" on leaving the field', (typed, fixed) => {
-    expect(completeHourMinute(typed)).toBe(fixed);
+    const { component } = dialog();
+    component.unproductive.endTime = typed;
+    component.onTimeBlur('endTime');
+    expect(component.unproductive.endTime).toBe(fixed);
   });
 });

@@ -9,15 +9,18 @@ import {
 import { Router } from '@angular/router';
 import { KyI18nService } from '@fabrivo/ky';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { finalize } from 'rxjs';
 
 import { BarcodeService } from '../../../../../core/barcode/barcode.service';
+
 import { LoadingService } from '../../../../../core/feedback/loading.service';
+import { SendGuard } from '../../../../../core/feedback/send-guard';
 import { ToastService } from '../../../../../core/feedback/toast.service';
 import { LiteralTable } from '../../../../../core/i18n/literal-table';
 import { FormSorvinto } from '../../../../../erp/sorvinto/form-sorvinto.model';
-import { hourMinuteMask, maskPredicate } from '../../../../../masks';
 import { nameOwnDialog } from '../../../../../shared/components/dialog-name';
-import { proposedPeriod } from '../../../../../shared/components/production-stop/stop-period';
+import { completeTime } from '../../../../../shared/util/time.util';
+import { proposedPeriod } from '../../../components/production-stop/stop-period';
 import { ProductionStopService } from '../../../production-stop.service';
 import { sorvintoLiterals } from '../../sorvinto-prompts';
 import { SorvintoReason } from '../../sorvinto-production.model';
@@ -25,11 +28,7 @@ import {
   SORVINTO_ROUTES,
   SorvintoSelectPoNavigationState,
 } from '../../sorvinto-report-process.model';
-import {
-  completeHourMinute,
-  pickerDate,
-  SorvintoUnproductiveHours,
-} from './sorvinto-unproductive-hours.model';
+import { pickerDate, SorvintoUnproductiveHours } from './sorvinto-unproductive-hours.model';
 
 /** How long the dialog's success stays on screen. */
 export const UNPRODUCTIVE_SUCCESS_MS = 7000;
@@ -59,10 +58,10 @@ export class SorvintoUnproductiveHoursComponent implements OnInit {
   @Input() resource?: string;
 
   unproductive = new SorvintoUnproductiveHours();
+  /** One report per tap. */
+  readonly sending = new SendGuard();
   reasons: SorvintoReason[] = [];
   literals: LiteralTable = {};
-  readonly hourMinuteMask = hourMinuteMask;
-  readonly maskPredicate = maskPredicate;
 
   constructor(
     private readonly host: ElementRef<HTMLElement>,
@@ -121,13 +120,9 @@ export class SorvintoUnproductiveHoursComponent implements OnInit {
     record.endTime = period.endTime;
   }
 
-  reasonLabel(reason: SorvintoReason): string {
-    return `${reason.Code ?? ''} - ${reason.Description ?? ''}`;
-  }
-
   onTimeBlur(field: 'startTime' | 'endTime'): void {
     const value = this.unproductive[field];
-    if (value) this.unproductive[field] = completeHourMinute(value);
+    if (value) this.unproductive[field] = completeTime(value, 2);
   }
 
   async readBarCode(field: 'resource' | 'tool'): Promise<void> {
@@ -136,9 +131,9 @@ export class SorvintoUnproductiveHoursComponent implements OnInit {
     this.changeDetector.markForCheck();
   }
 
-  /** Sends the report; a refusal or failure leaves the dialog open with every value. */
+  /** Sends the report once; a refusal or failure leaves the dialog open with every value. */
   unproductiveHoursAppointment(): void {
-    const hold = this.loading.show('');
+    if (this.sending.busy()) return;
     if (this.hasTimer) {
       this.unproductive.Timer = {
         ProductionOrderNumber: String(this.productionOrder ?? ''),
@@ -155,21 +150,22 @@ export class SorvintoUnproductiveHoursComponent implements OnInit {
         MachineCode: '',
       };
     }
-    this.productionStopService
-      .unproductiveHoursAppointmentSorvinto({ body: this.unproductive })
+    this.sending
+      .once(() => {
+        const hold = this.loading.show('');
+        return this.productionStopService
+          .unproductiveHoursAppointmentSorvinto({ body: this.unproductive })
+          .pipe(finalize(() => hold.done()));
+      })
       .subscribe({
         next: () => {
           const text = this.hasTimer
             ? this.literals['unproductiveSuccessfullyNewProduction']
             : this.literals['unproductiveSuccessfully'];
           this.toasts.success(text ?? '', UNPRODUCTIVE_SUCCESS_MS);
-          hold.done();
           void this.dismiss();
         },
-        error: (error: unknown) => {
-          hold.done();
-          this.errorHandler.handleError(error);
-        },
+        error: (error: unknown) => this.errorHandler.handleError(error),
       });
   }
 

@@ -23,10 +23,3 @@ export function pickerDate(erpDate: string | undefined): string | undefined {
   if (!day || !month || !year) return undefined;
   return `${year}-${month}-${day}`;
 }
-
-/** A typed time completed to "HH:MM" on leaving its field: 1 becomes 10:00, 12:3 becomes 12:30. */
-export function completeHourMinute(text: string | null | undefined): string {
-  if (!text) return '';
-  const [hours = '', minutes = ''] = text.split(':');
-  return `${hours.padEnd(2, '0')}:${minutes.padEnd(2, '0')}`;
-}

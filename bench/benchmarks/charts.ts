@@ -1,0 +1,249 @@
+import { Page } from 'playwright-core';
+
+import { Benchmark, BenchContext } from '../lib/benchmark';
+import { openAppRoute, openPhonePage, PHONE, throttleCpu } from '../lib/browser';
+import { Figure, max, median } from '../lib/figures';
+
+/** The showcase page that draws its large charts on demand. */
+const PAGE = '/ky-demo/charts-large';
+const CPU_SLOWDOWN = 4;
+/** The width the phone turns to and back in the resize measure. */
+const NARROW_WIDTH = 320;
+
+interface Kind {
+  name: string;
+  button: string;
+  chart: string;
+  /** The shapes of the series, and how many the chart draws in all. */
+  shapes: string;
+  count: number;
+  /** Whether they appear one after the other (a line's points) rather than in the first frame. */
+  appearing: boolean;
+  /** Labels of the bottom row the first frame holds. */
+  labels: number;
+}
+
+const KINDS: Kind[] = [
+  {
+    name: 'line of 1,000 points',
+    button: '.demo-draw-line button',
+    chart: '.demo-chart-large-line',
+    shapes: 'circle',
+    count: 1000,
+    appearing: true,
+    labels: 1000,
+  },
+  {
+    name: 'columns of 200 categories',
+    button: '.demo-draw-column button',
+    chart: '.demo-chart-large-column',
+    shapes: 'path.ky-chart-bar-path',
+    count: 400,
+    appearing: false,
+    labels: 200,
+  },
+];
+
+interface ChartRun {
+  drawMs: number;
+  drawFrames: number;
+  /** Until every shape is placed, and the longest frame on the way (points appearing). */
+  allPlacedMs: number;
+  appearingMaxFrameMs: number;
+  resizeMaxFrameMs: number;
+  resizeFramesOver50: number;
+  resizeLongestTaskMs: number;
+}
+
+/**
+ * Presses the button that shows the chart and times until the end of the first painted frame in which
+ * its line (or columns), its axis lines and every label are in place; then, for a line, until every point
+ * has appeared, timing the frames on the way.
+ */
+async function drawChart(
+  page: Page,
+  kind: Kind,
+): Promise<{ ms: number; frames: number; allMs: number; maxFrameMs: number }> {
+  return page.evaluate(async ({ button, chart, shapes, count, appearing, labels }) => {
+    const afterPaint = () =>
+      new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+    const root = () => document.querySelector(chart);
+    const drawn = () => {
+      const element = root();
+      const path = element?.querySelector('path.ky-chart-line-path, path.ky-chart-bar-path');
+      return (
+        !!path?.getAttribute('d') &&
+        element!.querySelectorAll('text.ky-chart-axis-y-label').length === labels &&
+        (appearing || element!.querySelectorAll(shapes).length === count)
+      );
+    };
+    const allPlaced = () => {
+      const all = root()?.querySelectorAll(shapes) ?? [];
+      return all.length === count && all[count - 1].hasAttribute(appearing ? 'cx' : 'd');
+    };
+    const start = performance.now();
+    document.querySelector<HTMLButtonElement>(button)!.click();
+    let frames = 0;
+    do {
+      await afterPaint();
+      frames++;
+    } while (!drawn() && frames < 600);
+    const ms = performance.now() - start;
+    let maxFrameMs = 0;
+    let previous = performance.now();
+    while (!allPlaced() && performance.now() - start < 10000) {
+      const now = await new Promise<number>((done) => requestAnimationFrame(done));
+      maxFrameMs = Math.max(maxFrameMs, now - previous);
+      previous = now;
+    }
+    return { ms, frames, allMs: performance.now() - start, maxFrameMs };
+  }, kind);
+}
+
+/** Turns the phone narrower and back, timing every frame, and checks that the chart was redrawn. */
+async function resizeChart(
+  page: Page,
+  kind: Kind,
+): Promise<{ frames: number[]; longTasks: number[] }> {
+  await page.evaluate(() => {
+    const state = { frames: [] as number[], longTasks: [] as number[], running: true };
+    (window as unknown as { __chartFrames: typeof state }).__chartFrames = state;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) state.longTasks.push(entry.duration);
+    }).observe({ type: 'longtask' });
+    let previous = performance.now();
+    const frame = (now: number) => {
+      state.frames.push(now - previous);
+      previous = now;
+      if (state.running) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+  const width = () =>
+    page.evaluate(
+      (chart) => document.querySelector(`${chart} svg`)!.getAttribute('width'),
+      kind.chart,
+    );
+  const before = await width();
+  await page.setViewportSize({ width: NARROW_WIDTH, height: PHONE.height });
+  await page.waitForTimeout(800);
+  const narrow = await width();
+  await page.setViewportSize(PHONE);
+  await page.waitForTimeout(800);
+  if (narrow === before || (await width()) !== before) {
+    throw new Error(`${kind.name}: the chart did not follow the resize (${before}, ${narrow})`);
+  }
+  return page.evaluate(() => {
+    const state = (
+      window as unknown as {
+        __chartFrames: { frames: number[]; longTasks: number[]; running: boolean };
+      }
+    ).__chartFrames;
+    state.running = false;
+    return { frames: state.frames.slice(1), longTasks: state.longTasks };
+  });
+}
+
+async function oneRun(context: BenchContext, kind: Kind): Promise<ChartRun> {
+  const { context: browserContext, page, cdp, errors } = await openPhonePage(context.browser);
+  try {
+    await openAppRoute(page, context.urls['showcase'], PAGE);
+    await page.locator(kind.button).waitFor();
+    await page.waitForTimeout(1000);
+    await throttleCpu(cdp, CPU_SLOWDOWN);
+    const draw = await drawChart(page, kind);
+    // the line's drawing runs its course first
+    await page.waitForTimeout(1000);
+    const resize = await resizeChart(page, kind);
+    await throttleCpu(cdp, 1);
+    if (errors.length) {
+      throw new Error(`the page failed: ${errors.join('; ')}`);
+    }
+    return {
+      drawMs: draw.ms,
+      drawFrames: draw.frames,
+      allPlacedMs: draw.allMs,
+      appearingMaxFrameMs: draw.maxFrameMs,
+      resizeMaxFrameMs: max(resize.frames),
+      resizeFramesOver50: resize.frames.filter((ms) => ms > 50).length,
+      resizeLongestTaskMs: max([0, ...resize.longTasks]),
+    };
+  } finally {
+    await browserContext.close();
+  }
+}
+
+/**
+ * The kit chart's first drawing of a line of 1,000 points and of a column chart of 200 categories (two
+ * series), and the frames of a resize of each, on a phone-sized page with the CPU slowed four times.
+ */
+export const chartsBenchmark: Benchmark = {
+  name: 'charts',
+  description: `kit charts: a line of 1,000 points and columns of 200 categories, CPU slowed 4x, 390x844, resized to ${NARROW_WIDTH} px and back`,
+  builds: ['showcase'],
+  async run(context: BenchContext): Promise<Figure[]> {
+    const figures: Figure[] = [];
+    for (const kind of KINDS) {
+      const runs: ChartRun[] = [];
+      for (let i = 0; i < context.runs; i++) {
+        const run = await oneRun(context, kind);
+        context.log(
+          `  ${kind.name}, run ${i + 1}: drawn in ${run.drawMs.toFixed(0)} ms (${run.drawFrames} frame(s)), ` +
+            `all placed after ${run.allPlacedMs.toFixed(0)} ms, ` +
+            `worst resize frame ${run.resizeMaxFrameMs.toFixed(0)} ms`,
+        );
+        runs.push(run);
+      }
+      figures.push(
+        {
+          name: `${kind.name}: first frame drawn (median)`,
+          value: median(runs.map((r) => r.drawMs)),
+          unit: 'ms',
+          below: 50,
+        },
+        {
+          name: `${kind.name}: first frame drawn (worst run)`,
+          value: max(runs.map((r) => r.drawMs)),
+          unit: 'ms',
+        },
+        {
+          name: `${kind.name}: frames until drawn (worst run)`,
+          value: max(runs.map((r) => r.drawFrames)),
+          unit: 'frames',
+        },
+        ...(kind.appearing
+          ? [
+              {
+                name: `${kind.name}: every point appeared after (median)`,
+                value: median(runs.map((r) => r.allPlacedMs)),
+                unit: 'ms',
+              },
+              {
+                name: `${kind.name}: longest frame while the points appear (worst run)`,
+                value: max(runs.map((r) => r.appearingMaxFrameMs)),
+                unit: 'ms',
+                below: 50,
+              },
+            ]
+          : []),
+        {
+          name: `${kind.name}: longest frame of a resize (worst run)`,
+          value: max(runs.map((r) => r.resizeMaxFrameMs)),
+          unit: 'ms',
+          below: 50,
+        },
+        {
+          name: `${kind.name}: resize frames over 50 ms (all runs)`,
+          value: runs.reduce((n, r) => n + r.resizeFramesOver50, 0),
+          unit: 'frames',
+        },
+        {
+          name: `${kind.name}: longest task of a resize (worst run)`,
+          value: max(runs.map((r) => r.resizeLongestTaskMs)),
+          unit: 'ms',
+        },
+      );
+    }
+    return figures;
+  },
+};

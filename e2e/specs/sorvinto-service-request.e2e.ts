@@ -1,0 +1,206 @@
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+import { BrowserContext, Locator, Page } from 'playwright-core';
+
+import { DEMO_ALIAS } from '../erp/fixtures/demo';
+import { SORVINTO_SERVICE_REQUEST } from '../erp/sorvinto';
+import { ScreenEnv, useScreenEnv } from '../support/harness';
+import { expectValue } from '../support/waits';
+import { activePage, overlayGone, seedConnection, signIn } from './entry-steps';
+import { expectToast, Road } from './production-steps';
+import { meet } from './requisition-steps';
+
+const ROADS: Road[] = ['direct', 'gateway'];
+const PAGE = 'app-sorvinto-service-request';
+const RESOURCE = 'mntsrws/api/v1/request';
+
+type Created = { number: string; body: Record<string, unknown> };
+const created = (env: ScreenEnv) =>
+  (env.erp.state[SORVINTO_SERVICE_REQUEST.requests] as Created[] | undefined) ?? [];
+
+/** Signs in to Sorvinto on the road given and opens the service request from the side menu. */
+async function openRequest(page: Page, context: BrowserContext, env: ScreenEnv, road: Road) {
+  await seedConnection(context, env, {
+    connectionProduct: 2,
+    connectionMethod: road === 'direct' ? 1 : 2,
+    serverAlias: DEMO_ALIAS,
+    serverInstance: 'rest',
+  });
+  await page.goto(env.appUrl);
+  await activePage(page, 'app-login').locator('.login-enter').waitFor();
+  await signIn(page);
+  const home = activePage(page, 'app-form-list-sorvinto');
+  await home.locator('.form-list-tile').first().waitFor();
+  await overlayGone(page);
+  await home.locator('.form-list-menu').click();
+  await page.locator('ion-menu ion-item[href="/service-request/sorvinto"]').click();
+  await page.waitForURL(/\/service-request\/sorvinto\/service-request$/);
+  const request = activePage(page, PAGE);
+  await request.locator('.sr-equipment input').waitFor();
+  return request;
+}
+
+/** Types into an Ionic field as the user does, key by key. */
+async function type(field: Locator, text: string): Promise<void> {
+  const input = field.locator('input, textarea').first();
+  await input.fill('');
+  await input.pressSequentially(text);
+}
+
+/** A code read by the phone's scanner as the keyboard it stands for: typed, then Enter. */
+async function scanInto(field: Locator, code: string): Promise<void> {
+  await type(field, code);
+  await field.locator('input').press('Enter');
+}
+
+const saveDisabled = (request: Locator) =>
+  request
+    .locator('.sr-save')
+    .evaluate((b) => (b as HTMLButtonElement & { disabled: boolean }).disabled);
+
+describe('Sorvinto maintenance service request', () => {
+  const { screen } = useScreenEnv();
+
+  for (const road of ROADS)
+    screen(
+      `an asset's request (${road}): a scan, a refused and a failed send keep every value; one tap sends once; the number is copied`,
+      async ({ page, context, env }) => {
+        const request = await openRequest(page, context, env, road);
+        assert.equal(
+          (await request.locator('ion-title').textContent())?.trim(),
+          'Solicitação de Serviço',
+        );
+        assert.equal(await request.locator('.sr-cost-center').count(), 0);
+        assert.equal(await saveDisabled(request), true);
+        await meet(page, `sorvinto-service-request-empty-${road}`);
+
+        // The camera button says there is no camera scanner in a browser; a hardware scanner types.
+        await request.locator('.sr-scan-equipment').click();
+        await expectToast(
+          page,
+          'O leitor de código de barras não está disponível neste dispositivo.',
+        );
+        await scanInto(request.locator('.sr-equipment'), 'BEM-99');
+        assert.equal(await saveDisabled(request), true, 'no description yet');
+        await type(request.locator('.sr-extension'), '2231');
+        await type(request.locator('.sr-service-type'), 'MECANICA');
+        await expectValue(request.locator('.sr-service-type input'), 'MECANI');
+        await type(request.locator('.sr-service-type'), 'MEC');
+        await type(request.locator('.sr-description'), 'Motor aquecendo acima do normal');
+        await type(request.locator('.sr-counter'), '1520,5');
+        await type(request.locator('.sr-second-counter'), '12a');
+        await expectValue(request.locator('.sr-second-counter input'), '12');
+        assert.equal(await saveDisabled(request), false);
+        await meet(page, `sorvinto-service-request-filled-${road}`);
+
+        // An asset the ERP does not know: its message, and everything stays.
+        await request.locator('.sr-save').click();
+        await expectToast(page, '400 - Bem BEM-99 não encontrado.');
+        await overlayGone(page);
+        await expectValue(request.locator('.sr-equipment input'), 'BEM-99');
+        await expectValue(request.locator('.sr-counter input'), '1520,5');
+        await meet(page, `sorvinto-service-request-refused-${road}`);
+
+        // The server fails: its message, and everything stays.
+        await type(request.locator('.sr-equipment'), 'BEM-01');
+        const path =
+          road === 'direct' ? `/rest/${RESOURCE}` : `/pontiva/v1/relay/${DEMO_ALIAS}/${RESOURCE}`;
+        env.erp.setFault(path, {
+          status: 500,
+          body: { errorCode: 'MNT-500', errorMessage: 'Serviço de manutenção indisponível' },
+          times: 1,
+        });
+        await request.locator('.sr-save').click();
+        await expectToast(page, 'MNT-500 - Serviço de manutenção indisponível');
+        await overlayGone(page);
+        await expectValue(
+          request.locator('.sr-description textarea'),
+          'Motor aquecendo acima do normal',
+        );
+        await expectValue(request.locator('.sr-extension input'), '2231');
+        assert.equal(created(env).length, 0);
+
+        // A double tap sends one request; the number shows, trimmed, with its copy button.
+        await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+          origin: new URL(env.appUrl).origin,
+        });
+        env.erp.clearRequests();
+        await request.locator('.sr-save').evaluate((b) => {
+          (b as HTMLElement).click();
+          (b as HTMLElement).click();
+        });
+        await expectToast(page, 'Solicitação de Serviço 000124 gerada com sucesso.');
+        assert.equal(env.erp.requestsTo(RESOURCE, 'POST').length, 1);
+        await meet(page, `sorvinto-service-request-created-${road}`);
+        const toast = page.locator('ion-toast');
+        await toast.locator('button', { hasText: 'Copiar' }).click();
+        await activePage(page, 'app-form-list-sorvinto')
+          .locator('.form-list-tile')
+          .first()
+          .waitFor();
+        assert.equal(await page.evaluate(() => navigator.clipboard.readText()), '000124');
+        const [sent] = env.erp.requestsTo(RESOURCE, 'POST');
+        if (road === 'gateway') assert.equal(sent.headers['tenantid'], '01,0101');
+        else assert.equal(sent.headers['tenantid'], undefined);
+        assert.deepEqual(created(env), [
+          {
+            number: '000124',
+            body: {
+              origin: 'APPFabrivo',
+              equipment: 'BEM-01',
+              telephoneExtension: '2231',
+              serviceType: 'MEC',
+              description: 'Motor aquecendo acima do normal',
+              counter: 1520.5,
+              secondCounter: 12,
+            },
+          },
+        ]);
+      },
+    );
+
+  screen(
+    "a location's request: the cost centre comes and goes with the switch; cancel empties the form",
+    async ({ page, context, env }) => {
+      const request = await openRequest(page, context, env, 'gateway');
+      await request.locator('.sr-location').click();
+      await request.locator('.sr-cost-center').waitFor();
+      assert.match((await request.locator('.sr-equipment').textContent()) ?? '', /Localização/);
+      await type(request.locator('.sr-cost-center'), 'CC-999');
+      await request.locator('.sr-location').click();
+      await request.locator('.sr-cost-center').waitFor({ state: 'detached' });
+      await request.locator('.sr-location').click();
+      await expectValue(request.locator('.sr-cost-center input'), '');
+      await scanInto(request.locator('.sr-equipment'), 'LOC-PINTURA');
+      await type(request.locator('.sr-cost-center'), 'CC-200');
+      await type(request.locator('.sr-description'), 'Goteira sobre a cabine');
+      await meet(page, 'sorvinto-service-request-location');
+
+      // Cancel empties everything and turns the switch off, sending nothing.
+      await request.locator('.sr-cancel').click();
+      await request.locator('.sr-cost-center').waitFor({ state: 'detached' });
+      await expectValue(request.locator('.sr-equipment input'), '');
+      assert.equal(await saveDisabled(request), true);
+      assert.equal(env.erp.requestsTo(RESOURCE, 'POST').length, 0);
+
+      await request.locator('.sr-location').click();
+      await type(request.locator('.sr-equipment'), 'LOC-PINTURA');
+      await type(request.locator('.sr-cost-center'), 'CC-200');
+      await type(request.locator('.sr-description'), 'Goteira sobre a cabine');
+      await request.locator('.sr-save').click();
+      await expectToast(page, 'Solicitação de Serviço 000124 gerada com sucesso.');
+      // Left alone, the toast closes by itself and the page goes back.
+      await activePage(page, 'app-form-list-sorvinto')
+        .locator('.form-list-tile')
+        .first()
+        .waitFor({ timeout: 12000 });
+      assert.deepEqual(created(env)[0].body, {
+        location: true,
+        origin: 'APPFabrivo',
+        equipment: 'LOC-PINTURA',
+        costCenter: 'CC-200',
+        description: 'Goteira sobre a cabine',
+      });
+    },
+  );
+});

@@ -1,0 +1,66 @@
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Input,
+  OnChanges,
+  ViewChild,
+} from '@angular/core';
+
+import { KyChartDrawnElements } from '../../ky-chart-drawn-elements';
+import { KyChartAxisPathCoordinates } from './ky-chart-axis-path-coordinates.interface';
+
+/** The lines of a chart's axis: first the horizontal lines, then the vertical ones. */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- drawn inside an SVG group
+  selector: '[ky-chart-axis-path]',
+  template: '<svg:g #horizontal></svg:g><svg:g #vertical></svg:g>',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class KyChartAxisPathComponent implements OnChanges, AfterViewInit {
+  @ViewChild('horizontal', { static: true }) horizontal!: ElementRef<SVGGElement>;
+  @ViewChild('vertical', { static: true }) vertical!: ElementRef<SVGGElement>;
+
+  /** The horizontal lines. */
+  @Input('k-axis-x-coordinates') axisXCoordinates: KyChartAxisPathCoordinates[] = [];
+
+  /** The vertical lines. */
+  @Input('k-axis-y-coordinates') axisYCoordinates: KyChartAxisPathCoordinates[] = [];
+
+  private horizontalLines?: KyChartDrawnElements;
+  private verticalLines?: KyChartDrawnElements;
+
+  ngOnChanges(): void {
+    this.draw();
+  }
+
+  ngAfterViewInit(): void {
+    this.draw();
+  }
+
+  private draw(): void {
+    if (!this.horizontal) {
+      return;
+    }
+    this.horizontalLines ??= lineElements(this.horizontal.nativeElement);
+    this.verticalLines ??= lineElements(this.vertical.nativeElement);
+    drawLines(this.horizontalLines, this.axisXCoordinates ?? []);
+    drawLines(this.verticalLines, this.axisYCoordinates ?? []);
+  }
+}
+
+function lineElements(group: SVGGElement): KyChartDrawnElements {
+  const lines = new KyChartDrawnElements(group, 'path');
+  lines.setCommonAttributes({ class: 'ky-chart-axis-path' });
+  return lines;
+}
+
+function drawLines(lines: KyChartDrawnElements, list: KyChartAxisPathCoordinates[]): void {
+  lines.resize(list.length);
+  for (let i = 0; i < list.length; i++) {
+    lines.set(i, 'class', 'ky-chart-axis-path');
+    lines.set(i, 'd', list[i].coordinates);
+  }
+}

@@ -1,0 +1,317 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  EventEmitter,
+  inject,
+  Input,
+  OnChanges,
+  Output,
+  SimpleChanges,
+} from '@angular/core';
+
+import { convertToBoolean } from '../../../../utils/index';
+import {
+  KyChartGridLines,
+  KyChartPadding,
+  KyChartPlotAreaPaddingTop,
+} from '../../ky-chart.constant';
+import { KyChartContainerSize } from '../../ky-chart-container-size.interface';
+import { KyChartMinMaxValues } from '../../ky-chart-min-max-values.interface';
+import { KyChartAxisOptions } from '../../ky-chart-options.interface';
+import { KyChartSerie } from '../../ky-chart-serie.interface';
+import { kyChartListSeries } from '../../ky-chart-list-series.function';
+import { KyChartType } from '../../ky-chart-type.enum';
+import { KyChartMathsService } from '../../services/ky-chart-maths.service';
+import { KyChartAxisLabelCoordinates } from './ky-chart-axis-label-coordinates.interface';
+import { KyChartAxisPathCoordinates } from './ky-chart-axis-path-coordinates.interface';
+
+/**
+ * A grid value as an axis label: a whole number without decimals, any other with two (halves away from
+ * zero), a point as separator and no grouping; ".00" is dropped, and "-0" reads "0".
+ */
+export function kyChartAxisValueText(value: number): string {
+  let text = Number.isInteger(value) ? String(value) : value.toFixed(2);
+  if (text.endsWith('.00')) {
+    text = text.slice(0, -3);
+  }
+  return text === '-0' ? '0' : text;
+}
+
+/**
+ * The axis of a line, area, column or bar chart: value grid lines with their labels, a zero line where
+ * the range crosses 0 without a grid line there, and the category lines and labels. Bar charts swap the
+ * two directions. The "X" lists are the horizontal lines and the left column, the "Y" lists the vertical
+ * lines and the bottom row, whatever the type.
+ */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- drawn inside an SVG group
+  selector: '[ky-chart-axis]',
+  template: `<svg:g
+      ky-chart-axis-path
+      [k-axis-x-coordinates]="axisXCoordinates"
+      [k-axis-y-coordinates]="axisYCoordinates"
+    ></svg:g>
+    <svg:g
+      ky-chart-axis-label
+      [k-align-by-the-corners]="alignByTheCorners"
+      [k-axis-x-label-coordinates]="axisXLabelCoordinates"
+      [k-axis-y-label-coordinates]="axisYLabelCoordinates"
+      [k-type]="type"
+    ></svg:g>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class KyChartAxisComponent implements OnChanges {
+  private readonly maths = inject(KyChartMathsService);
+
+  /** The chart type. */
+  @Input('k-type') type?: string;
+
+  /** The plotting range. */
+  @Input('k-range') range: KyChartMinMaxValues = { minValue: 0, maxValue: 0 };
+
+  /** The categories. */
+  @Input('k-categories') categories?: (string | null | undefined)[];
+
+  /** Sizes of the drawing. */
+  @Input('k-container-size') containerSize: KyChartContainerSize = {};
+
+  /** Where the hover zone of each category begins (area charts), emitted as the axis is computed. */
+  @Output('k-categories-coordinates') categoriesCoordinatesChange = new EventEmitter<number[]>();
+
+  gridLines = KyChartGridLines;
+  seriesLength = 0;
+  seriesList: KyChartSerie[] = [];
+  axisOptions: KyChartAxisOptions = {};
+  axisXLabels: string[] = [];
+  axisYLabels: string[] = [];
+  axisXCoordinates: KyChartAxisPathCoordinates[] = [];
+  axisXLabelCoordinates: KyChartAxisLabelCoordinates[] = [];
+  axisYCoordinates: KyChartAxisPathCoordinates[] = [];
+  axisYLabelCoordinates: KyChartAxisLabelCoordinates[] = [];
+
+  private _alignByTheCorners = false;
+
+  /** Categories on the edges of the plot area (every serie is an area or a bar). */
+  @Input('k-align-by-the-corners') set alignByTheCorners(value: unknown) {
+    this._alignByTheCorners = convertToBoolean(value);
+  }
+  get alignByTheCorners(): boolean {
+    return this._alignByTheCorners;
+  }
+
+  /** All series of the chart; those whose data is no list are left out. */
+  @Input('k-series') set series(value: unknown) {
+    this.seriesList = kyChartListSeries(value);
+  }
+  get series(): KyChartSerie[] {
+    return this.seriesList;
+  }
+
+  /** The axis options: grid lines, least and greatest value. */
+  @Input('k-options') set options(value: KyChartAxisOptions | null | undefined) {
+    this.axisOptions = value ?? {};
+  }
+  get options(): KyChartAxisOptions {
+    return this.axisOptions;
+  }
+
+  private get isBar(): boolean {
+    return this.type === KyChartType.Bar;
+  }
+
+  ngOnChanges(changes: SimpleChanges): void {
+    if (changes['series']) {
+      if (!this.seriesList.length) {
+        this.clear();
+      } else {
+        this.seriesLength = this.maths.seriesGreaterLength(this.seriesList);
+        this.checkAxisOptions();
+        this.setAxisXCoordinates();
+        this.setAxisYCoordinates();
+      }
+    }
+    if (changes['containerSize']) {
+      this.checkAxisOptions();
+      this.setAxisXCoordinates();
+      this.setAxisYCoordinates();
+    }
+    if (changes['options']) {
+      this.checkAxisOptions();
+      if (this.isBar) {
+        this.setAxisYCoordinates();
+      } else {
+        this.setAxisXCoordinates();
+      }
+    }
+    if (changes['categories']) {
+      if (this.isBar) {
+        this.setAxisXCoordinates();
+      } else {
+        this.setAxisYCoordinates();
+      }
+    }
+  }
+
+  /**
+   * The grid-line count of the options when it is from 2 to 10 (a fraction is cut to a whole number),
+   * else the default.
+   */
+  checkAxisOptions(): void {
+    const lines = this.axisOptions.gridLines;
+    this.gridLines =
+      typeof lines === 'number' && lines !== 0 && lines >= 2 && lines <= 10
+        ? Math.floor(lines)
+        : KyChartGridLines;
+  }
+
+  /** Horizontal lines, bottom to top, and the left labels (then the zero line of a value axis). */
+  setAxisXCoordinates(): void {
+    if (this.seriesLength > 0) {
+      this.calculateAxisXLabelCoordinates();
+    }
+    const { labelWidth, width, height } = this.sizes();
+    const count = this.isBar
+      ? this.seriesLength <= 1
+        ? 2
+        : this.seriesLength + 1
+      : this.gridLines;
+    const lines: KyChartAxisPathCoordinates[] = [];
+    for (let i = 0; i < count; i++) {
+      const y = height - (height * i) / (count - 1) + KyChartPlotAreaPaddingTop;
+      lines.push({ coordinates: `M${labelWidth} ${y} L${width} ${y}` });
+    }
+    if (!this.isBar && this.range.minValue < 0 && !this.axisXLabels.includes('0')) {
+      const y = Math.floor(
+        height - height * this.maths.getSeriePercentage(this.range, 0) + KyChartPlotAreaPaddingTop,
+      );
+      lines.push({ coordinates: `M${labelWidth} ${y} L${width} ${y}` });
+    }
+    this.axisXCoordinates = lines;
+  }
+
+  /** The left column: value labels on the grid lines, or a bar chart's categories, first at the top. */
+  calculateAxisXLabelCoordinates(): void {
+    const count = this.isBar ? this.seriesLength : this.gridLines;
+    const { labelWidth, height } = this.sizes();
+    this.axisXLabels = this.isBar
+      ? this.formatCategoriesLabels(count).reverse()
+      : this.generateAverageOfLabels(count);
+    const x = labelWidth - KyChartPadding / 3;
+    this.axisXLabelCoordinates = this.axisXLabels.map((label, i) => ({
+      label,
+      xCoordinate: x,
+      yCoordinate: this.isBar
+        ? height - height / count / 2 - (height * i) / count + KyChartPlotAreaPaddingTop
+        : height - (height * i) / (count - 1) + KyChartPlotAreaPaddingTop,
+    }));
+  }
+
+  /** Vertical lines, left to right, with the bottom labels and, for areas, the category hover ranges. */
+  setAxisYCoordinates(): void {
+    const count = this.isBar ? this.gridLines : this.seriesLength;
+    if (this.seriesLength > 0) {
+      this.calculateAxisYLabelCoordinates(count);
+    }
+    if (this.type === KyChartType.Area) {
+      this.categoriesCoordinatesChange.emit(this.getCategoriesRangeForMouseMove());
+    }
+    const { labelWidth, width, height } = this.sizes();
+    let lineCount = count;
+    if (!this.isBar) {
+      lineCount = count === 0 ? 0 : this.alignByTheCorners ? count : count + 1;
+    }
+    const lines: KyChartAxisPathCoordinates[] = [];
+    for (let i = 0; i < lineCount; i++) {
+      const x = this.calculateAxisYCoordinateX(i, count, 0);
+      lines.push({
+        coordinates: `M${x} ${KyChartPlotAreaPaddingTop} L${x} ${height + KyChartPlotAreaPaddingTop}`,
+      });
+    }
+    if (this.isBar && this.range.minValue < 0 && !this.axisYLabels.includes('0')) {
+      const x = Math.floor(
+        labelWidth + (width - labelWidth) * this.maths.getSeriePercentage(this.range, 0),
+      );
+      lines.push({
+        coordinates: `M${x} ${KyChartPlotAreaPaddingTop} L${x} ${height + KyChartPlotAreaPaddingTop}`,
+      });
+    }
+    this.axisYCoordinates = lines;
+  }
+
+  /** The bottom row: a bar chart's value labels, else the categories in the middle of their bands. */
+  calculateAxisYLabelCoordinates(count: number): void {
+    const { labelWidth, width, svgHeight } = this.sizes();
+    this.axisYLabels = this.isBar
+      ? this.generateAverageOfLabels(count)
+      : this.formatCategoriesLabels(count);
+    const y = svgHeight - KyChartPadding / 3;
+    const plotWidth = width - labelWidth;
+    this.axisYLabelCoordinates = this.axisYLabels.map((label, i) => {
+      let x: number;
+      if (this.alignByTheCorners) {
+        x = this.calculateAxisYCoordinateX(i, count, 0);
+      } else if (this.isBar) {
+        x = Math.round(labelWidth + (plotWidth * i) / (count - 1));
+      } else {
+        x = Math.round(labelWidth + plotWidth / count / 2 + (plotWidth * i) / count);
+      }
+      return { label, xCoordinate: x, yCoordinate: y };
+    });
+  }
+
+  /**
+   * Where the hover zone of each category begins: half an interval before its point when the categories
+   * sit on the corners (minus infinity for a single one), at its band's left boundary otherwise.
+   */
+  getCategoriesRangeForMouseMove(): number[] {
+    const count = this.seriesLength;
+    const plotWidth = this.sizes().width - this.sizes().labelWidth;
+    const half = this.alignByTheCorners ? plotWidth / (count - 1) / 2 : 0;
+    return Array.from({ length: count }, (_, i) => this.calculateAxisYCoordinateX(i, count, half));
+  }
+
+  /** x of vertical line i of n, less h, to the nearest whole number. */
+  calculateAxisYCoordinateX(index: number, count: number, shift: number): number {
+    const { labelWidth, width } = this.sizes();
+    const divisor = this.alignByTheCorners ? count - 1 : count;
+    const ratio = divisor === 0 ? 0 : index / divisor;
+    return Math.round(labelWidth + (width - labelWidth) * ratio - shift);
+  }
+
+  /** Texts of the grid values for `count` labels; labels without a value read empty. */
+  generateAverageOfLabels(count: number): string[] {
+    const values = this.maths.range(this.range, count);
+    return Array.from({ length: count }, (_, i) =>
+      i < values.length ? kyChartAxisValueText(values[i]) : '',
+    );
+  }
+
+  /** Texts of the categories 0 to count - 1; a position without a category reads "-". */
+  formatCategoriesLabels(count: number): string[] {
+    return Array.from({ length: count }, (_, i) => {
+      const category = this.categories?.[i];
+      return category === undefined || category === null ? '-' : String(category);
+    });
+  }
+
+  private clear(): void {
+    this.seriesLength = 0;
+    this.axisXLabels = [];
+    this.axisYLabels = [];
+    this.axisXCoordinates = [];
+    this.axisXLabelCoordinates = [];
+    this.axisYCoordinates = [];
+    this.axisYLabelCoordinates = [];
+  }
+
+  private sizes(): { labelWidth: number; width: number; height: number; svgHeight: number } {
+    const size = this.containerSize ?? {};
+    return {
+      labelWidth: size.axisXLabelWidth ?? 0,
+      width: size.svgWidth ?? 0,
+      height: size.svgPlottingAreaHeight ?? 0,
+      svgHeight: size.svgHeight ?? 0,
+    };
+  }
+}

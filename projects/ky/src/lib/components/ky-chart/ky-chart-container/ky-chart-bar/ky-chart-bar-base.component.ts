@@ -1,0 +1,112 @@
+import { Directive, EventEmitter, Output } from '@angular/core';
+
+import { KyChartSelectedItem } from '../../ky-chart-selected-item.interface';
+import { KyChartSerie } from '../../ky-chart-serie.interface';
+import { kyChartTooltipText } from '../../ky-chart-tooltip-text.function';
+import { KyChartPlotBaseComponent } from '../ky-chart-plot-base.component';
+import { KyChartBarCoordinates } from './ky-chart-bar-coordinates.interface';
+
+/** Thickness of one bar and the gap between neighbouring bars of a category. */
+export interface KyChartBarMeasurements {
+  thickness: number;
+  gap: number;
+}
+
+/** The whole number nearest to x, halves going up. */
+export function nearest(x: number): number {
+  return Math.round(x);
+}
+
+/**
+ * Inputs, outputs and records of the column and bar series: a rectangle per drawn entry, the series of a
+ * category side by side, a margin of one bar's thickness on either side. Each kind gives the rectangle.
+ */
+@Directive()
+export abstract class KyChartBarBaseComponent extends KyChartPlotBaseComponent {
+  /** Emits the bar's serie label, value and category when a bar is clicked. */
+  @Output('k-bar-click') barClick = new EventEmitter<KyChartSelectedItem>();
+
+  /** Emits the bar's serie label, value and category when the pointer enters a bar. */
+  @Output('k-bar-hover') barHover = new EventEmitter<KyChartSelectedItem>();
+
+  /** One list of bars per serie, in serie order. */
+  seriesPathsCoordinates: KyChartBarCoordinates[][] = [];
+  /** Number of categories. */
+  seriesGreaterLength = 0;
+
+  protected takeSeries(series: KyChartSerie[]): void {
+    this.seriesGreaterLength = this.maths.seriesGreaterLength(series);
+  }
+
+  protected buildRecords(): void {
+    this.calculateSeriesPathsCoordinates();
+  }
+
+  /** The rectangle of entry `position` of serie `serieIndex` with the value. */
+  protected abstract barCoordinates(
+    serieIndex: number,
+    position: number,
+    value: number,
+    measurements: KyChartBarMeasurements,
+  ): string;
+
+  /** The size of one category along the category axis. */
+  protected abstract categorySize(): number;
+
+  calculateSeriesPathsCoordinates(): void {
+    const measurements = this.calculateElementsMeasurements(
+      this.categorySize(),
+      this.series.length,
+    );
+    this.seriesPathsCoordinates = this.series.map((serie, serieIndex) => {
+      const bars: KyChartBarCoordinates[] = [];
+      const data = serie.data as unknown[];
+      for (let position = 0; position < data.length; position++) {
+        const value = data[position];
+        if (!this.maths.verifyIfFloatOrInteger(value)) {
+          continue;
+        }
+        bars.push({
+          coordinates: this.barCoordinates(serieIndex, position, value, measurements),
+          category: this.categories?.[position] ?? undefined,
+          label: serie.label,
+          color: serie.color,
+          data: value,
+          tooltipLabel: kyChartTooltipText(serie.tooltip, serie.label, String(value)),
+        });
+      }
+      return bars;
+    });
+  }
+
+  /**
+   * Thickness T and gap G of S bars in a category of size C: (S + 2) × T + (S − 1) × G = C, with a margin
+   * of T on either side.
+   */
+  calculateElementsMeasurements(categorySize: number, seriesCount: number): KyChartBarMeasurements {
+    const fraction = categorySize / (seriesCount + 2);
+    const gap = seriesCount > 1 ? fraction / (seriesCount + 2) : 0;
+    const thickness = fraction - (gap * (seriesCount - 1)) / (seriesCount + 2);
+    return { thickness, gap };
+  }
+
+  /** The text of a rectangle from (x1, y1) to (x2, y2), drawn from the value's corner. */
+  protected rectangle(x1: number, y1: number, x2: number, y2: number): string {
+    return `M ${x1} ${y2} L ${x2} ${y2} L ${x2} ${y1} L ${x1} ${y1} z`;
+  }
+
+  /**
+   * The far edge of a bar of that thickness from a rounded edge: the nearest whole number, but one unit
+   * at least, so that bars too thin to round to a unit (hundreds of categories on a phone) still show.
+   */
+  protected farEdge(edge: number, thickness: number): number {
+    const far = nearest(edge + thickness);
+    return far === edge && thickness > 0 ? edge + 1 : far;
+  }
+
+  /** The ratio of the bars' base: the zero line when the range goes below 0, else its minimum. */
+  protected baseRatio(): number {
+    const range = this.range;
+    return this.maths.getSeriePercentage(range, range.minValue < 0 ? 0 : range.minValue);
+  }
+}

@@ -1,0 +1,50 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+
+import { KyChartPlotAreaPaddingTop } from '../../ky-chart.constant';
+import {
+  KyChartBarBaseComponent,
+  KyChartBarMeasurements,
+  nearest,
+} from './ky-chart-bar-base.component';
+
+/**
+ * The bar series of a chart: horizontal bars, the first category at the top, starting at the zero line
+ * (or at the left edge of the plot area when the range stays above 0) and running right to their value;
+ * a negative value runs left.
+ */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- drawn inside an SVG group
+  selector: '[ky-chart-bar]',
+  templateUrl: './ky-chart-bar.component.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class KyChartBarComponent extends KyChartBarBaseComponent {
+  readonly tooltipPosition = 'right';
+
+  protected categorySize(): number {
+    return this.plotHeight / this.seriesGreaterLength;
+  }
+
+  protected barCoordinates(
+    serieIndex: number,
+    position: number,
+    value: number,
+    { thickness, gap }: KyChartBarMeasurements,
+  ): string {
+    const y1 = nearest(
+      KyChartPlotAreaPaddingTop +
+        this.plotHeight * (position / this.seriesGreaterLength) +
+        thickness +
+        thickness * serieIndex +
+        gap * serieIndex,
+    );
+    const y2 = this.farEdge(y1, thickness);
+    // the base is written unrounded, unlike every other coordinate of the series
+    const x1 =
+      this.labelWidth + ((this.containerSize?.svgWidth ?? 0) - this.labelWidth) * this.baseRatio();
+    const ratio = this.maths.getSeriePercentage(this.range, value);
+    const x2 = nearest(this.plotWidth * ratio + this.labelWidth);
+    return this.rectangle(x1, y1, x2, y2);
+  }
+}

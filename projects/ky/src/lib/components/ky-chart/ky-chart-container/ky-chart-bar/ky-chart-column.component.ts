@@ -1,0 +1,48 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+
+import { KyChartPlotAreaPaddingTop } from '../../ky-chart.constant';
+import {
+  KyChartBarBaseComponent,
+  KyChartBarMeasurements,
+  nearest,
+} from './ky-chart-bar-base.component';
+
+/**
+ * The column series of a chart: vertical bars standing on the zero line (or on the bottom of the plot
+ * area when the range stays above 0) and reaching up to their value; a negative value hangs down.
+ */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- drawn inside an SVG group
+  selector: '[ky-chart-column]',
+  templateUrl: './ky-chart-bar.component.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class KyChartColumnComponent extends KyChartBarBaseComponent {
+  readonly tooltipPosition = 'top';
+
+  protected categorySize(): number {
+    return this.plotWidth / this.seriesGreaterLength;
+  }
+
+  protected barCoordinates(
+    serieIndex: number,
+    position: number,
+    value: number,
+    { thickness, gap }: KyChartBarMeasurements,
+  ): string {
+    const height = this.plotHeight;
+    const x1 = nearest(
+      this.labelWidth +
+        this.plotWidth * (position / this.seriesGreaterLength) +
+        thickness +
+        thickness * serieIndex +
+        gap * serieIndex,
+    );
+    const x2 = this.farEdge(x1, thickness);
+    const y1 = nearest(height - height * this.baseRatio() + KyChartPlotAreaPaddingTop);
+    const ratio = this.maths.getSeriePercentage(this.range, value);
+    const y2 = nearest(height - height * ratio + KyChartPlotAreaPaddingTop);
+    return this.rectangle(x1, y1, x2, y2);
+  }
+}

@@ -1,0 +1,225 @@
+import { ChangeDetectorRef, ElementRef, NgZone, SimpleChange } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+
+import { KyChartPlotAreaPaddingTop as T } from '../../ky-chart.constant';
+import { KyChartMinMaxValues } from '../../ky-chart-min-max-values.interface';
+import { KyChartSerie } from '../../ky-chart-serie.interface';
+import { KyChartType } from '../../ky-chart-type.enum';
+import { KyChartAreaComponent } from './ky-chart-area.component';
+import { KyChartLineComponent } from './ky-chart-line.component';
+
+const size = { axisXLabelWidth: 50, svgWidth: 450, svgPlottingAreaHeight: 300 };
+
+function draw(
+  kind: 'line' | 'area',
+  series: KyChartSerie[],
+  range: KyChartMinMaxValues = { minValue: 0, maxValue: 100 },
+  options: { align?: boolean; categories?: string[] } = {},
+): KyChartLineComponent | KyChartAreaComponent {
+  const component = TestBed.runInInjectionContext(() =>
+    kind === 'line'
+      ? new KyChartLineComponent()
+      : new KyChartAreaComponent(
+          new ElementRef(document.createElementNS('http://www.w3.org/2000/svg', 'g')),
+          TestBed.inject(NgZone),
+          { markForCheck: () => undefined } as ChangeDetectorRef,
+        ),
+  );
+  component.alignByTheCorners = options.align ?? false;
+  component.categories = options.categories;
+  component.range = range;
+  component.containerSize = size;
+  component.series = series.map((serie) => ({ type: kind as KyChartType, ...serie }));
+  component.ngOnChanges({ series: new SimpleChange(undefined, series, true) });
+  return component;
+}
+
+const xsOf = (component: KyChartLineComponent | KyChartAreaComponent, serie = 0) =>
+  component.seriesPointsCoordinates[serie].map((point) => point.xCoordinate);
+const ysOf = (component: KyChartLineComponent | KyChartAreaComponent, serie = 0) =>
+  component.seriesPointsCoordinates[serie].map((point) => point.yCoordinate);
+
+describe('line and area geometry', () => {
+  it.each<[string, boolean, number[], number[]]>([
+    ['centred in four bands', false, [1, 2, 3, 4], [100, 200, 300, 400]],
+    ['on the corners, five categories', true, [1, 2, 3, 4, 5], [50, 150, 250, 350, 450]],
+    ['one category on the corners: on the left edge', true, [7], [50]],
+    ['one category centred: in the middle', false, [7], [250]],
+  ])('x of the positions %s', (_, align, data, xs) => {
+    expect(xsOf(draw('line', [{ data }], undefined, { align }))).toEqual(xs);
+  });
+
+  it('puts the range maximum at the top, the minimum at the bottom, the middle halfway, rounding down', () => {
+    expect(ysOf(draw('line', [{ data: [100, 0, 50, 33.3] }]))).toEqual([
+      T,
+      300 + T,
+      150 + T,
+      Math.floor(300 - 300 * 0.333 + T),
+    ]);
+  });
+
+  it('puts every value of an all-zero chart on the bottom line', () => {
+    expect(ysOf(draw('line', [{ data: [0, 0, 0] }], { minValue: 0, maxValue: 0 }))).toEqual([
+      300 + T,
+      300 + T,
+      300 + T,
+    ]);
+  });
+
+  it('skips an empty entry: no point there, the line runs on from the point before', () => {
+    const line = draw('line', [{ data: [10, null, 30] }], undefined, {
+      categories: ['A', 'B', 'C'],
+    });
+    const points = line.seriesPointsCoordinates[0];
+    expect(points.map((point) => [point.category, point.data])).toEqual([
+      ['A', 10],
+      ['C', 30],
+    ]);
+    const [first, third] = points;
+    expect(line.seriesPathsCoordinates[0].coordinates).toBe(
+      ` M${first.xCoordinate} ${first.yCoordinate} L${third.xCoordinate} ${third.yCoordinate}`,
+    );
+  });
+
+  it('starts a serie whose first entries are skipped at its first drawn entry', () => {
+    const line = draw('line', [{ data: [undefined as never, Number.NaN, 40] }]);
+    expect(line.seriesPathsCoordinates[0].coordinates).toBe(' M383 188');
+  });
+
+  it("spreads a shorter serie over the part's own categories, at its own positions", () => {
+    const line = draw('line', [{ data: [1, 2, 3, 4] }, { data: [5, 6] }]);
+    expect(xsOf(line, 1)).toEqual([100, 200]);
+  });
+
+  it.each<[string, KyChartMinMaxValues, number[], number]>([
+    ['on the bottom line of a range from 0', { minValue: 0, maxValue: 100 }, [20, 40], 300 + T],
+    [
+      'below the plot when the range starts above 0',
+      { minValue: 40, maxValue: 100 },
+      [50, 90],
+      500 + T,
+    ],
+    ['at the top edge when every value is negative', { minValue: -8, maxValue: 0 }, [-8, -2], T],
+  ])('closes an area along the value 0: %s', (_, range, data, base) => {
+    const area = draw('area', [{ data }], range, { align: true });
+    const [first, last] = area.seriesPointsCoordinates[0];
+    expect(area.seriesPathsCoordinates[0].coordinates).toBe(
+      ` M${first.xCoordinate} ${first.yCoordinate} L${last.xCoordinate} ${last.yCoordinate}` +
+        ` 450 ${base} L50 ${base} Z`,
+    );
+  });
+
+  it('closes an area whose last entry is empty at the last position', () => {
+    const area = draw('area', [{ data: [10, 20, null] }], undefined, { align: false });
+    expect(area.seriesPathsCoordinates[0].coordinates).toMatch(/ 383 308 L116 308 Z$/);
+  });
+
+  it('shows the points of a line and hides those of an area', () => {
+    expect(
+      draw('line', [{ data: [1, 2] }]).seriesPointsCoordinates[0].every((p) => p.isActive),
+    ).toBe(true);
+    expect(
+      draw('area', [{ data: [1, 2] }]).seriesPointsCoordinates[0].some((p) => p.isActive),
+    ).toBe(false);
+  });
+
+  it.each<[KyChartSerie, string]>([
+    [{ data: [12.5], label: 'Produced' }, 'Produced: 12.5'],
+    [{ data: [12.5] }, '12.5'],
+    [{ data: [12.5], label: 'Produced', tooltip: 'Shift A' }, 'Shift A'],
+    [{ data: [12.5], label: 'Produced', tooltip: '' }, 'Produced: 12.5'],
+  ])('tooltip of %j: %s', (serie, text) => {
+    expect(draw('line', [serie]).seriesPointsCoordinates[0][0].tooltipLabel).toBe(text);
+  });
+
+  it('keeps its records when the series handed to it hold no list', () => {
+    const line = draw('line', [{ data: [1, 2] }]);
+    const paths = line.seriesPathsCoordinates;
+    line.series = [{ data: 5 }];
+    line.ngOnChanges({ series: new SimpleChange(undefined, [], false) });
+    expect(line.series).toEqual([]);
+    expect(line.seriesPathsCoordinates).toBe(paths);
+  });
+
+  describe('area hover', () => {
+    it('lights the point of the category zone under the pointer, a boundary belonging to the earlier zone', () => {
+      const area = draw('area', [{ data: [10, 20, 30] }, { data: [5, 6, 7] }], undefined, {
+        align: true,
+      }) as KyChartAreaComponent;
+      area.categoriesCoordinates = [-50, 150, 350];
+      area.onSerieEnter(1);
+      expect(area.seriesPathsCoordinates.map((path) => path.isActive)).toEqual([false, true]);
+      const active = () => area.seriesPointsCoordinates[1].map((point) => point.isActive);
+      area.verifyActiveArea(150);
+      expect(active()).toEqual([true, false, false]);
+      area.verifyActiveArea(151);
+      expect(active()).toEqual([false, true, false]);
+      area.verifyActiveArea(900);
+      expect(active()).toEqual([false, false, true]);
+      area.verifyActiveArea(-60);
+      expect(active()).toEqual([false, false, true]);
+      area.onSerieLeave(1);
+      expect(area.seriesPathsCoordinates.map((path) => path.isActive)).toEqual([true, true]);
+      expect(active()).toEqual([false, false, false]);
+    });
+
+    it('lights nothing without category zones, and the point of its own category in a serie with gaps', () => {
+      const area = draw('area', [{ data: [10, null, 30] }], undefined, {
+        align: true,
+      }) as KyChartAreaComponent;
+      area.onSerieEnter(0);
+      area.verifyActiveArea(100);
+      expect(area.seriesPointsCoordinates[0].some((point) => point.isActive)).toBe(false);
+      area.categoriesCoordinates = [0, 100, 300];
+      area.verifyActiveArea(350);
+      expect(area.seriesPointsCoordinates[0].map((point) => point.isActive)).toEqual([false, true]);
+      area.verifyActiveArea(150);
+      expect(area.seriesPointsCoordinates[0].map((point) => point.isActive)).toEqual([
+        false,
+        false,
+      ]);
+    });
+
+    it("reads the pointer through the drawing's screen matrix at the move, not the one of its sizing", () => {
+      vi.useFakeTimers();
+      const svg = document.createElementNS('http://www.w3.org/2000/svg', 'svg');
+      const group = document.createElementNS('http://www.w3.org/2000/svg', 'g');
+      svg.appendChild(group);
+      /** A matrix that moves a point left by `shift`, as a drawing shifted on the screen maps it. */
+      const shifted = (shift: number) => ({ e: -shift }) as DOMMatrix;
+      const point = {
+        x: 0,
+        y: 0,
+        matrixTransform(this: { x: number; y: number }, m: DOMMatrix) {
+          return { x: this.x + m.e, y: this.y };
+        },
+      } as unknown as DOMPoint;
+      (svg as unknown as { getScreenCTM: () => unknown }).getScreenCTM = () => ({
+        inverse: () => shifted(200),
+      });
+      const area = TestBed.runInInjectionContext(
+        () =>
+          new KyChartAreaComponent(new ElementRef(group), TestBed.inject(NgZone), {
+            markForCheck: () => undefined,
+          } as ChangeDetectorRef),
+      );
+      area.alignByTheCorners = true;
+      area.range = { minValue: 0, maxValue: 100 };
+      area.containerSize = size;
+      area.series = [{ data: [1, 2, 3], type: KyChartType.Area }];
+      area.ngOnChanges({ series: new SimpleChange(undefined, [], true) });
+      area.categoriesCoordinates = [-50, 150, 350];
+      // the matrix when the chart was sized: the drawing 0 px from the left then
+      area.svgSpace = { svgPoint: point, svgDomMatrix: shifted(0) };
+      area.onSerieEnter(0);
+      group.dispatchEvent(new MouseEvent('mousemove', { clientX: 500 }));
+      group.dispatchEvent(new MouseEvent('mousemove', { clientX: 460 }));
+      vi.advanceTimersByTime(10);
+      // 460 on the screen is 260 in the drawing, the zone of the second category
+      expect(area.seriesPointsCoordinates[0].map((p) => p.isActive)).toEqual([false, true, false]);
+      area.onSerieLeave(0);
+      area.ngOnDestroy();
+      vi.useRealTimers();
+    });
+  });
+});

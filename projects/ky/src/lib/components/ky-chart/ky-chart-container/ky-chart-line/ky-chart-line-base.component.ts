@@ -1,0 +1,142 @@
+import { Directive, EventEmitter, Input, Output } from '@angular/core';
+
+import { convertToBoolean } from '../../../../utils/index';
+import { KyChartPlotAreaPaddingTop } from '../../ky-chart.constant';
+import { KyChartSelectedItem } from '../../ky-chart-selected-item.interface';
+import { KyChartSerie } from '../../ky-chart-serie.interface';
+import { KyChartType } from '../../ky-chart-type.enum';
+import { kyChartTooltipText } from '../../ky-chart-tooltip-text.function';
+import { KyChartPlotBaseComponent } from '../ky-chart-plot-base.component';
+import { KyChartPathCoordinates } from './ky-chart-path-coordinates.interface';
+import { KyChartPointCoordinates } from './ky-chart-point-coordinates.interface';
+import { KyChartSvgSpace } from './ky-chart-svg-space.interface';
+
+/**
+ * Inputs, outputs and geometry of the line and area series: one path and one list of points per serie,
+ * from the plotting range, the drawing's size and the categories. Lines and areas round down.
+ */
+@Directive()
+export abstract class KyChartLineBaseComponent extends KyChartPlotBaseComponent {
+  /** Category place of each drawn point, per serie (the point lists skip empty entries). */
+  protected seriesPointsPositions: number[][] = [];
+
+  /** Where the hover zone of each category begins (area charts). */
+  @Input('k-categories-coordinates') categoriesCoordinates?: number[];
+
+  /** Maps pointer positions into the drawing's units (area charts). */
+  @Input('k-svg-space') svgSpace?: KyChartSvgSpace;
+
+  /** Emits the point's serie label, value and category when a point is clicked. */
+  @Output('k-point-click') pointClick = new EventEmitter<KyChartSelectedItem>();
+
+  /** Emits the point's serie label, value and category when the pointer enters a point. */
+  @Output('k-point-hover') pointHover = new EventEmitter<KyChartSelectedItem>();
+
+  seriesPathsCoordinates: KyChartPathCoordinates[] = [];
+  seriesPointsCoordinates: KyChartPointCoordinates[][] = [];
+  seriesLength = 0;
+  chartType?: KyChartType;
+  animate = true;
+
+  private _alignByTheCorners = false;
+
+  /** First and last category on the edges of the plot area instead of centred in their bands. */
+  @Input('k-align-by-the-corners') set alignByTheCorners(value: unknown) {
+    this._alignByTheCorners = convertToBoolean(value);
+  }
+  get alignByTheCorners(): boolean {
+    return this._alignByTheCorners;
+  }
+
+  protected takeSeries(series: KyChartSerie[]): void {
+    this.animate = true;
+    this.seriesLength = this.maths.seriesGreaterLength(series);
+    this.chartType = series[0].type;
+  }
+
+  /** True when this part draws lines (its first serie is a line), false for areas. */
+  get isLine(): boolean {
+    return this.chartType === KyChartType.Line;
+  }
+
+  protected buildRecords(): void {
+    this.seriePathPointsDefinition();
+  }
+
+  /** Builds every serie's path text and points in one pass over its entries. */
+  seriePathPointsDefinition(): void {
+    const paths: KyChartPathCoordinates[] = [];
+    const pointLists: KyChartPointCoordinates[][] = [];
+    const positionLists: number[][] = [];
+    const isLine = this.isLine;
+    for (const serie of this.series) {
+      const data = serie.data as unknown[];
+      const color = serie.color;
+      const points: KyChartPointCoordinates[] = [];
+      const positions: number[] = [];
+      let path = '';
+      let first = true;
+      for (let i = 0; i < data.length; i++) {
+        const value = data[i];
+        if (!this.maths.verifyIfFloatOrInteger(value)) {
+          continue;
+        }
+        const command = first ? 'M' : 'L';
+        first = false;
+        const xCoordinate = this.xCoordinate(i);
+        const yCoordinate = this.yCoordinate(value);
+        points.push({
+          category: this.categories?.[i] ?? undefined,
+          label: serie.label,
+          tooltipLabel: kyChartTooltipText(serie.tooltip, serie.label, String(value)),
+          data: value,
+          xCoordinate,
+          yCoordinate,
+          color,
+          isActive: isLine,
+        });
+        positions.push(i);
+        path += ` ${command}${xCoordinate} ${yCoordinate}`;
+      }
+      if (this.chartType === KyChartType.Area) {
+        path += this.closingPath(data.length - 1);
+      }
+      pointLists.push(points);
+      positionLists.push(positions);
+      paths.push({ coordinates: path, color, isActive: true });
+    }
+    this.seriesPathsCoordinates = paths;
+    this.seriesPointsCoordinates = pointLists;
+    this.seriesPointsPositions = positionLists;
+  }
+
+  /** x of category position i: the middle of its band, or spread from edge to edge. */
+  xCoordinate(position: number): number {
+    const { labelWidth, plotWidth } = this;
+    const count = this.seriesLength;
+    const half = this.alignByTheCorners ? 0 : plotWidth / count / 2;
+    let ratio = this.alignByTheCorners ? position / (count - 1) : position / count;
+    if (Number.isNaN(ratio)) {
+      ratio = 0;
+    }
+    return Math.floor(labelWidth + half + plotWidth * ratio);
+  }
+
+  /** y of a value: the plot area's top at the range's maximum, its bottom at the minimum. */
+  yCoordinate(value: number): number {
+    const height = this.plotHeight;
+    const ratio = this.maths.getSeriePercentage(this.range, value);
+    return Math.floor(height - height * ratio + KyChartPlotAreaPaddingTop);
+  }
+
+  /** Closes an area along the value 0: down from the last position, back to the first, and shut. */
+  private closingPath(lastPosition: number): string {
+    const { labelWidth, plotWidth } = this;
+    const base = this.yCoordinate(0);
+    const lastX = this.xCoordinate(lastPosition);
+    const firstX = this.alignByTheCorners
+      ? Math.floor(labelWidth)
+      : Math.floor(labelWidth + plotWidth / this.seriesLength / 2);
+    return ` ${lastX} ${base} L${firstX} ${base} Z`;
+  }
+}

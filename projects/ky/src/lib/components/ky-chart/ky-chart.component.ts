@@ -1,0 +1,179 @@
+import {
+  AfterViewChecked,
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  inject,
+  NgZone,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+} from '@angular/core';
+
+import { buildOwnLiterals } from '../../services/ky-i18n/ky-literals.function';
+import { KyLanguageService } from '../../services/ky-language/ky-language.service';
+import { KyChartBaseComponent } from './ky-chart-base.component';
+import { KyChartAxisXLabelArea, KyChartPadding } from './ky-chart.constant';
+import { KyChartLiterals, kyChartLiterals } from './ky-chart.literals';
+import { KyChartType } from './ky-chart-type.enum';
+import { KyChartMathsService } from './services/ky-chart-maths.service';
+import { KyChartSvgContainerService } from './services/ky-chart-svg-container.service';
+
+/**
+ * A line, area, column, bar, pie or donut chart drawn as SVG from a list of series, with a title, a legend,
+ * tooltips, and click and hover events. It measures itself and follows the size of its place.
+ *
+ * ```html
+ * <ky-chart k-title="Produced per shift" [k-series]="series" [k-categories]="['1st', '2nd', '3rd']"></ky-chart>
+ * ```
+ */
+@Component({
+  selector: 'ky-chart',
+  templateUrl: './ky-chart.component.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class KyChartComponent
+  extends KyChartBaseComponent
+  implements OnInit, AfterViewInit, AfterViewChecked, OnDestroy
+{
+  @ViewChild('wrapper', { static: true }) wrapper?: ElementRef<HTMLElement>;
+  @ViewChild('header', { static: true }) header?: ElementRef<HTMLElement>;
+  @ViewChild('legend') legend?: ElementRef<HTMLElement>;
+
+  /** Texts in the kit language active when the chart was created. */
+  readonly literals: KyChartLiterals = buildOwnLiterals(
+    kyChartLiterals,
+    inject(KyLanguageService).getShortLanguage(),
+  );
+
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly zone = inject(NgZone);
+  private readonly maths = inject(KyChartMathsService);
+  private readonly svgContainer = inject(KyChartSvgContainerService);
+  /**
+   * The drawing holds no series until the view is ready and measured: the legend must be in place to
+   * size the drawing, and shapes drawn at a first guess would be laid out by the browser twice.
+   */
+  initialised = false;
+  readonly noSeries = [];
+  private measuredShown = false;
+  private measurePending = false;
+  private wrapperWidth = 0;
+  private readonly onWindowResize = () => {
+    this.getSvgContainerSize();
+    this.changeDetector.markForCheck();
+  };
+
+  /** What a screen reader reads for the drawing: the title (or "Chart") and the series' names. */
+  get textAlternative(): string {
+    const names = this.chartSeries
+      .map((serie) => serie.label || serie.category)
+      .filter((name) => !!name);
+    const title = this.title || this.literals.chart;
+    return names.length ? `${title}: ${names.join(', ')}` : title;
+  }
+
+  ngOnInit(): void {
+    this.getSvgContainerSize();
+    this.zone.runOutsideAngular(() => window.addEventListener('resize', this.onWindowResize));
+  }
+
+  ngAfterViewInit(): void {
+    this.initialised = true;
+    this.measureNow();
+    this.measuredShown = this.wrapperWidth > 0;
+  }
+
+  /**
+   * After each pass: a measuring that an input asked for, once the view shows its effect (a legend shown
+   * or hidden); and the one measuring of a chart that was hidden until now.
+   */
+  ngAfterViewChecked(): void {
+    if (!this.initialised) {
+      return;
+    }
+    if (!this.measuredShown && (this.wrapper?.nativeElement.offsetWidth ?? 0) > 0) {
+      this.measuredShown = true;
+      this.measurePending = true;
+    }
+    if (this.measurePending) {
+      this.measureNow();
+    }
+  }
+
+  ngOnDestroy(): void {
+    window.removeEventListener('resize', this.onWindowResize);
+  }
+
+  /** A size change of the wrapper: measures and draws again at once. */
+  resizeAction(): void {
+    this.measureNow();
+  }
+
+  protected get labelAreaReady(): boolean {
+    return this.initialised;
+  }
+
+  protected measureRequested(): void {
+    if (this.initialised) {
+      this.measurePending = true;
+      this.changeDetector.markForCheck();
+    }
+  }
+
+  /**
+   * Reads the wrapper's width and the header's and legend's heights (and, for an axis chart, the width of
+   * its longest label) in one go, and sizes the drawing from them; every measuring gives a new record.
+   */
+  protected getSvgContainerSize(): void {
+    const wrapper = this.wrapper?.nativeElement;
+    if (!wrapper) {
+      return;
+    }
+    const circular = this.isTypeCircular;
+    const probe = circular ? undefined : this.insertLabelProbe();
+    this.wrapperWidth = wrapper.offsetWidth;
+    const size = this.svgContainer.calculateSVGContainerMeasurements(
+      this.height,
+      this.wrapperWidth,
+      this.header?.nativeElement.offsetHeight ?? 0,
+      this.legend?.nativeElement.offsetHeight ?? 0,
+    );
+    this.svgContainerSize = probe ? { ...size, axisXLabelWidth: this.takeLabelProbe(probe) } : size;
+  }
+
+  protected calculateAxisXLabelArea(): number {
+    return this.takeLabelProbe(this.insertLabelProbe());
+  }
+
+  private measureNow(): void {
+    this.measurePending = false;
+    this.getSvgContainerSize();
+    this.changeDetector.detectChanges();
+  }
+
+  /** A hidden text of the axis labels' look holding the longest label, put into the chart to be measured. */
+  private insertLabelProbe(): HTMLElement {
+    const labels = this.chartType === KyChartType.Bar ? this.categories : this.chartSeries;
+    const longest = this.maths.getLongestDataValue(labels, this.chartType, this.options);
+    const probe = document.createElement('span');
+    probe.className = 'ky-chart-axis-x-label';
+    probe.style.position = 'absolute';
+    probe.style.visibility = 'hidden';
+    probe.style.whiteSpace = 'nowrap';
+    probe.textContent = longest === undefined ? '' : String(longest);
+    this.host.nativeElement.appendChild(probe);
+    return probe;
+  }
+
+  /** The probe's width rounded up, with a third of the padding, at least the least label width. */
+  private takeLabelProbe(probe: HTMLElement): number {
+    const width = Math.ceil(probe.getBoundingClientRect().width) + KyChartPadding / 3;
+    probe.remove();
+    return width > KyChartAxisXLabelArea ? width : KyChartAxisXLabelArea;
+  }
+}

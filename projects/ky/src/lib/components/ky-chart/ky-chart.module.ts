@@ -1,0 +1,54 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+
+import { provideKyTheme } from '../../services/ky-theme/ky-theme.service';
+import { KyChartThemeComponent } from '../../theme/ky-chart.theme';
+import { KyTooltipModule } from '../ky-tooltip/ky-tooltip.module';
+import { KyResizeObserverDirective } from './directives/ky-resize-observer.directive';
+import { KyChartComponent } from './ky-chart.component';
+import { KyChartAxisLabelComponent } from './ky-chart-container/ky-chart-axis/ky-chart-axis-label.component';
+import { KyChartAxisPathComponent } from './ky-chart-container/ky-chart-axis/ky-chart-axis-path.component';
+import { KyChartAxisComponent } from './ky-chart-container/ky-chart-axis/ky-chart-axis.component';
+import { KyChartBarPathComponent } from './ky-chart-container/ky-chart-bar/ky-chart-bar-path.component';
+import { KyChartBarComponent } from './ky-chart-container/ky-chart-bar/ky-chart-bar.component';
+import { KyChartColumnComponent } from './ky-chart-container/ky-chart-bar/ky-chart-column.component';
+import { KyChartCircularLabelComponent } from './ky-chart-container/ky-chart-circular/ky-chart-circular-label.component';
+import { KyChartCircularPathComponent } from './ky-chart-container/ky-chart-circular/ky-chart-circular-path.component';
+import { KyChartDonutComponent } from './ky-chart-container/ky-chart-circular/ky-chart-donut.component';
+import { KyChartPieComponent } from './ky-chart-container/ky-chart-circular/ky-chart-pie.component';
+import { KyChartTooltipDirective } from './ky-chart-container/ky-chart-circular/ky-chart-tooltip.directive';
+import { KyChartContainerComponent } from './ky-chart-container/ky-chart-container.component';
+import { KyChartAreaComponent } from './ky-chart-container/ky-chart-line/ky-chart-area.component';
+import { KyChartLineComponent } from './ky-chart-container/ky-chart-line/ky-chart-line.component';
+import { KyChartPathComponent } from './ky-chart-container/ky-chart-line/ky-chart-path.component';
+import { KyChartSeriesPointComponent } from './ky-chart-container/ky-chart-line/ky-chart-series-point.component';
+import { KyChartLegendComponent } from './ky-chart-legend/ky-chart-legend.component';
+
+/** Makes `ky-chart` available to templates; its drawing parts stay inside. */
+@NgModule({
+  imports: [CommonModule, KyTooltipModule],
+  declarations: [
+    KyChartComponent,
+    KyChartContainerComponent,
+    KyChartAxisComponent,
+    KyChartAxisPathComponent,
+    KyChartAxisLabelComponent,
+    KyChartLineComponent,
+    KyChartAreaComponent,
+    KyChartPathComponent,
+    KyChartSeriesPointComponent,
+    KyChartColumnComponent,
+    KyChartBarComponent,
+    KyChartBarPathComponent,
+    KyChartPieComponent,
+    KyChartDonutComponent,
+    KyChartCircularPathComponent,
+    KyChartCircularLabelComponent,
+    KyChartTooltipDirective,
+    KyChartLegendComponent,
+    KyResizeObserverDirective,
+  ],
+  exports: [KyChartComponent],
+  providers: [provideKyTheme(KyChartThemeComponent)],
+})
+export class KyChartModule {}

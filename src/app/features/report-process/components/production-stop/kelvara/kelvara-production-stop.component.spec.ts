@@ -1,0 +1,440 @@
+import { ChangeDetectorRef, ElementRef } from '@angular/core';
+import { KyI18nService } from '@fabrivo/ky';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Platform } from '@ionic/angular/platform';
+import { Observable, of, throwError } from 'rxjs';
+
+import { EnvironmentService } from '../../../../../core/connection/environment.service';
+import { ErpError } from '../../../../../core/errors/erp-error';
+import { ErrorMessagesService } from '../../../../../core/errors/error-messages.service';
+import { LoadingService } from '../../../../../core/feedback/loading.service';
+import { ToastService } from '../../../../../core/feedback/toast.service';
+import { NativeBarcodeScannerService } from '../../../../../core/native/native-barcode-scanner.service';
+import { NativeStorageService } from '../../../../../core/storage/native-storage.service';
+import { KelvaraProcedureResponse } from '../../../kelvara/kelvara-procedure-response.model';
+import { KelvaraLookupService } from '../../../kelvara/kelvara-lookup.service';
+import { ProductionStop } from '../../../production-stop.model';
+import { ProductionStopService } from '../../../production-stop.service';
+import { drawScreen, PendingAnswers, textsOf } from '../../../../../shared/testing/screen-fixture';
+import { SharedComponentsText } from '../../../../../shared/components/i18n/shared-components-literals';
+import {
+  KELVARA_RECENT_REASONS_KEY,
+  KelvaraProductionStopComponent,
+  LAST_OPERATOR_KEY,
+  LAST_TEAM_KEY,
+} from './kelvara-production-stop.component';
+import { StopReasonSelectComponent } from '../stop-reason-select.component';
+
+const REASONS = [
+  { reasonCode: 'M1', reasonDescription: 'Manutenção', emitsServiceRequest: true },
+  { reasonCode: 'S2', reasonDescription: 'Setup', emitsServiceRequest: false },
+];
+
+/** The dialog with its services faked at their edges: the ERP answers, storage, the scanner. */
+function make(
+  opts: {
+    stored?: Record<string, string>;
+    answer?: () => Observable<KelvaraProcedureResponse>;
+    scan?: () => Promise<string>;
+    canAccessServiceRequest?: boolean;
+  } = {},
+) {
+  const stored: Record<string, string> = { ...opts.stored };
+  const storage = {
+    get: vi.fn((key: string) => Promise.resolve(stored[key] ?? null)),
+    set: vi.fn((key: string, value: string) => {
+      stored[key] = value;
+      return Promise.resolve();
+    }),
+  } as unknown as NativeStorageService;
+  const sent: ProductionStop[] = [];
+  const stops = {
+    getReasons: vi.fn(() => of({ data: REASONS, messages: [] })),
+    stopProduction: vi.fn((stop: ProductionStop) => {
+      sent.push(stop);
+      return opts.answer?.() ?? of({ data: {}, messages: [] });
+    }),
+    abrirSolicitacao: vi.fn(),
+  };
+  const closed: unknown[] = [];
+  const modal = {
+    dismiss: vi.fn((result: unknown) => {
+      closed.push(result);
+      return Promise.resolve(true);
+    }),
+  };
+  const alerts: { header?: string; buttons: { handler?: () => void }[] }[] = [];
+  const alertController = {
+    create: vi.fn((options: (typeof alerts)[number]) => {
+      alerts.push(options);
+      return Promise.resolve({ present: () => Promise.resolve() });
+    }),
+  };
+  const backHolds: { unsubscribe: ReturnType<typeof vi.fn> }[] = [];
+  const platform = {
+    backButton: {
+      subscribeWithPriority: vi.fn(() => {
+        const hold = { unsubscribe: vi.fn() };
+        backHolds.push(hold);
+        return hold;
+      }),
+    },
+  };
+  const toasts: [string, string][] = [];
+  const toast = {
+    success: (m: string) => toasts.push(['success', m]),
+    error: (m: string, look = 'danger') => toasts.push([look, m]),
+    dismissFailures: () =>
+      toasts.splice(0, toasts.length, ...toasts.filter(([l]) => l === 'success')),
+  };
+  const literals = { stopSuccess: 'ok!', kordamoError: 'internal', serviceRequest: 'SS' };
+  const i18n = {
+    getLiterals: (o?: { context?: string }) => of(o?.context ? literals : {}),
+    getLanguage: () => 'pt-BR',
+  } as unknown as KyI18nService;
+  const dialog = new KelvaraProductionStopComponent(
+    new ElementRef(document.createElement('div')),
+    modal as unknown as ModalController,
+    alertController as unknown as AlertController,
+    platform as unknown as Platform,
+    stops as unknown as ProductionStopService,
+    {
+      getLoadedEnvironment: () => ({
+        canAccessServiceRequest: opts.canAccessServiceRequest ?? true,
+      }),
+    } as unknown as EnvironmentService,
+    storage,
+    {
+      scanOne: vi.fn(opts.scan ?? (() => Promise.resolve('S-1'))),
+    } as unknown as NativeBarcodeScannerService,
+    toast as unknown as ToastService,
+    { describe: (e: ErpError) => `said: ${e.message}` } as unknown as ErrorMessagesService,
+    { markForCheck: () => undefined } as ChangeDetectorRef,
+    { setUrl: vi.fn() } as unknown as KelvaraLookupService,
+    { literals: {} } as unknown as SharedComponentsText,
+    i18n,
+    new LoadingService(),
+  );
+  return { dialog, stored, sent, stops, closed, alerts, toasts, backHolds };
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+describe('KelvaraProductionStopComponent', () => {
+  it('reports the stop with dates as dd/mm/yyyy and the operator less its first "-", then remembers them', async () => {
+    const { dialog, stored, sent, closed, alerts, toasts } = make({
+      stored: {
+        [KELVARA_RECENT_REASONS_KEY]: JSON.stringify([REASONS[1]]),
+        [LAST_OPERATOR_KEY]: JSON.stringify('555'),
+      },
+    });
+    Object.assign(dialog, { workforceType: 2, selectedMachine: 'USI-01', formCode: '20' });
+    dialog.ngOnInit();
+    await settle();
+    expect(dialog.stop.operatorCode).toBe('555');
+    Object.assign(dialog.stop, {
+      operatorCode: '1-2-3',
+      startDate: '2026-03-07',
+      startTime: '08:15',
+      endDate: '2026-03-08',
+      endTime: '09:40',
+    });
+    dialog.setReasonCode('M1');
+    dialog.stopProduction();
+    await settle();
+    expect(sent[0]).toEqual({
+      machineCode: 'USI-01',
+      operatorCode: '12-3',
+      reasonCode: 'M1',
+      startDate: '07/03/2026',
+      startTime: '08:15',
+      endDate: '08/03/2026',
+      endTime: '09:40',
+    });
+    expect(JSON.parse(stored[KELVARA_RECENT_REASONS_KEY])).toEqual([REASONS[1], REASONS[0]]);
+    expect(JSON.parse(stored[LAST_OPERATOR_KEY])).toBe('12-3');
+    expect(toasts).toEqual([['success', 'ok!']]);
+    expect(closed).toEqual(['']);
+    // The reason asks for a service request: Yes opens it with the stop as sent.
+    expect(alerts[0].header).toBe('SS');
+    alerts[0].buttons[1].handler!();
+    await settle();
+  });
+
+  it.each([
+    ['only warnings', [{ type: 'warning', detail: 'Turno encerrado' }], 'warning'],
+    [
+      'an error in capitals and a warning',
+      [
+        { type: 'ERROR', detail: 'A' },
+        { type: 'info', detail: 'B' },
+      ],
+      'danger',
+    ],
+    ['a message without a type', [{ detail: 'Sem tipo' }], 'danger'],
+  ])(
+    'a refusal with %s keeps the dialog open and stores nothing',
+    async (_what, messages, look) => {
+      const { dialog, stored, closed, toasts } = make({
+        answer: () => of({ data: null, messages }),
+      });
+      Object.assign(dialog, { workforceType: 3, selectedMachine: 'USI-01' });
+      dialog.ngOnInit();
+      await settle();
+      dialog.setTeamCode('EQ-A');
+      dialog.setReasonCode('S2');
+      const typed = { ...dialog.stop };
+      dialog.stopProduction();
+      await settle();
+      expect(toasts).toEqual([[look, messages.map((m) => m.detail).join('\n')]]);
+      expect(closed).toEqual([]);
+      expect(dialog.stop).toEqual(typed);
+      expect(stored[LAST_TEAM_KEY]).toBeUndefined();
+      expect(stored[KELVARA_RECENT_REASONS_KEY]).toBeUndefined();
+    },
+  );
+
+  it('a failed send says why, keeps what was typed and can be sent again', async () => {
+    let attempt = 0;
+    const { dialog, sent, closed, toasts } = make({
+      answer: () =>
+        attempt++ === 0
+          ? throwError(() => new ErpError('timed-out', 'no answer in 60 s', { road: 'direct' }))
+          : of({ messages: [] }),
+    });
+    Object.assign(dialog, { workforceType: 1, selectedMachine: 'USI-01' });
+    dialog.ngOnInit();
+    dialog.setReasonCode('S2');
+    const typed = { ...dialog.stop };
+    dialog.stopProduction();
+    expect(toasts).toEqual([['danger', 'said: no answer in 60 s']]);
+    expect(dialog.stop).toEqual(typed);
+    expect(dialog.isHideLoading).toBe(true);
+    dialog.stopProduction();
+    await settle();
+    expect(sent).toHaveLength(2);
+    expect(closed).toEqual(['']);
+  });
+
+  it.each([
+    ['the reason asks for none', 'S2', true],
+    ['the user may not open one', 'M1', false],
+  ])('offers no service request when %s', async (_what, reason, canAccessServiceRequest) => {
+    const { dialog, alerts, closed } = make({ canAccessServiceRequest });
+    dialog.ngOnInit();
+    dialog.setReasonCode(reason);
+    dialog.stopProduction();
+    await settle();
+    expect(closed).toEqual(['']);
+    expect(alerts).toEqual([]);
+  });
+
+  it('in stopwatch mode hands back the stop with the reason and its flag, sends nothing, proposes no period', async () => {
+    const { dialog, stored, sent, closed } = make({
+      stored: { [LAST_OPERATOR_KEY]: JSON.stringify('999') },
+    });
+    Object.assign(dialog, {
+      isStopTimer: true,
+      workforceType: 2,
+      selectedMachine: 'USI-01',
+      operator: '1001-5',
+    });
+    dialog.ngOnInit();
+    await settle();
+    dialog.setReasonCode('M1');
+    dialog.startStop();
+    expect(sent).toEqual([]);
+    expect(closed).toEqual([
+      { machineCode: 'USI-01', operatorCode: '10015', reasonCode: 'M1', emitsServiceRequest: true },
+    ]);
+    expect(JSON.parse(stored[KELVARA_RECENT_REASONS_KEY])).toEqual([REASONS[0]]);
+    // The operator lookup keeps showing the code it looked up while the dialog closes.
+    expect(dialog.stop.operatorCode).toBe('1001-5');
+  });
+
+  it('an operator look-up that fails says why in a toast', () => {
+    const { dialog, toasts } = make();
+    dialog.ngOnInit();
+    dialog.lookupFailed(new ErpError('unreachable', 'no network', { road: 'direct' }));
+    expect(toasts).toEqual([['danger', 'said: no network']]);
+  });
+
+  it("the close button hands back nothing, stores nothing and takes a failed send's message with it", async () => {
+    const { dialog, stored, closed, toasts } = make({
+      answer: () => throwError(() => new ErpError('unreachable', 'no network', { road: 'direct' })),
+    });
+    dialog.ngOnInit();
+    dialog.setReasonCode('M1');
+    dialog.stopProduction();
+    expect(toasts).toEqual([['danger', 'said: no network']]);
+    dialog.dismiss();
+    await settle();
+    expect(closed).toEqual([null]);
+    expect(stored).toEqual({});
+    expect(toasts).toEqual([]);
+  });
+
+  it.each([
+    [1, 'teamCode'],
+    [2, 'operatorCode'],
+    [3, 'teamCode'],
+  ] as const)('workforce %d: a scan fills the %s and lets Back go at once', async (type, field) => {
+    // The code is read before the last operator or team comes out of storage: it is kept.
+    const { dialog, backHolds } = make({
+      stored: {
+        [LAST_OPERATOR_KEY]: JSON.stringify('999'),
+        [LAST_TEAM_KEY]: JSON.stringify('EQ-Z'),
+      },
+    });
+    Object.assign(dialog, { workforceType: type });
+    dialog.ngOnInit();
+    await dialog.readBarCode(field);
+    await settle();
+    expect(dialog.stop[field]).toBe('S-1');
+    expect(backHolds[0].unsubscribe).toHaveBeenCalled();
+  });
+
+  it('a failed scan shows the reading problem and holds Back for a second', async () => {
+    vi.useFakeTimers();
+    try {
+      const { dialog, alerts, backHolds } = make({ scan: () => Promise.reject(new Error('no')) });
+      Object.assign(dialog, { workforceType: 2 });
+      dialog.setOperatorCode('7');
+      await dialog.readBarCode('operatorCode');
+      expect(alerts).toHaveLength(1);
+      expect(dialog.stop.operatorCode).toBe('7');
+      expect(backHolds[0].unsubscribe).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1000);
+      expect(backHolds[0].unsubscribe).toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a reason list that fails says why; the dialog stays usable with the recent reasons', async () => {
+    const { dialog, stops, toasts } = make({
+      stored: { [KELVARA_RECENT_REASONS_KEY]: JSON.stringify([REASONS[1]]) },
+    });
+    stops.getReasons.mockReturnValue(
+      throwError(
+        () =>
+          new ErpError('refused', 'x', {
+            road: 'gateway',
+            answer: { details: [{ message: 'Form 20 sem motivos' }] },
+          }),
+      ) as never,
+    );
+    dialog.ngOnInit();
+    await settle();
+    expect(toasts).toEqual([['danger', 'Form 20 sem motivos']]);
+    expect(dialog.reasons).toEqual([]);
+    expect(dialog.recentReasons).toEqual([REASONS[1]]);
+    expect(dialog.isHideLoading).toBe(true);
+  });
+});
+
+describe('KelvaraProductionStopComponent screen', () => {
+  async function draw() {
+    const reasons = new PendingAnswers<KelvaraProcedureResponse>();
+    const sends = new PendingAnswers<KelvaraProcedureResponse>();
+    const reads: Record<string, (value: string | null) => void> = {};
+    let scanned: (code: string) => void = () => undefined;
+    const fixture = await drawScreen(KelvaraProductionStopComponent, {
+      forms: true,
+      // The reason select is drawn: its entries are the dialog's to show.
+      children: [StopReasonSelectComponent],
+      inputs: { workforceType: 2, formCode: '20', selectedMachine: 'USI-01' },
+      providers: [
+        { provide: ModalController, useValue: { dismiss: vi.fn(() => Promise.resolve(true)) } },
+        { provide: AlertController, useValue: { create: vi.fn() } },
+        {
+          provide: Platform,
+          useValue: { backButton: { subscribeWithPriority: () => ({ unsubscribe: vi.fn() }) } },
+        },
+        {
+          provide: ProductionStopService,
+          useValue: { getReasons: () => reasons.next(), stopProduction: () => sends.next() },
+        },
+        { provide: EnvironmentService, useValue: { getLoadedEnvironment: () => ({}) } },
+        {
+          provide: NativeStorageService,
+          useValue: {
+            get: (key: string) => new Promise((resolve) => (reads[key] = resolve)),
+            set: () => Promise.resolve(),
+          },
+        },
+        {
+          provide: NativeBarcodeScannerService,
+          useValue: { scanOne: () => new Promise<string>((resolve) => (scanned = resolve)) },
+        },
+        {
+          provide: ToastService,
+          useValue: { success: vi.fn(), error: vi.fn(), dismissFailures: vi.fn() },
+        },
+        { provide: ErrorMessagesService, useValue: { describe: (e: ErpError) => e.message } },
+        { provide: SharedComponentsText, useValue: { literals: {} } },
+        { provide: KyI18nService, useValue: { getLiterals: () => of({}) } },
+      ],
+      ownProviders: [{ provide: KelvaraLookupService, useValue: { setUrl: vi.fn() } }],
+    });
+    return { fixture, reasons, sends, reads, scan: (code: string) => scanned(code) };
+  }
+  type Drawn = Awaited<ReturnType<typeof draw>>;
+  const element = (fixture: Drawn['fixture'], selector: string) =>
+    (fixture.nativeElement as HTMLElement).querySelector(selector) as unknown as Record<
+      string,
+      unknown
+    >;
+
+  it.each([
+    [
+      "the ERP's reasons arrive",
+      ({ reasons }: Drawn) => reasons.answer({ data: REASONS, messages: [] }),
+      (fixture: Drawn['fixture']) => textsOf(fixture, 'ion-select-option'),
+      ['M1 - Manutenção', 'S2 - Setup'],
+    ],
+    [
+      'the recent reasons are read from storage',
+      ({ reads }: Drawn) => reads[KELVARA_RECENT_REASONS_KEY](JSON.stringify([REASONS[1]])),
+      (fixture: Drawn['fixture']) =>
+        (element(fixture, 'app-stop-recent-reasons')['reasons'] as { reasonCode: string }[]).map(
+          (r) => r.reasonCode,
+        ),
+      ['S2'],
+    ],
+    [
+      'the last operator is read from storage',
+      ({ reads }: Drawn) => reads[LAST_OPERATOR_KEY](JSON.stringify('555')),
+      (fixture: Drawn['fixture']) => element(fixture, 'ky-lookup')['writtenValue'],
+      '555',
+    ],
+  ])('shows it when %s, with no tap', async (_when, settle, shown, expected) => {
+    const drawn = await draw();
+    settle(drawn);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await drawn.fixture.whenStable();
+    expect(shown(drawn.fixture)).toEqual(expected);
+  });
+
+  it('puts the scanned operator into its field once the camera gives it', async () => {
+    const { fixture, scan } = await draw();
+    const reading = fixture.componentInstance.readBarCode('operatorCode');
+    scan('777');
+    await reading;
+    await fixture.whenStable();
+    expect(element(fixture, 'ky-lookup')['writtenValue']).toBe('777');
+  });
+
+  it('offers Send again once the ERP has answered a sent stop', async () => {
+    const { fixture, reasons, sends } = await draw();
+    reasons.answer({ data: REASONS, messages: [] });
+    fixture.componentInstance.setReasonCode('S2');
+    fixture.componentInstance.stopProduction();
+    await fixture.whenStable();
+    expect(element(fixture, '.stop-send')['disabled']).toBe(true);
+    sends.fail(new ErpError('unreachable', 'no answer'));
+    await fixture.whenStable();
+    expect(element(fixture, '.stop-send')['disabled']).toBe(false);
+  });
+});

@@ -1,0 +1,79 @@
+import { ErrorHandler } from '@angular/core';
+import { KyI18nService } from '@fabrivo/ky';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { of } from 'rxjs';
+
+import { ErrorMessagesService } from '../../../../../core/errors/error-messages.service';
+import { ToastService } from '../../../../../core/feedback/toast.service';
+import { NativeStorageService } from '../../../../../core/storage/native-storage.service';
+import { ProductionStopService } from '../../../production-stop.service';
+import { drawScreen, PendingAnswers, textsOf } from '../../../../../shared/testing/screen-fixture';
+import { SharedComponentsText } from '../../../../../shared/components/i18n/shared-components-literals';
+import { SorvintoProductionStopComponent } from './sorvinto-production-stop.component';
+import { StopReasonSelectComponent } from '../stop-reason-select.component';
+
+const REASONS = [
+  { Code: 'P01', Description: 'Falta de material' },
+  { Code: 'P02', Description: 'Troca de ferramenta' },
+];
+
+describe('SorvintoProductionStopComponent screen', () => {
+  async function draw() {
+    const reasons = new PendingAnswers<{ items: typeof REASONS }>();
+    let stored: (value: string | null) => void = () => undefined;
+    const fixture = await drawScreen(SorvintoProductionStopComponent, {
+      forms: true,
+      // The reason select is drawn: its entries are the dialog's to show.
+      children: [StopReasonSelectComponent],
+      providers: [
+        { provide: ModalController, useValue: { dismiss: vi.fn(() => Promise.resolve(true)) } },
+        {
+          provide: ProductionStopService,
+          useValue: { getReasonsSorvinto: () => reasons.next() },
+        },
+        {
+          provide: NativeStorageService,
+          useValue: {
+            get: () => new Promise((resolve) => (stored = resolve)),
+            set: () => Promise.resolve(),
+          },
+        },
+        { provide: ToastService, useValue: { success: vi.fn(), error: vi.fn() } },
+        { provide: ErrorHandler, useValue: { handleError: vi.fn() } },
+        { provide: ErrorMessagesService, useValue: { describe: () => '' } },
+        { provide: SharedComponentsText, useValue: { literals: {} } },
+        { provide: KyI18nService, useValue: { getLiterals: () => of({}) } },
+      ],
+    });
+    return { fixture, reasons, store: (value: string | null) => stored(value) };
+  }
+  type Drawn = Awaited<ReturnType<typeof draw>>;
+
+  it.each([
+    [
+      "the ERP's reasons arrive",
+      ({ reasons }: Drawn) => reasons.answer({ items: REASONS }),
+      (fixture: Drawn['fixture']) => textsOf(fixture, 'ion-select-option'),
+      ['P01 - Falta de material', 'P02 - Troca de ferramenta'],
+    ],
+    [
+      'the recent reasons are read from storage',
+      ({ store }: Drawn) => store(JSON.stringify([REASONS[1]])),
+      (fixture: Drawn['fixture']) =>
+        (
+          (fixture.nativeElement as HTMLElement).querySelector(
+            'app-stop-recent-reasons',
+          ) as unknown as {
+            reasons: { Code: string }[];
+          }
+        ).reasons.map((r) => r.Code),
+      ['P02'],
+    ],
+  ])('shows it when %s, with no tap', async (_when, settle, shown, expected) => {
+    const drawn = await draw();
+    settle(drawn);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await drawn.fixture.whenStable();
+    expect(shown(drawn.fixture)).toEqual(expected);
+  });
+});

@@ -1,0 +1,46 @@
+import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ControlContainer, NgForm } from '@angular/forms';
+import { MaskitoOptions } from '@maskito/core';
+
+import { hourMinuteMask, maskPredicate } from '../../../../masks';
+import { StopPeriod } from './stop-period';
+
+/** One end of a stop: its date and time fields, by their keys in the stop. */
+interface StopEnd {
+  side: 'start' | 'end';
+  date: 'startDate' | 'endDate';
+  time: 'startTime' | 'endTime';
+}
+
+const ENDS: readonly StopEnd[] = [
+  { side: 'start', date: 'startDate', time: 'startTime' },
+  { side: 'end', date: 'endDate', time: 'endTime' },
+];
+
+/**
+ * The start and end of a period in a stop dialog or the unproductive-hours dialog: a date and a time on a
+ * row each, all required, the times masked and checked. The fields belong to the dialog's form, so its
+ * validity counts them.
+ */
+@Component({
+  selector: 'app-stop-period-fields',
+  templateUrl: 'stop-period-fields.component.html',
+  styleUrls: ['stop-period-fields.component.scss'],
+  standalone: false,
+  viewProviders: [{ provide: ControlContainer, useExisting: NgForm }],
+})
+export class StopPeriodFieldsComponent {
+  /** The record whose dates and times the fields edit in place: a stop, or a report of idle hours. */
+  @Input({ required: true }) stop!: Partial<StopPeriod>;
+  /** The labels of the four fields, by their keys in the stop. */
+  @Input({ required: true }) labels!: Record<StopEnd['date'] | StopEnd['time'], string>;
+  /** How a time is typed: hours and minutes unless told otherwise. */
+  @Input() mask: MaskitoOptions = hourMinuteMask;
+  /** The fields show their values but take no typing. */
+  @Input() disabled = false;
+  /** A time field was left, with its key in the stop. */
+  @Output() timeBlur = new EventEmitter<StopEnd['time']>();
+
+  readonly ends = ENDS;
+  readonly maskPredicate = maskPredicate;
+}

@@ -1,0 +1,64 @@
+import { ErpError } from '../../../../core/errors/erp-error';
+
+/** A proposed stop: start and end as "yyyy-mm-dd" and "HH:MM". */
+export interface StopPeriod {
+  startDate: string;
+  startTime: string;
+  endDate: string;
+  endTime: string;
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** The local day of a moment as "yyyy-mm-dd". */
+export function isoDay(moment: Date): string {
+  return `${String(moment.getFullYear()).padStart(4, '0')}-${pad(moment.getMonth() + 1)}-${pad(moment.getDate())}`;
+}
+
+/** The local time of a moment as "HH:MM". */
+export function hourMinute(moment: Date): string {
+  return `${pad(moment.getHours())}:${pad(moment.getMinutes())}`;
+}
+
+/**
+ * The period a stop dialog proposes: from the next minute to an hour from now, the seconds of now left out,
+ * each end on its own local day.
+ */
+export function proposedPeriod(now: Date): StopPeriod {
+  const minute = new Date(now);
+  minute.setSeconds(0, 0);
+  const start = new Date(minute.getTime() + 60_000);
+  const end = new Date(minute.getTime() + 3_600_000);
+  return {
+    startDate: isoDay(start),
+    startTime: hourMinute(start),
+    endDate: isoDay(end),
+    endTime: hourMinute(end),
+  };
+}
+
+/** The ERP's messages in an error body's `details` list, when it has any. */
+export function failureDetails(error: unknown): string[] {
+  const answer = error instanceof ErpError ? error.answer : undefined;
+  const details = (answer as { details?: unknown } | undefined)?.details;
+  if (!Array.isArray(details)) return [];
+  return details
+    .map((d) => (d as { message?: unknown } | null)?.message)
+    .filter((m): m is string => typeof m === 'string' && m !== '');
+}
+
+/**
+ * What a stop dialog tells of a failed request: the ERP's details when its error body lists them; the
+ * failure's own message when it says something (the ERP's words, no connection, the time limit, the
+ * credentials); the dialog's text of internal server errors for a failure that says nothing more.
+ */
+export function stopFailureText(
+  error: unknown,
+  describe: (error: ErpError) => string,
+  internalErrors: string,
+): string {
+  const details = failureDetails(error);
+  if (details.length) return details.join('\n');
+  if (error instanceof ErpError && error.kind !== 'unexpected') return describe(error);
+  return internalErrors;
+}

@@ -1,0 +1,15 @@
+import type { KelvaraRequisitionSendsLiterals } from './kelvara-requisition-sends-pt';
+
+/** Texts of a requisition sent again after one that got no answer, Spanish. */
+export const kelvaraRequisitionSendsEs: KelvaraRequisitionSendsLiterals = {
+  earlierRequisitionTitle: 'Requisición sin respuesta',
+  earlierRequisitionFound:
+    'La requisición anterior quedó sin respuesta, pero el ERP ya registró estas líneas:',
+  earlierRequisitionFoundQuestion:
+    'Actualice las líneas con lo que registró el ERP. Requisite de nuevo solo si quiere repetir la requisición.',
+  earlierRequisitionNotFound:
+    'La requisición anterior quedó sin respuesta y el ERP no registró ninguna de sus líneas. ¿Requisitar de nuevo?',
+  reloadLines: 'Actualizar líneas',
+  requestAgain: 'Requisitar de nuevo',
+  linesReloaded: 'Líneas actualizadas con lo que registró el ERP.',
+};

@@ -1,0 +1,16 @@
+/** Texts of a requisition sent again after one that got no answer, Portuguese (Brazil). */
+export const kelvaraRequisitionSendsPt = {
+  earlierRequisitionTitle: 'Requisição sem resposta',
+  /** Before the list of what the ERP booked. */
+  earlierRequisitionFound:
+    'A requisição anterior ficou sem resposta, mas o ERP já registrou estas linhas:',
+  earlierRequisitionFoundQuestion:
+    'Atualize as linhas com o que o ERP registrou. Requisite novamente apenas se quiser repetir a requisição.',
+  earlierRequisitionNotFound:
+    'A requisição anterior ficou sem resposta e o ERP não registrou nenhuma linha dela. Requisitar novamente?',
+  reloadLines: 'Atualizar linhas',
+  requestAgain: 'Requisitar novamente',
+  linesReloaded: 'Linhas atualizadas com o que o ERP registrou.',
+};
+
+export type KelvaraRequisitionSendsLiterals = typeof kelvaraRequisitionSendsPt;

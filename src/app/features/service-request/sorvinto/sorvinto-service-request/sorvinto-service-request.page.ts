@@ -1,0 +1,164 @@
+import { ChangeDetectorRef, Component, ErrorHandler, OnDestroy } from '@angular/core';
+import { KyI18nService } from '@fabrivo/ky';
+import { NavController } from '@ionic/angular/nav-controller';
+import { firstValueFrom } from 'rxjs';
+
+import { LoadingService } from '../../../../core/feedback/loading.service';
+import { SendGuard } from '../../../../core/feedback/send-guard';
+import { ToastService } from '../../../../core/feedback/toast.service';
+import { LiteralTable } from '../../../../core/i18n/literal-table';
+import { NativeClipboardService } from '../../../../core/native/native-clipboard.service';
+import { SharedComponentsText } from '../../../../shared/components/i18n/shared-components-literals';
+import { KelvaraPageSupport } from '../../../report-process/kelvara/kelvara-page-support';
+import { screenLiterals } from '../../../report-requisition/kelvara/kelvara-requisition-texts';
+import { SORVINTO_SERVICE_REQUEST_CONTEXT } from '../i18n/sorvinto-service-request';
+import {
+  counterInput,
+  requestNumber,
+  scannedField,
+  SORVINTO_CODE_FIELDS,
+  SORVINTO_MAX_LENGTH,
+  SorvintoCodeField,
+} from '../sorvinto-service-request-rules';
+import { serviceRequestBody, SorvintoServiceRequestModel } from '../sorvinto-service-request.model';
+import { SorvintoServiceRequestService } from '../sorvinto-service-request.service';
+
+/** How long the new request's number shows, with its copy button. */
+export const SUCCESS_TOAST_MS = 8000;
+
+type Counter = 'counter' | 'secondCounter';
+
+/** The two counters, side by side. */
+const COUNTERS: readonly { name: Counter; css: string }[] = [
+  { name: 'counter', css: 'counter' },
+  { name: 'secondCounter', css: 'second-counter' },
+];
+
+/**
+ * A Sorvinto maintenance request: for an asset or a location, its codes typed or scanned, the work
+ * described, and one post to the ERP. The new request's number shows with a button that copies it, and
+ * the user is taken back where the page was opened; a failure keeps every value for another try.
+ */
+@Component({
+  selector: 'app-sorvinto-service-request',
+  templateUrl: 'sorvinto-service-request.page.html',
+  styleUrls: ['sorvinto-service-request.page.scss'],
+  standalone: false,
+  providers: [KelvaraPageSupport],
+})
+export class SorvintoServiceRequestPage implements OnDestroy {
+  readonly maxLength = SORVINTO_MAX_LENGTH;
+  readonly codeFields = SORVINTO_CODE_FIELDS;
+  readonly counters = COUNTERS;
+  serviceRequest = new SorvintoServiceRequestModel();
+  literals: LiteralTable = {};
+  /** The counters as typed; the record holds the numbers they read as. */
+  counterText: Record<Counter, string> = { counter: '', secondCounter: '' };
+  /** One request per tap on Save, held until the page has gone back after its success. */
+  readonly saving = new SendGuard();
+
+  constructor(
+    private readonly service: SorvintoServiceRequestService,
+    private readonly navController: NavController,
+    private readonly loading: LoadingService,
+    private readonly toasts: ToastService,
+    private readonly clipboard: NativeClipboardService,
+    private readonly errorHandler: ErrorHandler,
+    private readonly support: KelvaraPageSupport,
+    private readonly changeDetector: ChangeDetectorRef,
+    readonly text: SharedComponentsText,
+    i18n: KyI18nService,
+  ) {
+    screenLiterals(i18n, undefined, SORVINTO_SERVICE_REQUEST_CONTEXT).subscribe((literals) => {
+      this.literals = literals;
+      this.changeDetector.markForCheck();
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.support.release();
+  }
+
+  /** The cost centre shows only for a location. */
+  shows(field: SorvintoCodeField): boolean {
+    return field.name !== 'costCenter' || this.serviceRequest.location;
+  }
+
+  /** The first field names the asset, or the location while the switch is on. */
+  labelOf(field: SorvintoCodeField): string {
+    const key =
+      field.name === 'equipment' && this.serviceRequest.location ? 'location' : field.name;
+    return this.literals[key] ?? '';
+  }
+
+  /** An asset's request has no cost centre: switched off, the one typed is dropped. */
+  onChangeLocationToggle(): void {
+    if (!this.serviceRequest.location) delete this.serviceRequest.costCenter;
+  }
+
+  /** A counter as typed: the field shows what it keeps, the record the number. */
+  onCounterInput(counter: Counter, typed: string | null | undefined, input?: HTMLIonInputElement) {
+    const { text, value } = counterInput(typed);
+    this.counterText[counter] = text;
+    this.serviceRequest[counter] = value;
+    // The field drops what was refused at once, not only at the next change.
+    if (input && input.value !== text) input.value = text;
+  }
+
+  /** Reads a code with the camera into the field that the tapped button names, whole. */
+  async readBarCode(event: Event): Promise<void> {
+    const tapped = (event.target as Element | null)?.closest('[name]');
+    const field = scannedField(tapped?.getAttribute('name'));
+    if (!field) return;
+    try {
+      const outcome = await this.support.scan({
+        readingProblem: this.literals['readingDifficulty'],
+        readingProblemMessage: this.literals['compromisedReading'],
+        cancel: this.literals['cancel'],
+      });
+      if (!('code' in outcome)) return;
+      this.serviceRequest[field] = outcome.code;
+      this.changeDetector.markForCheck();
+    } catch (error) {
+      this.errorHandler.handleError(error);
+    }
+  }
+
+  /** Empties the form: a new request, for an asset. Nothing is sent. */
+  dismiss(): void {
+    this.serviceRequest = new SorvintoServiceRequestModel();
+    this.counterText = { counter: '', secondCounter: '' };
+  }
+
+  saveServiceRequest(): void {
+    this.saving.run(async () => {
+      const hold = this.loading.show('');
+      let number: string;
+      try {
+        const answer = await firstValueFrom(
+          this.service.postServiceRequest({ body: serviceRequestBody(this.serviceRequest) }),
+        );
+        number = requestNumber(answer);
+      } catch (error) {
+        hold.done();
+        // The page stays with every value for another try.
+        this.errorHandler.handleError(error);
+        return;
+      }
+      const message = `${this.literals['serviceRequest'] ?? ''} ${number} ${this.literals['successGenerated'] ?? ''}`;
+      const closed = this.toasts.successUntilClosed(message, SUCCESS_TOAST_MS, {
+        text: this.literals['copy'] ?? '',
+        action: () => this.copy(number),
+      });
+      hold.done();
+      await closed;
+      await this.navController.pop();
+    });
+  }
+
+  private copy(number: string): void {
+    this.clipboard
+      .writeText(number)
+      .catch((error: unknown) => this.errorHandler.handleError(error));
+  }
+}
