@@ -15,6 +15,17 @@ describe('kyScrollRange', () => {
   });
 
   it.each([
+    ['at the top', { top: 0, bottom: 440 }, { start: 0, end: 10 }],
+    [
+      'in the middle, a row cut at each edge',
+      { top: 4422, bottom: 4862 },
+      { start: 100, end: 111 },
+    ],
+  ])('draws first only the rows in view, when asked to, %s', (_, span, range) => {
+    expect(kyScrollRange(span, 44, 1000, undefined, { ...buffers, firstBuffer: 0 })).toEqual(range);
+  });
+
+  it.each([
     ['keeps the range while 2 rows stay beyond the view', 4444, { start: 97, end: 113 }],
     ['moves it, as many rows, once fewer stay', 4488, { start: 99, end: 115 }],
   ])('%s', (_, top, range) => {

@@ -92,15 +92,15 @@ export interface KyScrollRange {
  * side. The current range is kept while it reaches at least `minBuffer` items beyond the view on both
  * sides. A range never draws fewer items than the current one (unless the list has fewer), so that a scroll
  * only hands the items that leave one side of the view over to those that come into the other; and it
- * grows by at most `growth` items at a time (a first drawing holds the view and one item beyond it), so
- * that the items it adds are made over several frames.
+ * grows by at most `growth` items at a time (a first drawing holds the view and `firstBuffer` items beyond
+ * it, one unless given), so that the items it adds are made over several frames.
  */
 export function kyScrollRange(
   span: KyScrollSpan,
   itemHeight: number,
   count: number,
   current: KyScrollRange | undefined,
-  buffers: { minBuffer: number; maxBuffer: number; growth?: number },
+  buffers: { minBuffer: number; maxBuffer: number; growth?: number; firstBuffer?: number },
 ): KyScrollRange {
   if (!count || itemHeight <= 0) {
     return { start: 0, end: 0 };
@@ -117,7 +117,7 @@ export function kyScrollRange(
   ) {
     return drawn;
   }
-  const buffer = drawn ? buffers.maxBuffer : 1;
+  const buffer = drawn ? buffers.maxBuffer : (buffers.firstBuffer ?? 1);
   let start = clamp(first - buffer);
   let end = clamp(last + buffer);
   let size = end - start;

@@ -34,8 +34,11 @@ export interface KyGridDrawnRow {
   record: KyGridRecord;
 }
 
-/** Records drawn beyond the view: at least the first, up to the second, on each side; made one at a time. */
-const rowBuffers = { minBuffer: 2, maxBuffer: 3, growth: 1 };
+/**
+ * Records drawn beyond the view: at least the first, up to the second, on each side; made one at a time, and
+ * none in a first drawing (the page's idle time adds them).
+ */
+const rowBuffers = { minBuffer: 2, maxBuffer: 3, growth: 1, firstBuffer: 0 };
 
 /** Quiet time after which the drawn rows are put back in list order, in milliseconds. */
 const kyGridOrderDelay = 200;
@@ -463,10 +466,10 @@ export class KyGridComponent
   }
 
   /**
-   * The main columns near the main area's view, and one beyond it on each side, the current one and one being
-   * focused among them; none (all columns) while a column has no width or the area is not laid out.
+   * The main columns near the main area's view, and `buffer` beyond it on each side, the current one and one
+   * being focused among them; none (all columns) while a column has no width or the area is not laid out.
    */
-  private columnRange(): KyScrollRange | undefined {
+  private columnRange(buffer = 1): KyScrollRange | undefined {
     const area = this.mainArea?.nativeElement;
     const columns = this.columns;
     const view = area?.clientWidth ?? 0;
@@ -485,8 +488,8 @@ export class KyGridComponent
       }
       x = right;
     });
-    start = Math.max(0, Math.min(start, end) - 1);
-    end = Math.min(columns.length, end + 1);
+    start = Math.max(0, Math.min(start, end) - buffer);
+    end = Math.min(columns.length, end + buffer);
     for (const c of [this.currencyColumn, this.focusColumn]) {
       const main = (c ?? -1) - this.freezeColumns.length;
       if (main >= 0 && main < columns.length) {
@@ -521,20 +524,15 @@ export class KyGridComponent
   }
 
   /**
-   * While fewer records are drawn than the view and its buffers hold (after a first drawing, which keeps to
-   * the view), one more is drawn each time the page is idle: a scroll then finds them made.
+   * While fewer records are drawn than the view and its buffers hold, or fewer main columns (after a first
+   * drawing, which keeps to the view), one more record and the missing columns are drawn each time the page
+   * is idle: a scroll then finds them made.
    */
   private scheduleGrowth(): void {
     const idle = (window as { requestIdleCallback?: (run: () => void) => number })
       .requestIdleCallback;
     const range = this.range;
-    if (
-      !idle ||
-      this.growthPending ||
-      !range ||
-      range.end - range.start >=
-        Math.min(this.data.length, this.viewRows + 2 * rowBuffers.maxBuffer)
-    ) {
+    if (!idle || this.growthPending || !range || !(this.rowsShort(range) || this.columnsShort())) {
       return;
     }
     this.growthPending = true;
@@ -546,12 +544,27 @@ export class KyGridComponent
         this.scheduleGrowth();
         return;
       }
-      this.range =
-        current.end < this.data.length
-          ? { start: current.start, end: current.end + 1 }
-          : { start: Math.max(0, current.start - 1), end: current.end };
+      if (this.rowsShort(current)) {
+        this.range =
+          current.end < this.data.length
+            ? { start: current.start, end: current.end + 1 }
+            : { start: Math.max(0, current.start - 1), end: current.end };
+      }
       this.render();
     });
+  }
+
+  private rowsShort(range: KyScrollRange): boolean {
+    const full = Math.min(this.data.length, this.viewRows + 2 * rowBuffers.maxBuffer);
+    return range.end - range.start < full;
+  }
+
+  private columnsShort(): boolean {
+    if (!this.drawnRows.length || !this.mainRange) {
+      return false;
+    }
+    const wanted = this.columnRange();
+    return wanted?.start !== this.mainRange.start || wanted?.end !== this.mainRange.end;
   }
 
   /** True when the rows drawn no longer match the list or the view. */
@@ -604,7 +617,8 @@ export class KyGridComponent
    */
   private drawRows(): void {
     this.viewRange();
-    const columns = this.columnRange();
+    // a first drawing keeps to the columns in view too; the next drawing adds those beyond
+    const columns = this.columnRange(this.drawnRows.length ? 1 : 0);
     if (columns?.start !== this.mainRange?.start || columns?.end !== this.mainRange?.end) {
       this.mainRange = columns;
     }
@@ -644,6 +658,7 @@ export class KyGridComponent
     if (rows.some((row, i) => i > 0 && rows[i - 1].index > row.index)) {
       this.scheduleOrder();
     }
+    this.scheduleGrowth();
   }
 
   /** Puts the drawn rows back in list order once the grid has been left alone for a moment. */
