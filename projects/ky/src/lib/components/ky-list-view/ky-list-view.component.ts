@@ -258,34 +258,12 @@ export class KyListViewComponent
 
   /** The detail area grows from nothing as it opens; a card that shows another record opens it at once. */
   onDetailEnter(event: AnimationCallbackEvent, item?: KyListViewItem): void {
-    if (item !== this.toggledItem) {
-      event.animationComplete();
-      return;
-    }
-    const element = event.target as HTMLElement;
-    kyAnimateHeight(
-      element,
-      ['0px', `${element.scrollHeight}px`],
-      event,
-      kyListViewDetailAnimationMs,
-      true,
-    );
+    this.animateDetail(event, item, (element) => ['0px', `${element.scrollHeight}px`]);
   }
 
   /** The detail area shrinks to nothing before it goes; a card that shows another record closes it at once. */
   onDetailLeave(event: AnimationCallbackEvent, item?: KyListViewItem): void {
-    if (item !== this.toggledItem) {
-      event.animationComplete();
-      return;
-    }
-    const element = event.target as HTMLElement;
-    kyAnimateHeight(
-      element,
-      [`${element.offsetHeight}px`, '0px'],
-      event,
-      kyListViewDetailAnimationMs,
-      true,
-    );
+    this.animateDetail(event, item, (element) => [`${element.offsetHeight}px`, '0px']);
   }
 
   private listen(): void {
@@ -426,5 +404,19 @@ export class KyListViewComponent
         this.followView();
       });
     }
+  }
+
+  /** Only the detail that the user toggled animates its height between the given two. */
+  private animateDetail(
+    event: AnimationCallbackEvent,
+    item: KyListViewItem | undefined,
+    heights: (element: HTMLElement) => [string, string],
+  ): void {
+    if (item !== this.toggledItem) {
+      event.animationComplete();
+      return;
+    }
+    const element = event.target as HTMLElement;
+    kyAnimateHeight(element, heights(element), event, kyListViewDetailAnimationMs, true);
   }
 }
