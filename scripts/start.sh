@@ -6,6 +6,9 @@ bash scripts/ensure-deps.sh
 export NG_CLI_ANALYTICS=false
 ERP_PORT="${ERP_PORT:-3030}"
 APP_PORT="${APP_PORT:-4200}"
+for port in "$ERP_PORT" "$APP_PORT"; do
+  [[ "$port" =~ ^[0-9]+$ ]] || { echo "Not a port number: \"$port\" (ERP_PORT, APP_PORT)" >&2; exit 2; }
+done
 
 banner() {
   cat <<MSG
@@ -17,7 +20,8 @@ banner() {
     Kelvara:  method Direct, protocol HTTP, server 127.0.0.1, port ${ERP_PORT}
     Sorvinto: method Direct, protocol HTTP, server 127.0.0.1, port ${ERP_PORT}, instance "rest"
   Through the gateway: method Pontiva, alias "demo".
-  Demo users: "operador" / "fabrivo" (either ERP).
+  Demo users: "operador" / "fabrivo" (either ERP); "legado" / "fabrivo" has Kelvara's older forms.
+  The demo data and what to type: README.md, "The demo".
 
 MSG
 }
@@ -41,7 +45,9 @@ ERP_PID=$!
 banner
 
 # The build prints its table under the banner: the banner comes again once the app is served.
+# The app's gateway client goes to the double's gateway, at the double's port.
 node node_modules/@angular/cli/bin/ng.js serve fabrivo --host 127.0.0.1 --port "$APP_PORT" \
+  --define "FABRIVO_DEV_GATEWAY='http://127.0.0.1:${ERP_PORT}/pontiva'" \
   > >(while IFS= read -r line; do
     printf '%s\n' "$line"
     case "$line" in *Local:*) banner ;; esac

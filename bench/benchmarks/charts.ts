@@ -19,8 +19,12 @@ interface Kind {
   count: number;
   /** Whether they appear one after the other (a line's points) rather than in the first frame. */
   appearing: boolean;
-  /** Labels of the bottom row the first frame holds. */
-  labels: number;
+  /** The text of the last label of the bottom row, which the first frame holds. */
+  lastLabel: string;
+  /** A chart measured for comparison only: what drawing any chart costs, whatever its size. */
+  reference?: boolean;
+  /** The button of another chart, shown in between when the chart is drawn a second time. */
+  other: string;
 }
 
 const KINDS: Kind[] = [
@@ -31,7 +35,8 @@ const KINDS: Kind[] = [
     shapes: 'circle',
     count: 1000,
     appearing: true,
-    labels: 1000,
+    lastLabel: '-',
+    other: '.demo-draw-small button',
   },
   {
     name: 'columns of 200 categories',
@@ -40,7 +45,19 @@ const KINDS: Kind[] = [
     shapes: 'path.ky-chart-bar-path',
     count: 400,
     appearing: false,
-    labels: 200,
+    lastLabel: 'OP 200',
+    other: '.demo-draw-small button',
+  },
+  {
+    name: 'line of 12 points, for comparison',
+    button: '.demo-draw-small button',
+    chart: '.demo-chart-small-line',
+    shapes: 'circle',
+    count: 12,
+    appearing: true,
+    lastLabel: '-',
+    reference: true,
+    other: '.demo-draw-line button',
   },
 ];
 
@@ -53,6 +70,8 @@ interface ChartRun {
   resizeMaxFrameMs: number;
   resizeFramesOver50: number;
   resizeLongestTaskMs: number;
+  /** The first frame of the same chart drawn again on the page, once the chart's code has run. */
+  againMs: number;
 }
 
 /**
@@ -64,16 +83,19 @@ async function drawChart(
   page: Page,
   kind: Kind,
 ): Promise<{ ms: number; frames: number; allMs: number; maxFrameMs: number }> {
-  return page.evaluate(async ({ button, chart, shapes, count, appearing, labels }) => {
+  return page.evaluate(async ({ button, chart, shapes, count, appearing, lastLabel }) => {
     const afterPaint = () =>
       new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)));
     const root = () => document.querySelector(chart);
     const drawn = () => {
       const element = root();
       const path = element?.querySelector('path.ky-chart-line-path, path.ky-chart-bar-path');
+      // the axis writes every line and label in one go: the last ones stand for all of them
+      const labels = element?.querySelectorAll('text.ky-chart-axis-y-label') ?? [];
       return (
         !!path?.getAttribute('d') &&
-        element!.querySelectorAll('text.ky-chart-axis-y-label').length === labels &&
+        !!element!.querySelector('path.ky-chart-axis-path')?.getAttribute('d') &&
+        labels[labels.length - 1]?.textContent === lastLabel &&
         (appearing || element!.querySelectorAll(shapes).length === count)
       );
     };
@@ -155,6 +177,10 @@ async function oneRun(context: BenchContext, kind: Kind): Promise<ChartRun> {
     // the line's drawing runs its course first
     await page.waitForTimeout(1000);
     const resize = await resizeChart(page, kind);
+    // another chart in between, then the same one again: the page has run the chart's code once
+    await page.locator(kind.other).click();
+    await page.waitForTimeout(1500);
+    const again = await drawChart(page, kind);
     await throttleCpu(cdp, 1);
     if (errors.length) {
       throw new Error(`the page failed: ${errors.join('; ')}`);
@@ -167,6 +193,7 @@ async function oneRun(context: BenchContext, kind: Kind): Promise<ChartRun> {
       resizeMaxFrameMs: max(resize.frames),
       resizeFramesOver50: resize.frames.filter((ms) => ms > 50).length,
       resizeLongestTaskMs: max([0, ...resize.longTasks]),
+      againMs: again.ms,
     };
   } finally {
     await browserContext.close();
@@ -175,11 +202,13 @@ async function oneRun(context: BenchContext, kind: Kind): Promise<ChartRun> {
 
 /**
  * The kit chart's first drawing of a line of 1,000 points and of a column chart of 200 categories (two
- * series), and the frames of a resize of each, on a phone-sized page with the CPU slowed four times.
+ * series), and the frames of a resize of each, on a phone-sized page with the CPU slowed four times; and
+ * the same of a line of 12 points, which shows what of it any chart costs. Each chart is then drawn once
+ * more after another one: what of the first drawing is the chart's code running for the first time.
  */
 export const chartsBenchmark: Benchmark = {
   name: 'charts',
-  description: `kit charts: a line of 1,000 points and columns of 200 categories, CPU slowed 4x, 390x844, resized to ${NARROW_WIDTH} px and back`,
+  description: `kit charts: a line of 1,000 points and columns of 200 categories (and a line of 12 points to compare), CPU slowed 4x, 390x844, resized to ${NARROW_WIDTH} px and back`,
   builds: ['showcase'],
   async run(context: BenchContext): Promise<Figure[]> {
     const figures: Figure[] = [];
@@ -190,20 +219,29 @@ export const chartsBenchmark: Benchmark = {
         context.log(
           `  ${kind.name}, run ${i + 1}: drawn in ${run.drawMs.toFixed(0)} ms (${run.drawFrames} frame(s)), ` +
             `all placed after ${run.allPlacedMs.toFixed(0)} ms, ` +
-            `worst resize frame ${run.resizeMaxFrameMs.toFixed(0)} ms`,
+            `worst resize frame ${run.resizeMaxFrameMs.toFixed(0)} ms, ` +
+            `drawn again in ${run.againMs.toFixed(0)} ms`,
         );
         runs.push(run);
       }
+      const goal = kind.reference ? {} : { below: 50 };
       figures.push(
         {
           name: `${kind.name}: first frame drawn (median)`,
           value: median(runs.map((r) => r.drawMs)),
+          spread: runs.map((r) => r.drawMs),
           unit: 'ms',
-          below: 50,
+          ...goal,
         },
         {
           name: `${kind.name}: first frame drawn (worst run)`,
           value: max(runs.map((r) => r.drawMs)),
+          unit: 'ms',
+        },
+        {
+          name: `${kind.name}: first frame drawn again, the chart's code run once (median)`,
+          value: median(runs.map((r) => r.againMs)),
+          spread: runs.map((r) => r.againMs),
           unit: 'ms',
         },
         {
@@ -216,21 +254,24 @@ export const chartsBenchmark: Benchmark = {
               {
                 name: `${kind.name}: every point appeared after (median)`,
                 value: median(runs.map((r) => r.allPlacedMs)),
+                spread: runs.map((r) => r.allPlacedMs),
                 unit: 'ms',
               },
               {
                 name: `${kind.name}: longest frame while the points appear (worst run)`,
                 value: max(runs.map((r) => r.appearingMaxFrameMs)),
+                spread: runs.map((r) => r.appearingMaxFrameMs),
                 unit: 'ms',
-                below: 50,
+                ...goal,
               },
             ]
           : []),
         {
           name: `${kind.name}: longest frame of a resize (worst run)`,
           value: max(runs.map((r) => r.resizeMaxFrameMs)),
+          spread: runs.map((r) => r.resizeMaxFrameMs),
           unit: 'ms',
-          below: 50,
+          ...goal,
         },
         {
           name: `${kind.name}: resize frames over 50 ms (all runs)`,

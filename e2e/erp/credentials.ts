@@ -1,4 +1,4 @@
-import { DEMO_USER } from './fixtures/demo';
+import { DEMO_USER, OLDER_DEMO_USER } from './fixtures/demo';
 
 /** The user and password of Basic credentials, or nothing when the header carries none. */
 export function basicCredentials(
@@ -14,7 +14,7 @@ export function basicCredentials(
 
 /**
  * Switches of the demo user in the double's state:
- * - `password`: the demo user's password on both ERPs and the gateway from now on, in place of the
+ * - `password`: the demo users' password on both ERPs and the gateway from now on, in place of the
  *   fixture's (a password with "&", "#" or "%" in it, say).
  */
 export const DEMO_USER_SWITCHES = { password: 'demo.password' } as const;
@@ -31,5 +31,6 @@ export function signedIn(
   if (typeof username !== 'string' || typeof password !== 'string') return undefined;
   const name = username.split('@')[0];
   const expected = state[DEMO_USER_SWITCHES.password] ?? DEMO_USER.password;
-  return name === DEMO_USER.username && password === expected ? name : undefined;
+  const known = name === DEMO_USER.username || name === OLDER_DEMO_USER;
+  return known && password === expected ? name : undefined;
 }

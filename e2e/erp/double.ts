@@ -51,6 +51,8 @@ export interface DoubleOptions {
   routes?: ((double: ErpDouble) => void)[];
   /** Print each request to stdout (passwords masked). */
   verbose?: boolean;
+  /** The state switches it starts with, and that a reset brings back (the demo server's, say). */
+  state?: DoubleState;
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -77,12 +79,15 @@ export class ErpDouble {
   private catcher?: Catcher;
   private readonly origins?: string[];
   private readonly verbose: boolean;
+  private readonly initialState: DoubleState;
   url = '';
   port = 0;
 
   constructor(options: DoubleOptions = {}) {
     this.origins = options.origins;
     this.verbose = !!options.verbose;
+    this.initialState = options.state ?? {};
+    Object.assign(this.state, structuredClone(this.initialState));
     for (const mount of options.routes ?? []) mount(this);
   }
 
@@ -152,6 +157,7 @@ export class ErpDouble {
     this.clearFaults();
     this.clearRequests();
     for (const key of Object.keys(this.state)) delete this.state[key];
+    Object.assign(this.state, structuredClone(this.initialState));
     if (this.catcher) this.catcher.answer = new Catcher().answer;
   }
 

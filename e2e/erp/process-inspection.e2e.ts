@@ -523,6 +523,48 @@ describe('the process-inspection routes of the demo Sorvinto, strict on both roa
     );
   });
 
+  it("a saved sample sets its test's status and starts its operation; deleted, the test is pending again", async () => {
+    const status = async (road: Road) => {
+      const test = (
+        await send(road, 'GET', `${TESTS}/test?Recno=101&OperationID=20&IDEnsaio=SOL01&${login}`)
+      ).body as { items: { status: string }[] };
+      const inspection = (
+        await send(road, 'GET', `${PI}/inspection?Recno=101&OperationID=20&${login}`)
+      ).body as { items: { status: string }[] };
+      const cards = (await send(road, 'GET', `${PI}/cards?${login}&Laboratory=`)).body as {
+        notStarted: number;
+      };
+      return [test.items[0].status, inspection.items[0].status, cards.notStarted] as const;
+    };
+    const [, , notStarted] = await status('direct');
+    assert.deepEqual(await status('direct'), ['P', 'N', notStarted]);
+    const sample = (textStatus: string) => ({
+      recno: 0,
+      recnoTest: 5005,
+      testType: 'N',
+      measurements: ['     2.5'],
+      textStatus,
+      sorvintoLogin: 'operador',
+    });
+    await send('gateway', 'POST', `${RESULTS}/save`, { items: [sample('R')] });
+    assert.deepEqual(await status('gateway'), ['R', 'I', notStarted - 1]);
+    await send('direct', 'POST', `${RESULTS}/save`, { items: [sample('A')] });
+    assert.deepEqual(await status('direct'), ['R', 'I', notStarted - 1]);
+    const history = (
+      await send(
+        'direct',
+        'GET',
+        `${RESULTS}/testhistory?RecnoQPK=101&IDTest=SOL01&Page=1&Pagesize=10`,
+      )
+    ).body as { items: { recno: number; textStatus: string }[] };
+    const rejected = history.items.find((s) => s.textStatus === 'R')!;
+    await send('direct', 'DELETE', `${RESULTS}/result/?RecnoQPR=${rejected.recno}`);
+    assert.deepEqual(await status('direct'), ['A', 'I', notStarted - 1]);
+    for (const { recno } of history.items.filter((s) => s !== rejected))
+      await send('direct', 'DELETE', `${RESULTS}/result/?RecnoQPR=${recno}`);
+    assert.deepEqual((await status('direct')).slice(0, 2), ['P', 'I']);
+  });
+
   it('the non-conformities saved with a sample are recorded with a ZMD code of their own; a removed one goes', async () => {
     const row = (fields: Record<string, unknown>) => ({
       code: 'NC01',

@@ -704,6 +704,133 @@ describe('the production routes of both demo ERPs', () => {
     assert.equal((erp.state[KELVARA_PRODUCTION.reports] as unknown[]).length, 2);
   });
 
+  it("answers a split's refresh with its own fields, never those it was sent, and a batch check by the batch", async () => {
+    const header = {
+      cod_form: 20,
+      numero_ordem: 3002,
+      cod_ctrab: 'USI-01',
+      num_split_operac: 1,
+      num_operac_sfc: 20,
+    };
+    const sent = [{ field_id: 'qtd-segs-inic-reporte', field_data: '0745' }];
+    for (const road of ['current', 'gateway'] as const) {
+      const refreshed = await send(road, 'POST', `${P}/atualizaDadosOrdemSFC`, {
+        ttFormularioOrdem: header,
+        ttFields: sent,
+        reportVersion: 2,
+      });
+      const fields = (refreshed.body as { data: Record<string, unknown>[] }).data;
+      assert.equal(fields.length, 18);
+      const data = (id: string) => fields.find((f) => f['field_id'] === id)?.['field_data'];
+      assert.deepEqual(
+        [data('qtd-segs-inic-reporte'), data('id-split'), data('log-custom-01')],
+        ['', '', 'false'],
+      );
+    }
+    const batch = async (lot: string) =>
+      (
+        (
+          await send('gateway', 'POST', `${P}/validaLote`, {
+            ttFields: [{ field_id: 'lote-serie', field_data: lot }],
+            reportVersion: 2,
+          })
+        ).body as { data: { dt_vali_lote: string } }
+      ).data.dt_vali_lote;
+    assert.deepEqual([await batch('L-77'), await batch('L-NOVO')], ['31/12/2026', '']);
+  });
+
+  it("lists each booked report among the order's reports, and a finished stopwatch stop among the machine's stops", async () => {
+    const report = (head: Record<string, unknown>, fields: Record<string, unknown>[]) =>
+      send('current', 'POST', `${P}/apontaOrdem`, {
+        ttFormularioOrdem: head,
+        ttFields: fields,
+        reportVersion: 2,
+      });
+    await report(
+      {
+        cod_form: 20,
+        numero_ordem: 3002,
+        cod_ctrab: 'USI-01',
+        num_split_operac: 1,
+        num_operac_sfc: 20,
+      },
+      [
+        { field_id: 'qt-reportada', field_data: 5 },
+        { field_id: 'qt-refugo', field_data: '1,5000' },
+        { field_id: 'dat-inic-reporte', field_data: '2026-12-26' },
+        { field_id: 'qtd-segs-inic-reporte', field_data: '0800' },
+        { field_id: 'qtd-segs-fim-reporte', field_data: '0930' },
+        { field_id: 'cod-operador', field_data: '10023' },
+      ],
+    );
+    await report({ cod_form: 10, numero_ordem: 2001, cod_ctrab: '' }, [
+      { field_id: 'qt-reportada', field_data: '1.500,0000' },
+      { field_id: 'data', field_data: '05/03/2024' },
+    ]);
+    const sfc = await send(
+      'gateway',
+      'GET',
+      'cpp/v2/productionOrder/reportsSfc?productionOrderNumber=3002&operationSfcNumber=20&page=1&order=-reportStartDate,-reportStartTime',
+    );
+    assert.deepEqual((sfc.body as { items: unknown[] }).items, [
+      {
+        productionOrderNumber: 3002,
+        operationSfcNumber: 20,
+        reportNumber: 901,
+        workCenterCode: 'USI-01',
+        splitNumber: 1,
+        reportStartDate: '2026-12-26',
+        reportEndDate: (sfc.body as { items: { reportEndDate: string }[] }).items[0].reportEndDate,
+        reportStartTime: 28800,
+        reportEndTime: 34200,
+        reportTime: 1.5,
+        operatorCode: '10023',
+        teamCode: null,
+        approvedQuantity: 5,
+        scrappedQuantity: 1.5,
+      },
+    ]);
+    const pcp = await send(
+      'current',
+      'GET',
+      'cpp/v2/productionOrder/reportsPcp?productionOrderNumber=2001&page=1&order=-reportDate,-transactionTime&hideReversal=true&transactionDate=2024-03-05',
+    );
+    assert.deepEqual(
+      (pcp.body as { items: Record<string, unknown>[] }).items.map((r) => [
+        r['reportNumber'],
+        r['reportDate'],
+        r['reportQuantity'],
+        r['userCode'],
+      ]),
+      [[902, '2024-03-05', 1500, 'operador']],
+    );
+
+    const machineStop = {
+      cod_ctrab: 'USI-01',
+      dat_inic_parada: '26/12/2026',
+      hra_inic_parada: '0800',
+      cod_motiv_parada: 1,
+      log_emite_ss: false,
+    };
+    await send('current', 'POST', `${P}/iniciaParadaCronometro`, machineStop);
+    await send('gateway', 'POST', `${P}/finalizaParada`, machineStop);
+    const stops = await send(
+      'current',
+      'GET',
+      'sfc/v1/stops/?workCenterCode=USI-01&initialDateRange=2026-12-01&endDateRange=2026-12-31&hideOngoingStops=true&page=1&order=-initialDate',
+    );
+    assert.deepEqual(
+      (stops.body as { items: Record<string, unknown>[] }).items.map((s) => [
+        s['initialDate'],
+        s['initialTimeInSeconds'],
+        s['reasonCode'],
+        s['reasonDescription'],
+        s['isFinished'],
+      ]),
+      [['2026-12-26', 28800, '1', 'Falta de material', true]],
+    );
+  });
+
   it('fails as the fault switch says on every road of these routes', async () => {
     erp.setFault('/api/cpp/v1/productionMobile/incluirParada', { status: 500, times: 1 });
     erp.setFault('/pontiva/v1/relay/demo/Rinq430API', { drop: true, times: 1 });

@@ -1,4 +1,4 @@
-import { ErpDouble } from './double';
+import { DoubleState, ErpDouble } from './double';
 import { createKelvaraRouter } from './kelvara';
 import { mountGateway } from './pontiva/gateway';
 import { mountKitRoutes } from './routes';
@@ -20,14 +20,24 @@ export function mountDemoErps(double: ErpDouble): void {
   sorvinto.mount(double);
 }
 
-/** Starts the ERP test double with every route and its demo data; port 0 picks a free port. */
+/**
+ * Starts the ERP test double with every route and its demo data; port 0 picks a free port. `state` holds
+ * the switches it starts with (and comes back to on a reset).
+ */
 export async function startErpDouble(
-  options: { port?: number; host?: string; verbose?: boolean; origins?: string[] } = {},
+  options: {
+    port?: number;
+    host?: string;
+    verbose?: boolean;
+    origins?: string[];
+    state?: DoubleState;
+  } = {},
 ): Promise<ErpDouble> {
   const double = new ErpDouble({
     routes: [mountDemoErps],
     verbose: options.verbose,
     origins: options.origins,
+    state: options.state,
   });
   await double.start(options.port ?? 0, options.host ?? '127.0.0.1');
   return double;

@@ -4,18 +4,25 @@ import { Page } from 'playwright-core';
 
 import { KELVARA_PRODUCTION } from '../erp/kelvara';
 import { useScreenEnv } from '../support/harness';
+import { expectEventually, expectValue } from '../support/waits';
 import { activePage, overlayGone } from './entry-steps';
 import {
   dismissNewCalculation,
   meetReport,
   openOrderSelection,
+  openReportForm,
   reportPath,
+  reportsBooked,
+  reportsSent,
   SentReport,
+  tapTwice,
+  TIMED_OUT,
   valueSent,
 } from './kelvara-report-steps';
 import { choose, expectToast, Road, typeInto } from './production-steps';
 
 const ROADS: Road[] = ['direct', 'gateway'];
+const SHOP_FLOOR = 'Chão de Fábrica - Usinagem';
 const FORM = 'app-kelvara-report';
 const REASONS = 'app-kelvara-report-reason';
 
@@ -104,6 +111,58 @@ describe('Kelvara fixed report form', () => {
 
   for (const road of ROADS)
     screen(
+      `an order form (${road}): a double tap on the send books once; a report that got no answer may have been booked, and the next tap first shows what the ERP holds`,
+      async ({ page, context, env }) => {
+        await context.clock.install();
+        const form = await openReportForm(page, context, env, road, {
+          apiVersion: 9,
+          form: 'Apontamento por Ordem',
+          order: '2001',
+        });
+        await input(page, 'qt_reportada').waitFor();
+        const send = 'app-kelvara-report:not(.ion-page-hidden) .report-send';
+
+        await typeQuantity(page, 'qt_reportada', '30000');
+        await tapTwice(page, send);
+        await expectToast(page, 'Apontamento efetuado com sucesso!');
+        await overlayGone(page);
+        assert.equal(reportsSent(env, road), 1);
+        assert.equal(reportsBooked(env).length, 1);
+
+        // The ERP books the next report only after the app has stopped waiting.
+        await typeQuantity(page, 'qt_reportada', '50000');
+        env.erp.setFault(reportPath(road), { delayMs: 3000, times: 1 });
+        await form.locator('.report-send').click();
+        await expectEventually(async () => reportsSent(env, road), 2);
+        await context.clock.fastForward(61_000);
+        await expectToast(page, TIMED_OUT);
+        await overlayGone(page);
+        await expectValue(input(page, 'qt_reportada'), '5,0000');
+        await expectEventually(async () => reportsBooked(env).length, 2);
+        await meet(page, `timed-out-${road}`);
+
+        // The next tap asks the ERP for the order's reports first, and shows the one like it.
+        await form.locator('.report-send').click();
+        const question = page.locator('.ky-dialog-message');
+        await question.waitFor();
+        assert.match(
+          (await question.textContent()) ?? '',
+          /o ERP já registrou um apontamento igual desta ordem:[^]*5,0000 apontada\(s\)/,
+        );
+        assert.equal(env.erp.requestsTo('cpp/v2/productionOrder/reportsPcp', 'GET').length, 1);
+        await meet(page, `earlier-booked-${road}`);
+        await page.locator('ky-modal button', { hasText: 'Manter o registrado' }).click();
+        await expectToast(page, 'Mantido o apontamento que o ERP registrou.');
+        assert.equal(reportsSent(env, road), 2);
+        assert.deepEqual(
+          reportsBooked(env).map((r) => valueSent(r, 'qt-reportada')),
+          ['3,0000', '5,0000'],
+        );
+      },
+    );
+
+  for (const road of ROADS)
+    screen(
       `a shop-floor form (${road}): production with scrap and rework split among reasons, sent from the reason dialog`,
       async ({ page, context, env }) => {
         const selection = await openOrderSelection(
@@ -171,5 +230,118 @@ describe('Kelvara fixed report form', () => {
         // The form reports and starts anew.
         await page.waitForURL(/\/report-process\/kelvara\/select-po$/);
       },
+    );
+
+  for (const road of ROADS)
+    screen(
+      `a shop-floor form whose list has no rework field (${road}): its scrap is reported, with its reason`,
+      async ({ page, context, env }) => {
+        const form = await openReportForm(page, context, env, road, {
+          apiVersion: 9,
+          form: SHOP_FLOOR,
+          order: '1001',
+          machine: 'USI-01 - Torno CNC 01',
+        });
+        await input(page, 'qt_refugo').waitFor();
+        await choose(page, form.locator('.report-split'), /20\/1\/20/);
+        await dismissNewCalculation(page);
+        await overlayGone(page);
+        assert.equal(await block(page, 'qtd_operac_retrab').count(), 0);
+        await typeQuantity(page, 'qt_refugo', '20000');
+        const reasonsButton = form.locator('.report-reasons');
+        await reasonsButton.waitFor();
+        assert.notEqual(await reasonsButton.getAttribute('aria-disabled'), 'true');
+        await meet(page, `scrap-only-${road}`);
+        await reasonsButton.click();
+        const reasons = page.locator(`ion-modal ${REASONS}`);
+        await reasons.locator('.reason-summary-scrap').waitFor();
+        await overlayGone(page);
+        assert.equal(await reasons.locator('.reason-summary-rework').count(), 0);
+        await reasons.locator('.reason-type').click();
+        const sheet = page.locator('ion-action-sheet');
+        await sheet.waitFor();
+        const kinds = (await sheet.locator('button').allTextContents())
+          .map((t) => t.trim())
+          .filter((t) => t && t !== 'Cancelar');
+        assert.deepEqual(kinds, ['Refugo']);
+        await sheet.locator('button', { hasText: 'Refugo' }).click();
+        await sheet.waitFor({ state: 'detached' });
+        await choose(page, reasons.locator('.reason-reason'), 'Rebarba');
+        await typeInto(reasons.locator('.reason-quantity'), '20000');
+        await reasons.locator('.reason-add').click();
+        await meet(page, `scrap-only-reasons-${road}`);
+        await reasons.locator('.reason-report').click();
+        await expectToast(page, 'Apontamento efetuado com sucesso!');
+        const reports = env.erp.state[KELVARA_PRODUCTION.reports] as SentReport[];
+        assert.equal(reports.length, 1);
+        assert.equal(valueSent(reports[0], 'qt-refugo'), '2,0000');
+        assert.deepEqual(
+          reports[0].ttReasonList.map((r) => [r['type'], r['cod_motiv_refugo'], r['quantity']]),
+          [[1, 2, 2]],
+        );
+      },
+    );
+
+  for (const road of ROADS)
+    screen(
+      `an order form on an English phone (${road}): a pasted "1,5" and a typed "2,5" are what they show; a new batch has no validity date; the discard question reads in lines`,
+      async ({ page, context, env }) => {
+        const form = await openReportForm(page, context, env, road, {
+          apiVersion: 9,
+          form: 'Apontamento por Ordem',
+          order: '2001',
+        });
+        await input(page, 'qt_reportada').waitFor();
+        const reported = input(page, 'qt_reportada');
+        await reported.click();
+        await reported.fill('1,5');
+        await reported.blur();
+        await expectValue(reported, '1,5000');
+        const scrap = input(page, 'qt_refugo');
+        await scrap.click();
+        await scrap.fill('');
+        await scrap.pressSequentially('2,5');
+        await expectValue(scrap, '2,5');
+        await scrap.blur();
+        await expectValue(scrap, '2,5000');
+
+        // A known batch has its validity date; a new one has none, never the one before.
+        const batch = input(page, 'lote_serie');
+        const validity = input(page, 'dt_vali_lote');
+        await batch.fill('L-77');
+        await batch.blur();
+        await expectValue(validity, '31/12/2026');
+        await batch.fill('L-NOVO');
+        await batch.blur();
+        await expectValue(validity, '');
+        await meet(page, `english-decimals-${road}`);
+
+        await form.locator('.report-send').click();
+        await expectToast(page, 'Reporting successful!');
+        const [report] = env.erp.state[KELVARA_PRODUCTION.reports] as SentReport[];
+        assert.equal(valueSent(report, 'qt-reportada'), '1,5000');
+        assert.equal(valueSent(report, 'qt-refugo'), '2,5000');
+        assert.equal(valueSent(report, 'lote-serie'), 'L-NOVO');
+        assert.equal(valueSent(report, 'dt-vali-lote'), '');
+
+        await overlayGone(page);
+        await form.locator('.report-discard').click();
+        const alert = page.locator('ion-alert');
+        await alert.waitFor();
+        const message = await alert
+          .locator('.alert-message')
+          .evaluate((m) => (m as HTMLElement).innerText);
+        assert.deepEqual(
+          message.split('\n').map((line) => line.trim()),
+          [
+            'Are you sure you want to discard this report?',
+            '',
+            'Attention:',
+            'All information will be lost.',
+          ],
+        );
+        await meet(page, `discard-question-${road}`);
+      },
+      { locale: 'en-US' },
     );
 });

@@ -3,11 +3,11 @@ import { describe } from 'node:test';
 import { Page } from 'playwright-core';
 
 import { DEMO_ALIAS } from '../erp/fixtures/demo';
-import profile from '../erp/fixtures/kelvara-profile.json';
-import { KELVARA_ENTRY, KELVARA_PRODUCTION } from '../erp/kelvara';
+import { KELVARA_PRODUCTION } from '../erp/kelvara';
 import { expectAccessible, expectTouchTargets } from '../support/a11y';
 import { screenshot, useScreenEnv } from '../support/harness';
-import { activePage, overlayGone, seedConnection, signIn } from './entry-steps';
+import { activePage, overlayGone } from './entry-steps';
+import { openOrderSelection, ORDER_FORM, typeV2, v2Field } from './kelvara-report-steps';
 import { expectToast, Road, typeInto } from './production-steps';
 import { expectValue } from '../support/waits';
 
@@ -24,18 +24,8 @@ async function meet(page: Page, name: string): Promise<void> {
   await expectTouchTargets(page, { ignore: ['ky-tag'] });
 }
 
-const field = (page: Page, id: string) =>
-  activePage(page, FORM).locator(`.report-field[data-field="${id}"] input`).first();
-
-/** Types a quantity into a decimal field and leaves it, as the user does. */
-async function typeQuantity(page: Page, id: string, text: string): Promise<void> {
-  const input = field(page, id);
-  await input.click();
-  await input.fill('');
-  await input.pressSequentially(text);
-  await input.blur();
-  await page.waitForTimeout(300);
-}
+const field = v2Field;
+const typeQuantity = typeV2;
 
 type Sent = { ttFields: { field_id: string; field_data: unknown }[]; reportVersion: number };
 const valueSent = (report: Sent, id: string) =>
@@ -48,22 +38,7 @@ describe('Kelvara report form', () => {
     screen(
       `an order form (${road}): a refused and a failed report keep the entry; production with scrap is booked and the quantities go back to zero`,
       async ({ page, context, env }) => {
-        env.erp.state[KELVARA_ENTRY.profile] = { ...profile, apiVersion: 11 };
-        await seedConnection(context, env, {
-          connectionProduct: 4,
-          connectionMethod: road === 'direct' ? 1 : 2,
-          serverAlias: DEMO_ALIAS,
-        });
-        await page.goto(env.appUrl);
-        await activePage(page, 'app-login').locator('.login-enter').waitFor();
-        await signIn(page);
-        const list = activePage(page, 'app-form-list-kelvara');
-        await list.locator('.form-list-tile').first().waitFor();
-        await overlayGone(page);
-        await list.locator('.form-list-tile', { hasText: 'Apontamento por Ordem' }).click();
-        const selection = activePage(page, 'app-kelvara-select-po');
-        await selection.locator('.select-po-order').waitFor();
-        await overlayGone(page);
+        const selection = await openOrderSelection(page, context, env, road, 11, ORDER_FORM);
         await typeInto(selection.locator('.select-po-order'), '2001');
         await selection.locator('.select-po-advance').click();
         await page.waitForURL(/\/report-process\/kelvara\/report-v2$/);

@@ -1,14 +1,30 @@
-import { BrowserContext, Page } from 'playwright-core';
+import { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { DEMO_ALIAS } from '../erp/fixtures/demo';
 import profile from '../erp/fixtures/kelvara-profile.json';
-import { KELVARA_ENTRY } from '../erp/kelvara';
+import { KELVARA_ENTRY, KELVARA_PRODUCTION } from '../erp/kelvara';
 import { expectAccessible, expectTouchTargets } from '../support/a11y';
 import { ScreenEnv, screenshot } from '../support/harness';
 import { activePage, overlayGone, seedConnection, signIn } from './entry-steps';
-import { Road } from './production-steps';
+import { choose, Road, typeInto } from './production-steps';
 
 const P = 'cpp/v1/productionMobile';
+
+/** The demo's report forms and machine, as the home list and the selection show them. */
+export const ORDER_FORM = 'Apontamento por Ordem';
+export const SHOP_FLOOR = 'Chão de Fábrica - Usinagem';
+export const MACHINE = 'USI-01 - Torno CNC 01';
+
+/** The message of a report that got no answer. */
+export const TIMED_OUT =
+  'Problema de Conexão: o servidor não respondeu a tempo. O ERP pode ter registrado o envio: confira antes de enviar novamente.';
+
+/** Taps a button twice at once, as a double tap or a second tap that gets past the overlay does. */
+export const tapTwice = (page: Page, selector: string) =>
+  page.locator(selector).evaluate((button) => {
+    (button as HTMLElement).click();
+    (button as HTMLElement).click();
+  });
 
 /** The screen as the user meets it: looked at, and checked by axe and for touch targets. */
 export async function meetReport(page: Page, name: string): Promise<void> {
@@ -35,17 +51,7 @@ export async function openOrderSelection(
     connectionMethod: road === 'direct' ? 1 : 2,
     serverAlias: DEMO_ALIAS,
   });
-  await page.goto(env.appUrl);
-  await activePage(page, 'app-login').locator('.login-enter').waitFor();
-  await signIn(page);
-  const list = activePage(page, 'app-form-list-kelvara');
-  await list.locator('.form-list-tile').first().waitFor();
-  await overlayGone(page);
-  await list.locator('.form-list-tile', { hasText: form }).click();
-  const selection = activePage(page, 'app-kelvara-select-po');
-  await selection.locator('.select-po-order').waitFor();
-  await overlayGone(page);
-  return selection;
+  return walkToOrderSelection(page, env, form);
 }
 
 /** Dismisses the one-time notice of the new calculation of the reported quantity. */
@@ -71,3 +77,90 @@ export type SentReport = {
 
 export const valueSent = (report: SentReport, id: string) =>
   report.ttFields.find((f) => f.field_id === id)?.field_data;
+
+/** A production-mobile procedure's address on a road, for the fault switch and the request log. */
+export const procedurePath = (road: Road, name: string) =>
+  road === 'direct' ? `/api/${P}/${name}` : `/pontiva/v1/relay/${DEMO_ALIAS}/${P}/${name}`;
+
+/** The reports the double booked so far. */
+export const reportsBooked = (env: ScreenEnv): SentReport[] =>
+  (env.erp.state[KELVARA_PRODUCTION.reports] as SentReport[] | undefined) ?? [];
+
+/** How many reports the app sent on a road. */
+export const reportsSent = (env: ScreenEnv, road: Road) =>
+  env.erp.requestsTo(procedurePath(road, 'apontaOrdem'), 'POST').length;
+
+export const V2_FORM = 'app-kelvara-report-v2';
+
+/** The input of a field of the report form built from the ERP's list. */
+export const v2Field = (page: Page, id: string) =>
+  activePage(page, V2_FORM).locator(`.report-field[data-field="${id}"] input`).first();
+
+/** Types into a field of the report form as the user does, and leaves it. */
+export async function typeV2(page: Page, id: string, text: string): Promise<void> {
+  const input = v2Field(page, id);
+  await input.click();
+  await input.fill('');
+  await input.pressSequentially(text);
+  await input.blur();
+  await page.waitForTimeout(300);
+}
+
+/**
+ * Opens the report form of an order on the form given (from API version 10 the form built from the ERP's
+ * list), through the order selection's Advance; a shop-floor form on the machine given.
+ */
+export async function openReportForm(
+  page: Page,
+  context: BrowserContext,
+  env: ScreenEnv,
+  road: Road,
+  options: { apiVersion?: number; form: string; order: string; machine?: string },
+): Promise<Locator> {
+  const apiVersion = options.apiVersion ?? 11;
+  const selection = await openOrderSelection(page, context, env, road, apiVersion, options.form);
+  if (options.machine) await choose(page, selection.locator('.select-po-machine'), options.machine);
+  await typeInto(selection.locator('.select-po-order'), options.order);
+  await selection.locator('.select-po-advance').click();
+  const v2 = apiVersion >= 10;
+  await page.waitForURL(
+    v2 ? /\/report-process\/kelvara\/report-v2$/ : /\/report-process\/kelvara\/report$/,
+  );
+  const form = activePage(page, v2 ? V2_FORM : 'app-kelvara-report');
+  await overlayGone(page);
+  return form;
+}
+
+/** After a reload (the app restarted): signs in again and opens the form's order selection. */
+export async function walkToOrderSelection(page: Page, env: ScreenEnv, form: string) {
+  await page.goto(env.appUrl);
+  await activePage(page, 'app-login').locator('.login-enter').waitFor();
+  await signIn(page);
+  const list = activePage(page, 'app-form-list-kelvara');
+  await list.locator('.form-list-tile').first().waitFor();
+  await overlayGone(page);
+  await list.locator('.form-list-tile', { hasText: form }).click();
+  const selection = activePage(page, 'app-kelvara-select-po');
+  await selection.locator('.select-po-order').waitFor();
+  await overlayGone(page);
+  return selection;
+}
+
+/**
+ * After a restart of the app (a reload): signs in again, opens the stopwatch of the order on the
+ * shop-floor form and picks the split, whose running production the ERP offers to resume. Gives the
+ * stopwatch and the resume question.
+ */
+export async function reopenStopwatch(page: Page, env: ScreenEnv, order: string, split: string) {
+  await page.reload();
+  const selection = await walkToOrderSelection(page, env, SHOP_FLOOR);
+  await typeInto(selection.locator('.select-po-order'), order);
+  await selection.locator('.select-po-play').click();
+  const timer = activePage(page, 'app-kelvara-report-timer');
+  await timer.locator('.timer-split').waitFor();
+  await overlayGone(page);
+  await choose(page, timer.locator('.timer-split'), split);
+  const resume = page.locator('ion-alert');
+  await resume.waitFor();
+  return { timer, resume };
+}

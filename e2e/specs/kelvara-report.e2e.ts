@@ -3,16 +3,21 @@ import { describe } from 'node:test';
 import { Page, BrowserContext } from 'playwright-core';
 
 import { DEMO_ALIAS } from '../erp/fixtures/demo';
-import profile from '../erp/fixtures/kelvara-profile.json';
-import { KELVARA_ENTRY, KELVARA_PRODUCTION } from '../erp/kelvara';
+import { KELVARA_PRODUCTION } from '../erp/kelvara';
 import { expectAccessible, expectTouchTargets } from '../support/a11y';
 import { ScreenEnv, screenshot, useScreenEnv } from '../support/harness';
-import { activePage, overlayGone, seedConnection, signIn } from './entry-steps';
+import { activePage, overlayGone } from './entry-steps';
+import {
+  openOrderSelection,
+  ORDER_FORM,
+  SHOP_FLOOR,
+  reopenStopwatch,
+  walkToOrderSelection,
+} from './kelvara-report-steps';
 import { choose, expectToast, lookupShows, pickInLookup, Road, typeInto } from './production-steps';
 import { expectValue } from '../support/waits';
 
 const ROADS: Road[] = ['direct', 'gateway'];
-const SELECT_PO = 'app-kelvara-select-po';
 const TIMER = 'app-kelvara-report-timer';
 const P = 'cpp/v1/productionMobile';
 
@@ -29,28 +34,11 @@ async function meet(page: Page, name: string): Promise<void> {
 }
 
 /** Signs in (API version 11, every permission) and opens the machining form's order selection. */
-async function openSelection(page: Page, context: BrowserContext, env: ScreenEnv, road: Road) {
-  env.erp.state[KELVARA_ENTRY.profile] = { ...profile, apiVersion: 11 };
-  await seedConnection(context, env, {
-    connectionProduct: 4,
-    connectionMethod: road === 'direct' ? 1 : 2,
-    serverAlias: DEMO_ALIAS,
-  });
-  return walkToSelection(page, env);
-}
+const openSelection = (page: Page, context: BrowserContext, env: ScreenEnv, road: Road) =>
+  openOrderSelection(page, context, env, road, 11, SHOP_FLOOR);
 
-async function walkToSelection(page: Page, env: ScreenEnv) {
-  await page.goto(env.appUrl);
-  await activePage(page, 'app-login').locator('.login-enter').waitFor();
-  await signIn(page);
-  const list = activePage(page, 'app-form-list-kelvara');
-  await list.locator('.form-list-tile').first().waitFor();
-  await overlayGone(page);
-  await list.locator('.form-list-tile', { hasText: 'Chão de Fábrica - Usinagem' }).click();
-  const selection = activePage(page, SELECT_PO);
-  await selection.locator('.select-po-order').waitFor();
-  return selection;
-}
+/** After a reload: signs in again and opens the machining form's order selection. */
+const walkToSelection = (page: Page, env: ScreenEnv) => walkToOrderSelection(page, env, SHOP_FLOOR);
 
 /** The calls that reached the double's Kelvara, by name, since it was last cleared; lookups apart. */
 function calls(env: ScreenEnv): string[] {
@@ -151,16 +139,9 @@ describe('Kelvara order selection and stopwatch', () => {
         await meet(page, `running-${road}`);
 
         // The page reloaded (the app restarted): the ERP's running split is offered and resumed.
-        await page.reload();
-        const again = await walkToSelection(page, env);
-        await typeInto(again.locator('.select-po-order'), '1001');
-        await again.locator('.select-po-play').click();
-        timer = activePage(page, TIMER);
-        await timer.locator('.timer-split').waitFor();
-        await overlayGone(page);
-        await choose(page, timer.locator('.timer-split'), '20/1/20 - Fresar');
-        const resume = page.locator('ion-alert');
-        await resume.waitFor();
+        const reopened = await reopenStopwatch(page, env, '1001', '20/1/20 - Fresar');
+        timer = reopened.timer;
+        const resume = reopened.resume;
         assert.match((await resume.textContent()) ?? '', /Operação já iniciada/);
         await meet(page, `resume-question-${road}`);
         await resume.locator('button', { hasText: 'Sim' }).click();
@@ -227,17 +208,7 @@ describe('Kelvara order selection and stopwatch', () => {
   screen(
     'an order form: Advance and Enter open its report form once, with no machine',
     async ({ page, context, env }) => {
-      env.erp.state[KELVARA_ENTRY.profile] = { ...profile, apiVersion: 11 };
-      await seedConnection(context, env, { connectionProduct: 4, connectionMethod: 1 });
-      await page.goto(env.appUrl);
-      await activePage(page, 'app-login').locator('.login-enter').waitFor();
-      await signIn(page);
-      const list = activePage(page, 'app-form-list-kelvara');
-      await list.locator('.form-list-tile').first().waitFor();
-      await overlayGone(page);
-      await list.locator('.form-list-tile', { hasText: 'Apontamento por Ordem' }).click();
-      const selection = activePage(page, SELECT_PO);
-      await selection.locator('.select-po-order').waitFor();
+      const selection = await openOrderSelection(page, context, env, 'direct', 11, ORDER_FORM);
       assert.equal(await selection.locator('.select-po-machine').count(), 0);
       assert.equal(await selection.locator('.select-po-play').count(), 0);
       await meet(page, 'order-form');

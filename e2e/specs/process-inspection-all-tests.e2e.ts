@@ -6,6 +6,8 @@ import { ScreenTest, screenshot } from '../support/harness';
 import {
   openAllTests,
   SAVE_FAULTS,
+  SAVE_FILE,
+  SAVE_RESULTS,
   lastSaveBody,
   savePathOf,
   TEST_CARD,
@@ -24,7 +26,7 @@ const { screen } = useInspectionScreens();
 async function typeLength({ page, env, context }: ScreenTest, road: 'direct' | 'gateway') {
   const tests = await openAllTests(page, env, road, context as never);
   const single = tests.locator(`${TEST_CARD}:has-text("Comprimento") .pi-test-single input`);
-  await single.fill('100.2');
+  await single.fill('100,2');
   await single.press('Tab');
   await page.waitForTimeout(400);
   return { tests, single };
@@ -42,7 +44,7 @@ for (const road of ['direct', 'gateway'] as const) {
         env.erp.setFault(prefix, fault);
         await save.click();
         await waitForToast(page, fault.body.errorMessage);
-        await expectValue(single, '100.2');
+        await expectValue(single, '100,2');
         assert.ok(page.url().endsWith('/results/create-for-all-tests'));
       }
       await screenshot(page, `pi-all-tests-${road}-refused`);
@@ -59,6 +61,68 @@ for (const road of ['direct', 'gateway'] as const) {
       assert.match(sent.items[0].measurementTime, /^\d{2}:\d{2}$/);
     });
 
+    screen(`a save taken is not sent again while the report it leads to opens`, async (t) => {
+      const { page, env } = t;
+      const { tests } = await typeLength(t, road);
+      // The report asks the ERP first for its integration messages: slowly, on this link.
+      const messages = savePathOf(env).replace(
+        'processinspectiontestresults/api/zrv/v1/save',
+        'processinspectiontestreports/api/zrv/v1/failintegrationmessages',
+      );
+      env.erp.setFault(messages, { delayMs: 2500 });
+      await tests.locator('.pi-all-tests__finish button').click();
+      const saves = () =>
+        env.erp.requestsTo(SAVE_RESULTS, 'POST').filter((r) => !r.path.includes(SAVE_FILE));
+      const until = Date.now() + 10000;
+      while (!saves().length && Date.now() < until) await page.waitForTimeout(20);
+      await page.waitForTimeout(300);
+      // The entries are still on the cards: a tap on "Salvar" now sends nothing more.
+      await tests.locator('.pi-all-tests__save button').click({ force: true });
+      await tests.locator('.pi-all-tests__finish button').click({ force: true });
+      await page.waitForURL('**/reports/general', { timeout: 15000 });
+      assert.equal(saves().length, 1);
+    });
+
+    screen(
+      `a save cut off before the ERP booked it is sent again only once the ERP has said so`,
+      async (t) => {
+        const { page, env } = t;
+        const { tests } = await typeLength(t, road);
+        const saves = () =>
+          env.erp.requestsTo(SAVE_RESULTS, 'POST').filter((r) => !r.path.includes(SAVE_FILE));
+        const booked = () =>
+          (
+            env.erp.state['sorvinto.inspection.store'] as { samples: { recnoTest: number }[] }
+          ).samples.filter((s) => s.recnoTest === 5003).length;
+        // The connection is lost before the ERP takes the save (the browser's own retry as well).
+        env.erp.setFault(savePathOf(env), { drop: true });
+        const save = tests.locator('.pi-all-tests__save button');
+        await save.click();
+        await waitForToast(page, 'O ERP pode ter registrado o envio');
+        await expectValue(
+          tests.locator(`${TEST_CARD}:has-text("Comprimento") .pi-test-single input`),
+          '100,2',
+        );
+        env.erp.clearFaults();
+        const sent = saves().length;
+        assert.equal(booked(), 0);
+
+        await save.click();
+        const question = page.locator('ion-alert').filter({ hasText: 'Amostra sem resposta' });
+        await question.waitFor();
+        assert.match((await question.textContent()) ?? '', /o ERP não registrou a amostra/);
+        assert.equal(saves().length, sent);
+        assert.ok(env.erp.requestsTo('/testhistory').some((r) => r.query['IDTest'] === 'COMP1'));
+        await page.waitForTimeout(400);
+        await screenshot(page, `pi-all-tests-${road}-earlier-not-booked`);
+        await expectAccessible(page);
+        await question.locator('button', { hasText: 'Enviar novamente' }).click();
+        await page.waitForURL('**/process-inspection/sorvinto');
+        assert.equal(saves().length, sent + 1);
+        assert.equal(booked(), 1);
+      },
+    );
+
     screen(`another laboratory drops what was typed only after asking`, async (t) => {
       const { page, env } = t;
       const { tests, single } = await typeLength(t, road);
@@ -74,7 +138,7 @@ for (const road of ['direct', 'gateway'] as const) {
       await screenshot(page, `pi-all-tests-${road}-discard`);
       await question.locator('button', { hasText: 'Não' }).click();
       await question.waitFor({ state: 'detached' });
-      assert.equal(await single.inputValue(), '100.2');
+      assert.equal(await single.inputValue(), '100,2');
       assert.equal(await tests.locator(TEST_CARD).count(), 4);
 
       await choose('METROLOGIA');

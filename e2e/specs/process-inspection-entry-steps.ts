@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { BrowserContext, Page } from 'playwright-core';
+import { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { SORVINTO_ENTRY } from '../erp/sorvinto/entry';
 import { DEV_APP_ROOT, ScreenEnv, useScreenEnv } from '../support/harness';
@@ -68,6 +68,33 @@ export async function openAllTests(
   await tests.locator(TEST_CARD).nth(3).waitFor();
   await page.waitForTimeout(600);
   return tests;
+}
+
+export const SINGLE_TEST_PAGE = 'app-process-inspection-sorvinto-create-results';
+
+/** From the all-tests page, opens the single-test page of the test titled so, its cells drawn. */
+export async function openSingleTest(page: Page, tests: Locator, title: string): Promise<Locator> {
+  const card = tests.locator(`${TEST_CARD}:has-text("${title}")`);
+  await card.locator('.pi-test-head:visible').first().click();
+  await card.locator('.pi-test-single-entry button').click();
+  await page.waitForURL('**/results/create');
+  const single = activePage(page, SINGLE_TEST_PAGE);
+  await single.locator('.pi-single__value').nth(2).waitFor();
+  return single;
+}
+
+/** Types the values into the measurement cells of the single-test page, leaving each with Tab. */
+export async function typeMeasurements(
+  page: Page,
+  single: Locator,
+  values: readonly string[],
+): Promise<void> {
+  const cells = single.locator('.pi-single__value input');
+  for (const [i, value] of values.entries()) {
+    await cells.nth(i).fill(value);
+    await cells.nth(i).press('Tab');
+  }
+  await page.waitForTimeout(400);
 }
 
 /** The path of the save of results on the road in use, for the fault switch. */

@@ -52,7 +52,7 @@ for (const road of ['direct', 'gateway'] as const) {
         await screenshot(page, `pi-every-test-${road}-top`);
 
         const length = card(tests, 'Comprimento').locator('.pi-test-single input');
-        await length.fill('100.2');
+        await length.fill('100,2');
         await length.press('Tab');
 
         await card(tests, 'Dureza Brinell').locator('.pi-test-open button').click();
@@ -85,7 +85,7 @@ for (const road of ['direct', 'gateway'] as const) {
           env.erp.setFault(prefix, fault);
           await save.click();
           await waitForToast(page, fault.body.errorMessage);
-          assert.equal(await length.inputValue(), '100.2');
+          assert.equal(await length.inputValue(), '100,2');
           assert.equal(
             await card(tests, 'Inspecao Visual')
               .locator('.pi-verdict-button:visible', { hasText: 'Aprovado' })

@@ -70,6 +70,65 @@ for (const road of ['direct', 'gateway'] as const) {
     );
 
     screen(
+      'a grouped save partly refused is sent again for the laboratory still to report alone',
+      async (t) => {
+        const { page, env, context } = t;
+        env.erp.state[SORVINTO_INSPECTION.reportPages] = { 101: 'LA' };
+        await openEntry(page, env, road, context);
+        const kind = 'grouped-laboratory';
+        await openReport(page, 'fill', kind);
+        await verdictLabel(page, 'Rejeitado totalmente', kind).waitFor();
+        const save = `${REPORTS_API}savelaboratoryreport`;
+        const savePath = env.erp
+          .requestsTo('/shelflifereport')[0]
+          .path.replace('shelflifereport', 'savelaboratoryreport');
+        // The first of the two saves is refused; the other is taken.
+        env.erp.setFault(savePath, {
+          status: 400,
+          body: { errorCode: 400, errorMessage: 'Laboratório em análise.' },
+          times: 1,
+        });
+        await footerButton(page, 'Concluir', kind).click();
+        await page.waitForFunction(
+          (path) =>
+            [...document.querySelectorAll('ion-toast')].some((t) =>
+              String((t as HTMLElement & { message?: string }).message).includes(path),
+            ),
+          'Laboratório em análise.',
+        );
+        await footerButton(page, 'Concluir', kind).waitFor();
+        const laboratoryOf = (body: unknown) => (body as Record<string, string>)['Laboratory'];
+        const first = env.erp.requestsTo(save).map((r) => laboratoryOf(r.body));
+        assert.deepEqual([...first].sort(), ['LAB01', 'LAB02']);
+        const [refused, taken] = first;
+        const booked = () =>
+          Object.keys(
+            (env.erp.state['sorvinto.inspection.store'] as { reports: object }).reports,
+          ).sort();
+        assert.deepEqual(booked(), [`101/10/${taken}`]);
+        await page.waitForTimeout(500);
+        await screenshot(page, `pi-report-grouped-laboratory-${road}-partly-refused`);
+        await expectAccessible(page);
+
+        await footerButton(page, 'Concluir', kind).click();
+        await page.waitForURL('**/process-inspection/sorvinto');
+        assert.deepEqual(
+          env.erp
+            .requestsTo(save)
+            .slice(first.length)
+            .map((r) => laboratoryOf(r.body)),
+          [refused],
+        );
+        assert.deepEqual(booked(), [`101/10/LAB01`, `101/10/LAB02`]);
+        const toasts = await toastTexts(page);
+        assert.ok(
+          toasts.some((text) => /pré-existente não foi atualizado/.test(text)),
+          toasts.join('|'),
+        );
+      },
+    );
+
+    screen(
       'the operations of an order are closed once each, and a refused save keeps the page',
       async (t) => {
         const { page, env, context } = t;

@@ -165,16 +165,34 @@ for (const road of ['direct', 'gateway'] as const) {
           status: 400,
           body: { errorCode: 400, errorMessage: 'Amostra vinculada a um laudo.' },
         });
-        await sample.locator('.pi-sample-delete button').click();
+        // A double tap asks once.
+        await sample.locator('.pi-sample-delete button').dblclick();
         const alert = page
           .locator('ion-alert')
           .filter({ hasText: 'Confirma a exclusão desta amostra?' });
         await alert.waitFor();
+        await page.waitForTimeout(400);
+        assert.equal(await page.locator('ion-alert').count(), 1);
         await alert.locator('button').filter({ hasText: 'Sim' }).click();
         await toastWith(page, 'Amostra vinculada a um laudo.');
         await idleHistory(page);
         assert.equal(await dur.locator(SAMPLE).count(), 1);
         assert.equal(env.erp.requestsTo(`${RESULTS}result/`).length, 1);
+
+        // Edited, the sample lists its saved attachment once.
+        await sample.locator('.pi-sample-edit button').click();
+        await page.waitForURL('**/results/create');
+        const edit = activePage(page, 'app-process-inspection-sorvinto-create-results');
+        const saved = edit.locator('.pi-single__saved tbody tr');
+        await saved.first().waitFor();
+        await page.waitForTimeout(800);
+        assert.deepEqual(
+          (await saved.allInnerTexts()).map((row) => row.trim()),
+          ['laudo-dureza.pdf (0.012 kb)'],
+        );
+        await saved.first().scrollIntoViewIfNeeded();
+        await screenshot(page, `pi-history-${road}-edit`);
+        await expectAccessible(page);
       },
     );
 
@@ -194,7 +212,7 @@ for (const road of ['direct', 'gateway'] as const) {
         await card.locator(`${NC} .pi-nc-type input`).waitFor();
         await page.waitForTimeout(600);
         const single = card.locator('.pi-test-single input');
-        await single.fill('100.2');
+        await single.fill('100,2');
         await single.press('Tab');
 
         const nc = card.locator(NC);
@@ -224,7 +242,7 @@ for (const road of ['direct', 'gateway'] as const) {
           env.erp.setFault(prefix, fault);
           await save.click();
           await toastWith(page, fault.body.errorMessage);
-          assert.equal(await single.inputValue(), '100.2');
+          assert.equal(await single.inputValue(), '100,2');
           assert.equal(
             await nc.locator('ky-table tbody tr').filter({ hasText: 'DIMENSAO FORA' }).count(),
             1,

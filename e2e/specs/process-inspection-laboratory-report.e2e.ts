@@ -50,6 +50,18 @@ for (const road of ['direct', 'gateway'] as const) {
           '',
         /Laudo de Laboratório/,
       );
+      // Among the inspection's details, the laboratory that the report closes stands out.
+      const laboratory = report(page, 'laboratory').locator(
+        'app-process-inspection-sorvinto-inspection-details .pi-details-laboratory:visible',
+      );
+      assert.deepEqual(
+        (await laboratory.innerText()).split('\n').map((x) => x.trim()),
+        ['Laboratório', 'Dimensional'],
+      );
+      assert.equal(
+        await laboratory.locator('dd').evaluate((dd) => getComputedStyle(dd).fontWeight),
+        '700',
+      );
       await screenshot(page, `pi-report-laboratory-${road}-partial`);
       await expectAccessible(page);
       await expectTouchTargets(page);
@@ -73,6 +85,8 @@ for (const road of ['direct', 'gateway'] as const) {
       await openReport(page, 'fill', 'laboratory');
       await verdictLabel(page, 'Rejeitado totalmente', 'laboratory').waitFor();
       assert.equal(await report(page, 'laboratory').locator('.pi-report-footnote').count(), 0);
+      // The tests of both laboratories are summarised: no one laboratory is named among the details.
+      assert.equal(await report(page, 'laboratory').locator('.pi-details-laboratory').count(), 0);
       await screenshot(page, `pi-report-laboratory-${road}-standard`);
       await expectAccessible(page);
       await footerButton(page, 'Concluir', 'laboratory').click();

@@ -172,7 +172,7 @@ for (const road of ['direct', 'gateway'] as const) {
       await expectAccessible(page);
       await expectTouchTargets(page);
 
-      // The single value of COMP1 (99,5 to 100,5): 100.9 is rejected, 100.2 approved.
+      // The single value of COMP1 (99,5 to 100,5): 100,9 is rejected, 100,2 approved.
       const single = tests.locator(`${TEST_CARD}:has-text("Comprimento") .pi-test-single input`);
       const legend = (name: string) =>
         tests
@@ -180,10 +180,10 @@ for (const road of ['direct', 'gateway'] as const) {
           .evaluate((frame) =>
             [...frame.classList].find((c) => c.startsWith('widget-inspection-test-legend-')),
           );
-      await single.fill('100.9');
+      await single.fill('100,9');
       await page.waitForTimeout(100);
       assert.equal(await legend('Comprimento'), 'widget-inspection-test-legend-r');
-      await single.fill('100.2');
+      await single.fill('100,2');
       await single.press('Tab');
       await page.waitForTimeout(400);
       assert.equal(await legend('Comprimento'), 'widget-inspection-test-legend-a');

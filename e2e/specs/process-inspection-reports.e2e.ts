@@ -14,7 +14,7 @@ import {
   REPORTS_API,
 } from './process-inspection-report-steps';
 import { expectValue } from '../support/waits';
-import { useInspectionScreens } from './process-inspection-entry-steps';
+import { useInspectionScreens, waitForToast } from './process-inspection-entry-steps';
 
 /**
  * The general report of an inspection, on both roads: an inspector opens it from an operation card, gives
@@ -122,6 +122,59 @@ for (const road of ['direct', 'gateway'] as const) {
       },
     );
 
+    screen(
+      'a validity date that could not be looked up, or that was cleared, is not sent',
+      async (t) => {
+        const { page, env, context } = t;
+        await openEntry(page, env, road, context);
+        const search = env.erp.requestsTo('/processinspections/api/zrv/v1/search')[0].path;
+        const base = search.slice(0, search.indexOf('/processinspections'));
+        env.erp.setFault(`${base}${REPORTS_API}shelflifereport`, {
+          status: 500,
+          body: { errorCode: 500, errorMessage: 'Validade do produto indisponível.' },
+        });
+        await openReport(page, 'fill');
+        const toasts = await toastTexts(page);
+        assert.ok(
+          toasts.some((text) => text.includes('Validade do produto indisponível.')),
+          toasts.join('|'),
+        );
+        const date = report(page).locator('.pi-report-shelf-life input');
+        await expectValue(date, '');
+        await footerButton(page, 'Concluir').click();
+        await page.waitForURL('**/process-inspection/sorvinto');
+        const [notFound] = env.erp.requestsTo(SAVE) as { body: Record<string, unknown> }[];
+        assert.equal('ShelfLife' in notFound.body, false);
+        const booked = () =>
+          (env.erp.state['sorvinto.inspection.store'] as { reports: Record<string, string> })
+            .reports;
+        assert.equal(booked()['101'], 'E');
+        env.erp.clearFaults();
+
+        // The report reopened, and saved again with the proposed date cleared by the inspector.
+        await openReport(page, 'view');
+        await footerButton(page, 'Reabrir').click();
+        const alert = page.locator('ion-alert');
+        await alert.locator('button').filter({ hasText: 'Sim' }).click();
+        await page.waitForURL('**/process-inspection/sorvinto');
+        await openReport(page, 'fill');
+        await expectValue(date, '31/12/2026');
+        await report(page).locator('.pi-report-shelf-life button.ky-clean').click();
+        await expectValue(date, '');
+        await screenshot(page, `pi-report-general-${road}-no-date`);
+        await expectAccessible(page);
+        await footerButton(page, 'Concluir').click();
+        await page.waitForURL('**/process-inspection/sorvinto');
+        assert.deepEqual(
+          env.erp.requestsTo(`${REPORTS_API}reportDateValid`).map((r) => r.query['ShelfLife']),
+          [],
+        );
+        const cleared = env.erp.requestsTo(SAVE).at(-1) as { body: Record<string, unknown> };
+        assert.equal('ShelfLife' in cleared.body, false);
+        assert.equal(booked()['101'], 'E');
+      },
+    );
+
     screen("a refused and a failed save show the ERP's message and keep the verdict", async (t) => {
       const { page, env, context } = t;
       await openEntry(page, env, road, context);
@@ -139,6 +192,13 @@ for (const road of ['direct', 'gateway'] as const) {
       });
       await chooseVerdict(page, 'Liberação urgente');
       await justification(page).fill('Cliente aguarda');
+      // The lot is counted in whole units: a typed 7,6 is 8.
+      const rejected = report(page).locator('.pi-report-rejected input');
+      await rejected.click();
+      await page.keyboard.press('Control+A');
+      await page.keyboard.type('7,6');
+      await rejected.press('Tab');
+      await expectValue(rejected, '8,0');
       await footerButton(page, 'Concluir').click();
       const toasts = await toastTexts(page);
       assert.ok(
@@ -168,8 +228,23 @@ for (const road of ['direct', 'gateway'] as const) {
       await expectValue(justification(page), 'Cliente aguarda');
       assert.equal(env.erp.requestsTo(SAVE).length, before + 1, 'a save is sent once');
       env.erp.clearFaults();
+
+      // An empty answer is no success record: the ERP has not confirmed it, and the verdict stays.
+      env.erp.setFault(savePath, { empty: true, times: 1 });
       await footerButton(page, 'Concluir').click();
+      await waitForToast(page, 'Erro inesperado no servidor');
+      await idle(page);
+      assert.ok(page.url().endsWith('/reports/general'));
+      await expectValue(justification(page), 'Cliente aguarda');
+
+      // A double tap while the save is on its way sends it once.
+      env.erp.setFault(savePath, { delayMs: 800, times: 1 });
+      const sent = env.erp.requestsTo(SAVE).length;
+      await footerButton(page, 'Concluir').dblclick();
       await page.waitForURL('**/process-inspection/sorvinto');
+      assert.equal(env.erp.requestsTo(SAVE).length, sent + 1, 'one save for a double tap');
+      const saved = env.erp.requestsTo(SAVE).at(-1)!.body as Record<string, unknown>;
+      assert.deepEqual([saved['ReportSelected'], saved['RejectedQuantity']], ['U', 8]);
     });
   });
 }

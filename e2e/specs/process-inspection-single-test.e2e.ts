@@ -11,9 +11,13 @@ import {
   postedFiles,
   SAVE_FAULTS,
   SAVE_FILE,
+  SAVE_RESULTS,
+  SINGLE_TEST_PAGE,
   lastSaveBody,
+  openSingleTest,
   savePathOf,
   TEST_CARD,
+  typeMeasurements,
   waitForToast,
   useInspectionScreens,
 } from './process-inspection-entry-steps';
@@ -26,7 +30,7 @@ import {
  */
 const { screen } = useInspectionScreens();
 
-const PAGE = 'app-process-inspection-sorvinto-create-results';
+const PAGE = SINGLE_TEST_PAGE;
 const NC = 'app-process-inspection-sorvinto-non-conformity';
 
 for (const road of ['direct', 'gateway'] as const) {
@@ -36,12 +40,7 @@ for (const road of ['direct', 'gateway'] as const) {
       async (t) => {
         const { page, env, context } = t;
         const tests = await openAllTests(page, env, road, context as never);
-        const hardness = tests.locator(`${TEST_CARD}:has-text("Dureza Brinell")`);
-        await hardness.locator('.pi-test-head:visible').first().click();
-        await hardness.locator('.pi-test-single-entry button').click();
-        await page.waitForURL('**/results/create');
-        const single = activePage(page, PAGE);
-        await single.locator('.pi-single__value').nth(2).waitFor();
+        const single = await openSingleTest(page, tests, 'Dureza Brinell');
         assert.match(
           (await single.locator('ion-title').textContent()) ?? '',
           /Inclusão Amostra - +OP000101/,
@@ -70,6 +69,25 @@ for (const road of ['direct', 'gateway'] as const) {
         const nc = single.locator(NC);
         await nc.locator('.pi-nc-details textarea').fill('Dureza acima do desenho');
         await nc.locator('.pi-nc-type input').click();
+        // Every kind is drawn over the fixed footer, where a tap reaches it.
+        const kinds = nc.locator('.ky-combo-row');
+        await kinds.last().waitFor();
+        await page.waitForTimeout(300);
+        assert.deepEqual(
+          await kinds.evaluateAll((rows) =>
+            rows.map((row) => {
+              const box = row.getBoundingClientRect();
+              const hit = document.elementFromPoint(box.left + 8, (box.top + box.bottom) / 2);
+              return [row.textContent?.trim(), !!hit && row.contains(hit)];
+            }),
+          ),
+          [
+            ['DIMENSAO FORA', true],
+            ['REBARBA', true],
+          ],
+        );
+        await screenshot(page, `pi-single-${road}-kinds`);
+        await expectAccessible(page);
         await nc.locator('.ky-combo-row', { hasText: 'DIMENSAO FORA' }).click();
         await nc.locator('.pi-nc-add').click();
         const ncRow = nc.locator('ky-table tbody tr').filter({ hasText: 'DIMENSAO FORA' });
@@ -94,7 +112,7 @@ for (const road of ['direct', 'gateway'] as const) {
           await waitForToast(page, fault.body.errorMessage);
           assert.deepEqual(
             await cells.evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).value)),
-            ['190', '230', '200'],
+            ['190,0', '230,0', '200,0'],
           );
           assert.equal((await single.getByText('corte-lateral-1.png').count()) > 0, true);
           assert.equal(await ncRow.count(), 1, 'the non-conformity stays for another attempt');
@@ -103,8 +121,14 @@ for (const road of ['direct', 'gateway'] as const) {
         await screenshot(page, `pi-single-${road}-refused`);
 
         env.erp.clearFaults();
-        await save.click();
+        // A double tap while the save is on its way sends it once.
+        const saves = () =>
+          env.erp.requestsTo(SAVE_RESULTS, 'POST').filter((r) => !r.path.includes(SAVE_FILE));
+        const tried = saves().length;
+        env.erp.setFault(savePathOf(env), { delayMs: 800, times: 1 });
+        await save.dblclick();
         await page.getByText('Amostra incluída com sucesso!').first().waitFor();
+        assert.equal(saves().length, tried + 1, 'one save for a double tap');
         const sent = lastSaveBody(env) as {
           items: {
             testID: string;
@@ -149,6 +173,82 @@ for (const road of ['direct', 'gateway'] as const) {
           'the new sample has no non-conformity',
         );
         await screenshot(page, `pi-single-${road}-new`);
+        // The kinds of non-conformity of the test were asked once, for its card and both its samples.
+        assert.deepEqual(
+          env.erp
+            .requestsTo('/typesofnonconformances')
+            .map((r) => r.query['TestID'])
+            .filter((test) => test === 'DUR01'),
+          ['DUR01'],
+        );
+      },
+    );
+
+    screen(
+      'a save the ERP did not confirm is its refusal; one that got no answer is checked at the ERP before a second',
+      async (t) => {
+        const { page, env, context } = t;
+        await context.clock.install();
+        const tests = await openAllTests(page, env, road, context as never);
+        const single = await openSingleTest(page, tests, 'Dureza Brinell');
+        const cells = single.locator('.pi-single__value input');
+        await typeMeasurements(page, single, ['190', '200', '210']);
+        const values = () =>
+          cells.evaluateAll((inputs) => inputs.map((i) => (i as HTMLInputElement).value));
+        const save = single.locator('.pi-single__save button');
+        const booked = () =>
+          (
+            env.erp.state['sorvinto.inspection.store'] as { samples: { recnoTest: number }[] }
+          ).samples.filter((s) => s.recnoTest === 5001).length;
+        const before = booked();
+
+        // An empty answer, and a message in place of the success record: refusals, the entry kept.
+        for (const [fault, shown] of [
+          [{ empty: true }, 'Erro inesperado no servidor'],
+          [
+            { status: 200, body: { message: 'Inspeção encerrada pelo supervisor.' } },
+            'Inspeção encerrada pelo supervisor.',
+          ],
+        ] as const) {
+          env.erp.setFault(savePathOf(env), { ...fault, times: 1 });
+          await save.click();
+          await waitForToast(page, shown);
+          assert.deepEqual(await values(), ['190,0', '200,0', '210,0']);
+          assert.ok(page.url().endsWith('/results/create'));
+        }
+        assert.equal(booked(), before);
+        await page.waitForTimeout(500);
+        await screenshot(page, `pi-single-${road}-unconfirmed`);
+
+        // The ERP books the sample only after the app has stopped waiting for it.
+        env.erp.setFault(savePathOf(env), { delayMs: 3000, times: 1 });
+        const sends = () => env.erp.requestsTo(savePathOf(env), 'POST').length;
+        const sent = sends();
+        await save.click();
+        await expectEventually(async () => sends(), sent + 1);
+        await context.clock.fastForward(31_000);
+        await waitForToast(
+          page,
+          'O ERP pode ter registrado o envio: confira antes de enviar novamente.',
+        );
+        assert.deepEqual(await values(), ['190,0', '200,0', '210,0']);
+        await expectEventually(async () => booked(), before + 1);
+
+        // The next tap first asks the ERP, which shows the sample booked: nothing is sent again.
+        await save.click();
+        const question = page.locator('ion-alert').filter({ hasText: 'Amostra sem resposta' });
+        await question.waitFor();
+        assert.match(
+          (await question.textContent()) ?? '',
+          /o ERP já registrou:\s*Dureza Brinell \d+\/\d+\/\d{4} \d{2}:\d{2}: 190,0; 200,0; 210,0/,
+        );
+        await page.waitForTimeout(400);
+        await screenshot(page, `pi-single-${road}-earlier-booked`);
+        await expectAccessible(page);
+        await question.locator('button', { hasText: 'Seguir' }).click();
+        await page.waitForURL('**/results/history');
+        assert.equal(sends(), sent + 1);
+        assert.equal(booked(), before + 1);
       },
     );
 

@@ -4,9 +4,14 @@ import { Page } from 'playwright-core';
 
 import { expectAccessible, expectTouchTargets } from '../support/a11y';
 import { screenshot } from '../support/harness';
+import { expectValue } from '../support/waits';
 import { activePage, toastTexts } from './entry-steps';
 import { CARD, ENTRY, idle, openEntry } from './process-inspection-report-steps';
-import { useInspectionScreens } from './process-inspection-entry-steps';
+import {
+  SINGLE_TEST_PAGE,
+  typeMeasurements,
+  useInspectionScreens,
+} from './process-inspection-entry-steps';
 
 /**
  * The tests of an operation, on both roads: an inspector opens them from the operation's card, opens a
@@ -57,6 +62,8 @@ for (const road of ['direct', 'gateway'] as const) {
       const { page, env, context } = t;
       await openEntry(page, env, road, context);
       await openTests(page);
+      // The tests are asked once for the showing.
+      assert.equal(env.erp.requestsTo(LIST_API).length, 1);
       assert.match((await tests(page).locator('ion-title').textContent()) ?? '', /OP000101/);
       assert.match(
         (await tests(page).locator('.pi-tests-product').textContent()) ?? '',
@@ -98,6 +105,7 @@ for (const road of ['direct', 'gateway'] as const) {
       await page.waitForURL('**/process-inspection/sorvinto/tests');
       await tests(page).locator(TEST_CARD).first().waitFor();
       assert.equal((await titles(page)).length, 4);
+      assert.equal(env.erp.requestsTo(LIST_API).length, 1, 'shown again, the list is not asked');
 
       // By title, first descending; then the laboratory Dimensional only, in the same order.
       await choose(page, '.pi-tests-sort', 'Título do Ensaio');
@@ -151,6 +159,122 @@ for (const road of ['direct', 'gateway'] as const) {
       await page.waitForFunction(() => true);
       assert.ok(env.erp.requestsTo('/processinspections/api/zrv/v1/inspection').length > before);
     });
+
+    screen(
+      'after a sample is saved, the history and the tests page each lead back where the user came from',
+      async (t) => {
+        const { page, env, context } = t;
+        await openEntry(page, env, road, context);
+        await openTests(page);
+        const HISTORY = 'app-process-inspection-sorvinto-results-history';
+        /** A sample of the hardness test, entered from its card and saved: the history follows. */
+        const saveSample = async () => {
+          await tests(page)
+            .locator(TEST_CARD)
+            .first()
+            .locator('.largura_pequena .pi-tc-enter button')
+            .click();
+          await page.waitForURL('**/results/create');
+          const single = activePage(page, SINGLE_TEST_PAGE);
+          await single.locator('.pi-single__value').nth(2).waitFor();
+          await typeMeasurements(page, single, ['190', '200', '210']);
+          await single.locator('.pi-single__save button').click();
+          await page.waitForURL('**/results/history');
+          await activePage(page, HISTORY).locator('.pi-history-footer ky-button').first().waitFor();
+          await page.waitForTimeout(600);
+        };
+        const settled = async (path: string) => {
+          await page.waitForTimeout(1000);
+          assert.equal(new URL(page.url()).pathname, path);
+        };
+
+        // The history's back arrow leads to a fresh sample of the test, whose own leads to the tests.
+        await saveSample();
+        await activePage(page, HISTORY).locator('ion-header ion-button').first().click();
+        await page.waitForURL('**/results/create');
+        const single = activePage(page, 'app-process-inspection-sorvinto-create-results');
+        await expectValue(single.locator('.pi-single__value input').first(), '');
+        await single.locator('ion-header ion-back-button').click();
+        await page.waitForURL('**/process-inspection/sorvinto/tests');
+        await settled('/process-inspection/sorvinto/tests');
+        await tests(page).locator(TEST_CARD).first().waitFor();
+
+        // "Voltar" of the history leads to the tests, and "Voltar" of the tests to the entry page.
+        await saveSample();
+        await activePage(page, HISTORY)
+          .locator('.pi-history-footer ky-button button')
+          .first()
+          .click();
+        await page.waitForURL('**/process-inspection/sorvinto/tests');
+        await settled('/process-inspection/sorvinto/tests');
+        await tests(page).locator('.pi-tests-footer-back button').click();
+        await page.waitForURL('**/process-inspection/sorvinto');
+        await settled('/process-inspection/sorvinto');
+        await activePage(page, ENTRY).locator(CARD).first().waitFor();
+        await screenshot(page, `pi-tests-${road}-back-home`);
+        await expectAccessible(page);
+        assert.equal(env.erp.requestsTo('/processinspectiontestresults/api/zrv/v1/save').length, 2);
+      },
+    );
+
+    screen(
+      "a saved sample shows in the test's status and starts the inspection of its operation",
+      async (t) => {
+        const { page, env, context } = t;
+        await openEntry(page, env, road, context);
+        const welding = activePage(page, ENTRY).locator(CARD).filter({ hasText: '20 - Solda' });
+        const notStarted = (await welding.locator('.pi-op-badge').innerText()).trim();
+        await welding.locator('.pi-op-tests button').click();
+        await page.waitForURL('**/process-inspection/sorvinto/tests');
+        const card = tests(page).locator(TEST_CARD).first();
+        await card.waitFor();
+        await card.locator('.largura_pequena .pi-tc-toggle').click();
+        const badge = card.locator('.largura_pequena .pi-tc-badge');
+        assert.equal((await badge.innerText()).trim(), 'Pendente');
+
+        // 2,5 mm where 3 mm at least is asked: the sample is rejected, and so is the test.
+        await card.locator('.largura_pequena .pi-tc-enter button').click();
+        await page.waitForURL('**/results/create');
+        const single = activePage(page, 'app-process-inspection-sorvinto-create-results');
+        const cell = single.locator('.pi-single__value input').first();
+        await cell.fill('2,5');
+        await cell.press('Tab');
+        await page.waitForTimeout(400);
+        await single.locator('.pi-single__save button').click();
+        await page.waitForURL('**/results/history');
+        const booked = env.erp.requestsTo('/processinspectiontestresults/api/zrv/v1/save')[0]
+          .body as { items: { measurements: string[]; textStatus: string }[] };
+        assert.deepEqual(
+          [booked.items[0].measurements, booked.items[0].textStatus],
+          [['     2.5'], 'R'],
+        );
+        const history = activePage(page, 'app-process-inspection-sorvinto-results-history');
+        await history.locator('.pi-history-footer ky-button button').first().click();
+        await page.waitForURL('**/process-inspection/sorvinto/tests');
+        await page.waitForFunction(
+          (tag) =>
+            document
+              .querySelector(`${tag}:not(.ion-page-hidden) .largura_pequena .pi-tc-badge`)
+              ?.textContent?.trim() === 'Reprovado',
+          TESTS,
+        );
+        await page.waitForTimeout(600);
+        await screenshot(page, `pi-tests-${road}-after-save`);
+        await expectAccessible(page);
+
+        await tests(page).locator('.pi-tests-footer-back button').click();
+        await page.waitForURL('**/process-inspection/sorvinto');
+        await page.waitForFunction(
+          ([tag, before]) =>
+            [...document.querySelectorAll(tag)]
+              .find((e) => e.textContent?.includes('20 - Solda'))
+              ?.querySelector('.pi-op-badge')
+              ?.textContent?.trim() !== before,
+          [CARD, notStarted] as const,
+        );
+        assert.equal((await welding.locator('.pi-op-badge').innerText()).trim(), 'Iniciado');
+      },
+    );
 
     screen(
       'a refused and a failed read of the tests say why and keep the page usable',

@@ -5,6 +5,7 @@ import { DEMO_ALIAS } from '../erp/fixtures/demo';
 import { KELVARA_PRODUCTION } from '../erp/kelvara';
 import { DEV_APP_ROOT, useScreenEnv } from '../support/harness';
 import { activePage } from './entry-steps';
+import { tapTwice } from './kelvara-report-steps';
 import {
   choose,
   dialog,
@@ -17,6 +18,7 @@ import {
   pickInLookup,
   typeInLookup,
   typeInto,
+  overlayGone,
 } from './production-steps';
 import { expectEventually, expectValue } from '../support/waits';
 
@@ -66,11 +68,14 @@ describe('the Kelvara stop dialog', () => {
         await expectValue(stop.locator('.stop-start-time input'), '08:15');
         await meet(page, `kelvara-stop-refused-${road}`);
 
+        // A double tap on the send reports the stop once.
         await choose(page, stop.locator('.stop-reason'), 'Quebra de máquina');
-        await send.click();
+        const stopsSent = env.erp.requestsTo('incluirParada').length;
+        await tapTwice(page, `${KELVARA_STOP} .stop-send`);
         const prompt = page.locator('ion-alert.stop-service-request-alert');
         await prompt.waitFor();
         assert.equal(await result(harness), '');
+        assert.equal(env.erp.requestsTo('incluirParada').length, stopsSent + 1);
         const sent = env.erp.state[KELVARA_PRODUCTION.stops] as Record<string, unknown>[];
         const [d, m, y] = startDay.split('/');
         assert.deepEqual(sent, [
@@ -118,7 +123,7 @@ describe('the Kelvara stop dialog', () => {
   }
 
   screen(
-    'a failed send says why; the dialog stays with what was typed and sends again',
+    'a send without an answer says it may have been booked; the dialog stays with what was typed and sends again',
     async ({ page, context, env }) => {
       const harness = await openDialogsPage(page, context, env, 'kelvara', 'direct');
       await harness.locator('.harness-kelvara-report').click();
@@ -136,7 +141,11 @@ describe('the Kelvara stop dialog', () => {
       // Every attempt dropped (the browser itself sends a dropped request again once).
       env.erp.setFault('/api/cpp/v1/productionMobile/incluirParada', { drop: true });
       await stop.locator('.stop-send').click();
-      await expectToast(page, 'Servidor indisponível ou inválido');
+      // No answer: the stop may have been booked, and the message says so.
+      await expectToast(
+        page,
+        'Servidor indisponível ou inválido. O ERP pode ter registrado o envio: confira antes de enviar novamente.',
+      );
       env.erp.clearFaults();
       await lookupShows(operator, '1002-3 - Bruno Lima');
       assert.match(
@@ -296,7 +305,7 @@ describe('the Sorvinto stop dialog', () => {
       // The stop may have been booked before the connection was lost.
       await expectToast(
         page,
-        'Servidor indisponível ou inválido O ERP pode ter registrado o envio: confira antes de enviar novamente.',
+        'Servidor indisponível ou inválido. O ERP pode ter registrado o envio: confira antes de enviar novamente.',
       );
       await expectValue(stop.locator('.stop-observation input'), 'Troca de molde');
       assert.match((await stop.locator('.stop-reason').textContent()) ?? '', /P03/);
@@ -424,6 +433,43 @@ describe('the scrap and rework reason dialog', () => {
           },
         ]);
       },
+    );
+
+  for (const road of ROADS)
+    screen(
+      `on an English phone (${road}): each kind is offered once, a typed "1,5" is 1,5 and a pasted "2,5" is 2,5`,
+      async ({ page, context, env }) => {
+        const harness = await openDialogsPage(page, context, env, 'kelvara', road);
+        await harness.locator('.harness-reasons').click();
+        const reasons = dialog(page, REASONS);
+        await reasons.locator('.reason-summary-scrap').waitFor();
+        await overlayGone(page);
+        await reasons.locator('.reason-type').click();
+        const sheet = page.locator('ion-action-sheet');
+        await sheet.waitFor();
+        const kinds = (await sheet.locator('button').allTextContents())
+          .map((t) => t.trim())
+          .filter((t) => t !== '' && t !== 'Cancel');
+        assert.deepEqual(kinds, ['Scrap', 'Rework']);
+        await sheet.locator('button', { hasText: 'Scrap' }).click();
+        await sheet.waitFor({ state: 'detached' });
+        const quantity = reasons.locator('.reason-quantity input');
+        await quantity.fill('');
+        await quantity.pressSequentially('1,5');
+        await expectValue(quantity, '1,5');
+        const scrap = async () =>
+          ((await reasons.locator('.reason-summary-scrap').textContent()) ?? '')
+            .replace(/\s+/g, ' ')
+            .trim();
+        await reasons.locator('.reason-add').click();
+        await expectEventually(scrap, 'Scrap: 1,5000 of 5,0000');
+        await quantity.fill('2,5');
+        await expectValue(quantity, '2,5000');
+        await reasons.locator('.reason-add').click();
+        await expectEventually(scrap, 'Scrap: 4,0000 of 5,0000');
+        await meet(page, `reasons-english-${road}`);
+      },
+      { locale: 'en-US' },
     );
 
   screen(

@@ -294,7 +294,7 @@ describe('Sorvinto reporting: order selection, stopwatch and unproductive hours'
         // The connection was lost on a send that books: the ERP may have taken it.
         await expectToast(
           page,
-          'Servidor indisponível ou inválido O ERP pode ter registrado o envio: confira antes de enviar novamente.',
+          'Servidor indisponível ou inválido. O ERP pode ter registrado o envio: confira antes de enviar novamente.',
         );
         env.erp.clearFaults();
         await expectValue(hours.locator('.unproductive-observation input'), 'Sem material');

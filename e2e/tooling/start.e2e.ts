@@ -4,6 +4,8 @@ import { connect, createServer } from 'node:net';
 import { resolve } from 'node:path';
 import { after, describe, it } from 'node:test';
 
+import { DEMO_USER, OLDER_DEMO_USER } from '../erp/fixtures/demo';
+
 const ROOT = resolve(__dirname, '..', '..');
 
 /** A port that is free now. */
@@ -36,6 +38,24 @@ async function until(what: string, check: () => boolean | Promise<boolean>, ms: 
     if (Date.now() > end) throw new Error(`gave up waiting for ${what}`);
     await new Promise((r) => setTimeout(r, 200));
   }
+}
+
+/** The text of the app's scripts as served: the page's own and the chunks they import, deep. */
+async function servedScripts(port: number): Promise<string> {
+  const origin = `http://127.0.0.1:${port}`;
+  const page = await (await fetch(`${origin}/`)).text();
+  const queue = [...page.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
+  const seen = new Set<string>();
+  const texts: string[] = [];
+  while (queue.length) {
+    const path = new URL(queue.shift()!, `${origin}/`).pathname;
+    if (seen.has(path)) continue;
+    seen.add(path);
+    const text = await (await fetch(`${origin}${path}`)).text();
+    texts.push(text);
+    queue.push(...[...text.matchAll(/from "(\/chunk-[\w-]+\.js)"/g)].map((m) => m[1]));
+  }
+  return texts.join('\n');
 }
 
 describe('npm start and npm run erp', () => {
@@ -87,6 +107,9 @@ describe('npm start and npm run erp', () => {
     );
     assert.equal((await fetch(`http://127.0.0.1:${erpPort}/__double/health`)).status, 200);
     assert.equal(await listening(appPort), true);
+    // The gateway road goes to the double's own port, not the usual one.
+    const served = await servedScripts(appPort);
+    assert.ok(served.includes(`"http://127.0.0.1:${erpPort}/pontiva"`), 'the gateway at ERP_PORT');
 
     // As a process manager stops it: SIGTERM to npm alone.
     run.child.kill('SIGTERM');
@@ -96,6 +119,66 @@ describe('npm start and npm run erp', () => {
       async () => !(await listening(erpPort)) && !(await listening(appPort)),
       10_000,
     );
+  });
+
+  it('npm run erp serves the demo data: both Kelvara profiles, orders in the default window, the Sorvinto switches, a reset keeping them', async () => {
+    const port = await freePort();
+    const run = npm(['run', 'erp', '--', '--port', String(port), '--quiet']);
+    await until('the double to listen', () => run.output.includes('listening on'), 30_000);
+    const erp = `http://127.0.0.1:${port}`;
+    const basic = (user: string) => ({
+      Authorization: `Basic ${Buffer.from(`${user}:${DEMO_USER.password}`).toString('base64')}`,
+    });
+    const profileOf = async (user: string) => {
+      const answer = await fetch(`${erp}/api/cpp/v1/productionMobile/profile`, {
+        method: 'POST',
+        headers: { ...basic(user), 'Content-Type': 'application/json' },
+        body: '{}',
+      });
+      return ((await answer.json()) as { data: { apiVersion: number }[] }).data[0].apiVersion;
+    };
+    const day = (back: number) => {
+      const at = new Date();
+      at.setDate(at.getDate() - back);
+      return `${at.getFullYear()}-${String(at.getMonth() + 1).padStart(2, '0')}-${String(at.getDate()).padStart(2, '0')}`;
+    };
+    const ordersThisMonth = async () => {
+      const search = new URLSearchParams({
+        page: '1',
+        originCP: 'true',
+        startDateRange: day(30),
+        endDateRange: day(0),
+      });
+      const answer = await fetch(`${erp}/api/cpp/v2/productionOrder?${search}`, {
+        headers: basic(DEMO_USER.username),
+      });
+      return ((await answer.json()) as { items: { productionOrderNumber: number }[] }).items.map(
+        (o) => o.productionOrderNumber,
+      );
+    };
+
+    for (const round of ['started', 'reset']) {
+      assert.deepEqual(
+        [await profileOf(DEMO_USER.username), await profileOf(OLDER_DEMO_USER)],
+        [11, 3],
+        round,
+      );
+      assert.ok((await ordersThisMonth()).includes(12345), round);
+      const state = (await (await fetch(`${erp}/__double/state`)).json()) as Record<
+        string,
+        unknown
+      >;
+      assert.equal(state['sorvinto.inspector'], true, round);
+      assert.equal(state['sorvinto.apiVersion'], 4, round);
+      assert.equal((state['sorvinto.forms'] as unknown[]).length, 8, round);
+      await fetch(`${erp}/__double/state`, {
+        method: 'POST',
+        body: JSON.stringify({ 'sorvinto.inspector': null }),
+      });
+      await fetch(`${erp}/__double/reset`, { method: 'POST' });
+    }
+    run.child.kill('SIGTERM');
+    await run.exited;
   });
 
   it('SIGTERM to npm run erp stops the double', async () => {

@@ -5,9 +5,10 @@ import { KelvaraRouter } from './router';
 
 /**
  * Switches of the entry routes in the double's state:
- * - `profile`: the profile record (`null` for an answer without an entry in `data`).
+ * - `profile`: the profile record (`null` for an answer without an entry in `data`);
+ * - `profiles`: the profile record of each user by name, in place of `profile` for the users it names.
  */
-export const KELVARA_ENTRY = { profile: 'kelvara.profile' } as const;
+export const KELVARA_ENTRY = { profile: 'kelvara.profile', profiles: 'kelvara.profiles' } as const;
 
 const ok = () => ({ body: { ok: true } });
 
@@ -34,8 +35,9 @@ export function kelvaraEntryRoutes(kelvara: KelvaraRouter): void {
     })
     .procedure({
       name: 'profile',
-      answer: ({ state }) => {
-        const record = state[KELVARA_ENTRY.profile];
+      answer: ({ state, user }) => {
+        const own = (state[KELVARA_ENTRY.profiles] as Record<string, unknown> | undefined)?.[user];
+        const record = own ?? state[KELVARA_ENTRY.profile];
         return { body: { data: record === null ? [] : [record ?? profile], messages: [] } };
       },
     })

@@ -1,6 +1,7 @@
 import query from '../fixtures/kelvara-production-query.json';
 import { Check, ErpCall, oneOf, optional, required, wholeNumber } from '../router';
 import { hoursReports, proposedHours } from './overhead-labor';
+import { finishedStopsOf, orderReportsOf } from './production';
 import { KelvaraRouter } from './router';
 
 /**
@@ -176,8 +177,11 @@ export function kelvaraProductionQueryRoutes(kelvara: KelvaraRouter): void {
         order: sortSign,
         reportStartDate: optional(isoDate),
       },
-      answer: ({ query: q }) => {
-        const found = query.reportsSfc.filter(
+      answer: ({ query: q, state }) => {
+        const found = [
+          ...query.reportsSfc,
+          ...(orderReportsOf(state).sfc as typeof query.reportsSfc),
+        ].filter(
           (r) =>
             String(r.productionOrderNumber) === q['productionOrderNumber'] &&
             (q['operationSfcNumber'] === '0' ||
@@ -197,8 +201,11 @@ export function kelvaraProductionQueryRoutes(kelvara: KelvaraRouter): void {
         hideReversal: oneOf('true', 'false'),
         transactionDate: optional(isoDate),
       },
-      answer: ({ query: q }) => {
-        const found = query.reportsPcp.filter(
+      answer: ({ query: q, state }) => {
+        const found = [
+          ...query.reportsPcp,
+          ...(orderReportsOf(state).pcp as typeof query.reportsPcp),
+        ].filter(
           (r) =>
             String(r.productionOrderNumber) === q['productionOrderNumber'] &&
             (q['hideReversal'] !== 'true' || !r.reversal) &&
@@ -242,8 +249,8 @@ export function kelvaraProductionQueryRoutes(kelvara: KelvaraRouter): void {
         page: wholeNumber,
         order: sortSign,
       },
-      answer: ({ query: q }) => {
-        const found = query.stops.filter(
+      answer: ({ query: q, state }) => {
+        const found = [...query.stops, ...(finishedStopsOf(state) as typeof query.stops)].filter(
           (s) =>
             s.workCenterCode === q['workCenterCode'] &&
             s.initialDate >= q['initialDateRange'] &&

@@ -6,13 +6,17 @@ import { KelvaraRouter } from './router';
  * Switches of the production routes in the double's state:
  * - `reports`: the production reports accepted so far (bodies of "apontaOrdem");
  * - `stops`: the stops accepted so far (bodies of "incluirParada");
- * - `runningSplits` / `runningStops`: the timings that the stopwatch started, by machine.
+ * - `runningSplits` / `runningStops`: the timings that the stopwatch started, by machine;
+ * - `orderReports`: the reports booked so far as the order's report lists show them (`sfc`, `pcp`);
+ * - `finishedStops`: the stopwatch's stops once finished, as a work centre's stop list shows them.
  */
 export const KELVARA_PRODUCTION = {
   reports: 'kelvara.reports',
   stops: 'kelvara.stops',
   runningSplits: 'kelvara.runningSplits',
   runningStops: 'kelvara.runningStops',
+  orderReports: 'kelvara.orderReports',
+  finishedStops: 'kelvara.finishedStops',
 } as const;
 
 type Body = Record<string, unknown>;
@@ -61,6 +65,86 @@ function quantityOf(fields: Body[], id: string): number {
   if (typeof value === 'number') return value;
   const text = String(value ?? '');
   return Number(text.includes(',') ? text.replace(/\./g, '').replace(',', '.') : text) || 0;
+}
+
+/** A date of a report field (yyyy-mm-dd, or dd/mm/yyyy before report version 2) as yyyy-mm-dd. */
+function isoDayOf(value: unknown): string | undefined {
+  const text = String(value ?? '');
+  if (/^\d{4}-\d{2}-\d{2}$/.test(text)) return text;
+  const day = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text);
+  return day ? `${day[3]}-${day[2]}-${day[1]}` : undefined;
+}
+
+/** A time of a report field (HHMM, or HH:MM before report version 2) in seconds since midnight. */
+function secondsOf(value: unknown): number {
+  const digits = String(value ?? '').replace(':', '');
+  return /^\d{4}$/.test(digits)
+    ? Number(digits.slice(0, 2)) * 3600 + Number(digits.slice(2)) * 60
+    : 0;
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+const today = () => {
+  const now = new Date();
+  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
+};
+
+/** An order's booked reports as its report lists show them: by operation on a machine, or for the order. */
+export interface OrderReports {
+  sfc: Record<string, unknown>[];
+  pcp: Record<string, unknown>[];
+}
+
+export function orderReportsOf(state: Record<string, unknown>): OrderReports {
+  return ((state[KELVARA_PRODUCTION.orderReports] as OrderReports | undefined) ??= {
+    sfc: [],
+    pcp: [],
+  });
+}
+
+export function finishedStopsOf(state: Record<string, unknown>): Record<string, unknown>[] {
+  return ((state[KELVARA_PRODUCTION.finishedStops] as Record<string, unknown>[] | undefined) ??=
+    []);
+}
+
+/** A booked report entered in the order's report lists, numbered by the ERP. */
+function listReport(call: ErpCall, head: Body, fields: Body[]): void {
+  const lists = orderReportsOf(call.state);
+  const reportNumber = 900 + lists.sfc.length + lists.pcp.length + 1;
+  const data = (id: string) => fields.find((f) => f['field_id'] === id)?.['field_data'];
+  const order = Number(head['numero_ordem']);
+  if (head['cod_ctrab'] !== '') {
+    const start = secondsOf(data('qtd-segs-inic-reporte'));
+    const end = secondsOf(data('qtd-segs-fim-reporte'));
+    lists.sfc.push({
+      productionOrderNumber: order,
+      operationSfcNumber: Number(head['num_operac_sfc']),
+      reportNumber,
+      workCenterCode: head['cod_ctrab'],
+      splitNumber: Number(head['num_split_operac']),
+      reportStartDate: isoDayOf(data('dat-inic-reporte')) ?? today(),
+      reportEndDate: isoDayOf(data('dat-fim-reporte')) ?? today(),
+      reportStartTime: start,
+      reportEndTime: end,
+      reportTime: Math.max(0, end - start) / 3600,
+      operatorCode: String(data('cod-operador') ?? ''),
+      teamCode: data('cod-equipe') || null,
+      approvedQuantity: quantityOf(fields, 'qt-reportada'),
+      scrappedQuantity: quantityOf(fields, 'qt-refugo'),
+    });
+    return;
+  }
+  const now = new Date();
+  lists.pcp.push({
+    productionOrderNumber: order,
+    reportNumber,
+    reportDate: isoDayOf(data('data')) ?? today(),
+    transactionTime: `${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}`,
+    reportQuantity: quantityOf(fields, 'qt-reportada'),
+    scrappedQuantity: quantityOf(fields, 'qt-refugo'),
+    userCode: call.user,
+    reversal: false,
+  });
 }
 
 /** "dd/mm/yyyy" and "HH:MM" as a comparable number. */
@@ -203,6 +287,7 @@ export function kelvaraProductionRoutes(kelvara: KelvaraRouter): void {
         if (fields.some((f) => f['field_id'] === 'qt-reportada') && !reported)
           return refusal(17020, 'Informe a quantidade a reportar.');
         stateList<unknown>(call, KELVARA_PRODUCTION.reports).push(call.body);
+        listReport(call, head, fields);
         // A report of the order ends the timing that the stopwatch started for it.
         delete stateMap<unknown>(call, KELVARA_PRODUCTION.runningSplits)[
           String(head['numero_ordem'])
@@ -213,7 +298,12 @@ export function kelvaraProductionRoutes(kelvara: KelvaraRouter): void {
     .procedure({
       name: 'atualizaDadosOrdemSFC',
       body: { ...splitHeader, ttFields: list },
-      answer: ({ body }) => answer((body as Body)['ttFields']),
+      // The ERP recomputes the split's fields: its own list of the order, never the one it was sent.
+      answer: ({ body }) => {
+        const head = (body as Body)['ttFormularioOrdem'] as Body;
+        const order = orderOf(head);
+        return order ? answer(structuredClone(order.fields)) : noOrder(head);
+      },
     })
     .procedure({
       name: 'preparaApontOrdemSomenteTempo',
@@ -249,7 +339,12 @@ export function kelvaraProductionRoutes(kelvara: KelvaraRouter): void {
         const fields = fieldsOf(body);
         if (!fields)
           return { status: 400, body: { code: 'KVR-400', message: 'ttFields não informado.' } };
-        return answer({ dt_vali_lote: '31/12/2026' });
+        // A batch the ERP knows has its validity date; a new batch has none yet.
+        const batch = (fields as Body[]).find((f) => f['field_id'] === 'lote-serie')?.[
+          'field_data'
+        ];
+        const batches = production.batches as Record<string, string>;
+        return answer({ dt_vali_lote: batches[String(batch ?? '')] ?? '' });
       },
     })
     .procedure({
@@ -284,7 +379,6 @@ export function kelvaraProductionRoutes(kelvara: KelvaraRouter): void {
         if (running[order]) return refusal(17011, `A ordem ${order} já tem reporte iniciado.`);
         // The ERP records the start it was sent, or its own clock's when the start is not a moment.
         const now = new Date();
-        const two = (n: number) => String(n).padStart(2, '0');
         const sent =
           /^\d{2}\/\d{2}\/\d{4}$/.test(String(body['dat_inic_reporte'])) &&
           /^\d{4}$/.test(String(body['hra_inic_rep']));
@@ -345,9 +439,29 @@ export function kelvaraProductionRoutes(kelvara: KelvaraRouter): void {
       answer: (call) => {
         const running = stateMap<Body>(call, KELVARA_PRODUCTION.runningStops);
         const machine = String((call.body as Body)['cod_ctrab']);
-        if (!running[machine])
-          return refusal(17021, `Não há parada iniciada na máquina ${machine}.`);
+        const stop = running[machine];
+        if (!stop) return refusal(17021, `Não há parada iniciada na máquina ${machine}.`);
         delete running[machine];
+        // The finished stop becomes one of the machine's stops, from its start to now.
+        const start = String(stop['dat_inic_parada'] ?? '').split('/');
+        const startSeconds = secondsOf(stop['hra_inic_parada']);
+        const now = new Date();
+        const endSeconds = now.getHours() * 3600 + now.getMinutes() * 60;
+        const reason = production.stopReasons.find(
+          (r) => String(r.reasonCode) === String(stop['cod_motiv_parada']),
+        );
+        finishedStopsOf(call.state).push({
+          workCenterCode: machine,
+          initialDate: start.length === 3 ? `${start[2]}-${start[1]}-${start[0]}` : today(),
+          endDate: today(),
+          initialTimeInSeconds: startSeconds,
+          endTimeInSeconds: endSeconds,
+          isFinished: true,
+          elapsedTime: Math.max(0, endSeconds - startSeconds) / 3600,
+          userCode: call.user,
+          reasonCode: String(stop['cod_motiv_parada'] ?? ''),
+          reasonDescription: reason?.reasonDescription ?? '',
+        });
         return answer({});
       },
     })

@@ -5,6 +5,7 @@ import { inspectionLogin } from './entry';
 import {
   anyValue,
   Inspection,
+  inspectionAsHeld,
   INSPECTIONS,
   inspectionsOf,
   isTrueOrFalse,
@@ -16,9 +17,11 @@ import {
 } from './process-inspection-store';
 import { SorvintoRouter, sorvintoRefusal } from './router';
 
+/** An inspection operation as the ERP holds it now: its status and its operation report. */
 function withReports(inspection: Inspection, state: DoubleState): Inspection {
+  const held = inspectionAsHeld(inspection, state);
   const code = store(state).reports[`${inspection.recno}/${inspection.operationID}`];
-  return code === undefined ? inspection : { ...inspection, operationReport: code };
+  return code === undefined ? held : { ...held, operationReport: code };
 }
 
 function matchesSearch(i: Inspection, query: Record<string, string>): boolean {
@@ -97,8 +100,10 @@ export function sorvintoInspectionRoutes(sorvinto: SorvintoRouter): void {
       method: 'GET',
       path: `${INSPECTIONS}cards`,
       query: { ...SEARCH_TEXTS, Login: inspectionLogin, Laboratory: anyValue },
-      answer: ({ query }) => {
-        const found = data.inspections.filter((i) => matchesSearch(i, query));
+      answer: ({ query, state }) => {
+        const found = data.inspections
+          .filter((i) => matchesSearch(i, query))
+          .map((i) => withReports(i, state));
         return ok({
           notStarted: found.filter((i) => i.status === 'N').length,
           withoutReport: found.filter((i) => i.operationReport === '' || i.operationReport === 'P')
@@ -129,7 +134,14 @@ export function sorvintoInspectionRoutes(sorvinto: SorvintoRouter): void {
         Page: oneOf('1'),
         PageSize: wholeNumber,
       },
-      answer: ({ query }) => ok(page(data.inspections, 1, query['PageSize'])),
+      answer: ({ query, state }) =>
+        ok(
+          page(
+            data.inspections.map((i) => withReports(i, state)),
+            1,
+            query['PageSize'],
+          ),
+        ),
     })
     .route({
       method: 'POST',

@@ -11,6 +11,7 @@ import {
   SORVINTO_INSPECTION,
   store,
   success,
+  testAsHeld,
 } from './process-inspection-store';
 import { SorvintoRouter, sorvintoRefusal } from './router';
 
@@ -148,15 +149,17 @@ export function sorvintoInspectionReportRoutes(sorvinto: SorvintoRouter): void {
         Laboratories: optional(),
         Login: inspectionLogin,
       },
-      answer: ({ query }) => {
+      answer: ({ query, state }) => {
         const operations = (query['Operations'] ?? '').split(',').filter(Boolean);
         const laboratories = (query['Laboratories'] ?? '').split(',').filter(Boolean);
-        const tests = data.tests.filter(
-          (t) =>
-            t.recnoInspection === num(query['RecnoQPK']) &&
-            (!operations.length || operations.includes(t.operationID)) &&
-            (!laboratories.length || laboratories.includes(t.laboratoryID)),
-        );
+        const tests = data.tests
+          .map((t) => testAsHeld(t, state))
+          .filter(
+            (t) =>
+              t.recnoInspection === num(query['RecnoQPK']) &&
+              (!operations.length || operations.includes(t.operationID)) &&
+              (!laboratories.length || laboratories.includes(t.laboratoryID)),
+          );
         return ok({
           suggestionOpinion: tests.some((t) => t.status === 'R') ? 'E' : tests.length ? 'A' : '',
         });

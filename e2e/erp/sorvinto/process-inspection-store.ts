@@ -61,6 +61,10 @@ export interface InspectionStore {
   /** Report codes by "recno", "recno/operation" and "recno/operation/laboratory". */
   reports: Record<string, string>;
   nextRecno: number;
+  /** The status of each test whose samples were saved or deleted, by the test's recno. */
+  testStatus: Record<string, string>;
+  /** The inspection operations ("recno/operation") started by a saved sample. */
+  started: string[];
 }
 
 const STORE = 'sorvinto.inspection.store';
@@ -76,7 +80,45 @@ export function store(state: DoubleState): InspectionStore {
     nextZmdCode: 1234,
     reports: { ...((state[SORVINTO_INSPECTION.reports] as Record<string, string>) ?? {}) },
     nextRecno: 20000,
+    testStatus: {},
+    started: [],
   });
+}
+
+type Test = (typeof data.tests)[number];
+
+/**
+ * What a saved or deleted sample changes, as the ERP keeps it: the test's status follows its samples
+ * ("R" when one is rejected, else "A" when one is approved, else pending, or not mandatory as it was), and
+ * a saved sample starts the inspection of its operation.
+ */
+export function recordSamplesOf(held: InspectionStore, recnoTest: number, saved: boolean): void {
+  const test = data.tests.find((t) => t.recnoTest === recnoTest);
+  if (!test) return;
+  const statuses = held.samples
+    .filter((s) => s.recnoTest === recnoTest)
+    .map((s) => String(s['textStatus'] ?? '').trim());
+  held.testStatus[recnoTest] = statuses.includes('R')
+    ? 'R'
+    : statuses.includes('A')
+      ? 'A'
+      : test.status === 'N'
+        ? 'N'
+        : 'P';
+  const operation = `${test.recnoInspection}/${test.operationID}`;
+  if (saved && !held.started.includes(operation)) held.started.push(operation);
+}
+
+/** A test as the ERP holds it now. */
+export function testAsHeld(test: Test, state: DoubleState): Test {
+  const status = store(state).testStatus[test.recnoTest];
+  return status === undefined ? test : { ...test, status };
+}
+
+/** An inspection operation as the ERP holds it now: "I" once a sample of it is saved. */
+export function inspectionAsHeld(inspection: Inspection, state: DoubleState): Inspection {
+  const started = store(state).started.includes(`${inspection.recno}/${inspection.operationID}`);
+  return started && inspection.status === 'N' ? { ...inspection, status: 'I' } : inspection;
 }
 
 export const isTrueOrFalse = oneOf('true', 'false');

@@ -2,7 +2,18 @@ import data from '../fixtures/sorvinto-process-inspection.json';
 import { ErpCall, oneOf, optional, required, wholeNumber } from '../router';
 import { inspectionLogin } from './entry';
 import { nonConformityRefusal, recordNonConformities } from './process-inspection-non-conformities';
-import { num, ok, page, RESULTS, Sample, sortedBy, store, TESTS } from './process-inspection-store';
+import {
+  num,
+  ok,
+  page,
+  recordSamplesOf,
+  RESULTS,
+  Sample,
+  sortedBy,
+  store,
+  TESTS,
+  testAsHeld,
+} from './process-inspection-store';
 import { SorvintoRouter, sorvintoRefusal } from './router';
 
 const loginOf = (call: ErpCall) =>
@@ -19,8 +30,9 @@ function testsOf(call: ErpCall): Record<string, unknown>[] {
         (query['Laboratory'] === undefined || t.laboratoryID === query['Laboratory']),
     )
     .map((t) => {
+      const held = testAsHeld(t, call.state);
       const code = reports[`${t.recnoInspection}/${t.operationID}/${t.laboratoryID}`];
-      return code === undefined ? t : { ...t, laboratoryReport: code };
+      return code === undefined ? held : { ...held, laboratoryReport: code };
     });
 }
 
@@ -122,6 +134,7 @@ export function sorvintoInspectionTestRoutes(sorvinto: SorvintoRouter): void {
           for (const attachment of (item['attachments'] as { uid: string }[] | undefined) ?? [])
             for (const file of samples.attachments)
               if (file.uid === attachment.uid) file.sample = saved.recno;
+          recordSamplesOf(samples, saved.recnoTest, true);
         }
         return ok({ success: true });
       },
@@ -132,9 +145,10 @@ export function sorvintoInspectionTestRoutes(sorvinto: SorvintoRouter): void {
       query: { RecnoQPR: wholeNumber },
       answer: ({ query, state }) => {
         const samples = store(state);
-        if (!samples.samples.some((s) => s.recno === num(query['RecnoQPR'])))
-          return sorvintoRefusal(400, `Amostra ${query['RecnoQPR']} não encontrada.`);
-        samples.samples = samples.samples.filter((s) => s.recno !== num(query['RecnoQPR']));
+        const deleted = samples.samples.find((s) => s.recno === num(query['RecnoQPR']));
+        if (!deleted) return sorvintoRefusal(400, `Amostra ${query['RecnoQPR']} não encontrada.`);
+        samples.samples = samples.samples.filter((s) => s !== deleted);
+        recordSamplesOf(samples, deleted.recnoTest, false);
         return ok({ success: true });
       },
     })

@@ -210,7 +210,7 @@ describe('CustomErrorHandler', () => {
         'pt',
         M,
         'lost',
-        'Servidor indisponível ou inválido O ERP pode ter registrado o envio: confira antes de enviar novamente.',
+        'Servidor indisponível ou inválido. O ERP pode ter registrado o envio: confira antes de enviar novamente.',
       ],
     ])(
       '[%s] a send that got no answer (%s) says the ERP may have booked it',

@@ -62,7 +62,9 @@ export class ErrorMessagesService {
         message = undefined;
     }
     message ||= text(serverAnswered(error) ? 'generic' : 'unexpected');
-    if (error.mayHaveBooked) message += text('mayHaveBeenBooked');
+    // the warning is a sentence of its own, after a message that may end without its full stop
+    if (error.mayHaveBooked)
+      message = message.trimEnd().replace(/([^.!?])$/, '$1.') + text('mayHaveBeenBooked');
     return maskPasswords(message);
   }
 

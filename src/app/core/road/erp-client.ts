@@ -113,9 +113,10 @@ export class ErpClient {
     let url = address(call, env);
     let query = call.query;
     if (call.family === 'kelvara-resource' && env.isLegacyDirect() && query) {
-      // The older Kelvara takes the whole endpoint, query included, as one encoded value.
+      // The older Kelvara takes the whole endpoint, query included, as one encoded value; a call that
+      // states a query without keys still ends its endpoint with the "?" of its empty query.
       const text = this.requestService.getQueryParams(query);
-      url += encodeQueryValue(text);
+      url += encodeQueryValue(text || '?');
       query = undefined;
     }
     return this.requestService

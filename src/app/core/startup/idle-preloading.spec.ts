@@ -116,7 +116,8 @@ describe('IdlePreloading', () => {
   });
 
   async function settle(): Promise<void> {
-    for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0));
+    // generous: what one idle moment starts runs through a few timer turns (the router, the paint wait)
+    for (let i = 0; i < 30; i++) await new Promise((r) => setTimeout(r, 0));
   }
 
   /** Lets the browser have one idle moment (with `timeLeft` ms in it), and what it starts settle. */

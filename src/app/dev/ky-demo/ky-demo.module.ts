@@ -2,6 +2,7 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -23,6 +24,12 @@ import { KyLookupDemoModule } from './sections/ky-lookup-demo.component';
 import { KyRichTextUploadDemoComponent } from './sections/ky-rich-text-upload-demo.component';
 import { KyDynamicDemoComponent } from './sections/ky-dynamic-demo.component';
 import { KyTableDemoModule, KyTableDemoPage } from './pages/ky-table-demo.page';
+import { KyGridDemoComponent } from './sections/ky-grid-demo.component';
+import { KyListViewDemoComponent } from './sections/ky-list-view-demo.component';
+import { KyGaugeDemoComponent } from './sections/ky-gauge-demo.component';
+import { KyBadgeDemoComponent } from './sections/ky-badge-demo.component';
+import { KyBadgeModule } from '@fabrivo/ky';
+import { KyLongListsDemoPage } from './pages/ky-long-lists-demo.page';
 import { KyMenuDemoPage } from './pages/ky-menu-demo.page';
 import { KyMenuSectionDemoComponent } from './sections/ky-menu-demo.component';
 import { KyChartsDemoComponent } from './sections/ky-charts-demo.component';
@@ -43,6 +50,11 @@ import { KyChartsLargeDemoModule, KyChartsLargeDemoPage } from './pages/ky-chart
     KyPageLayoutsDemoPage,
     KyRichTextUploadDemoComponent,
     KyDynamicDemoComponent,
+    KyGridDemoComponent,
+    KyListViewDemoComponent,
+    KyGaugeDemoComponent,
+    KyBadgeDemoComponent,
+    KyLongListsDemoPage,
     KyMenuDemoPage,
     KyMenuSectionDemoComponent,
     KyChartsDemoComponent,
@@ -51,6 +63,7 @@ import { KyChartsLargeDemoModule, KyChartsLargeDemoPage } from './pages/ky-chart
     CommonModule,
     FormsModule,
     ReactiveFormsModule,
+    IonBackButton,
     IonButtons,
     IonContent,
     IonHeader,
@@ -58,6 +71,7 @@ import { KyChartsLargeDemoModule, KyChartsLargeDemoPage } from './pages/ky-chart
     IonTitle,
     IonToolbar,
     KyComponentsModule,
+    KyBadgeModule,
     KyQaDemoModule,
     KyLookupDemoModule,
     KyTableDemoModule,
@@ -72,6 +86,8 @@ import { KyChartsLargeDemoModule, KyChartsLargeDemoPage } from './pages/ky-chart
       { path: 'page-edit', component: KyPageLayoutsDemoPage, data: { layout: 'edit' } },
       { path: 'table', component: KyTableDemoPage },
       { path: 'table-large', component: KyTableDemoPage, data: { only: 'large' } },
+      { path: 'grid-large', component: KyLongListsDemoPage, data: { only: 'grid' } },
+      { path: 'list-view-large', component: KyLongListsDemoPage, data: { only: 'list-view' } },
       {
         path: 'menu',
         data: { layout: 'menu' },

@@ -11,6 +11,7 @@ import { EnvironmentFields } from '../../core/connection/environment.model';
 import { AuthenticationService } from '../../core/auth/authentication.service';
 import { EnvironmentService } from '../../core/connection/environment.service';
 import { FormService } from '../forms/form.service';
+import { SignInFormsService } from '../forms/sign-in-forms.service';
 import { MenuService } from '../../core/menu/menu.service';
 import { ToastService } from '../../core/feedback/toast.service';
 import { ProductionService } from '../../features/report-process/production.service';
@@ -55,7 +56,7 @@ describe('LoginPage', () => {
     buscaProfile: ReturnType<typeof vi.fn>;
     buscaProfileSorvinto: ReturnType<typeof vi.fn>;
   };
-  let forms: { getUserForms: ReturnType<typeof vi.fn> };
+  let forms: { getSorvintoUserForms: ReturnType<typeof vi.fn> };
   let inspection: { getProcessInspectionExist: ReturnType<typeof vi.fn> };
   let production: { clearLastAppointmentsStorageList: ReturnType<typeof vi.fn> };
   let menu: { updateMenuForProduct: ReturnType<typeof vi.fn> };
@@ -100,7 +101,7 @@ describe('LoginPage', () => {
       }),
       buscaProfileSorvinto: vi.fn(() => of({ apiVersion: 3 })),
     };
-    forms = { getUserForms: vi.fn(() => of({ Items: [] })) };
+    forms = { getSorvintoUserForms: vi.fn(() => of({ forms: [] })) };
     inspection = { getProcessInspectionExist: vi.fn(() => of({ exist: 'true' })) };
     production = { clearLastAppointmentsStorageList: vi.fn() };
     menu = { updateMenuForProduct: vi.fn() };
@@ -430,7 +431,7 @@ describe('LoginPage', () => {
         signIn();
         expect(env().apiVersion).toBe(version);
         expect(production.clearLastAppointmentsStorageList).toHaveBeenCalledTimes(1);
-        expect(forms.getUserForms).toHaveBeenCalledWith();
+        expect(forms.getSorvintoUserForms).toHaveBeenCalledWith();
         expect(nav.navigateRoot).toHaveBeenCalledWith('/form-list/sorvinto');
       },
     );
@@ -486,7 +487,7 @@ describe('LoginPage', () => {
       ],
     ])('forms refused with %s', (_name, failure, check, target) => {
       setUp({ connectionProduct: 2, connectionMethod: 1, username: 'ana', password: 'pw' });
-      forms.getUserForms.mockReturnValue(throwError(() => failure));
+      forms.getSorvintoUserForms.mockReturnValue(throwError(() => failure));
       inspection.getProcessInspectionExist.mockImplementation(check);
       signIn();
       expect(nav.navigateRoot).toHaveBeenCalledWith(target);
@@ -494,9 +495,27 @@ describe('LoginPage', () => {
       expect(page.isHideLoading).toBe(true);
     });
 
+    it('hands the forms it read to the home list, once; a sign-in that reads none hands nothing', () => {
+      setUp({ connectionProduct: 2, connectionMethod: 1, username: 'ana', password: 'pw' });
+      const answer = { forms: [{ code: 'APT001' }] };
+      forms.getSorvintoUserForms.mockReturnValue(of(answer));
+      const handed = TestBed.inject(SignInFormsService);
+      signIn();
+      expect(forms.getSorvintoUserForms).toHaveBeenCalledTimes(1);
+      expect(handed.take()).toBe(answer);
+      expect(handed.take()).toBeUndefined();
+
+      // A later sign-in whose forms the ERP refuses leaves nothing of the earlier one behind.
+      handed.keep(answer);
+      forms.getSorvintoUserForms.mockReturnValue(throwError(() => refused400('direct')));
+      page.login();
+      expect(nav.navigateRoot).toHaveBeenLastCalledWith('/process-inspection/sorvinto');
+      expect(handed.take()).toBeUndefined();
+    });
+
     it('forms failing otherwise: the message, the page stays', () => {
       setUp({ connectionProduct: 2, connectionMethod: 1, username: 'ana', password: 'pw' });
-      forms.getUserForms.mockReturnValue(throwError(() => ({ status: 500 })));
+      forms.getSorvintoUserForms.mockReturnValue(throwError(() => ({ status: 500 })));
       signIn();
       expect(errors).toEqual([{ status: 500 }]);
       expect(inspection.getProcessInspectionExist).not.toHaveBeenCalled();

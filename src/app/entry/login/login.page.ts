@@ -22,6 +22,7 @@ import { LoadingHandle, LoadingService } from '../../core/feedback/loading.servi
 import { ToastService } from '../../core/feedback/toast.service';
 import { HOME_LIST_CODE } from '../form-list/load-form-list-module';
 import { FormService } from '../forms/form.service';
+import { SignInFormsService } from '../forms/sign-in-forms.service';
 import { MenuService } from '../../core/menu/menu.service';
 import { ProductionService } from '../../features/report-process/production.service';
 import { SorvintoProcessInspectionService } from '../../features/process-inspection/sorvinto-process-inspection.service';
@@ -80,6 +81,7 @@ export class LoginPage implements OnInit {
     loading: LoadingService,
     private readonly toasts: ToastService,
     private readonly changeDetector: ChangeDetectorRef,
+    private readonly signInForms: SignInFormsService,
   ) {
     this.overlay = loading.handle(() => `${this.literals['loading'] ?? ''}...`);
   }
@@ -180,6 +182,8 @@ export class LoginPage implements OnInit {
       return;
     }
     this.signingIn = true;
+    // What an earlier sign-in read is not this one's.
+    this.signInForms.clear();
     const loginInfo = this.prepareLoginInfo();
     this.presentLoading();
     // The home list comes next: its code is fetched while the ERP answers, not after.
@@ -308,10 +312,14 @@ export class LoginPage implements OnInit {
     this.productionService.clearLastAppointmentsStorageList();
   }
 
-  /** The forms list, or the inspection list for an inspector whose forms request the ERP refuses with 400. */
+  /**
+   * The forms list, or the inspection list for an inspector whose forms request the ERP refuses with 400.
+   * The forms read go on to the home list, which shows them without asking again.
+   */
   redirectsToSorvintoHomepage(): void {
-    this.formService.getUserForms().subscribe({
-      next: () => {
+    this.formService.getSorvintoUserForms().subscribe({
+      next: (answer) => {
+        this.signInForms.keep(answer);
         this.dismissLoading();
         this.openFormList();
       },

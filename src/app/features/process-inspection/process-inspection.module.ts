@@ -6,6 +6,7 @@ import { KyI18nModule } from '@fabrivo/ky';
 import { processInspectionAreaI18nConfig } from './process-inspection-i18n.config';
 import { ProcessInspectionRoutingModule } from './process-inspection-routing.module';
 import { SorvintoProcessInspectionReportsService } from './reports/sorvinto-process-inspection-reports.service';
+import { SorvintoProcessInspectionEarlierSavesService } from './sorvinto-process-inspection-earlier-saves.service';
 import { SorvintoProcessInspectionErrorHandlingService } from './sorvinto-process-inspection-error-handling.service';
 import { SorvintoProcessInspectionFilesService } from './sorvinto-process-inspection-files.service';
 import { SorvintoProcessInspectionTextsService } from './sorvinto-process-inspection-texts.service';
@@ -16,6 +17,7 @@ export const PROCESS_INSPECTION_AREA_PROVIDERS = [
   SorvintoProcessInspectionErrorHandlingService,
   SorvintoProcessInspectionReportsService,
   SorvintoProcessInspectionFilesService,
+  SorvintoProcessInspectionEarlierSavesService,
 ];
 
 /**

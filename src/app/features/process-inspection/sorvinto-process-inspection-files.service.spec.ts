@@ -2,7 +2,7 @@ import { firstValueFrom, from, of, throwError } from 'rxjs';
 
 import { ErpError } from '../../core/errors/erp-error';
 import { isBase64, plainFileName } from './sorvinto-process-inspection-files.service';
-import { inspectionRig, InspectionRig, pathOf } from './testing/inspection-rig';
+import { inspectionRig, InspectionRig, pathOf, SAVED } from './testing/inspection-rig';
 
 const upload = (uid: string, size = 10) => ({
   uid,
@@ -129,11 +129,46 @@ describe('SorvintoProcessInspectionFilesService', () => {
       expect(rig.attachments.totalFiles).toBe(0);
     });
 
+    it('a 35 MB attachment on a slow link is waited for as long as it moves; a small one 30 s', async () => {
+      vi.useFakeTimers();
+      try {
+        const waiting: ((answer: { data: unknown }) => void)[] = [];
+        rig.road.answer = () => new Promise((answer) => waiting.push(answer));
+        const large = {
+          ...upload('big', 35_000),
+          base64File: `data:image/jpeg;base64,${'A'.repeat(35_000_000)}`,
+        };
+        const ended = (post: Promise<unknown>) => {
+          let done = false;
+          void post.then(
+            () => (done = true),
+            () => (done = true),
+          );
+          return () => done;
+        };
+        const big = firstValueFrom(rig.attachments.postFile(large));
+        const bigEnded = ended(big);
+        await vi.advanceTimersByTimeAsync(25 * 60_000);
+        expect(bigEnded()).toBe(false);
+        waiting[0]({ data: { success: true } });
+        await expect(big).resolves.toEqual({ success: true });
+
+        const small = firstValueFrom(rig.attachments.postFile(upload('small'))).catch(
+          (error: unknown) => error,
+        );
+        await vi.advanceTimersByTimeAsync(31_000);
+        expect(await small).toMatchObject({ kind: 'timed-out', mayHaveBooked: true });
+        expect(rig.road.requests).toHaveLength(2);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
     it('a failed post is counted as an error and the others still go', async () => {
       rig.road.answer = (request) =>
         (request.data as { uid: string }).uid === 'a'
           ? { status: 400, data: { errorMessage: 'x', errorCode: 1 } }
-          : { data: {} };
+          : SAVED;
       const outcomes = await firstValueFrom(
         rig.attachments.postAttachmentsAfterSave(of({}), [upload('a'), upload('b')]),
       );

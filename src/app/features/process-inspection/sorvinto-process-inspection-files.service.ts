@@ -29,7 +29,9 @@ import { SorvintoProcessInspectionTextsService } from './sorvinto-process-inspec
 import {
   anyAnswer,
   ATTACHMENT_DELETE_LIMITS,
+  BOOKING_SEND,
   InspectionQuery,
+  savedAnswer,
   sendInspectionCall,
 } from './sorvinto-process-inspection-transport';
 
@@ -182,11 +184,13 @@ export class SorvintoProcessInspectionFilesService implements OnDestroy {
   }
 
   /** Posts one attachment, once; nothing is shown on a failure (the caller counts and tells it). */
+  /** Posts one attachment: sent once, given the time its size takes, taken only when the ERP confirms it. */
   postFile(attachment: SorvintoProcessInspectionAttachmentUpload): Observable<unknown> {
     return sendInspectionCall(this.erp, 'POST', this.URL_POSTFILE, () => ({
       body: attachment,
-      decode: anyAnswer,
+      decode: savedAnswer,
       expectsBody: false,
+      limits: BOOKING_SEND,
     }));
   }
 

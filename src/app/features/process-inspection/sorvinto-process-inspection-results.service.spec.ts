@@ -125,6 +125,84 @@ describe('tests, samples, laboratories, non-conformities and calculated tests', 
     });
   });
 
+  it('asks the kinds of non-conformity once per test, again after a failure or a new visit', async () => {
+    const service = new SorvintoProcessInspectionNonConformityService(
+      rig.road.envService,
+      rig.road.erp,
+    );
+    const kinds = (testID: string) =>
+      firstValueFrom(service.getTypesOfNonConfirmations('P1', '002', '10', '01', testID));
+    const asked = () =>
+      rig.road.requests
+        .filter((r) => r.url.includes('typesofnonconformances'))
+        .map((r) => r.url.slice(r.url.lastIndexOf('=') + 1));
+    rig.road.answer = (request) =>
+      request.url.endsWith('T03')
+        ? { status: 400, data: { errorCode: 400, errorMessage: 'Ensaio sem tipos.' } }
+        : { data: { result: [{ AG_NAOCON: 'NC01' }] } };
+    const answers = await Promise.all([kinds('T01'), kinds('T01'), kinds('T02')]);
+    expect(await kinds('T01')).toEqual(answers[0]);
+    expect(asked()).toEqual(['T01', 'T02']);
+    await expect(kinds('T03')).rejects.toBeDefined();
+    await expect(kinds('T03')).rejects.toBeDefined();
+    expect(asked()).toEqual(['T01', 'T02', 'T03', 'T03']);
+    service.forgetTypesOfNonConformities();
+    await kinds('T01');
+    expect(asked()).toEqual(['T01', 'T02', 'T03', 'T03', 'T01']);
+  });
+
+  describe('a save is taken only when the ERP confirms it', () => {
+    it.each([
+      ['its success record', 200, { success: true }, undefined],
+      ['an empty body', 200, '', { kind: 'malformed' }],
+      ['an empty record', 200, {}, { kind: 'malformed' }],
+      ['a success that is not true', 200, { success: false }, { kind: 'malformed' }],
+      [
+        'a message in its place',
+        200,
+        { message: 'Inspeção encerrada: amostra não gravada.' },
+        { kind: 'refused', erpMessage: 'Inspeção encerrada: amostra não gravada.' },
+      ],
+      [
+        'a refusal with its words',
+        200,
+        { success: false, errorMessage: 'Ensaio bloqueado.' },
+        { kind: 'refused', erpMessage: 'Ensaio bloqueado.' },
+      ],
+      ['a text', 200, 'Amostra rejeitada', { kind: 'refused', erpMessage: 'Amostra rejeitada' }],
+    ])('answered with %s', async (_what, status, body, failure) => {
+      rig.road.respond(status, body);
+      const saves = [
+        firstValueFrom(results.postResult({ testType: 'T', textStatus: 'A' }), {
+          defaultValue: undefined,
+        }),
+        firstValueFrom(results.postResults([{ testType: 'T', textStatus: 'A' }]), {
+          defaultValue: undefined,
+        }),
+      ];
+      for (const save of saves)
+        if (failure) await expect(save).rejects.toMatchObject(failure);
+        else await expect(save).resolves.toEqual({ success: true });
+    });
+
+    it('a save that gets no answer in time may have been booked, and is not sent again', async () => {
+      vi.useFakeTimers();
+      try {
+        rig.road.answer = () => new Promise(() => undefined);
+        const save = firstValueFrom(results.postResult({ testType: 'T', textStatus: 'A' })).catch(
+          (error: unknown) => error,
+        );
+        await vi.advanceTimersByTimeAsync(29_000);
+        expect(rig.road.requests).toHaveLength(1);
+        await vi.advanceTimersByTimeAsync(2_000);
+        expect(await save).toMatchObject({ kind: 'timed-out', mayHaveBooked: true });
+        expect(rig.road.requests).toHaveLength(1);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+  });
+
   describe('saving one sample', () => {
     it('names the inspector, sends a text test without measurements and an empty attachment list', async () => {
       const sample: SorvintoProcessInspectionResultsHistory = {
@@ -163,7 +241,7 @@ describe('tests, samples, laboratories, non-conformities and calculated tests', 
         status: 500,
       });
       await expect(firstValueFrom(results.postResult(sample))).rejects.toBeDefined();
-      rig.road.respond(200, {});
+      rig.road.respond(200, { success: true });
       await firstValueFrom(results.postResult(sample));
       const marks = rig.road.requests.map((request) =>
         (request.data as Sent).items[0].nonConformitiesList!.map((r) => `${r.code}:${r.deleted}`),
@@ -221,7 +299,7 @@ describe('tests, samples, laboratories, non-conformities and calculated tests', 
     };
     rig.road.respond(500, { message: 'Falha' });
     await expect(firstValueFrom(results.postResults([withRemoved, plain]))).rejects.toBeDefined();
-    rig.road.respond(200, {});
+    rig.road.respond(200, { success: true });
     await firstValueFrom(results.postResults([withRemoved, plain]));
     const marks = rig.road.requests.map((request) =>
       (request.data as Sent).items.map((item) =>

@@ -13,8 +13,10 @@ import {
 import { SorvintoProcessInspectionNonConformityRecord } from './models/sorvinto-process-inspection-non-conformity-record';
 import {
   anyAnswer,
+  BOOKING_SEND,
   InspectionQuery,
   inspectionLogin,
+  savedAnswer,
   sendInspectionCall,
 } from './sorvinto-process-inspection-transport';
 
@@ -91,8 +93,9 @@ export class SorvintoProcessInspectionResultsService {
       }
       return {
         body: { items: [item], responseItems: false },
-        decode: anyAnswer,
+        decode: savedAnswer,
         expectsBody: false,
+        limits: BOOKING_SEND,
       };
     }).pipe(
       tap(() => {
@@ -118,7 +121,7 @@ export class SorvintoProcessInspectionResultsService {
           nonConformitiesDeletedList: [],
         };
       });
-      return { body: { items }, decode: anyAnswer, expectsBody: false };
+      return { body: { items }, decode: savedAnswer, expectsBody: false, limits: BOOKING_SEND };
     }).pipe(
       tap(() => {
         for (const sample of samples) {

@@ -4,6 +4,7 @@ import { Environment } from '../../core/connection/environment.model';
 import { ErpError } from '../../core/errors/erp-error';
 import { ErpCall, ErpMethod, recordAnswer } from '../../core/road/erp-call';
 import { ErpClient } from '../../core/road/erp-client';
+import { timeLimitBySize } from '../../core/road/payload-time-limit';
 
 /** Every GET of the feature: three more tries after no answer or a server failure, 60 s in all. */
 export const INSPECTION_GET_LIMITS = { retries: 3, timeoutMs: 60000 } as const;
@@ -11,6 +12,11 @@ export const INSPECTION_GET_LIMITS = { retries: 3, timeoutMs: 60000 } as const;
 export const ATTACHMENT_DELETE_LIMITS = { retries: 3, timeoutMs: 15000 } as const;
 /** POSTs and the delete of a sample: sent once, with no time limit of their own (the road's default). */
 export const SEND_ONCE = {} as const;
+/**
+ * The saves of samples and reports and the posts of attachments: sent once, never again after no answer
+ * (the ERP may have booked them: the failure says so), given the time their body takes on a slow link.
+ */
+export const BOOKING_SEND = { books: true, timeoutMs: timeLimitBySize() } as const;
 
 /** The login by which the process-inspection resources know the ERP's administrator. */
 export const ADMINISTRATOR_LOGIN = 'ADMINISTRADOR';
@@ -62,7 +68,7 @@ export interface InspectionCallOptions<T> {
   body?: unknown;
   decode?: (answer: unknown) => T;
   expectsBody?: boolean;
-  limits?: { retries?: number; timeoutMs?: number };
+  limits?: Pick<ErpCall<T>, 'retries' | 'timeoutMs' | 'books'>;
 }
 
 /**
@@ -97,4 +103,24 @@ export function sendInspectionCall<T>(
 /** An answer that the caller reads as it comes (a record, a list or a text). */
 export function anyAnswer(answer: unknown): unknown {
   return answer;
+}
+
+/**
+ * The answer of a save: the ERP took it only when it says so with its success record ({"success": true}).
+ * An empty answer, a message in its place or a success that is not true is the ERP's refusal, in its own
+ * words where it gives any: nothing is taken as saved that the ERP did not confirm.
+ */
+export function savedAnswer(answer: unknown): unknown {
+  const record =
+    answer !== null && typeof answer === 'object' && !Array.isArray(answer)
+      ? (answer as Record<string, unknown>)
+      : undefined;
+  if (record?.['success'] === true) return answer;
+  const words = [answer, record?.['errorMessage'], record?.['message']].find(
+    (text): text is string => typeof text === 'string' && text.trim() !== '',
+  );
+  throw new ErpError(words ? 'refused' : 'malformed', 'The ERP did not confirm the save', {
+    erpMessage: words?.trim(),
+    answer,
+  });
 }

@@ -30,7 +30,8 @@ describe('KelvaraLookupService', () => {
   });
 
   it.each([
-    [1, 'direct', `${sync}${encodeURIComponent('sfc/v1/operator/12%2034%2F5')}`],
+    // The older Kelvara's endpoint ends with the encoded "?" of a look-up without parameters.
+    [1, 'direct', `${sync}${encodeURIComponent('sfc/v1/operator/12%2034%2F5?')}`],
     [4, 'direct', `${base}/api/sfc/v1/operator/12%2034%2F5`],
     [4, 'gateway', relayed('sfc/v1/operator/12%2034%2F5')],
   ] as const)(

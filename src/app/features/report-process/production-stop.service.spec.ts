@@ -71,6 +71,18 @@ describe('ProductionStopService', () => {
     expect(rig.http.last.data).toEqual(stop);
   });
 
+  it.each(['direct', 'gateway'] as const)(
+    'a Kelvara stop that gets no answer may have been booked, and is not sent again (%s)',
+    async (road) => {
+      const { rig, service } = await make(road);
+      rig.answer = () => new Error('The connection was lost');
+      await expect(
+        firstValueFrom(service.stopProduction({ machineCode: 'CT-1', reasonCode: 'M1' })),
+      ).rejects.toMatchObject({ mayHaveBooked: true });
+      expect(rig.requests).toHaveLength(1);
+    },
+  );
+
   it.each(['direct', 'gateway'] as const)('Sorvinto stops and reasons (%s)', async (road) => {
     const { rig, service } = await make(road, { connectionProduct: 2 });
     rig.respond(200, { items: [{ Code: 'P1', Description: 'Falta' }] });

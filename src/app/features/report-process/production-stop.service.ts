@@ -68,6 +68,7 @@ export class ProductionStopService {
       family: 'kelvara-stop-procedure',
       path: 'incluirParada',
       body: stop,
+      books: true,
       timeoutMs: STOP_LIMIT,
       decode: decodeProcedureAnswer,
     });

@@ -64,7 +64,7 @@ export class ProductionTimerService {
 
   /** Starts the split's timing on the ERP; sent at once, whether or not the result is awaited. */
   splitStart(timer: ProductionTimer): Promise<KelvaraProcedureResponse<KelvaraTimerRecord[]>> {
-    return firstValueFrom(this.procedure<KelvaraTimerRecord[]>('iniciaReporte', timer));
+    return firstValueFrom(this.procedure<KelvaraTimerRecord[]>('iniciaReporte', timer, true));
   }
 
   /** The planned and reported production and setup times of the split. */
@@ -98,9 +98,11 @@ export class ProductionTimerService {
     return this.environmentService.isPontiva();
   }
 
+  /** A split procedure; a start `books` on the ERP and is never sent again after no answer. */
   private procedure<T>(
     name: string,
     timer: ProductionTimer,
+    books = false,
   ): Observable<KelvaraProcedureResponse<T>> {
     return this.erp.send({
       method: 'POST',
@@ -108,6 +110,7 @@ export class ProductionTimerService {
       path: name,
       body: timer.toKelvaraJson(),
       decode: decodeProcedureAnswer<T>,
+      ...(books ? { books } : {}),
     });
   }
 

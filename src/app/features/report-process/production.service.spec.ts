@@ -1,10 +1,14 @@
-import { firstValueFrom, Observable } from 'rxjs';
+import { firstValueFrom, from, Observable } from 'rxjs';
 
 import { EnvironmentFields } from '../../core/connection/environment.model';
 import { asNativeStorage, FakeStorage } from '../../core/testing/native-fakes';
 import { RigAnswer, relayed, roadRig, RoadRig } from '../../core/testing/road-rig';
 import { FormKelvara } from '../../erp/kelvara/form-kelvara.model';
+import { ErpError } from '../../core/errors/erp-error';
 import { ProductionTimer } from './kelvara/production-timer.model';
+import { StopTimer } from './kelvara/stop-timer.model';
+import { ProductionTimerService } from './production-timer.service';
+import { StopTimerService } from './stop-timer.service';
 import { LAST_APPOINTMENTS_KEY, ProductionService } from './production.service';
 
 const base = 'http://erp.local:8080';
@@ -294,6 +298,55 @@ describe('ProductionService, Kelvara', () => {
       expect(outcome).toBeUndefined();
       await vi.advanceTimersByTimeAsync(1);
       expect(outcome).toMatchObject({ error: { kind: 'timed-out' } });
+    });
+  });
+
+  it.each(['direct', 'gateway'] as const)(
+    "a report, a split's start, and a stop's start and finish book: no answer says they may have been booked (%s)",
+    async (road) => {
+      const { rig, service } = await rigFor(road);
+      const timers = new ProductionTimerService(rig.envService, rig.erp);
+      const stops = new StopTimerService(rig.erp);
+      rig.answer = () => new Error('The connection was lost');
+      const failures = [
+        await settle(service.reportOrder([], { productionNumber: 1, machineCode: '', form }, {})),
+        await settle(from(timers.splitStart(new ProductionTimer()))),
+        await settle(from(stops.createNewStop(new StopTimer('USI-01')))),
+        await settle(stops.finalizeStop(new StopTimer('USI-01'))),
+        await settle(service.validaLote([])),
+      ];
+      expect(
+        failures.map((f) => (f as { error?: ErpError }).error?.mayHaveBooked === true),
+      ).toEqual([true, true, true, true, false]);
+    },
+  );
+
+  it.each([
+    [
+      'its error record',
+      { code: 'KVR-500', message: 'Falha ao gravar.', detailedMessage: 'Tabela bloqueada.' },
+      { kind: 'refused', erpCode: 'KVR-500', erpMessage: 'Falha ao gravar. - Tabela bloqueada.' },
+    ],
+    [
+      'an error code and message',
+      { errorCode: 17, errorMessage: 'Ordem encerrada.' },
+      { kind: 'refused', erpCode: '17', erpMessage: 'Ordem encerrada.' },
+    ],
+  ])('a procedure answered with %s is the refusal it tells of', async (_what, answer, refusal) => {
+    const { rig, service } = await rigFor('direct');
+    rig.respond(200, answer);
+    const outcome = await settle(
+      service.reportOrder([], { productionNumber: 1, machineCode: '', form }, {}, 2),
+    );
+    expect(outcome).toMatchObject({ error: refusal });
+  });
+
+  it('a procedure answered with its data and messages is read as it came', async () => {
+    const { rig, service } = await rigFor('direct');
+    rig.respond(200, { data: null, messages: [{ type: 'ERROR', code: 1, detail: 'x' }] });
+    expect(await firstValueFrom(service.validaLote([]))).toEqual({
+      data: null,
+      messages: [{ type: 'ERROR', code: 1, detail: 'x' }],
     });
   });
 

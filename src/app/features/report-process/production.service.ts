@@ -158,16 +158,22 @@ export class ProductionService {
     for (const key of ['ttReasonList', 'materials', 'overheadReports', 'laborReports'] as const)
       if (lists[key] !== undefined) body[key] = lists[key];
     body['reportVersion'] = reportVersion;
-    return this.procedure('apontaOrdem', LONG_LIMIT, body);
+    return this.procedure('apontaOrdem', LONG_LIMIT, body, undefined, true);
   }
 
   /** Cancels the start of a timed split. */
   cancelReport(productionTimer: ProductionTimer): Observable<KelvaraProcedureResponse> {
-    return this.procedure('cancelaInicioSplit', LONG_LIMIT, {
-      numero_ordem: productionTimer.ProductionOrder,
-      num_split_operac: productionTimer.SplitOperation,
-      num_operac_sfc: productionTimer.OperationSfc,
-    });
+    return this.procedure(
+      'cancelaInicioSplit',
+      LONG_LIMIT,
+      {
+        numero_ordem: productionTimer.ProductionOrder,
+        num_split_operac: productionTimer.SplitOperation,
+        num_operac_sfc: productionTimer.OperationSfc,
+      },
+      undefined,
+      true,
+    );
   }
 
   /** The due date of a batch (`dt_vali_lote` of the data). */
@@ -420,11 +426,13 @@ export class ProductionService {
 
   // The calls as stated.
 
+  /** A Kelvara procedure; one that `books` is never sent again after no answer. */
   private procedure<T>(
     name: string,
     timeoutMs: number,
     body: unknown,
     gatewayBody?: unknown,
+    books = false,
   ): Observable<KelvaraProcedureResponse<T>> {
     const call: ErpCall<KelvaraProcedureResponse<T>> = {
       method: 'POST',
@@ -434,6 +442,7 @@ export class ProductionService {
       timeoutMs,
       decode: decodeProcedureAnswer<T>,
     };
+    if (books) call.books = true;
     if (gatewayBody !== undefined) call.gatewayBody = gatewayBody;
     return this.erp.send(call);
   }

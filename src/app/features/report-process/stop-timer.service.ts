@@ -29,7 +29,9 @@ export class StopTimerService {
 
   /** Starts the stop on the ERP; sent at once, whether or not the result is awaited. */
   createNewStop(stop: StopTimer): Promise<KelvaraProcedureResponse<KelvaraStopTimerRecord[]>> {
-    return firstValueFrom(this.procedure<KelvaraStopTimerRecord[]>('iniciaParadaCronometro', stop));
+    return firstValueFrom(
+      this.procedure<KelvaraStopTimerRecord[]>('iniciaParadaCronometro', stop, true),
+    );
   }
 
   isStopRunning(stop: StopTimer): Observable<KelvaraProcedureResponse<KelvaraRunningStop>> {
@@ -38,16 +40,22 @@ export class StopTimerService {
 
   /** Finishes the stop: the same seven keys as its start, no end. */
   finalizeStop(stop: StopTimer): Observable<KelvaraProcedureResponse> {
-    return this.procedure('finalizaParada', stop);
+    return this.procedure('finalizaParada', stop, true);
   }
 
-  private procedure<T>(name: string, stop: StopTimer): Observable<KelvaraProcedureResponse<T>> {
+  /** A stop procedure; a start or a finish `books` on the ERP and is never sent again after no answer. */
+  private procedure<T>(
+    name: string,
+    stop: StopTimer,
+    books = false,
+  ): Observable<KelvaraProcedureResponse<T>> {
     return this.erp.send({
       method: 'POST',
       family: 'kelvara-procedure',
       path: name,
       body: stop.toKelvaraJson(),
       decode: decodeProcedureAnswer<T>,
+      ...(books ? { books } : {}),
     });
   }
 }

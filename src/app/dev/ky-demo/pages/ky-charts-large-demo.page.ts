@@ -11,6 +11,8 @@ import { KyComponentsModule, KyChartSerie, KyChartType } from '@fabrivo/ky';
 /** Points of the large line chart, and categories of the large column chart. */
 export const demoLinePoints = 1000;
 export const demoColumnCategories = 200;
+/** Points of the small line chart beside them: what drawing any chart costs. */
+export const demoSmallLinePoints = 12;
 
 /** A steady wave with some noise: readings of a machine over a shift, the same at every load. */
 function readings(count: number, phase: number): number[] {
@@ -21,7 +23,8 @@ function readings(count: number, phase: number): number[] {
 
 /**
  * The kit chart with many values, each drawn only when asked: a line of 1,000 points and a column chart
- * of 200 categories (the showcase's measure of the chart's drawing).
+ * of 200 categories (the showcase's measure of the chart's drawing), and a line of 12 points to compare
+ * them with.
  */
 @Component({
   selector: 'app-ky-charts-large-demo',
@@ -46,6 +49,11 @@ function readings(count: number, phase: number): number[] {
           k-label="Columns of 200 categories"
           (k-click)="shown = 'column'"
         ></ky-button>
+        <ky-button
+          class="demo-draw-small"
+          k-label="Line of 12 points"
+          (k-click)="shown = 'small'"
+        ></ky-button>
       </div>
       @if (shown === 'line') {
         <ky-chart
@@ -65,16 +73,29 @@ function readings(count: number, phase: number): number[] {
           [k-categories]="columnCategories"
         ></ky-chart>
       }
+      @if (shown === 'small') {
+        <ky-chart
+          class="demo-chart-small-line"
+          k-title="12 readings"
+          k-type="line"
+          [k-height]="360"
+          [k-series]="smallLineSeries"
+        ></ky-chart>
+      }
     </ion-content>
   `,
   styles: ['.demo-row { display: flex; flex-wrap: wrap; gap: 0.75rem; margin-bottom: 0.75rem; }'],
   standalone: false,
 })
 export class KyChartsLargeDemoPage {
-  shown?: 'line' | 'column';
+  shown?: 'line' | 'column' | 'small';
 
   readonly lineSeries: KyChartSerie[] = [
     { label: 'Spindle load', data: readings(demoLinePoints, 0), type: KyChartType.Line },
+  ];
+
+  readonly smallLineSeries: KyChartSerie[] = [
+    { label: 'Spindle load', data: readings(demoSmallLinePoints, 0), type: KyChartType.Line },
   ];
 
   readonly columnSeries: KyChartSerie[] = [

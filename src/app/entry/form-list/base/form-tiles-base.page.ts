@@ -1,6 +1,6 @@
 import { ChangeDetectorRef, Directive, ErrorHandler, inject } from '@angular/core';
 import { KyI18nService } from '@fabrivo/ky';
-import { combineLatest, Observable, tap } from 'rxjs';
+import { combineLatest, Observable, of, tap } from 'rxjs';
 
 import { FormBase, UserForms } from '../../../erp/form-base.model';
 import { FormSorvinto } from '../../../erp/sorvinto/form-sorvinto.model';
@@ -61,13 +61,22 @@ export abstract class FormTilesBasePage<T extends FormBase, M = never> {
     // Nothing more by default.
   }
 
-  ionViewWillEnter(): void {
-    if (!this.forms) this.getForms();
+  /** A forms answer already read for the page (by the sign-in), which its first load takes instead of asking. */
+  protected handedForms(): UserForms<T, M> | undefined {
+    return undefined;
   }
 
-  getForms(): void {
+  ionViewWillEnter(): void {
+    if (!this.forms) this.getForms(this.handedForms());
+  }
+
+  /** Loads the list: from the ERP, or from the answer given, which is taken as the ERP's. */
+  getForms(answered?: UserForms<T, M>): void {
     this.presentLoading();
-    this.formsRequest().subscribe({
+    const forms = answered
+      ? of(answered).pipe(tap((answer) => this.onFormRequest(answer)))
+      : this.formsRequest();
+    forms.subscribe({
       next: (answer) => {
         this.dismissLoading();
         this.loadFailure = undefined;

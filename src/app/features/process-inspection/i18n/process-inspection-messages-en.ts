@@ -102,4 +102,12 @@ export const processInspectionMessagesEn: ProcessInspectionMessages = {
   downloadRunningOne: ' Receiving {0} of {1} attachment . . . ',
   downloadErrorsMany: ' {0} files failed to arrive.',
   downloadErrorsOne: ' {0} file failed to arrive.',
+  earlierSaveTitle: 'Sample without an answer',
+  earlierSaveFound: 'The earlier save got no answer, but the ERP has booked:',
+  earlierSaveFoundQuestion:
+    'Go on without sending it again. Send it again only to repeat the sample.',
+  earlierSaveNotFound:
+    'The earlier save got no answer and the ERP has not booked the sample. Send it again?',
+  earlierSaveGoOn: 'Go on',
+  earlierSaveSendAgain: 'Send again',
 };

@@ -103,4 +103,12 @@ export const processInspectionMessagesEs: ProcessInspectionMessages = {
   downloadRunningOne: ' Recibiendo {0} de {1} adjunto . . . ',
   downloadErrorsMany: ' Error al recibir {0} archivos.',
   downloadErrorsOne: ' Error al recibir {0} archivo.',
+  earlierSaveTitle: 'Muestra sin respuesta',
+  earlierSaveFound: 'El guardado anterior quedó sin respuesta, pero el ERP ya registró:',
+  earlierSaveFoundQuestion:
+    'Siga sin enviarla de nuevo. Envíela otra vez solo si quiere repetir la muestra.',
+  earlierSaveNotFound:
+    'El guardado anterior quedó sin respuesta y el ERP no registró la muestra. ¿Enviarla de nuevo?',
+  earlierSaveGoOn: 'Seguir',
+  earlierSaveSendAgain: 'Enviar de nuevo',
 };

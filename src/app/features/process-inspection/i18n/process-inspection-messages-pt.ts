@@ -104,6 +104,14 @@ export const processInspectionMessagesPt = {
   downloadRunningOne: ' Recebendo {0} de {1} anexo . . . ',
   downloadErrorsMany: ' Erro no recebimento de {0} arquivos.',
   downloadErrorsOne: ' Erro no recebimento de {0} arquivo.',
+  earlierSaveTitle: 'Amostra sem resposta',
+  earlierSaveFound: 'A gravação anterior ficou sem resposta, mas o ERP já registrou:',
+  earlierSaveFoundQuestion:
+    'Siga adiante sem enviar de novo. Envie novamente apenas se quiser repetir a amostra.',
+  earlierSaveNotFound:
+    'A gravação anterior ficou sem resposta e o ERP não registrou a amostra. Enviar novamente?',
+  earlierSaveGoOn: 'Seguir',
+  earlierSaveSendAgain: 'Enviar novamente',
 };
 
 export type ProcessInspectionMessages = typeof processInspectionMessagesPt;

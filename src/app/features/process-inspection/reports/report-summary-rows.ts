@@ -159,7 +159,10 @@ export function removeAction(
   return at >= 0;
 }
 
-/** A general summary row after its laboratory's report was saved with `code` ("" when deleted). */
+/**
+ * A general summary row after its laboratory's report was saved with `code` ("" when deleted). The row keeps
+ * the code, so that a grouped save sent again skips the laboratory the ERP has taken.
+ */
 export function applyLaboratoryFinish(
   row: SorvintoProcessInspectionOperationSummaryRow,
   code: string,
@@ -167,6 +170,7 @@ export function applyLaboratoryFinish(
 ): { showedOperationReport: boolean } {
   const showedOperationReport = row.action.includes('viewOperationReport');
   if (!showedOperationReport) row.reportStatus = code;
+  row.laboratoryReport = reportCode(code);
   removeAction(row.action, 'insertLaboratoryReport');
   removeAction(row.action, 'viewLaboratoryReport');
   if (code !== '') row.action.push('viewLaboratoryReport');
@@ -176,7 +180,7 @@ export function applyLaboratoryFinish(
 
 /**
  * A general summary row after its operation's report was saved with `code`: the operation icon first, the
- * laboratory icon last.
+ * laboratory icon last. The row keeps the code, so that a grouped save sent again skips the operation.
  */
 export function applyOperationFinish(
   row: SorvintoProcessInspectionOperationSummaryRow,
@@ -184,6 +188,7 @@ export function applyOperationFinish(
   insertMode: boolean,
 ): void {
   row.reportStatus = code;
+  row.operationReport = reportCode(code);
   removeAction(row.action, 'insertOperationReport');
   removeAction(row.action, 'viewOperationReport');
   if (code !== '') row.action.push('viewOperationReport');

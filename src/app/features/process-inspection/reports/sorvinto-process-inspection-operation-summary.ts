@@ -9,6 +9,7 @@ import {
   laboratoryRuns,
   laboratorySummaryRows,
   markPendingLaboratories,
+  reportCode,
 } from './report-summary-rows';
 import { SorvintoProcessInspectionLaboratorySummary } from './sorvinto-process-inspection-laboratory-summary';
 
@@ -70,6 +71,8 @@ export abstract class SorvintoProcessInspectionOperationSummary extends Sorvinto
     const row = rows.find((r) => r.laboratoryID === event.laboratory);
     if (row) {
       row.reportStatus = event.reportCodeSelected;
+      // Kept, so that a grouped save sent again skips the laboratory the ERP has taken.
+      row.laboratoryReport = reportCode(event.reportCodeSelected);
       row.action = [
         event.reportCodeSelected === '' ? 'insertLaboratoryReport' : 'viewLaboratoryReport',
       ];

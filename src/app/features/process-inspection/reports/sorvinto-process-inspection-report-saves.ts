@@ -5,13 +5,17 @@ import {
   hideFourLevels,
   SorvintoProcessInspectionEmitterService as hub,
 } from '../sorvinto-process-inspection-emitter.service';
-import { anyAnswer, sendInspectionCall } from '../sorvinto-process-inspection-transport';
+import {
+  BOOKING_SEND,
+  savedAnswer,
+  sendInspectionCall,
+} from '../sorvinto-process-inspection-transport';
 import { SorvintoProcessInspectionSuccessAnswer } from '../models/sorvinto-process-inspection-record';
 import { isPendingReport } from '../models/sorvinto-process-inspection-report';
 import { SorvintoProcessInspectionReportWidget } from '../models/sorvinto-process-inspection-report-page';
 import { SorvintoProcessInspectionOperationSummaryRow } from '../models/sorvinto-process-inspection-summary-rows';
 import { SorvintoProcessInspectionGeneralSummary } from './sorvinto-process-inspection-general-summary';
-import { dateForErp } from './sorvinto-process-inspection-report-verdicts';
+import { dateForErp, hasShelfLife } from './sorvinto-process-inspection-report-verdicts';
 
 /** The body of every report save, its keys in the ERP's order. */
 export interface ReportSaveBody {
@@ -20,7 +24,7 @@ export interface ReportSaveBody {
   ReportSelected?: string;
   Justification?: string;
   RejectedQuantity: number | string;
-  ShelfLife?: string | null;
+  ShelfLife?: string;
   ReleaseStock: boolean;
   Login: string;
   OperationID?: string;
@@ -329,7 +333,7 @@ export abstract class SorvintoProcessInspectionReportSaves extends SorvintoProce
     return this.saveRequest(this.URL_POST_SAVE_GENERAL_REPORT, common);
   }
 
-  /** The body of a report save; a value missing altogether leaves its key out, a null is sent as null. */
+  /** The body of a report save; a value missing altogether leaves its key out, and so does a date not given. */
   buildGeneralPostParams(
     recno: number | undefined,
     operationRoutines: string | null | undefined,
@@ -345,7 +349,7 @@ export abstract class SorvintoProcessInspectionReportSaves extends SorvintoProce
     if (reportSelected !== undefined) body.ReportSelected = reportSelected;
     if (justification !== undefined) body.Justification = justification;
     body.RejectedQuantity = rejectedQuantity ?? 0;
-    if (shelfLife !== undefined) body.ShelfLife = dateForErp(shelfLife);
+    if (hasShelfLife(shelfLife)) body.ShelfLife = dateForErp(shelfLife) as string;
     body.ReleaseStock = releaseStock ?? false;
     body.Login = this.login();
     return body as ReportSaveBody;
@@ -368,8 +372,9 @@ export abstract class SorvintoProcessInspectionReportSaves extends SorvintoProce
   private post(path: string, body: () => unknown): Observable<unknown> {
     return sendInspectionCall(this.erp, 'POST', path, () => ({
       body: body(),
-      decode: anyAnswer,
+      decode: savedAnswer,
       expectsBody: false,
+      limits: BOOKING_SEND,
     }));
   }
 

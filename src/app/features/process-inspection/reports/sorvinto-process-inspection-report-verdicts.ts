@@ -95,6 +95,15 @@ export function readReportDate(text: string): Date {
   return day ? new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3])) : new Date(text);
 }
 
+/**
+ * Whether a validity date is given: a real date, or a text that is not blank. A date cleared by the user or
+ * not found by the look-up is none, and is neither checked nor sent.
+ */
+export function hasShelfLife(value: Date | string | null | undefined): value is Date | string {
+  if (value instanceof Date) return !Number.isNaN(value.getTime());
+  return typeof value === 'string' && value.trim() !== '';
+}
+
 /** A validity date as the ERP takes it: a date as its calendar day, a text as it is. */
 export function dateForErp(value: Date | string | null | undefined): string | null | undefined {
   return value instanceof Date ? calendarDate(value) : value;

@@ -1,4 +1,5 @@
-import { inspectionRig, InspectionRig, pathOf, queryOf } from '../testing/inspection-rig';
+import { SorvintoProcessInspectionEmitterService } from '../sorvinto-process-inspection-emitter.service';
+import { inspectionRig, InspectionRig, pathOf, queryOf, SAVED } from '../testing/inspection-rig';
 import {
   answersByPath,
   HubRecorder,
@@ -233,20 +234,6 @@ describe('report verdicts, saves, reopening and deleting', () => {
           Login: 'ana',
         },
       ],
-      [
-        'a null date, sent as null',
-        [7, '01', 'A', '', '3', null, false],
-        {
-          RecnoInspection: 7,
-          OperationRoutines: '01',
-          ReportSelected: 'A',
-          Justification: '',
-          RejectedQuantity: '3',
-          ShelfLife: null,
-          ReleaseStock: false,
-          Login: 'ana',
-        },
-      ],
     ] as const)('the body with %s', (_what, args, body) => {
       const built = rig.reports.buildGeneralPostParams(
         ...(args as unknown as Parameters<typeof rig.reports.buildGeneralPostParams>),
@@ -254,6 +241,23 @@ describe('report verdicts, saves, reopening and deleting', () => {
       expect(built).toEqual(body);
       expect(Object.keys(built)).toEqual(Object.keys(body));
     });
+
+    it.each([null, '', '  ', new Date(Number.NaN)])(
+      'a validity date %j, cleared or not found, leaves its key out',
+      (shelfLife) => {
+        expect(rig.reports.buildGeneralPostParams(7, '01', 'A', '', '3', shelfLife, false)).toEqual(
+          {
+            RecnoInspection: 7,
+            OperationRoutines: '01',
+            ReportSelected: 'A',
+            Justification: '',
+            RejectedQuantity: '3',
+            ReleaseStock: false,
+            Login: 'ana',
+          },
+        );
+      },
+    );
 
     it('a partial laboratory page saves its laboratory, tells it and goes one step back', async () => {
       const w = widget({ reportLevelPage: 'L', parcialReport: true, backToHome: false });
@@ -427,7 +431,7 @@ describe('report verdicts, saves, reopening and deleting', () => {
       rig.road.answer = (request) =>
         (request.data as { Laboratory: string }).Laboratory === 'Z'
           ? { status: 400, data: { errorCode: 'E', errorMessage: 'Falhou' } }
-          : { data: {} };
+          : SAVED;
       const w = widget({ reportLevelPage: 'LA', itemsLaboratories: rows });
       await rig.reports.postAnyReport(w);
       expect(paths()).toEqual(['savelaboratoryreport', 'savelaboratoryreport']);
@@ -436,11 +440,78 @@ describe('report verdicts, saves, reopening and deleting', () => {
       ).toEqual(['Y', 'X']);
       expect(w.goBack).not.toHaveBeenCalled();
       expect(w.isHideLoading).toBe(true);
-      rig.road.respond(200, {});
+      rig.road.respond(200, { success: true });
       rows[0].laboratoryReport = 'A';
       await rig.reports.postAnyReport(w);
       expect(w.goBack).toHaveBeenCalledTimes(1);
     });
+
+    it.each([
+      ['the grouped laboratory page', 'LA', true, 'savelaboratoryreport', ['X', 'Z']],
+      ['the grouped operation page', 'OA', true, 'saveoperationreport', ['10', '20']],
+      [
+        'the grouped operation page without access to every operation',
+        'OA',
+        false,
+        'savelaboratoryreport',
+        ['10/X', '20/X'],
+      ],
+    ] as const)(
+      'on %s, sent again after one row failed, only the rows the ERP has not taken go out',
+      async (_what, level, access, path, keys) => {
+        const page = reportPage({ reportLevelPage: level });
+        const key = (request: { data?: unknown }) => {
+          const body = request.data as Record<string, string>;
+          if (path === 'saveoperationreport') return body['OperationID'];
+          return level === 'LA'
+            ? body['Laboratory']
+            : `${body['OperationID']}/${body['Laboratory']}`;
+        };
+        if (level === 'LA')
+          page.itemsLaboratories = [
+            { ...operationRows()[0], laboratoryID: 'X' },
+            { ...operationRows()[0], laboratoryID: 'Z', laboratoryReport: '' },
+          ];
+        else
+          page.itemsOperations = operationRows()
+            .filter((row) => row.laboratoryID === 'X')
+            .map((row) => ({ ...row, operationReport: 'P', laboratoryReport: 'P' }));
+        // The page listens as the report pages do, and so brings its rows up to date.
+        const listeners = [
+          SorvintoProcessInspectionEmitterService.onFinishLaboratoryReport.subscribe((event) =>
+            rig.reports.updateResumAfterLaboratoryReportFinish(page, event, level !== 'LA'),
+          ),
+          SorvintoProcessInspectionEmitterService.onFinishOperationReport.subscribe((event) =>
+            rig.reports.updateResumAfterOperationReportFinish(page, event),
+          ),
+        ];
+        const saves = () => rig.road.requests.filter((r) => r.url.includes(path)).map(key);
+        let refuse: string = keys[1];
+        rig.road.answer = (request) => {
+          if (request.url.includes('hasallaccessinoperation')) return { data: { success: access } };
+          if (!request.url.includes(path)) return { data: {} };
+          return key(request) === refuse
+            ? { status: 400, data: { errorCode: 'E', errorMessage: 'Em apontamento' } }
+            : SAVED;
+        };
+        const w = widget({
+          reportLevelPage: level,
+          itemsLaboratories: page.itemsLaboratories,
+          itemsOperations: page.itemsOperations,
+        });
+        await rig.reports.postAnyReport(w);
+        await settle();
+        expect(saves()).toEqual([...keys]);
+        expect(w.goBack).not.toHaveBeenCalled();
+
+        refuse = 'none';
+        await rig.reports.postAnyReport(w);
+        await settle();
+        listeners.forEach((listener) => listener.unsubscribe());
+        expect(saves()).toEqual([...keys, keys[1]]);
+        expect(w.goBack).toHaveBeenCalledTimes(1);
+      },
+    );
 
     it('a failed access check at "OA" saves nothing and ends the loading', async () => {
       rig.road.respond(400, { errorCode: 'A', errorMessage: 'Sem acesso' });

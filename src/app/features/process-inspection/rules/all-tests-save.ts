@@ -62,6 +62,8 @@ export function attachmentDescriptor(
 export interface PreparedSample {
   sample: SorvintoProcessInspectionResultsHistory;
   files: KyUploadFile[];
+  /** The test of the sample's card. */
+  test?: SorvintoProcessInspectionTestRecord;
 }
 
 /**
@@ -92,7 +94,7 @@ export function prepareSamples(
     };
     if (sample.testType === 'T' && !(sample.textDetail ?? '').trim())
       sample.textDetail = (test?.summarySpecification ?? '').toUpperCase();
-    prepared.push({ sample, files });
+    prepared.push({ sample, files, test });
   });
   return prepared;
 }

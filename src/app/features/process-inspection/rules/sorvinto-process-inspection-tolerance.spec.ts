@@ -1,10 +1,12 @@
 import {
   checkMeasurements,
   compareVersions,
+  entryPlaces,
   inicializeMask,
   MESSAGE_ALL_WITHIN,
   MESSAGE_REQUIRED,
   MESSAGE_SOME_OUTSIDE,
+  measurementNumber,
   readLimit,
   singleValueStatus,
 } from './sorvinto-process-inspection-tolerance';
@@ -32,6 +34,15 @@ describe('inspection tolerance rules', () => {
       });
     },
   );
+
+  it.each([
+    ['', 1],
+    ['9', 1],
+    ['99', 2],
+    ['999', 3],
+  ])('the entry field of a test with decimals %j takes %i places', (decimals, places) => {
+    expect(entryPlaces(decimals)).toBe(places);
+  });
 
   it.each([
     ['10,5', 10.5],
@@ -136,6 +147,37 @@ describe('inspection tolerance rules', () => {
   ])('several values, %s', (_, values, stored, status, message, faults) => {
     const outcome = checkMeasurements(test3, values, stored);
     expect([outcome.status, outcome.message, outcome.faults]).toEqual([status, message, faults]);
+  });
+
+  const between = { controlType: '1', lowerDeviation: '12,2', upperDeviation: '13,0' };
+  it.each([
+    // stored or calculated measurements, status, faults
+    [['12,5'], 'A', [false]],
+    [['    12.5'], 'A', [false]],
+    [[12.5], 'A', [false]],
+    [['13,1'], 'R', [true]],
+    [['12,1 '], 'R', [true]],
+    [['12,5', '12,8', '13,0'], 'A', [false, false, false]],
+    [['12,5', '13,5', '12,3'], 'R', [false, true, false]],
+    [['12,2', '  12.90', 13], 'A', [false, false, false]],
+  ])('limits 12,2 to 13,0: the measurements %j give %j', (stored, status, faults) => {
+    const test = { ...between, numberOfMeasurements: stored.length };
+    const values = stored.map(measurementNumber);
+    const outcome = checkMeasurements(test, values, stored);
+    expect([outcome.status, outcome.faults]).toEqual([status, faults]);
+    if (stored.length === 1) expect(singleValueStatus(test, values[0]).status).toBe(status);
+  });
+
+  it.each([
+    ['12,5', 12.5],
+    ['    12.50', 12.5],
+    [7.25, 7.25],
+    ['-0,5', -0.5],
+    ['1.234,5', 1.234],
+    ['abc', NaN],
+    ['', NaN],
+  ])('reads the measurement %j as %s', (entry, value) => {
+    expect(measurementNumber(entry)).toBe(value);
   });
 
   it('several values: an emptied measurement keeps its fault flag; missing limits count as missing', () => {

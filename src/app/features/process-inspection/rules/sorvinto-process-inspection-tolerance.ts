@@ -48,6 +48,15 @@ export function inicializeMask(test: LimitFields): SorvintoProcessInspectionMask
   };
 }
 
+/**
+ * The decimal places of the entry field of a test's values: the test's own, and one for a test without
+ * decimals, so that a typed "7,6" is read as 7.6 (and rounded to 8) there too, never as 76. The field reads
+ * the decimal comma in every display language, as its users type it.
+ */
+export function entryPlaces(decimals: string): number {
+  return Math.max(decimals.length, 1);
+}
+
 /** The test's two limits as numbers (NaN for an empty one, which rejects nothing); none when one is missing. */
 export function readLimits(test: LimitFields): { lower: number; upper: number } | undefined {
   const { lowerDeviation, upperDeviation } = test;
@@ -110,13 +119,6 @@ export const MESSAGE_REQUIRED = '*Informe todos os campos obrigatórios.';
 
 const INVALID_TEXTS = ['Valor Inválido', 'Inválido', ''];
 
-/** The number that a stored measurement holds: its leading number, a point as separator. */
-function storedNumber(entry: unknown): number {
-  if (typeof entry === 'number') return entry;
-  const match = /^[+-]?(\d+\.?\d*|\.\d+)/.exec(String(entry).trimStart());
-  return match ? Number(match[0]) : NaN;
-}
-
 export interface SeveralValuesOutcome {
   status: SampleStatus;
   message: string;
@@ -147,7 +149,7 @@ export function checkMeasurements(
   for (let i = 0; i < test.numberOfMeasurements; i++) {
     const value = values[i];
     const entry = stored[i];
-    const number = storedNumber(entry);
+    const number = measurementNumber(entry);
     const absent =
       value === undefined ||
       value === null ||
@@ -183,8 +185,11 @@ export function checkMeasurements(
   return { status, message, faults, missing, anyMissing, anyOutside };
 }
 
-/** The number a calculated result holds: its text's leading number with the first comma as the point. */
-export function calculatedNumber(result: unknown): number {
+/**
+ * The number a stored measurement or a calculated result holds: a number as it is, a text's leading number
+ * with its first comma as the point, as the limits are read ("    12.5" and "12,5" are both 12.5).
+ */
+export function measurementNumber(result: unknown): number {
   if (typeof result === 'number') return result;
   return readMeasurement(String(result).replace(',', '.'));
 }

@@ -15,7 +15,8 @@ import { NativeShareService } from '../../../core/native/native-share.service';
 import { NativeStorageService } from '../../../core/storage/native-storage.service';
 import { FakeToasts, settleToasts, toastMakerOf } from '../../../core/testing/fake-toasts';
 import { FakeStorage } from '../../../core/testing/native-fakes';
-import { roadRig, RoadRig } from '../../../core/testing/road-rig';
+import { RigAnswer, roadRig, RoadRig } from '../../../core/testing/road-rig';
+import { NativeHttpRequest } from '../../../core/native/native-http.service';
 import {
   PROCESS_INSPECTION_MESSAGES,
   processInspectionMessagesPt,
@@ -128,6 +129,7 @@ export class InspectionRig {
   readonly attachments: SorvintoProcessInspectionFilesService;
 
   constructor(readonly road: RoadRig) {
+    road.answer = usualAnswer;
     this.errors = new SorvintoProcessInspectionErrorHandlingService(
       this.toasts,
       new ErrorMessagesService(this.i18n, road.envService),
@@ -180,6 +182,15 @@ export async function inspectionRig(
     ...fields,
   });
   return new InspectionRig(rig);
+}
+
+/** What the ERP answers a save it took: its success record. */
+export const SAVED: RigAnswer = { data: { success: true } };
+
+/** The ERP's answer when a test sets none: a save's success record, 200 with `{}` for any other call. */
+export function usualAnswer(request: NativeHttpRequest): RigAnswer {
+  const path = pathOf(request.url).replace(/\/$/, '');
+  return path.slice(path.lastIndexOf('/') + 1).startsWith('save') ? SAVED : { data: {} };
 }
 
 /** The query of a request's address, as a record in key order. */

@@ -15,7 +15,7 @@ import {
   InspectionEventChannel,
   SorvintoProcessInspectionEmitterService,
 } from '../sorvinto-process-inspection-emitter.service';
-import { pathOf } from './inspection-rig';
+import { pathOf, usualAnswer } from './inspection-rig';
 
 export const inspection = (
   fields: Partial<SorvintoProcessInspectionRecord> = {},
@@ -111,14 +111,14 @@ export function widget(
   };
 }
 
-/** Answers by the last segment of the path; 200 with `{}` for any other. */
+/** Answers by the last segment of the path; the ERP's usual answer (`usualAnswer`) for any other. */
 export function answersByPath(
   answers: Record<string, RigAnswer | ((request: NativeHttpRequest) => RigAnswer)>,
 ): (request: NativeHttpRequest) => RigAnswer {
   return (request) => {
     const path = pathOf(request.url).replace(/\/$/, '');
     const answer = answers[path.slice(path.lastIndexOf('/') + 1)];
-    return typeof answer === 'function' ? answer(request) : (answer ?? { data: {} });
+    return typeof answer === 'function' ? answer(request) : (answer ?? usualAnswer(request));
   };
 }
 

@@ -192,7 +192,8 @@ export class KelvaraProductionQueryService {
   getOngoingStop(workCenterCode: string): Observable<KelvaraWorkCenterStop> {
     return this.get(
       `${URL_STOP}/ongoingStop/${encodeURIComponent(workCenterCode)}`,
-      {},
+      // No query at all: the older Kelvara's endpoint then ends with the path alone.
+      undefined,
       (answer) =>
         answer === '' || answer === null ? {} : recordAnswer<KelvaraWorkCenterStop>(answer),
     );
@@ -226,7 +227,7 @@ export class KelvaraProductionQueryService {
 
   private get<T>(
     path: string,
-    query: Record<string, unknown>,
+    query: Record<string, unknown> | undefined,
     decode: ErpCall<T>['decode'],
   ): Observable<T> {
     return this.erp.send({

@@ -15,6 +15,7 @@ import {
   NativeBarcodeScannerService,
 } from '../../../core/native/native-barcode-scanner.service';
 import { KELVARA_REPORT_PROCESS_CONTEXT } from './i18n/kelvara-report-process';
+import { KELVARA_REPORT_SENDS_CONTEXT } from './i18n/kelvara-report-sends';
 import { PRODUCTION_QUERY_GUARD_CONTEXT } from '../../production-query/kelvara/i18n/kelvara-production-query-guard';
 import { isErrorMessage, KelvaraProcedureMessage } from './kelvara-procedure-response.model';
 
@@ -85,12 +86,16 @@ export class KelvaraPageSupport {
     private readonly scanner: NativeBarcodeScannerService,
   ) {}
 
-  /** The general texts, then the Kelvara reporting texts, then the access texts: a later one wins. */
+  /**
+   * The general texts, then the Kelvara reporting texts, the access texts and the texts of the checks
+   * around a send: a later one wins.
+   */
   literals(): Observable<LiteralTable> {
     return combineLatest([
       this.i18n.getLiterals(),
       this.i18n.getLiterals({ context: KELVARA_REPORT_PROCESS_CONTEXT }),
       this.i18n.getLiterals({ context: PRODUCTION_QUERY_GUARD_CONTEXT }),
+      this.i18n.getLiterals({ context: KELVARA_REPORT_SENDS_CONTEXT }),
     ]).pipe(map((tables) => mergeLiterals(...tables)));
   }
 

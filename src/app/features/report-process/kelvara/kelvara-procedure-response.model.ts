@@ -1,3 +1,4 @@
+import { ErpError } from '../../../core/errors/erp-error';
 import { malformedAnswer, recordAnswer } from '../../../core/road/erp-call';
 
 /** One message of a Kelvara procedure's answer. */
@@ -31,9 +32,32 @@ export function messagesOf(
   return Array.isArray(answer?.messages) ? answer.messages : [];
 }
 
-/** Reads a procedure's answer: a record whose messages, when given, are a list. */
+/**
+ * The refusal of an answer that is the ERP's message record ({code, message, detailedMessage}, or
+ * {errorCode, errorMessage}) in place of a procedure's answer: the ERP said no, in its words.
+ */
+function messageRecordRefusal(record: Record<string, unknown>): ErpError | undefined {
+  if ('data' in record || 'messages' in record) return undefined;
+  const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+  const message = text(record['errorMessage']) || text(record['message']);
+  if (!message) return undefined;
+  const detail = text(record['detailedMessage']);
+  const code = record['errorCode'] ?? record['code'];
+  return new ErpError('refused', `The ERP answered with its message: ${message}`, {
+    answer: record,
+    erpMessage: detail && detail !== message ? `${message} - ${detail.substring(0, 200)}` : message,
+    ...(code !== undefined && code !== null ? { erpCode: String(code) } : {}),
+  });
+}
+
+/**
+ * Reads a procedure's answer: a record whose messages, when given, are a list. A message record of the ERP
+ * in its place is the refusal it tells of, never an answer without news.
+ */
 export function decodeProcedureAnswer<T = unknown>(answer: unknown): KelvaraProcedureResponse<T> {
   const record = recordAnswer<KelvaraProcedureResponse<T>>(answer);
+  const refusal = messageRecordRefusal(record as Record<string, unknown>);
+  if (refusal) throw refusal;
   if (record.messages !== undefined && record.messages !== null && !Array.isArray(record.messages))
     malformedAnswer(answer, 'list of messages');
   return record;

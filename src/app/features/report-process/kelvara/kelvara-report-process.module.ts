@@ -35,9 +35,14 @@ import { SharedComponentsModule } from '../../../shared/components/shared-compon
 import { SharedModule } from '../../../shared/shared.module';
 import { ReportProcessComponentsModule } from '../components/report-process-components.module';
 import { kelvaraProductionQueryGuardLiterals } from '../../production-query/kelvara/i18n/kelvara-production-query-guard';
+import {
+  KELVARA_REPORT_SENDS_CONTEXT,
+  kelvaraReportSendsLiterals,
+} from './i18n/kelvara-report-sends';
 import { kelvaraReportProcessLiterals } from './i18n/kelvara-report-process';
 import { KelvaraReportProcessRoutingModule } from './kelvara-report-process-routing.module';
 import { FieldComponent } from './report-v2/field/field.component';
+import { ReportNumberDirective } from './report-v2/field/report-number.directive';
 import { KelvaraReportPage } from './report/kelvara-report.page';
 import { KelvaraReportV2Page } from './report-v2/kelvara-report-v2.page';
 import { KelvaraReportReason } from './report-v2/report-reason/kelvara-report-reason.page';
@@ -56,6 +61,7 @@ import { KelvaraSelectPoPage } from './select-po/kelvara-select-po.page';
     KelvaraReportPage,
     KelvaraReportV2Page,
     FieldComponent,
+    ReportNumberDirective,
     KelvaraReportReason,
   ],
   imports: [
@@ -95,6 +101,7 @@ import { KelvaraSelectPoPage } from './select-po/kelvara-select-po.page';
         general: generalLiterals,
         kelvaraReportProcess: kelvaraReportProcessLiterals,
         productionQueryGuard: kelvaraProductionQueryGuardLiterals,
+        [KELVARA_REPORT_SENDS_CONTEXT]: kelvaraReportSendsLiterals,
       },
     }),
   ],

@@ -10,6 +10,12 @@ export interface KelvaraTimerNavigationState {
   workforceType: number;
   /** Operation, split and shop-floor operation joined by "/". */
   selectedSplit?: string;
+  /**
+   * The order's splits and fields as the selection page has just read them: the stopwatch's first showing
+   * takes them instead of asking the ERP again for what one tap already asked.
+   */
+  splits?: KelvaraReportSplit[];
+  fields?: KelvaraReportField[];
 }
 
 /** How a report form is opened: the form, the order and machine, its fields and, timed, its period. */
@@ -25,6 +31,9 @@ export interface KelvaraReportNavigationState {
   startTime?: string;
   endTime?: string;
   hasTimer?: boolean | number;
+  /** From the stopwatch only: who ran the split, which the report carries. */
+  operatorCode?: unknown;
+  teamCode?: unknown;
 }
 
 /** The report form of the ERP's API version: the one built from the ERP's field list from version 10. */

@@ -284,12 +284,16 @@ describe('KyChartComponent', () => {
       expect(chart().svgContainerSize.axisXLabelWidth).toBe(6 * 20 + KyChartPadding / 3);
     });
 
-    it('measures again when the window is resized', () => {
+    it('measures again when the window is resized, and draws in a task of its own just after', () => {
       set({ series: [{ data: [1, 2] }] });
+      const svg = fixture.nativeElement.querySelector('svg');
       layout.wrapper = 300;
       window.dispatchEvent(new Event('resize'));
-      fixture.detectChanges();
       expect(chart().svgContainerSize.svgWidth).toBe(300 - 2 * KyChartPadding);
+      // the frame of the page's new layout shows the chart as it was
+      expect(svg.getAttribute('width')).toBe(String(400 - 2 * KyChartPadding));
+      vi.advanceTimersByTime(0);
+      expect(svg.getAttribute('width')).toBe(String(300 - 2 * KyChartPadding));
       layout.wrapper = 400;
     });
 

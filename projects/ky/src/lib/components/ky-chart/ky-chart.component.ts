@@ -63,9 +63,18 @@ export class KyChartComponent
   private measuredShown = false;
   private measurePending = false;
   private wrapperWidth = 0;
+  /** The header's and the legend's heights at the last measuring. */
+  private headerHeight = 0;
+  private legendHeight = 0;
+  private drawTimer?: ReturnType<typeof setTimeout>;
+  /**
+   * Measured as the window's resize comes, drawn in a task of its own just after: the page's new layout
+   * and the chart's new drawing then take a frame each, instead of one long frame for both.
+   */
   private readonly onWindowResize = () => {
     this.getSvgContainerSize();
-    this.changeDetector.markForCheck();
+    clearTimeout(this.drawTimer);
+    this.drawTimer = setTimeout(() => this.changeDetector.detectChanges());
   };
 
   /** What a screen reader reads for the drawing: the title (or "Chart") and the series' names. */
@@ -77,8 +86,11 @@ export class KyChartComponent
     return names.length ? `${title}: ${names.join(', ')}` : title;
   }
 
+  /**
+   * The chart is first measured once its view is in place: a measuring here would lay the page out for
+   * a drawing that holds nothing yet.
+   */
   ngOnInit(): void {
-    this.getSvgContainerSize();
     this.zone.runOutsideAngular(() => window.addEventListener('resize', this.onWindowResize));
   }
 
@@ -107,11 +119,23 @@ export class KyChartComponent
 
   ngOnDestroy(): void {
     window.removeEventListener('resize', this.onWindowResize);
+    clearTimeout(this.drawTimer);
   }
 
-  /** A size change of the wrapper: measures and draws again at once. */
+  /**
+   * A size change of the wrapper: measures and draws again at once. The notification that comes when the
+   * watching starts reports the size the chart was just measured at: nothing is drawn again for it.
+   */
   resizeAction(): void {
-    this.measureNow();
+    const wrapper = this.wrapper?.nativeElement;
+    const unchanged =
+      !!wrapper &&
+      wrapper.offsetWidth === this.wrapperWidth &&
+      (this.header?.nativeElement.offsetHeight ?? 0) === this.headerHeight &&
+      (this.legend?.nativeElement.offsetHeight ?? 0) === this.legendHeight;
+    if (!unchanged) {
+      this.measureNow();
+    }
   }
 
   protected get labelAreaReady(): boolean {
@@ -137,11 +161,13 @@ export class KyChartComponent
     const circular = this.isTypeCircular;
     const probe = circular ? undefined : this.insertLabelProbe();
     this.wrapperWidth = wrapper.offsetWidth;
+    this.headerHeight = this.header?.nativeElement.offsetHeight ?? 0;
+    this.legendHeight = this.legend?.nativeElement.offsetHeight ?? 0;
     const size = this.svgContainer.calculateSVGContainerMeasurements(
       this.height,
       this.wrapperWidth,
-      this.header?.nativeElement.offsetHeight ?? 0,
-      this.legend?.nativeElement.offsetHeight ?? 0,
+      this.headerHeight,
+      this.legendHeight,
     );
     this.svgContainerSize = probe ? { ...size, axisXLabelWidth: this.takeLabelProbe(probe) } : size;
   }

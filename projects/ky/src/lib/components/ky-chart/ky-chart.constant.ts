@@ -16,6 +16,14 @@ export const KyChartGridLines = 5;
 /** Least width of the label column at the left of the plot area. */
 export const KyChartAxisXLabelArea = 24;
 
+/**
+ * Most lines or labels of one direction of an axis that are drawn as elements of their own. Beyond it the
+ * lines are drawn as one path of as many segments, and runs of one-character labels (the "-" of
+ * categories without a name) as one text with a position per character: the same picture, but one
+ * element for the browser to style, lay out and paint instead of hundreds.
+ */
+export const KyChartAxisShapesDrawnApart = 50;
+
 /** Radius of a line or area point. */
 export const RADIUS_DEFAULT_SIZE = 4;
 

@@ -389,7 +389,10 @@ export class KelvaraOverheadLaborListComponent implements OnInit, OnDestroy {
     const page = tab.page;
     tab.loading?.unsubscribe();
     this.isHideLoadingChildren = false;
-    const request = this.services
+    // Held before the request is sent: an answer may come at once.
+    const request = new Subscription();
+    tab.loading = request;
+    const sent = this.services
       .of(kind)
       .reportsByOrder(this.productionOrder.productionOrderNumber ?? 0, page)
       .subscribe({
@@ -407,7 +410,7 @@ export class KelvaraOverheadLaborListComponent implements OnInit, OnDestroy {
         },
         complete: () => this.listEnded(tab, request),
       });
-    tab.loading = request.closed ? undefined : request;
+    request.add(sent);
   }
 
   private listEnded(tab: TabState, request: Subscription): void {

@@ -25,6 +25,7 @@ import {
   newSample,
   SorvintoProcessInspectionCreateResultsForAllTestsPage as Page,
 } from './sorvinto-process-inspection-create-results-for-all-tests.page';
+import { SorvintoProcessInspectionEarlierSavesService } from '../../sorvinto-process-inspection-earlier-saves.service';
 
 const tests = [
   { recnoInspection: 7, recnoTest: 1, testID: 'T1', testType: 'T', type: 'N' },
@@ -33,7 +34,13 @@ const tests = [
 
 function rig(
   save: () => Observable<unknown>,
-  more: { tests?: object; calculations?: object; texts?: object; storage?: object } = {},
+  more: {
+    tests?: object;
+    calculations?: object;
+    texts?: object;
+    storage?: object;
+    earlierSaves?: object;
+  } = {},
 ) {
   const events: string[] = [];
   const sent: unknown[][] = [];
@@ -77,6 +84,7 @@ function rig(
     (more.calculations ?? {}) as never,
     (more.texts ?? {}) as never,
     { markForCheck: vi.fn() } as never,
+    (more.earlierSaves ?? {}) as never,
   );
   page.processInspectionTests = tests;
   page.validTests = tests.length;
@@ -102,6 +110,23 @@ describe('saving the entries of every test', () => {
     await vi.waitFor(() => expect(r.files.incrementSendedFiles).toHaveBeenCalledTimes(2));
     expect(r.events).toEqual(['save', 'back', 'file first.png', 'file second.png']);
     expect(r.notifications.success).toHaveBeenCalledWith('Amostra incluída com sucesso!');
+  });
+
+  it('a tap while a save taken goes on to the report sends nothing more', async () => {
+    const r = rig(() => of({}));
+    let opened!: () => void;
+    vi.spyOn(r.page, 'goToReport').mockImplementation(
+      () => new Promise<void>((resolve) => (opened = resolve)),
+    );
+    const first = r.page.onClickSave(false, true);
+    await vi.waitFor(() => expect(opened).toBeDefined());
+    expect(r.page.entryDisabled).toBe(true);
+    await r.page.onClickSave(false, false);
+    await r.page.onClickSave(false, true);
+    opened();
+    await first;
+    expect(r.results.postResults).toHaveBeenCalledTimes(1);
+    expect(r.page.entryDisabled).toBe(false);
   });
 
   it.each([
@@ -322,6 +347,7 @@ describe('all-tests page on the screen, with answers arriving later', () => {
         { provide: KyI18nService, useValue: { getLiterals: () => of({}) } },
         { provide: NativeStorageService, useValue: { get: async () => null } },
         { provide: NativeCameraService, useValue: {} },
+        { provide: SorvintoProcessInspectionEarlierSavesService, useValue: {} },
         {
           provide: SorvintoProcessInspectionTestsService,
           useValue: { getProcessInspectionTestsList: () => firstValueFrom(list) },

@@ -18,6 +18,7 @@ import {
 } from '@fabrivo/ky';
 import { firstValueFrom, forkJoin, Subscription } from 'rxjs';
 
+import { SendGuard } from '../../../../core/feedback/send-guard';
 import { NativeStorageService } from '../../../../core/storage/native-storage.service';
 import {
   PROCESS_INSPECTION_ENTRY,
@@ -34,9 +35,16 @@ import {
   SorvintoProcessInspectionTestRecord,
 } from '../../models/sorvinto-process-inspection-test-record';
 import { titleCase } from '../../rules/inspection-display';
+import { sendOnce } from '../../rules/send-once';
 import { SorvintoProcessInspectionCalculedTestsService } from '../../sorvinto-process-inspection-calculed-tests.service';
 import { SorvintoProcessInspectionLaboratoryService } from '../../sorvinto-process-inspection-laboratory.service';
 import { SorvintoProcessInspectionTextsService } from '../../sorvinto-process-inspection-texts.service';
+import {
+  mayHaveBooked,
+  SentSample,
+  sentSample,
+  SorvintoProcessInspectionEarlierSavesService,
+} from '../../sorvinto-process-inspection-earlier-saves.service';
 import { SorvintoProcessInspectionEmitterService as Hub } from '../../sorvinto-process-inspection-emitter.service';
 import { SorvintoProcessInspectionErrorHandlingService } from '../../sorvinto-process-inspection-error-handling.service';
 import { SorvintoProcessInspectionTestsService } from '../../sorvinto-process-inspection-tests.service';
@@ -174,6 +182,10 @@ export class SorvintoProcessInspectionCreateResultsForAllTestsPage implements On
   textMessage = '';
   canGenerateReport?: boolean;
   saving = false;
+  /** One save per intent: held from a tap on a save button until the page has moved on from it. */
+  readonly sending = new SendGuard();
+  /** The samples of a save that got no answer: the ERP may hold them, and is asked before another save. */
+  private unanswered?: SentSample[];
 
   @ViewChild('detailsModal') detailsModal?: KyModalComponent;
   @ViewChild('saveButton', { read: ElementRef }) saveButton?: ElementRef<HTMLElement>;
@@ -197,6 +209,7 @@ export class SorvintoProcessInspectionCreateResultsForAllTestsPage implements On
     private readonly calculations: SorvintoProcessInspectionCalculedTestsService,
     private readonly texts: SorvintoProcessInspectionTextsService,
     private readonly changeDetector: ChangeDetectorRef,
+    private readonly earlierSaves: SorvintoProcessInspectionEarlierSavesService,
   ) {
     forkJoin([
       i18n.getLiterals(),
@@ -505,7 +518,8 @@ export class SorvintoProcessInspectionCreateResultsForAllTestsPage implements On
       !this.processInspectionTests.length ||
       this.calculatingNumber > 0 ||
       this.calculating ||
-      this.saving
+      this.saving ||
+      this.sending.busy()
     );
   }
 
@@ -526,9 +540,15 @@ export class SorvintoProcessInspectionCreateResultsForAllTestsPage implements On
 
   /**
    * Saves every sample that has an entry in one request; its attachments go out once the save has been
-   * taken. A refused or failed save keeps every entry and attachment on the cards for the retry.
+   * taken. A refused or failed save keeps every entry and attachment on the cards for the retry. A tap
+   * while a save runs, or while the page goes on from a save taken (the report opening, the tests read
+   * again, the page left), sends nothing: the entries still on the cards are booked already.
    */
-  async onClickSave(newSample: boolean, finishReport: boolean): Promise<void> {
+  onClickSave(newSample: boolean, finishReport: boolean): Promise<void> {
+    return sendOnce(this.sending, () => this.save(newSample, finishReport));
+  }
+
+  private async save(newSample: boolean, finishReport: boolean): Promise<void> {
     if (this.saving || !this.valid()) return;
     const prepared = prepareSamples(
       this.processInspectionTests,
@@ -543,17 +563,27 @@ export class SorvintoProcessInspectionCreateResultsForAllTestsPage implements On
       else this.notifications.warning('Informe ao menos uma amostra antes de enviar!');
       return;
     }
+    // After a save that got no answer, the ERP is asked first what it holds of the samples sent then.
+    const earlier =
+      this.unanswered && (await this.earlierSaves.check(this.processInspection, this.unanswered));
+    if (earlier === 'cancel') return;
+    this.unanswered = undefined;
     this.saving = true;
-    try {
-      await firstValueFrom(this.results.postResults(prepared.map((p) => p.sample)), {
-        defaultValue: undefined,
-      });
-    } catch (error) {
-      this.saving = false;
-      this.changeDetector.markForCheck();
-      this.errors.errorHandling(error, 'postResults', '');
-      return;
-    }
+    if (earlier !== 'saved')
+      try {
+        await firstValueFrom(this.results.postResults(prepared.map((p) => p.sample)), {
+          defaultValue: undefined,
+        });
+      } catch (error) {
+        if (mayHaveBooked(error))
+          this.unanswered = prepared.map(({ sample, test }) =>
+            sentSample(sample, test?.testID ?? '', test?.title ?? test?.testID ?? ''),
+          );
+        this.saving = false;
+        this.changeDetector.markForCheck();
+        this.errors.errorHandling(error, 'postResults', '');
+        return;
+      }
     this.saving = false;
     this.changeDetector.markForCheck();
     this.notifications.setDefaultDuration(2000);

@@ -34,6 +34,7 @@ import {
   SAVE_FAILED_MESSAGE,
   SorvintoProcessInspectionCreateResultsComponent as Page,
 } from './sorvinto-process-inspection-create-results.component';
+import { SorvintoProcessInspectionEarlierSavesService } from '../../sorvinto-process-inspection-earlier-saves.service';
 
 const inspection = { recno: 7, operationID: '10', productionOrderID: 'OP1', status: 'I' } as never;
 
@@ -110,6 +111,7 @@ function rig(
     { get: async (key: string) => stored[key] ?? null } as never,
     {} as never,
     { markForCheck: vi.fn() } as never,
+    {} as never,
   );
   page.ngOnInit();
   return { page, events, sent, results, files, errors, notifications, router };
@@ -620,7 +622,12 @@ describe('single-test page on the screen, with answers arriving later', () => {
       [NON_CONFORMITY_INTEGRATION_KEY]: ON,
     };
     const save = new Subject<unknown>();
-    const savedFiles = new Subject<unknown>();
+    // The saved attachments of each sample, by its record number, and the numbers asked, in order.
+    const filesOf = new Map<string, Subject<unknown>>();
+    const filesFor = (recno: string) =>
+      filesOf.get(recno) ?? filesOf.set(recno, new Subject<unknown>()).get(recno)!;
+    const savedFiles = filesFor('9001');
+    const asked: string[] = [];
     const types = new Subject<unknown>();
     const saved = { recno: 9001, testType: 'T', textStatus: 'A', textDetail: '', attachments: [] };
     history.replaceState(
@@ -650,11 +657,15 @@ describe('single-test page on the screen, with answers arriving later', () => {
           },
         },
         { provide: NativeCameraService, useValue: {} },
+        { provide: SorvintoProcessInspectionEarlierSavesService, useValue: {} },
         { provide: SorvintoProcessInspectionResultsService, useValue: { postResult: () => save } },
         {
           provide: SorvintoProcessInspectionFilesService,
           useValue: {
-            getProcessInspectionListAttachments: () => savedFiles,
+            getProcessInspectionListAttachments: (recno: string) => {
+              asked.push(recno);
+              return filesFor(recno);
+            },
             showSendingBar: () => false,
             showDownloadingBar: () => false,
           },
@@ -683,7 +694,7 @@ describe('single-test page on the screen, with answers arriving later', () => {
       await settle();
       await fixture.whenStable();
     };
-    return { fixture, el, arrived, openStorage, save, savedFiles, types };
+    return { fixture, el, arrived, openStorage, save, savedFiles, filesOf, filesFor, asked, types };
   }
   type Rendered = Awaited<ReturnType<typeof render>>;
 
@@ -726,6 +737,47 @@ describe('single-test page on the screen, with answers arriving later', () => {
     await arrive(r);
     await r.arrived();
     expect(r.el.querySelector(shown)).not.toBeNull();
+  });
+
+  it("lists an edited sample's attachments once, and only that sample's", async () => {
+    const r = await render(true);
+    const rows = () =>
+      [...r.el.querySelectorAll('.pi-single__saved tbody tr')].map((row) =>
+        (row.textContent ?? '').replace(/\s+/g, ' ').trim(),
+      );
+    const answer = (recno: string, name: string) => {
+      const files = r.filesFor(recno);
+      files.next({
+        items: [{ recno: Number(recno) * 10, originalName: name, size: 12, mimeType: 'image/png' }],
+      });
+      files.complete();
+      r.filesOf.delete(recno);
+    };
+    r.openStorage();
+    await r.arrived();
+    // Shown again before the list came: the list already asked is not asked again.
+    r.fixture.componentInstance.ionViewWillEnter();
+    await r.arrived();
+    answer('9001', 'corte.png');
+    await r.arrived();
+    expect(r.asked).toEqual(['9001']);
+    expect(rows()).toEqual([expect.stringContaining('corte.png')]);
+
+    // Another sample of the test to edit: the first sample's late answer is left aside.
+    r.fixture.componentInstance.ionViewWillEnter();
+    await r.arrived();
+    Hub.onUpdateResult.emit({
+      processInspection: r.fixture.componentInstance.processInspection!,
+      processInspectionTest: text,
+      indiceTest: 0,
+      resultHistory: { recno: 9002, testType: 'T', textStatus: 'A', attachments: [] },
+    });
+    await r.arrived();
+    answer('9001', 'corte.png');
+    answer('9002', 'vista.png');
+    await r.arrived();
+    expect(r.asked).toEqual(['9001', '9001', '9002']);
+    expect(rows()).toEqual([expect.stringContaining('vista.png')]);
   });
 
   it('a refused save gives the form back once its answer arrives', async () => {

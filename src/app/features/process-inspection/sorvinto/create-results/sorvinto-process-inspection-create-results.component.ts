@@ -10,8 +10,9 @@ import {
   KyUploadFileRestrictions,
   KyUploadLiterals,
 } from '@fabrivo/ky';
-import { firstValueFrom, forkJoin, Subscription } from 'rxjs';
+import { finalize, firstValueFrom, forkJoin, Subscription } from 'rxjs';
 
+import { SendGuard } from '../../../../core/feedback/send-guard';
 import { NativeCameraService } from '../../../../core/native/native-camera.service';
 import { NativeStorageService } from '../../../../core/storage/native-storage.service';
 import {
@@ -35,10 +36,18 @@ import {
   measurementTimeText,
 } from '../../rules/all-tests-save';
 import { titleCase } from '../../rules/inspection-display';
+import { sendOnce } from '../../rules/send-once';
 import {
+  entryPlaces,
   inicializeMask,
   MESSAGE_REQUIRED,
 } from '../../rules/sorvinto-process-inspection-tolerance';
+import {
+  mayHaveBooked,
+  SentSample,
+  sentSample,
+  SorvintoProcessInspectionEarlierSavesService,
+} from '../../sorvinto-process-inspection-earlier-saves.service';
 import { SorvintoProcessInspectionEmitterService as Hub } from '../../sorvinto-process-inspection-emitter.service';
 import { SorvintoProcessInspectionErrorHandlingService } from '../../sorvinto-process-inspection-error-handling.service';
 import { SorvintoProcessInspectionFilesService } from '../../sorvinto-process-inspection-files.service';
@@ -110,6 +119,8 @@ export class SorvintoProcessInspectionCreateResultsComponent implements OnInit, 
   measurementsFault: boolean[] = [];
   decimals = '';
   step = '1';
+  /** The decimal places of the measurement fields. */
+  places = 1;
   foraEspecificacao = false;
   obrigatorioVazio = false;
   textMessage = MESSAGE_REQUIRED;
@@ -121,6 +132,12 @@ export class SorvintoProcessInspectionCreateResultsComponent implements OnInit, 
   showPhotoButton = false;
   attachments: KyUploadFile[] = [];
   attachmentItems: SavedAttachmentRow[] = [];
+  /** One deletion of a saved attachment at a time, its question included. */
+  readonly attachmentDeletion = new SendGuard();
+  /** The sample of a save that got no answer: the ERP may hold it, and is asked before another save. */
+  private unanswered?: SentSample;
+  /** The sample whose saved attachments are being asked. */
+  private attachmentsAskedFor?: SorvintoProcessInspectionResultsHistory;
   attachmentColumns: KyTableColumn[] = [];
   attachLiterals: Partial<KyUploadLiterals> = {
     folders: 'Pastas',
@@ -149,6 +166,7 @@ export class SorvintoProcessInspectionCreateResultsComponent implements OnInit, 
     private readonly storage: NativeStorageService,
     private readonly camera: NativeCameraService,
     private readonly changeDetector: ChangeDetectorRef,
+    private readonly earlierSaves: SorvintoProcessInspectionEarlierSavesService,
   ) {
     this.notifications.setDefaultDuration(2000);
   }
@@ -284,6 +302,7 @@ export class SorvintoProcessInspectionCreateResultsComponent implements OnInit, 
     const mask = inicializeMask(this.processInspectionTest);
     this.decimals = mask.decimals;
     this.step = mask.step;
+    this.places = entryPlaces(mask.decimals);
   }
 
   // ------------------------------------------------------------- events of the other pages
@@ -494,14 +513,26 @@ export class SorvintoProcessInspectionCreateResultsComponent implements OnInit, 
     for (const file of files)
       if (!sample.attachments.some((entry) => entry.uid === file.uid))
         sample.attachments.push(attachmentDescriptor(file));
-    try {
-      await firstValueFrom(this.results.postResult(sample), { defaultValue: undefined });
-    } catch (error) {
-      this.errors.errorHandling(error, 'postResult', SAVE_FAILED_MESSAGE);
+    // After a save that got no answer, the ERP is asked first what it holds of the sample sent then.
+    const earlier =
+      this.unanswered && (await this.earlierSaves.check(inspection, [this.unanswered]));
+    if (earlier === 'cancel') {
       this.release();
       this.changeDetector.markForCheck();
       return;
     }
+    this.unanswered = undefined;
+    if (earlier !== 'saved')
+      try {
+        await firstValueFrom(this.results.postResult(sample), { defaultValue: undefined });
+      } catch (error) {
+        if (mayHaveBooked(error))
+          this.unanswered = sentSample(sample, testID, test?.title ?? testID);
+        this.errors.errorHandling(error, 'postResult', SAVE_FAILED_MESSAGE);
+        this.release();
+        this.changeDetector.markForCheck();
+        return;
+      }
     void uploadSavedAttachments(
       this.files,
       files,
@@ -626,23 +657,38 @@ export class SorvintoProcessInspectionCreateResultsComponent implements OnInit, 
     ];
   }
 
+  /**
+   * The saved attachments of the edited sample, asked once while its list is empty: each answer gives the
+   * whole list, and an answer that comes after the page has moved to another sample is left aside.
+   */
   updateAttachmentItems(): void {
     const sample = this.processInspectionTestResult;
     if (!this.edit || !sample || this.attachmentItems.length) return;
-    this.files.getProcessInspectionListAttachments(String(sample.recno ?? '')).subscribe({
-      next: (answer) => {
-        if (typeof answer !== 'object' || !answer) return;
-        this.attachmentItems = [
-          ...this.attachmentItems,
-          ...(answer.items ?? []).map(savedAttachmentRow),
-        ];
-        this.changeDetector.markForCheck();
-      },
-      error: () => {
-        this.attachmentItems = [];
-        this.changeDetector.markForCheck();
-      },
-    });
+    if (this.attachmentsAskedFor === sample) return;
+    this.attachmentsAskedFor = sample;
+    const current = () => this.edit && this.processInspectionTestResult === sample;
+    this.files
+      .getProcessInspectionListAttachments(String(sample.recno ?? ''))
+      .pipe(
+        finalize(() => {
+          if (this.attachmentsAskedFor === sample) this.attachmentsAskedFor = undefined;
+        }),
+      )
+      .subscribe({
+        next: (answer) => {
+          if (!current()) return;
+          this.attachmentItems =
+            typeof answer === 'object' && answer
+              ? (answer.items ?? []).map(savedAttachmentRow)
+              : [];
+          this.changeDetector.markForCheck();
+        },
+        error: () => {
+          if (!current()) return;
+          this.attachmentItems = [];
+          this.changeDetector.markForCheck();
+        },
+      });
   }
 
   /** Saved attachments may be deleted, and non-conformities changed, while the inspection is open. */
@@ -661,7 +707,11 @@ export class SorvintoProcessInspectionCreateResultsComponent implements OnInit, 
     }
   }
 
-  async goToDeleteAttachment(row: SavedAttachmentRow): Promise<void> {
+  goToDeleteAttachment(row: SavedAttachmentRow): Promise<void> {
+    return sendOnce(this.attachmentDeletion, () => this.deleteAttachment(row));
+  }
+
+  private async deleteAttachment(row: SavedAttachmentRow): Promise<void> {
     if (!(await this.files.presentDeleteAlert())) return;
     try {
       await this.files.deleteFile(row.recno);

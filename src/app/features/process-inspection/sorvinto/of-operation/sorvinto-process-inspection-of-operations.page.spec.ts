@@ -126,7 +126,10 @@ function fakes(stored: Record<string, string> = {}) {
       getBackEndVersion: version.fn,
     },
     laboratories: { getProcessInspectionLaboratory: laboratories.fn },
-    nonConformities: { getIntegrationStatus: integration.fn },
+    nonConformities: {
+      getIntegrationStatus: integration.fn,
+      forgetTypesOfNonConformities: vi.fn(),
+    },
     results: { getProcessInspectionTextTypeMaxSize: textSize.fn },
     files: { getProcessInspectionCanReceiveFiles: canReceive.fn },
     reports: { getStockIntegrationRequest: stock.fn },

@@ -232,6 +232,7 @@ export class SorvintoProcessInspectionOfOperationsPage implements OnInit, OnDest
   }
 
   ngOnInit(): void {
+    this.nonConformities.forgetTypesOfNonConformities();
     const removal = this.storage.remove(LABORATORY_CACHE_KEY).catch((error) => {
       console.debug('The laboratory list kept on the phone could not be removed', error);
     });

@@ -248,6 +248,11 @@ export abstract class SorvintoProcessInspectionReportFrame
     return '';
   }
 
+  /** The laboratory named among the inspection's details; none on the pages of several laboratories. */
+  get detailsLaboratory(): string {
+    return '';
+  }
+
   /** The columns of the summary table. */
   get summaryColumns(): SorvintoProcessInspectionSummaryColumn[] {
     return this.columnsLaboratories;

@@ -28,7 +28,7 @@ const full = (page: number, hasNext = true) => ({
 
 type Answer = SamplesPage | Error | Subject<unknown>;
 
-function build(options: { state?: object; key?: string } = {}) {
+function build(options: { state?: object; key?: string; pageBelow?: boolean } = {}) {
   const requests: { recno: unknown; operation: string; test: string; page: number }[] = [];
   const answers: Answer[] = [];
   const results = {
@@ -64,7 +64,7 @@ function build(options: { state?: object; key?: string } = {}) {
   const page = new SorvintoProcessInspectionResultsHistoryPage(
     i18n,
     router,
-    { pop: vi.fn() } as unknown as NavController,
+    { pop: vi.fn(async () => options.pageBelow ?? true) } as unknown as NavController,
     results,
     errors,
     failure,
@@ -151,6 +151,21 @@ describe('SorvintoProcessInspectionResultsHistoryPage', () => {
     expect(rig.page.loadError).toEqual(
       reported.length ? expect.stringMatching(/^falhou: /) : undefined,
     );
+  });
+
+  it.each([
+    ['a page below it goes back to it', true, []],
+    ['with no page below it, it goes to the tests of its inspection', false, ['tests']],
+  ])('the back arrow: %s', async (_what, pageBelow, opened) => {
+    const rig = open({ state: testState, pageBelow }, [full(1)]);
+    await rig.page.goBack();
+    expect(
+      rig.navigate.mock.calls.map((call) =>
+        String((call as unknown as [string[]])[0][0])
+          .split('/')
+          .pop(),
+      ),
+    ).toEqual(opened);
   });
 
   it('a failed first load shows why it failed instead of an empty list, and "Tentar novamente" loads again', () => {

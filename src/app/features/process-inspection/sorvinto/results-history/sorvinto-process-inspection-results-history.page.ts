@@ -259,9 +259,10 @@ export class SorvintoProcessInspectionResultsHistoryPage implements OnInit, OnDe
     this.resultsHistory = [];
   }
 
-  goBack(): void {
+  /** One page back; a history with no page below it (opened afresh) goes to the tests of its inspection. */
+  async goBack(): Promise<void> {
     this.getListAfterNow = true;
-    void this.navController.pop();
+    if (!(await this.navController.pop())) this.goToTests(this.processInspection);
   }
 
   goToTests(processInspection: SorvintoProcessInspectionRecord | undefined): void {

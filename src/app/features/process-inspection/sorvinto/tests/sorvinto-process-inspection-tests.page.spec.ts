@@ -120,13 +120,12 @@ describe('tests page', () => {
       .filter((r) => pathOf(r.url).endsWith('processinspectiontest/api/zrv/v1/list'))
       .map((r) => Object.fromEntries(queryOf(r.url)));
 
-  it('lists the tests, the filtered and the unfiltered list at once, and marks the calculated ones', async () => {
+  it('lists the tests with one read, which also offers the laboratories, and marks the calculated ones', async () => {
     erp();
     const page = open();
     expect(page.isHideLoading).toBe(false);
     await settle(30);
     expect(lists()).toEqual([
-      expect.objectContaining({ Order: 'sequence', OrderType: '', Page: '1', Pagesize: '999' }),
       expect.objectContaining({ Order: 'sequence', OrderType: '', Page: '1', Pagesize: '999' }),
     ]);
     expect(page.processInspectionTests.map((t) => t.testID)).toEqual(['T1', 'C1', 'T2', 'T3']);
@@ -138,6 +137,28 @@ describe('tests page', () => {
     ]);
     page.ngOnDestroy();
   });
+
+  it.each([
+    ['no laboratory chosen, then one chosen', '', ['', 'L2']],
+    ['a laboratory chosen from the start, then another', 'L1', ['', 'L1', 'L2']],
+  ])(
+    'with %s, no list is asked twice: the unfiltered list only until the laboratories are known',
+    async (_what, laboratoryFilter, asked) => {
+      erp();
+      const answer = rig.road.answer;
+      rig.road.answer = (request) =>
+        pathOf(request.url).startsWith('processinspectionlaboratory/')
+          ? { data: LABORATORIES }
+          : answer(request);
+      const page = open({}, laboratoryFilter);
+      await settle(30);
+      page.filter('L2', 'DIMENSIONAL');
+      await settle(30);
+      expect(lists().map((query) => query['Laboratory'] ?? '')).toEqual(asked);
+      expect(page.processInspectionTests.map((t) => t.testID)).toEqual(['T2', 'T3']);
+      expect(page.laboratoryItems?.find((e) => e.type === 'danger')?.label).toBe('DIMENSIONAL');
+    },
+  );
 
   it.each([
     // where the laboratories come from, whether the ERP is asked
@@ -383,7 +404,7 @@ describe('tests page', () => {
     });
   });
 
-  it('"Voltar" leaves at once and refreshes the card of the operation', async () => {
+  it('"Voltar" leaves at once for the entry page and refreshes the card of the operation', async () => {
     erp({
       inspection: {
         data: { items: [inspection({ status: 'A' }), inspection({ operationID: '20' })] },
@@ -392,7 +413,9 @@ describe('tests page', () => {
     const page = open();
     await settle(30);
     page.goBack();
-    expect(nav.back).toHaveBeenCalledTimes(1);
+    // Back to the entry page it was opened from, never to a page opened from it meanwhile.
+    expect(nav.navigateBack).toHaveBeenCalledWith(['/process-inspection/sorvinto']);
+    expect(nav.back).not.toHaveBeenCalled();
     await settle(10);
     expect(hub.of('updateInspectionListView')).toEqual([
       { processInspection: inspection({ status: 'A' }) },
@@ -501,7 +524,7 @@ describe('tests page on the screen, with answers arriving later', () => {
       'the list arrives',
       (r: Awaited<ReturnType<typeof render>>) => {
         r.lists[0].resolve(twoTests);
-        r.lists[1].resolve(twoTests);
+        expect(r.lists).toHaveLength(1);
       },
       (el: HTMLElement) => {
         expect(el.querySelectorAll('app-process-inspection-sorvinto-tests-list-view').length).toBe(
@@ -512,7 +535,7 @@ describe('tests page on the screen, with answers arriving later', () => {
     ],
     [
       'the list fails',
-      (r: Awaited<ReturnType<typeof render>>) => r.lists[1].reject(new Error('down')),
+      (r: Awaited<ReturnType<typeof render>>) => r.lists[0].reject(new Error('down')),
       (el: HTMLElement) => {
         expect(el.querySelector('.pi-tests-failed')?.textContent?.trim()).toBe(
           processInspectionTestsPt['testsReadFailed'],

@@ -9,7 +9,10 @@ import { PROCESS_INSPECTION_ENTRY, laboratoryLabel } from '../../i18n/process-in
 import { PROCESS_INSPECTION_TESTS } from '../../i18n/process-inspection-tests';
 import { PROCESS_INSPECTION_QUERY } from '../../i18n/sorvinto-process-inspection';
 import { SorvintoProcessInspectionRecord } from '../../models/sorvinto-process-inspection-record';
-import { SorvintoProcessInspectionReportOperation } from '../../models/sorvinto-process-inspection-report';
+import {
+  PROCESS_INSPECTION_HOME,
+  SorvintoProcessInspectionReportOperation,
+} from '../../models/sorvinto-process-inspection-report';
 import {
   SorvintoProcessInspectionLaboratories,
   SorvintoProcessInspectionTestRecord,
@@ -227,12 +230,17 @@ export class SorvintoProcessInspectionTestsPage implements OnInit, OnDestroy {
     this.detailsModal?.open();
   }
 
-  /** Reads the list again from the page asked, with the unfiltered list beside it. */
+  /**
+   * Reads the list again from the page asked. With no laboratory chosen that page is also the unfiltered
+   * list the laboratories are offered from; with one chosen, the unfiltered list is read beside it only
+   * while the laboratories are not known yet. Either way no list is asked twice.
+   */
   async getTestsList(): Promise<void> {
     const inspection = this.processInspection;
     if (!inspection) return;
     this.presentLoading();
-    void this.getAllTestList();
+    const unfiltered = !this.laboratoryFilter;
+    if (!unfiltered && !this.laboratoryItems) void this.getAllTestList();
     let answer: TestsAnswer;
     try {
       answer = await this.readPage(this.page);
@@ -244,6 +252,8 @@ export class SorvintoProcessInspectionTestsPage implements OnInit, OnDestroy {
       return;
     }
     const items = answer?.items ?? [];
+    if (unfiltered) this.allProcessInspectionTests.push(...items);
+    if (unfiltered || this.laboratoryItems) void this.updateLaboratories();
     this.processInspectionTests =
       this.page > 1 ? [...this.processInspectionTests, ...items] : [...items];
     this.calculatedTestsIDList = this.processInspectionTests
@@ -364,10 +374,13 @@ export class SorvintoProcessInspectionTestsPage implements OnInit, OnDestroy {
     void this.getTestsList();
   }
 
-  /** "Voltar": the entry page's card of the operation is refreshed, and the page is left at once. */
+  /**
+   * "Voltar": the entry page's card of the operation is refreshed, and the page is left at once for the
+   * entry page it was opened from, whatever pages (the history, an entry) were opened from it meanwhile.
+   */
   goBack(): void {
     this.updateInspectionLegend();
-    void this.navController.back();
+    void this.navController.navigateBack([PROCESS_INSPECTION_HOME]);
   }
 
   updateInspectionLegend(): void {

@@ -16,7 +16,6 @@ import {
 } from '../../../report-process/sorvinto/report-form/report-form-engine';
 import {
   isUnset,
-  LIST_SLOTS,
   logicalValue,
 } from '../../../report-process/sorvinto/report-form/report-form-values';
 import { sorvintoProductionOrderTexts } from '../i18n/sorvinto-production-order';
@@ -239,21 +238,12 @@ export class SorvintoProductionOrderPage extends SorvintoReportFormEngine {
     this.ProductionOrder['C2_TPPR'] = this.tpPrSelect;
   }
 
-  /**
-   * An action's answer in the form: each member that names a control, as it came. A list slot chooses the
-   * option of exactly that code, or none, even when the code is the one it started with; a fixed select
-   * shows the new code.
-   */
+  /** An action's answer in the form, as the engine writes it; a fixed select shows the new code too. */
   override setFormData(answer: unknown): void {
     super.setFormData(answer);
     if (!answer || typeof answer !== 'object') return;
-    for (const [name, value] of Object.entries(answer as Record<string, unknown>)) {
-      const control = this.opForm.controls[name];
-      if (!control) continue;
-      if (isChoice(name)) this[CHOICE_MEMBERS[name]] = text(value);
-      if (LIST_SLOTS.includes(name))
-        control.setValue(this.listOf(name).find((option) => option.code === value)?.code);
-    }
+    for (const [name, value] of Object.entries(answer as Record<string, unknown>))
+      if (isChoice(name) && this.opForm.controls[name]) this[CHOICE_MEMBERS[name]] = text(value);
   }
 
   /** The custom actions of an order form go to the production-order application. */
@@ -261,15 +251,6 @@ export class SorvintoProductionOrderPage extends SorvintoReportFormEngine {
     request: Required<SorvintoCustomActionRequest>,
   ): Observable<unknown> {
     return this.orderService.executaAcaoCustomizada(request);
-  }
-
-  /** A barcode read into a field; a scanner closed without a code leaves the form as it was, and is told. */
-  override async readBarCode(fieldName: string): Promise<void> {
-    try {
-      await super.readBarCode(fieldName);
-    } catch (error) {
-      this.deps.errorHandler.handleError(error);
-    }
   }
 
   /**

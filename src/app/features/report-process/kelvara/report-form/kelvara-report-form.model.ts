@@ -2,22 +2,155 @@ import {
   quantityText,
   readQuantity,
 } from '../../components/report-reason/kelvara-report-reason/reason-quantity';
-import { KelvaraReportField, KelvaraReportSplit } from '../kelvara-production.model';
+import {
+  KelvaraReportField,
+  KelvaraReportSplit,
+  KelvaraScrapReason,
+} from '../kelvara-production.model';
+
+/** An empty field record: what the lookup by id gives for an id that the list lacks. */
+export class FieldForm implements KelvaraReportField {
+  [key: string]: unknown;
+}
+
+/** An empty reason record: what the reason page's lookup gives for a code that the ERP's list lacks. */
+export class ReasonField implements KelvaraScrapReason {}
 
 /**
- * The lookup of a field by id: the first entry with that id, or a fresh empty record that callers may
- * read and write freely (what is written to it reaches nothing).
+ * The lookup of a field by id: the first entry with that id, or a fresh `FieldForm` that callers may read
+ * and write freely (what is written to it reaches nothing).
  */
 export function getFieldById(
   fields: readonly KelvaraReportField[],
   id: string,
 ): KelvaraReportField {
-  return fields.find((field) => field.field_id === id) ?? {};
+  return fields.find((field) => field.field_id === id) ?? new FieldForm();
 }
 
 /** The control (and flag key) of a field on the fixed form: every hyphen of its id becomes an underscore. */
 export function controlNameOf(fieldId: string): string {
   return fieldId.replace(/-/g, '_');
+}
+
+const customIds = (kind: 'cod' | 'val' | 'dat' | 'log') =>
+  [1, 2, 3, 4, 5].map((n) => `${kind}-custom-0${n}`);
+
+/** The custom fields of the fixed form by kind: code, decimal value, date and logical, five each. */
+export const CUSTOM_FIELDS = {
+  code: customIds('cod'),
+  value: customIds('val'),
+  date: customIds('dat'),
+  logical: customIds('log'),
+};
+
+const ALL_CUSTOM = [
+  ...CUSTOM_FIELDS.code,
+  ...CUSTOM_FIELDS.value,
+  ...CUSTOM_FIELDS.date,
+  ...CUSTOM_FIELDS.logical,
+].map(controlNameOf);
+
+/** The setup and production dates and times, whose change recomputes overhead and labour hours. */
+export const DATE_TIME_CONTROLS = [
+  'dat_inic_setup',
+  'qtd_segs_inic_setup',
+  'dat_fim_setup',
+  'qtd_segs_fim_setup',
+  'dat_inic_reporte',
+  'qtd_segs_inic_reporte',
+  'dat_fim_reporte',
+  'qtd_segs_fim_reporte',
+];
+
+/** The controls a field the ERP does not send keeps hidden. */
+const HIDDEN_DEFAULTS = [
+  'nr_ord_produ',
+  'it_codigo',
+  'desc_item',
+  'un',
+  'qt_reportada',
+  'qt_refugo',
+  'cod_depos',
+  'cod_refer',
+  'cod_localiz',
+  'lote_serie',
+  'dt_vali_lote',
+  'nro_docto',
+  'serie_docto',
+  'data',
+  'codigo_rejei',
+  'cod_local_sai',
+  'cod_depos_sai',
+  'cod_ferr_prod',
+  ...DATE_TIME_CONTROLS,
+  'cod_equipe',
+  'cod_operador',
+  'cd_mob_dir',
+  'qtd_operac_retrab',
+  ...ALL_CUSTOM,
+];
+
+/** The controls whose value starts as the empty text. */
+const TEXT_DEFAULTS = [
+  'dt_vali_lote',
+  'data',
+  'codigo_rejei',
+  'cod_ferr_prod',
+  ...DATE_TIME_CONTROLS,
+  'cod_equipe',
+  'cod_operador',
+  'cd_mob_dir',
+  'id_split',
+  ...CUSTOM_FIELDS.code.map(controlNameOf),
+  ...CUSTOM_FIELDS.date.map(controlNameOf),
+];
+
+/*
+ * The field-id maps of the fixed form, keyed by control name ("qt-reportada" as `qt_reportada`), each
+ * created with its defaults and then filled from the field list. A key a map lacks counts as false.
+ */
+
+/** Whether each field may be edited: no keys at first. */
+export class FieldEnabled {
+  [control: string]: boolean;
+}
+
+/** Whether a scan button stands beside each field: no keys at first. */
+export class FieldBarcode {
+  [control: string]: boolean;
+}
+
+/** Each field's label from the ERP: the empty text for the custom fields at first. */
+export class FieldName {
+  [control: string]: string;
+
+  constructor() {
+    for (const key of ALL_CUSTOM) this[key] = '';
+  }
+}
+
+/** Whether each field is hidden: every field the fixed form knows is hidden until the ERP sends it. */
+export class FieldHidden {
+  [control: string]: boolean;
+
+  constructor() {
+    for (const key of HIDDEN_DEFAULTS) this[key] = true;
+  }
+}
+
+/**
+ * Each field's value: the empty text for texts and dates, false for finishing the order and the custom
+ * yes/no fields, 0 for the custom decimals. Its keys are the controls the fixed form creates.
+ */
+export class FieldValue {
+  [control: string]: unknown;
+
+  constructor() {
+    for (const key of TEXT_DEFAULTS) this[key] = '';
+    this['finalize_op'] = false;
+    for (const id of CUSTOM_FIELDS.logical) this[controlNameOf(id)] = false;
+    for (const id of CUSTOM_FIELDS.value) this[controlNameOf(id)] = 0;
+  }
 }
 
 /** The pieces of a split id ("10/1/25": operation 10, split 1, shop-floor operation 25), as numbers. */

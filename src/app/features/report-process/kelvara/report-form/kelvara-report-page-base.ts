@@ -1,14 +1,17 @@
 import { ChangeDetectorRef, Directive, ErrorHandler } from '@angular/core';
+import { KyDialogService } from '@fabrivo/ky';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Observable, Subject } from 'rxjs';
-import { takeUntil } from 'rxjs/operators';
+import { EMPTY, from, Observable, of, OperatorFunction, Subject } from 'rxjs';
+import { catchError, finalize, map, switchMap, takeUntil, tap } from 'rxjs/operators';
 
 import { EnvironmentService } from '../../../../core/connection/environment.service';
+import { ErpError } from '../../../../core/errors/erp-error';
 import { LoadingHold, LoadingService } from '../../../../core/feedback/loading.service';
 import { LiteralTable } from '../../../../core/i18n/literal-table';
 import { NativeBrowserService } from '../../../../core/native/native-browser.service';
 import { FormKelvara } from '../../../../erp/kelvara/form-kelvara.model';
+import { KelvaraProductionQueryService } from '../../../production-query/kelvara/kelvara-production-query.service';
 import { KelvaraMaterial } from '../../../report-requisition/kelvara/kelvara-requisition.model';
 import { ProductionService } from '../../production.service';
 import { KelvaraPageSupport, PageBusy } from '../kelvara-page-support';
@@ -29,6 +32,7 @@ import {
   reportTarget,
   showAllAsErrors,
 } from './kelvara-report-page-steps';
+import { askAboutEarlierReport, reportsLike, sentReportKey } from './earlier-report-check';
 import { newCalculationNotice } from './new-calculation-notice';
 import { ReportHoursLists } from './report-hours-lists';
 
@@ -64,6 +68,8 @@ export abstract class KelvaraReportPageBase {
   abstract num_operac_sfc?: unknown;
 
   protected readonly destroyed = new Subject<void>();
+  /** The last report got no answer: the ERP may have booked it. */
+  protected unanswered = false;
 
   constructor(
     protected readonly navController: NavController,
@@ -229,6 +235,58 @@ export abstract class KelvaraReportPageBase {
       this.form,
       this.num_split_operac,
       this.num_operac_sfc,
+    );
+  }
+
+  /**
+   * What follows a report's send: an answer is handled by `answered` before the send counts as over; a
+   * failure is told (one that got no answer may have been booked) and ends the send.
+   */
+  protected reportAnswered(
+    hold: LoadingHold,
+    answered: (answer: KelvaraProcedureResponse) => Promise<void>,
+  ): OperatorFunction<KelvaraProcedureResponse, void> {
+    return (sent) =>
+      sent.pipe(
+        tap({
+          next: () => (this.unanswered = false),
+          error: (error: unknown) => {
+            this.unanswered ||= error instanceof ErpError && !!error.mayHaveBooked;
+            this.failed(hold, error);
+          },
+        }),
+        switchMap((answer) => from(answered(answer))),
+        finalize(() => this.changeDetector.markForCheck()),
+        // The failure has been told; what waited on the send is free again.
+        catchError(() => EMPTY),
+      );
+  }
+
+  /**
+   * Whether a report may go: after one that got no answer, only once the ERP has been asked for the
+   * order's reports and the user has seen those like it. Keeping what the ERP booked runs `kept` (the form
+   * clears as after an accepted report) and sends nothing.
+   */
+  protected askBeforeSendingAgain(
+    dialog: KyDialogService,
+    orderQuery: KelvaraProductionQueryService,
+    kept: () => void,
+  ): Observable<boolean> {
+    if (!this.unanswered) return of(true);
+    const hold = this.busy.start();
+    const key = sentReportKey(this.fields, this.productionNumber, this.num_operac_sfc, this.isSFC);
+    return reportsLike(orderQuery, key).pipe(
+      finalize(() => hold.done()),
+      switchMap((found) => askAboutEarlierReport(dialog, this.literals, found)),
+      map((choice) => {
+        if (choice === 'keep') {
+          this.unanswered = false;
+          this.support.success(this.literals['bookedKept'] ?? '');
+          kept();
+        }
+        this.changeDetector.markForCheck();
+        return choice === 'again';
+      }),
     );
   }
 

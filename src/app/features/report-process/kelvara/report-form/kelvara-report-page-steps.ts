@@ -70,6 +70,14 @@ export function showAllAsErrors(
   return messages.length > 0;
 }
 
+/**
+ * A text whose lines are written as markup line breaks ("a <br><br> b"), with its lines as line breaks:
+ * the alert shows a message as text, keeping its lines, and would show "<br>" as it stands.
+ */
+export function markupLinesAsText(text: string | undefined): string {
+  return (text ?? '').replace(/[ \t]*<br\s*\/?>[ \t]*/gi, '\n');
+}
+
 /** The discard question; "Descartar" leaves for the home list, after `discarded` has run. */
 export async function askDiscard(
   alertController: AlertController,
@@ -79,7 +87,7 @@ export async function askDiscard(
 ): Promise<void> {
   const alert = await alertController.create({
     header: literals['discardAppointment'],
-    message: literals['discartMessage'],
+    message: markupLinesAsText(literals['discartMessage']),
     cssClass: 'bigger-alert',
     buttons: [
       { text: literals['cancel'], role: 'cancel' },

@@ -127,3 +127,35 @@ export function zeroReportQuantities(
   if (shopFloor && severalReasons) ids.push('qtd-operac-retrab');
   for (const id of ids) getFieldById(fields, id).field_data = '0';
 }
+
+const isSet = (value: unknown) =>
+  value !== undefined && value !== null && value !== '' && value !== 0 && value !== '0';
+
+/**
+ * The stopwatch's operator and team in a report's fields, where the list leaves them empty: the report
+ * carries who ran the split. An operator goes as its digits ("1002-3" as 10023), as the reports send it.
+ */
+export function carryWorkforce(
+  fields: readonly KelvaraReportField[],
+  operator: unknown,
+  team: unknown,
+): void {
+  const put = (id: string, value: unknown) => {
+    const field = fields.find((f) => f.field_id === id);
+    if (field && isSet(value) && !isSet(field.field_data)) field.field_data = value;
+  };
+  put('cod-operador', isSet(operator) ? String(operator).replace(/\D/g, '') : undefined);
+  put('cod-equipe', isSet(team) ? String(team) : undefined);
+}
+
+/**
+ * The list as a report sends it: an entry whose field was left without a value (an emptied date) goes with
+ * the empty text, never without its value.
+ */
+export function fieldsToSend(fields: readonly KelvaraReportField[]): KelvaraReportField[] {
+  return fields.map((field) =>
+    field.field_data === undefined || field.field_data === null
+      ? { ...field, field_data: '' }
+      : field,
+  );
+}

@@ -420,6 +420,27 @@ describe('KelvaraReportTimerPage, the stopwatch', () => {
     expect(stateOf(shown)).toBe('Production running');
   });
 
+  it.each([
+    ['a machine without set-up, on a split that would take one', false, 2],
+    ['a machine with set-up, on a split that takes none', true, 1],
+  ])('starts %s with no set-up date or time', async (_what, machineSetup, splitState) => {
+    const { rig, page } = await stopwatch();
+    const form = timerForm();
+    form.machines = [
+      { cod_form: 40, cod_ctrab: 'USI-01', reporte_mod: 1, log_possui_prepar: machineSetup },
+    ];
+    rig.router.state = { ...(rig.router.state as object), form };
+    rig.script['buscaListaSplits'] = () =>
+      procedureAnswer({ ttFields: FIELDS, ttSplits: [{ ...SPLIT, ind_estado_split: splitState }] });
+    const shown = page();
+    await shown.ionViewDidEnter();
+    await shown.onMainButton();
+    expect(stateOf(shown)).toBe('Production running');
+    const sent = rig.bodyOf('iniciaReporte') as Record<string, unknown>;
+    expect([sent['dat_inic_setup'], sent['hra_inic_setup']]).toEqual(['', '']);
+    expect(sent['dat_inic_reporte']).toBe('26/12/2026');
+  });
+
   it('sends the start as today dd/mm/yyyy and HHMM, and hands the period to the report form', async () => {
     const { rig, page } = await stopwatch('gateway', { apiVersion: 10 });
     const shown = page();

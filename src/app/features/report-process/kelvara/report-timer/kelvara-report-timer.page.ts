@@ -3,7 +3,7 @@ import { Component, OnDestroy } from '@angular/core';
 import { KelvaraPageSupport } from '../kelvara-page-support';
 import { KelvaraLookupService, ToolLookupService } from '../kelvara-lookup.service';
 import { KelvaraTimerStops } from './kelvara-timer-stops';
-import { CANCEL_API_VERSION } from './kelvara-timer-state';
+import { CANCEL_API_VERSION, TEAM } from './kelvara-timer-state';
 
 /**
  * The Kelvara stopwatch of one split of an order on a machine. The ERP holds what runs (the split's
@@ -68,7 +68,13 @@ export class KelvaraReportTimerPage extends KelvaraTimerStops implements OnDestr
   get isReportButtonDisabled(): boolean {
     if (this.hasStopTimer || this.hasRunningTimer || !this.selectedSplit) return true;
     if (this.workforceType > 1 && !this.hasWorkforce()) return true;
-    if (
+    if (this.setupIncomplete()) return true;
+    return this.enableToolField && this.enableSetupFields && !this.toolCode;
+  }
+
+  /** The set-up is offered and typed in, and one of its four dates and times is missing. */
+  private setupIncomplete(): boolean {
+    return (
       this.usesSetup &&
       !this.startSetupOnly &&
       !this.isSetupRunning &&
@@ -76,14 +82,28 @@ export class KelvaraReportTimerPage extends KelvaraTimerStops implements OnDestr
       [this.startSetupDate, this.startSetupTime, this.endSetupDate, this.endSetupTime].some(
         (value) => !value,
       )
-    )
-      return true;
-    return this.enableToolField && this.enableSetupFields && !this.toolCode;
+    );
   }
 
   /** The stop button may not be pressed: the machine's workforce is not named. */
   get isStopButtonDisabled(): boolean {
     return this.workforceType > 1 && !this.hasWorkforce();
+  }
+
+  /**
+   * Why the main button (or the stop button) waits, told beside them; nothing while both may be pressed or
+   * while a stop runs (its own button ends it).
+   */
+  get blockedReason(): string {
+    if (this.hasStopTimer) return '';
+    const l = this.literals;
+    const workforce = this.workforceType === TEAM ? 'Team' : 'Operator';
+    if (this.isStopButtonDisabled) return l[`startNeeds${workforce}`] ?? '';
+    if (!this.isReportButtonDisabled) return '';
+    if (this.hasRunningTimer) return l['startBlockedRunning'] ?? '';
+    if (!this.selectedSplit) return l['startNeedsSplit'] ?? '';
+    if (this.setupIncomplete()) return l['startNeedsSetup'] ?? '';
+    return l['startNeedsTool'] ?? '';
   }
 
   /** The order in the app's number format: thousands grouped, no decimals. */

@@ -20,9 +20,14 @@ import { erpTimeToClock, formatTime, pushedEnd } from './stopwatch-clock';
  */
 @Directive()
 export abstract class KelvaraTimerSends extends KelvaraTimerSplits {
-  /** Starts production (or the set-up alone) on the ERP, then the tick. */
+  /**
+   * Starts production (or the set-up alone) on the ERP, then the tick. The set-up's dates and times go only
+   * where a set-up is offered or in hand: a split without set-up, or a machine without one, starts with
+   * none.
+   */
   async startTimer(): Promise<void> {
     const hold = this.busy.start();
+    const withSetup = this.enableSetupFields || this.hasSetupTimer || this.startSetupOnly;
     if (this.hasSetupTimer && !this.startSetupOnly) {
       this.stopTimer(true);
       this.hasSetupTimer = false;
@@ -39,10 +44,10 @@ export abstract class KelvaraTimerSends extends KelvaraTimerSplits {
       this.startTime,
       '',
       '',
-      this.startSetupDate,
-      this.startSetupTime,
-      this.endSetupDate,
-      this.endSetupTime,
+      withSetup ? this.startSetupDate : '',
+      withSetup ? this.startSetupTime : '',
+      withSetup ? this.endSetupDate : '',
+      withSetup ? this.endSetupTime : '',
       this.operationSfc,
       this.splitOperation,
       this.teamCode,
@@ -96,18 +101,21 @@ export abstract class KelvaraTimerSends extends KelvaraTimerSplits {
     this.changeDetector.markForCheck();
   }
 
-  /** The main button: the report while production runs, else the start. */
+  /** The main button: the report while production runs, else the start; once per tap. */
   onMainButton(): Promise<void> {
-    return this.isRunning ? this.goToReportPage() : this.startTimer();
+    return this.guarded(() => (this.isRunning ? this.goToReportPage() : this.startTimer()));
   }
 
-  async confirmCancelAlert(): Promise<void> {
-    const yes = await this.support.ask(
-      this.literals['cancelReport'],
-      this.literals['confirmCancel'],
-      this.literals,
-    );
-    if (yes) await this.cancelReport();
+  /** The cancel button: its question opens once, and a yes cancels once. */
+  confirmCancelAlert(): Promise<void> {
+    return this.guarded(async () => {
+      const yes = await this.support.ask(
+        this.literals['cancelReport'],
+        this.literals['confirmCancel'],
+        this.literals,
+      );
+      if (yes) await this.cancelReport();
+    });
   }
 
   /** Undoes the split's start on the ERP; the reload then finds the split no longer running. */
@@ -166,6 +174,8 @@ export abstract class KelvaraTimerSends extends KelvaraTimerSplits {
               endTime: formatTime(this.endTime),
               hasTimer: this.form.useTimer,
               endDate: this.endDate,
+              operatorCode: this.operatorCode,
+              teamCode: this.teamCode,
             };
             void this.navController.navigateForward(this.reportRoute, { state });
             done();

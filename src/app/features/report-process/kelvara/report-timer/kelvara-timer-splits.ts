@@ -7,7 +7,7 @@ import { alertLines } from '../kelvara-page-support';
 import { ProductionTimer } from '../production-timer.model';
 import { getFieldById } from '../report-form/kelvara-report-form.model';
 import { KelvaraTimerClock } from './kelvara-timer-clock';
-import { CANCEL_API_VERSION, Code, codeAndDetail } from './kelvara-timer-state';
+import { Code, codeAndDetail } from './kelvara-timer-state';
 import { dayMonthYearMoment, erpTimeToClock, isoDayMoment, secondsSince } from './stopwatch-clock';
 
 /**
@@ -39,8 +39,17 @@ export abstract class KelvaraTimerSplits extends KelvaraTimerClock {
     }
   }
 
-  /** The order's splits and fields; on a reload with a split chosen, the split is asked about again. */
+  /**
+   * The order's splits and fields; on a reload with a split chosen, the split is asked about again. The
+   * first entry takes those the selection page read for the same tap.
+   */
   loadSplits(onEntry = false): Promise<void> {
+    const handed = onEntry ? this.handedList : undefined;
+    this.handedList = undefined;
+    if (handed) {
+      this.takeSplitList(handed.splits, handed.fields);
+      return Promise.resolve();
+    }
     const hold = this.busy.start();
     return new Promise<void>((done) => {
       this.productionService
@@ -54,13 +63,8 @@ export abstract class KelvaraTimerSplits extends KelvaraTimerClock {
               done();
               return;
             }
-            if (answer.data) {
-              this.splits = answer.data.ttSplits ?? [];
-              this.fields = answer.data.ttFields ?? [];
-              this.getProductionOrderHeaderFields();
-              this.createSplitOptions();
-              this.changeDetector.markForCheck();
-            }
+            if (answer.data)
+              this.takeSplitList(answer.data.ttSplits ?? [], answer.data.ttFields ?? []);
             if (!onEntry && this.selectedSplit) void this.onSplitChange().then(done);
             else done();
           },
@@ -71,6 +75,14 @@ export abstract class KelvaraTimerSplits extends KelvaraTimerClock {
           },
         });
     });
+  }
+
+  private takeSplitList(splits: KelvaraReportSplit[], fields: KelvaraReportField[]): void {
+    this.splits = splits;
+    this.fields = fields;
+    this.getProductionOrderHeaderFields();
+    this.createSplitOptions();
+    this.changeDetector.markForCheck();
   }
 
   createSplitOptions(): void {
@@ -178,11 +190,10 @@ export abstract class KelvaraTimerSplits extends KelvaraTimerClock {
       next: (answer) => this.takeTimes(answer.data, 'qtd_tempo_previsto', 'qtd_tempo_real'),
       error: () => undefined,
     });
+    // Every time shows as a time of day, whatever the API version ("2152" shows 21:52).
     this.startTime = erpTimeToClock(this.startTime);
-    if (this.api(CANCEL_API_VERSION)) {
-      this.startSetupTime = erpTimeToClock(this.startSetupTime);
-      this.endSetupTime = erpTimeToClock(this.endSetupTime);
-    }
+    this.startSetupTime = erpTimeToClock(this.startSetupTime);
+    this.endSetupTime = erpTimeToClock(this.endSetupTime);
     this.updateTimeElapsed(
       secondsSince(dayMonthYearMoment(this.startDate, this.startTime), Date.now()),
     );

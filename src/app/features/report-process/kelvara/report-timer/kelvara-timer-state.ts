@@ -3,9 +3,11 @@ import { Router } from '@angular/router';
 import { KyLookupColumn } from '@fabrivo/ky';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
+import { defer, lastValueFrom } from 'rxjs';
 
 import { EnvironmentService } from '../../../../core/connection/environment.service';
 import { LoadingService } from '../../../../core/feedback/loading.service';
+import { SendGuard } from '../../../../core/feedback/send-guard';
 import { LiteralTable } from '../../../../core/i18n/literal-table';
 import { FormKelvara } from '../../../../erp/kelvara/form-kelvara.model';
 import { SharedComponentsText } from '../../../../shared/components/i18n/shared-components-literals';
@@ -23,6 +25,7 @@ import {
   ToolLookupService,
 } from '../kelvara-lookup.service';
 import { KelvaraProcedureMessage } from '../kelvara-procedure-response.model';
+import { KelvaraReportField, KelvaraReportSplit } from '../kelvara-production.model';
 import { kelvaraReportRoute, KelvaraTimerNavigationState } from '../kelvara-timer-navigation-state';
 import { localeTime } from './stopwatch-clock';
 
@@ -86,6 +89,8 @@ export abstract class KelvaraTimerState {
   hasRunningTimer = false;
 
   readonly busy: PageBusy;
+  /** The buttons that send (start, report, stop, cancel): one send per tap, its question included. */
+  readonly sending = new SendGuard();
   readonly hourMinuteMask = hourMinuteMask;
   readonly maskPredicate = maskPredicate;
   readonly String = String;
@@ -136,11 +141,19 @@ export abstract class KelvaraTimerState {
       this.workforceType === OPERATOR ? KELVARA_OPERATOR_RESOURCE : KELVARA_TEAM_RESOURCE,
     );
     if (state.selectedSplit) this.selectedSplit = state.selectedSplit;
+    if (Array.isArray(state.splits) && Array.isArray(state.fields))
+      this.handedList = { splits: state.splits, fields: state.fields };
     const now = new Date();
     this.startSetupDate = isoDay(now);
     this.startSetupTime = localeTime(now);
     this.reportRoute = kelvaraReportRoute(this.api(10));
   }
+
+  /**
+   * The order's splits and fields that the selection page read with the tap that opened the stopwatch:
+   * its first showing takes them rather than asking the ERP again.
+   */
+  protected handedList?: { splits: KelvaraReportSplit[]; fields: KelvaraReportField[] };
 
   setLookupColumns(): void {
     const l = this.literals;
@@ -219,6 +232,17 @@ export abstract class KelvaraTimerState {
 
   protected hasWorkforce(): boolean {
     return hasCode(this.operatorCode) || hasCode(this.teamCode);
+  }
+
+  /**
+   * A send of one tap: none starts while another, or its question, is under way. Settles once the send
+   * has ended and the buttons are free again.
+   */
+  protected guarded(task: () => Promise<void>): Promise<void> {
+    return lastValueFrom(
+      this.sending.once(() => defer(task)),
+      { defaultValue: undefined },
+    ).catch((error: unknown) => this.errorHandler.handleError(error));
   }
 
   protected api(version: number): boolean {

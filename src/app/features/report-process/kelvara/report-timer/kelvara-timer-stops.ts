@@ -33,9 +33,9 @@ export abstract class KelvaraTimerStops extends KelvaraTimerSends {
     return !(env.isApiVersionOK(STOP_PERMISSION_API_VERSION) && env.canAccessStopReport !== true);
   }
 
-  /** The stop button: finishes the running stop, or opens the dialog of a new one. */
+  /** The stop button: finishes the running stop, or opens the dialog of a new one; once per tap. */
   onStopButton(): Promise<void> {
-    return this.isStopRunning ? this.finalizeStop() : this.openStopModal();
+    return this.guarded(() => (this.isStopRunning ? this.finalizeStop() : this.openStopModal()));
   }
 
   /** Asks the ERP whether a stop runs on the machine; a running one is offered for resuming. */
@@ -272,7 +272,7 @@ export abstract class KelvaraTimerStops extends KelvaraTimerSends {
     }
     const started = Array.isArray(answer.data) ? answer.data[0] : undefined;
     this.startDate = String(started?.dat_inic_parada ?? stop.StartDate);
-    this.startTime = String(started?.hra_inic_parada ?? stop.StartTime);
+    this.startTime = erpTimeToClock(started?.hra_inic_parada ?? stop.StartTime);
     this.isStopRunning = true;
     this.hasStopTimer = true;
     this.updateTimeElapsed(0);

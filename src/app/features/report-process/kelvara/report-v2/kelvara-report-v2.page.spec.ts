@@ -8,6 +8,7 @@ import { of, Subject, throwError } from 'rxjs';
 import { EnvironmentService } from '../../../../core/connection/environment.service';
 import { LoadingService } from '../../../../core/feedback/loading.service';
 import { NativeBrowserService } from '../../../../core/native/native-browser.service';
+import { KelvaraProductionQueryService } from '../../../production-query/kelvara/kelvara-production-query.service';
 import { ProductionService } from '../../production.service';
 import { KelvaraPageSupport } from '../kelvara-page-support';
 import { KelvaraReportField } from '../kelvara-production.model';
@@ -99,6 +100,10 @@ function openPage(
   } as unknown as AlertController;
   const errors: unknown[] = [];
   const nav = { navigateForward: vi.fn(), navigateRoot: vi.fn() };
+  const orderQuery = {
+    getReportSfcList: vi.fn(() => of({ items: [], hasNext: false })),
+    getReportPcpList: vi.fn(() => of({ items: [], hasNext: false })),
+  } as unknown as KelvaraProductionQueryService;
   // The report form follows the overhead and labour lists of the app's services.
   const page = runInInjectionContext(
     hoursListsInjector(),
@@ -116,6 +121,7 @@ function openPage(
         support,
         { show: () => ({ done: () => undefined }) } as unknown as LoadingService,
         { markForCheck: vi.fn() } as unknown as ChangeDetectorRef,
+        orderQuery,
       ),
   );
   const handBack = (state: unknown) => {

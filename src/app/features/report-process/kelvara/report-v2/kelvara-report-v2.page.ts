@@ -1,19 +1,23 @@
-import { ChangeDetectorRef, Component, ErrorHandler, OnDestroy } from '@angular/core';
+import { ChangeDetectorRef, Component, ErrorHandler, OnDestroy, ViewChild } from '@angular/core';
+import { NgForm } from '@angular/forms';
 import { NavigationEnd, Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { KyDialogService } from '@fabrivo/ky';
-import { filter, takeUntil } from 'rxjs/operators';
+import { Observable, of } from 'rxjs';
+import { filter, switchMap, takeUntil } from 'rxjs/operators';
 
 import { EnvironmentService } from '../../../../core/connection/environment.service';
+import { SendGuard } from '../../../../core/feedback/send-guard';
 import { NativeBrowserService } from '../../../../core/native/native-browser.service';
 import { LoadingService } from '../../../../core/feedback/loading.service';
 import { localeDateToISO } from '../../../../shared/util/date.util';
 import { FormKelvara } from '../../../../erp/kelvara/form-kelvara.model';
+import { KelvaraProductionQueryService } from '../../../production-query/kelvara/kelvara-production-query.service';
 import { ProductionService } from '../../production.service';
 import { KelvaraPageSupport } from '../kelvara-page-support';
 import { KelvaraReportField, KelvaraReportSplit } from '../kelvara-production.model';
-import { KelvaraProcedureResponse } from '../kelvara-procedure-response.model';
+import { KelvaraProcedureResponse, messagesOf } from '../kelvara-procedure-response.model';
 import {
   KELVARA_SELECT_PO_ROUTE,
   KelvaraReportNavigationState,
@@ -35,6 +39,8 @@ import {
 import { KelvaraReportPageBase } from '../report-form/kelvara-report-page-base';
 import {
   arrangeReportFields,
+  carryWorkforce,
+  fieldsToSend,
   finishEntry,
   quantityValue,
   reasonListToReport,
@@ -71,7 +77,8 @@ const isOn = (value: unknown) => value === true || value === 1 || value === '1';
   templateUrl: 'kelvara-report-v2.page.html',
   styleUrls: ['kelvara-report-v2.page.scss'],
   standalone: false,
-  providers: [KelvaraPageSupport],
+  // The order's reports, asked before a report sent again after one that got no answer.
+  providers: [KelvaraPageSupport, KelvaraProductionQueryService],
 })
 export class KelvaraReportV2Page extends KelvaraReportPageBase implements OnDestroy {
   form: FormKelvara;
@@ -100,7 +107,15 @@ export class KelvaraReportV2Page extends KelvaraReportPageBase implements OnDest
   reportedQuantityOk = true;
   override recentOrders: KelvaraRecentOrder[] = [];
   override recentSplits: KelvaraRecentSplit[] = [];
+  /** The stopwatch's operator and team, which the report carries. */
+  operatorCode?: unknown;
+  teamCode?: unknown;
+  /** Apontar: one report per tap, its questions included. */
+  readonly reporting = new SendGuard();
   readonly String = String;
+
+  /** The fields' controls: a report waits while one of them holds what cannot be sent. */
+  @ViewChild('reportForm') reportForm?: NgForm;
 
   private shownOnce = false;
   /**
@@ -122,6 +137,7 @@ export class KelvaraReportV2Page extends KelvaraReportPageBase implements OnDest
     support: KelvaraPageSupport,
     loading: LoadingService,
     changeDetector: ChangeDetectorRef,
+    private readonly orderQuery: KelvaraProductionQueryService,
   ) {
     super(
       navController,
@@ -144,6 +160,8 @@ export class KelvaraReportV2Page extends KelvaraReportPageBase implements OnDest
     this.startTime = state.startTime;
     this.endTime = state.endTime;
     this.hasTimer = state.hasTimer;
+    this.operatorCode = state.operatorCode;
+    this.teamCode = state.teamCode;
     this.isSFC = Number(this.form.reportType) === SHOP_FLOOR;
     if (!this.isSFC) this.canFinishOrder = isOn(this.form.finalizeOrderProduction);
     const fields = Array.isArray(state.fields) ? [...state.fields] : [];
@@ -153,6 +171,7 @@ export class KelvaraReportV2Page extends KelvaraReportPageBase implements OnDest
     )
       fields.push(finishEntry(this.form.code));
     this.fields = arrangeReportFields(fields);
+    carryWorkforce(this.fields, this.operatorCode, this.teamCode);
     this.settle();
     this.setButtonsToShow();
     if (!this.hasTimer && this.splits?.length === 1) {
@@ -224,8 +243,19 @@ export class KelvaraReportV2Page extends KelvaraReportPageBase implements OnDest
     );
   }
 
-  trackField(index: number, field: KelvaraReportField): string {
-    return `${index}:${field.field_id ?? ''}`;
+  /**
+   * A field's component lives as long as its record: a list the ERP sends again (a split refresh) gets new
+   * components, which take the stopwatch's times, the chosen split and the yes/no values afresh.
+   */
+  trackField(_index: number, field: KelvaraReportField): KelvaraReportField {
+    return field;
+  }
+
+  /** Why Apontar waits, or nothing: a field holds what cannot be sent, or no split is chosen. */
+  get sendBlockedReason(): string {
+    if (this.reportForm?.invalid) return this.literals['sendBlockedFields'] ?? '';
+    if (this.isSFC && !this.selectedSplit) return this.literals['reportNeedsSplit'] ?? '';
+    return '';
   }
 
   // ---- recent lists ----
@@ -382,7 +412,11 @@ export class KelvaraReportV2Page extends KelvaraReportPageBase implements OnDest
       if (date) {
         validity.field_data = localeDateToISO(date);
         validity.field_disable = true;
-      } else validity.field_disable = false;
+      } else {
+        // A batch without a validity date (a new one) never keeps the date of the batch before it.
+        validity.field_data = '';
+        validity.field_disable = false;
+      }
     });
   }
 
@@ -411,6 +445,7 @@ export class KelvaraReportV2Page extends KelvaraReportPageBase implements OnDest
     this.refreshSplitFields(
       this.productionService.atualizaDadosOrdemSFC(this.fields, this.target, REPORT_VERSION),
       () => {
+        carryWorkforce(this.fields, this.operatorCode, this.teamCode);
         this.settle();
         this.setButtonsToShow();
       },
@@ -428,56 +463,93 @@ export class KelvaraReportV2Page extends KelvaraReportPageBase implements OnDest
       deleteAllRefuseQuantity: this.deleteAllRefuseQuantity,
       deleteAllReworkQuantity: this.deleteAllReworkQuantity,
     };
+    // The reason page has the delete marks now: it drops the emptied type's reasons itself.
+    this.deleteAllRefuseQuantity = false;
+    this.deleteAllReworkQuantity = false;
     void this.navController.navigateForward(KELVARA_REASON_ROUTE, { state });
   }
 
-  /** The reason page's result, when the navigation brought one; the delete marks are handed on. */
+  /**
+   * The reason page's result, when the navigation brought one. Coming back from another page (the
+   * requisitions, the order's detail) brings no result, and the delete marks wait for the reason page.
+   */
   getNewQuantitiesValues(state: Partial<KelvaraReasonResultState>): void {
     if (Array.isArray(state.fullListReason)) this.reportedReasonsList = state.fullListReason;
     if (state.totalReworkQuantity !== undefined)
       this.totalReworkQuantity = state.totalReworkQuantity;
     if (state.totalRefuseQuantity !== undefined)
       this.totalRefuseQuantity = state.totalRefuseQuantity;
-    this.deleteAllRefuseQuantity = false;
-    this.deleteAllReworkQuantity = false;
     this.checkReportedQuantity();
   }
 
   // ---- the report ----
 
+  /**
+   * Apontar: once per tap, its questions included. After a report that got no answer the ERP is asked
+   * first for the order's reports; then the finish question, then the report.
+   */
   report(): void {
+    if (this.sendBlockedReason) return;
     if (this.isSFC && !this.checkReportedQuantity()) {
       this.support.warning(this.literals['informReasonBeforePointing'] ?? '');
       return;
     }
-    if (!this.canFinishOrder) {
-      this.reportOrder();
-      return;
-    }
-    this.dialog.confirm({
-      title: this.literals['finalizeOrder'] ?? '',
-      message: this.literals['FinalizeTheAppointmentOrder'] ?? '',
-      literals: { confirm: this.literals['finish'], cancel: this.literals['doesNotFinish'] },
-      confirm: () => this.finishAndReport(true),
-      cancel: () => this.finishAndReport(false),
+    this.reporting
+      .once(() =>
+        this.askBeforeSendingAgain(this.dialog, this.orderQuery, () =>
+          this.afterAccepted(false),
+        ).pipe(
+          filter(Boolean),
+          switchMap(() => this.askFinish()),
+          switchMap((finish) => {
+            if (finish !== null) this.setFinish(finish);
+            return this.sendReport();
+          }),
+        ),
+      )
+      .subscribe({ error: (error: unknown) => this.errorHandler.handleError(error) });
+  }
+
+  /** The finish question when the order may be finished: its answer, or nothing when it was closed. */
+  private askFinish(): Observable<boolean | null> {
+    if (!this.canFinishOrder) return of(null);
+    return new Observable<boolean>((answer) => {
+      const end = (finish?: boolean) => () => {
+        if (finish !== undefined) answer.next(finish);
+        answer.complete();
+      };
+      this.dialog.confirm({
+        title: this.literals['finalizeOrder'] ?? '',
+        message: this.literals['FinalizeTheAppointmentOrder'] ?? '',
+        literals: { confirm: this.literals['finish'], cancel: this.literals['doesNotFinish'] },
+        confirm: end(true),
+        cancel: end(false),
+        close: end(),
+      });
     });
   }
 
-  private finishAndReport(finish: boolean): void {
+  private setFinish(finish: boolean): void {
     let entry = this.fields.find((f) => f.field_id === 'finalize-op');
     if (!entry) {
       entry = finishEntry(this.form.code);
       this.fields.push(entry);
     }
     entry.field_data = finish;
-    this.reportOrder();
   }
 
+  /** Sends the report; what the answer decides is done before the send counts as over. */
   reportOrder(): void {
+    this.reporting
+      .once(() => this.sendReport())
+      .subscribe({ error: (error: unknown) => this.errorHandler.handleError(error) });
+  }
+
+  private sendReport(): Observable<void> {
     const hold = this.busy.start();
-    this.productionService
+    return this.productionService
       .reportOrder(
-        this.fields,
+        fieldsToSend(this.fields),
         this.target,
         {
           ttReasonList: reasonListToReport(this.reportedReasonsList),
@@ -487,11 +559,7 @@ export class KelvaraReportV2Page extends KelvaraReportPageBase implements OnDest
         },
         REPORT_VERSION,
       )
-      .subscribe({
-        next: (answer) =>
-          void this.onReportAnswer(answer, hold).finally(() => this.changeDetector.markForCheck()),
-        error: (error: unknown) => this.failed(hold, error),
-      });
+      .pipe(this.reportAnswered(hold, (answer) => this.onReportAnswer(answer, hold)));
   }
 
   private async onReportAnswer(
@@ -499,14 +567,21 @@ export class KelvaraReportV2Page extends KelvaraReportPageBase implements OnDest
     hold: { done(): void },
   ): Promise<void> {
     const outcome = await this.announceReport(answer, hold);
+    if (outcome.result === 'none' && !messagesOf(answer).length)
+      this.support.error(this.literals['reportNotConfirmed'] ?? '');
     if (outcome.result !== 'accepted') return;
     if (!outcome.withWarnings) this.support.success(this.literals['appointmentSuccess'] ?? '');
+    this.afterAccepted(outcome.withWarnings);
+  }
+
+  /** An accepted report: the entry is cleared, and the form starts anew or stays for the next report. */
+  private afterAccepted(withWarnings: boolean): void {
     this.resetReportVariables();
     if (isOn(this.form.reportAndNew)) {
       void this.navController.navigateRoot(KELVARA_SELECT_PO_ROUTE);
       return;
     }
-    if (outcome.withWarnings) return;
+    if (withWarnings) return;
     this.setButtonsToShow();
     if (this.fields.some((f) => f.field_id === 'lote-serie')) this.onChangeLote();
   }

@@ -7,6 +7,15 @@ import {
   rejectionCodeText,
 } from './kelvara-report-fields';
 import { maskQuantity } from '../../components/report-reason/kelvara-report-reason/reason-quantity';
+import {
+  FieldBarcode,
+  FieldEnabled,
+  FieldForm,
+  FieldHidden,
+  FieldName,
+  FieldValue,
+  getFieldById,
+} from '../report-form/kelvara-report-form.model';
 import { quantityValue } from '../report-form/kelvara-report-rules';
 
 describe('fixed report form fields', () => {
@@ -87,5 +96,36 @@ describe('fixed report form fields', () => {
     expect(maps.value['val_custom_01']).toBe(0);
     expect(maps.value['log_custom_01']).toBe(false);
     expect('qt_reportada' in maps.value).toBe(false);
+  });
+
+  it('keeps its five field-id maps as the records that name them, each with its defaults, beside the empty field', () => {
+    const maps = defaultFormMaps();
+    expect(
+      [maps.value, maps.enabled, maps.hidden, maps.barcode, maps.name].map((m) => m.constructor),
+    ).toEqual([FieldValue, FieldEnabled, FieldHidden, FieldBarcode, FieldName]);
+    expect({ ...new FieldEnabled() }).toEqual({});
+    expect({ ...new FieldBarcode() }).toEqual({});
+    const names = new FieldName();
+    expect(Object.keys(names)).toHaveLength(20);
+    expect(Object.values(names).every((name) => name === '')).toBe(true);
+    const hidden = new FieldHidden();
+    expect(Object.keys(hidden)).toHaveLength(50);
+    expect(['finalize_op' in hidden, 'id_split' in hidden]).toEqual([false, false]);
+    const values = new FieldValue();
+    expect([values['finalize_op'], values['log_custom_05'], values['val_custom_03']]).toEqual([
+      false,
+      false,
+      0,
+    ]);
+    expect([values['id_split'], values['dat_custom_01'], values['qtd_segs_fim_reporte']]).toEqual([
+      '',
+      '',
+      '',
+    ]);
+    // A field the list lacks is a fresh empty field: what is written to it reaches nothing.
+    const missing = getFieldById([], 'qt-reportada');
+    expect(missing).toBeInstanceOf(FieldForm);
+    missing.field_data = 5;
+    expect(getFieldById([], 'qt-reportada').field_data).toBeUndefined();
   });
 });

@@ -1,19 +1,19 @@
 import { ISODateToLocale, localeDateToISO } from '../../../../shared/util/date.util';
 import { getBoolean } from '../../../../shared/util/boolean.util';
 import { KelvaraReportField } from '../kelvara-production.model';
-import { controlNameOf } from '../report-form/kelvara-report-form.model';
+import {
+  controlNameOf,
+  CUSTOM_FIELDS,
+  DATE_TIME_CONTROLS,
+  FieldBarcode,
+  FieldEnabled,
+  FieldHidden,
+  FieldName,
+  FieldValue,
+} from '../report-form/kelvara-report-form.model';
+
+export { CUSTOM_FIELDS, DATE_TIME_CONTROLS };
 import { quantityValue } from '../report-form/kelvara-report-rules';
-
-const customIds = (kind: 'cod' | 'val' | 'dat' | 'log') =>
-  [1, 2, 3, 4, 5].map((n) => `${kind}-custom-0${n}`);
-
-/** The custom fields of the fixed form by kind: code, decimal value, date and logical, five each. */
-export const CUSTOM_FIELDS = {
-  code: customIds('cod'),
-  value: customIds('val'),
-  date: customIds('dat'),
-  logical: customIds('log'),
-};
 
 /** The fields whose values the fixed form copies back into the list before any request. */
 export const FIELD_NAME_ARRAY: readonly string[] = [
@@ -71,90 +71,24 @@ export const PRODUCTION_PERIOD = {
   endTime: 'qtd_segs_fim_reporte',
 } as const;
 
-/** The setup and production dates and times, whose change recomputes overhead and labour hours. */
-export const DATE_TIME_CONTROLS = [
-  'dat_inic_setup',
-  'qtd_segs_inic_setup',
-  'dat_fim_setup',
-  'qtd_segs_fim_setup',
-  'dat_inic_reporte',
-  'qtd_segs_inic_reporte',
-  'dat_fim_reporte',
-  'qtd_segs_fim_reporte',
-];
-
-const TEXT_DEFAULTS = [
-  'dt_vali_lote',
-  'data',
-  'codigo_rejei',
-  'cod_ferr_prod',
-  ...DATE_TIME_CONTROLS,
-  'cod_equipe',
-  'cod_operador',
-  'cd_mob_dir',
-  'id_split',
-  ...CUSTOM_FIELDS.code.map(controlNameOf),
-  ...CUSTOM_FIELDS.date.map(controlNameOf),
-];
-
-const HIDDEN_DEFAULTS = [
-  'nr_ord_produ',
-  'it_codigo',
-  'desc_item',
-  'un',
-  'qt_reportada',
-  'qt_refugo',
-  'cod_depos',
-  'cod_refer',
-  'cod_localiz',
-  'lote_serie',
-  'dt_vali_lote',
-  'nro_docto',
-  'serie_docto',
-  'data',
-  'codigo_rejei',
-  'cod_local_sai',
-  'cod_depos_sai',
-  'cod_ferr_prod',
-  ...DATE_TIME_CONTROLS,
-  'cod_equipe',
-  'cod_operador',
-  'cd_mob_dir',
-  'qtd_operac_retrab',
-  ...[
-    ...CUSTOM_FIELDS.code,
-    ...CUSTOM_FIELDS.value,
-    ...CUSTOM_FIELDS.date,
-    ...CUSTOM_FIELDS.logical,
-  ].map(controlNameOf),
-];
-
-/** The five records of the fixed form by control name, with their defaults. */
+/** The five field-id maps of the fixed form. */
 export interface FixedFormMaps {
-  value: Record<string, unknown>;
-  enabled: Record<string, boolean>;
-  hidden: Record<string, boolean>;
-  barcode: Record<string, boolean>;
-  name: Record<string, string>;
+  value: FieldValue;
+  enabled: FieldEnabled;
+  hidden: FieldHidden;
+  barcode: FieldBarcode;
+  name: FieldName;
 }
 
+/** The five maps with their defaults. */
 export function defaultFormMaps(): FixedFormMaps {
-  const value: Record<string, unknown> = {};
-  for (const key of TEXT_DEFAULTS) value[key] = '';
-  value['finalize_op'] = false;
-  for (const id of CUSTOM_FIELDS.logical) value[controlNameOf(id)] = false;
-  for (const id of CUSTOM_FIELDS.value) value[controlNameOf(id)] = 0;
-  const hidden: Record<string, boolean> = {};
-  for (const key of HIDDEN_DEFAULTS) hidden[key] = true;
-  const name: Record<string, string> = {};
-  for (const id of [
-    ...CUSTOM_FIELDS.code,
-    ...CUSTOM_FIELDS.value,
-    ...CUSTOM_FIELDS.date,
-    ...CUSTOM_FIELDS.logical,
-  ])
-    name[controlNameOf(id)] = '';
-  return { value, enabled: {}, hidden, barcode: {}, name };
+  return {
+    value: new FieldValue(),
+    enabled: new FieldEnabled(),
+    hidden: new FieldHidden(),
+    barcode: new FieldBarcode(),
+    name: new FieldName(),
+  };
 }
 
 /** A field's value as its control holds it: logical, "yyyy-mm-dd" date, or as sent. */

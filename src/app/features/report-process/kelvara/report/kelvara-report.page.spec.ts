@@ -10,6 +10,7 @@ import { EnvironmentService } from '../../../../core/connection/environment.serv
 import { LoadingService } from '../../../../core/feedback/loading.service';
 import { NativeBrowserService } from '../../../../core/native/native-browser.service';
 import { NativeStorageService } from '../../../../core/storage/native-storage.service';
+import { KelvaraProductionQueryService } from '../../../production-query/kelvara/kelvara-production-query.service';
 import { ProductionService } from '../../production.service';
 import { KelvaraPageSupport } from '../kelvara-page-support';
 import { KelvaraReportField } from '../kelvara-production.model';
@@ -92,6 +93,7 @@ function openPage(
         support,
         { show: () => ({ done: () => undefined }) } as unknown as LoadingService,
         { markForCheck: vi.fn() } as unknown as ChangeDetectorRef,
+        {} as KelvaraProductionQueryService,
       ),
   );
   return { page, toasts, errors, production, modalProps, storage, nav };
@@ -249,10 +251,37 @@ describe('KelvaraReportPage', () => {
 
   it('drops the stored reasons at every quantity typed', () => {
     const { page, storage } = openPage(() => of({ data: {} }));
-    const input = { value: '123' };
-    page.onChangeDecimal('qt_reportada', input);
+    page.control('qt_reportada')?.setValue('0,0000');
+    const input = { value: '0,0000' };
+    page.onEnterDecimal('qt_reportada', input);
+    for (const digit of '123') {
+      input.value += digit;
+      page.onChangeDecimal('qt_reportada', input);
+    }
     expect(input.value).toBe('0,0123');
     expect(value(page, 'qt_reportada')).toBe('0,0123');
     expect(storage.remove).toHaveBeenCalledWith('reasonList');
+  });
+
+  it.each([
+    // A paste, an autofill or a scan is the number it reads as, in every display language.
+    ['pasted', ['0,00001,5'], '1,5000', '1,5000'],
+    ['pasted with grouping', ['0,00001.234,5'], '1234,5000', '1234,5000'],
+    // A typed mark starts the decimals; the control holds the four-decimal text meanwhile.
+    ['typed with a mark', ['0,00001', '0,0001,', '1,5'], '1,5', '1,5000'],
+  ])('a quantity %s shows %j and holds %j', (_how, inputs, shown, held) => {
+    const { page } = openPage(() => of({ data: {} }));
+    page.control('qt_refugo')?.setValue('0,0000');
+    const input = { value: '0,0000' };
+    page.onEnterDecimal('qt_refugo', input);
+    for (const text of inputs) {
+      input.value = text;
+      // The form's control hears of the input first, as on the screen.
+      page.control('qt_refugo')?.setValue(text);
+      page.onChangeDecimal('qt_refugo', input);
+    }
+    expect([input.value, value(page, 'qt_refugo')]).toEqual([shown, held]);
+    page.onLeaveDecimal('qt_refugo', input);
+    expect(input.value).toBe(held);
   });
 });

@@ -5,10 +5,13 @@ import { KyDialogService } from '@fabrivo/ky';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
+import { defer, lastValueFrom, Observable } from 'rxjs';
+import { filter, switchMap } from 'rxjs/operators';
 
 import { Environment } from '../../../../core/connection/environment.model';
 import { EnvironmentService } from '../../../../core/connection/environment.service';
 import { LoadingService } from '../../../../core/feedback/loading.service';
+import { SendGuard } from '../../../../core/feedback/send-guard';
 import { NativeBrowserService } from '../../../../core/native/native-browser.service';
 import { NativeStorageService } from '../../../../core/storage/native-storage.service';
 import { FormKelvara } from '../../../../erp/kelvara/form-kelvara.model';
@@ -18,9 +21,15 @@ import {
   KelvaraReportReasonComponent,
   REASON_LIST_KEY,
 } from '../../components/report-reason/kelvara-report-reason/kelvara-report-reason.component';
-import { maskQuantity } from '../../components/report-reason/kelvara-report-reason/reason-quantity';
+import {
+  enterQuantity,
+  QuantityEntry,
+  quantityText,
+  readQuantity,
+} from '../../components/report-reason/kelvara-report-reason/reason-quantity';
 import { getBoolean } from '../../../../shared/util/boolean.util';
 import { ISODateToLocale, localeDateToISO } from '../../../../shared/util/date.util';
+import { KelvaraProductionQueryService } from '../../../production-query/kelvara/kelvara-production-query.service';
 import { ProductionService } from '../../production.service';
 import { KelvaraPageSupport } from '../kelvara-page-support';
 import { KelvaraProcedureResponse, messagesOf } from '../kelvara-procedure-response.model';
@@ -40,7 +49,7 @@ import {
   recentSplitsKey,
 } from '../report-form/kelvara-recent-list.service';
 import { KelvaraReportPageBase } from '../report-form/kelvara-report-page-base';
-import { quantityValue } from '../report-form/kelvara-report-rules';
+import { carryWorkforce, quantityValue } from '../report-form/kelvara-report-rules';
 import {
   confirmChange,
   DEFAULT_MATERIALS_API_VERSION,
@@ -141,7 +150,8 @@ export const REPORT_BLOCKS: KelvaraReportBlock[] = [
   templateUrl: 'kelvara-report.page.html',
   styleUrls: ['kelvara-report.page.scss'],
   standalone: false,
-  providers: [KelvaraPageSupport],
+  // The order's reports, asked before a report sent again after one that got no answer.
+  providers: [KelvaraPageSupport, KelvaraProductionQueryService],
 })
 export class KelvaraReportPage extends KelvaraReportPageBase implements OnDestroy {
   readonly blocks = REPORT_BLOCKS;
@@ -174,8 +184,15 @@ export class KelvaraReportPage extends KelvaraReportPageBase implements OnDestro
   reasonListChildren: KelvaraReasonListItem[] = [];
   btnDetailScrap = false;
   isBtnDetailScrapDisabled = true;
+  /** Apontar and the reasons: one report per tap, the reason dialog included. */
+  readonly reporting = new SendGuard();
 
+  /** The stopwatch's operator and team, which the report carries. */
+  private operatorCode?: unknown;
+  private teamCode?: unknown;
   private shownOnce = false;
+  /** What each decimal shows while the user types in it. */
+  private readonly quantityEntries = new Map<string, QuantityEntry>();
 
   constructor(
     router: Router,
@@ -192,6 +209,7 @@ export class KelvaraReportPage extends KelvaraReportPageBase implements OnDestro
     support: KelvaraPageSupport,
     loading: LoadingService,
     changeDetector: ChangeDetectorRef,
+    private readonly orderQuery: KelvaraProductionQueryService,
   ) {
     super(
       navController,
@@ -221,6 +239,9 @@ export class KelvaraReportPage extends KelvaraReportPageBase implements OnDestro
     this.environment = environmentService.getLoadedEnvironment();
     this.isSFC = Number(this.form.reportType) === SHOP_FLOOR;
     if (!this.isSFC) this.canFinishOrder = getBoolean(this.form.finalizeOrderProduction);
+    this.operatorCode = state.operatorCode;
+    this.teamCode = state.teamCode;
+    carryWorkforce(this.fields, this.operatorCode, this.teamCode);
     this.prepareData();
     if (!this.hasTimer) {
       if (this.splits.length === 1) {
@@ -309,6 +330,7 @@ export class KelvaraReportPage extends KelvaraReportPageBase implements OnDestro
         field_data: false,
       });
     const first = !this.apontForm;
+    this.quantityEntries.clear();
     if (first) this.maps = defaultFormMaps();
     fillFormMaps(this.maps, this.fields);
     const valueFor = (key: string) => this.initialValue(key);
@@ -360,13 +382,26 @@ export class KelvaraReportPage extends KelvaraReportPageBase implements OnDestro
 
   // ---- typing ----
 
-  /** A decimal typed: its digits enter from the right with four decimals. */
+  /**
+   * A decimal typed: its digits enter from the right with four decimals; a typed mark starts the decimals,
+   * and a paste or a scan is read as the number it is (`enterQuantity`). The control always holds the
+   * four-decimal text.
+   */
   onChangeDecimal(name: string, input: { value?: string | number | null }): void {
     const typed = input.value === null || input.value === undefined ? '' : String(input.value);
-    if (typed === '') return;
-    const masked = maskQuantity(typed);
-    input.value = masked;
-    this.control(name)?.setValue(masked);
+    if (typed === '') {
+      this.quantityEntries.delete(name);
+      return;
+    }
+    const before = this.quantityEntries.get(name) ?? {
+      shown: String(this.control(name)?.value ?? ''),
+      typedMark: false,
+    };
+    const entry = enterQuantity(before.shown, typed, before.typedMark);
+    this.quantityEntries.set(name, entry);
+    input.value = entry.shown;
+    const masked = entry.typedMark ? quantityText(readQuantity(entry.shown)) : entry.shown;
+    this.control(name)?.setValue(masked, { emitModelToViewChange: !entry.typedMark });
     void this.storage.remove(REASON_LIST_KEY);
     if (name === 'qt_refugo') {
       if (
@@ -380,6 +415,23 @@ export class KelvaraReportPage extends KelvaraReportPageBase implements OnDestro
     }
     if (name === 'qt_refugo' || name === 'qtd_operac_retrab') this.verificaBotaoMotivoRefugo();
     if (name === 'qt_reportada' || name === 'qt_refugo') this.verificaBotaoReservas();
+  }
+
+  /**
+   * Entering a decimal: what it shows is noted, the text each input starts from (the form's own control
+   * already holds the input's new text when the page hears of it).
+   */
+  onEnterDecimal(name: string, input: { value?: string | number | null }): void {
+    const shown = input.value === null || input.value === undefined ? '' : String(input.value);
+    this.quantityEntries.set(name, { shown, typedMark: false });
+  }
+
+  /** Leaving a decimal: what was typed after a mark shows with its four decimals. */
+  onLeaveDecimal(name: string, input: { value?: string | number | null }): void {
+    if (this.quantityEntries.get(name)?.typedMark)
+      input.value = String(this.control(name)?.value ?? '');
+    this.quantityEntries.delete(name);
+    if (name === 'qt_reportada') this.onChangeQtReportada();
   }
 
   /** The order form's rejection code: its whole number, "0" when emptied. */
@@ -493,7 +545,11 @@ export class KelvaraReportPage extends KelvaraReportPageBase implements OnDestro
       if (date) {
         this.control('dt_vali_lote')?.setValue(localeDateToISO(date));
         this.data_lote_disabled = true;
-      } else this.data_lote_disabled = false;
+      } else {
+        // A batch without a validity date (a new one) never keeps the date of the batch before it.
+        this.control('dt_vali_lote')?.setValue('');
+        this.data_lote_disabled = false;
+      }
     });
   }
 
@@ -511,11 +567,18 @@ export class KelvaraReportPage extends KelvaraReportPageBase implements OnDestro
     this.prepareFields();
     this.refreshSplitFields(
       this.productionService.atualizaDadosOrdemSFC(this.fields, this.target),
-      () => this.prepareData(),
+      () => {
+        carryWorkforce(this.fields, this.operatorCode, this.teamCode);
+        this.prepareData();
+      },
     );
   }
 
-  /** The reasons button: shown while reasons are to be given, usable when both quantities are on the form. */
+  /**
+   * The reasons button: shown while reasons are to be given, and usable whenever the form holds a scrap or
+   * a rework quantity (a list without the rework field still reports its scrap; the dialog then splits
+   * the scrap alone).
+   */
   verificaBotaoMotivoRefugo(): void {
     this.btnDetailScrap = false;
     this.isBtnDetailScrapDisabled = true;
@@ -523,8 +586,9 @@ export class KelvaraReportPage extends KelvaraReportPageBase implements OnDestro
     const scrap = this.control('qt_refugo');
     const rework = this.control('qtd_operac_retrab');
     this.btnDetailScrap = quantityValue(scrap?.value) > 0 || quantityValue(rework?.value) > 0;
-    if (scrap && rework && scrap.value !== null && rework.value !== null)
-      this.isBtnDetailScrapDisabled = false;
+    const holds = (control?: FormControl<unknown>) =>
+      !!control && control.value !== null && control.value !== undefined;
+    if (holds(scrap) || holds(rework)) this.isBtnDetailScrapDisabled = false;
   }
 
   /**
@@ -570,8 +634,18 @@ export class KelvaraReportPage extends KelvaraReportPageBase implements OnDestro
 
   // ---- reasons and the report ----
 
-  /** The reason dialog; the report is sent as soon as it closes with the reasons. */
-  async detailScrap(): Promise<void> {
+  /**
+   * The reason dialog; the report is sent as soon as it closes with the reasons. One dialog and one report
+   * per tap.
+   */
+  detailScrap(): Promise<void> {
+    return lastValueFrom(
+      this.reporting.once(() => defer(() => this.reasonsThenReport())),
+      { defaultValue: undefined },
+    ).catch((error: unknown) => this.errorHandler.handleError(error));
+  }
+
+  private async reasonsThenReport(): Promise<void> {
     const modal = await this.modalController.create({
       component: KelvaraReportReasonComponent,
       componentProps: {
@@ -587,24 +661,37 @@ export class KelvaraReportPage extends KelvaraReportPageBase implements OnDestro
     this.reasonListChildren = data.flatMap((group) =>
       group.children.map((item) => ({ ...item, quantity: quantityValue(item.quantity) })),
     );
-    this.aponta();
+    await lastValueFrom(this.checkedReport(), { defaultValue: undefined });
   }
 
+  /** Apontar: one report per tap; after one that got no answer the ERP is asked first. */
   aponta(): void {
+    this.reporting
+      .once(() => this.checkedReport())
+      .subscribe({ error: (error: unknown) => this.errorHandler.handleError(error) });
+  }
+
+  private checkedReport(): Observable<void> {
+    this.prepareFields();
+    return this.askBeforeSendingAgain(this.dialog, this.orderQuery, () =>
+      this.afterAccepted(false),
+    ).pipe(
+      filter(Boolean),
+      switchMap(() => this.sendReport()),
+    );
+  }
+
+  private sendReport(): Observable<void> {
     this.prepareFields();
     const hold = this.busy.start();
-    this.productionService
+    return this.productionService
       .reportOrder(this.fields, this.target, {
         ttReasonList: this.reasonListChildren,
         materials: this.materials,
         overheadReports: this.overheadReports,
         laborReports: this.laborReports,
       })
-      .subscribe({
-        next: (answer) =>
-          void this.onReportAnswer(answer, hold).finally(() => this.changeDetector.markForCheck()),
-        error: (error: unknown) => this.failed(hold, error),
-      });
+      .pipe(this.reportAnswered(hold, (answer) => this.onReportAnswer(answer, hold)));
   }
 
   private async onReportAnswer(
@@ -613,22 +700,30 @@ export class KelvaraReportPage extends KelvaraReportPageBase implements OnDestro
   ): Promise<void> {
     const outcome = await this.announceReport(answer, hold);
     const otherMessagesOnly = outcome.result === 'none' && messagesOf(answer).length > 0;
+    if (outcome.result === 'none' && !otherMessagesOnly)
+      this.support.error(this.literals['reportNotConfirmed'] ?? '');
     if (outcome.result === 'accepted' || otherMessagesOnly)
       this.support.success(this.literals['appointmentSuccess'] ?? '');
     if (outcome.result !== 'accepted') return;
+    this.afterAccepted(outcome.withWarnings);
+  }
+
+  /** An accepted report: the form starts anew, or stays with the quantities at zero for the next one. */
+  private afterAccepted(withWarnings: boolean): void {
     void this.storage.remove(REASON_LIST_KEY);
     if (getBoolean(this.form.reportAndNew)) {
       void this.navController.navigateRoot(KELVARA_SELECT_PO_ROUTE);
       return;
     }
     this.zeraQuantidades();
-    if (outcome.withWarnings) return;
+    if (withWarnings) return;
     this.prepareData();
     this.onChangeLote();
   }
 
   /** After an accepted report: quantities at zero, nothing chosen for the next report. */
   zeraQuantidades(): void {
+    this.quantityEntries.clear();
     const ids = ['qt-reportada', 'qt-refugo'];
     if (this.isSFC && this.environment.permiteVariosMotivos === true) ids.push('qtd-operac-retrab');
     for (const id of ids) {

@@ -257,7 +257,7 @@ describe('KelvaraSelectPoPage, the order selection', () => {
     expect(rig.errors).toEqual([new Error('Sem permissão para utilizar a câmera')]);
   });
 
-  it('checks order and machine before the stopwatch, which gets no split', async () => {
+  it('checks order and machine before the stopwatch, which gets the list read and no split', async () => {
     const { rig, page } = await selectPo(shopFloor({ useTimer: true }), {}, 'gateway');
     const shown = page();
     shown.onMachineSelected('USI-01');
@@ -267,7 +267,15 @@ describe('KelvaraSelectPoPage, the order selection', () => {
     expect(rig.calls.filter((c) => c !== 'workcenter')).toEqual(['buscaListaSplits']);
     expect(rig.navigations[0]).toEqual({
       path: '/report-process/kelvara/report-timer',
-      state: { form: shown.form, productionNumber: 1001, machineCode: 'USI-01', workforceType: 2 },
+      // The stopwatch takes the list this check read: one tap asks the ERP once.
+      state: {
+        form: shown.form,
+        productionNumber: 1001,
+        machineCode: 'USI-01',
+        workforceType: 2,
+        splits: expect.any(Array),
+        fields: expect.any(Array),
+      },
     });
   });
 

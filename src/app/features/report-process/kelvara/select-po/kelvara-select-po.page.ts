@@ -356,11 +356,15 @@ export class KelvaraSelectPoPage implements OnDestroy {
             this.support.showMessages(messagesOf(answer), messageLine);
             return;
           }
+          // The stopwatch takes the list this tap read: it does not ask the ERP for it again.
           const state: KelvaraTimerNavigationState = {
             form: this.form,
             productionNumber: order,
             machineCode: this.selectedMachine ?? '',
             workforceType: this.workforceType ?? 1,
+            ...(answer.data
+              ? { splits: answer.data.ttSplits ?? [], fields: answer.data.ttFields ?? [] }
+              : {}),
           };
           this.leaveTo(KELVARA_REPORT_TIMER_ROUTE, state);
         },

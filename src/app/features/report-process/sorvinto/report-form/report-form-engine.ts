@@ -359,14 +359,19 @@ export abstract class SorvintoReportFormEngine {
     }
   }
 
-  /** Writes an action's answer into the form: list slots through their start code, others as they come. */
+  /**
+   * Writes an action's answer into the form, each member that names a control as it came. A list slot
+   * chooses the option of exactly that code, or none, even when the code is the one it started with (and the
+   * user chose another since); its start code follows the answer.
+   */
   setFormData(answer: unknown): void {
     if (!answer || typeof answer !== 'object') return;
     for (const [name, value] of Object.entries(answer as Record<string, unknown>)) {
       const control = this.apontForm.controls[name];
       if (!control) continue;
-      if (name.includes('CustomFieldList')) {
+      if (LIST_SLOTS.includes(name)) {
         this.fieldsValue[`${name}Data`] = value;
+        control.setValue(this.listOf(name).find((option) => option.code === value)?.code);
         continue;
       }
       control.setValue(value);
@@ -428,8 +433,18 @@ export abstract class SorvintoReportFormEngine {
     return this.deps.productionService.executaAcaoCustomizada(request);
   }
 
+  /**
+   * Reads a barcode into the form through the barcode action. A scan that gives nothing changes nothing; a
+   * scanner closed without a code (or failing) leaves the form as it was and is told by the error handler.
+   */
   async readBarCode(fieldCode: string): Promise<void> {
-    const answer = await this.deps.barcodeService.scanBarcode(this.actionRequest(fieldCode));
+    let answer: unknown;
+    try {
+      answer = await this.deps.barcodeService.scanBarcode(this.actionRequest(fieldCode));
+    } catch (error) {
+      this.deps.errorHandler.handleError(error);
+      return;
+    }
     if (answer && typeof answer === 'object') this.setFormData(answer);
     this.deps.changeDetector.markForCheck();
   }

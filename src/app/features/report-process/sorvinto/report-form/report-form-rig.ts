@@ -104,7 +104,10 @@ export function reportRig<P>(
   const barcode = {
     scanBarcode: (request: unknown) => {
       calls.push(['scan', structuredClone(request)]);
-      return Promise.resolve(options.scan);
+      // A failure is how the scanner tells that it closed without a code.
+      return options.scan instanceof Error
+        ? Promise.reject(options.scan)
+        : Promise.resolve(options.scan);
     },
   } as unknown as BarcodeService;
   const environment = {

@@ -82,7 +82,10 @@ function selection(
   const barcode = {
     scanBarcode: (request: unknown) => {
       calls.push(['scan', request]);
-      return Promise.resolve(options.scan);
+      // A failure is how the scanner tells that it closed without a code.
+      return options.scan instanceof Error
+        ? Promise.reject(options.scan)
+        : Promise.resolve(options.scan);
     },
   } as unknown as BarcodeService;
   const storage = {
@@ -274,6 +277,19 @@ describe('SorvintoSelectPoPage, dispatch', () => {
       'order',
       expect.objectContaining({ ProductionOrderNumber: 'OP0002', barcodeData: 'OP0001|10' }),
     ]);
+  });
+
+  it.each([
+    ['a scanner closed without a code is told once and changes nothing', new Error('No code'), 1],
+    ['a scan that gives nothing drops the held answer only', undefined, 0],
+  ])('%s', async (_, scan, told) => {
+    const { page, errors } = selection({ reportType: '2' }, {}, { scan });
+    const held = { formSource: { barcodeData: 'OP0001|10' } };
+    Object.assign(page, { barcode: 'OP0009', activityCode: '20', barcodeData: held });
+    await page.readBarCode('productionOrder');
+    expect([page.barcode, page.activityCode]).toEqual(['OP0009', '20']);
+    expect(page.barcodeData).toEqual(told ? held : {});
+    expect(errors).toEqual(told ? [scan] : []);
   });
 });
 

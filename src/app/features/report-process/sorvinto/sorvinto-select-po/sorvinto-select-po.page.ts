@@ -5,7 +5,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { BarcodeService } from '../../../../core/barcode/barcode.service';
+import { BarcodeActionAnswer, BarcodeService } from '../../../../core/barcode/barcode.service';
 import { LoadingService } from '../../../../core/feedback/loading.service';
 import { NOTICE_TOAST_MS, ToastService } from '../../../../core/feedback/toast.service';
 import { LiteralTable } from '../../../../core/i18n/literal-table';
@@ -420,6 +420,10 @@ export class SorvintoSelectPoPage {
 
   // Scans, machine memory, dialogs and the production query.
 
+  /**
+   * Reads the order (and the operation) from a barcode. A scan that gives nothing drops the held answer; a
+   * scanner closed without a code (or failing) changes nothing and is told by the error handler.
+   */
   async readBarCode(fieldCode: 'productionOrder' | 'activityCode'): Promise<void> {
     const request: SorvintoCustomActionRequest = {
       body: {
@@ -432,7 +436,13 @@ export class SorvintoSelectPoPage {
         },
       },
     };
-    const answer = await this.barcodeService.scanBarcode(request);
+    let answer: string | BarcodeActionAnswer | undefined;
+    try {
+      answer = await this.barcodeService.scanBarcode(request);
+    } catch (error) {
+      this.errorHandler.handleError(error);
+      return;
+    }
     if (!answer || typeof answer !== 'object') {
       this.barcodeData = {};
       return;

@@ -1,5 +1,7 @@
 import { AnimationCallbackEvent, Component, Input } from '@angular/core';
 
+import { kyAnimateHeight } from '../../../utils/ky-animate-height.function';
+
 /** Length of the body's opening and closing animation, in milliseconds. */
 export const KY_ACCORDION_BODY_ANIMATION_MS = 200;
 
@@ -19,29 +21,22 @@ export class KyAccordionItemBodyComponent {
   /** Opening animation (`toggleBody`, entering). */
   onEnter(event: AnimationCallbackEvent): void {
     const element = event.target as HTMLElement;
-    this.animateHeight(element, ['0px', `${element.scrollHeight}px`], event);
+    kyAnimateHeight(
+      element,
+      ['0px', `${element.scrollHeight}px`],
+      event,
+      KY_ACCORDION_BODY_ANIMATION_MS,
+    );
   }
 
   /** Closing animation (`toggleBody`, leaving); the element is removed when it ends. */
   onLeave(event: AnimationCallbackEvent): void {
     const element = event.target as HTMLElement;
-    this.animateHeight(element, [`${element.offsetHeight}px`, '0px'], event);
-  }
-
-  private animateHeight(
-    element: HTMLElement,
-    heights: [string, string],
-    event: AnimationCallbackEvent,
-  ): void {
-    if (typeof element.animate !== 'function') {
-      event.animationComplete();
-      return;
-    }
-    const animation = element.animate([{ height: heights[0] }, { height: heights[1] }], {
-      duration: KY_ACCORDION_BODY_ANIMATION_MS,
-      easing: 'ease-in-out',
-    });
-    animation.onfinish = () => event.animationComplete();
-    animation.oncancel = () => event.animationComplete();
+    kyAnimateHeight(
+      element,
+      [`${element.offsetHeight}px`, '0px'],
+      event,
+      KY_ACCORDION_BODY_ANIMATION_MS,
+    );
   }
 }

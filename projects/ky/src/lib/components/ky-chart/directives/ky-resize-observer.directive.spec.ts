@@ -73,6 +73,14 @@ describe('KyResizeObserverDirective', () => {
     expect(fixture.nativeElement.querySelector('svg').getAttribute('width')).toBe(String(300 - 32));
   });
 
+  it('draws nothing again for a notification of the size the chart was measured at', () => {
+    // as the one that comes when the watching starts
+    const measured = chart().svgContainerSize;
+    notify();
+    vi.advanceTimersByTime(kyResizeObserverQuietTime);
+    expect(chart().svgContainerSize).toBe(measured);
+  });
+
   it('stops watching when the chart goes', () => {
     const measure = vi.spyOn(chart(), 'resizeAction');
     notify();

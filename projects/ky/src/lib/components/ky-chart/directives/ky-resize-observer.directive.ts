@@ -7,8 +7,6 @@ import {
   OnInit,
   Output,
 } from '@angular/core';
-import { Subject, Subscription } from 'rxjs';
-import { debounceTime } from 'rxjs/operators';
 
 /** Quiet time after the last size change before the output fires, in milliseconds. */
 export const kyResizeObserverQuietTime = 20;
@@ -26,9 +24,8 @@ export class KyResizeObserverDirective implements OnInit, OnDestroy {
   /** Fires after the element's size changed. */
   @Output('k-resize-observer') resized = new EventEmitter<void>();
 
-  private readonly changes = new Subject<void>();
   private observer?: ResizeObserver;
-  private subscription?: Subscription;
+  private timer?: ReturnType<typeof setTimeout>;
 
   constructor(
     private readonly elementRef: ElementRef<Element>,
@@ -40,17 +37,16 @@ export class KyResizeObserverDirective implements OnInit, OnDestroy {
       return;
     }
     this.zone.runOutsideAngular(() => {
-      this.subscription = this.changes
-        .pipe(debounceTime(kyResizeObserverQuietTime))
-        .subscribe(() => this.resized.emit());
-      this.observer = new ResizeObserver(() => this.changes.next());
+      this.observer = new ResizeObserver(() => {
+        clearTimeout(this.timer);
+        this.timer = setTimeout(() => this.resized.emit(), kyResizeObserverQuietTime);
+      });
       this.observer.observe(this.elementRef.nativeElement);
     });
   }
 
   ngOnDestroy(): void {
     this.observer?.disconnect();
-    this.subscription?.unsubscribe();
-    this.changes.complete();
+    clearTimeout(this.timer);
   }
 }

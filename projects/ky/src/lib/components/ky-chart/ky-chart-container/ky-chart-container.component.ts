@@ -76,6 +76,7 @@ export class KyChartContainerComponent implements OnChanges {
 
   private _options?: KyChartOptions;
   private optionsTaken = false;
+  private svgSpaceStale = true;
 
   /** The chart options; only a plain record is taken, anything else leaves the earlier ones. */
   @Input('k-options') set options(value: unknown) {
@@ -118,6 +119,10 @@ export class KyChartContainerComponent implements OnChanges {
     }
     if (changes['type'] || changes['containerSize']) {
       this.setViewBox();
+      this.svgSpaceStale = true;
+    }
+    // only the area series map pointer positions; reading the screen matrix lays the page out first
+    if (this.svgSpaceStale && this.isMixable && this.seriesByType.area.length) {
       this.setSvgSpace();
     }
   }
@@ -177,6 +182,7 @@ export class KyChartContainerComponent implements OnChanges {
   }
 
   private setSvgSpace(): void {
+    this.svgSpaceStale = false;
     const svg = this.svgElement?.nativeElement;
     const point =
       typeof svg?.createSVGPoint === 'function'

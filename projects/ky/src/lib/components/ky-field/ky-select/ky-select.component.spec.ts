@@ -93,6 +93,19 @@ describe('KySelectComponent', () => {
     expect(host.changes).toEqual([1]);
   });
 
+  it('lists each entry once, the chosen one too, to a picker and a screen reader alike', () => {
+    const { fixture, host, select, pick } = setup();
+    const texts = () => Array.from(select.options, (o) => o.text).filter((t) => t !== '');
+    expect(texts()).toEqual(['Um', 'Dois']);
+    host.control.setValue(2);
+    fixture.detectChanges();
+    expect(texts()).toEqual(['Um', 'Dois']);
+    expect(select.value).toBe('2');
+    pick('1');
+    expect(texts()).toEqual(['Um', 'Dois']);
+    expect(select.value).toBe('1');
+  });
+
   it('a value written before the list is kept and chosen when the list arrives, marking the field touched', () => {
     const { host, field, refresh } = setup({ options: undefined });
     host.control.setValue(2);

@@ -193,6 +193,14 @@ export class KySelectComponent extends KyFieldValidateModel<unknown> implements 
       : false;
   }
 
+  /**
+   * The chosen value is one of the entries: then no hidden entry stands for it, which a picker or a screen
+   * reader would list beside the entry itself (every choice twice).
+   */
+  chosenIsListed(): boolean {
+    return (this.selectOptions ?? []).some((option) => this.isChosen(option));
+  }
+
   textOf(value: unknown): string {
     return value === undefined || value === null ? '' : String(value);
   }

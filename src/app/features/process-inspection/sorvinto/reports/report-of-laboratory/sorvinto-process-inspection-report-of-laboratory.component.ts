@@ -69,6 +69,18 @@ export class SorvintoProcessInspectionReportOfLaboratoryComponent
     return titleCase(this.processInspectionTests?.[0]?.laboratory ?? '');
   }
 
+  /**
+   * The laboratory of the report among the inspection's details, once its tests are read: the partial
+   * closing's own, or on the standard page the one laboratory of all the tests (none when they are of several).
+   */
+  override get detailsLaboratory(): string {
+    const tests = this.processInspectionTests ?? [];
+    if (!tests.length) return '';
+    const first = tests[0].laboratoryID;
+    if (!this.parcialReport && tests.some((test) => test.laboratoryID !== first)) return '';
+    return this.laboratoryName;
+  }
+
   override get showsPartialFootnote(): boolean {
     return this.parcialReport;
   }

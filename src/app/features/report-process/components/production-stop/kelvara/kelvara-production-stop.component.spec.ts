@@ -3,7 +3,7 @@ import { KyI18nService } from '@fabrivo/ky';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, of, Subject, throwError } from 'rxjs';
 
 import { EnvironmentService } from '../../../../../core/connection/environment.service';
 import { ErpError } from '../../../../../core/errors/erp-error';
@@ -212,6 +212,32 @@ describe('KelvaraProductionStopComponent', () => {
     expect(dialog.stop).toEqual(typed);
     expect(dialog.isHideLoading).toBe(true);
     dialog.stopProduction();
+    await settle();
+    expect(sent).toHaveLength(2);
+    expect(closed).toEqual(['']);
+  });
+
+  it('a second tap while the stop is on its way sends nothing; after a refusal it sends again', async () => {
+    const answers: Subject<KelvaraProcedureResponse>[] = [];
+    const { dialog, sent, closed } = make({
+      answer: () => {
+        answers.push(new Subject());
+        return answers.at(-1)!;
+      },
+    });
+    Object.assign(dialog, { workforceType: 1, selectedMachine: 'USI-01' });
+    dialog.ngOnInit();
+    dialog.setReasonCode('S2');
+    dialog.stopProduction();
+    dialog.stopProduction();
+    expect(sent).toHaveLength(1);
+    expect(dialog.sending.busy()).toBe(true);
+    answers[0].next({ data: null, messages: [{ type: 'ERROR', detail: 'Turno encerrado' }] });
+    answers[0].complete();
+    expect(dialog.sending.busy()).toBe(false);
+    dialog.stopProduction();
+    answers[1].next({ messages: [] });
+    answers[1].complete();
     await settle();
     expect(sent).toHaveLength(2);
     expect(closed).toEqual(['']);

@@ -9,6 +9,7 @@ import { EnvironmentService } from '../../../../../core/connection/environment.s
 import { ErpError } from '../../../../../core/errors/erp-error';
 import { ErrorMessagesService } from '../../../../../core/errors/error-messages.service';
 import { LoadingHandle, LoadingService } from '../../../../../core/feedback/loading.service';
+import { SendGuard } from '../../../../../core/feedback/send-guard';
 import { ToastService } from '../../../../../core/feedback/toast.service';
 import { LiteralTable, mergeLiterals } from '../../../../../core/i18n/literal-table';
 import {
@@ -110,6 +111,8 @@ export class KelvaraProductionStopComponent implements OnInit, OnDestroy {
   readonly operatorFormat = ['code', 'name'];
   preventBack?: Subscription;
   readonly workforce = WorkforceType;
+  /** One stop per tap: a second tap while the stop is on its way sends nothing. */
+  readonly sending = new SendGuard();
   private readonly overlay: LoadingHandle;
   private releaseTimer?: ReturnType<typeof setTimeout>;
 
@@ -221,24 +224,28 @@ export class KelvaraProductionStopComponent implements OnInit, OnDestroy {
   stopProduction(): void {
     const reason = this.chosenReason();
     const body = this.formatDateFieldsToSubmit();
-    this.overlay.present();
-    this.productionStopService.stopProduction(body).subscribe({
-      next: (answer) => {
-        this.overlay.dismiss();
-        this.changeDetector.markForCheck();
-        const refusals = messagesOf(answer);
-        if (refusals.length) {
-          this.showMessages(refusals);
-          return;
-        }
-        this.accepted(body, reason);
-      },
-      error: (error: unknown) => {
-        this.overlay.dismiss();
-        this.changeDetector.markForCheck();
-        this.sendFailed(error);
-      },
-    });
+    this.sending
+      .once(() => {
+        this.overlay.present();
+        return this.productionStopService.stopProduction(body);
+      })
+      .subscribe({
+        next: (answer) => {
+          this.overlay.dismiss();
+          this.changeDetector.markForCheck();
+          const refusals = messagesOf(answer);
+          if (refusals.length) {
+            this.showMessages(refusals);
+            return;
+          }
+          this.accepted(body, reason);
+        },
+        error: (error: unknown) => {
+          this.overlay.dismiss();
+          this.changeDetector.markForCheck();
+          this.sendFailed(error);
+        },
+      });
   }
 
   /** Stopwatch mode: hands the stop back with the reason's service-request flag. */

@@ -28,7 +28,7 @@ import {
   TYPE_REFUGO,
   TYPE_RETRABALHO,
 } from './kelvara-reason-quantity.model';
-import { maskQuantity, plainNumber, quantityText, readQuantity } from './reason-quantity';
+import { enterQuantity, plainNumber, quantityText, readQuantity } from './reason-quantity';
 
 /** Where an unfinished reason split waits for the same report. */
 export const REASON_LIST_KEY = 'reasonList';
@@ -66,6 +66,8 @@ export class KelvaraReportReasonComponent implements OnInit {
   reasonList: KelvaraScrapReason[] = [];
   selectedReason?: string;
   quantity = '0,0000';
+  /** A decimal mark was typed in the quantity: the digits after it are its decimals. */
+  private quantityTypedMark = false;
   qtdRefugoAdd = '0,0000';
   qtdRetrabAdd = '0,0000';
   reasonQuantityList: KelvaraReasonQuantityGroup[] = [];
@@ -159,13 +161,16 @@ export class KelvaraReportReasonComponent implements OnInit {
     this.selectedReason = first === undefined ? undefined : String(first);
   }
 
-  /** The quantity field's mask, at every input. */
+  /**
+   * The quantity field at every input: digits enter from the right, a typed mark starts the decimals, a
+   * paste is read as the number it is.
+   */
   onChangeDecimal(input: { value?: string | number | null }): void {
-    const masked = maskQuantity(
-      input.value === null || input.value === undefined ? '' : String(input.value),
-    );
-    this.quantity = masked;
-    input.value = masked;
+    const text = input.value === null || input.value === undefined ? '' : String(input.value);
+    const entry = enterQuantity(this.quantity, text, this.quantityTypedMark);
+    this.quantityTypedMark = entry.typedMark;
+    this.quantity = entry.shown;
+    input.value = entry.shown;
   }
 
   /** Adds the field's quantity to the chosen reason, up to the type's total. */
@@ -212,6 +217,7 @@ export class KelvaraReportReasonComponent implements OnInit {
       });
     this.saveToStorage();
     this.quantity = '0,0000';
+    this.quantityTypedMark = false;
   }
 
   toggleGroup(group: KelvaraReasonQuantityGroup): void {

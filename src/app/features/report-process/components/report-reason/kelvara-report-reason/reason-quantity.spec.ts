@@ -1,4 +1,10 @@
-import { maskQuantity, plainNumber, quantityText, readQuantity } from './reason-quantity';
+import {
+  enterQuantity,
+  maskQuantity,
+  plainNumber,
+  quantityText,
+  readQuantity,
+} from './reason-quantity';
 
 describe('reason quantities', () => {
   it.each([
@@ -8,6 +14,11 @@ describe('reason quantities', () => {
     // A comma is the decimal mark; a point beside it only groups thousands.
     ['1.500,0000', 15000000],
     ['2.5', 25000],
+    // As every decimal of the app: a lone point before three digits groups thousands.
+    ['1.234', 12340000],
+    ['1,5', 15000],
+    ['1,234.5', 12345000],
+    ['12abc', 0],
     ['-0,0025', -25],
     ['0,00009', 0],
     ['', 0],
@@ -57,4 +68,30 @@ describe('reason quantities', () => {
   ])('masks %j as %j, digits entering from the right', (typed, shown) => {
     expect(maskQuantity(typed)).toBe(shown);
   });
+
+  it.each([
+    // Digits typed one by one enter from the right.
+    ['0,0000', '0,00001', false, '0,0001', false],
+    ['0,0001', '0,00012', false, '0,0012', false],
+    // A pasted, scanned or autofilled number is read as it is, whatever its marks.
+    ['0,0000', '0,00001,5', false, '1,5000', false],
+    ['', '1.234,5', false, '1234,5000', false],
+    ['0,0000', '0,00001,234.5', false, '1234,5000', false],
+    // A paste that is no number leaves the field as it was.
+    ['0,0012', '0,001212abc', false, '0,0012', false],
+    // A typed mark starts the decimals: 1, a comma, 5 is 1,5.
+    ['0,0001', '0,0001,', false, '1,', true],
+    ['1,', '1,5', true, '1,5', true],
+    ['1,5234', '1,52345', true, '1,5234', true],
+    ['1,5', '1,5.', true, '1,5', true],
+    ['-0,0002', '-0,0002.', false, '-2,', true],
+    // Taking the mark out again goes back to digits from the right.
+    ['1,', '1', true, '0,0001', false],
+    ['0,0001', '', false, '', false],
+  ])(
+    'after %j, the input %j (mark typed: %j) shows %j (mark typed: %j)',
+    (before, text, typed, shown, after) => {
+      expect(enterQuantity(before, text, typed)).toEqual({ shown, typedMark: after });
+    },
+  );
 });

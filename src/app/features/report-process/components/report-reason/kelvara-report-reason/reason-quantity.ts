@@ -1,3 +1,5 @@
+import { readDecimal } from '../../../../../shared/util/decimal-number.util';
+
 /**
  * Quantities of the reason split, held as texts "1234,5000" (no group separator, a comma, four decimals) and
  * reckoned in whole ten-thousandths, so that 0,1000 plus 0,2000 is exactly 0,3000.
@@ -7,21 +9,15 @@
 export const SCALE = 10_000;
 
 /**
- * A quantity text as ten-thousandths. A comma is the decimal mark, and then any point is a group separator
- * ("1.500,0000" is 1500); without a comma a point is the decimal mark ("2.5"). Decimals past the fourth are
- * dropped; the empty text, and a text that is no number, read as zero.
+ * A quantity text as ten-thousandths, read as the app reads every decimal (`readDecimal`): "1.500,0000" and
+ * "1.234" are 1500 and 1234, "2.5" and "1,5" are 2.5 and 1.5. Decimals past the fourth are dropped; the
+ * empty text, and a text that is no number, read as zero.
  */
 export function readQuantity(text: string | number | null | undefined): number {
   if (typeof text === 'number') return Number.isFinite(text) ? Math.round(text * SCALE) : 0;
-  const raw = (text ?? '').trim();
-  if (!raw) return 0;
-  const plain = raw.includes(',') ? raw.replace(/\./g, '').replace(',', '.') : raw;
-  const match = /^([-+]?)(\d*)(?:\.(\d*))?$/.exec(plain);
-  if (!match || (match[2] === '' && !match[3])) return 0;
-  const whole = Number(match[2] || '0');
-  const decimals = Number((match[3] ?? '').slice(0, 4).padEnd(4, '0'));
-  const value = whole * SCALE + decimals;
-  return match[1] === '-' && value !== 0 ? -value : value;
+  const value = readDecimal(text);
+  if (value === undefined) return 0;
+  return Math.trunc(Number((value * SCALE).toPrecision(15))) || 0;
 }
 
 /** Ten-thousandths as a quantity text: "0,0000", "12,5000", "-0,0025". */
@@ -47,4 +43,51 @@ export function maskQuantity(text: string | null | undefined): string {
   const negative = text.includes('-');
   const digits = (head.replace(/\D/g, '').replace(/^0+/, '') || '0').padStart(5, '0');
   return `${negative ? '-' : ''}${digits.slice(0, -4)},${digits.slice(-4)}`;
+}
+
+/** What a from-the-right quantity field shows after an input, and whether a decimal mark was typed in it. */
+export interface QuantityEntry {
+  shown: string;
+  /** A mark was typed: the digits after it are the decimals, as typed. */
+  typedMark: boolean;
+}
+
+/**
+ * A quantity field whose digits enter from the right (typing 1, 2 and 3 shows 0,0001, 0,0012, 0,0123), after
+ * one input: `before` is what it showed, `text` what it holds now. A paste, an autofill or a scan (more than
+ * one character at once) is read as the number it is, whatever marks it uses ("1.234,5" is 1234,5000, "1,5"
+ * is 1,5000); one that is no number leaves the field as it was. A comma or full stop typed starts the
+ * decimals: the digits entered so far are the whole part and those after the mark its decimals (1, a comma
+ * and 5 give 1,5), four at most.
+ */
+export function enterQuantity(before: string, text: string, typedMark: boolean): QuantityEntry {
+  if (!text) return { shown: '', typedMark: false };
+  let head = 0;
+  while (head < before.length && head < text.length && before[head] === text[head]) head++;
+  let tail = 0;
+  while (
+    tail < before.length - head &&
+    tail < text.length - head &&
+    before[before.length - 1 - tail] === text[text.length - 1 - tail]
+  )
+    tail++;
+  const inserted = text.slice(head, text.length - tail);
+  if (inserted.length > 1) {
+    const value = readDecimal(inserted);
+    return value === undefined
+      ? { shown: before, typedMark }
+      : { shown: quantityText(readQuantity(value)), typedMark: false };
+  }
+  if (/^[.,]$/.test(inserted)) {
+    if (typedMark) return { shown: before, typedMark };
+    // The digits entered so far, from the right, are the whole part now.
+    const whole = Math.abs(readQuantity(before));
+    const negative = before.trim().startsWith('-');
+    return { shown: `${negative ? '-' : ''}${whole},`, typedMark: true };
+  }
+  if (typedMark) {
+    if (!/[.,]/.test(text)) return { shown: maskQuantity(text), typedMark: false };
+    return /^-?\d+,\d{0,4}$/.test(text) ? { shown: text, typedMark } : { shown: before, typedMark };
+  }
+  return { shown: maskQuantity(text), typedMark: false };
 }

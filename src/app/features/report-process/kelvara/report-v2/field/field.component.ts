@@ -1,4 +1,5 @@
-import { Component, EventEmitter, Input, OnInit, Output } from '@angular/core';
+import { Component, EventEmitter, inject, Input, OnInit, Output } from '@angular/core';
+import { ControlContainer, NgForm, NgModel } from '@angular/forms';
 
 import { EnvironmentService } from '../../../../../core/connection/environment.service';
 import { LiteralTable } from '../../../../../core/i18n/literal-table';
@@ -66,13 +67,20 @@ const WITH_SCAN = 'ky-sm-10 ky-md-11 ky-p-1 ky-pr-0 ky-pl-2';
 /**
  * One report field of the ERP on the report form: the input its type calls for, with the scan button
  * when the ERP asks for one. It edits the field's value in place and tells the page what the user did;
- * every check and request is the page's.
+ * every check and request is the page's. Its control joins the page's form, so that the page sees whether
+ * every field holds what it may send.
  */
 @Component({
   selector: 'app-field-component',
   templateUrl: 'field.component.html',
   styleUrls: ['field.component.scss'],
   standalone: false,
+  viewProviders: [
+    {
+      provide: ControlContainer,
+      useFactory: () => inject(NgForm, { optional: true, skipSelf: true }),
+    },
+  ],
 })
 export class FieldComponent implements OnInit {
   @Input({ required: true }) field!: KelvaraReportField;
@@ -189,12 +197,16 @@ export class FieldComponent implements OnInit {
     return id === pair[1] ? 'ky-sm-6 ky-p-2 ky-pl-0' : 'ky-sm-6 ky-p-2 ky-pr-0';
   }
 
+  /**
+   * The split choices, and the split the field starts with: the stopwatch's, else the one the form has
+   * chosen (a list the ERP sends again after a refresh does not know it), else the only one.
+   */
   createSplitOptions(): void {
     this.splitOptions = (this.splits ?? []).map((split) => ({
       value: String(split['id_split']),
       label: `${String(split['id_split'])} - ${String(split['desc_oper'] ?? '')}`,
     }));
-    if (this.hasTimer) this.field.field_data = this.selectedSplit;
+    if (this.hasTimer || this.selectedSplit) this.field.field_data = this.selectedSplit;
     else if (this.splits?.length === 1) this.field.field_data = this.splits[0]['id_split'];
   }
 
@@ -224,6 +236,18 @@ export class FieldComponent implements OnInit {
   /** A zero is cleared on entry, so the user types the number without deleting it first. */
   onEnterDecimalField(entry: KelvaraReportField): void {
     if (entry.field_data === 0 || entry.field_data === '0') entry.field_data = undefined;
+  }
+
+  /** Why a number field cannot be sent as it stands, once the user has changed it; nothing when it can. */
+  numberError(model: NgModel): string | undefined {
+    const errors = model.errors;
+    if (errors?.['negativeQuantity']) return this.literals['negativeQuantity'];
+    if (errors?.['notANumber']) return this.literals['notANumber'];
+    return undefined;
+  }
+
+  isEmpty(value: unknown): boolean {
+    return value === undefined || value === null || value === '';
   }
 
   readBarcode(): void {

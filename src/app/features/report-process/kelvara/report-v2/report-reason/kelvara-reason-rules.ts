@@ -1,3 +1,4 @@
+import { addDecimals } from '../../../../../shared/util/decimal-number.util';
 import { KelvaraScrapReason } from '../../kelvara-production.model';
 import { KelvaraReportedReason } from '../../report-form/kelvara-report-form.model';
 
@@ -52,13 +53,19 @@ export function storedReasons(
   return { list, totals: { refuse, rework } };
 }
 
-/** Rework entries count towards the rework total, every other entry towards scrap; unrounded sums. */
+/**
+ * Rework entries count towards the rework total, every other entry towards scrap; the sums to the field's
+ * four decimals, so that 0,1 and 0,2 make 0,3 and never 0.30000000000000004.
+ */
 export function reasonTotals(list: readonly KelvaraReportedReason[]): ReasonTotals {
-  const totals = { refuse: 0, rework: 0 };
-  for (const entry of list)
-    if (entry.log_retrabalho === REWORK) totals.rework += Number(entry.quantity) || 0;
-    else totals.refuse += Number(entry.quantity) || 0;
-  return totals;
+  const of = (rework: boolean) =>
+    addDecimals(
+      4,
+      ...list
+        .filter((entry) => (entry.log_retrabalho === REWORK) === rework)
+        .map((entry) => Number(entry.quantity) || 0),
+    );
+  return { refuse: of(false), rework: of(true) };
 }
 
 /**

@@ -12,6 +12,7 @@ import { Subject } from 'rxjs';
 import { takeUntil } from 'rxjs/operators';
 
 import { LoadingService } from '../../../../../core/feedback/loading.service';
+import { addDecimals } from '../../../../../shared/util/decimal-number.util';
 import { LiteralTable } from '../../../../../core/i18n/literal-table';
 import { KelvaraPageSupport, PageBusy } from '../../kelvara-page-support';
 import { messagesOf } from '../../kelvara-procedure-response.model';
@@ -20,6 +21,7 @@ import {
   KelvaraReasonNavigationState,
   KelvaraReasonResultState,
   KelvaraReportedReason,
+  ReasonField,
   reasonTotalText,
 } from '../../report-form/kelvara-report-form.model';
 import { messageText, quantityValue } from '../../report-form/kelvara-report-rules';
@@ -39,6 +41,8 @@ import {
   typeChoices,
 } from './kelvara-reason-rules';
 
+/** A zero quantity as the modal's decimal field shows it. */
+const ZERO_QUANTITY = '0,0000';
 /** An order number of up to this many characters shows in the large font. */
 const LARGE_NUMBER_CHARS = 8;
 
@@ -252,6 +256,25 @@ export class KelvaraReportReason implements OnDestroy {
       value === null || value === undefined || value === '' ? null : Number(value);
   }
 
+  /**
+   * Entering a quantity that shows zero clears the text, so that a digit typed is the quantity's first
+   * (the zero's four decimals leave no room for it); the quantity itself stays zero until typed.
+   */
+  onEnterQuantity(input: EventTarget | null): void {
+    if (input instanceof HTMLInputElement && !this.modalQuantity) input.value = '';
+  }
+
+  /** Leaving it without a quantity shows the zero again. */
+  onLeaveQuantity(input: EventTarget | null): void {
+    if (this.modalQuantity) return;
+    if (this.modalQuantity === 0) {
+      // The zero was never changed: its text comes back as the field shows a zero.
+      if (input instanceof HTMLInputElement && input.value === '') input.value = ZERO_QUANTITY;
+      return;
+    }
+    this.modalQuantity = 0;
+  }
+
   setNewEditValueDesc(code: unknown): void {
     if (this.isEdit) this.editReason = code === undefined ? undefined : String(code);
     else this.selectedReason = code === undefined ? undefined : String(code);
@@ -280,7 +303,7 @@ export class KelvaraReportReason implements OnDestroy {
         entry.log_retrabalho === this.selectedType,
     );
     // Kept to four decimals: 0,1 then 0,2 make 0,3, not the binary sum the ERP would receive.
-    if (same) same.quantity = round4(same.quantity + quantity);
+    if (same) same.quantity = addDecimals(4, same.quantity, quantity);
     else
       this.reportedReasonsList.push({
         log_retrabalho: this.selectedType as number,
@@ -342,7 +365,10 @@ export class KelvaraReportReason implements OnDestroy {
   }
 
   getFieldsByReasonCod(code: unknown): KelvaraScrapReason {
-    return this.reasons.find((reason) => String(reason.cod_motiv_refugo) === String(code)) ?? {};
+    return (
+      this.reasons.find((reason) => String(reason.cod_motiv_refugo) === String(code)) ??
+      new ReasonField()
+    );
   }
 
   closeModal(): void {

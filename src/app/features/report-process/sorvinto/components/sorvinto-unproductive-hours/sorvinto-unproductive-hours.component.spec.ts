@@ -11,7 +11,7 @@ import { FormSorvinto } from '../../../../../erp/sorvinto/form-sorvinto.model';
 import { ProductionStopService } from '../../../production-stop.service';
 import { SorvintoUnproductiveHoursComponent } from './sorvinto-unproductive-hours.component';
 
-function dialog(options: { sendFails?: boolean; scan?: string } = {}) {
+function dialog(options: { sendFails?: boolean; scan?: string | Error } = {}) {
   const sent: unknown[] = [];
   const navigations: [string, unknown][] = [];
   const dismissed: unknown[] = [];
@@ -38,7 +38,13 @@ function dialog(options: { sendFails?: boolean; scan?: string } = {}) {
       },
     } as unknown as Router,
     stops,
-    { scanBarcode: () => Promise.resolve(options.scan) } as unknown as BarcodeService,
+    {
+      // A failure is how the scanner tells that it closed without a code.
+      scanBarcode: () =>
+        options.scan instanceof Error
+          ? Promise.reject(options.scan)
+          : Promise.resolve(options.scan),
+    } as unknown as BarcodeService,
     new LoadingService(),
     { success: vi.fn(), error: vi.fn() } as unknown as ToastService,
     { handleError: (e: unknown) => errors.push(e) } as ErrorHandler,
@@ -151,6 +157,15 @@ describe('SorvintoUnproductiveHoursComponent', () => {
     cancelled.component.unproductive.tool = 'FER-1';
     await cancelled.component.readBarCode('tool');
     expect(cancelled.component.unproductive.tool).toBe('FER-1');
+  });
+
+  it('a scanner closed without a code changes nothing and is told once', async () => {
+    const closed = new Error('No code was read');
+    const { component, errors } = dialog({ scan: closed });
+    component.unproductive.tool = 'FER-1';
+    await component.readBarCode('tool');
+    expect(component.unproductive.tool).toBe('FER-1');
+    expect(errors).toEqual([closed]);
   });
 
   it.each([

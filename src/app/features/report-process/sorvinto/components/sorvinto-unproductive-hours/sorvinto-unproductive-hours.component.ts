@@ -125,8 +125,15 @@ export class SorvintoUnproductiveHoursComponent implements OnInit {
     if (value) this.unproductive[field] = completeTime(value, 2);
   }
 
+  /** A code read into the resource or the tool; a scanner closed without a code changes nothing and is told. */
   async readBarCode(field: 'resource' | 'tool'): Promise<void> {
-    const text = await this.barcodeService.scanBarcode({}, true);
+    let text: unknown;
+    try {
+      text = await this.barcodeService.scanBarcode({}, true);
+    } catch (error) {
+      this.errorHandler.handleError(error);
+      return;
+    }
     if (typeof text === 'string' && text !== '') this.unproductive[field] = text;
     this.changeDetector.markForCheck();
   }

@@ -9,6 +9,7 @@ import {
 } from '@angular/core';
 
 import { convertToBoolean } from '../../../../utils/index';
+import { KyChartAxisShapesDrawnApart } from '../../ky-chart.constant';
 import { KyChartDrawnElements } from '../../ky-chart-drawn-elements';
 import { KyChartAxisLabelCoordinates } from './ky-chart-axis-label-coordinates.interface';
 
@@ -75,26 +76,87 @@ export class KyChartAxisLabelComponent implements OnChanges, AfterViewInit {
   }
 }
 
+/** What one text of a row of labels shows, and where: one number, or a number per character. */
+export interface KyChartAxisLabelText {
+  text: string;
+  x: string;
+  y: string;
+}
+
+/**
+ * The texts of a row of labels: one per label, up to `KyChartAxisShapesDrawnApart` labels. In a longer
+ * row the first and the last label keep texts of their own (the style may anchor them apart), and each
+ * run of one-character labels between them is one text with a position per character. Every label is
+ * still drawn, in order, even where it covers the one before: the picture is the same to the pixel.
+ */
+export function kyChartAxisLabelTexts(list: KyChartAxisLabelCoordinates[]): KyChartAxisLabelText[] {
+  if (list.length <= KyChartAxisShapesDrawnApart) {
+    return list.map(ownText);
+  }
+  const texts: KyChartAxisLabelText[] = [];
+  let run: KyChartAxisLabelCoordinates[] = [];
+  const endRun = () => {
+    if (run.length) {
+      texts.push(run.length === 1 ? ownText(run[0]) : runText(run));
+      run = [];
+    }
+  };
+  list.forEach((record, i) => {
+    if (i > 0 && i < list.length - 1 && isOneCharacter(record.label)) {
+      run.push(record);
+    } else {
+      endRun();
+      texts.push(ownText(record));
+    }
+  });
+  return texts;
+}
+
+function ownText({
+  label,
+  xCoordinate,
+  yCoordinate,
+}: KyChartAxisLabelCoordinates): KyChartAxisLabelText {
+  return { text: label ?? '', x: String(xCoordinate), y: String(yCoordinate) };
+}
+
+/** One visible character: white space would be collapsed by the text and shift the positions. */
+function isOneCharacter(label: string | undefined): boolean {
+  return label?.length === 1 && !/\s/.test(label);
+}
+
+function runText(run: KyChartAxisLabelCoordinates[]): KyChartAxisLabelText {
+  const first = run[0].yCoordinate;
+  // characters without a y of their own stay on the line of the one before
+  const sameLine = run.every((record) => record.yCoordinate === first);
+  return {
+    text: run.map((record) => record.label).join(''),
+    x: run.map((record) => record.xCoordinate).join(' '),
+    y: sameLine ? String(first) : run.map((record) => record.yCoordinate).join(' '),
+  };
+}
+
 function drawLabels(
   labels: KyChartDrawnElements<SVGTextElement>,
   list: KyChartAxisLabelCoordinates[],
   common: Record<string, string>,
 ): void {
+  const texts = kyChartAxisLabelTexts(list);
   // the labels of the bottom row share their y: new ones are made with it
-  const first = list[0];
+  const first = texts[0];
   const shared: Record<string, string | number> = { ...common };
-  if (first && list.every((label) => label.yCoordinate === first.yCoordinate)) {
-    shared['y'] = first.yCoordinate;
+  if (first && texts.every((text) => text.y === first.y)) {
+    shared['y'] = first.y;
   }
   labels.setCommonAttributes(shared);
-  labels.resize(list.length);
-  for (let i = 0; i < list.length; i++) {
-    const { label, xCoordinate, yCoordinate } = list[i];
+  labels.resize(texts.length);
+  for (let i = 0; i < texts.length; i++) {
+    const { text, x, y } = texts[i];
     for (const name in common) {
       labels.set(i, name, common[name]);
     }
-    labels.set(i, 'x', xCoordinate);
-    labels.set(i, 'y', yCoordinate);
-    labels.setText(i, label ?? '');
+    labels.set(i, 'x', x);
+    labels.set(i, 'y', y);
+    labels.setText(i, text);
   }
 }

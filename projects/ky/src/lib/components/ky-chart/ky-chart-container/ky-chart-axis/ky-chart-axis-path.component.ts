@@ -8,10 +8,14 @@ import {
   ViewChild,
 } from '@angular/core';
 
+import { KyChartAxisShapesDrawnApart } from '../../ky-chart.constant';
 import { KyChartDrawnElements } from '../../ky-chart-drawn-elements';
 import { KyChartAxisPathCoordinates } from './ky-chart-axis-path-coordinates.interface';
 
-/** The lines of a chart's axis: first the horizontal lines, then the vertical ones. */
+/**
+ * The lines of a chart's axis: first the horizontal lines, then the vertical ones. A direction of more
+ * lines than `KyChartAxisShapesDrawnApart` is one path holding every line as a segment of its own.
+ */
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- drawn inside an SVG group
   selector: '[ky-chart-axis-path]',
@@ -58,9 +62,13 @@ function lineElements(group: SVGGElement): KyChartDrawnElements {
 }
 
 function drawLines(lines: KyChartDrawnElements, list: KyChartAxisPathCoordinates[]): void {
-  lines.resize(list.length);
-  for (let i = 0; i < list.length; i++) {
+  const together = list.length > KyChartAxisShapesDrawnApart;
+  const paths = together
+    ? [list.map((line) => line.coordinates).join(' ')]
+    : list.map((line) => line.coordinates);
+  lines.resize(paths.length);
+  for (let i = 0; i < paths.length; i++) {
     lines.set(i, 'class', 'ky-chart-axis-path');
-    lines.set(i, 'd', list[i].coordinates);
+    lines.set(i, 'd', paths[i]);
   }
 }

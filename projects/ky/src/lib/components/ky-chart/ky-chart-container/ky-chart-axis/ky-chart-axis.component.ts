@@ -38,6 +38,23 @@ export function kyChartAxisValueText(value: number): string {
 }
 
 /**
+ * x of vertical line `index` of `count` across the plot area from `labelWidth` to `width`, less `shift`,
+ * to the nearest whole number; the lines run from edge to edge with the categories on the corners.
+ */
+function verticalLineX(
+  index: number,
+  count: number,
+  shift: number,
+  labelWidth: number,
+  width: number,
+  corners: boolean,
+): number {
+  const divisor = corners ? count - 1 : count;
+  const ratio = divisor === 0 ? 0 : index / divisor;
+  return Math.round(labelWidth + (width - labelWidth) * ratio - shift);
+}
+
+/**
  * The axis of a line, area, column or bar chart: value grid lines with their labels, a zero line where
  * the range crosses 0 without a grid line there, and the category lines and labels. Bar charts swap the
  * two directions. The "X" lists are the horizontal lines and the left column, the "Y" lists the vertical
@@ -120,36 +137,37 @@ export class KyChartAxisComponent implements OnChanges {
     return this.type === KyChartType.Bar;
   }
 
+  /** Works out each direction that the changes touch once, however many of them touch it. */
   ngOnChanges(changes: SimpleChanges): void {
+    let horizontal = false;
+    let vertical = false;
     if (changes['series']) {
       if (!this.seriesList.length) {
         this.clear();
       } else {
         this.seriesLength = this.maths.seriesGreaterLength(this.seriesList);
-        this.checkAxisOptions();
-        this.setAxisXCoordinates();
-        this.setAxisYCoordinates();
+        horizontal = vertical = true;
       }
     }
     if (changes['containerSize']) {
-      this.checkAxisOptions();
-      this.setAxisXCoordinates();
-      this.setAxisYCoordinates();
+      horizontal = vertical = true;
     }
     if (changes['options']) {
-      this.checkAxisOptions();
-      if (this.isBar) {
-        this.setAxisYCoordinates();
-      } else {
-        this.setAxisXCoordinates();
-      }
+      horizontal ||= !this.isBar;
+      vertical ||= this.isBar;
     }
     if (changes['categories']) {
-      if (this.isBar) {
-        this.setAxisXCoordinates();
-      } else {
-        this.setAxisYCoordinates();
-      }
+      horizontal ||= this.isBar;
+      vertical ||= !this.isBar;
+    }
+    if (horizontal || vertical) {
+      this.checkAxisOptions();
+    }
+    if (horizontal) {
+      this.setAxisXCoordinates();
+    }
+    if (vertical) {
+      this.setAxisYCoordinates();
     }
   }
 
@@ -192,16 +210,17 @@ export class KyChartAxisComponent implements OnChanges {
 
   /** The left column: value labels on the grid lines, or a bar chart's categories, first at the top. */
   calculateAxisXLabelCoordinates(): void {
-    const count = this.isBar ? this.seriesLength : this.gridLines;
+    const isBar = this.isBar;
+    const count = isBar ? this.seriesLength : this.gridLines;
     const { labelWidth, height } = this.sizes();
-    this.axisXLabels = this.isBar
+    this.axisXLabels = isBar
       ? this.formatCategoriesLabels(count).reverse()
       : this.generateAverageOfLabels(count);
     const x = labelWidth - KyChartPadding / 3;
     this.axisXLabelCoordinates = this.axisXLabels.map((label, i) => ({
       label,
       xCoordinate: x,
-      yCoordinate: this.isBar
+      yCoordinate: isBar
         ? height - height / count / 2 - (height * i) / count + KyChartPlotAreaPaddingTop
         : height - (height * i) / (count - 1) + KyChartPlotAreaPaddingTop,
     }));
@@ -217,24 +236,23 @@ export class KyChartAxisComponent implements OnChanges {
       this.categoriesCoordinatesChange.emit(this.getCategoriesRangeForMouseMove());
     }
     const { labelWidth, width, height } = this.sizes();
+    const corners = this.alignByTheCorners;
     let lineCount = count;
     if (!this.isBar) {
-      lineCount = count === 0 ? 0 : this.alignByTheCorners ? count : count + 1;
+      lineCount = count === 0 ? 0 : corners ? count : count + 1;
     }
+    const top = KyChartPlotAreaPaddingTop;
+    const bottom = height + KyChartPlotAreaPaddingTop;
     const lines: KyChartAxisPathCoordinates[] = [];
     for (let i = 0; i < lineCount; i++) {
-      const x = this.calculateAxisYCoordinateX(i, count, 0);
-      lines.push({
-        coordinates: `M${x} ${KyChartPlotAreaPaddingTop} L${x} ${height + KyChartPlotAreaPaddingTop}`,
-      });
+      const x = verticalLineX(i, count, 0, labelWidth, width, corners);
+      lines.push({ coordinates: `M${x} ${top} L${x} ${bottom}` });
     }
     if (this.isBar && this.range.minValue < 0 && !this.axisYLabels.includes('0')) {
       const x = Math.floor(
         labelWidth + (width - labelWidth) * this.maths.getSeriePercentage(this.range, 0),
       );
-      lines.push({
-        coordinates: `M${x} ${KyChartPlotAreaPaddingTop} L${x} ${height + KyChartPlotAreaPaddingTop}`,
-      });
+      lines.push({ coordinates: `M${x} ${top} L${x} ${bottom}` });
     }
     this.axisYCoordinates = lines;
   }
@@ -242,22 +260,25 @@ export class KyChartAxisComponent implements OnChanges {
   /** The bottom row: a bar chart's value labels, else the categories in the middle of their bands. */
   calculateAxisYLabelCoordinates(count: number): void {
     const { labelWidth, width, svgHeight } = this.sizes();
-    this.axisYLabels = this.isBar
-      ? this.generateAverageOfLabels(count)
-      : this.formatCategoriesLabels(count);
+    const isBar = this.isBar;
+    const corners = this.alignByTheCorners;
+    const labels = isBar ? this.generateAverageOfLabels(count) : this.formatCategoriesLabels(count);
+    this.axisYLabels = labels;
     const y = svgHeight - KyChartPadding / 3;
     const plotWidth = width - labelWidth;
-    this.axisYLabelCoordinates = this.axisYLabels.map((label, i) => {
+    const coordinates: KyChartAxisLabelCoordinates[] = [];
+    for (let i = 0; i < labels.length; i++) {
       let x: number;
-      if (this.alignByTheCorners) {
-        x = this.calculateAxisYCoordinateX(i, count, 0);
-      } else if (this.isBar) {
+      if (corners) {
+        x = verticalLineX(i, count, 0, labelWidth, width, true);
+      } else if (isBar) {
         x = Math.round(labelWidth + (plotWidth * i) / (count - 1));
       } else {
         x = Math.round(labelWidth + plotWidth / count / 2 + (plotWidth * i) / count);
       }
-      return { label, xCoordinate: x, yCoordinate: y };
-    });
+      coordinates.push({ label: labels[i], xCoordinate: x, yCoordinate: y });
+    }
+    this.axisYLabelCoordinates = coordinates;
   }
 
   /**
@@ -266,17 +287,20 @@ export class KyChartAxisComponent implements OnChanges {
    */
   getCategoriesRangeForMouseMove(): number[] {
     const count = this.seriesLength;
-    const plotWidth = this.sizes().width - this.sizes().labelWidth;
-    const half = this.alignByTheCorners ? plotWidth / (count - 1) / 2 : 0;
-    return Array.from({ length: count }, (_, i) => this.calculateAxisYCoordinateX(i, count, half));
+    const { labelWidth, width } = this.sizes();
+    const corners = this.alignByTheCorners;
+    const half = corners ? (width - labelWidth) / (count - 1) / 2 : 0;
+    const starts: number[] = [];
+    for (let i = 0; i < count; i++) {
+      starts.push(verticalLineX(i, count, half, labelWidth, width, corners));
+    }
+    return starts;
   }
 
   /** x of vertical line i of n, less h, to the nearest whole number. */
   calculateAxisYCoordinateX(index: number, count: number, shift: number): number {
     const { labelWidth, width } = this.sizes();
-    const divisor = this.alignByTheCorners ? count - 1 : count;
-    const ratio = divisor === 0 ? 0 : index / divisor;
-    return Math.round(labelWidth + (width - labelWidth) * ratio - shift);
+    return verticalLineX(index, count, shift, labelWidth, width, this.alignByTheCorners);
   }
 
   /** Texts of the grid values for `count` labels; labels without a value read empty. */
@@ -289,10 +313,13 @@ export class KyChartAxisComponent implements OnChanges {
 
   /** Texts of the categories 0 to count - 1; a position without a category reads "-". */
   formatCategoriesLabels(count: number): string[] {
-    return Array.from({ length: count }, (_, i) => {
-      const category = this.categories?.[i];
-      return category === undefined || category === null ? '-' : String(category);
-    });
+    const categories = this.categories ?? [];
+    const texts: string[] = [];
+    for (let i = 0; i < count; i++) {
+      const category = categories[i];
+      texts.push(category === undefined || category === null ? '-' : String(category));
+    }
+    return texts;
   }
 
   private clear(): void {

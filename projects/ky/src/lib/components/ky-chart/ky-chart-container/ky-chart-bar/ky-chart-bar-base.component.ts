@@ -12,6 +12,15 @@ export interface KyChartBarMeasurements {
   gap: number;
 }
 
+/** The sizes every bar of one drawing is placed by, read once per drawing. */
+export interface KyChartBarFrame {
+  labelWidth: number;
+  plotWidth: number;
+  plotHeight: number;
+  /** The ratio of the bars' base within the range. */
+  baseRatio: number;
+}
+
 /** The whole number nearest to x, halves going up. */
 export function nearest(x: number): number {
   return Math.round(x);
@@ -42,6 +51,9 @@ export abstract class KyChartBarBaseComponent extends KyChartPlotBaseComponent {
     this.calculateSeriesPathsCoordinates();
   }
 
+  /** The sizes of the drawing being built, so that each bar does not work them out again. */
+  protected frame: KyChartBarFrame = { labelWidth: 0, plotWidth: 0, plotHeight: 0, baseRatio: 0 };
+
   /** The rectangle of entry `position` of serie `serieIndex` with the value. */
   protected abstract barCoordinates(
     serieIndex: number,
@@ -54,6 +66,13 @@ export abstract class KyChartBarBaseComponent extends KyChartPlotBaseComponent {
   protected abstract categorySize(): number;
 
   calculateSeriesPathsCoordinates(): void {
+    this.frame = {
+      labelWidth: this.labelWidth,
+      plotWidth: this.plotWidth,
+      plotHeight: this.plotHeight,
+      baseRatio: this.baseRatio(),
+    };
+    const categories = this.categories;
     const measurements = this.calculateElementsMeasurements(
       this.categorySize(),
       this.series.length,
@@ -61,6 +80,7 @@ export abstract class KyChartBarBaseComponent extends KyChartPlotBaseComponent {
     this.seriesPathsCoordinates = this.series.map((serie, serieIndex) => {
       const bars: KyChartBarCoordinates[] = [];
       const data = serie.data as unknown[];
+      const { label, color, tooltip } = serie;
       for (let position = 0; position < data.length; position++) {
         const value = data[position];
         if (!this.maths.verifyIfFloatOrInteger(value)) {
@@ -68,11 +88,11 @@ export abstract class KyChartBarBaseComponent extends KyChartPlotBaseComponent {
         }
         bars.push({
           coordinates: this.barCoordinates(serieIndex, position, value, measurements),
-          category: this.categories?.[position] ?? undefined,
-          label: serie.label,
-          color: serie.color,
+          category: categories?.[position] ?? undefined,
+          label,
+          color,
           data: value,
-          tooltipLabel: kyChartTooltipText(serie.tooltip, serie.label, String(value)),
+          tooltipLabel: kyChartTooltipText(tooltip, label, String(value)),
         });
       }
       return bars;

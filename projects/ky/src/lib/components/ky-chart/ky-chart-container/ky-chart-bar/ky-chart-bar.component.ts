@@ -32,19 +32,19 @@ export class KyChartBarComponent extends KyChartBarBaseComponent {
     value: number,
     { thickness, gap }: KyChartBarMeasurements,
   ): string {
+    const { labelWidth, plotWidth, plotHeight, baseRatio } = this.frame;
     const y1 = nearest(
       KyChartPlotAreaPaddingTop +
-        this.plotHeight * (position / this.seriesGreaterLength) +
+        plotHeight * (position / this.seriesGreaterLength) +
         thickness +
         thickness * serieIndex +
         gap * serieIndex,
     );
     const y2 = this.farEdge(y1, thickness);
     // the base is written unrounded, unlike every other coordinate of the series
-    const x1 =
-      this.labelWidth + ((this.containerSize?.svgWidth ?? 0) - this.labelWidth) * this.baseRatio();
+    const x1 = labelWidth + plotWidth * baseRatio;
     const ratio = this.maths.getSeriePercentage(this.range, value);
-    const x2 = nearest(this.plotWidth * ratio + this.labelWidth);
+    const x2 = nearest(plotWidth * ratio + labelWidth);
     return this.rectangle(x1, y1, x2, y2);
   }
 }

@@ -31,16 +31,16 @@ export class KyChartColumnComponent extends KyChartBarBaseComponent {
     value: number,
     { thickness, gap }: KyChartBarMeasurements,
   ): string {
-    const height = this.plotHeight;
+    const { labelWidth, plotWidth, plotHeight: height, baseRatio } = this.frame;
     const x1 = nearest(
-      this.labelWidth +
-        this.plotWidth * (position / this.seriesGreaterLength) +
+      labelWidth +
+        plotWidth * (position / this.seriesGreaterLength) +
         thickness +
         thickness * serieIndex +
         gap * serieIndex,
     );
     const x2 = this.farEdge(x1, thickness);
-    const y1 = nearest(height - height * this.baseRatio() + KyChartPlotAreaPaddingTop);
+    const y1 = nearest(height - height * baseRatio + KyChartPlotAreaPaddingTop);
     const ratio = this.maths.getSeriePercentage(this.range, value);
     const y2 = nearest(height - height * ratio + KyChartPlotAreaPaddingTop);
     return this.rectangle(x1, y1, x2, y2);

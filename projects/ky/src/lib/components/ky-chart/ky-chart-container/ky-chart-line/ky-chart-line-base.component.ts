@@ -69,9 +69,12 @@ export abstract class KyChartLineBaseComponent extends KyChartPlotBaseComponent 
     const pointLists: KyChartPointCoordinates[][] = [];
     const positionLists: number[][] = [];
     const isLine = this.isLine;
+    const categories = this.categories;
+    const xOf = this.xCoordinates();
+    const yOf = this.yCoordinates();
     for (const serie of this.series) {
       const data = serie.data as unknown[];
-      const color = serie.color;
+      const { color, label, tooltip } = serie;
       const points: KyChartPointCoordinates[] = [];
       const positions: number[] = [];
       let path = '';
@@ -83,12 +86,12 @@ export abstract class KyChartLineBaseComponent extends KyChartPlotBaseComponent 
         }
         const command = first ? 'M' : 'L';
         first = false;
-        const xCoordinate = this.xCoordinate(i);
-        const yCoordinate = this.yCoordinate(value);
+        const xCoordinate = xOf(i);
+        const yCoordinate = yOf(value);
         points.push({
-          category: this.categories?.[i] ?? undefined,
-          label: serie.label,
-          tooltipLabel: kyChartTooltipText(serie.tooltip, serie.label, String(value)),
+          category: categories?.[i] ?? undefined,
+          label,
+          tooltipLabel: kyChartTooltipText(tooltip, label, String(value)),
           data: value,
           xCoordinate,
           yCoordinate,
@@ -112,21 +115,37 @@ export abstract class KyChartLineBaseComponent extends KyChartPlotBaseComponent 
 
   /** x of category position i: the middle of its band, or spread from edge to edge. */
   xCoordinate(position: number): number {
-    const { labelWidth, plotWidth } = this;
-    const count = this.seriesLength;
-    const half = this.alignByTheCorners ? 0 : plotWidth / count / 2;
-    let ratio = this.alignByTheCorners ? position / (count - 1) : position / count;
-    if (Number.isNaN(ratio)) {
-      ratio = 0;
-    }
-    return Math.floor(labelWidth + half + plotWidth * ratio);
+    return this.xCoordinates()(position);
   }
 
   /** y of a value: the plot area's top at the range's maximum, its bottom at the minimum. */
   yCoordinate(value: number): number {
+    return this.yCoordinates()(value);
+  }
+
+  /** `xCoordinate` with the drawing's sizes read once, for a whole serie. */
+  private xCoordinates(): (position: number) => number {
+    const { labelWidth, plotWidth, alignByTheCorners: corners } = this;
+    const count = this.seriesLength;
+    const half = corners ? 0 : plotWidth / count / 2;
+    const divisor = corners ? count - 1 : count;
+    return (position) => {
+      let ratio = position / divisor;
+      if (Number.isNaN(ratio)) {
+        ratio = 0;
+      }
+      return Math.floor(labelWidth + half + plotWidth * ratio);
+    };
+  }
+
+  /** `yCoordinate` with the drawing's sizes and range read once, for a whole serie. */
+  private yCoordinates(): (value: number) => number {
     const height = this.plotHeight;
-    const ratio = this.maths.getSeriePercentage(this.range, value);
-    return Math.floor(height - height * ratio + KyChartPlotAreaPaddingTop);
+    const { range, maths } = this;
+    return (value) =>
+      Math.floor(
+        height - height * maths.getSeriePercentage(range, value) + KyChartPlotAreaPaddingTop,
+      );
   }
 
   /** Closes an area along the value 0: down from the last position, back to the first, and shut. */

@@ -284,8 +284,38 @@ describe('the test card', () => {
         '',
         '*Informe todos os campos obrigatórios.',
       ]);
+      // The result that cannot be read is marked as missing, and shows as the ERP sent it.
+      expect([made.dialog.isMissing(0), made.dialog.isMissing(1)]).toEqual([false, true]);
+      expect([made.dialog.calculatedPlaceholder(0), made.dialog.calculatedPlaceholder(1)]).toEqual([
+        '5',
+        'abc',
+      ]);
       update(['5', '30'], 2);
       expect(made.c.processInspectionTestResult.textStatus).toBe('R');
+      expect([made.dialog.isMissing(1), made.c.measurementsFault]).toEqual([false, [false, true]]);
+    });
+
+    it('several measurements: results with a decimal comma are compared as the numbers they are', () => {
+      made = card(
+        numeric({
+          type: 'C',
+          numberOfMeasurements: 2,
+          lowerDeviation: '12,2',
+          upperDeviation: '13,0',
+        }),
+        true,
+      );
+      made.open();
+      update(['12,5', '13,0'], 2);
+      expect([made.c.processInspectionTestResult.textStatus, made.c.measurementsFault]).toEqual([
+        'A',
+        [false, false],
+      ]);
+      update(['12,5', '13,1'], 2);
+      expect([made.c.processInspectionTestResult.textStatus, made.c.measurementsFault]).toEqual([
+        'R',
+        [false, true],
+      ]);
     });
   });
 

@@ -38,7 +38,8 @@ import {
 } from '../../../../models/sorvinto-process-inspection-test-record';
 import { titleCase } from '../../../../rules/inspection-display';
 import {
-  calculatedNumber,
+  entryPlaces,
+  measurementNumber,
   inicializeMask,
   singleValueStatus,
 } from '../../../../rules/sorvinto-process-inspection-tolerance';
@@ -163,6 +164,8 @@ export class SorvintoProcessInspectionCreateResultsForAllTestsListViewComponent
   measurementsFault: boolean[] = [];
   decimals = '';
   step = '1';
+  /** The decimal places of the value field. */
+  places = 1;
   measurementMask = '';
   foraEspecificacao = false;
   modalAberta = false;
@@ -300,6 +303,7 @@ export class SorvintoProcessInspectionCreateResultsForAllTestsListViewComponent
     const mask = inicializeMask(this.processInspectionTest);
     this.decimals = mask.decimals;
     this.step = mask.step;
+    this.places = entryPlaces(mask.decimals);
     this.measurementMask = mask.measurementMask;
   }
 
@@ -473,7 +477,7 @@ export class SorvintoProcessInspectionCreateResultsForAllTestsListViewComponent
         const result = results[i];
         if (typeof result === 'string' && result.trim() !== '') {
           this.calculatingText = result.replace(',', '.').trim();
-          const value = calculatedNumber(result);
+          const value = measurementNumber(result);
           this.singleMeasurement = value;
           record.value = value;
         } else if (typeof result === 'number') {

@@ -8,7 +8,7 @@ import {
   Output,
   ViewChild,
 } from '@angular/core';
-import { KyNumberComponent } from '@fabrivo/ky';
+import { KyDecimalComponent } from '@fabrivo/ky';
 import { Subscription } from 'rxjs';
 
 import { SorvintoProcessInspectionEmitterService as Hub } from '../../../../sorvinto-process-inspection-emitter.service';
@@ -33,7 +33,8 @@ export class SorvintoProcessInspectionCreateResultsModalInputComponent
   implements AfterViewInit, OnDestroy
 {
   @Input() measurement!: SorvintoProcessInspectionMeasurement;
-  @Input() step = '1';
+  /** The decimal places the cell takes. */
+  @Input() places = 1;
   @Input() indiceTest = 0;
   @Input() indiceMeasurement = 0;
   /** The field's accessible name ("Medição 2"). */
@@ -44,7 +45,7 @@ export class SorvintoProcessInspectionCreateResultsModalInputComponent
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the names the feature's pages bind
   @Output() onChangeModel = new EventEmitter<number>();
 
-  @ViewChild('field') field?: KyNumberComponent;
+  @ViewChild('field') field?: KyDecimalComponent;
   @ViewChild('field', { read: ElementRef }) fieldRef?: ElementRef<HTMLElement>;
 
   private readonly subscription: Subscription;

@@ -20,6 +20,7 @@ import {
 import { titleCase } from '../../../../rules/inspection-display';
 import {
   checkMeasurements,
+  entryPlaces,
   inicializeMask,
   MESSAGE_REQUIRED,
 } from '../../../../rules/sorvinto-process-inspection-tolerance';
@@ -61,7 +62,11 @@ export class SorvintoProcessInspectionCreateResultsModalComponent
 
   step = '1';
   decimals = '';
+  /** The decimal places of the measurement cells. */
+  places = 1;
   textMessageX = MESSAGE_REQUIRED;
+  /** One flag per measurement: missing at the last check (unreadable included). */
+  measurementsMissing: boolean[] = [];
   /** Status letter of the header border ("p" until the first colouring) and of the badge ("n"). */
   headerLegend = 'p';
   badgeLegend = 'n';
@@ -109,6 +114,7 @@ export class SorvintoProcessInspectionCreateResultsModalComponent
     const mask = inicializeMask(this.processInspectionTest ?? {});
     this.decimals = mask.decimals;
     this.step = mask.step;
+    this.places = entryPlaces(mask.decimals);
     this.validModal();
   }
 
@@ -159,6 +165,7 @@ export class SorvintoProcessInspectionCreateResultsModalComponent
         this.measurementsFault,
       );
       this.measurementsFault.splice(0, this.measurementsFault.length, ...outcome.faults);
+      this.measurementsMissing = outcome.missing;
       result.textStatus = outcome.status;
       this.textMessageX = outcome.message;
       valid = !outcome.anyMissing;
@@ -180,10 +187,18 @@ export class SorvintoProcessInspectionCreateResultsModalComponent
     this.headerLegend = status || (notMandatory ? 'n' : 'p');
   }
 
-  /** Whether a measurement's stored text is missing: the "*" mark. */
+  /**
+   * The "*" mark: the measurement's stored text is missing, or the last check found no number in it (a
+   * calculated result that cannot be read, the field's invalid-input text).
+   */
   isMissing(i: number): boolean {
     const entry = this.processInspectionTestResult?.measurements?.[i];
-    return entry === undefined || entry === null || String(entry).trim() === '';
+    return (
+      entry === undefined ||
+      entry === null ||
+      String(entry).trim() === '' ||
+      this.measurementsMissing[i] === true
+    );
   }
 
   get showBadge(): boolean {
@@ -202,10 +217,14 @@ export class SorvintoProcessInspectionCreateResultsModalComponent
     return titleCase(text);
   }
 
-  calculatedPlaceholder(value: unknown): string {
-    return value === null || value === undefined || value === ''
-      ? 'Ensaio Calculado'
-      : String(value);
+  /** A calculated cell shows its value, the ERP's text where that holds no number, or "Ensaio Calculado". */
+  calculatedPlaceholder(i: number): string {
+    const value = this.measurements[i]?.value;
+    if (typeof value === 'number' && !Number.isNaN(value)) return String(value);
+    if (typeof value === 'string' && value !== '') return value;
+    const received = this.processInspectionTestResult?.measurements?.[i];
+    const text = received === undefined || received === null ? '' : String(received).trim();
+    return text || 'Ensaio Calculado';
   }
 
   private applyNormalised(

@@ -33,6 +33,11 @@ export class SorvintoProcessInspectionDetailsComponent implements OnInit {
     return this.record;
   }
 
+  /** The laboratory of the tests shown beside the inspection (a laboratory report's); none leaves it out. */
+  @Input() laboratory = '';
+  /** The laboratory stands out: the report closes that laboratory alone. */
+  @Input() laboratoryBold = false;
+
   literals: KyLiteralTable = {};
   legendText = '';
   /** The status letter that names the legend classes of the row and the badge. */

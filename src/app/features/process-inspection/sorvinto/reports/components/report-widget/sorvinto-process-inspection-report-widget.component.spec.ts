@@ -250,6 +250,29 @@ describe('report verdict widget', () => {
       w.ngOnDestroy();
     });
 
+    it.each([
+      ['the date look-up failed', { shelflifereport: { status: 500, data: {} } }, false],
+      ['the date was cleared', { shelflifereport: { data: { date: '2030-01-01' } } }, true],
+    ])('saves with no validity date when %s, and checks none', async (_case, answers, clear) => {
+      rig.road.answer = answersByPath({
+        ...answers,
+        reportDateValid: { status: 400, data: { errorCode: 'R3', errorMessage: 'Data inválida.' } },
+      });
+      const w = make({ opinionOfTheReport: 'A' });
+      await settle(40);
+      if (clear) {
+        w.shelfLife = '';
+        w.reportDateValid();
+        await settle();
+      }
+      await confirm(w);
+      expect(sent()).not.toContain('reportDateValid');
+      const save = rig.road.requests.find((r) => pathOf(r.url).endsWith('savegeneralreport'));
+      expect(save?.data).toBeDefined();
+      expect(Object.keys(save!.data as object)).not.toContain('ShelfLife');
+      w.ngOnDestroy();
+    });
+
     it('does nothing while a date check waits', async () => {
       const w = make();
       await settle();

@@ -26,6 +26,8 @@ import {
   SorvintoProcessInspectionOperationSummaryRow,
 } from '../../../../models/sorvinto-process-inspection-summary-rows';
 import { SorvintoProcessInspectionReportsService } from '../../../../reports/sorvinto-process-inspection-reports.service';
+import { hasShelfLife } from '../../../../reports/sorvinto-process-inspection-report-verdicts';
+import { entryPlaces } from '../../../../rules/sorvinto-process-inspection-tolerance';
 import { SorvintoProcessInspectionEmitterService as Hub } from '../../../../sorvinto-process-inspection-emitter.service';
 import { SorvintoProcessInspectionErrorHandlingService } from '../../../../sorvinto-process-inspection-error-handling.service';
 import { SorvintoProcessInspectionInputNumbersService } from '../../../../sorvinto-process-inspection-input-numbers.service';
@@ -114,6 +116,8 @@ export class SorvintoProcessInspectionReportWidgetComponent
   readonly reportOptions: KyPopupAction[];
   decimals = '';
   step = '1';
+  /** The decimal places of the rejected quantity's field. */
+  places = 1;
   isDateValidating = false;
   errorDateReport?: unknown;
 
@@ -221,6 +225,7 @@ export class SorvintoProcessInspectionReportWidgetComponent
     const mask = rejectedQuantityMask(this.processInspection?.lotSize);
     this.decimals = mask.decimals;
     this.step = mask.step;
+    this.places = entryPlaces(mask.decimals);
   }
 
   changeModelMeasurement(): void {
@@ -268,7 +273,13 @@ export class SorvintoProcessInspectionReportWidgetComponent
       });
   }
 
+  /** Checks a validity date chosen; a cleared date has nothing to check, and whatever was refused goes. */
   reportDateValid(): void {
+    if (!hasShelfLife(this.shelfLife)) {
+      this.errorDateReport = undefined;
+      this.isDateValidating = false;
+      return;
+    }
     this.isDateValidating = true;
     Hub.onShowLoadingReport.emit(this.reportLevelPage);
     this.reports.getReportDateValidRequest(this.shelfLife ?? '', this.reportSelected).subscribe({

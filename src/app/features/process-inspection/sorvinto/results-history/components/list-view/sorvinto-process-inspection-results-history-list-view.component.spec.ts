@@ -176,6 +176,23 @@ describe('SorvintoProcessInspectionResultsHistoryListViewComponent', () => {
     expect(rig.card.deleting).toBe(false);
   });
 
+  it('a second tap on "Excluir", or one while its question shows, asks and deletes nothing more', async () => {
+    const rig = card({}, { recno: 9001, hasAttachment: 'T' });
+    await Promise.all([rig.card.goToDelete(), rig.card.goToDelete()]);
+    rig.card.onResultClick();
+    const [row] = rig.card.attachmentItems;
+    await Promise.all([rig.card.goToDeleteAttachment(row), rig.card.goToDeleteAttachment(row)]);
+    expect(rig.log.filter((l) => !l.startsWith('success'))).toEqual([
+      'ask Amostra',
+      'delete 9001',
+      'list 9001',
+      'delete file 71',
+    ]);
+    expect(rig.card.deleting).toBe(false);
+    await rig.card.goToDelete();
+    expect(rig.log.filter((l) => l === 'delete 9001')).toHaveLength(2);
+  });
+
   it('"Editar" hands this very sample to the entry page', () => {
     const rig = card({ calculatedTestsIDList: ['MED01'] });
     rig.card.goToUpdate();

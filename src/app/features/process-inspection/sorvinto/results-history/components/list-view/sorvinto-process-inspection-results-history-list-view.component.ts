@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { KyI18nService, KyLiteralTable, KyTableColumn, KyTableColumnIcon } from '@fabrivo/ky';
 import { Subscription } from 'rxjs';
 
+import { SendGuard } from '../../../../../../core/feedback/send-guard';
 import { ToastService } from '../../../../../../core/feedback/toast.service';
 import { PROCESS_INSPECTION_HISTORY } from '../../../../i18n/process-inspection-history';
 import { SorvintoProcessInspectionRecord } from '../../../../models/sorvinto-process-inspection-record';
@@ -16,6 +17,7 @@ import {
   SorvintoProcessInspectionTestRecord,
 } from '../../../../models/sorvinto-process-inspection-test-record';
 import { getLocaleDate, titleCase } from '../../../../rules/inspection-display';
+import { sendOnce } from '../../../../rules/send-once';
 import { SorvintoProcessInspectionEmitterService as Hub } from '../../../../sorvinto-process-inspection-emitter.service';
 import { SorvintoProcessInspectionErrorHandlingService } from '../../../../sorvinto-process-inspection-error-handling.service';
 import { SorvintoProcessInspectionFilesService } from '../../../../sorvinto-process-inspection-files.service';
@@ -72,8 +74,15 @@ export class SorvintoProcessInspectionResultsHistoryListViewComponent
   legendHistoryText = '';
   attachmentColumns: KyTableColumn[] = [];
   attachmentItems: SorvintoProcessInspectionAttachmentRow[] = [];
-  /** A deletion of the sample is under way: its buttons wait for the ERP's answer. */
-  deleting = false;
+  /** One deletion of the sample per tap, its question included. */
+  readonly deletion = new SendGuard();
+  /** One deletion of an attachment at a time, its question included. */
+  readonly attachmentDeletion = new SendGuard();
+
+  /** A deletion of the sample is asked or under way: its buttons wait for the answer. */
+  get deleting(): boolean {
+    return this.deletion.busy();
+  }
 
   private readonly subscriptions = new Subscription();
 
@@ -253,7 +262,11 @@ export class SorvintoProcessInspectionResultsHistoryListViewComponent
     );
   }
 
-  async goToDeleteAttachment(row: SorvintoProcessInspectionAttachmentRow): Promise<void> {
+  goToDeleteAttachment(row: SorvintoProcessInspectionAttachmentRow): Promise<void> {
+    return sendOnce(this.attachmentDeletion, () => this.deleteAttachment(row));
+  }
+
+  private async deleteAttachment(row: SorvintoProcessInspectionAttachmentRow): Promise<void> {
     if (!(await this.files.presentDeleteAlert())) return;
     try {
       await this.files.deleteFile(row.recno);
@@ -308,8 +321,11 @@ export class SorvintoProcessInspectionResultsHistoryListViewComponent
    * "Excluir": asks, then deletes the sample at the ERP. Every history of the test shows its loading while
    * the deletion runs; after it (done or failed) each reloads its samples, which ends that loading.
    */
-  async goToDelete(): Promise<void> {
-    if (this.deleting) return;
+  goToDelete(): Promise<void> {
+    return sendOnce(this.deletion, () => this.deleteSample());
+  }
+
+  private async deleteSample(): Promise<void> {
     if (!(await this.presentDeleteAllocationAlert())) return;
     const recnoQPR = String(this.resultHistory.recno);
     const recno = this.processInspection.recno;
@@ -317,19 +333,13 @@ export class SorvintoProcessInspectionResultsHistoryListViewComponent
     const testID = this.processInspectionTest?.testID;
     const calculated = [...(this.calculatedTestsIDList ?? [])];
     Hub.presentLoadingOnDeleteHistory.emit({ recno, operationID, testID: testID ?? '' });
-    this.deleting = true;
-    this.changeDetector.markForCheck();
     try {
       await this.results.deleteResult(recnoQPR);
     } catch (error) {
-      this.deleting = false;
-      this.changeDetector.markForCheck();
       this.errors.errorHandling(error, 'deleteResult', '');
       this.goToHistory();
       return;
     }
-    this.deleting = false;
-    this.changeDetector.markForCheck();
     Hub.updateOperationInspectionCards.emit();
     this.toasts.success(this.literals['sampleDeleted']);
     if (testID !== undefined) Hub.updateTestHeaderByTestID.emit({ recno, operationID, testID });

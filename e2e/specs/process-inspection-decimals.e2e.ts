@@ -1,0 +1,88 @@
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+
+import { expectAccessible } from '../support/a11y';
+import { screenshot } from '../support/harness';
+import { expectValue } from '../support/waits';
+import {
+  InspectionRoad,
+  lastSaveBody,
+  openAllTests,
+  TEST_CARD,
+  useInspectionScreens,
+} from './process-inspection-entry-steps';
+
+/**
+ * Decimals as inspectors type and paste them, whatever the phone's language: a comma or a point typed
+ * starts the decimals, a pasted "1.234,5" is 1234.5, and what the cell shows is what the ERP books.
+ */
+const { screen } = useInspectionScreens();
+
+const CELL = 'app-process-inspection-sorvinto-create-input-result-modal input';
+
+// locale, road, how each value goes in, what the cell shows, what is booked
+const CASES: [string, InspectionRoad][] = [
+  ['pt-BR', 'direct'],
+  ['pt-BR', 'gateway'],
+  ['en-US', 'gateway'],
+  ['es-ES', 'direct'],
+];
+const HARDNESS = [
+  { enter: 'type', text: '190,5', shown: '190,5', booked: '   190.5' },
+  { enter: 'type', text: '200.5', shown: '200,5', booked: '   200.5' },
+  { enter: 'paste', text: '1.234,5', shown: '1.234,5', booked: '  1234.5' },
+] as const;
+
+for (const [locale, road] of CASES) {
+  describe(`decimals in the inspection cells, ${locale} (${road})`, () => {
+    screen(
+      'typed with a comma or a point and pasted with thousands, each is booked as shown',
+      async (t) => {
+        const { page, env, context } = t;
+        const tests = await openAllTests(page, env, road, context as never);
+        const length = tests.locator(`${TEST_CARD}:has-text("Comprimento") .pi-test-single input`);
+        await length.click();
+        await page.keyboard.type('100,2');
+        await length.press('Tab');
+        await expectValue(length, '100,2');
+
+        await tests
+          .locator(`${TEST_CARD}:has-text("Dureza Brinell")`)
+          .locator('.pi-test-open button')
+          .click();
+        const dialog = page.locator('.pi-modal:visible');
+        const cells = dialog.locator(CELL);
+        await cells.nth(2).waitFor();
+        for (const [i, value] of HARDNESS.entries()) {
+          if (value.enter === 'type') {
+            await cells.nth(i).click();
+            await page.keyboard.type(value.text);
+          } else await cells.nth(i).fill(value.text);
+          await cells.nth(i).press('Tab');
+          await expectValue(cells.nth(i), value.shown);
+        }
+        await page.waitForTimeout(400);
+        // 1234,5 lies above the hardness limit of 220,0: out of range, so marked.
+        assert.equal(await dialog.locator('.pi-grid-entry .pi-mark-fault').count(), 1);
+        await screenshot(page, `pi-decimals-${locale}-${road}-dialog`);
+        await expectAccessible(page);
+        await page.locator('.pi-modal-save button:visible').click();
+        await page.waitForTimeout(600);
+
+        await tests.locator('.pi-all-tests__save button').click();
+        await page.waitForURL('**/process-inspection/sorvinto');
+        const sent = lastSaveBody<{
+          items: { testID: string; measurements: string[]; textStatus: string }[];
+        }>(env).items;
+        const byTest = Object.fromEntries(sent.map((s) => [s.testID.trim(), s]));
+        assert.deepEqual(byTest['COMP1'].measurements, ['   100.2']);
+        assert.deepEqual(
+          byTest['DUR01'].measurements,
+          HARDNESS.map((value) => value.booked),
+        );
+        assert.deepEqual([byTest['COMP1'].textStatus, byTest['DUR01'].textStatus], ['A', 'R']);
+      },
+      { locale },
+    );
+  });
+}

@@ -1,0 +1,501 @@
+import { Component, NgModule } from '@angular/core';
+import { ComponentFixture } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
+
+import { KyLanguageService } from '../../services/ky-language/ky-language.service';
+import {
+  createHostFixture,
+  fakeElementSize,
+  fakeLayout,
+  layoutBox,
+  patchHost,
+} from '../../utils/testing/ky-testing';
+import { KyChartModule } from './ky-chart.module';
+import { KyChartAxisComponent } from './ky-chart-container/ky-chart-axis/ky-chart-axis.component';
+import { KyChartAxisLabelCoordinates } from './ky-chart-container/ky-chart-axis/ky-chart-axis-label-coordinates.interface';
+
+@Component({
+  template: `<ky-chart
+    [k-height]="300"
+    [k-type]="type"
+    [k-series]="series"
+    [k-categories]="categories"
+  ></ky-chart>`,
+  standalone: false,
+})
+class HostComponent {
+  type: any;
+  series: any = [];
+  categories: any;
+}
+
+@NgModule({ declarations: [HostComponent], imports: [KyChartModule] })
+class HostModule {}
+
+/** Every element of a drawing in document order: its tag, its attributes and its own text. */
+function drawing(svg: Element): string[] {
+  return Array.from(svg.querySelectorAll('*')).map((element) => {
+    const attributes = Array.from(element.attributes)
+      .filter((a) => !a.name.startsWith('_ng') && !a.name.startsWith('ng-'))
+      .map((a) => (a.value === '' ? a.name : `${a.name}=${a.value}`))
+      .sort();
+    const text = element.children.length ? '' : (element.textContent ?? '');
+    return [element.tagName, ...attributes, ...(text ? [`"${text}"`] : [])].join(' ');
+  });
+}
+
+/** The labels a group of texts shows, one per character of a text that places each character. */
+function shownLabels(group: Element): KyChartAxisLabelCoordinates[] {
+  return Array.from(group.children).flatMap((text) => {
+    const xs = text.getAttribute('x')!.split(' ').map(Number);
+    const ys = text.getAttribute('y')!.split(' ').map(Number);
+    const labels = xs.length === 1 ? [text.textContent!] : Array.from(text.textContent!);
+    return labels.map((label, i) => ({
+      label,
+      xCoordinate: xs[i],
+      yCoordinate: ys[Math.min(i, ys.length - 1)],
+    }));
+  });
+}
+
+/** The straight lines a group of paths draws, one per segment. */
+function shownLines(group: Element): string[] {
+  return Array.from(group.children).flatMap((path) => path.getAttribute('d')!.split(/ (?=M)/));
+}
+
+const values = (count: number) => Array.from({ length: count }, (_, i) => (i * 7) % 23);
+
+describe('the drawing of a chart', () => {
+  let fixture: ComponentFixture<HostComponent>;
+  const restore: (() => void)[] = [];
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.spyOn(KyLanguageService.prototype, 'getShortLanguage').mockReturnValue('en');
+    restore.push(
+      fakeElementSize('offsetWidth', function (this: HTMLElement) {
+        return this.classList.contains('ky-chart-wrapper') ? 400 : 0;
+      }),
+      fakeElementSize('offsetHeight', function (this: HTMLElement) {
+        if (this.classList.contains('ky-chart-header')) return 24;
+        return this.classList.contains('ky-chart-legend-block') ? 30 : 0;
+      }),
+      // a label text is 6 px a character wide
+      fakeLayout(function (this: HTMLElement) {
+        return layoutBox(0, 0, (this.textContent ?? '').length * 6, 12);
+      }),
+    );
+    fixture = createHostFixture(HostModule, HostComponent);
+  });
+
+  afterEach(() => {
+    fixture.destroy();
+    restore.splice(0).forEach((undo) => undo());
+    vi.useRealTimers();
+  });
+
+  /** Draws the chart and lets its animations run their course. */
+  const draw = (inputs: Partial<HostComponent>): Element => {
+    patchHost(fixture, inputs);
+    vi.runAllTimers();
+    fixture.detectChanges();
+    return fixture.nativeElement.querySelector('svg');
+  };
+
+  const small: Record<string, [Partial<HostComponent>, string[]]> = {
+    line: [
+      {
+        type: 'line',
+        series: [
+          { label: 'A', data: [10, null, 30, 25] },
+          { label: 'B', data: [5, 15, 20], color: 'color-02' },
+        ],
+        categories: ['Mon', 'Tue', 'Wed'],
+      },
+      LINE,
+    ],
+    area: [
+      { series: [{ label: 'A', data: [10, 20, 15], type: 'area' }], categories: ['a', 'b', 'c'] },
+      AREA,
+    ],
+    column: [
+      {
+        series: [
+          { label: 'P', data: [3, -2, 5] },
+          { label: 'R', data: [4, 1, 2], color: 'color-03' },
+        ],
+        categories: ['x', 'y', 'z'],
+      },
+      COLUMN,
+    ],
+    bar: [
+      {
+        series: [{ label: 'P', data: [30, 60], type: 'bar', color: '#ff0000' }],
+        categories: ['First', 'Second'],
+      },
+      BAR,
+    ],
+    mixed: [
+      {
+        type: 'line',
+        series: [
+          { label: 'L', data: [4, 8, 6], type: 'line' },
+          { label: 'C', data: [2, 5, 3], type: 'column' },
+          { label: 'A', data: [1, 3, 2], type: 'area' },
+        ],
+      },
+      MIXED,
+    ],
+    pie: [
+      {
+        series: [
+          { label: 'a', data: 1 },
+          { label: 'b', data: 3 },
+        ],
+      },
+      PIE,
+    ],
+    donut: [{ series: [{ data: 1, type: 'donut' }, { data: 1 }, { data: 2, label: 'c' }] }, DONUT],
+  };
+
+  it.each(Object.keys(small))(
+    'of a small %s chart: an element of its own for every line, label and shape',
+    (name) => {
+      const [inputs, expected] = small[name];
+      expect(drawing(draw(inputs))).toEqual(expected);
+    },
+  );
+
+  const letters = Array.from({ length: 60 }, (_, i) => String.fromCharCode(65 + (i % 26)));
+  const lettersAndOthers = letters.map((letter, i) => (i === 20 ? 'AB' : i === 40 ? ' ' : letter));
+
+  // [case, inputs, texts of the bottom row, of the left column, paths of the vertical lines, of the horizontal]
+  it.each<[string, Partial<HostComponent>, number, number, number, number]>([
+    ['a line without categories', { type: 'line', series: [{ data: values(60) }] }, 3, 5, 1, 5],
+    ['an area without categories', { series: [{ data: values(60), type: 'area' }] }, 3, 5, 1, 5],
+    [
+      'columns of one-letter categories, a longer one and a blank among them',
+      { series: [{ data: values(60) }, { data: values(60) }], categories: lettersAndOthers },
+      7,
+      5,
+      1,
+      5,
+    ],
+    ['bars without categories', { series: [{ data: values(60), type: 'bar' }] }, 5, 3, 5, 1],
+    [
+      'a line of named categories',
+      {
+        type: 'line',
+        series: [{ data: values(60) }],
+        categories: values(60).map((_, i) => `OP ${i + 1}`),
+      },
+      60,
+      5,
+      1,
+      5,
+    ],
+    [
+      'a line of 50 categories: 50 labels apart, 51 lines as one path',
+      { type: 'line', series: [{ data: values(50) }] },
+      50,
+      5,
+      1,
+      5,
+    ],
+    [
+      'a line of 49 categories: 50 lines apart',
+      { type: 'line', series: [{ data: values(49) }] },
+      49,
+      5,
+      50,
+      5,
+    ],
+  ])(
+    'of %s: every line and label of the axis at its place, beyond 50 a run as one element',
+    (_, inputs, bottomTexts, leftTexts, verticalPaths, horizontalPaths) => {
+      const svg = draw(inputs);
+      const axis: KyChartAxisComponent = fixture.debugElement.query(
+        By.directive(KyChartAxisComponent),
+      ).componentInstance;
+      const [horizontal, vertical] = Array.from(
+        svg.querySelector('[ky-chart-axis-path]')!.children,
+      );
+      const [left, bottom] = Array.from(svg.querySelector('[ky-chart-axis-label]')!.children);
+
+      expect(shownLines(horizontal)).toEqual(axis.axisXCoordinates.map((line) => line.coordinates));
+      expect(shownLines(vertical)).toEqual(axis.axisYCoordinates.map((line) => line.coordinates));
+      expect(shownLabels(left)).toEqual(axis.axisXLabelCoordinates);
+      expect(shownLabels(bottom)).toEqual(axis.axisYLabelCoordinates);
+      expect([bottom, left, vertical, horizontal].map((group) => group.children.length)).toEqual([
+        bottomTexts,
+        leftTexts,
+        verticalPaths,
+        horizontalPaths,
+      ]);
+      for (const text of Array.from(svg.querySelectorAll('text'))) {
+        expect(text.getAttribute('class')).toMatch(/^ky-chart-axis-[xy]-label/);
+      }
+    },
+  );
+
+  it('keeps the first and last label of a long row apart, which the style anchors inwards', () => {
+    const svg = draw({ series: [{ data: values(60), type: 'area' }] });
+    const bottom = svg.querySelector('[ky-chart-axis-label]')!.children[1];
+    const texts = Array.from(bottom.children);
+    expect(texts.map((text) => text.textContent)).toEqual(['-', '-'.repeat(58), '-']);
+    expect(texts.map((text) => text.getAttribute('class'))).toEqual(
+      Array(3).fill('ky-chart-axis-y-label'),
+    );
+  });
+
+  it('draws a longer series again in the same elements, its labels and lines updated in place', () => {
+    const svg = draw({ type: 'line', series: [{ data: values(3) }] });
+    const group = svg.querySelector('[ky-chart-axis-label]')!.children[1];
+    const [first] = Array.from(group.children);
+    draw({ type: 'line', series: [{ data: values(60) }] });
+    expect(group.children).toHaveLength(3);
+    expect(group.children[0]).toBe(first);
+    draw({ type: 'line', series: [{ data: values(3) }] });
+    expect(Array.from(group.children).map((text) => text.getAttribute('x'))).toEqual([
+      '86',
+      '199',
+      '312',
+    ]);
+  });
+});
+
+/** The drawing of the small line chart, element by element. */
+const LINE = [
+  'g ky-chart-axis',
+  'g ky-chart-axis-path',
+  'g',
+  'path class=ky-chart-axis-path d=M29.333333333333332 198 L368 198',
+  'path class=ky-chart-axis-path d=M29.333333333333332 150.5 L368 150.5',
+  'path class=ky-chart-axis-path d=M29.333333333333332 103 L368 103',
+  'path class=ky-chart-axis-path d=M29.333333333333332 55.5 L368 55.5',
+  'path class=ky-chart-axis-path d=M29.333333333333332 8 L368 8',
+  'g',
+  'path class=ky-chart-axis-path d=M29 8 L29 198',
+  'path class=ky-chart-axis-path d=M114 8 L114 198',
+  'path class=ky-chart-axis-path d=M199 8 L199 198',
+  'path class=ky-chart-axis-path d=M283 8 L283 198',
+  'path class=ky-chart-axis-path d=M368 8 L368 198',
+  'g ky-chart-axis-label',
+  'g',
+  'text class=ky-chart-axis-x-label dominant-baseline=middle x=24 y=198 "0"',
+  'text class=ky-chart-axis-x-label dominant-baseline=middle x=24 y=150.5 "7.50"',
+  'text class=ky-chart-axis-x-label dominant-baseline=middle x=24 y=103 "15"',
+  'text class=ky-chart-axis-x-label dominant-baseline=middle x=24 y=55.5 "22.50"',
+  'text class=ky-chart-axis-x-label dominant-baseline=middle x=24 y=8 "30"',
+  'g',
+  'text class=ky-chart-axis-y-label ky-chart-centered-label x=72 y=208.66666666666666 "Mon"',
+  'text class=ky-chart-axis-y-label ky-chart-centered-label x=156 y=208.66666666666666 "Tue"',
+  'text class=ky-chart-axis-y-label ky-chart-centered-label x=241 y=208.66666666666666 "Wed"',
+  'text class=ky-chart-axis-y-label ky-chart-centered-label x=326 y=208.66666666666666 "-"',
+  'g ky-chart-line',
+  'g',
+  'g class=ky-chart-line-path-group-0',
+  'g ky-chart-path',
+  'path class=ky-chart-path ky-chart-active-path ky-chart-line-path d= M71 134 L241 8 L325 39 fill=none stroke-dasharray=0 stroke-dashoffset=0 stroke=#0c9abe',
+  'g ky-chart-series-point stroke=#0c9abe',
+  'circle class=ky-chart-line-point ky-chart-active-point cx=71 cy=134 r=4',
+  'circle class=ky-chart-line-point ky-chart-active-point cx=241 cy=8 r=4',
+  'circle class=ky-chart-line-point ky-chart-active-point cx=325 cy=39 r=4',
+  'g class=ky-chart-line-path-group-1',
+  'g ky-chart-path',
+  'path class=ky-chart-path ky-chart-active-path ky-chart-line-path ky-border-color-02 d= M71 166 L156 103 L241 71 fill=none stroke-dasharray=0 stroke-dashoffset=0',
+  'g ky-chart-series-point',
+  'circle class=ky-chart-line-point ky-border-color-02 ky-chart-active-point cx=71 cy=166 r=4',
+  'circle class=ky-chart-line-point ky-border-color-02 ky-chart-active-point cx=156 cy=103 r=4',
+  'circle class=ky-chart-line-point ky-border-color-02 ky-chart-active-point cx=241 cy=71 r=4',
+];
+
+/** The drawing of the small area chart, element by element. */
+const AREA = [
+  'g ky-chart-axis',
+  'g ky-chart-axis-path',
+  'g',
+  'path class=ky-chart-axis-path d=M29.333333333333332 198 L368 198',
+  'path class=ky-chart-axis-path d=M29.333333333333332 150.5 L368 150.5',
+  'path class=ky-chart-axis-path d=M29.333333333333332 103 L368 103',
+  'path class=ky-chart-axis-path d=M29.333333333333332 55.5 L368 55.5',
+  'path class=ky-chart-axis-path d=M29.333333333333332 8 L368 8',
+  'g',
+  'path class=ky-chart-axis-path d=M29 8 L29 198',
+  'path class=ky-chart-axis-path d=M199 8 L199 198',
+  'path class=ky-chart-axis-path d=M368 8 L368 198',
+  'g ky-chart-axis-label',
+  'g',
+  'text class=ky-chart-axis-x-label dominant-baseline=middle x=24 y=198 "0"',
+  'text class=ky-chart-axis-x-label dominant-baseline=middle x=24 y=150.5 "5"',
+  'text class=ky-chart-axis-x-label dominant-baseline=middle x=24 y=103 "10"',
+  'text class=ky-chart-axis-x-label dominant-baseline=middle x=24 y=55.5 "15"',
+  'text class=ky-chart-axis-x-label dominant-baseline=middle x=24 y=8 "20"',
+  'g',
+  'text class=ky-chart-axis-y-label x=29 y=208.66666666666666 "a"',
+  'text class=ky-chart-axis-y-label x=199 y=208.66666666666666 "b"',
+  'text class=ky-chart-axis-y-label x=368 y=208.66666666666666 "c"',
+  'g ky-chart-area',
+  'g',
+  'g class=ky-chart-line-path-group-0',
+  'g ky-chart-path',
+  'path class=ky-chart-path ky-chart-active-path d= M29 103 L198 8 L368 55 368 198 L29 198 Z fill=#0c9abe stroke-dasharray=0 stroke-dashoffset=0',
+  'g ky-chart-series-point stroke=#0c9abe',
+  'circle class=ky-chart-line-point cx=29 cy=103 r=4',
+  'circle class=ky-chart-line-point cx=198 cy=8 r=4',
+  'circle class=ky-chart-line-point cx=368 cy=55 r=4',
+];
+
+/** The drawing of the small column chart, element by element. */
+const COLUMN = [
+  'g ky-chart-axis',
+  'g ky-chart-axis-path',
+  'g',
+  'path class=ky-chart-axis-path d=M29.333333333333332 198 L368 198',
+  'path class=ky-chart-axis-path d=M29.333333333333332 150.5 L368 150.5',
+  'path class=ky-chart-axis-path d=M29.333333333333332 103 L368 103',
+  'path class=ky-chart-axis-path d=M29.333333333333332 55.5 L368 55.5',
+  'path class=ky-chart-axis-path d=M29.333333333333332 8 L368 8',
+  'path class=ky-chart-axis-path d=M29.333333333333332 143 L368 143',
+  'g',
+  'path class=ky-chart-axis-path d=M29 8 L29 198',
+  'path class=ky-chart-axis-path d=M142 8 L142 198',
+  'path class=ky-chart-axis-path d=M255 8 L255 198',
+  'path class=ky-chart-axis-path d=M368 8 L368 198',
+  'g ky-chart-axis-label',
+  'g',
+  'text class=ky-chart-axis-x-label dominant-baseline=middle x=24 y=198 "-2"',
+  'text class=ky-chart-axis-x-label dominant-baseline=middle x=24 y=150.5 "-0.25"',
+  'text class=ky-chart-axis-x-label dominant-baseline=middle x=24 y=103 "1.50"',
+  'text class=ky-chart-axis-x-label dominant-baseline=middle x=24 y=55.5 "3.25"',
+  'text class=ky-chart-axis-x-label dominant-baseline=middle x=24 y=8 "5"',
+  'g',
+  'text class=ky-chart-axis-y-label ky-chart-centered-label x=86 y=208.66666666666666 "x"',
+  'text class=ky-chart-axis-y-label ky-chart-centered-label x=199 y=208.66666666666666 "y"',
+  'text class=ky-chart-axis-y-label ky-chart-centered-label x=312 y=208.66666666666666 "z"',
+  'g ky-chart-column',
+  'g',
+  'g class=ky-chart-bar-group-0',
+  'g fill=#0c9abe ky-chart-bar-path',
+  'path class=ky-chart-bar-path d=M 56 62 L 82 62 L 82 144 L 56 144 z',
+  'path class=ky-chart-bar-path d=M 169 198 L 195 198 L 195 144 L 169 144 z',
+  'path class=ky-chart-bar-path d=M 282 8 L 308 8 L 308 144 L 282 144 z',
+  'g class=ky-chart-bar-group-1',
+  'g ky-chart-bar-path',
+  'path class=ky-chart-bar-path ky-color-03 d=M 89 35 L 115 35 L 115 144 L 89 144 z',
+  'path class=ky-chart-bar-path ky-color-03 d=M 202 117 L 228 117 L 228 144 L 202 144 z',
+  'path class=ky-chart-bar-path ky-color-03 d=M 315 89 L 341 89 L 341 144 L 315 144 z',
+];
+
+/** The drawing of the small bar chart, element by element. */
+const BAR = [
+  'g ky-chart-axis',
+  'g ky-chart-axis-path',
+  'g',
+  'path class=ky-chart-axis-path d=M41.333333333333336 198 L368 198',
+  'path class=ky-chart-axis-path d=M41.333333333333336 103 L368 103',
+  'path class=ky-chart-axis-path d=M41.333333333333336 8 L368 8',
+  'g',
+  'path class=ky-chart-axis-path d=M41 8 L41 198',
+  'path class=ky-chart-axis-path d=M123 8 L123 198',
+  'path class=ky-chart-axis-path d=M205 8 L205 198',
+  'path class=ky-chart-axis-path d=M286 8 L286 198',
+  'path class=ky-chart-axis-path d=M368 8 L368 198',
+  'g ky-chart-axis-label',
+  'g',
+  'text class=ky-chart-axis-x-label dominant-baseline=middle x=36 y=150.5 "Second"',
+  'text class=ky-chart-axis-x-label dominant-baseline=middle x=36 y=55.5 "First"',
+  'g',
+  'text class=ky-chart-axis-y-label x=41 y=208.66666666666666 "0"',
+  'text class=ky-chart-axis-y-label x=123 y=208.66666666666666 "15"',
+  'text class=ky-chart-axis-y-label x=205 y=208.66666666666666 "30"',
+  'text class=ky-chart-axis-y-label x=286 y=208.66666666666666 "45"',
+  'text class=ky-chart-axis-y-label x=368 y=208.66666666666666 "60"',
+  'g ky-chart-bar',
+  'g',
+  'g class=ky-chart-bar-group-0',
+  'g fill=#ff0000 ky-chart-bar-path',
+  'path class=ky-chart-bar-path d=M 41.333333333333336 72 L 205 72 L 205 40 L 41.333333333333336 40 z',
+  'path class=ky-chart-bar-path d=M 41.333333333333336 167 L 368 167 L 368 135 L 41.333333333333336 135 z',
+];
+
+/** The drawing of the small mixed chart, element by element. */
+const MIXED = [
+  'g ky-chart-axis',
+  'g ky-chart-axis-path',
+  'g',
+  'path class=ky-chart-axis-path d=M29.333333333333332 198 L368 198',
+  'path class=ky-chart-axis-path d=M29.333333333333332 150.5 L368 150.5',
+  'path class=ky-chart-axis-path d=M29.333333333333332 103 L368 103',
+  'path class=ky-chart-axis-path d=M29.333333333333332 55.5 L368 55.5',
+  'path class=ky-chart-axis-path d=M29.333333333333332 8 L368 8',
+  'g',
+  'path class=ky-chart-axis-path d=M29 8 L29 198',
+  'path class=ky-chart-axis-path d=M142 8 L142 198',
+  'path class=ky-chart-axis-path d=M255 8 L255 198',
+  'path class=ky-chart-axis-path d=M368 8 L368 198',
+  'g ky-chart-axis-label',
+  'g',
+  'text class=ky-chart-axis-x-label dominant-baseline=middle x=24 y=198 "0"',
+  'text class=ky-chart-axis-x-label dominant-baseline=middle x=24 y=150.5 "2"',
+  'text class=ky-chart-axis-x-label dominant-baseline=middle x=24 y=103 "4"',
+  'text class=ky-chart-axis-x-label dominant-baseline=middle x=24 y=55.5 "6"',
+  'text class=ky-chart-axis-x-label dominant-baseline=middle x=24 y=8 "8"',
+  'g',
+  'text class=ky-chart-axis-y-label ky-chart-centered-label x=86 y=208.66666666666666 "-"',
+  'text class=ky-chart-axis-y-label ky-chart-centered-label x=199 y=208.66666666666666 "-"',
+  'text class=ky-chart-axis-y-label ky-chart-centered-label x=312 y=208.66666666666666 "-"',
+  'g ky-chart-area',
+  'g',
+  'g class=ky-chart-line-path-group-0',
+  'g ky-chart-path',
+  'path class=ky-chart-path ky-chart-active-path d= M85 174 L198 126 L311 150 311 198 L85 198 Z fill=#5843c8 stroke-dasharray=0 stroke-dashoffset=0',
+  'g ky-chart-series-point stroke=#5843c8',
+  'circle class=ky-chart-line-point cx=85 cy=174 r=4',
+  'circle class=ky-chart-line-point cx=198 cy=126 r=4',
+  'circle class=ky-chart-line-point cx=311 cy=150 r=4',
+  'g ky-chart-column',
+  'g',
+  'g class=ky-chart-bar-group-0',
+  'g fill=#ea9b3e ky-chart-bar-path',
+  'path class=ky-chart-bar-path d=M 67 151 L 105 151 L 105 198 L 67 198 z',
+  'path class=ky-chart-bar-path d=M 180 79 L 218 79 L 218 198 L 180 198 z',
+  'path class=ky-chart-bar-path d=M 293 127 L 331 127 L 331 198 L 293 198 z',
+  'g ky-chart-line',
+  'g',
+  'g class=ky-chart-line-path-group-0',
+  'g ky-chart-path',
+  'path class=ky-chart-path ky-chart-active-path ky-chart-line-path d= M85 103 L198 8 L311 55 fill=none stroke-dasharray=0 stroke-dashoffset=0 stroke=#0c9abe',
+  'g ky-chart-series-point stroke=#0c9abe',
+  'circle class=ky-chart-line-point ky-chart-active-point cx=85 cy=103 r=4',
+  'circle class=ky-chart-line-point ky-chart-active-point cx=198 cy=8 r=4',
+  'circle class=ky-chart-line-point ky-chart-active-point cx=311 cy=55 r=4',
+];
+
+/** The drawing of the small pie chart, element by element. */
+const PIE = [
+  'g ky-chart-pie',
+  'g',
+  'g ky-chart-circular-path',
+  'path class=ky-path-item d=M 107 0 A 107 107 0 0,1 213.99994650000446 106.89300001783333 L 107 107 Z fill=#0c9abe',
+  'g ky-chart-circular-path',
+  'path class=ky-path-item d=M 214 107 A 107 107 0 1,1 106.89300001783327 0.00005349999554482565 L 107 107 Z fill=#ea9b3e',
+];
+
+/** The drawing of the small donut chart, element by element. */
+const DONUT = [
+  'g ky-chart-donut',
+  'g',
+  'g ky-chart-circular-path',
+  'path class=ky-path-item d=M 107 0 A 107 107 0 0,1 213.99994650000446 106.89300001783333 L 173.9999665000028 106.93300001116667 A 67 67 0 0,0 107 40 Z fill=#0c9abe',
+  'g ky-chart-circular-path',
+  'path class=ky-path-item d=M 214 107 A 107 107 0 0,1 107.10699998216666 213.99994650000446 L 107.06699998883333 173.9999665000028 A 67 67 0 0,0 174 107 Z fill=#ea9b3e',
+  'g ky-chart-circular-path',
+  'path class=ky-path-item d=M 107 214 A 107 107 0 0,1 106.89300001783327 0.00005349999554482565 L 106.93300001116663 40.0000334999972 A 67 67 0 0,0 107 174 Z fill=#5843c8',
+  'g ky-chart-circular-label',
+  'text class=ky-chart-label dominant-baseline=middle fill=#000000 style=color: rgb(0, 0, 0); x=168.51828996322965 y=45.48171003677037 "25%"',
+  'g ky-chart-circular-label',
+  'text class=ky-chart-label dominant-baseline=middle fill=#000000 style=color: rgb(0, 0, 0); x=168.51828996322965 y=168.51828996322962 "25%"',
+  'g ky-chart-circular-label',
+  'text class=ky-chart-label dominant-baseline=middle fill=#ffffff style=color: rgb(255, 255, 255); x=20 y=107.00000000000001 "50%"',
+];

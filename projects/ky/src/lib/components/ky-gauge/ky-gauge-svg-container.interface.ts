@@ -1,0 +1,5 @@
+/** What the gauge hands its drawing. */
+export interface KyGaugeSvgContainer {
+  /** Height of the drawing, in pixels. */
+  height: number;
+}

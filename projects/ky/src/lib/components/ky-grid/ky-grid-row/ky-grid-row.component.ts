@@ -1,0 +1,111 @@
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+
+import { KyScrollRange, convertToBoolean } from '../../../utils/index';
+import { KyGridRecord } from '../ky-grid-base.component';
+import { KyGridColumn } from '../ky-grid-column.interface';
+
+/**
+ * The cells of one record in one area of the grid (frozen, main or action columns), or of the columns of
+ * the area near its view. A row is drawn anew only when its record, its place or its columns change, so that
+ * a scroll which rewrites a few rows leaves the others alone. Placed by `ky-grid` only.
+ */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector
+  selector: '[ky-grid-row]',
+  templateUrl: './ky-grid-row.component.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class KyGridRowComponent {
+  /** The record shown. */
+  @Input('k-record') record: KyGridRecord = {};
+
+  /** The area's columns. */
+  @Input('k-columns') set columns(value: KyGridColumn[]) {
+    this._columns = value ?? [];
+    this.setPositions();
+  }
+  get columns(): KyGridColumn[] {
+    return this._columns;
+  }
+
+  /** The row's number in cell positions (1 for the first record). */
+  @Input('k-row') set row(value: number) {
+    this._row = value;
+    this.setPositions();
+  }
+  get row(): number {
+    return this._row;
+  }
+
+  /** The column number of the area's first column. */
+  @Input('k-offset') set offset(value: number) {
+    this._offset = value;
+    this.setPositions();
+  }
+  get offset(): number {
+    return this._offset;
+  }
+
+  /**
+   * The columns drawn, as a range of the area's columns; all of them when not given. Those before the range
+   * are stood in for by their room, those after it by nothing.
+   */
+  @Input('k-range') set range(value: KyScrollRange | undefined) {
+    this._range = value;
+    this.setPositions();
+  }
+  get range(): KyScrollRange | undefined {
+    return this._range;
+  }
+
+  /** The area holds action columns: display-only cells. */
+  @Input('k-action') set action(value: unknown) {
+    this._action = convertToBoolean(value);
+  }
+  get action(): boolean {
+    return this._action;
+  }
+
+  /** The area holds frozen columns. */
+  @Input('k-freeze') set freeze(value: unknown) {
+    this._freeze = convertToBoolean(value);
+  }
+  get freeze(): boolean {
+    return this._freeze;
+  }
+
+  /** The columns drawn, with their positions ("row-column"). */
+  cells: { column: KyGridColumn; position: string }[] = [];
+  /** The room of the columns before those drawn, in pixels. */
+  space = 0;
+
+  private _columns: KyGridColumn[] = [];
+  private _row = 0;
+  private _offset = 0;
+  private _range?: KyScrollRange;
+  private _action = false;
+  private _freeze = false;
+
+  /** A value a cell hands back goes into the record's field. */
+  storeValue(property: string, value: unknown): void {
+    if (this.record) {
+      this.record[property] = value;
+    }
+  }
+
+  private setPositions(): void {
+    const start = this._range ? Math.max(0, this._range.start) : 0;
+    const end = this._range
+      ? Math.min(this._columns.length, this._range.end)
+      : this._columns.length;
+    this.space = 0;
+    for (let c = 0; c < start; c++) {
+      this.space += this._columns[c].width ?? 0;
+    }
+    this.cells = [];
+    for (let c = start; c < end; c++) {
+      this.cells.push({ column: this._columns[c], position: `${this._row}-${this._offset + c}` });
+    }
+  }
+}

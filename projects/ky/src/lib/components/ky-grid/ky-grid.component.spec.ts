@@ -1,0 +1,570 @@
+import { ChangeDetectorRef, Component, NgModule } from '@angular/core';
+import { ComponentFixture } from '@angular/core/testing';
+
+import { createHostFixture, fakeElementSize, patchHost } from '../../utils/testing/ky-testing';
+import { KyGridColumn } from './ky-grid-column.interface';
+import { KyGridRowActions } from './ky-grid-row-actions.interface';
+import { KyGridComponent } from './ky-grid.component';
+import { KyGridModule } from './ky-grid.module';
+
+@Component({
+  template: `<ky-grid [k-columns]="columns" [k-data]="data" [k-row-actions]="actions"></ky-grid>`,
+  standalone: false,
+})
+class HostComponent {
+  columns: KyGridColumn[] = [];
+  data: any[] = [];
+  actions: KyGridRowActions = {};
+}
+
+@NgModule({ imports: [KyGridModule], declarations: [HostComponent] })
+class HostModule {}
+
+/** Frozen code, required item, quantity, read-only lock, one action column: positions 0 to 4. */
+function columnsOf(): KyGridColumn[] {
+  return [
+    { property: 'code', label: 'Code', freeze: true },
+    { property: 'item', label: 'Item', required: true, width: 120 },
+    { property: 'qty', label: 'Qty', align: 'right', width: 80 },
+    { property: 'lock', label: 'Lock', readonly: true, width: 80 },
+    { property: 'tag', label: 'Tag', action: true },
+  ];
+}
+
+function recordsOf(): any[] {
+  return [
+    { code: 'A1', item: 'Bolt', qty: 4, lock: 'L1', tag: 'T' },
+    { code: 'A2', item: 'Nut', qty: 0, lock: 'L2' },
+    { code: 'A3', item: 'Washer', qty: 2 },
+  ];
+}
+
+describe('KyGridComponent', () => {
+  let fixture: ComponentFixture<HostComponent>;
+  let host: HostComponent;
+  let grid: KyGridComponent;
+
+  const el = (position: string): HTMLElement =>
+    fixture.nativeElement.querySelector(`[data-k-position="${position}"]`);
+  const current = () => grid.currencyCell;
+  const focused = () => document.activeElement?.getAttribute('data-k-position') ?? null;
+  const render = () => {
+    fixture.changeDetectorRef.markForCheck();
+    fixture.detectChanges();
+  };
+  const press = (position: string, key: string, init: KeyboardEventInit = {}): KeyboardEvent => {
+    const event = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true, ...init });
+    el(position).dispatchEvent(event);
+    render();
+    return event;
+  };
+  /** Clicks a cell as a pointer would: the press focuses it, then the click reaches the grid. */
+  const enter = (position: string) => {
+    const cell = el(position);
+    cell.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+    cell.focus();
+    cell.click();
+    render();
+  };
+  const type = (position: string, text: string) => {
+    const input = el(position) as HTMLInputElement;
+    input.value = text;
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+  };
+
+  function setUp(data = recordsOf(), actions: KyGridRowActions = {}, columns = columnsOf()) {
+    fixture = createHostFixture(HostModule, HostComponent);
+    host = fixture.componentInstance;
+    patchHost(fixture, { columns, data, actions });
+    grid = fixture.debugElement.children[0].componentInstance;
+  }
+
+  afterEach(() => vi.useRealTimers());
+
+  describe('columns and layout', () => {
+    it('splits the columns into frozen, main and action areas, completing each column', () => {
+      setUp();
+      expect(grid.freezeColumns.map((c) => c.property)).toEqual(['code']);
+      expect(grid.columns.map((c) => c.property)).toEqual(['item', 'qty', 'lock']);
+      expect(grid.actionColumns.map((c) => c.property)).toEqual(['tag']);
+      expect(host.columns.map((c) => c.cssWidth)).toEqual([
+        '100px',
+        '120px',
+        '80px',
+        '80px',
+        '100%',
+      ]);
+      const head = (area: string) =>
+        Array.from(
+          fixture.nativeElement.querySelectorAll(`.ky-grid-area-${area} .ky-grid-head-content`),
+          (e: Element) => e.textContent,
+        );
+      expect([head('freeze'), head('main'), head('actions')]).toEqual([
+        ['Code'],
+        ['Item', 'Qty', 'Lock'],
+        ['Tag'],
+      ]);
+    });
+
+    it.each([
+      ['a missing label takes the property', { property: 'lot' }, 'main', 'lot'],
+      [
+        'freeze as the text "true" is not frozen',
+        { property: 'lot', freeze: 'true' },
+        'main',
+        'lot',
+      ],
+      [
+        'freeze and action both true',
+        { property: 'lot', freeze: true, action: true },
+        'both',
+        'lot',
+      ],
+    ])('%s', (_, column, area, label) => {
+      setUp([], {}, [column as KyGridColumn]);
+      expect(column).toMatchObject({ label });
+      const inFreeze = grid.freezeColumns.length === 1;
+      const inActions = grid.actionColumns.length === 1;
+      expect(area === 'both' ? inFreeze && inActions : grid.columns.length === 1).toBe(true);
+    });
+
+    it.each([
+      [1, 1000 - (100 + 8) - 56],
+      [3, 1000 - (100 + 8) - 56],
+      [0, 1000 - (100 + 8)],
+    ])('with %i action columns the main area is %i px wide', (actions, width) => {
+      vi.useFakeTimers();
+      const restore = fakeElementSize('offsetWidth', () => 1000);
+      try {
+        const columns: KyGridColumn[] = [
+          { property: 'code', freeze: true },
+          { property: 'item' },
+          ...Array.from({ length: actions }, (_, i) => ({ property: `a${i}`, action: true })),
+        ];
+        setUp(recordsOf(), {}, columns);
+        vi.advanceTimersByTime(100);
+        render();
+        const main: HTMLElement = fixture.nativeElement.querySelector('.ky-grid-area-main');
+        expect([grid.width, main.style.width]).toEqual([`${width}px`, `${width}px`]);
+      } finally {
+        restore();
+      }
+    });
+
+    it('coalesces window resizes into one width computation 100 ms after the last', () => {
+      vi.useFakeTimers();
+      let outer = 500;
+      const restore = fakeElementSize('offsetWidth', () => outer);
+      try {
+        setUp();
+        vi.advanceTimersByTime(100);
+        outer = 700;
+        for (let i = 0; i < 5; i++) {
+          window.dispatchEvent(new Event('resize'));
+          vi.advanceTimersByTime(50);
+        }
+        expect(grid.width).toBe('336px');
+        vi.advanceTimersByTime(50);
+        expect(grid.width).toBe('536px');
+      } finally {
+        restore();
+      }
+    });
+
+    it('gives every drawn record a field for each frozen and main column, and shows false-like values blank', () => {
+      setUp();
+      expect(Object.keys(host.data[2]).sort()).toEqual(['code', 'item', 'lock', 'qty']);
+      expect(host.data[2].lock).toBeUndefined();
+      expect(el('2-2').textContent).toBe('\u00a0');
+      expect(el('2-2').className).toContain('ky-grid-cell-right');
+      expect(el('1-3').getAttribute('tabindex')).toBe('-1');
+      expect(el('1-1').getAttribute('tabindex')).toBe('0');
+    });
+
+    it('leaves a header without a title out of the Tab order, while the grid can still focus it', () => {
+      setUp(recordsOf(), {}, [{ property: '' }, { property: 'item', label: 'Item' }]);
+      expect([el('0-0').getAttribute('tabindex'), el('0-1').getAttribute('tabindex')]).toEqual([
+        '-1',
+        '0',
+      ]);
+      grid.selectCell(0, 0);
+      expect(focused()).toBe('0-0');
+    });
+
+    it('marks a required cell while it is empty', () => {
+      setUp([{ code: 'A1', item: '' }]);
+      expect(el('1-1').classList.contains('ky-grid-cell-required')).toBe(true);
+      expect(el('1-0').classList.contains('ky-grid-cell-required')).toBe(false);
+    });
+
+    it('shows the debug panel when the logger is on', () => {
+      setUp();
+      enter('2-1');
+      grid.logger = true;
+      fixture.debugElement.children[0].injector.get(ChangeDetectorRef).markForCheck();
+      render();
+      const panel: HTMLElement = fixture.nativeElement.querySelector('.ky-grid-logger');
+      expect(panel.textContent).toContain('lastCell: 0-0 | currencyCell: 2-1');
+      expect(panel.textContent).toContain('"item": "Nut"');
+    });
+  });
+
+  describe('keys on a cell', () => {
+    // state: the cell's state before the key; key: what is done; then the mode, the cell's value and whether
+    // the key's default action was cancelled
+    it.each([
+      ['display', 'Enter', {}, 'edit', 'Bolt', true],
+      ['display', 'x', { keyCode: 88 }, 'edit', 'x', true],
+      ['display', '7', { code: 'Digit7' }, 'edit', '7', true],
+      ['display', 'c with Control', { ctrlKey: true }, 'edit', 'c', true],
+      ['display', '7 of the keypad', { keyCode: 103, code: 'Numpad7' }, 'display', 'Bolt', false],
+      ['display', 'Backspace', {}, 'display', '', true],
+      ['display', 'Delete', {}, 'display', '', true],
+      ['display', 'double click', {}, 'edit', 'Bolt', true],
+      ['read-only', 'Backspace', {}, 'display', 'L1', false],
+      ['read-only', 'Enter', {}, 'display', 'L1', true],
+      ['read-only', 'x', {}, 'display', 'L1', true],
+      ['read-only', 'double click', {}, 'display', 'L1', true],
+    ])('%s cell, %s %j: %s mode, value %j', (state, key, init, mode, value, cancelled) => {
+      setUp();
+      const position = state === 'read-only' ? '1-3' : '1-1';
+      enter(position);
+      let event: Event;
+      if (key === 'double click') {
+        event = new MouseEvent('dblclick', { bubbles: true, cancelable: true });
+        el(position).dispatchEvent(event);
+        render();
+      } else {
+        event = press(position, key.split(' ')[0], init);
+      }
+      const property = state === 'read-only' ? 'lock' : 'item';
+      const input = el(position) as HTMLInputElement;
+      expect(input.tagName === 'INPUT' ? 'edit' : 'display').toBe(mode);
+      if (mode === 'edit') {
+        expect(document.activeElement).toBe(input);
+        return fixture.whenStable().then(() => {
+          expect(input.value).toBe(value);
+          expect(event.defaultPrevented).toBe(cancelled);
+        });
+      }
+      expect(host.data[0][property]).toBe(value);
+      expect(event.defaultPrevented).toBe(cancelled);
+      return undefined;
+    });
+
+    it('keeps what was typed on Enter and gives the focus back to the cell', () => {
+      setUp();
+      enter('1-1');
+      press('1-1', 'Enter');
+      type('1-1', 'Screw');
+      press('1-1', 'Enter');
+      expect(host.data[0].item).toBe('Screw');
+      expect(el('1-1').tagName).toBe('DIV');
+      expect(focused()).toBe('1-1');
+    });
+
+    it('hands back the starting value unchanged, of the same type, when nothing was typed', () => {
+      setUp();
+      enter('1-2');
+      press('1-2', 'Enter');
+      el('1-2').blur();
+      render();
+      expect(host.data[0].qty).toBe(4);
+    });
+
+    it('keeps the arrows inside the text box, and Escape there only ends the edit; a second Escape reverts the record', () => {
+      vi.useFakeTimers();
+      setUp();
+      enter('1-1');
+      press('1-1', 'Backspace');
+      enter('1-2');
+      press('1-2', 'Enter');
+      press('1-2', 'ArrowDown');
+      expect([current(), el('1-2').tagName]).toEqual(['1-2', 'INPUT']);
+      type('1-2', '9');
+      press('1-2', 'Escape');
+      expect([el('1-2').tagName, host.data[0].qty, host.data[0].item]).toEqual(['DIV', 4, '']);
+      expect(focused()).toBe('1-2');
+      const before = host.data[0];
+      press('1-2', 'Escape');
+      vi.advanceTimersByTime(0);
+      expect(host.data[0]).not.toBe(before);
+      expect(host.data[0]).toMatchObject({ code: 'A1', item: 'Bolt', qty: 4 });
+      expect(focused()).toBe('1-2');
+    });
+
+    it('lets Enter on an action cell do nothing', () => {
+      setUp();
+      enter('1-4');
+      expect(press('1-4', 'Enter').defaultPrevented).toBe(true);
+      expect(current()).toBe('1-4');
+    });
+  });
+
+  describe('navigation', () => {
+    // from: the current cell; key; to: the current and focused cell after it; cancelled: the key's default
+    it.each([
+      ['0-0', 'ArrowDown', {}, '1-0', true],
+      ['0-0', 'ArrowUp', {}, '0-0', true],
+      ['0-0', 'ArrowLeft', {}, '0-0', true],
+      ['0-4', 'ArrowRight', {}, '0-4', true],
+      ['1-1', 'ArrowRight', {}, '1-2', true],
+      ['1-2', 'ArrowLeft', {}, '1-1', true],
+      ['1-0', 'ArrowLeft', {}, '1-0', true],
+      ['2-1', 'ArrowUp', {}, '1-1', true],
+      ['1-1', 'ArrowUp', {}, '0-1', true],
+      ['1-3', 'ArrowRight', {}, '1-4', true],
+      ['1-4', 'ArrowLeft', {}, '1-3', true],
+      ['1-3', 'Tab', {}, '1-4', true],
+      ['1-4', 'Tab', {}, '2-0', true],
+      ['0-4', 'Tab', {}, '1-0', true],
+      ['2-0', 'Tab', { shiftKey: true }, '1-4', true],
+      ['1-2', 'Tab', { shiftKey: true }, '1-1', true],
+      ['3-4', 'Tab', {}, '3-4', false],
+      ['0-0', 'Tab', { shiftKey: true }, '0-0', false],
+    ])('from %s, %s %j goes to %s', (from, key, init, to, cancelled) => {
+      setUp();
+      enter(from);
+      const event = press(from, key, init);
+      expect([current(), focused()]).toEqual([to, to]);
+      expect(event.defaultPrevented).toBe(cancelled);
+      expect(host.data.length).toBe(3);
+    });
+
+    it('appends a record on Down from the last one and removes it again on Up while untouched', () => {
+      setUp();
+      enter('3-1');
+      press('3-1', 'ArrowDown');
+      expect([host.data.length, current(), focused()]).toEqual([4, '4-1', '4-1']);
+      expect(host.data[3]).toEqual({
+        code: undefined,
+        item: undefined,
+        qty: undefined,
+        lock: undefined,
+      });
+      press('4-1', 'ArrowDown');
+      expect([host.data.length, current()]).toEqual([4, '4-1']);
+      press('4-1', 'ArrowUp');
+      expect([host.data.length, current(), focused()]).toEqual([3, '3-1', '3-1']);
+    });
+
+    it('appends the first record on Down in the header of an empty grid, as beforeInsert fills it', () => {
+      const beforeInsert = vi.fn((record: any) => Object.assign(record, { code: 'NEW' }));
+      setUp([], { beforeInsert });
+      enter('0-1');
+      press('0-1', 'ArrowDown');
+      expect(host.data).toEqual([expect.objectContaining({ code: 'NEW' })]);
+      expect([current(), el('1-0').textContent]).toEqual(['1-1', 'NEW']);
+    });
+
+    it('appends nothing when beforeInsert refuses', () => {
+      setUp(recordsOf(), { beforeInsert: () => false });
+      enter('3-1');
+      press('3-1', 'ArrowDown');
+      expect([host.data.length, current()]).toEqual([3, '3-1']);
+    });
+
+    it("draws the main columns near the main area's view, and a column away from it when the focus goes there", () => {
+      const columns: KyGridColumn[] = [
+        { property: 'code', freeze: true },
+        ...Array.from({ length: 8 }, (_, i) => ({ property: `c${i}`, width: 100 })),
+      ];
+      setUp([{ code: 'A', c0: 'zero', c7: 'seven' }], {}, columns);
+      const main: HTMLElement = fixture.nativeElement.querySelector('.ky-grid-area-main');
+      Object.defineProperty(main, 'clientWidth', { configurable: true, get: () => 200 });
+      main.dispatchEvent(new Event('scroll'));
+      const drawn = () =>
+        Array.from(
+          fixture.nativeElement.querySelectorAll(
+            '.ky-grid-area-main .ky-grid-body [data-k-position]',
+          ),
+          (e: Element) => e.getAttribute('data-k-position'),
+        );
+      // two columns in view and one beyond; the room of those before stands in for them
+      expect(drawn()).toEqual(['1-1', '1-2', '1-3']);
+      grid.selectCell(1, 8);
+      expect(focused()).toBe('1-8');
+      expect(el('1-8').textContent).toBe('seven');
+    });
+
+    it('draws a record far from the view when the focus goes to it', () => {
+      const many = Array.from({ length: 300 }, (_, i) => ({ code: `C${i + 1}`, item: 'x' }));
+      setUp(many);
+      const drawn = fixture.nativeElement.querySelectorAll(
+        '.ky-grid-area-main .ky-grid-row[role=row]',
+      );
+      expect(drawn.length).toBeLessThan(60);
+      grid.selectCell(250, 0);
+      expect([focused(), el('250-0').textContent]).toEqual(['250-0', 'C250']);
+    });
+  });
+
+  describe('removing and reverting', () => {
+    it.each([
+      ['the last record', '3-2', 2, '2-2'],
+      ['a middle record', '2-2', 2, '2-2'],
+      ['the only record', '1-2', 0, '0-2'],
+    ])('Control+Delete on %s removes it and selects %s', (_, from, left, to) => {
+      const data = from === '1-2' ? recordsOf().slice(0, 1) : recordsOf();
+      setUp(data);
+      const next = data[2];
+      enter(from);
+      press(from, 'Delete', { ctrlKey: true });
+      expect([host.data.length, current(), focused()]).toEqual([left, to, to]);
+      if (from === '2-2') {
+        expect(host.data[1]).toBe(next);
+        expect(grid.currencyObj).toEqual({ ...next });
+      }
+    });
+
+    it('keeps the record when beforeRemove refuses; the callback gets a copy', () => {
+      const beforeRemove = vi.fn((_: unknown) => false);
+      setUp(recordsOf(), { beforeRemove });
+      const record = host.data[1];
+      enter('2-1');
+      press('2-1', 'Delete', { ctrlKey: true });
+      expect(host.data.length).toBe(3);
+      expect(beforeRemove.mock.calls[0][0]).toEqual(record);
+      expect(beforeRemove.mock.calls[0][0]).not.toBe(record);
+    });
+
+    it('removes the record even while one of its cells is being edited', () => {
+      setUp();
+      enter('2-1');
+      press('2-1', 'Enter');
+      press('2-1', 'Delete', { ctrlKey: true });
+      expect(host.data.map((r) => r.code)).toEqual(['A1', 'A3']);
+    });
+
+    it('reverts a changed record on Escape, putting a new object in its place', () => {
+      vi.useFakeTimers();
+      setUp();
+      const before = host.data[1];
+      enter('2-1');
+      press('2-1', 'x');
+      type('2-1', 'Spring');
+      press('2-1', 'Enter');
+      press('2-2', 'Escape');
+      vi.advanceTimersByTime(0);
+      expect(before.item).toBe('Spring');
+      expect(host.data[1]).not.toBe(before);
+      expect(host.data[1]).toMatchObject({ code: 'A2', item: 'Nut' });
+      expect(el('2-1').textContent).toBe('Nut');
+    });
+
+    it('removes an empty record on Escape', () => {
+      setUp([...recordsOf(), {}]);
+      enter('4-1');
+      press('4-1', 'Escape');
+      expect([host.data.length, current()]).toEqual([3, '3-1']);
+    });
+  });
+
+  describe('leaving a record', () => {
+    it.each([
+      ['a changed record with a required main column empty', { item: '' }, false],
+      ['a changed record with its required column filled', { qty: 9 }, true],
+    ])('%s can be left: %s', (_, change, left) => {
+      setUp();
+      enter('2-2');
+      Object.assign(host.data[1], change);
+      press('2-2', 'ArrowDown');
+      expect(current()).toBe(left ? '3-2' : '2-2');
+      expect(focused()).toBe(left ? '3-2' : '2-2');
+    });
+
+    it('lets an unchanged record with an empty required column be left, and never tests frozen columns', () => {
+      const columns = columnsOf();
+      columns[0].required = true;
+      setUp(
+        [
+          { code: '', item: '', qty: 3 },
+          { code: 'B', item: 'x' },
+        ],
+        {},
+        columns,
+      );
+      enter('1-1');
+      press('1-1', 'ArrowDown');
+      expect(current()).toBe('2-1');
+      host.data[1].code = '';
+      press('2-1', 'ArrowUp');
+      expect(current()).toBe('1-1');
+    });
+
+    it('asks beforeSave with the live record and the saved copy, and keeps what it changes', () => {
+      const beforeSave = vi.fn((record: any, saved: any) => {
+        record.checked = saved.item;
+        return record.qty !== 'bad';
+      });
+      setUp(recordsOf(), { beforeSave });
+      enter('1-2');
+      host.data[0].qty = 'bad';
+      press('1-2', 'ArrowDown');
+      expect(current()).toBe('1-2');
+      expect(beforeSave.mock.calls[0][0]).toBe(host.data[0]);
+      expect(beforeSave.mock.calls[0][1]).toBe(grid.currencyObj);
+      host.data[0].qty = 5;
+      press('1-2', 'ArrowDown');
+      expect([current(), host.data[0].checked]).toEqual(['2-2', 'Bolt']);
+    });
+
+    it('checks a changed last record twice when Down appends below it', () => {
+      const beforeSave = vi.fn(() => true);
+      setUp(recordsOf(), { beforeSave });
+      enter('3-1');
+      host.data[2].qty = 7;
+      press('3-1', 'ArrowDown');
+      expect([beforeSave.mock.calls.length, host.data.length, current()]).toEqual([2, 4, '4-1']);
+    });
+
+    it('gives the focus back to the current cell when a click elsewhere fails the check', () => {
+      setUp(recordsOf(), { beforeSave: () => false });
+      enter('1-1');
+      host.data[0].item = 'Changed';
+      enter('3-2');
+      expect([current(), focused()]).toEqual(['1-1', '1-1']);
+    });
+
+    it('removes an empty record left by a click and makes the clicked cell, moved up, current', () => {
+      setUp([{ code: 'A' }, {}, { code: 'C' }, { code: 'D' }]);
+      enter('2-1');
+      enter('4-0');
+      expect(host.data.map((r) => r.code)).toEqual(['A', 'C', 'D']);
+      expect([current(), focused(), grid.currencyObj?.['code']]).toEqual(['3-0', '3-0', 'D']);
+    });
+
+    it('lands on the record aimed at when Down leaves an empty record above it', () => {
+      setUp([{ code: 'A' }, {}, { code: 'C' }]);
+      enter('2-1');
+      press('2-1', 'ArrowDown');
+      expect(host.data.map((r) => r.code)).toEqual(['A', 'C']);
+      expect([current(), focused(), grid.currencyObj?.['code']]).toEqual(['2-1', '2-1', 'C']);
+    });
+
+    it('keeps an edit open on Tab before checking its record', () => {
+      setUp();
+      enter('2-1');
+      press('2-1', 'Enter');
+      type('2-1', '');
+      press('2-1', 'Tab');
+      press('2-2', 'Tab');
+      press('2-3', 'Tab');
+      press('2-4', 'Tab');
+      expect(host.data[1].item).toBe('');
+      expect([current(), focused()]).toEqual(['2-4', '2-4']);
+    });
+
+    it('makes the cell that the keyboard brings the focus to from outside current, with a copy of its record', () => {
+      setUp();
+      const outside = document.createElement('button');
+      document.body.appendChild(outside);
+      outside.focus();
+      el('3-4').focus();
+      expect([current(), grid.currencyObj]).toEqual(['3-4', { ...host.data[2] }]);
+      press('3-4', 'Escape');
+      expect(host.data.length).toBe(3);
+      outside.remove();
+    });
+  });
+});

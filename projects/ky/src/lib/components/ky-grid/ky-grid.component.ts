@@ -1,0 +1,694 @@
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DoCheck,
+  ElementRef,
+  OnDestroy,
+  ViewChild,
+} from '@angular/core';
+
+import { KyScrollRange, KyScrollWindow, kyScrollRange } from '../../utils/index';
+import { KyGridBaseComponent, KyGridRecord } from './ky-grid-base.component';
+import {
+  kyGridActionsWidth,
+  kyGridPositionAttribute,
+  kyGridResizeDebounce,
+  kyGridRowHeight,
+} from './ky-grid.constant';
+import { KyGridDirection } from './ky-grid-direction.enum';
+import { kyGridParsePosition } from './ky-grid-key.function';
+
+/** A record row drawn: its place in the list, the record, and the drawn row that shows it. */
+export interface KyGridDrawnRow {
+  /**
+   * The drawn row (the same across the three areas). A record keeps its drawn row while it stays near the
+   * view, and a record coming into view takes the row of one that went: scrolling rewrites a few rows
+   * instead of building new ones.
+   */
+  slot: number;
+  index: number;
+  /** The row's number in cell positions (the index plus one: row 0 is the header). */
+  row: number;
+  record: KyGridRecord;
+}
+
+/**
+ * Records drawn beyond the view: at least the first, up to the second, on each side; made one at a time, and
+ * none in a first drawing (the page's idle time adds them).
+ */
+const rowBuffers = { minBuffer: 2, maxBuffer: 3, growth: 1, firstBuffer: 0 };
+
+/** Quiet time after which the drawn rows are put back in list order, in milliseconds. */
+const kyGridOrderDelay = 200;
+
+/**
+ * An editable table of the caller's records. The arrow keys, Tab and the pointer move through the cells;
+ * a cell is edited in place; Down past the last record appends one, Control+Delete removes one, Escape puts
+ * a record back as it was when the user entered it. A changed record is checked before the user leaves it.
+ * Frozen columns stay at the left while the main columns scroll sideways; action columns stand at the right.
+ * Only the records near the view are drawn, so long lists stay quick.
+ *
+ * ```html
+ * <ky-grid [k-columns]="columns" [k-data]="lines" [k-row-actions]="checks"></ky-grid>
+ * ```
+ */
+@Component({
+  selector: 'ky-grid',
+  templateUrl: './ky-grid.component.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class KyGridComponent
+  extends KyGridBaseComponent
+  implements DoCheck, AfterViewInit, OnDestroy
+{
+  @ViewChild('wrapper', { static: true }) wrapper!: ElementRef<HTMLElement>;
+  @ViewChild('areas', { static: true }) areas!: ElementRef<HTMLElement>;
+  @ViewChild('mainArea', { static: true }) mainArea!: ElementRef<HTMLElement>;
+
+  readonly rowHeight = kyGridRowHeight;
+  readonly actionCellWidth = kyGridActionsWidth;
+  /** The records drawn now, in list order. */
+  drawnRows: KyGridDrawnRow[] = [];
+  /** The main columns drawn, those near the main area's view; all of them when not set. */
+  mainRange?: KyScrollRange;
+
+  private range?: KyScrollRange;
+  /** Length of the list when the rows were last drawn. */
+  private drawnCount = 0;
+  /** A row drawn whatever the view, while the focus is being moved to it. */
+  private focusRow?: number;
+  /** Likewise a column. */
+  private focusColumn?: number;
+  /** Records that the view holds, a part-row at each edge counted. */
+  private viewRows = 0;
+  private growthPending = false;
+  private resizeTimer?: ReturnType<typeof setTimeout>;
+  private orderTimer?: ReturnType<typeof setTimeout>;
+  /** When the drawn rows last left list order. */
+  private lastShuffle = 0;
+  private destroyed = false;
+  /** True from a pointer press to its click: the focus it brings is the click's to handle. */
+  private pointerDown = false;
+  private readonly scrollWindow: KyScrollWindow;
+  private readonly onWindowResize = () => this.debounceResize();
+  private readonly onMainScroll = () => this.followColumns();
+
+  constructor(
+    private readonly changeDetector: ChangeDetectorRef,
+    host: ElementRef<HTMLElement>,
+  ) {
+    super();
+    this.scrollWindow = new KyScrollWindow(host.nativeElement, () => this.followView());
+    window.addEventListener('resize', this.onWindowResize);
+    this.debounceResize();
+  }
+
+  ngDoCheck(): void {
+    if (this.drawnRowsStale()) {
+      this.drawRows();
+      this.changeDetector.markForCheck();
+    }
+  }
+
+  ngAfterViewInit(): void {
+    this.mainArea.nativeElement.addEventListener('scroll', this.onMainScroll, { passive: true });
+    this.scrollWindow.attach();
+    // a page's scroll container may be drawn only after the grid
+    setTimeout(() => {
+      this.scrollWindow.attach();
+      this.followView();
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    clearTimeout(this.orderTimer);
+    window.removeEventListener('resize', this.onWindowResize);
+    this.mainArea.nativeElement.removeEventListener('scroll', this.onMainScroll);
+    this.scrollWindow.detach();
+  }
+
+  /** Positions "row-column" of the cells, for the template. */
+  position(row: number, column: number): string {
+    return `${row}-${column}`;
+  }
+
+  /** A navigation key (arrows, Tab, Shift+Tab) pressed in a cell. */
+  tableKeydown(event: Event, direction: KyGridDirection | string): void {
+    const target = event.target as Element | null;
+    const cell = kyGridParsePosition(target?.getAttribute?.(kyGridPositionAttribute));
+    const columns = this.columnCount;
+    if (!cell || !columns) {
+      return;
+    }
+    const { row: r, column: c } = cell;
+    let tr = r;
+    let tc = c;
+    switch (direction) {
+      case KyGridDirection.Down:
+        event.preventDefault();
+        if (r < this.data.length) {
+          tr = r + 1;
+        } else if (!this.data.length || !this.isEmptyRow(r)) {
+          if (!this.saveRow(r) || !this.insertRow()) {
+            return;
+          }
+          tr = r + 1;
+        }
+        break;
+      case KyGridDirection.Up:
+        event.preventDefault();
+        tr = r > 0 ? r - 1 : r;
+        break;
+      case KyGridDirection.Left:
+        event.preventDefault();
+        tc = c > 0 ? c - 1 : c;
+        break;
+      case KyGridDirection.Right:
+        event.preventDefault();
+        tc = c < columns - 1 ? c + 1 : c;
+        break;
+      case KyGridDirection.Next:
+        if (c < columns - 1) {
+          tc = c + 1;
+        } else if (r < this.data.length) {
+          tc = 0;
+          tr = r + 1;
+        } else {
+          // the last cell: Tab takes the focus out of the grid
+          return;
+        }
+        event.preventDefault();
+        this.commitEditAt(target);
+        break;
+      case KyGridDirection.Prior:
+        if (c > 0) {
+          tc = c - 1;
+        } else if (r > 0) {
+          tc = columns - 1;
+          tr = r - 1;
+        } else {
+          return;
+        }
+        event.preventDefault();
+        this.commitEditAt(target);
+        break;
+      default:
+        return;
+    }
+    if (tr === this.currencyRow && tc === this.currencyColumn) {
+      return;
+    }
+    if (tr !== this.currencyRow && r > 0 && r <= this.data.length) {
+      const left = this.leaveRow(event, r);
+      if (!left) {
+        return;
+      }
+      if (left === 'removed' && tr > r) {
+        // the rows below moved up into the removed one's place
+        tr--;
+      }
+    }
+    if (this.currencyRow !== tr) {
+      this.currencyObj = this.copyOfRow(tr);
+    }
+    this.setLast(r, c);
+    this.selectCell(tr, tc);
+  }
+
+  /** A click, context-menu press or double click inside the grid. */
+  tableClick(event: Event): void {
+    this.pointerDown = false;
+    const hit = this.hitElement(event);
+    let cell = kyGridParsePosition(hit?.getAttribute(kyGridPositionAttribute));
+    if (!hit || !cell) {
+      this.selectCell(this.currencyRow, this.currencyColumn);
+      return;
+    }
+    if (cell.row === this.currencyRow && cell.column === this.currencyColumn) {
+      return;
+    }
+    let removed = false;
+    if (cell.row !== this.currencyRow && this.recordAt(this.currencyRow)) {
+      if (!this.isEmptyRow(this.currencyRow)) {
+        if (!this.saveRow(this.currencyRow)) {
+          this.selectCell(this.currencyRow, this.currencyColumn);
+          return;
+        }
+      } else {
+        if (!this.removeRow(event, this.data[this.currencyRow - 1])) {
+          // the record stays: so do the current cell and the focus
+          this.selectCell(this.currencyRow, this.currencyColumn);
+          return;
+        }
+        removed = true;
+        // the rows below the removed one moved up: the clicked cell's position is read anew
+        cell = kyGridParsePosition(hit.getAttribute(kyGridPositionAttribute));
+        if (!hit.isConnected || !cell) {
+          return;
+        }
+      }
+    }
+    if (cell.row !== this.currencyRow) {
+      this.currencyObj = this.copyOfRow(cell.row);
+    }
+    this.setLast(this.currencyRow, this.currencyColumn);
+    if (removed) {
+      this.selectCell(cell.row, cell.column);
+    } else {
+      this.setCurrent(cell.row, cell.column);
+    }
+  }
+
+  /** Escape on a record's row: puts the record back as it was when the user entered it, or removes it when empty. */
+  cancelRow(event: Event, record: KyGridRecord): void {
+    const cell = kyGridParsePosition(this.hitElement(event)?.getAttribute(kyGridPositionAttribute));
+    if (!cell) {
+      return;
+    }
+    const x = cell.row;
+    if (this.isEmptyRow(x)) {
+      this.removeRow(event, record);
+      return;
+    }
+    if (x !== this.currencyRow || !this.currencyObj || !this.recordAt(x)) {
+      // without the copy of that very record there is nothing to put back
+      return;
+    }
+    this.data[x - 1] = { ...this.currencyObj };
+    this.render();
+    setTimeout(() => this.selectCell(this.currencyRow, this.currencyColumn));
+  }
+
+  /** Control+Delete on a record's row, or a record left empty: takes the record out of the list. */
+  removeRow(event: Event | undefined, record: KyGridRecord): boolean {
+    if (event instanceof KeyboardEvent) {
+      event.preventDefault();
+    }
+    const { beforeRemove } = this.rowActions;
+    if (beforeRemove && !beforeRemove({ ...record })) {
+      return false;
+    }
+    const index = this.data.indexOf(record);
+    if (index < 0) {
+      return false;
+    }
+    const wasLast = index === this.data.length - 1;
+    this.data.splice(index, 1);
+    this.render();
+    const row = !this.data.length || wasLast ? Math.max(0, this.currencyRow - 1) : this.currencyRow;
+    this.selectCell(row, this.currencyColumn);
+    this.currencyObj = this.copyOfRow(this.currencyRow);
+    return true;
+  }
+
+  /** Appends an empty record (which `beforeInsert` may fill or refuse); the focus stays where it is. */
+  insertRow(): boolean {
+    const record: KyGridRecord = {};
+    const { beforeInsert } = this.rowActions;
+    if (beforeInsert && !beforeInsert(record)) {
+      return false;
+    }
+    this.data.push(record);
+    this.focusRow = this.data.length;
+    this.render();
+    return true;
+  }
+
+  /** Makes cell (r, c) current and gives it the focus; nothing changes when there is no such cell. */
+  selectCell(r: number, c: number): void {
+    const position = this.position(r, c);
+    let element = this.findCell(position);
+    if (!element) {
+      // a record or a column away from the view is drawn first
+      this.focusRow = r;
+      this.focusColumn = c;
+      this.render();
+      element = this.findCell(position);
+    }
+    this.focusRow = undefined;
+    this.focusColumn = undefined;
+    if (!element) {
+      return;
+    }
+    this.setCurrent(r, c);
+    element.focus();
+  }
+
+  /** Schedules the main area's width for 100 ms from now, replacing one already scheduled. */
+  debounceResize(): void {
+    clearTimeout(this.resizeTimer);
+    this.resizeTimer = setTimeout(() => {
+      const outer = this.wrapper?.nativeElement.offsetWidth ?? 0;
+      this.width = `${outer - (this.widthFreeze + 8) - this.widthActions}px`;
+      if (!this.destroyed) {
+        this.changeDetector.detectChanges();
+        // a wider or narrower main area shows other columns
+        this.followColumns();
+      }
+    }, kyGridResizeDebounce);
+  }
+
+  /** The event's path, innermost element first. */
+  getEventPath(event: Event): EventTarget[] {
+    return event.composedPath?.() ?? [];
+  }
+
+  /** Focus entering the grid from outside by the keyboard makes the focused cell the current one. */
+  onFocusIn(event: FocusEvent): void {
+    const from = event.relatedTarget as Node | null;
+    if (this.pointerDown || (from && this.wrapper.nativeElement.contains(from))) {
+      return;
+    }
+    const cell = kyGridParsePosition(
+      (event.target as Element | null)?.getAttribute?.(kyGridPositionAttribute),
+    );
+    if (!cell || (cell.row === this.currencyRow && cell.column === this.currencyColumn)) {
+      return;
+    }
+    if (cell.row !== this.currencyRow || !this.currencyObj) {
+      this.currencyObj = this.copyOfRow(cell.row);
+    }
+    this.setLast(this.currencyRow, this.currencyColumn);
+    this.setCurrent(cell.row, cell.column);
+  }
+
+  onPointerDown(): void {
+    this.pointerDown = true;
+  }
+
+  onPointerCancel(): void {
+    this.pointerDown = false;
+  }
+
+  onPointerUp(): void {
+    // the click, if any, comes first
+    setTimeout(() => (this.pointerDown = false));
+  }
+
+  protected override onDataChange(): void {
+    super.onDataChange();
+    this.range = undefined;
+  }
+
+  /** The row-leave rule for record r: an empty record goes, any other must pass the save check. */
+  private leaveRow(event: Event, r: number): 'kept' | 'removed' | false {
+    if (this.isEmptyRow(r)) {
+      return this.removeRow(event, this.data[r - 1]) ? 'removed' : false;
+    }
+    return this.saveRow(r) ? 'kept' : false;
+  }
+
+  /** An edit still open in the cell that the key came from is kept before its record is checked. */
+  private commitEditAt(target: Element | null): void {
+    if (!(target instanceof HTMLInputElement)) {
+      return;
+    }
+    const position = target.getAttribute(kyGridPositionAttribute) ?? '';
+    // leaving the text box keeps its text
+    target.blur();
+    this.changeDetector.detectChanges();
+    this.findCell(position)?.focus();
+  }
+
+  private setCurrent(r: number, c: number): void {
+    this.currencyRow = r;
+    this.currencyColumn = c;
+    this.currencyCell = this.position(r, c);
+    this.changeDetector.markForCheck();
+  }
+
+  private setLast(r: number, c: number): void {
+    this.lastRow = r;
+    this.lastColumn = c;
+    this.lastCell = this.position(r, c);
+  }
+
+  /** The innermost element of the event's path that carries a position, inside this grid. */
+  private hitElement(event: Event): Element | undefined {
+    const grid = this.wrapper.nativeElement;
+    for (const target of this.getEventPath(event)) {
+      if (target === grid) {
+        return undefined;
+      }
+      if (target instanceof Element && target.hasAttribute(kyGridPositionAttribute)) {
+        return target;
+      }
+    }
+    return undefined;
+  }
+
+  private findCell(position: string): HTMLElement | null {
+    return this.wrapper.nativeElement.querySelector<HTMLElement>(
+      `[${kyGridPositionAttribute}="${position}"]`,
+    );
+  }
+
+  /** Draws the rows anew at once, so that the elements to focus exist. */
+  private render(): void {
+    this.drawRows();
+    this.changeDetector.detectChanges();
+  }
+
+  /** On a sideways scroll of the main area: draws the columns that have come near its view. */
+  private followColumns(): void {
+    if (this.destroyed) {
+      return;
+    }
+    const before = this.mainRange;
+    const range = this.columnRange();
+    if (before?.start !== range?.start || before?.end !== range?.end) {
+      this.render();
+    }
+  }
+
+  /**
+   * The main columns near the main area's view, and `buffer` beyond it on each side, the current one and one
+   * being focused among them; none (all columns) while a column has no width or the area is not laid out.
+   */
+  private columnRange(buffer = 1): KyScrollRange | undefined {
+    const area = this.mainArea?.nativeElement;
+    const columns = this.columns;
+    const view = area?.clientWidth ?? 0;
+    if (!view || !this.mainWidth) {
+      return undefined;
+    }
+    const left = area.scrollLeft;
+    let start = columns.length;
+    let end = 0;
+    let x = 0;
+    columns.forEach((column, i) => {
+      const right = x + (column.width ?? 0);
+      if (right > left && x < left + view) {
+        start = Math.min(start, i);
+        end = Math.max(end, i + 1);
+      }
+      x = right;
+    });
+    start = Math.max(0, Math.min(start, end) - buffer);
+    end = Math.min(columns.length, end + buffer);
+    for (const c of [this.currencyColumn, this.focusColumn]) {
+      const main = (c ?? -1) - this.freezeColumns.length;
+      if (main >= 0 && main < columns.length) {
+        start = Math.min(start, main);
+        end = Math.max(end, main + 1);
+      }
+    }
+    return { start, end };
+  }
+
+  /** On a scroll or resize: draws the rows that have come near the view. */
+  private followView(): void {
+    if (this.destroyed) {
+      return;
+    }
+    const before = this.range;
+    const range = this.viewRange();
+    if (!before || range.start !== before.start || range.end !== before.end) {
+      this.render();
+    }
+  }
+
+  /** The records near the view. */
+  private viewRange(): KyScrollRange {
+    const span = this.scrollWindow.visibleSpan(this.areas.nativeElement);
+    // the records start below the header row
+    const records = { top: span.top - this.rowHeight, bottom: span.bottom - this.rowHeight };
+    this.range = kyScrollRange(records, this.rowHeight, this.data.length, this.range, rowBuffers);
+    this.viewRows = Math.ceil(Math.max(0, span.bottom - span.top) / this.rowHeight) + 1;
+    this.scheduleGrowth();
+    return this.range;
+  }
+
+  /**
+   * While fewer records are drawn than the view and its buffers hold, or fewer main columns (after a first
+   * drawing, which keeps to the view), one more record and the missing columns are drawn each time the page
+   * is idle: a scroll then finds them made.
+   */
+  private scheduleGrowth(): void {
+    const idle = (window as { requestIdleCallback?: (run: () => void) => number })
+      .requestIdleCallback;
+    const range = this.range;
+    if (!idle || this.growthPending || !range || !(this.rowsShort(range) || this.columnsShort())) {
+      return;
+    }
+    this.growthPending = true;
+    idle(() => {
+      this.growthPending = false;
+      const current = this.range;
+      if (this.destroyed || !current || current !== range) {
+        // a scroll moved the rows meanwhile: it schedules again as it needs
+        this.scheduleGrowth();
+        return;
+      }
+      if (this.rowsShort(current)) {
+        this.range =
+          current.end < this.data.length
+            ? { start: current.start, end: current.end + 1 }
+            : { start: Math.max(0, current.start - 1), end: current.end };
+      }
+      this.render();
+    });
+  }
+
+  private rowsShort(range: KyScrollRange): boolean {
+    const full = Math.min(this.data.length, this.viewRows + 2 * rowBuffers.maxBuffer);
+    return range.end - range.start < full;
+  }
+
+  private columnsShort(): boolean {
+    if (!this.drawnRows.length || !this.mainRange) {
+      return false;
+    }
+    const wanted = this.columnRange();
+    return wanted?.start !== this.mainRange.start || wanted?.end !== this.mainRange.end;
+  }
+
+  /** True when the rows drawn no longer match the list or the view. */
+  private drawnRowsStale(): boolean {
+    if (!this.range || this.drawnCount !== this.data.length) {
+      return true;
+    }
+    const column = this.currencyColumn - this.freezeColumns.length;
+    if (
+      this.mainRange &&
+      column >= 0 &&
+      column < this.columns.length &&
+      (column < this.mainRange.start || column >= this.mainRange.end)
+    ) {
+      return true;
+    }
+    const wanted = this.wantedRows();
+    if (wanted.length !== this.drawnRows.length) {
+      return true;
+    }
+    return wanted.some(
+      (index, i) =>
+        this.drawnRows[i].index !== index || this.drawnRows[i].record !== this.data[index],
+    );
+  }
+
+  /** Indexes of the records to draw: those near the view, the current one and the one being focused. */
+  private wantedRows(): number[] {
+    const range = this.range ?? { start: 0, end: 0 };
+    const indexes: number[] = [];
+    const extra = [this.currencyRow - 1, (this.focusRow ?? 0) - 1].filter(
+      (i) => i >= 0 && i < this.data.length && (i < range.start || i >= range.end),
+    );
+    for (const i of extra) {
+      if (i < range.start && !indexes.includes(i)) indexes.push(i);
+    }
+    for (let i = range.start; i < Math.min(range.end, this.data.length); i++) {
+      indexes.push(i);
+    }
+    for (const i of extra) {
+      if (i >= range.end && !indexes.includes(i)) indexes.push(i);
+    }
+    return indexes.sort((a, b) => a - b);
+  }
+
+  /**
+   * Works out the rows to draw. A record near the view keeps its drawn row; one coming into view takes, in
+   * place, the drawn row of one that went. So a scroll only rewrites a few rows, and the rows may stand out
+   * of list order in the page until the grid puts them back in order once the scroll has stopped.
+   */
+  private drawRows(): void {
+    this.viewRange();
+    // a first drawing keeps to the columns in view too; the next drawing adds those beyond
+    const columns = this.columnRange(this.drawnRows.length ? 1 : 0);
+    if (columns?.start !== this.mainRange?.start || columns?.end !== this.mainRange?.end) {
+      this.mainRange = columns;
+    }
+    this.drawnCount = this.data.length;
+    const wanted = this.wantedRows();
+    const placed = new Map<unknown, KyGridDrawnRow>();
+    for (const row of this.drawnRows) {
+      if (!placed.has(row.record)) {
+        placed.set(row.record, row);
+      }
+    }
+    const kept = new Map<KyGridDrawnRow, number>();
+    const coming: number[] = [];
+    for (const index of wanted) {
+      const row = placed.get(this.data[index]);
+      if (row && !kept.has(row)) {
+        kept.set(row, index);
+      } else {
+        coming.push(index);
+      }
+    }
+    let next = this.drawnRows.reduce((most, row) => Math.max(most, row.slot + 1), 0);
+    const rows: KyGridDrawnRow[] = [];
+    for (const row of this.drawnRows) {
+      const index = kept.get(row);
+      if (index !== undefined) {
+        rows.push({ slot: row.slot, index, row: index + 1, record: row.record });
+      } else if (coming.length) {
+        const index = coming.shift()!;
+        rows.push({ slot: row.slot, index, row: index + 1, record: this.data[index] });
+      }
+    }
+    for (const index of coming) {
+      rows.push({ slot: next++, index, row: index + 1, record: this.data[index] });
+    }
+    this.drawnRows = rows;
+    if (rows.some((row, i) => i > 0 && rows[i - 1].index > row.index)) {
+      this.scheduleOrder();
+    }
+    this.scheduleGrowth();
+  }
+
+  /** Puts the drawn rows back in list order once the grid has been left alone for a moment. */
+  private scheduleOrder(): void {
+    this.lastShuffle = performance.now();
+    if (this.orderTimer === undefined) {
+      this.orderTimer = setTimeout(() => this.putInOrder(), kyGridOrderDelay);
+    }
+  }
+
+  private putInOrder(): void {
+    this.orderTimer = undefined;
+    if (this.destroyed) {
+      return;
+    }
+    const quiet = performance.now() - this.lastShuffle;
+    const focused = document.activeElement as HTMLElement | null;
+    const inside = !!focused && this.wrapper.nativeElement.contains(focused);
+    if (quiet < kyGridOrderDelay || (inside && focused instanceof HTMLInputElement)) {
+      // still scrolling, or an edit is open whose text box must not move under the user's fingers
+      this.orderTimer = setTimeout(
+        () => this.putInOrder(),
+        kyGridOrderDelay - Math.min(quiet, 150),
+      );
+      return;
+    }
+    this.drawnRows = [...this.drawnRows].sort((a, b) => a.index - b.index);
+    this.changeDetector.detectChanges();
+    if (inside && focused && document.activeElement !== focused && focused.isConnected) {
+      focused.focus({ preventScroll: true });
+    }
+  }
+}

@@ -1,0 +1,370 @@
+import { Component, NgModule } from '@angular/core';
+import { ComponentFixture } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+
+import { createHostFixture, patchHost } from '../../utils/testing/ky-testing';
+import { KyPopupAction } from '../ky-popup/index';
+import { KyListViewComponent } from './ky-list-view.component';
+import { KyListViewModule } from './ky-list-view.module';
+
+/** The records the host holds when it is created. */
+let startItems: unknown = [];
+
+@Component({
+  template: `
+    <ky-list-view
+      id="bound"
+      [k-items]="items"
+      [k-actions]="actions"
+      k-property-title="order"
+      k-property-link="link"
+      [k-select]="select"
+      [k-hide-select-all]="hideSelectAll"
+      [k-show-more-disabled]="showMoreDisabled"
+      [k-literals]="literals"
+      (k-show-more)="more = more + 1"
+      (k-title-action)="titles.push($event)"
+    >
+      <ng-template k-list-view-content-template let-item let-i="index">
+        <span class="demo-content">{{ i }}:{{ item.item }}</span>
+      </ng-template>
+      <ng-template k-list-view-detail-template [k-show-detail]="openAtStart" let-item>
+        <span class="demo-detail">{{ item.note }}</span>
+      </ng-template>
+    </ky-list-view>
+    <ky-list-view id="plain" [k-items]="items" k-property-title="order"></ky-list-view>
+    <ky-list-view id="unset"></ky-list-view>
+    <ky-list-view id="titled" [k-items]="items" k-property-title="order" k-property-link="link">
+      <ng-template k-list-view-content-template [k-title]="titleOf"></ng-template>
+    </ky-list-view>
+  `,
+  standalone: false,
+})
+class HostComponent {
+  items: unknown = startItems;
+  actions: KyPopupAction[] = [];
+  select: unknown = false;
+  hideSelectAll: unknown = false;
+  showMoreDisabled: unknown = false;
+  literals: unknown = undefined;
+  more = 0;
+  titles: unknown[] = [];
+  openAtStart = (item: { note?: string }) => item.note === 'open';
+  titleOf = (item: { order: string }) => `Order ${item.order}`;
+}
+
+@NgModule({
+  imports: [KyListViewModule],
+  declarations: [HostComponent],
+  providers: [provideRouter([{ path: '**', children: [] }])],
+})
+class HostModule {}
+
+function ordersOf(count = 3): any[] {
+  return Array.from({ length: count }, (_, i) => ({
+    order: `OP-${i + 1}`,
+    item: `Item ${i + 1}`,
+    note: i === 0 ? 'open' : 'closed',
+  }));
+}
+
+describe('KyListViewComponent', () => {
+  let fixture: ComponentFixture<HostComponent>;
+  let host: HostComponent;
+  const view = (id = 'bound'): HTMLElement => fixture.nativeElement.querySelector(`#${id}`);
+  const cards = (id = 'bound'): HTMLElement[] =>
+    Array.from(view(id).querySelectorAll('.ky-list-view-card-slot'));
+  const component = (id = 'bound'): KyListViewComponent =>
+    fixture.debugElement.query((d) => d.nativeElement.id === id).componentInstance;
+  const render = (patch: Partial<HostComponent> = {}) => patchHost(fixture, patch);
+  const selectAllBox = () =>
+    view().querySelector<HTMLElement>('.ky-list-view-select-all [role=checkbox]');
+  const itemBox = (i: number) =>
+    cards()[i].querySelector<HTMLElement>('.ky-list-view-item-checkbox [role=checkbox]')!;
+  const checked = (box: HTMLElement | null) => box?.getAttribute('aria-checked');
+
+  function setUp(patch: Partial<HostComponent> = {}, language = 'en'): void {
+    localStorage.setItem('KY_USER_LANGUAGE', language);
+    fixture = createHostFixture(HostModule, HostComponent);
+    host = fixture.componentInstance;
+    render({ items: ordersOf(), ...patch });
+  }
+
+  afterEach(() => {
+    localStorage.clear();
+    startItems = [];
+  });
+
+  describe('an empty list', () => {
+    it.each([
+      ['unset', undefined],
+      ['empty', []],
+      ['not a list', 'orders'],
+    ])('%s shows the no-data box, no header and no show-more button', (_, items) => {
+      setUp({ items, select: true });
+      expect(view().querySelector('.ky-list-view-no-data')?.textContent).toBe('No data found');
+      expect(view().querySelector('.ky-list-view-header')).toBeNull();
+      expect(view().querySelector('.ky-list-view-show-more')).toBeNull();
+    });
+
+    it('replaces only the texts given in k-literals', () => {
+      setUp({ items: [], literals: { noData: 'Nothing to report' } });
+      expect(view().querySelector('.ky-list-view-no-data')?.textContent).toBe('Nothing to report');
+      expect(component().literals.loadMoreData).toBe('Load more results');
+    });
+
+    it('speaks the kit language', () => {
+      setUp({ items: [] }, 'pt-BR');
+      expect(view('unset').querySelector('.ky-list-view-no-data')?.textContent).toBe(
+        'Nenhum dado encontrado',
+      );
+    });
+  });
+
+  describe('titles', () => {
+    it.each([
+      [
+        'an outside address',
+        'https://example.com/op1',
+        'a[target=_blank]',
+        'https://example.com/op1',
+      ],
+      ['an app route', '/orders/1', 'a.ky-list-view-title-link:not([target])', '/orders/1'],
+      ['an empty link', '', 'button.ky-list-view-title-button', null],
+    ])(
+      'with %s draws its kind of title, whose click reports the record',
+      (_, link, selector, href) => {
+        setUp({ items: [{ order: 'OP-1', link, $selected: true }] });
+        const title = view().querySelector<HTMLElement>(`.ky-list-view-title ${selector}`)!;
+        expect(title.textContent!.trim()).toBe('OP-1');
+        expect(title.getAttribute('href')).toBe(href);
+        title.addEventListener('click', (event) => event.preventDefault());
+        title.click();
+        expect(host.titles).toEqual([{ order: 'OP-1', link }]);
+      },
+    );
+
+    it('leaves a plain title inert without a listener on k-title-action', () => {
+      setUp();
+      expect(view('plain').querySelector('.ky-list-view-title-text')?.textContent).toBe('OP-1');
+      expect(view('plain').querySelector('.ky-list-view-title-link')).toBeNull();
+    });
+
+    it("takes every card's title from the content template's k-title, links too", () => {
+      setUp({ items: [{ order: 'OP-1', link: '/orders/1' }, { order: 'OP-2' }] });
+      expect(
+        Array.from(view('titled').querySelectorAll('.ky-list-view-title'), (e) =>
+          e.textContent!.trim(),
+        ),
+      ).toEqual(['Order OP-1', 'Order OP-2']);
+      expect(view('titled').querySelector('.ky-list-view-title a')?.getAttribute('href')).toBe(
+        '/orders/1',
+      );
+    });
+
+    it.each([
+      ['http://host/x', 'externalLink'],
+      ['https://host/x', 'externalLink'],
+      ['HTTP://host/x', 'internalLink'],
+      ['orders/1', 'internalLink'],
+      ['', 'noLink'],
+      [undefined, 'noLink'],
+    ])('reads the link %j as %s', (link, kind) => {
+      setUp();
+      expect(component().checkTitleType({ link })).toBe(kind);
+    });
+
+    it('draws the content template for each card with the record and its position', () => {
+      setUp();
+      expect(Array.from(view().querySelectorAll('.demo-content'), (e) => e.textContent)).toEqual([
+        '0:Item 1',
+        '1:Item 2',
+        '2:Item 3',
+      ]);
+    });
+  });
+
+  describe('actions', () => {
+    const act = vi.fn();
+    const two: KyPopupAction[] = [
+      { label: 'Open', action: act },
+      { label: 'Close', action: act, disabled: (item: { order: string }) => item.order === 'OP-2' },
+      { label: 'Hidden', action: act, visible: false },
+    ];
+
+    beforeEach(() => act.mockReset());
+
+    it('shows two visible actions as two buttons on every card, disabled per record', () => {
+      setUp({ actions: two });
+      const labels = cards().map((card) =>
+        Array.from(card.querySelectorAll('ky-button'), (b) => b.textContent!.trim()),
+      );
+      expect(labels).toEqual([
+        ['Open', 'Close'],
+        ['Open', 'Close'],
+        ['Open', 'Close'],
+      ]);
+      const disabled = cards().map((card) =>
+        card.querySelectorAll('ky-button button')[1].hasAttribute('disabled'),
+      );
+      expect(disabled).toEqual([false, true, false]);
+      expect(view().querySelector('.ky-list-view-more')).toBeNull();
+    });
+
+    it("hands a button's callback a copy of the record without the list view's keys", () => {
+      setUp({ actions: two, select: true });
+      itemBox(0).click();
+      render();
+      cards()[0].querySelector<HTMLElement>('ky-button button')!.click();
+      const record = (host.items as any[])[0];
+      expect(act).toHaveBeenCalledWith({ order: 'OP-1', item: 'Item 1', note: 'open' });
+      expect(act.mock.calls[0][0]).not.toBe(record);
+      expect(record.$selected).toBe(true);
+    });
+
+    it('moves every action behind a more-actions icon once three are visible; the popup acts on the record itself', () => {
+      const actions = [...two, { label: 'Print', action: act }];
+      setUp({ actions });
+      expect(cards().some((card) => card.querySelector('ky-button'))).toBe(false);
+      const icons = view().querySelectorAll<HTMLElement>('.ky-list-view-more');
+      expect([icons.length, icons[0].getAttribute('aria-label')]).toEqual([3, 'More actions']);
+      icons[1].click();
+      render();
+      const entries = Array.from(document.querySelectorAll<HTMLElement>('.ky-popup-item'), (e) =>
+        e.textContent!.trim(),
+      );
+      expect(entries).toEqual(['Open', 'Close', 'Print']);
+      expect(component().popupTarget).toBe(icons[1]);
+    });
+
+    it("closes the popup on a second click on the same icon, and moves it to another card's icon", () => {
+      setUp({ actions: [...two, { label: 'Print', action: act }] });
+      const icons = view().querySelectorAll<HTMLElement>('.ky-list-view-more');
+      const popup = component().popup;
+      icons[0].click();
+      render();
+      icons[0].click();
+      render();
+      expect(popup.showPopup).toBe(false);
+      icons[0].click();
+      icons[2].click();
+      render();
+      expect([popup.showPopup, popup.target, popup.param]).toEqual([
+        true,
+        icons[2],
+        (host.items as any[])[2],
+      ]);
+    });
+  });
+
+  describe('selection', () => {
+    it('turns select-all checked at the last card selected, mixed when one is cleared, unchecked when all are', () => {
+      setUp({ select: true });
+      const states: unknown[] = [];
+      for (const i of [0, 1, 2]) {
+        itemBox(i).click();
+        render();
+        states.push(checked(selectAllBox()));
+      }
+      itemBox(1).click();
+      render();
+      states.push(checked(selectAllBox()));
+      itemBox(0).click();
+      itemBox(2).click();
+      render();
+      states.push(checked(selectAllBox()));
+      expect(states).toEqual(['mixed', 'mixed', 'true', 'mixed', 'false']);
+    });
+
+    it('selects every card from mixed and clears them all from checked', () => {
+      setUp({ select: true });
+      itemBox(0).click();
+      render();
+      selectAllBox()!.click();
+      render();
+      expect((host.items as any[]).map((i) => i.$selected)).toEqual([true, true, true]);
+      selectAllBox()!.click();
+      render();
+      expect((host.items as any[]).map((i) => i.$selected)).toEqual([false, false, false]);
+    });
+
+    it('turns a checked select-all mixed when a record is appended, leaving the new one unselected', () => {
+      setUp({ select: true });
+      selectAllBox()!.click();
+      render();
+      (host.items as any[]).push({ order: 'OP-4' });
+      render();
+      expect(checked(selectAllBox())).toBe('mixed');
+      expect((host.items as any[])[3].$selected).toBeUndefined();
+    });
+
+    it.each([
+      ['the same objects in a new list', 'true', (items: any[]) => [...items]],
+      ['new objects', 'mixed', (items: any[]) => items.map((i) => ({ ...i, $selected: false }))],
+    ])('after %s select-all reads %s', (_, state, next) => {
+      setUp({ select: true });
+      selectAllBox()!.click();
+      render();
+      render({ items: next(host.items as any[]) });
+      expect(checked(selectAllBox())).toBe(state);
+    });
+
+    it('keeps the header over the no-data box once the list empties, until k-select is set again', () => {
+      setUp({ select: true });
+      render({ items: [] });
+      expect(view().querySelector('.ky-list-view-header')).not.toBeNull();
+      render({ select: 'true' });
+      render({ select: true });
+      component().select = true;
+      render();
+      expect(view().querySelector('.ky-list-view-header')).toBeNull();
+    });
+
+    it('hides the select-all box with k-hide-select-all while the cards keep theirs', () => {
+      setUp({ select: true, hideSelectAll: true });
+      expect(view().querySelector('.ky-list-view-header')).toBeNull();
+      expect(cards()[0].querySelector('.ky-list-view-item-checkbox')).not.toBeNull();
+      expect(itemBox(0).getAttribute('aria-label')).toBe('OP-1');
+    });
+  });
+
+  describe('details and show more', () => {
+    it('opens at start the details that k-show-detail picks, and toggles a card on its toggle', () => {
+      startItems = ordersOf();
+      setUp({ items: startItems });
+      const toggles = () =>
+        cards().map((c) => c.querySelector('.ky-list-view-detail-toggle')!.textContent!.trim());
+      expect(toggles()).toEqual(['Hide details', 'Show details', 'Show details']);
+      expect(Array.from(view().querySelectorAll('.demo-detail'), (e) => e.textContent)).toEqual([
+        'open',
+      ]);
+      cards()[1].querySelector<HTMLElement>('.ky-list-view-detail-toggle')!.click();
+      render();
+      expect(toggles()).toEqual(['Hide details', 'Hide details', 'Show details']);
+      expect((host.items as any[])[1].$showDetail).toBe(true);
+    });
+
+    it('starts the details of records supplied later closed', () => {
+      setUp({ items: [] });
+      render({ items: ordersOf() });
+      expect(view().querySelectorAll('.demo-detail').length).toBe(0);
+    });
+
+    it('fires k-show-more from its button, disabled by the text "true"', () => {
+      setUp({ showMoreDisabled: 'true' });
+      const button = () =>
+        view().querySelector<HTMLButtonElement>('.ky-list-view-show-more button')!;
+      expect(button().disabled).toBe(true);
+      render({ showMoreDisabled: false });
+      button().click();
+      expect(host.more).toBe(1);
+      expect(view('plain').querySelector('.ky-list-view-show-more')).toBeNull();
+    });
+  });
+
+  it('draws only the cards near the view of a long list', () => {
+    setUp({ items: ordersOf(1000) });
+    expect(cards().length).toBeGreaterThan(3);
+    expect(cards().length).toBeLessThan(30);
+  });
+});

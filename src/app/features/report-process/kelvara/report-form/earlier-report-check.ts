@@ -1,0 +1,145 @@
+import { KyDialogService } from '@fabrivo/ky';
+import { map, Observable } from 'rxjs';
+
+import { LiteralTable } from '../../../../core/i18n/literal-table';
+import { KelvaraProductionQueryService } from '../../../production-query/kelvara/kelvara-production-query.service';
+import { escapeMarkup } from '../../../report-requisition/kelvara/kelvara-requisition-format';
+import { localeDateToISO } from '../../../../shared/util/date.util';
+import { roundDecimals } from '../../../../shared/util/decimal-number.util';
+import { KelvaraCode, KelvaraReportField } from '../kelvara-production.model';
+import { getFieldById } from './kelvara-report-form.model';
+import { quantityValue } from './kelvara-report-rules';
+
+/**
+ * A report sent without an answer may have been booked all the same. Before the same report goes out
+ * again the ERP is asked for the order's reports, and those like the one sent (same operation, day and
+ * quantities) are shown to the user, who keeps what the ERP booked or reports again.
+ */
+
+/** What identifies a report in the order's report lists. */
+export interface SentReportKey {
+  order: number;
+  /** The shop-floor operation of the split; none on an order form. */
+  operationSfc?: number;
+  /** The production start day (shop floor) or the report day (order form), yyyy-mm-dd, when given. */
+  day?: string;
+  quantity: number;
+  scrap: number;
+}
+
+/** A report the ERP holds that is like the one sent. */
+export interface BookedReport {
+  number: unknown;
+  day: string;
+  quantity: number;
+  scrap: number;
+}
+
+/** The key of the report a form is about to send, from its fields. */
+export function sentReportKey(
+  fields: readonly KelvaraReportField[],
+  productionNumber: KelvaraCode,
+  operationSfc: unknown,
+  shopFloor: boolean,
+): SentReportKey {
+  const data = (id: string) => getFieldById(fields, id).field_data;
+  const day = localeDateToISO(String(data(shopFloor ? 'dat-inic-reporte' : 'data') ?? ''));
+  return {
+    order: Number(productionNumber),
+    ...(shopFloor ? { operationSfc: Number(operationSfc) } : {}),
+    ...(day ? { day } : {}),
+    quantity: quantityValue(data('qt-reportada')),
+    scrap: quantityValue(data('qt-refugo')),
+  };
+}
+
+const same = (a: unknown, b: number) => roundDecimals(Number(a) || 0, 4) === roundDecimals(b, 4);
+
+/** The order's reports that the ERP holds like the one sent, newest first. */
+export function reportsLike(
+  query: KelvaraProductionQueryService,
+  key: SentReportKey,
+): Observable<BookedReport[]> {
+  if (key.operationSfc !== undefined)
+    return query.getReportSfcList(key.order, key.operationSfc, 1, '-', key.day).pipe(
+      map((page) =>
+        page.items
+          .filter(
+            (r) => same(r.approvedQuantity, key.quantity) && same(r.scrappedQuantity, key.scrap),
+          )
+          .map((r) => ({
+            number: r.reportNumber,
+            day: String(r.reportStartDate ?? ''),
+            quantity: Number(r.approvedQuantity) || 0,
+            scrap: Number(r.scrappedQuantity) || 0,
+          })),
+      ),
+    );
+  return query.getReportPcpList(key.order, 1, '-', key.day).pipe(
+    map((page) =>
+      page.items
+        .filter((r) => same(r.reportQuantity, key.quantity) && same(r.scrappedQuantity, key.scrap))
+        .map((r) => ({
+          number: r.reportNumber,
+          day: String(r.reportDate ?? ''),
+          quantity: Number(r.reportQuantity) || 0,
+          scrap: Number(r.scrappedQuantity) || 0,
+        })),
+    ),
+  );
+}
+
+const FOUR_DECIMALS = { minimumFractionDigits: 4, maximumFractionDigits: 4 };
+
+/** A booked report as the question lists it. */
+export function bookedReportText(report: BookedReport, literals: LiteralTable): string {
+  const [year, month, day] = report.day.split('-');
+  const values: Record<string, string> = {
+    number: String(report.number ?? ''),
+    date: day && month && year ? `${day}/${month}/${year}` : report.day,
+    quantity: report.quantity.toLocaleString('pt-BR', FOUR_DECIMALS),
+    scrap: report.scrap.toLocaleString('pt-BR', FOUR_DECIMALS),
+  };
+  return (literals['bookedReportLine'] ?? '').replace(/\{(\w+)\}/g, (_, name: string) =>
+    escapeMarkup(values[name] ?? ''),
+  );
+}
+
+/**
+ * Asks what to do with a report sent without an answer, after the ERP was asked: with reports like it
+ * found, keep them ("keep", the default, which sends nothing) or report again; with none, report again or
+ * not. Closing the question is a no.
+ */
+export function askAboutEarlierReport(
+  dialog: KyDialogService,
+  literals: LiteralTable,
+  found: readonly BookedReport[],
+): Observable<'keep' | 'again' | undefined> {
+  return new Observable((answer) => {
+    const end = (choice: 'keep' | 'again' | undefined) => () => {
+      answer.next(choice);
+      answer.complete();
+    };
+    const l = literals;
+    if (!found.length) {
+      dialog.confirm({
+        title: l['earlierReportTitle'] ?? '',
+        message: escapeMarkup(l['earlierReportNotFound'] ?? ''),
+        literals: { confirm: l['reportAgain'], cancel: l['cancel'] },
+        confirm: end('again'),
+        cancel: end(undefined),
+        close: end(undefined),
+      });
+      return;
+    }
+    const lines = found.map((report) => bookedReportText(report, l)).join('<br>');
+    dialog.confirm({
+      title: l['earlierReportTitle'] ?? '',
+      message: `${escapeMarkup(l['earlierReportFound'] ?? '')}<br>${lines}<br><br>${escapeMarkup(l['earlierReportFoundQuestion'] ?? '')}`,
+      literals: { confirm: l['keepBooked'], cancel: l['reportAgain'] },
+      confirm: end('keep'),
+      cancel: end('again'),
+      close: end(undefined),
+    });
+  });
+}
