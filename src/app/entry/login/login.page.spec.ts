@@ -54,7 +54,10 @@ describe('LoginPage', () => {
     buscaProfile: ReturnType<typeof vi.fn>;
     buscaProfileSorvinto: ReturnType<typeof vi.fn>;
   };
-  let forms: { getUserForms: ReturnType<typeof vi.fn> };
+  let forms: {
+    loadHomeFormsAhead: ReturnType<typeof vi.fn>;
+    dropHomeFormsAhead: ReturnType<typeof vi.fn>;
+  };
   let inspection: { getProcessInspectionExist: ReturnType<typeof vi.fn> };
   let production: { clearLastAppointmentsStorageList: ReturnType<typeof vi.fn> };
   let menu: { updateMenuForProduct: ReturnType<typeof vi.fn> };
@@ -99,7 +102,7 @@ describe('LoginPage', () => {
       }),
       buscaProfileSorvinto: vi.fn(() => of({ apiVersion: 3 })),
     };
-    forms = { getUserForms: vi.fn(() => of({ Items: [] })) };
+    forms = { loadHomeFormsAhead: vi.fn(() => of({ Items: [] })), dropHomeFormsAhead: vi.fn() };
     inspection = { getProcessInspectionExist: vi.fn(() => of({ exist: 'true' })) };
     production = { clearLastAppointmentsStorageList: vi.fn() };
     menu = { updateMenuForProduct: vi.fn() };
@@ -219,6 +222,37 @@ describe('LoginPage', () => {
         keepConnected: true,
       });
       expect(page.isHideLoading).toBe(false);
+      // Under the overlay, the form waits: it is drawn only if this sign-in keeps the user here.
+      expect(fixture.nativeElement.querySelector('ky-password')).toBeNull();
+    });
+
+    it.each([
+      [
+        'the sign-in is refused',
+        () => auth.login.mockReturnValue(throwError(() => ({ status: 401 }))),
+      ],
+      [
+        'the Sorvinto profile fails',
+        () => auth.buscaProfileSorvinto.mockReturnValue(throwError(() => ({ status: 500 }))),
+      ],
+    ])('keep connected, when %s: the form is drawn, filled from the record', (_label, breakIt) => {
+      setUp({
+        connectionProduct: 2,
+        connectionMethod: 1,
+        username: 'ana',
+        password: 'pw',
+        keepConnected: true,
+      });
+      breakIt();
+      enter();
+      fixture.detectChanges();
+      expect(errors).toHaveLength(1);
+      expect(page.isHideLoading).toBe(true);
+      const el = fixture.nativeElement as HTMLElement;
+      expect(el.querySelector('ky-input[name="username"] input')).not.toBeNull();
+      expect(el.querySelector('ky-password[name="password"]')).not.toBeNull();
+      expect([page.username, page.password, page.keepConnected]).toEqual(['ana', 'pw', true]);
+      expect(enterDisabled()).toBe(false);
     });
 
     it('after a sign-out: the user name is kept, the password empty, keep connected off, nothing starts', () => {
@@ -397,8 +431,15 @@ describe('LoginPage', () => {
         if (next === 'fail') return throwError(() => ({ status: 404 }));
         return of(next === 'empty' ? { data: [] } : { data: [FULL_PROFILE] });
       });
+      // The home list's forms are asked for as it opens, on the address of the profile's outcome.
+      const legacyAtForms: (boolean | undefined)[] = [];
+      forms.loadHomeFormsAhead.mockImplementation(() => {
+        legacyAtForms.push(env().legacyMode);
+        return of({ forms: [] });
+      });
       enter();
       page.login();
+      expect(legacyAtForms).toEqual([legacy[legacy.length - 1]]);
       expect(legacyAtProfile).toEqual(legacy);
       expect(env().legacyMode).toBe(legacy[legacy.length - 1]);
       expect(env().permitePesquisaOp).toBe(flagsSet);
@@ -427,7 +468,7 @@ describe('LoginPage', () => {
         signIn();
         expect(env().apiVersion).toBe(version);
         expect(production.clearLastAppointmentsStorageList).toHaveBeenCalledTimes(1);
-        expect(forms.getUserForms).toHaveBeenCalledWith();
+        expect(forms.loadHomeFormsAhead).toHaveBeenCalledWith();
         expect(nav.navigateRoot).toHaveBeenCalledWith('/form-list/sorvinto');
       },
     );
@@ -483,7 +524,7 @@ describe('LoginPage', () => {
       ],
     ])('forms refused with %s', (_name, failure, check, target) => {
       setUp({ connectionProduct: 2, connectionMethod: 1, username: 'ana', password: 'pw' });
-      forms.getUserForms.mockReturnValue(throwError(() => failure));
+      forms.loadHomeFormsAhead.mockReturnValue(throwError(() => failure));
       inspection.getProcessInspectionExist.mockImplementation(check);
       signIn();
       expect(nav.navigateRoot).toHaveBeenCalledWith(target);
@@ -493,7 +534,7 @@ describe('LoginPage', () => {
 
     it('forms failing otherwise: the message, the page stays', () => {
       setUp({ connectionProduct: 2, connectionMethod: 1, username: 'ana', password: 'pw' });
-      forms.getUserForms.mockReturnValue(throwError(() => ({ status: 500 })));
+      forms.loadHomeFormsAhead.mockReturnValue(throwError(() => ({ status: 500 })));
       signIn();
       expect(errors).toEqual([{ status: 500 }]);
       expect(inspection.getProcessInspectionExist).not.toHaveBeenCalled();

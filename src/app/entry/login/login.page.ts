@@ -27,6 +27,11 @@ import { ProductionService } from '../../features/report-process/production.serv
 import { SorvintoProcessInspectionService } from '../../features/process-inspection/sorvinto-process-inspection.service';
 import { LiteralTable, mergeLiterals } from '../../core/i18n/literal-table';
 
+/** Whether the record keeps the user connected with what a sign-in needs: the page then signs in by itself. */
+function signsInByItself(env: Environment): boolean {
+  return !!(env.getKeepConnected() && env.getUser() && env.getPassword());
+}
+
 /** Whether the ERP answered a request with the status 400. */
 function isStatus400(err: unknown): boolean {
   return err instanceof ErpError && err.status === 400;
@@ -55,6 +60,11 @@ export class LoginPage implements OnInit {
   isFormValid?: boolean;
   readonly labelPosition = KySwitchLabelPosition.Left;
   userTooltip: KyPopupAction[] = [];
+  /**
+   * The page signs in by itself (the user stays connected): its form is not drawn meanwhile, under the
+   * overlay, and is drawn when that sign-in does not take the user on.
+   */
+  signingInByItself = false;
   domainTooltip: KyPopupAction[] = [];
   env?: Environment;
 
@@ -84,6 +94,7 @@ export class LoginPage implements OnInit {
   }
 
   ngOnInit(): void {
+    this.signingInByItself = signsInByItself(this.environmentService.getLoadedEnvironment());
     combineLatest([this.i18n.getLiterals(), this.i18n.getLiterals({ context: 'login' })]).subscribe(
       ([general, login]) => {
         this.literals = mergeLiterals(general, login);
@@ -129,7 +140,8 @@ export class LoginPage implements OnInit {
       this.domain = env.getDomain() ?? '';
       this.hideOrShowDomainInput();
     }
-    if (env.getKeepConnected() && env.getUser() && env.getPassword()) {
+    this.signingInByItself = signsInByItself(env);
+    if (this.signingInByItself) {
       this.password = env.getPassword() ?? '';
       this.useDomain = !!env.getUsesDomain();
       this.domain = env.getDomain() ?? '';
@@ -174,6 +186,7 @@ export class LoginPage implements OnInit {
     if (this.signingIn) return;
     if (!this.environmentService.getProductName()) {
       // No ERP to sign in to: the configuration is where one is chosen.
+      this.signingInByItself = false;
       this.toasts.warning(this.literals['noProductConfigured']);
       this.goToSettingsPage();
       return;
@@ -188,8 +201,7 @@ export class LoginPage implements OnInit {
       complete: () => this.onSignedIn(loginInfo),
       error: (err: unknown) => {
         this.signingIn = false;
-        this.dismissLoading();
-        this.errorHandler.handleError(err);
+        this.stayOnPage(err);
       },
     });
   }
@@ -287,8 +299,7 @@ export class LoginPage implements OnInit {
       error: (err: unknown) => {
         console.debug('#ERROR buscaProfile', err);
         this.disableAllPermissionsSorvinto();
-        this.dismissLoading();
-        this.errorHandler.handleError(err);
+        this.stayOnPage(err);
       },
     });
   }
@@ -307,17 +318,19 @@ export class LoginPage implements OnInit {
     this.productionService.clearLastAppointmentsStorageList();
   }
 
-  /** The forms list, or the inspection list for an inspector whose forms request the ERP refuses with 400. */
+  /**
+   * The forms list, or the inspection list for an inspector whose forms request the ERP refuses with 400.
+   * The forms answered here are the ones the list shows: it does not ask for them again.
+   */
   redirectsToSorvintoHomepage(): void {
-    this.formService.getUserForms().subscribe({
+    this.formService.loadHomeFormsAhead().subscribe({
       next: () => {
         this.dismissLoading();
         this.openFormList();
       },
       error: (err: unknown) => {
         if (!isStatus400(err)) {
-          this.dismissLoading();
-          this.errorHandler.handleError(err);
+          this.stayOnPage(err);
           return;
         }
         const toFormList = () => {
@@ -343,8 +356,11 @@ export class LoginPage implements OnInit {
     });
   }
 
+  /** Opens the home list; Kelvara's forms are asked for now, while the list is being opened. */
   openFormList(): void {
-    void this.navController.navigateRoot(`/form-list/${this.environmentService.getProductName()}`);
+    const product = this.environmentService.getProductName();
+    if (product === 'kelvara') this.formService.loadHomeFormsAhead();
+    void this.navController.navigateRoot(`/form-list/${product}`);
   }
 
   openProcessInspection(): void {
@@ -353,6 +369,14 @@ export class LoginPage implements OnInit {
 
   goToSettingsPage(): void {
     void this.navController.navigateForward('/config');
+  }
+
+  /** A failure that keeps the user here: the overlay goes, the form is there, the failure is reported. */
+  private stayOnPage(err: unknown): void {
+    this.dismissLoading();
+    this.signingInByItself = false;
+    this.changeDetector.markForCheck();
+    this.errorHandler.handleError(err);
   }
 
   presentLoading(): void {
