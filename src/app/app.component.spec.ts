@@ -96,6 +96,7 @@ describe('AppComponent start-up', () => {
       { handleError: (e: unknown) => errors.push(e) } as unknown as ErrorHandler,
       loading,
     );
+    component.loadPage = async (url) => void steps.push(`fetch ${url}`);
     component.ngOnInit();
     return component;
   }
@@ -150,6 +151,8 @@ describe('AppComponent start-up', () => {
       'environment',
       'scanner check',
       'status style',
+      // The page's code is asked for with the decision, ahead of the router.
+      'fetch /welcome',
       'open /welcome',
       'scanner install',
       'status show',

@@ -5,7 +5,9 @@ import { KyI18nService, KyLiteralTable } from '@fabrivo/ky';
 import { forkJoin } from 'rxjs';
 
 import { environment } from '../environments/environment';
+import { loadFirstPage } from './entry/entry-routes';
 import { EnvironmentService } from './core/connection/environment.service';
+import { mergeLiterals } from './core/i18n/literal-table';
 import { LoadingHandle, LoadingService } from './core/feedback/loading.service';
 import { LogService } from './core/log/log.service';
 import { NativeBarcodeScannerService } from './core/native/native-barcode-scanner.service';
@@ -33,6 +35,8 @@ export class AppComponent implements OnInit {
   private readonly startupLoading: LoadingHandle;
   /** Settles when the start-up routine has ended (either way); tests wait on it. */
   startup?: Promise<void>;
+  /** Fetches a first page's code (replaced in tests). */
+  loadPage: (url: '/welcome' | '/login') => Promise<unknown> = loadFirstPage;
 
   constructor(
     private readonly i18n: KyI18nService,
@@ -64,7 +68,7 @@ export class AppComponent implements OnInit {
   ngOnInit(): void {
     forkJoin([this.i18n.getLiterals(), this.i18n.getLiterals({ context: 'login' })]).subscribe(
       ([general, login]) => {
-        this.literals = { ...general, ...login };
+        this.literals = mergeLiterals(general, login);
       },
     );
   }
@@ -102,6 +106,8 @@ export class AppComponent implements OnInit {
     const first = this.environmentService.isFirstUse() ? '/welcome' : '/login';
     void this.finalizeInitialization();
     if (this.isDevelopmentPage(window.location.pathname)) return;
+    // The page's code is asked for now; the router comes to it a while later and finds it on its way.
+    this.loadPage(first).catch(() => undefined);
     void this.router.navigateByUrl(first);
   }
 

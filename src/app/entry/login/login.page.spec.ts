@@ -137,6 +137,10 @@ describe('LoginPage', () => {
   }
 
   const env = () => envService.getLoadedEnvironment();
+  /** Lets the steps after an accepted sign-in run: their services are fetched as it starts. */
+  const settle = async () => {
+    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r));
+  };
   const enterDisabled = () => {
     fixture.detectChanges();
     const button = (fixture.nativeElement as HTMLElement).querySelector(
@@ -333,7 +337,7 @@ describe('LoginPage', () => {
       expect(nav.navigateRoot).not.toHaveBeenCalled();
     });
 
-    it('the failure of an attempt is dismissed once a later attempt is accepted, not before', () => {
+    it('the failure of an attempt is dismissed once a later attempt is accepted, not before', async () => {
       setUp({ connectionProduct: 4, connectionMethod: 1 });
       auth.login.mockReturnValueOnce(throwError(() => ({ status: 401, data: '' })));
       enter();
@@ -343,6 +347,7 @@ describe('LoginPage', () => {
       expect(toasts.dismissFailures).not.toHaveBeenCalled();
       fill('ana', 'pw');
       page.login();
+      await settle();
       expect(toasts.dismissFailures).toHaveBeenCalledTimes(1);
       expect(nav.navigateRoot).toHaveBeenCalledWith('/form-list/kelvara');
     });
@@ -366,7 +371,7 @@ describe('LoginPage', () => {
       fill('ana', 'pw');
       page.keepConnected = true;
       page.login();
-      await new Promise((r) => setTimeout(r));
+      await settle();
       expect(JSON.parse(storage.data.get('environment')!)).toMatchObject({
         username: 'ana',
         keepConnected: true,
@@ -385,7 +390,7 @@ describe('LoginPage', () => {
       [{ ...FULL_PROFILE, possuiAcessoSS: '' }, 4],
     ])(
       'profile %o: false, zero, empty and absent fields clear their flag; API version %s',
-      (profile, apiVersion) => {
+      async (profile, apiVersion) => {
         setUp({ connectionProduct: 4, connectionMethod: 1, username: 'ana', password: 'pw' });
         auth.buscaProfile.mockReturnValue(of({ data: [profile] }));
         enter();
@@ -415,7 +420,7 @@ describe('LoginPage', () => {
       ['current Kelvara, current service fails', 4, 1, ['fail', 'ok'], [false, true], true],
       ['current Kelvara, both fail', 4, 1, ['fail', 'fail'], [false, true], false],
       ['current Kelvara, no entry in data', 4, 2, ['empty'], [false], false],
-    ])('%s', (_name, product, method, answers, legacy, flagsSet) => {
+    ])('%s', async (_name, product, method, answers, legacy, flagsSet) => {
       setUp({
         connectionProduct: product,
         connectionMethod: method,
@@ -439,6 +444,7 @@ describe('LoginPage', () => {
       });
       enter();
       page.login();
+      await settle();
       expect(legacyAtForms).toEqual([legacy[legacy.length - 1]]);
       expect(legacyAtProfile).toEqual(legacy);
       expect(env().legacyMode).toBe(legacy[legacy.length - 1]);
@@ -451,9 +457,10 @@ describe('LoginPage', () => {
   });
 
   describe('Sorvinto', () => {
-    const signIn = () => {
+    const signIn = async () => {
       enter();
       page.login();
+      await settle();
     };
 
     it.each([
@@ -462,10 +469,10 @@ describe('LoginPage', () => {
       [{}, 0],
     ])(
       'profile %o gives API version %s, clears the recent orders and opens the home list',
-      (answer, version) => {
+      async (answer, version) => {
         setUp({ connectionProduct: 2, connectionMethod: 1, username: 'ana', password: 'pw' });
         auth.buscaProfileSorvinto.mockReturnValue(of(answer));
-        signIn();
+        await signIn();
         expect(env().apiVersion).toBe(version);
         expect(production.clearLastAppointmentsStorageList).toHaveBeenCalledTimes(1);
         expect(forms.loadHomeFormsAhead).toHaveBeenCalledWith();
@@ -473,7 +480,7 @@ describe('LoginPage', () => {
       },
     );
 
-    it('a failed profile: API version 0, the message, the page stays', () => {
+    it('a failed profile: API version 0, the message, the page stays', async () => {
       setUp({
         connectionProduct: 2,
         connectionMethod: 1,
@@ -482,7 +489,7 @@ describe('LoginPage', () => {
         apiVersion: 3,
       });
       auth.buscaProfileSorvinto.mockReturnValue(throwError(() => ({ status: 500 })));
-      signIn();
+      await signIn();
       expect(env().apiVersion).toBe(0);
       expect(errors).toEqual([{ status: 500 }]);
       expect(page.isHideLoading).toBe(true);
@@ -522,20 +529,20 @@ describe('LoginPage', () => {
         },
         '/form-list/sorvinto',
       ],
-    ])('forms refused with %s', (_name, failure, check, target) => {
+    ])('forms refused with %s', async (_name, failure, check, target) => {
       setUp({ connectionProduct: 2, connectionMethod: 1, username: 'ana', password: 'pw' });
       forms.loadHomeFormsAhead.mockReturnValue(throwError(() => failure));
       inspection.getProcessInspectionExist.mockImplementation(check);
-      signIn();
+      await signIn();
       expect(nav.navigateRoot).toHaveBeenCalledWith(target);
       expect(errors).toEqual([]);
       expect(page.isHideLoading).toBe(true);
     });
 
-    it('forms failing otherwise: the message, the page stays', () => {
+    it('forms failing otherwise: the message, the page stays', async () => {
       setUp({ connectionProduct: 2, connectionMethod: 1, username: 'ana', password: 'pw' });
       forms.loadHomeFormsAhead.mockReturnValue(throwError(() => ({ status: 500 })));
-      signIn();
+      await signIn();
       expect(errors).toEqual([{ status: 500 }]);
       expect(inspection.getProcessInspectionExist).not.toHaveBeenCalled();
       expect(nav.navigateRoot).not.toHaveBeenCalled();

@@ -1,4 +1,11 @@
-import { ChangeDetectorRef, Component, ErrorHandler, Inject, OnInit } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  ErrorHandler,
+  Inject,
+  Injector,
+  OnInit,
+} from '@angular/core';
 import { KyI18nService, KyPopupAction, KySwitchLabelPosition } from '@fabrivo/ky';
 import { NavController } from '@ionic/angular/nav-controller';
 import { combineLatest, Subscription } from 'rxjs';
@@ -21,10 +28,8 @@ import { EnvironmentService } from '../../core/connection/environment.service';
 import { LoadingHandle, LoadingService } from '../../core/feedback/loading.service';
 import { ToastService } from '../../core/feedback/toast.service';
 import { loadFormListModule } from '../form-list/load-form-list-module';
-import { FormService } from '../forms/form.service';
+import { AfterSignInServices, loadAfterSignIn } from './after-sign-in';
 import { MenuService } from '../../core/menu/menu.service';
-import { ProductionService } from '../../features/report-process/production.service';
-import { SorvintoProcessInspectionService } from '../../features/process-inspection/sorvinto-process-inspection.service';
 import { LiteralTable, mergeLiterals } from '../../core/i18n/literal-table';
 
 /** Whether the record keeps the user connected with what a sign-in needs: the page then signs in by itself. */
@@ -74,21 +79,21 @@ export class LoginPage implements OnInit {
   private readonly overlay: LoadingHandle;
   /** A sign-in is running: a second one (an automatic start, a double tap) waits for its end. */
   private signingIn = false;
+  /** The services of the steps after an accepted sign-in, asked for with the first sign-in. */
+  private afterSignIn?: Promise<AfterSignInServices>;
 
   constructor(
     private readonly i18n: KyI18nService,
     private readonly authenticationService: AuthenticationService,
     private readonly environmentService: EnvironmentService,
     private readonly menuService: MenuService,
-    private readonly formService: FormService,
-    private readonly processInspectionService: SorvintoProcessInspectionService,
-    private readonly productionService: ProductionService,
     private readonly navController: NavController,
     private readonly errorHandler: ErrorHandler,
     @Inject(FEATURE_AREAS) private readonly areas: readonly FeatureArea[],
     loading: LoadingService,
     private readonly toasts: ToastService,
     private readonly changeDetector: ChangeDetectorRef,
+    private readonly injector: Injector,
   ) {
     this.overlay = loading.handle(() => `${this.literals['loading'] ?? ''}...`);
   }
@@ -196,6 +201,9 @@ export class LoginPage implements OnInit {
     this.presentLoading();
     // The home list comes next: its code is fetched while the ERP answers, not after.
     void loadFormListModule().catch(() => undefined);
+    this.afterSignIn ??= loadAfterSignIn(this.injector);
+    // A failed fetch is reported where it is needed, and fetched again at the next sign-in.
+    this.afterSignIn.catch(() => (this.afterSignIn = undefined));
     // Signed in once the stream completes: the service marks the user signed in then.
     this.authenticationService.login(loginInfo).subscribe({
       complete: () => this.onSignedIn(loginInfo),
@@ -293,8 +301,10 @@ export class LoginPage implements OnInit {
     this.authenticationService.buscaProfileSorvinto().subscribe({
       next: (answer: SorvintoProfileAnswer) => {
         this.setPermissionsSorvinto(answer);
-        this.clearLastAppointmentsStorageListSorvinto();
-        this.redirectsToSorvintoHomepage();
+        this.withServices((services) => {
+          this.clearLastAppointmentsStorageListSorvinto(services);
+          this.redirectsToSorvintoHomepage(services);
+        });
       },
       error: (err: unknown) => {
         console.debug('#ERROR buscaProfile', err);
@@ -314,19 +324,26 @@ export class LoginPage implements OnInit {
     this.environmentService.getLoadedEnvironment().apiVersion = 0;
   }
 
-  clearLastAppointmentsStorageListSorvinto(): void {
-    this.productionService.clearLastAppointmentsStorageList();
+  clearLastAppointmentsStorageListSorvinto(services: AfterSignInServices): void {
+    services.production.clearLastAppointmentsStorageList();
+  }
+
+  /** Runs a step after the sign-in once its services are there; a failure to fetch them keeps the page. */
+  private withServices(step: (services: AfterSignInServices) => void): void {
+    (this.afterSignIn ?? loadAfterSignIn(this.injector)).then(step, (err: unknown) =>
+      this.stayOnPage(err),
+    );
   }
 
   /**
    * The forms list, or the inspection list for an inspector whose forms request the ERP refuses with 400.
    * The forms answered here are the ones the list shows: it does not ask for them again.
    */
-  redirectsToSorvintoHomepage(): void {
-    this.formService.loadHomeFormsAhead().subscribe({
+  redirectsToSorvintoHomepage(services: AfterSignInServices): void {
+    services.forms.loadHomeFormsAhead().subscribe({
       next: () => {
         this.dismissLoading();
-        this.openFormList();
+        this.navigateToFormList();
       },
       error: (err: unknown) => {
         if (!isStatus400(err)) {
@@ -335,10 +352,10 @@ export class LoginPage implements OnInit {
         }
         const toFormList = () => {
           this.dismissLoading();
-          this.openFormList();
+          this.navigateToFormList();
         };
         try {
-          this.processInspectionService.getProcessInspectionExist().subscribe({
+          services.inspection.getProcessInspectionExist().subscribe({
             next: (answer) => {
               if (answer?.exist === 'true') {
                 this.dismissLoading();
@@ -356,11 +373,16 @@ export class LoginPage implements OnInit {
     });
   }
 
-  /** Opens the home list; Kelvara's forms are asked for now, while the list is being opened. */
+  /** Opens the home list, its forms asked for now, while the list is being opened. */
   openFormList(): void {
-    const product = this.environmentService.getProductName();
-    if (product === 'kelvara') this.formService.loadHomeFormsAhead();
-    void this.navController.navigateRoot(`/form-list/${product}`);
+    this.withServices((services) => {
+      services.forms.loadHomeFormsAhead();
+      this.navigateToFormList();
+    });
+  }
+
+  private navigateToFormList(): void {
+    void this.navController.navigateRoot(`/form-list/${this.environmentService.getProductName()}`);
   }
 
   openProcessInspection(): void {
