@@ -5,6 +5,7 @@ import {
   Inject,
   Injector,
   OnInit,
+  inject,
 } from '@angular/core';
 import { KyI18nService, KyPopupAction, KySwitchLabelPosition } from '@fabrivo/ky';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -27,7 +28,7 @@ import { AuthenticationService } from '../../core/auth/authentication.service';
 import { EnvironmentService } from '../../core/connection/environment.service';
 import { LoadingHandle, LoadingService } from '../../core/feedback/loading.service';
 import { ToastService } from '../../core/feedback/toast.service';
-import { loadFormListModule } from '../form-list/load-form-list-module';
+import { HOME_LIST_CODE } from '../form-list/load-form-list-module';
 import { AfterSignInServices, loadAfterSignIn } from './after-sign-in';
 import { MenuService } from '../../core/menu/menu.service';
 import { LiteralTable, mergeLiterals } from '../../core/i18n/literal-table';
@@ -81,6 +82,7 @@ export class LoginPage implements OnInit {
   private signingIn = false;
   /** The services of the steps after an accepted sign-in, asked for with the first sign-in. */
   private afterSignIn?: Promise<AfterSignInServices>;
+  private readonly fetchHomeListCode = inject(HOME_LIST_CODE);
 
   constructor(
     private readonly i18n: KyI18nService,
@@ -200,7 +202,7 @@ export class LoginPage implements OnInit {
     const loginInfo = this.prepareLoginInfo();
     this.presentLoading();
     // The home list comes next: its code is fetched while the ERP answers, not after.
-    void loadFormListModule().catch(() => undefined);
+    void this.fetchHomeListCode().catch(() => undefined);
     this.afterSignIn ??= loadAfterSignIn(this.injector);
     // A failed fetch is reported where it is needed, and fetched again at the next sign-in.
     this.afterSignIn.catch(() => (this.afterSignIn = undefined));
