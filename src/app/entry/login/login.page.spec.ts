@@ -233,6 +233,28 @@ describe('LoginPage', () => {
       expect(fixture.nativeElement.querySelector('ky-password')).toBeNull();
     });
 
+    it('keep connected: the sign-in starts as the page is made; showing the page starts no second one, showing it again does', () => {
+      setUp({
+        connectionProduct: 4,
+        connectionMethod: 1,
+        username: 'ana',
+        password: 'pw',
+        keepConnected: true,
+      });
+      auth.login.mockReturnValue(throwError(() => ({ status: 401 })));
+      fixture = TestBed.createComponent(LoginPage);
+      page = fixture.componentInstance;
+      fixture.detectChanges();
+      expect(auth.login).toHaveBeenCalledTimes(1);
+      page.ionViewDidEnter();
+      fixture.detectChanges();
+      expect(auth.login).toHaveBeenCalledTimes(1);
+      expect(page.signingInByItself).toBe(false);
+      page.ionViewDidLeave();
+      page.ionViewDidEnter();
+      expect(auth.login).toHaveBeenCalledTimes(2);
+    });
+
     it.each([
       [
         'the sign-in is refused',

@@ -80,6 +80,8 @@ export class LoginPage implements OnInit {
   private readonly overlay: LoadingHandle;
   /** A sign-in is running: a second one (an automatic start, a double tap) waits for its end. */
   private signingIn = false;
+  /** The page has signed in by itself since it was last shown. */
+  private signedInByItself = false;
   /** The services of the steps after an accepted sign-in, asked for with the first sign-in. */
   private afterSignIn?: Promise<AfterSignInServices>;
   private readonly fetchHomeListCode = inject(HOME_LIST_CODE);
@@ -101,13 +103,19 @@ export class LoginPage implements OnInit {
   }
 
   ngOnInit(): void {
-    this.signingInByItself = signsInByItself(this.environmentService.getLoadedEnvironment());
+    const env = this.environmentService.getLoadedEnvironment();
+    this.signingInByItself = signsInByItself(env);
     combineLatest([this.i18n.getLiterals(), this.i18n.getLiterals({ context: 'login' })]).subscribe(
       ([general, login]) => {
         this.literals = mergeLiterals(general, login);
         this.initializeTooltips();
       },
     );
+    // A kept sign-in starts as the page is made: the ERP answers while the page is being shown.
+    if (this.signingInByItself) {
+      this.canUseDomain = this.environmentService.getCanUseDomain().getValue();
+      this.onEnvironment(env);
+    }
   }
 
   ionViewDidEnter(): void {
@@ -126,6 +134,7 @@ export class LoginPage implements OnInit {
   }
 
   ionViewDidLeave(): void {
+    this.signedInByItself = false;
     this.canUseDomainSubscription?.unsubscribe();
     this.environmentSubscription?.unsubscribe();
   }
@@ -147,8 +156,12 @@ export class LoginPage implements OnInit {
       this.domain = env.getDomain() ?? '';
       this.hideOrShowDomainInput();
     }
+    // Once per showing of the page: the record given again as the page appears starts no second one, and
+    // leaves the form as that sign-in left it.
+    if (this.signedInByItself && signsInByItself(env)) return;
     this.signingInByItself = signsInByItself(env);
     if (this.signingInByItself) {
+      this.signedInByItself = true;
       this.password = env.getPassword() ?? '';
       this.useDomain = !!env.getUsesDomain();
       this.domain = env.getDomain() ?? '';
