@@ -17,6 +17,7 @@ import { NativeBarcodeScannerService } from './core/native/native-barcode-scanne
 import { NativeSplashScreenService } from './core/native/native-splash-screen.service';
 import { NativeStatusBarService } from './core/native/native-status-bar.service';
 import { NativeStorageService } from './core/storage/native-storage.service';
+import { StartupRecord } from './core/startup/startup-record';
 import { PontivaService } from './erp/pontiva/pontiva.service';
 import { ENVIRONMENT_KEY } from './core/connection/environment.service';
 import { asNativeStorage, asSecureStorage, FakeStorage } from './core/testing/native-fakes';
@@ -88,7 +89,7 @@ describe('AppComponent start-up', () => {
       pontiva as unknown as PontivaService,
       envService,
       router as unknown as Router,
-      trackedStorage as unknown as NativeStorageService,
+      new StartupRecord(trackedStorage as unknown as NativeStorageService, envService),
       scanner as unknown as NativeBarcodeScannerService,
       statusBar as unknown as NativeStatusBarService,
       splash as unknown as NativeSplashScreenService,

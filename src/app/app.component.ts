@@ -6,12 +6,13 @@ import { forkJoin } from 'rxjs';
 
 import { environment } from '../environments/environment';
 import { EnvironmentService } from './core/connection/environment.service';
+import { mergeLiterals } from './core/i18n/literal-table';
 import { LoadingHandle, LoadingService } from './core/feedback/loading.service';
 import { LogService } from './core/log/log.service';
 import { NativeBarcodeScannerService } from './core/native/native-barcode-scanner.service';
-import { NATIVE_STORAGE_GROUP, NativeStorageService } from './core/storage/native-storage.service';
 import { NativeSplashScreenService } from './core/native/native-splash-screen.service';
 import { NativeStatusBarService } from './core/native/native-status-bar.service';
+import { StartupRecord } from './core/startup/startup-record';
 import { PontivaService } from './erp/pontiva/pontiva.service';
 
 /** How long the gateway client's start at launch may take before it is given up (sign-in starts it again). */
@@ -40,7 +41,7 @@ export class AppComponent implements OnInit {
     private readonly pontiva: PontivaService,
     private readonly environmentService: EnvironmentService,
     private readonly router: Router,
-    private readonly storage: NativeStorageService,
+    private readonly record: StartupRecord,
     private readonly scanner: NativeBarcodeScannerService,
     private readonly statusBar: NativeStatusBarService,
     private readonly splashScreen: NativeSplashScreenService,
@@ -64,7 +65,7 @@ export class AppComponent implements OnInit {
   ngOnInit(): void {
     forkJoin([this.i18n.getLiterals(), this.i18n.getLiterals({ context: 'login' })]).subscribe(
       ([general, login]) => {
-        this.literals = { ...general, ...login };
+        this.literals = mergeLiterals(general, login);
       },
     );
   }
@@ -82,8 +83,8 @@ export class AppComponent implements OnInit {
    */
   async initializeRoutine(): Promise<void> {
     try {
-      await this.storage.configure(NATIVE_STORAGE_GROUP);
-      await this.environmentService.init();
+      // Read once per launch: the fetch of the first page's code may have started it already.
+      await this.record.load();
     } catch (error) {
       // Without its connection record the app cannot choose a first page; the message must be visible.
       this.errorHandler.handleError(error);
@@ -99,7 +100,7 @@ export class AppComponent implements OnInit {
 
   /** Opens "/welcome" on first use, else "/login", while the finishing steps run. */
   checkLogin(): void {
-    const first = this.environmentService.isFirstUse() ? '/welcome' : '/login';
+    const first = this.record.firstPage();
     void this.finalizeInitialization();
     if (this.isDevelopmentPage(window.location.pathname)) return;
     void this.router.navigateByUrl(first);

@@ -20,6 +20,7 @@ import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { FEATURE_AREAS } from './core/features/feature-area';
 import { FEATURE_AREA_LIST } from './features/feature-areas';
+import { fetchFirstPageCode } from './entry/first-page-code';
 import { ComponentsModule } from './shared/components/components.module';
 import { appLanguageCode } from './core/i18n/i18n-languages';
 import { rootI18nConfig } from './core/i18n/root-i18n.config';
@@ -57,6 +58,8 @@ registerLocaleData(localePt, 'pt-BR');
       const i18n = inject(KyI18nService);
       return loadShellLanguage(i18n.getLanguage(), i18n);
     }),
+    // The stored record is read and the first page's code asked for before the shell is drawn.
+    provideAppInitializer(() => fetchFirstPageCode()),
     // Alerts, toasts and loading texts render as text (the screen kit's default): an ERP's or the gateway's
     // words are shown as they came, never read as markup.
     provideIonicAngular({ mode: 'md' }),

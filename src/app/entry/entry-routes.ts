@@ -5,11 +5,22 @@ import { AuthGuard } from '../core/guards/auth.guard';
 import { PrivacyGuard } from '../core/guards/privacy.guard';
 import { loadFormListModule } from './form-list/load-form-list-module';
 
+const loadLoginModule = () => import('./login/login.module').then((m) => m.LoginPageModule);
+const loadWelcomeModule = () => import('./welcome/welcome.module').then((m) => m.WelcomePageModule);
+
+/**
+ * Fetches the code of a first page ("/welcome" or "/login") ahead of the router, which asks for it once its
+ * navigation has come that far: start-up calls this as it decides, and the router finds the code there.
+ */
+export function loadFirstPage(url: '/welcome' | '/login'): Promise<unknown> {
+  return url === '/welcome' ? loadWelcomeModule() : loadLoginModule();
+}
+
 /** The ways into the app: the first-run chain, the login, the home lists, about and licenses. */
 export const ENTRY_ROUTES: Routes = [
   {
     path: 'login',
-    loadChildren: () => import('./login/login.module').then((m) => m.LoginPageModule),
+    loadChildren: loadLoginModule,
     canActivate: [AnonymousGuard],
   },
   {
@@ -46,7 +57,7 @@ export const ENTRY_ROUTES: Routes = [
   },
   {
     path: 'welcome',
-    loadChildren: () => import('./welcome/welcome.module').then((m) => m.WelcomePageModule),
+    loadChildren: loadWelcomeModule,
     canActivate: [AnonymousGuard],
   },
 ];

@@ -15,7 +15,6 @@ import {
 
 import { FormConfigService } from '../forms/form-config.service';
 import { FormService } from '../forms/form.service';
-import { SignInFormsService } from '../forms/sign-in-forms.service';
 import { NativeBarcodeScannerService } from '../../core/native/native-barcode-scanner.service';
 import { FormListPageModule } from './form-list.module';
 import { FormListKelvaraPage } from './kelvara/form-list-kelvara.page';
@@ -251,25 +250,6 @@ describe('home form lists', () => {
       expect(getUserForms).toHaveBeenCalledTimes(2);
       page.refresh();
       expect(getUserForms).toHaveBeenCalledTimes(3);
-    });
-
-    it('Sorvinto: the forms the sign-in read show without a request, once; refresh and a later page ask', () => {
-      setUp(() => of(SORVINTO_FORMS));
-      const handed = TestBed.inject(SignInFormsService);
-      handed.keep(decodeSorvintoUserForms([SORVINTO_FORMS[0], SORVINTO_FORMS[1]]));
-      const { page, tiles } = open(FormListSorvintoPage);
-      expect(getUserForms).not.toHaveBeenCalled();
-      // Taken as the ERP's answer: the production-order form is dropped, the icon checked.
-      expect(tiles()).toEqual([{ text: 'Simples', icon: 'cog' }]);
-      expect(page.isHideLoading).toBe(true);
-      page.ionViewWillEnter();
-      expect(getUserForms).not.toHaveBeenCalled();
-      page.refresh();
-      expect(getUserForms).toHaveBeenCalledTimes(1);
-      expect(tiles().map((t) => t.text)).toEqual(['Simples', 'Tipo numérico', 'Com campos']);
-      // What the sign-in handed is gone: a page made later asks.
-      open(FormListSorvintoPage);
-      expect(getUserForms).toHaveBeenCalledTimes(2);
     });
   });
 

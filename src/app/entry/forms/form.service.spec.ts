@@ -1,4 +1,4 @@
-import { firstValueFrom, lastValueFrom } from 'rxjs';
+import { firstValueFrom, lastValueFrom, Observable } from 'rxjs';
 
 import { EnvironmentFields } from '../../core/connection/environment.model';
 import { relayed, roadRig, RoadRig } from '../../core/testing/road-rig';
@@ -154,6 +154,54 @@ describe('form services', () => {
       expect(rig.http.last.url).toBe(
         relayed('fch/fchman/fchmanproductionmobile/buscaFormulariosUsuario'),
       );
+    });
+  });
+
+  describe('the home list forms asked for ahead', () => {
+    it.each([
+      ['Kelvara', { connectionProduct: 4 }, (): Observable<unknown> => forms.getKelvaraUserForms()],
+      [
+        'Sorvinto',
+        { connectionProduct: 2 },
+        (): Observable<unknown> => forms.getSorvintoUserForms(),
+      ],
+    ] as const)(
+      '%s: sent at once, taken by the next load of the list only, which asks nothing itself',
+      async (_erp, fields, listLoad) => {
+        await setUp('direct', fields);
+        const ahead = await firstValueFrom(forms.loadHomeFormsAhead());
+        expect(rig.requests).toHaveLength(1);
+        await expect(firstValueFrom(listLoad())).resolves.toEqual(ahead);
+        expect(rig.requests).toHaveLength(1);
+        // A later load (a pull to refresh) asks the ERP.
+        await firstValueFrom(listLoad());
+        expect(rig.requests).toHaveLength(2);
+      },
+    );
+
+    it('a failed answer is not kept: the list asks again', async () => {
+      await setUp('direct', { connectionProduct: 2 });
+      rig.respond(400, { errorMessage: 'sem formulários' });
+      await expect(firstValueFrom(forms.loadHomeFormsAhead())).rejects.toMatchObject({
+        status: 400,
+      });
+      rig.answer = () => ({ data: SORVINTO_ANSWER });
+      await expect(firstValueFrom(forms.getSorvintoUserForms())).resolves.toMatchObject({
+        forms: [expect.objectContaining({ code: 'APT001' })],
+      });
+      expect(rig.requests).toHaveLength(2);
+    });
+
+    it('is left to the home list: another query and a dropped answer both ask', async () => {
+      await setUp('direct', { connectionProduct: 2 });
+      forms.loadHomeFormsAhead();
+      await firstValueFrom(forms.getProductionOrderForms());
+      await firstValueFrom(forms.getSorvintoUserForms());
+      expect(rig.requests).toHaveLength(2);
+      forms.loadHomeFormsAhead();
+      forms.dropHomeFormsAhead();
+      await firstValueFrom(forms.getSorvintoUserForms());
+      expect(rig.requests).toHaveLength(4);
     });
   });
 

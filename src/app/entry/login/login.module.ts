@@ -10,8 +10,7 @@ import {
   KySwitchModule,
 } from '@fabrivo/ky';
 
-import { generalLiterals } from '../../core/i18n/general';
-import { loginLiterals } from './i18n/login';
+import { loginGeneralLiterals, loginLiterals } from './i18n/login';
 import { LoginPageRoutingModule } from './login-routing.module';
 import { LoginPage } from './login.page';
 
@@ -28,7 +27,7 @@ import { LoginPage } from './login.page';
     LoginPageRoutingModule,
     KyI18nModule.config({
       default: { language: 'pt-BR', context: 'general', cache: true },
-      contexts: { general: generalLiterals, login: loginLiterals },
+      contexts: { general: loginGeneralLiterals, login: loginLiterals },
     }),
   ],
   declarations: [LoginPage],

@@ -11,7 +11,6 @@ import { EnvironmentFields } from '../../core/connection/environment.model';
 import { AuthenticationService } from '../../core/auth/authentication.service';
 import { EnvironmentService } from '../../core/connection/environment.service';
 import { FormService } from '../forms/form.service';
-import { SignInFormsService } from '../forms/sign-in-forms.service';
 import { MenuService } from '../../core/menu/menu.service';
 import { ToastService } from '../../core/feedback/toast.service';
 import { ProductionService } from '../../features/report-process/production.service';
@@ -56,7 +55,10 @@ describe('LoginPage', () => {
     buscaProfile: ReturnType<typeof vi.fn>;
     buscaProfileSorvinto: ReturnType<typeof vi.fn>;
   };
-  let forms: { getSorvintoUserForms: ReturnType<typeof vi.fn> };
+  let forms: {
+    loadHomeFormsAhead: ReturnType<typeof vi.fn>;
+    dropHomeFormsAhead: ReturnType<typeof vi.fn>;
+  };
   let inspection: { getProcessInspectionExist: ReturnType<typeof vi.fn> };
   let production: { clearLastAppointmentsStorageList: ReturnType<typeof vi.fn> };
   let menu: { updateMenuForProduct: ReturnType<typeof vi.fn> };
@@ -101,7 +103,7 @@ describe('LoginPage', () => {
       }),
       buscaProfileSorvinto: vi.fn(() => of({ apiVersion: 3 })),
     };
-    forms = { getSorvintoUserForms: vi.fn(() => of({ forms: [] })) };
+    forms = { loadHomeFormsAhead: vi.fn(() => of({ Items: [] })), dropHomeFormsAhead: vi.fn() };
     inspection = { getProcessInspectionExist: vi.fn(() => of({ exist: 'true' })) };
     production = { clearLastAppointmentsStorageList: vi.fn() };
     menu = { updateMenuForProduct: vi.fn() };
@@ -138,6 +140,10 @@ describe('LoginPage', () => {
   }
 
   const env = () => envService.getLoadedEnvironment();
+  /** Lets the steps after an accepted sign-in run: their services are fetched as it starts. */
+  const settle = async () => {
+    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r));
+  };
   const enterDisabled = () => {
     fixture.detectChanges();
     const button = (fixture.nativeElement as HTMLElement).querySelector(
@@ -223,6 +229,59 @@ describe('LoginPage', () => {
         keepConnected: true,
       });
       expect(page.isHideLoading).toBe(false);
+      // Under the overlay, the form waits: it is drawn only if this sign-in keeps the user here.
+      expect(fixture.nativeElement.querySelector('ky-password')).toBeNull();
+    });
+
+    it('keep connected: the sign-in starts as the page is made; showing the page starts no second one, showing it again does', () => {
+      setUp({
+        connectionProduct: 4,
+        connectionMethod: 1,
+        username: 'ana',
+        password: 'pw',
+        keepConnected: true,
+      });
+      auth.login.mockReturnValue(throwError(() => ({ status: 401 })));
+      fixture = TestBed.createComponent(LoginPage);
+      page = fixture.componentInstance;
+      fixture.detectChanges();
+      expect(auth.login).toHaveBeenCalledTimes(1);
+      page.ionViewDidEnter();
+      fixture.detectChanges();
+      expect(auth.login).toHaveBeenCalledTimes(1);
+      expect(page.signingInByItself).toBe(false);
+      page.ionViewDidLeave();
+      page.ionViewDidEnter();
+      expect(auth.login).toHaveBeenCalledTimes(2);
+    });
+
+    it.each([
+      [
+        'the sign-in is refused',
+        () => auth.login.mockReturnValue(throwError(() => ({ status: 401 }))),
+      ],
+      [
+        'the Sorvinto profile fails',
+        () => auth.buscaProfileSorvinto.mockReturnValue(throwError(() => ({ status: 500 }))),
+      ],
+    ])('keep connected, when %s: the form is drawn, filled from the record', (_label, breakIt) => {
+      setUp({
+        connectionProduct: 2,
+        connectionMethod: 1,
+        username: 'ana',
+        password: 'pw',
+        keepConnected: true,
+      });
+      breakIt();
+      enter();
+      fixture.detectChanges();
+      expect(errors).toHaveLength(1);
+      expect(page.isHideLoading).toBe(true);
+      const el = fixture.nativeElement as HTMLElement;
+      expect(el.querySelector('ky-input[name="username"] input')).not.toBeNull();
+      expect(el.querySelector('ky-password[name="password"]')).not.toBeNull();
+      expect([page.username, page.password, page.keepConnected]).toEqual(['ana', 'pw', true]);
+      expect(enterDisabled()).toBe(false);
     });
 
     it('after a sign-out: the user name is kept, the password empty, keep connected off, nothing starts', () => {
@@ -303,7 +362,7 @@ describe('LoginPage', () => {
       expect(nav.navigateRoot).not.toHaveBeenCalled();
     });
 
-    it('the failure of an attempt is dismissed once a later attempt is accepted, not before', () => {
+    it('the failure of an attempt is dismissed once a later attempt is accepted, not before', async () => {
       setUp({ connectionProduct: 4, connectionMethod: 1 });
       auth.login.mockReturnValueOnce(throwError(() => ({ status: 401, data: '' })));
       enter();
@@ -313,6 +372,7 @@ describe('LoginPage', () => {
       expect(toasts.dismissFailures).not.toHaveBeenCalled();
       fill('ana', 'pw');
       page.login();
+      await settle();
       expect(toasts.dismissFailures).toHaveBeenCalledTimes(1);
       expect(nav.navigateRoot).toHaveBeenCalledWith('/form-list/kelvara');
     });
@@ -336,7 +396,7 @@ describe('LoginPage', () => {
       fill('ana', 'pw');
       page.keepConnected = true;
       page.login();
-      await new Promise((r) => setTimeout(r));
+      await settle();
       expect(JSON.parse(storage.data.get('environment')!)).toMatchObject({
         username: 'ana',
         keepConnected: true,
@@ -355,7 +415,7 @@ describe('LoginPage', () => {
       [{ ...FULL_PROFILE, possuiAcessoSS: '' }, 4],
     ])(
       'profile %o: false, zero, empty and absent fields clear their flag; API version %s',
-      (profile, apiVersion) => {
+      async (profile, apiVersion) => {
         setUp({ connectionProduct: 4, connectionMethod: 1, username: 'ana', password: 'pw' });
         auth.buscaProfile.mockReturnValue(of({ data: [profile] }));
         enter();
@@ -385,7 +445,7 @@ describe('LoginPage', () => {
       ['current Kelvara, current service fails', 4, 1, ['fail', 'ok'], [false, true], true],
       ['current Kelvara, both fail', 4, 1, ['fail', 'fail'], [false, true], false],
       ['current Kelvara, no entry in data', 4, 2, ['empty'], [false], false],
-    ])('%s', (_name, product, method, answers, legacy, flagsSet) => {
+    ])('%s', async (_name, product, method, answers, legacy, flagsSet) => {
       setUp({
         connectionProduct: product,
         connectionMethod: method,
@@ -401,8 +461,16 @@ describe('LoginPage', () => {
         if (next === 'fail') return throwError(() => ({ status: 404 }));
         return of(next === 'empty' ? { data: [] } : { data: [FULL_PROFILE] });
       });
+      // The home list's forms are asked for as it opens, on the address of the profile's outcome.
+      const legacyAtForms: (boolean | undefined)[] = [];
+      forms.loadHomeFormsAhead.mockImplementation(() => {
+        legacyAtForms.push(env().legacyMode);
+        return of({ forms: [] });
+      });
       enter();
       page.login();
+      await settle();
+      expect(legacyAtForms).toEqual([legacy[legacy.length - 1]]);
       expect(legacyAtProfile).toEqual(legacy);
       expect(env().legacyMode).toBe(legacy[legacy.length - 1]);
       expect(env().permitePesquisaOp).toBe(flagsSet);
@@ -414,9 +482,10 @@ describe('LoginPage', () => {
   });
 
   describe('Sorvinto', () => {
-    const signIn = () => {
+    const signIn = async () => {
       enter();
       page.login();
+      await settle();
     };
 
     it.each([
@@ -425,18 +494,18 @@ describe('LoginPage', () => {
       [{}, 0],
     ])(
       'profile %o gives API version %s, clears the recent orders and opens the home list',
-      (answer, version) => {
+      async (answer, version) => {
         setUp({ connectionProduct: 2, connectionMethod: 1, username: 'ana', password: 'pw' });
         auth.buscaProfileSorvinto.mockReturnValue(of(answer));
-        signIn();
+        await signIn();
         expect(env().apiVersion).toBe(version);
         expect(production.clearLastAppointmentsStorageList).toHaveBeenCalledTimes(1);
-        expect(forms.getSorvintoUserForms).toHaveBeenCalledWith();
+        expect(forms.loadHomeFormsAhead).toHaveBeenCalledWith();
         expect(nav.navigateRoot).toHaveBeenCalledWith('/form-list/sorvinto');
       },
     );
 
-    it('a failed profile: API version 0, the message, the page stays', () => {
+    it('a failed profile: API version 0, the message, the page stays', async () => {
       setUp({
         connectionProduct: 2,
         connectionMethod: 1,
@@ -445,7 +514,7 @@ describe('LoginPage', () => {
         apiVersion: 3,
       });
       auth.buscaProfileSorvinto.mockReturnValue(throwError(() => ({ status: 500 })));
-      signIn();
+      await signIn();
       expect(env().apiVersion).toBe(0);
       expect(errors).toEqual([{ status: 500 }]);
       expect(page.isHideLoading).toBe(true);
@@ -485,38 +554,20 @@ describe('LoginPage', () => {
         },
         '/form-list/sorvinto',
       ],
-    ])('forms refused with %s', (_name, failure, check, target) => {
+    ])('forms refused with %s', async (_name, failure, check, target) => {
       setUp({ connectionProduct: 2, connectionMethod: 1, username: 'ana', password: 'pw' });
-      forms.getSorvintoUserForms.mockReturnValue(throwError(() => failure));
+      forms.loadHomeFormsAhead.mockReturnValue(throwError(() => failure));
       inspection.getProcessInspectionExist.mockImplementation(check);
-      signIn();
+      await signIn();
       expect(nav.navigateRoot).toHaveBeenCalledWith(target);
       expect(errors).toEqual([]);
       expect(page.isHideLoading).toBe(true);
     });
 
-    it('hands the forms it read to the home list, once; a sign-in that reads none hands nothing', () => {
+    it('forms failing otherwise: the message, the page stays', async () => {
       setUp({ connectionProduct: 2, connectionMethod: 1, username: 'ana', password: 'pw' });
-      const answer = { forms: [{ code: 'APT001' }] };
-      forms.getSorvintoUserForms.mockReturnValue(of(answer));
-      const handed = TestBed.inject(SignInFormsService);
-      signIn();
-      expect(forms.getSorvintoUserForms).toHaveBeenCalledTimes(1);
-      expect(handed.take()).toBe(answer);
-      expect(handed.take()).toBeUndefined();
-
-      // A later sign-in whose forms the ERP refuses leaves nothing of the earlier one behind.
-      handed.keep(answer);
-      forms.getSorvintoUserForms.mockReturnValue(throwError(() => refused400('direct')));
-      page.login();
-      expect(nav.navigateRoot).toHaveBeenLastCalledWith('/process-inspection/sorvinto');
-      expect(handed.take()).toBeUndefined();
-    });
-
-    it('forms failing otherwise: the message, the page stays', () => {
-      setUp({ connectionProduct: 2, connectionMethod: 1, username: 'ana', password: 'pw' });
-      forms.getSorvintoUserForms.mockReturnValue(throwError(() => ({ status: 500 })));
-      signIn();
+      forms.loadHomeFormsAhead.mockReturnValue(throwError(() => ({ status: 500 })));
+      await signIn();
       expect(errors).toEqual([{ status: 500 }]);
       expect(inspection.getProcessInspectionExist).not.toHaveBeenCalled();
       expect(nav.navigateRoot).not.toHaveBeenCalled();

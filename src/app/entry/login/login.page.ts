@@ -1,4 +1,12 @@
-import { ChangeDetectorRef, Component, ErrorHandler, Inject, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  ErrorHandler,
+  Inject,
+  Injector,
+  OnInit,
+  inject,
+} from '@angular/core';
 import { KyI18nService, KyPopupAction, KySwitchLabelPosition } from '@fabrivo/ky';
 import { NavController } from '@ionic/angular/nav-controller';
 import { combineLatest, Subscription } from 'rxjs';
@@ -21,12 +29,14 @@ import { EnvironmentService } from '../../core/connection/environment.service';
 import { LoadingHandle, LoadingService } from '../../core/feedback/loading.service';
 import { ToastService } from '../../core/feedback/toast.service';
 import { HOME_LIST_CODE } from '../form-list/load-form-list-module';
-import { FormService } from '../forms/form.service';
-import { SignInFormsService } from '../forms/sign-in-forms.service';
+import { AfterSignInServices, loadAfterSignIn } from './after-sign-in';
 import { MenuService } from '../../core/menu/menu.service';
-import { ProductionService } from '../../features/report-process/production.service';
-import { SorvintoProcessInspectionService } from '../../features/process-inspection/sorvinto-process-inspection.service';
 import { LiteralTable, mergeLiterals } from '../../core/i18n/literal-table';
+
+/** Whether the record keeps the user connected with what a sign-in needs: the page then signs in by itself. */
+function signsInByItself(env: Environment): boolean {
+  return !!(env.getKeepConnected() && env.getUser() && env.getPassword());
+}
 
 /** Whether the ERP answered a request with the status 400. */
 function isStatus400(err: unknown): boolean {
@@ -56,6 +66,11 @@ export class LoginPage implements OnInit {
   isFormValid?: boolean;
   readonly labelPosition = KySwitchLabelPosition.Left;
   userTooltip: KyPopupAction[] = [];
+  /**
+   * The page signs in by itself (the user stays connected): its form is not drawn meanwhile, under the
+   * overlay, and is drawn when that sign-in does not take the user on.
+   */
+  signingInByItself = false;
   domainTooltip: KyPopupAction[] = [];
   env?: Environment;
 
@@ -65,6 +80,10 @@ export class LoginPage implements OnInit {
   private readonly overlay: LoadingHandle;
   /** A sign-in is running: a second one (an automatic start, a double tap) waits for its end. */
   private signingIn = false;
+  /** The page has signed in by itself since it was last shown. */
+  private signedInByItself = false;
+  /** The services of the steps after an accepted sign-in, asked for with the first sign-in. */
+  private afterSignIn?: Promise<AfterSignInServices>;
   private readonly fetchHomeListCode = inject(HOME_LIST_CODE);
 
   constructor(
@@ -72,27 +91,31 @@ export class LoginPage implements OnInit {
     private readonly authenticationService: AuthenticationService,
     private readonly environmentService: EnvironmentService,
     private readonly menuService: MenuService,
-    private readonly formService: FormService,
-    private readonly processInspectionService: SorvintoProcessInspectionService,
-    private readonly productionService: ProductionService,
     private readonly navController: NavController,
     private readonly errorHandler: ErrorHandler,
     @Inject(FEATURE_AREAS) private readonly areas: readonly FeatureArea[],
     loading: LoadingService,
     private readonly toasts: ToastService,
     private readonly changeDetector: ChangeDetectorRef,
-    private readonly signInForms: SignInFormsService,
+    private readonly injector: Injector,
   ) {
     this.overlay = loading.handle(() => `${this.literals['loading'] ?? ''}...`);
   }
 
   ngOnInit(): void {
+    const env = this.environmentService.getLoadedEnvironment();
+    this.signingInByItself = signsInByItself(env);
     combineLatest([this.i18n.getLiterals(), this.i18n.getLiterals({ context: 'login' })]).subscribe(
       ([general, login]) => {
         this.literals = mergeLiterals(general, login);
         this.initializeTooltips();
       },
     );
+    // A kept sign-in starts as the page is made: the ERP answers while the page is being shown.
+    if (this.signingInByItself) {
+      this.canUseDomain = this.environmentService.getCanUseDomain().getValue();
+      this.onEnvironment(env);
+    }
   }
 
   ionViewDidEnter(): void {
@@ -111,6 +134,7 @@ export class LoginPage implements OnInit {
   }
 
   ionViewDidLeave(): void {
+    this.signedInByItself = false;
     this.canUseDomainSubscription?.unsubscribe();
     this.environmentSubscription?.unsubscribe();
   }
@@ -132,7 +156,12 @@ export class LoginPage implements OnInit {
       this.domain = env.getDomain() ?? '';
       this.hideOrShowDomainInput();
     }
-    if (env.getKeepConnected() && env.getUser() && env.getPassword()) {
+    // Once per showing of the page: the record given again as the page appears starts no second one, and
+    // leaves the form as that sign-in left it.
+    if (this.signedInByItself && signsInByItself(env)) return;
+    this.signingInByItself = signsInByItself(env);
+    if (this.signingInByItself) {
+      this.signedInByItself = true;
       this.password = env.getPassword() ?? '';
       this.useDomain = !!env.getUsesDomain();
       this.domain = env.getDomain() ?? '';
@@ -177,24 +206,25 @@ export class LoginPage implements OnInit {
     if (this.signingIn) return;
     if (!this.environmentService.getProductName()) {
       // No ERP to sign in to: the configuration is where one is chosen.
+      this.signingInByItself = false;
       this.toasts.warning(this.literals['noProductConfigured']);
       this.goToSettingsPage();
       return;
     }
     this.signingIn = true;
-    // What an earlier sign-in read is not this one's.
-    this.signInForms.clear();
     const loginInfo = this.prepareLoginInfo();
     this.presentLoading();
     // The home list comes next: its code is fetched while the ERP answers, not after.
     void this.fetchHomeListCode().catch(() => undefined);
+    this.afterSignIn ??= loadAfterSignIn(this.injector);
+    // A failed fetch is reported where it is needed, and fetched again at the next sign-in.
+    this.afterSignIn.catch(() => (this.afterSignIn = undefined));
     // Signed in once the stream completes: the service marks the user signed in then.
     this.authenticationService.login(loginInfo).subscribe({
       complete: () => this.onSignedIn(loginInfo),
       error: (err: unknown) => {
         this.signingIn = false;
-        this.dismissLoading();
-        this.errorHandler.handleError(err);
+        this.stayOnPage(err);
       },
     });
   }
@@ -286,14 +316,15 @@ export class LoginPage implements OnInit {
     this.authenticationService.buscaProfileSorvinto().subscribe({
       next: (answer: SorvintoProfileAnswer) => {
         this.setPermissionsSorvinto(answer);
-        this.clearLastAppointmentsStorageListSorvinto();
-        this.redirectsToSorvintoHomepage();
+        this.withServices((services) => {
+          this.clearLastAppointmentsStorageListSorvinto(services);
+          this.redirectsToSorvintoHomepage(services);
+        });
       },
       error: (err: unknown) => {
         console.debug('#ERROR buscaProfile', err);
         this.disableAllPermissionsSorvinto();
-        this.dismissLoading();
-        this.errorHandler.handleError(err);
+        this.stayOnPage(err);
       },
     });
   }
@@ -308,33 +339,38 @@ export class LoginPage implements OnInit {
     this.environmentService.getLoadedEnvironment().apiVersion = 0;
   }
 
-  clearLastAppointmentsStorageListSorvinto(): void {
-    this.productionService.clearLastAppointmentsStorageList();
+  clearLastAppointmentsStorageListSorvinto(services: AfterSignInServices): void {
+    services.production.clearLastAppointmentsStorageList();
+  }
+
+  /** Runs a step after the sign-in once its services are there; a failure to fetch them keeps the page. */
+  private withServices(step: (services: AfterSignInServices) => void): void {
+    (this.afterSignIn ?? loadAfterSignIn(this.injector)).then(step, (err: unknown) =>
+      this.stayOnPage(err),
+    );
   }
 
   /**
    * The forms list, or the inspection list for an inspector whose forms request the ERP refuses with 400.
-   * The forms read go on to the home list, which shows them without asking again.
+   * The forms answered here are the ones the list shows: it does not ask for them again.
    */
-  redirectsToSorvintoHomepage(): void {
-    this.formService.getSorvintoUserForms().subscribe({
-      next: (answer) => {
-        this.signInForms.keep(answer);
+  redirectsToSorvintoHomepage(services: AfterSignInServices): void {
+    services.forms.loadHomeFormsAhead().subscribe({
+      next: () => {
         this.dismissLoading();
-        this.openFormList();
+        this.navigateToFormList();
       },
       error: (err: unknown) => {
         if (!isStatus400(err)) {
-          this.dismissLoading();
-          this.errorHandler.handleError(err);
+          this.stayOnPage(err);
           return;
         }
         const toFormList = () => {
           this.dismissLoading();
-          this.openFormList();
+          this.navigateToFormList();
         };
         try {
-          this.processInspectionService.getProcessInspectionExist().subscribe({
+          services.inspection.getProcessInspectionExist().subscribe({
             next: (answer) => {
               if (answer?.exist === 'true') {
                 this.dismissLoading();
@@ -352,7 +388,15 @@ export class LoginPage implements OnInit {
     });
   }
 
+  /** Opens the home list, its forms asked for now, while the list is being opened. */
   openFormList(): void {
+    this.withServices((services) => {
+      services.forms.loadHomeFormsAhead();
+      this.navigateToFormList();
+    });
+  }
+
+  private navigateToFormList(): void {
     void this.navController.navigateRoot(`/form-list/${this.environmentService.getProductName()}`);
   }
 
@@ -362,6 +406,14 @@ export class LoginPage implements OnInit {
 
   goToSettingsPage(): void {
     void this.navController.navigateForward('/config');
+  }
+
+  /** A failure that keeps the user here: the overlay goes, the form is there, the failure is reported. */
+  private stayOnPage(err: unknown): void {
+    this.dismissLoading();
+    this.signingInByItself = false;
+    this.changeDetector.markForCheck();
+    this.errorHandler.handleError(err);
   }
 
   presentLoading(): void {

@@ -82,6 +82,17 @@ describe('PontivaService', () => {
     expect(client.isSignedIn()).toBe(true);
   });
 
+  it("a sign-in while the start-up's registration is on its way waits for it: the app registers once", async () => {
+    routes({ 'POST /v1/clients': [200, {}], 'POST /v1/auth/login': [200, { token: 'T' }] });
+    const startup = client.init();
+    await firstValueFrom(client.auth.login('ana', 'pw', 'demo'));
+    await startup;
+    expect(http.requests.map((r) => r.url.replace(server, ''))).toEqual([
+      'v1/clients',
+      'v1/auth/login',
+    ]);
+  });
+
   it('relays a bare path by alias with the token, its own query and the params', async () => {
     await signIn();
     routes({

@@ -33,6 +33,7 @@ export type PontivaMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 export class PontivaService {
   private config?: PontivaConfiguration;
   private started = false;
+  private starting?: Promise<void>;
   private token?: string;
   private alias?: string;
   private session: PontivaSessionInfo = { params: [] };
@@ -70,8 +71,16 @@ export class PontivaService {
     this.config = config;
   }
 
-  /** Registers the app with the gateway. A failure leaves the client unstarted; sign-in tries again. */
-  async init(signal?: AbortSignal): Promise<void> {
+  /**
+   * Registers the app with the gateway. A failure leaves the client unstarted; sign-in tries again. A
+   * registration on its way is the one a sign-in waits for: the app registers once.
+   */
+  init(signal?: AbortSignal): Promise<void> {
+    this.starting ??= this.register(signal).finally(() => (this.starting = undefined));
+    return this.starting;
+  }
+
+  private async register(signal?: AbortSignal): Promise<void> {
     const config = this.requireConfig();
     await this.send(
       'POST',

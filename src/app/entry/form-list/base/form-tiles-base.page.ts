@@ -1,6 +1,6 @@
 import { ChangeDetectorRef, Directive, ErrorHandler, inject } from '@angular/core';
 import { KyI18nService } from '@fabrivo/ky';
-import { combineLatest, Observable, of, tap } from 'rxjs';
+import { combineLatest, Observable, tap } from 'rxjs';
 
 import { FormBase, UserForms } from '../../../erp/form-base.model';
 import { FormSorvinto } from '../../../erp/sorvinto/form-sorvinto.model';
@@ -61,22 +61,13 @@ export abstract class FormTilesBasePage<T extends FormBase, M = never> {
     // Nothing more by default.
   }
 
-  /** A forms answer already read for the page (by the sign-in), which its first load takes instead of asking. */
-  protected handedForms(): UserForms<T, M> | undefined {
-    return undefined;
-  }
-
   ionViewWillEnter(): void {
-    if (!this.forms) this.getForms(this.handedForms());
+    if (!this.forms) this.getForms();
   }
 
-  /** Loads the list: from the ERP, or from the answer given, which is taken as the ERP's. */
-  getForms(answered?: UserForms<T, M>): void {
+  getForms(): void {
     this.presentLoading();
-    const forms = answered
-      ? of(answered).pipe(tap((answer) => this.onFormRequest(answer)))
-      : this.formsRequest();
-    forms.subscribe({
+    this.formsRequest().subscribe({
       next: (answer) => {
         this.dismissLoading();
         this.loadFailure = undefined;

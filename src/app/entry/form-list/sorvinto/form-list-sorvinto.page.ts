@@ -9,7 +9,6 @@ import { FormConfigService } from '../../forms/form-config.service';
 import { LoadingService } from '../../../core/feedback/loading.service';
 import { ToastService } from '../../../core/feedback/toast.service';
 import { FormService, SorvintoUserForms } from '../../forms/form.service';
-import { SignInFormsService } from '../../forms/sign-in-forms.service';
 import { NativeBarcodeScannerService } from '../../../core/native/native-barcode-scanner.service';
 import { FormListBasePage } from '../base/form-list-base.page';
 
@@ -39,18 +38,12 @@ export class FormListSorvintoPage extends FormListBasePage<FormSorvinto> {
     errorHandler: ErrorHandler,
     private readonly router: Router,
     loading: LoadingService,
-    private readonly signInForms: SignInFormsService,
   ) {
     super(i18n, formService, formConfigService, toasts, scanner, errorHandler, loading);
   }
 
   protected requestForms(): Observable<SorvintoUserForms> {
     return this.formService.getSorvintoUserForms();
-  }
-
-  /** The sign-in read the forms to choose this page: the first showing takes them. */
-  protected override handedForms(): SorvintoUserForms | undefined {
-    return this.signInForms.take();
   }
 
   onFormRequest(): void {

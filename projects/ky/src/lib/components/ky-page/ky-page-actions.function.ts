@@ -6,6 +6,16 @@ import { KyPageAction } from './ky-page-action.interface';
 /** A window narrower than this (in CSS pixels) counts as narrow. */
 export const kyPageMaxWidthMobile = 480;
 
+/**
+ * Whether the window's inner width is below `width`. Asked through a media query where the browser has one:
+ * reading the window's width while a page is being drawn would make the browser lay the page out first.
+ */
+export function windowNarrowerThan(width: number): boolean {
+  if (typeof window.matchMedia === 'function')
+    return window.matchMedia(`(max-width: ${width - 0.02}px)`).matches;
+  return window.innerWidth < width;
+}
+
 /** Places in the header: 3 on a wide window, 2 on a narrow one; the dropdown takes one of them. */
 export function limitPrimaryActionsFor(isMobile: boolean): number {
   return isMobile ? 2 : 3;

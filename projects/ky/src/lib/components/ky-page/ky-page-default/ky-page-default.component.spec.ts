@@ -83,6 +83,30 @@ describe('KyPageDefaultComponent', () => {
       expect(controls()).toEqual(expected);
     });
 
+    it.each([
+      [true, ['[B,C]', 'A*']],
+      [false, ['C', 'B', 'A*']],
+    ])(
+      'where the browser answers media queries, the first drawing asks one (narrow %s) and reads no width',
+      (narrow, expected) => {
+        const asked: string[] = [];
+        let widthReads = 0;
+        Object.defineProperty(window, 'innerWidth', {
+          configurable: true,
+          get: () => (widthReads++, 1024),
+        });
+        vi.stubGlobal('matchMedia', (query: string) => (asked.push(query), { matches: narrow }));
+        try {
+          create({ actions: named('A', 'B', 'C') });
+          expect(controls()).toEqual(expected);
+          expect(asked).toEqual(['(max-width: 479.98px)']);
+          expect(widthReads).toBe(0);
+        } finally {
+          vi.unstubAllGlobals();
+        }
+      },
+    );
+
     it('a resize across 480 px switches the layout at once', () => {
       create({ actions: named('A', 'B', 'C') });
       resize(479);

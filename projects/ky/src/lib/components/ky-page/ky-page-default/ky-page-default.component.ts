@@ -10,7 +10,7 @@ import { Router } from '@angular/router';
 
 import { KyLanguageService } from '../../../services/ky-language/ky-language.service';
 import { KyPageAction } from '../ky-page-action.interface';
-import { callPageAction } from '../ky-page-actions.function';
+import { callPageAction, windowNarrowerThan } from '../ky-page-actions.function';
 import { KyPageDefaultBaseComponent } from './ky-page-default-base.component';
 
 /**
@@ -53,7 +53,7 @@ export class KyPageDefaultComponent
   }
 
   ngAfterContentInit(): void {
-    if (window.innerWidth < this.maxWidthMobile) this.setIsMobile(true);
+    if (windowNarrowerThan(this.maxWidthMobile)) this.setIsMobile(true);
     this.setDropdownActions();
     this.ngZone.runOutsideAngular(() => window.addEventListener('resize', this.onResize));
     this.resizeListening = true;

@@ -18,7 +18,7 @@ import {
   KyDisclaimerGroupRemoveAction,
 } from '../../ky-disclaimer-group/ky-disclaimer.interface';
 import { KyPageAction } from '../ky-page-action.interface';
-import { callPageAction } from '../ky-page-actions.function';
+import { callPageAction, windowNarrowerThan } from '../ky-page-actions.function';
 import { kyPageListAdvancedSearch, kyPageListSearch } from '../ky-page.literals';
 import { KyPageListBaseComponent } from './ky-page-list-base.component';
 
@@ -96,7 +96,7 @@ export class KyPageListComponent
   }
 
   ngAfterContentInit(): void {
-    if (window.innerWidth < this.maxWidthMobile) this.setIsMobile(true);
+    if (windowNarrowerThan(this.maxWidthMobile)) this.setIsMobile(true);
     this.setDropdownActions();
   }
 

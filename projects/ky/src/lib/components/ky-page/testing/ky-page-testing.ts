@@ -5,9 +5,19 @@ import { provideRouter } from '@angular/router';
 import { KyButtonComponent } from '../../ky-button/ky-button.component';
 import { KyDropdownComponent } from '../../ky-dropdown/ky-dropdown.component';
 
-/** Sets the window's inner width that the pages read. */
+/** The media queries of the test set-up, which the width set below answers over. */
+let setUpMatchMedia: typeof window.matchMedia | undefined;
+
+/** Sets the window's inner width that the pages read, and the width media queries answer for. */
 export function setWindowWidth(width: number): void {
   Object.defineProperty(window, 'innerWidth', { configurable: true, writable: true, value: width });
+  const others = (setUpMatchMedia ??= window.matchMedia);
+  window.matchMedia = (query: string): MediaQueryList => {
+    const most = /^\(max-width: ([\d.]+)px\)$/.exec(query);
+    return most
+      ? ({ matches: width <= Number(most[1]), media: query } as MediaQueryList)
+      : others(query);
+  };
 }
 
 /** A wide window and a test module with the host module and a router that accepts every path. */
