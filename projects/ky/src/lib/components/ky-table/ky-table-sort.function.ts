@@ -14,6 +14,39 @@ function isEmpty(value: unknown): boolean {
   );
 }
 
+const digits = (text: string, from: number, count: number) => {
+  let number = 0;
+  for (let index = from; index < from + count; index++) {
+    number = number * 10 + text.charCodeAt(index) - 48;
+  }
+  return number;
+};
+
+/**
+ * The instant of an ISO text the kit's date service accepts: "yyyy-mm-dd" (midnight UTC), or a date-time
+ * "yyyy-mm-ddThh:mm:ss" with its zone ("Z", "-03", "-03:00", "+0530"). Worked out from the digits: the
+ * platform's parser is several times slower, and reads no zone without its minutes.
+ */
+export function isoInstant(text: string): number {
+  const year = digits(text, 0, 4);
+  let date = Date.UTC(year, digits(text, 5, 2) - 1, digits(text, 8, 2));
+  if (year < 100) {
+    // Two-digit years would be read as 19xx.
+    date = new Date(date).setUTCFullYear(year);
+  }
+  if (text.length === 10) {
+    return date;
+  }
+  const time = ((digits(text, 11, 2) * 60 + digits(text, 14, 2)) * 60 + digits(text, 17, 2)) * 1000;
+  const zone = text.slice(19);
+  if (zone[0] === 'Z') {
+    return date + time;
+  }
+  const minutes = zone.length > 3 ? digits(zone, zone.length - 2, 2) : 0;
+  const offset = (digits(zone, 1, 2) * 60 + minutes) * 60000;
+  return date + time - (zone[0] === '-' ? -offset : offset);
+}
+
 /**
  * The key by which a cell value sorts in a column of that type: numbers and amounts by their number,
  * booleans false before true, dates and date-times by their instant when they are dates or texts the kit's
@@ -38,10 +71,7 @@ export function kyTableSortKey(
       if (value instanceof Date) {
         return Number.isNaN(value.getTime()) ? String(value) : value.getTime();
       }
-      if (dates.isValidIso(value)) {
-        return Date.parse(value as string);
-      }
-      return String(value);
+      return dates.isValidIso(value) ? isoInstant(value as string) : String(value);
     default:
       return typeof value === 'number' ? value : String(value);
   }
@@ -64,23 +94,49 @@ export function kyTableSortRanks<T>(
   keyOf: (row: T) => KyTableSortKey,
   collator: Intl.Collator,
 ): KyTableSortRanks {
-  const keys = rows.map(keyOf);
-  const numbers = [...new Set(keys.filter((key): key is number => typeof key === 'number'))].sort(
-    (a, b) => a - b,
-  );
-  const numberRanks = new Map<number, number>();
-  numbers.forEach((number, index) => numberRanks.set(number, index));
-  const texts = rankTexts(keys, collator);
   const ranks = new Int32Array(rows.length);
-  keys.forEach((key, index) => {
-    ranks[index] =
-      key === undefined
-        ? -1
-        : typeof key === 'number'
-          ? numberRanks.get(key)!
-          : numbers.length + texts.ranks.get(key)!;
+  // Numbers by row, and each distinct text once, with the rows that hold it by its slot.
+  const numbers = new Float64Array(rows.length);
+  const numbered: number[] = [];
+  const slots = new Map<string, number>();
+  const texts: string[] = [];
+  const textSlot = new Int32Array(rows.length).fill(-1);
+  rows.forEach((row, index) => {
+    const key = keyOf(row);
+    if (key === undefined) {
+      ranks[index] = -1;
+    } else if (typeof key === 'number') {
+      numbers[index] = key;
+      numbered.push(index);
+    } else {
+      let slot = slots.get(key);
+      if (slot === undefined) {
+        slot = texts.length;
+        slots.set(key, slot);
+        texts.push(key);
+      }
+      textSlot[index] = slot;
+    }
   });
-  return { ranks, count: numbers.length + texts.count };
+  // Equal numbers share a place; the texts come after the last one.
+  const byNumber = Int32Array.from(numbered).sort((a, b) =>
+    numbers[a] < numbers[b] ? -1 : numbers[a] > numbers[b] ? 1 : 0,
+  );
+  let place = -1;
+  byNumber.forEach((index, order) => {
+    if (order === 0 || numbers[index] !== numbers[byNumber[order - 1]]) {
+      place++;
+    }
+    ranks[index] = place;
+  });
+  const numberCount = place + 1;
+  const textRanks = rankTexts(texts, collator);
+  textSlot.forEach((slot, index) => {
+    if (slot >= 0) {
+      ranks[index] = numberCount + textRanks.ranks[slot];
+    }
+  });
+  return { ranks, count: numberCount + textRanks.count };
 }
 
 /**
@@ -124,24 +180,20 @@ export function kyTableSortRows<T>(
 }
 
 /**
- * The place of every distinct text key among the others by the collator, from 0 up, texts the collator
- * holds equal sharing one: rows then compare by number, and the collator is asked once per distinct text.
+ * The place of each of the distinct texts among the others by the collator, from 0 up, index by index
+ * with the texts; texts the collator holds equal share one. Rows then compare by number, and the collator
+ * is asked once per pair of texts the sort compares, not per row.
  */
-function rankTexts(
-  keys: KyTableSortKey[],
-  collator: Intl.Collator,
-): { ranks: Map<string, number>; count: number } {
-  const texts = new Set<string>();
-  keys.forEach((key) => typeof key === 'string' && texts.add(key));
+function rankTexts(texts: string[], collator: Intl.Collator): { ranks: Int32Array; count: number } {
   const compare = collator.compare;
-  const sorted = [...texts].sort(compare);
-  const ranks = new Map<string, number>();
-  let rank = 0;
-  sorted.forEach((text, index) => {
-    if (index > 0 && compare(sorted[index - 1], text) !== 0) {
+  const order = Int32Array.from(texts.keys()).sort((a, b) => compare(texts[a], texts[b]));
+  const ranks = new Int32Array(texts.length);
+  let rank = -1;
+  order.forEach((slot, index) => {
+    if (index === 0 || compare(texts[order[index - 1]], texts[slot]) !== 0) {
       rank++;
     }
-    ranks.set(text, rank);
+    ranks[slot] = rank;
   });
-  return { ranks, count: sorted.length ? rank + 1 : 0 };
+  return { ranks, count: rank + 1 };
 }
