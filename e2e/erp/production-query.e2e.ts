@@ -155,6 +155,32 @@ describe('the Kelvara order query routes', () => {
     assert.equal(unsigned.status, 401);
   });
 
+  it('books a material only with its date as a day of the calendar, aaaa-mm-dd', async () => {
+    const booked = async () =>
+      (await send('current', 'GET', 'cpp/v1/material/getMaterialsForSingleRequisition/12345')).body[
+        'materials'
+      ] as { materialDate: string }[];
+    const before = (await booked()).length;
+    for (const date of [
+      '',
+      null,
+      'Data inválida',
+      '15/03/2026',
+      '2026-02-31',
+      '2026-03-15T00:00',
+    ]) {
+      const answer = await send('gateway', 'POST', 'cpp/v1/material', {
+        ...material,
+        materialDate: date,
+      });
+      assert.equal(answer.status, 400, String(date));
+      assert.match(String(answer.body['message']), /^Campo materialDate inválido/, String(date));
+    }
+    assert.equal((await booked()).length, before);
+    assert.equal((await send('gateway', 'POST', 'cpp/v1/material', material)).status, 201);
+    assert.equal((await booked()).at(-1)?.materialDate, '2026-03-04');
+  });
+
   it('answers with the fault the switch sets', async () => {
     erp.setFault('/api/cpp/v1/material', { status: 500, body: { message: 'Falha interna' } });
     assert.equal((await send('current', 'POST', 'cpp/v1/material', material)).status, 500);

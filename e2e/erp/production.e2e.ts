@@ -486,7 +486,7 @@ describe('the production routes of both demo ERPs', () => {
       'CodeForm',
     ],
     [
-      '…closing a paused run',
+      '…closing a run that the ERP does not hold',
       'gateway',
       'POST',
       'ProductionAppointment/v1/volq310',
@@ -511,8 +511,8 @@ describe('the production routes of both demo ERPs', () => {
           IsPaused: true,
         },
       },
-      200,
-      '"ReportQuantity":0,"OpClose":true',
+      202,
+      'Não há apontamento de produção em andamento',
     ],
     [
       'a shop-floor report',

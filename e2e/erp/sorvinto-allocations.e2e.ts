@@ -209,6 +209,8 @@ describe('the allocation and loss routes of the Sorvinto double', () => {
       {
         LOSSFORMCODE: 'P',
         PRODUCTIONFORMCODE: 'E',
+        BC_OP: 'OP0001',
+        BC_OPERAC: '10',
         BC_QUANT: 1,
         BC_DATA: '31/01/24',
         BC_MOTIVO: 'R01',
@@ -216,24 +218,52 @@ describe('the allocation and loss routes of the Sorvinto double', () => {
       201,
     ],
     [
+      '…without its order',
+      'POST',
+      'ProductionAppointment/v1/lossAppointment',
+      { LOSSFORMCODE: 'P', PRODUCTIONFORMCODE: 'E', BC_QUANT: 1, BC_MOTIVO: 'R01' },
+      400,
+      'BC_OP',
+    ],
+    [
+      '…of an order the ERP does not know',
+      'POST',
+      'ProductionAppointment/v1/lossAppointment',
+      { LOSSFORMCODE: 'P', PRODUCTIONFORMCODE: 'E', BC_OP: 'OP9999', BC_QUANT: 1 },
+      404,
+      'OP9999',
+    ],
+    [
       '…with a slot member',
       'POST',
       'ProductionAppointment/v1/lossAppointment',
-      { LOSSFORMCODE: 'P', PRODUCTIONFORMCODE: 'E', BC_QUANT: 1, CustomFieldCharacter02: 'x' },
+      {
+        LOSSFORMCODE: 'P',
+        PRODUCTIONFORMCODE: 'E',
+        BC_OP: 'OP0001',
+        BC_QUANT: 1,
+        CustomFieldCharacter02: 'x',
+      },
       400,
     ],
     [
       '…with a four-digit year',
       'POST',
       'ProductionAppointment/v1/lossAppointment',
-      { LOSSFORMCODE: 'P', PRODUCTIONFORMCODE: 'E', BC_QUANT: 1, BC_DATA: '31/01/2024' },
+      {
+        LOSSFORMCODE: 'P',
+        PRODUCTIONFORMCODE: 'E',
+        BC_OP: 'OP0001',
+        BC_QUANT: 1,
+        BC_DATA: '31/01/2024',
+      },
       400,
     ],
     [
       '…with an unknown reason',
       'POST',
       'ProductionAppointment/v1/lossAppointment',
-      { LOSSFORMCODE: 'P', PRODUCTIONFORMCODE: 'E', BC_QUANT: 1, BC_MOTIVO: 'X9' },
+      { LOSSFORMCODE: 'P', PRODUCTIONFORMCODE: 'E', BC_OP: 'OP0001', BC_QUANT: 1, BC_MOTIVO: 'X9' },
       400,
     ],
     [
@@ -275,6 +305,16 @@ describe('the allocation and loss routes of the Sorvinto double', () => {
       ['MP-50', 'MP-60'],
     );
     assert.deepEqual(items[1]['allocationCustom'], [{ CustomFieldCharacter01: 'x' }]);
+    // The ERP's own quantities: the allocation's is its lines', whatever the body said of it.
+    const inserted = items[1]['allocationDetails'] as Body[];
+    assert.deepEqual(
+      [items[1]['quantity'], inserted[0]['originQuantity'], inserted[0]['balanceQuantity']],
+      [7, 7, 7],
+    );
+    const firstAgain = (await send('direct', 'GET', `${LIST}?productionOrder=OP0001&${KEYS}`))
+      .body as Body;
+    const mp10 = (firstAgain['items'] as Body[]).find((a) => a['product'] === 'MP-10');
+    assert.equal(mp10?.['quantity'], 9, 'the change to 9 shows, not the 0 the body carried');
     assert.equal((erp.state[SORVINTO_ALLOCATIONS.posted] as unknown[]).length, 2);
   });
 

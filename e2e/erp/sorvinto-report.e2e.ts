@@ -145,6 +145,62 @@ describe('the Sorvinto activity appointments and unproductive hours of the doubl
     });
   }
 
+  for (const road of ROADS)
+    it(`a report by operation closes its run: a finished one ends, a paused one becomes a stop (${road})`, async () => {
+      const report = (Sequence: unknown, IsPaused: boolean, ActivityCode = '10') => ({
+        ProductionOrderNumber: 'OP0001',
+        ApprovedQuantity: 5,
+        ActivityCode,
+        EndReportTime: '09:02',
+        appointmentType: '3',
+        CodeForm: 'APT003',
+        Timer: {
+          ...stopBlock(Sequence),
+          ActivityCode,
+          Transaction: '1',
+          IsPaused,
+          Resource: undefined,
+        },
+      });
+      const opened = await send(road, 'POST', 'StartOperationAppointment', start);
+      const sequence = Number(opened.body['Sequence']);
+      const other = await send(road, 'POST', 'volq310', report(sequence + 5, true));
+      assert.equal(other.status, 202, 'the Timer names the running sequence');
+      const paused = await send(road, 'POST', 'volq310', report(sequence, true));
+      assert.equal(paused.status, 200, JSON.stringify(paused.body));
+      const stop = (await send(road, 'GET', isStarted)).body;
+      assert.deepEqual(
+        [
+          stop['Started'],
+          stop['Transaction'],
+          stop['Sequence'],
+          stop['StartDate'],
+          stop['StartTime'],
+        ],
+        [true, '2', sequence + 1, '05/03/2025', '09:02:10'],
+      );
+      const again = await send(road, 'POST', 'volq310', report(sequence + 1, false));
+      assert.equal(again.status, 202, 'a stop is no production run to report');
+
+      const run = await send(road, 'POST', 'StartOperationAppointment', {
+        ...start,
+        ActivityCode: '20',
+      });
+      const finished = await send(
+        road,
+        'POST',
+        'volq310',
+        report(run.body['Sequence'], false, '20'),
+      );
+      assert.equal(finished.status, 200, JSON.stringify(finished.body));
+      const ended = await send(
+        road,
+        'GET',
+        isStarted.replace('ActivityCode=10', 'ActivityCode=20'),
+      );
+      assert.equal(ended.body['Started'], false);
+    });
+
   const cases: [string, Record<string, unknown>, number, string][] = [
     ['a free report of a resource', period, 201, ''],
     ['…without a resource', { ...period, resource: undefined }, 400, 'resource'],

@@ -5,9 +5,10 @@ import { BrowserContext, Locator, Page } from 'playwright-core';
 import { DEMO_ALIAS } from '../erp/fixtures/demo';
 import profile from '../erp/fixtures/kelvara-profile.json';
 import { KELVARA_ENTRY } from '../erp/kelvara';
+import { KELVARA_QUERY } from '../erp/kelvara/production-query';
 import { expectAccessible, expectTouchTargets } from '../support/a11y';
 import { ScreenEnv, screenshot, useScreenEnv } from '../support/harness';
-import { activePage, overlayGone, seedConnection, signIn } from './entry-steps';
+import { activePage, overlayGone, seedConnection, signIn, toastTexts } from './entry-steps';
 import { choose, expectToast, lookupShows, Road, typeInLookup } from './production-steps';
 
 const ROADS: Road[] = ['direct', 'gateway'];
@@ -16,6 +17,10 @@ const DETAIL = 'app-production-order-detail';
 /** The device's day for every test: the fixtures' orders start in March 2026. */
 const TODAY = new Date('2026-03-15T10:00:00');
 const MATERIAL = 'cpp/v1/material';
+/** A material as the double keeps it. */
+type KelvaraMaterial = { itemCode: string; productionOrderNumber: number; materialDate: string };
+/** A request that creates a material (not one of the item look-ups below the same address). */
+const creates = (request: { path: string }) => request.path.endsWith(MATERIAL);
 
 /** The address of a Kelvara resource on the road, as the double's faults match it. */
 const resourcePath = (road: Road, path: string) =>
@@ -49,6 +54,24 @@ async function openDetail(page: Page, order: string): Promise<Locator> {
 
 async function openSection(detail: Locator, title: string): Promise<void> {
   await detail.locator('.ky-accordion-item-header-button', { hasText: title }).click();
+}
+
+/** Signed in with the material-edit program, New material on order 12345: the item choice. */
+async function openNewMaterial(
+  page: Page,
+  context: BrowserContext,
+  env: ScreenEnv,
+  road: Road,
+  tap: 'click' | 'dblclick' = 'click',
+): Promise<{ detail: Locator; create: Locator; item: Locator }> {
+  await signInKelvara(page, context, env, road, { possuiAcessoManutReservas: true });
+  const detail = await openDetail(page, '12345');
+  await openSection(detail, 'Reservas');
+  await detail.locator('.order-detail-new-material button')[tap]();
+  const create = activePage(page, 'app-material-create');
+  const item = create.locator('.material-item');
+  await item.waitFor();
+  return { detail, create, item };
 }
 
 /** The screen as the user meets it: looked at, and checked by axe and for touch targets. */
@@ -202,6 +225,42 @@ describe('Kelvara production order query', () => {
       },
     );
 
+  for (const road of ROADS)
+    screen(
+      `one search per tap (${road}): a double tap, or Enter and a tap, while the answer is slow, sends one search, and each order found shows once`,
+      async ({ page, context, env }) => {
+        await signInKelvara(page, context, env, road);
+        const query = await openQuery(page);
+        env.erp.setFault(resourcePath(road, 'cpp/v2/productionOrder'), {
+          method: 'GET',
+          delayMs: 600,
+        });
+        const searches = () => env.erp.requestsTo('cpp/v2/productionOrder', 'GET').length;
+        const cards = query.locator('app-production-order-list-view');
+
+        await query.locator('.query-search-button').dblclick();
+        await cards.first().waitFor();
+        await overlayGone(page);
+        assert.equal(searches(), 1);
+        const numbers = (await cards.locator('.order-card-number').allTextContents()).map((t) =>
+          t.trim(),
+        );
+        assert.ok(numbers.length > 1, JSON.stringify(numbers));
+        assert.equal(new Set(numbers).size, numbers.length, JSON.stringify(numbers));
+
+        await query.locator('.query-text input').fill('1001');
+        await query.locator('.query-text input').press('Enter');
+        await query.locator('.query-search-button').click({ force: true });
+        await page.waitForTimeout(200);
+        await overlayGone(page);
+        await page.waitForTimeout(800);
+        assert.equal(searches(), 2);
+        assert.equal(lastQuery(env, 'cpp/v2/productionOrder')['restrictedSearch'], '1001');
+        assert.equal(await cards.count(), 1);
+        await meet(page, `one-search-${road}`);
+      },
+    );
+
   screen(
     'Enter in the search field searches, as a scanner ends its read; nothing found names the start window searched',
     async ({ page, context, env }) => {
@@ -243,6 +302,14 @@ describe('Kelvara production order query', () => {
         (await nothing.locator('.query-searched-range').allTextContents()).map((t) => t.trim()),
         ['Data de início de: 15/02/2026', 'Data de início até: 15/03/2026'],
       );
+      // The picture came and is drawn, not a broken image.
+      const picture = nothing.locator('img');
+      await picture.evaluate((img: HTMLImageElement) => img.decode());
+      const drawn = await picture.evaluate((img: HTMLImageElement) => ({
+        natural: img.naturalWidth,
+        width: img.getBoundingClientRect().width,
+      }));
+      assert.ok(drawn.natural > 0 && drawn.width > 100, JSON.stringify(drawn));
       await meet(page, 'nothing-found');
     },
   );
@@ -251,13 +318,9 @@ describe('Kelvara production order query', () => {
     screen(
       `a material created and edited (${road}): a refused and a failed save keep the entry; the permission is checked first`,
       async ({ page, context, env }) => {
-        await signInKelvara(page, context, env, road, { possuiAcessoManutReservas: true });
-        let detail = await openDetail(page, '12345');
-        await openSection(detail, 'Reservas');
-        await detail.locator('.order-detail-new-material button').click();
-        const create = activePage(page, 'app-material-create');
-        const item = create.locator('.material-item');
-        await item.waitFor();
+        const opened = await openNewMaterial(page, context, env, road);
+        let detail = opened.detail;
+        const { create, item } = opened;
         assert.equal(await create.locator('.material-confirm button').isDisabled(), true);
         await typeInLookup(item, 'MP-02');
         await lookupShows(item, 'MP-02 - Chapa 3mm');
@@ -276,10 +339,7 @@ describe('Kelvara production order query', () => {
 
         // Refused: the ERP wants a planned quantity above zero; its message shows, nothing typed is lost.
         await edit.locator('.material-confirm button').click();
-        await expectToast(
-          page,
-          'A quantidade planejada deve ser maior que zero. - A quantidade planejada deve ser maior que zero.',
-        );
+        await expectToast(page, 'A quantidade planejada deve ser maior que zero.');
         assert.equal(await edit.locator('.material-lot input').inputValue(), 'L-9');
 
         await typeQuantity(edit.locator('.material-planned'), '12,5');
@@ -294,7 +354,7 @@ describe('Kelvara production order query', () => {
         await edit.locator('.material-confirm button').click();
         await expectToast(page, 'Reserva incluída com sucesso!');
         await page.waitForURL(/\/detail\/12345$/);
-        const sent = env.erp.requestsTo(MATERIAL, 'POST').filter((r) => r.path.endsWith(MATERIAL));
+        const sent = env.erp.requestsTo(MATERIAL, 'POST').filter(creates);
         const created = sent[sent.length - 1].body as Record<string, unknown>;
         assert.deepEqual(
           [created['itemCode'], created['productionOrderNumber'], created['plannedQuantity']],
@@ -338,6 +398,135 @@ describe('Kelvara production order query', () => {
           (put[put.length - 1].body as { plannedQuantity: number }).plannedQuantity,
           320,
         );
+      },
+    );
+
+  for (const road of ROADS)
+    screen(
+      `a material the ERP would refuse never leaves (${road}): an unknown item says so once, a date field without a day keeps Confirm off, the day goes out as the ERP's`,
+      async ({ page, context, env }) => {
+        const { create, item } = await openNewMaterial(page, context, env, road);
+        const confirm = create.locator('.material-confirm button');
+
+        // Not an item of the ERP's: one message, and the field empty again.
+        await typeInLookup(item, 'XX-99');
+        await expectToast(page, 'Não foi possível localizar um registro com a chave informada!');
+        assert.equal(await item.locator('input.ky-lookup-input').inputValue(), '');
+        assert.equal(await confirm.isDisabled(), true);
+        await page.waitForTimeout(300);
+        assert.equal((await toastTexts(page)).length, 1);
+
+        // An item the ERP lists, but whose material settings it does not know: said once, nothing sent.
+        await typeInLookup(item, 'PEC-200');
+        await lookupShows(item, 'PEC-200 - Flange 4 furos');
+        await confirm.click();
+        let edit = activePage(page, 'app-material-edit');
+        await edit.locator('.material-config-missing').waitFor();
+        await expectToast(page, 'Item PEC-200 não encontrado.');
+        assert.equal(await edit.locator('.material-confirm button').isDisabled(), true);
+        await meet(page, `material-unknown-item-${road}`);
+        assert.equal(env.erp.requestsTo(MATERIAL, 'POST').filter(creates).length, 0);
+        await edit.locator('.material-cancel button').click();
+
+        // An item it knows: the date must be a day before Confirm sends.
+        await typeInLookup(item, 'MP-02');
+        await lookupShows(item, 'MP-02 - Chapa 3mm');
+        await confirm.click();
+        edit = activePage(page, 'app-material-edit');
+        await edit.locator('.material-planned input').waitFor();
+        await overlayGone(page);
+        await typeQuantity(edit.locator('.material-planned'), '12,5');
+        const date = edit.locator('.material-date input');
+        const send = edit.locator('.material-confirm button');
+        await date.fill('');
+        await date.blur();
+        await edit.locator('.material-date-missing').waitFor();
+        assert.equal(await send.isDisabled(), true);
+        await edit.locator('.material-date-missing').scrollIntoViewIfNeeded();
+        await meet(page, `material-no-date-${road}`);
+        await date.pressSequentially('31022026');
+        await date.blur();
+        await page.waitForTimeout(300);
+        assert.equal(await send.isDisabled(), true);
+        assert.match((await edit.locator('.material-date').textContent()) ?? '', /Data inválida/);
+        await send.click({ force: true });
+        await page.waitForTimeout(300);
+        assert.equal(env.erp.requestsTo(MATERIAL, 'POST').filter(creates).length, 0);
+
+        await date.fill('');
+        await date.pressSequentially('20032026');
+        await date.blur();
+        await page.waitForTimeout(300);
+        await send.click();
+        await expectToast(page, 'Reserva incluída com sucesso!');
+        await page.waitForURL(/\/detail\/12345$/);
+        const sent = env.erp.requestsTo(MATERIAL, 'POST').filter(creates);
+        assert.equal(sent.length, 1);
+        assert.equal((sent[0].body as { materialDate: string }).materialDate, '2026-03-20');
+        const booked = (env.erp.state[KELVARA_QUERY.materials] as KelvaraMaterial[]).filter(
+          (m) => m.itemCode === 'MP-02' && m.productionOrderNumber === 12345,
+        );
+        assert.deepEqual(
+          booked.map((m) => m.materialDate),
+          ['2026-03-20'],
+        );
+      },
+    );
+
+  for (const road of ROADS)
+    screen(
+      `one tap, one material (${road}): double taps on New material, Confirm and Remove open one page, book one material and delete one`,
+      async ({ page, context, env }) => {
+        const { detail, create, item } = await openNewMaterial(
+          page,
+          context,
+          env,
+          road,
+          'dblclick',
+        );
+        await page.waitForTimeout(500);
+        assert.equal(await page.locator('app-material-create').count(), 1);
+        await typeInLookup(item, 'MP-02');
+        await lookupShows(item, 'MP-02 - Chapa 3mm');
+        await create.locator('.material-confirm button').dblclick();
+        const edit = activePage(page, 'app-material-edit');
+        await edit.locator('.material-planned input').waitFor();
+        await overlayGone(page);
+        assert.equal(await page.locator('app-material-edit').count(), 1);
+        await typeQuantity(edit.locator('.material-planned'), '7');
+
+        // The ERP answers slowly: a second tap meanwhile, and Enter on the button, book nothing more.
+        env.erp.setFault(resourcePath(road, MATERIAL), { method: 'POST', delayMs: 800, times: 1 });
+        const confirm = edit.locator('.material-confirm button');
+        await confirm.dblclick();
+        await confirm.press('Enter');
+        await expectToast(page, 'Reserva incluída com sucesso!');
+        await page.waitForURL(/\/detail\/12345$/);
+        await overlayGone(page);
+        assert.equal(env.erp.requestsTo(MATERIAL, 'POST').filter(creates).length, 1);
+        const materials = () =>
+          (env.erp.state[KELVARA_QUERY.materials] as KelvaraMaterial[]).filter(
+            (m) => m.productionOrderNumber === 12345,
+          );
+        assert.equal(materials().filter((m) => m.itemCode === 'MP-02').length, 1);
+
+        // Remove: one question, one deletion.
+        const card = detail.locator('app-material-detail', { hasText: 'MP-02' });
+        await card.waitFor();
+        const before = materials().length;
+        await card.locator('ky-button-group button', { hasText: 'Eliminar' }).dblclick();
+        await page.locator('.ky-dialog-message').first().waitFor();
+        await page.waitForTimeout(300);
+        assert.equal(await page.locator('.ky-dialog-message').count(), 1);
+        await meet(page, `material-remove-question-${road}`);
+        await page.locator('ky-modal button', { hasText: 'Confirmar' }).last().click();
+        await expectToast(page, 'Reserva eliminada com sucesso!');
+        await overlayGone(page);
+        assert.equal(env.erp.requestsTo(`${MATERIAL}/`, 'DELETE').length, 1);
+        assert.equal(materials().length, before - 1);
+        await detail.locator('app-material-detail', { hasText: 'MP-02' }).waitFor({
+          state: 'detached',
+        });
       },
     );
 

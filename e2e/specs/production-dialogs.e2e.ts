@@ -293,7 +293,11 @@ describe('the Sorvinto stop dialog', () => {
       await choose(page, stop.locator('.stop-reason'), 'P03 - Troca de ferramenta');
       env.erp.setFault('/pontiva/v1/relay/demo/Rinq430API', { drop: true });
       await stop.locator('.stop-send').click();
-      await expectToast(page, 'Servidor indisponível ou inválido');
+      // The stop may have been booked before the connection was lost.
+      await expectToast(
+        page,
+        'Servidor indisponível ou inválido O ERP pode ter registrado o envio: confira antes de enviar novamente.',
+      );
       await expectValue(stop.locator('.stop-observation input'), 'Troca de molde');
       assert.match((await stop.locator('.stop-reason').textContent()) ?? '', /P03/);
       await meet(page, 'sorvinto-stop-failed');

@@ -3,10 +3,11 @@ import { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { DEMO_ALIAS } from '../erp/fixtures/demo';
 import allocationForms from '../erp/fixtures/sorvinto-allocation-forms.json';
+import reportForms from '../erp/fixtures/sorvinto-report-forms.json';
 import { SORVINTO_ENTRY } from '../erp/sorvinto';
 import { ScreenEnv } from '../support/harness';
 import { activePage, overlayGone, seedConnection, signIn } from './entry-steps';
-import { Road, toastTexts, typeInto } from './production-steps';
+import { choose, Road, toastTexts, typeInto } from './production-steps';
 
 export const SELECT_PO = 'app-sorvinto-select-po';
 
@@ -122,3 +123,80 @@ export const disabled = (button: Locator) =>
   button.evaluate((el) => (el as HTMLElement & { disabled?: boolean }).disabled === true);
 
 export const field = (form: Locator, name: string) => form.locator(`.report-field-${name}`);
+
+/** What a report form is opened for: the form's description, the order, and the operation it asks. */
+export interface ReportFormOpening {
+  forms: unknown;
+  description: string;
+  /** The form page's tag and the field it is settled on. */
+  tag: string;
+  settledOn: string;
+  operation?: string;
+}
+
+/** The order-level form of the report forms. */
+export const ORDER_FORM: ReportFormOpening = {
+  forms: reportForms,
+  description: 'Apontamento de Produção',
+  tag: 'app-sorvinto-report',
+  settledOn: 'D3_QUANT',
+};
+
+/** Signs in and opens the report form of OP0001 (and its operation), settled on one of its fields. */
+export async function openReportForm(
+  page: Page,
+  context: BrowserContext,
+  env: ScreenEnv,
+  road: Road,
+  opening: ReportFormOpening,
+): Promise<Locator> {
+  const selection = await openSorvintoForm(
+    page,
+    context,
+    env,
+    road,
+    opening.forms,
+    opening.description,
+  );
+  await typeInto(selection.locator('.select-po-order'), 'OP0001');
+  if (opening.operation !== undefined)
+    await typeInto(selection.locator('.select-po-operation'), opening.operation);
+  await selection.locator('.select-po-advance').click();
+  const form = activePage(page, opening.tag);
+  await field(form, opening.settledOn).waitFor();
+  await overlayGone(page);
+  return form;
+}
+
+/** On the allocation list, opens a new allocation and types MP-60 in warehouse 04 with this quantity. */
+export async function typeNewAllocation(
+  page: Page,
+  list: Locator,
+  quantity: string,
+): Promise<Locator> {
+  await list.locator('.allocation-insert').click();
+  const maint = activePage(page, 'app-sorvinto-allocation-maint');
+  await field(maint, 'D4_QUANT').waitFor();
+  await overlayGone(page);
+  await typeInto(field(maint, 'D4_COD').locator('.dss-input'), 'MP-60');
+  await field(maint, 'D4_COD').locator('.dss-input input').press('Tab');
+  await typeInto(field(maint, 'D4_LOCAL'), '04');
+  await typeInto(field(maint, 'D4_QUANT'), quantity);
+  return maint;
+}
+
+/** On the loss list, asks the first level for this quantity and reason, and waits for its rows. */
+export async function loadFirstLevel(
+  page: Page,
+  list: Locator,
+  quantity: string,
+  reason = 'R01 - Peça trincada',
+): Promise<void> {
+  await list.locator('.loss-first-level').click();
+  const firstLevel = page.locator('ion-modal.loss-first-level-dialog');
+  await typeInto(firstLevel.locator('.first-level-quantity'), quantity);
+  await choose(page, firstLevel.locator('.first-level-reason'), reason);
+  await firstLevel.locator('.first-level-confirm').click();
+  await firstLevel.waitFor({ state: 'hidden' });
+  await overlayGone(page);
+}

@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
-import { Page } from 'playwright-core';
+import { Locator, Page } from 'playwright-core';
 
 import { SORVINTO_ALLOCATIONS } from '../erp/sorvinto';
 import { useScreenEnv } from '../support/harness';
+import { expectEventually } from '../support/waits';
 import { activePage, overlayGone } from './entry-steps';
 import { expectToast, meet, Road, typeInto } from './production-steps';
 import {
@@ -15,6 +16,7 @@ import {
   openSelection,
   routine,
   slideAndTap,
+  typeNewAllocation,
 } from './sorvinto-allocation-steps';
 
 const ROADS: Road[] = ['direct', 'gateway'];
@@ -106,7 +108,7 @@ describe('Sorvinto allocations', () => {
           'Separar amanhã',
         );
         await closeToasts(page);
-        await typeInto(field(maint, 'D4_QUANT'), '7');
+        await typeInto(field(maint, 'D4_QUANT'), '12,5');
         await maint.locator('.allocation-confirm').click();
         await expectToast(page, 'Empenho incluído com sucesso!');
         assert.equal(
@@ -115,7 +117,11 @@ describe('Sorvinto allocations', () => {
           'one tap, one allocation',
         );
         await closeToasts(page);
+        // Back on the list, the new allocation is there with the quantity the ERP holds.
         await waitForProducts(page, 3);
+        await list.locator('.allocation-more').click();
+        await waitForProducts(page, 6);
+        assert.match(await entry(page, 'MP-60').innerText(), /Quantidade: 12,50/);
         const [inserted] = env.erp.state[SORVINTO_ALLOCATIONS.posted] as Body[];
         const detail = (inserted['allocationDetails'] as Body[])[0];
         assert.deepEqual(
@@ -125,6 +131,7 @@ describe('Sorvinto allocations', () => {
             inserted['product'],
             inserted['warehouse'],
             detail['allocationQuantity'],
+            detail['operation'],
             detail['registerNumber'],
             detail['localizationDetails'],
             inserted['allocationCustom'],
@@ -134,7 +141,8 @@ describe('Sorvinto allocations', () => {
             'OP0001',
             'MP-60',
             '04',
-            7,
+            12.5,
+            '',
             0,
             [],
             [{ type: 'CustomFieldCharacter01', name: 'D4_XOBS', value: 'Separar amanhã' }],
@@ -158,6 +166,10 @@ describe('Sorvinto allocations', () => {
         await expectToast(page, 'Empenho alterado com sucesso!');
         await closeToasts(page);
         await waitForProducts(page, 3);
+        await expectEventually(
+          () => entry(page, 'MP-10').locator('.allocation-quantity').innerText(),
+          'Quantidade: 6,00',
+        );
         const changed = (env.erp.state[SORVINTO_ALLOCATIONS.posted] as Body[]).at(-1)!;
         const line = (changed['allocationDetails'] as Body[])[0];
         assert.deepEqual(
@@ -174,11 +186,41 @@ describe('Sorvinto allocations', () => {
         await slideAndTap(entry(page, 'MP-10'), '.allocation-delete');
         await answerAlert(page, 'Não');
         assert.equal(env.erp.requestsTo('deleteallocation').length, 0);
+        assert.equal(
+          await openAmount(entry(page, 'MP-10')),
+          0,
+          'the entry closed after its option',
+        );
+        // As a hand swipes again: the screen kit's entry takes a new slide once its closing has ended.
+        await page.waitForTimeout(700);
         await slideAndTap(entry(page, 'MP-10'), '.allocation-delete');
         await answerAlert(page, 'Sim');
         await expectToast(page, 'Empenho excluído com sucesso!');
         await waitForProducts(page, 2);
         assert.match(env.erp.requestsTo('deleteallocation')[0].path, /deleteallocation\/1$/);
+      },
+    );
+
+  for (const road of ROADS)
+    screen(
+      `an allocation inserted on the list of an operation is of that operation, and shows with the quantity the ERP holds (${road})`,
+      async ({ page, context, env }) => {
+        const selection = await openSelection(page, context, env, road);
+        await selection.locator('.select-po-allocations').click();
+        const list = activePage(page, LIST);
+        await waitForProducts(page, 3);
+        const maint = await typeNewAllocation(page, list, '12');
+        await maint.locator('.allocation-confirm').click();
+        await expectToast(page, 'Empenho incluído com sucesso!');
+        await closeToasts(page);
+        await waitForProducts(page, 3);
+        assert.match(await list.locator('.allocation-operation').innerText(), /Operação: 10/);
+        await list.locator('.allocation-more').click();
+        await waitForProducts(page, 4);
+        assert.match(await entry(page, 'MP-60').innerText(), /Quantidade: 12,00/);
+        const [inserted] = env.erp.state[SORVINTO_ALLOCATIONS.posted] as Body[];
+        assert.equal((inserted['allocationDetails'] as Body[])[0]['operation'], '10');
+        await meet(page, `sorvinto-allocation-list-inserted-${road}`);
       },
     );
 
@@ -212,6 +254,12 @@ describe('Sorvinto allocations', () => {
     },
   );
 });
+
+/** How far an entry of a sliding list is slid open, in pixels. */
+const openAmount = (entry: Locator) =>
+  entry.evaluate((el) =>
+    (el as HTMLElement & { getOpenAmount(): Promise<number> }).getOpenAmount(),
+  );
 
 async function expectAlert(page: Page, text: string): Promise<void> {
   const alert = page.locator('ion-alert');

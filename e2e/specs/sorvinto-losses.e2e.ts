@@ -2,8 +2,10 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import { Page } from 'playwright-core';
 
+import allocationForms from '../erp/fixtures/sorvinto-allocation-forms.json';
 import { SORVINTO_ALLOCATIONS } from '../erp/sorvinto';
 import { useScreenEnv } from '../support/harness';
+import { expectValue } from '../support/waits';
 import { activePage, overlayGone } from './entry-steps';
 import { choose, expectToast, meet, Road, typeInto } from './production-steps';
 import {
@@ -12,7 +14,9 @@ import {
   disabled,
   expectToastWith,
   field,
+  loadFirstLevel,
   openSelection,
+  openSorvintoForm,
   routine,
   slideAndTap,
 } from './sorvinto-allocation-steps';
@@ -70,7 +74,7 @@ describe('Sorvinto loss report', () => {
         const dialog = page.locator(DIALOG);
         await field(dialog, 'BC_QUANT').waitFor();
         await overlayGone(page);
-        assert.equal(await field(dialog, 'BC_QUANT').locator('input').inputValue(), '4');
+        assert.equal(await field(dialog, 'BC_QUANT').locator('input').inputValue(), '4,0000');
         assert.equal(await field(dialog, 'BC_DATA').locator('input').inputValue(), '31/01/2024');
         await choose(page, field(dialog, 'BC_TIPO').locator('ion-select'), 'Refugo');
         await typeInto(field(dialog, 'CustomFieldCharacter02'), 'Trinca na borda');
@@ -92,7 +96,8 @@ describe('Sorvinto loss report', () => {
         env.erp.clearFaults();
         await overlayGone(page);
         await closeToasts(page);
-        await typeInto(field(dialog, 'BC_QUANT'), '1.5');
+        await typeInto(field(dialog, 'BC_QUANT'), '1,5');
+        await expectValue(field(dialog, 'BC_QUANT').locator('input'), '1,5');
         await dialog.locator('.loss-confirm').click();
         await expectToast(page, 'Apontamento de perda realizado com sucesso.');
         assert.equal(await disabled(dialog.locator('.loss-confirm')), true, 'one tap, one loss');
@@ -101,6 +106,11 @@ describe('Sorvinto loss report', () => {
         assert.equal(await rows(page).count(), 1);
         assert.match(await rows(page).first().innerText(), /MP-10/);
         const [loss] = env.erp.state[SORVINTO_ALLOCATIONS.losses] as Body[];
+        assert.deepEqual(
+          [loss['BC_OP'], loss['BC_OPERAC']],
+          ['OP0001', '10'],
+          'the row is lost on its order and operation',
+        );
         assert.deepEqual(
           [
             loss['BC_PRODUTO'],
@@ -127,6 +137,54 @@ describe('Sorvinto loss report', () => {
       },
     );
 
+  for (const road of ROADS)
+    screen(
+      `a row of a loss form without fields is lost on its order and operation, for the reason its level was asked for (${road})`,
+      async ({ page, context, env }) => {
+        const [form] = allocationForms;
+        const bare = [
+          { ...form, lossForm: { code: 'PER001', FormFields: [], FormCustomField: [] } },
+        ];
+        const selection = await openSorvintoForm(
+          page,
+          context,
+          env,
+          road,
+          bare,
+          'Apontamento com Empenhos',
+        );
+        await typeInto(selection.locator('.select-po-order'), 'OP0001');
+        await typeInto(selection.locator('.select-po-operation'), '10');
+        await selection.locator('.select-po-loss').click();
+        const list = activePage(page, LIST);
+        await list.locator('.loss-first-level').waitFor();
+        await overlayGone(page);
+        await loadFirstLevel(page, list, '2');
+
+        await slideAndTap(rows(page).first(), '.loss-report');
+        const dialog = page.locator(DIALOG);
+        await dialog.locator('.loss-confirm').waitFor();
+        await overlayGone(page);
+        await meet(page, `sorvinto-loss-entry-without-fields-${road}`);
+        await dialog.locator('.loss-confirm').click();
+        await expectToast(page, 'Apontamento de perda realizado com sucesso.');
+        await closeToasts(page);
+        await dialog.waitFor({ state: 'detached' });
+        const [loss] = env.erp.state[SORVINTO_ALLOCATIONS.losses] as Body[];
+        assert.deepEqual(
+          [
+            loss['BC_OP'],
+            loss['BC_OPERAC'],
+            loss['BC_PRODUTO'],
+            loss['BC_QUANT'],
+            loss['BC_MOTIVO'],
+          ],
+          ['OP0001', '10', 'MP-10', 2.5, 'R01'],
+        );
+        assert.equal(await rows(page).count(), 1, 'the reported row left the list');
+      },
+    );
+
   screen(
     'in Spanish: the loss button, the empty list and the row options speak the language',
     async ({ page, context, env }) => {
@@ -150,11 +208,12 @@ describe('Sorvinto loss report', () => {
 
       await list.locator('.loss-first-level').click();
       const firstLevel = page.locator('ion-modal.loss-first-level-dialog');
-      await typeInto(firstLevel.locator('.first-level-quantity'), '2');
+      await typeInto(firstLevel.locator('.first-level-quantity'), '1,5');
       await choose(page, firstLevel.locator('.first-level-reason'), 'R01 - Peça trincada');
       await firstLevel.locator('.first-level-confirm').click();
       await firstLevel.waitFor({ state: 'hidden' });
       await overlayGone(page);
+      assert.equal(env.erp.requestsTo('structurefirstLevel').at(-1)?.query['quantity'], '1.5');
       assert.equal(await empty.count(), 0);
       assert.deepEqual(
         (await rows(page).first().locator('ion-item-option').allTextContents()).map((t) =>

@@ -6,7 +6,7 @@ import forms from '../erp/fixtures/sorvinto-forms.json';
 import { ScreenEnv, useScreenEnv } from '../support/harness';
 import { expectValue } from '../support/waits';
 import { activePage, openMenuEntry, overlayGone } from './entry-steps';
-import { expectToast, Road } from './production-steps';
+import { expectToast, Road, typeInto } from './production-steps';
 import { closeToasts, expectToastWith, routine, signInSorvinto } from './sorvinto-allocation-steps';
 import { meetQuery } from './sorvinto-query-steps';
 
@@ -15,22 +15,16 @@ const QUERY = 'app-sorvinto-product-query';
 const PRODUCTS = 'prodOrderApp/api/pcp/v1/queryProducts/';
 const INFO = 'prodOrderApp/api/pcp/v1/productInfo/';
 
-/** The form of order creation as the app holds it after the home list read it. */
+/** The form of order creation. */
 const orderForm = forms.find((f) => f.appointmentType === '6')!;
-const FORM = {
-  code: orderForm.code,
-  description: orderForm.description,
-  reportType: orderForm.appointmentType,
-  formFields: orderForm.FormFields,
-};
 
 const meet = (page: Page, name: string) => meetQuery(page, `sorvinto-product-query-${name}`);
 
 const searches = (env: ScreenEnv) => env.erp.requestsTo(PRODUCTS).map((r) => r.query);
 
 /**
- * Signs in, opens order creation from the side menu and its form, whose product step is not offered yet;
- * from there, the product query opened as the product step opens it, with the form and a product text.
+ * Signs in, opens order creation from the side menu and its form, types the product text on the product
+ * step and opens the product query from there, as the user does.
  */
 async function openProductQuery(
   page: Page,
@@ -45,14 +39,9 @@ async function openProductQuery(
     .locator('.form-list-tile', { hasText: orderForm.description })
     .click();
   await page.waitForURL(/\/production-order\/sorvinto\/select-product$/);
-  await activePage(page, 'app-placeholder').locator('.placeholder-text').waitFor();
-  await page.evaluate(
-    (state) => {
-      history.pushState(state, '', '/production-order/sorvinto/product-query');
-      dispatchEvent(new PopStateEvent('popstate', { state }));
-    },
-    { form: FORM, product },
-  );
+  const step = activePage(page, 'app-sorvinto-select-product');
+  await typeInto(step.locator('.select-product-code'), product);
+  await step.locator('.select-product-query').click();
   const query = activePage(page, QUERY);
   await query.locator('.product-text input').waitFor();
   await overlayGone(page);
@@ -172,7 +161,8 @@ describe('Sorvinto product query', () => {
 
         await card.locator('.ky-widget-action', { hasText: 'Criar OP' }).click();
         await page.waitForURL(/\/production-order\/sorvinto\/production-order$/);
-        await activePage(page, 'app-placeholder').locator('.placeholder-text').last().waitFor();
+        const form = activePage(page, 'app-sorvinto-production-order');
+        await expectValue(form.locator('.report-field-C2_PRODUTO input'), 'PB-300');
         assert.deepEqual(env.erp.requestsTo(INFO).at(-1)!.query, {
           Product: 'PB-300',
           FormCode: 'OP001',

@@ -433,6 +433,37 @@ describe('Sorvinto production query', () => {
     },
   );
 
+  for (const road of ROADS)
+    screen(
+      `the search field searches on Enter, as a scanner ends its read (${road})`,
+      async ({ page, context, env }) => {
+        await signInSorvinto(page, context, env, road);
+        const query = await openFromMenu(page);
+        await query.locator('.query-text input').fill('OP0003');
+        await query.locator('.query-text input').press('Enter');
+        await cardsShown(query, 1);
+        assert.deepEqual(
+          searches(env).map((q) => [q['FilterSearch'], q['Action']]),
+          [['OP0003', 'B']],
+        );
+      },
+    );
+
+  screen(
+    'an order opened by its address that the ERP does not have is told, the page left empty',
+    async ({ page, context, env }) => {
+      await signInSorvinto(page, context, env, 'direct');
+      await page.evaluate(() => {
+        history.pushState(null, '', '/production-query/sorvinto/detail/OP9999');
+        dispatchEvent(new PopStateEvent('popstate', { state: null }));
+      });
+      await expectToastWith(page, 'Ordem de produção OP9999 não encontrada.');
+      await overlayGone(page);
+      const detail = activePage(page, 'app-production-order-detail');
+      assert.equal((await detail.locator('ion-title').textContent())?.trim(), 'OP');
+    },
+  );
+
   screen(
     'an order opened by its address keeps its number as written',
     async ({ page, context, env }) => {

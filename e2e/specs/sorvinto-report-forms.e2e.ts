@@ -8,7 +8,13 @@ import { ScreenEnv, useScreenEnv } from '../support/harness';
 import { activePage, overlayGone } from './entry-steps';
 import { choose, expectToast, meet, Road, typeInto } from './production-steps';
 import { expectValue } from '../support/waits';
-import { expectToastWith, openSorvintoForm, routine, SELECT_PO } from './sorvinto-allocation-steps';
+import {
+  expectToastWith,
+  openReportForm,
+  ORDER_FORM,
+  routine,
+  SELECT_PO,
+} from './sorvinto-allocation-steps';
 
 const ROADS: Road[] = ['direct', 'gateway'];
 
@@ -45,7 +51,7 @@ async function refusedFailedThenSent(
   await form.locator('.report-send').click();
   await expectToast(page, 'Quantidade apontada (50) maior que o saldo da ordem (40).');
   await overlayGone(page);
-  await expectValue(quantity.locator('input'), '50');
+  await expectValue(quantity.locator('input'), '50,0000');
   assert.equal(
     await form.locator('.report-send').isEnabled(),
     true,
@@ -60,7 +66,7 @@ async function refusedFailedThenSent(
   await expectToastWith(page, 'Falha ao gravar o apontamento.');
   env.erp.clearFaults();
   await overlayGone(page);
-  await expectValue(quantity.locator('input'), '50');
+  await expectValue(quantity.locator('input'), '50,0000');
   assert.equal(reports(env, path).length, 0);
 
   await typeInto(quantity, '5');
@@ -94,19 +100,7 @@ describe('Sorvinto report forms', () => {
 
   for (const road of ROADS)
     screen(`the order-level form reports production (${road})`, async ({ page, context, env }) => {
-      const selection = await openSorvintoForm(
-        page,
-        context,
-        env,
-        road,
-        reportForms,
-        'Apontamento de Produção',
-      );
-      await typeInto(selection.locator('.select-po-order'), 'OP0001');
-      await selection.locator('.select-po-advance').click();
-      const form = activePage(page, 'app-sorvinto-report');
-      await field(form, 'D3_QUANT').waitFor();
-      await overlayGone(page);
+      const form = await openReportForm(page, context, env, road, ORDER_FORM);
       await expectValue(field(form, 'D3_OP').locator('input'), 'OP0001');
       await expectValue(field(form, 'D3_COD').locator('input'), 'PA-100');
       assert.ok(
@@ -136,21 +130,36 @@ describe('Sorvinto report forms', () => {
     });
 
   for (const road of ROADS)
+    screen(
+      `on an English phone the quantities book as typed: "1,5" is 1.5, a pasted "1.234,5" is 1234.5 (${road})`,
+      async ({ page, context, env }) => {
+        const form = await openReportForm(page, context, env, road, ORDER_FORM);
+        await typeInto(field(form, 'D3_QUANT'), '1,5');
+        await expectValue(field(form, 'D3_QUANT').locator('input'), '1,5');
+        const weight = field(form, 'CustomFieldDecimal01').locator('input');
+        await weight.fill('1.234,5');
+        await expectValue(weight, '1.234,5');
+        await meet(page, `sorvinto-report-volq120-decimals-en-${road}`);
+        await form.locator('.report-send').click();
+        await expectToast(
+          page,
+          'Annotation successful. \nYou will be directed to a new annotation.',
+        );
+        const [body] = reports(env, 'ProductionAppointment/v1/volq120');
+        assert.deepEqual([body['ApprovedQuantity'], body['CustomFieldDecimal01']], [1.5, 1234.5]);
+      },
+      { locale: 'en-US' },
+    );
+
+  for (const road of ROADS)
     screen(`the form by operation reports production (${road})`, async ({ page, context, env }) => {
-      const selection = await openSorvintoForm(
-        page,
-        context,
-        env,
-        road,
-        reportForms,
-        'Apontamento por Operação',
-      );
-      await typeInto(selection.locator('.select-po-order'), 'OP0001');
-      await typeInto(selection.locator('.select-po-operation'), '10');
-      await selection.locator('.select-po-advance').click();
-      const form = activePage(page, 'app-sorvinto-report-volq310');
-      await field(form, 'H6_QTDPROD').waitFor();
-      await overlayGone(page);
+      const form = await openReportForm(page, context, env, road, {
+        forms: reportForms,
+        description: 'Apontamento por Operação',
+        tag: 'app-sorvinto-report-volq310',
+        settledOn: 'H6_QTDPROD',
+        operation: '10',
+      });
       await expectValue(field(form, 'H6_OPERAC').locator('input'), '10-Corte');
       await typeInto(field(form, 'H6_HORAFIN'), '173');
       await field(form, 'H6_QTDPROD').locator('input').focus();
@@ -180,19 +189,12 @@ describe('Sorvinto report forms', () => {
 
   for (const road of ROADS)
     screen(`the shop-floor form reports a split (${road})`, async ({ page, context, env }) => {
-      const selection = await openSorvintoForm(
-        page,
-        context,
-        env,
-        road,
-        reportForms,
-        'Apontamento de Chão de Fábrica',
-      );
-      await typeInto(selection.locator('.select-po-order'), 'OP0001');
-      await selection.locator('.select-po-advance').click();
-      const form = activePage(page, 'app-sorvinto-report-rinq440');
-      await field(form, 'CYV_IDATQO').waitFor();
-      await overlayGone(page);
+      const form = await openReportForm(page, context, env, road, {
+        forms: reportForms,
+        description: 'Apontamento de Chão de Fábrica',
+        tag: 'app-sorvinto-report-rinq440',
+        settledOn: 'CYV_IDATQO',
+      });
       assert.equal(
         await field(form, 'CYV_QTATAP').count(),
         0,

@@ -165,6 +165,69 @@ describe('Sorvinto reporting: order selection, stopwatch and unproductive hours'
 
   for (const road of ROADS)
     screen(
+      `a run reported from the stopwatch: its start and end in hours and minutes; a finished run ends, a paused one stops the activity (${road})`,
+      async ({ page, context, env }) => {
+        const selection = await start(page, context, env, road, 'Apontamento com Cronômetro');
+        const appointments = () => env.erp.state[SORVINTO_PRODUCTION.appointments] as Appointments;
+        const reported: Record<string, unknown>[] = [];
+        for (const pause of [false, true]) {
+          await typeInto(selection.locator('.select-po-order'), 'OP0001');
+          await typeInto(selection.locator('.select-po-operation'), '10');
+          await selection.locator('.select-po-play').click();
+          const timer = await runningTimer(page);
+          const started = appointments()['OP0001/10'];
+          await timer.locator(pause ? '.timer-pause' : '.timer-stop').click();
+          const form = activePage(page, 'app-sorvinto-report-volq310');
+          await form.locator('.report-field-H6_QTDPROD').waitFor();
+          await overlayGone(page);
+          await expectValue(
+            form.locator('.report-field-H6_HORAINI input'),
+            String(started.StartTime).substring(0, 5),
+          );
+          const end = await form.locator('.report-field-H6_HORAFIN input').inputValue();
+          assert.match(end, /^\d{2}:\d{2}$/);
+          if (!pause) await meet(page, `sorvinto-report-volq310-stopwatch-${road}`);
+          await typeInto(form.locator('.report-field-H6_QTDPROD'), '5');
+          await form.locator('.report-send').click();
+          await expectToast(
+            page,
+            pause
+              ? 'Apontamento realizado com sucesso! Um apontamento de horas improdutivas foi iniciado.'
+              : 'Apontamento realizado com sucesso! \nVocê será direcionado para um novo apontamento',
+          );
+          const body = env.erp.requestsTo('ProductionAppointment/v1/volq310', 'POST').at(-1)
+            ?.body as Record<string, unknown>;
+          reported.push(body);
+          assert.deepEqual(
+            [body['StartReportTime'], body['EndReportTime']],
+            [String(started.StartTime).substring(0, 5), end],
+          );
+          assert.equal((body['Timer'] as Record<string, unknown>)['IsPaused'], pause);
+          await page.locator('ion-toast').last().locator('button').click();
+          await activePage(page, SELECT_PO).locator('.select-po-order').waitFor();
+          await overlayGone(page);
+          if (!pause) assert.equal(appointments()['OP0001/10'], undefined, 'the run ended');
+        }
+        assert.equal(appointments()['OP0001/10']?.['Transaction'], '2', 'the pause is a stop');
+
+        // The stopwatch opened again shows the stop the pause began.
+        await typeInto(selection.locator('.select-po-order'), 'OP0001');
+        await typeInto(selection.locator('.select-po-operation'), '10');
+        await selection.locator('.select-po-play').click();
+        await answerAlert(page, 'Sim');
+        const timer = activePage(page, TIMER);
+        await timer.locator('.timer-clock-digits.stopwatch-text-stop').waitFor();
+        await overlayGone(page);
+        assert.equal(
+          ((await timer.locator('.timer-clock-label').textContent()) ?? '').trim(),
+          'Tempo de parada',
+        );
+        assert.equal(reported.length, 2);
+      },
+    );
+
+  for (const road of ROADS)
+    screen(
       `the order query refused by the ERP and failed: its message shows and the fields stay (${road})`,
       async ({ page, context, env }) => {
         const selection = await start(page, context, env, road, 'Apontamento com Cronômetro');
@@ -228,7 +291,11 @@ describe('Sorvinto reporting: order selection, stopwatch and unproductive hours'
           { drop: true },
         );
         await send.click();
-        await expectToast(page, 'Servidor indisponível ou inválido');
+        // The connection was lost on a send that books: the ERP may have taken it.
+        await expectToast(
+          page,
+          'Servidor indisponível ou inválido O ERP pode ter registrado o envio: confira antes de enviar novamente.',
+        );
         env.erp.clearFaults();
         await expectValue(hours.locator('.unproductive-observation input'), 'Sem material');
 

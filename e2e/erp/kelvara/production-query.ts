@@ -16,8 +16,14 @@ type Body = Record<string, unknown>;
 type Material = (typeof query.orders)[number]['materials'][number];
 
 const PAGE_SIZE = 10;
-const isoDate: Check = (value) =>
-  /^\d{4}-\d{2}-\d{2}$/.test(String(value)) ? undefined : `esperado aaaa-mm-dd (${String(value)})`;
+/** A day of the calendar written aaaa-mm-dd, as the ERP reads its dates: "2026-02-31" is no day. */
+const isoDate: Check = (value) => {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(String(value));
+  const day = match && new Date(Date.UTC(+match[1], +match[2] - 1, +match[3]));
+  return day && day.toISOString().startsWith(String(value))
+    ? undefined
+    : `esperado aaaa-mm-dd (${String(value)})`;
+};
 const flag = optional(oneOf('true', 'false'));
 const sortSign: Check = (value) =>
   /^[+-]\w+(,[+-]\w+)*$/.test(String(value)) ? undefined : `ordenação inválida (${String(value)})`;

@@ -113,6 +113,13 @@ function allocationProblem(body: Body): string | undefined {
 
 /** Why a loss body is not one, or nothing. */
 function lossProblem(body: Body): RouteReply | undefined {
+  // A loss is booked against an order (and, on a form by operation, its operation).
+  const order = String(body['BC_OP'] ?? '').trim();
+  if (!order) return sorvintoRefusal(400, 'Campo BC_OP obrigatório: informe a ordem de produção.');
+  if (!(order in production.orders))
+    return sorvintoRefusal(404, `Ordem de produção ${order} não encontrada.`);
+  if ('BC_OPERAC' in body && typeof body['BC_OPERAC'] !== 'string')
+    return sorvintoRefusal(400, 'Campo BC_OPERAC inválido: esperado texto');
   const slot = Object.keys(body).find((key) => key.startsWith('CustomField'));
   if (slot) return sorvintoRefusal(400, `Campo desconhecido no corpo: ${slot}`);
   for (const key of ['BC_DATA', 'BC_DTVALID', 'BC_DTVLDES'])
@@ -184,22 +191,28 @@ export function sorvintoAllocationLossRoutes(sorvinto: SorvintoRouter): void {
         );
         const { allocationCustom: _c, ...record } = body;
         const register = Number(detail['registerNumber']);
-        let entry: Stored;
+        const entry = { ...structuredClone(record), custom } as Stored;
+        const line = entry.allocationDetails[0];
         if (register === 0) {
-          const next =
+          line['registerNumber'] =
             Math.max(
               0,
               ...list.flatMap((a) => a.allocationDetails.map((d) => Number(d['registerNumber']))),
             ) + 1;
-          entry = { ...structuredClone(record), custom } as Stored;
-          entry.allocationDetails[0]['registerNumber'] = next;
+          // A new line starts with all of its quantity allocated and none of it used yet.
+          for (const key of ['originQuantity', 'balanceQuantity'])
+            if (!Number(line[key])) line[key] = line['allocationQuantity'];
           list.push(entry);
         } else {
           const at = list.findIndex((a) => registerOf(a) === register);
           if (at < 0) return sorvintoRefusal(404, `Empenho ${register} não encontrado.`);
-          entry = { ...structuredClone(record), custom } as Stored;
           list[at] = entry;
         }
+        // The allocation's quantity is the sum of its lines, whatever the body said of it.
+        entry['quantity'] = entry.allocationDetails.reduce(
+          (sum, d) => sum + Number(d['allocationQuantity'] ?? 0),
+          0,
+        );
         kept(call, SORVINTO_ALLOCATIONS.posted).push(structuredClone(body));
         return { status: 201, body: { registerNumber: registerOf(entry) } };
       },

@@ -15,6 +15,8 @@ export { SORVINTO_ENTRY } from './entry';
 export { SORVINTO_PRODUCTION, SORVINTO_LIST_PAGE } from './production';
 export { SORVINTO_INSPECTION } from './process-inspection';
 export { SORVINTO_QUERY, SORVINTO_QUERY_PAGE } from './production-query';
+export { SORVINTO_ORDERS } from './production-order';
+export type { CreatedOrder } from './production-order';
 export { SORVINTO_REPORT_FORMS } from './report-forms';
 export { SorvintoRouter, sorvintoRefusal } from './router';
 export { SORVINTO_SERVICE_REQUEST } from './service-request';

@@ -84,6 +84,49 @@ function accepted(call: ErpCall, path: string): void {
   reports.push({ path, body: call.body });
 }
 
+type Appointments = Record<string, Body>;
+
+const appointmentKey = (timer: Body) =>
+  `${String(timer['ProductionOrderNumber'])}/${String(timer['ActivityCode'])}`;
+
+function appointments(call: ErpCall): Appointments {
+  return ((call.state[SORVINTO_PRODUCTION.appointments] as Appointments | undefined) ??= {});
+}
+
+/** Why a report's Timer cannot close the running appointment (none runs, another sequence), or nothing. */
+function activityRefusal(call: ErpCall, timer: Body): RouteReply | undefined {
+  const running = appointments(call)[appointmentKey(timer)];
+  if (!running || running['Transaction'] === '2')
+    return refusedWith('Não há apontamento de produção em andamento para esta atividade.');
+  if (String(running['Sequence']) !== String(timer['Sequence']))
+    return refusedWith(
+      `Sequência ${String(timer['Sequence'])} não é a do apontamento em andamento.`,
+    );
+  return undefined;
+}
+
+/**
+ * What a report sent from the stopwatch does to the running appointment: a finished one ends with the
+ * report; a paused one becomes a stop of the activity from the moment of the pause, which the stopwatch
+ * then shows and the unproductive hours end.
+ */
+function closeActivity(call: ErpCall, timer: Body): void {
+  const key = appointmentKey(timer);
+  const running = appointments(call)[key];
+  if (timer['IsPaused'] !== true) {
+    delete appointments(call)[key];
+    return;
+  }
+  appointments(call)[key] = {
+    ...running,
+    Sequence: Number(running['Sequence']) + 1,
+    Transaction: '2',
+    StartDate: timer['EndDate'],
+    StartTime: timer['EndTime'],
+    Resource: '',
+  };
+}
+
 const VOLQ120: Record<string, Shape> = {
   UnitOfMeasureCode2: 'text',
   LotCode: 'text',
@@ -228,9 +271,12 @@ export function sorvintoReportFormRoutes(sorvinto: SorvintoRouter): void {
           typeof block['IsPaused'] !== 'boolean'
         )
           return invalid('Timer inválido.');
+        const refusal = activityRefusal(call, block);
+        if (refusal) return refusal;
       }
       const taken = takeOff(call, body);
       if (typeof taken !== 'number') return taken;
+      if (timer !== undefined) closeActivity(call, timer as Body);
       accepted(call, path310);
       return { body: { ReportQuantity: taken, OpClose: taken === 0 } };
     },

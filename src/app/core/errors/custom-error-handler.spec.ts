@@ -96,6 +96,17 @@ describe('CustomErrorHandler', () => {
           { status: 401, data: { message: 'Negado', detailedMessage: long } },
           `Negado - ${'x'.repeat(200)}`,
         ],
+        [
+          road,
+          {
+            status: 404,
+            data: {
+              message: 'Item X-9 não encontrado.',
+              detailedMessage: ' Item X-9 não encontrado. ',
+            },
+          },
+          'Item X-9 não encontrado.',
+        ],
         [road, { status: 401, data: '' }, 'Usuário ou senha inválidos, expirado ou inexistente'],
         [road, { status: 403, data: { errorMessage: 'no' } }, M.unauthorized],
         [
@@ -129,11 +140,19 @@ describe('CustomErrorHandler', () => {
     });
 
     it.each([
-      ['directly', 'direct', M.generic],
-      ['through the gateway', 'gateway', 'Alias do Pontiva Inválido!'],
-    ] as const)('a 400 %s shows %s', async (_label, road, message) => {
+      [
+        "directly, with the ERP's message",
+        'direct',
+        { message: 'Campo inválido' },
+        'Campo inválido',
+      ],
+      ['directly, with its errorMessage', 'direct', { errorMessage: 'Recusado' }, 'Recusado'],
+      ['directly, with a text body', 'direct', 'Bad Request', M.generic],
+      ['directly, with an empty record', 'direct', {}, M.generic],
+      ['through the gateway', 'gateway', { message: 'x' }, 'Alias do Pontiva Inválido!'],
+    ] as const)('a 400 %s shows "%s"', async (_label, road, data, message) => {
       await setUp({ connectionProduct: 2 }, road);
-      const failure = await failureOf({ status: 400, data: { message: 'x' } }, 'sorvinto-resource');
+      const failure = await failureOf({ status: 400, data }, 'sorvinto-resource');
       expect(await handle(failure)).toBe(message);
     });
 

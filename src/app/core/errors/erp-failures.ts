@@ -56,12 +56,16 @@ export function fixEncoding(text: string): string {
   );
 }
 
-/** A record's `message` with its `detailedMessage` (cut to 200 characters) after " - ", if it has one. */
+/**
+ * A record's `message` with its `detailedMessage` (cut to 200 characters) after " - ", if it has one that
+ * says more: a detail that only repeats the message is not shown a second time.
+ */
 function messageWithDetail(record: Loose): string | undefined {
   const message = textOf(record['message']);
   if (!message) return undefined;
   const detail = record['detailedMessage'];
-  return detail ? `${message} - ${String(detail).substring(0, 200)}` : message;
+  if (!detail || String(detail).trim() === message.trim()) return message;
+  return `${message} - ${String(detail).substring(0, 200)}`;
 }
 
 /**
@@ -147,8 +151,13 @@ export function failureFromAnswer(
       const message = textOf(record?.['message']);
       return message ? refused(fixEncoding(message), context) : failure('unexpected', context);
     }
-    case 400:
-      return failure(road === 'gateway' ? 'invalid-alias' : 'unexpected', context);
+    case 400: {
+      // Through the gateway a 400 is the gateway's refusal of the alias. Directly it is the ERP's refusal
+      // of the request: its message, when its record gives one, says why; a bare or text body says nothing.
+      if (road === 'gateway') return failure('invalid-alias', context);
+      const message = textOf(record?.['message']) ?? textOf(record?.['errorMessage']);
+      return message ? refused(message, context) : failure('unexpected', context);
+    }
     case 401:
     case 403:
       return failure('credentials', context);

@@ -32,6 +32,27 @@ describe('ToastService', () => {
     ]);
   });
 
+  it("a success that is waited out may carry the caller's one button, which runs before it closes", async () => {
+    const tapped: string[] = [];
+    let closed = false;
+    void toasts
+      .successUntilClosed('Ordem OP1 gerada', 8000, {
+        text: 'Copiar',
+        action: () => tapped.push('copy'),
+      })
+      .then(() => (closed = true));
+    await settleToasts();
+    const [toast] = screen.created;
+    expect(toast).toMatchObject({ message: 'Ordem OP1 gerada', duration: 8000, color: 'success' });
+    const [button] = toast.buttons as { text: string; role: string; handler: () => void }[];
+    expect([toast.buttons?.length, button.text, button.role]).toEqual([1, 'Copiar', 'cancel']);
+    button.handler();
+    expect(closed).toBe(false);
+    await screen.onScreen[0].dismiss();
+    await settleToasts();
+    expect([tapped, closed]).toEqual([['copy'], true]);
+  });
+
   it('never has two toasts on screen: a new message replaces the one shown, even asked at once', async () => {
     toasts.error('Usuário ou senha inválidos');
     toasts.success('Configurações salvas com sucesso!');

@@ -120,7 +120,9 @@ export class ToastService {
         message: text,
         duration,
         color: look,
-        buttons: [button ? { text: button.text, handler: button.action } : OK_BUTTON],
+        buttons: [
+          button ? { text: button.text, role: 'cancel', handler: button.action } : OK_BUTTON,
+        ],
       });
       const shown: ShownToast = { element, look };
       this.shown = shown;

@@ -349,7 +349,9 @@ describe('ErpClient', () => {
         [
           road,
           { status: 400, data: { message: 'x' } },
-          { kind: road === 'gateway' ? 'invalid-alias' : 'unexpected', status: 400 },
+          road === 'gateway'
+            ? { kind: 'invalid-alias', status: 400 }
+            : { kind: 'refused', erpMessage: 'x', status: 400 },
         ],
         [road, { status: 502, data: '' }, { kind: 'unreachable', status: 502 }],
         [

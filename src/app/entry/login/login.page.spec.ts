@@ -20,6 +20,7 @@ import { failureFromAnswer } from '../../core/errors/erp-failures';
 import { FEATURE_AREAS } from '../../core/features/feature-area';
 import { FEATURE_AREA_LIST } from '../../features/feature-areas';
 import { LoginPageModule } from './login.module';
+import { HOME_LIST_CODE } from '../form-list/load-form-list-module';
 import { LoginPage } from './login.page';
 
 const FULL_PROFILE = {
@@ -109,6 +110,8 @@ describe('LoginPage', () => {
     TestBed.configureTestingModule({
       imports: [LoginPageModule],
       providers: [
+        // The home lists' code is not fetched here: a fetch still on its way when a test ends fails the run.
+        { provide: HOME_LIST_CODE, useValue: () => Promise.resolve() },
         provideRouter([]),
         { provide: EnvironmentService, useValue: envService },
         { provide: AuthenticationService, useValue: auth },

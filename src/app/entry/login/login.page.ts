@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, ErrorHandler, Inject, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, ErrorHandler, Inject, OnInit, inject } from '@angular/core';
 import { KyI18nService, KyPopupAction, KySwitchLabelPosition } from '@fabrivo/ky';
 import { NavController } from '@ionic/angular/nav-controller';
 import { combineLatest, Subscription } from 'rxjs';
@@ -20,7 +20,7 @@ import { AuthenticationService } from '../../core/auth/authentication.service';
 import { EnvironmentService } from '../../core/connection/environment.service';
 import { LoadingHandle, LoadingService } from '../../core/feedback/loading.service';
 import { ToastService } from '../../core/feedback/toast.service';
-import { loadFormListModule } from '../form-list/load-form-list-module';
+import { HOME_LIST_CODE } from '../form-list/load-form-list-module';
 import { FormService } from '../forms/form.service';
 import { MenuService } from '../../core/menu/menu.service';
 import { ProductionService } from '../../features/report-process/production.service';
@@ -64,6 +64,7 @@ export class LoginPage implements OnInit {
   private readonly overlay: LoadingHandle;
   /** A sign-in is running: a second one (an automatic start, a double tap) waits for its end. */
   private signingIn = false;
+  private readonly fetchHomeListCode = inject(HOME_LIST_CODE);
 
   constructor(
     private readonly i18n: KyI18nService,
@@ -182,7 +183,7 @@ export class LoginPage implements OnInit {
     const loginInfo = this.prepareLoginInfo();
     this.presentLoading();
     // The home list comes next: its code is fetched while the ERP answers, not after.
-    void loadFormListModule().catch(() => undefined);
+    void this.fetchHomeListCode().catch(() => undefined);
     // Signed in once the stream completes: the service marks the user signed in then.
     this.authenticationService.login(loginInfo).subscribe({
       complete: () => this.onSignedIn(loginInfo),

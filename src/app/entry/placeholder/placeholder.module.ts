@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -18,6 +19,7 @@ import { PlaceholderPage } from './placeholder.page';
 @NgModule({
   declarations: [PlaceholderPage],
   imports: [
+    IonBackButton,
     IonButtons,
     IonContent,
     IonHeader,

@@ -9,11 +9,11 @@ describe('PlaceholderPage', () => {
 
   // The page reads its text from the literal tables by the app's language, as every other page does.
   it.each([
-    ['pt-BR', 'Este recurso ainda não está disponível.', 'Menu'],
-    ['en-US', 'This feature is not available yet.', 'Menu'],
-    ['es-AR', 'Este recurso aún no está disponible.', 'Menú'],
-    ['en-GB', 'Este recurso ainda não está disponível.', 'Menu'],
-  ])('says the feature is not available yet in %s', (language, text, menu) => {
+    ['pt-BR', 'Este recurso ainda não está disponível.', 'Menu', 'Voltar'],
+    ['en-US', 'This feature is not available yet.', 'Menu', 'Back'],
+    ['es-AR', 'Este recurso aún no está disponible.', 'Menú', 'Volver'],
+    ['en-GB', 'Este recurso ainda não está disponível.', 'Menu', 'Voltar'],
+  ])('says the feature is not available yet in %s', (language, text, menu, back) => {
     localStorage.setItem('KY_USER_LANGUAGE', language);
     TestBed.configureTestingModule({
       imports: [PlaceholderPageModule],
@@ -24,5 +24,6 @@ describe('PlaceholderPage', () => {
     const element = fixture.nativeElement as HTMLElement;
     expect(element.querySelector('.placeholder-text')?.textContent).toBe(text);
     expect(element.querySelector('ion-menu-button')?.getAttribute('aria-label')).toBe(menu);
+    expect(element.querySelector('ion-back-button')?.getAttribute('aria-label')).toBe(back);
   });
 });

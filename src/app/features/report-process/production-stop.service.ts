@@ -75,7 +75,7 @@ export class ProductionStopService {
 
   /** Reports a Sorvinto stop; the answer is not read. */
   stopProductionSorvinto(options: SorvintoPostOptions<SorvintoStopReport>): Observable<unknown> {
-    return this.sorvinto('POST', SORVINTO_STOP.stopReport, undefined, options.body);
+    return this.sorvinto('POST', SORVINTO_STOP.stopReport, undefined, options.body, true);
   }
 
   getRecentReasonsSorvinto(query: SorvintoQuery): Observable<unknown> {
@@ -98,7 +98,7 @@ export class ProductionStopService {
 
   /** Reports Sorvinto unproductive hours; the answer is not read. */
   unproductiveHoursAppointmentSorvinto(options: SorvintoPostOptions): Observable<unknown> {
-    return this.sorvinto('POST', SORVINTO_STOP.unproductiveHours, undefined, options.body);
+    return this.sorvinto('POST', SORVINTO_STOP.unproductiveHours, undefined, options.body, true);
   }
 
   /**
@@ -147,6 +147,7 @@ export class ProductionStopService {
     path: string,
     query?: SorvintoQuery,
     body?: unknown,
+    books?: boolean,
   ): Observable<unknown> {
     return this.erp.send({
       method,
@@ -154,6 +155,7 @@ export class ProductionStopService {
       path,
       query,
       body,
+      books,
       expectsBody: false,
       decode: (answer) => answer,
     });

@@ -80,12 +80,14 @@ export class ProductionTimerService {
     return this.sorvinto('GET', SORVINTO_OPERATION_TIME_URI, params);
   }
 
+  /** Opens the activity on the ERP: a booking, never sent twice. */
   startActivityAppointment(params: SorvintoPostOptions): Observable<SorvintoRecord> {
-    return this.sorvinto('POST', SORVINTO_START_APPOINTMENT, undefined, params.body);
+    return this.sorvinto('POST', SORVINTO_START_APPOINTMENT, undefined, params.body, true);
   }
 
+  /** Ends, pauses or abandons the activity on the ERP: a booking, never sent twice. */
   finishActivityAppointment(params: SorvintoPostOptions): Observable<SorvintoRecord> {
-    return this.sorvinto('POST', SORVINTO_FINISH_APPOINTMENT, undefined, params.body);
+    return this.sorvinto('POST', SORVINTO_FINISH_APPOINTMENT, undefined, params.body, true);
   }
 
   isActivityRunning(params: SorvintoQuery): Observable<SorvintoActivityStatus> {
@@ -114,6 +116,7 @@ export class ProductionTimerService {
     path: string,
     query?: SorvintoQuery,
     body?: unknown,
+    books?: boolean,
   ): Observable<T> {
     return this.erp.send({
       method,
@@ -121,6 +124,7 @@ export class ProductionTimerService {
       path,
       query,
       body,
+      books,
       decode: (answer) => answer as T,
     });
   }

@@ -286,7 +286,7 @@ export class ProductionService {
 
   /** Posts a report to one of the report routines. Never sent twice. */
   apontaOrdemSorvinto(path: string, options: SorvintoPostOptions): Observable<SorvintoRecord> {
-    return this.sorvinto('POST', path, { body: options.body });
+    return this.sorvinto('POST', path, { body: options.body, books: true });
   }
 
   apontaOrdemVolq120(options: SorvintoPostOptions): Observable<SorvintoRecord> {
@@ -305,13 +305,14 @@ export class ProductionService {
     return this.sorvinto('POST', SORVINTO_PRODUCTION.allocationPost, {
       body: options.body,
       ignored: true,
+      books: true,
     });
   }
 
   /** Deletes an allocation by its register number, which is a path segment: encoded as one. */
   deleteAllocation(registerNumber: string | number): Observable<unknown> {
     const path = `${SORVINTO_PRODUCTION.allocationDelete}/${encodeURIComponent(String(registerNumber))}`;
-    return this.sorvinto('DELETE', path, { ignored: true });
+    return this.sorvinto('DELETE', path, { ignored: true, books: true });
   }
 
   /** Field values that a custom action of a Sorvinto form gives, by field name. */
@@ -333,6 +334,7 @@ export class ProductionService {
     return this.sorvinto('POST', SORVINTO_PRODUCTION.lossAppointment, {
       body: options.body,
       ignored: true,
+      books: true,
     });
   }
 
@@ -439,7 +441,7 @@ export class ProductionService {
   private sorvinto<T>(
     method: ErpMethod,
     path: string,
-    what: { query?: SorvintoQuery; body?: unknown; ignored?: boolean },
+    what: { query?: SorvintoQuery; body?: unknown; ignored?: boolean; books?: boolean },
   ): Observable<T> {
     return this.erp.send<T>({
       method,
@@ -447,6 +449,7 @@ export class ProductionService {
       path,
       query: what.query,
       body: what.body,
+      books: what.books,
       expectsBody: !what.ignored,
       decode: asIs as (answer: unknown) => T,
     });

@@ -1,6 +1,11 @@
 import { malformedAnswer, recordAnswer } from '../../../core/road/erp-call';
 import { FormSorvinto } from '../../../erp/sorvinto/form-sorvinto.model';
 import { SorvintoCustomFields } from '../../../erp/sorvinto/sorvinto-custom-lines';
+import {
+  BUTTON_SLOTS,
+  CUSTOM_VALUE_SLOTS,
+} from '../../report-process/sorvinto/report-form/report-form-values';
+import { ORDER_FIELDS } from './production-order-fields';
 
 /** Where each page of Sorvinto order creation lives. */
 export const SORVINTO_PRODUCTION_ORDER_ROUTES = {
@@ -44,4 +49,49 @@ export function decodeProductPage(answer: unknown): SorvintoProductQueryPage {
   const items = page.items ?? [];
   if (!Array.isArray(items)) malformedAnswer(answer, 'list of products');
   return { items: items as SorvintoProductQueryItem[], hasNext: page.hasNext === true };
+}
+
+/** The order record that the order form builds, by the ERP's field names; only the quantity is preset. */
+export class ProductionOrderModel {
+  [field: string]: unknown;
+  C2_QUANT: unknown = 0;
+}
+
+/** The label of each field of the order form, by field or slot name. */
+export class ProductionOrderDescriptionFields {
+  [field: string]: string;
+}
+
+/** Whether each field of the order form is shown; every order field and every slot hidden until configured. */
+export class ProductionOrderVisibleFields {
+  [field: string]: boolean;
+
+  constructor() {
+    for (const name of [...ORDER_FIELDS, ...CUSTOM_VALUE_SLOTS, ...BUTTON_SLOTS])
+      this[name] = false;
+  }
+}
+
+/** Whether the user may change each field of the order form. */
+export class ProductionOrderEnabledFields {
+  [field: string]: boolean;
+}
+
+/** Whether each field of the order form has a barcode button. */
+export class ProductionOrderBarcodeFields {
+  [field: string]: boolean;
+}
+
+/**
+ * The value each field of the order form starts with; for a list slot also the code of its preselected
+ * option, under the slot's name followed by "Data" ("CustomFieldList01Data").
+ */
+export class ProductionOrderValueFields {
+  [field: string]: unknown;
+}
+
+/** What the ERP answers to a created order: its number, which may carry blanks. */
+export interface SorvintoCreatedOrder {
+  C2_OP?: unknown;
+  [member: string]: unknown;
 }

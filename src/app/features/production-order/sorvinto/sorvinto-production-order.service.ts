@@ -3,8 +3,10 @@ import { Observable } from 'rxjs';
 
 import { ErpCall, recordAnswer } from '../../../core/road/erp-call';
 import { ErpClient } from '../../../core/road/erp-client';
+import { SorvintoCustomActionRequest } from '../../../erp/sorvinto/sorvinto-custom-action-request.model';
 import {
   decodeProductPage,
+  SorvintoCreatedOrder,
   SorvintoProductInfo,
   SorvintoProductQueryPage,
 } from './sorvinto-production-order.model';
@@ -12,15 +14,25 @@ import {
 export const SORVINTO_PRODUCTION_ORDER_URLS = {
   queryProducts: 'prodOrderApp/api/pcp/v1/queryProducts/',
   productInfo: 'prodOrderApp/api/pcp/v1/productInfo/',
+  customAction: 'prodOrderApp/api/pcp/v1/customaction/',
+  productionOrder: 'prodOrderApp/api/pcp/v1/prodOrder',
 } as const;
 
-/** One limit over a call and its retries. */
+/** One limit over a read and its retries. */
 const ORDER_LIMIT_MS = 60000;
 const ORDER_RETRIES = 3;
 
+/** The answer of a created order; a success that tells no number is still a success. */
+function createdOrder(answer: unknown): SorvintoCreatedOrder {
+  return answer !== null && typeof answer === 'object' && !Array.isArray(answer)
+    ? (answer as SorvintoCreatedOrder)
+    : {};
+}
+
 /**
- * Sorvinto's production-order creation ("prodOrderApp/api/pcp/v1/"): the product search and a product's
- * defaults for a new order. Each operation states one call, its parameters sent in the order given.
+ * Sorvinto's production-order creation ("prodOrderApp/api/pcp/v1/"): the product search, a product's
+ * defaults for a new order, the custom actions of an order form and the order's creation. Each operation
+ * states one call, its parameters sent in the order given; the two posts are sent once.
  */
 @Injectable({ providedIn: 'root' })
 export class SorvintoProductionOrderService {
@@ -33,7 +45,7 @@ export class SorvintoProductionOrderService {
     );
   }
 
-  /** The defaults of a new order of `Product` on the form `FormCode`. */
+  /** The defaults of a new order of `Product` on the form `FormCode` (with a scan's `barcodeData`). */
   getProductInfo(params: Record<string, unknown>): Observable<SorvintoProductInfo> {
     return this.erp.send(
       this.get(
@@ -42,6 +54,32 @@ export class SorvintoProductionOrderService {
         recordAnswer<SorvintoProductInfo>,
       ),
     );
+  }
+
+  /** The values that a custom action of the order form gives its fields, by field name. */
+  executaAcaoCustomizada(
+    params: Required<SorvintoCustomActionRequest>,
+  ): Observable<Record<string, unknown>> {
+    return this.erp.send({
+      method: 'POST',
+      family: 'sorvinto-resource',
+      path: SORVINTO_PRODUCTION_ORDER_URLS.customAction,
+      body: params.body,
+      decode: recordAnswer<Record<string, unknown>>,
+    });
+  }
+
+  /** Creates the order; the answer's `C2_OP` is its number, as the ERP writes it. */
+  postProductionOrder(params: { body: unknown }): Observable<SorvintoCreatedOrder> {
+    return this.erp.send({
+      method: 'POST',
+      family: 'sorvinto-resource',
+      path: SORVINTO_PRODUCTION_ORDER_URLS.productionOrder,
+      body: params.body,
+      books: true,
+      expectsBody: false,
+      decode: createdOrder,
+    });
   }
 
   private get<T>(

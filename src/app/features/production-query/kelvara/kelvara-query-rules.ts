@@ -1,3 +1,4 @@
+import { isIsoDay } from '../../../shared/util/date.util';
 import { KelvaraOrderMaterial, productionOrder } from './kelvara-production-query.model';
 
 /** Statuses of a shop-floor split, by code; each name is also the key of its label. */
@@ -209,4 +210,14 @@ export function formulationRule(type: number): FormulationRule {
     default:
       return { showRealQuantity: true };
   }
+}
+
+/**
+ * The material date as the ERP takes it: the day of a "yyyy-mm-dd" text, or of an ISO text with a time
+ * after it; nothing for an empty field, the date field's invalid marker or a day the calendar lacks.
+ */
+export function materialDay(value: unknown): string | undefined {
+  if (typeof value !== 'string') return undefined;
+  const day = value.length > 10 && value[10] === 'T' ? value.slice(0, 10) : value;
+  return isIsoDay(day) ? day : undefined;
 }

@@ -23,17 +23,56 @@ export async function askToContinue(
   header: string | undefined,
   lines: string[],
 ): Promise<boolean> {
+  const role = await chooseInAlert(alerts, header, lines, [
+    { text: 'Não', role: 'cancel' },
+    { text: 'Sim', role: 'confirm' },
+  ]);
+  return role === 'confirm';
+}
+
+/**
+ * Asks a question with these buttons, in a larger alert that a tap outside does not close, and yields the
+ * role of the button tapped. The lines are plain text, one a line.
+ */
+export async function chooseInAlert(
+  alerts: AlertController,
+  header: string | undefined,
+  lines: string[],
+  buttons: { text: string; role: string }[],
+): Promise<string | undefined> {
   const alert = await alerts.create({
     header,
     message: lines.join('\n'),
     cssClass: 'bigger-alert',
     backdropDismiss: false,
-    buttons: [
-      { text: 'Não', role: 'cancel' },
-      { text: 'Sim', role: 'confirm' },
-    ],
+    buttons,
   });
   await alert.present();
   const { role } = await alert.onDidDismiss();
-  return role === 'confirm';
+  return role;
+}
+
+/** Asks whether to send again after a send that got no answer: Cancel or "Enviar novamente". */
+export async function askToSendAgain(
+  alerts: AlertController,
+  literals: LiteralTable,
+  message: string,
+): Promise<boolean> {
+  const role = await chooseInAlert(
+    alerts,
+    literals['earlierSendTitle'],
+    [message],
+    [
+      { text: literals['cancel'] ?? '', role: 'cancel' },
+      { text: literals['sendAgain'] ?? '', role: 'send' },
+    ],
+  );
+  return role === 'send';
+}
+
+/** The slid entry of a list closes once its option has been tapped. */
+export function closeSlidingEntry(event: Event): void {
+  const entry = (event.target as Element | null)?.closest('ion-item-sliding') as
+    (Element & { close?: () => Promise<unknown> }) | null | undefined;
+  void entry?.close?.();
 }

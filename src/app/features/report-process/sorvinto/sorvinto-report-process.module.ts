@@ -49,7 +49,7 @@ import { ReportProcessComponentsModule } from '../components/report-process-comp
 import { SharedModule } from '../../../shared/shared.module';
 import { SorvintoUnproductiveHoursComponent } from './components/sorvinto-unproductive-hours/sorvinto-unproductive-hours.component';
 import { sorvintoReportProcessLiterals } from './i18n/sorvinto-report-process';
-import { SorvintoReportFieldsComponent } from './report-form/report-form-fields.component';
+import { SorvintoReportFieldsModule } from './report-form/report-form-fields.module';
 import { SorvintoAllocationListPage } from './sorvinto-allocation-list/sorvinto-allocation-list.page';
 import { SorvintoAllocationMaintPage } from './sorvinto-allocation-maint/sorvinto-allocation-maint.page';
 import { SorvintoReportVolq315ListPage } from './sorvinto-report-volq315/sorvinto-report-volq315-list/sorvinto-report-volq315-list.page';
@@ -83,7 +83,6 @@ export const i18nConfig: KyI18nConfig = {
     SorvintoReportPage,
     SorvintoReportVolq310Page,
     SorvintoReportRinq440Page,
-    SorvintoReportFieldsComponent,
     SorvintoAllocationListPage,
     SorvintoAllocationMaintPage,
     SorvintoReportVolq315ListPage,
@@ -95,6 +94,7 @@ export const i18nConfig: KyI18nConfig = {
     CommonModule,
     SharedComponentsModule,
     ReportProcessComponentsModule,
+    SorvintoReportFieldsModule,
     KyI18nModule.config(i18nConfig),
     IonBackButton,
     IonButton,

@@ -2,6 +2,7 @@ import { ErrorHandler, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { deferred } from '../../../core/testing/deferred';
 import { Navigation, provideRouter, Router } from '@angular/router';
+import { KyLanguageService } from '@fabrivo/ky';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -337,6 +338,70 @@ describe('Sorvinto reporting screens follow what arrives after their events', ()
       await screen.settle();
       expect(screen.text('.loss-component')).toEqual(['C2']);
     });
+  });
+
+  describe('the quantities of the forms', () => {
+    /** Keys typed one by one, as a phone's keyboard sends them. */
+    const typed = (input: HTMLInputElement, text: string) => {
+      for (const key of text) {
+        input.dispatchEvent(new InputEvent('beforeinput', { data: key, inputType: 'insertText' }));
+        input.value += key;
+        input.setSelectionRange(input.value.length, input.value.length);
+        input.dispatchEvent(new Event('input'));
+      }
+    };
+    /** A text put in at once, as a paste or an autofill does. */
+    const pasted = (input: HTMLInputElement, text: string) => {
+      input.dispatchEvent(
+        new InputEvent('beforeinput', { data: text, inputType: 'insertFromPaste' }),
+      );
+      input.value = text;
+      input.setSelectionRange(text.length, text.length);
+      input.dispatchEvent(new Event('input'));
+    };
+    const orderForm = {
+      productionNumber: 'OP0001',
+      form: {
+        code: 'FRM',
+        description: 'Ordem',
+        reportType: '1',
+        formFields: [entry('D3_QUANT')],
+        formCustomField: [
+          { type: 'CustomFieldDecimal01', editable: '1', visible: '1', default: '' },
+        ],
+      },
+      ProductionOrder: {},
+    };
+
+    it.each([
+      ['pt-BR', typed, '1,5', '1,5', 1.5],
+      ['en-US', typed, '1,5', '1,5', 1.5],
+      ['es-ES', typed, '1,5', '1,5', 1.5],
+      ['en-US', typed, '1.5', '1,5', 1.5],
+      ['pt-BR', pasted, '1.234,5', '1.234,5', 1234.5],
+      ['en-US', pasted, '1.234,5', '1.234,5', 1234.5],
+      ['es-ES', pasted, '1,234.5', '1.234,5', 1234.5],
+      ['en-US', pasted, '0.125', '0,125', 0.125],
+    ])(
+      'on a %s phone, "%s" of %s shows %s and is the quantity %d, in a custom decimal too',
+      async (language, put, text, shown, value) => {
+        const screen = await open(SorvintoReportPage, orderForm);
+        TestBed.inject(KyLanguageService).setLanguage(language);
+        const page = screen.page as SorvintoReportPage;
+        for (const name of ['D3_QUANT', 'CustomFieldDecimal01']) {
+          const input = screen.el.querySelector(`.report-field-${name} input`) as HTMLInputElement;
+          input.value = '';
+          put(input, text);
+          await screen.settle();
+          expect([input.value, page.apontForm.controls[name].value]).toEqual([shown, value]);
+        }
+        page.prepareFields();
+        expect([
+          page.ProductionAppointment['ApprovedQuantity'],
+          page.ProductionAppointment['CustomFieldDecimal01'],
+        ]).toEqual([value, value]);
+      },
+    );
   });
 
   describe('the report forms', () => {

@@ -1,3 +1,4 @@
+import { isIsoDay } from '../../../shared/util/date.util';
 import { addDecimals } from '../../../shared/util/decimal-number.util';
 import {
   KelvaraMaterial,
@@ -346,10 +347,7 @@ export function isServiceOrder(order: Record<string, unknown>): boolean {
 
 /** A requisition date the ERP can take: a real calendar day as yyyy-mm-dd. */
 export function isRequisitionDate(value: unknown): value is string {
-  if (typeof value !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(value)) return false;
-  const [y, m, d] = value.split('-').map(Number);
-  const date = new Date(Date.UTC(y, m - 1, d));
-  return date.getUTCFullYear() === y && date.getUTCMonth() === m - 1 && date.getUTCDate() === d;
+  return isIsoDay(value);
 }
 
 /** Today on the phone's calendar, as yyyy-mm-dd. */

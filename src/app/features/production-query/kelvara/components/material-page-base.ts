@@ -38,6 +38,11 @@ export abstract class MaterialPageBase implements OnDestroy {
     this.navController.back();
   }
 
+  /** The ERP does not know the item typed or scanned: its answer is said once, and the field is empty. */
+  itemNotFound(error: unknown): void {
+    this.support.failed('getItem', error);
+  }
+
   /** The item lookup's columns, in the page's texts. */
   protected setLookupColumns(): void {
     this.materialLookupColumns = this.materialService.getMaterialLookupColumns(this.literals);

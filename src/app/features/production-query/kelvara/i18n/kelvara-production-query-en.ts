@@ -135,6 +135,9 @@ export const kelvaraProductionQueryEn: KelvaraProductionQueryLiterals = {
   location: 'Location',
   isVehicle: 'is Vehicle?',
   ppmErrorPattern: 'The value must be between 1 and 999,9999',
+  materialDateRequired: 'Enter the material date.',
+  itemConfigMissing:
+    "The item's settings did not come from the ERP, so the material cannot be added: go back and choose the item.",
   materialPlannedQuantity: 'Planned quantity',
   materialRequestedQuantity: 'Requested quantity',
   materialRequestedRealQuantity: 'Physical requested quantity',

@@ -135,6 +135,9 @@ export const kelvaraProductionQueryEs: KelvaraProductionQueryLiterals = {
   location: 'Ubicación',
   isVehicle: '¿Es vehículo?',
   ppmErrorPattern: 'El valor debe estar entre 1 y 999,9999',
+  materialDateRequired: 'Informe la fecha de la reserva.',
+  itemConfigMissing:
+    'La configuración del ítem no vino del ERP y la reserva no puede incluirse: vuelva y elija el ítem.',
   materialPlannedQuantity: 'Cantidad planificada',
   materialRequestedQuantity: 'Cantidad solicitada',
   materialRequestedRealQuantity: 'Cantidad solicitada física',

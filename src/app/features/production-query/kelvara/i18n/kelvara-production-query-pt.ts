@@ -133,6 +133,9 @@ export const kelvaraProductionQueryPt = {
   location: 'Localização',
   isVehicle: 'É veículo?',
   ppmErrorPattern: 'O valor deve estar entre 1 e 999,9999',
+  materialDateRequired: 'Informe a data da reserva.',
+  itemConfigMissing:
+    'A configuração do item não veio do ERP, e a reserva não pode ser incluída: volte e escolha o item.',
   materialPlannedQuantity: 'Quantidade planejada',
   materialRequestedQuantity: 'Quantidade requisitada',
   materialRequestedRealQuantity: 'Quantidade requisitada física',

@@ -2,7 +2,8 @@ import { ChangeDetectorRef, Component, OnDestroy } from '@angular/core';
 import { Router } from '@angular/router';
 import { KyDialogService, KyModalComponent } from '@fabrivo/ky';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Observable } from 'rxjs';
+import { Observable, Subscription } from 'rxjs';
+import { finalize } from 'rxjs/operators';
 
 import { EnvironmentService } from '../../../../core/connection/environment.service';
 import { LiteralTable } from '../../../../core/i18n/literal-table';
@@ -112,6 +113,8 @@ export class ProductionQueryKelvaraPage implements OnDestroy {
   orderSplits: KelvaraReportSplit[] = [];
   /** A camera read runs: the button shows it is at work rather than seeming dead. */
   scanning = false;
+  /** The list request on its way, and what it asks for. */
+  private listing?: { query: string; subscription: Subscription };
 
   readonly thousands = applyThousandSeparator;
 
@@ -154,6 +157,7 @@ export class ProductionQueryKelvaraPage implements OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.listing?.subscription.unsubscribe();
     this.support.release();
   }
 
@@ -181,7 +185,9 @@ export class ProductionQueryKelvaraPage implements OnDestroy {
     this.fetchList();
   }
 
+  /** The next page; a second tap while a page is on its way asks for nothing more. */
   showMore(): void {
+    if (this.listing) return;
     this.page += 1;
     this.fetchList();
   }
@@ -207,19 +213,38 @@ export class ProductionQueryKelvaraPage implements OnDestroy {
     this.sortList();
   }
 
+  /**
+   * Asks for the list as the search stands. While the same request is on its way (a double tap, Enter and
+   * a tap) nothing more is sent; a changed search replaces the one on its way, whose answer then never
+   * reaches the list.
+   */
   fetchList(): void {
+    const query = JSON.stringify([
+      this.formMode,
+      this.page,
+      this.quickSearchText,
+      this.sortRule,
+      this.sortDirection,
+      this.advancedSearch.map((filter) => [filter.property, filter.value]),
+    ]);
+    if (this.listing?.query === query) return;
+    this.listing?.subscription.unsubscribe();
     this.nothingFound = false;
     const date = (property: string) =>
       ISODateToLocale(
         String(this.advancedSearch.find((f) => f.property === property)?.value ?? '') || undefined,
       );
     this.searchedRange = { start: date('startDateRange'), end: date('endDateRange') };
-    if (this.isSplitMode) this.getSplitList();
-    else this.getOrderList();
+    const listing = { query, subscription: Subscription.EMPTY };
+    this.listing = listing;
+    const ended = () => {
+      if (this.listing === listing) this.listing = undefined;
+    };
+    listing.subscription = this.isSplitMode ? this.getSplitList(ended) : this.getOrderList(ended);
   }
 
-  getOrderList(): void {
-    this.fetchPage(
+  getOrderList(ended: () => void = () => undefined): Subscription {
+    return this.fetchPage(
       'getOrderList',
       this.queryService.getProductionOrderList(
         this.page,
@@ -230,11 +255,12 @@ export class ProductionQueryKelvaraPage implements OnDestroy {
       ),
       (items) => (this.productionOrders = items),
       () => this.productionOrders,
+      ended,
     );
   }
 
-  getSplitList(): void {
-    this.fetchPage(
+  getSplitList(ended: () => void = () => undefined): Subscription {
+    return this.fetchPage(
       'getSplitList',
       this.queryService.getSplitList(
         this.page,
@@ -245,31 +271,39 @@ export class ProductionQueryKelvaraPage implements OnDestroy {
       ),
       (items) => (this.splits = items),
       () => this.splits,
+      ended,
     );
   }
 
-  /** One page of a list: the first replaces the shown list, a later one is appended. */
+  /**
+   * One page of a list: the first replaces the shown list, a later one is appended. `ended` is told when
+   * the request is over, answered, failed or dropped.
+   */
   private fetchPage<T>(
     operation: string,
     request: Observable<KelvaraPage<T>>,
     set: (items: T[]) => void,
     shown: () => T[],
-  ): void {
+    ended: () => void,
+  ): Subscription {
     const asked = this.page;
     const hold = this.support.busy.start();
-    request.subscribe({
-      next: (answer) => {
-        hold.done();
-        set(asked > 1 ? [...shown(), ...answer.items] : answer.items);
-        this.nothingFound = shown().length === 0;
-        this.showMoreDisabled = !answer.hasNext;
-        this.changeDetector.markForCheck();
-      },
-      error: (error: unknown) => {
-        hold.done();
-        this.support.failed(operation, error);
-      },
-    });
+    return request
+      .pipe(
+        finalize(() => {
+          hold.done();
+          ended();
+        }),
+      )
+      .subscribe({
+        next: (answer) => {
+          set(asked > 1 ? [...shown(), ...answer.items] : answer.items);
+          this.nothingFound = shown().length === 0;
+          this.showMoreDisabled = !answer.hasNext;
+          this.changeDetector.markForCheck();
+        },
+        error: (error: unknown) => this.support.failed(operation, error),
+      });
   }
 
   openAdvancedSearchModal(modal: KyModalComponent): void {

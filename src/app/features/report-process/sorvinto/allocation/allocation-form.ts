@@ -1,9 +1,10 @@
 import type { FieldMap, FormFieldSpec } from '../report-form/report-form-engine';
+import { readDecimal } from '../../../../shared/util/decimal-number.util';
 import {
   BUTTON_SLOTS,
   CUSTOM_VALUE_SLOTS,
-  isBlank,
   isUnset,
+  quantityValue,
   slotKind,
 } from '../report-form/report-form-values';
 import { AllocationDetail, AllocationModel } from './allocation.model';
@@ -101,26 +102,18 @@ export function customDefault(slot: string, configured: unknown): unknown {
     case 'date':
       return convDateSorvToPickYmd(text);
     case 'decimal': {
-      // The number at the start of the text, a point as decimal separator; nothing when none starts it.
-      const number = /^[-+]?(\d+\.?\d*|\.\d+)/.exec(text);
-      return number ? Number(number[0]) : undefined;
+      // The number at the start of the text, read as the app reads decimals ("1,5" is 1.5).
+      const number = /^[-+]?[\d.,]+/.exec(text);
+      return number ? readDecimal(number[0]) : undefined;
     }
     default:
       return text;
   }
 }
 
-/** A quantity as the ERP takes it: a number, 0 for an empty one; a number typed as text is read as one. */
-export function quantityOf(value: unknown): unknown {
-  if (isBlank(value)) return 0;
-  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)))
-    return Number(value);
-  return value;
-}
-
 /** A control's value as the allocation member of its kind takes it. */
 export function allocationMemberValue(kind: AllocationMember['kind'], value: unknown): unknown {
-  if (kind === 'quantity') return quantityOf(value);
+  if (kind === 'quantity') return quantityValue(value);
   if (kind === 'date') return isUnset(value) ? '' : String(value).substring(0, 10);
   return isUnset(value) ? '' : value;
 }
@@ -129,7 +122,7 @@ export function allocationMemberValue(kind: AllocationMember['kind'], value: unk
 export function setCustomDefaultValue(slot: string, value: unknown): unknown {
   switch (slotKind(slot)) {
     case 'decimal':
-      return quantityOf(value);
+      return quantityValue(value);
     case 'date':
       return isUnset(value) ? '' : String(value).substring(0, 10);
     case 'logical':

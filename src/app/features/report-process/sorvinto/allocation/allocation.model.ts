@@ -143,3 +143,26 @@ export function allocationQuantity(value: unknown): string {
     maximumFractionDigits: 6,
   });
 }
+
+const sameText = (a: unknown, b: unknown) => String(a ?? '').trim() === String(b ?? '').trim();
+
+/**
+ * Whether an allocation the ERP holds is the one sent: the same product, warehouse and lot, with a line of
+ * the same quantity and operation; for a change (a line with its register number), that very line.
+ */
+export function holdsSent(held: Partial<AllocationModel>, sent: AllocationModel): boolean {
+  const wanted = sent.allocationDetails[0];
+  if (!wanted) return false;
+  const lines = Array.isArray(held.allocationDetails) ? held.allocationDetails : [];
+  return (
+    sameText(held.product, sent.product) &&
+    sameText(held.warehouse, sent.warehouse) &&
+    sameText(held.lot, sent.lot) &&
+    lines.some(
+      (line) =>
+        Number(line.allocationQuantity) === Number(wanted.allocationQuantity) &&
+        sameText(line.operation, wanted.operation) &&
+        (!wanted.registerNumber || Number(line.registerNumber) === Number(wanted.registerNumber)),
+    )
+  );
+}

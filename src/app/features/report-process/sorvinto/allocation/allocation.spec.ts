@@ -101,7 +101,8 @@ describe('allocation records and rules', () => {
     ['CustomFieldLogical01', '', false],
     ['CustomFieldDate01', '05/03/24', '2024-03-05'],
     ['CustomFieldDate01', '5/3/24', undefined],
-    ['CustomFieldDecimal01', '12,5', 12],
+    ['CustomFieldDecimal01', '12,5', 12.5],
+    ['CustomFieldDecimal01', '1.234,5', 1234.5],
     ['CustomFieldDecimal01', '2.75kg', 2.75],
     ['CustomFieldDecimal01', 'kg', undefined],
     ['CustomFieldCharacter01', '  texto ', 'texto'],
@@ -115,6 +116,9 @@ describe('allocation records and rules', () => {
     ['quantity', 0, 0],
     ['quantity', '5', 5],
     ['quantity', 2.5, 2.5],
+    ['quantity', '1,5', 1.5],
+    ['quantity', '1.234,5', 1234.5],
+    ['quantity', '12abc', 0],
     ['text', null, ''],
     ['text', 'L-77', 'L-77'],
     ['date', '2024-01-31T10:00:00', '2024-01-31'],
@@ -125,6 +129,7 @@ describe('allocation records and rules', () => {
 
   it.each([
     ['CustomFieldDecimal02', '', 0],
+    ['CustomFieldDecimal02', '0,25', 0.25],
     ['CustomFieldDate02', '2024-01-31T00:00:00', '2024-01-31'],
     ['CustomFieldLogical02', false, false],
     ['CustomFieldList02', undefined, ''],

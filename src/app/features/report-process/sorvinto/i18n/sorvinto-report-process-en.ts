@@ -117,4 +117,15 @@ export const sorvintoReportProcessEn: SorvintoReportProcessLiterals = {
   play: 'Start with stopwatch',
   pause: 'Pause',
   finish: 'Finish',
+  earlierSendTitle: 'Send without an answer',
+  earlierAllocationFound:
+    'The previous send got no answer, but the ERP already holds this allocation:',
+  earlierAllocationFoundQuestion:
+    'Go back to the list to see it. Send again only if you want to repeat the send.',
+  earlierAllocationNotFound:
+    'The previous send got no answer and the ERP does not hold this allocation. Send again?',
+  earlierLossUnknown:
+    'The previous loss got no answer and the ERP may have booked it; booked losses cannot be looked up from here. Check in Sorvinto before sending again. Send again?',
+  backToList: 'Back to the list',
+  sendAgain: 'Send again',
 };

@@ -119,4 +119,15 @@ export const sorvintoReportProcessEs: SorvintoReportProcessLiterals = {
   play: 'Iniciar con cronómetro',
   pause: 'Pausar',
   finish: 'Finalizar',
+  earlierSendTitle: 'Envío sin respuesta',
+  earlierAllocationFound:
+    'El envío anterior quedó sin respuesta, pero el ERP ya tiene este compromiso:',
+  earlierAllocationFoundQuestion:
+    'Vuelva a la lista para verlo. Envíe de nuevo solo si quiere repetir el envío.',
+  earlierAllocationNotFound:
+    'El envío anterior quedó sin respuesta y el ERP no tiene este compromiso. ¿Enviar de nuevo?',
+  earlierLossUnknown:
+    'La pérdida anterior quedó sin respuesta y el ERP puede haberla registrado; las pérdidas registradas no se pueden consultar desde aquí. Verifique en Sorvinto antes de enviar de nuevo. ¿Enviar de nuevo?',
+  backToList: 'Volver a la lista',
+  sendAgain: 'Enviar de nuevo',
 };

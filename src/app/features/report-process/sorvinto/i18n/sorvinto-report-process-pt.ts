@@ -116,6 +116,16 @@ export const sorvintoReportProcessPt = {
   play: 'Iniciar com cronômetro',
   pause: 'Pausar',
   finish: 'Finalizar',
+  earlierSendTitle: 'Envio sem resposta',
+  earlierAllocationFound: 'O envio anterior ficou sem resposta, mas o ERP já tem este empenho:',
+  earlierAllocationFoundQuestion:
+    'Volte à lista para vê-lo. Envie novamente apenas se quiser repetir o envio.',
+  earlierAllocationNotFound:
+    'O envio anterior ficou sem resposta e o ERP não tem este empenho. Enviar novamente?',
+  earlierLossUnknown:
+    'A perda anterior ficou sem resposta e o ERP pode tê-la registrado; as perdas registradas não podem ser consultadas por aqui. Confira no Sorvinto antes de enviar novamente. Enviar novamente?',
+  backToList: 'Voltar à lista',
+  sendAgain: 'Enviar novamente',
 };
 
 export type SorvintoReportProcessLiterals = typeof sorvintoReportProcessPt;

@@ -4,11 +4,12 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Observable } from 'rxjs';
+import { defer, finalize, map, Observable } from 'rxjs';
 
 import { BarcodeService } from '../../../../core/barcode/barcode.service';
 import { EnvironmentService } from '../../../../core/connection/environment.service';
 import { LoadingService } from '../../../../core/feedback/loading.service';
+import { SendGuard } from '../../../../core/feedback/send-guard';
 import { ToastService } from '../../../../core/feedback/toast.service';
 import { LiteralTable } from '../../../../core/i18n/literal-table';
 import {
@@ -47,14 +48,7 @@ import {
   withoutEmptyMembers,
 } from './report-form-values';
 import { completeTime } from '../../../../shared/util/time.util';
-
-/** The answer of a report: the balance left and whether the order is closed. */
-export interface SorvintoReportResult {
-  ReportQuantity?: number;
-  OpClose?: unknown;
-  ApprovedQuantity?: number;
-  [member: string]: unknown;
-}
+import { reportAnswer, SorvintoReportResult } from './report-answer';
 
 /** A per-field map of a report form, keyed by field name. */
 export type FieldMap<T> = Record<string, T>;
@@ -72,7 +66,15 @@ export type ColumnKind =
   | 'split'
   | 'product'
   | 'loss-type'
-  | 'waste-reason';
+  | 'waste-reason'
+  | 'choice'
+  | 'ky-decimal';
+
+/** One option of a fixed-choice field: the code it sends and the key of its text. */
+export interface FixedChoice {
+  value: string;
+  text: string;
+}
 
 /** A field of a form's own: its column and the report member it overrides. */
 export interface FormFieldSpec {
@@ -148,8 +150,10 @@ export abstract class SorvintoReportFormEngine {
 
   apontForm = new FormGroup<Record<string, FormControl<unknown>>>({});
   literals: LiteralTable = {};
-  /** From the send of a report until the page has left: Report cannot be pressed again. */
-  sending = false;
+  /** One send per intent: while the page's send (or its question) runs, a tap sends nothing more. */
+  protected readonly sends = new SendGuard();
+  /** The ERP took the page's send: nothing more is sent until the page has left. */
+  protected accepted = false;
   /** True when the production query opened the form: it goes back there after a report. */
   formConsulta = false;
 
@@ -173,6 +177,11 @@ export abstract class SorvintoReportFormEngine {
 
   /** Reads the navigation state and builds the form. */
   abstract setupComponent(state: SorvintoReportNavigationState | undefined): void;
+
+  /** From the send until the page has left, unless the send failed: the send button waits. */
+  get sending(): boolean {
+    return this.sends.busy() || this.accepted;
+  }
 
   /** Whether Report waits: the form is invalid or a report is under way. */
   get reportBlocked(): boolean {
@@ -401,7 +410,7 @@ export abstract class SorvintoReportFormEngine {
   executaAcaoCustomizada(fieldCode: string): void {
     const hold = this.deps.loading.show('');
     const request = this.actionRequest(fieldCode, this.customActionExtras());
-    this.deps.productionService.executaAcaoCustomizada(request).subscribe({
+    this.customAction(request).subscribe({
       next: (answer) => {
         this.setFormData(answer);
         this.deps.changeDetector.markForCheck();
@@ -412,6 +421,11 @@ export abstract class SorvintoReportFormEngine {
         this.deps.errorHandler.handleError(error);
       },
     });
+  }
+
+  /** Where the form's custom actions go: the report forms' own routine. */
+  protected customAction(request: Required<SorvintoCustomActionRequest>): Observable<unknown> {
+    return this.deps.productionService.executaAcaoCustomizada(request);
   }
 
   async readBarCode(fieldCode: string): Promise<void> {
@@ -446,13 +460,11 @@ export abstract class SorvintoReportFormEngine {
     post: (options: { body: unknown }) => Observable<SorvintoRecord>,
     answered: (result: SorvintoReportResult) => void,
   ): void {
-    if (this.sending) return;
-    this.sending = true;
     record['appointmentType'] = this.form.reportType;
     record['CodeForm'] = this.form.code;
-    const hold = this.deps.loading.show('');
-    post({ body: withoutEmptyMembers(record) }).subscribe({
-      next: (answer) => {
+    this.sendOnce(
+      () => this.behindOverlay(post({ body: withoutEmptyMembers(record) }).pipe(map(reportAnswer))),
+      (answer) => {
         const recent = {
           ProductionOrderNumber: record['ProductionOrderNumber'] as string,
           ItemCode: record['ItemCode'] as string,
@@ -462,16 +474,37 @@ export abstract class SorvintoReportFormEngine {
           recent,
         );
         void this.deps.productionService.setLastAppointmentsStorageItem(0, recent);
-        answered((answer ?? {}) as SorvintoReportResult);
+        answered(answer);
+      },
+    );
+  }
+
+  /**
+   * Sends once: a tap while the send runs, or after the ERP took it, sends nothing. On the answer
+   * `accepted` runs and the page sends nothing more; a failure reaches the error handler and leaves the form
+   * as it was, to be sent again. `send` may ask first (and give nothing, to send nothing); the guard holds
+   * through its question. Its requests show the loading overlay (`behindOverlay`), its questions do not.
+   */
+  protected sendOnce<T>(send: () => Observable<T>, accepted: (answer: T) => void): void {
+    if (this.accepted) return;
+    this.sends.once(send).subscribe({
+      next: (answer) => {
+        this.accepted = true;
+        accepted(answer);
         this.deps.changeDetector.markForCheck();
-        hold.done();
       },
       error: (error: unknown) => {
-        this.sending = false;
         this.deps.changeDetector.markForCheck();
-        hold.done();
         this.deps.errorHandler.handleError(error);
       },
+    });
+  }
+
+  /** A request behind the loading overlay, from its subscription until it ends. */
+  protected behindOverlay<T>(request: Observable<T>): Observable<T> {
+    return defer(() => {
+      const hold = this.deps.loading.show('');
+      return request.pipe(finalize(() => hold.done()));
     });
   }
 
@@ -525,6 +558,16 @@ export abstract class SorvintoReportFormEngine {
     if (spec.wide) return { kind: spec.column, size: 12 };
     if (spec.short) return { kind: spec.column, size: scan ? 6 : 9 };
     return { kind: spec.column, size: scan ? 9 : 12 };
+  }
+
+  /** The options of a fixed-choice field, in order; the report forms have none. */
+  choicesOf(_name: string): readonly FixedChoice[] {
+    return [];
+  }
+
+  /** The user's pick in a fixed-choice field. */
+  choose(_name: string, _value: unknown): void {
+    // The report forms have no fixed-choice field.
   }
 
   /** The control that the column of a name binds: the control of that name. */

@@ -10,6 +10,7 @@ import {
 } from '../../../../masks';
 import { splitLabel, SorvintoSplit } from '../sorvinto-report-process.model';
 import { SorvintoReportFormEngine } from './report-form-engine';
+import { QUANTITY_DECIMALS } from './report-form-values';
 
 /** What the fields of the shop-floor form add to the engine: the split choice and its lock. */
 interface SplitChoice {
@@ -62,6 +63,8 @@ export class SorvintoReportFieldsComponent {
   @Input() partTotalBound = false;
 
   readonly maskPredicate = maskPredicate;
+  /** Decimal places of the quantity fields. */
+  readonly decimals = QUANTITY_DECIMALS;
   readonly splitLabel = splitLabel;
 
   /** The text input of a kind of field: its keypad, its mask and its limits. */

@@ -25,6 +25,12 @@ export interface RigOptions {
   order?: FakeAnswer;
   post?: FakeAnswer;
   scan?: unknown;
+  /** The answers of the posts, in order, before `post` answers the rest. */
+  posts?: FakeAnswer[];
+  /** The roles with which the questions asked are answered, in order; "cancel" when none is left. */
+  answers?: string[];
+  /** The allocations of the order, a page each, as the ERP answers them. */
+  allocations?: FakeAnswer[];
 }
 
 const answerOf = (answer: FakeAnswer): Observable<unknown> =>
@@ -71,7 +77,11 @@ export function reportRig<P>(
   const alertController = {
     create: (o: { header?: string; message?: string; buttons?: unknown[] }) => {
       alerts.push(o);
-      return Promise.resolve({ present: () => Promise.resolve() });
+      const answer = options.answers?.shift() ?? 'cancel';
+      return Promise.resolve({
+        present: () => Promise.resolve(),
+        onDidDismiss: () => Promise.resolve({ role: answer }),
+      });
     },
   } as unknown as AlertController;
   const production = {
@@ -80,8 +90,12 @@ export function reportRig<P>(
     apontaOrdemRinq440: call('rinq440', () => options.report ?? { OpClose: false }),
     executaAcaoCustomizada: call('customaction', () => options.action ?? {}),
     buscaProductionOrder: call('order', () => options.order ?? {}),
-    postAllocation: call('allocation', () => options.post ?? {}),
-    postReportVolq315: call('loss', () => options.post ?? {}),
+    postAllocation: call('allocation', () => options.posts?.shift() ?? options.post ?? {}),
+    postReportVolq315: call('loss', () => options.posts?.shift() ?? options.post ?? {}),
+    buscaAllocation: call(
+      'allocations',
+      () => options.allocations?.shift() ?? { items: [], hasNext: false },
+    ),
     setLastAppointmentsStorageItem: (type: unknown, entry: unknown) => {
       calls.push(['recent', [type, entry]]);
       return Promise.resolve();

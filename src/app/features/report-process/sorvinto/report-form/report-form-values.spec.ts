@@ -2,6 +2,7 @@ import {
   convDatePickToSorv,
   convDateSorvToPick,
   getCleanTime,
+  hourMinute,
   logicalValue,
   memberValue,
   positionsInForce,
@@ -52,6 +53,16 @@ describe('report form values', () => {
     expect(getCleanTime('08:30:15')).toBe('08:30:15');
     const moment = new Date(2024, 11, 25, 7, 5, 9);
     expect(getCleanTime(moment.toISOString())).toBe('07:05:09');
+  });
+
+  it.each([
+    ['08:15:42', '08:15'],
+    ['08:15', '08:15'],
+    ['', ''],
+    [new Date(2024, 11, 25, 7, 5, 9).toISOString(), '07:05'],
+    ['8:15', '8:15'],
+  ])('a time %j of a form by operation is %j', (time, expected) => {
+    expect(hourMinute(time)).toBe(expected);
   });
 
   it.each([
@@ -112,11 +123,19 @@ describe('report form values', () => {
     ['quantity', null, 0],
     ['quantity', '', 0],
     ['quantity', 2.5, 2.5],
+    ['quantity', '1,5', 1.5],
+    ['quantity', '1.5', 1.5],
+    ['quantity', '1.234,5', 1234.5],
+    ['quantity', '1,234.5', 1234.5],
+    ['quantity', '12abc', 0],
     ['date', '', ''],
     ['date', '2024-03-05', '05/03/2024'],
     ['date', 'Data inválida', undefined],
     ['time', '', ''],
     ['time', '08:30', '08:30'],
+    ['time', '08:30:15', '08:30:15'],
+    ['time-hm', '08:30:15', '08:30'],
+    ['time-hm', '', ''],
     ['logical', false, false],
   ] as const)('a %s member takes %j as %j', (kind, value, expected) => {
     expect(memberValue(kind, value)).toBe(expected);

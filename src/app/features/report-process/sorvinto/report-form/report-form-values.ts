@@ -3,6 +3,21 @@ import {
   SorvintoFormField,
 } from '../../../../erp/sorvinto/form-sorvinto.model';
 import { SearchableSelectOption } from '../../../../shared/components/searchable-select/searchable-select.component';
+import { readDecimal } from '../../../../shared/util/decimal-number.util';
+
+/** Decimal places of the quantities and custom decimals of the Sorvinto forms. */
+export const QUANTITY_DECIMALS = 4;
+
+/**
+ * A quantity as the ERP takes it: a number as it is; a text (typed, pasted, configured or answered) read as
+ * the app reads decimals ("1,5" is 1.5, "1.234,5" is 1234.5, whatever the display language); 0 for a blank
+ * or a text that holds no number.
+ */
+export function quantityValue(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
+  if (typeof value !== 'string') return 0;
+  return readDecimal(value) ?? 0;
+}
 
 /** The five slots of each kind of custom field, in screen order. */
 const slots = (kind: string) => ['01', '02', '03', '04', '05'].map((n) => `CustomField${kind}${n}`);
@@ -124,8 +139,17 @@ export function preselectedCode(field: SorvintoFormCustomField): string {
   return options.find((option) => String(option.code ?? '').trimEnd() === wanted)?.code ?? '';
 }
 
-/** How a control's value goes into its report member. */
-export type MemberKind = 'text' | 'quantity' | 'date' | 'time' | 'logical';
+/**
+ * A time as a form by operation takes it, hours and minutes: a time with seconds, or a full date and time
+ * (read as `getCleanTime` reads it), drops its seconds; any other text stays as it is.
+ */
+export function hourMinute(time: string): string {
+  const clean = getCleanTime(time);
+  return /^\d{2}:\d{2}:\d{2}$/.test(clean) ? clean.substring(0, 5) : clean;
+}
+
+/** How a control's value goes into its report member; `time-hm` is a time of hours and minutes only. */
+export type MemberKind = 'text' | 'quantity' | 'date' | 'time' | 'time-hm' | 'logical';
 
 /** A control's value as its report member takes it; nothing for a date that is not one. */
 export function memberValue(kind: MemberKind, value: unknown): unknown {
@@ -133,11 +157,13 @@ export function memberValue(kind: MemberKind, value: unknown): unknown {
     case 'logical':
       return value;
     case 'quantity':
-      return isBlank(value) ? 0 : value;
+      return quantityValue(value);
     case 'date':
       return isBlank(value) ? '' : convDatePickToSorv(value);
     case 'time':
       return isBlank(value) ? '' : getCleanTime(String(value));
+    case 'time-hm':
+      return isBlank(value) ? '' : hourMinute(String(value));
     default:
       return isBlank(value) ? '' : value;
   }

@@ -143,6 +143,24 @@ describe('SorvintoAllocationListPage', () => {
     expect(state.allocation).toMatchObject({ branchId: 'B1', productionOrder: 'OP0001' });
   });
 
+  it.each([
+    ['10', '10'],
+    [undefined, ''],
+  ])(
+    'a new allocation of the list of operation %j is of operation %j',
+    async (operation, expected) => {
+      const rig = listRig([{ items: [allocation('MP-10')] }], { activityCode: operation });
+      rig.page.ionViewWillEnter();
+      rig.page.insertAllocation();
+      await flush();
+      rig.page.allAllocations();
+      rig.page.insertAllocation();
+      const [filtered, whole] = rig.navigations.map((n) => n.state!.allocation.allocationDetails);
+      expect([filtered[0].operation, whole[0].operation]).toEqual([expected, '']);
+      expect(filtered).toHaveLength(1);
+    },
+  );
+
   it('hands the very record of the entry to the maintenance page', () => {
     const rig = listRig([{ items: [allocation('MP-10')] }]);
     rig.page.ionViewWillEnter();
@@ -188,6 +206,21 @@ describe('SorvintoAllocationListPage', () => {
     expect(yes.page.allocations.map((a) => a.product)).toEqual(['MP-10']);
     expect(yes.toasts).toEqual(['Empenho excluído com sucesso!']);
     expect(yes.page.hasNext).toBe(true);
+  });
+
+  it('a second tap on Excluir while its question or its delete is open does nothing', async () => {
+    const rig = listRig([{ items: [allocation('MP-10'), allocation('MP-20')] }], { yes: true });
+    rig.page.ionViewWillEnter();
+    const [first, second] = rig.page.allocations;
+    await Promise.all([
+      rig.page.deleteAllocation(first, 0),
+      rig.page.deleteAllocation(first, 0),
+      rig.page.deleteAllocation(second, 1),
+    ]);
+    expect([rig.alerts.length, rig.deleted]).toEqual([1, [9]]);
+    expect(rig.page.allocations.map((a) => a.product)).toEqual(['MP-20']);
+    await rig.page.deleteAllocation(rig.page.allocations[0], 0);
+    expect(rig.deleted).toEqual([9, 9]);
   });
 
   it('a failed delete keeps the entry and goes to the error handler', async () => {

@@ -4,6 +4,7 @@ import { KyI18nService } from '@fabrivo/ky';
 import { AlertController } from '@ionic/angular/alert-controller';
 
 import { LoadingService } from '../../../../core/feedback/loading.service';
+import { SendGuard } from '../../../../core/feedback/send-guard';
 import { NOTICE_TOAST_MS, ToastService } from '../../../../core/feedback/toast.service';
 import { LiteralTable } from '../../../../core/i18n/literal-table';
 import { FormSorvinto, SorvintoFormField } from '../../../../erp/sorvinto/form-sorvinto.model';
@@ -18,7 +19,7 @@ import {
   newAllocation,
   recordableCustomKeys,
 } from '../allocation/allocation.model';
-import { askToContinue, sorvintoLiterals } from '../sorvinto-prompts';
+import { askToContinue, closeSlidingEntry, sorvintoLiterals } from '../sorvinto-prompts';
 import { SorvintoQuery } from '../sorvinto-production.model';
 import {
   SORVINTO_ROUTES,
@@ -59,6 +60,11 @@ export class SorvintoAllocationListPage {
   allocationCustomTypes = '';
   rowOptions: AllocationRowOptions = allocationRowOptions(undefined, undefined);
   readonly quantityText = allocationQuantity;
+  readonly closeRow = closeSlidingEntry;
+  /** One opening of the maintenance page per tap. */
+  readonly opening = new SendGuard();
+  /** One delete per tap: while its question or its request is open, another tap does nothing. */
+  readonly deleting = new SendGuard();
 
   constructor(
     private readonly router: Router,
@@ -162,8 +168,11 @@ export class SorvintoAllocationListPage {
     this.buscaAllocationList(this.productionNumber, this.activityCode);
   }
 
+  /** A new allocation of the order, of the operation listed: so that the list shows it once it is in. */
   insertAllocation(): void {
-    this.openMaintenance(1, newAllocation(this.branchId, this.productionNumber));
+    const allocation = newAllocation(this.branchId, this.productionNumber);
+    allocation.allocationDetails[0].operation = this.activityCode;
+    this.openMaintenance(1, allocation);
   }
 
   editAllocation(allocation: AllocationModel, _index: number): void {
@@ -179,28 +188,42 @@ export class SorvintoAllocationListPage {
       maintType,
       allocation,
     };
-    const hold = this.loading.show('');
-    void this.router.navigate([SORVINTO_ROUTES.allocationMaint], { state });
-    hold.done();
+    this.opening.run(() => {
+      const hold = this.loading.show('');
+      const opened = this.router.navigate([SORVINTO_ROUTES.allocationMaint], { state });
+      hold.done();
+      return opened;
+    });
   }
 
+  /** Deletes after the user's yes; a tap while the question or the delete is open does nothing. */
   async deleteAllocation(allocation: AllocationModel, index: number): Promise<void> {
+    let task: Promise<void> | undefined;
+    this.deleting.run(() => (task = this.deleteAfterYes(allocation, index)));
+    await task;
+  }
+
+  private async deleteAfterYes(allocation: AllocationModel, index: number): Promise<void> {
     if (!this.editableAllocation(allocation)) return;
     if (!(await this.presentDeleteAllocationAlert())) return;
     const key = allocation.allocationDetails[0].registerNumber;
     const hold = this.loading.show('');
-    this.productionService.deleteAllocation(key).subscribe({
-      next: () => {
-        hold.done();
-        this.toasts.success(this.literals['allocationDeleteSuccess'] ?? '', NOTICE_TOAST_MS);
-        this.allocations = this.allocations.filter((_, at) => at !== index);
-        this.changeDetector.markForCheck();
-      },
-      error: (error: unknown) => {
-        hold.done();
-        this.errorHandler.handleError(error);
-      },
-    });
+    await new Promise<void>((done) =>
+      this.productionService.deleteAllocation(key).subscribe({
+        next: () => {
+          hold.done();
+          this.toasts.success(this.literals['allocationDeleteSuccess'] ?? '', NOTICE_TOAST_MS);
+          this.allocations = this.allocations.filter((_, at) => at !== index);
+          this.changeDetector.markForCheck();
+          done();
+        },
+        error: (error: unknown) => {
+          hold.done();
+          this.errorHandler.handleError(error);
+          done();
+        },
+      }),
+    );
   }
 
   /** False, with the alert that says why, when the allocation may not be maintained from the app. */

@@ -1,5 +1,6 @@
 import { Subject } from 'rxjs';
 
+import { ErpError } from '../../../../core/errors/erp-error';
 import { AllocationModel, newAllocation } from '../allocation/allocation.model';
 import { entry, flush, reportRig, RigOptions } from '../report-form/report-form-rig';
 import { SorvintoAllocationMaintPage } from './sorvinto-allocation-maint.page';
@@ -97,7 +98,96 @@ function open(
   return reportRig(SorvintoAllocationMaintPage, state as Parameters<typeof reportRig>[1], options);
 }
 
+describe('SorvintoAllocationMaintPage, after a send that got no answer', () => {
+  const late = () => new ErpError('timed-out', 'no answer', { mayHaveBooked: true });
+  const held = (quantity: number, more: Partial<AllocationModel> = {}) =>
+    ({
+      product: 'MP-60',
+      warehouse: '02',
+      lot: '',
+      quantity,
+      allocationDetails: [{ allocationQuantity: quantity, operation: '', registerNumber: 9 }],
+      ...more,
+    }) as unknown as AllocationModel;
+
+  function timedOut(options: RigOptions) {
+    const rig = open(1, newAllocation('01', 'OP0001'), { posts: [late()], ...options });
+    rig.page.allocationForm.controls['D4_COD'].setValue('MP-60');
+    rig.page.confirmAllocation();
+    return rig;
+  }
+
+  it('asks the ERP, every page, and shows the allocation it holds: back to the list sends nothing', async () => {
+    const rig = timedOut({
+      allocations: [
+        { items: [held(3, { product: 'MP-10' })], hasNext: true },
+        { items: [held(5)], hasNext: false },
+      ],
+      answers: ['back'],
+    });
+    await flush();
+    expect(rig.errors).toHaveLength(1);
+    rig.page.confirmAllocation();
+    rig.page.confirmAllocation();
+    await flush();
+    expect(rig.sent('allocations')).toEqual([
+      {
+        productionOrder: 'OP0001',
+        customFields: 'D4_XOBS,D4_XURG,D4_XTUR',
+        customTypes: expect.any(String),
+      },
+      expect.objectContaining({ page: 2, productionOrder: 'OP0001' }),
+    ]);
+    expect(rig.alerts).toHaveLength(1);
+    expect(rig.alerts[0].message).toContain('MP-60 · Armazém: 02 · Quantidade: 5,00');
+    expect(rig.sent('allocation')).toHaveLength(1);
+    expect(rig.navigations).toEqual([['back', undefined]]);
+  });
+
+  it.each([
+    ['holds it, and the user sends again', [held(5)], ['send'], 2],
+    ['does not hold it, and the user sends again', [held(7)], ['send'], 2],
+    ['does not hold it, and the user does not', [], ['cancel'], 1],
+  ])('when the ERP %s: %i sends', async (_, items, answers, sends) => {
+    const rig = timedOut({ allocations: [{ items, hasNext: false }], answers });
+    await flush();
+    rig.page.confirmAllocation();
+    await flush();
+    expect(rig.sent('allocation')).toHaveLength(sends);
+    expect(rig.toasts).toEqual(sends === 2 ? ['Empenho incluído com sucesso!'] : []);
+  });
+
+  it('a send the ERP answered asks nothing before the next one', async () => {
+    const rig = open(1, newAllocation('01', 'OP0001'), { posts: [new Error('refused')] });
+    rig.page.confirmAllocation();
+    await flush();
+    rig.page.confirmAllocation();
+    await flush();
+    expect([rig.sent('allocations'), rig.alerts, rig.sent('allocation').length]).toEqual([
+      [],
+      [],
+      2,
+    ]);
+  });
+});
+
 describe('SorvintoAllocationMaintPage', () => {
+  it.each([
+    ['with its operation field', [...FIELDS, entry('D4_OPERAC')]],
+    ['without one', FIELDS],
+  ])('a new allocation of an operation is sent with it, %s', async (_, fields) => {
+    const allocation = newAllocation('01', 'OP0001');
+    allocation.allocationDetails[0].operation = '10';
+    const rig = open(1, allocation, {}, fields);
+    const operation = rig.page.allocationForm.controls['D4_OPERAC'];
+    if (fields !== FIELDS) expect(operation.value).toBe('10');
+    rig.page.allocationForm.controls['D4_COD'].setValue('MP-60');
+    rig.page.confirmAllocation();
+    await flush();
+    const [{ body }] = rig.sent('allocation') as { body: AllocationModel }[];
+    expect(body.allocationDetails[0].operation).toBe('10');
+  });
+
   it('an insert starts from the configured defaults and sends the new record with its custom items', async () => {
     const allocation = newAllocation('01', 'OP0001');
     const rig = open(1, allocation);
@@ -107,7 +197,7 @@ describe('SorvintoAllocationMaintPage', () => {
     expect(form.controls['D4_LOTECTL'].value).toBe('');
     expect(form.controls['CustomFieldLogical01'].value).toBe(true);
     expect(form.controls['CustomFieldList01'].value).toBe('B');
-    expect(form.controls['CustomFieldDecimal01'].value).toBe(1);
+    expect(form.controls['CustomFieldDecimal01'].value).toBe(1.5);
     expect(form.controls['CustomFieldDecimal01'].disabled).toBe(true);
     form.controls['D4_COD'].setValue('MP-60');
     rig.page.confirmAllocation();
@@ -213,7 +303,7 @@ describe('SorvintoAllocationMaintPage', () => {
     rig.page.executaAcaoCustomizada(rig.page.buttonCodeOf('CustomFieldButton01'));
     const [{ body }] = rig.sent('customaction') as { body: Record<string, unknown> }[];
     expect(body['productionOrder']).toBe('OP0001');
-    expect(body['CustomFieldDecimal01']).toBe(1);
+    expect(body['CustomFieldDecimal01']).toBe(1.5);
     expect(body['formSource']).toEqual({
       formCode: 'EMP',
       fieldCode: 'D4_CCBT01',

@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
 import { KyI18nService } from '@fabrivo/ky';
+import { EMPTY, expand, filter, from, Observable, of, reduce, switchMap, tap } from 'rxjs';
 
 import {
   FormSorvinto,
@@ -10,8 +11,11 @@ import {
   AllocationCustomItem,
   AllocationDetail,
   AllocationModel,
+  allocationQuantity,
+  holdsSent,
   isRecordable,
   newAllocation,
+  recordableCustomKeys,
 } from '../allocation/allocation.model';
 import {
   ALLOCATION_MEMBERS,
@@ -31,6 +35,11 @@ import {
   sortedByPosition,
 } from '../report-form/report-form-values';
 import { SorvintoAllocationMaintNavigationState } from '../sorvinto-allocation-list/sorvinto-allocation-list.page';
+import { mayHaveBooked } from '../report-form/report-answer';
+import { askToSendAgain, chooseInAlert } from '../sorvinto-prompts';
+
+/** The most pages of allocations read to find what a send without an answer booked. */
+const MAX_PAGES = 50;
 
 /** A custom field of the allocation form: under its slot in `field`, its own ERP name in `name`. */
 export type AllocationCustomField = SorvintoFormCustomField & { name?: string };
@@ -63,6 +72,8 @@ export class SorvintoAllocationMaintPage extends SorvintoReportFormEngine {
   allocation: AllocationModel = newAllocation('', '');
   customFields: AllocationCustomField[] = [];
   allocationCustom: AllocationCustomItem[] = [];
+  /** The allocation as last sent, when that send got no answer: the ERP may have booked it. */
+  private unanswered?: AllocationModel;
 
   get allocationForm() {
     return this.apontForm;
@@ -234,28 +245,93 @@ export class SorvintoAllocationMaintPage extends SorvintoReportFormEngine {
     }
   }
 
-  /** Sends the allocation once; from the send until the page has left, Confirm waits. */
+  /**
+   * Sends the allocation once; from the send until the page has left, Confirm waits. After a send that got
+   * no answer, the ERP is asked first what it holds, and the user sees it before anything goes again.
+   */
   submitAllocation(): void {
-    this.sending = true;
-    const hold = this.deps.loading.show('');
     this.allocation.allocationCustom = this.allocationCustom;
-    this.deps.productionService.postAllocation({ body: this.allocation }).subscribe({
-      next: () => {
+    this.sendOnce(
+      () =>
+        (this.unanswered ? this.checkEarlierSend(this.unanswered) : of(true)).pipe(
+          filter(Boolean),
+          switchMap(() => this.behindOverlay(this.post())),
+        ),
+      () => {
         const text =
           this.maintType === 1
             ? this.literals['allocationInsertSuccess']
             : this.literals['allocationUpdateSuccess'];
-        const closed = this.deps.toasts.successUntilClosed(text ?? '');
-        hold.done();
-        void closed.then(() => this.deps.navController.back());
+        void this.deps.toasts
+          .successUntilClosed(text ?? '')
+          .then(() => this.deps.navController.back());
       },
-      error: (error: unknown) => {
-        this.sending = false;
-        this.deps.changeDetector.markForCheck();
-        hold.done();
-        this.deps.errorHandler.handleError(error);
-      },
+    );
+  }
+
+  /** The allocation sent as it stands; one that gets no answer is kept to be asked about. */
+  private post(): Observable<unknown> {
+    const sent = structuredClone(this.allocation);
+    return this.deps.productionService.postAllocation({ body: this.allocation }).pipe(
+      tap({
+        next: () => (this.unanswered = undefined),
+        error: (error: unknown) => (this.unanswered = mayHaveBooked(error) ? sent : undefined),
+      }),
+    );
+  }
+
+  /**
+   * What the ERP holds of a send that got no answer: the order's allocations, every page, searched for the
+   * one sent. Found, the user sees it and goes back to the list (nothing is sent), or sends again; not
+   * found, the user says whether to send again. Gives true to send.
+   */
+  private checkEarlierSend(sent: AllocationModel): Observable<boolean> {
+    return this.behindOverlay(this.heldAllocations()).pipe(
+      switchMap((held) => from(this.askAfterUnanswered(held.filter((a) => holdsSent(a, sent))))),
+    );
+  }
+
+  /** Every allocation of the order that the ERP holds, its pages asked one after the other. */
+  private heldAllocations(): Observable<AllocationModel[]> {
+    const keys = recordableCustomKeys(this.form.AllocationCustomField);
+    const page = (number: number) =>
+      this.deps.productionService.buscaAllocation({
+        ...(number > 1 ? { page: number } : {}),
+        productionOrder: this.productionNumber,
+        customFields: keys.customFields,
+        customTypes: keys.customTypes,
+      });
+    return page(1).pipe(
+      expand((answer, at) => (answer.hasNext === true && at < MAX_PAGES ? page(at + 2) : EMPTY)),
+      reduce(
+        (all, answer) => [...all, ...((answer.items ?? []) as unknown as AllocationModel[])],
+        [] as AllocationModel[],
+      ),
+    );
+  }
+
+  private async askAfterUnanswered(found: AllocationModel[]): Promise<boolean> {
+    const l = this.literals;
+    if (!found.length)
+      return askToSendAgain(this.deps.alertController, l, l['earlierAllocationNotFound'] ?? '');
+    const lines = found.map((a) => {
+      const lot = String(a.lot ?? '').trim() ? ` · ${l['lot'] ?? ''}: ${a.lot}` : '';
+      return `${a.product} · ${l['warehouse'] ?? ''}: ${a.warehouse}${lot} · ${l['quantity'] ?? ''}: ${allocationQuantity(a.quantity)}`;
     });
+    const role = await chooseInAlert(
+      this.deps.alertController,
+      l['earlierSendTitle'],
+      [l['earlierAllocationFound'] ?? '', ...lines, '', l['earlierAllocationFoundQuestion'] ?? ''],
+      [
+        { text: l['sendAgain'] ?? '', role: 'send' },
+        { text: l['backToList'] ?? '', role: 'back' },
+      ],
+    );
+    if (role === 'back') {
+      this.unanswered = undefined;
+      this.goBack();
+    }
+    return role === 'send';
   }
 
   pushHome(): void {

@@ -14,8 +14,8 @@ import {
   FormFieldSpec,
   ReportFormDeps,
   SorvintoReportFormEngine,
-  SorvintoReportResult,
 } from '../report-form/report-form-engine';
+import { SorvintoReportResult } from '../report-form/report-answer';
 import { CUSTOM_VALUE_SLOTS, isUnset } from '../report-form/report-form-values';
 import {
   copyOrderMembers,
@@ -277,12 +277,16 @@ export class SorvintoReportRinq440Page extends SorvintoReportFormEngine {
   async aponta(): Promise<void> {
     if (this.sending || !this.splitReady) return;
     if (!this.selectedSplit) {
-      const alert = await this.deps.alertController.create({
-        header: this.literals['selectTheSplit'],
-        message: this.literals['selectTheSplit'],
-        buttons: ['OK'],
+      // The question of a send opens once, however often Report is tapped meanwhile.
+      this.sends.run(async () => {
+        const alert = await this.deps.alertController.create({
+          header: this.literals['selectTheSplit'],
+          message: this.literals['selectTheSplit'],
+          buttons: ['OK'],
+        });
+        await alert.present();
+        await alert.onDidDismiss();
       });
-      await alert.present();
       return;
     }
     this.prepareFields();

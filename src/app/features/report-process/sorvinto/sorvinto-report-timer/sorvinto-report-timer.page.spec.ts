@@ -27,6 +27,8 @@ function stopwatch(
     splits?: SorvintoSplit[];
     splitRuns?: boolean;
     splitStartFails?: boolean;
+    /** The calls whose answer does not come while the test runs. */
+    unanswered?: string[];
   } = {},
 ) {
   const calls: Call[] = [];
@@ -37,7 +39,7 @@ function stopwatch(
     <T>(name: string, answer: () => Observable<T>) =>
     (payload: unknown) => {
       calls.push([name, payload]);
-      return answer();
+      return options.unanswered?.includes(name) ? (NEVER as Observable<T>) : answer();
     };
   const form = new FormSorvinto({
     code: 'APT003',
@@ -134,6 +136,47 @@ const running = (Transaction: string): SorvintoActivityStatus => ({
   Transaction,
   Resource: Transaction === '2' ? 'REC-01' : '',
   UserCode: '000123',
+});
+
+describe('SorvintoReportTimerPage, one send per intent', () => {
+  const sent = (calls: Call[], name: string) => calls.filter(([n]) => n === name).length;
+
+  it('a pause or a finish tapped again while the order is asked asks it once', async () => {
+    const { page, calls, show } = stopwatch(running('1'), { unanswered: ['order'] });
+    show();
+    await flush();
+    page.avancar(true);
+    page.avancar(true);
+    page.avancar(false);
+    expect(sent(calls, 'order')).toBe(1);
+  });
+
+  it('the abandon, tapped again while its question or its request is open, ends the run once', async () => {
+    const { page, calls, show } = stopwatch(running('1'), { unanswered: ['finish'] });
+    show();
+    await flush();
+    void page.abandonar();
+    void page.abandonar();
+    await flush();
+    void page.abandonar();
+    await flush();
+    expect(sent(calls, 'finish')).toBe(1);
+  });
+
+  it('a split started again while its start is out starts it once', async () => {
+    const split = { split: '01', ActivityID: 'A1' };
+    const { page, calls, show } = stopwatch(notStarted, {
+      reportType: '4',
+      splits: [split],
+      unanswered: ['split start'],
+    });
+    show();
+    await flush();
+    page.startTimer();
+    page.startTimer();
+    expect(sent(calls, 'split start')).toBe(1);
+    expect(page.sends.busy()).toBe(true);
+  });
 });
 
 describe('SorvintoReportTimerPage, activity stopwatch', () => {

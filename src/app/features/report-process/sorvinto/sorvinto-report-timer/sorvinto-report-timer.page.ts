@@ -3,15 +3,17 @@ import { Router } from '@angular/router';
 import { KyI18nService } from '@fabrivo/ky';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { Subscription } from 'rxjs';
+import { finalize, map, Subscription } from 'rxjs';
 
 import { LoadingService } from '../../../../core/feedback/loading.service';
+import { SendGuard } from '../../../../core/feedback/send-guard';
 import { ERROR_TOAST_MS, ToastService } from '../../../../core/feedback/toast.service';
 import { LiteralTable } from '../../../../core/i18n/literal-table';
 import { FormSorvinto } from '../../../../erp/sorvinto/form-sorvinto.model';
 import { ProductionTimerService } from '../../production-timer.service';
 import { ProductionService } from '../../production.service';
 import { SorvintoUnproductiveHoursComponent } from '../components/sorvinto-unproductive-hours/sorvinto-unproductive-hours.component';
+import { reportAnswer } from '../report-form/report-answer';
 import { askToContinue, sorvintoLiterals } from '../sorvinto-prompts';
 import { SorvintoActivityStatus, SorvintoRecord } from '../sorvinto-production.model';
 import {
@@ -78,6 +80,11 @@ export class SorvintoReportTimerPage {
   labelTempo = '';
   labelParada = '';
   literals: LiteralTable = {};
+  /**
+   * One send per intent: the split's start, a pause or finish, the end of a stop and the abandon (its
+   * question included) each run once, whatever is tapped meanwhile.
+   */
+  readonly sends = new SendGuard();
   private tick?: Subscription;
 
   constructor(
@@ -179,20 +186,8 @@ export class SorvintoReportTimerPage {
         .subscribe({
           next: (answer) => {
             this.startTick();
-            this.hasRunningTimer = false;
-            this.apontSequence = answer?.['Sequence'];
             this.userCode = answer?.['UserCode'] as string | undefined;
-            this.transaction = '1';
-            this.activityInfo = {
-              ...this.activityInfo,
-              Started: true,
-              StartDate: this.startDate,
-              StartTime: this.startTime,
-              Sequence: this.apontSequence as string | number | undefined,
-              Transaction: '1',
-              Resource: '',
-              UserCode: this.userCode,
-            };
+            this.noteRunning(answer?.['Sequence'], '1', { UserCode: this.userCode });
             this.changeDetector.markForCheck();
             hold.done();
           },
@@ -218,6 +213,7 @@ export class SorvintoReportTimerPage {
 
   /** Stops the clock and moves on: the report form, the unproductive-hours dialog, or the end of a stop. */
   avancar(pause: boolean): void {
+    if (this.sends.busy()) return;
     this.stopTimer();
     this.hasRunningTimer = false;
     if (isMissing(this.productionNumber)) {
@@ -238,18 +234,21 @@ export class SorvintoReportTimerPage {
 
   /** Reads the order values for the run and opens the report form with the run's start and end. */
   navegaFormularioApontamentoOperacao(pause: boolean): void {
-    const hold = this.loading.show(this.literals['loading'] ?? '');
-    this.productionService
-      .buscaProductionOrder({
-        ProductionOrderNumber: this.productionNumber,
-        appointmentType: this.form.reportType,
-        activityCode: this.activityCode,
-        formCode: this.form.code,
-        requestSource: pause ? 'PA' : 'ST',
+    this.sends
+      .once(() => {
+        const hold = this.loading.show(this.literals['loading'] ?? '');
+        return this.productionService
+          .buscaProductionOrder({
+            ProductionOrderNumber: this.productionNumber,
+            appointmentType: this.form.reportType,
+            activityCode: this.activityCode,
+            formCode: this.form.code,
+            requestSource: pause ? 'PA' : 'ST',
+          })
+          .pipe(finalize(() => hold.done()));
       })
       .subscribe({
         next: (order) => {
-          hold.done();
           this.productionOrder = order;
           const state: SorvintoReportNavigationState = {
             form: this.form,
@@ -269,16 +268,12 @@ export class SorvintoReportTimerPage {
           };
           void this.router.navigate([SORVINTO_ROUTES.reportVolq310], { state });
         },
-        error: (error: unknown) => {
-          hold.done();
-          this.errorHandler.handleError(error);
-        },
+        error: (error: unknown) => this.errorHandler.handleError(error),
       });
   }
 
   /** Ends the running stop on the ERP and times production from the moment it ended. */
   finishUnproductiveHours(): void {
-    const hold = this.loading.show(this.literals['restartingProductionAppointment'] ?? '');
     const block: SorvintoTimerBlock = {
       ProductionOrderNumber: this.productionNumber,
       ActivityCode: this.activityCode,
@@ -292,31 +287,47 @@ export class SorvintoReportTimerPage {
       Form: this.form.code ?? '',
       IsPaused: false,
     };
-    this.timerService.finishActivityAppointment({ body: block }).subscribe({
-      next: (answer) => {
-        this.resumeTimer(this.endDate, this.endTime);
-        this.hasRunningTimer = false;
-        this.apontSequence = answer?.['NewSequence'];
-        this.transaction = answer?.['NewTransaction'] as string | undefined;
-        this.resource = '';
-        this.activityInfo = {
-          ...this.activityInfo,
-          Started: true,
-          StartDate: this.startDate,
-          StartTime: this.startTime,
-          Sequence: this.apontSequence as string | number | undefined,
-          Transaction: this.transaction,
-          Resource: '',
-        };
-        this.showStop(false);
-        this.changeDetector.markForCheck();
-        hold.done();
-      },
-      error: (error: unknown) => {
-        hold.done();
-        this.errorHandler.handleError(error);
-      },
-    });
+    this.sends
+      .once(() => {
+        const hold = this.loading.show(this.literals['restartingProductionAppointment'] ?? '');
+        return this.timerService
+          .finishActivityAppointment({ body: block })
+          .pipe(finalize(() => hold.done()));
+      })
+      .subscribe({
+        next: (answer) => {
+          this.resumeTimer(this.endDate, this.endTime);
+          this.resource = '';
+          this.noteRunning(
+            answer?.['NewSequence'],
+            answer?.['NewTransaction'] as string | undefined,
+          );
+          this.showStop(false);
+          this.changeDetector.markForCheck();
+        },
+        error: (error: unknown) => this.errorHandler.handleError(error),
+      });
+  }
+
+  /** The ERP holds the activity open from the page's start, under this sequence and transaction. */
+  private noteRunning(
+    sequence: unknown,
+    transaction: string | undefined,
+    more: SorvintoActivityStatus = {},
+  ): void {
+    this.hasRunningTimer = false;
+    this.apontSequence = sequence;
+    this.transaction = transaction;
+    this.activityInfo = {
+      ...this.activityInfo,
+      Started: true,
+      StartDate: this.startDate,
+      StartTime: this.startTime,
+      Sequence: sequence as string | number | undefined,
+      Transaction: transaction,
+      Resource: '',
+      ...more,
+    };
   }
 
   /** Reports the running stop as unproductive hours, in the dialog over the page. */
@@ -341,6 +352,12 @@ export class SorvintoReportTimerPage {
 
   /** Asks, then abandons the appointment on the ERP and returns to the order selection. */
   async abandonar(): Promise<void> {
+    let task: Promise<void> | undefined;
+    this.sends.run(() => (task = this.abandonAfterYes()));
+    await task;
+  }
+
+  private async abandonAfterYes(): Promise<void> {
     const alert = await this.alertController.create({
       header: this.literals['abandonAppointmentQuestion'],
       message: this.literals['confirmAbandon'],
@@ -369,21 +386,25 @@ export class SorvintoReportTimerPage {
       IsPaused: false,
     };
     if (this.transaction !== undefined) block.Transaction = this.transaction;
-    this.timerService.finishActivityAppointment({ body: block }).subscribe({
-      next: () => {
-        hold.done();
-        this.presentToast(this.literals['abandonedAppointmentSuccess'] ?? '', 'success');
-        const state: SorvintoSelectPoNavigationState = {
-          myParam: this.form,
-          productionNumber: this.productionNumber,
-        };
-        void this.router.navigate([SORVINTO_ROUTES.selectPo], { state });
-      },
-      error: (error: unknown) => {
-        hold.done();
-        this.errorHandler.handleError(error);
-      },
-    });
+    await new Promise<void>((done) =>
+      this.timerService.finishActivityAppointment({ body: block }).subscribe({
+        next: () => {
+          hold.done();
+          this.presentToast(this.literals['abandonedAppointmentSuccess'] ?? '', 'success');
+          const state: SorvintoSelectPoNavigationState = {
+            myParam: this.form,
+            productionNumber: this.productionNumber,
+          };
+          void this.router.navigate([SORVINTO_ROUTES.selectPo], { state });
+          done();
+        },
+        error: (error: unknown) => {
+          hold.done();
+          this.errorHandler.handleError(error);
+          done();
+        },
+      }),
+    );
   }
 
   // Split stopwatch (form type "4").
@@ -485,8 +506,9 @@ export class SorvintoReportTimerPage {
     return askToContinue(this.alertController, l['operationStarted'], lines);
   }
 
-  /** Starts the chosen split on the ERP and the clock. */
+  /** Starts the chosen split on the ERP and the clock: once, however often the button is tapped. */
   startTimer(): void {
+    if (this.sends.busy()) return;
     const hold = this.loading.show('');
     this.isRunning = true;
     if (this.timeElapsed === 0) {
@@ -501,21 +523,25 @@ export class SorvintoReportTimerPage {
   }
 
   iniciaSplit(split: SorvintoSplit): void {
-    this.productionService
-      .apontaOrdemRinq440({
-        body: {
-          LotDueDate: '',
-          LotCode: '',
-          appointmentType: this.form.reportType,
-          StartEndReport: 'I',
-          ProductionOrderNumber: this.productionNumber,
-          MachineCode: this.selectedMachine,
-          ActivityID: split.ActivityID,
-          Split: split.split,
-          StartReportDateTime: this.startDate,
-          StartReportTime: this.startTime,
-        },
-      })
+    this.sends
+      .once(() =>
+        this.productionService
+          .apontaOrdemRinq440({
+            body: {
+              LotDueDate: '',
+              LotCode: '',
+              appointmentType: this.form.reportType,
+              StartEndReport: 'I',
+              ProductionOrderNumber: this.productionNumber,
+              MachineCode: this.selectedMachine,
+              ActivityID: split.ActivityID,
+              Split: split.split,
+              StartReportDateTime: this.startDate,
+              StartReportTime: this.startTime,
+            },
+          })
+          .pipe(map(reportAnswer)),
+      )
       .subscribe({
         next: () => this.startTick(),
         error: (error: unknown) => {

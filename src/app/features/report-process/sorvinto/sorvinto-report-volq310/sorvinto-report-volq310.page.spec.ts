@@ -28,6 +28,7 @@ function open(
   state: Record<string, unknown> = {},
   options = {},
   form: Record<string, unknown> = {},
+  fields = FIELDS,
 ) {
   return reportRig(
     SorvintoReportVolq310Page,
@@ -41,7 +42,7 @@ function open(
         ],
         ...form,
       },
-      fields: FIELDS,
+      fields,
       activityCode: '10',
       ProductionOrder: ORDER,
       ...state,
@@ -117,8 +118,10 @@ describe('SorvintoReportVolq310Page', () => {
       isPaused: true,
     });
     expect(page.apontForm.controls['H6_DATAFIN'].value).toBe('2025-02-04');
+    expect(page.apontForm.controls['H6_HORAFIN'].value).toBe('17:30');
     page.aponta();
     await flush();
+    expect(body(sent)['EndReportTime']).toBe('17:30');
     expect(body(sent)['Timer']).toEqual({
       ProductionOrderNumber: 'OP0001',
       ActivityCode: '10',
@@ -132,6 +135,25 @@ describe('SorvintoReportVolq310Page', () => {
       IsPaused: true,
     });
     expect(Object.keys(body(sent)).slice(-3)).toEqual(['appointmentType', 'CodeForm', 'Timer']);
+  });
+
+  it("sends the run's start and end in hours and minutes, as the form's time fields take them", async () => {
+    const { page, sent } = open(
+      { hasTimer: true, startTime: '08:15:42', endDate: '04/02/2025', endTime: '17:30:05' },
+      {},
+      {},
+      [...FIELDS, entry('H6_HORAINI')],
+    );
+    expect(page.apontForm.controls['H6_HORAINI'].value).toBe('08:15');
+    page.apontForm.controls['H6_QTDPROD'].setValue(3);
+    page.apontForm.controls['H6_HORAFIN'].setValue('17:30:05');
+    page.aponta();
+    await flush();
+    expect([body(sent)['StartReportTime'], body(sent)['EndReportTime']]).toEqual([
+      '08:15',
+      '17:30',
+    ]);
+    expect(body(sent)['Timer']).toMatchObject({ EndDate: '04/02/2025', EndTime: '17:30:05' });
   });
 
   it.each([

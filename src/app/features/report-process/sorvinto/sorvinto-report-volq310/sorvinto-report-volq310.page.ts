@@ -12,9 +12,9 @@ import {
   FormFieldSpec,
   ReportFormDeps,
   SorvintoReportFormEngine,
-  SorvintoReportResult,
 } from '../report-form/report-form-engine';
-import { isUnset } from '../report-form/report-form-values';
+import { SorvintoReportResult } from '../report-form/report-answer';
+import { hourMinute, isUnset } from '../report-form/report-form-values';
 import {
   FieldValueVolq310,
   FieldVisibleVolq310,
@@ -34,9 +34,9 @@ export const VOLQ310_SPECS: Readonly<Record<string, FormFieldSpec>> = {
   H6_RECURSO: { column: 'text', member: 'MachineCode' },
   H6_FERRAM: { column: 'text', member: 'ToolCode' },
   H6_DATAINI: { column: 'date', short: true, member: 'StartReportDateTime', kind: 'date' },
-  H6_HORAINI: { column: 'time-hm', short: true, member: 'StartReportTime', kind: 'time' },
+  H6_HORAINI: { column: 'time-hm', short: true, member: 'StartReportTime', kind: 'time-hm' },
   H6_DATAFIN: { column: 'date', short: true, member: 'EndReportDateTime', kind: 'date' },
-  H6_HORAFIN: { column: 'time-hm', short: true, member: 'EndReportTime', kind: 'time' },
+  H6_HORAFIN: { column: 'time-hm', short: true, member: 'EndReportTime', kind: 'time-hm' },
   H6_TEMPO: { column: 'amount-time', short: true, member: 'RealTime' },
   H6_QTDPROD: { column: 'number', member: 'ApprovedQuantity', kind: 'quantity' },
   H6_QTDPERD: { column: 'number', member: 'ScrapQuantity', kind: 'quantity' },
@@ -149,11 +149,12 @@ export class SorvintoReportVolq310Page extends SorvintoReportFormEngine {
     if (configured.has('H6_OPERAC')) this.fieldsValue['H6_OPERAC'] = order['ActivityCode'];
     if (configured.has('H6_PROEDSC')) this.fieldsValue['H6_PROEDSC'] = order['ItemDescription'];
     if (this.hasTimer) {
+      // The stopwatch keeps its times to the second; the form's time fields hold hours and minutes.
       const run: Record<string, unknown> = {
         H6_DATAINI: this.startDate,
-        H6_HORAINI: this.startTime,
+        H6_HORAINI: this.startTime && hourMinute(this.startTime),
         H6_DATAFIN: this.endDate,
-        H6_HORAFIN: this.endTime,
+        H6_HORAFIN: this.endTime && hourMinute(this.endTime),
       };
       for (const [name, value] of Object.entries(run))
         if (configured.has(name) && !isUnset(value)) this.fieldsValue[name] = value;

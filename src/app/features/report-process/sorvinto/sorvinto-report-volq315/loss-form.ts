@@ -1,5 +1,10 @@
 import { FieldMap, FormFieldSpec } from '../report-form/report-form-engine';
-import { BUTTON_SLOTS, CUSTOM_VALUE_SLOTS, isUnset } from '../report-form/report-form-values';
+import {
+  BUTTON_SLOTS,
+  CUSTOM_VALUE_SLOTS,
+  isUnset,
+  quantityValue,
+} from '../report-form/report-form-values';
 
 /** The loss record: the loss component's members and the form's values, by ERP field name. */
 export type Volq315FormModel = Record<string, unknown>;
@@ -71,11 +76,7 @@ export function lossMemberValue(name: string, value: unknown): unknown {
   const lower = name.toLowerCase();
   if (isLossDate(name)) return isUnset(value) ? '' : convDatePickToSorvShort(value);
   if (lower.includes('list')) return isUnset(value) ? '' : value;
-  if (LOSS_QUANTITIES.includes(name) || lower.includes('decimal')) {
-    if (isUnset(value) || value === 0) return 0;
-    const number = typeof value === 'number' ? value : parseFloat(String(value));
-    return Number.isFinite(number) ? number : 0;
-  }
+  if (LOSS_QUANTITIES.includes(name) || lower.includes('decimal')) return quantityValue(value);
   if (lower.includes('logical')) return value;
   return isUnset(value) ? '' : value;
 }

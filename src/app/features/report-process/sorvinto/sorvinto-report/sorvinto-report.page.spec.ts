@@ -282,6 +282,22 @@ describe('SorvintoReportPage, the report', () => {
     expect(calls.some(([n]) => n === 'recent')).toBe(false);
   });
 
+  it('takes an answer that carries a message in place of its result as the refusal it is', async () => {
+    const { page, errors, toasts, navigations, calls } = open(
+      {},
+      { report: { message: 'Ordem bloqueada para apontamento.' } },
+    );
+    page.apontForm.controls['D3_QUANT'].setValue(7);
+    page.aponta();
+    await flush();
+    expect(errors).toEqual([
+      expect.objectContaining({ kind: 'refused', erpMessage: 'Ordem bloqueada para apontamento.' }),
+    ]);
+    expect([toasts, navigations]).toEqual([[], []]);
+    expect(calls.some(([n]) => n === 'recent')).toBe(false);
+    expect([page.apontForm.controls['D3_QUANT'].value, page.sending]).toEqual([7, false]);
+  });
+
   it('stays blocked after a report until the page has left', async () => {
     const { page, sent } = open();
     page.aponta();

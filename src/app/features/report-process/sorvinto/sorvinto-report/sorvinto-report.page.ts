@@ -8,8 +8,8 @@ import {
   FormFieldSpec,
   ReportFormDeps,
   SorvintoReportFormEngine,
-  SorvintoReportResult,
 } from '../report-form/report-form-engine';
+import { SorvintoReportResult } from '../report-form/report-answer';
 import { isUnset } from '../report-form/report-form-values';
 import {
   FieldValueVolq120,

@@ -1,8 +1,11 @@
 import { Component, EventEmitter, Input, OnChanges, OnInit, Output } from '@angular/core';
 import { KyButtonGroupItem, KyDialogService, KyInfoOrientation } from '@fabrivo/ky';
 import { NavController } from '@ionic/angular/nav-controller';
+import { EMPTY, from, Observable, of } from 'rxjs';
+import { filter, finalize, switchMap, tap } from 'rxjs/operators';
 
 import { EnvironmentService } from '../../../../../core/connection/environment.service';
+import { ask, SendGuard } from '../../../../../core/feedback/send-guard';
 import { LiteralTable } from '../../../../../core/i18n/literal-table';
 import { convertToDecimal } from '../../../../../shared/util/decimal-formatter.util';
 import { KelvaraMaterialService } from '../../kelvara-material.service';
@@ -42,6 +45,10 @@ export class MaterialDetailComponent implements OnInit, OnChanges {
   statusColor = '';
   readonly orientation = KyInfoOrientation.Horizontal;
   buttons: KyButtonGroupItem[] = [];
+  /** Edit, with its question, opens the edit page once. */
+  readonly editing = new SendGuard();
+  /** Remove, with its question, deletes once. */
+  readonly removing = new SendGuard();
 
   constructor(
     private readonly navController: NavController,
@@ -115,57 +122,70 @@ export class MaterialDetailComponent implements OnInit, OnChanges {
     return convertToDecimal(value as number, 4);
   }
 
+  /** Edit: a started order asks first; a tap while the question or the opening is on starts nothing. */
   confirmEditMaterial(): void {
-    if (Number(this.order?.statusCode) >= STARTED)
-      this.dialog.confirm({
-        title: this.literals['confirmEdit'],
-        message: this.literals['confirmMaterialEditionMessage'],
-        literals: { confirm: this.literals['confirm'], cancel: this.literals['cancel'] },
-        confirm: () => this.editMaterial(),
-      });
-    else this.editMaterial();
+    const started = Number(this.order?.statusCode) >= STARTED;
+    this.editing
+      .once(() =>
+        (started
+          ? ask(this.dialog, {
+              title: this.literals['confirmEdit'],
+              message: this.literals['confirmMaterialEditionMessage'],
+              literals: { confirm: this.literals['confirm'], cancel: this.literals['cancel'] },
+            })
+          : of(true)
+        ).pipe(
+          filter(Boolean),
+          switchMap(() => from(this.editMaterial())),
+        ),
+      )
+      .subscribe();
   }
 
-  editMaterial(): void {
-    void this.navController.navigateForward([
+  editMaterial(): Promise<boolean> {
+    return this.navController.navigateForward([
       `${KELVARA_QUERY_ROUTE}/material/edit`,
       String(this.material.id ?? ''),
     ]);
   }
 
+  /** Remove: asked once, deleted once, whatever is tapped meanwhile. */
   confirmDeleteMaterial(): void {
     const env = this.environmentService.getLoadedEnvironment();
     if (!env.isApiVersionOK(3)) {
       this.support.warning(this.literals['apiVersion3Message']);
       return;
     }
-    this.dialog.confirm({
-      title: this.literals['confirmDeletion'],
-      message: this.literals['confirmMaterialDeletionMessage'],
-      literals: { confirm: this.literals['confirm'], cancel: this.literals['cancel'] },
-      confirm: () => this.deleteMaterial(),
-    });
+    this.removing
+      .once(() =>
+        ask(this.dialog, {
+          title: this.literals['confirmDeletion'],
+          message: this.literals['confirmMaterialDeletionMessage'],
+          literals: { confirm: this.literals['confirm'], cancel: this.literals['cancel'] },
+        }).pipe(
+          filter(Boolean),
+          switchMap(() => this.deleteMaterial()),
+        ),
+      )
+      .subscribe({ error: (error: unknown) => this.support.failed('deleteMaterial', error) });
   }
 
-  deleteMaterial(): void {
+  deleteMaterial(): Observable<void> {
     const env = this.environmentService.getLoadedEnvironment();
     if (env.isApiVersionOK(8) && env.canAccessMaterialEdit !== true) {
       this.support.warning(this.literals['materialEditAccessError']);
-      return;
+      return EMPTY;
     }
     const id = String(this.material.id ?? '');
     const hold = this.support.busy.start();
-    this.materialService.deleteMaterial(id).subscribe({
-      next: () => {
+    return this.materialService.deleteMaterial(id).pipe(
+      tap(() => {
         hold.done();
         this.support.success(this.literals['materialDeletedSucess']);
         this.onDeleteMaterial.emit(id);
-      },
-      error: (error: unknown) => {
-        hold.done();
-        this.support.failed('deleteMaterial', error);
-      },
-    });
+      }),
+      finalize(() => hold.done()),
+    );
   }
 
   goToItemStockPage(): void {

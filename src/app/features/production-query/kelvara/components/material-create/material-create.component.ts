@@ -2,6 +2,7 @@ import { ChangeDetectorRef, Component, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { SendGuard } from '../../../../../core/feedback/send-guard';
 import { DisableSideMenu } from '../../../../../core/menu/disable-side-menu.decorator';
 import { KelvaraLookupService } from '../../../../report-process/kelvara/kelvara-lookup.service';
 import { KelvaraPageSupport } from '../../../../report-process/kelvara/kelvara-page-support';
@@ -29,6 +30,8 @@ export class MaterialCreateComponent extends MaterialPageBase implements OnInit 
   materialItemCode = '';
   productionOrderNumber = 0;
   scanning = false;
+  /** Confirm opens the next step once, however often it is tapped. */
+  readonly opening = new SendGuard();
 
   constructor(
     private readonly router: Router,
@@ -67,6 +70,8 @@ export class MaterialCreateComponent extends MaterialPageBase implements OnInit 
       itemCode: this.materialItemCode,
       productionOrderNumber: this.productionOrderNumber,
     };
-    void this.navController.navigateForward(`${KELVARA_QUERY_ROUTE}/material/edit`, { state });
+    this.opening.run(() =>
+      this.navController.navigateForward(`${KELVARA_QUERY_ROUTE}/material/edit`, { state }),
+    );
   }
 }

@@ -2,9 +2,10 @@ import { ChangeDetectorRef, Component, OnInit } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { KyInfoOrientation } from '@fabrivo/ky';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Observable } from 'rxjs';
-import { map } from 'rxjs/operators';
+import { from, Observable } from 'rxjs';
+import { finalize, map, switchMap, tap } from 'rxjs/operators';
 
+import { SendGuard } from '../../../../../core/feedback/send-guard';
 import { DisableSideMenu } from '../../../../../core/menu/disable-side-menu.decorator';
 import { applyThousandSeparator } from '../../../../../shared/util/decimal-formatter.util';
 import { KelvaraLookupService } from '../../../../report-process/kelvara/kelvara-lookup.service';
@@ -18,7 +19,7 @@ import {
 } from '../../kelvara-production-query.model';
 import { KelvaraPageSupport } from '../../../../report-process/kelvara/kelvara-page-support';
 import { KelvaraQuerySupport } from '../../kelvara-query-support';
-import { formulationRule, localIsoDate } from '../../kelvara-query-rules';
+import { formulationRule, localIsoDate, materialDay } from '../../kelvara-query-rules';
 import { MaterialPageBase } from '../material-page-base';
 
 /** A new material: the record's defaults, status 1 and leftover type Normal. */
@@ -73,7 +74,15 @@ export class MaterialEditComponent extends MaterialPageBase implements OnInit {
   isEdit = false;
   /** In edit mode, the material came from the ERP: only then can it be sent back. */
   loaded = false;
-  saving = false;
+  /**
+   * A new material's item configuration came from the ERP. Without it the ERP does not know the item and
+   * would refuse the material: the page says so once, and sends nothing.
+   */
+  configured = false;
+  /** What the ERP said of the item's configuration, when it did not give it. */
+  configMissing = false;
+  /** Confirm's send, until the page has closed after it. */
+  readonly saving = new SendGuard();
   leftoverTypeSelect: { label: string; value: number }[] = [];
   statusRadioOptions: { label: string; value: number }[] = [];
   itemReferenceOptions: { label: string; value: string }[] = [];
@@ -140,9 +149,21 @@ export class MaterialEditComponent extends MaterialPageBase implements OnInit {
     }
   }
 
-  /** Confirm can send: never an update of a material that was not read from the ERP, never twice. */
+  /**
+   * Confirm can send: never an update of a material that was not read from the ERP, nor a new one whose
+   * item the ERP did not configure, nor a material without a day as its date; never twice.
+   */
   get canConfirm(): boolean {
-    return !this.saving && (!this.isEdit || this.loaded);
+    return (
+      !this.saving.busy() &&
+      (this.isEdit ? this.loaded : this.configured) &&
+      materialDay(this.material.materialDate) !== undefined
+    );
+  }
+
+  /** The date field is empty: the line under it says what is missing (a typed non-day says so itself). */
+  get dateMissing(): boolean {
+    return !this.material.materialDate;
   }
 
   get orderLine(): string {
@@ -157,15 +178,22 @@ export class MaterialEditComponent extends MaterialPageBase implements OnInit {
   }
 
   getItemFieldConfig(): void {
-    this.load(this.materialService.changeItemField(this.material), 'changeItemField', (config) => {
-      this.isReferenceEnabled = config.enableReference === true;
-      this.isLotSeriesEnabled = config.enableLotSeries === true;
-      this.isLocationEnabled = config.enableLocation === true;
-      this.formulationType = Number(config.formulationType) || 0;
-      if (!this.isEdit) this.setNewMaterialDefaultFields(config);
-      if (this.isReferenceEnabled) this.getItemReferences();
-      this.applyFormulation(config);
-    });
+    const load = this.load(
+      this.materialService.changeItemField(this.material),
+      'changeItemField',
+      (config) => {
+        this.configured = true;
+        this.configMissing = false;
+        this.isReferenceEnabled = config.enableReference === true;
+        this.isLotSeriesEnabled = config.enableLotSeries === true;
+        this.isLocationEnabled = config.enableLocation === true;
+        this.formulationType = Number(config.formulationType) || 0;
+        if (!this.isEdit) this.setNewMaterialDefaultFields(config);
+        if (this.isReferenceEnabled) this.getItemReferences();
+        this.applyFormulation(config);
+      },
+    );
+    load.add(() => (this.configMissing = !this.isEdit && !this.configured));
   }
 
   setNewMaterialDefaultFields(config: KelvaraItemFieldConfig): void {
@@ -224,23 +252,35 @@ export class MaterialEditComponent extends MaterialPageBase implements OnInit {
 
   confirm(): void {
     if (!this.canConfirm) return;
-    if (this.isEdit) this.updateMaterial();
-    else this.createMaterial();
+    const edit = this.isEdit;
+    this.saving
+      .once(() => (edit ? this.updateMaterial() : this.createMaterial()))
+      .subscribe({
+        error: (error: unknown) => {
+          this.changeDetector.markForCheck();
+          this.support.failed(edit ? 'updateMaterial' : 'createMaterial', error);
+        },
+      });
   }
 
-  createMaterial(): void {
-    this.save(this.materialService.createMaterial(this.material), 'createMaterial', () => {
+  /** The new material, then past the item choice straight to the order. */
+  createMaterial(): Observable<unknown> {
+    return this.save(this.materialService.createMaterial(this.outgoing()), () => {
       this.support.success(this.literals['materialCreatedSucess']);
-      // Past the item choice, straight to the order.
-      void this.navController.pop().then(() => this.navController.pop());
+      return this.navController.pop().then(() => this.navController.pop());
     });
   }
 
-  updateMaterial(): void {
-    this.save(this.materialService.updateMaterial(this.material), 'updateMaterial', () => {
+  updateMaterial(): Observable<unknown> {
+    return this.save(this.materialService.updateMaterial(this.outgoing()), () => {
       this.support.success(this.literals['materialUpdatedSucess']);
-      this.navController.back();
+      return this.navController.back();
     });
+  }
+
+  /** The record as it goes out: its date always as the ERP's day. */
+  private outgoing(): KelvaraOrderMaterial {
+    return { ...this.material, materialDate: materialDay(this.material.materialDate) ?? '' };
   }
 
   private applyFormulation(config: KelvaraItemFieldConfig): void {
@@ -259,9 +299,9 @@ export class MaterialEditComponent extends MaterialPageBase implements OnInit {
     } else this.isPpmControlEnabled = false;
   }
 
-  private load<T>(request: Observable<T>, operation: string, next: (value: T) => void): void {
+  private load<T>(request: Observable<T>, operation: string, next: (value: T) => void) {
     const hold = this.support.busy.start();
-    request.subscribe({
+    return request.subscribe({
       next: (value) => {
         hold.done();
         next(value);
@@ -269,27 +309,25 @@ export class MaterialEditComponent extends MaterialPageBase implements OnInit {
       },
       error: (error: unknown) => {
         hold.done();
+        this.changeDetector.markForCheck();
         this.support.failed(operation, error);
       },
     });
   }
 
-  private save(request: Observable<void>, operation: string, done: () => void): void {
-    this.saving = true;
+  /** A send under the overlay; once it went through, `done` closes the page (the guard holds till then). */
+  private save(
+    request: Observable<void>,
+    done: () => Promise<unknown> | void,
+  ): Observable<unknown> {
     const hold = this.support.busy.start();
-    request.subscribe({
-      next: () => {
+    return request.pipe(
+      tap(() => hold.done()),
+      switchMap(() => from(Promise.resolve(done()))),
+      finalize(() => {
         hold.done();
-        this.saving = false;
         this.changeDetector.markForCheck();
-        done();
-      },
-      error: (error: unknown) => {
-        hold.done();
-        this.saving = false;
-        this.changeDetector.markForCheck();
-        this.support.failed(operation, error);
-      },
-    });
+      }),
+    );
   }
 }

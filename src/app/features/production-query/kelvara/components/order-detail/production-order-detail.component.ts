@@ -5,6 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 
 import { EnvironmentService } from '../../../../../core/connection/environment.service';
 import { LoadingHold } from '../../../../../core/feedback/loading.service';
+import { SendGuard } from '../../../../../core/feedback/send-guard';
 import { LiteralTable } from '../../../../../core/i18n/literal-table';
 import { DisableSideMenu } from '../../../../../core/menu/disable-side-menu.decorator';
 import { CustomAction } from '../../../../../shared/components/custom-actions/custom-action.model';
@@ -77,6 +78,8 @@ export class ProductionOrderDetailComponent implements OnInit, OnDestroy {
   materials?: unknown[];
   literals: LiteralTable = {};
   private actionHold?: LoadingHold;
+  /** New material opens its first step once, however often it is tapped. */
+  readonly openingMaterial = new SendGuard();
 
   readonly thousands = applyThousandSeparator;
 
@@ -234,6 +237,8 @@ export class ProductionOrderDetailComponent implements OnInit, OnDestroy {
     const state: MaterialCreateNavigationState = {
       productionOrderNumber: this.productionOrderNumber,
     };
-    void this.navController.navigateForward(`${KELVARA_QUERY_ROUTE}/material/create`, { state });
+    this.openingMaterial.run(() =>
+      this.navController.navigateForward(`${KELVARA_QUERY_ROUTE}/material/create`, { state }),
+    );
   }
 }

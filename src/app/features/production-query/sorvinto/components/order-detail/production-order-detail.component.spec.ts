@@ -13,6 +13,7 @@ async function detail(id: string, answer: () => RigAnswer | Promise<RigAnswer>) 
     route,
     rig.query,
     rig.loading,
+    rig.errorHandler,
     rig.changeDetector,
     rig.i18n,
   );
@@ -35,17 +36,16 @@ describe('the order detail', () => {
     expect(rig.loading.shown).toBe(false);
   });
 
-  it('keeps the abbreviation alone and tells only the console when the order cannot be had', async () => {
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  it('keeps the abbreviation alone and tells the failure through the error handler', async () => {
     const { rig, page } = await detail('OP 9', () => ({
       status: 404,
-      data: { errorMessage: 'x' },
+      data: { errorCode: 404, errorMessage: 'Ordem OP 9 não encontrada.' },
     }));
     await settle();
     expect(page.title).toBe('P.O. ');
     expect(rig.loading.shown).toBe(false);
-    expect(rig.failures).toEqual([]);
-    expect(debug).toHaveBeenCalled();
-    debug.mockRestore();
+    expect(rig.failures).toEqual([
+      expect.objectContaining({ kind: 'refused', erpMessage: 'Ordem OP 9 não encontrada.' }),
+    ]);
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, ErrorHandler, OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { KyI18nService } from '@fabrivo/ky';
 
@@ -11,7 +11,7 @@ import { SorvintoProductionQueryService } from '../../sorvinto-production-query.
 /**
  * One Sorvinto production order by its number, from the address "/production-query/sorvinto/detail/:id":
  * the order's number in the title over an empty page. The number is asked for as it is written, as the ERP
- * keeps it ("00123" is not order 123).
+ * keeps it ("00123" is not order 123). An order that cannot be had is told as every failure is.
  */
 @Component({
   selector: 'app-production-order-detail',
@@ -26,6 +26,7 @@ export class ProductionOrderDetailComponent implements OnInit {
     private readonly route: ActivatedRoute,
     private readonly queryService: SorvintoProductionQueryService,
     private readonly loading: LoadingService,
+    private readonly errorHandler: ErrorHandler,
     private readonly changeDetector: ChangeDetectorRef,
     i18n: KyI18nService,
   ) {
@@ -43,7 +44,7 @@ export class ProductionOrderDetailComponent implements OnInit {
       },
       error: (error: unknown) => {
         this.loading.dismissLoader();
-        console.debug('###Erro getProductionOrder:', error);
+        this.errorHandler.handleError(error);
       },
     });
   }

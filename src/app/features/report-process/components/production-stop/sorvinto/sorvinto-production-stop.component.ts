@@ -13,6 +13,7 @@ import { combineLatest } from 'rxjs';
 import { ErpError } from '../../../../../core/errors/erp-error';
 import { ErrorMessagesService } from '../../../../../core/errors/error-messages.service';
 import { LoadingHandle, LoadingService } from '../../../../../core/feedback/loading.service';
+import { SendGuard } from '../../../../../core/feedback/send-guard';
 import { ToastService } from '../../../../../core/feedback/toast.service';
 import { LiteralTable, mergeLiterals } from '../../../../../core/i18n/literal-table';
 import { NativeStorageService } from '../../../../../core/storage/native-storage.service';
@@ -58,6 +59,8 @@ export class SorvintoProductionStopComponent implements OnInit {
   recentReasons: SorvintoReason[] = [];
   literals: LiteralTable = {};
   readonly hourMinuteSecondMask = hourMinuteSecondMask;
+  /** One stop report per tap. */
+  readonly sending = new SendGuard();
   private readonly overlay: LoadingHandle;
 
   constructor(
@@ -152,23 +155,30 @@ export class SorvintoProductionStopComponent implements OnInit {
     this.stop[field] = completeTime(value, 3);
   }
 
-  /** Sends the report; the dialog stays open with everything typed when the ERP refuses or fails. */
+  /**
+   * Sends the report once, whatever is tapped meanwhile; the dialog stays open with everything typed when
+   * the ERP refuses or fails.
+   */
   stopProduction(): void {
-    this.overlay.present();
     const report = sorvintoStopReport(this.stop);
-    this.productionStopService.stopProductionSorvinto({ body: report }).subscribe({
-      next: () => {
-        this.rememberReason(this.stop.reasonCode);
-        this.changeDetector.markForCheck();
-        this.toasts.success(this.literals['stopNotedSuccessfully']);
-        this.overlay.dismiss();
-        this.dismiss('');
-      },
-      error: (error: unknown) => {
-        this.overlay.dismiss();
-        this.errorHandler.handleError(error);
-      },
-    });
+    this.sending
+      .once(() => {
+        this.overlay.present();
+        return this.productionStopService.stopProductionSorvinto({ body: report });
+      })
+      .subscribe({
+        next: () => {
+          this.rememberReason(this.stop.reasonCode);
+          this.changeDetector.markForCheck();
+          this.toasts.success(this.literals['stopNotedSuccessfully']);
+          this.overlay.dismiss();
+          this.dismiss('');
+        },
+        error: (error: unknown) => {
+          this.overlay.dismiss();
+          this.errorHandler.handleError(error);
+        },
+      });
   }
 
   /** Stopwatch mode: remembers the reason and hands the stop back. */

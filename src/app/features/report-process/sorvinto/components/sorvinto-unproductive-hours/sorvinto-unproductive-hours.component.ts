@@ -9,9 +9,12 @@ import {
 import { Router } from '@angular/router';
 import { KyI18nService } from '@fabrivo/ky';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { finalize } from 'rxjs';
 
 import { BarcodeService } from '../../../../../core/barcode/barcode.service';
+
 import { LoadingService } from '../../../../../core/feedback/loading.service';
+import { SendGuard } from '../../../../../core/feedback/send-guard';
 import { ToastService } from '../../../../../core/feedback/toast.service';
 import { LiteralTable } from '../../../../../core/i18n/literal-table';
 import { FormSorvinto } from '../../../../../erp/sorvinto/form-sorvinto.model';
@@ -55,6 +58,8 @@ export class SorvintoUnproductiveHoursComponent implements OnInit {
   @Input() resource?: string;
 
   unproductive = new SorvintoUnproductiveHours();
+  /** One report per tap. */
+  readonly sending = new SendGuard();
   reasons: SorvintoReason[] = [];
   literals: LiteralTable = {};
 
@@ -126,9 +131,9 @@ export class SorvintoUnproductiveHoursComponent implements OnInit {
     this.changeDetector.markForCheck();
   }
 
-  /** Sends the report; a refusal or failure leaves the dialog open with every value. */
+  /** Sends the report once; a refusal or failure leaves the dialog open with every value. */
   unproductiveHoursAppointment(): void {
-    const hold = this.loading.show('');
+    if (this.sending.busy()) return;
     if (this.hasTimer) {
       this.unproductive.Timer = {
         ProductionOrderNumber: String(this.productionOrder ?? ''),
@@ -145,21 +150,22 @@ export class SorvintoUnproductiveHoursComponent implements OnInit {
         MachineCode: '',
       };
     }
-    this.productionStopService
-      .unproductiveHoursAppointmentSorvinto({ body: this.unproductive })
+    this.sending
+      .once(() => {
+        const hold = this.loading.show('');
+        return this.productionStopService
+          .unproductiveHoursAppointmentSorvinto({ body: this.unproductive })
+          .pipe(finalize(() => hold.done()));
+      })
       .subscribe({
         next: () => {
           const text = this.hasTimer
             ? this.literals['unproductiveSuccessfullyNewProduction']
             : this.literals['unproductiveSuccessfully'];
           this.toasts.success(text ?? '', UNPRODUCTIVE_SUCCESS_MS);
-          hold.done();
           void this.dismiss();
         },
-        error: (error: unknown) => {
-          hold.done();
-          this.errorHandler.handleError(error);
-        },
+        error: (error: unknown) => this.errorHandler.handleError(error),
       });
   }
 

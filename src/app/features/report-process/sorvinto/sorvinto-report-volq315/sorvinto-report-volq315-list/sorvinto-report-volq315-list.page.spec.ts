@@ -4,19 +4,30 @@ import { KyI18nService } from '@fabrivo/ky';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { of, throwError } from 'rxjs';
+import { Observable, of, Subject, throwError } from 'rxjs';
 
 import { LoadingService } from '../../../../../core/feedback/loading.service';
 import { ProductionService } from '../../../production.service';
 import { sorvintoReportProcessPt } from '../../i18n/sorvinto-report-process';
-import { isEmpty, SorvintoReportVolq315ListPage } from './sorvinto-report-volq315-list.page';
+import {
+  isEmpty,
+  SorvintoReportVolq315ListPage,
+  withReason,
+} from './sorvinto-report-volq315-list.page';
 
 const ROWS = [
   { BC_PRODUTO: 'MP-10', BC_QUANT: 2.5 },
   { BC_PRODUTO: 'MP-20', BC_QUANT: 4, BC_LOTECTL: 'L-77' },
 ];
 
-function listRig(options: { results?: unknown[]; firstLevelFails?: boolean; yes?: boolean } = {}) {
+function listRig(
+  options: {
+    results?: unknown[];
+    firstLevelFails?: boolean;
+    yes?: boolean;
+    level?: Observable<unknown>;
+  } = {},
+) {
   const queries: unknown[] = [];
   const opened: Record<string, unknown>[] = [];
   const backs: unknown[] = [];
@@ -26,6 +37,7 @@ function listRig(options: { results?: unknown[]; firstLevelFails?: boolean; yes?
     getWasteReasonsSorvinto: () => of({ items: [{ Code: 'R01', Description: 'Trinca' }] }),
     loadStructureFirstLevel: (query: unknown) => {
       queries.push(query);
+      if (options.level) return options.level;
       return options.firstLevelFails ? throwError(() => new Error('down')) : of({ items: ROWS });
     },
   } as unknown as ProductionService;
@@ -91,6 +103,20 @@ describe('SorvintoReportVolq315ListPage', () => {
     expect(rig.page.firstLevelOpen).toBe(false);
   });
 
+  it('a row is lost for the reason its level was asked for, unless the ERP names its own', async () => {
+    const rig = listRig();
+    rig.page.wasteReasonFirstLevel = 'R01';
+    rig.page.loadFirstStructureLevel();
+    rig.page.wasteReasonFirstLevel = 'R03';
+    rig.page.loadFirstStructureLevel();
+    rig.page.wasteReasonFirstLevel = undefined;
+    expect(rig.page.losses.map((row) => row['BC_MOTIVO'])).toEqual(['R01', 'R01', 'R03', 'R03']);
+    await rig.page.openReportVolq315Form(0);
+    expect(rig.opened[0]['lossComponentItem']).toEqual({ ...ROWS[0], BC_MOTIVO: 'R01' });
+    expect(withReason({ BC_MOTIVO: 'R02' }, 'R01')).toEqual({ BC_MOTIVO: 'R02' });
+    expect(withReason({ BC_MOTIVO: ' ' }, '')).toEqual({ BC_MOTIVO: ' ' });
+  });
+
   it('a failed first level keeps the dialog open and the list as it was', () => {
     const rig = listRig({ firstLevelFails: true });
     rig.page.openFirstLevel();
@@ -118,6 +144,22 @@ describe('SorvintoReportVolq315ListPage', () => {
       wasteReasons: [{ Code: 'R01', Description: 'Trinca' }],
     });
     expect(rig.page.losses.map((row) => row['BC_PRODUTO'])).toEqual(left);
+  });
+
+  it('a double tap opens one dialog, asks the first level once and one question', async () => {
+    const level = new Subject<unknown>();
+    const rig = listRig({ results: [false, true], yes: true, level });
+    rig.page.loadFirstStructureLevel();
+    rig.page.loadFirstStructureLevel();
+    level.next({ items: ROWS });
+    level.complete();
+    expect([rig.queries.length, rig.page.losses.length]).toEqual([1, 2]);
+    await Promise.all([rig.page.openReportVolq315Form(1), rig.page.openReportVolq315Form(1)]);
+    expect(rig.opened).toHaveLength(1);
+    await Promise.all([rig.page.deleteFirstLevelItem(0), rig.page.deleteFirstLevelItem(0)]);
+    expect(rig.page.losses.map((row) => row['BC_PRODUTO'])).toEqual(['MP-20']);
+    await rig.page.openReportVolq315Form(0);
+    expect([rig.opened.length, rig.page.losses.length]).toEqual([2, 0]);
   });
 
   it('a free loss opens with the order record and leaves the list', async () => {

@@ -4,20 +4,31 @@ import { KyI18nService } from '@fabrivo/ky';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
+import { finalize } from 'rxjs';
 
 import { LoadingService } from '../../../../../core/feedback/loading.service';
+import { SendGuard } from '../../../../../core/feedback/send-guard';
 import { LiteralTable } from '../../../../../core/i18n/literal-table';
 import { SorvintoFormRecord } from '../../../../../erp/sorvinto/form-sorvinto.model';
 import { ProductionService } from '../../../production.service';
 import { allocationQuantity } from '../../allocation/allocation.model';
+import { QUANTITY_DECIMALS } from '../../report-form/report-form-values';
 import { SorvintoReason, SorvintoRecord } from '../../sorvinto-production.model';
-import { sorvintoLiterals } from '../../sorvinto-prompts';
+import { closeSlidingEntry, sorvintoLiterals } from '../../sorvinto-prompts';
 import { SorvintoLossReportNavigationState } from '../../sorvinto-report-process.model';
 import { SorvintoReportVolq315MaintenancePage } from '../sorvinto-report-volq315-maintenance/sorvinto-report-volq315-maintenance.page';
 
 /** True when the text is missing, empty or blank. */
 export function isEmpty(text: unknown): boolean {
   return text === undefined || text === null || String(text).trim() === '';
+}
+
+/**
+ * A suggested component as the list keeps it: lost for the reason its level was asked for, unless the ERP
+ * names another.
+ */
+export function withReason(row: SorvintoRecord, reason: string | undefined): SorvintoRecord {
+  return isEmpty(row['BC_MOTIVO']) && !isEmpty(reason) ? { ...row, BC_MOTIVO: reason } : row;
 }
 
 /**
@@ -43,8 +54,16 @@ export class SorvintoReportVolq315ListPage {
   quantityFirstLevel: number | undefined;
   wasteReasonFirstLevel: string | undefined;
   firstLevelOpen = false;
+  /** One entry dialog at a time: a second tap on a row, or on the free entry, opens nothing more. */
+  readonly opening = new SendGuard();
+  /** One first-level request per tap. */
+  readonly loadingLevel = new SendGuard();
+  /** One question per tap on a row's delete. */
+  readonly removing = new SendGuard();
   readonly isEmpty = isEmpty;
+  readonly closeRow = closeSlidingEntry;
   readonly quantityText = allocationQuantity;
+  readonly decimals = QUANTITY_DECIMALS;
 
   constructor(
     private readonly router: Router,
@@ -95,30 +114,40 @@ export class SorvintoReportVolq315ListPage {
   }
 
   loadFirstStructureLevel(): void {
-    const hold = this.loading.show('');
-    this.productionService
-      .loadStructureFirstLevel({
-        ProductionOrderNumber: this.productionNumber,
-        activityCode: this.activityCode ?? '',
-        quantity: this.quantityFirstLevel ?? '',
-        wasteReason: this.wasteReasonFirstLevel ?? '',
+    const reason = this.wasteReasonFirstLevel;
+    this.loadingLevel
+      .once(() => {
+        const hold = this.loading.show('');
+        return this.productionService
+          .loadStructureFirstLevel({
+            ProductionOrderNumber: this.productionNumber,
+            activityCode: this.activityCode ?? '',
+            quantity: this.quantityFirstLevel ?? '',
+            wasteReason: this.wasteReasonFirstLevel ?? '',
+          })
+          .pipe(finalize(() => hold.done()));
       })
       .subscribe({
         next: (answer) => {
-          this.losses = [...this.losses, ...(answer.items ?? [])];
-          hold.done();
+          this.losses = [
+            ...this.losses,
+            ...(answer.items ?? []).map((row) => withReason(row, reason)),
+          ];
           this.firstLevelOpen = false;
           this.changeDetector.markForCheck();
         },
-        error: (error: unknown) => {
-          hold.done();
-          this.errorHandler.handleError(error);
-        },
+        error: (error: unknown) => this.errorHandler.handleError(error),
       });
   }
 
-  /** The entry dialog for the row at `index`, or for the order itself with -1. */
+  /** The entry dialog for the row at `index`, or for the order itself with -1: one at a time. */
   async openReportVolq315Form(index: number): Promise<void> {
+    let open: Promise<void> | undefined;
+    this.opening.run(() => (open = this.openEntryDialog(index)));
+    await open;
+  }
+
+  private async openEntryDialog(index: number): Promise<void> {
     const row = index >= 0 ? this.losses[index] : undefined;
     const modal = await this.modalController.create({
       component: SorvintoReportVolq315MaintenancePage,
@@ -143,7 +172,9 @@ export class SorvintoReportVolq315ListPage {
 
   async deleteFirstLevelItem(index: number): Promise<void> {
     const row = this.losses[index];
-    if (!(await this.ask('confirmDeleteLossSuggestionItem'))) return;
+    let asked: Promise<boolean> | undefined;
+    this.removing.run(() => (asked = this.ask('confirmDeleteLossSuggestionItem')));
+    if (!asked || !(await asked)) return;
     this.losses = this.losses.filter((entry) => entry !== row);
     this.changeDetector.markForCheck();
   }

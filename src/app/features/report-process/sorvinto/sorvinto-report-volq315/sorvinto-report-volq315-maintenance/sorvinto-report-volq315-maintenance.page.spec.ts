@@ -1,5 +1,6 @@
 import { Subject } from 'rxjs';
 
+import { ErpError } from '../../../../../core/errors/erp-error';
 import { SorvintoFormRecord } from '../../../../../erp/sorvinto/form-sorvinto.model';
 import { entry, flush, reportRig, RigOptions } from '../../report-form/report-form-rig';
 import { SorvintoReportVolq315MaintenancePage } from './sorvinto-report-volq315-maintenance.page';
@@ -165,6 +166,40 @@ describe('SorvintoReportVolq315MaintenancePage', () => {
     expect(rig.page.tipoSelect).toBe('S');
     expect(rig.controls['BC_TIPO'].value).toBe('S');
     expect(rig.page.fieldsValue['CustomFieldList03Data']).toBe('L1');
+  });
+
+  it('a row posts its order and operation and the reason it came with, on a form that names none', async () => {
+    const form: SorvintoFormRecord = { code: 'PER001', FormFields: [], FormCustomField: [] };
+    const rig = open({ BC_PRODUTO: 'MP-10', BC_QUANT: 2.5, BC_MOTIVO: 'R01' }, {}, form);
+    rig.page.confirm();
+    await flush();
+    expect(posted(rig)[0]).toEqual({
+      BC_PRODUTO: 'MP-10',
+      BC_QUANT: 2.5,
+      BC_MOTIVO: 'R01',
+      BC_OP: 'OP0001',
+      BC_OPERAC: '10',
+      LOSSFORMCODE: 'PER001',
+      PRODUCTIONFORMCODE: 'EMP001',
+    });
+  });
+
+  it.each([
+    ['sends again on the word of the user', ['send'], 2],
+    ['sends nothing when the user cancels', ['cancel'], 1],
+  ])('after a loss that got no answer, asks first and %s', async (_, answers, posts) => {
+    const late = new ErpError('timed-out', 'no answer', { mayHaveBooked: true });
+    const rig = open(COMPONENT, { posts: [late], answers });
+    rig.page.confirm();
+    await flush();
+    expect(rig.alerts).toEqual([]);
+    rig.page.confirm();
+    rig.page.confirm();
+    await flush();
+    expect(rig.alerts.map((a) => a.header)).toEqual(['Envio sem resposta']);
+    expect(rig.alerts[0].message).toContain('Confira no Sorvinto antes de enviar novamente');
+    expect(posted(rig)).toHaveLength(posts);
+    expect(rig.dismissed).toEqual(posts === 2 ? [true] : []);
   });
 
   it('a free entry posts the order record beside the form', async () => {

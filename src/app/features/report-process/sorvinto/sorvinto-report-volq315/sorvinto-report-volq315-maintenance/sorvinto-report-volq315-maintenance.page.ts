@@ -1,6 +1,7 @@
 import { Component, Input, OnInit } from '@angular/core';
 import { KyI18nService } from '@fabrivo/ky';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { filter, from, Observable, of, switchMap, tap } from 'rxjs';
 
 import { FormSorvinto, SorvintoFormRecord } from '../../../../../erp/sorvinto/form-sorvinto.model';
 import { convDateSorvToPickYmd } from '../../allocation/allocation-form';
@@ -14,7 +15,8 @@ import {
   withoutEmptyMembers,
 } from '../../report-form/report-form-values';
 import { SorvintoReason, SorvintoRecord } from '../../sorvinto-production.model';
-import { sorvintoLiterals } from '../../sorvinto-prompts';
+import { askToSendAgain, sorvintoLiterals } from '../../sorvinto-prompts';
+import { mayHaveBooked } from '../../report-form/report-answer';
 import {
   FieldValueVolq315,
   FieldVisibleVolq315,
@@ -67,6 +69,8 @@ export class SorvintoReportVolq315MaintenancePage
   motivoSelect: string | undefined;
   /** The loss as it is posted. */
   reportVolq315Item: Volq315FormModel = {};
+  /** The last post got no answer: the ERP may have booked it. */
+  private unanswered = false;
 
   get reportVolq315Form() {
     return this.apontForm;
@@ -124,6 +128,10 @@ export class SorvintoReportVolq315MaintenancePage
       this.reportVolq315Item[name] = value;
       if (name === 'BC_MOTIVO') this.motivoSelect = value === undefined ? undefined : String(value);
     }
+    // A loss is the order's, of its operation, whether or not the row or the form names them.
+    const loss = this.reportVolq315Item;
+    if (isUnset(loss['BC_OP'])) loss['BC_OP'] = this.productionNumber;
+    if (isUnset(loss['BC_OPERAC'])) loss['BC_OPERAC'] = this.activityCode ?? '';
     this.applyFieldRules();
     for (const entry of this.fields) {
       const name = entry.field ?? '';
@@ -214,26 +222,39 @@ export class SorvintoReportVolq315MaintenancePage
       loss[own] = loss[slot];
       delete loss[slot];
     }
-    this.sending = true;
-    const hold = this.deps.loading.show('');
     loss['LOSSFORMCODE'] = this.form.code;
     loss['PRODUCTIONFORMCODE'] = this.productionFormCode;
     const body: SorvintoLossAppointment = withoutEmptyMembers(loss);
-    this.deps.productionService.postReportVolq315({ body }).subscribe({
-      next: () => {
-        const closed = this.deps.toasts.successUntilClosed(
-          this.literals['successLossAppointment'] ?? '',
-        );
-        hold.done();
-        void closed.then(() => this.modalController?.dismiss(true));
-      },
-      error: (error: unknown) => {
-        this.sending = false;
-        this.deps.changeDetector.markForCheck();
-        hold.done();
-        this.deps.errorHandler.handleError(error);
-      },
-    });
+    this.sendOnce(
+      () =>
+        (this.unanswered ? from(this.askAfterUnanswered()) : of(true)).pipe(
+          filter(Boolean),
+          switchMap(() => this.behindOverlay(this.post(body))),
+        ),
+      () =>
+        void this.deps.toasts
+          .successUntilClosed(this.literals['successLossAppointment'] ?? '')
+          .then(() => this.modalController?.dismiss(true)),
+    );
+  }
+
+  /** The loss sent; one that gets no answer may have been booked, and the next send asks first. */
+  private post(body: SorvintoLossAppointment): Observable<unknown> {
+    return this.deps.productionService.postReportVolq315({ body }).pipe(
+      tap({
+        next: () => (this.unanswered = false),
+        error: (error: unknown) => (this.unanswered = mayHaveBooked(error)),
+      }),
+    );
+  }
+
+  /**
+   * After a loss that got no answer: the ERP offers no read of the losses it booked, so the user is told
+   * to check there, and the loss goes again only on their word.
+   */
+  private askAfterUnanswered(): Promise<boolean> {
+    const l = this.literals;
+    return askToSendAgain(this.deps.alertController, l, l['earlierLossUnknown'] ?? '');
   }
 
   cancel(): void {

@@ -1,0 +1,347 @@
+import { vi } from 'vitest';
+
+import { ActivatedRoute } from '@angular/router';
+
+import { KelvaraLookupService } from '../../../report-process/kelvara/kelvara-lookup.service';
+import { KelvaraItemStockService } from '../../../item-stock/kelvara/kelvara-item-stock.service';
+import { MaterialCreateComponent } from './material-create/material-create.component';
+import { MaterialEditComponent } from './material-edit/material-edit.component';
+import { kelvaraProductionQueryEn } from '../i18n/kelvara-production-query-en';
+import {
+  bound,
+  changeChecks,
+  flush,
+  heldScan,
+  MATERIAL,
+  materialEdit,
+  one,
+  onScreen,
+  queryRig,
+  Rig,
+  route,
+  settle,
+  tap,
+} from '../testing/kelvara-query-rig';
+
+describe('the material edit page', () => {
+  it('never sends an update for a material that did not load', async () => {
+    const t = await queryRig();
+    t.rig.road.answer = () => ({ status: 500, data: { message: 'down' } });
+    const page = materialEdit(t, '12345;MP-01;10');
+    await flush();
+    expect(t.rig.errors.length).toBe(1);
+    expect(page.canConfirm).toBe(false);
+    page.confirm();
+    await flush();
+    expect(t.rig.road.requests.map((r) => r.method)).toEqual(['GET']);
+  });
+
+  it('sends the loaded material whole, its reference in capitals as the ERP lists it', async () => {
+    const t = await queryRig();
+    t.rig.road.answer = (request) => {
+      if (request.url.includes('changeItemField'))
+        return { data: { enableReference: true, formulationType: 1 } };
+      if (request.url.includes('itemReference'))
+        return {
+          data: {
+            items: [
+              { codRefer: 'abc', descricao: 'Ref A' },
+              { codRefer: 'X', descricao: 'Ref X' },
+            ],
+          },
+        };
+      if (request.method === 'GET') return { data: { ...MATERIAL } };
+      return { status: 204, data: '' };
+    };
+    const page = materialEdit(t, MATERIAL.id);
+    await flush();
+    await flush();
+    expect(page.referenceCodeModel).toBe('ABC');
+    expect(page.itemReferenceOptions.map((o) => o.label)).toEqual(['ABC - Ref A', 'X - Ref X']);
+    page.confirm();
+    await flush();
+    const put = t.rig.road.requests.find((r) => r.method === 'PUT')!;
+    expect(put.url).toContain('cpp/v1/material/12345%3BMP-01%3B10');
+    expect(put.data).toEqual(expect.objectContaining({ ...MATERIAL, referenceCode: 'ABC' }));
+    expect(t.rig.toasts.map((x) => x.text)).toEqual([
+      kelvaraProductionQueryEn.materialUpdatedSucess,
+    ]);
+    expect(t.backs.length).toBe(1);
+  });
+
+  it("gives a new material the item's values and the device's day, and goes back past the item choice", async () => {
+    const t = await queryRig();
+    t.rig.road.answer = (request) =>
+      request.url.includes('changeItemField')
+        ? {
+            data: {
+              formulationType: 4,
+              enablePpm: true,
+              warehouseCode: 'ALM',
+              ppm: 5,
+              unitOfMeasureCode: 'kg',
+            },
+          }
+        : { status: 201, data: '' };
+    const page = materialEdit(t, '0', { itemCode: 'MP-02', productionOrderNumber: '12345' });
+    await flush();
+    const today = new Date();
+    const local = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
+    expect(page.material).toEqual(
+      expect.objectContaining({
+        itemCode: 'MP-02',
+        productionOrderNumber: 12345,
+        warehouseCode: 'ALM',
+        ppm: 5,
+        materialDate: local,
+        leftoverType: 4,
+        statusCode: 1,
+      }),
+    );
+    // A vehicle item: the concentration opens with the box, and clearing it empties the concentration.
+    expect([page.ppmLabel, page.isPpmControlEnabled]).toEqual(['%', false]);
+    page.onChangeVehicleCheck(true);
+    expect(page.isPpmControlEnabled).toBe(true);
+    page.onChangeVehicleCheck(false);
+    expect([page.material.ppm, page.isPpmControlEnabled]).toEqual([0, false]);
+    // Only Normal goes with a planned quantity of zero or more.
+    page.material.leftoverType = 2;
+    page.onChangePlannedQuantity(-5);
+    expect(page.material.leftoverType).toBe(2);
+    page.onChangePlannedQuantity(0);
+    expect(page.material.leftoverType).toBe(4);
+    page.confirm();
+    await flush();
+    await flush();
+    expect(t.rig.road.requests.map((r) => r.method)).toEqual(['POST', 'POST']);
+    expect(t.backs.length).toBe(2);
+  });
+
+  it('keeps a refused creation on the page with everything typed', async () => {
+    const t = await queryRig();
+    t.rig.road.answer = (request) =>
+      request.url.includes('changeItemField')
+        ? { data: { formulationType: 1 } }
+        : { status: 400, data: { message: 'Quantidade inválida' } };
+    const page = materialEdit(t, null, { itemCode: 'MP-02', productionOrderNumber: 1 });
+    await flush();
+    page.material.lotSeries = 'L-9';
+    page.confirm();
+    await flush();
+    expect(t.rig.errors.length).toBe(1);
+    expect(page.material.lotSeries).toBe('L-9');
+    expect(page.canConfirm).toBe(true);
+    expect(t.backs).toEqual([]);
+  });
+});
+
+describe('one material per intent, and only what the ERP takes', () => {
+  const NEW = { itemCode: 'MP-02', productionOrderNumber: 12345 };
+  const configured = { data: { formulationType: 1, unitOfMeasureCode: 'kg' } };
+  const sent = (t: Rig, method: string) => t.rig.road.requests.filter((r) => r.method === method);
+
+  it('a double tap on Confirm, and a tap while the page closes after it, create one material', async () => {
+    const t = await queryRig();
+    let answer: () => void = () => undefined;
+    t.rig.road.answer = (request) =>
+      request.url.includes('changeItemField')
+        ? configured
+        : new Promise((done) => (answer = () => done({ status: 201, data: '' })));
+    let close: () => void = () => undefined;
+    Object.assign(t.rig.navController, {
+      pop: () => new Promise<void>((done) => (close = done)),
+    });
+    const page = materialEdit(t, null, NEW);
+    await flush();
+    page.confirm();
+    page.confirm();
+    await flush();
+    answer();
+    await flush();
+    // Answered: the success shows and the page is closing, still on screen a moment.
+    page.confirm();
+    await flush();
+    expect(sent(t, 'POST').filter((r) => !r.url.includes('changeItemField')).length).toBe(1);
+    expect(page.canConfirm).toBe(false);
+    close();
+    await flush();
+    close();
+    await flush();
+    expect(t.rig.toasts.map((x) => x.text)).toEqual([
+      kelvaraProductionQueryEn.materialCreatedSucess,
+    ]);
+  });
+
+  it('an item whose configuration the ERP refuses: its message once, then the reason beside it and no send', async () => {
+    const t = await queryRig();
+    t.rig.road.answer = () => ({
+      status: 404,
+      data: { code: 'KVR-404', message: 'Item PEC-200 não encontrado.', detailedMessage: '' },
+    });
+    const page = materialEdit(t, null, { ...NEW, itemCode: 'PEC-200' });
+    await flush();
+    expect(t.rig.errors.length).toBe(1);
+    expect([page.configMissing, page.canConfirm]).toEqual([true, false]);
+    page.confirm();
+    await flush();
+    expect(t.rig.road.requests.length).toBe(1);
+    expect(t.rig.errors.length).toBe(1);
+  });
+
+  it.each([
+    ['2026-03-20', '2026-03-20'],
+    ['2026-03-20T00:00:00-03:00', '2026-03-20'],
+    ['Data inválida', undefined],
+    ['2026-02-31', undefined],
+    ['20/03/2026', undefined],
+    ['', undefined],
+    [undefined, undefined],
+  ])('the material date %o goes out as %o', async (date, day) => {
+    const t = await queryRig();
+    t.rig.road.answer = (request) =>
+      request.url.includes('changeItemField') ? configured : { status: 201, data: '' };
+    const page = materialEdit(t, null, NEW);
+    await flush();
+    page.material.materialDate = date as string;
+    page.material.plannedQuantity = 5;
+    expect(page.canConfirm).toBe(day !== undefined);
+    expect(page.dateMissing).toBe(!date);
+    page.confirm();
+    await flush();
+    const created = sent(t, 'POST').filter((r) => !r.url.includes('changeItemField'));
+    expect(created.map((r) => (r.data as { materialDate: string }).materialDate)).toEqual(
+      day === undefined ? [] : [day],
+    );
+  });
+
+  it('the item choice opens the next step once, however often Confirm is tapped', async () => {
+    const t = await queryRig();
+    let arrived: (done: boolean) => void = () => undefined;
+    Object.assign(t.rig.navController, {
+      navigateForward: (path: unknown) => {
+        t.rig.navigations.push({ path });
+        return new Promise<boolean>((done) => (arrived = done));
+      },
+    });
+    const page = new MaterialCreateComponent(
+      t.rig.routerFake,
+      t.rig.nav,
+      t.materials,
+      new KelvaraLookupService(t.rig.road.erp),
+      t.support,
+      changeChecks,
+    );
+    page.materialItemCode = 'MP-02';
+    page.goToEditPage();
+    page.goToEditPage();
+    arrived(true);
+    await flush();
+    expect(t.rig.navigations.length).toBe(1);
+    // Back on this page after the next step, Confirm works again.
+    page.goToEditPage();
+    expect(t.rig.navigations.length).toBe(2);
+  });
+
+  it('a changed material read with its date and a time goes back with the day alone', async () => {
+    const t = await queryRig();
+    t.rig.road.answer = (request) => {
+      if (request.url.includes('changeItemField')) return configured;
+      if (request.method === 'GET')
+        return { data: { ...MATERIAL, materialDate: '2026-03-02T00:00:00.000-03:00' } };
+      return { status: 204, data: '' };
+    };
+    const page = materialEdit(t, MATERIAL.id);
+    await flush();
+    await flush();
+    page.confirm();
+    page.confirm();
+    await flush();
+    expect(sent(t, 'PUT').map((r) => (r.data as { materialDate: string }).materialDate)).toEqual([
+      '2026-03-02',
+    ]);
+  });
+});
+
+describe('a failure on the older Kelvara road', () => {
+  it('never writes the password that its address carries', async () => {
+    const t = await queryRig({ connectionProduct: 1, password: 's3cr3t!' });
+    t.rig.road.answer = () => ({ status: 500, data: { message: 'down' } });
+    const lines: string[] = [];
+    const spy = vi.spyOn(console, 'debug').mockImplementation((...args: unknown[]) => {
+      lines.push(args.map(String).join(' '));
+    });
+    try {
+      const page = materialEdit(t, 'X-1');
+      await flush();
+      expect(page.canConfirm).toBe(false);
+      expect(t.rig.road.requests[0].url).toContain('password=');
+      expect(lines.some((line) => line.startsWith('###Erro getMaterial'))).toBe(true);
+      expect(lines.join('\n')).not.toContain('s3cr3t');
+      expect(JSON.stringify(t.rig.errors)).not.toContain('s3cr3t');
+    } finally {
+      spy.mockRestore();
+    }
+  });
+});
+
+describe('the screens, once an answer is in', () => {
+  function materialScreen(t: Rig, id: string | null, state?: object) {
+    t.rig.router.state = state;
+    return onScreen(
+      MaterialEditComponent,
+      t,
+      [{ provide: ActivatedRoute, useValue: route(id) }],
+      [
+        { provide: KelvaraLookupService, useValue: new KelvaraLookupService(t.rig.road.erp) },
+        {
+          provide: KelvaraItemStockService,
+          useValue: new KelvaraItemStockService(t.rig.road.erp, t.i18n),
+        },
+      ],
+    );
+  }
+
+  it('the material edit shows the material read, and Confirm again once a send is refused', async () => {
+    const t = await queryRig();
+    let refuse: () => void = () => undefined;
+    t.rig.road.answer = (request) => {
+      if (request.url.includes('changeItemField')) return { data: { formulationType: 1 } };
+      if (request.method === 'GET') return { data: { ...MATERIAL } };
+      return new Promise(
+        (answer) =>
+          (refuse = () => answer({ status: 400, data: { message: 'Quantidade inválida' } })),
+      );
+    };
+    const fixture = await materialScreen(t, MATERIAL.id);
+    const confirm = () => bound(one(fixture, '.material-confirm'), 'k-disabled');
+    expect(confirm()).toBe(true);
+    await settle(fixture);
+    expect(one(fixture, '.material-subtitle').textContent).toContain('MP-01');
+    expect(confirm()).toBe(false);
+    tap(fixture, '.material-confirm', 'k-click');
+    await settle(fixture);
+    expect(confirm()).toBe(true);
+    refuse();
+    await settle(fixture);
+    expect([t.rig.errors.length, confirm()]).toEqual([1, false]);
+  });
+
+  it('the new material takes the scanned item code, and the scan button is free again', async () => {
+    const t = await queryRig();
+    t.rig.router.state = { productionOrderNumber: 12345 };
+    const release = heldScan(t);
+    const fixture = await onScreen(
+      MaterialCreateComponent,
+      t,
+      [],
+      [{ provide: KelvaraLookupService, useValue: new KelvaraLookupService(t.rig.road.erp) }],
+    );
+    tap(fixture, '.material-scan');
+    await settle(fixture);
+    expect(one(fixture, '.material-scan').getAttribute('aria-busy')).toBe('true');
+    release('MP-09');
+    await settle(fixture);
+    expect(bound(one(fixture, '.material-item'), 'ngModel')).toBe('MP-09');
+    expect(one(fixture, '.material-scan').getAttribute('aria-busy')).toBe('false');
+  });
+});
