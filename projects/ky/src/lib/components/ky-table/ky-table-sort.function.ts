@@ -119,7 +119,8 @@ export function kyTableSortRanks<T>(
     }
   });
   // Equal numbers share a place; the texts come after the last one.
-  const byNumber = Int32Array.from(numbered).sort((a, b) =>
+  // Plain arrays: the platform sorts them several times faster than typed ones by a compare function.
+  const byNumber = numbered.sort((a, b) =>
     numbers[a] < numbers[b] ? -1 : numbers[a] > numbers[b] ? 1 : 0,
   );
   let place = -1;
@@ -182,18 +183,111 @@ export function kyTableSortRows<T>(
 /**
  * The place of each of the distinct texts among the others by the collator, from 0 up, index by index
  * with the texts; texts the collator holds equal share one. Rows then compare by number, and the collator
- * is asked once per pair of texts the sort compares, not per row.
+ * is asked once per pair of texts the sort compares, not per row. The texts are first put in the order
+ * of a quick key; the collator then only checks each text against the one before it, and orders them
+ * all itself only where the key got that wrong.
  */
 function rankTexts(texts: string[], collator: Intl.Collator): { ranks: Int32Array; count: number } {
   const compare = collator.compare;
-  const order = Int32Array.from(texts.keys()).sort((a, b) => compare(texts[a], texts[b]));
+  const guessed = guessOrder(texts, collator);
+  const ranked = guessed && placeInOrder(texts, guessed, compare);
+  if (ranked) {
+    return ranked;
+  }
+  const order = [...texts.keys()].sort((a, b) => compare(texts[a], texts[b]));
+  return placeInOrder(texts, order, compare)!;
+}
+
+/** The places of the texts in this order, or nothing when the collator puts two neighbours the other way. */
+function placeInOrder(
+  texts: string[],
+  order: number[],
+  compare: (a: string, b: string) => number,
+): { ranks: Int32Array; count: number } | undefined {
   const ranks = new Int32Array(texts.length);
   let rank = -1;
-  order.forEach((slot, index) => {
-    if (index === 0 || compare(texts[order[index - 1]], texts[slot]) !== 0) {
+  for (let index = 0; index < order.length; index++) {
+    const slot = order[index];
+    const step = index === 0 ? -1 : compare(texts[order[index - 1]], texts[slot]);
+    if (step > 0) {
+      return undefined;
+    }
+    if (step < 0) {
       rank++;
     }
     ranks[slot] = rank;
-  });
+  }
   return { ranks, count: rank + 1 };
+}
+
+/**
+ * Per collator, the key character of every ASCII character: its place among them by the collator (letters
+ * of either case share one), empty for one the collator ignores.
+ */
+const asciiKeys = new WeakMap<Intl.Collator, string[]>();
+
+function asciiKeysOf(collator: Intl.Collator): string[] {
+  let keys = asciiKeys.get(collator);
+  if (!keys) {
+    const compare = collator.compare;
+    const characters = Array.from({ length: 128 }, (_, code) => String.fromCharCode(code))
+      .filter((character) => compare(character, '') !== 0)
+      .sort(compare);
+    const placed = new Array<string>(128).fill('');
+    let place = KEY_BASE;
+    characters.forEach((character, index) => {
+      if (index > 0 && compare(characters[index - 1], character) !== 0) {
+        place++;
+      }
+      placed[character.charCodeAt(0)] = String.fromCharCode(place);
+    });
+    asciiKeys.set(collator, (keys = placed));
+  }
+  return keys;
+}
+
+const NON_ASCII = /[^\p{ASCII}]/u;
+const MARKS = /[\u0300-\u036f]/g;
+/** Key characters start here, clear of the digit-run lengths they sit beside. */
+const KEY_BASE = 0x100;
+
+/**
+ * The texts' indices in the order of a quick key, which compares as plain strings: each character by
+ * its place among the ASCII characters by the collator, accents dropped, and each digit run as its
+ * length (leading zeros aside) and its digits, so that runs compare as numbers. Nothing when a text
+ * holds a character beyond ASCII once its accents are dropped: the collator orders those itself.
+ */
+function guessOrder(texts: string[], collator: Intl.Collator): number[] | undefined {
+  const characters = asciiKeysOf(collator);
+  const digitRun = characters[48];
+  const keys = new Array<string>(texts.length);
+  for (let slot = 0; slot < texts.length; slot++) {
+    let text = texts[slot];
+    if (NON_ASCII.test(text)) {
+      text = text.normalize('NFD').replace(MARKS, '');
+      if (NON_ASCII.test(text)) {
+        return undefined;
+      }
+    }
+    let key = '';
+    for (let index = 0; index < text.length;) {
+      const code = text.charCodeAt(index);
+      if (code < 48 || code > 57) {
+        key += characters[code];
+        index++;
+        continue;
+      }
+      let end = index + 1;
+      while (end < text.length && text.charCodeAt(end) >= 48 && text.charCodeAt(end) <= 57) {
+        end++;
+      }
+      while (index < end - 1 && text.charCodeAt(index) === 48) {
+        index++;
+      }
+      key += digitRun + String.fromCharCode(end - index) + text.slice(index, end);
+      index = end;
+    }
+    keys[slot] = key;
+  }
+  return [...texts.keys()].sort((a, b) => (keys[a] < keys[b] ? -1 : keys[a] > keys[b] ? 1 : 0));
 }
