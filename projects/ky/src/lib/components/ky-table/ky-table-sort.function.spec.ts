@@ -46,6 +46,7 @@ describe('kyTableSortRows', () => {
   it.each([
     [
       'codes of letters, digit runs and punctuation',
+      'pt',
       [
         'OP',
         'op',
@@ -67,9 +68,16 @@ describe('kyTableSortRows', () => {
         'Z',
       ],
     ],
-    ['words with accents', ['ação', 'Acao', 'é', 'e', 'Ç', 'c', 'ã', ' ', '2', 'ü']],
-    ['characters beyond ASCII', ['º', 'ß', 'æ', 'Ω', '–', '€', 'a', 'o', 'ss', '1', '\u0001']],
-  ])('rank %s as the collator orders them', (_, pieces) => {
+    ['words with accents', 'pt', ['ação', 'Acao', 'é', 'e', 'Ç', 'c', 'ã', ' ', '2', 'ü']],
+    [
+      'characters beyond ASCII',
+      'pt',
+      ['º', 'ß', 'æ', 'Ω', '–', '€', 'a', 'o', 'ss', '1', '\u0001'],
+    ],
+    // Spanish holds ñ a letter of its own, where dropping its accent would put it with n.
+    ['Spanish words with ñ', 'es', ['ña', 'Ñ', 'n', 'nz', 'o', 'año', 'ano', '1']],
+  ])('rank %s as the collator orders them', (_, language, pieces) => {
+    const collator = new Intl.Collator(language, { numeric: true, sensitivity: 'base' });
     const texts = textsOf(pieces, 300);
     const { ranks } = kyTableSortRanks(texts, (text) => text, collator);
     const wrong: string[] = [];
