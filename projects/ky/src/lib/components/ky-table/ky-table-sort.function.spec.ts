@@ -1,4 +1,4 @@
-import { kyTableSortRows } from './ky-table-sort.function';
+import { isoInstant, kyTableSortRanks, kyTableSortRows } from './ky-table-sort.function';
 
 describe('kyTableSortRows', () => {
   const collator = new Intl.Collator('pt', { numeric: true, sensitivity: 'base' });
@@ -32,5 +32,79 @@ describe('kyTableSortRows', () => {
   ])('%s', (_, keys, ascending, descending) => {
     expect(sorted(keys, true)).toEqual(ascending);
     expect(sorted(keys, false)).toEqual(descending);
+  });
+
+  /** Texts made of these pieces, the same at every run. */
+  const textsOf = (pieces: string[], count: number) => {
+    let seed = 7;
+    const next = () => (seed = (seed * 16807) % 2147483647) % pieces.length;
+    return Array.from({ length: count }, () =>
+      Array.from({ length: 1 + (next() % 4) }, () => pieces[next()]).join(''),
+    );
+  };
+
+  it.each([
+    [
+      'codes of letters, digit runs and punctuation',
+      'pt',
+      [
+        'OP',
+        'op',
+        '-',
+        ' ',
+        '_',
+        '.',
+        '/',
+        '#',
+        '~',
+        '@',
+        '[',
+        '0',
+        '007',
+        '1',
+        '10',
+        '9',
+        'a',
+        'Z',
+      ],
+    ],
+    ['words with accents', 'pt', ['ação', 'Acao', 'é', 'e', 'Ç', 'c', 'ã', ' ', '2', 'ü']],
+    [
+      'characters beyond ASCII',
+      'pt',
+      ['º', 'ß', 'æ', 'Ω', '–', '€', 'a', 'o', 'ss', '1', '\u0001'],
+    ],
+    // Spanish holds ñ a letter of its own, where dropping its accent would put it with n.
+    ['Spanish words with ñ', 'es', ['ña', 'Ñ', 'n', 'nz', 'o', 'año', 'ano', '1']],
+  ])('rank %s as the collator orders them', (_, language, pieces) => {
+    const collator = new Intl.Collator(language, { numeric: true, sensitivity: 'base' });
+    const texts = textsOf(pieces, 300);
+    const { ranks } = kyTableSortRanks(texts, (text) => text, collator);
+    const wrong: string[] = [];
+    texts.forEach((a, i) =>
+      texts.forEach((b, j) => {
+        if (Math.sign(ranks[i] - ranks[j]) !== Math.sign(collator.compare(a, b))) {
+          wrong.push(`${a} / ${b}`);
+        }
+      }),
+    );
+    expect(wrong.slice(0, 5)).toEqual([]);
+  });
+});
+
+describe('isoInstant', () => {
+  it.each([
+    ['2026-03-09', '2026-03-09T00:00:00Z'],
+    ['2026-03-09T14:05:07Z', '2026-03-09T14:05:07Z'],
+    ['2026-03-09T14:05:07-03', '2026-03-09T17:05:07Z'],
+    ['2026-03-09T14:05:07-03:00', '2026-03-09T17:05:07Z'],
+    ['2026-03-09T14:05:07+0530', '2026-03-09T08:35:07Z'],
+    ['2026-01-01T01:00:00+02:00', '2025-12-31T23:00:00Z'],
+  ])('reads %s as %s', (text, utc) => {
+    expect(isoInstant(text)).toBe(Date.parse(utc));
+  });
+
+  it('keeps a year below 100 as it is written', () => {
+    expect(new Date(isoInstant('0050-06-01')).getUTCFullYear()).toBe(50);
   });
 });

@@ -14,6 +14,39 @@ function isEmpty(value: unknown): boolean {
   );
 }
 
+const digits = (text: string, from: number, count: number) => {
+  let number = 0;
+  for (let index = from; index < from + count; index++) {
+    number = number * 10 + text.charCodeAt(index) - 48;
+  }
+  return number;
+};
+
+/**
+ * The instant of an ISO text the kit's date service accepts: "yyyy-mm-dd" (midnight UTC), or a date-time
+ * "yyyy-mm-ddThh:mm:ss" with its zone ("Z", "-03", "-03:00", "+0530"). Worked out from the digits: the
+ * platform's parser is several times slower, and reads no zone without its minutes.
+ */
+export function isoInstant(text: string): number {
+  const year = digits(text, 0, 4);
+  let date = Date.UTC(year, digits(text, 5, 2) - 1, digits(text, 8, 2));
+  if (year < 100) {
+    // Two-digit years would be read as 19xx.
+    date = new Date(date).setUTCFullYear(year);
+  }
+  if (text.length === 10) {
+    return date;
+  }
+  const time = ((digits(text, 11, 2) * 60 + digits(text, 14, 2)) * 60 + digits(text, 17, 2)) * 1000;
+  const zone = text.slice(19);
+  if (zone[0] === 'Z') {
+    return date + time;
+  }
+  const minutes = zone.length > 3 ? digits(zone, zone.length - 2, 2) : 0;
+  const offset = (digits(zone, 1, 2) * 60 + minutes) * 60000;
+  return date + time - (zone[0] === '-' ? -offset : offset);
+}
+
 /**
  * The key by which a cell value sorts in a column of that type: numbers and amounts by their number,
  * booleans false before true, dates and date-times by their instant when they are dates or texts the kit's
@@ -38,10 +71,7 @@ export function kyTableSortKey(
       if (value instanceof Date) {
         return Number.isNaN(value.getTime()) ? String(value) : value.getTime();
       }
-      if (dates.isValidIso(value)) {
-        return Date.parse(value as string);
-      }
-      return String(value);
+      return dates.isValidIso(value) ? isoInstant(value as string) : String(value);
     default:
       return typeof value === 'number' ? value : String(value);
   }
@@ -64,23 +94,50 @@ export function kyTableSortRanks<T>(
   keyOf: (row: T) => KyTableSortKey,
   collator: Intl.Collator,
 ): KyTableSortRanks {
-  const keys = rows.map(keyOf);
-  const numbers = [...new Set(keys.filter((key): key is number => typeof key === 'number'))].sort(
-    (a, b) => a - b,
-  );
-  const numberRanks = new Map<number, number>();
-  numbers.forEach((number, index) => numberRanks.set(number, index));
-  const texts = rankTexts(keys, collator);
   const ranks = new Int32Array(rows.length);
-  keys.forEach((key, index) => {
-    ranks[index] =
-      key === undefined
-        ? -1
-        : typeof key === 'number'
-          ? numberRanks.get(key)!
-          : numbers.length + texts.ranks.get(key)!;
+  // Numbers by row, and each distinct text once, with the rows that hold it by its slot.
+  const numbers = new Float64Array(rows.length);
+  const numbered: number[] = [];
+  const slots = new Map<string, number>();
+  const texts: string[] = [];
+  const textSlot = new Int32Array(rows.length).fill(-1);
+  rows.forEach((row, index) => {
+    const key = keyOf(row);
+    if (key === undefined) {
+      ranks[index] = -1;
+    } else if (typeof key === 'number') {
+      numbers[index] = key;
+      numbered.push(index);
+    } else {
+      let slot = slots.get(key);
+      if (slot === undefined) {
+        slot = texts.length;
+        slots.set(key, slot);
+        texts.push(key);
+      }
+      textSlot[index] = slot;
+    }
   });
-  return { ranks, count: numbers.length + texts.count };
+  // Equal numbers share a place; the texts come after the last one.
+  // Plain arrays: the platform sorts them several times faster than typed ones by a compare function.
+  const byNumber = numbered.sort((a, b) =>
+    numbers[a] < numbers[b] ? -1 : numbers[a] > numbers[b] ? 1 : 0,
+  );
+  let place = -1;
+  byNumber.forEach((index, order) => {
+    if (order === 0 || numbers[index] !== numbers[byNumber[order - 1]]) {
+      place++;
+    }
+    ranks[index] = place;
+  });
+  const numberCount = place + 1;
+  const textRanks = rankTexts(texts, collator);
+  textSlot.forEach((slot, index) => {
+    if (slot >= 0) {
+      ranks[index] = numberCount + textRanks.ranks[slot];
+    }
+  });
+  return { ranks, count: numberCount + textRanks.count };
 }
 
 /**
@@ -124,24 +181,113 @@ export function kyTableSortRows<T>(
 }
 
 /**
- * The place of every distinct text key among the others by the collator, from 0 up, texts the collator
- * holds equal sharing one: rows then compare by number, and the collator is asked once per distinct text.
+ * The place of each of the distinct texts among the others by the collator, from 0 up, index by index
+ * with the texts; texts the collator holds equal share one. Rows then compare by number, and the collator
+ * is asked once per pair of texts the sort compares, not per row. The texts are first put in the order
+ * of a quick key; the collator then only checks each text against the one before it, and orders them
+ * all itself only where the key got that wrong.
  */
-function rankTexts(
-  keys: KyTableSortKey[],
-  collator: Intl.Collator,
-): { ranks: Map<string, number>; count: number } {
-  const texts = new Set<string>();
-  keys.forEach((key) => typeof key === 'string' && texts.add(key));
+function rankTexts(texts: string[], collator: Intl.Collator): { ranks: Int32Array; count: number } {
   const compare = collator.compare;
-  const sorted = [...texts].sort(compare);
-  const ranks = new Map<string, number>();
-  let rank = 0;
-  sorted.forEach((text, index) => {
-    if (index > 0 && compare(sorted[index - 1], text) !== 0) {
+  const guessed = guessOrder(texts, collator);
+  const ranked = guessed && placeInOrder(texts, guessed, compare);
+  if (ranked) {
+    return ranked;
+  }
+  const order = [...texts.keys()].sort((a, b) => compare(texts[a], texts[b]));
+  return placeInOrder(texts, order, compare)!;
+}
+
+/** The places of the texts in this order, or nothing when the collator puts two neighbours the other way. */
+function placeInOrder(
+  texts: string[],
+  order: number[],
+  compare: (a: string, b: string) => number,
+): { ranks: Int32Array; count: number } | undefined {
+  const ranks = new Int32Array(texts.length);
+  let rank = -1;
+  for (let index = 0; index < order.length; index++) {
+    const slot = order[index];
+    const step = index === 0 ? -1 : compare(texts[order[index - 1]], texts[slot]);
+    if (step > 0) {
+      return undefined;
+    }
+    if (step < 0) {
       rank++;
     }
-    ranks.set(text, rank);
-  });
-  return { ranks, count: sorted.length ? rank + 1 : 0 };
+    ranks[slot] = rank;
+  }
+  return { ranks, count: rank + 1 };
+}
+
+/**
+ * Per collator, the key character of every ASCII character: its place among them by the collator (letters
+ * of either case share one), empty for one the collator ignores.
+ */
+const asciiKeys = new WeakMap<Intl.Collator, string[]>();
+
+function asciiKeysOf(collator: Intl.Collator): string[] {
+  let keys = asciiKeys.get(collator);
+  if (!keys) {
+    const compare = collator.compare;
+    const characters = Array.from({ length: 128 }, (_, code) => String.fromCharCode(code))
+      .filter((character) => compare(character, '') !== 0)
+      .sort(compare);
+    const placed = new Array<string>(128).fill('');
+    let place = KEY_BASE;
+    characters.forEach((character, index) => {
+      if (index > 0 && compare(characters[index - 1], character) !== 0) {
+        place++;
+      }
+      placed[character.charCodeAt(0)] = String.fromCharCode(place);
+    });
+    asciiKeys.set(collator, (keys = placed));
+  }
+  return keys;
+}
+
+const NON_ASCII = /[^\p{ASCII}]/u;
+const MARKS = /[\u0300-\u036f]/g;
+/** Key characters start here, clear of the digit-run lengths they sit beside. */
+const KEY_BASE = 0x100;
+
+/**
+ * The texts' indices in the order of a quick key, which compares as plain strings: each character by
+ * its place among the ASCII characters by the collator, accents dropped, and each digit run as its
+ * length (leading zeros aside) and its digits, so that runs compare as numbers. Nothing when a text
+ * holds a character beyond ASCII once its accents are dropped: the collator orders those itself.
+ */
+function guessOrder(texts: string[], collator: Intl.Collator): number[] | undefined {
+  const characters = asciiKeysOf(collator);
+  const digitRun = characters[48];
+  const keys = new Array<string>(texts.length);
+  for (let slot = 0; slot < texts.length; slot++) {
+    let text = texts[slot];
+    if (NON_ASCII.test(text)) {
+      text = text.normalize('NFD').replace(MARKS, '');
+      if (NON_ASCII.test(text)) {
+        return undefined;
+      }
+    }
+    let key = '';
+    for (let index = 0; index < text.length;) {
+      const code = text.charCodeAt(index);
+      if (code < 48 || code > 57) {
+        key += characters[code];
+        index++;
+        continue;
+      }
+      let end = index + 1;
+      while (end < text.length && text.charCodeAt(end) >= 48 && text.charCodeAt(end) <= 57) {
+        end++;
+      }
+      while (index < end - 1 && text.charCodeAt(index) === 48) {
+        index++;
+      }
+      key += digitRun + String.fromCharCode(end - index) + text.slice(index, end);
+      index = end;
+    }
+    keys[slot] = key;
+  }
+  return [...texts.keys()].sort((a, b) => (keys[a] < keys[b] ? -1 : keys[a] > keys[b] ? 1 : 0));
 }

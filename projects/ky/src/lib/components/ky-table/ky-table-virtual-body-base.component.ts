@@ -11,6 +11,7 @@ import {
 } from '@angular/core';
 import { Subscription } from 'rxjs';
 
+import { kyTablePlainColumns } from './directives/ky-table-plain-row.directive';
 import { KyTableRow } from './ky-table-base.component';
 import { KyTableColumnsBaseComponent } from './ky-table-columns-base.component';
 import {
@@ -31,6 +32,9 @@ export const kyTableItemSizeLarge = 44;
 export const kyTableItemSizeSmall = 32;
 /** Width of the page's body above which rows are large. */
 export const kyTableLargeScreen = 1366;
+/** Pixels of rows kept before and after the fixed-height body's view, and drawn when more are needed. */
+export const kyTableMinBuffer = 100;
+export const kyTableMaxBuffer = 200;
 /** Quiet time after the last window resize before the table lays itself out again, in milliseconds. */
 export const kyTableResizeDelay = 100;
 
@@ -76,6 +80,8 @@ export abstract class KyTableVirtualBodyBaseComponent
   /** Widths of the fixed header's action cells, so the body's single-action cells line up. */
   actionsLeftWidth?: number;
   columnManagerWidth?: number;
+  /** No main column is drawn by a component or a template of the caller's. */
+  private plainColumns = true;
   /** The next number for a drawn row of the fixed-height body. */
   private nextSlot = 0;
   private itemsVersion = 0;
@@ -90,16 +96,19 @@ export abstract class KyTableVirtualBodyBaseComponent
   private readonly virtualSubscriptions = new Subscription();
 
   /**
-   * Rows kept before and after the view of the fixed-height body: a third of the view, at least 100 px.
-   * Well below the rows drawn, so that a scroll draws new rows only every few frames, not on each one.
+   * Rows kept before and after the view of the fixed-height body: 100 px, then 200 px drawn when more
+   * are needed, whatever the body's height. A fling then draws a few rows in most frames; wider buffers
+   * draw many rows every few frames instead, and those frames are the longest of the scroll.
    */
-  get minBuffer(): number {
-    return Math.max(100, Math.round((this.heightTableVirtual ?? 0) / 3));
-  }
+  readonly minBuffer = kyTableMinBuffer;
+  readonly maxBuffer = kyTableMaxBuffer;
 
-  /** Rows drawn before and after the view when more are drawn: one and a half views, at least 200 px. */
-  get maxBuffer(): number {
-    return Math.max(200, Math.round((this.heightTableVirtual ?? 0) * 1.5));
+  /**
+   * The fixed-height body draws its main rows as plain rows, which write their cells themselves: while
+   * every column is a text, a label or a subtitle, and the rows have no actions and no row template.
+   */
+  get plainRows(): boolean {
+    return !!this.height && this.plainColumns && !this.hasVisibleActions && !this.hasRowTemplate;
   }
 
   ngOnInit(): void {
@@ -204,8 +213,8 @@ export abstract class KyTableVirtualBodyBaseComponent
   }
 
   /**
-   * Lays a fixed-height table out again after its rows changed (a new list or a new order). The table
-   * knows every such change itself, so the check costs nothing while the rows stay as they are.
+   * Lays a fixed-height table out again after it was given new rows, which may bring or take away its
+   * scroll bar. The table knows every such change itself, so the check costs nothing while the rows stay.
    */
   checkChangesItems(): void {
     if (this.itemsSeen !== this.itemsVersion) {
@@ -290,7 +299,10 @@ export abstract class KyTableVirtualBodyBaseComponent
   }
 
   protected override onItemsChange(newOrder = false): void {
-    this.itemsVersion++;
+    if (!newOrder) {
+      // A new order of the same rows leaves the layout as it is.
+      this.itemsVersion++;
+    }
     super.onItemsChange(newOrder);
     const range =
       newOrder && this.height ? this.virtualScroll?.restartRange() : this.virtualScroll?.range;
@@ -302,6 +314,11 @@ export abstract class KyTableVirtualBodyBaseComponent
     } else {
       this.updateBodyEntries();
     }
+  }
+
+  protected override onColumnsChange(): void {
+    super.onColumnsChange();
+    this.plainColumns = kyTablePlainColumns(this.mainColumns);
   }
 
   protected override onHeightChange(): void {

@@ -3,6 +3,7 @@ import { Component, ElementRef, OnInit, Renderer2, ViewChild } from '@angular/co
 import { KyDateService } from '../../services/ky-date/ky-date.service';
 import { KyLanguageService } from '../../services/ky-language/ky-language.service';
 import { KyTooltipDirective } from '../ky-tooltip/ky-tooltip.directive';
+import { KyTablePlainRowHost } from './directives/ky-table-plain-row.directive';
 import { KyTableRow } from './ky-table-base.component';
 import { KyTableColumn } from './ky-table-column.interface';
 import { KyTableService } from './ky-table.service';
@@ -32,6 +33,7 @@ import { KyTableVirtualBodyBaseComponent } from './ky-table-virtual-body-base.co
   selector: 'ky-table',
   templateUrl: './ky-table.component.html',
   providers: [KyDateService],
+  viewProviders: [{ provide: KyTablePlainRowHost, useExisting: KyTableComponent }],
   standalone: false,
 })
 export class KyTableComponent extends KyTableVirtualBodyBaseComponent implements OnInit {
@@ -132,7 +134,10 @@ export class KyTableComponent extends KyTableVirtualBodyBaseComponent implements
 
   onBodyMouseOver(event: Event): void {
     const cell = this.findDataCell(event.target);
-    const content = cell?.element.querySelector<HTMLElement>(':scope > .ky-table-column-cell');
+    // A plain row's cell holds its text itself.
+    const content = cell?.element.classList.contains('notranslate')
+      ? cell.element
+      : cell?.element.querySelector<HTMLElement>(':scope > .ky-table-column-cell');
     if (!cell || !content || content === this.tooltipCell) {
       return;
     }

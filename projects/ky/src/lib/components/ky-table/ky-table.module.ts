@@ -19,6 +19,7 @@ import { KyPopupModule } from '../ky-popup/ky-popup.module';
 import { KyTooltipModule } from '../ky-tooltip/ky-tooltip.module';
 import { KyTableButtonLabelDirective } from './directives/ky-table-button-label.directive';
 import { KyTableCheckboxLabelDirective } from './directives/ky-table-checkbox-label.directive';
+import { KyTablePlainRowDirective } from './directives/ky-table-plain-row.directive';
 import { KyTableCellTemplateDirective } from './directives/ky-table-cell-template.directive';
 import { KyTableColumnTemplateDirective } from './directives/ky-table-column-template.directive';
 import { KyTableRowTemplateDirective } from './directives/ky-table-row-template.directive';
@@ -71,6 +72,7 @@ import { KyTableComponent } from './ky-table.component';
     KyTableVirtualScrollComponent,
     KyTableButtonLabelDirective,
     KyTableCheckboxLabelDirective,
+    KyTablePlainRowDirective,
     KyTableRowTemplateDirective,
     KyTableCellTemplateDirective,
     KyTableColumnTemplateDirective,

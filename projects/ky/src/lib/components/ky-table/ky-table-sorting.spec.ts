@@ -1,0 +1,229 @@
+import { KyDateService } from '../../services/ky-date/ky-date.service';
+import { KyTableColumn } from './ky-table-column.interface';
+import { rowsOf, tableHarness } from './testing/ky-table-host';
+
+describe('KyTableComponent sorting', () => {
+  const harness = tableHarness();
+  const { setup, table, update, columnTexts, headers } = harness;
+
+  describe('sorting', () => {
+    const sortBy = (column: KyTableColumn, values: unknown[], ascending = true) => {
+      setup({ sort: true, columns: [column], items: values.map((v, i) => ({ id: i, v })) });
+      table().sortColumn(table().mainColumns[0]);
+      if (!ascending) {
+        table().sortColumn(table().mainColumns[0]);
+      }
+      return table().items.map((row) => row['v']);
+    };
+
+    it.each([
+      [
+        'text, case, accents and digit runs aside',
+        {},
+        ['b', 'OP-10', 'Á', 'op-2', null],
+        ['Á', 'b', 'op-2', 'OP-10', null],
+      ],
+      ['numbers, empties last', { type: 'number' }, [10, '', 2, -1, '3.5'], [-1, 2, '3.5', 10, '']],
+      ['amounts', { type: 'currency' }, [100, 9.99, 1000], [9.99, 100, 1000]],
+      [
+        'dates by their instant',
+        { type: 'date' },
+        ['2026-10-01', '2025-12-31', '2026-02-01'],
+        ['2025-12-31', '2026-02-01', '2026-10-01'],
+      ],
+      [
+        'date-times with zones',
+        { type: 'dateTime' },
+        ['2026-01-01T10:00:00-03:00', '2026-01-01T12:00:00Z'],
+        ['2026-01-01T12:00:00Z', '2026-01-01T10:00:00-03:00'],
+      ],
+      [
+        'times',
+        { type: 'time' },
+        ['10:00:00', '09:30:00', '23:59:59'],
+        ['09:30:00', '10:00:00', '23:59:59'],
+      ],
+      ['booleans, false first', { type: 'boolean' }, [true, false, 'true'], [false, true, 'true']],
+      [
+        'labels by the text they show',
+        {
+          type: 'label',
+          labels: [
+            { value: 1, label: 'Parada' },
+            { value: 2, label: 'Aberta' },
+          ],
+        },
+        [1, 2],
+        [2, 1],
+      ],
+      [
+        'subtitles by their code',
+        {
+          type: 'subtitle',
+          subtitles: [
+            { value: 'x', content: 'RT' },
+            { value: 'y', content: 'RF' },
+          ],
+        },
+        ['x', 'y'],
+        ['y', 'x'],
+      ],
+    ])('ascending: %s', (_, column, values, expected) => {
+      expect(sortBy({ property: 'v', ...(column as KyTableColumn) }, values)).toEqual(expected);
+    });
+
+    it.each([
+      ['numbers', { type: 'number' }, [10, null, 2, 30], [30, 10, 2, null]],
+      [
+        'dates',
+        { type: 'date' },
+        ['2026-01-01', '', '2027-01-01'],
+        ['2027-01-01', '2026-01-01', ''],
+      ],
+    ])('descending: %s, empties still last', (_, column, values, expected) => {
+      expect(sortBy({ property: 'v', ...(column as KyTableColumn) }, values, false)).toEqual(
+        expected,
+      );
+    });
+
+    it('works a column’s sort keys out once, and again for a row whose value changed or a new list', () => {
+      const rows = [
+        { id: 1, due: '2026-03-01', name: 'b' },
+        { id: 2, due: '2026-01-01', name: 'a' },
+        { id: 3, due: '2026-02-01', name: 'c' },
+      ];
+      setup({
+        sort: true,
+        columns: [{ property: 'due', type: 'date' }, { property: 'name' }],
+        items: rows,
+      });
+      const parsed = vi.spyOn(KyDateService.prototype, 'isValidIso');
+      const [due, name] = table().mainColumns;
+      const ids = () => table().items.map((row) => row['id']);
+      table().sortColumn(due);
+      expect([ids(), parsed.mock.calls.length]).toEqual([[2, 3, 1], 3]);
+      // Descending, then by another column and back: the date keys are reused.
+      table().sortColumn(due);
+      table().sortColumn(name);
+      table().sortColumn(due);
+      expect([ids(), parsed.mock.calls.length]).toEqual([[2, 3, 1], 3]);
+      // A record changed in place sorts by its new value (descending, the next click on the column).
+      rows[0].due = '2025-12-01';
+      table().sortColumn(due);
+      expect([ids(), parsed.mock.calls.length]).toEqual([[3, 2, 1], 6]);
+      update({ items: [...rows, { id: 4, due: '2026-01-15', name: 'd' }] });
+      table().sortColumn(due);
+      expect(ids()).toEqual([1, 2, 4, 3]);
+    });
+
+    it('works the sort keys out while the page is idle, one column at a time, for the rows shown', () => {
+      const idle: Array<() => void> = [];
+      vi.useFakeTimers();
+      vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback));
+      vi.stubGlobal('cancelIdleCallback', (handle: number) => (idle[handle - 1] = () => undefined));
+      const runIdle = () => {
+        for (let index = 0; index < idle.length; index++) idle[index]();
+      };
+      try {
+        const rows = [
+          { id: 1, due: '2026-03-01', name: 'b' },
+          { id: 2, due: '2026-01-01', name: 'a' },
+          { id: 3, due: '2026-02-01', name: 'c' },
+        ];
+        const parsed = vi.spyOn(KyDateService.prototype, 'isValidIso');
+        setup({
+          sort: true,
+          columns: [
+            { property: 'due', type: 'date' },
+            { property: 'name', sortable: false },
+          ],
+          items: rows.slice(0, 2),
+        });
+        // A newer list before the page was idle: only that one is worked out, once the table has been
+        // left alone for a second, not in the moments right after its rows are drawn.
+        update({ items: rows });
+        vi.advanceTimersByTime(900);
+        runIdle();
+        expect(parsed.mock.calls.length).toBe(0);
+        // A scroll during the wait puts it off again.
+        table().onRangeChange(table().virtualScroll?.range ?? { start: 0, end: 3 });
+        vi.advanceTimersByTime(900);
+        runIdle();
+        expect(parsed.mock.calls.length).toBe(0);
+        vi.advanceTimersByTime(100);
+        runIdle();
+        expect(parsed.mock.calls.length).toBe(3);
+        const ids = () => table().items.map((row) => row['id']);
+        table().sortColumn(table().mainColumns[0]);
+        expect([ids(), parsed.mock.calls.length]).toEqual([[2, 3, 1], 3]);
+        // A value changed in place after the idle work still sorts by its new value.
+        rows[2].due = '2027-01-01';
+        table().sortColumn(table().mainColumns[0]);
+        expect(ids()).toEqual([3, 1, 2]);
+      } finally {
+        vi.unstubAllGlobals();
+        vi.useRealTimers();
+      }
+    });
+
+    it('sorts ascending, then descending, then ascending again, and starts over on another column', () => {
+      setup({
+        sort: true,
+        columns: [{ property: 'id' }, { property: 'name' }],
+        items: rowsOf(2, 1, 3),
+      });
+      headers()[0].click();
+      headers()[0].click();
+      headers()[0].click();
+      headers()[1].click();
+      harness.fixture.detectChanges();
+      expect(harness.host.sorts.map((s) => `${s.column.property} ${s.type}`)).toEqual([
+        'id ascending',
+        'id descending',
+        'id ascending',
+        'name ascending',
+      ]);
+      expect(columnTexts(0)).toEqual(['1', '2', '3']);
+    });
+
+    it.each([
+      ['sort is off', false, { property: 'id' }],
+      ['the column may not be sorted', true, { property: 'id', sortable: false }],
+      ['the column is a detail column', true, { property: 'id', type: 'detail' }],
+    ])('neither reorders nor reports when %s', (_, sort, column) => {
+      setup({
+        sort,
+        columns: [column as KyTableColumn, { property: 'name' }],
+        items: rowsOf(2, 1),
+      });
+      table().sortColumn(table().columns[0]);
+      expect(table().items.map((r) => r['id'])).toEqual([2, 1]);
+      expect(harness.host.sorts).toEqual([]);
+    });
+
+    it('after equal new column records, sorts the same column ascending again while its header still shows the earlier sort', () => {
+      setup({ sort: true, columns: [{ property: 'id' }], items: rowsOf(1, 2) });
+      headers()[0].click();
+      headers()[0].click();
+      update({ columns: [{ property: 'id' }] });
+      expect(headers()[0].querySelector('.ky-table-header-icon-ascending')).not.toBeNull();
+      headers()[0].click();
+      harness.fixture.detectChanges();
+      expect(harness.host.sorts.at(-1)!.type).toBe('ascending');
+      expect(headers()[0].querySelector('.ky-table-header-icon-descending')).not.toBeNull();
+      expect(headers()[0].getAttribute('aria-sort')).toBe('ascending');
+    });
+
+    it('sorts 5,000 rows by a text column with their digit runs in numeric order', () => {
+      const rows = Array.from({ length: 5000 }, (_, i) => ({
+        id: i,
+        name: `Item ${(i * 7919) % 5000}`,
+      }));
+      setup({ sort: true, columns: [{ property: 'name' }], items: rows });
+      table().sortColumn(table().mainColumns[0]);
+      expect(table().items[0]['name']).toBe('Item 0');
+      expect(table().items[4999]['name']).toBe('Item 4999');
+      // Drawing 5,000 rows in the test's document is slow on a busy machine; the sort itself is measured by the bench.
+    }, 120_000);
+  });
+});
