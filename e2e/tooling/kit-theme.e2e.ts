@@ -40,9 +40,24 @@ describe('kit theme', () => {
   );
   const modules = filesUnder(LIB, '.module.ts').map((file) => readFileSync(file, 'utf8'));
 
+  // A partial that another partial loads (its sizes, or the parts of a large family) is drawn with it.
+  const loadedByPartial = new Set(
+    partials.flatMap((partial) =>
+      [
+        ...readFileSync(join(THEME, `_${partial}.scss`), 'utf8').matchAll(
+          /(?:@use|@forward|meta\.load-css\()\s*'([^']+)'/g,
+        ),
+      ].map((m) => m[1]),
+    ),
+  );
+
   it('draws every partial from the root sheet or from a family look, never both', () => {
     assert.deepEqual(
-      partials.filter((partial) => inRoot.includes(partial) === looks.has(partial)),
+      partials.filter(
+        (partial) =>
+          !(loadedByPartial.has(partial) && !inRoot.includes(partial) && !looks.has(partial)) &&
+          inRoot.includes(partial) === looks.has(partial),
+      ),
       [],
     );
   });
