@@ -99,9 +99,10 @@ describe('what a Sorvinto sign-in and its home list ask of the ERP', () => {
         await home.locator('.form-list-failed').waitFor();
         // The sign-in had no list to hand on: the home list asked for its own.
         await askedTimes(page, env, forms, 2);
+        // The ERP's error record, shown as its code and message.
         assert.equal(
           (await home.locator('.form-list-failed-message').textContent())?.trim(),
-          'Usuário sem formulários cadastrados.',
+          '400 - Usuário sem formulários cadastrados.',
         );
         delete env.erp.state[SORVINTO_ENTRY.noForms];
         await home.locator('.form-list-retry').click();
