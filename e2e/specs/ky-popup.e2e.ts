@@ -1,8 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
+import { expectAccessible } from '../support/a11y';
 import { DEV_APP_ROOT, PHONE, useScreenEnv } from '../support/harness';
 import { openDemo, pageFaults } from './ky-basic-steps';
+import { screenshot } from './ky-showcase-steps';
 
 describe('kit popups and dropdown menus on a phone', () => {
   const { screen } = useScreenEnv(DEV_APP_ROOT);
@@ -38,7 +40,8 @@ describe('kit popups and dropdown menus on a phone', () => {
         ['Edit report', 'Locked entry', 'Delete report'],
       );
 
-      await popup.getByText('Locked entry').click();
+      // announced as disabled, the entry is one Playwright would not tap unforced; the finger still can
+      await popup.getByText('Locked entry').click({ force: true });
       assert.ok(await popup.isVisible(), 'a disabled entry keeps the popup open');
       assert.equal((await demo.locator('.ky-qa-menu-choice').innerText()).trim(), '');
 
@@ -54,6 +57,50 @@ describe('kit popups and dropdown menus on a phone', () => {
       await popup.waitFor();
       await target.click();
       await popup.waitFor({ state: 'detached' });
+      assert.deepEqual(pageFaults(errors), []);
+    },
+  );
+
+  screen(
+    'a popup works from the keyboard: it opens onto its first entry, arrows move, Enter chooses, Escape closes',
+    async ({ page, env, errors }) => {
+      await openDemo(page, env);
+      const demo = page.locator('app-ky-qa-demo');
+      const target = demo.locator('.ky-qa-menu-target');
+      const popup = demo.locator('.ky-popup');
+      const focused = (): Promise<string> =>
+        page.evaluate(() => (document.activeElement?.textContent ?? '').trim());
+      const targetFocused = (): Promise<boolean> =>
+        target.evaluate((el) => document.activeElement === el);
+      await target.scrollIntoViewIfNeeded();
+      await target.focus();
+
+      await page.keyboard.press('Enter');
+      await popup.waitFor();
+      assert.equal(await focused(), 'Edit report');
+      await page.keyboard.press('ArrowDown');
+      assert.equal(await focused(), 'Locked entry');
+      assert.equal(await popup.getByRole('menuitem', { name: 'Locked entry' }).isDisabled(), true);
+      await page.keyboard.press('Enter');
+      assert.ok(await popup.isVisible(), 'Enter on a disabled entry keeps the popup open');
+      await page.keyboard.press('ArrowDown');
+      assert.equal(await focused(), 'Delete report');
+      await expectAccessible(page);
+      await screenshot(page, 'ky-popup-keyboard');
+
+      await page.keyboard.press('Enter');
+      await popup.waitFor({ state: 'detached' });
+      assert.equal((await demo.locator('.ky-qa-menu-choice').innerText()).trim(), 'delete');
+      assert.ok(await targetFocused(), 'the focus is back on the menu button after a choice');
+
+      await page.keyboard.press(' ');
+      await popup.waitFor();
+      await page.keyboard.press('ArrowUp');
+      assert.equal(await focused(), 'Delete report');
+      await page.keyboard.press('Escape');
+      await popup.waitFor({ state: 'detached' });
+      assert.ok(await targetFocused(), 'Escape gives the focus back to the menu button');
+      assert.equal((await demo.locator('.ky-qa-menu-choice').innerText()).trim(), 'delete');
       assert.deepEqual(pageFaults(errors), []);
     },
   );

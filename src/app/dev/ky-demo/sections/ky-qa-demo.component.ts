@@ -45,7 +45,13 @@ import {
         <span
           #menuTarget
           class="ky-qa-menu-target ky-icon ky-icon-more"
+          role="button"
+          tabindex="0"
+          aria-haspopup="menu"
+          aria-label="Report card actions"
           (click)="menu.toggle()"
+          (keydown.enter)="menu.toggle()"
+          (keydown.space)="$event.preventDefault(); menu.toggle()"
         ></span>
       </div>
       <ky-popup

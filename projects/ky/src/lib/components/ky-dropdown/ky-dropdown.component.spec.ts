@@ -91,6 +91,45 @@ describe('KyDropdownComponent', () => {
     expect(menu().length).toBe(0);
   });
 
+  it('from the keyboard: Enter opens onto the first enabled entry and chooses it once; Escape closes, focus back on the button', () => {
+    document.body.appendChild(el());
+    const page = vi.fn();
+    document.addEventListener('keydown', page);
+    const press = (name: string): void => {
+      document.activeElement!.dispatchEvent(
+        new KeyboardEvent('keydown', { key: name, bubbles: true, cancelable: true }),
+      );
+      fixture.detectChanges();
+    };
+    try {
+      outer().focus();
+      enter();
+      expect(document.activeElement!.textContent!.trim()).toBe('Newest');
+      press('Enter');
+      expect(pick).toHaveBeenCalledTimes(1);
+      expect([menu().length, arrow(), document.activeElement]).toEqual([
+        0,
+        'ky-icon-arrow-down',
+        outer(),
+      ]);
+
+      enter();
+      page.mockClear();
+      press('Escape');
+      expect([menu().length, arrow(), document.activeElement]).toEqual([
+        0,
+        'ky-icon-arrow-down',
+        outer(),
+      ]);
+      expect(page).not.toHaveBeenCalled();
+      enter();
+      expect(menu().length).toBe(2);
+    } finally {
+      document.removeEventListener('keydown', page);
+      el().remove();
+    }
+  });
+
   it.each([[true], ['true'], ['']])('does not open while disabled (%j)', (disabled) => {
     set({ disabled });
     expect(outer().getAttribute('tabindex')).toBe('-1');

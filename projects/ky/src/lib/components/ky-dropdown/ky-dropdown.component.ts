@@ -4,6 +4,7 @@ import {
   ElementRef,
   NgZone,
   OnDestroy,
+  OnInit,
   ViewChild,
 } from '@angular/core';
 
@@ -28,7 +29,7 @@ import {
   templateUrl: './ky-dropdown.component.html',
   standalone: false,
 })
-export class KyDropdownComponent extends KyDropdownBaseComponent implements OnDestroy {
+export class KyDropdownComponent extends KyDropdownBaseComponent implements OnInit, OnDestroy {
   /** The dropdown counts its menu as open. */
   open = false;
   /** The arrow shown on the button. */
@@ -62,9 +63,23 @@ export class KyDropdownComponent extends KyDropdownBaseComponent implements OnDe
     }
   }
 
+  ngOnInit(): void {
+    // Heard before the menu's own keys: Escape anywhere in the dropdown closes the menu it counts as open.
+    this.dropdownRef?.nativeElement.addEventListener('keydown', this.onEscape, true);
+  }
+
   ngOnDestroy(): void {
     this.removeListeners?.();
+    this.dropdownRef?.nativeElement.removeEventListener('keydown', this.onEscape, true);
   }
+
+  private readonly onEscape = (event: KeyboardEvent): void => {
+    if (event.key === 'Escape' && this.open) {
+      event.preventDefault();
+      event.stopPropagation();
+      this.hideDropdown();
+    }
+  };
 
   private showDropdown(): void {
     this.icon = kyDropdownIconOpen;

@@ -9,7 +9,15 @@ import { fakeElementSize, fakeLayout, layoutBox, patchHost } from '../../utils/t
 
 @Component({
   template: `
-    <span id="target-a" #a (click)="popup.toggle(param)">A</span>
+    <span
+      id="target-a"
+      #a
+      tabindex="0"
+      (click)="popup.toggle(param)"
+      (keydown.enter)="popup.toggle(param)"
+    >
+      A
+    </span>
     <span id="target-b" #b>B</span>
     <span id="elsewhere">elsewhere</span>
     @if (shown) {
@@ -253,6 +261,127 @@ describe('KyPopupComponent', () => {
     it('opens with a header alone', () => {
       openWith([], { header: true });
       expect(popupEl()!.querySelector('.profile')!.textContent).toBe('Signed in');
+    });
+  });
+
+  describe('keyboard', () => {
+    const edit = vi.fn();
+    const locked = vi.fn();
+    const remove = vi.fn();
+    const menuEntries = (): KyPopupAction[] => [
+      { label: 'Edit', action: edit },
+      { label: 'Locked', action: locked, disabled: true },
+      { label: 'Delete', action: remove, type: 'danger' },
+      { label: 'Just text' },
+    ];
+    const key = (element: Element, name: string): KeyboardEvent => {
+      const event = new KeyboardEvent('keydown', { key: name, bubbles: true, cancelable: true });
+      element.dispatchEvent(event);
+      fixture.detectChanges();
+      return event;
+    };
+    const target = (): HTMLElement => el().querySelector('#target-a')!;
+    const focused = (): string | undefined => document.activeElement?.textContent?.trim();
+    const openByKey = (actions: KyPopupAction[] = menuEntries()): void => {
+      set({ actions });
+      target().focus();
+      key(target(), 'Enter');
+    };
+
+    beforeEach(() => {
+      [edit, locked, remove].forEach((fn) => fn.mockReset());
+      document.body.appendChild(el());
+    });
+
+    afterEach(() => el().remove());
+
+    it('is a menu of focusable items, disabled ones announced so; a header alone makes no menu', () => {
+      openByKey();
+      expect(el().querySelector('.ky-popup-container')!.getAttribute('role')).toBe('menu');
+      expect(entries().map((e) => [e.getAttribute('role'), e.tabIndex, e.ariaDisabled])).toEqual([
+        ['menuitem', -1, null],
+        ['menuitem', -1, 'true'],
+        ['menuitem', -1, null],
+        ['menuitem', -1, null],
+      ]);
+
+      key(entries()[0], 'Escape');
+      openWith([{ label: 'gone', visible: false }], { header: true });
+      expect(el().querySelector('.ky-popup-container')!.hasAttribute('role')).toBe(false);
+    });
+
+    it.each<[string, KyPopupAction[], string | undefined]>([
+      ['the first entry', menuEntries(), 'Edit'],
+      ['the first enabled entry', menuEntries().slice(1), 'Delete'],
+      ['the first entry when none is enabled', [{ label: 'Locked', disabled: true }], 'Locked'],
+    ])('opened by a key, focuses %s', (_case, actions, expected) => {
+      openByKey(actions);
+      expect(focused()).toBe(expected);
+    });
+
+    it('opened by a tap, leaves the focus where the tap put it', () => {
+      set({ actions: menuEntries() });
+      target().focus();
+      target().dispatchEvent(new MouseEvent('mousedown', { bubbles: true }));
+      click(target());
+      expect(popupEl()).not.toBeNull();
+      expect(document.activeElement).toBe(target());
+    });
+
+    it.each([
+      ['ArrowDown', 'Edit', 'Locked'],
+      ['ArrowDown', 'Just text', 'Edit'],
+      ['ArrowUp', 'Edit', 'Just text'],
+      ['ArrowUp', 'Delete', 'Locked'],
+      ['Home', 'Delete', 'Edit'],
+      ['End', 'Edit', 'Just text'],
+    ])('%s moves the focus from %s to %s', (name, from, to) => {
+      openByKey();
+      const start = entries().find((e) => e.textContent!.trim() === from)!;
+      start.focus();
+      const event = key(start, name);
+      expect(focused()).toBe(to);
+      expect(event.defaultPrevented).toBe(true);
+      expect(popupEl()).not.toBeNull();
+    });
+
+    it.each<[string, string, 'edit' | 'locked' | 'remove' | null, boolean]>([
+      ['Enter', 'Edit', 'edit', false],
+      [' ', 'Delete', 'remove', false],
+      ['Enter', 'Just text', null, false],
+      ['Enter', 'Locked', null, true],
+      [' ', 'Locked', null, true],
+    ])('%j on %s runs %s as a click does; the popup stays open: %s', (name, label, runs, open) => {
+      const calls = { edit, locked, remove };
+      openByKey();
+      const entry = entries().find((e) => e.textContent!.trim() === label)!;
+      entry.focus();
+      key(entry, name);
+      for (const [which, fn] of Object.entries(calls)) {
+        expect(fn).toHaveBeenCalledTimes(which === runs ? 1 : 0);
+      }
+      expect(popupEl() !== null).toBe(open);
+      expect(document.activeElement).toBe(open ? entry : target());
+    });
+
+    it('closes on Escape, gives the focus back to its opener and keeps the key from the page around it', () => {
+      const page = vi.fn();
+      el().addEventListener('keydown', page);
+      openByKey();
+      page.mockClear();
+      key(entries()[2], 'Escape');
+      expect(popupEl()).toBeNull();
+      expect(document.activeElement).toBe(target());
+      expect(page).not.toHaveBeenCalled();
+      expect(edit).not.toHaveBeenCalled();
+    });
+
+    it('lets other keys pass untouched', () => {
+      openByKey();
+      const event = key(entries()[0], 'a');
+      expect(event.defaultPrevented).toBe(false);
+      expect(focused()).toBe('Edit');
+      expect(popupEl()).not.toBeNull();
     });
   });
 

@@ -13,12 +13,17 @@ import { KyControlPositionService } from '../../services/ky-control-position/ind
 import { isExternalLink, openExternalLink } from '../../utils/index';
 import { KyPopupAction } from './ky-popup-action.interface';
 import { KyPopupBaseComponent } from './ky-popup-base.component';
+import { lastInputWasKeyboard, trackInputModality } from './ky-input-modality.function';
 import { kyPopupOffset } from './ky-popup.constant';
 import { listenForMenuClosing } from './ky-scroll-listener.function';
 
 /**
  * A floating menu of actions beside a target element, opened from code. It runs the chosen entry and closes
  * on a click elsewhere, a window resize or a scroll that moves its target.
+ *
+ * It is a menu for the keyboard too: opened by a key, it focuses its first enabled entry; the arrow keys,
+ * Home and End move between entries, Enter and the space bar choose one as a click does, and Escape closes
+ * it and gives the focus back to the element that had it when the popup opened.
  *
  * ```html
  * <span #more class="ky-icon ky-icon-more" (click)="menu.toggle()"></span>
@@ -45,6 +50,8 @@ export class KyPopupComponent extends KyPopupBaseComponent implements OnDestroy 
   @ViewChild('headerRef') headerRef?: ElementRef<HTMLElement>;
 
   private removeListeners?: () => void;
+  /** The element that held the focus when the popup opened, given the focus back when it closes. */
+  private opener?: HTMLElement;
 
   constructor(
     private readonly controlPosition: KyControlPositionService,
@@ -53,10 +60,12 @@ export class KyPopupComponent extends KyPopupBaseComponent implements OnDestroy 
     @Optional() private readonly router: Router | null,
   ) {
     super();
+    trackInputModality();
   }
 
   /** Shows the popup beside the current target; the parameter reaches the entries' callbacks. */
   open(param?: unknown): void {
+    this.rememberOpener();
     this.oldTarget = this.target;
     this.param = param;
     this.showPopup = true;
@@ -66,10 +75,19 @@ export class KyPopupComponent extends KyPopupBaseComponent implements OnDestroy 
     }
     this.setPosition();
     this.initializeListeners();
+    if (lastInputWasKeyboard()) {
+      const entries = this.entryElements();
+      const firstEnabled = entries.find((entry) => !entry.hasAttribute('aria-disabled'));
+      (firstEnabled ?? entries[0])?.focus({ preventScroll: true });
+    }
   }
 
-  /** Hides the popup and drops its listeners. */
+  /** Hides the popup and drops its listeners; focus inside the popup goes back to where it came from. */
   close(): void {
+    const popup = this.popupRef?.nativeElement;
+    if (this.showPopup && popup?.contains(document.activeElement)) {
+      this.restoreFocus();
+    }
     this.removeListeners?.();
     this.removeListeners = undefined;
     this.showPopup = false;
@@ -111,6 +129,47 @@ export class KyPopupComponent extends KyPopupBaseComponent implements OnDestroy 
     }
   }
 
+  /** True when at least one entry is shown: only then is the list a menu. */
+  hasVisibleEntry(): boolean {
+    return this.actions.some((action) => this.returnBooleanValue(action, 'visible') !== false);
+  }
+
+  /** Keys of the open menu: moving between entries, choosing one, and Escape. */
+  onKeydown(event: KeyboardEvent): void {
+    const entries = this.entryElements();
+    const current = entries.indexOf(event.target as HTMLElement);
+    let next: number | undefined;
+    switch (event.key) {
+      case 'Escape':
+        this.close();
+        break;
+      case 'Enter':
+      case ' ':
+        if (current < 0) return;
+        if (!event.repeat) entries[current].click();
+        break;
+      case 'ArrowDown':
+        next = current < 0 ? 0 : (current + 1) % entries.length;
+        break;
+      case 'ArrowUp':
+        next = current < 0 ? entries.length - 1 : (current - 1 + entries.length) % entries.length;
+        break;
+      case 'Home':
+        next = 0;
+        break;
+      case 'End':
+        next = entries.length - 1;
+        break;
+      default:
+        return;
+    }
+    event.preventDefault();
+    event.stopPropagation();
+    if (next !== undefined) {
+      entries[next]?.focus({ preventScroll: true });
+    }
+  }
+
   ngOnDestroy(): void {
     this.removeListeners?.();
   }
@@ -127,6 +186,27 @@ export class KyPopupComponent extends KyPopupBaseComponent implements OnDestroy 
     const header = this.headerRef?.nativeElement;
     const hasHeader = !!header && (header.children.length > 0 || !!header.textContent?.trim());
     return hasHeader || !!popup.querySelector('.ky-popup-container > li');
+  }
+
+  private entryElements(): HTMLElement[] {
+    const popup = this.popupRef?.nativeElement;
+    return popup ? Array.from(popup.querySelectorAll<HTMLElement>('.ky-popup-container > li')) : [];
+  }
+
+  private rememberOpener(): void {
+    const active = document.activeElement;
+    const popup = this.popupRef?.nativeElement;
+    if (active instanceof HTMLElement && active !== document.body && !popup?.contains(active)) {
+      this.opener = active;
+    } else if (!popup?.contains(active)) {
+      this.opener = undefined;
+    }
+  }
+
+  private restoreFocus(): void {
+    if (this.opener?.isConnected) {
+      this.opener.focus({ preventScroll: true });
+    }
   }
 
   private validateInitialContent(): boolean {
