@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, OnInit } from '@angular/core';
 import { KyI18nService } from '@fabrivo/ky';
 import { combineLatest } from 'rxjs';
 
@@ -13,12 +13,18 @@ import { LiteralTable, mergeLiterals } from '../../core/i18n/literal-table';
 export class PlaceholderPage implements OnInit {
   literals: LiteralTable = {};
 
-  constructor(private readonly i18n: KyI18nService) {}
+  constructor(
+    private readonly i18n: KyI18nService,
+    private readonly changeDetector: ChangeDetectorRef,
+  ) {}
 
   ngOnInit(): void {
     combineLatest([
       this.i18n.getLiterals(),
       this.i18n.getLiterals({ context: 'placeholder' }),
-    ]).subscribe(([general, placeholder]) => (this.literals = mergeLiterals(general, placeholder)));
+    ]).subscribe(([general, placeholder]) => {
+      this.literals = mergeLiterals(general, placeholder);
+      this.changeDetector.markForCheck();
+    });
   }
 }
