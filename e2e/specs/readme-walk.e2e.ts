@@ -240,6 +240,25 @@ describe("The README's walk through the demo server", () => {
 
   for (const road of ROADS)
     screen(
+      `Kelvara (${road}): the overhead and labor hours of order 12345, from the side menu`,
+      async ({ page, context, env }) => {
+        await signedIn(page, context, env, 'Kelvara', road);
+        await openMenuEntry(page, KELVARA_HOME, '/overhead-labor-report/kelvara');
+        const select = activePage(page, 'app-kelvara-overhead-labor-order-select');
+        await select.locator('.overhead-select-order input').waitFor();
+        await overlayGone(page);
+        await typeInto(select.locator('.overhead-select-order'), '12345');
+        await select.locator('.overhead-select-proceed button').click();
+        await page.waitForURL(/\/overhead-labor-report\/kelvara\/list\/12345$/);
+        const list = activePage(page, 'app-kelvara-overhead-labor-list');
+        await list.locator('.overhead-order-item').waitFor();
+        await overlayGone(page);
+        await meetReport(page, `readme-kelvara-overhead-${road}`);
+      },
+    );
+
+  for (const road of ROADS)
+    screen(
       `Kelvara (${road}): the older demo user's profile opens the older report form`,
       async ({ page, context, env }) => {
         await signedIn(page, context, env, 'Kelvara', road, OLDER_DEMO_USER);
