@@ -217,6 +217,13 @@ describe('messages and toasts on the entry screens', () => {
       await page.locator('ion-menu ion-item[href="/about"]').click();
       const about = activePage(page, 'app-about');
       await about.locator('.about-version').waitFor();
+      // Tapped while the menu still slid in: the menu closes all the same, the page is not left under it.
+      await page.waitForFunction(async () => {
+        const menu = document.querySelector('ion-menu') as HTMLElement & {
+          isOpen(): Promise<boolean>;
+        };
+        return !(await menu.isOpen());
+      });
       await about.locator('ion-back-button').click();
       await page.waitForURL('**/form-list-op/sorvinto');
       await activePage(page, 'app-form-list-op-sorvinto').locator('.form-list-tile').waitFor();

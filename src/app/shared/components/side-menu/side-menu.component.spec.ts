@@ -87,4 +87,37 @@ describe('SideMenuComponent', () => {
     expect(navigate).toHaveBeenCalledWith('/login');
     expect(errors).toHaveLength(1);
   });
+
+  describe('a page opened from the menu never stays under it', () => {
+    /** The component with its menu replaced by one that records the closes asked of it. */
+    async function withMenu(open: boolean) {
+      const fixture = await create();
+      const menu = { isOpen: vi.fn(async () => open), close: vi.fn(async () => true) };
+      Object.assign(fixture.componentInstance, { menu });
+      const pageOpened = () => TestBed.inject(Router).navigateByUrl('/');
+      return { component: fixture.componentInstance, menu, pageOpened };
+    }
+
+    it('an entry tapped while the menu slides in: the menu closes once it has opened', async () => {
+      const { component, menu, pageOpened } = await withMenu(true);
+      component.menuWillOpen();
+      await pageOpened();
+      expect(menu.close).not.toHaveBeenCalled(); // the menu ignores a close while it moves
+      component.menuDidOpen();
+      expect(menu.close).toHaveBeenCalledTimes(1);
+      component.menuWillOpen();
+      component.menuDidOpen(); // opened again with no page change: it stays open
+      expect(menu.close).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      [true, 1],
+      [false, 0],
+    ])('a page change with the menu open (%s) closes it %s time(s)', async (open, closes) => {
+      const { menu, pageOpened } = await withMenu(open);
+      await pageOpened();
+      await Promise.resolve();
+      expect(menu.close).toHaveBeenCalledTimes(closes);
+    });
+  });
 });

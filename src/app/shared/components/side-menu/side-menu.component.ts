@@ -1,7 +1,15 @@
-import { ChangeDetectorRef, Component, ErrorHandler, OnDestroy, OnInit } from '@angular/core';
-import { Router } from '@angular/router';
+import {
+  ChangeDetectorRef,
+  Component,
+  ErrorHandler,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+} from '@angular/core';
+import { NavigationEnd, Router } from '@angular/router';
+import { IonMenu } from '@ionic/angular/ion-menu';
 import { KyI18nService, KyLiteralTable } from '@fabrivo/ky';
-import { Subscription, take } from 'rxjs';
+import { filter, Subscription, take } from 'rxjs';
 
 import { SIDE_MENU_ID } from '../../../core/menu/disable-side-menu.decorator';
 import { SideMenuEntry } from '../../../core/menu/side-menu-entry.model';
@@ -23,6 +31,11 @@ export class SideMenuComponent implements OnInit, OnDestroy {
   private readonly subscription: Subscription;
   /** The sign-out's share of the loading overlay. */
   private readonly leaving: LoadingHandle;
+  @ViewChild(IonMenu) private menu?: IonMenu;
+  /** The menu slides in: a close asked now is ignored by the menu. */
+  private opening = false;
+  /** A page opened while the menu slid in (an entry tapped at once): the menu closes once it is open. */
+  private pageChangedWhileOpening = false;
 
   constructor(
     private readonly menuService: MenuService,
@@ -39,6 +52,31 @@ export class SideMenuComponent implements OnInit, OnDestroy {
       this.entries = [...list];
       this.changeDetector.markForCheck();
     });
+    // A new page never stays under the menu: a tap on an entry while the menu still slides in would
+    // otherwise open its page and leave the menu open over it.
+    this.subscription.add(
+      this.router.events
+        .pipe(filter((event) => event instanceof NavigationEnd))
+        .subscribe(() => this.pageChanged()),
+    );
+  }
+
+  menuWillOpen(): void {
+    this.opening = true;
+    this.pageChangedWhileOpening = false;
+  }
+
+  menuDidOpen(): void {
+    this.opening = false;
+    if (this.pageChangedWhileOpening) {
+      this.pageChangedWhileOpening = false;
+      void this.menu?.close();
+    }
+  }
+
+  private pageChanged(): void {
+    if (this.opening) this.pageChangedWhileOpening = true;
+    else void this.menu?.isOpen().then((open) => open && this.menu?.close());
   }
 
   /** The leaving overlay is down: no sign-out is running. */
