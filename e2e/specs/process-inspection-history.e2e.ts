@@ -28,6 +28,7 @@ const testOf = (testID: string) => data.tests.find((t) => t.testID === testID)!;
 
 /** Opens the history of one test of operation 10, with the state that the test card hands over. */
 async function openHistory(page: Page, testID: string): Promise<void> {
+  await page.locator(CARD).filter({ hasText: '10 - Corte' }).first().waitFor();
   await page.evaluate(
     ({ card, test }) => {
       const element = [...document.querySelectorAll(card)].find((e) =>

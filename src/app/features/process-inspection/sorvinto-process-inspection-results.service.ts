@@ -19,6 +19,7 @@ import {
   savedAnswer,
   sendInspectionCall,
 } from './sorvinto-process-inspection-transport';
+import { nonConformitiesChanged } from './sorvinto/non-conformity/non-conformity-rows';
 
 const BASE = 'processinspectiontestresults/api/zrv/v1/';
 export const PROCESS_INSPECTION_TEST_HISTORY = `${BASE}testhistory`;
@@ -102,6 +103,7 @@ export class SorvintoProcessInspectionResultsService {
         if (sample.nonConformitiesDeletedList === undefined) return;
         sample.nonConformitiesList = nonConformityRowsToSend(sample).filter((row) => !row.deleted);
         sample.nonConformitiesDeletedList = [];
+        nonConformitiesChanged(sample);
       }),
     );
   }
@@ -130,6 +132,7 @@ export class SorvintoProcessInspectionResultsService {
             (row) => !row.deleted,
           );
           sample.nonConformitiesDeletedList = [];
+          nonConformitiesChanged(sample);
         }
       }),
     );

@@ -67,7 +67,7 @@ import {
   ALL_LABORATORIES,
   CAN_RECEIVE_FILES_KEY,
 } from '../of-operation/sorvinto-process-inspection-of-operations.page';
-import { actionsColumn } from '../non-conformity/non-conformity-rows';
+import { actionsColumn, nonConformitiesChanged } from '../non-conformity/non-conformity-rows';
 import {
   checkSingleSample,
   chosenFiles,
@@ -248,6 +248,7 @@ export class SorvintoProcessInspectionCreateResultsComponent implements OnInit, 
     // The panel loads the rows the ERP holds; a removal not saved yet is dropped with them.
     sample.nonConformitiesList = [];
     if (sample.nonConformitiesDeletedList) sample.nonConformitiesDeletedList = [];
+    nonConformitiesChanged(sample);
     this.attachments = [];
     if (sample.testType === 'T') {
       if (sample.textStatus === 'A') this.onApprove();

@@ -1,3 +1,5 @@
+import { computed } from '@angular/core';
+
 import { SorvintoProcessInspectionRelatedNonConformity } from '../../models/sorvinto-process-inspection-non-conformity-record';
 import { SorvintoProcessInspectionResultsHistory } from '../../models/sorvinto-process-inspection-test-record';
 import {
@@ -8,6 +10,7 @@ import {
   mergeRelated,
   removeNonConformity,
   typeOptionsFrom,
+  watchedNonConformities,
 } from './non-conformity-rows';
 
 const related = (
@@ -126,6 +129,36 @@ describe('non-conformity rows of a sample', () => {
     ['{"result":"T"}', true],
   ])('the stored integration %j is on: %s', (stored, on) => {
     expect(integrationIsOn(stored)).toBe(on);
+  });
+});
+
+describe('a sample shown by several panels', () => {
+  // A panel that read the list is drawn again after each change, whoever made it: a memo that read it
+  // stands for the panel's view here.
+  it.each([
+    [
+      'the ERP rows merged',
+      (s: SorvintoProcessInspectionResultsHistory) => mergeRelated(s, [related('NC02', '1')]),
+      ['NC01', 'NC02'],
+    ],
+    [
+      'a type added',
+      (s: SorvintoProcessInspectionResultsHistory) => addNonConformity(s, options, 'NC02', ''),
+      ['NC01', 'NC02'],
+    ],
+    [
+      'a row removed',
+      (s: SorvintoProcessInspectionResultsHistory) => removeNonConformity(s, 'NC01'),
+      [],
+    ],
+  ])('%s: every reader of the list sees the new list', (_what, change, codes) => {
+    const sample: SorvintoProcessInspectionResultsHistory = { nonConformitiesList: [] };
+    addNonConformity(sample, options, 'NC01', '');
+    const card = computed(() => watchedNonConformities(sample).map((row) => row.code));
+    const page = computed(() => watchedNonConformities(sample).length);
+    expect([card(), page()]).toEqual([['NC01'], 1]);
+    change(sample);
+    expect([card(), page()]).toEqual([codes, codes.length]);
   });
 });
 

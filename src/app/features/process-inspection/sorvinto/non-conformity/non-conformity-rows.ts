@@ -1,3 +1,4 @@
+import { signal, WritableSignal } from '@angular/core';
 import { KyTableColumn, KyTableColumnIcon } from '@fabrivo/ky';
 
 import {
@@ -8,6 +9,35 @@ import {
   SorvintoProcessInspectionRelatedNonConformity,
 } from '../../models/sorvinto-process-inspection-non-conformity-record';
 import { SorvintoProcessInspectionResultsHistory } from '../../models/sorvinto-process-inspection-test-record';
+
+/**
+ * One sample's list may be shown by several panels at once (the history card under the page that edits the
+ * sample): each change of the list is counted per sample, and a panel that read the count is drawn again
+ * wherever the change was made.
+ */
+const listChanges = new WeakMap<SorvintoProcessInspectionResultsHistory, WritableSignal<number>>();
+
+function changesOf(sample: SorvintoProcessInspectionResultsHistory): WritableSignal<number> {
+  let changes = listChanges.get(sample);
+  if (!changes) {
+    changes = signal(0);
+    listChanges.set(sample, changes);
+  }
+  return changes;
+}
+
+/** The sample's current list, read so that whoever reads it follows each later change of it. */
+export function watchedNonConformities(
+  sample: SorvintoProcessInspectionResultsHistory,
+): SorvintoProcessInspectionNonConformityRecord[] {
+  changesOf(sample)();
+  return sample.nonConformitiesList ?? [];
+}
+
+/** Tells every panel showing the sample that its list changed. */
+export function nonConformitiesChanged(sample: SorvintoProcessInspectionResultsHistory): void {
+  changesOf(sample).update((count) => count + 1);
+}
 
 /** The names of a row's table actions, in the order the table shows them. */
 export const NON_CONFORMITY_ACTIONS = ['detail', 'delete'];
@@ -65,6 +95,7 @@ export function mergeRelated(
     if (list.some((row) => row.code === entry.QPU_NAOCON)) continue;
     list.push(rowFromRelated(entry));
   }
+  nonConformitiesChanged(sample);
 }
 
 /** Adds the chosen type with the typed detail, unless no type is chosen or the list holds it already. */
@@ -93,6 +124,7 @@ export function addNonConformity(
       deleted: false,
     },
   ];
+  nonConformitiesChanged(sample);
   return 'added';
 }
 
@@ -107,6 +139,7 @@ export function removeNonConformity(
   row.deleted = true;
   (sample.nonConformitiesDeletedList ??= []).push(row);
   sample.nonConformitiesList = list.filter((r) => r !== row);
+  nonConformitiesChanged(sample);
   return true;
 }
 

@@ -1,5 +1,5 @@
 import { KyI18nService, KyModalComponent, KyTableColumnIcon } from '@fabrivo/ky';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, of, Subject, throwError } from 'rxjs';
 
 import { ErpError } from '../../../../core/errors/erp-error';
 import { ToastService } from '../../../../core/feedback/toast.service';
@@ -179,6 +179,27 @@ describe('SorvintoProcessInspectionNonConformityComponent', () => {
     expect(rig.sample.nonConformitiesList!.map((r) => [r.code, r.details])).toEqual([
       ['NC01', 'risco'],
     ]);
+  });
+
+  it('a panel taken down before the answers arrive leaves the sample as it was', async () => {
+    const related = new Subject<unknown>();
+    const types = new Subject<unknown>();
+    const rig = build(ON, EDITING, { related, types }, { nonConformitiesList: [] });
+    rig.component.ngOnInit();
+    await settle();
+    rig.component.ngOnDestroy();
+    related.next({ result: [{ QPU_NAOCON: 'NC02', AG_DESCPO: 'REBARBA', QPU_CODNC: '1' }] });
+    types.next({ result: [{ AG_NAOCON: 'NC01', AG_DESCPO: 'DIM' }] });
+    expect(rig.sample.nonConformitiesList).toEqual([]);
+    expect(rig.component.qualityOptions).toEqual([]);
+  });
+
+  it('a panel taken down while it reads the stored switch asks the ERP nothing', async () => {
+    const rig = build(ON, EDITING);
+    rig.component.ngOnInit();
+    rig.component.ngOnDestroy();
+    await settle();
+    expect(rig.calls).toEqual([]);
   });
 
   it('a failed request warns with the reason and leaves the sample as it was', async () => {

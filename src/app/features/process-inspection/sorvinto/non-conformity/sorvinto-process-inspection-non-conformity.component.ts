@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, Input, OnInit, ViewChild } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, ViewChild } from '@angular/core';
 import {
   KyI18nService,
   KyLiteralTable,
@@ -6,6 +6,7 @@ import {
   KyTableColumn,
   KyTableColumnIcon,
 } from '@fabrivo/ky';
+import { Subscription } from 'rxjs';
 
 import { NativeStorageService } from '../../../../core/storage/native-storage.service';
 import { ToastService } from '../../../../core/feedback/toast.service';
@@ -25,6 +26,7 @@ import {
   removeNonConformity,
   SorvintoProcessInspectionNonConformityTypeOption,
   typeOptionsFrom,
+  watchedNonConformities,
 } from './non-conformity-rows';
 
 /**
@@ -38,7 +40,7 @@ import {
   styleUrls: ['./sorvinto-process-inspection-non-conformity.component.scss'],
   standalone: false,
 })
-export class SorvintoProcessInspectionNonConformityComponent implements OnInit {
+export class SorvintoProcessInspectionNonConformityComponent implements OnInit, OnDestroy {
   @Input() processInspectionTestResult?: SorvintoProcessInspectionResultsHistory;
   @Input() productID = '';
   @Input() specificationVersion = '';
@@ -61,6 +63,10 @@ export class SorvintoProcessInspectionNonConformityComponent implements OnInit {
   qualityItemSelected?: string = undefined;
   atualElement?: SorvintoProcessInspectionNonConformityRecord;
 
+  /** The look-ups under way: a panel taken down leaves their answers unread. */
+  private readonly lookups = new Subscription();
+  private destroyed = false;
+
   constructor(
     i18n: KyI18nService,
     private readonly nonConformities: SorvintoProcessInspectionNonConformityService,
@@ -81,9 +87,15 @@ export class SorvintoProcessInspectionNonConformityComponent implements OnInit {
     void this.start();
   }
 
-  /** The rows shown: the sample's current list. */
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.lookups.unsubscribe();
+  }
+
+  /** The rows shown: the sample's current list, followed wherever it changes. */
   get rows(): SorvintoProcessInspectionNonConformityRecord[] {
-    return this.processInspectionTestResult?.nonConformitiesList ?? [];
+    const sample = this.processInspectionTestResult;
+    return sample ? watchedNonConformities(sample) : [];
   }
 
   get showsEntry(): boolean {
@@ -163,41 +175,46 @@ export class SorvintoProcessInspectionNonConformityComponent implements OnInit {
     } catch {
       stored = null;
     }
+    if (this.destroyed) return;
     this.integrationHabilited = integrationIsOn(stored);
     this.changeDetector.markForCheck();
     if (!this.integrationHabilited) return;
     if (this.canInsert)
-      this.nonConformities
-        .getTypesOfNonConfirmations(
-          this.productID,
-          this.specificationVersion,
-          this.operationID,
-          this.operationRoutinesID,
-          this.testID,
-        )
-        .subscribe({
+      this.lookups.add(
+        this.nonConformities
+          .getTypesOfNonConfirmations(
+            this.productID,
+            this.specificationVersion,
+            this.operationID,
+            this.operationRoutinesID,
+            this.testID,
+          )
+          .subscribe({
+            next: (answer) => {
+              this.qualityOptions = [...this.qualityOptions, ...typeOptionsFrom(answer?.result)];
+              this.changeDetector.markForCheck();
+            },
+            error: (error: unknown) =>
+              this.errors.showNotificationWarning(
+                3000,
+                this.literals['ncTypesFailed'] + this.failureText.of(error),
+              ),
+          }),
+      );
+    if (this.hasView)
+      this.lookups.add(
+        this.nonConformities.getInspectionRelatedNonCompliance(this.recnoQPR).subscribe({
           next: (answer) => {
-            this.qualityOptions = [...this.qualityOptions, ...typeOptionsFrom(answer?.result)];
+            if (this.processInspectionTestResult)
+              mergeRelated(this.processInspectionTestResult, answer?.result);
             this.changeDetector.markForCheck();
           },
           error: (error: unknown) =>
             this.errors.showNotificationWarning(
               3000,
-              this.literals['ncTypesFailed'] + this.failureText.of(error),
+              this.literals['ncRelatedFailed'] + this.failureText.of(error),
             ),
-        });
-    if (this.hasView)
-      this.nonConformities.getInspectionRelatedNonCompliance(this.recnoQPR).subscribe({
-        next: (answer) => {
-          if (this.processInspectionTestResult)
-            mergeRelated(this.processInspectionTestResult, answer?.result);
-          this.changeDetector.markForCheck();
-        },
-        error: (error: unknown) =>
-          this.errors.showNotificationWarning(
-            3000,
-            this.literals['ncRelatedFailed'] + this.failureText.of(error),
-          ),
-      });
+        }),
+      );
   }
 }
