@@ -107,13 +107,13 @@ export class PreloadQueue {
   /** Queues the files not seen yet, at the end, or at the front (a file's own imports go first). */
   private add(urls: string[], product: ProductName, first: boolean): void {
     const steps = urls
-      .filter((url) => !this.seen.has(url) && !this.fetchedBefore(url))
+      .filter((url) => !this.seen.has(url))
       .map((url) => (this.seen.add(url), { url, product }));
     if (first) this.queue.unshift(...steps);
     else this.queue.push(...steps);
   }
 
-  /** The page fetched the file already (it belongs to what has been shown). */
+  /** The page has fetched the file already (for what it has shown), and all that it imports. */
   private fetchedBefore(url: string): boolean {
     return typeof performance?.getEntriesByName === 'function'
       ? performance.getEntriesByName(url, 'resource').length > 0
@@ -157,6 +157,7 @@ export class PreloadQueue {
    * imports.
    */
   private async fetchFile(step: Step): Promise<void> {
+    if (this.fetchedBefore(step.url)) return;
     try {
       await new Promise<void>((done, fail) => {
         const link = this.document.createElement('link');
