@@ -17,6 +17,8 @@ import {
   featureRoutes,
   kelvaraProfilePermissions,
   menuEntriesFor,
+  partRoutes,
+  ProductName,
 } from '../core/features/feature-area';
 
 const allowing = (...keys: string[]) => {
@@ -64,6 +66,15 @@ describe('feature areas, declared once', () => {
         { path: 'x', load, products: ['kelvara'], canActivate: [own] },
       ]);
       expect(route).toEqual({ path: 'x', loadChildren: load, canActivate: [AuthGuard, own] });
+    });
+
+    it("routes each ERP of an area to the area's part for that ERP", () => {
+      for (const area of FEATURE_AREA_LIST) {
+        const routes = partRoutes(area);
+        expect(routes.map((route) => route.path).sort()).toEqual([...area.products].sort());
+        for (const route of routes)
+          expect(route.loadChildren).toBe(area.parts?.[route.path as ProductName]);
+      }
     });
 
     it('an area not built yet opens the placeholder page at any of its addresses', async () => {

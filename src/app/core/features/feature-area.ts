@@ -44,6 +44,8 @@ export interface FeatureArea {
   load: LoadChildrenCallback;
   /** ERPs the area exists for; its pages live under "/<path>/<product>". */
   products: readonly ProductName[];
+  /** The module of each ERP's part of the area, below "/<path>/<product>", each loaded apart. */
+  parts?: Partial<Record<ProductName, LoadChildrenCallback>>;
   menu?: FeatureMenuEntry;
   /** Permissions of the Kelvara profile that belong to the area. */
   permissions?: readonly ProfilePermission[];
@@ -61,6 +63,11 @@ export function featureRoutes(areas: readonly FeatureArea[]): Route[] {
     loadChildren: area.load,
     canActivate: [AuthGuard, ...(area.canActivate ?? [])],
   }));
+}
+
+/** The routes of an area's ERP parts ("/<path>/<product>"), for the area's own routing module. */
+export function partRoutes(area: FeatureArea): Route[] {
+  return Object.entries(area.parts ?? {}).map(([path, loadChildren]) => ({ path, loadChildren }));
 }
 
 function orderFor(entry: FeatureMenuEntry, product: ProductName): number | undefined {

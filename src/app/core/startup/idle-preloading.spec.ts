@@ -1,6 +1,7 @@
 import { Component, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import {
+  LoadChildrenCallback,
   provideRouter,
   Route,
   Router,
@@ -19,10 +20,9 @@ import { IdlePreloading } from './idle-preloading';
 @Component({ template: 'page', standalone: false })
 class Page {}
 
-/** What the test's modules did: code fetched (by name), modules made. */
+/** What the test's modules did: loaded by the router (by name), modules made. */
 let fetched: string[];
 let made: string[];
-let failing: Set<string>;
 
 /** A lazily loaded module named `name`, with the given lazy parts of its own. */
 function lazy(name: string, parts: Route[] = []): Route['loadChildren'] {
@@ -34,21 +34,44 @@ function lazy(name: string, parts: Route[] = []): Route['loadChildren'] {
   }
   return async () => {
     fetched.push(name);
-    if (failing.has(name)) throw new Error(`${name}: chunk failed`);
     return Lazy;
   };
 }
 
+/** A module loader as the bundler writes it: its code names the file that it imports. */
+function built(file: string): LoadChildrenCallback {
+  return new Function(`return () => import(\`./${file}\`).then((m) => m.Module)`)();
+}
+
+/** The built files of the test's areas, and the files that each imports. */
+const FILES: Record<string, string> = {
+  'report.js': 'import{a}from"./shared.js";import"./ionic.js";var r=[];export{r as Module};',
+  'report-kelvara.js':
+    'import{a}from"./shared.js";import{b}from"./kit.js";var l=()=>import(`./dialog.js`);export{l as Module};',
+  'report-sorvinto.js': 'import{a}from"./shared.js";export{a as Module};',
+  'query.js': 'export const Module=1;',
+  'stock.js': 'import{b}from"./kit.js";export{b as Module};',
+  'inspection.js': 'export const Module=1;',
+  'shared.js': 'export const a=1;',
+  'ionic.js': 'export const i=1;',
+  'kit.js': 'export const b=1;',
+};
+
 const AREAS: FeatureArea[] = [
-  { path: 'report', load: () => Promise.resolve(class {}), products: ['kelvara', 'sorvinto'] },
+  {
+    path: 'report',
+    load: built('report.js'),
+    products: ['kelvara', 'sorvinto'],
+    parts: { kelvara: built('report-kelvara.js'), sorvinto: built('report-sorvinto.js') },
+  },
   {
     path: 'query',
-    load: () => Promise.resolve(class {}),
+    load: built('query.js'),
     products: ['kelvara', 'sorvinto'],
     menu: { title: 'q', icon: 'q', order: 1, needsPermission: ['kelvara'] },
   },
-  { path: 'stock', load: () => Promise.resolve(class {}), products: ['kelvara'] },
-  { path: 'inspection', load: () => Promise.resolve(class {}), products: ['sorvinto'] },
+  { path: 'stock', load: built('stock.js'), products: ['kelvara'] },
+  { path: 'inspection', load: built('inspection.js'), products: ['sorvinto'] },
 ];
 
 describe('IdlePreloading', () => {
@@ -57,11 +80,24 @@ describe('IdlePreloading', () => {
   let product: ProductName | undefined;
   let permissions: ProfilePermissions;
   let releaseHeld: () => void;
+  /** Built files whose preload fails; files the page has fetched before. */
+  let failing: Set<string>;
+  let fetchedBefore: Set<string>;
+  /** The files whose text was asked for. */
+  let read: string[];
+
+  const fileName = (url: string) => url.slice(url.lastIndexOf('/') + 1);
+  const preloads = () =>
+    [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((link) =>
+      fileName(link.href),
+    );
 
   beforeEach(() => {
     fetched = [];
     made = [];
     failing = new Set();
+    fetchedBefore = new Set();
+    read = [];
     idle = [];
     signedIn = false;
     product = 'kelvara';
@@ -69,6 +105,13 @@ describe('IdlePreloading', () => {
     vi.stubGlobal('requestAnimationFrame', (callback: () => void) => setTimeout(callback));
     vi.stubGlobal('requestIdleCallback', (callback: (deadline: IdleDeadline) => void) =>
       idle.push(callback),
+    );
+    vi.stubGlobal('fetch', async (url: string) => {
+      read.push(fileName(url));
+      return { ok: true, text: async () => FILES[fileName(url)] ?? '' };
+    });
+    vi.spyOn(performance, 'getEntriesByName').mockImplementation((url: string) =>
+      fetchedBefore.has(fileName(url)) ? [{} as PerformanceEntry] : [],
     );
     TestBed.configureTestingModule({
       declarations: [Page],
@@ -111,6 +154,7 @@ describe('IdlePreloading', () => {
     TestBed.inject(RouterPreloader).setUpPreloading();
   });
   afterEach(() => {
+    for (const link of document.head.querySelectorAll('link[rel="modulepreload"]')) link.remove();
     vi.unstubAllGlobals();
     vi.restoreAllMocks();
   });
@@ -120,11 +164,19 @@ describe('IdlePreloading', () => {
     for (let i = 0; i < 30; i++) await new Promise((r) => setTimeout(r, 0));
   }
 
+  /** The browser's answer to each module preload asked for: the file compiled, or failed. */
+  function answerPreloads(): void {
+    for (const link of document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]'))
+      link.dispatchEvent(new Event(failing.has(fileName(link.href)) ? 'error' : 'load'));
+  }
+
   /** Lets the browser have one idle moment (with `timeLeft` ms in it), and what it starts settle. */
   async function idleMoment(timeLeft = 40): Promise<void> {
     await settle();
     const moment = idle.shift();
     moment?.({ timeRemaining: () => timeLeft, didTimeout: false });
+    await settle();
+    answerPreloads();
     await settle();
   }
 
@@ -144,64 +196,77 @@ describe('IdlePreloading', () => {
     await open('/home');
   }
 
-  it('loads nothing before a sign-in, nor after it until the first page is there and drawn', async () => {
+  it('fetches nothing before a sign-in, nor after it until the first page is there and drawn', async () => {
     await open('/login');
     await idleMoments(3);
-    expect(fetched).toEqual([]);
+    expect(preloads()).toEqual([]);
 
     signedIn = true;
     await idleMoments(3);
-    expect(fetched).toEqual([]);
+    expect(preloads()).toEqual([]);
 
     // The home list waits for its forms under the loading overlay.
     const forms = TestBed.inject(LoadingService).show('Carregando formulários...');
     await open('/home');
     await idleMoments(3);
-    expect(fetched).toEqual([]);
+    expect(preloads()).toEqual([]);
 
     forms.done();
     await idleMoment();
-    expect(fetched).toEqual(['report']);
+    expect(preloads()).toEqual(['report.js']);
   });
 
-  it('takes one step per idle moment: an area’s code, then its module, then its ERP’s part', async () => {
+  it('fetches one file per idle moment, the files it imports first, and runs none of them', async () => {
     await signInAndLand();
-    const steps: [string[], string[]][] = [];
-    for (let i = 0; i < 6; i++) {
+    const steps: string[][] = [];
+    for (let i = 0; i < 7; i++) {
       await idleMoment();
-      steps.push([[...fetched], [...made]]);
+      steps.push(preloads());
+      // Every navigation asks the preloading again: nothing is queued twice.
+      if (i === 2) await open('/home');
     }
-    expect(steps).toEqual([
-      [['report'], []],
-      [['report', 'report'], ['report']],
-      [['report', 'report', 'report/kelvara'], ['report']],
-      [
-        ['report', 'report', 'report/kelvara', 'report/kelvara'],
-        ['report', 'report/kelvara'],
-      ],
-      [
-        ['report', 'report', 'report/kelvara', 'report/kelvara', 'stock'],
-        ['report', 'report/kelvara'],
-      ],
-      [
-        ['report', 'report', 'report/kelvara', 'report/kelvara', 'stock', 'stock'],
-        ['report', 'report/kelvara', 'stock'],
-      ],
+    expect(steps.map((files) => files.at(-1))).toEqual([
+      'report.js',
+      'shared.js',
+      'ionic.js',
+      'report-kelvara.js',
+      'kit.js',
+      'stock.js',
+      'stock.js',
     ]);
+    // Each file's imports are read from its text; on-demand imports (a dialog) are not followed.
+    expect(read).toEqual(steps[5]);
+    expect(preloads()).not.toContain('dialog.js');
+    expect(idle).toEqual([]);
+    // The router was given no module: their code runs on first use.
+    expect(fetched).toEqual([]);
+    expect(made).toEqual([]);
   });
 
   it.each([
-    ['kelvara', [], ['report', 'report/kelvara', 'stock']],
-    ['kelvara', ['query'], ['report', 'query', 'report/kelvara', 'stock']],
-    ['sorvinto', [], ['report', 'query', 'report/sorvinto', 'inspection']],
+    [
+      'kelvara',
+      [],
+      ['report.js', 'report-kelvara.js', 'stock.js', 'shared.js', 'ionic.js', 'kit.js'],
+    ],
+    [
+      'kelvara',
+      ['query'],
+      ['report.js', 'query.js', 'report-kelvara.js', 'stock.js', 'shared.js', 'ionic.js', 'kit.js'],
+    ],
+    [
+      'sorvinto',
+      [],
+      ['report.js', 'query.js', 'report-sorvinto.js', 'inspection.js', 'shared.js', 'ionic.js'],
+    ],
   ] as [ProductName, string[], string[]][])(
-    'a %s connection allowed %o gets the modules %o and nothing else',
-    async (erp, allowed, modules) => {
+    'a %s connection allowed %o gets the files %o and nothing else',
+    async (erp, allowed, files) => {
       product = erp;
       for (const key of allowed) permissions.set(key, true);
       await signInAndLand();
       await idleMoments(20);
-      expect([...made].sort()).toEqual([...modules].sort());
+      expect([...preloads()].sort()).toEqual([...files].sort());
       expect(idle).toEqual([]);
     },
   );
@@ -209,41 +274,53 @@ describe('IdlePreloading', () => {
   it('takes no step while a page waits for its code or its data, nor in a moment too short', async () => {
     await signInAndLand();
     await idleMoment(2);
-    expect(fetched).toEqual([]);
+    expect(preloads()).toEqual([]);
 
     const navigation = TestBed.inject(Router).navigateByUrl('/held');
     await idleMoments(3);
-    expect(fetched).toEqual([]);
+    expect(preloads()).toEqual([]);
     releaseHeld();
     await navigation;
     await settle();
 
     const request = TestBed.inject(LoadingService).show('');
     await idleMoments(3);
-    expect(fetched).toEqual([]);
+    expect(preloads()).toEqual([]);
     request.done();
     await idleMoment();
-    expect(fetched).toEqual(['report']);
+    expect(preloads()).toEqual(['report.js']);
   });
 
-  it('a signed-out connection loads nothing more of what it was given', async () => {
+  it('a signed-out connection fetches nothing more of what it was given', async () => {
     await signInAndLand();
     await idleMoment();
-    expect(fetched).toEqual(['report']);
+    expect(preloads()).toEqual(['report.js']);
     signedIn = false;
     await idleMoments(10);
-    expect(made).toEqual([]);
-    expect(fetched).toEqual(['report']);
+    expect(preloads()).toEqual(['report.js']);
   });
 
-  it('a module that fails in the background is loaded again on first use', async () => {
-    failing.add('stock');
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  it('skips the files that the page has fetched already, and what they import', async () => {
+    fetchedBefore = new Set(['report.js', 'kit.js']);
     await signInAndLand();
     await idleMoments(20);
-    expect(made).not.toContain('stock');
-    failing.clear();
+    expect(preloads()).toEqual(['report-kelvara.js', 'shared.js', 'stock.js']);
+  });
+
+  it('goes on past a file that fails in the background; its module loads on first use', async () => {
+    failing = new Set(['report.js', 'stock.js']);
+    await signInAndLand();
+    await idleMoments(20);
+    // What the failed file imports is not known: it is not fetched ahead.
+    expect(preloads()).toEqual([
+      'report.js',
+      'report-kelvara.js',
+      'shared.js',
+      'kit.js',
+      'stock.js',
+    ]);
+    expect(read).not.toContain('report.js');
     expect(await TestBed.inject(Router).navigateByUrl('/stock')).toBe(true);
-    expect(made).toContain('stock');
+    expect(made).toEqual(['stock']);
   });
 });

@@ -6,8 +6,8 @@ import { AuthenticationService } from '../auth/authentication.service';
 import type { PreloadQueue } from './preload-queue';
 
 /**
- * The router's preloading: the feature areas that the signed-in connection can open, loaded ahead once the
- * home list has drawn, one step per idle moment (see `PreloadQueue`). Before a sign-in nothing is loaded
+ * The router's preloading: the code of the feature areas that the signed-in connection can open, fetched
+ * ahead once the home list has drawn, one file per idle moment (see `PreloadQueue`). Before a sign-in nothing is loaded
  * ahead, not even the queue's own code: the first screen loads only what it draws.
  */
 @Injectable({ providedIn: 'root' })
@@ -16,9 +16,9 @@ export class IdlePreloading implements PreloadingStrategy {
   private readonly injector = inject(EnvironmentInjector);
   private queue?: Promise<PreloadQueue>;
 
-  preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
+  preload(route: Route): Observable<unknown> {
     if (!this.auth.isAuthenticated()) return of(null);
     this.queue ??= import('./preload-queue').then((m) => this.injector.get(m.PreloadQueue));
-    return from(this.queue).pipe(switchMap((queue) => queue.preload(route, load)));
+    return from(this.queue).pipe(switchMap((queue) => queue.preload(route)));
   }
 }

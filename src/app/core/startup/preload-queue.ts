@@ -1,10 +1,10 @@
-import { EnvironmentInjector, inject, Injectable, runInInjectionContext } from '@angular/core';
+import { DOCUMENT, inject, Injectable } from '@angular/core';
 import { NavigationEnd, Route, Router } from '@angular/router';
-import { catchError, filter, isObservable, lastValueFrom, Observable, of, Subscriber } from 'rxjs';
+import { filter, Observable, of } from 'rxjs';
 
 import { AuthenticationService } from '../auth/authentication.service';
 import { EnvironmentService } from '../connection/environment.service';
-import { areaOpens, FEATURE_AREAS, PRODUCT_NAMES, ProductName } from '../features/feature-area';
+import { areaOpens, FEATURE_AREAS, ProductName } from '../features/feature-area';
 import { LoadingService } from '../feedback/loading.service';
 
 /** Least idle time left in a moment for a step to start in it. */
@@ -18,44 +18,62 @@ function nextIdleMoment(run: (timeLeft: number) => void): void {
   else afterPaint(() => setTimeout(() => run(50), 200));
 }
 
-/** A module waiting to be loaded ahead, for the connection that asked for it. */
+/**
+ * The code file that a module loader imports, read from the loader's own built code (the bundler writes
+ * the file's address into it), as an address resolved against `base`; none for a loader that imports
+ * no file of its own.
+ */
+export function moduleFileOf(load: unknown, base: string): string | undefined {
+  if (typeof load !== 'function') return undefined;
+  const found = /\bimport\(\s*(["'`])([^"'`]+)\1\s*\)/.exec(Function.prototype.toString.call(load));
+  return found ? new URL(found[2], base).href : undefined;
+}
+
+/** The files that a built code file imports statically (not those it imports on demand), as addresses. */
+export function staticImportsOf(code: string, url: string): string[] {
+  const files = new Set<string>();
+  for (const found of code.matchAll(/(?:\bfrom|\bimport)\s*(["'])([^"'\n]+\.m?js)\1/g))
+    files.add(new URL(found[2], url).href);
+  return [...files];
+}
+
+/** A code file waiting to be fetched ahead, for the connection that asked for it. */
 interface Step {
-  route: Route;
-  load: () => Observable<unknown>;
-  done: Subscriber<unknown>;
+  url: string;
   product: ProductName;
-  /** Its code has been fetched and run: the module itself is made at the next step. */
-  fetched?: boolean;
 }
 
 /**
  * The background loading of `IdlePreloading`, fetched with the first module it is asked for after a
- * sign-in. Loads ahead, in the background, the code of the feature areas that the signed-in connection can open (its
- * ERP's, as far as its profile allows them), and of each area only its ERP's part. Nothing is loaded before
- * a sign-in, nor before the first page after it (the home list) has drawn what it waited for; then one step
- * per idle moment (an area's code, then its module), each only while no page waits for its own code (no
- * navigation running) or data (the loading overlay down). A module that fails in the background is loaded
- * again on first use.
+ * sign-in. Fetches and compiles ahead, in the background, the code of the feature areas that the signed-in
+ * connection can open (its ERP's, as far as its profile allows them), and of each area only its ERP's
+ * part: each file that the area's module and its part import, found in the built files themselves. The
+ * code only runs on first use: running a module (and making it) is the costly part, which the background
+ * must not take in one piece. Nothing is fetched before a sign-in, nor before the first page after it (the
+ * home list) has drawn what it waited for; then one file per idle moment, each only while no page waits
+ * for its own code (no navigation running) or data (the loading overlay down). A file that fails in the
+ * background is fetched again on first use.
  */
 @Injectable({ providedIn: 'root' })
 export class PreloadQueue {
   private readonly router = inject(Router);
-  private readonly injector = inject(EnvironmentInjector);
   private readonly auth = inject(AuthenticationService);
   private readonly environment = inject(EnvironmentService);
   private readonly loading = inject(LoadingService);
   private readonly areas = inject(FEATURE_AREAS);
+  private readonly document = inject(DOCUMENT);
+  /** Where the built code files live: beside this one. */
+  private readonly base = import.meta.url;
   private readonly queue: Step[] = [];
+  /** Files queued or fetched already: each is fetched once in the page's life. */
+  private readonly seen = new Set<string>();
   /**
    * A page has been reached since the sign-in. The queue is made at the first navigation after a sign-in,
    * once that page is there.
    */
   private landed = this.auth.isAuthenticated();
   private waiting = false;
-  private running?: Step;
-  /** The step whose module the router is making: what is asked for meanwhile are its parts. */
-  private making?: Step;
-  private partsAt = 0;
+  private running = false;
 
   constructor() {
     this.router.events
@@ -63,46 +81,43 @@ export class PreloadQueue {
       .subscribe(() => (this.landed = this.auth.isAuthenticated()));
   }
 
-  preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
-    return new Observable((done) => {
-      const product = this.openFor(route);
-      if (!product) {
-        done.next(null);
-        done.complete();
-        return undefined;
-      }
-      const step: Step = { route, load, done, product };
-      if (this.making) {
-        // Asked for while a module is being made: a part of that module, which is there now, and
-        // goes before the other areas.
-        this.queue.splice(this.partsAt++, 0, step);
-        if (this.running === this.making) this.running = undefined;
-      } else {
-        this.queue.push(step);
+  /**
+   * Queues the code of the route's area, when the signed-in connection can open it. The router is never
+   * given the module: it loads it itself on first use, from the code fetched here.
+   */
+  preload(route: Route): Observable<null> {
+    const product = this.environment.getProductName();
+    const area = this.areas.find((a) => a.path === route.path);
+    if (
+      product &&
+      this.auth.isAuthenticated() &&
+      area &&
+      this.router.config.includes(route) &&
+      areaOpens(area, product, this.environment.getLoadedEnvironment().permissions)
+    ) {
+      for (const load of [area.load, area.parts?.[product]]) {
+        const url = moduleFileOf(load, this.base);
+        if (url) this.add([url], product, false);
       }
       this.next();
-      return () => {
-        const waiting = this.queue.indexOf(step);
-        if (waiting >= 0) this.queue.splice(waiting, 1);
-      };
-    });
+    }
+    return of(null);
   }
 
-  /**
-   * The product of the signed-in connection when it can open the route: an area of the route table that
-   * the connection may open, or, inside an area already loaded, any part but another ERP's.
-   */
-  private openFor(route: Route): ProductName | undefined {
-    const product = this.environment.getProductName();
-    if (!product || !this.auth.isAuthenticated()) return undefined;
-    if (!this.router.config.includes(route))
-      return (PRODUCT_NAMES as readonly string[]).includes(route.path ?? '') &&
-        route.path !== product
-        ? undefined
-        : product;
-    const area = this.areas.find((a) => a.path === route.path);
-    const permissions = this.environment.getLoadedEnvironment().permissions;
-    return area && areaOpens(area, product, permissions) ? product : undefined;
+  /** Queues the files not seen yet, at the end, or at the front (a file's own imports go first). */
+  private add(urls: string[], product: ProductName, first: boolean): void {
+    const steps = urls
+      .filter((url) => !this.seen.has(url))
+      .map((url) => (this.seen.add(url), { url, product }));
+    if (first) this.queue.unshift(...steps);
+    else this.queue.push(...steps);
+  }
+
+  /** The page has fetched the file already (for what it has shown), and all that it imports. */
+  private fetchedBefore(url: string): boolean {
+    return typeof performance?.getEntriesByName === 'function'
+      ? performance.getEntriesByName(url, 'resource').length > 0
+      : false;
   }
 
   /** No page waits: the first page after the sign-in is there, no navigation runs, no overlay is up. */
@@ -124,52 +139,39 @@ export class PreloadQueue {
     const step = this.queue[0];
     if (!step) return;
     if (!this.auth.isAuthenticated() || this.environment.getProductName() !== step.product) {
-      // Asked for by a connection that has gone: nothing of it is loaded.
+      // Asked for by a connection that has gone: nothing of it is fetched.
       this.queue.shift();
-      step.done.next(null);
-      step.done.complete();
       return this.next();
     }
     if (!this.settled() || timeLeft < PRELOAD_MIN_IDLE_MS) return this.next();
-    this.running = step;
-    this.making = undefined;
-    if (!step.fetched) {
-      // This moment: the module's code. The router's loading at the next finds it run already.
-      step.fetched = true;
-      void this.fetchCode(step.route).finally(() => this.release());
-      return;
-    }
     this.queue.shift();
-    // This one: the module and its routes. The router then asks for the module's own parts (see
-    // `preload`), which wait for moments of their own: this step is over once they are asked for, or
-    // when its loading ends without them.
-    this.making = step;
-    this.partsAt = 0;
-    step
-      .load()
-      .pipe(catchError(() => of(null)))
-      .subscribe({
-        next: (value) => step.done.next(value),
-        complete: () => {
-          if (this.making === step) this.making = undefined;
-          step.done.complete();
-          if (this.running === step) this.release();
-        },
-      });
+    this.running = true;
+    void this.fetchFile(step).finally(() => {
+      this.running = false;
+      this.next();
+    });
   }
 
-  /** Fetches and runs the code of the route's module, without making the module. */
-  private async fetchCode(route: Route): Promise<void> {
+  /**
+   * Fetches and compiles one file without running it (a module preload), then queues the files it
+   * imports.
+   */
+  private async fetchFile(step: Step): Promise<void> {
+    if (this.fetchedBefore(step.url)) return;
     try {
-      const code = runInInjectionContext(this.injector, () => route.loadChildren?.());
-      await (isObservable(code) ? lastValueFrom(code) : code);
+      await new Promise<void>((done, fail) => {
+        const link = this.document.createElement('link');
+        link.rel = 'modulepreload';
+        link.href = step.url;
+        link.onload = () => done();
+        link.onerror = () => fail();
+        this.document.head.appendChild(link);
+      });
+      // Its text, for what it imports: the preload's own answer, where the browser may keep it.
+      const answer = await fetch(step.url, { cache: 'force-cache' });
+      if (answer.ok) this.add(staticImportsOf(await answer.text(), step.url), step.product, true);
     } catch {
       // Fetched again when the router loads the module.
     }
-  }
-
-  private release(): void {
-    this.running = undefined;
-    this.next();
   }
 }

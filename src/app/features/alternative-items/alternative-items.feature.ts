@@ -5,4 +5,10 @@ export const alternativeItemsFeature: FeatureArea = {
   path: 'alternative-items',
   load: () => import('./alternative-items.module').then((m) => m.AlternativeItemsModule),
   products: ['kelvara'],
+  parts: {
+    kelvara: () =>
+      import('./kelvara/alternative-items-kelvara.module').then(
+        (m) => m.AlternativeItemsKelvaraModule,
+      ),
+  },
 };

@@ -1,14 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
+import { partRoutes } from '../../core/features/feature-area';
+import { itemStockFeature } from './item-stock.feature';
+
 /** The Kelvara item stock below "/item-stock/kelvara", loaded apart; there is no other ERP's. */
-const routes: Routes = [
-  {
-    path: 'kelvara',
-    loadChildren: () =>
-      import('./kelvara/item-stock-kelvara.module').then((m) => m.ItemStockKelvaraPageModule),
-  },
-];
+const routes: Routes = partRoutes(itemStockFeature);
 
 /** The routes of the item stock area: each ERP's page loaded apart. */
 @NgModule({

@@ -5,5 +5,9 @@ export const itemStockFeature: FeatureArea = {
   path: 'item-stock',
   load: () => import('./item-stock.module').then((m) => m.ItemStockModule),
   products: ['kelvara'],
+  parts: {
+    kelvara: () =>
+      import('./kelvara/item-stock-kelvara.module').then((m) => m.ItemStockKelvaraPageModule),
+  },
   menu: { title: 'itemStock', icon: 'layers', order: 50 },
 };

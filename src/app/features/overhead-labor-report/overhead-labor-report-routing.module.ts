@@ -1,16 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
+import { partRoutes } from '../../core/features/feature-area';
+import { overheadLaborReportFeature } from './overhead-labor-report.feature';
+
 /** The Kelvara overhead and labor reports below "/overhead-labor-report/kelvara", loaded apart. */
-const routes: Routes = [
-  {
-    path: 'kelvara',
-    loadChildren: () =>
-      import('./kelvara/kelvara-overhead-labor-report.module').then(
-        (m) => m.KelvaraOverheadLaborReportModule,
-      ),
-  },
-];
+const routes: Routes = partRoutes(overheadLaborReportFeature);
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],

@@ -6,6 +6,12 @@ export const overheadLaborReportFeature: FeatureArea = {
   path: 'overhead-labor-report',
   load: () => import('./overhead-labor-report.module').then((m) => m.OverheadLaborReportModule),
   products: ['kelvara'],
+  parts: {
+    kelvara: () =>
+      import('./kelvara/kelvara-overhead-labor-report.module').then(
+        (m) => m.KelvaraOverheadLaborReportModule,
+      ),
+  },
   menu: { title: 'overheadLaborReport', icon: 'cog-outline', order: 40 },
   permissions: [{ key: PERMISSION.overheadLaborReport, profileField: 'possuiAcessoMOBeGGFAvulso' }],
 };

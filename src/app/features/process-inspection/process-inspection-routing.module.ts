@@ -1,7 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { notBuiltYet } from '../not-built-yet';
+import { partRoutes } from '../../core/features/feature-area';
+import { processInspectionFeature } from './process-inspection.feature';
 
 /**
  * The area's one product: "/process-inspection/sorvinto" loads the feature's pages. Kelvara has no process
@@ -10,14 +11,7 @@ import { notBuiltYet } from '../not-built-yet';
  */
 const routes: Routes = [
   { path: '', pathMatch: 'full', children: [], canActivate: [() => false] },
-  {
-    path: 'sorvinto',
-    loadChildren: () =>
-      import('./sorvinto/sorvinto-process-inspection.module').then(
-        (m) => m.SorvintoProcessInspectionModule,
-      ),
-  },
-  { path: 'kelvara', loadChildren: notBuiltYet },
+  ...partRoutes(processInspectionFeature),
 ];
 
 @NgModule({

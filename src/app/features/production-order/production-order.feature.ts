@@ -5,6 +5,12 @@ export const productionOrderFeature: FeatureArea = {
   path: 'production-order',
   load: () => import('./production-order.module').then((m) => m.ProductionOrderModule),
   products: ['sorvinto'],
+  parts: {
+    sorvinto: () =>
+      import('./sorvinto/sorvinto-production-order.module').then(
+        (m) => m.SorvintoProductionOrderModule,
+      ),
+  },
   menu: {
     title: 'productionOrder',
     icon: 'add-circle',

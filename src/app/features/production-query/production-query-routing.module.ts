@@ -1,23 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
+import { partRoutes } from '../../core/features/feature-area';
+import { productionQueryFeature } from './production-query.feature';
+
 /** The order query of each ERP below "/production-query/<product>", each loaded apart. */
-const routes: Routes = [
-  {
-    path: 'kelvara',
-    loadChildren: () =>
-      import('./kelvara/production-query-kelvara.module').then(
-        (m) => m.ProductionQueryKelvaraPageModule,
-      ),
-  },
-  {
-    path: 'sorvinto',
-    loadChildren: () =>
-      import('./sorvinto/production-query-sorvinto.module').then(
-        (m) => m.ProductionQuerySorvintoPageModule,
-      ),
-  },
-];
+const routes: Routes = partRoutes(productionQueryFeature);
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],

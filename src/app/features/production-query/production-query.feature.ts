@@ -6,6 +6,16 @@ export const productionQueryFeature: FeatureArea = {
   path: 'production-query',
   load: () => import('./production-query.module').then((m) => m.ProductionQueryPageModule),
   products: ['kelvara', 'sorvinto'],
+  parts: {
+    kelvara: () =>
+      import('./kelvara/production-query-kelvara.module').then(
+        (m) => m.ProductionQueryKelvaraPageModule,
+      ),
+    sorvinto: () =>
+      import('./sorvinto/production-query-sorvinto.module').then(
+        (m) => m.ProductionQuerySorvintoPageModule,
+      ),
+  },
   menu: {
     title: 'productionQuery',
     icon: 'newspaper',

@@ -1,24 +1,14 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
+import { partRoutes } from '../../core/features/feature-area';
+import { reportProcessFeature } from './report-process.feature';
+
 /**
  * The reporting of each ERP below "/report-process/<product>", each loaded apart; "/report-process" alone
  * leads to no page.
  */
-const routes: Routes = [
-  {
-    path: 'kelvara',
-    loadChildren: () =>
-      import('./kelvara/kelvara-report-process.module').then((m) => m.KelvaraReportProcessModule),
-  },
-  {
-    path: 'sorvinto',
-    loadChildren: () =>
-      import('./sorvinto/sorvinto-report-process.module').then(
-        (m) => m.SorvintoReportProcessModule,
-      ),
-  },
-];
+const routes: Routes = partRoutes(reportProcessFeature);
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],

@@ -6,6 +6,14 @@ export const reportProcessFeature: FeatureArea = {
   path: 'report-process',
   load: () => import('./report-process.module').then((m) => m.ReportProcessModule),
   products: ['kelvara', 'sorvinto'],
+  parts: {
+    kelvara: () =>
+      import('./kelvara/kelvara-report-process.module').then((m) => m.KelvaraReportProcessModule),
+    sorvinto: () =>
+      import('./sorvinto/sorvinto-report-process.module').then(
+        (m) => m.SorvintoReportProcessModule,
+      ),
+  },
   menu: {
     title: 'reporting',
     icon: 'document-text',

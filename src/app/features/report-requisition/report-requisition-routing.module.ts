@@ -1,16 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
+import { partRoutes } from '../../core/features/feature-area';
+import { reportRequisitionFeature } from './report-requisition.feature';
+
 /** The Kelvara requisitions below "/report-requisition/kelvara", loaded apart; there is no other ERP's. */
-const routes: Routes = [
-  {
-    path: 'kelvara',
-    loadChildren: () =>
-      import('./kelvara/kelvara-report-requisition.module').then(
-        (m) => m.KelvaraReportRequisitionModule,
-      ),
-  },
-];
+const routes: Routes = partRoutes(reportRequisitionFeature);
 
 /** The routes of the requisition area: each ERP's pages loaded apart. */
 @NgModule({

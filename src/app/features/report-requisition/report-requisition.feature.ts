@@ -5,4 +5,10 @@ export const reportRequisitionFeature: FeatureArea = {
   path: 'report-requisition',
   load: () => import('./report-requisition.module').then((m) => m.ReportRequisitionModule),
   products: ['kelvara'],
+  parts: {
+    kelvara: () =>
+      import('./kelvara/kelvara-report-requisition.module').then(
+        (m) => m.KelvaraReportRequisitionModule,
+      ),
+  },
 };

@@ -6,6 +6,14 @@ export const serviceRequestFeature: FeatureArea = {
   path: 'service-request',
   load: () => import('./service-request.module').then((m) => m.ServiceRequestModule),
   products: ['kelvara', 'sorvinto'],
+  parts: {
+    kelvara: () =>
+      import('./kelvara/kelvara-service-request.module').then((m) => m.KelvaraServiceRequestModule),
+    sorvinto: () =>
+      import('./sorvinto/sorvinto-service-request.module').then(
+        (m) => m.SorvintoServiceRequestModule,
+      ),
+  },
   menu: {
     title: 'serviceRequest',
     icon: 'construct',

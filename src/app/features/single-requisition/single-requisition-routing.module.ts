@@ -1,16 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
+import { partRoutes } from '../../core/features/feature-area';
+import { singleRequisitionFeature } from './single-requisition.feature';
+
 /** The Kelvara single requisition below "/single-requisition/kelvara", loaded apart. */
-const routes: Routes = [
-  {
-    path: 'kelvara',
-    loadChildren: () =>
-      import('./kelvara/kelvara-single-requisition.module').then(
-        (m) => m.KelvaraSingleRequisitionModule,
-      ),
-  },
-];
+const routes: Routes = partRoutes(singleRequisitionFeature);
 
 /** The routes of the single requisition area: only Kelvara has one. */
 @NgModule({

@@ -6,6 +6,12 @@ export const singleRequisitionFeature: FeatureArea = {
   path: 'single-requisition',
   load: () => import('./single-requisition.module').then((m) => m.SingleRequisitionModule),
   products: ['kelvara'],
+  parts: {
+    kelvara: () =>
+      import('./kelvara/kelvara-single-requisition.module').then(
+        (m) => m.KelvaraSingleRequisitionModule,
+      ),
+  },
   menu: { title: 'singleRequisition', icon: 'file-tray-full', order: 30 },
   permissions: [{ key: PERMISSION.singleRequisition, profileField: 'possuiAcessoRequisServico' }],
 };
