@@ -40,16 +40,51 @@ describe('SideMenuComponent', () => {
     return fixture;
   }
 
+  /** The component with its contents drawn, as they are once the first page has been shown. */
+  async function createDrawn() {
+    const fixture = await create();
+    fixture.componentInstance.contentsWanted.set(true);
+    await fixture.whenStable();
+    return fixture;
+  }
+
   const labels = (el: HTMLElement) =>
     Array.from(el.querySelectorAll('ion-item ion-label')).map((l) => l.textContent?.trim());
 
+  describe('its contents are drawn after the first page, never in its way', () => {
+    const navigation = () => TestBed.inject(Router).navigateByUrl('/');
+
+    it('once the first page is shown with the overlay down, at the next idle moment', async () => {
+      const fixture = await create();
+      // The inert menu of these tests is closed.
+      Object.assign(fixture.componentInstance, { menu: { isOpen: async () => false } });
+      expect(labels(fixture.nativeElement)).toEqual([]);
+      // The start-up overlay is still up over the first page: the contents wait for it to go.
+      const startup = TestBed.inject(LoadingService).show('Carregando...');
+      await navigation();
+      await new Promise((done) => setTimeout(done, 50));
+      expect(fixture.componentInstance.contentsWanted()).toBe(false);
+      startup.done();
+      await vi.waitFor(() => expect(fixture.componentInstance.contentsWanted()).toBe(true));
+      await fixture.whenStable();
+      expect(labels(fixture.nativeElement)).toEqual(['Sobre', 'Configurações', 'Logout']);
+    });
+
+    it('at once when the menu starts to open before that', async () => {
+      const fixture = await create();
+      fixture.componentInstance.menuWillOpen();
+      await fixture.whenStable();
+      expect(labels(fixture.nativeElement)).toEqual(['Sobre', 'Configurações', 'Logout']);
+    });
+  });
+
   it('shows About and Configurations before any sign-in, with Logout after them', async () => {
-    const fixture = await create();
+    const fixture = await createDrawn();
     expect(labels(fixture.nativeElement)).toEqual(['Sobre', 'Configurações', 'Logout']);
   });
 
   it('shows the entries that the menu service publishes, as soon as it publishes them', async () => {
-    const fixture = await create();
+    const fixture = await createDrawn();
     const menu = TestBed.inject(MenuService);
     // Published after a sign-in's answer: nothing but the menu itself asks for the new list to be drawn.
     menu.update([

@@ -4,18 +4,29 @@ import {
   ErrorHandler,
   OnDestroy,
   OnInit,
+  signal,
   ViewChild,
 } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { KyI18nService, KyLiteralTable } from '@fabrivo/ky';
-import { filter, Subscription, take } from 'rxjs';
+import { filter, first, Subscription, switchMap, take } from 'rxjs';
 
 import { SIDE_MENU_ID } from '../../../core/menu/disable-side-menu.decorator';
 import { SideMenuEntry } from '../../../core/menu/side-menu-entry.model';
 import { AuthenticationService } from '../../../core/auth/authentication.service';
 import { LoadingHandle, LoadingService } from '../../../core/feedback/loading.service';
 import { MenuService } from '../../../core/menu/menu.service';
+
+/** Runs `then` in the browser's first idle moment after the next frame has been drawn. */
+export function afterNextIdle(then: () => void): void {
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => then());
+      else then();
+    }),
+  );
+}
 
 /** The frame of every screen: the side menu with the features of the configured ERP, and the page outlet. */
 @Component({
@@ -36,6 +47,11 @@ export class SideMenuComponent implements OnInit, OnDestroy {
   private opening = false;
   /** A page opened while the menu slid in (an entry tapped at once): the menu closes once it is open. */
   private pageChangedWhileOpening = false;
+  /**
+   * The menu's contents are drawn: once the first page is shown with the overlay down, at the next idle
+   * moment, or as soon as the menu starts to open.
+   */
+  readonly contentsWanted = signal(false);
 
   constructor(
     private readonly menuService: MenuService,
@@ -59,9 +75,18 @@ export class SideMenuComponent implements OnInit, OnDestroy {
         .pipe(filter((event) => event instanceof NavigationEnd))
         .subscribe(() => this.pageChanged()),
     );
+    this.subscription.add(
+      this.router.events
+        .pipe(
+          first((event) => event instanceof NavigationEnd),
+          switchMap(() => loading.state.pipe(first((state) => !state.shown))),
+        )
+        .subscribe(() => afterNextIdle(() => this.contentsWanted.set(true))),
+    );
   }
 
   menuWillOpen(): void {
+    this.contentsWanted.set(true);
     this.opening = true;
     this.pageChangedWhileOpening = false;
   }
