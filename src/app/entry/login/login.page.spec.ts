@@ -461,7 +461,7 @@ describe('LoginPage', () => {
         if (next === 'fail') return throwError(() => ({ status: 404 }));
         return of(next === 'empty' ? { data: [] } : { data: [FULL_PROFILE] });
       });
-      // The home list's forms are asked for as it opens, on the address of the profile's outcome.
+      // The home list's forms are asked for on the address of each profile request.
       const legacyAtForms: (boolean | undefined)[] = [];
       forms.loadHomeFormsAhead.mockImplementation(() => {
         legacyAtForms.push(env().legacyMode);
@@ -470,7 +470,9 @@ describe('LoginPage', () => {
       enter();
       page.login();
       await settle();
-      expect(legacyAtForms).toEqual([legacy[legacy.length - 1]]);
+      // The current service's forms are asked for with its profile, and dropped when it does not answer.
+      expect(legacyAtForms).toEqual(legacy);
+      expect(forms.dropHomeFormsAhead).toHaveBeenCalledTimes(legacy.length - 1);
       expect(legacyAtProfile).toEqual(legacy);
       expect(env().legacyMode).toBe(legacy[legacy.length - 1]);
       expect(env().permitePesquisaOp).toBe(flagsSet);
