@@ -11,13 +11,33 @@ export interface AfterSignInServices {
   inspection: SorvintoProcessInspectionService;
 }
 
-/** The code of those services, fetched (once: the browser keeps each module) and not yet run into instances. */
-export function fetchAfterSignInCode() {
+function importAfterSignInCode() {
   return Promise.all([
     import('../forms/form.service'),
     import('../../features/report-process/production.service'),
     import('../../features/process-inspection/sorvinto-process-inspection.service'),
   ]);
+}
+
+type AfterSignInCode = Awaited<ReturnType<typeof importAfterSignInCode>>;
+
+/** That code once it has arrived: the services can then be had at once. */
+let arrived: AfterSignInCode | undefined;
+
+/** The code of those services, fetched (once: the browser keeps each module) and not yet run into instances. */
+export function fetchAfterSignInCode(): Promise<AfterSignInCode> {
+  return importAfterSignInCode().then((code) => (arrived = code));
+}
+
+function servicesOf(
+  injector: Injector,
+  [forms, production, inspection]: AfterSignInCode,
+): AfterSignInServices {
+  return {
+    forms: injector.get(forms.FormService),
+    production: injector.get(production.ProductionService),
+    inspection: injector.get(inspection.SorvintoProcessInspectionService),
+  };
 }
 
 /**
@@ -26,10 +46,10 @@ export function fetchAfterSignInCode() {
  * carries none of them.
  */
 export async function loadAfterSignIn(injector: Injector): Promise<AfterSignInServices> {
-  const [forms, production, inspection] = await fetchAfterSignInCode();
-  return {
-    forms: injector.get(forms.FormService),
-    production: injector.get(production.ProductionService),
-    inspection: injector.get(inspection.SorvintoProcessInspectionService),
-  };
+  return servicesOf(injector, await fetchAfterSignInCode());
+}
+
+/** The services at once when their code is here already (start-up fetches it for a kept sign-in), else none. */
+export function afterSignInNow(injector: Injector): AfterSignInServices | undefined {
+  return arrived && servicesOf(injector, arrived);
 }

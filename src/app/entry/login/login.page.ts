@@ -29,7 +29,7 @@ import { EnvironmentService } from '../../core/connection/environment.service';
 import { LoadingHandle, LoadingService } from '../../core/feedback/loading.service';
 import { ToastService } from '../../core/feedback/toast.service';
 import { HOME_LIST_CODE } from '../form-list/load-form-list-module';
-import { AfterSignInServices, loadAfterSignIn } from './after-sign-in';
+import { AfterSignInServices, afterSignInNow, loadAfterSignIn } from './after-sign-in';
 import { MenuService } from '../../core/menu/menu.service';
 import { LiteralTable, mergeLiterals } from '../../core/i18n/literal-table';
 
@@ -287,8 +287,16 @@ export class LoginPage implements OnInit {
     });
   }
 
-  /** Asks for the home list's forms as soon as their service is there; a failed fetch is reported later. */
+  /**
+   * Asks for the home list's forms now when their service is here, else as soon as it is; a failed fetch is
+   * reported later.
+   */
   private askHomeForms(): Promise<AfterSignInServices | undefined> {
+    const now = afterSignInNow(this.injector);
+    if (now) {
+      now.forms.loadHomeFormsAhead();
+      return Promise.resolve(now);
+    }
     return (this.afterSignIn ?? loadAfterSignIn(this.injector)).then(
       (services) => (services.forms.loadHomeFormsAhead(), services),
       () => undefined,
