@@ -5,7 +5,7 @@ import { provideRouter } from '@angular/router';
 import { KyPopupComponent } from '@fabrivo/ky';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, of, Subject, throwError } from 'rxjs';
 
 import { EnvironmentFields } from '../../core/connection/environment.model';
 import { AuthenticationService } from '../../core/auth/authentication.service';
@@ -348,6 +348,22 @@ describe('LoginPage', () => {
   });
 
   describe('signing in', () => {
+    it('the current Kelvara: the home forms are asked for with the profile, the list opened once it answers', async () => {
+      setUp({ connectionProduct: 4, connectionMethod: 1, username: 'ana', password: 'pw' });
+      const profile$ = new Subject<unknown>();
+      auth.buscaProfile.mockImplementation(() => profile$);
+      enter();
+      page.login();
+      await settle();
+      expect(forms.loadHomeFormsAhead).toHaveBeenCalledTimes(1);
+      expect(nav.navigateRoot).not.toHaveBeenCalled();
+      profile$.next({ data: [FULL_PROFILE] });
+      profile$.complete();
+      await settle();
+      expect(forms.loadHomeFormsAhead).toHaveBeenCalledTimes(1);
+      expect(nav.navigateRoot).toHaveBeenCalledWith('/form-list/kelvara');
+    });
+
     it('a refused sign-in hides the overlay, reports and stays, nothing stored', () => {
       setUp({ connectionProduct: 4, connectionMethod: 1 });
       auth.login.mockReturnValue(
