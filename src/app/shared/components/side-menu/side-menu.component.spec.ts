@@ -40,7 +40,7 @@ describe('SideMenuComponent', () => {
     return fixture;
   }
 
-  /** The component with its contents drawn, as they are once the first page has been shown. */
+  /** The component with its contents drawn, as they are once the menu has been opened. */
   async function createDrawn() {
     const fixture = await create();
     fixture.componentInstance.contentsWanted.set(true);
@@ -51,31 +51,21 @@ describe('SideMenuComponent', () => {
   const labels = (el: HTMLElement) =>
     Array.from(el.querySelectorAll('ion-item ion-label')).map((l) => l.textContent?.trim());
 
-  describe('its contents are drawn after the first page, never in its way', () => {
-    const navigation = () => TestBed.inject(Router).navigateByUrl('/');
-
-    it('once the first page is shown with the overlay down, at the next idle moment', async () => {
-      const fixture = await create();
-      // The inert menu of these tests is closed.
-      Object.assign(fixture.componentInstance, { menu: { isOpen: async () => false } });
-      expect(labels(fixture.nativeElement)).toEqual([]);
-      // The start-up overlay is still up over the first page: the contents wait for it to go.
-      const startup = TestBed.inject(LoadingService).show('Carregando...');
-      await navigation();
-      await new Promise((done) => setTimeout(done, 50));
-      expect(fixture.componentInstance.contentsWanted()).toBe(false);
-      startup.done();
-      await vi.waitFor(() => expect(fixture.componentInstance.contentsWanted()).toBe(true));
-      await fixture.whenStable();
-      expect(labels(fixture.nativeElement)).toEqual(['Sobre', 'Configurações', 'Logout']);
-    });
-
-    it('at once when the menu starts to open before that', async () => {
-      const fixture = await create();
-      fixture.componentInstance.menuWillOpen();
-      await fixture.whenStable();
-      expect(labels(fixture.nativeElement)).toEqual(['Sobre', 'Configurações', 'Logout']);
-    });
+  it('draws its contents only once the menu starts to open, and keeps them', async () => {
+    const fixture = await create();
+    // The inert menu of these tests is closed.
+    Object.assign(fixture.componentInstance, { menu: { isOpen: async () => false } });
+    // Nobody has opened the menu yet: the first page and the moments after it draw none of it.
+    await TestBed.inject(Router).navigateByUrl('/');
+    await new Promise((done) => setTimeout(done, 50));
+    await fixture.whenStable();
+    expect(labels(fixture.nativeElement)).toEqual([]);
+    fixture.componentInstance.menuWillOpen();
+    await fixture.whenStable();
+    expect(labels(fixture.nativeElement)).toEqual(['Sobre', 'Configurações', 'Logout']);
+    fixture.componentInstance.menuDidOpen();
+    await fixture.whenStable();
+    expect(labels(fixture.nativeElement)).toEqual(['Sobre', 'Configurações', 'Logout']);
   });
 
   it('shows About and Configurations before any sign-in, with Logout after them', async () => {

@@ -10,23 +10,13 @@ import {
 import { NavigationEnd, Router } from '@angular/router';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { KyI18nService, KyLiteralTable } from '@fabrivo/ky';
-import { filter, first, Subscription, switchMap, take } from 'rxjs';
+import { filter, Subscription, take } from 'rxjs';
 
 import { SIDE_MENU_ID } from '../../../core/menu/disable-side-menu.decorator';
 import { SideMenuEntry } from '../../../core/menu/side-menu-entry.model';
 import { AuthenticationService } from '../../../core/auth/authentication.service';
 import { LoadingHandle, LoadingService } from '../../../core/feedback/loading.service';
 import { MenuService } from '../../../core/menu/menu.service';
-
-/** Runs `then` in the browser's first idle moment after the next frame has been drawn. */
-export function afterNextIdle(then: () => void): void {
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => then());
-      else then();
-    }),
-  );
-}
 
 /** The frame of every screen: the side menu with the features of the configured ERP, and the page outlet. */
 @Component({
@@ -48,8 +38,8 @@ export class SideMenuComponent implements OnInit, OnDestroy {
   /** A page opened while the menu slid in (an entry tapped at once): the menu closes once it is open. */
   private pageChangedWhileOpening = false;
   /**
-   * The menu's contents are drawn: once the first page is shown with the overlay down, at the next idle
-   * moment, or as soon as the menu starts to open.
+   * The menu's contents are drawn: from the first time the menu starts to open on, never before, so that
+   * neither the first page nor the moments after it wait for a menu that nobody has opened.
    */
   readonly contentsWanted = signal(false);
 
@@ -74,14 +64,6 @@ export class SideMenuComponent implements OnInit, OnDestroy {
       this.router.events
         .pipe(filter((event) => event instanceof NavigationEnd))
         .subscribe(() => this.pageChanged()),
-    );
-    this.subscription.add(
-      this.router.events
-        .pipe(
-          first((event) => event instanceof NavigationEnd),
-          switchMap(() => loading.state.pipe(first((state) => !state.shown))),
-        )
-        .subscribe(() => afterNextIdle(() => this.contentsWanted.set(true))),
     );
   }
 
