@@ -1,6 +1,11 @@
 import { Platform } from '@ionic/angular/platform';
 
-import { ENVIRONMENT_KEY, EnvironmentService } from '../core/connection/environment.service';
+import { LoginInfo } from '../core/connection/login-info.model';
+import {
+  ENVIRONMENT_KEY,
+  EnvironmentService,
+  PASSWORD_KEY,
+} from '../core/connection/environment.service';
 import { StartupRecord } from '../core/startup/startup-record';
 import { asNativeStorage, asSecureStorage, FakeStorage } from '../core/testing/native-fakes';
 import { fetchFirstPageCode } from './first-page-code';
@@ -10,20 +15,27 @@ describe('fetchFirstPageCode', () => {
   let record: StartupRecord;
   let releaseReady: () => void;
   let platform: Platform;
+  let secure: FakeStorage;
   let asked: string[];
+  let ahead: LoginInfo[];
+  let auth: { loginAhead: (info: LoginInfo) => void };
 
   beforeEach(() => {
     storage = new FakeStorage();
+    secure = new FakeStorage();
     record = new StartupRecord(
       asNativeStorage(storage),
-      new EnvironmentService(asNativeStorage(storage), asSecureStorage(new FakeStorage())),
+      new EnvironmentService(asNativeStorage(storage), asSecureStorage(secure)),
     );
+    ahead = [];
+    auth = { loginAhead: (info) => void ahead.push(info) };
     const ready = new Promise<string>((resolve) => (releaseReady = () => resolve('dom')));
     platform = { ready: () => ready } as unknown as Platform;
     asked = [];
   });
 
-  const load = async (page: string) => void asked.push(page);
+  const load = async (page: string, signsInByItself: boolean) =>
+    void asked.push(signsInByItself ? `${page} signing in` : page);
 
   it.each([
     ['no record (first use)', undefined, '/welcome'],
@@ -31,7 +43,7 @@ describe('fetchFirstPageCode', () => {
     ['first use done', { firstAccess: false, firstAccessReason: false }, '/login'],
   ])('%s: asks for the code of %s once the platform is ready', async (_name, stored, page) => {
     if (stored) storage.data.set(ENVIRONMENT_KEY, JSON.stringify(stored));
-    const done = fetchFirstPageCode(platform, record, load);
+    const done = fetchFirstPageCode(platform, record, load, auth);
     await Promise.resolve();
     expect([asked, storage.group]).toEqual([[], undefined]);
     releaseReady();
@@ -40,12 +52,64 @@ describe('fetchFirstPageCode', () => {
     expect(storage.group).toBe('NativeStorage');
   });
 
+  const done: Record<string, unknown> = {
+    firstAccess: false,
+    firstAccessReason: false,
+    connectionProduct: 4,
+  };
+  it.each([
+    ['kept connected', { ...done, username: 'ana', keepConnected: true }, 'pw', true],
+    [
+      'kept connected, with its domain',
+      { ...done, username: 'ana', keepConnected: true, usesDomain: true, domain: 'corp' },
+      'pw',
+      true,
+    ],
+    ['not kept connected', { ...done, username: 'ana', keepConnected: false }, 'pw', false],
+    [
+      'kept connected without a password',
+      { ...done, username: 'ana', keepConnected: true },
+      undefined,
+      false,
+    ],
+    [
+      'kept connected, first use not done',
+      { ...done, firstAccess: true, username: 'ana', keepConnected: true },
+      'pw',
+      false,
+    ],
+  ] as [string, Record<string, unknown>, string | undefined, boolean][])(
+    '%s: the sign-in is sent ahead as the login would send it',
+    async (_name, stored, password, kept) => {
+      storage.data.set(ENVIRONMENT_KEY, JSON.stringify(stored));
+      if (password) secure.data.set(PASSWORD_KEY, password);
+      releaseReady();
+      await fetchFirstPageCode(platform, record, load, auth);
+      const usesDomain = !!stored['usesDomain'];
+      expect(ahead).toEqual(
+        kept
+          ? [
+              {
+                username: 'ana',
+                password,
+                usesDomain,
+                domain: usesDomain ? 'corp' : '',
+                keepConnected: true,
+              },
+            ]
+          : [],
+      );
+      const page = stored['firstAccess'] ? '/welcome' : '/login';
+      expect(asked).toEqual([kept ? `${page} signing in` : page]);
+    },
+  );
+
   it('reads the record once: the start-up routine gets the same outcome, a failure included', async () => {
     let configured = 0;
     storage.configure = () => (configured++, Promise.reject(new Error('storage down')));
     releaseReady();
     // A failed read neither fetches a page nor fails the shell's start.
-    await expect(fetchFirstPageCode(platform, record, load)).resolves.toBeUndefined();
+    await expect(fetchFirstPageCode(platform, record, load, auth)).resolves.toBeUndefined();
     expect(asked).toEqual([]);
     await expect(record.load()).rejects.toThrow('storage down');
     expect(configured).toBe(1);
@@ -55,9 +119,9 @@ describe('fetchFirstPageCode', () => {
     releaseReady();
     let fetches = 0;
     const never = () => (fetches++, new Promise<never>(() => undefined));
-    await expect(fetchFirstPageCode(platform, record, never)).resolves.toBeUndefined();
+    await expect(fetchFirstPageCode(platform, record, never, auth)).resolves.toBeUndefined();
     const failing = () => (fetches++, Promise.reject(new Error('offline')));
-    await expect(fetchFirstPageCode(platform, record, failing)).resolves.toBeUndefined();
+    await expect(fetchFirstPageCode(platform, record, failing, auth)).resolves.toBeUndefined();
     expect(fetches).toBe(2);
   });
 });

@@ -1,25 +1,32 @@
 import { inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 
+import { AuthenticationService } from '../core/auth/authentication.service';
 import { StartupRecord } from '../core/startup/startup-record';
 import { loadFirstPage } from './entry-routes';
 
 /**
  * Start-up's first step, run before the shell is drawn: once the platform is ready the stored record is
  * read and the first page's code asked for, so that it arrives while the shell is drawn and the router finds
- * it there. The shell waits for the read alone (a moment), never for the code; a read that fails is the
- * start-up routine's to report, and a fetch that fails is made again by the router.
+ * it there. A record that keeps the user connected has its sign-in sent now too, for the login page to take
+ * its answer. The shell waits for the read alone (a moment), never for the code or the answer; a read that
+ * fails is the start-up routine's to report, and a fetch that fails is made again by the router.
  */
 export function fetchFirstPageCode(
   platform: Platform = inject(Platform),
   record: StartupRecord = inject(StartupRecord),
-  load: (page: '/welcome' | '/login') => Promise<unknown> = loadFirstPage,
+  load: (page: '/welcome' | '/login', signsInByItself: boolean) => Promise<unknown> = loadFirstPage,
+  auth: Pick<AuthenticationService, 'loginAhead'> = inject(AuthenticationService),
 ): Promise<void> {
   return platform
     .ready()
     .then(() => record.load())
     .then(
-      () => void load(record.firstPage()).catch(() => undefined),
+      () => {
+        const kept = record.keptSignIn();
+        if (kept) auth.loginAhead(kept);
+        void load(record.firstPage(), !!kept).catch(() => undefined);
+      },
       () => undefined,
     );
 }

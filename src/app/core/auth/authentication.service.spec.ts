@@ -69,6 +69,62 @@ describe('AuthenticationService', () => {
     );
   }
 
+  describe('a kept sign-in sent ahead at start-up', () => {
+    const settle = () => new Promise((done) => setTimeout(done));
+
+    it.each([
+      ['accepted', 200, true],
+      ['refused', 401, false],
+    ])(
+      '%s: the login with the same credentials sends nothing more and takes its answer',
+      async (_label, status, accepted) => {
+        setUp({ connectionProduct: 4, username: 'ana' });
+        http.respond(status, { message: 'no' });
+        service.loginAhead(info());
+        await settle();
+        expect(http.requests).toHaveLength(1);
+        // Signed in only once the login page has taken the answer.
+        expect(service.isAuthenticated()).toBe(false);
+        const taken = lastValueFrom(service.login(info()));
+        if (accepted) await taken;
+        else await expect(taken).rejects.toMatchObject({ status: 401 });
+        expect(http.requests).toHaveLength(1);
+        expect(service.isAuthenticated()).toBe(accepted);
+        // Taken once: a later sign-in is sent again.
+        await lastValueFrom(service.login(info())).catch(() => undefined);
+        expect(http.requests).toHaveLength(2);
+      },
+    );
+
+    it.each([
+      ['another password', info({ password: 'other' })],
+      ['another user', info({ username: 'bob' })],
+      ['with a domain', info({ usesDomain: true, domain: 'corp' })],
+    ])('a login with %s is sent on its own', async (_label, typed) => {
+      setUp({ connectionProduct: 4, username: 'ana' });
+      service.loginAhead(info());
+      await lastValueFrom(service.login(typed));
+      expect(http.requests).toHaveLength(2);
+      expect(http.last.headers?.['Authorization']).toBe(
+        basic(`${typed.usesDomain ? `${typed.username}@corp` : typed.username}:${typed.password}`),
+      );
+    });
+
+    it('is not taken after a sign-out, and is never sent through the gateway', async () => {
+      setUp({ connectionProduct: 4, username: 'ana' });
+      service.loginAhead(info());
+      await lastValueFrom(service.logout());
+      await lastValueFrom(service.login(info()));
+      expect(http.requests).toHaveLength(2);
+
+      setUp({ connectionProduct: 4, connectionMethod: 2, serverAlias: 'demo' });
+      service.loginAhead(info());
+      expect(pontiva.auth.login).not.toHaveBeenCalled();
+      await lastValueFrom(service.login(info()));
+      expect(pontiva.auth.login).toHaveBeenCalledTimes(1);
+    });
+  });
+
   describe('direct sign-in', () => {
     it.each([
       [

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { defer, finalize, map, Observable, of, share, tap, throwError } from 'rxjs';
+import { defer, finalize, map, Observable, of, ReplaySubject, share, tap, throwError } from 'rxjs';
 
 import { ConnectionProducts } from '../connection/connection-products.enum';
 import { Environment } from '../connection/environment.model';
@@ -39,6 +39,8 @@ export class AuthenticationService {
   private isLogged = false;
   /** The sign-out that runs: a second tap joins it instead of sending another. */
   private signingOut$?: Observable<void>;
+  /** The kept sign-in sent at start-up, with its answer, until the login page takes it. */
+  private ahead?: { loginInfo: LoginInfo; answer: Observable<void> };
 
   constructor(
     private readonly environmentService: EnvironmentService,
@@ -52,16 +54,46 @@ export class AuthenticationService {
    * in. An ERP that does not answer in 30 seconds fails it as timed out.
    */
   login(loginInfo: LoginInfo, environment?: Environment): Observable<void> {
+    return defer(
+      () => this.takeAhead(loginInfo, environment) ?? this.signIn(loginInfo, environment),
+    ).pipe(tap({ complete: () => (this.isLogged = true) }));
+  }
+
+  /**
+   * Sends the sign-in of a record that keeps the user connected now, at start-up, on a direct connection:
+   * the login page that signs in by itself then takes its answer (see `login`) instead of sending its own,
+   * and the user counts as signed in only then. Nothing else waits for it; a failure is the page's to show.
+   */
+  loginAhead(loginInfo: LoginInfo): void {
+    const env = this.environmentService.getLoadedEnvironment();
+    if (!env.isDirect()) return;
+    // Each answer (a failure too) is kept for the page: the request is never sent twice.
+    const answer = new ReplaySubject<void>(1);
+    this.signIn(loginInfo, env).subscribe(answer);
+    this.ahead = { loginInfo, answer: answer.asObservable() };
+  }
+
+  /** The sign-in sent ahead for these very credentials and the live record, once; none for any other. */
+  private takeAhead(loginInfo: LoginInfo, environment?: Environment): Observable<void> | undefined {
+    const ahead = this.ahead;
+    this.ahead = undefined;
+    const live = this.environmentService.getLoadedEnvironment();
+    if (!ahead || (environment && environment !== live)) return undefined;
+    const same = (Object.keys(ahead.loginInfo) as (keyof LoginInfo)[]).every(
+      (key) => ahead.loginInfo[key] === loginInfo[key],
+    );
+    return same ? ahead.answer : undefined;
+  }
+
+  /** The sign-in request, sent when subscribed, with its time limit. */
+  private signIn(loginInfo: LoginInfo, environment?: Environment): Observable<void> {
     return defer(() => {
       const env = environment ?? this.environmentService.getLoadedEnvironment();
       // The password typed goes into addresses and headers now: no log or message may show it.
       rememberSecret(loginInfo.password, signInUser(loginInfo), loginInfo.username);
       this.checkUserCookies(loginInfo, env);
       return this.getRequest(loginInfo, env);
-    }).pipe(
-      withTimeLimit(DEFAULT_CALL_TIMEOUT_MS),
-      tap({ complete: () => (this.isLogged = true) }),
-    );
+    }).pipe(withTimeLimit(DEFAULT_CALL_TIMEOUT_MS));
   }
 
   /**
@@ -227,6 +259,7 @@ export class AuthenticationService {
   }
 
   clearLoginInfo(env: Environment): void {
+    this.ahead = undefined;
     env.clearLoginInfo();
     void this.environmentService.setEnvironment(env);
     this.isLogged = false;

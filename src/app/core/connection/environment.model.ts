@@ -241,6 +241,21 @@ export class Environment implements EnvironmentFields {
   getKeepConnected() {
     return this.keepConnected;
   }
+  /** The record keeps the user connected with all that a sign-in needs: the login signs in by itself. */
+  signsInByItself(): boolean {
+    return !!(this.keepConnected && this.username && this.password);
+  }
+  /** The credentials of that sign-in, as the login page sends them (the domain only where one is used). */
+  keptLoginInfo(): LoginInfo {
+    const usesDomain = !!(this.canUseDomain && this.usesDomain);
+    return {
+      username: this.username ?? '',
+      password: this.password ?? '',
+      usesDomain,
+      domain: usesDomain ? (this.domain ?? '') : '',
+      keepConnected: true,
+    };
+  }
   setKeepConnected(value: boolean) {
     this.keepConnected = value;
   }

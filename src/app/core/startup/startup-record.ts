@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 
 import { EnvironmentService } from '../connection/environment.service';
+import { LoginInfo } from '../connection/login-info.model';
 import { NATIVE_STORAGE_GROUP, NativeStorageService } from '../storage/native-storage.service';
 
 /** The page a launch opens first. */
@@ -31,5 +32,14 @@ export class StartupRecord {
   /** The welcome on first use, else the login; asked once the record is loaded. */
   firstPage(): FirstPage {
     return this.environmentService.isFirstUse() ? '/welcome' : '/login';
+  }
+
+  /**
+   * The credentials with which the login signs in by itself (the user stays connected, the home list follows),
+   * or nothing when it does not; asked once the record is loaded.
+   */
+  keptSignIn(): LoginInfo | undefined {
+    const env = this.environmentService.getLoadedEnvironment();
+    return this.firstPage() === '/login' && env.signsInByItself() ? env.keptLoginInfo() : undefined;
   }
 }

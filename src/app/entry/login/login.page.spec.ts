@@ -5,7 +5,7 @@ import { provideRouter } from '@angular/router';
 import { KyPopupComponent } from '@fabrivo/ky';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, of, Subject, throwError } from 'rxjs';
 
 import { EnvironmentFields } from '../../core/connection/environment.model';
 import { AuthenticationService } from '../../core/auth/authentication.service';
@@ -348,6 +348,22 @@ describe('LoginPage', () => {
   });
 
   describe('signing in', () => {
+    it('the current Kelvara: the home forms are asked for with the profile, the list opened once it answers', async () => {
+      setUp({ connectionProduct: 4, connectionMethod: 1, username: 'ana', password: 'pw' });
+      const profile$ = new Subject<unknown>();
+      auth.buscaProfile.mockImplementation(() => profile$);
+      enter();
+      page.login();
+      await settle();
+      expect(forms.loadHomeFormsAhead).toHaveBeenCalledTimes(1);
+      expect(nav.navigateRoot).not.toHaveBeenCalled();
+      profile$.next({ data: [FULL_PROFILE] });
+      profile$.complete();
+      await settle();
+      expect(forms.loadHomeFormsAhead).toHaveBeenCalledTimes(1);
+      expect(nav.navigateRoot).toHaveBeenCalledWith('/form-list/kelvara');
+    });
+
     it('a refused sign-in hides the overlay, reports and stays, nothing stored', () => {
       setUp({ connectionProduct: 4, connectionMethod: 1 });
       auth.login.mockReturnValue(
@@ -461,7 +477,7 @@ describe('LoginPage', () => {
         if (next === 'fail') return throwError(() => ({ status: 404 }));
         return of(next === 'empty' ? { data: [] } : { data: [FULL_PROFILE] });
       });
-      // The home list's forms are asked for as it opens, on the address of the profile's outcome.
+      // The home list's forms are asked for on the address of each profile request.
       const legacyAtForms: (boolean | undefined)[] = [];
       forms.loadHomeFormsAhead.mockImplementation(() => {
         legacyAtForms.push(env().legacyMode);
@@ -470,7 +486,9 @@ describe('LoginPage', () => {
       enter();
       page.login();
       await settle();
-      expect(legacyAtForms).toEqual([legacy[legacy.length - 1]]);
+      // The current service's forms are asked for with its profile, and dropped when it does not answer.
+      expect(legacyAtForms).toEqual(legacy);
+      expect(forms.dropHomeFormsAhead).toHaveBeenCalledTimes(legacy.length - 1);
       expect(legacyAtProfile).toEqual(legacy);
       expect(env().legacyMode).toBe(legacy[legacy.length - 1]);
       expect(env().permitePesquisaOp).toBe(flagsSet);

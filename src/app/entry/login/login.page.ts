@@ -29,14 +29,9 @@ import { EnvironmentService } from '../../core/connection/environment.service';
 import { LoadingHandle, LoadingService } from '../../core/feedback/loading.service';
 import { ToastService } from '../../core/feedback/toast.service';
 import { HOME_LIST_CODE } from '../form-list/load-form-list-module';
-import { AfterSignInServices, loadAfterSignIn } from './after-sign-in';
+import { AfterSignInServices, afterSignInNow, loadAfterSignIn } from './after-sign-in';
 import { MenuService } from '../../core/menu/menu.service';
 import { LiteralTable, mergeLiterals } from '../../core/i18n/literal-table';
-
-/** Whether the record keeps the user connected with what a sign-in needs: the page then signs in by itself. */
-function signsInByItself(env: Environment): boolean {
-  return !!(env.getKeepConnected() && env.getUser() && env.getPassword());
-}
 
 /** Whether the ERP answered a request with the status 400. */
 function isStatus400(err: unknown): boolean {
@@ -104,7 +99,7 @@ export class LoginPage implements OnInit {
 
   ngOnInit(): void {
     const env = this.environmentService.getLoadedEnvironment();
-    this.signingInByItself = signsInByItself(env);
+    this.signingInByItself = env.signsInByItself();
     combineLatest([this.i18n.getLiterals(), this.i18n.getLiterals({ context: 'login' })]).subscribe(
       ([general, login]) => {
         this.literals = mergeLiterals(general, login);
@@ -158,8 +153,8 @@ export class LoginPage implements OnInit {
     }
     // Once per showing of the page: the record given again as the page appears starts no second one, and
     // leaves the form as that sign-in left it.
-    if (this.signedInByItself && signsInByItself(env)) return;
-    this.signingInByItself = signsInByItself(env);
+    if (this.signedInByItself && env.signsInByItself()) return;
+    this.signingInByItself = env.signsInByItself();
     if (this.signingInByItself) {
       this.signedInByItself = true;
       this.password = env.getPassword() ?? '';
@@ -271,21 +266,57 @@ export class LoginPage implements OnInit {
     });
   }
 
+  /**
+   * The current Kelvara: the profile at the current addresses, and with it the home list's forms, which
+   * need the sign-in alone. Should the current service not answer the profile, the forms asked for are
+   * dropped and both are read at the legacy addresses.
+   */
   buscaProfileForVexa(): void {
     this.environmentService.setLegacyMode(false);
+    const formsAsked = this.askHomeForms();
     this.authenticationService.buscaProfile().subscribe({
-      next: (answer: KelvaraProfileAnswer) => this.applyProfileAndOpenFormList(answer),
+      next: (answer: KelvaraProfileAnswer) => this.applyProfileAndOpenFormList(answer, formsAsked),
       error: (err: unknown) => {
         console.debug('#ERROR buscaProfile', err);
-        this.buscaProfileLegacyMode();
+        // Once those forms have been asked for, so that the legacy ones asked next are the ones kept.
+        void formsAsked.then((services) => {
+          services?.forms.dropHomeFormsAhead();
+          this.buscaProfileLegacyMode();
+        });
       },
     });
   }
 
-  private applyProfileAndOpenFormList(answer: KelvaraProfileAnswer): void {
+  /**
+   * Asks for the home list's forms now when their service is here, else as soon as it is; a failed fetch is
+   * reported later.
+   */
+  private askHomeForms(): Promise<AfterSignInServices | undefined> {
+    const now = afterSignInNow(this.injector);
+    if (now) {
+      now.forms.loadHomeFormsAhead();
+      return Promise.resolve(now);
+    }
+    return (this.afterSignIn ?? loadAfterSignIn(this.injector)).then(
+      (services) => (services.forms.loadHomeFormsAhead(), services),
+      () => undefined,
+    );
+  }
+
+  private applyProfileAndOpenFormList(
+    answer: KelvaraProfileAnswer,
+    formsAsked?: Promise<AfterSignInServices | undefined>,
+  ): void {
     this.dismissLoading();
     this.setPermissions(answer);
-    this.openFormList();
+    if (!formsAsked) {
+      this.openFormList();
+      return;
+    }
+    // The forms are on their way already: only a failure to fetch their service asks them again there.
+    void formsAsked.then((services) =>
+      services ? this.navigateToFormList() : this.openFormList(),
+    );
   }
 
   /**

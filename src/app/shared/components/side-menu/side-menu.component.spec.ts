@@ -40,16 +40,41 @@ describe('SideMenuComponent', () => {
     return fixture;
   }
 
+  /** The component with its contents drawn, as they are once the menu has been opened. */
+  async function createDrawn() {
+    const fixture = await create();
+    fixture.componentInstance.contentsWanted.set(true);
+    await fixture.whenStable();
+    return fixture;
+  }
+
   const labels = (el: HTMLElement) =>
     Array.from(el.querySelectorAll('ion-item ion-label')).map((l) => l.textContent?.trim());
 
-  it('shows About and Configurations before any sign-in, with Logout after them', async () => {
+  it('draws its contents only once the menu starts to open, and keeps them', async () => {
     const fixture = await create();
+    // The inert menu of these tests is closed.
+    Object.assign(fixture.componentInstance, { menu: { isOpen: async () => false } });
+    // Nobody has opened the menu yet: the first page and the moments after it draw none of it.
+    await TestBed.inject(Router).navigateByUrl('/');
+    await new Promise((done) => setTimeout(done, 50));
+    await fixture.whenStable();
+    expect(labels(fixture.nativeElement)).toEqual([]);
+    fixture.componentInstance.menuWillOpen();
+    await fixture.whenStable();
+    expect(labels(fixture.nativeElement)).toEqual(['Sobre', 'Configurações', 'Logout']);
+    fixture.componentInstance.menuDidOpen();
+    await fixture.whenStable();
+    expect(labels(fixture.nativeElement)).toEqual(['Sobre', 'Configurações', 'Logout']);
+  });
+
+  it('shows About and Configurations before any sign-in, with Logout after them', async () => {
+    const fixture = await createDrawn();
     expect(labels(fixture.nativeElement)).toEqual(['Sobre', 'Configurações', 'Logout']);
   });
 
   it('shows the entries that the menu service publishes, as soon as it publishes them', async () => {
-    const fixture = await create();
+    const fixture = await createDrawn();
     const menu = TestBed.inject(MenuService);
     // Published after a sign-in's answer: nothing but the menu itself asks for the new list to be drawn.
     menu.update([

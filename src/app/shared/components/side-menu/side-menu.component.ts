@@ -4,6 +4,7 @@ import {
   ErrorHandler,
   OnDestroy,
   OnInit,
+  signal,
   ViewChild,
 } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
@@ -36,6 +37,11 @@ export class SideMenuComponent implements OnInit, OnDestroy {
   private opening = false;
   /** A page opened while the menu slid in (an entry tapped at once): the menu closes once it is open. */
   private pageChangedWhileOpening = false;
+  /**
+   * The menu's contents are drawn: from the first time the menu starts to open on, never before, so that
+   * neither the first page nor the moments after it wait for a menu that nobody has opened.
+   */
+  readonly contentsWanted = signal(false);
 
   constructor(
     private readonly menuService: MenuService,
@@ -62,6 +68,7 @@ export class SideMenuComponent implements OnInit, OnDestroy {
   }
 
   menuWillOpen(): void {
+    this.contentsWanted.set(true);
     this.opening = true;
     this.pageChangedWhileOpening = false;
   }
