@@ -2,6 +2,7 @@ import { Component, NgModule } from '@angular/core';
 import { ComponentFixture } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 
+import { KyScrollWindow } from '../../utils/index';
 import { createHostFixture, patchHost } from '../../utils/testing/ky-testing';
 import { KyPopupAction } from '../ky-popup/index';
 import { KyListViewComponent } from './ky-list-view.component';
@@ -366,5 +367,31 @@ describe('KyListViewComponent', () => {
     setUp({ items: ordersOf(1000) });
     expect(cards().length).toBeGreaterThan(3);
     expect(cards().length).toBeLessThan(30);
+  });
+
+  it('hands the cards scrolled out of reach to those coming into it, building none while a long list scrolls', () => {
+    setUp({ items: ordersOf(1000) });
+    const span = vi.spyOn(KyScrollWindow.prototype, 'visibleSpan');
+    const scrollTo = (top: number) => {
+      span.mockReturnValue({ top, bottom: top + 700 });
+      window.dispatchEvent(new Event('scroll'));
+    };
+    try {
+      scrollTo(1000);
+      const built = new Set(cards());
+      // steps that fall on every alignment of the cards (reckoned 128 px high here) to the view's edges
+      for (let top = 1100; top < 40000; top += 137) {
+        scrollTo(top);
+        const drawn = cards();
+        expect(drawn.every((card) => built.has(card))).toBe(true);
+        expect(drawn.length).toBe(built.size);
+        const indexes = drawn.map((card) => Number(card.dataset['kIndex']));
+        expect(indexes[0]).toBeLessThanOrEqual(Math.floor(top / 128));
+        expect(indexes[indexes.length - 1]).toBeGreaterThanOrEqual(Math.ceil((top + 700) / 128));
+        expect(indexes).toEqual(indexes.map((_, i) => indexes[0] + i));
+      }
+    } finally {
+      span.mockRestore();
+    }
   });
 });

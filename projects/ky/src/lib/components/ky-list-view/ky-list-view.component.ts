@@ -309,6 +309,13 @@ export class KyListViewComponent
       while (end < count && offsets[end] < span.bottom + buffer) {
         end++;
       }
+      if (drawnBefore) {
+        // never fewer cards than drawn: a scroll hands the cards that leave one side to those coming in on
+        // the other, instead of dropping one here and building one there
+        const keep = Math.min(count, this.drawn.length);
+        end = Math.min(count, Math.max(end, start + keep));
+        start = Math.max(0, Math.min(start, end - keep));
+      }
     }
     const before = offsets[start];
     const after = offsets[count] - offsets[end];
