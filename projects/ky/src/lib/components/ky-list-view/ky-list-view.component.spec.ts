@@ -1,4 +1,5 @@
 import { Component, NgModule } from '@angular/core';
+import type { MockInstance } from 'vitest';
 import { ComponentFixture } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 
@@ -369,29 +370,60 @@ describe('KyListViewComponent', () => {
     expect(cards().length).toBeLessThan(30);
   });
 
-  it('hands the cards scrolled out of reach to those coming into it, building none while a long list scrolls', () => {
-    setUp({ items: ordersOf(1000) });
-    const span = vi.spyOn(KyScrollWindow.prototype, 'visibleSpan');
+  describe('a long list scrolled', () => {
+    let span: MockInstance<KyScrollWindow['visibleSpan']>;
     const scrollTo = (top: number) => {
       span.mockReturnValue({ top, bottom: top + 700 });
       window.dispatchEvent(new Event('scroll'));
     };
-    try {
+    const indexesOf = (drawn: HTMLElement[]) => drawn.map((card) => Number(card.dataset['kIndex']));
+    const quiet = () => new Promise((done) => setTimeout(done, 300));
+
+    beforeEach(() => {
+      setUp({ items: ordersOf(1000), actions: [{ label: 'Open', action: () => undefined }] });
+      span = vi.spyOn(KyScrollWindow.prototype, 'visibleSpan');
+    });
+    afterEach(() => span.mockRestore());
+
+    it('hands the cards scrolled out of reach to those coming into it, building none and moving none', () => {
       scrollTo(1000);
-      const built = new Set(cards());
+      const built = cards();
       // steps that fall on every alignment of the cards (reckoned 128 px high here) to the view's edges
       for (let top = 1100; top < 40000; top += 137) {
         scrollTo(top);
-        const drawn = cards();
-        expect(drawn.every((card) => built.has(card))).toBe(true);
-        expect(drawn.length).toBe(built.size);
-        const indexes = drawn.map((card) => Number(card.dataset['kIndex']));
-        expect(indexes[0]).toBeLessThanOrEqual(Math.floor(top / 128));
-        expect(indexes[indexes.length - 1]).toBeGreaterThanOrEqual(Math.ceil((top + 700) / 128));
-        expect(indexes).toEqual(indexes.map((_, i) => indexes[0] + i));
+        // the same cards, in the same place in the page
+        expect(cards()).toEqual(built);
+        const indexes = indexesOf(built);
+        const sorted = [...indexes].sort((a, b) => a - b);
+        expect(sorted[0]).toBeLessThanOrEqual(Math.floor(top / 128));
+        expect(sorted[sorted.length - 1]).toBeGreaterThanOrEqual(Math.ceil((top + 700) / 128));
+        expect(sorted).toEqual(sorted.map((_, i) => sorted[0] + i));
+        // shown in list order
+        expect(built.map((card) => Number(card.style.order))).toEqual(indexes);
       }
-    } finally {
-      span.mockRestore();
-    }
+    });
+
+    it('puts the cards back in list order in the page once the scroll stops, and at once for the keyboard', async () => {
+      scrollTo(1000);
+      scrollTo(1300);
+      const inOrder = () => {
+        const indexes = indexesOf(cards());
+        return indexes.every((index, i) => i === 0 || indexes[i - 1] < index);
+      };
+      expect(inOrder()).toBe(false);
+      await quiet();
+      expect(inOrder()).toBe(true);
+
+      // the focus coming into the list puts the cards in order first, and stays where it came
+      scrollTo(1600);
+      expect(inOrder()).toBe(false);
+      const button = cards()[0].querySelector<HTMLElement>('button')!;
+      button.focus();
+      expect(inOrder()).toBe(true);
+      expect(document.activeElement).toBe(button);
+      // while it is inside, the cards never leave list order
+      scrollTo(1900);
+      expect(inOrder()).toBe(true);
+    });
   });
 });
