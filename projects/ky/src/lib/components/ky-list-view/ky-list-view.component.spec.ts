@@ -379,51 +379,64 @@ describe('KyListViewComponent', () => {
     const indexesOf = (drawn: HTMLElement[]) => drawn.map((card) => Number(card.dataset['kIndex']));
     const quiet = () => new Promise((done) => setTimeout(done, 300));
 
-    beforeEach(() => {
+    beforeEach(async () => {
       setUp({ items: ordersOf(1000), actions: [{ label: 'Open', action: () => undefined }] });
       span = vi.spyOn(KyScrollWindow.prototype, 'visibleSpan');
+      // the list's own look at the page once it is drawn
+      await new Promise((done) => setTimeout(done));
     });
     afterEach(() => span.mockRestore());
 
-    it('hands the cards scrolled out of reach to those coming into it, building none and moving none', () => {
-      scrollTo(1000);
-      const built = cards();
-      // steps that fall on every alignment of the cards (reckoned 128 px high here) to the view's edges
-      for (let top = 1100; top < 40000; top += 137) {
+    it('hands the cards scrolled out of reach to those coming into it, building at most one and moving none', () => {
+      let built = cards();
+      // down and back up, in steps that fall on every alignment of the cards (reckoned 128 px high here) to
+      // the view's edges
+      const tops = Array.from({ length: 290 }, (_, i) => 1000 + 137 * i);
+      for (const top of [...tops, ...[...tops].reverse()]) {
         scrollTo(top);
-        // the same cards, in the same place in the page
-        expect(cards()).toEqual(built);
-        const indexes = indexesOf(built);
+        const drawn = cards();
+        // the cards drawn before, in the same place in the page, and one more at most
+        expect(drawn.slice(0, built.length)).toEqual(built);
+        expect(drawn.length - built.length).toBeLessThanOrEqual(1);
+        built = drawn;
+        const indexes = indexesOf(drawn);
         const sorted = [...indexes].sort((a, b) => a - b);
         expect(sorted[0]).toBeLessThanOrEqual(Math.floor(top / 128));
         expect(sorted[sorted.length - 1]).toBeGreaterThanOrEqual(Math.ceil((top + 700) / 128));
         expect(sorted).toEqual(sorted.map((_, i) => sorted[0] + i));
         // shown in list order
-        expect(built.map((card) => Number(card.style.order))).toEqual(indexes);
+        expect(drawn.map((card) => Number(card.style.order))).toEqual(indexes);
       }
     });
 
     it('puts the cards back in list order in the page once the scroll stops, and at once for the keyboard', async () => {
-      scrollTo(1000);
-      scrollTo(1300);
       const inOrder = () => {
         const indexes = indexesOf(cards());
         return indexes.every((index, i) => i === 0 || indexes[i - 1] < index);
       };
-      expect(inOrder()).toBe(false);
+      /** Scrolls down from `top` until the cards stand out of list order in the page; false if they never do. */
+      const scrollOutOfOrder = (top: number) => {
+        for (let step = 0; step < 20 && inOrder(); step++) {
+          scrollTo(top + 137 * step);
+        }
+        return !inOrder();
+      };
+      expect(scrollOutOfOrder(1000)).toBe(true);
       await quiet();
       expect(inOrder()).toBe(true);
 
       // the focus coming into the list puts the cards in order first, and stays where it came
-      scrollTo(1600);
-      expect(inOrder()).toBe(false);
+      expect(scrollOutOfOrder(5000)).toBe(true);
       const button = cards()[0].querySelector<HTMLElement>('button')!;
       button.focus();
       expect(inOrder()).toBe(true);
       expect(document.activeElement).toBe(button);
-      // while it is inside, the cards never leave list order
-      scrollTo(1900);
-      expect(inOrder()).toBe(true);
+      // while it is inside, the cards never leave list order, and it stays inside
+      for (let step = 0; step < 20; step++) {
+        scrollTo(8000 + 137 * step);
+        expect(inOrder()).toBe(true);
+        expect(view().contains(document.activeElement)).toBe(true);
+      }
     });
   });
 });

@@ -34,6 +34,9 @@ const cardHeightGuess = 128;
 /** Room drawn beyond the view on each side: at least the first, then up to the second, in pixels. */
 const cardBuffers = { minBuffer: 240, maxBuffer: 480 };
 
+/** Cards that a scroll adds at most to those drawn. */
+const cardGrowth = 1;
+
 /** Quiet time after which the drawn cards are put back in list order in the page, in milliseconds. */
 const cardOrderDelay = 200;
 
@@ -285,8 +288,13 @@ export class KyListViewComponent
     if (this.destroyed) {
       return;
     }
+    const focused = document.activeElement as HTMLElement | null;
     if (this.layOut()) {
       this.changeDetector.detectChanges();
+      // a card moved into list order keeps the focus it held
+      if (focused !== document.activeElement && this.list.nativeElement.contains(focused)) {
+        focused?.focus({ preventScroll: true });
+      }
     }
     this.observeCards();
   }
@@ -308,6 +316,7 @@ export class KyListViewComponent
       (end === count || offsets[end] >= span.bottom + buffer);
     let start = this.drawn.length ? this.drawn[0] : 0;
     let end = this.drawn.length ? this.drawn[this.drawn.length - 1] + 1 : 0;
+    const drawnEnd = end;
     const drawnBefore = this.drawn.length > 0 && end <= count;
     if (!drawnBefore || !covers(start, end, cardBuffers.minBuffer)) {
       const buffer = drawnBefore ? cardBuffers.maxBuffer : cardBuffers.minBuffer;
@@ -325,6 +334,20 @@ export class KyListViewComponent
         const keep = Math.min(count, this.drawn.length);
         end = Math.min(count, Math.max(end, start + keep));
         start = Math.max(0, Math.min(start, end - keep));
+        // and a card more at most, beyond those in view: building several in one frame would stall it
+        const down = end > drawnEnd;
+        const aboveView = () => offsets[start + 1] <= span.top;
+        const belowView = () => offsets[end - 1] >= span.bottom;
+        while (end - start > keep + cardGrowth) {
+          // the cards behind the scroll go first
+          if (aboveView() && (down || !belowView())) {
+            start++;
+          } else if (belowView()) {
+            end--;
+          } else {
+            break;
+          }
+        }
       }
     }
     const before = offsets[start];
