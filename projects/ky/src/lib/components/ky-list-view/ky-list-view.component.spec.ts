@@ -414,28 +414,34 @@ describe('KyListViewComponent', () => {
         const indexes = indexesOf(cards());
         return indexes.every((index, i) => i === 0 || indexes[i - 1] < index);
       };
-      /** Scrolls down from `top` until the cards stand out of list order in the page; false if they never do. */
-      const scrollOutOfOrder = (top: number) => {
-        for (let step = 0; step < 20 && inOrder(); step++) {
-          scrollTo(top + 137 * step);
+      /** Scrolls down from `top` until the cards stand out of list order in the page; where it stopped. */
+      const scrollOutOfOrder = (from: number) => {
+        let top = from;
+        scrollTo(top);
+        while (inOrder() && top < from + 3000) {
+          top += 137;
+          scrollTo(top);
         }
-        return !inOrder();
+        return top;
       };
-      expect(scrollOutOfOrder(1000)).toBe(true);
+      scrollOutOfOrder(1000);
+      expect(inOrder()).toBe(false);
       await quiet();
       expect(inOrder()).toBe(true);
 
       // the focus coming into the list puts the cards in order first, and stays where it came
-      expect(scrollOutOfOrder(5000)).toBe(true);
-      const button = cards()[0].querySelector<HTMLElement>('button')!;
+      const top = scrollOutOfOrder(5000);
+      expect(inOrder()).toBe(false);
+      const card = cards().find((c) => Number(c.dataset['kIndex']) === Math.ceil(top / 128) + 1)!;
+      const button = card.querySelector<HTMLElement>('button')!;
       button.focus();
       expect(inOrder()).toBe(true);
       expect(document.activeElement).toBe(button);
-      // while it is inside, the cards never leave list order, and it stays inside
-      for (let step = 0; step < 20; step++) {
-        scrollTo(8000 + 137 * step);
+      // while it is inside, the cards never leave list order, and the focus stays on its card
+      for (let step = 1; step <= 10; step++) {
+        scrollTo(top + 40 * step);
         expect(inOrder()).toBe(true);
-        expect(view().contains(document.activeElement)).toBe(true);
+        expect(document.activeElement).toBe(button);
       }
     });
   });

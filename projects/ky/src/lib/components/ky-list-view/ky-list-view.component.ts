@@ -289,10 +289,13 @@ export class KyListViewComponent
       return;
     }
     const focused = document.activeElement as HTMLElement | null;
+    const card = focused?.closest('[data-k-index]');
+    const index = card?.getAttribute('data-k-index');
     if (this.layOut()) {
       this.changeDetector.detectChanges();
-      // a card moved into list order keeps the focus it held
-      if (focused !== document.activeElement && this.list.nativeElement.contains(focused)) {
+      // a card moved into list order keeps the focus it held, unless it shows another record now
+      const moved = focused !== document.activeElement && !!card?.isConnected;
+      if (moved && card.getAttribute('data-k-index') === index) {
         focused?.focus({ preventScroll: true });
       }
     }
