@@ -1,7 +1,9 @@
 import { Component, NgModule } from '@angular/core';
+import type { MockInstance } from 'vitest';
 import { ComponentFixture } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 
+import { KyScrollWindow } from '../../utils/index';
 import { createHostFixture, patchHost } from '../../utils/testing/ky-testing';
 import { KyPopupAction } from '../ky-popup/index';
 import { KyListViewComponent } from './ky-list-view.component';
@@ -366,5 +368,81 @@ describe('KyListViewComponent', () => {
     setUp({ items: ordersOf(1000) });
     expect(cards().length).toBeGreaterThan(3);
     expect(cards().length).toBeLessThan(30);
+  });
+
+  describe('a long list scrolled', () => {
+    let span: MockInstance<KyScrollWindow['visibleSpan']>;
+    const scrollTo = (top: number) => {
+      span.mockReturnValue({ top, bottom: top + 700 });
+      window.dispatchEvent(new Event('scroll'));
+    };
+    const indexesOf = (drawn: HTMLElement[]) => drawn.map((card) => Number(card.dataset['kIndex']));
+    const quiet = () => new Promise((done) => setTimeout(done, 300));
+
+    beforeEach(async () => {
+      setUp({ items: ordersOf(1000), actions: [{ label: 'Open', action: () => undefined }] });
+      span = vi.spyOn(KyScrollWindow.prototype, 'visibleSpan');
+      // the list's own look at the page once it is drawn
+      await new Promise((done) => setTimeout(done));
+    });
+    afterEach(() => span.mockRestore());
+
+    it('hands the cards scrolled out of reach to those coming into it, building at most one and moving none', () => {
+      let built = cards();
+      // down and back up, in steps that fall on every alignment of the cards (reckoned 128 px high here) to
+      // the view's edges
+      const tops = Array.from({ length: 290 }, (_, i) => 1000 + 137 * i);
+      for (const top of [...tops, ...[...tops].reverse()]) {
+        scrollTo(top);
+        const drawn = cards();
+        // the cards drawn before, in the same place in the page, and one more at most
+        expect(drawn.slice(0, built.length)).toEqual(built);
+        expect(drawn.length - built.length).toBeLessThanOrEqual(1);
+        built = drawn;
+        const indexes = indexesOf(drawn);
+        const sorted = [...indexes].sort((a, b) => a - b);
+        expect(sorted[0]).toBeLessThanOrEqual(Math.floor(top / 128));
+        expect(sorted[sorted.length - 1]).toBeGreaterThanOrEqual(Math.ceil((top + 700) / 128));
+        expect(sorted).toEqual(sorted.map((_, i) => sorted[0] + i));
+        // shown in list order
+        expect(drawn.map((card) => Number(card.style.order))).toEqual(indexes);
+      }
+    });
+
+    it('puts the cards back in list order in the page once the scroll stops, and at once for the keyboard', async () => {
+      const inOrder = () => {
+        const indexes = indexesOf(cards());
+        return indexes.every((index, i) => i === 0 || indexes[i - 1] < index);
+      };
+      /** Scrolls down from `top` until the cards stand out of list order in the page; where it stopped. */
+      const scrollOutOfOrder = (from: number) => {
+        let top = from;
+        scrollTo(top);
+        while (inOrder() && top < from + 3000) {
+          top += 137;
+          scrollTo(top);
+        }
+        return top;
+      };
+      scrollOutOfOrder(1000);
+      expect(inOrder()).toBe(false);
+      await quiet();
+      expect(inOrder()).toBe(true);
+
+      // the focus coming into the list puts the cards in order first, and stays where it came
+      const top = scrollOutOfOrder(5000);
+      expect(inOrder()).toBe(false);
+      const card = cards().find((c) => Number(c.dataset['kIndex']) === Math.ceil(top / 128) + 1)!;
+      const button = card.querySelector<HTMLElement>('button')!;
+      button.focus();
+      expect(inOrder()).toBe(true);
+      expect(document.activeElement).toBe(button);
+      // while it is inside, the cards never leave list order, and the focus stays on its card
+      for (let step = 1; step <= 10; step++) {
+        scrollTo(top + 40 * step);
+        expect(inOrder()).toBe(true);
+        expect(document.activeElement).toBe(button);
+      }
+    });
   });
 });

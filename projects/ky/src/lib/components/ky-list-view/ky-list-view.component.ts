@@ -34,6 +34,12 @@ const cardHeightGuess = 128;
 /** Room drawn beyond the view on each side: at least the first, then up to the second, in pixels. */
 const cardBuffers = { minBuffer: 240, maxBuffer: 480 };
 
+/** Cards that a scroll adds at most to those drawn. */
+const cardGrowth = 1;
+
+/** Quiet time after which the drawn cards are put back in list order in the page, in milliseconds. */
+const cardOrderDelay = 200;
+
 /**
  * The caller's records as a column of cards: a title (text, app link, outside link or clickable), the
  * records' actions as buttons or behind a more-actions icon, a check box each with select-all, the caller's
@@ -71,8 +77,11 @@ export class KyListViewComponent
   /** Positions of the cards drawn now. */
   drawn: number[] = [];
   /**
-   * The cards drawn, in list order, each with the drawn card that shows it: a card scrolled out of reach is
-   * handed to one coming into it, so that a scroll rewrites a card instead of building one.
+   * The cards drawn, each with the drawn card that shows it: a card scrolled out of reach is handed, in its
+   * place in the page, to one coming into it, so that a scroll rewrites a card instead of building or moving
+   * one. The cards show in list order whatever their order in the page (their flex order is their position);
+   * they are put back in list order in the page once the scroll has stopped, and at once while the focus is
+   * inside the list, so that the keyboard and assistive technology meet them in list order.
    */
   cards: { slot: number; index: number }[] = [];
   /** Room of the cards above and below those drawn, in pixels. */
@@ -90,6 +99,9 @@ export class KyListViewComponent
   /** The record whose detail the user opened or closed last: the only detail that animates. */
   private toggledItem?: KyListViewItem;
   private destroyed = false;
+  private orderTimer?: ReturnType<typeof setTimeout>;
+  /** When the drawn cards last left list order. */
+  private lastShuffle = 0;
 
   constructor(
     languageService: KyLanguageService,
@@ -138,6 +150,7 @@ export class KyListViewComponent
 
   ngOnDestroy(): void {
     this.destroyed = true;
+    clearTimeout(this.orderTimer);
     this.scrollWindow?.detach();
     this.resizeObserver?.disconnect();
     if (this.measureFrame !== undefined) {
@@ -275,8 +288,16 @@ export class KyListViewComponent
     if (this.destroyed) {
       return;
     }
+    const focused = document.activeElement as HTMLElement | null;
+    const card = focused?.closest('[data-k-index]');
+    const index = card?.getAttribute('data-k-index');
     if (this.layOut()) {
       this.changeDetector.detectChanges();
+      // a card moved into list order keeps the focus it held, unless it shows another record now
+      const moved = focused !== document.activeElement && !!card?.isConnected;
+      if (moved && card.getAttribute('data-k-index') === index) {
+        focused?.focus({ preventScroll: true });
+      }
     }
     this.observeCards();
   }
@@ -298,6 +319,7 @@ export class KyListViewComponent
       (end === count || offsets[end] >= span.bottom + buffer);
     let start = this.drawn.length ? this.drawn[0] : 0;
     let end = this.drawn.length ? this.drawn[this.drawn.length - 1] + 1 : 0;
+    const drawnEnd = end;
     const drawnBefore = this.drawn.length > 0 && end <= count;
     if (!drawnBefore || !covers(start, end, cardBuffers.minBuffer)) {
       const buffer = drawnBefore ? cardBuffers.maxBuffer : cardBuffers.minBuffer;
@@ -308,6 +330,27 @@ export class KyListViewComponent
       end = start;
       while (end < count && offsets[end] < span.bottom + buffer) {
         end++;
+      }
+      if (drawnBefore) {
+        // never fewer cards than drawn: a scroll hands the cards that leave one side to those coming in on
+        // the other, instead of dropping one here and building one there
+        const keep = Math.min(count, this.drawn.length);
+        end = Math.min(count, Math.max(end, start + keep));
+        start = Math.max(0, Math.min(start, end - keep));
+        // and a card more at most, beyond those in view: building several in one frame would stall it
+        const down = end > drawnEnd;
+        const aboveView = () => offsets[start + 1] <= span.top;
+        const belowView = () => offsets[end - 1] >= span.bottom;
+        while (end - start > keep + cardGrowth) {
+          // the cards behind the scroll go first
+          if (aboveView() && (down || !belowView())) {
+            start++;
+          } else if (belowView()) {
+            end--;
+          } else {
+            break;
+          }
+        }
       }
     }
     const before = offsets[start];
@@ -326,23 +369,83 @@ export class KyListViewComponent
     return changed;
   }
 
-  /** Gives each card to draw a drawn card: its own when it had one, else one that left. */
+  /** Focus coming into the list: the cards are put in list order first, so that Tab follows it. */
+  onListFocusIn(event: FocusEvent): void {
+    if (!this.cardsInOrder()) {
+      this.putInOrder(event.target as HTMLElement | null);
+    }
+  }
+
+  /** Gives each card to draw a drawn card, in its place: its own when it had one, else one that left. */
   private placeCards(): void {
     const wanted = new Set(this.drawn);
-    const kept = new Map<number, number>();
-    const free: number[] = [];
+    const present = new Set(this.cards.map((card) => card.index));
+    const coming = this.drawn.filter((index) => !present.has(index));
+    let next = this.cards.reduce((most, card) => Math.max(most, card.slot + 1), 0);
+    const cards: { slot: number; index: number }[] = [];
     for (const card of this.cards) {
       if (wanted.has(card.index)) {
-        kept.set(card.index, card.slot);
-      } else {
-        free.push(card.slot);
+        cards.push(card);
+      } else if (coming.length) {
+        cards.push({ slot: card.slot, index: coming.shift()! });
       }
     }
-    let next = this.cards.reduce((most, card) => Math.max(most, card.slot + 1), 0);
-    this.cards = this.drawn.map((index) => ({
-      index,
-      slot: kept.get(index) ?? free.shift() ?? next++,
-    }));
+    for (const index of coming) {
+      cards.push({ slot: next++, index });
+    }
+    this.cards = cards;
+    if (this.cardsInOrder()) {
+      return;
+    }
+    const focused = document.activeElement;
+    if (focused && this.list.nativeElement.contains(focused)) {
+      this.cards = this.sortedCards();
+    } else {
+      this.scheduleOrder();
+    }
+  }
+
+  private cardsInOrder(): boolean {
+    return this.cards.every((card, i) => i === 0 || this.cards[i - 1].index < card.index);
+  }
+
+  private sortedCards(): { slot: number; index: number }[] {
+    return [...this.cards].sort((a, b) => a.index - b.index);
+  }
+
+  /** Puts the cards back in list order in the page once the list has been left alone for a moment. */
+  private scheduleOrder(): void {
+    this.lastShuffle = performance.now();
+    if (this.orderTimer === undefined) {
+      this.orderTimer = setTimeout(() => this.orderWhenQuiet(), cardOrderDelay);
+    }
+  }
+
+  private orderWhenQuiet(): void {
+    this.orderTimer = undefined;
+    if (this.destroyed) {
+      return;
+    }
+    const quiet = performance.now() - this.lastShuffle;
+    if (quiet < cardOrderDelay) {
+      this.orderTimer = setTimeout(() => this.orderWhenQuiet(), cardOrderDelay - quiet);
+      return;
+    }
+    this.putInOrder();
+  }
+
+  /** Moves the cards into list order in the page; the element given keeps the focus. */
+  private putInOrder(focused?: HTMLElement | null): void {
+    clearTimeout(this.orderTimer);
+    this.orderTimer = undefined;
+    if (this.cardsInOrder()) {
+      return;
+    }
+    this.cards = this.sortedCards();
+    this.changeDetector.detectChanges();
+    if (focused?.isConnected && document.activeElement !== focused) {
+      focused.focus({ preventScroll: true });
+    }
   }
 
   /** True when the cards drawn no longer match the list. */
