@@ -141,28 +141,44 @@ export function kyTableSortRanks<T>(
 }
 
 /**
- * The rows in a new list ordered by their ranks, ascending or descending; empty values last either way,
- * rows with equal ranks in their order. A counting sort: each row is placed once, nothing is compared.
+ * The order of the rows by their ranks, ascending or descending: for each place of the sorted list, the
+ * index of its row. Empty values last either way, rows with equal ranks in their order. A counting sort:
+ * each row is placed once, nothing is compared.
  */
-export function kyTableOrderRows<T>(
-  rows: T[],
+export function kyTableSortOrder(
   { ranks, count }: KyTableSortRanks,
   ascending: boolean,
-): T[] {
+): Int32Array {
   // One bucket per rank in the order shown, and a last one for the empty values.
-  const bucket = (rank: number) => (rank < 0 ? count : ascending ? rank : count - 1 - rank);
+  const buckets = new Int32Array(ranks.length);
+  for (let index = 0; index < ranks.length; index++) {
+    const rank = ranks[index];
+    buckets[index] = rank < 0 ? count : ascending ? rank : count - 1 - rank;
+  }
   const starts = new Int32Array(count + 1);
-  ranks.forEach((rank) => starts[bucket(rank)]++);
+  for (let index = 0; index < buckets.length; index++) {
+    starts[buckets[index]]++;
+  }
   let total = 0;
   for (let index = 0; index <= count; index++) {
     const size = starts[index];
     starts[index] = total;
     total += size;
   }
-  const sorted = new Array<T>(rows.length);
-  rows.forEach((row, index) => {
-    sorted[starts[bucket(ranks[index])]++] = row;
-  });
+  const order = new Int32Array(ranks.length);
+  for (let index = 0; index < buckets.length; index++) {
+    order[starts[buckets[index]]++] = index;
+  }
+  return order;
+}
+
+/** The rows in a new list ordered by their ranks (see `kyTableSortOrder`). */
+export function kyTableOrderRows<T>(rows: T[], ranks: KyTableSortRanks, ascending: boolean): T[] {
+  const order = kyTableSortOrder(ranks, ascending);
+  const sorted = new Array<T>(order.length);
+  for (let index = 0; index < order.length; index++) {
+    sorted[index] = rows[order[index]];
+  }
   return sorted;
 }
 
@@ -250,6 +266,8 @@ const NON_ASCII = /[^\p{ASCII}]/u;
 const MARKS = /[\u0300-\u036f]/g;
 /** Key characters start here, clear of the digit-run lengths they sit beside. */
 const KEY_BASE = 0x100;
+/** Ends a quick key before the text's slot: below every character a key holds. */
+const SLOT_MARK = '\u0000';
 
 /**
  * The texts' indices in the order of a quick key, which compares as plain strings: each character by
@@ -287,7 +305,10 @@ function guessOrder(texts: string[], collator: Intl.Collator): number[] | undefi
       key += digitRun + String.fromCharCode(end - index) + text.slice(index, end);
       index = end;
     }
-    keys[slot] = key;
+    // The slot follows in two characters after one below every key character: the platform's own
+    // order of strings, with no compare function to call, then puts equal keys in the order of their slots.
+    keys[slot] = key + SLOT_MARK + String.fromCharCode(slot >>> 15, slot & 0x7fff);
   }
-  return [...texts.keys()].sort((a, b) => (keys[a] < keys[b] ? -1 : keys[a] > keys[b] ? 1 : 0));
+  keys.sort();
+  return keys.map((key) => (key.charCodeAt(key.length - 2) << 15) | key.charCodeAt(key.length - 1));
 }
