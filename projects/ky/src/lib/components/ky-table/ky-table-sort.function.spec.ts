@@ -80,9 +80,9 @@ describe('kyTableSortRows', () => {
   ])('rank %s as the collator orders them', (_, language, pieces) => {
     const collator = new Intl.Collator(language, { numeric: true, sensitivity: 'base' });
     const made = textsOf(pieces, 300);
-    // As made, the texts repeat from the first ones on; the distinct ones first, then all of them
-    // again, they seem not to.
-    const wrong = [made, [...new Set(made), ...made]].flatMap((texts) => {
+    // As made, the texts repeat all over the list; each once and one of them again, they seem not to.
+    const distinct = [...new Set(made)];
+    const wrong = [made, [...distinct, distinct[1]]].flatMap((texts) => {
       const { ranks } = kyTableSortRanks(texts, (text) => text, collator);
       return texts.flatMap((a, i) =>
         texts

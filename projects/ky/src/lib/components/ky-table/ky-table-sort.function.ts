@@ -194,8 +194,8 @@ export function kyTableSortRows<T>(
  * texts the collator holds equal share one. Rows then compare by number, and the collator is asked once
  * per pair of texts the sort compares, not per row. The texts are first put in the order of a quick key;
  * the collator then only checks each text against the one before it, and orders them all itself only
- * where the key got that wrong. Texts that repeat are ranked once each: texts that seem not to (the
- * first ones all differ) are put in order as they are, without first being gathered by their value.
+ * where the key got that wrong. Texts that repeat are ranked once each: texts that seem not to (some
+ * taken over the list all differ) are put in order as they are, without first being gathered by value.
  */
 function rankTexts(texts: string[], collator: Intl.Collator): { ranks: Int32Array; count: number } {
   if (!repeats(texts)) {
@@ -226,10 +226,14 @@ function rankTexts(texts: string[], collator: Intl.Collator): { ranks: Int32Arra
   return { ranks: textRanks, count };
 }
 
-/** Texts that repeat among the first ones: their values are then worth gathering before ranking them. */
+/**
+ * Texts that repeat among some of them, taken evenly over the list: their values are then worth
+ * gathering before ranking them.
+ */
 function repeats(texts: string[]): boolean {
   const seen = new Set<string>();
-  for (let index = 0; index < texts.length && index < 32; index++) {
+  const step = Math.max(1, Math.floor(texts.length / REPEAT_SAMPLE));
+  for (let index = 0; index < texts.length; index += step) {
     if (seen.has(texts[index])) {
       return true;
     }
@@ -304,6 +308,8 @@ function asciiKeysOf(collator: Intl.Collator): Uint16Array {
 }
 
 const MARKS = /[\u0300-\u036f]/g;
+/** Texts looked at for repeats before ranking. */
+const REPEAT_SAMPLE = 64;
 /** Key codes start here, clear of the digit-run lengths they sit beside. */
 const KEY_BASE = 0x100;
 /** Ends a quick key before the text's slot: below every code a key holds. */
