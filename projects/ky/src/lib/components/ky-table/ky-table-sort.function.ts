@@ -227,17 +227,21 @@ function rankTexts(texts: string[], collator: Intl.Collator): { ranks: Int32Arra
 }
 
 /**
- * Texts that repeat among some of them, taken evenly over the list: their values are then worth
- * gathering before ranking them.
+ * Texts that repeat among some of them, taken all over the list at places a fixed sequence of numbers
+ * gives (not at even steps, which a list repeating with a period could miss): their values are then
+ * worth gathering before ranking them.
  */
 function repeats(texts: string[]): boolean {
-  const seen = new Set<string>();
-  const step = Math.max(1, Math.floor(texts.length / REPEAT_SAMPLE));
-  for (let index = 0; index < texts.length; index += step) {
-    if (seen.has(texts[index])) {
+  const seen = new Map<string, number>();
+  let seed = 1;
+  for (let count = 0; count < REPEAT_SAMPLE && count < texts.length; count++) {
+    seed = (Math.imul(seed, 1103515245) + 12345) >>> 0;
+    const index = count < 8 ? count : (seed >>> 8) % texts.length;
+    const at = seen.get(texts[index]);
+    if (at !== undefined && at !== index) {
       return true;
     }
-    seen.add(texts[index]);
+    seen.set(texts[index], index);
   }
   return false;
 }
