@@ -10,8 +10,8 @@ import { KyTableColumn, KyTablePage, KyTableSort } from './ky-table-column.inter
 import { KyTableLiterals, kyTableLiteralsDefault } from './ky-table.literals';
 import { KyTableService } from './ky-table.service';
 import {
-  kyTableOrderRows,
   kyTableSortKey,
+  kyTableSortOrder,
   KyTableSortRanks,
   kyTableSortRanks,
 } from './ky-table-sort.function';
@@ -108,13 +108,19 @@ export abstract class KyTableBaseComponent implements OnDestroy {
 
   protected readonly collator: Intl.Collator;
   /**
-   * The sort ranks of the rows by column, with the value each row had then: a later sort by the same
-   * column reuses them for as long as every row still holds that value.
+   * The sort ranks of the rows by column, index by index with the rows as given, with the value each row
+   * had then: a later sort by the same column reuses them for as long as every row still holds that value.
    */
   private readonly sortCache = new Map<
     KyTableColumn,
-    { place: Map<KyTableRow, number>; sources: unknown[]; ranks: KyTableSortRanks }
+    { sources: unknown[]; ranks: KyTableSortRanks }
   >();
+  /**
+   * The rows in the order they were given, and for each row shown the index of its record there: sort
+   * ranks are worked out in that order, which no sort changes.
+   */
+  private givenItems: KyTableRow[] = [];
+  private givenPlaces: Int32Array = new Int32Array(0);
 
   private _items: KyTableRow[] = [];
   private _columns: KyTableColumn[] = [];
@@ -155,7 +161,7 @@ export abstract class KyTableBaseComponent implements OnDestroy {
   /** The rows; copied on every set (the row records stay the caller's). Anything but a list is none. */
   @Input('k-items') set items(value: unknown) {
     this._items = Array.isArray(value) ? [...value] : [];
-    this.sortCache.clear();
+    this.setGivenItems();
     if (!this._items.length) {
       this.selectAll = false;
     } else {
@@ -372,7 +378,7 @@ export abstract class KyTableBaseComponent implements OnDestroy {
       return;
     }
     const ascending = this.sortedColumn.property === column ? !this.sortedColumn.ascending : true;
-    this._items = this.sortItems(this._items, column, ascending);
+    this.sortItems(column, ascending);
     this.onItemsChange(true);
     const sort: KyTableSort = {
       column,
@@ -430,10 +436,26 @@ export abstract class KyTableBaseComponent implements OnDestroy {
     return getCellValue(row, column?.property);
   }
 
-  /** The sorted copy of the rows by a column. */
-  protected sortItems(rows: KyTableRow[], column: KyTableColumn, ascending: boolean): KyTableRow[] {
-    const sources = rows.map((row) => this.getSortValue(row, column));
-    return kyTableOrderRows(rows, this.sortRanks(rows, column, sources), ascending);
+  /** Sorts the rows shown by a column, keeping where each record stands among the rows as given. */
+  protected sortItems(column: KyTableColumn, ascending: boolean): void {
+    this.checkGivenItems();
+    const places = this.givenPlaces;
+    const given = this.sortRanks(column);
+    // The ranks of the rows shown, so that rows of equal rank keep the order they are shown in.
+    const ranks = new Int32Array(places.length);
+    for (let index = 0; index < places.length; index++) {
+      ranks[index] = given.ranks[places[index]];
+    }
+    const order = kyTableSortOrder({ ranks, count: given.count }, ascending);
+    const rows = this._items;
+    const sorted = new Array<KyTableRow>(order.length);
+    const sortedPlaces = new Int32Array(order.length);
+    for (let index = 0; index < order.length; index++) {
+      sorted[index] = rows[order[index]];
+      sortedPlaces[index] = places[order[index]];
+    }
+    this._items = sorted;
+    this.givenPlaces = sortedPlaces;
   }
 
   /**
@@ -444,44 +466,62 @@ export abstract class KyTableBaseComponent implements OnDestroy {
     if (this.sortCache.has(column) || !this._items.length) {
       return;
     }
-    const rows = this._items;
-    this.sortRanks(
-      rows,
-      column,
-      rows.map((row) => this.getSortValue(row, column)),
-    );
+    this.checkGivenItems();
+    this.sortRanks(column);
   }
 
   /**
-   * The sort ranks of the rows by a column, index by index with `rows`: those of an earlier sort by the
-   * column when every row is still there with the same value, else made anew (and kept).
+   * The sort ranks of the rows as given by a column: those of an earlier sort by the column when every
+   * row still holds the same value, else made anew (and kept).
    */
-  private sortRanks(
-    rows: KyTableRow[],
-    column: KyTableColumn,
-    sources: unknown[],
-  ): KyTableSortRanks {
-    const cached = this.sortCache.get(column);
-    if (cached && cached.sources.length === rows.length) {
-      const ranks = new Int32Array(rows.length);
-      const reusable = rows.every((row, index) => {
-        const place = cached.place.get(row);
-        if (place === undefined || cached.sources[place] !== sources[index]) {
-          return false;
-        }
-        ranks[index] = cached.ranks.ranks[place];
-        return true;
-      });
-      if (reusable) {
-        return { ranks, count: cached.ranks.count };
-      }
+  private sortRanks(column: KyTableColumn): KyTableSortRanks {
+    const rows = this.givenItems;
+    const sources = new Array<unknown>(rows.length);
+    for (let index = 0; index < rows.length; index++) {
+      sources[index] = this.getSortValue(rows[index], column);
     }
-    const keys = sources.map((value) => kyTableSortKey(value, column.type, this.dateService));
-    const ranks = kyTableSortRanks(keys, (key) => key, this.collator);
-    const place = new Map<KyTableRow, number>();
-    rows.forEach((row, index) => place.set(row, index));
-    this.sortCache.set(column, { place, sources, ranks });
+    const cached = this.sortCache.get(column);
+    if (
+      cached &&
+      cached.sources.length === sources.length &&
+      cached.sources.every((value, index) => value === sources[index])
+    ) {
+      return cached.ranks;
+    }
+    const type = column.type;
+    const ranks = kyTableSortRanks(
+      sources,
+      (value) => kyTableSortKey(value, type, this.dateService),
+      this.collator,
+    );
+    this.sortCache.set(column, { sources, ranks });
     return ranks;
+  }
+
+  /** The rows shown become the rows as given, each at its own index, and no sort ranks are kept. */
+  private setGivenItems(): void {
+    this.givenItems = this._items;
+    this.givenPlaces = indices(this._items.length);
+    this.sortCache.clear();
+  }
+
+  /**
+   * The list of rows is the caller's to change in place: where it no longer holds the records as given
+   * in the order kept, it counts as a new list.
+   */
+  private checkGivenItems(): void {
+    const rows = this._items;
+    const given = this.givenItems;
+    const places = this.givenPlaces;
+    let kept = places.length === rows.length;
+    for (let index = 0; kept && index < rows.length; index++) {
+      kept = given[places[index]] === rows[index];
+    }
+    if (!kept) {
+      this.givenItems = [...rows];
+      this.givenPlaces = indices(rows.length);
+      this.sortCache.clear();
+    }
   }
 
   /** What a row sorts by in a column: its cell value, or for label and subtitle columns the text shown. */
@@ -622,6 +662,15 @@ export abstract class KyTableBaseComponent implements OnDestroy {
       ...kyTableLiteralsDefault[this.language],
     } as Required<KyTableLiterals>;
   }
+}
+
+/** 0, 1, 2 and so on up to, not including, `count`. */
+function indices(count: number): Int32Array {
+  const list = new Int32Array(count);
+  for (let index = 1; index < count; index++) {
+    list[index] = index;
+  }
+  return list;
 }
 
 /* eslint-enable @typescript-eslint/no-explicit-any */

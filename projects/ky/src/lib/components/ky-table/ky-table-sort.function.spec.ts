@@ -76,18 +76,20 @@ describe('kyTableSortRows', () => {
     ],
     // Spanish holds ñ a letter of its own, where dropping its accent would put it with n.
     ['Spanish words with ñ', 'es', ['ña', 'Ñ', 'n', 'nz', 'o', 'año', 'ano', '1']],
+    ['texts longer than a quick key is made at once', 'pt', ['a'.repeat(1500), 'A', 'b', '12']],
   ])('rank %s as the collator orders them', (_, language, pieces) => {
     const collator = new Intl.Collator(language, { numeric: true, sensitivity: 'base' });
-    const texts = textsOf(pieces, 300);
-    const { ranks } = kyTableSortRanks(texts, (text) => text, collator);
-    const wrong: string[] = [];
-    texts.forEach((a, i) =>
-      texts.forEach((b, j) => {
-        if (Math.sign(ranks[i] - ranks[j]) !== Math.sign(collator.compare(a, b))) {
-          wrong.push(`${a} / ${b}`);
-        }
-      }),
-    );
+    const made = textsOf(pieces, 300);
+    // As made, the texts repeat all over the list; each once and one of them again, they seem not to.
+    const distinct = [...new Set(made)];
+    const wrong = [made, [...distinct, distinct[1]]].flatMap((texts) => {
+      const { ranks } = kyTableSortRanks(texts, (text) => text, collator);
+      return texts.flatMap((a, i) =>
+        texts
+          .filter((b, j) => Math.sign(ranks[i] - ranks[j]) !== Math.sign(collator.compare(a, b)))
+          .map((b) => `${a} / ${b}`),
+      );
+    });
     expect(wrong.slice(0, 5)).toEqual([]);
   });
 });

@@ -95,74 +95,83 @@ export function kyTableSortRanks<T>(
   collator: Intl.Collator,
 ): KyTableSortRanks {
   const ranks = new Int32Array(rows.length);
-  // Numbers by row, and each distinct text once, with the rows that hold it by its slot.
+  // Numbers by row; texts with the rows that hold them.
   const numbers = new Float64Array(rows.length);
   const numbered: number[] = [];
-  const slots = new Map<string, number>();
   const texts: string[] = [];
-  const textSlot = new Int32Array(rows.length).fill(-1);
-  rows.forEach((row, index) => {
-    const key = keyOf(row);
+  const texted: number[] = [];
+  for (let index = 0; index < rows.length; index++) {
+    const key = keyOf(rows[index]);
     if (key === undefined) {
       ranks[index] = -1;
     } else if (typeof key === 'number') {
       numbers[index] = key;
       numbered.push(index);
     } else {
-      let slot = slots.get(key);
-      if (slot === undefined) {
-        slot = texts.length;
-        slots.set(key, slot);
-        texts.push(key);
-      }
-      textSlot[index] = slot;
+      texts.push(key);
+      texted.push(index);
     }
-  });
+  }
   // Equal numbers share a place; the texts come after the last one.
   // Plain arrays: the platform sorts them several times faster than typed ones by a compare function.
   const byNumber = numbered.sort((a, b) =>
     numbers[a] < numbers[b] ? -1 : numbers[a] > numbers[b] ? 1 : 0,
   );
   let place = -1;
-  byNumber.forEach((index, order) => {
+  for (let order = 0; order < byNumber.length; order++) {
+    const index = byNumber[order];
     if (order === 0 || numbers[index] !== numbers[byNumber[order - 1]]) {
       place++;
     }
     ranks[index] = place;
-  });
+  }
   const numberCount = place + 1;
   const textRanks = rankTexts(texts, collator);
-  textSlot.forEach((slot, index) => {
-    if (slot >= 0) {
-      ranks[index] = numberCount + textRanks.ranks[slot];
-    }
-  });
+  for (let slot = 0; slot < texted.length; slot++) {
+    ranks[texted[slot]] = numberCount + textRanks.ranks[slot];
+  }
   return { ranks, count: numberCount + textRanks.count };
 }
 
 /**
- * The rows in a new list ordered by their ranks, ascending or descending; empty values last either way,
- * rows with equal ranks in their order. A counting sort: each row is placed once, nothing is compared.
+ * The order of the rows by their ranks, ascending or descending: for each place of the sorted list, the
+ * index of its row. Empty values last either way, rows with equal ranks in their order. A counting sort:
+ * each row is placed once, nothing is compared.
  */
-export function kyTableOrderRows<T>(
-  rows: T[],
+export function kyTableSortOrder(
   { ranks, count }: KyTableSortRanks,
   ascending: boolean,
-): T[] {
+): Int32Array {
   // One bucket per rank in the order shown, and a last one for the empty values.
-  const bucket = (rank: number) => (rank < 0 ? count : ascending ? rank : count - 1 - rank);
+  const buckets = new Int32Array(ranks.length);
+  for (let index = 0; index < ranks.length; index++) {
+    const rank = ranks[index];
+    buckets[index] = rank < 0 ? count : ascending ? rank : count - 1 - rank;
+  }
   const starts = new Int32Array(count + 1);
-  ranks.forEach((rank) => starts[bucket(rank)]++);
+  for (let index = 0; index < buckets.length; index++) {
+    starts[buckets[index]]++;
+  }
   let total = 0;
   for (let index = 0; index <= count; index++) {
     const size = starts[index];
     starts[index] = total;
     total += size;
   }
-  const sorted = new Array<T>(rows.length);
-  rows.forEach((row, index) => {
-    sorted[starts[bucket(ranks[index])]++] = row;
-  });
+  const order = new Int32Array(ranks.length);
+  for (let index = 0; index < buckets.length; index++) {
+    order[starts[buckets[index]]++] = index;
+  }
+  return order;
+}
+
+/** The rows in a new list ordered by their ranks (see `kyTableSortOrder`). */
+export function kyTableOrderRows<T>(rows: T[], ranks: KyTableSortRanks, ascending: boolean): T[] {
+  const order = kyTableSortOrder(ranks, ascending);
+  const sorted = new Array<T>(order.length);
+  for (let index = 0; index < order.length; index++) {
+    sorted[index] = rows[order[index]];
+  }
   return sorted;
 }
 
@@ -181,13 +190,67 @@ export function kyTableSortRows<T>(
 }
 
 /**
- * The place of each of the distinct texts among the others by the collator, from 0 up, index by index
- * with the texts; texts the collator holds equal share one. Rows then compare by number, and the collator
- * is asked once per pair of texts the sort compares, not per row. The texts are first put in the order
- * of a quick key; the collator then only checks each text against the one before it, and orders them
- * all itself only where the key got that wrong.
+ * The place of each text among the others by the collator, from 0 up, index by index with the texts;
+ * texts the collator holds equal share one. Rows then compare by number, and the collator is asked once
+ * per pair of texts the sort compares, not per row. The texts are first put in the order of a quick key;
+ * the collator then only checks each text against the one before it, and orders them all itself only
+ * where the key got that wrong. Texts that repeat are ranked once each: texts that seem not to (some
+ * taken over the list all differ) are put in order as they are, without first being gathered by value.
  */
 function rankTexts(texts: string[], collator: Intl.Collator): { ranks: Int32Array; count: number } {
+  if (!repeats(texts)) {
+    const guessed = guessOrder(texts, collator);
+    const ranked = guessed && placeInOrder(texts, guessed, collator.compare);
+    if (ranked) {
+      return ranked;
+    }
+  }
+  const slots = new Map<string, number>();
+  const distinct: string[] = [];
+  const slotOf = new Int32Array(texts.length);
+  for (let index = 0; index < texts.length; index++) {
+    const text = texts[index];
+    let slot = slots.get(text);
+    if (slot === undefined) {
+      slot = distinct.length;
+      slots.set(text, slot);
+      distinct.push(text);
+    }
+    slotOf[index] = slot;
+  }
+  const { ranks, count } = rankDistinctTexts(distinct, collator);
+  const textRanks = new Int32Array(texts.length);
+  for (let index = 0; index < texts.length; index++) {
+    textRanks[index] = ranks[slotOf[index]];
+  }
+  return { ranks: textRanks, count };
+}
+
+/**
+ * Texts that repeat among some of them, taken all over the list at places a fixed sequence of numbers
+ * gives (not at even steps, which a list repeating with a period could miss): their values are then
+ * worth gathering before ranking them.
+ */
+function repeats(texts: string[]): boolean {
+  const seen = new Map<string, number>();
+  let seed = 1;
+  for (let count = 0; count < REPEAT_SAMPLE && count < texts.length; count++) {
+    seed = (Math.imul(seed, 1103515245) + 12345) >>> 0;
+    const index = count < 8 ? count : (seed >>> 8) % texts.length;
+    const at = seen.get(texts[index]);
+    if (at !== undefined && at !== index) {
+      return true;
+    }
+    seen.set(texts[index], index);
+  }
+  return false;
+}
+
+/** The places of distinct texts (see `rankTexts`). */
+function rankDistinctTexts(
+  texts: string[],
+  collator: Intl.Collator,
+): { ranks: Int32Array; count: number } {
   const compare = collator.compare;
   const guessed = guessOrder(texts, collator);
   const ranked = guessed && placeInOrder(texts, guessed, compare);
@@ -208,7 +271,9 @@ function placeInOrder(
   let rank = -1;
   for (let index = 0; index < order.length; index++) {
     const slot = order[index];
-    const step = index === 0 ? -1 : compare(texts[order[index - 1]], texts[slot]);
+    const text = texts[slot];
+    const previous = index === 0 ? undefined : texts[order[index - 1]];
+    const step = previous === undefined ? -1 : previous === text ? 0 : compare(previous, text);
     if (step > 0) {
       return undefined;
     }
@@ -221,35 +286,40 @@ function placeInOrder(
 }
 
 /**
- * Per collator, the key character of every ASCII character: its place among them by the collator (letters
- * of either case share one), empty for one the collator ignores.
+ * Per collator, the key code of every ASCII character: its place among them by the collator (letters of
+ * either case share one), 0 for one the collator ignores.
  */
-const asciiKeys = new WeakMap<Intl.Collator, string[]>();
+const asciiKeys = new WeakMap<Intl.Collator, Uint16Array>();
 
-function asciiKeysOf(collator: Intl.Collator): string[] {
+function asciiKeysOf(collator: Intl.Collator): Uint16Array {
   let keys = asciiKeys.get(collator);
   if (!keys) {
     const compare = collator.compare;
     const characters = Array.from({ length: 128 }, (_, code) => String.fromCharCode(code))
       .filter((character) => compare(character, '') !== 0)
       .sort(compare);
-    const placed = new Array<string>(128).fill('');
+    const placed = new Uint16Array(128);
     let place = KEY_BASE;
     characters.forEach((character, index) => {
       if (index > 0 && compare(characters[index - 1], character) !== 0) {
         place++;
       }
-      placed[character.charCodeAt(0)] = String.fromCharCode(place);
+      placed[character.charCodeAt(0)] = place;
     });
     asciiKeys.set(collator, (keys = placed));
   }
   return keys;
 }
 
-const NON_ASCII = /[^\p{ASCII}]/u;
 const MARKS = /[\u0300-\u036f]/g;
-/** Key characters start here, clear of the digit-run lengths they sit beside. */
+/** Texts looked at for repeats before ranking. */
+const REPEAT_SAMPLE = 64;
+/** Key codes start here, clear of the digit-run lengths they sit beside. */
 const KEY_BASE = 0x100;
+/** Ends a quick key before the text's slot: below every code a key holds. */
+const SLOT_MARK = 0;
+/** Longest key made in one call to the platform (its limit on arguments lies far above). */
+const KEY_CHUNK = 4096;
 
 /**
  * The texts' indices in the order of a quick key, which compares as plain strings: each character by
@@ -258,36 +328,70 @@ const KEY_BASE = 0x100;
  * holds a character beyond ASCII once its accents are dropped: the collator orders those itself.
  */
 function guessOrder(texts: string[], collator: Intl.Collator): number[] | undefined {
-  const characters = asciiKeysOf(collator);
-  const digitRun = characters[48];
+  const places = asciiKeysOf(collator);
   const keys = new Array<string>(texts.length);
+  const codes: number[] = [];
   for (let slot = 0; slot < texts.length; slot++) {
-    let text = texts[slot];
-    if (NON_ASCII.test(text)) {
-      text = text.normalize('NFD').replace(MARKS, '');
-      if (NON_ASCII.test(text)) {
+    let length = keyCodes(texts[slot], places, codes);
+    if (length < 0) {
+      length = keyCodes(texts[slot].normalize('NFD').replace(MARKS, ''), places, codes);
+      if (length < 0) {
         return undefined;
       }
     }
-    let key = '';
-    for (let index = 0; index < text.length;) {
-      const code = text.charCodeAt(index);
-      if (code < 48 || code > 57) {
-        key += characters[code];
-        index++;
-        continue;
-      }
-      let end = index + 1;
-      while (end < text.length && text.charCodeAt(end) >= 48 && text.charCodeAt(end) <= 57) {
-        end++;
-      }
-      while (index < end - 1 && text.charCodeAt(index) === 48) {
-        index++;
-      }
-      key += digitRun + String.fromCharCode(end - index) + text.slice(index, end);
-      index = end;
-    }
-    keys[slot] = key;
+    // The slot follows in two codes after one below every key code: the platform's own order of
+    // strings, with no compare function to call, then puts equal keys in the order of their slots.
+    codes[length] = SLOT_MARK;
+    codes[length + 1] = slot >>> 15;
+    codes[length + 2] = slot & 0x7fff;
+    keys[slot] = keyText(codes, length + 3);
   }
-  return [...texts.keys()].sort((a, b) => (keys[a] < keys[b] ? -1 : keys[a] > keys[b] ? 1 : 0));
+  keys.sort();
+  return keys.map((key) => (key.charCodeAt(key.length - 2) << 15) | key.charCodeAt(key.length - 1));
+}
+
+/** Writes the quick key of a text into `codes` and gives its length; -1 for a text beyond ASCII. */
+function keyCodes(text: string, places: Uint16Array, codes: number[]): number {
+  const digitRun = places[48];
+  let length = 0;
+  for (let index = 0; index < text.length;) {
+    const code = text.charCodeAt(index);
+    if (code > 127) {
+      return -1;
+    }
+    if (code < 48 || code > 57) {
+      const place = places[code];
+      if (place) {
+        codes[length++] = place;
+      }
+      index++;
+      continue;
+    }
+    let end = index + 1;
+    while (end < text.length && text.charCodeAt(end) >= 48 && text.charCodeAt(end) <= 57) {
+      end++;
+    }
+    while (index < end - 1 && text.charCodeAt(index) === 48) {
+      index++;
+    }
+    codes[length++] = digitRun;
+    codes[length++] = end - index;
+    while (index < end) {
+      codes[length++] = text.charCodeAt(index++);
+    }
+  }
+  return length;
+}
+
+/** The string of the first `length` codes. */
+function keyText(codes: number[], length: number): string {
+  codes.length = length;
+  if (length <= KEY_CHUNK) {
+    return String.fromCharCode.apply(null, codes);
+  }
+  let text = '';
+  for (let start = 0; start < length; start += KEY_CHUNK) {
+    text += String.fromCharCode.apply(null, codes.slice(start, start + KEY_CHUNK));
+  }
+  return text;
 }

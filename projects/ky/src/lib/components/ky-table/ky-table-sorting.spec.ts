@@ -116,6 +116,40 @@ describe('KyTableComponent sorting', () => {
       expect(ids()).toEqual([1, 2, 4, 3]);
     });
 
+    it('keeps rows of equal value in the order shown, and sorts a list changed in place as it now is', () => {
+      setup({
+        sort: true,
+        columns: [{ property: 'n', type: 'number' }, { property: 'g' }],
+        items: [
+          { id: 1, g: 'b', n: 3 },
+          { id: 2, g: 'a', n: 1 },
+          { id: 3, g: 'b', n: 2 },
+          { id: 4, g: 'a', n: 4 },
+        ],
+      });
+      const [n, g] = table().mainColumns;
+      const ids = () => table().items.map((row) => row['id']);
+      const orders: unknown[] = [];
+      for (const column of [n, g, g, n]) {
+        table().sortColumn(column);
+        orders.push(ids());
+      }
+      expect(orders).toEqual([
+        [2, 3, 1, 4],
+        [2, 4, 3, 1],
+        [3, 1, 2, 4],
+        [2, 3, 1, 4],
+      ]);
+      // Rows added to and replaced in the list the table shows.
+      table().items.push({ id: 5, g: 'c', n: 0 });
+      table().items[0] = { id: 6, g: 'b', n: 9 };
+      // Descending: the column was the one sorted last.
+      table().sortColumn(n);
+      expect(ids()).toEqual([6, 4, 1, 3, 5]);
+      table().sortColumn(g);
+      expect(ids()).toEqual([4, 6, 1, 3, 5]);
+    });
+
     it('works the sort keys out while the page is idle, one column at a time, for the rows shown', () => {
       const idle: Array<() => void> = [];
       vi.useFakeTimers();
