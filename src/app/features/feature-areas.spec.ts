@@ -70,7 +70,7 @@ describe('feature areas, declared once', () => {
 
     it("routes each ERP of an area to the area's part for that ERP", () => {
       for (const area of FEATURE_AREA_LIST) {
-        const routes = partRoutes(area);
+        const routes = partRoutes(area.parts ?? {});
         expect(routes.map((route) => route.path).sort()).toEqual([...area.products].sort());
         for (const route of routes)
           expect(route.loadChildren).toBe(area.parts?.[route.path as ProductName]);

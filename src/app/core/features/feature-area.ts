@@ -37,6 +37,9 @@ export interface FeatureMenuEntry {
  * entry and the permissions of the profile that belong to it. The route table, the side menu and the login
  * page's application of the profile are built from these declarations.
  */
+/** The module of each ERP's part of an area, below "/<path>/<product>", each loaded apart. */
+export type FeatureParts = Partial<Record<ProductName, LoadChildrenCallback>>;
+
 export interface FeatureArea {
   /** The first segment of every address of the area; also the key of its own permission. */
   path: string;
@@ -45,7 +48,7 @@ export interface FeatureArea {
   /** ERPs the area exists for; its pages live under "/<path>/<product>". */
   products: readonly ProductName[];
   /** The module of each ERP's part of the area, below "/<path>/<product>", each loaded apart. */
-  parts?: Partial<Record<ProductName, LoadChildrenCallback>>;
+  parts?: FeatureParts;
   menu?: FeatureMenuEntry;
   /** Permissions of the Kelvara profile that belong to the area. */
   permissions?: readonly ProfilePermission[];
@@ -66,8 +69,8 @@ export function featureRoutes(areas: readonly FeatureArea[]): Route[] {
 }
 
 /** The routes of an area's ERP parts ("/<path>/<product>"), for the area's own routing module. */
-export function partRoutes(area: FeatureArea): Route[] {
-  return Object.entries(area.parts ?? {}).map(([path, loadChildren]) => ({ path, loadChildren }));
+export function partRoutes(parts: FeatureParts): Route[] {
+  return Object.entries(parts).map(([path, loadChildren]) => ({ path, loadChildren }));
 }
 
 function orderFor(entry: FeatureMenuEntry, product: ProductName): number | undefined {

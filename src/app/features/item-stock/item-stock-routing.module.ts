@@ -2,10 +2,10 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { partRoutes } from '../../core/features/feature-area';
-import { itemStockFeature } from './item-stock.feature';
+import { itemStockParts } from './item-stock.parts';
 
 /** The Kelvara item stock below "/item-stock/kelvara", loaded apart; there is no other ERP's. */
-const routes: Routes = partRoutes(itemStockFeature);
+const routes: Routes = partRoutes(itemStockParts);
 
 /** The routes of the item stock area: each ERP's page loaded apart. */
 @NgModule({

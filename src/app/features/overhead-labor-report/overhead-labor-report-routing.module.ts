@@ -2,10 +2,10 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { partRoutes } from '../../core/features/feature-area';
-import { overheadLaborReportFeature } from './overhead-labor-report.feature';
+import { overheadLaborReportParts } from './overhead-labor-report.parts';
 
 /** The Kelvara overhead and labor reports below "/overhead-labor-report/kelvara", loaded apart. */
-const routes: Routes = partRoutes(overheadLaborReportFeature);
+const routes: Routes = partRoutes(overheadLaborReportParts);
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],

@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { partRoutes } from '../../core/features/feature-area';
-import { processInspectionFeature } from './process-inspection.feature';
+import { processInspectionParts } from './process-inspection.parts';
 
 /**
  * The area's one product: "/process-inspection/sorvinto" loads the feature's pages. Kelvara has no process
@@ -11,7 +11,7 @@ import { processInspectionFeature } from './process-inspection.feature';
  */
 const routes: Routes = [
   { path: '', pathMatch: 'full', children: [], canActivate: [() => false] },
-  ...partRoutes(processInspectionFeature),
+  ...partRoutes(processInspectionParts),
 ];
 
 @NgModule({

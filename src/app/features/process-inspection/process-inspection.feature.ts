@@ -1,5 +1,5 @@
 import { FeatureArea } from '../../core/features/feature-area';
-import { notBuiltYet } from '../not-built-yet';
+import { processInspectionParts } from './process-inspection.parts';
 
 /**
  * Process inspection, a Sorvinto feature. Kelvara's menu offers the entry only while the record's
@@ -9,13 +9,7 @@ export const processInspectionFeature: FeatureArea = {
   path: 'process-inspection',
   load: () => import('./process-inspection.module').then((m) => m.ProcessInspectionModule),
   products: ['sorvinto', 'kelvara'],
-  parts: {
-    sorvinto: () =>
-      import('./sorvinto/sorvinto-process-inspection.module').then(
-        (m) => m.SorvintoProcessInspectionModule,
-      ),
-    kelvara: notBuiltYet,
-  },
+  parts: processInspectionParts,
   menu: {
     title: 'processInspection',
     icon: 'checkbox-outline',

@@ -2,10 +2,10 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { partRoutes } from '../../core/features/feature-area';
-import { productionOrderFeature } from './production-order.feature';
+import { productionOrderParts } from './production-order.parts';
 
 /** Order creation of each ERP that offers it below "/production-order/<product>", loaded apart. */
-const routes: Routes = partRoutes(productionOrderFeature);
+const routes: Routes = partRoutes(productionOrderParts);
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],

@@ -1,21 +1,13 @@
 import { PERMISSION } from '../../core/connection/profile-permissions';
 import { FeatureArea } from '../../core/features/feature-area';
+import { productionQueryParts } from './production-query.parts';
 
 /** The production-order query; Kelvara's menu offers it only while the profile allows it. */
 export const productionQueryFeature: FeatureArea = {
   path: 'production-query',
   load: () => import('./production-query.module').then((m) => m.ProductionQueryPageModule),
   products: ['kelvara', 'sorvinto'],
-  parts: {
-    kelvara: () =>
-      import('./kelvara/production-query-kelvara.module').then(
-        (m) => m.ProductionQueryKelvaraPageModule,
-      ),
-    sorvinto: () =>
-      import('./sorvinto/production-query-sorvinto.module').then(
-        (m) => m.ProductionQuerySorvintoPageModule,
-      ),
-  },
+  parts: productionQueryParts,
   menu: {
     title: 'productionQuery',
     icon: 'newspaper',

@@ -1,19 +1,13 @@
 import { PERMISSION } from '../../core/connection/profile-permissions';
 import { FeatureArea } from '../../core/features/feature-area';
+import { reportProcessParts } from './report-process.parts';
 
 /** Production reporting of both ERPs; its menu entry opens the home list of report forms. */
 export const reportProcessFeature: FeatureArea = {
   path: 'report-process',
   load: () => import('./report-process.module').then((m) => m.ReportProcessModule),
   products: ['kelvara', 'sorvinto'],
-  parts: {
-    kelvara: () =>
-      import('./kelvara/kelvara-report-process.module').then((m) => m.KelvaraReportProcessModule),
-    sorvinto: () =>
-      import('./sorvinto/sorvinto-report-process.module').then(
-        (m) => m.SorvintoReportProcessModule,
-      ),
-  },
+  parts: reportProcessParts,
   menu: {
     title: 'reporting',
     icon: 'document-text',

@@ -2,10 +2,10 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { partRoutes } from '../../core/features/feature-area';
-import { reportRequisitionFeature } from './report-requisition.feature';
+import { reportRequisitionParts } from './report-requisition.parts';
 
 /** The Kelvara requisitions below "/report-requisition/kelvara", loaded apart; there is no other ERP's. */
-const routes: Routes = partRoutes(reportRequisitionFeature);
+const routes: Routes = partRoutes(reportRequisitionParts);
 
 /** The routes of the requisition area: each ERP's pages loaded apart. */
 @NgModule({

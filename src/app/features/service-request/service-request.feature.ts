@@ -1,19 +1,13 @@
 import { PERMISSION } from '../../core/connection/profile-permissions';
 import { FeatureArea } from '../../core/features/feature-area';
+import { serviceRequestParts } from './service-request.parts';
 
 /** Maintenance service requests, for either ERP. */
 export const serviceRequestFeature: FeatureArea = {
   path: 'service-request',
   load: () => import('./service-request.module').then((m) => m.ServiceRequestModule),
   products: ['kelvara', 'sorvinto'],
-  parts: {
-    kelvara: () =>
-      import('./kelvara/kelvara-service-request.module').then((m) => m.KelvaraServiceRequestModule),
-    sorvinto: () =>
-      import('./sorvinto/sorvinto-service-request.module').then(
-        (m) => m.SorvintoServiceRequestModule,
-      ),
-  },
+  parts: serviceRequestParts,
   menu: {
     title: 'serviceRequest',
     icon: 'construct',

@@ -2,10 +2,10 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { partRoutes } from '../../core/features/feature-area';
-import { singleRequisitionFeature } from './single-requisition.feature';
+import { singleRequisitionParts } from './single-requisition.parts';
 
 /** The Kelvara single requisition below "/single-requisition/kelvara", loaded apart. */
-const routes: Routes = partRoutes(singleRequisitionFeature);
+const routes: Routes = partRoutes(singleRequisitionParts);
 
 /** The routes of the single requisition area: only Kelvara has one. */
 @NgModule({

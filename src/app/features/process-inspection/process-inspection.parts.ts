@@ -1,0 +1,11 @@
+import { FeatureParts } from '../../core/features/feature-area';
+import { notBuiltYet } from '../not-built-yet';
+
+/** The module of each ERP's part of the area, each loaded apart. */
+export const processInspectionParts: FeatureParts = {
+  sorvinto: () =>
+    import('./sorvinto/sorvinto-process-inspection.module').then(
+      (m) => m.SorvintoProcessInspectionModule,
+    ),
+  kelvara: notBuiltYet,
+};
