@@ -8,6 +8,7 @@ import { mountGateway, PONTIVA_SWITCHES } from './pontiva/gateway';
 import { required, signedInUser } from './router';
 import { SORVINTO_ENTRY, SorvintoRouter } from './sorvinto';
 import { startErpDouble } from './start';
+import { askDouble } from './ask-double';
 
 const basic = (user: string, password: string) =>
   `Basic ${Buffer.from(`${user}:${password}`).toString('base64')}`;
@@ -27,19 +28,7 @@ async function call(
   headers: Record<string, string> = {},
   body?: unknown,
 ): Promise<Answer> {
-  const res = await fetch(`${base}${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', ...headers },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await res.text();
-  let parsed: unknown = text;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    // a text answer
-  }
-  return { status: res.status, body: parsed as Answer['body'] };
+  return askDouble<Answer['body']>(`${base}${path}`, method, headers, body);
 }
 
 /** Signs in at the gateway; the headers of the session's later calls. */

@@ -4,6 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import { ErpDouble } from './double';
 import { signInAtGateway } from './gateway-sign-in';
 import { startErpDouble } from './start';
+import { askDouble } from './ask-double';
 
 const DEMO = `Basic ${Buffer.from('operador:fabrivo').toString('base64')}`;
 const CREDS = 'username=operador&password=fabrivo';
@@ -38,19 +39,7 @@ describe('the Kelvara order query routes', () => {
       gateway: [`/pontiva/v1/relay/demo/${path}`, bearer],
     };
     const [url, headers] = target[road];
-    const res = await fetch(`${erp.url}${url}`, {
-      method,
-      headers: { 'Content-Type': 'application/json', ...headers },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    const text = await res.text();
-    let parsed: unknown = text;
-    try {
-      parsed = JSON.parse(text);
-    } catch {
-      // a text answer
-    }
-    return { status: res.status, body: parsed as Record<string, unknown> };
+    return askDouble<Record<string, unknown>>(`${erp.url}${url}`, method, headers, body);
   }
 
   for (const road of ROADS) {

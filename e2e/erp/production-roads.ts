@@ -1,5 +1,7 @@
 /** The production routes' roads and sample bodies, shared by the double's production tests. */
 
+import { askDouble } from './ask-double';
+
 const DEMO = `Basic ${Buffer.from('operador:fabrivo').toString('base64')}`;
 const CREDS = 'username=operador&password=fabrivo';
 
@@ -21,8 +23,7 @@ export async function sendOnRoad(
   body?: unknown,
   service = 'fchmanproductionmobile',
 ): Promise<Answer> {
-  const [bare, search = ''] = path.split('?');
-  const name = bare.split('/').pop();
+  const name = path.split('?')[0].split('/').pop();
   const target: Record<Road, [string, Record<string, string>]> = {
     current: [`/api/${path}`, { Authorization: DEMO }],
     legacy4: [
@@ -38,20 +39,7 @@ export async function sendOnRoad(
     gateway: [`/pontiva/v1/relay/demo/${path}`, bearer],
   };
   const [url, headers] = target[road];
-  void search;
-  const res = await fetch(`${erpUrl}${url}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', ...headers },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await res.text();
-  let parsed: unknown = text;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    // a text answer
-  }
-  return { status: res.status, body: parsed };
+  return askDouble(`${erpUrl}${url}`, method, headers, body);
 }
 
 export const P = 'cpp/v1/productionMobile';

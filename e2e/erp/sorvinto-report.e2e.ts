@@ -5,6 +5,7 @@ import { ErpDouble } from './double';
 import { signInAtGateway } from './gateway-sign-in';
 import { SORVINTO_PRODUCTION } from './sorvinto';
 import { startErpDouble } from './start';
+import { askDouble } from './ask-double';
 
 const DEMO = `Basic ${Buffer.from('operador:fabrivo').toString('base64')}`;
 type Road = 'direct' | 'gateway';
@@ -25,19 +26,7 @@ describe('the Sorvinto activity appointments and unproductive hours of the doubl
       road === 'direct'
         ? [`/rest/ProductionAppointment/v1/${path}`, { Authorization: DEMO }]
         : [`/pontiva/v1/relay/demo/ProductionAppointment/v1/${path}`, bearer];
-    const res = await fetch(`${erp.url}${url}`, {
-      method,
-      headers: { 'Content-Type': 'application/json', ...headers },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    const text = await res.text();
-    let parsed: unknown = text;
-    try {
-      parsed = JSON.parse(text);
-    } catch {
-      // a text answer
-    }
-    return { status: res.status, body: parsed as Record<string, unknown> };
+    return askDouble<Record<string, unknown>>(`${erp.url}${url}`, method, headers, body);
   }
 
   const order = (activity: string, source = 'PL') =>
