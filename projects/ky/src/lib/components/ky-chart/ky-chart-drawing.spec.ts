@@ -262,6 +262,32 @@ describe('the drawing of a chart', () => {
       '312',
     ]);
   });
+
+  it('lays a run out as one piece where the browser gives character widths, and drops that after', () => {
+    const measured = vi.fn(() => 4);
+    Object.defineProperty(SVGElement.prototype, 'getComputedTextLength', {
+      configurable: true,
+      value: measured,
+    });
+    restore.push(
+      () =>
+        delete (SVGElement.prototype as { getComputedTextLength?: unknown }).getComputedTextLength,
+    );
+    const svg = draw({ type: 'line', series: [{ data: values(60) }] });
+    const group = svg.querySelector('[ky-chart-axis-label]')!.children[1];
+    const run = group.children[1];
+    expect(run.textContent).toBe('-'.repeat(58));
+    expect(run.getAttribute('dx')!.split(' ')).toHaveLength(58);
+    expect(run.getAttribute('style')).toContain('text-anchor: start');
+    // the probe is gone: the row holds its three texts only
+    expect(group.children).toHaveLength(3);
+    draw({ type: 'line', series: [{ data: values(61) }] });
+    expect(measured).toHaveBeenCalledTimes(1);
+    draw({ type: 'line', series: [{ data: values(3) }] });
+    for (const text of Array.from(group.children)) {
+      expect([text.getAttribute('dx'), text.getAttribute('style')]).toEqual([null, null]);
+    }
+  });
 });
 
 /** The drawing of the small line chart, element by element. */

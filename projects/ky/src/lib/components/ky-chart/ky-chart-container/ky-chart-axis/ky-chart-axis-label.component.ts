@@ -41,6 +41,7 @@ export class KyChartAxisLabelComponent implements OnChanges, AfterViewInit {
   private _alignByTheCorners = false;
   private leftLabels?: KyChartDrawnElements<SVGTextElement>;
   private bottomLabels?: KyChartDrawnElements<SVGTextElement>;
+  private readonly advances = new Map<string, number>();
 
   /** Categories on the corners: the bottom row's end labels are anchored inwards. */
   @Input('k-align-by-the-corners') set alignByTheCorners(value: unknown) {
@@ -68,11 +69,43 @@ export class KyChartAxisLabelComponent implements OnChanges, AfterViewInit {
       class: 'ky-chart-axis-x-label',
       'dominant-baseline': 'middle',
     });
-    drawLabels(this.bottomLabels, this.axisYLabelCoordinates ?? [], {
-      class: this.alignByTheCorners
-        ? 'ky-chart-axis-y-label'
-        : 'ky-chart-axis-y-label ky-chart-centered-label',
-    });
+    drawLabels(
+      this.bottomLabels,
+      this.axisYLabelCoordinates ?? [],
+      {
+        class: this.alignByTheCorners
+          ? 'ky-chart-axis-y-label'
+          : 'ky-chart-axis-y-label ky-chart-centered-label',
+      },
+      (character) => this.advanceOf(character),
+    );
+  }
+
+  /**
+   * The width the browser gives one character of the bottom row (what it advances the next one by), read
+   * once per character; 0 where the browser lays out no text.
+   */
+  private advanceOf(character: string): number {
+    let advance = this.advances.get(character);
+    if (advance === undefined) {
+      const group = this.bottom.nativeElement;
+      const probe = group.ownerDocument.createElementNS(
+        group.namespaceURI,
+        'text',
+      ) as SVGTextElement;
+      probe.setAttribute('class', 'ky-chart-axis-y-label');
+      probe.textContent = character;
+      group.appendChild(probe);
+      advance =
+        typeof probe.getComputedTextLength === 'function' ? probe.getComputedTextLength() : 0;
+      probe.remove();
+      if (!(Number.isFinite(advance) && advance > 0)) {
+        // a chart not shown yet lays out no text: asked again at its next drawing
+        return 0;
+      }
+      this.advances.set(character, advance);
+    }
+    return advance;
   }
 }
 
@@ -81,15 +114,34 @@ export interface KyChartAxisLabelText {
   text: string;
   x: string;
   y: string;
+  /** The shift of each character past the end of the one before, for a run laid out as one piece. */
+  dx?: string;
 }
+
+/** How far the browser advances past one character of a row; 0 when it cannot tell. */
+export type KyChartLabelAdvance = (character: string) => number;
+
+/**
+ * Laid out as one piece of text from its start, a run of characters is much cheaper for the browser than
+ * a character per position, each centred on its own x. Each character is shifted past the end of the one
+ * before so that it stands where it would stand centred on its own x (the run's style then anchors it at
+ * its start, with no kerning or ligature between its characters, as between texts apart).
+ */
+export const kyChartRunStyle =
+  'text-anchor: start; font-kerning: none; font-variant-ligatures: none';
 
 /**
  * The texts of a row of labels: one per label, up to `KyChartAxisShapesDrawnApart` labels. In a longer
  * row the first and the last label keep texts of their own (the style may anchor them apart), and each
- * run of one-character labels between them is one text with a position per character. Every label is
- * still drawn, in order, even where it covers the one before: the picture is the same to the pixel.
+ * run of one-character labels between them is one text: laid out as one piece, each character shifted to
+ * its place, when `advance` gives the characters' widths and the run stands on one line; else with a
+ * position per character. Every label is still drawn, in order, even where it covers the one before: the
+ * picture is the same to the pixel.
  */
-export function kyChartAxisLabelTexts(list: KyChartAxisLabelCoordinates[]): KyChartAxisLabelText[] {
+export function kyChartAxisLabelTexts(
+  list: KyChartAxisLabelCoordinates[],
+  advance?: KyChartLabelAdvance,
+): KyChartAxisLabelText[] {
   if (list.length <= KyChartAxisShapesDrawnApart) {
     return list.map(ownText);
   }
@@ -97,7 +149,7 @@ export function kyChartAxisLabelTexts(list: KyChartAxisLabelCoordinates[]): KyCh
   let run: KyChartAxisLabelCoordinates[] = [];
   const endRun = () => {
     if (run.length) {
-      texts.push(run.length === 1 ? ownText(run[0]) : runText(run));
+      texts.push(run.length === 1 ? ownText(run[0]) : runText(run, advance));
       run = [];
     }
   };
@@ -125,10 +177,29 @@ function isOneCharacter(label: string | undefined): boolean {
   return label?.length === 1 && !/\s/.test(label);
 }
 
-function runText(run: KyChartAxisLabelCoordinates[]): KyChartAxisLabelText {
+function runText(
+  run: KyChartAxisLabelCoordinates[],
+  advance?: KyChartLabelAdvance,
+): KyChartAxisLabelText {
   const first = run[0].yCoordinate;
   // characters without a y of their own stay on the line of the one before
   const sameLine = run.every((record) => record.yCoordinate === first);
+  const advances = sameLine && advance ? run.map((record) => advance(record.label!)) : [];
+  if (advances.length && advances.every((width) => width > 0)) {
+    // the start of character i, centred on its x, is x(i) - width(i) / 2
+    const shifts = ['0'];
+    for (let i = 1; i < run.length; i++) {
+      const start = run[i].xCoordinate - advances[i] / 2;
+      const previousEnd = run[i - 1].xCoordinate - advances[i - 1] / 2 + advances[i - 1];
+      shifts.push(String(start - previousEnd));
+    }
+    return {
+      text: run.map((record) => record.label).join(''),
+      x: String(run[0].xCoordinate - advances[0] / 2),
+      y: String(first),
+      dx: shifts.join(' '),
+    };
+  }
   return {
     text: run.map((record) => record.label).join(''),
     x: run.map((record) => record.xCoordinate).join(' '),
@@ -140,8 +211,9 @@ function drawLabels(
   labels: KyChartDrawnElements<SVGTextElement>,
   list: KyChartAxisLabelCoordinates[],
   common: Record<string, string>,
+  advance?: KyChartLabelAdvance,
 ): void {
-  const texts = kyChartAxisLabelTexts(list);
+  const texts = kyChartAxisLabelTexts(list, advance);
   // the labels of the bottom row share their y: new ones are made with it
   const first = texts[0];
   const shared: Record<string, string | number> = { ...common };
@@ -151,12 +223,14 @@ function drawLabels(
   labels.setCommonAttributes(shared);
   labels.resize(texts.length);
   for (let i = 0; i < texts.length; i++) {
-    const { text, x, y } = texts[i];
+    const { text, x, y, dx } = texts[i];
     for (const name in common) {
       labels.set(i, name, common[name]);
     }
     labels.set(i, 'x', x);
     labels.set(i, 'y', y);
+    labels.set(i, 'dx', dx);
+    labels.set(i, 'style', dx === undefined ? undefined : kyChartRunStyle);
     labels.setText(i, text);
   }
 }

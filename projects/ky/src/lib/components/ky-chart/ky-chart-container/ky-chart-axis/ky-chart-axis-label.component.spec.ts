@@ -1,0 +1,67 @@
+import { KyChartAxisShapesDrawnApart } from '../../ky-chart.constant';
+import { KyChartAxisLabelCoordinates } from './ky-chart-axis-label-coordinates.interface';
+import { kyChartAxisLabelTexts } from './ky-chart-axis-label.component';
+
+/** A row longer than the labels drawn apart: a long label at each end, one-character labels between. */
+function row(
+  between: string[],
+  xOf: (i: number) => number,
+  yOf: (i: number) => number = () => 300,
+): KyChartAxisLabelCoordinates[] {
+  const labels = ['first', ...between, 'last'];
+  return labels.map((label, i) => ({ label, xCoordinate: xOf(i), yCoordinate: yOf(i) }));
+}
+
+/** Where each character of a text laid out as one piece from its start is centred. */
+function centres(x: string, dx: string, text: string, advance: (c: string) => number): number[] {
+  const shifts = dx.split(' ').map(Number);
+  let start = Number(x);
+  return Array.from(text).map((character, i) => {
+    start += shifts[i];
+    const centre = start + advance(character) / 2;
+    start += advance(character);
+    return centre;
+  });
+}
+
+describe('kyChartAxisLabelTexts, a long row of one-character labels', () => {
+  const count = KyChartAxisShapesDrawnApart + 10;
+  // several labels on one whole x, as hundreds of categories on a phone give
+  const xOf = (i: number) => 30 + Math.round(i * 0.4);
+  const widths: Record<string, number> = { '-': 3.671875, i: 2.5, W: 9.25 };
+  const advance = (character: string) => widths[character] ?? 0;
+
+  it.each<[string, string[]]>([
+    ['one character repeated', Array(count).fill('-')],
+    ['characters of different widths', Array.from({ length: count }, (_, i) => 'iW-'[i % 3])],
+  ])('of %s is one text, each character centred on its own x', (_, between) => {
+    const list = row(between, xOf);
+    const texts = kyChartAxisLabelTexts(list, advance);
+    expect(texts.map((text) => text.text)).toEqual(['first', between.join(''), 'last']);
+    const run = texts[1];
+    expect(run.y).toBe('300');
+    expect(centres(run.x, run.dx!, run.text, advance)).toEqual(
+      between.map((_, i) => xOf(i + 1)).map((x) => expect.closeTo(x, 9)),
+    );
+    expect([texts[0].dx, texts[2].dx]).toEqual([undefined, undefined]);
+  });
+
+  it.each<[string, KyChartAxisLabelCoordinates[], ((c: string) => number) | undefined]>([
+    ['the browser gives no width (a chart not shown)', row(Array(count).fill('-'), xOf), () => 0],
+    ['no way to ask for widths', row(Array(count).fill('-'), xOf), undefined],
+    [
+      'labels on several lines (a left column)',
+      row(
+        Array(count).fill('-'),
+        () => 20,
+        (i) => 10 * i,
+      ),
+      advance,
+    ],
+  ])('is placed character by character when %s', (_, list, widthOf) => {
+    const run = kyChartAxisLabelTexts(list, widthOf)[1];
+    expect(run.dx).toBeUndefined();
+    const characters = list.slice(1, -1);
+    expect(run.x).toBe(characters.map((label) => label.xCoordinate).join(' '));
+  });
+});
