@@ -18,7 +18,10 @@ describe('fetchFirstPageCode', () => {
   let secure: FakeStorage;
   let asked: string[];
   let ahead: LoginInfo[];
-  let auth: { loginAhead: (info: LoginInfo) => void };
+  let auth: { loginAhead: (info: LoginInfo, accepted?: () => void) => void };
+  let accepted: (() => void)[];
+  let formsAsked: number;
+  const askHomeForms = () => void formsAsked++;
 
   beforeEach(() => {
     storage = new FakeStorage();
@@ -28,7 +31,14 @@ describe('fetchFirstPageCode', () => {
       new EnvironmentService(asNativeStorage(storage), asSecureStorage(secure)),
     );
     ahead = [];
-    auth = { loginAhead: (info) => void ahead.push(info) };
+    accepted = [];
+    formsAsked = 0;
+    auth = {
+      loginAhead: (info, then) => {
+        ahead.push(info);
+        if (then) accepted.push(then);
+      },
+    };
     const ready = new Promise<string>((resolve) => (releaseReady = () => resolve('dom')));
     platform = { ready: () => ready } as unknown as Platform;
     asked = [];
@@ -43,7 +53,7 @@ describe('fetchFirstPageCode', () => {
     ['first use done', { firstAccess: false, firstAccessReason: false }, '/login'],
   ])('%s: asks for the code of %s once the platform is ready', async (_name, stored, page) => {
     if (stored) storage.data.set(ENVIRONMENT_KEY, JSON.stringify(stored));
-    const done = fetchFirstPageCode(platform, record, load, auth);
+    const done = fetchFirstPageCode(platform, record, load, auth, askHomeForms);
     await Promise.resolve();
     expect([asked, storage.group]).toEqual([[], undefined]);
     releaseReady();
@@ -84,7 +94,7 @@ describe('fetchFirstPageCode', () => {
       storage.data.set(ENVIRONMENT_KEY, JSON.stringify(stored));
       if (password) secure.data.set(PASSWORD_KEY, password);
       releaseReady();
-      await fetchFirstPageCode(platform, record, load, auth);
+      await fetchFirstPageCode(platform, record, load, auth, askHomeForms);
       const usesDomain = !!stored['usesDomain'];
       expect(ahead).toEqual(
         kept
@@ -101,6 +111,10 @@ describe('fetchFirstPageCode', () => {
       );
       const page = stored['firstAccess'] ? '/welcome' : '/login';
       expect(asked).toEqual([kept ? `${page} signing in` : page]);
+      // The home list's forms are asked for only once the ERP has accepted that sign-in.
+      expect(formsAsked).toBe(0);
+      accepted.forEach((then) => then());
+      expect(formsAsked).toBe(kept ? 1 : 0);
     },
   );
 
@@ -109,7 +123,9 @@ describe('fetchFirstPageCode', () => {
     storage.configure = () => (configured++, Promise.reject(new Error('storage down')));
     releaseReady();
     // A failed read neither fetches a page nor fails the shell's start.
-    await expect(fetchFirstPageCode(platform, record, load, auth)).resolves.toBeUndefined();
+    await expect(
+      fetchFirstPageCode(platform, record, load, auth, askHomeForms),
+    ).resolves.toBeUndefined();
     expect(asked).toEqual([]);
     await expect(record.load()).rejects.toThrow('storage down');
     expect(configured).toBe(1);
@@ -119,9 +135,13 @@ describe('fetchFirstPageCode', () => {
     releaseReady();
     let fetches = 0;
     const never = () => (fetches++, new Promise<never>(() => undefined));
-    await expect(fetchFirstPageCode(platform, record, never, auth)).resolves.toBeUndefined();
+    await expect(
+      fetchFirstPageCode(platform, record, never, auth, askHomeForms),
+    ).resolves.toBeUndefined();
     const failing = () => (fetches++, Promise.reject(new Error('offline')));
-    await expect(fetchFirstPageCode(platform, record, failing, auth)).resolves.toBeUndefined();
+    await expect(
+      fetchFirstPageCode(platform, record, failing, auth, askHomeForms),
+    ).resolves.toBeUndefined();
     expect(fetches).toBe(2);
   });
 });

@@ -1,15 +1,17 @@
-import { inject } from '@angular/core';
+import { inject, Injector } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 
 import { AuthenticationService } from '../core/auth/authentication.service';
 import { StartupRecord } from '../core/startup/startup-record';
 import { loadFirstPage } from './entry-routes';
+import { askHomeFormsAtStartUp } from './login/after-sign-in';
 
 /**
  * Start-up's first step, run before the shell is drawn: once the platform is ready the stored record is
  * read and the first page's code asked for, so that it arrives while the shell is drawn and the router finds
  * it there. A record that keeps the user connected has its sign-in sent now too, for the login page to take
- * its answer. The shell waits for the read alone (a moment), never for the code or the answer; a read that
+ * its answer; once the current Kelvara accepts it, the home list's forms are asked for at once, as its
+ * profile is. The shell waits for the read alone (a moment), never for the code or the answer; a read that
  * fails is the start-up routine's to report, and a fetch that fails is made again by the router.
  */
 export function fetchFirstPageCode(
@@ -17,6 +19,7 @@ export function fetchFirstPageCode(
   record: StartupRecord = inject(StartupRecord),
   load: (page: '/welcome' | '/login', signsInByItself: boolean) => Promise<unknown> = loadFirstPage,
   auth: Pick<AuthenticationService, 'loginAhead'> = inject(AuthenticationService),
+  askHomeForms: () => void = askHomeFormsAtStartUp.bind(undefined, inject(Injector)),
 ): Promise<void> {
   return platform
     .ready()
@@ -24,7 +27,7 @@ export function fetchFirstPageCode(
     .then(
       () => {
         const kept = record.keptSignIn();
-        if (kept) auth.loginAhead(kept);
+        if (kept) auth.loginAhead(kept, askHomeForms);
         void load(record.firstPage(), !!kept).catch(() => undefined);
       },
       () => undefined,

@@ -71,6 +71,8 @@ describe('AuthenticationService', () => {
 
   describe('a kept sign-in sent ahead at start-up', () => {
     const settle = () => new Promise((done) => setTimeout(done));
+    /** The sign-ins sent (an accepted one is followed by the profile's request). */
+    const signIns = () => http.requests.filter((r) => r.url.endsWith('/api/ping'));
 
     it.each([
       ['accepted', 200, true],
@@ -82,17 +84,17 @@ describe('AuthenticationService', () => {
         http.respond(status, { message: 'no' });
         service.loginAhead(info());
         await settle();
-        expect(http.requests).toHaveLength(1);
+        expect(signIns()).toHaveLength(1);
         // Signed in only once the login page has taken the answer.
         expect(service.isAuthenticated()).toBe(false);
         const taken = lastValueFrom(service.login(info()));
         if (accepted) await taken;
         else await expect(taken).rejects.toMatchObject({ status: 401 });
-        expect(http.requests).toHaveLength(1);
+        expect(signIns()).toHaveLength(1);
         expect(service.isAuthenticated()).toBe(accepted);
         // Taken once: a later sign-in is sent again.
         await lastValueFrom(service.login(info())).catch(() => undefined);
-        expect(http.requests).toHaveLength(2);
+        expect(signIns()).toHaveLength(2);
       },
     );
 
@@ -104,8 +106,8 @@ describe('AuthenticationService', () => {
       setUp({ connectionProduct: 4, username: 'ana' });
       service.loginAhead(info());
       await lastValueFrom(service.login(typed));
-      expect(http.requests).toHaveLength(2);
-      expect(http.last.headers?.['Authorization']).toBe(
+      expect(signIns()).toHaveLength(2);
+      expect(signIns()[1].headers?.['Authorization']).toBe(
         basic(`${typed.usesDomain ? `${typed.username}@corp` : typed.username}:${typed.password}`),
       );
     });
@@ -115,13 +117,59 @@ describe('AuthenticationService', () => {
       service.loginAhead(info());
       await lastValueFrom(service.logout());
       await lastValueFrom(service.login(info()));
-      expect(http.requests).toHaveLength(2);
+      expect(signIns()).toHaveLength(2);
 
       setUp({ connectionProduct: 4, connectionMethod: 2, serverAlias: 'demo' });
       service.loginAhead(info());
       expect(pontiva.auth.login).not.toHaveBeenCalled();
       await lastValueFrom(service.login(info()));
       expect(pontiva.auth.login).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  describe("the current Kelvara's profile asked for with a kept sign-in", () => {
+    const settle = () => new Promise((done) => setTimeout(done));
+    const profileUrl = `${base}/api/cpp/v1/productionMobile/profile`;
+
+    it.each([
+      ['the current Kelvara, accepted', 4, 200, true],
+      ['the current Kelvara, refused', 4, 401, false],
+      ['the older Kelvara, accepted', 1, 200, false],
+    ])('%s', async (_label, product, status, asked) => {
+      setUp({ connectionProduct: product, username: 'ana', legacyMode: true });
+      http.respond(status, { data: [{ apiVersion: 3 }] });
+      const accepted = vi.fn();
+      service.loginAhead(info(), accepted);
+      await settle();
+      // Sent as soon as the sign-in was accepted, before any login took it, at the current addresses.
+      expect(http.requests.map((r) => r.url).slice(1)).toEqual(asked ? [profileUrl] : []);
+      expect(accepted).toHaveBeenCalledTimes(asked ? 1 : 0);
+      await lastValueFrom(service.login(info())).catch(() => undefined);
+      const profile = service.takeProfileAhead();
+      expect(!!profile).toBe(asked);
+      if (profile) expect(await firstValueFrom(profile)).toEqual({ data: [{ apiVersion: 3 }] });
+      // Taken once, and nothing more was sent for it.
+      expect(service.takeProfileAhead()).toBeUndefined();
+      expect(http.requests).toHaveLength(asked ? 2 : 1);
+    });
+
+    it('is taken only by the login that took that sign-in, its failure too', async () => {
+      setUp({ connectionProduct: 4, username: 'ana' });
+      service.loginAhead(info());
+      await settle();
+      await lastValueFrom(service.login(info({ password: 'other' })));
+      expect(service.takeProfileAhead()).toBeUndefined();
+
+      setUp({ connectionProduct: 4, username: 'ana' });
+      http.answer = async (r) =>
+        r.url === profileUrl
+          ? { status: 500, data: { message: 'down' }, headers: {}, url: r.url }
+          : { status: 200, data: {}, headers: {}, url: r.url };
+      service.loginAhead(info());
+      await lastValueFrom(service.login(info()));
+      await expect(firstValueFrom(service.takeProfileAhead()!)).rejects.toMatchObject({
+        status: 500,
+      });
     });
   });
 

@@ -23,6 +23,13 @@ import { PontivaService } from '../../erp/pontiva/pontiva.service';
 import { RequestService } from '../road/request.service';
 import { DEFAULT_CALL_TIMEOUT_MS, withTimeLimit } from '../road/time-limit';
 
+/** A sign-in sent ahead of the login page, with what follows it. */
+interface SignInAhead {
+  loginInfo: LoginInfo;
+  answer: Observable<void>;
+  profile?: Observable<KelvaraProfileAnswer>;
+}
+
 /**
  * Signs the user in to the configured ERP and out again, directly or through the gateway, and reads the
  * user's profile. Being signed in is held in memory only: every start begins signed out.
@@ -39,8 +46,13 @@ export class AuthenticationService {
   private isLogged = false;
   /** The sign-out that runs: a second tap joins it instead of sending another. */
   private signingOut$?: Observable<void>;
-  /** The kept sign-in sent at start-up, with its answer, until the login page takes it. */
-  private ahead?: { loginInfo: LoginInfo; answer: Observable<void> };
+  /**
+   * The kept sign-in sent at start-up, with its answer and, for the current Kelvara, the profile asked for
+   * once it was accepted, until the login page takes it.
+   */
+  private ahead?: SignInAhead;
+  /** The sign-in sent ahead that the last login took, until the login page takes its profile. */
+  private taken?: SignInAhead;
 
   constructor(
     private readonly environmentService: EnvironmentService,
@@ -63,26 +75,54 @@ export class AuthenticationService {
    * Sends the sign-in of a record that keeps the user connected now, at start-up, on a direct connection:
    * the login page that signs in by itself then takes its answer (see `login`) instead of sending its own,
    * and the user counts as signed in only then. Nothing else waits for it; a failure is the page's to show.
+   * Once the current Kelvara has accepted it, the profile that the page reads next is asked for at once
+   * (see `takeProfileAhead`), at the current addresses, and `accepted` runs.
    */
-  loginAhead(loginInfo: LoginInfo): void {
+  loginAhead(loginInfo: LoginInfo, accepted?: () => void): void {
     const env = this.environmentService.getLoadedEnvironment();
     if (!env.isDirect()) return;
     // Each answer (a failure too) is kept for the page: the request is never sent twice.
     const answer = new ReplaySubject<void>(1);
+    const ahead: SignInAhead = { loginInfo, answer: answer.asObservable() };
+    if (env.isDirectKelvaraForVexa()) {
+      answer.subscribe({
+        complete: () => {
+          // As the page would, right after the sign-in: the current service first.
+          this.environmentService.setLegacyMode(false);
+          const profile = new ReplaySubject<KelvaraProfileAnswer>(1);
+          this.buscaProfile().subscribe(profile);
+          ahead.profile = profile;
+          accepted?.();
+        },
+        error: () => undefined,
+      });
+    }
     this.signIn(loginInfo, env).subscribe(answer);
-    this.ahead = { loginInfo, answer: answer.asObservable() };
+    this.ahead = ahead;
+  }
+
+  /**
+   * The current Kelvara's profile asked for as soon as the ERP accepted the kept sign-in, when the last login
+   * took that sign-in (its answer, a failure too, is replayed); once, none otherwise.
+   */
+  takeProfileAhead(): Observable<KelvaraProfileAnswer> | undefined {
+    const profile = this.taken?.profile;
+    this.taken = undefined;
+    return profile;
   }
 
   /** The sign-in sent ahead for these very credentials and the live record, once; none for any other. */
   private takeAhead(loginInfo: LoginInfo, environment?: Environment): Observable<void> | undefined {
     const ahead = this.ahead;
-    this.ahead = undefined;
+    this.ahead = this.taken = undefined;
     const live = this.environmentService.getLoadedEnvironment();
     if (!ahead || (environment && environment !== live)) return undefined;
     const same = (Object.keys(ahead.loginInfo) as (keyof LoginInfo)[]).every(
       (key) => ahead.loginInfo[key] === loginInfo[key],
     );
-    return same ? ahead.answer : undefined;
+    if (!same) return undefined;
+    this.taken = ahead;
+    return ahead.answer;
   }
 
   /** The sign-in request, sent when subscribed, with its time limit. */
@@ -259,7 +299,7 @@ export class AuthenticationService {
   }
 
   clearLoginInfo(env: Environment): void {
-    this.ahead = undefined;
+    this.ahead = this.taken = undefined;
     env.clearLoginInfo();
     void this.environmentService.setEnvironment(env);
     this.isLogged = false;

@@ -11,7 +11,8 @@ export interface AfterSignInServices {
   inspection: SorvintoProcessInspectionService;
 }
 
-function importAfterSignInCode() {
+/** The code of those services, fetched (once: the browser keeps each module) and not yet run into instances. */
+export function fetchAfterSignInCode() {
   return Promise.all([
     import('../forms/form.service'),
     import('../../features/report-process/production.service'),
@@ -19,15 +20,7 @@ function importAfterSignInCode() {
   ]);
 }
 
-type AfterSignInCode = Awaited<ReturnType<typeof importAfterSignInCode>>;
-
-/** That code once it has arrived: the services can then be had at once. */
-let arrived: AfterSignInCode | undefined;
-
-/** The code of those services, fetched (once: the browser keeps each module) and not yet run into instances. */
-export function fetchAfterSignInCode(): Promise<AfterSignInCode> {
-  return importAfterSignInCode().then((code) => (arrived = code));
-}
+type AfterSignInCode = Awaited<ReturnType<typeof fetchAfterSignInCode>>;
 
 function servicesOf(
   injector: Injector,
@@ -49,7 +42,24 @@ export async function loadAfterSignIn(injector: Injector): Promise<AfterSignInSe
   return servicesOf(injector, await fetchAfterSignInCode());
 }
 
-/** The services at once when their code is here already (start-up fetches it for a kept sign-in), else none. */
-export function afterSignInNow(injector: Injector): AfterSignInServices | undefined {
-  return arrived && servicesOf(injector, arrived);
+/** The home list's forms asked for at start-up, as the kept sign-in sent then was accepted. */
+let homeFormsAtStartUp: Promise<AfterSignInServices | undefined> | undefined;
+
+/**
+ * Asks for the home list's forms now, at start-up, once the current Kelvara has accepted the kept sign-in
+ * sent then (they need the sign-in alone): the login page that takes that sign-in takes them with its
+ * profile (see `takeHomeFormsAtStartUp`) instead of asking again. A failure to fetch the services gives none.
+ */
+export function askHomeFormsAtStartUp(injector: Injector): void {
+  homeFormsAtStartUp = loadAfterSignIn(injector).then(
+    (services) => (services.forms.loadHomeFormsAhead(), services),
+    () => undefined,
+  );
+}
+
+/** Those forms' services, once they were asked for (none when they were not); taken once. */
+export function takeHomeFormsAtStartUp(): Promise<AfterSignInServices | undefined> | undefined {
+  const asked = homeFormsAtStartUp;
+  homeFormsAtStartUp = undefined;
+  return asked;
 }

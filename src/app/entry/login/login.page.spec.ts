@@ -1,4 +1,4 @@
-import { ErrorHandler } from '@angular/core';
+import { ErrorHandler, Injector } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
@@ -22,6 +22,7 @@ import { FEATURE_AREA_LIST } from '../../features/feature-areas';
 import { LoginPageModule } from './login.module';
 import { HOME_LIST_CODE } from '../form-list/load-form-list-module';
 import { LoginPage } from './login.page';
+import { askHomeFormsAtStartUp, takeHomeFormsAtStartUp } from './after-sign-in';
 
 const FULL_PROFILE = {
   permiteNovoCalculo: true,
@@ -54,6 +55,7 @@ describe('LoginPage', () => {
     login: ReturnType<typeof vi.fn>;
     buscaProfile: ReturnType<typeof vi.fn>;
     buscaProfileSorvinto: ReturnType<typeof vi.fn>;
+    takeProfileAhead: ReturnType<typeof vi.fn>;
   };
   let forms: {
     loadHomeFormsAhead: ReturnType<typeof vi.fn>;
@@ -102,6 +104,7 @@ describe('LoginPage', () => {
         return of({ data: [FULL_PROFILE] });
       }),
       buscaProfileSorvinto: vi.fn(() => of({ apiVersion: 3 })),
+      takeProfileAhead: vi.fn(() => undefined),
     };
     forms = { loadHomeFormsAhead: vi.fn(() => of({ Items: [] })), dropHomeFormsAhead: vi.fn() };
     inspection = { getProcessInspectionExist: vi.fn(() => of({ exist: 'true' })) };
@@ -363,6 +366,40 @@ describe('LoginPage', () => {
       expect(forms.loadHomeFormsAhead).toHaveBeenCalledTimes(1);
       expect(nav.navigateRoot).toHaveBeenCalledWith('/form-list/kelvara');
     });
+
+    it.each([
+      // profile asked ahead, forms asked at start-up, legacy mode at each profile request sent by the page
+      ['profile and forms asked at start-up', 'ok', true, [], 1, 0],
+      [
+        'the profile asked ahead fails: both read at the legacy addresses',
+        'fail',
+        true,
+        [true],
+        2,
+        1,
+      ],
+      ['no forms asked at start-up: the page asks for them', 'ok', false, [], 1, 0],
+    ] as const)(
+      'a kept sign-in taken from start-up, %s',
+      async (_name, profileAhead, formsAhead, legacy, formsAsked, dropped) => {
+        setUp({ connectionProduct: 4, connectionMethod: 1, username: 'ana', password: 'pw' });
+        auth.takeProfileAhead.mockReturnValueOnce(
+          profileAhead === 'ok'
+            ? of({ data: [FULL_PROFILE] })
+            : throwError(() => ({ status: 404 })),
+        );
+        if (formsAhead) askHomeFormsAtStartUp(TestBed.inject(Injector));
+        enter();
+        page.login();
+        await settle();
+        expect(legacyAtProfile).toEqual(legacy);
+        expect(forms.loadHomeFormsAhead).toHaveBeenCalledTimes(formsAsked);
+        expect(forms.dropHomeFormsAhead).toHaveBeenCalledTimes(dropped);
+        expect(env().permitePesquisaOp).toBe(true);
+        expect(nav.navigateRoot).toHaveBeenCalledWith('/form-list/kelvara');
+        expect(takeHomeFormsAtStartUp()).toBeUndefined();
+      },
+    );
 
     it('a refused sign-in hides the overlay, reports and stays, nothing stored', () => {
       setUp({ connectionProduct: 4, connectionMethod: 1 });

@@ -29,7 +29,7 @@ import { EnvironmentService } from '../../core/connection/environment.service';
 import { LoadingHandle, LoadingService } from '../../core/feedback/loading.service';
 import { ToastService } from '../../core/feedback/toast.service';
 import { HOME_LIST_CODE } from '../form-list/load-form-list-module';
-import { AfterSignInServices, afterSignInNow, loadAfterSignIn } from './after-sign-in';
+import { AfterSignInServices, loadAfterSignIn, takeHomeFormsAtStartUp } from './after-sign-in';
 import { MenuService } from '../../core/menu/menu.service';
 import { LiteralTable, mergeLiterals } from '../../core/i18n/literal-table';
 
@@ -268,13 +268,16 @@ export class LoginPage implements OnInit {
 
   /**
    * The current Kelvara: the profile at the current addresses, and with it the home list's forms, which
-   * need the sign-in alone. Should the current service not answer the profile, the forms asked for are
-   * dropped and both are read at the legacy addresses.
+   * need the sign-in alone; both were asked for at start-up when this sign-in was the kept one sent then.
+   * Should the current service not answer the profile, the forms asked for are dropped and both are read at
+   * the legacy addresses.
    */
   buscaProfileForVexa(): void {
     this.environmentService.setLegacyMode(false);
-    const formsAsked = this.askHomeForms();
-    this.authenticationService.buscaProfile().subscribe({
+    const profileAhead = this.authenticationService.takeProfileAhead();
+    const formsAtStartUp = takeHomeFormsAtStartUp();
+    const formsAsked = (profileAhead && formsAtStartUp) || this.askHomeForms();
+    (profileAhead ?? this.authenticationService.buscaProfile()).subscribe({
       next: (answer: KelvaraProfileAnswer) => this.applyProfileAndOpenFormList(answer, formsAsked),
       error: (err: unknown) => {
         console.debug('#ERROR buscaProfile', err);
@@ -287,16 +290,8 @@ export class LoginPage implements OnInit {
     });
   }
 
-  /**
-   * Asks for the home list's forms now when their service is here, else as soon as it is; a failed fetch is
-   * reported later.
-   */
+  /** Asks for the home list's forms as soon as their service is here; a failed fetch is reported later. */
   private askHomeForms(): Promise<AfterSignInServices | undefined> {
-    const now = afterSignInNow(this.injector);
-    if (now) {
-      now.forms.loadHomeFormsAhead();
-      return Promise.resolve(now);
-    }
     return (this.afterSignIn ?? loadAfterSignIn(this.injector)).then(
       (services) => (services.forms.loadHomeFormsAhead(), services),
       () => undefined,
