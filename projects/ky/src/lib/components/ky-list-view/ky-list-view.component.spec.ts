@@ -399,12 +399,11 @@ describe('KyListViewComponent', () => {
         expect(drawn).toEqual(built);
         const indexes = indexesOf(drawn);
         const sorted = [...indexes].sort((a, b) => a - b);
-        // the view filled, and a card drawn beyond it on the side the scroll goes to
-        const up = step > tops.length ? 1 : 0;
-        expect(sorted[0]).toBeLessThanOrEqual(Math.floor(top / 128) - up);
-        expect(sorted[sorted.length - 1]).toBeGreaterThanOrEqual(
-          Math.ceil((top + 700) / 128) - 1 + (1 - up),
-        );
+        // the view filled, with 160 px at least drawn beyond it on the side the scroll goes to
+        const [first, last] = [sorted[0] * 128, (sorted[sorted.length - 1] + 1) * 128];
+        const up = step > tops.length;
+        expect(first).toBeLessThanOrEqual(up ? top - 160 : top);
+        expect(last).toBeGreaterThanOrEqual(up ? top + 700 : top + 700 + 160);
         expect(sorted).toEqual(sorted.map((_, i) => sorted[0] + i));
         // shown in list order
         expect(drawn.map((card) => Number(card.style.order))).toEqual(indexes);

@@ -35,6 +35,12 @@ const cardHeightGuess = 128;
 const cardBuffers = { minBuffer: 240, maxBuffer: 480 };
 
 /**
+ * Room that the cards drawn keep at least ahead of the view on the side a scroll goes to, in pixels, before
+ * they are handed on: those behind the view then go together, a frame handing on cards in fewer frames.
+ */
+const cardLead = 160;
+
+/**
  * Quiet time after which the drawn cards are put back in list order in the page, and the room beyond the
  * view is drawn out to the larger buffer, in milliseconds.
  */
@@ -341,8 +347,8 @@ export class KyListViewComponent
       if (moved && card.getAttribute('data-k-index') === index) {
         focused?.focus({ preventScroll: true });
       }
+      this.observeCards();
     }
-    this.observeCards();
   }
 
   /**
@@ -366,7 +372,13 @@ export class KyListViewComponent
     let start = this.drawn.length ? this.drawn[0] : 0;
     let end = this.drawn.length ? this.drawn[this.drawn.length - 1] + 1 : 0;
     const drawnBefore = this.drawn.length > 0 && end <= count;
-    if (!drawnBefore || growth > 0 || !covers(start, end, cardBuffers.minBuffer)) {
+    // the cards drawn stay while they fill the view with room ahead of it, or room on both sides
+    const leads = () =>
+      covers(start, end, 0) &&
+      (this.scrolledDown
+        ? end === count || offsets[end] - span.bottom >= cardLead
+        : start === 0 || span.top - offsets[start] >= cardLead);
+    if (!drawnBefore || growth > 0 || !(leads() || covers(start, end, cardBuffers.minBuffer))) {
       const buffer = drawnBefore ? cardBuffers.maxBuffer : cardBuffers.minBuffer;
       // the first card that reaches past the buffer above, and the first below the buffer below
       start = Math.min(count, Math.max(0, firstPast(offsets, span.top - buffer) - 1));
