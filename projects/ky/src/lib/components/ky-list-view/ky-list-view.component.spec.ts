@@ -387,26 +387,79 @@ describe('KyListViewComponent', () => {
     });
     afterEach(() => span.mockRestore());
 
-    it('hands the cards scrolled out of reach to those coming into it, building at most one and moving none', () => {
-      let built = cards();
+    it('hands the cards scrolled out of reach to those coming into it, building none and moving none', () => {
+      const built = cards();
       // down and back up, in steps that fall on every alignment of the cards (reckoned 128 px high here) to
       // the view's edges
       const tops = Array.from({ length: 290 }, (_, i) => 1000 + 137 * i);
-      for (const top of [...tops, ...[...tops].reverse()]) {
+      for (const [step, top] of [...tops, ...[...tops].reverse()].entries()) {
         scrollTo(top);
         const drawn = cards();
-        // the cards drawn before, in the same place in the page, and one more at most
-        expect(drawn.slice(0, built.length)).toEqual(built);
-        expect(drawn.length - built.length).toBeLessThanOrEqual(1);
-        built = drawn;
+        // the cards drawn at first, in the same place in the page
+        expect(drawn).toEqual(built);
         const indexes = indexesOf(drawn);
         const sorted = [...indexes].sort((a, b) => a - b);
-        expect(sorted[0]).toBeLessThanOrEqual(Math.floor(top / 128));
-        expect(sorted[sorted.length - 1]).toBeGreaterThanOrEqual(Math.ceil((top + 700) / 128));
+        // the view filled, with 160 px at least drawn beyond it on the side the scroll goes to
+        const [first, last] = [sorted[0] * 128, (sorted[sorted.length - 1] + 1) * 128];
+        const up = step > tops.length;
+        expect(first).toBeLessThanOrEqual(up ? top - 160 : top);
+        expect(last).toBeGreaterThanOrEqual(up ? top + 700 : top + 700 + 160);
         expect(sorted).toEqual(sorted.map((_, i) => sorted[0] + i));
         // shown in list order
         expect(drawn.map((card) => Number(card.style.order))).toEqual(indexes);
       }
+    });
+
+    it.each([
+      ['down', 3000, 3000 + 2000],
+      ['up', 9000, 9000 - 2000],
+    ])(
+      'builds at once the cards that a taller view needs, keeping those drawn, scrolled %s',
+      (_, from, to) => {
+        scrollTo(from);
+        const built = cards();
+        for (const top of [from, to]) {
+          span.mockReturnValue({ top, bottom: top + 2000 });
+          window.dispatchEvent(new Event('scroll'));
+          const indexes = indexesOf(cards()).sort((a, b) => a - b);
+          expect(indexes[0]).toBeLessThanOrEqual(Math.floor(top / 128));
+          expect(indexes[indexes.length - 1]).toBeGreaterThanOrEqual(
+            Math.ceil((top + 2000) / 128) - 1,
+          );
+        }
+        expect(cards().slice(0, built.length)).toEqual(built);
+      },
+    );
+
+    it('draws out the room beyond the view once the scroll rests, a card a frame, in list order', async () => {
+      const frame = () => new Promise((done) => requestAnimationFrame(done));
+      scrollTo(5000);
+      scrollTo(5137);
+      const scrolled = performance.now();
+      const counts: { at: number; count: number }[] = [];
+      while (performance.now() - scrolled < 600) {
+        await frame();
+        counts.push({ at: performance.now() - scrolled, count: cards().length });
+      }
+      // nothing built while the scroll may go on; then a card at most in each frame
+      expect(counts.filter((c) => c.at < 150).every((c) => c.count === counts[0].count)).toBe(true);
+      const steps = counts.slice(1).map((c, i) => c.count - counts[i].count);
+      expect(steps.every((step) => step === 0 || step === 1)).toBe(true);
+      const indexes = indexesOf(cards());
+      // the view and 480 px, some four cards, on each side of it, in list order in the page
+      expect(indexes[0]).toBeLessThanOrEqual(Math.floor((5137 - 480) / 128));
+      expect(indexes[indexes.length - 1]).toBeGreaterThanOrEqual(
+        Math.ceil((5137 + 700 + 480) / 128) - 1,
+      );
+      expect(indexes).toEqual(indexes.map((_, i) => indexes[0] + i));
+
+      // and a scroll stops it at once: the cards drawn are handed on again
+      scrollTo(20000);
+      const drawn = cards().length;
+      scrollTo(20137);
+      await frame();
+      await frame();
+      expect(cards().length).toBe(drawn);
     });
 
     it('puts the cards back in list order in the page once the scroll stops, and at once for the keyboard', async () => {

@@ -34,11 +34,35 @@ const cardHeightGuess = 128;
 /** Room drawn beyond the view on each side: at least the first, then up to the second, in pixels. */
 const cardBuffers = { minBuffer: 240, maxBuffer: 480 };
 
-/** Cards that a scroll adds at most to those drawn. */
-const cardGrowth = 1;
+/**
+ * Room that the cards drawn keep at least ahead of the view on the side a scroll goes to, in pixels, before
+ * they are handed on: those behind the view then go together, a frame handing on cards in fewer frames.
+ */
+const cardLead = 160;
 
-/** Quiet time after which the drawn cards are put back in list order in the page, in milliseconds. */
-const cardOrderDelay = 200;
+/**
+ * Quiet time after which the drawn cards are put back in list order in the page, and the room beyond the
+ * view is drawn out to the larger buffer, in milliseconds.
+ */
+const cardQuietDelay = 200;
+
+/**
+ * The first position in `offsets` (ascending) whose value passes `y`, or reaches it when `reaching`; the
+ * length of `offsets` when none does.
+ */
+function firstPast(offsets: number[], y: number, reaching = false): number {
+  let low = 0;
+  let high = offsets.length;
+  while (low < high) {
+    const middle = (low + high) >> 1;
+    if (offsets[middle] > y || (reaching && offsets[middle] === y)) {
+      high = middle;
+    } else {
+      low = middle + 1;
+    }
+  }
+  return low;
+}
 
 /**
  * The caller's records as a column of cards: a title (text, app link, outside link or clickable), the
@@ -87,6 +111,12 @@ export class KyListViewComponent
   /** Room of the cards above and below those drawn, in pixels. */
   spaceBefore = 0;
   spaceAfter = 0;
+  /**
+   * Top of each card in the list by position, and the list's end last: from the measured heights, a card not
+   * drawn yet reckoned at the mean of those measured. Worked out again only when a height or the count changes.
+   */
+  private offsets: number[] = [0];
+  private offsetsStale = true;
 
   private readonly differ: IterableDiffer<KyListViewItem>;
   private scrollWindow?: KyScrollWindow;
@@ -99,9 +129,15 @@ export class KyListViewComponent
   /** The record whose detail the user opened or closed last: the only detail that animates. */
   private toggledItem?: KyListViewItem;
   private destroyed = false;
-  private orderTimer?: ReturnType<typeof setTimeout>;
-  /** When the drawn cards last left list order. */
-  private lastShuffle = 0;
+  private quietTimer?: ReturnType<typeof setTimeout>;
+  private growFrame?: number;
+  /** When the list was last scrolled, drawn anew or shuffled: quiet time is counted from then. */
+  private lastStir = 0;
+  /** The cards of a new list were drawn in this pass: quiet time counts from the end of the pass. */
+  private drewItems = false;
+  /** Where the view's top stood in the list at the last look, and whether it last went down the list. */
+  private viewTop = 0;
+  private scrolledDown = true;
 
   constructor(
     languageService: KyLanguageService,
@@ -117,7 +153,7 @@ export class KyListViewComponent
 
   ngOnInit(): void {
     // the list inside the card area: when the list view has a height, the area scrolls around it
-    this.scrollWindow = new KyScrollWindow(this.list.nativeElement, () => this.followView());
+    this.scrollWindow = new KyScrollWindow(this.list.nativeElement, () => this.onScroll());
   }
 
   ngDoCheck(): void {
@@ -125,6 +161,7 @@ export class KyListViewComponent
     if (this.itemsChanged || this.drawnStale()) {
       this.itemsChanged = false;
       this.layOut();
+      this.drewItems = true;
       this.changeDetector.markForCheck();
     }
   }
@@ -146,15 +183,21 @@ export class KyListViewComponent
 
   ngAfterViewChecked(): void {
     this.observeCards();
+    if (this.drewItems) {
+      this.drewItems = false;
+      this.scheduleQuiet();
+    }
   }
 
   ngOnDestroy(): void {
     this.destroyed = true;
-    clearTimeout(this.orderTimer);
+    clearTimeout(this.quietTimer);
     this.scrollWindow?.detach();
     this.resizeObserver?.disconnect();
-    if (this.measureFrame !== undefined) {
-      cancelAnimationFrame(this.measureFrame);
+    for (const frame of [this.measureFrame, this.growFrame]) {
+      if (frame !== undefined) {
+        cancelAnimationFrame(frame);
+      }
     }
   }
 
@@ -283,67 +326,74 @@ export class KyListViewComponent
     this.scrollWindow?.attach();
   }
 
-  /** On a scroll or resize: draws the cards that have come near the view. */
-  private followView(): void {
+  /** A scroll or resize: the cards come along now, and quiet time starts over. */
+  private onScroll(): void {
+    this.scheduleQuiet();
+    this.followView();
+  }
+
+  /** Draws the cards that have come near the view (`growth` more at most than those drawn). */
+  private followView(growth = 0): void {
     if (this.destroyed) {
       return;
     }
     const focused = document.activeElement as HTMLElement | null;
     const card = focused?.closest('[data-k-index]');
     const index = card?.getAttribute('data-k-index');
-    if (this.layOut()) {
+    if (this.layOut(growth)) {
       this.changeDetector.detectChanges();
       // a card moved into list order keeps the focus it held, unless it shows another record now
       const moved = focused !== document.activeElement && !!card?.isConnected;
       if (moved && card.getAttribute('data-k-index') === index) {
         focused?.focus({ preventScroll: true });
       }
+      this.observeCards();
     }
-    this.observeCards();
   }
 
-  /** Works out the cards to draw and the room around them; true when that changed. */
-  private layOut(): boolean {
+  /**
+   * Works out the cards to draw and the room around them; true when that changed. Once cards are drawn, a
+   * scroll hands those that leave one side of the view to those that come in on the other and adds none,
+   * unless those drawn no longer fill the view: building a card stalls the frame it is built in. The room
+   * beyond the view is drawn out once the list rests, `growth` cards at a time.
+   */
+  private layOut(growth = 0): boolean {
     const count = this.items.length;
-    if (this.heights.length !== count) {
-      this.heights = Array.from({ length: count }, (_, i) => this.heights[i] ?? 0);
-    }
-    const guess = this.cardGuess();
-    const offsets = [0];
-    for (let i = 0; i < count; i++) {
-      offsets.push(offsets[i] + (this.heights[i] || guess));
-    }
+    const offsets = this.cardOffsets();
     const span = this.scrollWindow?.visibleSpan() ?? { top: 0, bottom: window.innerHeight };
+    // the list moves up in its view as the scroll goes down it
+    if (span.top !== this.viewTop) {
+      this.scrolledDown = span.top > this.viewTop;
+      this.viewTop = span.top;
+    }
     const covers = (start: number, end: number, buffer: number) =>
       (start === 0 || offsets[start] <= span.top - buffer) &&
       (end === count || offsets[end] >= span.bottom + buffer);
     let start = this.drawn.length ? this.drawn[0] : 0;
     let end = this.drawn.length ? this.drawn[this.drawn.length - 1] + 1 : 0;
-    const drawnEnd = end;
     const drawnBefore = this.drawn.length > 0 && end <= count;
-    if (!drawnBefore || !covers(start, end, cardBuffers.minBuffer)) {
+    // the cards drawn stay while they fill the view with room ahead of it, or room on both sides
+    const leads = () =>
+      covers(start, end, 0) &&
+      (this.scrolledDown
+        ? end === count || offsets[end] - span.bottom >= cardLead
+        : start === 0 || span.top - offsets[start] >= cardLead);
+    if (!drawnBefore || growth > 0 || !(leads() || covers(start, end, cardBuffers.minBuffer))) {
       const buffer = drawnBefore ? cardBuffers.maxBuffer : cardBuffers.minBuffer;
-      start = 0;
-      while (start < count && offsets[start + 1] <= span.top - buffer) {
-        start++;
-      }
-      end = start;
-      while (end < count && offsets[end] < span.bottom + buffer) {
-        end++;
-      }
+      // the first card that reaches past the buffer above, and the first below the buffer below
+      start = Math.min(count, Math.max(0, firstPast(offsets, span.top - buffer) - 1));
+      end = Math.max(start, Math.min(count, firstPast(offsets, span.bottom + buffer, true)));
       if (drawnBefore) {
         // never fewer cards than drawn: a scroll hands the cards that leave one side to those coming in on
         // the other, instead of dropping one here and building one there
         const keep = Math.min(count, this.drawn.length);
         end = Math.min(count, Math.max(end, start + keep));
         start = Math.max(0, Math.min(start, end - keep));
-        // and a card more at most, beyond those in view: building several in one frame would stall it
-        const down = end > drawnEnd;
         const aboveView = () => offsets[start + 1] <= span.top;
         const belowView = () => offsets[end - 1] >= span.bottom;
-        while (end - start > keep + cardGrowth) {
+        while (end - start > keep + growth) {
           // the cards behind the scroll go first
-          if (aboveView() && (down || !belowView())) {
+          if (aboveView() && (this.scrolledDown || !belowView())) {
             start++;
           } else if (belowView()) {
             end--;
@@ -369,6 +419,26 @@ export class KyListViewComponent
     return changed;
   }
 
+  /** The cards' tops by position, the list's end last (see `offsets`). */
+  private cardOffsets(): number[] {
+    const count = this.items.length;
+    if (this.heights.length !== count) {
+      this.heights = Array.from({ length: count }, (_, i) => this.heights[i] ?? 0);
+      this.offsetsStale = true;
+    }
+    if (this.offsetsStale || this.offsets.length !== count + 1) {
+      const guess = this.cardGuess();
+      const offsets = new Array<number>(count + 1);
+      offsets[0] = 0;
+      for (let i = 0; i < count; i++) {
+        offsets[i + 1] = offsets[i] + (this.heights[i] || guess);
+      }
+      this.offsets = offsets;
+      this.offsetsStale = false;
+    }
+    return this.offsets;
+  }
+
   /** Focus coming into the list: the cards are put in list order first, so that Tab follows it. */
   onListFocusIn(event: FocusEvent): void {
     if (!this.cardsInOrder()) {
@@ -376,7 +446,10 @@ export class KyListViewComponent
     }
   }
 
-  /** Gives each card to draw a drawn card, in its place: its own when it had one, else one that left. */
+  /**
+   * Gives each card to draw a drawn card, in its place: its own when it had one, else one that left. A card
+   * built goes to its place in list order while the cards stand in it, else after them.
+   */
   private placeCards(): void {
     const wanted = new Set(this.drawn);
     const present = new Set(this.cards.map((card) => card.index));
@@ -390,10 +463,12 @@ export class KyListViewComponent
         cards.push({ slot: card.slot, index: coming.shift()! });
       }
     }
-    for (const index of coming) {
-      cards.push({ slot: next++, index });
-    }
     this.cards = cards;
+    const inOrder = this.cardsInOrder();
+    for (const index of coming) {
+      const at = inOrder ? cards.findIndex((card) => card.index > index) : -1;
+      cards.splice(at < 0 ? cards.length : at, 0, { slot: next++, index });
+    }
     if (this.cardsInOrder()) {
       return;
     }
@@ -401,7 +476,7 @@ export class KyListViewComponent
     if (focused && this.list.nativeElement.contains(focused)) {
       this.cards = this.sortedCards();
     } else {
-      this.scheduleOrder();
+      this.scheduleQuiet();
     }
   }
 
@@ -413,31 +488,48 @@ export class KyListViewComponent
     return [...this.cards].sort((a, b) => a.index - b.index);
   }
 
-  /** Puts the cards back in list order in the page once the list has been left alone for a moment. */
-  private scheduleOrder(): void {
-    this.lastShuffle = performance.now();
-    if (this.orderTimer === undefined) {
-      this.orderTimer = setTimeout(() => this.orderWhenQuiet(), cardOrderDelay);
+  /**
+   * Once the list has been left alone for a moment (no scroll, no new list, no card out of order), the cards
+   * are put back in list order in the page, and then the room beyond the view drawn out, a card a frame.
+   */
+  private scheduleQuiet(): void {
+    this.lastStir = performance.now();
+    if (this.quietTimer === undefined) {
+      this.quietTimer = setTimeout(() => this.whenQuiet(), cardQuietDelay);
     }
   }
 
-  private orderWhenQuiet(): void {
-    this.orderTimer = undefined;
+  private whenQuiet(): void {
+    this.quietTimer = undefined;
     if (this.destroyed) {
       return;
     }
-    const quiet = performance.now() - this.lastShuffle;
-    if (quiet < cardOrderDelay) {
-      this.orderTimer = setTimeout(() => this.orderWhenQuiet(), cardOrderDelay - quiet);
+    const quiet = performance.now() - this.lastStir;
+    if (quiet < cardQuietDelay) {
+      this.quietTimer = setTimeout(() => this.whenQuiet(), cardQuietDelay - quiet);
       return;
     }
     this.putInOrder();
+    if (this.growFrame === undefined) {
+      this.growFrame = requestAnimationFrame(() => this.growWhileQuiet());
+    }
+  }
+
+  /** Draws a card more beyond the view, and another in the next frame, until the room is drawn or a scroll comes. */
+  private growWhileQuiet(): void {
+    this.growFrame = undefined;
+    if (this.destroyed || performance.now() - this.lastStir < cardQuietDelay) {
+      return;
+    }
+    const drawn = this.drawn.length;
+    this.followView(1);
+    if (this.drawn.length > drawn) {
+      this.growFrame = requestAnimationFrame(() => this.growWhileQuiet());
+    }
   }
 
   /** Moves the cards into list order in the page; the element given keeps the focus. */
   private putInOrder(focused?: HTMLElement | null): void {
-    clearTimeout(this.orderTimer);
-    this.orderTimer = undefined;
     if (this.cardsInOrder()) {
       return;
     }
@@ -501,6 +593,7 @@ export class KyListViewComponent
         changed = true;
       }
     }
+    this.offsetsStale ||= changed;
     if (changed && this.measureFrame === undefined) {
       this.measureFrame = requestAnimationFrame(() => {
         this.measureFrame = undefined;
