@@ -89,6 +89,8 @@ export class KyGridComponent
   private orderTimer?: ReturnType<typeof setTimeout>;
   /** When the drawn rows last left list order. */
   private lastShuffle = 0;
+  /** When the page last scrolled (or was resized) around the grid. */
+  private lastScroll = 0;
   private destroyed = false;
   /** True from a pointer press to its click: the focus it brings is the click's to handle. */
   private pointerDown = false;
@@ -347,7 +349,7 @@ export class KyGridComponent
       if (!this.destroyed) {
         this.changeDetector.detectChanges();
         // a wider or narrower main area shows other columns
-        this.followColumns();
+        this.followColumns(true);
       }
     }, kyGridResizeDebounce);
   }
@@ -447,21 +449,27 @@ export class KyGridComponent
     );
   }
 
-  /** Draws the rows anew at once, so that the elements to focus exist. */
-  private render(): void {
-    this.drawRows();
+  /**
+   * Draws the rows anew at once, so that the elements to focus exist. `keepColumns`: the main columns drawn
+   * stay as they are while they hold those in view (a scroll up or down needs no others).
+   */
+  private render(keepColumns = false): void {
+    this.drawRows(keepColumns);
     this.changeDetector.detectChanges();
   }
 
-  /** On a sideways scroll of the main area: draws the columns that have come near its view. */
-  private followColumns(): void {
+  /**
+   * On a sideways scroll of the main area: draws the columns that have come near its view. On a resize
+   * (`resized`) only those that have come into it, those beside it following when the page is idle.
+   */
+  private followColumns(resized = false): void {
     if (this.destroyed) {
       return;
     }
     const before = this.mainRange;
     const range = this.columnRange();
     if (before?.start !== range?.start || before?.end !== range?.end) {
-      this.render();
+      this.render(resized);
     }
   }
 
@@ -505,10 +513,11 @@ export class KyGridComponent
     if (this.destroyed) {
       return;
     }
+    this.lastScroll = performance.now();
     const before = this.range;
     const range = this.viewRange();
     if (!before || range.start !== before.start || range.end !== before.end) {
-      this.render();
+      this.render(true);
     }
   }
 
@@ -524,9 +533,10 @@ export class KyGridComponent
   }
 
   /**
-   * While fewer records are drawn than the view and its buffers hold, or fewer main columns (after a first
-   * drawing, which keeps to the view), one more record and the missing columns are drawn each time the page
-   * is idle: a scroll then finds them made.
+   * While fewer records are drawn than the view and its buffers hold, one more record is drawn each time the
+   * page is idle: a scroll then finds them made. Then the main columns missing beside the view (after a
+   * first drawing, which keeps to the view), once the page has not scrolled for a moment: they are a cell
+   * in every drawn record, too many to add between two frames of a scroll.
    */
   private scheduleGrowth(): void {
     const idle = (window as { requestIdleCallback?: (run: () => void) => number })
@@ -544,13 +554,23 @@ export class KyGridComponent
         this.scheduleGrowth();
         return;
       }
-      if (this.rowsShort(current)) {
+      const rows = this.rowsShort(current);
+      if (rows) {
         this.range =
           current.end < this.data.length
             ? { start: current.start, end: current.end + 1 }
             : { start: Math.max(0, current.start - 1), end: current.end };
+      } else if (performance.now() - this.lastScroll < kyGridOrderDelay) {
+        this.growthPending = true;
+        setTimeout(() => {
+          this.growthPending = false;
+          if (!this.destroyed) {
+            this.scheduleGrowth();
+          }
+        }, kyGridOrderDelay);
+        return;
       }
-      this.render();
+      this.render(rows);
     });
   }
 
@@ -615,11 +635,14 @@ export class KyGridComponent
    * place, the drawn row of one that went. So a scroll only rewrites a few rows, and the rows may stand out
    * of list order in the page until the grid puts them back in order once the scroll has stopped.
    */
-  private drawRows(): void {
+  private drawRows(keepColumns = false): void {
     this.viewRange();
     // a first drawing keeps to the columns in view too; the next drawing adds those beyond
     const columns = this.columnRange(this.drawnRows.length ? 1 : 0);
-    if (columns?.start !== this.mainRange?.start || columns?.end !== this.mainRange?.end) {
+    const drawn = this.mainRange;
+    const inView = keepColumns && drawn ? this.columnRange(0) : undefined;
+    const hold = !!inView && inView.start >= drawn!.start && inView.end <= drawn!.end;
+    if (!hold && (columns?.start !== drawn?.start || columns?.end !== drawn?.end)) {
       this.mainRange = columns;
     }
     this.drawnCount = this.data.length;
