@@ -438,8 +438,21 @@ describe('KyGridComponent', () => {
           vi.advanceTimersByTime(16);
         }
         expect(columnsOf()).toEqual(new Set(['1 2']));
-        const row = fixture.nativeElement.querySelector('[data-k-position="30-0"]');
-        expect(row?.textContent).toBe('C30');
+        // every row handed to another record carries that record's positions and texts, in each area
+        const rows: Element[] = Array.from(
+          fixture.nativeElement.querySelectorAll('.ky-grid-body > .ky-grid-row'),
+        );
+        const wrong = rows.filter((row) => {
+          const r = Number(row.getAttribute('aria-rowindex')) - 1;
+          const cells = Array.from(row.querySelectorAll('[data-k-position]'));
+          return cells.some(
+            (cell) =>
+              !cell.getAttribute('data-k-position')!.startsWith(`${r}-`) ||
+              (cell.getAttribute('data-k-position') === `${r}-0` && cell.textContent !== `C${r}`),
+          );
+        });
+        expect(wrong.length).toBe(0);
+        expect(el('30-0').textContent).toBe('C30');
         // once the page has been still a moment, the column beside the view follows, in every row
         vi.advanceTimersByTime(1000);
         expect(columnsOf()).toEqual(new Set(['1 2 3']));

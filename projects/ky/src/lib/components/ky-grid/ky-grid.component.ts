@@ -488,14 +488,14 @@ export class KyGridComponent
     let start = columns.length;
     let end = 0;
     let x = 0;
-    columns.forEach((column, i) => {
-      const right = x + (column.width ?? 0);
+    for (let i = 0; i < columns.length; i++) {
+      const right = x + (columns[i].width ?? 0);
       if (right > left && x < left + view) {
         start = Math.min(start, i);
         end = Math.max(end, i + 1);
       }
       x = right;
-    });
+    }
     start = Math.max(0, Math.min(start, end) - buffer);
     end = Math.min(columns.length, end + buffer);
     for (const c of [this.currencyColumn, this.focusColumn]) {
@@ -627,7 +627,8 @@ export class KyGridComponent
     for (const i of extra) {
       if (i >= range.end && !indexes.includes(i)) indexes.push(i);
     }
-    return indexes.sort((a, b) => a - b);
+    // only two rows away from the range can stand out of order
+    return extra.length > 1 ? indexes.sort((a, b) => a - b) : indexes;
   }
 
   /**
@@ -639,41 +640,44 @@ export class KyGridComponent
     this.viewRange();
     // a first drawing keeps to the columns in view too; the next drawing adds those beyond
     const columns = this.columnRange(this.drawnRows.length ? 1 : 0);
-    const drawn = this.mainRange;
-    const inView = keepColumns && drawn ? this.columnRange(0) : undefined;
-    const hold = !!inView && inView.start >= drawn!.start && inView.end <= drawn!.end;
-    if (!hold && (columns?.start !== drawn?.start || columns?.end !== drawn?.end)) {
+    const drawnColumns = this.mainRange;
+    const inView = keepColumns && drawnColumns ? this.columnRange(0) : undefined;
+    const hold = !!inView && inView.start >= drawnColumns!.start && inView.end <= drawnColumns!.end;
+    if (!hold && (columns?.start !== drawnColumns?.start || columns?.end !== drawnColumns?.end)) {
       this.mainRange = columns;
     }
     this.drawnCount = this.data.length;
     const wanted = this.wantedRows();
-    const placed = new Map<unknown, KyGridDrawnRow>();
-    for (const row of this.drawnRows) {
-      if (!placed.has(row.record)) {
-        placed.set(row.record, row);
-      }
-    }
-    const kept = new Map<KyGridDrawnRow, number>();
+    const drawn = this.drawnRows;
+    // the list index that each drawn row keeps (-1: none): the first row drawn for a record still wanted;
+    // a scan of the few drawn rows, which a scroll may run every frame without making garbage
+    const keptAt: number[] = new Array(drawn.length).fill(-1);
     const coming: number[] = [];
     for (const index of wanted) {
-      const row = placed.get(this.data[index]);
-      if (row && !kept.has(row)) {
-        kept.set(row, index);
+      const record = this.data[index];
+      let at = 0;
+      while (at < drawn.length && drawn[at].record !== record) at++;
+      if (at < drawn.length && keptAt[at] < 0) {
+        keptAt[at] = index;
       } else {
         coming.push(index);
       }
     }
-    let next = this.drawnRows.reduce((most, row) => Math.max(most, row.slot + 1), 0);
+    let next = 0;
+    for (const row of drawn) next = Math.max(next, row.slot + 1);
     const rows: KyGridDrawnRow[] = [];
-    for (const row of this.drawnRows) {
-      const index = kept.get(row);
-      if (index !== undefined) {
+    drawn.forEach((row, at) => {
+      const index = keptAt[at];
+      if (index === row.index) {
+        // unchanged: the same object, so that a scroll makes no garbage for the rows it leaves alone
+        rows.push(row);
+      } else if (index >= 0) {
         rows.push({ slot: row.slot, index, row: index + 1, record: row.record });
       } else if (coming.length) {
-        const index = coming.shift()!;
-        rows.push({ slot: row.slot, index, row: index + 1, record: this.data[index] });
+        const taken = coming.shift()!;
+        rows.push({ slot: row.slot, index: taken, row: taken + 1, record: this.data[taken] });
       }
-    }
+    });
     for (const index of coming) {
       rows.push({ slot: next++, index, row: index + 1, record: this.data[index] });
     }
