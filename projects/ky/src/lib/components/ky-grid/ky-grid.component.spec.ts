@@ -1,7 +1,13 @@
 import { ChangeDetectorRef, Component, NgModule } from '@angular/core';
 import { ComponentFixture } from '@angular/core/testing';
 
-import { createHostFixture, fakeElementSize, patchHost } from '../../utils/testing/ky-testing';
+import {
+  createHostFixture,
+  fakeElementSize,
+  fakeLayout,
+  layoutBox,
+  patchHost,
+} from '../../utils/testing/ky-testing';
 import { KyGridColumn } from './ky-grid-column.interface';
 import { KyGridRowActions } from './ky-grid-row-actions.interface';
 import { KyGridComponent } from './ky-grid.component';
@@ -385,6 +391,76 @@ describe('KyGridComponent', () => {
       grid.selectCell(1, 8);
       expect(focused()).toBe('1-8');
       expect(el('1-8').textContent).toBe('seven');
+    });
+
+    it('leaves the main columns alone while the page scrolls, and adds those beside the view once it is still', () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+      const win = window as { requestIdleCallback?: (run: () => void) => number };
+      win.requestIdleCallback = (run) => setTimeout(run, 1) as unknown as number;
+      let top = 0;
+      const restore = fakeLayout(() => layoutBox(top, 0, 390, 44 * 101));
+      try {
+        const columns: KyGridColumn[] = [
+          { property: 'code', freeze: true },
+          ...Array.from({ length: 8 }, (_, i) => ({ property: `c${i}`, width: 100 })),
+        ];
+        setUp([], {}, columns);
+        const main: HTMLElement = fixture.nativeElement.querySelector('.ky-grid-area-main');
+        Object.defineProperty(main, 'clientWidth', { configurable: true, get: () => 200 });
+        patchHost(fixture, {
+          data: Array.from({ length: 100 }, (_, i) => ({ code: `C${i + 1}`, c2: `two ${i + 1}` })),
+        });
+        const columnsOf = () => {
+          const rows = fixture.nativeElement.querySelectorAll(
+            '.ky-grid-area-main .ky-grid-body > .ky-grid-row',
+          );
+          return new Set(
+            Array.from(rows, (row: Element) =>
+              Array.from(row.querySelectorAll('[data-k-position]'), (e) =>
+                e.getAttribute('data-k-position')!.replace(/^\d+-/, ''),
+              ).join(' '),
+            ),
+          );
+        };
+        const drawnRecords = () =>
+          fixture.nativeElement.querySelectorAll('.ky-grid-area-main .ky-grid-body > .ky-grid-row')
+            .length;
+        // a first drawing holds the two columns in view; the rows still to come are made while idle
+        expect(columnsOf()).toEqual(new Set(['1 2']));
+        const first = drawnRecords();
+        vi.advanceTimersByTime(5);
+        expect(drawnRecords()).toBeGreaterThan(first);
+        expect(columnsOf()).toEqual(new Set(['1 2']));
+        // scrolling down, frame after frame: rows are rewritten, with the same columns
+        for (let frame = 0; frame < 10; frame++) {
+          top -= 120;
+          window.dispatchEvent(new Event('scroll'));
+          vi.advanceTimersByTime(16);
+        }
+        expect(columnsOf()).toEqual(new Set(['1 2']));
+        // every row handed to another record carries that record's positions and texts, in each area
+        const rows: Element[] = Array.from(
+          fixture.nativeElement.querySelectorAll('.ky-grid-body > .ky-grid-row'),
+        );
+        const wrong = rows.filter((row) => {
+          const r = Number(row.getAttribute('aria-rowindex')) - 1;
+          const cells = Array.from(row.querySelectorAll('[data-k-position]'));
+          return cells.some(
+            (cell) =>
+              !cell.getAttribute('data-k-position')!.startsWith(`${r}-`) ||
+              (cell.getAttribute('data-k-position') === `${r}-0` && cell.textContent !== `C${r}`),
+          );
+        });
+        expect(wrong.length).toBe(0);
+        expect(el('30-0').textContent).toBe('C30');
+        // once the page has been still a moment, the column beside the view follows, in every row
+        vi.advanceTimersByTime(1000);
+        expect(columnsOf()).toEqual(new Set(['1 2 3']));
+        expect(el('30-3').textContent).toBe('two 30');
+      } finally {
+        restore();
+        delete win.requestIdleCallback;
+      }
     });
 
     it('draws a record far from the view when the focus goes to it', () => {

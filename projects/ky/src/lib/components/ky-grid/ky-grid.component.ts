@@ -89,6 +89,8 @@ export class KyGridComponent
   private orderTimer?: ReturnType<typeof setTimeout>;
   /** When the drawn rows last left list order. */
   private lastShuffle = 0;
+  /** When the page last scrolled (or was resized) around the grid. */
+  private lastScroll = 0;
   private destroyed = false;
   /** True from a pointer press to its click: the focus it brings is the click's to handle. */
   private pointerDown = false;
@@ -347,7 +349,7 @@ export class KyGridComponent
       if (!this.destroyed) {
         this.changeDetector.detectChanges();
         // a wider or narrower main area shows other columns
-        this.followColumns();
+        this.followColumns(true);
       }
     }, kyGridResizeDebounce);
   }
@@ -447,21 +449,27 @@ export class KyGridComponent
     );
   }
 
-  /** Draws the rows anew at once, so that the elements to focus exist. */
-  private render(): void {
-    this.drawRows();
+  /**
+   * Draws the rows anew at once, so that the elements to focus exist. `keepColumns`: the main columns drawn
+   * stay as they are while they hold those in view (a scroll up or down needs no others).
+   */
+  private render(keepColumns = false): void {
+    this.drawRows(keepColumns);
     this.changeDetector.detectChanges();
   }
 
-  /** On a sideways scroll of the main area: draws the columns that have come near its view. */
-  private followColumns(): void {
+  /**
+   * On a sideways scroll of the main area: draws the columns that have come near its view. On a resize
+   * (`resized`) only those that have come into it, those beside it following when the page is idle.
+   */
+  private followColumns(resized = false): void {
     if (this.destroyed) {
       return;
     }
     const before = this.mainRange;
     const range = this.columnRange();
     if (before?.start !== range?.start || before?.end !== range?.end) {
-      this.render();
+      this.render(resized);
     }
   }
 
@@ -480,14 +488,14 @@ export class KyGridComponent
     let start = columns.length;
     let end = 0;
     let x = 0;
-    columns.forEach((column, i) => {
-      const right = x + (column.width ?? 0);
+    for (let i = 0; i < columns.length; i++) {
+      const right = x + (columns[i].width ?? 0);
       if (right > left && x < left + view) {
         start = Math.min(start, i);
         end = Math.max(end, i + 1);
       }
       x = right;
-    });
+    }
     start = Math.max(0, Math.min(start, end) - buffer);
     end = Math.min(columns.length, end + buffer);
     for (const c of [this.currencyColumn, this.focusColumn]) {
@@ -505,10 +513,11 @@ export class KyGridComponent
     if (this.destroyed) {
       return;
     }
+    this.lastScroll = performance.now();
     const before = this.range;
     const range = this.viewRange();
     if (!before || range.start !== before.start || range.end !== before.end) {
-      this.render();
+      this.render(true);
     }
   }
 
@@ -524,9 +533,10 @@ export class KyGridComponent
   }
 
   /**
-   * While fewer records are drawn than the view and its buffers hold, or fewer main columns (after a first
-   * drawing, which keeps to the view), one more record and the missing columns are drawn each time the page
-   * is idle: a scroll then finds them made.
+   * While fewer records are drawn than the view and its buffers hold, one more record is drawn each time the
+   * page is idle: a scroll then finds them made. Then the main columns missing beside the view (after a
+   * first drawing, which keeps to the view), once the page has not scrolled for a moment: they are a cell
+   * in every drawn record, too many to add between two frames of a scroll.
    */
   private scheduleGrowth(): void {
     const idle = (window as { requestIdleCallback?: (run: () => void) => number })
@@ -544,13 +554,23 @@ export class KyGridComponent
         this.scheduleGrowth();
         return;
       }
-      if (this.rowsShort(current)) {
+      const rows = this.rowsShort(current);
+      if (rows) {
         this.range =
           current.end < this.data.length
             ? { start: current.start, end: current.end + 1 }
             : { start: Math.max(0, current.start - 1), end: current.end };
+      } else if (performance.now() - this.lastScroll < kyGridOrderDelay) {
+        this.growthPending = true;
+        setTimeout(() => {
+          this.growthPending = false;
+          if (!this.destroyed) {
+            this.scheduleGrowth();
+          }
+        }, kyGridOrderDelay);
+        return;
       }
-      this.render();
+      this.render(rows);
     });
   }
 
@@ -607,7 +627,8 @@ export class KyGridComponent
     for (const i of extra) {
       if (i >= range.end && !indexes.includes(i)) indexes.push(i);
     }
-    return indexes.sort((a, b) => a - b);
+    // only two rows away from the range can stand out of order
+    return extra.length > 1 ? indexes.sort((a, b) => a - b) : indexes;
   }
 
   /**
@@ -615,42 +636,48 @@ export class KyGridComponent
    * place, the drawn row of one that went. So a scroll only rewrites a few rows, and the rows may stand out
    * of list order in the page until the grid puts them back in order once the scroll has stopped.
    */
-  private drawRows(): void {
+  private drawRows(keepColumns = false): void {
     this.viewRange();
     // a first drawing keeps to the columns in view too; the next drawing adds those beyond
     const columns = this.columnRange(this.drawnRows.length ? 1 : 0);
-    if (columns?.start !== this.mainRange?.start || columns?.end !== this.mainRange?.end) {
+    const drawnColumns = this.mainRange;
+    const inView = keepColumns && drawnColumns ? this.columnRange(0) : undefined;
+    const hold = !!inView && inView.start >= drawnColumns!.start && inView.end <= drawnColumns!.end;
+    if (!hold && (columns?.start !== drawnColumns?.start || columns?.end !== drawnColumns?.end)) {
       this.mainRange = columns;
     }
     this.drawnCount = this.data.length;
     const wanted = this.wantedRows();
-    const placed = new Map<unknown, KyGridDrawnRow>();
-    for (const row of this.drawnRows) {
-      if (!placed.has(row.record)) {
-        placed.set(row.record, row);
-      }
-    }
-    const kept = new Map<KyGridDrawnRow, number>();
+    const drawn = this.drawnRows;
+    // the list index that each drawn row keeps (-1: none): the first row drawn for a record still wanted;
+    // a scan of the few drawn rows, which a scroll may run every frame without making garbage
+    const keptAt: number[] = new Array(drawn.length).fill(-1);
     const coming: number[] = [];
     for (const index of wanted) {
-      const row = placed.get(this.data[index]);
-      if (row && !kept.has(row)) {
-        kept.set(row, index);
+      const record = this.data[index];
+      let at = 0;
+      while (at < drawn.length && drawn[at].record !== record) at++;
+      if (at < drawn.length && keptAt[at] < 0) {
+        keptAt[at] = index;
       } else {
         coming.push(index);
       }
     }
-    let next = this.drawnRows.reduce((most, row) => Math.max(most, row.slot + 1), 0);
+    let next = 0;
+    for (const row of drawn) next = Math.max(next, row.slot + 1);
     const rows: KyGridDrawnRow[] = [];
-    for (const row of this.drawnRows) {
-      const index = kept.get(row);
-      if (index !== undefined) {
+    drawn.forEach((row, at) => {
+      const index = keptAt[at];
+      if (index === row.index) {
+        // unchanged: the same object, so that a scroll makes no garbage for the rows it leaves alone
+        rows.push(row);
+      } else if (index >= 0) {
         rows.push({ slot: row.slot, index, row: index + 1, record: row.record });
       } else if (coming.length) {
-        const index = coming.shift()!;
-        rows.push({ slot: row.slot, index, row: index + 1, record: this.data[index] });
+        const taken = coming.shift()!;
+        rows.push({ slot: row.slot, index: taken, row: taken + 1, record: this.data[taken] });
       }
-    }
+    });
     for (const index of coming) {
       rows.push({ slot: next++, index, row: index + 1, record: this.data[index] });
     }

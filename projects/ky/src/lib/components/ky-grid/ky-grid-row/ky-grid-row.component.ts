@@ -103,6 +103,16 @@ export class KyGridRowComponent {
     for (let c = 0; c < start; c++) {
       this.space += this._columns[c].width ?? 0;
     }
+    const same =
+      this.cells.length === end - start &&
+      this.cells.every((cell, i) => cell.column === this._columns[start + i]);
+    if (same) {
+      // the same columns at another row (a scroll hands this row another record): only the positions change
+      for (let c = start; c < end; c++) {
+        this.cells[c - start].position = `${this._row}-${this._offset + c}`;
+      }
+      return;
+    }
     this.cells = [];
     for (let c = start; c < end; c++) {
       this.cells.push({ column: this._columns[c], position: `${this._row}-${this._offset + c}` });
