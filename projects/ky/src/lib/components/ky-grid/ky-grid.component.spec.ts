@@ -463,6 +463,28 @@ describe('KyGridComponent', () => {
       }
     });
 
+    it('asks for no more idle time once it is taken down with rows still to make', () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+      const win = window as { requestIdleCallback?: (run: () => void) => number };
+      let asked = 0;
+      win.requestIdleCallback = (run) => {
+        asked++;
+        return setTimeout(run, 1) as unknown as number;
+      };
+      const restore = fakeLayout(() => layoutBox(0, 0, 390, 44 * 101));
+      try {
+        setUp(Array.from({ length: 100 }, (_, i) => ({ code: `C${i + 1}`, item: 'x' })));
+        expect(asked).toBeGreaterThan(0);
+        fixture.destroy();
+        const before = asked;
+        vi.advanceTimersByTime(1000);
+        expect(asked).toBe(before);
+      } finally {
+        restore();
+        delete win.requestIdleCallback;
+      }
+    });
+
     it('draws a record far from the view when the focus goes to it', () => {
       const many = Array.from({ length: 300 }, (_, i) => ({ code: `C${i + 1}`, item: 'x' }));
       setUp(many);

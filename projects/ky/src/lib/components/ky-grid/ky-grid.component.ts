@@ -548,8 +548,11 @@ export class KyGridComponent
     this.growthPending = true;
     idle(() => {
       this.growthPending = false;
+      if (this.destroyed) {
+        return;
+      }
       const current = this.range;
-      if (this.destroyed || !current || current !== range) {
+      if (!current || current !== range) {
         // a scroll moved the rows meanwhile: it schedules again as it needs
         this.scheduleGrowth();
         return;
