@@ -218,13 +218,17 @@ export class KyListViewComponent
 
   /** One or two visible actions: a button each on every card. */
   get showButtonsActions(): boolean {
-    const count = this.visibleActions.length;
-    return count > 0 && count <= 2;
+    return this.actionsLook(this.visibleActions) === 'buttons';
   }
 
   /** Three or more visible actions: a more-actions icon on every card. */
   get showPopupActions(): boolean {
-    return this.visibleActions.length > 2;
+    return this.actionsLook(this.visibleActions) === 'popup';
+  }
+
+  /** How the cards show these visible actions: a button each for one or two, a more-actions icon for more. */
+  actionsLook(actions: KyPopupAction[]): 'buttons' | 'popup' | 'none' {
+    return actions.length > 2 ? 'popup' : actions.length > 0 ? 'buttons' : 'none';
   }
 
   /** Someone listens to the titles' clicks. */
