@@ -4,7 +4,14 @@ import { describe } from 'node:test';
 import { NO_CURRENT_SERVICE } from '../erp/kelvara';
 import { SORVINTO_ENTRY } from '../erp/sorvinto';
 import { useScreenEnv } from '../support/harness';
-import { activePage, openMenuEntry, seedConnection, signIn, tileTexts } from './entry-steps';
+import {
+  activePage,
+  openMenuEntry,
+  seedConnection,
+  signIn,
+  tileTexts,
+  toastTexts,
+} from './entry-steps';
 
 describe('staying connected and signing out', () => {
   const { screen } = useScreenEnv();
@@ -58,6 +65,60 @@ describe('staying connected and signing out', () => {
         0,
         'nothing starts by itself after a sign-out',
       );
+    },
+  );
+
+  screen(
+    'the current Kelvara kept connected: the next start opens the home list straight away; refused, the login page shows why',
+    async ({ page, context, env }) => {
+      await seedConnection(context, env, { connectionProduct: 4, connectionMethod: 1 });
+      await page.goto(env.appUrl);
+      await signIn(page, undefined, true);
+      const tiles = await tileTexts(page, 'app-form-list-kelvara');
+      // Notes whether a login page is ever made during the next starts.
+      await page.addInitScript(() => {
+        new MutationObserver(() => {
+          if (document.querySelector('app-login')) sessionStorage.setItem('login-made', '1');
+        }).observe(document, { childList: true, subtree: true });
+      });
+      const loginMade = () => page.evaluate(() => sessionStorage.getItem('login-made'));
+
+      env.erp.clearRequests();
+      await page.reload();
+      assert.deepEqual(await tileTexts(page, 'app-form-list-kelvara'), tiles);
+      assert.equal(new URL(page.url()).pathname, '/form-list/kelvara');
+      assert.equal(await loginMade(), null, 'no login page on the way');
+      const paths = env.erp.requests.map((r) => `${r.path}${r.query['procedure'] ?? ''}`);
+      assert.deepEqual(
+        paths
+          .filter((p) => /ping|profile|buscaFormulariosUsuario/.test(p))
+          .map((p) => p.split('/').pop()),
+        ['ping', 'profile', 'buscaFormulariosUsuario'],
+        'signed in once, then the profile and the forms',
+      );
+      const stored = await page.evaluate(() =>
+        JSON.parse(localStorage.getItem('environment') ?? '{}'),
+      );
+      assert.equal(stored.keepConnected, true);
+
+      // The ERP refuses the kept sign-in: the login page, its message, the user's name and password there.
+      env.erp.setFault('/kvr/kelvara-rest/resources/api/ping', {
+        status: 401,
+        body: { code: 'KVR-401', message: 'Senha expirada no Kelvara.', detailedMessage: '' },
+      });
+      env.erp.clearRequests();
+      await page.reload();
+      const toasts = await toastTexts(page);
+      assert.ok(
+        toasts.some((t) => t.includes('Senha expirada no Kelvara')),
+        toasts.join(' | '),
+      );
+      const login = activePage(page, 'app-login');
+      assert.equal(await login.locator('ky-input[name="username"] input').inputValue(), 'operador');
+      assert.notEqual(await login.locator('ky-password[name="password"] input').inputValue(), '');
+      assert.equal(new URL(page.url()).pathname, '/login', page.url());
+      assert.equal(env.erp.requestsTo('/api/ping').length, 1, 'sent once, its answer shown');
+      assert.equal(env.erp.requestsTo('profile').length, 0);
     },
   );
 

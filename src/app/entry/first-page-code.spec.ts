@@ -18,7 +18,9 @@ describe('fetchFirstPageCode', () => {
   let secure: FakeStorage;
   let asked: string[];
   let ahead: LoginInfo[];
-  let auth: { loginAhead: (info: LoginInfo, accepted?: () => void) => void };
+  let auth: { loginAhead: (info: LoginInfo, accepted?: () => void) => boolean };
+  /** Whether the sign-in sent ahead is one whose profile follows (the current Kelvara, directly). */
+  let profileFollows: boolean;
   let accepted: (() => void)[];
   let formsAsked: number;
   const askHomeForms = () => void formsAsked++;
@@ -33,10 +35,12 @@ describe('fetchFirstPageCode', () => {
     ahead = [];
     accepted = [];
     formsAsked = 0;
+    profileFollows = true;
     auth = {
       loginAhead: (info, then) => {
         ahead.push(info);
         if (then) accepted.push(then);
+        return profileFollows;
       },
     };
     const ready = new Promise<string>((resolve) => (releaseReady = () => resolve('dom')));
@@ -44,8 +48,10 @@ describe('fetchFirstPageCode', () => {
     asked = [];
   });
 
-  const load = async (page: string, signsInByItself: boolean) =>
-    void asked.push(signsInByItself ? `${page} signing in` : page);
+  const load = async (page: string, signsInByItself: boolean, homeFirst: boolean) =>
+    void asked.push(
+      `${page}${signsInByItself ? ' signing in' : ''}${homeFirst ? ', home list first' : ''}`,
+    );
 
   it.each([
     ['no record (first use)', undefined, '/welcome'],
@@ -110,13 +116,25 @@ describe('fetchFirstPageCode', () => {
           : [],
       );
       const page = stored['firstAccess'] ? '/welcome' : '/login';
-      expect(asked).toEqual([kept ? `${page} signing in` : page]);
+      expect(asked).toEqual([kept ? `${page} signing in, home list first` : page]);
       // The home list's forms are asked for only once the ERP has accepted that sign-in.
       expect(formsAsked).toBe(0);
       accepted.forEach((then) => then());
       expect(formsAsked).toBe(kept ? 1 : 0);
     },
   );
+
+  it('a kept sign-in whose profile does not follow it opens the login page first', async () => {
+    storage.data.set(
+      ENVIRONMENT_KEY,
+      JSON.stringify({ ...done, connectionProduct: 2, username: 'ana', keepConnected: true }),
+    );
+    secure.data.set(PASSWORD_KEY, 'pw');
+    profileFollows = false;
+    releaseReady();
+    await fetchFirstPageCode(platform, record, load, auth, askHomeForms);
+    expect([ahead.length, asked]).toEqual([1, ['/login signing in']]);
+  });
 
   it('reads the record once: the start-up routine gets the same outcome, a failure included', async () => {
     let configured = 0;

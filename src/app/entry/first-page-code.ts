@@ -11,13 +11,18 @@ import { askHomeFormsAtStartUp } from './login/after-sign-in';
  * read and the first page's code asked for, so that it arrives while the shell is drawn and the router finds
  * it there. A record that keeps the user connected has its sign-in sent now too, for the login page to take
  * its answer; once the current Kelvara accepts it, the home list's forms are asked for at once, as its
- * profile is. The shell waits for the read alone (a moment), never for the code or the answer; a read that
+ * profile is, and that home list opens without the login page (whose code is then fetched only should the
+ * sign-in fail). The shell waits for the read alone (a moment), never for the code or the answer; a read that
  * fails is the start-up routine's to report, and a fetch that fails is made again by the router.
  */
 export function fetchFirstPageCode(
   platform: Platform = inject(Platform),
   record: StartupRecord = inject(StartupRecord),
-  load: (page: '/welcome' | '/login', signsInByItself: boolean) => Promise<unknown> = loadFirstPage,
+  load: (
+    page: '/welcome' | '/login',
+    signsInByItself: boolean,
+    homeFirst: boolean,
+  ) => Promise<unknown> = loadFirstPage,
   auth: Pick<AuthenticationService, 'loginAhead'> = inject(AuthenticationService),
   askHomeForms: () => void = askHomeFormsAtStartUp.bind(undefined, inject(Injector)),
 ): Promise<void> {
@@ -27,8 +32,8 @@ export function fetchFirstPageCode(
     .then(
       () => {
         const kept = record.keptSignIn();
-        if (kept) auth.loginAhead(kept, askHomeForms);
-        void load(record.firstPage(), !!kept).catch(() => undefined);
+        const home = !!kept && auth.loginAhead(kept, askHomeForms);
+        void load(record.firstPage(), !!kept, home).catch(() => undefined);
       },
       () => undefined,
     );

@@ -24,9 +24,11 @@ import { RequestService } from '../road/request.service';
 import { DEFAULT_CALL_TIMEOUT_MS, withTimeLimit } from '../road/time-limit';
 
 /** A sign-in sent ahead of the login page, with what follows it. */
-interface SignInAhead {
+export interface SignInAhead {
   loginInfo: LoginInfo;
   answer: Observable<void>;
+  /** The current Kelvara, reached directly: its profile is asked for once the sign-in is accepted. */
+  profileFollows: boolean;
   profile?: Observable<KelvaraProfileAnswer>;
 }
 
@@ -76,15 +78,17 @@ export class AuthenticationService {
    * the login page that signs in by itself then takes its answer (see `login`) instead of sending its own,
    * and the user counts as signed in only then. Nothing else waits for it; a failure is the page's to show.
    * Once the current Kelvara has accepted it, the profile that the page reads next is asked for at once
-   * (see `takeProfileAhead`), at the current addresses, and `accepted` runs.
+   * (see `takeProfileAhead`), at the current addresses, and `accepted` runs. Gives whether that profile
+   * follows.
    */
-  loginAhead(loginInfo: LoginInfo, accepted?: () => void): void {
+  loginAhead(loginInfo: LoginInfo, accepted?: () => void): boolean {
     const env = this.environmentService.getLoadedEnvironment();
-    if (!env.isDirect()) return;
+    if (!env.isDirect()) return false;
     // Each answer (a failure too) is kept for the page: the request is never sent twice.
     const answer = new ReplaySubject<void>(1);
-    const ahead: SignInAhead = { loginInfo, answer: answer.asObservable() };
-    if (env.isDirectKelvaraForVexa()) {
+    const profileFollows = env.isDirectKelvaraForVexa();
+    const ahead: SignInAhead = { loginInfo, answer: answer.asObservable(), profileFollows };
+    if (profileFollows) {
       answer.subscribe({
         complete: () => {
           // As the page would, right after the sign-in: the current service first.
@@ -99,6 +103,12 @@ export class AuthenticationService {
     }
     this.signIn(loginInfo, env).subscribe(answer);
     this.ahead = ahead;
+    return profileFollows;
+  }
+
+  /** The kept sign-in sent at start-up, while no login has taken it; only a look, nothing is sent for it. */
+  keptSignIn(): Readonly<SignInAhead> | undefined {
+    return this.ahead;
   }
 
   /**

@@ -17,11 +17,7 @@ import { ConnectionProducts } from '../../core/connection/connection-products.en
 import { Environment } from '../../core/connection/environment.model';
 import { LoginInfo } from '../../core/connection/login-info.model';
 import { ErpError } from '../../core/errors/erp-error';
-import {
-  FEATURE_AREAS,
-  FeatureArea,
-  kelvaraProfilePermissions,
-} from '../../core/features/feature-area';
+import { FEATURE_AREAS, FeatureArea } from '../../core/features/feature-area';
 import { KelvaraProfileAnswer } from '../../erp/kelvara/kelvara-profile.model';
 import { SorvintoProfileAnswer } from '../../erp/sorvinto/sorvinto-profile.model';
 import { AuthenticationService } from '../../core/auth/authentication.service';
@@ -30,6 +26,7 @@ import { LoadingHandle, LoadingService } from '../../core/feedback/loading.servi
 import { ToastService } from '../../core/feedback/toast.service';
 import { HOME_LIST_CODE } from '../form-list/load-form-list-module';
 import { AfterSignInServices, loadAfterSignIn, takeHomeFormsAtStartUp } from './after-sign-in';
+import { applyKelvaraProfile } from './kelvara-permissions';
 import { MenuService } from '../../core/menu/menu.service';
 import { LiteralTable, mergeLiterals } from '../../core/i18n/literal-table';
 
@@ -314,28 +311,15 @@ export class LoginPage implements OnInit {
     );
   }
 
-  /**
-   * Applies the Kelvara profile to the record's permissions map, by the permissions that the feature areas
-   * declare: a field present with a true, non-zero or non-empty value allows, anything else refuses.
-   */
+  /** Applies the Kelvara profile to the record (see `applyKelvaraProfile`) and to the side menu. */
   setPermissions(answer: KelvaraProfileAnswer | null | undefined): void {
-    const profile = answer?.data?.[0];
-    if (!profile) {
-      this.disableAllPermissions();
-      return;
-    }
-    const env = this.environmentService.getLoadedEnvironment();
-    for (const { key, profileField } of kelvaraProfilePermissions(this.areas))
-      env.permissions.set(key, !!profile[profileField]);
-    env.apiVersion = profile.apiVersion ? profile.apiVersion : 1;
+    applyKelvaraProfile(this.environmentService.getLoadedEnvironment(), this.areas, answer);
     this.menuService.updateMenuForProduct();
   }
 
+  /** Every permission refused, API version 1: as a profile without an entry. */
   disableAllPermissions(): void {
-    const env = this.environmentService.getLoadedEnvironment();
-    for (const { key } of kelvaraProfilePermissions(this.areas)) env.permissions.set(key, false);
-    env.apiVersion = 1;
-    this.menuService.updateMenuForProduct();
+    this.setPermissions(undefined);
   }
 
   buscaProfileSorvinto(): void {
