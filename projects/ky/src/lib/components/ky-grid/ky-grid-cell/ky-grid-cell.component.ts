@@ -55,6 +55,13 @@ export class KyGridCellComponent implements OnDestroy {
   /** Hands back every value the cell is given or edited to. */
   readonly valueChange = output<unknown>({ alias: 'k-valueChange' });
 
+  /**
+   * Called with every value the cell is given or edited to, as `k-valueChange` is, but without the check of
+   * the views around that a listener in a template brings: the grid's rows store values through it, so that
+   * rows handed other records while scrolling ask for no further check. Give it before `k-value`.
+   */
+  @Input('k-store') store?: (value: unknown) => void;
+
   /** True while the value is being edited in the text box. */
   edit = false;
   /** What the text box holds while editing; cleared when an edit ends. */
@@ -92,6 +99,7 @@ export class KyGridCellComponent implements OnDestroy {
   /** The value shown. Every value given is handed back at once through `k-valueChange`. */
   @Input('k-value') set value(value: unknown) {
     this._value = value;
+    this.store?.(value);
     this.valueChange.emit(value);
   }
   get value(): unknown {

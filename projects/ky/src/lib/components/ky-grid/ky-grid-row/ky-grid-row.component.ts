@@ -75,8 +75,8 @@ export class KyGridRowComponent {
     return this._freeze;
   }
 
-  /** The columns drawn, with their positions ("row-column"). */
-  cells: { column: KyGridColumn; position: string }[] = [];
+  /** The columns drawn, with their positions ("row-column") and how a value of the cell is stored. */
+  cells: { column: KyGridColumn; position: string; store: (value: unknown) => void }[] = [];
   /** The room of the columns before those drawn, in pixels. */
   space = 0;
 
@@ -115,7 +115,12 @@ export class KyGridRowComponent {
     }
     this.cells = [];
     for (let c = start; c < end; c++) {
-      this.cells.push({ column: this._columns[c], position: `${this._row}-${this._offset + c}` });
+      const column = this._columns[c];
+      this.cells.push({
+        column,
+        position: `${this._row}-${this._offset + c}`,
+        store: (value) => this.storeValue(column.property, value),
+      });
     }
   }
 }
