@@ -440,13 +440,8 @@ export abstract class KyTableBaseComponent implements OnDestroy {
   protected sortItems(column: KyTableColumn, ascending: boolean): void {
     this.checkGivenItems();
     const places = this.givenPlaces;
-    const given = this.sortRanks(column);
-    // The ranks of the rows shown, so that rows of equal rank keep the order they are shown in.
-    const ranks = new Int32Array(places.length);
-    for (let index = 0; index < places.length; index++) {
-      ranks[index] = given.ranks[places[index]];
-    }
-    const order = kyTableSortOrder({ ranks, count: given.count }, ascending);
+    // By the ranks of the rows shown, so that rows of equal rank keep the order they are shown in.
+    const order = kyTableSortOrder(this.sortRanks(column), ascending, places);
     const rows = this._items;
     const sorted = new Array<KyTableRow>(order.length);
     const sortedPlaces = new Int32Array(order.length);
@@ -475,11 +470,7 @@ export abstract class KyTableBaseComponent implements OnDestroy {
    * row still holds the same value, else made anew (and kept).
    */
   private sortRanks(column: KyTableColumn): KyTableSortRanks {
-    const rows = this.givenItems;
-    const sources = new Array<unknown>(rows.length);
-    for (let index = 0; index < rows.length; index++) {
-      sources[index] = this.getSortValue(rows[index], column);
-    }
+    const sources = this.getSortValues(this.givenItems, column);
     const cached = this.sortCache.get(column);
     if (
       cached &&
@@ -524,9 +515,23 @@ export abstract class KyTableBaseComponent implements OnDestroy {
     }
   }
 
-  /** What a row sorts by in a column: its cell value, or for label and subtitle columns the text shown. */
-  protected getSortValue(row: KyTableRow, column: KyTableColumn): unknown {
-    return this.getCellData(row, column);
+  /**
+   * What each row sorts by in a column, index by index with the rows: its cell value, or for label and
+   * subtitle columns the text shown. A plain field is read straight from each row.
+   */
+  protected getSortValues(rows: KyTableRow[], column: KyTableColumn): unknown[] {
+    const values = new Array<unknown>(rows.length);
+    const property = column?.property;
+    if (property && !property.includes('.')) {
+      for (let index = 0; index < rows.length; index++) {
+        values[index] = rows[index]?.[property];
+      }
+    } else {
+      for (let index = 0; index < rows.length; index++) {
+        values[index] = this.getCellData(rows[index], column);
+      }
+    }
+    return values;
   }
 
   /** Loads one remote page; `append` adds its rows to those shown, else they replace them. */

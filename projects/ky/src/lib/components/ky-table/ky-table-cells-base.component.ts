@@ -284,17 +284,16 @@ export abstract class KyTableCellsBaseComponent extends KyTableBaseComponent {
       return format();
     }
     let cache = this.textCache.get(column);
-    if (
-      !cache ||
-      cache.type !== column.type ||
-      cache.format !== column.format ||
-      cache.texts.size >= kyTableTextCacheSize
-    ) {
+    if (!cache || cache.type !== column.type || cache.format !== column.format) {
       cache = { type: column.type, format: column.format, texts: new Map() };
       this.textCache.set(column, cache);
     }
     if (cache.texts.has(value)) {
       return cache.texts.get(value);
+    }
+    // A full cache still serves the texts it holds; it starts over only for a value it has not.
+    if (cache.texts.size >= kyTableTextCacheSize) {
+      cache.texts = new Map();
     }
     const text = format();
     cache.texts.set(value, text);

@@ -29,6 +29,34 @@ describe('kyTableSortRows', () => {
       ['1#4', '3#2', 'a#3', 'x#0', 'undefined#1'],
       ['x#0', 'a#3', '3#2', '1#4', 'undefined#1'],
     ],
+    [
+      'equal numbers keep their order, -0 with 0, negatives and fractions by value',
+      [2.5, -1, 0, 10, -0, 2.5, -Infinity, 0.1, Infinity, -1],
+      [
+        '-Infinity#6',
+        '-1#1',
+        '-1#9',
+        '0#2',
+        '0#4',
+        '0.1#7',
+        '2.5#0',
+        '2.5#5',
+        '10#3',
+        'Infinity#8',
+      ],
+      [
+        'Infinity#8',
+        '10#3',
+        '2.5#0',
+        '2.5#5',
+        '0.1#7',
+        '0#2',
+        '0#4',
+        '-1#1',
+        '-1#9',
+        '-Infinity#6',
+      ],
+    ],
   ])('%s', (_, keys, ascending, descending) => {
     expect(sorted(keys, true)).toEqual(ascending);
     expect(sorted(keys, false)).toEqual(descending);
@@ -82,7 +110,11 @@ describe('kyTableSortRows', () => {
     const made = textsOf(pieces, 300);
     // As made, the texts repeat all over the list; each once and one of them again, they seem not to.
     const distinct = [...new Set(made)];
-    const wrong = [made, [...distinct, distinct[1]]].flatMap((texts) => {
+    // Already in order, either way, and in order but for the last two.
+    const inOrder = [...made].sort(collator.compare);
+    const lastTwoSwapped = [...inOrder.slice(0, -2), ...inOrder.slice(-2).reverse()];
+    const lists = [made, [...distinct, distinct[1]], inOrder, [...inOrder].reverse()];
+    const wrong = [...lists, lastTwoSwapped, [...lastTwoSwapped].reverse()].flatMap((texts) => {
       const { ranks } = kyTableSortRanks(texts, (text) => text, collator);
       return texts.flatMap((a, i) =>
         texts
@@ -93,6 +125,38 @@ describe('kyTableSortRows', () => {
     expect(wrong.slice(0, 5)).toEqual([]);
   });
 });
+
+describe('kyTableSortRanks of numbers', () => {
+  it('gives equal numbers one place and the others places in their numeric order', () => {
+    let seed = 11;
+    const next = () => (seed = (seed * 16807) % 2147483647);
+    // Many repeats, large and tiny magnitudes, and both signs.
+    const numbers = Array.from({ length: 2000 }, () => {
+      const pick = next() % 5;
+      return pick === 0
+        ? (next() % 40) - 20
+        : pick === 1
+          ? (next() % 1000) / 7
+          : pick === 2
+            ? -next() * 1e9
+            : pick === 3
+              ? next() / 1e12
+              : 0;
+    });
+    const { ranks, count } = kyTableSortRanks(numbers, (number) => number, collator());
+    expect(count).toBe(new Set(numbers).size);
+    const wrong = numbers.flatMap((a, i) =>
+      numbers
+        .filter((b, j) => Math.sign(ranks[i] - ranks[j]) !== Math.sign(a - b))
+        .map((b) => `${a} / ${b}`),
+    );
+    expect(wrong.slice(0, 5)).toEqual([]);
+  });
+});
+
+function collator(): Intl.Collator {
+  return new Intl.Collator('pt', { numeric: true, sensitivity: 'base' });
+}
 
 describe('isoInstant', () => {
   it.each([

@@ -113,19 +113,7 @@ export function kyTableSortRanks<T>(
     }
   }
   // Equal numbers share a place; the texts come after the last one.
-  // Plain arrays: the platform sorts them several times faster than typed ones by a compare function.
-  const byNumber = numbered.sort((a, b) =>
-    numbers[a] < numbers[b] ? -1 : numbers[a] > numbers[b] ? 1 : 0,
-  );
-  let place = -1;
-  for (let order = 0; order < byNumber.length; order++) {
-    const index = byNumber[order];
-    if (order === 0 || numbers[index] !== numbers[byNumber[order - 1]]) {
-      place++;
-    }
-    ranks[index] = place;
-  }
-  const numberCount = place + 1;
+  const numberCount = rankNumbers(numbers, numbered, ranks);
   const textRanks = rankTexts(texts, collator);
   for (let slot = 0; slot < texted.length; slot++) {
     ranks[texted[slot]] = numberCount + textRanks.ranks[slot];
@@ -134,23 +122,60 @@ export function kyTableSortRanks<T>(
 }
 
 /**
+ * Writes into `ranks`, for each row of `numbered`, the place of its number among the distinct numbers
+ * (`numbers` read by row), and gives how many there are. The numbers are put in order by the platform's
+ * own numeric sort of a typed list, with no compare function to call; each row then finds its place by
+ * halving. -0 and 0 share a place, as they compare equal.
+ */
+function rankNumbers(numbers: Float64Array, numbered: number[], ranks: Int32Array): number {
+  const sorted = new Float64Array(numbered.length);
+  for (let slot = 0; slot < numbered.length; slot++) {
+    sorted[slot] = numbers[numbered[slot]];
+  }
+  sorted.sort();
+  let count = 0;
+  for (let slot = 0; slot < sorted.length; slot++) {
+    if (slot === 0 || sorted[slot] !== sorted[count - 1]) {
+      sorted[count++] = sorted[slot];
+    }
+  }
+  for (let slot = 0; slot < numbered.length; slot++) {
+    const index = numbered[slot];
+    const number = numbers[index];
+    let low = 0;
+    let high = count - 1;
+    while (low < high) {
+      const middle = (low + high) >>> 1;
+      if (sorted[middle] < number) {
+        low = middle + 1;
+      } else {
+        high = middle;
+      }
+    }
+    ranks[index] = low;
+  }
+  return count;
+}
+
+/**
  * The order of the rows by their ranks, ascending or descending: for each place of the sorted list, the
  * index of its row. Empty values last either way, rows with equal ranks in their order. A counting sort:
- * each row is placed once, nothing is compared.
+ * each row is placed once, nothing is compared. With `places`, row `i` has the rank at `places[i]`.
  */
 export function kyTableSortOrder(
   { ranks, count }: KyTableSortRanks,
   ascending: boolean,
+  places?: Int32Array,
 ): Int32Array {
-  // One bucket per rank in the order shown, and a last one for the empty values.
-  const buckets = new Int32Array(ranks.length);
-  for (let index = 0; index < ranks.length; index++) {
-    const rank = ranks[index];
-    buckets[index] = rank < 0 ? count : ascending ? rank : count - 1 - rank;
-  }
+  const length = places ? places.length : ranks.length;
+  // One bucket per rank in the order shown, and a last one for the empty values; counted as they are made.
+  const buckets = new Int32Array(length);
   const starts = new Int32Array(count + 1);
-  for (let index = 0; index < buckets.length; index++) {
-    starts[buckets[index]]++;
+  for (let index = 0; index < length; index++) {
+    const rank = ranks[places ? places[index] : index];
+    const bucket = rank < 0 ? count : ascending ? rank : count - 1 - rank;
+    buckets[index] = bucket;
+    starts[bucket]++;
   }
   let total = 0;
   for (let index = 0; index <= count; index++) {
@@ -158,8 +183,8 @@ export function kyTableSortOrder(
     starts[index] = total;
     total += size;
   }
-  const order = new Int32Array(ranks.length);
-  for (let index = 0; index < buckets.length; index++) {
+  const order = new Int32Array(length);
+  for (let index = 0; index < length; index++) {
     order[starts[buckets[index]]++] = index;
   }
   return order;
@@ -196,8 +221,15 @@ export function kyTableSortRows<T>(
  * the collator then only checks each text against the one before it, and orders them all itself only
  * where the key got that wrong. Texts that repeat are ranked once each: texts that seem not to (some
  * taken over the list all differ) are put in order as they are, without first being gathered by value.
+ * Texts that already stand in order, either way (a list given by its own key, as order numbers), are
+ * placed as they stand: checking that costs one collator call per text, and only the first call or two
+ * where they do not.
  */
 function rankTexts(texts: string[], collator: Intl.Collator): { ranks: Int32Array; count: number } {
+  const asGiven = placeAsGiven(texts, collator.compare);
+  if (asGiven) {
+    return asGiven;
+  }
   if (!repeats(texts)) {
     const guessed = guessOrder(texts, collator);
     const ranked = guessed && placeInOrder(texts, guessed, collator.compare);
@@ -259,6 +291,44 @@ function rankDistinctTexts(
   }
   const order = [...texts.keys()].sort((a, b) => compare(texts[a], texts[b]));
   return placeInOrder(texts, order, compare)!;
+}
+
+/**
+ * The places of the texts as they stand, when the collator finds them in order from first to last or
+ * from last to first; nothing otherwise, found at the first pair of neighbours out of that order.
+ */
+function placeAsGiven(
+  texts: string[],
+  compare: (a: string, b: string) => number,
+): { ranks: Int32Array; count: number } | undefined {
+  const last = texts.length - 1;
+  let descending = false;
+  for (let index = 1; index <= last; index++) {
+    const previous = texts[index - 1];
+    const step = previous === texts[index] ? 0 : compare(previous, texts[index]);
+    if (step > 0) {
+      descending = true;
+      break;
+    }
+    if (step < 0) {
+      break;
+    }
+  }
+  const ranks = new Int32Array(texts.length);
+  let rank = 0;
+  for (let count = 1; count <= last; count++) {
+    const index = descending ? last - count : count;
+    const previous = texts[descending ? index + 1 : index - 1];
+    const step = previous === texts[index] ? 0 : compare(previous, texts[index]);
+    if (step > 0) {
+      return undefined;
+    }
+    if (step < 0) {
+      rank++;
+    }
+    ranks[index] = rank;
+  }
+  return { ranks, count: texts.length ? rank + 1 : 0 };
 }
 
 /** The places of the texts in this order, or nothing when the collator puts two neighbours the other way. */

@@ -76,14 +76,18 @@ export abstract class KyTableSortingBaseComponent
     this.scheduleSortPreparation();
   }
 
-  protected override getSortValue(row: KyTableRow, column: KyTableColumn): unknown {
+  protected override getSortValues(rows: KyTableRow[], column: KyTableColumn): unknown[] {
     if (column.type === 'label') {
-      return this.getColumnLabel(row, column)?.label ?? this.getCellData(row, column);
+      return rows.map(
+        (row) => this.getColumnLabel(row, column)?.label ?? this.getCellData(row, column),
+      );
     }
     if (column.type === 'subtitle') {
-      return this.getSubtitleColumn(row, column)?.content ?? this.getCellData(row, column);
+      return rows.map(
+        (row) => this.getSubtitleColumn(row, column)?.content ?? this.getCellData(row, column),
+      );
     }
-    return this.getCellData(row, column);
+    return super.getSortValues(rows, column);
   }
 
   /**

@@ -202,6 +202,26 @@ describe('KyTableComponent', () => {
       };
       expect(table().getColumnIcons({ v: value }, column)).toEqual(expected);
     });
+
+    it('formats a value of a column once, even once it has kept as many texts as it may', () => {
+      const column: KyTableColumn = { property: 'v', type: 'number', format: '1.2-2' };
+      setup({ columns: [column], items: [] });
+      const shown = table().mainColumns[0];
+      const format = vi.spyOn(table(), 'formatNumber');
+      // As many distinct values as a column keeps texts of, as a scroll through a long list shows them.
+      const many = 5000;
+      for (let value = 0; value < many; value++) {
+        table().cellText({ v: value }, shown);
+      }
+      expect(format).toHaveBeenCalledTimes(many);
+      format.mockClear();
+      [0, 2500, many - 1].forEach((value) => table().cellText({ v: value }, shown));
+      expect(format).not.toHaveBeenCalled();
+      // A value it has not yet starts it over, so that it holds no more than that.
+      expect(table().cellText({ v: many }, shown)).toBe('5.000,00');
+      expect(table().cellText({ v: 1 }, shown)).toBe('1,00');
+      expect(format).toHaveBeenCalledTimes(2);
+    });
   });
 
   describe('tooltip', () => {
