@@ -8,6 +8,7 @@ import { KELVARA_ENTRY } from '../erp/kelvara';
 import { KELVARA_QUERY } from '../erp/kelvara/production-query';
 import { expectAccessible, expectTouchTargets } from '../support/a11y';
 import { ScreenEnv, screenshot, useScreenEnv } from '../support/harness';
+import { settledBox } from '../support/waits';
 import { activePage, overlayGone, seedConnection, signIn, toastTexts } from './entry-steps';
 import { choose, expectToast, lookupShows, Road, typeInLookup } from './production-steps';
 
@@ -67,7 +68,18 @@ async function openNewMaterial(
   await signInKelvara(page, context, env, road, { possuiAcessoManutReservas: true });
   const detail = await openDetail(page, '12345');
   await openSection(detail, 'Reservas');
-  await detail.locator('.order-detail-new-material button')[tap]();
+  const newMaterial = detail.locator('.order-detail-new-material button');
+  await settledBox(newMaterial);
+  if (tap === 'click') {
+    await newMaterial.click();
+  } else {
+    // Both taps on the button itself. Tapped by position at the foot of the scrolled detail, the second tap
+    // may meet the last card's stock button instead, as the detail's content moves once the new page comes.
+    await newMaterial.evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+  }
   const create = activePage(page, 'app-material-create');
   const item = create.locator('.material-item');
   await item.waitFor();
@@ -514,7 +526,9 @@ describe('Kelvara production order query', () => {
         const card = detail.locator('app-material-detail', { hasText: 'MP-02' });
         await card.waitFor();
         const before = materials().length;
-        await card.locator('ky-button-group button', { hasText: 'Eliminar' }).dblclick();
+        const remove = card.locator('ky-button-group button', { hasText: 'Eliminar' });
+        await settledBox(remove);
+        await remove.dblclick();
         await page.locator('.ky-dialog-message').first().waitFor();
         await page.waitForTimeout(300);
         assert.equal(await page.locator('.ky-dialog-message').count(), 1);
