@@ -4,10 +4,10 @@ import { NgZone } from '@angular/core';
  * Most shapes of one list that are moved within one frame. Moving a shape costs the browser its style and
  * layout again: a resize that moves a thousand points at once makes one frame of all of them.
  */
-export const kyChartShapesMovedPerFrame = 120;
+export const kyChartShapesMovedPerFrame = 70;
 
 /** Most axis labels of one row that are moved within one frame: a text costs the browser more to lay out. */
-export const kyChartLabelsMovedPerFrame = 50;
+export const kyChartLabelsMovedPerFrame = 35;
 
 /**
  * Writes a long list a share per animation frame: the first share at once, each further one in a frame
