@@ -1,5 +1,5 @@
 import { Component, NgModule } from '@angular/core';
-import { ComponentFixture } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 
 import { KyLanguageService } from '../../services/ky-language/ky-language.service';
@@ -67,6 +67,7 @@ const values = (count: number) => Array.from({ length: count }, (_, i) => (i * 7
 
 describe('the drawing of a chart', () => {
   let fixture: ComponentFixture<HostComponent>;
+  let wrapperWidth = 400;
   const restore: (() => void)[] = [];
 
   beforeEach(() => {
@@ -74,7 +75,7 @@ describe('the drawing of a chart', () => {
     vi.spyOn(KyLanguageService.prototype, 'getShortLanguage').mockReturnValue('en');
     restore.push(
       fakeElementSize('offsetWidth', function (this: HTMLElement) {
-        return this.classList.contains('ky-chart-wrapper') ? 400 : 0;
+        return this.classList.contains('ky-chart-wrapper') ? wrapperWidth : 0;
       }),
       fakeElementSize('offsetHeight', function (this: HTMLElement) {
         if (this.classList.contains('ky-chart-header')) return 24;
@@ -92,6 +93,7 @@ describe('the drawing of a chart', () => {
     fixture.destroy();
     restore.splice(0).forEach((undo) => undo());
     vi.useRealTimers();
+    wrapperWidth = 400;
   });
 
   /** Draws the chart and lets its animations run their course. */
@@ -262,6 +264,56 @@ describe('the drawing of a chart', () => {
       '312',
     ]);
   });
+
+  // [case, inputs, the shapes, the attribute that places them]
+  it.each<[string, Partial<HostComponent>, string, string]>([
+    ['a line of 300 points', { type: 'line', series: [{ data: values(300) }] }, 'circle', 'cx'],
+    [
+      'columns of two series of 200',
+      { series: [{ data: values(200) }, { data: values(200) }] },
+      'path.ky-chart-bar-path',
+      'd',
+    ],
+    [
+      'a bottom row of 200 named categories',
+      {
+        series: [{ data: values(200) }],
+        categories: values(200).map((_, i) => `OP ${i + 1}`),
+      },
+      '[ky-chart-axis-label] > g:last-child > text',
+      'x',
+    ],
+  ])(
+    'of %s resized: the shapes move a share per frame, and settle where a chart of that size draws them',
+    (_, inputs, shapes, place) => {
+      const svg = draw(inputs);
+      const places = () =>
+        Array.from(svg.querySelectorAll(shapes)).map((shape) => shape.getAttribute(place));
+      const before = places();
+      const resize = (width: number) => {
+        wrapperWidth = width;
+        window.dispatchEvent(new Event('resize'));
+        vi.advanceTimersByTime(0);
+      };
+      resize(300);
+      const moved = places().filter((at, i) => at !== before[i]).length;
+      expect(moved).toBeGreaterThan(0);
+      expect(moved).toBeLessThan(before.length);
+      // resized again before the last share moved: the earlier move ends where it stands
+      resize(350);
+      vi.runAllTimers();
+      const settled = places();
+      expect(settled).toHaveLength(before.length);
+
+      fixture.destroy();
+      TestBed.resetTestingModule();
+      fixture = createHostFixture(HostModule, HostComponent);
+      const fresh = draw(inputs);
+      expect(
+        Array.from(fresh.querySelectorAll(shapes)).map((shape) => shape.getAttribute(place)),
+      ).toEqual(settled);
+    },
+  );
 
   it('lays a run out as one piece where the browser gives character widths, and drops that after', () => {
     const measured = vi.fn(() => 4);

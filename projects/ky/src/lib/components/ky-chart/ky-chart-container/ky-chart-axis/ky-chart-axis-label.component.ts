@@ -3,14 +3,18 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
+  inject,
   Input,
+  NgZone,
   OnChanges,
+  OnDestroy,
   ViewChild,
 } from '@angular/core';
 
 import { convertToBoolean } from '../../../../utils/index';
 import { KyChartAxisShapesDrawnApart } from '../../ky-chart.constant';
 import { KyChartDrawnElements } from '../../ky-chart-drawn-elements';
+import { KyChartFrameSteps, kyChartLabelsMovedPerFrame } from '../../ky-chart-frame-steps';
 import { KyChartAxisLabelCoordinates } from './ky-chart-axis-label-coordinates.interface';
 
 /**
@@ -25,7 +29,7 @@ import { KyChartAxisLabelCoordinates } from './ky-chart-axis-label-coordinates.i
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class KyChartAxisLabelComponent implements OnChanges, AfterViewInit {
+export class KyChartAxisLabelComponent implements OnChanges, AfterViewInit, OnDestroy {
   @ViewChild('left', { static: true }) left!: ElementRef<SVGGElement>;
   @ViewChild('bottom', { static: true }) bottom!: ElementRef<SVGGElement>;
 
@@ -42,6 +46,8 @@ export class KyChartAxisLabelComponent implements OnChanges, AfterViewInit {
   private leftLabels?: KyChartDrawnElements<SVGTextElement>;
   private bottomLabels?: KyChartDrawnElements<SVGTextElement>;
   private readonly advances = new Map<string, number>();
+  private readonly leftMoves = new KyChartFrameSteps(inject(NgZone));
+  private readonly bottomMoves = new KyChartFrameSteps(inject(NgZone));
 
   /** Categories on the corners: the bottom row's end labels are anchored inwards. */
   @Input('k-align-by-the-corners') set alignByTheCorners(value: unknown) {
@@ -59,18 +65,24 @@ export class KyChartAxisLabelComponent implements OnChanges, AfterViewInit {
     this.draw();
   }
 
+  ngOnDestroy(): void {
+    this.leftMoves.cancel();
+    this.bottomMoves.cancel();
+  }
+
   private draw(): void {
     if (!this.left) {
       return;
     }
     this.leftLabels ??= new KyChartDrawnElements(this.left.nativeElement, 'text');
     this.bottomLabels ??= new KyChartDrawnElements(this.bottom.nativeElement, 'text');
-    drawLabels(this.leftLabels, this.axisXLabelCoordinates ?? [], {
+    drawLabels(this.leftLabels, this.leftMoves, this.axisXLabelCoordinates ?? [], {
       class: 'ky-chart-axis-x-label',
       'dominant-baseline': 'middle',
     });
     drawLabels(
       this.bottomLabels,
+      this.bottomMoves,
       this.axisYLabelCoordinates ?? [],
       {
         class: this.alignByTheCorners
@@ -209,6 +221,7 @@ function runText(
 
 function drawLabels(
   labels: KyChartDrawnElements<SVGTextElement>,
+  moves: KyChartFrameSteps,
   list: KyChartAxisLabelCoordinates[],
   common: Record<string, string>,
   advance?: KyChartLabelAdvance,
@@ -221,16 +234,20 @@ function drawLabels(
     shared['y'] = first.y;
   }
   labels.setCommonAttributes(shared);
+  const moved = texts.length > kyChartLabelsMovedPerFrame && texts.length === labels.length;
   labels.resize(texts.length);
-  for (let i = 0; i < texts.length; i++) {
-    const { text, x, y, dx } = texts[i];
-    for (const name in common) {
-      labels.set(i, name, common[name]);
+  const write = (from: number, to: number) => {
+    for (let i = from; i < to; i++) {
+      const { text, x, y, dx } = texts[i];
+      for (const name in common) {
+        labels.set(i, name, common[name]);
+      }
+      labels.set(i, 'x', x);
+      labels.set(i, 'y', y);
+      labels.set(i, 'dx', dx);
+      labels.set(i, 'style', dx === undefined ? undefined : kyChartRunStyle);
+      labels.setText(i, text);
     }
-    labels.set(i, 'x', x);
-    labels.set(i, 'y', y);
-    labels.set(i, 'dx', dx);
-    labels.set(i, 'style', dx === undefined ? undefined : kyChartRunStyle);
-    labels.setText(i, text);
-  }
+  };
+  moves.run(texts.length, moved ? kyChartLabelsMovedPerFrame : texts.length, write);
 }

@@ -12,6 +12,7 @@ import {
 } from '@angular/core';
 
 import { KyChartDrawnElements } from '../../ky-chart-drawn-elements';
+import { KyChartFrameSteps, kyChartShapesMovedPerFrame } from '../../ky-chart-frame-steps';
 import { kyChartListen } from '../../ky-chart-listen.function';
 import { KyChartSelectedItem } from '../../ky-chart-selected-item.interface';
 import { KyChartShapeTooltips } from '../../ky-chart-shape-tooltips';
@@ -19,7 +20,8 @@ import { KyChartBarCoordinates } from './ky-chart-bar-coordinates.interface';
 
 /**
  * The rectangles of one column or bar serie, each with the kit tooltip and click and hover events. They
- * are drawn straight into the group, whose listeners take their pointer events.
+ * are drawn straight into the group, whose listeners take their pointer events. A new list of as many
+ * rectangles as before (a resize) is written a share per frame.
  */
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- drawn inside an SVG group
@@ -46,6 +48,7 @@ export class KyChartBarPathComponent implements OnChanges, OnDestroy {
 
   private readonly group: SVGGElement;
   private readonly bars: KyChartDrawnElements<SVGPathElement>;
+  private readonly moves: KyChartFrameSteps;
   private tooltips?: KyChartShapeTooltips;
   private readonly removeListeners: (() => void)[] = [];
 
@@ -57,6 +60,7 @@ export class KyChartBarPathComponent implements OnChanges, OnDestroy {
     const group = elementRef.nativeElement;
     this.group = group;
     this.bars = new KyChartDrawnElements<SVGPathElement>(group, 'path');
+    this.moves = new KyChartFrameSteps(zone);
     this.removeListeners.push(
       kyChartListen(zone, group, {
         mouseover: (event) => this.onEnter(event),
@@ -79,18 +83,23 @@ export class KyChartBarPathComponent implements OnChanges, OnDestroy {
       this.group.removeAttribute('fill');
     }
     bars.setCommonAttributes({ class: classes });
+    const moved = records.length > kyChartShapesMovedPerFrame && records.length === bars.length;
     const removed = bars.resize(records.length);
     this.tooltips?.drop(removed);
-    for (let i = 0; i < records.length; i++) {
-      const record = records[i];
-      const own = record.color === color;
-      bars.set(i, 'class', own ? classes : barClass(record.color));
-      bars.set(i, 'fill', own || record.color?.includes('ky-color') ? undefined : record.color);
-      bars.set(i, 'd', record.coordinates);
-    }
+    const write = (from: number, to: number) => {
+      for (let i = from; i < to; i++) {
+        const record = records[i];
+        const own = record.color === color;
+        bars.set(i, 'class', own ? classes : barClass(record.color));
+        bars.set(i, 'fill', own || record.color?.includes('ky-color') ? undefined : record.color);
+        bars.set(i, 'd', record.coordinates);
+      }
+    };
+    this.moves.run(records.length, moved ? kyChartShapesMovedPerFrame : records.length, write);
   }
 
   ngOnDestroy(): void {
+    this.moves.cancel();
     this.removeListeners.forEach((remove) => remove());
     this.tooltips?.destroy();
   }
