@@ -1,6 +1,5 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -27,7 +26,6 @@ import { FormListSorvintoPage } from './sorvinto/form-list-sorvinto.page';
 @NgModule({
   imports: [
     CommonModule,
-    FormsModule,
     IonButton,
     IonButtons,
     IonContent,

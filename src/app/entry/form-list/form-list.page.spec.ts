@@ -111,11 +111,11 @@ describe('home form lists', () => {
           ]
         : null;
     };
-    /** Types into the search box, whose input event marks the page for the next check. */
+    /** Types into the search box: its text changes, then it tells of the input. */
     const search = (text: string) => {
-      page.searchValue = text;
-      page.onChangeFormSearch();
-      fixture.changeDetectorRef.markForCheck();
+      const box = el.querySelector('ion-searchbar') as HTMLIonSearchbarElement;
+      box.value = text;
+      box.dispatchEvent(new CustomEvent('ionInput', { detail: { value: text } }));
     };
     const emptyCard = () => cardTexts('.form-list-empty');
     const noMatch = () => cardTexts('.form-list-no-match');
@@ -237,6 +237,27 @@ describe('home form lists', () => {
         expect(el.querySelector('.form-list-failed-message')?.textContent?.trim() ?? null).toBe(
           failure,
         );
+      },
+    );
+
+    it.each([
+      ['the forms arrive', () => of(kelvaraAnswer(KELVARA_FORMS)), 3, 1],
+      ['the request fails', () => throwError(() => new ErpError('unreachable', 'no answer')), 0, 2],
+    ])(
+      'made by the router, %s: the list is asked for as the page is made and drawn in its first check; its first entry asks nothing more',
+      (_name, answer, tileCount, requestsAfterTwoEntries) => {
+        setUp(answer);
+        const fixture = TestBed.createComponent(FormListKelvaraPage);
+        fixture.detectChanges();
+        const el = fixture.nativeElement as HTMLElement;
+        expect(el.querySelectorAll('.form-list-tile')).toHaveLength(tileCount);
+        expect(getUserForms).toHaveBeenCalledTimes(1);
+        expect(fixture.componentInstance.isHideLoading).toBe(true);
+        fixture.componentInstance.ionViewWillEnter();
+        expect(getUserForms).toHaveBeenCalledTimes(1);
+        // A later entry without a list (the first load failed) asks again; one with a list does not.
+        fixture.componentInstance.ionViewWillEnter();
+        expect(getUserForms).toHaveBeenCalledTimes(requestsAfterTwoEntries);
       },
     );
 

@@ -1,4 +1,4 @@
-import { Directive, ErrorHandler } from '@angular/core';
+import { Directive, ErrorHandler, OnInit } from '@angular/core';
 import { KyI18nService } from '@fabrivo/ky';
 
 import { ErpError } from '../../../core/errors/erp-error';
@@ -25,12 +25,16 @@ function asText(value: unknown): string {
  * them by code or description, opens one by a tap or by scanning its code, and reloads on request.
  */
 @Directive()
-export abstract class FormListBasePage<T extends FormBase, M = never> extends FormTilesBasePage<
-  T,
-  M
-> {
+export abstract class FormListBasePage<T extends FormBase, M = never>
+  extends FormTilesBasePage<T, M>
+  implements OnInit
+{
   searchValue = '';
   filteredForms: T[] = [];
+  /** A load of the forms has been started. */
+  private loadStarted = false;
+  /** The load started as the page was made stands for its first entry's. */
+  private madeWithLoad = false;
 
   constructor(
     i18n: KyI18nService,
@@ -47,9 +51,39 @@ export abstract class FormListBasePage<T extends FormBase, M = never> extends Fo
   /** Opens the order selection of the ERP for a form. */
   abstract openReportPage(form: T): void;
 
+  /**
+   * The forms are asked for as the page is made, so that a list already at hand is drawn with the page,
+   * before it is shown, instead of in a second pass once it has entered.
+   */
+  ngOnInit(): void {
+    if (this.loadStarted) return;
+    this.madeWithLoad = true;
+    this.getForms();
+  }
+
+  /** The first entry follows the load started as the page was made; a later one without a list asks again. */
+  override ionViewWillEnter(): void {
+    if (this.madeWithLoad) {
+      this.madeWithLoad = false;
+      return;
+    }
+    super.ionViewWillEnter();
+  }
+
+  override getForms(): void {
+    this.loadStarted = true;
+    super.getForms();
+  }
+
   /** Every load shows the whole list again; the search applies at the next change of its text. */
   protected override onFormsLoaded(): void {
     this.filteredForms = this.forms ?? [];
+  }
+
+  /** The search box's text as typed, applied to the list at once. */
+  onSearchInput(event: Event): void {
+    this.searchValue = (event.target as HTMLIonSearchbarElement | null)?.value ?? '';
+    this.onChangeFormSearch();
   }
 
   /** Keeps the forms whose code or description holds the search text, ignoring letter case. */

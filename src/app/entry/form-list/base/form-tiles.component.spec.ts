@@ -1,8 +1,15 @@
 import { TestBed } from '@angular/core/testing';
+import { addIcons } from 'ionicons';
 
 import { FormBase } from '../../../erp/form-base.model';
+import { SIDE_MENU_ICONS } from '../../../shared/components/side-menu/side-menu-icons';
 import { FormTilesComponent, TILE_ROW_PX, tileWindow } from './form-tiles.component';
 import { FormTilesModule } from './form-tiles.module';
+import { FORM_ICONS } from './known-icons';
+
+/** The icon set's register of drawings by name, shared by the whole page. */
+const iconMap = () =>
+  (window as unknown as { Ionicons: { map: Map<string, string> } }).Ionicons.map;
 
 describe('FormTilesComponent', () => {
   it.each([
@@ -14,6 +21,23 @@ describe('FormTilesComponent', () => {
     [0, 0, 844, { first: 0, last: 0 }],
   ])('%s rows scrolled to %s px in %s px draws %o', (rows, top, height, drawn) => {
     expect(tileWindow(rows, top, height)).toEqual(drawn);
+  });
+
+  it("registers every form icon once, the side menu's drawings left as they were, without a warning", () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    addIcons(SIDE_MENU_ICONS);
+    iconMap().clear();
+    // As at start-up: the side menu first, then the tiles.
+    addIcons(SIDE_MENU_ICONS);
+    TestBed.configureTestingModule({ imports: [FormTilesModule] });
+    TestBed.inject(FormTilesModule);
+    expect(Object.keys(FORM_ICONS).filter((name) => !iconMap().has(name))).toEqual([]);
+    expect([iconMap().get('construct'), iconMap().get('cog')]).toEqual([
+      SIDE_MENU_ICONS['construct'],
+      FORM_ICONS['cog'],
+    ]);
+    expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
   });
 
   it('draws only some rows of a list of 20,000 forms, in a grid as high as the whole list', () => {

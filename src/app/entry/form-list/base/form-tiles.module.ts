@@ -8,8 +8,17 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 
+import { SIDE_MENU_ICONS } from '../../../shared/components/side-menu/side-menu-icons';
 import { FormTilesComponent } from './form-tiles.component';
 import { FORM_ICONS } from './known-icons';
+
+/**
+ * The form icons that the tiles register: a name that the side menu registers already (by the address of
+ * its drawing, at start-up) keeps that drawing, and is not registered a second time.
+ */
+const TILE_ICONS: Readonly<Record<string, string>> = Object.fromEntries(
+  Object.entries(FORM_ICONS).filter(([name]) => !(name in SIDE_MENU_ICONS)),
+);
 
 /** The form tiles shared by the home lists and the production-order form list. */
 @NgModule({
@@ -20,6 +29,6 @@ import { FORM_ICONS } from './known-icons';
 export class FormTilesModule {
   constructor() {
     // Every icon a form from the ERP may name.
-    addIcons(FORM_ICONS);
+    addIcons(TILE_ICONS);
   }
 }
