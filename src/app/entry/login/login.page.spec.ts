@@ -1,4 +1,4 @@
-import { ErrorHandler, Injector } from '@angular/core';
+import { ChangeDetectorRef, ErrorHandler, Injector } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
@@ -702,6 +702,37 @@ describe('LoginPage', () => {
       await fixture.whenStable();
       expect(userValue()).toBe('ana');
       expect(domainOffered()).toBe(offered);
+    });
+
+    it('the stored user name and the domain switch are drawn by the first check, before the page is shown', async () => {
+      setUp({ connectionProduct: 4, connectionMethod: 1, username: 'ana' });
+      fixture = TestBed.createComponent(LoginPage);
+      page = fixture.componentInstance;
+      await fixture.whenStable();
+      expect(userValue()).toBe('ana');
+      expect(domainOffered()).toBe(true);
+    });
+
+    it.each([
+      ['the record and the domain setting as the page was drawn', false, () => undefined, 'false'],
+      ['keep connected stored since', true, () => (env().keepConnected = true), 'true'],
+      ['the domain no longer offered', true, () => envService.updateCanUseDomain(false), 'false'],
+    ])('shown with %s: a check asked for: %s', async (_name, checked, change, keptDrawn) => {
+      setUp({ connectionProduct: 4, connectionMethod: 1, username: 'ana' });
+      fixture = TestBed.createComponent(LoginPage);
+      page = fixture.componentInstance;
+      await fixture.whenStable();
+      const detector = (page as unknown as { changeDetector: ChangeDetectorRef }).changeDetector;
+      const asked = vi.spyOn(detector, 'markForCheck');
+      change();
+      page.ionViewDidEnter();
+      expect(asked.mock.calls.length > 0).toBe(checked);
+      await fixture.whenStable();
+      const kept = (fixture.nativeElement as HTMLElement).querySelector(
+        'ky-switch[name="keepConnected"] [role="switch"]',
+      );
+      expect(kept?.getAttribute('aria-checked')).toBe(keptDrawn);
+      expect(userValue()).toBe('ana');
     });
   });
 

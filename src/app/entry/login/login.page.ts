@@ -103,32 +103,56 @@ export class LoginPage implements OnInit {
         this.initializeTooltips();
       },
     );
-    // A kept sign-in starts as the page is made: the ERP answers while the page is being shown.
-    if (this.signingInByItself) {
-      this.canUseDomain = this.environmentService.getCanUseDomain().getValue();
-      this.onEnvironment(env);
-    }
+    // The page is drawn filled in from the record; a kept sign-in starts as the page is made, so the ERP
+    // answers while the page is being shown.
+    this.canUseDomain = this.environmentService.getCanUseDomain().getValue();
+    this.onEnvironment(env);
   }
 
   ionViewDidEnter(): void {
-    // The screen kit calls this once the page is shown: what it fills in is drawn at the next check.
-    this.canUseDomainSubscription = this.environmentService.getCanUseDomain().subscribe((value) => {
-      this.canUseDomain = value;
-      this.updateIsFormValid();
-      this.changeDetector.markForCheck();
-    });
+    // The screen kit calls this once the page is shown: what it changes is drawn at the next check.
+    this.canUseDomainSubscription = this.environmentService.getCanUseDomain().subscribe((value) =>
+      this.drawChanges(() => {
+        this.canUseDomain = value;
+        this.updateIsFormValid();
+      }),
+    );
     this.environmentSubscription = this.environmentService
       .getEnvironmentSubject()
-      .subscribe((env) => {
-        this.onEnvironment(env);
-        this.changeDetector.markForCheck();
-      });
+      .subscribe((env) => this.drawChanges(() => this.onEnvironment(env)));
   }
 
   ionViewDidLeave(): void {
     this.signedInByItself = false;
     this.canUseDomainSubscription?.unsubscribe();
     this.environmentSubscription?.unsubscribe();
+  }
+
+  /**
+   * Runs a step of the page's own and asks for a check only when it changed what the form shows: the record
+   * and the domain setting given again as the page appears, as the page was drawn with them, cost no check of
+   * the page.
+   */
+  private drawChanges(step: () => void): void {
+    const before = this.formShown();
+    step();
+    const after = this.formShown();
+    if (after.some((value, i) => value !== before[i])) this.changeDetector.markForCheck();
+  }
+
+  /** The page's values that its form shows. */
+  private formShown(): unknown[] {
+    return [
+      this.signingInByItself,
+      this.canUseDomain,
+      this.username,
+      this.password,
+      this.useDomain,
+      this.domain,
+      this.showDomainInput,
+      this.keepConnected,
+      this.isFormValid,
+    ];
   }
 
   initializeTooltips(): void {

@@ -4,7 +4,8 @@ import { KyPageContentBaseComponent } from './ky-page-content-base.component';
 
 /**
  * Content area of a kit page: as tall as what the document's first page header leaves of the body,
- * scrolling when its content is taller. Transparent until first measured, so it is never seen at a wrong height.
+ * scrolling when its content is taller. Transparent until first measured, so it is never seen at a wrong height:
+ * it is measured as soon as the browser has laid it out (before that frame is painted) and again on a later turn.
  * It takes the focus, so that the keyboard can scroll a content without controls of its own.
  */
 @Component({
@@ -21,6 +22,8 @@ export class KyPageContentComponent
 
   private readonly onResize = (): void => this.recalculateHeaderSize();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** Waits for the area's first layout, to measure it before its first frame is painted. */
+  private firstLayout?: ResizeObserver;
 
   constructor(private readonly ngZone: NgZone) {
     super();
@@ -28,10 +31,12 @@ export class KyPageContentComponent
   }
 
   ngAfterViewInit(): void {
+    this.watchFirstLayout();
     this.recalculateHeaderSize();
   }
 
   ngOnDestroy(): void {
+    this.firstLayout?.disconnect();
     window.removeEventListener('resize', this.onResize);
     this.timers.forEach((timer) => clearTimeout(timer));
     this.timers.clear();
@@ -45,6 +50,23 @@ export class KyPageContentComponent
         this.setHeightContent();
       });
       this.timers.add(timer);
+    });
+  }
+
+  /**
+   * A resize observer reports an element's first layout within the frame that lays it out, before that
+   * frame is painted: measured then, the area shows in its first frame instead of after the timer's turn,
+   * which other tasks (the page's images, its later checks) may hold back.
+   */
+  private watchFirstLayout(): void {
+    if (typeof ResizeObserver !== 'function') return;
+    this.ngZone.runOutsideAngular(() => {
+      this.firstLayout = new ResizeObserver(() => {
+        this.firstLayout?.disconnect();
+        this.firstLayout = undefined;
+        this.setHeightContent();
+      });
+      this.firstLayout.observe(this.content.nativeElement);
     });
   }
 

@@ -201,7 +201,54 @@ describe('KyPageDefaultComponent', () => {
   });
 
   describe('content area', () => {
-    afterEach(() => vi.useRealTimers());
+    afterEach(() => {
+      vi.useRealTimers();
+      vi.unstubAllGlobals();
+    });
+
+    /** Resize observers that report only when the test says the browser has laid the page out. */
+    function watchLayouts() {
+      const watchers: { report: () => void; observed: Element[]; disconnect: () => void }[] = [];
+      vi.stubGlobal(
+        'ResizeObserver',
+        class {
+          readonly observed: Element[] = [];
+          readonly disconnect = vi.fn();
+          constructor(callback: () => void) {
+            watchers.push({
+              report: callback,
+              observed: this.observed,
+              disconnect: this.disconnect,
+            });
+          }
+          observe(element: Element) {
+            this.observed.push(element);
+          }
+        },
+      );
+      return (element: Element) => watchers.find((w) => w.observed.includes(element))!;
+    }
+
+    it('is measured and shown at its first layout, without waiting for the timer, and no longer watched', () => {
+      vi.useFakeTimers();
+      vi.spyOn(document.body, 'clientHeight', 'get').mockReturnValue(844);
+      const watcherOf = watchLayouts();
+      create();
+      const content = fixture.nativeElement.querySelector('.ky-page-content') as HTMLElement;
+      const watcher = watcherOf(content);
+      expect(content.style.opacity).toBe('0');
+      watcher.report();
+      expect([content.style.height, content.style.opacity]).toEqual(['844px', '1']);
+      expect(watcher.disconnect).toHaveBeenCalled();
+    });
+
+    it('taken down before its first layout, stops watching', () => {
+      const watcherOf = watchLayouts();
+      create();
+      const watcher = watcherOf(fixture.nativeElement.querySelector('.ky-page-content'));
+      fixture.destroy();
+      expect(watcher.disconnect).toHaveBeenCalled();
+    });
 
     it('without inputs draws no header and, after a timer turn, fills the body and shows', () => {
       vi.useFakeTimers();
