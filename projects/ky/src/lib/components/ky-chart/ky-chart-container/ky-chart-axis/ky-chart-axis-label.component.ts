@@ -15,6 +15,12 @@ import { convertToBoolean } from '../../../../utils/index';
 import { KyChartAxisShapesDrawnApart } from '../../ky-chart.constant';
 import { KyChartDrawnElements } from '../../ky-chart-drawn-elements';
 import { KyChartFrameSteps, kyChartLabelsMovedPerFrame } from '../../ky-chart-frame-steps';
+import {
+  kyChartIsOneCharacter,
+  KyChartLabelAdvances,
+  kyChartLabelProbe,
+  kyChartTextLength,
+} from '../../ky-chart-label-advances';
 import { KyChartAxisLabelCoordinates } from './ky-chart-axis-label-coordinates.interface';
 
 /**
@@ -45,7 +51,8 @@ export class KyChartAxisLabelComponent implements OnChanges, AfterViewInit, OnDe
   private _alignByTheCorners = false;
   private leftLabels?: KyChartDrawnElements<SVGTextElement>;
   private bottomLabels?: KyChartDrawnElements<SVGTextElement>;
-  private readonly advances = new Map<string, number>();
+  private readonly advances =
+    inject(KyChartLabelAdvances, { optional: true }) ?? new KyChartLabelAdvances();
   private readonly leftMoves = new KyChartFrameSteps(inject(NgZone));
   private readonly bottomMoves = new KyChartFrameSteps(inject(NgZone));
 
@@ -94,30 +101,20 @@ export class KyChartAxisLabelComponent implements OnChanges, AfterViewInit, OnDe
   }
 
   /**
-   * The width the browser gives one character of the bottom row (what it advances the next one by), read
-   * once per character; 0 where the browser lays out no text.
+   * The width the browser gives one character of the bottom row (what it advances the next one by):
+   * measured by the chart with its other measures, else here, once per character; 0 where the browser
+   * lays out no text.
    */
   private advanceOf(character: string): number {
-    let advance = this.advances.get(character);
-    if (advance === undefined) {
+    if (this.advances.get(character) === undefined) {
       const group = this.bottom.nativeElement;
-      const probe = group.ownerDocument.createElementNS(
-        group.namespaceURI,
-        'text',
-      ) as SVGTextElement;
-      probe.setAttribute('class', 'ky-chart-axis-y-label');
-      probe.textContent = character;
+      const probe = kyChartLabelProbe(group.ownerDocument, character);
       group.appendChild(probe);
-      advance =
-        typeof probe.getComputedTextLength === 'function' ? probe.getComputedTextLength() : 0;
+      // a chart not shown yet lays out no text: kept only when laid out, else asked again next time
+      this.advances.set(character, kyChartTextLength(probe));
       probe.remove();
-      if (!(Number.isFinite(advance) && advance > 0)) {
-        // a chart not shown yet lays out no text: asked again at its next drawing
-        return 0;
-      }
-      this.advances.set(character, advance);
     }
-    return advance;
+    return this.advances.get(character) ?? 0;
   }
 }
 
@@ -162,7 +159,7 @@ export function kyChartAxisLabelTexts(
   // a run is the labels from `start` up to the one before `i`
   let start = -1;
   for (let i = 0; i <= last; i++) {
-    const inRun = i > 0 && i < last && isOneCharacter(list[i].label);
+    const inRun = i > 0 && i < last && kyChartIsOneCharacter(list[i].label);
     if (inRun) {
       if (start < 0) {
         start = i;
@@ -184,11 +181,6 @@ function ownText({
   yCoordinate,
 }: KyChartAxisLabelCoordinates): KyChartAxisLabelText {
   return { text: label ?? '', x: String(xCoordinate), y: String(yCoordinate) };
-}
-
-/** One visible character: white space would be collapsed by the text and shift the positions. */
-function isOneCharacter(label: string | undefined): boolean {
-  return label?.length === 1 && !/\s/.test(label);
 }
 
 /**

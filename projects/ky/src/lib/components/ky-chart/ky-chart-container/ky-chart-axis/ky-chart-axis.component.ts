@@ -37,6 +37,11 @@ export function kyChartAxisValueText(value: number): string {
   return text === '-0' ? '0' : text;
 }
 
+/** A category as an axis label: "-" where there is none. */
+export function kyChartCategoryText(category: unknown): string {
+  return category === undefined || category === null ? '-' : String(category);
+}
+
 /**
  * x of vertical line `index` of `count` across the plot area from `labelWidth` to `width`, less `shift`,
  * to the nearest whole number; the lines run from edge to edge with the categories on the corners.
@@ -316,8 +321,7 @@ export class KyChartAxisComponent implements OnChanges {
     const categories = this.categories ?? [];
     const texts: string[] = [];
     for (let i = 0; i < count; i++) {
-      const category = categories[i];
-      texts.push(category === undefined || category === null ? '-' : String(category));
+      texts.push(kyChartCategoryText(categories[i]));
     }
     return texts;
   }
