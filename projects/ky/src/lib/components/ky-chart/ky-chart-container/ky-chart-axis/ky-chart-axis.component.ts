@@ -249,9 +249,16 @@ export class KyChartAxisComponent implements OnChanges {
     const top = KyChartPlotAreaPaddingTop;
     const bottom = height + KyChartPlotAreaPaddingTop;
     const lines: KyChartAxisPathCoordinates[] = [];
+    // hundreds of categories on a phone put many lines on one whole x: each line is written out once
+    let lineX = Number.NaN;
+    let line = '';
     for (let i = 0; i < lineCount; i++) {
       const x = verticalLineX(i, count, 0, labelWidth, width, corners);
-      lines.push({ coordinates: `M${x} ${top} L${x} ${bottom}` });
+      if (x !== lineX) {
+        lineX = x;
+        line = `M${x} ${top} L${x} ${bottom}`;
+      }
+      lines.push({ coordinates: line });
     }
     if (this.isBar && this.range.minValue < 0 && !this.axisYLabels.includes('0')) {
       const x = Math.floor(
