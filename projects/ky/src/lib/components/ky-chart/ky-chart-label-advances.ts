@@ -33,7 +33,7 @@ export class KyChartLabelAdvances {
 
   /**
    * A hidden drawing in `parent` with one text of the row's look per character not measured yet, to be
-   * read by `takeProbes` once the page is laid out; none when every character is known.
+   * read by `readProbes` once the page is laid out; none when every character is known.
    */
   insertProbes(parent: Element, characters: Iterable<string>): SVGSVGElement | undefined {
     const document = parent.ownerDocument;
@@ -58,15 +58,14 @@ export class KyChartLabelAdvances {
     return probes;
   }
 
-  /** Reads and keeps the widths of the probes, and takes them out of the page. */
-  takeProbes(probes: SVGSVGElement | undefined): void {
-    if (!probes) {
-      return;
-    }
-    for (const probe of Array.from(probes.children) as SVGTextElement[]) {
+  /**
+   * Reads and keeps the widths of the probes; the caller takes them out of the page once every measure
+   * is read (taking anything out before would lay the page out again for the next read).
+   */
+  readProbes(probes: SVGSVGElement | undefined): void {
+    for (const probe of Array.from(probes?.children ?? []) as SVGTextElement[]) {
       this.set(probe.textContent ?? '', kyChartTextLength(probe));
     }
-    probes.remove();
   }
 }
 

@@ -172,6 +172,7 @@ export class KyChartComponent
     this.wrapperWidth = wrapper.offsetWidth;
     this.headerHeight = this.header?.nativeElement.offsetHeight ?? 0;
     this.legendHeight = this.legend?.nativeElement.offsetHeight ?? 0;
+    this.labelAdvances.readProbes(advanceProbes);
     const size = this.svgContainer.calculateSVGContainerMeasurements(
       this.height,
       this.wrapperWidth,
@@ -179,14 +180,15 @@ export class KyChartComponent
       this.legendHeight,
     );
     this.svgContainerSize = probe ? { ...size, axisXLabelWidth: this.takeLabelProbe(probe) } : size;
-    this.labelAdvances.takeProbes(advanceProbes);
+    advanceProbes?.remove();
   }
 
   protected calculateAxisXLabelArea(): number {
     const probe = this.insertLabelProbe();
     const advanceProbes = this.insertAdvanceProbes();
+    this.labelAdvances.readProbes(advanceProbes);
     const width = this.takeLabelProbe(probe);
-    this.labelAdvances.takeProbes(advanceProbes);
+    advanceProbes?.remove();
     return width;
   }
 
