@@ -316,7 +316,16 @@ describe('the drawing of a chart', () => {
   );
 
   it('lays a run out as one piece where the browser gives character widths, and drops that after', () => {
-    const measured = vi.fn(() => 4);
+    // where each width is asked: the chart measures them with its other measures (its label probe still
+    // in the page, nothing taken out in between), not the axis after
+    const asked: [string, boolean][] = [];
+    const measured = vi.fn(function (this: SVGTextElement) {
+      const labelProbe = !!this.ownerDocument.querySelector(
+        'ky-chart > span.ky-chart-axis-x-label',
+      );
+      asked.push([this.closest('[ky-chart-axis-label]') ? 'axis' : this.textContent!, labelProbe]);
+      return 4;
+    });
     Object.defineProperty(SVGElement.prototype, 'getComputedTextLength', {
       configurable: true,
       value: measured,
@@ -333,6 +342,8 @@ describe('the drawing of a chart', () => {
     expect(run.getAttribute('style')).toContain('text-anchor: start');
     // the probe is gone: the row holds its three texts only
     expect(group.children).toHaveLength(3);
+    expect(asked).toEqual([['-', true]]);
+    expect(fixture.nativeElement.querySelectorAll('ky-chart > svg')).toHaveLength(0);
     draw({ type: 'line', series: [{ data: values(61) }] });
     expect(measured).toHaveBeenCalledTimes(1);
     draw({ type: 'line', series: [{ data: values(3) }] });

@@ -15,9 +15,15 @@ import {
 import { buildOwnLiterals } from '../../services/ky-i18n/ky-literals.function';
 import { KyLanguageService } from '../../services/ky-language/ky-language.service';
 import { KyChartBaseComponent } from './ky-chart-base.component';
-import { KyChartAxisXLabelArea, KyChartPadding } from './ky-chart.constant';
+import {
+  KyChartAxisShapesDrawnApart,
+  KyChartAxisXLabelArea,
+  KyChartPadding,
+} from './ky-chart.constant';
+import { kyChartIsOneCharacter, KyChartLabelAdvances } from './ky-chart-label-advances';
 import { KyChartLiterals, kyChartLiterals } from './ky-chart.literals';
 import { KyChartType } from './ky-chart-type.enum';
+import { kyChartCategoryText } from './ky-chart-container/ky-chart-axis/ky-chart-axis.component';
 import { KyChartMathsService } from './services/ky-chart-maths.service';
 import { KyChartSvgContainerService } from './services/ky-chart-svg-container.service';
 
@@ -34,6 +40,7 @@ import { KyChartSvgContainerService } from './services/ky-chart-svg-container.se
   templateUrl: './ky-chart.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
+  providers: [KyChartLabelAdvances],
 })
 export class KyChartComponent
   extends KyChartBaseComponent
@@ -54,6 +61,7 @@ export class KyChartComponent
   private readonly zone = inject(NgZone);
   private readonly maths = inject(KyChartMathsService);
   private readonly svgContainer = inject(KyChartSvgContainerService);
+  private readonly labelAdvances = inject(KyChartLabelAdvances);
   /**
    * The drawing holds no series until the view is ready and measured: the legend must be in place to
    * size the drawing, and shapes drawn at a first guess would be laid out by the browser twice.
@@ -160,9 +168,11 @@ export class KyChartComponent
     }
     const circular = this.isTypeCircular;
     const probe = circular ? undefined : this.insertLabelProbe();
+    const advanceProbes = circular ? undefined : this.insertAdvanceProbes();
     this.wrapperWidth = wrapper.offsetWidth;
     this.headerHeight = this.header?.nativeElement.offsetHeight ?? 0;
     this.legendHeight = this.legend?.nativeElement.offsetHeight ?? 0;
+    this.labelAdvances.readProbes(advanceProbes);
     const size = this.svgContainer.calculateSVGContainerMeasurements(
       this.height,
       this.wrapperWidth,
@@ -170,16 +180,48 @@ export class KyChartComponent
       this.legendHeight,
     );
     this.svgContainerSize = probe ? { ...size, axisXLabelWidth: this.takeLabelProbe(probe) } : size;
+    advanceProbes?.remove();
   }
 
   protected calculateAxisXLabelArea(): number {
-    return this.takeLabelProbe(this.insertLabelProbe());
+    const probe = this.insertLabelProbe();
+    const advanceProbes = this.insertAdvanceProbes();
+    this.labelAdvances.readProbes(advanceProbes);
+    const width = this.takeLabelProbe(probe);
+    advanceProbes?.remove();
+    return width;
   }
 
   private measureNow(): void {
     this.measurePending = false;
     this.getSvgContainerSize();
     this.changeDetector.detectChanges();
+  }
+
+  /** Hidden texts of the bottom row's characters not measured yet, read with the chart's other measures. */
+  private insertAdvanceProbes(): SVGSVGElement | undefined {
+    return this.labelAdvances.insertProbes(this.host.nativeElement, this.bottomRowCharacters());
+  }
+
+  /**
+   * The characters of a bottom row long enough for its axis to lay its one-character categories out as
+   * runs (every category but the first and the last; "-" where there is none). A bar chart's bottom row
+   * holds its few grid values.
+   */
+  private bottomRowCharacters(): Set<string> {
+    const characters = new Set<string>();
+    const count = this.maths.seriesGreaterLength(this.chartSeries);
+    if (this.chartType === KyChartType.Bar || count <= KyChartAxisShapesDrawnApart) {
+      return characters;
+    }
+    const categories = this.categories ?? [];
+    for (let i = 1; i < count - 1; i++) {
+      const label = kyChartCategoryText(categories[i]);
+      if (kyChartIsOneCharacter(label)) {
+        characters.add(label);
+      }
+    }
+    return characters;
   }
 
   /** A hidden text of the axis labels' look holding the longest label, put into the chart to be measured. */

@@ -65,3 +65,36 @@ describe('kyChartAxisLabelTexts, a long row of one-character labels', () => {
     expect(run.x).toBe(characters.map((label) => label.xCoordinate).join(' '));
   });
 });
+
+describe('kyChartAxisLabelTexts, the widths of a run', () => {
+  const count = KyChartAxisShapesDrawnApart + 10;
+
+  it('asks for the width of each distinct character once, however often it comes', () => {
+    const asked: string[] = [];
+    const between = Array.from({ length: count }, (_, i) => '-i'[i % 2]);
+    const run = kyChartAxisLabelTexts(
+      row(between, (i) => 30 + i),
+      (character) => {
+        asked.push(character);
+        return 4;
+      },
+    )[1];
+    expect(asked).toEqual(['-', 'i']);
+    expect(run.dx!.split(' ')).toEqual(['0', ...Array(count - 1).fill('-3')]);
+  });
+
+  it('keeps each character on its own line when the lines differ', () => {
+    const list = row(
+      Array(count).fill('-'),
+      () => 20,
+      (i) => 10 * i + 0.5,
+    );
+    const run = kyChartAxisLabelTexts(list, () => 4)[1];
+    expect(run.y).toBe(
+      list
+        .slice(1, -1)
+        .map((label) => label.yCoordinate)
+        .join(' '),
+    );
+  });
+});

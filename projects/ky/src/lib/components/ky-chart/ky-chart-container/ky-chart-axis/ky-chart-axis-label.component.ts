@@ -15,6 +15,12 @@ import { convertToBoolean } from '../../../../utils/index';
 import { KyChartAxisShapesDrawnApart } from '../../ky-chart.constant';
 import { KyChartDrawnElements } from '../../ky-chart-drawn-elements';
 import { KyChartFrameSteps, kyChartLabelsMovedPerFrame } from '../../ky-chart-frame-steps';
+import {
+  kyChartIsOneCharacter,
+  KyChartLabelAdvances,
+  kyChartLabelProbe,
+  kyChartTextLength,
+} from '../../ky-chart-label-advances';
 import { KyChartAxisLabelCoordinates } from './ky-chart-axis-label-coordinates.interface';
 
 /**
@@ -45,7 +51,8 @@ export class KyChartAxisLabelComponent implements OnChanges, AfterViewInit, OnDe
   private _alignByTheCorners = false;
   private leftLabels?: KyChartDrawnElements<SVGTextElement>;
   private bottomLabels?: KyChartDrawnElements<SVGTextElement>;
-  private readonly advances = new Map<string, number>();
+  private readonly advances =
+    inject(KyChartLabelAdvances, { optional: true }) ?? new KyChartLabelAdvances();
   private readonly leftMoves = new KyChartFrameSteps(inject(NgZone));
   private readonly bottomMoves = new KyChartFrameSteps(inject(NgZone));
 
@@ -94,30 +101,20 @@ export class KyChartAxisLabelComponent implements OnChanges, AfterViewInit, OnDe
   }
 
   /**
-   * The width the browser gives one character of the bottom row (what it advances the next one by), read
-   * once per character; 0 where the browser lays out no text.
+   * The width the browser gives one character of the bottom row (what it advances the next one by):
+   * measured by the chart with its other measures, else here, once per character; 0 where the browser
+   * lays out no text.
    */
   private advanceOf(character: string): number {
-    let advance = this.advances.get(character);
-    if (advance === undefined) {
+    if (this.advances.get(character) === undefined) {
       const group = this.bottom.nativeElement;
-      const probe = group.ownerDocument.createElementNS(
-        group.namespaceURI,
-        'text',
-      ) as SVGTextElement;
-      probe.setAttribute('class', 'ky-chart-axis-y-label');
-      probe.textContent = character;
+      const probe = kyChartLabelProbe(group.ownerDocument, character);
       group.appendChild(probe);
-      advance =
-        typeof probe.getComputedTextLength === 'function' ? probe.getComputedTextLength() : 0;
+      // a chart not shown yet lays out no text: kept only when laid out, else asked again next time
+      this.advances.set(character, kyChartTextLength(probe));
       probe.remove();
-      if (!(Number.isFinite(advance) && advance > 0)) {
-        // a chart not shown yet lays out no text: asked again at its next drawing
-        return 0;
-      }
-      this.advances.set(character, advance);
     }
-    return advance;
+    return this.advances.get(character) ?? 0;
   }
 }
 
@@ -158,21 +155,23 @@ export function kyChartAxisLabelTexts(
     return list.map(ownText);
   }
   const texts: KyChartAxisLabelText[] = [];
-  let run: KyChartAxisLabelCoordinates[] = [];
-  const endRun = () => {
-    if (run.length) {
-      texts.push(run.length === 1 ? ownText(run[0]) : runText(run, advance));
-      run = [];
+  const last = list.length - 1;
+  // a run is the labels from `start` up to the one before `i`
+  let start = -1;
+  for (let i = 0; i <= last; i++) {
+    const inRun = i > 0 && i < last && kyChartIsOneCharacter(list[i].label);
+    if (inRun) {
+      if (start < 0) {
+        start = i;
+      }
+      continue;
     }
-  };
-  list.forEach((record, i) => {
-    if (i > 0 && i < list.length - 1 && isOneCharacter(record.label)) {
-      run.push(record);
-    } else {
-      endRun();
-      texts.push(ownText(record));
+    if (start >= 0) {
+      texts.push(i - start === 1 ? ownText(list[start]) : runText(list, start, i, advance));
+      start = -1;
     }
-  });
+    texts.push(ownText(list[i]));
+  }
   return texts;
 }
 
@@ -184,39 +183,86 @@ function ownText({
   return { text: label ?? '', x: String(xCoordinate), y: String(yCoordinate) };
 }
 
-/** One visible character: white space would be collapsed by the text and shift the positions. */
-function isOneCharacter(label: string | undefined): boolean {
-  return label?.length === 1 && !/\s/.test(label);
-}
-
+/**
+ * The text of the labels `from` up to the one before `to`. Hundreds of characters on a few hundred pixels
+ * take few distinct positions and shifts: each number is written out once.
+ */
 function runText(
-  run: KyChartAxisLabelCoordinates[],
+  list: KyChartAxisLabelCoordinates[],
+  from: number,
+  to: number,
   advance?: KyChartLabelAdvance,
 ): KyChartAxisLabelText {
-  const first = run[0].yCoordinate;
+  const first = list[from].yCoordinate;
+  let text = '';
   // characters without a y of their own stay on the line of the one before
-  const sameLine = run.every((record) => record.yCoordinate === first);
-  const advances = sameLine && advance ? run.map((record) => advance(record.label!)) : [];
-  if (advances.length && advances.every((width) => width > 0)) {
+  let sameLine = true;
+  for (let i = from; i < to; i++) {
+    text += list[i].label;
+    sameLine &&= list[i].yCoordinate === first;
+  }
+  const widths = sameLine && advance ? runAdvances(list, from, to, advance) : undefined;
+  if (widths) {
     // the start of character i, centred on its x, is x(i) - width(i) / 2
-    const shifts = ['0'];
-    for (let i = 1; i < run.length; i++) {
-      const start = run[i].xCoordinate - advances[i] / 2;
-      const previousEnd = run[i - 1].xCoordinate - advances[i - 1] / 2 + advances[i - 1];
-      shifts.push(String(start - previousEnd));
+    const written = new Map<number, string>();
+    let dx = '0';
+    for (let i = 1; i < widths.length; i++) {
+      const start = list[from + i].xCoordinate - widths[i] / 2;
+      const previousEnd = list[from + i - 1].xCoordinate - widths[i - 1] / 2 + widths[i - 1];
+      dx += ' ' + numberText(start - previousEnd, written);
     }
     return {
-      text: run.map((record) => record.label).join(''),
-      x: String(run[0].xCoordinate - advances[0] / 2),
+      text,
+      x: String(list[from].xCoordinate - widths[0] / 2),
       y: String(first),
-      dx: shifts.join(' '),
+      dx,
     };
   }
-  return {
-    text: run.map((record) => record.label).join(''),
-    x: run.map((record) => record.xCoordinate).join(' '),
-    y: sameLine ? String(first) : run.map((record) => record.yCoordinate).join(' '),
-  };
+  const written = new Map<number, string>();
+  let x = '';
+  let y = '';
+  for (let i = from; i < to; i++) {
+    const space = i === from ? '' : ' ';
+    x += space + numberText(list[i].xCoordinate, written);
+    if (!sameLine) {
+      y += space + numberText(list[i].yCoordinate, written);
+    }
+  }
+  return { text, x, y: sameLine ? String(first) : y };
+}
+
+/** The width of each character of a run, each character asked for once; undefined if one has none. */
+function runAdvances(
+  list: KyChartAxisLabelCoordinates[],
+  from: number,
+  to: number,
+  advance: KyChartLabelAdvance,
+): number[] | undefined {
+  const known = new Map<string, number>();
+  const widths: number[] = [];
+  for (let i = from; i < to; i++) {
+    const character = list[i].label!;
+    let width = known.get(character);
+    if (width === undefined) {
+      width = advance(character);
+      if (!(width > 0)) {
+        return undefined;
+      }
+      known.set(character, width);
+    }
+    widths.push(width);
+  }
+  return widths;
+}
+
+/** `String(value)`, kept in `written` for the next time the same number comes. */
+function numberText(value: number, written: Map<number, string>): string {
+  let text = written.get(value);
+  if (text === undefined) {
+    text = String(value);
+    written.set(value, text);
+  }
+  return text;
 }
 
 function drawLabels(

@@ -37,6 +37,11 @@ export function kyChartAxisValueText(value: number): string {
   return text === '-0' ? '0' : text;
 }
 
+/** A category as an axis label: "-" where there is none. */
+export function kyChartCategoryText(category: unknown): string {
+  return category === undefined || category === null ? '-' : String(category);
+}
+
 /**
  * x of vertical line `index` of `count` across the plot area from `labelWidth` to `width`, less `shift`,
  * to the nearest whole number; the lines run from edge to edge with the categories on the corners.
@@ -244,9 +249,16 @@ export class KyChartAxisComponent implements OnChanges {
     const top = KyChartPlotAreaPaddingTop;
     const bottom = height + KyChartPlotAreaPaddingTop;
     const lines: KyChartAxisPathCoordinates[] = [];
+    // hundreds of categories on a phone put many lines on one whole x: each line is written out once
+    let lineX = Number.NaN;
+    let line = '';
     for (let i = 0; i < lineCount; i++) {
       const x = verticalLineX(i, count, 0, labelWidth, width, corners);
-      lines.push({ coordinates: `M${x} ${top} L${x} ${bottom}` });
+      if (x !== lineX) {
+        lineX = x;
+        line = `M${x} ${top} L${x} ${bottom}`;
+      }
+      lines.push({ coordinates: line });
     }
     if (this.isBar && this.range.minValue < 0 && !this.axisYLabels.includes('0')) {
       const x = Math.floor(
@@ -316,8 +328,7 @@ export class KyChartAxisComponent implements OnChanges {
     const categories = this.categories ?? [];
     const texts: string[] = [];
     for (let i = 0; i < count; i++) {
-      const category = categories[i];
-      texts.push(category === undefined || category === null ? '-' : String(category));
+      texts.push(kyChartCategoryText(categories[i]));
     }
     return texts;
   }
