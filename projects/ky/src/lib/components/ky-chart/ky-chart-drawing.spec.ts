@@ -265,14 +265,22 @@ describe('the drawing of a chart', () => {
     ]);
   });
 
-  // [case, inputs, the shapes, the attribute that places them]
-  it.each<[string, Partial<HostComponent>, string, string]>([
-    ['a line of 300 points', { type: 'line', series: [{ data: values(300) }] }, 'circle', 'cx'],
+  // [case, inputs, the shapes, the attribute that places them, whether they move a share per frame]
+  it.each<[string, Partial<HostComponent>, string, string, boolean]>([
+    // a later list of points shows whole at once
+    [
+      'a line of 300 points',
+      { type: 'line', series: [{ data: values(300) }] },
+      'circle',
+      'cx',
+      false,
+    ],
     [
       'columns of two series of 200',
       { series: [{ data: values(200) }, { data: values(200) }] },
       'path.ky-chart-bar-path',
       'd',
+      true,
     ],
     [
       'a bottom row of 200 named categories',
@@ -282,10 +290,11 @@ describe('the drawing of a chart', () => {
       },
       '[ky-chart-axis-label] > g:last-child > text',
       'x',
+      true,
     ],
   ])(
-    'of %s resized: the shapes move a share per frame, and settle where a chart of that size draws them',
-    (_, inputs, shapes, place) => {
+    'of %s resized: the shapes settle where a chart of that size draws them',
+    (_, inputs, shapes, place, inShares) => {
       const svg = draw(inputs);
       const places = () =>
         Array.from(svg.querySelectorAll(shapes)).map((shape) => shape.getAttribute(place));
@@ -296,9 +305,16 @@ describe('the drawing of a chart', () => {
         vi.advanceTimersByTime(0);
       };
       resize(300);
-      const moved = places().filter((at, i) => at !== before[i]).length;
+      const afterTask = places();
+      const moved = afterTask.filter((at, i) => at !== before[i]).length;
       expect(moved).toBeGreaterThan(0);
-      expect(moved).toBeLessThan(before.length);
+      if (inShares) {
+        expect(moved).toBeLessThan(before.length);
+      } else {
+        // every shape is in its new place already: nothing moves after the drawing task
+        vi.runAllTimers();
+        expect(places()).toEqual(afterTask);
+      }
       // resized again before the last share moved: the earlier move ends where it stands
       resize(350);
       vi.runAllTimers();

@@ -19,7 +19,6 @@ import {
   RADIUS_HOVER_SIZE,
 } from '../../ky-chart.constant';
 import { KyChartDrawnElements } from '../../ky-chart-drawn-elements';
-import { KyChartFrameSteps, kyChartShapesMovedPerFrame } from '../../ky-chart-frame-steps';
 import { kyChartListen } from '../../ky-chart-listen.function';
 import { KyChartSelectedItem } from '../../ky-chart-selected-item.interface';
 import { KyChartShapeTooltips } from '../../ky-chart-shape-tooltips';
@@ -33,9 +32,8 @@ export interface KyChartPointHover extends KyChartSelectedItem {
 /**
  * The points of one line or area serie: a circle per point with the kit tooltip, a larger filled look
  * under the pointer, and click and hover events. The first list appears point after point; every later
- * list shows whole at once; the same number of points in new places (a resize) move a share per frame.
- * The circles are drawn straight into the group and their pointer events are taken by the group, so a
- * serie of a thousand points costs no thousand views.
+ * list shows whole at once. The circles are drawn straight into the group and their pointer events are
+ * taken by the group, so a serie of a thousand points costs no thousand views.
  */
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- drawn inside an SVG group
@@ -66,7 +64,6 @@ export class KyChartSeriesPointComponent implements OnChanges, OnDestroy {
   private readonly group: SVGGElement;
   private readonly circles: KyChartDrawnElements<SVGCircleElement>;
   private readonly tooltips: KyChartShapeTooltips;
-  private readonly moves: KyChartFrameSteps;
   private readonly removeListeners: (() => void)[] = [];
   private _chartLine = false;
   private hasShownPoint = false;
@@ -83,7 +80,6 @@ export class KyChartSeriesPointComponent implements OnChanges, OnDestroy {
     this.group = group;
     this.circles = new KyChartDrawnElements<SVGCircleElement>(group, 'circle');
     this.tooltips = new KyChartShapeTooltips(renderer, zone, 'top');
-    this.moves = new KyChartFrameSteps(zone);
     this.removeListeners.push(
       kyChartListen(zone, group, {
         mouseover: (event) => this.onEnter(event),
@@ -109,7 +105,6 @@ export class KyChartSeriesPointComponent implements OnChanges, OnDestroy {
       if (changes['coordinates']) {
         this.appear((this.coordinates ?? []).length);
       } else {
-        this.moves.cancel();
         this.drawPoints(0, this.shownCount);
       }
     }
@@ -185,11 +180,6 @@ export class KyChartSeriesPointComponent implements OnChanges, OnDestroy {
    */
   private appear(count: number): void {
     this.stopAppearance();
-    if (this.hasShownPoint && count > kyChartShapesMovedPerFrame && count === this.circles.length) {
-      this.shownCount = count;
-      this.moves.run(count, kyChartShapesMovedPerFrame, (from, to) => this.drawPoints(from, to));
-      return;
-    }
     this.shownCount = 0;
     if (this.hasShownPoint || isIE() || count === 0) {
       this.showUpTo(count);
@@ -237,7 +227,6 @@ export class KyChartSeriesPointComponent implements OnChanges, OnDestroy {
   private stopAppearance(): void {
     clearTimeout(this.timer);
     this.timer = undefined;
-    this.moves.cancel();
   }
 
   private pointAt(event: Event): { index: number; circle: SVGCircleElement } | undefined {
