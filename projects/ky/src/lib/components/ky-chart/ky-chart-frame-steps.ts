@@ -2,7 +2,7 @@ import { NgZone } from '@angular/core';
 
 /**
  * Most shapes of one list that are moved within one frame. Moving a shape costs the browser its style and
- * layout again: a resize that moves a thousand points at once makes one frame of all of them.
+ * layout again: a resize that moves hundreds of bars at once makes one frame of all of them.
  */
 export const kyChartShapesMovedPerFrame = 70;
 
