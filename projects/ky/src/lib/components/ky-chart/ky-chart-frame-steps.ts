@@ -55,6 +55,19 @@ export class KyChartFrameSteps {
     });
   }
 
+  /**
+   * Writes a list that replaces one of `drawn` elements: the same number of them in new places (a resize),
+   * more than `perFrame`, a share per frame; any other list at once.
+   */
+  redraw(
+    count: number,
+    drawn: number,
+    perFrame: number,
+    write: (from: number, to: number) => void,
+  ): void {
+    this.run(count, count > perFrame && count === drawn ? perFrame : count, write);
+  }
+
   /** Drops whatever the last run still had to write. */
   cancel(): void {
     if (this.frame !== undefined) {

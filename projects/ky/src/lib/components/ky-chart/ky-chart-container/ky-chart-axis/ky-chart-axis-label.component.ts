@@ -280,7 +280,7 @@ function drawLabels(
     shared['y'] = first.y;
   }
   labels.setCommonAttributes(shared);
-  const moved = texts.length > kyChartLabelsMovedPerFrame && texts.length === labels.length;
+  const drawn = labels.length;
   labels.resize(texts.length);
   const write = (from: number, to: number) => {
     for (let i = from; i < to; i++) {
@@ -295,5 +295,5 @@ function drawLabels(
       labels.setText(i, text);
     }
   };
-  moves.run(texts.length, moved ? kyChartLabelsMovedPerFrame : texts.length, write);
+  moves.redraw(texts.length, drawn, kyChartLabelsMovedPerFrame, write);
 }

@@ -83,7 +83,7 @@ export class KyChartBarPathComponent implements OnChanges, OnDestroy {
       this.group.removeAttribute('fill');
     }
     bars.setCommonAttributes({ class: classes });
-    const moved = records.length > kyChartShapesMovedPerFrame && records.length === bars.length;
+    const drawn = bars.length;
     const removed = bars.resize(records.length);
     this.tooltips?.drop(removed);
     const write = (from: number, to: number) => {
@@ -95,7 +95,7 @@ export class KyChartBarPathComponent implements OnChanges, OnDestroy {
         bars.set(i, 'd', record.coordinates);
       }
     };
-    this.moves.run(records.length, moved ? kyChartShapesMovedPerFrame : records.length, write);
+    this.moves.redraw(records.length, drawn, kyChartShapesMovedPerFrame, write);
   }
 
   ngOnDestroy(): void {
