@@ -351,29 +351,12 @@ export function band(points: Point[], radius: number): ContourPoint[] {
   ];
 }
 
-/**
- * Whether one band can follow the whole polyline: its turns are gentle and wide enough for the inner edge
- * not to fold back on itself. Otherwise each piece gets a capsule of its own.
- */
-function gentle(points: Point[], radius: number): boolean {
-  for (let i = 1; i < points.length - 1; i++) {
-    const a = { x: points[i].x - points[i - 1].x, y: points[i].y - points[i - 1].y };
-    const b = { x: points[i + 1].x - points[i].x, y: points[i + 1].y - points[i].y };
-    const shorter = Math.min(Math.hypot(a.x, a.y), Math.hypot(b.x, b.y));
-    const turn = Math.abs(Math.atan2(a.x * b.y - a.y * b.x, a.x * b.x + a.y * b.y));
-    if (turn > Math.PI / 8 || (turn > 0 && shorter / turn < 1.1 * radius)) return false;
-  }
-  return true;
-}
-
 /** The filled contours of an outline path, in font units, before rounding. */
 export function glyphContours(path: string): ContourPoint[][] {
-  const radius = HALF_WIDTH * SCALE;
-  return strokePieces(path).flatMap((piece) => {
-    const points = piece.points.map(toFont);
-    if (piece.kind === 'line' || gentle(points, radius)) return [band(points, radius)];
-    return points.slice(1).map((p, i) => band([points[i], p], radius));
-  });
+  // A band per piece. Where a curve bends tighter than the stroke is wide, the band's inner edge crosses
+  // itself; under the nonzero rule the glyph still fills exactly what the stroke covers (the font's tests
+  // check a tight arch point by point).
+  return strokePieces(path).map((piece) => band(piece.points.map(toFont), HALF_WIDTH * SCALE));
 }
 
 /** Twice the signed area of a contour's points (positive: counter-clockwise, y up). */

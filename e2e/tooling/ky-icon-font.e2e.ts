@@ -16,6 +16,7 @@ import {
   Point,
   readGlyphTable,
   signedArea,
+  strokePieces,
 } from '../../tools/ky-icon-font';
 import { chromiumArgs, findChromium } from '../support/chromium';
 import { serveStatic } from '../support/static-server';
@@ -152,23 +153,6 @@ describe('icon font outlines', () => {
       ],
     ],
     [
-      'a tight curve: its whole band, no hole on its inner side',
-      'M12 14c0-.9.4-1.5 1-1.9c.6-.3 1-.9 1-1.6',
-      [
-        { x: 12, y: 14 },
-        { x: 12.5, y: 12.6 },
-        { x: 13, y: 12.1 },
-        { x: 13.7, y: 11.4 },
-        { x: 14, y: 10.5 },
-        { x: 13.2, y: 12.5 },
-        { x: 12.2, y: 12.4 },
-      ],
-      [
-        { x: 10.8, y: 14 },
-        { x: 15.2, y: 10.5 },
-      ],
-    ],
-    [
       'two crossing lines: the crossing filled once, as one shape',
       'M6 6l12 12M18 6L6 18',
       [
@@ -195,6 +179,38 @@ describe('icon font outlines', () => {
         [],
         'points off the stroke filled',
       );
+    });
+
+  // Every point of a grid around the path: filled when it lies within the stroke's half width of the
+  // path (drawn through its points, finely), empty when it lies farther, a margin for the flattening aside.
+  const curves: [string, string][] = [
+    ['a tight arch, its inner side narrower than the stroke', 'M11.4 14c0-1.5 1.2-1.5 1.2 0'],
+    ['the smooth curves of an eye', 'M2 12s3.5-7 10-7 10 7 10 7-3.5 7-10 7S2 12 2 12z'],
+    ['a question mark', 'M9.5 9.5a2.5 2.5 0 1 1 3.5 2.3c-.6.3-1 .9-1 1.6v.6'],
+    ['a three-quarter arc and its arrow', 'M3.5 12a8.5 8.5 0 1 0 2.5-6M3.5 4v4.5H8'],
+  ];
+  for (const [what, path] of curves)
+    it(`fills ${what} exactly where its stroke lies`, () => {
+      const outlines = outlinesOf(path);
+      const line = strokePieces(path).flatMap((piece) => [
+        ...piece.points.slice(1).flatMap((p, i) => {
+          const a = piece.points[i];
+          return Array.from({ length: 8 }, (_, k) => ({
+            x: a.x + ((p.x - a.x) * k) / 8,
+            y: a.y + ((p.y - a.y) * k) / 8,
+          }));
+        }),
+        piece.points[piece.points.length - 1],
+      ]);
+      const wrong: string[] = [];
+      for (let x = 0; x <= 24; x += 0.1)
+        for (let y = 0; y <= 24; y += 0.1) {
+          const at = { x, y };
+          const near = Math.min(...line.map((p) => Math.hypot(p.x - x, p.y - y)));
+          if (near > 0.95 && near < 1.05) continue;
+          if (filled(outlines, at) !== near < 1) wrong.push(`${x.toFixed(1)},${y.toFixed(1)}`);
+        }
+      assert.deepEqual(wrong, []);
     });
 
   it('winds every outline of every glyph the same way (clockwise), so that overlaps fill as one', () => {
