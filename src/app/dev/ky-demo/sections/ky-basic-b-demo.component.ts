@@ -36,7 +36,8 @@ import {
         min-height: 44px;
         border-radius: 50%;
         color: var(--ky-color-primary);
-        font-size: 1.5rem;
+        /* the glyph fills its whole target */
+        font-size: 44px;
         cursor: pointer;
       }
       .demo-narrow {
