@@ -1,15 +1,12 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { barcode, refresh } from 'ionicons/icons';
+import { refresh } from 'ionicons/icons';
 import { KyI18nModule } from '@fabrivo/ky';
 
 import { formListBaseEn } from './i18n/form-list-base-en';
@@ -26,12 +23,9 @@ import { FormListSorvintoPage } from './sorvinto/form-list-sorvinto.page';
 @NgModule({
   imports: [
     CommonModule,
-    IonButton,
-    IonButtons,
     IonContent,
     IonHeader,
-    IonIcon,
-    IonMenuButton,
+    IonRippleEffect,
     IonSearchbar,
     IonToolbar,
     FormTilesModule,
@@ -49,7 +43,7 @@ import { FormListSorvintoPage } from './sorvinto/form-list-sorvinto.page';
 })
 export class FormListPageModule {
   constructor() {
-    // The icons the page names.
-    addIcons({ barcode, refresh });
+    // The retry of a failed load (the bar's buttons draw their own glyphs).
+    addIcons({ refresh });
   }
 }

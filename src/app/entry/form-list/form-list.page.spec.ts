@@ -1,6 +1,8 @@
 import { ErrorHandler, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { barcode, menuSharp, refresh } from 'ionicons/icons';
 import { map, NEVER, Observable, of, Subject, throwError } from 'rxjs';
 
 import { ErpError } from '../../core/errors/erp-error';
@@ -45,6 +47,7 @@ describe('home form lists', () => {
     scanOne: ReturnType<typeof vi.fn>;
   };
   let navigate: ReturnType<typeof vi.fn>;
+  let menuToggle: ReturnType<typeof vi.fn>;
   let loading: LoadingService;
   /** Whether the loading overlay was up, at each change. */
   let overlaySeen: boolean[];
@@ -69,6 +72,7 @@ describe('home form lists', () => {
       requestCameraPermission: vi.fn(async () => 'granted'),
       scanOne: vi.fn(async () => 'apt001'),
     };
+    menuToggle = vi.fn(async () => true);
     TestBed.configureTestingModule({
       imports: [FormListPageModule],
       providers: [
@@ -77,6 +81,7 @@ describe('home form lists', () => {
         { provide: FormConfigService, useValue: formConfigService },
         { provide: ToastService, useValue: notification },
         { provide: NativeBarcodeScannerService, useValue: scanner },
+        { provide: MenuController, useValue: { toggle: menuToggle } },
         { provide: ErrorHandler, useValue: { handleError: (e: unknown) => errors.push(e) } },
       ],
     });
@@ -362,6 +367,58 @@ describe('home form lists', () => {
       expect(scanner.scanOne).not.toHaveBeenCalled();
       expect(notification.error).not.toHaveBeenCalled();
     });
+  });
+
+  describe('the bar', () => {
+    /** The drawing of an icon of the icon set, as the elements and attributes of its paths. */
+    const drawing = (markup: string) =>
+      Array.from(
+        new DOMParser()
+          .parseFromString(decodeURIComponent(markup).replace(/^data:[^,]*,/, ''), 'image/svg+xml')
+          .querySelectorAll('path'),
+      ).map((path) => ({
+        d: path.getAttribute('d'),
+        stroked:
+          /fill-none/.test(path.getAttribute('class') ?? '') ||
+          path.getAttribute('fill') === 'none',
+        linecap: path.getAttribute('stroke-linecap'),
+        linejoin: path.getAttribute('stroke-linejoin'),
+      }));
+
+    it.each([
+      ['.form-list-menu', 'Menu', menuSharp, () => expect(menuToggle).toHaveBeenCalledWith()],
+      [
+        '.form-list-scan',
+        'Ler o código de um formulário',
+        barcode,
+        () => expect(scanner.requestCameraPermission).toHaveBeenCalled(),
+      ],
+      [
+        '.form-list-refresh',
+        'Atualizar',
+        refresh,
+        () => expect(getUserForms).toHaveBeenCalledTimes(2),
+      ],
+    ])(
+      '%s: a button named "%s", drawn with its icon, doing its job on a tap',
+      (selector, name, icon, did) => {
+        setUp(() => of(kelvaraAnswer(KELVARA_FORMS)));
+        const { el, fixture } = open(FormListKelvaraPage);
+        fixture.detectChanges();
+        const button = el.querySelector(`ion-toolbar ${selector}`) as HTMLButtonElement;
+        expect(button.tagName).toBe('BUTTON');
+        expect(button.type).toBe('button');
+        expect(button.getAttribute('aria-label')).toBe(name);
+        // The tap ripple and the keyboard-focus shade of the screen kit's buttons.
+        expect(button.classList).toContain('ion-activatable');
+        expect(button.classList).toContain('ion-focusable');
+        expect(button.querySelector('ion-ripple-effect')?.getAttribute('type')).toBe('unbounded');
+        expect(button.querySelector('svg')?.getAttribute('aria-hidden')).toBe('true');
+        expect(drawing(button.querySelector('svg')!.outerHTML)).toEqual(drawing(icon));
+        button.click();
+        did();
+      },
+    );
   });
 
   describe('Kelvara', () => {

@@ -1,4 +1,5 @@
-import { Directive, ErrorHandler, OnInit } from '@angular/core';
+import { Directive, ErrorHandler, inject, OnInit } from '@angular/core';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { KyI18nService } from '@fabrivo/ky';
 
 import { ErpError } from '../../../core/errors/erp-error';
@@ -35,6 +36,7 @@ export abstract class FormListBasePage<T extends FormBase, M = never>
   private loadStarted = false;
   /** The load started as the page was made stands for its first entry's. */
   private madeWithLoad = false;
+  private readonly menus = inject(MenuController);
 
   constructor(
     i18n: KyI18nService,
@@ -84,6 +86,11 @@ export abstract class FormListBasePage<T extends FormBase, M = never>
   onSearchInput(event: Event): void {
     this.searchValue = (event.target as HTMLIonSearchbarElement | null)?.value ?? '';
     this.onChangeFormSearch();
+  }
+
+  /** Opens the side menu, or closes it when it is open. */
+  toggleMenu(): void {
+    void this.menus.toggle();
   }
 
   /** Keeps the forms whose code or description holds the search text, ignoring letter case. */
