@@ -3,7 +3,6 @@ import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { refresh } from 'ionicons/icons';
@@ -15,7 +14,6 @@ import { formListBasePt } from './i18n/form-list-base-pt';
 import { generalLiterals } from '../../core/i18n/general';
 import { tablesByLanguage } from '../../core/i18n/i18n-languages';
 import { FormTilesModule } from './base/form-tiles.module';
-import { SearchbarLabelsDirective } from './base/searchbar-labels.directive';
 import { FormListPageRoutingModule } from './form-list-routing.module';
 import { FormListKelvaraPage } from './kelvara/form-list-kelvara.page';
 import { FormListSorvintoPage } from './sorvinto/form-list-sorvinto.page';
@@ -26,11 +24,9 @@ import { FormListSorvintoPage } from './sorvinto/form-list-sorvinto.page';
     IonContent,
     IonHeader,
     IonRippleEffect,
-    IonSearchbar,
     IonToolbar,
     FormTilesModule,
     FormListPageRoutingModule,
-    SearchbarLabelsDirective,
     KyI18nModule.config({
       default: { language: 'pt-BR', context: 'general', cache: true },
       contexts: {

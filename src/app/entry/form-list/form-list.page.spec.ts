@@ -2,7 +2,7 @@ import { ErrorHandler, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { barcode, menuSharp, refresh } from 'ionicons/icons';
+import { barcode, closeSharp, menuSharp, refresh, searchSharp } from 'ionicons/icons';
 import { map, NEVER, Observable, of, Subject, throwError } from 'rxjs';
 
 import { ErpError } from '../../core/errors/erp-error';
@@ -36,6 +36,20 @@ const SORVINTO_FORMS = [
   { code: 'NUM6', description: 'Tipo numérico', appointmentType: 6 },
   { code: 'APT002', description: 'Com campos', appointmentType: '2', FormFields: [] },
 ];
+
+/** The drawing of an icon of the icon set, as the elements and attributes of its paths. */
+const drawing = (markup: string) =>
+  Array.from(
+    new DOMParser()
+      .parseFromString(decodeURIComponent(markup).replace(/^data:[^,]*,/, ''), 'image/svg+xml')
+      .querySelectorAll('path'),
+  ).map((path) => ({
+    d: path.getAttribute('d'),
+    stroked:
+      /fill-none/.test(path.getAttribute('class') ?? '') || path.getAttribute('fill') === 'none',
+    linecap: path.getAttribute('stroke-linecap'),
+    linejoin: path.getAttribute('stroke-linejoin'),
+  }));
 
 describe('home form lists', () => {
   let getUserForms: ReturnType<typeof vi.fn<() => Observable<unknown>>>;
@@ -118,9 +132,9 @@ describe('home form lists', () => {
     };
     /** Types into the search box: its text changes, then it tells of the input. */
     const search = (text: string) => {
-      const box = el.querySelector('ion-searchbar') as HTMLIonSearchbarElement;
-      box.value = text;
-      box.dispatchEvent(new CustomEvent('ionInput', { detail: { value: text } }));
+      const field = el.querySelector('.form-list-search input') as HTMLInputElement;
+      field.value = text;
+      field.dispatchEvent(new Event('input', { bubbles: true }));
     };
     const emptyCard = () => cardTexts('.form-list-empty');
     const noMatch = () => cardTexts('.form-list-no-match');
@@ -308,6 +322,43 @@ describe('home form lists', () => {
       page.refresh();
       expect(tiles()).toHaveLength(3);
     });
+
+    it('the box is a named search field; its clear button shows with a text, empties the field and keeps its focus', () => {
+      setUp(() => of(kelvaraAnswer(KELVARA_FORMS)));
+      const { el, fixture, tiles, search } = open(FormListKelvaraPage);
+      document.body.appendChild(el);
+      const field = el.querySelector('.form-list-search input') as HTMLInputElement;
+      const clear = () => el.querySelector('.form-list-search button') as HTMLButtonElement | null;
+      expect(el.querySelector('.form-list-search')?.getAttribute('role')).toBe('search');
+      expect([field.type, field.getAttribute('aria-label'), field.placeholder]).toEqual([
+        'search',
+        'Código ou descrição',
+        'Código ou descrição',
+      ]);
+      expect(drawing(el.querySelector('.form-list-search > div > svg')!.outerHTML)).toEqual(
+        drawing(searchSharp),
+      );
+      expect(clear()).toBeNull();
+
+      search(' ');
+      fixture.detectChanges();
+      expect(clear()?.getAttribute('aria-label')).toBe('Limpar a pesquisa');
+      search('ordem');
+      fixture.detectChanges();
+      expect(tiles()).toHaveLength(1);
+      expect(drawing(clear()!.querySelector('svg')!.outerHTML)).toEqual(drawing(closeSharp));
+      // A press on it does not take the focus from the field.
+      const press = new Event('pointerdown', { cancelable: true });
+      clear()!.dispatchEvent(press);
+      expect(press.defaultPrevented).toBe(true);
+      clear()!.click();
+      fixture.detectChanges();
+      expect(field.value).toBe('');
+      expect(document.activeElement).toBe(field);
+      expect(tiles()).toHaveLength(3);
+      expect(clear()).toBeNull();
+      el.remove();
+    });
   });
 
   describe('scan', () => {
@@ -370,21 +421,6 @@ describe('home form lists', () => {
   });
 
   describe('the bar', () => {
-    /** The drawing of an icon of the icon set, as the elements and attributes of its paths. */
-    const drawing = (markup: string) =>
-      Array.from(
-        new DOMParser()
-          .parseFromString(decodeURIComponent(markup).replace(/^data:[^,]*,/, ''), 'image/svg+xml')
-          .querySelectorAll('path'),
-      ).map((path) => ({
-        d: path.getAttribute('d'),
-        stroked:
-          /fill-none/.test(path.getAttribute('class') ?? '') ||
-          path.getAttribute('fill') === 'none',
-        linecap: path.getAttribute('stroke-linecap'),
-        linejoin: path.getAttribute('stroke-linejoin'),
-      }));
-
     it.each([
       ['.form-list-menu', 'Menu', menuSharp, () => expect(menuToggle).toHaveBeenCalledWith()],
       [

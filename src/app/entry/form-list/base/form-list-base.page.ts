@@ -84,8 +84,15 @@ export abstract class FormListBasePage<T extends FormBase, M = never>
 
   /** The search box's text as typed, applied to the list at once. */
   onSearchInput(event: Event): void {
-    this.searchValue = (event.target as HTMLIonSearchbarElement | null)?.value ?? '';
+    this.searchValue = (event.target as HTMLInputElement | null)?.value ?? '';
     this.onChangeFormSearch();
+  }
+
+  /** Empties the search box, whose field keeps the focus, and shows every form again. */
+  clearSearch(field: HTMLInputElement): void {
+    this.searchValue = '';
+    this.onChangeFormSearch();
+    field.focus();
   }
 
   /** Opens the side menu, or closes it when it is open. */
