@@ -63,7 +63,7 @@ function templateOf(page: string): { file: string; html: string } {
  * a button of the header that goes back.
  */
 function waysBack(html: string): string[] {
-  const header = /<ion-header[\s\S]*?<\/ion-header>/.exec(html)?.[0] ?? '';
+  const header = /<(ion-header|header)[\s>][\s\S]*?<\/\1>/.exec(html)?.[0] ?? '';
   const ways: string[] = [];
   if (/<ion-back-button/.test(header)) ways.push('back button');
   if (/<ion-menu-button/.test(header) || /<button[^>]*\(click\)="toggleMenu\(\)"/.test(header))

@@ -1,9 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { refresh } from 'ionicons/icons';
 import { KyI18nModule } from '@fabrivo/ky';
@@ -22,9 +20,7 @@ import { FormListSorvintoPage } from './sorvinto/form-list-sorvinto.page';
   imports: [
     CommonModule,
     IonContent,
-    IonHeader,
     IonRippleEffect,
-    IonToolbar,
     FormTilesModule,
     FormListPageRoutingModule,
     KyI18nModule.config({

@@ -441,7 +441,7 @@ describe('home form lists', () => {
         setUp(() => of(kelvaraAnswer(KELVARA_FORMS)));
         const { el, fixture } = open(FormListKelvaraPage);
         fixture.detectChanges();
-        const button = el.querySelector(`ion-toolbar ${selector}`) as HTMLButtonElement;
+        const button = el.querySelector(`header ${selector}`) as HTMLButtonElement;
         expect(button.tagName).toBe('BUTTON');
         expect(button.type).toBe('button');
         expect(button.getAttribute('aria-label')).toBe(name);
