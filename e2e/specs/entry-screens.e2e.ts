@@ -22,7 +22,7 @@ async function meet(page: Page, name: string): Promise<void> {
 }
 
 async function openSideMenu(page: Page, from: string): Promise<void> {
-  await activePage(page, from).locator('ion-menu-button').click();
+  await activePage(page, from).locator('ion-menu-button, .form-list-menu').click();
   await page.locator('ion-menu .side-menu-logout').waitFor({ state: 'visible' });
 }
 
@@ -175,7 +175,11 @@ describe('every entry screen, as a new user meets it', () => {
         ['.form-list-scan', 'Scan the code of a form'],
         ['.form-list-refresh', 'Refresh'],
       ])
-        assert.equal(await home.locator(control).getByRole('button', { name }).count(), 1, name);
+        assert.equal(
+          await home.locator(control).and(home.getByRole('button', { name })).count(),
+          1,
+          name,
+        );
       assert.equal(
         await home.locator('.form-list-search input').getAttribute('aria-label'),
         'Code or description',

@@ -58,7 +58,7 @@ async function signInKelvara(
 
 /** The side menu's entry. */
 async function openFromMenu(page: Page): Promise<Locator> {
-  await page.locator('ion-menu-button').first().click();
+  await page.locator('ion-menu-button, .form-list-menu').first().click();
   await page.locator('ion-menu ion-item[href="/overhead-labor-report/kelvara"]').click();
   const select = activePage(page, SELECT);
   await select.locator('.overhead-select-order input').waitFor();

@@ -20,7 +20,7 @@ async function meet(page: Page, name: string): Promise<void> {
 }
 
 async function tapMenuEntry(page: Page, from: string, route: string): Promise<void> {
-  await activePage(page, from).locator('ion-menu-button').click();
+  await activePage(page, from).locator('ion-menu-button, .form-list-menu').click();
   await page.locator('ion-menu .side-menu-logout').waitFor({ state: 'visible' });
   await page.locator(`ion-menu ion-item[href="${route}"]`).click();
 }

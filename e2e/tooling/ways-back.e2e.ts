@@ -58,12 +58,16 @@ function templateOf(page: string): { file: string; html: string } {
   return templateOf(base);
 }
 
-/** A back button of Ionic, the side menu's button, or a button of the header that goes back. */
+/**
+ * A back button of Ionic, the side menu's button (Ionic's, or a button of the header that toggles the menu), or
+ * a button of the header that goes back.
+ */
 function waysBack(html: string): string[] {
-  const header = /<ion-header[\s\S]*?<\/ion-header>/.exec(html)?.[0] ?? '';
+  const header = /<(ion-header|header)[\s>][\s\S]*?<\/\1>/.exec(html)?.[0] ?? '';
   const ways: string[] = [];
   if (/<ion-back-button/.test(header)) ways.push('back button');
-  if (/<ion-menu-button/.test(header)) ways.push('menu button');
+  if (/<ion-menu-button/.test(header) || /<button[^>]*\(click\)="toggleMenu\(\)"/.test(header))
+    ways.push('menu button');
   if (
     /<ion-button[^>]*\(click\)="[^"]*(back|Back|cancel|return)[^"]*"[\s\S]*?arrow-back/.test(header)
   )

@@ -1,15 +1,9 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { addIcons } from 'ionicons';
-import { barcode, refresh } from 'ionicons/icons';
+import { refresh } from 'ionicons/icons';
 import { KyI18nModule } from '@fabrivo/ky';
 
 import { formListBaseEn } from './i18n/form-list-base-en';
@@ -18,7 +12,6 @@ import { formListBasePt } from './i18n/form-list-base-pt';
 import { generalLiterals } from '../../core/i18n/general';
 import { tablesByLanguage } from '../../core/i18n/i18n-languages';
 import { FormTilesModule } from './base/form-tiles.module';
-import { SearchbarLabelsDirective } from './base/searchbar-labels.directive';
 import { FormListPageRoutingModule } from './form-list-routing.module';
 import { FormListKelvaraPage } from './kelvara/form-list-kelvara.page';
 import { FormListSorvintoPage } from './sorvinto/form-list-sorvinto.page';
@@ -26,17 +19,10 @@ import { FormListSorvintoPage } from './sorvinto/form-list-sorvinto.page';
 @NgModule({
   imports: [
     CommonModule,
-    IonButton,
-    IonButtons,
     IonContent,
-    IonHeader,
-    IonIcon,
-    IonMenuButton,
-    IonSearchbar,
-    IonToolbar,
+    IonRippleEffect,
     FormTilesModule,
     FormListPageRoutingModule,
-    SearchbarLabelsDirective,
     KyI18nModule.config({
       default: { language: 'pt-BR', context: 'general', cache: true },
       contexts: {
@@ -49,7 +35,7 @@ import { FormListSorvintoPage } from './sorvinto/form-list-sorvinto.page';
 })
 export class FormListPageModule {
   constructor() {
-    // The icons the page names.
-    addIcons({ barcode, refresh });
+    // The retry of a failed load (the bar's buttons draw their own glyphs).
+    addIcons({ refresh });
   }
 }

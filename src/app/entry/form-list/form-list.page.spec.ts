@@ -1,6 +1,8 @@
 import { ErrorHandler, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { barcode, closeSharp, menuSharp, refresh, searchSharp } from 'ionicons/icons';
 import { map, NEVER, Observable, of, Subject, throwError } from 'rxjs';
 
 import { ErpError } from '../../core/errors/erp-error';
@@ -35,6 +37,20 @@ const SORVINTO_FORMS = [
   { code: 'APT002', description: 'Com campos', appointmentType: '2', FormFields: [] },
 ];
 
+/** The drawing of an icon of the icon set, as the elements and attributes of its paths. */
+const drawing = (markup: string) =>
+  Array.from(
+    new DOMParser()
+      .parseFromString(decodeURIComponent(markup).replace(/^data:[^,]*,/, ''), 'image/svg+xml')
+      .querySelectorAll('path'),
+  ).map((path) => ({
+    d: path.getAttribute('d'),
+    stroked:
+      /fill-none/.test(path.getAttribute('class') ?? '') || path.getAttribute('fill') === 'none',
+    linecap: path.getAttribute('stroke-linecap'),
+    linejoin: path.getAttribute('stroke-linejoin'),
+  }));
+
 describe('home form lists', () => {
   let getUserForms: ReturnType<typeof vi.fn<() => Observable<unknown>>>;
   let getUserFormConfig: ReturnType<typeof vi.fn<(params: unknown) => Observable<unknown>>>;
@@ -45,6 +61,7 @@ describe('home form lists', () => {
     scanOne: ReturnType<typeof vi.fn>;
   };
   let navigate: ReturnType<typeof vi.fn>;
+  let menuToggle: ReturnType<typeof vi.fn>;
   let loading: LoadingService;
   /** Whether the loading overlay was up, at each change. */
   let overlaySeen: boolean[];
@@ -69,6 +86,7 @@ describe('home form lists', () => {
       requestCameraPermission: vi.fn(async () => 'granted'),
       scanOne: vi.fn(async () => 'apt001'),
     };
+    menuToggle = vi.fn(async () => true);
     TestBed.configureTestingModule({
       imports: [FormListPageModule],
       providers: [
@@ -77,6 +95,7 @@ describe('home form lists', () => {
         { provide: FormConfigService, useValue: formConfigService },
         { provide: ToastService, useValue: notification },
         { provide: NativeBarcodeScannerService, useValue: scanner },
+        { provide: MenuController, useValue: { toggle: menuToggle } },
         { provide: ErrorHandler, useValue: { handleError: (e: unknown) => errors.push(e) } },
       ],
     });
@@ -113,9 +132,9 @@ describe('home form lists', () => {
     };
     /** Types into the search box: its text changes, then it tells of the input. */
     const search = (text: string) => {
-      const box = el.querySelector('ion-searchbar') as HTMLIonSearchbarElement;
-      box.value = text;
-      box.dispatchEvent(new CustomEvent('ionInput', { detail: { value: text } }));
+      const field = el.querySelector('.form-list-search input') as HTMLInputElement;
+      field.value = text;
+      field.dispatchEvent(new Event('input', { bubbles: true }));
     };
     const emptyCard = () => cardTexts('.form-list-empty');
     const noMatch = () => cardTexts('.form-list-no-match');
@@ -303,6 +322,43 @@ describe('home form lists', () => {
       page.refresh();
       expect(tiles()).toHaveLength(3);
     });
+
+    it('the box is a named search field; its clear button shows with a text, empties the field and keeps its focus', () => {
+      setUp(() => of(kelvaraAnswer(KELVARA_FORMS)));
+      const { el, fixture, tiles, search } = open(FormListKelvaraPage);
+      document.body.appendChild(el);
+      const field = el.querySelector('.form-list-search input') as HTMLInputElement;
+      const clear = () => el.querySelector('.form-list-search button') as HTMLButtonElement | null;
+      expect(el.querySelector('.form-list-search')?.getAttribute('role')).toBe('search');
+      expect([field.type, field.getAttribute('aria-label'), field.placeholder]).toEqual([
+        'search',
+        'Código ou descrição',
+        'Código ou descrição',
+      ]);
+      expect(drawing(el.querySelector('.form-list-search > div > svg')!.outerHTML)).toEqual(
+        drawing(searchSharp),
+      );
+      expect(clear()).toBeNull();
+
+      search(' ');
+      fixture.detectChanges();
+      expect(clear()?.getAttribute('aria-label')).toBe('Limpar a pesquisa');
+      search('ordem');
+      fixture.detectChanges();
+      expect(tiles()).toHaveLength(1);
+      expect(drawing(clear()!.querySelector('svg')!.outerHTML)).toEqual(drawing(closeSharp));
+      // A press on it does not take the focus from the field.
+      const press = new Event('pointerdown', { cancelable: true });
+      clear()!.dispatchEvent(press);
+      expect(press.defaultPrevented).toBe(true);
+      clear()!.click();
+      fixture.detectChanges();
+      expect(field.value).toBe('');
+      expect(document.activeElement).toBe(field);
+      expect(tiles()).toHaveLength(3);
+      expect(clear()).toBeNull();
+      el.remove();
+    });
   });
 
   describe('scan', () => {
@@ -362,6 +418,43 @@ describe('home form lists', () => {
       expect(scanner.scanOne).not.toHaveBeenCalled();
       expect(notification.error).not.toHaveBeenCalled();
     });
+  });
+
+  describe('the bar', () => {
+    it.each([
+      ['.form-list-menu', 'Menu', menuSharp, () => expect(menuToggle).toHaveBeenCalledWith()],
+      [
+        '.form-list-scan',
+        'Ler o código de um formulário',
+        barcode,
+        () => expect(scanner.requestCameraPermission).toHaveBeenCalled(),
+      ],
+      [
+        '.form-list-refresh',
+        'Atualizar',
+        refresh,
+        () => expect(getUserForms).toHaveBeenCalledTimes(2),
+      ],
+    ])(
+      '%s: a button named "%s", drawn with its icon, doing its job on a tap',
+      (selector, name, icon, did) => {
+        setUp(() => of(kelvaraAnswer(KELVARA_FORMS)));
+        const { el, fixture } = open(FormListKelvaraPage);
+        fixture.detectChanges();
+        const button = el.querySelector(`header ${selector}`) as HTMLButtonElement;
+        expect(button.tagName).toBe('BUTTON');
+        expect(button.type).toBe('button');
+        expect(button.getAttribute('aria-label')).toBe(name);
+        // The tap ripple and the keyboard-focus shade of the screen kit's buttons.
+        expect(button.classList).toContain('ion-activatable');
+        expect(button.classList).toContain('ion-focusable');
+        expect(button.querySelector('ion-ripple-effect')?.getAttribute('type')).toBe('unbounded');
+        expect(button.querySelector('svg')?.getAttribute('aria-hidden')).toBe('true');
+        expect(drawing(button.querySelector('svg')!.outerHTML)).toEqual(drawing(icon));
+        button.click();
+        did();
+      },
+    );
   });
 
   describe('Kelvara', () => {

@@ -1,4 +1,5 @@
-import { Directive, ErrorHandler, OnInit } from '@angular/core';
+import { Directive, ErrorHandler, inject, OnInit } from '@angular/core';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { KyI18nService } from '@fabrivo/ky';
 
 import { ErpError } from '../../../core/errors/erp-error';
@@ -35,6 +36,7 @@ export abstract class FormListBasePage<T extends FormBase, M = never>
   private loadStarted = false;
   /** The load started as the page was made stands for its first entry's. */
   private madeWithLoad = false;
+  private readonly menus = inject(MenuController);
 
   constructor(
     i18n: KyI18nService,
@@ -82,8 +84,20 @@ export abstract class FormListBasePage<T extends FormBase, M = never>
 
   /** The search box's text as typed, applied to the list at once. */
   onSearchInput(event: Event): void {
-    this.searchValue = (event.target as HTMLIonSearchbarElement | null)?.value ?? '';
+    this.searchValue = (event.target as HTMLInputElement | null)?.value ?? '';
     this.onChangeFormSearch();
+  }
+
+  /** Empties the search box, whose field keeps the focus, and shows every form again. */
+  clearSearch(field: HTMLInputElement): void {
+    this.searchValue = '';
+    this.onChangeFormSearch();
+    field.focus();
+  }
+
+  /** Opens the side menu, or closes it when it is open. */
+  toggleMenu(): void {
+    void this.menus.toggle();
   }
 
   /** Keeps the forms whose code or description holds the search text, ignoring letter case. */
