@@ -388,7 +388,8 @@ describe('Kelvara overhead and labor hours with a production report', () => {
         // Labor of this order is reported by the operation's standard time: nothing to add there.
         await list.getByRole('tab', { name: 'Apontamentos de MOB' }).click();
         await list.locator('.overhead-view-labor .overhead-empty').waitFor();
-        assert.equal(await list.locator('.overhead-list-add button').isDisabled(), true);
+        // the footer's button follows the chosen tab in the check after the tap
+        await list.locator('.overhead-list-add button:disabled').waitFor();
         await meet(page, `form-list-labor-${road}`);
         await list.getByRole('tab', { name: 'Apontamentos de GGF' }).click();
 
