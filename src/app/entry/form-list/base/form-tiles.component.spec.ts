@@ -24,9 +24,10 @@ describe('FormTilesComponent', () => {
   });
 
   it("registers every form icon once, the side menu's drawings left as they were, without a warning", () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    // the icon set's register is made by its first use, and may hold drawings of other tests: start afresh
     addIcons(SIDE_MENU_ICONS);
     iconMap().clear();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     // As at start-up: the side menu first, then the tiles.
     addIcons(SIDE_MENU_ICONS);
     TestBed.configureTestingModule({ imports: [FormTilesModule] });
