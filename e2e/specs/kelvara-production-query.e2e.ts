@@ -53,8 +53,18 @@ async function openDetail(page: Page, order: string): Promise<Locator> {
   return detail;
 }
 
+/**
+ * Opens a section of the detail and waits until its body has grown to its full height. While it grows, the
+ * body clips what it holds and can itself be scrolled: a control at its foot brought into view then slides
+ * down as the body reaches its height, and a tap meant for it lands on the card above.
+ */
 async function openSection(detail: Locator, title: string): Promise<void> {
   await detail.locator('.ky-accordion-item-header-button', { hasText: title }).click();
+  const body = detail.locator('.ky-accordion-item-active .ky-accordion-item-body');
+  await body.waitFor({ state: 'attached' });
+  await body.evaluate((element) =>
+    Promise.all(element.getAnimations().map((growth) => growth.finished.catch(() => undefined))),
+  );
 }
 
 /** Signed in with the material-edit program, New material on order 12345: the item choice. */

@@ -16,7 +16,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { helpCircle, shareSocial } from 'ionicons/icons';
+import { shareSocial } from 'ionicons/icons';
 import {
   KyButtonGroupModule,
   KyButtonModule,
@@ -26,6 +26,7 @@ import {
   KySwitchModule,
 } from '@fabrivo/ky';
 
+import { SIDE_MENU_ICONS } from '../../shared/components/side-menu/side-menu-icons';
 import { configEn } from './i18n/config-en';
 import { configEs } from './i18n/config-es';
 import { configPt } from './i18n/config-pt';
@@ -71,7 +72,7 @@ import { ConfigPage } from './config.page';
 })
 export class ConfigPageModule {
   constructor() {
-    // The icons the page names.
-    addIcons({ 'help-circle': helpCircle, 'share-social': shareSocial });
+    // The icons the page names; help is one of the side menu's, by its address.
+    addIcons({ 'help-circle': SIDE_MENU_ICONS['help-circle'], 'share-social': shareSocial });
   }
 }

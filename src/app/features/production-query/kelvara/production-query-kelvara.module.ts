@@ -27,8 +27,9 @@ import {
   KyWidgetModule,
 } from '@fabrivo/ky';
 import { addIcons } from 'ionicons';
-import { closeOutline, documentText, qrCodeOutline, refreshCircle, search } from 'ionicons/icons';
+import { closeOutline, qrCodeOutline, refreshCircle, search } from 'ionicons/icons';
 
+import { SIDE_MENU_ICONS } from '../../../shared/components/side-menu/side-menu-icons';
 import { generalLiterals } from '../../../core/i18n/general';
 import { SharedComponentsModule } from '../../../shared/components/shared-components.module';
 import { SharedModule } from '../../../shared/shared.module';
@@ -121,7 +122,13 @@ const COMPONENTS = [
 })
 export class ProductionQueryKelvaraPageModule {
   constructor() {
-    // The icons the pages name.
-    addIcons({ closeOutline, documentText, qrCodeOutline, refreshCircle, search });
+    // The icons the pages name; the empty recent list's is the side menu's, by its address.
+    addIcons({
+      closeOutline,
+      'document-text': SIDE_MENU_ICONS['document-text'],
+      qrCodeOutline,
+      refreshCircle,
+      search,
+    });
   }
 }

@@ -28,7 +28,6 @@ import {
 import { addIcons } from 'ionicons';
 import {
   alarmOutline,
-  documentText,
   pauseCircleOutline,
   qrCodeOutline,
   refreshCircle,
@@ -36,6 +35,7 @@ import {
   swapHorizontal,
 } from 'ionicons/icons';
 
+import { SIDE_MENU_ICONS } from '../../../shared/components/side-menu/side-menu-icons';
 import { SorvintoCustomLinesComponent } from './components/custom-lines/sorvinto-custom-lines.component';
 import { SharedModule } from '../../../shared/shared.module';
 import { ProductionOrderDetailComponent } from './components/order-detail/production-order-detail.component';
@@ -91,10 +91,11 @@ import { ProductionQuerySorvintoPage } from './query/production-query-sorvinto.p
 })
 export class ProductionQuerySorvintoPageModule {
   constructor() {
-    // The icons the pages name (a loss form's own is added when the query is opened with it).
+    // The icons the pages name (a loss form's own is added when the query is opened with it); the empty
+    // recent list's is the side menu's, by its address.
     addIcons({
       alarmOutline,
-      documentText,
+      'document-text': SIDE_MENU_ICONS['document-text'],
       pauseCircleOutline,
       qrCodeOutline,
       refreshCircle,

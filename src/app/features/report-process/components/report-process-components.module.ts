@@ -20,17 +20,10 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MaskitoDirective } from '@maskito/angular';
 import { addIcons } from 'ionicons';
-import {
-  arrowBack,
-  close,
-  documentText,
-  repeat,
-  searchOutline,
-  timeOutline,
-  trash,
-} from 'ionicons/icons';
+import { arrowBack, close, repeat, searchOutline, timeOutline, trash } from 'ionicons/icons';
 import { KyFieldModule } from '@fabrivo/ky';
 
+import { SIDE_MENU_ICONS } from '../../../shared/components/side-menu/side-menu-icons';
 import { SharedModule } from '../../../shared/shared.module';
 import { DynamicSearchableSelectComponent } from './dynamic-searchable-select/dynamic-searchable-select.component';
 import { KelvaraProductionStopComponent } from './production-stop/kelvara/kelvara-production-stop.component';
@@ -87,7 +80,15 @@ const COMPONENTS = [
 })
 export class ReportProcessComponentsModule {
   constructor() {
-    // The icons that the dialogs name.
-    addIcons({ arrowBack, close, documentText, repeat, searchOutline, timeOutline, trash });
+    // The icons that the dialogs name; the empty recent reasons' is the side menu's, by its address.
+    addIcons({
+      arrowBack,
+      close,
+      'document-text': SIDE_MENU_ICONS['document-text'],
+      repeat,
+      searchOutline,
+      timeOutline,
+      trash,
+    });
   }
 }

@@ -33,7 +33,6 @@ import {
   arrowBack,
   caretForwardCircle,
   close,
-  layers,
   pauseCircle,
   pencil,
   playCircle,
@@ -43,6 +42,7 @@ import {
 } from 'ionicons/icons';
 import { KyFieldModule, KyI18nConfig, KyI18nModule } from '@fabrivo/ky';
 
+import { SIDE_MENU_ICONS } from '../../../shared/components/side-menu/side-menu-icons';
 import { generalLiterals } from '../../../core/i18n/general';
 import { SharedComponentsModule } from '../../../shared/components/shared-components.module';
 import { ReportProcessComponentsModule } from '../components/report-process-components.module';
@@ -130,13 +130,14 @@ export const i18nConfig: KyI18nConfig = {
 })
 export class SorvintoReportProcessModule {
   constructor() {
-    // The icons the pages name, the stopwatch's stop and play buttons and the list entries' options included.
+    // The icons the pages name, the stopwatch's stop and play buttons and the list entries' options included;
+    // the loss list's first-level one is the side menu's, by its address.
     addIcons({
       add,
       arrowBack,
       caretForwardCircle,
       close,
-      layers,
+      layers: SIDE_MENU_ICONS['layers'],
       pauseCircle,
       pencil,
       playCircle,

@@ -1,11 +1,18 @@
+import { addIcons } from 'ionicons';
+
 import { ErpError } from '../../../../core/errors/erp-error';
 import { deferred } from '../../../../core/testing/deferred';
 import { RigAnswer } from '../../../../core/testing/road-rig';
+import { FORM_ICONS } from '../../../../entry/form-list/base/known-icons';
 import { FormSorvinto } from '../../../../erp/sorvinto/form-sorvinto.model';
+import { SIDE_MENU_ICONS } from '../../../../shared/components/side-menu/side-menu-icons';
 import { orders, settle, SorvintoQueryRig } from '../testing/sorvinto-query-rig';
 import { ProductionQuerySorvintoPage, SEARCH_ID_TICK_MS } from './production-query-sorvinto.page';
 
 const ID = [{ SearchId: 'S-1', IsCustomSorting: false }];
+/** The icon set's register of drawings by name, shared by the whole page. */
+const iconMap = () =>
+  (window as unknown as { Ionicons: { map: Map<string, string> } }).Ionicons.map;
 
 function pageOf(rig: SorvintoQueryRig, state: object = {}) {
   const page = new ProductionQuerySorvintoPage(
@@ -600,6 +607,28 @@ describe('what a picked order leads to', () => {
       },
     });
   });
+
+  it.each([
+    ['trash', FORM_ICONS['trash']],
+    ['document-text', SIDE_MENU_ICONS['document-text']],
+  ])(
+    "registers the loss form icon %s with one drawing: the side menu's address for one the menu shows too",
+    async (iconName, drawing) => {
+      // the icon set's register is made by its first use, and may hold drawings of other tests: start afresh
+      addIcons(SIDE_MENU_ICONS);
+      iconMap().clear();
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      addIcons(SIDE_MENU_ICONS);
+      const { page } = await picked({
+        reportType: '2',
+        lossFormCode: 'PER1',
+        lossForm: { code: 'PER1', iconName },
+      });
+      expect([page.lossReportIcon, iconMap().get(iconName)]).toEqual([iconName, drawing]);
+      expect(warn).not.toHaveBeenCalled();
+      warn.mockRestore();
+    },
+  );
 
   it('offers no loss option in the menu or for a form without a loss form', async () => {
     const rig = await rigWith();

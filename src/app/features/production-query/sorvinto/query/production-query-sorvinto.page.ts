@@ -19,6 +19,7 @@ import { ToastService } from '../../../../core/feedback/toast.service';
 import { LiteralTable } from '../../../../core/i18n/literal-table';
 import { FORM_ICONS } from '../../../../entry/form-list/base/known-icons';
 import { FormSorvinto } from '../../../../erp/sorvinto/form-sorvinto.model';
+import { SIDE_MENU_ICONS } from '../../../../shared/components/side-menu/side-menu-icons';
 import { PageBusy } from '../../../report-process/kelvara/kelvara-page-support';
 import { ProductionService } from '../../../report-process/production.service';
 import {
@@ -149,9 +150,10 @@ export class ProductionQuerySorvintoPage implements OnInit, OnDestroy {
       if (isSet(this.form.lossFormCode)) {
         this.isLossReportAvailable = true;
         const icon = String(this.form.lossForm?.iconName ?? '');
-        // An icon the app does not carry is left out rather than fetched.
+        // An icon the app does not carry is left out rather than fetched; one of the side menu's is
+        // registered by the menu's address, as the menu registers it.
         this.lossReportIcon = icon in FORM_ICONS ? icon : '';
-        if (this.lossReportIcon) addIcons({ [icon]: FORM_ICONS[icon] });
+        if (this.lossReportIcon) addIcons({ [icon]: SIDE_MENU_ICONS[icon] ?? FORM_ICONS[icon] });
       }
     }
     this.selectedMachine = String(handed.selectedMachine ?? '');
