@@ -32,19 +32,20 @@ export interface SignInAhead {
   profile?: Observable<KelvaraProfileAnswer>;
 }
 
+// The sign-in and sign-out addresses below the ERP's base, and the Sorvinto service of the profile.
+const AUTH_URL = 'kvr/man/resources/man/login';
+const BASIC_AUTH_URL = 'kvr/kelvara-rest/resources/api/ping';
+const KVR_LOGOUT_URL = 'kvr/kelvara-rest/resources/logout';
+const SORVINTO_URL_SERVICE = 'FormRegistration';
+const SORVINTO_BASIC_AUTH_SERVICE = 'auth/login';
+const SORVINTO_BASIC_LOGOUT_SERVICE = 'auth/logout';
+
 /**
  * Signs the user in to the configured ERP and out again, directly or through the gateway, and reads the
  * user's profile. Being signed in is held in memory only: every start begins signed out.
  */
 @Injectable({ providedIn: 'root' })
 export class AuthenticationService {
-  static readonly AUTH_URL = 'kvr/man/resources/man/login';
-  static readonly BASIC_AUTH_URL = 'kvr/kelvara-rest/resources/api/ping';
-  static readonly KVR_LOGOUT_URL = 'kvr/kelvara-rest/resources/logout';
-  static readonly SORVINTO_URL_SERVICE = 'FormRegistration';
-  static readonly SORVINTO_BASIC_AUTH_SERVICE = 'auth/login';
-  static readonly SORVINTO_BASIC_LOGOUT_SERVICE = 'auth/logout';
-
   private isLogged = false;
   /** The sign-out that runs: a second tap joins it instead of sending another. */
   private signingOut$?: Observable<void>;
@@ -259,14 +260,14 @@ export class AuthenticationService {
     const base = serverBase(env);
     switch (env.connectionProduct) {
       case ConnectionProducts.KELVARA_FOR_VEXA:
-        return `${base}/${AuthenticationService.BASIC_AUTH_URL}`;
+        return `${base}/${BASIC_AUTH_URL}`;
       case ConnectionProducts.KELVARA:
         return (
-          `${base}/${AuthenticationService.AUTH_URL}?username=${encodeQueryValue(loginInfo.username)}` +
+          `${base}/${AUTH_URL}?username=${encodeQueryValue(loginInfo.username)}` +
           `&password=${encodeQueryValue(loginInfo.password)}`
         );
       case ConnectionProducts.SORVINTO:
-        return `${base}${instancePath(env)}/${AuthenticationService.SORVINTO_BASIC_AUTH_SERVICE}`;
+        return `${base}${instancePath(env)}/${SORVINTO_BASIC_AUTH_SERVICE}`;
       default:
         return base;
     }
@@ -277,9 +278,9 @@ export class AuthenticationService {
     switch (env.connectionProduct) {
       case ConnectionProducts.KELVARA:
       case ConnectionProducts.KELVARA_FOR_VEXA:
-        return `${base}/${AuthenticationService.KVR_LOGOUT_URL}`;
+        return `${base}/${KVR_LOGOUT_URL}`;
       case ConnectionProducts.SORVINTO:
-        return `${base}${instancePath(env)}/${AuthenticationService.SORVINTO_BASIC_LOGOUT_SERVICE}`;
+        return `${base}${instancePath(env)}/${SORVINTO_BASIC_LOGOUT_SERVICE}`;
       default:
         return base;
     }
@@ -345,7 +346,7 @@ const KELVARA_PROFILE: ErpCall<KelvaraProfileAnswer> = {
 const SORVINTO_PROFILE: ErpCall<SorvintoProfileAnswer> = {
   method: 'GET',
   family: 'sorvinto-resource',
-  path: `${AuthenticationService.SORVINTO_URL_SERVICE}/profile`,
+  path: `${SORVINTO_URL_SERVICE}/profile`,
   decode: decodeSorvintoProfile,
 };
 

@@ -16,6 +16,7 @@ import { EnvironmentService } from '../connection/environment.service';
 import { FEATURE_AREAS, FeatureArea, ProductName } from '../features/feature-area';
 import { LoadingService } from '../feedback/loading.service';
 import { IdlePreloading } from './idle-preloading';
+import { PreloadQueue } from './preload-queue';
 
 @Component({ template: 'page', standalone: false })
 class Page {}
@@ -214,6 +215,22 @@ describe('IdlePreloading', () => {
     forms.done();
     await idleMoment();
     expect(preloads()).toEqual(['report.js']);
+  });
+
+  it('leaves the background loading unmade until the page opened after the sign-in has drawn', async () => {
+    const frames: (() => void)[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: () => void) => frames.push(callback));
+    const asked = vi.spyOn(PreloadQueue.prototype, 'preload');
+    await open('/login');
+    signedIn = true;
+    await open('/home');
+    // The navigation has ended: the page draws its Ionic parts in one frame and is shown in the next.
+    for (const frame of ['parts drawn', 'page shown']) {
+      expect([frame, asked.mock.calls.length]).toEqual([frame, 0]);
+      frames.shift()!();
+      await settle();
+    }
+    expect(asked).toHaveBeenCalled();
   });
 
   it('fetches one file per idle moment, the files it imports first, and runs none of them', async () => {

@@ -6,9 +6,21 @@ import { AuthenticationService } from '../auth/authentication.service';
 import type { PreloadQueue } from './preload-queue';
 
 /**
+ * Settles after the next two frames, in a task of its own: those in which a page just made draws (its Ionic
+ * parts in the first, the page shown in the second).
+ */
+function afterTwoFrames(): Promise<void> {
+  return new Promise((done) =>
+    requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done))),
+  );
+}
+
+/**
  * The router's preloading: the code of the feature areas that the signed-in connection can open, fetched
  * ahead once the home list has drawn, one file per idle moment (see `PreloadQueue`). Before a sign-in nothing is loaded
- * ahead, not even the queue's own code: the first screen loads only what it draws.
+ * ahead, not even the queue's own code: the first screen loads only what it draws. The router asks as each
+ * navigation ends, in the task that makes the page: the queue's code is asked for only once that page
+ * has drawn, so that neither its fetch nor its making holds it up.
  */
 @Injectable({ providedIn: 'root' })
 export class IdlePreloading implements PreloadingStrategy {
@@ -18,7 +30,9 @@ export class IdlePreloading implements PreloadingStrategy {
 
   preload(route: Route): Observable<unknown> {
     if (!this.auth.isAuthenticated()) return of(null);
-    this.queue ??= import('./preload-queue').then((m) => this.injector.get(m.PreloadQueue));
+    this.queue ??= afterTwoFrames()
+      .then(() => import('./preload-queue'))
+      .then((m) => this.injector.get(m.PreloadQueue));
     return from(this.queue).pipe(switchMap((queue) => queue.preload(route)));
   }
 }
