@@ -3,17 +3,20 @@ import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
   KyButtonModule,
-  KyI18nModule,
   KyInputModule,
   KyPageModule,
   KyPopupModule,
   KySwitchModule,
 } from '@fabrivo/ky';
 
-import { loginGeneralLiterals, loginLiterals } from './i18n/login';
 import { LoginPageRoutingModule } from './login-routing.module';
 import { LoginPage } from './login.page';
 
+/**
+ * The login page. Its texts ("general" and "login") are the shell's: it reads them from the root's translation
+ * service, which holds them in the app's language before the first page opens, so that the page's code carries
+ * no tables of its own.
+ */
 @NgModule({
   imports: [
     CommonModule,
@@ -25,10 +28,6 @@ import { LoginPage } from './login.page';
     KyPopupModule,
     KySwitchModule,
     LoginPageRoutingModule,
-    KyI18nModule.config({
-      default: { language: 'pt-BR', context: 'general', cache: true },
-      contexts: { general: loginGeneralLiterals, login: loginLiterals },
-    }),
   ],
   declarations: [LoginPage],
 })

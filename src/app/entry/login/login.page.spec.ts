@@ -2,7 +2,7 @@ import { ChangeDetectorRef, ErrorHandler, Injector } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
-import { KyPopupComponent } from '@fabrivo/ky';
+import { KyI18nModule, KyPopupComponent } from '@fabrivo/ky';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, of, Subject, throwError } from 'rxjs';
@@ -17,6 +17,7 @@ import { ProductionService } from '../../features/report-process/production.serv
 import { SorvintoProcessInspectionService } from '../../features/process-inspection/sorvinto-process-inspection.service';
 import { asNativeStorage, asSecureStorage, FakeStorage } from '../../core/testing/native-fakes';
 import { failureFromAnswer } from '../../core/errors/erp-failures';
+import { rootI18nConfig } from '../../core/i18n/root-i18n.config';
 import { FEATURE_AREAS } from '../../core/features/feature-area';
 import { FEATURE_AREA_LIST } from '../../features/feature-areas';
 import { LoginPageModule } from './login.module';
@@ -114,7 +115,8 @@ describe('LoginPage', () => {
     toasts = { warning: vi.fn(), dismissFailures: vi.fn() };
     errors = [];
     TestBed.configureTestingModule({
-      imports: [LoginPageModule],
+      // The page reads the shell's texts from the root's translation service, as in the app.
+      imports: [LoginPageModule, KyI18nModule.config(rootI18nConfig)],
       providers: [
         // The home lists' code is not fetched here: a fetch still on its way when a test ends fails the run.
         { provide: HOME_LIST_CODE, useValue: () => Promise.resolve() },

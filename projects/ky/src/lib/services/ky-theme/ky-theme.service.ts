@@ -1,12 +1,12 @@
 import {
-  ComponentRef,
-  createComponent,
-  EnvironmentInjector,
+  DOCUMENT,
   EnvironmentProviders,
   inject,
   Injectable,
   provideEnvironmentInitializer,
+  RendererFactory2,
   Type,
+  ɵgetComponentDef as getComponentDef,
 } from '@angular/core';
 
 /**
@@ -15,15 +15,22 @@ import {
  */
 @Injectable({ providedIn: 'root' })
 export class KyThemeService {
-  private readonly shown = new Map<Type<unknown>, ComponentRef<unknown>>();
+  private readonly shown = new Set<Type<unknown>>();
+  private readonly renderers = inject(RendererFactory2);
+  private readonly root = inject(DOCUMENT).documentElement;
 
-  constructor(private readonly injector: EnvironmentInjector) {}
-
-  /** Adds the looks not in the page yet. */
+  /**
+   * Adds the looks not in the page yet. A look draws nothing: its styles are what the renderer of a component
+   * without encapsulation adds to the page, so that renderer is asked for and no component is made.
+   */
   use(looks: readonly Type<unknown>[]): void {
-    for (const look of looks)
-      if (!this.shown.has(look))
-        this.shown.set(look, createComponent(look, { environmentInjector: this.injector }));
+    for (const look of looks) {
+      if (this.shown.has(look)) continue;
+      const definition = getComponentDef(look);
+      if (!definition) throw new Error(`${look.name} is not a look of the kit theme`);
+      this.renderers.createRenderer(this.root, definition);
+      this.shown.add(look);
+    }
   }
 
   /** Whether a family's look is in the page. */
