@@ -164,6 +164,43 @@ describe('KyTableComponent layout', () => {
       expect(table().visibleStart).toBe(after[0]);
     });
 
+    it('a sort draws the rows in view alone, and those around the view once the page is idle, unless a scroll came first', async () => {
+      const idle: Array<() => void> = [];
+      vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback));
+      vi.stubGlobal('cancelIdleCallback', (handle: number) => (idle[handle - 1] = () => undefined));
+      const runIdle = () => {
+        for (let index = 0; index < idle.length; index++) idle[index]();
+        idle.length = 0;
+      };
+      const ids = () => columnTexts(0).map(Number);
+      const range = (from: number, to: number) =>
+        Array.from({ length: to - from }, (_, index) => from + index);
+      try {
+        const rows = Array.from({ length: 5000 }, (_, index) => ({ id: 4999 - index }));
+        setup({ sort: true, columns: [{ property: 'id' }], items: rows, height: 400 });
+        await settle(harness.fixture);
+        // The view: 400 px of rows of 32 from row 2500, and 100 px more on each side once idle.
+        scrollTo(32 * 2500);
+        table().sortColumn(table().mainColumns[0]);
+        harness.fixture.detectChanges();
+        expect(ids()).toEqual(range(2500, 2513));
+        runIdle();
+        harness.fixture.detectChanges();
+        expect(ids()).toEqual(range(2496, 2516));
+        // Sorted again (descending), then scrolled before the page was idle: the scroll's rows stay.
+        table().sortColumn(table().mainColumns[0]);
+        harness.fixture.detectChanges();
+        expect(ids()).toEqual(range(2500, 2513).map((position) => 4999 - position));
+        scrollTo(32 * 2500 + 96);
+        const scrolled = ids();
+        runIdle();
+        harness.fixture.detectChanges();
+        expect(ids()).toEqual(scrolled);
+      } finally {
+        vi.unstubAllGlobals();
+      }
+    });
+
     it.each([
       ['a width, fixed height', '90px', 400, ['90px', '90px', '90px', '0 0 90px', '']],
       ['no width, fixed height', undefined, 400, ['', '', '', '1 1 120px', '']],
