@@ -6,7 +6,7 @@ import { settle, texts } from './testing/ky-table-testing';
 
 describe('KyTableComponent layout', () => {
   const harness = tableHarness();
-  const { setup, el, table, redraw, bodyRows, columnTexts } = harness;
+  const { setup, el, table, redraw, bodyRows, columnTexts, headers } = harness;
 
   describe('layout', () => {
     /** Scrolls the fixed-height body to `top` and draws the rows of the new range. */
@@ -199,6 +199,25 @@ describe('KyTableComponent layout', () => {
       } finally {
         vi.unstubAllGlobals();
       }
+    });
+
+    it('a sort that leaves every row in place keeps the rows drawn, and still reports the sort', async () => {
+      const rows = Array.from({ length: 5000 }, (_, id) => ({ id }));
+      setup({ sort: true, columns: [{ property: 'id' }], items: rows, height: 400 });
+      await settle(harness.fixture);
+      scrollTo(32 * 2500);
+      const groups = () => [...el().querySelectorAll('.ky-table-virtual-scroll-viewport tbody')];
+      const before = groups();
+      headers()[0].click();
+      harness.fixture.detectChanges();
+      expect(groups()).toEqual(before);
+      expect(harness.host.sorts.map((sort) => sort.type)).toEqual(['ascending']);
+      expect(headers()[0].getAttribute('aria-sort')).toBe('ascending');
+      headers()[0].click();
+      harness.fixture.detectChanges();
+      expect(columnTexts(0).map(Number)).toEqual(
+        Array.from({ length: 13 }, (_, index) => 4999 - 2500 - index),
+      );
     });
 
     it.each([
