@@ -378,8 +378,10 @@ export abstract class KyTableBaseComponent implements OnDestroy {
       return;
     }
     const ascending = this.sortedColumn.property === column ? !this.sortedColumn.ascending : true;
-    this.sortItems(column, ascending);
-    this.onItemsChange(true);
+    // A sort that leaves every row where it stood (a list given in that order) draws nothing anew.
+    if (this.sortItems(column, ascending)) {
+      this.onItemsChange(true);
+    }
     const sort: KyTableSort = {
       column,
       type: ascending ? KyTableColumnSortType.Ascending : KyTableColumnSortType.Descending,
@@ -436,12 +438,22 @@ export abstract class KyTableBaseComponent implements OnDestroy {
     return getCellValue(row, column?.property);
   }
 
-  /** Sorts the rows shown by a column, keeping where each record stands among the rows as given. */
-  protected sortItems(column: KyTableColumn, ascending: boolean): void {
+  /**
+   * Sorts the rows shown by a column, keeping where each record stands among the rows as given; tells
+   * whether any row moved.
+   */
+  protected sortItems(column: KyTableColumn, ascending: boolean): boolean {
     this.checkGivenItems();
     const places = this.givenPlaces;
     // By the ranks of the rows shown, so that rows of equal rank keep the order they are shown in.
     const order = kyTableSortOrder(this.sortRanks(column), ascending, places);
+    let index = 0;
+    while (index < order.length && order[index] === index) {
+      index++;
+    }
+    if (index === order.length) {
+      return false;
+    }
     const rows = this._items;
     const sorted = new Array<KyTableRow>(order.length);
     const sortedPlaces = new Int32Array(order.length);
@@ -451,6 +463,7 @@ export abstract class KyTableBaseComponent implements OnDestroy {
     }
     this._items = sorted;
     this.givenPlaces = sortedPlaces;
+    return true;
   }
 
   /**

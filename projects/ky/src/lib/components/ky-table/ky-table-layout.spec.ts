@@ -6,7 +6,7 @@ import { settle, texts } from './testing/ky-table-testing';
 
 describe('KyTableComponent layout', () => {
   const harness = tableHarness();
-  const { setup, el, table, redraw, bodyRows, columnTexts } = harness;
+  const { setup, el, table, redraw, bodyRows, columnTexts, headers } = harness;
 
   describe('layout', () => {
     /** Scrolls the fixed-height body to `top` and draws the rows of the new range. */
@@ -162,6 +162,62 @@ describe('KyTableComponent layout', () => {
       expect(after.length).toBeGreaterThan(sorted.length);
       expect(after).toEqual(after.map((_, index) => after[0] + index));
       expect(table().visibleStart).toBe(after[0]);
+    });
+
+    it('a sort draws the rows in view alone, and those around the view once the page is idle, unless a scroll came first', async () => {
+      const idle: Array<() => void> = [];
+      vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback));
+      vi.stubGlobal('cancelIdleCallback', (handle: number) => (idle[handle - 1] = () => undefined));
+      const runIdle = () => {
+        for (let index = 0; index < idle.length; index++) idle[index]();
+        idle.length = 0;
+      };
+      const ids = () => columnTexts(0).map(Number);
+      const range = (from: number, to: number) =>
+        Array.from({ length: to - from }, (_, index) => from + index);
+      try {
+        const rows = Array.from({ length: 5000 }, (_, index) => ({ id: 4999 - index }));
+        setup({ sort: true, columns: [{ property: 'id' }], items: rows, height: 400 });
+        await settle(harness.fixture);
+        // The view: 400 px of rows of 32 from row 2500, and 100 px more on each side once idle.
+        scrollTo(32 * 2500);
+        table().sortColumn(table().mainColumns[0]);
+        harness.fixture.detectChanges();
+        expect(ids()).toEqual(range(2500, 2513));
+        runIdle();
+        harness.fixture.detectChanges();
+        expect(ids()).toEqual(range(2496, 2516));
+        // Sorted again (descending), then scrolled before the page was idle: the scroll's rows stay.
+        table().sortColumn(table().mainColumns[0]);
+        harness.fixture.detectChanges();
+        expect(ids()).toEqual(range(2500, 2513).map((position) => 4999 - position));
+        scrollTo(32 * 2500 + 96);
+        const scrolled = ids();
+        runIdle();
+        harness.fixture.detectChanges();
+        expect(ids()).toEqual(scrolled);
+      } finally {
+        vi.unstubAllGlobals();
+      }
+    });
+
+    it('a sort that leaves every row in place keeps the rows drawn, and still reports the sort', async () => {
+      const rows = Array.from({ length: 5000 }, (_, id) => ({ id }));
+      setup({ sort: true, columns: [{ property: 'id' }], items: rows, height: 400 });
+      await settle(harness.fixture);
+      scrollTo(32 * 2500);
+      const groups = () => [...el().querySelectorAll('.ky-table-virtual-scroll-viewport tbody')];
+      const before = groups();
+      headers()[0].click();
+      harness.fixture.detectChanges();
+      expect(groups()).toEqual(before);
+      expect(harness.host.sorts.map((sort) => sort.type)).toEqual(['ascending']);
+      expect(headers()[0].getAttribute('aria-sort')).toBe('ascending');
+      headers()[0].click();
+      harness.fixture.detectChanges();
+      expect(columnTexts(0).map(Number)).toEqual(
+        Array.from({ length: 13 }, (_, index) => 4999 - 2500 - index),
+      );
     });
 
     it.each([

@@ -1,4 +1,10 @@
-import { isoInstant, kyTableSortRanks, kyTableSortRows } from './ky-table-sort.function';
+import { KyDateService } from '../../services/ky-date/ky-date.service';
+import {
+  isoInstant,
+  kyTableSortKey,
+  kyTableSortRanks,
+  kyTableSortRows,
+} from './ky-table-sort.function';
 
 describe('kyTableSortRows', () => {
   const collator = new Intl.Collator('pt', { numeric: true, sensitivity: 'base' });
@@ -172,5 +178,37 @@ describe('isoInstant', () => {
 
   it('keeps a year below 100 as it is written', () => {
     expect(new Date(isoInstant('0050-06-01')).getUTCFullYear()).toBe(50);
+  });
+});
+
+describe('kyTableSortKey of dates', () => {
+  const dates = new KyDateService();
+
+  // Each text sorts by its instant exactly when the date service accepts it, and as a text otherwise.
+  it.each([
+    ['2026-02-28', true],
+    ['2026-12-31', true],
+    ['2026-02-30', true],
+    ['2026-00-10', false],
+    ['2026-13-01', false],
+    ['2026-01-00', false],
+    ['2026-01-32', false],
+    ['2026-1-011', false],
+    ['202a-01-01', false],
+    ['2026/01/01', false],
+    ['2026-01-01T00:00:00Z', true],
+    ['2026-01-01T23:59:59Z', true],
+    ['2026-01-01T24:00:00Z', false],
+    ['2026-01-01T10:60:00Z', false],
+    ['2026-01-01T10:00:60Z', false],
+    ['2026-01-01 10:00:00Z', false],
+    ['2026-01-01T10-00:00Z', false],
+    ['2026-13-01T10:00:00Z', false],
+    ['2026-01-01T10:00:00-03:00', true],
+    ['2026-01-01T10:00:00+0530', true],
+    ['2026-01-01T10:00:00', false],
+  ])('%s by its instant: %s', (text, instant) => {
+    expect(dates.isValidIso(text)).toBe(instant);
+    expect(kyTableSortKey(text, 'dateTime', dates)).toBe(instant ? isoInstant(text) : text);
   });
 });

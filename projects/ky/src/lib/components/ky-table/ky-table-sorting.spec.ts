@@ -1,4 +1,3 @@
-import { KyDateService } from '../../services/ky-date/ky-date.service';
 import { KyTableColumn } from './ky-table-column.interface';
 import { rowsOf, tableHarness } from './testing/ky-table-host';
 
@@ -97,7 +96,8 @@ describe('KyTableComponent sorting', () => {
         columns: [{ property: 'due', type: 'date' }, { property: 'name' }],
         items: rows,
       });
-      const parsed = vi.spyOn(KyDateService.prototype, 'isValidIso');
+      // Every date text read for its instant.
+      const parsed = vi.spyOn(Date, 'UTC');
       const [due, name] = table().mainColumns;
       const ids = () => table().items.map((row) => row['id']);
       table().sortColumn(due);
@@ -164,7 +164,8 @@ describe('KyTableComponent sorting', () => {
           { id: 2, due: '2026-01-01', name: 'a' },
           { id: 3, due: '2026-02-01', name: 'c' },
         ];
-        const parsed = vi.spyOn(KyDateService.prototype, 'isValidIso');
+        // Every date text read for its instant.
+        const parsed = vi.spyOn(Date, 'UTC');
         setup({
           sort: true,
           columns: [

@@ -27,6 +27,25 @@ export interface KyTableBuffer {
   maxBuffer: number;
 }
 
+const NO_BUFFER: KyTableBuffer = { minBuffer: 0, maxBuffer: 0 };
+
+/**
+ * Runs the task in the page's idle time after the next frame has been painted, where the browser tells
+ * idle time, else in a task right after that frame; gives the function that cancels it.
+ */
+function afterPaintWhenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(task);
+    return () => cancelIdleCallback(handle);
+  }
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => (timer = setTimeout(task)));
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 /**
  * The range of rows to draw for a scroll position, or `current` when it still holds enough rows on both
  * sides of the view. Rows all have the height `itemSize`. A first drawing (nothing drawn yet) keeps only
@@ -100,6 +119,8 @@ export class KyTableVirtualScrollComponent implements OnInit, OnChanges, OnDestr
   range: KyTableRange = { start: 0, end: 0 };
 
   private frame?: number;
+  /** Cancels the pending drawing of the buffer around the view after a new order. */
+  private bufferFill?: () => void;
   private removeScroll?: () => void;
 
   constructor(private readonly zone: NgZone) {}
@@ -126,6 +147,7 @@ export class KyTableVirtualScrollComponent implements OnInit, OnChanges, OnDestr
 
   ngOnDestroy(): void {
     this.removeScroll?.();
+    this.cancelBufferFill();
     if (this.frame !== undefined) {
       cancelAnimationFrame(this.frame);
     }
@@ -138,23 +160,40 @@ export class KyTableVirtualScrollComponent implements OnInit, OnChanges, OnDestr
   }
 
   /**
-   * Starts again from the rows around the view with the small buffer, as a first drawing would, and
-   * gives that range without reporting it: for a new order, where every row drawn shows another record
-   * and the fewer rows drawn, the fewer are written.
+   * Starts again from the rows in view alone, and gives that range without reporting it: for a new
+   * order, where every row drawn shows another record and the fewer rows drawn, the fewer are written
+   * before the new order shows. The small buffer around the view, as a first drawing has it, is reported
+   * once the page is idle after that, unless a scroll has drawn other rows by then.
    */
   restartRange(): KyTableRange {
-    this.range = this.enabled ? this.rangeFrom({ start: 0, end: 0 }) : { start: 0, end: 0 };
+    this.cancelBufferFill();
+    if (!this.enabled) {
+      this.range = { start: 0, end: 0 };
+      return this.range;
+    }
+    this.range = this.rangeFrom({ start: 0, end: 0 }, NO_BUFFER);
+    this.zone.runOutsideAngular(() => {
+      this.bufferFill = afterPaintWhenIdle(() => {
+        this.bufferFill = undefined;
+        this.report(this.rangeFrom({ start: 0, end: 0 }));
+      });
+    });
     return this.range;
   }
 
   /** Works out the range for the present scroll position, and reports it when it changed. */
   updateRange(): void {
+    this.cancelBufferFill();
     if (!this.enabled) {
       this.range = { start: 0, end: 0 };
       return;
     }
-    const next = this.rangeFrom(this.range);
-    if (next.start === this.range.start && next.end === this.range.end) {
+    this.report(this.rangeFrom(this.range));
+  }
+
+  /** Makes the range the one given, and reports it when it changed. */
+  private report(next: KyTableRange): void {
+    if (!this.enabled || (next.start === this.range.start && next.end === this.range.end)) {
       return;
     }
     this.range = next;
@@ -165,16 +204,24 @@ export class KyTableVirtualScrollComponent implements OnInit, OnChanges, OnDestr
     }
   }
 
-  private rangeFrom(current: KyTableRange): KyTableRange {
+  private rangeFrom(
+    current: KyTableRange,
+    buffer: KyTableBuffer = { minBuffer: this.minBuffer, maxBuffer: this.maxBuffer },
+  ): KyTableRange {
     const element = this.viewport.nativeElement;
     return kyTableVisibleRange(
       element.scrollTop,
       this.height ?? element.clientHeight,
       this.itemSize,
       this.itemCount,
-      { minBuffer: this.minBuffer, maxBuffer: this.maxBuffer },
+      buffer,
       current,
     );
+  }
+
+  private cancelBufferFill(): void {
+    this.bufferFill?.();
+    this.bufferFill = undefined;
   }
 
   private scheduleUpdate(): void {
