@@ -297,9 +297,12 @@ describe('Kelvara maintenance service request', () => {
       await expectToast(page, 'Solicitação de serviço nr. 4711 criada');
       await selection.locator('.select-po-order').waitFor();
       const [request] = created(env);
-      const stopDay = (
-        env.erp.requestsTo('getEquipmento', 'POST')[0].body as Record<string, string>
-      )['dtIniParada'];
+      // The stop's days as the stop form proposed them (the end is an hour after the form opened: the next
+      // day late in the evening), carried over to the request.
+      const stopDays = env.erp.requestsTo('getEquipmento', 'POST')[0].body as Record<
+        string,
+        string
+      >;
       assert.equal(request.linked, false);
       assert.deepEqual(request.body, {
         cdEquipto: 'EQP-0002',
@@ -307,9 +310,9 @@ describe('Kelvara maintenance service request', () => {
         narrativa: 'Fuso com folga',
         reasonCode: '2',
         machineCode: 'USI-02',
-        startDate: stopDay,
+        startDate: stopDays['dtIniParada'],
         startTime: '08:15',
-        endDate: stopDay,
+        endDate: stopDays['dtFimParada'],
         endTime: '09:40',
       });
     },
