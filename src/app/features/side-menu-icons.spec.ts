@@ -2,12 +2,12 @@ import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { addIcons } from 'ionicons';
 
-import { ConfigPageModule } from '../../../entry/config/config.module';
-import { ProductionQueryKelvaraPageModule } from '../../../features/production-query/kelvara/production-query-kelvara.module';
-import { ProductionQuerySorvintoPageModule } from '../../../features/production-query/sorvinto/production-query-sorvinto.module';
-import { ReportProcessComponentsModule } from '../../../features/report-process/components/report-process-components.module';
-import { SorvintoReportProcessModule } from '../../../features/report-process/sorvinto/sorvinto-report-process.module';
-import { SIDE_MENU_ICONS } from './side-menu-icons';
+import { ConfigPageModule } from '../entry/config/config.module';
+import { ProductionQueryKelvaraPageModule } from './production-query/kelvara/production-query-kelvara.module';
+import { ProductionQuerySorvintoPageModule } from './production-query/sorvinto/production-query-sorvinto.module';
+import { ReportProcessComponentsModule } from './report-process/components/report-process-components.module';
+import { SorvintoReportProcessModule } from './report-process/sorvinto/sorvinto-report-process.module';
+import { SIDE_MENU_ICONS } from '../shared/components/side-menu/side-menu-icons';
 
 /** The icon set's register of drawings by name, shared by the whole page. */
 const iconMap = () =>
