@@ -47,59 +47,6 @@ export function isoInstant(text: string): number {
   return date + time - (zone[0] === '-' ? -offset : offset);
 }
 
-const isDigit = (code: number) => code >= 48 && code <= 57;
-
-/** Two digits from `from` that make a number from `low` to `high`. */
-function twoDigits(text: string, from: number, low: number, high: number): boolean {
-  const tens = text.charCodeAt(from);
-  const ones = text.charCodeAt(from + 1);
-  if (!isDigit(tens) || !isDigit(ones)) {
-    return false;
-  }
-  const number = (tens - 48) * 10 + ones - 48;
-  return number >= low && number <= high;
-}
-
-/** "yyyy-mm-dd" at the start of the text, as the kit's date service reads it. */
-function startsWithIsoDate(text: string): boolean {
-  return (
-    isDigit(text.charCodeAt(0)) &&
-    isDigit(text.charCodeAt(1)) &&
-    isDigit(text.charCodeAt(2)) &&
-    isDigit(text.charCodeAt(3)) &&
-    text[4] === '-' &&
-    twoDigits(text, 5, 1, 12) &&
-    text[7] === '-' &&
-    twoDigits(text, 8, 1, 31)
-  );
-}
-
-/**
- * The value is a text the kit's date service accepts. The two forms most lists hold, "yyyy-mm-dd" and
- * "yyyy-mm-ddThh:mm:ssZ", are read here character by character, as the sort reads every row; any other
- * text is left to the service.
- */
-function isIsoText(value: unknown, dates: KyDateService): boolean {
-  if (typeof value !== 'string') {
-    return false;
-  }
-  if (value.length === 10) {
-    return startsWithIsoDate(value);
-  }
-  if (value.length === 20 && value[19] === 'Z') {
-    return (
-      startsWithIsoDate(value) &&
-      value[10] === 'T' &&
-      twoDigits(value, 11, 0, 23) &&
-      value[13] === ':' &&
-      twoDigits(value, 14, 0, 59) &&
-      value[16] === ':' &&
-      twoDigits(value, 17, 0, 59)
-    );
-  }
-  return dates.isValidIso(value);
-}
-
 /**
  * The key by which a cell value sorts in a column of that type: numbers and amounts by their number,
  * booleans false before true, dates and date-times by their instant when they are dates or texts the kit's
@@ -124,7 +71,7 @@ export function kyTableSortKey(
       if (value instanceof Date) {
         return Number.isNaN(value.getTime()) ? String(value) : value.getTime();
       }
-      return isIsoText(value, dates) ? isoInstant(value as string) : String(value);
+      return dates.isValidIso(value) ? isoInstant(value as string) : String(value);
     default:
       return typeof value === 'number' ? value : String(value);
   }
