@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { brotliCompressSync } from 'node:zlib';
 import { Browser } from 'playwright-core';
@@ -19,8 +19,8 @@ import { Figure, max, median } from '../lib/figures';
  * connection record with the first use done: the login page) and a returning user kept signed in (the
  * stored record and password: the home list, signed in against the ERP double). Each run is a fresh
  * browser profile; runs alternate app, shell, app, shell... and the figures are the medians, 7 runs of
- * each case unless --runs says otherwise. After the login page and the home list the page is watched on,
- * for the code that it fetches in the background and the long tasks that this costs.
+ * each case unless --runs says otherwise. After the login page, the home list and the shell's first screen
+ * the page is watched on, for the code that it fetches in the background and the long tasks that this costs.
  * KY_BENCH_GATEWAY_DELAY=MS makes the gateway take that long to answer the app's client registration (0).
  */
 
@@ -35,6 +35,21 @@ const WATCH_QUIET_MS = 2500;
 const WATCH_LIMIT_MS = 20_000;
 /** The longest task that the background loading may cost. */
 const LONG_TASK_GOAL_MS = 50;
+/** The first load's compressed size when the start-up goals were set: it may not grow past it. */
+const INITIAL_TRANSFER_GOAL_KB = 202;
+/**
+ * What Ionic's `ion-app` starts in its first idle moment, each module fetched on its own: the tap ripple,
+ * the status bar tap, the input shims, the hardware back button, the keyboard assist and the focus ring. The
+ * bare shell fetches the same; they are the running page's own, not code loaded ahead.
+ */
+const IONIC_START_EXPORTS = [
+  'startTapClick',
+  'startStatusTap',
+  'startInputShims',
+  'startHardwareBackButton',
+  'startKeyboardAssist',
+  'startFocusVisible',
+];
 
 /** A way the app (or the shell) is started, and what makes its first screen ready. */
 interface Case {
@@ -61,7 +76,8 @@ function returningRecord(erpUrl: string, keepConnected: boolean): Record<string,
   return { environment: kelvaraRecord(erpUrl, fields) };
 }
 
-const SHELL: Case = { name: 'bare shell', build: 'shell', ready: '.shell-start' };
+// Watched too: what Ionic starts after the shell's first screen stands beside the app's.
+const SHELL: Case = { name: 'bare shell', build: 'shell', ready: '.shell-start', watch: true };
 
 const APP_CASES: Case[] = [
   {
@@ -100,7 +116,8 @@ interface Sample {
   longestTaskMs: number;
   requests: number;
   fetchedBytes: number;
-  /** Scripts fetched after the first screen was ready, until the watch ended. */
+  /** Scripts fetched after the first screen was ready, until the watch ended (their file names). */
+  laterScriptNames: string[];
   laterScripts: number;
   laterScriptBytes: number;
   /** Long tasks after the first screen was ready, until the watch ended. */
@@ -184,6 +201,16 @@ export function initialSize(root: string): { raw: number; transfer: number; file
   return { raw, transfer, files: seen.size };
 }
 
+/** The scripts of the build that hold what `ion-app` starts in its first idle moment (by their exports). */
+export function ionicStartScripts(root: string): Set<string> {
+  const exports = new RegExp(`export\\s*\\{[^}]*\\b(${IONIC_START_EXPORTS.join('|')})\\b[^}]*\\}`);
+  return new Set(
+    readdirSync(root).filter(
+      (file) => /\.m?js$/.test(file) && exports.test(readFileSync(join(root, file), 'utf8')),
+    ),
+  );
+}
+
 /** What the page saw up to its first screen and, for a watched case, after it. */
 async function readSample(page: import('playwright-core').Page, watch: boolean): Promise<Sample> {
   return page.evaluate(
@@ -226,6 +253,7 @@ async function readSample(page: import('playwright-core').Page, watch: boolean):
           (sum, r) => sum + (r.encodedBodySize || 0),
           0,
         ),
+        laterScriptNames: later.map((r) => new URL(r.name).pathname.split('/').pop() ?? r.name),
         laterScripts: later.length,
         laterScriptBytes: later.reduce((sum, r) => sum + (r.encodedBodySize || 0), 0),
         laterLongTaskMs: watch ? after.reduce((sum, t) => sum + t.duration, 0) : 0,
@@ -297,9 +325,10 @@ const kB = (bytes: number) => Math.round(bytes / 100) / 10;
 
 /** The case's figures against the shell's: medians, with the spread of the runs. */
 function caseFigures(name: string, app: Sample[], shell: Sample[]): Figure[] {
-  const med = (list: Sample[], key: keyof Sample) => median(list.map((s) => s[key]));
-  const spread = (list: Sample[], key: keyof Sample) => list.map((s) => s[key]);
-  const against = (label: string, key: keyof Sample, unit: string, below?: number): Figure => ({
+  type Measure = Exclude<keyof Sample, 'laterScriptNames'>;
+  const med = (list: Sample[], key: Measure) => median(list.map((s) => s[key]));
+  const spread = (list: Sample[], key: Measure) => list.map((s) => s[key]);
+  const against = (label: string, key: Measure, unit: string, below?: number): Figure => ({
     name: `${name}: ${label}`,
     value: Math.round(med(app, key)),
     unit,
@@ -332,7 +361,13 @@ function caseFigures(name: string, app: Sample[], shell: Sample[]): Figure[] {
 }
 
 /** What the page fetched and cost after its first screen. */
-function laterFigures(name: string, samples: Sample[], signedIn: boolean): Figure[] {
+function laterFigures(
+  name: string,
+  samples: Sample[],
+  signedIn: boolean,
+  ionicStart: Set<string>,
+  shell: { samples: Sample[]; ionicStart: Set<string> },
+): Figure[] {
   const scripts: Figure = {
     name: `${name}: scripts fetched after ready`,
     value: median(samples.map((s) => s.laterScripts)),
@@ -340,8 +375,33 @@ function laterFigures(name: string, samples: Sample[], signedIn: boolean): Figur
     spread: samples.map((s) => s.laterScripts),
   };
   if (!signedIn) {
-    // Before a sign-in no area can be opened: nothing is loaded ahead.
-    return [{ ...scripts, name: `${scripts.name} (none before a sign-in)`, atMost: 0 }];
+    // Before a sign-in no area can be opened: nothing is loaded ahead. Ionic's own start-up modules are
+    // counted apart: they are asked for in the first idle moment, before or after the page is ready.
+    const own = samples.map(
+      (s) => s.laterScriptNames.filter((file) => !ionicStart.has(file)).length,
+    );
+    const ionicOf = (list: Sample[], files: Set<string>) =>
+      list.map((s) => s.laterScriptNames.filter((file) => files.has(file)).length);
+    const ionic = ionicOf(samples, ionicStart);
+    const shellIonic = ionicOf(shell.samples, shell.ionicStart);
+    return [
+      {
+        ...scripts,
+        name: `${scripts.name}, the app's (none before a sign-in)`,
+        value: median(own),
+        spread: own,
+        atMost: 0,
+      },
+      {
+        ...scripts,
+        name: `${scripts.name}, Ionic's start-up`,
+        value: median(ionic),
+        spread: ionic,
+        reference: median(shellIonic),
+        referenceName: 'shell',
+        referenceSpread: shellIonic,
+      },
+    ];
   }
   return [
     scripts,
@@ -385,6 +445,8 @@ export const startupBenchmark: Benchmark = {
       const loadCase = (subject: Case) =>
         load(browser, urls[subject.build], erp, subject, GATEWAY_DELAY_MS);
       const [app, shell] = [initialSize(BUILDS['app'].root), initialSize(BUILDS['shell'].root)];
+      const ionicStart = ionicStartScripts(BUILDS['app'].root);
+      const shellIonicStart = ionicStartScripts(BUILDS['shell'].root);
       // One load of each to warm the machine (disk, the browser's own start), not counted.
       for (const subject of [...APP_CASES, SHELL]) await loadCase(subject);
       const samples = new Map<Case, Sample[]>([...APP_CASES, SHELL].map((c) => [c, []]));
@@ -409,7 +471,13 @@ export const startupBenchmark: Benchmark = {
           unit: 'kB',
           reference: kB(shell.transfer),
           referenceName: 'shell',
-          below: 1.25,
+        },
+        {
+          // As measured, not rounded: the first load may not grow past its size when the goals were set.
+          name: 'initial transfer, against its size when the goals were set',
+          value: app.transfer / 1000,
+          unit: 'kB',
+          atMost: INITIAL_TRANSFER_GOAL_KB,
         },
         {
           name: 'initial size (raw)',
@@ -428,7 +496,13 @@ export const startupBenchmark: Benchmark = {
         ...APP_CASES.flatMap((subject) => [
           ...caseFigures(subject.name, samples.get(subject)!, shellSamples),
           ...(subject.watch
-            ? laterFigures(subject.name, samples.get(subject)!, subject.name === 'kept signed in')
+            ? laterFigures(
+                subject.name,
+                samples.get(subject)!,
+                subject.name === 'kept signed in',
+                ionicStart,
+                { samples: shellSamples, ionicStart: shellIonicStart },
+              )
             : []),
         ]),
       ];
