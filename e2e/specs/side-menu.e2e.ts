@@ -5,24 +5,29 @@ import { Page } from 'playwright-core';
 import { useScreenEnv } from '../support/harness';
 import { activePage, seedConnection, signIn, tileTexts } from './entry-steps';
 
-/** The scripts that the page has fetched so far, by file name. */
-const scriptsFetched = (page: Page) =>
-  page.evaluate(() =>
-    performance
+/**
+ * Whether the page has fetched the code of the menu's contents: a script whose text draws the logout entry
+ * (the root's code names only the contents' piece, not what it draws).
+ */
+const menuCodeFetched = (page: Page) =>
+  page.evaluate(async () => {
+    const scripts = performance
       .getEntriesByType('resource')
-      .filter((entry) => /\.m?js(\?|$)/.test(entry.name))
-      .map((entry) => entry.name.slice(entry.name.lastIndexOf('/') + 1)),
-  );
+      .map((entry) => entry.name)
+      .filter((name) => /\.m?js(\?|$)/.test(name));
+    const texts = await Promise.all(scripts.map((url) => fetch(url).then((r) => r.text())));
+    return texts.some((text) => text.includes('side-menu-logout'));
+  });
 
-/** Waits until no script has been fetched for `quietMs`. */
+/** Waits until the page has fetched no script for `quietMs`. */
 async function scriptsSettled(page: Page, quietMs: number): Promise<void> {
-  let count = -1;
-  for (;;) {
-    const now = (await scriptsFetched(page)).length;
-    if (now === count) return;
-    count = now;
+  const count = () =>
+    page.evaluate(
+      () =>
+        performance.getEntriesByType('resource').filter((e) => /\.m?js(\?|$)/.test(e.name)).length,
+    );
+  for (let before = -1, now = await count(); now !== before; before = now, now = await count())
     await page.waitForTimeout(quietMs);
-  }
 }
 
 describe('the side menu', () => {
@@ -34,13 +39,18 @@ describe('the side menu', () => {
       await seedConnection(context, env, { connectionProduct: 4, connectionMethod: 1 });
       await page.goto(env.appUrl);
       await activePage(page, 'app-login').locator('.login-enter').waitFor();
-      const atLogin = await scriptsFetched(page);
+      // Time enough for the idle moments after the login page.
       await page.waitForTimeout(2000);
-      assert.deepEqual(await scriptsFetched(page), atLogin, 'nothing is fetched before a sign-in');
+      assert.equal(await menuCodeFetched(page), false, 'nothing of it before a sign-in');
 
       await signIn(page);
       await tileTexts(page, 'app-form-list-kelvara');
-      await scriptsSettled(page, 1500);
+      for (let tries = 0; !(await menuCodeFetched(page)); tries++) {
+        assert.ok(tries < 50, "the contents' code is fetched after the sign-in");
+        await page.waitForTimeout(100);
+      }
+      // The files that it imports too.
+      await scriptsSettled(page, 1000);
       // From here on no code can come in: the menu draws from what it fetched ahead.
       await context.route(/\.m?js(\?|$)/, (route) => route.abort());
       // What the menu shows two frames after it starts to open.
