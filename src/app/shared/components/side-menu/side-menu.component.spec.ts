@@ -22,11 +22,15 @@ describe('SideMenuComponent', () => {
     errors = [];
     await TestBed.configureTestingModule({
       // Without the screen kit's root set-up its elements stay inert; the screen tests drive the real menu.
-      imports: [ComponentsModule],
+      // The component itself too: its deferred contents are resolved for the test as it is compiled.
+      imports: [ComponentsModule, SideMenuComponent],
       providers: [
         provideRouter([]),
         { provide: KyI18nService, useValue: { getLiterals: () => of(generalPt) } },
-        { provide: AuthenticationService, useValue: { logout: () => logout$ } },
+        {
+          provide: AuthenticationService,
+          useValue: { logout: () => logout$, isAuthenticated: () => false },
+        },
         { provide: FEATURE_AREAS, useValue: [] },
         { provide: ErrorHandler, useValue: { handleError: (e: unknown) => errors.push(e) } },
         {

@@ -9,6 +9,8 @@ import {
 } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { KyI18nService, KyLiteralTable } from '@fabrivo/ky';
 import { filter, Subscription, take } from 'rxjs';
 
@@ -17,13 +19,26 @@ import { SideMenuEntry } from '../../../core/menu/side-menu-entry.model';
 import { AuthenticationService } from '../../../core/auth/authentication.service';
 import { LoadingHandle, LoadingService } from '../../../core/feedback/loading.service';
 import { MenuService } from '../../../core/menu/menu.service';
+import { SideMenuContentsComponent } from './side-menu-contents.component';
+
+/** Runs `then` in the browser's first idle moment after the next paint (a short pause where it cannot say). */
+function afterPaintWhenIdle(then: () => void): void {
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => then());
+      else setTimeout(then, 200);
+    }),
+  );
+}
 
 /** The frame of every screen: the side menu with the features of the configured ERP, and the page outlet. */
 @Component({
   selector: 'app-side-menu',
   templateUrl: 'side-menu.component.html',
   styleUrl: 'side-menu.component.scss',
-  standalone: false,
+  // The contents are drawn in a deferred block: their code, and that of the screen kit's pieces they place,
+  // stays out of the first load.
+  imports: [IonMenu, IonRouterOutlet, IonSplitPane, SideMenuContentsComponent],
 })
 export class SideMenuComponent implements OnInit, OnDestroy {
   readonly menuId = SIDE_MENU_ID;
@@ -42,6 +57,8 @@ export class SideMenuComponent implements OnInit, OnDestroy {
    * neither the first page nor the moments after it wait for a menu that nobody has opened.
    */
   readonly contentsWanted = signal(false);
+  /** The contents' code has been asked for ahead of the menu's first opening (see `fetchContentsAhead`). */
+  private aheadAsked = false;
 
   constructor(
     private readonly menuService: MenuService,
@@ -49,7 +66,7 @@ export class SideMenuComponent implements OnInit, OnDestroy {
     private readonly authenticationService: AuthenticationService,
     private readonly router: Router,
     private readonly errorHandler: ErrorHandler,
-    loading: LoadingService,
+    private readonly loading: LoadingService,
     private readonly changeDetector: ChangeDetectorRef,
   ) {
     this.leaving = loading.handle(() => this.leavingText);
@@ -82,8 +99,28 @@ export class SideMenuComponent implements OnInit, OnDestroy {
   }
 
   private pageChanged(): void {
+    this.fetchContentsAhead();
     if (this.opening) this.pageChangedWhileOpening = true;
     else void this.menu?.isOpen().then((open) => open && this.menu?.close());
+  }
+
+  /**
+   * Fetches the contents' code ahead, so that the menu's first opening draws them at once: once a signed-in
+   * user has reached a page (where the menu can open) and it has drawn, in an idle moment while no page
+   * waits for its code or its data. Before a sign-in nothing of it is fetched. The deferred block of the
+   * template then finds the code there.
+   */
+  private fetchContentsAhead(): void {
+    if (this.aheadAsked || !this.authenticationService.isAuthenticated()) return;
+    this.aheadAsked = true;
+    const attempt = () =>
+      afterPaintWhenIdle(() => {
+        // Signed out meanwhile: asked again after the next sign-in.
+        if (!this.authenticationService.isAuthenticated()) this.aheadAsked = false;
+        else if (this.loading.shown || this.router.currentNavigation()) attempt();
+        else void import('./side-menu-contents.component').catch(() => (this.aheadAsked = false));
+      });
+    attempt();
   }
 
   /** The leaving overlay is down: no sign-out is running. */
