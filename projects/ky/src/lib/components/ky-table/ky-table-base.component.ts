@@ -10,10 +10,12 @@ import { KyTableColumn, KyTablePage, KyTableSort } from './ky-table-column.inter
 import { KyTableLiterals, kyTableLiteralsDefault } from './ky-table.literals';
 import { KyTableService } from './ky-table.service';
 import {
+  kyTableFinishSortWork,
   kyTableSortKey,
   kyTableSortOrder,
+  kyTableSortRanking,
   KyTableSortRanks,
-  kyTableSortRanks,
+  KyTableSortWork,
 } from './ky-table-sort.function';
 import { getCellValue } from './ky-table-value.function';
 
@@ -115,6 +117,8 @@ export abstract class KyTableBaseComponent implements OnDestroy {
     KyTableColumn,
     { sources: unknown[]; ranks: KyTableSortRanks }
   >();
+  /** The ranks of one column being worked out ahead of a click, a slice at a time, from these values. */
+  private sortWork?: { column: KyTableColumn; sources: unknown[]; work: KyTableSortWork };
   /**
    * The rows in the order they were given, and for each row shown the index of its record there: sort
    * ranks are worked out in that order, which no sort changes.
@@ -467,46 +471,77 @@ export abstract class KyTableBaseComponent implements OnDestroy {
   }
 
   /**
-   * Works out, ahead of a click, the sort ranks of the rows by a column, as a first sort by it would: the
-   * click then only checks that every row still holds the value ranked, and orders them.
+   * Works out, ahead of a click, a slice of the sort ranks of the rows by a column, as a first sort by it
+   * would: the click then only checks that every row still holds the value ranked, and orders them. The
+   * first slice reads the values; tells whether the column's ranks are ready. A column stays under way
+   * until its ranks are done or the rows or columns change; a click on it finishes the slices left.
    */
-  protected prepareSortRanks(column: KyTableColumn): void {
+  protected prepareSortRanks(column: KyTableColumn): boolean {
     if (this.sortCache.has(column) || !this._items.length) {
-      return;
+      return true;
     }
-    this.checkGivenItems();
-    this.sortRanks(column);
+    const under = this.sortWork;
+    if (under?.column !== column) {
+      this.checkGivenItems();
+      const sources = this.getSortValues(this.givenItems, column);
+      this.sortWork = { column, sources, work: this.sortRanking(column, sources) };
+      return false;
+    }
+    const step = under.work.next();
+    if (!step.done) {
+      return false;
+    }
+    this.sortWork = undefined;
+    this.sortCache.set(column, { sources: under.sources, ranks: step.value });
+    return true;
   }
 
   /**
    * The sort ranks of the rows as given by a column: those of an earlier sort by the column when every
-   * row still holds the same value, else made anew (and kept).
+   * row still holds the same value, else made anew (and kept); when they were being worked out ahead
+   * from the same values, what is left of that work.
    */
   private sortRanks(column: KyTableColumn): KyTableSortRanks {
     const sources = this.getSortValues(this.givenItems, column);
     const cached = this.sortCache.get(column);
-    if (
-      cached &&
-      cached.sources.length === sources.length &&
-      cached.sources.every((value, index) => value === sources[index])
-    ) {
+    if (cached && sameValues(cached.sources, sources)) {
       return cached.ranks;
     }
+    const under = this.sortWork;
+    let work: KyTableSortWork;
+    if (under?.column === column && sameValues(under.sources, sources)) {
+      work = under.work;
+    } else {
+      work = this.sortRanking(column, sources);
+    }
+    if (under?.column === column) {
+      this.sortWork = undefined;
+    }
+    const ranks = kyTableFinishSortWork(work);
+    this.sortCache.set(column, { sources, ranks });
+    return ranks;
+  }
+
+  private sortRanking(column: KyTableColumn, sources: unknown[]): KyTableSortWork {
     const type = column.type;
-    const ranks = kyTableSortRanks(
+    return kyTableSortRanking(
       sources,
       (value) => kyTableSortKey(value, type, this.dateService),
       this.collator,
     );
-    this.sortCache.set(column, { sources, ranks });
-    return ranks;
+  }
+
+  /** No sort ranks are kept or under way. */
+  private forgetSortRanks(): void {
+    this.sortCache.clear();
+    this.sortWork = undefined;
   }
 
   /** The rows shown become the rows as given, each at its own index, and no sort ranks are kept. */
   private setGivenItems(): void {
     this.givenItems = this._items;
     this.givenPlaces = indices(this._items.length);
-    this.sortCache.clear();
+    this.forgetSortRanks();
   }
 
   /**
@@ -524,7 +559,7 @@ export abstract class KyTableBaseComponent implements OnDestroy {
     if (!kept) {
       this.givenItems = [...rows];
       this.givenPlaces = indices(rows.length);
-      this.sortCache.clear();
+      this.forgetSortRanks();
     }
   }
 
@@ -599,7 +634,7 @@ export abstract class KyTableBaseComponent implements OnDestroy {
     this.hasMainColumns = this.mainColumns.length > 0;
     this.subtitleColumns = this.mainColumns.filter((column) => column.type === 'subtitle');
     this.columnMasterDetail = this._columns.find((column) => column.type === 'detail');
-    this.sortCache.clear();
+    this.forgetSortRanks();
     this.onColumnsChange();
   }
 
@@ -680,6 +715,19 @@ export abstract class KyTableBaseComponent implements OnDestroy {
       ...kyTableLiteralsDefault[this.language],
     } as Required<KyTableLiterals>;
   }
+}
+
+/** The two lists hold the very same values, index by index. */
+function sameValues(a: unknown[], b: unknown[]): boolean {
+  if (a.length !== b.length) {
+    return false;
+  }
+  for (let index = 0; index < a.length; index++) {
+    if (a[index] !== b[index]) {
+      return false;
+    }
+  }
+  return true;
 }
 
 /** 0, 1, 2 and so on up to, not including, `count`. */

@@ -2,6 +2,7 @@ import { KyDateService } from '../../services/ky-date/ky-date.service';
 import {
   isoInstant,
   kyTableSortKey,
+  kyTableSortRanking,
   kyTableSortRanks,
   kyTableSortRows,
 } from './ky-table-sort.function';
@@ -156,6 +157,51 @@ describe('kyTableSortRanks of numbers', () => {
         .filter((b, j) => Math.sign(ranks[i] - ranks[j]) !== Math.sign(a - b))
         .map((b) => `${a} / ${b}`),
     );
+    expect(wrong.slice(0, 5)).toEqual([]);
+  });
+});
+
+describe('kyTableSortRanking', () => {
+  const items = ['Eixo', 'Flange', 'Bucha', 'Parafuso'];
+  it.each<[string, (index: number) => string | number | undefined]>([
+    ['texts already in order', (index) => `OP-${index + 1}`],
+    ['texts that repeat', (index) => `${items[index % 4]} ${(index * 37) % 100}`],
+    ['texts that do not repeat', (index) => `Item ${(index * 7919) % 5000}`],
+    ['numbers, texts and empty values', (index) => [index % 97, `x${index}`, undefined][index % 3]],
+  ])('gives way every few hundred rows, and ends with the ranks: %s', (_, valueOf) => {
+    const values = Array.from({ length: 5000 }, (_, index) => valueOf(index));
+    const real = collator();
+    // Work done between two breaks: values read and texts compared.
+    let done = 0;
+    const counted = {
+      compare: (a: string, b: string) => (done++, real.compare(a, b)),
+    } as Intl.Collator;
+    const work = kyTableSortRanking(values, (value) => (done++, value), counted);
+    const slices: number[] = [];
+    let step = work.next();
+    for (; !step.done; step = work.next()) {
+      slices.push(done);
+      done = 0;
+    }
+    expect(slices.length).toBeGreaterThan(5);
+    expect(Math.max(...slices, done)).toBeLessThanOrEqual(1100);
+    // Empty values alone have no place; neighbours in the order of their places compare as numbers
+    // (before texts) and the collator do.
+    const { ranks } = step.value;
+    expect(values.filter((value, index) => (value === undefined) !== ranks[index] < 0)).toEqual([]);
+    const placed = [...values.keys()].filter((index) => ranks[index] >= 0);
+    const order = placed.sort((a, b) => ranks[a] - ranks[b]);
+    const compare = (a: string | number, b: string | number) =>
+      typeof a === 'number' && typeof b === 'number'
+        ? a - b
+        : typeof a === 'number' || typeof b === 'number'
+          ? Number(typeof b === 'number') - Number(typeof a === 'number')
+          : real.compare(a, b);
+    const wrong = order.slice(1).filter((index, at) => {
+      const before = order[at];
+      const byValue = compare(values[index] as string | number, values[before] as string | number);
+      return Math.sign(byValue) !== Math.sign(ranks[index] - ranks[before]);
+    });
     expect(wrong.slice(0, 5)).toEqual([]);
   });
 });

@@ -88,12 +88,36 @@ export interface KyTableSortRanks {
   count: number;
 }
 
+/**
+ * Work on sort ranks that gives way every few hundred rows: each `next()` does one slice of it, and the
+ * last one gives the ranks. Run at once by `kyTableFinishSortWork`, or a slice at a time in idle moments.
+ */
+export type KyTableSortWork = Generator<void, KyTableSortRanks, void>;
+
 /** The sort ranks of the rows by the keys that `keyOf` gives (see `kyTableSortRows`). */
 export function kyTableSortRanks<T>(
   rows: T[],
   keyOf: (row: T) => KyTableSortKey,
   collator: Intl.Collator,
 ): KyTableSortRanks {
+  return kyTableFinishSortWork(kyTableSortRanking(rows, keyOf, collator));
+}
+
+/** Does what is left of the work at once and gives its ranks. */
+export function kyTableFinishSortWork(work: KyTableSortWork): KyTableSortRanks {
+  let step = work.next();
+  while (!step.done) {
+    step = work.next();
+  }
+  return step.value;
+}
+
+/** The work of `kyTableSortRanks`, a slice at a time. */
+export function* kyTableSortRanking<T>(
+  rows: T[],
+  keyOf: (row: T) => KyTableSortKey,
+  collator: Intl.Collator,
+): KyTableSortWork {
   const ranks = new Int32Array(rows.length);
   // Numbers by row; texts with the rows that hold them.
   const numbers = new Float64Array(rows.length);
@@ -111,14 +135,31 @@ export function kyTableSortRanks<T>(
       texts.push(key);
       texted.push(index);
     }
+    if (sliceEnds(index)) {
+      yield;
+    }
   }
   // Equal numbers share a place; the texts come after the last one.
-  const numberCount = rankNumbers(numbers, numbered, ranks);
-  const textRanks = rankTexts(texts, collator);
+  const numberCount = yield* rankNumbers(numbers, numbered, ranks);
+  const textRanks = yield* rankTexts(texts, collator);
   for (let slot = 0; slot < texted.length; slot++) {
     ranks[texted[slot]] = numberCount + textRanks.ranks[slot];
   }
   return { ranks, count: numberCount + textRanks.count };
+}
+
+/** Rows (or texts) worked on between two breaks of the work. */
+const SLICE = 512;
+
+/** The work gives way after this index. */
+function sliceEnds(index: number): boolean {
+  return index % SLICE === SLICE - 1;
+}
+
+/** The places of texts, index by index with them, and how many distinct places there are. */
+interface TextRanks {
+  ranks: Int32Array;
+  count: number;
 }
 
 /**
@@ -127,7 +168,11 @@ export function kyTableSortRanks<T>(
  * own numeric sort of a typed list, with no compare function to call; each row then finds its place by
  * halving. -0 and 0 share a place, as they compare equal.
  */
-function rankNumbers(numbers: Float64Array, numbered: number[], ranks: Int32Array): number {
+function* rankNumbers(
+  numbers: Float64Array,
+  numbered: number[],
+  ranks: Int32Array,
+): Generator<void, number, void> {
   const sorted = new Float64Array(numbered.length);
   for (let slot = 0; slot < numbered.length; slot++) {
     sorted[slot] = numbers[numbered[slot]];
@@ -153,6 +198,9 @@ function rankNumbers(numbers: Float64Array, numbered: number[], ranks: Int32Arra
       }
     }
     ranks[index] = low;
+    if (sliceEnds(slot)) {
+      yield;
+    }
   }
   return count;
 }
@@ -225,14 +273,14 @@ export function kyTableSortRows<T>(
  * placed as they stand: checking that costs one collator call per text, and only the first call or two
  * where they do not.
  */
-function rankTexts(texts: string[], collator: Intl.Collator): { ranks: Int32Array; count: number } {
-  const asGiven = placeAsGiven(texts, collator.compare);
+function* rankTexts(texts: string[], collator: Intl.Collator): Generator<void, TextRanks, void> {
+  const asGiven = yield* placeAsGiven(texts, collator.compare);
   if (asGiven) {
     return asGiven;
   }
   if (!repeats(texts)) {
-    const guessed = guessOrder(texts, collator);
-    const ranked = guessed && placeInOrder(texts, guessed, collator.compare);
+    const guessed = yield* guessOrder(texts, collator);
+    const ranked = guessed && (yield* placeInOrder(texts, guessed, collator.compare));
     if (ranked) {
       return ranked;
     }
@@ -249,8 +297,11 @@ function rankTexts(texts: string[], collator: Intl.Collator): { ranks: Int32Arra
       distinct.push(text);
     }
     slotOf[index] = slot;
+    if (sliceEnds(index)) {
+      yield;
+    }
   }
-  const { ranks, count } = rankDistinctTexts(distinct, collator);
+  const { ranks, count } = yield* rankDistinctTexts(distinct, collator);
   const textRanks = new Int32Array(texts.length);
   for (let index = 0; index < texts.length; index++) {
     textRanks[index] = ranks[slotOf[index]];
@@ -279,28 +330,29 @@ function repeats(texts: string[]): boolean {
 }
 
 /** The places of distinct texts (see `rankTexts`). */
-function rankDistinctTexts(
+function* rankDistinctTexts(
   texts: string[],
   collator: Intl.Collator,
-): { ranks: Int32Array; count: number } {
+): Generator<void, TextRanks, void> {
   const compare = collator.compare;
-  const guessed = guessOrder(texts, collator);
-  const ranked = guessed && placeInOrder(texts, guessed, compare);
+  const guessed = yield* guessOrder(texts, collator);
+  const ranked = guessed && (yield* placeInOrder(texts, guessed, compare));
   if (ranked) {
     return ranked;
   }
+  yield;
   const order = [...texts.keys()].sort((a, b) => compare(texts[a], texts[b]));
-  return placeInOrder(texts, order, compare)!;
+  return (yield* placeInOrder(texts, order, compare))!;
 }
 
 /**
  * The places of the texts as they stand, when the collator finds them in order from first to last or
  * from last to first; nothing otherwise, found at the first pair of neighbours out of that order.
  */
-function placeAsGiven(
+function* placeAsGiven(
   texts: string[],
   compare: (a: string, b: string) => number,
-): { ranks: Int32Array; count: number } | undefined {
+): Generator<void, TextRanks | undefined, void> {
   const last = texts.length - 1;
   let descending = false;
   for (let index = 1; index <= last; index++) {
@@ -327,16 +379,19 @@ function placeAsGiven(
       rank++;
     }
     ranks[index] = rank;
+    if (sliceEnds(count)) {
+      yield;
+    }
   }
   return { ranks, count: texts.length ? rank + 1 : 0 };
 }
 
 /** The places of the texts in this order, or nothing when the collator puts two neighbours the other way. */
-function placeInOrder(
+function* placeInOrder(
   texts: string[],
   order: number[],
   compare: (a: string, b: string) => number,
-): { ranks: Int32Array; count: number } | undefined {
+): Generator<void, TextRanks | undefined, void> {
   const ranks = new Int32Array(texts.length);
   let rank = -1;
   for (let index = 0; index < order.length; index++) {
@@ -351,6 +406,9 @@ function placeInOrder(
       rank++;
     }
     ranks[slot] = rank;
+    if (sliceEnds(index)) {
+      yield;
+    }
   }
   return { ranks, count: rank + 1 };
 }
@@ -397,7 +455,10 @@ const KEY_CHUNK = 4096;
  * length (leading zeros aside) and its digits, so that runs compare as numbers. Nothing when a text
  * holds a character beyond ASCII once its accents are dropped: the collator orders those itself.
  */
-function guessOrder(texts: string[], collator: Intl.Collator): number[] | undefined {
+function* guessOrder(
+  texts: string[],
+  collator: Intl.Collator,
+): Generator<void, number[] | undefined, void> {
   const places = asciiKeysOf(collator);
   const keys = new Array<string>(texts.length);
   const codes: number[] = [];
@@ -415,7 +476,11 @@ function guessOrder(texts: string[], collator: Intl.Collator): number[] | undefi
     codes[length + 1] = slot >>> 15;
     codes[length + 2] = slot & 0x7fff;
     keys[slot] = keyText(codes, length + 3);
+    if (sliceEnds(slot)) {
+      yield;
+    }
   }
+  yield;
   keys.sort();
   return keys.map((key) => (key.charCodeAt(key.length - 2) << 15) | key.charCodeAt(key.length - 1));
 }

@@ -5,13 +5,20 @@ import { KyTableCellsBaseComponent } from './ky-table-cells-base.component';
 import { equalColumns } from './ky-table-column-manager/ky-table-column-manager.component';
 import { KyTableColumn } from './ky-table-column.interface';
 
-/** Milliseconds the table is left alone (no new rows, no scroll) before its columns are ranked for sorting. */
-const kyTableSortQuietDelay = 1000;
+/** Milliseconds after new rows or columns before the sortable columns start being ranked. */
+const kyTableSortPreparationDelay = 1000;
+/**
+ * Longest stretch of ranking in one idle moment, in milliseconds, and the idle time it leaves unused: a
+ * slice starts only while the browser's idle time reaches past both, so the ranking fits between the
+ * frames of a scroll and gives way to input.
+ */
+const kyTableSortSliceBudget = 8;
+const kyTableSortSliceMargin = 2;
 
 /**
  * Sorting by the header: which columns sort, the one sorted last and its direction for the header cells,
- * the value a column sorts by, and the ranking of the sortable columns ahead of a click, in the page's idle
- * time once the table has been left alone.
+ * the value a column sorts by, and the ranking of the sortable columns ahead of a click, in slices in the
+ * page's idle moments.
  */
 @Directive()
 export abstract class KyTableSortingBaseComponent
@@ -19,7 +26,7 @@ export abstract class KyTableSortingBaseComponent
   implements OnDestroy
 {
   protected readonly zone = inject(NgZone);
-  /** Sortable columns whose sort ranks are still to be worked out while the page is idle. */
+  /** Columns whose sort ranks are still to be worked out while the page is idle, the next one first. */
   private idleSortColumns: KyTableColumn[] = [];
   private idleSortHandle?: number;
   private idleSortWait?: ReturnType<typeof setTimeout>;
@@ -91,9 +98,10 @@ export abstract class KyTableSortingBaseComponent
   }
 
   /**
-   * Works out the sort ranks of the sortable columns one column at a time while the page is idle, so that
-   * a first click on a header only orders the rows. Where the browser cannot tell idle time, each first
-   * sort by a column works them out itself, as always.
+   * Works out the sort ranks of the sortable columns one column at a time, in slices of a few hundred
+   * rows, in the page's idle moments, starting a moment after new rows or columns: a first click on a
+   * header then only orders the rows. A click on a column still under way finishes its slices left.
+   * Where the browser cannot tell idle time, each first sort by a column works them out itself.
    */
   private scheduleSortPreparation(): void {
     this.cancelSortPreparation();
@@ -101,53 +109,40 @@ export abstract class KyTableSortingBaseComponent
       return;
     }
     this.idleSortColumns = [...this.mainColumns];
-    this.waitForQuietTable();
-  }
-
-  /**
-   * Ranking a column of texts is one task of tens of milliseconds on a slow phone: it starts only once the
-   * table has been left alone for a moment (no new rows, no scroll), never in the frames right after the
-   * rows are drawn or while the user scrolls.
-   */
-  private waitForQuietTable(): void {
     this.zone.runOutsideAngular(() => {
       this.idleSortWait = setTimeout(() => {
         this.idleSortWait = undefined;
-        this.prepareNextSortColumn();
-      }, kyTableSortQuietDelay);
+        this.prepareSortInIdleTime();
+      }, kyTableSortPreparationDelay);
     });
   }
 
-  /** A scroll while columns are still to be ranked puts the rest off until the table is quiet again. */
-  protected postponeSortPreparation(): void {
-    if (!this.idleSortColumns.length) {
-      return;
-    }
-    this.clearSortWaits();
-    this.waitForQuietTable();
-  }
-
-  private prepareNextSortColumn(): void {
-    this.idleSortHandle = requestIdleCallback(() => {
+  /**
+   * Ranks in the next idle moment for as long as it lasts, up to the budget, then waits for the next
+   * one. Scrolling and input go first: the browser tells idle time only once a frame is done.
+   */
+  private prepareSortInIdleTime(): void {
+    this.idleSortHandle = requestIdleCallback((deadline) => {
       this.idleSortHandle = undefined;
-      const column = this.idleSortColumns.shift();
-      if (!column || !this.sort) {
-        this.idleSortColumns = [];
-        return;
+      const end = performance.now() + kyTableSortSliceBudget;
+      while (
+        deadline.timeRemaining() > kyTableSortSliceMargin &&
+        end - performance.now() > kyTableSortSliceMargin
+      ) {
+        const column = this.idleSortColumns[0];
+        if (!column || !this.sort) {
+          this.idleSortColumns = [];
+          return;
+        }
+        if (!this.isSortable(column) || this.prepareSortRanks(column)) {
+          this.idleSortColumns.shift();
+        }
       }
-      if (this.isSortable(column)) {
-        this.prepareSortRanks(column);
-      }
-      this.prepareNextSortColumn();
+      this.prepareSortInIdleTime();
     });
   }
 
   private cancelSortPreparation(): void {
-    this.clearSortWaits();
-    this.idleSortColumns = [];
-  }
-
-  private clearSortWaits(): void {
     if (this.idleSortWait !== undefined) {
       clearTimeout(this.idleSortWait);
       this.idleSortWait = undefined;
@@ -156,5 +151,6 @@ export abstract class KyTableSortingBaseComponent
       cancelIdleCallback(this.idleSortHandle);
       this.idleSortHandle = undefined;
     }
+    this.idleSortColumns = [];
   }
 }

@@ -150,57 +150,6 @@ describe('KyTableComponent sorting', () => {
       expect(ids()).toEqual([4, 6, 1, 3, 5]);
     });
 
-    it('works the sort keys out while the page is idle, one column at a time, for the rows shown', () => {
-      const idle: Array<() => void> = [];
-      vi.useFakeTimers();
-      vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback));
-      vi.stubGlobal('cancelIdleCallback', (handle: number) => (idle[handle - 1] = () => undefined));
-      const runIdle = () => {
-        for (let index = 0; index < idle.length; index++) idle[index]();
-      };
-      try {
-        const rows = [
-          { id: 1, due: '2026-03-01', name: 'b' },
-          { id: 2, due: '2026-01-01', name: 'a' },
-          { id: 3, due: '2026-02-01', name: 'c' },
-        ];
-        // Every date text read for its instant.
-        const parsed = vi.spyOn(Date, 'UTC');
-        setup({
-          sort: true,
-          columns: [
-            { property: 'due', type: 'date' },
-            { property: 'name', sortable: false },
-          ],
-          items: rows.slice(0, 2),
-        });
-        // A newer list before the page was idle: only that one is worked out, once the table has been
-        // left alone for a second, not in the moments right after its rows are drawn.
-        update({ items: rows });
-        vi.advanceTimersByTime(900);
-        runIdle();
-        expect(parsed.mock.calls.length).toBe(0);
-        // A scroll during the wait puts it off again.
-        table().onRangeChange(table().virtualScroll?.range ?? { start: 0, end: 3 });
-        vi.advanceTimersByTime(900);
-        runIdle();
-        expect(parsed.mock.calls.length).toBe(0);
-        vi.advanceTimersByTime(100);
-        runIdle();
-        expect(parsed.mock.calls.length).toBe(3);
-        const ids = () => table().items.map((row) => row['id']);
-        table().sortColumn(table().mainColumns[0]);
-        expect([ids(), parsed.mock.calls.length]).toEqual([[2, 3, 1], 3]);
-        // A value changed in place after the idle work still sorts by its new value.
-        rows[2].due = '2027-01-01';
-        table().sortColumn(table().mainColumns[0]);
-        expect(ids()).toEqual([3, 1, 2]);
-      } finally {
-        vi.unstubAllGlobals();
-        vi.useRealTimers();
-      }
-    });
-
     it('sorts ascending, then descending, then ascending again, and starts over on another column', () => {
       setup({
         sort: true,
@@ -260,5 +209,152 @@ describe('KyTableComponent sorting', () => {
       expect(table().items[4999]['name']).toBe('Item 4999');
       // Drawing 5,000 rows in the test's document is slow on a busy machine; the sort itself is measured by the bench.
     }, 120_000);
+  });
+
+  describe('sort keys worked out ahead, in idle moments', () => {
+    /** The idle callbacks the table asked for, by handle less one; the first ones already ran. */
+    let idle: Array<((deadline: IdleDeadline) => void) | undefined>;
+    let ran: number;
+    beforeEach(() => {
+      idle = [];
+      ran = 0;
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      vi.stubGlobal('requestIdleCallback', (callback: (deadline: IdleDeadline) => void) =>
+        idle.push(callback),
+      );
+      vi.stubGlobal('cancelIdleCallback', (handle: number) => (idle[handle - 1] = undefined));
+    });
+    afterEach(() => {
+      harness.fixture.destroy();
+      vi.unstubAllGlobals();
+      vi.useRealTimers();
+    });
+    /** Runs the idle callbacks asked for so far, each in a moment that ends after `looks` looks at it. */
+    const runIdle = (looks = Infinity) => {
+      for (const end = idle.length; ran < end; ran++) {
+        let left = looks;
+        idle[ran]?.({ didTimeout: false, timeRemaining: () => (left-- > 0 ? 50 : 0) });
+      }
+    };
+    const runIdleUntilDone = () => {
+      while (ran < idle.length) {
+        runIdle();
+      }
+    };
+    const ids = () => table().items.map((row) => row['id']);
+    type Dated = { id: number; due: string };
+    /** Rows with a date-time each, in no order: many, so that their ranking takes several slices. */
+    const datedRows = (count: number): Dated[] =>
+      Array.from({ length: count }, (_, id) => ({
+        id,
+        due: new Date(Date.UTC(2026, 0, 1) + ((id * 7919) % count) * 86_400_000)
+          .toISOString()
+          .replace('.000Z', 'Z'),
+      }));
+    const byInstant = (a: Dated, b: Dated) => Date.parse(a.due) - Date.parse(b.due);
+    const collator = new Intl.Collator('pt', { numeric: true, sensitivity: 'base' });
+    const byText = (a: Dated, b: Dated) => collator.compare(a.due, b.due);
+    /** The ids of the rows shown, put in order by `compare`: rows it holds equal keep their order. */
+    const sortedIds = (compare: (a: Dated, b: Dated) => number) =>
+      (table().items as Dated[])
+        .map(({ id, due }) => ({ id, due }))
+        .sort(compare)
+        .map((row) => row.id);
+
+    it('starts a second after new rows, scrolling or not, and ranks only the sortable columns of the rows shown', () => {
+      const rows = [
+        { id: 1, due: '2026-03-01', other: '2026-01-01' },
+        { id: 2, due: '2026-01-01', other: '2026-01-01' },
+        { id: 3, due: '2026-02-01', other: '2026-01-01' },
+      ];
+      // Every date text read for its instant.
+      const parsed = vi.spyOn(Date, 'UTC');
+      setup({
+        sort: true,
+        columns: [
+          { property: 'due', type: 'date' },
+          { property: 'other', type: 'date', sortable: false },
+        ],
+        items: rows.slice(0, 2),
+      });
+      // A newer list before the page was idle: only that one is worked out, not in the moments right
+      // after its rows are drawn; a scroll meanwhile does not put it off.
+      update({ items: rows });
+      vi.advanceTimersByTime(900);
+      runIdleUntilDone();
+      expect(parsed.mock.calls.length).toBe(0);
+      table().onRangeChange(table().virtualScroll?.range ?? { start: 0, end: 3 });
+      vi.advanceTimersByTime(100);
+      runIdleUntilDone();
+      expect(parsed.mock.calls.length).toBe(3);
+      table().sortColumn(table().mainColumns[0]);
+      expect([ids(), parsed.mock.calls.length]).toEqual([[2, 3, 1], 3]);
+      // A value changed in place after the idle work still sorts by its new value.
+      rows[2].due = '2027-01-01';
+      table().sortColumn(table().mainColumns[0]);
+      expect(ids()).toEqual([3, 1, 2]);
+    });
+
+    it('works in slices that end with the idle moment, and a click on a column under way finishes it', () => {
+      const rows = datedRows(3000);
+      const parsed = vi.spyOn(Date, 'UTC');
+      setup({ sort: true, columns: [{ property: 'due', type: 'dateTime' }], items: rows });
+      vi.advanceTimersByTime(1000);
+      // A moment long enough to read the values and rank a slice of them.
+      runIdle(2);
+      const early = parsed.mock.calls.length;
+      expect(early).toBeGreaterThan(0);
+      expect(early).toBeLessThan(rows.length);
+      // The rest waits for the next idle moment.
+      expect(idle.length).toBe(ran + 1);
+      const expected = sortedIds(byInstant);
+      table().sortColumn(table().mainColumns[0]);
+      expect(ids()).toEqual(expected);
+      // The slices done before the click were not done again.
+      expect(parsed.mock.calls.length).toBe(rows.length);
+      runIdleUntilDone();
+      table().sortColumn(table().mainColumns[0]);
+      expect(ids()).toEqual([...expected].reverse());
+      expect(parsed.mock.calls.length).toBe(rows.length);
+    });
+
+    it.each<[string, (rows: Dated[]) => void]>([
+      [
+        'new rows',
+        (rows) =>
+          update({ items: rows.map((row) => ({ ...row, due: row.due.replace('2026', '2025') })) }),
+      ],
+      ['a value changed in place', (rows) => (rows[0].due = '2030-01-01T00:00:00Z')],
+      [
+        'the columns given anew, the column now a text one',
+        () => {
+          const [column] = harness.host.columns!;
+          column.type = undefined;
+          update({ columns: [column] });
+        },
+      ],
+    ])(
+      'sorts by the rows and columns as they are when %s between the slices and the click',
+      (_, change) => {
+        const rows = datedRows(1500);
+        // As instants and as texts these two order otherwise.
+        rows[1].due = '2026-01-01T10:00:00-03:00';
+        rows[2].due = '2026-01-01T12:00:00Z';
+        setup({ sort: true, columns: [{ property: 'due', type: 'dateTime' }], items: rows });
+        vi.advanceTimersByTime(1000);
+        runIdle(2);
+        change(rows);
+        const column = table().mainColumns[0];
+        const compare = column.type ? byInstant : byText;
+        const ascending = sortedIds(compare);
+        table().sortColumn(column);
+        expect(ids()).toEqual(ascending);
+        const descending = sortedIds((a, b) => compare(b, a));
+        vi.advanceTimersByTime(1000);
+        runIdleUntilDone();
+        table().sortColumn(column);
+        expect(ids()).toEqual(descending);
+      },
+    );
   });
 });

@@ -266,7 +266,6 @@ export abstract class KyTableVirtualBodyBaseComponent
    * being checked (its row count changed), the check under way draws them.
    */
   onRangeChange(range: KyTableRange): void {
-    this.postponeSortPreparation();
     this.rangeOnlyCheck = true;
     this.showRange(range);
     if (!this.checking) {
