@@ -19,8 +19,8 @@ import { Figure, max, median } from '../lib/figures';
  * connection record with the first use done: the login page) and a returning user kept signed in (the
  * stored record and password: the home list, signed in against the ERP double). Each run is a fresh
  * browser profile; runs alternate app, shell, app, shell... and the figures are the medians, 7 runs of
- * each case unless --runs says otherwise. After the login page, the home list and the shell's first screen
- * the page is watched on, for the code that it fetches in the background and the long tasks that this costs.
+ * each case unless --runs says otherwise. After the login page and the home list the page is watched on,
+ * for the code that it fetches in the background and the long tasks that this costs.
  * KY_BENCH_GATEWAY_DELAY=MS makes the gateway take that long to answer the app's client registration (0).
  */
 
@@ -76,8 +76,7 @@ function returningRecord(erpUrl: string, keepConnected: boolean): Record<string,
   return { environment: kelvaraRecord(erpUrl, fields) };
 }
 
-// Watched too: what Ionic starts after the shell's first screen stands beside the app's.
-const SHELL: Case = { name: 'bare shell', build: 'shell', ready: '.shell-start', watch: true };
+const SHELL: Case = { name: 'bare shell', build: 'shell', ready: '.shell-start' };
 
 const APP_CASES: Case[] = [
   {
@@ -366,7 +365,6 @@ function laterFigures(
   samples: Sample[],
   signedIn: boolean,
   ionicStart: Set<string>,
-  shell: { samples: Sample[]; ionicStart: Set<string> },
 ): Figure[] {
   const scripts: Figure = {
     name: `${name}: scripts fetched after ready`,
@@ -380,10 +378,9 @@ function laterFigures(
     const own = samples.map(
       (s) => s.laterScriptNames.filter((file) => !ionicStart.has(file)).length,
     );
-    const ionicOf = (list: Sample[], files: Set<string>) =>
-      list.map((s) => s.laterScriptNames.filter((file) => files.has(file)).length);
-    const ionic = ionicOf(samples, ionicStart);
-    const shellIonic = ionicOf(shell.samples, shell.ionicStart);
+    const ionic = samples.map(
+      (s) => s.laterScriptNames.filter((file) => ionicStart.has(file)).length,
+    );
     return [
       {
         ...scripts,
@@ -397,9 +394,6 @@ function laterFigures(
         name: `${scripts.name}, Ionic's start-up`,
         value: median(ionic),
         spread: ionic,
-        reference: median(shellIonic),
-        referenceName: 'shell',
-        referenceSpread: shellIonic,
       },
     ];
   }
@@ -446,7 +440,6 @@ export const startupBenchmark: Benchmark = {
         load(browser, urls[subject.build], erp, subject, GATEWAY_DELAY_MS);
       const [app, shell] = [initialSize(BUILDS['app'].root), initialSize(BUILDS['shell'].root)];
       const ionicStart = ionicStartScripts(BUILDS['app'].root);
-      const shellIonicStart = ionicStartScripts(BUILDS['shell'].root);
       // One load of each to warm the machine (disk, the browser's own start), not counted.
       for (const subject of [...APP_CASES, SHELL]) await loadCase(subject);
       const samples = new Map<Case, Sample[]>([...APP_CASES, SHELL].map((c) => [c, []]));
@@ -501,7 +494,6 @@ export const startupBenchmark: Benchmark = {
                 samples.get(subject)!,
                 subject.name === 'kept signed in',
                 ionicStart,
-                { samples: shellSamples, ionicStart: shellIonicStart },
               )
             : []),
         ]),
