@@ -56,6 +56,8 @@ const FILES: Record<string, string> = {
   'shared.js': 'export const a=1;',
   'ionic.js': 'export const i=1;',
   'kit.js': 'export const b=1;',
+  'menu.js': 'import{i}from"./ionic.js";import{m}from"./menu-items.js";export{m as Piece};',
+  'menu-items.js': 'export const m=1;',
 };
 
 const AREAS: FeatureArea[] = [
@@ -339,5 +341,24 @@ describe('IdlePreloading', () => {
     expect(read).not.toContain('report.js');
     expect(await TestBed.inject(Router).navigateByUrl('/stock')).toBe(true);
     expect(made).toEqual(['stock']);
+  });
+
+  it("fetches the code of a shell piece drawn on demand as the areas', and nothing of it before a sign-in", async () => {
+    const preloading = TestBed.inject(IdlePreloading);
+    const piece = built('menu.js') as () => Promise<unknown>;
+    await open('/login');
+    preloading.preloadCode(piece);
+    await idleMoments(3);
+    expect(preloads()).toEqual([]);
+
+    await signInAndLand();
+    preloading.preloadCode(piece);
+    await idleMoments(12);
+    expect(preloads()).toEqual(expect.arrayContaining(['menu.js', 'menu-items.js', 'ionic.js']));
+    // Fetched once, whatever the number of asks; nothing of it run.
+    preloading.preloadCode(piece);
+    await idleMoments(2);
+    expect(preloads().filter((file) => file === 'menu.js')).toEqual(['menu.js']);
+    expect(made).toEqual([]);
   });
 });

@@ -30,9 +30,21 @@ export class IdlePreloading implements PreloadingStrategy {
 
   preload(route: Route): Observable<unknown> {
     if (!this.auth.isAuthenticated()) return of(null);
-    this.queue ??= afterTwoFrames()
+    return from(this.preloadQueue()).pipe(switchMap((queue) => queue.preload(route)));
+  }
+
+  /**
+   * Fetches ahead, as the areas' code, the code file that `load` imports: for a piece of the shell that is
+   * drawn on demand after a sign-in. Nothing before a sign-in.
+   */
+  preloadCode(load: () => Promise<unknown>): void {
+    if (!this.auth.isAuthenticated()) return;
+    void this.preloadQueue().then((queue) => queue.preloadCode(load));
+  }
+
+  private preloadQueue(): Promise<PreloadQueue> {
+    return (this.queue ??= afterTwoFrames()
       .then(() => import('./preload-queue'))
-      .then((m) => this.injector.get(m.PreloadQueue));
-    return from(this.queue).pipe(switchMap((queue) => queue.preload(route)));
+      .then((m) => this.injector.get(m.PreloadQueue)));
   }
 }

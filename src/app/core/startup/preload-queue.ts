@@ -104,6 +104,18 @@ export class PreloadQueue {
     return of(null);
   }
 
+  /**
+   * Queues the code file that `load` imports (a piece of the shell drawn on demand), for the signed-in
+   * connection, under the same rules as the areas' code.
+   */
+  preloadCode(load: () => Promise<unknown>): void {
+    const product = this.environment.getProductName();
+    const url = moduleFileOf(load, this.base);
+    if (!product || !url || !this.auth.isAuthenticated()) return;
+    this.add([url], product, false);
+    this.next();
+  }
+
   /** Queues the files not seen yet, at the end, or at the front (a file's own imports go first). */
   private add(urls: string[], product: ProductName, first: boolean): void {
     const steps = urls

@@ -19,17 +19,11 @@ import { SideMenuEntry } from '../../../core/menu/side-menu-entry.model';
 import { AuthenticationService } from '../../../core/auth/authentication.service';
 import { LoadingHandle, LoadingService } from '../../../core/feedback/loading.service';
 import { MenuService } from '../../../core/menu/menu.service';
+import { IdlePreloading } from '../../../core/startup/idle-preloading';
 import { SideMenuContentsComponent } from './side-menu-contents.component';
 
-/** Runs `then` in the browser's first idle moment after the next paint (a short pause where it cannot say). */
-function afterPaintWhenIdle(then: () => void): void {
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => then());
-      else setTimeout(then, 200);
-    }),
-  );
-}
+/** The code of the menu's contents, as its deferred block loads it. */
+const loadContents = () => import('./side-menu-contents.component');
 
 /** The frame of every screen: the side menu with the features of the configured ERP, and the page outlet. */
 @Component({
@@ -57,8 +51,6 @@ export class SideMenuComponent implements OnInit, OnDestroy {
    * neither the first page nor the moments after it wait for a menu that nobody has opened.
    */
   readonly contentsWanted = signal(false);
-  /** The contents' code has been asked for ahead of the menu's first opening (see `fetchContentsAhead`). */
-  private aheadAsked = false;
 
   constructor(
     private readonly menuService: MenuService,
@@ -66,8 +58,9 @@ export class SideMenuComponent implements OnInit, OnDestroy {
     private readonly authenticationService: AuthenticationService,
     private readonly router: Router,
     private readonly errorHandler: ErrorHandler,
-    private readonly loading: LoadingService,
+    loading: LoadingService,
     private readonly changeDetector: ChangeDetectorRef,
+    private readonly preloading: IdlePreloading,
   ) {
     this.leaving = loading.handle(() => this.leavingText);
     // The list changes after answers (a sign-in's profile): the menu is drawn again each time.
@@ -105,22 +98,12 @@ export class SideMenuComponent implements OnInit, OnDestroy {
   }
 
   /**
-   * Fetches the contents' code ahead, so that the menu's first opening draws them at once: once a signed-in
-   * user has reached a page (where the menu can open) and it has drawn, in an idle moment while no page
-   * waits for its code or its data. Before a sign-in nothing of it is fetched. The deferred block of the
-   * template then finds the code there.
+   * Fetches the contents' code ahead with the areas' code, so that the menu's first opening finds it there:
+   * once a signed-in user has reached a page and it has drawn what it waited for, in idle moments (see
+   * `IdlePreloading`). Before a sign-in nothing of it is fetched; each file is fetched once.
    */
   private fetchContentsAhead(): void {
-    if (this.aheadAsked || !this.authenticationService.isAuthenticated()) return;
-    this.aheadAsked = true;
-    const attempt = () =>
-      afterPaintWhenIdle(() => {
-        // Signed out meanwhile: asked again after the next sign-in.
-        if (!this.authenticationService.isAuthenticated()) this.aheadAsked = false;
-        else if (this.loading.shown || this.router.currentNavigation()) attempt();
-        else void import('./side-menu-contents.component').catch(() => (this.aheadAsked = false));
-      });
-    attempt();
+    if (this.authenticationService.isAuthenticated()) this.preloading.preloadCode(loadContents);
   }
 
   /** The leaving overlay is down: no sign-out is running. */
