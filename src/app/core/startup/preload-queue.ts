@@ -95,11 +95,7 @@ export class PreloadQueue {
       this.router.config.includes(route) &&
       areaOpens(area, product, this.environment.getLoadedEnvironment().permissions)
     ) {
-      for (const load of [area.load, area.parts?.[product]]) {
-        const url = moduleFileOf(load, this.base);
-        if (url) this.add([url], product, false);
-      }
-      this.next();
+      this.queueCode([area.load, area.parts?.[product]], product);
     }
     return of(null);
   }
@@ -110,9 +106,15 @@ export class PreloadQueue {
    */
   preloadCode(load: () => Promise<unknown>): void {
     const product = this.environment.getProductName();
-    const url = moduleFileOf(load, this.base);
-    if (!product || !url || !this.auth.isAuthenticated()) return;
-    this.add([url], product, false);
+    if (product && this.auth.isAuthenticated()) this.queueCode([load], product);
+  }
+
+  /** Queues, at the end, the code file that each loader imports. */
+  private queueCode(loads: unknown[], product: ProductName): void {
+    for (const load of loads) {
+      const url = moduleFileOf(load, this.base);
+      if (url) this.add([url], product, false);
+    }
     this.next();
   }
 

@@ -508,12 +508,10 @@ export abstract class KyTableBaseComponent implements OnDestroy {
       return cached.ranks;
     }
     const under = this.sortWork;
-    let work: KyTableSortWork;
-    if (under?.column === column && sameValues(under.sources, sources)) {
-      work = under.work;
-    } else {
-      work = this.sortRanking(column, sources);
-    }
+    const work =
+      under?.column === column && sameValues(under.sources, sources)
+        ? under.work
+        : this.sortRanking(column, sources);
     if (under?.column === column) {
       this.sortWork = undefined;
     }
