@@ -27,6 +27,8 @@ step "App production build"
 # Production builds merge the bundler's small shared chunks (a handful of files instead of some sixty at
 # start-up); package.json and the benchmarks' builds do the same.
 NG_BUILD_OPTIMIZE_CHUNKS=1 npx ng build fabrivo
+# The first load's scripts carry the compile hint that has the browser compile them as it streams them.
+node --import tsx tools/compile-hints.ts dist/fabrivo/browser
 step "App development build (the kit showcase that screen tests of the kit drive)"
 npx ng build fabrivo --configuration development --output-path dist/fabrivo-dev
 

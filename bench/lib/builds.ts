@@ -22,10 +22,13 @@ export const BUILDS: Record<string, BenchBuild> = {
     command: 'npx ng build fabrivo --configuration bench --output-path dist/fabrivo-bench',
     root: resolve(ROOT, 'dist', 'fabrivo-bench', 'browser'),
   },
-  // The shipped app and the bare Angular + Ionic shell, with the build's stats beside the served folder.
+  // The shipped app (its first load marked with the compile hint, as `npm run build` marks it) and the bare
+  // Angular + Ionic shell, with the build's stats beside the served folder.
   app: {
     description: 'production build of the app, with its stats',
-    command: 'npx ng build fabrivo --stats-json --output-path dist/bench/app',
+    command:
+      'npx ng build fabrivo --stats-json --output-path dist/bench/app' +
+      ' && node --import tsx tools/compile-hints.ts dist/bench/app/browser',
     root: resolve(ROOT, 'dist', 'bench', 'app', 'browser'),
   },
   shell: {

@@ -1,0 +1,68 @@
+import assert from 'node:assert/strict';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, describe, it } from 'node:test';
+
+import { COMPILE_HINT, firstLoadScripts, markBuild } from '../../tools/compile-hints';
+
+describe('compile hints of the first load', () => {
+  it('takes the module scripts and preloaded modules of the index page, nothing else', () => {
+    const cases: [string, string[]][] = [
+      ['<script src="main-A1.js" type="module"></script>', ['main-A1.js']],
+      ["<script type='module' src='./main-A1.js'></script>", ['main-A1.js']],
+      [
+        '<link rel="modulepreload" href="chunk-P2.js"><script src="main-A1.js" type="module"></script>',
+        ['chunk-P2.js', 'main-A1.js'],
+      ],
+      // A classic script, a style sheet, a prefetch and another origin's module are not the build's start.
+      [
+        '<script src="legacy.js"></script><link rel="stylesheet" href="styles-S.css">' +
+          '<link rel="prefetch" href="chunk-L.js"><script type="module" src="https://cdn.example/x.js"></script>',
+        [],
+      ],
+    ];
+    for (const [html, files] of cases) assert.deepEqual(firstLoadScripts(html), files, html);
+  });
+
+  describe('on a build folder', () => {
+    const folder = mkdtempSync(join(tmpdir(), 'compile-hints-'));
+    after(() => rmSync(folder, { recursive: true, force: true }));
+    const main = 'import"./chunk-P2.js";function a(){return 1}\nconsole.log(a());\n';
+    const lazy = 'export function b(){return 2}\n';
+    // Generated line 1, column 0 from src/main.ts line 1; line 2 from line 3.
+    const map = { version: 3, sources: ['src/main.ts'], names: [], mappings: 'AAAA;AAEA' };
+    writeFileSync(
+      join(folder, 'index.html'),
+      '<head><link rel="modulepreload" href="chunk-P2.js"></head><body><script src="main-A1.js" type="module"></script></body>',
+    );
+    writeFileSync(join(folder, 'main-A1.js'), main);
+    writeFileSync(join(folder, 'main-A1.js.map'), JSON.stringify(map));
+    writeFileSync(join(folder, 'chunk-P2.js'), 'export const p=1;\n');
+    writeFileSync(join(folder, 'chunk-L3.js'), lazy);
+    const read = (file: string) => readFileSync(join(folder, file), 'utf8');
+
+    it('puts the hint first in the start-up scripts, leaving the code fetched later as it is', () => {
+      assert.deepEqual(markBuild(folder).sort(), ['chunk-P2.js', 'main-A1.js']);
+      assert.equal(read('main-A1.js'), `${COMPILE_HINT}\n${main}`);
+      assert.ok(read('chunk-P2.js').startsWith(`${COMPILE_HINT}\n`));
+      assert.equal(read('chunk-L3.js'), lazy);
+    });
+
+    it("moves the source map down the hint's line, so that the code maps where it did", () => {
+      // One generated line per ";": the hint's line maps to nothing, each code line as before.
+      const lines = (JSON.parse(read('main-A1.js.map')) as typeof map).mappings.split(';');
+      assert.deepEqual(lines, ['', ...map.mappings.split(';')]);
+    });
+
+    it('marks a marked build no more', () => {
+      const before = [read('main-A1.js'), read('main-A1.js.map'), read('chunk-P2.js')];
+      assert.deepEqual(markBuild(folder), []);
+      assert.deepEqual([read('main-A1.js'), read('main-A1.js.map'), read('chunk-P2.js')], before);
+    });
+  });
+
+  it('refuses a folder without an index page, saying to build first', () => {
+    assert.throws(() => markBuild(tmpdir() + '/no-such-build'), /build the app first/);
+  });
+});

@@ -1,0 +1,74 @@
+/**
+ * Marks the scripts of a production build's first load (those that its index page loads: the module script
+ * and the modules that it preloads) with V8's explicit compile hint, `//# allFunctionsCalledOnLoad`. Chromium
+ * (136 on, the Android WebView among them) then compiles their functions as it streams the file, on a
+ * background thread, instead of one at a time on the main thread when the start-up first calls each: the
+ * start's long task is mostly that compiling otherwise. Code fetched later (the pages, the areas) is left
+ * as it is, compiled as it runs.
+ *
+ * The bundler keeps no comments, so the mark is added to the built files, on a line of its own before the
+ * code; each file's source map moves down that line with it. Run on the build's browser folder after
+ * `ng build`: `node --import tsx tools/compile-hints.ts dist/fabrivo/browser`. A file marked already is
+ * left as it is.
+ */
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+/** The hint: it must open the file, before any code or white space. */
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+/** The scripts that the index page loads at once: its module scripts and the modules it preloads. */
+export function firstLoadScripts(indexHtml: string): string[] {
+  const files = new Set<string>();
+  for (const [tag] of indexHtml.matchAll(/<(script|link)\b[^>]*>/g)) {
+    const attribute = (name: string) => tag.match(new RegExp(`\\s${name}=["']?([^"'\\s>]+)`))?.[1];
+    const file =
+      tag.startsWith('<script') && attribute('type') === 'module'
+        ? attribute('src')
+        : tag.startsWith('<link') && attribute('rel') === 'modulepreload'
+          ? attribute('href')
+          : undefined;
+    // Only the build's own files: an address elsewhere is not there to mark.
+    if (file && !/^([a-z]+:)?\/\//i.test(file)) files.add(file.replace(/^\.?\//, ''));
+  }
+  return [...files];
+}
+
+/** Marks one built script and moves its source map, if any, down a line; false if it was marked already. */
+export function markScript(path: string): boolean {
+  const code = readFileSync(path, 'utf8');
+  if (code.startsWith(COMPILE_HINT)) return false;
+  writeFileSync(path, `${COMPILE_HINT}\n${code}`);
+  const mapPath = `${path}.map`;
+  if (existsSync(mapPath)) {
+    const map = JSON.parse(readFileSync(mapPath, 'utf8')) as { mappings: string };
+    // Each ";" of the mappings starts a generated line: one more in front, for the hint's line.
+    map.mappings = `;${map.mappings}`;
+    writeFileSync(mapPath, JSON.stringify(map));
+  }
+  return true;
+}
+
+/** Marks the first load's scripts of the build in `folder` (its index page's folder); the files marked. */
+export function markBuild(folder: string): string[] {
+  const indexPath = join(folder, 'index.html');
+  if (!existsSync(indexPath)) throw new Error(`No index page in ${folder}: build the app first`);
+  return firstLoadScripts(readFileSync(indexPath, 'utf8')).filter((file) =>
+    markScript(join(folder, file)),
+  );
+}
+
+if (require.main === module) {
+  const folder = process.argv[2];
+  if (!folder) {
+    console.error('Usage: node --import tsx tools/compile-hints.ts <build browser folder>');
+    process.exitCode = 2;
+  } else {
+    const marked = markBuild(folder);
+    console.log(
+      marked.length
+        ? `Compile hint added to ${marked.join(', ')}`
+        : 'The first load was marked already.',
+    );
+  }
+}
