@@ -19,7 +19,7 @@ const APP_ROOT = resolve(__dirname, '..', '..', 'dist', 'fabrivo', 'browser');
 /** The development build, which also serves the development-only pages such as the kit showcase. */
 export const DEV_APP_ROOT = resolve(__dirname, '..', '..', 'dist', 'fabrivo-dev', 'browser');
 const BUILD_COMMANDS: Record<string, string> = {
-  [APP_ROOT]: 'npx ng build fabrivo',
+  [APP_ROOT]: 'npm run build',
   [DEV_APP_ROOT]: 'npx ng build fabrivo --configuration development --output-path dist/fabrivo-dev',
 };
 
