@@ -1,9 +1,7 @@
 import { Component, NgModule, ViewChild } from '@angular/core';
 import { ComponentFixture } from '@angular/core/testing';
-import { By } from '@angular/platform-browser';
 
 import { KyDisclaimer } from '../../ky-disclaimer-group/ky-disclaimer.interface';
-import { KyDropdownComponent } from '../../ky-dropdown/ky-dropdown.component';
 import { KyPageAction } from '../ky-page-action.interface';
 import { KyPageModule } from '../ky-page.module';
 import { KyDisclaimerGroup } from './ky-disclaimer-group.interface';
@@ -13,6 +11,7 @@ import {
   changePageHost,
   createPageHost,
   headerControls,
+  headerDropdown,
   setWindowWidth,
 } from '../testing/ky-page-testing';
 import { KyPageListComponent } from './ky-page-list.component';
@@ -63,7 +62,7 @@ describe('KyPageListComponent', () => {
   }
 
   /** The actions line left to right: "A*" for the primary button, "[C,D]" for the dropdown. */
-  function controls(): string[] {
+  function controls(): Promise<string[]> {
     return headerControls(fixture);
   }
 
@@ -76,40 +75,40 @@ describe('KyPageListComponent', () => {
       [3, 1024, ['A*', 'B', 'C']],
       [3, 400, ['A*', '[B,C]']],
       [2, 400, ['A*', 'B']],
-    ])('%s visible actions at %s px give %j', (count, width, expected) => {
+    ])('%s visible actions at %s px give %j', async (count, width, expected) => {
       setWidth(width);
       create({ actions: named(...'ABCD'.slice(0, count).split('')) });
-      expect(controls()).toEqual(expected);
+      expect(await controls()).toEqual(expected);
     });
 
-    it('a resize across 480 px switches the layout at once', () => {
+    it('a resize across 480 px switches the layout at once', async () => {
       create({ actions: named('A', 'B', 'C') });
       setWidth(400);
       window.dispatchEvent(new Event('resize'));
       fixture.detectChanges();
-      expect(controls()).toEqual(['A*', '[B,C]']);
+      expect(await controls()).toEqual(['A*', '[B,C]']);
       setWidth(800);
       window.dispatchEvent(new Event('resize'));
       fixture.detectChanges();
-      expect(controls()).toEqual(['A*', 'B', 'C']);
+      expect(await controls()).toEqual(['A*', 'B', 'C']);
     });
 
-    it('a hidden first action hands the primary button, its run and its state to the first visible one', () => {
+    it('a hidden first action hands the primary button, its run and its state to the first visible one', async () => {
       const actions: KyPageAction[] = [
         { label: 'Oculta', visible: false, action: vi.fn() },
         { label: 'Nova', disabled: (action) => action.label !== 'Nova', action: vi.fn() },
       ];
       create({ actions });
-      expect(controls()).toEqual(['Nova*']);
+      expect(await controls()).toEqual(['Nova*']);
       (fixture.nativeElement.querySelector('ky-button button') as HTMLElement).click();
       expect(actions[1].action).toHaveBeenCalled();
       expect(actions[0].action).not.toHaveBeenCalled();
     });
 
-    it('literals given as a list give the defaults; a record overrides the dropdown caption', () => {
+    it('literals given as a list give the defaults; a record overrides the dropdown caption', async () => {
       create({ actions: named('A', 'B', 'C', 'D'), literals: ['x'] });
-      const caption = (): string | undefined =>
-        fixture.debugElement.query(By.directive(KyDropdownComponent)).componentInstance.label;
+      await fixture.whenStable();
+      const caption = (): string | undefined => headerDropdown(fixture).label;
       const defaults = caption();
       expect(defaults).toBeTruthy();
       set({ literals: { otherActions: 'Mais' } });
