@@ -13,7 +13,6 @@ import { KyPageThemeComponent } from '../../theme/ky-page.theme';
 import { KyLanguageModule } from '../../services/ky-language/ky-language.module';
 import { KyButtonModule } from '../ky-button/ky-button.module';
 import { KyDisclaimerGroupModule } from '../ky-disclaimer-group/ky-disclaimer-group.module';
-import { KyModalModule } from '../ky-modal/ky-modal.module';
 import { KyPageContentComponent } from './ky-page-content/ky-page-content.component';
 import { KyPageDefaultComponent } from './ky-page-default/ky-page-default.component';
 import { KyPageDetailComponent } from './ky-page-detail/ky-page-detail.component';
@@ -47,7 +46,6 @@ import { KyPageComponent } from './ky-page.component';
     RouterModule,
     KyButtonModule,
     KyDisclaimerGroupModule,
-    KyModalModule,
     KyLanguageModule,
     KyPageHeaderComponent,
     KyPageHeaderDropdownDirective,
