@@ -5,14 +5,11 @@ import { RouterModule } from '@angular/router';
 
 import { provideKyTheme } from '../../services/ky-theme/ky-theme.service';
 import { KyButtonThemeComponent } from '../../theme/ky-button.theme';
-import { KyDisclaimerThemeComponent } from '../../theme/ky-disclaimer.theme';
-import { KyDisclaimerGroupThemeComponent } from '../../theme/ky-disclaimer-group.theme';
 import { KyFieldThemeComponent } from '../../theme/ky-field.theme';
 import { KyIconThemeComponent } from '../../theme/ky-icon.theme';
 import { KyPageThemeComponent } from '../../theme/ky-page.theme';
 import { KyLanguageModule } from '../../services/ky-language/ky-language.module';
 import { KyButtonModule } from '../ky-button/ky-button.module';
-import { KyDisclaimerGroupModule } from '../ky-disclaimer-group/ky-disclaimer-group.module';
 import { KyPageContentComponent } from './ky-page-content/ky-page-content.component';
 import { KyPageDefaultComponent } from './ky-page-default/ky-page-default.component';
 import { KyPageDetailComponent } from './ky-page-detail/ky-page-detail.component';
@@ -20,6 +17,7 @@ import { KyPageEditComponent } from './ky-page-edit/ky-page-edit.component';
 import { KyPageHeaderComponent } from './ky-page-header/ky-page-header.component';
 import { KyPageHeaderDropdownDirective } from './ky-page-header/ky-page-header-dropdown.directive';
 import { KyPageListComponent } from './ky-page-list/ky-page-list.component';
+import { KyPageListDisclaimersDirective } from './ky-page-list/ky-page-list-disclaimers.directive';
 import { KyPageSlideComponent } from './ky-page-slide/ky-page-slide.component';
 import { KyPageComponent } from './ky-page.component';
 
@@ -27,8 +25,8 @@ import { KyPageComponent } from './ky-page.component';
  * The kit's page layouts: default, detail, edit, list and slide, over the shared frame, header and content.
  * The layouts place no kit field (the list's filter is a plain input in the fields' look): the field
  * module, with every field's look and the kit services, is left to the screens that place fields. The
- * header's breadcrumb and the dropdown of further actions are drawn in deferred blocks, with their looks:
- * a page without them does not carry their code.
+ * header's breadcrumb, the dropdown of further actions and the list's disclaimer group are drawn only on a
+ * page that has them, their code and looks fetched then: a page without them does not carry them.
  */
 @NgModule({
   declarations: [
@@ -45,10 +43,10 @@ import { KyPageComponent } from './ky-page.component';
     FormsModule,
     RouterModule,
     KyButtonModule,
-    KyDisclaimerGroupModule,
     KyLanguageModule,
     KyPageHeaderComponent,
     KyPageHeaderDropdownDirective,
+    KyPageListDisclaimersDirective,
   ],
   exports: [
     KyPageComponent,
@@ -63,8 +61,6 @@ import { KyPageComponent } from './ky-page.component';
   providers: [
     provideKyTheme(
       KyPageThemeComponent,
-      KyDisclaimerGroupThemeComponent,
-      KyDisclaimerThemeComponent,
       KyFieldThemeComponent,
       KyButtonThemeComponent,
       KyIconThemeComponent,

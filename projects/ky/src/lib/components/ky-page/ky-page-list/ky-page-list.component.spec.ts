@@ -1,6 +1,8 @@
 import { Component, NgModule, ViewChild } from '@angular/core';
 import { ComponentFixture } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 
+import { KyDisclaimerGroupComponent } from '../../ky-disclaimer-group/ky-disclaimer-group.component';
 import { KyDisclaimer } from '../../ky-disclaimer-group/ky-disclaimer.interface';
 import { KyPageAction } from '../ky-page-action.interface';
 import { KyPageModule } from '../ky-page.module';
@@ -191,15 +193,24 @@ describe('KyPageListComponent', () => {
       expect(change.mock.calls.map(([list]) => list.length)).toEqual([1, 2, 0]);
     });
 
-    it('hands the removals to the record callbacks and shows the group once assigned, even empty', () => {
+    it('hands the removals to the record callbacks and shows the group once assigned, even empty', async () => {
       const group: KyDisclaimerGroup = { remove: vi.fn(), removeAll: vi.fn() };
       create({ group });
-      expect(fixture.nativeElement.querySelector('ky-disclaimer-group')).not.toBeNull();
+      // The group's code comes with its first use.
+      await fixture.whenStable();
+      const drawn = fixture.debugElement.query(By.directive(KyDisclaimerGroupComponent));
+      expect(drawn).not.toBeNull();
+      expect(drawn.nativeElement.classList).not.toContain('ky-page-list-disclaimer-group');
       const removal = { removedDisclaimer: { value: 1 }, currentDisclaimers: [] };
-      host.page.onRemoveDisclaimer(removal);
-      host.page.onRemoveAllDisclaimers([{ value: 2 }]);
+      const chips = drawn.componentInstance as KyDisclaimerGroupComponent;
+      chips.remove.emit(removal);
+      chips.removeAll.emit([{ value: 2 }]);
       expect(group.remove).toHaveBeenCalledWith(removal);
       expect(group.removeAll).toHaveBeenCalledWith([{ value: 2 }]);
+      // With chips, the group carries the list page's spacing for them.
+      set({ group: { ...group, disclaimers: [{ value: 'x' }] } });
+      expect(drawn.nativeElement.classList).toContain('ky-page-list-disclaimer-group');
+      expect(chips.disclaimers.map((chip) => chip.value)).toEqual(['x']);
     });
   });
 });
