@@ -1,13 +1,4 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import {
-  KyButtonModule,
-  KyInputModule,
-  KyPageModule,
-  KyPopupModule,
-  KySwitchModule,
-} from '@fabrivo/ky';
 
 import { LoginPageRoutingModule } from './login-routing.module';
 import { LoginPage } from './login.page';
@@ -18,17 +9,6 @@ import { LoginPage } from './login.page';
  * no tables of its own.
  */
 @NgModule({
-  imports: [
-    CommonModule,
-    FormsModule,
-    // The kit families that the page places: its page, text fields, switches, buttons and help pop-ups.
-    KyButtonModule,
-    KyInputModule,
-    KyPageModule,
-    KyPopupModule,
-    KySwitchModule,
-    LoginPageRoutingModule,
-  ],
-  declarations: [LoginPage],
+  imports: [LoginPage, LoginPageRoutingModule],
 })
 export class LoginPageModule {}

@@ -73,6 +73,12 @@ describe('LoginPage', () => {
   /** The legacy mode of the record at each profile request. */
   let legacyAtProfile: (boolean | undefined)[];
 
+  // The page draws its help texts in deferred blocks: what they place is resolved once, before any page is made.
+  beforeAll(async () => {
+    TestBed.configureTestingModule({ imports: [LoginPage] });
+    await TestBed.compileComponents();
+    TestBed.resetTestingModule();
+  });
   beforeEach(() => vi.spyOn(console, 'debug').mockImplementation(() => undefined));
   const refused400 = (road: 'direct' | 'gateway') =>
     failureFromAnswer(400, { message: 'Usuário sem formulários' }, road);
@@ -186,13 +192,13 @@ describe('LoginPage', () => {
     const el = fixture.nativeElement as HTMLElement;
     for (const tag of ['ky-page-default', 'ky-input', 'ky-password', 'ky-switch', 'ky-button'])
       expect(el.querySelector(tag)?.children.length, tag).toBeGreaterThan(0);
-    // A closed pop-up draws nothing: it is there as the kit's component.
-    expect(fixture.debugElement.queryAll(By.directive(KyPopupComponent)).length).toBeGreaterThan(0);
-    expect(['ky-page', 'ky-field', 'ky-button', 'ky-popup'].filter(styled)).toEqual([
+    // The help texts' pop-ups and their look wait for the first tap on a help button.
+    expect(fixture.debugElement.queryAll(By.directive(KyPopupComponent))).toEqual([]);
+    // (The arrows' look, which the page's other families bring, names the pop-up's arrow too.)
+    expect(['ky-page', 'ky-field', 'ky-button', 'ky-popup-container'].filter(styled)).toEqual([
       'ky-page',
       'ky-field',
       'ky-button',
-      'ky-popup',
     ]);
     expect(
       ['ky-table', 'ky-calendar', 'ky-datepicker', 'ky-upload', 'ky-rich-text', 'ky-lookup'].filter(
@@ -631,29 +637,46 @@ describe('LoginPage', () => {
     });
   });
 
-  it('the help icons are buttons named by their text, which a tap (or Enter, Space) opens', () => {
+  it('the help icons are buttons named by their text; the first tap draws the help open, the next ones toggle it', async () => {
     setUp({ connectionProduct: 4, connectionMethod: 1, username: 'ana', usesDomain: true });
     enter();
     const root = fixture.nativeElement as HTMLElement;
-    const popups = fixture.debugElement
-      .queryAll(By.directive(KyPopupComponent))
-      .map((d) => d.componentInstance as KyPopupComponent);
-    expect(popups.map((p) => p.actions?.[0]?.label)).toEqual([
-      page.literals['userTooltip'],
-      page.literals['domainTooltip'],
-    ]);
-    expect(popups[1].actions?.[0]?.label).toBe(
-      'Habilite para realizar login com usuário de rede local (Active Directory)',
-    );
-    const toggles = popups.map((p) => vi.spyOn(p, 'toggle').mockImplementation(() => undefined));
-    for (const [index, icon] of ['.login-user-help', '.login-domain-help'].entries()) {
+    const shownTexts = () =>
+      Array.from(root.querySelectorAll('.ky-popup-item'), (item) => item.textContent?.trim());
+    const popups = () =>
+      fixture.debugElement
+        .queryAll(By.directive(KyPopupComponent))
+        .map((d) => d.componentInstance as KyPopupComponent);
+    for (const [icon, text] of [
+      ['.login-user-help', page.literals['userTooltip']],
+      [
+        '.login-domain-help',
+        'Habilite para realizar login com usuário de rede local (Active Directory)',
+      ],
+    ]) {
       // A real button: the browser turns Enter and Space on it into a tap.
       const help = root.querySelector(icon) as HTMLButtonElement;
       expect([help.tagName, help.type]).toEqual(['BUTTON', 'button']);
-      expect(help.getAttribute('aria-label')).toBe(popups[index].actions?.[0]?.label);
+      expect(help.getAttribute('aria-label')).toBe(text);
       help.click();
-      expect(toggles[index]).toHaveBeenCalledTimes(1);
+      await fixture.whenStable();
+      expect(shownTexts()).toEqual([text]);
+      // The tap came from a key (a click without a pointer): the help takes the focus.
+      expect(document.activeElement?.classList).toContain('ky-popup-item');
+      const popup = popups().find((p) => p.target === help)!;
+      expect(popup.showPopup).toBe(true);
+      help.click();
+      fixture.detectChanges();
+      expect(popup.showPopup).toBe(false);
+      expect(shownTexts()).toEqual([]);
+      help.click();
+      fixture.detectChanges();
+      expect(shownTexts()).toEqual([text]);
+      popup.close();
+      fixture.detectChanges();
     }
+    expect(popups().length).toBe(2);
+    expect(['ky-popup-container'].filter(styled)).toEqual(['ky-popup-container']);
   });
 
   it('Enter in the password field signs in once the form is complete, and not before', async () => {

@@ -5,9 +5,20 @@ import {
   Inject,
   Injector,
   OnInit,
+  ViewChild,
   inject,
 } from '@angular/core';
-import { KyI18nService, KyPopupAction, KySwitchLabelPosition } from '@fabrivo/ky';
+import { NgTemplateOutlet } from '@angular/common';
+import { FormsModule } from '@angular/forms';
+import {
+  KyButtonModule,
+  KyI18nService,
+  KyInputModule,
+  KyPageModule,
+  KyPopupAction,
+  KySwitchLabelPosition,
+  KySwitchModule,
+} from '@fabrivo/ky';
 import { NavController } from '@ionic/angular/nav-controller';
 import { combineLatest, Subscription } from 'rxjs';
 
@@ -29,6 +40,7 @@ import { AfterSignInServices, loadAfterSignIn, takeHomeFormsAtStartUp } from './
 import { applyKelvaraProfile } from './kelvara-permissions';
 import { MenuService } from '../../core/menu/menu.service';
 import { LiteralTable, mergeLiterals } from '../../core/i18n/literal-table';
+import { LoginHelpComponent } from './login-help.component';
 
 /** Whether the ERP answered a request with the status 400. */
 function isStatus400(err: unknown): boolean {
@@ -44,7 +56,17 @@ function isStatus400(err: unknown): boolean {
   selector: 'app-login',
   templateUrl: 'login.page.html',
   styleUrls: ['login.page.scss'],
-  standalone: false,
+  // The kit families that the page places: its page, text fields, switches and buttons. The help texts are
+  // drawn in deferred blocks: their pop-up's code is fetched at the first tap on a help button.
+  imports: [
+    NgTemplateOutlet,
+    FormsModule,
+    KyButtonModule,
+    KyInputModule,
+    KyPageModule,
+    KySwitchModule,
+    LoginHelpComponent,
+  ],
 })
 export class LoginPage implements OnInit {
   literals: LiteralTable = {};
@@ -64,6 +86,11 @@ export class LoginPage implements OnInit {
    */
   signingInByItself = false;
   domainTooltip: KyPopupAction[] = [];
+  /** The help texts asked for: each is drawn from the first tap on its button on. */
+  userHelpWanted = false;
+  domainHelpWanted = false;
+  /** The tap that drew a help text came from a key. */
+  helpOpenedByKey = false;
   env?: Environment;
 
   private canUseDomainSubscription?: Subscription;
@@ -77,6 +104,8 @@ export class LoginPage implements OnInit {
   /** The services of the steps after an accepted sign-in, asked for with the first sign-in. */
   private afterSignIn?: Promise<AfterSignInServices>;
   private readonly fetchHomeListCode = inject(HOME_LIST_CODE);
+  @ViewChild('userHelpText') private userHelpText?: LoginHelpComponent;
+  @ViewChild('domainHelpText') private domainHelpText?: LoginHelpComponent;
 
   constructor(
     private readonly i18n: KyI18nService,
@@ -153,6 +182,21 @@ export class LoginPage implements OnInit {
       this.keepConnected,
       this.isFormValid,
     ];
+  }
+
+  /**
+   * Opens or closes a help text. The first tap draws it, open, once its code is there; a tap from a key (Enter
+   * or Space on the button: a click without a pointer) hands it the focus.
+   */
+  toggleHelp(help: 'user' | 'domain', tap: MouseEvent): void {
+    const drawn = help === 'user' ? this.userHelpText : this.domainHelpText;
+    if (drawn) {
+      drawn.toggle();
+      return;
+    }
+    this.helpOpenedByKey = tap.detail === 0;
+    if (help === 'user') this.userHelpWanted = true;
+    else this.domainHelpWanted = true;
   }
 
   initializeTooltips(): void {

@@ -10,9 +10,16 @@ import {
   OnDestroy,
   Renderer2,
   ViewChild,
+  inject,
 } from '@angular/core';
 
+import { KyThemeService } from '../../services/ky-theme/ky-theme.service';
+import { KyBreadcrumbThemeComponent } from '../../theme/ky-breadcrumb.theme';
+import { KyIconThemeComponent } from '../../theme/ky-icon.theme';
 import { KyBreadcrumbBaseComponent } from './ky-breadcrumb-base.component';
+import { KyBreadcrumbDropdownComponent } from './ky-breadcrumb-dropdown/ky-breadcrumb-dropdown.component';
+import { KyBreadcrumbFavoriteComponent } from './ky-breadcrumb-favorite/ky-breadcrumb-favorite.component';
+import { KyBreadcrumbItemComponent } from './ky-breadcrumb-item/ky-breadcrumb-item.component';
 import { KyBreadcrumbItem } from './ky-breadcrumb.interface';
 
 /** Room left around the entries when they are measured, in pixels. */
@@ -29,7 +36,13 @@ const resizeDelay = 50;
 @Component({
   selector: 'ky-breadcrumb',
   templateUrl: './ky-breadcrumb.component.html',
-  standalone: false,
+  // Standalone, so that the page header can draw it in a deferred block: its code and look come with the
+  // first page that has a trail.
+  imports: [
+    KyBreadcrumbItemComponent,
+    KyBreadcrumbDropdownComponent,
+    KyBreadcrumbFavoriteComponent,
+  ],
 })
 export class KyBreadcrumbComponent
   extends KyBreadcrumbBaseComponent
@@ -63,6 +76,7 @@ export class KyBreadcrumbComponent
     differs: IterableDiffers,
   ) {
     super();
+    inject(KyThemeService).use([KyBreadcrumbThemeComponent, KyIconThemeComponent]);
     this.differ = differs.find([]).create<KyBreadcrumbItem>();
   }
 

@@ -6,10 +6,13 @@ import {
   OnDestroy,
   OnInit,
   ViewChild,
+  inject,
 } from '@angular/core';
 
+import { KyThemeService } from '../../services/ky-theme/ky-theme.service';
+import { KyDropdownThemeComponent } from '../../theme/ky-dropdown.theme';
 import { isKeyCodeEnter } from '../../utils/index';
-import { KyPopupComponent, listenForMenuClosing } from '../ky-popup/index';
+import { KyPopupComponent, KyPopupModule, listenForMenuClosing } from '../ky-popup/index';
 import { KyDropdownBaseComponent } from './ky-dropdown-base.component';
 import {
   kyDropdownCornerPositions,
@@ -27,7 +30,9 @@ import {
 @Component({
   selector: 'ky-dropdown',
   templateUrl: './ky-dropdown.component.html',
-  standalone: false,
+  // Standalone, so that a layout can draw it in a deferred block (the page headers' "other actions"): its
+  // code, its pop-up's and their looks come with its first use.
+  imports: [KyPopupModule],
 })
 export class KyDropdownComponent extends KyDropdownBaseComponent implements OnInit, OnDestroy {
   /** The dropdown counts its menu as open. */
@@ -47,6 +52,7 @@ export class KyDropdownComponent extends KyDropdownBaseComponent implements OnIn
     private readonly zone: NgZone,
   ) {
     super();
+    inject(KyThemeService).use([KyDropdownThemeComponent]);
   }
 
   toggleDropdown(): void {

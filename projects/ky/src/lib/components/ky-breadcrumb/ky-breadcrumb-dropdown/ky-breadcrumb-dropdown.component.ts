@@ -7,7 +7,6 @@ import { KyBreadcrumbItem } from '../ky-breadcrumb.interface';
 @Component({
   selector: 'ky-breadcrumb-dropdown',
   templateUrl: './ky-breadcrumb-dropdown.component.html',
-  standalone: false,
 })
 export class KyBreadcrumbDropdownComponent {
   /** The collapsed entries, nearest to the current page first. */

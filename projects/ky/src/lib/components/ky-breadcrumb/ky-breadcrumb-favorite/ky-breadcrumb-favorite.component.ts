@@ -14,7 +14,6 @@ import {
   selector: 'ky-breadcrumb-favorite',
   templateUrl: './ky-breadcrumb-favorite.component.html',
   providers: [KyBreadcrumbFavoriteService],
-  standalone: false,
 })
 export class KyBreadcrumbFavoriteComponent implements OnInit, OnDestroy {
   /** Address of the favourite endpoint. */

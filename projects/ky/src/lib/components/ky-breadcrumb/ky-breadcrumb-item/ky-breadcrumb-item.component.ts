@@ -1,4 +1,5 @@
 import { Component, Input } from '@angular/core';
+import { RouterLink } from '@angular/router';
 
 import { KyBreadcrumbItem } from '../ky-breadcrumb.interface';
 
@@ -6,7 +7,7 @@ import { KyBreadcrumbItem } from '../ky-breadcrumb.interface';
 @Component({
   selector: 'ky-breadcrumb-item',
   templateUrl: './ky-breadcrumb-item.component.html',
-  standalone: false,
+  imports: [RouterLink],
   // the entry is the list item of the trail's list; the inner item only lays it out
   host: { role: 'listitem' },
 })

@@ -4,7 +4,6 @@ import { By } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 
 import { KyButtonComponent } from '../../ky-button/ky-button.component';
-import { KyDropdownComponent } from '../../ky-dropdown/ky-dropdown.component';
 import { KyPageAction } from '../ky-page-action.interface';
 import { KyPageModule } from '../ky-page.module';
 import {
@@ -12,6 +11,7 @@ import {
   changePageHost,
   createPageHost,
   headerControls,
+  headerDropdown,
   setWindowWidth,
 } from '../testing/ky-page-testing';
 import { KyPageDefaultComponent } from './ky-page-default.component';
@@ -59,7 +59,7 @@ describe('KyPageDefaultComponent', () => {
   }
 
   /** The header's controls left to right: "B", "A*" for the primary button, "[C,D]" for the dropdown. */
-  function controls(): string[] {
+  function controls(): Promise<string[]> {
     return headerControls(fixture);
   }
 
@@ -77,10 +77,10 @@ describe('KyPageDefaultComponent', () => {
       [5, 400, ['[B,C,D,E]', 'A*']],
       [3, 480, ['C', 'B', 'A*']],
       [3, 479, ['[B,C]', 'A*']],
-    ])('%s visible actions at %s px give %j', (count, width, expected) => {
+    ])('%s visible actions at %s px give %j', async (count, width, expected) => {
       setWidth(width);
       create({ actions: named(...'ABCDEF'.slice(0, count).split('')) });
-      expect(controls()).toEqual(expected);
+      expect(await controls()).toEqual(expected);
     });
 
     it.each([
@@ -88,7 +88,7 @@ describe('KyPageDefaultComponent', () => {
       [false, ['C', 'B', 'A*']],
     ])(
       'where the browser answers media queries, the first drawing asks one (narrow %s) and reads no width',
-      (narrow, expected) => {
+      async (narrow, expected) => {
         const asked: string[] = [];
         let widthReads = 0;
         Object.defineProperty(window, 'innerWidth', {
@@ -98,7 +98,7 @@ describe('KyPageDefaultComponent', () => {
         vi.stubGlobal('matchMedia', (query: string) => (asked.push(query), { matches: narrow }));
         try {
           create({ actions: named('A', 'B', 'C') });
-          expect(controls()).toEqual(expected);
+          expect(await controls()).toEqual(expected);
           expect(asked).toEqual(['(max-width: 479.98px)']);
           expect(widthReads).toBe(0);
         } finally {
@@ -107,25 +107,25 @@ describe('KyPageDefaultComponent', () => {
       },
     );
 
-    it('a resize across 480 px switches the layout at once', () => {
+    it('a resize across 480 px switches the layout at once', async () => {
       create({ actions: named('A', 'B', 'C') });
       resize(479);
-      expect(controls()).toEqual(['[B,C]', 'A*']);
+      expect(await controls()).toEqual(['[B,C]', 'A*']);
       resize(480);
-      expect(controls()).toEqual(['C', 'B', 'A*']);
+      expect(await controls()).toEqual(['C', 'B', 'A*']);
     });
 
-    it('leaves out actions whose visible is false: five with two hidden behave as three', () => {
+    it('leaves out actions whose visible is false: five with two hidden behave as three', async () => {
       const actions = named('A', 'x', 'B', 'y', 'C');
       actions[1].visible = false;
       actions[3].visible = false;
       create({ actions });
-      expect(controls()).toEqual(['C', 'B', 'A*']);
+      expect(await controls()).toEqual(['C', 'B', 'A*']);
     });
 
-    it('a value that is not a list gives no buttons and no header', () => {
+    it('a value that is not a list gives no buttons and no header', async () => {
       create({ actions: { label: 'A' } });
-      expect(controls()).toEqual([]);
+      expect(await controls()).toEqual([]);
       expect(fixture.nativeElement.querySelector('ky-page-header')).toBeNull();
     });
 
@@ -188,10 +188,10 @@ describe('KyPageDefaultComponent', () => {
   });
 
   describe('texts', () => {
-    it('lays a partial record over the defaults and restores the defaults for no value', () => {
+    it('lays a partial record over the defaults and restores the defaults for no value', async () => {
       create({ actions: named('A', 'B', 'C', 'D'), literals: { otherActions: 'Mais ações' } });
-      const caption = (): string | undefined =>
-        fixture.debugElement.query(By.directive(KyDropdownComponent)).componentInstance.label;
+      await fixture.whenStable();
+      const caption = (): string | undefined => headerDropdown(fixture).label;
       expect(caption()).toBe('Mais ações');
       set({ literals: undefined });
       expect(caption()).toBe(host.page.literals.otherActions);

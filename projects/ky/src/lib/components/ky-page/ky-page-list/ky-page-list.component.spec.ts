@@ -2,8 +2,8 @@ import { Component, NgModule, ViewChild } from '@angular/core';
 import { ComponentFixture } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 
+import { KyDisclaimerGroupComponent } from '../../ky-disclaimer-group/ky-disclaimer-group.component';
 import { KyDisclaimer } from '../../ky-disclaimer-group/ky-disclaimer.interface';
-import { KyDropdownComponent } from '../../ky-dropdown/ky-dropdown.component';
 import { KyPageAction } from '../ky-page-action.interface';
 import { KyPageModule } from '../ky-page.module';
 import { KyDisclaimerGroup } from './ky-disclaimer-group.interface';
@@ -13,6 +13,7 @@ import {
   changePageHost,
   createPageHost,
   headerControls,
+  headerDropdown,
   setWindowWidth,
 } from '../testing/ky-page-testing';
 import { KyPageListComponent } from './ky-page-list.component';
@@ -63,7 +64,7 @@ describe('KyPageListComponent', () => {
   }
 
   /** The actions line left to right: "A*" for the primary button, "[C,D]" for the dropdown. */
-  function controls(): string[] {
+  function controls(): Promise<string[]> {
     return headerControls(fixture);
   }
 
@@ -76,40 +77,40 @@ describe('KyPageListComponent', () => {
       [3, 1024, ['A*', 'B', 'C']],
       [3, 400, ['A*', '[B,C]']],
       [2, 400, ['A*', 'B']],
-    ])('%s visible actions at %s px give %j', (count, width, expected) => {
+    ])('%s visible actions at %s px give %j', async (count, width, expected) => {
       setWidth(width);
       create({ actions: named(...'ABCD'.slice(0, count).split('')) });
-      expect(controls()).toEqual(expected);
+      expect(await controls()).toEqual(expected);
     });
 
-    it('a resize across 480 px switches the layout at once', () => {
+    it('a resize across 480 px switches the layout at once', async () => {
       create({ actions: named('A', 'B', 'C') });
       setWidth(400);
       window.dispatchEvent(new Event('resize'));
       fixture.detectChanges();
-      expect(controls()).toEqual(['A*', '[B,C]']);
+      expect(await controls()).toEqual(['A*', '[B,C]']);
       setWidth(800);
       window.dispatchEvent(new Event('resize'));
       fixture.detectChanges();
-      expect(controls()).toEqual(['A*', 'B', 'C']);
+      expect(await controls()).toEqual(['A*', 'B', 'C']);
     });
 
-    it('a hidden first action hands the primary button, its run and its state to the first visible one', () => {
+    it('a hidden first action hands the primary button, its run and its state to the first visible one', async () => {
       const actions: KyPageAction[] = [
         { label: 'Oculta', visible: false, action: vi.fn() },
         { label: 'Nova', disabled: (action) => action.label !== 'Nova', action: vi.fn() },
       ];
       create({ actions });
-      expect(controls()).toEqual(['Nova*']);
+      expect(await controls()).toEqual(['Nova*']);
       (fixture.nativeElement.querySelector('ky-button button') as HTMLElement).click();
       expect(actions[1].action).toHaveBeenCalled();
       expect(actions[0].action).not.toHaveBeenCalled();
     });
 
-    it('literals given as a list give the defaults; a record overrides the dropdown caption', () => {
+    it('literals given as a list give the defaults; a record overrides the dropdown caption', async () => {
       create({ actions: named('A', 'B', 'C', 'D'), literals: ['x'] });
-      const caption = (): string | undefined =>
-        fixture.debugElement.query(By.directive(KyDropdownComponent)).componentInstance.label;
+      await fixture.whenStable();
+      const caption = (): string | undefined => headerDropdown(fixture).label;
       const defaults = caption();
       expect(defaults).toBeTruthy();
       set({ literals: { otherActions: 'Mais' } });
@@ -192,15 +193,24 @@ describe('KyPageListComponent', () => {
       expect(change.mock.calls.map(([list]) => list.length)).toEqual([1, 2, 0]);
     });
 
-    it('hands the removals to the record callbacks and shows the group once assigned, even empty', () => {
+    it('hands the removals to the record callbacks and shows the group once assigned, even empty', async () => {
       const group: KyDisclaimerGroup = { remove: vi.fn(), removeAll: vi.fn() };
       create({ group });
-      expect(fixture.nativeElement.querySelector('ky-disclaimer-group')).not.toBeNull();
+      // The group's code comes with its first use.
+      await fixture.whenStable();
+      const drawn = fixture.debugElement.query(By.directive(KyDisclaimerGroupComponent));
+      expect(drawn).not.toBeNull();
+      expect(drawn.nativeElement.classList).not.toContain('ky-page-list-disclaimer-group');
       const removal = { removedDisclaimer: { value: 1 }, currentDisclaimers: [] };
-      host.page.onRemoveDisclaimer(removal);
-      host.page.onRemoveAllDisclaimers([{ value: 2 }]);
+      const chips = drawn.componentInstance as KyDisclaimerGroupComponent;
+      chips.remove.emit(removal);
+      chips.removeAll.emit([{ value: 2 }]);
       expect(group.remove).toHaveBeenCalledWith(removal);
       expect(group.removeAll).toHaveBeenCalledWith([{ value: 2 }]);
+      // With chips, the group carries the list page's spacing for them.
+      set({ group: { ...group, disclaimers: [{ value: 'x' }] } });
+      expect(drawn.nativeElement.classList).toContain('ky-page-list-disclaimer-group');
+      expect(chips.disclaimers.map((chip) => chip.value)).toEqual(['x']);
     });
   });
 });

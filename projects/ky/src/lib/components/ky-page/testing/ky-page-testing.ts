@@ -1,5 +1,6 @@
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
 
 import { KyButtonComponent } from '../../ky-button/ky-button.component';
@@ -44,8 +45,12 @@ export function changePageHost<T>(fixture: ComponentFixture<T>, change: Partial<
   fixture.detectChanges();
 }
 
-/** The header's action controls in page order: "A*" for a primary button, "[C,D]" for the dropdown. */
-export function headerControls(fixture: ComponentFixture<unknown>): string[] {
+/**
+ * The header's action controls in page order: "A*" for a primary button, "[C,D]" for the dropdown. The
+ * dropdown is drawn in a deferred block: its code is let come first.
+ */
+export async function headerControls(fixture: ComponentFixture<unknown>): Promise<string[]> {
+  await fixture.whenStable();
   const row = (fixture.nativeElement as HTMLElement).querySelector('.ky-page-header-actions');
   if (!row) return [];
   return Array.from(row.children).map((element) => {
@@ -59,4 +64,9 @@ export function headerControls(fixture: ComponentFixture<unknown>): string[] {
     const button = debug.injector.get(KyButtonComponent);
     return `${button.label}${button.kind === 'primary' ? '*' : ''}`;
   });
+}
+
+/** The header's dropdown of further actions, once drawn (see `headerControls`). */
+export function headerDropdown(fixture: ComponentFixture<unknown>): KyDropdownComponent {
+  return fixture.debugElement.query(By.directive(KyDropdownComponent)).componentInstance;
 }
