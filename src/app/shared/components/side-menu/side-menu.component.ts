@@ -103,7 +103,7 @@ export class SideMenuComponent implements OnInit, OnDestroy {
    * `IdlePreloading`). Before a sign-in nothing of it is fetched; each file is fetched once.
    */
   private fetchContentsAhead(): void {
-    if (this.authenticationService.isAuthenticated()) this.preloading.preloadCode(loadContents);
+    this.preloading.preloadCode(loadContents);
   }
 
   /** The leaving overlay is down: no sign-out is running. */
