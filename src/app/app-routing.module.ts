@@ -1,9 +1,11 @@
+import { ViewportScroller } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { environment } from '../environments/environment';
 import { featureRoutes } from './core/features/feature-area';
 import { IdlePreloading } from './core/startup/idle-preloading';
+import { StillDocumentScroller } from './core/startup/still-document-scroller';
 import { ENTRY_ROUTES } from './entry/entry-routes';
 import { FEATURE_AREA_LIST } from './features/feature-areas';
 
@@ -21,5 +23,7 @@ const routes: Routes = [
 @NgModule({
   imports: [RouterModule.forRoot(routes, { preloadingStrategy: IdlePreloading })],
   exports: [RouterModule],
+  // The pages scroll their own content, never the document: nothing for the router to read at each navigation.
+  providers: [{ provide: ViewportScroller, useClass: StillDocumentScroller }],
 })
 export class AppRoutingModule {}
