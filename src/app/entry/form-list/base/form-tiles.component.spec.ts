@@ -75,9 +75,14 @@ describe('FormTilesComponent', () => {
   });
 
   it('draws every form icon of the set, each as the set draws it', () => {
-    expect(Object.keys(FORM_ICONS).filter((name) => !formIconDrawing(name))).toEqual([]);
-    for (const name of ['cog', 'time', 'trash'])
-      expect(shapes(formIconDrawing(name)!)).toEqual(shapes(setDrawing(name)));
+    const names = Object.keys(FORM_ICONS);
+    expect(names.filter((name) => !formIconDrawing(name))).toEqual([]);
+    for (const name of names)
+      expect([name, shapes(formIconDrawing(name)!)]).toEqual([name, shapes(setDrawing(name))]);
+    expect(formIconDrawing('cog')!.namespaceURI).toBe('http://www.w3.org/2000/svg');
+    expect(formIconDrawing('cog')!.firstElementChild!.namespaceURI).toBe(
+      'http://www.w3.org/2000/svg',
+    );
   });
 
   it('redraws the icon of a tile whose place a search gives to another form', () => {
