@@ -460,7 +460,12 @@ describe('home form lists', () => {
         // The tap ripple and the keyboard-focus shade of the screen kit's buttons.
         expect(button.classList).toContain('ion-activatable');
         expect(button.classList).toContain('ion-focusable');
-        expect(button.querySelector('ion-ripple-effect')?.getAttribute('type')).toBe('unbounded');
+        // The ripple comes with the first press, once.
+        expect(button.querySelector('ion-ripple-effect')).toBeNull();
+        for (const _ of [1, 2])
+          button.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+        const ripples = button.querySelectorAll('ion-ripple-effect');
+        expect(Array.from(ripples, (ripple) => ripple.getAttribute('type'))).toEqual(['unbounded']);
         expect(button.querySelector('svg')?.getAttribute('aria-hidden')).toBe('true');
         expect(drawing(button.querySelector('svg')!.outerHTML)).toEqual(drawing(icon));
         button.click();
