@@ -95,7 +95,17 @@ describe('pages reached from the side menu', () => {
         await shown(),
         all.filter((t) => t.toLowerCase().includes('m')),
       );
-      await home.locator('.form-list-refresh').click();
+      // The press draws the screen kit's ripple in the button, the first one too; its release refreshes.
+      const box = (await home.locator('.form-list-refresh').boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.waitForFunction(
+        () =>
+          !!document
+            .querySelector('app-form-list-kelvara .form-list-refresh ion-ripple-effect')
+            ?.shadowRoot?.querySelector('.ripple-effect'),
+      );
+      await page.mouse.up();
       await page.waitForFunction(
         () => !document.querySelector('ky-loading-overlay.app-loading-overlay:not([hidden])'),
       );

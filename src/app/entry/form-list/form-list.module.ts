@@ -1,7 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
+import { defineCustomElement as defineRippleEffect } from '@ionic/core/components/ion-ripple-effect.js';
 import { addIcons } from 'ionicons';
 import { refresh } from 'ionicons/icons';
 import { KyI18nModule } from '@fabrivo/ky';
@@ -20,7 +20,6 @@ import { FormListSorvintoPage } from './sorvinto/form-list-sorvinto.page';
   imports: [
     CommonModule,
     IonContent,
-    IonRippleEffect,
     FormTilesModule,
     FormListPageRoutingModule,
     KyI18nModule.config({
@@ -37,5 +36,7 @@ export class FormListPageModule {
   constructor() {
     // The retry of a failed load (the bar's buttons draw their own glyphs).
     addIcons({ refresh });
+    // The ripple the bar's buttons get at their first press.
+    defineRippleEffect();
   }
 }

@@ -18,6 +18,7 @@ import {
 import { FormConfigService } from '../forms/form-config.service';
 import { FormService } from '../forms/form.service';
 import { NativeBarcodeScannerService } from '../../core/native/native-barcode-scanner.service';
+import { FORM_ICONS } from './base/known-icons';
 import { FormListPageModule } from './form-list.module';
 import { FormListKelvaraPage } from './kelvara/form-list-kelvara.page';
 import { FormListSorvintoPage } from './sorvinto/form-list-sorvinto.page';
@@ -50,6 +51,17 @@ const drawing = (markup: string) =>
     linecap: path.getAttribute('stroke-linecap'),
     linejoin: path.getAttribute('stroke-linejoin'),
   }));
+
+/** The form icon a tile draws, by name (null: none). */
+const drawnIcon = (tile: Element): string | null => {
+  const svg = tile.querySelector('.form-list-tile-icon svg');
+  if (!svg) return null;
+  const drawn = JSON.stringify(drawing(svg.outerHTML));
+  return (
+    Object.keys(FORM_ICONS).find((name) => JSON.stringify(drawing(FORM_ICONS[name])) === drawn) ??
+    'unknown'
+  );
+};
 
 describe('home form lists', () => {
   let getUserForms: ReturnType<typeof vi.fn<() => Observable<unknown>>>;
@@ -117,7 +129,7 @@ describe('home form lists', () => {
       fixture.detectChanges();
       return Array.from(el.querySelectorAll('.form-list-tile')).map((t) => ({
         text: t.querySelector('.form-list-tile-description')?.textContent?.trim(),
-        icon: (t.querySelector('ion-icon') as (Element & { name?: string }) | null)?.name ?? null,
+        icon: drawnIcon(t),
       }));
     };
     const cardTexts = (selector: string) => {
@@ -448,7 +460,12 @@ describe('home form lists', () => {
         // The tap ripple and the keyboard-focus shade of the screen kit's buttons.
         expect(button.classList).toContain('ion-activatable');
         expect(button.classList).toContain('ion-focusable');
-        expect(button.querySelector('ion-ripple-effect')?.getAttribute('type')).toBe('unbounded');
+        // The ripple comes with the first press, once.
+        expect(button.querySelector('ion-ripple-effect')).toBeNull();
+        for (const _ of [1, 2])
+          button.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+        const ripples = button.querySelectorAll('ion-ripple-effect');
+        expect(Array.from(ripples, (ripple) => ripple.getAttribute('type'))).toEqual(['unbounded']);
         expect(button.querySelector('svg')?.getAttribute('aria-hidden')).toBe('true');
         expect(drawing(button.querySelector('svg')!.outerHTML)).toEqual(drawing(icon));
         button.click();

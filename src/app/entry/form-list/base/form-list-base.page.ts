@@ -95,6 +95,20 @@ export abstract class FormListBasePage<T extends FormBase, M = never>
     field.focus();
   }
 
+  /**
+   * Gives the bar button pressed its tap ripple, at its first press: the screen kit's tap handling looks for
+   * the ripple only once the press has lasted a moment or has ended, and the page is made without one to
+   * build for each button.
+   */
+  rippleOnPress(event: Event): void {
+    const target = event.target as Element | null;
+    const button = target?.closest?.('.form-list-bar-button');
+    if (!button || button.querySelector('ion-ripple-effect')) return;
+    const ripple = document.createElement('ion-ripple-effect');
+    ripple.setAttribute('type', 'unbounded');
+    button.appendChild(ripple);
+  }
+
   /** Opens the side menu, or closes it when it is open. */
   toggleMenu(): void {
     void this.menus.toggle();

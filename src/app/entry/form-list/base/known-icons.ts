@@ -97,8 +97,8 @@ export interface KnownIcon {
 }
 
 /**
- * The icons a report form may name in `iconName`, with their drawings (registered with the icon set by the
- * form tiles); a form whose icon is not here shows its description alone.
+ * The icons a report form may name in `iconName`, with their drawings (which the form tiles draw); a form
+ * whose icon is not here shows its description alone.
  */
 export const FORM_ICONS: Readonly<Record<string, string>> = {
   'add-circle': addCircle,

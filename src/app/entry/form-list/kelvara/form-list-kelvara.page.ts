@@ -16,7 +16,8 @@ import { FormListBasePage } from '../base/form-list-base.page';
 @Component({
   selector: 'app-form-list-kelvara',
   templateUrl: '../base/form-list-base.page.html',
-  styleUrls: ['../base/form-list-base.page.scss', '../base/form-list-bar.scss'],
+  // The tiles bring their own styles: the page styles its header.
+  styleUrls: ['../base/form-list-bar.scss'],
   standalone: false,
 })
 export class FormListKelvaraPage extends FormListBasePage<FormKelvara, KelvaraFormMachine> {

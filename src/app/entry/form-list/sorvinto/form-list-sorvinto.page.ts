@@ -25,7 +25,8 @@ export interface SorvintoSelectPoNavigationState {
 @Component({
   selector: 'app-form-list-sorvinto',
   templateUrl: '../base/form-list-base.page.html',
-  styleUrls: ['../base/form-list-base.page.scss', '../base/form-list-bar.scss'],
+  // The tiles bring their own styles: the page styles its header.
+  styleUrls: ['../base/form-list-bar.scss'],
   standalone: false,
 })
 export class FormListSorvintoPage extends FormListBasePage<FormSorvinto> {
