@@ -50,7 +50,7 @@ export interface ErpErrorDetails {
   /** The answer's body, for the log. */
   answer?: unknown;
   capability?: DeviceCapability;
-  /** A call that books ended without an answer: the ERP may have booked it. */
+  /** A call that books ended without the ERP's answer: the ERP may have booked it. */
   mayHaveBooked?: boolean;
   cause?: unknown;
 }
@@ -82,6 +82,15 @@ export class ErpError extends Error {
   /** No answer came: the request may or may not have reached the ERP. */
   get unanswered(): boolean {
     return this.kind === 'timed-out' || (this.kind === 'unreachable' && this.status === undefined);
+  }
+
+  /**
+   * The ERP's own answer never came: no answer at all, or a front before it (a proxy, the gateway) said it
+   * got none (502, 503 or 504 without a message of the ERP's).
+   */
+  get noErpAnswer(): boolean {
+    if (this.unanswered) return true;
+    return this.kind !== 'refused' && [502, 503, 504].includes(this.status ?? 0);
   }
 
   /** Worth sending again: no answer came, or the server failed (5xx). Never a refusal of the ERP's. */

@@ -43,6 +43,8 @@ export interface ErpCall<T> {
   gatewayBody?: unknown;
   /** Headers of the call's own, laid over the ERP's defaults as the request service's rules say. */
   headers?: Record<string, string>;
+  /** Headers that the call carries on the gateway road alone, laid over `headers` there. */
+  gatewayHeaders?: Record<string, string>;
   /**
    * Time limit of the whole call in milliseconds, its retries included; 30 seconds unless given. A call
    * whose body may be large (an attachment, a save with its files) gives a limit that fits its body
@@ -51,15 +53,16 @@ export interface ErpCall<T> {
    */
   timeoutMs?: number | ((body: unknown) => number);
   /**
-   * How many times the call is sent again after no answer or a 5xx answer; never after a 4xx, and a call
-   * that books is never sent again after no answer (the first may have been booked).
+   * How many times the call is sent again after no answer or a 5xx answer; never after a 4xx. A call that
+   * books is never sent again by the road, whatever the answer: the first may have been booked.
    */
   retries?: number;
   /** How many times the call is sent again on the gateway road; `retries` unless given. */
   retriesOnGateway?: number;
   /**
-   * The call books something at the ERP (a report, a requisition, a result, a file). When it ends without
-   * an answer (timed out, connection lost) the ERP may have booked it all the same: its failure says so
+   * The call books something at the ERP (a report, a requisition, a result, a file). It is sent once per
+   * call, never again by the road. When it ends without the ERP's answer (timed out, connection lost, a
+   * front's 502, 503 or 504) the ERP may have booked it all the same: its failure says so
    * (`mayHaveBooked`, and a message that tells the user to check before sending again). Through the
    * gateway, a booking call that met an expired session fails once the session is renewed, for the user
    * to send again; any other call is then sent again by itself.

@@ -283,6 +283,20 @@ describe('ErpClient', () => {
       });
     });
 
+    it('carries the headers stated for the gateway road on that road alone', async () => {
+      const statement = call({
+        family: 'sorvinto-resource',
+        headers: { tenantId: 'A,B' },
+        gatewayHeaders: { tenantId: 'C' },
+      });
+      const direct = await roadRig('direct', { connectionProduct: 2 });
+      await outcome(direct, statement);
+      expect(direct.http.last.headers).toMatchObject({ tenantId: 'A,B' });
+      const gateway = await roadRig('gateway', { connectionProduct: 2 });
+      await outcome(gateway, statement);
+      expect(gateway.http.last.headers).toMatchObject({ tenantId: 'C' });
+    });
+
     it('reads the record when each attempt is sent, and can be sent on one road whatever it says', async () => {
       const rig = await roadRig('gateway', { connectionProduct: 4 });
       const profile$ = rig.erp.send(
@@ -516,6 +530,40 @@ describe('ErpClient', () => {
       expect(failure).toMatchObject({ kind, mayHaveBooked: true });
       expect(rig.requests).toHaveLength(1);
     });
+
+    it.each([
+      ['direct', 500, false],
+      ['gateway', 500, false],
+      ['direct', 502, true],
+      ['gateway', 503, true],
+      ['direct', 504, true],
+      ['gateway', 504, true],
+    ] as const)(
+      '%s, answered %s: sent once, whatever the retries, and may have booked: %s',
+      async (road, status, booked) => {
+        const rig = await roadRig(road, { connectionProduct: 4 });
+        rig.answer = () => ({ status, data: '' });
+        const failure = await outcome(
+          rig,
+          call({ method: 'POST', books: true, retries: 3, retriesOnGateway: 3 }),
+        );
+        expect(failure).toMatchObject({ road, status });
+        expect(failure).toHaveProperty('mayHaveBooked', booked || undefined);
+        expect(rig.requests.filter((r) => !r.url.endsWith('/v1/auth/login'))).toHaveLength(1);
+      },
+    );
+
+    it.each(['direct', 'gateway'] as const)(
+      '%s: a failure that timed out carries the road it met',
+      async (road) => {
+        const rig = await roadRig(road, { connectionProduct: 4 });
+        rig.answer = () => new Promise<RigAnswer>(() => undefined);
+        expect(await outcome(rig, call({ timeoutMs: 40 }))).toMatchObject({
+          kind: 'timed-out',
+          road,
+        });
+      },
+    );
 
     it.each([
       [

@@ -46,17 +46,19 @@ export class ErpClient {
       const retries = onGateway ? (call.retriesOnGateway ?? call.retries) : call.retries;
       const sent$ = defer(() => this.attempt(call, road)).pipe(
         retry({
-          count: retries ?? 0,
+          count: call.books ? 0 : (retries ?? 0),
           delay: (error: unknown) =>
             this.worthSendingAgain(call, error) ? timer(0) : throwError(() => error),
         }),
-        withTimeLimit(timeLimitOf(call)),
+        withTimeLimit(timeLimitOf(call), onGateway ? 'gateway' : 'direct'),
       );
       return sent$.pipe(
         catchError((error: unknown) =>
           onGateway && expiredSession(error) ? this.renewed(call, sent$) : throwError(() => error),
         ),
-        catchError((error: unknown) => throwError(() => this.failure(call, error))),
+        catchError((error: unknown) =>
+          throwError(() => this.failure(call, error, onGateway ? 'gateway' : 'direct')),
+        ),
         map((body) => this.decode(call, body)),
       );
     });
@@ -78,15 +80,22 @@ export class ErpClient {
     );
   }
 
-  /** A failure that no answer ended may be sent again, unless the call books (it may have been booked). */
+  /**
+   * A failure that no answer or a server failure ended may be sent again, unless the call books: whatever
+   * the answer, the first may have been booked, and only the user sends a booking again.
+   */
   private worthSendingAgain(call: ErpCall<unknown>, error: unknown): boolean {
-    return error instanceof ErpError && error.retryable && !(call.books && error.unanswered);
+    return !call.books && error instanceof ErpError && error.retryable;
   }
 
-  /** The call's failure as an `ErpError`; a call that books and got no answer says it may have booked. */
-  private failure(call: ErpCall<unknown>, error: unknown): ErpError {
+  /**
+   * The call's failure as an `ErpError`, carrying the road it met; a call that books and got no answer of
+   * the ERP's (none at all, or a front's 502, 503 or 504) says it may have booked.
+   */
+  private failure(call: ErpCall<unknown>, error: unknown, road: ErpRoadName): ErpError {
     const failure = this.asErpError(error);
-    if (call.books && failure.unanswered) Object.assign(failure, { mayHaveBooked: true });
+    if (failure.road === undefined) Object.assign(failure, { road });
+    if (call.books && failure.noErpAnswer) Object.assign(failure, { mayHaveBooked: true });
     return failure;
   }
 
@@ -131,7 +140,12 @@ export class ErpClient {
     const given = 'gatewayBody' in call ? call.gatewayBody : call.body;
     const body = procedure && call.method !== 'GET' ? (given ?? {}) : given;
     return this.pontiva.gateway
-      .send(call.method, path, { body, headers: call.headers }, call.query ?? {})
+      .send(
+        call.method,
+        path,
+        { body, headers: { ...call.headers, ...call.gatewayHeaders } },
+        call.query ?? {},
+      )
       .pipe(
         map((answer) => {
           // Sorvinto refuses with 202 and its message; relayed, the refusal is the same refusal.

@@ -6,6 +6,12 @@ import { ErpError, ErpRoadName } from '../errors/erp-error';
 export const DEFAULT_CALL_TIMEOUT_MS = 30_000;
 
 /**
+ * How long a booking waits whose ERP may take long over it (the creation of an order, a service request)
+ * and that states no limit of its own: bounded, yet long enough for a slow ERP.
+ */
+export const BOOKING_TIMEOUT_MS = 120_000;
+
+/**
  * Ends the wait for an answer after `ms`, failing with `timed-out`; the request still running is aborted
  * with the unsubscription. Nothing the user waits for waits for ever.
  */
