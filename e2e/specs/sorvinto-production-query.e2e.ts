@@ -210,6 +210,15 @@ describe('Sorvinto production query', () => {
         assert.deepEqual(searches(env), []);
         await closeToasts(page);
 
+        // A day the calendar lacks is refused beside its field, and nothing is sent.
+        await end.fill('');
+        await end.pressSequentially('31022026');
+        await modal.locator('.query-apply button').click();
+        await expectToast(page, "''Data Início até'': a data informada não existe.");
+        await filter('endDateRange').getByText('Data inválida').waitFor();
+        assert.deepEqual(searches(env), []);
+        await closeToasts(page);
+
         await end.fill('');
         await end.pressSequentially(isoDay().split('-').reverse().join(''));
         await filter('productCode').locator('input').fill('PA-2');

@@ -10,6 +10,7 @@ import {
   shortenItemCode,
   sortCodeFor,
   validFormInfos,
+  invalidDateFilter,
 } from './sorvinto-query-rules';
 
 const l = sorvintoProductionQueryEn;
@@ -163,6 +164,19 @@ describe('the advanced filters', () => {
     list.find((f) => f.property === 'startDateRange')!.value = start;
     list.find((f) => f.property === 'endDateRange')!.value = end;
     expect(validFormInfos(list)).toBe(valid);
+  });
+
+  it.each([
+    ['2024-05-10', 'Data inválida', 'endDateRange'],
+    ['Data inválida', '2024-05-10', 'startDateRange'],
+    ['2026-02-31', '', 'startDateRange'],
+    ['2024-05-10', '2024-05-10', undefined],
+    ['', '', undefined],
+  ])('a window from %j to %j holds no real day in: %s', (start, end, property) => {
+    const list = getAdvancedFilters(l, 1, false, day(2024, 5, 10));
+    list.find((f) => f.property === 'startDateRange')!.value = start;
+    list.find((f) => f.property === 'endDateRange')!.value = end;
+    expect(invalidDateFilter(list)?.property).toBe(property);
   });
 });
 

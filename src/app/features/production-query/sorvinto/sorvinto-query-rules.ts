@@ -1,5 +1,6 @@
 import { LiteralTable } from '../../../core/i18n/literal-table';
 import { FormSorvinto } from '../../../erp/sorvinto/form-sorvinto.model';
+import { isIsoDay } from '../../../shared/util/date.util';
 import { LAST_APPOINTMENTS_KEY } from '../../report-process/production.service';
 import { FilterItem } from '../kelvara/kelvara-production-query.model';
 import { SorvintoSortRule } from './sorvinto-production-query.model';
@@ -177,6 +178,16 @@ export function initializeAdvSchFields(
     machine.value = handed.selectedMachine;
     machine.disabled = true;
   }
+}
+
+/**
+ * The first date filter that holds no real day: a text the date field could not read as one ("31/02/2026"),
+ * which the field hands over as its invalid marker. An empty date is no date, not a wrong one.
+ */
+export function invalidDateFilter(list: readonly FilterItem[]): FilterItem | undefined {
+  return list.find(
+    (f) => f.type === 'date' && f.value !== '' && f.value != null && !isIsoDay(f.value),
+  );
 }
 
 /** The start window is in order: its start does not sort after its end (an empty date sorts first). */

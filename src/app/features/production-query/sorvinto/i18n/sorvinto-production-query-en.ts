@@ -75,6 +75,7 @@ export const sorvintoProductionQueryEn: SorvintoProductionQueryLiterals = {
   insertCustomerOrder: 'Insert a customer order number',
   insertWarehouse: 'Insert a warehouse code',
   validFormDates: "''Start Date to'' earlier than ''Start Date from''.",
+  invalidFilterDate: "''{label}'': the date typed does not exist.",
   validAPIVersion: 'Please update PO Search Query API to use this functionality!',
   allocations: 'Allocations',
   openedByMe: 'Opened by me',

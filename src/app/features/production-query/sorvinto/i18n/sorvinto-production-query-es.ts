@@ -75,6 +75,7 @@ export const sorvintoProductionQueryEs: SorvintoProductionQueryLiterals = {
   insertCustomerOrder: 'Ingrese un numero de pedido de cliente',
   insertWarehouse: 'Ingrese un almacén',
   validFormDates: "''Fecha de Inicio hasta'' anterior a ''Fecha de Inicio desde''.",
+  invalidFilterDate: "''{label}'': la fecha ingresada no existe.",
   validAPIVersion: '¡Actualice la API de consulta de búsqueda de OP para usar esta funcionalidad!',
   allocations: 'Compromisos',
   openedByMe: 'Abertias por mi',

@@ -73,6 +73,7 @@ export const sorvintoProductionQueryPt = {
   insertCustomerOrder: 'Insira o pedido de cliente',
   insertWarehouse: 'Insira o armazém',
   validFormDates: "''Data Início até'' anterior à ''Data Início de''.",
+  invalidFilterDate: "''{label}'': a data informada não existe.",
   validAPIVersion: 'Necessário atualizar a API de consulta da OP para uso dessa funcionalidade!',
   allocations: 'Empenhos',
   openedByMe: 'Abertas por mim',

@@ -47,6 +47,7 @@ import {
   shortenItemCode,
   sortCodeFor,
   validFormInfos,
+  invalidDateFilter,
 } from '../sorvinto-query-rules';
 import {
   allocationListState,
@@ -489,6 +490,13 @@ export class ProductionQuerySorvintoPage implements OnInit, OnDestroy {
 
   /** Apply: a start window in order searches with the filters alone and closes the dialog. */
   advancedFiltersSearch(modal: KyModalComponent): void {
+    const wrongDate = invalidDateFilter(this.advancedSearch);
+    if (wrongDate) {
+      this.toasts.error(
+        (this.literals['invalidFilterDate'] ?? '').replace('{label}', wrongDate.label ?? ''),
+      );
+      return;
+    }
     if (!validFormInfos(this.advancedSearch)) {
       this.toasts.error(this.literals['validFormDates']);
       return;
