@@ -93,7 +93,8 @@ function circles(graph: Map<string, string[]>): string[][] {
 
 /**
  * The layout's rule of imports: the shell, the ERP records and the shared pieces never reach up into the
- * entry pages, the feature areas or the development pages, and no files import each other in a circle (a
+ * entry pages, the feature areas or the development pages; the entry pages and the feature areas never
+ * import each other (the app's root wires them together; tests may set up either with the other); no files import each other in a circle (a
  * type-only import counts: the circle is still there for a reader).
  */
 describe('import layers', () => {
@@ -108,6 +109,18 @@ describe('import layers', () => {
         : [],
     );
     assert.deepEqual(upward, []);
+  });
+
+  it('the entry pages and the feature areas reach each other only through the floors below both', () => {
+    const across = [...graph].flatMap(([file, targets]) => {
+      const from = appFolder(file);
+      if ((from !== 'entry' && from !== 'features') || file.endsWith('.spec.ts')) return [];
+      return targets
+        .filter((target) => (appFolder(target) === 'entry') !== (from === 'entry'))
+        .filter((target) => ['entry', 'features'].includes(appFolder(target) ?? ''))
+        .map((target) => `${name(file)} -> ${name(target)}`);
+    });
+    assert.deepEqual(across, []);
   });
 
   it('no files of the app or the kit import each other in a circle', () => {

@@ -7,7 +7,8 @@ import { KyI18nService } from '@fabrivo/ky';
 import { of } from 'rxjs';
 
 import { LoadingService } from './core/feedback/loading.service';
-import { AppComponent, GATEWAY_START_LIMIT_MS } from './app.component';
+import { AppComponent } from './app.component';
+import { GATEWAY_START_LIMIT_MS, GatewayStartService } from './core/startup/gateway-start.service';
 import { generalEn, generalPt } from './core/i18n/general';
 import { loginEn } from './core/i18n/login-en';
 import { loginPt } from './core/i18n/login-pt';
@@ -86,14 +87,14 @@ describe('AppComponent start-up', () => {
     const component = new AppComponent(
       i18n as unknown as KyI18nService,
       { ready: () => ready } as unknown as Platform,
-      pontiva as unknown as PontivaService,
-      envService,
+      new GatewayStartService(pontiva as unknown as PontivaService, envService, {
+        log: (e: unknown) => logged.push(e),
+      } as unknown as LogService),
       router as unknown as Router,
       new StartupRecord(trackedStorage as unknown as NativeStorageService, envService),
       scanner as unknown as NativeBarcodeScannerService,
       statusBar as unknown as NativeStatusBarService,
       splash as unknown as NativeSplashScreenService,
-      { log: (e: unknown) => logged.push(e) } as unknown as LogService,
       { handleError: (e: unknown) => errors.push(e) } as unknown as ErrorHandler,
       loading,
     );

@@ -5,18 +5,13 @@ import { KyI18nService, KyLiteralTable } from '@fabrivo/ky';
 import { forkJoin } from 'rxjs';
 
 import { environment } from '../environments/environment';
-import { EnvironmentService } from './core/connection/environment.service';
 import { mergeLiterals } from './core/i18n/literal-table';
 import { LoadingHandle, LoadingService } from './core/feedback/loading.service';
-import { LogService } from './core/log/log.service';
 import { NativeBarcodeScannerService } from './core/native/native-barcode-scanner.service';
 import { NativeSplashScreenService } from './core/native/native-splash-screen.service';
 import { NativeStatusBarService } from './core/native/native-status-bar.service';
+import { GatewayStartService } from './core/startup/gateway-start.service';
 import { StartupRecord } from './core/startup/startup-record';
-import { PontivaService } from './erp/pontiva/pontiva.service';
-
-/** How long the gateway client's start at launch may take before it is given up (sign-in starts it again). */
-export const GATEWAY_START_LIMIT_MS = 15000;
 
 /**
  * The root of the app: the side menu and the app's one loading overlay (shown first over the start-up), and
@@ -38,14 +33,12 @@ export class AppComponent implements OnInit {
   constructor(
     private readonly i18n: KyI18nService,
     private readonly platform: Platform,
-    private readonly pontiva: PontivaService,
-    private readonly environmentService: EnvironmentService,
+    private readonly gatewayStart: GatewayStartService,
     private readonly router: Router,
     private readonly record: StartupRecord,
     private readonly scanner: NativeBarcodeScannerService,
     private readonly statusBar: NativeStatusBarService,
     private readonly splashScreen: NativeSplashScreenService,
-    private readonly logService: LogService,
     private readonly errorHandler: ErrorHandler,
     readonly loading: LoadingService,
   ) {
@@ -92,7 +85,7 @@ export class AppComponent implements OnInit {
       void this.splashScreen.hide().catch(() => undefined);
       return;
     }
-    this.startGateway();
+    this.gatewayStart.start();
     // Checked, and installed when missing, alongside the first page: that page never waits for a download.
     void this.ensureScannerModule();
     this.checkLogin();
@@ -124,33 +117,6 @@ export class AppComponent implements OnInit {
       // Already hidden.
     }
     this.startupLoading.dismiss();
-  }
-
-  /**
-   * Hands the gateway client its configuration and, when the connection goes through the gateway, starts
-   * it in the background: the first page never waits for the gateway. A client that could not be started
-   * is started again at sign-in, which reports a gateway still out of reach.
-   */
-  private startGateway(): void {
-    this.pontiva.setConfiguration({
-      app_identifier: environment.pontiva.app_identifier,
-      environment: environment.pontiva.environment,
-      server: environment.pontiva.server,
-      crashr: true,
-      usage_metrics: true,
-      web: false,
-    });
-    if (!this.environmentService.isPontiva()) return;
-    // A gateway that does not answer is given up after a while, so that the request does not stay open.
-    const limit = new AbortController();
-    const timer = setTimeout(() => limit.abort(), GATEWAY_START_LIMIT_MS);
-    this.pontiva
-      .init(limit.signal)
-      .catch((error: unknown) => {
-        console.warn('The Pontiva gateway client did not start', error);
-        this.logService.log(error);
-      })
-      .finally(() => clearTimeout(timer));
   }
 
   private async ensureScannerModule(): Promise<void> {

@@ -20,6 +20,8 @@ import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { FEATURE_AREAS } from './core/features/feature-area';
 import { FEATURE_AREA_LIST } from './features/feature-areas';
+import { signInFeatureCode } from './features/sign-in-feature-code';
+import { SIGN_IN_FEATURE_CODE } from './core/auth/sign-in-feature-code';
 import { fetchFirstPageCode } from './entry/first-page-code';
 import { ComponentsModule } from './shared/components/components.module';
 import { appLanguageCode } from './core/i18n/i18n-languages';
@@ -67,6 +69,7 @@ registerLocaleData(localePt, 'pt-BR');
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: LOCALE_ID, useValue: 'pt-BR' },
     { provide: FEATURE_AREAS, useValue: FEATURE_AREA_LIST },
+    { provide: SIGN_IN_FEATURE_CODE, useValue: signInFeatureCode },
     ...environment.providers,
   ],
   bootstrap: [AppComponent],

@@ -1,12 +1,12 @@
 import { configEn } from './config/i18n/config-en';
 import { configEs } from './config/i18n/config-es';
 import { configPt } from './config/i18n/config-pt';
-import { formListBaseEn } from './form-list/i18n/form-list-base-en';
-import { formListBaseEs } from './form-list/i18n/form-list-base-es';
-import { formListBasePt } from './form-list/i18n/form-list-base-pt';
-import { placeholderEn } from './placeholder/i18n/placeholder-en';
-import { placeholderEs } from './placeholder/i18n/placeholder-es';
-import { placeholderPt } from './placeholder/i18n/placeholder-pt';
+import { formListBaseEn } from '../shared/i18n/form-list-base-en';
+import { formListBaseEs } from '../shared/i18n/form-list-base-es';
+import { formListBasePt } from '../shared/i18n/form-list-base-pt';
+import { placeholderEn } from '../shared/placeholder/i18n/placeholder-en';
+import { placeholderEs } from '../shared/placeholder/i18n/placeholder-es';
+import { placeholderPt } from '../shared/placeholder/i18n/placeholder-pt';
 import { literalTableProblems } from '../core/testing/literal-tables';
 
 describe('literal tables of the entry pages', () => {

@@ -6,6 +6,7 @@ import { AnonymousGuard } from '../core/guards/anonymous.guard';
 import { AuthGuard } from '../core/guards/auth.guard';
 import { PrivacyGuard } from '../core/guards/privacy.guard';
 import { loadFormListModule } from './form-list/load-form-list-module';
+import { SignInFeatureCode } from '../core/auth/sign-in-feature-code';
 import { fetchAfterSignInCode } from './login/after-sign-in';
 
 const loadLoginModule = () => import('./login/login.module').then((m) => m.LoginPageModule);
@@ -37,10 +38,11 @@ export function loadFirstPage(
   url: '/welcome' | '/login',
   signsInByItself = false,
   homeFirst = false,
+  featureCode?: SignInFeatureCode | null,
 ): Promise<unknown> {
   if (url === '/welcome') return loadWelcomeModule();
   if (signsInByItself) {
-    void fetchAfterSignInCode().catch(() => undefined);
+    if (featureCode) void fetchAfterSignInCode(featureCode).catch(() => undefined);
     const homeList = loadFormListModule();
     // The home list opens first: the login's code is the router's to fetch, should it be needed.
     if (homeFirst) return Promise.all([homeList, loadKeptSignInHome()]);

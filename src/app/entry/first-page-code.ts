@@ -2,9 +2,16 @@ import { inject, Injector } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 
 import { AuthenticationService } from '../core/auth/authentication.service';
+import { SIGN_IN_FEATURE_CODE, SignInFeatureCode } from '../core/auth/sign-in-feature-code';
 import { StartupRecord } from '../core/startup/startup-record';
 import { loadFirstPage } from './entry-routes';
 import { askHomeFormsAtStartUp } from './login/after-sign-in';
+
+/** The first page's code, with that of the areas' services the sign-in uses where the app provides it. */
+const firstPageWith =
+  (featureCode: SignInFeatureCode | null) =>
+  (page: '/welcome' | '/login', signsInByItself: boolean, homeFirst: boolean) =>
+    loadFirstPage(page, signsInByItself, homeFirst, featureCode);
 
 /**
  * Start-up's first step, run before the shell is drawn: once the platform is ready the stored record is
@@ -22,7 +29,7 @@ export function fetchFirstPageCode(
     page: '/welcome' | '/login',
     signsInByItself: boolean,
     homeFirst: boolean,
-  ) => Promise<unknown> = loadFirstPage,
+  ) => Promise<unknown> = firstPageWith(inject(SIGN_IN_FEATURE_CODE, { optional: true })),
   auth: Pick<AuthenticationService, 'loginAhead'> = inject(AuthenticationService),
   askHomeForms: () => void = askHomeFormsAtStartUp.bind(undefined, inject(Injector)),
 ): Promise<void> {

@@ -5,4 +5,4 @@ import { LoadChildrenCallback } from '@angular/router';
  * saying so. An area's own issue replaces it with the area's module.
  */
 export const notBuiltYet: LoadChildrenCallback = () =>
-  import('../entry/placeholder/placeholder.module').then((m) => m.PlaceholderPageModule);
+  import('../shared/placeholder/placeholder.module').then((m) => m.PlaceholderPageModule);

@@ -6,9 +6,9 @@ import { addIcons } from 'ionicons';
 import { refresh } from 'ionicons/icons';
 import { KyI18nModule } from '@fabrivo/ky';
 
-import { formListBaseEn } from './i18n/form-list-base-en';
-import { formListBaseEs } from './i18n/form-list-base-es';
-import { formListBasePt } from './i18n/form-list-base-pt';
+import { formListBaseEn } from '../../shared/i18n/form-list-base-en';
+import { formListBaseEs } from '../../shared/i18n/form-list-base-es';
+import { formListBasePt } from '../../shared/i18n/form-list-base-pt';
 import { generalLiterals } from '../../core/i18n/general';
 import { tablesByLanguage } from '../../core/i18n/i18n-languages';
 import { FormTilesModule } from './base/form-tiles.module';

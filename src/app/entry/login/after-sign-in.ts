@@ -1,35 +1,35 @@
 import { Injector } from '@angular/core';
 
-import type { ProductionService } from '../../features/report-process/production.service';
-import type { SorvintoProcessInspectionService } from '../../features/process-inspection/sorvinto-process-inspection.service';
+import {
+  SIGN_IN_FEATURE_CODE,
+  SignInFeatureCode,
+  SignInInspections,
+  SignInRecentOrders,
+} from '../../core/auth/sign-in-feature-code';
 import type { FormService } from '../forms/form.service';
 
 /** The services of the steps that follow an accepted sign-in (the home list's forms, Sorvinto's checks). */
 export interface AfterSignInServices {
   forms: FormService;
-  production: ProductionService;
-  inspection: SorvintoProcessInspectionService;
+  production: SignInRecentOrders;
+  inspection: SignInInspections;
 }
 
-/** The code of those services, fetched (once: the browser keeps each module) and not yet run into instances. */
-export function fetchAfterSignInCode() {
-  return Promise.all([
-    import('../forms/form.service'),
-    import('../../features/report-process/production.service'),
-    import('../../features/process-inspection/sorvinto-process-inspection.service'),
-  ]);
+/**
+ * The code of those services, fetched (once: the browser keeps each module) and not yet run into instances:
+ * the home list's forms of the entry's own, the rest from the feature areas' code as the app provides it.
+ */
+export function fetchAfterSignInCode(featureCode: SignInFeatureCode) {
+  return Promise.all([import('../forms/form.service'), featureCode()]);
 }
 
 type AfterSignInCode = Awaited<ReturnType<typeof fetchAfterSignInCode>>;
 
-function servicesOf(
-  injector: Injector,
-  [forms, production, inspection]: AfterSignInCode,
-): AfterSignInServices {
+function servicesOf(injector: Injector, [forms, features]: AfterSignInCode): AfterSignInServices {
   return {
     forms: injector.get(forms.FormService),
-    production: injector.get(production.ProductionService),
-    inspection: injector.get(inspection.SorvintoProcessInspectionService),
+    production: injector.get(features.production),
+    inspection: injector.get(features.inspection),
   };
 }
 
@@ -39,7 +39,7 @@ function servicesOf(
  * carries none of them.
  */
 export async function loadAfterSignIn(injector: Injector): Promise<AfterSignInServices> {
-  return servicesOf(injector, await fetchAfterSignInCode());
+  return servicesOf(injector, await fetchAfterSignInCode(injector.get(SIGN_IN_FEATURE_CODE)));
 }
 
 /** The home list's forms asked for at start-up, as the kept sign-in sent then was accepted. */

@@ -4,6 +4,7 @@ import { provideRouter, Router } from '@angular/router';
 import { KyI18nService } from '@fabrivo/ky';
 import { firstValueFrom, lastValueFrom, of } from 'rxjs';
 
+import { signInFeatures } from '../../core/testing/sign-in-features';
 import { AuthenticationService } from '../../core/auth/authentication.service';
 import { GatewaySessionService } from '../../core/auth/gateway-session.service';
 import { EnvironmentFields } from '../../core/connection/environment.model';
@@ -19,8 +20,6 @@ import { deferred } from '../../core/testing/deferred';
 import { asNativeHttp, FakeNativeHttp } from '../../core/testing/fake-native-http';
 import { asNativeStorage, asSecureStorage, FakeStorage } from '../../core/testing/native-fakes';
 import { PontivaService } from '../../erp/pontiva/pontiva.service';
-import { ProductionService } from '../../features/report-process/production.service';
-import { SorvintoProcessInspectionService } from '../../features/process-inspection/sorvinto-process-inspection.service';
 import { FEATURE_AREA_LIST } from '../../features/feature-areas';
 import { FormService } from '../forms/form.service';
 import { askHomeFormsAtStartUp, takeHomeFormsAtStartUp } from './after-sign-in';
@@ -101,8 +100,7 @@ describe('KeptSignInHome', () => {
         { provide: EnvironmentService, useValue: envService },
         { provide: AuthenticationService, useValue: auth },
         { provide: FormService, useValue: forms },
-        { provide: ProductionService, useValue: {} },
-        { provide: SorvintoProcessInspectionService, useValue: {} },
+        ...signInFeatures({}, {}),
         { provide: MenuService, useValue: menu },
         { provide: FEATURE_AREAS, useValue: FEATURE_AREA_LIST },
         { provide: ToastService, useValue: { dismissFailures: vi.fn() } },

@@ -7,14 +7,13 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, of, Subject, throwError } from 'rxjs';
 
+import { signInFeatures } from '../../core/testing/sign-in-features';
 import { EnvironmentFields } from '../../core/connection/environment.model';
 import { AuthenticationService } from '../../core/auth/authentication.service';
 import { EnvironmentService } from '../../core/connection/environment.service';
 import { FormService } from '../forms/form.service';
 import { MenuService } from '../../core/menu/menu.service';
 import { ToastService } from '../../core/feedback/toast.service';
-import { ProductionService } from '../../features/report-process/production.service';
-import { SorvintoProcessInspectionService } from '../../features/process-inspection/sorvinto-process-inspection.service';
 import { asNativeStorage, asSecureStorage, FakeStorage } from '../../core/testing/native-fakes';
 import { failureFromAnswer } from '../../core/errors/erp-failures';
 import { rootI18nConfig } from '../../core/i18n/root-i18n.config';
@@ -130,8 +129,7 @@ describe('LoginPage', () => {
         { provide: EnvironmentService, useValue: envService },
         { provide: AuthenticationService, useValue: auth },
         { provide: FormService, useValue: forms },
-        { provide: SorvintoProcessInspectionService, useValue: inspection },
-        { provide: ProductionService, useValue: production },
+        ...signInFeatures(production, inspection),
         { provide: MenuService, useValue: menu },
         { provide: FEATURE_AREAS, useValue: FEATURE_AREA_LIST },
         { provide: NavController, useValue: nav },

@@ -33,7 +33,7 @@ import {
   MESSAGE_SOME_OUTSIDE,
 } from './rules/sorvinto-process-inspection-tolerance';
 import { ALL_LABORATORIES } from './sorvinto/of-operation/sorvinto-process-inspection-of-operations.page';
-import { formListBaseEs } from '../../entry/form-list/i18n/form-list-base-es';
+import { formListBaseEs } from '../../shared/i18n/form-list-base-es';
 import {
   processInspectionAreaI18nConfig,
   sorvintoProcessInspectionI18nConfig,

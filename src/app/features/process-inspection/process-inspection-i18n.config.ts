@@ -2,9 +2,9 @@ import { KyI18nConfig } from '@fabrivo/ky';
 
 import { generalLiterals } from '../../core/i18n/general';
 import { tablesByLanguage } from '../../core/i18n/i18n-languages';
-import { formListBaseEn } from '../../entry/form-list/i18n/form-list-base-en';
-import { formListBaseEs } from '../../entry/form-list/i18n/form-list-base-es';
-import { formListBasePt } from '../../entry/form-list/i18n/form-list-base-pt';
+import { formListBaseEn } from '../../shared/i18n/form-list-base-en';
+import { formListBaseEs } from '../../shared/i18n/form-list-base-es';
+import { formListBasePt } from '../../shared/i18n/form-list-base-pt';
 import {
   PROCESS_INSPECTION_ENTRY,
   processInspectionEntryLiterals,

@@ -7,12 +7,8 @@ import { FormSorvinto } from '../../../erp/sorvinto/form-sorvinto.model';
 import { LoadingService } from '../../../core/feedback/loading.service';
 import { FormConfigService } from '../../forms/form-config.service';
 import { FormService, SorvintoUserForms } from '../../forms/form.service';
+import { SorvintoSelectProductNavigationState } from '../../../shared/navigation/sorvinto-select-product-navigation-state';
 import { FormListOpBasePage } from '../base/form-list-op-base.page';
-
-/** Navigation state of the product selection of the production-order creation. */
-export interface SorvintoSelectProductNavigationState {
-  myParam: FormSorvinto;
-}
 
 /** The Sorvinto forms that create production orders. */
 @Component({

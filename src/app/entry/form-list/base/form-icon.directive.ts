@@ -1,6 +1,6 @@
 import { Directive, ElementRef, Input, OnChanges } from '@angular/core';
 
-import { FORM_ICONS } from './known-icons';
+import { FORM_ICONS } from '../../../shared/util/known-icons';
 
 /** How the icon set writes a drawing as an address: the SVG text follows this prefix as it is. */
 const SVG_TEXT_PREFIX = 'data:image/svg+xml;utf8,';

@@ -10,7 +10,7 @@ import { LoadingHandle, LoadingService } from '../../../core/feedback/loading.se
 import { LiteralTable, mergeLiterals } from '../../../core/i18n/literal-table';
 import { FormConfigParams, FormConfigService } from '../../forms/form-config.service';
 import { FormService } from '../../forms/form.service';
-import { KNOWN_ICONS } from './known-icons';
+import { KNOWN_ICONS } from '../../../shared/util/known-icons';
 
 /** The names of `KNOWN_ICONS`, looked up once per form of a list that may hold thousands. */
 const KNOWN_ICON_NAMES = new Set(KNOWN_ICONS.map((icon) => icon.name));

@@ -6,7 +6,7 @@ import { SIDE_MENU_ICONS } from '../../../shared/components/side-menu/side-menu-
 import { FormTilesComponent, TILE_ROW_PX, tileWindow } from './form-tiles.component';
 import { FormTilesModule } from './form-tiles.module';
 import { formIconDrawing } from './form-icon.directive';
-import { FORM_ICONS } from './known-icons';
+import { FORM_ICONS } from '../../../shared/util/known-icons';
 
 /** The drawing's frame and its elements with their attributes, in order. */
 const shapes = (svg: Element) =>

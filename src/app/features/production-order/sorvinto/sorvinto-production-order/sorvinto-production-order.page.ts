@@ -7,7 +7,7 @@ import { SendGuard } from '../../../../core/feedback/send-guard';
 import { NativeClipboardService } from '../../../../core/native/native-clipboard.service';
 import { FormSorvinto } from '../../../../erp/sorvinto/form-sorvinto.model';
 import { SorvintoCustomActionRequest } from '../../../../erp/sorvinto/sorvinto-custom-action-request.model';
-import { SorvintoSelectProductNavigationState } from '../../../../entry/form-list-op/sorvinto/form-list-op-sorvinto.page';
+import { SorvintoSelectProductNavigationState } from '../../../../shared/navigation/sorvinto-select-product-navigation-state';
 import {
   FixedChoice,
   FormColumn,

@@ -10,7 +10,7 @@ import { SendGuard } from '../../../../core/feedback/send-guard';
 import { LiteralTable } from '../../../../core/i18n/literal-table';
 import { FormSorvinto } from '../../../../erp/sorvinto/form-sorvinto.model';
 import { SorvintoCustomActionRequest } from '../../../../erp/sorvinto/sorvinto-custom-action-request.model';
-import { SorvintoSelectProductNavigationState } from '../../../../entry/form-list-op/sorvinto/form-list-op-sorvinto.page';
+import { SorvintoSelectProductNavigationState } from '../../../../shared/navigation/sorvinto-select-product-navigation-state';
 import { sorvintoProductionOrderTexts } from '../i18n/sorvinto-production-order';
 import {
   SORVINTO_PRODUCTION_ORDER_ROUTES,

@@ -3,7 +3,7 @@ import { addIcons } from 'ionicons';
 import { ErpError } from '../../../../core/errors/erp-error';
 import { deferred } from '../../../../core/testing/deferred';
 import { RigAnswer } from '../../../../core/testing/road-rig';
-import { FORM_ICONS } from '../../../../entry/form-list/base/known-icons';
+import { FORM_ICONS } from '../../../../shared/util/known-icons';
 import { FormSorvinto } from '../../../../erp/sorvinto/form-sorvinto.model';
 import { SIDE_MENU_ICONS } from '../../../../shared/components/side-menu/side-menu-icons';
 import { orders, settle, SorvintoQueryRig } from '../testing/sorvinto-query-rig';

@@ -17,7 +17,7 @@ import { CameraScanService } from '../../../../core/barcode/camera-scan.service'
 import { LoadingService } from '../../../../core/feedback/loading.service';
 import { ToastService } from '../../../../core/feedback/toast.service';
 import { LiteralTable } from '../../../../core/i18n/literal-table';
-import { FORM_ICONS } from '../../../../entry/form-list/base/known-icons';
+import { FORM_ICONS } from '../../../../shared/util/known-icons';
 import { FormSorvinto } from '../../../../erp/sorvinto/form-sorvinto.model';
 import { SIDE_MENU_ICONS } from '../../../../shared/components/side-menu/side-menu-icons';
 import { PageBusy } from '../../../report-process/kelvara/kelvara-page-support';
