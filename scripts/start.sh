@@ -17,8 +17,8 @@ banner() {
   ERP test double:  http://127.0.0.1:${ERP_PORT}/
 
   On the configuration screen, to reach the double directly:
-    Kelvara:  method Direct, protocol HTTP, server 127.0.0.1, port ${ERP_PORT}
-    Sorvinto: method Direct, protocol HTTP, server 127.0.0.1, port ${ERP_PORT}, instance "rest"
+    Kelvara:  method Direto, protocol HTTP, server 127.0.0.1, port ${ERP_PORT}
+    Sorvinto: method Direto, protocol HTTP, server 127.0.0.1, port ${ERP_PORT}, instance "rest"
   Through the gateway: method Pontiva, alias "demo".
   Demo users: "operador" / "fabrivo" (either ERP); "legado" / "fabrivo" has Kelvara's older forms.
   The demo data and what to type: README.md, "The demo".

@@ -4,6 +4,7 @@ import { connect, createServer } from 'node:net';
 import { resolve } from 'node:path';
 import { after, describe, it } from 'node:test';
 
+import { configPt } from '../../src/app/entry/config/i18n/config-pt';
 import { DEMO_USER, OLDER_DEMO_USER } from '../erp/fixtures/demo';
 
 const ROOT = resolve(__dirname, '..', '..');
@@ -105,6 +106,10 @@ describe('npm start and npm run erp', () => {
       output.lastIndexOf(banner) > output.indexOf('Local:'),
       'the last one below the build',
     );
+    // The connection methods are named as the configuration screen names them.
+    for (const product of ['Kelvara', 'Sorvinto'])
+      assert.match(output, new RegExp(`${product}: +method ${configPt.direct},`));
+    assert.match(output, new RegExp(`method ${configPt.pontiva}, alias "demo"`));
     assert.equal((await fetch(`http://127.0.0.1:${erpPort}/__double/health`)).status, 200);
     assert.equal(await listening(appPort), true);
     // The gateway road goes to the double's own port, not the usual one.

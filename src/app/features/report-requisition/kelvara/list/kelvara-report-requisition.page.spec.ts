@@ -354,4 +354,18 @@ describe('KelvaraReportRequisitionComponent screen', () => {
     await fixture.whenStable();
     expect(cards()).toHaveLength(2);
   });
+
+  it("keeps each material's card when the ERP's answer brings the same materials again", async () => {
+    const { fixture, sends, reloads } = await draw({
+      materials: materials(),
+      productionOrder: serviceOrder,
+    });
+    const card = () => fixture.nativeElement.querySelector('app-report-requisition-view');
+    const before = card();
+    fixture.componentInstance.onClickRequest();
+    sends.answer(undefined);
+    reloads.answer({ materials: materials() });
+    await fixture.whenStable();
+    expect(card()).toBe(before);
+  });
 });

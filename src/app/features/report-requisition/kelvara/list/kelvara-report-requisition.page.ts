@@ -295,6 +295,17 @@ export class KelvaraReportRequisitionComponent implements OnInit, OnDestroy {
     );
   }
 
+  /**
+   * A material's card stays its own across the ERP's answers, which bring every material as a new record:
+   * the ERP's id of the material, else its place and item.
+   */
+  materialKey(index: number, material: KelvaraMaterial): string {
+    const id = material.materialId;
+    return id !== undefined && id !== null && id !== ''
+      ? String(id)
+      : `${index};${String(material.itemCode)};${String(material.operationCode)}`;
+  }
+
   /** Shows these materials; `read` is what the ERP gave, the reference of the next checks. */
   private takeMaterials(materials: KelvaraMaterial[], read: KelvaraMaterial[] = materials): void {
     this.asRead = copyMaterials(read);
