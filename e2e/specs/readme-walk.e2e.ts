@@ -17,6 +17,7 @@ import {
 } from './entry-steps';
 import { meetReport } from './kelvara-report-steps';
 import { choose, lookupShows, meet, pickInLookup, Road, typeInto } from './production-steps';
+import { meetQuery } from './sorvinto-query-steps';
 
 // The demo server of `npm start`: its switches, and its Kelvara orders dated around today (the phone's
 // clock is not set back here: the order query's default window is the month up to today).
@@ -379,6 +380,40 @@ describe("The README's walk through the demo server", () => {
           .locator('app-process-inspection-sorvinto-create-for-all-tests-list-tests')
           .first()
           .waitFor();
+      },
+    );
+
+  for (const road of ROADS)
+    screen(
+      `Sorvinto (${road}): the order query finds the demo orders as the README says`,
+      async ({ page, context, env }) => {
+        await signedIn(page, context, env, 'Sorvinto', road);
+        await openMenuEntry(page, SORVINTO_HOME, '/production-query/sorvinto');
+        const query = activePage(page, 'app-production-query-sorvinto');
+        await query.locator('.query-text input').fill('OP00');
+        await query.locator('.query-search-button').click();
+        await query.locator('.order-card-number', { hasText: 'OP0001' }).first().waitFor();
+        await overlayGone(page);
+        await meetQuery(page, `readme-sorvinto-query-${road}`);
+      },
+    );
+
+  for (const road of ROADS)
+    screen(
+      `Sorvinto (${road}): the product query of the order creation finds the demo products as the README says`,
+      async ({ page, context, env }) => {
+        await signedIn(page, context, env, 'Sorvinto', road);
+        await openMenuEntry(page, SORVINTO_HOME, '/form-list-op/sorvinto');
+        await activePage(page, 'app-form-list-op-sorvinto')
+          .locator('.form-list-tile', { hasText: 'Inclusão de Ordem' })
+          .click();
+        const step = activePage(page, 'app-sorvinto-select-product');
+        await typeInto(step.locator('.select-product-code'), 'PA');
+        await step.locator('.select-product-query').click();
+        const products = activePage(page, 'app-sorvinto-product-query');
+        await products.locator('.product-code', { hasText: 'PA-200' }).first().waitFor();
+        await overlayGone(page);
+        await meetQuery(page, `readme-sorvinto-products-${road}`);
       },
     );
 });
