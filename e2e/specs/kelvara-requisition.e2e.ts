@@ -54,6 +54,15 @@ describe('Kelvara single requisition', () => {
         const bar = list.locator('app-report-requisition-view').first();
         assert.match((await bar.textContent()) ?? '', /MP-01[\s\S]*Barra de aco 1045/);
         assert.deepEqual(await cardLines(bar), ['RE ALM A2 40,0000']);
+        // On a phone the lines scroll sideways under their quantity, which stays whole inside the card.
+        const inside = await bar.evaluate((card) => {
+          const table = card.querySelector('.requisition-lines')!.getBoundingClientRect();
+          return [...card.querySelectorAll('.requisition-lines tr > :last-child')].every((cell) => {
+            const box = cell.getBoundingClientRect();
+            return box.left >= table.left && box.right <= table.right + 0.5;
+          });
+        });
+        assert.equal(inside, true, 'the quantity column is whole on the card');
         await meet(page, `kelvara-requisition-list-${road}`);
 
         // A line typed in other letters and blanks merges into the requested line.
