@@ -193,6 +193,45 @@ export class KyNavbarComponent
     this.validateMaxOffset(maxOffset);
   }
 
+  /**
+   * A link that takes the focus (by Tab) is brought into view by the strip's own offset, so that the
+   * arrows keep telling the truth: a link cut off at the left comes to the strip's left edge, one cut off at
+   * the right to its right edge. The browser's own scrolling of the clipped strip is undone.
+   */
+  bringIntoView(event: FocusEvent): void {
+    this.undoNativeScroll();
+    const target = event.target as Node | null;
+    const links = this.linkElements();
+    const link = links.find((element) => !!target && element.contains(target));
+    if (!link || !this.showItemsNavigation) {
+      return;
+    }
+    const width = this.navbarItemsWidth;
+    const maxOffset = Math.max(0, links.reduce((sum, item) => sum + item.offsetWidth, 0) - width);
+    let offset = this.offset;
+    if (link.offsetLeft < offset) {
+      offset = link.offsetLeft;
+    } else if (link.offsetLeft + link.offsetWidth > offset + width) {
+      offset = link.offsetLeft + link.offsetWidth - width;
+    }
+    offset = Math.min(Math.max(offset, 0), maxOffset);
+    if (offset === this.offset) {
+      return;
+    }
+    this.offset = offset;
+    this.disableRight = offset >= maxOffset;
+    this.animate();
+    this.changeDetector.detectChanges();
+  }
+
+  /** The strip moves by its offset alone: a scroll of its own (a focused link shown) goes back to 0. */
+  undoNativeScroll(): void {
+    const strip = this.navbarItemsElement.nativeElement;
+    if (strip.scrollLeft !== 0) {
+      strip.scrollLeft = 0;
+    }
+  }
+
   calculateLeftNavigation(link: HTMLElement, width: number): number {
     return link.offsetLeft - (width - link.offsetWidth);
   }
