@@ -196,6 +196,29 @@ describe('KyMenuComponent', () => {
       expect(item('b2').isSelected).toBe(true);
     });
 
+    it('selects the entry of the current page again in a new list of entries, inside its opened groups', async () => {
+      await TestBed.inject(Router).navigateByUrl('/a/b');
+      render();
+      // entries loaded anew: new records, without ids
+      const withoutIds = (list: KyMenuItem[]): KyMenuItem[] =>
+        list.map(({ id: _id, subItems, ...entry }) =>
+          subItems ? { ...entry, subItems: withoutIds(subItems) } : entry,
+        );
+      host.menus = withoutIds(tree());
+      render();
+      await new Promise((resolve) => setTimeout(resolve));
+      render();
+      const b2 = host.menus[0].subItems![1].subItems![1];
+      const a = host.menus[0];
+      const b = host.menus[0].subItems![1];
+      expect([host.menu.activeMenuItem, host.menu.groupedMenuItem]).toEqual([b2, b]);
+      expect([state(a.id!), state(b.id!), item(b2.id!).isSelected]).toEqual([
+        { opened: true, selected: false, height: 6 * s },
+        { opened: true, selected: false, height: 2 * s },
+        true,
+      ]);
+    });
+
     it('tells the menu nothing of a click with Ctrl or Meta held, and handles Shift as a plain click', () => {
       for (const modifier of [{ ctrlKey: true }, { metaKey: true }]) {
         const event = click('A', modifier);

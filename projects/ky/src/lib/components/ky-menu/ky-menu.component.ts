@@ -490,10 +490,15 @@ export class KyMenuComponent
     this.noData = this.filteredItems.length === 0;
   }
 
+  /**
+   * After new entries, the entry of the current page is looked for in them even when the page has not
+   * changed: the active entry of the previous list is not one of the new records, and the new rows know
+   * nothing of the selection until they are told.
+   */
   protected deferActivationByUrl(): void {
     const timer = setTimeout(() => {
       this.activationTimers.delete(timer);
-      this.checkActiveMenuByUrl(this.checkingRouterChildrenFragments());
+      this.activateMenuByUrl(this.checkingRouterChildrenFragments(), this.menus);
     });
     this.activationTimers.add(timer);
   }
