@@ -219,6 +219,25 @@ describe('KyMenuComponent', () => {
       ]);
     });
 
+    it('leaves the selection and the open groups alone when a new list still holds the active entry', async () => {
+      await TestBed.inject(Router).navigateByUrl('/d');
+      render();
+      click('C');
+      // a group put in front of the same records, as the navbar does on a narrow window
+      host.menus = [
+        { label: 'G', id: 'G', subItems: [{ label: 'g', id: 'g', link: '/d' }] },
+        ...host.menus,
+      ];
+      render();
+      await new Promise((resolve) => setTimeout(resolve));
+      render();
+      expect([item('D').isSelected, state('C').opened, state('G').opened]).toEqual([
+        true,
+        true,
+        false,
+      ]);
+    });
+
     it('tells the menu nothing of a click with Ctrl or Meta held, and handles Shift as a plain click', () => {
       for (const modifier of [{ ctrlKey: true }, { metaKey: true }]) {
         const event = click('A', modifier);

@@ -409,6 +409,12 @@ export class KyMenuComponent
     return undefined;
   }
 
+  private hasEntry(list: KyMenuItem[] | undefined, test: (entry: KyMenuItem) => boolean): boolean {
+    return (list ?? []).some(
+      (entry) => !!entry && (test(entry) || this.hasEntry(entry.subItems, test)),
+    );
+  }
+
   /** The first-level ancestor of the entry. */
   findRootParent(list: KyMenuItem[], entry: KyMenuEntry): KyMenuItem | undefined {
     let parent = this.findParent(list, entry);
@@ -583,13 +589,23 @@ export class KyMenuComponent
 
   /**
    * After new entries, the entry of the current page is looked for in them even when the page has not
-   * changed: the active entry of the previous list is not one of the new records, and the new rows know
-   * nothing of the selection until they are told.
+   * changed, unless the active entry is still one of them (the navbar putting its group in front): an active
+   * entry that is no longer in the list would leave the new rows without selection.
    */
   protected deferActivationByUrl(): void {
     const timer = setTimeout(() => {
       this.activationTimers.delete(timer);
-      this.activateMenuByUrl(this.checkingRouterChildrenFragments(), this.menus);
+      // While a search result is shown the change check has left the new entries as they came.
+      this.normaliseChangedEntries();
+      const path = this.checkingRouterChildrenFragments();
+      const active = this.activeMenuItem;
+      const kept =
+        !!active &&
+        this.linkActive === path &&
+        this.hasEntry(this.menus, (entry) => entry.id === active.id && entry.link === active.link);
+      if (!kept) {
+        this.activateMenuByUrl(path, this.menus);
+      }
     });
     this.activationTimers.add(timer);
   }

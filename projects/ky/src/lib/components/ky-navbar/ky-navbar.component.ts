@@ -173,7 +173,7 @@ export class KyNavbarComponent
   navigateLeft(): void {
     const width = this.navbarItemsWidth;
     this.disableRight = false;
-    const link = this.linkElements().find((element) => element.offsetLeft >= this.offset);
+    const link = this.linkElements().find((element) => this.leftInList(element) >= this.offset);
     if (link) {
       this.offset = this.calculateLeftNavigation(link, width);
     }
@@ -188,7 +188,7 @@ export class KyNavbarComponent
     const links = this.linkElements();
     const maxOffset = Math.max(0, links.reduce((sum, link) => sum + link.offsetWidth, 0) - width);
     const edge = this.offset + width;
-    const link = links.find((element) => element.offsetLeft + element.offsetWidth > edge);
+    const link = links.find((element) => this.leftInList(element) + element.offsetWidth > edge);
     this.offset = link ? this.calculateRightNavigation(link) : maxOffset;
     this.validateMaxOffset(maxOffset);
   }
@@ -209,10 +209,11 @@ export class KyNavbarComponent
     const width = this.navbarItemsWidth;
     const maxOffset = Math.max(0, links.reduce((sum, item) => sum + item.offsetWidth, 0) - width);
     let offset = this.offset;
-    if (link.offsetLeft < offset) {
-      offset = link.offsetLeft;
-    } else if (link.offsetLeft + link.offsetWidth > offset + width) {
-      offset = link.offsetLeft + link.offsetWidth - width;
+    const left = this.leftInList(link);
+    if (left < offset) {
+      offset = left;
+    } else if (left + link.offsetWidth > offset + width) {
+      offset = left + link.offsetWidth - width;
     }
     offset = Math.min(Math.max(offset, 0), maxOffset);
     if (offset === this.offset) {
@@ -233,11 +234,27 @@ export class KyNavbarComponent
   }
 
   calculateLeftNavigation(link: HTMLElement, width: number): number {
-    return link.offsetLeft - (width - link.offsetWidth);
+    return this.leftInList(link) - (width - link.offsetWidth);
   }
 
   calculateRightNavigation(link: HTMLElement): number {
-    return link.offsetLeft;
+    return this.leftInList(link);
+  }
+
+  /**
+   * The link's left offset within the strip's list element. Each link sits in a list entry that is laid
+   * out on its own (the selection bar is drawn in it), so its own offset counts from that entry: the
+   * offsets are added up to the list.
+   */
+  leftInList(link: HTMLElement): number {
+    const list = this.navbarItems.navbarItemsContainer.nativeElement;
+    let left = link.offsetLeft;
+    let parent = link.offsetParent as HTMLElement | null;
+    while (parent && parent !== list && list.contains(parent)) {
+      left += parent.offsetLeft;
+      parent = parent.offsetParent as HTMLElement | null;
+    }
+    return left;
   }
 
   validateMaxOffset(maxOffset: number): void {
