@@ -196,6 +196,54 @@ describe('kit date pickers on a phone', () => {
   );
 
   screen(
+    'the date field by keyboard: Escape closes its calendar to the input, a whole typed day closes it too',
+    async ({ page, errors }) => {
+      await openDemo(page, env().appUrl);
+      const field = page.locator('#demo-day-empty');
+      await field.scrollIntoViewIfNeeded();
+      const input = field.locator('input.ky-datepicker');
+      const popup = page.locator(OPEN_POPUP);
+      const inputFocused = () => input.evaluate((el) => el === document.activeElement);
+
+      await input.focus();
+      await page.keyboard.press('Tab');
+      assert.equal(
+        await page.evaluate(() => !!document.activeElement?.closest('.ky-datepicker-button')),
+        true,
+      );
+      await page.keyboard.press('Enter');
+      await popup.waitFor({ state: 'visible' });
+      await expectAccessible(page, OTHER_SECTIONS);
+      await page.keyboard.press('Escape');
+      await popup.waitFor({ state: 'detached' });
+      assert.equal(await inputFocused(), true);
+
+      // open again, then the day typed in full: the calendar goes, the focus stays in the input
+      await page.keyboard.press('Tab');
+      await page.keyboard.press('Enter');
+      await popup.waitFor({ state: 'visible' });
+      await page.keyboard.press('Shift+Tab');
+      assert.equal(await inputFocused(), true);
+      await page.keyboard.type('0903202');
+      assert.equal(await popup.isVisible(), true, 'open while the day is not whole');
+      await page.keyboard.type('4');
+      await popup.waitFor({ state: 'detached' });
+      assert.equal(await inputFocused(), true);
+      assert.equal(await formMember(page, 'shiftDay', '2024-03-09'), '2024-03-09');
+      await shot(page, 'ky-datepicker-typed-closed');
+
+      // a tap beside an open calendar closes it and reaches what was tapped
+      await field.locator('.ky-datepicker-button button').tap();
+      await popup.waitFor({ state: 'visible' });
+      const other = page.locator('#demo-day-value input.ky-datepicker');
+      await other.tap();
+      await popup.waitFor({ state: 'detached' });
+      assert.equal(await other.evaluate((el) => el === document.activeElement), true);
+      assert.deepEqual(ownErrors(errors), []);
+    },
+  );
+
+  screen(
     'the date-range field opens its calendar under the field, takes a picked and a typed period',
     async ({ page, errors }) => {
       await openDemo(page, env().appUrl);

@@ -147,24 +147,23 @@ describe('kit menu, menu panel, navbar and toolbar on a phone', () => {
       await shot(page, 'ky-menu-phone-group-open');
       await expectAccessible(page);
 
+      // Enter on a page's link does what a tap does: the page opens, the menu closes, the focus on its toggle
       await page.keyboard.press('Enter');
       await page.waitForURL(/\/ky-demo\/menu\/report\/production$/);
-      const chosen = view.locator('.ky-menu-item-selected .ky-menu-item-label');
-      await chosen.waitFor();
-      assert.equal(await chosen.innerText(), 'Produção');
+      await menuSettled(page, false);
+      assert.equal(await focused(page), 'Menu');
       assert.equal(
         await view.locator('.demo-menu-path').innerText(),
         '/ky-demo/menu/report/production',
       );
 
-      await page.keyboard.press('Escape');
-      await menuSettled(page, false);
-      assert.equal(await focused(page), 'Menu');
-
       // Space on the toggle opens it again; the way to the active page stands open
       await page.keyboard.press('Space');
       await menuSettled(page, true);
       assert.equal(await group.getAttribute('aria-expanded'), 'true');
+      const chosen = view.locator('.ky-menu-item-selected .ky-menu-item-label');
+      await chosen.waitFor();
+      assert.equal(await chosen.innerText(), 'Produção');
       await expectTouchTargets(page, { ignore: ['.ion-page-hidden', 'ion-menu'] });
       assert.deepEqual(ownErrors(errors), []);
     },
@@ -385,6 +384,156 @@ describe('kit menu, menu panel, navbar and toolbar on a phone', () => {
   );
 
   screen(
+    'the open phone menu keeps the focus inside, Escape closes it from the search box, and new entries keep the page chosen',
+    async ({ page, env, errors }) => {
+      await open(page, env, '/ky-demo/menu/query/stock');
+      const view = current(page);
+      await tabTo(page, '.ky-menu-mobile');
+      await page.keyboard.press('Enter');
+      await menuSettled(page, true);
+      // round the menu's own controls, both ways, never to the page under the overlay
+      await page.keyboard.press('Shift+Tab');
+      assert.equal(await focused(page), 'Sair');
+      await page.keyboard.press('Tab');
+      assert.equal(await focused(page), 'Menu');
+      const visited = new Set<string>();
+      for (let i = 0; i < 14; i++) {
+        await page.keyboard.press('Tab');
+        assert.equal(
+          await page.evaluate(() => !!document.activeElement?.closest('.ky-menu-navigation')),
+          true,
+          `Tab ${i + 1} stays in the menu`,
+        );
+        visited.add(await focused(page));
+      }
+      assert.ok(visited.has('Menu') && visited.has('Sair') && visited.has('Estoque'));
+      await expectAccessible(page);
+
+      await page.keyboard.press('Escape');
+      await menuSettled(page, false);
+      assert.equal(await focused(page), 'Menu');
+
+      // the entries given anew: the page's entry is selected again inside its opened group
+      await tabTo(page, 'ky-button.demo-menu-reload button', 60);
+      await page.keyboard.press('Enter');
+      await tabTo(page, '.ky-menu-mobile', 60);
+      await page.keyboard.press('Enter');
+      await menuSettled(page, true);
+      const chosen = view.locator('.ky-menu-item-selected .ky-menu-item-label');
+      await chosen.waitFor();
+      assert.equal(await chosen.innerText(), 'Estoque');
+      assert.match(
+        await view.locator('.ky-menu-item[aria-expanded="true"]').first().innerText(),
+        /Consultas/,
+      );
+      await shot(page, 'ky-menu-phone-entries-reloaded');
+
+      await tabTo(page, '.ky-menu-filter-input');
+      await page.keyboard.type('est');
+      await view.locator('.ky-menu-body > ky-menu-item', { hasText: 'Estoque' }).waitFor();
+      await page.keyboard.press('Escape');
+      await menuSettled(page, false);
+      assert.equal(await focused(page), 'Menu');
+      assert.deepEqual(ownErrors(errors), []);
+    },
+  );
+
+  screen(
+    "the navbar's own menu runs a link's action on Enter, as a tap does, and opens its page",
+    async ({ page, env, errors }) => {
+      await open(page, env, '/ky-demo/navbar');
+      const view = current(page);
+      await page.waitForTimeout(200);
+      await tabTo(page, 'ky-navbar .ky-menu-mobile');
+      await page.keyboard.press('Enter');
+      await menuSettled(page, true);
+      await tabTo(page, 'ky-navbar > ky-menu a[href$="/maintenance"]');
+      await page.keyboard.press('Enter');
+      await page.waitForURL(/\/ky-demo\/navbar\/maintenance$/);
+      await view.locator('.demo-menu-events', { hasText: 'manutenção' }).waitFor();
+      await menuSettled(page, false);
+      assert.equal(await focused(page), 'Menu');
+      await expectAccessible(page);
+      assert.deepEqual(ownErrors(errors), []);
+    },
+  );
+
+  screen(
+    'on a wide window the navbar is crossed by keyboard: Tab goes on past the arrows and actions, a focused link comes into view',
+    async ({ page, env, errors }) => {
+      await page.setViewportSize({ width: 1000, height: 800 });
+      await open(page, env, '/ky-demo/navbar');
+      const view = current(page);
+      await view.locator('.ky-navbar-item-navigation').waitFor();
+      // what the page did with each key: cancelled or left to the browser
+      await page.evaluate(() => {
+        (window as unknown as { keys: string[] }).keys = [];
+        document.addEventListener('keydown', (event) =>
+          (window as unknown as { keys: string[] }).keys.push(
+            `${event.key}:${event.defaultPrevented}`,
+          ),
+        );
+      });
+      const strip = view.locator('ky-navbar-items');
+      const shownInStrip = () =>
+        page.evaluate(() => {
+          const el = document.activeElement as HTMLElement;
+          const host = el.closest('ky-navbar-items') as HTMLElement | null;
+          if (!host) return null;
+          const a = el.getBoundingClientRect();
+          const b = host.getBoundingClientRect();
+          return a.left >= b.left - 1 && a.right <= b.right + 1;
+        });
+      const order: string[] = [];
+      for (let i = 0; i < 16; i++) {
+        await page.keyboard.press('Tab');
+        await still(page);
+        const name = await focused(page);
+        order.push(name);
+        const inStrip = await shownInStrip();
+        if (inStrip !== null) {
+          assert.equal(inStrip, true, `${name} is brought into the strip's view`);
+          assert.equal(await strip.evaluate((el) => el.scrollLeft), 0, 'the strip never scrolls');
+        }
+        if (name === 'Seu perfil') break;
+      }
+      assert.deepEqual(order.slice(-6), [
+        'Portal',
+        'Links anteriores',
+        'Próximos links',
+        'Avisos da fábrica',
+        'Manual do usuário',
+        'Seu perfil',
+      ]);
+      // the last link was brought into view by the navbar's own offset: the arrows say so
+      const arrows = view.locator('.ky-navbar-item-navigation-icon');
+      assert.equal(await arrows.first().getAttribute('aria-disabled'), null);
+      assert.equal(await arrows.nth(1).getAttribute('aria-disabled'), 'true');
+      await shot(page, 'ky-navbar-desktop-keyboard');
+      await expectAccessible(page);
+
+      // back by Shift+Tab past the actions and the arrows, and the arrows let the page keys through
+      for (let i = 0; i < 3; i++) await page.keyboard.press('Shift+Tab');
+      assert.equal(await focused(page), 'Próximos links');
+      for (const key of ['ArrowRight', 'ArrowDown', 'PageDown']) await page.keyboard.press(key);
+      await page.keyboard.press('Shift+Tab');
+      assert.equal(await focused(page), 'Links anteriores');
+      await page.keyboard.press('Enter');
+      await still(page);
+      const keys = await page.evaluate(() => (window as unknown as { keys: string[] }).keys);
+      assert.deepEqual(keys.filter((k) => !k.startsWith('Shift:')).slice(-5), [
+        'ArrowRight:false',
+        'ArrowDown:false',
+        'PageDown:false',
+        'Tab:false',
+        'Enter:true',
+      ]);
+      assert.ok(keys.filter((k) => k.startsWith('Tab')).every((k) => k === 'Tab:false'));
+      assert.deepEqual(ownErrors(errors), []);
+    },
+  );
+
+  screen(
     'the showcase section: the menu panel runs its entries and the toolbars open their popups',
     async ({ page, env, errors }) => {
       await open(page, env, '/ky-demo');
@@ -398,6 +547,10 @@ describe('kit menu, menu panel, navbar and toolbar on a phone', () => {
           .evaluateAll((els) => els.map((el) => el.closest('a')?.getAttribute('aria-label'))),
         ['Kit'],
       );
+      // Enter on a focused link with an action runs it, as a tap does
+      await section.locator('a[aria-label="Kit"]').focus();
+      await page.keyboard.press('Enter');
+      await section.locator('.demo-menu-section-events', { hasText: 'painel: kit' }).waitFor();
       const exit = section.locator('a[aria-label="Sair"]');
       await exit.focus();
       await page.keyboard.press('Enter');

@@ -134,7 +134,7 @@ export function demoProfileActions(log: (event: string) => void): KyPopupAction[
 
 export function demoPanelEntries(log: (event: string) => void): KyMenuPanelItem[] {
   return [
-    { label: 'Kit', icon: 'ky-icon-home', link: '/ky-demo' },
+    { label: 'Kit', icon: 'ky-icon-home', link: '/ky-demo', action: () => log('painel: kit') },
     { label: 'Tabela', icon: 'ky-icon-grid', link: '/ky-demo/table' },
     {
       label: 'Manual do usuário',

@@ -197,6 +197,31 @@ describe('KyMenuPanelComponent', () => {
     expect(calls).toEqual(['x', 'x']);
   });
 
+  it('does on Enter on a focused link what a click does: the action, the mark, the outside address', async () => {
+    const calls: string[] = [];
+    const action = (item: KyMenuPanelItem) => calls.push(item.label);
+    setup({
+      menus: [
+        { label: 'A', icon: 'ky-icon-home', link: '/a', action },
+        { label: 'Ajuda', icon: 'ky-icon-help', link: 'https://help.example/', action },
+      ],
+    });
+    // the browser's click for Enter on a focused link lands on the link itself
+    const enterOn = (index: number): MouseEvent => {
+      const event = new MouseEvent('click', { bubbles: true, cancelable: true });
+      boxes()[index].closest('a')!.dispatchEvent(event);
+      render();
+      return event;
+    };
+    enterOn(0);
+    expect([calls, marked()]).toEqual([['A'], ['A']]);
+    expect(enterOn(1).defaultPrevented).toBe(true);
+    expect([calls, opened, marked()]).toEqual([['A', 'Ajuda'], ['https://help.example/'], ['A']]);
+    // a click on the icon reaches the panel once
+    click(0);
+    expect(calls).toEqual(['A', 'Ajuda', 'A']);
+  });
+
   it('runs a click in one of two panels once, and marks only in that panel', () => {
     const calls: string[] = [];
     setup({

@@ -196,6 +196,48 @@ describe('KyMenuComponent', () => {
       expect(item('b2').isSelected).toBe(true);
     });
 
+    it('selects the entry of the current page again in a new list of entries, inside its opened groups', async () => {
+      await TestBed.inject(Router).navigateByUrl('/a/b');
+      render();
+      // entries loaded anew: new records, without ids
+      const withoutIds = (list: KyMenuItem[]): KyMenuItem[] =>
+        list.map(({ id: _id, subItems, ...entry }) =>
+          subItems ? { ...entry, subItems: withoutIds(subItems) } : entry,
+        );
+      host.menus = withoutIds(tree());
+      render();
+      await new Promise((resolve) => setTimeout(resolve));
+      render();
+      const b2 = host.menus[0].subItems![1].subItems![1];
+      const a = host.menus[0];
+      const b = host.menus[0].subItems![1];
+      expect([host.menu.activeMenuItem, host.menu.groupedMenuItem]).toEqual([b2, b]);
+      expect([state(a.id!), state(b.id!), item(b2.id!).isSelected]).toEqual([
+        { opened: true, selected: false, height: 6 * s },
+        { opened: true, selected: false, height: 2 * s },
+        true,
+      ]);
+    });
+
+    it('leaves the selection and the open groups alone when a new list still holds the active entry', async () => {
+      await TestBed.inject(Router).navigateByUrl('/d');
+      render();
+      click('C');
+      // a group put in front of the same records, as the navbar does on a narrow window
+      host.menus = [
+        { label: 'G', id: 'G', subItems: [{ label: 'g', id: 'g', link: '/d' }] },
+        ...host.menus,
+      ];
+      render();
+      await new Promise((resolve) => setTimeout(resolve));
+      render();
+      expect([item('D').isSelected, state('C').opened, state('G').opened]).toEqual([
+        true,
+        true,
+        false,
+      ]);
+    });
+
     it('tells the menu nothing of a click with Ctrl or Meta held, and handles Shift as a plain click', () => {
       for (const modifier of [{ ctrlKey: true }, { metaKey: true }]) {
         const event = click('A', modifier);
@@ -375,6 +417,32 @@ describe('KyMenuComponent', () => {
       },
     );
 
+    it('searches entries given while a result is shown as the menu normalised them', async () => {
+      vi.useFakeTimers();
+      await setup({ filter: true, menus: tree() });
+      host.menu.debounceFilter('b');
+      await vi.advanceTimersByTimeAsync(kyMenuDebounceTime);
+      render();
+      expect(texts()).toEqual(['b1', 'b2']);
+      host.menus = [
+        { label: 'Estoque', subItems: [{ label: 'Baixas', link: '/baixas' }] },
+        { label: 'Balança', link: '/balanca' },
+      ];
+      render();
+      host.menu.debounceFilter('ba');
+      await vi.advanceTimersByTimeAsync(kyMenuDebounceTime);
+      render();
+      expect(texts()).toEqual(['Baixas', 'Balança']);
+      expect(host.menu.filteredItems.map((entry) => [entry.level, entry.type])).toEqual([
+        [2, 'internalLink'],
+        [1, 'internalLink'],
+      ]);
+      host.menu.debounceFilter('');
+      await vi.advanceTimersByTimeAsync(kyMenuDebounceTime);
+      render();
+      expect(texts()).toEqual(['Estoque', 'Balança']);
+    });
+
     it('does nothing once the menu is gone', async () => {
       vi.useFakeTimers();
       const answer = new Subject<KyMenuFilterResult[]>();
@@ -502,6 +570,90 @@ describe('KyMenuComponent', () => {
       render();
       expect(host.menu.mobileOpened).toBe(false);
       expect(document.activeElement).toBe(fixture.nativeElement.querySelector('.ky-menu-mobile'));
+    });
+  });
+
+  describe('keyboard', () => {
+    /** The browser's click on a focused anchor on Enter: its target is the anchor, not the row. */
+    const enterOn = (id: string): MouseEvent => {
+      const anchor = row(id).closest('a')!;
+      const event = new MouseEvent('click', { bubbles: true, cancelable: true });
+      anchor.dispatchEvent(event);
+      render();
+      return event;
+    };
+
+    it('does on Enter what a click does for a link with an action: the action, the selection, the closing', async () => {
+      const opened = vi.spyOn(window, 'open').mockReturnValue(null);
+      const seen: string[] = [];
+      const menus = tree();
+      menus[2].action = (clicked) => seen.push(clicked.id!);
+      menus.push({
+        label: 'E',
+        id: 'E',
+        link: 'https://help.example/',
+        action: (clicked) => seen.push(clicked.id!),
+      });
+      await setup({ menus });
+      host.menu.toggleMenuMobile();
+      render();
+      const toggle: HTMLButtonElement = fixture.nativeElement.querySelector('.ky-menu-mobile');
+      row('D').closest('a')!.focus();
+      enterOn('D');
+      expect([seen, item('D').isSelected, host.menu.mobileOpened]).toEqual([['D'], true, false]);
+      expect(document.activeElement).toBe(toggle);
+      const event = enterOn('E');
+      expect([seen, event.defaultPrevented, opened.mock.calls.length]).toEqual([
+        ['D', 'E'],
+        true,
+        1,
+      ]);
+      opened.mockRestore();
+    });
+
+    it('keeps the focus inside the open phone menu, and Escape closes it from anywhere inside', async () => {
+      await setup({ menus: tree(), filter: true });
+      const nav: HTMLElement = fixture.nativeElement.querySelector('.ky-menu-navigation');
+      const toggle: HTMLButtonElement = nav.querySelector('.ky-menu-mobile')!;
+      const tab = (shiftKey = false): boolean => {
+        const event = new KeyboardEvent('keydown', {
+          key: 'Tab',
+          shiftKey,
+          bubbles: true,
+          cancelable: true,
+        });
+        (document.activeElement ?? document.body).dispatchEvent(event);
+        return event.defaultPrevented;
+      };
+      // closed, the menu holds nothing back
+      toggle.focus();
+      expect(tab(true)).toBe(false);
+
+      toggle.click();
+      render();
+      const last = row('D').closest('a')!;
+      last.focus();
+      expect(tab()).toBe(true);
+      expect(document.activeElement).toBe(toggle);
+      expect(tab(true)).toBe(true);
+      expect(document.activeElement).toBe(last);
+      // between the ends the browser moves the focus; the closed group's rows are left out
+      const input: HTMLInputElement = nav.querySelector('.ky-menu-filter-input')!;
+      input.focus();
+      expect(tab()).toBe(false);
+      // the focus somewhere outside comes back in
+      (document.activeElement as HTMLElement).blur();
+      expect(tab()).toBe(true);
+      expect(document.activeElement).toBe(toggle);
+
+      input.focus();
+      input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+      render();
+      expect(host.menu.mobileOpened).toBe(false);
+      expect(document.activeElement).toBe(toggle);
+      // once closed, neither Tab nor Escape is taken any more
+      last.focus();
+      expect(tab()).toBe(false);
     });
   });
 

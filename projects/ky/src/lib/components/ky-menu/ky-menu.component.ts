@@ -87,6 +87,7 @@ export class KyMenuComponent
   menuHeaderTemplate?: KyMenuHeaderTemplateDirective;
 
   @ViewChild('mobileToggle') mobileToggle?: ElementRef<HTMLButtonElement>;
+  @ViewChild('navigation') navigation?: ElementRef<HTMLElement>;
 
   private readonly errorHandler = inject(ErrorHandler);
   private readonly zone = inject(NgZone);
@@ -95,6 +96,8 @@ export class KyMenuComponent
   /** Numbers the searches, so that only the answer of the latest one is shown. */
   private searchRun = 0;
   private removeResizeListener?: () => void;
+  /** The keyboard listener of the open phone menu. */
+  private removeKeyListener?: () => void;
   private itemSubscription?: Subscription;
   private routeSubscription?: Subscription;
   private destroyed = false;
@@ -163,6 +166,7 @@ export class KyMenuComponent
     this.activationTimers.forEach((timer) => clearTimeout(timer));
     this.activationTimers.clear();
     this.stopResizeListener();
+    this.stopKeyListener();
     this.menuGlobalService.sendRemovedApplicationMenu(this.id);
   }
 
@@ -188,6 +192,23 @@ export class KyMenuComponent
       this.validateMenus(this.menus);
     } catch (error) {
       // Reported without breaking the drawing: the rows still show the normalised entries.
+      this.errorHandler.handleError(error);
+    }
+  }
+
+  /**
+   * Entries given while a search result is shown are not normalised by the change check, which leaves the
+   * shown result alone: a search normalises them first, so that it reads their levels and types.
+   */
+  private normaliseChangedEntries(): void {
+    if (serialise(this.menus) === this.menuPrevious) {
+      return;
+    }
+    this.setMenuExtraProperties();
+    this.menuPrevious = serialise(this.menus);
+    try {
+      this.validateMenus(this.menus);
+    } catch (error) {
       this.errorHandler.handleError(error);
     }
   }
@@ -232,8 +253,12 @@ export class KyMenuComponent
     this.validateCollapseClass(this.collapsedMobile);
     if (!this.mobileOpened) {
       this.stopResizeListener();
-    } else if (!isMobile()) {
-      this.createResizeListener();
+      this.stopKeyListener();
+    } else {
+      this.createKeyListener();
+      if (!isMobile()) {
+        this.createResizeListener();
+      }
     }
     this.changeDetector.markForCheck();
   }
@@ -247,6 +272,7 @@ export class KyMenuComponent
     this.collapsedMobile = false;
     this.validateCollapseClass(false);
     this.stopResizeListener();
+    this.stopKeyListener();
     this.changeDetector.markForCheck();
   }
 
@@ -256,6 +282,57 @@ export class KyMenuComponent
       this.toggleResize();
       this.mobileToggle?.nativeElement.focus();
     }
+  }
+
+  /**
+   * Keys while the phone menu is open over the page: Escape closes it wherever the focus is, and Tab and
+   * Shift+Tab go round the menu's own controls (the toggle button and the menu box) instead of leaving for
+   * the page under the overlay.
+   */
+  onOpenMenuKeydown(event: KeyboardEvent): void {
+    if (!this.mobileOpened || event.defaultPrevented) {
+      return;
+    }
+    if (event.key === 'Escape') {
+      this.onEscape();
+      return;
+    }
+    if (event.key !== 'Tab' || event.altKey || event.ctrlKey || event.metaKey) {
+      return;
+    }
+    const stops = this.focusStops();
+    if (!stops.length) {
+      return;
+    }
+    const active = document.activeElement;
+    const inside = !!active && stops.includes(active as HTMLElement);
+    const first = stops[0];
+    const last = stops[stops.length - 1];
+    if (event.shiftKey && (!inside || active === first)) {
+      event.preventDefault();
+      last.focus();
+    } else if (!event.shiftKey && (!inside || active === last)) {
+      event.preventDefault();
+      first.focus();
+    }
+  }
+
+  /** The controls of the menu that Tab stops at, in document order: shown ones only. */
+  private focusStops(): HTMLElement[] {
+    const nav = this.navigation?.nativeElement;
+    if (!nav) {
+      return [];
+    }
+    const candidates = nav.querySelectorAll<HTMLElement>(
+      'a[href], button:not([disabled]), input:not([disabled]), [tabindex]:not([tabindex="-1"])',
+    );
+    return Array.from(candidates).filter(
+      (element) =>
+        element.tabIndex >= 0 &&
+        !element.closest('[hidden], .ky-menu-sub-items-closed') &&
+        (typeof element.checkVisibility !== 'function' ||
+          element.checkVisibility({ visibilityProperty: true })),
+    );
   }
 
   checkingRouterChildrenFragments(): string {
@@ -332,6 +409,12 @@ export class KyMenuComponent
     return undefined;
   }
 
+  private hasEntry(list: KyMenuItem[] | undefined, test: (entry: KyMenuItem) => boolean): boolean {
+    return (list ?? []).some(
+      (entry) => !!entry && (test(entry) || this.hasEntry(entry.subItems, test)),
+    );
+  }
+
   /** The first-level ancestor of the entry. */
   findRootParent(list: KyMenuItem[], entry: KyMenuEntry): KyMenuItem | undefined {
     let parent = this.findParent(list, entry);
@@ -358,7 +441,20 @@ export class KyMenuComponent
         break;
     }
     if (clicked.type !== KyMenuItemType.SubItems) {
-      this.toggleResize();
+      this.closeMobileAfterChoice();
+    }
+  }
+
+  /** A chosen entry closes the phone menu; the focus, when it was in the menu, goes back to the toggle. */
+  private closeMobileAfterChoice(): void {
+    if (!this.mobileOpened) {
+      return;
+    }
+    const active = document.activeElement;
+    const focusInside = !!active && !!this.navigation?.nativeElement.contains(active);
+    this.toggleResize();
+    if (focusInside) {
+      this.mobileToggle?.nativeElement.focus();
     }
   }
 
@@ -444,6 +540,7 @@ export class KyMenuComponent
 
   /** The shown entries of the tree, in tree order, whose label holds the text and that lead somewhere. */
   filterLocalItems(filterText: string): KyMenuItem[] {
+    this.normaliseChangedEntries();
     const found: KyMenuItem[] = [];
     this.findItems(this.menus, filterText.toLowerCase(), found);
     return found;
@@ -490,10 +587,25 @@ export class KyMenuComponent
     this.noData = this.filteredItems.length === 0;
   }
 
+  /**
+   * After new entries, the entry of the current page is looked for in them even when the page has not
+   * changed, unless the active entry is still one of them (the navbar putting its group in front): an active
+   * entry that is no longer in the list would leave the new rows without selection.
+   */
   protected deferActivationByUrl(): void {
     const timer = setTimeout(() => {
       this.activationTimers.delete(timer);
-      this.checkActiveMenuByUrl(this.checkingRouterChildrenFragments());
+      // While a search result is shown the change check has left the new entries as they came.
+      this.normaliseChangedEntries();
+      const path = this.checkingRouterChildrenFragments();
+      const active = this.activeMenuItem;
+      const kept =
+        !!active &&
+        this.linkActive === path &&
+        this.hasEntry(this.menus, (entry) => entry.id === active.id && entry.link === active.link);
+      if (!kept) {
+        this.activateMenuByUrl(path, this.menus);
+      }
     });
     this.activationTimers.add(timer);
   }
@@ -558,6 +670,18 @@ export class KyMenuComponent
         this.zone.run(() => this.toggleResize()),
       );
     });
+  }
+
+  private createKeyListener(): void {
+    this.stopKeyListener();
+    this.removeKeyListener = this.renderer.listen('document', 'keydown', (event: KeyboardEvent) =>
+      this.onOpenMenuKeydown(event),
+    );
+  }
+
+  private stopKeyListener(): void {
+    this.removeKeyListener?.();
+    this.removeKeyListener = undefined;
   }
 
   private stopResizeListener(): void {

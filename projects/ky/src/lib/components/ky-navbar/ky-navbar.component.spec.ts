@@ -285,6 +285,69 @@ describe('KyNavbarComponent', () => {
       expect(navbar().offset).toBe(0);
     });
 
+    it('takes only Enter and the space bar on the arrows, the inline actions and the popup trigger', () => {
+      host.actions = [{ icon: 'ky-icon-user', label: 'Perfil', action: () => undefined }];
+      render();
+      const controls: HTMLElement[] = [
+        ...fixture.nativeElement.querySelectorAll(
+          'ky-navbar .ky-navbar-item-navigation-icon, ky-navbar .ky-navbar-action-content, ky-navbar .ky-navbar-action-popup-content',
+        ),
+      ];
+      expect(controls.length).toBe(4);
+      const press = (el: HTMLElement, init: KeyboardEventInit): boolean => {
+        const event = new KeyboardEvent('keydown', { ...init, bubbles: true, cancelable: true });
+        el.dispatchEvent(event);
+        return event.defaultPrevented;
+      };
+      const others = [
+        { key: 'Tab' },
+        { key: 'Tab', shiftKey: true },
+        { key: 'ArrowRight' },
+        { key: 'ArrowDown' },
+        { key: 'PageDown' },
+        { key: 'Escape' },
+      ];
+      for (const control of controls) {
+        expect(others.map((init) => press(control, init))).toEqual(others.map(() => false));
+        expect([press(control, { key: 'Enter' }), press(control, { key: ' ' })]).toEqual([
+          true,
+          true,
+        ]);
+      }
+    });
+
+    it('brings a link that takes the focus into view by its own offset, the strip never scrolled natively', () => {
+      const strip: HTMLElement = fixture.nativeElement.querySelector('ky-navbar-items');
+      let scrolled = 0;
+      Object.defineProperty(strip, 'scrollLeft', {
+        configurable: true,
+        get: () => scrolled,
+        set: (value: number) => (scrolled = value),
+      });
+      const links: HTMLElement[] = [...strip.querySelectorAll('a')];
+      const focusLink = (index: number) => {
+        // the browser scrolls the clipped strip to show a focused link before telling of the focus
+        scrolled = lefts[index];
+        links[index].focus();
+        strip.dispatchEvent(new Event('scroll'));
+        render();
+        return [
+          navbar().offset,
+          scrolled,
+          navbar().navbarItemNavigationDisableLeft,
+          navbar().navbarItemNavigationDisableRight,
+        ];
+      };
+      expect(focusLink(1)).toEqual([0, 0, true, false]);
+      expect(focusLink(3)).toEqual([270, 0, false, false]);
+      expect(focusLink(4)).toEqual([350, 0, false, true]);
+      expect(focusLink(2)).toEqual([250, 0, false, false]);
+      expect(focusLink(0)).toEqual([0, 0, true, false]);
+      const list: HTMLElement = strip.querySelector('.ky-navbar-items-container')!;
+      expect(list.style.transform).toBe('translateX(0px)');
+      expect(step('right')).toEqual([250, false, false]);
+    });
+
     it('lets an enabled arrow report its side, and a disabled one nothing', () => {
       const arrows: HTMLElement[] = Array.from(
         fixture.nativeElement.querySelectorAll(

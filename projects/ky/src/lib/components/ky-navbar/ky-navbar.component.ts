@@ -173,7 +173,7 @@ export class KyNavbarComponent
   navigateLeft(): void {
     const width = this.navbarItemsWidth;
     this.disableRight = false;
-    const link = this.linkElements().find((element) => element.offsetLeft >= this.offset);
+    const link = this.linkElements().find((element) => this.leftInList(element) >= this.offset);
     if (link) {
       this.offset = this.calculateLeftNavigation(link, width);
     }
@@ -188,17 +188,73 @@ export class KyNavbarComponent
     const links = this.linkElements();
     const maxOffset = Math.max(0, links.reduce((sum, link) => sum + link.offsetWidth, 0) - width);
     const edge = this.offset + width;
-    const link = links.find((element) => element.offsetLeft + element.offsetWidth > edge);
+    const link = links.find((element) => this.leftInList(element) + element.offsetWidth > edge);
     this.offset = link ? this.calculateRightNavigation(link) : maxOffset;
     this.validateMaxOffset(maxOffset);
   }
 
+  /**
+   * A link that takes the focus (by Tab) is brought into view by the strip's own offset, so that the
+   * arrows keep telling the truth: a link cut off at the left comes to the strip's left edge, one cut off at
+   * the right to its right edge. The browser's own scrolling of the clipped strip is undone.
+   */
+  bringIntoView(event: FocusEvent): void {
+    this.undoNativeScroll();
+    const target = event.target as Node | null;
+    const links = this.linkElements();
+    const link = links.find((element) => !!target && element.contains(target));
+    if (!link || !this.showItemsNavigation) {
+      return;
+    }
+    const width = this.navbarItemsWidth;
+    const maxOffset = Math.max(0, links.reduce((sum, item) => sum + item.offsetWidth, 0) - width);
+    let offset = this.offset;
+    const left = this.leftInList(link);
+    if (left < offset) {
+      offset = left;
+    } else if (left + link.offsetWidth > offset + width) {
+      offset = left + link.offsetWidth - width;
+    }
+    offset = Math.min(Math.max(offset, 0), maxOffset);
+    if (offset === this.offset) {
+      return;
+    }
+    this.offset = offset;
+    this.disableRight = offset >= maxOffset;
+    this.animate();
+    this.changeDetector.detectChanges();
+  }
+
+  /** The strip moves by its offset alone: a scroll of its own (a focused link shown) goes back to 0. */
+  undoNativeScroll(): void {
+    const strip = this.navbarItemsElement.nativeElement;
+    if (strip.scrollLeft !== 0) {
+      strip.scrollLeft = 0;
+    }
+  }
+
   calculateLeftNavigation(link: HTMLElement, width: number): number {
-    return link.offsetLeft - (width - link.offsetWidth);
+    return this.leftInList(link) - (width - link.offsetWidth);
   }
 
   calculateRightNavigation(link: HTMLElement): number {
-    return link.offsetLeft;
+    return this.leftInList(link);
+  }
+
+  /**
+   * The link's left offset within the strip's list element. Each link sits in a list entry that is laid
+   * out on its own (the selection bar is drawn in it), so its own offset counts from that entry: the
+   * offsets are added up to the list.
+   */
+  leftInList(link: HTMLElement): number {
+    const list = this.navbarItems.navbarItemsContainer.nativeElement;
+    let left = link.offsetLeft;
+    let parent = link.offsetParent as HTMLElement | null;
+    while (parent && parent !== list && list.contains(parent)) {
+      left += parent.offsetLeft;
+      parent = parent.offsetParent as HTMLElement | null;
+    }
+    return left;
   }
 
   validateMaxOffset(maxOffset: number): void {

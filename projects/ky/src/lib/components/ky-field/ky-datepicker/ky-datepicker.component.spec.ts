@@ -544,6 +544,49 @@ describe('KyDatepickerComponent', () => {
       expect(t.popupOpen()).toBe(false);
     });
 
+    it('Escape closes it from the calendar or the field and gives the focus back to the input, once', () => {
+      const t = setup({}, '2024-03-05');
+      const outer: string[] = [];
+      const onOuter = (event: KeyboardEvent) => outer.push(event.key);
+      document.addEventListener('keydown', onOuter);
+      try {
+        t.button().click();
+        t.refresh();
+        const cell = t.popup().querySelector<HTMLElement>('button.ky-calendar-day')!;
+        cell.focus();
+        const escape = key('keydown', { key: 'Escape', keyCode: 27 });
+        cell.dispatchEvent(escape);
+        expect([t.popupOpen(), document.activeElement, escape.defaultPrevented]).toEqual([
+          false,
+          t.input,
+          true,
+        ]);
+        // a dialog around the field keeps its own Escape for when no calendar is open
+        expect(outer).toEqual([]);
+        t.button().click();
+        t.button().dispatchEvent(key('keydown', { key: 'Escape', keyCode: 27 }));
+        expect([t.popupOpen(), document.activeElement]).toEqual([false, t.input]);
+        t.input.dispatchEvent(key('keydown', { key: 'Escape', keyCode: 27 }));
+        expect(outer).toEqual(['Escape']);
+      } finally {
+        document.removeEventListener('keydown', onOuter);
+      }
+    });
+
+    it('closes once a whole day is typed in the input, and stays open while it is incomplete', () => {
+      const t = setup();
+      t.button().click();
+      t.input.focus();
+      t.typeDigits('0703202');
+      expect(t.popupOpen()).toBe(true);
+      t.typeDigits('4');
+      expect([t.popupOpen(), t.host.control.value, document.activeElement]).toEqual([
+        false,
+        '2024-03-07',
+        t.input,
+      ]);
+    });
+
     it('while open it is drawn at the end of the page, above every layer; closed, it is back in the field', () => {
       const t = setup();
       t.button().click();

@@ -183,7 +183,12 @@ export class KyDatepickerComponent
     }
     const text = this.objMask.controlFormatting(this.input.value);
     if (text.length >= kyDatepickerDateLength) {
-      this.controlModel(this.getDateFromString(text));
+      const day = this.getDateFromString(text);
+      this.controlModel(day);
+      // The day is given: the calendar goes out of the way of the form (the focus stays in the input).
+      if (this.visible && day) {
+        this.closeCalendar();
+      }
     } else {
       this.controlModel(undefined);
     }
@@ -322,12 +327,36 @@ export class KyDatepickerComponent
     }
   }
 
+  /**
+   * Escape while the calendar is open, wherever the focus is (the field, the calendar at the end of the
+   * page): the calendar closes and the input takes the focus back. The key goes no further, so that a
+   * dialog around the field stays open; with the calendar closed, Escape is the dialog's again.
+   */
+  onOpenEscape(event: KeyboardEvent): void {
+    if (event.key !== 'Escape' || !this.visible) {
+      return;
+    }
+    event.preventDefault();
+    event.stopPropagation();
+    this.zone.run(() => {
+      this.closeCalendar();
+      this.focus();
+    });
+  }
+
   private initializeListeners(): void {
     this.removeListeners?.();
-    this.removeListeners = kyListenWhileOpen(this.zone, this.el.nativeElement, {
+    const stopListening = kyListenWhileOpen(this.zone, this.el.nativeElement, {
       click: (event) => this.wasClickedOnPicker(event),
       resize: () => this.closeCalendar(),
       scroll: () => this.controlPosition.adjustPosition(kyDatepickerPositionDefault),
     });
+    // First in the key's way (the window, capture phase), before any dialog's own Escape.
+    const onKeydown = (event: KeyboardEvent) => this.onOpenEscape(event);
+    window.addEventListener('keydown', onKeydown, true);
+    this.removeListeners = () => {
+      stopListening();
+      window.removeEventListener('keydown', onKeydown, true);
+    };
   }
 }

@@ -41,6 +41,16 @@ export class KyMenuPanelItemComponent implements OnInit, OnDestroy {
     this.menuItemsService.sendToParentMenuClicked(this.menuItemInternal);
   }
 
+  /**
+   * A click on the link itself rather than on its box: the browser's click for Enter on the focused link.
+   * It counts as a click on the entry, so that the keyboard runs the entry's action as a tap does.
+   */
+  onLinkClick(event: MouseEvent): void {
+    if (event.target === event.currentTarget) {
+      this.clickMenuItem(event);
+    }
+  }
+
   /** Enter or the space bar on an entry without link, which has no address to follow, counts as a click. */
   onKeydown(event: KeyboardEvent): void {
     if ((event.key === 'Enter' || event.key === ' ') && !event.repeat) {

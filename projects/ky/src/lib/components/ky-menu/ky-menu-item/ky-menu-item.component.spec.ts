@@ -157,11 +157,14 @@ describe('KyMenuItemComponent', () => {
     expect(item().isSelected).toBe(false);
   });
 
-  it('leaves a click on the anchor itself, as from the keyboard, to the anchor', () => {
+  it('tells the menu once of a click on the anchor itself, as from the keyboard, or on its row', () => {
     setup();
     const sent: KyMenuClickedItem[] = [];
     channel.receiveFromChildMenuClicked().subscribe((clicked) => sent.push(clicked));
-    q('a')!.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
-    expect(sent).toEqual([]);
+    const onAnchor = new MouseEvent('click', { bubbles: true, cancelable: true });
+    q('a')!.dispatchEvent(onAnchor);
+    q('.ky-menu-item')!.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+    expect(sent.map((clicked) => clicked.link)).toEqual(['/orders', '/orders']);
+    expect(onAnchor.defaultPrevented).toBe(true);
   });
 });

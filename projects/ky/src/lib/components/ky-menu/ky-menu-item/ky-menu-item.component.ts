@@ -168,6 +168,17 @@ export class KyMenuItemComponent implements OnInit, OnDestroy {
   }
 
   /**
+   * A click on the link itself rather than on its row: the browser's click for Enter on the focused link,
+   * or a tap on the link's edge. It counts as a click on the row, so that the keyboard runs the entry's
+   * action and closes the phone menu as a tap does.
+   */
+  onLinkClick(event: MouseEvent): void {
+    if (event.target === event.currentTarget) {
+      this.clickMenuItem(event);
+    }
+  }
+
+  /**
    * Enter or the space bar on a row that is itself the focusable control (a group, an entry without link)
    * counts as a click on it; the anchors of the links follow their address by themselves.
    */

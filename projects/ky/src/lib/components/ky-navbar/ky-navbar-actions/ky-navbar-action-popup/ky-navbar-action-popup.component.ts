@@ -1,9 +1,10 @@
 import { Component, Input } from '@angular/core';
 
 import { KyPopupAction } from '../../../ky-popup/ky-popup-action.interface';
+import { KyPopupComponent } from '../../../ky-popup/ky-popup.component';
 import {
   injectNavbarControlLiterals,
-  isNavbarActivationKey,
+  onNavbarActivationKey,
 } from '../../ky-navbar-control.function';
 
 /** The trigger that stands for all the navbar's icon actions on narrow windows, and their popup. */
@@ -14,10 +15,13 @@ import {
 })
 export class KyNavbarActionPopupComponent {
   readonly literals = injectNavbarControlLiterals();
-  readonly isActivationKey = isNavbarActivationKey;
 
   /** The entries of the popup. */
   @Input('k-icon-actions') iconActions?: KyPopupAction[];
+
+  onKeydown(event: KeyboardEvent, popup: KyPopupComponent): void {
+    onNavbarActivationKey(event, () => popup.toggle());
+  }
 
   /** The glyph of the trigger: the icon of the last action. */
   getLastIconAction(): string {

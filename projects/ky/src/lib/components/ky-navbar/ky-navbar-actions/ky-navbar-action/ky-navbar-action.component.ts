@@ -2,7 +2,7 @@ import { Component, Input, Optional, TemplateRef } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { isExternalLink, openExternalLink } from '../../../../utils/index';
-import { isNavbarActivationKey } from '../../ky-navbar-control.function';
+import { onNavbarActivationKey } from '../../ky-navbar-control.function';
 
 /** One icon action of the navbar, with its tooltip. */
 @Component({
@@ -11,8 +11,6 @@ import { isNavbarActivationKey } from '../../ky-navbar-control.function';
   standalone: false,
 })
 export class KyNavbarActionComponent {
-  readonly isActivationKey = isNavbarActivationKey;
-
   /** Called, without argument, when the icon is clicked; the link is then not opened. */
   @Input('k-action') action?: () => unknown;
   /** The icon: a kit glyph class, another icon font's classes, or a template. */
@@ -32,6 +30,10 @@ export class KyNavbarActionComponent {
     } else if (this.link) {
       this.openUrl(this.link);
     }
+  }
+
+  onKeydown(event: KeyboardEvent): void {
+    onNavbarActivationKey(event, () => this.onClick());
   }
 
   openUrl(link: string): void {

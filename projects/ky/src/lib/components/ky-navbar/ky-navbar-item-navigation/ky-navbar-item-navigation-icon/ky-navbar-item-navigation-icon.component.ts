@@ -2,7 +2,7 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
 
 import {
   injectNavbarControlLiterals,
-  isNavbarActivationKey,
+  onNavbarActivationKey,
 } from '../../ky-navbar-control.function';
 
 /** One scroll arrow of the navbar's strip of links. */
@@ -13,7 +13,6 @@ import {
 })
 export class KyNavbarItemNavigationIconComponent {
   readonly literals = injectNavbarControlLiterals();
-  readonly isActivationKey = isNavbarActivationKey;
 
   /** The arrow's side: "left" or "right". */
   @Input('k-icon') icon?: string;
@@ -31,5 +30,9 @@ export class KyNavbarItemNavigationIconComponent {
     if (!this.disabled) {
       this.click.emit(this.icon);
     }
+  }
+
+  onKeydown(event: KeyboardEvent): void {
+    onNavbarActivationKey(event, () => this.onClick());
   }
 }
