@@ -58,7 +58,7 @@ async function open(road: 'direct' | 'gateway' = 'direct') {
   } as unknown as KelvaraPageSupport;
   const loading = new LoadingService();
   const page = new SorvintoServiceRequestPage(
-    new SorvintoServiceRequestService(rig.envService, rig.erp, rig.pontiva),
+    new SorvintoServiceRequestService(rig.erp, rig.pontiva),
     { pop } as unknown as NavController,
     loading,
     toasts,
