@@ -42,14 +42,9 @@ export async function confirmSendAgain(
 export class BookingDoubt {
   private doubtful = false;
 
-  /** The last send may have been booked. */
+  /** The last send may have been booked: the next one goes only on the user's word. */
   get open(): boolean {
     return this.doubtful;
-  }
-
-  /** Whether the next send may go: at once, unless the last one may have been booked; then if `ask` says so. */
-  async cleared(ask: () => Promise<boolean>): Promise<boolean> {
-    return !this.doubtful || ask();
   }
 
   /** How the last send ended: with the ERP's answer (no failure) or with this failure. */

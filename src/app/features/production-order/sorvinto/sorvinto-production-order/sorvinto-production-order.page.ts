@@ -272,7 +272,8 @@ export class SorvintoProductionOrderPage extends SorvintoReportFormEngine {
   salvaFormOp(): void {
     if (this.opForm.invalid) return;
     this.saving.run(async () => {
-      if (await this.doubt.cleared(() => this.askAfterUnanswered())) await this.criaOrdem();
+      if (this.doubt.open && !(await this.askAfterUnanswered())) return;
+      await this.criaOrdem();
     });
   }
 
