@@ -5,6 +5,8 @@ import { ErpCall, malformedAnswer } from '../../../core/road/erp-call';
 import { ErpClient } from '../../../core/road/erp-client';
 import {
   decodeProcedureAnswer,
+  isErrorMessage,
+  KelvaraProcedureMessage,
   KelvaraProcedureResponse,
   messagesOf,
 } from '../../report-process/kelvara/kelvara-procedure-response.model';
@@ -31,16 +33,21 @@ const PROCEDURE_LIMIT_MS = 60000;
  */
 const LOOKUP_RETRIES = 3;
 
+/** A message that the user is told of: an error (one without a type too) or a warning. */
+const told = (message: KelvaraProcedureMessage) =>
+  isErrorMessage(message) || message.type?.toUpperCase() === 'WARNING';
+
 /** What a request's creation answers: the new request's number, or the ERP's messages. */
 export type KelvaraServiceRequestAnswer = KelvaraProcedureResponse<KelvaraServiceRequestCreated[]>;
 
 /**
- * Reads a creation's answer: the ERP's messages, or a list whose first element holds the new request's
- * number. An answer with neither cannot tell the user what was created.
+ * Reads a creation's answer: the ERP's errors or warnings, or a list whose first element holds the new
+ * request's number. An answer with neither (other messages alone included) cannot tell the user what was
+ * created.
  */
 export function decodeCreatedAnswer(answer: unknown): KelvaraServiceRequestAnswer {
   const record = decodeProcedureAnswer<KelvaraServiceRequestCreated[]>(answer);
-  if (messagesOf(record).length) return record;
+  if (messagesOf(record).some(told)) return record;
   const first = Array.isArray(record.data) ? record.data[0] : undefined;
   const number = first && typeof first === 'object' ? first['nr-soli-serv'] : undefined;
   if (number === undefined || number === null || String(number).trim() === '')
