@@ -249,13 +249,13 @@ describe('Sorvinto production-order creation', () => {
 
         // A custom decimal below 0: Save waits, and Enter on the keyboard posts nothing.
         await typeInto(field(form, 'CustomFieldDecimal01'), '-1');
-        assert.equal(await disabled(form.locator('.order-save')), true);
+        await expectEventually(() => disabled(form.locator('.order-save')), true);
         const before = posts(env);
         await field(form, 'C2_OBS').locator('input').press('Enter');
         await page.waitForTimeout(300);
         assert.equal(posts(env), before);
         await typeInto(field(form, 'CustomFieldDecimal01'), '1');
-        assert.equal(await disabled(form.locator('.order-save')), false);
+        await expectEventually(() => disabled(form.locator('.order-save')), false);
 
         // A double tap on Save creates one order; the toast's Copy and then the product step as left.
         await form.locator('.order-save').dblclick();
