@@ -103,7 +103,7 @@ describe('Sorvinto maintenance service request', () => {
         await expectToast(page, '400 - Bem BEM-99 não encontrado.');
         await overlayGone(page);
         await expectValue(request.locator('.sr-equipment input'), 'BEM-99');
-        await expectValue(request.locator('.sr-counter input'), '1520,5');
+        await expectValue(request.locator('.sr-counter input'), '1.520,50');
         await meet(page, `sorvinto-service-request-refused-${road}`);
 
         // The server fails: its message, and everything stays.
@@ -188,7 +188,7 @@ describe('Sorvinto maintenance service request', () => {
         const kept = async () => {
           await expectValue(request.locator('.sr-equipment input'), 'BEM-01');
           await expectValue(request.locator('.sr-description textarea'), 'Correia patinando');
-          await expectValue(request.locator('.sr-counter input'), '1520,5');
+          await expectValue(request.locator('.sr-counter input'), '1.520,50');
         };
 
         // An empty answer is no created request.

@@ -126,10 +126,9 @@ describe('SorvintoServiceRequestPage', () => {
   it('counters travel as numbers; one typed and cleared again as null', async () => {
     const { page, rig } = await open();
     Object.assign(page.serviceRequest, { equipment: 'BEM-01', description: 'D' });
-    page.onCounterInput('counter', '1520,5');
-    page.onCounterInput('secondCounter', '44');
-    page.onCounterInput('secondCounter', '');
-    expect(page.counterText).toEqual({ counter: '1520,5', secondCounter: '' });
+    page.onCounterChange('counter', 1520.5);
+    page.onCounterChange('secondCounter', 44);
+    page.onCounterChange('secondCounter', undefined);
     page.saveServiceRequest();
     await settle();
     expect(rig.http.last.data).toMatchObject({ counter: 1520.5, secondCounter: null });
@@ -271,13 +270,12 @@ describe('SorvintoServiceRequestPage', () => {
   it('cancel empties the form and turns the switch off, sending nothing', async () => {
     const { page, rig } = await open();
     Object.assign(page.serviceRequest, { location: true, equipment: 'L', costCenter: 'C' });
-    page.onCounterInput('counter', '12');
+    page.onCounterChange('counter', 12);
     page.dismiss();
     expect(JSON.parse(JSON.stringify(page.serviceRequest))).toEqual({
       location: false,
       origin: 'APPFabrivo',
     });
-    expect(page.counterText.counter).toBe('');
     expect(rig.requests).toHaveLength(0);
   });
 

@@ -1,7 +1,7 @@
 import { firstValueFrom } from 'rxjs';
 
 import { relayed, roadRig } from '../../../core/testing/road-rig';
-import { counterInput, requestNumber, scannedField } from './sorvinto-service-request-rules';
+import { requestNumber, scannedField } from './sorvinto-service-request-rules';
 import {
   serviceRequestBody,
   SorvintoServiceRequestModel,
@@ -183,20 +183,6 @@ describe('SorvintoServiceRequestService', () => {
       serviceRequestBody(request);
       expect(request.location).toBe(false);
     });
-  });
-
-  it.each([
-    ['', '', null],
-    ['123456789', '123456789', 123456789],
-    ['1234567890', '123456789', 123456789],
-    ['1,5', '1,5', 1.5],
-    ['1.5', '1.5', 1.5],
-    ['12,', '12,', 12],
-    ['1,2,3', '1,23', 1.23],
-    ['a1b2', '12', 12],
-    [',5', '5', 5],
-  ])('a counter typed %j shows %j and is sent as %j', (typed, text, value) => {
-    expect(counterInput(typed)).toEqual({ text, value });
   });
 
   it('takes scans only into its four fields, and trims the number of an answer', () => {

@@ -16,10 +16,10 @@ import { KelvaraPageSupport } from '../../../report-process/kelvara/kelvara-page
 import { screenLiterals } from '../../../report-requisition/kelvara/kelvara-requisition-texts';
 import { SORVINTO_SERVICE_REQUEST_CONTEXT } from '../i18n/sorvinto-service-request';
 import {
-  counterInput,
   requestNumber,
   scannedField,
   SORVINTO_CODE_FIELDS,
+  SORVINTO_COUNTER_DECIMALS,
   SORVINTO_MAX_LENGTH,
   SorvintoCodeField,
 } from '../sorvinto-service-request-rules';
@@ -55,8 +55,8 @@ export class SorvintoServiceRequestPage implements OnDestroy {
   readonly counters = COUNTERS;
   serviceRequest = new SorvintoServiceRequestModel();
   literals: LiteralTable = {};
-  /** The counters as typed; the record holds the numbers they read as. */
-  counterText: Record<Counter, string> = { counter: '', secondCounter: '' };
+  readonly counterDecimals = SORVINTO_COUNTER_DECIMALS;
+  readonly counterWholeDigits = SORVINTO_MAX_LENGTH.counter - SORVINTO_COUNTER_DECIMALS;
   /** One request per tap on Save, held until the page has gone back after its success. */
   readonly saving = new SendGuard();
   /** The last request may have been created without the ERP's answer: the next Save asks first. */
@@ -102,13 +102,9 @@ export class SorvintoServiceRequestPage implements OnDestroy {
     if (!this.serviceRequest.location) delete this.serviceRequest.costCenter;
   }
 
-  /** A counter as typed: the field shows what it keeps, the record the number. */
-  onCounterInput(counter: Counter, typed: string | null | undefined, input?: HTMLIonInputElement) {
-    const { text, value } = counterInput(typed);
-    this.counterText[counter] = text;
-    this.serviceRequest[counter] = value;
-    // The field drops what was refused at once, not only at the next change.
-    if (input && input.value !== text) input.value = text;
+  /** A counter as its field reads it: the number, or null once emptied again. */
+  onCounterChange(counter: Counter, value: number | null | undefined): void {
+    this.serviceRequest[counter] = value ?? null;
   }
 
   /** Reads a code with the camera into the field that the tapped button names, whole. */
@@ -133,7 +129,6 @@ export class SorvintoServiceRequestPage implements OnDestroy {
   /** Empties the form: a new request, for an asset. Nothing is sent. */
   dismiss(): void {
     this.serviceRequest = new SorvintoServiceRequestModel();
-    this.counterText = { counter: '', secondCounter: '' };
   }
 
   /** The labels of the required fields still empty, that Save waits for. */
