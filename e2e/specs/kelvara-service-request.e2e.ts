@@ -6,10 +6,13 @@ import { DEMO_ALIAS } from '../erp/fixtures/demo';
 import profile from '../erp/fixtures/kelvara-profile.json';
 import { KELVARA_ENTRY, KELVARA_SERVICE_REQUEST } from '../erp/kelvara';
 import { ScreenEnv, useScreenEnv } from '../support/harness';
-import { expectValue } from '../support/waits';
+import { expectEventually, expectValue } from '../support/waits';
 import { activePage, openMenuEntry, overlayGone, seedConnection, signIn } from './entry-steps';
 import { choose, expectToast, lookupShows, pickInLookup, Road, typeInto } from './production-steps';
 import { meet, relay } from './requisition-steps';
+import { answerAlert, closeToasts, expectToastWith } from './sorvinto-allocation-steps';
+
+const MAY_HAVE_BOOKED = 'O ERP pode ter registrado o envio: confira antes de enviar novamente.';
 
 const ROADS: Road[] = ['direct', 'gateway'];
 const FORM = 'app-service-request';
@@ -182,6 +185,88 @@ describe('Kelvara maintenance service request', () => {
             },
           },
         ]);
+      },
+    );
+
+  for (const road of ROADS)
+    screen(
+      `a priority is a whole number from 0, as confirmed; a creation is sent once after a 504, and after one that may have been booked the next Save asks first (${road})`,
+      async ({ page, context, env }) => {
+        await context.clock.install();
+        await signedIn(page, context, env, road);
+        await openMenuEntry(page, 'app-form-list-kelvara', '/service-request/kelvara');
+        const form = activePage(page, FORM);
+        await form.locator('.service-request-equipment input').waitFor();
+        await typeInto(form.locator('.service-request-equipment'), 'EQP-0001');
+        await typeInto(form.locator('.service-request-description'), 'Ruído no eixo');
+
+        // What is no whole number from 0 is refused beside the field, and nothing goes on.
+        for (const typed of ['-5', '2,5']) {
+          await typeInto(form.locator('.service-request-priority'), typed);
+          const alert = form.locator('.service-request-priority-alert');
+          await alert.waitFor();
+          assert.equal(
+            (await alert.textContent())?.replace(/\s+/g, ' ').trim(),
+            'Prioridade Inválida. Informe um número inteiro de 0 a 999.',
+          );
+          await form.locator('#confirmationButton button').click();
+          await expectToast(page, 'Prioridade Inválida');
+          assert.equal(page.url().endsWith('/service-request/kelvara/service-request'), true);
+        }
+        await meet(page, `kelvara-service-request-priority-refused-${road}`);
+        await typeInto(form.locator('.service-request-priority'), '2');
+        await form.locator('.service-request-priority-alert').waitFor({ state: 'detached' });
+        await form.locator('#confirmationButton button').click();
+        const confirmation = activePage(page, CONFIRMATION);
+        await confirmation.locator('ky-info').first().waitFor();
+        const shown = ['Equipamento EQP-0001', 'Prioridade 2', 'Descrição Ruído no eixo'];
+        assert.deepEqual(await rows(confirmation), shown);
+        const save = confirmation.locator('#saveButton button');
+        const sends = () => env.erp.requestsTo('criaSolicitacaoServico', 'POST').length;
+
+        // A front's 504: sent once, and it may have been created.
+        env.erp.setFault(relay(road, `${P}/criaSolicitacaoServico`), {
+          status: 504,
+          body: '',
+          times: 1,
+        });
+        await save.click();
+        await expectToastWith(page, MAY_HAVE_BOOKED);
+        await overlayGone(page);
+        assert.equal(sends(), 1);
+        assert.deepEqual(await rows(confirmation), shown);
+        await closeToasts(page);
+
+        // The next Save asks; sent again, the ERP creates it only after the app has stopped waiting.
+        await save.click();
+        await page.locator('ion-alert').waitFor();
+        assert.match(
+          await page.locator('ion-alert').innerText(),
+          /Confira no Kelvara antes de enviar novamente/,
+        );
+        await meet(page, `kelvara-service-request-earlier-unknown-${road}`);
+        env.erp.setFault(relay(road, `${P}/criaSolicitacaoServico`), { delayMs: 3000, times: 1 });
+        await answerAlert(page, 'Enviar novamente');
+        await expectEventually(async () => sends(), 2);
+        await context.clock.fastForward(61_000);
+        await expectToastWith(page, MAY_HAVE_BOOKED);
+        await overlayGone(page);
+        assert.deepEqual(await rows(confirmation), shown);
+        await expectEventually(async () => created(env).length, 1);
+        await closeToasts(page);
+
+        // Cancel sends nothing; Send again sends once more, on the user's word.
+        await save.click();
+        await answerAlert(page, 'Cancelar');
+        assert.equal(sends(), 2);
+        await save.click();
+        await answerAlert(page, 'Enviar novamente');
+        await expectToast(page, 'Solicitação de serviço nr. 4712 criada');
+        assert.equal(sends(), 3);
+        assert.deepEqual(
+          created(env).map((r) => r.body['prioridade']),
+          [2, 2],
+        );
       },
     );
 

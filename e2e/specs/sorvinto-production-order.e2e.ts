@@ -4,7 +4,7 @@ import { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { CreatedOrder, SORVINTO_ORDERS } from '../erp/sorvinto';
 import { ScreenEnv, useScreenEnv } from '../support/harness';
-import { expectValue } from '../support/waits';
+import { expectEventually, expectValue } from '../support/waits';
 import { activePage, openMenuEntry, overlayGone } from './entry-steps';
 import { choose, expectToast, Road, typeInto } from './production-steps';
 import {
@@ -40,6 +40,10 @@ const created = (env: ScreenEnv) =>
   (env.erp.state[SORVINTO_ORDERS.created] as CreatedOrder[] | undefined) ?? [];
 
 const posts = (env: ScreenEnv) => env.erp.requestsTo(CREATE, 'POST').length;
+
+const NO_ORDER_NUMBER =
+  'O ERP não informou o número da ordem: ela pode não ter sido criada. Confira no Sorvinto antes de enviar novamente.';
+const MAY_HAVE_BOOKED = 'O ERP pode ter registrado o envio: confira antes de enviar novamente.';
 
 /** Signs in, opens the production-order forms from the menu and the product step of the order form. */
 async function openProductStep(
@@ -245,13 +249,13 @@ describe('Sorvinto production-order creation', () => {
 
         // A custom decimal below 0: Save waits, and Enter on the keyboard posts nothing.
         await typeInto(field(form, 'CustomFieldDecimal01'), '-1');
-        assert.equal(await disabled(form.locator('.order-save')), true);
+        await expectEventually(() => disabled(form.locator('.order-save')), true);
         const before = posts(env);
         await field(form, 'C2_OBS').locator('input').press('Enter');
         await page.waitForTimeout(300);
         assert.equal(posts(env), before);
         await typeInto(field(form, 'CustomFieldDecimal01'), '1');
-        assert.equal(await disabled(form.locator('.order-save')), false);
+        await expectEventually(() => disabled(form.locator('.order-save')), false);
 
         // A double tap on Save creates one order; the toast's Copy and then the product step as left.
         await form.locator('.order-save').dblclick();
@@ -278,6 +282,99 @@ describe('Sorvinto production-order creation', () => {
           [12.5, '03', 'S', day().erp, 1, '3  ', true, 'L-77', 'CC-100', 'OP001'],
         );
         assert.ok(Object.keys(body).every((member) => !member.startsWith('CustomField')));
+      },
+    );
+
+  for (const road of ROADS)
+    screen(
+      `an order is created only on the ERP's number, sent once after a 504, and after a send that may have been booked the next Save asks first (${road})`,
+      async ({ page, context, env }) => {
+        await context.clock.install();
+        const step = await openProductStep(page, context, env, road);
+        await typeInto(step.locator('.select-product-code'), 'PA-100');
+        await step.locator('.select-product-code input').press('Enter');
+        const form = await orderForm(page);
+        await typeInto(field(form, 'C2_QUANT'), '12,5');
+        await typeInto(field(form, 'C2_OBS'), 'Lote urgente');
+        const kept = async () => {
+          await expectValue(field(form, 'C2_QUANT').locator('input'), '12,5000');
+          await expectValue(field(form, 'C2_OBS').locator('input'), 'Lote urgente');
+          assert.equal(page.url().endsWith('/production-order/sorvinto/production-order'), true);
+        };
+
+        // Save waits for a custom decimal below 0, and says so beside it.
+        await typeInto(field(form, 'CustomFieldDecimal01'), '-1');
+        await expectEventually(() => disabled(form.locator('.order-save')), true);
+        assert.match(
+          (await form.locator('.order-save-waits').textContent()) ?? '',
+          /^Salvar aguarda a correção de: Perda prevista \(%\)$/,
+        );
+        await meet(page, `save-waits-${road}`);
+        await typeInto(field(form, 'CustomFieldDecimal01'), '1');
+        await form.locator('.order-save-waits').waitFor({ state: 'detached' });
+
+        // The ERP's message in a 200 is its refusal; an empty answer creates nothing either.
+        env.erp.setFault(routine(road, CREATE), {
+          status: 200,
+          body: { code: 400, message: 'Período bloqueado para inclusão de ordens.' },
+          times: 1,
+        });
+        await form.locator('.order-save').click();
+        await expectToastWith(page, 'Período bloqueado para inclusão de ordens.');
+        await overlayGone(page);
+        await closeToasts(page);
+        await kept();
+        env.erp.setFault(routine(road, CREATE), { status: 200, empty: true, times: 1 });
+        await form.locator('.order-save').click();
+        await expectToastWith(page, NO_ORDER_NUMBER);
+        await overlayGone(page);
+        await closeToasts(page);
+        await kept();
+        assert.equal(posts(env), 2);
+
+        // The order may have been created: the next Save asks; a front's 504 is sent once.
+        env.erp.setFault(routine(road, CREATE), { status: 504, body: '', times: 1 });
+        await form.locator('.order-save').click();
+        await page.locator('ion-alert').waitFor();
+        assert.match(
+          await page.locator('ion-alert').innerText(),
+          /Confira no Sorvinto antes de enviar novamente/,
+        );
+        await meet(page, `earlier-unknown-${road}`);
+        await answerAlert(page, 'Enviar novamente');
+        await expectToastWith(page, MAY_HAVE_BOOKED);
+        await overlayGone(page);
+        await closeToasts(page);
+        await kept();
+        assert.equal(posts(env), 3);
+
+        // The ERP books only after the app has stopped waiting for it (two minutes).
+        env.erp.setFault(routine(road, CREATE), { delayMs: 3000, times: 1 });
+        await form.locator('.order-save').click();
+        await answerAlert(page, 'Enviar novamente');
+        await expectEventually(async () => posts(env), 4);
+        await context.clock.fastForward(121_000);
+        await expectToastWith(page, MAY_HAVE_BOOKED);
+        await overlayGone(page);
+        await kept();
+        await expectEventually(async () => created(env).length, 1);
+        await closeToasts(page);
+
+        // Cancel sends nothing; only Send again sends again.
+        await form.locator('.order-save').click();
+        await answerAlert(page, 'Cancelar');
+        assert.equal(posts(env), 4);
+        await form.locator('.order-save').click();
+        await answerAlert(page, 'Enviar novamente');
+        await expectToast(page, 'Ordem de Produção 00450201001 Gerada com sucesso.');
+        assert.equal(posts(env), 5);
+        assert.deepEqual(
+          created(env).map(({ body }) => [body['C2_QUANT'], body['C2_OBS']]),
+          [
+            [12.5, 'Lote urgente'],
+            [12.5, 'Lote urgente'],
+          ],
+        );
       },
     );
 

@@ -5,10 +5,15 @@ import { BrowserContext, Locator, Page } from 'playwright-core';
 import { DEMO_ALIAS } from '../erp/fixtures/demo';
 import { SORVINTO_SERVICE_REQUEST } from '../erp/sorvinto';
 import { ScreenEnv, useScreenEnv } from '../support/harness';
-import { expectValue } from '../support/waits';
+import { expectEventually, expectValue } from '../support/waits';
 import { activePage, overlayGone, seedConnection, signIn } from './entry-steps';
 import { expectToast, Road } from './production-steps';
 import { meet } from './requisition-steps';
+import { answerAlert, closeToasts, expectToastWith } from './sorvinto-allocation-steps';
+
+const NO_NUMBER =
+  'O ERP não informou o número da solicitação: ela pode não ter sido criada. Confira no Sorvinto antes de enviar novamente.';
+const MAY_HAVE_BOOKED = 'O ERP pode ter registrado o envio: confira antes de enviar novamente.';
 
 const ROADS: Road[] = ['direct', 'gateway'];
 const PAGE = 'app-sorvinto-service-request';
@@ -98,7 +103,7 @@ describe('Sorvinto maintenance service request', () => {
         await expectToast(page, '400 - Bem BEM-99 não encontrado.');
         await overlayGone(page);
         await expectValue(request.locator('.sr-equipment input'), 'BEM-99');
-        await expectValue(request.locator('.sr-counter input'), '1520,5');
+        await expectValue(request.locator('.sr-counter input'), '1.520,50');
         await meet(page, `sorvinto-service-request-refused-${road}`);
 
         // The server fails: its message, and everything stays.
@@ -156,6 +161,86 @@ describe('Sorvinto maintenance service request', () => {
             },
           },
         ]);
+      },
+    );
+
+  for (const road of ROADS)
+    screen(
+      `Save says what it waits for; a request is created only on the ERP's number, sent once after a 504, and after one that may have been booked the next Save asks first (${road})`,
+      async ({ page, context, env }) => {
+        await context.clock.install();
+        const request = await openRequest(page, context, env, road);
+        const waits = request.locator('.sr-save-waits');
+        assert.equal(await saveDisabled(request), true);
+        assert.equal(await waits.textContent(), 'Para salvar, preencha: Bem, Descrição');
+        assert.equal(await request.locator('.sr-equipment .sr-required').isVisible(), true);
+        assert.equal(await request.locator('.sr-description .sr-required').isVisible(), true);
+        await meet(page, `sorvinto-service-request-waits-${road}`);
+        await type(request.locator('.sr-equipment'), 'BEM-01');
+        await expectEventually(() => waits.textContent(), 'Para salvar, preencha: Descrição');
+        await type(request.locator('.sr-description'), 'Correia patinando');
+        await type(request.locator('.sr-counter'), '1520,5');
+        await waits.waitFor({ state: 'detached' });
+        assert.equal(await saveDisabled(request), false);
+        const path =
+          road === 'direct' ? `/rest/${RESOURCE}` : `/pontiva/v1/relay/${DEMO_ALIAS}/${RESOURCE}`;
+        const sends = () => env.erp.requestsTo(RESOURCE, 'POST').length;
+        const kept = async () => {
+          await expectValue(request.locator('.sr-equipment input'), 'BEM-01');
+          await expectValue(request.locator('.sr-description textarea'), 'Correia patinando');
+          await expectValue(request.locator('.sr-counter input'), '1.520,50');
+        };
+
+        // An empty answer is no created request.
+        env.erp.setFault(path, { status: 200, empty: true, times: 1 });
+        await request.locator('.sr-save').click();
+        await expectToastWith(page, NO_NUMBER);
+        await overlayGone(page);
+        await closeToasts(page);
+        await kept();
+
+        // It may have been created: the next Save asks; a front's 504 is sent once.
+        await request.locator('.sr-save').click();
+        await page.locator('ion-alert').waitFor();
+        assert.match(
+          await page.locator('ion-alert').innerText(),
+          /Confira no Sorvinto antes de enviar novamente/,
+        );
+        await meet(page, `sorvinto-service-request-earlier-unknown-${road}`);
+        env.erp.setFault(path, { status: 504, body: '', times: 1 });
+        await answerAlert(page, 'Enviar novamente');
+        await expectToastWith(page, MAY_HAVE_BOOKED);
+        await overlayGone(page);
+        await closeToasts(page);
+        await kept();
+        assert.equal(sends(), 2);
+
+        // Sent again, the ERP books it only after the app has stopped waiting (two minutes).
+        env.erp.setFault(path, { delayMs: 3000, times: 1 });
+        await request.locator('.sr-save').click();
+        await answerAlert(page, 'Enviar novamente');
+        await expectEventually(async () => sends(), 3);
+        await context.clock.fastForward(121_000);
+        await expectToastWith(page, MAY_HAVE_BOOKED);
+        await overlayGone(page);
+        await kept();
+        await expectEventually(async () => created(env).length, 1);
+        await closeToasts(page);
+
+        // Cancel sends nothing; Send again sends once more.
+        await request.locator('.sr-save').click();
+        await answerAlert(page, 'Cancelar');
+        assert.equal(sends(), 3);
+        await request.locator('.sr-save').click();
+        await answerAlert(page, 'Enviar novamente');
+        await expectToast(page, 'Solicitação de Serviço 000125 gerada com sucesso.');
+        assert.equal(sends(), 4);
+        assert.deepEqual(
+          created(env).map((r) => r.body['counter']),
+          [1520.5, 1520.5],
+        );
+        for (const sent of env.erp.requestsTo(RESOURCE, 'POST'))
+          assert.equal(sent.headers['tenantid'], road === 'gateway' ? '01,0101' : undefined);
       },
     );
 

@@ -115,7 +115,13 @@ function create(call: ErpCall, linked: boolean): RouteReply {
   const created = createdServiceRequests(call);
   const number = fixture.firstNumber + created.length;
   created.push({ number, linked, body: request });
-  return procedureAnswer([{ 'nr-soli-serv': number, 'cd-equipto': request['cdEquipto'] ?? '' }]);
+  // The ERP's own record of the request: the equipment it holds, that of the tag when only a tag came.
+  const equipment = fixture.equipment.find(
+    (e) =>
+      e.code === request['cdEquipto'] ||
+      (!given(request['cdEquipto']) && e.tag === request['cdTag']),
+  );
+  return procedureAnswer([{ 'nr-soli-serv': number, 'cd-equipto': equipment?.code ?? '' }]);
 }
 
 /**

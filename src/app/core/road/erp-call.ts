@@ -43,8 +43,11 @@ export interface ErpCall<T> {
   gatewayBody?: unknown;
   /** Headers of the call's own, laid over the ERP's defaults as the request service's rules say. */
   headers?: Record<string, string>;
-  /** Headers that the call carries on the gateway road alone, laid over `headers` there. */
-  gatewayHeaders?: Record<string, string>;
+  /**
+   * Headers that the call carries on the gateway road alone, laid over `headers` there; given as a function,
+   * they are made only when the call goes that way (a failure to make them fails the call unsent).
+   */
+  gatewayHeaders?: Record<string, string> | (() => Record<string, string>);
   /**
    * Time limit of the whole call in milliseconds, its retries included; 30 seconds unless given. A call
    * whose body may be large (an attachment, a save with its files) gives a limit that fits its body

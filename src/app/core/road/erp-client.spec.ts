@@ -297,6 +297,33 @@ describe('ErpClient', () => {
       expect(gateway.http.last.headers).toMatchObject({ tenantId: 'C' });
     });
 
+    it('makes gateway headers given as a function on that road alone; one it cannot make fails the call unsent', async () => {
+      let made = 0;
+      const statement = call({
+        family: 'sorvinto-resource',
+        gatewayHeaders: () => ({ tenantId: `T${++made}` }),
+      });
+      const direct = await roadRig('direct', { connectionProduct: 2 });
+      await outcome(direct, statement);
+      expect(made).toBe(0);
+      expect(direct.http.last.headers).not.toHaveProperty('tenantId');
+      const gateway = await roadRig('gateway', { connectionProduct: 2 });
+      await outcome(gateway, statement);
+      expect(gateway.http.last.headers).toMatchObject({ tenantId: 'T1' });
+      const sent = gateway.requests.length;
+      const failure = await outcome(
+        gateway,
+        call({
+          family: 'sorvinto-resource',
+          gatewayHeaders: () => {
+            throw new ErpError('unexpected', 'no tenant');
+          },
+        }),
+      );
+      expect(failure).toMatchObject({ kind: 'unexpected', road: 'gateway' });
+      expect(gateway.requests).toHaveLength(sent);
+    });
+
     it('reads the record when each attempt is sent, and can be sent on one road whatever it says', async () => {
       const rig = await roadRig('gateway', { connectionProduct: 4 });
       const profile$ = rig.erp.send(

@@ -143,7 +143,7 @@ export class ErpClient {
       .send(
         call.method,
         path,
-        { body, headers: { ...call.headers, ...call.gatewayHeaders } },
+        { body, headers: { ...call.headers, ...gatewayHeadersOf(call) } },
         call.query ?? {},
       )
       .pipe(
@@ -185,6 +185,12 @@ export class ErpClient {
 function timeLimitOf(call: ErpCall<unknown>): number {
   const limit = call.timeoutMs;
   return typeof limit === 'function' ? limit(call.body) : (limit ?? DEFAULT_CALL_TIMEOUT_MS);
+}
+
+/** The headers of the call's own on the gateway road, made now when the call gives a function. */
+function gatewayHeadersOf(call: ErpCall<unknown>): Record<string, string> | undefined {
+  const headers = call.gatewayHeaders;
+  return typeof headers === 'function' ? headers() : headers;
 }
 
 /** The gateway refused the session that stands for the user's credentials: it expired or was dropped. */

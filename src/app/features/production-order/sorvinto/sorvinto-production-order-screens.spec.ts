@@ -115,13 +115,19 @@ describe('the order form on screen', () => {
     page.opForm.controls[name].setValue(bad);
     fixture.detectChanges();
     expect(save().disabled).toBe(true);
+    const waits = el.querySelector('.order-save-waits');
+    expect(waits?.textContent?.trim()).toMatch(/^Salvar aguarda a correção de: \S/);
+    expect(save().getAttribute('aria-describedby')).toBe(waits?.id);
     submit();
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(posts).toEqual([]);
 
     page.opForm.controls[name].setValue(name === 'C2_DATPRI' ? '2024-03-05' : 0);
     fixture.detectChanges();
     expect(save().disabled).toBe(false);
+    expect(el.querySelector('.order-save-waits')).toBeNull();
     submit();
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(posts).toHaveLength(1);
     fixture.detectChanges();
     expect(save().disabled).toBe(true);

@@ -86,6 +86,65 @@ describe('the production-order service', () => {
     },
   );
 
+  it.each([
+    [
+      'the ERP message record',
+      { code: 400, message: "Produto bloqueado no campo 'C2_PRODUTO'.", detailedMessage: 'SC2' },
+      'refused',
+      "Produto bloqueado no campo 'C2_PRODUTO'. - SC2",
+    ],
+    [
+      'an error record',
+      { errorCode: 'PCP-9', errorMessage: 'Período fechado' },
+      'refused',
+      'Período fechado',
+    ],
+    ['a record without C2_OP', { C2_PRODUTO: 'PA 1' }, 'malformed', undefined],
+    ['a blank C2_OP', { C2_OP: '   ' }, 'malformed', undefined],
+    ['an empty body', '', 'malformed', undefined],
+  ])('an order answered 200 with %s is no created order', async (_case, data, kind, said) => {
+    const { rig, orders } = await service('direct');
+    rig.answer = () => ({ data });
+    const failure = await failureOf(orders.postProductionOrder({ body: {} }));
+    expect(failure).toMatchObject({ kind });
+    expect(failure?.erpMessage).toBe(said);
+  });
+
+  it.each(ROADS)(
+    'an order answered 504 by a front is sent once and may have been booked (%s)',
+    async (road) => {
+      const { rig, orders } = await service(road);
+      rig.answer = () => ({ status: 504, data: '' });
+      const failure = await failureOf(orders.postProductionOrder({ body: { C2_QUANT: 1 } }));
+      expect(failure).toMatchObject({ mayHaveBooked: true, road });
+      expect(rig.requests).toHaveLength(1);
+    },
+  );
+
+  it.each([
+    ['an order', (o: SorvintoProductionOrderService) => o.postProductionOrder({ body: {} })],
+    [
+      'a custom action',
+      (o: SorvintoProductionOrderService) =>
+        o.executaAcaoCustomizada({ body: { formSource: { fieldCode: 'C2_CCBT01' } } }),
+    ],
+  ])('waits two minutes for %s, sent once', async (_case, post) => {
+    vi.useFakeTimers();
+    try {
+      const { rig, orders } = await service('direct');
+      rig.answer = () => new Promise(() => undefined);
+      let failure: ErpError | undefined;
+      post(orders).subscribe({ error: (error: ErpError) => (failure = error) });
+      await vi.advanceTimersByTimeAsync(119_999);
+      expect(failure).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(failure?.kind).toBe('timed-out');
+      expect(rig.requests).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('fails an order post that got no answer as one the ERP may have booked', async () => {
     const { rig, orders } = await service('direct');
     rig.answer = () => new Error('connection reset');

@@ -1,8 +1,10 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { ErpCall, recordAnswer } from '../../../core/road/erp-call';
+import { ErpError } from '../../../core/errors/erp-error';
+import { ErpCall, malformedAnswer, recordAnswer } from '../../../core/road/erp-call';
 import { ErpClient } from '../../../core/road/erp-client';
+import { BOOKING_TIMEOUT_MS } from '../../../core/road/time-limit';
 import { SorvintoCustomActionRequest } from '../../../erp/sorvinto/sorvinto-custom-action-request.model';
 import {
   decodeProductPage,
@@ -22,17 +24,35 @@ export const SORVINTO_PRODUCTION_ORDER_URLS = {
 const ORDER_LIMIT_MS = 60000;
 const ORDER_RETRIES = 3;
 
-/** The answer of a created order; a success that tells no number is still a success. */
-function createdOrder(answer: unknown): SorvintoCreatedOrder {
-  return answer !== null && typeof answer === 'object' && !Array.isArray(answer)
-    ? (answer as SorvintoCreatedOrder)
-    : {};
+const textOf = (value: unknown): string | undefined =>
+  typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
+
+/**
+ * The answer of a created order: a record whose `C2_OP` is the new order's number. A record of the ERP's
+ * message in its place ({code, message, detailedMessage} or {errorCode, errorMessage}) is the refusal it
+ * tells of; any other answer, an empty one included, is no created order.
+ */
+export function createdOrder(answer: unknown): SorvintoCreatedOrder {
+  const record = recordAnswer<SorvintoCreatedOrder>(answer);
+  const number = record['C2_OP'];
+  if ((typeof number === 'string' || typeof number === 'number') && String(number).trim() !== '')
+    return record;
+  const message = textOf(record['message']) ?? textOf(record['errorMessage']);
+  if (!message) return malformedAnswer(answer, 'number of the production order');
+  const detail = textOf(record['detailedMessage']);
+  const code = record['errorCode'] ?? record['code'];
+  throw new ErpError('refused', 'The ERP answered the order with its message', {
+    erpMessage: detail && detail !== message ? `${message} - ${detail.substring(0, 200)}` : message,
+    erpCode: code === undefined || code === null || code === '' ? undefined : String(code),
+    answer,
+  });
 }
 
 /**
  * Sorvinto's production-order creation ("prodOrderApp/api/pcp/v1/"): the product search, a product's
  * defaults for a new order, the custom actions of an order form and the order's creation. Each operation
- * states one call, its parameters sent in the order given; the two posts are sent once.
+ * states one call, its parameters sent in the order given; the two posts are sent once, and wait for a slow
+ * ERP longer than a read does.
  */
 @Injectable({ providedIn: 'root' })
 export class SorvintoProductionOrderService {
@@ -65,6 +85,7 @@ export class SorvintoProductionOrderService {
       family: 'sorvinto-resource',
       path: SORVINTO_PRODUCTION_ORDER_URLS.customAction,
       body: params.body,
+      timeoutMs: BOOKING_TIMEOUT_MS,
       decode: recordAnswer<Record<string, unknown>>,
     });
   }
@@ -77,7 +98,7 @@ export class SorvintoProductionOrderService {
       path: SORVINTO_PRODUCTION_ORDER_URLS.productionOrder,
       body: params.body,
       books: true,
-      expectsBody: false,
+      timeoutMs: BOOKING_TIMEOUT_MS,
       decode: createdOrder,
     });
   }

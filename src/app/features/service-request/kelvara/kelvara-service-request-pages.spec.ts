@@ -1,6 +1,7 @@
 import { ChangeDetectorRef, ErrorHandler } from '@angular/core';
 import { Router } from '@angular/router';
 import { KyI18nService } from '@fabrivo/ky';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { of } from 'rxjs';
 
@@ -117,6 +118,29 @@ describe('SolicitacaoServicoPage', () => {
     ]);
   });
 
+  it.each([
+    ['5', 5, false],
+    ['007', 7, false],
+    ['0', 0, false],
+    ['', null, false],
+    ['-5', undefined, true],
+    ['2,5', undefined, true],
+    ['2.5', undefined, true],
+    ['1000', undefined, true],
+  ])(
+    'a priority typed "%s" goes into the request as %s; refused beside the field: %s',
+    (typed, held, refused) => {
+      const { page, navigateForward, toasts } = open();
+      Object.assign(page.solicitacaoServico, { cdTag: 'T', descricao: 'D' });
+      page.onPriorityChange(typed);
+      expect(page.solicitacaoServico.prioridade).toBe(held);
+      expect(page.priorityInvalid).toBe(refused);
+      page.goToConfirmationPage();
+      expect(navigateForward).toHaveBeenCalledTimes(refused ? 0 : 1);
+      if (refused) expect(toasts).toEqual([{ look: 'danger', text: 'Invalid Priority' }]);
+    },
+  );
+
   it('a failed check tells its message, keeps what was typed and opens nothing', () => {
     const { page, navigateForward, toasts } = open();
     page.solicitacaoServico.cdEquipto = 'E';
@@ -193,6 +217,17 @@ describe('SolicitacaoServicoConfirmarPage', () => {
     const fb = feedback();
     const pops: number[] = [];
     const loading = new LoadingService();
+    const alertsAsked: Record<string, unknown>[] = [];
+    let answerAlert: (role: string) => void = () => undefined;
+    const alerts = {
+      create: async (options: Record<string, unknown>) => {
+        alertsAsked.push(options);
+        const dismissed = new Promise<{ role?: string }>(
+          (close) => (answerAlert = (role) => close({ role })),
+        );
+        return { present: async () => undefined, onDidDismiss: () => dismissed };
+      },
+    } as unknown as AlertController;
     const page = new SolicitacaoServicoConfirmarPage(
       routerWith(state),
       { pop: () => Promise.resolve(pops.push(pops.length)) } as unknown as NavController,
@@ -204,9 +239,12 @@ describe('SolicitacaoServicoConfirmarPage', () => {
       text,
       i18n,
       loading,
+      alerts,
     );
     return {
       page,
+      alertsAsked,
+      answerAlert: (role: string) => answerAlert(role),
       rig,
       loading,
       pops,
@@ -264,11 +302,6 @@ describe('SolicitacaoServicoConfirmarPage', () => {
       [{ type: 'WARNING', code: 7, detail: 'Sem equipe' }],
       [{ look: 'warning', text: '7 - Sem equipe' }],
     ],
-    [
-      'a message of another type only: no toast at all',
-      [{ type: 'INFO', code: 1, detail: 'x' }],
-      [],
-    ],
   ])('%s', async (_case, messages, shown) => {
     const { page, toasts, pops, answer, loading } = await open(
       { solicitacaoServico: request(), ...noStop() },
@@ -282,6 +315,80 @@ describe('SolicitacaoServicoConfirmarPage', () => {
     expect(loading.shown).toBe(false);
     expect(page.isHideLoading).toBe(true);
   });
+
+  it.each([
+    [
+      'a message of another type only',
+      { data: { data: [], messages: [{ type: 'INFO', code: 1 }] } },
+    ],
+    ['an empty answer', { data: '' }],
+    ['a list without a number', { data: { data: [{}], messages: [] } }],
+  ])(
+    '%s is no created request: it says so, stays, and the next Save asks first',
+    async (_case, given) => {
+      const { page, toasts, errors, pops, answer, rig, alertsAsked, answerAlert } = await open(
+        { solicitacaoServico: request(), ...noStop() },
+        true,
+      );
+      answer(given);
+      page.onClickSave();
+      await vi.waitFor(() => expect(errors).toHaveLength(1));
+      expect(errors[0]).toMatchObject({
+        kind: 'refused',
+        erpMessage:
+          'The ERP gave no number for the request: it may not have been created. Check in Kelvara before sending again.',
+      });
+      expect(toasts).toEqual([]);
+      expect(pops).toHaveLength(0);
+      expect(page.solicitacaoServico).toEqual(request());
+      answer({ data: { data: [{ 'nr-soli-serv': 4712 }] } });
+      page.onClickSave();
+      await vi.waitFor(() => expect(alertsAsked).toHaveLength(1));
+      answerAlert('send');
+      await vi.waitFor(() => expect(pops).toHaveLength(2));
+      expect(rig.requests).toHaveLength(2);
+    },
+  );
+
+  it.each(['direct', 'gateway'] as const)(
+    '%s: after a 504, sent once, the next Save asks to check in Kelvara, and sends only on Send again',
+    async (road) => {
+      const { page, errors, pops, answer, rig, alertsAsked, answerAlert } = await open(
+        { solicitacaoServico: request(), ...stopFields },
+        true,
+        road,
+      );
+      answer({ status: 504, data: '' });
+      page.onClickSave();
+      await vi.waitFor(() => expect(errors).toHaveLength(1));
+      expect(errors[0]).toMatchObject({ mayHaveBooked: true });
+      expect(rig.requests).toHaveLength(1);
+      answer({ data: { data: [{ 'nr-soli-serv': 4712 }] } });
+
+      page.onClickSave();
+      await vi.waitFor(() => expect(alertsAsked).toHaveLength(1));
+      expect(alertsAsked[0]).toMatchObject({
+        header: 'Send without an answer',
+        backdropDismiss: false,
+        buttons: [
+          { text: 'Cancel', role: 'cancel' },
+          { text: 'Send again', role: 'send' },
+        ],
+      });
+      expect(alertsAsked[0]['message']).toMatch(/Check in Kelvara before sending again/);
+      page.onClickSave();
+      answerAlert('cancel');
+      await vi.waitFor(() => expect(page.saving.busy()).toBe(false));
+      expect(rig.requests).toHaveLength(1);
+      expect(alertsAsked).toHaveLength(1);
+
+      page.onClickSave();
+      await vi.waitFor(() => expect(alertsAsked).toHaveLength(2));
+      answerAlert('send');
+      await vi.waitFor(() => expect(pops).toHaveLength(2));
+      expect(rig.requests).toHaveLength(2);
+    },
+  );
 
   it('a failed send reaches the global handler as itself, keeps the page, and saving again sends again', async () => {
     const { page, toasts, errors, pops, answer, rig } = await open(

@@ -28,6 +28,8 @@ describe('the Kelvara service-request rules', () => {
       ['priority 1000', { cdTag: 'T', descricao: 'D', prioridade: 1000 }, 'invalidPriority'],
       ['priority cleared', { cdTag: 'T', descricao: 'D', prioridade: null }, undefined],
       ['priority 0', { cdTag: 'T', descricao: 'D', prioridade: 0 }, undefined],
+      ['priority -5', { cdTag: 'T', descricao: 'D', prioridade: -5 }, 'invalidPriority'],
+      ['priority 2.5', { cdTag: 'T', descricao: 'D', prioridade: 2.5 }, 'invalidPriority'],
       [
         'a priority of 1000 with no equipment: the first check tells',
         { descricao: 'D', prioridade: 1000 },

@@ -93,21 +93,40 @@ export const CODE_FIELDS: readonly KelvaraCodeField[] = [
 
 const given = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
-/** The priority the ERP would refuse. */
-export function priorityTooHigh(priority: unknown): boolean {
-  return typeof priority === 'number' && priority > PRIORITY_MAX;
+/** A priority the ERP would refuse: a number that is not a whole one from 0 to the highest. */
+export function priorityRefused(priority: unknown): boolean {
+  return (
+    typeof priority === 'number' &&
+    !(Number.isInteger(priority) && priority >= 0 && priority <= PRIORITY_MAX)
+  );
+}
+
+/**
+ * The priority as typed: null when nothing is, the number of a whole number of digits the ERP takes
+ * ("007" is 7), or `invalid` for anything else ("-5", "2,5", "1000").
+ */
+export function typedPriority(text: string | null | undefined): number | null | 'invalid' {
+  const digits = (text ?? '').trim();
+  if (digits === '') return null;
+  if (!/^\d+$/.test(digits)) return 'invalid';
+  const priority = Number(digits);
+  return priority <= PRIORITY_MAX ? priority : 'invalid';
 }
 
 /**
  * The first check the request fails, as the key of its message, or none: the equipment or the tag, then
- * the description or the narrative, then a priority the ERP takes. Nothing else is compared.
+ * the description or the narrative, then a priority the ERP takes (as typed, when the text is given).
+ * Nothing else is compared.
  */
 export function requestRefusal(
   request: KelvaraServiceRequest,
+  priorityText?: string,
 ): keyof KelvaraServiceRequestLiterals | undefined {
   if (!given(request.cdEquipto) && !given(request.cdTag)) return 'tagEquipmentValidation';
   if (!given(request.descricao) && !given(request.narrativa)) return 'descNarrativeValidation';
-  if (priorityTooHigh(request.prioridade)) return 'invalidPriority';
+  if (priorityRefused(request.prioridade)) return 'invalidPriority';
+  if (priorityText !== undefined && typedPriority(priorityText) === 'invalid')
+    return 'invalidPriority';
   return undefined;
 }
 
@@ -163,10 +182,7 @@ export function confirmationRows(
     ['narrative', request.narrativa],
   ];
   return rows
-    .filter(
-      ([label, value]) =>
-        given(value) && (label !== 'priority' || (typeof value === 'number' && value >= 0)),
-    )
+    .filter(([, value]) => given(value))
     .map(([label, value]) => ({ label, value: String(value) }));
 }
 

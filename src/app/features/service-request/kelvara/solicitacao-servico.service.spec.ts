@@ -91,42 +91,51 @@ describe('SolicitacaoServicoService', () => {
     );
   });
 
-  it('directly, a server that fails three times and then answers gives the fourth answer', async () => {
+  it('directly, the equipment look-up is sent again after a failed server, three times at most', async () => {
     const { rig, service } = await make('direct');
     let sends = 0;
-    rig.answer = () => (++sends < 4 ? { status: 503, data: {} } : { data: created });
-    expect(await outcome(service.criarSolicitacao(request))).toEqual({ value: created });
+    const equipment = { data: { cdEquipto: 'E' } };
+    rig.answer = () => (++sends < 4 ? { status: 503, data: {} } : { data: equipment });
+    const query = METHODS[2][2];
+    expect(await outcome(call(service, 'getEquipamento', query))).toEqual({ value: equipment });
     expect(sends).toBe(4);
   });
 
-  it('directly, four failures in a row give the last failure', async () => {
-    const { rig, service } = await make('direct');
-    let sends = 0;
-    rig.answer = () => ({
-      status: 500,
-      data: { code: 'KVR-500', message: `Falha ${++sends}`, detailedMessage: '' },
-    });
-    expect(await outcome(service.criarSolicitacaoParada({ ...request, ...stop }))).toMatchObject({
-      kind: 'refused',
-      erpMessage: 'Falha 4',
-    });
-    expect(sends).toBe(4);
+  const CREATIONS = METHODS.slice(0, 2);
+  describe.each(CREATIONS)('%s, whatever the failure', (method, _name, body) => {
+    it.each([
+      ['direct', 500, undefined],
+      ['direct', 502, true],
+      ['direct', 503, true],
+      ['direct', 504, true],
+      ['gateway', 500, undefined],
+      ['gateway', 504, true],
+    ] as const)(
+      '%s, answered %s: sent once; may have been booked: %s',
+      async (road, status, booked) => {
+        const { rig, service } = await make(road);
+        rig.respond(status, status === 500 ? { code: 'KVR-500', message: 'Falha' } : '');
+        expect(await outcome(call(service, method, body))).toMatchObject({
+          status,
+          mayHaveBooked: booked,
+        });
+        expect(rig.requests).toHaveLength(1);
+      },
+    );
   });
 
-  it('directly, a server that never answers fails as timed out 60 seconds after the subscription', async () => {
+  it('directly, a creation that never gets an answer fails as timed out 60 seconds after it was sent, once', async () => {
     const { rig, service } = await make('direct');
     vi.useFakeTimers();
     try {
-      let sends = 0;
-      rig.answer = () =>
-        ++sends === 1 ? { status: 502, data: {} } : new Promise<RigAnswer>(() => undefined);
+      rig.answer = () => new Promise<RigAnswer>(() => undefined);
       let failure: unknown;
       service.criarSolicitacao(request).subscribe({ error: (e: unknown) => (failure = e) });
       await vi.advanceTimersByTimeAsync(59_999);
       expect(failure).toBeUndefined();
       await vi.advanceTimersByTimeAsync(1);
-      expect(failure).toMatchObject({ kind: 'timed-out' });
-      expect(sends).toBe(2);
+      expect(failure).toMatchObject({ kind: 'timed-out', mayHaveBooked: true });
+      expect(rig.requests).toHaveLength(1);
     } finally {
       vi.useRealTimers();
     }

@@ -5,6 +5,8 @@ import { ErpCall, malformedAnswer } from '../../../core/road/erp-call';
 import { ErpClient } from '../../../core/road/erp-client';
 import {
   decodeProcedureAnswer,
+  isErrorMessage,
+  KelvaraProcedureMessage,
   KelvaraProcedureResponse,
   messagesOf,
 } from '../../report-process/kelvara/kelvara-procedure-response.model';
@@ -26,21 +28,26 @@ export const KELVARA_SERVICE_REQUEST_PROCEDURES = {
 /** The whole wait for a service-request procedure, its sends again included. */
 const PROCEDURE_LIMIT_MS = 60000;
 /**
- * Sends again, directly, after a failed server; a creation is never sent again after no answer, which may
- * have created the request all the same.
+ * How often the equipment look-up is sent again, directly, after a failed server. A creation is sent once
+ * whatever the answer: a failure may have created the request all the same.
  */
-const PROCEDURE_RETRIES = 3;
+const LOOKUP_RETRIES = 3;
+
+/** A message that the user is told of: an error (one without a type too) or a warning. */
+const told = (message: KelvaraProcedureMessage) =>
+  isErrorMessage(message) || message.type?.toUpperCase() === 'WARNING';
 
 /** What a request's creation answers: the new request's number, or the ERP's messages. */
 export type KelvaraServiceRequestAnswer = KelvaraProcedureResponse<KelvaraServiceRequestCreated[]>;
 
 /**
- * Reads a creation's answer: the ERP's messages, or a list whose first element holds the new request's
- * number. An answer with neither cannot tell the user what was created.
+ * Reads a creation's answer: the ERP's errors or warnings, or a list whose first element holds the new
+ * request's number. An answer with neither (other messages alone included) cannot tell the user what was
+ * created.
  */
 export function decodeCreatedAnswer(answer: unknown): KelvaraServiceRequestAnswer {
   const record = decodeProcedureAnswer<KelvaraServiceRequestCreated[]>(answer);
-  if (messagesOf(record).length) return record;
+  if (messagesOf(record).some(told)) return record;
   const first = Array.isArray(record.data) ? record.data[0] : undefined;
   const number = first && typeof first === 'object' ? first['nr-soli-serv'] : undefined;
   if (number === undefined || number === null || String(number).trim() === '')
@@ -65,28 +72,16 @@ export class SolicitacaoServicoService {
 
   /** Creates a request without a stop link; the record as the form filled it is the body. */
   criarSolicitacao(solicitacao: KelvaraServiceRequest): Observable<KelvaraServiceRequestAnswer> {
-    return this.erp.send({
-      ...this.procedure(
-        KELVARA_SERVICE_REQUEST_PROCEDURES.create,
-        solicitacao,
-        decodeCreatedAnswer,
-      ),
-      books: true,
-    });
+    return this.erp.send(this.creation(KELVARA_SERVICE_REQUEST_PROCEDURES.create, solicitacao));
   }
 
   /** Creates a request linked to a machine stop: the request's fields and the stop's six. */
   criarSolicitacaoParada(
     solicitacao: KelvaraServiceRequest & KelvaraServiceRequestStop,
   ): Observable<KelvaraServiceRequestAnswer> {
-    return this.erp.send({
-      ...this.procedure(
-        KELVARA_SERVICE_REQUEST_PROCEDURES.createForStop,
-        solicitacao,
-        decodeCreatedAnswer,
-      ),
-      books: true,
-    });
+    return this.erp.send(
+      this.creation(KELVARA_SERVICE_REQUEST_PROCEDURES.createForStop, solicitacao),
+    );
   }
 
   /** The machine's equipment for the stop's period (`cdEquipto` of the data, absent when it has none). */
@@ -94,7 +89,7 @@ export class SolicitacaoServicoService {
     query: KelvaraEquipmentQuery,
   ): Observable<KelvaraProcedureResponse<KelvaraEquipment>> {
     return this.erp.send(
-      this.procedure(
+      this.lookUp(
         KELVARA_SERVICE_REQUEST_PROCEDURES.equipment,
         query,
         decodeProcedureAnswer<KelvaraEquipment>,
@@ -102,14 +97,27 @@ export class SolicitacaoServicoService {
     );
   }
 
-  private procedure<T>(path: string, body: unknown, decode: (answer: unknown) => T): ErpCall<T> {
+  /** A creation: one send, never again by the app whatever the answer. */
+  private creation(path: string, body: unknown): ErpCall<KelvaraServiceRequestAnswer> {
     return {
       method: 'POST',
       family: 'kelvara-procedure',
       path,
       body,
       timeoutMs: PROCEDURE_LIMIT_MS,
-      retries: PROCEDURE_RETRIES,
+      books: true,
+      decode: decodeCreatedAnswer,
+    };
+  }
+
+  private lookUp<T>(path: string, body: unknown, decode: (answer: unknown) => T): ErpCall<T> {
+    return {
+      method: 'POST',
+      family: 'kelvara-procedure',
+      path,
+      body,
+      timeoutMs: PROCEDURE_LIMIT_MS,
+      retries: LOOKUP_RETRIES,
       // Through the gateway the procedure is sent once: the gateway itself stands between.
       retriesOnGateway: 0,
       decode,

@@ -41,27 +41,8 @@ export function scannedField(name: string | null | undefined): SorvintoScannedFi
   return SCANNED_FIELDS.find((field) => field === name);
 }
 
-/**
- * A counter as typed: digits with at most one decimal mark, a comma or a point (what else is typed is
- * dropped, and so is what passes the field's length); the number it reads as, or null when empty.
- */
-export function counterInput(typed: string | null | undefined): {
-  text: string;
-  value: number | null;
-} {
-  let text = '';
-  let mark = false;
-  for (const char of typed ?? '') {
-    if (/\d/.test(char)) text += char;
-    else if ((char === ',' || char === '.') && !mark && text !== '') {
-      text += char;
-      mark = true;
-    }
-    if (text.length >= SORVINTO_MAX_LENGTH.counter) break;
-  }
-  const digits = text.replace(/[,.]$/, '');
-  return { text, value: digits === '' ? null : Number(digits.replace(',', '.')) };
-}
+/** The decimal places a counter keeps; the rest of its length holds the whole part. */
+export const SORVINTO_COUNTER_DECIMALS = 2;
 
 /** The number a request's answer gives, without the blanks around it. */
 export function requestNumber(answer: { serviceRequest: string }): string {

@@ -15,7 +15,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { KyI18nModule } from '@fabrivo/ky';
+import { KyFieldModule, KyI18nModule } from '@fabrivo/ky';
 
 import { generalLiterals } from '../../../core/i18n/general';
 import {
@@ -45,6 +45,7 @@ import { SorvintoServiceRequestPage } from './sorvinto-service-request/sorvinto-
     IonTitle,
     IonToggle,
     IonToolbar,
+    KyFieldModule,
     KyI18nModule.config({
       default: { language: 'pt-BR', context: 'general', cache: true },
       contexts: {

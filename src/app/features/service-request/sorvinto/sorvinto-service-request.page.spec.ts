@@ -1,5 +1,6 @@
 import { ChangeDetectorRef, ErrorHandler } from '@angular/core';
 import { KyI18nService } from '@fabrivo/ky';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { of } from 'rxjs';
 
@@ -57,8 +58,19 @@ async function open(road: 'direct' | 'gateway' = 'direct') {
     release: () => undefined,
   } as unknown as KelvaraPageSupport;
   const loading = new LoadingService();
+  const alertsAsked: Record<string, unknown>[] = [];
+  let answerAlert: (role: string) => void = () => undefined;
+  const alerts = {
+    create: async (options: Record<string, unknown>) => {
+      alertsAsked.push(options);
+      const dismissed = new Promise<{ role?: string }>(
+        (close) => (answerAlert = (role) => close({ role })),
+      );
+      return { present: async () => undefined, onDidDismiss: () => dismissed };
+    },
+  } as unknown as AlertController;
   const page = new SorvintoServiceRequestPage(
-    new SorvintoServiceRequestService(rig.envService, rig.erp, rig.pontiva),
+    new SorvintoServiceRequestService(rig.erp, rig.pontiva),
     { pop } as unknown as NavController,
     loading,
     toasts,
@@ -68,8 +80,11 @@ async function open(road: 'direct' | 'gateway' = 'direct') {
     { markForCheck: () => undefined } as unknown as ChangeDetectorRef,
     { literals: {} } as SharedComponentsText,
     i18n,
+    alerts,
   );
   return {
+    alertsAsked,
+    answerAlert: (role: string) => answerAlert(role),
     page,
     rig,
     loading,
@@ -111,10 +126,9 @@ describe('SorvintoServiceRequestPage', () => {
   it('counters travel as numbers; one typed and cleared again as null', async () => {
     const { page, rig } = await open();
     Object.assign(page.serviceRequest, { equipment: 'BEM-01', description: 'D' });
-    page.onCounterInput('counter', '1520,5');
-    page.onCounterInput('secondCounter', '44');
-    page.onCounterInput('secondCounter', '');
-    expect(page.counterText).toEqual({ counter: '1520,5', secondCounter: '' });
+    page.onCounterChange('counter', 1520.5);
+    page.onCounterChange('secondCounter', 44);
+    page.onCounterChange('secondCounter', undefined);
     page.saveServiceRequest();
     await settle();
     expect(rig.http.last.data).toMatchObject({ counter: 1520.5, secondCounter: null });
@@ -180,16 +194,88 @@ describe('SorvintoServiceRequestPage', () => {
     expect(rig.requests).toHaveLength(2);
   });
 
+  it.each([
+    [{}, 'To save, fill in: Asset, Description'],
+    [{ equipment: 'BEM-01' }, 'To save, fill in: Description'],
+    [{ location: true, description: 'D' }, 'To save, fill in: Location'],
+    [{ equipment: 'BEM-01', description: 'D' }, ''],
+  ])('with %o Save waits for "%s", and sends nothing until then', async (typed, waits) => {
+    const { page, rig } = await open();
+    Object.assign(page.serviceRequest, typed);
+    expect(page.saveWaitsFor).toBe(waits);
+    page.saveServiceRequest();
+    await settle();
+    expect(rig.requests).toHaveLength(waits ? 0 : 1);
+  });
+
+  it.each([
+    ['an empty answer', { data: '' }],
+    ['an answer without a number', { data: { status: 'ok' } }],
+  ])(
+    '%s is no created request: it says so, keeps every value, and the next Save asks first',
+    async (_case, given) => {
+      const { page, errors, answer, rig, shown, alertsAsked, answerAlert } = await open();
+      Object.assign(page.serviceRequest, { equipment: 'BEM-01', description: 'D' });
+      answer(given);
+      page.saveServiceRequest();
+      await vi.waitFor(() => expect(errors).toHaveLength(1));
+      expect(errors[0]).toMatchObject({
+        kind: 'refused',
+        erpMessage:
+          'The ERP gave no number for the request: it may not have been created. Check in Sorvinto before sending again.',
+      });
+      expect(shown).toHaveLength(0);
+      expect(page.serviceRequest).toMatchObject({ equipment: 'BEM-01', description: 'D' });
+      answer({ data: { serviceRequest: '7' } });
+      page.saveServiceRequest();
+      await vi.waitFor(() => expect(alertsAsked).toHaveLength(1));
+      answerAlert('send');
+      await vi.waitFor(() => expect(rig.requests).toHaveLength(2));
+    },
+  );
+
+  it('after a send that timed out the next Save asks to check in Sorvinto, and sends only on Send again', async () => {
+    const { page, errors, answer, rig, shown, alertsAsked, answerAlert } = await open();
+    Object.assign(page.serviceRequest, { equipment: 'BEM-01', description: 'D' });
+    answer({ status: 504, data: '' });
+    page.saveServiceRequest();
+    await vi.waitFor(() => expect(errors).toHaveLength(1));
+    expect(errors[0]).toMatchObject({ mayHaveBooked: true });
+    answer({ data: { serviceRequest: '7' } });
+
+    page.saveServiceRequest();
+    await vi.waitFor(() => expect(alertsAsked).toHaveLength(1));
+    expect(alertsAsked[0]).toMatchObject({
+      header: 'Send without an answer',
+      backdropDismiss: false,
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'Send again', role: 'send' },
+      ],
+    });
+    expect(alertsAsked[0]['message']).toMatch(/Check in Sorvinto before sending again/);
+    page.saveServiceRequest();
+    answerAlert('cancel');
+    await vi.waitFor(() => expect(page.saving.busy()).toBe(false));
+    expect(rig.requests).toHaveLength(1);
+    expect(alertsAsked).toHaveLength(1);
+
+    page.saveServiceRequest();
+    await vi.waitFor(() => expect(alertsAsked).toHaveLength(2));
+    answerAlert('send');
+    await vi.waitFor(() => expect(shown).toHaveLength(1));
+    expect(rig.requests).toHaveLength(2);
+  });
+
   it('cancel empties the form and turns the switch off, sending nothing', async () => {
     const { page, rig } = await open();
     Object.assign(page.serviceRequest, { location: true, equipment: 'L', costCenter: 'C' });
-    page.onCounterInput('counter', '12');
+    page.onCounterChange('counter', 12);
     page.dismiss();
     expect(JSON.parse(JSON.stringify(page.serviceRequest))).toEqual({
       location: false,
       origin: 'APPFabrivo',
     });
-    expect(page.counterText.counter).toBe('');
     expect(rig.requests).toHaveLength(0);
   });
 

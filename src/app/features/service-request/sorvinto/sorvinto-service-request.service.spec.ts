@@ -1,7 +1,7 @@
 import { firstValueFrom } from 'rxjs';
 
 import { relayed, roadRig } from '../../../core/testing/road-rig';
-import { counterInput, requestNumber, scannedField } from './sorvinto-service-request-rules';
+import { requestNumber, scannedField } from './sorvinto-service-request-rules';
 import {
   serviceRequestBody,
   SorvintoServiceRequestModel,
@@ -14,7 +14,7 @@ const path = 'mntsrws/api/v1/request';
 async function make(road: 'direct' | 'gateway', fields: Record<string, unknown> = {}) {
   const rig = await roadRig(road, { connectionProduct: 2, ...fields });
   rig.respond(200, { serviceRequest: ' 000123 ' });
-  return { rig, service: new SorvintoServiceRequestService(rig.envService, rig.erp, rig.pontiva) };
+  return { rig, service: new SorvintoServiceRequestService(rig.erp, rig.pontiva) };
 }
 
 function record(fields: Partial<SorvintoServiceRequestModel>): SorvintoServiceRequestModel {
@@ -83,6 +83,61 @@ describe('SorvintoServiceRequestService', () => {
     expect(rig.requests).toHaveLength(1);
   });
 
+  it.each([
+    ['the ERP message record', { errorCode: 'MNT-12', errorMessage: 'Bem bloqueado' }, 'refused'],
+    ['a message without a code', { message: 'Serviço em manutenção' }, 'refused'],
+    ['an empty record', {}, 'malformed'],
+    ['an empty body', '', 'malformed'],
+  ])('a 200 with %s is no created request', async (_case, data, kind) => {
+    const { rig, service } = await make('direct');
+    rig.respond(200, data);
+    const failure = await firstValueFrom(
+      service.postServiceRequest({ body: { equipment: 'B' } }),
+    ).catch((error: unknown) => error);
+    expect(failure).toMatchObject({ kind });
+    if (kind === 'refused')
+      expect(failure).toMatchObject({
+        erpMessage: (data as Record<string, string>)['errorMessage'] ?? 'Serviço em manutenção',
+      });
+  });
+
+  it.each(['direct', 'gateway'] as const)(
+    '%s: a 504 of a front is sent once and may have been booked',
+    async (road) => {
+      const { rig, service } = await make(road);
+      vi.spyOn(rig.pontiva, 'getSessionInfo').mockReturnValue({
+        params: [
+          { name: 'a', value: '01' },
+          { name: 'b', value: '0101' },
+        ],
+      });
+      rig.respond(504, '');
+      await expect(
+        firstValueFrom(service.postServiceRequest({ body: { equipment: 'B' } })),
+      ).rejects.toMatchObject({ mayHaveBooked: true, road });
+      expect(rig.requests).toHaveLength(1);
+    },
+  );
+
+  it('waits two minutes for the ERP, not the 30 seconds of a read', async () => {
+    const { rig, service } = await make('direct');
+    vi.useFakeTimers();
+    try {
+      rig.answer = () => new Promise(() => undefined);
+      let failure: unknown;
+      service.postServiceRequest({ body: { equipment: 'B' } }).subscribe({
+        error: (error: unknown) => (failure = error),
+      });
+      await vi.advanceTimersByTimeAsync(119_999);
+      expect(failure).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(failure).toMatchObject({ kind: 'timed-out', mayHaveBooked: true });
+      expect(rig.requests).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   describe('the body', () => {
     it.each([
       [
@@ -128,20 +183,6 @@ describe('SorvintoServiceRequestService', () => {
       serviceRequestBody(request);
       expect(request.location).toBe(false);
     });
-  });
-
-  it.each([
-    ['', '', null],
-    ['123456789', '123456789', 123456789],
-    ['1234567890', '123456789', 123456789],
-    ['1,5', '1,5', 1.5],
-    ['1.5', '1.5', 1.5],
-    ['12,', '12,', 12],
-    ['1,2,3', '1,23', 1.23],
-    ['a1b2', '12', 12],
-    [',5', '5', 5],
-  ])('a counter typed %j shows %j and is sent as %j', (typed, text, value) => {
-    expect(counterInput(typed)).toEqual({ text, value });
   });
 
   it('takes scans only into its four fields, and trims the number of an answer', () => {

@@ -1,10 +1,10 @@
 import { Injectable } from '@angular/core';
-import { defer, Observable } from 'rxjs';
+import { Observable } from 'rxjs';
 
-import { EnvironmentService } from '../../../core/connection/environment.service';
-import { ErpError, ErpRoadName } from '../../../core/errors/erp-error';
+import { ErpError } from '../../../core/errors/erp-error';
 import { malformedAnswer, recordAnswer } from '../../../core/road/erp-call';
 import { ErpClient } from '../../../core/road/erp-client';
+import { BOOKING_TIMEOUT_MS } from '../../../core/road/time-limit';
 import { PontivaService } from '../../../erp/pontiva/pontiva.service';
 import {
   SorvintoServiceRequestAnswer,
@@ -12,13 +12,29 @@ import {
   URL_SERVICE_REQUEST_NG,
 } from './sorvinto-service-request.model';
 
-/** Reads the answer to a request: a record with the new request's number. */
+const textOf = (value: unknown): string | undefined =>
+  typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
+
+/**
+ * Reads the answer to a request: a record with the new request's number. A record of the ERP's message in
+ * its place ({errorCode, errorMessage} or {code, message}) is the refusal it tells of; any other answer
+ * without a number tells nothing of what was created.
+ */
 export function decodeServiceRequestAnswer(answer: unknown): SorvintoServiceRequestAnswer {
   const record = recordAnswer<Record<string, unknown>>(answer);
   const number = record['serviceRequest'];
-  if ((typeof number !== 'string' && typeof number !== 'number') || String(number).trim() === '')
-    malformedAnswer(answer, 'number of the service request');
-  return { ...record, serviceRequest: String(number) };
+  if ((typeof number === 'string' || typeof number === 'number') && String(number).trim() !== '')
+    return { ...record, serviceRequest: String(number) };
+  const message = textOf(record['errorMessage']) ?? textOf(record['message']);
+  if (message) {
+    const code = record['errorCode'] ?? record['code'];
+    throw new ErpError('refused', 'The ERP answered the request with its message', {
+      erpMessage: message,
+      erpCode: code === undefined || code === null || code === '' ? undefined : String(code),
+      answer,
+    });
+  }
+  return malformedAnswer(answer, 'number of the service request');
 }
 
 /**
@@ -29,7 +45,6 @@ export function decodeServiceRequestAnswer(answer: unknown): SorvintoServiceRequ
 @Injectable({ providedIn: 'root' })
 export class SorvintoServiceRequestService {
   constructor(
-    private readonly environmentService: EnvironmentService,
     private readonly erp: ErpClient,
     private readonly pontiva: PontivaService,
   ) {}
@@ -38,23 +53,15 @@ export class SorvintoServiceRequestService {
   postServiceRequest(
     options: SorvintoServiceRequestOptions,
   ): Observable<SorvintoServiceRequestAnswer> {
-    return defer(() => {
-      const road: ErpRoadName = this.environmentService.getLoadedEnvironment().isPontiva()
-        ? 'gateway'
-        : 'direct';
-      if (road === 'gateway') options.headers = { tenantId: this.tenantId() };
-      return this.erp.send(
-        {
-          method: 'POST',
-          family: 'sorvinto-resource',
-          path: URL_SERVICE_REQUEST_NG,
-          body: options.body,
-          headers: road === 'gateway' ? options.headers : undefined,
-          books: true,
-          decode: decodeServiceRequestAnswer,
-        },
-        road,
-      );
+    return this.erp.send({
+      method: 'POST',
+      family: 'sorvinto-resource',
+      path: URL_SERVICE_REQUEST_NG,
+      body: options.body,
+      gatewayHeaders: () => (options.headers = { tenantId: this.tenantId() }),
+      books: true,
+      timeoutMs: BOOKING_TIMEOUT_MS,
+      decode: decodeServiceRequestAnswer,
     });
   }
 

@@ -5,6 +5,8 @@ import { custom, field, OrderRig, settle } from '../testing/order-rig';
 import { SorvintoProductionOrderPage } from './sorvinto-production-order.page';
 
 const CREATE = 'prodOrder';
+const ORDER_NUMBER_MISSING =
+  'O ERP não informou o número da ordem: ela pode não ter sido criada. Confira no Sorvinto antes de enviar novamente.';
 const ACTION = 'customaction/';
 
 const TURNOS = [
@@ -442,13 +444,81 @@ describe('the order form: saving', () => {
     expect(rig.copied).toEqual([]);
   });
 
-  it('tells a created order that came without a number, with nothing to copy', async () => {
-    const { rig, page } = await open();
-    rig.answers[CREATE] = { data: '' };
+  it.each([
+    ['an empty answer', { data: '' }, 'malformed', ORDER_NUMBER_MISSING],
+    [
+      'a record without a number',
+      { data: { C2_PRODUTO: 'PA-100' } },
+      'refused',
+      ORDER_NUMBER_MISSING,
+    ],
+    [
+      "the ERP's message with a 200",
+      { data: { code: 400, message: "Armazém 99 não cadastrado no campo 'C2_LOCAL'." } },
+      'refused',
+      "Armazém 99 não cadastrado no campo 'C2_LOCAL'. (Armazém)",
+    ],
+  ])(
+    'takes %s as no created order: says so, stays as typed, and asks before the next post when it told nothing',
+    async (_case, answer, _kind, said) => {
+      const { rig, page, control } = await open();
+      control('C2_QUANT').setValue(12.5);
+      rig.answers[CREATE] = answer;
+      page.salvaFormOp();
+      await until(() => rig.failures.length === 1);
+      expect(rig.failures[0]).toMatchObject({ kind: 'refused', erpMessage: said });
+      expect(rig.toastsShown.filter((t) => t.color === 'success')).toEqual([]);
+      expect(rig.navigations).toEqual([]);
+      expect(control('C2_QUANT').value).toBe(12.5);
+      expect(page.saving.busy()).toBe(false);
+
+      rig.answers[CREATE] = created;
+      page.salvaFormOp();
+      const asks = said === ORDER_NUMBER_MISSING;
+      if (asks) {
+        await until(() => rig.alerts.length === 1);
+        rig.answerAlert('send');
+      }
+      await until(() => rig.bodiesTo(CREATE).length === 2);
+      expect(rig.alerts).toHaveLength(asks ? 1 : 0);
+    },
+  );
+
+  it('after a post that timed out, the next Save asks to check in the ERP, and posts only on Send again', async () => {
+    const { rig, page, control } = await open();
+    control('C2_QUANT').setValue(7);
+    rig.answers[CREATE] = { status: 504, data: '' };
     page.salvaFormOp();
-    await until(() => rig.screen.onScreen.length === 1);
-    expect(rig.toastsShown[0].message).toBe('Ordem de Produção Gerada com sucesso.');
-    expect(rig.toastsShown[0].buttons).toEqual([{ text: 'Ok', role: 'cancel' }]);
+    await until(() => rig.failures.length === 1);
+    expect(rig.failures[0]).toMatchObject({ mayHaveBooked: true });
+
+    rig.answers[CREATE] = created;
+    page.salvaFormOp();
+    await until(() => rig.alerts.length === 1);
+    expect(rig.alerts[0]).toMatchObject({
+      header: 'Envio sem resposta',
+      backdropDismiss: false,
+      buttons: [
+        { text: 'Cancelar', role: 'cancel' },
+        { text: 'Enviar novamente', role: 'send' },
+      ],
+    });
+    expect(rig.alerts[0].message).toMatch(/Confira no Sorvinto antes de enviar novamente/);
+    page.salvaFormOp();
+    rig.answerAlert('cancel');
+    await until(() => !page.saving.busy());
+    expect(rig.bodiesTo(CREATE)).toHaveLength(1);
+    expect(rig.alerts).toHaveLength(1);
+
+    page.salvaFormOp();
+    await until(() => rig.alerts.length === 2);
+    rig.answerAlert('send');
+    await until(() => rig.screen.onScreen.length > 0);
+    expect(rig.bodiesTo(CREATE)).toEqual([
+      expect.objectContaining({ C2_QUANT: 7 }),
+      expect.objectContaining({ C2_QUANT: 7 }),
+    ]);
+    expect(rig.toastsShown.at(-1)?.message).toBe('Ordem de Produção OP000123 Gerada com sucesso.');
   });
 
   it.each([
@@ -536,6 +606,15 @@ describe('the order form: saving', () => {
     await settle();
     await settle();
     expect(rig.bodiesTo(CREATE)).toHaveLength(blocked ? 0 : 1);
+  });
+
+  it('says beside a Save that waits which fields it waits for, by their labels', async () => {
+    const { page, control } = await open();
+    expect(page.saveWaitsFor).toBe('');
+    control('CustomFieldDecimal01').setValue(-1);
+    expect(page.saveWaitsFor).toBe('Salvar aguarda a correção de: Perda %');
+    control('CustomFieldDecimal01').setValue(1);
+    expect(page.saveWaitsFor).toBe('');
   });
 
   it.each([

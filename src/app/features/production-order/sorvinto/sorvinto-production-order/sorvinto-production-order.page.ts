@@ -6,6 +6,7 @@ import { ErpError } from '../../../../core/errors/erp-error';
 import { SendGuard } from '../../../../core/feedback/send-guard';
 import { NativeClipboardService } from '../../../../core/native/native-clipboard.service';
 import { FormSorvinto } from '../../../../erp/sorvinto/form-sorvinto.model';
+import { BookingDoubt, confirmSendAgain } from '../../../../shared/prompts/send-again';
 import { SorvintoCustomActionRequest } from '../../../../erp/sorvinto/sorvinto-custom-action-request.model';
 import { SorvintoSelectProductNavigationState } from '../../../../shared/navigation/sorvinto-select-product-navigation-state';
 import {
@@ -95,6 +96,8 @@ export class SorvintoProductionOrderPage extends SorvintoReportFormEngine {
 
   /** One order per tap of Save (or Enter): held from the post until the page is left or it failed. */
   readonly saving = new SendGuard();
+  /** The last order may have been created without the ERP's answer: the next Save asks first. */
+  private readonly doubt = new BookingDoubt();
 
   constructor(
     deps: ReportFormDeps,
@@ -133,6 +136,15 @@ export class SorvintoProductionOrderPage extends SorvintoReportFormEngine {
   /** Whether Save (and the keyboard's Enter or Go) waits: the form is invalid or an order is on its way. */
   get saveBlocked(): boolean {
     return this.opForm.invalid || this.saving.busy();
+  }
+
+  /** What Save waits for, beside it: the labels of the fields to correct; nothing while it can be tapped. */
+  get saveWaitsFor(): string {
+    if (!this.opForm.invalid) return '';
+    const labels = Object.entries(this.opForm.controls)
+      .filter(([, control]) => control.invalid)
+      .map(([name]) => String(this.fieldsDescription[name] || name));
+    return `${this.literals['saveWaits'] ?? ''}: ${labels.join(', ')}`;
   }
 
   /** Reads the state that opened the page and builds the whole form from the configuration. */
@@ -259,7 +271,24 @@ export class SorvintoProductionOrderPage extends SorvintoReportFormEngine {
    */
   salvaFormOp(): void {
     if (this.opForm.invalid) return;
-    this.saving.run(() => this.criaOrdem());
+    this.saving.run(async () => {
+      if (this.doubt.open && !(await this.askAfterUnanswered())) return;
+      await this.criaOrdem();
+    });
+  }
+
+  /**
+   * After an order that may have been created: the ERP offers no read of the orders it created, so the user
+   * is told to check there, and the order goes again only on their word.
+   */
+  private askAfterUnanswered(): Promise<boolean> {
+    const l = this.literals;
+    return confirmSendAgain(this.deps.alertController, {
+      title: l['earlierSendTitle'],
+      message: l['earlierOrderUnknown'],
+      cancel: l['cancel'],
+      sendAgain: l['sendAgain'],
+    });
   }
 
   /** Reads the form into the order, each value as its kind travels, and assembles what is posted. */
@@ -280,8 +309,9 @@ export class SorvintoProductionOrderPage extends SorvintoReportFormEngine {
 
   /**
    * Posts the order. Its number shows in a toast whose button copies it; once the toast closes the product
-   * step opens with the same form. A failure keeps every field and tells the ERP's message, with the label
-   * of the field that it names.
+   * step opens with the same form. A failure, or an answer that gives no number, keeps every field and
+   * tells the ERP's message, with the label of the field that it names; after one that may have created
+   * the order, the next Save asks first.
    */
   async criaOrdem(): Promise<void> {
     this.prepareFields();
@@ -291,19 +321,20 @@ export class SorvintoProductionOrderPage extends SorvintoReportFormEngine {
       answer = await firstValueFrom(
         this.orderService.postProductionOrder({ body: this.ProductionAppointment }),
       );
+      this.doubt.ended();
     } catch (error) {
+      this.doubt.ended(error);
       hold.done();
-      this.deps.errorHandler.handleError(this.namingField(error));
+      this.deps.errorHandler.handleError(this.withoutNumberSaid(this.namingField(error)));
       return;
     }
     const number = text(answer['C2_OP']).trim();
     const l = this.literals;
-    const message = [l['productionOrder'], number, l['successGenerated']].filter(Boolean).join(' ');
-    const closed = this.deps.toasts.successUntilClosed(
-      message,
-      ORDER_CREATED_TOAST_MS,
-      number ? { text: l['copy'] ?? '', action: () => this.copy(number) } : undefined,
-    );
+    const message = [l['productionOrder'], number, l['successGenerated']].join(' ');
+    const closed = this.deps.toasts.successUntilClosed(message, ORDER_CREATED_TOAST_MS, {
+      text: l['copy'] ?? '',
+      action: () => this.copy(number),
+    });
     hold.done();
     await closed;
     this.openSelectProduct();
@@ -319,6 +350,19 @@ export class SorvintoProductionOrderPage extends SorvintoReportFormEngine {
   private openSelectProduct(): void {
     const state: SorvintoSelectProductNavigationState = { myParam: this.form };
     void this.deps.router.navigate([SORVINTO_PRODUCTION_ORDER_ROUTES.selectProduct], { state });
+  }
+
+  /** An answer that gave no order number, told in the user's words: the order may not have been created. */
+  private withoutNumberSaid(error: unknown): unknown {
+    if (!(error instanceof ErpError) || error.kind !== 'malformed') return error;
+    return new ErpError('refused', error.message, {
+      road: error.road,
+      status: error.status,
+      erpMessage: this.literals['noOrderNumber'],
+      url: error.url,
+      answer: error.answer,
+      cause: error,
+    });
   }
 
   /** A refusal whose message names a field between single quotes, with that field's label added. */

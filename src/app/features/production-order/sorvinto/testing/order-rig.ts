@@ -115,10 +115,16 @@ export class OrderRig {
     back: () => (this.backs += 1),
   } as unknown as NavController;
 
+  /** Closes the last alert as its button of that role would. */
+  answerAlert: (role: string) => void = () => undefined;
+
   readonly alertController = {
     create: async (options: RigAlert) => {
       this.alerts.push(options);
-      return { present: async () => undefined };
+      const dismissed = new Promise<{ role?: string }>(
+        (close) => (this.answerAlert = (role) => close({ role })),
+      );
+      return { present: async () => undefined, onDidDismiss: () => dismissed };
     },
   } as unknown as AlertController;
 

@@ -36,6 +36,13 @@ export const kelvaraServiceRequestPt = {
   readingProblem: 'Dificuldade na leitura',
   readingProblemMessage: 'A leitura do código de barras está comprometida.',
   toType: 'Digitar manualmente',
+  priorityRule: 'Informe um número inteiro de 0 a 999.',
+  earlierSendTitle: 'Envio sem resposta',
+  earlierRequestUnknown:
+    'A solicitação anterior ficou sem resposta e o ERP pode tê-la criado; as solicitações criadas não podem ser consultadas por aqui. Confira no Kelvara antes de enviar novamente. Enviar novamente?',
+  sendAgain: 'Enviar novamente',
+  noRequestNumber:
+    'O ERP não informou o número da solicitação: ela pode não ter sido criada. Confira no Kelvara antes de enviar novamente.',
 };
 
 export type KelvaraServiceRequestLiterals = typeof kelvaraServiceRequestPt;

@@ -2,14 +2,17 @@ import { ChangeDetectorRef, Component, ErrorHandler, OnDestroy } from '@angular/
 import { Router } from '@angular/router';
 import { KyI18nService } from '@fabrivo/ky';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Observable } from 'rxjs';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { filter, from, Observable, of, switchMap } from 'rxjs';
 
 import { EnvironmentService } from '../../../../core/connection/environment.service';
+import { ErpError } from '../../../../core/errors/erp-error';
 import { LoadingHold, LoadingService } from '../../../../core/feedback/loading.service';
 import { SendGuard } from '../../../../core/feedback/send-guard';
 import { ToastService } from '../../../../core/feedback/toast.service';
 import { LiteralTable } from '../../../../core/i18n/literal-table';
 import { SharedComponentsText } from '../../../../shared/components/i18n/shared-components-literals';
+import { BookingDoubt, confirmSendAgain } from '../../../../shared/prompts/send-again';
 import { PageBusy } from '../../../report-process/kelvara/kelvara-page-support';
 import { messagesOf } from '../../../report-process/kelvara/kelvara-procedure-response.model';
 import { screenLiterals } from '../../../report-requisition/kelvara/kelvara-requisition-texts';
@@ -54,6 +57,8 @@ export class SolicitacaoServicoConfirmarPage implements OnDestroy {
   readonly busy: PageBusy;
   /** One request per tap on Save. */
   readonly saving = new SendGuard();
+  /** The last request may have been created without the ERP's answer: the next Save asks first. */
+  private readonly doubt = new BookingDoubt();
 
   constructor(
     router: Router,
@@ -66,6 +71,7 @@ export class SolicitacaoServicoConfirmarPage implements OnDestroy {
     readonly text: SharedComponentsText,
     i18n: KyI18nService,
     loading: LoadingService,
+    private readonly alerts: AlertController,
   ) {
     this.busy = new PageBusy(
       loading,
@@ -102,25 +108,61 @@ export class SolicitacaoServicoConfirmarPage implements OnDestroy {
     void this.navController.pop();
   }
 
-  /** Sends the request once, however often the button is tapped while it is under way. */
+  /**
+   * Sends the request once, however often the button is tapped while it is under way; after a send that
+   * may have created it, only once the user has checked in the ERP and said to send again.
+   */
   onClickSave(): void {
     let hold: LoadingHold | undefined;
     this.saving
-      .once(() => {
-        hold = this.busy.start();
-        return this.send();
-      })
+      .once(() =>
+        (this.doubt.open ? from(this.askAfterUnanswered()) : of(true)).pipe(
+          filter(Boolean),
+          switchMap(() => {
+            hold = this.busy.start();
+            return this.send();
+          }),
+        ),
+      )
       .subscribe({
         next: (answer) => {
+          this.doubt.ended();
           hold?.done();
           this.answered(answer);
         },
         error: (error: unknown) => {
+          this.doubt.ended(error);
           hold?.done();
           // The failure in its own words, on the log: the page stays with the request as typed.
-          this.errorHandler.handleError(error);
+          this.errorHandler.handleError(this.withoutNumberSaid(error));
         },
       });
+  }
+
+  /**
+   * After a request that may have been created: the ERP offers no read of the requests, so the user is
+   * told to check there, and the request goes again only on their word.
+   */
+  private askAfterUnanswered(): Promise<boolean> {
+    const l = this.literals;
+    return confirmSendAgain(this.alerts, {
+      title: l['earlierSendTitle'],
+      message: l['earlierRequestUnknown'],
+      cancel: l['cancel'],
+      sendAgain: l['sendAgain'],
+    });
+  }
+
+  /** An answer that gave no number, told in the user's words: the request may not have been created. */
+  private withoutNumberSaid(error: unknown): unknown {
+    if (!(error instanceof ErpError) || error.kind !== 'malformed') return error;
+    return new ErpError('refused', error.message, {
+      road: error.road,
+      status: error.status,
+      erpMessage: this.literals['noRequestNumber'],
+      answer: error.answer,
+      cause: error,
+    });
   }
 
   private send(): Observable<KelvaraServiceRequestAnswer> {

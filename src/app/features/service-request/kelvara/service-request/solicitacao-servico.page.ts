@@ -20,10 +20,10 @@ import {
   KelvaraServiceRequestConfirmationNavigationState,
   NARRATIVE_MAX_LENGTH,
   PRIORITY_MAX,
-  priorityTooHigh,
   requestRefusal,
   ScannedField,
   stopPrefill,
+  typedPriority,
 } from '../kelvara-service-request-rules';
 import {
   KelvaraServiceRequest,
@@ -80,8 +80,22 @@ export class SolicitacaoServicoPage implements OnDestroy {
     this.support.release();
   }
 
+  /** The priority as typed; the request holds the number it reads as. */
+  priorityText = '';
+
   get priorityInvalid(): boolean {
-    return priorityTooHigh(this.solicitacaoServico.prioridade);
+    return typedPriority(this.priorityText) === 'invalid';
+  }
+
+  /**
+   * The priority typed: a whole number the ERP takes goes into the request, as the confirmation shows it;
+   * anything else leaves none there and is refused beside the field.
+   */
+  onPriorityChange(text: string | null | undefined): void {
+    this.priorityText = text ?? '';
+    const priority = typedPriority(this.priorityText);
+    if (priority === 'invalid') delete this.solicitacaoServico.prioridade;
+    else this.solicitacaoServico.prioridade = priority;
   }
 
   /** Back where the form was opened from; nothing is sent. */
@@ -104,7 +118,7 @@ export class SolicitacaoServicoPage implements OnDestroy {
 
   /** Tells the first check the request fails, and whether it passes them all. */
   isValidRequest(): boolean {
-    const refusal = requestRefusal(this.solicitacaoServico);
+    const refusal = requestRefusal(this.solicitacaoServico, this.priorityText);
     if (!refusal) return true;
     this.toasts.error(this.literals[refusal] ?? '');
     return false;

@@ -24,4 +24,11 @@ export const sorvintoServiceRequestEn: SorvintoServiceRequestLiterals = {
   save: 'Save',
   successGenerated: 'successfully signed.',
   copy: 'Copy',
+  saveWaits: 'To save, fill in',
+  earlierSendTitle: 'Send without an answer',
+  earlierRequestUnknown:
+    'The previous request got no answer and the ERP may have created it; created requests cannot be looked up from here. Check in Sorvinto before sending again. Send again?',
+  sendAgain: 'Send again',
+  noRequestNumber:
+    'The ERP gave no number for the request: it may not have been created. Check in Sorvinto before sending again.',
 };

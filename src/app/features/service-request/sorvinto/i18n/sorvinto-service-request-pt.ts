@@ -22,6 +22,13 @@ export const sorvintoServiceRequestPt = {
   save: 'Salvar',
   successGenerated: 'gerada com sucesso.',
   copy: 'Copiar',
+  saveWaits: 'Para salvar, preencha',
+  earlierSendTitle: 'Envio sem resposta',
+  earlierRequestUnknown:
+    'A solicitação anterior ficou sem resposta e o ERP pode tê-la criado; as solicitações criadas não podem ser consultadas por aqui. Confira no Sorvinto antes de enviar novamente. Enviar novamente?',
+  sendAgain: 'Enviar novamente',
+  noRequestNumber:
+    'O ERP não informou o número da solicitação: ela pode não ter sido criada. Confira no Sorvinto antes de enviar novamente.',
 };
 
 export type SorvintoServiceRequestLiterals = typeof sorvintoServiceRequestPt;

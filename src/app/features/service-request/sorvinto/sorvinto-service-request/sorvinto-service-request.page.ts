@@ -1,22 +1,25 @@
 import { ChangeDetectorRef, Component, ErrorHandler, OnDestroy } from '@angular/core';
 import { KyI18nService } from '@fabrivo/ky';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom } from 'rxjs';
 
+import { ErpError } from '../../../../core/errors/erp-error';
 import { LoadingService } from '../../../../core/feedback/loading.service';
 import { SendGuard } from '../../../../core/feedback/send-guard';
 import { ToastService } from '../../../../core/feedback/toast.service';
 import { LiteralTable } from '../../../../core/i18n/literal-table';
 import { NativeClipboardService } from '../../../../core/native/native-clipboard.service';
 import { SharedComponentsText } from '../../../../shared/components/i18n/shared-components-literals';
+import { BookingDoubt, confirmSendAgain } from '../../../../shared/prompts/send-again';
 import { KelvaraPageSupport } from '../../../report-process/kelvara/kelvara-page-support';
 import { screenLiterals } from '../../../report-requisition/kelvara/kelvara-requisition-texts';
 import { SORVINTO_SERVICE_REQUEST_CONTEXT } from '../i18n/sorvinto-service-request';
 import {
-  counterInput,
   requestNumber,
   scannedField,
   SORVINTO_CODE_FIELDS,
+  SORVINTO_COUNTER_DECIMALS,
   SORVINTO_MAX_LENGTH,
   SorvintoCodeField,
 } from '../sorvinto-service-request-rules';
@@ -52,10 +55,12 @@ export class SorvintoServiceRequestPage implements OnDestroy {
   readonly counters = COUNTERS;
   serviceRequest = new SorvintoServiceRequestModel();
   literals: LiteralTable = {};
-  /** The counters as typed; the record holds the numbers they read as. */
-  counterText: Record<Counter, string> = { counter: '', secondCounter: '' };
+  readonly counterDecimals = SORVINTO_COUNTER_DECIMALS;
+  readonly counterWholeDigits = SORVINTO_MAX_LENGTH.counter - SORVINTO_COUNTER_DECIMALS;
   /** One request per tap on Save, held until the page has gone back after its success. */
   readonly saving = new SendGuard();
+  /** The last request may have been created without the ERP's answer: the next Save asks first. */
+  private readonly doubt = new BookingDoubt();
 
   constructor(
     private readonly service: SorvintoServiceRequestService,
@@ -68,6 +73,7 @@ export class SorvintoServiceRequestPage implements OnDestroy {
     private readonly changeDetector: ChangeDetectorRef,
     readonly text: SharedComponentsText,
     i18n: KyI18nService,
+    private readonly alerts: AlertController,
   ) {
     screenLiterals(i18n, undefined, SORVINTO_SERVICE_REQUEST_CONTEXT).subscribe((literals) => {
       this.literals = literals;
@@ -96,13 +102,9 @@ export class SorvintoServiceRequestPage implements OnDestroy {
     if (!this.serviceRequest.location) delete this.serviceRequest.costCenter;
   }
 
-  /** A counter as typed: the field shows what it keeps, the record the number. */
-  onCounterInput(counter: Counter, typed: string | null | undefined, input?: HTMLIonInputElement) {
-    const { text, value } = counterInput(typed);
-    this.counterText[counter] = text;
-    this.serviceRequest[counter] = value;
-    // The field drops what was refused at once, not only at the next change.
-    if (input && input.value !== text) input.value = text;
+  /** A counter as its field reads it: the number, or null once emptied again. */
+  onCounterChange(counter: Counter, value: number | null | undefined): void {
+    this.serviceRequest[counter] = value ?? null;
   }
 
   /** Reads a code with the camera into the field that the tapped button names, whole. */
@@ -127,11 +129,28 @@ export class SorvintoServiceRequestPage implements OnDestroy {
   /** Empties the form: a new request, for an asset. Nothing is sent. */
   dismiss(): void {
     this.serviceRequest = new SorvintoServiceRequestModel();
-    this.counterText = { counter: '', secondCounter: '' };
+  }
+
+  /** The labels of the required fields still empty, that Save waits for. */
+  get missing(): string[] {
+    const empty = (value: unknown) => value === undefined || value === null || value === '';
+    const missing: string[] = [];
+    if (empty(this.serviceRequest.equipment))
+      missing.push(this.labelOf({ name: 'equipment', css: 'equipment' }));
+    if (empty(this.serviceRequest.description)) missing.push(this.literals['description'] ?? '');
+    return missing;
+  }
+
+  /** What Save waits for, beside it; nothing once it can be tapped. */
+  get saveWaitsFor(): string {
+    const missing = this.missing;
+    return missing.length ? `${this.literals['saveWaits'] ?? ''}: ${missing.join(', ')}` : '';
   }
 
   saveServiceRequest(): void {
+    if (this.missing.length) return;
     this.saving.run(async () => {
+      if (this.doubt.open && !(await this.askAfterUnanswered())) return;
       const hold = this.loading.show('');
       let number: string;
       try {
@@ -139,10 +158,12 @@ export class SorvintoServiceRequestPage implements OnDestroy {
           this.service.postServiceRequest({ body: serviceRequestBody(this.serviceRequest) }),
         );
         number = requestNumber(answer);
+        this.doubt.ended();
       } catch (error) {
+        this.doubt.ended(error);
         hold.done();
         // The page stays with every value for another try.
-        this.errorHandler.handleError(error);
+        this.errorHandler.handleError(this.withoutNumberSaid(error));
         return;
       }
       const message = `${this.literals['serviceRequest'] ?? ''} ${number} ${this.literals['successGenerated'] ?? ''}`;
@@ -153,6 +174,32 @@ export class SorvintoServiceRequestPage implements OnDestroy {
       hold.done();
       await closed;
       await this.navController.pop();
+    });
+  }
+
+  /**
+   * After a request that may have been created: the ERP offers no read of the requests, so the user is
+   * told to check there, and the request goes again only on their word.
+   */
+  private askAfterUnanswered(): Promise<boolean> {
+    const l = this.literals;
+    return confirmSendAgain(this.alerts, {
+      title: l['earlierSendTitle'],
+      message: l['earlierRequestUnknown'],
+      cancel: l['cancel'],
+      sendAgain: l['sendAgain'],
+    });
+  }
+
+  /** An answer that gave no number, told in the user's words: the request may not have been created. */
+  private withoutNumberSaid(error: unknown): unknown {
+    if (!(error instanceof ErpError) || error.kind !== 'malformed') return error;
+    return new ErpError('refused', error.message, {
+      road: error.road,
+      status: error.status,
+      erpMessage: this.literals['noRequestNumber'],
+      answer: error.answer,
+      cause: error,
     });
   }
 
