@@ -140,12 +140,7 @@ export class ErpClient {
     const given = 'gatewayBody' in call ? call.gatewayBody : call.body;
     const body = procedure && call.method !== 'GET' ? (given ?? {}) : given;
     return this.pontiva.gateway
-      .send(
-        call.method,
-        path,
-        { body, headers: { ...call.headers, ...gatewayHeadersOf(call) } },
-        call.query ?? {},
-      )
+      .send(call.method, path, { body, headers: gatewayHeadersOf(call) }, call.query ?? {})
       .pipe(
         map((answer) => {
           // Sorvinto refuses with 202 and its message; relayed, the refusal is the same refusal.
@@ -187,10 +182,14 @@ function timeLimitOf(call: ErpCall<unknown>): number {
   return typeof limit === 'function' ? limit(call.body) : (limit ?? DEFAULT_CALL_TIMEOUT_MS);
 }
 
-/** The headers of the call's own on the gateway road, made now when the call gives a function. */
+/**
+ * The headers of the call's own on the gateway road: its headers, with those of the gateway road alone
+ * (made now when the call gives a function) laid over them; none when it states neither.
+ */
 function gatewayHeadersOf(call: ErpCall<unknown>): Record<string, string> | undefined {
-  const headers = call.gatewayHeaders;
-  return typeof headers === 'function' ? headers() : headers;
+  const own = call.gatewayHeaders;
+  const gateway = typeof own === 'function' ? own() : own;
+  return call.headers || gateway ? { ...call.headers, ...gateway } : undefined;
 }
 
 /** The gateway refused the session that stands for the user's credentials: it expired or was dropped. */
