@@ -537,8 +537,9 @@ export class OverheadLaborCreateComponent implements OnInit, OnDestroy {
       finalize(() => hold.done()),
       switchMap((found) => askAboutEarlierHours(this.dialog, this.literals, found)),
       map((choice) => {
+        // Either way the earlier send has been looked into: the send about to go counts alone now.
+        if (choice !== undefined) this.unanswered = undefined;
         if (choice === 'keep') {
-          this.unanswered = undefined;
           this.closing = true;
           this.support.success(this.literals['bookedKept']);
           void this.navController.back();
