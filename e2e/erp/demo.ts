@@ -1,5 +1,6 @@
 import type { DoubleState } from './double';
 import { DEMO_USER, OLDER_DEMO_USER } from './fixtures/demo';
+import kelvaraHours from './fixtures/kelvara-overhead-labor.json';
 import kelvaraProfile from './fixtures/kelvara-profile.json';
 import kelvaraQuery from './fixtures/kelvara-production-query.json';
 import allocationForms from './fixtures/sorvinto-allocation-forms.json';
@@ -72,14 +73,16 @@ function moveDays(value: unknown, days: number): void {
 let movedBy = 0;
 
 /**
- * Dates the Kelvara order query's records around `today` (the local calendar day): every day in them
- * moves by as many days as lie between the fixture's day and today, so that the order query's default
- * window (the month up to today) finds the demo orders. It changes the fixture as loaded in this process:
- * the demo server's own, never a screen test's.
+ * Dates the Kelvara order query's records, and the orders' overhead and labor hours with them, around
+ * `today` (the local calendar day): every day in them moves by as many days as lie between the fixture's
+ * day and today, so that the order query's default window (the month up to today) finds the demo orders
+ * and an hours report still falls on the day of its order's production report, to which it is linked. It
+ * changes the fixtures as loaded in this process: the demo server's own, never a screen test's.
  */
 export function dateDemoOrders(today = new Date()): void {
   const local = Date.UTC(today.getFullYear(), today.getMonth(), today.getDate());
   const days = Math.round((local - utcDay(FIXTURE_DAY)) / DAY_MS);
   moveDays(kelvaraQuery, days - movedBy);
+  moveDays(kelvaraHours, days - movedBy);
   movedBy = days;
 }

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
+import { dateDemoOrders } from './demo';
 import { ErpDouble } from './double';
 import { signInAtGateway } from './gateway-sign-in';
 import { startErpDouble } from './start';
@@ -190,5 +191,33 @@ describe('the Kelvara overhead and labor routes', () => {
       machineGroupCode: 'MONTA',
     });
     assert.deepEqual(group.body, {});
+  });
+});
+
+describe("the demo's overhead and labor hours", () => {
+  let erp: ErpDouble;
+  before(async () => (erp = await startErpDouble()));
+  after(async () => {
+    // The fixtures are this process's: they go back to their own day for whatever runs after.
+    dateDemoOrders(new Date(2026, 2, 15));
+    await erp.stop();
+  });
+
+  it("are dated with the order's production reports, so that an hours report links to the report of its day", async () => {
+    dateDemoOrders(new Date(2026, 11, 29));
+    erp.reset();
+    const get = async (path: string) => {
+      const res = await fetch(`${erp.url}/api/${path}`, { headers: { Authorization: DEMO } });
+      return (await res.json()) as Record<string, unknown>;
+    };
+    const hours = await get('cpp/v1/overheadReport/501');
+    assert.equal(hours['transactionDate'], '2026-12-16');
+    const reports = await get(
+      `cpp/v2/productionOrder/reportsSfc?productionOrderNumber=12345&operationSfcNumber=10&page=1&order=-reportNumber&reportStartDate=${String(hours['transactionDate'])}`,
+    );
+    assert.deepEqual(
+      (reports['items'] as Record<string, unknown>[]).map((r) => r['reportNumber']),
+      [501],
+    );
   });
 });

@@ -7,7 +7,7 @@ import profile from '../erp/fixtures/kelvara-profile.json';
 import { KELVARA_ENTRY, KELVARA_HOURS, KELVARA_PRODUCTION } from '../erp/kelvara';
 import { expectAccessible, expectTouchTargets } from '../support/a11y';
 import { ScreenEnv, screenshot, useScreenEnv } from '../support/harness';
-import { expectValue } from '../support/waits';
+import { expectEventually, expectValue } from '../support/waits';
 import { activePage, overlayGone, seedConnection, signIn } from './entry-steps';
 import { expectToast, Road, typeInto } from './production-steps';
 import { reportPath } from './kelvara-report-steps';
@@ -479,5 +479,212 @@ describe('Kelvara overhead and labor hours with a production report', () => {
         await page.waitForURL(/\/list\/2002$/);
         await activePage(page, LIST).locator('.overhead-view-overhead .overhead-empty').waitFor();
       },
+    );
+});
+
+/** The ERP's message record, answered with a 200 in place of a booking's answer. */
+const MESSAGE_RECORD = {
+  code: 'KVR-409',
+  message: 'Centro de custo bloqueado.',
+  detailedMessage: 'O centro CC-TOR está bloqueado para apontamentos.',
+};
+const MESSAGE_SHOWN =
+  'KVR-409 - Centro de custo bloqueado. - O centro CC-TOR está bloqueado para apontamentos.';
+const MAY_HAVE_BOOKED = 'O ERP pode ter registrado o envio: confira antes de enviar novamente.';
+
+/** The creates (or reversals) of a kind that reached the double. */
+const bookingsSent = (env: ScreenEnv, road: Road, path: string) =>
+  env.erp.requestsTo(path, 'POST').filter((r) => r.path.split('?')[0] === resourcePath(road, path))
+    .length;
+
+/** Nothing of the page is cut at the phone's width: no label ellipsised, no column out of sight. */
+async function expectWhole(page: Page, list: Locator): Promise<void> {
+  const cut = await list.evaluate((root) => {
+    const found: string[] = [];
+    for (const label of root.querySelectorAll('.ky-tab-button-label'))
+      if (label.scrollWidth > label.clientWidth + 1) found.push(`tab "${label.textContent}"`);
+    for (const table of root.querySelectorAll('.ky-table-main-container'))
+      if ((table as HTMLElement).offsetParent && table.scrollWidth > table.clientWidth + 1)
+        found.push(`table ${table.scrollWidth} px in ${table.clientWidth} px`);
+    return found;
+  });
+  assert.deepEqual(cut, [], `cut at ${page.viewportSize()?.width} px`);
+}
+
+describe('Kelvara overhead and labor hours: what reaches the ERP', () => {
+  const { screen } = useScreenEnv();
+
+  for (const road of ROADS)
+    screen(
+      `a new report (${road}): a 504 warns it may have been booked and the next tap looks first; the ERP's message and an empty answer keep the entry; a report booked late is kept, never booked twice`,
+      async ({ page, context, env }) => {
+        await signInKelvara(page, context, env, road);
+        const list = await openList(page, await openFromMenu(page), '12345');
+        await rows(list.locator('.overhead-view-overhead')).first().waitFor();
+        await expectWhole(page, list);
+        await list.getByRole('tab', { name: 'Apontamentos de MOB' }).click();
+        await rows(list.locator('.overhead-view-labor')).first().waitFor();
+        await expectWhole(page, list);
+        await meet(page, `labor-list-${road}`);
+        await list.getByRole('tab', { name: 'Apontamentos de GGF' }).click();
+        await rows(list.locator('.overhead-view-overhead')).first().waitFor();
+
+        await list.locator('.overhead-list-add button').click();
+        const entry = activePage(page, ENTRY);
+        await entry.locator('[name="operationCode"] input').waitFor();
+        await typeNumber(entry.locator('[name="operationCode"]'), '10');
+        await page.waitForFunction(
+          (tag) =>
+            (document.querySelector(`${tag} [name="costCenterCode"] input`) as HTMLInputElement)
+              ?.value === 'CC-TOR',
+          ENTRY,
+        );
+        await typeNumber(entry.locator('[name="reportedHours"]'), '1,5');
+        await typeText(entry.locator('[name="documentNumber"]'), 'NF-8');
+        const typed = {
+          hours: '1,5000',
+          operation: '10',
+          costCenter: 'CC-TOR',
+          machineGroup: 'TORNO',
+          document: 'NF-8',
+        };
+        const before = stored(env).overhead.length;
+        const question = page.locator('.ky-dialog-message');
+        const fault = (what: object) =>
+          env.erp.setFault(resourcePath(road, OVERHEAD), { method: 'POST', times: 1, ...what });
+
+        // A front that got no answer of the ERP's: sent once, and the user is told it may be booked.
+        fault({ status: 504 });
+        await entry.locator('.entry-action button').click();
+        await toastWith(page, MAY_HAVE_BOOKED);
+        await overlayGone(page);
+        assert.equal(bookingsSent(env, road, OVERHEAD), 1);
+        assert.deepEqual(await values(entry), typed);
+        await meet(page, `create-504-${road}`);
+
+        // The next tap reads the order's hours first: nothing like it, the user sends again.
+        await entry.locator('.entry-action button').click();
+        await question.waitFor();
+        assert.match((await question.textContent()) ?? '', /não mostra horas iguais/);
+        assert.equal(bookingsSent(env, road, OVERHEAD), 1);
+        await meet(page, `create-asked-${road}`);
+
+        // Sending again meets the ERP's message in a 200, then an empty answer: neither is a success.
+        fault({ status: 200, body: MESSAGE_RECORD });
+        await page.locator('ky-modal button', { hasText: 'Enviar novamente' }).click();
+        await toastWith(page, MESSAGE_SHOWN);
+        await overlayGone(page);
+        assert.ok(page.url().endsWith('/overhead-labor-report/kelvara/add'));
+        assert.deepEqual(await values(entry), typed);
+        fault({ empty: true });
+        await entry.locator('.entry-action button').click();
+        await toastWith(page, 'O ERP respondeu sem confirmar o registro das horas.');
+        await overlayGone(page);
+        assert.ok(page.url().endsWith('/overhead-labor-report/kelvara/add'));
+        assert.deepEqual(await values(entry), typed);
+        await meet(page, `create-empty-${road}`);
+        assert.equal(bookingsSent(env, road, OVERHEAD), 3);
+        assert.equal(stored(env).overhead.length, before);
+
+        // The ERP books the report only after the app stopped waiting; the next tap finds it and keeps it.
+        await entry.locator('.entry-action button').click();
+        await question.waitFor();
+        fault({ delayMs: 3000 });
+        await page.locator('ky-modal button', { hasText: 'Enviar novamente' }).click();
+        await expectEventually(async () => bookingsSent(env, road, OVERHEAD), 4);
+        await context.clock.fastForward(61_000);
+        await toastWith(page, `o servidor não respondeu a tempo. ${MAY_HAVE_BOOKED}`);
+        await overlayGone(page);
+        assert.deepEqual(await values(entry), typed);
+        await expectEventually(async () => stored(env).overhead.length, before + 1);
+        const booked = stored(env).overhead.at(-1)!;
+        await entry.locator('.entry-action button').click();
+        await question.waitFor();
+        assert.match(
+          (await question.textContent()) ?? '',
+          new RegExp(
+            `já registrou horas iguais[\\s\\S]*Nº ${String(booked['id'])} de 15/03/2026: 1,5000 hora\\(s\\), operação 10`,
+          ),
+        );
+        await meet(page, `create-found-${road}`);
+        await page.locator('ky-modal button', { hasText: 'Manter o registrado' }).click();
+        await toastWith(page, 'Mantido o registro que o ERP fez.');
+        await page.waitForURL(/\/list\/12345$/);
+        assert.equal(bookingsSent(env, road, OVERHEAD), 4);
+        assert.equal(stored(env).overhead.length, before + 1);
+      },
+      { timezoneId: 'America/Sao_Paulo' },
+    );
+
+  for (const road of ROADS)
+    screen(
+      `a reversal (${road}): of a report the ERP no longer knows it is not sent; the ERP's message is no success; one booked late is kept, never booked twice`,
+      async ({ page, context, env }) => {
+        await signInKelvara(page, context, env, road);
+        const list = await openList(page, await openFromMenu(page), '12345');
+        const overhead = list.locator('.overhead-view-overhead');
+        await rows(overhead).first().waitFor();
+        const reversal = activePage(page, ENTRY);
+        const before = stored(env).overhead.length;
+
+        // Report 501 is gone from the ERP by the time its reversal opens: nothing to reverse.
+        const gone = stored(env).overhead.findIndex((r) => r['id'] === 501);
+        const [report501] = stored(env).overhead.splice(gone, 1);
+        await rowAction(overhead, 0, 'Estorno');
+        await reversal.locator('.entry-why').waitFor();
+        await overlayGone(page);
+        assert.match(
+          (await reversal.locator('.entry-why').textContent()) ?? '',
+          /O ERP não encontrou o apontamento 501: não há o que estornar\./,
+        );
+        assert.equal(await reversal.locator('.entry-action button').isDisabled(), true);
+        await meet(page, `reversal-missing-${road}`);
+        assert.equal(env.erp.requestsTo('/reversal', 'POST').length, 0);
+        stored(env).overhead.splice(gone, 0, report501);
+        await reversal.locator('.entry-cancel button').click();
+        await page.waitForURL(/\/list\/12345$/);
+
+        // The ERP's message in a 200: told, and the reversal stays open with its date.
+        await rows(overhead).first().waitFor();
+        await rowAction(overhead, 0, 'Estorno');
+        await reversal.locator('.entry-kind-title', { hasText: 'Estorno' }).waitFor();
+        await overlayGone(page);
+        const path = resourcePath(road, `${OVERHEAD}/reversal`);
+        env.erp.setFault(path, { status: 200, body: MESSAGE_RECORD, times: 1 });
+        await reversal.locator('.entry-action button').click();
+        await toastWith(page, MESSAGE_SHOWN);
+        await overlayGone(page);
+        assert.ok(/\/reversal\/12345\/501\/1$/.test(page.url()));
+        await expectValue(reversal.locator('[name="transactionDate"] input'), '15/03/2026');
+        assert.equal(
+          await page.locator('ion-toast', { hasText: 'Estorno realizado com sucesso!' }).count(),
+          0,
+        );
+
+        // Booked after the app stopped waiting: the next tap finds the reversal and keeps it.
+        env.erp.setFault(path, { delayMs: 3000, times: 1 });
+        await reversal.locator('.entry-action button').click();
+        await expectEventually(async () => env.erp.requestsTo('/reversal', 'POST').length, 2);
+        await context.clock.fastForward(61_000);
+        await toastWith(page, MAY_HAVE_BOOKED);
+        await overlayGone(page);
+        await expectEventually(async () => stored(env).overhead.length, before + 1);
+        const booked = stored(env).overhead.at(-1)!;
+        assert.equal(booked['transactionType'], 2);
+        await reversal.locator('.entry-action button').click();
+        const question = page.locator('.ky-dialog-message');
+        await question.waitFor();
+        assert.match(
+          (await question.textContent()) ?? '',
+          new RegExp(`Nº ${String(booked['id'])} de 15/03/2026: 1,5000 hora\\(s\\)`),
+        );
+        await meet(page, `reversal-found-${road}`);
+        await page.locator('ky-modal button', { hasText: 'Manter o registrado' }).click();
+        await toastWith(page, 'Mantido o registro que o ERP fez.');
+        await page.waitForURL(/\/list\/12345$/);
+        assert.equal(env.erp.requestsTo('/reversal', 'POST').length, 2);
+        assert.equal(stored(env).overhead.length, before + 1);
+      },
+      { timezoneId: 'America/Sao_Paulo' },
     );
 });

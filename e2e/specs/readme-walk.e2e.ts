@@ -6,7 +6,7 @@ import { dateDemoOrders, demoState, VOLQ310_FORM } from '../erp/demo';
 import { DEMO_ALIAS, DEMO_INSTANCE, DEMO_USER, OLDER_DEMO_USER } from '../erp/fixtures/demo';
 import { KELVARA_PRODUCTION } from '../erp/kelvara';
 import { ScreenEnv, useScreenEnv } from '../support/harness';
-import { expectValue } from '../support/waits';
+import { expectEventually, expectValue } from '../support/waits';
 import {
   activePage,
   openMenuEntry,
@@ -255,6 +255,18 @@ describe("The README's walk through the demo server", () => {
         await list.locator('.overhead-order-item').waitFor();
         await overlayGone(page);
         await meetReport(page, `readme-kelvara-overhead-${road}`);
+
+        // Its first overhead report links to the production report of its day, both dated by the demo.
+        const first = list.locator('.overhead-view-overhead tbody tr:has(td)').first();
+        await first.locator('.ky-table-column-actions .ky-icon-more').click();
+        await page.locator('.ky-popup-item', { hasText: 'Detalhe' }).last().click();
+        const detail = activePage(page, 'app-overhead-labor-create');
+        await detail.locator('.entry-link button').click();
+        const reports = activePage(page, 'app-production-order-reports');
+        await reports.locator('.reports-link button').first().click();
+        await page.waitForURL(/\/overhead-labor-report\/kelvara\/detail\/12345\/501\/1$/);
+        await overlayGone(page);
+        await expectEventually(async () => detail.locator('.entry-link').count(), 0);
       },
     );
 

@@ -1,6 +1,7 @@
 import { firstValueFrom, Observable } from 'rxjs';
 
-import { relayed, roadRig } from '../../../core/testing/road-rig';
+import { ErpError } from '../../../core/errors/erp-error';
+import { relayed, RoadRig, roadRig } from '../../../core/testing/road-rig';
 import { KelvaraHoursReport, newHoursReport } from './kelvara-hours-report.model';
 import { KelvaraLaborService } from './kelvara-labor.service';
 import { KelvaraOverheadService } from './kelvara-overhead.service';
@@ -152,7 +153,7 @@ describe('what a create and a reversal send', () => {
     ],
   ])('%s', async (_, report, body) => {
     for (const road of ['direct', 'gateway'] as const) {
-      const { rig, labor } = await make(road, '');
+      const { rig, labor } = await make(road, { id: 77 });
       await firstValueFrom(labor.createReport(report), { defaultValue: undefined });
       expect(rig.http.last).toMatchObject({ method: 'POST' });
       expect(rig.http.last?.url).toMatch(/cpp\/v1\/laborReport$/);
@@ -161,7 +162,7 @@ describe('what a create and a reversal send', () => {
   });
 
   it('sends a reversal its date and hours only, the id in the path', async () => {
-    const { rig, overhead } = await make('direct', '');
+    const { rig, overhead } = await make('direct', { id: 32 });
     const report = {
       id: 31,
       transactionDate: '2026-03-15',
@@ -175,13 +176,89 @@ describe('what a create and a reversal send', () => {
     expect(rig.http.last?.data).toEqual({ transactionDate: '2026-03-15', reportedHours: 2.25 });
   });
 
-  it('tells a create that got no answer that the ERP may have booked it, and never sends it twice', async () => {
-    const { rig, overhead } = await make('direct');
-    rig.answer = () => new Error('connection lost');
-    await expect(firstValueFrom(overhead.createReport(newHoursReport()))).rejects.toMatchObject({
-      mayHaveBooked: true,
+  it.each([
+    ['no answer at all', (rig: RoadRig) => (rig.answer = () => new Error('connection lost'))],
+    ['a front that got no answer (504)', (rig: RoadRig) => rig.respond(504, '')],
+    ['a front that got no answer (502)', (rig: RoadRig) => rig.respond(502, 'Bad Gateway')],
+  ])(
+    'tells a create or a reversal met by %s that the ERP may have booked it, and sends it once',
+    async (_, fault) => {
+      for (const road of ['direct', 'gateway'] as const) {
+        const { rig, overhead, labor } = await make(road);
+        fault(rig);
+        await expect(firstValueFrom(overhead.createReport(newHoursReport()))).rejects.toMatchObject(
+          { mayHaveBooked: true, road },
+        );
+        expect(rig.requests).toHaveLength(1);
+        await expect(
+          firstValueFrom(labor.reversalReport({ id: 4, transactionDate: '2026-03-15' })),
+        ).rejects.toMatchObject({ mayHaveBooked: true });
+        expect(rig.requests).toHaveLength(2);
+      }
+    },
+  );
+});
+
+describe("a booking is done only on the ERP's word", () => {
+  const MESSAGE = {
+    code: 'KVR-400',
+    message: 'Centro de custo bloqueado.',
+    detailedMessage: 'O centro CC-TOR está bloqueado para apontamentos.',
+  };
+
+  it.each([
+    ['a created record', { id: 77 }, undefined],
+    [
+      "the ERP's message record",
+      MESSAGE,
+      {
+        kind: 'refused',
+        erpCode: 'KVR-400',
+        erpMessage:
+          'Centro de custo bloqueado. - O centro CC-TOR está bloqueado para apontamentos.',
+      },
+    ],
+    [
+      'an error record',
+      { errorCode: 17006, errorMessage: 'Ordem encerrada.' },
+      { kind: 'refused', erpCode: '17006', erpMessage: 'Ordem encerrada.' },
+    ],
+    ['an empty answer', '', { kind: 'malformed', mayHaveBooked: true }],
+    ['an empty record', {}, { kind: 'malformed', mayHaveBooked: true }],
+  ])('a create or a reversal answered with %s', async (_, answer, failure) => {
+    for (const road of ['direct', 'gateway'] as const) {
+      const { overhead, labor } = await make(road, answer);
+      const sends = [
+        overhead.createReport(newHoursReport()),
+        labor.reversalReport({ id: 4, transactionDate: '2026-03-15', reportedHours: 1 }),
+      ];
+      for (const sent of sends) {
+        if (failure) await expect(firstValueFrom(sent)).rejects.toMatchObject(failure);
+        else await expect(firstValueFrom(sent)).resolves.toBeUndefined();
+      }
+    }
+  });
+
+  it("takes a delete's empty answer as done and its message record as the refusal", async () => {
+    const { rig, overhead } = await make('direct', '');
+    await expect(firstValueFrom(overhead.deleteReport(4))).resolves.toBeUndefined();
+    rig.respond(200, MESSAGE);
+    await expect(firstValueFrom(overhead.deleteReport(4))).rejects.toMatchObject({
+      kind: 'refused',
+      erpCode: 'KVR-400',
     });
-    expect(rig.requests).toHaveLength(1);
+  });
+
+  it.each([
+    ['without an id', {}],
+    ['with an id of 0', { id: 0 }],
+  ])('sends no reversal nor delete of a report %s', async (_, report) => {
+    const { rig, overhead } = await make('direct', { id: 1 });
+    await expect(firstValueFrom(overhead.reversalReport(report))).rejects.toBeInstanceOf(ErpError);
+    await expect(
+      firstValueFrom(overhead.deleteReport((report as { id?: number }).id as number)),
+    ).rejects.toBeInstanceOf(ErpError);
+    expect(rig.requests).toHaveLength(0);
   });
 });
 

@@ -1,6 +1,7 @@
-import { BehaviorSubject, Observable } from 'rxjs';
+import { BehaviorSubject, Observable, throwError } from 'rxjs';
 
-import { ErpCall, ignoredAnswer, recordAnswer } from '../../../core/road/erp-call';
+import { ErpError } from '../../../core/errors/erp-error';
+import { ErpCall, recordAnswer } from '../../../core/road/erp-call';
 import { ErpClient } from '../../../core/road/erp-client';
 import { decodePage } from '../../production-query/kelvara/kelvara-production-query.service';
 import {
@@ -37,6 +38,66 @@ function decodeReport(answer: unknown): KelvaraHoursReport | undefined {
 export function decodeDetails<T extends object>(answer: unknown): T {
   if (answer === undefined || answer === null || answer === '') return {} as T;
   return recordAnswer<T>(answer);
+}
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+
+/**
+ * The ERP's message record ({code, message, detailedMessage}, or {errorCode, errorMessage}) where the
+ * answer to a booking should be: the refusal it tells of, in the ERP's words. A record that carries an id
+ * is the ERP's record of what it booked, never a message.
+ */
+function messageRecordRefusal(answer: unknown): ErpError | undefined {
+  if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) return undefined;
+  const record = answer as Record<string, unknown>;
+  if ('id' in record) return undefined;
+  const message = textOf(record['errorMessage']) || textOf(record['message']);
+  if (!message) return undefined;
+  const detail = textOf(record['detailedMessage']);
+  const code = record['errorCode'] ?? record['code'];
+  return new ErpError('refused', `The ERP answered with its message: ${message}`, {
+    answer,
+    erpMessage: detail && detail !== message ? `${message} - ${detail.substring(0, 200)}` : message,
+    ...(code !== undefined && code !== null && code !== '' ? { erpCode: String(code) } : {}),
+  });
+}
+
+const saysNothing = (answer: unknown) =>
+  answer === undefined ||
+  answer === null ||
+  answer === '' ||
+  (typeof answer === 'object' && !Array.isArray(answer) && Object.keys(answer).length === 0);
+
+/**
+ * The answer to a create or a reversal: done only on the ERP's word. Its message record is its refusal;
+ * an answer that says nothing (no body, an empty record) confirms nothing, and the ERP may have booked
+ * all the same: the failure says so, for the user to look before sending again.
+ */
+export function decodeBooking(answer: unknown): void {
+  const refusal = messageRecordRefusal(answer);
+  if (refusal) throw refusal;
+  if (saysNothing(answer))
+    throw new ErpError('malformed', "The ERP's answer to a booking confirms nothing", {
+      answer,
+      mayHaveBooked: true,
+    });
+}
+
+/** The answer to a delete: none is the ERP's way of saying done; its message record is its refusal. */
+export function decodeDeletion(answer: unknown): void {
+  const refusal = messageRecordRefusal(answer);
+  if (refusal) throw refusal;
+}
+
+/** The ERP answered a booking with nothing to go by: it may have booked it. */
+export function isUnconfirmedBooking(error: unknown): boolean {
+  return error instanceof ErpError && error.kind === 'malformed' && error.mayHaveBooked === true;
+}
+
+/** A report's id as the paths carry it: a whole number above 0, or none. */
+export function reportId(report: { id?: unknown } | undefined): number | undefined {
+  const id = Number(report?.id);
+  return Number.isInteger(id) && id > 0 ? id : undefined;
 }
 
 /**
@@ -81,29 +142,36 @@ export abstract class KelvaraHoursReportService {
       path: this.path,
       body: reportBody(report),
       books: true,
-      decode: ignoredAnswer,
+      decode: decodeBooking,
       expectsBody: false,
     });
   }
 
   deleteReport(id: number): Observable<void> {
+    const known = reportId({ id });
+    if (known === undefined) return withoutId('delete');
     return this.send({
       method: 'DELETE',
-      path: this.withId(this.path, id),
+      path: this.withId(this.path, known),
       books: true,
-      decode: ignoredAnswer,
+      decode: decodeDeletion,
       expectsBody: false,
     });
   }
 
-  /** The reversal of a report: its id in the path, its date and hours in the body. */
+  /**
+   * The reversal of a report: its id in the path, its date and hours in the body. A report without the
+   * ERP's id (its look-up found nothing) is not sent.
+   */
   reversalReport(report: KelvaraHoursReport): Observable<void> {
+    const id = reportId(report);
+    if (id === undefined) return withoutId('reversal');
     return this.send({
       method: 'POST',
-      path: this.withId(`${this.path}/reversal`, report.id),
+      path: this.withId(`${this.path}/reversal`, id),
       body: reversalBody(report),
       books: true,
-      decode: ignoredAnswer,
+      decode: decodeBooking,
       expectsBody: false,
     });
   }
@@ -125,4 +193,12 @@ export abstract class KelvaraHoursReportService {
   private withId(path: string, id: number | undefined): string {
     return `${path}/${encodeURIComponent(String(id ?? ''))}`;
   }
+}
+
+/** A call on a report that has no id of the ERP's: nothing goes, and the caller is told why. */
+function withoutId(what: string): Observable<never> {
+  return throwError(
+    () =>
+      new ErpError('unexpected', `An hours report ${what} needs the report's id; nothing was sent`),
+  );
 }

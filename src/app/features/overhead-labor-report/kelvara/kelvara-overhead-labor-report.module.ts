@@ -37,6 +37,7 @@ import { kelvaraProductionQueryLiterals } from '../../production-query/kelvara/i
 import { kelvaraProductionQueryGuardLiterals } from '../../production-query/kelvara/i18n/kelvara-production-query-guard';
 import { KelvaraProductionQueryService } from '../../production-query/kelvara/kelvara-production-query.service';
 import { OverheadLaborCreateComponent } from './create/overhead-labor-create.component';
+import { KELVARA_HOURS_SENDS_CONTEXT, kelvaraHoursSendsLiterals } from './i18n/kelvara-hours-sends';
 import { KelvaraOverheadLaborReportRoutingModule } from './kelvara-overhead-labor-report-routing.module';
 import { KelvaraOverheadLaborListComponent } from './list/kelvara-overhead-labor-list.component';
 import { KelvaraOverheadLaborOrderSelectComponent } from './order-select/kelvara-overhead-labor-order-select.component';
@@ -86,6 +87,7 @@ import { OverheadLaborViewComponent } from './view/overhead-labor-view.component
         general: generalLiterals,
         productionOrderQuery: kelvaraProductionQueryLiterals,
         productionQueryGuard: kelvaraProductionQueryGuardLiterals,
+        [KELVARA_HOURS_SENDS_CONTEXT]: kelvaraHoursSendsLiterals,
       },
     }),
   ],

@@ -234,6 +234,22 @@ describe('KelvaraProductionQueryService', () => {
   });
 });
 
+describe('the link of an hours report to a production report', () => {
+  it.each(['direct', 'gateway'] as const)(
+    'is sent once after a 504 and says that it may have been made (%s)',
+    async (road) => {
+      const { rig, service } = await make(road);
+      rig.respond(504, '');
+      await expect(
+        firstValueFrom(
+          service.linkOverheadLaborToProductionReport({ id: 4, reportNumber: 8, type: 2 }),
+        ),
+      ).rejects.toMatchObject({ mayHaveBooked: true, road });
+      expect(rig.requests).toHaveLength(1);
+    },
+  );
+});
+
 describe('order status', () => {
   it.each([
     [1, 'notStarted', ''],

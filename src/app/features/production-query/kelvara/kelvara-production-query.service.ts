@@ -219,6 +219,9 @@ export class KelvaraProductionQueryService {
       family: 'kelvara-resource',
       path: `${URL_MOBILE_API}/vinculaApontamento`,
       body: report,
+      // The link is booked at the ERP: never sent again by the road, and a send without the ERP's
+      // answer says that it may have been made.
+      books: true,
       timeoutMs: QUERY_LIMIT,
       decode: ignoredAnswer,
       expectsBody: false,

@@ -10,6 +10,11 @@ import {
 import { KelvaraHoursReportServices } from '../kelvara-hours-report-services';
 import { KelvaraLaborService } from '../kelvara-labor.service';
 import { KelvaraOverheadService } from '../kelvara-overhead.service';
+import { KyDialogConfirmOptions } from '@fabrivo/ky';
+
+import { ErpClient } from '../../../../core/road/erp-client';
+import { RoadRig, roadRig } from '../../../../core/testing/road-rig';
+import { kelvaraHoursSendsPt } from '../i18n/kelvara-hours-sends-pt';
 import { OverheadLaborCreateComponent } from './overhead-labor-create.component';
 
 /*
@@ -36,9 +41,21 @@ const kept = (fields: Partial<KelvaraHoursReport> = {}): KelvaraHoursReport => (
   ...fields,
 });
 
-function open(mode: 'add' | 'edit', state: OverheadLaborCreateNavigationState) {
-  const overhead = new KelvaraOverheadService({} as never);
-  const labor = new KelvaraLaborService({} as never);
+interface Rig {
+  /** The road the services send on; none for pages that send nothing. */
+  erp?: ErpClient;
+  /** What the kit's dialog is asked. */
+  dialog?: { confirm: (options: KyDialogConfirmOptions) => void };
+  params?: Record<string, string>;
+}
+
+function open(
+  mode: 'add' | 'edit' | 'reversal',
+  state: OverheadLaborCreateNavigationState,
+  rig: Rig = {},
+) {
+  const overhead = new KelvaraOverheadService((rig.erp ?? {}) as never);
+  const labor = new KelvaraLaborService((rig.erp ?? {}) as never);
   const nav = {
     back: vi.fn(),
     navigateForward: vi.fn(async () => true),
@@ -52,18 +69,21 @@ function open(mode: 'add' | 'edit', state: OverheadLaborCreateNavigationState) {
     release: () => undefined,
     scan: async () => undefined,
   };
-  const route = { snapshot: { url: [{ path: mode }], paramMap: convertToParamMap({}) } };
+  const route = {
+    snapshot: { url: [{ path: mode }], paramMap: convertToParamMap(rig.params ?? {}) },
+  };
   const router = { currentNavigation: () => ({ extras: { state } }) };
   const page = new OverheadLaborCreateComponent(
     route as never,
     router as never,
     nav as never,
-    {} as never,
+    { getProductionOrder: () => of(ORDER) } as never,
     new KelvaraHoursReportServices(overhead, labor),
-    {} as never,
+    (rig.dialog ?? {}) as never,
     support as never,
     { markForCheck: () => undefined } as never,
     {} as never,
+    { getLiterals: () => of(kelvaraHoursSendsPt) } as never,
   );
   page.ngOnInit();
   page.ionViewWillEnter();
@@ -188,5 +208,117 @@ describe('OverheadLaborCreateComponent and the production report lists', () => {
     page.overheadReports.push(kept({ id: 501 }));
     leave();
     expect(lists()).toEqual({ overhead: [], labor: [] });
+  });
+});
+
+describe('OverheadLaborCreateComponent and what reaches the ERP', () => {
+  /** The report typed from the side menu. */
+  const typed = () => ({
+    ...kept({ transactionDate: '2026-03-15', documentNumber: 'NF-7' }),
+    productionOrderNumber: 12345,
+  });
+  const posts = (rig: RoadRig) => rig.requests.filter((r) => r.method === 'POST');
+  const settle = () => new Promise((done) => setTimeout(done, 0));
+
+  /** A rig on the road whose ERP answers the hours list with these records. */
+  async function erpHolding(records: object[]) {
+    const rig = await roadRig('direct', { connectionProduct: 4 });
+    rig.answer = (request) =>
+      request.method === 'GET' ? { data: { items: records, hasNext: false } } : { data: { id: 9 } };
+    return rig;
+  }
+
+  it.each([
+    [
+      'the ERP booked it late: the record like it is shown, and kept',
+      [{ ...typed(), id: 913 }],
+      'keep',
+      /já registrou horas iguais[\s\S]*Nº 913 de 15\/03\/2026: 1,5000 hora\(s\), operação 10/,
+      1,
+    ],
+    [
+      'the ERP booked nothing like it: the user sends again',
+      [{ ...typed(), id: 501, reportedHours: 2 }],
+      'again',
+      /não mostra horas iguais/,
+      2,
+    ],
+  ])(
+    'a create that got no answer is never sent again before the ERP is read: %s',
+    async (_, held, choice, question, sends) => {
+      const rig = await erpHolding(held);
+      const asked: KyDialogConfirmOptions[] = [];
+      const dialog = { confirm: (options: KyDialogConfirmOptions) => asked.push(options) };
+      const { page, nav, support } = open(
+        'add',
+        { productionOrder: ORDER as never, reportType: HoursReportKind.overhead, fromMenu: true },
+        { erp: rig.erp, dialog },
+      );
+      Object.assign(page._report, typed());
+      const answer = rig.answer;
+      rig.answer = () => new Error('connection lost');
+      page.onClickAction();
+      await settle();
+      expect(support.failed).toHaveBeenCalledWith(
+        'createReport',
+        expect.objectContaining({ mayHaveBooked: true }),
+      );
+      expect(nav.back).not.toHaveBeenCalled();
+      rig.answer = answer;
+
+      page.onClickAction();
+      await settle();
+      expect(posts(rig)).toHaveLength(1);
+      expect(rig.requests.at(-1)).toMatchObject({ method: 'GET' });
+      expect(asked).toHaveLength(1);
+      expect(asked[0].message).toMatch(question);
+      // Keeping is the question's confirmation; so is sending again when nothing like it was found.
+      asked[0].confirm?.();
+      await settle();
+      expect(posts(rig)).toHaveLength(sends);
+      expect(nav.back).toHaveBeenCalledTimes(1);
+      if (choice === 'keep')
+        expect(support.success).toHaveBeenCalledWith('Mantido o registro que o ERP fez.');
+    },
+  );
+
+  it('a reversal whose report the ERP did not find is not sent, and says why', async () => {
+    const rig = await roadRig('direct', { connectionProduct: 4 });
+    rig.respond(200, '');
+    const { page, support } = open(
+      'reversal',
+      { productionOrder: ORDER as never, reportType: HoursReportKind.overhead, isReversal: true },
+      { erp: rig.erp, params: { id: '999', productionOrderNumber: '12345', reportType: '1' } },
+    );
+    await settle();
+    expect(page.reversalMissing).toBe(true);
+    page.onClickAction();
+    await settle();
+    expect(posts(rig)).toHaveLength(0);
+    expect(support.error).toHaveBeenLastCalledWith(
+      'O ERP não encontrou o apontamento 999: não há o que estornar.',
+    );
+  });
+
+  it('a create answered with nothing stays as typed and says the ERP confirmed nothing', async () => {
+    const rig = await roadRig('direct', { connectionProduct: 4 });
+    rig.respond(200, '');
+    const { page, nav, support } = open(
+      'add',
+      { productionOrder: ORDER as never, reportType: HoursReportKind.overhead, fromMenu: true },
+      { erp: rig.erp },
+    );
+    Object.assign(page._report, typed());
+    page.onClickAction();
+    await settle();
+    expect(nav.back).not.toHaveBeenCalled();
+    expect(page._report).toMatchObject(typed());
+    expect(support.failed).toHaveBeenCalledWith(
+      'createReport',
+      expect.objectContaining({
+        kind: 'refused',
+        erpMessage: kelvaraHoursSendsPt.hoursNotConfirmed,
+      }),
+    );
   });
 });

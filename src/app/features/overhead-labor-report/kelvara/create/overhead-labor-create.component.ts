@@ -1,11 +1,23 @@
 import { ChangeDetectorRef, Component, OnDestroy, OnInit, ViewChild } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { KyDialogService, KyModalAction, KyModalComponent } from '@fabrivo/ky';
+import { KyDialogService, KyI18nService, KyModalAction, KyModalComponent } from '@fabrivo/ky';
 import { NavController } from '@ionic/angular/nav-controller';
-import { filter, finalize, Observable, Subscription, switchMap, tap } from 'rxjs';
+import {
+  combineLatest,
+  filter,
+  finalize,
+  map,
+  Observable,
+  of,
+  Subscription,
+  switchMap,
+  tap,
+} from 'rxjs';
+
+import { ErpError } from '../../../../core/errors/erp-error';
 
 import { ask, SendGuard } from '../../../../core/feedback/send-guard';
-import { LiteralTable } from '../../../../core/i18n/literal-table';
+import { LiteralTable, mergeLiterals } from '../../../../core/i18n/literal-table';
 import { DisableSideMenu } from '../../../../core/menu/disable-side-menu.decorator';
 import { SharedComponentsText } from '../../../../shared/components/i18n/shared-components-literals';
 import {
@@ -26,6 +38,15 @@ import {
   OverheadLaborCreateNavigationState,
 } from '../kelvara-hours-report.model';
 import { KelvaraHoursReportServices } from '../kelvara-hours-report-services';
+import { isUnconfirmedBooking, reportId } from '../kelvara-hours-report.service';
+import {
+  askAboutEarlierHours,
+  hoursLike,
+  SentHours,
+  sentReport,
+  sentReversal,
+} from '../kelvara-earlier-hours';
+import { KELVARA_HOURS_SENDS_CONTEXT } from '../i18n/kelvara-hours-sends';
 import {
   applyLookup,
   clearAfterFailedLookup,
@@ -119,6 +140,10 @@ export class OverheadLaborCreateComponent implements OnInit, OnDestroy {
   private handedBack = false;
   /** The report went through and the page is closing: no tap acts any more. */
   private closing = false;
+  /** The last send got no answer of the ERP's and may have been booked: what it sent, of which kind. */
+  private unanswered?: { kind: HoursReportKind; sent: SentHours };
+  /** Reversal: the ERP found no report under the route's id, so there is nothing to reverse. */
+  reversalMissing = false;
 
   constructor(
     private readonly route: ActivatedRoute,
@@ -130,8 +155,12 @@ export class OverheadLaborCreateComponent implements OnInit, OnDestroy {
     private readonly support: KelvaraQuerySupport,
     private readonly changeDetector: ChangeDetectorRef,
     readonly text: SharedComponentsText,
+    i18n: KyI18nService,
   ) {
-    support.literals().subscribe((literals) => (this.literals = literals));
+    combineLatest([
+      support.literals(),
+      i18n.getLiterals({ context: KELVARA_HOURS_SENDS_CONTEXT }),
+    ]).subscribe((tables) => (this.literals = mergeLiterals(...tables)));
   }
 
   ngOnInit(): void {
@@ -244,13 +273,27 @@ export class OverheadLaborCreateComponent implements OnInit, OnDestroy {
     else this.onClickReport();
   }
 
-  /** From the menu the ERP gets the report as it stands; from a report form it is checked and kept. */
+  /**
+   * From the menu the ERP gets the report as it stands (after a send without an answer, only once the user
+   * has seen what the ERP holds like it); from a report form it is checked and kept.
+   */
   onClickReport(): void {
     if (this.fromMenu) {
       if (this.mode !== 'add') return;
-      const service = this.services.of(this.reportType);
       this.sending
-        .once(() => this.send(service.createReport(this._report)))
+        .once(() =>
+          this.askBeforeSendingAgain().pipe(
+            filter(Boolean),
+            switchMap(() => {
+              const kind = this.reportType;
+              const report = this._report;
+              return this.send(this.services.of(kind).createReport(report), {
+                kind,
+                sent: sentReport(report),
+              });
+            }),
+          ),
+        )
         .subscribe({ error: (error: unknown) => this.failed('createReport', error) });
       return;
     }
@@ -265,15 +308,33 @@ export class OverheadLaborCreateComponent implements OnInit, OnDestroy {
     this.navController.back();
   }
 
+  /** The reversal of the loaded report; none when the ERP found no report to reverse. */
   onClickReversal(): void {
-    const service = this.services.of(this.reportType);
+    if (reportId(this._report) === undefined) {
+      this.support.error(this.reversalMissingText);
+      return;
+    }
     this.sending
       .once(() =>
-        this.send(service.reversalReport(this._report), () =>
-          this.support.success(this.literals['reportReversalSuccess']),
+        this.askBeforeSendingAgain().pipe(
+          filter(Boolean),
+          switchMap(() => {
+            const kind = this.reportType;
+            const report = this._report;
+            return this.send(
+              this.services.of(kind).reversalReport(report),
+              { kind, sent: sentReversal(report) },
+              () => this.support.success(this.literals['reportReversalSuccess']),
+            );
+          }),
         ),
       )
       .subscribe({ error: (error: unknown) => this.failed('reversalReport', error) });
+  }
+
+  /** Why the reversal cannot go: the ERP does not know the report of the route. */
+  get reversalMissingText(): string {
+    return (this.literals['reversalNotFound'] ?? '').replace('{id}', String(this._id || ''));
   }
 
   onClickCancel(): void {
@@ -429,6 +490,8 @@ export class OverheadLaborCreateComponent implements OnInit, OnDestroy {
             if (this.isReversal) this._report.transactionDate = reportDay();
             this.isOrphanReport = !isLinked(report);
           }
+          this.reversalMissing = this.isReversal && reportId(report) === undefined;
+          if (this.reversalMissing) this.support.error(this.reversalMissingText);
           this.changeDetector.markForCheck();
         },
         error: (error: unknown) => this.failed('loadReport', error),
@@ -461,14 +524,53 @@ export class OverheadLaborCreateComponent implements OnInit, OnDestroy {
     this.services.overhead.publish(this.overheadReports);
   }
 
-  /** A send under the overlay; once it went through, the page closes (the guard holds till then). */
-  private send(request: Observable<void>, done: () => void = () => undefined): Observable<unknown> {
+  /**
+   * Whether a send may go: after one that got no answer, only once the ERP has been asked for the order's
+   * hours of that kind and the user has seen those like it. Keeping what the ERP booked closes the page
+   * as after an accepted send, and sends nothing.
+   */
+  private askBeforeSendingAgain(): Observable<boolean> {
+    const earlier = this.unanswered;
+    if (!earlier) return of(true);
+    const hold = this.support.busy.start();
+    return hoursLike(this.services.of(earlier.kind), earlier.sent).pipe(
+      finalize(() => hold.done()),
+      switchMap((found) => askAboutEarlierHours(this.dialog, this.literals, found)),
+      map((choice) => {
+        // Either way the earlier send has been looked into: the send about to go counts alone now.
+        if (choice !== undefined) this.unanswered = undefined;
+        if (choice === 'keep') {
+          this.closing = true;
+          this.support.success(this.literals['bookedKept']);
+          void this.navController.back();
+        }
+        this.changeDetector.markForCheck();
+        return choice === 'again';
+      }),
+    );
+  }
+
+  /**
+   * A send under the overlay; once it went through, the page closes (the guard holds till then). A send
+   * that may have been booked without the ERP's answer is remembered, for the next tap to look first.
+   */
+  private send(
+    request: Observable<void>,
+    sending: { kind: HoursReportKind; sent: SentHours },
+    done: () => void = () => undefined,
+  ): Observable<unknown> {
     const hold = this.support.busy.start();
     return request.pipe(
-      tap(() => {
-        hold.done();
-        this.closing = true;
-        done();
+      tap({
+        next: () => {
+          hold.done();
+          this.unanswered = undefined;
+          this.closing = true;
+          done();
+        },
+        error: (error: unknown) => {
+          if (error instanceof ErpError && error.mayHaveBooked) this.unanswered = sending;
+        },
       }),
       tap(() => this.navController.back()),
       finalize(() => {
@@ -502,7 +604,17 @@ export class OverheadLaborCreateComponent implements OnInit, OnDestroy {
 
   private failed(operation: string, error: unknown): void {
     this.changeDetector.markForCheck();
-    this.support.failed(operation, error);
+    // An answer that confirms nothing is told in this page's words; the log keeps the answer.
+    const told =
+      isUnconfirmedBooking(error) && error instanceof ErpError
+        ? new ErpError('refused', error.message, {
+            road: error.road,
+            answer: error.answer,
+            erpMessage: this.literals['hoursNotConfirmed'],
+            cause: error,
+          })
+        : error;
+    this.support.failed(operation, told);
   }
 }
 

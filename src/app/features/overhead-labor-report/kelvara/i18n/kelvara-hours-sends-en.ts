@@ -1,0 +1,19 @@
+import { KelvaraHoursSendsLiterals } from './kelvara-hours-sends-pt';
+
+/** Texts of the overhead and labor hours sends, English. */
+export const kelvaraHoursSendsEn: KelvaraHoursSendsLiterals = {
+  hoursNotConfirmed:
+    "The ERP answered without confirming the hours. Check the order's hours before sending again.",
+  earlierHoursTitle: 'Send without an answer',
+  earlierHoursFound:
+    'The previous send got no answer, but the ERP has already booked hours like them for this order:',
+  earlierHoursFoundQuestion:
+    'Keep what the ERP booked. Send again only if you mean to book them twice.',
+  earlierHoursNotFound:
+    'The previous send got no answer and the ERP shows no hours like them for this order. Send again?',
+  bookedHoursLine: 'No. {id} of {date}: {hours} hour(s), operation {operation}',
+  keepBooked: 'Keep what was booked',
+  sendAgain: 'Send again',
+  bookedKept: 'What the ERP booked was kept.',
+  reversalNotFound: 'The ERP did not find report {id}: there is nothing to reverse.',
+};

@@ -1,0 +1,23 @@
+/** Texts of the overhead and labor hours sends, Portuguese (Brazil). */
+export const kelvaraHoursSendsPt = {
+  /** An answer to a create or a reversal that says nothing. */
+  hoursNotConfirmed:
+    'O ERP respondeu sem confirmar o registro das horas. Confira as horas da ordem antes de enviar novamente.',
+  earlierHoursTitle: 'Envio sem resposta',
+  /** Before the list of what the ERP booked. */
+  earlierHoursFound:
+    'O envio anterior ficou sem resposta, mas o ERP já registrou horas iguais desta ordem:',
+  earlierHoursFoundQuestion:
+    'Mantenha o que o ERP registrou. Envie novamente apenas se quiser repetir o registro.',
+  earlierHoursNotFound:
+    'O envio anterior ficou sem resposta e o ERP não mostra horas iguais desta ordem. Enviar novamente?',
+  /** One booked hours report: its id, day, hours and operation. */
+  bookedHoursLine: 'Nº {id} de {date}: {hours} hora(s), operação {operation}',
+  keepBooked: 'Manter o registrado',
+  sendAgain: 'Enviar novamente',
+  bookedKept: 'Mantido o registro que o ERP fez.',
+  /** A reversal whose report the ERP did not find. */
+  reversalNotFound: 'O ERP não encontrou o apontamento {id}: não há o que estornar.',
+};
+
+export type KelvaraHoursSendsLiterals = typeof kelvaraHoursSendsPt;
