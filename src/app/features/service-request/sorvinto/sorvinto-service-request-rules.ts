@@ -1,3 +1,4 @@
+import { readDecimal } from '../../../shared/util/decimal-number.util';
 import { SorvintoServiceRequestModel } from './sorvinto-service-request.model';
 
 /** The page's fields that a scan can fill. */
@@ -41,26 +42,28 @@ export function scannedField(name: string | null | undefined): SorvintoScannedFi
   return SCANNED_FIELDS.find((field) => field === name);
 }
 
+/** True when the text is a number, or becomes one as more digits are typed after it. */
+function mayBeNumber(text: string): boolean {
+  return ['', '0', '00', '000'].some((digits) => readDecimal(text + digits) !== undefined);
+}
+
 /**
- * A counter as typed: digits with at most one decimal mark, a comma or a point (what else is typed is
- * dropped, and so is what passes the field's length); the number it reads as, or null when empty.
+ * A counter as typed: digits and the marks that a number can hold, a comma or a point, read as every decimal
+ * field of the app reads them (`readDecimal`: "1,5" and "1.5" are 1.5, "1.234,5" is 1234.5); what else is
+ * typed is dropped, and so is a mark that no number could go on from ("1,5," or a mark first) and what
+ * passes the field's length. The number it reads as, or null when it is empty or reads as none yet.
  */
 export function counterInput(typed: string | null | undefined): {
   text: string;
   value: number | null;
 } {
   let text = '';
-  let mark = false;
   for (const char of typed ?? '') {
-    if (/\d/.test(char)) text += char;
-    else if ((char === ',' || char === '.') && !mark && text !== '') {
-      text += char;
-      mark = true;
-    }
+    const mark = char === ',' || char === '.';
+    if ((/\d/.test(char) || (mark && text !== '')) && mayBeNumber(text + char)) text += char;
     if (text.length >= SORVINTO_MAX_LENGTH.counter) break;
   }
-  const digits = text.replace(/[,.]$/, '');
-  return { text, value: digits === '' ? null : Number(digits.replace(',', '.')) };
+  return { text, value: readDecimal(text) ?? null };
 }
 
 /** The number a request's answer gives, without the blanks around it. */

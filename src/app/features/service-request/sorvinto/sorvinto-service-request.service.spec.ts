@@ -140,8 +140,20 @@ describe('SorvintoServiceRequestService', () => {
     ['1,2,3', '1,23', 1.23],
     ['a1b2', '12', 12],
     [',5', '5', 5],
+    ['1.234,5', '1.234,5', 1234.5],
+    ['12,5', '12,5', 12.5],
+    ['1.234', '1.234', 1234],
+    ['1.5,', '1.5', 1.5],
   ])('a counter typed %j shows %j and is sent as %j', (typed, text, value) => {
     expect(counterInput(typed)).toEqual({ text, value });
+  });
+
+  it('a counter typed key by key reads as the whole text pasted', () => {
+    // the field hands over its whole text after each key, and the page keeps what the rule kept
+    let shown = '';
+    for (const char of '1.234,5') shown = counterInput(shown + char).text;
+    expect(counterInput(shown)).toEqual({ text: '1.234,5', value: 1234.5 });
+    expect(counterInput('1.234,5')).toEqual({ text: '1.234,5', value: 1234.5 });
   });
 
   it('takes scans only into its four fields, and trims the number of an answer', () => {
