@@ -377,7 +377,8 @@ describe('Sorvinto reporting screens follow what arrives after their events', ()
       ['pt-BR', typed, '1,5', '1,5', 1.5],
       ['en-US', typed, '1,5', '1,5', 1.5],
       ['es-ES', typed, '1,5', '1,5', 1.5],
-      ['en-US', typed, '1.5', '1,5', 1.5],
+      // a point after one digit shows as typed until the field is left: "1.500" would group thousands
+      ['en-US', typed, '1.5', '1.5', 1.5],
       ['pt-BR', pasted, '1.234,5', '1.234,5', 1234.5],
       ['en-US', pasted, '1.234,5', '1.234,5', 1234.5],
       ['es-ES', pasted, '1,234.5', '1.234,5', 1234.5],

@@ -30,9 +30,6 @@ export function kyCalendarDay(value: unknown): Date | null {
 /** The calendar's bindings and its choice of the months that its panels show. */
 @Directive()
 export abstract class KyCalendarBaseComponent extends KyFieldValueContract {
-  /** The calendar has no disabled state of its own: its host field disables itself. */
-  disabled = false;
-
   /** When the calendar was created. */
   readonly today = new Date();
 

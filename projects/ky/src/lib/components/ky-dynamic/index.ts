@@ -5,7 +5,6 @@ export * from './ky-dynamic-form/ky-dynamic-form-services/index';
 export * from './ky-dynamic-form/ky-dynamic-form-inputs';
 export * from './ky-dynamic-form/ky-dynamic-form-fields/ky-dynamic-form-fields-base.component';
 export * from './ky-dynamic-form/ky-dynamic-form-fields/ky-dynamic-form-fields.component';
-export * from './ky-dynamic-form/ky-dynamic-form-fields/ky-dynamic-disabled.directive';
 export * from './ky-dynamic-form/ky-dynamic-form-base.component';
 export * from './ky-dynamic-form/ky-dynamic-form.component';
 export * from './ky-dynamic-view/ky-dynamic-view.interface';

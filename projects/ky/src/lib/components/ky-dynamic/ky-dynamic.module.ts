@@ -10,7 +10,6 @@ import { KY_LOOKUP_ADVANCED_FORM } from '../ky-field/ky-lookup/ky-lookup-modal/k
 import { KyImageModule } from '../ky-image/ky-image.module';
 import { KyInfoModule } from '../ky-info/ky-info.module';
 import { KyTagModule } from '../ky-tag/ky-tag.module';
-import { KyDynamicDisabledDirective } from './ky-dynamic-form/ky-dynamic-form-fields/ky-dynamic-disabled.directive';
 import { KyDynamicFormFieldsComponent } from './ky-dynamic-form/ky-dynamic-form-fields/ky-dynamic-form-fields.component';
 import { KyDynamicFormLoadService } from './ky-dynamic-form/ky-dynamic-form-services/ky-dynamic-form-load.service';
 import { KyDynamicFormValidationService } from './ky-dynamic-form/ky-dynamic-form-services/ky-dynamic-form-validation.service';
@@ -25,12 +24,7 @@ import { KyDynamicThemeComponent } from '../../theme/ky-dynamic.theme';
  * form is also the form of the lookup's advanced search.
  */
 @NgModule({
-  declarations: [
-    KyDynamicFormComponent,
-    KyDynamicFormFieldsComponent,
-    KyDynamicDisabledDirective,
-    KyDynamicViewComponent,
-  ],
+  declarations: [KyDynamicFormComponent, KyDynamicFormFieldsComponent, KyDynamicViewComponent],
   imports: [
     CommonModule,
     FormsModule,

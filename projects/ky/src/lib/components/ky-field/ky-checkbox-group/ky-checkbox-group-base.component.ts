@@ -51,15 +51,6 @@ export abstract class KyCheckboxGroupBaseComponent extends KyFieldValueContract 
     return this._columns;
   }
 
-  /** No box can be toggled. */
-  @Input('k-disabled') set disabled(value: unknown) {
-    this._disabled = convertToBoolean(value);
-    this.validateModel();
-  }
-  get disabled(): boolean {
-    return this._disabled;
-  }
-
   /** The value is a map of every option's state instead of the list of values that are on. */
   @Input('k-indeterminate') set indeterminate(value: unknown) {
     this._indeterminate = convertToBoolean(value);
@@ -103,7 +94,6 @@ export abstract class KyCheckboxGroupBaseComponent extends KyFieldValueContract 
 
   private _autoFocus = false;
   private _columns = kyCheckboxGroupColumnsDefaultLength;
-  private _disabled = false;
   private _indeterminate = false;
   private _options: KyCheckboxGroupOption[] = [];
   private _required = false;

@@ -37,14 +37,6 @@ export abstract class KyCheckboxBaseComponent extends KyFieldValueContract {
     return this._required;
   }
 
-  /** The box keeps its state against clicks and keys. */
-  @Input('k-disabled') set disabled(value: unknown) {
-    this._disabled = convertToBoolean(value);
-  }
-  get disabled(): boolean {
-    return this._disabled;
-  }
-
   /** "medium" (default) or "large". */
   @Input('k-size') set size(value: unknown) {
     this._size = value === KyCheckboxSize.large ? KyCheckboxSize.large : KyCheckboxSize.medium;
@@ -61,7 +53,6 @@ export abstract class KyCheckboxBaseComponent extends KyFieldValueContract {
 
   private _autoFocus = false;
   private _required = false;
-  private _disabled = false;
   private _size = KyCheckboxSize.medium;
 
   checkOption(value: KyCheckboxValue): void {

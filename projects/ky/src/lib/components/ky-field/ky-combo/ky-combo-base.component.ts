@@ -221,15 +221,6 @@ export abstract class KyComboBaseComponent extends KyFieldValueContract {
     return this._literals;
   }
 
-  /** The field cannot be used. */
-  @Input('k-disabled') set disabled(value: unknown) {
-    this.flags['disabled'] = convertToBoolean(value);
-    this.validateModel();
-  }
-  get disabled(): boolean {
-    return !!this.flags['disabled'];
-  }
-
   /** An option must be chosen (never checked while disabled). */
   @Input('k-required') override set required(value: unknown) {
     this.flags['required'] = convertToBoolean(value);

@@ -63,7 +63,6 @@ export abstract class KyDatepickerRangeBaseComponent extends KyFieldValueContrac
   readonly format = kyDatepickerRangeFormat;
   readonly language: string;
 
-  disabled = false;
   readonly = false;
   clean = false;
 
@@ -94,12 +93,6 @@ export abstract class KyDatepickerRangeBaseComponent extends KyFieldValueContrac
   /** Shows the clear icon while an input holds text. */
   @Input('k-clean') set setClean(value: unknown) {
     this.clean = convertToBoolean(value);
-  }
-
-  /** Disables the inputs, the icons and the calendar; the required rule does not apply. */
-  @Input('k-disabled') set setDisabled(value: unknown) {
-    this.disabled = convertToBoolean(value);
-    this.validateModel();
   }
 
   /** Keys and the calendar icon are ignored. */

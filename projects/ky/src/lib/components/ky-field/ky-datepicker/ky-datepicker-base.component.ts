@@ -70,7 +70,6 @@ export abstract class KyDatepickerBaseComponent extends KyFieldValueContract {
   /** The input lost the focus. */
   @Output('k-blur') onblur = new EventEmitter<void>();
 
-  disabled = false;
   readonly = false;
   clean = false;
 
@@ -137,12 +136,6 @@ export abstract class KyDatepickerBaseComponent extends KyFieldValueContract {
   }
   get placeholder(): string {
     return this._placeholder;
-  }
-
-  /** The field cannot be changed or focused. */
-  @Input('k-disabled') set setDisabled(value: unknown) {
-    this.disabled = convertToBoolean(value);
-    this.validateModel();
   }
 
   /** The day can be read but not changed. */

@@ -1,5 +1,5 @@
 import { Component, NgModule } from '@angular/core';
-import { ComponentFixture } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 
 import { KyFieldModule } from '../ky-field.module';
@@ -268,24 +268,67 @@ describe('KyDecimalComponent', () => {
       fixture.detectChanges();
     }
 
-    // locale, typed key by key, shown, model: a mark typed before any decimals starts them
+    // locale, typed key by key, shown once left, model: the keys are read as the same text pasted is
     it.each([
-      ['pt', '1,5', '1,5', 1.5],
-      ['pt', '1.5', '1,5', 1.5],
-      ['pt', '12.3', '12,3', 12.3],
-      ['pt', '1234.5', '1.234,5', 1234.5],
-      ['pt', '.5', '0,5', 0.5],
-      ['pt', '1,5.', '1,5', 1.5],
-      ['pt', '1.5,', '1,5', 1.5],
-      ['en', '1,5', '1.5', 1.5],
-      ['en', '1.5', '1.5', 1.5],
-      ['en', '1234,5', '1,234.5', 1234.5],
-      ['es', '1.5', '1,5', 1.5],
-    ])('[%s] typing %j shows %j and hands the form %s', (locale, typed, shown, model) => {
-      const { fixture, host, input } = setup({ locale, decimals: 4 });
-      typeAll(fixture, input, typed);
-      expect(input.value).toBe(shown);
-      expect(host.control.value).toBe(model);
+      ['pt', '1.234,5', '1.234,5000', 1234.5],
+      ['pt', '12,5', '12,5000', 12.5],
+      ['pt', '1,5', '1,5000', 1.5],
+      ['pt', '1.5', '1,5000', 1.5],
+      ['pt', '12.3', '12,3000', 12.3],
+      ['pt', '1.234', '1.234,0000', 1234],
+      ['pt', '1.2345', '1,2345', 1.2345],
+      ['pt', '1.234.567,5', '1.234.567,5000', 1234567.5],
+      ['pt', '1234.5', '1.234,5000', 1234.5],
+      ['pt', '0.5', '0,5000', 0.5],
+      ['pt', '.5', '0,5000', 0.5],
+      ['pt', '1,5.', '1,5000', 1.5],
+      ['pt', '1.5,', '1,5000', 1.5],
+      ['pt', '-1.234,5', '-1.234,5000', -1234.5],
+      ['en', '1,234.5', '1,234.5000', 1234.5],
+      ['en', '1,5', '1.5000', 1.5],
+      ['en', '1.5', '1.5000', 1.5],
+      ['en', '1234,5', '1,234.5000', 1234.5],
+      ['es', '1.234,5', '1.234,5000', 1234.5],
+      ['es', '1.5', '1,5000', 1.5],
+    ])(
+      '[%s] typing %j key by key shows %j once left and hands the form %s',
+      (locale, typed, shown, model) => {
+        const { fixture, host, input } = setup({ locale, decimals: 4 });
+        typeAll(fixture, input, typed);
+        expect(host.control.value).toBe(model);
+        leave(fixture, input);
+        expect(input.value).toBe(shown);
+        expect(host.control.value).toBe(model);
+      },
+    );
+
+    it('hours of four whole places and four decimals: "1.234,5" typed key by key is 1234.5, as pasted', () => {
+      const typed = setup({ decimals: 4, thousand: 4 });
+      typeAll(typed.fixture, typed.input, '1.234,5');
+      expect(typed.input.value).toBe('1.234,5');
+      expect(typed.host.control.value).toBe(1234.5);
+      TestBed.resetTestingModule();
+      const pasted = setup({ decimals: 4, thousand: 4 });
+      paste(pasted.fixture, pasted.input, '1.234,5');
+      expect(pasted.input.value).toBe('1.234,5');
+      expect(pasted.host.control.value).toBe(1234.5);
+    });
+
+    it("a point of the user's own is kept as typed while the number goes on, and deleting it regroups", () => {
+      const { fixture, host, input } = setup({ decimals: 4 });
+      typeAll(fixture, input, '1.23');
+      expect(input.value).toBe('1.23');
+      expect(host.control.value).toBe(1.23);
+      input.value = '123';
+      input.setSelectionRange(1, 1);
+      input.dispatchEvent(new Event('input'));
+      fixture.detectChanges();
+      typeAll(fixture, input, '4');
+      expect(input.value).toBe('1.234');
+      expect(host.control.value).toBe(1234);
+      typeAll(fixture, input, '5');
+      expect(input.value).toBe('12.345');
+      expect(host.control.value).toBe(12345);
     });
 
     // locale, pasted into the field, shown, model

@@ -10,7 +10,7 @@ import {
 import { AbstractControl, ValidationErrors } from '@angular/forms';
 
 import { KyLanguageService } from '../../../services/ky-language/ky-language.service';
-import { kyDecimalParts, kyDecimalPlainText } from '../../../utils/ky-decimal-text';
+import { kyDecimalParts, kyDecimalPlainText, kyReadDecimal } from '../../../utils/ky-decimal-text';
 import { convertToInt, uuid } from '../../../utils/ky-util';
 import { maxFailed, maxlengthFailed, minFailed } from '../../../utils/ky-validators';
 import { kyFieldError, kyFieldProviders } from '../ky-field-model/ky-field-value-contract';
@@ -71,6 +71,13 @@ export class KyDecimalComponent extends KyInputBaseComponent implements OnInit, 
   private shownText = '';
   /** Where the text about to change was selected, noted just before the change. */
   private changeAt?: { text: string; start: number };
+  /**
+   * True while the text holds a mark that the user typed and that only the rest of the number can settle:
+   * a point after "1" in a Portuguese field starts the decimals of "1.5" but groups the thousands of
+   * "1.234,5". The field then shows the text as typed, reads it whole by the kit's decimal rules (as it
+   * reads a paste), and writes it in its own separators when it is left.
+   */
+  private marksAsTyped = false;
   min?: number | string | null;
   max?: number | string | null;
 
@@ -186,6 +193,7 @@ export class KyDecimalComponent extends KyInputBaseComponent implements OnInit, 
   }
 
   clear(value: unknown): void {
+    this.marksAsTyped = false;
     this.shownText = this.input?.value ?? '';
     this.callOnChange(value);
     this.controlChangeEmitter();
@@ -202,6 +210,7 @@ export class KyDecimalComponent extends KyInputBaseComponent implements OnInit, 
   }
 
   writeValueModel(value: unknown): void {
+    this.marksAsTyped = false;
     const input = this.input;
     const present =
       value === 0 || (value !== undefined && value !== null && value !== false && value !== '');
@@ -372,6 +381,12 @@ export class KyDecimalComponent extends KyInputBaseComponent implements OnInit, 
     if (this.isKeyboardAndroid) {
       this.onInputKeyboardAndroid();
     }
+    if (this.marksAsTyped && input.value.includes(this.otherMark)) {
+      this.shownText = input.value;
+      this.callOnChange(this.readAsTyped(input.value));
+      return;
+    }
+    this.marksAsTyped = false;
     let text = input.value.replace(this.regex.thousand, '');
     if (text === this.decimalSeparator) {
       text = `0${text}`;
@@ -387,10 +402,12 @@ export class KyDecimalComponent extends KyInputBaseComponent implements OnInit, 
 
   /**
    * Puts what the user just typed or pasted into the field's own separators, before the field groups the
-   * text: a comma or full stop typed where the number has no decimals yet is its decimal separator (the
-   * field groups the thousands itself, nobody needs to type them), a second one has no effect; a pasted
-   * number is read by the kit's decimal rules (`kyDecimalParts`), so that "1.234,5" and "1,234.5" both
-   * give 1234.5 whatever the field's language. Text that is no number stays as it came.
+   * text, by the kit's decimal rules (`kyDecimalParts`), the same for a key as for a paste: a pasted
+   * "1.234,5" or "1,234.5" gives 1234.5 whatever the field's language, and so do the same keys typed one by
+   * one. The field's own decimal separator is kept; the other mark, typed where the number has no decimals
+   * yet, starts them when it can group nothing (after a zero, the field's own groups or more than three
+   * digits) and is otherwise kept as typed until the rest of the number settles it (`marksAsTyped`); once
+   * the decimals have begun, it has no effect. Text that is no number stays as it came.
    */
   private readMarks(input: HTMLInputElement): void {
     const text = input.value;
@@ -417,13 +434,22 @@ export class KyDecimalComponent extends KyInputBaseComponent implements OnInit, 
     }
     const rest = text.slice(0, from) + tail;
     let replacement: string;
-    if (inserted.length === 1) {
-      const starts = this._decimalsLength > 0 && !rest.includes(this.decimalSeparator);
-      replacement = starts
-        ? this.decimalSeparator
-        : inserted === this.decimalSeparator
-          ? inserted
-          : '';
+    if (inserted.length === 1 && inserted === this.decimalSeparator) {
+      // after a mark of the user's own, a decimal separator that leaves no number is a second one
+      const readable = !this.marksAsTyped || !!kyDecimalParts(text, this.decimalSeparator);
+      replacement = readable ? inserted : '';
+    } else if (inserted.length === 1) {
+      if (this._decimalsLength === 0 || rest.includes(this.decimalSeparator)) {
+        // the decimals have begun, or there are none: groups are the field's own business
+        replacement = '';
+      } else if (this.marksAsTyped || /^-?[1-9]\d{0,2}$/.test(text.slice(0, from))) {
+        // after one to three digits it may group thousands ("1.234") or start decimals ("1.5")
+        this.marksAsTyped = true;
+        return;
+      } else {
+        // after the field's own groups, a zero or more than three digits it can only start the decimals
+        replacement = this.decimalSeparator;
+      }
     } else {
       const parts = kyDecimalParts(inserted, this.decimalSeparator);
       if (!parts) {
@@ -456,7 +482,16 @@ export class KyDecimalComponent extends KyInputBaseComponent implements OnInit, 
     this.onTouched?.();
     const input = this.input;
     const text = input?.value ?? '';
-    if (input && text) {
+    if (input && text && this.marksAsTyped) {
+      this.marksAsTyped = false;
+      const value = this.readAsTyped(text);
+      if (value === undefined) {
+        input.value = '';
+        this.callOnChange(undefined);
+        return;
+      }
+      input.value = this.formatToViewValue(value);
+    } else if (input && text) {
       const plain = text.replace(this.regex.thousand, '');
       const separators = (text.match(this.regex.decimal) ?? []).length;
       if (
@@ -492,6 +527,17 @@ export class KyDecimalComponent extends KyInputBaseComponent implements OnInit, 
       return group(text.substring(0, index)) + text.substring(index);
     }
     return group(text);
+  }
+
+  /** The mark that is not the field's decimal separator. */
+  private get otherMark(): string {
+    return this.decimalSeparator === ',' ? '.' : ',';
+  }
+
+  /** A text holding the user's own marks, read whole as a paste is read, rounded to the decimal places. */
+  private readAsTyped(text: string): number | undefined {
+    const value = kyReadDecimal(text, this.decimalSeparator);
+    return value === undefined ? undefined : Number(value.toFixed(this._decimalsLength));
   }
 
   /** The number a typed text stands for, rounded to the decimal places; `undefined` when none. */

@@ -18,16 +18,6 @@ export abstract class KyFieldModel<T = unknown> extends KyFieldValueContract {
   /** Help text shown with the field. */
   @Input('k-help') help?: string;
 
-  private _disabled = false;
-
-  /** Refuses changes and focus while on. */
-  @Input('k-disabled') set disabled(value: unknown) {
-    this._disabled = convertToBoolean(value);
-  }
-  get disabled(): boolean {
-    return this._disabled;
-  }
-
   /** The field's new value, after a change made by the user. */
   @Output('k-change') change = new EventEmitter<T>();
 

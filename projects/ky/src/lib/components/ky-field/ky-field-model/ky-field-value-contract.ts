@@ -1,4 +1,4 @@
-import { Directive, forwardRef, Provider } from '@angular/core';
+import { Directive, forwardRef, Input, Provider } from '@angular/core';
 import {
   AbstractControl,
   ControlValueAccessor,
@@ -8,6 +8,7 @@ import {
   Validator,
 } from '@angular/forms';
 
+import { convertToBoolean } from '../../../utils/ky-util';
 import { requiredFailed } from '../../../utils/ky-validators';
 
 /** One-key error map of a failed rule: `{ [key]: { valid: false } }`. */
@@ -42,8 +43,12 @@ export function kyFieldProviders(component: unknown, validates = true): Provider
  * user's changes back (`updateModel`), reports touches (`onTouched`), takes the disabled state
  * (`setDisabledState`) and answers validation (`validate`: the required rule, then `extraValidation`).
  *
+ * The field is disabled while its `k-disabled` binding or the form says so: the two are kept apart, so that
+ * the form enabling its control (as it does when a binding such as ngModel sets up) never unlocks a field
+ * that its template locked, and the binding turning off never unlocks a control that the form disabled.
+ *
  * A new field extends it (through its family's base) and supplies:
- * - `disabled` and, where it has a required rule, `required` (its `k-disabled` and `k-required` bindings);
+ * - where it has a required rule, `required` (its `k-required` binding);
  * - `onWriteValue(value)`: show a value that the form wrote;
  * - where it has rules of its own, `extraValidation(control)`; where the required rule reads another value
  *   than the control's, `requiredValue(control)`.
@@ -62,8 +67,22 @@ export abstract class KyFieldValueContract implements ControlValueAccessor, Vali
   /** The form's validator-change callback (validates the control again); absent until registered. */
   onValidatorChange?: () => void;
 
-  /** The field refuses changes and focus while on; written by `k-disabled` and by the form. */
-  abstract disabled: boolean;
+  private disabledByBinding = false;
+  private disabledByForm = false;
+  /** The state last handed to `onDisabledStateChange`. */
+  private appliedDisabled = false;
+
+  /**
+   * The field refuses changes and focus while on: while its `k-disabled` binding (a boolean input: the
+   * attribute written without a value counts as true) or the form disables it.
+   */
+  @Input('k-disabled') set disabled(value: unknown) {
+    this.disabledByBinding = convertToBoolean(value);
+    this.applyDisabled();
+  }
+  get disabled(): boolean {
+    return this.disabledByBinding || this.disabledByForm;
+  }
 
   /** True while the field must hold a value (never checked while it is disabled). */
   get required(): boolean {
@@ -87,9 +106,8 @@ export abstract class KyFieldValueContract implements ControlValueAccessor, Vali
   }
 
   setDisabledState(isDisabled: boolean): void {
-    const changed = this.disabled !== isDisabled;
-    this.disabled = isDisabled;
-    this.onDisabledStateChange(changed);
+    this.disabledByForm = isDisabled;
+    this.applyDisabled();
   }
 
   /** Hands a value changed by the user to the form, when one is bound. */
@@ -128,12 +146,20 @@ export abstract class KyFieldValueContract implements ControlValueAccessor, Vali
   }
 
   /**
-   * The form validates before it tells the field of its new disabled state; validating again then keeps a
-   * required field that was just enabled from counting as valid.
+   * The field's disabled state may have changed (`changed` tells). The form validates before it tells the
+   * field of its new state; validating again then keeps a required field that was just enabled from counting
+   * as valid.
    */
   protected onDisabledStateChange(changed: boolean): void {
     if (changed) {
       this.validateModel();
     }
+  }
+
+  private applyDisabled(): void {
+    const next = this.disabled;
+    const changed = next !== this.appliedDisabled;
+    this.appliedDisabled = next;
+    this.onDisabledStateChange(changed);
   }
 }

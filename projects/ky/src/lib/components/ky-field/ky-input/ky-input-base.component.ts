@@ -68,12 +68,6 @@ export abstract class KyInputBaseComponent extends KyFieldValueContract {
   /** Shows the required indication beside the label of a required field. */
   @Input('k-show-required') showRequired?: unknown;
 
-  /** The field cannot be changed or focused. */
-  @Input('k-disabled') set setDisabled(value: unknown) {
-    this.disabled = value === '' ? true : convertToBoolean(value);
-    this.validateModel();
-  }
-
   /** The text can be read and selected but not changed. */
   @Input('k-readonly') set setReadonly(value: unknown) {
     this.readonly = value === '' ? true : convertToBoolean(value);
@@ -147,7 +141,6 @@ export abstract class KyInputBaseComponent extends KyFieldValueContract {
   /** The model value, whenever it changes. */
   @Output('k-change-model') changeModel = new EventEmitter<unknown>();
 
-  disabled = false;
   readonly = false;
   clean = false;
   pattern?: string;

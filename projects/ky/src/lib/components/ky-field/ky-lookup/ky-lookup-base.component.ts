@@ -145,15 +145,6 @@ export abstract class KyLookupBaseComponent extends KyFieldValueContract {
     return !!this.flags['showRequired'];
   }
 
-  /** The field cannot be changed. */
-  @Input('k-disabled') set disabled(value: unknown) {
-    this.flags['disabled'] = convertToBoolean(value);
-    this.validateModel();
-  }
-  get disabled(): boolean {
-    return !!this.flags['disabled'];
-  }
-
   /** The input takes the focus once it is shown. */
   @Input('k-auto-focus') set autoFocus(value: unknown) {
     this.flags['autoFocus'] = convertToBoolean(value);

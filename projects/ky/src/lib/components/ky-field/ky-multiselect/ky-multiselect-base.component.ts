@@ -219,16 +219,6 @@ export abstract class KyMultiselectBaseComponent extends KyFieldValueContract {
     return !!this.flags['showRequired'];
   }
 
-  /** The field cannot be opened, and its chips cannot be removed. */
-  @Input('k-disabled') set disabled(value: unknown) {
-    this.flags['disabled'] = convertToBoolean(value);
-    this.validateModel();
-    this.onDisabledChange();
-  }
-  get disabled(): boolean {
-    return !!this.flags['disabled'];
-  }
-
   /** The field box takes the focus once it is shown. */
   @Input('k-auto-focus') set autoFocus(value: unknown) {
     this.flags['autoFocus'] = convertToBoolean(value);
@@ -254,8 +244,15 @@ export abstract class KyMultiselectBaseComponent extends KyFieldValueContract {
   /** The bound list changed. */
   protected onOptionsBound(): void {}
 
-  /** `k-disabled` changed. */
+  /** The field's disabled state changed (by `k-disabled` or by the form). */
   protected onDisabledChange(): void {}
+
+  protected override onDisabledStateChange(changed: boolean): void {
+    super.onDisabledStateChange(changed);
+    if (changed) {
+      this.onDisabledChange();
+    }
+  }
 
   // ---- options ----
 

@@ -23,15 +23,6 @@ export abstract class KyRadioGroupBaseComponent extends KyFieldValueContract imp
   /** Name given to every radio of the group. */
   @Input('name') name?: string;
 
-  /** No option can be chosen. */
-  @Input('k-disabled') set disabled(value: unknown) {
-    this._disabled = convertToBoolean(value);
-    this.validateModel();
-  }
-  get disabled(): boolean {
-    return this._disabled;
-  }
-
   /** An option must be chosen (never checked while disabled). */
   @Input('k-required') override set required(value: unknown) {
     this._required = convertToBoolean(value);
@@ -85,7 +76,6 @@ export abstract class KyRadioGroupBaseComponent extends KyFieldValueContract imp
   value: unknown;
   mdColumns = DEFAULT_WIDTH;
 
-  private _disabled = false;
   private _required = false;
   private _autoFocus = false;
   private _columns = DEFAULT_WIDTH;

@@ -40,8 +40,6 @@ export abstract class KyRichTextBaseComponent extends KyFieldValueContract {
   invalid = false;
   /** The last value emitted on `k-change-model`. */
   lastChangeModel?: string;
-  /** Set by the form while it disables the control: the area then takes no editing. */
-  disabled = false;
 
   private _autoFocus = false;
   private _disabledTextAlign = false;

@@ -39,14 +39,6 @@ export abstract class KyTextareaBaseComponent extends KyFieldValueContract {
     return this._placeholder;
   }
 
-  /** The field cannot be changed or focused. */
-  @Input('k-disabled') set disabled(value: unknown) {
-    this._disabled = convertToBoolean(value);
-  }
-  get disabled(): boolean {
-    return this._disabled;
-  }
-
   /** The text can be read but not changed. */
   @Input('k-readonly') set readonly(value: unknown) {
     this._readonly = convertToBoolean(value);
@@ -110,7 +102,6 @@ export abstract class KyTextareaBaseComponent extends KyFieldValueContract {
 
   private _autoFocus = false;
   private _placeholder = '';
-  private _disabled = false;
   private _readonly = false;
   private _required = false;
   private _minlength?: number;

@@ -118,7 +118,6 @@ export abstract class KyUploadBaseComponent extends KyFieldValueContract {
   private _literals: KyUploadLiterals;
   private _restrictions?: KyUploadFileRestrictions;
   private _formField = 'files';
-  private _disabled = false;
   private _multiple = false;
   private _required = false;
 
@@ -198,15 +197,6 @@ export abstract class KyUploadBaseComponent extends KyFieldValueContract {
   }
   get formField(): string {
     return this._formField;
-  }
-
-  /** Refuses new files and transfers. */
-  @Input('k-disabled') set disabled(value: unknown) {
-    this._disabled = convertToBoolean(value);
-    this.validateModel();
-  }
-  get disabled(): boolean {
-    return this._disabled;
   }
 
   /** Takes several files (always, while folders are chosen). */

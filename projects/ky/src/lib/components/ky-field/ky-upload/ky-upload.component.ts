@@ -234,9 +234,9 @@ export class KyUploadComponent extends KyUploadBaseComponent implements AfterVie
     this.cd.markForCheck();
   }
 
-  protected override onDisabledStateChange(): void {
-    // the disabled setter already asked the form to validate again
+  protected override onDisabledStateChange(changed: boolean): void {
     this.cd.markForCheck();
+    super.onDisabledStateChange(changed);
   }
 
   private uploadingHandler(file: KyUploadFile, percent: number): void {
