@@ -126,6 +126,13 @@ export const sorvintoReportProcessPt = {
     'A perda anterior ficou sem resposta e o ERP pode tê-la registrado; as perdas registradas não podem ser consultadas por aqui. Confira no Sorvinto antes de enviar novamente. Enviar novamente?',
   backToList: 'Voltar à lista',
   sendAgain: 'Enviar novamente',
+  earlierReportHeld: 'O ERP mostra agora {reported} de {expected} apontados em {target}.',
+  earlierReportNotHeld: 'O ERP não mostra agora {target}.',
+  earlierReportSent: 'O apontamento sem resposta enviava {quantity}.',
+  earlierReportQuestion:
+    'Se ele já consta no ERP, mantenha o que o ERP registrou; senão, envie novamente.',
+  keepBooked: 'Manter o registrado',
+  bookedKept: 'Mantido o apontamento que o ERP registrou.',
 };
 
 export type SorvintoReportProcessLiterals = typeof sorvintoReportProcessPt;

@@ -36,7 +36,7 @@ import {
 } from '../report-form/report-form-values';
 import { SorvintoAllocationMaintNavigationState } from '../sorvinto-allocation-list/sorvinto-allocation-list.page';
 import { mayHaveBooked } from '../report-form/report-answer';
-import { askToSendAgain, chooseInAlert } from '../sorvinto-prompts';
+import { askAboutEarlierSend, askToSendAgain } from '../sorvinto-prompts';
 
 /** The most pages of allocations read to find what a send without an answer booked. */
 const MAX_PAGES = 50;
@@ -318,16 +318,13 @@ export class SorvintoAllocationMaintPage extends SorvintoReportFormEngine {
       const lot = String(a.lot ?? '').trim() ? ` · ${l['lot'] ?? ''}: ${a.lot}` : '';
       return `${a.product} · ${l['warehouse'] ?? ''}: ${a.warehouse}${lot} · ${l['quantity'] ?? ''}: ${allocationQuantity(a.quantity)}`;
     });
-    const role = await chooseInAlert(
+    const role = await askAboutEarlierSend(
       this.deps.alertController,
-      l['earlierSendTitle'],
+      l,
       [l['earlierAllocationFound'] ?? '', ...lines, '', l['earlierAllocationFoundQuestion'] ?? ''],
-      [
-        { text: l['sendAgain'] ?? '', role: 'send' },
-        { text: l['backToList'] ?? '', role: 'back' },
-      ],
+      l['backToList'] ?? '',
     );
-    if (role === 'back') {
+    if (role === 'keep') {
       this.unanswered = undefined;
       this.goBack();
     }

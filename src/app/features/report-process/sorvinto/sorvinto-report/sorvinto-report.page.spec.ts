@@ -233,7 +233,7 @@ describe('SorvintoReportPage, the report', () => {
       zero: true,
     },
     { answer: { OpClose: true }, text: 'reportSuccessNoBalanceAndNew', next: '', zero: false },
-    { answer: {}, text: 'reportSuccessNoBalanceAndNew', next: '', zero: false },
+    { answer: { ReportQuantity: 28 }, text: 'reportSuccessNoBalanceAndNew', next: '', zero: false },
   ])('after $answer: $text, then the order selection with "$next"', async (c) => {
     const { page, calls, toasts, navigations } = open({}, { report: c.answer });
     page.apontForm.controls['D3_QUANT'].setValue(5);
