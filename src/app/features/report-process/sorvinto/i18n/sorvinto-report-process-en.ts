@@ -135,4 +135,9 @@ export const sorvintoReportProcessEn: SorvintoReportProcessLiterals = {
     'If it is already in the ERP, keep what the ERP booked; otherwise, send it again.',
   keepBooked: 'Keep what was booked',
   bookedKept: 'The report the ERP booked was kept.',
+  reportWaitsNegative: 'The field {field} cannot be negative.',
+  reportWaitsField: 'Correct the field {field}.',
+  stopWaitsReason: 'Choose the reason to confirm.',
+  stopWaitsPeriod: 'Enter the start and end date and time to confirm.',
+  unproductiveWaitsResource: 'Enter the resource to report.',
 };

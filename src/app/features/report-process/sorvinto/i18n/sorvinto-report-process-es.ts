@@ -137,4 +137,9 @@ export const sorvintoReportProcessEs: SorvintoReportProcessLiterals = {
     'Si ya consta en el ERP, mantenga lo que el ERP registró; si no, envíelo de nuevo.',
   keepBooked: 'Mantener lo registrado',
   bookedKept: 'Se mantuvo el apunte que el ERP registró.',
+  reportWaitsNegative: 'El campo {field} no puede ser negativo.',
+  reportWaitsField: 'Corrija el campo {field}.',
+  stopWaitsReason: 'Elija el motivo para confirmar.',
+  stopWaitsPeriod: 'Informe fecha y hora de inicio y fin para confirmar.',
+  unproductiveWaitsResource: 'Informe el recurso para apuntar.',
 };

@@ -133,6 +133,11 @@ export const sorvintoReportProcessPt = {
     'Se ele já consta no ERP, mantenha o que o ERP registrou; senão, envie novamente.',
   keepBooked: 'Manter o registrado',
   bookedKept: 'Mantido o apontamento que o ERP registrou.',
+  reportWaitsNegative: 'O campo {field} não pode ser negativo.',
+  reportWaitsField: 'Corrija o campo {field}.',
+  stopWaitsReason: 'Escolha o motivo para confirmar.',
+  stopWaitsPeriod: 'Informe data e hora de início e fim para confirmar.',
+  unproductiveWaitsResource: 'Informe o recurso para apontar.',
 };
 
 export type SorvintoReportProcessLiterals = typeof sorvintoReportProcessPt;

@@ -194,6 +194,23 @@ export abstract class SorvintoReportFormEngine {
     return this.apontForm.invalid || this.sending;
   }
 
+  /**
+   * Why Report waits, in the user's words, or nothing: the first field (in the screen's order) that holds
+   * what cannot be sent names itself. While a send runs the overlay tells.
+   */
+  get reportWaitsFor(): string {
+    if (this.sending || !this.apontForm.invalid) return '';
+    const controls = this.apontForm.controls;
+    const names = [...this.fieldNames, ...Object.keys(controls)];
+    const name = names.find((n) => controls[n]?.invalid);
+    if (name === undefined) return '';
+    const field = String(this.fieldsDescription[name] || name);
+    const text = controls[name].hasError('min')
+      ? this.literals['reportWaitsNegative']
+      : this.literals['reportWaitsField'];
+    return (text ?? '').replace('{field}', field);
+  }
+
   /** The option list of a list slot (the slot is addressed by its known name only). */
   listOf(slot: string): SearchableSelectOption[] {
     return LIST_SLOTS.includes(slot) ? (this as unknown as ListMembers)[slot] : [];

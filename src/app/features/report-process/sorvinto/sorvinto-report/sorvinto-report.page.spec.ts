@@ -166,6 +166,18 @@ describe('SorvintoReportPage, building the form from its configuration', () => {
     page.apontForm.controls['CustomFieldDecimal01'].setValue(0);
     expect(page.apontForm.valid).toBe(true);
   });
+
+  it("says beside Report what it waits for: the negative field by its name, in the user's words", () => {
+    const { page } = open();
+    expect(page.reportWaitsFor).toBe('');
+    page.apontForm.controls['CustomFieldDecimal01'].setValue(-2);
+    expect([page.reportBlocked, page.reportWaitsFor]).toEqual([
+      true,
+      'O campo Peso não pode ser negativo.',
+    ]);
+    page.apontForm.controls['CustomFieldDecimal01'].setValue(3);
+    expect([page.reportBlocked, page.reportWaitsFor]).toEqual([false, '']);
+  });
 });
 
 describe('SorvintoReportPage, the report', () => {
