@@ -140,4 +140,5 @@ export const sorvintoReportProcessEn: SorvintoReportProcessLiterals = {
   stopWaitsReason: 'Choose the reason to confirm.',
   stopWaitsPeriod: 'Enter the start and end date and time to confirm.',
   unproductiveWaitsResource: 'Enter the resource to report.',
+  allocationJustInserted: 'Just added',
 };

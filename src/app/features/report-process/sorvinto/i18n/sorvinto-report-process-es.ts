@@ -142,4 +142,5 @@ export const sorvintoReportProcessEs: SorvintoReportProcessLiterals = {
   stopWaitsReason: 'Elija el motivo para confirmar.',
   stopWaitsPeriod: 'Informe fecha y hora de inicio y fin para confirmar.',
   unproductiveWaitsResource: 'Informe el recurso para apuntar.',
+  allocationJustInserted: 'Incluido ahora',
 };

@@ -138,6 +138,7 @@ export const sorvintoReportProcessPt = {
   stopWaitsReason: 'Escolha o motivo para confirmar.',
   stopWaitsPeriod: 'Informe data e hora de início e fim para confirmar.',
   unproductiveWaitsResource: 'Informe o recurso para apontar.',
+  allocationJustInserted: 'Incluído agora',
 };
 
 export type SorvintoReportProcessLiterals = typeof sorvintoReportProcessPt;

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, Optional } from '@angular/core';
 import { KyI18nService } from '@fabrivo/ky';
 import { EMPTY, expand, filter, from, Observable, of, reduce, switchMap, tap } from 'rxjs';
 
@@ -26,6 +26,7 @@ import {
   FieldVisibleAllocation,
   setCustomDefaultValue,
 } from '../allocation/allocation-form';
+import { InsertedAllocation } from '../allocation/inserted-allocation';
 import { ReportFormDeps, SorvintoReportFormEngine } from '../report-form/report-form-engine';
 import {
   CUSTOM_VALUE_SLOTS,
@@ -83,7 +84,11 @@ export class SorvintoAllocationMaintPage extends SorvintoReportFormEngine {
     return this.fieldNames;
   }
 
-  constructor(deps: ReportFormDeps, i18n: KyI18nService) {
+  constructor(
+    deps: ReportFormDeps,
+    i18n: KyI18nService,
+    @Optional() private readonly inserted?: InsertedAllocation,
+  ) {
     super(deps);
     this.fieldsValue = FieldValueAllocation();
     this.fieldsVisible = FieldVisibleAllocation();
@@ -258,6 +263,7 @@ export class SorvintoAllocationMaintPage extends SorvintoReportFormEngine {
           switchMap(() => this.behindOverlay(this.post())),
         ),
       () => {
+        if (this.maintType === 1) this.inserted?.keep(this.allocation);
         const text =
           this.maintType === 1
             ? this.literals['allocationInsertSuccess']
