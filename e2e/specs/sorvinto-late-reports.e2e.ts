@@ -11,6 +11,7 @@ import { choose, expectToast, meet, Road, typeInto } from './production-steps';
 import {
   answerAlert,
   closeToasts,
+  disabled,
   expectToastWith,
   field,
   openReportForm,
@@ -114,4 +115,29 @@ describe('Sorvinto reports booked late', () => {
           assert.equal(booked(env, form.routine), 1, 'booked once');
         },
       );
+});
+
+describe('Sorvinto report forms say why Report waits', () => {
+  const { screen } = useScreenEnv();
+
+  for (const road of ROADS)
+    screen(
+      `a negative weight holds Report back, and the form says so beside it (${road})`,
+      async ({ page, context, env }) => {
+        const form = await openReportForm(page, context, env, road, FORMS[0]);
+        await typeInto(field(form, 'D3_QUANT'), '5');
+        await typeInto(field(form, 'CustomFieldDecimal01'), '-2');
+        const send = form.locator('.report-send');
+        const why = form.locator('#report-waits-why');
+        await why.waitFor();
+        assert.equal((await why.textContent())?.trim(), 'O campo Peso não pode ser negativo.');
+        assert.equal(await disabled(send), true);
+        assert.equal(await send.getAttribute('aria-describedby'), 'report-waits-why');
+        await meet(page, `sorvinto-report-waits-${road}`);
+        await typeInto(field(form, 'CustomFieldDecimal01'), '2');
+        await why.waitFor({ state: 'detached' });
+        assert.equal(await disabled(send), false);
+        await expectValue(field(form, 'D3_QUANT').locator('input'), '5,0000');
+      },
+    );
 });
