@@ -2,6 +2,7 @@ import type { DoubleState } from './double';
 import { DEMO_USER, OLDER_DEMO_USER } from './fixtures/demo';
 import kelvaraHours from './fixtures/kelvara-overhead-labor.json';
 import kelvaraProfile from './fixtures/kelvara-profile.json';
+import kelvaraProduction from './fixtures/kelvara-production.json';
 import kelvaraQuery from './fixtures/kelvara-production-query.json';
 import allocationForms from './fixtures/sorvinto-allocation-forms.json';
 import sorvintoForms from './fixtures/sorvinto-forms.json';
@@ -74,10 +75,11 @@ let movedBy = 0;
 
 /**
  * Dates the Kelvara order query's records, and the orders' overhead and labor hours with them, around
- * `today` (the local calendar day): every day in them moves by as many days as lie between the fixture's
- * day and today, so that the order query's default window (the month up to today) finds the demo orders
- * and an hours report still falls on the day of its order's production report, to which it is linked. It
- * changes the fixtures as loaded in this process: the demo server's own, never a screen test's.
+ * `today` (the local calendar day), and the report forms' proposals on it (see `realisticReportForms`):
+ * every day in the query's and the hours' records moves by as many days as lie between the fixture's day
+ * and today, so that the order query's default window (the month up to today) finds the demo orders and an
+ * hours report still falls on the day of its order's production report, to which it is linked. It changes
+ * the fixtures as loaded in this process: the demo server's own, never a screen test's.
  */
 export function dateDemoOrders(today = new Date()): void {
   const local = Date.UTC(today.getFullYear(), today.getMonth(), today.getDate());
@@ -85,4 +87,35 @@ export function dateDemoOrders(today = new Date()): void {
   moveDays(kelvaraQuery, days - movedBy);
   moveDays(kelvaraHours, days - movedBy);
   movedBy = days;
+  realisticReportForms(isoDay(local));
+}
+
+/** The day the fixture's Kelvara report forms propose for a report. */
+const FIXTURE_REPORT_DAY = '2024-03-05';
+
+type ReportField = { field_id: string; field_data: unknown };
+
+/**
+ * The Kelvara report forms as a plant's ERP would give them on `today`: the report day proposed is today,
+ * and the stopwatch's order 1001 reports on a whole shop-floor form (its order, split, quantities, operator
+ * and the report's period), the fields that the screen tests' smaller form of that order leaves out.
+ */
+function realisticReportForms(today: string): void {
+  const orders = kelvaraProduction.orders as Record<string, { fields: ReportField[] }>;
+  const own = new Map(orders['1001'].fields.map((field) => [field.field_id, field.field_data]));
+  if (!orders['1001'].fields.some((field) => field.field_id === 'nr-ord-produ'))
+    orders['1001'].fields = structuredClone(orders['3002'].fields).map((field) => ({
+      ...field,
+      field_data:
+        field.field_id === 'nr-ord-produ'
+          ? 1001
+          : field.field_id === 'cod-refer'
+            ? ''
+            : own.has(field.field_id)
+              ? own.get(field.field_id)
+              : field.field_data,
+    }));
+  for (const order of Object.values(orders))
+    for (const field of order.fields)
+      if (field.field_data === FIXTURE_REPORT_DAY) field.field_data = today;
 }

@@ -516,6 +516,37 @@ describe('the production routes of both demo ERPs', () => {
       if (text) assert.ok(JSON.stringify(answer.body).includes(text), JSON.stringify(answer.body));
     });
   }
+  it('prepares a report of the timed period alone with the period and the operator in the fields that hold them', async () => {
+    const prepared = await send('current', 'POST', `${P}/preparaApontOrdemSomenteTempo`, {
+      ttFormularioOrdem: {
+        cod_form: 20,
+        numero_ordem: 3002,
+        cod_ctrab: 'USI-01',
+        num_split_operac: 1,
+        num_operac_sfc: 10,
+      },
+      startDate: '05/03/2024',
+      startTime: '10:16',
+      endDate: '05/03/2024',
+      endTime: '11:15:30',
+      operatorTeamCode: '1002-3',
+    });
+    assert.equal(prepared.status, 200);
+    const fields = (prepared.body as { data: { field_id: string; field_data: unknown }[] }).data;
+    const value = (id: string) => fields.find((f) => f.field_id === id)?.field_data;
+    assert.deepEqual(
+      [
+        'dat-inic-reporte',
+        'qtd-segs-inic-reporte',
+        'dat-fim-reporte',
+        'qtd-segs-fim-reporte',
+        'cod-operador',
+        'nr-ord-produ',
+      ].map(value),
+      ['2024-03-05', '1016', '2024-03-05', '1115', '1002-3', 3002],
+    );
+  });
+
   it('fails as the fault switch says on every road of these routes', async () => {
     erp.setFault('/api/cpp/v1/productionMobile/incluirParada', { status: 500, times: 1 });
     erp.setFault('/pontiva/v1/relay/demo/Rinq430API', { drop: true, times: 1 });

@@ -11,6 +11,7 @@ import { ScreenEnv, screenshot, useScreenEnv } from '../support/harness';
 import { settledBox } from '../support/waits';
 import { activePage, overlayGone, seedConnection, signIn, toastTexts } from './entry-steps';
 import { choose, expectToast, lookupShows, Road, typeInLookup } from './production-steps';
+import { expectToastWith } from './sorvinto-allocation-steps';
 
 const ROADS: Road[] = ['direct', 'gateway'];
 const QUERY = 'app-production-query-kelvara';
@@ -645,4 +646,49 @@ describe('Kelvara production order query', () => {
       assert.equal((splits[0].body as { cod_ctrab: string }).cod_ctrab, 'USI-01');
     },
   );
+  for (const road of ROADS)
+    screen(
+      `a material created late, after the app stopped waiting: the next Confirm shows it and creates nothing more (${road})`,
+      async ({ page, context, env }) => {
+        const { create, item } = await openNewMaterial(page, context, env, road);
+        await typeInLookup(item, 'MP-02');
+        await lookupShows(item, 'MP-02 - Chapa 3mm');
+        await create.locator('.material-confirm button').click();
+        const edit = activePage(page, 'app-material-edit');
+        await edit.locator('.material-planned input').waitFor();
+        await overlayGone(page);
+        await typeQuantity(edit.locator('.material-planned'), '12,5');
+        // The ERP creates the material, but only after the app has stopped waiting for it.
+        env.erp.setFault(resourcePath(road, MATERIAL), { method: 'POST', delayMs: 3000, times: 1 });
+        await edit.locator('.material-confirm button').click();
+        await page.waitForTimeout(300);
+        await context.clock.fastForward(61_000);
+        await expectToastWith(
+          page,
+          'O ERP pode ter registrado o envio: confira antes de enviar novamente.',
+        );
+        await overlayGone(page);
+        assert.equal(await edit.locator('.material-planned input').inputValue(), '12,5000');
+        const created = () =>
+          ((env.erp.state[KELVARA_QUERY.materials] as KelvaraMaterial[] | undefined) ?? []).filter(
+            (m) => m.itemCode === 'MP-02' && m.productionOrderNumber === 12345,
+          ).length;
+        for (let wait = 0; wait < 40 && created() === 0; wait++) await page.waitForTimeout(100);
+        assert.equal(created(), 1, 'the ERP created it late');
+
+        await edit.locator('.material-confirm button').click();
+        const question = page.locator('.ky-dialog-message');
+        await question.waitFor();
+        assert.match(
+          (await question.textContent()) ?? '',
+          /o ERP já tem uma reserva igual nesta ordem:\s*Reserva [^:]+: MP-02, 12,5 /,
+        );
+        await meet(page, `material-earlier-created-${road}`);
+        await page.locator('ky-modal button', { hasText: 'Manter o registrado' }).click();
+        await expectToast(page, 'Mantida a reserva que o ERP registrou.');
+        await page.waitForURL(/\/detail\/12345$/);
+        assert.equal(env.erp.requestsTo(MATERIAL, 'POST').filter(creates).length, 1);
+        assert.equal(created(), 1, 'created once');
+      },
+    );
 });

@@ -117,11 +117,14 @@ describe('Sorvinto allocations', () => {
           'one tap, one allocation',
         );
         await closeToasts(page);
-        // Back on the list, the new allocation is there with the quantity the ERP holds.
-        await waitForProducts(page, 3);
-        await list.locator('.allocation-more').click();
+        // Back on the list, the pages up to the new allocation show, with it marked where it went and the
+        // quantity the ERP holds.
         await waitForProducts(page, 6);
-        assert.match(await entry(page, 'MP-60').innerText(), /Quantidade: 12,50/);
+        const added = list.locator('.allocation-entry.allocation-inserted');
+        await added.waitFor();
+        assert.match(await added.innerText(), /Incluído agora[\s\S]*MP-60[\s\S]*Quantidade: 12,50/);
+        assert.equal(await list.locator('.allocation-inserted').count(), 1, 'one marked');
+        assert.equal(await added.isVisible(), true, 'in view');
         const [inserted] = env.erp.state[SORVINTO_ALLOCATIONS.posted] as Body[];
         const detail = (inserted['allocationDetails'] as Body[])[0];
         assert.deepEqual(
@@ -213,11 +216,12 @@ describe('Sorvinto allocations', () => {
         await maint.locator('.allocation-confirm').click();
         await expectToast(page, 'Empenho incluído com sucesso!');
         await closeToasts(page);
-        await waitForProducts(page, 3);
-        assert.match(await list.locator('.allocation-operation').innerText(), /Operação: 10/);
-        await list.locator('.allocation-more').click();
         await waitForProducts(page, 4);
-        assert.match(await entry(page, 'MP-60').innerText(), /Quantidade: 12,00/);
+        assert.match(await list.locator('.allocation-operation').innerText(), /Operação: 10/);
+        assert.match(
+          await list.locator('.allocation-entry.allocation-inserted').innerText(),
+          /MP-60[\s\S]*Quantidade: 12,00/,
+        );
         const [inserted] = env.erp.state[SORVINTO_ALLOCATIONS.posted] as Body[];
         assert.equal((inserted['allocationDetails'] as Body[])[0]['operation'], '10');
         await meet(page, `sorvinto-allocation-list-inserted-${road}`);

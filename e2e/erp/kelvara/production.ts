@@ -53,6 +53,32 @@ function stateMap<T>(call: ErpCall, key: string): Record<string, T> {
 const orders = production.orders as Record<string, (typeof production.orders)['1001']>;
 
 /** The order of a header, or the ERP's refusal of an unknown one. */
+/** A time "HH:MM[:SS]" as a report's time field holds it (HHMM). */
+const asFieldTime = (time: unknown) =>
+  String(time ?? '')
+    .replace(/:/g, '')
+    .slice(0, 4);
+
+/**
+ * The order's report fields prepared for a report of the timed period alone: the period and the operator
+ * in the fields of the form that hold them, the others as the order has them.
+ */
+function timedFields(fields: Body[], request: Body): Body[] {
+  const values: Record<string, unknown> = {
+    'dat-inic-reporte': isoDayOf(request['startDate']),
+    'qtd-segs-inic-reporte': asFieldTime(request['startTime']),
+    'dat-fim-reporte': isoDayOf(request['endDate']),
+    'qtd-segs-fim-reporte': asFieldTime(request['endTime']),
+    'cod-operador': request['operatorTeamCode'],
+  };
+  return fields.map((field) => {
+    const id = String(field['field_id']);
+    return id in values && values[id] !== undefined && values[id] !== ''
+      ? { ...field, field_data: values[id] }
+      : field;
+  });
+}
+
 function orderOf(header: Body | undefined) {
   return orders[String(header?.['numero_ordem'] ?? '')];
 }
@@ -318,7 +344,7 @@ export function kelvaraProductionRoutes(kelvara: KelvaraRouter): void {
       answer: ({ body }) => {
         const head = (body as Body)['ttFormularioOrdem'] as Body;
         const order = orderOf(head);
-        return order ? answer(order.fields) : noOrder(head);
+        return order ? answer(timedFields(order.fields, body as Body)) : noOrder(head);
       },
     })
     .procedure({

@@ -1,6 +1,7 @@
 import query from '../fixtures/sorvinto-production-query.json';
 import type { RouteReply } from '../double';
 import { Check, ErpCall, oneOf, optional, signedInUser, wholeNumber } from '../router';
+import { SORVINTO_PRODUCTION } from './production';
 import { SorvintoRouter, sorvintoRefusal } from './router';
 
 /**
@@ -47,8 +48,26 @@ const STATUS_FLAGS: Record<string, number> = {
   isTotallyClosed: 6,
 };
 
+/** The reports the ERP accepted so far (the report routines keep them). */
+function acceptedReports(call: ErpCall): { path: string; body: Row }[] {
+  return (
+    (call.state[SORVINTO_PRODUCTION.reports] as { path: string; body: Row }[] | undefined) ?? []
+  );
+}
+
+/** The quantity reported on an order, or on one of its operations, by the reports accepted so far. */
+function reportedSince(call: ErpCall, order: string, activity?: string): number {
+  return acceptedReports(call)
+    .filter(
+      ({ body }) =>
+        String(body['ProductionOrderNumber']) === order &&
+        (activity === undefined || String(body['ActivityCode'] ?? '') === activity),
+    )
+    .reduce((sum, { body }) => sum + (Number(body['ApprovedQuantity']) || 0), 0);
+}
+
 /** The order's own fields as the search answers them, its dates from today. */
-function orderFields(order: Order): Row {
+function orderFields(order: Order, call: ErpCall): Row {
   const {
     operations: _o,
     startInDays,
@@ -59,12 +78,23 @@ function orderFields(order: Order): Row {
     priority: _r,
     ...fields
   } = order;
-  return { ...fields, StartOrderCPDate: erpDay(startInDays), StartActivityDate: ' ' };
+  return {
+    ...fields,
+    ProductionQuantity:
+      fields.ProductionQuantity + reportedSince(call, order.ProductionOrderNumber),
+    StartOrderCPDate: erpDay(startInDays),
+    StartActivityDate: ' ',
+  };
 }
 
-function operationFields(operation: Operation): Row {
+function operationFields(order: Order, operation: Operation, call: ErpCall): Row {
   const { splits: _s, startInDays, ...fields } = operation;
-  return { ...fields, StartActivityDate: erpDay(startInDays) };
+  const reported = reportedSince(call, order.ProductionOrderNumber, operation.ActivityCode);
+  return {
+    ...fields,
+    ReportQuantity: fields.ReportQuantity + reported,
+    StartActivityDate: erpDay(startInDays),
+  };
 }
 
 /** One searchable row with what the filters read of it. */
@@ -78,12 +108,12 @@ interface Candidate {
 }
 
 /** The rows of a search: per order, per operation (type 3) or per split (types 4 and 9). */
-function candidates(type: string): Candidate[] {
+function candidates(type: string, call: ErpCall): Candidate[] {
   return query.orders.flatMap((order): Candidate[] => {
     if (type === '3')
       return order.operations.map((operation) => ({
         order,
-        row: { ...orderFields(order), ...operationFields(operation) },
+        row: { ...orderFields(order, call), ...operationFields(order, operation, call) },
         date: erpDay(operation.startInDays),
         activityCode: operation.ActivityCode,
         running: operation.StartedActivity,
@@ -92,14 +122,18 @@ function candidates(type: string): Candidate[] {
       return order.operations.flatMap((operation) =>
         operation.splits.map((split) => ({
           order,
-          row: { ...orderFields(order), ...operationFields(operation), Split: split.Split },
+          row: {
+            ...orderFields(order, call),
+            ...operationFields(order, operation, call),
+            Split: split.Split,
+          },
           date: erpDay(operation.startInDays),
           activityCode: operation.ActivityCode,
           machineCode: split.machineCode,
           running: operation.StartedActivity,
         })),
       );
-    return [{ order, row: orderFields(order), date: erpDay(order.startInDays) }];
+    return [{ order, row: orderFields(order, call), date: erpDay(order.startInDays) }];
   });
 }
 
@@ -254,7 +288,7 @@ export function sorvintoProductionQueryRoutes(sorvinto: SorvintoRouter): void {
         if (!offered && (orderType === 0 || orderType === 50))
           return sorvintoRefusal(400, 'Ordenação personalizada não configurada.');
         const found = sorted(
-          candidates(q['AppointmentType']).filter((c) => matches(c, q, call.user)),
+          candidates(q['AppointmentType'], call).filter((c) => matches(c, q, call.user)),
           orderType,
         );
         const page = Number(q['Page']);
@@ -280,7 +314,7 @@ export function sorvintoProductionQueryRoutes(sorvinto: SorvintoRouter): void {
         const number = decodeURIComponent(call.params['number']);
         const order = query.orders.find((o) => o.ProductionOrderNumber === number);
         if (!order) return sorvintoRefusal(404, `Ordem de produção ${number} não encontrada.`);
-        return { body: orderFields(order) };
+        return { body: orderFields(order, call) };
       },
     })
     .route({

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
+import { ErpError } from '../../../core/errors/erp-error';
 import { ErpCall, ErpMethod, ignoredAnswer, recordAnswer } from '../../../core/road/erp-call';
 import { ErpClient } from '../../../core/road/erp-client';
 import { KelvaraItemFieldConfig, KelvaraOrderMaterial } from './kelvara-production-query.model';
@@ -45,16 +46,16 @@ export class KelvaraMaterialService {
   }
 
   createMaterial(material: KelvaraOrderMaterial): Observable<void> {
-    return this.send('POST', URL_MATERIAL, material, ignoredAnswer, true);
+    return this.send('POST', URL_MATERIAL, material, nothingButSuccess, true);
   }
 
   /** Changes a material read from the ERP; a record without an id names no material and is never sent. */
   updateMaterial(material: KelvaraOrderMaterial): Observable<void> {
-    return this.send('PUT', materialPath(material.id), material, ignoredAnswer, true);
+    return this.send('PUT', materialPath(material.id), material, nothingButSuccess, true);
   }
 
   deleteMaterial(id: string): Observable<void> {
-    return this.send('DELETE', materialPath(id), undefined, ignoredAnswer, true);
+    return this.send('DELETE', materialPath(id), undefined, nothingButSuccess, true);
   }
 
   changeItemField(material: KelvaraOrderMaterial): Observable<KelvaraItemFieldConfig> {
@@ -145,9 +146,28 @@ export class KelvaraMaterialService {
       books,
       timeoutMs: MATERIAL_LIMIT,
       decode,
-      expectsBody: (decode as unknown) !== ignoredAnswer,
+      expectsBody:
+        (decode as unknown) !== ignoredAnswer && (decode as unknown) !== nothingButSuccess,
     });
   }
+}
+
+/**
+ * The answer of a change that answers nothing but success: a body that is the ERP's message record (its
+ * `message` with a `code` or a `detailedMessage`) is the refusal it tells, whatever the status.
+ */
+export function nothingButSuccess(answer: unknown): void {
+  if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) return;
+  const record = answer as Record<string, unknown>;
+  const message = typeof record['message'] === 'string' ? record['message'].trim() : '';
+  if (!message || !('code' in record || 'detailedMessage' in record)) return;
+  const detail = String(record['detailedMessage'] ?? '').trim();
+  const code = record['code'];
+  throw new ErpError('refused', 'The ERP answered the change with its message', {
+    erpMessage: detail && detail !== message ? `${message} - ${detail.substring(0, 200)}` : message,
+    erpCode: code === undefined || code === null || code === '' ? undefined : String(code),
+    answer,
+  });
 }
 
 /** The path of one material; an empty id would address the whole collection, so it is refused. */

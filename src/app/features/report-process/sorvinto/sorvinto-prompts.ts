@@ -70,6 +70,23 @@ export async function askToSendAgain(
   return role === 'send';
 }
 
+/**
+ * After a send that got no answer: what the ERP was found to hold (the lines, plain text), then the choice
+ * between keeping what the ERP holds (`keep`, on the button `keepText`) and sending again (`send`).
+ */
+export async function askAboutEarlierSend(
+  alerts: AlertController,
+  literals: LiteralTable,
+  lines: string[],
+  keepText: string,
+): Promise<'keep' | 'send' | undefined> {
+  const role = await chooseInAlert(alerts, literals['earlierSendTitle'], lines, [
+    { text: literals['sendAgain'] ?? '', role: 'send' },
+    { text: keepText, role: 'keep' },
+  ]);
+  return role === 'keep' || role === 'send' ? role : undefined;
+}
+
 /** The slid entry of a list closes once its option has been tapped. */
 export function closeSlidingEntry(event: Event): void {
   const entry = (event.target as Element | null)?.closest('ion-item-sliding') as

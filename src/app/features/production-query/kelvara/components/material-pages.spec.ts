@@ -262,6 +262,119 @@ describe('one material per intent, and only what the ERP takes', () => {
   });
 });
 
+describe('a new material after a creation without an answer', () => {
+  const NEW = { itemCode: 'MP-02', productionOrderNumber: 12345 };
+  const en = kelvaraProductionQueryEn;
+
+  /**
+   * The ERP's front answers the first creation 504 while the ERP created it all the same; the order's
+   * materials then list it beside another item.
+   */
+  async function afterNoAnswer(choice: 'confirm' | 'cancel') {
+    const t = await queryRig();
+    const held = [{ id: '12345;MP-09;1', itemCode: 'MP-09', plannedQuantity: 1 }];
+    t.rig.road.answer = (request) => {
+      if (request.url.includes('changeItemField'))
+        return { data: { formulationType: 1, unitOfMeasureCode: 'kg' } };
+      if (request.method === 'GET')
+        return { data: { productionOrderNumber: 12345, materials: held } };
+      const body = request.data as Record<string, unknown>;
+      if (held.length === 1) {
+        held.push({ ...(body as (typeof held)[number]), id: '12345;MP-02;2' });
+        return { status: 504, data: '' };
+      }
+      return { status: 201, data: '' };
+    };
+    const asked: { title: string; message: string }[] = [];
+    Object.assign(t.dialog, {
+      confirm: (o: { title: string; message: string; confirm: () => void; cancel: () => void }) => {
+        asked.push({ title: o.title, message: o.message });
+        (choice === 'confirm' ? o.confirm : o.cancel)();
+      },
+    });
+    const page = materialEdit(t, null, NEW);
+    await flush();
+    page.material.plannedQuantity = 2.5;
+    page.confirm();
+    await flush();
+    await flush();
+    expect(t.rig.errors).toHaveLength(1);
+    page.confirm();
+    await flush();
+    await flush();
+    await flush();
+    const creations = t.rig.road.requests.filter(
+      (r) => r.method === 'POST' && !r.url.includes('changeItemField'),
+    );
+    return { t, page, asked, creations };
+  }
+
+  it("reads the order's materials first and shows the one the ERP created; keeping it sends nothing", async () => {
+    const { t, asked, creations } = await afterNoAnswer('confirm');
+    expect(t.rig.road.requests.filter((r) => r.method === 'GET').map((r) => r.url)).toEqual([
+      expect.stringContaining('12345'),
+    ]);
+    expect(asked).toHaveLength(1);
+    expect(asked[0].title).toBe(en.earlierMaterialTitle);
+    expect(asked[0].message).toContain(en.earlierMaterialFound);
+    expect(asked[0].message).toContain('Material 12345;MP-02;2: MP-02, 2,5 kg,');
+    expect(asked[0].message).not.toContain('MP-09');
+    expect(creations).toHaveLength(1);
+    expect(t.rig.toasts.map((x) => x.text)).toEqual([en.bookedMaterialKept]);
+    expect(t.backs).toHaveLength(2);
+  });
+
+  it('creates it once more only on the word of the user', async () => {
+    const { asked, creations } = await afterNoAnswer('cancel');
+    expect(asked[0].message).toContain(en.earlierMaterialFound);
+    expect(creations).toHaveLength(2);
+    expect(creations[1].data).toEqual(creations[0].data);
+  });
+});
+
+describe("a material created only on the ERP's word", () => {
+  it.each([
+    [
+      'a 200 carrying its message record',
+      {
+        status: 200,
+        data: {
+          code: 'MAT01',
+          message: 'Item bloqueado',
+          detailedMessage: 'Item MP-02 bloqueado para reservas',
+        },
+      },
+    ],
+    [
+      'a 201 carrying its message record',
+      {
+        status: 201,
+        data: { message: 'Ordem encerrada', detailedMessage: 'A ordem 12345 está encerrada' },
+      },
+    ],
+  ])(
+    "%s is a refusal: the ERP's words show and the page keeps what was typed",
+    async (_, refusal) => {
+      const t = await queryRig();
+      t.rig.road.answer = (request) =>
+        request.url.includes('changeItemField') ? { data: { formulationType: 1 } } : refusal;
+      const page = materialEdit(t, null, { itemCode: 'MP-02', productionOrderNumber: 12345 });
+      await flush();
+      page.material.plannedQuantity = 7;
+      page.confirm();
+      await flush();
+      await flush();
+      expect(t.rig.errors).toHaveLength(1);
+      expect((t.rig.errors[0] as { erpMessage?: string }).erpMessage).toContain(
+        (refusal.data as { message: string }).message,
+      );
+      expect(t.backs).toEqual([]);
+      expect(page.material.plannedQuantity).toBe(7);
+      expect(page.canConfirm).toBe(true);
+    },
+  );
+});
+
 describe('a failure on the older Kelvara road', () => {
   it('never writes the password that its address carries', async () => {
     const t = await queryRig({ connectionProduct: 1, password: 's3cr3t!' });

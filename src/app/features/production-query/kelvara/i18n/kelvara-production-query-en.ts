@@ -121,6 +121,18 @@ export const kelvaraProductionQueryEn: KelvaraProductionQueryLiterals = {
   materialUpdatedSucess: 'Material successfully updated!',
   materialCreatedSucess: 'Material successfully created!',
   materialDeletedSucess: 'Material successfully deleted!',
+  earlierMaterialTitle: 'Material without an answer',
+  earlierMaterialFound:
+    'The previous creation got no answer, but the ERP already holds a material like it on this order:',
+  earlierMaterialFoundQuestion:
+    'Keep what the ERP booked. Create it again only if you want to repeat the creation.',
+  earlierMaterialNotFound:
+    'The previous creation got no answer and the ERP shows no material like it on this order. Create it again?',
+  /** One material the ERP holds: its id, item, planned quantity, unit and date. */
+  bookedMaterialLine: 'Material {id}: {item}, {quantity} {unit}, {date}',
+  keepBookedMaterial: 'Keep what was booked',
+  createMaterialAgain: 'Create again',
+  bookedMaterialKept: 'The material the ERP booked was kept.',
   confirmDeletion: 'Confirm deletion',
   confirmMaterialDeletionMessage: 'Do you really want to delete this material?',
   confirmEdit: 'Confirm edit',

@@ -121,6 +121,18 @@ export const kelvaraProductionQueryEs: KelvaraProductionQueryLiterals = {
   materialUpdatedSucess: '¡Reserva modificada con éxito!',
   materialCreatedSucess: '¡Reserva incluida con éxito!',
   materialDeletedSucess: '¡Reserva eliminada con éxito!',
+  earlierMaterialTitle: 'Reserva sin respuesta',
+  earlierMaterialFound:
+    'La inclusión anterior quedó sin respuesta, pero el ERP ya tiene una reserva igual en esta orden:',
+  earlierMaterialFoundQuestion:
+    'Mantenga lo que el ERP registró. Incluya de nuevo solo si quiere repetir la inclusión.',
+  earlierMaterialNotFound:
+    'La inclusión anterior quedó sin respuesta y el ERP no muestra una reserva igual en esta orden. ¿Incluir de nuevo?',
+  /** One material the ERP holds: its id, item, planned quantity, unit and date. */
+  bookedMaterialLine: 'Reserva {id}: {item}, {quantity} {unit}, {date}',
+  keepBookedMaterial: 'Mantener lo registrado',
+  createMaterialAgain: 'Incluir de nuevo',
+  bookedMaterialKept: 'Se mantuvo la reserva que el ERP registró.',
   confirmDeletion: 'Confirmar eliminación',
   confirmMaterialDeletionMessage: '¿Desea realmente eliminar esta reserva?',
   confirmEdit: 'Confirmar edición',

@@ -119,6 +119,18 @@ export const kelvaraProductionQueryPt = {
   materialUpdatedSucess: 'Reserva alterada com sucesso!',
   materialCreatedSucess: 'Reserva incluída com sucesso!',
   materialDeletedSucess: 'Reserva eliminada com sucesso!',
+  earlierMaterialTitle: 'Reserva sem resposta',
+  earlierMaterialFound:
+    'A inclusão anterior ficou sem resposta, mas o ERP já tem uma reserva igual nesta ordem:',
+  earlierMaterialFoundQuestion:
+    'Mantenha o que o ERP registrou. Inclua novamente apenas se quiser repetir a inclusão.',
+  earlierMaterialNotFound:
+    'A inclusão anterior ficou sem resposta e o ERP não mostra reserva igual nesta ordem. Incluir novamente?',
+  /** One material the ERP holds: its id, item, planned quantity, unit and date. */
+  bookedMaterialLine: 'Reserva {id}: {item}, {quantity} {unit}, {date}',
+  keepBookedMaterial: 'Manter o registrado',
+  createMaterialAgain: 'Incluir novamente',
+  bookedMaterialKept: 'Mantida a reserva que o ERP registrou.',
   confirmDeletion: 'Confirmar eliminação',
   confirmMaterialDeletionMessage: 'Deseja realmente eliminar esta reserva?',
   confirmEdit: 'Confirmar edição',

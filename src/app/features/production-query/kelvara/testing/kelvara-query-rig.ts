@@ -93,6 +93,8 @@ export function materialEdit(t: Rig, id: string | null, state?: object) {
     new KelvaraLookupService(t.rig.road.erp),
     t.support,
     changeChecks,
+    t.query,
+    t.dialog,
   );
   page.ngOnInit();
   return page;

@@ -37,6 +37,20 @@ export function proposedPeriod(now: Date): StopPeriod {
   };
 }
 
+/**
+ * A period whose end is not after its start ends on the start's next minute: the ERP refuses a period that
+ * ends at or before its start (a stop ended in the minute it began, a start ahead of the phone's clock).
+ * A period whose ends cannot be read stays as it is.
+ */
+export function endingAfterStart(period: StopPeriod): StopPeriod {
+  const moment = (day: string, time: string) => new Date(`${day}T${time}:00`).getTime();
+  const start = moment(period.startDate, period.startTime);
+  const end = moment(period.endDate, period.endTime);
+  if (Number.isNaN(start) || Number.isNaN(end) || end > start) return period;
+  const next = new Date(start + 60_000);
+  return { ...period, endDate: isoDay(next), endTime: hourMinute(next) };
+}
+
 /** The ERP's messages in an error body's `details` list, when it has any. */
 export function failureDetails(error: unknown): string[] {
   const answer = error instanceof ErpError ? error.answer : undefined;

@@ -168,4 +168,6 @@ export const kelvaraReportProcessEn: KelvaraReportProcessLiterals = {
   confirmCancel:
     'Do you confirm the cancellation of the Report? The Timer will be reset and the information on the Factory Floor will return to its original state.',
   readBarcode: 'Scan barcode',
+  stopWaitsReason: 'Choose the reason to confirm.',
+  stopWaitsPeriod: 'Enter the start and end date and time to confirm.',
 };

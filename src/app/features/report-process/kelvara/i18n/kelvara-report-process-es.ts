@@ -169,4 +169,6 @@ export const kelvaraReportProcessEs: KelvaraReportProcessLiterals = {
   confirmCancel:
     '¿Confirma la cancelación del inicio del reporte? El Cronómetro se pondrá a cero y la información de la Planta volverá a su estado original.',
   readBarcode: 'Leer código de barras',
+  stopWaitsReason: 'Elija el motivo para confirmar.',
+  stopWaitsPeriod: 'Informe fecha y hora de inicio y fin para confirmar.',
 };

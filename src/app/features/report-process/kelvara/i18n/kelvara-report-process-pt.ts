@@ -166,6 +166,8 @@ export const kelvaraReportProcessPt = {
   confirmCancel:
     'Confirma o cancelamento do início do apontamento? O Cronômetro será zerado e as informações do Chão de Fábrica voltarão ao estado original.',
   readBarcode: 'Ler código de barras',
+  stopWaitsReason: 'Escolha o motivo para confirmar.',
+  stopWaitsPeriod: 'Informe data e hora de início e fim para confirmar.',
 };
 
 export type KelvaraReportProcessLiterals = typeof kelvaraReportProcessPt;

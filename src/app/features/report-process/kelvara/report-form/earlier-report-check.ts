@@ -105,41 +105,74 @@ export function bookedReportText(report: BookedReport, literals: LiteralTable): 
   );
 }
 
+/** The texts of the question after a send without an answer. */
+export interface EarlierSendTexts {
+  title: string;
+  /** Before the list of what the ERP holds like the send. */
+  found: string;
+  foundQuestion: string;
+  /** When the ERP holds nothing like it. */
+  notFound: string;
+  keep: string;
+  again: string;
+  cancel: string;
+}
+
 /**
- * Asks what to do with a report sent without an answer, after the ERP was asked: with reports like it
- * found, keep them ("keep", the default, which sends nothing) or report again; with none, report again or
- * not. Closing the question is a no.
+ * Asks what to do with a send that got no answer, after the ERP was asked what it holds: with things like
+ * it found (the lines, markup already escaped), keep them ("keep", the default, which sends nothing) or
+ * send again; with none, send again or not. Closing the question is a no.
  */
-export function askAboutEarlierReport(
+export function askAboutEarlierSend(
   dialog: KyDialogService,
-  literals: LiteralTable,
-  found: readonly BookedReport[],
+  texts: EarlierSendTexts,
+  foundLines: readonly string[],
 ): Observable<'keep' | 'again' | undefined> {
   return new Observable((answer) => {
     const end = (choice: 'keep' | 'again' | undefined) => () => {
       answer.next(choice);
       answer.complete();
     };
-    const l = literals;
-    if (!found.length) {
+    if (!foundLines.length) {
       dialog.confirm({
-        title: l['earlierReportTitle'] ?? '',
-        message: escapeMarkup(l['earlierReportNotFound'] ?? ''),
-        literals: { confirm: l['reportAgain'], cancel: l['cancel'] },
+        title: texts.title,
+        message: escapeMarkup(texts.notFound),
+        literals: { confirm: texts.again, cancel: texts.cancel },
         confirm: end('again'),
         cancel: end(undefined),
         close: end(undefined),
       });
       return;
     }
-    const lines = found.map((report) => bookedReportText(report, l)).join('<br>');
     dialog.confirm({
-      title: l['earlierReportTitle'] ?? '',
-      message: `${escapeMarkup(l['earlierReportFound'] ?? '')}<br>${lines}<br><br>${escapeMarkup(l['earlierReportFoundQuestion'] ?? '')}`,
-      literals: { confirm: l['keepBooked'], cancel: l['reportAgain'] },
+      title: texts.title,
+      message: `${escapeMarkup(texts.found)}<br>${foundLines.join('<br>')}<br><br>${escapeMarkup(texts.foundQuestion)}`,
+      literals: { confirm: texts.keep, cancel: texts.again },
       confirm: end('keep'),
       cancel: end('again'),
       close: end(undefined),
     });
   });
+}
+
+/** Asks what to do with a report sent without an answer, with the reports like it that the ERP holds. */
+export function askAboutEarlierReport(
+  dialog: KyDialogService,
+  literals: LiteralTable,
+  found: readonly BookedReport[],
+): Observable<'keep' | 'again' | undefined> {
+  const l = literals;
+  return askAboutEarlierSend(
+    dialog,
+    {
+      title: l['earlierReportTitle'] ?? '',
+      found: l['earlierReportFound'] ?? '',
+      foundQuestion: l['earlierReportFoundQuestion'] ?? '',
+      notFound: l['earlierReportNotFound'] ?? '',
+      keep: l['keepBooked'] ?? '',
+      again: l['reportAgain'] ?? '',
+      cancel: l['cancel'] ?? '',
+    },
+    found.map((report) => bookedReportText(report, l)),
+  );
 }

@@ -128,4 +128,17 @@ export const sorvintoReportProcessEn: SorvintoReportProcessLiterals = {
     'The previous loss got no answer and the ERP may have booked it; booked losses cannot be looked up from here. Check in Sorvinto before sending again. Send again?',
   backToList: 'Back to the list',
   sendAgain: 'Send again',
+  earlierReportHeld: 'The ERP now shows {reported} of {expected} reported on {target}.',
+  earlierReportNotHeld: 'The ERP does not show {target} now.',
+  earlierReportSent: 'The report without an answer sent {quantity}.',
+  earlierReportQuestion:
+    'If it is already in the ERP, keep what the ERP booked; otherwise, send it again.',
+  keepBooked: 'Keep what was booked',
+  bookedKept: 'The report the ERP booked was kept.',
+  reportWaitsNegative: 'The field {field} cannot be negative.',
+  reportWaitsField: 'Correct the field {field}.',
+  stopWaitsReason: 'Choose the reason to confirm.',
+  stopWaitsPeriod: 'Enter the start and end date and time to confirm.',
+  unproductiveWaitsResource: 'Enter the resource to report.',
+  allocationJustInserted: 'Just added',
 };

@@ -130,4 +130,17 @@ export const sorvintoReportProcessEs: SorvintoReportProcessLiterals = {
     'La pérdida anterior quedó sin respuesta y el ERP puede haberla registrado; las pérdidas registradas no se pueden consultar desde aquí. Verifique en Sorvinto antes de enviar de nuevo. ¿Enviar de nuevo?',
   backToList: 'Volver a la lista',
   sendAgain: 'Enviar de nuevo',
+  earlierReportHeld: 'El ERP muestra ahora {reported} de {expected} apuntados en {target}.',
+  earlierReportNotHeld: 'El ERP no muestra ahora {target}.',
+  earlierReportSent: 'El apunte sin respuesta enviaba {quantity}.',
+  earlierReportQuestion:
+    'Si ya consta en el ERP, mantenga lo que el ERP registró; si no, envíelo de nuevo.',
+  keepBooked: 'Mantener lo registrado',
+  bookedKept: 'Se mantuvo el apunte que el ERP registró.',
+  reportWaitsNegative: 'El campo {field} no puede ser negativo.',
+  reportWaitsField: 'Corrija el campo {field}.',
+  stopWaitsReason: 'Elija el motivo para confirmar.',
+  stopWaitsPeriod: 'Informe fecha y hora de inicio y fin para confirmar.',
+  unproductiveWaitsResource: 'Informe el recurso para apuntar.',
+  allocationJustInserted: 'Incluido ahora',
 };

@@ -126,6 +126,19 @@ export const sorvintoReportProcessPt = {
     'A perda anterior ficou sem resposta e o ERP pode tê-la registrado; as perdas registradas não podem ser consultadas por aqui. Confira no Sorvinto antes de enviar novamente. Enviar novamente?',
   backToList: 'Voltar à lista',
   sendAgain: 'Enviar novamente',
+  earlierReportHeld: 'O ERP mostra agora {reported} de {expected} apontados em {target}.',
+  earlierReportNotHeld: 'O ERP não mostra agora {target}.',
+  earlierReportSent: 'O apontamento sem resposta enviava {quantity}.',
+  earlierReportQuestion:
+    'Se ele já consta no ERP, mantenha o que o ERP registrou; senão, envie novamente.',
+  keepBooked: 'Manter o registrado',
+  bookedKept: 'Mantido o apontamento que o ERP registrou.',
+  reportWaitsNegative: 'O campo {field} não pode ser negativo.',
+  reportWaitsField: 'Corrija o campo {field}.',
+  stopWaitsReason: 'Escolha o motivo para confirmar.',
+  stopWaitsPeriod: 'Informe data e hora de início e fim para confirmar.',
+  unproductiveWaitsResource: 'Informe o recurso para apontar.',
+  allocationJustInserted: 'Incluído agora',
 };
 
 export type SorvintoReportProcessLiterals = typeof sorvintoReportProcessPt;

@@ -43,6 +43,20 @@ export function reportAnswer(answer: unknown): SorvintoReportResult {
   );
 }
 
+/**
+ * The answer of a report form's send: a refusal in the ERP's words fails as such (`reportAnswer`); an
+ * answer that tells neither a result nor a refusal is not the ERP's word that the report was booked, nor
+ * that it was not: it fails as one that may have been booked, so that the next send looks first.
+ */
+export function bookedReport(answer: unknown): SorvintoReportResult {
+  const result = reportAnswer(answer);
+  if (RESULT_MEMBERS.some((member) => member in result)) return result;
+  throw new ErpError('malformed', 'The ERP answered the report without its result', {
+    answer,
+    mayHaveBooked: true,
+  });
+}
+
 /** A send that ended without an answer: the ERP may have booked it all the same. */
 export function mayHaveBooked(error: unknown): boolean {
   return error instanceof ErpError && error.mayHaveBooked === true;

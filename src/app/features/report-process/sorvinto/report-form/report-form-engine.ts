@@ -1,10 +1,10 @@
-import { ChangeDetectorRef, ErrorHandler, Injectable } from '@angular/core';
+import { ChangeDetectorRef, ErrorHandler, Injectable, Optional } from '@angular/core';
 import { KyI18nService } from '@fabrivo/ky';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { defer, finalize, map, Observable } from 'rxjs';
+import { defer, filter, finalize, from, map, Observable, of, switchMap, tap } from 'rxjs';
 
 import { BarcodeService } from '../../../../core/barcode/barcode.service';
 import { EnvironmentService } from '../../../../core/connection/environment.service';
@@ -21,7 +21,7 @@ import { SorvintoCustomActionRequest } from '../../../../erp/sorvinto/sorvinto-c
 import { SearchableSelectOption } from '../../../../shared/components/searchable-select/searchable-select.component';
 import { ProductionService } from '../../production.service';
 import { SorvintoRecord } from '../sorvinto-production.model';
-import { sorvintoLiterals } from '../sorvinto-prompts';
+import { askAboutEarlierSend, askToSendAgain, sorvintoLiterals } from '../sorvinto-prompts';
 import {
   SORVINTO_ROUTES,
   SorvintoReportNavigationState,
@@ -48,7 +48,9 @@ import {
   withoutEmptyMembers,
 } from './report-form-values';
 import { completeTime } from '../../../../shared/util/time.util';
-import { reportAnswer, SorvintoReportResult } from './report-answer';
+import { SorvintoProductionQueryService } from '../../../production-query/sorvinto/sorvinto-production-query.service';
+import { earlierReportLines, heldQuantity } from './earlier-report';
+import { bookedReport, mayHaveBooked, SorvintoReportResult } from './report-answer';
 
 /** A per-field map of a report form, keyed by field name. */
 export type FieldMap<T> = Record<string, T>;
@@ -107,6 +109,8 @@ export class ReportFormDeps {
     readonly toasts: ToastService,
     readonly errorHandler: ErrorHandler,
     readonly changeDetector: ChangeDetectorRef,
+    /** The order search, where a report sent without an answer is looked for before it goes again. */
+    @Optional() readonly orderQuery?: SorvintoProductionQueryService,
   ) {}
 }
 
@@ -154,6 +158,8 @@ export abstract class SorvintoReportFormEngine {
   protected readonly sends = new SendGuard();
   /** The ERP took the page's send: nothing more is sent until the page has left. */
   protected accepted = false;
+  /** The report as last sent, when that send got no answer: the ERP may have booked it. */
+  protected unansweredReport?: Record<string, unknown>;
   /** True when the production query opened the form: it goes back there after a report. */
   formConsulta = false;
 
@@ -186,6 +192,23 @@ export abstract class SorvintoReportFormEngine {
   /** Whether Report waits: the form is invalid or a report is under way. */
   get reportBlocked(): boolean {
     return this.apontForm.invalid || this.sending;
+  }
+
+  /**
+   * Why Report waits, in the user's words, or nothing: the first field (in the screen's order) that holds
+   * what cannot be sent names itself. While a send runs the overlay tells.
+   */
+  get reportWaitsFor(): string {
+    if (this.sending || !this.apontForm.invalid) return '';
+    const controls = this.apontForm.controls;
+    const names = [...this.fieldNames, ...Object.keys(controls)];
+    const name = names.find((n) => controls[n]?.invalid);
+    if (name === undefined) return '';
+    const field = String(this.fieldsDescription[name] || name);
+    const text = controls[name].hasError('min')
+      ? this.literals['reportWaitsNegative']
+      : this.literals['reportWaitsField'];
+    return (text ?? '').replace('{field}', field);
   }
 
   /** The option list of a list slot (the slot is addressed by its known name only). */
@@ -477,8 +500,26 @@ export abstract class SorvintoReportFormEngine {
   ): void {
     record['appointmentType'] = this.form.reportType;
     record['CodeForm'] = this.form.code;
+    const body = withoutEmptyMembers(record);
     this.sendOnce(
-      () => this.behindOverlay(post({ body: withoutEmptyMembers(record) }).pipe(map(reportAnswer))),
+      () =>
+        (this.unansweredReport ? this.checkEarlierReport(this.unansweredReport) : of(true)).pipe(
+          filter(Boolean),
+          switchMap(() =>
+            this.behindOverlay(
+              post({ body }).pipe(
+                map(bookedReport),
+                tap({
+                  next: () => (this.unansweredReport = undefined),
+                  error: (error: unknown) =>
+                    (this.unansweredReport = mayHaveBooked(error)
+                      ? structuredClone(body)
+                      : undefined),
+                }),
+              ),
+            ),
+          ),
+        ),
       (answer) => {
         const recent = {
           ProductionOrderNumber: record['ProductionOrderNumber'] as string,
@@ -491,6 +532,42 @@ export abstract class SorvintoReportFormEngine {
         void this.deps.productionService.setLastAppointmentsStorageItem(0, recent);
         answered(answer);
       },
+    );
+  }
+
+  /**
+   * What the ERP holds of a report sent without an answer, read before the next send: the user sees it
+   * beside what was sent and keeps what the ERP booked (the order selection follows, nothing is sent) or
+   * sends again. Without the order search the user is asked to check in the ERP. Gives true to send.
+   */
+  private checkEarlierReport(sent: Record<string, unknown>): Observable<boolean> {
+    const l = this.literals;
+    const alerts = this.deps.alertController;
+    const query = this.deps.orderQuery;
+    if (!query) return from(askToSendAgain(alerts, l, l['earlierReportQuestion'] ?? ''));
+    return this.behindOverlay(heldQuantity(query, sent, this.form)).pipe(
+      switchMap((held) =>
+        from(
+          askAboutEarlierSend(
+            alerts,
+            l,
+            earlierReportLines(sent, held, this.form, l),
+            l['keepBooked'] ?? '',
+          ),
+        ),
+      ),
+      map((choice) => {
+        if (choice === 'keep') {
+          this.unansweredReport = undefined;
+          this.accepted = true;
+          void this.toastThenLeave(
+            l['bookedKept'] ?? '',
+            String(sent['ProductionOrderNumber'] ?? ''),
+          );
+        }
+        this.deps.changeDetector.markForCheck();
+        return choice === 'send';
+      }),
     );
   }
 

@@ -10,6 +10,7 @@ import { EnvironmentService } from '../../../../core/connection/environment.serv
 import { LoadingService } from '../../../../core/feedback/loading.service';
 import { ToastService } from '../../../../core/feedback/toast.service';
 import { FormSorvinto } from '../../../../erp/sorvinto/form-sorvinto.model';
+import { SorvintoProductionQueryService } from '../../../production-query/sorvinto/sorvinto-production-query.service';
 import { ProductionService } from '../../production.service';
 import { sorvintoReportProcessPt } from '../i18n/sorvinto-report-process';
 import { SorvintoReportNavigationState } from '../sorvinto-report-process.model';
@@ -21,6 +22,10 @@ export type FakeAnswer = unknown | Error | Subject<unknown>;
 export interface RigOptions {
   apiVersion?: number;
   report?: FakeAnswer;
+  /** The answers of the reports, in order, before `report` answers the rest. */
+  reports?: FakeAnswer[];
+  /** The order search: one order, the search ids and the pages of a search, in order. */
+  query?: { order?: FakeAnswer[]; searchId?: FakeAnswer[]; list?: FakeAnswer[] };
   action?: FakeAnswer;
   order?: FakeAnswer;
   post?: FakeAnswer;
@@ -85,9 +90,18 @@ export function reportRig<P>(
     },
   } as unknown as AlertController;
   const production = {
-    apontaOrdemVolq120: call('volq120', () => options.report ?? { OpClose: false }),
-    apontaOrdemVolq310: call('volq310', () => options.report ?? { OpClose: false }),
-    apontaOrdemRinq440: call('rinq440', () => options.report ?? { OpClose: false }),
+    apontaOrdemVolq120: call(
+      'volq120',
+      () => options.reports?.shift() ?? options.report ?? { OpClose: false },
+    ),
+    apontaOrdemVolq310: call(
+      'volq310',
+      () => options.reports?.shift() ?? options.report ?? { OpClose: false },
+    ),
+    apontaOrdemRinq440: call(
+      'rinq440',
+      () => options.reports?.shift() ?? options.report ?? { OpClose: false },
+    ),
     executaAcaoCustomizada: call('customaction', () => options.action ?? {}),
     buscaProductionOrder: call('order', () => options.order ?? {}),
     postAllocation: call('allocation', () => options.posts?.shift() ?? options.post ?? {}),
@@ -123,6 +137,12 @@ export function reportRig<P>(
     getLiterals: (o?: { context?: string }) =>
       of(o?.context ? sorvintoReportProcessPt : { loading: 'Carregando' }),
   } as unknown as KyI18nService;
+  const orderQuery = {
+    getProductionOrder: call('query.order', () => options.query?.order?.shift() ?? {}),
+    getSearchId: call('query.searchId', () => options.query?.searchId?.shift() ?? []),
+    getProductionOrderList: (...args: unknown[]) =>
+      call('query.list', () => options.query?.list?.shift() ?? { Items: [] })(args),
+  } as unknown as SorvintoProductionQueryService;
   const deps = new ReportFormDeps(
     router,
     navController,
@@ -134,6 +154,7 @@ export function reportRig<P>(
     toastService,
     { handleError: (e: unknown) => errors.push(e) } as ErrorHandler,
     { markForCheck: () => undefined } as unknown as ChangeDetectorRef,
+    orderQuery,
   );
   const page = new Page(deps, i18n);
   /** The payloads sent to one ERP call, in order. */

@@ -10,6 +10,7 @@ import { ProductionService } from '../../production.service';
 import { AllocationModel } from '../allocation/allocation.model';
 import { sorvintoReportProcessPt } from '../i18n/sorvinto-report-process';
 import { flush } from '../report-form/report-form-rig';
+import { InsertedAllocation } from '../allocation/inserted-allocation';
 import { SorvintoAllocationListPage } from './sorvinto-allocation-list.page';
 
 const allocation = (
@@ -21,7 +22,12 @@ type Answer = { items?: AllocationModel[]; hasNext?: boolean } | Error;
 
 function listRig(
   answers: Answer[],
-  options: { activityCode?: string; yes?: boolean; deleteFails?: boolean } = {},
+  options: {
+    activityCode?: string;
+    yes?: boolean;
+    deleteFails?: boolean;
+    inserted?: InsertedAllocation;
+  } = {},
 ) {
   const queries: Record<string, unknown>[] = [];
   const deleted: unknown[] = [];
@@ -89,11 +95,48 @@ function listRig(
     { handleError: (e: unknown) => errors.push(e) } as ErrorHandler,
     { markForCheck: () => undefined } as unknown as ChangeDetectorRef,
     i18n,
+    options.inserted,
   );
   return { page, queries, deleted, navigations, alerts, toasts, errors };
 }
 
 describe('SorvintoAllocationListPage', () => {
+  const line = (quantity: number) => [{ allocationQuantity: quantity, operation: '10' }];
+  const held = (product: string, quantity: number) => allocation(product, line(quantity));
+
+  it.each([
+    [
+      'on the first page',
+      [{ items: [held('MP-10', 1), held('MP-60', 12.5)], hasNext: true }],
+      1,
+      1,
+    ],
+    [
+      'two pages on',
+      [
+        { items: [held('MP-10', 1)], hasNext: true },
+        { items: [held('MP-60', 3)], hasNext: true },
+        { items: [held('MP-20', 2), held('MP-60', 12.5)], hasNext: false },
+      ],
+      3,
+      3,
+    ],
+    ['on no page', [{ items: [held('MP-10', 1)], hasNext: false }], 1, undefined],
+  ])(
+    'after an insert, shows the pages up to the new allocation and marks it: %s',
+    (_, pages, read, at) => {
+      const inserted = new InsertedAllocation();
+      inserted.keep(held('MP-60', 12.5));
+      const rig = listRig(pages, { inserted });
+      rig.page.ionViewWillEnter();
+      expect(rig.queries).toHaveLength(read);
+      expect(rig.page.insertedAt).toBe(at);
+      // A later return looks for nothing more.
+      rig.page.ionViewWillEnter();
+      expect(rig.page.insertedAt).toBeUndefined();
+    },
+  );
+
   it('asks for the operation, then the whole order, a page at a time, with the custom keys', () => {
     const rig = listRig(
       [

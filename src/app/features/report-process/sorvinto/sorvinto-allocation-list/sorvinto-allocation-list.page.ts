@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, ErrorHandler } from '@angular/core';
+import { ChangeDetectorRef, Component, ErrorHandler, Optional } from '@angular/core';
 import { Router } from '@angular/router';
 import { KyI18nService } from '@fabrivo/ky';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -16,15 +16,20 @@ import {
   allocationRowOptions,
   AllocationRowOptions,
   flagIs,
+  holdsSent,
   newAllocation,
   recordableCustomKeys,
 } from '../allocation/allocation.model';
+import { InsertedAllocation } from '../allocation/inserted-allocation';
 import { askToContinue, closeSlidingEntry, sorvintoLiterals } from '../sorvinto-prompts';
 import { SorvintoQuery } from '../sorvinto-production.model';
 import {
   SORVINTO_ROUTES,
   SorvintoAllocationListNavigationState,
 } from '../sorvinto-report-process.model';
+
+/** The most pages read to find an allocation just inserted. */
+const MAX_PAGES_TO_FIND = 50;
 
 /** Opens the allocation maintenance page: insert (1) or change (2) of one allocation. */
 export interface SorvintoAllocationMaintNavigationState {
@@ -55,6 +60,8 @@ export class SorvintoAllocationListPage {
   allocations: AllocationModel[] = [];
   hasNext = false;
   page = 1;
+  /** Where the allocation just inserted stands in the list, once found. */
+  insertedAt?: number;
   branchId: string | undefined;
   allocationCustomFields = '';
   allocationCustomTypes = '';
@@ -75,6 +82,7 @@ export class SorvintoAllocationListPage {
     private readonly errorHandler: ErrorHandler,
     private readonly changeDetector: ChangeDetectorRef,
     i18n: KyI18nService,
+    @Optional() private readonly inserted?: InsertedAllocation,
   ) {
     const state = this.router.currentNavigation()?.extras.state as
       SorvintoAllocationListNavigationState | undefined;
@@ -105,9 +113,35 @@ export class SorvintoAllocationListPage {
     return this.activityCode !== '';
   }
 
-  /** Every entry to the page (the first and each return from maintenance) loads the first page. */
+  /**
+   * Every entry to the page (the first and each return from maintenance) loads the first page; after an
+   * insert, the pages up to the one that holds the new allocation, which is marked and brought into view.
+   */
   ionViewWillEnter(): void {
-    this.buscaAllocationList(this.productionNumber, this.activityCode);
+    const inserted = this.inserted?.take();
+    this.insertedAt = undefined;
+    this.buscaAllocationList(
+      this.productionNumber,
+      this.activityCode,
+      inserted && (() => this.showInserted(inserted, 1)),
+    );
+  }
+
+  /** Finds the allocation just inserted on the pages read, reading one more while it is not there. */
+  private showInserted(inserted: AllocationModel, pagesRead: number): void {
+    const at = this.allocations.map((held) => holdsSent(held, inserted)).lastIndexOf(true);
+    if (at >= 0) {
+      this.insertedAt = at;
+      this.changeDetector.markForCheck();
+      setTimeout(() =>
+        document
+          .querySelector('app-sorvinto-allocation-list .allocation-inserted')
+          ?.scrollIntoView({ block: 'center' }),
+      );
+      return;
+    }
+    if (this.hasNext && pagesRead < MAX_PAGES_TO_FIND)
+      this.pushNext(() => this.showInserted(inserted, pagesRead + 1));
   }
 
   private query(orderNumber: string, operation: string, page?: number): SorvintoQuery {
@@ -120,7 +154,11 @@ export class SorvintoAllocationListPage {
     return query;
   }
 
-  buscaAllocationList(orderNumber: string, operation: string | undefined): void {
+  buscaAllocationList(
+    orderNumber: string,
+    operation: string | undefined,
+    loaded?: () => void,
+  ): void {
     const hold = this.loading.show('');
     this.productionService.buscaAllocation(this.query(orderNumber, operation ?? '')).subscribe({
       next: (answer) => {
@@ -131,6 +169,7 @@ export class SorvintoAllocationListPage {
         if (items.length) this.branchId = items[0].branchId;
         this.changeDetector.markForCheck();
         hold.done();
+        loaded?.();
       },
       error: (error: unknown) => {
         hold.done();
@@ -139,7 +178,7 @@ export class SorvintoAllocationListPage {
     });
   }
 
-  pushNext(): void {
+  pushNext(loaded?: () => void): void {
     if (!this.hasNext) return;
     const next = this.page + 1;
     const hold = this.loading.show('');
@@ -155,6 +194,7 @@ export class SorvintoAllocationListPage {
           ];
           this.changeDetector.markForCheck();
           hold.done();
+          loaded?.();
         },
         error: (error: unknown) => {
           hold.done();

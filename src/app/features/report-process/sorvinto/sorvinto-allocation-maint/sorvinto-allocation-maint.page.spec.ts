@@ -123,7 +123,7 @@ describe('SorvintoAllocationMaintPage, after a send that got no answer', () => {
         { items: [held(3, { product: 'MP-10' })], hasNext: true },
         { items: [held(5)], hasNext: false },
       ],
-      answers: ['back'],
+      answers: ['keep'],
     });
     await flush();
     expect(rig.errors).toHaveLength(1);

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, Optional } from '@angular/core';
 import { KyI18nService } from '@fabrivo/ky';
 import { EMPTY, expand, filter, from, Observable, of, reduce, switchMap, tap } from 'rxjs';
 
@@ -26,6 +26,7 @@ import {
   FieldVisibleAllocation,
   setCustomDefaultValue,
 } from '../allocation/allocation-form';
+import { InsertedAllocation } from '../allocation/inserted-allocation';
 import { ReportFormDeps, SorvintoReportFormEngine } from '../report-form/report-form-engine';
 import {
   CUSTOM_VALUE_SLOTS,
@@ -36,7 +37,7 @@ import {
 } from '../report-form/report-form-values';
 import { SorvintoAllocationMaintNavigationState } from '../sorvinto-allocation-list/sorvinto-allocation-list.page';
 import { mayHaveBooked } from '../report-form/report-answer';
-import { askToSendAgain, chooseInAlert } from '../sorvinto-prompts';
+import { askAboutEarlierSend, askToSendAgain } from '../sorvinto-prompts';
 
 /** The most pages of allocations read to find what a send without an answer booked. */
 const MAX_PAGES = 50;
@@ -83,7 +84,11 @@ export class SorvintoAllocationMaintPage extends SorvintoReportFormEngine {
     return this.fieldNames;
   }
 
-  constructor(deps: ReportFormDeps, i18n: KyI18nService) {
+  constructor(
+    deps: ReportFormDeps,
+    i18n: KyI18nService,
+    @Optional() private readonly inserted?: InsertedAllocation,
+  ) {
     super(deps);
     this.fieldsValue = FieldValueAllocation();
     this.fieldsVisible = FieldVisibleAllocation();
@@ -258,6 +263,7 @@ export class SorvintoAllocationMaintPage extends SorvintoReportFormEngine {
           switchMap(() => this.behindOverlay(this.post())),
         ),
       () => {
+        if (this.maintType === 1) this.inserted?.keep(this.allocation);
         const text =
           this.maintType === 1
             ? this.literals['allocationInsertSuccess']
@@ -318,16 +324,13 @@ export class SorvintoAllocationMaintPage extends SorvintoReportFormEngine {
       const lot = String(a.lot ?? '').trim() ? ` · ${l['lot'] ?? ''}: ${a.lot}` : '';
       return `${a.product} · ${l['warehouse'] ?? ''}: ${a.warehouse}${lot} · ${l['quantity'] ?? ''}: ${allocationQuantity(a.quantity)}`;
     });
-    const role = await chooseInAlert(
+    const role = await askAboutEarlierSend(
       this.deps.alertController,
-      l['earlierSendTitle'],
+      l,
       [l['earlierAllocationFound'] ?? '', ...lines, '', l['earlierAllocationFoundQuestion'] ?? ''],
-      [
-        { text: l['sendAgain'] ?? '', role: 'send' },
-        { text: l['backToList'] ?? '', role: 'back' },
-      ],
+      l['backToList'] ?? '',
     );
-    if (role === 'back') {
+    if (role === 'keep') {
       this.unanswered = undefined;
       this.goBack();
     }

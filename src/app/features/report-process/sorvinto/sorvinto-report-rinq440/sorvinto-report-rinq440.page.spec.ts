@@ -200,7 +200,7 @@ describe('SorvintoReportRinq440Page', () => {
       next: 'OP0001',
       qty: 0,
     },
-    { answer: {}, text: 'reportSuccessAndNew', next: 'OP0001', qty: 0 },
+    { answer: { ApprovedQuantity: 35 }, text: 'reportSuccessAndNew', next: 'OP0001', qty: 0 },
     { answer: { OpClose: true }, text: 'reportSuccessNoBalanceAndNew', next: '', qty: 5 },
   ])('after $answer: $text and the order selection with "$next"', async (c) => {
     const { page, toasts, navigations, calls } = open(

@@ -166,6 +166,18 @@ describe('SorvintoReportPage, building the form from its configuration', () => {
     page.apontForm.controls['CustomFieldDecimal01'].setValue(0);
     expect(page.apontForm.valid).toBe(true);
   });
+
+  it("says beside Report what it waits for: the negative field by its name, in the user's words", () => {
+    const { page } = open();
+    expect(page.reportWaitsFor).toBe('');
+    page.apontForm.controls['CustomFieldDecimal01'].setValue(-2);
+    expect([page.reportBlocked, page.reportWaitsFor]).toEqual([
+      true,
+      'O campo Peso não pode ser negativo.',
+    ]);
+    page.apontForm.controls['CustomFieldDecimal01'].setValue(3);
+    expect([page.reportBlocked, page.reportWaitsFor]).toEqual([false, '']);
+  });
 });
 
 describe('SorvintoReportPage, the report', () => {
@@ -233,7 +245,7 @@ describe('SorvintoReportPage, the report', () => {
       zero: true,
     },
     { answer: { OpClose: true }, text: 'reportSuccessNoBalanceAndNew', next: '', zero: false },
-    { answer: {}, text: 'reportSuccessNoBalanceAndNew', next: '', zero: false },
+    { answer: { ReportQuantity: 28 }, text: 'reportSuccessNoBalanceAndNew', next: '', zero: false },
   ])('after $answer: $text, then the order selection with "$next"', async (c) => {
     const { page, calls, toasts, navigations } = open({}, { report: c.answer });
     page.apontForm.controls['D3_QUANT'].setValue(5);

@@ -1,17 +1,21 @@
 import { ChangeDetectorRef, Component, OnInit } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { KyInfoOrientation } from '@fabrivo/ky';
+import { KyDialogService, KyInfoOrientation } from '@fabrivo/ky';
 import { NavController } from '@ionic/angular/nav-controller';
-import { from, Observable } from 'rxjs';
-import { finalize, map, switchMap, tap } from 'rxjs/operators';
+import { from, Observable, of } from 'rxjs';
+import { filter, finalize, map, switchMap, tap } from 'rxjs/operators';
 
+import { ErpError } from '../../../../../core/errors/erp-error';
 import { SendGuard } from '../../../../../core/feedback/send-guard';
 import { DisableSideMenu } from '../../../../../core/menu/disable-side-menu.decorator';
 import { applyThousandSeparator } from '../../../../../shared/util/decimal-formatter.util';
 import { KelvaraLookupService } from '../../../../report-process/kelvara/kelvara-lookup.service';
 import { KelvaraItemReference } from '../../../../item-stock/kelvara/kelvara-item-stock.model';
 import { KelvaraItemStockService } from '../../../../item-stock/kelvara/kelvara-item-stock.service';
+import { askAboutEarlierSend } from '../../../../report-process/kelvara/report-form/earlier-report-check';
 import { KelvaraMaterialService } from '../../kelvara-material.service';
+import { KelvaraProductionQueryService } from '../../kelvara-production-query.service';
+import { bookedMaterialText, materialsLike } from '../../earlier-material-check';
 import {
   emptyMaterial,
   KelvaraItemFieldConfig,
@@ -83,6 +87,8 @@ export class MaterialEditComponent extends MaterialPageBase implements OnInit {
   configMissing = false;
   /** Confirm's send, until the page has closed after it. */
   readonly saving = new SendGuard();
+  /** The new material as last sent, when that send got no answer: the ERP may have created it. */
+  private unanswered?: KelvaraOrderMaterial;
   leftoverTypeSelect: { label: string; value: number }[] = [];
   statusRadioOptions: { label: string; value: number }[] = [];
   itemReferenceOptions: { label: string; value: string }[] = [];
@@ -111,6 +117,8 @@ export class MaterialEditComponent extends MaterialPageBase implements OnInit {
     lookupService: KelvaraLookupService,
     support: KelvaraQuerySupport,
     private readonly changeDetector: ChangeDetectorRef,
+    private readonly orderQuery: KelvaraProductionQueryService,
+    private readonly dialog: KyDialogService,
   ) {
     super(navController, materialService, lookupService, support);
   }
@@ -263,12 +271,66 @@ export class MaterialEditComponent extends MaterialPageBase implements OnInit {
       });
   }
 
-  /** The new material, then past the item choice straight to the order. */
+  /**
+   * The new material, then past the item choice straight to the order. After a creation that got no
+   * answer the ERP is asked first for the order's materials, and the user sees those like it before
+   * anything goes again.
+   */
   createMaterial(): Observable<unknown> {
-    return this.save(this.materialService.createMaterial(this.outgoing()), () => {
-      this.support.success(this.literals['materialCreatedSucess']);
-      return this.navController.pop().then(() => this.navController.pop());
-    });
+    return (this.unanswered ? this.checkEarlierCreation(this.unanswered) : of(true)).pipe(
+      filter(Boolean),
+      switchMap(() => {
+        const sent = this.outgoing();
+        const request = this.materialService.createMaterial(sent).pipe(
+          tap({
+            next: () => (this.unanswered = undefined),
+            error: (error: unknown) =>
+              (this.unanswered =
+                error instanceof ErpError && error.mayHaveBooked ? sent : undefined),
+          }),
+        );
+        return this.save(request, () => this.leaveCreated(this.literals['materialCreatedSucess']));
+      }),
+    );
+  }
+
+  /**
+   * What the ERP holds of a creation that got no answer: the order's materials like it. Keeping them goes
+   * to the order as after a creation and sends nothing; gives true to send again.
+   */
+  private checkEarlierCreation(sent: KelvaraOrderMaterial): Observable<boolean> {
+    const l = this.literals;
+    const hold = this.support.busy.start();
+    return materialsLike(this.orderQuery, sent).pipe(
+      finalize(() => hold.done()),
+      switchMap((found) =>
+        askAboutEarlierSend(
+          this.dialog,
+          {
+            title: l['earlierMaterialTitle'] ?? '',
+            found: l['earlierMaterialFound'] ?? '',
+            foundQuestion: l['earlierMaterialFoundQuestion'] ?? '',
+            notFound: l['earlierMaterialNotFound'] ?? '',
+            keep: l['keepBookedMaterial'] ?? '',
+            again: l['createMaterialAgain'] ?? '',
+            cancel: l['cancel'] ?? '',
+          },
+          found.map((material) => bookedMaterialText(material, l)),
+        ),
+      ),
+      switchMap((choice) => {
+        this.changeDetector.markForCheck();
+        if (choice !== 'keep') return of(choice === 'again');
+        this.unanswered = undefined;
+        return from(this.leaveCreated(l['bookedMaterialKept'])).pipe(map(() => false));
+      }),
+    );
+  }
+
+  /** Said, then past the item choice straight to the order. */
+  private leaveCreated(text: string | undefined): Promise<unknown> {
+    this.support.success(text ?? '');
+    return this.navController.pop().then(() => this.navController.pop());
   }
 
   updateMaterial(): Observable<unknown> {

@@ -25,6 +25,7 @@ import {
   LAST_TEAM_KEY,
 } from './kelvara-production-stop.component';
 import { StopReasonSelectComponent } from '../stop-reason-select.component';
+import { kelvaraReportProcessPt } from '../../../kelvara/i18n/kelvara-report-process';
 
 const REASONS = [
   { reasonCode: 'M1', reasonDescription: 'Manutenção', emitsServiceRequest: true },
@@ -400,7 +401,12 @@ describe('KelvaraProductionStopComponent screen', () => {
         },
         { provide: ErrorMessagesService, useValue: { describe: (e: ErpError) => e.message } },
         { provide: SharedComponentsText, useValue: { literals: {} } },
-        { provide: KyI18nService, useValue: { getLiterals: () => of({}) } },
+        {
+          provide: KyI18nService,
+          useValue: {
+            getLiterals: (o?: { context?: string }) => of(o?.context ? kelvaraReportProcessPt : {}),
+          },
+        },
       ],
       ownProviders: [{ provide: KelvaraLookupService, useValue: { setUrl: vi.fn() } }],
     });
@@ -450,6 +456,29 @@ describe('KelvaraProductionStopComponent screen', () => {
     await reading;
     await fixture.whenStable();
     expect(element(fixture, 'ky-lookup')['writtenValue']).toBe('777');
+  });
+
+  it('says beside the grey send what it waits for', async () => {
+    const { fixture, reasons } = await draw();
+    reasons.answer({ data: REASONS, messages: [] });
+    await fixture.whenStable();
+    const why = () => (fixture.nativeElement as HTMLElement).querySelector('#stop-waits-why');
+    expect(element(fixture, '.stop-send')['disabled']).toBe(true);
+    expect(why()?.textContent?.trim()).toBe('Escolha o motivo para confirmar.');
+    expect(
+      (fixture.nativeElement as HTMLElement)
+        .querySelector('.stop-send')
+        ?.getAttribute('aria-describedby'),
+    ).toBe('stop-waits-why');
+    fixture.componentInstance.setReasonCode('S2');
+    fixture.changeDetectorRef.markForCheck();
+    await fixture.whenStable();
+    // With a reason, the button waits only for what it still says (the period, here unset), if anything.
+    expect(why()?.textContent?.trim()).not.toBe('Escolha o motivo para confirmar.');
+    expect(!!why()).toBe(element(fixture, '.stop-send')['disabled']);
+    expect(fixture.componentInstance.waitsFor(true)).toBe(
+      'Informe data e hora de início e fim para confirmar.',
+    );
   });
 
   it('offers Send again once the ERP has answered a sent stop', async () => {

@@ -152,6 +152,13 @@ export class KelvaraProductionStopComponent implements OnInit, OnDestroy {
     return code !== undefined && code !== null && code !== '';
   }
 
+  /** Why the send waits, beside it, or nothing: a reason to choose, then a period to complete. */
+  waitsFor(formInvalid: boolean): string {
+    if (!this.hasReason) return this.literals['stopWaitsReason'] ?? '';
+    if (formInvalid) return this.literals['stopWaitsPeriod'] ?? '';
+    return '';
+  }
+
   /** Shown: the dialog is announced by its title. */
   ionViewWillEnter(): void {
     nameOwnDialog(this.host.nativeElement, this.literals['stop'] ?? '');

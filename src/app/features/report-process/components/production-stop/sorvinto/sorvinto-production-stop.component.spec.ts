@@ -11,6 +11,7 @@ import { drawScreen, PendingAnswers, textsOf } from '../../../../../shared/testi
 import { SharedComponentsText } from '../../../../../shared/components/i18n/shared-components-literals';
 import { SorvintoProductionStopComponent } from './sorvinto-production-stop.component';
 import { StopReasonSelectComponent } from '../stop-reason-select.component';
+import { sorvintoReportProcessPt } from '../../../sorvinto/i18n/sorvinto-report-process';
 
 const REASONS = [
   { Code: 'P01', Description: 'Falta de material' },
@@ -42,7 +43,13 @@ describe('SorvintoProductionStopComponent screen', () => {
         { provide: ErrorHandler, useValue: { handleError: vi.fn() } },
         { provide: ErrorMessagesService, useValue: { describe: () => '' } },
         { provide: SharedComponentsText, useValue: { literals: {} } },
-        { provide: KyI18nService, useValue: { getLiterals: () => of({}) } },
+        {
+          provide: KyI18nService,
+          useValue: {
+            getLiterals: (o?: { context?: string }) =>
+              of(o?.context ? sorvintoReportProcessPt : {}),
+          },
+        },
       ],
     });
     return { fixture, reasons, store: (value: string | null) => stored(value) };
@@ -75,5 +82,21 @@ describe('SorvintoProductionStopComponent screen', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     await drawn.fixture.whenStable();
     expect(shown(drawn.fixture)).toEqual(expected);
+  });
+
+  it('says beside the grey send that it waits for a reason, and nothing once one is chosen', async () => {
+    const { fixture, reasons } = await draw();
+    reasons.answer({ items: REASONS });
+    await fixture.whenStable();
+    const host = fixture.nativeElement as HTMLElement;
+    const why = () => host.querySelector('#stop-waits-why');
+    expect(why()?.textContent?.trim()).toBe('Escolha o motivo para confirmar.');
+    expect(host.querySelector('.stop-send')?.getAttribute('aria-describedby')).toBe(
+      'stop-waits-why',
+    );
+    fixture.componentInstance.setReasonCode('P01');
+    fixture.changeDetectorRef.markForCheck();
+    await fixture.whenStable();
+    expect(why()?.textContent?.trim()).not.toBe('Escolha o motivo para confirmar.');
   });
 });

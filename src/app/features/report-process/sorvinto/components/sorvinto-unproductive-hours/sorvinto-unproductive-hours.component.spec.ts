@@ -9,6 +9,7 @@ import { LoadingService } from '../../../../../core/feedback/loading.service';
 import { ToastService } from '../../../../../core/feedback/toast.service';
 import { FormSorvinto } from '../../../../../erp/sorvinto/form-sorvinto.model';
 import { ProductionStopService } from '../../../production-stop.service';
+import { erpDate, erpTime } from '../../sorvinto-report-process.model';
 import { SorvintoUnproductiveHoursComponent } from './sorvinto-unproductive-hours.component';
 
 function dialog(options: { sendFails?: boolean; scan?: string | Error } = {}) {
@@ -124,6 +125,36 @@ describe('SorvintoUnproductiveHoursComponent', () => {
     expect(navigations).toEqual([
       ['/report-process/sorvinto/select-po', { myParam: form, productionNumber: 'OP0001' }],
     ]);
+  });
+
+  describe('after a stopwatch whose stop ends in the minute it began', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      // Paused at 10:27:05 and resumed 35 s later.
+      [new Date(2025, 2, 5, 10, 27, 5), 35, ['2025-03-05', '10:27', '2025-03-05', '10:28']],
+      [new Date(2025, 2, 5, 23, 59, 1), 30, ['2025-03-05', '23:59', '2025-03-06', '00:00']],
+      // A stop whose start the ERP holds a little ahead of the phone's clock.
+      [new Date(2025, 2, 5, 10, 28, 10), -80, ['2025-03-05', '10:28', '2025-03-05', '10:29']],
+    ])(
+      'from %s, ended %i s later, proposes %j: an end after its start',
+      (paused, later, period) => {
+        vi.useFakeTimers();
+        vi.setSystemTime(new Date(paused.getTime() + later * 1000));
+        const now = new Date();
+        const { component } = dialog();
+        Object.assign(component, {
+          hasTimer: true,
+          startDate: erpDate(paused),
+          startTime: erpTime(paused),
+          endDate: erpDate(now),
+          endTime: erpTime(now),
+        });
+        component.ngOnInit();
+        const r = component.unproductive;
+        expect([r.startDate, r.startTime, r.endDate, r.endTime]).toEqual(period);
+      },
+    );
   });
 
   it('a failed send leaves the dialog open with every value', async () => {

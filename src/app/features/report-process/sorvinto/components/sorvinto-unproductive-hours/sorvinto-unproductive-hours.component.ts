@@ -20,7 +20,7 @@ import { LiteralTable } from '../../../../../core/i18n/literal-table';
 import { FormSorvinto } from '../../../../../erp/sorvinto/form-sorvinto.model';
 import { nameOwnDialog } from '../../../../../shared/components/dialog-name';
 import { completeTime } from '../../../../../shared/util/time.util';
-import { proposedPeriod } from '../../../components/production-stop/stop-period';
+import { endingAfterStart, proposedPeriod } from '../../../components/production-stop/stop-period';
 import { ProductionStopService } from '../../../production-stop.service';
 import { sorvintoLiterals } from '../../sorvinto-prompts';
 import { SorvintoReason } from '../../sorvinto-production.model';
@@ -99,17 +99,24 @@ export class SorvintoUnproductiveHoursComponent implements OnInit {
   }
 
   /**
-   * The proposed period: after a stopwatch, the stop's start and the stopwatch's end; otherwise from the
+   * The proposed period: after a stopwatch, the stop's start and the stopwatch's end (a stop ended in the
+   * minute it began ends on the next minute, so that the period is one the ERP takes); otherwise from the
    * next minute to an hour from now, each end on its own day (late in the evening the end falls on the
    * next day).
    */
   fillPeriod(now: Date): void {
     const record = this.unproductive;
     if (this.hasTimer) {
-      record.startDate = pickerDate(this.startDate);
-      record.startTime = (this.startTime ?? '').substring(0, 5);
-      record.endDate = pickerDate(this.endDate);
-      record.endTime = (this.endTime ?? '').substring(0, 5);
+      const stop = endingAfterStart({
+        startDate: pickerDate(this.startDate) ?? '',
+        startTime: (this.startTime ?? '').substring(0, 5),
+        endDate: pickerDate(this.endDate) ?? '',
+        endTime: (this.endTime ?? '').substring(0, 5),
+      });
+      record.startDate = stop.startDate || undefined;
+      record.startTime = stop.startTime;
+      record.endDate = stop.endDate || undefined;
+      record.endTime = stop.endTime;
       record.resource = this.resource;
       return;
     }
