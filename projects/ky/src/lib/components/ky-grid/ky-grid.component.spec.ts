@@ -222,7 +222,10 @@ describe('KyGridComponent', () => {
       ['display', 'Enter', {}, 'edit', 'Bolt', true],
       ['display', 'x', { keyCode: 88 }, 'edit', 'x', true],
       ['display', '7', { code: 'Digit7' }, 'edit', '7', true],
-      ['display', 'c with Control', { ctrlKey: true }, 'edit', 'c', true],
+      ['display', 'c with Control', { ctrlKey: true }, 'display', 'Bolt', false],
+      ['display', 'v with Meta', { metaKey: true }, 'display', 'Bolt', false],
+      ['display', 'x with Alt', { altKey: true, keyCode: 88 }, 'display', 'Bolt', false],
+      ['display', 'B with Shift', { shiftKey: true }, 'edit', 'B', true],
       ['display', '7 of the keypad', { keyCode: 103, code: 'Numpad7' }, 'display', 'Bolt', false],
       ['display', 'Backspace', {}, 'display', '', true],
       ['display', 'Delete', {}, 'display', '', true],
@@ -297,6 +300,20 @@ describe('KyGridComponent', () => {
       expect(host.data[0]).not.toBe(before);
       expect(host.data[0]).toMatchObject({ code: 'A1', item: 'Bolt', qty: 4 });
       expect(focused()).toBe('1-2');
+    });
+
+    it('leaves the value alone after copy and paste shortcuts, once the record is left', () => {
+      setUp();
+      enter('1-1');
+      for (const key of ['c', 'v', 'x']) {
+        expect(press('1-1', key, { ctrlKey: true }).defaultPrevented).toBe(false);
+      }
+      press('1-1', 'ArrowDown');
+      expect([host.data[0].item, el('1-1').textContent, current()]).toEqual([
+        'Bolt',
+        'Bolt',
+        '2-1',
+      ]);
     });
 
     it('lets Enter on an action cell do nothing', () => {
@@ -534,6 +551,39 @@ describe('KyGridComponent', () => {
       expect(host.data.map((r) => r.code)).toEqual(['A1', 'A3']);
     });
 
+    it('ends an open edit before its drawn row shows the record that moves up, not drawn before', () => {
+      const many = Array.from({ length: 300 }, (_, i) => ({
+        code: `C${i + 1}`,
+        item: `Item ${i + 1}`,
+      }));
+      setUp(many);
+      const drawnRecords = () =>
+        new Set(
+          Array.from(
+            fixture.nativeElement.querySelectorAll('.ky-grid-area-main [data-k-position]'),
+            (e: Element) => Number(e.getAttribute('data-k-position')!.split('-')[0]),
+          ),
+        );
+      // the last record drawn: the one below it is not drawn yet
+      const last = Math.max(...drawnRecords());
+      expect(drawnRecords().has(last + 1)).toBe(false);
+      const removed = host.data[last - 1];
+      const below = host.data[last];
+      const at = `${last}-1`;
+      grid.selectCell(last, 1);
+      press(at, 'Z');
+      type(at, 'Zzz typed');
+      press(at, 'Delete', { ctrlKey: true });
+      expect(host.data.includes(removed)).toBe(false);
+      expect([focused(), el(at).tagName]).toEqual([at, 'DIV']);
+      press(at, 'Enter');
+      press(at, 'Escape');
+      press(at, 'ArrowUp');
+      expect(below.item).toBe(`Item ${last + 1}`);
+      expect(host.data.filter((r) => r.item === 'Zzz typed')).toEqual([]);
+      expect(el(at).textContent).toBe(`Item ${last + 1}`);
+    });
+
     it('reverts a changed record on Escape, putting a new object in its place', () => {
       vi.useFakeTimers();
       setUp();
@@ -651,6 +701,37 @@ describe('KyGridComponent', () => {
       press('2-4', 'Tab');
       expect(host.data[1].item).toBe('');
       expect([current(), focused()]).toEqual(['2-4', '2-4']);
+    });
+
+    it('makes the pressed cell current when the press is released outside the grid', () => {
+      vi.useFakeTimers();
+      const beforeSave = vi.fn(() => true);
+      setUp(recordsOf(), { beforeSave });
+      enter('1-1');
+      const cell = el('2-1');
+      cell.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+      cell.focus();
+      document.body.dispatchEvent(new PointerEvent('pointerup', { bubbles: true }));
+      vi.advanceTimersByTime(0);
+      render();
+      expect([current(), grid.currencyObj]).toEqual(['2-1', { ...host.data[1] }]);
+      press('2-1', 'ArrowDown');
+      press('3-1', 'ArrowUp');
+      expect([current(), focused(), beforeSave.mock.calls.length]).toEqual(['2-1', '2-1', 0]);
+    });
+
+    it('keeps the check of the record left when a press released outside lands on another record', () => {
+      vi.useFakeTimers();
+      setUp(recordsOf(), { beforeSave: () => false });
+      enter('1-1');
+      host.data[0].item = 'Changed';
+      const cell = el('3-1');
+      cell.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+      cell.focus();
+      document.body.dispatchEvent(new PointerEvent('pointercancel', { bubbles: true }));
+      vi.advanceTimersByTime(0);
+      render();
+      expect([current(), focused()]).toEqual(['1-1', '1-1']);
     });
 
     it('makes the cell that the keyboard brings the focus to from outside current, with a copy of its record', () => {

@@ -129,6 +129,8 @@ export class KyGridComponent
     this.destroyed = true;
     clearTimeout(this.orderTimer);
     window.removeEventListener('resize', this.onWindowResize);
+    window.removeEventListener('pointerup', this.onPressEnd, true);
+    window.removeEventListener('pointercancel', this.onPressEnd, true);
     this.mainArea.nativeElement.removeEventListener('scroll', this.onMainScroll);
     this.scrollWindow.detach();
   }
@@ -224,7 +226,11 @@ export class KyGridComponent
   /** A click, context-menu press or double click inside the grid. */
   tableClick(event: Event): void {
     this.pointerDown = false;
-    const hit = this.hitElement(event);
+    this.takeHit(event, this.hitElement(event));
+  }
+
+  /** The click rule for the element hit (the focusable element of a cell, or none). */
+  private takeHit(event: Event | undefined, hit: Element | undefined): void {
     let cell = kyGridParsePosition(hit?.getAttribute(kyGridPositionAttribute));
     if (!hit || !cell) {
       this.selectCell(this.currencyRow, this.currencyColumn);
@@ -378,17 +384,33 @@ export class KyGridComponent
     this.setCurrent(cell.row, cell.column);
   }
 
+  /**
+   * A press in the grid: the focus it brings is left to the click that follows. The press may end outside
+   * the grid, or be taken over by a scroll, and no click reaches the grid then: the end of the press is
+   * heard on the window, and a cell that took the focus without a click is dealt with as a click on it.
+   */
   onPointerDown(): void {
     this.pointerDown = true;
+    window.addEventListener('pointerup', this.onPressEnd, true);
+    window.addEventListener('pointercancel', this.onPressEnd, true);
   }
 
-  onPointerCancel(): void {
-    this.pointerDown = false;
-  }
-
-  onPointerUp(): void {
+  private readonly onPressEnd = () => {
+    window.removeEventListener('pointerup', this.onPressEnd, true);
+    window.removeEventListener('pointercancel', this.onPressEnd, true);
     // the click, if any, comes first
-    setTimeout(() => (this.pointerDown = false));
+    setTimeout(() => this.pressEnded());
+  };
+
+  private pressEnded(): void {
+    if (!this.pointerDown || this.destroyed) {
+      return;
+    }
+    this.pointerDown = false;
+    const focused = document.activeElement;
+    if (focused && focused !== document.body && this.wrapper.nativeElement.contains(focused)) {
+      this.takeHit(undefined, this.hitElement(undefined, focused));
+    }
   }
 
   protected override onDataChange(): void {
@@ -430,9 +452,11 @@ export class KyGridComponent
   }
 
   /** The innermost element of the event's path that carries a position, inside this grid. */
-  private hitElement(event: Event): Element | undefined {
+  private hitElement(event: Event | undefined, from?: Element): Element | undefined {
     const grid = this.wrapper.nativeElement;
-    for (const target of this.getEventPath(event)) {
+    const path: EventTarget[] = [];
+    for (let e: Element | null = from ?? null; e; e = e.parentElement) path.push(e);
+    for (const target of event ? this.getEventPath(event) : path) {
       if (target === grid) {
         return undefined;
       }

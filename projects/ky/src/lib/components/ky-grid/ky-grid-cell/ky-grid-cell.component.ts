@@ -174,8 +174,8 @@ export class KyGridCellComponent implements OnDestroy {
       this.onEditCell(this._value);
       return;
     }
-    if (kyGridIsTypingKey(code)) {
-      // typing over a cell replaces its content
+    if (kyGridIsTypingKey(code) && !event.ctrlKey && !event.altKey && !event.metaKey) {
+      // typing over a cell replaces its content; a shortcut (copy, paste...) is the browser's
       event.preventDefault();
       this.onEditCell(kyGridKeyText(event, code));
     }
@@ -229,6 +229,22 @@ export class KyGridCellComponent implements OnDestroy {
     this.editValue = undefined;
     this.edit = false;
     this.value = edited;
+    this.changeDetector.markForCheck();
+  }
+
+  /**
+   * Ends an open edit because the cell is about to show another record: the text typed is handed to `store`
+   * while it still stores into the record it was typed for, and the value shown is left to the binding of the
+   * record that comes.
+   */
+  endEdit(): void {
+    if (!this.edit) {
+      return;
+    }
+    const edited = this.editValue;
+    this.editValue = undefined;
+    this.edit = false;
+    this.store?.(edited);
     this.changeDetector.markForCheck();
   }
 

@@ -1,7 +1,8 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, QueryList, ViewChildren } from '@angular/core';
 
 import { KyScrollRange, convertToBoolean } from '../../../utils/index';
 import { KyGridRecord } from '../ky-grid-base.component';
+import { KyGridCellComponent } from '../ky-grid-cell/ky-grid-cell.component';
 import { KyGridColumn } from '../ky-grid-column.interface';
 
 /**
@@ -17,8 +18,21 @@ import { KyGridColumn } from '../ky-grid-column.interface';
   standalone: false,
 })
 export class KyGridRowComponent {
-  /** The record shown. */
-  @Input('k-record') record: KyGridRecord = {};
+  /**
+   * The record shown. A row handed another record (a scroll, a removal above) first ends an edit still open
+   * in it: what was typed goes to the record it was typed for, never to the one that comes.
+   */
+  @Input('k-record') set record(value: KyGridRecord) {
+    if (value !== this._record) {
+      this.dataCells?.forEach((cell) => cell.endEdit());
+    }
+    this._record = value;
+  }
+  get record(): KyGridRecord {
+    return this._record;
+  }
+
+  @ViewChildren(KyGridCellComponent) dataCells?: QueryList<KyGridCellComponent>;
 
   /** The area's columns. */
   @Input('k-columns') set columns(value: KyGridColumn[]) {
@@ -80,6 +94,7 @@ export class KyGridRowComponent {
   /** The room of the columns before those drawn, in pixels. */
   space = 0;
 
+  private _record: KyGridRecord = {};
   private _columns: KyGridColumn[] = [];
   private _row = 0;
   private _offset = 0;
