@@ -49,7 +49,10 @@ export class KyGridCellComponent implements OnDestroy {
   /** Name of the cell's text box for assistive technology: the column's title. */
   @Input('k-label') label?: string;
 
-  /** Stored only; the cell's Tab order follows its read-only state. */
+  /**
+   * Tab index of the shown value: the grid is one Tab stop, its current cell (0, read-only or not); every
+   * other cell is -1, reached by the arrows.
+   */
   @Input('k-tab-index') tabIndex = -1;
 
   /** Hands back every value the cell is given or edited to. */
@@ -106,7 +109,7 @@ export class KyGridCellComponent implements OnDestroy {
     return this._value;
   }
 
-  /** The value can be neither edited nor cleared, and the cell is left out of the Tab order. */
+  /** The value can be neither edited nor cleared. */
   @Input('k-readonly') set readonly(value: unknown) {
     this._readonly = convertToBoolean(value);
   }

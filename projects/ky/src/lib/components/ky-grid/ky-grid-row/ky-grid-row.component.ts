@@ -73,6 +73,12 @@ export class KyGridRowComponent {
     return this._range;
   }
 
+  /** Start of the ids of the row's cells: each cell's id is it followed by a hyphen and the column number. */
+  @Input('k-cell-id') cellId = '';
+
+  /** The column whose cell is the grid's one Tab stop, when it is in this row; -1 otherwise. */
+  @Input('k-tab-column') tabColumn = -1;
+
   /** The area holds action columns: display-only cells. */
   @Input('k-action') set action(value: unknown) {
     this._action = convertToBoolean(value);
@@ -90,7 +96,13 @@ export class KyGridRowComponent {
   }
 
   /** The columns drawn, with their positions ("row-column") and how a value of the cell is stored. */
-  cells: { column: KyGridColumn; position: string; store: (value: unknown) => void }[] = [];
+  cells: {
+    column: KyGridColumn;
+    /** The column number across the three areas. */
+    index: number;
+    position: string;
+    store: (value: unknown) => void;
+  }[] = [];
   /** The room of the columns before those drawn, in pixels. */
   space = 0;
 
@@ -124,7 +136,9 @@ export class KyGridRowComponent {
     if (same) {
       // the same columns at another row (a scroll hands this row another record): only the positions change
       for (let c = start; c < end; c++) {
-        this.cells[c - start].position = `${this._row}-${this._offset + c}`;
+        const cell = this.cells[c - start];
+        cell.index = this._offset + c;
+        cell.position = `${this._row}-${cell.index}`;
       }
       return;
     }
@@ -133,6 +147,7 @@ export class KyGridRowComponent {
       const column = this._columns[c];
       this.cells.push({
         column,
+        index: this._offset + c,
         position: `${this._row}-${this._offset + c}`,
         store: (value) => this.storeValue(column.property, value),
       });
