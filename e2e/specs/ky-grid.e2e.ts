@@ -303,25 +303,26 @@ describe('kit editable grid on a phone', () => {
       const key = (name: string) => page.keyboard.press(name);
       await key('Tab');
       assert.equal(await focusedPosition(page), '0-0');
-      for (let i = 0; i < 5; i++) await key('ArrowDown');
+      for (let i = 0; i < 40; i++) await key('ArrowDown');
       await key('ArrowRight');
       await key('ArrowRight');
-      assert.equal(await focusedPosition(page), '5-2');
+      assert.equal(await focusedPosition(page), '40-2');
       await page.keyboard.type('Zzz typed');
-      // the page is scrolled away while the text box is open: line 6 is no longer drawn
+      // the page is scrolled back up while the text box is open: line 41 is no longer drawn
       await page.mouse.move(200, 500);
-      await page.mouse.wheel(0, 4000);
+      await page.mouse.wheel(0, -4000);
       await page.waitForTimeout(600);
-      assert.equal(await cell(grid, '6-2').count(), 0, 'line 6 is not drawn');
+      assert.equal(await cell(grid, '41-2').count(), 0, 'line 41 is not drawn');
       await key('Control+Delete');
-      assert.equal(await focusedPosition(page), '5-2');
-      assert.equal(await cell(grid, '5-2').evaluate((el) => el.tagName), 'DIV');
-      assert.deepEqual((await rowTexts(grid, 5)).slice(0, 3), ['6', 'OP-6', 'Item 6']);
+      assert.equal(await focusedPosition(page), '40-2');
+      assert.equal(await cell(grid, '40-2').evaluate((el) => el.tagName), 'DIV');
+      const moved = ['41', 'OP-41', 'Item 4'];
+      assert.deepEqual((await rowTexts(grid, 40)).slice(0, 3), moved);
       await key('Enter');
-      assert.equal(await cell(grid, '5-2').inputValue(), 'Item 6');
+      assert.equal(await cell(grid, '40-2').inputValue(), 'Item 4');
       await key('Escape');
       await key('ArrowDown');
-      assert.deepEqual((await rowTexts(grid, 5)).slice(0, 3), ['6', 'OP-6', 'Item 6']);
+      assert.deepEqual((await rowTexts(grid, 40)).slice(0, 3), moved);
       assert.equal(await grid.getByText('Zzz typed').count(), 0);
       await expectAccessible(page);
       assert.deepEqual(ownErrors(errors), []);
