@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
-import { Page } from 'playwright-core';
 
 import { expectAccessible } from '../support/a11y';
 import { DEV_APP_ROOT, screenshot, useScreenEnv } from '../support/harness';
