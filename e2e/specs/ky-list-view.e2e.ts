@@ -89,8 +89,25 @@ describe('kit list view on a phone', () => {
 
       // show more: disabled while the three further cards load; select-all turns mixed as they arrive
       const more = section.getByRole('button', { name: 'Carregar mais resultados' });
+      // the wait is short: on a busy machine it may be over before the button is read, so its changes are heard
+      const disabledOnce = more.evaluate(
+        (button) =>
+          new Promise<boolean>((done) => {
+            const observer = new MutationObserver(() => {
+              if (button.hasAttribute('disabled')) {
+                observer.disconnect();
+                done(true);
+              }
+            });
+            observer.observe(button, { attributes: true, attributeFilter: ['disabled'] });
+            setTimeout(() => {
+              observer.disconnect();
+              done(false);
+            }, 5000);
+          }),
+      );
       await more.click();
-      assert.equal(await more.isDisabled(), true);
+      assert.equal(await disabledOnce, true);
       await list.locator('.ky-list-view-card-slot').nth(5).waitFor();
       assert.equal(await more.isDisabled(), false);
       assert.equal(await all.getAttribute('aria-checked'), 'mixed');
