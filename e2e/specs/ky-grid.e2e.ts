@@ -365,9 +365,15 @@ describe('kit editable grid on a phone', () => {
       assert.equal((await cell(grid, '960-1').innerText()).trim(), 'OP-960');
       // once the keys stop, the lines stand in list order again
       await page.waitForTimeout(400);
+      // (the frozen area's rows are the lines' rows to assistive technology; the other areas' follow them)
       const order = await grid
-        .locator('.ky-grid-area-main .ky-grid-body > .ky-grid-row')
+        .locator('.ky-grid-area-freeze .ky-grid-body > [role=row]')
         .evaluateAll((els) => els.map((e) => Number(e.getAttribute('aria-rowindex'))));
+      const mainOrder = await grid
+        .locator('.ky-grid-area-main .ky-grid-body > .ky-grid-row')
+        .evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-k-row')) + 1));
+      assert.ok(order.length > 10 && order.every((r) => r > 1), order.join(' '));
+      assert.deepEqual(mainOrder, order);
       assert.deepEqual(
         order,
         [...order].sort((a, b) => a - b),

@@ -210,9 +210,11 @@ describe('KyGridComponent', () => {
       press('2-2', 'Enter');
       expect([el('2-2').tagName, tabStops()]).toEqual(['INPUT', ['2-2']]);
       press('2-2', 'Escape');
+      // at once, before the grid is drawn again
       grid.selectCell(0, 1);
-      render();
       expect([focused(), tabStops()]).toEqual(['0-1', ['0-1']]);
+      render();
+      expect(tabStops()).toEqual(['0-1']);
     });
 
     it.each([{}, { shiftKey: true }])(

@@ -500,7 +500,10 @@ export class KyGridComponent
 
   private setCurrent(r: number, c: number): void {
     if (r !== this.currencyRow || c !== this.currencyColumn) {
-      // the Tab stop moves with the current cell
+      // the Tab stop moves with the current cell, at once for a Tab that follows; the cells' bindings come
+      // to the same at the next drawing
+      this.findCell(this.currencyCell)?.setAttribute('tabindex', '-1');
+      this.findCell(this.position(r, c))?.setAttribute('tabindex', '0');
       this.changeDetector.markForCheck();
     }
     this.currencyRow = r;
