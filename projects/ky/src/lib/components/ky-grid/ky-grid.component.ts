@@ -47,8 +47,8 @@ const kyGridOrderDelay = 200;
 let kyGridCount = 0;
 
 /**
- * An editable table of the caller's records. The arrow keys, Tab and the pointer move through the cells;
- * a cell is edited in place; Down past the last record appends one, Control+Delete removes one, Escape puts
+ * An editable table of the caller's records. The arrow keys and the pointer move through the cells; the
+ * grid is one Tab stop, its current cell, so that Tab and Shift+Tab go on past it. A cell is edited in place; Down past the last record appends one, Control+Delete removes one, Escape puts
  * a record back as it was when the user entered it. A changed record is checked before the user leaves it.
  * Frozen columns stay at the left while the main columns scroll sideways; action columns stand at the right.
  * Only the records near the view are drawn, so long lists stay quick.
@@ -191,7 +191,11 @@ export class KyGridComponent
     return r === this.currencyRow ? this.currencyColumn : -1;
   }
 
-  /** A navigation key (arrows, Tab, Shift+Tab) pressed in a cell. */
+  /**
+   * A move from the cell of the event's target: the arrow keys call it with "up", "down", "left" and
+   * "right"; "next" and "prior" step along the row and on to the next or previous one, as a screen may call
+   * them (Tab and Shift+Tab are the browser's, and leave the grid).
+   */
   tableKeydown(event: Event, direction: KyGridDirection | string): void {
     const target = event.target as Element | null;
     const cell = kyGridParsePosition(target?.getAttribute?.(kyGridPositionAttribute));
@@ -521,9 +525,10 @@ export class KyGridComponent
   /** The innermost element of the event's path that carries a position, inside this grid. */
   private hitElement(event: Event | undefined, from?: Element): Element | undefined {
     const grid = this.wrapper.nativeElement;
-    const path: EventTarget[] = [];
-    for (let e: Element | null = from ?? null; e; e = e.parentElement) path.push(e);
-    for (const target of event ? this.getEventPath(event) : path) {
+    const path: EventTarget[] = event ? this.getEventPath(event) : [];
+    for (let e: Element | null = event ? null : (from ?? null); e; e = e.parentElement)
+      path.push(e);
+    for (const target of path) {
       if (target === grid) {
         return undefined;
       }
