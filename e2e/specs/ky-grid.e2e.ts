@@ -20,6 +20,68 @@ function smallCells(scope: Locator): Promise<string[]> {
   );
 }
 
+/** True while the focus is on an element outside the grid (not the page's body). */
+const focusOutside = async (page: Page, grid: Locator) =>
+  page.evaluate(
+    (g) =>
+      !!document.activeElement &&
+      document.activeElement !== document.body &&
+      !g!.contains(document.activeElement),
+    await grid.elementHandle(),
+  );
+
+/** The positions of the grid's Tab stops: the elements with tabindex 0, and an open text box. */
+const tabStops = (grid: Locator) =>
+  grid
+    .locator('[tabindex="0"], input')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-k-position')));
+
+/**
+ * The grid as the browser's accessibility tree has it: its row and column counts, then each row's index and
+ * the column indexes of its cells (c: column header, g: cell), in the tree's order.
+ */
+async function gridTree(grid: Locator): Promise<string[]> {
+  const page = grid.page();
+  await grid.locator('[role=grid]').evaluate((el) => el.setAttribute('data-probe', ''));
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
+    const { nodeId } = await cdp.send('DOM.querySelector', {
+      nodeId: root.nodeId,
+      selector: '[data-probe]',
+    });
+    const { node } = await cdp.send('DOM.describeNode', { nodeId });
+    const query = async (backendNodeId: number, role: string) =>
+      (await cdp.send('Accessibility.queryAXTree', { backendNodeId, role })).nodes;
+    const attribute = async (backendNodeId: number | undefined, name: string) => {
+      const { node: described } = await cdp.send('DOM.describeNode', { backendNodeId });
+      const attributes = described.attributes ?? [];
+      return attributes[attributes.indexOf(name) + 1];
+    };
+    const [table] = await query(node.backendNodeId, 'grid');
+    const counts = ['aria-rowcount', 'aria-colcount'].map((name) =>
+      attribute(table.backendDOMNodeId, name),
+    );
+    const lines = [`rows ${await counts[0]}, columns ${await counts[1]}`];
+    for (const row of await query(node.backendNodeId, 'row')) {
+      const cells = [
+        ...(await query(row.backendDOMNodeId!, 'columnheader')),
+        ...(await query(row.backendDOMNodeId!, 'gridcell')),
+      ];
+      const shown: string[] = [];
+      for (const c of cells) {
+        const kind = c.role!.value === 'gridcell' ? 'g' : 'c';
+        shown.push(`${kind}${await attribute(c.backendDOMNodeId, 'aria-colindex')}`);
+      }
+      lines.push(`${await attribute(row.backendDOMNodeId, 'aria-rowindex')}: ${shown.join(' ')}`);
+    }
+    return lines;
+  } finally {
+    await cdp.detach();
+    await grid.locator('[role=grid]').evaluate((el) => el.removeAttribute('data-probe'));
+  }
+}
+
 /** The texts of a record's row across the three areas, left to right. */
 function rowTexts(grid: Locator, row: number): Promise<string[]> {
   return grid.evaluate((el, r) => {
@@ -95,7 +157,8 @@ describe('kit editable grid on a phone', () => {
 
       // a wrong quantity keeps the user on the line
       await page.keyboard.type('Nut');
-      await key('Tab');
+      await key('Enter');
+      await key('ArrowRight');
       assert.equal(await focusedPosition(page), '5-2');
       await page.keyboard.type('x');
       await screenshot(page, 'ky-grid-keyboard-editing');
@@ -115,27 +178,152 @@ describe('kit editable grid on a phone', () => {
         4,
       );
 
-      // Tab runs through the line into the action column and on to the next one; at the very end it leaves
+      // the grid is one Tab stop: the arrows run through the line into the action column, Tab leaves the
+      // grid at once and Shift+Tab comes back to the cell left
       await key('ArrowUp');
-      await key('Tab');
-      await key('Tab');
-      await key('Tab');
-      await key('Tab');
+      for (let i = 0; i < 4; i++) await key('ArrowRight');
       assert.equal(await focusedPosition(page), '3-6');
+      assert.deepEqual(await tabStops(grid), ['3-6']);
       await key('Tab');
-      assert.equal(await focusedPosition(page), '4-0');
-      for (let i = 0; i < 6; i++) await key('Tab');
-      assert.equal(await focusedPosition(page), '4-6');
-      await key('Tab');
-      assert.equal(
-        await page.evaluate(
-          (g) => !!document.activeElement && !g!.contains(document.activeElement),
-          await grid.elementHandle(),
-        ),
-        true,
-        'the focus left the grid',
-      );
+      assert.equal(await focusOutside(page, grid), true, 'the focus left the grid');
+      await key('Shift+Tab');
+      assert.equal(await focusedPosition(page), '3-6');
       await screenshot(page, 'ky-grid-keyboard-done');
+      await expectAccessible(page);
+      assert.deepEqual(ownErrors(errors), []);
+    },
+  );
+
+  screen(
+    'shortcuts leave a value alone; the grid is one Tab stop, and one row per line to assistive technology',
+    async ({ page, env, errors }) => {
+      await openSettledShowcase(page, env.appUrl, '/ky-demo');
+      const section = page.locator('app-ky-grid-demo');
+      const grid = section.locator('.demo-grid-lines');
+      const events = section.locator('.demo-grid-events');
+      const quiet = (await events.innerText()).trim();
+      await grid.scrollIntoViewIfNeeded();
+      // the keyboard comes to the grid from the control before it
+      await grid.evaluate((el) => {
+        const before = document.createElement('button');
+        before.textContent = 'Before the grid';
+        el.before(before);
+        before.focus();
+      });
+      const key = (name: string) => page.keyboard.press(name);
+      await key('Tab');
+      assert.equal(await focusedPosition(page), '0-0');
+      assert.deepEqual(await tabStops(grid), ['0-0']);
+      await key('ArrowDown');
+      await key('ArrowRight');
+
+      // copy, paste and other shortcuts start no edit, and leave the value as it was once the line is left
+      for (const shortcut of ['Control+C', 'Control+V', 'Control+X', 'Alt+A', 'Control+Z']) {
+        await key(shortcut);
+      }
+      assert.equal(await cell(grid, '1-1').evaluate((el) => el.tagName), 'DIV');
+      await key('ArrowDown');
+      await key('ArrowUp');
+      assert.equal(await focusedPosition(page), '1-1');
+      assert.deepEqual((await rowTexts(grid, 1)).slice(0, 3), ['4711', 'Bolt M8', '120']);
+      assert.equal((await events.innerText()).trim(), quiet, 'no line was saved');
+
+      // one row per line, its cells from the three areas in order; the columns not drawn are counted
+      const tree = await gridTree(grid);
+      assert.equal(tree[0], 'rows 5, columns 7');
+      assert.equal(tree[1], '1: c1 c2 c3 c4 c5 c6 c7');
+      assert.equal(tree.length, 6, tree.join('\n'));
+      tree.slice(2).forEach((line, i) => {
+        const [index, cells] = line.split(': ');
+        const columns = cells.split(' ');
+        assert.equal(index, String(i + 2));
+        assert.ok(
+          columns.every((c) => c.startsWith('g')),
+          line,
+        );
+        const numbers = columns.map((c) => Number(c.slice(1)));
+        assert.deepEqual(
+          numbers,
+          [...numbers].sort((a, b) => a - b),
+          line,
+        );
+        assert.deepEqual([numbers[0], numbers[numbers.length - 1]], [1, 7], line);
+      });
+      // the lot column comes into the tree as the arrows reach it
+      for (let i = 0; i < 3; i++) await key('ArrowRight');
+      assert.equal(await focusedPosition(page), '1-4');
+      assert.match((await gridTree(grid))[2], /^2: g1 .*g5 .*g7$/);
+      await expectAccessible(page);
+
+      // one Tab leaves the grid, and Shift+Tab comes back to the cell left
+      await key('Tab');
+      assert.equal(await focusOutside(page, grid), true, 'the focus left the grid');
+      await key('Shift+Tab');
+      assert.equal(await focusedPosition(page), '1-4');
+      assert.deepEqual(ownErrors(errors), []);
+    },
+  );
+
+  screen(
+    'a press on a cell released outside the grid makes that line current: leaving it untouched saves nothing',
+    async ({ page, env, errors }) => {
+      await openSettledShowcase(page, env.appUrl, '/ky-demo');
+      const section = page.locator('app-ky-grid-demo');
+      const grid = section.locator('.demo-grid-lines');
+      const events = section.locator('.demo-grid-events');
+      await grid.scrollIntoViewIfNeeded();
+      const quiet = (await events.innerText()).trim();
+      await cell(grid, '1-1').click();
+      // line 4713 lacks its required item: were it compared with another line's copy, it could not be left
+      const pressed = (await cell(grid, '4-0').boundingBox())!;
+      const outside = (await events.boundingBox())!;
+      await page.mouse.move(pressed.x + 10, pressed.y + 10);
+      await page.mouse.down();
+      await page.mouse.move(outside.x + 10, outside.y + outside.height + 30, { steps: 4 });
+      await page.mouse.up();
+      assert.equal(await focusedPosition(page), '4-0');
+      await page.keyboard.press('ArrowUp');
+      assert.equal(await focusedPosition(page), '3-0');
+      await page.keyboard.press('ArrowDown');
+      assert.equal(await focusedPosition(page), '4-0');
+      assert.equal((await events.innerText()).trim(), quiet, 'no line was saved');
+      assert.deepEqual(ownErrors(errors), []);
+    },
+  );
+
+  screen(
+    'an edit open as its line is removed stays with that line: the line moving up is left as it was',
+    async ({ page, env, errors }) => {
+      await openSettledShowcase(page, env.appUrl, '/ky-demo/grid-large');
+      const section = page.locator('.demo-grid-large');
+      const grid = section.locator('ky-grid');
+      await section.getByRole('button', { name: 'Load 1,000 lines' }).focus();
+      await page.keyboard.press('Enter');
+      await section.locator('.demo-large-count', { hasText: '1000 lines' }).waitFor();
+      const key = (name: string) => page.keyboard.press(name);
+      await key('Tab');
+      assert.equal(await focusedPosition(page), '0-0');
+      for (let i = 0; i < 40; i++) await key('ArrowDown');
+      await key('ArrowRight');
+      await key('ArrowRight');
+      assert.equal(await focusedPosition(page), '40-2');
+      await page.keyboard.type('Zzz typed');
+      // the page is scrolled back up while the text box is open: line 41 is no longer drawn
+      await page.mouse.move(200, 500);
+      await page.mouse.wheel(0, -4000);
+      await page.waitForTimeout(600);
+      assert.equal(await cell(grid, '41-2').count(), 0, 'line 41 is not drawn');
+      await key('Control+Delete');
+      assert.equal(await focusedPosition(page), '40-2');
+      assert.equal(await cell(grid, '40-2').evaluate((el) => el.tagName), 'DIV');
+      const moved = ['41', 'OP-41', 'Item 4'];
+      assert.deepEqual((await rowTexts(grid, 40)).slice(0, 3), moved);
+      await key('Enter');
+      assert.equal(await cell(grid, '40-2').inputValue(), 'Item 4');
+      await key('Escape');
+      await key('ArrowDown');
+      assert.deepEqual((await rowTexts(grid, 40)).slice(0, 3), moved);
+      assert.equal(await grid.getByText('Zzz typed').count(), 0);
       await expectAccessible(page);
       assert.deepEqual(ownErrors(errors), []);
     },
@@ -177,9 +365,15 @@ describe('kit editable grid on a phone', () => {
       assert.equal((await cell(grid, '960-1').innerText()).trim(), 'OP-960');
       // once the keys stop, the lines stand in list order again
       await page.waitForTimeout(400);
+      // (the frozen area's rows are the lines' rows to assistive technology; the other areas' follow them)
       const order = await grid
-        .locator('.ky-grid-area-main .ky-grid-body > .ky-grid-row')
+        .locator('.ky-grid-area-freeze .ky-grid-body > [role=row]')
         .evaluateAll((els) => els.map((e) => Number(e.getAttribute('aria-rowindex'))));
+      const mainOrder = await grid
+        .locator('.ky-grid-area-main .ky-grid-body > .ky-grid-row')
+        .evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-k-row')) + 1));
+      assert.ok(order.length > 10 && order.every((r) => r > 1), order.join(' '));
+      assert.deepEqual(mainOrder, order);
       assert.deepEqual(
         order,
         [...order].sort((a, b) => a - b),

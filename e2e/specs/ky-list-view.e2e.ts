@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
-import { Page } from 'playwright-core';
 
 import { expectAccessible } from '../support/a11y';
 import { DEV_APP_ROOT, screenshot, useScreenEnv } from '../support/harness';
@@ -90,12 +89,100 @@ describe('kit list view on a phone', () => {
 
       // show more: disabled while the three further cards load; select-all turns mixed as they arrive
       const more = section.getByRole('button', { name: 'Carregar mais resultados' });
+      // the wait is short: on a busy machine it may be over before the button is read, so its changes are heard
+      const disabledOnce = more.evaluate(
+        (button) =>
+          new Promise<boolean>((done) => {
+            const observer = new MutationObserver(() => {
+              if (button.hasAttribute('disabled')) {
+                observer.disconnect();
+                done(true);
+              }
+            });
+            observer.observe(button, { attributes: true, attributeFilter: ['disabled'] });
+            setTimeout(() => {
+              observer.disconnect();
+              done(false);
+            }, 5000);
+          }),
+      );
       await more.click();
-      assert.equal(await more.isDisabled(), true);
+      assert.equal(await disabledOnce, true);
       await list.locator('.ky-list-view-card-slot').nth(5).waitFor();
       assert.equal(await more.isDisabled(), false);
       assert.equal(await all.getAttribute('aria-checked'), 'mixed');
       await screenshot(page, 'ky-list-view-more');
+      assert.deepEqual(ownErrors(errors), []);
+    },
+  );
+
+  screen(
+    'a wheel scroll keeps the focus on a card, and the list tells its size and each card its place',
+    async ({ page, env, errors }) => {
+      await openSettledShowcase(page, env.appUrl, '/ky-demo/list-view-large');
+      const section = page.locator('.demo-list-large');
+      await section.getByRole('button', { name: 'Load 1,000 cards' }).focus();
+      await page.keyboard.press('Enter');
+      await section.locator('.demo-large-count', { hasText: '1000 cards' }).waitFor();
+      const list = section.locator('.ky-list-view-list');
+      assert.equal(await list.getAttribute('role'), 'list');
+      const places = await list
+        .locator(':scope > [role=listitem]')
+        .evaluateAll((els) =>
+          els.map((e) => `${e.getAttribute('aria-posinset')}/${e.getAttribute('aria-setsize')}`),
+        );
+      assert.ok(places.length > 3, places.join(' '));
+      assert.deepEqual(
+        places,
+        places.map((_, i) => `${i + 1}/1000`),
+      );
+
+      // the keyboard reaches the second card's Report button
+      const focusedCard = () =>
+        page.evaluate(() => {
+          const el = document.activeElement!;
+          const card = el.closest('[role=listitem]');
+          return {
+            inList: !!card,
+            tag: el.tagName,
+            onCard: el === card,
+            title: card?.querySelector('.ky-list-view-title')?.textContent?.trim() ?? null,
+            place: Number(card?.getAttribute('aria-posinset') ?? 0),
+          };
+        });
+      for (let i = 0; i < 10 && (await focusedCard()).place !== 2; i++) {
+        await page.keyboard.press('Tab');
+      }
+      const start = await focusedCard();
+      assert.deepEqual([start.title, start.inList], ['OP-2', true]);
+
+      // a small wheel scroll leaves the focus where it is
+      await page.mouse.move(200, 500);
+      await page.mouse.wheel(0, 200);
+      await page.waitForTimeout(400);
+      assert.deepEqual(await focusedCard(), start);
+      // a long one takes its card out of reach: the focus goes to the nearest card drawn, not to the page
+      await page.mouse.wheel(0, 3000);
+      await page.waitForTimeout(600);
+      const moved = await focusedCard();
+      assert.equal(moved.inList, true, `the focus is on ${moved.tag}`);
+      // on the card itself, not on a control of another record that its drawn card shows now
+      assert.equal(moved.onCard, true, JSON.stringify(moved));
+      const drawn = await list
+        .locator(':scope > [role=listitem]')
+        .evaluateAll((els) => els.map((e) => Number(e.getAttribute('aria-posinset'))));
+      // (the nearest when it moved: the room beyond the view is drawn out once the scroll rests)
+      assert.ok(drawn.includes(moved.place) && moved.place > 2, `${moved.place} in ${drawn}`);
+      // and the keyboard goes on from there, in view
+      await page.keyboard.press('Tab');
+      const next = await focusedCard();
+      assert.ok(next.inList && next.place >= moved.place, JSON.stringify(next));
+      const box = await page.evaluate(() =>
+        document.activeElement!.getBoundingClientRect().toJSON(),
+      );
+      assert.ok(box.top >= 0 && box.bottom <= 844, 'the focused control is in view');
+      await screenshot(page, 'ky-list-view-large-focus-kept');
+      await expectAccessible(page);
       assert.deepEqual(ownErrors(errors), []);
     },
   );

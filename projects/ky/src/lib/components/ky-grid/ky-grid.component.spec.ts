@@ -72,6 +72,19 @@ describe('KyGridComponent', () => {
     cell.click();
     render();
   };
+  /** The grid's operation for Tab ("next") or Shift+Tab ("prior") on a cell, which no key calls. */
+  const step = (position: string, direction: 'next' | 'prior'): KeyboardEvent => {
+    const event = new KeyboardEvent('keydown', { key: 'Tab', bubbles: true, cancelable: true });
+    const call = (e: Event) => grid.tableKeydown(e, direction);
+    el(position).addEventListener('keydown', call, { once: true });
+    el(position).dispatchEvent(event);
+    render();
+    return event;
+  };
+  const tabStops = (): string[] =>
+    Array.from(fixture.nativeElement.querySelectorAll('[tabindex="0"], input'), (e: Element) =>
+      e.getAttribute('data-k-position')!,
+    );
   const type = (position: string, text: string) => {
     const input = el(position) as HTMLInputElement;
     input.value = text;
@@ -183,18 +196,83 @@ describe('KyGridComponent', () => {
       expect(host.data[2].lock).toBeUndefined();
       expect(el('2-2').textContent).toBe('\u00a0');
       expect(el('2-2').className).toContain('ky-grid-cell-right');
-      expect(el('1-3').getAttribute('tabindex')).toBe('-1');
-      expect(el('1-1').getAttribute('tabindex')).toBe('0');
     });
 
-    it('leaves a header without a title out of the Tab order, while the grid can still focus it', () => {
-      setUp(recordsOf(), {}, [{ property: '' }, { property: 'item', label: 'Item' }]);
-      expect([el('0-0').getAttribute('tabindex'), el('0-1').getAttribute('tabindex')]).toEqual([
-        '-1',
-        '0',
+    it('is one Tab stop, the current cell, whatever it is: a header without a title, a read-only cell', () => {
+      setUp(recordsOf(), {}, [{ property: '' }, ...columnsOf()]);
+      expect(tabStops()).toEqual(['0-0']);
+      enter('1-4');
+      expect(tabStops()).toEqual(['1-4']);
+      press('1-4', 'ArrowRight');
+      press('1-5', 'ArrowDown');
+      expect([focused(), tabStops()]).toEqual(['2-5', ['2-5']]);
+      for (const at of ['2-5', '2-4', '2-3']) press(at, 'ArrowLeft');
+      press('2-2', 'Enter');
+      expect([el('2-2').tagName, tabStops()]).toEqual(['INPUT', ['2-2']]);
+      press('2-2', 'Escape');
+      // at once, before the grid is drawn again
+      grid.selectCell(0, 1);
+      expect([focused(), tabStops()]).toEqual(['0-1', ['0-1']]);
+      render();
+      expect(tabStops()).toEqual(['0-1']);
+    });
+
+    it.each([{}, { shiftKey: true }])(
+      'leaves Tab %j to the browser, which takes the focus out of the grid',
+      (init) => {
+        setUp();
+        enter('2-1');
+        const event = press('2-1', 'Tab', init);
+        expect([event.defaultPrevented, current()]).toEqual([false, '2-1']);
+      },
+    );
+
+    it('shows one row per record to assistive technology, with the cells of the three areas and the undrawn ones counted', () => {
+      const columns: KyGridColumn[] = [
+        { property: 'code', label: 'Code', freeze: true },
+        ...Array.from({ length: 8 }, (_, i) => ({ property: `c${i}`, label: `C${i}`, width: 100 })),
+        { property: 'tag', label: 'Tag', action: true },
+      ];
+      setUp([{ code: 'A', c0: 'zero' }, { code: 'B' }], {}, columns);
+      const main: HTMLElement = fixture.nativeElement.querySelector('.ky-grid-area-main');
+      Object.defineProperty(main, 'clientWidth', { configurable: true, get: () => 200 });
+      main.dispatchEvent(new Event('scroll'));
+      const table: HTMLElement = fixture.nativeElement.querySelector('[role=grid]');
+      expect([table.getAttribute('aria-rowcount'), table.getAttribute('aria-colcount')]).toEqual([
+        '3',
+        '10',
       ]);
-      grid.selectCell(0, 0);
-      expect(focused()).toBe('0-0');
+      const rows = Array.from(table.querySelectorAll('[role=row]'));
+      // each row: its index, then the column index of each of its cells, its own and those it takes in
+      const shown = rows.map((row) => {
+        const owned = (row.getAttribute('aria-owns') ?? '')
+          .split(' ')
+          .filter(Boolean)
+          .map((id) => document.getElementById(id)!);
+        const cells = [
+          ...Array.from(row.querySelectorAll('[role=gridcell], [role=columnheader]')),
+          ...owned,
+        ];
+        return [
+          row.getAttribute('aria-rowindex'),
+          cells
+            .map((cell) => `${cell.getAttribute('role')![0]}${cell.getAttribute('aria-colindex')}`)
+            .join(' '),
+        ];
+      });
+      expect(shown).toEqual([
+        ['1', 'c1 c2 c3 c4 c5 c6 c7 c8 c9 c10'],
+        ['2', 'g1 g2 g3 g4 g10'],
+        ['3', 'g1 g2 g3 g4 g10'],
+      ]);
+      // the rows of the other areas are no rows of their own
+      const areas: HTMLElement = fixture.nativeElement.querySelector('.ky-grid-areas');
+      expect(areas.querySelectorAll('[role=grid], [role=row]').length).toBe(1 + rows.length);
+      expect(
+        Array.from(areas.querySelectorAll('.ky-grid-row:not([role=row])'), (e) =>
+          e.getAttribute('role'),
+        ),
+      ).toEqual(Array(2 * rows.length).fill('none'));
     });
 
     it('marks a required cell while it is empty', () => {
@@ -222,7 +300,10 @@ describe('KyGridComponent', () => {
       ['display', 'Enter', {}, 'edit', 'Bolt', true],
       ['display', 'x', { keyCode: 88 }, 'edit', 'x', true],
       ['display', '7', { code: 'Digit7' }, 'edit', '7', true],
-      ['display', 'c with Control', { ctrlKey: true }, 'edit', 'c', true],
+      ['display', 'c with Control', { ctrlKey: true }, 'display', 'Bolt', false],
+      ['display', 'v with Meta', { metaKey: true }, 'display', 'Bolt', false],
+      ['display', 'x with Alt', { altKey: true, keyCode: 88 }, 'display', 'Bolt', false],
+      ['display', 'B with Shift', { shiftKey: true }, 'edit', 'B', true],
       ['display', '7 of the keypad', { keyCode: 103, code: 'Numpad7' }, 'display', 'Bolt', false],
       ['display', 'Backspace', {}, 'display', '', true],
       ['display', 'Delete', {}, 'display', '', true],
@@ -299,6 +380,20 @@ describe('KyGridComponent', () => {
       expect(focused()).toBe('1-2');
     });
 
+    it('leaves the value alone after copy and paste shortcuts, once the record is left', () => {
+      setUp();
+      enter('1-1');
+      for (const key of ['c', 'v', 'x']) {
+        expect(press('1-1', key, { ctrlKey: true }).defaultPrevented).toBe(false);
+      }
+      press('1-1', 'ArrowDown');
+      expect([host.data[0].item, el('1-1').textContent, current()]).toEqual([
+        'Bolt',
+        'Bolt',
+        '2-1',
+      ]);
+    });
+
     it('lets Enter on an action cell do nothing', () => {
       setUp();
       enter('1-4');
@@ -308,7 +403,7 @@ describe('KyGridComponent', () => {
   });
 
   describe('navigation', () => {
-    // from: the current cell; key; to: the current and focused cell after it; cancelled: the key's default
+    // from: the current cell; key (Tab: the grid's "next" and "prior" steps); to: the current and focused cell after it; cancelled: the key's default
     it.each([
       ['0-0', 'ArrowDown', {}, '1-0', true],
       ['0-0', 'ArrowUp', {}, '0-0', true],
@@ -331,7 +426,8 @@ describe('KyGridComponent', () => {
     ])('from %s, %s %j goes to %s', (from, key, init, to, cancelled) => {
       setUp();
       enter(from);
-      const event = press(from, key, init);
+      const direction = (init as KeyboardEventInit).shiftKey ? 'prior' : 'next';
+      const event = key === 'Tab' ? step(from, direction) : press(from, key, init);
       expect([current(), focused()]).toEqual([to, to]);
       expect(event.defaultPrevented).toBe(cancelled);
       expect(host.data.length).toBe(3);
@@ -443,7 +539,7 @@ describe('KyGridComponent', () => {
           fixture.nativeElement.querySelectorAll('.ky-grid-body > .ky-grid-row'),
         );
         const wrong = rows.filter((row) => {
-          const r = Number(row.getAttribute('aria-rowindex')) - 1;
+          const r = Number(row.getAttribute('data-k-row'));
           const cells = Array.from(row.querySelectorAll('[data-k-position]'));
           return cells.some(
             (cell) =>
@@ -532,6 +628,39 @@ describe('KyGridComponent', () => {
       press('2-1', 'Enter');
       press('2-1', 'Delete', { ctrlKey: true });
       expect(host.data.map((r) => r.code)).toEqual(['A1', 'A3']);
+    });
+
+    it('ends an open edit before its drawn row shows the record that moves up, not drawn before', () => {
+      const many = Array.from({ length: 300 }, (_, i) => ({
+        code: `C${i + 1}`,
+        item: `Item ${i + 1}`,
+      }));
+      setUp(many);
+      const drawnRecords = () =>
+        new Set(
+          Array.from(
+            fixture.nativeElement.querySelectorAll('.ky-grid-area-main [data-k-position]'),
+            (e: Element) => Number(e.getAttribute('data-k-position')!.split('-')[0]),
+          ),
+        );
+      // the last record drawn: the one below it is not drawn yet
+      const last = Math.max(...drawnRecords());
+      expect(drawnRecords().has(last + 1)).toBe(false);
+      const removed = host.data[last - 1];
+      const below = host.data[last];
+      const at = `${last}-1`;
+      grid.selectCell(last, 1);
+      press(at, 'Z');
+      type(at, 'Zzz typed');
+      press(at, 'Delete', { ctrlKey: true });
+      expect(host.data.includes(removed)).toBe(false);
+      expect([focused(), el(at).tagName]).toEqual([at, 'DIV']);
+      press(at, 'Enter');
+      press(at, 'Escape');
+      press(at, 'ArrowUp');
+      expect(below.item).toBe(`Item ${last + 1}`);
+      expect(host.data.filter((r) => r.item === 'Zzz typed')).toEqual([]);
+      expect(el(at).textContent).toBe(`Item ${last + 1}`);
     });
 
     it('reverts a changed record on Escape, putting a new object in its place', () => {
@@ -645,12 +774,41 @@ describe('KyGridComponent', () => {
       enter('2-1');
       press('2-1', 'Enter');
       type('2-1', '');
-      press('2-1', 'Tab');
-      press('2-2', 'Tab');
-      press('2-3', 'Tab');
-      press('2-4', 'Tab');
+      step('2-1', 'next');
+      step('2-2', 'next');
+      step('2-3', 'next');
+      step('2-4', 'next');
       expect(host.data[1].item).toBe('');
       expect([current(), focused()]).toEqual(['2-4', '2-4']);
+    });
+
+    it('makes the pressed cell current when the press is released outside the grid', () => {
+      vi.useFakeTimers();
+      const beforeSave = vi.fn(() => true);
+      setUp(recordsOf(), { beforeSave });
+      enter('1-1');
+      const cell = el('2-1');
+      cell.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+      cell.focus();
+      document.body.dispatchEvent(new PointerEvent('pointerup', { bubbles: true }));
+      // a key may come before the timers
+      press('2-1', 'ArrowDown');
+      press('3-1', 'ArrowUp');
+      expect([current(), focused(), beforeSave.mock.calls.length]).toEqual(['2-1', '2-1', 0]);
+    });
+
+    it('keeps the check of the record left when a press released outside lands on another record', () => {
+      vi.useFakeTimers();
+      setUp(recordsOf(), { beforeSave: () => false });
+      enter('1-1');
+      host.data[0].item = 'Changed';
+      const cell = el('3-1');
+      cell.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+      cell.focus();
+      document.body.dispatchEvent(new PointerEvent('pointercancel', { bubbles: true }));
+      vi.advanceTimersByTime(0);
+      render();
+      expect([current(), focused()]).toEqual(['1-1', '1-1']);
     });
 
     it('makes the cell that the keyboard brings the focus to from outside current, with a copy of its record', () => {

@@ -43,9 +43,12 @@ const rowBuffers = { minBuffer: 2, maxBuffer: 3, growth: 1, firstBuffer: 0 };
 /** Quiet time after which the drawn rows are put back in list order, in milliseconds. */
 const kyGridOrderDelay = 200;
 
+/** Grids made so far: each one's cells carry ids of its own. */
+let kyGridCount = 0;
+
 /**
- * An editable table of the caller's records. The arrow keys, Tab and the pointer move through the cells;
- * a cell is edited in place; Down past the last record appends one, Control+Delete removes one, Escape puts
+ * An editable table of the caller's records. The arrow keys and the pointer move through the cells; the
+ * grid is one Tab stop, its current cell, so that Tab and Shift+Tab go on past it. A cell is edited in place; Down past the last record appends one, Control+Delete removes one, Escape puts
  * a record back as it was when the user entered it. A changed record is checked before the user leaves it.
  * Frozen columns stay at the left while the main columns scroll sideways; action columns stand at the right.
  * Only the records near the view are drawn, so long lists stay quick.
@@ -74,6 +77,8 @@ export class KyGridComponent
   drawnRows: KyGridDrawnRow[] = [];
   /** The main columns drawn, those near the main area's view; all of them when not set. */
   mainRange?: KyScrollRange;
+  /** Start of the ids of this grid's cells. */
+  readonly cellId = `ky-grid-${++kyGridCount}`;
 
   private range?: KyScrollRange;
   /** Length of the list when the rows were last drawn. */
@@ -94,6 +99,11 @@ export class KyGridComponent
   private destroyed = false;
   /** True from a pointer press to its click: the focus it brings is the click's to handle. */
   private pointerDown = false;
+  /** The press has ended; its click, if any, is on its way. */
+  private pressOver = false;
+  /** The ids that each drawn row's first area takes in from the areas beside it, by row (see `ownedCells`). */
+  private owned = new Map<number | 'head', string>();
+  private ownedKey = '';
   private readonly scrollWindow: KyScrollWindow;
   private readonly onWindowResize = () => this.debounceResize();
   private readonly onMainScroll = () => this.followColumns();
@@ -117,6 +127,7 @@ export class KyGridComponent
 
   ngAfterViewInit(): void {
     this.mainArea.nativeElement.addEventListener('scroll', this.onMainScroll, { passive: true });
+    this.wrapper.nativeElement.addEventListener('keydown', this.onKeyCapture, true);
     this.scrollWindow.attach();
     // a page's scroll container may be drawn only after the grid
     setTimeout(() => {
@@ -129,7 +140,10 @@ export class KyGridComponent
     this.destroyed = true;
     clearTimeout(this.orderTimer);
     window.removeEventListener('resize', this.onWindowResize);
+    window.removeEventListener('pointerup', this.onPressEnd, true);
+    window.removeEventListener('pointercancel', this.onPressEnd, true);
     this.mainArea.nativeElement.removeEventListener('scroll', this.onMainScroll);
+    this.wrapper.nativeElement.removeEventListener('keydown', this.onKeyCapture, true);
     this.scrollWindow.detach();
   }
 
@@ -138,7 +152,50 @@ export class KyGridComponent
     return `${row}-${column}`;
   }
 
-  /** A navigation key (arrows, Tab, Shift+Tab) pressed in a cell. */
+  /** The area whose rows stand for the records' rows to assistive technology: the first one drawn. */
+  get ownerArea(): 'freeze' | 'main' {
+    return this.freezeColumns.length ? 'freeze' : 'main';
+  }
+
+  /**
+   * A record's cells stand in three areas side by side, one row of cells each. To assistive technology they
+   * make one row: the first area's row takes in, by id, the cells of the same drawn row (`slot`, or the header
+   * row) in the areas beside it, those of the main columns drawn and those of the action columns.
+   */
+  ownedCells(slot: number | 'head'): string | null {
+    const range = slot === 'head' ? undefined : this.mainRange;
+    const main = this.freezeColumns.length ? this.columns.length : 0;
+    const key = `${main}:${this.columns.length}:${this.actionColumns.length}:${this.mainRange?.start}:${this.mainRange?.end}`;
+    if (key !== this.ownedKey) {
+      this.ownedKey = key;
+      this.owned.clear();
+    }
+    let ids = this.owned.get(slot);
+    if (ids === undefined) {
+      const first = this.freezeColumns.length;
+      const start = main && range ? Math.max(0, range.start) : 0;
+      const end = main && range ? Math.min(main, range.end) : main;
+      const columns: number[] = [];
+      for (let c = start; c < end; c++) columns.push(first + c);
+      for (let c = 0; c < this.actionColumns.length; c++) {
+        columns.push(first + this.columns.length + c);
+      }
+      ids = columns.map((c) => `${this.cellId}-${slot}-${c}`).join(' ');
+      this.owned.set(slot, ids);
+    }
+    return ids || null;
+  }
+
+  /** The column of row r that is the grid's one Tab stop: the current column, or none (-1). */
+  tabColumn(r: number): number {
+    return r === this.currencyRow ? this.currencyColumn : -1;
+  }
+
+  /**
+   * A move from the cell of the event's target: the arrow keys call it with "up", "down", "left" and
+   * "right"; "next" and "prior" step along the row and on to the next or previous one, as a screen may call
+   * them (Tab and Shift+Tab are the browser's, and leave the grid).
+   */
   tableKeydown(event: Event, direction: KyGridDirection | string): void {
     const target = event.target as Element | null;
     const cell = kyGridParsePosition(target?.getAttribute?.(kyGridPositionAttribute));
@@ -224,7 +281,11 @@ export class KyGridComponent
   /** A click, context-menu press or double click inside the grid. */
   tableClick(event: Event): void {
     this.pointerDown = false;
-    const hit = this.hitElement(event);
+    this.takeHit(event, this.hitElement(event));
+  }
+
+  /** The click rule for the element hit (the focusable element of a cell, or none). */
+  private takeHit(event: Event | undefined, hit: Element | undefined): void {
     let cell = kyGridParsePosition(hit?.getAttribute(kyGridPositionAttribute));
     if (!hit || !cell) {
       this.selectCell(this.currencyRow, this.currencyColumn);
@@ -378,17 +439,42 @@ export class KyGridComponent
     this.setCurrent(cell.row, cell.column);
   }
 
+  /**
+   * A press in the grid: the focus it brings is left to the click that follows. The press may end outside
+   * the grid, or be taken over by a scroll, and no click reaches the grid then: the end of the press is
+   * heard on the window, and a cell that took the focus without a click is dealt with as a click on it.
+   */
   onPointerDown(): void {
     this.pointerDown = true;
+    this.pressOver = false;
+    window.addEventListener('pointerup', this.onPressEnd, true);
+    window.addEventListener('pointercancel', this.onPressEnd, true);
   }
 
-  onPointerCancel(): void {
-    this.pointerDown = false;
-  }
-
-  onPointerUp(): void {
+  private readonly onPressEnd = () => {
+    window.removeEventListener('pointerup', this.onPressEnd, true);
+    window.removeEventListener('pointercancel', this.onPressEnd, true);
+    this.pressOver = true;
     // the click, if any, comes first
-    setTimeout(() => (this.pointerDown = false));
+    setTimeout(() => this.pressEnded());
+  };
+
+  /** A key comes before the timer of a press that ended: the press is dealt with first. */
+  private readonly onKeyCapture = () => this.pressEnded();
+
+  private pressEnded(): void {
+    if (!this.pressOver) {
+      return;
+    }
+    this.pressOver = false;
+    if (!this.pointerDown || this.destroyed) {
+      return;
+    }
+    this.pointerDown = false;
+    const focused = document.activeElement;
+    if (focused && focused !== document.body && this.wrapper.nativeElement.contains(focused)) {
+      this.takeHit(undefined, this.hitElement(undefined, focused));
+    }
   }
 
   protected override onDataChange(): void {
@@ -417,6 +503,13 @@ export class KyGridComponent
   }
 
   private setCurrent(r: number, c: number): void {
+    if (r !== this.currencyRow || c !== this.currencyColumn) {
+      // the Tab stop moves with the current cell, at once for a Tab that follows; the cells' bindings come
+      // to the same at the next drawing
+      this.findCell(this.currencyCell)?.setAttribute('tabindex', '-1');
+      this.findCell(this.position(r, c))?.setAttribute('tabindex', '0');
+      this.changeDetector.markForCheck();
+    }
     this.currencyRow = r;
     this.currencyColumn = c;
     this.currencyCell = this.position(r, c);
@@ -430,9 +523,12 @@ export class KyGridComponent
   }
 
   /** The innermost element of the event's path that carries a position, inside this grid. */
-  private hitElement(event: Event): Element | undefined {
+  private hitElement(event: Event | undefined, from?: Element): Element | undefined {
     const grid = this.wrapper.nativeElement;
-    for (const target of this.getEventPath(event)) {
+    const path: EventTarget[] = event ? this.getEventPath(event) : [];
+    for (let e: Element | null = event ? null : (from ?? null); e; e = e.parentElement)
+      path.push(e);
+    for (const target of path) {
       if (target === grid) {
         return undefined;
       }

@@ -370,6 +370,20 @@ describe('KyListViewComponent', () => {
     expect(cards().length).toBeLessThan(30);
   });
 
+  it('is a list to assistive technology, of every record, each card telling its place', () => {
+    setUp({ items: ordersOf(1000) });
+    const list = view().querySelector('.ky-list-view-list')!;
+    expect(list.getAttribute('role')).toBe('list');
+    const items = Array.from(list.querySelectorAll(':scope > [role=listitem]'));
+    expect(items).toEqual(cards());
+    expect(
+      items.map((item) => [item.getAttribute('aria-setsize'), item.getAttribute('aria-posinset')]),
+    ).toEqual(cards().map((card) => ['1000', String(Number(card.dataset['kIndex']) + 1)]));
+    // no list without a record
+    render({ items: [] });
+    expect(view().querySelector('[role=list], [role=listitem]')).toBeNull();
+  });
+
   describe('a long list scrolled', () => {
     let span: MockInstance<KyScrollWindow['visibleSpan']>;
     const scrollTo = (top: number) => {
@@ -460,6 +474,33 @@ describe('KyListViewComponent', () => {
       await frame();
       await frame();
       expect(cards().length).toBe(drawn);
+    });
+
+    it('keeps the focus on its card while the card is drawn, then on the nearest card drawn, never on the page', () => {
+      const index = Math.ceil(2000 / 128) + 1;
+      scrollTo(2000);
+      const button = cards()
+        .find((c) => Number(c.dataset['kIndex']) === index)!
+        .querySelector<HTMLElement>('button')!;
+      button.focus();
+      for (const [step, top] of [2000, 2100, 2400, 3000, 4000, 8000, 20000].entries()) {
+        scrollTo(top);
+        const focused = document.activeElement as HTMLElement;
+        expect(view().contains(focused)).toBe(true);
+        const drawn = indexesOf(cards());
+        const at = Number(focused.closest<HTMLElement>('[data-k-index]')!.dataset['kIndex']);
+        if (drawn.includes(index) && step < 3) {
+          expect(focused).toBe(button);
+        } else {
+          expect(at).toBe(Math.min(...drawn));
+          expect(focused.closest('.ky-list-view-list > [data-k-index]')).toBe(focused);
+        }
+      }
+      // and scrolled up past it: the nearest card drawn is the last one
+      scrollTo(20000 - 6000);
+      const drawn = indexesOf(cards());
+      const focused = document.activeElement as HTMLElement;
+      expect(Number(focused.dataset['kIndex'])).toBe(Math.max(...drawn));
     });
 
     it('puts the cards back in list order in the page once the scroll stops, and at once for the keyboard', async () => {

@@ -341,17 +341,53 @@ export class KyListViewComponent
     if (this.destroyed) {
       return;
     }
-    const focused = document.activeElement as HTMLElement | null;
-    const card = focused?.closest('[data-k-index]');
-    const index = card?.getAttribute('data-k-index');
+    const focus = this.focusInside();
     if (this.layOut(growth)) {
       this.changeDetector.detectChanges();
-      // a card moved into list order keeps the focus it held, unless it shows another record now
-      const moved = focused !== document.activeElement && !!card?.isConnected;
-      if (moved && card.getAttribute('data-k-index') === index) {
-        focused?.focus({ preventScroll: true });
-      }
+      this.keepFocus(focus);
       this.observeCards();
+    }
+  }
+
+  /** The element focused inside a card, and the card's position; none when the focus is elsewhere. */
+  private focusInside(): { element: HTMLElement; index: number } | undefined {
+    const focused = document.activeElement as HTMLElement | null;
+    if (!focused || !this.list.nativeElement.contains(focused)) {
+      return undefined;
+    }
+    const card = focused.closest<HTMLElement>('[data-k-index]');
+    return card ? { element: focused, index: Number(card.dataset['kIndex']) } : undefined;
+  }
+
+  /**
+   * After the cards were drawn anew, the focus that was inside one stays there: on its element while the card
+   * still shows that record (a card moved into list order lost it), else on the nearest card drawn, so that a
+   * scroll never drops it to the page and the keyboard goes on from near where it was. The view stays put.
+   */
+  private keepFocus(focus: { element: HTMLElement; index: number } | undefined): void {
+    if (!focus || this.destroyed) {
+      return;
+    }
+    const { element, index } = focus;
+    const card = element.isConnected ? element.closest<HTMLElement>('[data-k-index]') : null;
+    if (card && Number(card.dataset['kIndex']) === index) {
+      if (document.activeElement !== element) {
+        element.focus({ preventScroll: true });
+      }
+      return;
+    }
+    const drawn = this.drawn;
+    if (!drawn.length) {
+      return;
+    }
+    const nearest = Math.min(Math.max(index, drawn[0]), drawn[drawn.length - 1]);
+    const target = this.list.nativeElement.querySelector<HTMLElement>(
+      `:scope > [data-k-index="${nearest}"]`,
+    );
+    if (target) {
+      // a card takes the focus from the script only
+      target.tabIndex = -1;
+      target.focus({ preventScroll: true });
     }
   }
 
@@ -532,15 +568,18 @@ export class KyListViewComponent
     }
   }
 
-  /** Moves the cards into list order in the page; the element given keeps the focus. */
+  /** Moves the cards into list order in the page; the element given, or the one focused, keeps the focus. */
   private putInOrder(focused?: HTMLElement | null): void {
     if (this.cardsInOrder()) {
       return;
     }
+    const focus = this.focusInside();
     this.cards = this.sortedCards();
     this.changeDetector.detectChanges();
     if (focused?.isConnected && document.activeElement !== focused) {
       focused.focus({ preventScroll: true });
+    } else {
+      this.keepFocus(focus);
     }
   }
 

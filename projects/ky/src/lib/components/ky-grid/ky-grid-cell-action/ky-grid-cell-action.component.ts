@@ -16,6 +16,9 @@ export class KyGridCellActionComponent {
   /** Position of the cell ("row-column"), put on the element that takes the focus. */
   @Input('k-position') position = '';
 
+  /** Tab index: 0 while it is the grid's current cell (the grid's one Tab stop), else -1. */
+  @Input('k-tab-index') tabIndex = -1;
+
   /** The value shown. */
   @Input('k-value') value: unknown;
 

@@ -49,7 +49,10 @@ export class KyGridCellComponent implements OnDestroy {
   /** Name of the cell's text box for assistive technology: the column's title. */
   @Input('k-label') label?: string;
 
-  /** Stored only; the cell's Tab order follows its read-only state. */
+  /**
+   * Tab index of the shown value: the grid is one Tab stop, its current cell (0, read-only or not); every
+   * other cell is -1, reached by the arrows.
+   */
   @Input('k-tab-index') tabIndex = -1;
 
   /** Hands back every value the cell is given or edited to. */
@@ -106,7 +109,7 @@ export class KyGridCellComponent implements OnDestroy {
     return this._value;
   }
 
-  /** The value can be neither edited nor cleared, and the cell is left out of the Tab order. */
+  /** The value can be neither edited nor cleared. */
   @Input('k-readonly') set readonly(value: unknown) {
     this._readonly = convertToBoolean(value);
   }
@@ -174,8 +177,8 @@ export class KyGridCellComponent implements OnDestroy {
       this.onEditCell(this._value);
       return;
     }
-    if (kyGridIsTypingKey(code)) {
-      // typing over a cell replaces its content
+    if (kyGridIsTypingKey(code) && !event.ctrlKey && !event.altKey && !event.metaKey) {
+      // typing over a cell replaces its content; a shortcut (copy, paste...) is the browser's
       event.preventDefault();
       this.onEditCell(kyGridKeyText(event, code));
     }
@@ -229,6 +232,22 @@ export class KyGridCellComponent implements OnDestroy {
     this.editValue = undefined;
     this.edit = false;
     this.value = edited;
+    this.changeDetector.markForCheck();
+  }
+
+  /**
+   * Ends an open edit because the cell is about to show another record: the text typed is handed to `store`
+   * while it still stores into the record it was typed for, and the value shown is left to the binding of the
+   * record that comes.
+   */
+  endEdit(): void {
+    if (!this.edit) {
+      return;
+    }
+    const edited = this.editValue;
+    this.editValue = undefined;
+    this.edit = false;
+    this.store?.(edited);
     this.changeDetector.markForCheck();
   }
 

@@ -21,7 +21,7 @@ export class KyGridHeadComponent {
   /** Alignment of the title: "left", "center" or "right". */
   @Input('k-align') align?: string = 'left';
 
-  /** Stored only. */
+  /** Tab index: 0 while it is the grid's current cell (the grid's one Tab stop), else -1. */
   @Input('k-tab-index') tabIndex = -1;
 
   readonly emptyText = kyGridEmptyText;

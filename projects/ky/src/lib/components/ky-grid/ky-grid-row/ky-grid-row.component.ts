@@ -1,7 +1,8 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, QueryList, ViewChildren } from '@angular/core';
 
 import { KyScrollRange, convertToBoolean } from '../../../utils/index';
 import { KyGridRecord } from '../ky-grid-base.component';
+import { KyGridCellComponent } from '../ky-grid-cell/ky-grid-cell.component';
 import { KyGridColumn } from '../ky-grid-column.interface';
 
 /**
@@ -17,8 +18,21 @@ import { KyGridColumn } from '../ky-grid-column.interface';
   standalone: false,
 })
 export class KyGridRowComponent {
-  /** The record shown. */
-  @Input('k-record') record: KyGridRecord = {};
+  /**
+   * The record shown. A row handed another record (a scroll, a removal above) first ends an edit still open
+   * in it: what was typed goes to the record it was typed for, never to the one that comes.
+   */
+  @Input('k-record') set record(value: KyGridRecord) {
+    if (value !== this._record) {
+      this.dataCells?.forEach((cell) => cell.endEdit());
+    }
+    this._record = value;
+  }
+  get record(): KyGridRecord {
+    return this._record;
+  }
+
+  @ViewChildren(KyGridCellComponent) dataCells?: QueryList<KyGridCellComponent>;
 
   /** The area's columns. */
   @Input('k-columns') set columns(value: KyGridColumn[]) {
@@ -59,6 +73,12 @@ export class KyGridRowComponent {
     return this._range;
   }
 
+  /** Start of the ids of the row's cells: each cell's id is it followed by a hyphen and the column number. */
+  @Input('k-cell-id') cellId = '';
+
+  /** The column whose cell is the grid's one Tab stop, when it is in this row; -1 otherwise. */
+  @Input('k-tab-column') tabColumn = -1;
+
   /** The area holds action columns: display-only cells. */
   @Input('k-action') set action(value: unknown) {
     this._action = convertToBoolean(value);
@@ -76,10 +96,17 @@ export class KyGridRowComponent {
   }
 
   /** The columns drawn, with their positions ("row-column") and how a value of the cell is stored. */
-  cells: { column: KyGridColumn; position: string; store: (value: unknown) => void }[] = [];
+  cells: {
+    column: KyGridColumn;
+    /** The column number across the three areas. */
+    index: number;
+    position: string;
+    store: (value: unknown) => void;
+  }[] = [];
   /** The room of the columns before those drawn, in pixels. */
   space = 0;
 
+  private _record: KyGridRecord = {};
   private _columns: KyGridColumn[] = [];
   private _row = 0;
   private _offset = 0;
@@ -109,7 +136,9 @@ export class KyGridRowComponent {
     if (same) {
       // the same columns at another row (a scroll hands this row another record): only the positions change
       for (let c = start; c < end; c++) {
-        this.cells[c - start].position = `${this._row}-${this._offset + c}`;
+        const cell = this.cells[c - start];
+        cell.index = this._offset + c;
+        cell.position = `${this._row}-${cell.index}`;
       }
       return;
     }
@@ -118,6 +147,7 @@ export class KyGridRowComponent {
       const column = this._columns[c];
       this.cells.push({
         column,
+        index: this._offset + c,
         position: `${this._row}-${this._offset + c}`,
         store: (value) => this.storeValue(column.property, value),
       });
