@@ -265,22 +265,20 @@ describe('the drawing of a chart', () => {
     ]);
   });
 
-  // [case, inputs, the shapes, the attribute that places them, whether they move a share per frame]
-  it.each<[string, Partial<HostComponent>, string, string, boolean]>([
-    // a later list of points shows whole at once
-    [
-      'a line of 300 points',
-      { type: 'line', series: [{ data: values(300) }] },
-      'circle',
-      'cx',
-      false,
-    ],
+  // [case, inputs, the shapes, the attribute that places them]
+  it.each<[string, Partial<HostComponent>, string, string]>([
+    ['a line of 300 points', { type: 'line', series: [{ data: values(300) }] }, 'circle', 'cx'],
     [
       'columns of two series of 200',
       { series: [{ data: values(200) }, { data: values(200) }] },
       'path.ky-chart-bar-path',
       'd',
-      true,
+    ],
+    [
+      'bars of two series of 200',
+      { type: 'bar', series: [{ data: values(200) }, { data: values(200) }] },
+      'path.ky-chart-bar-path',
+      'd',
     ],
     [
       'a bottom row of 200 named categories',
@@ -290,11 +288,10 @@ describe('the drawing of a chart', () => {
       },
       '[ky-chart-axis-label] > g:last-child > text',
       'x',
-      true,
     ],
   ])(
-    'of %s resized: the shapes settle where a chart of that size draws them',
-    (_, inputs, shapes, place, inShares) => {
+    'of %s resized: every shape is where a chart of that size draws it in the first frame',
+    (_, inputs, shapes, place) => {
       const svg = draw(inputs);
       const places = () =>
         Array.from(svg.querySelectorAll(shapes)).map((shape) => shape.getAttribute(place));
@@ -306,28 +303,19 @@ describe('the drawing of a chart', () => {
       };
       resize(300);
       const afterTask = places();
-      const moved = afterTask.filter((at, i) => at !== before[i]).length;
-      expect(moved).toBeGreaterThan(0);
-      if (inShares) {
-        expect(moved).toBeLessThan(before.length);
-      } else {
-        // every shape is in its new place already: nothing moves after the drawing task
-        vi.runAllTimers();
-        expect(places()).toEqual(afterTask);
-      }
-      // resized again before the last share moved: the earlier move ends where it stands
-      resize(350);
+      expect(afterTask.filter((at, i) => at !== before[i]).length).toBeGreaterThan(0);
+      // nothing moves after the drawing task: neither kind animates
       vi.runAllTimers();
-      const settled = places();
-      expect(settled).toHaveLength(before.length);
+      expect(places()).toEqual(afterTask);
 
       fixture.destroy();
       TestBed.resetTestingModule();
+      wrapperWidth = 300;
       fixture = createHostFixture(HostModule, HostComponent);
       const fresh = draw(inputs);
       expect(
         Array.from(fresh.querySelectorAll(shapes)).map((shape) => shape.getAttribute(place)),
-      ).toEqual(settled);
+      ).toEqual(afterTask);
     },
   );
 
