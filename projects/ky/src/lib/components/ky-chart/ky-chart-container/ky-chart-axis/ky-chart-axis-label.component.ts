@@ -268,16 +268,12 @@ function drawLabels(
     shared['y'] = first.y;
   }
   labels.setCommonAttributes(shared);
-  labels.resize(texts.length);
-  for (let i = 0; i < texts.length; i++) {
-    const { text, x, y, dx } = texts[i];
-    for (const name in common) {
-      labels.set(i, name, common[name]);
-    }
-    labels.set(i, 'x', x);
-    labels.set(i, 'y', y);
-    labels.set(i, 'dx', dx);
-    labels.set(i, 'style', dx === undefined ? undefined : kyChartRunStyle);
-    labels.setText(i, text);
-  }
+  labels.draw(
+    texts.length,
+    (i) => {
+      const { x, y, dx } = texts[i];
+      return { ...common, x, y, dx, style: dx === undefined ? undefined : kyChartRunStyle };
+    },
+    (i) => texts[i].text,
+  );
 }

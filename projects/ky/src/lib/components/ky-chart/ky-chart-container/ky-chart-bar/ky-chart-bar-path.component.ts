@@ -80,15 +80,16 @@ export class KyChartBarPathComponent implements OnChanges, OnDestroy {
       this.group.removeAttribute('fill');
     }
     bars.setCommonAttributes({ class: classes });
-    const removed = bars.resize(records.length);
-    this.tooltips?.drop(removed);
-    for (let i = 0; i < records.length; i++) {
+    const removed = bars.draw(records.length, (i) => {
       const record = records[i];
       const own = record.color === color;
-      bars.set(i, 'class', own ? classes : barClass(record.color));
-      bars.set(i, 'fill', own || record.color?.includes('ky-color') ? undefined : record.color);
-      bars.set(i, 'd', record.coordinates);
-    }
+      return {
+        class: own ? classes : barClass(record.color),
+        fill: own || record.color?.includes('ky-color') ? undefined : record.color,
+        d: record.coordinates,
+      };
+    });
+    this.tooltips?.drop(removed);
   }
 
   ngOnDestroy(): void {
