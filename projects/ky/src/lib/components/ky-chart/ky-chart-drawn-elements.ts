@@ -9,8 +9,21 @@ export const kyChartElementsWrittenAsMarkup = 20;
 /** What one element of a drawing shows: its attributes (absent ones not written) and its own text. */
 export type KyChartElementAttributes = Record<string, string | number | null | undefined>;
 
-/** A text or an attribute value as markup: every character that markup would read otherwise, escaped. */
-function escapeMarkup(text: string): string {
+/** Characters that markup reads otherwise than as themselves, and those it does not keep (CR, NUL). */
+const special = /[&<>"\r\0]/;
+const unparsable = /[\r\0]/;
+
+/**
+ * A text or an attribute value as markup, every character that markup would read otherwise escaped;
+ * undefined for one that markup would not keep as it stands.
+ */
+function asMarkup(text: string): string | undefined {
+  if (!special.test(text)) {
+    return text;
+  }
+  if (unparsable.test(text)) {
+    return undefined;
+  }
   return text.replace(/[&<>"]/g, (character) =>
     character === '&'
       ? '&amp;'
@@ -21,9 +34,6 @@ function escapeMarkup(text: string): string {
           : '&quot;',
   );
 }
-
-/** Characters that the markup parser would not keep as they are (carriage returns, NUL). */
-const unparsable = /[\r\0]/;
 
 /**
  * The SVG elements that one part of a chart draws into a group, kept in step with its list by position:
@@ -136,19 +146,22 @@ export class KyChartDrawnElements<E extends SVGElement = SVGElement> {
         const value = values[name];
         if (value === undefined) {
           delete values[name];
-        } else if (unparsable.test(value)) {
-          return false;
-        } else {
-          element += ` ${name}="${escapeMarkup(value)}"`;
+          continue;
         }
+        const escaped = asMarkup(value);
+        if (escaped === undefined) {
+          return false;
+        }
+        element += ` ${name}="${escaped}"`;
       }
       const own = texts?.[i];
       if (own !== undefined) {
-        if (unparsable.test(own)) {
+        const escaped = asMarkup(own);
+        if (escaped === undefined) {
           return false;
         }
         values['#text'] = own;
-        element += `>${escapeMarkup(own)}</${this.tag}>`;
+        element += `>${escaped}</${this.tag}>`;
       } else {
         element += `></${this.tag}>`;
       }
