@@ -10,8 +10,13 @@
  * code; each file's source map moves down that line with it. Run on the build's browser folder after
  * `ng build`: `node --import tsx tools/compile-hints.ts dist/fabrivo/browser`. A file marked already is
  * left as it is.
+ *
+ * The scripts that hold the kit's chart are marked too, wherever the bundler put them: a chart's first
+ * drawing runs most of its code within one frame, and compiling it there, one function after the other on
+ * the main thread, costs that frame more than the drawing itself. Marked, the script is compiled as it
+ * streams in, when its page loads, before any chart is asked for.
  */
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 /** The hint: it must open the file, before any code or white space. */
@@ -34,6 +39,20 @@ export function firstLoadScripts(indexHtml: string): string[] {
   return [...files];
 }
 
+/**
+ * What the compiled definition of the kit's chart element holds: its selector, in whichever quotes the
+ * bundler wrote it.
+ */
+export const CHART_DEFINITION = /selectors:\[\[(["'`])ky-chart\1\]\]/;
+
+/** The build's scripts (file names in `folder`) that hold the kit's chart element. */
+export function chartScripts(folder: string): string[] {
+  return readdirSync(folder).filter(
+    (file) =>
+      file.endsWith('.js') && CHART_DEFINITION.test(readFileSync(join(folder, file), 'utf8')),
+  );
+}
+
 /** Marks one built script and moves its source map, if any, down a line; false if it was marked already. */
 export function markScript(path: string): boolean {
   const code = readFileSync(path, 'utf8');
@@ -49,13 +68,18 @@ export function markScript(path: string): boolean {
   return true;
 }
 
-/** Marks the first load's scripts of the build in `folder` (its index page's folder); the files marked. */
+/**
+ * Marks the first load's scripts of the build in `folder` (its index page's folder) and the scripts that
+ * hold the kit's chart; the files marked.
+ */
 export function markBuild(folder: string): string[] {
   const indexPath = join(folder, 'index.html');
   if (!existsSync(indexPath)) throw new Error(`No index page in ${folder}: build the app first`);
-  return firstLoadScripts(readFileSync(indexPath, 'utf8')).filter((file) =>
-    markScript(join(folder, file)),
-  );
+  const files = new Set([
+    ...firstLoadScripts(readFileSync(indexPath, 'utf8')),
+    ...chartScripts(folder),
+  ]);
+  return [...files].filter((file) => markScript(join(folder, file)));
 }
 
 if (require.main === module) {

@@ -72,6 +72,9 @@ interface ChartRun {
   resizeLongestTaskMs: number;
   /** The first frame of the same chart drawn again on the page, once the chart's code has run. */
   againMs: number;
+  /** The same markup inserted as static HTML, and its restyle on the same resize. */
+  staticInsertMs: number;
+  staticResizeMaxFrameMs: number;
 }
 
 /**
@@ -82,7 +85,7 @@ interface ChartRun {
 async function drawChart(
   page: Page,
   kind: Kind,
-): Promise<{ ms: number; frames: number; allMs: number; maxFrameMs: number }> {
+): Promise<{ ms: number; frames: number; allMs: number; maxFrameMs: number; markup: string }> {
   return page.evaluate(async ({ button, chart, shapes, count, appearing, lastLabel }) => {
     const afterPaint = () =>
       new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)));
@@ -111,6 +114,8 @@ async function drawChart(
       frames++;
     } while (!drawn() && frames < 600);
     const ms = performance.now() - start;
+    // what the first frame showed: the reference inserts the same markup as it stands
+    const markup = root()?.outerHTML ?? '';
     let maxFrameMs = 0;
     let previous = performance.now();
     while (!allPlaced() && performance.now() - start < 10000) {
@@ -118,7 +123,7 @@ async function drawChart(
       maxFrameMs = Math.max(maxFrameMs, now - previous);
       previous = now;
     }
-    return { ms, frames, allMs: performance.now() - start, maxFrameMs };
+    return { ms, frames, allMs: performance.now() - start, maxFrameMs, markup };
   }, kind);
 }
 
@@ -126,7 +131,31 @@ async function drawChart(
 async function resizeChart(
   page: Page,
   kind: Kind,
-): Promise<{ frames: number[]; longTasks: number[] }> {
+): Promise<{ frames: number[]; longTasks: number[]; wide: string; narrow: string }> {
+  const markup = () =>
+    page.evaluate((chart) => document.querySelector(chart)!.outerHTML, kind.chart);
+  const wide = await markup();
+  await recordFrames(page);
+  const width = () =>
+    page.evaluate(
+      (chart) => document.querySelector(`${chart} svg`)!.getAttribute('width'),
+      kind.chart,
+    );
+  const before = await width();
+  await page.setViewportSize({ width: NARROW_WIDTH, height: PHONE.height });
+  await page.waitForTimeout(800);
+  const narrow = await width();
+  const narrowMarkup = await markup();
+  await page.setViewportSize(PHONE);
+  await page.waitForTimeout(800);
+  if (narrow === before || (await width()) !== before) {
+    throw new Error(`${kind.name}: the chart did not follow the resize (${before}, ${narrow})`);
+  }
+  return { ...(await recordedFrames(page)), wide, narrow: narrowMarkup };
+}
+
+/** Starts timing every frame of the page, and its long tasks. */
+async function recordFrames(page: Page): Promise<void> {
   await page.evaluate(() => {
     const state = { frames: [] as number[], longTasks: [] as number[], running: true };
     (window as unknown as { __chartFrames: typeof state }).__chartFrames = state;
@@ -141,20 +170,10 @@ async function resizeChart(
     };
     requestAnimationFrame(frame);
   });
-  const width = () =>
-    page.evaluate(
-      (chart) => document.querySelector(`${chart} svg`)!.getAttribute('width'),
-      kind.chart,
-    );
-  const before = await width();
-  await page.setViewportSize({ width: NARROW_WIDTH, height: PHONE.height });
-  await page.waitForTimeout(800);
-  const narrow = await width();
-  await page.setViewportSize(PHONE);
-  await page.waitForTimeout(800);
-  if (narrow === before || (await width()) !== before) {
-    throw new Error(`${kind.name}: the chart did not follow the resize (${before}, ${narrow})`);
-  }
+}
+
+/** The frames timed since `recordFrames`, the first one left out, and the long tasks. */
+function recordedFrames(page: Page): Promise<{ frames: number[]; longTasks: number[] }> {
   return page.evaluate(() => {
     const state = (
       window as unknown as {
@@ -166,8 +185,116 @@ async function resizeChart(
   });
 }
 
+/**
+ * The browser's own cost of what the chart draws: on the same page, in the place of the chart, the
+ * chart's markup of its first frame is inserted as static HTML and timed as the chart is, until the end
+ * of the first painted frame that shows it; then the page turns as narrow and back as for the chart,
+ * and on each turn the inserted markup takes, in a task right after the resize, the attributes and texts
+ * that the chart had at that width (the least any drawing has to write), its frames timed as the chart's.
+ */
+async function staticRun(
+  context: BenchContext,
+  markups: { first: string; wide: string; narrow: string },
+): Promise<{ insertMs: number; resizeMaxFrameMs: number }> {
+  const { context: browserContext, page, cdp, errors } = await openPhonePage(context.browser);
+  try {
+    await openAppRoute(page, context.urls['showcase'], PAGE);
+    await page.locator(KINDS[0].button).waitFor();
+    await page.waitForTimeout(1000);
+    await throttleCpu(cdp, CPU_SLOWDOWN);
+    const insertMs = await page.evaluate(async (markup) => {
+      const afterPaint = () =>
+        new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+      const place = document.querySelector('.demo-row')!;
+      const start = performance.now();
+      const holder = document.createElement('div');
+      holder.className = 'bench-static-chart';
+      holder.innerHTML = markup;
+      place.after(holder);
+      await afterPaint();
+      return performance.now() - start;
+    }, markups.first);
+    await page.waitForTimeout(1000);
+    // the markup as it stood before the resize, then the restyle on each turn of the page
+    await page.evaluate(
+      ({ wide, narrow }) => {
+        const parse = (markup: string) => {
+          const template = document.createElement('template');
+          template.innerHTML = markup;
+          return template.content.firstElementChild!;
+        };
+        const holder = document.querySelector('.bench-static-chart')!;
+        holder.innerHTML = wide;
+        type Change = [Element, string, string | null];
+        /**
+         * What turns `shown` into `target`, element by element: attributes and texts that differ; a list
+         * of children that differs (or that an earlier turn wrote whole) is written whole.
+         */
+        const changes = (shown: Element, target: Element, whole: Set<Element>, out: Change[]) => {
+          for (const { name, value } of Array.from(target.attributes)) {
+            if (shown.getAttribute(name) !== value) out.push([shown, name, value]);
+          }
+          for (const { name } of Array.from(shown.attributes)) {
+            if (!target.hasAttribute(name)) out.push([shown, name, null]);
+          }
+          const children = shown.children;
+          const wanted = target.children;
+          if (whole.has(shown) || children.length !== wanted.length) {
+            whole.add(shown);
+            out.push([shown, '#html', target.innerHTML]);
+          } else if (!wanted.length) {
+            if (shown.textContent !== target.textContent) {
+              out.push([shown, '#text', target.textContent]);
+            }
+          } else {
+            for (let i = 0; i < wanted.length; i++) changes(children[i], wanted[i], whole, out);
+          }
+          return out;
+        };
+        const apply = (list: Change[]) => {
+          for (const [element, name, value] of list) {
+            if (name === '#html') element.innerHTML = value!;
+            else if (name === '#text') element.textContent = value;
+            else if (value === null) element.removeAttribute(name);
+            else element.setAttribute(name, value);
+          }
+        };
+        // both turns worked out beforehand (and tried once), so that a turn only writes
+        const whole = new Set<Element>();
+        const chart = holder.firstElementChild!;
+        const toNarrow = changes(chart, parse(narrow), whole, []);
+        apply(toNarrow);
+        const toWide = changes(chart, parse(wide), whole, []);
+        apply(toWide);
+        // written in a task of its own after the resize, as the chart writes its drawing
+        addEventListener('resize', () => {
+          const list = innerWidth < 390 ? toNarrow : toWide;
+          setTimeout(() => apply(list));
+        });
+      },
+      { wide: markups.wide, narrow: markups.narrow },
+    );
+    await page.waitForTimeout(500);
+    await recordFrames(page);
+    await page.setViewportSize({ width: NARROW_WIDTH, height: PHONE.height });
+    await page.waitForTimeout(800);
+    await page.setViewportSize(PHONE);
+    await page.waitForTimeout(800);
+    const resize = await recordedFrames(page);
+    await throttleCpu(cdp, 1);
+    if (errors.length) {
+      throw new Error(`the page failed: ${errors.join('; ')}`);
+    }
+    return { insertMs, resizeMaxFrameMs: max(resize.frames) };
+  } finally {
+    await browserContext.close();
+  }
+}
+
 async function oneRun(context: BenchContext, kind: Kind): Promise<ChartRun> {
   const { context: browserContext, page, cdp, errors } = await openPhonePage(context.browser);
+  let chartRun: Omit<ChartRun, 'staticInsertMs' | 'staticResizeMaxFrameMs'>;
+  let markups: { first: string; wide: string; narrow: string };
   try {
     await openAppRoute(page, context.urls['showcase'], PAGE);
     await page.locator(kind.button).waitFor();
@@ -185,7 +312,8 @@ async function oneRun(context: BenchContext, kind: Kind): Promise<ChartRun> {
     if (errors.length) {
       throw new Error(`the page failed: ${errors.join('; ')}`);
     }
-    return {
+    markups = { first: draw.markup, wide: resize.wide, narrow: resize.narrow };
+    chartRun = {
       drawMs: draw.ms,
       drawFrames: draw.frames,
       allPlacedMs: draw.allMs,
@@ -198,6 +326,13 @@ async function oneRun(context: BenchContext, kind: Kind): Promise<ChartRun> {
   } finally {
     await browserContext.close();
   }
+  // the reference in a page of its own, right after: the same set-up, no chart code run in it
+  const reference = await staticRun(context, markups);
+  return {
+    ...chartRun,
+    staticInsertMs: reference.insertMs,
+    staticResizeMaxFrameMs: reference.resizeMaxFrameMs,
+  };
 }
 
 /**
@@ -220,18 +355,28 @@ export const chartsBenchmark: Benchmark = {
           `  ${kind.name}, run ${i + 1}: drawn in ${run.drawMs.toFixed(0)} ms (${run.drawFrames} frame(s)), ` +
             `all placed after ${run.allPlacedMs.toFixed(0)} ms, ` +
             `worst resize frame ${run.resizeMaxFrameMs.toFixed(0)} ms, ` +
-            `drawn again in ${run.againMs.toFixed(0)} ms`,
+            `drawn again in ${run.againMs.toFixed(0)} ms; static: inserted in ` +
+            `${run.staticInsertMs.toFixed(0)} ms, worst resize frame ${run.staticResizeMaxFrameMs.toFixed(0)} ms`,
         );
         runs.push(run);
       }
-      const goal = kind.reference ? {} : { below: 50 };
+      const goal = kind.reference ? {} : { atMost: 1.5 };
       figures.push(
         {
           name: `${kind.name}: first frame drawn (median)`,
           value: median(runs.map((r) => r.drawMs)),
           spread: runs.map((r) => r.drawMs),
+          reference: median(runs.map((r) => r.staticInsertMs)),
+          referenceSpread: runs.map((r) => r.staticInsertMs),
+          referenceName: 'static insertion',
           unit: 'ms',
           ...goal,
+        },
+        {
+          name: `${kind.name}: the same markup inserted as static HTML (median)`,
+          value: median(runs.map((r) => r.staticInsertMs)),
+          spread: runs.map((r) => r.staticInsertMs),
+          unit: 'ms',
         },
         {
           name: `${kind.name}: first frame drawn (worst run)`,
@@ -262,7 +407,7 @@ export const chartsBenchmark: Benchmark = {
                 value: max(runs.map((r) => r.appearingMaxFrameMs)),
                 spread: runs.map((r) => r.appearingMaxFrameMs),
                 unit: 'ms',
-                ...goal,
+                ...(kind.reference ? {} : { below: 50 }),
               },
             ]
           : []),
@@ -270,6 +415,9 @@ export const chartsBenchmark: Benchmark = {
           name: `${kind.name}: longest frame of a resize (worst run)`,
           value: max(runs.map((r) => r.resizeMaxFrameMs)),
           spread: runs.map((r) => r.resizeMaxFrameMs),
+          reference: max(runs.map((r) => r.staticResizeMaxFrameMs)),
+          referenceSpread: runs.map((r) => r.staticResizeMaxFrameMs),
+          referenceName: 'static restyle',
           unit: 'ms',
           ...goal,
         },

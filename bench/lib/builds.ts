@@ -19,7 +19,10 @@ export interface BenchBuild {
 export const BUILDS: Record<string, BenchBuild> = {
   showcase: {
     description: 'production-mode build with the kit showcase',
-    command: 'npx ng build fabrivo --configuration bench --output-path dist/fabrivo-bench',
+    // marked with the compile hints as `npm run build` marks the app
+    command:
+      'npx ng build fabrivo --configuration bench --output-path dist/fabrivo-bench' +
+      ' && node --import tsx tools/compile-hints.ts dist/fabrivo-bench/browser',
     root: resolve(ROOT, 'dist', 'fabrivo-bench', 'browser'),
   },
   // The shipped app (its first load marked with the compile hint, as `npm run build` marks it) and the bare

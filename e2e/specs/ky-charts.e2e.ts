@@ -72,6 +72,15 @@ describe('kit charts on a phone', () => {
         assert.equal(await element.locator(shapes).count(), count, `${id}: ${shapes}`);
         const svg = (await element.locator('svg').boundingBox())!;
         assert.ok(svg.x >= 0 && svg.x + svg.width <= PHONE.width, `${id} fits the phone's width`);
+        // the label column holds its labels as drawn, none cut at the drawing's left edge (the view box
+        // starts one unit in, so that a stroke on the edge is not cut)
+        for (const label of await element.locator('text.ky-chart-axis-x-label').all()) {
+          const box = (await label.boundingBox())!;
+          assert.ok(
+            box.x >= svg.x - 1.5,
+            `${id}: "${await label.textContent()}" starts inside (${box.x - svg.x})`,
+          );
+        }
         const drawing = element.locator('ky-chart-container');
         assert.equal(await drawing.getAttribute('role'), 'img');
         assert.ok((await drawing.getAttribute('aria-label'))!.length > 3, `${id} is named`);

@@ -40,12 +40,19 @@ describe('compile hints of the first load', () => {
     writeFileSync(join(folder, 'main-A1.js.map'), JSON.stringify(map));
     writeFileSync(join(folder, 'chunk-P2.js'), 'export const p=1;\n');
     writeFileSync(join(folder, 'chunk-L3.js'), lazy);
+    // a page's chunk that holds the kit's chart, fetched later
+    const charts =
+      'var c=class{static\u0275cmp=d({type:c,selectors:[[`ky-chart`]],decls:1})};export{c};\n';
+    // the chart's inner parts alone are not the chart
+    writeFileSync(join(folder, 'chunk-A5.js'), 'var a={selectors:[["","ky-chart-axis",""]]};\n');
+    writeFileSync(join(folder, 'chunk-C4.js'), charts);
     const read = (file: string) => readFileSync(join(folder, file), 'utf8');
 
-    it('puts the hint first in the start-up scripts, leaving the code fetched later as it is', () => {
-      assert.deepEqual(markBuild(folder).sort(), ['chunk-P2.js', 'main-A1.js']);
+    it("puts the hint first in the start-up scripts and the chart's, leaving other code fetched later as it is", () => {
+      assert.deepEqual(markBuild(folder).sort(), ['chunk-C4.js', 'chunk-P2.js', 'main-A1.js']);
       assert.equal(read('main-A1.js'), `${COMPILE_HINT}\n${main}`);
       assert.ok(read('chunk-P2.js').startsWith(`${COMPILE_HINT}\n`));
+      assert.equal(read('chunk-C4.js'), `${COMPILE_HINT}\n${charts}`);
       assert.equal(read('chunk-L3.js'), lazy);
     });
 
@@ -56,9 +63,10 @@ describe('compile hints of the first load', () => {
     });
 
     it('marks a marked build no more', () => {
-      const before = [read('main-A1.js'), read('main-A1.js.map'), read('chunk-P2.js')];
+      const files = ['main-A1.js', 'main-A1.js.map', 'chunk-P2.js', 'chunk-C4.js'];
+      const before = files.map(read);
       assert.deepEqual(markBuild(folder), []);
-      assert.deepEqual([read('main-A1.js'), read('main-A1.js.map'), read('chunk-P2.js')], before);
+      assert.deepEqual(files.map(read), before);
     });
   });
 

@@ -126,13 +126,18 @@ export abstract class KyChartBaseComponent implements OnChanges {
         // no series: nothing is drawn any more, and the legend empties
         this.chartSeries = [];
       }
-      // new series may need a wider label column as much as a new type or categories do
-      if (!this.isTypeCircular && this.labelAreaReady) {
-        this.svgContainerSize = {
-          ...this.svgContainerSize,
-          axisXLabelWidth: this.calculateAxisXLabelArea(),
-        };
-      }
+    }
+    // new series may need a wider label column as much as a new type, categories or axis options do
+    const axisChange = !!changes['options'] && !!this._options?.axis;
+    if (
+      (seriesChange || typeOrCategories || axisChange) &&
+      !this.isTypeCircular &&
+      this.labelAreaReady
+    ) {
+      this.svgContainerSize = {
+        ...this.svgContainerSize,
+        axisXLabelWidth: this.calculateAxisXLabelArea(),
+      };
     }
   }
 

@@ -1,4 +1,4 @@
-import { KyChartDrawnElements } from './ky-chart-drawn-elements';
+import { KyChartDrawnElements, kyChartElementsWrittenAsMarkup } from './ky-chart-drawn-elements';
 
 describe('KyChartDrawnElements', () => {
   const group = () => document.createElementNS('http://www.w3.org/2000/svg', 'g');
@@ -40,5 +40,54 @@ describe('KyChartDrawnElements', () => {
     elements.set(0, 'y', 290);
     elements.set(0, 'x', 12);
     expect(write.mock.calls).toEqual([['x', '12']]);
+  });
+
+  describe('drawing a list', () => {
+    const many = kyChartElementsWrittenAsMarkup + 5;
+    const label = (i: number) => (i === 3 ? 'A <b> & "B"' : i === 4 ? "O'Neil" : `OP ${i}`);
+    const row = (i: number) => ({ x: i * 7, y: 290, dx: i % 2 ? undefined : '0 1', class: 'ky-a' });
+    /** Each element's tag, namespace, attributes in order of name, and text. */
+    const shown = (parent: Element) =>
+      Array.from(parent.children, (element) => [
+        element.namespaceURI,
+        element.tagName,
+        ...Array.from(element.attributes, (a) => `${a.name}=${a.value}`).sort(),
+        element.textContent,
+      ]);
+    /** The same list drawn element by element, a share at a time below the markup's threshold. */
+    const oneByOne = () => {
+      const parent = group();
+      const elements = new KyChartDrawnElements(parent, 'text');
+      elements.setCommonAttributes({ class: 'ky-a', 'dominant-baseline': 'middle' });
+      elements.draw(1, row, label);
+      elements.draw(many, row, label);
+      return parent;
+    };
+
+    it('writes a first drawing of many elements as markup, each the same as drawn one by one', () => {
+      const parent = group();
+      const elements = new KyChartDrawnElements(parent, 'text');
+      elements.setCommonAttributes({ class: 'ky-a', 'dominant-baseline': 'middle' });
+      const create = vi.spyOn(document, 'createElementNS');
+      expect(elements.draw(many, row, label)).toEqual([]);
+      expect(create).not.toHaveBeenCalled();
+      expect(shown(parent)).toEqual(shown(oneByOne()));
+      expect(parent.children[3].textContent).toBe('A <b> & "B"');
+      expect(elements.elements).toEqual(Array.from(parent.children));
+      // what was written is known: the same list again writes nothing
+      const write = vi.spyOn(elements.elements[5], 'setAttribute');
+      elements.draw(many, row, label);
+      expect(write).not.toHaveBeenCalled();
+      elements.draw(many, (i) => ({ ...row(i), x: i * 8 }), label);
+      expect(write).toHaveBeenCalledWith('x', '40');
+    });
+
+    it('draws element by element a list whose text markup would not keep as it stands', () => {
+      const parent = group();
+      const elements = new KyChartDrawnElements(parent, 'text');
+      elements.draw(many, row, (i) => (i === 2 ? 'a\rb' : 'c'));
+      expect(parent.children).toHaveLength(many);
+      expect(parent.children[2].textContent).toBe('a\rb');
+    });
   });
 });

@@ -1,6 +1,41 @@
 const svgNamespace = 'http://www.w3.org/2000/svg';
 
 /**
+ * From this many elements on, a group drawn for the first time is written as one piece of markup, which
+ * the browser parses in one go: far cheaper than making and writing each element from script.
+ */
+export const kyChartElementsWrittenAsMarkup = 20;
+
+/** What one element of a drawing shows: its attributes (absent ones not written) and its own text. */
+export type KyChartElementAttributes = Record<string, string | number | null | undefined>;
+
+/** Characters that markup reads otherwise than as themselves, and those it does not keep (CR, NUL). */
+const special = /[&<>"\r\0]/;
+const unparsable = /[\r\0]/;
+
+/**
+ * A text or an attribute value as markup, every character that markup would read otherwise escaped;
+ * undefined for one that markup would not keep as it stands.
+ */
+function asMarkup(text: string): string | undefined {
+  if (!special.test(text)) {
+    return text;
+  }
+  if (unparsable.test(text)) {
+    return undefined;
+  }
+  return text.replace(/[&<>"]/g, (character) =>
+    character === '&'
+      ? '&amp;'
+      : character === '<'
+        ? '&lt;'
+        : character === '>'
+          ? '&gt;'
+          : '&quot;',
+  );
+}
+
+/**
  * The SVG elements that one part of a chart draws into a group, kept in step with its list by position:
  * existing elements are updated in place, missing ones added, surplus ones removed. Each element remembers
  * what was last written to it, so drawing an unchanged list again writes nothing to the document. Charts
@@ -63,6 +98,86 @@ export class KyChartDrawnElements<E extends SVGElement = SVGElement> {
       this.parent.appendChild(added);
     }
     return removed;
+  }
+
+  /**
+   * Makes the group hold exactly `count` elements, element i with the attributes `attributes(i)` and the
+   * text `text?.(i)`, writing only what changed; returns the elements removed. A first drawing of many
+   * elements is written as markup, element by element the same as the other way would write it.
+   */
+  draw(
+    count: number,
+    attributes: (index: number) => KyChartElementAttributes,
+    text?: (index: number) => string,
+  ): E[] {
+    if (!this.elements.length && count >= kyChartElementsWrittenAsMarkup) {
+      const rows = Array.from({ length: count }, (_, i) => attributes(i));
+      const texts = text ? rows.map((_, i) => text(i)) : undefined;
+      if (this.writeAsMarkup(rows, texts)) {
+        return [];
+      }
+    }
+    const removed = this.resize(count);
+    for (let i = 0; i < count; i++) {
+      const row = attributes(i);
+      for (const name in row) {
+        this.set(i, name, row[name]);
+      }
+      if (text) {
+        this.setText(i, text(i));
+      }
+    }
+    return removed;
+  }
+
+  /** The elements as one piece of markup added to the group; false when a text or value would not survive it. */
+  private writeAsMarkup(rows: KyChartElementAttributes[], texts: string[] | undefined): boolean {
+    let markup = '';
+    const written: Record<string, string | undefined>[] = [];
+    for (let i = 0; i < rows.length; i++) {
+      const values: Record<string, string | undefined> = { ...this.prototypeAttributes };
+      const row = rows[i];
+      for (const name in row) {
+        const value = row[name];
+        values[name] = value === null || value === undefined ? undefined : String(value);
+      }
+      let element = `<${this.tag}`;
+      for (const name in values) {
+        const value = values[name];
+        if (value === undefined) {
+          delete values[name];
+          continue;
+        }
+        const escaped = asMarkup(value);
+        if (escaped === undefined) {
+          return false;
+        }
+        element += ` ${name}="${escaped}"`;
+      }
+      const own = texts?.[i];
+      if (own !== undefined) {
+        const escaped = asMarkup(own);
+        if (escaped === undefined) {
+          return false;
+        }
+        values['#text'] = own;
+        element += `>${escaped}</${this.tag}>`;
+      } else {
+        element += `></${this.tag}>`;
+      }
+      markup += element;
+      written.push(values);
+    }
+    const before = this.parent.children.length;
+    this.parent.insertAdjacentHTML('beforeend', markup);
+    const added = Array.from(this.parent.children).slice(before) as E[];
+    if (added.length !== rows.length) {
+      added.forEach((element) => element.remove());
+      return false;
+    }
+    this.elements.push(...added);
+    this.written.push(...written);
+    return true;
   }
 
   /** Writes an attribute of element `index`; absent removes it. */

@@ -284,6 +284,37 @@ describe('KyChartComponent', () => {
       expect(chart().svgContainerSize.axisXLabelWidth).toBe(6 * 20 + KyChartPadding / 3);
     });
 
+    it.each<[string, Partial<HostComponent>, string]>([
+      [
+        'a bar chart with an absent category, which reads "-"',
+        {
+          series: [{ data: [1, 2, 3], type: 'bar' }],
+          categories: ['Cutting', undefined, 'Assembly'],
+        },
+        'Assembly',
+      ],
+      [
+        'grid values written with two decimals',
+        { series: [{ data: [0, 100] }], options: { axis: { gridLines: 7 } } },
+        '16.67',
+      ],
+      ['the negative values of a column chart', { series: [{ data: [-3000, 100] }] }, '-3000'],
+      [
+        'the least value of the options',
+        { series: [{ data: [10, 50] }], options: { axis: { minRange: -3000 } } },
+        '-2237.50',
+      ],
+      [
+        'the greatest value of the options',
+        { series: [{ data: [1, 2] }], options: { axis: { maxRange: 120000 } } },
+        '120000',
+      ],
+      ['an infinite value, which is not drawn', { series: [{ data: [5, Infinity, 10] }] }, '7.50'],
+    ])('sizes the label column by the labels as drawn: %s', (_, patch, widest) => {
+      set(patch);
+      expect(chart().svgContainerSize.axisXLabelWidth).toBe(widest.length * 6 + KyChartPadding / 3);
+    });
+
     it('measures again when the window is resized, and draws in a task of its own just after', () => {
       set({ series: [{ data: [1, 2] }] });
       const svg = fixture.nativeElement.querySelector('svg');

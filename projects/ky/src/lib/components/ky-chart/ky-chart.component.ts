@@ -13,6 +13,7 @@ import {
 } from '@angular/core';
 
 import { buildOwnLiterals } from '../../services/ky-i18n/ky-literals.function';
+import { validateObjectType } from '../../utils/index';
 import { KyLanguageService } from '../../services/ky-language/ky-language.service';
 import { KyChartBaseComponent } from './ky-chart-base.component';
 import {
@@ -23,7 +24,11 @@ import {
 import { kyChartIsOneCharacter, KyChartLabelAdvances } from './ky-chart-label-advances';
 import { KyChartLiterals, kyChartLiterals } from './ky-chart.literals';
 import { KyChartType } from './ky-chart-type.enum';
-import { kyChartCategoryText } from './ky-chart-container/ky-chart-axis/ky-chart-axis.component';
+import {
+  kyChartAxisValueText,
+  kyChartCategoryText,
+} from './ky-chart-container/ky-chart-axis/ky-chart-axis.component';
+import { KyChartAxisOptions } from './ky-chart-options.interface';
 import { KyChartMathsService } from './services/ky-chart-maths.service';
 import { KyChartSvgContainerService } from './services/ky-chart-svg-container.service';
 
@@ -224,23 +229,52 @@ export class KyChartComponent
     return characters;
   }
 
-  /** A hidden text of the axis labels' look holding the longest label, put into the chart to be measured. */
+  /**
+   * The texts of the left column as the axis writes them: a bar chart's categories ("-" where there is
+   * none), else the value labels of the plotting range, the axis options and negatives included.
+   */
+  private leftLabels(): string[] {
+    const count = this.maths.seriesGreaterLength(this.chartSeries);
+    if (!count) {
+      return [];
+    }
+    if (this.chartType === KyChartType.Bar) {
+      const categories = this.categories ?? [];
+      return Array.from({ length: count }, (_, i) => kyChartCategoryText(categories[i]));
+    }
+    const axis = validateObjectType(this.options?.axis) as KyChartAxisOptions | undefined;
+    const range = this.maths.plottingRange(this.chartSeries, axis);
+    const gridLines = Math.floor(this.maths.amountOfGridLines(axis));
+    return this.maths.range(range, gridLines).slice(0, gridLines).map(kyChartAxisValueText);
+  }
+
+  /**
+   * Hidden texts of the axis labels' look, one per label of the left column, put into the chart to be
+   * measured with its other measures.
+   */
   private insertLabelProbe(): HTMLElement {
-    const labels = this.chartType === KyChartType.Bar ? this.categories : this.chartSeries;
-    const longest = this.maths.getLongestDataValue(labels, this.chartType, this.options);
     const probe = document.createElement('span');
     probe.className = 'ky-chart-axis-x-label';
+    probe.setAttribute('aria-hidden', 'true');
     probe.style.position = 'absolute';
     probe.style.visibility = 'hidden';
     probe.style.whiteSpace = 'nowrap';
-    probe.textContent = longest === undefined ? '' : String(longest);
+    for (const label of new Set(this.leftLabels())) {
+      const text = document.createElement('span');
+      text.textContent = label;
+      probe.appendChild(text);
+    }
     this.host.nativeElement.appendChild(probe);
     return probe;
   }
 
   /** The probe's width rounded up, with a third of the padding, at least the least label width. */
   private takeLabelProbe(probe: HTMLElement): number {
-    const width = Math.ceil(probe.getBoundingClientRect().width) + KyChartPadding / 3;
+    let widest = 0;
+    for (const text of Array.from(probe.children)) {
+      widest = Math.max(widest, text.getBoundingClientRect().width);
+    }
+    const width = Math.ceil(widest) + KyChartPadding / 3;
     probe.remove();
     return width > KyChartAxisXLabelArea ? width : KyChartAxisXLabelArea;
   }

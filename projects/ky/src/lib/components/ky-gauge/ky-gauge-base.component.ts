@@ -36,7 +36,10 @@ export abstract class KyGaugeBaseComponent {
 
   /** Coloured ranges over which a needle points at the value; without them the value reads as a percentage. */
   @Input('k-ranges') set ranges(value: unknown) {
-    this._ranges = Array.isArray(value) ? this.verifyColors(value) : [];
+    // an entry that is no record (null, a number) is passed over like any other wrong input
+    this._ranges = Array.isArray(value)
+      ? this.verifyColors(value.filter((range) => !!range && typeof range === 'object'))
+      : [];
     this.onSizeChange();
   }
   get ranges(): KyGaugeRanges[] {

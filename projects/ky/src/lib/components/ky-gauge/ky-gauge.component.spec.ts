@@ -158,11 +158,36 @@ describe('KyGaugeComponent', () => {
       expect(drawingHeight()).toBe(400 - 20 - 25 - 48);
     });
 
+    it.each([
+      ['null', null],
+      ['undefined', undefined],
+      ['a number', 7],
+    ])('passes over a %s entry among the ranges and draws the others', (_, entry) => {
+      setUp({ value: 60, ranges: [entry, { from: 0, to: 50, color: 'color-07' }, entry] });
+      expect(gauge().ranges).toEqual([{ from: 0, to: 50, color: 'ky-color-07' }]);
+      const arcs = element().querySelectorAll('path.ky-gauge-arc');
+      expect(Array.from(arcs, (arc) => arc.getAttribute('d'))).toEqual([
+        expect.stringMatching(/^M /),
+      ]);
+    });
+
     it('treats ranges that are not a list as none', () => {
       setUp({ value: 60, ranges: { from: 0, to: 10 } });
       expect(gauge().ranges).toEqual([]);
       expect(element().querySelector('.ky-gauge-needle')).toBeNull();
     });
+  });
+
+  it.each([
+    [{ title: 'Efficiency', value: 72 }, 'Efficiency: 72'],
+    [{ title: undefined, value: 72 }, '72'],
+    [{ title: '', value: undefined }, 'Gauge'],
+    [{ title: undefined, value: undefined, ranges: [{ from: 0, to: 10 }] }, 'Gauge'],
+  ])('names the drawing %j %j for assistive technology', (patch, name) => {
+    setUp(patch);
+    const drawing = element().querySelector('svg')!;
+    expect(drawing.getAttribute('role')).toBe('img');
+    expect(drawing.getAttribute('aria-label')).toBe(name);
   });
 
   it.each([

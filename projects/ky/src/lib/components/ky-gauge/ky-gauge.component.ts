@@ -5,12 +5,16 @@ import {
   Component,
   ElementRef,
   ViewChild,
+  inject,
 } from '@angular/core';
 
 import { KyColorService } from '../../services/ky-color/index';
+import { buildOwnLiterals } from '../../services/ky-i18n/ky-literals.function';
+import { KyLanguageService } from '../../services/ky-language/ky-language.service';
 import { KyGaugeBaseComponent } from './ky-gauge-base.component';
 import { KyGaugeSvgContainer } from './ky-gauge-svg-container.interface';
 import { KyGaugePadding } from './ky-gauge.constant';
+import { KyGaugeLiterals, kyGaugeLiterals } from './ky-gauge.literals';
 
 /**
  * One value on a semicircular gauge in a frame of fixed height: a title, a description, the drawing and a
@@ -39,6 +43,12 @@ export class KyGaugeComponent extends KyGaugeBaseComponent implements AfterViewC
   /** What the drawing is handed: its height. */
   svgContainer?: KyGaugeSvgContainer;
 
+  /** Texts in the kit language active when the gauge was created. */
+  readonly literals: KyGaugeLiterals = buildOwnLiterals(
+    kyGaugeLiterals,
+    inject(KyLanguageService).getShortLanguage(),
+  );
+
   private sizePending = false;
 
   constructor(
@@ -57,9 +67,10 @@ export class KyGaugeComponent extends KyGaugeBaseComponent implements AfterViewC
     return (this.svgEl?.nativeElement.offsetWidth ?? 0) > 0;
   }
 
-  /** The name of the drawing: the title and the value. */
+  /** The name of the drawing: the title and the value, or "Gauge" when it has neither. */
   get drawingLabel(): string {
-    return [this.title, this.value].filter((part) => part !== undefined && part !== '').join(': ');
+    const parts = [this.title, this.value].filter((part) => part !== undefined && part !== '');
+    return parts.length ? parts.join(': ') : this.literals.gauge;
   }
 
   ngAfterViewChecked(): void {

@@ -27,11 +27,6 @@ export type KyChartSeriesByType = Record<
   KyChartSerie[]
 >;
 
-/** A number given as a range option; anything else counts as not given. */
-function rangeOption(value: unknown): number | undefined {
-  return typeof value === 'number' && !Number.isNaN(value) ? value : undefined;
-}
-
 /**
  * The SVG drawing of one chart: works out the plotting range from the series and the axis options,
  * shows the axis and one group per serie type in a fixed order (areas beneath columns beneath lines),
@@ -132,19 +127,7 @@ export class KyChartContainerComponent implements OnChanges {
    * options; an all-positive chart starts at 0 unless a non-zero least value is given.
    */
   getRange(series: KyChartSerie[], options?: KyChartOptions): KyChartMinMaxValues {
-    const span = this.maths.calculateMinAndMaxValues(series);
-    const minRange = rangeOption(options?.axis?.minRange);
-    const maxRange = rangeOption(options?.axis?.maxRange);
-    let minValue: number;
-    if (!minRange && span.minValue > 0) {
-      minValue = 0;
-    } else if (minRange !== undefined && minRange < span.minValue) {
-      minValue = minRange;
-    } else {
-      minValue = span.minValue;
-    }
-    const maxValue = maxRange !== undefined && maxRange > span.maxValue ? maxRange : span.maxValue;
-    return { minValue, maxValue };
+    return this.maths.plottingRange(series, options?.axis);
   }
 
   private verifyAxisOptions(options: KyChartOptions): void {

@@ -6,6 +6,11 @@ import { KyChartAxisOptions, KyChartOptions } from '../ky-chart-options.interfac
 import { KyChartSerie } from '../ky-chart-serie.interface';
 import { KyChartType } from '../ky-chart-type.enum';
 
+/** A number given as a range option; anything else (an infinity, a text) counts as not given. */
+function rangeOption(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
 /**
  * Arithmetic of the axis charts: the span of the values, grid values, ratios, grid-line counts, which
  * entries are drawn, and the longest label. Every formula runs in double precision in the order written
@@ -28,8 +33,9 @@ export class KyChartMathsService {
 
   /**
    * The smallest (or largest) entry over the series, entries read as numbers (null as 0, a numeric text as
-   * its number). An entry that is no number, or a serie whose data is not a list, gives 0; no entries at
-   * all give plus infinity for "min" and minus infinity for "max".
+   * its number). An entry that reads as no finite number (absent, NaN, infinite, any other text) is passed
+   * over, as the drawing passes over it; a serie whose data is not a list gives 0; no entries at all give
+   * plus infinity for "min" and minus infinity for "max".
    */
   getDomain(series: readonly KyChartSerie[], bound: 'min' | 'max'): number {
     const isMin = bound === 'min';
@@ -41,13 +47,36 @@ export class KyChartMathsService {
       }
       for (const entry of data) {
         const value = Number(entry);
-        if (Number.isNaN(value)) {
-          return 0;
+        if (!Number.isFinite(value)) {
+          continue;
         }
         result = isMin ? Math.min(result, value) : Math.max(result, value);
       }
     }
     return result;
+  }
+
+  /**
+   * The least and greatest value an axis shows: the span of the series, widened (never narrowed) by the
+   * axis options; an all-positive chart starts at 0 unless a non-zero least value is given.
+   */
+  plottingRange(
+    series: readonly KyChartSerie[],
+    axis?: KyChartAxisOptions | null,
+  ): KyChartMinMaxValues {
+    const span = this.calculateMinAndMaxValues(series);
+    const minRange = rangeOption(axis?.minRange);
+    const maxRange = rangeOption(axis?.maxRange);
+    let minValue: number;
+    if (!minRange && span.minValue > 0) {
+      minValue = 0;
+    } else if (minRange !== undefined && minRange < span.minValue) {
+      minValue = minRange;
+    } else {
+      minValue = span.minValue;
+    }
+    const maxValue = maxRange !== undefined && maxRange > span.maxValue ? maxRange : span.maxValue;
+    return { minValue, maxValue };
   }
 
   /** Where a value lies in the range: 0 at its minimum, 1 at its maximum (0 for 0 / 0). */

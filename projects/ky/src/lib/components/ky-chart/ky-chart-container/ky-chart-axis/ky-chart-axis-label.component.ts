@@ -5,16 +5,13 @@ import {
   ElementRef,
   inject,
   Input,
-  NgZone,
   OnChanges,
-  OnDestroy,
   ViewChild,
 } from '@angular/core';
 
 import { convertToBoolean } from '../../../../utils/index';
 import { KyChartAxisShapesDrawnApart } from '../../ky-chart.constant';
 import { KyChartDrawnElements } from '../../ky-chart-drawn-elements';
-import { KyChartFrameSteps, kyChartLabelsMovedPerFrame } from '../../ky-chart-frame-steps';
 import {
   kyChartIsOneCharacter,
   KyChartLabelAdvances,
@@ -35,7 +32,7 @@ import { KyChartAxisLabelCoordinates } from './ky-chart-axis-label-coordinates.i
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class KyChartAxisLabelComponent implements OnChanges, AfterViewInit, OnDestroy {
+export class KyChartAxisLabelComponent implements OnChanges, AfterViewInit {
   @ViewChild('left', { static: true }) left!: ElementRef<SVGGElement>;
   @ViewChild('bottom', { static: true }) bottom!: ElementRef<SVGGElement>;
 
@@ -53,8 +50,6 @@ export class KyChartAxisLabelComponent implements OnChanges, AfterViewInit, OnDe
   private bottomLabels?: KyChartDrawnElements<SVGTextElement>;
   private readonly advances =
     inject(KyChartLabelAdvances, { optional: true }) ?? new KyChartLabelAdvances();
-  private readonly leftMoves = new KyChartFrameSteps(inject(NgZone));
-  private readonly bottomMoves = new KyChartFrameSteps(inject(NgZone));
 
   /** Categories on the corners: the bottom row's end labels are anchored inwards. */
   @Input('k-align-by-the-corners') set alignByTheCorners(value: unknown) {
@@ -72,24 +67,18 @@ export class KyChartAxisLabelComponent implements OnChanges, AfterViewInit, OnDe
     this.draw();
   }
 
-  ngOnDestroy(): void {
-    this.leftMoves.cancel();
-    this.bottomMoves.cancel();
-  }
-
   private draw(): void {
     if (!this.left) {
       return;
     }
     this.leftLabels ??= new KyChartDrawnElements(this.left.nativeElement, 'text');
     this.bottomLabels ??= new KyChartDrawnElements(this.bottom.nativeElement, 'text');
-    drawLabels(this.leftLabels, this.leftMoves, this.axisXLabelCoordinates ?? [], {
+    drawLabels(this.leftLabels, this.axisXLabelCoordinates ?? [], {
       class: 'ky-chart-axis-x-label',
       'dominant-baseline': 'middle',
     });
     drawLabels(
       this.bottomLabels,
-      this.bottomMoves,
       this.axisYLabelCoordinates ?? [],
       {
         class: this.alignByTheCorners
@@ -267,7 +256,6 @@ function numberText(value: number, written: Map<number, string>): string {
 
 function drawLabels(
   labels: KyChartDrawnElements<SVGTextElement>,
-  moves: KyChartFrameSteps,
   list: KyChartAxisLabelCoordinates[],
   common: Record<string, string>,
   advance?: KyChartLabelAdvance,
@@ -280,20 +268,12 @@ function drawLabels(
     shared['y'] = first.y;
   }
   labels.setCommonAttributes(shared);
-  const drawn = labels.length;
-  labels.resize(texts.length);
-  const write = (from: number, to: number) => {
-    for (let i = from; i < to; i++) {
-      const { text, x, y, dx } = texts[i];
-      for (const name in common) {
-        labels.set(i, name, common[name]);
-      }
-      labels.set(i, 'x', x);
-      labels.set(i, 'y', y);
-      labels.set(i, 'dx', dx);
-      labels.set(i, 'style', dx === undefined ? undefined : kyChartRunStyle);
-      labels.setText(i, text);
-    }
-  };
-  moves.redraw(texts.length, drawn, kyChartLabelsMovedPerFrame, write);
+  labels.draw(
+    texts.length,
+    (i) => {
+      const { x, y, dx } = texts[i];
+      return { ...common, x, y, dx, style: dx === undefined ? undefined : kyChartRunStyle };
+    },
+    (i) => texts[i].text,
+  );
 }

@@ -12,7 +12,6 @@ import {
 } from '@angular/core';
 
 import { KyChartDrawnElements } from '../../ky-chart-drawn-elements';
-import { KyChartFrameSteps, kyChartShapesMovedPerFrame } from '../../ky-chart-frame-steps';
 import { kyChartListen } from '../../ky-chart-listen.function';
 import { KyChartSelectedItem } from '../../ky-chart-selected-item.interface';
 import { KyChartShapeTooltips } from '../../ky-chart-shape-tooltips';
@@ -20,8 +19,8 @@ import { KyChartBarCoordinates } from './ky-chart-bar-coordinates.interface';
 
 /**
  * The rectangles of one column or bar serie, each with the kit tooltip and click and hover events. They
- * are drawn straight into the group, whose listeners take their pointer events. A new list of as many
- * rectangles as before (a resize) is written a share per frame.
+ * are drawn straight into the group, whose listeners take their pointer events. A new list (a resize
+ * too) is written whole at once: the bars never move in steps.
  */
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- drawn inside an SVG group
@@ -48,7 +47,6 @@ export class KyChartBarPathComponent implements OnChanges, OnDestroy {
 
   private readonly group: SVGGElement;
   private readonly bars: KyChartDrawnElements<SVGPathElement>;
-  private readonly moves: KyChartFrameSteps;
   private tooltips?: KyChartShapeTooltips;
   private readonly removeListeners: (() => void)[] = [];
 
@@ -60,7 +58,6 @@ export class KyChartBarPathComponent implements OnChanges, OnDestroy {
     const group = elementRef.nativeElement;
     this.group = group;
     this.bars = new KyChartDrawnElements<SVGPathElement>(group, 'path');
-    this.moves = new KyChartFrameSteps(zone);
     this.removeListeners.push(
       kyChartListen(zone, group, {
         mouseover: (event) => this.onEnter(event),
@@ -83,23 +80,19 @@ export class KyChartBarPathComponent implements OnChanges, OnDestroy {
       this.group.removeAttribute('fill');
     }
     bars.setCommonAttributes({ class: classes });
-    const drawn = bars.length;
-    const removed = bars.resize(records.length);
+    const removed = bars.draw(records.length, (i) => {
+      const record = records[i];
+      const own = record.color === color;
+      return {
+        class: own ? classes : barClass(record.color),
+        fill: own || record.color?.includes('ky-color') ? undefined : record.color,
+        d: record.coordinates,
+      };
+    });
     this.tooltips?.drop(removed);
-    const write = (from: number, to: number) => {
-      for (let i = from; i < to; i++) {
-        const record = records[i];
-        const own = record.color === color;
-        bars.set(i, 'class', own ? classes : barClass(record.color));
-        bars.set(i, 'fill', own || record.color?.includes('ky-color') ? undefined : record.color);
-        bars.set(i, 'd', record.coordinates);
-      }
-    };
-    this.moves.redraw(records.length, drawn, kyChartShapesMovedPerFrame, write);
   }
 
   ngOnDestroy(): void {
-    this.moves.cancel();
     this.removeListeners.forEach((remove) => remove());
     this.tooltips?.destroy();
   }
