@@ -39,11 +39,11 @@ const SHELL_SCRIPT = `(async (erp) => {
   const auth = side.authenticationService;
   const shell = {
     app, auth,
-    env: app.environmentService,
+    env: app.gatewayStart.environmentService,
     request: auth.requestService,
-    pontiva: app.pontiva,
+    pontiva: app.gatewayStart.pontiva,
     handler: app.errorHandler,
-    log: app.logService,
+    log: app.gatewayStart.logService,
   };
   // Subscribes; on failure hands the error to the global handler, as the pages do. A time limit stands
   // for the feature services' per-call timeout.

@@ -31,7 +31,7 @@ const SCRIPT = `(async (erp) => {
   const app = ng.getComponent(document.querySelector('app-root'));
   const side = ng.getComponent(document.querySelector('app-side-menu'));
   await app.startup;
-  const pi = { app, auth: side.authenticationService, env: app.environmentService, pontiva: app.pontiva, router: app.router };
+  const pi = { app, auth: side.authenticationService, env: app.gatewayStart.environmentService, pontiva: app.gatewayStart.pontiva, router: app.router };
   pi.pontiva.setConfiguration({ app_identifier: '5f3c2a9e8b7d4c1a0e6f9b2d', environment: 'PROD', server: erp + '/pontiva', crashr: true, usage_metrics: true, web: false });
   await pi.pontiva.init();
   /** The instance of a class of the area's scope, seen from the last page of the feature shown. */
