@@ -86,3 +86,56 @@ for (const [locale, road] of CASES) {
     );
   });
 }
+
+// A one-decimal test: every digit typed stays until the cell is left, then the value is rounded to nearest,
+// halves away from zero, and the cell shows what the ERP books.
+const ROUNDED = [
+  { text: '205,25', shown: '205,3', booked: '   205.3' },
+  { text: '205,24', shown: '205,2', booked: '   205.2' },
+  { text: '-1,25', shown: '-1,3', booked: '    -1.3' },
+] as const;
+
+for (const road of ['direct', 'gateway'] as const) {
+  describe(`a measurement with more decimals than its test (${road})`, () => {
+    screen('is rounded as its cell is left, and booked as the cell shows it', async (t) => {
+      const { page, env, context } = t;
+      const tests = await openAllTests(page, env, road, context as never);
+      const length = tests.locator(`${TEST_CARD}:has-text("Comprimento") .pi-test-single input`);
+      await length.click();
+      await page.keyboard.type('100,25');
+      await expectValue(length, '100,25');
+      await length.press('Tab');
+      await expectValue(length, '100,3');
+
+      await tests
+        .locator(`${TEST_CARD}:has-text("Dureza Brinell")`)
+        .locator('.pi-test-open button')
+        .click();
+      const dialog = page.locator('.pi-modal:visible');
+      const cells = dialog.locator(CELL);
+      await cells.nth(2).waitFor();
+      for (const [i, value] of ROUNDED.entries()) {
+        await cells.nth(i).click();
+        await page.keyboard.type(value.text);
+        await expectValue(cells.nth(i), value.text);
+        await cells.nth(i).press('Tab');
+        await expectValue(cells.nth(i), value.shown);
+      }
+      await page.waitForTimeout(400);
+      await screenshot(page, `pi-decimals-rounded-${road}-dialog`);
+      await expectAccessible(page);
+      await page.locator('.pi-modal-save button:visible').click();
+      await page.waitForTimeout(600);
+
+      await tests.locator('.pi-all-tests__save button').click();
+      await page.waitForURL('**/process-inspection/sorvinto');
+      const sent = lastSaveBody<{ items: { testID: string; measurements: string[] }[] }>(env).items;
+      const byTest = Object.fromEntries(sent.map((s) => [s.testID.trim(), s]));
+      assert.deepEqual(byTest['COMP1'].measurements, ['   100.3']);
+      assert.deepEqual(
+        byTest['DUR01'].measurements,
+        ROUNDED.map((value) => value.booked),
+      );
+    });
+  });
+}
