@@ -8,8 +8,12 @@ import {
   InspectionRoad,
   lastSaveBody,
   openAllTests,
+  openSingleTest,
+  SAVE_FAULTS,
+  savePathOf,
   TEST_CARD,
   useInspectionScreens,
+  waitForToast,
 } from './process-inspection-entry-steps';
 
 /**
@@ -137,5 +141,53 @@ for (const road of ['direct', 'gateway'] as const) {
         ROUNDED.map((value) => value.booked),
       );
     });
+  });
+}
+
+for (const road of ['direct', 'gateway'] as const) {
+  describe(`a measurement with more decimals than its test, on the single-test page (${road})`, () => {
+    screen(
+      'is rounded as its cell is left, kept through a refusal, and booked as shown',
+      async (t) => {
+        const { page, env, context } = t;
+        const tests = await openAllTests(page, env, road, context as never);
+        const single = await openSingleTest(page, tests, 'Dureza Brinell');
+        const cells = single.locator('.pi-single__value input');
+        for (const [i, value] of ROUNDED.entries()) {
+          await cells.nth(i).click();
+          await page.keyboard.type(value.text);
+          await expectValue(cells.nth(i), value.text);
+          await cells.nth(i).press('Tab');
+          await expectValue(cells.nth(i), value.shown);
+        }
+        await page.waitForTimeout(400);
+        await screenshot(page, `pi-decimals-rounded-${road}-single-test`);
+        await expectAccessible(page);
+
+        const save = single.locator('.pi-single__new button');
+        const [refusal] = SAVE_FAULTS;
+        env.erp.setFault(savePathOf(env), { ...refusal, times: 1 });
+        await save.click();
+        await waitForToast(page, refusal.body.errorMessage);
+        for (const [i, value] of ROUNDED.entries()) await expectValue(cells.nth(i), value.shown);
+
+        await save.click();
+        await page.waitForFunction(
+          (path) => !!document.querySelector(path),
+          'app-process-inspection-sorvinto-create-results .pi-single__value input',
+        );
+        const deadline = Date.now() + 10000;
+        while (
+          env.erp.requestsTo('/processinspectiontestresults/api/zrv/v1/save', 'POST').length < 2 &&
+          Date.now() < deadline
+        )
+          await page.waitForTimeout(100);
+        const sent = lastSaveBody<{ items: { measurements: string[] }[] }>(env).items;
+        assert.deepEqual(
+          sent[0].measurements,
+          ROUNDED.map((value) => value.booked),
+        );
+      },
+    );
   });
 }

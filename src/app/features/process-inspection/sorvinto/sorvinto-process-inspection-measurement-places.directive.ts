@@ -41,16 +41,30 @@ export class SorvintoProcessInspectionMeasurementPlacesDirective implements OnIn
   };
 
   ngOnInit(): void {
-    // What the page writes into the field is already rounded to the test's places (a sample reformatted
-    // while the cell is being typed in, say): it shows with those places, not with the ones for typing.
+    // What the page writes into the field is already rounded to the test's places: it shows with those
+    // places, not with the ones for typing. While the field is typed in, the page reformatting every
+    // measurement (a calculated test answered meanwhile) writes the typed number rounded: the text being
+    // typed stays as it is, to be rounded as the field is left.
     const write = this.field.writeValueModel.bind(this.field);
     this.field.writeValueModel = (value: unknown) => {
+      if (this.focused && this.roundsTyped(value)) return;
       this.field.decimalsLength = entryPlaces(this._decimals);
       write(value);
       if (this.focused) this.field.decimalsLength = typingPlaces(this._decimals);
     };
     this.host.addEventListener('focus', this.onFocus, true);
     this.host.addEventListener('blur', this.onBlur, true);
+  }
+
+  /** Whether the value is the number being typed, rounded to the test's places. */
+  private roundsTyped(value: unknown): boolean {
+    const text = this.host.querySelector('input')?.value ?? '';
+    const typed = this.field.formatToModelValue(text.replace(this.field.regex.thousand, ''));
+    return (
+      typeof value === 'number' &&
+      typed !== undefined &&
+      Number(typed.toFixed(entryPlaces(this._decimals))) === value
+    );
   }
 
   ngOnDestroy(): void {

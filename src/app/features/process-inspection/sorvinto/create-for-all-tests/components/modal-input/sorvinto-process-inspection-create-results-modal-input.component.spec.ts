@@ -121,15 +121,18 @@ describe('a measurement cell', () => {
     expect(typed).toEqual({ shown: '205,25', stored: blanks('␣␣205.25') });
   });
 
-  it("shows a value the page writes while it is typed in with the test's places", async () => {
+  it.each([
+    ['another value', 210.5, '210,5'],
+    ['the typed number rounded, as the page reformats every measurement', 205.3, '205,25'],
+  ])('given %s (%j) while typed in, shows %j', async (_what, written, shown) => {
     const { fixture, input } = await typed('9', '205,25');
     // As the form writes a value from the page.
     fixture.debugElement
       .query(By.directive(KyDecimalComponent))
-      .componentInstance.writeValue(205.3);
-    expect(input.value).toBe('205,3');
-    press(fixture, input, '5');
-    expect(input.value).toBe('205,35');
+      .componentInstance.writeValue(written);
+    expect(input.value).toBe(shown);
+    press(fixture, input, '7');
+    expect(input.value).toBe(`${shown}7`);
   });
 
   it('left with the same rounded text as before but another typed number, still books what it shows', async () => {
