@@ -8,8 +8,12 @@ import {
   InspectionRoad,
   lastSaveBody,
   openAllTests,
+  openSingleTest,
+  SAVE_FAULTS,
+  savePathOf,
   TEST_CARD,
   useInspectionScreens,
+  waitForToast,
 } from './process-inspection-entry-steps';
 
 /**
@@ -83,6 +87,107 @@ for (const [locale, road] of CASES) {
         assert.deepEqual([byTest['COMP1'].textStatus, byTest['DUR01'].textStatus], ['A', 'R']);
       },
       { locale },
+    );
+  });
+}
+
+// A one-decimal test: every digit typed stays until the cell is left, then the value is rounded to nearest,
+// halves away from zero, and the cell shows what the ERP books.
+const ROUNDED = [
+  { text: '205,25', shown: '205,3', booked: '   205.3' },
+  { text: '205,24', shown: '205,2', booked: '   205.2' },
+  { text: '-1,25', shown: '-1,3', booked: '    -1.3' },
+] as const;
+
+for (const road of ['direct', 'gateway'] as const) {
+  describe(`a measurement with more decimals than its test (${road})`, () => {
+    screen('is rounded as its cell is left, and booked as the cell shows it', async (t) => {
+      const { page, env, context } = t;
+      const tests = await openAllTests(page, env, road, context as never);
+      const length = tests.locator(`${TEST_CARD}:has-text("Comprimento") .pi-test-single input`);
+      await length.click();
+      await page.keyboard.type('100,25');
+      await expectValue(length, '100,25');
+      await length.press('Tab');
+      await expectValue(length, '100,3');
+
+      await tests
+        .locator(`${TEST_CARD}:has-text("Dureza Brinell")`)
+        .locator('.pi-test-open button')
+        .click();
+      const dialog = page.locator('.pi-modal:visible');
+      const cells = dialog.locator(CELL);
+      await cells.nth(2).waitFor();
+      for (const [i, value] of ROUNDED.entries()) {
+        await cells.nth(i).click();
+        await page.keyboard.type(value.text);
+        await expectValue(cells.nth(i), value.text);
+        await cells.nth(i).press('Tab');
+        await expectValue(cells.nth(i), value.shown);
+      }
+      await page.waitForTimeout(400);
+      await screenshot(page, `pi-decimals-rounded-${road}-dialog`);
+      await expectAccessible(page);
+      await page.locator('.pi-modal-save button:visible').click();
+      await page.waitForTimeout(600);
+
+      await tests.locator('.pi-all-tests__save button').click();
+      await page.waitForURL('**/process-inspection/sorvinto');
+      const sent = lastSaveBody<{ items: { testID: string; measurements: string[] }[] }>(env).items;
+      const byTest = Object.fromEntries(sent.map((s) => [s.testID.trim(), s]));
+      assert.deepEqual(byTest['COMP1'].measurements, ['   100.3']);
+      assert.deepEqual(
+        byTest['DUR01'].measurements,
+        ROUNDED.map((value) => value.booked),
+      );
+    });
+  });
+}
+
+for (const road of ['direct', 'gateway'] as const) {
+  describe(`a measurement with more decimals than its test, on the single-test page (${road})`, () => {
+    screen(
+      'is rounded as its cell is left, kept through a refusal, and booked as shown',
+      async (t) => {
+        const { page, env, context } = t;
+        const tests = await openAllTests(page, env, road, context as never);
+        const single = await openSingleTest(page, tests, 'Dureza Brinell');
+        const cells = single.locator('.pi-single__value input');
+        for (const [i, value] of ROUNDED.entries()) {
+          await cells.nth(i).click();
+          await page.keyboard.type(value.text);
+          await expectValue(cells.nth(i), value.text);
+          await cells.nth(i).press('Tab');
+          await expectValue(cells.nth(i), value.shown);
+        }
+        await page.waitForTimeout(400);
+        await screenshot(page, `pi-decimals-rounded-${road}-single-test`);
+        await expectAccessible(page);
+
+        const save = single.locator('.pi-single__new button');
+        const [refusal] = SAVE_FAULTS;
+        env.erp.setFault(savePathOf(env), { ...refusal, times: 1 });
+        await save.click();
+        await waitForToast(page, refusal.body.errorMessage);
+        for (const [i, value] of ROUNDED.entries()) await expectValue(cells.nth(i), value.shown);
+
+        await save.click();
+        await page.waitForFunction(
+          (path) => !!document.querySelector(path),
+          'app-process-inspection-sorvinto-create-results .pi-single__value input',
+        );
+        const deadline = Date.now() + 10000;
+        while (
+          env.erp.requestsTo('/processinspectiontestresults/api/zrv/v1/save', 'POST').length < 2 &&
+          Date.now() < deadline
+        )
+          await page.waitForTimeout(100);
+        const sent = lastSaveBody<{ items: { measurements: string[] }[] }>(env).items;
+        assert.deepEqual(
+          sent[0].measurements,
+          ROUNDED.map((value) => value.booked),
+        );
+      },
     );
   });
 }

@@ -14,6 +14,7 @@ import {
   sortedBy,
   store,
   success,
+  SORVINTO_INSPECTION,
 } from './process-inspection-store';
 import { SorvintoRouter, sorvintoRefusal } from './router';
 
@@ -87,13 +88,22 @@ export function sorvintoInspectionRoutes(sorvinto: SorvintoRouter): void {
           found = found.filter((i) => i.operationReport === '' || i.operationReport === 'P');
         if (query['IncompleteReport'] === 'true')
           found = found.filter((i) => i.incompleteReport === 'true');
-        return ok(
-          page(
-            sortedBy(found, query['Order'], query['OrderType']),
-            query['Page'],
-            query['Pagesize'],
-          ),
+        const answer = page(
+          sortedBy(found, query['Order'], query['OrderType']),
+          query['Page'],
+          query['Pagesize'],
         );
+        const bad = state[SORVINTO_INSPECTION.badSearchItems] as
+          { order: string; items: 'nullRecord' | 'object' } | undefined;
+        if (bad && query['Text'] === bad.order)
+          return ok({
+            ...answer,
+            items:
+              bad.items === 'nullRecord'
+                ? [null, ...answer.items]
+                : Object.fromEntries(answer.items.map((item, i) => [String(i), item])),
+          });
+        return ok(answer);
       },
     })
     .route({

@@ -25,6 +25,12 @@ export const SORVINTO_INSPECTION = {
   reportPages: 'sorvinto.inspection.reportPages',
   /** Reports already made when the double starts, by "recno/operation/laboratory" (and the other keys). */
   reports: 'sorvinto.inspection.reports',
+  /**
+   * A search whose production order is this one answers its records badly, as a faulty ERP release did:
+   * `{ order, items: 'nullRecord' }` puts a null before them, `'object'` gives them as an object keyed by
+   * position instead of a list.
+   */
+  badSearchItems: 'sorvinto.inspection.badSearchItems',
 } as const;
 
 export const INSPECTIONS = 'processinspections/api/zrv/v1/';

@@ -5,7 +5,7 @@ import { RouterTestingHarness } from '@angular/router/testing';
 
 import { ENTRY_ROUTES } from '../entry/entry-routes';
 import { FEATURE_AREA_LIST } from './feature-areas';
-import { notBuiltYet } from './not-built-yet';
+import { notOfferedForKelvara } from './not-offered-for-kelvara';
 import { ProfilePermissions } from '../core/connection/profile-permissions';
 import { AnonymousGuard } from '../core/guards/anonymous.guard';
 import { AuthGuard } from '../core/guards/auth.guard';
@@ -77,7 +77,7 @@ describe('feature areas, declared once', () => {
       }
     });
 
-    it('an area not built yet opens the placeholder page at any of its addresses', async () => {
+    it('an area not offered for Kelvara opens the page saying so at any of its addresses', async () => {
       localStorage.setItem('KY_USER_LANGUAGE', 'pt-BR');
       @Component({ template: '', standalone: false })
       class Start {}
@@ -86,9 +86,9 @@ describe('feature areas, declared once', () => {
         providers: [
           provideRouter([
             { path: '', component: Start },
-            ...featureRoutes([{ path: 'later', load: notBuiltYet, products: ['kelvara'] }]).map(
-              (r) => ({ ...r, canActivate: [] }),
-            ),
+            ...featureRoutes([
+              { path: 'later', load: notOfferedForKelvara, products: ['kelvara'] },
+            ]).map((r) => ({ ...r, canActivate: [] })),
           ]),
         ],
       });
@@ -96,7 +96,7 @@ describe('feature areas, declared once', () => {
       await harness.navigateByUrl('/later/kelvara/detail/7');
       expect(TestBed.inject(Router).url).toBe('/later/kelvara/detail/7');
       expect(harness.routeNativeElement?.textContent).toContain(
-        'Este recurso ainda não está disponível.',
+        'Este recurso não é oferecido para o Kelvara.',
       );
     }, 20000); // the first load of the screen kit's modules takes a while on a busy machine
   });

@@ -1,5 +1,5 @@
 import { FeatureParts } from '../../core/features/feature-area';
-import { notBuiltYet } from '../not-built-yet';
+import { notOfferedForKelvara } from '../not-offered-for-kelvara';
 
 /** The module of each ERP's part of the area, each loaded apart. */
 export const processInspectionParts: FeatureParts = {
@@ -7,5 +7,5 @@ export const processInspectionParts: FeatureParts = {
     import('./sorvinto/sorvinto-process-inspection.module').then(
       (m) => m.SorvintoProcessInspectionModule,
     ),
-  kelvara: notBuiltYet,
+  kelvara: notOfferedForKelvara,
 };

@@ -48,6 +48,26 @@ describe('SorvintoProcessInspectionErrorHandlingService', () => {
     });
   });
 
+  it.each([
+    ['direct', 'gateway'],
+    ['gateway', 'direct'],
+  ] as const)(
+    'on a %s connection record, logs the road the failure met (%s), as the road reported it',
+    async (record, met) => {
+      const on = await inspectionRig(record);
+      on.errors.errorHandling(
+        new ErpError('unreachable', 'x', { road: met, status: 503 }),
+        'getProcessInspectionList',
+      );
+      await on.log.flush();
+      const [entry] = JSON.parse((await on.log.getFromStorage())!);
+      expect(JSON.parse(entry.item)).toMatchObject({
+        operation: 'getProcessInspectionList',
+        road: met,
+      });
+    },
+  );
+
   it('shows warnings asked for in one go together, none replacing another unread', async () => {
     rig.errors.showNotificationWarning(5, 'Integração 1 falhou');
     rig.errors.showNotificationWarning(5, 'Integração 2 falhou');

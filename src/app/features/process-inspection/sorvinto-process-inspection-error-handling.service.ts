@@ -1,7 +1,6 @@
 import { Injectable } from '@angular/core';
 
-import { EnvironmentService } from '../../core/connection/environment.service';
-import { toErpError } from '../../core/errors/erp-failures';
+import { ErpError } from '../../core/errors/erp-error';
 import { ErrorMessagesService } from '../../core/errors/error-messages.service';
 import { ToastService } from '../../core/feedback/toast.service';
 import { LogService } from '../../core/log/log.service';
@@ -10,6 +9,16 @@ import { LogService } from '../../core/log/log.service';
 export const NOTICE_SEPARATOR = ' | ';
 
 type NoticeKind = 'warning' | 'error';
+
+/**
+ * A failure as the ERP road reported it, with the road it met; anything else thrown (a fault of the app's
+ * own, which met no road) is an unexpected failure.
+ */
+export function inspectionFailure(error: unknown): ErpError {
+  if (error instanceof ErpError) return error;
+  const message = error instanceof Error ? error.message : '';
+  return new ErpError('unexpected', message || 'Unexpected failure', { cause: error });
+}
 
 /**
  * How the process-inspection feature tells the user of a failure or a notice. A failure becomes the one
@@ -25,19 +34,17 @@ export class SorvintoProcessInspectionErrorHandlingService {
   constructor(
     private readonly toasts: ToastService,
     private readonly messages: ErrorMessagesService,
-    private readonly environmentService: EnvironmentService,
     private readonly log: LogService,
   ) {}
 
   /** Reports a failure of `operation` ("getProcessInspectionList", "saveFile"...) to the user and the log. */
   errorHandling(error: unknown, operation: string, extraText = ''): void {
     try {
-      const road = this.environmentService.isPontiva() ? 'gateway' : 'direct';
-      const failure = toErpError(error, road);
+      const failure = inspectionFailure(error);
       const described = this.messages.describe(failure);
       const text = extraText ? `${extraText} ${described}` : described;
       this.toasts.error(text, this.messages.isWarning(described) ? 'warning' : 'danger');
-      const { kind, status, erpCode, erpMessage, url, message } = failure;
+      const { kind, road, status, erpCode, erpMessage, url, message } = failure;
       this.log.log({ operation, kind, road, status, erpCode, erpMessage, url, message });
     } catch (failure) {
       console.error('The failure could not be shown', failure);

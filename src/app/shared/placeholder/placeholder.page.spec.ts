@@ -9,11 +9,11 @@ describe('PlaceholderPage', () => {
 
   // The page reads its text from the literal tables by the app's language, as every other page does.
   it.each([
-    ['pt-BR', 'Este recurso ainda não está disponível.', 'Menu', 'Voltar'],
-    ['en-US', 'This feature is not available yet.', 'Menu', 'Back'],
-    ['es-AR', 'Este recurso aún no está disponible.', 'Menú', 'Volver'],
-    ['en-GB', 'Este recurso ainda não está disponível.', 'Menu', 'Voltar'],
-  ])('says the feature is not available yet in %s', (language, text, menu, back) => {
+    ['pt-BR', 'Este recurso não é oferecido para o Kelvara.', 'Menu', 'Voltar'],
+    ['en-US', 'This feature is not offered for Kelvara.', 'Menu', 'Back'],
+    ['es-AR', 'Este recurso no se ofrece para Kelvara.', 'Menú', 'Volver'],
+    ['en-GB', 'Este recurso não é oferecido para o Kelvara.', 'Menu', 'Voltar'],
+  ])('says the feature is not offered for Kelvara in %s', (language, text, menu, back) => {
     localStorage.setItem('KY_USER_LANGUAGE', language);
     TestBed.configureTestingModule({
       imports: [PlaceholderPageModule],

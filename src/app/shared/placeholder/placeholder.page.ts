@@ -4,7 +4,7 @@ import { combineLatest } from 'rxjs';
 
 import { LiteralTable, mergeLiterals } from '../../core/i18n/literal-table';
 
-/** Stands in for a feature area that this build does not offer yet. */
+/** Stands in for a feature area that the app does not offer for Kelvara. */
 @Component({
   selector: 'app-placeholder',
   templateUrl: 'placeholder.page.html',

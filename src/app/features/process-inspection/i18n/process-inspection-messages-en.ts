@@ -110,4 +110,6 @@ export const processInspectionMessagesEn: ProcessInspectionMessages = {
     'The earlier save got no answer and the ERP has not booked the sample. Send it again?',
   earlierSaveGoOn: 'Go on',
   earlierSaveSendAgain: 'Send again',
+  unreadableInspectionRecord:
+    "Part of the ERP's answer about the inspections could not be read and was left out of the summary.",
 };

@@ -111,4 +111,6 @@ export const processInspectionMessagesEs: ProcessInspectionMessages = {
     'El guardado anterior quedó sin respuesta y el ERP no registró la muestra. ¿Enviarla de nuevo?',
   earlierSaveGoOn: 'Seguir',
   earlierSaveSendAgain: 'Enviar de nuevo',
+  unreadableInspectionRecord:
+    'Parte de la respuesta del ERP sobre las inspecciones no se pudo leer y quedó fuera del resumen.',
 };

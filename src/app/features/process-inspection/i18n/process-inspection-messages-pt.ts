@@ -112,6 +112,8 @@ export const processInspectionMessagesPt = {
     'A gravação anterior ficou sem resposta e o ERP não registrou a amostra. Enviar novamente?',
   earlierSaveGoOn: 'Seguir',
   earlierSaveSendAgain: 'Enviar novamente',
+  unreadableInspectionRecord:
+    'Parte da resposta do ERP sobre as inspeções não pôde ser lida e ficou de fora do resumo.',
 };
 
 export type ProcessInspectionMessages = typeof processInspectionMessagesPt;

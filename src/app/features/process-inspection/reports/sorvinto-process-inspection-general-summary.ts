@@ -30,6 +30,21 @@ import { SummaryBuildFailure } from './sorvinto-process-inspection-report-summar
 import { summaryVerdictLevel } from './sorvinto-process-inspection-report-verdicts';
 
 /**
+ * The inspection records of an answer that can be read as records; `skipped` is told once when the answer
+ * held something else (no list, or entries that are no records), which is left out.
+ */
+function readableRecords(items: unknown, skipped: () => void): SorvintoProcessInspectionRecord[] {
+  if (items === undefined || items === null) return [];
+  const list = Array.isArray(items) ? (items as unknown[]) : [];
+  const records = list.filter(
+    (item): item is SorvintoProcessInspectionRecord =>
+      typeof item === 'object' && item !== null && !Array.isArray(item),
+  );
+  if (!Array.isArray(items) || records.length < list.length) skipped();
+  return records;
+}
+
+/**
  * The summary of the general level (the general report page, and the grouped operation page): the
  * laboratories of every operation of the production order and batch, with the legend they call for, and
  * how the rows of every summary follow a laboratory or operation report saved or deleted meanwhile.
@@ -84,7 +99,8 @@ export abstract class SorvintoProcessInspectionGeneralSummary extends SorvintoPr
     operationRows: boolean,
   ): void {
     const level = summaryVerdictLevel(page.reportLevelPage);
-    hub.onShowLoadingReport.emit(level);
+    // The page that waits is this one, whatever the level its verdict is asked at.
+    hub.onShowLoadingReport.emit(page.reportLevelPage);
     if (!operationRows) {
       this.updateLaboratoryRowsAfterFinish(page, event, level);
       return;
@@ -147,7 +163,12 @@ export abstract class SorvintoProcessInspectionGeneralSummary extends SorvintoPr
           99999,
         ),
       );
-      records = answer?.items ?? [];
+      records = readableRecords(answer?.items, () =>
+        this.processInspectionErrorHandlingService.showNotificationWarning(
+          5,
+          this.texts.text('unreadableInspectionRecord'),
+        ),
+      );
     } catch (error) {
       this.processInspectionErrorHandlingService.errorHandling(
         error,

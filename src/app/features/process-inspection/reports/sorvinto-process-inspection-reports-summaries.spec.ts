@@ -289,7 +289,7 @@ describe('report rights, report pages and summaries', () => {
       ['the operation page', 'O', 'O'],
       ['the grouped laboratory page', 'LA', 'OA'],
     ] as const)(
-      'a laboratory report saved on the laboratory page updates %s, which waits and asks at level %s',
+      'a laboratory report saved on the laboratory page updates %s, which shows its own overlay until the verdict asked at level %s is in',
       async (_what, pageLevel, level) => {
         rig.road.answer = answersByPath({ list: { data: { items: tests() } } });
         const page = reportPage({ reportLevelPage: pageLevel, isInsert: true });
@@ -312,8 +312,10 @@ describe('report rights, report pages and summaries', () => {
           reportStatus: 'C',
           action: ['viewLaboratoryReport'],
         });
-        expect(hub.of('onShowLoadingReport').slice(shown)).toEqual([level]);
+        expect(hub.of('onShowLoadingReport').slice(shown)).toEqual([pageLevel]);
+        const hidden = hub.of('onHideLoadingReport').length;
         await settle();
+        expect(hub.of('onHideLoadingReport').slice(hidden)).toContain(pageLevel);
         const suggestion = rig.road.requests
           .slice(before)
           .find((r) => r.url.includes('suggestsopinionreport'));
@@ -399,6 +401,26 @@ describe('report rights, report pages and summaries', () => {
       await settle();
       expect(page.reportTitle).toBe(' de Laboratório Agrupado');
       expect(page.hideReportWidget).toBe(false);
+    });
+
+    it.each([
+      ['a record that is null', [null, records[0]]],
+      ['a record that is no record', ['CORTE', 7, records[0]]],
+      ['a list that is an object', { 0: records[0] }],
+    ])('with %s, skips what it cannot read, says so, and still ends', async (_what, items) => {
+      const page = answer();
+      const reads = rig.road.answer;
+      rig.road.answer = (request) =>
+        request.url.includes('/search') ? { data: { items, hasNext: false } } : reads(request);
+      const hidden = hub.of('onHideLoadingReport').length;
+      const rows = await rig.reports.createGeneralResum(page, false);
+      const readable = Array.isArray(items) ? ['Corte'] : [];
+      expect(rows.map((r) => r.operation)).toEqual(readable);
+      await settle();
+      expect(await rig.toastMessages()).toContain(
+        'Parte da resposta do ERP sobre as inspeções não pôde ser lida e ficou de fora do resumo.',
+      );
+      expect(hub.of('onHideLoadingReport').slice(hidden)).toContain('G');
     });
 
     it('a failed operation read fails the result at once while the rest still runs', async () => {

@@ -2,6 +2,7 @@ import {
   checkMeasurements,
   compareVersions,
   entryPlaces,
+  typingPlaces,
   inicializeMask,
   MESSAGE_ALL_WITHIN,
   MESSAGE_REQUIRED,
@@ -42,6 +43,15 @@ describe('inspection tolerance rules', () => {
     ['999', 3],
   ])('the entry field of a test with decimals %j takes %i places', (decimals, places) => {
     expect(entryPlaces(decimals)).toBe(places);
+  });
+
+  it.each([
+    ['', 1],
+    ['9', 6],
+    ['99', 6],
+    ['9999999', 7],
+  ])('while typed in, the field of a test with decimals %j takes %i places', (decimals, places) => {
+    expect(typingPlaces(decimals)).toBe(places);
   });
 
   it.each([

@@ -1,4 +1,7 @@
-import { readMeasurement } from '../sorvinto-process-inspection-input-numbers.service';
+import {
+  MEASUREMENT_WIDTH,
+  readMeasurement,
+} from '../sorvinto-process-inspection-input-numbers.service';
 import { SorvintoProcessInspectionTestRecord } from '../models/sorvinto-process-inspection-test-record';
 
 /** The limits of a numeric test and how a field takes its values. */
@@ -55,6 +58,17 @@ export function inicializeMask(test: LimitFields): SorvintoProcessInspectionMask
  */
 export function entryPlaces(decimals: string): number {
   return Math.max(decimals.length, 1);
+}
+
+/**
+ * The decimal places an entry field takes while it is being typed in: as many as an 8-character
+ * measurement can hold ("0." and six), so that no digit typed is dropped before the value is rounded to the
+ * test's decimals as the field is left. A test without decimals rounds to whole numbers as it is typed, so
+ * its field keeps its one place.
+ */
+export function typingPlaces(decimals: string): number {
+  if (!decimals.length) return entryPlaces(decimals);
+  return Math.max(decimals.length, MEASUREMENT_WIDTH - 2);
 }
 
 /** The test's two limits as numbers (NaN for an empty one, which rejects nothing); none when one is missing. */

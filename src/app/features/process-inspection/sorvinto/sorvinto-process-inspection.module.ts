@@ -51,6 +51,7 @@ import { SorvintoProcessInspectionTestsPage } from './tests/sorvinto-process-ins
 import { SorvintoProcessInspectionNonConformityComponent } from './non-conformity/sorvinto-process-inspection-non-conformity.component';
 import { SorvintoProcessInspectionResultsHistoryListViewComponent } from './results-history/components/list-view/sorvinto-process-inspection-results-history-list-view.component';
 import { SorvintoProcessInspectionResultsHistoryPage } from './results-history/sorvinto-process-inspection-results-history.page';
+import { SorvintoProcessInspectionMeasurementPlacesDirective } from './sorvinto-process-inspection-measurement-places.directive';
 
 /** The pieces that other modules may place in their templates. */
 const SHARED = [
@@ -69,6 +70,7 @@ const SHARED = [
  */
 @NgModule({
   declarations: [
+    SorvintoProcessInspectionMeasurementPlacesDirective,
     SorvintoProcessInspectionReportWidgetComponent,
     SorvintoProcessInspectionGeneralReportComponent,
     SorvintoProcessInspectionGroupedLaboratoryReportComponent,

@@ -133,7 +133,6 @@ export class InspectionRig {
     this.errors = new SorvintoProcessInspectionErrorHandlingService(
       this.toasts,
       new ErrorMessagesService(this.i18n, road.envService),
-      road.envService,
       this.log,
     );
     this.texts = new SorvintoProcessInspectionTextsService(

@@ -1,6 +1,6 @@
 import type { PlaceholderLiterals } from './placeholder-pt';
 
-/** Texts of the page of a feature not built yet, Spanish. */
+/** Texts of the page of a feature not offered for Kelvara, Spanish. */
 export const placeholderEs: PlaceholderLiterals = {
-  notAvailable: 'Este recurso aún no está disponible.',
+  notAvailable: 'Este recurso no se ofrece para Kelvara.',
 };

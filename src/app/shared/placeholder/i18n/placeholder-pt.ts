@@ -1,6 +1,6 @@
-/** Texts of the page of a feature not built yet, Portuguese (Brazil). */
+/** Texts of the page of a feature not offered for Kelvara, Portuguese (Brazil). */
 export const placeholderPt = {
-  notAvailable: 'Este recurso ainda não está disponível.',
+  notAvailable: 'Este recurso não é oferecido para o Kelvara.',
 };
 
 export type PlaceholderLiterals = typeof placeholderPt;

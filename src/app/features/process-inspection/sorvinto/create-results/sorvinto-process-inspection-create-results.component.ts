@@ -38,7 +38,6 @@ import {
 import { titleCase } from '../../rules/inspection-display';
 import { sendOnce } from '../../rules/send-once';
 import {
-  entryPlaces,
   inicializeMask,
   MESSAGE_REQUIRED,
 } from '../../rules/sorvinto-process-inspection-tolerance';
@@ -119,8 +118,6 @@ export class SorvintoProcessInspectionCreateResultsComponent implements OnInit, 
   measurementsFault: boolean[] = [];
   decimals = '';
   step = '1';
-  /** The decimal places of the measurement fields. */
-  places = 1;
   foraEspecificacao = false;
   obrigatorioVazio = false;
   textMessage = MESSAGE_REQUIRED;
@@ -303,7 +300,6 @@ export class SorvintoProcessInspectionCreateResultsComponent implements OnInit, 
     const mask = inicializeMask(this.processInspectionTest);
     this.decimals = mask.decimals;
     this.step = mask.step;
-    this.places = entryPlaces(mask.decimals);
   }
 
   // ------------------------------------------------------------- events of the other pages

@@ -1,21 +1,16 @@
 import { Injectable } from '@angular/core';
 
-import { EnvironmentService } from '../../../../core/connection/environment.service';
-import { toErpError } from '../../../../core/errors/erp-failures';
 import { ErrorMessagesService } from '../../../../core/errors/error-messages.service';
+import { inspectionFailure } from '../../sorvinto-process-inspection-error-handling.service';
 
 /** The words in which a failed call is shown to the user (the ERP's own message where it gave one). */
 @Injectable({ providedIn: 'root' })
 export class InspectionFailureText {
-  constructor(
-    private readonly messages: ErrorMessagesService,
-    private readonly environmentService: EnvironmentService,
-  ) {}
+  constructor(private readonly messages: ErrorMessagesService) {}
 
   of(error: unknown): string {
     try {
-      const road = this.environmentService.isPontiva() ? 'gateway' : 'direct';
-      return this.messages.describe(toErpError(error, road));
+      return this.messages.describe(inspectionFailure(error));
     } catch {
       return '';
     }

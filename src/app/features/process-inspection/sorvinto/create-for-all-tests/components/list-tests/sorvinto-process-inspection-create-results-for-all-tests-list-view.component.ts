@@ -38,7 +38,6 @@ import {
 } from '../../../../models/sorvinto-process-inspection-test-record';
 import { titleCase } from '../../../../rules/inspection-display';
 import {
-  entryPlaces,
   measurementNumber,
   inicializeMask,
   singleValueStatus,
@@ -164,8 +163,6 @@ export class SorvintoProcessInspectionCreateResultsForAllTestsListViewComponent
   measurementsFault: boolean[] = [];
   decimals = '';
   step = '1';
-  /** The decimal places of the value field. */
-  places = 1;
   measurementMask = '';
   foraEspecificacao = false;
   modalAberta = false;
@@ -303,7 +300,6 @@ export class SorvintoProcessInspectionCreateResultsForAllTestsListViewComponent
     const mask = inicializeMask(this.processInspectionTest);
     this.decimals = mask.decimals;
     this.step = mask.step;
-    this.places = entryPlaces(mask.decimals);
     this.measurementMask = mask.measurementMask;
   }
 

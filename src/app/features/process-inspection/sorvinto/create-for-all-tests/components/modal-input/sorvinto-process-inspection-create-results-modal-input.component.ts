@@ -33,8 +33,8 @@ export class SorvintoProcessInspectionCreateResultsModalInputComponent
   implements AfterViewInit, OnDestroy
 {
   @Input() measurement!: SorvintoProcessInspectionMeasurement;
-  /** The decimal places the cell takes. */
-  @Input() places = 1;
+  /** The test's decimals mask ("9" per place): the places the cell's value is rounded to once left. */
+  @Input() decimals = '';
   @Input() indiceTest = 0;
   @Input() indiceMeasurement = 0;
   /** The field's accessible name ("Medição 2"). */

@@ -20,7 +20,6 @@ import {
 import { titleCase } from '../../../../rules/inspection-display';
 import {
   checkMeasurements,
-  entryPlaces,
   inicializeMask,
   MESSAGE_REQUIRED,
 } from '../../../../rules/sorvinto-process-inspection-tolerance';
@@ -62,8 +61,6 @@ export class SorvintoProcessInspectionCreateResultsModalComponent
 
   step = '1';
   decimals = '';
-  /** The decimal places of the measurement cells. */
-  places = 1;
   textMessageX = MESSAGE_REQUIRED;
   /** One flag per measurement: missing at the last check (unreadable included). */
   measurementsMissing: boolean[] = [];
@@ -114,7 +111,6 @@ export class SorvintoProcessInspectionCreateResultsModalComponent
     const mask = inicializeMask(this.processInspectionTest ?? {});
     this.decimals = mask.decimals;
     this.step = mask.step;
-    this.places = entryPlaces(mask.decimals);
     this.validModal();
   }
 

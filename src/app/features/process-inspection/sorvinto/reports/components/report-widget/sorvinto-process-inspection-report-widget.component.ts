@@ -27,7 +27,6 @@ import {
 } from '../../../../models/sorvinto-process-inspection-summary-rows';
 import { SorvintoProcessInspectionReportsService } from '../../../../reports/sorvinto-process-inspection-reports.service';
 import { hasShelfLife } from '../../../../reports/sorvinto-process-inspection-report-verdicts';
-import { entryPlaces } from '../../../../rules/sorvinto-process-inspection-tolerance';
 import { SorvintoProcessInspectionEmitterService as Hub } from '../../../../sorvinto-process-inspection-emitter.service';
 import { SorvintoProcessInspectionErrorHandlingService } from '../../../../sorvinto-process-inspection-error-handling.service';
 import { SorvintoProcessInspectionInputNumbersService } from '../../../../sorvinto-process-inspection-input-numbers.service';
@@ -116,8 +115,6 @@ export class SorvintoProcessInspectionReportWidgetComponent
   readonly reportOptions: KyPopupAction[];
   decimals = '';
   step = '1';
-  /** The decimal places of the rejected quantity's field. */
-  places = 1;
   isDateValidating = false;
   errorDateReport?: unknown;
 
@@ -225,7 +222,6 @@ export class SorvintoProcessInspectionReportWidgetComponent
     const mask = rejectedQuantityMask(this.processInspection?.lotSize);
     this.decimals = mask.decimals;
     this.step = mask.step;
-    this.places = entryPlaces(mask.decimals);
   }
 
   changeModelMeasurement(): void {

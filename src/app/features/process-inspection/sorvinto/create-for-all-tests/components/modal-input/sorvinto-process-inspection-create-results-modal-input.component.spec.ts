@@ -1,0 +1,160 @@
+import { Component, NgModule } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { FormsModule } from '@angular/forms';
+import { By } from '@angular/platform-browser';
+import { provideRouter } from '@angular/router';
+import { KyDecimalComponent } from '@fabrivo/ky';
+
+import { SorvintoProcessInspectionInputNumbersService } from '../../../../sorvinto-process-inspection-input-numbers.service';
+import { SorvintoProcessInspectionModule } from '../../../sorvinto-process-inspection.module';
+import { SorvintoProcessInspectionMeasurement } from './sorvinto-process-inspection-create-results-modal-input.component';
+
+/** The cell wired as the measurements dialog wires it: each change normalised and put back. */
+@Component({
+  template: `
+    <app-process-inspection-sorvinto-create-input-result-modal
+      [measurement]="measurement"
+      [decimals]="decimals"
+      label="Medição 1"
+      (onChange)="left()"
+      (onChangeModel)="typing()"
+    ></app-process-inspection-sorvinto-create-input-result-modal>
+  `,
+  standalone: false,
+})
+class DialogHost {
+  private readonly numbers = new SorvintoProcessInspectionInputNumbersService();
+  measurement: SorvintoProcessInspectionMeasurement = { value: null };
+  decimals = '9';
+  stored: string | null | undefined;
+
+  typing(): void {
+    this.apply(this.numbers.onChangeModelMeasurement(this.measurement.value, this.decimals));
+  }
+
+  left(): void {
+    this.apply(this.numbers.onChangeMeasurement(this.measurement.value, this.decimals));
+  }
+
+  private apply(
+    result: ReturnType<SorvintoProcessInspectionInputNumbersService['onChangeMeasurement']>,
+  ) {
+    this.measurement.value = result.measurement as SorvintoProcessInspectionMeasurement['value'];
+    this.stored = result.resultMeasurement;
+  }
+}
+
+@NgModule({ declarations: [DialogHost], imports: [FormsModule, SorvintoProcessInspectionModule] })
+class HostModule {}
+
+/** One key as a browser gives it: the key press, then, unless the field refused it, the text and its input event. */
+function press(fixture: ComponentFixture<unknown>, input: HTMLInputElement, char: string): void {
+  const event = new KeyboardEvent('keypress', { key: char, bubbles: true, cancelable: true });
+  for (const prop of ['charCode', 'keyCode'] as const)
+    Object.defineProperty(event, prop, { get: () => char.charCodeAt(0) });
+  input.dispatchEvent(event);
+  if (event.defaultPrevented) return;
+  const at = input.selectionStart ?? input.value.length;
+  input.value = input.value.slice(0, at) + char + input.value.slice(at);
+  input.setSelectionRange(at + 1, at + 1);
+  input.dispatchEvent(new Event('input'));
+  fixture.detectChanges();
+}
+
+/** A cell of a test with those decimals, focused, the text typed key by key or pasted, not yet left. */
+async function typed(decimals: string, text: string, how: 'type' | 'paste' = 'type') {
+  TestBed.configureTestingModule({ imports: [HostModule], providers: [provideRouter([])] });
+  const fixture = TestBed.createComponent(DialogHost);
+  fixture.componentInstance.decimals = decimals;
+  fixture.detectChanges();
+  await fixture.whenStable();
+  const input: HTMLInputElement = fixture.nativeElement.querySelector('input');
+  input.focus();
+  input.dispatchEvent(new Event('focus'));
+  if (how === 'type') for (const char of text) press(fixture, input, char);
+  else {
+    input.value = text;
+    input.dispatchEvent(new Event('input'));
+    fixture.detectChanges();
+  }
+  return { fixture, input };
+}
+
+async function enter(decimals: string, how: 'type' | 'paste', text: string) {
+  const { fixture, input } = await typed(decimals, text, how);
+  const typedIn = { shown: input.value, stored: fixture.componentInstance.stored };
+  input.blur();
+  input.dispatchEvent(new Event('blur'));
+  fixture.detectChanges();
+  await new Promise((done) => setTimeout(done, 250));
+  fixture.detectChanges();
+  await fixture.whenStable();
+  return { typed: typedIn, input, host: fixture.componentInstance };
+}
+
+/** "␣" stands for one blank. */
+const blanks = (text: string) => text.replace(/␣/g, ' ');
+
+describe('a measurement cell', () => {
+  // the test's decimals, how the value goes in, what is typed or pasted, what the cell shows once left,
+  // and what the sample keeps for the ERP
+  it.each([
+    ['9', 'type', '205,25', '205,3', '␣␣␣205.3'],
+    ['9', 'type', '205,24', '205,2', '␣␣␣205.2'],
+    ['9', 'type', '-1,25', '-1,3', '␣␣␣␣-1.3'],
+    ['9', 'type', '205.25', '205,3', '␣␣␣205.3'],
+    ['99', 'type', '2,675', '2,67', '␣␣␣␣2.67'],
+    ['99', 'type', '1234,565', '1.234,57', '␣1234.57'],
+    ['99', 'paste', '1.234,56', '1.234,56', '␣1234.56'],
+    ['', 'type', '7,6', '8,0', '␣␣␣␣␣␣␣8'],
+  ] as const)(
+    'with decimals %j, %s %j: shown %j once left, and booked as shown',
+    async (decimals, how, text, shown, stored) => {
+      const { input, host } = await enter(decimals, how, text);
+      expect(input.value).toBe(shown);
+      expect(host.stored).toBe(blanks(stored));
+    },
+  );
+
+  it('keeps every digit typed until it is left', async () => {
+    const { typed } = await enter('9', 'type', '205,25');
+    expect(typed).toEqual({ shown: '205,25', stored: blanks('␣␣205.25') });
+  });
+
+  it.each([
+    ['another value', 210.5, '210,5'],
+    ['the typed number rounded, as the page reformats every measurement', 205.3, '205,25'],
+  ])('given %s (%j) while typed in, shows %j', async (_what, written, shown) => {
+    const { fixture, input } = await typed('9', '205,25');
+    // As the form writes a value from the page.
+    fixture.debugElement
+      .query(By.directive(KyDecimalComponent))
+      .componentInstance.writeValue(written);
+    expect(input.value).toBe(shown);
+    press(fixture, input, '7');
+    expect(input.value).toBe(`${shown}7`);
+  });
+
+  it('left with the same rounded text as before but another typed number, still books what it shows', async () => {
+    TestBed.configureTestingModule({ imports: [HostModule], providers: [provideRouter([])] });
+    const fixture = TestBed.createComponent(DialogHost);
+    fixture.componentInstance.measurement = { value: 205.3 };
+    fixture.detectChanges();
+    await fixture.whenStable();
+    fixture.detectChanges();
+    const input: HTMLInputElement = fixture.nativeElement.querySelector('input');
+    expect(input.value).toBe('205,3');
+    input.focus();
+    input.dispatchEvent(new Event('focus'));
+    input.value = '205,';
+    input.dispatchEvent(new Event('input'));
+    input.setSelectionRange(4, 4);
+    for (const char of '25') press(fixture, input, char);
+    input.blur();
+    input.dispatchEvent(new Event('blur'));
+    await new Promise((done) => setTimeout(done, 250));
+    fixture.detectChanges();
+    expect(input.value).toBe('205,3');
+    expect(fixture.componentInstance.stored).toBe('   205.3');
+  });
+});
