@@ -1,6 +1,7 @@
 import { AlertController } from '@ionic/angular/alert-controller';
 
 import { ErpError } from '../../core/errors/erp-error';
+import { LiteralTable } from '../../core/i18n/literal-table';
 
 /** The words of the question asked before a send that may have been booked goes again. */
 export interface SendAgainTexts {
@@ -32,6 +33,40 @@ export async function confirmSendAgain(
   await alert.present();
   const { role } = await alert.onDidDismiss();
   return role === 'send';
+}
+
+/**
+ * Asks, in the words of the page's table, after a send whose ERP cannot be read back: `unknownKey` names the
+ * text that tells what to check in the ERP; the title and the two answers are the table's `earlierSendTitle`,
+ * `cancel` and `sendAgain`.
+ */
+export function askToCheckBeforeSendingAgain(
+  alerts: AlertController,
+  literals: LiteralTable,
+  unknownKey: string,
+): Promise<boolean> {
+  return confirmSendAgain(alerts, {
+    title: literals['earlierSendTitle'],
+    message: literals[unknownKey],
+    cancel: literals['cancel'],
+    sendAgain: literals['sendAgain'],
+  });
+}
+
+/**
+ * A creation whose answer gave no number, told in the user's words (`said`): the record may not have been
+ * created. Any other failure stays as it is.
+ */
+export function withoutNumberSaid(error: unknown, said: string | undefined): unknown {
+  if (!(error instanceof ErpError) || error.kind !== 'malformed') return error;
+  return new ErpError('refused', error.message, {
+    road: error.road,
+    status: error.status,
+    erpMessage: said,
+    url: error.url,
+    answer: error.answer,
+    cause: error,
+  });
 }
 
 /**

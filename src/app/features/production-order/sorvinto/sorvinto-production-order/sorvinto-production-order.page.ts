@@ -6,7 +6,11 @@ import { ErpError } from '../../../../core/errors/erp-error';
 import { SendGuard } from '../../../../core/feedback/send-guard';
 import { NativeClipboardService } from '../../../../core/native/native-clipboard.service';
 import { FormSorvinto } from '../../../../erp/sorvinto/form-sorvinto.model';
-import { BookingDoubt, confirmSendAgain } from '../../../../shared/prompts/send-again';
+import {
+  BookingDoubt,
+  askToCheckBeforeSendingAgain,
+  withoutNumberSaid,
+} from '../../../../shared/prompts/send-again';
 import { SorvintoCustomActionRequest } from '../../../../erp/sorvinto/sorvinto-custom-action-request.model';
 import { SorvintoSelectProductNavigationState } from '../../../../shared/navigation/sorvinto-select-product-navigation-state';
 import {
@@ -282,13 +286,11 @@ export class SorvintoProductionOrderPage extends SorvintoReportFormEngine {
    * is told to check there, and the order goes again only on their word.
    */
   private askAfterUnanswered(): Promise<boolean> {
-    const l = this.literals;
-    return confirmSendAgain(this.deps.alertController, {
-      title: l['earlierSendTitle'],
-      message: l['earlierOrderUnknown'],
-      cancel: l['cancel'],
-      sendAgain: l['sendAgain'],
-    });
+    return askToCheckBeforeSendingAgain(
+      this.deps.alertController,
+      this.literals,
+      'earlierOrderUnknown',
+    );
   }
 
   /** Reads the form into the order, each value as its kind travels, and assembles what is posted. */
@@ -352,17 +354,9 @@ export class SorvintoProductionOrderPage extends SorvintoReportFormEngine {
     void this.deps.router.navigate([SORVINTO_PRODUCTION_ORDER_ROUTES.selectProduct], { state });
   }
 
-  /** An answer that gave no order number, told in the user's words: the order may not have been created. */
+  /** An answer that gave no number, told in the user's words: it may not have been created. */
   private withoutNumberSaid(error: unknown): unknown {
-    if (!(error instanceof ErpError) || error.kind !== 'malformed') return error;
-    return new ErpError('refused', error.message, {
-      road: error.road,
-      status: error.status,
-      erpMessage: this.literals['noOrderNumber'],
-      url: error.url,
-      answer: error.answer,
-      cause: error,
-    });
+    return withoutNumberSaid(error, this.literals['noOrderNumber']);
   }
 
   /** A refusal whose message names a field between single quotes, with that field's label added. */

@@ -4,14 +4,17 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom } from 'rxjs';
 
-import { ErpError } from '../../../../core/errors/erp-error';
 import { LoadingService } from '../../../../core/feedback/loading.service';
 import { SendGuard } from '../../../../core/feedback/send-guard';
 import { ToastService } from '../../../../core/feedback/toast.service';
 import { LiteralTable } from '../../../../core/i18n/literal-table';
 import { NativeClipboardService } from '../../../../core/native/native-clipboard.service';
 import { SharedComponentsText } from '../../../../shared/components/i18n/shared-components-literals';
-import { BookingDoubt, confirmSendAgain } from '../../../../shared/prompts/send-again';
+import {
+  BookingDoubt,
+  askToCheckBeforeSendingAgain,
+  withoutNumberSaid,
+} from '../../../../shared/prompts/send-again';
 import { KelvaraPageSupport } from '../../../report-process/kelvara/kelvara-page-support';
 import { screenLiterals } from '../../../report-requisition/kelvara/kelvara-requisition-texts';
 import { SORVINTO_SERVICE_REQUEST_CONTEXT } from '../i18n/sorvinto-service-request';
@@ -182,25 +185,12 @@ export class SorvintoServiceRequestPage implements OnDestroy {
    * told to check there, and the request goes again only on their word.
    */
   private askAfterUnanswered(): Promise<boolean> {
-    const l = this.literals;
-    return confirmSendAgain(this.alerts, {
-      title: l['earlierSendTitle'],
-      message: l['earlierRequestUnknown'],
-      cancel: l['cancel'],
-      sendAgain: l['sendAgain'],
-    });
+    return askToCheckBeforeSendingAgain(this.alerts, this.literals, 'earlierRequestUnknown');
   }
 
-  /** An answer that gave no number, told in the user's words: the request may not have been created. */
+  /** An answer that gave no number, told in the user's words: it may not have been created. */
   private withoutNumberSaid(error: unknown): unknown {
-    if (!(error instanceof ErpError) || error.kind !== 'malformed') return error;
-    return new ErpError('refused', error.message, {
-      road: error.road,
-      status: error.status,
-      erpMessage: this.literals['noRequestNumber'],
-      answer: error.answer,
-      cause: error,
-    });
+    return withoutNumberSaid(error, this.literals['noRequestNumber']);
   }
 
   private copy(number: string): void {
