@@ -14,10 +14,8 @@ import {
   KelvaraMaterialService,
 } from '../../production-query/kelvara/kelvara-material.service';
 import { PageBusy } from '../../report-process/kelvara/kelvara-page-support';
-import {
-  escapeMarkup,
-  quantityText,
-} from '../../report-requisition/kelvara/kelvara-requisition-format';
+import { quantityText } from '../../report-requisition/kelvara/kelvara-requisition-format';
+import { escapeMarkup } from '../../../shared/util/markup.util';
 import { openingState } from '../../report-requisition/kelvara/navigation-state';
 import { screenLiterals } from '../../report-requisition/kelvara/kelvara-requisition-texts';
 

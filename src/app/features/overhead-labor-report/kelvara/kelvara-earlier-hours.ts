@@ -2,7 +2,8 @@ import { KyDialogService } from '@fabrivo/ky';
 import { EMPTY, expand, map, Observable, reduce } from 'rxjs';
 
 import { LiteralTable } from '../../../core/i18n/literal-table';
-import { escapeMarkup } from '../../report-requisition/kelvara/kelvara-requisition-format';
+import { askAboutEarlierSend } from '../../../shared/prompts/earlier-send';
+import { escapeMarkup } from '../../../shared/util/markup.util';
 import { roundDecimals } from '../../../shared/util/decimal-number.util';
 import { KelvaraHoursReport, OverheadType } from './kelvara-hours-report.model';
 import { KelvaraHoursReportService } from './kelvara-hours-report.service';
@@ -120,31 +121,18 @@ export function askAboutEarlierHours(
   literals: LiteralTable,
   found: readonly KelvaraHoursReport[],
 ): Observable<'keep' | 'again' | undefined> {
-  return new Observable((answer) => {
-    const end = (choice: 'keep' | 'again' | undefined) => () => {
-      answer.next(choice);
-      answer.complete();
-    };
-    const l = literals;
-    if (!found.length) {
-      dialog.confirm({
-        title: l['earlierHoursTitle'] ?? '',
-        message: escapeMarkup(l['earlierHoursNotFound'] ?? ''),
-        literals: { confirm: l['sendAgain'], cancel: l['cancel'] },
-        confirm: end('again'),
-        cancel: end(undefined),
-        close: end(undefined),
-      });
-      return;
-    }
-    const lines = found.map((record) => bookedHoursText(record, l)).join('<br>');
-    dialog.confirm({
+  const l = literals;
+  return askAboutEarlierSend(
+    dialog,
+    {
       title: l['earlierHoursTitle'] ?? '',
-      message: `${escapeMarkup(l['earlierHoursFound'] ?? '')}<br>${lines}<br><br>${escapeMarkup(l['earlierHoursFoundQuestion'] ?? '')}`,
-      literals: { confirm: l['keepBooked'], cancel: l['sendAgain'] },
-      confirm: end('keep'),
-      cancel: end('again'),
-      close: end(undefined),
-    });
-  });
+      found: l['earlierHoursFound'] ?? '',
+      foundQuestion: l['earlierHoursFoundQuestion'] ?? '',
+      notFound: l['earlierHoursNotFound'] ?? '',
+      keep: l['keepBooked'] ?? '',
+      again: l['sendAgain'] ?? '',
+      cancel: l['cancel'] ?? '',
+    },
+    found.map((record) => bookedHoursText(record, l)),
+  );
 }

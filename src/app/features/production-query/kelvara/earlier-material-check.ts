@@ -1,7 +1,7 @@
 import { map, Observable } from 'rxjs';
 
 import { LiteralTable } from '../../../core/i18n/literal-table';
-import { escapeMarkup } from '../../report-requisition/kelvara/kelvara-requisition-format';
+import { escapeMarkup } from '../../../shared/util/markup.util';
 import { roundDecimals } from '../../../shared/util/decimal-number.util';
 import { KelvaraOrderMaterial } from './kelvara-production-query.model';
 import { KelvaraProductionQueryService } from './kelvara-production-query.service';

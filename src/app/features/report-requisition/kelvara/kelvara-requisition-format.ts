@@ -73,11 +73,3 @@ export function getMaterialSingleRequisitionColumns(literals: LiteralTable): KyT
     { value: STOCK_BALANCE_ALLOCATED, color: 'color-01', label: 'Aloc', content: 'AL' },
   ]);
 }
-
-/** A text (an ERP's code) inside a dialog's message: it can never become markup there. */
-export function escapeMarkup(value: unknown): string {
-  return String(value ?? '').replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string,
-  );
-}

@@ -21,7 +21,8 @@ import { KelvaraMaterialService } from '../../../production-query/kelvara/kelvar
 import { PageBusy } from '../../../report-process/kelvara/kelvara-page-support';
 import { PRODUCTION_ORDER_QUERY_CONTEXT } from '../../../production-query/kelvara/i18n/kelvara-production-query';
 import { REQUISITION_SENDS_CONTEXT } from '../i18n/kelvara-requisition-sends';
-import { escapeMarkup, quantityText } from '../kelvara-requisition-format';
+import { quantityText } from '../kelvara-requisition-format';
+import { escapeMarkup } from '../../../../shared/util/markup.util';
 import {
   KelvaraMaterial,
   KelvaraOrderRequisition,

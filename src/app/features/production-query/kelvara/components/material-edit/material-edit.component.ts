@@ -12,7 +12,7 @@ import { applyThousandSeparator } from '../../../../../shared/util/decimal-forma
 import { KelvaraLookupService } from '../../../../report-process/kelvara/kelvara-lookup.service';
 import { KelvaraItemReference } from '../../../../item-stock/kelvara/kelvara-item-stock.model';
 import { KelvaraItemStockService } from '../../../../item-stock/kelvara/kelvara-item-stock.service';
-import { askAboutEarlierSend } from '../../../../report-process/kelvara/report-form/earlier-report-check';
+import { askAboutEarlierSend } from '../../../../../shared/prompts/earlier-send';
 import { KelvaraMaterialService } from '../../kelvara-material.service';
 import { KelvaraProductionQueryService } from '../../kelvara-production-query.service';
 import { bookedMaterialText, materialsLike } from '../../earlier-material-check';
