@@ -355,6 +355,26 @@ describe('the drawing of a chart', () => {
       expect([text.getAttribute('dx'), text.getAttribute('style')]).toEqual([null, null]);
     }
   });
+
+  it("measures the characters of a row whose categories end early, '-' for the unnamed rest", () => {
+    const asked: string[] = [];
+    Object.defineProperty(SVGElement.prototype, 'getComputedTextLength', {
+      configurable: true,
+      value: function (this: SVGTextElement) {
+        asked.push(this.textContent!);
+        return 4;
+      },
+    });
+    restore.push(
+      () =>
+        delete (SVGElement.prototype as { getComputedTextLength?: unknown }).getComputedTextLength,
+    );
+    const svg = draw({ type: 'line', series: [{ data: values(60) }], categories: ['A', 'B', 'C'] });
+    expect(asked).toEqual(['B', 'C', '-']);
+    const run = svg.querySelector('[ky-chart-axis-label]')!.children[1].children[1];
+    expect(run.textContent).toBe('BC' + '-'.repeat(56));
+    expect(run.getAttribute('dx')!.split(' ')).toHaveLength(58);
+  });
 });
 
 /** The drawing of the small line chart, element by element. */

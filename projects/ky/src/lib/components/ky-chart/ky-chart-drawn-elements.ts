@@ -132,26 +132,44 @@ export class KyChartDrawnElements<E extends SVGElement = SVGElement> {
 
   /** The elements as one piece of markup added to the group; false when a text or value would not survive it. */
   private writeAsMarkup(rows: KyChartElementAttributes[], texts: string[] | undefined): boolean {
+    const tag = this.tag;
+    const close = `</${tag}>`;
+    // the shared attributes are written out once; a row's own value of one takes its place
+    const common = this.prototypeAttributes;
+    const commonNames = Object.keys(common);
+    const commonMarkup: string[] = [];
+    for (const name of commonNames) {
+      const escaped = asMarkup(common[name]);
+      if (escaped === undefined) {
+        return false;
+      }
+      commonMarkup.push(` ${name}="${escaped}"`);
+    }
     let markup = '';
     const written: Record<string, string | undefined>[] = [];
     for (let i = 0; i < rows.length; i++) {
-      const values: Record<string, string | undefined> = { ...this.prototypeAttributes };
       const row = rows[i];
+      const values: Record<string, string | undefined> = {};
+      let element = `<${tag}`;
+      for (let c = 0; c < commonNames.length; c++) {
+        const name = commonNames[c];
+        if (!(name in row)) {
+          values[name] = common[name];
+          element += commonMarkup[c];
+        }
+      }
       for (const name in row) {
         const value = row[name];
-        values[name] = value === null || value === undefined ? undefined : String(value);
-      }
-      let element = `<${this.tag}`;
-      for (const name in values) {
-        const value = values[name];
-        if (value === undefined) {
-          delete values[name];
+        if (value === null || value === undefined) {
           continue;
         }
-        const escaped = asMarkup(value);
+        // a number's text holds no character that markup reads otherwise
+        const text = typeof value === 'number' ? String(value) : value;
+        const escaped = typeof value === 'number' ? text : asMarkup(text);
         if (escaped === undefined) {
           return false;
         }
+        values[name] = text;
         element += ` ${name}="${escaped}"`;
       }
       const own = texts?.[i];
@@ -161,9 +179,9 @@ export class KyChartDrawnElements<E extends SVGElement = SVGElement> {
           return false;
         }
         values['#text'] = own;
-        element += `>${escaped}</${this.tag}>`;
+        element += `>${escaped}${close}`;
       } else {
-        element += `></${this.tag}>`;
+        element += `>${close}`;
       }
       markup += element;
       written.push(values);

@@ -7,7 +7,8 @@ export const kyChartBottomLabelClass = 'ky-chart-axis-y-label';
 
 /** One visible character: white space would be collapsed by a text and shift the positions. */
 export function kyChartIsOneCharacter(label: string | undefined | null): label is string {
-  return label?.length === 1 && !/\s/.test(label);
+  // what trims away is exactly white space
+  return label?.length === 1 && label.trim() !== '';
 }
 
 /**

@@ -220,11 +220,16 @@ export class KyChartComponent
       return characters;
     }
     const categories = this.categories ?? [];
-    for (let i = 1; i < count - 1; i++) {
+    // the positions past the last category all read "-": the list is gone through only as far as it goes
+    const named = Math.min(count - 1, categories.length);
+    for (let i = 1; i < named; i++) {
       const label = kyChartCategoryText(categories[i]);
       if (kyChartIsOneCharacter(label)) {
         characters.add(label);
       }
+    }
+    if (named < count - 1) {
+      characters.add(kyChartCategoryText(undefined));
     }
     return characters;
   }

@@ -23,8 +23,23 @@ export class KyChartMathsService {
     series: readonly KyChartSerie[],
     acceptNegativeValues = true,
   ): KyChartMinMaxValues {
-    const min = this.getDomain(series, 'min');
-    const max = this.getDomain(series, 'max');
+    // both bounds in one pass over the entries, as `getDomain` finds each of them
+    let min = Number.POSITIVE_INFINITY;
+    let max = Number.NEGATIVE_INFINITY;
+    for (const serie of series) {
+      const data = serie?.data;
+      if (!Array.isArray(data)) {
+        min = max = 0;
+        break;
+      }
+      for (const entry of data) {
+        const value = Number(entry);
+        if (Number.isFinite(value)) {
+          min = Math.min(min, value);
+          max = Math.max(max, value);
+        }
+      }
+    }
     return {
       minValue: !acceptNegativeValues && min < 0 ? 0 : min,
       maxValue: acceptNegativeValues && max < 0 ? 0 : max,

@@ -46,6 +46,8 @@ export class KyChartAxisLabelComponent implements OnChanges, AfterViewInit {
   @Input('k-type') type?: string;
 
   private _alignByTheCorners = false;
+  /** Whether the inputs were drawn once (the groups were there at their first change). */
+  private drawn = false;
   private leftLabels?: KyChartDrawnElements<SVGTextElement>;
   private bottomLabels?: KyChartDrawnElements<SVGTextElement>;
   private readonly advances =
@@ -63,14 +65,18 @@ export class KyChartAxisLabelComponent implements OnChanges, AfterViewInit {
     this.draw();
   }
 
+  /** Draws what the inputs asked for before the groups were there; drawn already, nothing is done again. */
   ngAfterViewInit(): void {
-    this.draw();
+    if (!this.drawn) {
+      this.draw();
+    }
   }
 
   private draw(): void {
     if (!this.left) {
       return;
     }
+    this.drawn = true;
     this.leftLabels ??= new KyChartDrawnElements(this.left.nativeElement, 'text');
     this.bottomLabels ??= new KyChartDrawnElements(this.bottom.nativeElement, 'text');
     drawLabels(this.leftLabels, this.axisXLabelCoordinates ?? [], {

@@ -33,6 +33,8 @@ export class KyChartAxisPathComponent implements OnChanges, AfterViewInit {
   /** The vertical lines. */
   @Input('k-axis-y-coordinates') axisYCoordinates: KyChartAxisPathCoordinates[] = [];
 
+  /** Whether the inputs were drawn once (the groups were there at their first change). */
+  private drawn = false;
   private horizontalLines?: KyChartDrawnElements;
   private verticalLines?: KyChartDrawnElements;
 
@@ -40,14 +42,18 @@ export class KyChartAxisPathComponent implements OnChanges, AfterViewInit {
     this.draw();
   }
 
+  /** Draws what the inputs asked for before the groups were there; drawn already, nothing is done again. */
   ngAfterViewInit(): void {
-    this.draw();
+    if (!this.drawn) {
+      this.draw();
+    }
   }
 
   private draw(): void {
     if (!this.horizontal) {
       return;
     }
+    this.drawn = true;
     this.horizontalLines ??= lineElements(this.horizontal.nativeElement);
     this.verticalLines ??= lineElements(this.vertical.nativeElement);
     drawLines(this.horizontalLines, this.axisXCoordinates ?? []);

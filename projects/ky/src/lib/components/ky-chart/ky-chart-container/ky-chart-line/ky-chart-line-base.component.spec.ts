@@ -7,6 +7,7 @@ import { KyChartSerie } from '../../ky-chart-serie.interface';
 import { KyChartType } from '../../ky-chart-type.enum';
 import { KyChartAreaComponent } from './ky-chart-area.component';
 import { KyChartLineComponent } from './ky-chart-line.component';
+import { kyChartPathLength } from './ky-chart-path-length.function';
 
 const size = { axisXLabelWidth: 50, svgWidth: 450, svgPlottingAreaHeight: 300 };
 
@@ -79,6 +80,15 @@ describe('line and area geometry', () => {
     expect(line.seriesPathsCoordinates[0].coordinates).toBe(
       ` M${first.xCoordinate} ${first.yCoordinate} L${third.xCoordinate} ${third.yCoordinate}`,
     );
+  });
+
+  it.each<[string, unknown[]]>([
+    ['a wave', [10, 90, 35, 35, 70]],
+    ['a gap', [10, null, 30, 80]],
+    ['one point', [null, 40]],
+  ])("gives a line's path the length the browser would measure along it: %s", (_, data) => {
+    const [path] = draw('line', [{ data: data as number[] }]).seriesPathsCoordinates;
+    expect(path.length).toBe(kyChartPathLength(path.coordinates));
   });
 
   it('starts a serie whose first entries are skipped at its first drawn entry', () => {

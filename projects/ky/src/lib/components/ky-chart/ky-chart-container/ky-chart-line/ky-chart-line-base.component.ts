@@ -79,15 +79,23 @@ export abstract class KyChartLineBaseComponent extends KyChartPlotBaseComponent 
       const positions: number[] = [];
       let path = '';
       let first = true;
+      let length = 0;
+      let previousX = 0;
+      let previousY = 0;
       for (let i = 0; i < data.length; i++) {
         const value = data[i];
         if (!this.maths.verifyIfFloatOrInteger(value)) {
           continue;
         }
         const command = first ? 'M' : 'L';
-        first = false;
         const xCoordinate = xOf(i);
         const yCoordinate = yOf(value);
+        if (!first) {
+          length += Math.hypot(xCoordinate - previousX, yCoordinate - previousY);
+        }
+        first = false;
+        previousX = xCoordinate;
+        previousY = yCoordinate;
         points.push({
           category: categories?.[i] ?? undefined,
           label,
@@ -101,12 +109,18 @@ export abstract class KyChartLineBaseComponent extends KyChartPlotBaseComponent 
         positions.push(i);
         path += ` ${command}${xCoordinate} ${yCoordinate}`;
       }
-      if (this.chartType === KyChartType.Area) {
+      const area = this.chartType === KyChartType.Area;
+      if (area) {
         path += this.closingPath(data.length - 1);
       }
       pointLists.push(points);
       positionLists.push(positions);
-      paths.push({ coordinates: path, color, isActive: true });
+      // a line's length comes with its path: the path need not be read again to be drawn by its dash
+      paths.push(
+        area
+          ? { coordinates: path, color, isActive: true }
+          : { coordinates: path, color, isActive: true, length },
+      );
     }
     this.seriesPathsCoordinates = paths;
     this.seriesPointsCoordinates = pointLists;

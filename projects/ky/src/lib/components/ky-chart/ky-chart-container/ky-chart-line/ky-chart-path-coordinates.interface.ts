@@ -6,4 +6,6 @@ export interface KyChartPathCoordinates {
   color?: string;
   /** An inactive area is drawn faded. */
   isActive: boolean;
+  /** The length of a line's path, summed as it is built; absent for an area. */
+  length?: number;
 }

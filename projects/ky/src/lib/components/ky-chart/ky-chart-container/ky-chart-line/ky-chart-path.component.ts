@@ -40,6 +40,9 @@ export class KyChartPathComponent implements AfterViewInit, OnChanges, OnDestroy
   /** A palette class ("ky-color-01") or a colour value. */
   @Input('k-color') color?: string;
 
+  /** The path's length when known already (a line's, summed as it was built); else read from the path. */
+  @Input('k-length') length?: number;
+
   /** False ends the drawing animation at once. */
   @Input('k-animate') animate?: boolean;
 
@@ -115,7 +118,7 @@ export class KyChartPathComponent implements AfterViewInit, OnChanges, OnDestroy
     if (isIE()) {
       return;
     }
-    this.dashWidth = kyChartPathLength(this.coordinates);
+    this.dashWidth = this.length ?? kyChartPathLength(this.coordinates);
     this.changeDetector.detectChanges();
     this.zone.runOutsideAngular(() => {
       this.timer = setTimeout(() => this.endDrawing(), kyChartLineDrawingTime);
