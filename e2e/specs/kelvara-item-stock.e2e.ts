@@ -4,6 +4,7 @@ import { Locator } from 'playwright-core';
 
 import { KELVARA_REQUISITION } from '../erp/kelvara';
 import { useScreenEnv } from '../support/harness';
+import { expectEventually } from '../support/waits';
 import { activePage, openMenuEntry, overlayGone } from './entry-steps';
 import { Road, typeInLookup, typeInto } from './production-steps';
 import { meet, relay, signedIn, toastSaying } from './requisition-steps';
@@ -38,7 +39,7 @@ describe('Kelvara item stock and alternative items', () => {
         await stock.locator('.stock-zero-balance .ky-checkbox').click();
         const sites = stock.locator('app-site-stock-view');
         await sites.first().waitFor();
-        assert.deepEqual(await texts(sites.locator('.stock-code')), ['01', '02']);
+        await expectEventually(() => texts(sites.locator('.stock-code')), ['01', '02']);
         assert.match((await sites.first().textContent()) ?? '', /180,0000[\s\S]*140,5000/);
         await meet(page, `kelvara-item-stock-sites-${road}`);
 

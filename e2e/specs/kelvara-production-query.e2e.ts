@@ -194,6 +194,8 @@ describe('Kelvara production order query', () => {
           isStarted: 'true',
         });
         const card = query.locator('app-production-order-list-view');
+        // The answer's cards are drawn once the overlay is down, a moment after it.
+        await card.first().waitFor();
         assert.equal(await card.count(), 1);
         assert.match(
           (await card.textContent()) ?? '',

@@ -82,7 +82,7 @@ describe('Kelvara report form entries', () => {
           async () => ((await fieldError(form, 'qt-refugo').textContent()) ?? '').trim(),
           'A quantidade não pode ser negativa.',
         );
-        assert.equal(await blocked(), true);
+        await expectEventually(blocked, true);
         await meet(page, `negative-${road}`);
         await typeV2(page, 'qt-refugo', '1');
         await expectEventually(blocked, false);
@@ -96,7 +96,7 @@ describe('Kelvara report form entries', () => {
           async () => ((await fieldError(form, 'qt-reportada').textContent()) ?? '').trim(),
           'Informe um número.',
         );
-        assert.equal(await blocked(), true);
+        await expectEventually(blocked, true);
         await typeV2(page, 'qt-reportada', '12');
         await expectEventually(blocked, false);
         assert.equal(await why.count(), 0);
