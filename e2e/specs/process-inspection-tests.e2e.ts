@@ -4,7 +4,7 @@ import { Page } from 'playwright-core';
 
 import { expectAccessible, expectTouchTargets } from '../support/a11y';
 import { screenshot } from '../support/harness';
-import { expectValue } from '../support/waits';
+import { expectEventually, expectValue } from '../support/waits';
 import { activePage, toastTexts } from './entry-steps';
 import { CARD, ENTRY, idle, openEntry } from './process-inspection-report-steps';
 import {
@@ -113,18 +113,16 @@ for (const road of ['direct', 'gateway'] as const) {
         document.querySelector('.pi-tests-sort')?.textContent?.includes('Título do Ensaio'),
       );
       await tests(page).locator(TEST_CARD).first().waitFor();
-      assert.deepEqual(await titles(page), [
-        'Media Dureza',
-        'Inspecao Visual',
-        'Dureza Brinell',
-        'Comprimento',
-      ]);
+      await expectEventually(
+        () => titles(page),
+        ['Media Dureza', 'Inspecao Visual', 'Dureza Brinell', 'Comprimento'],
+      );
       await choose(page, '.pi-tests-laboratory', 'DIMENSIONAL');
       await page.waitForFunction(
         () =>
           document.querySelectorAll('app-process-inspection-sorvinto-tests-list-view').length === 2,
       );
-      assert.deepEqual(await titles(page), ['Media Dureza', 'Comprimento']);
+      await expectEventually(() => titles(page), ['Media Dureza', 'Comprimento']);
       const query = env.erp.requestsTo(LIST_API).at(-1)!.query;
       assert.deepEqual(
         [query['Laboratory'], query['Order'], query['OrderType']],
