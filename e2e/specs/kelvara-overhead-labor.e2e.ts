@@ -438,7 +438,7 @@ describe('Kelvara overhead and labor hours with a production report', () => {
               ?.textContent?.includes('7,50'),
           LIST,
         );
-        assert.equal(await rows(list.locator('.overhead-view-overhead')).count(), 1);
+        await expectEventually(() => rows(list.locator('.overhead-view-overhead')).count(), 1);
         await list.locator('.overhead-list-back button').click();
         await page.waitForURL(/\/report-process\/kelvara\/report-v2$/);
 
