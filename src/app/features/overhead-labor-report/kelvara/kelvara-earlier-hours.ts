@@ -3,7 +3,7 @@ import { EMPTY, expand, map, Observable, reduce } from 'rxjs';
 
 import { LiteralTable } from '../../../core/i18n/literal-table';
 import { askAboutEarlierSend } from '../../../shared/prompts/earlier-send';
-import { escapeMarkup } from '../../../shared/util/markup.util';
+import { fillEscaped } from '../../../shared/util/markup.util';
 import { roundDecimals } from '../../../shared/util/decimal-number.util';
 import { KelvaraHoursReport, OverheadType } from './kelvara-hours-report.model';
 import { KelvaraHoursReportService } from './kelvara-hours-report.service';
@@ -107,9 +107,7 @@ export function bookedHoursText(record: KelvaraHoursReport, literals: LiteralTab
     hours: (Number(record.reportedHours) || 0).toLocaleString('pt-BR', FOUR_DECIMALS),
     operation: String(record.operationCode ?? ''),
   };
-  return (literals['bookedHoursLine'] ?? '').replace(/\{(\w+)\}/g, (_, name: string) =>
-    escapeMarkup(values[name] ?? ''),
-  );
+  return fillEscaped(literals['bookedHoursLine'], values);
 }
 
 /**

@@ -4,7 +4,7 @@ import { map, Observable } from 'rxjs';
 import { LiteralTable } from '../../../../core/i18n/literal-table';
 import { KelvaraProductionQueryService } from '../../../production-query/kelvara/kelvara-production-query.service';
 import { askAboutEarlierSend } from '../../../../shared/prompts/earlier-send';
-import { escapeMarkup } from '../../../../shared/util/markup.util';
+import { fillEscaped } from '../../../../shared/util/markup.util';
 import { localeDateToISO } from '../../../../shared/util/date.util';
 import { roundDecimals } from '../../../../shared/util/decimal-number.util';
 import { KelvaraCode, KelvaraReportField } from '../kelvara-production.model';
@@ -101,9 +101,7 @@ export function bookedReportText(report: BookedReport, literals: LiteralTable): 
     quantity: report.quantity.toLocaleString('pt-BR', FOUR_DECIMALS),
     scrap: report.scrap.toLocaleString('pt-BR', FOUR_DECIMALS),
   };
-  return (literals['bookedReportLine'] ?? '').replace(/\{(\w+)\}/g, (_, name: string) =>
-    escapeMarkup(values[name] ?? ''),
-  );
+  return fillEscaped(literals['bookedReportLine'], values);
 }
 
 /** Asks what to do with a report sent without an answer, with the reports like it that the ERP holds. */
