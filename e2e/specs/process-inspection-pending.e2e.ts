@@ -6,7 +6,7 @@ import { SORVINTO_ENTRY } from '../erp/sorvinto/entry';
 import { expectAccessible, expectTouchTargets } from '../support/a11y';
 import { ScreenEnv, screenshot } from '../support/harness';
 import { activePage, openMenuEntry, seedConnection, signIn, toastTexts } from './entry-steps';
-import { expectValue } from '../support/waits';
+import { expectEventually, expectValue } from '../support/waits';
 import { useInspectionScreens } from './process-inspection-entry-steps';
 
 /**
@@ -120,13 +120,13 @@ for (const road of ['direct', 'gateway'] as const) {
         .filter({ hasText: /^\s*Lote\s*$/ })
         .click();
       await overlayHidden(page);
+      await expectEventually(
+        async () => (await visible(page, '.pi-sort .ky-dropdown-label').textContent())?.trim(),
+        'Lote',
+      );
       const sorted = env.erp.requestsTo('/processinspections/api/zrv/v1/search').at(-1)!;
       assert.equal(sorted.query['Order'], 'lot,productionOrderID,productID,operationID');
       assert.equal(sorted.query['OrderType'], '');
-      assert.equal(
-        (await visible(page, '.pi-sort .ky-dropdown-label').textContent())?.trim(),
-        'Lote',
-      );
 
       // An empty result shows the empty state with its scan button.
       await quick.fill('NADA');
