@@ -145,7 +145,7 @@ describe('Kelvara overhead and labor hours from the side menu', () => {
         const list = await openList(page, select, '12345');
         const overhead = list.locator('.overhead-view-overhead');
         await rows(overhead).first().waitFor();
-        assert.equal(await rows(overhead).count(), 10);
+        await expectEventually(() => rows(overhead).count(), 10);
         assert.match(
           (await list.locator('ion-title').textContent()) ?? '',
           /GGF\/MOB - OP 12\.345/,
@@ -250,7 +250,7 @@ describe('Kelvara overhead and labor hours from the side menu', () => {
         await list.getByRole('tab', { name: 'Apontamentos de MOB' }).click();
         const labor = list.locator('.overhead-view-labor');
         await rows(labor).first().waitFor();
-        assert.equal(await rows(labor).count(), 2);
+        await expectEventually(() => rows(labor).count(), 2);
         await list.locator('.overhead-list-add button').click();
         const laborEntry = activePage(page, ENTRY);
         await laborEntry.locator('[name="laborCode"] input').waitFor();
