@@ -86,8 +86,9 @@ for (const road of ['direct', 'gateway'] as const) {
       assert.equal(await cards.nth(2).locator('.largura_pequena .pi-tc-history').count(), 1);
       assert.equal(await cards.nth(3).locator('.largura_pequena .pi-tc-enter').count(), 0);
       await cards.nth(2).locator('.largura_pequena .pi-tc-toggle').click();
-      assert.equal(
-        (await cards.nth(2).locator('.largura_pequena .pi-tc-badge').textContent())?.trim(),
+      await expectEventually(
+        async () =>
+          (await cards.nth(2).locator('.largura_pequena .pi-tc-badge').textContent())?.trim(),
         'Reprovado',
       );
       assert.match(
