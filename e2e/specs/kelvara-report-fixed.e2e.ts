@@ -76,7 +76,7 @@ describe('Kelvara fixed report form', () => {
         // The digits enter from the right; a failed send says so and keeps them.
         await typeQuantity(page, 'qt_reportada', '15000000');
         await typeQuantity(page, 'qt_refugo', '25000');
-        assert.equal(await input(page, 'qt_reportada').inputValue(), '1500,0000');
+        await expectValue(input(page, 'qt_reportada'), '1500,0000');
         env.erp.setFault(reportPath(road), { status: 500, times: 1 });
         await form.locator('.report-send').click();
         await expectToast(
