@@ -67,7 +67,7 @@ describe('connection security', () => {
           assert.deepEqual(await toastTexts(page), ['Endereço inválido']);
           assert.equal(catcher.requests.length, 0, 'the catcher got nothing');
           assert.equal(new URL(page.url()).pathname, '/login');
-          assert.equal(await overlayShown(page), false);
+          await expectEventually(() => overlayShown(page), false);
           assert.equal((await sessionLeft(page)).password, null);
         },
       );
@@ -114,7 +114,7 @@ describe('connection security', () => {
         // "Keep connected" went with the old server: the login page waits, and a new start sends nothing.
         const login = activePage(page, 'app-login');
         await expectValue(login.locator('ky-password[name="password"] input'), '');
-        assert.deepEqual(await sessionLeft(page), { password: null, keepConnected: false });
+        await expectEventually(() => sessionLeft(page), { password: null, keepConnected: false });
         await page.reload();
         await activePage(page, 'app-login').locator('.login-enter').waitFor();
         await page.waitForTimeout(800);
@@ -139,7 +139,7 @@ describe('connection security', () => {
         await activePage(page, 'app-login').locator('.login-enter').waitFor();
         await page.waitForTimeout(800);
         assert.equal(catcher.requests.length, 0);
-        assert.deepEqual(await sessionLeft(page), { password: null, keepConnected: false });
+        await expectEventually(() => sessionLeft(page), { password: null, keepConnected: false });
       },
     );
 
@@ -210,8 +210,8 @@ describe('connection security', () => {
           await page.goto(env.appUrl);
           await signIn(page);
           await page.waitForTimeout(500);
-          assert.equal(
-            await overlayShown(page),
+          await expectEventually(
+            () => overlayShown(page),
             true,
             'the overlay is up while the ERP is awaited',
           );
@@ -219,7 +219,7 @@ describe('connection security', () => {
           assert.deepEqual(await toastTexts(page), [
             'Problema de Conexão: o servidor não respondeu a tempo.',
           ]);
-          assert.equal(await overlayShown(page), false);
+          await expectEventually(() => overlayShown(page), false);
           // Nothing covers the page any more: Enter signs in.
           await activePage(page, 'app-login').locator('.login-enter button').click();
           await page.waitForURL(/\/form-list\//);
@@ -255,7 +255,7 @@ describe('connection security', () => {
           await activePage(page, home).locator('.form-list-menu').click();
           await page.locator('.side-menu-logout').click();
           await activePage(page, 'app-login').locator('.login-enter').waitFor();
-          assert.deepEqual(await sessionLeft(page), { password: null, keepConnected: false });
+          await expectEventually(() => sessionLeft(page), { password: null, keepConnected: false });
           // Signed out here: the home list is closed to the user until a new sign-in.
           await page.evaluate(() => history.back());
           await page.waitForTimeout(600);
@@ -424,19 +424,22 @@ describe('connection security', () => {
       await expectAccessible(page);
       await list.locator('.form-list-search input').fill('Formulário 1999');
       await page.waitForTimeout(300);
-      assert.deepEqual(await tileTexts(page, 'app-form-list-kelvara'), [
-        'Formulário 1999',
-        'Formulário 19990',
-        'Formulário 19991',
-        'Formulário 19992',
-        'Formulário 19993',
-        'Formulário 19994',
-        'Formulário 19995',
-        'Formulário 19996',
-        'Formulário 19997',
-        'Formulário 19998',
-        'Formulário 19999',
-      ]);
+      await expectEventually(
+        () => tileTexts(page, 'app-form-list-kelvara'),
+        [
+          'Formulário 1999',
+          'Formulário 19990',
+          'Formulário 19991',
+          'Formulário 19992',
+          'Formulário 19993',
+          'Formulário 19994',
+          'Formulário 19995',
+          'Formulário 19996',
+          'Formulário 19997',
+          'Formulário 19998',
+          'Formulário 19999',
+        ],
+      );
     },
   );
 });

@@ -130,8 +130,13 @@ describe('messages and toasts on the entry screens', () => {
         [box.x + box.width / 2, box.y + box.height / 2],
       );
       assert.match(hit, /login-enter/);
-      const log = await page.evaluate(() => localStorage.getItem('fabrivo-log') ?? '');
-      assert.ok(log.includes('Detalhe do servidor. Detalhe do servidor.'), 'the message is logged');
+      // The log is stored a moment after the message shows.
+      const log = () => page.evaluate(() => localStorage.getItem('fabrivo-log') ?? '');
+      await expectEventually(
+        async () => (await log()).includes('Detalhe do servidor. Detalhe do servidor.'),
+        true,
+        'the message is logged',
+      );
     },
   );
 

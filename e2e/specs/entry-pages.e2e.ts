@@ -3,6 +3,7 @@ import { describe } from 'node:test';
 
 import { SORVINTO_ENTRY } from '../erp/sorvinto';
 import { useScreenEnv } from '../support/harness';
+import { expectEventually, expectValue } from '../support/waits';
 import { activePage, openMenuEntry, seedConnection, shot, signIn, tileTexts } from './entry-steps';
 
 describe('pages reached from the side menu', () => {
@@ -50,11 +51,13 @@ describe('pages reached from the side menu', () => {
       await openMenuEntry(page, 'app-form-list-sorvinto', '/config');
       const config = activePage(page, 'app-config');
       await config.locator('.config-row-product').waitFor();
-      assert.equal(
-        (await config.locator('.config-row-product .config-row-value').textContent())?.trim(),
+      // The page is drawn first, the stored connection written into it a moment later.
+      await expectEventually(
+        async () =>
+          (await config.locator('.config-row-product .config-row-value').textContent())?.trim(),
         'Sorvinto',
       );
-      assert.equal(await config.locator('.config-field-serverInstance input').inputValue(), 'rest');
+      await expectValue(config.locator('.config-field-serverInstance input'), 'rest');
       await shot(page, '14-config-later-visit');
       // Only the instance changes: the connection is another one, so the user must sign in again there.
       await config.locator('.config-field-serverInstance input').fill('');
@@ -86,13 +89,13 @@ describe('pages reached from the side menu', () => {
         (await home.locator('.form-list-tile-description').allTextContents()).map((t) => t.trim());
       await search.pressSequentially('MONT');
       await page.waitForTimeout(100);
-      assert.deepEqual(await shown(), ['Montagem Final']);
+      await expectEventually(shown, ['Montagem Final']);
       await search.press('Backspace');
       await search.press('Backspace');
       await search.press('Backspace');
       await page.waitForTimeout(100);
-      assert.deepEqual(
-        await shown(),
+      await expectEventually(
+        shown,
         all.filter((t) => t.toLowerCase().includes('m')),
       );
       // The press draws the screen kit's ripple in the button, the first one too; its release refreshes.

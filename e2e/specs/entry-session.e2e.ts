@@ -4,6 +4,7 @@ import { describe } from 'node:test';
 import { NO_CURRENT_SERVICE } from '../erp/kelvara';
 import { SORVINTO_ENTRY } from '../erp/sorvinto';
 import { useScreenEnv } from '../support/harness';
+import { expectEventually, expectValue } from '../support/waits';
 import {
   activePage,
   openMenuEntry,
@@ -48,13 +49,19 @@ describe('staying connected and signing out', () => {
       const login = activePage(page, 'app-login');
       await login.locator('.login-enter').waitFor();
       await page.waitForTimeout(500);
-      assert.equal(await page.evaluate(() => sessionStorage.getItem('fabrivo_password')), null);
-      const after = await page.evaluate(() =>
-        JSON.parse(localStorage.getItem('environment') ?? '{}'),
+      await expectEventually(
+        () => page.evaluate(() => sessionStorage.getItem('fabrivo_password')),
+        null,
       );
-      assert.equal(after.keepConnected, false);
-      assert.equal(await login.locator('ky-input[name="username"] input').inputValue(), 'operador');
-      assert.equal(await login.locator('ky-password[name="password"] input').inputValue(), '');
+      await expectEventually(
+        () =>
+          page.evaluate(
+            () => JSON.parse(localStorage.getItem('environment') ?? '{}').keepConnected,
+          ),
+        false,
+      );
+      await expectValue(login.locator('ky-input[name="username"] input'), 'operador');
+      await expectValue(login.locator('ky-password[name="password"] input'), '');
 
       env.erp.clearRequests();
       await page.reload();

@@ -82,7 +82,7 @@ describe('Kelvara item stock and alternative items', () => {
         await page.locator('.stock-allocation-search').click();
         await page.waitForTimeout(400);
         await overlayGone(page);
-        assert.equal(await allocations.count(), 1);
+        await expectEventually(() => allocations.count(), 1);
         await page.locator('ky-button:visible', { hasText: 'Fechar' }).first().click();
         await stock.locator('ion-header').waitFor();
 
@@ -171,7 +171,8 @@ describe('Kelvara item stock and alternative items', () => {
         >[];
         assert.equal(swap['material']['itemCode'], 'MP-01');
         assert.equal(swap['alternativeItem']['alternativeItemCode'], 'MP-11');
-        assert.equal(loads(), before + 1);
+        // The requisition reloads the order as it shows again, after the page above has closed.
+        await expectEventually(async () => loads(), before + 1);
       },
     );
 

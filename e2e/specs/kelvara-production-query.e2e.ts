@@ -8,7 +8,7 @@ import { KELVARA_ENTRY } from '../erp/kelvara';
 import { KELVARA_QUERY } from '../erp/kelvara/production-query';
 import { expectAccessible, expectTouchTargets } from '../support/a11y';
 import { ScreenEnv, screenshot, useScreenEnv } from '../support/harness';
-import { settledBox } from '../support/waits';
+import { expectEventually, expectValue, requestsBeyond, settledBox } from '../support/waits';
 import { activePage, overlayGone, seedConnection, signIn, toastTexts } from './entry-steps';
 import { choose, expectToast, lookupShows, Road, typeInLookup } from './production-steps';
 import { expectToastWith } from './sorvinto-allocation-steps';
@@ -39,9 +39,9 @@ async function typeQuantity(field: Locator, text: string): Promise<void> {
 }
 
 /** Opens the detail of an order through the query. */
-async function openDetail(page: Page, order: string): Promise<Locator> {
+async function openDetail(page: Page, env: ScreenEnv, order: string): Promise<Locator> {
   const query = await openQuery(page);
-  await search(query, order);
+  await search(query, env, order);
   await query
     .locator('app-production-order-list-view')
     .first()
@@ -77,7 +77,7 @@ async function openNewMaterial(
   tap: 'click' | 'dblclick' = 'click',
 ): Promise<{ detail: Locator; create: Locator; item: Locator }> {
   await signInKelvara(page, context, env, road, { possuiAcessoManutReservas: true });
-  const detail = await openDetail(page, '12345');
+  const detail = await openDetail(page, env, '12345');
   await openSection(detail, 'Reservas');
   const newMaterial = detail.locator('.order-detail-new-material button');
   await settledBox(newMaterial);
@@ -144,10 +144,17 @@ async function openQuery(page: Page): Promise<Locator> {
   return query;
 }
 
-/** Types a text into the quick search and searches. */
-async function search(query: Locator, text: string): Promise<void> {
+/** Types a text into the quick search, searches, and waits until the search's call has reached the ERP. */
+async function search(
+  query: Locator,
+  env: ScreenEnv,
+  text: string,
+  path = 'cpp/v2/productionOrder',
+): Promise<void> {
+  const seen = env.erp.requestsTo(path).length;
   await query.locator('.query-text input').fill(text);
   await query.locator('.query-search-button').click();
+  await requestsBeyond(env.erp, seen, path);
   await overlayGone(query.page());
 }
 
@@ -177,7 +184,7 @@ describe('Kelvara production order query', () => {
           'O leitor de código de barras não está disponível neste dispositivo.',
         );
 
-        await search(query, '12345');
+        await search(query, env, '12345');
         const keys = lastQuery(env, 'cpp/v2/productionOrder');
         assert.deepEqual(keys, {
           page: '1',
@@ -278,6 +285,8 @@ describe('Kelvara production order query', () => {
         await query.locator('.query-search-button').click({ force: true });
         await page.waitForTimeout(200);
         await overlayGone(page);
+        // The one search's answer is drawn; a second search would have been sent by the time it is.
+        await expectEventually(() => cards.count(), 1);
         await page.waitForTimeout(800);
         assert.equal(searches(), 2);
         assert.equal(lastQuery(env, 'cpp/v2/productionOrder')['restrictedSearch'], '1001');
@@ -355,10 +364,11 @@ describe('Kelvara production order query', () => {
         const edit = activePage(page, 'app-material-edit');
         await edit.locator('.material-planned input').waitFor();
         await overlayGone(page);
-        const config = env.erp.requestsTo(`${MATERIAL}/changeItemField`, 'POST');
+        // The page asks the item's settings as it opens, and fills its defaults from the answer.
+        const config = await requestsBeyond(env.erp, 0, `${MATERIAL}/changeItemField`, 'POST');
         assert.equal((config[0].body as { itemCode: string }).itemCode, 'MP-02');
         // A new material's date is the device's day.
-        assert.equal(await edit.locator('.material-date input').inputValue(), '15/03/2026');
+        await expectValue(edit.locator('.material-date input'), '15/03/2026');
         await edit.locator('.material-lot input').fill('L-9');
         await meet(page, `material-new-${road}`);
 
@@ -412,7 +422,8 @@ describe('Kelvara production order query', () => {
         const change = activePage(page, 'app-material-edit');
         await change.locator('.material-planned input').waitFor();
         await overlayGone(page);
-        assert.equal(await change.locator('.material-planned input').inputValue(), '300,0000');
+        // The material is read as the page opens, and its values fill the fields already drawn.
+        await expectValue(change.locator('.material-planned input'), '300,0000');
         await typeQuantity(change.locator('.material-planned'), '320');
         await meet(page, `material-edit-${road}`);
         await change.locator('.material-confirm button').click();
@@ -436,7 +447,7 @@ describe('Kelvara production order query', () => {
         // Not an item of the ERP's: one message, and the field empty again.
         await typeInLookup(item, 'XX-99');
         await expectToast(page, 'Não foi possível localizar um registro com a chave informada!');
-        assert.equal(await item.locator('input.ky-lookup-input').inputValue(), '');
+        await expectValue(item.locator('input.ky-lookup-input'), '');
         assert.equal(await confirm.isDisabled(), true);
         await page.waitForTimeout(300);
         assert.equal((await toastTexts(page)).length, 1);
@@ -460,9 +471,11 @@ describe('Kelvara production order query', () => {
         edit = activePage(page, 'app-material-edit');
         await edit.locator('.material-planned input').waitFor();
         await overlayGone(page);
-        await typeQuantity(edit.locator('.material-planned'), '12,5');
         const date = edit.locator('.material-date input');
         const send = edit.locator('.material-confirm button');
+        // The item's settings come after the page: their defaults would fill the fields typed before them.
+        await expectValue(date, '15/03/2026');
+        await typeQuantity(edit.locator('.material-planned'), '12,5');
         await date.fill('');
         await date.blur();
         await edit.locator('.material-date-missing').waitFor();
@@ -471,9 +484,13 @@ describe('Kelvara production order query', () => {
         await meet(page, `material-no-date-${road}`);
         await date.pressSequentially('31022026');
         await date.blur();
-        await page.waitForTimeout(300);
+        await expectEventually(
+          async () =>
+            /Data inválida/.test((await edit.locator('.material-date').textContent()) ?? ''),
+          true,
+          'the date field says "Data inválida"',
+        );
         assert.equal(await send.isDisabled(), true);
-        assert.match((await edit.locator('.material-date').textContent()) ?? '', /Data inválida/);
         await send.click({ force: true });
         await page.waitForTimeout(300);
         assert.equal(env.erp.requestsTo(MATERIAL, 'POST').filter(creates).length, 0);
@@ -561,7 +578,7 @@ describe('Kelvara production order query', () => {
     'without the material-edit program a new material is refused with its warning',
     async ({ page, context, env }) => {
       await signInKelvara(page, context, env, 'direct');
-      const detail = await openDetail(page, '12345');
+      const detail = await openDetail(page, env, '12345');
       await openSection(detail, 'Reservas');
       await detail.locator('.order-detail-new-material button').click();
       await expectToast(
@@ -575,7 +592,7 @@ describe('Kelvara production order query', () => {
 
   screen('an edited material that did not load cannot be sent', async ({ page, context, env }) => {
     await signInKelvara(page, context, env, 'direct', { possuiAcessoManutReservas: true });
-    await openDetail(page, '12345');
+    await openDetail(page, env, '12345');
     env.erp.setFault(resourcePath('direct', `${MATERIAL}/`), { method: 'GET', status: 500 });
     await open(page, '/production-query/kelvara/material/edit/12345%3BMP-01%3B10');
     const edit = activePage(page, 'app-material-edit');
@@ -596,14 +613,15 @@ describe('Kelvara production order query', () => {
         await selection.locator('.select-po-query').click();
         const query = activePage(page, QUERY);
         await query.locator('.query-text input').waitFor();
-        await search(query, '1001');
+        await search(query, env, '1001');
         const card = query.locator('app-production-order-list-view').first();
         await card.locator('a.ky-widget-action', { hasText: 'Apontar' }).waitFor();
         await meet(page, `order-mode-${road}`);
         await card.locator('a.ky-widget-action', { hasText: 'Apontar' }).click();
         await page.waitForURL(/\/report-process\/kelvara\/report-v2$/);
         await activePage(page, 'app-kelvara-report-v2').waitFor();
-        assert.equal(env.erp.requestsTo('buscaDadosOrdem').length, 1);
+        // The report page reads the order as it opens.
+        assert.equal((await requestsBeyond(env.erp, 0, 'buscaDadosOrdem')).length, 1);
       },
     );
 
@@ -622,7 +640,7 @@ describe('Kelvara production order query', () => {
         (await query.locator('.query-machine-tag').textContent()) ?? '',
         /Splits do CT: USI-01/,
       );
-      await search(query, '1001');
+      await search(query, env, '1001', 'sfc/v1/split');
       const sent = lastQuery(env, 'sfc/v1/split');
       assert.deepEqual(
         [
@@ -643,7 +661,7 @@ describe('Kelvara production order query', () => {
         .waitFor();
       await page.locator('ky-modal button', { hasText: 'Apontamento padrão' }).click();
       await page.waitForURL(/\/report-process\/kelvara\/report-v2$/);
-      const splits = env.erp.requestsTo('buscaListaSplits');
+      const splits = await requestsBeyond(env.erp, 0, 'buscaListaSplits');
       assert.equal(splits.length, 1);
       assert.equal((splits[0].body as { cod_ctrab: string }).cod_ctrab, 'USI-01');
     },

@@ -61,8 +61,8 @@ describe('Kelvara report form entries', () => {
         await typeV2(page, 'data', '31022026');
         await expectValue(v2Field(page, 'data'), '31/02/2026');
         await expectEventually(blocked, true);
-        assert.equal(
-          ((await why.textContent()) ?? '').trim(),
+        await expectEventually(
+          async () => ((await why.textContent()) ?? '').trim(),
           'Corrija os campos destacados para apontar.',
         );
         assert.match(
@@ -178,9 +178,9 @@ describe('Kelvara report form entries', () => {
         assert.equal(await split.locator('ky-select, ky-input').count(), 1);
         assert.equal(await split.locator('ky-select').count(), 1);
         const send = form.locator('ion-footer ion-button', { hasText: /^\s*(Apontar|Report)\s*$/ });
-        assert.equal(await send.getAttribute('aria-disabled'), 'true');
-        assert.equal(
-          ((await form.locator('.report-blocked').textContent()) ?? '').trim(),
+        await expectEventually(() => send.getAttribute('aria-disabled'), 'true');
+        await expectEventually(
+          async () => ((await form.locator('.report-blocked').textContent()) ?? '').trim(),
           'Escolha um split para apontar.',
         );
         await meet(page, `no-split-${road}`);
@@ -213,8 +213,8 @@ describe('Kelvara report form entries', () => {
             );
         await modal.locator('.reason-reason select').waitFor();
         await page.waitForTimeout(300);
-        assert.deepEqual(await listed('.reason-type'), ['Refugo']);
-        assert.deepEqual(await listed('.reason-reason'), ['Dimensional fora', 'Rebarba']);
+        await expectEventually(() => listed('.reason-type'), ['Refugo']);
+        await expectEventually(() => listed('.reason-reason'), ['Dimensional fora', 'Rebarba']);
         const quantity = modal.locator('.reason-quantity input');
         await expectValue(quantity, '0,0000');
         await quantity.click();

@@ -62,8 +62,9 @@ describe('Kelvara fixed report form', () => {
         await page.waitForURL(/\/report-process\/kelvara\/report$/);
         const form = activePage(page, FORM);
         await input(page, 'nr_ord_produ').waitFor();
-        assert.equal(await input(page, 'it_codigo').inputValue(), 'CHP-220');
-        assert.equal(await input(page, 'qt_reportada').inputValue(), '0,0000');
+        // The fields are drawn first, their values written into them a moment later.
+        await expectValue(input(page, 'it_codigo'), 'CHP-220');
+        await expectValue(input(page, 'qt_reportada'), '0,0000');
         await meet(page, `opened-${road}`);
 
         // Nothing to report: the ERP's words show and nothing is lost.
@@ -75,7 +76,7 @@ describe('Kelvara fixed report form', () => {
         // The digits enter from the right; a failed send says so and keeps them.
         await typeQuantity(page, 'qt_reportada', '15000000');
         await typeQuantity(page, 'qt_refugo', '25000');
-        assert.equal(await input(page, 'qt_reportada').inputValue(), '1500,0000');
+        await expectValue(input(page, 'qt_reportada'), '1500,0000');
         env.erp.setFault(reportPath(road), { status: 500, times: 1 });
         await form.locator('.report-send').click();
         await expectToast(
@@ -103,8 +104,8 @@ describe('Kelvara fixed report form', () => {
         assert.equal(valueSent(reports[0], 'finalize-op'), true);
         assert.equal(valueSent(reports[0], 'data'), '05/03/2024');
         await page.waitForTimeout(500);
-        assert.equal(await input(page, 'qt_reportada').inputValue(), '0,0000');
-        assert.equal(await input(page, 'qt_refugo').inputValue(), '0,0000');
+        await expectValue(input(page, 'qt_reportada'), '0,0000');
+        await expectValue(input(page, 'qt_refugo'), '0,0000');
         await meet(page, `booked-${road}`);
       },
     );
@@ -250,7 +251,11 @@ describe('Kelvara fixed report form', () => {
         await typeQuantity(page, 'qt_refugo', '20000');
         const reasonsButton = form.locator('.report-reasons');
         await reasonsButton.waitFor();
-        assert.notEqual(await reasonsButton.getAttribute('aria-disabled'), 'true');
+        await expectEventually(
+          async () => (await reasonsButton.getAttribute('aria-disabled')) !== 'true',
+          true,
+          'the reasons open with a scrap quantity',
+        );
         await meet(page, `scrap-only-${road}`);
         await reasonsButton.click();
         const reasons = page.locator(`ion-modal ${REASONS}`);

@@ -4,6 +4,7 @@ import { Page } from 'playwright-core';
 
 import { KELVARA_PRODUCTION } from '../erp/kelvara';
 import { useScreenEnv } from '../support/harness';
+import { expectEventually, expectValue } from '../support/waits';
 import { activePage, overlayGone } from './entry-steps';
 import {
   dismissNewCalculation,
@@ -104,7 +105,7 @@ describe('Kelvara report form with scrap and rework reasons', () => {
         await reasons.locator('.reason-save').click();
         await page.waitForURL(/\/report-process\/kelvara\/report-v2$/);
         await form.locator('.report-reasons', { hasText: 'Motivos ok' }).waitFor();
-        assert.equal(await field(page, 'qt-refugo').inputValue(), '2,0000');
+        await expectValue(field(page, 'qt-refugo'), '2,0000');
 
         // A failed send says so and keeps quantities and reasons.
         env.erp.setFault(reportPath(road), { status: 500, times: 1 });
@@ -143,7 +144,10 @@ describe('Kelvara report form with scrap and rework reasons', () => {
           { type: 2, typeLabel: 'Retrabalho', cod_motiv_refugo: 2, quantity: 1 },
         ]);
         await page.waitForURL(/\/report-process\/kelvara\/select-po$/);
-        assert.equal(await page.evaluate(() => localStorage.getItem('reworkRefusalReasons')), null);
+        await expectEventually(
+          () => page.evaluate(() => localStorage.getItem('reworkRefusalReasons')),
+          null,
+        );
       },
     );
 });

@@ -4,6 +4,7 @@ import { Locator, Page } from 'playwright-core';
 
 import { KELVARA_PRODUCTION } from '../erp/kelvara';
 import { useScreenEnv } from '../support/harness';
+import { expectEventually } from '../support/waits';
 import { activePage, overlayGone } from './entry-steps';
 import { meetReport, openOrderSelection, SentReport } from './kelvara-report-steps';
 import { expectToast, Road, typeInto } from './production-steps';
@@ -75,7 +76,7 @@ async function addRequisitionLine(page: Page, form: Locator, name: string): Prom
   await edit.locator('.requisition-save button').click();
   await card.waitFor();
   await page.waitForTimeout(400);
-  assert.equal(await card.locator('tr.ky-table-row').count(), 2);
+  await expectEventually(() => card.locator('tr.ky-table-row').count(), 2);
   await list.locator('.requisition-back button').click();
 }
 
@@ -151,7 +152,7 @@ describe('Kelvara report forms with the order requisitions', () => {
         const form = activePage(page, 'app-kelvara-report');
         const quantity = form.locator('[data-block="qt_reportada"] input').first();
         await quantity.waitFor();
-        assert.equal(await disabled(form.locator('ion-button.report-materials')), true);
+        await expectEventually(() => disabled(form.locator('ion-button.report-materials')), true);
         await quantity.click();
         await quantity.fill('');
         await quantity.pressSequentially('60000');

@@ -4,7 +4,7 @@ import { BrowserContext, Page } from 'playwright-core';
 
 import { KELVARA_PRODUCTION } from '../erp/kelvara';
 import { ScreenEnv, useScreenEnv } from '../support/harness';
-import { expectEventually, expectValue } from '../support/waits';
+import { expectEventually, expectValue, requestsBeyond } from '../support/waits';
 import { activePage, overlayGone } from './entry-steps';
 import {
   dismissNewCalculation,
@@ -70,7 +70,10 @@ describe('Kelvara stopwatch sends', () => {
         await choose(page, timer.locator('.timer-split'), '20/1/20 - Fresar');
         await overlayGone(page);
         const why = timer.locator('.timer-blocked');
-        assert.equal(((await why.textContent()) ?? '').trim(), 'Informe o operador para iniciar.');
+        await expectEventually(
+          async () => ((await why.textContent()) ?? '').trim(),
+          'Informe o operador para iniciar.',
+        );
         await meet(page, `needs-operator-${road}`);
         await pickInLookup(page, timer.locator('.timer-operator'), 'Bruno Lima');
         await lookupShows(timer.locator('.timer-operator'), '1002-3 - Bruno Lima');
@@ -223,6 +226,9 @@ describe('Kelvara stopwatch sends', () => {
         await page.waitForURL(/\/report-process\/kelvara\/report-v2$/);
         const form = activePage(page, 'app-kelvara-report-v2');
         await dismissNewCalculation(page);
+        // The form refreshes its fields for the split as it opens, after the notice has come: what it then
+        // shows is read once that refresh is answered.
+        await requestsBeyond(env.erp, 0, procedurePath(road, 'atualizaDadosOrdemSFC'), 'POST');
         await overlayGone(page);
         assert.equal(
           env.erp.requestsTo(procedurePath(road, 'atualizaDadosOrdemSFC'), 'POST').length,

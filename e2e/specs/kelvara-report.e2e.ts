@@ -15,7 +15,7 @@ import {
   walkToOrderSelection,
 } from './kelvara-report-steps';
 import { choose, expectToast, lookupShows, pickInLookup, Road, typeInto } from './production-steps';
-import { expectValue } from '../support/waits';
+import { expectEventually, expectValue, requestsBeyond } from '../support/waits';
 
 const ROADS: Road[] = ['direct', 'gateway'];
 const TIMER = 'app-kelvara-report-timer';
@@ -192,7 +192,7 @@ describe('Kelvara order selection and stopwatch', () => {
         await expectToast(page, 'Parada finalizada com sucesso!');
         await timer.locator('.timer-stop', { hasText: 'Iniciar Parada' }).waitFor();
         await overlayGone(page);
-        assert.equal(await shownSeconds(timer), 0);
+        await expectEventually(() => shownSeconds(timer), 0);
 
         // Finish: the split chosen again (the stop was resumed with none chosen), started, reported.
         await choose(page, timer.locator('.timer-split'), '20/1/20 - Fresar');
@@ -217,6 +217,8 @@ describe('Kelvara order selection and stopwatch', () => {
       await page.keyboard.press('Enter');
       await page.keyboard.press('Enter');
       await page.waitForURL(/\/report-process\/kelvara\/report-v2$/);
+      // The form reads the order as it opens; a second opening would have asked again by the time it waits.
+      await requestsBeyond(env.erp, 0, 'buscaDadosOrdem');
       await page.waitForTimeout(500);
       assert.deepEqual(calls(env), ['buscaDadosOrdem']);
     },

@@ -62,11 +62,20 @@ async function takeFromStock(
 /** The Request button of the requisition page. */
 const request = (list: Locator) => list.locator('.requisition-request button');
 
-/** Types one line into the bar's card and comes back to the requisition page. */
+/** Types one line into the bar's card and comes back to the requisition page, the line shown on the card. */
 async function typeOneLine(page: Page, list: Locator, location: string, quantity: string) {
   const edit = await openLines(page, materialCard(list, 'MP-01'));
   await addLine(page, edit, { warehouse: 'ALM', location }, typed(quantity));
   await saveLines(page, edit);
+  // The requisition page draws the lines again a moment after it shows.
+  await expectEventually(
+    async () =>
+      (await cardLines(materialCard(list, 'MP-01'))).some((line) =>
+        line.startsWith(`NO ALM ${location} `),
+      ),
+    true,
+    `the new line at ${location} on the card`,
+  );
 }
 
 const posts = (env: ScreenEnv, path: string) => env.erp.requestsTo(path, 'POST').length;
@@ -101,11 +110,10 @@ describe('Kelvara requisition sends', () => {
         assert.match(shown, /40,3000[\s\S]*1,5000[\s\S]*1\.234,5000/);
         await meet(page, `kelvara-requisition-decimal-lines-en-${road}`);
         await saveLines(page, edit);
-        assert.deepEqual(await cardLines(bar), [
-          'ED ALM A2 40,3000',
-          'NO ALM A3 1,5000',
-          'NO ALM A4 1.234,5000',
-        ]);
+        await expectEventually(
+          () => cardLines(bar),
+          ['ED ALM A2 40,3000', 'NO ALM A3 1,5000', 'NO ALM A4 1.234,5000'],
+        );
 
         await request(list).click();
         await expectToast(page, 'Stock movements processed successfully!');

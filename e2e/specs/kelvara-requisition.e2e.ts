@@ -4,6 +4,7 @@ import { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { KELVARA_REQUISITION } from '../erp/kelvara';
 import { ScreenEnv, useScreenEnv } from '../support/harness';
+import { expectEventually, expectValue } from '../support/waits';
 import { activePage, openMenuEntry, overlayGone } from './entry-steps';
 import { expectToast, Road, typeInto } from './production-steps';
 import { cardLines, meet, relay, signedIn, toastSaying } from './requisition-steps';
@@ -41,7 +42,7 @@ describe('Kelvara single requisition', () => {
         const proceed = start.locator('.single-requisition-proceed');
         assert.equal(await disabled(proceed), true);
         await typeInto(start.locator('.single-requisition-order'), '12500');
-        assert.equal(await disabled(proceed), false);
+        await expectEventually(() => disabled(proceed), false);
         await meet(page, `kelvara-requisition-start-${road}`);
         await proceed.locator('button').click();
 
@@ -86,9 +87,13 @@ describe('Kelvara single requisition', () => {
         await create.locator('.requisition-save button').click();
         await edit.locator('.requisition-line').first().waitFor();
         await page.waitForTimeout(400);
-        assert.match(
-          (await edit.locator('.requisition-line').first().textContent()) ?? '',
-          /Editado[\s\S]*45,0000/,
+        await expectEventually(
+          async () =>
+            /Editado[\s\S]*45,0000/.test(
+              (await edit.locator('.requisition-line').first().textContent()) ?? '',
+            ),
+          true,
+          'the first line is edited to 45,0000',
         );
         assert.match((await edit.locator('.requisition-total').textContent()) ?? '', /45,0000/);
 
@@ -101,7 +106,7 @@ describe('Kelvara single requisition', () => {
         await stock.locator('app-item-allocation-view .stock-use button').first().click();
         const quantity = page.locator('.stock-quantity input');
         await quantity.waitFor();
-        assert.equal(await quantity.inputValue(), '10,0000');
+        await expectValue(quantity, '10,0000');
         await quantity.fill('');
         await quantity.pressSequentially('11');
         await page.locator('ky-button:visible', { hasText: 'Confirmar' }).click();
@@ -120,8 +125,8 @@ describe('Kelvara single requisition', () => {
 
         await bar.waitFor();
         await page.waitForTimeout(400);
-        assert.deepEqual(await cardLines(bar), ['ED ALM A2 45,0000', 'NO ALM A1 L1 4,0000']);
-        assert.equal(await disabled(request), false);
+        await expectEventually(() => cardLines(bar), ['ED ALM A2 45,0000', 'NO ALM A1 L1 4,0000']);
+        await expectEventually(() => disabled(request), false);
 
         // A date the ERP cannot take keeps Request off.
         const date = list.locator('.requisition-date input');
@@ -130,12 +135,12 @@ describe('Kelvara single requisition', () => {
         await date.pressSequentially('31/02');
         await date.blur();
         await page.waitForTimeout(200);
-        assert.equal(await disabled(request), true);
+        await expectEventually(() => disabled(request), true);
         await date.fill('');
         await date.pressSequentially(today.replace(/\D/g, ''));
         await date.blur();
         await page.waitForTimeout(200);
-        assert.equal(await disabled(request), false);
+        await expectEventually(() => disabled(request), false);
 
         // The ERP refuses: its words show and every line stays as it was.
         const path = relay(road, 'cpp/v1/materialRequisition');
@@ -184,7 +189,10 @@ describe('Kelvara single requisition', () => {
         );
         await page.waitForTimeout(400);
         const reloaded = list.locator('app-report-requisition-view').first();
-        assert.deepEqual(await cardLines(reloaded), ['RE ALM A2 45,0000', 'AL ALM A1 L1 4,0000']);
+        await expectEventually(
+          () => cardLines(reloaded),
+          ['RE ALM A2 45,0000', 'AL ALM A1 L1 4,0000'],
+        );
       },
     );
 });

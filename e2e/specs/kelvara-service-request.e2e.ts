@@ -159,8 +159,13 @@ describe('Kelvara maintenance service request', () => {
         await expectToast(page, 'Tabela mab-soli-serv bloqueada - Tente de novo.');
         await overlayGone(page);
         assert.equal((await rows(again))[0], 'Equipamento EQP-0001');
-        const log = await page.evaluate(() => localStorage.getItem('fabrivo-log') ?? '');
-        assert.match(log, /Tabela mab-soli-serv bloqueada/);
+        // The log is stored a moment after the message shows.
+        const log = () => page.evaluate(() => localStorage.getItem('fabrivo-log') ?? '');
+        await expectEventually(
+          async () => /Tabela mab-soli-serv bloqueada/.test(await log()),
+          true,
+          'the message is logged',
+        );
         assert.equal(created(env).length, 0);
 
         // The server is back: a double tap sends one request, and both pages are left.

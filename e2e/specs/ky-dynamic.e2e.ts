@@ -165,10 +165,17 @@ describe('kit dynamic form, dynamic view and info on a phone', () => {
       await expectAccessible(page, { exclude: ['ion-content'] });
       await apply.click();
       await modal.locator('.ky-lookup-modal-filters', { hasText: 'BR' }).waitFor();
-      const bySite = env.erp
-        .requestsTo('/kit/lookup/operators', 'GET')
-        .filter((r) => (r.query as Record<string, string>)['site'] === 'BR');
-      assert.equal(bySite.length, 1, 'one search by the advanced filter');
+      // The filter shows as it is applied; its search reaches the double a moment later.
+      const searchesBySite = () =>
+        env.erp
+          .requestsTo('/kit/lookup/operators', 'GET')
+          .filter((r) => (r.query as Record<string, string>)['site'] === 'BR');
+      await expectEventually(
+        async () => searchesBySite().length,
+        1,
+        'one search by the advanced filter',
+      );
+      const bySite = searchesBySite();
       assert.equal((bySite[0].query as Record<string, string>)['page'], '1');
       await modal.getByRole('button', { name: 'Cancelar', exact: true }).click();
       await modal.waitFor({ state: 'detached' });

@@ -3,6 +3,7 @@ import { describe } from 'node:test';
 import { Page, Route } from 'playwright-core';
 
 import { DEV_APP_ROOT, PHONE, useScreenEnv } from '../support/harness';
+import { expectEventually } from '../support/waits';
 import {
   openDemo,
   button,
@@ -49,8 +50,8 @@ describe('kit requests on a phone: the screen lock, server messages and the addr
 
       await route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
       await demo.locator('.ky-qa-request-state', { hasText: 'answered' }).waitFor();
-      assert.equal(
-        await page.locator('body > ky-loading-overlay').count(),
+      await expectEventually(
+        () => page.locator('body > ky-loading-overlay').count(),
         0,
         'the overlay left with the answer',
       );

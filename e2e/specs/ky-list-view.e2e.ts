@@ -3,6 +3,7 @@ import { describe } from 'node:test';
 
 import { expectAccessible } from '../support/a11y';
 import { DEV_APP_ROOT, screenshot, useScreenEnv } from '../support/harness';
+import { expectEventually } from '../support/waits';
 import { openSettledShowcase, ownErrors, scrollPageToEnd } from './ky-showcase-steps';
 
 describe('kit list view on a phone', () => {
@@ -109,8 +110,8 @@ describe('kit list view on a phone', () => {
       await more.click();
       assert.equal(await disabledOnce, true);
       await list.locator('.ky-list-view-card-slot').nth(5).waitFor();
-      assert.equal(await more.isDisabled(), false);
-      assert.equal(await all.getAttribute('aria-checked'), 'mixed');
+      await expectEventually(() => more.isDisabled(), false);
+      await expectEventually(() => all.getAttribute('aria-checked'), 'mixed');
       await screenshot(page, 'ky-list-view-more');
       assert.deepEqual(ownErrors(errors), []);
     },

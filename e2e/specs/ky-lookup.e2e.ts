@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import type { ErpDouble } from '../erp/double';
 import { expectAccessible, expectTouchTargets } from '../support/a11y';
 import { DEV_APP_ROOT, openShowcase, useScreenEnv } from '../support/harness';
+import { expectEventually, expectValue } from '../support/waits';
 import { answerFromDouble } from './ky-showcase-steps';
 
 const DEV_BUILD = process.env['KY_DEV_BUILD'] ?? DEV_APP_ROOT;
@@ -87,7 +88,7 @@ describe('kit lookup and multiselect on a phone', () => {
       await input.fill('OP-006');
       await page.locator('#demo-lookup-helpers input.ky-lookup-input').tap();
       await page.locator('#ky-lookup-demo .demo-lookup-error').waitFor();
-      assert.equal(await input.inputValue(), '');
+      await expectValue(input, '');
       assert.equal(await formMember(page, 'operator', undefined), undefined);
       assert.equal(await page.locator('ky-toaster, .ky-toaster').count(), 0, 'no toast of its own');
       await expectAccessible(page, A11Y);
@@ -178,8 +179,8 @@ describe('kit lookup and multiselect on a phone', () => {
         'OP-001',
       ]);
       await page.waitForTimeout(300);
-      assert.deepEqual(
-        (await field.locator('.ky-lookup-chip').allTextContents()).map((t) => t.trim()),
+      await expectEventually(
+        async () => (await field.locator('.ky-lookup-chip').allTextContents()).map((t) => t.trim()),
         ['Carla Dias', 'Ana Souza'],
       );
       assert.deepEqual(ownErrors(errors), []);

@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import type { ErpDouble } from '../erp/double';
 import { expectAccessible, expectTouchTargets } from '../support/a11y';
 import { openShowcase, useScreenEnv } from '../support/harness';
+import { expectEventually } from '../support/waits';
 import { answerFromDouble, DEV_BUILD, ownErrors, screenshot } from './ky-showcase-steps';
 
 const DESKTOP = { width: 1280, height: 800 };
@@ -152,8 +153,8 @@ describe('kit menu, menu panel, navbar and toolbar on a phone', () => {
       await page.waitForURL(/\/ky-demo\/menu\/report\/production$/);
       await menuSettled(page, false);
       assert.equal(await focused(page), 'Menu');
-      assert.equal(
-        await view.locator('.demo-menu-path').innerText(),
+      await expectEventually(
+        () => view.locator('.demo-menu-path').innerText(),
         '/ky-demo/menu/report/production',
       );
 
@@ -306,7 +307,7 @@ describe('kit menu, menu panel, navbar and toolbar on a phone', () => {
       await open(page, env, '/ky-demo/navbar/orders/new/5');
       const view = current(page);
       await page.waitForTimeout(200);
-      assert.equal(await view.locator('ky-navbar > ky-menu').count(), 1);
+      await expectEventually(() => view.locator('ky-navbar > ky-menu').count(), 1);
       assert.equal(await view.locator('.ky-navbar-items').isVisible(), false);
       await shot(page, 'ky-navbar-phone');
       await expectAccessible(page);

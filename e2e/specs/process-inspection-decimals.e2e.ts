@@ -3,7 +3,7 @@ import { describe } from 'node:test';
 
 import { expectAccessible } from '../support/a11y';
 import { screenshot } from '../support/harness';
-import { expectValue } from '../support/waits';
+import { expectEventually, expectValue } from '../support/waits';
 import {
   InspectionRoad,
   lastSaveBody,
@@ -67,7 +67,7 @@ for (const [locale, road] of CASES) {
         }
         await page.waitForTimeout(400);
         // 1234,5 lies above the hardness limit of 220,0: out of range, so marked.
-        assert.equal(await dialog.locator('.pi-grid-entry .pi-mark-fault').count(), 1);
+        await expectEventually(() => dialog.locator('.pi-grid-entry .pi-mark-fault').count(), 1);
         await screenshot(page, `pi-decimals-${locale}-${road}-dialog`);
         await expectAccessible(page);
         await page.locator('.pi-modal-save button:visible').click();

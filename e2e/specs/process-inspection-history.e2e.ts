@@ -5,6 +5,7 @@ import { Page } from 'playwright-core';
 import data from '../erp/fixtures/sorvinto-process-inspection.json';
 import { expectAccessible, expectTouchTargets } from '../support/a11y';
 import { ScreenEnv, screenshot } from '../support/harness';
+import { expectEventually } from '../support/waits';
 import { activePage } from './entry-steps';
 import { CARD, openEntry, openReport, report } from './process-inspection-report-steps';
 import { useInspectionScreens } from './process-inspection-entry-steps';
@@ -128,7 +129,7 @@ for (const road of ['direct', 'gateway'] as const) {
         await openHistory(page, 'DUR01');
         const dur = activePage(page, HISTORY);
         const sample = dur.locator(SAMPLE);
-        assert.equal(await sample.count(), 1);
+        await expectEventually(() => sample.count(), 1);
         const text = await dur.innerText();
         assert.match(text, /Produto:\s*PA-100 - Eixo Usinado/);
         assert.match(text, /Operação:\s*10 - Corte - Serra 01/);

@@ -68,13 +68,17 @@ for (const road of ['direct', 'gateway'] as const) {
         'Inspeção de Processos',
       );
       // First page: ten records, descending by production order; the counters and "more" enabled.
-      assert.equal((await cardOrders(page)).length, 10);
+      await expectEventually(async () => (await cardOrders(page)).length, 10);
       assert.equal((await cardOrders(page))[0], 'OP000312');
       const search = env.erp.requestsTo('/processinspections/api/zrv/v1/search')[0];
       assert.equal(search.query['Login'], 'operador');
       assert.equal(search.query['OrderType'], 'desc');
       assert.match(search.query['ProductionStartDate'], /^\d{8}$/);
-      assert.equal(await visible(page, '#notStartedCard1 .pi-card-count').textContent(), '5');
+      // The counters come by a call of their own, beside the list's.
+      await expectEventually(
+        () => visible(page, '#notStartedCard1 .pi-card-count').textContent(),
+        '5',
+      );
       await screenshot(page, `pi-pending-${road}-list`);
       await expectAccessible(page);
       await expectTouchTargets(page);
@@ -94,7 +98,10 @@ for (const road of ['direct', 'gateway'] as const) {
       await quick.blur();
       await page.waitForFunction((tag) => document.querySelectorAll(tag).length === 2, CARD);
       assert.deepEqual(await cardOrders(page), ['OP000101', 'OP000101']);
-      assert.equal(await visible(page, '#notStartedCard1 .pi-card-count').textContent(), '1');
+      await expectEventually(
+        () => visible(page, '#notStartedCard1 .pi-card-count').textContent(),
+        '1',
+      );
 
       // The not-started card filters and is marked in every layout; a second tap clears it.
       await visible(page, '#notStartedCard1').click();
@@ -147,7 +154,7 @@ for (const road of ['direct', 'gateway'] as const) {
       await openMenuEntry(page, 'app-form-list-sorvinto', '/process-inspection/sorvinto');
       await page.waitForURL('**/process-inspection/sorvinto');
       await overlayHidden(page);
-      assert.equal((await cardOrders(page)).length, 10);
+      await expectEventually(async () => (await cardOrders(page)).length, 10);
       assert.equal(await page.locator('app-placeholder').count(), 0);
     });
 
@@ -182,11 +189,11 @@ for (const road of ['direct', 'gateway'] as const) {
           );
       await single.fill('100,9');
       await page.waitForTimeout(100);
-      assert.equal(await legend('Comprimento'), 'widget-inspection-test-legend-r');
+      await expectEventually(() => legend('Comprimento'), 'widget-inspection-test-legend-r');
       await single.fill('100,2');
       await single.press('Tab');
       await page.waitForTimeout(400);
-      assert.equal(await legend('Comprimento'), 'widget-inspection-test-legend-a');
+      await expectEventually(() => legend('Comprimento'), 'widget-inspection-test-legend-a');
 
       // The three measurements of DUR01 (180,0 to 220,0) in the dialog.
       const hardness = tests.locator(`${TEST_CARD}:has-text("Dureza Brinell")`);
@@ -207,20 +214,24 @@ for (const road of ['direct', 'gateway'] as const) {
       await page.keyboard.type('200');
       await cells.nth(2).press('Tab');
       await page.waitForTimeout(400);
-      assert.equal(
-        (await dialog.locator('.pi-modal-badge').textContent())?.trim(),
+      await expectEventually(
+        async () => (await dialog.locator('.pi-modal-badge').textContent())?.trim(),
         '¹Uma ou mais medições estão fora do intervalo de especificação.',
       );
-      assert.equal(
-        await dialog.locator('.pi-grid-entry').nth(1).locator('.pi-mark-fault').count(),
+      await expectEventually(
+        () => dialog.locator('.pi-grid-entry').nth(1).locator('.pi-mark-fault').count(),
         1,
       );
       await screenshot(page, `pi-tests-${road}-dialog`);
       await expectAccessible(page);
       await page.locator('.pi-modal-save button:visible').click();
       await page.waitForTimeout(400);
-      assert.equal(await page.locator('.pi-modal:visible').count(), 0, 'the dialog closed');
-      assert.equal(await legend('Dureza Brinell'), 'widget-inspection-test-legend-r');
+      await expectEventually(
+        () => page.locator('.pi-modal:visible').count(),
+        0,
+        'the dialog closed',
+      );
+      await expectEventually(() => legend('Dureza Brinell'), 'widget-inspection-test-legend-r');
     });
 
     screen(`a refused and a failed load show the ERP's message and keep the search`, async (t) => {

@@ -13,7 +13,7 @@ import {
   report,
   REPORTS_API,
 } from './process-inspection-report-steps';
-import { expectValue } from '../support/waits';
+import { expectEventually, expectValue } from '../support/waits';
 import { useInspectionScreens, waitForToast } from './process-inspection-entry-steps';
 
 /**
@@ -37,8 +37,9 @@ for (const road of ['direct', 'gateway'] as const) {
           .locator('.pi-report-verdict .ky-dropdown-label', { hasText: 'Rejeitado' })
           .waitFor();
         // COMP1 of operation 10 is rejected: the ERP suggests "Rejeitado totalmente".
-        assert.equal(
-          (await page1.locator('.pi-report-verdict .ky-dropdown-label').textContent())?.trim(),
+        await expectEventually(
+          async () =>
+            (await page1.locator('.pi-report-verdict .ky-dropdown-label').textContent())?.trim(),
           'Rejeitado totalmente',
         );
         assert.equal(

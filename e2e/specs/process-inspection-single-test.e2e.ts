@@ -57,11 +57,11 @@ for (const road of ['direct', 'gateway'] as const) {
           await cells.nth(i).press('Tab');
         }
         await page.waitForTimeout(600);
-        assert.equal(
-          (await single.locator('#statusBagdeN').textContent())?.trim(),
+        await expectEventually(
+          async () => (await single.locator('#statusBagdeN').textContent())?.trim(),
           '¹Uma ou mais medições estão fora do intervalo de especificação.',
         );
-        assert.equal(await single.locator('.pi-mark-outside').count(), 1);
+        await expectEventually(() => single.locator('.pi-mark-outside').count(), 1);
         await single
           .locator('.pi-single__upload input[type="file"]')
           .setInputFiles(picture('corte-lateral-1.png'));
@@ -269,7 +269,10 @@ for (const road of ['direct', 'gateway'] as const) {
           'true',
         );
         await single.locator('#statusBagdeT').waitFor();
-        assert.equal(await single.locator('.pi-single__detail .pi-mark-missing').count(), 1);
+        await expectEventually(
+          () => single.locator('.pi-single__detail .pi-mark-missing').count(),
+          1,
+        );
         await screenshot(page, `pi-single-${road}-text`);
         await expectAccessible(page);
         await expectTouchTargets(page);

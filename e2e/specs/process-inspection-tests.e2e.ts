@@ -4,7 +4,7 @@ import { Page } from 'playwright-core';
 
 import { expectAccessible, expectTouchTargets } from '../support/a11y';
 import { screenshot } from '../support/harness';
-import { expectEventually, expectValue } from '../support/waits';
+import { expectEventually, expectValue, requestsBeyond } from '../support/waits';
 import { activePage, toastTexts } from './entry-steps';
 import { CARD, ENTRY, idle, openEntry } from './process-inspection-report-steps';
 import {
@@ -86,8 +86,9 @@ for (const road of ['direct', 'gateway'] as const) {
       assert.equal(await cards.nth(2).locator('.largura_pequena .pi-tc-history').count(), 1);
       assert.equal(await cards.nth(3).locator('.largura_pequena .pi-tc-enter').count(), 0);
       await cards.nth(2).locator('.largura_pequena .pi-tc-toggle').click();
-      assert.equal(
-        (await cards.nth(2).locator('.largura_pequena .pi-tc-badge').textContent())?.trim(),
+      await expectEventually(
+        async () =>
+          (await cards.nth(2).locator('.largura_pequena .pi-tc-badge').textContent())?.trim(),
         'Reprovado',
       );
       assert.match(
@@ -154,8 +155,8 @@ for (const road of ['direct', 'gateway'] as const) {
       const before = env.erp.requestsTo('/processinspections/api/zrv/v1/inspection').length;
       await tests(page).locator('.pi-tests-footer-back button').click();
       await page.waitForURL('**/process-inspection/sorvinto');
-      await page.waitForFunction(() => true);
-      assert.ok(env.erp.requestsTo('/processinspections/api/zrv/v1/inspection').length > before);
+      // The card is asked for as the operations page shows again, a moment after the address has changed.
+      await requestsBeyond(env.erp, before, '/processinspections/api/zrv/v1/inspection');
     });
 
     screen(

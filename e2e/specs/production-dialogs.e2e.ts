@@ -20,7 +20,7 @@ import {
   typeInto,
   overlayGone,
 } from './production-steps';
-import { expectEventually, expectValue } from '../support/waits';
+import { expectEventually, expectValue, requestsBeyond } from '../support/waits';
 
 const ROADS: Road[] = ['direct', 'gateway'];
 const KELVARA_STOP = 'app-kelvara-production-stop';
@@ -107,15 +107,18 @@ describe('the Kelvara stop dialog', () => {
           'Quebra de máquina',
         ]);
         await stop.locator('.stop-recent-list ion-item').first().click();
-        assert.match(
-          (await stop.locator('.stop-reason').textContent()) ?? '',
-          /2 - Quebra de máquina/,
+        await expectEventually(
+          async () =>
+            /2 - Quebra de máquina/.test((await stop.locator('.stop-reason').textContent()) ?? ''),
+          true,
+          'the recent reason is chosen',
         );
         await meet(page, `kelvara-stop-recent-${road}`);
         await stop.locator('.stop-recent-clear').click();
         await stop.locator('.stop-recent-empty').waitFor();
-        assert.equal(
-          await page.evaluate(() => localStorage.getItem('production-stop-reason-recent')),
+        // The emptied list is stored a moment after it is drawn.
+        await expectEventually(
+          () => page.evaluate(() => localStorage.getItem('production-stop-reason-recent')),
           '[]',
         );
       },
@@ -556,7 +559,7 @@ describe('the shared production pieces', () => {
       await pieces.locator('.custom-actions-more').click();
       await page.locator('ky-popup').getByText('Imprimir etiqueta').click();
       await page.waitForTimeout(300);
-      const run = env.erp.requestsTo('customAction/label');
+      const run = await requestsBeyond(env.erp, 0, 'customAction/label');
       assert.equal(run.length, 1);
       assert.equal(run[0].method, 'POST');
       assert.deepEqual(run[0].body, { order: 1001 });
@@ -588,10 +591,11 @@ describe('the shared production pieces', () => {
       await meet(page, 'pieces-searchable-select');
       await list.locator('input').fill('ab');
       await page.waitForTimeout(1200);
-      assert.deepEqual(
-        (await page.locator('ion-modal .searchable-select-option').allTextContents()).map((t) =>
-          t.trim(),
-        ),
+      await expectEventually(
+        async () =>
+          (await page.locator('ion-modal .searchable-select-option').allTextContents()).map((t) =>
+            t.trim(),
+          ),
         ['Acabamento', 'Tabela de cores'],
       );
       await page.locator('ion-modal .searchable-select-option', { hasText: 'Tabela' }).click();
@@ -634,9 +638,10 @@ describe('the shared production pieces', () => {
           });
           await page.waitForTimeout(700);
         }
+        // The short second page is in once its cards are drawn; no third is asked after it.
+        await expectEventually(() => page.locator('ion-modal .dss-card').count(), 12);
         const pages = env.erp.requestsTo('products/list').map((r) => r.query['Page']);
         assert.deepEqual(pages, ['1', '2'], 'no page after the short second');
-        assert.equal(await page.locator('ion-modal .dss-card').count(), 12);
         // A link opens and chooses nothing; a card chooses its code without its trailing blanks.
         await page
           .locator('ion-modal .dss-card', { hasText: 'PA-100' })

@@ -4,7 +4,7 @@ import { Locator, Page } from 'playwright-core';
 
 import { SORVINTO_ALLOCATIONS } from '../erp/sorvinto';
 import { useScreenEnv } from '../support/harness';
-import { expectEventually } from '../support/waits';
+import { expectEventually, expectValue } from '../support/waits';
 import { activePage, overlayGone } from './entry-steps';
 import { expectToast, meet, Road, typeInto } from './production-steps';
 import {
@@ -59,11 +59,14 @@ describe('Sorvinto allocations', () => {
 
         // The whole order, a page at a time.
         await list.locator('.allocation-all').click();
+        // The whole order's first page holds as many entries as the operation's list: it is in once More
+        // offers the next page.
+        await expectEventually(() => list.locator('.allocation-operation').count(), 0);
+        await expectEventually(() => disabled(list.locator('.allocation-more')), false);
         await waitForProducts(page, 3);
-        assert.equal(await list.locator('.allocation-operation').count(), 0);
         await list.locator('.allocation-more').click();
         await waitForProducts(page, 5);
-        assert.equal(await disabled(list.locator('.allocation-more')), true);
+        await expectEventually(() => disabled(list.locator('.allocation-more')), true);
         const pages = env.erp.requestsTo('pcpallocations/view/list').map((r) => r.query);
         assert.deepEqual(pages.at(-1), {
           page: '2',
@@ -156,12 +159,12 @@ describe('Sorvinto allocations', () => {
         await slideAndTap(entry(page, 'MP-10'), '.allocation-update');
         await field(maint, 'D4_QUANT').waitFor();
         await overlayGone(page);
-        assert.equal(await field(maint, 'D4_COD').locator('.dss-input input').isDisabled(), true);
-        assert.equal(await maint.locator('.report-scan-D4_COD').count(), 0);
-        assert.equal(
-          await field(maint, 'CustomFieldCharacter01').locator('input').inputValue(),
+        await expectValue(
+          field(maint, 'CustomFieldCharacter01').locator('input'),
           'Separar no turno A',
         );
+        assert.equal(await field(maint, 'D4_COD').locator('.dss-input input').isDisabled(), true);
+        assert.equal(await maint.locator('.report-scan-D4_COD').count(), 0);
         assert.match(await maint.locator('.report-note-text').innerText(), /Chapa de aço 2mm/);
         await meet(page, `sorvinto-allocation-update-${road}`);
         await typeInto(field(maint, 'D4_QUANT'), '6');

@@ -5,7 +5,7 @@ import { Page } from 'playwright-core';
 import allocationForms from '../erp/fixtures/sorvinto-allocation-forms.json';
 import { SORVINTO_ALLOCATIONS } from '../erp/sorvinto';
 import { useScreenEnv } from '../support/harness';
-import { expectValue } from '../support/waits';
+import { expectEventually, expectValue } from '../support/waits';
 import { activePage, overlayGone } from './entry-steps';
 import { choose, expectToast, meet, Road, typeInto } from './production-steps';
 import {
@@ -43,7 +43,13 @@ describe('Sorvinto loss report', () => {
         await list.locator('.loss-first-level').waitFor();
         await overlayGone(page);
         assert.match(await list.locator('.loss-activity').innerText(), /Operação: 10/);
-        assert.match(await list.locator('.loss-product').innerText(), /PA-100 - Conjunto montado/);
+        // The band is drawn at once; the order's product fills it once the order is read.
+        await expectEventually(
+          async () =>
+            /PA-100 - Conjunto montado/.test(await list.locator('.loss-product').innerText()),
+          true,
+          "the order's product shows",
+        );
 
         // The first level: refused without a quantity (the dialog stays), then loaded.
         await list.locator('.loss-first-level').click();
@@ -74,8 +80,8 @@ describe('Sorvinto loss report', () => {
         const dialog = page.locator(DIALOG);
         await field(dialog, 'BC_QUANT').waitFor();
         await overlayGone(page);
-        assert.equal(await field(dialog, 'BC_QUANT').locator('input').inputValue(), '4,0000');
-        assert.equal(await field(dialog, 'BC_DATA').locator('input').inputValue(), '31/01/2024');
+        await expectValue(field(dialog, 'BC_QUANT').locator('input'), '4,0000');
+        await expectValue(field(dialog, 'BC_DATA').locator('input'), '31/01/2024');
         await choose(page, field(dialog, 'BC_TIPO').locator('ion-select'), 'Refugo');
         await typeInto(field(dialog, 'CustomFieldCharacter02'), 'Trinca na borda');
         await typeInto(field(dialog, 'BC_QUANT'), '0');

@@ -6,7 +6,7 @@ import allocationForms from '../erp/fixtures/sorvinto-allocation-forms.json';
 import reportForms from '../erp/fixtures/sorvinto-report-forms.json';
 import { SORVINTO_QUERY } from '../erp/sorvinto';
 import { ScreenEnv, useScreenEnv } from '../support/harness';
-import { expectValue } from '../support/waits';
+import { expectEventually, expectValue } from '../support/waits';
 import { activePage, openMenuEntry, overlayGone } from './entry-steps';
 import { expectToast, Road, typeInto } from './production-steps';
 import {
@@ -336,6 +336,7 @@ describe('Sorvinto production query', () => {
           (tag) => !!document.querySelector(`${tag}:not(.ion-page-hidden)`),
           QUERY,
         );
+        await untilSent(env, 2);
         await page.waitForTimeout(500);
         assert.equal(searches(env).length, 2);
         assert.deepEqual(
@@ -389,7 +390,13 @@ describe('Sorvinto production query', () => {
         const loss = activePage(page, 'app-sorvinto-report-volq315-list');
         await loss.locator('.loss-product').waitFor();
         await overlayGone(page);
-        assert.match(await loss.locator('.loss-product').innerText(), /PA-100 - Conjunto montado/);
+        // The band is drawn at once; the order's product fills it once the order is read.
+        await expectEventually(
+          async () =>
+            /PA-100 - Conjunto montado/.test(await loss.locator('.loss-product').innerText()),
+          true,
+          "the order's product shows",
+        );
         const order = env.erp.requestsTo('ProductionAppointment/v1/ProductionOrder').at(-1)!.query;
         assert.deepEqual(
           [order['requestSource'], order['formCode'], order['appointmentType']],

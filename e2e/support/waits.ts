@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 import { isDeepStrictEqual } from 'node:util';
 import type { Locator } from 'playwright-core';
 
+import type { LoggedRequest } from '../erp/request-log';
+
 /**
  * Asserts that a field comes to show this value. A mask, a blur handler or the page's next check settles what
  * was typed a moment later, so the value is read again until it matches or five seconds have passed.
@@ -53,4 +55,30 @@ export async function expectEventually<T>(
     seen = await read();
   }
   assert.deepEqual(seen, expected, message);
+}
+
+/** Anything that lists the requests the ERP double received, as the double does. */
+interface RequestLog {
+  requestsTo(pathPart?: string, method?: string): LoggedRequest[];
+}
+
+/**
+ * The requests the double has received to this path, once there are more than `seen` of them. A call that a
+ * tap starts reaches the double a moment after the tap (and after an overlay that had not yet come up has
+ * been seen "gone"), so it is waited for, up to five seconds, instead of looked for at once.
+ */
+export async function requestsBeyond(
+  erp: RequestLog,
+  seen: number,
+  pathPart: string,
+  method?: string,
+): Promise<LoggedRequest[]> {
+  const until = Date.now() + 5000;
+  let found = erp.requestsTo(pathPart, method);
+  while (found.length <= seen && Date.now() < until) {
+    await new Promise((settle) => setTimeout(settle, 50));
+    found = erp.requestsTo(pathPart, method);
+  }
+  assert.ok(found.length > seen, `no new call to ${pathPart} (${seen} before)`);
+  return found;
 }
