@@ -220,9 +220,9 @@ describe('the drawing of a chart', () => {
         By.directive(KyChartAxisComponent),
       ).componentInstance;
       const [horizontal, vertical] = Array.from(
-        svg.querySelector('[ky-chart-axis-path]')!.children,
+        svg.querySelector('.ky-chart-axis-lines')!.children,
       );
-      const [left, bottom] = Array.from(svg.querySelector('[ky-chart-axis-label]')!.children);
+      const [left, bottom] = Array.from(svg.querySelector('.ky-chart-axis-labels')!.children);
 
       expect(shownLines(horizontal)).toEqual(axis.axisXCoordinates.map((line) => line.coordinates));
       expect(shownLines(vertical)).toEqual(axis.axisYCoordinates.map((line) => line.coordinates));
@@ -242,7 +242,7 @@ describe('the drawing of a chart', () => {
 
   it('keeps the first and last label of a long row apart, which the style anchors inwards', () => {
     const svg = draw({ series: [{ data: values(60), type: 'area' }] });
-    const bottom = svg.querySelector('[ky-chart-axis-label]')!.children[1];
+    const bottom = svg.querySelector('.ky-chart-axis-labels')!.children[1];
     const texts = Array.from(bottom.children);
     expect(texts.map((text) => text.textContent)).toEqual(['-', '-'.repeat(58), '-']);
     expect(texts.map((text) => text.getAttribute('class'))).toEqual(
@@ -252,7 +252,7 @@ describe('the drawing of a chart', () => {
 
   it('draws a longer series again in the same elements, its labels and lines updated in place', () => {
     const svg = draw({ type: 'line', series: [{ data: values(3) }] });
-    const group = svg.querySelector('[ky-chart-axis-label]')!.children[1];
+    const group = svg.querySelector('.ky-chart-axis-labels')!.children[1];
     const [first] = Array.from(group.children);
     draw({ type: 'line', series: [{ data: values(60) }] });
     expect(group.children).toHaveLength(3);
@@ -286,7 +286,7 @@ describe('the drawing of a chart', () => {
         series: [{ data: values(200) }],
         categories: values(200).map((_, i) => `OP ${i + 1}`),
       },
-      '[ky-chart-axis-label] > g:last-child > text',
+      '.ky-chart-axis-labels > g:last-child > text',
       'x',
     ],
   ])(
@@ -327,7 +327,7 @@ describe('the drawing of a chart', () => {
       const labelProbe = !!this.ownerDocument.querySelector(
         'ky-chart > span.ky-chart-axis-x-label',
       );
-      asked.push([this.closest('[ky-chart-axis-label]') ? 'axis' : this.textContent!, labelProbe]);
+      asked.push([this.closest('.ky-chart-axis-labels') ? 'axis' : this.textContent!, labelProbe]);
       return 4;
     });
     Object.defineProperty(SVGElement.prototype, 'getComputedTextLength', {
@@ -339,7 +339,7 @@ describe('the drawing of a chart', () => {
         delete (SVGElement.prototype as { getComputedTextLength?: unknown }).getComputedTextLength,
     );
     const svg = draw({ type: 'line', series: [{ data: values(60) }] });
-    const group = svg.querySelector('[ky-chart-axis-label]')!.children[1];
+    const group = svg.querySelector('.ky-chart-axis-labels')!.children[1];
     const run = group.children[1];
     expect(run.textContent).toBe('-'.repeat(58));
     expect(run.getAttribute('dx')!.split(' ')).toHaveLength(58);
@@ -371,7 +371,7 @@ describe('the drawing of a chart', () => {
     );
     const svg = draw({ type: 'line', series: [{ data: values(60) }], categories: ['A', 'B', 'C'] });
     expect(asked).toEqual(['B', 'C', '-']);
-    const run = svg.querySelector('[ky-chart-axis-label]')!.children[1].children[1];
+    const run = svg.querySelector('.ky-chart-axis-labels')!.children[1].children[1];
     expect(run.textContent).toBe('BC' + '-'.repeat(56));
     expect(run.getAttribute('dx')!.split(' ')).toHaveLength(58);
   });
@@ -380,7 +380,7 @@ describe('the drawing of a chart', () => {
 /** The drawing of the small line chart, element by element. */
 const LINE = [
   'g ky-chart-axis',
-  'g ky-chart-axis-path',
+  'g class=ky-chart-axis-lines',
   'g',
   'path class=ky-chart-axis-path d=M35.333333333333336 198 L368 198',
   'path class=ky-chart-axis-path d=M35.333333333333336 150.5 L368 150.5',
@@ -393,7 +393,7 @@ const LINE = [
   'path class=ky-chart-axis-path d=M202 8 L202 198',
   'path class=ky-chart-axis-path d=M285 8 L285 198',
   'path class=ky-chart-axis-path d=M368 8 L368 198',
-  'g ky-chart-axis-label',
+  'g class=ky-chart-axis-labels',
   'g',
   'text class=ky-chart-axis-x-label dominant-baseline=middle x=30.000000000000004 y=198 "0"',
   'text class=ky-chart-axis-x-label dominant-baseline=middle x=30.000000000000004 y=150.5 "7.50"',
@@ -426,7 +426,7 @@ const LINE = [
 /** The drawing of the small area chart, element by element. */
 const AREA = [
   'g ky-chart-axis',
-  'g ky-chart-axis-path',
+  'g class=ky-chart-axis-lines',
   'g',
   'path class=ky-chart-axis-path d=M24 198 L368 198',
   'path class=ky-chart-axis-path d=M24 150.5 L368 150.5',
@@ -437,7 +437,7 @@ const AREA = [
   'path class=ky-chart-axis-path d=M24 8 L24 198',
   'path class=ky-chart-axis-path d=M196 8 L196 198',
   'path class=ky-chart-axis-path d=M368 8 L368 198',
-  'g ky-chart-axis-label',
+  'g class=ky-chart-axis-labels',
   'g',
   'text class=ky-chart-axis-x-label dominant-baseline=middle x=18.666666666666668 y=198 "0"',
   'text class=ky-chart-axis-x-label dominant-baseline=middle x=18.666666666666668 y=150.5 "5"',
@@ -462,7 +462,7 @@ const AREA = [
 /** The drawing of the small column chart, element by element. */
 const COLUMN = [
   'g ky-chart-axis',
-  'g ky-chart-axis-path',
+  'g class=ky-chart-axis-lines',
   'g',
   'path class=ky-chart-axis-path d=M35.333333333333336 198 L368 198',
   'path class=ky-chart-axis-path d=M35.333333333333336 150.5 L368 150.5',
@@ -475,7 +475,7 @@ const COLUMN = [
   'path class=ky-chart-axis-path d=M146 8 L146 198',
   'path class=ky-chart-axis-path d=M257 8 L257 198',
   'path class=ky-chart-axis-path d=M368 8 L368 198',
-  'g ky-chart-axis-label',
+  'g class=ky-chart-axis-labels',
   'g',
   'text class=ky-chart-axis-x-label dominant-baseline=middle x=30.000000000000004 y=198 "-2"',
   'text class=ky-chart-axis-x-label dominant-baseline=middle x=30.000000000000004 y=150.5 "-0.25"',
@@ -503,7 +503,7 @@ const COLUMN = [
 /** The drawing of the small bar chart, element by element. */
 const BAR = [
   'g ky-chart-axis',
-  'g ky-chart-axis-path',
+  'g class=ky-chart-axis-lines',
   'g',
   'path class=ky-chart-axis-path d=M41.333333333333336 198 L368 198',
   'path class=ky-chart-axis-path d=M41.333333333333336 103 L368 103',
@@ -514,7 +514,7 @@ const BAR = [
   'path class=ky-chart-axis-path d=M205 8 L205 198',
   'path class=ky-chart-axis-path d=M286 8 L286 198',
   'path class=ky-chart-axis-path d=M368 8 L368 198',
-  'g ky-chart-axis-label',
+  'g class=ky-chart-axis-labels',
   'g',
   'text class=ky-chart-axis-x-label dominant-baseline=middle x=36 y=150.5 "Second"',
   'text class=ky-chart-axis-x-label dominant-baseline=middle x=36 y=55.5 "First"',
@@ -535,7 +535,7 @@ const BAR = [
 /** The drawing of the small mixed chart, element by element. */
 const MIXED = [
   'g ky-chart-axis',
-  'g ky-chart-axis-path',
+  'g class=ky-chart-axis-lines',
   'g',
   'path class=ky-chart-axis-path d=M24 198 L368 198',
   'path class=ky-chart-axis-path d=M24 150.5 L368 150.5',
@@ -547,7 +547,7 @@ const MIXED = [
   'path class=ky-chart-axis-path d=M139 8 L139 198',
   'path class=ky-chart-axis-path d=M253 8 L253 198',
   'path class=ky-chart-axis-path d=M368 8 L368 198',
-  'g ky-chart-axis-label',
+  'g class=ky-chart-axis-labels',
   'g',
   'text class=ky-chart-axis-x-label dominant-baseline=middle x=18.666666666666668 y=198 "0"',
   'text class=ky-chart-axis-x-label dominant-baseline=middle x=18.666666666666668 y=150.5 "2"',

@@ -6,8 +6,6 @@ import { KyChartThemeComponent } from '../../theme/ky-chart.theme';
 import { KyTooltipModule } from '../ky-tooltip/ky-tooltip.module';
 import { KyResizeObserverDirective } from './directives/ky-resize-observer.directive';
 import { KyChartComponent } from './ky-chart.component';
-import { KyChartAxisLabelComponent } from './ky-chart-container/ky-chart-axis/ky-chart-axis-label.component';
-import { KyChartAxisPathComponent } from './ky-chart-container/ky-chart-axis/ky-chart-axis-path.component';
 import { KyChartAxisComponent } from './ky-chart-container/ky-chart-axis/ky-chart-axis.component';
 import { KyChartBarPathComponent } from './ky-chart-container/ky-chart-bar/ky-chart-bar-path.component';
 import { KyChartBarComponent } from './ky-chart-container/ky-chart-bar/ky-chart-bar.component';
@@ -31,8 +29,6 @@ import { KyChartLegendComponent } from './ky-chart-legend/ky-chart-legend.compon
     KyChartComponent,
     KyChartContainerComponent,
     KyChartAxisComponent,
-    KyChartAxisPathComponent,
-    KyChartAxisLabelComponent,
     KyChartLineComponent,
     KyChartAreaComponent,
     KyChartPathComponent,

@@ -1,12 +1,15 @@
 import {
+  AfterViewInit,
   ChangeDetectionStrategy,
   Component,
+  ElementRef,
   EventEmitter,
   inject,
   Input,
   OnChanges,
   Output,
   SimpleChanges,
+  ViewChild,
 } from '@angular/core';
 
 import { convertToBoolean } from '../../../../utils/index';
@@ -21,8 +24,11 @@ import { KyChartAxisOptions } from '../../ky-chart-options.interface';
 import { KyChartSerie } from '../../ky-chart-serie.interface';
 import { kyChartListSeries } from '../../ky-chart-list-series.function';
 import { KyChartType } from '../../ky-chart-type.enum';
+import { KyChartLabelAdvances } from '../../ky-chart-label-advances';
 import { KyChartMathsService } from '../../services/ky-chart-maths.service';
 import { KyChartAxisLabelCoordinates } from './ky-chart-axis-label-coordinates.interface';
+import { KyChartAxisLabels } from './ky-chart-axis-labels';
+import { KyChartAxisLines } from './ky-chart-axis-lines';
 import { KyChartAxisPathCoordinates } from './ky-chart-axis-path-coordinates.interface';
 
 /**
@@ -63,28 +69,32 @@ function verticalLineX(
  * The axis of a line, area, column or bar chart: value grid lines with their labels, a zero line where
  * the range crosses 0 without a grid line there, and the category lines and labels. Bar charts swap the
  * two directions. The "X" lists are the horizontal lines and the left column, the "Y" lists the vertical
- * lines and the bottom row, whatever the type.
+ * lines and the bottom row, whatever the type. The axis draws what it works out itself, in the same
+ * change: the lines first, then the labels over them, each list into a group of its own.
  */
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- drawn inside an SVG group
   selector: '[ky-chart-axis]',
-  template: `<svg:g
-      ky-chart-axis-path
-      [k-axis-x-coordinates]="axisXCoordinates"
-      [k-axis-y-coordinates]="axisYCoordinates"
-    ></svg:g>
-    <svg:g
-      ky-chart-axis-label
-      [k-align-by-the-corners]="alignByTheCorners"
-      [k-axis-x-label-coordinates]="axisXLabelCoordinates"
-      [k-axis-y-label-coordinates]="axisYLabelCoordinates"
-      [k-type]="type"
-    ></svg:g>`,
+  template: `<svg:g class="ky-chart-axis-lines">
+      <svg:g #horizontal></svg:g>
+      <svg:g #vertical></svg:g>
+    </svg:g>
+    <svg:g class="ky-chart-axis-labels">
+      <svg:g #left></svg:g>
+      <svg:g #bottom></svg:g>
+    </svg:g>`,
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class KyChartAxisComponent implements OnChanges {
+export class KyChartAxisComponent implements OnChanges, AfterViewInit {
   private readonly maths = inject(KyChartMathsService);
+  private readonly advances =
+    inject(KyChartLabelAdvances, { optional: true }) ?? new KyChartLabelAdvances();
+
+  @ViewChild('horizontal', { static: true }) horizontal?: ElementRef<SVGGElement>;
+  @ViewChild('vertical', { static: true }) vertical?: ElementRef<SVGGElement>;
+  @ViewChild('left', { static: true }) left?: ElementRef<SVGGElement>;
+  @ViewChild('bottom', { static: true }) bottom?: ElementRef<SVGGElement>;
 
   /** The chart type. */
   @Input('k-type') type?: string;
@@ -113,6 +123,11 @@ export class KyChartAxisComponent implements OnChanges {
   axisYLabelCoordinates: KyChartAxisLabelCoordinates[] = [];
 
   private _alignByTheCorners = false;
+  private lines?: KyChartAxisLines;
+  private labels?: KyChartAxisLabels;
+  /** What was drawn last: each group is drawn again only when its list or its look changed. */
+  private drawnLines?: KyChartAxisPathCoordinates[][];
+  private drawnLabels?: [KyChartAxisLabelCoordinates[], KyChartAxisLabelCoordinates[], boolean];
 
   /** Categories on the edges of the plot area (every serie is an area or a bar). */
   @Input('k-align-by-the-corners') set alignByTheCorners(value: unknown) {
@@ -173,6 +188,14 @@ export class KyChartAxisComponent implements OnChanges {
     }
     if (vertical) {
       this.setAxisYCoordinates();
+    }
+    this.draw();
+  }
+
+  /** Draws what the inputs asked for before the groups were there; drawn already, nothing is done again. */
+  ngAfterViewInit(): void {
+    if (!this.drawnLines) {
+      this.draw();
     }
   }
 
@@ -331,6 +354,41 @@ export class KyChartAxisComponent implements OnChanges {
       texts.push(kyChartCategoryText(categories[i]));
     }
     return texts;
+  }
+
+  /** Draws the lists that changed since the last drawing, writing only what changed in them. */
+  private draw(): void {
+    if (!this.horizontal || !this.vertical || !this.left || !this.bottom) {
+      return;
+    }
+    this.lines ??= new KyChartAxisLines(this.horizontal.nativeElement, this.vertical.nativeElement);
+    this.labels ??= new KyChartAxisLabels(
+      this.left.nativeElement,
+      this.bottom.nativeElement,
+      this.advances,
+    );
+    const [horizontal, vertical] = this.drawnLines ?? [];
+    if (horizontal !== this.axisXCoordinates || vertical !== this.axisYCoordinates) {
+      this.drawnLines = [this.axisXCoordinates, this.axisYCoordinates];
+      this.lines.draw(this.axisXCoordinates, this.axisYCoordinates);
+    }
+    const [left, bottom, corners] = this.drawnLabels ?? [];
+    if (
+      left !== this.axisXLabelCoordinates ||
+      bottom !== this.axisYLabelCoordinates ||
+      corners !== this.alignByTheCorners
+    ) {
+      this.drawnLabels = [
+        this.axisXLabelCoordinates,
+        this.axisYLabelCoordinates,
+        this.alignByTheCorners,
+      ];
+      this.labels.draw(
+        this.axisXLabelCoordinates,
+        this.axisYLabelCoordinates,
+        this.alignByTheCorners,
+      );
+    }
   }
 
   private clear(): void {

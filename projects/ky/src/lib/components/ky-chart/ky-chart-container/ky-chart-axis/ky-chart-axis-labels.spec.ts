@@ -1,6 +1,6 @@
 import { KyChartAxisShapesDrawnApart } from '../../ky-chart.constant';
 import { KyChartAxisLabelCoordinates } from './ky-chart-axis-label-coordinates.interface';
-import { kyChartAxisLabelTexts } from './ky-chart-axis-label.component';
+import { kyChartAxisLabelTexts } from './ky-chart-axis-labels';
 
 /** A row longer than the labels drawn apart: a long label at each end, one-character labels between. */
 function row(

@@ -1,15 +1,3 @@
-import {
-  AfterViewInit,
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  inject,
-  Input,
-  OnChanges,
-  ViewChild,
-} from '@angular/core';
-
-import { convertToBoolean } from '../../../../utils/index';
 import { KyChartAxisShapesDrawnApart } from '../../ky-chart.constant';
 import { KyChartDrawnElements } from '../../ky-chart-drawn-elements';
 import {
@@ -21,73 +9,41 @@ import {
 import { KyChartAxisLabelCoordinates } from './ky-chart-axis-label-coordinates.interface';
 
 /**
- * The labels of a chart's axis: the left column, each text centred on its y and ending at its x; and the
- * bottom row, centred on their x, except that with the categories on the corners the first starts at its
- * x and the last ends there, so that both stay inside the plot area.
+ * The labels of a chart's axis, drawn into two groups: the left column, each text centred on its y and
+ * ending at its x; and the bottom row, centred on their x, except that with the categories on the corners
+ * the first starts at its x and the last ends there, so that both stay inside the plot area.
  */
-@Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- drawn inside an SVG group
-  selector: '[ky-chart-axis-label]',
-  template: '<svg:g #left></svg:g><svg:g #bottom></svg:g>',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
-})
-export class KyChartAxisLabelComponent implements OnChanges, AfterViewInit {
-  @ViewChild('left', { static: true }) left!: ElementRef<SVGGElement>;
-  @ViewChild('bottom', { static: true }) bottom!: ElementRef<SVGGElement>;
+export class KyChartAxisLabels {
+  private readonly leftLabels: KyChartDrawnElements<SVGTextElement>;
+  private readonly bottomLabels: KyChartDrawnElements<SVGTextElement>;
 
-  /** The labels of the left column. */
-  @Input('k-axis-x-label-coordinates') axisXLabelCoordinates: KyChartAxisLabelCoordinates[] = [];
-
-  /** The labels of the bottom row. */
-  @Input('k-axis-y-label-coordinates') axisYLabelCoordinates: KyChartAxisLabelCoordinates[] = [];
-
-  /** The chart type; it changes nothing in the drawing. */
-  @Input('k-type') type?: string;
-
-  private _alignByTheCorners = false;
-  /** Whether the inputs were drawn once (the groups were there at their first change). */
-  private drawn = false;
-  private leftLabels?: KyChartDrawnElements<SVGTextElement>;
-  private bottomLabels?: KyChartDrawnElements<SVGTextElement>;
-  private readonly advances =
-    inject(KyChartLabelAdvances, { optional: true }) ?? new KyChartLabelAdvances();
-
-  /** Categories on the corners: the bottom row's end labels are anchored inwards. */
-  @Input('k-align-by-the-corners') set alignByTheCorners(value: unknown) {
-    this._alignByTheCorners = convertToBoolean(value);
-  }
-  get alignByTheCorners(): boolean {
-    return this._alignByTheCorners;
+  constructor(
+    left: Element,
+    private readonly bottom: Element,
+    private readonly advances: KyChartLabelAdvances,
+  ) {
+    this.leftLabels = new KyChartDrawnElements(left, 'text');
+    this.bottomLabels = new KyChartDrawnElements(bottom, 'text');
   }
 
-  ngOnChanges(): void {
-    this.draw();
-  }
-
-  /** Draws what the inputs asked for before the groups were there; drawn already, nothing is done again. */
-  ngAfterViewInit(): void {
-    if (!this.drawn) {
-      this.draw();
-    }
-  }
-
-  private draw(): void {
-    if (!this.left) {
-      return;
-    }
-    this.drawn = true;
-    this.leftLabels ??= new KyChartDrawnElements(this.left.nativeElement, 'text');
-    this.bottomLabels ??= new KyChartDrawnElements(this.bottom.nativeElement, 'text');
-    drawLabels(this.leftLabels, this.axisXLabelCoordinates ?? [], {
+  /**
+   * Draws the left column and the bottom row, writing only what changed since the last drawing; with
+   * `alignByTheCorners` the bottom row's end labels are anchored inwards.
+   */
+  draw(
+    left: KyChartAxisLabelCoordinates[],
+    bottom: KyChartAxisLabelCoordinates[],
+    alignByTheCorners: boolean,
+  ): void {
+    drawLabels(this.leftLabels, left ?? [], {
       class: 'ky-chart-axis-x-label',
       'dominant-baseline': 'middle',
     });
     drawLabels(
       this.bottomLabels,
-      this.axisYLabelCoordinates ?? [],
+      bottom ?? [],
       {
-        class: this.alignByTheCorners
+        class: alignByTheCorners
           ? 'ky-chart-axis-y-label'
           : 'ky-chart-axis-y-label ky-chart-centered-label',
       },
@@ -102,7 +58,7 @@ export class KyChartAxisLabelComponent implements OnChanges, AfterViewInit {
    */
   private advanceOf(character: string): number {
     if (this.advances.get(character) === undefined) {
-      const group = this.bottom.nativeElement;
+      const group = this.bottom;
       const probe = kyChartLabelProbe(group.ownerDocument, character);
       group.appendChild(probe);
       // a chart not shown yet lays out no text: kept only when laid out, else asked again next time
