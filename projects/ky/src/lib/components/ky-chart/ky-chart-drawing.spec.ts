@@ -1,4 +1,4 @@
-import { Component, NgModule } from '@angular/core';
+import { Component, NgModule, SimpleChange } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 
@@ -374,6 +374,59 @@ describe('the drawing of a chart', () => {
     const run = svg.querySelector('.ky-chart-axis-labels')!.children[1].children[1];
     expect(run.textContent).toBe('BC' + '-'.repeat(56));
     expect(run.getAttribute('dx')!.split(' ')).toHaveLength(58);
+  });
+
+  describe('its axis, drawn in the change that works it out', () => {
+    const axisOf = (): KyChartAxisComponent =>
+      fixture.debugElement.query(By.directive(KyChartAxisComponent)).componentInstance;
+    /** The elements that a change of the axis wrote to, as the browser records them. */
+    const writes = (svg: Element, change: () => void): Element[] => {
+      const observer = new MutationObserver(() => undefined);
+      observer.observe(svg, { subtree: true, childList: true, attributes: true });
+      change();
+      const records = observer.takeRecords();
+      observer.disconnect();
+      return records.map((record) => record.target as Element);
+    };
+    const groups = (svg: Element) => [
+      ...Array.from(svg.querySelector('.ky-chart-axis-lines')!.children),
+      ...Array.from(svg.querySelector('.ky-chart-axis-labels')!.children),
+    ];
+
+    it('draws again only the direction that new options work out again', () => {
+      const svg = draw({ type: 'line', series: [{ data: values(4) }], categories: ['a', 'b'] });
+      const axis = axisOf();
+      const [horizontal, , left] = groups(svg);
+      const written = writes(svg, () => {
+        axis.options = { gridLines: 3 };
+        axis.ngOnChanges({ options: new SimpleChange({}, axis.options, false) });
+      });
+      expect(shownLines(horizontal)).toEqual(axis.axisXCoordinates.map((line) => line.coordinates));
+      expect(shownLabels(left)).toEqual(axis.axisXLabelCoordinates);
+      expect(left.children).toHaveLength(3);
+      expect(written.length).toBeGreaterThan(0);
+      expect(written.filter((at) => !horizontal.contains(at) && !left.contains(at))).toEqual([]);
+    });
+
+    it('gives the bottom row the look of a new alignment alone, and writes nothing for a new type', () => {
+      const svg = draw({ type: 'line', series: [{ data: values(3) }] });
+      const axis = axisOf();
+      const bottom = groups(svg)[3];
+      const written = writes(svg, () => {
+        axis.alignByTheCorners = true;
+        axis.ngOnChanges({ alignByTheCorners: new SimpleChange(false, true, false) });
+      });
+      expect(Array.from(bottom.children, (text) => text.getAttribute('class'))).toEqual(
+        Array(3).fill('ky-chart-axis-y-label'),
+      );
+      expect(written).toEqual(Array.from(bottom.children));
+      expect(
+        writes(svg, () => {
+          axis.type = 'column';
+          axis.ngOnChanges({ type: new SimpleChange('line', 'column', false) });
+        }),
+      ).toEqual([]);
+    });
   });
 });
 

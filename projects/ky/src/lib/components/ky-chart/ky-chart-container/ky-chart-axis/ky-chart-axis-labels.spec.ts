@@ -1,6 +1,7 @@
 import { KyChartAxisShapesDrawnApart } from '../../ky-chart.constant';
+import { KyChartLabelAdvances } from '../../ky-chart-label-advances';
 import { KyChartAxisLabelCoordinates } from './ky-chart-axis-label-coordinates.interface';
-import { kyChartAxisLabelTexts } from './ky-chart-axis-labels';
+import { KyChartAxisLabels, kyChartAxisLabelTexts } from './ky-chart-axis-labels';
 
 /** A row longer than the labels drawn apart: a long label at each end, one-character labels between. */
 function row(
@@ -96,5 +97,107 @@ describe('kyChartAxisLabelTexts, the widths of a run', () => {
         .map((label) => label.yCoordinate)
         .join(' '),
     );
+  });
+});
+
+describe('KyChartAxisLabels', () => {
+  const svgNamespace = 'http://www.w3.org/2000/svg';
+  let svg: SVGSVGElement;
+  let left: SVGGElement;
+  let bottom: SVGGElement;
+  /** The width the browser gives a text, and the texts it was asked for with where they stood. */
+  let width = 4;
+  let asked: [string, boolean][];
+
+  beforeEach(() => {
+    svg = document.createElementNS(svgNamespace, 'svg');
+    left = document.createElementNS(svgNamespace, 'g');
+    bottom = document.createElementNS(svgNamespace, 'g');
+    svg.append(left, bottom);
+    document.body.appendChild(svg);
+    width = 4;
+    asked = [];
+    Object.defineProperty(SVGElement.prototype, 'getComputedTextLength', {
+      configurable: true,
+      value: function (this: SVGTextElement) {
+        asked.push([this.textContent!, this.parentNode === bottom]);
+        return width;
+      },
+    });
+  });
+
+  afterEach(() => {
+    svg.remove();
+    delete (SVGElement.prototype as { getComputedTextLength?: unknown }).getComputedTextLength;
+  });
+
+  const count = KyChartAxisShapesDrawnApart + 10;
+  const dashes = () => row(Array(count).fill('-'), (i) => 30 + i);
+
+  it('draws the left column centred on its lines and the bottom row centred, or inwards on the corners', () => {
+    const labels = new KyChartAxisLabels(left, bottom, new KyChartLabelAdvances());
+    const column = [
+      { label: '0', xCoordinate: 20, yCoordinate: 100 },
+      { xCoordinate: 20, yCoordinate: 8 },
+    ];
+    const shown = (group: Element) =>
+      Array.from(group.children, (text) => [
+        text.getAttribute('class'),
+        text.getAttribute('dominant-baseline'),
+        text.getAttribute('x'),
+        text.getAttribute('y'),
+        text.textContent,
+      ]);
+    labels.draw(column, [{ label: 'a', xCoordinate: 40, yCoordinate: 210 }], false);
+    expect(shown(left)).toEqual([
+      ['ky-chart-axis-x-label', 'middle', '20', '100', '0'],
+      ['ky-chart-axis-x-label', 'middle', '20', '8', ''],
+    ]);
+    expect(shown(bottom)).toEqual([
+      ['ky-chart-axis-y-label ky-chart-centered-label', null, '40', '210', 'a'],
+    ]);
+    labels.draw(column, [{ label: 'a', xCoordinate: 40, yCoordinate: 210 }], true);
+    expect(shown(bottom)).toEqual([['ky-chart-axis-y-label', null, '40', '210', 'a']]);
+  });
+
+  it('measures a character the chart did not in the bottom row itself, once, and leaves no probe', () => {
+    const advances = new KyChartLabelAdvances();
+    const labels = new KyChartAxisLabels(left, bottom, advances);
+    labels.draw([], dashes(), false);
+    expect(asked).toEqual([['-', true]]);
+    expect(advances.get('-')).toBe(4);
+    expect(bottom.children).toHaveLength(3);
+    expect(bottom.children[1].getAttribute('dx')!.split(' ')).toHaveLength(count);
+    labels.draw(
+      [],
+      row(Array(count + 1).fill('-'), (i) => 30 + i),
+      false,
+    );
+    expect(asked).toHaveLength(1);
+  });
+
+  it('takes the widths the chart measured, and asks again where no text was laid out', () => {
+    const measured = new KyChartLabelAdvances();
+    measured.set('-', 3);
+    new KyChartAxisLabels(left, bottom, measured).draw([], dashes(), false);
+    expect(asked).toEqual([]);
+    expect(bottom.children[1].getAttribute('dx')).toBeTruthy();
+
+    bottom.replaceChildren();
+    width = 0;
+    const labels = new KyChartAxisLabels(left, bottom, new KyChartLabelAdvances());
+    labels.draw([], dashes(), false);
+    expect(bottom.children[1].getAttribute('dx')).toBeNull();
+    width = 4;
+    labels.draw(
+      [],
+      dashes().map((label) => ({ ...label, xCoordinate: label.xCoordinate + 1 })),
+      false,
+    );
+    expect(asked).toEqual([
+      ['-', true],
+      ['-', true],
+    ]);
+    expect(bottom.children[1].getAttribute('dx')!.split(' ')).toHaveLength(count);
   });
 });
