@@ -9,7 +9,6 @@ import { KyChartComponent } from './ky-chart.component';
 import { KyChartAxisLabelComponent } from './ky-chart-container/ky-chart-axis/ky-chart-axis-label.component';
 import { KyChartAxisPathComponent } from './ky-chart-container/ky-chart-axis/ky-chart-axis-path.component';
 import { KyChartAxisComponent } from './ky-chart-container/ky-chart-axis/ky-chart-axis.component';
-import { KyChartBarPathComponent } from './ky-chart-container/ky-chart-bar/ky-chart-bar-path.component';
 import { KyChartBarComponent } from './ky-chart-container/ky-chart-bar/ky-chart-bar.component';
 import { KyChartColumnComponent } from './ky-chart-container/ky-chart-bar/ky-chart-column.component';
 import { KyChartCircularLabelComponent } from './ky-chart-container/ky-chart-circular/ky-chart-circular-label.component';
@@ -39,7 +38,6 @@ import { KyChartLegendComponent } from './ky-chart-legend/ky-chart-legend.compon
     KyChartSeriesPointComponent,
     KyChartColumnComponent,
     KyChartBarComponent,
-    KyChartBarPathComponent,
     KyChartPieComponent,
     KyChartDonutComponent,
     KyChartCircularPathComponent,
