@@ -7,7 +7,6 @@ import { KyTooltipModule } from '../ky-tooltip/ky-tooltip.module';
 import { KyResizeObserverDirective } from './directives/ky-resize-observer.directive';
 import { KyChartComponent } from './ky-chart.component';
 import { KyChartAxisComponent } from './ky-chart-container/ky-chart-axis/ky-chart-axis.component';
-import { KyChartBarPathComponent } from './ky-chart-container/ky-chart-bar/ky-chart-bar-path.component';
 import { KyChartBarComponent } from './ky-chart-container/ky-chart-bar/ky-chart-bar.component';
 import { KyChartColumnComponent } from './ky-chart-container/ky-chart-bar/ky-chart-column.component';
 import { KyChartCircularLabelComponent } from './ky-chart-container/ky-chart-circular/ky-chart-circular-label.component';
@@ -35,7 +34,6 @@ import { KyChartLegendComponent } from './ky-chart-legend/ky-chart-legend.compon
     KyChartSeriesPointComponent,
     KyChartColumnComponent,
     KyChartBarComponent,
-    KyChartBarPathComponent,
     KyChartPieComponent,
     KyChartDonutComponent,
     KyChartCircularPathComponent,

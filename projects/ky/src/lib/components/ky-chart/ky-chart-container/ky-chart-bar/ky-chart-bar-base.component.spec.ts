@@ -1,28 +1,59 @@
 import { SimpleChange } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
+import { KyTooltipControlPositionService } from '../../../../services/ky-control-position/index';
 import { KyChartPlotAreaPaddingTop as T } from '../../ky-chart.constant';
+import { KyChartModule } from '../../ky-chart.module';
 import { KyChartMinMaxValues } from '../../ky-chart-min-max-values.interface';
+import { KyChartSelectedItem } from '../../ky-chart-selected-item.interface';
 import { KyChartSerie } from '../../ky-chart-serie.interface';
 import { KyChartBarComponent } from './ky-chart-bar.component';
 import { KyChartColumnComponent } from './ky-chart-column.component';
 
 const size = { axisXLabelWidth: 50, svgWidth: 450, svgPlottingAreaHeight: 300 };
 
-function draw(
+beforeEach(() => TestBed.configureTestingModule({ imports: [KyChartModule] }));
+
+/** A column or bar series drawn on its own host, with what it reports and a way to draw other series. */
+function drawn(
   kind: 'column' | 'bar',
   series: KyChartSerie[],
   range: KyChartMinMaxValues = { minValue: 0, maxValue: 100 },
-): KyChartColumnComponent | KyChartBarComponent {
-  const component = TestBed.runInInjectionContext(() =>
-    kind === 'column' ? new KyChartColumnComponent() : new KyChartBarComponent(),
+) {
+  const fixture = TestBed.createComponent<KyChartColumnComponent | KyChartBarComponent>(
+    kind === 'column' ? KyChartColumnComponent : KyChartBarComponent,
   );
+  const component = fixture.componentInstance;
   component.categories = ['Mon', 'Tue', 'Wed', 'Thu'];
   component.range = range;
   component.containerSize = size;
   component.series = series;
   component.ngOnChanges({ series: new SimpleChange(undefined, series, true) });
-  return component;
+  const clicks: KyChartSelectedItem[] = [];
+  const hovers: KyChartSelectedItem[] = [];
+  component.barClick.subscribe((item) => clicks.push(item));
+  component.barHover.subscribe((item) => hovers.push(item));
+  const host: HTMLElement = fixture.nativeElement;
+  return {
+    fixture,
+    component,
+    clicks,
+    hovers,
+    bars: () => Array.from(host.querySelectorAll('path')),
+    groups: () => Array.from(host.querySelectorAll('[class^="ky-chart-bar-group-"]')),
+    redraw: (next: KyChartSerie[]) => {
+      component.series = next;
+      component.ngOnChanges({ series: new SimpleChange(series, next, false) });
+    },
+  };
+}
+
+function draw(
+  kind: 'column' | 'bar',
+  series: KyChartSerie[],
+  range?: KyChartMinMaxValues,
+): KyChartColumnComponent | KyChartBarComponent {
+  return drawn(kind, series, range).component;
 }
 
 /** x1, y1, x2, y2 of a rectangle text "M x1 y2 L x2 y2 L x2 y1 L x1 y1 z". */
@@ -178,5 +209,92 @@ describe('column and bar geometry', () => {
     const bar = draw('bar', [many(50)]);
     const [, y1, , y2] = corners(bar.seriesPathsCoordinates[0][0].coordinates);
     expect(y2 - y1).toBe(1);
+  });
+});
+
+describe('the drawing of column and bar series', () => {
+  const pointer = (element: Element, type: string) =>
+    element.dispatchEvent(new MouseEvent(type, { bubbles: true }));
+  const tooltip = () => {
+    vi.advanceTimersByTime(1);
+    return document.body.querySelector('.ky-tooltip');
+  };
+
+  beforeEach(() => vi.useFakeTimers());
+
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it.each<['column' | 'bar', string]>([
+    ['column', 'top'],
+    ['bar', 'right'],
+  ])(
+    'a %s reports the bar under the pointer and the bar clicked, its tooltip on the %s while the pointer is on it',
+    (kind, position) => {
+      const place = vi.spyOn(KyTooltipControlPositionService.prototype, 'adjustPosition');
+      const chart = drawn(kind, [{ data: [4, 8], label: 'Good' }]);
+      const bar = chart.bars()[1];
+      pointer(bar, 'mouseover');
+      expect(tooltip()?.textContent).toBe('Good: 8');
+      expect(place).toHaveBeenCalledWith(position);
+      pointer(bar, 'click');
+      expect(tooltip()).toBeNull();
+      expect(chart.hovers).toEqual([{ label: 'Good', data: 8, category: 'Tue' }]);
+      expect(chart.clicks).toEqual([{ label: 'Good', data: 8, category: 'Tue' }]);
+      pointer(bar, 'mouseover');
+      pointer(bar, 'mouseout');
+      expect(tooltip()).toBeNull();
+    },
+  );
+
+  it('redraws the bars in place and takes away the tooltip of a bar no longer drawn', () => {
+    const chart = drawn('column', [{ data: [10, 20, 30, 40], label: 'Good' }]);
+    const [first] = chart.bars();
+    pointer(chart.bars()[3], 'mouseover');
+    expect(tooltip()?.textContent).toBe('Good: 40');
+    chart.redraw([{ data: [15, 25], label: 'Good' }]);
+    expect(tooltip()).toBeNull();
+    expect(chart.bars()).toHaveLength(2);
+    expect(chart.bars()[0]).toBe(first);
+    expect(first.getAttribute('d')).toBe(chart.component.seriesPathsCoordinates[0][0].coordinates);
+    pointer(first, 'click');
+    expect(chart.clicks).toEqual([{ label: 'Good', data: 15, category: 'Mon' }]);
+  });
+
+  it('takes the group of a serie that went away with its tooltip, and hears its bars no more', () => {
+    const chart = drawn('column', [
+      { data: [1, 2], label: 'Good' },
+      { data: [3, 4], label: 'Scrap' },
+    ]);
+    const scrap = chart.bars()[3];
+    pointer(scrap, 'mouseover');
+    expect(tooltip()?.textContent).toBe('Scrap: 4');
+    chart.redraw([{ data: [5, 6], label: 'Good' }]);
+    expect(tooltip()).toBeNull();
+    expect(chart.groups().map((group) => group.getAttribute('class'))).toEqual([
+      'ky-chart-bar-group-0',
+    ]);
+    expect(chart.bars()).toHaveLength(2);
+    pointer(scrap, 'mouseover');
+    expect(chart.hovers).toEqual([{ label: 'Scrap', data: 4, category: 'Tue' }]);
+    chart.redraw([
+      { data: [5, 6], label: 'Good' },
+      { data: [7], label: 'Scrap', color: '#ff0000' },
+    ]);
+    expect(chart.groups().map((group) => group.getAttribute('class'))).toEqual([
+      'ky-chart-bar-group-0',
+      'ky-chart-bar-group-1',
+    ]);
+    expect(chart.groups()[1].firstElementChild!.getAttribute('fill')).toBe('#ff0000');
+  });
+
+  it('destroyed, takes its shown tooltips away', () => {
+    const chart = drawn('bar', [{ data: [4, 8], label: 'Good' }]);
+    pointer(chart.bars()[0], 'mouseover');
+    expect(tooltip()?.textContent).toBe('Good: 4');
+    chart.fixture.destroy();
+    expect(tooltip()).toBeNull();
   });
 });

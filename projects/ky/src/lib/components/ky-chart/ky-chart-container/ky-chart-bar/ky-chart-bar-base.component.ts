@@ -1,10 +1,20 @@
-import { Directive, EventEmitter, Output } from '@angular/core';
+import {
+  Directive,
+  ElementRef,
+  EventEmitter,
+  inject,
+  NgZone,
+  OnDestroy,
+  Output,
+  Renderer2,
+} from '@angular/core';
 
 import { KyChartSelectedItem } from '../../ky-chart-selected-item.interface';
 import { KyChartSerie } from '../../ky-chart-serie.interface';
 import { kyChartTooltipText } from '../../ky-chart-tooltip-text.function';
 import { KyChartPlotBaseComponent } from '../ky-chart-plot-base.component';
 import { KyChartBarCoordinates } from './ky-chart-bar-coordinates.interface';
+import { KyChartBarShapes } from './ky-chart-bar-shapes';
 
 /** Thickness of one bar and the gap between neighbouring bars of a category. */
 export interface KyChartBarMeasurements {
@@ -26,12 +36,19 @@ export function nearest(x: number): number {
   return Math.round(x);
 }
 
+const svgNamespace = 'http://www.w3.org/2000/svg';
+
 /**
- * Inputs, outputs and records of the column and bar series: a rectangle per drawn entry, the series of a
- * category side by side, a margin of one bar's thickness on either side. Each kind gives the rectangle.
+ * Inputs, outputs, records and drawing of the column and bar series: a rectangle per drawn entry, the
+ * series of a category side by side, a margin of one bar's thickness on either side. Each kind gives the
+ * rectangle. The series are drawn by the component itself, each in its group ("ky-chart-bar-group-" and
+ * the serie's place) around the group of its rectangles, matched by place when the records change.
  */
 @Directive()
-export abstract class KyChartBarBaseComponent extends KyChartPlotBaseComponent {
+export abstract class KyChartBarBaseComponent
+  extends KyChartPlotBaseComponent
+  implements OnDestroy
+{
   /** Emits the bar's serie label, value and category when a bar is clicked. */
   @Output('k-bar-click') barClick = new EventEmitter<KyChartSelectedItem>();
 
@@ -43,12 +60,66 @@ export abstract class KyChartBarBaseComponent extends KyChartPlotBaseComponent {
   /** Number of categories. */
   seriesGreaterLength = 0;
 
+  /** Side of the bar on which its tooltip shows. */
+  abstract readonly tooltipPosition: string;
+
+  private readonly renderer = inject(Renderer2);
+  private readonly zone = inject(NgZone);
+  /** The group every serie's group is drawn into. */
+  private readonly root: SVGGElement = appendGroup(
+    inject<ElementRef<Element>>(ElementRef).nativeElement,
+  );
+  /** The drawn series, in serie order. */
+  private readonly shapes: KyChartBarShapes[] = [];
+
   protected takeSeries(series: KyChartSerie[]): void {
     this.seriesGreaterLength = this.maths.seriesGreaterLength(series);
   }
 
   protected buildRecords(): void {
     this.calculateSeriesPathsCoordinates();
+    this.drawSeries();
+  }
+
+  ngOnDestroy(): void {
+    this.shapes.forEach((shapes) => shapes.destroy());
+  }
+
+  /**
+   * Draws each serie's rectangles in its group: the groups of series that went away are taken away with
+   * their listeners and tooltips, those of new series are added together.
+   */
+  private drawSeries(): void {
+    const lists = this.seriesPathsCoordinates;
+    const shapes = this.shapes;
+    for (const gone of shapes.splice(lists.length)) {
+      gone.destroy();
+      gone.group.parentNode?.parentNode?.removeChild(gone.group.parentNode);
+    }
+    const document = this.root.ownerDocument;
+    const added = document.createDocumentFragment();
+    for (let s = 0; s < lists.length; s++) {
+      const bars = lists[s];
+      let serie = shapes[s];
+      if (!serie) {
+        const group = document.createElementNS(svgNamespace, 'g');
+        group.setAttribute('class', `ky-chart-bar-group-${s}`);
+        serie = new KyChartBarShapes(
+          appendGroup(group),
+          this.renderer,
+          this.zone,
+          this.tooltipPosition,
+          {
+            click: (item) => this.barClick.emit(item),
+            hover: (item) => this.barHover.emit(item),
+          },
+        );
+        shapes.push(serie);
+        added.appendChild(group);
+      }
+      serie.draw(bars[0]?.color, bars);
+    }
+    this.root.appendChild(added);
   }
 
   /** The sizes of the drawing being built, so that each bar does not work them out again. */
@@ -129,4 +200,9 @@ export abstract class KyChartBarBaseComponent extends KyChartPlotBaseComponent {
     const range = this.range;
     return this.maths.getSeriePercentage(range, range.minValue < 0 ? 0 : range.minValue);
   }
+}
+
+/** A new empty SVG group at the end of the parent. */
+function appendGroup(parent: Element): SVGGElement {
+  return parent.appendChild(parent.ownerDocument.createElementNS(svgNamespace, 'g'));
 }

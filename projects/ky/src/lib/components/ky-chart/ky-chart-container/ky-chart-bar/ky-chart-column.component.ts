@@ -14,7 +14,7 @@ import {
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- drawn inside an SVG group
   selector: '[ky-chart-column]',
-  templateUrl: './ky-chart-bar.component.html',
+  template: '',
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
