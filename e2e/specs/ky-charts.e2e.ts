@@ -91,7 +91,10 @@ describe('kit charts on a phone', () => {
           .getAttribute('aria-label'),
         'Produced per hour: Line 1, Line 2',
       );
-      assert.equal(await chart(page, 'demo-chart-no-legend').locator('ky-chart-legend').count(), 0);
+      assert.equal(
+        await chart(page, 'demo-chart-no-legend').locator('.ky-chart-legend').count(),
+        0,
+      );
       assert.deepEqual(
         await chart(page, 'demo-chart-donut').locator('text.ky-chart-label').allTextContents(),
         ['89,53%', '7,06%', '3,42%'],

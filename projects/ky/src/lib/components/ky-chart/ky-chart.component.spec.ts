@@ -227,7 +227,7 @@ describe('KyChartComponent', () => {
       set({ categories: 'A,B', options: [{ legend: false }] });
       expect(chart().categories).toEqual(['A', 'B']);
       expect(chart().options).toEqual({ legend: true });
-      expect(all('ky-chart-legend')).toHaveLength(1);
+      expect(all('.ky-chart-legend')).toHaveLength(1);
     });
   });
 

@@ -99,6 +99,11 @@ export class KyChartComponent
     return names.length ? `${title}: ${names.join(', ')}` : title;
   }
 
+  /** The palette class of a legend square ("ky-color-01"); a colour value is its background instead. */
+  legendPaletteClass(color?: string): string {
+    return color?.includes('ky-color') ? color : '';
+  }
+
   /**
    * The chart is first measured once its view is in place: a measuring here would lay the page out for
    * a drawing that holds nothing yet.

@@ -19,7 +19,6 @@ import { KyChartAreaComponent } from './ky-chart-container/ky-chart-line/ky-char
 import { KyChartLineComponent } from './ky-chart-container/ky-chart-line/ky-chart-line.component';
 import { KyChartPathComponent } from './ky-chart-container/ky-chart-line/ky-chart-path.component';
 import { KyChartSeriesPointComponent } from './ky-chart-container/ky-chart-line/ky-chart-series-point.component';
-import { KyChartLegendComponent } from './ky-chart-legend/ky-chart-legend.component';
 
 /** Makes `ky-chart` available to templates; its drawing parts stay inside. */
 @NgModule({
@@ -39,7 +38,6 @@ import { KyChartLegendComponent } from './ky-chart-legend/ky-chart-legend.compon
     KyChartCircularPathComponent,
     KyChartCircularLabelComponent,
     KyChartTooltipDirective,
-    KyChartLegendComponent,
     KyResizeObserverDirective,
   ],
   exports: [KyChartComponent],
