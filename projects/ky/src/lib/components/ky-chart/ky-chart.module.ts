@@ -17,8 +17,6 @@ import { KyChartTooltipDirective } from './ky-chart-container/ky-chart-circular/
 import { KyChartContainerComponent } from './ky-chart-container/ky-chart-container.component';
 import { KyChartAreaComponent } from './ky-chart-container/ky-chart-line/ky-chart-area.component';
 import { KyChartLineComponent } from './ky-chart-container/ky-chart-line/ky-chart-line.component';
-import { KyChartPathComponent } from './ky-chart-container/ky-chart-line/ky-chart-path.component';
-import { KyChartSeriesPointComponent } from './ky-chart-container/ky-chart-line/ky-chart-series-point.component';
 import { KyChartLegendComponent } from './ky-chart-legend/ky-chart-legend.component';
 
 /** Makes `ky-chart` available to templates; its drawing parts stay inside. */
@@ -30,8 +28,6 @@ import { KyChartLegendComponent } from './ky-chart-legend/ky-chart-legend.compon
     KyChartAxisComponent,
     KyChartLineComponent,
     KyChartAreaComponent,
-    KyChartPathComponent,
-    KyChartSeriesPointComponent,
     KyChartColumnComponent,
     KyChartBarComponent,
     KyChartPieComponent,

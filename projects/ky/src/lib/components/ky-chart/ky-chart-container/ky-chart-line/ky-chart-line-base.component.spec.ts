@@ -1,7 +1,8 @@
-import { ChangeDetectorRef, ElementRef, NgZone, SimpleChange } from '@angular/core';
+import { SimpleChange } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { KyChartPlotAreaPaddingTop as T } from '../../ky-chart.constant';
+import { KyChartModule } from '../../ky-chart.module';
 import { KyChartMinMaxValues } from '../../ky-chart-min-max-values.interface';
 import { KyChartSerie } from '../../ky-chart-serie.interface';
 import { KyChartType } from '../../ky-chart-type.enum';
@@ -11,21 +12,17 @@ import { kyChartPathLength } from './ky-chart-path-length.function';
 
 const size = { axisXLabelWidth: 50, svgWidth: 450, svgPlottingAreaHeight: 300 };
 
+beforeEach(() => TestBed.configureTestingModule({ imports: [KyChartModule] }));
+
 function draw(
   kind: 'line' | 'area',
   series: KyChartSerie[],
   range: KyChartMinMaxValues = { minValue: 0, maxValue: 100 },
   options: { align?: boolean; categories?: string[] } = {},
 ): KyChartLineComponent | KyChartAreaComponent {
-  const component = TestBed.runInInjectionContext(() =>
-    kind === 'line'
-      ? new KyChartLineComponent()
-      : new KyChartAreaComponent(
-          new ElementRef(document.createElementNS('http://www.w3.org/2000/svg', 'g')),
-          TestBed.inject(NgZone),
-          { markForCheck: () => undefined } as ChangeDetectorRef,
-        ),
-  );
+  const component = TestBed.createComponent<KyChartLineComponent | KyChartAreaComponent>(
+    kind === 'line' ? KyChartLineComponent : KyChartAreaComponent,
+  ).componentInstance;
   component.alignByTheCorners = options.align ?? false;
   component.categories = options.categories;
   component.range = range;
@@ -193,8 +190,6 @@ describe('line and area geometry', () => {
     it("reads the pointer through the drawing's screen matrix at the move, not the one of its sizing", () => {
       vi.useFakeTimers();
       const svg = document.createElementNS('http://www.w3.org/2000/svg', 'svg');
-      const group = document.createElementNS('http://www.w3.org/2000/svg', 'g');
-      svg.appendChild(group);
       /** A matrix that moves a point left by `shift`, as a drawing shifted on the screen maps it. */
       const shifted = (shift: number) => ({ e: -shift }) as DOMMatrix;
       const point = {
@@ -207,12 +202,11 @@ describe('line and area geometry', () => {
       (svg as unknown as { getScreenCTM: () => unknown }).getScreenCTM = () => ({
         inverse: () => shifted(200),
       });
-      const area = TestBed.runInInjectionContext(
-        () =>
-          new KyChartAreaComponent(new ElementRef(group), TestBed.inject(NgZone), {
-            markForCheck: () => undefined,
-          } as ChangeDetectorRef),
-      );
+      const fixture = TestBed.createComponent(KyChartAreaComponent);
+      const area = fixture.componentInstance;
+      const group: Element = fixture.nativeElement;
+      // the series drawn inside a drawing
+      Object.defineProperty(group, 'ownerSVGElement', { value: svg });
       area.alignByTheCorners = true;
       area.range = { minValue: 0, maxValue: 100 };
       area.containerSize = size;
