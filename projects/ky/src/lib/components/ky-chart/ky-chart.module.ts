@@ -17,8 +17,6 @@ import { KyChartTooltipDirective } from './ky-chart-container/ky-chart-circular/
 import { KyChartContainerComponent } from './ky-chart-container/ky-chart-container.component';
 import { KyChartAreaComponent } from './ky-chart-container/ky-chart-line/ky-chart-area.component';
 import { KyChartLineComponent } from './ky-chart-container/ky-chart-line/ky-chart-line.component';
-import { KyChartPathComponent } from './ky-chart-container/ky-chart-line/ky-chart-path.component';
-import { KyChartSeriesPointComponent } from './ky-chart-container/ky-chart-line/ky-chart-series-point.component';
 
 /** Makes `ky-chart` available to templates; its drawing parts stay inside. */
 @NgModule({
@@ -29,8 +27,6 @@ import { KyChartSeriesPointComponent } from './ky-chart-container/ky-chart-line/
     KyChartAxisComponent,
     KyChartLineComponent,
     KyChartAreaComponent,
-    KyChartPathComponent,
-    KyChartSeriesPointComponent,
     KyChartColumnComponent,
     KyChartBarComponent,
     KyChartPieComponent,

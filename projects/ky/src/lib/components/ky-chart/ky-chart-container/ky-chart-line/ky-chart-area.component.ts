@@ -1,14 +1,7 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  ElementRef,
-  NgZone,
-  OnDestroy,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy } from '@angular/core';
 
+import { KyChartSelectedItem } from '../../ky-chart-selected-item.interface';
 import { KyChartLineBaseComponent } from './ky-chart-line-base.component';
-import { KyChartPointHover } from './ky-chart-series-point.component';
 
 /** Pause of the pointer after which its last move is followed, in milliseconds. */
 const pointerPause = 10;
@@ -20,7 +13,7 @@ const pointerPause = 10;
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- drawn inside an SVG group
   selector: '[ky-chart-area]',
-  templateUrl: './ky-chart-line.component.html',
+  template: '',
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
@@ -31,16 +24,9 @@ export class KyChartAreaComponent extends KyChartLineBaseComponent implements On
   private moveTimer?: ReturnType<typeof setTimeout>;
   private stopFollowing?: () => void;
 
-  constructor(
-    private readonly host: ElementRef<SVGGElement>,
-    private readonly zone: NgZone,
-    private readonly changeDetector: ChangeDetectorRef,
-  ) {
-    super();
-  }
-
-  ngOnDestroy(): void {
+  override ngOnDestroy(): void {
     this.unfollow();
+    super.ngOnDestroy();
   }
 
   /** The serie under the pointer stands out; its points follow the pointer from now on. */
@@ -49,6 +35,7 @@ export class KyChartAreaComponent extends KyChartLineBaseComponent implements On
       ...path,
       isActive: i === index,
     }));
+    this.drawPaths();
     this.activeSerie = index;
     this.activeZone = undefined;
     this.follow();
@@ -61,12 +48,13 @@ export class KyChartAreaComponent extends KyChartLineBaseComponent implements On
       ...path,
       isActive: true,
     }));
+    this.drawPaths();
     this.setActivePoint(index, -1);
     this.activeSerie = -1;
   }
 
-  onPointHover({ label, data, category }: KyChartPointHover): void {
-    this.pointHover.emit({ label, data, category });
+  onPointHover(item: KyChartSelectedItem): void {
+    this.pointHover.emit(item);
   }
 
   /**
@@ -80,7 +68,6 @@ export class KyChartAreaComponent extends KyChartLineBaseComponent implements On
     if (zone >= 0 && zone !== this.activeZone) {
       this.activeZone = zone;
       this.setActivePoint(this.activeSerie, zone);
-      this.changeDetector.markForCheck();
     }
   }
 
@@ -94,11 +81,19 @@ export class KyChartAreaComponent extends KyChartLineBaseComponent implements On
     const lists = [...this.seriesPointsCoordinates];
     lists[serie] = points.map((point, i) => ({ ...point, isActive: positions[i] === category }));
     this.seriesPointsCoordinates = lists;
+    this.drawSerie(serie);
+  }
+
+  /** Gives every serie's path its look again (the one under the pointer stands out). */
+  private drawPaths(): void {
+    for (let s = 0; s < this.seriesPathsCoordinates.length; s++) {
+      this.drawSerie(s);
+    }
   }
 
   private follow(): void {
     this.unfollow();
-    const host = this.host.nativeElement;
+    const host = this.hostElement;
     const onMove = (event: MouseEvent) => {
       this.lastMove = event;
       clearTimeout(this.moveTimer);
@@ -128,7 +123,7 @@ export class KyChartAreaComponent extends KyChartLineBaseComponent implements On
    * read when the chart was sized goes stale as soon as the page slides or scrolls sideways.
    */
   private toDrawing(clientX: number, clientY: number): { x: number; y: number } {
-    const drawing = this.host.nativeElement.ownerSVGElement;
+    const drawing = this.hostElement.ownerSVGElement;
     const matrix = drawing?.getScreenCTM?.()?.inverse() ?? this.svgSpace?.svgDomMatrix;
     if (!matrix) {
       return { x: clientX, y: clientY };

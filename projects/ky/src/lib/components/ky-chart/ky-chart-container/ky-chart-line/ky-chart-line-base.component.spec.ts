@@ -1,7 +1,8 @@
-import { ChangeDetectorRef, ElementRef, NgZone, SimpleChange } from '@angular/core';
+import { SimpleChange } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { KyChartPlotAreaPaddingTop as T } from '../../ky-chart.constant';
+import { KyChartModule } from '../../ky-chart.module';
 import { KyChartMinMaxValues } from '../../ky-chart-min-max-values.interface';
 import { KyChartSerie } from '../../ky-chart-serie.interface';
 import { KyChartType } from '../../ky-chart-type.enum';
@@ -11,21 +12,17 @@ import { kyChartPathLength } from './ky-chart-path-length.function';
 
 const size = { axisXLabelWidth: 50, svgWidth: 450, svgPlottingAreaHeight: 300 };
 
+beforeEach(() => TestBed.configureTestingModule({ imports: [KyChartModule] }));
+
 function draw(
   kind: 'line' | 'area',
   series: KyChartSerie[],
   range: KyChartMinMaxValues = { minValue: 0, maxValue: 100 },
   options: { align?: boolean; categories?: string[] } = {},
 ): KyChartLineComponent | KyChartAreaComponent {
-  const component = TestBed.runInInjectionContext(() =>
-    kind === 'line'
-      ? new KyChartLineComponent()
-      : new KyChartAreaComponent(
-          new ElementRef(document.createElementNS('http://www.w3.org/2000/svg', 'g')),
-          TestBed.inject(NgZone),
-          { markForCheck: () => undefined } as ChangeDetectorRef,
-        ),
-  );
+  const component = TestBed.createComponent<KyChartLineComponent | KyChartAreaComponent>(
+    kind === 'line' ? KyChartLineComponent : KyChartAreaComponent,
+  ).componentInstance;
   component.alignByTheCorners = options.align ?? false;
   component.categories = options.categories;
   component.range = range;
@@ -193,8 +190,6 @@ describe('line and area geometry', () => {
     it("reads the pointer through the drawing's screen matrix at the move, not the one of its sizing", () => {
       vi.useFakeTimers();
       const svg = document.createElementNS('http://www.w3.org/2000/svg', 'svg');
-      const group = document.createElementNS('http://www.w3.org/2000/svg', 'g');
-      svg.appendChild(group);
       /** A matrix that moves a point left by `shift`, as a drawing shifted on the screen maps it. */
       const shifted = (shift: number) => ({ e: -shift }) as DOMMatrix;
       const point = {
@@ -207,12 +202,11 @@ describe('line and area geometry', () => {
       (svg as unknown as { getScreenCTM: () => unknown }).getScreenCTM = () => ({
         inverse: () => shifted(200),
       });
-      const area = TestBed.runInInjectionContext(
-        () =>
-          new KyChartAreaComponent(new ElementRef(group), TestBed.inject(NgZone), {
-            markForCheck: () => undefined,
-          } as ChangeDetectorRef),
-      );
+      const fixture = TestBed.createComponent(KyChartAreaComponent);
+      const area = fixture.componentInstance;
+      const group: Element = fixture.nativeElement;
+      // the series drawn inside a drawing
+      Object.defineProperty(group, 'ownerSVGElement', { value: svg });
       area.alignByTheCorners = true;
       area.range = { minValue: 0, maxValue: 100 };
       area.containerSize = size;
@@ -230,6 +224,74 @@ describe('line and area geometry', () => {
       area.onSerieLeave(0);
       area.ngOnDestroy();
       vi.useRealTimers();
+    });
+  });
+
+  describe('drawing', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    /** A line or area series drawn on its own host. */
+    function drawnOnHost(kind: 'line' | 'area', series: KyChartSerie[]) {
+      const fixture = TestBed.createComponent<KyChartLineComponent | KyChartAreaComponent>(
+        kind === 'line' ? KyChartLineComponent : KyChartAreaComponent,
+      );
+      const component = fixture.componentInstance;
+      component.range = { minValue: 0, maxValue: 100 };
+      component.containerSize = size;
+      const host: Element = fixture.nativeElement;
+      const redraw = (next: KyChartSerie[]) => {
+        component.series = next.map((serie) => ({ type: kind as KyChartType, ...serie }));
+        component.ngOnChanges({ series: new SimpleChange(undefined, next, false) });
+      };
+      redraw(series);
+      return {
+        fixture,
+        component,
+        redraw,
+        groups: () => Array.from(host.querySelectorAll('[class^="ky-chart-line-path-group-"]')),
+        paths: () => Array.from(host.querySelectorAll('path')),
+        circles: () => Array.from(host.querySelectorAll('circle')),
+      };
+    }
+
+    it("draws a group per serie and takes away a gone serie's group with its timers", () => {
+      const { groups, paths, circles, redraw } = drawnOnHost('line', [
+        { data: [1, 2, 3] },
+        { data: [4, 5, 6] },
+      ]);
+      expect(groups().map((group) => group.getAttribute('class'))).toEqual([
+        'ky-chart-line-path-group-0',
+        'ky-chart-line-path-group-1',
+      ]);
+      expect(groups()[0].children).toHaveLength(2);
+      const gone = paths()[1];
+      redraw([{ data: [1, 2, 3] }]);
+      expect(groups()).toHaveLength(1);
+      vi.advanceTimersByTime(1000);
+      expect(gone.getAttribute('stroke-dasharray')).not.toBe('0');
+      expect(paths()[0].getAttribute('stroke-dasharray')).toBe('0');
+      expect(circles()).toHaveLength(3);
+    });
+
+    it('ends every drawing at once and shows every point when a point of a line is hovered', () => {
+      const { paths, circles } = drawnOnHost('line', [{ data: [1, 2, 3] }, { data: [4, 5, 6] }]);
+      vi.advanceTimersByTime(0);
+      circles()[0].dispatchEvent(new MouseEvent('mouseover', { bubbles: true }));
+      expect(paths().map((path) => path.getAttribute('stroke-dasharray'))).toEqual(['0', '0']);
+      expect(circles()).toHaveLength(6);
+    });
+
+    it('makes the area under the pointer stand out through its group, and all show again as it leaves', () => {
+      const { groups, paths, fixture } = drawnOnHost('area', [{ data: [1, 2] }, { data: [3, 4] }]);
+      const active = () => paths().map((path) => path.classList.contains('ky-chart-active-path'));
+      groups()[1].dispatchEvent(new MouseEvent('mouseenter'));
+      expect(active()).toEqual([false, true]);
+      groups()[1].dispatchEvent(new MouseEvent('mouseleave'));
+      expect(active()).toEqual([true, true]);
+      fixture.destroy();
+      groups()[0].dispatchEvent(new MouseEvent('mouseenter'));
+      expect(active()).toEqual([true, true]);
     });
   });
 });

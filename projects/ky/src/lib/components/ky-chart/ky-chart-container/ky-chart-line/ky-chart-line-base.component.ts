@@ -1,22 +1,51 @@
-import { Directive, EventEmitter, Input, Output } from '@angular/core';
+import {
+  Directive,
+  ElementRef,
+  EventEmitter,
+  inject,
+  Input,
+  NgZone,
+  OnDestroy,
+  Output,
+  Renderer2,
+} from '@angular/core';
 
 import { convertToBoolean } from '../../../../utils/index';
 import { KyChartPlotAreaPaddingTop } from '../../ky-chart.constant';
+import { kyChartListen } from '../../ky-chart-listen.function';
 import { KyChartSelectedItem } from '../../ky-chart-selected-item.interface';
 import { KyChartSerie } from '../../ky-chart-serie.interface';
 import { KyChartType } from '../../ky-chart-type.enum';
 import { kyChartTooltipText } from '../../ky-chart-tooltip-text.function';
 import { KyChartPlotBaseComponent } from '../ky-chart-plot-base.component';
+import { KyChartLinePath } from './ky-chart-line-path';
 import { KyChartPathCoordinates } from './ky-chart-path-coordinates.interface';
 import { KyChartPointCoordinates } from './ky-chart-point-coordinates.interface';
+import { KyChartSeriesPoints } from './ky-chart-series-points';
 import { KyChartSvgSpace } from './ky-chart-svg-space.interface';
 
+const svgNamespace = 'http://www.w3.org/2000/svg';
+
+/** What is drawn of one serie: its group, its path and its points. */
+interface KyChartLineSerieDrawing {
+  group: SVGGElement;
+  path: KyChartLinePath;
+  points: KyChartSeriesPoints;
+  removeListeners: () => void;
+}
+
 /**
- * Inputs, outputs and geometry of the line and area series: one path and one list of points per serie,
- * from the plotting range, the drawing's size and the categories. Lines and areas round down.
+ * Inputs, outputs, geometry and drawing of the line and area series: one path and one list of points per
+ * serie, from the plotting range, the drawing's size and the categories. Lines and areas round down. The
+ * series are drawn by the component itself, each in its group ("ky-chart-line-path-group-" and the
+ * serie's place) holding the group of its path and the group of its points, matched by place when the
+ * records change.
  */
 @Directive()
-export abstract class KyChartLineBaseComponent extends KyChartPlotBaseComponent {
+export abstract class KyChartLineBaseComponent
+  extends KyChartPlotBaseComponent
+  implements OnDestroy
+{
   /** Category place of each drawn point, per serie (the point lists skip empty entries). */
   protected seriesPointsPositions: number[][] = [];
 
@@ -38,6 +67,16 @@ export abstract class KyChartLineBaseComponent extends KyChartPlotBaseComponent 
   chartType?: KyChartType;
   animate = true;
 
+  /** The component's own element. */
+  protected readonly hostElement: SVGGElement =
+    inject<ElementRef<SVGGElement>>(ElementRef).nativeElement;
+  protected readonly zone = inject(NgZone);
+  /** The group every serie's group is drawn into. */
+  protected readonly root: SVGGElement = appendGroup(this.hostElement);
+
+  private readonly renderer = inject(Renderer2);
+  /** The drawn series, in serie order. */
+  private readonly drawings: KyChartLineSerieDrawing[] = [];
   private _alignByTheCorners = false;
 
   /** First and last category on the edges of the plot area instead of centred in their bands. */
@@ -61,6 +100,74 @@ export abstract class KyChartLineBaseComponent extends KyChartPlotBaseComponent 
 
   protected buildRecords(): void {
     this.seriePathPointsDefinition();
+    this.drawSeries();
+  }
+
+  ngOnDestroy(): void {
+    this.drawings.forEach(destroyDrawing);
+  }
+
+  /** The pointer entered the group of serie `index`. */
+  abstract onSerieEnter(index: number): void;
+
+  /** The pointer left the group of serie `index`. */
+  abstract onSerieLeave(index: number): void;
+
+  /** The pointer entered a point of the serie drawn in `group`. */
+  abstract onPointHover(item: KyChartSelectedItem, group: SVGGElement): void;
+
+  /**
+   * Draws each serie's path and points in its group: the groups of series that went away are taken away
+   * with their timers, listeners and tooltips, those of new series are added together.
+   */
+  protected drawSeries(): void {
+    const paths = this.seriesPathsCoordinates;
+    const drawings = this.drawings;
+    for (const gone of drawings.splice(paths.length)) {
+      destroyDrawing(gone);
+      gone.group.parentNode?.removeChild(gone.group);
+    }
+    const document = this.root.ownerDocument;
+    const added = document.createDocumentFragment();
+    for (let s = drawings.length; s < paths.length; s++) {
+      const group = document.createElementNS(svgNamespace, 'g');
+      group.setAttribute('class', `ky-chart-line-path-group-${s}`);
+      const removeListeners = kyChartListen(this.zone, group, {
+        mouseenter: () => this.onSerieEnter(s),
+        mouseleave: () => this.onSerieLeave(s),
+      });
+      const path = new KyChartLinePath(appendGroup(group), this.zone);
+      const points = new KyChartSeriesPoints(appendGroup(group), this.renderer, this.zone, {
+        click: (item) => this.pointClick.emit(item),
+        hover: (item) => this.onPointHover(item, group),
+      });
+      drawings.push({ group, path, points, removeListeners });
+      added.appendChild(group);
+    }
+    for (let s = 0; s < paths.length; s++) {
+      this.drawSerie(s);
+    }
+    this.root.appendChild(added);
+  }
+
+  /** Draws serie `index` again from its current records. */
+  protected drawSerie(index: number): void {
+    const drawing = this.drawings[index];
+    const path = this.seriesPathsCoordinates[index];
+    if (!drawing || !path) {
+      return;
+    }
+    const { isLine, animate } = this;
+    drawing.path.draw(path, isLine, animate);
+    drawing.points.draw(path.color, isLine, this.seriesPointsCoordinates[index], animate);
+  }
+
+  /** Ends the drawing of every path and shows every point still to appear. */
+  protected stopAnimations(): void {
+    this.animate = false;
+    for (let s = 0; s < this.drawings.length; s++) {
+      this.drawSerie(s);
+    }
   }
 
   /** Builds every serie's path text and points in one pass over its entries. */
@@ -172,4 +279,15 @@ export abstract class KyChartLineBaseComponent extends KyChartPlotBaseComponent 
       : Math.floor(labelWidth + plotWidth / this.seriesLength / 2);
     return ` ${lastX} ${base} L${firstX} ${base} Z`;
   }
+}
+
+/** A new empty SVG group at the end of the parent. */
+function appendGroup(parent: Element): SVGGElement {
+  return parent.appendChild(parent.ownerDocument.createElementNS(svgNamespace, 'g'));
+}
+
+function destroyDrawing(drawing: KyChartLineSerieDrawing): void {
+  drawing.removeListeners();
+  drawing.path.destroy();
+  drawing.points.destroy();
 }

@@ -1,7 +1,7 @@
-import { ChangeDetectionStrategy, Component, ElementRef, ViewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
+import { KyChartSelectedItem } from '../../ky-chart-selected-item.interface';
 import { KyChartLineBaseComponent } from './ky-chart-line-base.component';
-import { KyChartPointHover } from './ky-chart-series-point.component';
 
 /**
  * The line series of a chart. Hovering a point brings its serie to the front (a drawing stacks by
@@ -10,13 +10,11 @@ import { KyChartPointHover } from './ky-chart-series-point.component';
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- drawn inside an SVG group
   selector: '[ky-chart-line]',
-  templateUrl: './ky-chart-line.component.html',
+  template: '',
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class KyChartLineComponent extends KyChartLineBaseComponent {
-  @ViewChild('root', { static: true }) root!: ElementRef<SVGGElement>;
-
   onSerieEnter(_index: number): void {
     // a line has no look of its own for the serie under the pointer
   }
@@ -25,15 +23,12 @@ export class KyChartLineComponent extends KyChartLineBaseComponent {
     // a line has no look of its own for the serie under the pointer
   }
 
-  onPointHover({ relativeTo, label, data, category }: KyChartPointHover): void {
-    this.animate = false;
-    const root = this.root.nativeElement;
-    const group = Array.from(root.children).find((child) =>
-      child.classList.contains(relativeTo ?? ''),
-    );
-    if (group && root.lastElementChild !== group) {
+  onPointHover(item: KyChartSelectedItem, group: SVGGElement): void {
+    this.stopAnimations();
+    const root = this.root;
+    if (group.parentNode === root && root.lastElementChild !== group) {
       root.appendChild(group);
     }
-    this.pointHover.emit({ label, data, category });
+    this.pointHover.emit(item);
   }
 }

@@ -1,18 +1,6 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  EventEmitter,
-  Input,
-  NgZone,
-  OnChanges,
-  OnDestroy,
-  Output,
-  Renderer2,
-  SimpleChanges,
-} from '@angular/core';
+import { NgZone, Renderer2 } from '@angular/core';
 
-import { InputBoolean, isIE } from '../../../../utils/index';
+import { isIE } from '../../../../utils/index';
 import {
   ANIMATION_DURATION_TIME,
   RADIUS_DEFAULT_SIZE,
@@ -24,98 +12,88 @@ import { KyChartSelectedItem } from '../../ky-chart-selected-item.interface';
 import { KyChartShapeTooltips } from '../../ky-chart-shape-tooltips';
 import { KyChartPointCoordinates } from './ky-chart-point-coordinates.interface';
 
-/** What a point's hover reports to its serie's part: the point, and the class of the serie's group. */
-export interface KyChartPointHover extends KyChartSelectedItem {
-  relativeTo?: string;
+/** Where the points of a serie report a click or the pointer entering a point. */
+export interface KyChartSeriesPointsEvents {
+  click: (item: KyChartSelectedItem) => void;
+  hover: (item: KyChartSelectedItem) => void;
 }
 
 /**
  * The points of one line or area serie: a circle per point with the kit tooltip, a larger filled look
  * under the pointer, and click and hover events. The first list appears point after point; every later
- * list shows whole at once. The circles are drawn straight into the group and their pointer events are
- * taken by the group, so a serie of a thousand points costs no thousand views.
+ * list shows whole at once. The circles are drawn straight into the serie's points group, whose listeners
+ * take their pointer events, so a serie of a thousand points costs no thousand views.
  */
-@Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- drawn inside an SVG group
-  selector: '[ky-chart-series-point]',
-  template: '',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
-})
-export class KyChartSeriesPointComponent implements OnChanges, OnDestroy {
-  /** False makes the points still to appear come at once. */
-  @Input('k-animate') animate?: boolean;
-
-  /** The class of the serie's group, handed back with every hover. */
-  @Input('k-relative-to') relativeTo?: string;
-
-  /** The serie's colour: a palette class ("ky-color-01") or a colour value. */
-  @Input('k-color') color?: string;
-
-  /** The points to draw. */
-  @Input('k-coordinates') coordinates: KyChartPointCoordinates[] = [];
-
-  /** Emits the point's serie label, value and category when a point is clicked. */
-  @Output('k-point-click') pointClick = new EventEmitter<KyChartSelectedItem>();
-
-  /** Emits the point's serie label, value, category and `relativeTo` when the pointer enters a point. */
-  @Output('k-point-hover') pointHover = new EventEmitter<KyChartPointHover>();
-
-  private readonly group: SVGGElement;
+export class KyChartSeriesPoints {
   private readonly circles: KyChartDrawnElements<SVGCircleElement>;
   private readonly tooltips: KyChartShapeTooltips;
-  private readonly removeListeners: (() => void)[] = [];
-  private _chartLine = false;
+  private readonly removeListeners: () => void;
+  private coordinates: KyChartPointCoordinates[] = [];
+  private color?: string;
+  private chartLine = false;
+  private animate?: boolean;
+  private drawn = false;
   private hasShownPoint = false;
   private shownCount = 0;
   private appearanceStart = 0;
   private timer?: ReturnType<typeof setTimeout>;
 
+  /** @param group the group the circles are drawn into */
   constructor(
-    elementRef: ElementRef<SVGGElement>,
+    readonly group: SVGGElement,
     renderer: Renderer2,
     private readonly zone: NgZone,
+    private readonly events: KyChartSeriesPointsEvents,
   ) {
-    const group = elementRef.nativeElement;
-    this.group = group;
     this.circles = new KyChartDrawnElements<SVGCircleElement>(group, 'circle');
     this.tooltips = new KyChartShapeTooltips(renderer, zone, 'top');
-    this.removeListeners.push(
-      kyChartListen(zone, group, {
-        mouseover: (event) => this.onEnter(event),
-        mouseout: (event) => this.onLeave(event),
-        click: (event) => this.onClick(event),
-      }),
-    );
+    this.removeListeners = kyChartListen(zone, group, {
+      mouseover: (event) => this.onEnter(event),
+      mouseout: (event) => this.onLeave(event),
+      click: (event) => this.onClick(event),
+    });
   }
 
-  /** Points of a line are all shown; those of an area only while active. */
-  @Input('k-chart-line')
-  @InputBoolean()
-  set chartLine(value: unknown) {
-    this._chartLine = value as boolean;
-  }
-  get chartLine(): boolean {
-    return this._chartLine;
-  }
-
-  ngOnChanges(changes: SimpleChanges): void {
-    if (changes['coordinates'] || changes['color'] || changes['chartLine']) {
+  /**
+   * Draws the points, doing only what their changes ask: a new list appears (point after point the
+   * first time), a new colour or kind restyles the points shown, and `animate` turning false makes the
+   * points still to appear come at once.
+   *
+   * @param color the serie's colour: a palette class ("ky-color-01") or a colour value
+   * @param chartLine points of a line are all shown; those of an area only while active
+   */
+  draw(
+    color: string | undefined,
+    chartLine: boolean,
+    coordinates: KyChartPointCoordinates[] | undefined,
+    animate: boolean,
+  ): void {
+    const first = !this.drawn;
+    this.drawn = true;
+    const newList = first || coordinates !== this.coordinates;
+    const restyle = newList || color !== this.color || chartLine !== this.chartLine;
+    const animateChanged = first || animate !== this.animate;
+    this.coordinates = coordinates as KyChartPointCoordinates[];
+    this.color = color;
+    this.chartLine = chartLine;
+    this.animate = animate;
+    if (restyle) {
       this.setLook();
-      if (changes['coordinates']) {
+      if (newList) {
         this.appear((this.coordinates ?? []).length);
       } else {
         this.drawPoints(0, this.shownCount);
       }
     }
-    if (changes['animate'] && this.animate === false && this.timer !== undefined) {
+    if (animateChanged && animate === false && this.timer !== undefined) {
       this.showUpTo(this.total);
     }
   }
 
-  ngOnDestroy(): void {
+  /** Stops the appearance and listening, and takes every tooltip away. */
+  destroy(): void {
     this.stopAppearance();
-    this.removeListeners.forEach((remove) => remove());
+    this.removeListeners();
     this.tooltips.destroy();
   }
 
@@ -244,12 +222,7 @@ export class KyChartSeriesPointComponent implements OnChanges, OnDestroy {
     const point = this.coordinates[hit.index];
     this.setPointAttribute(hit.index, true);
     this.tooltips.show(hit.circle, point.tooltipLabel);
-    this.pointHover.emit({
-      relativeTo: this.relativeTo,
-      label: point.label,
-      data: point.data,
-      category: point.category,
-    });
+    this.events.hover({ label: point.label, data: point.data, category: point.category });
   }
 
   private onLeave(event: Event): void {
@@ -267,7 +240,7 @@ export class KyChartSeriesPointComponent implements OnChanges, OnDestroy {
     }
     const point = this.coordinates[hit.index];
     this.tooltips.hide(hit.circle);
-    this.pointClick.emit({ label: point.label, data: point.data, category: point.category });
+    this.events.click({ label: point.label, data: point.data, category: point.category });
   }
 
   /** The hover look: larger and filled with the serie's colour under the pointer, white again after. */
