@@ -1,4 +1,10 @@
-const svgNamespace = 'http://www.w3.org/2000/svg';
+/** The namespace of every element a chart draws. */
+export const kyChartSvgNamespace = 'http://www.w3.org/2000/svg';
+
+/** A new empty SVG group at the end of the parent. */
+export function kyChartAppendGroup(parent: Element): SVGGElement {
+  return parent.appendChild(parent.ownerDocument.createElementNS(kyChartSvgNamespace, 'g'));
+}
 
 /**
  * From this many elements on, a group drawn for the first time is written as one piece of markup, which
@@ -66,7 +72,7 @@ export class KyChartDrawnElements<E extends SVGElement = SVGElement> {
     if (same) {
       return;
     }
-    const prototype = this.parent.ownerDocument.createElementNS(svgNamespace, this.tag) as E;
+    const prototype = this.parent.ownerDocument.createElementNS(kyChartSvgNamespace, this.tag) as E;
     this.prototypeAttributes = {};
     for (const [name, value] of Object.entries(attributes)) {
       prototype.setAttribute(name, String(value));
@@ -90,7 +96,7 @@ export class KyChartDrawnElements<E extends SVGElement = SVGElement> {
       while (this.elements.length < count) {
         const element = this.prototype
           ? (this.prototype.cloneNode(false) as E)
-          : (document.createElementNS(svgNamespace, this.tag) as E);
+          : (document.createElementNS(kyChartSvgNamespace, this.tag) as E);
         this.elements.push(element);
         this.written.push({ ...this.prototypeAttributes });
         added.appendChild(element);

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 
-const svgNamespace = 'http://www.w3.org/2000/svg';
+import { kyChartSvgNamespace } from './ky-chart-drawn-elements';
 
 /** The look of the bottom row's labels, which their widths are measured in. */
 export const kyChartBottomLabelClass = 'ky-chart-axis-y-label';
@@ -44,7 +44,7 @@ export class KyChartLabelAdvances {
         continue;
       }
       if (!probes) {
-        probes = document.createElementNS(svgNamespace, 'svg') as SVGSVGElement;
+        probes = document.createElementNS(kyChartSvgNamespace, 'svg') as SVGSVGElement;
         probes.setAttribute('width', '0');
         probes.setAttribute('height', '0');
         probes.setAttribute('aria-hidden', 'true');
@@ -72,7 +72,7 @@ export class KyChartLabelAdvances {
 
 /** A text of the bottom row's look holding one character. */
 export function kyChartLabelProbe(document: Document, character: string): SVGTextElement {
-  const probe = document.createElementNS(svgNamespace, 'text') as SVGTextElement;
+  const probe = document.createElementNS(kyChartSvgNamespace, 'text') as SVGTextElement;
   probe.setAttribute('class', kyChartBottomLabelClass);
   probe.textContent = character;
   return probe;

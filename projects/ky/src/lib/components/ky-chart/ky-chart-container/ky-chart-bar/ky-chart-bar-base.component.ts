@@ -9,6 +9,7 @@ import {
   Renderer2,
 } from '@angular/core';
 
+import { kyChartAppendGroup, kyChartSvgNamespace } from '../../ky-chart-drawn-elements';
 import { KyChartSelectedItem } from '../../ky-chart-selected-item.interface';
 import { KyChartSerie } from '../../ky-chart-serie.interface';
 import { kyChartTooltipText } from '../../ky-chart-tooltip-text.function';
@@ -35,8 +36,6 @@ export interface KyChartBarFrame {
 export function nearest(x: number): number {
   return Math.round(x);
 }
-
-const svgNamespace = 'http://www.w3.org/2000/svg';
 
 /**
  * Inputs, outputs, records and drawing of the column and bar series: a rectangle per drawn entry, the
@@ -66,7 +65,7 @@ export abstract class KyChartBarBaseComponent
   private readonly renderer = inject(Renderer2);
   private readonly zone = inject(NgZone);
   /** The group every serie's group is drawn into. */
-  private readonly root: SVGGElement = appendGroup(
+  private readonly root: SVGGElement = kyChartAppendGroup(
     inject<ElementRef<Element>>(ElementRef).nativeElement,
   );
   /** The drawn series, in serie order. */
@@ -102,10 +101,10 @@ export abstract class KyChartBarBaseComponent
       const bars = lists[s];
       let serie = shapes[s];
       if (!serie) {
-        const group = document.createElementNS(svgNamespace, 'g');
+        const group = document.createElementNS(kyChartSvgNamespace, 'g');
         group.setAttribute('class', `ky-chart-bar-group-${s}`);
         serie = new KyChartBarShapes(
-          appendGroup(group),
+          kyChartAppendGroup(group),
           this.renderer,
           this.zone,
           this.tooltipPosition,
@@ -200,9 +199,4 @@ export abstract class KyChartBarBaseComponent
     const range = this.range;
     return this.maths.getSeriePercentage(range, range.minValue < 0 ? 0 : range.minValue);
   }
-}
-
-/** A new empty SVG group at the end of the parent. */
-function appendGroup(parent: Element): SVGGElement {
-  return parent.appendChild(parent.ownerDocument.createElementNS(svgNamespace, 'g'));
 }

@@ -12,6 +12,7 @@ import {
 
 import { convertToBoolean } from '../../../../utils/index';
 import { KyChartPlotAreaPaddingTop } from '../../ky-chart.constant';
+import { kyChartAppendGroup, kyChartSvgNamespace } from '../../ky-chart-drawn-elements';
 import { kyChartListen } from '../../ky-chart-listen.function';
 import { KyChartSelectedItem } from '../../ky-chart-selected-item.interface';
 import { KyChartSerie } from '../../ky-chart-serie.interface';
@@ -23,8 +24,6 @@ import { KyChartPathCoordinates } from './ky-chart-path-coordinates.interface';
 import { KyChartPointCoordinates } from './ky-chart-point-coordinates.interface';
 import { KyChartSeriesPoints } from './ky-chart-series-points';
 import { KyChartSvgSpace } from './ky-chart-svg-space.interface';
-
-const svgNamespace = 'http://www.w3.org/2000/svg';
 
 /** What is drawn of one serie: its group, its path and its points. */
 interface KyChartLineSerieDrawing {
@@ -72,7 +71,7 @@ export abstract class KyChartLineBaseComponent
     inject<ElementRef<SVGGElement>>(ElementRef).nativeElement;
   protected readonly zone = inject(NgZone);
   /** The group every serie's group is drawn into. */
-  protected readonly root: SVGGElement = appendGroup(this.hostElement);
+  protected readonly root: SVGGElement = kyChartAppendGroup(this.hostElement);
 
   private readonly renderer = inject(Renderer2);
   /** The drawn series, in serie order. */
@@ -130,14 +129,14 @@ export abstract class KyChartLineBaseComponent
     const document = this.root.ownerDocument;
     const added = document.createDocumentFragment();
     for (let s = drawings.length; s < paths.length; s++) {
-      const group = document.createElementNS(svgNamespace, 'g');
+      const group = document.createElementNS(kyChartSvgNamespace, 'g');
       group.setAttribute('class', `ky-chart-line-path-group-${s}`);
       const removeListeners = kyChartListen(this.zone, group, {
         mouseenter: () => this.onSerieEnter(s),
         mouseleave: () => this.onSerieLeave(s),
       });
-      const path = new KyChartLinePath(appendGroup(group), this.zone);
-      const points = new KyChartSeriesPoints(appendGroup(group), this.renderer, this.zone, {
+      const path = new KyChartLinePath(kyChartAppendGroup(group), this.zone);
+      const points = new KyChartSeriesPoints(kyChartAppendGroup(group), this.renderer, this.zone, {
         click: (item) => this.pointClick.emit(item),
         hover: (item) => this.onPointHover(item, group),
       });
@@ -279,11 +278,6 @@ export abstract class KyChartLineBaseComponent
       : Math.floor(labelWidth + plotWidth / this.seriesLength / 2);
     return ` ${lastX} ${base} L${firstX} ${base} Z`;
   }
-}
-
-/** A new empty SVG group at the end of the parent. */
-function appendGroup(parent: Element): SVGGElement {
-  return parent.appendChild(parent.ownerDocument.createElementNS(svgNamespace, 'g'));
 }
 
 function destroyDrawing(drawing: KyChartLineSerieDrawing): void {

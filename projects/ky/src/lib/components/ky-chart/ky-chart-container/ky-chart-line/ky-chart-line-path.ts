@@ -2,10 +2,9 @@ import { NgZone } from '@angular/core';
 
 import { isIE } from '../../../../utils/index';
 import { kyChartLineDrawingTime, pathDashoffsetDefaultWidth } from '../../ky-chart.constant';
+import { KyChartDrawnElements } from '../../ky-chart-drawn-elements';
 import { KyChartPathCoordinates } from './ky-chart-path-coordinates.interface';
 import { kyChartPathLength } from './ky-chart-path-length.function';
-
-const svgNamespace = 'http://www.w3.org/2000/svg';
 
 /**
  * The path of one line or area serie, drawn into the serie's path group. A line draws itself from start
@@ -15,6 +14,7 @@ const svgNamespace = 'http://www.w3.org/2000/svg';
  */
 export class KyChartLinePath {
   readonly path: SVGPathElement;
+  private readonly shape: KyChartDrawnElements<SVGPathElement>;
 
   /** The width of the single dash while the line draws itself; absent before it is first shown. */
   private dashWidth?: number;
@@ -26,7 +26,9 @@ export class KyChartLinePath {
     readonly group: SVGGElement,
     private readonly zone: NgZone,
   ) {
-    this.path = group.appendChild(group.ownerDocument.createElementNS(svgNamespace, 'path'));
+    this.shape = new KyChartDrawnElements<SVGPathElement>(group, 'path');
+    this.shape.resize(1);
+    this.path = this.shape.elements[0];
   }
 
   /**
@@ -90,16 +92,6 @@ export class KyChartLinePath {
 
   /** Sets an attribute whose text changed, or takes it away when it has no value. */
   private write(name: string, value: string | number | undefined | null): void {
-    const path = this.path;
-    if (value === undefined || value === null) {
-      if (path.hasAttribute(name)) {
-        path.removeAttribute(name);
-      }
-      return;
-    }
-    const text = String(value);
-    if (path.getAttribute(name) !== text) {
-      path.setAttribute(name, text);
-    }
+    this.shape.set(0, name, value);
   }
 }
