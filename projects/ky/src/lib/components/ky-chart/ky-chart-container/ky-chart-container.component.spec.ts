@@ -48,6 +48,25 @@ describe('KyChartContainerComponent', () => {
     });
   });
 
+  it('holds no axis until the chart gives it a size, then draws it at that size', () => {
+    TestBed.configureTestingModule({ imports: [KyChartModule] });
+    const fixture = TestBed.createComponent(KyChartContainerComponent);
+    fixture.componentRef.setInput('k-type', 'line');
+    fixture.componentRef.setInput('k-series', [{ data: [1, 2], type: 'line' }]);
+    fixture.detectChanges();
+    const axis = (): Element | null => fixture.nativeElement.querySelector('[ky-chart-axis]');
+    expect(axis()).toBeNull();
+    fixture.componentRef.setInput('k-container-size', {
+      svgWidth: 300,
+      svgHeight: 200,
+      svgPlottingAreaHeight: 176,
+    });
+    fixture.detectChanges();
+    const lines = Array.from(axis()?.querySelectorAll('path.ky-chart-axis-path') ?? []);
+    expect(lines.some((line) => line.getAttribute('d')!.includes('L300'))).toBe(true);
+    fixture.destroy();
+  });
+
   describe('in a chart', () => {
     @Component({
       template: `<ky-chart

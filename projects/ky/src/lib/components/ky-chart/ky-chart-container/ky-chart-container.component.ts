@@ -89,6 +89,14 @@ export class KyChartContainerComponent implements OnChanges {
     return isKyChartTypeCircular(this.type);
   }
 
+  /**
+   * Whether the chart has given the drawing its size: until then the axis would be drawn at no size, only
+   * to be drawn again a moment later.
+   */
+  get measured(): boolean {
+    return this.containerSize?.svgHeight !== undefined;
+  }
+
   /** Area, line and column series may share one chart. */
   get isMixable(): boolean {
     return (
