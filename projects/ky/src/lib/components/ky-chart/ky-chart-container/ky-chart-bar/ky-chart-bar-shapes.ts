@@ -4,6 +4,7 @@ import { KyChartDrawnElements } from '../../ky-chart-drawn-elements';
 import { kyChartListen } from '../../ky-chart-listen.function';
 import { KyChartSelectedItem } from '../../ky-chart-selected-item.interface';
 import { KyChartShapeTooltips } from '../../ky-chart-shape-tooltips';
+import { kyChartElementTooltip } from '../../ky-chart-tooltip-text.function';
 import { KyChartBarCoordinates } from './ky-chart-bar-coordinates.interface';
 
 /** Where the bars of a serie report a click or the pointer entering a bar. */
@@ -92,7 +93,7 @@ export class KyChartBarShapes {
   private onEnter(event: Event): void {
     const hit = this.barAt(event);
     if (hit) {
-      this.shapeTooltips.show(hit.bar, hit.record.tooltipLabel);
+      this.shapeTooltips.show(hit.bar, kyChartElementTooltip(hit.record));
       const { label, data, category } = hit.record;
       this.events.hover({ label, data, category });
     }
