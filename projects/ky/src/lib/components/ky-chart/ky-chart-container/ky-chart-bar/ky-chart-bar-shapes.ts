@@ -61,12 +61,18 @@ export class KyChartBarShapes {
       this.group.removeAttribute('fill');
     }
     bars.setCommonAttributes({ class: classes });
+    // new bars are made with the serie's class: those of the serie's colour need only their rectangle
+    const fresh = bars.length === 0;
     const removed = bars.draw(records.length, (i) => {
       const record = records[i];
-      const own = record.color === color;
+      if (record.color === color) {
+        return fresh
+          ? { d: record.coordinates }
+          : { class: classes, fill: undefined, d: record.coordinates };
+      }
       return {
-        class: own ? classes : barClass(record.color),
-        fill: own || record.color?.includes('ky-color') ? undefined : record.color,
+        class: barClass(record.color),
+        fill: record.color?.includes('ky-color') ? undefined : record.color,
         d: record.coordinates,
       };
     });

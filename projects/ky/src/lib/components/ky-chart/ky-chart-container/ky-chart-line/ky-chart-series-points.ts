@@ -1,6 +1,5 @@
 import { NgZone, Renderer2 } from '@angular/core';
 
-import { isIE } from '../../../../utils/index';
 import {
   ANIMATION_DURATION_TIME,
   RADIUS_DEFAULT_SIZE,
@@ -11,6 +10,7 @@ import { kyChartListen } from '../../ky-chart-listen.function';
 import { KyChartSelectedItem } from '../../ky-chart-selected-item.interface';
 import { KyChartShapeTooltips } from '../../ky-chart-shape-tooltips';
 import { kyChartElementTooltip } from '../../ky-chart-tooltip-text.function';
+import { kyChartLinesAnimate } from './ky-chart-line-animation';
 import { KyChartPointCoordinates } from './ky-chart-point-coordinates.interface';
 
 /** Where the points of a serie report a click or the pointer entering a point. */
@@ -166,7 +166,7 @@ export class KyChartSeriesPoints {
   private appear(count: number): void {
     this.stopAppearance();
     this.shownCount = 0;
-    if (this.hasShownPoint || isIE() || count === 0) {
+    if (this.hasShownPoint || !kyChartLinesAnimate() || count === 0) {
       this.showUpTo(count);
       return;
     }
