@@ -185,18 +185,6 @@ describe('column and bar geometry', () => {
     expect(spans(column, 1)[1][0]).toBe(203);
   });
 
-  it("gives every bar its serie's tooltip, label, value and category", () => {
-    const column = draw('column', [
-      { data: [5, 6], label: 'Scrap', tooltip: 'Scrap of the shift' },
-    ]);
-    expect(column.seriesPathsCoordinates[0][1]).toMatchObject({
-      label: 'Scrap',
-      data: 6,
-      category: 'Tue',
-      tooltipLabel: 'Scrap of the shift',
-    });
-  });
-
   it('draws bars too thin to round to a unit one unit thick, so that they still show', () => {
     // 200 categories in 400 units: two series of 0.375 units each
     const many = (value: number) => ({ data: Array.from({ length: 200 }, () => value) });
@@ -246,6 +234,21 @@ describe('the drawing of column and bar series', () => {
       pointer(bar, 'mouseover');
       pointer(bar, 'mouseout');
       expect(tooltip()).toBeNull();
+    },
+  );
+
+  it.each<[KyChartSerie, string]>([
+    [{ data: [5, 6.5], label: 'Scrap', tooltip: 'Scrap of the shift' }, 'Scrap of the shift'],
+    [{ data: [5, 6.5], label: 'Scrap', tooltip: '' }, 'Scrap: 6.5'],
+    [{ data: [5, 6.5], label: 'Scrap' }, 'Scrap: 6.5'],
+    [{ data: [5, 6.5] }, '6.5'],
+  ])(
+    "a bar of %j shows its serie's tooltip, %s, and reports its label, value and category",
+    (serie, text) => {
+      const chart = drawn('column', [serie]);
+      pointer(chart.bars()[1], 'mouseover');
+      expect(tooltip()?.textContent).toBe(text);
+      expect(chart.hovers).toEqual([{ label: serie.label, data: 6.5, category: 'Tue' }]);
     },
   );
 

@@ -12,7 +12,6 @@ import {
 import { kyChartAppendGroup, kyChartSvgNamespace } from '../../ky-chart-drawn-elements';
 import { KyChartSelectedItem } from '../../ky-chart-selected-item.interface';
 import { KyChartSerie } from '../../ky-chart-serie.interface';
-import { kyChartTooltipText } from '../../ky-chart-tooltip-text.function';
 import { KyChartPlotBaseComponent } from '../ky-chart-plot-base.component';
 import { KyChartBarCoordinates } from './ky-chart-bar-coordinates.interface';
 import { KyChartBarShapes } from './ky-chart-bar-shapes';
@@ -23,24 +22,25 @@ export interface KyChartBarMeasurements {
   gap: number;
 }
 
-/** The sizes every bar of one drawing is placed by, read once per drawing. */
+/** The sizes and range every bar of one drawing is placed by, read once per drawing. */
 export interface KyChartBarFrame {
   labelWidth: number;
   plotWidth: number;
   plotHeight: number;
   /** The ratio of the bars' base within the range. */
   baseRatio: number;
-}
-
-/** The whole number nearest to x, halves going up. */
-export function nearest(x: number): number {
-  return Math.round(x);
+  /** Number of categories. */
+  count: number;
+  /** The range's minimum, and its maximum less its minimum. */
+  minValue: number;
+  span: number;
 }
 
 /**
  * Inputs, outputs, records and drawing of the column and bar series: a rectangle per drawn entry, the
  * series of a category side by side, a margin of one bar's thickness on either side. Each kind gives the
- * rectangle. The series are drawn by the component itself, each in its group ("ky-chart-bar-group-" and
+ * rectangle, its edges rounded to the nearest whole number (halves going up), but for the base of a bar.
+ * The series are drawn by the component itself, each in its group ("ky-chart-bar-group-" and
  * the serie's place) around the group of its rectangles, matched by place when the records change.
  */
 @Directive()
@@ -122,7 +122,15 @@ export abstract class KyChartBarBaseComponent
   }
 
   /** The sizes of the drawing being built, so that each bar does not work them out again. */
-  protected frame: KyChartBarFrame = { labelWidth: 0, plotWidth: 0, plotHeight: 0, baseRatio: 0 };
+  protected frame: KyChartBarFrame = {
+    labelWidth: 0,
+    plotWidth: 0,
+    plotHeight: 0,
+    baseRatio: 0,
+    count: 0,
+    minValue: 0,
+    span: 0,
+  };
 
   /** The rectangle of entry `position` of serie `serieIndex` with the value. */
   protected abstract barCoordinates(
@@ -135,38 +143,52 @@ export abstract class KyChartBarBaseComponent
   /** The size of one category along the category axis. */
   protected abstract categorySize(): number;
 
+  /**
+   * Builds every serie's bars. The drawing's sizes and range are read once; a bar's tooltip is made only
+   * when it is shown.
+   */
   calculateSeriesPathsCoordinates(): void {
+    const range = this.range;
     this.frame = {
       labelWidth: this.labelWidth,
       plotWidth: this.plotWidth,
       plotHeight: this.plotHeight,
       baseRatio: this.baseRatio(),
+      count: this.seriesGreaterLength,
+      minValue: range.minValue,
+      span: range.maxValue - range.minValue,
     };
     const categories = this.categories;
-    const measurements = this.calculateElementsMeasurements(
-      this.categorySize(),
-      this.series.length,
-    );
-    this.seriesPathsCoordinates = this.series.map((serie, serieIndex) => {
+    const series = this.series;
+    const measurements = this.calculateElementsMeasurements(this.categorySize(), series.length);
+    const lists: KyChartBarCoordinates[][] = [];
+    for (let serieIndex = 0; serieIndex < series.length; serieIndex++) {
       const bars: KyChartBarCoordinates[] = [];
-      const data = serie.data as unknown[];
-      const { label, color, tooltip } = serie;
+      const data = series[serieIndex].data as unknown[];
+      const { label, color, tooltip } = series[serieIndex];
       for (let position = 0; position < data.length; position++) {
         const value = data[position];
-        if (!this.maths.verifyIfFloatOrInteger(value)) {
+        if (typeof value !== 'number' || !Number.isFinite(value)) {
           continue;
         }
         bars.push({
           coordinates: this.barCoordinates(serieIndex, position, value, measurements),
-          category: categories?.[position] ?? undefined,
+          category: categories ? (categories[position] ?? undefined) : undefined,
           label,
           color,
           data: value,
-          tooltipLabel: kyChartTooltipText(tooltip, label, String(value)),
+          tooltip,
         });
       }
-      return bars;
-    });
+      lists.push(bars);
+    }
+    this.seriesPathsCoordinates = lists;
+  }
+
+  /** Where a value lies in the range of the drawing being built: `getSeriePercentage` of its frame. */
+  protected valueRatio(value: number): number {
+    const ratio = (value - this.frame.minValue) / this.frame.span;
+    return Number.isNaN(ratio) ? 0 : ratio;
   }
 
   /**
@@ -190,7 +212,7 @@ export abstract class KyChartBarBaseComponent
    * at least, so that bars too thin to round to a unit (hundreds of categories on a phone) still show.
    */
   protected farEdge(edge: number, thickness: number): number {
-    const far = nearest(edge + thickness);
+    const far = Math.round(edge + thickness);
     return far === edge && thickness > 0 ? edge + 1 : far;
   }
 

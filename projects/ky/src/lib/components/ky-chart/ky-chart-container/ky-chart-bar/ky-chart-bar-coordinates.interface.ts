@@ -6,7 +6,8 @@ export interface KyChartBarCoordinates {
   color?: string;
   /** The serie's label. */
   label?: string;
-  tooltipLabel: string;
+  /** The serie's own tooltip, which the bar's tooltip shows in place of its label and value. */
+  tooltip?: string;
   /** The entry's value. */
   data: number;
   /** SVG path data of the rectangle. */

@@ -4,6 +4,7 @@ import { KyChartDrawnElements } from '../../ky-chart-drawn-elements';
 import { kyChartListen } from '../../ky-chart-listen.function';
 import { KyChartSelectedItem } from '../../ky-chart-selected-item.interface';
 import { KyChartShapeTooltips } from '../../ky-chart-shape-tooltips';
+import { kyChartElementTooltip } from '../../ky-chart-tooltip-text.function';
 import { KyChartBarCoordinates } from './ky-chart-bar-coordinates.interface';
 
 /** Where the bars of a serie report a click or the pointer entering a bar. */
@@ -60,12 +61,18 @@ export class KyChartBarShapes {
       this.group.removeAttribute('fill');
     }
     bars.setCommonAttributes({ class: classes });
+    // new bars are made with the serie's class: those of the serie's colour need only their rectangle
+    const fresh = bars.length === 0;
     const removed = bars.draw(records.length, (i) => {
       const record = records[i];
-      const own = record.color === color;
+      if (record.color === color) {
+        return fresh
+          ? { d: record.coordinates }
+          : { class: classes, fill: undefined, d: record.coordinates };
+      }
       return {
-        class: own ? classes : barClass(record.color),
-        fill: own || record.color?.includes('ky-color') ? undefined : record.color,
+        class: barClass(record.color),
+        fill: record.color?.includes('ky-color') ? undefined : record.color,
         d: record.coordinates,
       };
     });
@@ -92,7 +99,7 @@ export class KyChartBarShapes {
   private onEnter(event: Event): void {
     const hit = this.barAt(event);
     if (hit) {
-      this.shapeTooltips.show(hit.bar, hit.record.tooltipLabel);
+      this.shapeTooltips.show(hit.bar, kyChartElementTooltip(hit.record));
       const { label, data, category } = hit.record;
       this.events.hover({ label, data, category });
     }

@@ -1,11 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import { KyChartPlotAreaPaddingTop } from '../../ky-chart.constant';
-import {
-  KyChartBarBaseComponent,
-  KyChartBarMeasurements,
-  nearest,
-} from './ky-chart-bar-base.component';
+import { KyChartBarBaseComponent, KyChartBarMeasurements } from './ky-chart-bar-base.component';
 
 /**
  * The bar series of a chart: horizontal bars, the first category at the top, starting at the zero line
@@ -32,10 +28,10 @@ export class KyChartBarComponent extends KyChartBarBaseComponent {
     value: number,
     { thickness, gap }: KyChartBarMeasurements,
   ): string {
-    const { labelWidth, plotWidth, plotHeight, baseRatio } = this.frame;
-    const y1 = nearest(
+    const { labelWidth, plotWidth, plotHeight, baseRatio, count } = this.frame;
+    const y1 = Math.round(
       KyChartPlotAreaPaddingTop +
-        plotHeight * (position / this.seriesGreaterLength) +
+        plotHeight * (position / count) +
         thickness +
         thickness * serieIndex +
         gap * serieIndex,
@@ -43,8 +39,7 @@ export class KyChartBarComponent extends KyChartBarBaseComponent {
     const y2 = this.farEdge(y1, thickness);
     // the base is written unrounded, unlike every other coordinate of the series
     const x1 = labelWidth + plotWidth * baseRatio;
-    const ratio = this.maths.getSeriePercentage(this.range, value);
-    const x2 = nearest(plotWidth * ratio + labelWidth);
+    const x2 = Math.round(plotWidth * this.valueRatio(value) + labelWidth);
     return this.rectangle(x1, y1, x2, y2);
   }
 }

@@ -1,11 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 import { KyChartPlotAreaPaddingTop } from '../../ky-chart.constant';
-import {
-  KyChartBarBaseComponent,
-  KyChartBarMeasurements,
-  nearest,
-} from './ky-chart-bar-base.component';
+import { KyChartBarBaseComponent, KyChartBarMeasurements } from './ky-chart-bar-base.component';
 
 /**
  * The column series of a chart: vertical bars standing on the zero line (or on the bottom of the plot
@@ -31,18 +27,17 @@ export class KyChartColumnComponent extends KyChartBarBaseComponent {
     value: number,
     { thickness, gap }: KyChartBarMeasurements,
   ): string {
-    const { labelWidth, plotWidth, plotHeight: height, baseRatio } = this.frame;
-    const x1 = nearest(
+    const { labelWidth, plotWidth, plotHeight: height, baseRatio, count } = this.frame;
+    const x1 = Math.round(
       labelWidth +
-        plotWidth * (position / this.seriesGreaterLength) +
+        plotWidth * (position / count) +
         thickness +
         thickness * serieIndex +
         gap * serieIndex,
     );
     const x2 = this.farEdge(x1, thickness);
-    const y1 = nearest(height - height * baseRatio + KyChartPlotAreaPaddingTop);
-    const ratio = this.maths.getSeriePercentage(this.range, value);
-    const y2 = nearest(height - height * ratio + KyChartPlotAreaPaddingTop);
+    const y1 = Math.round(height - height * baseRatio + KyChartPlotAreaPaddingTop);
+    const y2 = Math.round(height - height * this.valueRatio(value) + KyChartPlotAreaPaddingTop);
     return this.rectangle(x1, y1, x2, y2);
   }
 }

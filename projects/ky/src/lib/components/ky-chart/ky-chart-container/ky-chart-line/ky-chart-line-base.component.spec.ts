@@ -1,9 +1,11 @@
 import { SimpleChange } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { KyChartPlotAreaPaddingTop as T } from '../../ky-chart.constant';
+import { KyTooltipControlPositionService } from '../../../../services/ky-control-position/index';
+import { ANIMATION_DURATION_TIME, KyChartPlotAreaPaddingTop as T } from '../../ky-chart.constant';
 import { KyChartModule } from '../../ky-chart.module';
 import { KyChartMinMaxValues } from '../../ky-chart-min-max-values.interface';
+import { KyChartSelectedItem } from '../../ky-chart-selected-item.interface';
 import { KyChartSerie } from '../../ky-chart-serie.interface';
 import { KyChartType } from '../../ky-chart-type.enum';
 import { KyChartAreaComponent } from './ky-chart-area.component';
@@ -130,15 +132,6 @@ describe('line and area geometry', () => {
     ).toBe(false);
   });
 
-  it.each<[KyChartSerie, string]>([
-    [{ data: [12.5], label: 'Produced' }, 'Produced: 12.5'],
-    [{ data: [12.5] }, '12.5'],
-    [{ data: [12.5], label: 'Produced', tooltip: 'Shift A' }, 'Shift A'],
-    [{ data: [12.5], label: 'Produced', tooltip: '' }, 'Produced: 12.5'],
-  ])('tooltip of %j: %s', (serie, text) => {
-    expect(draw('line', [serie]).seriesPointsCoordinates[0][0].tooltipLabel).toBe(text);
-  });
-
   it('keeps its records when the series handed to it hold no list', () => {
     const line = draw('line', [{ data: [1, 2] }]);
     const paths = line.seriesPathsCoordinates;
@@ -232,11 +225,12 @@ describe('line and area geometry', () => {
     afterEach(() => vi.useRealTimers());
 
     /** A line or area series drawn on its own host. */
-    function drawnOnHost(kind: 'line' | 'area', series: KyChartSerie[]) {
+    function drawnOnHost(kind: 'line' | 'area', series: KyChartSerie[], categories?: string[]) {
       const fixture = TestBed.createComponent<KyChartLineComponent | KyChartAreaComponent>(
         kind === 'line' ? KyChartLineComponent : KyChartAreaComponent,
       );
       const component = fixture.componentInstance;
+      component.categories = categories;
       component.range = { minValue: 0, maxValue: 100 };
       component.containerSize = size;
       const host: Element = fixture.nativeElement;
@@ -254,6 +248,66 @@ describe('line and area geometry', () => {
         circles: () => Array.from(host.querySelectorAll('circle')),
       };
     }
+
+    describe('what a point shows and reports', () => {
+      beforeEach(() =>
+        vi
+          .spyOn(KyTooltipControlPositionService.prototype, 'adjustPosition')
+          .mockImplementation(() => undefined),
+      );
+      afterEach(() => {
+        vi.restoreAllMocks();
+        document.body.innerHTML = '';
+      });
+      const tooltip = () => {
+        vi.advanceTimersByTime(1);
+        return document.body.querySelector('.ky-tooltip')?.textContent;
+      };
+
+      it.each<[KyChartSerie, string]>([
+        [{ data: [7, 12.5], label: 'Produced' }, 'Produced: 12.5'],
+        [{ data: [7, 12.5] }, '12.5'],
+        [{ data: [7, 12.5], label: 'Produced', tooltip: 'Shift A' }, 'Shift A'],
+        [{ data: [7, 12.5], label: 'Produced', tooltip: '' }, 'Produced: 12.5'],
+      ])('the tooltip of a point of %j under the pointer: %s', (serie, text) => {
+        const { circles, component } = drawnOnHost('line', [serie], ['Mon', 'Tue']);
+        const hovers: KyChartSelectedItem[] = [];
+        const clicks: KyChartSelectedItem[] = [];
+        component.pointHover.subscribe((item) => hovers.push(item));
+        component.pointClick.subscribe((item) => clicks.push(item));
+        vi.advanceTimersByTime(ANIMATION_DURATION_TIME);
+        const point = circles()[1];
+        point.dispatchEvent(new MouseEvent('mouseover', { bubbles: true }));
+        expect(tooltip()).toBe(text);
+        point.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+        expect(tooltip()).toBeUndefined();
+        const item = { label: serie.label, data: 12.5, category: 'Tue' };
+        expect(hovers).toEqual([item]);
+        expect(clicks).toEqual([item]);
+      });
+
+      it("shows the tooltip of an area's lit point, with the point's own text, and reports a click on it", () => {
+        const { groups, circles, component } = drawnOnHost(
+          'area',
+          [{ data: [10, null, 30], label: 'Scrap' }],
+          ['Mon', 'Tue', 'Wed'],
+        );
+        const clicks: KyChartSelectedItem[] = [];
+        component.pointClick.subscribe((item) => clicks.push(item));
+        vi.advanceTimersByTime(ANIMATION_DURATION_TIME);
+        const area = component as KyChartAreaComponent;
+        area.categoriesCoordinates = [0, 100, 300];
+        groups()[0].dispatchEvent(new MouseEvent('mouseenter'));
+        area.verifyActiveArea(350);
+        expect(tooltip()).toBe('Scrap: 30');
+        circles()[1].dispatchEvent(new MouseEvent('click', { bubbles: true }));
+        expect(clicks).toEqual([{ label: 'Scrap', data: 30, category: 'Wed' }]);
+        area.verifyActiveArea(50);
+        expect(tooltip()).toBe('Scrap: 10');
+        groups()[0].dispatchEvent(new MouseEvent('mouseleave'));
+        expect(tooltip()).toBeUndefined();
+      });
+    });
 
     it("draws a group per serie and takes away a gone serie's group with its timers", () => {
       const { groups, paths, circles, redraw } = drawnOnHost('line', [

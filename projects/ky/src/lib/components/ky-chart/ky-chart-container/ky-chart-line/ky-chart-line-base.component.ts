@@ -17,7 +17,6 @@ import { kyChartListen } from '../../ky-chart-listen.function';
 import { KyChartSelectedItem } from '../../ky-chart-selected-item.interface';
 import { KyChartSerie } from '../../ky-chart-serie.interface';
 import { KyChartType } from '../../ky-chart-type.enum';
-import { kyChartTooltipText } from '../../ky-chart-tooltip-text.function';
 import { KyChartPlotBaseComponent } from '../ky-chart-plot-base.component';
 import { KyChartLinePath } from './ky-chart-line-path';
 import { KyChartPathCoordinates } from './ky-chart-path-coordinates.interface';
@@ -169,53 +168,69 @@ export abstract class KyChartLineBaseComponent
     }
   }
 
-  /** Builds every serie's path text and points in one pass over its entries. */
+  /**
+   * Builds every serie's path text and points in one pass over its entries. The drawing's sizes and range
+   * are read once, and each entry's place is worked out in line, by the same arithmetic as `xCoordinate`
+   * and `yCoordinate`; a point's tooltip is made only when it is shown.
+   */
   seriePathPointsDefinition(): void {
     const paths: KyChartPathCoordinates[] = [];
     const pointLists: KyChartPointCoordinates[][] = [];
     const positionLists: number[][] = [];
     const isLine = this.isLine;
+    const area = this.chartType === KyChartType.Area;
     const categories = this.categories;
-    const xOf = this.xCoordinates();
-    const yOf = this.yCoordinates();
+    const { labelWidth, plotWidth, plotHeight: height, range } = this;
+    const count = this.seriesLength;
+    const corners = this._alignByTheCorners;
+    // the left edge of the first band's middle (or of the plot area), and the span of the range
+    const left = labelWidth + (corners ? 0 : plotWidth / count / 2);
+    const divisor = corners ? count - 1 : count;
+    const minValue = range.minValue;
+    const span = range.maxValue - minValue;
     for (const serie of this.series) {
       const data = serie.data as unknown[];
       const { color, label, tooltip } = serie;
       const points: KyChartPointCoordinates[] = [];
       const positions: number[] = [];
       let path = '';
-      let first = true;
       let length = 0;
       let previousX = 0;
       let previousY = 0;
       for (let i = 0; i < data.length; i++) {
         const value = data[i];
-        if (!this.maths.verifyIfFloatOrInteger(value)) {
+        if (typeof value !== 'number' || !Number.isFinite(value)) {
           continue;
         }
-        const command = first ? 'M' : 'L';
-        const xCoordinate = xOf(i);
-        const yCoordinate = yOf(value);
-        if (!first) {
-          length += Math.hypot(xCoordinate - previousX, yCoordinate - previousY);
+        let ratio = i / divisor;
+        if (Number.isNaN(ratio)) {
+          ratio = 0;
         }
-        first = false;
+        const xCoordinate = Math.floor(left + plotWidth * ratio);
+        let share = (value - minValue) / span;
+        if (Number.isNaN(share)) {
+          share = 0;
+        }
+        const yCoordinate = Math.floor(height - height * share + KyChartPlotAreaPaddingTop);
+        if (points.length === 0) {
+          path += ` M${xCoordinate} ${yCoordinate}`;
+        } else {
+          length += Math.hypot(xCoordinate - previousX, yCoordinate - previousY);
+          path += ` L${xCoordinate} ${yCoordinate}`;
+        }
         previousX = xCoordinate;
         previousY = yCoordinate;
         points.push({
-          category: categories?.[i] ?? undefined,
+          category: categories ? (categories[i] ?? undefined) : undefined,
           label,
-          tooltipLabel: kyChartTooltipText(tooltip, label, String(value)),
+          tooltip,
           data: value,
           xCoordinate,
           yCoordinate,
-          color,
           isActive: isLine,
         });
         positions.push(i);
-        path += ` ${command}${xCoordinate} ${yCoordinate}`;
       }
-      const area = this.chartType === KyChartType.Area;
       if (area) {
         path += this.closingPath(data.length - 1);
       }
@@ -235,37 +250,24 @@ export abstract class KyChartLineBaseComponent
 
   /** x of category position i: the middle of its band, or spread from edge to edge. */
   xCoordinate(position: number): number {
-    return this.xCoordinates()(position);
+    const { labelWidth, plotWidth, alignByTheCorners: corners } = this;
+    const count = this.seriesLength;
+    const half = corners ? 0 : plotWidth / count / 2;
+    let ratio = position / (corners ? count - 1 : count);
+    if (Number.isNaN(ratio)) {
+      ratio = 0;
+    }
+    return Math.floor(labelWidth + half + plotWidth * ratio);
   }
 
   /** y of a value: the plot area's top at the range's maximum, its bottom at the minimum. */
   yCoordinate(value: number): number {
-    return this.yCoordinates()(value);
-  }
-
-  /** `xCoordinate` with the drawing's sizes read once, for a whole serie. */
-  private xCoordinates(): (position: number) => number {
-    const { labelWidth, plotWidth, alignByTheCorners: corners } = this;
-    const count = this.seriesLength;
-    const half = corners ? 0 : plotWidth / count / 2;
-    const divisor = corners ? count - 1 : count;
-    return (position) => {
-      let ratio = position / divisor;
-      if (Number.isNaN(ratio)) {
-        ratio = 0;
-      }
-      return Math.floor(labelWidth + half + plotWidth * ratio);
-    };
-  }
-
-  /** `yCoordinate` with the drawing's sizes and range read once, for a whole serie. */
-  private yCoordinates(): (value: number) => number {
     const height = this.plotHeight;
-    const { range, maths } = this;
-    return (value) =>
-      Math.floor(
-        height - height * maths.getSeriePercentage(range, value) + KyChartPlotAreaPaddingTop,
-      );
+    return Math.floor(
+      height -
+        height * this.maths.getSeriePercentage(this.range, value) +
+        KyChartPlotAreaPaddingTop,
+    );
   }
 
   /** Closes an area along the value 0: down from the last position, back to the first, and shut. */

@@ -1,8 +1,8 @@
 import { NgZone } from '@angular/core';
 
-import { isIE } from '../../../../utils/index';
 import { kyChartLineDrawingTime, pathDashoffsetDefaultWidth } from '../../ky-chart.constant';
 import { KyChartDrawnElements } from '../../ky-chart-drawn-elements';
+import { kyChartLinesAnimate } from './ky-chart-line-animation';
 import { KyChartPathCoordinates } from './ky-chart-path-coordinates.interface';
 import { kyChartPathLength } from './ky-chart-path-length.function';
 
@@ -62,7 +62,7 @@ export class KyChartLinePath {
       this.endDrawing();
     }
     this.animate = animate;
-    if (first && !isIE()) {
+    if (first && kyChartLinesAnimate()) {
       this.dashWidth = record.length ?? kyChartPathLength(coordinates);
       this.writeDash();
       this.zone.runOutsideAngular(() => {

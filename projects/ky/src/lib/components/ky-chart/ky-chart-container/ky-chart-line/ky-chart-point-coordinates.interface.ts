@@ -4,13 +4,12 @@ export interface KyChartPointCoordinates {
   category?: string;
   /** The serie's label. */
   label?: string;
-  tooltipLabel: string;
+  /** The serie's own tooltip, which the point's tooltip shows in place of its label and value. */
+  tooltip?: string;
   /** The entry's value. */
   data: number;
   xCoordinate: number;
   yCoordinate: number;
-  /** A palette class ("ky-color-01") or a colour value. */
-  color?: string;
   /** An active point is shown (every point of a line; the point under the pointer of an area). */
   isActive: boolean;
 }

@@ -14,11 +14,9 @@ function points(count: number, isActive = true): KyChartPointCoordinates[] {
   return Array.from({ length: count }, (_, i) => ({
     category: `C${i}`,
     label: 'Good',
-    tooltipLabel: `Good: ${i * 10}`,
     data: i * 10,
     xCoordinate: i * 20,
     yCoordinate: 100 - i,
-    color: '#00ff00',
     isActive,
   }));
 }

@@ -1,6 +1,5 @@
 import { NgZone, Renderer2 } from '@angular/core';
 
-import { isIE } from '../../../../utils/index';
 import {
   ANIMATION_DURATION_TIME,
   RADIUS_DEFAULT_SIZE,
@@ -10,6 +9,8 @@ import { KyChartDrawnElements } from '../../ky-chart-drawn-elements';
 import { kyChartListen } from '../../ky-chart-listen.function';
 import { KyChartSelectedItem } from '../../ky-chart-selected-item.interface';
 import { KyChartShapeTooltips } from '../../ky-chart-shape-tooltips';
+import { kyChartElementTooltip } from '../../ky-chart-tooltip-text.function';
+import { kyChartLinesAnimate } from './ky-chart-line-animation';
 import { KyChartPointCoordinates } from './ky-chart-point-coordinates.interface';
 
 /** Where the points of a serie report a click or the pointer entering a point. */
@@ -137,7 +138,13 @@ export class KyChartSeriesPoints {
       circles.set(i, 'r', RADIUS_DEFAULT_SIZE);
       circles.set(i, 'class', this.pointClass(point.isActive, stroke));
       if (permanentTooltips) {
-        this.tooltips.display(circles.elements[i], point.tooltipLabel, point.isActive);
+        // the text of a tooltip that is not shown is not read
+        const shown = point.isActive;
+        this.tooltips.display(
+          circles.elements[i],
+          shown ? kyChartElementTooltip(point) : '',
+          shown,
+        );
       }
     }
   }
@@ -159,7 +166,7 @@ export class KyChartSeriesPoints {
   private appear(count: number): void {
     this.stopAppearance();
     this.shownCount = 0;
-    if (this.hasShownPoint || isIE() || count === 0) {
+    if (this.hasShownPoint || !kyChartLinesAnimate() || count === 0) {
       this.showUpTo(count);
       return;
     }
@@ -221,7 +228,7 @@ export class KyChartSeriesPoints {
     }
     const point = this.coordinates[hit.index];
     this.setPointAttribute(hit.index, true);
-    this.tooltips.show(hit.circle, point.tooltipLabel);
+    this.tooltips.show(hit.circle, kyChartElementTooltip(point));
     this.events.hover({ label: point.label, data: point.data, category: point.category });
   }
 
