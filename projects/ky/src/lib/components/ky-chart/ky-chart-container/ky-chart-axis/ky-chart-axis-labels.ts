@@ -103,31 +103,33 @@ export function kyChartAxisLabelTexts(
   const { labels } = row;
   const last = labels.length - 1;
   const runs = labels.length > KyChartAxisShapesDrawnApart;
-  // a run is the labels from `start` up to the one before `i`; `one` the last label seen to be one character
-  let start = -1;
-  let one: string | null = null;
-  for (let i = 0; i <= last; i++) {
-    if (runs && i > 0 && i < last) {
+  let i = 0;
+  while (i <= last) {
+    const first = labels[i];
+    if (!runs || i === 0 || i === last || !kyChartIsOneCharacter(first)) {
+      texts.own(i++);
+      continue;
+    }
+    // a run: the labels from `from` up to the one before `i`, all `first` while `repeated`
+    const from = i++;
+    let one = first;
+    let repeated = true;
+    while (i < last) {
       const label = labels[i];
-      if (label !== one && kyChartIsOneCharacter(label)) {
-        one = label;
-      }
-      if (label === one) {
-        if (start < 0) {
-          start = i;
+      if (label !== one) {
+        if (!kyChartIsOneCharacter(label)) {
+          break;
         }
-        continue;
+        one = label;
+        repeated = false;
       }
+      i++;
     }
-    if (start >= 0) {
-      if (i - start === 1) {
-        texts.own(start);
-      } else {
-        texts.run(start, i);
-      }
-      start = -1;
+    if (i - from === 1) {
+      texts.own(from);
+    } else {
+      texts.run(from, i, repeated ? first : undefined);
     }
-    texts.own(i);
   }
   return texts.result();
 }
@@ -179,57 +181,56 @@ class LabelTexts {
   }
 
   /**
-   * The text of the labels `from` up to the one before `to`. Hundreds of characters on a few hundred
-   * pixels take few distinct widths: each character is asked for once.
+   * The text of the labels `from` up to the one before `to`, each of them `repeated` when given.
+   * Hundreds of characters on a few hundred pixels take few distinct widths: each character is asked for
+   * once.
    */
-  run(from: number, to: number): void {
+  run(from: number, to: number, repeated: string | undefined): void {
     const { labels, xs, ys, sharedX } = this;
     const first = ys ? ys[from] : this.sharedY;
-    let text = '';
+    let text = repeated === undefined ? '' : repeated.repeat(to - from);
     // characters without a y of their own stay on the line of the one before
     let sameLine = true;
-    for (let i = from; i < to; i++) {
-      text += labels[i];
-      if (ys && ys[i] !== first) {
-        sameLine = false;
+    if (repeated === undefined) {
+      for (let i = from; i < to; i++) {
+        text += labels[i];
+      }
+    }
+    if (ys) {
+      for (let i = from; i < to && sameLine; i++) {
+        sameLine = ys[i] === first;
       }
     }
     const y = sameLine ? String(first) : undefined;
     if (sameLine && this.advance) {
       // the start of character i, centred on its x, is x(i) - width(i) / 2; dx the gap from the end before
       const known = new Map<string, number>();
-      let character = '';
-      let width = 0;
-      let x = '';
-      let dx = '0';
-      let end = 0;
-      let measured = true;
-      for (let i = from; i < to; i++) {
-        const label = labels[i]!;
-        if (label !== character) {
-          let advance = known.get(label);
-          if (advance === undefined) {
-            advance = this.advance(label);
-            if (!(advance > 0)) {
-              measured = false;
+      let character = labels[from]!;
+      let width = this.widthOf(character, known);
+      if (width > 0) {
+        let half = width / 2;
+        let start = (xs ? xs[from] : sharedX) - half;
+        const x = String(start);
+        let dx = '0';
+        let end = start + width;
+        let i = from + 1;
+        for (; i < to; i++) {
+          if (repeated === undefined && labels[i] !== character) {
+            character = labels[i]!;
+            width = this.widthOf(character, known);
+            if (!(width > 0)) {
               break;
             }
-            known.set(label, advance);
+            half = width / 2;
           }
-          character = label;
-          width = advance;
-        }
-        const start = (xs ? xs[i] : sharedX) - width / 2;
-        if (i === from) {
-          x = String(start);
-        } else {
+          start = (xs ? xs[i] : sharedX) - half;
           dx += ' ' + (start - end);
+          end = start + width;
         }
-        end = start + width;
-      }
-      if (measured) {
-        this.push(text, x, y!, dx);
-        return;
+        if (i === to) {
+          this.push(text, x, y!, dx);
+          return;
+        }
       }
     }
     let x = '';
@@ -242,6 +243,19 @@ class LabelTexts {
       }
     }
     this.push(text, x, y ?? lines, undefined);
+  }
+
+  /** The width of a character of a run, asked for once a run (`known`); 0 when the browser gives none. */
+  private widthOf(character: string, known: Map<string, number>): number {
+    let width = known.get(character);
+    if (width === undefined) {
+      width = this.advance!(character);
+      if (!(width > 0)) {
+        return 0;
+      }
+      known.set(character, width);
+    }
+    return width;
   }
 
   result(): KyChartAxisLabelTexts {

@@ -156,6 +156,8 @@ export class KyChartAxisComponent implements OnChanges, AfterViewInit {
   /** What was drawn last: each group is drawn again only when its list or its look changed. */
   private drawnLines?: [readonly string[], readonly string[]];
   private drawnLabels?: [KyChartAxisLabelRow, KyChartAxisLabelRow, boolean];
+  /** Nothing is worked out or drawn yet: the chart has neither measured itself nor series. */
+  private waiting = false;
 
   /** The horizontal lines, bottom to top, then the zero line of a value axis. */
   get axisXCoordinates(): KyChartAxisPathCoordinates[] {
@@ -205,10 +207,19 @@ export class KyChartAxisComponent implements OnChanges, AfterViewInit {
     return this.type === KyChartType.Bar;
   }
 
-  /** Works out each direction that the changes touch once, however many of them touch it. */
+  /**
+   * Works out each direction that the changes touch once, however many of them touch it. Before the
+   * chart has measured itself and while it has no series, nothing is drawn yet: the first change that
+   * brings either works both directions out.
+   */
   ngOnChanges(changes: SimpleChanges): void {
-    let horizontal = false;
-    let vertical = false;
+    if (!this.drawnLines && !this.seriesList.length && this.containerSize?.svgWidth === undefined) {
+      this.waiting = true;
+      return;
+    }
+    let horizontal = this.waiting;
+    let vertical = this.waiting;
+    this.waiting = false;
     if (changes['series']) {
       if (!this.seriesList.length) {
         this.clear();
@@ -242,7 +253,7 @@ export class KyChartAxisComponent implements OnChanges, AfterViewInit {
 
   /** Draws what the inputs asked for before the groups were there; drawn already, nothing is done again. */
   ngAfterViewInit(): void {
-    if (!this.drawnLines) {
+    if (!this.drawnLines && !this.waiting) {
       this.draw();
     }
   }
@@ -354,25 +365,22 @@ export class KyChartAxisComponent implements OnChanges, AfterViewInit {
     const { labelWidth, width, svgHeight } = this.sizes();
     const isBar = this.isBar;
     const corners = this.alignByTheCorners;
-    // the categories' texts (formatCategoriesLabels) are made in the same pass as their places
-    const labels = isBar ? this.generateAverageOfLabels(count) : [];
-    const categories = (!isBar && this.categories) || [];
-    const named = Math.min(count, categories.length);
-    const none = kyChartCategoryText(undefined);
+    const labels = isBar ? this.generateAverageOfLabels(count) : this.formatCategoriesLabels(count);
     const plotWidth = width - labelWidth;
-    // x of label i on the corners is verticalLineX(i, count, 0, labelWidth, width, true)
-    const divisor = count - 1;
-    const bandStart = labelWidth + plotWidth / count / 2;
     const xs: number[] = [];
-    for (let i = 0; i < count; i++) {
-      if (!isBar) {
-        labels.push(i < named ? kyChartCategoryText(categories[i]) : none);
-      }
-      if (corners) {
+    if (corners) {
+      // verticalLineX(i, count, 0, labelWidth, width, true), worked out here in one go
+      const divisor = count - 1;
+      for (let i = 0; i < count; i++) {
         xs.push(Math.round(labelWidth + plotWidth * (divisor === 0 ? 0 : i / divisor)));
-      } else if (isBar) {
-        xs.push(Math.round(labelWidth + (plotWidth * i) / divisor));
-      } else {
+      }
+    } else if (isBar) {
+      for (let i = 0; i < count; i++) {
+        xs.push(Math.round(labelWidth + (plotWidth * i) / (count - 1)));
+      }
+    } else {
+      const bandStart = labelWidth + plotWidth / count / 2;
+      for (let i = 0; i < count; i++) {
         xs.push(Math.round(bandStart + (plotWidth * i) / count));
       }
     }
@@ -417,10 +425,14 @@ export class KyChartAxisComponent implements OnChanges, AfterViewInit {
   formatCategoriesLabels(count: number): string[] {
     const categories = this.categories ?? [];
     const named = Math.min(count, categories.length);
-    const none = kyChartCategoryText(undefined);
     const texts: string[] = [];
-    for (let i = 0; i < count; i++) {
-      texts.push(i < named ? kyChartCategoryText(categories[i]) : none);
+    for (let i = 0; i < named; i++) {
+      texts.push(kyChartCategoryText(categories[i]));
+    }
+    // the positions past the last category (all of them in a chart without categories) read the same
+    if (named < count) {
+      texts.length = count;
+      texts.fill(kyChartCategoryText(undefined), named);
     }
     return texts;
   }
