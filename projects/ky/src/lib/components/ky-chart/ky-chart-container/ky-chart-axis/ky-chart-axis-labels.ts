@@ -77,7 +77,8 @@ export const kyChartRunStyle =
 
 /**
  * The texts of a row of labels, each as its text, x, y and, for a run laid out as one piece, the shift of
- * each character past the end of the one before (with the run's style). A shared y is one text.
+ * each character past the end of the one before (with the run's style). A y that every text shares is
+ * one string.
  */
 export interface KyChartAxisLabelTexts {
   text: string[];
@@ -93,7 +94,7 @@ export interface KyChartAxisLabelTexts {
  * run of one-character labels between them is one text: laid out as one piece, each character shifted to
  * its place, when `advance` gives the characters' widths and the run stands on one line; else with a
  * position per character. Every label is still drawn, in order, even where it covers the one before: the
- * picture is the same to the pixel. The row is gone through once, the texts built as lists.
+ * picture is the same to the pixel. The texts are built as lists, without a record per text.
  */
 export function kyChartAxisLabelTexts(
   row: KyChartAxisLabelRow,

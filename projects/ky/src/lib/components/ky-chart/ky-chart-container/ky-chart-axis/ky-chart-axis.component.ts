@@ -156,7 +156,8 @@ export class KyChartAxisComponent implements OnChanges, AfterViewInit {
   /** What was drawn last: each group is drawn again only when its list or its look changed. */
   private drawnLines?: [readonly string[], readonly string[]];
   private drawnLabels?: [KyChartAxisLabelRow, KyChartAxisLabelRow, boolean];
-  /** Nothing is worked out or drawn yet: the chart has neither measured itself nor series. */
+  /** Whether a change was worked out; until then, whether one waits for a size or series. */
+  private started = false;
   private waiting = false;
 
   /** The horizontal lines, bottom to top, then the zero line of a value axis. */
@@ -213,12 +214,13 @@ export class KyChartAxisComponent implements OnChanges, AfterViewInit {
    * brings either works both directions out.
    */
   ngOnChanges(changes: SimpleChanges): void {
-    if (!this.drawnLines && !this.seriesList.length && this.containerSize?.svgWidth === undefined) {
+    if (!this.started && !this.seriesList.length && this.containerSize?.svgWidth === undefined) {
       this.waiting = true;
       return;
     }
     let horizontal = this.waiting;
     let vertical = this.waiting;
+    this.started = true;
     this.waiting = false;
     if (changes['series']) {
       if (!this.seriesList.length) {
