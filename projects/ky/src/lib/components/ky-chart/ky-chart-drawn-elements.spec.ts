@@ -82,6 +82,51 @@ describe('KyChartDrawnElements', () => {
       expect(write).toHaveBeenCalledWith('x', '40');
     });
 
+    describe('given by columns', () => {
+      // the attributes of `row`, in its order: one value for all where every element has the same
+      const names = ['x', 'y', 'dx', 'class'];
+      const columns = (count: number) => [
+        Array.from({ length: count }, (_, i) => row(i).x),
+        '290',
+        Array.from({ length: count }, (_, i) => row(i).dx),
+        'ky-a',
+      ];
+      const texts = (count: number, text = label) => Array.from({ length: count }, (_, i) => text(i));
+      /** The markup of a group drawn by `draw`, over the common attributes of `oneByOne`. */
+      const drawn = (draw: (elements: KyChartDrawnElements) => void) => {
+        const parent = group();
+        const elements = new KyChartDrawnElements(parent, 'text');
+        elements.setCommonAttributes({ class: 'ky-a', 'dominant-baseline': 'middle' });
+        draw(elements);
+        return parent.innerHTML;
+      };
+
+      it.each([
+        ['a few, one by one', 3, label],
+        ['many, as markup', many, label],
+        ['many whose text markup would not keep', many, (i: number) => (i === 2 ? 'a\rb' : 'c')],
+      ])('draws %s the same as given by rows, to the byte', (_, count, text) => {
+        const markup = drawn((elements) =>
+          elements.drawColumns(count, names, columns(count), texts(count, text)),
+        );
+        expect(markup).toBe(drawn((elements) => elements.draw(count, row, text)));
+        expect(markup).toContain('dominant-baseline="middle"');
+      });
+
+      it('draws again writing only what changed, and removes the elements past the list', () => {
+        const parent = group();
+        const elements = new KyChartDrawnElements(parent, 'text');
+        elements.drawColumns(many, names, columns(many), texts(many));
+        const write = vi.spyOn(elements.elements[1], 'setAttribute');
+        const [x, y, dx] = columns(many - 1);
+        const moved = (x as number[]).map((value, i) => (i === 1 ? value + 1 : value));
+        const removed = elements.drawColumns(many - 1, names, [moved, y, dx, 'ky-a'], texts(many - 1));
+        expect(write.mock.calls).toEqual([['x', '8']]);
+        expect(removed).toHaveLength(1);
+        expect(parent.children).toHaveLength(many - 1);
+      });
+    });
+
     it('draws element by element a list whose text markup would not keep as it stands', () => {
       const parent = group();
       const elements = new KyChartDrawnElements(parent, 'text');

@@ -15,6 +15,12 @@ export const kyChartElementsWrittenAsMarkup = 20;
 /** What one element of a drawing shows: its attributes (absent ones not written) and its own text. */
 export type KyChartElementAttributes = Record<string, string | number | null | undefined>;
 
+/**
+ * One attribute of every element of a list: one value for them all, or a value per element (absent ones
+ * not written); none leaves it unwritten.
+ */
+export type KyChartAttributeColumn = string | readonly (string | number | undefined)[] | undefined;
+
 /** Characters that markup reads otherwise than as themselves, and those it does not keep (CR, NUL). */
 const special = /[&<>"\r\0]/;
 const unparsable = /[\r\0]/;
@@ -192,10 +198,134 @@ export class KyChartDrawnElements<E extends SVGElement = SVGElement> {
       markup += element;
       written.push(values);
     }
+    return this.insertMarkup(markup, written);
+  }
+
+  /**
+   * `draw` with the attributes named in `names`, attribute `names[n]` given by `columns[n]`: the same
+   * elements, written the same way, without a record per element to read them from. Long rows of labels
+   * are drawn this way.
+   */
+  drawColumns(
+    count: number,
+    names: readonly string[],
+    columns: readonly KyChartAttributeColumn[],
+    texts?: readonly string[],
+  ): E[] {
+    if (
+      !this.elements.length &&
+      count >= kyChartElementsWrittenAsMarkup &&
+      this.writeColumnsAsMarkup(count, names, columns, texts)
+    ) {
+      return [];
+    }
+    const removed = this.resize(count);
+    for (let i = 0; i < count; i++) {
+      for (let n = 0; n < names.length; n++) {
+        const column = columns[n];
+        this.set(i, names[n], typeof column === 'object' ? column[i] : column);
+      }
+      if (texts) {
+        this.setText(i, texts[i]);
+      }
+    }
+    return removed;
+  }
+
+  /** `writeAsMarkup` of the elements that `drawColumns` describes. */
+  private writeColumnsAsMarkup(
+    count: number,
+    names: readonly string[],
+    columns: readonly KyChartAttributeColumn[],
+    texts: readonly string[] | undefined,
+  ): boolean {
+    const tag = this.tag;
+    const close = `</${tag}>`;
+    // the shared attributes that no column gives lead each element, written out once
+    const common = this.prototypeAttributes;
+    const leading: string[] = [];
+    let lead = '';
+    for (const name in common) {
+      const escaped = asMarkup(common[name]);
+      if (escaped === undefined) {
+        return false;
+      }
+      if (!names.includes(name)) {
+        leading.push(name);
+        lead += ` ${name}="${escaped}"`;
+      }
+    }
+    // a value for every element is escaped once
+    const opening: string[] = [];
+    const shared: (string | undefined)[] = [];
+    for (let n = 0; n < names.length; n++) {
+      const column = columns[n];
+      opening.push(` ${names[n]}="`);
+      if (typeof column === 'string') {
+        const escaped = asMarkup(column);
+        if (escaped === undefined) {
+          return false;
+        }
+        shared.push(escaped);
+      } else {
+        shared.push(undefined);
+      }
+    }
+    let markup = '';
+    const written: Record<string, string | undefined>[] = [];
+    for (let i = 0; i < count; i++) {
+      const values: Record<string, string | undefined> = {};
+      for (let c = 0; c < leading.length; c++) {
+        values[leading[c]] = common[leading[c]];
+      }
+      let element = '<' + tag + lead;
+      for (let n = 0; n < names.length; n++) {
+        const column = columns[n];
+        let text: string;
+        let escaped: string | undefined;
+        if (typeof column === 'object') {
+          const value = column[i];
+          if (value === undefined) {
+            continue;
+          }
+          // a number's text holds no character that markup reads otherwise
+          text = typeof value === 'number' ? String(value) : value;
+          escaped = typeof value === 'number' ? text : asMarkup(text);
+          if (escaped === undefined) {
+            return false;
+          }
+        } else if (column === undefined) {
+          continue;
+        } else {
+          text = column;
+          escaped = shared[n];
+        }
+        values[names[n]] = text;
+        element += opening[n] + escaped + '"';
+      }
+      const own = texts?.[i];
+      if (own !== undefined) {
+        const escaped = asMarkup(own);
+        if (escaped === undefined) {
+          return false;
+        }
+        values['#text'] = own;
+        element += '>' + escaped + close;
+      } else {
+        element += '>' + close;
+      }
+      markup += element;
+      written.push(values);
+    }
+    return this.insertMarkup(markup, written);
+  }
+
+  /** Adds the elements of `markup` to the group, one per record of `written`; false if they do not match. */
+  private insertMarkup(markup: string, written: Record<string, string | undefined>[]): boolean {
     const before = this.parent.children.length;
     this.parent.insertAdjacentHTML('beforeend', markup);
     const added = Array.from(this.parent.children).slice(before) as E[];
-    if (added.length !== rows.length) {
+    if (added.length !== written.length) {
       added.forEach((element) => element.remove());
       return false;
     }

@@ -3,7 +3,7 @@ import { KyChartAxisLines } from './ky-chart-axis-lines';
 
 describe('KyChartAxisLines', () => {
   const group = () => document.createElementNS('http://www.w3.org/2000/svg', 'g');
-  const line = (x: number) => ({ coordinates: `M${x} 8 L${x} 198` });
+  const line = (x: number) => `M${x} 8 L${x} 198`;
   const shown = (parent: Element) =>
     Array.from(parent.children, (path) => [path.getAttribute('class'), path.getAttribute('d')]);
 
@@ -17,7 +17,7 @@ describe('KyChartAxisLines', () => {
       ['ky-chart-axis-path', 'M2 8 L2 198'],
     ]);
     expect(shown(vertical)).toEqual([
-      ['ky-chart-axis-path', many.map((one) => one.coordinates).join(' ')],
+      ['ky-chart-axis-path', many.join(' ')],
     ]);
   });
 

@@ -1,6 +1,5 @@
 import { KyChartAxisShapesDrawnApart } from '../../ky-chart.constant';
 import { KyChartDrawnElements } from '../../ky-chart-drawn-elements';
-import { KyChartAxisPathCoordinates } from './ky-chart-axis-path-coordinates.interface';
 
 /**
  * The lines of a chart's axis, drawn into two groups: first the horizontal lines, then the vertical ones.
@@ -16,10 +15,13 @@ export class KyChartAxisLines {
     this.vertical = lineElements(vertical);
   }
 
-  /** Draws both directions, writing only what changed since the last drawing. */
-  draw(horizontal: KyChartAxisPathCoordinates[], vertical: KyChartAxisPathCoordinates[]): void {
-    drawLines(this.horizontal, horizontal ?? []);
-    drawLines(this.vertical, vertical ?? []);
+  /**
+   * Draws both directions, each line as the SVG path data of its segment, writing only what changed since
+   * the last drawing.
+   */
+  draw(horizontal: readonly string[], vertical: readonly string[]): void {
+    drawLines(this.horizontal, horizontal);
+    drawLines(this.vertical, vertical);
   }
 }
 
@@ -29,11 +31,11 @@ function lineElements(group: Element): KyChartDrawnElements {
   return lines;
 }
 
-function drawLines(lines: KyChartDrawnElements, list: KyChartAxisPathCoordinates[]): void {
-  const together = list.length > KyChartAxisShapesDrawnApart;
-  const paths = together
-    ? [list.map((line) => line.coordinates).join(' ')]
-    : list.map((line) => line.coordinates);
+function drawLines(lines: KyChartDrawnElements, list: readonly string[]): void {
+  if (!list.length && !lines.length) {
+    return;
+  }
+  const paths = list.length > KyChartAxisShapesDrawnApart ? [list.join(' ')] : list;
   lines.resize(paths.length);
   for (let i = 0; i < paths.length; i++) {
     lines.set(i, 'class', 'ky-chart-axis-path');

@@ -208,6 +208,33 @@ describe('KyChartAxisComponent', () => {
     expect(a.axisYLabelCoordinates).toEqual([]);
   });
 
+  it('waits for a size or series before working anything out, then works out both directions', () => {
+    const component = TestBed.runInInjectionContext(() => new KyChartAxisComponent());
+    component.type = KyChartType.Line;
+    component.range = { minValue: 0, maxValue: 100 };
+    component.options = { gridLines: 3 };
+    component.categories = ['a', 'b'];
+    component.ngOnChanges({
+      series: new SimpleChange(undefined, [], true),
+      containerSize: new SimpleChange(undefined, {}, true),
+      options: new SimpleChange(undefined, {}, true),
+      categories: new SimpleChange(undefined, [], true),
+    });
+    expect([component.axisXCoordinates, component.axisYCoordinates]).toEqual([[], []]);
+
+    component.series = [{ data: [1, 2] }];
+    component.ngOnChanges({ series: new SimpleChange([], component.series, false) });
+    expect(ys(component.axisXCoordinates)).toEqual([T, T, T]);
+    expect(labels(component.axisYLabelCoordinates)).toEqual(['a', 'b']);
+    component.containerSize = size;
+    component.ngOnChanges({ containerSize: new SimpleChange({}, size, false) });
+    expect(ys(component.axisXCoordinates)).toEqual([H + T, H / 2 + T, T]);
+    expect(xs(component.axisYCoordinates)).toEqual([40, 320, 600]);
+
+    const empty = axis({ type: KyChartType.Line, series: [], containerSize: size }).axis;
+    expect(empty.axisXCoordinates).toHaveLength(5);
+  });
+
   it('recomputes only the value direction for new options', () => {
     const { axis: a } = axis({ type: KyChartType.Line });
     const categoryLines = a.axisYCoordinates;

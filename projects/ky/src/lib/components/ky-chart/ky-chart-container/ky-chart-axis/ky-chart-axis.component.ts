@@ -27,6 +27,7 @@ import { KyChartType } from '../../ky-chart-type.enum';
 import { KyChartLabelAdvances } from '../../ky-chart-label-advances';
 import { KyChartMathsService } from '../../services/ky-chart-maths.service';
 import { KyChartAxisLabelCoordinates } from './ky-chart-axis-label-coordinates.interface';
+import { KyChartAxisLabelRow } from './ky-chart-axis-label-row.interface';
 import { KyChartAxisLabels } from './ky-chart-axis-labels';
 import { KyChartAxisLines } from './ky-chart-axis-lines';
 import { KyChartAxisPathCoordinates } from './ky-chart-axis-path-coordinates.interface';
@@ -46,6 +47,23 @@ export function kyChartAxisValueText(value: number): string {
 /** A category as an axis label: "-" where there is none. */
 export function kyChartCategoryText(category: unknown): string {
   return category === undefined || category === null ? '-' : String(category);
+}
+
+/** A row of no label. */
+const noLabels: KyChartAxisLabelRow = { labels: [], x: [], y: [] };
+
+/** The lines of path data `lines` as records. */
+function pathRecords(lines: readonly string[]): KyChartAxisPathCoordinates[] {
+  return lines.map((coordinates) => ({ coordinates }));
+}
+
+/** The labels of `row` as records. */
+function labelRecords({ labels, x, y }: KyChartAxisLabelRow): KyChartAxisLabelCoordinates[] {
+  return labels.map((label, i) => ({
+    label,
+    xCoordinate: typeof x === 'number' ? x : x[i],
+    yCoordinate: typeof y === 'number' ? y : y[i],
+  }));
 }
 
 /**
@@ -70,7 +88,9 @@ function verticalLineX(
  * the range crosses 0 without a grid line there, and the category lines and labels. Bar charts swap the
  * two directions. The "X" lists are the horizontal lines and the left column, the "Y" lists the vertical
  * lines and the bottom row, whatever the type. The axis draws what it works out itself, in the same
- * change: the lines first, then the labels over them, each list into a group of its own.
+ * change: the lines first, then the labels over them, each list into a group of its own. It works them
+ * out as lists of path data and of label texts and positions, which it draws from; the records of the
+ * lines and labels are built from them when asked for.
  */
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- drawn inside an SVG group
@@ -117,17 +137,48 @@ export class KyChartAxisComponent implements OnChanges, AfterViewInit {
   axisOptions: KyChartAxisOptions = {};
   axisXLabels: string[] = [];
   axisYLabels: string[] = [];
-  axisXCoordinates: KyChartAxisPathCoordinates[] = [];
-  axisXLabelCoordinates: KyChartAxisLabelCoordinates[] = [];
-  axisYCoordinates: KyChartAxisPathCoordinates[] = [];
-  axisYLabelCoordinates: KyChartAxisLabelCoordinates[] = [];
 
   private _alignByTheCorners = false;
+  /** The horizontal and vertical lines as path data, the left column and the bottom row. */
+  private horizontalLines: readonly string[] = [];
+  private verticalLines: readonly string[] = [];
+  private leftRow = noLabels;
+  private bottomRow = noLabels;
+  /** The records of the lists above, built when asked for. */
+  private records: {
+    horizontal?: KyChartAxisPathCoordinates[];
+    vertical?: KyChartAxisPathCoordinates[];
+    left?: KyChartAxisLabelCoordinates[];
+    bottom?: KyChartAxisLabelCoordinates[];
+  } = {};
   private lines?: KyChartAxisLines;
   private labels?: KyChartAxisLabels;
   /** What was drawn last: each group is drawn again only when its list or its look changed. */
-  private drawnLines?: KyChartAxisPathCoordinates[][];
-  private drawnLabels?: [KyChartAxisLabelCoordinates[], KyChartAxisLabelCoordinates[], boolean];
+  private drawnLines?: [readonly string[], readonly string[]];
+  private drawnLabels?: [KyChartAxisLabelRow, KyChartAxisLabelRow, boolean];
+  /** Whether a change was worked out; until then, whether one waits for a size or series. */
+  private started = false;
+  private waiting = false;
+
+  /** The horizontal lines, bottom to top, then the zero line of a value axis. */
+  get axisXCoordinates(): KyChartAxisPathCoordinates[] {
+    return (this.records.horizontal ??= pathRecords(this.horizontalLines));
+  }
+
+  /** The labels of the left column. */
+  get axisXLabelCoordinates(): KyChartAxisLabelCoordinates[] {
+    return (this.records.left ??= labelRecords(this.leftRow));
+  }
+
+  /** The vertical lines, left to right, then the zero line of a bar chart. */
+  get axisYCoordinates(): KyChartAxisPathCoordinates[] {
+    return (this.records.vertical ??= pathRecords(this.verticalLines));
+  }
+
+  /** The labels of the bottom row. */
+  get axisYLabelCoordinates(): KyChartAxisLabelCoordinates[] {
+    return (this.records.bottom ??= labelRecords(this.bottomRow));
+  }
 
   /** Categories on the edges of the plot area (every serie is an area or a bar). */
   @Input('k-align-by-the-corners') set alignByTheCorners(value: unknown) {
@@ -157,10 +208,20 @@ export class KyChartAxisComponent implements OnChanges, AfterViewInit {
     return this.type === KyChartType.Bar;
   }
 
-  /** Works out each direction that the changes touch once, however many of them touch it. */
+  /**
+   * Works out each direction that the changes touch once, however many of them touch it. Before the
+   * chart has measured itself and while it has no series, nothing is drawn yet: the first change that
+   * brings either works both directions out.
+   */
   ngOnChanges(changes: SimpleChanges): void {
-    let horizontal = false;
-    let vertical = false;
+    if (!this.started && !this.seriesList.length && this.containerSize?.svgWidth === undefined) {
+      this.waiting = true;
+      return;
+    }
+    let horizontal = this.waiting;
+    let vertical = this.waiting;
+    this.started = true;
+    this.waiting = false;
     if (changes['series']) {
       if (!this.seriesList.length) {
         this.clear();
@@ -194,7 +255,7 @@ export class KyChartAxisComponent implements OnChanges, AfterViewInit {
 
   /** Draws what the inputs asked for before the groups were there; drawn already, nothing is done again. */
   ngAfterViewInit(): void {
-    if (!this.drawnLines) {
+    if (!this.drawnLines && !this.waiting) {
       this.draw();
     }
   }
@@ -222,18 +283,19 @@ export class KyChartAxisComponent implements OnChanges, AfterViewInit {
         ? 2
         : this.seriesLength + 1
       : this.gridLines;
-    const lines: KyChartAxisPathCoordinates[] = [];
+    const lines: string[] = [];
     for (let i = 0; i < count; i++) {
       const y = height - (height * i) / (count - 1) + KyChartPlotAreaPaddingTop;
-      lines.push({ coordinates: `M${labelWidth} ${y} L${width} ${y}` });
+      lines.push(`M${labelWidth} ${y} L${width} ${y}`);
     }
     if (!this.isBar && this.range.minValue < 0 && !this.axisXLabels.includes('0')) {
       const y = Math.floor(
         height - height * this.maths.getSeriePercentage(this.range, 0) + KyChartPlotAreaPaddingTop,
       );
-      lines.push({ coordinates: `M${labelWidth} ${y} L${width} ${y}` });
+      lines.push(`M${labelWidth} ${y} L${width} ${y}`);
     }
-    this.axisXCoordinates = lines;
+    this.horizontalLines = lines;
+    this.records.horizontal = undefined;
   }
 
   /** The left column: value labels on the grid lines, or a bar chart's categories, first at the top. */
@@ -244,14 +306,16 @@ export class KyChartAxisComponent implements OnChanges, AfterViewInit {
     this.axisXLabels = isBar
       ? this.formatCategoriesLabels(count).reverse()
       : this.generateAverageOfLabels(count);
-    const x = labelWidth - KyChartPadding / 3;
-    this.axisXLabelCoordinates = this.axisXLabels.map((label, i) => ({
-      label,
-      xCoordinate: x,
-      yCoordinate: isBar
-        ? height - height / count / 2 - (height * i) / count + KyChartPlotAreaPaddingTop
-        : height - (height * i) / (count - 1) + KyChartPlotAreaPaddingTop,
-    }));
+    const ys: number[] = [];
+    for (let i = 0; i < this.axisXLabels.length; i++) {
+      ys.push(
+        isBar
+          ? height - height / count / 2 - (height * i) / count + KyChartPlotAreaPaddingTop
+          : height - (height * i) / (count - 1) + KyChartPlotAreaPaddingTop,
+      );
+    }
+    this.leftRow = { labels: this.axisXLabels, x: labelWidth - KyChartPadding / 3, y: ys };
+    this.records.left = undefined;
   }
 
   /** Vertical lines, left to right, with the bottom labels and, for areas, the category hover ranges. */
@@ -271,25 +335,31 @@ export class KyChartAxisComponent implements OnChanges, AfterViewInit {
     }
     const top = KyChartPlotAreaPaddingTop;
     const bottom = height + KyChartPlotAreaPaddingTop;
-    const lines: KyChartAxisPathCoordinates[] = [];
+    const lines: string[] = [];
+    // x of line i is verticalLineX(i, count, 0, labelWidth, width, corners), worked out here in one go
+    const plotWidth = width - labelWidth;
+    const divisor = corners ? count - 1 : count;
+    const ends = ` ${top} L`;
+    const end = ` ${bottom}`;
     // hundreds of categories on a phone put many lines on one whole x: each line is written out once
     let lineX = Number.NaN;
     let line = '';
     for (let i = 0; i < lineCount; i++) {
-      const x = verticalLineX(i, count, 0, labelWidth, width, corners);
+      const x = Math.round(labelWidth + plotWidth * (divisor === 0 ? 0 : i / divisor));
       if (x !== lineX) {
         lineX = x;
-        line = `M${x} ${top} L${x} ${bottom}`;
+        line = 'M' + x + ends + x + end;
       }
-      lines.push({ coordinates: line });
+      lines.push(line);
     }
     if (this.isBar && this.range.minValue < 0 && !this.axisYLabels.includes('0')) {
       const x = Math.floor(
         labelWidth + (width - labelWidth) * this.maths.getSeriePercentage(this.range, 0),
       );
-      lines.push({ coordinates: `M${x} ${top} L${x} ${bottom}` });
+      lines.push(`M${x} ${top} L${x} ${bottom}`);
     }
-    this.axisYCoordinates = lines;
+    this.verticalLines = lines;
+    this.records.vertical = undefined;
   }
 
   /** The bottom row: a bar chart's value labels, else the categories in the middle of their bands. */
@@ -298,22 +368,27 @@ export class KyChartAxisComponent implements OnChanges, AfterViewInit {
     const isBar = this.isBar;
     const corners = this.alignByTheCorners;
     const labels = isBar ? this.generateAverageOfLabels(count) : this.formatCategoriesLabels(count);
-    this.axisYLabels = labels;
-    const y = svgHeight - KyChartPadding / 3;
     const plotWidth = width - labelWidth;
-    const coordinates: KyChartAxisLabelCoordinates[] = [];
-    for (let i = 0; i < labels.length; i++) {
-      let x: number;
-      if (corners) {
-        x = verticalLineX(i, count, 0, labelWidth, width, true);
-      } else if (isBar) {
-        x = Math.round(labelWidth + (plotWidth * i) / (count - 1));
-      } else {
-        x = Math.round(labelWidth + plotWidth / count / 2 + (plotWidth * i) / count);
+    const xs: number[] = [];
+    if (corners) {
+      // verticalLineX(i, count, 0, labelWidth, width, true), worked out here in one go
+      const divisor = count - 1;
+      for (let i = 0; i < count; i++) {
+        xs.push(Math.round(labelWidth + plotWidth * (divisor === 0 ? 0 : i / divisor)));
       }
-      coordinates.push({ label: labels[i], xCoordinate: x, yCoordinate: y });
+    } else if (isBar) {
+      for (let i = 0; i < count; i++) {
+        xs.push(Math.round(labelWidth + (plotWidth * i) / (count - 1)));
+      }
+    } else {
+      const bandStart = labelWidth + plotWidth / count / 2;
+      for (let i = 0; i < count; i++) {
+        xs.push(Math.round(bandStart + (plotWidth * i) / count));
+      }
     }
-    this.axisYLabelCoordinates = coordinates;
+    this.axisYLabels = labels;
+    this.bottomRow = { labels, x: xs, y: svgHeight - KyChartPadding / 3 };
+    this.records.bottom = undefined;
   }
 
   /**
@@ -341,17 +416,25 @@ export class KyChartAxisComponent implements OnChanges, AfterViewInit {
   /** Texts of the grid values for `count` labels; labels without a value read empty. */
   generateAverageOfLabels(count: number): string[] {
     const values = this.maths.range(this.range, count);
-    return Array.from({ length: count }, (_, i) =>
-      i < values.length ? kyChartAxisValueText(values[i]) : '',
-    );
+    const texts: string[] = [];
+    for (let i = 0; i < count; i++) {
+      texts.push(i < values.length ? kyChartAxisValueText(values[i]) : '');
+    }
+    return texts;
   }
 
   /** Texts of the categories 0 to count - 1; a position without a category reads "-". */
   formatCategoriesLabels(count: number): string[] {
     const categories = this.categories ?? [];
+    const named = Math.min(count, categories.length);
     const texts: string[] = [];
-    for (let i = 0; i < count; i++) {
+    for (let i = 0; i < named; i++) {
       texts.push(kyChartCategoryText(categories[i]));
+    }
+    // the positions past the last category (all of them in a chart without categories) read the same
+    if (named < count) {
+      texts.length = count;
+      texts.fill(kyChartCategoryText(undefined), named);
     }
     return texts;
   }
@@ -368,26 +451,18 @@ export class KyChartAxisComponent implements OnChanges, AfterViewInit {
       this.advances,
     );
     const [horizontal, vertical] = this.drawnLines ?? [];
-    if (horizontal !== this.axisXCoordinates || vertical !== this.axisYCoordinates) {
-      this.drawnLines = [this.axisXCoordinates, this.axisYCoordinates];
-      this.lines.draw(this.axisXCoordinates, this.axisYCoordinates);
+    if (horizontal !== this.horizontalLines || vertical !== this.verticalLines) {
+      this.drawnLines = [this.horizontalLines, this.verticalLines];
+      this.lines.draw(this.horizontalLines, this.verticalLines);
     }
     const [left, bottom, corners] = this.drawnLabels ?? [];
     if (
-      left !== this.axisXLabelCoordinates ||
-      bottom !== this.axisYLabelCoordinates ||
+      left !== this.leftRow ||
+      bottom !== this.bottomRow ||
       corners !== this.alignByTheCorners
     ) {
-      this.drawnLabels = [
-        this.axisXLabelCoordinates,
-        this.axisYLabelCoordinates,
-        this.alignByTheCorners,
-      ];
-      this.labels.draw(
-        this.axisXLabelCoordinates,
-        this.axisYLabelCoordinates,
-        this.alignByTheCorners,
-      );
+      this.drawnLabels = [this.leftRow, this.bottomRow, this.alignByTheCorners];
+      this.labels.draw(this.leftRow, this.bottomRow, this.alignByTheCorners);
     }
   }
 
@@ -395,10 +470,11 @@ export class KyChartAxisComponent implements OnChanges, AfterViewInit {
     this.seriesLength = 0;
     this.axisXLabels = [];
     this.axisYLabels = [];
-    this.axisXCoordinates = [];
-    this.axisXLabelCoordinates = [];
-    this.axisYCoordinates = [];
-    this.axisYLabelCoordinates = [];
+    this.horizontalLines = [];
+    this.verticalLines = [];
+    this.leftRow = noLabels;
+    this.bottomRow = noLabels;
+    this.records = {};
   }
 
   private sizes(): { labelWidth: number; width: number; height: number; svgHeight: number } {
