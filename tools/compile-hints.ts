@@ -1,6 +1,7 @@
 /**
- * Marks the scripts of a production build's first load (those that its index page loads: the module script
- * and the modules that it preloads) with V8's explicit compile hint, `//# allFunctionsCalledOnLoad`. Chromium
+ * Marks the scripts of a production build's first load (those that its index page loads: the module script,
+ * the modules that it preloads, and every module that these import statically, which the builder lists as
+ * preloads only up to a handful) with V8's explicit compile hint, `//# allFunctionsCalledOnLoad`. Chromium
  * (136 on, the Android WebView among them) then compiles their functions as it streams the file, on a
  * background thread, instead of one at a time on the main thread when the start-up first calls each: the
  * start's long task is mostly that compiling otherwise. Code fetched later (the pages, the areas) is left
@@ -40,6 +41,34 @@ export function firstLoadScripts(indexHtml: string): string[] {
 }
 
 /**
+ * The build's own modules that a built script imports statically (`import … from "./x.js"`, `import "./x.js"`,
+ * `export … from "./x.js"`); a dynamic `import("./x.js")` is fetched later and is not among them.
+ */
+export function staticImports(code: string): string[] {
+  const files = new Set<string>();
+  for (const [, fromFile, bareFile] of code.matchAll(
+    /\bfrom\s*["']\.\/([^"']+\.js)["']|\bimport\s*["']\.\/([^"']+\.js)["']/g,
+  )) {
+    files.add(fromFile ?? bareFile);
+  }
+  return [...files];
+}
+
+/** The scripts in `folder` that `entries` load at once: themselves and all they import statically. */
+export function firstLoadClosure(folder: string, entries: string[]): string[] {
+  const loaded = new Set<string>();
+  const pending = [...entries];
+  while (pending.length) {
+    const file = pending.pop()!;
+    const path = join(folder, file);
+    if (loaded.has(file) || !existsSync(path)) continue;
+    loaded.add(file);
+    pending.push(...staticImports(readFileSync(path, 'utf8')));
+  }
+  return [...loaded];
+}
+
+/**
  * What the compiled definition of the kit's chart element holds: its selector, in whichever quotes the
  * bundler wrote it.
  */
@@ -69,14 +98,14 @@ export function markScript(path: string): boolean {
 }
 
 /**
- * Marks the first load's scripts of the build in `folder` (its index page's folder) and the scripts that
- * hold the kit's chart; the files marked.
+ * Marks the first load's scripts of the build in `folder` (its index page's folder, the modules they import
+ * included) and the scripts that hold the kit's chart; the files marked.
  */
 export function markBuild(folder: string): string[] {
   const indexPath = join(folder, 'index.html');
   if (!existsSync(indexPath)) throw new Error(`No index page in ${folder}: build the app first`);
   const files = new Set([
-    ...firstLoadScripts(readFileSync(indexPath, 'utf8')),
+    ...firstLoadClosure(folder, firstLoadScripts(readFileSync(indexPath, 'utf8'))),
     ...chartScripts(folder),
   ]);
   return [...files].filter((file) => markScript(join(folder, file)));

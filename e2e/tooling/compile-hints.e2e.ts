@@ -4,7 +4,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
 
-import { COMPILE_HINT, firstLoadScripts, markBuild } from '../../tools/compile-hints';
+import {
+  COMPILE_HINT,
+  firstLoadScripts,
+  markBuild,
+  staticImports,
+} from '../../tools/compile-hints';
 
 describe('compile hints of the first load', () => {
   it('takes the module scripts and preloaded modules of the index page, nothing else', () => {
@@ -25,10 +30,18 @@ describe('compile hints of the first load', () => {
     for (const [html, files] of cases) assert.deepEqual(firstLoadScripts(html), files, html);
   });
 
+  it("follows static imports and exports of the build's own modules, not dynamic ones", () => {
+    const code =
+      'import{a as z,b as K}from"./chunk-S1.js";import"./chunk-S2.js";export{c}from "./chunk-S3.js";' +
+      'import*as n from"./chunk-S1.js";const l=()=>import("./chunk-L4.js");import{d}from"https://cdn.example/d.js";';
+    assert.deepEqual(staticImports(code), ['chunk-S1.js', 'chunk-S2.js', 'chunk-S3.js']);
+  });
+
   describe('on a build folder', () => {
     const folder = mkdtempSync(join(tmpdir(), 'compile-hints-'));
     after(() => rmSync(folder, { recursive: true, force: true }));
-    const main = 'import"./chunk-P2.js";function a(){return 1}\nconsole.log(a());\n';
+    const main =
+      'import"./chunk-P2.js";function a(){return 1}\nconsole.log(a());\nimport("./chunk-L3.js");\n';
     const lazy = 'export function b(){return 2}\n';
     // Generated line 1, column 0 from src/main.ts line 1; line 2 from line 3.
     const map = { version: 3, sources: ['src/main.ts'], names: [], mappings: 'AAAA;AAEA' };
@@ -38,7 +51,9 @@ describe('compile hints of the first load', () => {
     );
     writeFileSync(join(folder, 'main-A1.js'), main);
     writeFileSync(join(folder, 'main-A1.js.map'), JSON.stringify(map));
-    writeFileSync(join(folder, 'chunk-P2.js'), 'export const p=1;\n');
+    // a start-up module the index page does not list, imported by one it lists
+    writeFileSync(join(folder, 'chunk-P2.js'), 'import{s}from"./chunk-S6.js";export const p=s;\n');
+    writeFileSync(join(folder, 'chunk-S6.js'), 'export const s=1;\n');
     writeFileSync(join(folder, 'chunk-L3.js'), lazy);
     // a page's chunk that holds the kit's chart, fetched later
     const charts =
@@ -49,9 +64,15 @@ describe('compile hints of the first load', () => {
     const read = (file: string) => readFileSync(join(folder, file), 'utf8');
 
     it("puts the hint first in the start-up scripts and the chart's, leaving other code fetched later as it is", () => {
-      assert.deepEqual(markBuild(folder).sort(), ['chunk-C4.js', 'chunk-P2.js', 'main-A1.js']);
+      assert.deepEqual(markBuild(folder).sort(), [
+        'chunk-C4.js',
+        'chunk-P2.js',
+        'chunk-S6.js',
+        'main-A1.js',
+      ]);
       assert.equal(read('main-A1.js'), `${COMPILE_HINT}\n${main}`);
       assert.ok(read('chunk-P2.js').startsWith(`${COMPILE_HINT}\n`));
+      assert.ok(read('chunk-S6.js').startsWith(`${COMPILE_HINT}\n`));
       assert.equal(read('chunk-C4.js'), `${COMPILE_HINT}\n${charts}`);
       assert.equal(read('chunk-L3.js'), lazy);
     });
@@ -63,7 +84,7 @@ describe('compile hints of the first load', () => {
     });
 
     it('marks a marked build no more', () => {
-      const files = ['main-A1.js', 'main-A1.js.map', 'chunk-P2.js', 'chunk-C4.js'];
+      const files = ['main-A1.js', 'main-A1.js.map', 'chunk-P2.js', 'chunk-S6.js', 'chunk-C4.js'];
       const before = files.map(read);
       assert.deepEqual(markBuild(folder), []);
       assert.deepEqual(files.map(read), before);
