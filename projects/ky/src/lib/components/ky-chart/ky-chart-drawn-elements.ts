@@ -26,6 +26,26 @@ const special = /[&<>"\r\0]/;
 const unparsable = /[\r\0]/;
 
 /**
+ * The end of an element's markup: its text, if it has one (kept in `values`), and its closing tag;
+ * undefined when the text would not survive as markup.
+ */
+function elementEnd(
+  text: string | undefined,
+  close: string,
+  values: Record<string, string | undefined>,
+): string | undefined {
+  if (text === undefined) {
+    return '>' + close;
+  }
+  const escaped = asMarkup(text);
+  if (escaped === undefined) {
+    return undefined;
+  }
+  values['#text'] = text;
+  return '>' + escaped + close;
+}
+
+/**
  * A text or an attribute value as markup, every character that markup would read otherwise escaped;
  * undefined for one that markup would not keep as it stands.
  */
@@ -184,18 +204,11 @@ export class KyChartDrawnElements<E extends SVGElement = SVGElement> {
         values[name] = text;
         element += ` ${name}="${escaped}"`;
       }
-      const own = texts?.[i];
-      if (own !== undefined) {
-        const escaped = asMarkup(own);
-        if (escaped === undefined) {
-          return false;
-        }
-        values['#text'] = own;
-        element += `>${escaped}${close}`;
-      } else {
-        element += `>${close}`;
+      const end = elementEnd(texts?.[i], close, values);
+      if (end === undefined) {
+        return false;
       }
-      markup += element;
+      markup += element + end;
       written.push(values);
     }
     return this.insertMarkup(markup, written);
@@ -303,18 +316,11 @@ export class KyChartDrawnElements<E extends SVGElement = SVGElement> {
         values[names[n]] = text;
         element += opening[n] + escaped + '"';
       }
-      const own = texts?.[i];
-      if (own !== undefined) {
-        const escaped = asMarkup(own);
-        if (escaped === undefined) {
-          return false;
-        }
-        values['#text'] = own;
-        element += '>' + escaped + close;
-      } else {
-        element += '>' + close;
+      const end = elementEnd(texts?.[i], close, values);
+      if (end === undefined) {
+        return false;
       }
-      markup += element;
+      markup += element + end;
       written.push(values);
     }
     return this.insertMarkup(markup, written);
