@@ -91,7 +91,8 @@ describe('KyChartDrawnElements', () => {
         Array.from({ length: count }, (_, i) => row(i).dx),
         'ky-a',
       ];
-      const texts = (count: number, text = label) => Array.from({ length: count }, (_, i) => text(i));
+      const texts = (count: number, text = label) =>
+        Array.from({ length: count }, (_, i) => text(i));
       /** The markup of a group drawn by `draw`, over the common attributes of `oneByOne`. */
       const drawn = (draw: (elements: KyChartDrawnElements) => void) => {
         const parent = group();
@@ -120,7 +121,12 @@ describe('KyChartDrawnElements', () => {
         const write = vi.spyOn(elements.elements[1], 'setAttribute');
         const [x, y, dx] = columns(many - 1);
         const moved = (x as number[]).map((value, i) => (i === 1 ? value + 1 : value));
-        const removed = elements.drawColumns(many - 1, names, [moved, y, dx, 'ky-a'], texts(many - 1));
+        const removed = elements.drawColumns(
+          many - 1,
+          names,
+          [moved, y, dx, 'ky-a'],
+          texts(many - 1),
+        );
         expect(write.mock.calls).toEqual([['x', '8']]);
         expect(removed).toHaveLength(1);
         expect(parent.children).toHaveLength(many - 1);

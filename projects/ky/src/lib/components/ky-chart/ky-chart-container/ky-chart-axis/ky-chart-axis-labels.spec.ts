@@ -98,12 +98,22 @@ describe('KyChartAxisLabels', () => {
       expect(shown(bottom)).toEqual([
         ['class=ky-chart-axis-y-label ky-chart-centered-label', 'y=300', 'x=30', 'first'],
         expect.anything(),
-        ['class=ky-chart-axis-y-label ky-chart-centered-label', 'y=300', `x=${xOf(count + 1)}`, 'last'],
+        [
+          'class=ky-chart-axis-y-label ky-chart-centered-label',
+          'y=300',
+          `x=${xOf(count + 1)}`,
+          'last',
+        ],
       ]);
     });
 
     it.each<[string, 'left' | 'bottom', number, KyChartAxisLabelRow]>([
-      ['the browser gives no width (a chart not shown)', 'bottom', 0, row(Array(count).fill('-'), xOf)],
+      [
+        'the browser gives no width (a chart not shown)',
+        'bottom',
+        0,
+        row(Array(count).fill('-'), xOf),
+      ],
       ['no width is asked for (the left column)', 'left', 4, row(Array(count).fill('-'), xOf)],
       [
         'labels on several lines',

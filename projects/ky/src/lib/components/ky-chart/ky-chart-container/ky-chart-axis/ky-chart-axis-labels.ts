@@ -303,7 +303,9 @@ function drawLabels(
   const { text, x, y, dx, style } = kyChartAxisLabelTexts(row, advance);
   // the labels of the bottom row share their y: new ones are made with it
   const shared: Record<string, string> =
-    baseline === undefined ? { class: className } : { class: className, 'dominant-baseline': baseline };
+    baseline === undefined
+      ? { class: className }
+      : { class: className, 'dominant-baseline': baseline };
   if (typeof y === 'string') {
     shared['y'] = y;
   }

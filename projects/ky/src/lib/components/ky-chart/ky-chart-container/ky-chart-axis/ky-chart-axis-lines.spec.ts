@@ -16,9 +16,7 @@ describe('KyChartAxisLines', () => {
       ['ky-chart-axis-path', 'M1 8 L1 198'],
       ['ky-chart-axis-path', 'M2 8 L2 198'],
     ]);
-    expect(shown(vertical)).toEqual([
-      ['ky-chart-axis-path', many.join(' ')],
-    ]);
+    expect(shown(vertical)).toEqual([['ky-chart-axis-path', many.join(' ')]]);
   });
 
   it('draws again in the same paths, writing only what changed', () => {

@@ -456,11 +456,7 @@ export class KyChartAxisComponent implements OnChanges, AfterViewInit {
       this.lines.draw(this.horizontalLines, this.verticalLines);
     }
     const [left, bottom, corners] = this.drawnLabels ?? [];
-    if (
-      left !== this.leftRow ||
-      bottom !== this.bottomRow ||
-      corners !== this.alignByTheCorners
-    ) {
+    if (left !== this.leftRow || bottom !== this.bottomRow || corners !== this.alignByTheCorners) {
       this.drawnLabels = [this.leftRow, this.bottomRow, this.alignByTheCorners];
       this.labels.draw(this.leftRow, this.bottomRow, this.alignByTheCorners);
     }
