@@ -336,16 +336,13 @@ export class KyChartAxisComponent implements OnChanges, AfterViewInit {
     const top = KyChartPlotAreaPaddingTop;
     const bottom = height + KyChartPlotAreaPaddingTop;
     const lines: string[] = [];
-    // x of line i is verticalLineX(i, count, 0, labelWidth, width, corners), worked out here in one go
-    const plotWidth = width - labelWidth;
-    const divisor = corners ? count - 1 : count;
     const ends = ` ${top} L`;
     const end = ` ${bottom}`;
     // hundreds of categories on a phone put many lines on one whole x: each line is written out once
     let lineX = Number.NaN;
     let line = '';
     for (let i = 0; i < lineCount; i++) {
-      const x = Math.round(labelWidth + plotWidth * (divisor === 0 ? 0 : i / divisor));
+      const x = verticalLineX(i, count, 0, labelWidth, width, corners);
       if (x !== lineX) {
         lineX = x;
         line = 'M' + x + ends + x + end;
@@ -371,10 +368,8 @@ export class KyChartAxisComponent implements OnChanges, AfterViewInit {
     const plotWidth = width - labelWidth;
     const xs: number[] = [];
     if (corners) {
-      // verticalLineX(i, count, 0, labelWidth, width, true), worked out here in one go
-      const divisor = count - 1;
       for (let i = 0; i < count; i++) {
-        xs.push(Math.round(labelWidth + plotWidth * (divisor === 0 ? 0 : i / divisor)));
+        xs.push(verticalLineX(i, count, 0, labelWidth, width, true));
       }
     } else if (isBar) {
       for (let i = 0; i < count; i++) {

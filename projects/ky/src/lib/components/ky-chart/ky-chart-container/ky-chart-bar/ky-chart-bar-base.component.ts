@@ -22,18 +22,13 @@ export interface KyChartBarMeasurements {
   gap: number;
 }
 
-/** The sizes and range every bar of one drawing is placed by, read once per drawing. */
+/** The sizes every bar of one drawing is placed by, read once per drawing. */
 export interface KyChartBarFrame {
   labelWidth: number;
   plotWidth: number;
   plotHeight: number;
   /** The ratio of the bars' base within the range. */
   baseRatio: number;
-  /** Number of categories. */
-  count: number;
-  /** The range's minimum, and its maximum less its minimum. */
-  minValue: number;
-  span: number;
 }
 
 /**
@@ -127,9 +122,6 @@ export abstract class KyChartBarBaseComponent
     plotWidth: 0,
     plotHeight: 0,
     baseRatio: 0,
-    count: 0,
-    minValue: 0,
-    span: 0,
   };
 
   /** The rectangle of entry `position` of serie `serieIndex` with the value. */
@@ -143,20 +135,13 @@ export abstract class KyChartBarBaseComponent
   /** The size of one category along the category axis. */
   protected abstract categorySize(): number;
 
-  /**
-   * Builds every serie's bars. The drawing's sizes and range are read once; a bar's tooltip is made only
-   * when it is shown.
-   */
+  /** Builds every serie's bars. The drawing's sizes are read once; a bar's tooltip is made when shown. */
   calculateSeriesPathsCoordinates(): void {
-    const range = this.range;
     this.frame = {
       labelWidth: this.labelWidth,
       plotWidth: this.plotWidth,
       plotHeight: this.plotHeight,
       baseRatio: this.baseRatio(),
-      count: this.seriesGreaterLength,
-      minValue: range.minValue,
-      span: range.maxValue - range.minValue,
     };
     const categories = this.categories;
     const series = this.series;
@@ -168,7 +153,7 @@ export abstract class KyChartBarBaseComponent
       const { label, color, tooltip } = series[serieIndex];
       for (let position = 0; position < data.length; position++) {
         const value = data[position];
-        if (typeof value !== 'number' || !Number.isFinite(value)) {
+        if (!this.maths.verifyIfFloatOrInteger(value)) {
           continue;
         }
         bars.push({
@@ -183,12 +168,6 @@ export abstract class KyChartBarBaseComponent
       lists.push(bars);
     }
     this.seriesPathsCoordinates = lists;
-  }
-
-  /** Where a value lies in the range of the drawing being built: `getSeriePercentage` of its frame. */
-  protected valueRatio(value: number): number {
-    const ratio = (value - this.frame.minValue) / this.frame.span;
-    return Number.isNaN(ratio) ? 0 : ratio;
   }
 
   /**

@@ -28,10 +28,10 @@ export class KyChartBarComponent extends KyChartBarBaseComponent {
     value: number,
     { thickness, gap }: KyChartBarMeasurements,
   ): string {
-    const { labelWidth, plotWidth, plotHeight, baseRatio, count } = this.frame;
+    const { labelWidth, plotWidth, plotHeight, baseRatio } = this.frame;
     const y1 = Math.round(
       KyChartPlotAreaPaddingTop +
-        plotHeight * (position / count) +
+        plotHeight * (position / this.seriesGreaterLength) +
         thickness +
         thickness * serieIndex +
         gap * serieIndex,
@@ -39,7 +39,9 @@ export class KyChartBarComponent extends KyChartBarBaseComponent {
     const y2 = this.farEdge(y1, thickness);
     // the base is written unrounded, unlike every other coordinate of the series
     const x1 = labelWidth + plotWidth * baseRatio;
-    const x2 = Math.round(plotWidth * this.valueRatio(value) + labelWidth);
+    const x2 = Math.round(
+      plotWidth * this.maths.getSeriePercentage(this.range, value) + labelWidth,
+    );
     return this.rectangle(x1, y1, x2, y2);
   }
 }

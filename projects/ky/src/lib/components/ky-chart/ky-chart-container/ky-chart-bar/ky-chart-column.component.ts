@@ -27,17 +27,21 @@ export class KyChartColumnComponent extends KyChartBarBaseComponent {
     value: number,
     { thickness, gap }: KyChartBarMeasurements,
   ): string {
-    const { labelWidth, plotWidth, plotHeight: height, baseRatio, count } = this.frame;
+    const { labelWidth, plotWidth, plotHeight: height, baseRatio } = this.frame;
     const x1 = Math.round(
       labelWidth +
-        plotWidth * (position / count) +
+        plotWidth * (position / this.seriesGreaterLength) +
         thickness +
         thickness * serieIndex +
         gap * serieIndex,
     );
     const x2 = this.farEdge(x1, thickness);
     const y1 = Math.round(height - height * baseRatio + KyChartPlotAreaPaddingTop);
-    const y2 = Math.round(height - height * this.valueRatio(value) + KyChartPlotAreaPaddingTop);
+    const y2 = Math.round(
+      height -
+        height * this.maths.getSeriePercentage(this.range, value) +
+        KyChartPlotAreaPaddingTop,
+    );
     return this.rectangle(x1, y1, x2, y2);
   }
 }

@@ -169,9 +169,8 @@ export abstract class KyChartLineBaseComponent
   }
 
   /**
-   * Builds every serie's path text and points in one pass over its entries. The drawing's sizes and range
-   * are read once, and each entry's place is worked out in line, by the same arithmetic as `xCoordinate`
-   * and `yCoordinate`; a point's tooltip is made only when it is shown.
+   * Builds every serie's path text and points in one pass over its entries, the drawing's sizes and range
+   * read once; a point's tooltip is made only when it is shown.
    */
   seriePathPointsDefinition(): void {
     const paths: KyChartPathCoordinates[] = [];
@@ -180,14 +179,8 @@ export abstract class KyChartLineBaseComponent
     const isLine = this.isLine;
     const area = this.chartType === KyChartType.Area;
     const categories = this.categories;
-    const { labelWidth, plotWidth, plotHeight: height, range } = this;
-    const count = this.seriesLength;
-    const corners = this._alignByTheCorners;
-    // the left edge of the first band's middle (or of the plot area), and the span of the range
-    const left = labelWidth + (corners ? 0 : plotWidth / count / 2);
-    const divisor = corners ? count - 1 : count;
-    const minValue = range.minValue;
-    const span = range.maxValue - minValue;
+    const xOf = this.xCoordinates();
+    const yOf = this.yCoordinates();
     for (const serie of this.series) {
       const data = serie.data as unknown[];
       const { color, label, tooltip } = serie;
@@ -199,19 +192,11 @@ export abstract class KyChartLineBaseComponent
       let previousY = 0;
       for (let i = 0; i < data.length; i++) {
         const value = data[i];
-        if (typeof value !== 'number' || !Number.isFinite(value)) {
+        if (!this.maths.verifyIfFloatOrInteger(value)) {
           continue;
         }
-        let ratio = i / divisor;
-        if (Number.isNaN(ratio)) {
-          ratio = 0;
-        }
-        const xCoordinate = Math.floor(left + plotWidth * ratio);
-        let share = (value - minValue) / span;
-        if (Number.isNaN(share)) {
-          share = 0;
-        }
-        const yCoordinate = Math.floor(height - height * share + KyChartPlotAreaPaddingTop);
+        const xCoordinate = xOf(i);
+        const yCoordinate = yOf(value);
         if (points.length === 0) {
           path += ` M${xCoordinate} ${yCoordinate}`;
         } else {
@@ -250,24 +235,37 @@ export abstract class KyChartLineBaseComponent
 
   /** x of category position i: the middle of its band, or spread from edge to edge. */
   xCoordinate(position: number): number {
-    const { labelWidth, plotWidth, alignByTheCorners: corners } = this;
-    const count = this.seriesLength;
-    const half = corners ? 0 : plotWidth / count / 2;
-    let ratio = position / (corners ? count - 1 : count);
-    if (Number.isNaN(ratio)) {
-      ratio = 0;
-    }
-    return Math.floor(labelWidth + half + plotWidth * ratio);
+    return this.xCoordinates()(position);
   }
 
   /** y of a value: the plot area's top at the range's maximum, its bottom at the minimum. */
   yCoordinate(value: number): number {
+    return this.yCoordinates()(value);
+  }
+
+  /** `xCoordinate` with the drawing's sizes read once, for a whole serie. */
+  private xCoordinates(): (position: number) => number {
+    const { labelWidth, plotWidth, alignByTheCorners: corners } = this;
+    const count = this.seriesLength;
+    const half = corners ? 0 : plotWidth / count / 2;
+    const divisor = corners ? count - 1 : count;
+    return (position) => {
+      let ratio = position / divisor;
+      if (Number.isNaN(ratio)) {
+        ratio = 0;
+      }
+      return Math.floor(labelWidth + half + plotWidth * ratio);
+    };
+  }
+
+  /** `yCoordinate` with the drawing's sizes and range read once, for a whole serie. */
+  private yCoordinates(): (value: number) => number {
     const height = this.plotHeight;
-    return Math.floor(
-      height -
-        height * this.maths.getSeriePercentage(this.range, value) +
-        KyChartPlotAreaPaddingTop,
-    );
+    const { range, maths } = this;
+    return (value) =>
+      Math.floor(
+        height - height * maths.getSeriePercentage(range, value) + KyChartPlotAreaPaddingTop,
+      );
   }
 
   /** Closes an area along the value 0: down from the last position, back to the first, and shut. */
