@@ -1,4 +1,4 @@
-import { Component, NgModule, SimpleChange } from '@angular/core';
+import { Component, NgModule } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 
@@ -11,7 +11,8 @@ import {
   patchHost,
 } from '../../utils/testing/ky-testing';
 import { KyChartModule } from './ky-chart.module';
-import { KyChartAxisComponent } from './ky-chart-container/ky-chart-axis/ky-chart-axis.component';
+import { KyChartAxis } from './ky-chart-container/ky-chart-axis/ky-chart-axis';
+import { KyChartContainerComponent } from './ky-chart-container/ky-chart-container.component';
 import { KyChartAxisLabelCoordinates } from './ky-chart-container/ky-chart-axis/ky-chart-axis-label-coordinates.interface';
 
 @Component({
@@ -67,6 +68,9 @@ const values = (count: number) => Array.from({ length: count }, (_, i) => (i * 7
 
 describe('the drawing of a chart', () => {
   let fixture: ComponentFixture<HostComponent>;
+  /** The axis of the chart drawn. */
+  const axisOf = (): KyChartAxis =>
+    fixture.debugElement.query(By.directive(KyChartContainerComponent)).componentInstance.axis;
   let wrapperWidth = 400;
   const restore: (() => void)[] = [];
 
@@ -216,9 +220,7 @@ describe('the drawing of a chart', () => {
     'of %s: every line and label of the axis at its place, beyond 50 a run as one element',
     (_, inputs, bottomTexts, leftTexts, verticalPaths, horizontalPaths) => {
       const svg = draw(inputs);
-      const axis: KyChartAxisComponent = fixture.debugElement.query(
-        By.directive(KyChartAxisComponent),
-      ).componentInstance;
+      const axis = axisOf();
       const [horizontal, vertical] = Array.from(
         svg.querySelector('.ky-chart-axis-lines')!.children,
       );
@@ -377,8 +379,6 @@ describe('the drawing of a chart', () => {
   });
 
   describe('its axis, drawn in the change that works it out', () => {
-    const axisOf = (): KyChartAxisComponent =>
-      fixture.debugElement.query(By.directive(KyChartAxisComponent)).componentInstance;
     /** The elements that a change of the axis wrote to, as the browser records them. */
     const writes = (svg: Element, change: () => void): Element[] => {
       const observer = new MutationObserver(() => undefined);
@@ -399,7 +399,7 @@ describe('the drawing of a chart', () => {
       const [horizontal, , left] = groups(svg);
       const written = writes(svg, () => {
         axis.options = { gridLines: 3 };
-        axis.ngOnChanges({ options: new SimpleChange({}, axis.options, false) });
+        axis.change({ options: true });
       });
       expect(shownLines(horizontal)).toEqual(axis.axisXCoordinates.map((line) => line.coordinates));
       expect(shownLabels(left)).toEqual(axis.axisXLabelCoordinates);
@@ -414,7 +414,7 @@ describe('the drawing of a chart', () => {
       const bottom = groups(svg)[3];
       const written = writes(svg, () => {
         axis.alignByTheCorners = true;
-        axis.ngOnChanges({ alignByTheCorners: new SimpleChange(false, true, false) });
+        axis.change({ alignByTheCorners: true });
       });
       expect(Array.from(bottom.children, (text) => text.getAttribute('class'))).toEqual(
         Array(3).fill('ky-chart-axis-y-label'),
@@ -423,7 +423,7 @@ describe('the drawing of a chart', () => {
       expect(
         writes(svg, () => {
           axis.type = 'column';
-          axis.ngOnChanges({ type: new SimpleChange('line', 'column', false) });
+          axis.change({ type: true });
         }),
       ).toEqual([]);
     });

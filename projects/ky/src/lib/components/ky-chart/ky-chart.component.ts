@@ -27,7 +27,7 @@ import { KyChartType } from './ky-chart-type.enum';
 import {
   kyChartAxisValueText,
   kyChartCategoryText,
-} from './ky-chart-container/ky-chart-axis/ky-chart-axis.component';
+} from './ky-chart-container/ky-chart-axis/ky-chart-axis';
 import { KyChartAxisOptions } from './ky-chart-options.interface';
 import { KyChartMathsService } from './services/ky-chart-maths.service';
 import { KyChartSvgContainerService } from './services/ky-chart-svg-container.service';

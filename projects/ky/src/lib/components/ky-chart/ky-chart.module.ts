@@ -6,17 +6,12 @@ import { KyChartThemeComponent } from '../../theme/ky-chart.theme';
 import { KyTooltipModule } from '../ky-tooltip/ky-tooltip.module';
 import { KyResizeObserverDirective } from './directives/ky-resize-observer.directive';
 import { KyChartComponent } from './ky-chart.component';
-import { KyChartAxisComponent } from './ky-chart-container/ky-chart-axis/ky-chart-axis.component';
-import { KyChartBarComponent } from './ky-chart-container/ky-chart-bar/ky-chart-bar.component';
-import { KyChartColumnComponent } from './ky-chart-container/ky-chart-bar/ky-chart-column.component';
 import { KyChartCircularLabelComponent } from './ky-chart-container/ky-chart-circular/ky-chart-circular-label.component';
 import { KyChartCircularPathComponent } from './ky-chart-container/ky-chart-circular/ky-chart-circular-path.component';
 import { KyChartDonutComponent } from './ky-chart-container/ky-chart-circular/ky-chart-donut.component';
 import { KyChartPieComponent } from './ky-chart-container/ky-chart-circular/ky-chart-pie.component';
 import { KyChartTooltipDirective } from './ky-chart-container/ky-chart-circular/ky-chart-tooltip.directive';
 import { KyChartContainerComponent } from './ky-chart-container/ky-chart-container.component';
-import { KyChartAreaComponent } from './ky-chart-container/ky-chart-line/ky-chart-area.component';
-import { KyChartLineComponent } from './ky-chart-container/ky-chart-line/ky-chart-line.component';
 
 /** Makes `ky-chart` available to templates; its drawing parts stay inside. */
 @NgModule({
@@ -24,11 +19,6 @@ import { KyChartLineComponent } from './ky-chart-container/ky-chart-line/ky-char
   declarations: [
     KyChartComponent,
     KyChartContainerComponent,
-    KyChartAxisComponent,
-    KyChartLineComponent,
-    KyChartAreaComponent,
-    KyChartColumnComponent,
-    KyChartBarComponent,
     KyChartPieComponent,
     KyChartDonutComponent,
     KyChartCircularPathComponent,

@@ -9,13 +9,15 @@ import { KyChartModule } from '../ky-chart.module';
 import { KyChartOptions } from '../ky-chart-options.interface';
 import { KyChartSelectedItem } from '../ky-chart-selected-item.interface';
 import { KyChartSerie } from '../ky-chart-serie.interface';
-import { KyChartAxisComponent } from './ky-chart-axis/ky-chart-axis.component';
 import { KyChartContainerComponent } from './ky-chart-container.component';
 import { kyChartPathLength } from './ky-chart-line/ky-chart-path-length.function';
 
 describe('KyChartContainerComponent', () => {
   describe('plotting range', () => {
-    const container = () => TestBed.runInInjectionContext(() => new KyChartContainerComponent());
+    const container = () => {
+      TestBed.configureTestingModule({ imports: [KyChartModule] });
+      return TestBed.createComponent(KyChartContainerComponent).componentInstance;
+    };
     const values = (...data: number[]): KyChartSerie[] => [{ data }];
 
     it.each<[string, KyChartSerie[], KyChartOptions | undefined, number, number]>([
@@ -165,9 +167,7 @@ describe('KyChartContainerComponent', () => {
       set({ options: { axis: { maxRange: 100 } } });
       expect(container().axisOptions).toEqual({ gridLines: 8, maxRange: 100 });
       expect(container().range).toEqual({ minValue: 0, maxValue: 100 });
-      const axis: KyChartAxisComponent = fixture.debugElement.query(
-        By.directive(KyChartAxisComponent),
-      ).componentInstance;
+      const axis = container().axis!;
       expect(axis.axisXLabelCoordinates).toHaveLength(8);
       expect(axis.axisXLabelCoordinates.at(-1)!.label).toBe('100');
     });

@@ -5,8 +5,11 @@ import {
   EventEmitter,
   inject,
   Input,
+  NgZone,
   OnChanges,
+  OnDestroy,
   Output,
+  Renderer2,
   SimpleChanges,
   ViewChild,
 } from '@angular/core';
@@ -18,8 +21,18 @@ import { KyChartAxisOptions, KyChartOptions } from '../ky-chart-options.interfac
 import { KyChartSelectedItem } from '../ky-chart-selected-item.interface';
 import { KyChartSerie } from '../ky-chart-serie.interface';
 import { isKyChartTypeCircular, KyChartType } from '../ky-chart-type.enum';
+import { kyChartAppendGroup } from '../ky-chart-drawn-elements';
+import { KyChartLabelAdvances } from '../ky-chart-label-advances';
 import { KyChartMathsService } from '../services/ky-chart-maths.service';
+import { KyChartAxis, KyChartAxisInputs } from './ky-chart-axis/ky-chart-axis';
+import { KyChartBar } from './ky-chart-bar/ky-chart-bar';
+import { KyChartColumn } from './ky-chart-bar/ky-chart-column';
+import { KyChartArea } from './ky-chart-line/ky-chart-area';
+import { KyChartLine } from './ky-chart-line/ky-chart-line';
+import { KyChartAreaInputs } from './ky-chart-line/ky-chart-line-base';
 import { KyChartSvgSpace } from './ky-chart-line/ky-chart-svg-space.interface';
+import { KyChartPart, KyChartPartContext, kyChartUpdatePart } from './ky-chart-part';
+import { KyChartPlotInputs } from './ky-chart-plot-base';
 
 /** The series of a chart by type, each list in input order. */
 export type KyChartSeriesByType = Record<
@@ -27,10 +40,24 @@ export type KyChartSeriesByType = Record<
   KyChartSerie[]
 >;
 
+/** The parts of an axis chart's drawing, in the order they are drawn (each over the ones before). */
+type KyChartPartName = 'axis' | 'area' | 'column' | 'line' | 'bar';
+const partOrder: readonly KyChartPartName[] = ['axis', 'area', 'column', 'line', 'bar'];
+
+/** A part shown in the drawing: its group, and how it is handed its inputs and taken away. */
+interface KyChartPartSlot {
+  host: SVGGElement;
+  update: () => void;
+  destroy: () => void;
+}
+
 /**
  * The SVG drawing of one chart: works out the plotting range from the series and the axis options,
  * shows the axis and one group per serie type in a fixed order (areas beneath columns beneath lines),
- * sizes the drawing, and passes the clicks and hovers of every serie on as its own two events.
+ * sizes the drawing, and passes the clicks and hovers of every serie on as its own two events. The axis
+ * and the series of an axis chart are drawn by plain parts, each into a group of its own (named by an
+ * attribute: "ky-chart-axis", "ky-chart-line"...), handed their inputs as the drawing's change; the
+ * pie and the donut are components of its template.
  */
 @Component({
   selector: 'ky-chart-container',
@@ -38,8 +65,27 @@ export type KyChartSeriesByType = Record<
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class KyChartContainerComponent implements OnChanges {
+export class KyChartContainerComponent implements OnChanges, OnDestroy {
   private readonly maths = inject(KyChartMathsService);
+  private readonly advances =
+    inject(KyChartLabelAdvances, { optional: true }) ?? new KyChartLabelAdvances();
+  /** What every part is handed: the chart's services, and the drawing's own click and hover. */
+  private readonly context: KyChartPartContext = {
+    maths: this.maths,
+    zone: inject(NgZone),
+    renderer: inject(Renderer2),
+    advances: this.advances,
+    click: (item) => this.serieClick.emit(item),
+    hover: (item) => this.serieHover.emit(item),
+  };
+  /** The parts shown. */
+  private readonly parts: Partial<Record<KyChartPartName, KyChartPartSlot>> = {};
+  private axisPart?: KyChartAxis;
+
+  /** The axis drawn, while there is one. */
+  get axis(): KyChartAxis | undefined {
+    return this.parts.axis ? this.axisPart : undefined;
+  }
 
   @ViewChild('svg', { static: true }) svgElement?: ElementRef<SVGSVGElement>;
 
@@ -128,6 +174,13 @@ export class KyChartContainerComponent implements OnChanges {
     if (this.svgSpaceStale && this.isMixable && this.seriesByType.area.length) {
       this.setSvgSpace();
     }
+    this.drawParts();
+  }
+
+  ngOnDestroy(): void {
+    for (const name of partOrder) {
+      this.parts[name]?.destroy();
+    }
   }
 
   /**
@@ -144,6 +197,114 @@ export class KyChartContainerComponent implements OnChanges {
     }
     this.range = this.getRange(this.series ?? [], options);
     this.axisOptions = { ...this.axisOptions, ...(validateObjectType(options.axis) ?? {}) };
+  }
+
+  /**
+   * Shows, updates or takes away each part: the axis once the chart has a size, the areas, columns and
+   * lines of a chart that mixes them when it has some, the bars of a bar chart. Each shown part is handed
+   * the inputs that changed, in drawing order: the axis first, whose hover ranges the areas take.
+   */
+  private drawParts(): void {
+    const mixable = this.isMixable;
+    const byType = this.seriesByType;
+    this.showPart<KyChartAxisInputs>(
+      'axis',
+      !this.isCircular && this.measured,
+      (host) =>
+        (this.axisPart = new KyChartAxis(host, this.maths, this.advances, (starts) => {
+          this.categoriesCoordinates = starts;
+        })),
+      () => ({
+        alignByTheCorners: this.alignByTheCorners,
+        range: this.range,
+        type: this.type,
+        series: this.series,
+        containerSize: this.containerSize,
+        options: this.axisOptions,
+        categories: this.categories,
+      }),
+    );
+    this.showPart<KyChartAreaInputs>(
+      'area',
+      mixable && byType.area.length > 0,
+      (host) => new KyChartArea(host, this.context),
+      () => ({
+        alignByTheCorners: this.alignByTheCorners,
+        svgSpace: this.svgSpace,
+        categories: this.categories,
+        categoriesCoordinates: this.categoriesCoordinates,
+        range: this.range,
+        series: this.seriesByType.area,
+        containerSize: this.containerSize,
+      }),
+    );
+    this.showPart<KyChartPlotInputs>(
+      'column',
+      mixable && byType.column.length > 0,
+      (host) => new KyChartColumn(host, this.context),
+      () => this.plotInputs(this.seriesByType.column),
+    );
+    this.showPart<KyChartPlotInputs>(
+      'line',
+      mixable && byType.line.length > 0,
+      (host) => new KyChartLine(host, this.context),
+      () => this.plotInputs(this.seriesByType.line),
+    );
+    this.showPart<KyChartPlotInputs>(
+      'bar',
+      this.type === KyChartType.Bar,
+      (host) => new KyChartBar(host, this.context),
+      () => this.plotInputs(this.seriesByType.bar),
+    );
+  }
+
+  private plotInputs(series: KyChartSerie[]): KyChartPlotInputs {
+    return {
+      categories: this.categories,
+      range: this.range,
+      series,
+      containerSize: this.containerSize,
+    };
+  }
+
+  /**
+   * Makes part `name` (into a new group, placed before the groups of the parts drawn after it) while
+   * `shown`, hands it its inputs, and takes it away with its group once not shown.
+   */
+  private showPart<Inputs extends object>(
+    name: KyChartPartName,
+    shown: boolean,
+    make: (host: SVGGElement) => Inputs & KyChartPart<Inputs>,
+    inputs: () => Inputs,
+  ): void {
+    let slot = this.parts[name];
+    if (!shown) {
+      if (slot) {
+        slot.destroy();
+        slot.host.remove();
+        delete this.parts[name];
+      }
+      return;
+    }
+    if (!slot) {
+      const svg = this.svgElement?.nativeElement;
+      if (!svg) {
+        return;
+      }
+      const next = partOrder.slice(partOrder.indexOf(name) + 1).find((later) => this.parts[later]);
+      const host = kyChartAppendGroup(svg);
+      host.setAttribute(`ky-chart-${name}`, '');
+      svg.insertBefore(host, next ? this.parts[next]!.host : null);
+      const part = make(host);
+      const last: Partial<Inputs> = {};
+      slot = {
+        host,
+        update: () => kyChartUpdatePart(part, inputs(), last),
+        destroy: () => part.destroy(),
+      };
+      this.parts[name] = slot;
+    }
+    slot.update();
   }
 
   private splitByType(series: KyChartSerie[]): KyChartSeriesByType {

@@ -1,18 +1,7 @@
-import {
-  Directive,
-  ElementRef,
-  EventEmitter,
-  inject,
-  NgZone,
-  OnDestroy,
-  Output,
-  Renderer2,
-} from '@angular/core';
-
 import { kyChartAppendGroup, kyChartSvgNamespace } from '../../ky-chart-drawn-elements';
-import { KyChartSelectedItem } from '../../ky-chart-selected-item.interface';
 import { KyChartSerie } from '../../ky-chart-serie.interface';
-import { KyChartPlotBaseComponent } from '../ky-chart-plot-base.component';
+import { KyChartPartContext } from '../ky-chart-part';
+import { KyChartPlotBase } from '../ky-chart-plot-base';
 import { KyChartBarCoordinates } from './ky-chart-bar-coordinates.interface';
 import { KyChartBarShapes } from './ky-chart-bar-shapes';
 
@@ -38,17 +27,7 @@ export interface KyChartBarFrame {
  * The series are drawn by the component itself, each in its group ("ky-chart-bar-group-" and
  * the serie's place) around the group of its rectangles, matched by place when the records change.
  */
-@Directive()
-export abstract class KyChartBarBaseComponent
-  extends KyChartPlotBaseComponent
-  implements OnDestroy
-{
-  /** Emits the bar's serie label, value and category when a bar is clicked. */
-  @Output('k-bar-click') barClick = new EventEmitter<KyChartSelectedItem>();
-
-  /** Emits the bar's serie label, value and category when the pointer enters a bar. */
-  @Output('k-bar-hover') barHover = new EventEmitter<KyChartSelectedItem>();
-
+export abstract class KyChartBarBase extends KyChartPlotBase {
   /** One list of bars per serie, in serie order. */
   seriesPathsCoordinates: KyChartBarCoordinates[][] = [];
   /** Number of categories. */
@@ -57,14 +36,15 @@ export abstract class KyChartBarBaseComponent
   /** Side of the bar on which its tooltip shows. */
   abstract readonly tooltipPosition: string;
 
-  private readonly renderer = inject(Renderer2);
-  private readonly zone = inject(NgZone);
   /** The group every serie's group is drawn into. */
-  private readonly root: SVGGElement = kyChartAppendGroup(
-    inject<ElementRef<Element>>(ElementRef).nativeElement,
-  );
+  private readonly root: SVGGElement;
   /** The drawn series, in serie order. */
   private readonly shapes: KyChartBarShapes[] = [];
+
+  constructor(host: SVGGElement, context: KyChartPartContext) {
+    super(host, context);
+    this.root = kyChartAppendGroup(host);
+  }
 
   protected takeSeries(series: KyChartSerie[]): void {
     this.seriesGreaterLength = this.maths.seriesGreaterLength(series);
@@ -75,7 +55,7 @@ export abstract class KyChartBarBaseComponent
     this.drawSeries();
   }
 
-  ngOnDestroy(): void {
+  destroy(): void {
     this.shapes.forEach((shapes) => shapes.destroy());
   }
 
@@ -100,13 +80,10 @@ export abstract class KyChartBarBaseComponent
         group.setAttribute('class', `ky-chart-bar-group-${s}`);
         serie = new KyChartBarShapes(
           kyChartAppendGroup(group),
-          this.renderer,
-          this.zone,
+          this.context.renderer,
+          this.context.zone,
           this.tooltipPosition,
-          {
-            click: (item) => this.barClick.emit(item),
-            hover: (item) => this.barHover.emit(item),
-          },
+          this.context,
         );
         shapes.push(serie);
         added.appendChild(group);

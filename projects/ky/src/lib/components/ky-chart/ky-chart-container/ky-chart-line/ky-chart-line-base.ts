@@ -1,14 +1,4 @@
-import {
-  Directive,
-  ElementRef,
-  EventEmitter,
-  inject,
-  Input,
-  NgZone,
-  OnDestroy,
-  Output,
-  Renderer2,
-} from '@angular/core';
+import { NgZone } from '@angular/core';
 
 import { convertToBoolean } from '../../../../utils/index';
 import { KyChartPlotAreaPaddingTop } from '../../ky-chart.constant';
@@ -17,12 +7,27 @@ import { kyChartListen } from '../../ky-chart-listen.function';
 import { KyChartSelectedItem } from '../../ky-chart-selected-item.interface';
 import { KyChartSerie } from '../../ky-chart-serie.interface';
 import { KyChartType } from '../../ky-chart-type.enum';
-import { KyChartPlotBaseComponent } from '../ky-chart-plot-base.component';
+import { KyChartPartContext } from '../ky-chart-part';
+import { KyChartPlotBase, KyChartPlotInputs } from '../ky-chart-plot-base';
 import { KyChartLinePath } from './ky-chart-line-path';
 import { KyChartPathCoordinates } from './ky-chart-path-coordinates.interface';
 import { KyChartPointCoordinates } from './ky-chart-point-coordinates.interface';
 import { KyChartSeriesPoints } from './ky-chart-series-points';
 import { KyChartSvgSpace } from './ky-chart-svg-space.interface';
+
+/** What the drawing hands the line and area series. */
+export interface KyChartLineInputs extends KyChartPlotInputs {
+  /** First and last category on the edges of the plot area instead of centred in their bands. */
+  alignByTheCorners?: unknown;
+}
+
+/** What the drawing hands the area series besides. */
+export interface KyChartAreaInputs extends KyChartLineInputs {
+  /** Where the hover zone of each category begins. */
+  categoriesCoordinates?: number[];
+  /** Maps pointer positions into the drawing's units. */
+  svgSpace?: KyChartSvgSpace;
+}
 
 /** What is drawn of one serie: its group, its path and its points. */
 interface KyChartLineSerieDrawing {
@@ -39,25 +44,17 @@ interface KyChartLineSerieDrawing {
  * serie's place) holding the group of its path and the group of its points, matched by place when the
  * records change.
  */
-@Directive()
-export abstract class KyChartLineBaseComponent
-  extends KyChartPlotBaseComponent
-  implements OnDestroy
-{
+export abstract class KyChartLineBase<
+  Inputs extends KyChartLineInputs = KyChartLineInputs,
+> extends KyChartPlotBase<Inputs> {
   /** Category place of each drawn point, per serie (the point lists skip empty entries). */
   protected seriesPointsPositions: number[][] = [];
 
   /** Where the hover zone of each category begins (area charts). */
-  @Input('k-categories-coordinates') categoriesCoordinates?: number[];
+  categoriesCoordinates?: number[];
 
   /** Maps pointer positions into the drawing's units (area charts). */
-  @Input('k-svg-space') svgSpace?: KyChartSvgSpace;
-
-  /** Emits the point's serie label, value and category when a point is clicked. */
-  @Output('k-point-click') pointClick = new EventEmitter<KyChartSelectedItem>();
-
-  /** Emits the point's serie label, value and category when the pointer enters a point. */
-  @Output('k-point-hover') pointHover = new EventEmitter<KyChartSelectedItem>();
+  svgSpace?: KyChartSvgSpace;
 
   seriesPathsCoordinates: KyChartPathCoordinates[] = [];
   seriesPointsCoordinates: KyChartPointCoordinates[][] = [];
@@ -65,20 +62,22 @@ export abstract class KyChartLineBaseComponent
   chartType?: KyChartType;
   animate = true;
 
-  /** The component's own element. */
-  protected readonly hostElement: SVGGElement =
-    inject<ElementRef<SVGGElement>>(ElementRef).nativeElement;
-  protected readonly zone = inject(NgZone);
+  protected readonly zone: NgZone;
   /** The group every serie's group is drawn into. */
-  protected readonly root: SVGGElement = kyChartAppendGroup(this.hostElement);
+  protected readonly root: SVGGElement;
 
-  private readonly renderer = inject(Renderer2);
   /** The drawn series, in serie order. */
   private readonly drawings: KyChartLineSerieDrawing[] = [];
   private _alignByTheCorners = false;
 
+  constructor(host: SVGGElement, context: KyChartPartContext) {
+    super(host, context);
+    this.zone = context.zone;
+    this.root = kyChartAppendGroup(host);
+  }
+
   /** First and last category on the edges of the plot area instead of centred in their bands. */
-  @Input('k-align-by-the-corners') set alignByTheCorners(value: unknown) {
+  set alignByTheCorners(value: unknown) {
     this._alignByTheCorners = convertToBoolean(value);
   }
   get alignByTheCorners(): boolean {
@@ -101,7 +100,7 @@ export abstract class KyChartLineBaseComponent
     this.drawSeries();
   }
 
-  ngOnDestroy(): void {
+  destroy(): void {
     this.drawings.forEach(destroyDrawing);
   }
 
@@ -135,10 +134,15 @@ export abstract class KyChartLineBaseComponent
         mouseleave: () => this.onSerieLeave(s),
       });
       const path = new KyChartLinePath(kyChartAppendGroup(group), this.zone);
-      const points = new KyChartSeriesPoints(kyChartAppendGroup(group), this.renderer, this.zone, {
-        click: (item) => this.pointClick.emit(item),
-        hover: (item) => this.onPointHover(item, group),
-      });
+      const points = new KyChartSeriesPoints(
+        kyChartAppendGroup(group),
+        this.context.renderer,
+        this.zone,
+        {
+          click: (item) => this.context.click(item),
+          hover: (item) => this.onPointHover(item, group),
+        },
+      );
       drawings.push({ group, path, points, removeListeners });
       added.appendChild(group);
     }

@@ -1,18 +1,16 @@
-import { SimpleChange } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-
 import { KyTooltipControlPositionService } from '../../../../services/ky-control-position/index';
 import { KyChartPlotAreaPaddingTop as T } from '../../ky-chart.constant';
-import { KyChartModule } from '../../ky-chart.module';
 import { KyChartMinMaxValues } from '../../ky-chart-min-max-values.interface';
-import { KyChartSelectedItem } from '../../ky-chart-selected-item.interface';
 import { KyChartSerie } from '../../ky-chart-serie.interface';
-import { KyChartBarComponent } from './ky-chart-bar.component';
-import { KyChartColumnComponent } from './ky-chart-column.component';
+import { kyChartTestPart } from '../testing/ky-chart-part-testing';
+import { KyChartBar } from './ky-chart-bar';
+import { KyChartColumn } from './ky-chart-column';
 
 const size = { axisXLabelWidth: 50, svgWidth: 450, svgPlottingAreaHeight: 300 };
 
-beforeEach(() => TestBed.configureTestingModule({ imports: [KyChartModule] }));
+/** The series drawn by a test, taken away after it as the drawing takes its parts away. */
+const made: (KyChartColumn | KyChartBar)[] = [];
+afterEach(() => made.splice(0).forEach((part) => part.destroy()));
 
 /** A column or bar series drawn on its own host, with what it reports and a way to draw other series. */
 function drawn(
@@ -20,22 +18,15 @@ function drawn(
   series: KyChartSerie[],
   range: KyChartMinMaxValues = { minValue: 0, maxValue: 100 },
 ) {
-  const fixture = TestBed.createComponent<KyChartColumnComponent | KyChartBarComponent>(
-    kind === 'column' ? KyChartColumnComponent : KyChartBarComponent,
-  );
-  const component = fixture.componentInstance;
+  const { host, context, clicks, hovers } = kyChartTestPart();
+  const component = new (kind === 'column' ? KyChartColumn : KyChartBar)(host, context);
+  made.push(component);
   component.categories = ['Mon', 'Tue', 'Wed', 'Thu'];
   component.range = range;
   component.containerSize = size;
   component.series = series;
-  component.ngOnChanges({ series: new SimpleChange(undefined, series, true) });
-  const clicks: KyChartSelectedItem[] = [];
-  const hovers: KyChartSelectedItem[] = [];
-  component.barClick.subscribe((item) => clicks.push(item));
-  component.barHover.subscribe((item) => hovers.push(item));
-  const host: HTMLElement = fixture.nativeElement;
+  component.change({ series: true });
   return {
-    fixture,
     component,
     clicks,
     hovers,
@@ -43,7 +34,7 @@ function drawn(
     groups: () => Array.from(host.querySelectorAll('[class^="ky-chart-bar-group-"]')),
     redraw: (next: KyChartSerie[]) => {
       component.series = next;
-      component.ngOnChanges({ series: new SimpleChange(series, next, false) });
+      component.change({ series: true });
     },
   };
 }
@@ -52,7 +43,7 @@ function draw(
   kind: 'column' | 'bar',
   series: KyChartSerie[],
   range?: KyChartMinMaxValues,
-): KyChartColumnComponent | KyChartBarComponent {
+): KyChartColumn | KyChartBar {
   return drawn(kind, series, range).component;
 }
 
@@ -62,7 +53,7 @@ function corners(coordinates: string): number[] {
   return [x1, y1, x2, y2].map(Number);
 }
 
-const spans = (component: KyChartColumnComponent | KyChartBarComponent, serie: number) =>
+const spans = (component: KyChartColumn | KyChartBar, serie: number) =>
   component.seriesPathsCoordinates[serie].map((bar) => corners(bar.coordinates));
 
 const four = (value: number) => ({ data: [value, value, value, value] });
@@ -77,7 +68,7 @@ describe('column and bar geometry', () => {
     expect(column.calculateElementsMeasurements(100, count)).toEqual({ thickness, gap });
   });
 
-  const category = (column: KyChartColumnComponent | KyChartBarComponent, position: number) =>
+  const category = (column: KyChartColumn | KyChartBar, position: number) =>
     column.seriesPathsCoordinates
       .map((_, s) => spans(column, s)[position])
       .map(([x1, , x2]) => [x1, x2]);
@@ -297,7 +288,7 @@ describe('the drawing of column and bar series', () => {
     const chart = drawn('bar', [{ data: [4, 8], label: 'Good' }]);
     pointer(chart.bars()[0], 'mouseover');
     expect(tooltip()?.textContent).toBe('Good: 4');
-    chart.fixture.destroy();
+    chart.component.destroy();
     expect(tooltip()).toBeNull();
   });
 });

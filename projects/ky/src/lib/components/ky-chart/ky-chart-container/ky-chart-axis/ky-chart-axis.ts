@@ -1,17 +1,3 @@
-import {
-  AfterViewInit,
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  EventEmitter,
-  inject,
-  Input,
-  OnChanges,
-  Output,
-  SimpleChanges,
-  ViewChild,
-} from '@angular/core';
-
 import { convertToBoolean } from '../../../../utils/index';
 import {
   KyChartGridLines,
@@ -26,6 +12,8 @@ import { kyChartListSeries } from '../../ky-chart-list-series.function';
 import { KyChartType } from '../../ky-chart-type.enum';
 import { KyChartLabelAdvances } from '../../ky-chart-label-advances';
 import { KyChartMathsService } from '../../services/ky-chart-maths.service';
+import { kyChartAppendGroup } from '../../ky-chart-drawn-elements';
+import { KyChartPart, KyChartPartChanges } from '../ky-chart-part';
 import { KyChartAxisLabelCoordinates } from './ky-chart-axis-label-coordinates.interface';
 import { KyChartAxisLabelRow } from './ky-chart-axis-label-row.interface';
 import { KyChartAxisLabels } from './ky-chart-axis-labels';
@@ -47,6 +35,24 @@ export function kyChartAxisValueText(value: number): string {
 /** A category as an axis label: "-" where there is none. */
 export function kyChartCategoryText(category: unknown): string {
   return category === undefined || category === null ? '-' : String(category);
+}
+
+/** What the drawing hands its axis. */
+export interface KyChartAxisInputs {
+  /** Categories on the edges of the plot area (every serie is an area or a bar). */
+  alignByTheCorners?: unknown;
+  /** The plotting range. */
+  range: KyChartMinMaxValues;
+  /** The chart type. */
+  type?: string;
+  /** All series of the chart; those whose data is no list are left out. */
+  series?: unknown;
+  /** Sizes of the drawing. */
+  containerSize: KyChartContainerSize;
+  /** The axis options: grid lines, least and greatest value. */
+  options?: KyChartAxisOptions | null;
+  /** The categories. */
+  categories?: (string | null | undefined)[];
 }
 
 /** A row of no label. */
@@ -90,46 +96,21 @@ function verticalLineX(
  * lines and the bottom row, whatever the type. The axis draws what it works out itself, in the same
  * change: the lines first, then the labels over them, each list into a group of its own. It works them
  * out as lists of path data and of label texts and positions, which it draws from; the records of the
- * lines and labels are built from them when asked for.
+ * lines and labels are built from them when asked for. It draws into the group it is given: a group of
+ * lines (horizontal, then vertical) and a group of labels (left, then bottom).
  */
-@Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- drawn inside an SVG group
-  selector: '[ky-chart-axis]',
-  template: `<svg:g class="ky-chart-axis-lines">
-      <svg:g #horizontal></svg:g>
-      <svg:g #vertical></svg:g>
-    </svg:g>
-    <svg:g class="ky-chart-axis-labels">
-      <svg:g #left></svg:g>
-      <svg:g #bottom></svg:g>
-    </svg:g>`,
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
-})
-export class KyChartAxisComponent implements OnChanges, AfterViewInit {
-  private readonly maths = inject(KyChartMathsService);
-  private readonly advances =
-    inject(KyChartLabelAdvances, { optional: true }) ?? new KyChartLabelAdvances();
-
-  @ViewChild('horizontal', { static: true }) horizontal?: ElementRef<SVGGElement>;
-  @ViewChild('vertical', { static: true }) vertical?: ElementRef<SVGGElement>;
-  @ViewChild('left', { static: true }) left?: ElementRef<SVGGElement>;
-  @ViewChild('bottom', { static: true }) bottom?: ElementRef<SVGGElement>;
-
+export class KyChartAxis implements KyChartAxisInputs, KyChartPart<KyChartAxisInputs> {
   /** The chart type. */
-  @Input('k-type') type?: string;
+  type?: string;
 
   /** The plotting range. */
-  @Input('k-range') range: KyChartMinMaxValues = { minValue: 0, maxValue: 0 };
+  range: KyChartMinMaxValues = { minValue: 0, maxValue: 0 };
 
   /** The categories. */
-  @Input('k-categories') categories?: (string | null | undefined)[];
+  categories?: (string | null | undefined)[];
 
   /** Sizes of the drawing. */
-  @Input('k-container-size') containerSize: KyChartContainerSize = {};
-
-  /** Where the hover zone of each category begins (area charts), emitted as the axis is computed. */
-  @Output('k-categories-coordinates') categoriesCoordinatesChange = new EventEmitter<number[]>();
+  containerSize: KyChartContainerSize = {};
 
   gridLines = KyChartGridLines;
   seriesLength = 0;
@@ -151,14 +132,39 @@ export class KyChartAxisComponent implements OnChanges, AfterViewInit {
     left?: KyChartAxisLabelCoordinates[];
     bottom?: KyChartAxisLabelCoordinates[];
   } = {};
-  private lines?: KyChartAxisLines;
-  private labels?: KyChartAxisLabels;
+  private readonly lines: KyChartAxisLines;
+  private readonly labels: KyChartAxisLabels;
   /** What was drawn last: each group is drawn again only when its list or its look changed. */
   private drawnLines?: [readonly string[], readonly string[]];
   private drawnLabels?: [KyChartAxisLabelRow, KyChartAxisLabelRow, boolean];
   /** Whether a change was worked out; until then, whether one waits for a size or series. */
   private started = false;
   private waiting = false;
+
+  /**
+   * @param host the group the axis draws into
+   * @param maths the chart's maths
+   * @param advances the widths of the bottom row's characters, as the chart measured them
+   * @param categoriesCoordinates told where the hover zone of each category begins (area charts), as
+   *   the axis works it out
+   */
+  constructor(
+    host: SVGGElement,
+    private readonly maths: KyChartMathsService,
+    advances: KyChartLabelAdvances,
+    private readonly categoriesCoordinates: (starts: number[]) => void = () => undefined,
+  ) {
+    const lines = kyChartAppendGroup(host);
+    lines.setAttribute('class', 'ky-chart-axis-lines');
+    const labels = kyChartAppendGroup(host);
+    labels.setAttribute('class', 'ky-chart-axis-labels');
+    this.lines = new KyChartAxisLines(kyChartAppendGroup(lines), kyChartAppendGroup(lines));
+    this.labels = new KyChartAxisLabels(
+      kyChartAppendGroup(labels),
+      kyChartAppendGroup(labels),
+      advances,
+    );
+  }
 
   /** The horizontal lines, bottom to top, then the zero line of a value axis. */
   get axisXCoordinates(): KyChartAxisPathCoordinates[] {
@@ -181,7 +187,7 @@ export class KyChartAxisComponent implements OnChanges, AfterViewInit {
   }
 
   /** Categories on the edges of the plot area (every serie is an area or a bar). */
-  @Input('k-align-by-the-corners') set alignByTheCorners(value: unknown) {
+  set alignByTheCorners(value: unknown) {
     this._alignByTheCorners = convertToBoolean(value);
   }
   get alignByTheCorners(): boolean {
@@ -189,7 +195,7 @@ export class KyChartAxisComponent implements OnChanges, AfterViewInit {
   }
 
   /** All series of the chart; those whose data is no list are left out. */
-  @Input('k-series') set series(value: unknown) {
+  set series(value: unknown) {
     this.seriesList = kyChartListSeries(value);
   }
   get series(): KyChartSerie[] {
@@ -197,7 +203,7 @@ export class KyChartAxisComponent implements OnChanges, AfterViewInit {
   }
 
   /** The axis options: grid lines, least and greatest value. */
-  @Input('k-options') set options(value: KyChartAxisOptions | null | undefined) {
+  set options(value: KyChartAxisOptions | null | undefined) {
     this.axisOptions = value ?? {};
   }
   get options(): KyChartAxisOptions {
@@ -213,7 +219,7 @@ export class KyChartAxisComponent implements OnChanges, AfterViewInit {
    * chart has measured itself and while it has no series, nothing is drawn yet: the first change that
    * brings either works both directions out.
    */
-  ngOnChanges(changes: SimpleChanges): void {
+  change(changes: KyChartPartChanges<KyChartAxisInputs>): void {
     if (!this.started && !this.seriesList.length && this.containerSize?.svgWidth === undefined) {
       this.waiting = true;
       return;
@@ -222,7 +228,7 @@ export class KyChartAxisComponent implements OnChanges, AfterViewInit {
     let vertical = this.waiting;
     this.started = true;
     this.waiting = false;
-    if (changes['series']) {
+    if (changes.series) {
       if (!this.seriesList.length) {
         this.clear();
       } else {
@@ -230,14 +236,14 @@ export class KyChartAxisComponent implements OnChanges, AfterViewInit {
         horizontal = vertical = true;
       }
     }
-    if (changes['containerSize']) {
+    if (changes.containerSize) {
       horizontal = vertical = true;
     }
-    if (changes['options']) {
+    if (changes.options) {
       horizontal ||= !this.isBar;
       vertical ||= this.isBar;
     }
-    if (changes['categories']) {
+    if (changes.categories) {
       horizontal ||= this.isBar;
       vertical ||= !this.isBar;
     }
@@ -253,11 +259,8 @@ export class KyChartAxisComponent implements OnChanges, AfterViewInit {
     this.draw();
   }
 
-  /** Draws what the inputs asked for before the groups were there; drawn already, nothing is done again. */
-  ngAfterViewInit(): void {
-    if (!this.drawnLines && !this.waiting) {
-      this.draw();
-    }
+  destroy(): void {
+    // the axis keeps no timer, listener or tooltip
   }
 
   /**
@@ -325,7 +328,7 @@ export class KyChartAxisComponent implements OnChanges, AfterViewInit {
       this.calculateAxisYLabelCoordinates(count);
     }
     if (this.type === KyChartType.Area) {
-      this.categoriesCoordinatesChange.emit(this.getCategoriesRangeForMouseMove());
+      this.categoriesCoordinates(this.getCategoriesRangeForMouseMove());
     }
     const { labelWidth, width, height } = this.sizes();
     const corners = this.alignByTheCorners;
@@ -436,15 +439,6 @@ export class KyChartAxisComponent implements OnChanges, AfterViewInit {
 
   /** Draws the lists that changed since the last drawing, writing only what changed in them. */
   private draw(): void {
-    if (!this.horizontal || !this.vertical || !this.left || !this.bottom) {
-      return;
-    }
-    this.lines ??= new KyChartAxisLines(this.horizontal.nativeElement, this.vertical.nativeElement);
-    this.labels ??= new KyChartAxisLabels(
-      this.left.nativeElement,
-      this.bottom.nativeElement,
-      this.advances,
-    );
     const [horizontal, vertical] = this.drawnLines ?? [];
     if (horizontal !== this.horizontalLines || vertical !== this.verticalLines) {
       this.drawnLines = [this.horizontalLines, this.verticalLines];

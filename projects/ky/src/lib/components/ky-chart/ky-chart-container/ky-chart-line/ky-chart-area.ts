@@ -1,7 +1,5 @@
-import { ChangeDetectionStrategy, Component, OnDestroy } from '@angular/core';
-
 import { KyChartSelectedItem } from '../../ky-chart-selected-item.interface';
-import { KyChartLineBaseComponent } from './ky-chart-line-base.component';
+import { KyChartAreaInputs, KyChartLineBase } from './ky-chart-line-base';
 
 /** Pause of the pointer after which its last move is followed, in milliseconds. */
 const pointerPause = 10;
@@ -10,23 +8,16 @@ const pointerPause = 10;
  * The area series of a chart. The area under the pointer stands out while the others fade, and as the
  * pointer moves over it, the point of the category under the pointer shows with its tooltip.
  */
-@Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- drawn inside an SVG group
-  selector: '[ky-chart-area]',
-  template: '',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
-})
-export class KyChartAreaComponent extends KyChartLineBaseComponent implements OnDestroy {
+export class KyChartArea extends KyChartLineBase<KyChartAreaInputs> implements KyChartAreaInputs {
   private activeSerie = -1;
   private activeZone?: number;
   private lastMove?: MouseEvent;
   private moveTimer?: ReturnType<typeof setTimeout>;
   private stopFollowing?: () => void;
 
-  override ngOnDestroy(): void {
+  override destroy(): void {
     this.unfollow();
-    super.ngOnDestroy();
+    super.destroy();
   }
 
   /** The serie under the pointer stands out; its points follow the pointer from now on. */
@@ -54,7 +45,7 @@ export class KyChartAreaComponent extends KyChartLineBaseComponent implements On
   }
 
   onPointHover(item: KyChartSelectedItem): void {
-    this.pointHover.emit(item);
+    this.context.hover(item);
   }
 
   /**
@@ -93,7 +84,7 @@ export class KyChartAreaComponent extends KyChartLineBaseComponent implements On
 
   private follow(): void {
     this.unfollow();
-    const host = this.hostElement;
+    const host = this.host;
     const onMove = (event: MouseEvent) => {
       this.lastMove = event;
       clearTimeout(this.moveTimer);
@@ -123,7 +114,7 @@ export class KyChartAreaComponent extends KyChartLineBaseComponent implements On
    * read when the chart was sized goes stale as soon as the page slides or scrolls sideways.
    */
   private toDrawing(clientX: number, clientY: number): { x: number; y: number } {
-    const drawing = this.hostElement.ownerSVGElement;
+    const drawing = this.host.ownerSVGElement;
     const matrix = drawing?.getScreenCTM?.()?.inverse() ?? this.svgSpace?.svgDomMatrix;
     if (!matrix) {
       return { x: clientX, y: clientY };

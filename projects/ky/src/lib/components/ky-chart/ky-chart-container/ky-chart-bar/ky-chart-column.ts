@@ -1,20 +1,11 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-
 import { KyChartPlotAreaPaddingTop } from '../../ky-chart.constant';
-import { KyChartBarBaseComponent, KyChartBarMeasurements } from './ky-chart-bar-base.component';
+import { KyChartBarBase, KyChartBarMeasurements } from './ky-chart-bar-base';
 
 /**
  * The column series of a chart: vertical bars standing on the zero line (or on the bottom of the plot
  * area when the range stays above 0) and reaching up to their value; a negative value hangs down.
  */
-@Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- drawn inside an SVG group
-  selector: '[ky-chart-column]',
-  template: '',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
-})
-export class KyChartColumnComponent extends KyChartBarBaseComponent {
+export class KyChartColumn extends KyChartBarBase {
   readonly tooltipPosition = 'top';
 
   protected categorySize(): number {

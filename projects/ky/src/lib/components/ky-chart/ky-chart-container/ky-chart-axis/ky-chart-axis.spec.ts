@@ -1,13 +1,14 @@
-import { SimpleChange, SimpleChanges } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-
 import { KyChartPadding, KyChartPlotAreaPaddingTop as T } from '../../ky-chart.constant';
 import { KyChartContainerSize } from '../../ky-chart-container-size.interface';
 import { KyChartMinMaxValues } from '../../ky-chart-min-max-values.interface';
 import { KyChartAxisOptions } from '../../ky-chart-options.interface';
 import { KyChartSerie } from '../../ky-chart-serie.interface';
 import { KyChartType } from '../../ky-chart-type.enum';
-import { KyChartAxisComponent, kyChartAxisValueText } from './ky-chart-axis.component';
+import { KyChartLabelAdvances } from '../../ky-chart-label-advances';
+import { KyChartMathsService } from '../../services/ky-chart-maths.service';
+import { kyChartSvgNamespace } from '../../ky-chart-drawn-elements';
+import { KyChartPartChanges } from '../ky-chart-part';
+import { KyChartAxis, KyChartAxisInputs, kyChartAxisValueText } from './ky-chart-axis';
 
 const L = 40;
 const W = 600;
@@ -29,11 +30,18 @@ interface AxisInputs {
   containerSize?: KyChartContainerSize;
 }
 
+/** An axis drawing into a group of its own, telling `ranges` the hover ranges it works out. */
+function newAxis(ranges: number[][] = []): KyChartAxis {
+  const host = document.createElementNS(kyChartSvgNamespace, 'g');
+  return new KyChartAxis(host, new KyChartMathsService(), new KyChartLabelAdvances(), (list) =>
+    ranges.push(list),
+  );
+}
+
 /** An axis handed its inputs as the container hands them, in one change. */
-function axis(inputs: AxisInputs): { axis: KyChartAxisComponent; ranges: number[][] } {
-  const component = TestBed.runInInjectionContext(() => new KyChartAxisComponent());
+function axis(inputs: AxisInputs): { axis: KyChartAxis; ranges: number[][] } {
   const ranges: number[][] = [];
-  component.categoriesCoordinatesChange.subscribe((list) => ranges.push(list));
+  const component = newAxis(ranges);
   component.alignByTheCorners = inputs.align ?? false;
   component.range = inputs.range ?? { minValue: 0, maxValue: 100 };
   component.type = inputs.type;
@@ -41,11 +49,13 @@ function axis(inputs: AxisInputs): { axis: KyChartAxisComponent; ranges: number[
   component.containerSize = inputs.containerSize ?? size;
   component.options = inputs.options ?? {};
   component.categories = inputs.categories;
-  const changes: SimpleChanges = {};
-  for (const name of ['series', 'containerSize', 'options', 'categories']) {
-    changes[name] = new SimpleChange(undefined, {}, true);
-  }
-  component.ngOnChanges(changes);
+  const changes: KyChartPartChanges<KyChartAxisInputs> = {
+    series: true,
+    containerSize: true,
+    options: true,
+    categories: true,
+  };
+  component.change(changes);
   return { axis: component, ranges };
 }
 
@@ -55,7 +65,7 @@ const ys = (list: { coordinates: string }[]) =>
   list.map((line) => Number(/^M\S+ (\S+) /.exec(line.coordinates)![1]));
 const labels = (list: { label?: string }[]) => list.map((label) => label.label);
 
-describe('KyChartAxisComponent', () => {
+describe('KyChartAxis', () => {
   it('of a line chart of five categories: six band boundaries, labels in the middle of the bands', () => {
     const { axis: a } = axis({
       type: KyChartType.Line,
@@ -209,25 +219,20 @@ describe('KyChartAxisComponent', () => {
   });
 
   it('waits for a size or series before working anything out, then works out both directions', () => {
-    const component = TestBed.runInInjectionContext(() => new KyChartAxisComponent());
+    const component = newAxis();
     component.type = KyChartType.Line;
     component.range = { minValue: 0, maxValue: 100 };
     component.options = { gridLines: 3 };
     component.categories = ['a', 'b'];
-    component.ngOnChanges({
-      series: new SimpleChange(undefined, [], true),
-      containerSize: new SimpleChange(undefined, {}, true),
-      options: new SimpleChange(undefined, {}, true),
-      categories: new SimpleChange(undefined, [], true),
-    });
+    component.change({ series: true, containerSize: true, options: true, categories: true });
     expect([component.axisXCoordinates, component.axisYCoordinates]).toEqual([[], []]);
 
     component.series = [{ data: [1, 2] }];
-    component.ngOnChanges({ series: new SimpleChange([], component.series, false) });
+    component.change({ series: true });
     expect(ys(component.axisXCoordinates)).toEqual([T, T, T]);
     expect(labels(component.axisYLabelCoordinates)).toEqual(['a', 'b']);
     component.containerSize = size;
-    component.ngOnChanges({ containerSize: new SimpleChange({}, size, false) });
+    component.change({ containerSize: true });
     expect(ys(component.axisXCoordinates)).toEqual([H + T, H / 2 + T, T]);
     expect(xs(component.axisYCoordinates)).toEqual([40, 320, 600]);
 
@@ -239,7 +244,7 @@ describe('KyChartAxisComponent', () => {
     const { axis: a } = axis({ type: KyChartType.Line });
     const categoryLines = a.axisYCoordinates;
     a.options = { gridLines: 3 };
-    a.ngOnChanges({ options: new SimpleChange({}, {}, false) });
+    a.change({ options: true });
     expect(a.axisXCoordinates).toHaveLength(3);
     expect(labels(a.axisXLabelCoordinates)).toEqual(['0', '50', '100']);
     expect(a.axisYCoordinates).toBe(categoryLines);

@@ -1,42 +1,40 @@
-import { SimpleChange } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-
 import { KyTooltipControlPositionService } from '../../../../services/ky-control-position/index';
 import { ANIMATION_DURATION_TIME, KyChartPlotAreaPaddingTop as T } from '../../ky-chart.constant';
-import { KyChartModule } from '../../ky-chart.module';
 import { KyChartMinMaxValues } from '../../ky-chart-min-max-values.interface';
-import { KyChartSelectedItem } from '../../ky-chart-selected-item.interface';
 import { KyChartSerie } from '../../ky-chart-serie.interface';
 import { KyChartType } from '../../ky-chart-type.enum';
-import { KyChartAreaComponent } from './ky-chart-area.component';
-import { KyChartLineComponent } from './ky-chart-line.component';
+import { kyChartTestPart } from '../testing/ky-chart-part-testing';
+import { KyChartArea } from './ky-chart-area';
+import { KyChartLine } from './ky-chart-line';
 import { kyChartPathLength } from './ky-chart-path-length.function';
 
 const size = { axisXLabelWidth: 50, svgWidth: 450, svgPlottingAreaHeight: 300 };
 
-beforeEach(() => TestBed.configureTestingModule({ imports: [KyChartModule] }));
+/** The series drawn by a test, taken away after it as the drawing takes its parts away. */
+const made: (KyChartLine | KyChartArea)[] = [];
+afterEach(() => made.splice(0).forEach((part) => part.destroy()));
 
 function draw(
   kind: 'line' | 'area',
   series: KyChartSerie[],
   range: KyChartMinMaxValues = { minValue: 0, maxValue: 100 },
   options: { align?: boolean; categories?: string[] } = {},
-): KyChartLineComponent | KyChartAreaComponent {
-  const component = TestBed.createComponent<KyChartLineComponent | KyChartAreaComponent>(
-    kind === 'line' ? KyChartLineComponent : KyChartAreaComponent,
-  ).componentInstance;
+): KyChartLine | KyChartArea {
+  const { host, context } = kyChartTestPart();
+  const component = new (kind === 'line' ? KyChartLine : KyChartArea)(host, context);
+  made.push(component);
   component.alignByTheCorners = options.align ?? false;
   component.categories = options.categories;
   component.range = range;
   component.containerSize = size;
   component.series = series.map((serie) => ({ type: kind as KyChartType, ...serie }));
-  component.ngOnChanges({ series: new SimpleChange(undefined, series, true) });
+  component.change({ series: true });
   return component;
 }
 
-const xsOf = (component: KyChartLineComponent | KyChartAreaComponent, serie = 0) =>
+const xsOf = (component: KyChartLine | KyChartArea, serie = 0) =>
   component.seriesPointsCoordinates[serie].map((point) => point.xCoordinate);
-const ysOf = (component: KyChartLineComponent | KyChartAreaComponent, serie = 0) =>
+const ysOf = (component: KyChartLine | KyChartArea, serie = 0) =>
   component.seriesPointsCoordinates[serie].map((point) => point.yCoordinate);
 
 describe('line and area geometry', () => {
@@ -136,7 +134,7 @@ describe('line and area geometry', () => {
     const line = draw('line', [{ data: [1, 2] }]);
     const paths = line.seriesPathsCoordinates;
     line.series = [{ data: 5 }];
-    line.ngOnChanges({ series: new SimpleChange(undefined, [], false) });
+    line.change({ series: true });
     expect(line.series).toEqual([]);
     expect(line.seriesPathsCoordinates).toBe(paths);
   });
@@ -145,7 +143,7 @@ describe('line and area geometry', () => {
     it('lights the point of the category zone under the pointer, a boundary belonging to the earlier zone', () => {
       const area = draw('area', [{ data: [10, 20, 30] }, { data: [5, 6, 7] }], undefined, {
         align: true,
-      }) as KyChartAreaComponent;
+      }) as KyChartArea;
       area.categoriesCoordinates = [-50, 150, 350];
       area.onSerieEnter(1);
       expect(area.seriesPathsCoordinates.map((path) => path.isActive)).toEqual([false, true]);
@@ -166,7 +164,7 @@ describe('line and area geometry', () => {
     it('lights nothing without category zones, and the point of its own category in a serie with gaps', () => {
       const area = draw('area', [{ data: [10, null, 30] }], undefined, {
         align: true,
-      }) as KyChartAreaComponent;
+      }) as KyChartArea;
       area.onSerieEnter(0);
       area.verifyActiveArea(100);
       expect(area.seriesPointsCoordinates[0].some((point) => point.isActive)).toBe(false);
@@ -195,16 +193,15 @@ describe('line and area geometry', () => {
       (svg as unknown as { getScreenCTM: () => unknown }).getScreenCTM = () => ({
         inverse: () => shifted(200),
       });
-      const fixture = TestBed.createComponent(KyChartAreaComponent);
-      const area = fixture.componentInstance;
-      const group: Element = fixture.nativeElement;
+      const { host: group, context } = kyChartTestPart();
+      const area = new KyChartArea(group, context);
       // the series drawn inside a drawing
       Object.defineProperty(group, 'ownerSVGElement', { value: svg });
       area.alignByTheCorners = true;
       area.range = { minValue: 0, maxValue: 100 };
       area.containerSize = size;
       area.series = [{ data: [1, 2, 3], type: KyChartType.Area }];
-      area.ngOnChanges({ series: new SimpleChange(undefined, [], true) });
+      area.change({ series: true });
       area.categoriesCoordinates = [-50, 150, 350];
       // the matrix when the chart was sized: the drawing 0 px from the left then
       area.svgSpace = { svgPoint: point, svgDomMatrix: shifted(0) };
@@ -215,7 +212,7 @@ describe('line and area geometry', () => {
       // 460 on the screen is 260 in the drawing, the zone of the second category
       expect(area.seriesPointsCoordinates[0].map((p) => p.isActive)).toEqual([false, true, false]);
       area.onSerieLeave(0);
-      area.ngOnDestroy();
+      area.destroy();
       vi.useRealTimers();
     });
   });
@@ -226,22 +223,21 @@ describe('line and area geometry', () => {
 
     /** A line or area series drawn on its own host. */
     function drawnOnHost(kind: 'line' | 'area', series: KyChartSerie[], categories?: string[]) {
-      const fixture = TestBed.createComponent<KyChartLineComponent | KyChartAreaComponent>(
-        kind === 'line' ? KyChartLineComponent : KyChartAreaComponent,
-      );
-      const component = fixture.componentInstance;
+      const { host, context, clicks, hovers } = kyChartTestPart();
+      const component = new (kind === 'line' ? KyChartLine : KyChartArea)(host, context);
+      made.push(component);
       component.categories = categories;
       component.range = { minValue: 0, maxValue: 100 };
       component.containerSize = size;
-      const host: Element = fixture.nativeElement;
       const redraw = (next: KyChartSerie[]) => {
         component.series = next.map((serie) => ({ type: kind as KyChartType, ...serie }));
-        component.ngOnChanges({ series: new SimpleChange(undefined, next, false) });
+        component.change({ series: true });
       };
       redraw(series);
       return {
-        fixture,
         component,
+        clicks,
+        hovers,
         redraw,
         groups: () => Array.from(host.querySelectorAll('[class^="ky-chart-line-path-group-"]')),
         paths: () => Array.from(host.querySelectorAll('path')),
@@ -270,11 +266,7 @@ describe('line and area geometry', () => {
         [{ data: [7, 12.5], label: 'Produced', tooltip: 'Shift A' }, 'Shift A'],
         [{ data: [7, 12.5], label: 'Produced', tooltip: '' }, 'Produced: 12.5'],
       ])('the tooltip of a point of %j under the pointer: %s', (serie, text) => {
-        const { circles, component } = drawnOnHost('line', [serie], ['Mon', 'Tue']);
-        const hovers: KyChartSelectedItem[] = [];
-        const clicks: KyChartSelectedItem[] = [];
-        component.pointHover.subscribe((item) => hovers.push(item));
-        component.pointClick.subscribe((item) => clicks.push(item));
+        const { circles, clicks, hovers } = drawnOnHost('line', [serie], ['Mon', 'Tue']);
         vi.advanceTimersByTime(ANIMATION_DURATION_TIME);
         const point = circles()[1];
         point.dispatchEvent(new MouseEvent('mouseover', { bubbles: true }));
@@ -287,15 +279,13 @@ describe('line and area geometry', () => {
       });
 
       it("shows the tooltip of an area's lit point, with the point's own text, and reports a click on it", () => {
-        const { groups, circles, component } = drawnOnHost(
+        const { groups, circles, component, clicks } = drawnOnHost(
           'area',
           [{ data: [10, null, 30], label: 'Scrap' }],
           ['Mon', 'Tue', 'Wed'],
         );
-        const clicks: KyChartSelectedItem[] = [];
-        component.pointClick.subscribe((item) => clicks.push(item));
         vi.advanceTimersByTime(ANIMATION_DURATION_TIME);
-        const area = component as KyChartAreaComponent;
+        const area = component as KyChartArea;
         area.categoriesCoordinates = [0, 100, 300];
         groups()[0].dispatchEvent(new MouseEvent('mouseenter'));
         area.verifyActiveArea(350);
@@ -337,13 +327,16 @@ describe('line and area geometry', () => {
     });
 
     it('makes the area under the pointer stand out through its group, and all show again as it leaves', () => {
-      const { groups, paths, fixture } = drawnOnHost('area', [{ data: [1, 2] }, { data: [3, 4] }]);
+      const { groups, paths, component } = drawnOnHost('area', [
+        { data: [1, 2] },
+        { data: [3, 4] },
+      ]);
       const active = () => paths().map((path) => path.classList.contains('ky-chart-active-path'));
       groups()[1].dispatchEvent(new MouseEvent('mouseenter'));
       expect(active()).toEqual([false, true]);
       groups()[1].dispatchEvent(new MouseEvent('mouseleave'));
       expect(active()).toEqual([true, true]);
-      fixture.destroy();
+      component.destroy();
       groups()[0].dispatchEvent(new MouseEvent('mouseenter'));
       expect(active()).toEqual([true, true]);
     });

@@ -1,33 +1,56 @@
-import { Directive, inject, Input, OnChanges, SimpleChanges } from '@angular/core';
-
 import { validateObjectType } from '../../../utils/index';
 import { KyChartContainerSize } from '../ky-chart-container-size.interface';
 import { kyChartListSeries } from '../ky-chart-list-series.function';
 import { KyChartMinMaxValues } from '../ky-chart-min-max-values.interface';
 import { KyChartSerie } from '../ky-chart-serie.interface';
 import { KyChartMathsService } from '../services/ky-chart-maths.service';
+import { KyChartPart, KyChartPartChanges, KyChartPartContext } from './ky-chart-part';
+
+/** What the drawing hands the series parts of an axis chart. */
+export interface KyChartPlotInputs {
+  /** Categories of the positions. */
+  categories?: (string | null | undefined)[];
+  /** Sizes of the drawing. */
+  containerSize: KyChartContainerSize;
+  /** Plotting range shared with the axis. */
+  range: KyChartMinMaxValues;
+  /** Series of this part. */
+  series: KyChartSerie[];
+}
 
 /**
  * What the series parts of an axis chart (lines and areas, columns and bars) share: the plotting range,
  * the drawing's size, the categories and the series with list data; each change of range, size or series
  * rebuilds the part's records with the current values of the other two.
  */
-@Directive()
-export abstract class KyChartPlotBaseComponent implements OnChanges {
-  protected readonly maths = inject(KyChartMathsService);
+export abstract class KyChartPlotBase<Inputs extends KyChartPlotInputs = KyChartPlotInputs>
+  implements KyChartPlotInputs, KyChartPart<Inputs>
+{
+  protected readonly maths: KyChartMathsService;
 
   /** Categories of the positions. */
-  @Input('k-categories') categories?: (string | null | undefined)[];
+  categories?: (string | null | undefined)[];
 
   /** Sizes of the drawing. */
-  @Input('k-container-size') containerSize: KyChartContainerSize = {};
+  containerSize: KyChartContainerSize = {};
 
   private _range: KyChartMinMaxValues = { minValue: 0, maxValue: 0 };
   private _series: KyChartSerie[] = [];
   private seriesKept = false;
 
+  /**
+   * @param host the group the part draws into
+   * @param context the chart's services and where the part reports clicks and hovers
+   */
+  constructor(
+    protected readonly host: SVGGElement,
+    protected readonly context: KyChartPartContext,
+  ) {
+    this.maths = context.maths;
+  }
+
   /** Plotting range shared with the axis; a value that is not a record is ignored. */
-  @Input('k-range') set range(value: unknown) {
+  set range(value: unknown) {
     this._range = validateObjectType(value as KyChartMinMaxValues) ?? this._range;
   }
   get range(): KyChartMinMaxValues {
@@ -38,7 +61,7 @@ export abstract class KyChartPlotBaseComponent implements OnChanges {
    * Series of this part; only those whose data is a list are kept. With none left, the records drawn
    * last stay.
    */
-  @Input('k-series') set series(value: unknown) {
+  set series(value: unknown) {
     const kept = kyChartListSeries(value);
     this._series = kept;
     this.seriesKept = kept.length > 0;
@@ -50,12 +73,14 @@ export abstract class KyChartPlotBaseComponent implements OnChanges {
     return this._series;
   }
 
-  ngOnChanges(changes: SimpleChanges): void {
-    const seriesRedraw = !!changes['series'] && this.seriesKept;
-    if (seriesRedraw || changes['range'] || changes['containerSize']) {
+  change(changes: KyChartPartChanges<Inputs>): void {
+    const seriesRedraw = !!changes.series && this.seriesKept;
+    if (seriesRedraw || changes.range || changes.containerSize) {
       this.buildRecords();
     }
   }
+
+  abstract destroy(): void;
 
   /** What a new list of series sets before the records are rebuilt. */
   protected abstract takeSeries(series: KyChartSerie[]): void;

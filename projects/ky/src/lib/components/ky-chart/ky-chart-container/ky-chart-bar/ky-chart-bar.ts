@@ -1,21 +1,12 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-
 import { KyChartPlotAreaPaddingTop } from '../../ky-chart.constant';
-import { KyChartBarBaseComponent, KyChartBarMeasurements } from './ky-chart-bar-base.component';
+import { KyChartBarBase, KyChartBarMeasurements } from './ky-chart-bar-base';
 
 /**
  * The bar series of a chart: horizontal bars, the first category at the top, starting at the zero line
  * (or at the left edge of the plot area when the range stays above 0) and running right to their value;
  * a negative value runs left.
  */
-@Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- drawn inside an SVG group
-  selector: '[ky-chart-bar]',
-  template: '',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
-})
-export class KyChartBarComponent extends KyChartBarBaseComponent {
+export class KyChartBar extends KyChartBarBase {
   readonly tooltipPosition = 'right';
 
   protected categorySize(): number {
