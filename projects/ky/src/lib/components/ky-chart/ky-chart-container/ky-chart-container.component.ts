@@ -21,7 +21,7 @@ import { KyChartAxisOptions, KyChartOptions } from '../ky-chart-options.interfac
 import { KyChartSelectedItem } from '../ky-chart-selected-item.interface';
 import { KyChartSerie } from '../ky-chart-serie.interface';
 import { isKyChartTypeCircular, KyChartType } from '../ky-chart-type.enum';
-import { kyChartAppendGroup } from '../ky-chart-drawn-elements';
+import { kyChartSvgNamespace } from '../ky-chart-drawn-elements';
 import { KyChartLabelAdvances } from '../ky-chart-label-advances';
 import { KyChartMathsService } from '../services/ky-chart-maths.service';
 import { KyChartAxis, KyChartAxisInputs } from './ky-chart-axis/ky-chart-axis';
@@ -74,7 +74,6 @@ export class KyChartContainerComponent implements OnChanges, OnDestroy {
     maths: this.maths,
     zone: inject(NgZone),
     renderer: inject(Renderer2),
-    advances: this.advances,
     click: (item) => this.serieClick.emit(item),
     hover: (item) => this.serieHover.emit(item),
   };
@@ -292,7 +291,7 @@ export class KyChartContainerComponent implements OnChanges, OnDestroy {
         return;
       }
       const next = partOrder.slice(partOrder.indexOf(name) + 1).find((later) => this.parts[later]);
-      const host = kyChartAppendGroup(svg);
+      const host = svg.ownerDocument.createElementNS(kyChartSvgNamespace, 'g');
       host.setAttribute(`ky-chart-${name}`, '');
       svg.insertBefore(host, next ? this.parts[next]!.host : null);
       const part = make(host);

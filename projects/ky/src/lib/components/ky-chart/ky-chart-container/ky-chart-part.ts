@@ -1,6 +1,5 @@
 import { NgZone, Renderer2 } from '@angular/core';
 
-import { KyChartLabelAdvances } from '../ky-chart-label-advances';
 import { KyChartSelectedItem } from '../ky-chart-selected-item.interface';
 import { KyChartMathsService } from '../services/ky-chart-maths.service';
 
@@ -10,8 +9,6 @@ export interface KyChartPartContext {
   zone: NgZone;
   /** Makes the tooltips of the drawn shapes. */
   renderer: Renderer2;
-  /** The widths of the bottom row's characters, measured by the chart. */
-  advances: KyChartLabelAdvances;
   /** A point, bar or slice clicked. */
   click: (item: KyChartSelectedItem) => void;
   /** The pointer entered a point, bar or slice. */

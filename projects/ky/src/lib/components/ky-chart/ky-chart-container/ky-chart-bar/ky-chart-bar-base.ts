@@ -21,11 +21,12 @@ export interface KyChartBarFrame {
 }
 
 /**
- * Inputs, outputs, records and drawing of the column and bar series: a rectangle per drawn entry, the
- * series of a category side by side, a margin of one bar's thickness on either side. Each kind gives the
- * rectangle, its edges rounded to the nearest whole number (halves going up), but for the base of a bar.
- * The series are drawn by the component itself, each in its group ("ky-chart-bar-group-" and
- * the serie's place) around the group of its rectangles, matched by place when the records change.
+ * Inputs, records and drawing of the column and bar series, their clicks and hovers reported to the
+ * drawing: a rectangle per drawn entry, the series of a category side by side, a margin of one bar's
+ * thickness on either side. Each kind gives the rectangle, its edges rounded to the nearest whole number
+ * (halves going up), but for the base of a bar. The series are drawn into the part's group, each in its
+ * own group ("ky-chart-bar-group-" and the serie's place) around the group of its rectangles, matched by
+ * place when the records change.
  */
 export abstract class KyChartBarBase extends KyChartPlotBase {
   /** One list of bars per serie, in serie order. */

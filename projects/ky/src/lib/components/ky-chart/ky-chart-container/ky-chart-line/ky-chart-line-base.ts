@@ -38,11 +38,11 @@ interface KyChartLineSerieDrawing {
 }
 
 /**
- * Inputs, outputs, geometry and drawing of the line and area series: one path and one list of points per
- * serie, from the plotting range, the drawing's size and the categories. Lines and areas round down. The
- * series are drawn by the component itself, each in its group ("ky-chart-line-path-group-" and the
- * serie's place) holding the group of its path and the group of its points, matched by place when the
- * records change.
+ * Inputs, geometry and drawing of the line and area series: one path and one list of points per serie,
+ * from the plotting range, the drawing's size and the categories, their clicks and hovers reported to the
+ * drawing. Lines and areas round down. The series are drawn into the part's group, each in its own group
+ * ("ky-chart-line-path-group-" and the serie's place) holding the group of its path and the group of its
+ * points, matched by place when the records change.
  */
 export abstract class KyChartLineBase<
   Inputs extends KyChartLineInputs = KyChartLineInputs,

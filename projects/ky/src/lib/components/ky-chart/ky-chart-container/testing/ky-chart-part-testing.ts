@@ -2,7 +2,6 @@ import { NgZone, RendererFactory2 } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { kyChartSvgNamespace } from '../../ky-chart-drawn-elements';
-import { KyChartLabelAdvances } from '../../ky-chart-label-advances';
 import { KyChartSelectedItem } from '../../ky-chart-selected-item.interface';
 import { KyChartMathsService } from '../../services/ky-chart-maths.service';
 import { KyChartPartContext } from '../ky-chart-part';
@@ -26,7 +25,6 @@ export function kyChartTestPart(): KyChartTestPart {
     maths: new KyChartMathsService(),
     zone: TestBed.inject(NgZone),
     renderer: TestBed.inject(RendererFactory2).createRenderer(null, null),
-    advances: new KyChartLabelAdvances(),
     click: (item) => clicks.push(item),
     hover: (item) => hovers.push(item),
   };
