@@ -44,11 +44,11 @@ export type KyChartSeriesByType = Record<
 type KyChartPartName = 'axis' | 'area' | 'column' | 'line' | 'bar';
 const partOrder: readonly KyChartPartName[] = ['axis', 'area', 'column', 'line', 'bar'];
 
-/** A part shown in the drawing: its group, and how it is handed its inputs and taken away. */
+/** A part shown in the drawing: its group, the part, and how it is handed its current inputs. */
 interface KyChartPartSlot {
   host: SVGGElement;
+  part: KyChartPart<object>;
   update: () => void;
-  destroy: () => void;
 }
 
 /**
@@ -79,11 +79,10 @@ export class KyChartContainerComponent implements OnChanges, OnDestroy {
   };
   /** The parts shown. */
   private readonly parts: Partial<Record<KyChartPartName, KyChartPartSlot>> = {};
-  private axisPart?: KyChartAxis;
 
   /** The axis drawn, while there is one. */
   get axis(): KyChartAxis | undefined {
-    return this.parts.axis ? this.axisPart : undefined;
+    return this.parts.axis?.part as KyChartAxis | undefined;
   }
 
   @ViewChild('svg', { static: true }) svgElement?: ElementRef<SVGSVGElement>;
@@ -178,7 +177,7 @@ export class KyChartContainerComponent implements OnChanges, OnDestroy {
 
   ngOnDestroy(): void {
     for (const name of partOrder) {
-      this.parts[name]?.destroy();
+      this.parts[name]?.part.destroy();
     }
   }
 
@@ -210,9 +209,9 @@ export class KyChartContainerComponent implements OnChanges, OnDestroy {
       'axis',
       !this.isCircular && this.measured,
       (host) =>
-        (this.axisPart = new KyChartAxis(host, this.maths, this.advances, (starts) => {
+        new KyChartAxis(host, this.maths, this.advances, (starts) => {
           this.categoriesCoordinates = starts;
-        })),
+        }),
       () => ({
         alignByTheCorners: this.alignByTheCorners,
         range: this.range,
@@ -279,7 +278,7 @@ export class KyChartContainerComponent implements OnChanges, OnDestroy {
     let slot = this.parts[name];
     if (!shown) {
       if (slot) {
-        slot.destroy();
+        slot.part.destroy();
         slot.host.remove();
         delete this.parts[name];
       }
@@ -296,11 +295,7 @@ export class KyChartContainerComponent implements OnChanges, OnDestroy {
       svg.insertBefore(host, next ? this.parts[next]!.host : null);
       const part = make(host);
       const last: Partial<Inputs> = {};
-      slot = {
-        host,
-        update: () => kyChartUpdatePart(part, inputs(), last),
-        destroy: () => part.destroy(),
-      };
+      slot = { host, part, update: () => kyChartUpdatePart(part, inputs(), last) };
       this.parts[name] = slot;
     }
     slot.update();

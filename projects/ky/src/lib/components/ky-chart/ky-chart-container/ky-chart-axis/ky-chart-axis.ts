@@ -152,7 +152,7 @@ export class KyChartAxis implements KyChartAxisInputs, KyChartPart<KyChartAxisIn
     host: SVGGElement,
     private readonly maths: KyChartMathsService,
     advances: KyChartLabelAdvances,
-    private readonly categoriesCoordinates: (starts: number[]) => void = () => undefined,
+    private readonly categoriesCoordinates: (starts: number[]) => void,
   ) {
     const lines = kyChartAppendGroup(host);
     lines.setAttribute('class', 'ky-chart-axis-lines');
