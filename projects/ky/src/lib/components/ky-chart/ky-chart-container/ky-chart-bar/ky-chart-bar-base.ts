@@ -165,6 +165,27 @@ export abstract class KyChartBarBase extends KyChartPlotBase {
   }
 
   /**
+   * The near edge of bar `position` of serie `serieIndex` along the category axis, which begins at `start`
+   * and is `size` long: its category's start, a margin of one thickness, then the bars of the series
+   * before it; rounded.
+   */
+  protected nearEdge(
+    start: number,
+    size: number,
+    serieIndex: number,
+    position: number,
+    { thickness, gap }: KyChartBarMeasurements,
+  ): number {
+    return Math.round(
+      start +
+        size * (position / this.seriesGreaterLength) +
+        thickness +
+        thickness * serieIndex +
+        gap * serieIndex,
+    );
+  }
+
+  /**
    * The far edge of a bar of that thickness from a rounded edge: the nearest whole number, but one unit
    * at least, so that bars too thin to round to a unit (hundreds of categories on a phone) still show.
    */

@@ -17,17 +17,17 @@ export class KyChartBar extends KyChartBarBase {
     serieIndex: number,
     position: number,
     value: number,
-    { thickness, gap }: KyChartBarMeasurements,
+    measurements: KyChartBarMeasurements,
   ): string {
     const { labelWidth, plotWidth, plotHeight, baseRatio } = this.frame;
-    const y1 = Math.round(
-      KyChartPlotAreaPaddingTop +
-        plotHeight * (position / this.seriesGreaterLength) +
-        thickness +
-        thickness * serieIndex +
-        gap * serieIndex,
+    const y1 = this.nearEdge(
+      KyChartPlotAreaPaddingTop,
+      plotHeight,
+      serieIndex,
+      position,
+      measurements,
     );
-    const y2 = this.farEdge(y1, thickness);
+    const y2 = this.farEdge(y1, measurements.thickness);
     // the base is written unrounded, unlike every other coordinate of the series
     const x1 = labelWidth + plotWidth * baseRatio;
     const x2 = Math.round(

@@ -16,17 +16,11 @@ export class KyChartColumn extends KyChartBarBase {
     serieIndex: number,
     position: number,
     value: number,
-    { thickness, gap }: KyChartBarMeasurements,
+    measurements: KyChartBarMeasurements,
   ): string {
     const { labelWidth, plotWidth, plotHeight: height, baseRatio } = this.frame;
-    const x1 = Math.round(
-      labelWidth +
-        plotWidth * (position / this.seriesGreaterLength) +
-        thickness +
-        thickness * serieIndex +
-        gap * serieIndex,
-    );
-    const x2 = this.farEdge(x1, thickness);
+    const x1 = this.nearEdge(labelWidth, plotWidth, serieIndex, position, measurements);
+    const x2 = this.farEdge(x1, measurements.thickness);
     const y1 = Math.round(height - height * baseRatio + KyChartPlotAreaPaddingTop);
     const y2 = Math.round(
       height -
