@@ -7,6 +7,8 @@ import { KyI18nService } from '@fabrivo/ky';
 import { of } from 'rxjs';
 
 import { LoadingService } from './core/feedback/loading.service';
+import { ErrorMessagesService } from './core/errors/error-messages.service';
+import { BookingDoubts } from './core/road/booking-doubts';
 import { AppComponent } from './app.component';
 import { GATEWAY_START_LIMIT_MS, GatewayStartService } from './core/startup/gateway-start.service';
 import { generalEn, generalPt } from './core/i18n/general';
@@ -97,6 +99,8 @@ describe('AppComponent start-up', () => {
       splash as unknown as NativeSplashScreenService,
       { handleError: (e: unknown) => errors.push(e) } as unknown as ErrorHandler,
       loading,
+      new BookingDoubts(),
+      { text: () => '' } as unknown as ErrorMessagesService,
     );
     component.ngOnInit();
     return component;
@@ -331,6 +335,29 @@ describe('AppComponent loading overlay', () => {
     hold.done();
     await fixture.whenStable();
     expect(overlay().hidden).toBe(true);
+  });
+
+  it('says, while a booking waits for the ERP, that it waits for its confirmation, and steps aside for a question', async () => {
+    configure();
+    const fixture = TestBed.createComponent(AppComponent);
+    await fixture.whenStable();
+    const overlay = fixture.nativeElement.querySelector('ky-loading-overlay') as HTMLElement & {
+      'k-text'?: string;
+    };
+    const hold = TestBed.inject(LoadingService).show('Enviando...');
+    const ended = TestBed.inject(BookingDoubts).sending();
+    await fixture.whenStable();
+    expect(overlay['k-text']).toBe('Enviando... Aguardando a confirmação do ERP…');
+    ended();
+    await fixture.whenStable();
+    expect(overlay['k-text']).toBe('Enviando...');
+    const back = TestBed.inject(LoadingService).setAside();
+    await fixture.whenStable();
+    expect(overlay.hidden).toBe(true);
+    back();
+    await fixture.whenStable();
+    expect([overlay.hidden, overlay['k-text']]).toEqual([false, 'Enviando...']);
+    hold.done();
   });
 
   it('shows the text of a request that a page starts while it is being drawn, in the same pass', async () => {

@@ -6,10 +6,12 @@ import { forkJoin } from 'rxjs';
 
 import { environment } from '../environments/environment';
 import { mergeLiterals } from './core/i18n/literal-table';
+import { ErrorMessagesService } from './core/errors/error-messages.service';
 import { LoadingHandle, LoadingService } from './core/feedback/loading.service';
 import { NativeBarcodeScannerService } from './core/native/native-barcode-scanner.service';
 import { NativeSplashScreenService } from './core/native/native-splash-screen.service';
 import { NativeStatusBarService } from './core/native/native-status-bar.service';
+import { BookingDoubts } from './core/road/booking-doubts';
 import { GatewayStartService } from './core/startup/gateway-start.service';
 import { StartupRecord } from './core/startup/startup-record';
 
@@ -41,6 +43,8 @@ export class AppComponent implements OnInit {
     private readonly splashScreen: NativeSplashScreenService,
     private readonly errorHandler: ErrorHandler,
     readonly loading: LoadingService,
+    readonly bookings: BookingDoubts,
+    private readonly messages: ErrorMessagesService,
   ) {
     this.startupLoading = loading.handle(() => this.loadingText);
     this.initializeApp();
@@ -53,6 +57,15 @@ export class AppComponent implements OnInit {
 
   get loadingText(): string {
     return `${this.literals['loading'] ?? ''}...`;
+  }
+
+  /**
+   * The overlay's text: while a booking waits for the ERP (up to a minute, or two), it also says that it
+   * waits for the ERP's confirmation.
+   */
+  overlayText(text: string, awaitingConfirmation: boolean): string {
+    if (!awaitingConfirmation) return text;
+    return [text, this.messages.text('awaitingConfirmation')].filter(Boolean).join(' ');
   }
 
   ngOnInit(): void {

@@ -12,6 +12,7 @@ import {
 } from '../connection/environment.service';
 import { PontivaService } from '../../erp/pontiva/pontiva.service';
 import { GatewaySessionService } from './gateway-session.service';
+import { BookingDoubts } from '../road/booking-doubts';
 import { ErpClient } from '../road/erp-client';
 import { RequestService } from '../road/request.service';
 
@@ -63,8 +64,13 @@ describe('AuthenticationService', () => {
       envService,
       request,
       gateway,
-      new ErpClient(envService, request, gateway, () =>
-        new GatewaySessionService(envService, gateway, async () => undefined).renew(),
+      new ErpClient(
+        envService,
+        request,
+        gateway,
+        () => new GatewaySessionService(envService, gateway, async () => undefined).renew(),
+        new BookingDoubts(),
+        () => of(false),
       ),
     );
   }

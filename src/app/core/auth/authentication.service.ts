@@ -339,6 +339,7 @@ const KELVARA_PROFILE: ErpCall<KelvaraProfileAnswer> = {
   method: 'POST',
   family: 'kelvara-procedure',
   path: 'profile',
+  books: false,
   decode: decodeKelvaraProfile,
 };
 

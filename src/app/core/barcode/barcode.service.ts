@@ -103,6 +103,7 @@ export class BarcodeService {
       family: 'sorvinto-resource',
       path: SORVINTO_BARCODE_CUSTOM_ACTION_URL,
       body: params.body,
+      books: false,
       decode: (answer) => {
         // The action answers with field values; a bare text is the ERP's refusal.
         if (typeof answer === 'string')

@@ -1,3 +1,5 @@
+import { confirmedBy } from '../road/booking';
+import { testBooking, testBookingSend } from '../testing/bookings';
 import { HttpErrorResponse } from '@angular/common/http';
 import type { ToastOptions } from '@ionic/angular';
 import { KyI18nService } from '@fabrivo/ky';
@@ -21,6 +23,7 @@ const PROFILE: ErpCall<unknown> = {
   method: 'POST',
   family: 'kelvara-procedure',
   path: 'profile',
+  books: false,
   decode: (a) => a,
 };
 
@@ -223,7 +226,7 @@ describe('CustomErrorHandler', () => {
           method: 'POST',
           family: 'kelvara-resource',
           path: 'cpp/v1/materialRequisition',
-          books: true,
+          books: testBookingSend(),
           timeoutMs: 5,
           decode: (a) => a,
         };
@@ -232,6 +235,49 @@ describe('CustomErrorHandler', () => {
         expect(await handle(failure)).toBe(text);
       },
     );
+
+    it.each([
+      [
+        M,
+        {},
+        'O ERP respondeu sem confirmar o envio. O ERP pode ter registrado o envio: confira antes de enviar novamente.',
+      ],
+      [
+        errorsEn,
+        {},
+        'The ERP answered without confirming the send. The ERP may have booked it all the same: check before sending again.',
+      ],
+      [
+        errorsEs,
+        { message: 'Parada ya informada' },
+        'Parada ya informada. El ERP puede haber registrado el envío: verifique antes de enviar de nuevo.',
+      ],
+    ])(
+      'a booking answered without its confirmation is told in the ERP words, or as unconfirmed: %#',
+      async (table, data, text) => {
+        await setUp({ connectionProduct: 2 });
+        tables = { errors: table };
+        rig.answer = () => ({ status: 200, data });
+        const call: ErpCall<unknown> = {
+          method: 'POST',
+          family: 'sorvinto-resource',
+          path: 'Rinq430API/api/pcp/v1/StopReportSFC',
+          books: testBookingSend(['USI-01'], testBooking(confirmedBy.restSuccess)),
+          decode: (a) => a,
+        };
+        const failure = await firstValueFrom(rig.erp.send(call)).catch((e: unknown) => e);
+        expect(await handle(failure)).toBe(text);
+      },
+    );
+
+    it('a booking the user chose not to send again is news, not a failure', async () => {
+      await setUp({ connectionProduct: 4 });
+      tables = { errors: M };
+      expect(await handle(new ErpError('not-sent', 'left', { road: 'direct' }))).toBe(
+        'Nada foi enviado.',
+      );
+      expect(toasts[toasts.length - 1]).toMatchObject({ color: 'warning' });
+    });
 
     it.each([
       [M, 'A sessão do Pontiva havia expirado e foi renovada. Envie novamente.'],

@@ -30,7 +30,9 @@ export class CustomErrorHandler implements ErrorHandler {
       const error = toErpError(thrown, road);
       if (!(thrown instanceof ErpError) && error.kind === 'unexpected')
         console.error(maskPasswords(error.message));
-      this.presentError(this.messages.describe(error));
+      // Nothing sent on the user's word is news, not a failure.
+      if (error.kind === 'not-sent') this.toasts.warning(this.messages.describe(error));
+      else this.presentError(this.messages.describe(error));
       if (!isLatitudeTypeError(thrown)) this.loadingService.dismissLoader();
     } catch (failure) {
       console.error('The failure could not be shown', failure);

@@ -15,6 +15,7 @@ import { maskPasswords } from './mask-passwords';
  * - `gateway-unavailable`: the gateway client could not be started;
  * - `session-renewed`: the gateway's session had expired and has been renewed: the call was not sent,
  *   the user sends again;
+ * - `not-sent`: a booking that may have been booked before was not sent again: the user chose so;
  * - `unexpected`: anything else (another status, a call that the configured ERP does not offer).
  */
 export type ErpErrorKind =
@@ -29,6 +30,7 @@ export type ErpErrorKind =
   | 'capability-missing'
   | 'gateway-unavailable'
   | 'session-renewed'
+  | 'not-sent'
   | 'unexpected';
 
 /** The way a request travelled: straight to the ERP, or through the Pontiva gateway. */
@@ -52,6 +54,8 @@ export interface ErpErrorDetails {
   capability?: DeviceCapability;
   /** A call that books ended without the ERP's answer: the ERP may have booked it. */
   mayHaveBooked?: boolean;
+  /** A booking's answer came but did not confirm it (`refused`, in the ERP's words where it gave some). */
+  unconfirmed?: boolean;
   cause?: unknown;
 }
 
@@ -66,6 +70,7 @@ export class ErpError extends Error {
   readonly answer?: unknown;
   readonly capability?: DeviceCapability;
   readonly mayHaveBooked?: boolean;
+  readonly unconfirmed?: boolean;
 
   constructor(
     readonly kind: ErpErrorKind,

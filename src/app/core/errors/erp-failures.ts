@@ -239,3 +239,37 @@ export function toErpError(thrown: unknown, road: ErpRoadName): ErpError {
   const message = textOf(record?.['message']);
   return new ErpError('unexpected', message ?? 'Unexpected failure', { road, cause: thrown });
 }
+
+/** The most of the ERP's words that an unconfirmed answer keeps (a page of text is not a message). */
+const UNCONFIRMED_WORDS_MAX = 2000;
+
+/**
+ * A booking's answer that does not confirm it, as the refusal it may be: in the ERP's words where the answer
+ * has some (its text, `errorMessage` with `errorCode`, `message` with its detail), marked as one that may
+ * have booked, since nothing in it says that the ERP did not.
+ */
+export function unconfirmedAnswer(
+  body: unknown,
+  road: ErpRoadName,
+  status: number,
+  url?: string,
+): ErpError {
+  const record = asRecord(body);
+  // A success's status repeated in the record (`{"code": 201, "message": …}`) is no code of a refusal.
+  const given = record?.['errorCode'] ?? record?.['code'];
+  const code = Number(given) >= 200 && Number(given) < 300 ? undefined : given;
+  const words = textOf(typeof body === 'string' ? body.trim() : undefined) ?? erpTextOf(body);
+  return new ErpError('refused', "The ERP's answer does not confirm the booking", {
+    road,
+    status,
+    url,
+    answer: body,
+    erpMessage: words && words.trim() ? words.trim().slice(0, UNCONFIRMED_WORDS_MAX) : undefined,
+    erpCode:
+      words && code !== undefined && code !== null && code !== '' && typeof code !== 'object'
+        ? String(code)
+        : undefined,
+    mayHaveBooked: true,
+    unconfirmed: true,
+  });
+}

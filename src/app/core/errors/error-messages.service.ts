@@ -10,6 +10,15 @@ import { maskPasswords } from './mask-passwords';
 /** Sorvinto's reminders of pending reports: shown as a warning, not as a failure. */
 const PENDING_NOTES = ['apontamentos pendentes', 'pending notes routine', 'apuntes pendientes'];
 
+/** The longest message of the ERP's that a toast shows; the log keeps it whole. */
+const SHOWN_MESSAGE_MAX = 500;
+
+function shortened(message: string): string {
+  return message.length > SHOWN_MESSAGE_MAX
+    ? `${message.slice(0, SHOWN_MESSAGE_MAX).trimEnd()}…`
+    : message;
+}
+
 /** The failure came with an answer of the server: a status, or a body that could not be read. */
 function serverAnswered(error: ErpError): boolean {
   return error.status !== undefined || error.kind === 'malformed';
@@ -31,7 +40,10 @@ export class ErrorMessagesService {
     let message: string | undefined;
     switch (error.kind) {
       case 'refused':
-        message = error.erpCode ? `${error.erpCode} - ${error.erpMessage ?? ''}` : error.erpMessage;
+        message = error.erpCode
+          ? `${error.erpCode} - ${shortened(error.erpMessage ?? '')}`
+          : error.erpMessage && shortened(error.erpMessage);
+        if (!message && error.unconfirmed) message = text('unconfirmed');
         break;
       case 'credentials':
         message = text('unauthorized');
@@ -54,6 +66,9 @@ export class ErrorMessagesService {
         break;
       case 'session-renewed':
         message = text('sessionRenewed');
+        break;
+      case 'not-sent':
+        message = text('notSent');
         break;
       case 'capability-missing':
         message = text(error.capability === 'camera' ? 'cameraNotAllowed' : 'scannerNotAvailable');

@@ -44,6 +44,10 @@ export class LoadingHandle {
 @Injectable({ providedIn: 'root' })
 export class LoadingService {
   private readonly holds = new Set<object>();
+  /** Questions open over the overlay: it steps aside while any is. */
+  private asides = 0;
+  /** The text of the overlay's current showing: the first hold's. */
+  private shownText = '';
   private readonly state$ = new BehaviorSubject<LoadingState>({ shown: false, text: '' });
   private readonly current$ = signal<LoadingState>(this.state$.value);
 
@@ -68,8 +72,10 @@ export class LoadingService {
   /** Shows the overlay with the text (unless it is up already, whose text then stays) until `done`. */
   show(text: string): LoadingHold {
     const hold = {};
+    const first = this.holds.size === 0;
     this.holds.add(hold);
-    if (!this.shown) this.publish({ shown: true, text });
+    if (first) this.shownText = text;
+    this.refresh();
     return { done: () => this.release(hold) };
   }
 
@@ -89,13 +95,29 @@ export class LoadingService {
 
   /** Shows the overlay with the text unless it is up; it stays until `dismissLoader`. */
   presentLoader(text: string): void {
-    if (!this.shown) this.show(text);
+    if (!this.holds.size) this.show(text);
+  }
+
+  /**
+   * Hides the overlay while a question is open over it, its holds kept; the returned function brings it
+   * back if it is still held (more than once does no harm).
+   */
+  setAside(): () => void {
+    this.asides++;
+    this.refresh();
+    let back = false;
+    return () => {
+      if (back) return;
+      back = true;
+      this.asides--;
+      this.refresh();
+    };
   }
 
   /** Closes the overlay, whatever holds it. */
   dismissLoader(): void {
     this.holds.clear();
-    if (this.shown) this.publish({ shown: false, text: this.text });
+    this.refresh();
   }
 
   private publish(state: LoadingState): void {
@@ -104,7 +126,13 @@ export class LoadingService {
   }
 
   private release(hold: object): void {
-    if (!this.holds.delete(hold) || this.holds.size) return;
-    this.publish({ shown: false, text: this.text });
+    if (this.holds.delete(hold)) this.refresh();
+  }
+
+  /** Publishes the state that the holds and the questions over the overlay make, when it changes. */
+  private refresh(): void {
+    const shown = this.holds.size > 0 && this.asides === 0;
+    if (shown !== this.shown || this.shownText !== this.text)
+      this.publish({ shown, text: this.shownText });
   }
 }

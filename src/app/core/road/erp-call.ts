@@ -1,4 +1,5 @@
 import { ErpError } from '../errors/erp-error';
+import { BookingSend } from './booking';
 
 /** Methods of ERP calls. */
 export type ErpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
@@ -63,14 +64,18 @@ export interface ErpCall<T> {
   /** How many times the call is sent again on the gateway road; `retries` unless given. */
   retriesOnGateway?: number;
   /**
-   * The call books something at the ERP (a report, a requisition, a result, a file). It is sent once per
-   * call, never again by the road. When it ends without the ERP's answer (timed out, connection lost, a
-   * front's 502, 503 or 504) the ERP may have booked it all the same: its failure says so
-   * (`mayHaveBooked`, and a message that tells the user to check before sending again). Through the
-   * gateway, a booking call that met an expired session fails once the session is renewed, for the user
-   * to send again; any other call is then sent again by itself.
+   * Whether the call books something at the ERP (a report, a requisition, a result, a file), and then which
+   * booking and of what; every call but a GET says it (`false`: it books nothing). A booking is sent once
+   * per call, never again by the road, and is a success only on the ERP's confirmation, as its declaration
+   * reads it. When it ends without one (timed out, connection lost, a front's 502, 503 or 504, an answer
+   * that confirms nothing) the ERP may have booked it all the same: its failure says so
+   * (`mayHaveBooked`, and a message that tells the user to check before sending again), and a doubt about
+   * its record is kept (`BookingDoubts`) until the ERP or the user checked it: a send of the same record
+   * while the doubt is open first asks the user. Through the gateway, a booking call that met an expired
+   * session fails once the session is renewed, for the user to send again; any other call is then sent
+   * again by itself.
    */
-  books?: boolean;
+  books?: BookingSend | false;
   /**
    * Reads the answer's body into the call's record. A failure to read it fails the call as a malformed
    * answer, unless it throws an `ErpError` of its own.

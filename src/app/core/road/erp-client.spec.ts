@@ -2,15 +2,26 @@ import { firstValueFrom } from 'rxjs';
 
 import { ErpError } from '../errors/erp-error';
 import { RedirectRefusedError } from '../native/native-http.service';
+import { testBooking, testBookingSend } from '../testing/bookings';
 import { RigAnswer, relayed, roadRig, RoadRig } from '../testing/road-rig';
+import { confirmedBy } from './booking';
 import { ErpAddressFamily, ErpCall, ErpMethod, recordAnswer } from './erp-call';
 import { bodyBytes, timeLimitBySize } from './payload-time-limit';
 
 const base = 'http://erp.local:8080';
 const creds = '?username=ana&password=pw';
 
+/** A call of the road's tests; one that is no GET books nothing unless it says so. */
 function call(over: Partial<ErpCall<unknown>> = {}): ErpCall<unknown> {
-  return { method: 'GET', family: 'kelvara-resource', path: 'x', decode: (a) => a, ...over };
+  const method = over.method ?? 'GET';
+  return {
+    method,
+    family: 'kelvara-resource',
+    path: 'x',
+    decode: (a) => a,
+    ...(method === 'GET' ? {} : { books: false as const }),
+    ...over,
+  };
 }
 
 async function outcome(rig: RoadRig, statement: ErpCall<unknown>): Promise<unknown> {
@@ -552,7 +563,7 @@ describe('ErpClient', () => {
           : new TypeError('Failed to fetch');
       const failure = await outcome(
         rig,
-        call({ method: 'POST', books: true, retries: 3, timeoutMs: 40 }),
+        call({ method: 'POST', books: testBookingSend(), retries: 3, timeoutMs: 40 }),
       );
       expect(failure).toMatchObject({ kind, mayHaveBooked: true });
       expect(rig.requests).toHaveLength(1);
@@ -572,7 +583,7 @@ describe('ErpClient', () => {
         rig.answer = () => ({ status, data: '' });
         const failure = await outcome(
           rig,
-          call({ method: 'POST', books: true, retries: 3, retriesOnGateway: 3 }),
+          call({ method: 'POST', books: testBookingSend(), retries: 3, retriesOnGateway: 3 }),
         );
         expect(failure).toMatchObject({ road, status });
         expect(failure).toHaveProperty('mayHaveBooked', booked || undefined);
@@ -600,10 +611,14 @@ describe('ErpClient', () => {
       ],
       [
         'a send the ERP refused',
-        call({ books: true }),
+        call({ books: testBookingSend() }),
         () => ({ status: 422, data: { message: 'Não' } }),
       ],
-      ['a send the server failed', call({ books: true }), () => ({ status: 500, data: {} })],
+      [
+        'a send the server failed',
+        call({ books: testBookingSend() }),
+        () => ({ status: 500, data: {} }),
+      ],
     ])('%s says nothing of the kind', async (_name, statement, answer) => {
       const rig = await roadRig('direct', { connectionProduct: 4 });
       rig.answer = answer;
@@ -627,7 +642,7 @@ describe('ErpClient', () => {
           call({
             method: 'POST',
             family: 'sorvinto-resource',
-            books: true,
+            books: testBookingSend(),
             body: attachment,
             timeoutMs: timeLimitBySize(),
           }),
@@ -709,7 +724,7 @@ describe('ErpClient', () => {
     it('a send is not sent again: it fails as renewed, for the user to send again', async () => {
       const rig = await roadRig('gateway', { connectionProduct: 4 });
       expireOnce(rig);
-      const send = call({ method: 'POST', books: true, body: { q: 1 } });
+      const send = call({ method: 'POST', books: testBookingSend(), body: { q: 1 } });
       expect(await outcome(rig, send)).toMatchObject({ kind: 'session-renewed' });
       expect(rig.requests.filter((r) => r.url.includes('/relay/'))).toHaveLength(1);
       expect(await outcome(rig, send)).toEqual({ value: { items: [1] } });
@@ -777,5 +792,133 @@ describe('ErpClient', () => {
       expect(await outcome(rig, call())).toMatchObject({ kind: 'credentials' });
       expect(rig.requests).toHaveLength(1);
     });
+  });
+
+  describe("a booking is a success only on the ERP's confirmation", () => {
+    /** The Sorvinto stop report's rule: Created or No Content, or the ERP's record of the stop. */
+    const stop = testBookingSend(['USI-01'], testBooking(confirmedBy.restSuccess));
+    const send = (over: Partial<ErpCall<unknown>> = {}) =>
+      call({
+        method: 'POST',
+        family: 'sorvinto-resource',
+        path: 'stop',
+        books: stop,
+        expectsBody: false,
+        ...over,
+      });
+    const page = 'Motivo inválido. '.repeat(62_000);
+
+    it.each(['direct', 'gateway'] as const)(
+      "%s: an answer that confirms nothing is a refusal in the ERP's words that may have booked",
+      async (road) => {
+        // status, body, the ERP's words told, its code
+        const answers: [number, unknown, string | undefined, string | undefined][] = [
+          [200, {}, undefined, undefined],
+          [200, '', undefined, undefined],
+          [200, { message: 'Parada já apontada' }, 'Parada já apontada', undefined],
+          [
+            201,
+            { errorCode: 'PCP-7', errorMessage: 'Recurso bloqueado' },
+            'Recurso bloqueado',
+            'PCP-7',
+          ],
+          [200, { message: page }, page.trim().slice(0, 2000), undefined],
+          [201, 'Apontamento rejeitado', 'Apontamento rejeitado', undefined],
+        ];
+        for (const [status, data, words, code] of answers) {
+          const rig = await roadRig(road, { connectionProduct: 2 });
+          rig.answer = () => ({ status, data });
+          const failure = await outcome(rig, send());
+          expect(failure).toBeInstanceOf(ErpError);
+          expect(failure).toMatchObject({
+            kind: 'refused',
+            road,
+            mayHaveBooked: true,
+            unconfirmed: true,
+            erpMessage: words,
+            erpCode: code,
+          });
+          expect(rig.doubts.about(stop)).toMatchObject({ failure });
+        }
+      },
+    );
+
+    it.each([
+      [201, {}],
+      [204, ''],
+      [200, { Sequence: 3 }],
+    ])('its confirmation (%s %j) is the answer, and leaves no doubt', async (status, data) => {
+      const rig = await roadRig('direct', { connectionProduct: 2 });
+      rig.answer = () => ({ status, data });
+      expect(await outcome(rig, send())).toEqual({ value: data });
+      expect(rig.doubts.about(stop)).toBeUndefined();
+    });
+
+    it('a doubt stays with its record: the next send of it asks first, another record goes at once', async () => {
+      const rig = await roadRig('direct', { connectionProduct: 2 });
+      rig.answer = () => new Promise<RigAnswer>(() => undefined);
+      await outcome(rig, send({ timeoutMs: 20, body: { quantity: 5 } }));
+      const doubt = rig.doubts.about(stop);
+      expect(doubt).toMatchObject({ sent: { quantity: 5 }, failure: { kind: 'timed-out' } });
+
+      rig.answer = () => ({ status: 201, data: {} });
+      const other = testBookingSend(['USI-02'], stop.booking);
+      expect(await outcome(rig, send({ books: other }))).toEqual({ value: {} });
+      expect(rig.askedAgain).toEqual([]);
+
+      // The user leaves it: nothing goes, and the doubt stays.
+      expect(await outcome(rig, send())).toMatchObject({ kind: 'not-sent' });
+      expect(rig.askedAgain).toEqual([doubt]);
+      expect(rig.requests).toHaveLength(2);
+      expect(rig.doubts.about(stop)).toBe(doubt);
+
+      // The user sends it again: it goes once, and its confirmation ends the doubt.
+      rig.sendAgain = true;
+      expect(await outcome(rig, send())).toEqual({ value: {} });
+      expect(rig.requests).toHaveLength(3);
+      expect(rig.doubts.about(stop)).toBeUndefined();
+    });
+
+    it('a record the page checked in the ERP goes without the question', async () => {
+      const rig = await roadRig('gateway', { connectionProduct: 2 });
+      rig.answer = () => ({ status: 504, data: '' });
+      expect(await outcome(rig, send())).toMatchObject({ mayHaveBooked: true });
+      rig.doubts.checked(stop);
+      rig.answer = () => ({ status: 201, data: { Sequence: 1 } });
+      expect(await outcome(rig, send())).toEqual({ value: { Sequence: 1 } });
+      expect(rig.askedAgain).toEqual([]);
+    });
+
+    it("a refusal of the ERP's leaves no doubt: the ERP said it booked nothing", async () => {
+      const rig = await roadRig('direct', { connectionProduct: 2 });
+      rig.answer = () => ({
+        status: 400,
+        data: { errorCode: 400, errorMessage: 'Motivo inválido' },
+      });
+      expect(await outcome(rig, send())).toMatchObject({ kind: 'refused' });
+      expect(rig.doubts.about(stop)).toBeUndefined();
+    });
+
+    it('while a booking waits for the ERP, the app knows it waits for its confirmation', async () => {
+      const rig = await roadRig('direct', { connectionProduct: 2 });
+      rig.answer = () => ({ status: 201, data: {} });
+      const release = rig.holdAnswers();
+      const sent = outcome(rig, send());
+      expect(rig.doubts.awaitingConfirmation()).toBe(true);
+      release();
+      await sent;
+      expect(rig.doubts.awaitingConfirmation()).toBe(false);
+    });
+
+    it.each(['POST', 'PUT', 'DELETE'] as const)(
+      'a %s that does not say whether it books is not sent',
+      async (method) => {
+        const rig = await roadRig('direct', { connectionProduct: 4 });
+        expect(await outcome(rig, call({ method, books: undefined }))).toMatchObject({
+          kind: 'unexpected',
+        });
+        expect(rig.requests).toHaveLength(0);
+      },
+    );
   });
 });

@@ -1,8 +1,20 @@
 import { Inject, Injectable } from '@angular/core';
-import { catchError, defer, map, Observable, retry, switchMap, throwError, timer } from 'rxjs';
+import {
+  catchError,
+  defer,
+  finalize,
+  map,
+  Observable,
+  retry,
+  switchMap,
+  take,
+  tap,
+  throwError,
+  timer,
+} from 'rxjs';
 
 import { ErpError, ErpRoadName } from '../errors/erp-error';
-import { failureFromAnswer } from '../errors/erp-failures';
+import { failureFromAnswer, parsedBody, unconfirmedAnswer } from '../errors/erp-failures';
 import { ConnectionMethods } from '../connection/connection-methods.enum';
 import { productName } from '../connection/connection-products.enum';
 import { Environment } from '../connection/environment.model';
@@ -10,10 +22,19 @@ import { encodeQueryValue } from '../connection/server-address';
 import { EnvironmentService } from '../connection/environment.service';
 import { PontivaService } from '../../erp/pontiva/pontiva.service';
 import { UrlFactory } from '../../erp/url-factory';
+import { BookingSend } from './booking';
+import { BookingDoubts } from './booking-doubts';
+import { BOOKING_QUESTION, BookingQuestion } from './booking-question';
 import { ErpCall, FAMILY_PRODUCT } from './erp-call';
 import { RequestService } from './request.service';
 import { GatewaySessionRenewal, RENEW_GATEWAY_SESSION } from './gateway-renewal';
 import { DEFAULT_CALL_TIMEOUT_MS, withTimeLimit } from './time-limit';
+
+/** What the ERP answered: its status (a 2xx) and its body. */
+interface Answer {
+  status: number;
+  data: unknown;
+}
 
 function isEmptyBody(body: unknown): boolean {
   return body === undefined || body === null || body === '';
@@ -26,6 +47,10 @@ function isEmptyBody(body: unknown): boolean {
  * answer into the call's record, and fails with an `ErpError` whatever went wrong and wherever. Through
  * the gateway, a session that expired is renewed (`GatewaySessionService`) and the call sent once more,
  * unless it books: then it fails as `session-renewed`, for the user to send again.
+ *
+ * A booking is a success only on the ERP's confirmation. One that ends without it leaves a doubt about its
+ * record (`BookingDoubts`); the next send of that record, unless the page checked it first, goes only once
+ * the user, asked, chose to send it again.
  */
 @Injectable({ providedIn: 'root' })
 export class ErpClient {
@@ -34,6 +59,8 @@ export class ErpClient {
     private readonly requestService: RequestService,
     private readonly pontiva: PontivaService,
     @Inject(RENEW_GATEWAY_SESSION) private readonly renewSession: GatewaySessionRenewal,
+    private readonly doubts: BookingDoubts,
+    @Inject(BOOKING_QUESTION) private readonly askToSendAgain: BookingQuestion,
   ) {}
 
   /**
@@ -41,6 +68,55 @@ export class ErpClient {
    * record configures. The record is read when each attempt is sent.
    */
   send<T>(call: ErpCall<T>, road?: ErpRoadName): Observable<T> {
+    const booking = call.books || undefined;
+    if (booking) return this.book(call, booking, road);
+    if (call.books === undefined && call.method !== 'GET')
+      return throwError(
+        () => new ErpError('unexpected', `The call ${call.path} does not say whether it books`),
+      );
+    return this.sent(call, road);
+  }
+
+  /**
+   * A booking: asked first when its record has an open doubt, then sent once; its confirmation ends the
+   * doubt, its end without one leaves it.
+   */
+  private book<T>(call: ErpCall<T>, booking: BookingSend, road?: ErpRoadName): Observable<T> {
+    const go = () =>
+      defer(() => {
+        const ended = this.doubts.sending();
+        return this.sent(call, road, booking).pipe(
+          tap({
+            next: () => this.doubts.confirmed(booking),
+            error: (error: unknown) => {
+              if (error instanceof ErpError && error.mayHaveBooked)
+                this.doubts.unsure(booking, call.body, error);
+            },
+          }),
+          finalize(ended),
+        );
+      });
+    return defer(() => {
+      const doubt = this.doubts.about(booking);
+      if (!doubt) return go();
+      return this.askToSendAgain(doubt).pipe(
+        take(1),
+        catchError(() => [false]),
+        switchMap((again) => {
+          if (!again)
+            throw new ErpError(
+              'not-sent',
+              `${call.path} may have been booked before and was not sent again`,
+              { road: road ?? this.liveRoad() },
+            );
+          this.doubts.checked(booking);
+          return go();
+        }),
+      );
+    });
+  }
+
+  private sent<T>(call: ErpCall<T>, road?: ErpRoadName, booking?: BookingSend): Observable<T> {
     return defer(() => {
       const onGateway = (road ?? this.liveRoad()) === 'gateway';
       const retries = onGateway ? (call.retriesOnGateway ?? call.retries) : call.retries;
@@ -59,13 +135,22 @@ export class ErpClient {
         catchError((error: unknown) =>
           throwError(() => this.failure(call, error, onGateway ? 'gateway' : 'direct')),
         ),
-        map((body) => this.decode(call, body)),
+        map(({ status, data }) => {
+          if (booking && !booking.booking.confirmedBy(parsedBody(data), status))
+            throw unconfirmedAnswer(
+              parsedBody(data),
+              onGateway ? 'gateway' : 'direct',
+              status,
+              call.path,
+            );
+          return this.decode(call, data);
+        }),
       );
     });
   }
 
   /** The gateway's session renewed, then the call sent once more; a call that books waits for the user. */
-  private renewed(call: ErpCall<unknown>, sent$: Observable<unknown>): Observable<unknown> {
+  private renewed(call: ErpCall<unknown>, sent$: Observable<Answer>): Observable<Answer> {
     return this.renewSession().pipe(
       switchMap(() => {
         if (!call.books) return sent$;
@@ -103,7 +188,7 @@ export class ErpClient {
     return this.environmentService.getLoadedEnvironment().isPontiva() ? 'gateway' : 'direct';
   }
 
-  private attempt<T>(call: ErpCall<T>, forced?: ErpRoadName): Observable<unknown> {
+  private attempt<T>(call: ErpCall<T>, forced?: ErpRoadName): Observable<Answer> {
     const live = this.environmentService.getLoadedEnvironment();
     const product = productName(live.connectionProduct);
     const wanted = FAMILY_PRODUCT[call.family];
@@ -118,7 +203,7 @@ export class ErpClient {
     return road === 'gateway' ? this.viaGateway(call, env) : this.direct(call, env);
   }
 
-  private direct<T>(call: ErpCall<T>, env: Environment): Observable<unknown> {
+  private direct<T>(call: ErpCall<T>, env: Environment): Observable<Answer> {
     let url = address(call, env);
     let query = call.query;
     if (call.family === 'kelvara-resource' && env.isLegacyDirect() && query) {
@@ -130,10 +215,10 @@ export class ErpClient {
     }
     return this.requestService
       .request(call.method, url, { body: call.body, headers: call.headers }, query)
-      .pipe(map((response) => response.data));
+      .pipe(map((response) => ({ status: response.status, data: response.data })));
   }
 
-  private viaGateway<T>(call: ErpCall<T>, env: Environment): Observable<unknown> {
+  private viaGateway<T>(call: ErpCall<T>, env: Environment): Observable<Answer> {
     const path = address(call, env);
     const procedure =
       call.family === 'kelvara-procedure' || call.family === 'kelvara-stop-procedure';
@@ -146,7 +231,7 @@ export class ErpClient {
           // Sorvinto refuses with 202 and its message; relayed, the refusal is the same refusal.
           if (call.family === 'sorvinto-resource' && answer.status === 202)
             throw failureFromAnswer(202, answer.data, 'gateway', path);
-          return answer.data;
+          return { status: answer.status, data: answer.data };
         }),
       );
   }

@@ -1,7 +1,10 @@
+import { of } from 'rxjs';
+
 import { GatewaySessionService } from '../auth/gateway-session.service';
 import { EnvironmentFields } from '../connection/environment.model';
 import { EnvironmentService } from '../connection/environment.service';
 import { NativeHttpRequest, NativeHttpResponse } from '../native/native-http.service';
+import { BookingDoubt, BookingDoubts } from '../road/booking-doubts';
 import { ErpClient } from '../road/erp-client';
 import { RequestService } from '../road/request.service';
 import { PontivaService } from '../../erp/pontiva/pontiva.service';
@@ -35,8 +38,21 @@ export class RoadRig {
   readonly gatewaySession = new GatewaySessionService(this.envService, this.pontiva, async () =>
     Promise.resolve(this.promptedPassword),
   );
-  readonly erp = new ErpClient(this.envService, this.request, this.pontiva, () =>
-    this.gatewaySession.renew(),
+  /** The doubts that the rig's road keeps about its bookings. */
+  readonly doubts = new BookingDoubts();
+  /** The road's questions before a doubtful booking went again, and the user's answer (no unless set). */
+  readonly askedAgain: BookingDoubt[] = [];
+  sendAgain = false;
+  readonly erp = new ErpClient(
+    this.envService,
+    this.request,
+    this.pontiva,
+    () => this.gatewaySession.renew(),
+    this.doubts,
+    (doubt) => {
+      this.askedAgain.push(doubt);
+      return of(this.sendAgain);
+    },
   );
   /** What the gateway answers to a sign-in; a session's token unless set. */
   gatewayLogin: (request: NativeHttpRequest) => RigAnswer | Promise<RigAnswer> = () => ({

@@ -167,6 +167,7 @@ export class FormService {
       family: 'kelvara-procedure',
       path: KELVARA_ENDPOINT,
       body: params,
+      books: false,
       decode: decodeKelvaraUserForms,
     };
   }

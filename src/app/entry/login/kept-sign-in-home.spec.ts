@@ -14,6 +14,7 @@ import { FEATURE_AREAS } from '../../core/features/feature-area';
 import { LoadingService } from '../../core/feedback/loading.service';
 import { ToastService } from '../../core/feedback/toast.service';
 import { MenuService } from '../../core/menu/menu.service';
+import { BookingDoubts } from '../../core/road/booking-doubts';
 import { ErpClient } from '../../core/road/erp-client';
 import { RequestService } from '../../core/road/request.service';
 import { deferred } from '../../core/testing/deferred';
@@ -81,8 +82,13 @@ describe('KeptSignInHome', () => {
       envService,
       request,
       pontiva,
-      new ErpClient(envService, request, pontiva, () =>
-        new GatewaySessionService(envService, pontiva, async () => undefined).renew(),
+      new ErpClient(
+        envService,
+        request,
+        pontiva,
+        () => new GatewaySessionService(envService, pontiva, async () => undefined).renew(),
+        new BookingDoubts(),
+        () => of(false),
       ),
     );
     forms = { loadHomeFormsAhead: vi.fn(() => of({ Items: [] })) };

@@ -15,6 +15,7 @@ import {
 import { ErpError } from '../../core/errors/erp-error';
 import { malformedAnswer } from '../../core/road/erp-call';
 import { ErpClient } from '../../core/road/erp-client';
+import { SORVINTO_INSPECTION_ATTACHMENT } from '../../erp/sorvinto/sorvinto-bookings';
 import { NativeFileOpenerService } from '../../core/native/native-file-opener.service';
 import { FileLocation, NativeFilesystemService } from '../../core/native/native-filesystem.service';
 import {
@@ -29,7 +30,7 @@ import { SorvintoProcessInspectionTextsService } from './sorvinto-process-inspec
 import {
   anyAnswer,
   ATTACHMENT_DELETE_LIMITS,
-  BOOKING_SEND,
+  bookingSend,
   InspectionQuery,
   savedAnswer,
   sendInspectionCall,
@@ -183,14 +184,13 @@ export class SorvintoProcessInspectionFilesService implements OnDestroy {
     return sendInspectionCall(this.erp, 'GET', this.URL_CAN_RECEIVE_FILES);
   }
 
-  /** Posts one attachment, once; nothing is shown on a failure (the caller counts and tells it). */
   /** Posts one attachment: sent once, given the time its size takes, taken only when the ERP confirms it. */
   postFile(attachment: SorvintoProcessInspectionAttachmentUpload): Observable<unknown> {
     return sendInspectionCall(this.erp, 'POST', this.URL_POSTFILE, () => ({
       body: attachment,
       decode: savedAnswer,
       expectsBody: false,
-      limits: BOOKING_SEND,
+      limits: bookingSend({ booking: SORVINTO_INSPECTION_ATTACHMENT, of: [attachment.uid] }),
     }));
   }
 

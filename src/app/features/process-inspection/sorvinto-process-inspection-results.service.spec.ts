@@ -154,9 +154,14 @@ describe('tests, samples, laboratories, non-conformities and calculated tests', 
   describe('a save is taken only when the ERP confirms it', () => {
     it.each([
       ['its success record', 200, { success: true }, undefined],
-      ['an empty body', 200, '', { kind: 'malformed' }],
-      ['an empty record', 200, {}, { kind: 'malformed' }],
-      ['a success that is not true', 200, { success: false }, { kind: 'malformed' }],
+      ['an empty body', 200, '', { kind: 'refused', unconfirmed: true, mayHaveBooked: true }],
+      ['an empty record', 200, {}, { kind: 'refused', unconfirmed: true, mayHaveBooked: true }],
+      [
+        'a success that is not true',
+        200,
+        { success: false },
+        { kind: 'refused', unconfirmed: true, mayHaveBooked: true },
+      ],
       [
         'a message in its place',
         200,
@@ -172,6 +177,8 @@ describe('tests, samples, laboratories, non-conformities and calculated tests', 
       ['a text', 200, 'Amostra rejeitada', { kind: 'refused', erpMessage: 'Amostra rejeitada' }],
     ])('answered with %s', async (_what, status, body, failure) => {
       rig.road.respond(status, body);
+      // The second save is of the same sample: after a first that may have booked, the user sends it.
+      rig.road.sendAgain = true;
       const saves = [
         firstValueFrom(results.postResult({ testType: 'T', textStatus: 'A' }), {
           defaultValue: undefined,

@@ -3,6 +3,7 @@ import { firstValueFrom, Observable, tap } from 'rxjs';
 
 import { EnvironmentService } from '../../core/connection/environment.service';
 import { ErpClient } from '../../core/road/erp-client';
+import { SORVINTO_INSPECTION_RESULTS } from '../../erp/sorvinto/sorvinto-bookings';
 import { RequestOptions } from '../../core/road/request.service';
 import {
   SorvintoProcessInspectionResultsHistory,
@@ -13,7 +14,7 @@ import {
 import { SorvintoProcessInspectionNonConformityRecord } from './models/sorvinto-process-inspection-non-conformity-record';
 import {
   anyAnswer,
-  BOOKING_SEND,
+  bookingSend,
   InspectionQuery,
   inspectionLogin,
   savedAnswer,
@@ -45,6 +46,11 @@ export function nonConformityRowsToSend(
 }
 
 /** The samples (results) of a test: their history, the size of a text result, saves and deletes. */
+/** What a save of samples books: each sample of its inspection's test. */
+function resultsOf(samples: readonly SorvintoProcessInspectionResultsHistory[]): unknown[] {
+  return samples.map((sample) => [sample.recnoInspection, sample.recnoTest, sample.recno ?? 0]);
+}
+
 @Injectable({ providedIn: 'root' })
 export class SorvintoProcessInspectionResultsService {
   constructor(
@@ -96,7 +102,7 @@ export class SorvintoProcessInspectionResultsService {
         body: { items: [item], responseItems: false },
         decode: savedAnswer,
         expectsBody: false,
-        limits: BOOKING_SEND,
+        limits: bookingSend({ booking: SORVINTO_INSPECTION_RESULTS, of: resultsOf([sample]) }),
       };
     }).pipe(
       tap(() => {
@@ -123,7 +129,12 @@ export class SorvintoProcessInspectionResultsService {
           nonConformitiesDeletedList: [],
         };
       });
-      return { body: { items }, decode: savedAnswer, expectsBody: false, limits: BOOKING_SEND };
+      return {
+        body: { items },
+        decode: savedAnswer,
+        expectsBody: false,
+        limits: bookingSend({ booking: SORVINTO_INSPECTION_RESULTS, of: resultsOf(samples) }),
+      };
     }).pipe(
       tap(() => {
         for (const sample of samples) {

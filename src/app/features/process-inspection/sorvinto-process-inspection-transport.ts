@@ -2,21 +2,31 @@ import { Observable, defer } from 'rxjs';
 
 import { Environment } from '../../core/connection/environment.model';
 import { ErpError } from '../../core/errors/erp-error';
+import { BookingSend } from '../../core/road/booking';
 import { ErpCall, ErpMethod, recordAnswer } from '../../core/road/erp-call';
 import { ErpClient } from '../../core/road/erp-client';
 import { timeLimitBySize } from '../../core/road/payload-time-limit';
 
 /** Every GET of the feature: three more tries after no answer or a server failure, 60 s in all. */
 export const INSPECTION_GET_LIMITS = { retries: 3, timeoutMs: 60000 } as const;
-/** The delete of an attachment: three more tries, 15 s in all. */
-export const ATTACHMENT_DELETE_LIMITS = { retries: 3, timeoutMs: 15000 } as const;
-/** POSTs and the delete of a sample: sent once, with no time limit of their own (the road's default). */
-export const SEND_ONCE = {} as const;
 /**
- * The saves of samples and reports and the posts of attachments: sent once, never again after no answer
- * (the ERP may have booked them: the failure says so), given the time their body takes on a slow link.
+ * The delete of an attachment: three more tries, 15 s in all. A delete sent twice deletes once, and an
+ * attachment not yet deleted shows as it stands: it is no booking.
  */
-export const BOOKING_SEND = { books: true, timeoutMs: timeLimitBySize() } as const;
+export const ATTACHMENT_DELETE_LIMITS = { retries: 3, timeoutMs: 15000, books: false } as const;
+/**
+ * The other POSTs (searches, calculations) and the delete of a sample: sent once, with no time limit of
+ * their own (the road's default).
+ */
+export const SEND_ONCE = { books: false } as const;
+/**
+ * The saves of samples and reports and the posts of attachments: bookings, sent once, never again after no
+ * answer (the ERP may have booked them: the failure says so), given the time their body takes on a slow
+ * link.
+ */
+export function bookingSend(books: BookingSend): Pick<ErpCall<unknown>, 'books' | 'timeoutMs'> {
+  return { books, timeoutMs: timeLimitBySize() };
+}
 
 /** The login by which the process-inspection resources know the ERP's administrator. */
 export const ADMINISTRATOR_LOGIN = 'ADMINISTRADOR';

@@ -91,7 +91,7 @@ describe('ProductionStopService', () => {
     ).toEqual([{ Code: 'P1', Description: 'Falta' }]);
     const path = 'Rinq404API/api/pcp/v1/stopReasons?PageSize=999&Order=Code';
     expect(rig.http.last.url).toBe(road === 'direct' ? `${base}/rest/${path}` : relayed(path));
-    rig.respond(200, '');
+    rig.respond(201, { Sequence: 1 });
     await firstValueFrom(service.stopProductionSorvinto({ body: { MachineCode: 'M1' } }));
     expect(rig.http.last).toMatchObject({ method: 'POST', data: { MachineCode: 'M1' } });
     expect(rig.http.last.url.endsWith('Rinq430API/api/pcp/v1/StopReportSFC')).toBe(true);

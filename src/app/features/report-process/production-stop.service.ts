@@ -4,7 +4,13 @@ import { Observable } from 'rxjs';
 
 import { EnvironmentService } from '../../core/connection/environment.service';
 import { LoadingService } from '../../core/feedback/loading.service';
+import { BookingSend } from '../../core/road/booking';
 import { ErpClient } from '../../core/road/erp-client';
+import { KELVARA_STOP_REPORT } from '../../erp/kelvara/kelvara-bookings';
+import {
+  SORVINTO_STOP_REPORT,
+  SORVINTO_UNPRODUCTIVE_HOURS,
+} from '../../erp/sorvinto/sorvinto-bookings';
 import { SolicitacaoServicoService } from '../service-request/kelvara/solicitacao-servico.service';
 import {
   decodeProcedureAnswer,
@@ -56,6 +62,7 @@ export class ProductionStopService {
       family: 'kelvara-stop-procedure',
       path: 'listarMotivos',
       body: { formCode },
+      books: false,
       timeoutMs: STOP_LIMIT,
       decode: decodeProcedureAnswer<KelvaraStopReason[]>,
     });
@@ -68,7 +75,7 @@ export class ProductionStopService {
       family: 'kelvara-stop-procedure',
       path: 'incluirParada',
       body: stop,
-      books: true,
+      books: { booking: KELVARA_STOP_REPORT, of: [stop.machineCode] },
       timeoutMs: STOP_LIMIT,
       decode: decodeProcedureAnswer,
     });
@@ -76,7 +83,10 @@ export class ProductionStopService {
 
   /** Reports a Sorvinto stop; the answer is not read. */
   stopProductionSorvinto(options: SorvintoPostOptions<SorvintoStopReport>): Observable<unknown> {
-    return this.sorvinto('POST', SORVINTO_STOP.stopReport, undefined, options.body, true);
+    return this.sorvinto('POST', SORVINTO_STOP.stopReport, undefined, options.body, {
+      booking: SORVINTO_STOP_REPORT,
+      of: [options.body.MachineCode],
+    });
   }
 
   getRecentReasonsSorvinto(query: SorvintoQuery): Observable<unknown> {
@@ -99,7 +109,11 @@ export class ProductionStopService {
 
   /** Reports Sorvinto unproductive hours; the answer is not read. */
   unproductiveHoursAppointmentSorvinto(options: SorvintoPostOptions): Observable<unknown> {
-    return this.sorvinto('POST', SORVINTO_STOP.unproductiveHours, undefined, options.body, true);
+    const body = options.body as { resource?: unknown } | undefined;
+    return this.sorvinto('POST', SORVINTO_STOP.unproductiveHours, undefined, options.body, {
+      booking: SORVINTO_UNPRODUCTIVE_HOURS,
+      of: [body?.resource],
+    });
   }
 
   /**
@@ -148,7 +162,7 @@ export class ProductionStopService {
     path: string,
     query?: SorvintoQuery,
     body?: unknown,
-    books?: boolean,
+    books?: BookingSend,
   ): Observable<unknown> {
     return this.erp.send({
       method,
@@ -156,7 +170,7 @@ export class ProductionStopService {
       path,
       query,
       body,
-      books,
+      books: method === 'GET' ? undefined : (books ?? false),
       expectsBody: false,
       decode: (answer) => answer,
     });

@@ -3,7 +3,14 @@ import { firstValueFrom, map, Observable, timer } from 'rxjs';
 
 import { EnvironmentService } from '../../core/connection/environment.service';
 import { malformedAnswer } from '../../core/road/erp-call';
+import { BookingSend } from '../../core/road/booking';
 import { ErpClient } from '../../core/road/erp-client';
+import { KELVARA_SPLIT_START } from '../../erp/kelvara/kelvara-bookings';
+import {
+  SORVINTO_ACTIVITY_ABANDON,
+  SORVINTO_ACTIVITY_FINISH,
+  SORVINTO_ACTIVITY_START,
+} from '../../erp/sorvinto/sorvinto-bookings';
 import {
   decodeProcedureAnswer,
   KelvaraProcedureResponse,
@@ -25,6 +32,12 @@ export const SORVINTO_ISSTARTED_APPOINTMENT =
 
 /** The Sorvinto API version from which the activity timer exists. */
 const PCP_TIMER_API_VERSION = 3;
+
+/** What an activity appointment books: the order's activity. */
+function activityOf(body: unknown): unknown[] {
+  const record = body as SorvintoRecord | undefined;
+  return [record?.['ProductionOrderNumber'], record?.['ActivityCode']];
+}
 
 /** The one-second tick of every stopwatch: 0 at once, then 1, 2, 3 ... until unsubscribed. */
 export function stopwatchTick(): Observable<number> {
@@ -64,7 +77,12 @@ export class ProductionTimerService {
 
   /** Starts the split's timing on the ERP; sent at once, whether or not the result is awaited. */
   splitStart(timer: ProductionTimer): Promise<KelvaraProcedureResponse<KelvaraTimerRecord[]>> {
-    return firstValueFrom(this.procedure<KelvaraTimerRecord[]>('iniciaReporte', timer, true));
+    return firstValueFrom(
+      this.procedure<KelvaraTimerRecord[]>('iniciaReporte', timer, {
+        booking: KELVARA_SPLIT_START,
+        of: [timer.ProductionOrder, timer.MachineCode, timer.SplitOperation, timer.OperationSfc],
+      }),
+    );
   }
 
   /** The planned and reported production and setup times of the split. */
@@ -82,12 +100,22 @@ export class ProductionTimerService {
 
   /** Opens the activity on the ERP: a booking, never sent twice. */
   startActivityAppointment(params: SorvintoPostOptions): Observable<SorvintoRecord> {
-    return this.sorvinto('POST', SORVINTO_START_APPOINTMENT, undefined, params.body, true);
+    return this.sorvinto('POST', SORVINTO_START_APPOINTMENT, undefined, params.body, {
+      booking: SORVINTO_ACTIVITY_START,
+      of: activityOf(params.body),
+    });
   }
 
-  /** Ends, pauses or abandons the activity on the ERP: a booking, never sent twice. */
+  /**
+   * Ends a stop of the activity, or abandons it ("3"), on the ERP: a booking, never sent twice. An abandon
+   * is answered with its success alone.
+   */
   finishActivityAppointment(params: SorvintoPostOptions): Observable<SorvintoRecord> {
-    return this.sorvinto('POST', SORVINTO_FINISH_APPOINTMENT, undefined, params.body, true);
+    const abandon = (params.body as SorvintoRecord | undefined)?.['Status'] === '3';
+    return this.sorvinto('POST', SORVINTO_FINISH_APPOINTMENT, undefined, params.body, {
+      booking: abandon ? SORVINTO_ACTIVITY_ABANDON : SORVINTO_ACTIVITY_FINISH,
+      of: activityOf(params.body),
+    });
   }
 
   isActivityRunning(params: SorvintoQuery): Observable<SorvintoActivityStatus> {
@@ -102,15 +130,15 @@ export class ProductionTimerService {
   private procedure<T>(
     name: string,
     timer: ProductionTimer,
-    books = false,
+    books: BookingSend | false = false,
   ): Observable<KelvaraProcedureResponse<T>> {
     return this.erp.send({
       method: 'POST',
       family: 'kelvara-procedure',
       path: name,
       body: timer.toKelvaraJson(),
+      books,
       decode: decodeProcedureAnswer<T>,
-      ...(books ? { books } : {}),
     });
   }
 
@@ -119,7 +147,7 @@ export class ProductionTimerService {
     path: string,
     query?: SorvintoQuery,
     body?: unknown,
-    books?: boolean,
+    books?: BookingSend,
   ): Observable<T> {
     return this.erp.send({
       method,
@@ -127,7 +155,7 @@ export class ProductionTimerService {
       path,
       query,
       body,
-      books,
+      books: method === 'GET' ? undefined : (books ?? false),
       decode: (answer) => answer as T,
     });
   }

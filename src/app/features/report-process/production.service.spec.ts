@@ -408,7 +408,8 @@ describe('ProductionService, Sorvinto', () => {
     ],
   ] as const)('%s: %s', async (road, send, method, url) => {
     const { rig, service } = await sorvinto(road);
-    if (road === 'gateway' && method !== 'GET') rig.respond(200, {});
+    // A booking's answer confirms it: the ERP's record of what it booked.
+    if (method !== 'GET') rig.respond(201, { ReportQuantity: 1 });
     if (url.endsWith('SplitOrder?ProductionOrderNumber=7&MachineCode=M%201'))
       rig.respond(200, [{ Splits: [] }]);
     await firstValueFrom(send(service) as Observable<unknown>);

@@ -3,7 +3,16 @@ import { Observable } from 'rxjs';
 
 import { EnvironmentService } from '../../core/connection/environment.service';
 import { ErpCall, ErpMethod, malformedAnswer, recordAnswer } from '../../core/road/erp-call';
+import { BookingSend } from '../../core/road/booking';
 import { ErpClient } from '../../core/road/erp-client';
+import { KELVARA_REPORT, KELVARA_SPLIT_CANCEL } from '../../erp/kelvara/kelvara-bookings';
+import {
+  SORVINTO_ALLOCATION_DELETE,
+  SORVINTO_ALLOCATION_SAVE,
+  SORVINTO_LOSS,
+  SORVINTO_REPORT,
+  SORVINTO_SPLIT_START,
+} from '../../erp/sorvinto/sorvinto-bookings';
 import { NativeStorageService } from '../../core/storage/native-storage.service';
 import { FormKelvara } from '../../erp/kelvara/form-kelvara.model';
 import {
@@ -79,6 +88,18 @@ function decodeItems<T>(answer: unknown): SorvintoItems<T> {
   if (page.items === undefined || page.items === null) return { ...page, items: [] };
   if (!Array.isArray(page.items)) malformedAnswer(answer, 'list of items');
   return page;
+}
+
+/** The values of these members of a record, in order: what a booking of that record books. */
+export function membersOf(record: SorvintoRecord | undefined, ...names: string[]): unknown[] {
+  return names.map((name) => record?.[name]);
+}
+
+/** What an allocation's save books: the order, the product and the line (0 for a new one). */
+function allocationOf(body: SorvintoRecord | undefined): unknown[] {
+  const details = body?.['allocationDetails'];
+  const line = Array.isArray(details) ? (details[0] as SorvintoRecord | undefined) : undefined;
+  return [...membersOf(body, 'productionOrder', 'product'), line?.['registerNumber']];
 }
 
 function decodeList<T>(answer: unknown): T[] {
@@ -158,7 +179,15 @@ export class ProductionService {
     for (const key of ['ttReasonList', 'materials', 'overheadReports', 'laborReports'] as const)
       if (lists[key] !== undefined) body[key] = lists[key];
     body['reportVersion'] = reportVersion;
-    return this.procedure('apontaOrdem', LONG_LIMIT, body, undefined, true);
+    return this.procedure('apontaOrdem', LONG_LIMIT, body, undefined, {
+      booking: KELVARA_REPORT,
+      of: [
+        target.productionNumber,
+        target.machineCode,
+        target.num_split_operac,
+        target.num_operac_sfc,
+      ],
+    });
   }
 
   /** Cancels the start of a timed split. */
@@ -172,7 +201,14 @@ export class ProductionService {
         num_operac_sfc: productionTimer.OperationSfc,
       },
       undefined,
-      true,
+      {
+        booking: KELVARA_SPLIT_CANCEL,
+        of: [
+          productionTimer.ProductionOrder,
+          productionTimer.SplitOperation,
+          productionTimer.OperationSfc,
+        ],
+      },
     );
   }
 
@@ -239,6 +275,7 @@ export class ProductionService {
         outflowLocationCode: query.outflowLocationCode,
         formCode: query.formCode,
       },
+      books: false,
       timeoutMs: LONG_LIMIT,
       retries: RESOURCE_RETRIES,
       decode: recordAnswer<KelvaraDefaultMaterials>,
@@ -290,9 +327,20 @@ export class ProductionService {
     });
   }
 
-  /** Posts a report to one of the report routines. Never sent twice. */
+  /**
+   * Posts a report to one of the report routines. Never sent twice. A shop-floor report that opens the
+   * split's timing ("I") is a start, which the ERP answers with its success alone.
+   */
   apontaOrdemSorvinto(path: string, options: SorvintoPostOptions): Observable<SorvintoRecord> {
-    return this.sorvinto('POST', path, { body: options.body, books: true });
+    const body = options.body as SorvintoRecord | undefined;
+    const booking = body?.['StartEndReport'] === 'I' ? SORVINTO_SPLIT_START : SORVINTO_REPORT;
+    return this.sorvinto('POST', path, {
+      body: options.body,
+      books: {
+        booking,
+        of: membersOf(body, 'ProductionOrderNumber', 'ActivityCode', 'MachineCode', 'Split'),
+      },
+    });
   }
 
   apontaOrdemVolq120(options: SorvintoPostOptions): Observable<SorvintoRecord> {
@@ -311,19 +359,28 @@ export class ProductionService {
     return this.sorvinto('POST', SORVINTO_PRODUCTION.allocationPost, {
       body: options.body,
       ignored: true,
-      books: true,
+      books: {
+        booking: SORVINTO_ALLOCATION_SAVE,
+        of: allocationOf(options.body as SorvintoRecord | undefined),
+      },
     });
   }
 
   /** Deletes an allocation by its register number, which is a path segment: encoded as one. */
   deleteAllocation(registerNumber: string | number): Observable<unknown> {
     const path = `${SORVINTO_PRODUCTION.allocationDelete}/${encodeURIComponent(String(registerNumber))}`;
-    return this.sorvinto('DELETE', path, { ignored: true, books: true });
+    return this.sorvinto('DELETE', path, {
+      ignored: true,
+      books: { booking: SORVINTO_ALLOCATION_DELETE, of: [String(registerNumber)] },
+    });
   }
 
   /** Field values that a custom action of a Sorvinto form gives, by field name. */
   executaAcaoCustomizada(options: SorvintoPostOptions): Observable<SorvintoRecord> {
-    return this.sorvinto('POST', SORVINTO_PRODUCTION.customAction, { body: options.body });
+    return this.sorvinto('POST', SORVINTO_PRODUCTION.customAction, {
+      body: options.body,
+      books: false,
+    });
   }
 
   loadStructureFirstLevel(query: SorvintoQuery): Observable<SorvintoItems<SorvintoRecord>> {
@@ -340,7 +397,10 @@ export class ProductionService {
     return this.sorvinto('POST', SORVINTO_PRODUCTION.lossAppointment, {
       body: options.body,
       ignored: true,
-      books: true,
+      books: {
+        booking: SORVINTO_LOSS,
+        of: membersOf(options.body as SorvintoRecord | undefined, 'BC_OP', 'BC_OPERAC'),
+      },
     });
   }
 
@@ -432,7 +492,7 @@ export class ProductionService {
     timeoutMs: number,
     body: unknown,
     gatewayBody?: unknown,
-    books = false,
+    books: BookingSend | false = false,
   ): Observable<KelvaraProcedureResponse<T>> {
     const call: ErpCall<KelvaraProcedureResponse<T>> = {
       method: 'POST',
@@ -440,9 +500,9 @@ export class ProductionService {
       path: name,
       body,
       timeoutMs,
+      books,
       decode: decodeProcedureAnswer<T>,
     };
-    if (books) call.books = true;
     if (gatewayBody !== undefined) call.gatewayBody = gatewayBody;
     return this.erp.send(call);
   }
@@ -450,7 +510,7 @@ export class ProductionService {
   private sorvinto<T>(
     method: ErpMethod,
     path: string,
-    what: { query?: SorvintoQuery; body?: unknown; ignored?: boolean; books?: boolean },
+    what: { query?: SorvintoQuery; body?: unknown; ignored?: boolean; books?: BookingSend | false },
   ): Observable<T> {
     return this.erp.send<T>({
       method,
@@ -458,7 +518,7 @@ export class ProductionService {
       path,
       query: what.query,
       body: what.body,
-      books: what.books,
+      books: method === 'GET' ? undefined : (what.books ?? false),
       expectsBody: !what.ignored,
       decode: asIs as (answer: unknown) => T,
     });

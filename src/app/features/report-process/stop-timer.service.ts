@@ -1,7 +1,9 @@
 import { Injectable } from '@angular/core';
 import { firstValueFrom, Observable } from 'rxjs';
 
+import { BookingSend } from '../../core/road/booking';
 import { ErpClient } from '../../core/road/erp-client';
+import { KELVARA_STOP_FINISH, KELVARA_STOP_START } from '../../erp/kelvara/kelvara-bookings';
 import {
   decodeProcedureAnswer,
   KelvaraProcedureResponse,
@@ -30,7 +32,10 @@ export class StopTimerService {
   /** Starts the stop on the ERP; sent at once, whether or not the result is awaited. */
   createNewStop(stop: StopTimer): Promise<KelvaraProcedureResponse<KelvaraStopTimerRecord[]>> {
     return firstValueFrom(
-      this.procedure<KelvaraStopTimerRecord[]>('iniciaParadaCronometro', stop, true),
+      this.procedure<KelvaraStopTimerRecord[]>('iniciaParadaCronometro', stop, {
+        booking: KELVARA_STOP_START,
+        of: [stop.MachineCode],
+      }),
     );
   }
 
@@ -40,22 +45,25 @@ export class StopTimerService {
 
   /** Finishes the stop: the same seven keys as its start, no end. */
   finalizeStop(stop: StopTimer): Observable<KelvaraProcedureResponse> {
-    return this.procedure('finalizaParada', stop, true);
+    return this.procedure('finalizaParada', stop, {
+      booking: KELVARA_STOP_FINISH,
+      of: [stop.MachineCode],
+    });
   }
 
   /** A stop procedure; a start or a finish `books` on the ERP and is never sent again after no answer. */
   private procedure<T>(
     name: string,
     stop: StopTimer,
-    books = false,
+    books: BookingSend | false = false,
   ): Observable<KelvaraProcedureResponse<T>> {
     return this.erp.send({
       method: 'POST',
       family: 'kelvara-procedure',
       path: name,
       body: stop.toKelvaraJson(),
+      books,
       decode: decodeProcedureAnswer<T>,
-      ...(books ? { books } : {}),
     });
   }
 }

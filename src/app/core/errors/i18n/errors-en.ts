@@ -21,4 +21,12 @@ export const errorsEn: ErrorsLiterals = {
   password: 'Password',
   cancel: 'Cancel',
   signInAgain: 'Sign in',
+  unconfirmed: 'The ERP answered without confirming the send.',
+  notSent: 'Nothing was sent.',
+  earlierBookingTitle: 'Earlier send not confirmed',
+  earlierBookingMessage:
+    'The ERP may have booked {what} sent at {time}, without confirming it. Check in the ERP before sending again.',
+  doNotSend: 'Do not send',
+  sendAgain: 'Send again',
+  awaitingConfirmation: 'Waiting for the ERP to confirm…',
 };

@@ -21,4 +21,12 @@ export const errorsEs: ErrorsLiterals = {
   password: 'Contraseña',
   cancel: 'Cancelar',
   signInAgain: 'Ingresar',
+  unconfirmed: 'El ERP respondió sin confirmar el envío.',
+  notSent: 'No se envió nada.',
+  earlierBookingTitle: 'Envío anterior sin confirmación',
+  earlierBookingMessage:
+    'El ERP puede haber registrado {what} enviado a las {time}, sin confirmarlo. Verifique en el ERP antes de enviar de nuevo.',
+  doNotSend: 'No enviar',
+  sendAgain: 'Enviar de nuevo',
+  awaitingConfirmation: 'Esperando la confirmación del ERP…',
 };

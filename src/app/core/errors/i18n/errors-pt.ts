@@ -23,6 +23,18 @@ export const errorsPt = {
   password: 'Senha',
   cancel: 'Cancelar',
   signInAgain: 'Entrar',
+  /** A booking that the ERP answered without confirming it: nothing says it was booked, nor that it was not. */
+  unconfirmed: 'O ERP respondeu sem confirmar o envio.',
+  /** The user chose not to send again a booking that may have been booked. */
+  notSent: 'Nada foi enviado.',
+  earlierBookingTitle: 'Envio anterior sem confirmação',
+  /** {what}: what was booked ("o apontamento da parada"); {time}: when it was sent. */
+  earlierBookingMessage:
+    'O ERP pode ter registrado {what} enviado às {time}, sem confirmar. Confira no ERP antes de enviar novamente.',
+  doNotSend: 'Não enviar',
+  sendAgain: 'Enviar novamente',
+  /** Under the loading overlay while a booking waits for the ERP. */
+  awaitingConfirmation: 'Aguardando a confirmação do ERP…',
 };
 
 export type ErrorsLiterals = typeof errorsPt;

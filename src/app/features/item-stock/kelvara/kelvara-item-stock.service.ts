@@ -139,6 +139,8 @@ export class KelvaraItemStockService {
       family: 'kelvara-resource',
       path,
       ...parts,
+      // The stock is asked for, by POST too: nothing is booked.
+      books: false,
       timeoutMs: STOCK_LIMIT,
       retries: STOCK_RETRIES,
       retriesOnGateway: 0,

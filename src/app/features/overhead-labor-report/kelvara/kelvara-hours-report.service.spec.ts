@@ -206,13 +206,18 @@ describe("a booking is done only on the ERP's word", () => {
     detailedMessage: 'O centro CC-TOR está bloqueado para apontamentos.',
   };
 
+  // What a 200 answer that confirms nothing fails with: a refusal in the ERP's words, if any, that may
+  // have booked all the same.
+  const unconfirmed = { kind: 'refused', unconfirmed: true, mayHaveBooked: true };
   it.each([
-    ['a created record', { id: 77 }, undefined],
+    ['a created record', 200, { id: 77 }, undefined],
+    ['Created with no body', 201, '', undefined],
     [
       "the ERP's message record",
+      200,
       MESSAGE,
       {
-        kind: 'refused',
+        ...unconfirmed,
         erpCode: 'KVR-400',
         erpMessage:
           'Centro de custo bloqueado. - O centro CC-TOR está bloqueado para apontamentos.',
@@ -220,14 +225,16 @@ describe("a booking is done only on the ERP's word", () => {
     ],
     [
       'an error record',
+      200,
       { errorCode: 17006, errorMessage: 'Ordem encerrada.' },
-      { kind: 'refused', erpCode: '17006', erpMessage: 'Ordem encerrada.' },
+      { ...unconfirmed, erpCode: '17006', erpMessage: 'Ordem encerrada.' },
     ],
-    ['an empty answer', '', { kind: 'malformed', mayHaveBooked: true }],
-    ['an empty record', {}, { kind: 'malformed', mayHaveBooked: true }],
-  ])('a create or a reversal answered with %s', async (_, answer, failure) => {
+    ['an empty answer', 200, '', unconfirmed],
+    ['an empty record', 200, {}, unconfirmed],
+  ])('a create or a reversal answered with %s (%s)', async (_, status, answer, failure) => {
     for (const road of ['direct', 'gateway'] as const) {
-      const { overhead, labor } = await make(road, answer);
+      const { rig, overhead, labor } = await make(road);
+      rig.respond(status, answer);
       const sends = [
         overhead.createReport(newHoursReport()),
         labor.reversalReport({ id: 4, transactionDate: '2026-03-15', reportedHours: 1 }),
@@ -239,13 +246,15 @@ describe("a booking is done only on the ERP's word", () => {
     }
   });
 
-  it("takes a delete's empty answer as done and its message record as the refusal", async () => {
-    const { rig, overhead } = await make('direct', '');
+  it("takes a delete's No Content as done, and its message record as no confirmation", async () => {
+    const { rig, overhead } = await make('direct');
+    rig.respond(204, '');
     await expect(firstValueFrom(overhead.deleteReport(4))).resolves.toBeUndefined();
     rig.respond(200, MESSAGE);
     await expect(firstValueFrom(overhead.deleteReport(4))).rejects.toMatchObject({
       kind: 'refused',
       erpCode: 'KVR-400',
+      mayHaveBooked: true,
     });
   });
 

@@ -1,8 +1,13 @@
 import { BehaviorSubject, Observable, throwError } from 'rxjs';
 
 import { ErpError } from '../../../core/errors/erp-error';
-import { ErpCall, recordAnswer } from '../../../core/road/erp-call';
+import { ErpCall, ignoredAnswer, recordAnswer } from '../../../core/road/erp-call';
 import { ErpClient } from '../../../core/road/erp-client';
+import {
+  KELVARA_HOURS_CREATE,
+  KELVARA_HOURS_DELETE,
+  KELVARA_HOURS_REVERSAL,
+} from '../../../erp/kelvara/kelvara-bookings';
 import { decodePage } from '../../production-query/kelvara/kelvara-production-query.service';
 import {
   KelvaraHoursReport,
@@ -40,58 +45,17 @@ export function decodeDetails<T extends object>(answer: unknown): T {
   return recordAnswer<T>(answer);
 }
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
-
 /**
- * The ERP's message record ({code, message, detailedMessage}, or {errorCode, errorMessage}) where the
- * answer to a booking should be: the refusal it tells of, in the ERP's words. A record that carries an id
- * is the ERP's record of what it booked, never a message.
+ * A booking's answer that confirmed nothing and said nothing (no body, an empty record): the ERP may have
+ * booked it all the same.
  */
-function messageRecordRefusal(answer: unknown): ErpError | undefined {
-  if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) return undefined;
-  const record = answer as Record<string, unknown>;
-  if ('id' in record) return undefined;
-  const message = textOf(record['errorMessage']) || textOf(record['message']);
-  if (!message) return undefined;
-  const detail = textOf(record['detailedMessage']);
-  const code = record['errorCode'] ?? record['code'];
-  return new ErpError('refused', `The ERP answered with its message: ${message}`, {
-    answer,
-    erpMessage: detail && detail !== message ? `${message} - ${detail.substring(0, 200)}` : message,
-    ...(code !== undefined && code !== null && code !== '' ? { erpCode: String(code) } : {}),
-  });
-}
-
-const saysNothing = (answer: unknown) =>
-  answer === undefined ||
-  answer === null ||
-  answer === '' ||
-  (typeof answer === 'object' && !Array.isArray(answer) && Object.keys(answer).length === 0);
-
-/**
- * The answer to a create or a reversal: done only on the ERP's word. Its message record is its refusal;
- * an answer that says nothing (no body, an empty record) confirms nothing, and the ERP may have booked
- * all the same: the failure says so, for the user to look before sending again.
- */
-export function decodeBooking(answer: unknown): void {
-  const refusal = messageRecordRefusal(answer);
-  if (refusal) throw refusal;
-  if (saysNothing(answer))
-    throw new ErpError('malformed', "The ERP's answer to a booking confirms nothing", {
-      answer,
-      mayHaveBooked: true,
-    });
-}
-
-/** The answer to a delete: none is the ERP's way of saying done; its message record is its refusal. */
-export function decodeDeletion(answer: unknown): void {
-  const refusal = messageRecordRefusal(answer);
-  if (refusal) throw refusal;
-}
-
-/** The ERP answered a booking with nothing to go by: it may have booked it. */
-export function isUnconfirmedBooking(error: unknown): boolean {
-  return error instanceof ErpError && error.kind === 'malformed' && error.mayHaveBooked === true;
+export function isUnconfirmedBooking(error: unknown): error is ErpError {
+  return (
+    error instanceof ErpError &&
+    error.unconfirmed === true &&
+    error.mayHaveBooked === true &&
+    !error.erpMessage
+  );
 }
 
 /** A report's id as the paths carry it: a whole number above 0, or none. */
@@ -141,8 +105,11 @@ export abstract class KelvaraHoursReportService {
       method: 'POST',
       path: this.path,
       body: reportBody(report),
-      books: true,
-      decode: decodeBooking,
+      books: {
+        booking: KELVARA_HOURS_CREATE,
+        of: [this.path, report.productionOrderNumber, report.operationSequence],
+      },
+      decode: ignoredAnswer,
       expectsBody: false,
     });
   }
@@ -153,8 +120,8 @@ export abstract class KelvaraHoursReportService {
     return this.send({
       method: 'DELETE',
       path: this.withId(this.path, known),
-      books: true,
-      decode: decodeDeletion,
+      books: { booking: KELVARA_HOURS_DELETE, of: [this.path, known] },
+      decode: ignoredAnswer,
       expectsBody: false,
     });
   }
@@ -170,8 +137,8 @@ export abstract class KelvaraHoursReportService {
       method: 'POST',
       path: this.withId(`${this.path}/reversal`, id),
       body: reversalBody(report),
-      books: true,
-      decode: decodeBooking,
+      books: { booking: KELVARA_HOURS_REVERSAL, of: [this.path, id] },
+      decode: ignoredAnswer,
       expectsBody: false,
     });
   }

@@ -81,6 +81,7 @@ export class KelvaraOverheadService extends KelvaraHoursReportService {
       method: 'POST',
       path: `${this.path}/${name}`,
       body,
+      books: false,
       decode: (answer) => decodeDetails<T>(answer),
       expectsBody: false,
     });

@@ -1,12 +1,14 @@
 import { firstValueFrom, Observable } from 'rxjs';
 
+import { SORVINTO_INSPECTION_REPORT } from '../../../erp/sorvinto/sorvinto-bookings';
+
 import {
   FinishLaboratoryReportEvent,
   hideFourLevels,
   SorvintoProcessInspectionEmitterService as hub,
 } from '../sorvinto-process-inspection-emitter.service';
 import {
-  BOOKING_SEND,
+  bookingSend,
   savedAnswer,
   sendInspectionCall,
 } from '../sorvinto-process-inspection-transport';
@@ -370,12 +372,18 @@ export abstract class SorvintoProcessInspectionReportSaves extends SorvintoProce
   }
 
   private post(path: string, body: () => unknown): Observable<unknown> {
-    return sendInspectionCall(this.erp, 'POST', path, () => ({
-      body: body(),
-      decode: savedAnswer,
-      expectsBody: false,
-      limits: BOOKING_SEND,
-    }));
+    return sendInspectionCall(this.erp, 'POST', path, () => {
+      const record = body() as Partial<ReportSaveBody>;
+      return {
+        body: record,
+        decode: savedAnswer,
+        expectsBody: false,
+        limits: bookingSend({
+          booking: SORVINTO_INSPECTION_REPORT,
+          of: [path, record.RecnoInspection, record.OperationID, record.Laboratory],
+        }),
+      };
+    });
   }
 
   private recnoAndRoutines(

@@ -79,10 +79,13 @@ describe('the production-order service', () => {
       expect(paths(rig).map((p) => p.split('/pcp/v1/')[1])).toEqual(['customaction/', 'prodOrder']);
       expect(rig.requests.map((r) => r.data)).toEqual([action.body, { C2_QUANT: 1 }]);
 
+      // The order may have been created: it goes again only on the user's word.
+      rig.sendAgain = true;
       rig.answer = () => ({ data: { C2_OP: 'OP000123   ' } });
-      expect(await firstValueFrom(orders.postProductionOrder({ body: {} }))).toEqual({
+      expect(await firstValueFrom(orders.postProductionOrder({ body: { C2_QUANT: 1 } }))).toEqual({
         C2_OP: 'OP000123   ',
       });
+      expect(rig.askedAgain).toHaveLength(1);
     },
   );
 
@@ -99,14 +102,15 @@ describe('the production-order service', () => {
       'refused',
       'Período fechado',
     ],
-    ['a record without C2_OP', { C2_PRODUTO: 'PA 1' }, 'malformed', undefined],
-    ['a blank C2_OP', { C2_OP: '   ' }, 'malformed', undefined],
-    ['an empty body', '', 'malformed', undefined],
+    ['a record without C2_OP', { C2_PRODUTO: 'PA 1' }, 'refused', undefined],
+    ['a blank C2_OP', { C2_OP: '   ' }, 'refused', undefined],
+    ['an empty body', '', 'refused', undefined],
   ])('an order answered 200 with %s is no created order', async (_case, data, kind, said) => {
     const { rig, orders } = await service('direct');
     rig.answer = () => ({ data });
     const failure = await failureOf(orders.postProductionOrder({ body: {} }));
-    expect(failure).toMatchObject({ kind });
+    // Nothing in it says the order was not created either.
+    expect(failure).toMatchObject({ kind, unconfirmed: true, mayHaveBooked: true });
     expect(failure?.erpMessage).toBe(said);
   });
 

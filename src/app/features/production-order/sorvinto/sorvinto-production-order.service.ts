@@ -4,6 +4,7 @@ import { Observable } from 'rxjs';
 import { ErpError } from '../../../core/errors/erp-error';
 import { ErpCall, malformedAnswer, recordAnswer } from '../../../core/road/erp-call';
 import { ErpClient } from '../../../core/road/erp-client';
+import { SORVINTO_PRODUCTION_ORDER } from '../../../erp/sorvinto/sorvinto-bookings';
 import { BOOKING_TIMEOUT_MS } from '../../../core/road/time-limit';
 import { SorvintoCustomActionRequest } from '../../../erp/sorvinto/sorvinto-custom-action-request.model';
 import {
@@ -54,6 +55,11 @@ export function createdOrder(answer: unknown): SorvintoCreatedOrder {
  * states one call, its parameters sent in the order given; the two posts are sent once, and wait for a slow
  * ERP longer than a read does.
  */
+/** What an order's creation books: an order of the form's product. */
+function productionOrderOf(body: unknown): unknown[] {
+  return [(body as Record<string, unknown> | undefined)?.['C2_PRODUTO']];
+}
+
 @Injectable({ providedIn: 'root' })
 export class SorvintoProductionOrderService {
   constructor(private readonly erp: ErpClient) {}
@@ -85,6 +91,7 @@ export class SorvintoProductionOrderService {
       family: 'sorvinto-resource',
       path: SORVINTO_PRODUCTION_ORDER_URLS.customAction,
       body: params.body,
+      books: false,
       timeoutMs: BOOKING_TIMEOUT_MS,
       decode: recordAnswer<Record<string, unknown>>,
     });
@@ -97,7 +104,7 @@ export class SorvintoProductionOrderService {
       family: 'sorvinto-resource',
       path: SORVINTO_PRODUCTION_ORDER_URLS.productionOrder,
       body: params.body,
-      books: true,
+      books: { booking: SORVINTO_PRODUCTION_ORDER, of: productionOrderOf(params.body) },
       timeoutMs: BOOKING_TIMEOUT_MS,
       decode: createdOrder,
     });

@@ -3,7 +3,15 @@ import { Observable } from 'rxjs';
 
 import { ErpError } from '../../../core/errors/erp-error';
 import { ErpCall, ErpMethod, ignoredAnswer, recordAnswer } from '../../../core/road/erp-call';
+import { BookingSend } from '../../../core/road/booking';
 import { ErpClient } from '../../../core/road/erp-client';
+import {
+  KELVARA_ITEM_SWAP,
+  KELVARA_MATERIAL_CREATE,
+  KELVARA_MATERIAL_DELETE,
+  KELVARA_MATERIAL_UPDATE,
+  KELVARA_REQUISITION,
+} from '../../../erp/kelvara/kelvara-bookings';
 import { KelvaraItemFieldConfig, KelvaraOrderMaterial } from './kelvara-production-query.model';
 
 export const URL_MATERIAL = 'cpp/v1/material';
@@ -46,16 +54,25 @@ export class KelvaraMaterialService {
   }
 
   createMaterial(material: KelvaraOrderMaterial): Observable<void> {
-    return this.send('POST', URL_MATERIAL, material, nothingButSuccess, true);
+    return this.send('POST', URL_MATERIAL, material, nothingButSuccess, {
+      booking: KELVARA_MATERIAL_CREATE,
+      of: [material.productionOrderNumber],
+    });
   }
 
   /** Changes a material read from the ERP; a record without an id names no material and is never sent. */
   updateMaterial(material: KelvaraOrderMaterial): Observable<void> {
-    return this.send('PUT', materialPath(material.id), material, nothingButSuccess, true);
+    return this.send('PUT', materialPath(material.id), material, nothingButSuccess, {
+      booking: KELVARA_MATERIAL_UPDATE,
+      of: [material.id],
+    });
   }
 
   deleteMaterial(id: string): Observable<void> {
-    return this.send('DELETE', materialPath(id), undefined, nothingButSuccess, true);
+    return this.send('DELETE', materialPath(id), undefined, nothingButSuccess, {
+      booking: KELVARA_MATERIAL_DELETE,
+      of: [id],
+    });
   }
 
   changeItemField(material: KelvaraOrderMaterial): Observable<KelvaraItemFieldConfig> {
@@ -85,7 +102,7 @@ export class KelvaraMaterialService {
       `${URL_ALTERNATIVE_ITEM}/swapItems`,
       { material, alternativeItem },
       ignoredAnswer,
-      true,
+      { booking: KELVARA_ITEM_SWAP, of: [(material as { id?: unknown }).id] },
     );
   }
 
@@ -126,7 +143,7 @@ export class KelvaraMaterialService {
         validateStockInRequisitionDate,
       },
       ignoredAnswer,
-      true,
+      { booking: KELVARA_REQUISITION, of: [productionOrderNumber] },
     );
   }
 
@@ -136,14 +153,14 @@ export class KelvaraMaterialService {
     path: string,
     body: unknown,
     decode: ErpCall<T>['decode'],
-    books = false,
+    books: BookingSend | false = false,
   ): Observable<T> {
     return this.erp.send({
       method,
       family: 'kelvara-resource',
       path,
       body,
-      books,
+      books: method === 'GET' ? undefined : books,
       timeoutMs: MATERIAL_LIMIT,
       decode,
       expectsBody:

@@ -3,6 +3,7 @@ import { Observable } from 'rxjs';
 
 import { ErpCall, ignoredAnswer, malformedAnswer, recordAnswer } from '../../../core/road/erp-call';
 import { ErpClient } from '../../../core/road/erp-client';
+import { KELVARA_HOURS_LINK } from '../../../erp/kelvara/kelvara-bookings';
 import {
   FilterItem,
   KelvaraDefaultHourReports,
@@ -208,6 +209,7 @@ export class KelvaraProductionQueryService {
       family: 'kelvara-resource',
       path: `${URL_MOBILE_API}/geraMobGgf`,
       body: { ttFormularioOrdem, overheadLaborSFCParameters },
+      books: false,
       timeoutMs: QUERY_LIMIT,
       decode: recordAnswer<KelvaraDefaultHourReports>,
     });
@@ -221,7 +223,7 @@ export class KelvaraProductionQueryService {
       body: report,
       // The link is booked at the ERP: never sent again by the road, and a send without the ERP's
       // answer says that it may have been made.
-      books: true,
+      books: { booking: KELVARA_HOURS_LINK, of: [report.type, report.id, report.reportNumber] },
       timeoutMs: QUERY_LIMIT,
       decode: ignoredAnswer,
       expectsBody: false,

@@ -3,6 +3,7 @@ import { Observable } from 'rxjs';
 
 import { ErpCall, malformedAnswer } from '../../../core/road/erp-call';
 import { ErpClient } from '../../../core/road/erp-client';
+import { KELVARA_SERVICE_REQUEST } from '../../../erp/kelvara/kelvara-bookings';
 import {
   decodeProcedureAnswer,
   isErrorMessage,
@@ -55,6 +56,20 @@ export function decodeCreatedAnswer(answer: unknown): KelvaraServiceRequestAnswe
   return record;
 }
 
+/** What a request books: the equipment (or tag), and the machine stop it is for. */
+function serviceRequestOf(
+  path: string,
+  request: KelvaraServiceRequest & Partial<KelvaraServiceRequestStop>,
+): unknown[] {
+  return [
+    path,
+    request.cdEquipto ?? request.cdTag,
+    request.machineCode,
+    request.startDate,
+    request.startTime,
+  ];
+}
+
 /** The number of the request that an answer without messages created. */
 export function createdRequestNumber(answer: KelvaraServiceRequestAnswer): string {
   return String(answer.data?.[0]?.['nr-soli-serv'] ?? '').trim();
@@ -98,14 +113,17 @@ export class SolicitacaoServicoService {
   }
 
   /** A creation: one send, never again by the app whatever the answer. */
-  private creation(path: string, body: unknown): ErpCall<KelvaraServiceRequestAnswer> {
+  private creation(
+    path: string,
+    body: KelvaraServiceRequest & Partial<KelvaraServiceRequestStop>,
+  ): ErpCall<KelvaraServiceRequestAnswer> {
     return {
       method: 'POST',
       family: 'kelvara-procedure',
       path,
       body,
       timeoutMs: PROCEDURE_LIMIT_MS,
-      books: true,
+      books: { booking: KELVARA_SERVICE_REQUEST, of: serviceRequestOf(path, body) },
       decode: decodeCreatedAnswer,
     };
   }
@@ -120,6 +138,7 @@ export class SolicitacaoServicoService {
       retries: LOOKUP_RETRIES,
       // Through the gateway the procedure is sent once: the gateway itself stands between.
       retriesOnGateway: 0,
+      books: false,
       decode,
     };
   }

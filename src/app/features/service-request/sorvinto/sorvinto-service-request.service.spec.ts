@@ -73,7 +73,7 @@ describe('SorvintoServiceRequestService', () => {
   it.each([
     ['a refusal with 202 and its message', 202, 'Bem BEM-99 não cadastrado', 'refused'],
     ['a server failure', 500, { errorCode: 500, errorMessage: 'Erro interno' }, 'refused'],
-    ['an answer without a number', 200, { serviceRequest: '  ' }, 'malformed'],
+    ['an answer without a number', 200, { serviceRequest: '  ' }, 'refused'],
   ])('fails on %s, sent once', async (_case, status, data, kind) => {
     const { rig, service } = await make('direct');
     rig.respond(status, data);
@@ -86,19 +86,17 @@ describe('SorvintoServiceRequestService', () => {
   it.each([
     ['the ERP message record', { errorCode: 'MNT-12', errorMessage: 'Bem bloqueado' }, 'refused'],
     ['a message without a code', { message: 'Serviço em manutenção' }, 'refused'],
-    ['an empty record', {}, 'malformed'],
-    ['an empty body', '', 'malformed'],
-  ])('a 200 with %s is no created request', async (_case, data, kind) => {
+    ['an empty record', {}, 'refused'],
+    ['an empty body', '', 'refused'],
+  ])('a 200 with %s is no created request, and may have been booked', async (_case, data, kind) => {
     const { rig, service } = await make('direct');
     rig.respond(200, data);
     const failure = await firstValueFrom(
       service.postServiceRequest({ body: { equipment: 'B' } }),
     ).catch((error: unknown) => error);
-    expect(failure).toMatchObject({ kind });
-    if (kind === 'refused')
-      expect(failure).toMatchObject({
-        erpMessage: (data as Record<string, string>)['errorMessage'] ?? 'Serviço em manutenção',
-      });
+    expect(failure).toMatchObject({ kind, unconfirmed: true, mayHaveBooked: true });
+    const record = data as Record<string, string>;
+    expect(failure).toHaveProperty('erpMessage', record['errorMessage'] ?? record['message']);
   });
 
   it.each(['direct', 'gateway'] as const)(

@@ -4,6 +4,7 @@ import { Observable } from 'rxjs';
 import { ErpError } from '../../../core/errors/erp-error';
 import { malformedAnswer, recordAnswer } from '../../../core/road/erp-call';
 import { ErpClient } from '../../../core/road/erp-client';
+import { SORVINTO_SERVICE_REQUEST } from '../../../erp/sorvinto/sorvinto-bookings';
 import { BOOKING_TIMEOUT_MS } from '../../../core/road/time-limit';
 import { PontivaService } from '../../../erp/pontiva/pontiva.service';
 import {
@@ -59,7 +60,10 @@ export class SorvintoServiceRequestService {
       path: URL_SERVICE_REQUEST_NG,
       body: options.body,
       gatewayHeaders: () => (options.headers = { tenantId: this.tenantId() }),
-      books: true,
+      books: {
+        booking: SORVINTO_SERVICE_REQUEST,
+        of: [options.body.location === true, options.body.equipment],
+      },
       timeoutMs: BOOKING_TIMEOUT_MS,
       decode: decodeServiceRequestAnswer,
     });

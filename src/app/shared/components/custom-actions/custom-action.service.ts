@@ -19,6 +19,7 @@ export class CustomActionSevice {
       family: 'kelvara-resource',
       path: action.endpoint,
       body: requestBody,
+      books: false,
       timeoutMs: 60000,
       expectsBody: false,
       decode: (answer) => answer,

@@ -605,15 +605,17 @@ export class OverheadLaborCreateComponent implements OnInit, OnDestroy {
   private failed(operation: string, error: unknown): void {
     this.changeDetector.markForCheck();
     // An answer that confirms nothing is told in this page's words; the log keeps the answer.
-    const told =
-      isUnconfirmedBooking(error) && error instanceof ErpError
-        ? new ErpError('refused', error.message, {
-            road: error.road,
-            answer: error.answer,
-            erpMessage: this.literals['hoursNotConfirmed'],
-            cause: error,
-          })
-        : error;
+    const told = isUnconfirmedBooking(error)
+      ? new ErpError('refused', error.message, {
+          road: error.road,
+          status: error.status,
+          answer: error.answer,
+          erpMessage: this.literals['hoursNotConfirmed'],
+          mayHaveBooked: true,
+          unconfirmed: true,
+          cause: error,
+        })
+      : error;
     this.support.failed(operation, told);
   }
 }

@@ -1,0 +1,76 @@
+import { computed, Injectable, signal } from '@angular/core';
+
+import { ErpError } from '../errors/erp-error';
+import { Booking, bookingKey, BookingSend } from './booking';
+
+/** A booking sent without the ERP's confirmation: the ERP may have booked it all the same. */
+export interface BookingDoubt {
+  readonly booking: Booking;
+  /** What was booked (the record the booking went to). */
+  readonly of: readonly unknown[];
+  readonly key: string;
+  /** The body that was sent. */
+  readonly sent: unknown;
+  /** What the send carried of the moment before it (the ERP's figure read then). */
+  readonly before?: unknown;
+  /** When it was sent. */
+  readonly at: Date;
+  /** How it ended. */
+  readonly failure: ErpError;
+}
+
+/**
+ * The one place where the app keeps its doubts about bookings. The road writes it: a booking that ended
+ * without the ERP's confirmation (no answer, a front's 502, 503 or 504, an answer that confirms nothing)
+ * leaves a doubt about what it booked, and a confirmed one ends it. Before the next send of the same
+ * record, the page reads the ERP (where it can) and asks; the road asks the user to check in the ERP
+ * when the doubt is still open. Kept for the app's life, across pages.
+ */
+@Injectable({ providedIn: 'root' })
+export class BookingDoubts {
+  private readonly doubts = new Map<string, BookingDoubt>();
+  private readonly inFlight = signal(0);
+
+  /** A booking is on its way to the ERP: the user waits for its confirmation. */
+  readonly awaitingConfirmation = computed(() => this.inFlight() > 0);
+
+  /** The open doubt about this booking's record, if any. */
+  about(send: Pick<BookingSend, 'booking' | 'of'>): BookingDoubt | undefined {
+    return this.doubts.get(bookingKey(send));
+  }
+
+  /** The ERP or the user has checked the record: the next send goes out. */
+  checked(send: Pick<BookingSend, 'booking' | 'of'>): void {
+    this.doubts.delete(bookingKey(send));
+  }
+
+  /** The road: a booking was sent; the returned function ends the wait. */
+  sending(): () => void {
+    this.inFlight.update((count) => count + 1);
+    let ended = false;
+    return () => {
+      if (ended) return;
+      ended = true;
+      this.inFlight.update((count) => count - 1);
+    };
+  }
+
+  /** The road: the ERP confirmed the booking. */
+  confirmed(send: BookingSend): void {
+    this.doubts.delete(bookingKey(send));
+  }
+
+  /** The road: the booking ended without the ERP's confirmation. */
+  unsure(send: BookingSend, sent: unknown, failure: ErpError): void {
+    const key = bookingKey(send);
+    this.doubts.set(key, {
+      booking: send.booking,
+      of: send.of,
+      key,
+      sent,
+      before: send.before,
+      at: new Date(),
+      failure,
+    });
+  }
+}

@@ -1,0 +1,62 @@
+import { inject, InjectionToken, Injector } from '@angular/core';
+import { KyI18nService } from '@fabrivo/ky';
+import { from, Observable } from 'rxjs';
+
+import { ErrorMessagesService } from '../errors/error-messages.service';
+import { LoadingService } from '../feedback/loading.service';
+import { Booking, BookingLanguage } from './booking';
+import { BookingDoubt } from './booking-doubts';
+
+/** Asks whether to send again a booking that may have been booked: true to send, false to leave it. */
+export type BookingQuestion = (doubt: BookingDoubt) => Observable<boolean>;
+
+/** What a booking is called in a language (Portuguese where the language is none of the three). */
+export function bookingWhat(booking: Booking, language: string | undefined): string {
+  const short = (language ?? '').slice(0, 2) as BookingLanguage;
+  return booking.what[short] ?? booking.what.pt;
+}
+
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/**
+ * The road's own question before a booking whose record has an open doubt goes out again, when the page
+ * did not check it first: an alert of the screen kit, in the user's language, loaded with its first use.
+ * Not sending is the first answer and the one a tap on Enter gives; the loading overlay steps aside
+ * while it is open.
+ */
+export const BOOKING_QUESTION = new InjectionToken<BookingQuestion>('BOOKING_QUESTION', {
+  providedIn: 'root',
+  factory: () => {
+    const injector = inject(Injector);
+    return (doubt) =>
+      from(
+        (async () => {
+          const texts = injector.get(ErrorMessagesService);
+          const language = injector.get(KyI18nService).getShortLanguage();
+          const time = `${twoDigits(doubt.at.getHours())}:${twoDigits(doubt.at.getMinutes())}`;
+          const { AlertController } = await import('@ionic/angular/alert-controller');
+          const back = injector.get(LoadingService).setAside();
+          try {
+            const alert = await injector.get(AlertController).create({
+              header: texts.text('earlierBookingTitle'),
+              message: texts
+                .text('earlierBookingMessage')
+                .replace('{what}', bookingWhat(doubt.booking, language))
+                .replace('{time}', time),
+              cssClass: 'bigger-alert',
+              backdropDismiss: false,
+              buttons: [
+                { text: texts.text('doNotSend'), role: 'cancel' },
+                { text: texts.text('sendAgain'), role: 'send' },
+              ],
+            });
+            await alert.present();
+            const { role } = await alert.onDidDismiss();
+            return role === 'send';
+          } finally {
+            back();
+          }
+        })(),
+      );
+  },
+});
