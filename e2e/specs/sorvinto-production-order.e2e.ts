@@ -45,6 +45,29 @@ const NO_ORDER_NUMBER =
   'O ERP não informou o número da ordem: ela pode não ter sido criada. Confira no Sorvinto antes de enviar novamente.';
 const MAY_HAVE_BOOKED = 'O ERP pode ter registrado o envio: confira antes de enviar novamente.';
 
+/** The description of a button as the browser's accessibility tree has it (none: undefined). */
+async function describedAs(button: Locator): Promise<string | undefined> {
+  const page = button.page();
+  await button.evaluate((el) => el.setAttribute('data-probe', ''));
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
+    const { nodeId } = await cdp.send('DOM.querySelector', {
+      nodeId: root.nodeId,
+      selector: '[data-probe]',
+    });
+    const { node } = await cdp.send('DOM.describeNode', { nodeId });
+    const { nodes } = await cdp.send('Accessibility.queryAXTree', {
+      backendNodeId: node.backendNodeId,
+      role: 'button',
+    });
+    return (nodes[0]?.description?.value as string | undefined) || undefined;
+  } finally {
+    await cdp.detach();
+    await button.evaluate((el) => el.removeAttribute('data-probe'));
+  }
+}
+
 /** Signs in, opens the production-order forms from the menu and the product step of the order form. */
 async function openProductStep(
   page: Page,
@@ -305,13 +328,15 @@ describe('Sorvinto production-order creation', () => {
         // Save waits for a custom decimal below 0, and says so beside it.
         await typeInto(field(form, 'CustomFieldDecimal01'), '-1');
         await expectEventually(() => disabled(form.locator('.order-save')), true);
-        assert.match(
-          (await form.locator('.order-save-waits').textContent()) ?? '',
-          /^Salvar aguarda a correção de: Perda prevista \(%\)$/,
-        );
+        const waits = form.locator('.order-save + .app-disabled-reason');
+        const why = (await waits.textContent()) ?? '';
+        assert.match(why, /^Salvar aguarda a correção de: Perda prevista \(%\)$/);
+        // what a screen reader tells with the button itself, inside Ionic's shadow root
+        assert.equal(await describedAs(form.locator('.order-save')), why);
         await meet(page, `save-waits-${road}`);
         await typeInto(field(form, 'CustomFieldDecimal01'), '1');
-        await form.locator('.order-save-waits').waitFor({ state: 'detached' });
+        await waits.waitFor({ state: 'detached' });
+        await expectEventually(() => describedAs(form.locator('.order-save')), undefined);
 
         // The ERP's message in a 200 is its refusal; an empty answer creates nothing either.
         env.erp.setFault(routine(road, CREATE), {

@@ -115,7 +115,7 @@ describe('the order form on screen', () => {
     page.opForm.controls[name].setValue(bad);
     fixture.detectChanges();
     expect(save().disabled).toBe(true);
-    const waits = el.querySelector('.order-save-waits');
+    const waits = el.querySelector('.order-save + .app-disabled-reason');
     expect(waits?.textContent?.trim()).toMatch(/^Salvar aguarda a correção de: \S/);
     expect(save().getAttribute('aria-describedby')).toBe(waits?.id);
     submit();
@@ -125,7 +125,7 @@ describe('the order form on screen', () => {
     page.opForm.controls[name].setValue(name === 'C2_DATPRI' ? '2024-03-05' : 0);
     fixture.detectChanges();
     expect(save().disabled).toBe(false);
-    expect(el.querySelector('.order-save-waits')).toBeNull();
+    expect(el.querySelector('.app-disabled-reason')).toBeNull();
     submit();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(posts).toHaveLength(1);

@@ -35,6 +35,7 @@ export abstract class KyButtonBaseComponent {
   private _size: string = defaultSize;
   private _kind: string = defaultKind;
   private _disabled = false;
+  private _disabledReason = '';
 
   /** Shows a spinner and blocks clicks while an action runs. */
   @Input('k-loading') set loading(value: unknown) {
@@ -108,5 +109,17 @@ export abstract class KyButtonBaseComponent {
 
   get disabled(): boolean {
     return this._disabled;
+  }
+
+  /**
+   * Why the button is disabled, shown under it and tied to it (`aria-describedby`) while `k-disabled` holds;
+   * a blank text, or anything but a text, shows nothing.
+   */
+  @Input('k-disabled-reason') set disabledReason(value: unknown) {
+    this._disabledReason = typeof value === 'string' ? value.trim() : '';
+  }
+
+  get disabledReason(): string {
+    return this._disabledReason;
   }
 }

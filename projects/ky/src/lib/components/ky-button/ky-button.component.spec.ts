@@ -30,6 +30,14 @@ import { createHostFixture, patchHost } from '../../utils/testing/ky-testing';
     <ky-button id="bare-disabled" k-disabled></ky-button>
     <ky-button id="text-false-disabled" k-disabled="false"></ky-button>
     <ky-button id="with-attrs" name="save" data-cy="save" type="submit" k-name="x"></ky-button>
+    <ky-button
+      id="reasoned"
+      k-label="Send"
+      [k-disabled]="reasonDisabled"
+      [k-loading]="reasonLoading"
+      [k-disabled-reason]="reason"
+    ></ky-button>
+    <ky-button id="other-reasoned" k-disabled k-disabled-reason="Pick a machine first"></ky-button>
   `,
   standalone: false,
 })
@@ -45,6 +53,9 @@ class HostComponent {
   loading: any;
   disabled: any;
   clicks = 0;
+  reasonDisabled: any = true;
+  reasonLoading: any = false;
+  reason: any = 'Fill in the quantity first';
 }
 
 @NgModule({ declarations: [HostComponent], imports: [KyButtonModule] })
@@ -186,5 +197,49 @@ describe('KyButtonComponent', () => {
     set({ disabled: true });
     host.button.focus();
     expect(document.activeElement).toBe(inner('plain'));
+  });
+
+  describe('the reason of a disabled button', () => {
+    const reasonOf = (id: string): HTMLElement | null =>
+      el(id).querySelector('.ky-button-disabled-reason');
+
+    it.each([
+      ['disabled with a reason', { reasonDisabled: true }, 'Fill in the quantity first'],
+      [
+        'disabled and loading',
+        { reasonDisabled: true, reasonLoading: true },
+        'Fill in the quantity first',
+      ],
+      ['disabled, the reason padded', { reason: '  Wait  ' }, 'Wait'],
+      ['enabled', { reasonDisabled: false }, null],
+      ['only loading', { reasonDisabled: false, reasonLoading: true }, null],
+      ['disabled with a blank reason', { reason: '   ' }, null],
+      ['disabled without a reason', { reason: undefined }, null],
+      ['disabled with a reason that is no text', { reason: 42 }, null],
+    ])('%s: shows %j', (_, patch, shown) => {
+      set(patch as Partial<HostComponent>);
+      const reason = reasonOf('reasoned');
+      expect(reason?.textContent?.trim() ?? null).toBe(shown);
+      expect(inner('reasoned').getAttribute('aria-describedby')).toBe(shown ? reason!.id : null);
+    });
+
+    it('stands under the button with an id of its own, and goes once the button is enabled', () => {
+      const reason = reasonOf('reasoned')!;
+      expect(inner('reasoned').nextElementSibling).toBe(reason);
+      expect(inner('reasoned').contains(reason)).toBe(false);
+      expect(reason.id).toMatch(/\S/);
+      expect(reasonOf('other-reasoned')!.id).not.toBe(reason.id);
+      expect(document.getElementById(reason.id)).toBe(reason);
+
+      set({ reason: 'Choose the operator first' });
+      expect(reasonOf('reasoned')!.textContent?.trim()).toBe('Choose the operator first');
+      expect(inner('reasoned').getAttribute('aria-describedby')).toBe(reason.id);
+
+      set({ reasonDisabled: false });
+      expect(reasonOf('reasoned')).toBeNull();
+      expect(inner('reasoned').hasAttribute('aria-describedby')).toBe(false);
+      set({ reasonDisabled: true });
+      expect(inner('reasoned').getAttribute('aria-describedby')).toBe(reasonOf('reasoned')!.id);
+    });
   });
 });
