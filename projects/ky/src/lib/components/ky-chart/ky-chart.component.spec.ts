@@ -315,6 +315,54 @@ describe('KyChartComponent', () => {
       expect(chart().svgContainerSize.axisXLabelWidth).toBe(widest.length * 6 + KyChartPadding / 3);
     });
 
+    describe('with options given in two steps', () => {
+      /** The left column as drawn: each label's text and the x its end stands at. */
+      const leftColumn = () =>
+        all('text.ky-chart-axis-x-label').map((text) => ({
+          label: text.textContent!,
+          end: Number(text.getAttribute('x')),
+        }));
+
+      it.each<[string, Partial<HostComponent>[], string]>([
+        [
+          'grid lines, then only a greatest value',
+          [{ options: { axis: { gridLines: 8 } } }, { options: { axis: { maxRange: 100 } } }],
+          '14.29',
+        ],
+        [
+          'a least value, then options without an axis',
+          [{ options: { axis: { minRange: -30000 } } }, { options: { legend: false } }],
+          '-30000',
+        ],
+        [
+          'a least value, then grid lines',
+          [{ options: { axis: { minRange: -30000 } } }, { options: { axis: { gridLines: 3 } } }],
+          '-30000',
+        ],
+        [
+          'a least value, options without an axis, then new series',
+          [
+            { options: { axis: { minRange: -30000 } } },
+            { options: { legend: false } },
+            { series: [{ data: [5, 500] }] },
+          ],
+          '-30000',
+        ],
+      ])('sizes the label column to fit every label drawn: %s', (_, steps, widest) => {
+        set({ series: [{ data: [10, 50] }] });
+        steps.forEach(set);
+        const labelWidth = chart().svgContainerSize.axisXLabelWidth!;
+        const column = leftColumn();
+        expect(column.map((label) => label.label)).toContain(widest);
+        for (const { label, end } of column) {
+          // a label ends at its x and is 6 px a character wide: it starts inside the drawing
+          expect(end).toBe(labelWidth - KyChartPadding / 3);
+          expect(end - label.length * 6).toBeGreaterThanOrEqual(0);
+        }
+        expect(labelWidth).toBe(widest.length * 6 + KyChartPadding / 3);
+      });
+    });
+
     it('measures again when the window is resized, and draws in a task of its own just after', () => {
       set({ series: [{ data: [1, 2] }] });
       const svg = fixture.nativeElement.querySelector('svg');
