@@ -128,7 +128,7 @@ export abstract class KyChartBaseComponent implements OnChanges {
       }
     }
     // new series may need a wider label column as much as a new type, categories or axis options do
-    const axisChange = !!changes['options'] && !!this._options?.axis;
+    const axisChange = !!changes['options'] && this.takeAxisOptions();
     if (
       (seriesChange || typeOrCategories || axisChange) &&
       !this.isTypeCircular &&
@@ -148,6 +148,12 @@ export abstract class KyChartBaseComponent implements OnChanges {
   onSeriesHover(item: KyChartSelectedItem): void {
     this.seriesHover.emit(item);
   }
+
+  /**
+   * Lays the axis entry of new options over the earlier ones, as the drawing does; true when that changed
+   * the axis options.
+   */
+  protected abstract takeAxisOptions(): boolean;
 
   /** Whether the label column can be measured yet (before that, the first measuring does it). */
   protected abstract get labelAreaReady(): boolean;

@@ -315,6 +315,72 @@ describe('KyChartComponent', () => {
       expect(chart().svgContainerSize.axisXLabelWidth).toBe(widest.length * 6 + KyChartPadding / 3);
     });
 
+    describe('the label column', () => {
+      /** The left column as drawn: each label's text and the x its end stands at. */
+      const leftColumn = () =>
+        all('text.ky-chart-axis-x-label').map((text) => ({
+          label: text.textContent!,
+          end: Number(text.getAttribute('x')),
+        }));
+
+      /** Every label drawn starts inside the drawing, and the column is no wider than the widest needs. */
+      const expectColumnFits = (): void => {
+        const labelWidth = chart().svgContainerSize.axisXLabelWidth!;
+        const column = leftColumn();
+        for (const { label, end } of column) {
+          // a label ends at its x and is 6 px a character wide
+          expect(end).toBe(labelWidth - KyChartPadding / 3);
+          expect(end - label.length * 6).toBeGreaterThanOrEqual(0);
+        }
+        const widest = Math.max(...column.map((label) => label.label.length));
+        expect(labelWidth).toBe(widest * 6 + KyChartPadding / 3);
+      };
+
+      it('fits the labels of the first frame', () => {
+        fixture.destroy();
+        TestBed.resetTestingModule();
+        TestBed.configureTestingModule({ imports: [HostModule] });
+        fixture = TestBed.createComponent(HostComponent);
+        fixture.componentInstance.series = [{ data: [10, 50] }];
+        fixture.componentInstance.options = { axis: { gridLines: 8, minRange: -30000 } };
+        fixture.detectChanges();
+        expect(leftColumn().map((label) => label.label)).toContain('-25707.14');
+        expectColumnFits();
+      });
+
+      it.each<[string, Partial<HostComponent>[], string]>([
+        [
+          'grid lines, then only a greatest value',
+          [{ options: { axis: { gridLines: 8 } } }, { options: { axis: { maxRange: 100 } } }],
+          '14.29',
+        ],
+        [
+          'a least value, then options without an axis',
+          [{ options: { axis: { minRange: -30000 } } }, { options: { legend: false } }],
+          '-30000',
+        ],
+        [
+          'a least value, then grid lines',
+          [{ options: { axis: { minRange: -30000 } } }, { options: { axis: { gridLines: 3 } } }],
+          '-30000',
+        ],
+        [
+          'a least value, options without an axis, then new series',
+          [
+            { options: { axis: { minRange: -30000 } } },
+            { options: { legend: false } },
+            { series: [{ data: [5, 500] }] },
+          ],
+          '-30000',
+        ],
+      ])('fits every label drawn after options given in steps: %s', (_, steps, drawn) => {
+        set({ series: [{ data: [10, 50] }] });
+        steps.forEach(set);
+        expect(leftColumn().map((label) => label.label)).toContain(drawn);
+        expectColumnFits();
+      });
+    });
+
     it('measures again when the window is resized, and draws in a task of its own just after', () => {
       set({ series: [{ data: [1, 2] }] });
       const svg = fixture.nativeElement.querySelector('svg');

@@ -13,7 +13,6 @@ import {
 } from '@angular/core';
 
 import { buildOwnLiterals } from '../../services/ky-i18n/ky-literals.function';
-import { validateObjectType } from '../../utils/index';
 import { KyLanguageService } from '../../services/ky-language/ky-language.service';
 import { KyChartBaseComponent } from './ky-chart-base.component';
 import {
@@ -23,12 +22,13 @@ import {
 } from './ky-chart.constant';
 import { kyChartIsOneCharacter, KyChartLabelAdvances } from './ky-chart-label-advances';
 import { KyChartLiterals, kyChartLiterals } from './ky-chart.literals';
-import { KyChartType } from './ky-chart-type.enum';
+import { isKyChartTypeCircular, KyChartType } from './ky-chart-type.enum';
 import {
-  kyChartAxisValueText,
+  kyChartAxisValueLabels,
   kyChartCategoryText,
+  kyChartGridLineCount,
 } from './ky-chart-container/ky-chart-axis/ky-chart-axis';
-import { KyChartAxisOptions } from './ky-chart-options.interface';
+import { KyChartValueAxis } from './ky-chart-value-axis';
 import { KyChartMathsService } from './services/ky-chart-maths.service';
 import { KyChartSvgContainerService } from './services/ky-chart-svg-container.service';
 
@@ -45,7 +45,7 @@ import { KyChartSvgContainerService } from './services/ky-chart-svg-container.se
   templateUrl: './ky-chart.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
-  providers: [KyChartLabelAdvances],
+  providers: [KyChartLabelAdvances, KyChartValueAxis],
 })
 export class KyChartComponent
   extends KyChartBaseComponent
@@ -67,6 +67,8 @@ export class KyChartComponent
   private readonly maths = inject(KyChartMathsService);
   private readonly svgContainer = inject(KyChartSvgContainerService);
   private readonly labelAdvances = inject(KyChartLabelAdvances);
+  /** The axis options and range that the drawing draws the axis with. */
+  private readonly valueAxis = inject(KyChartValueAxis);
   /**
    * The drawing holds no series until the view is ready and measured: the legend must be in place to
    * size the drawing, and shapes drawn at a first guess would be laid out by the browser twice.
@@ -156,6 +158,11 @@ export class KyChartComponent
     }
   }
 
+  protected takeAxisOptions(): boolean {
+    // a circular chart's drawing passes the axis over: so does the chart, by the type it hands it
+    return this.valueAxis.take(this.options, isKyChartTypeCircular(this.chartType));
+  }
+
   protected get labelAreaReady(): boolean {
     return this.initialised;
   }
@@ -241,7 +248,7 @@ export class KyChartComponent
 
   /**
    * The texts of the left column as the axis writes them: a bar chart's categories ("-" where there is
-   * none), else the value labels of the plotting range, the axis options and negatives included.
+   * none), else the value labels of the range and grid lines that the drawing's axis is drawn with.
    */
   private leftLabels(): string[] {
     const count = this.maths.seriesGreaterLength(this.chartSeries);
@@ -252,10 +259,8 @@ export class KyChartComponent
       const categories = this.categories ?? [];
       return Array.from({ length: count }, (_, i) => kyChartCategoryText(categories[i]));
     }
-    const axis = validateObjectType(this.options?.axis) as KyChartAxisOptions | undefined;
-    const range = this.maths.plottingRange(this.chartSeries, axis);
-    const gridLines = Math.floor(this.maths.amountOfGridLines(axis));
-    return this.maths.range(range, gridLines).slice(0, gridLines).map(kyChartAxisValueText);
+    const range = this.valueAxis.range(this.chartSeries);
+    return kyChartAxisValueLabels(this.maths, range, kyChartGridLineCount(this.valueAxis.options));
   }
 
   /**

@@ -1,6 +1,7 @@
 import { Component, NgModule } from '@angular/core';
 import { ComponentFixture } from '@angular/core/testing';
 
+import { KyLanguageService } from '../../services/ky-language/ky-language.service';
 import { createHostFixture, fakeElementSize, patchHost } from '../../utils/testing/ky-testing';
 import { KyGaugeRanges } from './ky-gauge-ranges.interface';
 import { KyGaugeComponent } from './ky-gauge.component';
@@ -17,7 +18,8 @@ import { KyGaugeModule } from './ky-gauge.module';
   standalone: false,
 })
 class HostComponent {
-  title?: string = 'Efficiency';
+  // what a screen may bind, null included
+  title?: any = 'Efficiency';
   description?: string = 'Line 2, this shift';
   height?: unknown;
   ranges?: unknown;
@@ -57,6 +59,7 @@ describe('KyGaugeComponent', () => {
   afterEach(() => {
     restore.forEach((undo) => undo());
     vi.useRealTimers();
+    vi.restoreAllMocks();
   });
 
   it.each([
@@ -188,6 +191,45 @@ describe('KyGaugeComponent', () => {
     const drawing = element().querySelector('svg')!;
     expect(drawing.getAttribute('role')).toBe('img');
     expect(drawing.getAttribute('aria-label')).toBe(name);
+  });
+
+  describe('the name of the drawing', () => {
+    const name = () => element().querySelector('svg')!.getAttribute('aria-label');
+    const titles: [string, string | null | undefined, string | undefined][] = [
+      ['a title', 'Produção', 'Produção'],
+      ['a null title', null, undefined],
+      ['no title', undefined, undefined],
+      ['an empty title', '', undefined],
+      ['a blank title', '  ', undefined],
+    ];
+    const values: [unknown, string | undefined][] = [
+      [42, '42'],
+      [0, '0'],
+      [null, undefined],
+      [undefined, undefined],
+    ];
+    const cases = titles.flatMap(([kind, title, titleText]) =>
+      values.map(([value, valueText]) => {
+        const expected =
+          [titleText, valueText].filter((part) => part !== undefined).join(': ') || 'Gauge';
+        return [kind, value, expected, title] as const;
+      }),
+    );
+
+    it.each(cases)('with %s and the value %j reads %j', (_, value, expected, title) => {
+      setUp({ title, value });
+      expect(name()).toBe(expected);
+    });
+
+    it.each([
+      ['pt', 'Medidor'],
+      ['en', 'Gauge'],
+      ['es', 'Indicador'],
+    ])('without a title or a value is the kit word for a gauge in %s: %j', (language, word) => {
+      vi.spyOn(KyLanguageService.prototype, 'getShortLanguage').mockReturnValue(language);
+      setUp({ title: ' ', value: undefined });
+      expect(name()).toBe(word);
+    });
   });
 
   it.each([

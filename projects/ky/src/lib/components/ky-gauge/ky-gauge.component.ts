@@ -67,10 +67,17 @@ export class KyGaugeComponent extends KyGaugeBaseComponent implements AfterViewC
     return (this.svgEl?.nativeElement.offsetWidth ?? 0) > 0;
   }
 
-  /** The name of the drawing: the title and the value, or "Gauge" when it has neither. */
+  /**
+   * The name of the drawing: the title and the value ("Output: 42"), either alone, or the kit's word for a
+   * gauge when it has neither. A title that is not a text or holds only blanks counts as none.
+   */
   get drawingLabel(): string {
-    const parts = [this.title, this.value].filter((part) => part !== undefined && part !== '');
-    return parts.length ? parts.join(': ') : this.literals.gauge;
+    const title = typeof this.title === 'string' ? this.title.trim() : '';
+    const value = this.value === undefined ? '' : String(this.value);
+    if (title && value) {
+      return `${title}: ${value}`;
+    }
+    return title || value || this.literals.gauge;
   }
 
   ngAfterViewChecked(): void {

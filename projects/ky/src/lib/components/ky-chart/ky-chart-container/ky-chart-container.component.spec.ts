@@ -172,6 +172,18 @@ describe('KyChartContainerComponent', () => {
       expect(axis.axisXLabelCoordinates.at(-1)!.label).toBe('100');
     });
 
+    it('keeps the axis options of earlier options in the range, through later options and series', () => {
+      set({ series: [{ data: [10, 50] }], options: { axis: { minRange: -30000 } } });
+      set({ options: { legend: false } });
+      expect(container().range).toEqual({ minValue: -30000, maxValue: 50 });
+      set({ options: { axis: { gridLines: 3 } } });
+      expect(container().axisOptions).toEqual({ minRange: -30000, gridLines: 3 });
+      expect(container().range).toEqual({ minValue: -30000, maxValue: 50 });
+      set({ series: [{ data: [5, 500] }] });
+      expect(container().range).toEqual({ minValue: -30000, maxValue: 500 });
+      expect(container().axis!.axisXLabels).toEqual(['-30000', '-14750', '500']);
+    });
+
     it("hands an area chart's hover ranges to its areas, and none to an area in a line chart", () => {
       set({ series: [{ data: [1, 2, 3], type: 'area' as never }] });
       expect(container().categoriesCoordinates).toHaveLength(3);

@@ -23,6 +23,7 @@ import { KyChartSerie } from '../ky-chart-serie.interface';
 import { isKyChartTypeCircular, KyChartType } from '../ky-chart-type.enum';
 import { kyChartSvgNamespace } from '../ky-chart-drawn-elements';
 import { KyChartLabelAdvances } from '../ky-chart-label-advances';
+import { KyChartValueAxis } from '../ky-chart-value-axis';
 import { KyChartMathsService } from '../services/ky-chart-maths.service';
 import { KyChartAxis, KyChartAxisInputs } from './ky-chart-axis/ky-chart-axis';
 import { KyChartBar } from './ky-chart-bar/ky-chart-bar';
@@ -69,6 +70,9 @@ export class KyChartContainerComponent implements OnChanges, OnDestroy {
   private readonly maths = inject(KyChartMathsService);
   private readonly advances =
     inject(KyChartLabelAdvances, { optional: true }) ?? new KyChartLabelAdvances();
+  /** The axis options and range, shared with the chart that sizes its label column from them. */
+  private readonly valueAxis =
+    inject(KyChartValueAxis, { optional: true }) ?? new KyChartValueAxis(this.maths);
   /** What every part is handed: the chart's services, and the drawing's own click and hover. */
   private readonly context: KyChartPartContext = {
     maths: this.maths,
@@ -106,7 +110,6 @@ export class KyChartContainerComponent implements OnChanges, OnDestroy {
   @Output('k-serie-hover') serieHover = new EventEmitter<KyChartSelectedItem>();
 
   range: KyChartMinMaxValues = { minValue: 0, maxValue: 0 };
-  axisOptions: KyChartAxisOptions = {};
   alignByTheCorners = true;
   seriesByType: KyChartSeriesByType = this.splitByType([]);
   categoriesCoordinates: number[] = [];
@@ -116,6 +119,8 @@ export class KyChartContainerComponent implements OnChanges, OnDestroy {
   private _options?: KyChartOptions;
   private optionsTaken = false;
   private svgSpaceStale = true;
+  /** The axis options the range was worked out with. */
+  private rangeOptions?: KyChartAxisOptions;
 
   /** The chart options; only a plain record is taken, anything else leaves the earlier ones. */
   @Input('k-options') set options(value: unknown) {
@@ -127,6 +132,11 @@ export class KyChartContainerComponent implements OnChanges, OnDestroy {
   }
   get options(): KyChartOptions | undefined {
     return this._options;
+  }
+
+  /** The axis options so far, each options record's axis entry laid over the earlier ones. */
+  get axisOptions(): KyChartAxisOptions {
+    return this.valueAxis.options;
   }
 
   get isCircular(): boolean {
@@ -157,12 +167,15 @@ export class KyChartContainerComponent implements OnChanges, OnDestroy {
         (serie) => serie?.type === KyChartType.Area || serie?.type === KyChartType.Bar,
       );
       this.seriesByType = this.splitByType(series);
-      if (!this.isCircular) {
-        this.range = this.getRange(series, this._options);
-      }
     }
     if (changes['options'] && this.optionsTaken) {
-      this.verifyAxisOptions(this._options!);
+      this.valueAxis.take(this._options, this.isCircular);
+    }
+    // the chart may have taken the options already: the range follows whenever the axis options changed
+    const axisOptions = this.valueAxis.options;
+    if (!this.isCircular && (changes['series'] || axisOptions !== this.rangeOptions)) {
+      this.range = this.valueAxis.range(this.series ?? []);
+      this.rangeOptions = axisOptions;
     }
     if (changes['type'] || changes['containerSize']) {
       this.setViewBox();
@@ -187,14 +200,6 @@ export class KyChartContainerComponent implements OnChanges, OnDestroy {
    */
   getRange(series: KyChartSerie[], options?: KyChartOptions): KyChartMinMaxValues {
     return this.maths.plottingRange(series, options?.axis);
-  }
-
-  private verifyAxisOptions(options: KyChartOptions): void {
-    if (this.isCircular || !Object.prototype.hasOwnProperty.call(options, 'axis')) {
-      return;
-    }
-    this.range = this.getRange(this.series ?? [], options);
-    this.axisOptions = { ...this.axisOptions, ...(validateObjectType(options.axis) ?? {}) };
   }
 
   /**

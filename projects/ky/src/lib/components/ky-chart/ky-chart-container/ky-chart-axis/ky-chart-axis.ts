@@ -32,6 +32,31 @@ export function kyChartAxisValueText(value: number): string {
   return text === '-0' ? '0' : text;
 }
 
+/**
+ * The number of value grid lines that axis options give: their count when it is from 2 to 10 (a fraction
+ * is cut to a whole number), else the default.
+ */
+export function kyChartGridLineCount(options: KyChartAxisOptions | null | undefined): number {
+  const lines = options?.gridLines;
+  return typeof lines === 'number' && lines !== 0 && lines >= 2 && lines <= 10
+    ? Math.floor(lines)
+    : KyChartGridLines;
+}
+
+/** The value labels of `count` grid lines over `range`; the labels past the grid values read empty. */
+export function kyChartAxisValueLabels(
+  maths: KyChartMathsService,
+  range: KyChartMinMaxValues,
+  count: number,
+): string[] {
+  const values = maths.range(range, count);
+  const texts: string[] = [];
+  for (let i = 0; i < count; i++) {
+    texts.push(i < values.length ? kyChartAxisValueText(values[i]) : '');
+  }
+  return texts;
+}
+
 /** A category as an axis label: "-" where there is none. */
 export function kyChartCategoryText(category: unknown): string {
   return category === undefined || category === null ? '-' : String(category);
@@ -268,11 +293,7 @@ export class KyChartAxis implements KyChartAxisInputs, KyChartPart<KyChartAxisIn
    * else the default.
    */
   checkAxisOptions(): void {
-    const lines = this.axisOptions.gridLines;
-    this.gridLines =
-      typeof lines === 'number' && lines !== 0 && lines >= 2 && lines <= 10
-        ? Math.floor(lines)
-        : KyChartGridLines;
+    this.gridLines = kyChartGridLineCount(this.axisOptions);
   }
 
   /** Horizontal lines, bottom to top, and the left labels (then the zero line of a value axis). */
@@ -413,12 +434,7 @@ export class KyChartAxis implements KyChartAxisInputs, KyChartPart<KyChartAxisIn
 
   /** Texts of the grid values for `count` labels; labels without a value read empty. */
   generateAverageOfLabels(count: number): string[] {
-    const values = this.maths.range(this.range, count);
-    const texts: string[] = [];
-    for (let i = 0; i < count; i++) {
-      texts.push(i < values.length ? kyChartAxisValueText(values[i]) : '');
-    }
-    return texts;
+    return kyChartAxisValueLabels(this.maths, this.range, count);
   }
 
   /** Texts of the categories 0 to count - 1; a position without a category reads "-". */
