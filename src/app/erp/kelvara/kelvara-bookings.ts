@@ -22,6 +22,30 @@ function procedureCreated(member: string): Confirmation {
   };
 }
 
+/**
+ * A procedure that answers what it did: its messages (a refusal, or a report's pending warnings, which
+ * the caller reads) or its data. An answer with neither, `{"data": null, "messages": []}` included, tells
+ * nothing of what was booked.
+ */
+const procedureTold: Confirmation = (answer) => {
+  const record = answer as { data?: unknown; messages?: unknown } | null;
+  if (!confirmedBy.procedureAnswer(answer, 200)) return false;
+  const messages = record?.messages;
+  if (Array.isArray(messages) && messages.length) return true;
+  const data = record?.data;
+  return data !== undefined && data !== null && data !== '';
+};
+
+/** A procedure whose data is a list led by the record it created (a start), or its messages. */
+const procedureStarted: Confirmation = (answer) => {
+  const record = answer as { data?: unknown; messages?: unknown } | null;
+  if (!procedureTold(answer, 200)) return false;
+  const messages = record?.messages;
+  if (Array.isArray(messages) && messages.length) return true;
+  const first: unknown = Array.isArray(record?.data) ? record.data[0] : undefined;
+  return first !== null && typeof first === 'object';
+};
+
 const procedureAnswer = (data: unknown) => ({ status: 200, body: { data, messages: [] } });
 
 /** A production report (`apontaOrdem`). */
@@ -32,7 +56,7 @@ export const KELVARA_REPORT = declareBooking({
     en: 'the production report',
     es: 'el informe de producción',
   },
-  confirmedBy: confirmedBy.procedureAnswer,
+  confirmedBy: procedureTold,
   example: procedureAnswer({ saldo: 0 }),
 });
 
@@ -44,7 +68,7 @@ export const KELVARA_SPLIT_START = declareBooking({
     en: 'the start of the timing',
     es: 'el inicio del informe',
   },
-  confirmedBy: confirmedBy.procedureAnswer,
+  confirmedBy: procedureStarted,
   example: procedureAnswer([{ numero_ordem: 1001, split_iniciado: true }]),
 });
 
@@ -68,7 +92,7 @@ export const KELVARA_STOP_START = declareBooking({
     en: 'the start of the stop',
     es: 'el inicio de la parada',
   },
-  confirmedBy: confirmedBy.procedureAnswer,
+  confirmedBy: procedureStarted,
   example: procedureAnswer([{ dat_inic_parada: '30/12/2026', hra_inic_parada: '0930' }]),
 });
 

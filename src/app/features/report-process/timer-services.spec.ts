@@ -64,6 +64,7 @@ describe('ProductionTimerService', () => {
 
   it('starts a split at once; the times of a split wait for a subscriber', async () => {
     const { rig, timers } = await services('direct');
+    rig.respond(200, { data: [{ split_iniciado: true }], messages: [] });
     void timers.splitStart(new ProductionTimer());
     await tick();
     expect(rig.requests.map((r) => r.url.split('/').pop())).toEqual(['iniciaReporte']);
@@ -149,6 +150,8 @@ describe('StopTimerService', () => {
         messages: [],
       });
       await firstValueFrom(stops.finalizeStop(stop()));
+      // A start is confirmed by the stop the ERP started.
+      rig.respond(200, { data: [{ dat_inic_parada: '05/03/2024', hra_inic_parada: '1430' }] });
       await stops.createNewStop(stop());
       expect(rig.requests.map((r) => r.url.split('/').pop())).toEqual([
         'verificaExistenciaParadaIniciada',
@@ -177,6 +180,7 @@ describe('StopTimerService', () => {
 
   it('starts a stop at once; the others send at each subscription', async () => {
     const { rig, stops } = await services('direct');
+    rig.respond(200, { data: [{ dat_inic_parada: '05/03/2024' }], messages: [] });
     void stops.createNewStop(stop());
     const check = stops.isStopRunning(stop());
     await tick();

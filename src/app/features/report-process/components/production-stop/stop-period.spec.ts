@@ -51,6 +51,27 @@ describe('what a stop dialog tells of a failure', () => {
     expect(stopFailureText(error, describe_, 'internal')).toBe(text);
   });
 
+  it.each([
+    [
+      'a front that answered 504',
+      new ErpError('unexpected', 'x', { status: 504, mayHaveBooked: true }),
+      'internal!',
+    ],
+    [
+      'an answer that confirmed nothing, with details',
+      new ErpError('refused', 'x', {
+        mayHaveBooked: true,
+        answer: { details: [{ message: 'Parada gravada?' }] },
+      }),
+      'Parada gravada?!',
+    ],
+    ['a timed-out send', new ErpError('timed-out', 'x', { mayHaveBooked: true }), 'timed-out!'],
+  ])('keeps the warning that the ERP may have booked it for %s', (_what, error, text) => {
+    // The warning as the app words it: "!" here, after the dialog's or the ERP's words.
+    const describe = (e: ErpError) => `${e.erpMessage ?? e.kind}${e.mayHaveBooked ? '!' : ''}`;
+    expect(stopFailureText(error, describe, 'internal')).toBe(text);
+  });
+
   it('skips details without a message', () => {
     expect(
       failureDetails(

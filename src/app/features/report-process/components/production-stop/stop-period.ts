@@ -64,7 +64,9 @@ export function failureDetails(error: unknown): string[] {
 /**
  * What a stop dialog tells of a failed request: the ERP's details when its error body lists them; the
  * failure's own message when it says something (the ERP's words, no connection, the time limit, the
- * credentials); the dialog's text of internal server errors for a failure that says nothing more.
+ * credentials); the dialog's text of internal server errors for a failure that says nothing more. A
+ * send that may have been booked all the same (a front's 504) keeps the warning that says so, whatever
+ * words tell the failure.
  */
 export function stopFailureText(
   error: unknown,
@@ -72,7 +74,18 @@ export function stopFailureText(
   internalErrors: string,
 ): string {
   const details = failureDetails(error);
-  if (details.length) return details.join('\n');
-  if (error instanceof ErpError && error.kind !== 'unexpected') return describe(error);
-  return internalErrors;
+  if (error instanceof ErpError && error.kind !== 'unexpected' && !details.length)
+    return describe(error);
+  const said = details.length ? details.join('\n') : internalErrors;
+  if (!(error instanceof ErpError && error.mayHaveBooked)) return said;
+  // Told in the dialog's words, with the warning as the app words it for every send.
+  return describe(
+    new ErpError('refused', error.message, {
+      road: error.road,
+      status: error.status,
+      erpMessage: said,
+      mayHaveBooked: true,
+      cause: error,
+    }),
+  );
 }
