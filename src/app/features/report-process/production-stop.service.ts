@@ -75,10 +75,15 @@ export class ProductionStopService {
       family: 'kelvara-stop-procedure',
       path: 'incluirParada',
       body: stop,
-      books: { booking: KELVARA_STOP_REPORT, of: [stop.machineCode] },
+      books: this.stopReportSend(stop),
       timeoutMs: STOP_LIMIT,
       decode: decodeProcedureAnswer,
     });
+  }
+
+  /** What a Kelvara stop report books: a stop of the machine. */
+  stopReportSend(stop: ProductionStop): BookingSend {
+    return { booking: KELVARA_STOP_REPORT, of: [stop.machineCode] };
   }
 
   /** Reports a Sorvinto stop; the answer is not read. */

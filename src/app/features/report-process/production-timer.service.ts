@@ -78,11 +78,16 @@ export class ProductionTimerService {
   /** Starts the split's timing on the ERP; sent at once, whether or not the result is awaited. */
   splitStart(timer: ProductionTimer): Promise<KelvaraProcedureResponse<KelvaraTimerRecord[]>> {
     return firstValueFrom(
-      this.procedure<KelvaraTimerRecord[]>('iniciaReporte', timer, {
-        booking: KELVARA_SPLIT_START,
-        of: [timer.ProductionOrder, timer.MachineCode, timer.SplitOperation, timer.OperationSfc],
-      }),
+      this.procedure<KelvaraTimerRecord[]>('iniciaReporte', timer, this.splitStartSend(timer)),
     );
+  }
+
+  /** What a split's start books: the order's split on the machine. */
+  splitStartSend(timer: ProductionTimer): BookingSend {
+    return {
+      booking: KELVARA_SPLIT_START,
+      of: [timer.ProductionOrder, timer.MachineCode, timer.SplitOperation, timer.OperationSfc],
+    };
   }
 
   /** The planned and reported production and setup times of the split. */

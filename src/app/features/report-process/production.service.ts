@@ -179,7 +179,12 @@ export class ProductionService {
     for (const key of ['ttReasonList', 'materials', 'overheadReports', 'laborReports'] as const)
       if (lists[key] !== undefined) body[key] = lists[key];
     body['reportVersion'] = reportVersion;
-    return this.procedure('apontaOrdem', LONG_LIMIT, body, undefined, {
+    return this.procedure('apontaOrdem', LONG_LIMIT, body, undefined, this.reportSend(target));
+  }
+
+  /** What a report books: the order's split on its machine (an order form's order alone). */
+  reportSend(target: KelvaraReportTarget): BookingSend {
+    return {
       booking: KELVARA_REPORT,
       of: [
         target.productionNumber,
@@ -187,7 +192,7 @@ export class ProductionService {
         target.num_split_operac,
         target.num_operac_sfc,
       ],
-    });
+    };
   }
 
   /** Cancels the start of a timed split. */
@@ -201,15 +206,20 @@ export class ProductionService {
         num_operac_sfc: productionTimer.OperationSfc,
       },
       undefined,
-      {
-        booking: KELVARA_SPLIT_CANCEL,
-        of: [
-          productionTimer.ProductionOrder,
-          productionTimer.SplitOperation,
-          productionTimer.OperationSfc,
-        ],
-      },
+      this.cancelSend(productionTimer),
     );
+  }
+
+  /** What the cancel of a split's start books: the split of the order. */
+  cancelSend(productionTimer: ProductionTimer): BookingSend {
+    return {
+      booking: KELVARA_SPLIT_CANCEL,
+      of: [
+        productionTimer.ProductionOrder,
+        productionTimer.SplitOperation,
+        productionTimer.OperationSfc,
+      ],
+    };
   }
 
   /** The due date of a batch (`dt_vali_lote` of the data). */

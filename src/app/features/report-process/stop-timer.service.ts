@@ -32,11 +32,17 @@ export class StopTimerService {
   /** Starts the stop on the ERP; sent at once, whether or not the result is awaited. */
   createNewStop(stop: StopTimer): Promise<KelvaraProcedureResponse<KelvaraStopTimerRecord[]>> {
     return firstValueFrom(
-      this.procedure<KelvaraStopTimerRecord[]>('iniciaParadaCronometro', stop, {
-        booking: KELVARA_STOP_START,
-        of: [stop.MachineCode],
-      }),
+      this.procedure<KelvaraStopTimerRecord[]>(
+        'iniciaParadaCronometro',
+        stop,
+        this.stopStartSend(stop),
+      ),
     );
+  }
+
+  /** What a stop's start books: the machine's stop. */
+  stopStartSend(stop: StopTimer): BookingSend {
+    return { booking: KELVARA_STOP_START, of: [stop.MachineCode] };
   }
 
   isStopRunning(stop: StopTimer): Observable<KelvaraProcedureResponse<KelvaraRunningStop>> {
@@ -45,10 +51,12 @@ export class StopTimerService {
 
   /** Finishes the stop: the same seven keys as its start, no end. */
   finalizeStop(stop: StopTimer): Observable<KelvaraProcedureResponse> {
-    return this.procedure('finalizaParada', stop, {
-      booking: KELVARA_STOP_FINISH,
-      of: [stop.MachineCode],
-    });
+    return this.procedure('finalizaParada', stop, this.stopFinishSend(stop));
+  }
+
+  /** What a stop's end books: the machine's running stop. */
+  stopFinishSend(stop: StopTimer): BookingSend {
+    return { booking: KELVARA_STOP_FINISH, of: [stop.MachineCode] };
   }
 
   /** A stop procedure; a start or a finish `books` on the ERP and is never sent again after no answer. */

@@ -1,5 +1,5 @@
 import { KyDialogService } from '@fabrivo/ky';
-import { Observable } from 'rxjs';
+import { Observable, of, switchMap } from 'rxjs';
 
 import { escapeMarkup } from '../util/markup.util';
 
@@ -14,40 +14,71 @@ export interface EarlierSendTexts {
   keep: string;
   again: string;
   cancel: string;
+  /**
+   * The answer that asks the ERP again when it showed nothing like the send: it may still be booking it.
+   * Offered only to a caller that gives the question its reading.
+   */
+  readAgain?: string;
 }
 
+type Choice = 'keep' | 'again' | 'read' | undefined;
+
 /**
- * Asks what to do with a send that got no answer, after the ERP was asked what it holds: with things like
- * it found (the lines, markup already escaped), keep them ("keep", the default, which sends nothing) or
- * send again; with none, send again or not. Closing the question is a no.
+ * Asks what to do with a send that got no answer, after the ERP was asked what it holds. With things like
+ * it found (the lines, markup already escaped): keep them ("keep", first and the one Enter gives, which
+ * sends nothing) or send again. With none: when the caller hands its reading of the ERP (`readAgain`), the
+ * first answer reads the ERP again (it may be booking the send late) and asks anew with what it then
+ * holds, then send again; otherwise the first answer is not to send, then send again. Closing the question
+ * is a no.
+ *
+ * The kit's dialog draws its secondary button first and gives it the focus: the safe answer goes there.
  */
 export function askAboutEarlierSend(
   dialog: KyDialogService,
   texts: EarlierSendTexts,
   foundLines: readonly string[],
+  readAgain?: () => Observable<readonly string[]>,
 ): Observable<'keep' | 'again' | undefined> {
-  return new Observable((answer) => {
-    const end = (choice: 'keep' | 'again' | undefined) => () => {
+  const rereads = !!readAgain && !!texts.readAgain;
+  return ask(dialog, texts, foundLines, rereads).pipe(
+    switchMap((choice) =>
+      choice === 'read' && readAgain
+        ? readAgain().pipe(
+            switchMap((lines) => askAboutEarlierSend(dialog, texts, lines, readAgain)),
+          )
+        : of(choice === 'read' ? undefined : choice),
+    ),
+  );
+}
+
+function ask(
+  dialog: KyDialogService,
+  texts: EarlierSendTexts,
+  foundLines: readonly string[],
+  rereads: boolean,
+): Observable<Choice> {
+  return new Observable<Choice>((answer) => {
+    const end = (choice: Choice) => () => {
       answer.next(choice);
       answer.complete();
     };
-    if (!foundLines.length) {
+    if (foundLines.length) {
       dialog.confirm({
         title: texts.title,
-        message: escapeMarkup(texts.notFound),
-        literals: { confirm: texts.again, cancel: texts.cancel },
+        message: `${escapeMarkup(texts.found)}<br>${foundLines.join('<br>')}<br><br>${escapeMarkup(texts.foundQuestion)}`,
+        literals: { cancel: texts.keep, confirm: texts.again },
+        cancel: end('keep'),
         confirm: end('again'),
-        cancel: end(undefined),
         close: end(undefined),
       });
       return;
     }
     dialog.confirm({
       title: texts.title,
-      message: `${escapeMarkup(texts.found)}<br>${foundLines.join('<br>')}<br><br>${escapeMarkup(texts.foundQuestion)}`,
-      literals: { confirm: texts.keep, cancel: texts.again },
-      confirm: end('keep'),
-      cancel: end('again'),
+      message: escapeMarkup(texts.notFound),
+      literals: { cancel: rereads ? texts.readAgain : texts.cancel, confirm: texts.again },
+      cancel: end(rereads ? 'read' : undefined),
+      confirm: end('again'),
       close: end(undefined),
     });
   });

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { KyI18nService } from '@fabrivo/ky';
+import { KyDialogService, KyI18nService } from '@fabrivo/ky';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { Platform } from '@ionic/angular/platform';
 import { combineLatest, Observable, Subscription } from 'rxjs';
@@ -10,6 +10,7 @@ import { ErrorMessagesService } from '../../../core/errors/error-messages.servic
 import { LoadingHold, LoadingService } from '../../../core/feedback/loading.service';
 import { ToastService } from '../../../core/feedback/toast.service';
 import { LiteralTable, mergeLiterals } from '../../../core/i18n/literal-table';
+import { BookingDoubts } from '../../../core/road/booking-doubts';
 import {
   isScannerMissing,
   NativeBarcodeScannerService,
@@ -39,9 +40,12 @@ export class PageBusy {
     private readonly changed: () => void = () => undefined,
   ) {}
 
-  /** Shows the overlay until the returned hold is done. */
-  start(): LoadingHold {
-    const inner = this.loading.show(this.text());
+  /**
+   * Shows the overlay until the returned hold is done, saying what the page waits for: the text given
+   * (what a send does) or the page's own.
+   */
+  start(text?: string): LoadingHold {
+    const inner = this.loading.show(text || this.text());
     const hold: LoadingHold = {
       done: () => {
         if (!this.holds.delete(hold)) return;
@@ -69,8 +73,9 @@ export class PageBusy {
 export type ScanOutcome = { code: string } | { failed: true } | { none: true };
 
 /**
- * What the Kelvara report pages share: their merged texts, the ERP's messages as toasts, and the camera
- * scan that holds the hardware back button while it runs.
+ * What the Kelvara report pages share: their merged texts, the ERP's messages as toasts, the camera scan
+ * that holds the hardware back button while it runs, and what they need to check a send that may have been
+ * booked before it goes again: the app's doubts about bookings and the kit's dialog that asks.
  */
 @Injectable()
 export class KelvaraPageSupport {
@@ -84,6 +89,8 @@ export class KelvaraPageSupport {
     private readonly alertController: AlertController,
     private readonly platform: Platform,
     private readonly scanner: NativeBarcodeScannerService,
+    readonly doubts: BookingDoubts,
+    readonly dialog: KyDialogService,
   ) {}
 
   /**

@@ -12,9 +12,9 @@ import { getFieldById } from './kelvara-report-form.model';
 import { quantityValue } from './kelvara-report-rules';
 
 /**
- * A report sent without an answer may have been booked all the same. Before the same report goes out
- * again the ERP is asked for the order's reports, and those like the one sent (same operation, day and
- * quantities) are shown to the user, who keeps what the ERP booked or reports again.
+ * A report sent without the ERP's confirmation may have been booked all the same. Before a report of the
+ * same split goes out again the ERP is asked for the order's reports, and those like the one sent (same
+ * operation, day and quantities) are shown to the user, who keeps what the ERP booked or reports again.
  */
 
 /** What identifies a report in the order's report lists. */
@@ -104,13 +104,19 @@ export function bookedReportText(report: BookedReport, literals: LiteralTable): 
   return fillEscaped(literals['bookedReportLine'], values);
 }
 
-/** Asks what to do with a report sent without an answer, with the reports like it that the ERP holds. */
+/**
+ * Asks what to do with a report sent without the ERP's confirmation, with the reports like it that the
+ * ERP holds; when it holds none yet, `readAgain` asks it again.
+ */
 export function askAboutEarlierReport(
   dialog: KyDialogService,
   literals: LiteralTable,
   found: readonly BookedReport[],
+  readAgain?: () => Observable<readonly BookedReport[]>,
 ): Observable<'keep' | 'again' | undefined> {
   const l = literals;
+  const lines = (reports: readonly BookedReport[]) =>
+    reports.map((report) => bookedReportText(report, l));
   return askAboutEarlierSend(
     dialog,
     {
@@ -121,7 +127,9 @@ export function askAboutEarlierReport(
       keep: l['keepBooked'] ?? '',
       again: l['reportAgain'] ?? '',
       cancel: l['cancel'] ?? '',
+      readAgain: l['readAgain'],
     },
-    found.map((report) => bookedReportText(report, l)),
+    lines(found),
+    readAgain && (() => readAgain().pipe(map(lines))),
   );
 }

@@ -6,7 +6,6 @@ import { EMPTY, from, Observable, of, OperatorFunction, Subject } from 'rxjs';
 import { catchError, finalize, map, switchMap, takeUntil, tap } from 'rxjs/operators';
 
 import { EnvironmentService } from '../../../../core/connection/environment.service';
-import { ErpError } from '../../../../core/errors/erp-error';
 import { LoadingHold, LoadingService } from '../../../../core/feedback/loading.service';
 import { LiteralTable } from '../../../../core/i18n/literal-table';
 import { NativeBrowserService } from '../../../../core/native/native-browser.service';
@@ -35,6 +34,12 @@ import {
 import { askAboutEarlierReport, reportsLike, sentReportKey } from './earlier-report-check';
 import { newCalculationNotice } from './new-calculation-notice';
 import { ReportHoursLists } from './report-hours-lists';
+
+/** The fields of a report as it was sent, when the body is a report's. */
+function sentFields(body: unknown): KelvaraReportField[] | undefined {
+  const fields = (body as { ttFields?: unknown } | null)?.ttFields;
+  return Array.isArray(fields) ? (fields as KelvaraReportField[]) : undefined;
+}
 
 /**
  * What both Kelvara report forms do alike: their texts and loading overlay, the checks with the ERP, the
@@ -68,8 +73,6 @@ export abstract class KelvaraReportPageBase {
   abstract num_operac_sfc?: unknown;
 
   protected readonly destroyed = new Subject<void>();
-  /** The last report got no answer: the ERP may have booked it. */
-  protected unanswered = false;
 
   constructor(
     protected readonly navController: NavController,
@@ -248,13 +251,7 @@ export abstract class KelvaraReportPageBase {
   ): OperatorFunction<KelvaraProcedureResponse, void> {
     return (sent) =>
       sent.pipe(
-        tap({
-          next: () => (this.unanswered = false),
-          error: (error: unknown) => {
-            this.unanswered ||= error instanceof ErpError && !!error.mayHaveBooked;
-            this.failed(hold, error);
-          },
-        }),
+        tap({ error: (error: unknown) => this.failed(hold, error) }),
         switchMap((answer) => from(answered(answer))),
         finalize(() => this.changeDetector.markForCheck()),
         // The failure has been told; what waited on the send is free again.
@@ -263,24 +260,35 @@ export abstract class KelvaraReportPageBase {
   }
 
   /**
-   * Whether a report may go: after one that got no answer, only once the ERP has been asked for the
-   * order's reports and the user has seen those like it. Keeping what the ERP booked runs `kept` (the form
-   * clears as after an accepted report) and sends nothing.
+   * Whether a report may go. While a report of the same split (or order) may have been booked without
+   * the ERP's confirmation, the ERP is asked first for the order's reports like the one then sent, and the
+   * user sees them: keeping what the ERP booked runs `kept` (the form clears as after an accepted report)
+   * and sends nothing; when the ERP shows none yet, it is asked again on the user's word, as it may still
+   * be booking the report. Reporting again ends the doubt, so the road does not ask once more.
    */
   protected askBeforeSendingAgain(
     dialog: KyDialogService,
     orderQuery: KelvaraProductionQueryService,
     kept: () => void,
   ): Observable<boolean> {
-    if (!this.unanswered) return of(true);
-    const hold = this.busy.start();
-    const key = sentReportKey(this.fields, this.productionNumber, this.num_operac_sfc, this.isSFC);
-    return reportsLike(orderQuery, key).pipe(
-      finalize(() => hold.done()),
-      switchMap((found) => askAboutEarlierReport(dialog, this.literals, found)),
+    const send = this.productionService.reportSend(this.target);
+    const doubt = this.support.doubts.about(send);
+    if (!doubt) return of(true);
+    const key = sentReportKey(
+      sentFields(doubt.sent) ?? this.fields,
+      this.productionNumber,
+      this.num_operac_sfc,
+      this.isSFC,
+    );
+    const read = () => {
+      const hold = this.busy.start();
+      return reportsLike(orderQuery, key).pipe(finalize(() => hold.done()));
+    };
+    return read().pipe(
+      switchMap((found) => askAboutEarlierReport(dialog, this.literals, found, read)),
       map((choice) => {
+        if (choice) this.support.doubts.checked(send);
         if (choice === 'keep') {
-          this.unanswered = false;
           this.support.success(this.literals['bookedKept'] ?? '');
           kept();
         }

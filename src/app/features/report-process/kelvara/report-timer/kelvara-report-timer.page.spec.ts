@@ -726,4 +726,149 @@ describe('KelvaraReportTimerPage, the stopwatch', () => {
       expect(footerOf(page).mainEnabled).toBe(true);
     });
   });
+
+  describe('after a send that may have been booked, the next tap reads the ERP first', () => {
+    /** The procedure books what it is sent, but its answer is lost on the way back. */
+    const answerLost = (env: Env, name: string) => {
+      const book = env.rig.script[name];
+      env.rig.script[name] = (body) => {
+        book(body);
+        return new Error('connection lost');
+      };
+      return () => (env.rig.script[name] = book);
+    };
+    const count = (env: Env, name: string) => env.rig.calls.filter((c) => c === name).length;
+
+    it('a start the ERP booked: the question shows it first; kept, the stopwatch runs from it', async () => {
+      const env = await stopwatch();
+      const page = env.page();
+      await page.ionViewDidEnter();
+      answerLost(env, 'iniciaReporte');
+      await page.onMainButton();
+      expect([stateOf(page), env.rig.errors]).toEqual(['Ready', [expect.any(ErpError)]]);
+      env.rig.forgetCalls();
+      await page.onMainButton();
+      expect(env.rig.calls).toEqual(['verificaSplitIniciado', 'verificaQuantidadesProducao']);
+      expect(env.rig.questions).toEqual([
+        {
+          title: 'Start without confirmation',
+          message: expect.stringContaining('Started on 26/12/2026 at 10:00'),
+          buttons: ['Go on with the start', 'Start again'],
+        },
+      ]);
+      expect(stateOf(page)).toBe('Production running');
+      expect(env.rig.road.askedAgain).toEqual([]);
+    });
+
+    it('a start the ERP books late: read again on the first answer, it is found and kept', async () => {
+      const env = await stopwatch();
+      const page = env.page();
+      await page.ionViewDidEnter();
+      let lateStart: Record<string, unknown> | undefined;
+      const book = env.rig.script['iniciaReporte'];
+      env.rig.script['iniciaReporte'] = (body) => {
+        lateStart = body as Record<string, unknown>;
+        return new Error('connection lost');
+      };
+      const read = env.rig.script['verificaSplitIniciado'];
+      let reads = 0;
+      env.rig.script['verificaSplitIniciado'] = (body) => {
+        // The ERP books the start while the user reads the first answer.
+        if (reads++ === 1 && lateStart) book(lateStart);
+        return read(body);
+      };
+      await page.onMainButton();
+      reads = 0;
+      env.rig.forgetCalls();
+      await page.onMainButton();
+      expect(env.rig.questions.map((q) => q.buttons)).toEqual([
+        ['Read again', 'Start again'],
+        ['Go on with the start', 'Start again'],
+      ]);
+      expect(env.rig.questions[0].message).toContain('may be booking it now');
+      expect(count(env, 'verificaSplitIniciado')).toBe(2);
+      expect(count(env, 'iniciaReporte')).toBe(0);
+      expect(stateOf(page)).toBe('Production running');
+    });
+
+    it('a start the ERP never booked goes again on the second answer, without the road asking again', async () => {
+      const env = await stopwatch();
+      const page = env.page();
+      await page.ionViewDidEnter();
+      const book = env.rig.script['iniciaReporte'];
+      env.rig.script['iniciaReporte'] = () => new Error('connection lost');
+      await page.onMainButton();
+      env.rig.script['iniciaReporte'] = book;
+      env.rig.questionAnswers.push('second');
+      env.rig.forgetCalls();
+      await page.onMainButton();
+      expect(env.rig.calls.slice(0, 3)).toEqual([
+        'verificaSplitIniciado',
+        'verificaQuantidadesProducao',
+        'iniciaReporte',
+      ]);
+      expect(env.rig.road.askedAgain).toEqual([]);
+      expect(stateOf(page)).toBe('Production running');
+    });
+
+    it('a cancel the ERP booked: the split no longer started shows it; kept, nothing is sent again', async () => {
+      const env = await stopwatch();
+      before.splitRunning(env);
+      const page = env.page();
+      await page.ionViewDidEnter();
+      expect(stateOf(page)).toBe('Production running');
+      answerLost(env, 'cancelaInicioSplit');
+      await page.confirmCancelAlert();
+      expect(stateOf(page)).toBe('Production running');
+      env.rig.forgetCalls();
+      await page.confirmCancelAlert();
+      expect(count(env, 'cancelaInicioSplit')).toBe(0);
+      expect(env.rig.questions).toEqual([
+        expect.objectContaining({
+          title: 'Cancellation without confirmation',
+          message: expect.stringContaining('Split 10/1/10: no start running'),
+        }),
+      ]);
+      expect(stateOf(page)).toBe('Ready');
+    });
+
+    it('a stop start the ERP booked: found before the dialog opens, and its stopwatch resumed', async () => {
+      const env = await stopwatch();
+      const page = env.page();
+      await page.ionViewDidEnter();
+      answerLost(env, 'iniciaParadaCronometro');
+      await page.onStopButton();
+      expect(page.hasStopTimer).toBe(false);
+      const dialogs = env.rig.modals.length;
+      env.rig.forgetCalls();
+      await page.onStopButton();
+      expect(env.rig.modals).toHaveLength(dialogs);
+      expect(count(env, 'iniciaParadaCronometro')).toBe(0);
+      expect(env.rig.questions[0]).toMatchObject({
+        title: 'Stop without confirmation',
+        buttons: ['Go on with the stop', 'Start again'],
+      });
+      expect(stateOf(page)).toBe('Stop running');
+    });
+
+    it('a stop end the ERP booked: the machine no longer stopped shows it; kept, the stop is over', async () => {
+      const env = await stopwatch();
+      before.stopRunning(env);
+      const page = env.page();
+      await page.ionViewDidEnter();
+      expect(stateOf(page)).toBe('Stop running');
+      answerLost(env, 'finalizaParada');
+      await page.onStopButton();
+      expect(stateOf(page)).toBe('Stop running');
+      env.rig.forgetCalls();
+      await page.onStopButton();
+      expect(count(env, 'finalizaParada')).toBe(0);
+      expect(env.rig.questions[0].message).toContain('Machine USI-01: no stop running');
+      expect(env.rig.toasts.at(-1)).toEqual({
+        look: 'success',
+        text: page.literals['stopSuccessfull'],
+      });
+      expect(stateOf(page)).not.toBe('Stop running');
+    });
+  });
 });

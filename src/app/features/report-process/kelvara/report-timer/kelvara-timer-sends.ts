@@ -2,16 +2,18 @@ import { Directive } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { localeDateToISO } from '../../../../shared/util/date.util';
+import { fillEscaped } from '../../../../shared/util/markup.util';
 import {
   KelvaraProcedureMessage,
   KelvaraProcedureResponse,
   messagesOf,
 } from '../kelvara-procedure-response.model';
+import { KelvaraReportSplit } from '../kelvara-production.model';
 import { KelvaraReportNavigationState } from '../kelvara-timer-navigation-state';
 import { ProductionTimer } from '../production-timer.model';
 import { KelvaraTimerSplits } from './kelvara-timer-splits';
 import { CANCEL_API_VERSION, detailOf } from './kelvara-timer-state';
-import { erpTimeToClock, formatTime, pushedEnd } from './stopwatch-clock';
+import { dayMonthYearMoment, erpTimeToClock, formatTime, pushedEnd } from './stopwatch-clock';
 
 /**
  * What the stopwatch sends about production: the start of the split (or of its set-up alone), the cancel
@@ -26,7 +28,28 @@ export abstract class KelvaraTimerSends extends KelvaraTimerSplits {
    * none.
    */
   async startTimer(): Promise<void> {
-    const hold = this.busy.start();
+    const checked = await this.checkFirst(
+      this.productionTimerService.splitStartSend(this.splitKey()),
+      'Start',
+      () => this.productionTimerService.isSplitRunning(this.splitKey()),
+      (running) => {
+        const started = running[0];
+        if (started?.IsStarted)
+          return [this.startedLine(started.StartDate, erpTimeToClock(started.StartTime))];
+        if (started?.IsSetupStarted)
+          return [this.startedLine(started.StartSetupDate, erpTimeToClock(started.StartSetupTime))];
+        return [];
+      },
+    );
+    if (!checked.send) {
+      // Kept: the ERP's start is the stopwatch's, as after an answered start.
+      const started = checked.kept?.[0];
+      this.productionTimer = started;
+      if (started?.IsStarted) this.resumeTimer();
+      else if (started?.IsSetupStarted) this.resumeSetupTimer();
+      return;
+    }
+    const hold = this.busy.start(this.literals['startingSplit']);
     const withSetup = this.enableSetupFields || this.hasSetupTimer || this.startSetupOnly;
     if (this.hasSetupTimer && !this.startSetupOnly) {
       this.stopTimer(true);
@@ -118,12 +141,48 @@ export abstract class KelvaraTimerSends extends KelvaraTimerSplits {
     });
   }
 
-  /** Undoes the split's start on the ERP; the reload then finds the split no longer running. */
-  cancelReport(): Promise<void> {
-    if (!this.productionTimer) return Promise.resolve();
-    return this.sendThenReload(this.productionService.cancelReport(this.productionTimer), () =>
-      this.loadSplits(),
+  /**
+   * Undoes the split's start on the ERP; the reload then finds the split no longer running. After a cancel
+   * that got no confirmation the ERP is read first: a split no longer started shows the cancel booked.
+   */
+  async cancelReport(): Promise<void> {
+    const timer = this.productionTimer;
+    if (!timer) return;
+    const checked = await this.checkFirst(
+      this.productionService.cancelSend(timer),
+      'Cancel',
+      () => this.productionTimerService.isSplitRunning(this.splitKey()),
+      (running) =>
+        running[0]?.IsStarted || running[0]?.IsSetupStarted
+          ? []
+          : [fillEscaped(this.literals['earlierCancelLine'], { split: this.selectedSplit ?? '' })],
     );
+    if (!checked.send) {
+      if ('kept' in checked) await this.loadSplits();
+      return;
+    }
+    return this.sendThenReload(
+      this.productionService.cancelReport(timer),
+      () => this.loadSplits(),
+      this.literals['cancellingStart'],
+    );
+  }
+
+  /** The split asked about: the order's split on the machine, as its start and the check send it. */
+  protected splitKey(): ProductionTimer {
+    const key = new ProductionTimer();
+    key.initForVerify(
+      this.productionNumber,
+      this.selectedMachine,
+      this.splitOperation,
+      this.operationSfc,
+    );
+    return key;
+  }
+
+  /** A start the ERP holds, as a question lists it. */
+  protected startedLine(date: unknown, time: string): string {
+    return fillEscaped(this.literals['earlierStartLine'], { date: String(date ?? ''), time });
   }
 
   /** Production ends here: the report form takes the period, the ERP's last change of the split winning. */
@@ -152,13 +211,8 @@ export abstract class KelvaraTimerSends extends KelvaraTimerSplits {
             }
             this.fields = answer.data?.ttFields ?? [];
             this.splits = answer.data?.ttSplits ?? [];
-            const first = this.splits[0];
-            if (first?.['hora_modif_split'] && first['data_modif_split']) {
-              const end = pushedEnd(
-                this.startTime,
-                String(first['data_modif_split']),
-                erpTimeToClock(first['hora_modif_split']),
-              );
+            const end = this.erpEnd(this.splits[0]);
+            if (end) {
               this.endTime = end.endTime;
               this.endDate = end.endDate;
             }
@@ -190,14 +244,33 @@ export abstract class KelvaraTimerSends extends KelvaraTimerSplits {
   }
 
   /**
+   * The end that the ERP's last change of the split gives the timed period: it wins over the device's
+   * clock, but only as a moment after the start. A change from before this start (the split changed on
+   * another day, or before this timing began) cannot end it: the device's end stays.
+   */
+  private erpEnd(
+    split: KelvaraReportSplit | undefined,
+  ): { endDate: string; endTime: string } | undefined {
+    const day = split?.['data_modif_split'];
+    const time = split?.['hora_modif_split'];
+    if (!day || !time) return undefined;
+    const end = pushedEnd(this.startTime, String(day), erpTimeToClock(time));
+    const start = dayMonthYearMoment(this.startDate, this.startTime);
+    const moment = dayMonthYearMoment(end.endDate, end.endTime);
+    if (!start || !moment || moment.getTime() <= start.getTime()) return undefined;
+    return end;
+  }
+
+  /**
    * Sends a procedure under the overlay: a refusal is told message by message and changes nothing, a
    * failure goes to the error handler, and an acceptance runs what follows it.
    */
   protected sendThenReload(
     call: Observable<KelvaraProcedureResponse>,
     accepted: () => Promise<void>,
+    waiting?: string,
   ): Promise<void> {
-    const hold = this.busy.start();
+    const hold = this.busy.start(waiting);
     return new Promise<void>((done) => {
       call.subscribe({
         next: (answer) => {

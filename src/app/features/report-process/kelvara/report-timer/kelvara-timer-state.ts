@@ -3,14 +3,16 @@ import { Router } from '@angular/router';
 import { KyLookupColumn } from '@fabrivo/ky';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { defer, lastValueFrom } from 'rxjs';
+import { defer, finalize, lastValueFrom, map, Observable, switchMap } from 'rxjs';
 
 import { EnvironmentService } from '../../../../core/connection/environment.service';
 import { LoadingService } from '../../../../core/feedback/loading.service';
 import { SendGuard } from '../../../../core/feedback/send-guard';
 import { LiteralTable } from '../../../../core/i18n/literal-table';
+import { BookingSend } from '../../../../core/road/booking';
 import { FormKelvara } from '../../../../erp/kelvara/form-kelvara.model';
 import { SharedComponentsText } from '../../../../shared/components/i18n/shared-components-literals';
+import { askAboutEarlierSend, EarlierSendTexts } from '../../../../shared/prompts/earlier-send';
 import { hourMinuteMask, maskPredicate } from '../../../../masks';
 import { isoDay } from '../../components/production-stop/stop-period';
 import { ProductionStopService } from '../../production-stop.service';
@@ -40,6 +42,12 @@ export type Code = string | number | undefined | null;
 
 export const detailOf = (m: KelvaraProcedureMessage) => m.detail ?? '';
 export const codeAndDetail = (m: KelvaraProcedureMessage) => `${m.code ?? ''} - ${m.detail ?? ''}`;
+
+/** The sends of the stopwatch whose doubt it checks with the ERP, by the prefix of their question's texts. */
+export type TimerSendKind = 'Start' | 'Cancel' | 'StopStart' | 'StopFinish';
+
+/** What the check before a doubtful send decided: send it, or not; kept, with what the ERP was found to hold. */
+export type CheckedSend<T> = { send: true } | { send: false; kept?: T };
 
 const isEmpty = (code: unknown) => code === undefined || code === null || code === '';
 
@@ -243,6 +251,63 @@ export abstract class KelvaraTimerState {
       this.sending.once(() => defer(task)),
       { defaultValue: undefined },
     ).catch((error: unknown) => this.errorHandler.handleError(error));
+  }
+
+  /**
+   * Before a send of the stopwatch whose booking may have been made without the ERP's confirmation (a
+   * time-out, a front's 504, an answer that told nothing): the ERP is read (`read`) and the user is shown
+   * what it holds (`lines`, none when it holds nothing of the send yet). Keeping what the ERP holds gives
+   * it back (the caller goes on as after a success); sending again ends the doubt, so the road sends at
+   * once; when the ERP holds nothing yet the user may read it again first, as it may still be booking.
+   * Without a doubt the send goes. A failed reading fails the check: nothing is sent.
+   */
+  protected async checkFirst<T>(
+    send: BookingSend,
+    kind: TimerSendKind,
+    read: () => Observable<T>,
+    lines: (found: T) => string[],
+  ): Promise<CheckedSend<T>> {
+    const doubts = this.support.doubts;
+    if (!doubts.about(send)) return { send: true };
+    let last: T | undefined;
+    const reading = () =>
+      defer(() => {
+        const hold = this.busy.start(this.literals['readingErp']);
+        return read().pipe(
+          finalize(() => hold.done()),
+          map((found) => {
+            last = found;
+            return lines(found);
+          }),
+        );
+      });
+    const choice = await lastValueFrom(
+      reading().pipe(
+        switchMap((found) =>
+          askAboutEarlierSend(this.support.dialog, this.earlierSendTexts(kind), found, reading),
+        ),
+      ),
+      { defaultValue: undefined },
+    );
+    this.changeDetector.markForCheck();
+    if (choice) doubts.checked(send);
+    if (choice === 'again') return { send: true };
+    return choice === 'keep' ? { send: false, kept: last } : { send: false };
+  }
+
+  private earlierSendTexts(kind: TimerSendKind): EarlierSendTexts {
+    const l = this.literals;
+    const text = (part: string) => l[`earlier${kind}${part}`] ?? '';
+    return {
+      title: text('Title'),
+      found: text('Found'),
+      foundQuestion: text('FoundQuestion'),
+      notFound: text('NotFound'),
+      keep: text('Keep'),
+      again: text('Again'),
+      cancel: l['cancel'] ?? '',
+      readAgain: l['readAgain'],
+    };
   }
 
   protected api(version: number): boolean {

@@ -1,7 +1,9 @@
 import { Directive } from '@angular/core';
+import { map, Observable } from 'rxjs';
 
 import { KelvaraProductionStopComponent } from '../../components/production-stop/kelvara/kelvara-production-stop.component';
 import { ProductionStop } from '../../production-stop.model';
+import { fillEscaped } from '../../../../shared/util/markup.util';
 import { alertLines } from '../kelvara-page-support';
 import { isErrorMessage, messagesOf } from '../kelvara-procedure-response.model';
 import { STOP_PERMISSION_API_VERSION } from '../select-po/kelvara-select-po.page';
@@ -119,6 +121,29 @@ export abstract class KelvaraTimerStops extends KelvaraTimerSends {
       this.support.warning(this.literals['stopReportAccessError']);
       return;
     }
+    // A stop started before without the ERP's confirmation: the ERP says first whether it holds it.
+    const checked = await this.checkFirst(
+      this.stopTimerService.stopStartSend(this.stopKey()),
+      'StopStart',
+      () => this.runningStop(),
+      (running) =>
+        running
+          ? [
+              fillEscaped(this.literals['earlierStopStartLine'], {
+                date: String(running.StartDate ?? ''),
+                time: erpTimeToClock(running.StartTime),
+              }),
+            ]
+          : [],
+    );
+    if (!checked.send) {
+      if (checked.kept) {
+        this.stopTimer(true);
+        this.machineStop = checked.kept;
+        this.resumeTimerStop(checked.kept);
+      }
+      return;
+    }
     const modal = await this.modalController.create({
       component: KelvaraProductionStopComponent,
       backdropDismiss: false,
@@ -190,7 +215,7 @@ export abstract class KelvaraTimerStops extends KelvaraTimerSends {
 
   /** Sends the time-only report; the stop starts once the ERP took it. */
   reportOrder(newStop: ProductionStop): Promise<void> {
-    const hold = this.busy.start();
+    const hold = this.busy.start(this.literals['sendingReport']);
     return new Promise<void>((done) => {
       this.productionService
         .reportOrder(
@@ -246,7 +271,7 @@ export abstract class KelvaraTimerStops extends KelvaraTimerSends {
     stop.TeamCode = this.teamCode;
     stop.StartDate = localeDay(now);
     stop.StartTime = localeTime(now);
-    const hold = this.busy.start();
+    const hold = this.busy.start(this.literals['startingStop']);
     let answer;
     try {
       answer = await this.stopTimerService.createNewStop(stop);
@@ -303,15 +328,65 @@ export abstract class KelvaraTimerStops extends KelvaraTimerSends {
     );
   }
 
-  /** Finishes the stop on the ERP; the split is then asked about again. */
-  finalizeStop(): Promise<void> {
-    return this.sendThenReload(this.stopTimerService.finalizeStop(this.machineStop!), () => {
+  /**
+   * Finishes the stop on the ERP; the split is then asked about again. After an end that got no
+   * confirmation the ERP is read first: a machine no longer stopped shows the end booked.
+   */
+  async finalizeStop(): Promise<void> {
+    const stop = this.machineStop!;
+    const finished = () => {
       this.support.success(this.literals['stopSuccessfull']);
       this.stopwatchStyle = 'stopwatch-text-normal';
       this.stopTimer(true);
       this.changeDetector.markForCheck();
       // A stop resumed on entry left no split chosen: the only split is taken as on entry.
       return this.loadSplits().then(() => (this.selectedSplit ? undefined : this.chooseSplit()));
-    });
+    };
+    const checked = await this.checkFirst(
+      this.stopTimerService.stopFinishSend(stop),
+      'StopFinish',
+      () => this.runningStop(),
+      (running) =>
+        running
+          ? []
+          : [
+              fillEscaped(this.literals['earlierStopFinishLine'], {
+                machine: String(stop.MachineCode ?? this.selectedMachine ?? ''),
+              }),
+            ],
+    );
+    if (!checked.send) {
+      if ('kept' in checked) await finished();
+      return;
+    }
+    return this.sendThenReload(
+      this.stopTimerService.finalizeStop(stop),
+      finished,
+      this.literals['finishingStop'],
+    );
+  }
+
+  /** The machine's stop as the stop procedures key it. */
+  private stopKey(): StopTimer {
+    return new StopTimer(this.machineStop?.MachineCode ?? this.selectedMachine);
+  }
+
+  /** The stop the ERP has running on the machine, or nothing. */
+  private runningStop(): Observable<StopTimer | undefined> {
+    const check = new StopTimer();
+    const now = new Date();
+    check.initForVerify(
+      this.selectedMachine,
+      this.operatorCode,
+      this.teamCode,
+      localeDay(now),
+      localeTime(now),
+    );
+    return this.stopTimerService.isStopRunning(check).pipe(
+      map((answer) => {
+        const running = answer.data?.ttIniciaParada?.[0];
+        return running?.parada_iniciada ? StopTimer.fromKelvaraJson(running) : undefined;
+      }),
+    );
   }
 }

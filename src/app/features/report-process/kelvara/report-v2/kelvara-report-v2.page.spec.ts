@@ -6,9 +6,15 @@ import { KyDialogService } from '@fabrivo/ky';
 import { of, Subject, throwError } from 'rxjs';
 
 import { EnvironmentService } from '../../../../core/connection/environment.service';
+import { ErpError } from '../../../../core/errors/erp-error';
+import { BookingDoubts } from '../../../../core/road/booking-doubts';
 import { LoadingService } from '../../../../core/feedback/loading.service';
 import { NativeBrowserService } from '../../../../core/native/native-browser.service';
 import { KelvaraProductionQueryService } from '../../../production-query/kelvara/kelvara-production-query.service';
+import {
+  KelvaraPage,
+  KelvaraPcpReport,
+} from '../../../production-query/kelvara/kelvara-production-query.model';
 import { ProductionService } from '../../production.service';
 import { KelvaraPageSupport } from '../kelvara-page-support';
 import { KelvaraReportField } from '../kelvara-production.model';
@@ -52,14 +58,18 @@ function openPage(
         informReasonBeforePointing: 'reasons',
         confirmEditFieldMessage: 'confirmEditFieldMessage',
         confirmEditDateTimeMessage: 'confirmEditDateTimeMessage',
+        readAgain: 'Read again',
+        bookedKept: 'kept',
       }),
     error: (t: string) => toasts.push(`error:${t}`),
     warning: (t: string) => toasts.push(`warning:${t}`),
     success: (t: string) => toasts.push(`success:${t}`),
     release: () => undefined,
+    doubts: new BookingDoubts(),
   } as unknown as KelvaraPageSupport;
   const production = {
     reportOrder: vi.fn(reportAnswer),
+    reportSend: ProductionService.prototype.reportSend,
     validaLote: vi.fn(() => of({ data: {} })),
     atualizaDadosOrdemSFC: vi.fn(() => of({ data: fields() })),
     validaOperador: vi.fn(() => of({ data: { cod_mob: 55 } })),
@@ -145,6 +155,7 @@ function openPage(
     alerts,
     environment,
     nav,
+    orderQuery,
   };
 }
 
@@ -352,5 +363,73 @@ describe('KelvaraReportV2Page', () => {
     expect(alerts).toHaveLength(1);
     expect(environment.getLoadedEnvironment().firstAccessReason).toBe(false);
     expect(environment.setEnvironment).toHaveBeenCalledTimes(1);
+  });
+
+  describe('a report while one of the same order may have been booked', () => {
+    const LIKE = {
+      reportNumber: 902,
+      reportDate: '2026-12-26',
+      reportQuantity: 1500,
+      scrappedQuantity: 2,
+    };
+
+    /** The order's last report timed out, as the road keeps it: the fields then sent, and its doubt. */
+    function afterTimeOut(page: KelvaraReportV2Page) {
+      const send = ProductionService.prototype.reportSend(page['target']);
+      page.support.doubts.unsure(
+        send,
+        { ttFields: fields() },
+        new ErpError('timed-out', 'no answer', { mayHaveBooked: true }),
+      );
+      return send;
+    }
+
+    it.each<[string, unknown[][], 'confirm' | 'cancel', number, number]>([
+      ['the ERP holds one like it: the first answer keeps it', [[LIKE]], 'cancel', 0, 1],
+      ['the ERP books it late: read again, then kept', [[], [LIKE]], 'cancel', 0, 2],
+      ['the ERP holds none: reported again on the second answer', [[]], 'confirm', 1, 1],
+    ])('%s', async (_what, readings, answer, sends, reads) => {
+      const t = openPage(() => of({ data: { saldo: 0 }, messages: [] }), 1, answer);
+      vi.mocked(t.orderQuery.getReportPcpList).mockImplementation(() =>
+        of({ items: readings.shift() ?? [], hasNext: false } as KelvaraPage<KelvaraPcpReport>),
+      );
+      const send = afterTimeOut(t.page);
+      t.page.report();
+      await settle();
+      expect(t.orderQuery.getReportPcpList).toHaveBeenCalledTimes(reads);
+      expect(t.production.reportOrder).toHaveBeenCalledTimes(sends);
+      // Checked by the user: the road will not ask again, and the next report goes as any other.
+      expect(t.page.support.doubts.about(send)).toBeUndefined();
+      expect(data(t.page, 'qt-reportada')).toBe('0');
+      if (!sends) expect(t.toasts).toEqual(['success:kept']);
+    });
+
+    it('closed, the question sends nothing and keeps the doubt and the entry', async () => {
+      const t = openPage(() => of({ data: { saldo: 0 }, messages: [] }), 1, 'close');
+      const send = afterTimeOut(t.page);
+      t.page.report();
+      await settle();
+      expect(t.production.reportOrder).not.toHaveBeenCalled();
+      expect(t.page.support.doubts.about(send)).toBeDefined();
+      expect(data(t.page, 'qt-reportada')).toBe('1.500,0000');
+    });
+  });
+
+  it.each([
+    ['0929', '0715', 'productionEndBeforeStart'],
+    ['0929', '0929', 'productionEndBeforeStart'],
+    ['0715', '0929', ''],
+  ])('a production from %s to %s on one day: Apontar waits for %j', (start, end, reason) => {
+    const { page, production } = openPage(() => of({ data: {} }));
+    page.literals = { ...page.literals, productionEndBeforeStart: 'the end is before the start' };
+    page.fields.push(
+      { field_id: 'dat-inic-reporte', field_type: 'date', field_data: '2026-12-30' },
+      { field_id: 'dat-fim-reporte', field_type: 'date', field_data: '30/12/2026' },
+      { field_id: 'qtd-segs-fim-reporte', field_type: 'text', field_data: end },
+    );
+    page.getFieldById('qtd-segs-inic-reporte').field_data = start;
+    expect(page.sendBlockedReason).toBe(reason && 'the end is before the start');
+    page.report();
+    expect(production.reportOrder).toHaveBeenCalledTimes(reason ? 0 : 1);
   });
 });

@@ -1,5 +1,5 @@
 import { ChangeDetectorRef, ErrorHandler } from '@angular/core';
-import { KyI18nService } from '@fabrivo/ky';
+import { KyDialogConfirmOptions, KyDialogService, KyI18nService } from '@fabrivo/ky';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -24,6 +24,8 @@ import { ProductionService } from '../../production.service';
 import { StopTimerService } from '../../stop-timer.service';
 import { kelvaraProductionQueryGuardEn } from '../../../production-query/kelvara/i18n/kelvara-production-query-guard-en';
 import { kelvaraReportProcessEn } from '../i18n/kelvara-report-process-en';
+import { KELVARA_REPORT_SENDS_CONTEXT } from '../i18n/kelvara-report-sends';
+import { kelvaraReportSendsEn } from '../i18n/kelvara-report-sends-en';
 import { KelvaraPageSupport } from '../kelvara-page-support';
 
 /** What a procedure of the scripted ERP answers, given the body it was sent. */
@@ -37,6 +39,17 @@ export const procedureAnswer = (data: unknown, messages: unknown[] = []): RigAns
 /** The name of the procedure or resource a request went to. */
 export const callName = (request: NativeHttpRequest) =>
   request.url.split('?')[0].split('/').pop() ?? '';
+
+/** A question of the kit's dialog as the page asked it: its title, message and two buttons in order. */
+export interface ShownQuestion {
+  title: string;
+  message: string;
+  /** The first button (the one focused, which Enter presses), then the second. */
+  buttons: [string | undefined, string | undefined];
+}
+
+/** How the user answers a question of the kit's dialog: its first or second button, or its close icon. */
+export type QuestionAnswer = 'first' | 'second' | 'close';
 
 /** An alert as the page created it, and how the user answers it. */
 export interface ShownAlert {
@@ -56,6 +69,9 @@ export class KelvaraPageRig {
   /** The role each alert closes with, by its header; "confirm" (Yes) unless set. */
   readonly alertAnswers: Record<string, 'confirm' | 'cancel'> = {};
   readonly toasts: { look: string; text: string }[] = [];
+  readonly questions: ShownQuestion[] = [];
+  /** How the next questions of the kit's dialog are answered, in turn; the first button when none is left. */
+  readonly questionAnswers: QuestionAnswer[] = [];
   readonly errors: unknown[] = [];
   readonly navigations: { path: unknown; state?: unknown }[] = [];
   readonly modals: Record<string, unknown>[] = [];
@@ -115,6 +131,7 @@ export class KelvaraPageRig {
           {
             kelvaraReportProcess: kelvaraReportProcessEn,
             productionQueryGuard: kelvaraProductionQueryGuardEn,
+            [KELVARA_REPORT_SENDS_CONTEXT]: kelvaraReportSendsEn,
           } as Record<string, Record<string, string>>
         )[options?.context ?? ''] ?? generalEn,
       ),
@@ -174,6 +191,22 @@ export class KelvaraPageRig {
           : Promise.resolve(this.scanner.code),
     };
     const platform = { backButton: { subscribeWithPriority: () => new Subject().subscribe() } };
+    const dialog = {
+      confirm: (options: KyDialogConfirmOptions) => {
+        // The kit's dialog draws its secondary (cancel) button first.
+        this.questions.push({
+          title: options.title,
+          message: options.message,
+          buttons: [options.literals?.cancel, options.literals?.confirm],
+        });
+        const answer = this.questionAnswers.shift() ?? 'first';
+        (answer === 'first'
+          ? options.cancel
+          : answer === 'second'
+            ? options.confirm
+            : options.close)?.();
+      },
+    };
     const i18n = this.i18n as unknown as KyI18nService;
     const storage = asNativeStorage(this.storage);
     this.productionService = new ProductionService(this.road.envService, this.road.erp, storage);
@@ -194,6 +227,8 @@ export class KelvaraPageRig {
       alertController as unknown as AlertController,
       platform as unknown as Platform,
       scanner as unknown as NativeBarcodeScannerService,
+      this.road.doubts,
+      dialog as unknown as KyDialogService,
     );
   }
 

@@ -25,7 +25,12 @@ import {
   LAST_TEAM_KEY,
 } from './kelvara-production-stop.component';
 import { StopReasonSelectComponent } from '../stop-reason-select.component';
+import { DisabledReasonDirective } from '../../../../../shared/directives/disabled-reason.directive';
 import { kelvaraReportProcessPt } from '../../../kelvara/i18n/kelvara-report-process';
+import { kelvaraReportProcessEn } from '../../../kelvara/i18n/kelvara-report-process-en';
+import { KelvaraPageRig, procedureAnswer } from '../../../kelvara/testing/kelvara-page-rig';
+import { RigAnswer } from '../../../../../core/testing/road-rig';
+import { errorsPt } from '../../../../../core/errors/i18n/errors-pt';
 
 const REASONS = [
   { reasonCode: 'M1', reasonDescription: 'Manutenção', emitsServiceRequest: true },
@@ -370,7 +375,7 @@ describe('KelvaraProductionStopComponent screen', () => {
     const fixture = await drawScreen(KelvaraProductionStopComponent, {
       forms: true,
       // The reason select is drawn: its entries are the dialog's to show.
-      children: [StopReasonSelectComponent],
+      children: [StopReasonSelectComponent, DisabledReasonDirective],
       inputs: { workforceType: 2, formCode: '20', selectedMachine: 'USI-01' },
       providers: [
         { provide: ModalController, useValue: { dismiss: vi.fn(() => Promise.resolve(true)) } },
@@ -462,14 +467,15 @@ describe('KelvaraProductionStopComponent screen', () => {
     const { fixture, reasons } = await draw();
     reasons.answer({ data: REASONS, messages: [] });
     await fixture.whenStable();
-    const why = () => (fixture.nativeElement as HTMLElement).querySelector('#stop-waits-why');
+    const why = () =>
+      (fixture.nativeElement as HTMLElement).querySelector('.stop-send + .app-disabled-reason');
     expect(element(fixture, '.stop-send')['disabled']).toBe(true);
     expect(why()?.textContent?.trim()).toBe('Escolha o motivo para confirmar.');
     expect(
       (fixture.nativeElement as HTMLElement)
         .querySelector('.stop-send')
         ?.getAttribute('aria-describedby'),
-    ).toBe('stop-waits-why');
+    ).toBe(why()?.id);
     fixture.componentInstance.setReasonCode('S2');
     fixture.changeDetectorRef.markForCheck();
     await fixture.whenStable();
@@ -491,5 +497,86 @@ describe('KelvaraProductionStopComponent screen', () => {
     sends.fail(new ErpError('unreachable', 'no answer'));
     await fixture.whenStable();
     expect(element(fixture, '.stop-send')['disabled']).toBe(false);
+  });
+});
+
+describe('KelvaraProductionStopComponent on the road', () => {
+  /** The dialog over the real road, its ERP scripted: the stop reasons, and a stop report as given. */
+  async function onTheRoad(road: 'direct' | 'gateway', report: () => RigAnswer) {
+    const rig = await KelvaraPageRig.create(road);
+    const booked: unknown[] = [];
+    rig.script['listarMotivos'] = () => procedureAnswer(REASONS);
+    rig.script['incluirParada'] = (body) => {
+      const answer = report();
+      if (!('status' in answer && answer.status !== 200)) booked.push(body);
+      return answer;
+    };
+    const toasts: [string, string][] = [];
+    const closed: unknown[] = [];
+    const dialog = new KelvaraProductionStopComponent(
+      new ElementRef(document.createElement('div')),
+      { dismiss: (r: unknown) => Promise.resolve(closed.push(r)) } as unknown as ModalController,
+      { create: vi.fn() } as unknown as AlertController,
+      { backButton: { subscribeWithPriority: vi.fn() } } as unknown as Platform,
+      rig.stopService,
+      rig.road.envService,
+      { get: () => Promise.resolve(null), set: () => Promise.resolve() } as never,
+      {} as NativeBarcodeScannerService,
+      {
+        success: (m: string) => toasts.push(['success', m]),
+        error: (m: string, look = 'danger') => toasts.push([look, m]),
+        dismissFailures: () => undefined,
+      } as unknown as ToastService,
+      new ErrorMessagesService(rig.i18n as unknown as KyI18nService, rig.road.envService),
+      { markForCheck: () => undefined } as ChangeDetectorRef,
+      { setUrl: vi.fn() } as unknown as KelvaraLookupService,
+      rig.sharedText,
+      rig.i18n as unknown as KyI18nService,
+      rig.loading,
+    );
+    Object.assign(dialog, { workforceType: 1, selectedMachine: 'USI-01', formCode: '20' });
+    dialog.ngOnInit();
+    await settle();
+    dialog.setReasonCode('S2');
+    return { rig, dialog, booked, toasts, closed };
+  }
+
+  it.each(['direct', 'gateway'] as const)(
+    '(%s) a stop whose answer was lost, though booked: the next tap asks first, and sends nothing on "Não enviar"',
+    async (road) => {
+      let lost = true;
+      const t = await onTheRoad(road, () =>
+        lost ? { status: 504, data: '' } : procedureAnswer({}),
+      );
+      t.dialog.stopProduction();
+      await settle();
+      expect(t.toasts.at(-1)).toEqual([
+        'danger',
+        `${kelvaraReportProcessEn.kordamoError}. ${errorsPt.mayHaveBeenBooked.trim()}`,
+      ]);
+      t.booked.push('booked late');
+      lost = false;
+      t.dialog.stopProduction();
+      await settle();
+      expect(t.rig.road.askedAgain).toHaveLength(1);
+      expect(t.toasts.at(-1)).toEqual(['warning', errorsPt.notSent]);
+      expect([t.booked, t.closed, t.dialog.isHideLoading]).toEqual([['booked late'], [], true]);
+      expect(t.dialog.stop.reasonCode).toBe('S2');
+
+      // Checked in the ERP, the user sends again: the stop goes once more, and the dialog closes.
+      t.rig.road.sendAgain = true;
+      t.dialog.stopProduction();
+      await settle();
+      expect(t.booked).toHaveLength(2);
+      expect(t.closed).toEqual(['']);
+    },
+  );
+
+  it('an answer that confirms nothing is no stop reported: it says so, and the dialog stays', async () => {
+    const t = await onTheRoad('direct', () => ({ data: {} }));
+    t.dialog.stopProduction();
+    await settle();
+    expect(t.toasts).toEqual([['danger', `${errorsPt.unconfirmed}${errorsPt.mayHaveBeenBooked}`]]);
+    expect(t.closed).toEqual([]);
   });
 });

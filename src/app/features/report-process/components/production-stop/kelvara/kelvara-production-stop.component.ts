@@ -33,7 +33,7 @@ import { ProductionStopService } from '../../../production-stop.service';
 import { ISODateToLocale } from '../../../../../shared/util/date.util';
 import { nameOwnDialog } from '../../../../../shared/components/dialog-name';
 import { SharedComponentsText } from '../../../../../shared/components/i18n/shared-components-literals';
-import { isoDay, proposedPeriod, stopFailureText } from '../stop-period';
+import { endingAfterStart, isoDay, proposedPeriod, stopFailureText } from '../stop-period';
 
 /** Where the dialog keeps the reasons used, in the order first used. */
 export const KELVARA_RECENT_REASONS_KEY = 'production-stop-reason-recent';
@@ -114,6 +114,8 @@ export class KelvaraProductionStopComponent implements OnInit, OnDestroy {
   /** One stop per tap: a second tap while the stop is on its way sends nothing. */
   readonly sending = new SendGuard();
   private readonly overlay: LoadingHandle;
+  /** The overlay while the stop is on its way, saying so. */
+  private readonly sendOverlay: LoadingHandle;
   private releaseTimer?: ReturnType<typeof setTimeout>;
 
   constructor(
@@ -134,6 +136,7 @@ export class KelvaraProductionStopComponent implements OnInit, OnDestroy {
     loading: LoadingService,
   ) {
     this.overlay = loading.handle(() => `${this.literals['loading'] ?? ''}...`);
+    this.sendOverlay = loading.handle(() => this.literals['sendingStop'] ?? '');
     combineLatest([
       i18n.getLiterals(),
       i18n.getLiterals({ context: KELVARA_REPORT_PROCESS_CONTEXT }),
@@ -143,7 +146,19 @@ export class KelvaraProductionStopComponent implements OnInit, OnDestroy {
 
   /** The loading overlay is down. */
   get isHideLoading(): boolean {
-    return this.overlay.hidden;
+    return this.overlay.hidden && this.sendOverlay.hidden;
+  }
+
+  /**
+   * The period ends at or before its start: the ERP refuses it, so it is not sent. A period not yet
+   * complete, or one that cannot be read, is the form's to tell.
+   */
+  get periodBackwards(): boolean {
+    if (this.isStopTimer) return false;
+    const { startDate, startTime, endDate, endTime } = this.stop;
+    if (!startDate || !startTime || !endDate || !endTime) return false;
+    const period = { startDate, startTime, endDate, endTime };
+    return endingAfterStart(period) !== period;
   }
 
   /** A reason is chosen (the select takes no required check: the screen kit marks it wrongly for it). */
@@ -152,10 +167,14 @@ export class KelvaraProductionStopComponent implements OnInit, OnDestroy {
     return code !== undefined && code !== null && code !== '';
   }
 
-  /** Why the send waits, beside it, or nothing: a reason to choose, then a period to complete. */
+  /**
+   * Why the send waits, beside it, or nothing: a reason to choose, then a period to complete, then a
+   * period that ends after it starts.
+   */
   waitsFor(formInvalid: boolean): string {
     if (!this.hasReason) return this.literals['stopWaitsReason'] ?? '';
     if (formInvalid) return this.literals['stopWaitsPeriod'] ?? '';
+    if (this.periodBackwards) return this.literals['stopEndBeforeStart'] ?? '';
     return '';
   }
 
@@ -187,6 +206,7 @@ export class KelvaraProductionStopComponent implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.releaseBack();
     this.overlay.dismiss();
+    this.sendOverlay.dismiss();
   }
 
   setMachineCode(code: string | undefined): void {
@@ -229,16 +249,17 @@ export class KelvaraProductionStopComponent implements OnInit, OnDestroy {
    * open with everything as entered.
    */
   stopProduction(): void {
+    if (this.periodBackwards) return;
     const reason = this.chosenReason();
     const body = this.formatDateFieldsToSubmit();
     this.sending
       .once(() => {
-        this.overlay.present();
+        this.sendOverlay.present();
         return this.productionStopService.stopProduction(body);
       })
       .subscribe({
         next: (answer) => {
-          this.overlay.dismiss();
+          this.sendOverlay.dismiss();
           this.changeDetector.markForCheck();
           const refusals = messagesOf(answer);
           if (refusals.length) {
@@ -248,7 +269,7 @@ export class KelvaraProductionStopComponent implements OnInit, OnDestroy {
           this.accepted(body, reason);
         },
         error: (error: unknown) => {
-          this.overlay.dismiss();
+          this.sendOverlay.dismiss();
           this.changeDetector.markForCheck();
           this.sendFailed(error);
         },
@@ -374,8 +395,13 @@ export class KelvaraProductionStopComponent implements OnInit, OnDestroy {
       void this.openNewServiceRequestAlert(sent);
   }
 
+  /** A failed send, told; one the user chose not to send again is news, not a failure. */
   private sendFailed(error: unknown): void {
-    this.presentToast(this.failureText(error, this.literals['kordamoError']), 'danger');
+    const notSent = error instanceof ErpError && error.kind === 'not-sent';
+    this.presentToast(
+      this.failureText(error, this.literals['kordamoError']),
+      notSent ? 'warning' : 'danger',
+    );
   }
 
   private failureText(error: unknown, internalErrors: string): string {
