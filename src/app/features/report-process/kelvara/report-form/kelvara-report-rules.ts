@@ -159,3 +159,50 @@ export function fieldsToSend(fields: readonly KelvaraReportField[]): KelvaraRepo
       : field,
   );
 }
+
+/** The production and set-up periods of a report, by the ids of their start and end dates and times. */
+export const REPORT_PERIODS = {
+  production: [
+    'dat-inic-reporte',
+    'qtd-segs-inic-reporte',
+    'dat-fim-reporte',
+    'qtd-segs-fim-reporte',
+  ],
+  setup: ['dat-inic-setup', 'qtd-segs-inic-setup', 'dat-fim-setup', 'qtd-segs-fim-setup'],
+} as const;
+
+/**
+ * A report's date (yyyy-mm-dd as a form holds it, dd/mm/yyyy as the ERP sends it) at a time (HHMM or
+ * HH:MM) as milliseconds; nothing when either cannot be read.
+ */
+export function reportMoment(date: unknown, time: unknown): number | undefined {
+  const day = String(date ?? '').trim();
+  const iso = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day);
+  const local = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(day);
+  const clock = /^(\d{2}):?(\d{2})$/.exec(String(time ?? '').trim());
+  if ((!iso && !local) || !clock) return undefined;
+  const [year, month, dayOfMonth] = iso
+    ? [iso[1], iso[2], iso[3]]
+    : [local![3], local![2], local![1]];
+  const moment = new Date(
+    Number(year),
+    Number(month) - 1,
+    Number(dayOfMonth),
+    Number(clock[1]),
+    Number(clock[2]),
+  );
+  return Number.isNaN(moment.getTime()) ? undefined : moment.getTime();
+}
+
+/**
+ * A period that ends at or before its start: the ERP would book time that cannot have passed. A period
+ * with an end or a start that cannot be read (left empty, not on the form) is not told so.
+ */
+export function periodBackwards(
+  valueOf: (id: string) => unknown,
+  [startDate, startTime, endDate, endTime]: readonly string[],
+): boolean {
+  const start = reportMoment(valueOf(startDate), valueOf(startTime));
+  const end = reportMoment(valueOf(endDate), valueOf(endTime));
+  return start !== undefined && end !== undefined && end <= start;
+}

@@ -4,6 +4,7 @@ import { KelvaraPageSupport } from '../kelvara-page-support';
 import { KelvaraLookupService, ToolLookupService } from '../kelvara-lookup.service';
 import { KelvaraTimerStops } from './kelvara-timer-stops';
 import { CANCEL_API_VERSION, TEAM } from './kelvara-timer-state';
+import { isoDayMoment } from './stopwatch-clock';
 
 /**
  * The Kelvara stopwatch of one split of an order on a machine. The ERP holds what runs (the split's
@@ -66,23 +67,30 @@ export class KelvaraReportTimerPage extends KelvaraTimerStops implements OnDestr
 
   /** The main button may not be pressed. */
   get isReportButtonDisabled(): boolean {
-    if (this.hasStopTimer || this.hasRunningTimer || !this.selectedSplit) return true;
-    if (this.workforceType > 1 && !this.hasWorkforce()) return true;
-    if (this.setupIncomplete()) return true;
-    return this.enableToolField && this.enableSetupFields && !this.toolCode;
+    return this.blockedKey() !== undefined;
   }
 
-  /** The set-up is offered and typed in, and one of its four dates and times is missing. */
+  /** The set-up is offered and typed in: its four dates and times go with the start. */
+  private setupTyped(): boolean {
+    return this.usesSetup && !this.startSetupOnly && !this.isSetupRunning && this.enableSetupFields;
+  }
+
+  /** The set-up is typed in, and one of its four dates and times is missing. */
   private setupIncomplete(): boolean {
     return (
-      this.usesSetup &&
-      !this.startSetupOnly &&
-      !this.isSetupRunning &&
-      this.enableSetupFields &&
+      this.setupTyped() &&
       [this.startSetupDate, this.startSetupTime, this.endSetupDate, this.endSetupTime].some(
         (value) => !value,
       )
     );
+  }
+
+  /** The set-up typed in ends at or before its start: the ERP would book a period that cannot be. */
+  private setupBackwards(): boolean {
+    if (!this.setupTyped() || this.setupIncomplete()) return false;
+    const start = isoDayMoment(this.startSetupDate, this.startSetupTime);
+    const end = isoDayMoment(this.endSetupDate, this.endSetupTime);
+    return !!start && !!end && end.getTime() <= start.getTime();
   }
 
   /** The stop button may not be pressed: the machine's workforce is not named. */
@@ -90,20 +98,29 @@ export class KelvaraReportTimerPage extends KelvaraTimerStops implements OnDestr
     return this.workforceType > 1 && !this.hasWorkforce();
   }
 
-  /**
-   * Why the main button (or the stop button) waits, told beside them; nothing while both may be pressed or
-   * while a stop runs (its own button ends it).
-   */
+  /** Why the stop button waits, told beside it; nothing while it may be pressed. */
+  get stopBlockedReason(): string {
+    if (!this.isStopButtonDisabled) return '';
+    return this.literals[this.workforceType === TEAM ? 'stopNeedsTeam' : 'stopNeedsOperator'] ?? '';
+  }
+
+  /** Why the main button waits, told beside it; nothing while it may be pressed. */
   get blockedReason(): string {
-    if (this.hasStopTimer) return '';
-    const l = this.literals;
-    const workforce = this.workforceType === TEAM ? 'Team' : 'Operator';
-    if (this.isStopButtonDisabled) return l[`startNeeds${workforce}`] ?? '';
-    if (!this.isReportButtonDisabled) return '';
-    if (this.hasRunningTimer) return l['startBlockedRunning'] ?? '';
-    if (!this.selectedSplit) return l['startNeedsSplit'] ?? '';
-    if (this.setupIncomplete()) return l['startNeedsSetup'] ?? '';
-    return l['startNeedsTool'] ?? '';
+    const key = this.blockedKey();
+    return key ? (this.literals[key] ?? '') : '';
+  }
+
+  /** The text of what holds the main button, the first that does; none while it may be pressed. */
+  private blockedKey(): string | undefined {
+    if (this.hasStopTimer) return 'startBlockedStop';
+    if (this.hasRunningTimer) return 'startBlockedRunning';
+    if (!this.selectedSplit) return 'startNeedsSplit';
+    if (this.workforceType > 1 && !this.hasWorkforce())
+      return this.workforceType === TEAM ? 'startNeedsTeam' : 'startNeedsOperator';
+    if (this.setupIncomplete()) return 'startNeedsSetup';
+    if (this.setupBackwards()) return 'setupEndBeforeStart';
+    if (this.enableToolField && this.enableSetupFields && !this.toolCode) return 'startNeedsTool';
+    return undefined;
   }
 
   /** The order in the app's number format: thousands grouped, no decimals. */

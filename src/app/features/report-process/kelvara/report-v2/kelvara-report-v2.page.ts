@@ -42,9 +42,11 @@ import {
   carryWorkforce,
   fieldsToSend,
   finishEntry,
+  periodBackwards,
   quantityValue,
   reasonListToReport,
   reasonsCover,
+  REPORT_PERIODS,
   zeroReportQuantities,
 } from '../report-form/kelvara-report-rules';
 import {
@@ -251,10 +253,18 @@ export class KelvaraReportV2Page extends KelvaraReportPageBase implements OnDest
     return field;
   }
 
-  /** Why Apontar waits, or nothing: a field holds what cannot be sent, or no split is chosen. */
+  /**
+   * Why Apontar waits, or nothing: a field holds what cannot be sent, no split is chosen, or a period
+   * ends at or before its start.
+   */
   get sendBlockedReason(): string {
-    if (this.reportForm?.invalid) return this.literals['sendBlockedFields'] ?? '';
-    if (this.isSFC && !this.selectedSplit) return this.literals['reportNeedsSplit'] ?? '';
+    const l = this.literals;
+    if (this.reportForm?.invalid) return l['sendBlockedFields'] ?? '';
+    if (this.isSFC && !this.selectedSplit) return l['reportNeedsSplit'] ?? '';
+    const data = (id: string) => this.fields.find((f) => f.field_id === id)?.field_data;
+    if (periodBackwards(data, REPORT_PERIODS.production))
+      return l['productionEndBeforeStart'] ?? '';
+    if (periodBackwards(data, REPORT_PERIODS.setup)) return l['setupEndBeforeStart'] ?? '';
     return '';
   }
 
@@ -546,7 +556,7 @@ export class KelvaraReportV2Page extends KelvaraReportPageBase implements OnDest
   }
 
   private sendReport(): Observable<void> {
-    const hold = this.busy.start();
+    const hold = this.busy.start(this.literals['sendingReport']);
     return this.productionService
       .reportOrder(
         fieldsToSend(this.fields),

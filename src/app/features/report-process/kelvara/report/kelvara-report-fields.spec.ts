@@ -6,7 +6,6 @@ import {
   fillFormMaps,
   rejectionCodeText,
 } from './kelvara-report-fields';
-import { maskQuantity } from '../../components/report-reason/kelvara-report-reason/reason-quantity';
 import {
   FieldBarcode,
   FieldEnabled,
@@ -31,17 +30,6 @@ describe('fixed report form fields', () => {
   ])('a quantity %j from the ERP shows as %s and reads back as %s', (value, shown, read) => {
     expect(decimalText(value)).toBe(shown);
     expect(quantityValue(decimalText(value))).toBe(read);
-  });
-
-  it.each([
-    ['1', '0,0001'],
-    ['0,00012', '0,0012'],
-    ['1.500,00001', '15000,0001'],
-    ['-', '-0,0000'],
-    ['-5', '-0,0005'],
-    ['123456789012345678', '1234567890123,4567'],
-  ])('typing gives digits from the right: %s → %s', (typed, shown) => {
-    expect(maskQuantity(typed)).toBe(shown);
   });
 
   it.each([

@@ -7,6 +7,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { of, throwError } from 'rxjs';
 
 import { EnvironmentService } from '../../../../core/connection/environment.service';
+import { BookingDoubts } from '../../../../core/road/booking-doubts';
 import { LoadingService } from '../../../../core/feedback/loading.service';
 import { NativeBrowserService } from '../../../../core/native/native-browser.service';
 import { NativeStorageService } from '../../../../core/storage/native-storage.service';
@@ -47,9 +48,11 @@ function openPage(
     warning: (t: string) => toasts.push(`warning:${t}`),
     success: (t: string) => toasts.push(`success:${t}`),
     release: () => undefined,
+    doubts: new BookingDoubts(),
   } as unknown as KelvaraPageSupport;
   const production = {
     reportOrder: vi.fn(reportAnswer),
+    reportSend: ProductionService.prototype.reportSend,
     validaLote: vi.fn(() => of({ data: {} })),
     atualizaDadosOrdemSFC: vi.fn((list: KelvaraReportField[]) => of({ data: list })),
     getDefaultMaterials: vi.fn(() =>
@@ -103,11 +106,11 @@ const settle = () => new Promise((done) => setTimeout(done));
 const value = (page: KelvaraReportPage, control: string) => page.control(control)?.value;
 
 describe('KelvaraReportPage', () => {
-  it('opens on its only split and shows the ERP quantities grouped with four decimals', () => {
+  it("opens on its only split, its decimal fields holding the ERP's quantities as numbers", () => {
     const { page, production } = openPage(() => of({ data: {} }));
     expect(page.selectedSplit).toBe('10/1/10');
     expect(production.atualizaDadosOrdemSFC).toHaveBeenCalledTimes(1);
-    expect(value(page, 'qt_reportada')).toBe('1.500,0000');
+    expect(value(page, 'qt_reportada')).toBe(1500);
     expect(page.btnDetailScrap).toBe(true);
     expect(page.isBtnDetailScrapDisabled).toBe(false);
   });
@@ -158,16 +161,13 @@ describe('KelvaraReportPage', () => {
   it('offers the materials of a shop-floor form for its approved or scrapped quantity', () => {
     const { page } = openPage(() => of({ data: {} }));
     expect(page.isButtonMaterialsActive).toBe(true);
-    for (const [name, typed] of [
-      ['qt_reportada', '0'],
-      ['qt_refugo', '0'],
-    ]) {
-      page.control(name)?.setValue(typed);
-      page.onChangeDecimal(name, { value: typed });
+    for (const name of ['qt_reportada', 'qt_refugo']) {
+      page.control(name)?.setValue(0);
+      page.onChangeDecimal(name);
     }
     expect(page.isButtonMaterialsActive).toBe(false);
-    page.control('qt_refugo')?.setValue('1');
-    page.onChangeDecimal('qt_refugo', { value: '1' });
+    page.control('qt_refugo')?.setValue(1);
+    page.onChangeDecimal('qt_refugo');
     expect(page.isButtonMaterialsActive).toBe(true);
   });
 
@@ -216,10 +216,10 @@ describe('KelvaraReportPage', () => {
     await settle();
     expect(errors).toHaveLength(1);
     expect(toasts).toEqual([]);
-    expect(value(page, 'qt_reportada')).toBe('1.500,0000');
+    expect(value(page, 'qt_reportada')).toBe(1500);
   });
 
-  it('hands the reason dialog the quantities as shown, and sends the split it returns as numbers', async () => {
+  it('hands the reason dialog the quantities as four-decimal texts, and sends the split it returns as numbers', async () => {
     const groups = [
       {
         name: 'Refugo',
@@ -236,9 +236,10 @@ describe('KelvaraReportPage', () => {
       },
     ];
     const { page, modalProps, production } = openPage(() => of({ data: {} }), groups);
-    page.control('qt_refugo')?.setValue('1.200,5000');
+    page.control('qt_refugo')?.setValue(1200.5);
     await page.detailScrap();
-    expect(modalProps[0]['qtdRefugo']).toBe('1.200,5000');
+    expect(modalProps[0]['qtdRefugo']).toBe('1200,5000');
+    expect(modalProps[0]['qtdRetrab']).toBe('1,0000');
     const sent = vi.mocked(production.reportOrder).mock.calls[0][2];
     expect(sent.ttReasonList).toEqual([{ ...groups[0].children[0], quantity: 1200.5 }]);
   });
@@ -251,37 +252,51 @@ describe('KelvaraReportPage', () => {
 
   it('drops the stored reasons at every quantity typed', () => {
     const { page, storage } = openPage(() => of({ data: {} }));
-    page.control('qt_reportada')?.setValue('0,0000');
-    const input = { value: '0,0000' };
-    page.onEnterDecimal('qt_reportada', input);
-    for (const digit of '123') {
-      input.value += digit;
-      page.onChangeDecimal('qt_reportada', input);
-    }
-    expect(input.value).toBe('0,0123');
-    expect(value(page, 'qt_reportada')).toBe('0,0123');
+    page.control('qt_reportada')?.setValue(123);
+    page.onChangeDecimal('qt_reportada');
     expect(storage.remove).toHaveBeenCalledWith('reasonList');
   });
 
-  it.each([
-    // A paste, an autofill or a scan is the number it reads as, in every display language.
-    ['pasted', ['0,00001,5'], '1,5000', '1,5000'],
-    ['pasted with grouping', ['0,00001.234,5'], '1234,5000', '1234,5000'],
-    // A typed mark starts the decimals; the control holds the four-decimal text meanwhile.
-    ['typed with a mark', ['0,00001', '0,0001,', '1,5'], '1,5', '1,5000'],
-  ])('a quantity %s shows %j and holds %j', (_how, inputs, shown, held) => {
-    const { page } = openPage(() => of({ data: {} }));
-    page.control('qt_refugo')?.setValue('0,0000');
-    const input = { value: '0,0000' };
-    page.onEnterDecimal('qt_refugo', input);
-    for (const text of inputs) {
-      input.value = text;
-      // The form's control hears of the input first, as on the screen.
-      page.control('qt_refugo')?.setValue(text);
-      page.onChangeDecimal('qt_refugo', input);
+  it.each<[string, unknown, string]>([
+    // What the kit's field read of "1.234,5", typed key by key or pasted.
+    ['a quantity with decimals', 1234.5, '1234,5000'],
+    ['a whole quantity', 2000, '2000,0000'],
+    ['ten-thousandths', 10500.25, '10500,2500'],
+    ['an emptied field', undefined, '0,0000'],
+  ])('sends %s as the text with a comma and four decimals', async (_what, held, sent) => {
+    // Refused, so that the entry stays as it was sent.
+    const { page, production } = openPage(() => of({ messages: [{ code: 9, detail: 'No' }] }));
+    page.control('qt_reportada')?.setValue(held);
+    page.aponta();
+    await settle();
+    const fields = vi.mocked(production.reportOrder).mock.calls[0][0];
+    expect(fields.find((f) => f.field_id === 'qt-reportada')?.field_data).toBe(sent);
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a negative quantity', { qt_refugo: -5 }, 'sendBlockedFields'],
+    [
+      'a production that ends before it starts',
+      {
+        dat_inic_reporte: '2026-12-30',
+        qtd_segs_inic_reporte: '09:29',
+        dat_fim_reporte: '2026-12-30',
+        qtd_segs_fim_reporte: '07:15',
+      },
+      'productionEndBeforeStart',
+    ],
+  ])('holds Apontar back, saying why, for %s', async (_what, values, reason) => {
+    const { page, production } = openPage(() => of({ data: {} }));
+    page.literals = { ...page.literals, [reason]: `why:${reason}` };
+    for (const [name, held] of Object.entries(values)) {
+      page.control(name)?.enable();
+      page.control(name)?.setValue(held);
     }
-    expect([input.value, value(page, 'qt_refugo')]).toEqual([shown, held]);
-    page.onLeaveDecimal('qt_refugo', input);
-    expect(input.value).toBe(held);
+    page.control('qt_refugo')?.setValidators((c) => (Number(c.value) < 0 ? { min: true } : null));
+    page.control('qt_refugo')?.updateValueAndValidity();
+    expect(page.sendBlockedReason).toBe(`why:${reason}`);
+    page.aponta();
+    await settle();
+    expect(production.reportOrder).not.toHaveBeenCalled();
   });
 });

@@ -22,11 +22,10 @@ import {
   REASON_LIST_KEY,
 } from '../../components/report-reason/kelvara-report-reason/kelvara-report-reason.component';
 import {
-  enterQuantity,
-  QuantityEntry,
   quantityText,
   readQuantity,
 } from '../../components/report-reason/kelvara-report-reason/reason-quantity';
+import { readDecimal } from '../../../../shared/util/decimal-number.util';
 import { getBoolean } from '../../../../shared/util/boolean.util';
 import { ISODateToLocale, localeDateToISO } from '../../../../shared/util/date.util';
 import { KelvaraProductionQueryService } from '../../../production-query/kelvara/kelvara-production-query.service';
@@ -49,7 +48,12 @@ import {
   recentSplitsKey,
 } from '../report-form/kelvara-recent-list.service';
 import { KelvaraReportPageBase } from '../report-form/kelvara-report-page-base';
-import { carryWorkforce, quantityValue } from '../report-form/kelvara-report-rules';
+import {
+  carryWorkforce,
+  periodBackwards,
+  quantityValue,
+  REPORT_PERIODS,
+} from '../report-form/kelvara-report-rules';
 import {
   confirmChange,
   DEFAULT_MATERIALS_API_VERSION,
@@ -57,7 +61,6 @@ import {
 import {
   copyFormIntoFields,
   CUSTOM_FIELDS,
-  decimalText,
   DECIMAL_CONTROLS,
   defaultFormMaps,
   FixedFormMaps,
@@ -191,8 +194,6 @@ export class KelvaraReportPage extends KelvaraReportPageBase implements OnDestro
   private operatorCode?: unknown;
   private teamCode?: unknown;
   private shownOnce = false;
-  /** What each decimal shows while the user types in it. */
-  private readonly quantityEntries = new Map<string, QuantityEntry>();
 
   constructor(
     router: Router,
@@ -330,7 +331,6 @@ export class KelvaraReportPage extends KelvaraReportPageBase implements OnDestro
         field_data: false,
       });
     const first = !this.apontForm;
-    this.quantityEntries.clear();
     if (first) this.maps = defaultFormMaps();
     fillFormMaps(this.maps, this.fields);
     const valueFor = (key: string) => this.initialValue(key);
@@ -365,47 +365,65 @@ export class KelvaraReportPage extends KelvaraReportPageBase implements OnDestro
     };
     if (period[key]) return period[key];
     const value = this.maps.value[key];
-    return DECIMAL_CONTROLS.includes(key) ? decimalText(value) : value;
+    // A decimal field holds the number; it shows it grouped, with four decimals.
+    return DECIMAL_CONTROLS.includes(key) ? quantityValue(value) : value;
   }
 
-  /** Copies the form's values into the list before it is sent. */
+  /**
+   * Copies the form's values into the list before it is sent: a decimal as the text with a comma and
+   * four decimals that the ERP takes ("1234,5000"), an emptied one as zero.
+   */
   prepareFields(): void {
     copyFormIntoFields(
       this.fields,
       (name) => {
         const control = this.control(name);
-        return { exists: !!control, value: control?.value };
+        const value = control?.value;
+        return {
+          exists: !!control,
+          value: DECIMAL_CONTROLS.includes(name)
+            ? quantityText(readQuantity(value as number))
+            : value,
+        };
       },
       this.selectedSplit,
     );
   }
 
+  /** The quantities, which cannot be negative (custom values may be). */
+  isQuantity(name: string): boolean {
+    return ['qt_reportada', 'qt_refugo', 'qtd_operac_retrab'].includes(name);
+  }
+
+  /**
+   * Why Apontar (and the reasons, which report) waits, or nothing: a field holds what cannot be sent, no
+   * split is chosen on a shop-floor form, or a period ends at or before its start.
+   */
+  get sendBlockedReason(): string {
+    const l = this.literals;
+    const form = this.apontForm;
+    if (form && Object.values(form.controls).some((control) => control.enabled && control.invalid))
+      return l['sendBlockedFields'] ?? '';
+    if (this.isSFC && !this.selectedSplit) return l['reportNeedsSplit'] ?? '';
+    const valueOf = (id: string) => this.control(controlNameOf(id))?.value;
+    if (periodBackwards(valueOf, REPORT_PERIODS.production))
+      return l['productionEndBeforeStart'] ?? '';
+    if (periodBackwards(valueOf, REPORT_PERIODS.setup)) return l['setupEndBeforeStart'] ?? '';
+    return '';
+  }
+
   // ---- typing ----
 
   /**
-   * A decimal typed: its digits enter from the right with four decimals; a typed mark starts the decimals,
-   * and a paste or a scan is read as the number it is (`enterQuantity`). The control always holds the
-   * four-decimal text.
+   * A decimal changed by the user: the kit's field has read what was typed or pasted as a number (its one
+   * reader, the same for a key as for a paste) and handed it to the control.
    */
-  onChangeDecimal(name: string, input: { value?: string | number | null }): void {
-    const typed = input.value === null || input.value === undefined ? '' : String(input.value);
-    if (typed === '') {
-      this.quantityEntries.delete(name);
-      return;
-    }
-    const before = this.quantityEntries.get(name) ?? {
-      shown: String(this.control(name)?.value ?? ''),
-      typedMark: false,
-    };
-    const entry = enterQuantity(before.shown, typed, before.typedMark);
-    this.quantityEntries.set(name, entry);
-    input.value = entry.shown;
-    const masked = entry.typedMark ? quantityText(readQuantity(entry.shown)) : entry.shown;
-    this.control(name)?.setValue(masked, { emitModelToViewChange: !entry.typedMark });
+  onChangeDecimal(name: string): void {
+    const quantity = quantityValue(this.control(name)?.value);
     void this.storage.remove(REASON_LIST_KEY);
     if (name === 'qt_refugo') {
       if (
-        quantityValue(masked) > 0 &&
+        quantity > 0 &&
         this.maps.hidden['codigo_rejei'] === false &&
         !this.maps.value['codigo_rejei']
       ) {
@@ -417,20 +435,8 @@ export class KelvaraReportPage extends KelvaraReportPageBase implements OnDestro
     if (name === 'qt_reportada' || name === 'qt_refugo') this.verificaBotaoReservas();
   }
 
-  /**
-   * Entering a decimal: what it shows is noted, the text each input starts from (the form's own control
-   * already holds the input's new text when the page hears of it).
-   */
-  onEnterDecimal(name: string, input: { value?: string | number | null }): void {
-    const shown = input.value === null || input.value === undefined ? '' : String(input.value);
-    this.quantityEntries.set(name, { shown, typedMark: false });
-  }
-
-  /** Leaving a decimal: what was typed after a mark shows with its four decimals. */
-  onLeaveDecimal(name: string, input: { value?: string | number | null }): void {
-    if (this.quantityEntries.get(name)?.typedMark)
-      input.value = String(this.control(name)?.value ?? '');
-    this.quantityEntries.delete(name);
+  /** Leaving a decimal: a new reported quantity may drop the requisitions chosen for the old one. */
+  onLeaveDecimal(name: string): void {
     if (name === 'qt_reportada') this.onChangeQtReportada();
   }
 
@@ -460,7 +466,7 @@ export class KelvaraReportPage extends KelvaraReportPageBase implements OnDestro
         this.oldApprovedQty = quantity;
         this.materials = [];
       },
-      () => control.setValue(decimalText(this.oldApprovedQty)),
+      () => control.setValue(this.oldApprovedQty),
     );
   }
 
@@ -646,12 +652,14 @@ export class KelvaraReportPage extends KelvaraReportPageBase implements OnDestro
   }
 
   private async reasonsThenReport(): Promise<void> {
+    const text = (name: string) =>
+      this.control(name) ? quantityText(readQuantity(this.control(name)?.value as number)) : '0';
     const modal = await this.modalController.create({
       component: KelvaraReportReasonComponent,
       componentProps: {
         form: this.form,
-        qtdRefugo: String(this.control('qt_refugo')?.value ?? '0'),
-        qtdRetrab: String(this.control('qtd_operac_retrab')?.value ?? '0'),
+        qtdRefugo: text('qt_refugo'),
+        qtdRetrab: text('qtd_operac_retrab'),
       },
     });
     await modal.present();
@@ -664,8 +672,12 @@ export class KelvaraReportPage extends KelvaraReportPageBase implements OnDestro
     await lastValueFrom(this.checkedReport(), { defaultValue: undefined });
   }
 
-  /** Apontar: one report per tap; after one that got no answer the ERP is asked first. */
+  /**
+   * Apontar: one report per tap; while a report of the split may have been booked without the ERP's
+   * confirmation, the ERP is asked first.
+   */
   aponta(): void {
+    if (this.sendBlockedReason) return;
     this.reporting
       .once(() => this.checkedReport())
       .subscribe({ error: (error: unknown) => this.errorHandler.handleError(error) });
@@ -683,7 +695,7 @@ export class KelvaraReportPage extends KelvaraReportPageBase implements OnDestro
 
   private sendReport(): Observable<void> {
     this.prepareFields();
-    const hold = this.busy.start();
+    const hold = this.busy.start(this.literals['sendingReport']);
     return this.productionService
       .reportOrder(this.fields, this.target, {
         ttReasonList: this.reasonListChildren,
@@ -723,11 +735,10 @@ export class KelvaraReportPage extends KelvaraReportPageBase implements OnDestro
 
   /** After an accepted report: quantities at zero, nothing chosen for the next report. */
   zeraQuantidades(): void {
-    this.quantityEntries.clear();
     const ids = ['qt-reportada', 'qt-refugo'];
     if (this.isSFC && this.environment.permiteVariosMotivos === true) ids.push('qtd-operac-retrab');
     for (const id of ids) {
-      this.control(controlNameOf(id))?.setValue('0');
+      this.control(controlNameOf(id))?.setValue(0);
       const field = this.fields.find((f) => f.field_id === id);
       if (field) field.field_data = '0';
     }
@@ -759,10 +770,20 @@ export class KelvaraReportPage extends KelvaraReportPageBase implements OnDestro
 
   // ---- other actions ----
 
+  /** A code read into its field; a decimal field takes the number it reads as, or says it read none. */
   async readBarCode(name: string): Promise<void> {
     const outcome = await this.support.scan(this.literals);
     if (!('code' in outcome)) return;
-    this.control(name)?.setValue(outcome.code);
+    if (DECIMAL_CONTROLS.includes(name)) {
+      const number = readDecimal(outcome.code);
+      if (number === undefined) {
+        await this.support.readingProblem(this.literals);
+        return;
+      }
+      this.control(name)?.setValue(number);
+      this.control(name)?.markAsDirty();
+      this.onChangeDecimal(name);
+    } else this.control(name)?.setValue(outcome.code);
     this.changeDetector.markForCheck();
   }
 }

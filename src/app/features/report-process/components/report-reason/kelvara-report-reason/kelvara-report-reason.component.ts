@@ -28,7 +28,7 @@ import {
   TYPE_REFUGO,
   TYPE_RETRABALHO,
 } from './kelvara-reason-quantity.model';
-import { enterQuantity, plainNumber, quantityText, readQuantity } from './reason-quantity';
+import { plainNumber, quantityText, readQuantity } from './reason-quantity';
 
 /** Where an unfinished reason split waits for the same report. */
 export const REASON_LIST_KEY = 'reasonList';
@@ -65,9 +65,8 @@ export class KelvaraReportReasonComponent implements OnInit {
   fullReasonList: KelvaraScrapReason[] = [];
   reasonList: KelvaraScrapReason[] = [];
   selectedReason?: string;
-  quantity = '0,0000';
-  /** A decimal mark was typed in the quantity: the digits after it are its decimals. */
-  private quantityTypedMark = false;
+  /** The quantity to add, as the kit's decimal field reads what was typed or pasted; none while empty. */
+  quantity?: number;
   qtdRefugoAdd = '0,0000';
   qtdRetrabAdd = '0,0000';
   reasonQuantityList: KelvaraReasonQuantityGroup[] = [];
@@ -161,21 +160,14 @@ export class KelvaraReportReasonComponent implements OnInit {
     this.selectedReason = first === undefined ? undefined : String(first);
   }
 
-  /**
-   * The quantity field at every input: digits enter from the right, a typed mark starts the decimals, a
-   * paste is read as the number it is.
-   */
-  onChangeDecimal(input: { value?: string | number | null }): void {
-    const text = input.value === null || input.value === undefined ? '' : String(input.value);
-    const entry = enterQuantity(this.quantity, text, this.quantityTypedMark);
-    this.quantityTypedMark = entry.typedMark;
-    this.quantity = entry.shown;
-    input.value = entry.shown;
+  /** Why Adicionar waits, beside it: the chosen type has no quantity to split. */
+  get addWaitsFor(): string {
+    return this.disabledBtn ? (this.literals['reasonAddWaits'] ?? '') : '';
   }
 
   /** Adds the field's quantity to the chosen reason, up to the type's total. */
   addReason(): void {
-    const amount = readQuantity(this.quantity);
+    const amount = readQuantity(this.quantity ?? 0);
     if (amount <= 0) {
       this.toasts.warning(this.text.literals.quantityNotPositive);
       return;
@@ -216,8 +208,7 @@ export class KelvaraReportReasonComponent implements OnInit {
         typeLabel: label,
       });
     this.saveToStorage();
-    this.quantity = '0,0000';
-    this.quantityTypedMark = false;
+    this.quantity = undefined;
   }
 
   toggleGroup(group: KelvaraReasonQuantityGroup): void {
