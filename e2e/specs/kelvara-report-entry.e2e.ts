@@ -53,7 +53,7 @@ describe('Kelvara report form entries', () => {
         });
         await form.locator('.report-order-number', { hasText: '2.001' }).waitFor();
         const send = form.locator('ion-footer ion-button', { hasText: /^\s*(Apontar|Report)\s*$/ });
-        const why = form.locator('.report-blocked');
+        const why = form.locator('.report-send + .app-disabled-reason');
         const blocked = async () => (await send.getAttribute('aria-disabled')) === 'true';
 
         await typeV2(page, 'qt-reportada', '4');
@@ -180,7 +180,7 @@ describe('Kelvara report form entries', () => {
         const send = form.locator('ion-footer ion-button', { hasText: /^\s*(Apontar|Report)\s*$/ });
         await expectEventually(() => send.getAttribute('aria-disabled'), 'true');
         await expectEventually(
-          async () => ((await form.locator('.report-blocked').textContent()) ?? '').trim(),
+          async () => ((await form.locator('.report-send + .app-disabled-reason').textContent()) ?? '').trim(),
           'Escolha um split para apontar.',
         );
         await meet(page, `no-split-${road}`);

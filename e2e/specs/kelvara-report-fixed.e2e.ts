@@ -32,7 +32,7 @@ const block = (page: Page, control: string) =>
   activePage(page, FORM).locator(`[data-block="${control}"]`);
 const input = (page: Page, control: string) => block(page, control).locator('input').first();
 
-/** Types digits into a quantity: they enter from the right, four decimals. */
+/** Types a quantity as it is written, key by key, and leaves it. */
 async function typeQuantity(page: Page, control: string, digits: string): Promise<void> {
   const field = input(page, control);
   await field.click();
@@ -73,17 +73,17 @@ describe('Kelvara fixed report form', () => {
         await expectToast(page, '17020 - Informe a quantidade a reportar.');
         assert.equal(await input(page, 'lote_serie').inputValue(), 'L-77');
 
-        // The digits enter from the right; a failed send says so and keeps them.
-        await typeQuantity(page, 'qt_reportada', '15000000');
-        await typeQuantity(page, 'qt_refugo', '25000');
-        await expectValue(input(page, 'qt_reportada'), '1500,0000');
+        // The quantities read as typed; a failed send says so and keeps them.
+        await typeQuantity(page, 'qt_reportada', '1500');
+        await typeQuantity(page, 'qt_refugo', '2,5');
+        await expectValue(input(page, 'qt_reportada'), '1.500,0000');
         env.erp.setFault(reportPath(road), { status: 500, times: 1 });
         await form.locator('.report-send').click();
         await expectToast(
           page,
           'Erro inesperado no servidor, verifique os logs do servidor de aplicação',
         );
-        assert.equal(await input(page, 'qt_reportada').inputValue(), '1500,0000');
+        assert.equal(await input(page, 'qt_reportada').inputValue(), '1.500,0000');
         assert.equal(await input(page, 'qt_refugo').inputValue(), '2,5000');
         await meet(page, `failed-${road}`);
 
@@ -123,7 +123,7 @@ describe('Kelvara fixed report form', () => {
         await input(page, 'qt_reportada').waitFor();
         const send = 'app-kelvara-report:not(.ion-page-hidden) .report-send';
 
-        await typeQuantity(page, 'qt_reportada', '30000');
+        await typeQuantity(page, 'qt_reportada', '3');
         await tapTwice(page, send);
         await expectToast(page, 'Apontamento efetuado com sucesso!');
         await overlayGone(page);
@@ -131,7 +131,7 @@ describe('Kelvara fixed report form', () => {
         assert.equal(reportsBooked(env).length, 1);
 
         // The ERP books the next report only after the app has stopped waiting.
-        await typeQuantity(page, 'qt_reportada', '50000');
+        await typeQuantity(page, 'qt_reportada', '5');
         env.erp.setFault(reportPath(road), { delayMs: 3000, times: 1 });
         await form.locator('.report-send').click();
         await expectEventually(async () => reportsSent(env, road), 2);
@@ -191,20 +191,20 @@ describe('Kelvara fixed report form', () => {
         assert.match((await block(page, 'qt_reportada').textContent()) ?? '', /Aprovada/);
         await meet(page, `shop-floor-${road}`);
 
-        await typeQuantity(page, 'qt_reportada', '100000');
-        await typeQuantity(page, 'qt_refugo', '20000');
-        await typeQuantity(page, 'qtd_operac_retrab', '10000');
+        await typeQuantity(page, 'qt_reportada', '10');
+        await typeQuantity(page, 'qt_refugo', '2');
+        await typeQuantity(page, 'qtd_operac_retrab', '1');
         await form.locator('.report-reasons').click();
         const reasons = page.locator(`ion-modal ${REASONS}`);
         await reasons.locator('.reason-summary-scrap').waitFor();
         await overlayGone(page);
         const quantity = reasons.locator('.reason-quantity');
         await choose(page, reasons.locator('.reason-reason'), 'Rebarba');
-        await typeInto(quantity, '20000');
+        await typeInto(quantity, '2');
         await reasons.locator('.reason-add').click();
         await choose(page, reasons.locator('.reason-type'), 'Retrabalho');
         await choose(page, reasons.locator('.reason-reason'), 'Acabamento');
-        await typeInto(quantity, '10000');
+        await typeInto(quantity, '1');
         await reasons.locator('.reason-add').click();
         await meet(page, `shop-floor-reasons-${road}`);
         await reasons.locator('.reason-report').click();
@@ -248,7 +248,7 @@ describe('Kelvara fixed report form', () => {
         await dismissNewCalculation(page);
         await overlayGone(page);
         assert.equal(await block(page, 'qtd_operac_retrab').count(), 0);
-        await typeQuantity(page, 'qt_refugo', '20000');
+        await typeQuantity(page, 'qt_refugo', '2');
         const reasonsButton = form.locator('.report-reasons');
         await reasonsButton.waitFor();
         await expectEventually(
@@ -272,7 +272,7 @@ describe('Kelvara fixed report form', () => {
         await sheet.locator('button', { hasText: 'Refugo' }).click();
         await sheet.waitFor({ state: 'detached' });
         await choose(page, reasons.locator('.reason-reason'), 'Rebarba');
-        await typeInto(reasons.locator('.reason-quantity'), '20000');
+        await typeInto(reasons.locator('.reason-quantity'), '2');
         await reasons.locator('.reason-add').click();
         await meet(page, `scrap-only-reasons-${road}`);
         await reasons.locator('.reason-report').click();

@@ -155,7 +155,7 @@ describe('Kelvara report forms with the order requisitions', () => {
         await expectEventually(() => disabled(form.locator('ion-button.report-materials')), true);
         await quantity.click();
         await quantity.fill('');
-        await quantity.pressSequentially('60000');
+        await quantity.pressSequentially('6');
         await quantity.blur();
         await page.waitForTimeout(200);
         await form.locator('ion-button.report-materials').scrollIntoViewIfNeeded();

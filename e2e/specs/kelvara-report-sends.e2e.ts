@@ -161,6 +161,13 @@ describe('Kelvara report form sends', () => {
           await page.locator(SEND).click();
           await page.locator('ky-modal button', { hasText: 'Não Finaliza' }).click();
         };
+        // After an answer that confirmed nothing the ERP is read first: it booked nothing, so report again.
+        const sendAgain = async () => {
+          await page.locator(SEND).click();
+          await page.locator('ky-modal button', { hasText: 'Apontar novamente' }).click();
+          await page.locator('ky-modal button', { hasText: 'Não Finaliza' }).click();
+        };
+        const MAY_HAVE_BOOKED = ' O ERP pode ter registrado o envio: confira antes de enviar novamente.';
         const path = procedurePath(road, 'apontaOrdem');
         env.erp.setFault(path, {
           status: 200,
@@ -174,7 +181,7 @@ describe('Kelvara report form sends', () => {
         await send();
         await expectToast(
           page,
-          'KVR-500 - Falha ao gravar o apontamento. - Tabela de apontamentos bloqueada.',
+          `KVR-500 - Falha ao gravar o apontamento. - Tabela de apontamentos bloqueada.${MAY_HAVE_BOOKED}`,
         );
         await overlayGone(page);
         await expectValue(v2Field(page, 'qt-reportada'), '7,0000');
@@ -182,16 +189,13 @@ describe('Kelvara report form sends', () => {
         await meet(page, `message-record-${road}`);
 
         env.erp.setFault(path, { status: 200, body: {}, times: 1 });
-        await send();
-        await expectToast(
-          page,
-          'O ERP respondeu sem confirmar o apontamento. Confira os apontamentos da ordem antes de apontar novamente.',
-        );
+        await sendAgain();
+        await expectToast(page, `O ERP respondeu sem confirmar o envio.${MAY_HAVE_BOOKED}`);
         await overlayGone(page);
         await expectValue(v2Field(page, 'qt-reportada'), '7,0000');
 
         env.erp.setFault(path, { empty: true, times: 1 });
-        await send();
+        await sendAgain();
         await expectEventually(async () => (await toastTexts(page)).length > 0, true);
         await overlayGone(page);
         assert.ok(
@@ -201,9 +205,10 @@ describe('Kelvara report form sends', () => {
         await expectValue(v2Field(page, 'qt-reportada'), '7,0000');
         assert.equal(reportsBooked(env).length, 0);
 
-        await send();
+        await sendAgain();
         await expectToast(page, 'Apontamento efetuado com sucesso!');
         assert.equal(valueSent(reportsBooked(env)[0], 'qt-reportada'), 7);
+        assert.equal(reportsBooked(env).length, 1);
       },
     );
 });

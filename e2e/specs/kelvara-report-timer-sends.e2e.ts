@@ -69,7 +69,7 @@ describe('Kelvara stopwatch sends', () => {
         );
         await choose(page, timer.locator('.timer-split'), '20/1/20 - Fresar');
         await overlayGone(page);
-        const why = timer.locator('.timer-blocked');
+        const why = timer.locator('.timer-main + .app-disabled-reason');
         await expectEventually(
           async () => ((await why.textContent()) ?? '').trim(),
           'Informe o operador para iniciar.',
@@ -86,7 +86,11 @@ describe('Kelvara stopwatch sends', () => {
           times: 1,
         });
         await timer.locator('.timer-main').click();
-        await expectToast(page, 'KVR-409 - Centro de trabalho bloqueado.');
+        // The ERP's message confirms no start: it is told in its words, and it may have started.
+        await expectToast(
+          page,
+          'KVR-409 - Centro de trabalho bloqueado. O ERP pode ter registrado o envio: confira antes de enviar novamente.',
+        );
         await overlayGone(page);
         assert.equal(
           ((await timer.locator('.timer-main').textContent()) ?? '').trim(),
@@ -94,7 +98,14 @@ describe('Kelvara stopwatch sends', () => {
         );
         assert.deepEqual(runningSplits(env), {});
 
+        // The next tap, a double one, reads the ERP first and asks once: nothing started, it starts again.
         await tapTwice(page, MAIN);
+        const question = page.locator('.ky-dialog-message');
+        await question.waitFor();
+        assert.match((await question.textContent()) ?? '', /ainda não mostra este split iniciado/);
+        assert.equal(await page.locator('.ky-dialog-message').count(), 1, 'one question');
+        assert.equal(env.erp.requestsTo(start, 'POST').length, 1);
+        await page.locator('ky-modal button', { hasText: 'Iniciar novamente' }).click();
         await timer.locator('.timer-main', { hasText: 'Apontar' }).waitFor();
         await overlayGone(page);
         await page.waitForTimeout(500);
@@ -119,7 +130,7 @@ describe('Kelvara stopwatch sends', () => {
         await overlayGone(page);
         await pickInLookup(page, timer.locator('.timer-operator'), 'Bruno Lima');
         const main = timer.locator('.timer-main');
-        const why = timer.locator('.timer-blocked');
+        const why = timer.locator('.timer-main + .app-disabled-reason');
         await expectEventually(
           async () => ((await why.textContent()) ?? '').trim(),
           'Informe início e fim da preparação para iniciar.',
@@ -278,7 +289,7 @@ describe('Kelvara stopwatch sends', () => {
         await meet(page, `fixed-form-from-stopwatch-${road}`);
         const quantity = control('qt_reportada');
         await quantity.click();
-        await quantity.pressSequentially('40000');
+        await quantity.pressSequentially('4');
         await quantity.blur();
         await form.locator('.report-send').click();
         await expectToast(page, 'Apontamento efetuado com sucesso!');

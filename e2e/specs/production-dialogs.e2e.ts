@@ -157,6 +157,11 @@ describe('the Kelvara stop dialog', () => {
       );
       await meet(page, 'kelvara-stop-failed');
       await stop.locator('.stop-send').click();
+      // The stop may have been booked: the road asks first, and the user, who checked, sends it again.
+      const question = page.locator('ion-alert', { hasText: 'Envio anterior sem confirmação' });
+      await question.waitFor();
+      await meet(page, 'kelvara-stop-send-again-question');
+      await question.locator('button', { hasText: 'Enviar novamente' }).click();
       assert.equal(await result(harness), '');
       const sent = env.erp.state[KELVARA_PRODUCTION.stops] as Record<string, unknown>[];
       assert.deepEqual(
@@ -368,8 +373,9 @@ describe('the scrap and rework reason dialog', () => {
         const quantity = reasons.locator('.reason-quantity');
         const add = reasons.locator('.reason-add');
 
-        await typeInto(quantity, '32500');
-        await expectValue(quantity.locator('input'), '3,2500');
+        // A quantity reads as it is typed, by the kit's one reader.
+        await typeInto(quantity, '3,25');
+        await expectValue(quantity.locator('input'), '3,25');
         await add.click();
         // The added reason is drawn by the dialog's next check: read until it shows.
         await expectEventually(summary, [
@@ -380,21 +386,21 @@ describe('the scrap and rework reason dialog', () => {
         for (const [typed, message] of [
           ['0', 'Informe uma quantidade maior que zero.'],
           ['-1', 'Informe uma quantidade maior que zero.'],
-          ['20000', 'Quantidade Refugo excedente'],
+          ['2', 'Quantidade Refugo excedente'],
         ]) {
           await typeInto(quantity, typed);
           await add.click();
           await expectToast(page, message);
         }
-        await expectValue(quantity.locator('input'), '2,0000', 'the field keeps its text');
+        await expectValue(quantity.locator('input'), '2,0000', 'the field keeps its number');
         await reasons.locator('.reason-report').click();
         await expectToast(page, 'Quantidade Refugo menor do que apontada. Falta: 1.75');
 
-        await typeInto(quantity, '17500');
+        await typeInto(quantity, '1,75');
         await add.click();
         await choose(page, reasons.locator('.reason-type'), 'Retrabalho');
         await choose(page, reasons.locator('.reason-reason'), '3 - Acabamento');
-        await typeInto(quantity, '30000');
+        await typeInto(quantity, '3');
         await add.click();
         // The added reason is drawn by the dialog's next check: read until it shows.
         await expectEventually(summary, [
@@ -467,7 +473,7 @@ describe('the scrap and rework reason dialog', () => {
         await reasons.locator('.reason-add').click();
         await expectEventually(scrap, 'Scrap: 1,5000 of 5,0000');
         await quantity.fill('2,5');
-        await expectValue(quantity, '2,5000');
+        await expectValue(quantity, '2,5');
         await reasons.locator('.reason-add').click();
         await expectEventually(scrap, 'Scrap: 4,0000 of 5,0000');
         await meet(page, `reasons-english-${road}`);
@@ -497,7 +503,7 @@ describe('the scrap and rework reason dialog', () => {
       });
       await harness.locator('.harness-reasons').click();
       await expectToast(page, 'Servidor indisponível ou inválido');
-      await typeInto(reasons.locator('.reason-quantity'), '10000');
+      await typeInto(reasons.locator('.reason-quantity'), '1');
       await reasons.locator('.reason-add').click();
       await expectToast(page, 'Escolha um motivo.');
       await meet(page, 'reasons-failed');
@@ -509,9 +515,9 @@ describe('the scrap and rework reason dialog', () => {
       await page.waitForFunction(
         () => !!document.querySelector('.reason-reason')?.textContent?.includes('Dimensional'),
       );
-      await typeInto(reasons.locator('.reason-quantity'), '10000');
+      await typeInto(reasons.locator('.reason-quantity'), '1');
       await reasons.locator('.reason-add').click();
-      await typeInto(reasons.locator('.reason-quantity'), '5000');
+      await typeInto(reasons.locator('.reason-quantity'), '0,5');
       await reasons.locator('.reason-add').click();
       await reasons.locator('.reason-save').click();
       assert.equal(await result(harness), undefined);

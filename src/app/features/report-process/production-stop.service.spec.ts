@@ -101,8 +101,18 @@ describe('ProductionStopService', () => {
     it('asks the equipment, then opens the service-request page with the stop', async () => {
       const { rig, service, loading, navigateForward } = await make('direct');
       rig.respond(200, { data: { cdEquipto: 'EQ-9' }, messages: [] });
-      service.abrirSolicitacao('M1', 'CT-1', '05/03/2024', '14:30', '05/03/2024', '14:30');
+      service.abrirSolicitacao(
+        'M1',
+        'CT-1',
+        '05/03/2024',
+        '14:30',
+        '05/03/2024',
+        '14:30',
+        'Buscando o equipamento da máquina…',
+      );
       expect(loading.shown).toBe(true);
+      // The overlay says what it waits for.
+      expect(loading.text).toBe('Buscando o equipamento da máquina…');
       await vi.waitFor(() => expect(navigateForward).toHaveBeenCalled());
       expect(rig.http.last).toMatchObject({
         url: `${base}/api/cpp/v1/productionMobile/getEquipmento`,

@@ -123,8 +123,8 @@ export class ProductionStopService {
 
   /**
    * Looks up the machine's equipment and opens the service-request page for the stop. Returns at once; the
-   * loading overlay covers the wait; a failure closes it, stays on the page and reaches the global error
-   * handler.
+   * loading overlay covers the wait, saying what it waits for (`waiting`, the caller's words); a failure
+   * closes it, stays on the page and reaches the global error handler.
    */
   abrirSolicitacao(
     reasonCode: string | number | undefined,
@@ -133,8 +133,9 @@ export class ProductionStopService {
     startTime: string | undefined,
     endDate: string | undefined,
     endTime: string | undefined,
+    waiting = '',
   ): void {
-    const hold = this.loading.show('');
+    const hold = this.loading.show(waiting);
     this.serviceRequests
       .getEquipamento({ codCtrab: machineCode, dtIniParada: startDate, dtFimParada: endDate })
       .subscribe({

@@ -173,4 +173,5 @@ export const kelvaraReportProcessEn: KelvaraReportProcessLiterals = {
   stopEndBeforeStart: 'The end date and time must come after the start.',
   sendingStop: 'Sending the stop report…',
   reasonAddWaits: 'There is no quantity of this type to split.',
+  findingEquipment: "Finding the machine's equipment…",
 };

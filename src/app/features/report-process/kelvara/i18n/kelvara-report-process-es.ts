@@ -174,4 +174,5 @@ export const kelvaraReportProcessEs: KelvaraReportProcessLiterals = {
   stopEndBeforeStart: 'La fecha y hora final deben ser posteriores a la inicial.',
   sendingStop: 'Enviando el apunte de la parada…',
   reasonAddWaits: 'No hay cantidad de este tipo para distribuir.',
+  findingEquipment: 'Buscando el equipo de la máquina…',
 };

@@ -171,6 +171,7 @@ export const kelvaraReportProcessPt = {
   stopEndBeforeStart: 'A data e hora final devem ser posteriores à inicial.',
   sendingStop: 'Enviando o apontamento da parada…',
   reasonAddWaits: 'Não há quantidade deste tipo a distribuir.',
+  findingEquipment: 'Buscando o equipamento da máquina…',
 };
 
 export type KelvaraReportProcessLiterals = typeof kelvaraReportProcessPt;

@@ -325,6 +325,7 @@ export abstract class KelvaraTimerStops extends KelvaraTimerSends {
       stop.StartTime as string | undefined,
       stop.StartDate as string | undefined,
       stop.StartTime as string | undefined,
+      this.literals['findingEquipment'],
     );
   }
 

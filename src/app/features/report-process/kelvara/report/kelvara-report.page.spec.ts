@@ -250,6 +250,17 @@ describe('KelvaraReportPage', () => {
     expect(production.reportOrder).not.toHaveBeenCalled();
   });
 
+  it('a quantity at zero empties as it is entered, and shows zero again when left empty', () => {
+    const { page } = openPage(() => of({ data: {} }));
+    page.control('qt_refugo')?.setValue(0);
+    page.onEnterDecimal('qt_refugo');
+    expect(value(page, 'qt_refugo')).toBeUndefined();
+    page.onLeaveDecimal('qt_refugo');
+    expect(value(page, 'qt_refugo')).toBe(0);
+    page.onEnterDecimal('qt_reportada');
+    expect(value(page, 'qt_reportada')).toBe(1500);
+  });
+
   it('drops the stored reasons at every quantity typed', () => {
     const { page, storage } = openPage(() => of({ data: {} }));
     page.control('qt_reportada')?.setValue(123);

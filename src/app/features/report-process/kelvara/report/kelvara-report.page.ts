@@ -435,8 +435,19 @@ export class KelvaraReportPage extends KelvaraReportPageBase implements OnDestro
     if (name === 'qt_reportada' || name === 'qt_refugo') this.verificaBotaoReservas();
   }
 
-  /** Leaving a decimal: a new reported quantity may drop the requisitions chosen for the old one. */
+  /** Entering a decimal that holds zero: it empties, so that the number is typed without deleting first. */
+  onEnterDecimal(name: string): void {
+    const control = this.control(name);
+    if (control?.value === 0) control.setValue(undefined);
+  }
+
+  /**
+   * Leaving a decimal: left empty it shows zero again; a new reported quantity may drop the requisitions
+   * chosen for the old one.
+   */
   onLeaveDecimal(name: string): void {
+    const control = this.control(name);
+    if (control && (control.value === undefined || control.value === null)) control.setValue(0);
     if (name === 'qt_reportada') this.onChangeQtReportada();
   }
 

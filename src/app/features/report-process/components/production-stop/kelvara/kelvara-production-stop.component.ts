@@ -353,6 +353,7 @@ export class KelvaraProductionStopComponent implements OnInit, OnDestroy {
               sent.startTime,
               sent.endDate,
               sent.endTime,
+              this.literals['findingEquipment'],
             ),
         },
       ],
