@@ -180,7 +180,10 @@ describe('Kelvara report form entries', () => {
         const send = form.locator('ion-footer ion-button', { hasText: /^\s*(Apontar|Report)\s*$/ });
         await expectEventually(() => send.getAttribute('aria-disabled'), 'true');
         await expectEventually(
-          async () => ((await form.locator('.report-send + .app-disabled-reason').textContent()) ?? '').trim(),
+          async () =>
+            (
+              (await form.locator('.report-send + .app-disabled-reason').textContent()) ?? ''
+            ).trim(),
           'Escolha um split para apontar.',
         );
         await meet(page, `no-split-${road}`);

@@ -167,7 +167,8 @@ describe('Kelvara report form sends', () => {
           await page.locator('ky-modal button', { hasText: 'Apontar novamente' }).click();
           await page.locator('ky-modal button', { hasText: 'Não Finaliza' }).click();
         };
-        const MAY_HAVE_BOOKED = ' O ERP pode ter registrado o envio: confira antes de enviar novamente.';
+        const MAY_HAVE_BOOKED =
+          ' O ERP pode ter registrado o envio: confira antes de enviar novamente.';
         const path = procedurePath(road, 'apontaOrdem');
         env.erp.setFault(path, {
           status: 200,
