@@ -16,7 +16,15 @@ import {
   walkFirstRun,
 } from './entry-steps';
 import { meetReport } from './kelvara-report-steps';
-import { choose, lookupShows, meet, pickInLookup, Road, typeInto } from './production-steps';
+import {
+  choose,
+  expectToast,
+  lookupShows,
+  meet,
+  pickInLookup,
+  Road,
+  typeInto,
+} from './production-steps';
 import { meetQuery } from './sorvinto-query-steps';
 
 // The demo server of `npm start`: its switches, and its Kelvara orders dated around today (the phone's
@@ -187,7 +195,7 @@ describe("The README's walk through the demo server", () => {
 
   for (const road of ROADS)
     screen(
-      `Kelvara (${road}): the machine's status and the stopwatch of order 1001 on the shop-floor form, started and its start cancelled`,
+      `Kelvara (${road}): the machine's status and the stopwatch of order 1001 on the shop-floor form, started and its start cancelled, a stop in production started and ended`,
       async ({ page, context, env }) => {
         await signedIn(page, context, env, 'Kelvara', road);
         const selection = await openSelection(page, 'kelvara', 'Chão de Fábrica - Usinagem');
@@ -213,6 +221,37 @@ describe("The README's walk through the demo server", () => {
         const running = env.erp.state[KELVARA_PRODUCTION.runningSplits] as
           Record<string, unknown> | undefined;
         assert.equal(running?.['1001'], undefined);
+
+        // Started again, a stop in production: the time so far is reported alone, then the stop runs.
+        await timer.locator('.timer-main').click();
+        await timer.locator('.timer-main', { hasText: 'Apontar' }).waitFor();
+        await overlayGone(page);
+        env.erp.clearRequests();
+        await timer.locator('.timer-stop').click();
+        const stop = page.locator('ion-modal app-kelvara-production-stop');
+        await stop.locator('.stop-reason').waitFor();
+        await choose(page, stop.locator('.stop-reason'), 'Falta de material');
+        await stop.locator('.stop-send').click();
+        await timer.locator('.timer-stop', { hasText: 'Finalizar Parada' }).waitFor();
+        await overlayGone(page);
+        assert.deepEqual(
+          ['preparaApontOrdemSomenteTempo', 'apontaOrdem', 'iniciaParadaCronometro'].map(
+            (name) => env.erp.requestsTo(name, 'POST').length,
+          ),
+          [1, 1, 1],
+        );
+        const stops = env.erp.state[KELVARA_PRODUCTION.runningStops] as Record<string, unknown>;
+        assert.ok(stops['USI-01'], 'the stop runs on the machine');
+        await meetReport(page, `readme-kelvara-stop-${road}`);
+
+        // Ended: the machine runs again and the split is ready to start.
+        await timer.locator('.timer-stop').click();
+        await expectToast(page, 'Parada finalizada com sucesso!');
+        await timer.locator('.timer-stop', { hasText: 'Iniciar Parada' }).waitFor();
+        assert.equal(
+          (env.erp.state[KELVARA_PRODUCTION.runningStops] as Record<string, unknown>)['USI-01'],
+          undefined,
+        );
       },
     );
 
