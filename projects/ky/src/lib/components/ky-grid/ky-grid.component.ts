@@ -1,4 +1,5 @@
 import {
+  AfterViewChecked,
   AfterViewInit,
   ChangeDetectionStrategy,
   ChangeDetectorRef,
@@ -18,6 +19,7 @@ import {
   kyGridRowHeight,
 } from './ky-grid.constant';
 import { KyGridDirection } from './ky-grid-direction.enum';
+import { KyGridEditSession } from './ky-grid-edit-session';
 import { kyGridParsePosition } from './ky-grid-key.function';
 
 /** A record row drawn: its place in the list, the record, and the drawn row that shows it. */
@@ -65,7 +67,7 @@ let kyGridCount = 0;
 })
 export class KyGridComponent
   extends KyGridBaseComponent
-  implements DoCheck, AfterViewInit, OnDestroy
+  implements DoCheck, AfterViewInit, AfterViewChecked, OnDestroy
 {
   @ViewChild('wrapper', { static: true }) wrapper!: ElementRef<HTMLElement>;
   @ViewChild('areas', { static: true }) areas!: ElementRef<HTMLElement>;
@@ -105,6 +107,10 @@ export class KyGridComponent
   private owned = new Map<number | 'head', string>();
   private ownedKey = '';
   private readonly scrollWindow: KyScrollWindow;
+  private readonly session = new KyGridEditSession(
+    () => this.wrapper.nativeElement,
+    () => this.changeDetector.detectChanges(),
+  );
   private readonly onWindowResize = () => this.debounceResize();
   private readonly onMainScroll = () => this.followColumns();
 
@@ -123,6 +129,10 @@ export class KyGridComponent
       this.drawRows();
       this.changeDetector.markForCheck();
     }
+  }
+
+  ngAfterViewChecked(): void {
+    this.keepFocus();
   }
 
   ngAfterViewInit(): void {
@@ -241,7 +251,7 @@ export class KyGridComponent
           return;
         }
         event.preventDefault();
-        this.commitEditAt(target);
+        this.session.commitOpenEdit(target);
         break;
       case KyGridDirection.Prior:
         if (c > 0) {
@@ -253,7 +263,7 @@ export class KyGridComponent
           return;
         }
         event.preventDefault();
-        this.commitEditAt(target);
+        this.session.commitOpenEdit(target);
         break;
       default:
         return;
@@ -342,6 +352,7 @@ export class KyGridComponent
       return;
     }
     this.data[x - 1] = { ...this.currencyObj };
+    this.session.enter(this.data[x - 1]);
     this.render();
     setTimeout(() => this.selectCell(this.currencyRow, this.currencyColumn));
   }
@@ -361,8 +372,11 @@ export class KyGridComponent
     }
     const wasLast = index === this.data.length - 1;
     this.data.splice(index, 1);
-    this.render();
     const row = !this.data.length || wasLast ? Math.max(0, this.currencyRow - 1) : this.currencyRow;
+    // the current cell is to land on that row's record: the drawing must not follow the removed one as if
+    // the screen had taken it away
+    this.session.enter(this.recordAt(row));
+    this.render();
     this.selectCell(row, this.currencyColumn);
     this.currencyObj = this.copyOfRow(this.currencyRow);
     return true;
@@ -478,7 +492,6 @@ export class KyGridComponent
   }
 
   protected override onDataChange(): void {
-    super.onDataChange();
     this.range = undefined;
   }
 
@@ -488,18 +501,6 @@ export class KyGridComponent
       return this.removeRow(event, this.data[r - 1]) ? 'removed' : false;
     }
     return this.saveRow(r) ? 'kept' : false;
-  }
-
-  /** An edit still open in the cell that the key came from is kept before its record is checked. */
-  private commitEditAt(target: Element | null): void {
-    if (!(target instanceof HTMLInputElement)) {
-      return;
-    }
-    const position = target.getAttribute(kyGridPositionAttribute) ?? '';
-    // leaving the text box keeps its text
-    target.blur();
-    this.changeDetector.detectChanges();
-    this.findCell(position)?.focus();
   }
 
   private setCurrent(r: number, c: number): void {
@@ -513,7 +514,36 @@ export class KyGridComponent
     this.currencyRow = r;
     this.currencyColumn = c;
     this.currencyCell = this.position(r, c);
+    this.session.enter(this.recordAt(r));
     this.changeDetector.markForCheck();
+  }
+
+  /**
+   * The screen may have changed its list since the last drawing: the current cell follows its record to its
+   * new row, keeping the saved copy and an edit open there. When the record is gone, the cell that takes its
+   * place becomes current, as after a removal: the record now in its row, the last one, or the header.
+   */
+  private followCurrentRecord(): void {
+    const place = this.session.placeIn(this.data, this.currencyRow);
+    if (place === undefined) {
+      return;
+    }
+    this.session.holdFocus();
+    const row = place === 'gone' ? Math.min(this.currencyRow, this.data.length) : place;
+    if (place === 'gone') {
+      this.currencyObj = this.copyOfRow(row);
+      this.session.enter(this.recordAt(row));
+    }
+    // the cells' bindings move the Tab stop at the drawing that follows
+    this.currencyRow = row;
+    this.currencyCell = this.position(row, this.currencyColumn);
+  }
+
+  /** A focus that the grid held as its current record moved or went goes to the current cell. */
+  private keepFocus(): void {
+    if (this.session.focusStrayed(this.currencyCell)) {
+      this.selectCell(this.currencyRow, this.currencyColumn);
+    }
   }
 
   private setLast(r: number, c: number): void {
@@ -552,6 +582,7 @@ export class KyGridComponent
   private render(keepColumns = false): void {
     this.drawRows(keepColumns);
     this.changeDetector.detectChanges();
+    this.keepFocus();
   }
 
   /**
@@ -736,6 +767,7 @@ export class KyGridComponent
    * of list order in the page until the grid puts them back in order once the scroll has stopped.
    */
   private drawRows(keepColumns = false): void {
+    this.followCurrentRecord();
     this.viewRange();
     // a first drawing keeps to the columns in view too; the next drawing adds those beyond
     const columns = this.columnRange(this.drawnRows.length ? 1 : 0);
