@@ -10,7 +10,7 @@ import {
   ViewChild,
 } from '@angular/core';
 
-import { KyScrollRange, KyScrollWindow, kyScrollRange } from '../../utils/index';
+import { KyScrollRange } from '../../utils/index';
 import { KyGridBaseComponent, KyGridRecord } from './ky-grid-base.component';
 import {
   kyGridActionsWidth,
@@ -19,31 +19,10 @@ import {
   kyGridRowHeight,
 } from './ky-grid.constant';
 import { KyGridDirection } from './ky-grid-direction.enum';
+import { KyGridDrawnRow } from './ky-grid-drawn-row.interface';
 import { KyGridEditSession } from './ky-grid-edit-session';
 import { kyGridParsePosition } from './ky-grid-key.function';
-
-/** A record row drawn: its place in the list, the record, and the drawn row that shows it. */
-export interface KyGridDrawnRow {
-  /**
-   * The drawn row (the same across the three areas). A record keeps its drawn row while it stays near the
-   * view, and a record coming into view takes the row of one that went: scrolling rewrites a few rows
-   * instead of building new ones.
-   */
-  slot: number;
-  index: number;
-  /** The row's number in cell positions (the index plus one: row 0 is the header). */
-  row: number;
-  record: KyGridRecord;
-}
-
-/**
- * Records drawn beyond the view: at least the first, up to the second, on each side; made one at a time, and
- * none in a first drawing (the page's idle time adds them).
- */
-const rowBuffers = { minBuffer: 2, maxBuffer: 3, growth: 1, firstBuffer: 0 };
-
-/** Quiet time after which the drawn rows are put back in list order, in milliseconds. */
-const kyGridOrderDelay = 200;
+import { KyGridRowDrawing } from './ky-grid-row-drawing';
 
 /** Grids made so far: each one's cells carry ids of its own. */
 let kyGridCount = 0;
@@ -75,29 +54,10 @@ export class KyGridComponent
 
   readonly rowHeight = kyGridRowHeight;
   readonly actionCellWidth = kyGridActionsWidth;
-  /** The records drawn now, in list order. */
-  drawnRows: KyGridDrawnRow[] = [];
-  /** The main columns drawn, those near the main area's view; all of them when not set. */
-  mainRange?: KyScrollRange;
   /** Start of the ids of this grid's cells. */
   readonly cellId = `ky-grid-${++kyGridCount}`;
 
-  private range?: KyScrollRange;
-  /** Length of the list when the rows were last drawn. */
-  private drawnCount = 0;
-  /** A row drawn whatever the view, while the focus is being moved to it. */
-  private focusRow?: number;
-  /** Likewise a column. */
-  private focusColumn?: number;
-  /** Records that the view holds, a part-row at each edge counted. */
-  private viewRows = 0;
-  private growthPending = false;
   private resizeTimer?: ReturnType<typeof setTimeout>;
-  private orderTimer?: ReturnType<typeof setTimeout>;
-  /** When the drawn rows last left list order. */
-  private lastShuffle = 0;
-  /** When the page last scrolled (or was resized) around the grid. */
-  private lastScroll = 0;
   private destroyed = false;
   /** True from a pointer press to its click: the focus it brings is the click's to handle. */
   private pointerDown = false;
@@ -106,27 +66,30 @@ export class KyGridComponent
   /** The ids that each drawn row's first area takes in from the areas beside it, by row (see `ownedCells`). */
   private owned = new Map<number | 'head', string>();
   private ownedKey = '';
-  private readonly scrollWindow: KyScrollWindow;
+  private readonly drawing: KyGridRowDrawing;
   private readonly session = new KyGridEditSession(
     () => this.wrapper.nativeElement,
     () => this.changeDetector.detectChanges(),
   );
   private readonly onWindowResize = () => this.debounceResize();
-  private readonly onMainScroll = () => this.followColumns();
 
   constructor(
     private readonly changeDetector: ChangeDetectorRef,
     host: ElementRef<HTMLElement>,
   ) {
     super();
-    this.scrollWindow = new KyScrollWindow(host.nativeElement, () => this.followView());
+    this.drawing = new KyGridRowDrawing(this, host.nativeElement, {
+      render: (keepColumns) => this.render(keepColumns),
+      detectChanges: () => this.changeDetector.detectChanges(),
+    });
     window.addEventListener('resize', this.onWindowResize);
     this.debounceResize();
   }
 
   ngDoCheck(): void {
-    if (this.drawnRowsStale()) {
-      this.drawRows();
+    if (this.drawing.stale()) {
+      this.followCurrentRecord();
+      this.drawing.draw();
       this.changeDetector.markForCheck();
     }
   }
@@ -136,25 +99,27 @@ export class KyGridComponent
   }
 
   ngAfterViewInit(): void {
-    this.mainArea.nativeElement.addEventListener('scroll', this.onMainScroll, { passive: true });
     this.wrapper.nativeElement.addEventListener('keydown', this.onKeyCapture, true);
-    this.scrollWindow.attach();
-    // a page's scroll container may be drawn only after the grid
-    setTimeout(() => {
-      this.scrollWindow.attach();
-      this.followView();
-    });
+    this.drawing.attach();
   }
 
   ngOnDestroy(): void {
     this.destroyed = true;
-    clearTimeout(this.orderTimer);
     window.removeEventListener('resize', this.onWindowResize);
     window.removeEventListener('pointerup', this.onPressEnd, true);
     window.removeEventListener('pointercancel', this.onPressEnd, true);
-    this.mainArea.nativeElement.removeEventListener('scroll', this.onMainScroll);
     this.wrapper.nativeElement.removeEventListener('keydown', this.onKeyCapture, true);
-    this.scrollWindow.detach();
+    this.drawing.destroy();
+  }
+
+  /** The records drawn now, in list order once the grid has been left alone a moment. */
+  get drawnRows(): KyGridDrawnRow[] {
+    return this.drawing.rows;
+  }
+
+  /** The main columns drawn, those near the main area's view; all of them when not set. */
+  get mainRange(): KyScrollRange | undefined {
+    return this.drawing.mainRange;
   }
 
   /** Positions "row-column" of the cells, for the template. */
@@ -390,7 +355,7 @@ export class KyGridComponent
       return false;
     }
     this.data.push(record);
-    this.focusRow = this.data.length;
+    this.drawing.focusRow = this.data.length;
     this.render();
     return true;
   }
@@ -401,13 +366,13 @@ export class KyGridComponent
     let element = this.findCell(position);
     if (!element) {
       // a record or a column away from the view is drawn first
-      this.focusRow = r;
-      this.focusColumn = c;
+      this.drawing.focusRow = r;
+      this.drawing.focusColumn = c;
       this.render();
       element = this.findCell(position);
     }
-    this.focusRow = undefined;
-    this.focusColumn = undefined;
+    this.drawing.focusRow = undefined;
+    this.drawing.focusColumn = undefined;
     if (!element) {
       return;
     }
@@ -424,7 +389,7 @@ export class KyGridComponent
       if (!this.destroyed) {
         this.changeDetector.detectChanges();
         // a wider or narrower main area shows other columns
-        this.followColumns(true);
+        this.drawing.followColumns(true);
       }
     }, kyGridResizeDebounce);
   }
@@ -492,7 +457,7 @@ export class KyGridComponent
   }
 
   protected override onDataChange(): void {
-    this.range = undefined;
+    this.drawing.listChanged();
   }
 
   /** The row-leave rule for record r: an empty record goes, any other must pass the save check. */
@@ -576,277 +541,14 @@ export class KyGridComponent
   }
 
   /**
-   * Draws the rows anew at once, so that the elements to focus exist. `keepColumns`: the main columns drawn
-   * stay as they are while they hold those in view (a scroll up or down needs no others).
+   * Draws the rows anew at once, so that the elements to focus exist, the current cell following its record
+   * first. `keepColumns`: the main columns drawn stay as they are while they hold those in view (a scroll up
+   * or down needs no others).
    */
   private render(keepColumns = false): void {
-    this.drawRows(keepColumns);
+    this.followCurrentRecord();
+    this.drawing.draw(keepColumns);
     this.changeDetector.detectChanges();
     this.keepFocus();
-  }
-
-  /**
-   * On a sideways scroll of the main area: draws the columns that have come near its view. On a resize
-   * (`resized`) only those that have come into it, those beside it following when the page is idle.
-   */
-  private followColumns(resized = false): void {
-    if (this.destroyed) {
-      return;
-    }
-    const before = this.mainRange;
-    const range = this.columnRange();
-    if (before?.start !== range?.start || before?.end !== range?.end) {
-      this.render(resized);
-    }
-  }
-
-  /**
-   * The main columns near the main area's view, and `buffer` beyond it on each side, the current one and one
-   * being focused among them; none (all columns) while a column has no width or the area is not laid out.
-   */
-  private columnRange(buffer = 1): KyScrollRange | undefined {
-    const area = this.mainArea?.nativeElement;
-    const columns = this.columns;
-    const view = area?.clientWidth ?? 0;
-    if (!view || !this.mainWidth) {
-      return undefined;
-    }
-    const left = area.scrollLeft;
-    let start = columns.length;
-    let end = 0;
-    let x = 0;
-    for (let i = 0; i < columns.length; i++) {
-      const right = x + (columns[i].width ?? 0);
-      if (right > left && x < left + view) {
-        start = Math.min(start, i);
-        end = Math.max(end, i + 1);
-      }
-      x = right;
-    }
-    start = Math.max(0, Math.min(start, end) - buffer);
-    end = Math.min(columns.length, end + buffer);
-    for (const c of [this.currencyColumn, this.focusColumn]) {
-      const main = (c ?? -1) - this.freezeColumns.length;
-      if (main >= 0 && main < columns.length) {
-        start = Math.min(start, main);
-        end = Math.max(end, main + 1);
-      }
-    }
-    return { start, end };
-  }
-
-  /** On a scroll or resize: draws the rows that have come near the view. */
-  private followView(): void {
-    if (this.destroyed) {
-      return;
-    }
-    this.lastScroll = performance.now();
-    const before = this.range;
-    const range = this.viewRange();
-    if (!before || range.start !== before.start || range.end !== before.end) {
-      this.render(true);
-    }
-  }
-
-  /** The records near the view. */
-  private viewRange(): KyScrollRange {
-    const span = this.scrollWindow.visibleSpan(this.areas.nativeElement);
-    // the records start below the header row
-    const records = { top: span.top - this.rowHeight, bottom: span.bottom - this.rowHeight };
-    this.range = kyScrollRange(records, this.rowHeight, this.data.length, this.range, rowBuffers);
-    this.viewRows = Math.ceil(Math.max(0, span.bottom - span.top) / this.rowHeight) + 1;
-    this.scheduleGrowth();
-    return this.range;
-  }
-
-  /**
-   * While fewer records are drawn than the view and its buffers hold, one more record is drawn each time the
-   * page is idle: a scroll then finds them made. Then the main columns missing beside the view (after a
-   * first drawing, which keeps to the view), once the page has not scrolled for a moment: they are a cell
-   * in every drawn record, too many to add between two frames of a scroll.
-   */
-  private scheduleGrowth(): void {
-    const idle = (window as { requestIdleCallback?: (run: () => void) => number })
-      .requestIdleCallback;
-    const range = this.range;
-    if (!idle || this.growthPending || !range || !(this.rowsShort(range) || this.columnsShort())) {
-      return;
-    }
-    this.growthPending = true;
-    idle(() => {
-      this.growthPending = false;
-      if (this.destroyed) {
-        return;
-      }
-      const current = this.range;
-      if (!current || current !== range) {
-        // a scroll moved the rows meanwhile: it schedules again as it needs
-        this.scheduleGrowth();
-        return;
-      }
-      const rows = this.rowsShort(current);
-      if (rows) {
-        this.range =
-          current.end < this.data.length
-            ? { start: current.start, end: current.end + 1 }
-            : { start: Math.max(0, current.start - 1), end: current.end };
-      } else if (performance.now() - this.lastScroll < kyGridOrderDelay) {
-        this.growthPending = true;
-        setTimeout(() => {
-          this.growthPending = false;
-          if (!this.destroyed) {
-            this.scheduleGrowth();
-          }
-        }, kyGridOrderDelay);
-        return;
-      }
-      this.render(rows);
-    });
-  }
-
-  private rowsShort(range: KyScrollRange): boolean {
-    const full = Math.min(this.data.length, this.viewRows + 2 * rowBuffers.maxBuffer);
-    return range.end - range.start < full;
-  }
-
-  private columnsShort(): boolean {
-    if (!this.drawnRows.length || !this.mainRange) {
-      return false;
-    }
-    const wanted = this.columnRange();
-    return wanted?.start !== this.mainRange.start || wanted?.end !== this.mainRange.end;
-  }
-
-  /** True when the rows drawn no longer match the list or the view. */
-  private drawnRowsStale(): boolean {
-    if (!this.range || this.drawnCount !== this.data.length) {
-      return true;
-    }
-    const column = this.currencyColumn - this.freezeColumns.length;
-    if (
-      this.mainRange &&
-      column >= 0 &&
-      column < this.columns.length &&
-      (column < this.mainRange.start || column >= this.mainRange.end)
-    ) {
-      return true;
-    }
-    const wanted = this.wantedRows();
-    if (wanted.length !== this.drawnRows.length) {
-      return true;
-    }
-    return wanted.some(
-      (index, i) =>
-        this.drawnRows[i].index !== index || this.drawnRows[i].record !== this.data[index],
-    );
-  }
-
-  /** Indexes of the records to draw: those near the view, the current one and the one being focused. */
-  private wantedRows(): number[] {
-    const range = this.range ?? { start: 0, end: 0 };
-    const indexes: number[] = [];
-    const extra = [this.currencyRow - 1, (this.focusRow ?? 0) - 1].filter(
-      (i) => i >= 0 && i < this.data.length && (i < range.start || i >= range.end),
-    );
-    for (const i of extra) {
-      if (i < range.start && !indexes.includes(i)) indexes.push(i);
-    }
-    for (let i = range.start; i < Math.min(range.end, this.data.length); i++) {
-      indexes.push(i);
-    }
-    for (const i of extra) {
-      if (i >= range.end && !indexes.includes(i)) indexes.push(i);
-    }
-    // only two rows away from the range can stand out of order
-    return extra.length > 1 ? indexes.sort((a, b) => a - b) : indexes;
-  }
-
-  /**
-   * Works out the rows to draw. A record near the view keeps its drawn row; one coming into view takes, in
-   * place, the drawn row of one that went. So a scroll only rewrites a few rows, and the rows may stand out
-   * of list order in the page until the grid puts them back in order once the scroll has stopped.
-   */
-  private drawRows(keepColumns = false): void {
-    this.followCurrentRecord();
-    this.viewRange();
-    // a first drawing keeps to the columns in view too; the next drawing adds those beyond
-    const columns = this.columnRange(this.drawnRows.length ? 1 : 0);
-    const drawnColumns = this.mainRange;
-    const inView = keepColumns && drawnColumns ? this.columnRange(0) : undefined;
-    const hold = !!inView && inView.start >= drawnColumns!.start && inView.end <= drawnColumns!.end;
-    if (!hold && (columns?.start !== drawnColumns?.start || columns?.end !== drawnColumns?.end)) {
-      this.mainRange = columns;
-    }
-    this.drawnCount = this.data.length;
-    const wanted = this.wantedRows();
-    const drawn = this.drawnRows;
-    // the list index that each drawn row keeps (-1: none): the first row drawn for a record still wanted;
-    // a scan of the few drawn rows, which a scroll may run every frame without making garbage
-    const keptAt: number[] = new Array(drawn.length).fill(-1);
-    const coming: number[] = [];
-    for (const index of wanted) {
-      const record = this.data[index];
-      let at = 0;
-      while (at < drawn.length && drawn[at].record !== record) at++;
-      if (at < drawn.length && keptAt[at] < 0) {
-        keptAt[at] = index;
-      } else {
-        coming.push(index);
-      }
-    }
-    let next = 0;
-    for (const row of drawn) next = Math.max(next, row.slot + 1);
-    const rows: KyGridDrawnRow[] = [];
-    drawn.forEach((row, at) => {
-      const index = keptAt[at];
-      if (index === row.index) {
-        // unchanged: the same object, so that a scroll makes no garbage for the rows it leaves alone
-        rows.push(row);
-      } else if (index >= 0) {
-        rows.push({ slot: row.slot, index, row: index + 1, record: row.record });
-      } else if (coming.length) {
-        const taken = coming.shift()!;
-        rows.push({ slot: row.slot, index: taken, row: taken + 1, record: this.data[taken] });
-      }
-    });
-    for (const index of coming) {
-      rows.push({ slot: next++, index, row: index + 1, record: this.data[index] });
-    }
-    this.drawnRows = rows;
-    if (rows.some((row, i) => i > 0 && rows[i - 1].index > row.index)) {
-      this.scheduleOrder();
-    }
-    this.scheduleGrowth();
-  }
-
-  /** Puts the drawn rows back in list order once the grid has been left alone for a moment. */
-  private scheduleOrder(): void {
-    this.lastShuffle = performance.now();
-    if (this.orderTimer === undefined) {
-      this.orderTimer = setTimeout(() => this.putInOrder(), kyGridOrderDelay);
-    }
-  }
-
-  private putInOrder(): void {
-    this.orderTimer = undefined;
-    if (this.destroyed) {
-      return;
-    }
-    const quiet = performance.now() - this.lastShuffle;
-    const focused = document.activeElement as HTMLElement | null;
-    const inside = !!focused && this.wrapper.nativeElement.contains(focused);
-    if (quiet < kyGridOrderDelay || (inside && focused instanceof HTMLInputElement)) {
-      // still scrolling, or an edit is open whose text box must not move under the user's fingers
-      this.orderTimer = setTimeout(
-        () => this.putInOrder(),
-        kyGridOrderDelay - Math.min(quiet, 150),
-      );
-      return;
-    }
-    this.drawnRows = [...this.drawnRows].sort((a, b) => a.index - b.index);
-    this.changeDetector.detectChanges();
-    if (inside && focused && document.activeElement !== focused && focused.isConnected) {
-      focused.focus({ preventScroll: true });
-    }
   }
 }
