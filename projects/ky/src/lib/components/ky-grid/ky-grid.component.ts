@@ -22,6 +22,7 @@ import { KyGridDirection } from './ky-grid-direction.enum';
 import { KyGridDrawnRow } from './ky-grid-drawn-row.interface';
 import { KyGridEditSession } from './ky-grid-edit-session';
 import { kyGridParsePosition } from './ky-grid-key.function';
+import { KyGridNavigation } from './ky-grid-navigation';
 import { KyGridRowDrawing } from './ky-grid-row-drawing';
 
 /** Grids made so far: each one's cells carry ids of its own. */
@@ -29,10 +30,15 @@ let kyGridCount = 0;
 
 /**
  * An editable table of the caller's records. The arrow keys and the pointer move through the cells; the
- * grid is one Tab stop, its current cell, so that Tab and Shift+Tab go on past it. A cell is edited in place; Down past the last record appends one, Control+Delete removes one, Escape puts
- * a record back as it was when the user entered it. A changed record is checked before the user leaves it.
- * Frozen columns stay at the left while the main columns scroll sideways; action columns stand at the right.
- * Only the records near the view are drawn, so long lists stay quick.
+ * grid is one Tab stop, its current cell, so that Tab and Shift+Tab go on past it. A cell is edited in
+ * place; Down past the last record appends one, Control+Delete removes one, Escape puts a record back as it
+ * was when the user entered it. A changed record is checked before the user leaves it. Frozen columns stay
+ * at the left while the main columns scroll sideways; action columns stand at the right. Only the records
+ * near the view are drawn, so long lists stay quick.
+ *
+ * The component holds the operations on the records and the current cell; the keys and the pointer are
+ * `KyGridNavigation`'s, the record the user is on (followed through the screen's changes of its list) is
+ * `KyGridEditSession`'s, and which rows and columns are drawn is `KyGridRowDrawing`'s.
  *
  * ```html
  * <ky-grid [k-columns]="columns" [k-data]="lines" [k-row-actions]="checks"></ky-grid>
@@ -59,10 +65,6 @@ export class KyGridComponent
 
   private resizeTimer?: ReturnType<typeof setTimeout>;
   private destroyed = false;
-  /** True from a pointer press to its click: the focus it brings is the click's to handle. */
-  private pointerDown = false;
-  /** The press has ended; its click, if any, is on its way. */
-  private pressOver = false;
   /** The ids that each drawn row's first area takes in from the areas beside it, by row (see `ownedCells`). */
   private owned = new Map<number | 'head', string>();
   private ownedKey = '';
@@ -71,6 +73,13 @@ export class KyGridComponent
     () => this.wrapper.nativeElement,
     () => this.changeDetector.detectChanges(),
   );
+  private readonly navigation = new KyGridNavigation(this, {
+    record: (r) => this.recordAt(r),
+    takeCopy: (r) => (this.currencyObj = this.copyOfRow(r)),
+    setLast: (r, c) => this.setLast(r, c),
+    setCurrent: (r, c) => this.setCurrent(r, c),
+    commitOpenEdit: (target) => this.session.commitOpenEdit(target),
+  });
   private readonly onWindowResize = () => this.debounceResize();
 
   constructor(
@@ -99,16 +108,14 @@ export class KyGridComponent
   }
 
   ngAfterViewInit(): void {
-    this.wrapper.nativeElement.addEventListener('keydown', this.onKeyCapture, true);
+    this.navigation.attach();
     this.drawing.attach();
   }
 
   ngOnDestroy(): void {
     this.destroyed = true;
     window.removeEventListener('resize', this.onWindowResize);
-    window.removeEventListener('pointerup', this.onPressEnd, true);
-    window.removeEventListener('pointercancel', this.onPressEnd, true);
-    this.wrapper.nativeElement.removeEventListener('keydown', this.onKeyCapture, true);
+    this.navigation.destroy();
     this.drawing.destroy();
   }
 
@@ -172,138 +179,19 @@ export class KyGridComponent
    * them (Tab and Shift+Tab are the browser's, and leave the grid).
    */
   tableKeydown(event: Event, direction: KyGridDirection | string): void {
-    const target = event.target as Element | null;
-    const cell = kyGridParsePosition(target?.getAttribute?.(kyGridPositionAttribute));
-    const columns = this.columnCount;
-    if (!cell || !columns) {
-      return;
-    }
-    const { row: r, column: c } = cell;
-    let tr = r;
-    let tc = c;
-    switch (direction) {
-      case KyGridDirection.Down:
-        event.preventDefault();
-        if (r < this.data.length) {
-          tr = r + 1;
-        } else if (!this.data.length || !this.isEmptyRow(r)) {
-          if (!this.saveRow(r) || !this.insertRow()) {
-            return;
-          }
-          tr = r + 1;
-        }
-        break;
-      case KyGridDirection.Up:
-        event.preventDefault();
-        tr = r > 0 ? r - 1 : r;
-        break;
-      case KyGridDirection.Left:
-        event.preventDefault();
-        tc = c > 0 ? c - 1 : c;
-        break;
-      case KyGridDirection.Right:
-        event.preventDefault();
-        tc = c < columns - 1 ? c + 1 : c;
-        break;
-      case KyGridDirection.Next:
-        if (c < columns - 1) {
-          tc = c + 1;
-        } else if (r < this.data.length) {
-          tc = 0;
-          tr = r + 1;
-        } else {
-          // the last cell: Tab takes the focus out of the grid
-          return;
-        }
-        event.preventDefault();
-        this.session.commitOpenEdit(target);
-        break;
-      case KyGridDirection.Prior:
-        if (c > 0) {
-          tc = c - 1;
-        } else if (r > 0) {
-          tc = columns - 1;
-          tr = r - 1;
-        } else {
-          return;
-        }
-        event.preventDefault();
-        this.session.commitOpenEdit(target);
-        break;
-      default:
-        return;
-    }
-    if (tr === this.currencyRow && tc === this.currencyColumn) {
-      return;
-    }
-    if (tr !== this.currencyRow && r > 0 && r <= this.data.length) {
-      const left = this.leaveRow(event, r);
-      if (!left) {
-        return;
-      }
-      if (left === 'removed' && tr > r) {
-        // the rows below moved up into the removed one's place
-        tr--;
-      }
-    }
-    if (this.currencyRow !== tr) {
-      this.currencyObj = this.copyOfRow(tr);
-    }
-    this.setLast(r, c);
-    this.selectCell(tr, tc);
+    this.navigation.keydown(event, direction);
   }
 
   /** A click, context-menu press or double click inside the grid. */
   tableClick(event: Event): void {
-    this.pointerDown = false;
-    this.takeHit(event, this.hitElement(event));
-  }
-
-  /** The click rule for the element hit (the focusable element of a cell, or none). */
-  private takeHit(event: Event | undefined, hit: Element | undefined): void {
-    let cell = kyGridParsePosition(hit?.getAttribute(kyGridPositionAttribute));
-    if (!hit || !cell) {
-      this.selectCell(this.currencyRow, this.currencyColumn);
-      return;
-    }
-    if (cell.row === this.currencyRow && cell.column === this.currencyColumn) {
-      return;
-    }
-    let removed = false;
-    if (cell.row !== this.currencyRow && this.recordAt(this.currencyRow)) {
-      if (!this.isEmptyRow(this.currencyRow)) {
-        if (!this.saveRow(this.currencyRow)) {
-          this.selectCell(this.currencyRow, this.currencyColumn);
-          return;
-        }
-      } else {
-        if (!this.removeRow(event, this.data[this.currencyRow - 1])) {
-          // the record stays: so do the current cell and the focus
-          this.selectCell(this.currencyRow, this.currencyColumn);
-          return;
-        }
-        removed = true;
-        // the rows below the removed one moved up: the clicked cell's position is read anew
-        cell = kyGridParsePosition(hit.getAttribute(kyGridPositionAttribute));
-        if (!hit.isConnected || !cell) {
-          return;
-        }
-      }
-    }
-    if (cell.row !== this.currencyRow) {
-      this.currencyObj = this.copyOfRow(cell.row);
-    }
-    this.setLast(this.currencyRow, this.currencyColumn);
-    if (removed) {
-      this.selectCell(cell.row, cell.column);
-    } else {
-      this.setCurrent(cell.row, cell.column);
-    }
+    this.navigation.click(event);
   }
 
   /** Escape on a record's row: puts the record back as it was when the user entered it, or removes it when empty. */
   cancelRow(event: Event, record: KyGridRecord): void {
-    const cell = kyGridParsePosition(this.hitElement(event)?.getAttribute(kyGridPositionAttribute));
+    const cell = kyGridParsePosition(
+      this.navigation.hitElement(event)?.getAttribute(kyGridPositionAttribute),
+    );
     if (!cell) {
       return;
     }
@@ -401,71 +289,16 @@ export class KyGridComponent
 
   /** Focus entering the grid from outside by the keyboard makes the focused cell the current one. */
   onFocusIn(event: FocusEvent): void {
-    const from = event.relatedTarget as Node | null;
-    if (this.pointerDown || (from && this.wrapper.nativeElement.contains(from))) {
-      return;
-    }
-    const cell = kyGridParsePosition(
-      (event.target as Element | null)?.getAttribute?.(kyGridPositionAttribute),
-    );
-    if (!cell || (cell.row === this.currencyRow && cell.column === this.currencyColumn)) {
-      return;
-    }
-    if (cell.row !== this.currencyRow || !this.currencyObj) {
-      this.currencyObj = this.copyOfRow(cell.row);
-    }
-    this.setLast(this.currencyRow, this.currencyColumn);
-    this.setCurrent(cell.row, cell.column);
+    this.navigation.focusIn(event);
   }
 
-  /**
-   * A press in the grid: the focus it brings is left to the click that follows. The press may end outside
-   * the grid, or be taken over by a scroll, and no click reaches the grid then: the end of the press is
-   * heard on the window, and a cell that took the focus without a click is dealt with as a click on it.
-   */
+  /** A press in the grid: the focus it brings is left to the click that follows. */
   onPointerDown(): void {
-    this.pointerDown = true;
-    this.pressOver = false;
-    window.addEventListener('pointerup', this.onPressEnd, true);
-    window.addEventListener('pointercancel', this.onPressEnd, true);
-  }
-
-  private readonly onPressEnd = () => {
-    window.removeEventListener('pointerup', this.onPressEnd, true);
-    window.removeEventListener('pointercancel', this.onPressEnd, true);
-    this.pressOver = true;
-    // the click, if any, comes first
-    setTimeout(() => this.pressEnded());
-  };
-
-  /** A key comes before the timer of a press that ended: the press is dealt with first. */
-  private readonly onKeyCapture = () => this.pressEnded();
-
-  private pressEnded(): void {
-    if (!this.pressOver) {
-      return;
-    }
-    this.pressOver = false;
-    if (!this.pointerDown || this.destroyed) {
-      return;
-    }
-    this.pointerDown = false;
-    const focused = document.activeElement;
-    if (focused && focused !== document.body && this.wrapper.nativeElement.contains(focused)) {
-      this.takeHit(undefined, this.hitElement(undefined, focused));
-    }
+    this.navigation.press();
   }
 
   protected override onDataChange(): void {
     this.drawing.listChanged();
-  }
-
-  /** The row-leave rule for record r: an empty record goes, any other must pass the save check. */
-  private leaveRow(event: Event, r: number): 'kept' | 'removed' | false {
-    if (this.isEmptyRow(r)) {
-      return this.removeRow(event, this.data[r - 1]) ? 'removed' : false;
-    }
-    return this.saveRow(r) ? 'kept' : false;
   }
 
   private setCurrent(r: number, c: number): void {
@@ -515,23 +348,6 @@ export class KyGridComponent
     this.lastRow = r;
     this.lastColumn = c;
     this.lastCell = this.position(r, c);
-  }
-
-  /** The innermost element of the event's path that carries a position, inside this grid. */
-  private hitElement(event: Event | undefined, from?: Element): Element | undefined {
-    const grid = this.wrapper.nativeElement;
-    const path: EventTarget[] = event ? this.getEventPath(event) : [];
-    for (let e: Element | null = event ? null : (from ?? null); e; e = e.parentElement)
-      path.push(e);
-    for (const target of path) {
-      if (target === grid) {
-        return undefined;
-      }
-      if (target instanceof Element && target.hasAttribute(kyGridPositionAttribute)) {
-        return target;
-      }
-    }
-    return undefined;
   }
 
   private findCell(position: string): HTMLElement | null {
