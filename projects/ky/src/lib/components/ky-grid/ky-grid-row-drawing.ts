@@ -107,6 +107,88 @@ export class KyGridRowDrawing {
     this.range = undefined;
   }
 
+  /** True when the rows drawn no longer match the list or the view. */
+  stale(): boolean {
+    if (!this.range || this.drawnCount !== this.grid.data.length) {
+      return true;
+    }
+    const column = this.grid.currencyColumn - this.grid.freezeColumns.length;
+    if (
+      this.mainRange &&
+      column >= 0 &&
+      column < this.grid.columns.length &&
+      (column < this.mainRange.start || column >= this.mainRange.end)
+    ) {
+      return true;
+    }
+    const wanted = this.wantedRows();
+    if (wanted.length !== this.rows.length) {
+      return true;
+    }
+    return wanted.some(
+      (index, i) => this.rows[i].index !== index || this.rows[i].record !== this.grid.data[index],
+    );
+  }
+
+  /**
+   * Works out the rows to draw. A record near the view keeps its drawn row; one coming into view takes, in
+   * place, the drawn row of one that went. So a scroll only rewrites a few rows, and the rows may stand out
+   * of list order in the page until the grid puts them back in order once the scroll has stopped.
+   * `keepColumns`: the main columns drawn stay as they are while they hold those in view (a scroll up or
+   * down needs no others).
+   */
+  draw(keepColumns = false): void {
+    this.viewRange();
+    // a first drawing keeps to the columns in view too; the next drawing adds those beyond
+    const columns = this.columnRange(this.rows.length ? 1 : 0);
+    const drawnColumns = this.mainRange;
+    const inView = keepColumns && drawnColumns ? this.columnRange(0) : undefined;
+    const hold = !!inView && inView.start >= drawnColumns!.start && inView.end <= drawnColumns!.end;
+    if (!hold && (columns?.start !== drawnColumns?.start || columns?.end !== drawnColumns?.end)) {
+      this.mainRange = columns;
+    }
+    this.drawnCount = this.grid.data.length;
+    const wanted = this.wantedRows();
+    const drawn = this.rows;
+    // the list index that each drawn row keeps (-1: none): the first row drawn for a record still wanted;
+    // a scan of the few drawn rows, which a scroll may run every frame without making garbage
+    const keptAt: number[] = new Array(drawn.length).fill(-1);
+    const coming: number[] = [];
+    for (const index of wanted) {
+      const record = this.grid.data[index];
+      let at = 0;
+      while (at < drawn.length && drawn[at].record !== record) at++;
+      if (at < drawn.length && keptAt[at] < 0) {
+        keptAt[at] = index;
+      } else {
+        coming.push(index);
+      }
+    }
+    let next = 0;
+    for (const row of drawn) next = Math.max(next, row.slot + 1);
+    const rows: KyGridDrawnRow[] = [];
+    drawn.forEach((row, at) => {
+      const index = keptAt[at];
+      if (index === row.index) {
+        // unchanged: the same object, so that a scroll makes no garbage for the rows it leaves alone
+        rows.push(row);
+      } else if (index >= 0) {
+        rows.push({ slot: row.slot, index, row: index + 1, record: row.record });
+      } else if (coming.length) {
+        const taken = coming.shift()!;
+        rows.push({ slot: row.slot, index: taken, row: taken + 1, record: this.grid.data[taken] });
+      }
+    });
+    for (const index of coming) {
+      rows.push({ slot: next++, index, row: index + 1, record: this.grid.data[index] });
+    }
+    this.rows = rows;
+    if (rows.some((row, i) => i > 0 && rows[i - 1].index > row.index)) {
+      this.scheduleOrder();
+    }
+    this.scheduleGrowth();
+  }
+
   /**
    * On a sideways scroll of the main area: draws the columns that have come near its view. On a resize
    * (`resized`) only those that have come into it, those beside it following when the page is idle.
@@ -245,29 +327,6 @@ export class KyGridRowDrawing {
     return wanted?.start !== this.mainRange.start || wanted?.end !== this.mainRange.end;
   }
 
-  /** True when the rows drawn no longer match the list or the view. */
-  stale(): boolean {
-    if (!this.range || this.drawnCount !== this.grid.data.length) {
-      return true;
-    }
-    const column = this.grid.currencyColumn - this.grid.freezeColumns.length;
-    if (
-      this.mainRange &&
-      column >= 0 &&
-      column < this.grid.columns.length &&
-      (column < this.mainRange.start || column >= this.mainRange.end)
-    ) {
-      return true;
-    }
-    const wanted = this.wantedRows();
-    if (wanted.length !== this.rows.length) {
-      return true;
-    }
-    return wanted.some(
-      (index, i) => this.rows[i].index !== index || this.rows[i].record !== this.grid.data[index],
-    );
-  }
-
   /** Indexes of the records to draw: those near the view, the current one and the one being focused. */
   private wantedRows(): number[] {
     const range = this.range ?? { start: 0, end: 0 };
@@ -286,65 +345,6 @@ export class KyGridRowDrawing {
     }
     // only two rows away from the range can stand out of order
     return extra.length > 1 ? indexes.sort((a, b) => a - b) : indexes;
-  }
-
-  /**
-   * Works out the rows to draw. A record near the view keeps its drawn row; one coming into view takes, in
-   * place, the drawn row of one that went. So a scroll only rewrites a few rows, and the rows may stand out
-   * of list order in the page until the grid puts them back in order once the scroll has stopped.
-   * `keepColumns`: the main columns drawn stay as they are while they hold those in view (a scroll up or
-   * down needs no others).
-   */
-  draw(keepColumns = false): void {
-    this.viewRange();
-    // a first drawing keeps to the columns in view too; the next drawing adds those beyond
-    const columns = this.columnRange(this.rows.length ? 1 : 0);
-    const drawnColumns = this.mainRange;
-    const inView = keepColumns && drawnColumns ? this.columnRange(0) : undefined;
-    const hold = !!inView && inView.start >= drawnColumns!.start && inView.end <= drawnColumns!.end;
-    if (!hold && (columns?.start !== drawnColumns?.start || columns?.end !== drawnColumns?.end)) {
-      this.mainRange = columns;
-    }
-    this.drawnCount = this.grid.data.length;
-    const wanted = this.wantedRows();
-    const drawn = this.rows;
-    // the list index that each drawn row keeps (-1: none): the first row drawn for a record still wanted;
-    // a scan of the few drawn rows, which a scroll may run every frame without making garbage
-    const keptAt: number[] = new Array(drawn.length).fill(-1);
-    const coming: number[] = [];
-    for (const index of wanted) {
-      const record = this.grid.data[index];
-      let at = 0;
-      while (at < drawn.length && drawn[at].record !== record) at++;
-      if (at < drawn.length && keptAt[at] < 0) {
-        keptAt[at] = index;
-      } else {
-        coming.push(index);
-      }
-    }
-    let next = 0;
-    for (const row of drawn) next = Math.max(next, row.slot + 1);
-    const rows: KyGridDrawnRow[] = [];
-    drawn.forEach((row, at) => {
-      const index = keptAt[at];
-      if (index === row.index) {
-        // unchanged: the same object, so that a scroll makes no garbage for the rows it leaves alone
-        rows.push(row);
-      } else if (index >= 0) {
-        rows.push({ slot: row.slot, index, row: index + 1, record: row.record });
-      } else if (coming.length) {
-        const taken = coming.shift()!;
-        rows.push({ slot: row.slot, index: taken, row: taken + 1, record: this.grid.data[taken] });
-      }
-    });
-    for (const index of coming) {
-      rows.push({ slot: next++, index, row: index + 1, record: this.grid.data[index] });
-    }
-    this.rows = rows;
-    if (rows.some((row, i) => i > 0 && rows[i - 1].index > row.index)) {
-      this.scheduleOrder();
-    }
-    this.scheduleGrowth();
   }
 
   /** Puts the drawn rows back in list order once the grid has been left alone for a moment. */
