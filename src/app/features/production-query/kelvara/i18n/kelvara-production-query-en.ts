@@ -308,4 +308,10 @@ export const kelvaraProductionQueryEn: KelvaraProductionQueryLiterals = {
   invalidLaborCode: 'Enter the labor code.',
   reportReversalSuccess: 'Reversal successfully made!',
   changeReportType: 'Change the report type',
+  sendingNewMaterial: 'Sending the new material…',
+  sendingMaterialChange: 'Sending the change of the material…',
+  sendingMaterialRemoval: 'Sending the removal of the material…',
+  sendingItemSwap: 'Sending the swap of the item…',
+  sendingHoursLink: 'Sending the link of the hours to the report…',
+  sendingHoursRemoval: 'Sending the removal of the report…',
 };

@@ -308,4 +308,10 @@ export const kelvaraProductionQueryEs: KelvaraProductionQueryLiterals = {
   invalidLaborCode: 'Informe el código MOB.',
   reportReversalSuccess: '¡Reversión realizada con éxito!',
   changeReportType: 'Cambiar el tipo de apunte',
+  sendingNewMaterial: 'Enviando la nueva reserva…',
+  sendingMaterialChange: 'Enviando la modificación de la reserva…',
+  sendingMaterialRemoval: 'Enviando la eliminación de la reserva…',
+  sendingItemSwap: 'Enviando el cambio del ítem…',
+  sendingHoursLink: 'Enviando el vínculo de las horas al apunte…',
+  sendingHoursRemoval: 'Enviando la eliminación del apunte…',
 };

@@ -306,6 +306,13 @@ export const kelvaraProductionQueryPt = {
   invalidLaborCode: 'Informe o código MOB.',
   reportReversalSuccess: 'Estorno realizado com sucesso!',
   changeReportType: 'Trocar o tipo de apontamento',
+  /** What the overlay says while a send goes. */
+  sendingNewMaterial: 'Enviando a nova reserva…',
+  sendingMaterialChange: 'Enviando a alteração da reserva…',
+  sendingMaterialRemoval: 'Enviando a eliminação da reserva…',
+  sendingItemSwap: 'Enviando a troca do item…',
+  sendingHoursLink: 'Enviando o vínculo das horas ao apontamento…',
+  sendingHoursRemoval: 'Enviando a exclusão do apontamento…',
 };
 
 /** The keys of the Kelvara production order texts, the same in every language. */

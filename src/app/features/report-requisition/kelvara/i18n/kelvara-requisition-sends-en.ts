@@ -12,4 +12,5 @@ export const kelvaraRequisitionSendsEn: KelvaraRequisitionSendsLiterals = {
   reloadLines: 'Update lines',
   requestAgain: 'Request again',
   linesReloaded: 'Lines updated with what the ERP booked.',
+  sendingRequisition: 'Sending the requisition…',
 };

@@ -12,4 +12,5 @@ export const kelvaraRequisitionSendsEs: KelvaraRequisitionSendsLiterals = {
   reloadLines: 'Actualizar líneas',
   requestAgain: 'Requisitar de nuevo',
   linesReloaded: 'Líneas actualizadas con lo que registró el ERP.',
+  sendingRequisition: 'Enviando la requisición…',
 };

@@ -11,6 +11,8 @@ export const kelvaraRequisitionSendsPt = {
   reloadLines: 'Atualizar linhas',
   requestAgain: 'Requisitar novamente',
   linesReloaded: 'Linhas atualizadas com o que o ERP registrou.',
+  /** What the overlay says while the requisition goes. */
+  sendingRequisition: 'Enviando a requisição…',
 };
 
 export type KelvaraRequisitionSendsLiterals = typeof kelvaraRequisitionSendsPt;

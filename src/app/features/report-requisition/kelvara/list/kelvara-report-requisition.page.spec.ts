@@ -8,7 +8,10 @@ import { LoadingService } from '../../../../core/feedback/loading.service';
 import { ToastService } from '../../../../core/feedback/toast.service';
 import { RigAnswer, roadRig, RoadRig } from '../../../../core/testing/road-rig';
 import { boundOn, drawScreen, PendingAnswers } from '../../../../shared/testing/screen-fixture';
-import { KelvaraMaterialService } from '../../../production-query/kelvara/kelvara-material.service';
+import {
+  KelvaraMaterialService,
+  requisitionOf,
+} from '../../../production-query/kelvara/kelvara-material.service';
 import { kelvaraProductionQueryEn } from '../../../production-query/kelvara/i18n/kelvara-production-query-en';
 import { kelvaraRequisitionSendsEn } from '../i18n/kelvara-requisition-sends-en';
 import {
@@ -49,13 +52,15 @@ function materials(): KelvaraMaterial[] {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+/** The page opened on a road of its own, or on the road of a page opened before (`given`). */
 async function open(
   state: ReportRequisitionNavigationState,
   road: 'direct' | 'gateway' = 'direct',
+  given?: RoadRig,
 ) {
-  const rig: RoadRig = await roadRig(road, { connectionProduct: 4, apiVersion: 6 });
+  const rig: RoadRig = given ?? (await roadRig(road, { connectionProduct: 4, apiVersion: 6 }));
   let answer: RigAnswer = { status: 204, data: '' };
-  rig.answer = () => answer;
+  if (!given) rig.answer = () => answer;
   const toasts: { look: string; text: string }[] = [];
   const errors: unknown[] = [];
   const questions: KyDialogConfirmOptions[] = [];
@@ -74,6 +79,7 @@ async function open(
     i18n,
     new LoadingService(),
     { confirm: (o: KyDialogConfirmOptions) => questions.push(o) } as unknown as KyDialogService,
+    rig.doubts,
   );
   page.ngOnInit();
   const cards = page.materials.map((material) => {
@@ -260,6 +266,38 @@ describe('KelvaraReportRequisitionComponent sends', () => {
       questions[0].confirm?.();
       await settle();
       expect(sends(rig)).toHaveLength(2);
+    });
+
+    it('outlives the page: the next page of the order, opened with what the ERP holds now, still finds the lines booked since the send', async () => {
+      const { rig } = await timedOut(true);
+      const now = materials();
+      now[0].requisitions[1] = { ...now[0].requisitions[1], stockStatus: 'REQUISITADO' };
+      now[0].requisitions.push(
+        line({ locationCode: 'A4', requestQuantity: 1, stockStatus: 'NOVO' }),
+      );
+      const again = await open({ materials: now, productionOrder: serviceOrder }, 'direct', rig);
+      again.page.onClickRequest();
+      await settle();
+      expect(again.questions).toHaveLength(1);
+      expect(again.questions[0].message).toContain('MP-01 ALM A2: <b>3,0000</b>');
+      expect(sends(rig)).toHaveLength(1);
+      expect(rig.askedAgain).toEqual([]);
+    });
+
+    it('sending again goes once, without a second question', async () => {
+      const { rig, page, questions } = await timedOut(true);
+      const erp = rig.answer;
+      rig.answer = (r) =>
+        r.url.endsWith('materialRequisition') ? { status: 204, data: '' } : erp(r);
+      page.onClickRequest();
+      await settle();
+      expect(questions[0].literals).toEqual({ confirm: 'Update lines', cancel: 'Request again' });
+      questions[0].cancel?.();
+      await settle();
+      expect(sends(rig)).toHaveLength(2);
+      expect(rig.askedAgain).toEqual([]);
+      // Confirmed: the doubt is over.
+      expect(rig.doubts.about(requisitionOf(12500))).toBeUndefined();
     });
 
     it('closing the question sends nothing', async () => {
