@@ -636,10 +636,10 @@ describe('Kelvara overhead and labor hours: what reaches the ERP', () => {
         const gone = stored(env).overhead.findIndex((r) => r['id'] === 501);
         const [report501] = stored(env).overhead.splice(gone, 1);
         await rowAction(overhead, 0, 'Estorno');
-        await reversal.locator('.entry-why').waitFor();
+        await reversal.locator('.entry-action .ky-button-disabled-reason').waitFor();
         await overlayGone(page);
         assert.match(
-          (await reversal.locator('.entry-why').textContent()) ?? '',
+          (await reversal.locator('.entry-action .ky-button-disabled-reason').textContent()) ?? '',
           /O ERP não encontrou o apontamento 501: não há o que estornar\./,
         );
         assert.equal(await reversal.locator('.entry-action button').isDisabled(), true);

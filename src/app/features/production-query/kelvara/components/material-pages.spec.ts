@@ -332,6 +332,75 @@ describe('a new material after a creation without an answer', () => {
   });
 });
 
+describe('why Confirm waits', () => {
+  const en = kelvaraProductionQueryEn;
+  const configured = { data: { formulationType: 1 } };
+  const down = { status: 500, data: { message: 'down' } };
+
+  it.each<[string, string | null, object | undefined, (r: { url: string }) => object, string]>([
+    [
+      'a material on its way from the ERP',
+      MATERIAL.id,
+      undefined,
+      () => new Promise(() => undefined),
+      en.materialWaitReason,
+    ],
+    [
+      'a material the ERP did not give',
+      MATERIAL.id,
+      undefined,
+      () => down,
+      en.materialNotLoadedReason,
+    ],
+    [
+      "an item's configuration on its way",
+      null,
+      { itemCode: 'MP-02', productionOrderNumber: 1 },
+      () => new Promise(() => undefined),
+      en.itemConfigWaitReason,
+    ],
+    [
+      'an item the ERP did not configure',
+      null,
+      { itemCode: 'MP-02', productionOrderNumber: 1 },
+      () => down,
+      en.itemConfigMissingReason,
+    ],
+  ])('%s: the reason says so', async (_, id, state, answer, reason) => {
+    const t = await queryRig();
+    t.rig.road.answer = answer as never;
+    const page = materialEdit(t, id, state);
+    await flush();
+    expect([page.canConfirm, page.confirmReason]).toEqual([false, reason]);
+  });
+
+  it.each([
+    ['', en.materialDateRequired],
+    ['2026-02-31', en.materialDateInvalidReason],
+    ['2026-03-20', ''],
+  ])('a configured new material dated %o: %o', async (date, reason) => {
+    const t = await queryRig();
+    t.rig.road.answer = () => configured;
+    const page = materialEdit(t, null, { itemCode: 'MP-02', productionOrderNumber: 1 });
+    await flush();
+    page.material.materialDate = date;
+    expect([page.canConfirm, page.confirmReason]).toEqual([reason === '', reason]);
+  });
+
+  it('the buttons of both steps carry their reason', async () => {
+    const t = await queryRig();
+    t.rig.road.answer = () => down;
+    t.rig.router.state = { productionOrderNumber: 12345 };
+    const create = await onScreen(
+      MaterialCreateComponent,
+      t,
+      [],
+      [{ provide: KelvaraLookupService, useValue: new KelvaraLookupService(t.rig.road.erp) }],
+    );
+    expect(bound(one(create, '.material-confirm'), 'k-disabled-reason')).toBe(en.chooseItemReason);
+  });
+});
+
 describe('the doubt about a new material of an order', () => {
   const NEW = { itemCode: 'MP-02', productionOrderNumber: 12345 };
   const en = kelvaraProductionQueryEn;

@@ -187,6 +187,43 @@ describe('KelvaraReportRequisitionComponent', () => {
   );
 });
 
+describe('why Request waits', () => {
+  const sends = kelvaraRequisitionSendsEn;
+  it.each<[string, ReportRequisitionNavigationState, string | undefined, string]>([
+    [
+      'a process-line order',
+      {
+        materials: materials(),
+        productionOrder: { productionOrderNumber: 12500, productionLineType: 1 },
+      },
+      undefined,
+      kelvaraProductionQueryEn.processOrderReason,
+    ],
+    [
+      'an impossible date, lines to send',
+      { materials: materials(), productionOrder: serviceOrder },
+      '2026-02-31',
+      sends.requisitionDateReason,
+    ],
+    [
+      'no line new, edited or allocated',
+      { materials: [newKelvaraMaterial({ itemCode: 'MP-01' })], productionOrder: serviceOrder },
+      undefined,
+      sends.noLinesToRequestReason,
+    ],
+    [
+      'lines to send on a valid date',
+      { materials: materials(), productionOrder: serviceOrder },
+      undefined,
+      '',
+    ],
+  ])('%s', async (_, state, date, reason) => {
+    const { page } = await open(state);
+    if (date) page.requisitionDate = date;
+    expect([page.requestEnabled, page.requestReason]).toEqual([reason === '', reason]);
+  });
+});
+
 describe('KelvaraReportRequisitionComponent sends', () => {
   it.each(['direct', 'gateway'] as const)(
     'a double tap, or a tap while the request runs, sends one requisition (%s)',
@@ -373,6 +410,9 @@ describe('KelvaraReportRequisitionComponent screen', () => {
       productionOrder: serviceOrder,
     });
     expect(boundOn(fixture, '.requisition-verify', 'k-disabled')).toBe(true);
+    expect(boundOn(fixture, '.requisition-verify', 'k-disabled-reason')).toBe(
+      kelvaraRequisitionSendsEn.noLinesToVerifyReason,
+    );
     fixture.componentInstance.ionViewWillEnter();
     await settle();
     await fixture.whenStable();

@@ -154,6 +154,15 @@ export class KelvaraReportRequisitionComponent implements OnInit, OnDestroy {
     });
   }
 
+  /** Why Request waits: the first rule of the button that the page fails. */
+  get requestReason(): string {
+    const l = this.literals;
+    if (!this.isServiceOrder) return l['processOrderReason'] ?? '';
+    if (!isRequisitionDate(this.requisitionDate)) return l['requisitionDateReason'] ?? '';
+    if (this.linesToSendCount === 0) return l['noLinesToRequestReason'] ?? '';
+    return '';
+  }
+
   get verifyEnabled(): boolean {
     return this.requisitions.length > 0;
   }

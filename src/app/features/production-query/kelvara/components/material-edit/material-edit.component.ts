@@ -78,6 +78,8 @@ export class MaterialEditComponent extends MaterialPageBase implements OnInit {
   isEdit = false;
   /** In edit mode, the material came from the ERP: only then can it be sent back. */
   loaded = false;
+  /** In edit mode, the ERP did not give the material. */
+  loadFailed = false;
   /**
    * A new material's item configuration came from the ERP. Without it the ERP does not know the item and
    * would refuse the material: the page says so once, and sends nothing.
@@ -138,11 +140,12 @@ export class MaterialEditComponent extends MaterialPageBase implements OnInit {
     if (id && id !== '0') {
       this.isEdit = true;
       this.pageTitle = l['materialEdit'];
-      this.load(this.materialService.getMaterial(id), 'getMaterial', (material) => {
+      const load = this.load(this.materialService.getMaterial(id), 'getMaterial', (material) => {
         this.material = material;
         this.loaded = true;
         this.getItemFieldConfig();
       });
+      load.add(() => (this.loadFailed = !this.loaded));
       return;
     }
     this.setLookupColumns();
@@ -166,6 +169,22 @@ export class MaterialEditComponent extends MaterialPageBase implements OnInit {
       (this.isEdit ? this.loaded : this.configured) &&
       materialDay(this.material.materialDate) !== undefined
     );
+  }
+
+  /**
+   * Why Confirm waits, the first thing that keeps it from sending; none while it can send, or while its
+   * send runs (the button then shows it is busy).
+   */
+  get confirmReason(): string {
+    const l = this.literals;
+    if (this.isEdit && !this.loaded)
+      return (this.loadFailed ? l['materialNotLoadedReason'] : l['materialWaitReason']) ?? '';
+    if (!this.isEdit && !this.configured)
+      return (this.configMissing ? l['itemConfigMissingReason'] : l['itemConfigWaitReason']) ?? '';
+    if (this.dateMissing) return l['materialDateRequired'] ?? '';
+    if (materialDay(this.material.materialDate) === undefined)
+      return l['materialDateInvalidReason'] ?? '';
+    return '';
   }
 
   /** The date field is empty: the line under it says what is missing (a typed non-day says so itself). */
