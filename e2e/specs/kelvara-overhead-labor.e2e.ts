@@ -10,6 +10,7 @@ import { ScreenEnv, screenshot, useScreenEnv } from '../support/harness';
 import { expectEventually, expectValue } from '../support/waits';
 import { activePage, overlayGone, seedConnection, signIn } from './entry-steps';
 import { expectToast, Road, typeInto } from './production-steps';
+import { expectReason } from './disabled-reason-steps';
 import { reportPath } from './kelvara-report-steps';
 
 const ROADS: Road[] = ['direct', 'gateway'];
@@ -638,11 +639,11 @@ describe('Kelvara overhead and labor hours: what reaches the ERP', () => {
         await rowAction(overhead, 0, 'Estorno');
         await reversal.locator('.entry-action .ky-button-disabled-reason').waitFor();
         await overlayGone(page);
-        assert.match(
-          (await reversal.locator('.entry-action .ky-button-disabled-reason').textContent()) ?? '',
-          /O ERP não encontrou o apontamento 501: não há o que estornar\./,
+        // Said beside the disabled Reverse, and told with it by a screen reader.
+        await expectReason(
+          reversal.locator('.entry-action'),
+          'O ERP não encontrou o apontamento 501: não há o que estornar.',
         );
-        assert.equal(await reversal.locator('.entry-action button').isDisabled(), true);
         await meet(page, `reversal-missing-${road}`);
         assert.equal(env.erp.requestsTo('/reversal', 'POST').length, 0);
         stored(env).overhead.splice(gone, 0, report501);
