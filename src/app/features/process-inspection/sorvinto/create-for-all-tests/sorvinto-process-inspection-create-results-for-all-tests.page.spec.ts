@@ -6,6 +6,7 @@ import { KyI18nService, KyNotificationService, KyUploadFile } from '@fabrivo/ky'
 import { firstValueFrom, Observable, of, Subject, throwError } from 'rxjs';
 
 import { NativeCameraService } from '../../../../core/native/native-camera.service';
+import { BookingDoubts } from '../../../../core/road/booking-doubts';
 import { NativeStorageService } from '../../../../core/storage/native-storage.service';
 import { SorvintoProcessInspectionReportsService } from '../../reports/sorvinto-process-inspection-reports.service';
 import { SorvintoProcessInspectionCalculedTestsService } from '../../sorvinto-process-inspection-calculed-tests.service';
@@ -20,6 +21,8 @@ import { inspection, settle } from '../../testing/report-fixtures';
 import { SorvintoProcessInspectionModule } from '../sorvinto-process-inspection.module';
 
 import { SorvintoProcessInspectionTestRecord } from '../../models/sorvinto-process-inspection-test-record';
+import { resultsSend } from '../../sorvinto-process-inspection-results.service';
+import { ErpError } from '../../../../core/errors/erp-error';
 import {
   laboratoryEntries,
   newSample,
@@ -40,8 +43,10 @@ function rig(
     texts?: object;
     storage?: object;
     earlierSaves?: object;
+    doubts?: BookingDoubts;
   } = {},
 ) {
+  const doubts = more.doubts ?? new BookingDoubts();
   const events: string[] = [];
   const sent: unknown[][] = [];
   const results = {
@@ -85,6 +90,7 @@ function rig(
     (more.texts ?? {}) as never,
     { markForCheck: vi.fn() } as never,
     (more.earlierSaves ?? {}) as never,
+    doubts,
   );
   page.processInspectionTests = tests;
   page.validTests = tests.length;
@@ -100,7 +106,7 @@ function rig(
   ];
   page.date = '2026-12-27';
   page.time = '0805';
-  return { page, events, sent, results, files, errors, notifications };
+  return { page, events, sent, results, files, errors, notifications, doubts };
 }
 
 describe('saving the entries of every test', () => {
@@ -142,6 +148,30 @@ describe('saving the entries of every test', () => {
     await r.page.onClickSave(false, false);
     expect(r.sent[1]).toEqual(r.sent[0]);
   });
+
+  it.each([
+    ['goes on with what the ERP holds', 'saved', 0, false],
+    ['sends again on purpose', 'send', 1, false],
+    ['leaves it', 'cancel', 0, true],
+  ])(
+    'after a save that may have been booked, asks the ERP first; the user %s, and the road is not asked again',
+    async (_case, outcome, posts, stillInDoubt) => {
+      const check = vi.fn(async () => outcome);
+      const r = rig(() => of({}), { earlierSaves: { check } });
+      const samples = [r.page.processInspectionTestResults[1]];
+      const send = resultsSend(samples);
+      r.doubts.unsure(send, { items: structuredClone(samples) }, new ErpError('timed-out', 'x'));
+      // Typed after the doubtful save: what is looked for at the ERP is what that save sent.
+      r.page.processInspectionTestResults[1].measurements = ['  2.00'];
+      await r.page.onClickSave(false, false);
+      expect(check).toHaveBeenCalledWith(undefined, [
+        expect.objectContaining({ testID: 'N1', measurements: ['1.00'] }),
+      ]);
+      expect(r.results.postResults).toHaveBeenCalledTimes(posts);
+      expect(!!r.doubts.about(send)).toBe(stillInDoubt);
+      expect(r.events.includes('back')).toBe(outcome !== 'cancel');
+    },
+  );
 
   it.each([
     [

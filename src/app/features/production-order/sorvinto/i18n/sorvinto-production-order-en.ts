@@ -69,10 +69,7 @@ export const sorvintoProductionOrderEn: SorvintoProductionOrderLiterals = {
   toType: 'Type the code',
   createPO: 'Create PO',
   searchProduct: 'Product Query',
-  earlierSendTitle: 'Send without an answer',
-  earlierOrderUnknown:
-    'The previous order got no answer and the ERP may have created it; created orders cannot be looked up from here. Check in Sorvinto before sending again. Send again?',
-  sendAgain: 'Send again',
+  sending: 'Sending the production order…',
   noOrderNumber:
     'The ERP gave no number for the order: it may not have been created. Check in Sorvinto before sending again.',
   saveWaits: 'Save waits for a correction of',
