@@ -324,9 +324,7 @@ describe('SolicitacaoServicoConfirmarPage', () => {
         kind: 'refused',
         unconfirmed: true,
         mayHaveBooked: true,
-        erpMessage:
-          said ??
-          'The ERP gave no number for the request: it may not have been created. Check in Kelvara before sending again.',
+        erpMessage: said ?? 'The ERP gave no number for the request: it may not have been created.',
       });
       expect(toasts).toEqual([]);
       expect(pops).toHaveLength(0);

@@ -4,6 +4,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { of } from 'rxjs';
 
 import { ErpError } from '../../../core/errors/erp-error';
+import { ErrorMessagesService } from '../../../core/errors/error-messages.service';
+import { errorsEn } from '../../../core/errors/i18n/errors';
 import { LoadingService } from '../../../core/feedback/loading.service';
 import { ToastButton, ToastService } from '../../../core/feedback/toast.service';
 import { NativeClipboardService } from '../../../core/native/native-clipboard.service';
@@ -212,8 +214,14 @@ describe('SorvintoServiceRequestPage', () => {
         mayHaveBooked: true,
         erpMessage:
           record['errorMessage'] ??
-          'The ERP gave no number for the request: it may not have been created. Check in Sorvinto before sending again.',
+          'The ERP gave no number for the request: it may not have been created.',
       });
+      // Told once: the ERP may have created it, to be checked before sending again.
+      const told = new ErrorMessagesService(
+        { getLiterals: () => of(errorsEn) } as unknown as KyI18nService,
+        rig.envService,
+      ).describe(errors[0] as ErpError);
+      expect(told.match(/before sending again/g)).toHaveLength(1);
       expect(shown).toHaveLength(0);
       expect(loading.shown).toBe(false);
       expect(page.serviceRequest).toMatchObject({

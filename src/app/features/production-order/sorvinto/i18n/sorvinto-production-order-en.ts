@@ -70,7 +70,6 @@ export const sorvintoProductionOrderEn: SorvintoProductionOrderLiterals = {
   createPO: 'Create PO',
   searchProduct: 'Product Query',
   sending: 'Sending the production order…',
-  noOrderNumber:
-    'The ERP gave no number for the order: it may not have been created. Check in Sorvinto before sending again.',
+  noOrderNumber: 'The ERP gave no number for the order: it may not have been created.',
   saveWaits: 'Save waits for a correction of',
 };

@@ -70,7 +70,6 @@ export const sorvintoProductionOrderEs: SorvintoProductionOrderLiterals = {
   createPO: 'Crear OP',
   searchProduct: 'Buscar Produto',
   sending: 'Enviando la orden de producción…',
-  noOrderNumber:
-    'El ERP no informó el número de la orden: puede que no se haya creado. Verifique en Sorvinto antes de enviar de nuevo.',
+  noOrderNumber: 'El ERP no informó el número de la orden: puede que no se haya creado.',
   saveWaits: 'Guardar espera la corrección de',
 };

@@ -69,8 +69,7 @@ export const sorvintoProductionOrderPt = {
   searchProduct: 'Procurar Produto',
   /** Under the loading overlay while the order is on its way. */
   sending: 'Enviando a ordem de produção…',
-  noOrderNumber:
-    'O ERP não informou o número da ordem: ela pode não ter sido criada. Confira no Sorvinto antes de enviar novamente.',
+  noOrderNumber: 'O ERP não informou o número da ordem: ela pode não ter sido criada.',
   saveWaits: 'Salvar aguarda a correção de',
 };
 

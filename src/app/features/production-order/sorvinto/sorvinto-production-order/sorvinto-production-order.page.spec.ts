@@ -5,8 +5,7 @@ import { custom, field, OrderRig, settle } from '../testing/order-rig';
 import { SorvintoProductionOrderPage } from './sorvinto-production-order.page';
 
 const CREATE = 'prodOrder';
-const ORDER_NUMBER_MISSING =
-  'O ERP não informou o número da ordem: ela pode não ter sido criada. Confira no Sorvinto antes de enviar novamente.';
+const ORDER_NUMBER_MISSING = 'O ERP não informou o número da ordem: ela pode não ter sido criada.';
 const ACTION = 'customaction/';
 
 const TURNOS = [

@@ -40,6 +40,5 @@ export const kelvaraServiceRequestEn: KelvaraServiceRequestLiterals = {
   toType: 'Type manually',
   priorityRule: 'Enter a whole number from 0 to 999.',
   sending: 'Sending the service request…',
-  noRequestNumber:
-    'The ERP gave no number for the request: it may not have been created. Check in Kelvara before sending again.',
+  noRequestNumber: 'The ERP gave no number for the request: it may not have been created.',
 };

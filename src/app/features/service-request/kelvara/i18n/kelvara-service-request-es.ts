@@ -40,6 +40,5 @@ export const kelvaraServiceRequestEs: KelvaraServiceRequestLiterals = {
   toType: 'Digitar manualmente',
   priorityRule: 'Informe un número entero de 0 a 999.',
   sending: 'Enviando la solicitud de servicio…',
-  noRequestNumber:
-    'El ERP no informó el número de la solicitud: puede que no se haya creado. Verifique en Kelvara antes de enviar de nuevo.',
+  noRequestNumber: 'El ERP no informó el número de la solicitud: puede que no se haya creado.',
 };

@@ -39,8 +39,7 @@ export const kelvaraServiceRequestPt = {
   priorityRule: 'Informe um número inteiro de 0 a 999.',
   /** Under the loading overlay while the request is on its way. */
   sending: 'Enviando a solicitação de serviço…',
-  noRequestNumber:
-    'O ERP não informou o número da solicitação: ela pode não ter sido criada. Confira no Kelvara antes de enviar novamente.',
+  noRequestNumber: 'O ERP não informou o número da solicitação: ela pode não ter sido criada.',
 };
 
 export type KelvaraServiceRequestLiterals = typeof kelvaraServiceRequestPt;

@@ -27,6 +27,5 @@ export const sorvintoServiceRequestEn: SorvintoServiceRequestLiterals = {
   saveWaits: 'To save, fill in',
   counterBelowZero: '{0}: enter 0 or more.',
   sending: 'Sending the service request…',
-  noRequestNumber:
-    'The ERP gave no number for the request: it may not have been created. Check in Sorvinto before sending again.',
+  noRequestNumber: 'The ERP gave no number for the request: it may not have been created.',
 };

@@ -27,6 +27,5 @@ export const sorvintoServiceRequestEs: SorvintoServiceRequestLiterals = {
   saveWaits: 'Para guardar, complete',
   counterBelowZero: '{0}: ingrese 0 o más.',
   sending: 'Enviando la solicitud de servicio…',
-  noRequestNumber:
-    'El ERP no informó el número de la solicitud: puede que no se haya creado. Verifique en Sorvinto antes de enviar de nuevo.',
+  noRequestNumber: 'El ERP no informó el número de la solicitud: puede que no se haya creado.',
 };

@@ -27,8 +27,7 @@ export const sorvintoServiceRequestPt = {
   counterBelowZero: '{0}: informe 0 ou mais.',
   /** Under the loading overlay while the request is on its way. */
   sending: 'Enviando a solicitação de serviço…',
-  noRequestNumber:
-    'O ERP não informou o número da solicitação: ela pode não ter sido criada. Confira no Sorvinto antes de enviar novamente.',
+  noRequestNumber: 'O ERP não informou o número da solicitação: ela pode não ter sido criada.',
 };
 
 export type SorvintoServiceRequestLiterals = typeof sorvintoServiceRequestPt;
