@@ -312,15 +312,21 @@ describe('SorvintoServiceRequestPage', () => {
     },
   );
 
-  it('the overlay says what it waits for while the request is on its way', async () => {
-    const { page, loading, rig } = await open();
+  it('the overlay and Save say what they wait for while the request is on its way, then that it was created', async () => {
+    const { page, loading, rig, shown } = await open();
     const release = rig.holdAnswers();
     Object.assign(page.serviceRequest, { equipment: 'BEM-01', description: 'D' });
     page.saveServiceRequest();
     expect(loading.shown).toBe(true);
     expect(loading.text).toBe('Sending the service request…');
+    expect(page.saveWaitsFor).toBe('Wait for the request to be sent.');
     release();
-    await settle();
+    await vi.waitFor(() => expect(shown).toHaveLength(1));
+    // Until the page has gone back, Save says why it cannot send a second request.
+    expect(page.saving.busy()).toBe(true);
+    expect(page.saveWaitsFor).toBe('Service Request 000123 successfully signed.');
+    shown[0].close();
+    await vi.waitFor(() => expect(page.saving.busy()).toBe(false));
   });
 
   it('cancel empties the form and turns the switch off, sending nothing', async () => {

@@ -22,6 +22,7 @@ import { SorvintoProcessInspectionModule } from '../sorvinto-process-inspection.
 
 import { SorvintoProcessInspectionTestRecord } from '../../models/sorvinto-process-inspection-test-record';
 import { resultsSend } from '../../sorvinto-process-inspection-results.service';
+import { processInspectionEntryPt } from '../../i18n/process-inspection-entry';
 import { ErpError } from '../../../../core/errors/erp-error';
 import {
   laboratoryEntries,
@@ -199,6 +200,59 @@ describe('saving the entries of every test', () => {
     expect(r.page.textMessage).toBe(message);
     if (warning) expect(r.notifications.warning).toHaveBeenCalledWith(warning);
     else expect(r.notifications.warning).not.toHaveBeenCalled();
+  });
+});
+
+describe('why the entry buttons wait', () => {
+  it.each([
+    ['free', {}, '', ''],
+    [
+      'a value being typed on a page with calculated tests',
+      { calculatingNumber: 1 },
+      'Conclua o valor em edição: os ensaios calculados serão recalculados.',
+      'Conclua o valor em edição: os ensaios calculados serão recalculados.',
+    ],
+    [
+      'a calculation running',
+      { calculating: true },
+      'Aguarde o cálculo dos ensaios calculados.',
+      'Aguarde o cálculo dos ensaios calculados.',
+    ],
+    [
+      'a save on its way',
+      { saving: true },
+      'Aguarde a gravação das amostras.',
+      'Aguarde a gravação das amostras.',
+    ],
+    [
+      'the right to generate reports still asked',
+      { canGenerateReport: undefined },
+      '',
+      'Verificando a permissão de gerar laudos…',
+    ],
+    [
+      'no right to generate reports',
+      { canGenerateReport: false },
+      '',
+      'Seu usuário não tem permissão para gerar laudos.',
+    ],
+  ])('%s: Save and New say %j, Finish %j', (_case, state, entry, finish) => {
+    const { page } = rig(() => of({}));
+    page.literals = { ...processInspectionEntryPt };
+    Object.assign(page, state);
+    expect(page.entryWaitsFor).toBe(entry);
+    expect(page.finishWaitsFor).toBe(finish);
+    // A reason shows exactly while its button is disabled.
+    expect(!!page.entryWaitsFor).toBe(page.entryDisabled);
+    expect(!!page.finishWaitsFor).toBe(!page.canGenerateReport || page.entryDisabled);
+  });
+
+  it('the overlay says the samples are on their way while they are', () => {
+    const { page } = rig(() => of({}));
+    page.literals = { ...processInspectionEntryPt, loading: 'Carregando' };
+    expect(page.overlayText).toBe('Carregando...');
+    page.saving = true;
+    expect(page.overlayText).toBe('Gravando as amostras e aguardando a confirmação do ERP…');
   });
 });
 

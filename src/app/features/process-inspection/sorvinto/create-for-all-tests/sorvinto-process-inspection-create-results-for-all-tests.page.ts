@@ -524,6 +524,30 @@ export class SorvintoProcessInspectionCreateResultsForAllTestsPage implements On
     );
   }
 
+  /** Why the entry buttons wait, beside each of them: the first of what holds them; nothing once free. */
+  get entryWaitsFor(): string {
+    const l = this.literals;
+    if (this.saving || this.sending.busy()) return l['entryWaitsSave'] ?? '';
+    if (!this.processInspectionTests.length) return l['entryNoTests'] ?? '';
+    if (this.calculatingNumber > 0) return l['entryWaitsTyping'] ?? '';
+    if (this.calculating) return l['entryWaitsCalculation'] ?? '';
+    return '';
+  }
+
+  /** Why Finish waits: what holds every entry button, else the user's right to generate reports. */
+  get finishWaitsFor(): string {
+    if (this.entryDisabled) return this.entryWaitsFor;
+    if (this.canGenerateReport === undefined) return this.literals['entryWaitsReportRight'] ?? '';
+    return this.canGenerateReport ? '' : (this.literals['entryNoReportRight'] ?? '');
+  }
+
+  /** The overlay's text: what the page waits for. */
+  get overlayText(): string {
+    return this.saving
+      ? (this.literals['entrySaving'] ?? '')
+      : `${this.literals['loading'] ?? ''}...`;
+  }
+
   openDetails(): void {
     this.detailsModal?.open();
   }

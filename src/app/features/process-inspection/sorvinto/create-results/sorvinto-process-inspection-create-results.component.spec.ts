@@ -1,5 +1,7 @@
 import { KyUploadFile } from '@fabrivo/ky';
-import { Observable, of, Subscription, throwError } from 'rxjs';
+import { Observable, of, Subject, Subscription, throwError } from 'rxjs';
+
+import { processInspectionEntryPt } from '../../i18n/process-inspection-entry';
 
 import { ErpError } from '../../../../core/errors/erp-error';
 import { BookingDoubts } from '../../../../core/road/booking-doubts';
@@ -415,6 +417,20 @@ describe('saving one sample', () => {
     await r.page.onClickSave(false, false, false);
     expect(check).not.toHaveBeenCalled();
     expect(r.results.postResult).toHaveBeenCalledTimes(1);
+  });
+
+  it('says on the overlay that the sample is on its way while it is', async () => {
+    const answer = new Subject<unknown>();
+    const r = start(() => answer);
+    r.page.literals = { ...processInspectionEntryPt, loading: 'Carregando' };
+    const saved = r.page.onClickSave(false, false, false);
+    await vi.waitFor(() => expect(r.results.postResult).toHaveBeenCalled());
+    expect(r.page.isHideLoading).toBe(false);
+    expect(r.page.overlayText).toBe('Gravando as amostras e aguardando a confirmação do ERP…');
+    answer.next({});
+    answer.complete();
+    await saved;
+    expect(r.page.overlayText).toBe('Carregando...');
   });
 
   it('starts one save for two quick clicks', async () => {

@@ -116,6 +116,8 @@ export class SorvintoProcessInspectionCreateResultsComponent implements OnInit, 
   altered = false;
   clicked = false;
   isHideLoading = false;
+  /** The sample is on its way to the ERP: the overlay says so. */
+  savingSample = false;
   measurements: SingleTestMeasurement[] = [];
   measurementsFault: boolean[] = [];
   decimals = '';
@@ -529,12 +531,16 @@ export class SorvintoProcessInspectionCreateResultsComponent implements OnInit, 
     if (earlier) this.doubts.checked(send);
     if (earlier !== 'saved')
       try {
+        this.savingSample = true;
+        this.changeDetector.markForCheck();
         await firstValueFrom(this.results.postResult(sample), { defaultValue: undefined });
       } catch (error) {
         this.errors.errorHandling(error, 'postResult', SAVE_FAILED_MESSAGE);
         this.release();
         this.changeDetector.markForCheck();
         return;
+      } finally {
+        this.savingSample = false;
       }
     void uploadSavedAttachments(
       this.files,
@@ -759,6 +765,13 @@ export class SorvintoProcessInspectionCreateResultsComponent implements OnInit, 
   }
 
   // ------------------------------------------------------------- screen
+
+  /** The overlay's text: what the page waits for. */
+  get overlayText(): string {
+    return this.savingSample
+      ? (this.literals['entrySaving'] ?? '')
+      : `${this.literals['loading'] ?? ''}...`;
+  }
 
   openDetails(): void {
     this.detailsModal?.open();

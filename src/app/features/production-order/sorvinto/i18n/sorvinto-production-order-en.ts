@@ -70,6 +70,7 @@ export const sorvintoProductionOrderEn: SorvintoProductionOrderLiterals = {
   createPO: 'Create PO',
   searchProduct: 'Product Query',
   sending: 'Sending the production order…',
+  sendingWaits: 'Wait for the order to be sent.',
   noOrderNumber: 'The ERP gave no number for the order: it may not have been created.',
   saveWaits: 'Save waits for a correction of',
 };

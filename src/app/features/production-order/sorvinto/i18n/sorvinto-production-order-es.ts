@@ -70,6 +70,7 @@ export const sorvintoProductionOrderEs: SorvintoProductionOrderLiterals = {
   createPO: 'Crear OP',
   searchProduct: 'Buscar Produto',
   sending: 'Enviando la orden de producción…',
+  sendingWaits: 'Espere el envío de la orden.',
   noOrderNumber: 'El ERP no informó el número de la orden: puede que no se haya creado.',
   saveWaits: 'Guardar espera la corrección de',
 };

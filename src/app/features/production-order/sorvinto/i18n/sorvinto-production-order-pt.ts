@@ -69,6 +69,8 @@ export const sorvintoProductionOrderPt = {
   searchProduct: 'Procurar Produto',
   /** Under the loading overlay while the order is on its way. */
   sending: 'Enviando a ordem de produção…',
+  /** Beside Save while the order is on its way. */
+  sendingWaits: 'Aguarde o envio da ordem.',
   noOrderNumber: 'O ERP não informou o número da ordem: ela pode não ter sido criada.',
   saveWaits: 'Salvar aguarda a correção de',
 };

@@ -514,15 +514,22 @@ describe('the order form: saving', () => {
     expect(rig.toastsShown.at(-1)?.message).toBe('Ordem de Produção OP000123 Gerada com sucesso.');
   });
 
-  it('says on the overlay what it waits for while the order is on its way', async () => {
+  it('says on the overlay and beside Save what it waits for while the order is on its way, then that it was created', async () => {
     const { rig, page } = await open();
     const answer = deferred<RigAnswer>();
     rig.answers[CREATE] = () => answer.promise;
     page.salvaFormOp();
     await until(() => rig.loading.shown);
     expect(rig.loading.text).toBe('Enviando a ordem de produção…');
+    expect(page.saveWaitsFor).toBe('Aguarde o envio da ordem.');
     answer.resolve(created);
-    await until(() => !rig.loading.shown);
+    await until(() => rig.screen.onScreen.length === 1);
+    expect(rig.loading.shown).toBe(false);
+    // Until the product step opens, Save says why it posts no second order.
+    expect(page.saveBlocked).toBe(true);
+    expect(page.saveWaitsFor).toBe('Ordem de Produção OP000123 Gerada com sucesso.');
+    await rig.screen.onScreen[0].dismiss();
+    await until(() => !page.saving.busy());
   });
 
   it.each([

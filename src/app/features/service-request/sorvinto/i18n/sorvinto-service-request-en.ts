@@ -27,5 +27,6 @@ export const sorvintoServiceRequestEn: SorvintoServiceRequestLiterals = {
   saveWaits: 'To save, fill in',
   counterBelowZero: '{0}: enter 0 or more.',
   sending: 'Sending the service request…',
+  sendingWaits: 'Wait for the request to be sent.',
   noRequestNumber: 'The ERP gave no number for the request: it may not have been created.',
 };

@@ -27,5 +27,6 @@ export const sorvintoServiceRequestEs: SorvintoServiceRequestLiterals = {
   saveWaits: 'Para guardar, complete',
   counterBelowZero: '{0}: ingrese 0 o más.',
   sending: 'Enviando la solicitud de servicio…',
+  sendingWaits: 'Espere el envío de la solicitud.',
   noRequestNumber: 'El ERP no informó el número de la solicitud: puede que no se haya creado.',
 };

@@ -27,6 +27,8 @@ export const sorvintoServiceRequestPt = {
   counterBelowZero: '{0}: informe 0 ou mais.',
   /** Under the loading overlay while the request is on its way. */
   sending: 'Enviando a solicitação de serviço…',
+  /** Beside Save while the request is on its way. */
+  sendingWaits: 'Aguarde o envio da solicitação.',
   noRequestNumber: 'O ERP não informou o número da solicitação: ela pode não ter sido criada.',
 };
 
