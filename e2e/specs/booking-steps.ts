@@ -4,7 +4,8 @@ import { Locator, Page } from 'playwright-core';
 /** What the road says of a booking that the ERP answered without confirming it (pt-BR). */
 export const UNCONFIRMED = 'O ERP respondeu sem confirmar o envio.';
 /** What the road adds to any failure after which the ERP may have booked the send. */
-export const MAY_HAVE_BOOKED = 'O ERP pode ter registrado o envio: confira antes de enviar novamente.';
+export const MAY_HAVE_BOOKED =
+  'O ERP pode ter registrado o envio: confira antes de enviar novamente.';
 /** The warning after the user chose not to send again. */
 export const NOT_SENT = 'Nada foi enviado.';
 

@@ -7,12 +7,7 @@ import profile from '../erp/fixtures/kelvara-profile.json';
 import { KELVARA_ENTRY, KELVARA_SERVICE_REQUEST } from '../erp/kelvara';
 import { ScreenEnv, useScreenEnv } from '../support/harness';
 import { expectEventually, expectValue } from '../support/waits';
-import {
-  answerBookingQuestion,
-  bookingQuestion,
-  MAY_HAVE_BOOKED,
-  NOT_SENT,
-} from './booking-steps';
+import { answerBookingQuestion, bookingQuestion, MAY_HAVE_BOOKED, NOT_SENT } from './booking-steps';
 import { activePage, openMenuEntry, overlayGone, seedConnection, signIn } from './entry-steps';
 import { choose, expectToast, lookupShows, pickInLookup, Road, typeInto } from './production-steps';
 import { meet, relay } from './requisition-steps';
