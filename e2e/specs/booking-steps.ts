@@ -1,0 +1,71 @@
+import assert from 'node:assert/strict';
+import { Locator, Page } from 'playwright-core';
+
+/** What the road says of a booking that the ERP answered without confirming it (pt-BR). */
+export const UNCONFIRMED = 'O ERP respondeu sem confirmar o envio.';
+/** What the road adds to any failure after which the ERP may have booked the send. */
+export const MAY_HAVE_BOOKED =
+  'O ERP pode ter registrado o envio: confira antes de enviar novamente.';
+/** The warning after the user chose not to send again. */
+export const NOT_SENT = 'Nada foi enviado.';
+
+/** The road's own question before a booking that may have been booked goes again. */
+export async function bookingQuestion(page: Page, what: string): Promise<Locator> {
+  const alert = page.locator('ion-alert');
+  await alert.waitFor();
+  assert.equal(await alert.locator('.alert-title').textContent(), 'Envio anterior sem confirmação');
+  assert.match(
+    (await alert.locator('.alert-message').textContent()) ?? '',
+    new RegExp(
+      `^O ERP pode ter registrado ${what} enviad[oa] às \\d{2}:\\d{2}, sem confirmar\\. Confira no ERP antes de enviar novamente\\.$`,
+    ),
+  );
+  // Not sending comes first.
+  assert.deepEqual(
+    (await alert.locator('button').allTextContents()).map((text) => text.trim()),
+    ['Não enviar', 'Enviar novamente'],
+  );
+  return alert;
+}
+
+/**
+ * Answers the road's question, then checks that nothing asks a second time: neither the page nor the
+ * road.
+ */
+export async function answerBookingQuestion(
+  page: Page,
+  what: string,
+  answer: 'Não enviar' | 'Enviar novamente',
+): Promise<void> {
+  const alert = await bookingQuestion(page, what);
+  await alert.locator('button', { hasText: answer }).click();
+  await alert.waitFor({ state: 'detached' });
+  await page.waitForTimeout(400);
+  assert.equal(await page.locator('ion-alert').count(), 0, 'the user is asked once');
+}
+
+/**
+ * The description of a button as Chromium's accessibility tree has it (none: undefined): what a screen
+ * reader tells with the button itself, inside Ionic's shadow root or the kit's button.
+ */
+export async function describedAs(button: Locator): Promise<string | undefined> {
+  const page = button.page();
+  await button.evaluate((el) => el.setAttribute('data-probe', ''));
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
+    const { nodeId } = await cdp.send('DOM.querySelector', {
+      nodeId: root.nodeId,
+      selector: '[data-probe]',
+    });
+    const { node } = await cdp.send('DOM.describeNode', { nodeId });
+    const { nodes } = await cdp.send('Accessibility.queryAXTree', {
+      backendNodeId: node.backendNodeId,
+      role: 'button',
+    });
+    return (nodes[0]?.description?.value as string | undefined) || undefined;
+  } finally {
+    await cdp.detach();
+    await button.evaluate((el) => el.removeAttribute('data-probe'));
+  }
+}
