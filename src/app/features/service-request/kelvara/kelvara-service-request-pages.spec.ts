@@ -301,6 +301,26 @@ describe('SolicitacaoServicoConfirmarPage', () => {
     expect(page.isHideLoading).toBe(true);
   });
 
+  it('a warning beside the number of a created request tells both and leaves the page: no second request', async () => {
+    const { page, toasts, pops, answer } = await open(
+      { solicitacaoServico: request(), ...noStop() },
+      true,
+    );
+    answer({
+      data: {
+        data: [{ 'nr-soli-serv': 4712 }],
+        messages: [{ type: 'WARNING', code: 7, detail: 'Sem equipe' }],
+      },
+    });
+    page.onClickSave();
+    await settle();
+    expect(toasts).toHaveLength(1);
+    expect(toasts[0]).toMatchObject({ look: 'success' });
+    expect(toasts[0].text).toContain('4712');
+    expect(toasts[0].text).toContain('7 - Sem equipe');
+    expect(pops).toHaveLength(2);
+  });
+
   it.each([
     [
       'a message of another type only',

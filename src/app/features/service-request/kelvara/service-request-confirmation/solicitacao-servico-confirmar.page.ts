@@ -12,7 +12,10 @@ import { LiteralTable } from '../../../../core/i18n/literal-table';
 import { SharedComponentsText } from '../../../../shared/components/i18n/shared-components-literals';
 import { withoutNumberSaid } from '../../../../shared/prompts/send-again';
 import { PageBusy } from '../../../report-process/kelvara/kelvara-page-support';
-import { messagesOf } from '../../../report-process/kelvara/kelvara-procedure-response.model';
+import {
+  isErrorMessage,
+  messagesOf,
+} from '../../../report-process/kelvara/kelvara-procedure-response.model';
 import { screenLiterals } from '../../../report-requisition/kelvara/kelvara-requisition-texts';
 import { openingState } from '../../../report-requisition/kelvara/navigation-state';
 import { KELVARA_SERVICE_REQUEST_CONTEXT } from '../i18n/kelvara-service-request';
@@ -145,15 +148,16 @@ export class SolicitacaoServicoConfirmarPage implements OnDestroy {
 
   private answered(answer: KelvaraServiceRequestAnswer): void {
     const messages = messagesOf(answer);
-    if (messages.length) {
-      const notice = messagesNotice(messages);
+    const number = createdRequestNumber(answer);
+    const notice = messagesNotice(messages);
+    // A warning beside the number of a created request does not undo it: told with the number, and the
+    // page is left, for staying would invite a second request.
+    if (messages.some(isErrorMessage) || !number) {
       if (notice) this.toasts.error(notice.text, notice.failed ? 'danger' : 'warning');
       return;
     }
-    const number = createdRequestNumber(answer);
-    this.toasts.success(
-      `${this.literals['serviceRequestNumber'] ?? ''} ${number} ${this.literals['created'] ?? ''}`,
-    );
+    const created = `${this.literals['serviceRequestNumber'] ?? ''} ${number} ${this.literals['created'] ?? ''}`;
+    this.toasts.success(notice ? `${created}\n${notice.text}` : created);
     // Both steps are left: the user is back where the form was opened.
     void this.navController.pop().then(() => this.navController.pop());
   }
