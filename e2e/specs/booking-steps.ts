@@ -44,28 +44,4 @@ export async function answerBookingQuestion(
   assert.equal(await page.locator('ion-alert').count(), 0, 'the user is asked once');
 }
 
-/**
- * The description of a button as Chromium's accessibility tree has it (none: undefined): what a screen
- * reader tells with the button itself, inside Ionic's shadow root or the kit's button.
- */
-export async function describedAs(button: Locator): Promise<string | undefined> {
-  const page = button.page();
-  await button.evaluate((el) => el.setAttribute('data-probe', ''));
-  const cdp = await page.context().newCDPSession(page);
-  try {
-    const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
-    const { nodeId } = await cdp.send('DOM.querySelector', {
-      nodeId: root.nodeId,
-      selector: '[data-probe]',
-    });
-    const { node } = await cdp.send('DOM.describeNode', { nodeId });
-    const { nodes } = await cdp.send('Accessibility.queryAXTree', {
-      backendNodeId: node.backendNodeId,
-      role: 'button',
-    });
-    return (nodes[0]?.description?.value as string | undefined) || undefined;
-  } finally {
-    await cdp.detach();
-    await button.evaluate((el) => el.removeAttribute('data-probe'));
-  }
-}
+export { describedAs } from '../support/disabled-sends';
