@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { Locator, Page } from 'playwright-core';
 
+import { expectEventually } from '../support/waits';
+
 /** What the road says of a booking that the ERP answered without confirming it (pt-BR). */
 export const UNCONFIRMED = 'O ERP respondeu sem confirmar o envio.';
 /** What the road adds to any failure after which the ERP may have booked the send. */
@@ -17,13 +19,17 @@ export async function bookingQuestion(page: Page, what: string): Promise<Locator
   assert.match(
     (await alert.locator('.alert-message').textContent()) ?? '',
     new RegExp(
-      `^O ERP pode ter registrado ${what} enviad[oa] às \\d{2}:\\d{2}, sem confirmar\\. Confira no ERP antes de enviar novamente\\.$`,
+      `^O ERP pode ter registrado ${what}: o envio das \\d{2}:\\d{2} ficou sem confirmação\\. Confira no ERP antes de enviar novamente\\.$`,
     ),
   );
-  // Not sending comes first.
+  // Not sending comes first, and is the answer an Enter gives.
   assert.deepEqual(
     (await alert.locator('button').allTextContents()).map((text) => text.trim()),
     ['Não enviar', 'Enviar novamente'],
+  );
+  await expectEventually(
+    () => page.evaluate(() => document.activeElement?.textContent?.trim()),
+    'Não enviar',
   );
   return alert;
 }

@@ -29,9 +29,11 @@ export async function describedAs(button: Locator): Promise<string | undefined> 
  * the page runs it as it is.
  */
 const MARK_WAITING_SENDS = `(() => {
-  const dialogs = [...document.querySelectorAll('ion-modal, .ky-modal-container, ky-modal')].filter(
-    (el) => el.getClientRects().length > 0,
-  );
+  const dialogs = [
+    ...document.querySelectorAll(
+      'ion-modal, ion-alert, ion-action-sheet, ion-popover, .ky-modal-container, ky-modal',
+    ),
+  ].filter((el) => el.getClientRects().length > 0);
   const scopes = dialogs.length
     ? dialogs.slice(-1)
     : [...document.querySelectorAll('.ion-page:not(.ion-page-hidden)')].slice(-1);
