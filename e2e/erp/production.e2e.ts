@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { ErpDouble } from './double';
+import { KELVARA_PRODUCTION } from './kelvara';
 import { signInAtGateway } from './gateway-sign-in';
 import { P, Road, sendOnRoad, sorvintoStop, stop, timer } from './production-roads';
 import { startErpDouble } from './start';
@@ -516,23 +517,32 @@ describe('the production routes of both demo ERPs', () => {
       if (text) assert.ok(JSON.stringify(answer.body).includes(text), JSON.stringify(answer.body));
     });
   }
-  it('prepares a report of the timed period alone with the period and the operator in the fields that hold them', async () => {
-    const prepared = await send('current', 'POST', `${P}/preparaApontOrdemSomenteTempo`, {
-      ttFormularioOrdem: {
-        cod_form: 20,
-        numero_ordem: 3002,
-        cod_ctrab: 'USI-01',
-        num_split_operac: 1,
-        num_operac_sfc: 10,
-      },
-      startDate: '05/03/2024',
-      startTime: '10:16',
-      endDate: '05/03/2024',
-      endTime: '11:15:30',
-      operatorTeamCode: '1002-3',
-    });
+  /** The stopwatch's split of order 3002 and the period timed, as a stop in production sends them. */
+  const timedPeriod = {
+    ttFormularioOrdem: {
+      cod_form: 20,
+      numero_ordem: 3002,
+      cod_ctrab: 'USI-01',
+      num_split_operac: 1,
+      num_operac_sfc: 10,
+    },
+    startDate: '05/03/2024',
+    startTime: '10:16',
+    endDate: '05/03/2024',
+    endTime: '11:15',
+    operatorTeamCode: '1002-3',
+  };
+  type Fields = { field_id: string; field_data: unknown }[];
+
+  it('prepares a report of the timed period alone: the period and the operator in the fields that hold them, no quantity', async () => {
+    const prepared = await send(
+      'current',
+      'POST',
+      `${P}/preparaApontOrdemSomenteTempo`,
+      timedPeriod,
+    );
     assert.equal(prepared.status, 200);
-    const fields = (prepared.body as { data: { field_id: string; field_data: unknown }[] }).data;
+    const fields = (prepared.body as { data: Fields }).data;
     const value = (id: string) => fields.find((f) => f.field_id === id)?.field_data;
     assert.deepEqual(
       [
@@ -545,7 +555,67 @@ describe('the production routes of both demo ERPs', () => {
       ].map(value),
       ['2024-03-05', '1016', '2024-03-05', '1115', '1002-3', 3002],
     );
+    const ids = fields.map((f) => f.field_id);
+    for (const quantity of ['qt-reportada', 'qt-refugo', 'qtd-operac-retrab'])
+      assert.ok(!ids.includes(quantity), `${quantity} is no part of a time-only report`);
   });
+
+  it('books the time-only report it prepared, on every road, and still asks a whole report of the split for its quantity', async () => {
+    for (const road of ['current', 'gateway', 'legacy1'] as const) {
+      const prepare = `${P}/preparaApontOrdemSomenteTempo`;
+      const report = `${P}/apontaOrdem`;
+      const fields = ((await send(road, 'POST', prepare, timedPeriod)).body as { data: Fields })
+        .data;
+      const booked = await send(road, 'POST', report, {
+        ttFormularioOrdem: timedPeriod.ttFormularioOrdem,
+        ttFields: fields,
+        reportVersion: 2,
+      });
+      assert.equal(booked.status, 200, road);
+      assert.deepEqual((booked.body as { messages: unknown[] }).messages, [], road);
+    }
+    const whole = (
+      (
+        await send('current', 'POST', `${P}/buscaListaSplits`, {
+          cod_form: 20,
+          numero_ordem: 3002,
+          cod_ctrab: 'USI-01',
+        })
+      ).body as { data: { ttFields: Fields } }
+    ).data.ttFields;
+    const refused = await send('current', 'POST', `${P}/apontaOrdem`, {
+      ttFormularioOrdem: timedPeriod.ttFormularioOrdem,
+      ttFields: whole,
+      reportVersion: 2,
+    });
+    assert.deepEqual((refused.body as { messages: unknown[] }).messages, [
+      { type: 'error', code: 17020, detail: 'Informe a quantidade a reportar.' },
+    ]);
+    assert.equal((erp.state[KELVARA_PRODUCTION.reports] as unknown[]).length, 3);
+  });
+
+  // what is wrong with the preparation, the member named in the ERP's 400
+  const badPreparations: [string, Record<string, unknown>, string][] = [
+    ['a start day as yyyy-mm-dd', { startDate: '2024-03-05' }, 'startDate'],
+    ['an end time with seconds', { endTime: '11:15:30' }, 'endTime'],
+    ['an end time as HHMM', { endTime: '1115' }, 'endTime'],
+    ['no start time', { startTime: undefined }, 'startTime'],
+    ['no workforce member', { operatorTeamCode: undefined }, 'operatorTeamCode'],
+    [
+      'a header without the shop-floor operation',
+      { ttFormularioOrdem: { ...timedPeriod.ttFormularioOrdem, num_operac_sfc: undefined } },
+      'num_operac_sfc',
+    ],
+  ];
+  for (const [what, change, member] of badPreparations)
+    it(`refuses a time-only preparation with ${what}: 400 naming ${member}`, async () => {
+      const answer = await send('gateway', 'POST', `${P}/preparaApontOrdemSomenteTempo`, {
+        ...timedPeriod,
+        ...change,
+      });
+      assert.equal(answer.status, 400);
+      assert.match(JSON.stringify(answer.body), new RegExp(member));
+    });
 
   it('fails as the fault switch says on every road of these routes', async () => {
     erp.setFault('/api/cpp/v1/productionMobile/incluirParada', { status: 500, times: 1 });

@@ -162,7 +162,11 @@ describe('every entry screen, as a new user meets it', () => {
       const login = activePage(page, 'app-login');
       await login.locator('.login-enter').waitFor();
       assert.equal(await page.evaluate(() => document.documentElement.lang), 'en-US');
-      assert.equal((await login.locator('.login-enter').textContent())?.trim(), 'Enter');
+      assert.equal((await login.locator('.login-enter button').textContent())?.trim(), 'Enter');
+      assert.equal(
+        (await login.locator('.login-enter .ky-button-disabled-reason').textContent())?.trim(),
+        'Enter the user and the password to sign in.',
+      );
       await meet(page, 'en-login');
 
       await signIn(page);

@@ -10,6 +10,7 @@ import { ScreenEnv, screenshot, useScreenEnv } from '../support/harness';
 import { expectEventually, expectValue } from '../support/waits';
 import { activePage, overlayGone, seedConnection, signIn } from './entry-steps';
 import { expectToast, Road, typeInto } from './production-steps';
+import { expectReason } from './disabled-reason-steps';
 import { reportPath } from './kelvara-report-steps';
 
 const ROADS: Road[] = ['direct', 'gateway'];
@@ -576,8 +577,13 @@ describe('Kelvara overhead and labor hours: what reaches the ERP', () => {
         await overlayGone(page);
         assert.ok(page.url().endsWith('/overhead-labor-report/kelvara/add'));
         assert.deepEqual(await values(entry), typed);
-        fault({ empty: true });
+        // The ERP's message in a 200 confirms nothing either way: the next tap reads the order's hours first.
         await entry.locator('.entry-action button').click();
+        await question.waitFor();
+        assert.match((await question.textContent()) ?? '', /não mostra horas iguais/);
+        assert.equal(bookingsSent(env, road, OVERHEAD), 2);
+        fault({ empty: true });
+        await page.locator('ky-modal button', { hasText: 'Enviar novamente' }).click();
         await toastWith(page, 'O ERP respondeu sem confirmar o registro das horas.');
         await overlayGone(page);
         assert.ok(page.url().endsWith('/overhead-labor-report/kelvara/add'));
@@ -631,13 +637,13 @@ describe('Kelvara overhead and labor hours: what reaches the ERP', () => {
         const gone = stored(env).overhead.findIndex((r) => r['id'] === 501);
         const [report501] = stored(env).overhead.splice(gone, 1);
         await rowAction(overhead, 0, 'Estorno');
-        await reversal.locator('.entry-why').waitFor();
+        await reversal.locator('.entry-action .ky-button-disabled-reason').waitFor();
         await overlayGone(page);
-        assert.match(
-          (await reversal.locator('.entry-why').textContent()) ?? '',
-          /O ERP não encontrou o apontamento 501: não há o que estornar\./,
+        // Said beside the disabled Reverse, and told with it by a screen reader.
+        await expectReason(
+          reversal.locator('.entry-action'),
+          'O ERP não encontrou o apontamento 501: não há o que estornar.',
         );
-        assert.equal(await reversal.locator('.entry-action button').isDisabled(), true);
         await meet(page, `reversal-missing-${road}`);
         assert.equal(env.erp.requestsTo('/reversal', 'POST').length, 0);
         stored(env).overhead.splice(gone, 0, report501);
@@ -661,9 +667,16 @@ describe('Kelvara overhead and labor hours: what reaches the ERP', () => {
           0,
         );
 
+        // The message confirmed nothing: the next tap reads the order's hours first, and finds no reversal.
+        const question = page.locator('.ky-dialog-message');
+        await reversal.locator('.entry-action button').click();
+        await question.waitFor();
+        assert.match((await question.textContent()) ?? '', /não mostra horas iguais/);
+        assert.equal(env.erp.requestsTo('/reversal', 'POST').length, 1);
+
         // Booked after the app stopped waiting: the next tap finds the reversal and keeps it.
         env.erp.setFault(path, { delayMs: 3000, times: 1 });
-        await reversal.locator('.entry-action button').click();
+        await page.locator('ky-modal button', { hasText: 'Enviar novamente' }).click();
         await expectEventually(async () => env.erp.requestsTo('/reversal', 'POST').length, 2);
         await context.clock.fastForward(61_000);
         await toastWith(page, MAY_HAVE_BOOKED);
@@ -672,7 +685,6 @@ describe('Kelvara overhead and labor hours: what reaches the ERP', () => {
         const booked = stored(env).overhead.at(-1)!;
         assert.equal(booked['transactionType'], 2);
         await reversal.locator('.entry-action button').click();
-        const question = page.locator('.ky-dialog-message');
         await question.waitFor();
         assert.match(
           (await question.textContent()) ?? '',

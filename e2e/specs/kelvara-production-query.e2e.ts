@@ -11,7 +11,8 @@ import { ScreenEnv, screenshot, useScreenEnv } from '../support/harness';
 import { expectEventually, expectValue, requestsBeyond, settledBox } from '../support/waits';
 import { activePage, overlayGone, seedConnection, signIn, toastTexts } from './entry-steps';
 import { choose, expectToast, lookupShows, Road, typeInLookup } from './production-steps';
-import { expectToastWith } from './sorvinto-allocation-steps';
+import { expectReason } from './disabled-reason-steps';
+import { answerAlert, expectToastWith } from './sorvinto-allocation-steps';
 
 const ROADS: Road[] = ['direct', 'gateway'];
 const QUERY = 'app-production-query-kelvara';
@@ -709,6 +710,137 @@ describe('Kelvara production order query', () => {
         await page.waitForURL(/\/detail\/12345$/);
         assert.equal(env.erp.requestsTo(MATERIAL, 'POST').filter(creates).length, 1);
         assert.equal(created(), 1, 'created once');
+      },
+    );
+
+  for (const road of ROADS)
+    screen(
+      `a material answered without the ERP's confirmation (${road}): the refusal shows and the entry stays; the next creation reads first, the next change is asked by the road; nothing is booked twice`,
+      async ({ page, context, env }) => {
+        const MAY_HAVE_BOOKED =
+          'O ERP pode ter registrado o envio: confira antes de enviar novamente.';
+        const { detail, create, item } = await openNewMaterial(page, context, env, road);
+        await typeInLookup(item, 'MP-02');
+        await lookupShows(item, 'MP-02 - Chapa 3mm');
+        await create.locator('.material-confirm button').click();
+        const edit = activePage(page, 'app-material-edit');
+        await edit.locator('.material-planned input').waitFor();
+        await overlayGone(page);
+        await typeQuantity(edit.locator('.material-planned'), '12,5');
+        const held = () =>
+          ((env.erp.state[KELVARA_QUERY.materials] as KelvaraMaterial[] | undefined) ?? []).filter(
+            (m) => m.itemCode === 'MP-02' && m.productionOrderNumber === 12345,
+          ).length;
+
+        // A 200 that carries the ERP's message record in place of the creation.
+        env.erp.setFault(resourcePath(road, MATERIAL), {
+          method: 'POST',
+          status: 200,
+          body: { code: 'KVR-409', message: 'Item bloqueado para reservas.', detailedMessage: '' },
+          times: 1,
+        });
+        await edit.locator('.material-confirm button').click();
+        await expectToastWith(page, 'Item bloqueado para reservas.');
+        await expectToastWith(page, MAY_HAVE_BOOKED);
+        await overlayGone(page);
+        assert.match(page.url(), /\/material\/edit$/);
+        assert.equal(await edit.locator('.material-planned input').inputValue(), '12,5000');
+        assert.equal(await page.locator('ion-toast', { hasText: 'sucesso' }).count(), 0);
+        await meet(page, `material-unconfirmed-${road}`);
+
+        // The next Confirm reads the order's materials first: none like it, so the user creates again.
+        await edit.locator('.material-confirm button').click();
+        const question = page.locator('.ky-dialog-message');
+        await question.waitFor();
+        assert.match((await question.textContent()) ?? '', /não mostra reserva igual nesta ordem/);
+        await meet(page, `material-unconfirmed-asked-${road}`);
+        assert.equal(env.erp.requestsTo(MATERIAL, 'POST').filter(creates).length, 1);
+        await page.locator('ky-modal button', { hasText: 'Incluir novamente' }).click();
+        await expectToast(page, 'Reserva incluída com sucesso!');
+        await page.waitForURL(/\/detail\/12345$/);
+        assert.equal(env.erp.requestsTo(MATERIAL, 'POST').filter(creates).length, 2);
+        assert.equal(held(), 1);
+
+        // A change answered with a text: no success, the entry stays; the road asks before it goes again.
+        await overlayGone(page);
+        await detail
+          .locator('app-material-detail', { hasText: 'MP-01' })
+          .locator('ky-button-group button', { hasText: 'Editar' })
+          .click();
+        await page.locator('.ky-dialog-message').waitFor();
+        await page.locator('ky-modal button', { hasText: 'Confirmar' }).last().click();
+        const change = activePage(page, 'app-material-edit');
+        await change.locator('.material-planned input').waitFor();
+        await overlayGone(page);
+        await expectValue(change.locator('.material-planned input'), '300,0000');
+        await typeQuantity(change.locator('.material-planned'), '320');
+        const puts = () => env.erp.requestsTo(`${MATERIAL}/`, 'PUT').length;
+        env.erp.setFault(resourcePath(road, `${MATERIAL}/`), {
+          method: 'PUT',
+          status: 200,
+          body: 'Falha na gravação da reserva',
+          times: 1,
+        });
+        await change.locator('.material-confirm button').click();
+        await expectToastWith(page, 'Falha na gravação da reserva');
+        await expectToastWith(page, MAY_HAVE_BOOKED);
+        await overlayGone(page);
+        assert.equal(await change.locator('.material-planned input').inputValue(), '320,0000');
+        assert.equal(puts(), 1);
+
+        await change.locator('.material-confirm button').click();
+        await page.locator('ion-alert', { hasText: 'a alteração do material' }).waitFor();
+        await meet(page, `material-change-asked-${road}`);
+        await answerAlert(page, 'Não enviar');
+        await expectToastWith(page, 'Nada foi enviado.');
+        await overlayGone(page);
+        assert.equal(puts(), 1);
+        assert.equal(await change.locator('.material-planned input').inputValue(), '320,0000');
+        assert.match(page.url(), /\/material\/edit\//);
+
+        await change.locator('.material-confirm button').click();
+        await page.locator('ion-alert', { hasText: 'a alteração do material' }).waitFor();
+        await answerAlert(page, 'Enviar novamente');
+        await expectToast(page, 'Reserva alterada com sucesso!');
+        await page.waitForURL(/\/detail\/12345$/);
+        assert.equal(puts(), 2);
+        const changed = (env.erp.state[KELVARA_QUERY.materials] as Record<string, unknown>[]).find(
+          (m) => m['id'] === '12345;MP-01;10',
+        );
+        assert.equal(changed?.['plannedQuantity'], 320);
+      },
+    );
+
+  for (const road of ROADS)
+    screen(
+      `the material steps' Confirm says why it waits (${road}): no item chosen, no date, an impossible date`,
+      async ({ page, context, env }) => {
+        const { create, item } = await openNewMaterial(page, context, env, road);
+        const next = create.locator('.material-confirm');
+        await overlayGone(page);
+        await expectReason(next, 'Escolha o item do componente para continuar.');
+        await meet(page, `material-choose-reason-${road}`);
+        await typeInLookup(item, 'MP-02');
+        await lookupShows(item, 'MP-02 - Chapa 3mm');
+        await expectReason(next, undefined);
+        await next.locator('button').click();
+
+        const edit = activePage(page, 'app-material-edit');
+        await edit.locator('.material-planned input').waitFor();
+        await overlayGone(page);
+        const confirm = edit.locator('.material-confirm');
+        const date = edit.locator('.material-date input');
+        await expectValue(date, '15/03/2026');
+        await expectReason(confirm, undefined);
+        await date.fill('');
+        await date.blur();
+        await expectReason(confirm, 'Informe a data da reserva.');
+        await confirm.scrollIntoViewIfNeeded();
+        await meet(page, `material-date-reason-${road}`);
+        await date.pressSequentially('31022026');
+        await date.blur();
+        await expectReason(confirm, 'A data da reserva não é uma data válida.');
+        assert.equal(env.erp.requestsTo(MATERIAL, 'POST').filter(creates).length, 0);
       },
     );
 });

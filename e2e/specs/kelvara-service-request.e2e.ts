@@ -7,12 +7,13 @@ import profile from '../erp/fixtures/kelvara-profile.json';
 import { KELVARA_ENTRY, KELVARA_SERVICE_REQUEST } from '../erp/kelvara';
 import { ScreenEnv, useScreenEnv } from '../support/harness';
 import { expectEventually, expectValue } from '../support/waits';
+import { answerBookingQuestion, bookingQuestion, MAY_HAVE_BOOKED, NOT_SENT } from './booking-steps';
 import { activePage, openMenuEntry, overlayGone, seedConnection, signIn } from './entry-steps';
 import { choose, expectToast, lookupShows, pickInLookup, Road, typeInto } from './production-steps';
 import { meet, relay } from './requisition-steps';
-import { answerAlert, closeToasts, expectToastWith } from './sorvinto-allocation-steps';
+import { closeToasts, expectToastWith } from './sorvinto-allocation-steps';
 
-const MAY_HAVE_BOOKED = 'O ERP pode ter registrado o envio: confira antes de enviar novamente.';
+const NO_NUMBER = 'O ERP não informou o número da solicitação: ela pode não ter sido criada.';
 
 const ROADS: Road[] = ['direct', 'gateway'];
 const FORM = 'app-service-request';
@@ -195,7 +196,7 @@ describe('Kelvara maintenance service request', () => {
 
   for (const road of ROADS)
     screen(
-      `a priority is a whole number from 0, as confirmed; a creation is sent once after a 504, and after one that may have been booked the next Save asks first (${road})`,
+      `a priority is a whole number from 0, as confirmed; a creation is confirmed only by its number, and after a send that may have been booked the road alone asks, once: nothing is booked twice (${road})`,
       async ({ page, context, env }) => {
         await context.clock.install();
         await signedIn(page, context, env, road);
@@ -229,30 +230,44 @@ describe('Kelvara maintenance service request', () => {
         const save = confirmation.locator('#saveButton button');
         const sends = () => env.erp.requestsTo('criaSolicitacaoServico', 'POST').length;
 
-        // A front's 504: sent once, and it may have been created.
-        env.erp.setFault(relay(road, `${P}/criaSolicitacaoServico`), {
-          status: 504,
-          body: '',
-          times: 1,
-        });
+        // An answer without a number confirms nothing: told so, and the page stays as it was.
+        const path = relay(road, `${P}/criaSolicitacaoServico`);
+        env.erp.setFault(path, { status: 200, body: { data: [{}], messages: [] }, times: 1 });
         await save.click();
+        await expectToastWith(page, NO_NUMBER);
         await expectToastWith(page, MAY_HAVE_BOOKED);
+        await overlayGone(page);
+        assert.deepEqual(await rows(confirmation), shown);
+        assert.equal(page.url().endsWith('/service-request-confirmation'), true);
+        await closeToasts(page);
+        assert.equal(sends(), 1);
+
+        // The next Save: the road asks, once; not sent, nothing goes and the page stays.
+        await save.click();
+        await bookingQuestion(page, 'a solicitação de serviço');
+        await meet(page, `kelvara-service-request-question-${road}`);
+        await answerBookingQuestion(page, 'a solicitação de serviço', 'Não enviar');
+        await expectToast(page, NOT_SENT);
         await overlayGone(page);
         assert.equal(sends(), 1);
         assert.deepEqual(await rows(confirmation), shown);
         await closeToasts(page);
 
-        // The next Save asks; sent again, the ERP creates it only after the app has stopped waiting.
+        // Sent again on the user's word, a front's 504: sent once, and it may have been created.
+        env.erp.setFault(path, { status: 504, body: '', times: 1 });
         await save.click();
-        await page.locator('ion-alert').waitFor();
-        assert.match(
-          await page.locator('ion-alert').innerText(),
-          /Confira no Kelvara antes de enviar novamente/,
-        );
-        await meet(page, `kelvara-service-request-earlier-unknown-${road}`);
-        env.erp.setFault(relay(road, `${P}/criaSolicitacaoServico`), { delayMs: 3000, times: 1 });
-        await answerAlert(page, 'Enviar novamente');
-        await expectEventually(async () => sends(), 2);
+        await answerBookingQuestion(page, 'a solicitação de serviço', 'Enviar novamente');
+        await expectToastWith(page, MAY_HAVE_BOOKED);
+        await overlayGone(page);
+        assert.equal(sends(), 2);
+        assert.deepEqual(await rows(confirmation), shown);
+        await closeToasts(page);
+
+        // Sent again, the ERP creates it only after the app has stopped waiting.
+        env.erp.setFault(path, { delayMs: 3000, times: 1 });
+        await save.click();
+        await answerBookingQuestion(page, 'a solicitação de serviço', 'Enviar novamente');
+        await expectEventually(async () => sends(), 3);
         await context.clock.fastForward(61_000);
         await expectToastWith(page, MAY_HAVE_BOOKED);
         await overlayGone(page);
@@ -260,18 +275,16 @@ describe('Kelvara maintenance service request', () => {
         await expectEventually(async () => created(env).length, 1);
         await closeToasts(page);
 
-        // Cancel sends nothing; Send again sends once more, on the user's word.
+        // The next tap asks before anything goes: left unsent, the ERP holds the request once.
         await save.click();
-        await answerAlert(page, 'Cancelar');
-        assert.equal(sends(), 2);
-        await save.click();
-        await answerAlert(page, 'Enviar novamente');
-        await expectToast(page, 'Solicitação de serviço nr. 4712 criada');
+        await answerBookingQuestion(page, 'a solicitação de serviço', 'Não enviar');
+        await page.waitForTimeout(500);
         assert.equal(sends(), 3);
         assert.deepEqual(
           created(env).map((r) => r.body['prioridade']),
-          [2, 2],
+          [2],
         );
+        assert.deepEqual(await rows(confirmation), shown);
       },
     );
 

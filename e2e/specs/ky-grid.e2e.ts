@@ -330,6 +330,80 @@ describe('kit editable grid on a phone', () => {
   );
 
   screen(
+    'an edit open as the screen adds a line above or sorts the lines stays with its line and the focus; a line gone ends it',
+    async ({ page, env, errors }) => {
+      await openSettledShowcase(page, env.appUrl, '/ky-demo/grid-large');
+      const section = page.locator('.demo-grid-large');
+      const grid = section.locator('ky-grid');
+      await section.getByRole('button', { name: 'Load 1,000 lines' }).focus();
+      await page.keyboard.press('Enter');
+      await section.locator('.demo-large-count', { hasText: '1000 lines' }).waitFor();
+      /** The screen changes its lines while the user types: a new list, or a change in place. */
+      const screenChanges = (
+        change: 'new list with a line above' | 'sort' | 'new list without it',
+      ) =>
+        page.evaluate((kind) => {
+          type Line = Record<string, unknown>;
+          const ng = (window as unknown as { ng: Record<string, (c: unknown) => unknown> }).ng;
+          const demo = ng['getComponent'](document.querySelector('app-ky-long-lists-demo')) as {
+            gridLines: Line[];
+          };
+          if (kind === 'new list with a line above') {
+            demo.gridLines = [
+              { line: '3.5', order: 'OP-NEW', item: 'New line' },
+              ...demo.gridLines,
+            ];
+          } else if (kind === 'sort') {
+            demo.gridLines.sort((a, b) => Number(a['line']) - Number(b['line']));
+          } else {
+            demo.gridLines = demo.gridLines.filter((line) => line['order'] !== 'OP-NEW');
+          }
+          ng['applyChanges'](demo);
+        }, change);
+      const editor = () =>
+        page.evaluate(() => {
+          const e = document.activeElement as HTMLInputElement | null;
+          return [e?.tagName, e?.value, e?.getAttribute('data-k-position')];
+        });
+      const key = (name: string) => page.keyboard.press(name);
+      await key('Tab');
+      for (let i = 0; i < 3; i++) await key('ArrowDown');
+      await key('ArrowRight');
+      await key('ArrowRight');
+      assert.equal(await focusedPosition(page), '3-2');
+      await page.keyboard.type('Zzz typed');
+
+      // a new list with a line above: the text box goes down with line 3
+      await screenChanges('new list with a line above');
+      assert.deepEqual(await editor(), ['INPUT', 'Zzz typed', '4-2']);
+      // a sort in place brings line 3 back up one place, the new line below it
+      await screenChanges('sort');
+      assert.deepEqual(await editor(), ['INPUT', 'Zzz typed', '3-2']);
+      await page.keyboard.type(' more');
+      await screenshot(page, 'ky-grid-edit-follows-line');
+      await key('Enter');
+      assert.equal(await focusedPosition(page), '3-2');
+      assert.deepEqual((await rowTexts(grid, 3)).slice(0, 3), ['3', 'OP-3', 'Zzz typed more']);
+      assert.deepEqual((await rowTexts(grid, 4)).slice(0, 3), ['3.5', 'OP-NEW', 'New line']);
+      await key('ArrowDown');
+      assert.equal(await focusedPosition(page), '4-2');
+
+      // a new list without the line being edited: the edit ends and its text goes nowhere; the focus stays
+      // in the grid, on the line that takes its place
+      await page.keyboard.type('Lost');
+      await screenChanges('new list without it');
+      assert.equal(await focusedPosition(page), '4-2');
+      assert.equal(await cell(grid, '4-2').evaluate((el) => el.tagName), 'DIV');
+      assert.deepEqual((await rowTexts(grid, 4)).slice(0, 3), ['4', 'OP-4', 'Item 4']);
+      assert.equal(await grid.getByText('Lost').count(), 0);
+      await key('ArrowUp');
+      assert.equal(await focusedPosition(page), '3-2');
+      await expectAccessible(page);
+      assert.deepEqual(ownErrors(errors), []);
+    },
+  );
+
+  screen(
     'a grid of 1,000 lines draws the lines near the view, scrolls to the last one and follows the keyboard',
     async ({ page, env, errors }) => {
       await openSettledShowcase(page, env.appUrl, '/ky-demo/grid-large');

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
+import { SORVINTO_INSPECTION } from '../erp/sorvinto/process-inspection';
 import { expectAccessible } from '../support/a11y';
 import { ScreenTest, screenshot } from '../support/harness';
 import {
@@ -14,7 +15,8 @@ import {
   waitForToast,
   useInspectionScreens,
 } from './process-inspection-entry-steps';
-import { expectValue } from '../support/waits';
+import { expectEventually, expectValue } from '../support/waits';
+import { describedAs } from './booking-steps';
 
 /**
  * Saving the entries of every test of an operation, on both roads: a refused and a failed save tell the
@@ -110,18 +112,67 @@ for (const road of ['direct', 'gateway'] as const) {
         await save.click();
         const question = page.locator('ion-alert').filter({ hasText: 'Amostra sem resposta' });
         await question.waitFor();
-        assert.match((await question.textContent()) ?? '', /o ERP não registrou a amostra/);
+        assert.match((await question.textContent()) ?? '', /o ERP ainda não mostra a amostra/);
+        // Reading again comes first (the ERP may still be booking it), and has the focus.
+        assert.deepEqual(
+          (await question.locator('button').allTextContents()).map((b) => b.trim()),
+          ['Ler novamente', 'Enviar novamente', 'Cancelar'],
+        );
+        await expectEventually(
+          () =>
+            question.evaluate((alert) =>
+              alert.contains(document.activeElement)
+                ? document.activeElement?.textContent?.trim()
+                : '',
+            ),
+          'Ler novamente',
+        );
         assert.equal(saves().length, sent);
         assert.ok(env.erp.requestsTo('/testhistory').some((r) => r.query['IDTest'] === 'COMP1'));
         await page.waitForTimeout(400);
         await screenshot(page, `pi-all-tests-${road}-earlier-not-booked`);
         await expectAccessible(page);
         await question.locator('button', { hasText: 'Enviar novamente' }).click();
+        // The page checked the doubt: the road does not ask a second time.
         await page.waitForURL('**/process-inspection/sorvinto');
+        assert.equal(await page.locator('ion-alert').count(), 0);
         assert.equal(saves().length, sent + 1);
         assert.equal(booked(), 1);
       },
     );
+
+    screen(`the entry buttons say why they wait, beside them and to a screen reader`, async (t) => {
+      const { page, env, context } = t;
+      env.erp.state[SORVINTO_INSPECTION.noGenerateRight] = true;
+      const tests = await openAllTests(page, env, road, context as never);
+      const save = tests.locator('.pi-all-tests__save');
+      const sample = tests.locator('.pi-all-tests__new:visible');
+      const finish = tests.locator('.pi-all-tests__finish');
+      const noRight = 'Seu usuário não tem permissão para gerar laudos.';
+      await expectEventually(() => describedAs(finish), noRight);
+      assert.equal(await finish.locator('.ky-button-disabled-reason').textContent(), noRight);
+      assert.equal(await describedAs(save), undefined);
+      assert.equal(await save.locator('.ky-button-disabled-reason').count(), 0);
+
+      // While a value is typed on a page with calculated tests, every entry button waits for it.
+      const single = tests.locator(`${TEST_CARD}:has-text("Comprimento") .pi-test-single input`);
+      await single.focus();
+      await single.pressSequentially('100,2');
+      const typing = 'Conclua o valor em edição: os ensaios calculados serão recalculados.';
+      for (const button of [save, sample, finish]) {
+        await expectEventually(() => describedAs(button), typing);
+        assert.equal(await button.locator('.ky-button-disabled-reason').textContent(), typing);
+      }
+      await finish.scrollIntoViewIfNeeded();
+      await page.waitForTimeout(300);
+      await screenshot(page, `pi-all-tests-${road}-waits`);
+      await expectAccessible(page);
+
+      // Left, the value is worked into the calculated tests and the buttons are free again.
+      await single.press('Tab');
+      await expectEventually(() => describedAs(save), undefined);
+      await expectEventually(() => describedAs(finish), noRight);
+    });
 
     screen(`another laboratory drops what was typed only after asking`, async (t) => {
       const { page, env } = t;

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import { expectAccessible, expectTouchTargets } from '../support/a11y';
 import { screenshot } from '../support/harness';
+import { answerBookingQuestion, bookingQuestion, NOT_SENT, UNCONFIRMED } from './booking-steps';
 import { toastTexts } from './entry-steps';
 import {
   chooseVerdict,
@@ -233,15 +234,29 @@ for (const road of ['direct', 'gateway'] as const) {
       // An empty answer is no success record: the ERP has not confirmed it, and the verdict stays.
       env.erp.setFault(savePath, { empty: true, times: 1 });
       await footerButton(page, 'Concluir').click();
-      await waitForToast(page, 'Erro inesperado no servidor');
+      await waitForToast(page, UNCONFIRMED);
       await idle(page);
       assert.ok(page.url().endsWith('/reports/general'));
       await expectValue(justification(page), 'Cliente aguarda');
 
-      // A double tap while the save is on its way sends it once.
+      // It may have been booked: the next save goes only on the user's word, asked once by the road.
+      const unsent = env.erp.requestsTo(SAVE).length;
+      await footerButton(page, 'Concluir').click();
+      await bookingQuestion(page, 'o laudo da inspeção');
+      await page.waitForTimeout(500);
+      await screenshot(page, `pi-report-general-${road}-question`);
+      await expectAccessible(page);
+      await answerBookingQuestion(page, 'o laudo da inspeção', 'Não enviar');
+      await waitForToast(page, NOT_SENT);
+      await idle(page);
+      assert.equal(env.erp.requestsTo(SAVE).length, unsent);
+      await expectValue(justification(page), 'Cliente aguarda');
+
+      // Sent again on the user's word, a double tap while the save is on its way sends it once.
       env.erp.setFault(savePath, { delayMs: 800, times: 1 });
       const sent = env.erp.requestsTo(SAVE).length;
       await footerButton(page, 'Concluir').dblclick();
+      await answerBookingQuestion(page, 'o laudo da inspeção', 'Enviar novamente');
       await page.waitForURL('**/process-inspection/sorvinto');
       assert.equal(env.erp.requestsTo(SAVE).length, sent + 1, 'one save for a double tap');
       const saved = env.erp.requestsTo(SAVE).at(-1)!.body as Record<string, unknown>;

@@ -4,6 +4,7 @@ import { describe } from 'node:test';
 import { expectAccessible, expectTouchTargets } from '../support/a11y';
 import { screenshot } from '../support/harness';
 import { expectEventually } from '../support/waits';
+import { MAY_HAVE_BOOKED, UNCONFIRMED } from './booking-steps';
 import { activePage } from './entry-steps';
 import {
   openAllTests,
@@ -185,7 +186,7 @@ for (const road of ['direct', 'gateway'] as const) {
     );
 
     screen(
-      'a save the ERP did not confirm is its refusal; one that got no answer is checked at the ERP before a second',
+      'a save the ERP did not confirm may have been booked: the next is checked at the ERP first, read again while it books late, and nothing is booked twice',
       async (t) => {
         const { page, env, context } = t;
         await context.clock.install();
@@ -201,53 +202,89 @@ for (const road of ['direct', 'gateway'] as const) {
             env.erp.state['sorvinto.inspection.store'] as { samples: { recnoTest: number }[] }
           ).samples.filter((s) => s.recnoTest === 5001).length;
         const before = booked();
+        const sends = () => env.erp.requestsTo(savePathOf(env), 'POST').length;
+        const question = page.locator('ion-alert').filter({ hasText: 'Amostra sem resposta' });
+        /** The question's buttons, and the one that has the focus (Enter gives it). */
+        const answers = async () => ({
+          buttons: (await question.locator('button').allTextContents()).map((b) => b.trim()),
+          focused: await question.evaluate((alert) =>
+            alert.contains(document.activeElement)
+              ? document.activeElement?.textContent?.trim()
+              : '',
+          ),
+        });
 
-        // An empty answer, and a message in place of the success record: refusals, the entry kept.
-        for (const [fault, shown] of [
-          [{ empty: true }, 'Erro inesperado no servidor'],
-          [
-            { status: 200, body: { message: 'Inspeção encerrada pelo supervisor.' } },
-            'Inspeção encerrada pelo supervisor.',
-          ],
-        ] as const) {
-          env.erp.setFault(savePathOf(env), { ...fault, times: 1 });
-          await save.click();
-          await waitForToast(page, shown);
-          assert.deepEqual(await values(), ['190,0', '200,0', '210,0']);
-          assert.ok(page.url().endsWith('/results/create'));
-        }
-        assert.equal(booked(), before);
+        // An empty answer confirms nothing: told so, the entry kept.
+        env.erp.setFault(savePathOf(env), { empty: true, times: 1 });
+        await save.click();
+        await waitForToast(page, UNCONFIRMED);
+        await waitForToast(page, MAY_HAVE_BOOKED);
+        assert.deepEqual(await values(), ['190,0', '200,0', '210,0']);
+        assert.ok(page.url().endsWith('/results/create'));
         await page.waitForTimeout(500);
         await screenshot(page, `pi-single-${road}-unconfirmed`);
 
-        // The ERP books the sample only after the app has stopped waiting for it.
-        env.erp.setFault(savePathOf(env), { delayMs: 3000, times: 1 });
-        const sends = () => env.erp.requestsTo(savePathOf(env), 'POST').length;
-        const sent = sends();
+        // The next tap reads the ERP first: nothing there, so reading again comes first.
         await save.click();
-        await expectEventually(async () => sends(), sent + 1);
-        await context.clock.fastForward(31_000);
-        await waitForToast(
-          page,
-          'O ERP pode ter registrado o envio: confira antes de enviar novamente.',
-        );
-        assert.deepEqual(await values(), ['190,0', '200,0', '210,0']);
-        await expectEventually(async () => booked(), before + 1);
-
-        // The next tap first asks the ERP, which shows the sample booked: nothing is sent again.
-        await save.click();
-        const question = page.locator('ion-alert').filter({ hasText: 'Amostra sem resposta' });
         await question.waitFor();
+        assert.match((await question.textContent()) ?? '', /o ERP ainda não mostra a amostra/);
+        await expectEventually(answers, {
+          buttons: ['Ler novamente', 'Enviar novamente', 'Cancelar'],
+          focused: 'Ler novamente',
+        });
+        await page.waitForTimeout(400);
+        await screenshot(page, `pi-single-${road}-earlier-not-found`);
+        await expectAccessible(page);
+        // Sent again on the user's word, a message in place of the success record: a refusal.
+        env.erp.setFault(savePathOf(env), {
+          status: 200,
+          body: { message: 'Inspeção encerrada pelo supervisor.' },
+          times: 1,
+        });
+        await question.locator('button', { hasText: 'Enviar novamente' }).click();
+        await waitForToast(page, 'Inspeção encerrada pelo supervisor.');
+        // The page checked the doubt: the road does not ask a second time.
+        assert.equal(await page.locator('ion-alert').count(), 0);
+        assert.deepEqual(await values(), ['190,0', '200,0', '210,0']);
+        assert.equal(booked(), before);
+        assert.equal(sends(), 2);
+
+        // Sent again, the ERP books the sample only well after the app has stopped waiting for it.
+        await save.click();
+        await question.waitFor();
+        env.erp.setFault(savePathOf(env), { delayMs: 6000, times: 1 });
+        await question.locator('button', { hasText: 'Enviar novamente' }).click();
+        await expectEventually(async () => sends(), 3);
+        await context.clock.fastForward(31_000);
+        await waitForToast(page, MAY_HAVE_BOOKED);
+        assert.deepEqual(await values(), ['190,0', '200,0', '210,0']);
+
+        // The next tap reads before the ERP has booked it: read again once it has.
+        assert.equal(booked(), before);
+        await save.click();
+        await question.waitFor();
+        assert.match((await question.textContent()) ?? '', /o ERP ainda não mostra a amostra/);
+        // The double sleeps on the save before it books it.
+        for (let i = 0; i < 40 && booked() === before; i++) await page.waitForTimeout(250);
+        assert.equal(booked(), before + 1);
+        await question.locator('button', { hasText: 'Ler novamente' }).click();
+        const found = page.locator('ion-alert').filter({ hasText: 'o ERP já registrou' });
+        await found.waitFor({ timeout: 10000 });
         assert.match(
-          (await question.textContent()) ?? '',
+          (await found.textContent()) ?? '',
           /o ERP já registrou:\s*Dureza Brinell \d+\/\d+\/\d{4} \d{2}:\d{2}: 190,0; 200,0; 210,0/,
         );
+        // Going on with what the ERP holds comes first, and has the focus.
+        await expectEventually(answers, {
+          buttons: ['Seguir', 'Enviar novamente'],
+          focused: 'Seguir',
+        });
         await page.waitForTimeout(400);
         await screenshot(page, `pi-single-${road}-earlier-booked`);
         await expectAccessible(page);
-        await question.locator('button', { hasText: 'Seguir' }).click();
+        await page.keyboard.press('Enter');
         await page.waitForURL('**/results/history');
-        assert.equal(sends(), sent + 1);
+        assert.equal(sends(), 3);
         assert.equal(booked(), before + 1);
       },
     );

@@ -16,7 +16,15 @@ import {
   walkFirstRun,
 } from './entry-steps';
 import { meetReport } from './kelvara-report-steps';
-import { choose, lookupShows, meet, pickInLookup, Road, typeInto } from './production-steps';
+import {
+  choose,
+  expectToast,
+  lookupShows,
+  meet,
+  pickInLookup,
+  Road,
+  typeInto,
+} from './production-steps';
 import { meetQuery } from './sorvinto-query-steps';
 
 // The demo server of `npm start`: its switches, and its Kelvara orders dated around today (the phone's
@@ -187,7 +195,7 @@ describe("The README's walk through the demo server", () => {
 
   for (const road of ROADS)
     screen(
-      `Kelvara (${road}): the machine's status and the stopwatch of order 1001 on the shop-floor form, started and its start cancelled`,
+      `Kelvara (${road}): the machine's status and the stopwatch of order 1001 on the shop-floor form, started and its start cancelled, a stop in production started and ended`,
       async ({ page, context, env }) => {
         await signedIn(page, context, env, 'Kelvara', road);
         const selection = await openSelection(page, 'kelvara', 'Chão de Fábrica - Usinagem');
@@ -213,6 +221,37 @@ describe("The README's walk through the demo server", () => {
         const running = env.erp.state[KELVARA_PRODUCTION.runningSplits] as
           Record<string, unknown> | undefined;
         assert.equal(running?.['1001'], undefined);
+
+        // Started again, a stop in production: the time so far is reported alone, then the stop runs.
+        await timer.locator('.timer-main').click();
+        await timer.locator('.timer-main', { hasText: 'Apontar' }).waitFor();
+        await overlayGone(page);
+        env.erp.clearRequests();
+        await timer.locator('.timer-stop').click();
+        const stop = page.locator('ion-modal app-kelvara-production-stop');
+        await stop.locator('.stop-reason').waitFor();
+        await choose(page, stop.locator('.stop-reason'), 'Falta de material');
+        await stop.locator('.stop-send').click();
+        await timer.locator('.timer-stop', { hasText: 'Finalizar Parada' }).waitFor();
+        await overlayGone(page);
+        assert.deepEqual(
+          ['preparaApontOrdemSomenteTempo', 'apontaOrdem', 'iniciaParadaCronometro'].map(
+            (name) => env.erp.requestsTo(name, 'POST').length,
+          ),
+          [1, 1, 1],
+        );
+        const stops = env.erp.state[KELVARA_PRODUCTION.runningStops] as Record<string, unknown>;
+        assert.ok(stops['USI-01'], 'the stop runs on the machine');
+        await meetReport(page, `readme-kelvara-stop-${road}`);
+
+        // Ended: the machine runs again and the split is ready to start.
+        await timer.locator('.timer-stop').click();
+        await expectToast(page, 'Parada finalizada com sucesso!');
+        await timer.locator('.timer-stop', { hasText: 'Iniciar Parada' }).waitFor();
+        assert.equal(
+          (env.erp.state[KELVARA_PRODUCTION.runningStops] as Record<string, unknown>)['USI-01'],
+          undefined,
+        );
       },
     );
 
@@ -397,22 +436,49 @@ describe("The README's walk through the demo server", () => {
 
   for (const road of ROADS)
     screen(
-      `Sorvinto (${road}): the order query finds the demo orders as the README says`,
+      `Sorvinto (${road}): the order query finds the demo orders as the README says: from the menu its cards have no action, from a report form they open its report`,
       async ({ page, context, env }) => {
         await signedIn(page, context, env, 'Sorvinto', road);
         await openMenuEntry(page, SORVINTO_HOME, '/production-query/sorvinto');
         const query = activePage(page, 'app-production-query-sorvinto');
         await query.locator('.query-text input').fill('OP00');
         await query.locator('.query-search-button').click();
-        await query.locator('.order-card-number', { hasText: 'OP0001' }).first().waitFor();
+        const card = query
+          .locator('app-production-order-list-view')
+          .filter({ has: page.locator('.order-card-number', { hasText: 'OP0001' }) })
+          .first();
+        await card.waitFor();
         await overlayGone(page);
         await meetQuery(page, `readme-sorvinto-query-${road}`);
+        // From the menu a card only shows its order: no action, and a tap on it leads nowhere.
+        assert.equal(await query.locator('.ky-widget-action').count(), 0);
+        await card.locator('.order-card-number').click();
+        await page.waitForTimeout(500);
+        assert.equal(new URL(page.url()).pathname, '/production-query/sorvinto');
+
+        // The same query searched from a report form's order selection: its cards open that form's report.
+        await page.goBack();
+        await activePage(page, SORVINTO_HOME).locator('.form-list-tile').first().waitFor();
+        await overlayGone(page);
+        const selection = await openSelection(page, 'sorvinto', 'Apontamento de Produção');
+        await typeOrder(selection, 'OP0001');
+        await selection.locator('.select-po-search').click();
+        const forForm = activePage(page, 'app-production-query-sorvinto');
+        const report = forForm.locator('.ky-widget-action', { hasText: 'Apontar' }).first();
+        await report.waitFor();
+        await overlayGone(page);
+        await report.click();
+        await activePage(page, 'app-sorvinto-report').locator('.report-field-D3_QUANT').waitFor();
+        await expectValue(
+          activePage(page, 'app-sorvinto-report').locator('.report-field-D3_OP input'),
+          'OP0001',
+        );
       },
     );
 
   for (const road of ROADS)
     screen(
-      `Sorvinto (${road}): the product query of the order creation finds the demo products as the README says`,
+      `Sorvinto (${road}): the product query of the order creation finds the demo products as the README says, and one opens the order form`,
       async ({ page, context, env }) => {
         await signedIn(page, context, env, 'Sorvinto', road);
         await openMenuEntry(page, SORVINTO_HOME, '/form-list-op/sorvinto');
@@ -426,6 +492,21 @@ describe("The README's walk through the demo server", () => {
         await products.locator('.product-code', { hasText: 'PA-200' }).first().waitFor();
         await overlayGone(page);
         await meetQuery(page, `readme-sorvinto-products-${road}`);
+
+        // A product's Criar OP opens the order form with that product; the product step is left as it was.
+        await products
+          .locator('.product-card', { has: page.locator('.product-code', { hasText: 'PA-200' }) })
+          .locator('.ky-widget-action', { hasText: 'Criar OP' })
+          .click();
+        await page.waitForURL(/\/production-order\/sorvinto\/production-order$/);
+        const form = activePage(page, 'app-sorvinto-production-order');
+        await expectValue(form.locator('.report-field-C2_PRODUTO input'), 'PA-200');
+        await page.goBack();
+        await page.goBack();
+        await expectValue(
+          activePage(page, 'app-sorvinto-select-product').locator('.select-product-code input'),
+          'PA',
+        );
       },
     );
 });

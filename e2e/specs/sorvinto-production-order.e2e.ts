@@ -5,6 +5,13 @@ import { BrowserContext, Locator, Page } from 'playwright-core';
 import { CreatedOrder, SORVINTO_ORDERS } from '../erp/sorvinto';
 import { ScreenEnv, useScreenEnv } from '../support/harness';
 import { expectEventually, expectValue } from '../support/waits';
+import {
+  answerBookingQuestion,
+  bookingQuestion,
+  describedAs,
+  MAY_HAVE_BOOKED,
+  NOT_SENT,
+} from './booking-steps';
 import { activePage, openMenuEntry, overlayGone } from './entry-steps';
 import { choose, expectToast, Road, typeInto } from './production-steps';
 import {
@@ -41,32 +48,7 @@ const created = (env: ScreenEnv) =>
 
 const posts = (env: ScreenEnv) => env.erp.requestsTo(CREATE, 'POST').length;
 
-const NO_ORDER_NUMBER =
-  'O ERP não informou o número da ordem: ela pode não ter sido criada. Confira no Sorvinto antes de enviar novamente.';
-const MAY_HAVE_BOOKED = 'O ERP pode ter registrado o envio: confira antes de enviar novamente.';
-
-/** The description of a button as the browser's accessibility tree has it (none: undefined). */
-async function describedAs(button: Locator): Promise<string | undefined> {
-  const page = button.page();
-  await button.evaluate((el) => el.setAttribute('data-probe', ''));
-  const cdp = await page.context().newCDPSession(page);
-  try {
-    const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
-    const { nodeId } = await cdp.send('DOM.querySelector', {
-      nodeId: root.nodeId,
-      selector: '[data-probe]',
-    });
-    const { node } = await cdp.send('DOM.describeNode', { nodeId });
-    const { nodes } = await cdp.send('Accessibility.queryAXTree', {
-      backendNodeId: node.backendNodeId,
-      role: 'button',
-    });
-    return (nodes[0]?.description?.value as string | undefined) || undefined;
-  } finally {
-    await cdp.detach();
-    await button.evaluate((el) => el.removeAttribute('data-probe'));
-  }
-}
+const NO_ORDER_NUMBER = 'O ERP não informou o número da ordem: ela pode não ter sido criada.';
 
 /** Signs in, opens the production-order forms from the menu and the product step of the order form. */
 async function openProductStep(
@@ -310,7 +292,7 @@ describe('Sorvinto production-order creation', () => {
 
   for (const road of ROADS)
     screen(
-      `an order is created only on the ERP's number, sent once after a 504, and after a send that may have been booked the next Save asks first (${road})`,
+      `an order is created only on the ERP's number, and after a send that may have been booked the road alone asks, once: nothing is booked twice (${road})`,
       async ({ page, context, env }) => {
         await context.clock.install();
         const step = await openProductStep(page, context, env, road);
@@ -338,7 +320,7 @@ describe('Sorvinto production-order creation', () => {
         await waits.waitFor({ state: 'detached' });
         await expectEventually(() => describedAs(form.locator('.order-save')), undefined);
 
-        // The ERP's message in a 200 is its refusal; an empty answer creates nothing either.
+        // The ERP's message in a 200 confirms nothing: its words, may have booked, every field kept.
         env.erp.setFault(routine(road, CREATE), {
           status: 200,
           body: { code: 400, message: 'Período bloqueado para inclusão de ordens.' },
@@ -346,27 +328,37 @@ describe('Sorvinto production-order creation', () => {
         });
         await form.locator('.order-save').click();
         await expectToastWith(page, 'Período bloqueado para inclusão de ordens.');
+        await expectToastWith(page, MAY_HAVE_BOOKED);
         await overlayGone(page);
         await closeToasts(page);
         await kept();
+        assert.equal(posts(env), 1);
+
+        // The next Save: the road asks, once; not sent, nothing goes and every field stays.
+        await form.locator('.order-save').click();
+        await bookingQuestion(page, 'a ordem de produção');
+        await meet(page, `question-${road}`);
+        await answerBookingQuestion(page, 'a ordem de produção', 'Não enviar');
+        await expectToast(page, NOT_SENT);
+        await overlayGone(page);
+        await closeToasts(page);
+        await kept();
+        assert.equal(posts(env), 1);
+
+        // Sent again on the user's word, an empty answer creates nothing either.
         env.erp.setFault(routine(road, CREATE), { status: 200, empty: true, times: 1 });
         await form.locator('.order-save').click();
+        await answerBookingQuestion(page, 'a ordem de produção', 'Enviar novamente');
         await expectToastWith(page, NO_ORDER_NUMBER);
         await overlayGone(page);
         await closeToasts(page);
         await kept();
         assert.equal(posts(env), 2);
 
-        // The order may have been created: the next Save asks; a front's 504 is sent once.
+        // A front's 504 is sent once, and it may have been created.
         env.erp.setFault(routine(road, CREATE), { status: 504, body: '', times: 1 });
         await form.locator('.order-save').click();
-        await page.locator('ion-alert').waitFor();
-        assert.match(
-          await page.locator('ion-alert').innerText(),
-          /Confira no Sorvinto antes de enviar novamente/,
-        );
-        await meet(page, `earlier-unknown-${road}`);
-        await answerAlert(page, 'Enviar novamente');
+        await answerBookingQuestion(page, 'a ordem de produção', 'Enviar novamente');
         await expectToastWith(page, MAY_HAVE_BOOKED);
         await overlayGone(page);
         await closeToasts(page);
@@ -376,7 +368,7 @@ describe('Sorvinto production-order creation', () => {
         // The ERP books only after the app has stopped waiting for it (two minutes).
         env.erp.setFault(routine(road, CREATE), { delayMs: 3000, times: 1 });
         await form.locator('.order-save').click();
-        await answerAlert(page, 'Enviar novamente');
+        await answerBookingQuestion(page, 'a ordem de produção', 'Enviar novamente');
         await expectEventually(async () => posts(env), 4);
         await context.clock.fastForward(121_000);
         await expectToastWith(page, MAY_HAVE_BOOKED);
@@ -385,21 +377,16 @@ describe('Sorvinto production-order creation', () => {
         await expectEventually(async () => created(env).length, 1);
         await closeToasts(page);
 
-        // Cancel sends nothing; only Send again sends again.
+        // The next tap asks before anything goes: left unsent, the ERP holds the order once.
         await form.locator('.order-save').click();
-        await answerAlert(page, 'Cancelar');
+        await answerBookingQuestion(page, 'a ordem de produção', 'Não enviar');
+        await page.waitForTimeout(500);
         assert.equal(posts(env), 4);
-        await form.locator('.order-save').click();
-        await answerAlert(page, 'Enviar novamente');
-        await expectToast(page, 'Ordem de Produção 00450201001 Gerada com sucesso.');
-        assert.equal(posts(env), 5);
         assert.deepEqual(
           created(env).map(({ body }) => [body['C2_QUANT'], body['C2_OBS']]),
-          [
-            [12.5, 'Lote urgente'],
-            [12.5, 'Lote urgente'],
-          ],
+          [[12.5, 'Lote urgente']],
         );
+        await kept();
       },
     );
 

@@ -6,14 +6,19 @@ import { DEMO_ALIAS } from '../erp/fixtures/demo';
 import { SORVINTO_SERVICE_REQUEST } from '../erp/sorvinto';
 import { ScreenEnv, useScreenEnv } from '../support/harness';
 import { expectEventually, expectValue } from '../support/waits';
+import {
+  answerBookingQuestion,
+  bookingQuestion,
+  describedAs,
+  MAY_HAVE_BOOKED,
+  NOT_SENT,
+} from './booking-steps';
 import { activePage, overlayGone, seedConnection, signIn } from './entry-steps';
 import { expectToast, Road } from './production-steps';
 import { meet } from './requisition-steps';
-import { answerAlert, closeToasts, expectToastWith } from './sorvinto-allocation-steps';
+import { closeToasts, expectToastWith } from './sorvinto-allocation-steps';
 
-const NO_NUMBER =
-  'O ERP não informou o número da solicitação: ela pode não ter sido criada. Confira no Sorvinto antes de enviar novamente.';
-const MAY_HAVE_BOOKED = 'O ERP pode ter registrado o envio: confira antes de enviar novamente.';
+const NO_NUMBER = 'O ERP não informou o número da solicitação: ela pode não ter sido criada.';
 
 const ROADS: Road[] = ['direct', 'gateway'];
 const PAGE = 'app-sorvinto-service-request';
@@ -166,50 +171,79 @@ describe('Sorvinto maintenance service request', () => {
 
   for (const road of ROADS)
     screen(
-      `Save says what it waits for; a request is created only on the ERP's number, sent once after a 504, and after one that may have been booked the next Save asks first (${road})`,
+      `Save says why it waits, beside it and to a screen reader; a counter below 0 is refused; a request is created only on the ERP's number, and after a send that may have been booked the road alone asks, once: nothing is booked twice (${road})`,
       async ({ page, context, env }) => {
         await context.clock.install();
         const request = await openRequest(page, context, env, road);
-        const waits = request.locator('.sr-save-waits');
+        const save = request.locator('.sr-save');
+        const waits = request.locator('.sr-save + .app-disabled-reason');
         assert.equal(await saveDisabled(request), true);
         assert.equal(await waits.textContent(), 'Para salvar, preencha: Bem, Descrição');
+        await expectEventually(() => describedAs(save), 'Para salvar, preencha: Bem, Descrição');
         assert.equal(await request.locator('.sr-equipment .sr-required').isVisible(), true);
         assert.equal(await request.locator('.sr-description .sr-required').isVisible(), true);
         await meet(page, `sorvinto-service-request-waits-${road}`);
         await type(request.locator('.sr-equipment'), 'BEM-01');
         await expectEventually(() => waits.textContent(), 'Para salvar, preencha: Descrição');
         await type(request.locator('.sr-description'), 'Correia patinando');
-        await type(request.locator('.sr-counter'), '1520,5');
         await waits.waitFor({ state: 'detached' });
-        assert.equal(await saveDisabled(request), false);
+        await expectEventually(() => describedAs(save), undefined);
         const path =
           road === 'direct' ? `/rest/${RESOURCE}` : `/pontiva/v1/relay/${DEMO_ALIAS}/${RESOURCE}`;
         const sends = () => env.erp.requestsTo(RESOURCE, 'POST').length;
+
+        // A counter below 0 is refused beside it and beside Save, and nothing goes.
+        await type(request.locator('.sr-counter'), '-5');
+        const refused = request.locator('.sr-counter .ky-field-error-text');
+        await expectEventually(() => refused.textContent(), 'Contador: informe 0 ou mais.');
+        await expectEventually(() => waits.textContent(), 'Contador: informe 0 ou mais.');
+        await expectEventually(() => describedAs(save), 'Contador: informe 0 ou mais.');
+        assert.equal(await saveDisabled(request), true);
+        await meet(page, `sorvinto-service-request-counter-refused-${road}`);
+        await save.click({ force: true });
+        await request.locator('.sr-counter input').press('Enter');
+        await page.waitForTimeout(300);
+        assert.equal(sends(), 0);
+        await type(request.locator('.sr-counter'), '1520,5');
+        await refused.waitFor({ state: 'detached' });
+        await waits.waitFor({ state: 'detached' });
+        assert.equal(await saveDisabled(request), false);
         const kept = async () => {
           await expectValue(request.locator('.sr-equipment input'), 'BEM-01');
           await expectValue(request.locator('.sr-description textarea'), 'Correia patinando');
           await expectValue(request.locator('.sr-counter input'), '1.520,50');
+          assert.equal(page.url().endsWith('/service-request/sorvinto/service-request'), true);
         };
 
-        // An empty answer is no created request.
-        env.erp.setFault(path, { status: 200, empty: true, times: 1 });
-        await request.locator('.sr-save').click();
-        await expectToastWith(page, NO_NUMBER);
+        // The ERP's message in a 200 confirms nothing: its words, may have booked, every value kept.
+        env.erp.setFault(path, {
+          status: 200,
+          body: { errorCode: 'MNT-3', errorMessage: 'Solicitação em análise' },
+          times: 1,
+        });
+        await save.click();
+        await expectToastWith(page, 'MNT-3 - Solicitação em análise.');
+        await expectToastWith(page, MAY_HAVE_BOOKED);
         await overlayGone(page);
         await closeToasts(page);
         await kept();
+        assert.equal(sends(), 1);
 
-        // It may have been created: the next Save asks; a front's 504 is sent once.
-        await request.locator('.sr-save').click();
-        await page.locator('ion-alert').waitFor();
-        assert.match(
-          await page.locator('ion-alert').innerText(),
-          /Confira no Sorvinto antes de enviar novamente/,
-        );
-        await meet(page, `sorvinto-service-request-earlier-unknown-${road}`);
-        env.erp.setFault(path, { status: 504, body: '', times: 1 });
-        await answerAlert(page, 'Enviar novamente');
-        await expectToastWith(page, MAY_HAVE_BOOKED);
+        // The next Save: the road asks once; not sent, nothing goes and every value stays.
+        await save.click();
+        await bookingQuestion(page, 'a solicitação de serviço');
+        await meet(page, `sorvinto-service-request-question-${road}`);
+        await answerBookingQuestion(page, 'a solicitação de serviço', 'Não enviar');
+        await expectToast(page, NOT_SENT);
+        await closeToasts(page);
+        await kept();
+        assert.equal(sends(), 1);
+
+        // Sent again on the user's word, an empty answer: no number, no success, every value kept.
+        env.erp.setFault(path, { status: 200, empty: true, times: 1 });
+        await save.click();
+        await answerBookingQuestion(page, 'a solicitação de serviço', 'Enviar novamente');
+        await expectToastWith(page, NO_NUMBER);
         await overlayGone(page);
         await closeToasts(page);
         await kept();
@@ -217,8 +251,8 @@ describe('Sorvinto maintenance service request', () => {
 
         // Sent again, the ERP books it only after the app has stopped waiting (two minutes).
         env.erp.setFault(path, { delayMs: 3000, times: 1 });
-        await request.locator('.sr-save').click();
-        await answerAlert(page, 'Enviar novamente');
+        await save.click();
+        await answerBookingQuestion(page, 'a solicitação de serviço', 'Enviar novamente');
         await expectEventually(async () => sends(), 3);
         await context.clock.fastForward(121_000);
         await expectToastWith(page, MAY_HAVE_BOOKED);
@@ -227,18 +261,14 @@ describe('Sorvinto maintenance service request', () => {
         await expectEventually(async () => created(env).length, 1);
         await closeToasts(page);
 
-        // Cancel sends nothing; Send again sends once more.
-        await request.locator('.sr-save').click();
-        await answerAlert(page, 'Cancelar');
+        // The next tap asks before anything goes: left unsent, the ERP holds the request once.
+        await save.click();
+        await answerBookingQuestion(page, 'a solicitação de serviço', 'Não enviar');
+        await expectToast(page, NOT_SENT);
+        await page.waitForTimeout(500);
         assert.equal(sends(), 3);
-        await request.locator('.sr-save').click();
-        await answerAlert(page, 'Enviar novamente');
-        await expectToast(page, 'Solicitação de Serviço 000125 gerada com sucesso.');
-        assert.equal(sends(), 4);
-        assert.deepEqual(
-          created(env).map((r) => r.body['counter']),
-          [1520.5, 1520.5],
-        );
+        assert.equal(created(env).length, 1);
+        await kept();
         for (const sent of env.erp.requestsTo(RESOURCE, 'POST'))
           assert.equal(sent.headers['tenantid'], road === 'gateway' ? '01,0101' : undefined);
       },

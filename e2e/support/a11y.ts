@@ -2,6 +2,8 @@ import { readFileSync } from 'node:fs';
 import assert from 'node:assert/strict';
 import { Page } from 'playwright-core';
 
+import { waitingSendsWithoutReason } from './disabled-sends';
+
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 /**
@@ -58,6 +60,11 @@ export interface A11yOptions {
   exclude?: string[];
   /** Rule ids to leave out, each with the reason in the caller's comment. */
   disableRules?: string[];
+  /**
+   * Whether the app's disabled sends must say why (true on the app's pages, false on the kit's showcase,
+   * whose disabled buttons show the look itself).
+   */
+  sends?: boolean;
 }
 
 interface AxeViolation {
@@ -108,6 +115,12 @@ export async function expectAccessible(page: Page, options: A11yOptions = {}): P
     )
     .join('\n');
   assert.equal(serious.length, 0, `accessibility violations on ${page.url()}:\n${report}`);
+  if (options.sends ?? !new URL(page.url()).pathname.startsWith('/ky-demo'))
+    assert.deepEqual(
+      await waitingSendsWithoutReason(page),
+      [],
+      `disabled sends that do not say why on ${page.url()}`,
+    );
 }
 
 export interface TouchTargetOptions {

@@ -52,16 +52,18 @@ function stateMap<T>(call: ErpCall, key: string): Record<string, T> {
 
 const orders = production.orders as Record<string, (typeof production.orders)['1001']>;
 
-/** The order of a header, or the ERP's refusal of an unknown one. */
 /** A time "HH:MM[:SS]" as a report's time field holds it (HHMM). */
 const asFieldTime = (time: unknown) =>
   String(time ?? '')
     .replace(/:/g, '')
     .slice(0, 4);
 
+/** The quantities of a report: a time-only report carries none of them, and is not asked for one. */
+const QUANTITY_FIELDS = ['qt-reportada', 'qt-refugo', 'qtd-operac-retrab'];
+
 /**
  * The order's report fields prepared for a report of the timed period alone: the period and the operator
- * in the fields of the form that hold them, the others as the order has them.
+ * in the fields of the form that hold them, no quantity, the others as the order has them.
  */
 function timedFields(fields: Body[], request: Body): Body[] {
   const values: Record<string, unknown> = {
@@ -71,14 +73,17 @@ function timedFields(fields: Body[], request: Body): Body[] {
     'qtd-segs-fim-reporte': asFieldTime(request['endTime']),
     'cod-operador': request['operatorTeamCode'],
   };
-  return fields.map((field) => {
-    const id = String(field['field_id']);
-    return id in values && values[id] !== undefined && values[id] !== ''
-      ? { ...field, field_data: values[id] }
-      : field;
-  });
+  return fields
+    .filter((field) => !QUANTITY_FIELDS.includes(String(field['field_id'])))
+    .map((field) => {
+      const id = String(field['field_id']);
+      return id in values && values[id] !== undefined && values[id] !== ''
+        ? { ...field, field_data: values[id] }
+        : field;
+    });
 }
 
+/** The order of a header, or the ERP's refusal of an unknown one. */
 function orderOf(header: Body | undefined) {
   return orders[String(header?.['numero_ordem'] ?? '')];
 }
@@ -307,9 +312,7 @@ export function kelvaraProductionRoutes(kelvara: KelvaraRouter): void {
           };
         if (!orderOf(head)) return noOrder(head);
         const fields = (call.body as Body)['ttFields'] as Body[];
-        const reported = ['qt-reportada', 'qt-refugo', 'qtd-operac-retrab'].some(
-          (id) => quantityOf(fields, id) > 0,
-        );
+        const reported = QUANTITY_FIELDS.some((id) => quantityOf(fields, id) > 0);
         if (fields.some((f) => f['field_id'] === 'qt-reportada') && !reported)
           return refusal(17020, 'Informe a quantidade a reportar.');
         stateList<unknown>(call, KELVARA_PRODUCTION.reports).push(call.body);
@@ -336,9 +339,9 @@ export function kelvaraProductionRoutes(kelvara: KelvaraRouter): void {
       body: {
         ...splitHeader,
         startDate: ddmmyyyy,
-        startTime: present,
+        startTime: hhmm,
         endDate: ddmmyyyy,
-        endTime: present,
+        endTime: hhmm,
         operatorTeamCode: present,
       },
       answer: ({ body }) => {

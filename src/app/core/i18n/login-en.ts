@@ -19,4 +19,8 @@ export const loginEn: LoginLiterals = {
   keepConnected: 'Keep Connected',
   noProductConfigured:
     'Choose the product and the connection in the configuration before signing in.',
+  enterUserAndPasswordReason: 'Enter the user and the password to sign in.',
+  enterUserReason: 'Enter the user to sign in.',
+  enterPasswordReason: 'Enter the password to sign in.',
+  enterDomainReason: 'Enter the domain to sign in.',
 };

@@ -18,4 +18,8 @@ export const loginEs: LoginLiterals = {
   domainTooltip: 'Habilitar para iniciar sesión con el usuario de la red local (Active Directory)',
   keepConnected: 'Permanecer conectado',
   noProductConfigured: 'Elija el producto y la conexión en la configuración antes de ingresar.',
+  enterUserAndPasswordReason: 'Informe el usuario y la contraseña para ingresar.',
+  enterUserReason: 'Informe el usuario para ingresar.',
+  enterPasswordReason: 'Informe la contraseña para ingresar.',
+  enterDomainReason: 'Informe el dominio para ingresar.',
 };

@@ -16,6 +16,11 @@ export const loginPt = {
   domainTooltip: 'Habilite para realizar login com usuário de rede local (Active Directory)',
   keepConnected: 'Permanecer conectado',
   noProductConfigured: 'Escolha o produto e a conexão nas configurações antes de entrar.',
+  /** Why Entrar waits: what the form still lacks. */
+  enterUserAndPasswordReason: 'Informe o usuário e a senha para entrar.',
+  enterUserReason: 'Informe o usuário para entrar.',
+  enterPasswordReason: 'Informe a senha para entrar.',
+  enterDomainReason: 'Informe o domínio para entrar.',
 };
 
 /** The keys of the login context; every language's table has each of them. */

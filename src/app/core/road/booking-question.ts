@@ -51,6 +51,8 @@ export const BOOKING_QUESTION = new InjectionToken<BookingQuestion>('BOOKING_QUE
               ],
             });
             await alert.present();
+            // Not sending is the answer an Enter gives.
+            alert.querySelector<HTMLElement>('.alert-button')?.focus();
             const { role } = await alert.onDidDismiss();
             return role === 'send';
           } finally {

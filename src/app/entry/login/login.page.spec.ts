@@ -318,6 +318,34 @@ describe('LoginPage', () => {
     });
   });
 
+  it('a disabled Enter says beside it, and to a screen reader, what the form still lacks', () => {
+    setUp({ connectionProduct: 4, connectionMethod: 1 });
+    enter();
+    const reason = () => {
+      enterDisabled();
+      const root = fixture.nativeElement as HTMLElement;
+      const button = root.querySelector('.login-enter button') as HTMLButtonElement;
+      const shown = root.querySelector('.login-enter .ky-button-disabled-reason');
+      if (shown) expect(button.getAttribute('aria-describedby')).toBe(shown.id);
+      else expect(button.hasAttribute('aria-describedby')).toBe(false);
+      return shown?.textContent?.trim();
+    };
+    const l = page.literals;
+    const cases: [string, string, boolean | undefined, string | undefined][] = [
+      ['', '', undefined, l['enterUserAndPasswordReason']],
+      ['', 'pw', undefined, l['enterUserReason']],
+      ['ana', '', undefined, l['enterPasswordReason']],
+      ['ana', 'pw', true, l['enterDomainReason']],
+      ['ana', 'pw', false, undefined],
+    ];
+    for (const [user, password, domain, said] of cases) {
+      fill(user, password);
+      if (domain !== undefined) switchDomain(domain);
+      expect(reason(), `${user}/${password}/${domain}`).toBe(said);
+    }
+    expect(l['enterUserAndPasswordReason']).toBe('Informe o usuário e a senha para entrar.');
+  });
+
   describe('domain', () => {
     it.each([
       [4, true],

@@ -240,6 +240,16 @@ export class LoginPage implements OnInit {
     this.updateIsFormValid();
   }
 
+  /** Why Enter waits: what the form still lacks, in the order of its fields; none once it is complete. */
+  get enterReason(): string {
+    const l = this.literals;
+    if (!this.username && !this.password) return l['enterUserAndPasswordReason'] ?? '';
+    if (!this.username) return l['enterUserReason'] ?? '';
+    if (!this.password) return l['enterPasswordReason'] ?? '';
+    if (this.canUseDomain && this.useDomain && !this.domain) return l['enterDomainReason'] ?? '';
+    return '';
+  }
+
   updateIsFormValid(): void {
     const domainOk = !(this.canUseDomain && this.useDomain) || !!this.domain;
     this.isFormValid = !!this.username && !!this.password && domainOk;

@@ -1,13 +1,16 @@
 import { Confirmation, confirmedBy, declareBooking } from '../../core/road/booking';
 
-/** A procedure's answer whose error messages say why it refused, the caller reading them. */
-function procedureRefusal(answer: unknown): boolean {
+/**
+ * A procedure's answer in its own terms, the caller telling them: an error message (also one without a
+ * type), the ERP's refusal, or a warning, with which it answers instead of creating.
+ */
+function procedureSaid(answer: unknown): boolean {
   const messages = (answer as { messages?: unknown } | null)?.messages;
   return (
     Array.isArray(messages) &&
     messages.some((message: { type?: unknown } | null) => {
       const type = message?.type;
-      return !type || String(type).toLowerCase() === 'error';
+      return !type || ['error', 'warning'].includes(String(type).toLowerCase());
     })
   );
 }
@@ -15,7 +18,7 @@ function procedureRefusal(answer: unknown): boolean {
 /** A procedure that confirms with a member of the first record of its data (the number it created). */
 function procedureCreated(member: string): Confirmation {
   return (answer) => {
-    if (procedureRefusal(answer)) return true;
+    if (procedureSaid(answer)) return true;
     const data = (answer as { data?: unknown } | null)?.data;
     const first: unknown = Array.isArray(data) ? data[0] : undefined;
     return confirmedBy.member(member)(first, 200);

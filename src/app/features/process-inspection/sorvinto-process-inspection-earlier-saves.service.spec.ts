@@ -73,15 +73,33 @@ describe('a save sent again after one that got no answer', () => {
     expect(String(rig.alerts.shown[0].message)).toMatch(
       /o ERP já registrou:\nDureza Brinell \d+\/\d+\/2026 02:10: 190,0; 200,0; 210,0\n/,
     );
-    expect(rig.alerts.buttons(0)).toEqual(['Enviar novamente', 'Seguir']);
+    // Going on with what the ERP holds is the first answer, and the one Enter gives.
+    expect(rig.alerts.buttons(0)).toEqual(['Seguir', 'Enviar novamente']);
+    expect(rig.alerts.shown[0].buttons).toMatchObject([{ cssClass: 'pi-alert-main' }, {}]);
   });
 
   it('with the sample not found, asks before sending it again; a dismissal sends nothing', async () => {
     held([{ ...hardness, recno: 9001, measurementTime: '01:00' }]);
     rig.alerts.answers.push('Enviar novamente');
     expect(await service.check(inspection(), [sent])).toBe('send');
-    expect(String(rig.alerts.shown[0].message)).toContain('o ERP não registrou a amostra');
+    expect(String(rig.alerts.shown[0].message)).toContain('o ERP ainda não mostra a amostra');
+    // Reading again comes first (the ERP may still be booking it), then sending again, then leaving it.
+    expect(rig.alerts.buttons(0)).toEqual(['Ler novamente', 'Enviar novamente', 'Cancelar']);
+    expect(rig.alerts.shown[0].buttons).toMatchObject([{ cssClass: 'pi-alert-main' }, {}, {}]);
     expect(await service.check(inspection(), [sent])).toBe('cancel');
+  });
+
+  it('reads again on the user word, and shows the sample once the ERP has booked it', async () => {
+    const booked = { ...hardness, recno: 9100 };
+    let reads = 0;
+    rig.road.answer = () => ({
+      data: { items: ++reads < 3 ? [] : [booked], hasNext: false },
+    });
+    rig.alerts.answers.push('Ler novamente', 'Ler novamente', 'Seguir');
+    expect(await service.check(inspection(), [sent])).toBe('saved');
+    expect(reads).toBe(3);
+    expect(rig.alerts.headers).toHaveLength(3);
+    expect(String(rig.alerts.shown[2].message)).toMatch(/o ERP já registrou:/);
   });
 
   it('when the ERP cannot be asked, says why and sends nothing', async () => {

@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
 import { ErpError } from '../../core/errors/erp-error';
+import { BookingDoubt } from '../../core/road/booking-doubts';
 import { SorvintoProcessInspectionRecord } from './models/sorvinto-process-inspection-record';
 import { SorvintoProcessInspectionResultsHistory } from './models/sorvinto-process-inspection-test-record';
 import { getLocaleDate, titleCase } from './rules/inspection-display';
@@ -60,16 +61,34 @@ export function isSentSample(
   );
 }
 
+/**
+ * The samples that a doubtful save sent, as the road kept its body (`{ items }`), each named by its test's
+ * title.
+ */
+export function sentSamplesOf(
+  doubt: Pick<BookingDoubt, 'sent'>,
+  titleOf: (testID: string) => string,
+): SentSample[] {
+  const items = (doubt.sent as { items?: unknown } | null | undefined)?.items;
+  return (Array.isArray(items) ? (items as SorvintoProcessInspectionResultsHistory[]) : []).map(
+    (item) => {
+      const testID = String(item?.testID ?? '');
+      return sentSample(item ?? {}, testID, titleOf(testID) || testID);
+    },
+  );
+}
+
 /** A save that failed without an answer, after which the ERP may hold the samples sent all the same. */
 export function mayHaveBooked(error: unknown): boolean {
   return error instanceof ErpError && !!error.mayHaveBooked;
 }
 
 /**
- * Before samples are sent again after a save that got no answer: the ERP's samples of their tests are read
- * and the samples sent looked for among them, and the user sees what the ERP holds. Nothing is sent twice
- * unseen: with the samples found the user goes on as after a save (or sends again on purpose); with none
- * found, the user is asked before they are sent again.
+ * Before samples are sent again after a save that may have been booked: the ERP's samples of their tests
+ * are read and the samples sent looked for among them, and the user sees what the ERP holds. Nothing is
+ * sent twice unseen: with the samples found the user goes on as after a save (the first answer, taken by
+ * Enter) or sends again on purpose; with none found yet (the ERP may still be booking them) the user reads
+ * again (the first answer), sends again or leaves it.
  */
 @Injectable()
 export class SorvintoProcessInspectionEarlierSavesService {
@@ -83,16 +102,17 @@ export class SorvintoProcessInspectionEarlierSavesService {
     inspection: SorvintoProcessInspectionRecord | undefined,
     sent: SentSample[],
   ): Promise<EarlierSaveOutcome> {
-    let found: SentSample[];
-    try {
-      found = await this.booked(inspection, sent);
-    } catch (error) {
-      this.errors.errorHandling(error, 'getProcessInspectionResultsHistory', '');
-      return 'cancel';
-    }
     const title = this.texts.text('earlierSaveTitle');
-    const outcome = found.length
-      ? await this.texts.ask<EarlierSaveOutcome | undefined>(
+    for (;;) {
+      let found: SentSample[];
+      try {
+        found = await this.booked(inspection, sent);
+      } catch (error) {
+        this.errors.errorHandling(error, 'getProcessInspectionResultsHistory', '');
+        return 'cancel';
+      }
+      if (found.length) {
+        const outcome = await this.texts.ask<EarlierSaveOutcome | undefined>(
           title,
           [
             this.texts.text('earlierSaveFound'),
@@ -101,15 +121,23 @@ export class SorvintoProcessInspectionEarlierSavesService {
             this.texts.text('earlierSaveFoundQuestion'),
           ].join('\n'),
           [
+            { text: this.texts.text('earlierSaveGoOn'), value: 'saved', main: true },
             { text: this.texts.text('earlierSaveSendAgain'), value: 'send' },
-            { text: this.texts.text('earlierSaveGoOn'), value: 'saved' },
           ],
-        )
-      : await this.texts.ask<EarlierSaveOutcome>(title, this.texts.text('earlierSaveNotFound'), [
-          { text: this.texts.text('cancel'), value: 'cancel', cancel: true },
+        );
+        return outcome ?? 'cancel';
+      }
+      const outcome = await this.texts.ask<EarlierSaveOutcome | 'read'>(
+        title,
+        this.texts.text('earlierSaveNotFound'),
+        [
+          { text: this.texts.text('earlierSaveReadAgain'), value: 'read', main: true },
           { text: this.texts.text('earlierSaveSendAgain'), value: 'send' },
-        ]);
-    return outcome ?? 'cancel';
+          { text: this.texts.text('cancel'), value: 'cancel', cancel: true },
+        ],
+      );
+      if (outcome !== 'read') return outcome;
+    }
   }
 
   /** The samples sent that the ERP holds, read test by test. */

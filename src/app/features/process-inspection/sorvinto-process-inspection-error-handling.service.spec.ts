@@ -32,6 +32,16 @@ describe('SorvintoProcessInspectionErrorHandlingService', () => {
     expect(await rig.toastMessages()).toEqual([message]);
   });
 
+  it("tells a booking not sent again on the user's word as a warning, without the caller's sentence", async () => {
+    rig.errors.errorHandling(
+      new ErpError('not-sent', 'x', { road: 'direct' }),
+      'postResult',
+      'Falha ao salvar os resultados.',
+    );
+    expect(await rig.toastMessages()).toEqual([errorsPt.notSent]);
+    expect(rig.screen.created.map((t) => t.color)).toEqual(['warning']);
+  });
+
   it('logs the failure with the name of the operation', async () => {
     rig.errors.errorHandling(
       new ErpError('refused', 'x', { erpMessage: 'Sem acesso', status: 400 }),

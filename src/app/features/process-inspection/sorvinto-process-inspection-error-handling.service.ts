@@ -23,7 +23,8 @@ export function inspectionFailure(error: unknown): ErpError {
 /**
  * How the process-inspection feature tells the user of a failure or a notice. A failure becomes the one
  * message of its kind in the user's language (the ERP's own words where it gave them), after the caller's
- * sentence when there is one, and is logged with the name of the operation that failed. Notices asked for
+ * sentence when there is one (a booking the user chose not to send again is a warning of its own), and is
+ * logged with the name of the operation that failed. Notices asked for
  * in one go (one per integration message of the ERP, say) are shown together in one toast. Every call
  * returns at once and throws nothing; the display times that callers pass are the toasts' own.
  */
@@ -42,13 +43,22 @@ export class SorvintoProcessInspectionErrorHandlingService {
     try {
       const failure = inspectionFailure(error);
       const described = this.messages.describe(failure);
-      const text = extraText ? `${extraText} ${described}` : described;
-      this.toasts.error(text, this.messages.isWarning(described) ? 'warning' : 'danger');
+      // Nothing sent on the user's word is news, not a failure of the operation.
+      if (failure.kind === 'not-sent') this.toasts.warning(described);
+      else {
+        const text = extraText ? `${extraText} ${described}` : described;
+        this.toasts.error(text, this.messages.isWarning(described) ? 'warning' : 'danger');
+      }
       const { kind, road, status, erpCode, erpMessage, url, message } = failure;
       this.log.log({ operation, kind, road, status, erpCode, erpMessage, url, message });
     } catch (failure) {
       console.error('The failure could not be shown', failure);
     }
+  }
+
+  /** A failure in the words the user is told it with (the ERP's own where it gave them). */
+  describe(error: unknown): string {
+    return this.messages.describe(inspectionFailure(error));
   }
 
   /** Shows a warning; the display time is the toasts' own. */

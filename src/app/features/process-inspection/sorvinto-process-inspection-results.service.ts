@@ -4,6 +4,7 @@ import { firstValueFrom, Observable, tap } from 'rxjs';
 import { EnvironmentService } from '../../core/connection/environment.service';
 import { ErpClient } from '../../core/road/erp-client';
 import { SORVINTO_INSPECTION_RESULTS } from '../../erp/sorvinto/sorvinto-bookings';
+import { BookingSend } from '../../core/road/booking';
 import { RequestOptions } from '../../core/road/request.service';
 import {
   SorvintoProcessInspectionResultsHistory,
@@ -45,11 +46,32 @@ export function nonConformityRowsToSend(
   return [...kept, ...removed];
 }
 
-/** The samples (results) of a test: their history, the size of a text result, saves and deletes. */
-/** What a save of samples books: each sample of its inspection's test. */
-function resultsOf(samples: readonly SorvintoProcessInspectionResultsHistory[]): unknown[] {
-  return samples.map((sample) => [sample.recnoInspection, sample.recnoTest, sample.recno ?? 0]);
+/**
+ * What a save of samples books: each sample of its inspection's test. The pages check the doubt that a
+ * save may have left by this same send before they save those samples again.
+ */
+export function resultsSend(
+  samples: readonly SorvintoProcessInspectionResultsHistory[],
+): BookingSend {
+  return {
+    booking: SORVINTO_INSPECTION_RESULTS,
+    of: samples.map((sample) => [sample.recnoInspection, sample.recnoTest, sample.recno ?? 0]),
+  };
 }
+
+/**
+ * A sample as a save sends it: a copy with its own list of measurements, so that what a doubtful save
+ * leaves behind holds what was sent, whatever is typed after it.
+ */
+function asSent(
+  sample: SorvintoProcessInspectionResultsHistory,
+): SorvintoProcessInspectionResultsHistory {
+  return Array.isArray(sample.measurements)
+    ? { ...sample, measurements: [...sample.measurements] }
+    : { ...sample };
+}
+
+/** The samples (results) of a test: their history, the size of a text result, saves and deletes. */
 
 @Injectable({ providedIn: 'root' })
 export class SorvintoProcessInspectionResultsService {
@@ -92,7 +114,7 @@ export class SorvintoProcessInspectionResultsService {
     return sendInspectionCall(this.erp, 'POST', PROCESS_INSPECTION_SAVE_RESULTS, () => {
       this.completeForSave(sample);
       sample.attachments ??= [];
-      const item = { ...sample };
+      const item = asSent(sample);
       const merges = sample.nonConformitiesDeletedList !== undefined;
       if (merges) {
         item.nonConformitiesList = nonConformityRowsToSend(sample);
@@ -102,7 +124,7 @@ export class SorvintoProcessInspectionResultsService {
         body: { items: [item], responseItems: false },
         decode: savedAnswer,
         expectsBody: false,
-        limits: bookingSend({ booking: SORVINTO_INSPECTION_RESULTS, of: resultsOf([sample]) }),
+        limits: bookingSend(resultsSend([sample])),
       };
     }).pipe(
       tap(() => {
@@ -122,9 +144,9 @@ export class SorvintoProcessInspectionResultsService {
     return sendInspectionCall(this.erp, 'POST', PROCESS_INSPECTION_SAVE_RESULTS, () => {
       const items = samples.map((sample) => {
         this.completeForSave(sample);
-        if (sample.nonConformitiesDeletedList === undefined) return sample;
+        if (sample.nonConformitiesDeletedList === undefined) return asSent(sample);
         return {
-          ...sample,
+          ...asSent(sample),
           nonConformitiesList: nonConformityRowsToSend(sample),
           nonConformitiesDeletedList: [],
         };
@@ -133,7 +155,7 @@ export class SorvintoProcessInspectionResultsService {
         body: { items },
         decode: savedAnswer,
         expectsBody: false,
-        limits: bookingSend({ booking: SORVINTO_INSPECTION_RESULTS, of: resultsOf(samples) }),
+        limits: bookingSend(resultsSend(samples)),
       };
     }).pipe(
       tap(() => {

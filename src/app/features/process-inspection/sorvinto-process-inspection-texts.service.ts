@@ -14,7 +14,12 @@ export interface InspectionAlertButton<T> {
   value: T;
   /** The button that cancels: its value is also the answer when the alert is dismissed. */
   cancel?: boolean;
+  /** The main answer: it has the focus as the alert opens, so that Enter gives it. */
+  main?: boolean;
 }
+
+/** The style class of an alert's main answer, by which it is focused. */
+const MAIN_BUTTON = 'pi-alert-main';
 
 /** The text with each {0}, {1}... replaced by the value of that position. */
 export function fillPlaceholders(text: string, values: readonly unknown[]): string {
@@ -60,12 +65,14 @@ export class SorvintoProcessInspectionTextsService {
       buttons: buttons.map((button) => ({
         text: button.text,
         role: button.cancel ? 'cancel' : undefined,
+        cssClass: button.main ? MAIN_BUTTON : undefined,
         handler: () => {
           chosen = { value: button.value };
         },
       })),
     });
     await alert.present();
+    (alert as Partial<HTMLElement>).querySelector?.<HTMLElement>(`.${MAIN_BUTTON}`)?.focus();
     await alert.onDidDismiss();
     return chosen ? chosen.value : (cancel?.value as T);
   }

@@ -25,7 +25,7 @@ export const errorsEn: ErrorsLiterals = {
   notSent: 'Nothing was sent.',
   earlierBookingTitle: 'Earlier send not confirmed',
   earlierBookingMessage:
-    'The ERP may have booked {what} sent at {time}, without confirming it. Check in the ERP before sending again.',
+    'The ERP may have booked {what}: the send at {time} was not confirmed. Check in the ERP before sending again.',
   doNotSend: 'Do not send',
   sendAgain: 'Send again',
   awaitingConfirmation: 'Waiting for the ERP to confirm…',

@@ -25,7 +25,7 @@ export const errorsEs: ErrorsLiterals = {
   notSent: 'No se envió nada.',
   earlierBookingTitle: 'Envío anterior sin confirmación',
   earlierBookingMessage:
-    'El ERP puede haber registrado {what} enviado a las {time}, sin confirmarlo. Verifique en el ERP antes de enviar de nuevo.',
+    'El ERP puede haber registrado {what}: el envío de las {time} quedó sin confirmación. Verifique en el ERP antes de enviar de nuevo.',
   doNotSend: 'No enviar',
   sendAgain: 'Enviar de nuevo',
   awaitingConfirmation: 'Esperando la confirmación del ERP…',

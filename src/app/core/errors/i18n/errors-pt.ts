@@ -30,7 +30,7 @@ export const errorsPt = {
   earlierBookingTitle: 'Envio anterior sem confirmação',
   /** {what}: what was booked ("o apontamento da parada"); {time}: when it was sent. */
   earlierBookingMessage:
-    'O ERP pode ter registrado {what} enviado às {time}, sem confirmar. Confira no ERP antes de enviar novamente.',
+    'O ERP pode ter registrado {what}: o envio das {time} ficou sem confirmação. Confira no ERP antes de enviar novamente.',
   doNotSend: 'Não enviar',
   sendAgain: 'Enviar novamente',
   /** Under the loading overlay while a booking waits for the ERP. */

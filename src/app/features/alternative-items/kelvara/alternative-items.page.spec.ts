@@ -1,4 +1,4 @@
-import { ErrorHandler } from '@angular/core';
+import { ChangeDetectorRef, ErrorHandler } from '@angular/core';
 import { Router } from '@angular/router';
 import { KyDialogService, KyI18nService } from '@fabrivo/ky';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -6,6 +6,9 @@ import { of } from 'rxjs';
 
 import { ErpError } from '../../../core/errors/erp-error';
 import { ErrorMessagesService } from '../../../core/errors/error-messages.service';
+import { LoadingService } from '../../../core/feedback/loading.service';
+import { roadRig } from '../../../core/testing/road-rig';
+import { kelvaraProductionQueryPt } from '../../production-query/kelvara/i18n/kelvara-production-query-pt';
 import {
   KelvaraAlternativeItem,
   KelvaraMaterialService,
@@ -72,5 +75,45 @@ describe('AlternativeItemsComponent screen', () => {
     settle(lists);
     await fixture.whenStable();
     expect(textsOf(fixture, selector)).toEqual(shown);
+  });
+});
+
+describe('AlternativeItemsComponent swap', () => {
+  it("keeps the page open with no success when the ERP's answer confirms nothing, and the overlay says what goes", async () => {
+    const rig = await roadRig('direct', { connectionProduct: 4, apiVersion: 11 });
+    const loading = new LoadingService();
+    const texts: string[] = [];
+    rig.answer = (request) => {
+      if (request.url.endsWith('alternatives'))
+        return { data: { items: [alternative('PARAF-9')] } };
+      texts.push(loading.text);
+      return { status: 200, data: 'Falha na troca' };
+    };
+    const errors: unknown[] = [];
+    const pop = vi.fn(() => Promise.resolve(true));
+    const page = new AlternativeItemsComponent(
+      {
+        currentNavigation: () => ({
+          extras: { state: { material: { itemCode: 'PARAF-8', id: 'M-1' } } },
+        }),
+      } as unknown as Router,
+      { pop } as unknown as NavController,
+      new KelvaraMaterialService(rig.erp),
+      { confirm: (o: { confirm: () => void }) => o.confirm() } as unknown as KyDialogService,
+      { handleError: (e: unknown) => errors.push(e) } as ErrorHandler,
+      {} as ErrorMessagesService,
+      { markForCheck: () => undefined } as ChangeDetectorRef,
+      {
+        getLiterals: (o?: { context?: string }) => of(o?.context ? kelvaraProductionQueryPt : {}),
+      } as unknown as KyI18nService,
+      loading,
+    );
+    page.ngOnInit();
+    await new Promise((done) => setTimeout(done));
+    page.onClickSwapAlternative(page.alternativeItems[0]);
+    await new Promise((done) => setTimeout(done));
+    expect(texts).toEqual([kelvaraProductionQueryPt.sendingItemSwap]);
+    expect(errors).toEqual([expect.objectContaining({ kind: 'refused', unconfirmed: true })]);
+    expect([pop.mock.calls.length, loading.shown, page.swapping.busy()]).toEqual([0, false, false]);
   });
 });

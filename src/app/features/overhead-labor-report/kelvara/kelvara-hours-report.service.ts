@@ -1,6 +1,7 @@
 import { BehaviorSubject, Observable, throwError } from 'rxjs';
 
 import { ErpError } from '../../../core/errors/erp-error';
+import { BookingSend } from '../../../core/road/booking';
 import { ErpCall, ignoredAnswer, recordAnswer } from '../../../core/road/erp-call';
 import { ErpClient } from '../../../core/road/erp-client';
 import {
@@ -100,15 +101,28 @@ export abstract class KelvaraHoursReportService {
     });
   }
 
+  /**
+   * What a new report books: hours of this kind on the order, whatever was typed for them (the operation
+   * included), so that a report changed after a create without the ERP's word is still checked first.
+   */
+  creationOf(report: Pick<KelvaraHoursReport, 'productionOrderNumber'>): BookingSend {
+    return {
+      booking: KELVARA_HOURS_CREATE,
+      of: [this.path, Number(report.productionOrderNumber) || 0],
+    };
+  }
+
+  /** What a reversal books: the reversal of that report of the ERP's. */
+  reversalOf(report: { id?: unknown }): BookingSend {
+    return { booking: KELVARA_HOURS_REVERSAL, of: [this.path, reportId(report)] };
+  }
+
   createReport(report: KelvaraHoursReport): Observable<void> {
     return this.send({
       method: 'POST',
       path: this.path,
       body: reportBody(report),
-      books: {
-        booking: KELVARA_HOURS_CREATE,
-        of: [this.path, report.productionOrderNumber, report.operationSequence],
-      },
+      books: this.creationOf(report),
       decode: ignoredAnswer,
       expectsBody: false,
     });
@@ -137,7 +151,7 @@ export abstract class KelvaraHoursReportService {
       method: 'POST',
       path: this.withId(`${this.path}/reversal`, id),
       body: reversalBody(report),
-      books: { booking: KELVARA_HOURS_REVERSAL, of: [this.path, id] },
+      books: this.reversalOf(report),
       decode: ignoredAnswer,
       expectsBody: false,
     });

@@ -81,6 +81,15 @@ export const processInspectionEntryPt = {
   entryFolders: 'Pastas',
   entrySelectFile: 'Buscar arquivo',
   entrySend: 'Enviar',
+  /** The overlay of the entry pages while their samples go to the ERP. */
+  entrySaving: 'Gravando as amostras e aguardando a confirmação do ERP…',
+  /** Beside the entry buttons while they wait: a value being typed, the calculation, a save. */
+  entryWaitsTyping: 'Conclua o valor em edição: os ensaios calculados serão recalculados.',
+  entryWaitsCalculation: 'Aguarde o cálculo dos ensaios calculados.',
+  entryWaitsSave: 'Aguarde a gravação das amostras.',
+  /** Beside Finish while the user's right to generate reports is asked, and when there is none. */
+  entryWaitsReportRight: 'Verificando a permissão de gerar laudos…',
+  entryNoReportRight: 'Seu usuário não tem permissão para gerar laudos.',
 };
 
 export type ProcessInspectionEntryLiterals = typeof processInspectionEntryPt;
@@ -158,6 +167,12 @@ export const processInspectionEntryEn: ProcessInspectionEntryLiterals = {
   entryFolders: 'Folders',
   entrySelectFile: 'Choose file',
   entrySend: 'Send',
+  entrySaving: 'Saving the samples and waiting for the ERP to confirm them…',
+  entryWaitsTyping: 'Finish the value being typed: the calculated tests will be worked out again.',
+  entryWaitsCalculation: 'Wait for the calculated tests to be worked out.',
+  entryWaitsSave: 'Wait for the samples to be saved.',
+  entryWaitsReportRight: 'Checking the right to generate reports…',
+  entryNoReportRight: 'Your user may not generate reports.',
 };
 
 export const processInspectionEntryEs: ProcessInspectionEntryLiterals = {
@@ -233,6 +248,12 @@ export const processInspectionEntryEs: ProcessInspectionEntryLiterals = {
   entryFolders: 'Carpetas',
   entrySelectFile: 'Buscar archivo',
   entrySend: 'Enviar',
+  entrySaving: 'Guardando las muestras y esperando la confirmación del ERP…',
+  entryWaitsTyping: 'Termine el valor en edición: los ensayos calculados se recalcularán.',
+  entryWaitsCalculation: 'Espere el cálculo de los ensayos calculados.',
+  entryWaitsSave: 'Espere a que se guarden las muestras.',
+  entryWaitsReportRight: 'Verificando el permiso para generar informes…',
+  entryNoReportRight: 'Su usuario no tiene permiso para generar informes.',
 };
 
 export const processInspectionEntryLiterals = tablesByLanguage(

@@ -107,7 +107,8 @@ export const processInspectionMessagesEn: ProcessInspectionMessages = {
   earlierSaveFoundQuestion:
     'Go on without sending it again. Send it again only to repeat the sample.',
   earlierSaveNotFound:
-    'The earlier save got no answer and the ERP has not booked the sample. Send it again?',
+    'The earlier save got no answer and the ERP does not show the sample yet: it may still be booking it. Read again in a moment; send it again only if it still does not show.',
+  earlierSaveReadAgain: 'Read again',
   earlierSaveGoOn: 'Go on',
   earlierSaveSendAgain: 'Send again',
   unreadableInspectionRecord:

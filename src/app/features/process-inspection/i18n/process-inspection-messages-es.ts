@@ -108,7 +108,8 @@ export const processInspectionMessagesEs: ProcessInspectionMessages = {
   earlierSaveFoundQuestion:
     'Siga sin enviarla de nuevo. Envíela otra vez solo si quiere repetir la muestra.',
   earlierSaveNotFound:
-    'El guardado anterior quedó sin respuesta y el ERP no registró la muestra. ¿Enviarla de nuevo?',
+    'El guardado anterior quedó sin respuesta y el ERP aún no muestra la muestra: puede estar registrándola ahora. Lea de nuevo en unos instantes; envíela otra vez solo si sigue sin aparecer.',
+  earlierSaveReadAgain: 'Leer de nuevo',
   earlierSaveGoOn: 'Seguir',
   earlierSaveSendAgain: 'Enviar de nuevo',
   unreadableInspectionRecord:

@@ -109,7 +109,8 @@ export const processInspectionMessagesPt = {
   earlierSaveFoundQuestion:
     'Siga adiante sem enviar de novo. Envie novamente apenas se quiser repetir a amostra.',
   earlierSaveNotFound:
-    'A gravação anterior ficou sem resposta e o ERP não registrou a amostra. Enviar novamente?',
+    'A gravação anterior ficou sem resposta e o ERP ainda não mostra a amostra: ele pode estar registrando-a agora. Leia de novo em alguns instantes; envie novamente só se ela continuar sem aparecer.',
+  earlierSaveReadAgain: 'Ler novamente',
   earlierSaveGoOn: 'Seguir',
   earlierSaveSendAgain: 'Enviar novamente',
   unreadableInspectionRecord:

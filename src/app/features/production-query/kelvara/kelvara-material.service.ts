@@ -31,6 +31,28 @@ export interface KelvaraAlternativeItem {
 }
 
 /**
+ * What a new material books: a material of its order, whatever was typed for it, so that a material
+ * changed after a creation without the ERP's word is still checked first.
+ */
+export function materialCreationOf(
+  material: Pick<KelvaraOrderMaterial, 'productionOrderNumber'>,
+): BookingSend {
+  return { booking: KELVARA_MATERIAL_CREATE, of: [Number(material.productionOrderNumber) || 0] };
+}
+
+/**
+ * What a requisition books: lines of the order's materials. `before` is the order's materials as the ERP
+ * gave them before the send, what the check after a requisition without the ERP's word compares with.
+ */
+export function requisitionOf(productionOrderNumber: number, before?: unknown): BookingSend {
+  return {
+    booking: KELVARA_REQUISITION,
+    of: [Number(productionOrderNumber) || 0],
+    ...(before === undefined ? {} : { before }),
+  };
+}
+
+/**
  * The materials (reservations) of a Kelvara production order: read, create, change and delete one, how an
  * item's fields behave in it, its alternative items, and the requisition of an order's materials. Each
  * operation states one call and sends the records as they are; none sends query parameters.
@@ -54,10 +76,13 @@ export class KelvaraMaterialService {
   }
 
   createMaterial(material: KelvaraOrderMaterial): Observable<void> {
-    return this.send('POST', URL_MATERIAL, material, nothingButSuccess, {
-      booking: KELVARA_MATERIAL_CREATE,
-      of: [material.productionOrderNumber],
-    });
+    return this.send(
+      'POST',
+      URL_MATERIAL,
+      material,
+      nothingButSuccess,
+      materialCreationOf(material),
+    );
   }
 
   /** Changes a material read from the ERP; a record without an id names no material and is never sent. */
@@ -132,6 +157,7 @@ export class KelvaraMaterialService {
     productionOrderNumber: number,
     requisitionDate: string,
     validateStockInRequisitionDate: boolean,
+    before?: unknown,
   ): Observable<void> {
     return this.send(
       'POST',
@@ -143,7 +169,7 @@ export class KelvaraMaterialService {
         validateStockInRequisitionDate,
       },
       ignoredAnswer,
-      { booking: KELVARA_REQUISITION, of: [productionOrderNumber] },
+      requisitionOf(productionOrderNumber, before),
     );
   }
 

@@ -3,7 +3,7 @@ import { KyI18nService } from '@fabrivo/ky';
 import { combineLatest, Observable } from 'rxjs';
 import { map } from 'rxjs/operators';
 
-import { LoadingService } from '../../../core/feedback/loading.service';
+import { LoadingHold, LoadingService } from '../../../core/feedback/loading.service';
 import { ToastService } from '../../../core/feedback/toast.service';
 import { LiteralTable, mergeLiterals } from '../../../core/i18n/literal-table';
 import { LogService } from '../../../core/log/log.service';
@@ -22,9 +22,11 @@ import { PRODUCTION_ORDER_QUERY_CONTEXT } from './i18n/kelvara-production-query'
  */
 @Injectable()
 export class KelvaraQuerySupport {
-  /** The overlay of the page; its text is the page's "Loading...". */
+  /** The overlay of the page; its text is the page's "Loading...", or what a send says it sends. */
   readonly busy: PageBusy;
   private texts: LiteralTable = {};
+  /** The text of the overlay that is being shown for a send. */
+  private sendingText?: string;
 
   constructor(
     private readonly i18n: KyI18nService,
@@ -34,7 +36,10 @@ export class KelvaraQuerySupport {
     private readonly scanner: KelvaraPageSupport,
     loading: LoadingService,
   ) {
-    this.busy = new PageBusy(loading, () => `${this.texts['loading'] ?? ''}...`);
+    this.busy = new PageBusy(
+      loading,
+      () => this.sendingText ?? `${this.texts['loading'] ?? ''}...`,
+    );
     this.literals().subscribe((texts) => (this.texts = texts));
   }
 
@@ -45,6 +50,19 @@ export class KelvaraQuerySupport {
       this.i18n.getLiterals({ context: PRODUCTION_ORDER_QUERY_CONTEXT }),
       this.i18n.getLiterals({ context: PRODUCTION_QUERY_GUARD_CONTEXT }),
     ]).pipe(map((tables) => mergeLiterals(...tables)));
+  }
+
+  /**
+   * The overlay while a send goes, saying what it sends (the text of the page's own, "Enviando a nova
+   * reserva…"), one of the page's holds like any other.
+   */
+  sending(text: string | undefined): LoadingHold {
+    this.sendingText = text?.trim() || undefined;
+    try {
+      return this.busy.start();
+    } finally {
+      this.sendingText = undefined;
+    }
   }
 
   /** A failed request: noted on the console (passwords masked), then shown and logged by the app. */

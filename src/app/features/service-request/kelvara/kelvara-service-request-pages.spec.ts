@@ -1,7 +1,6 @@
 import { ChangeDetectorRef, ErrorHandler } from '@angular/core';
 import { Router } from '@angular/router';
 import { KyI18nService } from '@fabrivo/ky';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { of } from 'rxjs';
 
@@ -217,17 +216,6 @@ describe('SolicitacaoServicoConfirmarPage', () => {
     const fb = feedback();
     const pops: number[] = [];
     const loading = new LoadingService();
-    const alertsAsked: Record<string, unknown>[] = [];
-    let answerAlert: (role: string) => void = () => undefined;
-    const alerts = {
-      create: async (options: Record<string, unknown>) => {
-        alertsAsked.push(options);
-        const dismissed = new Promise<{ role?: string }>(
-          (close) => (answerAlert = (role) => close({ role })),
-        );
-        return { present: async () => undefined, onDidDismiss: () => dismissed };
-      },
-    } as unknown as AlertController;
     const page = new SolicitacaoServicoConfirmarPage(
       routerWith(state),
       { pop: () => Promise.resolve(pops.push(pops.length)) } as unknown as NavController,
@@ -239,12 +227,9 @@ describe('SolicitacaoServicoConfirmarPage', () => {
       text,
       i18n,
       loading,
-      alerts,
     );
     return {
       page,
-      alertsAsked,
-      answerAlert: (role: string) => answerAlert(role),
       rig,
       loading,
       pops,
@@ -316,6 +301,26 @@ describe('SolicitacaoServicoConfirmarPage', () => {
     expect(page.isHideLoading).toBe(true);
   });
 
+  it('a warning beside the number of a created request tells both and leaves the page: no second request', async () => {
+    const { page, toasts, pops, answer } = await open(
+      { solicitacaoServico: request(), ...noStop() },
+      true,
+    );
+    answer({
+      data: {
+        data: [{ 'nr-soli-serv': 4712 }],
+        messages: [{ type: 'WARNING', code: 7, detail: 'Sem equipe' }],
+      },
+    });
+    page.onClickSave();
+    await settle();
+    expect(toasts).toHaveLength(1);
+    expect(toasts[0]).toMatchObject({ look: 'success' });
+    expect(toasts[0].text).toContain('4712');
+    expect(toasts[0].text).toContain('7 - Sem equipe');
+    expect(pops).toHaveLength(2);
+  });
+
   it.each([
     [
       'a message of another type only',
@@ -323,37 +328,42 @@ describe('SolicitacaoServicoConfirmarPage', () => {
     ],
     ['an empty answer', { data: '' }],
     ['a list without a number', { data: { data: [{}], messages: [] } }],
+    ["the ERP's message record in a 200", { data: { message: 'Serviço indisponível' } }],
   ])(
-    '%s is no created request: it says so, stays, and the next Save asks first',
+    '%s is no created request: it says so, stays, and the next Save is asked once, by the road',
     async (_case, given) => {
-      const { page, toasts, errors, pops, answer, rig, alertsAsked, answerAlert } = await open(
+      const { page, toasts, errors, pops, answer, rig, loading } = await open(
         { solicitacaoServico: request(), ...noStop() },
         true,
       );
       answer(given);
       page.onClickSave();
       await vi.waitFor(() => expect(errors).toHaveLength(1));
+      const said = (given.data as { message?: string }).message;
       expect(errors[0]).toMatchObject({
         kind: 'refused',
-        erpMessage:
-          'The ERP gave no number for the request: it may not have been created. Check in Kelvara before sending again.',
+        unconfirmed: true,
+        mayHaveBooked: true,
+        erpMessage: said ?? 'The ERP gave no number for the request: it may not have been created.',
       });
       expect(toasts).toEqual([]);
       expect(pops).toHaveLength(0);
+      expect(loading.shown).toBe(false);
       expect(page.solicitacaoServico).toEqual(request());
       answer({ data: { data: [{ 'nr-soli-serv': 4712 }] } });
+      rig.sendAgain = true;
       page.onClickSave();
-      await vi.waitFor(() => expect(alertsAsked).toHaveLength(1));
-      answerAlert('send');
       await vi.waitFor(() => expect(pops).toHaveLength(2));
+      expect(rig.askedAgain).toHaveLength(1);
+      expect(rig.askedAgain[0].booking.name).toBe('kelvara.serviceRequest');
       expect(rig.requests).toHaveLength(2);
     },
   );
 
   it.each(['direct', 'gateway'] as const)(
-    '%s: after a 504, sent once, the next Save asks to check in Kelvara, and sends only on Send again',
+    '%s: after a 504, sent once, the next Save is asked by the road alone: not sent keeps the page, Send again sends once',
     async (road) => {
-      const { page, errors, pops, answer, rig, alertsAsked, answerAlert } = await open(
+      const { page, errors, pops, answer, rig, toasts, loading } = await open(
         { solicitacaoServico: request(), ...stopFields },
         true,
         road,
@@ -366,29 +376,33 @@ describe('SolicitacaoServicoConfirmarPage', () => {
       answer({ data: { data: [{ 'nr-soli-serv': 4712 }] } });
 
       page.onClickSave();
-      await vi.waitFor(() => expect(alertsAsked).toHaveLength(1));
-      expect(alertsAsked[0]).toMatchObject({
-        header: 'Send without an answer',
-        backdropDismiss: false,
-        buttons: [
-          { text: 'Cancel', role: 'cancel' },
-          { text: 'Send again', role: 'send' },
-        ],
-      });
-      expect(alertsAsked[0]['message']).toMatch(/Check in Kelvara before sending again/);
-      page.onClickSave();
-      answerAlert('cancel');
-      await vi.waitFor(() => expect(page.saving.busy()).toBe(false));
+      await vi.waitFor(() => expect(errors).toHaveLength(2));
+      expect(errors[1]).toMatchObject({ kind: 'not-sent' });
+      expect(rig.askedAgain).toHaveLength(1);
       expect(rig.requests).toHaveLength(1);
-      expect(alertsAsked).toHaveLength(1);
+      expect(toasts).toEqual([]);
+      expect(pops).toHaveLength(0);
+      expect(loading.shown).toBe(false);
+      expect(page.saving.busy()).toBe(false);
 
+      rig.sendAgain = true;
       page.onClickSave();
-      await vi.waitFor(() => expect(alertsAsked).toHaveLength(2));
-      answerAlert('send');
       await vi.waitFor(() => expect(pops).toHaveLength(2));
+      expect(rig.askedAgain).toHaveLength(2);
       expect(rig.requests).toHaveLength(2);
     },
   );
+
+  it('the overlay says what it waits for while the request is on its way', async () => {
+    const { page, loading, rig } = await open({ solicitacaoServico: request(), ...noStop() }, true);
+    const release = rig.holdAnswers();
+    page.onClickSave();
+    expect(loading.shown).toBe(true);
+    expect(loading.text).toBe('Sending the service request…');
+    release();
+    await settle();
+    expect(loading.shown).toBe(false);
+  });
 
   it('a failed send reaches the global handler as itself, keeps the page, and saving again sends again', async () => {
     const { page, toasts, errors, pops, answer, rig } = await open(

@@ -191,6 +191,26 @@ describe('SolicitacaoServicoService', () => {
     expect(failure.url).toContain('password=*****');
   });
 
+  it.each([
+    ['an error', 'ERROR', false],
+    ['a warning', 'Warning', false],
+    ['a message of another type', 'INFO', true],
+  ])(
+    'an answer with %s and no number: the ERP answered in its terms only for an error or a warning',
+    async (_case, type, doubtful) => {
+      const { rig, service } = await make('direct');
+      rig.respond(200, { data: [], messages: [{ type, code: 7, detail: 'Sem equipe' }] });
+      const first = await outcome(service.criarSolicitacao(request));
+      expect(first).toMatchObject(
+        doubtful ? { kind: 'refused', unconfirmed: true } : { value: {} },
+      );
+      rig.respond(200, created);
+      await outcome(service.criarSolicitacao(request));
+      // Only a doubtful answer has the road ask before the same request goes again.
+      expect(rig.askedAgain).toHaveLength(doubtful ? 1 : 0);
+    },
+  );
+
   describe('the answer of a creation', () => {
     it.each([
       ['the number in the first element', created, '4711'],

@@ -44,6 +44,11 @@ export function scannedField(name: string | null | undefined): SorvintoScannedFi
 /** The decimal places a counter keeps; the rest of its length holds the whole part. */
 export const SORVINTO_COUNTER_DECIMALS = 2;
 
+/** A counter the ERP must not be given: a number below 0 (an empty counter is none). */
+export function counterRefused(value: number | null | undefined): boolean {
+  return typeof value === 'number' && value < 0;
+}
+
 /** The number a request's answer gives, without the blanks around it. */
 export function requestNumber(answer: { serviceRequest: string }): string {
   return answer.serviceRequest.trim();

@@ -18,6 +18,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { KyFieldModule, KyI18nModule } from '@fabrivo/ky';
 
 import { generalLiterals } from '../../../core/i18n/general';
+import { DirectivesModule } from '../../../shared/directives/directives.module';
 import {
   SORVINTO_SERVICE_REQUEST_CONTEXT,
   sorvintoServiceRequestLiterals,
@@ -30,6 +31,7 @@ import { SorvintoServiceRequestPage } from './sorvinto-service-request/sorvinto-
   declarations: [SorvintoServiceRequestPage],
   imports: [
     CommonModule,
+    DirectivesModule,
     FormsModule,
     IonButton,
     IonButtons,

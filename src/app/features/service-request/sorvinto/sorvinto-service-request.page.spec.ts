@@ -1,10 +1,11 @@
 import { ChangeDetectorRef, ErrorHandler } from '@angular/core';
 import { KyI18nService } from '@fabrivo/ky';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { of } from 'rxjs';
 
 import { ErpError } from '../../../core/errors/erp-error';
+import { ErrorMessagesService } from '../../../core/errors/error-messages.service';
+import { errorsEn } from '../../../core/errors/i18n/errors';
 import { LoadingService } from '../../../core/feedback/loading.service';
 import { ToastButton, ToastService } from '../../../core/feedback/toast.service';
 import { NativeClipboardService } from '../../../core/native/native-clipboard.service';
@@ -58,17 +59,6 @@ async function open(road: 'direct' | 'gateway' = 'direct') {
     release: () => undefined,
   } as unknown as KelvaraPageSupport;
   const loading = new LoadingService();
-  const alertsAsked: Record<string, unknown>[] = [];
-  let answerAlert: (role: string) => void = () => undefined;
-  const alerts = {
-    create: async (options: Record<string, unknown>) => {
-      alertsAsked.push(options);
-      const dismissed = new Promise<{ role?: string }>(
-        (close) => (answerAlert = (role) => close({ role })),
-      );
-      return { present: async () => undefined, onDidDismiss: () => dismissed };
-    },
-  } as unknown as AlertController;
   const page = new SorvintoServiceRequestPage(
     new SorvintoServiceRequestService(rig.erp, rig.pontiva),
     { pop } as unknown as NavController,
@@ -80,11 +70,8 @@ async function open(road: 'direct' | 'gateway' = 'direct') {
     { markForCheck: () => undefined } as unknown as ChangeDetectorRef,
     { literals: {} } as SharedComponentsText,
     i18n,
-    alerts,
   );
   return {
-    alertsAsked,
-    answerAlert: (role: string) => answerAlert(role),
     page,
     rig,
     loading,
@@ -211,60 +198,135 @@ describe('SorvintoServiceRequestPage', () => {
   it.each([
     ['an empty answer', { data: '' }],
     ['an answer without a number', { data: { status: 'ok' } }],
+    ["the ERP's message with a 200", { data: { errorCode: 'MNT-3', errorMessage: 'Em análise' } }],
   ])(
-    '%s is no created request: it says so, keeps every value, and the next Save asks first',
+    '%s is no created request: it says so, keeps every value, and the next Save is asked once, by the road',
     async (_case, given) => {
-      const { page, errors, answer, rig, shown, alertsAsked, answerAlert } = await open();
-      Object.assign(page.serviceRequest, { equipment: 'BEM-01', description: 'D' });
+      const { page, errors, answer, rig, shown, loading } = await open();
+      Object.assign(page.serviceRequest, { equipment: 'BEM-01', description: 'D', counter: 3 });
       answer(given);
       page.saveServiceRequest();
       await vi.waitFor(() => expect(errors).toHaveLength(1));
+      const record = (given.data || {}) as Record<string, string>;
       expect(errors[0]).toMatchObject({
         kind: 'refused',
+        unconfirmed: true,
+        mayHaveBooked: true,
         erpMessage:
-          'The ERP gave no number for the request: it may not have been created. Check in Sorvinto before sending again.',
+          record['errorMessage'] ??
+          'The ERP gave no number for the request: it may not have been created.',
       });
+      // Told once: the ERP may have created it, to be checked before sending again.
+      const told = new ErrorMessagesService(
+        { getLiterals: () => of(errorsEn) } as unknown as KyI18nService,
+        rig.envService,
+      ).describe(errors[0] as ErpError);
+      expect(told.match(/before sending again/g)).toHaveLength(1);
       expect(shown).toHaveLength(0);
-      expect(page.serviceRequest).toMatchObject({ equipment: 'BEM-01', description: 'D' });
+      expect(loading.shown).toBe(false);
+      expect(page.serviceRequest).toMatchObject({
+        equipment: 'BEM-01',
+        description: 'D',
+        counter: 3,
+      });
       answer({ data: { serviceRequest: '7' } });
+      rig.sendAgain = true;
       page.saveServiceRequest();
-      await vi.waitFor(() => expect(alertsAsked).toHaveLength(1));
-      answerAlert('send');
-      await vi.waitFor(() => expect(rig.requests).toHaveLength(2));
+      await vi.waitFor(() => expect(shown).toHaveLength(1));
+      expect(rig.askedAgain).toHaveLength(1);
+      expect(rig.askedAgain[0].booking.name).toBe('sorvinto.serviceRequest');
+      expect(rig.requests).toHaveLength(2);
     },
   );
 
-  it('after a send that timed out the next Save asks to check in Sorvinto, and sends only on Send again', async () => {
-    const { page, errors, answer, rig, shown, alertsAsked, answerAlert } = await open();
+  it.each(['direct', 'gateway'] as const)(
+    'after a send that timed out (%s), the next Save is asked by the road alone: not sent keeps every value, Send again sends once',
+    async (road) => {
+      const { page, errors, answer, rig, shown, loading } = await open(road);
+      if (road === 'gateway')
+        vi.spyOn(rig.pontiva, 'getSessionInfo').mockReturnValue({
+          params: [
+            { name: 'empresa', value: '01' },
+            { name: 'filial', value: '0101' },
+          ],
+        });
+      Object.assign(page.serviceRequest, { equipment: 'BEM-01', description: 'D' });
+      answer({ status: 504, data: '' });
+      page.saveServiceRequest();
+      await vi.waitFor(() => expect(errors).toHaveLength(1));
+      expect(errors[0]).toMatchObject({ mayHaveBooked: true });
+      answer({ data: { serviceRequest: '7' } });
+
+      // A changed description is still the same asset's request: asked first.
+      page.serviceRequest.description = 'D2';
+      page.saveServiceRequest();
+      page.saveServiceRequest();
+      await vi.waitFor(() => expect(errors).toHaveLength(2));
+      expect(errors[1]).toMatchObject({ kind: 'not-sent' });
+      expect(rig.askedAgain).toHaveLength(1);
+      expect(rig.requests).toHaveLength(1);
+      expect(shown).toHaveLength(0);
+      expect(loading.shown).toBe(false);
+      expect(page.saving.busy()).toBe(false);
+      expect(page.serviceRequest).toMatchObject({ equipment: 'BEM-01', description: 'D2' });
+
+      rig.sendAgain = true;
+      page.saveServiceRequest();
+      await vi.waitFor(() => expect(shown).toHaveLength(1));
+      expect(rig.askedAgain).toHaveLength(2);
+      expect(rig.requests).toHaveLength(2);
+      expect(rig.http.last.data).toMatchObject({ description: 'D2' });
+    },
+  );
+
+  it('another asset after a doubtful send goes without a question', async () => {
+    const { page, answer, rig, shown, errors } = await open();
     Object.assign(page.serviceRequest, { equipment: 'BEM-01', description: 'D' });
-    answer({ status: 504, data: '' });
+    answer(new Error('connection reset'));
     page.saveServiceRequest();
     await vi.waitFor(() => expect(errors).toHaveLength(1));
-    expect(errors[0]).toMatchObject({ mayHaveBooked: true });
     answer({ data: { serviceRequest: '7' } });
-
+    page.serviceRequest.equipment = 'BEM-02';
     page.saveServiceRequest();
-    await vi.waitFor(() => expect(alertsAsked).toHaveLength(1));
-    expect(alertsAsked[0]).toMatchObject({
-      header: 'Send without an answer',
-      backdropDismiss: false,
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Send again', role: 'send' },
-      ],
-    });
-    expect(alertsAsked[0]['message']).toMatch(/Check in Sorvinto before sending again/);
-    page.saveServiceRequest();
-    answerAlert('cancel');
-    await vi.waitFor(() => expect(page.saving.busy()).toBe(false));
-    expect(rig.requests).toHaveLength(1);
-    expect(alertsAsked).toHaveLength(1);
-
-    page.saveServiceRequest();
-    await vi.waitFor(() => expect(alertsAsked).toHaveLength(2));
-    answerAlert('send');
     await vi.waitFor(() => expect(shown).toHaveLength(1));
-    expect(rig.requests).toHaveLength(2);
+    expect(rig.askedAgain).toHaveLength(0);
+  });
+
+  it.each([
+    [{ counter: -5 }, 'Counter: enter 0 or more.', ''],
+    [{ secondCounter: -0.01 }, '2nd Counter: enter 0 or more.', ''],
+    [{ counter: 0, secondCounter: 7 }, '', ''],
+    [{ counter: -1, description: undefined }, 'Counter: enter 0 or more.', 'Description'],
+  ])(
+    'a counter of %o is told beside it (%s) and beside Save, and nothing is sent',
+    async (typed, said, missing) => {
+      const { page, rig } = await open();
+      Object.assign(page.serviceRequest, { equipment: 'BEM-01', description: 'D' }, typed);
+      const counter = 'counter' in typed ? 'counter' : 'secondCounter';
+      expect(page.counterError(counter)).toBe(said);
+      const waits = [missing && `To save, fill in: ${missing}`, said].filter(Boolean).join(' ');
+      expect(page.saveWaitsFor).toBe(waits);
+      page.saveServiceRequest();
+      await settle();
+      expect(rig.requests).toHaveLength(waits ? 0 : 1);
+    },
+  );
+
+  it('the overlay and Save say what they wait for while the request is on its way, then that it was created', async () => {
+    const { page, loading, rig, shown } = await open();
+    const release = rig.holdAnswers();
+    Object.assign(page.serviceRequest, { equipment: 'BEM-01', description: 'D' });
+    page.saveServiceRequest();
+    expect(loading.shown).toBe(true);
+    expect(loading.text).toBe('Sending the service request…');
+    expect(page.saveWaitsFor).toBe('Wait for the request to be sent.');
+    release();
+    await vi.waitFor(() => expect(shown).toHaveLength(1));
+    // Until the page has gone back, Save says why it cannot send a second request.
+    expect(page.saving.busy()).toBe(true);
+    expect(page.saveWaitsFor).toBe('Service Request 000123 successfully signed.');
+    shown[0].close();
+    await vi.waitFor(() => expect(page.saving.busy()).toBe(false));
   });
 
   it('cancel empties the form and turns the switch off, sending nothing', async () => {

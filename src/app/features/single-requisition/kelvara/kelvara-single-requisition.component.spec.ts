@@ -4,7 +4,8 @@ import { KyI18nService } from '@fabrivo/ky';
 import { NEVER, of } from 'rxjs';
 
 import { ToastService } from '../../../core/feedback/toast.service';
-import { drawScreen, pageBasics } from '../../../shared/testing/screen-fixture';
+import { boundOn, drawScreen, pageBasics } from '../../../shared/testing/screen-fixture';
+import { kelvaraProductionQueryPt } from '../../production-query/kelvara/i18n/kelvara-production-query-pt';
 import { pendingScan } from '../../report-process/kelvara/testing/pending-scan';
 import { KelvaraMaterialService } from '../../production-query/kelvara/kelvara-material.service';
 import { KelvaraProductionQueryService } from '../../production-query/kelvara/kelvara-production-query.service';
@@ -160,5 +161,28 @@ describe('KelvaraSingleRequisitionComponent screen', () => {
       '.single-requisition-order',
     ) as unknown as { writtenValue: unknown };
     expect(field.writtenValue).toBe(12500);
+  });
+
+  it('Proceed says why it waits while the field holds no order', async () => {
+    const fixture = await drawScreen(KelvaraSingleRequisitionComponent, {
+      providers: [
+        { provide: Router, useValue: { navigate: vi.fn() } },
+        { provide: KelvaraProductionQueryService, useValue: {} },
+        { provide: KelvaraMaterialService, useValue: {} },
+        ...pageBasics(),
+        {
+          provide: KyI18nService,
+          useValue: {
+            getLiterals: (o?: { context?: string }) =>
+              of(o?.context ? kelvaraProductionQueryPt : {}),
+          },
+        },
+      ],
+      ownProviders: [pendingScan().provider],
+    });
+    expect(boundOn(fixture, '.single-requisition-proceed', 'k-disabled')).toBe(true);
+    expect(boundOn(fixture, '.single-requisition-proceed', 'k-disabled-reason')).toBe(
+      'Informe o número da ordem de produção.',
+    );
   });
 });

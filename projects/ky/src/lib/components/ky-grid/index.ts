@@ -3,6 +3,7 @@ export * from './ky-grid-cell/ky-grid-cell.component';
 export * from './ky-grid-cell-action/ky-grid-cell-action.component';
 export * from './ky-grid-column.interface';
 export * from './ky-grid-direction.enum';
+export * from './ky-grid-drawn-row.interface';
 export * from './ky-grid-head/ky-grid-head.component';
 export * from './ky-grid-row-actions.interface';
 export * from './ky-grid-row/ky-grid-row.component';

@@ -150,13 +150,9 @@ export abstract class KyGridBaseComponent {
     return { ...(this.recordAt(r) ?? {}) };
   }
 
-  /** Called whenever a new list arrives. */
-  protected onDataChange(): void {
-    if (this.currencyRow > this._data.length) {
-      // the current record is gone from a shorter list: the last record (or the header) becomes current
-      this.currencyRow = this._data.length;
-      this.currencyCell = `${this.currencyRow}-${this.currencyColumn}`;
-      this.currencyObj = this.copyOfRow(this.currencyRow);
-    }
-  }
+  /**
+   * Called whenever a new list arrives. The current record may stand elsewhere in it, or be gone: the grid
+   * follows it as it draws the list.
+   */
+  protected abstract onDataChange(): void;
 }

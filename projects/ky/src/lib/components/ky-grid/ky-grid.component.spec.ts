@@ -823,4 +823,100 @@ describe('KyGridComponent', () => {
       outside.remove();
     });
   });
+
+  describe('new data from the screen while a record is current', () => {
+    const added = () => ({ code: 'A0', item: 'Pin', qty: 1 });
+    /** What the screen does to its list: a change in place, or a new list. */
+    const changes: Record<string, (data: any[]) => any[]> = {
+      'adds a record above it in its list': (data) => (data.unshift(added()), data),
+      'gives a new list with a record above it': (data) => [added(), ...data],
+      'sorts its list, moving it one place down': (data) => data.sort((a, b) => b.qty - a.qty),
+      'gives a new list sorted, moving it one place up': (data) =>
+        [...data].sort((a, b) => b.qty - a.qty),
+    };
+    const apply = (change: (data: any[]) => any[]) => {
+      const next = change(host.data);
+      if (next === host.data) {
+        render();
+      } else {
+        patchHost(fixture, { data: next });
+      }
+    };
+
+    // by quantity, highest first: A1 (4), A3 (2), A2 (0)
+    it.each([
+      ['adds a record above it in its list', '2-1', '3-1', '2-1'],
+      ['gives a new list with a record above it', '2-1', '3-1', '2-1'],
+      ['sorts its list, moving it one place down', '2-1', '3-1', '2-1'],
+      ['gives a new list sorted, moving it one place up', '3-1', '2-1', '1-1'],
+    ])(
+      'the screen %s: the text typed at %s stays in the editor at %s, focused, and goes to that record',
+      (change, from, to, above) => {
+        const beforeSave = vi.fn((_record: any, _saved: any) => true);
+        setUp(recordsOf(), { beforeSave });
+        const edited = host.data[Number(from.split('-')[0]) - 1];
+        const enteredAs = { ...edited };
+        enter(from);
+        press(from, 'S');
+        type(from, 'Spring');
+        apply(changes[change]);
+        const input = el(to) as HTMLInputElement;
+        expect([input.tagName, input.value, current()]).toEqual(['INPUT', 'Spring', to]);
+        expect(document.activeElement).toBe(input);
+        press(to, 'Enter');
+        expect(host.data.filter((r) => r.item === 'Spring')).toEqual([edited]);
+        expect([focused(), el(to).textContent]).toEqual([to, 'Spring']);
+        // leaving it checks that record against the copy taken when the user entered it
+        press(to, 'ArrowUp');
+        expect(beforeSave).toHaveBeenCalledTimes(1);
+        expect(beforeSave.mock.calls[0][0]).toBe(edited);
+        expect(beforeSave.mock.calls[0][1]).toEqual(enteredAs);
+        expect([current(), focused()]).toEqual([above, above]);
+      },
+    );
+
+    it('keeps the current cell and the focus with their record when no edit is open', () => {
+      setUp();
+      const record = host.data[1];
+      enter('2-2');
+      apply(changes['adds a record above it in its list']);
+      expect([current(), focused(), grid.currencyObj]).toEqual(['3-2', '3-2', { ...record }]);
+      press('3-2', 'ArrowDown');
+      expect([current(), focused()]).toEqual(['4-2', '4-2']);
+    });
+
+    // kept: the codes of the screen's list without the edited record (A2, row 2)
+    it.each([
+      ['the record that takes its place', ['A1', 'A3'], '2-1'],
+      ['the last record when it was the last', ['A1'], '1-1'],
+      ['the header when the list is empty', [], '0-1'],
+    ])(
+      'ends the edit when its record is gone from a new list, dropping the text; the focus goes to %s',
+      (_, kept, to) => {
+        setUp();
+        const gone = host.data[1];
+        enter('2-1');
+        press('2-1', 'S');
+        type('2-1', 'Spring');
+        patchHost(fixture, { data: host.data.filter((r) => kept.includes(r.code)) });
+        expect([current(), focused(), el(to).tagName]).toEqual([to, to, 'DIV']);
+        expect(fixture.nativeElement.querySelector('input')).toBeNull();
+        expect(gone.item).toBe('Nut');
+        expect(host.data.filter((r) => r.item === 'Spring')).toEqual([]);
+        expect(grid.currencyObj).toEqual({ ...(host.data[Number(to[0]) - 1] ?? {}) });
+      },
+    );
+
+    it('leaves the focus where it is outside the grid when the current record goes', () => {
+      setUp();
+      enter('2-1');
+      const outside = document.createElement('button');
+      document.body.appendChild(outside);
+      outside.focus();
+      host.data.splice(1, 1);
+      render();
+      expect([current(), document.activeElement]).toEqual(['2-1', outside]);
+      outside.remove();
+    });
+  });
 });

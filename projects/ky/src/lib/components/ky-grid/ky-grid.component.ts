@@ -1,4 +1,5 @@
 import {
+  AfterViewChecked,
   AfterViewInit,
   ChangeDetectionStrategy,
   ChangeDetectorRef,
@@ -9,7 +10,7 @@ import {
   ViewChild,
 } from '@angular/core';
 
-import { KyScrollRange, KyScrollWindow, kyScrollRange } from '../../utils/index';
+import { KyScrollRange } from '../../utils/index';
 import { KyGridBaseComponent, KyGridRecord } from './ky-grid-base.component';
 import {
   kyGridActionsWidth,
@@ -18,40 +19,26 @@ import {
   kyGridRowHeight,
 } from './ky-grid.constant';
 import { KyGridDirection } from './ky-grid-direction.enum';
+import { KyGridDrawnRow } from './ky-grid-drawn-row.interface';
+import { KyGridEditSession } from './ky-grid-edit-session';
 import { kyGridParsePosition } from './ky-grid-key.function';
-
-/** A record row drawn: its place in the list, the record, and the drawn row that shows it. */
-export interface KyGridDrawnRow {
-  /**
-   * The drawn row (the same across the three areas). A record keeps its drawn row while it stays near the
-   * view, and a record coming into view takes the row of one that went: scrolling rewrites a few rows
-   * instead of building new ones.
-   */
-  slot: number;
-  index: number;
-  /** The row's number in cell positions (the index plus one: row 0 is the header). */
-  row: number;
-  record: KyGridRecord;
-}
-
-/**
- * Records drawn beyond the view: at least the first, up to the second, on each side; made one at a time, and
- * none in a first drawing (the page's idle time adds them).
- */
-const rowBuffers = { minBuffer: 2, maxBuffer: 3, growth: 1, firstBuffer: 0 };
-
-/** Quiet time after which the drawn rows are put back in list order, in milliseconds. */
-const kyGridOrderDelay = 200;
+import { KyGridNavigation } from './ky-grid-navigation';
+import { KyGridRowDrawing } from './ky-grid-row-drawing';
 
 /** Grids made so far: each one's cells carry ids of its own. */
 let kyGridCount = 0;
 
 /**
  * An editable table of the caller's records. The arrow keys and the pointer move through the cells; the
- * grid is one Tab stop, its current cell, so that Tab and Shift+Tab go on past it. A cell is edited in place; Down past the last record appends one, Control+Delete removes one, Escape puts
- * a record back as it was when the user entered it. A changed record is checked before the user leaves it.
- * Frozen columns stay at the left while the main columns scroll sideways; action columns stand at the right.
- * Only the records near the view are drawn, so long lists stay quick.
+ * grid is one Tab stop, its current cell, so that Tab and Shift+Tab go on past it. A cell is edited in
+ * place; Down past the last record appends one, Control+Delete removes one, Escape puts a record back as it
+ * was when the user entered it. A changed record is checked before the user leaves it. Frozen columns stay
+ * at the left while the main columns scroll sideways; action columns stand at the right. Only the records
+ * near the view are drawn, so long lists stay quick.
+ *
+ * The component holds the operations on the records and the current cell; the keys and the pointer are
+ * `KyGridNavigation`'s, the record the user is on (followed through the screen's changes of its list) is
+ * `KyGridEditSession`'s, and which rows and columns are drawn is `KyGridRowDrawing`'s.
  *
  * ```html
  * <ky-grid [k-columns]="columns" [k-data]="lines" [k-row-actions]="checks"></ky-grid>
@@ -65,7 +52,7 @@ let kyGridCount = 0;
 })
 export class KyGridComponent
   extends KyGridBaseComponent
-  implements DoCheck, AfterViewInit, OnDestroy
+  implements DoCheck, AfterViewInit, AfterViewChecked, OnDestroy
 {
   @ViewChild('wrapper', { static: true }) wrapper!: ElementRef<HTMLElement>;
   @ViewChild('areas', { static: true }) areas!: ElementRef<HTMLElement>;
@@ -73,78 +60,73 @@ export class KyGridComponent
 
   readonly rowHeight = kyGridRowHeight;
   readonly actionCellWidth = kyGridActionsWidth;
-  /** The records drawn now, in list order. */
-  drawnRows: KyGridDrawnRow[] = [];
-  /** The main columns drawn, those near the main area's view; all of them when not set. */
-  mainRange?: KyScrollRange;
   /** Start of the ids of this grid's cells. */
   readonly cellId = `ky-grid-${++kyGridCount}`;
 
-  private range?: KyScrollRange;
-  /** Length of the list when the rows were last drawn. */
-  private drawnCount = 0;
-  /** A row drawn whatever the view, while the focus is being moved to it. */
-  private focusRow?: number;
-  /** Likewise a column. */
-  private focusColumn?: number;
-  /** Records that the view holds, a part-row at each edge counted. */
-  private viewRows = 0;
-  private growthPending = false;
   private resizeTimer?: ReturnType<typeof setTimeout>;
-  private orderTimer?: ReturnType<typeof setTimeout>;
-  /** When the drawn rows last left list order. */
-  private lastShuffle = 0;
-  /** When the page last scrolled (or was resized) around the grid. */
-  private lastScroll = 0;
   private destroyed = false;
-  /** True from a pointer press to its click: the focus it brings is the click's to handle. */
-  private pointerDown = false;
-  /** The press has ended; its click, if any, is on its way. */
-  private pressOver = false;
   /** The ids that each drawn row's first area takes in from the areas beside it, by row (see `ownedCells`). */
   private owned = new Map<number | 'head', string>();
   private ownedKey = '';
-  private readonly scrollWindow: KyScrollWindow;
+  private readonly drawing: KyGridRowDrawing;
+  private readonly session = new KyGridEditSession(
+    () => this.wrapper.nativeElement,
+    () => this.changeDetector.detectChanges(),
+  );
+  private readonly navigation = new KyGridNavigation(this, {
+    record: (r) => this.recordAt(r),
+    takeCopy: (r) => (this.currencyObj = this.copyOfRow(r)),
+    setLast: (r, c) => this.setLast(r, c),
+    setCurrent: (r, c) => this.setCurrent(r, c),
+    commitOpenEdit: (target) => this.session.commitOpenEdit(target),
+  });
   private readonly onWindowResize = () => this.debounceResize();
-  private readonly onMainScroll = () => this.followColumns();
 
   constructor(
     private readonly changeDetector: ChangeDetectorRef,
     host: ElementRef<HTMLElement>,
   ) {
     super();
-    this.scrollWindow = new KyScrollWindow(host.nativeElement, () => this.followView());
+    this.drawing = new KyGridRowDrawing(this, host.nativeElement, {
+      render: (keepColumns) => this.render(keepColumns),
+      detectChanges: () => this.changeDetector.detectChanges(),
+    });
     window.addEventListener('resize', this.onWindowResize);
     this.debounceResize();
   }
 
   ngDoCheck(): void {
-    if (this.drawnRowsStale()) {
-      this.drawRows();
+    if (this.drawing.stale()) {
+      this.followCurrentRecord();
+      this.drawing.draw();
       this.changeDetector.markForCheck();
     }
   }
 
+  ngAfterViewChecked(): void {
+    this.keepFocus();
+  }
+
   ngAfterViewInit(): void {
-    this.mainArea.nativeElement.addEventListener('scroll', this.onMainScroll, { passive: true });
-    this.wrapper.nativeElement.addEventListener('keydown', this.onKeyCapture, true);
-    this.scrollWindow.attach();
-    // a page's scroll container may be drawn only after the grid
-    setTimeout(() => {
-      this.scrollWindow.attach();
-      this.followView();
-    });
+    this.navigation.attach();
+    this.drawing.attach();
   }
 
   ngOnDestroy(): void {
     this.destroyed = true;
-    clearTimeout(this.orderTimer);
     window.removeEventListener('resize', this.onWindowResize);
-    window.removeEventListener('pointerup', this.onPressEnd, true);
-    window.removeEventListener('pointercancel', this.onPressEnd, true);
-    this.mainArea.nativeElement.removeEventListener('scroll', this.onMainScroll);
-    this.wrapper.nativeElement.removeEventListener('keydown', this.onKeyCapture, true);
-    this.scrollWindow.detach();
+    this.navigation.destroy();
+    this.drawing.destroy();
+  }
+
+  /** The records drawn now, in list order once the grid has been left alone a moment. */
+  get drawnRows(): KyGridDrawnRow[] {
+    return this.drawing.rows;
+  }
+
+  /** The main columns drawn, those near the main area's view; all of them when not set. */
+  get mainRange(): KyScrollRange | undefined {
+    return this.drawing.mainRange;
   }
 
   /** Positions "row-column" of the cells, for the template. */
@@ -197,138 +179,19 @@ export class KyGridComponent
    * them (Tab and Shift+Tab are the browser's, and leave the grid).
    */
   tableKeydown(event: Event, direction: KyGridDirection | string): void {
-    const target = event.target as Element | null;
-    const cell = kyGridParsePosition(target?.getAttribute?.(kyGridPositionAttribute));
-    const columns = this.columnCount;
-    if (!cell || !columns) {
-      return;
-    }
-    const { row: r, column: c } = cell;
-    let tr = r;
-    let tc = c;
-    switch (direction) {
-      case KyGridDirection.Down:
-        event.preventDefault();
-        if (r < this.data.length) {
-          tr = r + 1;
-        } else if (!this.data.length || !this.isEmptyRow(r)) {
-          if (!this.saveRow(r) || !this.insertRow()) {
-            return;
-          }
-          tr = r + 1;
-        }
-        break;
-      case KyGridDirection.Up:
-        event.preventDefault();
-        tr = r > 0 ? r - 1 : r;
-        break;
-      case KyGridDirection.Left:
-        event.preventDefault();
-        tc = c > 0 ? c - 1 : c;
-        break;
-      case KyGridDirection.Right:
-        event.preventDefault();
-        tc = c < columns - 1 ? c + 1 : c;
-        break;
-      case KyGridDirection.Next:
-        if (c < columns - 1) {
-          tc = c + 1;
-        } else if (r < this.data.length) {
-          tc = 0;
-          tr = r + 1;
-        } else {
-          // the last cell: Tab takes the focus out of the grid
-          return;
-        }
-        event.preventDefault();
-        this.commitEditAt(target);
-        break;
-      case KyGridDirection.Prior:
-        if (c > 0) {
-          tc = c - 1;
-        } else if (r > 0) {
-          tc = columns - 1;
-          tr = r - 1;
-        } else {
-          return;
-        }
-        event.preventDefault();
-        this.commitEditAt(target);
-        break;
-      default:
-        return;
-    }
-    if (tr === this.currencyRow && tc === this.currencyColumn) {
-      return;
-    }
-    if (tr !== this.currencyRow && r > 0 && r <= this.data.length) {
-      const left = this.leaveRow(event, r);
-      if (!left) {
-        return;
-      }
-      if (left === 'removed' && tr > r) {
-        // the rows below moved up into the removed one's place
-        tr--;
-      }
-    }
-    if (this.currencyRow !== tr) {
-      this.currencyObj = this.copyOfRow(tr);
-    }
-    this.setLast(r, c);
-    this.selectCell(tr, tc);
+    this.navigation.keydown(event, direction);
   }
 
   /** A click, context-menu press or double click inside the grid. */
   tableClick(event: Event): void {
-    this.pointerDown = false;
-    this.takeHit(event, this.hitElement(event));
-  }
-
-  /** The click rule for the element hit (the focusable element of a cell, or none). */
-  private takeHit(event: Event | undefined, hit: Element | undefined): void {
-    let cell = kyGridParsePosition(hit?.getAttribute(kyGridPositionAttribute));
-    if (!hit || !cell) {
-      this.selectCell(this.currencyRow, this.currencyColumn);
-      return;
-    }
-    if (cell.row === this.currencyRow && cell.column === this.currencyColumn) {
-      return;
-    }
-    let removed = false;
-    if (cell.row !== this.currencyRow && this.recordAt(this.currencyRow)) {
-      if (!this.isEmptyRow(this.currencyRow)) {
-        if (!this.saveRow(this.currencyRow)) {
-          this.selectCell(this.currencyRow, this.currencyColumn);
-          return;
-        }
-      } else {
-        if (!this.removeRow(event, this.data[this.currencyRow - 1])) {
-          // the record stays: so do the current cell and the focus
-          this.selectCell(this.currencyRow, this.currencyColumn);
-          return;
-        }
-        removed = true;
-        // the rows below the removed one moved up: the clicked cell's position is read anew
-        cell = kyGridParsePosition(hit.getAttribute(kyGridPositionAttribute));
-        if (!hit.isConnected || !cell) {
-          return;
-        }
-      }
-    }
-    if (cell.row !== this.currencyRow) {
-      this.currencyObj = this.copyOfRow(cell.row);
-    }
-    this.setLast(this.currencyRow, this.currencyColumn);
-    if (removed) {
-      this.selectCell(cell.row, cell.column);
-    } else {
-      this.setCurrent(cell.row, cell.column);
-    }
+    this.navigation.click(event);
   }
 
   /** Escape on a record's row: puts the record back as it was when the user entered it, or removes it when empty. */
   cancelRow(event: Event, record: KyGridRecord): void {
-    const cell = kyGridParsePosition(this.hitElement(event)?.getAttribute(kyGridPositionAttribute));
+    const cell = kyGridParsePosition(
+      this.navigation.hitElement(event)?.getAttribute(kyGridPositionAttribute),
+    );
     if (!cell) {
       return;
     }
@@ -342,6 +205,7 @@ export class KyGridComponent
       return;
     }
     this.data[x - 1] = { ...this.currencyObj };
+    this.session.enter(this.data[x - 1]);
     this.render();
     setTimeout(() => this.selectCell(this.currencyRow, this.currencyColumn));
   }
@@ -361,8 +225,11 @@ export class KyGridComponent
     }
     const wasLast = index === this.data.length - 1;
     this.data.splice(index, 1);
-    this.render();
     const row = !this.data.length || wasLast ? Math.max(0, this.currencyRow - 1) : this.currencyRow;
+    // the current cell is to land on that row's record: the drawing must not follow the removed one as if
+    // the screen had taken it away
+    this.session.enter(this.recordAt(row));
+    this.render();
     this.selectCell(row, this.currencyColumn);
     this.currencyObj = this.copyOfRow(this.currencyRow);
     return true;
@@ -376,7 +243,7 @@ export class KyGridComponent
       return false;
     }
     this.data.push(record);
-    this.focusRow = this.data.length;
+    this.drawing.focusRow = this.data.length;
     this.render();
     return true;
   }
@@ -387,13 +254,13 @@ export class KyGridComponent
     let element = this.findCell(position);
     if (!element) {
       // a record or a column away from the view is drawn first
-      this.focusRow = r;
-      this.focusColumn = c;
+      this.drawing.focusRow = r;
+      this.drawing.focusColumn = c;
       this.render();
       element = this.findCell(position);
     }
-    this.focusRow = undefined;
-    this.focusColumn = undefined;
+    this.drawing.focusRow = undefined;
+    this.drawing.focusColumn = undefined;
     if (!element) {
       return;
     }
@@ -410,7 +277,7 @@ export class KyGridComponent
       if (!this.destroyed) {
         this.changeDetector.detectChanges();
         // a wider or narrower main area shows other columns
-        this.followColumns(true);
+        this.drawing.followColumns(true);
       }
     }, kyGridResizeDebounce);
   }
@@ -422,84 +289,16 @@ export class KyGridComponent
 
   /** Focus entering the grid from outside by the keyboard makes the focused cell the current one. */
   onFocusIn(event: FocusEvent): void {
-    const from = event.relatedTarget as Node | null;
-    if (this.pointerDown || (from && this.wrapper.nativeElement.contains(from))) {
-      return;
-    }
-    const cell = kyGridParsePosition(
-      (event.target as Element | null)?.getAttribute?.(kyGridPositionAttribute),
-    );
-    if (!cell || (cell.row === this.currencyRow && cell.column === this.currencyColumn)) {
-      return;
-    }
-    if (cell.row !== this.currencyRow || !this.currencyObj) {
-      this.currencyObj = this.copyOfRow(cell.row);
-    }
-    this.setLast(this.currencyRow, this.currencyColumn);
-    this.setCurrent(cell.row, cell.column);
+    this.navigation.focusIn(event);
   }
 
-  /**
-   * A press in the grid: the focus it brings is left to the click that follows. The press may end outside
-   * the grid, or be taken over by a scroll, and no click reaches the grid then: the end of the press is
-   * heard on the window, and a cell that took the focus without a click is dealt with as a click on it.
-   */
+  /** A press in the grid: the focus it brings is left to the click that follows. */
   onPointerDown(): void {
-    this.pointerDown = true;
-    this.pressOver = false;
-    window.addEventListener('pointerup', this.onPressEnd, true);
-    window.addEventListener('pointercancel', this.onPressEnd, true);
-  }
-
-  private readonly onPressEnd = () => {
-    window.removeEventListener('pointerup', this.onPressEnd, true);
-    window.removeEventListener('pointercancel', this.onPressEnd, true);
-    this.pressOver = true;
-    // the click, if any, comes first
-    setTimeout(() => this.pressEnded());
-  };
-
-  /** A key comes before the timer of a press that ended: the press is dealt with first. */
-  private readonly onKeyCapture = () => this.pressEnded();
-
-  private pressEnded(): void {
-    if (!this.pressOver) {
-      return;
-    }
-    this.pressOver = false;
-    if (!this.pointerDown || this.destroyed) {
-      return;
-    }
-    this.pointerDown = false;
-    const focused = document.activeElement;
-    if (focused && focused !== document.body && this.wrapper.nativeElement.contains(focused)) {
-      this.takeHit(undefined, this.hitElement(undefined, focused));
-    }
+    this.navigation.press();
   }
 
   protected override onDataChange(): void {
-    super.onDataChange();
-    this.range = undefined;
-  }
-
-  /** The row-leave rule for record r: an empty record goes, any other must pass the save check. */
-  private leaveRow(event: Event, r: number): 'kept' | 'removed' | false {
-    if (this.isEmptyRow(r)) {
-      return this.removeRow(event, this.data[r - 1]) ? 'removed' : false;
-    }
-    return this.saveRow(r) ? 'kept' : false;
-  }
-
-  /** An edit still open in the cell that the key came from is kept before its record is checked. */
-  private commitEditAt(target: Element | null): void {
-    if (!(target instanceof HTMLInputElement)) {
-      return;
-    }
-    const position = target.getAttribute(kyGridPositionAttribute) ?? '';
-    // leaving the text box keeps its text
-    target.blur();
-    this.changeDetector.detectChanges();
-    this.findCell(position)?.focus();
+    this.drawing.listChanged();
   }
 
   private setCurrent(r: number, c: number): void {
@@ -513,30 +312,42 @@ export class KyGridComponent
     this.currencyRow = r;
     this.currencyColumn = c;
     this.currencyCell = this.position(r, c);
+    this.session.enter(this.recordAt(r));
     this.changeDetector.markForCheck();
+  }
+
+  /**
+   * The screen may have changed its list since the last drawing: the current cell follows its record to its
+   * new row, keeping the saved copy and an edit open there. When the record is gone, the cell that takes its
+   * place becomes current, as after a removal: the record now in its row, the last one, or the header.
+   */
+  private followCurrentRecord(): void {
+    const place = this.session.placeIn(this.data, this.currencyRow);
+    if (place === undefined) {
+      return;
+    }
+    this.session.holdFocus();
+    const row = place === 'gone' ? Math.min(this.currencyRow, this.data.length) : place;
+    if (place === 'gone') {
+      this.currencyObj = this.copyOfRow(row);
+      this.session.enter(this.recordAt(row));
+    }
+    // the cells' bindings move the Tab stop at the drawing that follows
+    this.currencyRow = row;
+    this.currencyCell = this.position(row, this.currencyColumn);
+  }
+
+  /** A focus that the grid held as its current record moved or went goes to the current cell. */
+  private keepFocus(): void {
+    if (this.session.focusStrayed(this.currencyCell)) {
+      this.selectCell(this.currencyRow, this.currencyColumn);
+    }
   }
 
   private setLast(r: number, c: number): void {
     this.lastRow = r;
     this.lastColumn = c;
     this.lastCell = this.position(r, c);
-  }
-
-  /** The innermost element of the event's path that carries a position, inside this grid. */
-  private hitElement(event: Event | undefined, from?: Element): Element | undefined {
-    const grid = this.wrapper.nativeElement;
-    const path: EventTarget[] = event ? this.getEventPath(event) : [];
-    for (let e: Element | null = event ? null : (from ?? null); e; e = e.parentElement)
-      path.push(e);
-    for (const target of path) {
-      if (target === grid) {
-        return undefined;
-      }
-      if (target instanceof Element && target.hasAttribute(kyGridPositionAttribute)) {
-        return target;
-      }
-    }
-    return undefined;
   }
 
   private findCell(position: string): HTMLElement | null {
@@ -546,275 +357,14 @@ export class KyGridComponent
   }
 
   /**
-   * Draws the rows anew at once, so that the elements to focus exist. `keepColumns`: the main columns drawn
-   * stay as they are while they hold those in view (a scroll up or down needs no others).
+   * Draws the rows anew at once, so that the elements to focus exist, the current cell following its record
+   * first. `keepColumns`: the main columns drawn stay as they are while they hold those in view (a scroll up
+   * or down needs no others).
    */
   private render(keepColumns = false): void {
-    this.drawRows(keepColumns);
+    this.followCurrentRecord();
+    this.drawing.draw(keepColumns);
     this.changeDetector.detectChanges();
-  }
-
-  /**
-   * On a sideways scroll of the main area: draws the columns that have come near its view. On a resize
-   * (`resized`) only those that have come into it, those beside it following when the page is idle.
-   */
-  private followColumns(resized = false): void {
-    if (this.destroyed) {
-      return;
-    }
-    const before = this.mainRange;
-    const range = this.columnRange();
-    if (before?.start !== range?.start || before?.end !== range?.end) {
-      this.render(resized);
-    }
-  }
-
-  /**
-   * The main columns near the main area's view, and `buffer` beyond it on each side, the current one and one
-   * being focused among them; none (all columns) while a column has no width or the area is not laid out.
-   */
-  private columnRange(buffer = 1): KyScrollRange | undefined {
-    const area = this.mainArea?.nativeElement;
-    const columns = this.columns;
-    const view = area?.clientWidth ?? 0;
-    if (!view || !this.mainWidth) {
-      return undefined;
-    }
-    const left = area.scrollLeft;
-    let start = columns.length;
-    let end = 0;
-    let x = 0;
-    for (let i = 0; i < columns.length; i++) {
-      const right = x + (columns[i].width ?? 0);
-      if (right > left && x < left + view) {
-        start = Math.min(start, i);
-        end = Math.max(end, i + 1);
-      }
-      x = right;
-    }
-    start = Math.max(0, Math.min(start, end) - buffer);
-    end = Math.min(columns.length, end + buffer);
-    for (const c of [this.currencyColumn, this.focusColumn]) {
-      const main = (c ?? -1) - this.freezeColumns.length;
-      if (main >= 0 && main < columns.length) {
-        start = Math.min(start, main);
-        end = Math.max(end, main + 1);
-      }
-    }
-    return { start, end };
-  }
-
-  /** On a scroll or resize: draws the rows that have come near the view. */
-  private followView(): void {
-    if (this.destroyed) {
-      return;
-    }
-    this.lastScroll = performance.now();
-    const before = this.range;
-    const range = this.viewRange();
-    if (!before || range.start !== before.start || range.end !== before.end) {
-      this.render(true);
-    }
-  }
-
-  /** The records near the view. */
-  private viewRange(): KyScrollRange {
-    const span = this.scrollWindow.visibleSpan(this.areas.nativeElement);
-    // the records start below the header row
-    const records = { top: span.top - this.rowHeight, bottom: span.bottom - this.rowHeight };
-    this.range = kyScrollRange(records, this.rowHeight, this.data.length, this.range, rowBuffers);
-    this.viewRows = Math.ceil(Math.max(0, span.bottom - span.top) / this.rowHeight) + 1;
-    this.scheduleGrowth();
-    return this.range;
-  }
-
-  /**
-   * While fewer records are drawn than the view and its buffers hold, one more record is drawn each time the
-   * page is idle: a scroll then finds them made. Then the main columns missing beside the view (after a
-   * first drawing, which keeps to the view), once the page has not scrolled for a moment: they are a cell
-   * in every drawn record, too many to add between two frames of a scroll.
-   */
-  private scheduleGrowth(): void {
-    const idle = (window as { requestIdleCallback?: (run: () => void) => number })
-      .requestIdleCallback;
-    const range = this.range;
-    if (!idle || this.growthPending || !range || !(this.rowsShort(range) || this.columnsShort())) {
-      return;
-    }
-    this.growthPending = true;
-    idle(() => {
-      this.growthPending = false;
-      if (this.destroyed) {
-        return;
-      }
-      const current = this.range;
-      if (!current || current !== range) {
-        // a scroll moved the rows meanwhile: it schedules again as it needs
-        this.scheduleGrowth();
-        return;
-      }
-      const rows = this.rowsShort(current);
-      if (rows) {
-        this.range =
-          current.end < this.data.length
-            ? { start: current.start, end: current.end + 1 }
-            : { start: Math.max(0, current.start - 1), end: current.end };
-      } else if (performance.now() - this.lastScroll < kyGridOrderDelay) {
-        this.growthPending = true;
-        setTimeout(() => {
-          this.growthPending = false;
-          if (!this.destroyed) {
-            this.scheduleGrowth();
-          }
-        }, kyGridOrderDelay);
-        return;
-      }
-      this.render(rows);
-    });
-  }
-
-  private rowsShort(range: KyScrollRange): boolean {
-    const full = Math.min(this.data.length, this.viewRows + 2 * rowBuffers.maxBuffer);
-    return range.end - range.start < full;
-  }
-
-  private columnsShort(): boolean {
-    if (!this.drawnRows.length || !this.mainRange) {
-      return false;
-    }
-    const wanted = this.columnRange();
-    return wanted?.start !== this.mainRange.start || wanted?.end !== this.mainRange.end;
-  }
-
-  /** True when the rows drawn no longer match the list or the view. */
-  private drawnRowsStale(): boolean {
-    if (!this.range || this.drawnCount !== this.data.length) {
-      return true;
-    }
-    const column = this.currencyColumn - this.freezeColumns.length;
-    if (
-      this.mainRange &&
-      column >= 0 &&
-      column < this.columns.length &&
-      (column < this.mainRange.start || column >= this.mainRange.end)
-    ) {
-      return true;
-    }
-    const wanted = this.wantedRows();
-    if (wanted.length !== this.drawnRows.length) {
-      return true;
-    }
-    return wanted.some(
-      (index, i) =>
-        this.drawnRows[i].index !== index || this.drawnRows[i].record !== this.data[index],
-    );
-  }
-
-  /** Indexes of the records to draw: those near the view, the current one and the one being focused. */
-  private wantedRows(): number[] {
-    const range = this.range ?? { start: 0, end: 0 };
-    const indexes: number[] = [];
-    const extra = [this.currencyRow - 1, (this.focusRow ?? 0) - 1].filter(
-      (i) => i >= 0 && i < this.data.length && (i < range.start || i >= range.end),
-    );
-    for (const i of extra) {
-      if (i < range.start && !indexes.includes(i)) indexes.push(i);
-    }
-    for (let i = range.start; i < Math.min(range.end, this.data.length); i++) {
-      indexes.push(i);
-    }
-    for (const i of extra) {
-      if (i >= range.end && !indexes.includes(i)) indexes.push(i);
-    }
-    // only two rows away from the range can stand out of order
-    return extra.length > 1 ? indexes.sort((a, b) => a - b) : indexes;
-  }
-
-  /**
-   * Works out the rows to draw. A record near the view keeps its drawn row; one coming into view takes, in
-   * place, the drawn row of one that went. So a scroll only rewrites a few rows, and the rows may stand out
-   * of list order in the page until the grid puts them back in order once the scroll has stopped.
-   */
-  private drawRows(keepColumns = false): void {
-    this.viewRange();
-    // a first drawing keeps to the columns in view too; the next drawing adds those beyond
-    const columns = this.columnRange(this.drawnRows.length ? 1 : 0);
-    const drawnColumns = this.mainRange;
-    const inView = keepColumns && drawnColumns ? this.columnRange(0) : undefined;
-    const hold = !!inView && inView.start >= drawnColumns!.start && inView.end <= drawnColumns!.end;
-    if (!hold && (columns?.start !== drawnColumns?.start || columns?.end !== drawnColumns?.end)) {
-      this.mainRange = columns;
-    }
-    this.drawnCount = this.data.length;
-    const wanted = this.wantedRows();
-    const drawn = this.drawnRows;
-    // the list index that each drawn row keeps (-1: none): the first row drawn for a record still wanted;
-    // a scan of the few drawn rows, which a scroll may run every frame without making garbage
-    const keptAt: number[] = new Array(drawn.length).fill(-1);
-    const coming: number[] = [];
-    for (const index of wanted) {
-      const record = this.data[index];
-      let at = 0;
-      while (at < drawn.length && drawn[at].record !== record) at++;
-      if (at < drawn.length && keptAt[at] < 0) {
-        keptAt[at] = index;
-      } else {
-        coming.push(index);
-      }
-    }
-    let next = 0;
-    for (const row of drawn) next = Math.max(next, row.slot + 1);
-    const rows: KyGridDrawnRow[] = [];
-    drawn.forEach((row, at) => {
-      const index = keptAt[at];
-      if (index === row.index) {
-        // unchanged: the same object, so that a scroll makes no garbage for the rows it leaves alone
-        rows.push(row);
-      } else if (index >= 0) {
-        rows.push({ slot: row.slot, index, row: index + 1, record: row.record });
-      } else if (coming.length) {
-        const taken = coming.shift()!;
-        rows.push({ slot: row.slot, index: taken, row: taken + 1, record: this.data[taken] });
-      }
-    });
-    for (const index of coming) {
-      rows.push({ slot: next++, index, row: index + 1, record: this.data[index] });
-    }
-    this.drawnRows = rows;
-    if (rows.some((row, i) => i > 0 && rows[i - 1].index > row.index)) {
-      this.scheduleOrder();
-    }
-    this.scheduleGrowth();
-  }
-
-  /** Puts the drawn rows back in list order once the grid has been left alone for a moment. */
-  private scheduleOrder(): void {
-    this.lastShuffle = performance.now();
-    if (this.orderTimer === undefined) {
-      this.orderTimer = setTimeout(() => this.putInOrder(), kyGridOrderDelay);
-    }
-  }
-
-  private putInOrder(): void {
-    this.orderTimer = undefined;
-    if (this.destroyed) {
-      return;
-    }
-    const quiet = performance.now() - this.lastShuffle;
-    const focused = document.activeElement as HTMLElement | null;
-    const inside = !!focused && this.wrapper.nativeElement.contains(focused);
-    if (quiet < kyGridOrderDelay || (inside && focused instanceof HTMLInputElement)) {
-      // still scrolling, or an edit is open whose text box must not move under the user's fingers
-      this.orderTimer = setTimeout(
-        () => this.putInOrder(),
-        kyGridOrderDelay - Math.min(quiet, 150),
-      );
-      return;
-    }
-    this.drawnRows = [...this.drawnRows].sort((a, b) => a.index - b.index);
-    this.changeDetector.detectChanges();
-    if (inside && focused && document.activeElement !== focused && focused.isConnected) {
-      focused.focus({ preventScroll: true });
-    }
+    this.keepFocus();
   }
 }

@@ -12,6 +12,7 @@ import { KelvaraLaborService } from '../kelvara-labor.service';
 import { KelvaraOverheadService } from '../kelvara-overhead.service';
 import { KyDialogConfirmOptions } from '@fabrivo/ky';
 
+import { BookingDoubts } from '../../../../core/road/booking-doubts';
 import { ErpClient } from '../../../../core/road/erp-client';
 import { RoadRig, roadRig } from '../../../../core/testing/road-rig';
 import { kelvaraHoursSendsPt } from '../i18n/kelvara-hours-sends-pt';
@@ -44,6 +45,8 @@ const kept = (fields: Partial<KelvaraHoursReport> = {}): KelvaraHoursReport => (
 interface Rig {
   /** The road the services send on; none for pages that send nothing. */
   erp?: ErpClient;
+  /** The doubts that road keeps about its bookings. */
+  doubts?: BookingDoubts;
   /** What the kit's dialog is asked. */
   dialog?: { confirm: (options: KyDialogConfirmOptions) => void };
   params?: Record<string, string>;
@@ -63,6 +66,7 @@ function open(
   const support = {
     literals: () => of({ add: 'Add', confirm: 'Confirm', cancel: 'Cancel' }),
     busy: { start: () => ({ done: () => undefined }), idle: true },
+    sending: vi.fn(() => ({ done: () => undefined })),
     error: vi.fn(),
     success: vi.fn(),
     failed: vi.fn(),
@@ -84,6 +88,7 @@ function open(
     { markForCheck: () => undefined } as never,
     {} as never,
     { getLiterals: () => of(kelvaraHoursSendsPt) } as never,
+    rig.doubts ?? new BookingDoubts(),
   );
   page.ngOnInit();
   page.ionViewWillEnter();
@@ -252,7 +257,7 @@ describe('OverheadLaborCreateComponent and what reaches the ERP', () => {
       const { page, nav, support } = open(
         'add',
         { productionOrder: ORDER as never, reportType: HoursReportKind.overhead, fromMenu: true },
-        { erp: rig.erp, dialog },
+        { erp: rig.erp, doubts: rig.doubts, dialog },
       );
       Object.assign(page._report, typed());
       const answer = rig.answer;
@@ -282,13 +287,55 @@ describe('OverheadLaborCreateComponent and what reaches the ERP', () => {
     },
   );
 
+  it('the doubt is about the order, not what was typed: another operation still reads first; a closed question sends nothing and the next tap reads again', async () => {
+    const rig = await erpHolding([]);
+    const asked: KyDialogConfirmOptions[] = [];
+    const dialog = { confirm: (options: KyDialogConfirmOptions) => asked.push(options) };
+    const { page, nav, support } = open(
+      'add',
+      { productionOrder: ORDER as never, reportType: HoursReportKind.overhead, fromMenu: true },
+      { erp: rig.erp, doubts: rig.doubts, dialog },
+    );
+    Object.assign(page._report, typed());
+    const answer = rig.answer;
+    rig.answer = () => ({ status: 504, data: '' });
+    page.onClickAction();
+    await settle();
+    expect(support.sending).toHaveBeenCalledWith(kelvaraHoursSendsPt.sendingHours);
+    rig.answer = answer;
+    Object.assign(page._report, { operationCode: 20, operationSequence: 2 });
+
+    page.onClickAction();
+    await settle();
+    expect(asked).toHaveLength(1);
+    asked[0].close?.();
+    await settle();
+    expect(posts(rig)).toHaveLength(1);
+    expect(page.sending.busy()).toBe(false);
+    expect(page._report.operationCode).toBe(20);
+
+    page.onClickAction();
+    await settle();
+    expect(rig.requests.filter((r) => r.method === 'GET')).toHaveLength(2);
+    asked[1].confirm?.();
+    await settle();
+    expect(posts(rig)).toHaveLength(2);
+    expect(rig.askedAgain).toEqual([]);
+    expect(posts(rig)[1].data).toMatchObject({ operationCode: 20 });
+    expect(nav.back).toHaveBeenCalledTimes(1);
+  });
+
   it('a reversal whose report the ERP did not find is not sent, and says why', async () => {
     const rig = await roadRig('direct', { connectionProduct: 4 });
     rig.respond(200, '');
     const { page, support } = open(
       'reversal',
       { productionOrder: ORDER as never, reportType: HoursReportKind.overhead, isReversal: true },
-      { erp: rig.erp, params: { id: '999', productionOrderNumber: '12345', reportType: '1' } },
+      {
+        erp: rig.erp,
+        doubts: rig.doubts,
+        params: { id: '999', productionOrderNumber: '12345', reportType: '1' },
+      },
     );
     await settle();
     expect(page.reversalMissing).toBe(true);
@@ -306,7 +353,7 @@ describe('OverheadLaborCreateComponent and what reaches the ERP', () => {
     const { page, nav, support } = open(
       'add',
       { productionOrder: ORDER as never, reportType: HoursReportKind.overhead, fromMenu: true },
-      { erp: rig.erp },
+      { erp: rig.erp, doubts: rig.doubts },
     );
     Object.assign(page._report, typed());
     page.onClickAction();

@@ -19,6 +19,8 @@ import { ErpError } from '../../../../core/errors/erp-error';
 import { ask, SendGuard } from '../../../../core/feedback/send-guard';
 import { LiteralTable, mergeLiterals } from '../../../../core/i18n/literal-table';
 import { DisableSideMenu } from '../../../../core/menu/disable-side-menu.decorator';
+import { BookingSend } from '../../../../core/road/booking';
+import { BookingDoubt, BookingDoubts } from '../../../../core/road/booking-doubts';
 import { SharedComponentsText } from '../../../../shared/components/i18n/shared-components-literals';
 import {
   KelvaraProductionOrder,
@@ -140,8 +142,6 @@ export class OverheadLaborCreateComponent implements OnInit, OnDestroy {
   private handedBack = false;
   /** The report went through and the page is closing: no tap acts any more. */
   private closing = false;
-  /** The last send got no answer of the ERP's and may have been booked: what it sent, of which kind. */
-  private unanswered?: { kind: HoursReportKind; sent: SentHours };
   /** Reversal: the ERP found no report under the route's id, so there is nothing to reverse. */
   reversalMissing = false;
 
@@ -156,6 +156,7 @@ export class OverheadLaborCreateComponent implements OnInit, OnDestroy {
     private readonly changeDetector: ChangeDetectorRef,
     readonly text: SharedComponentsText,
     i18n: KyI18nService,
+    private readonly doubts: BookingDoubts,
   ) {
     combineLatest([
       support.literals(),
@@ -281,19 +282,17 @@ export class OverheadLaborCreateComponent implements OnInit, OnDestroy {
     if (this.fromMenu) {
       if (this.mode !== 'add') return;
       this.sending
-        .once(() =>
-          this.askBeforeSendingAgain().pipe(
+        .once(() => {
+          const service = this.services.of(this.reportType);
+          return this.askBeforeSendingAgain(service.creationOf(this._report), (sent) =>
+            sentReport(sent),
+          ).pipe(
             filter(Boolean),
-            switchMap(() => {
-              const kind = this.reportType;
-              const report = this._report;
-              return this.send(this.services.of(kind).createReport(report), {
-                kind,
-                sent: sentReport(report),
-              });
-            }),
-          ),
-        )
+            switchMap(() =>
+              this.send(service.createReport(this._report), this.literals['sendingHours']),
+            ),
+          );
+        })
         .subscribe({ error: (error: unknown) => this.failed('createReport', error) });
       return;
     }
@@ -315,20 +314,20 @@ export class OverheadLaborCreateComponent implements OnInit, OnDestroy {
       return;
     }
     this.sending
-      .once(() =>
-        this.askBeforeSendingAgain().pipe(
+      .once(() => {
+        const service = this.services.of(this.reportType);
+        // A reversal sends the report's date and hours: the rest is the report's own, as loaded.
+        return this.askBeforeSendingAgain(service.reversalOf(this._report), (sent) =>
+          sentReversal({ ...this._report, ...sent }),
+        ).pipe(
           filter(Boolean),
-          switchMap(() => {
-            const kind = this.reportType;
-            const report = this._report;
-            return this.send(
-              this.services.of(kind).reversalReport(report),
-              { kind, sent: sentReversal(report) },
-              () => this.support.success(this.literals['reportReversalSuccess']),
-            );
-          }),
-        ),
-      )
+          switchMap(() =>
+            this.send(service.reversalReport(this._report), this.literals['sendingReversal'], () =>
+              this.support.success(this.literals['reportReversalSuccess']),
+            ),
+          ),
+        );
+      })
       .subscribe({ error: (error: unknown) => this.failed('reversalReport', error) });
   }
 
@@ -525,52 +524,53 @@ export class OverheadLaborCreateComponent implements OnInit, OnDestroy {
   }
 
   /**
-   * Whether a send may go: after one that got no answer, only once the ERP has been asked for the order's
-   * hours of that kind and the user has seen those like it. Keeping what the ERP booked closes the page
-   * as after an accepted send, and sends nothing.
+   * Whether a send may go: while one of the same booking may have been booked without the ERP's word,
+   * only once the ERP has been asked for the order's hours of that kind and the user has seen those like
+   * what was sent (`sentHours` reads them from the body sent). Keeping what the ERP booked closes the page
+   * as after an accepted send, and sends nothing; sending again goes without a second question; closing
+   * the question leaves the doubt for the next tap to read again.
    */
-  private askBeforeSendingAgain(): Observable<boolean> {
-    const earlier = this.unanswered;
-    if (!earlier) return of(true);
+  private askBeforeSendingAgain(
+    send: BookingSend,
+    sentHours: (sent: KelvaraHoursReport) => SentHours,
+  ): Observable<boolean> {
+    const doubt: BookingDoubt | undefined = this.doubts.about(send);
+    if (!doubt) return of(true);
     const hold = this.support.busy.start();
-    return hoursLike(this.services.of(earlier.kind), earlier.sent).pipe(
+    return hoursLike(
+      this.services.of(this.reportType),
+      sentHours(doubt.sent as KelvaraHoursReport),
+    ).pipe(
       finalize(() => hold.done()),
       switchMap((found) => askAboutEarlierHours(this.dialog, this.literals, found)),
       map((choice) => {
-        // Either way the earlier send has been looked into: the send about to go counts alone now.
-        if (choice !== undefined) this.unanswered = undefined;
-        if (choice === 'keep') {
-          this.closing = true;
-          this.support.success(this.literals['bookedKept']);
-          void this.navController.back();
-        }
         this.changeDetector.markForCheck();
-        return choice === 'again';
+        if (choice === undefined) return false;
+        this.doubts.checked(send);
+        if (choice === 'again') return true;
+        this.closing = true;
+        this.support.success(this.literals['bookedKept']);
+        void this.navController.back();
+        return false;
       }),
     );
   }
 
   /**
-   * A send under the overlay; once it went through, the page closes (the guard holds till then). A send
-   * that may have been booked without the ERP's answer is remembered, for the next tap to look first.
+   * A send under the overlay, which says what goes; once it went through, the page closes (the guard
+   * holds till then).
    */
   private send(
     request: Observable<void>,
-    sending: { kind: HoursReportKind; sent: SentHours },
+    sending: string | undefined,
     done: () => void = () => undefined,
   ): Observable<unknown> {
-    const hold = this.support.busy.start();
+    const hold = this.support.sending(sending);
     return request.pipe(
-      tap({
-        next: () => {
-          hold.done();
-          this.unanswered = undefined;
-          this.closing = true;
-          done();
-        },
-        error: (error: unknown) => {
-          if (error instanceof ErpError && error.mayHaveBooked) this.unanswered = sending;
-        },
+      tap(() => {
+        hold.done();
+        this.closing = true;
+        done();
       }),
       tap(() => this.navController.back()),
       finalize(() => {

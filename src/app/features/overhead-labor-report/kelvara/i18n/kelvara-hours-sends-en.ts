@@ -16,4 +16,6 @@ export const kelvaraHoursSendsEn: KelvaraHoursSendsLiterals = {
   sendAgain: 'Send again',
   bookedKept: 'What the ERP booked was kept.',
   reversalNotFound: 'The ERP did not find report {id}: there is nothing to reverse.',
+  sendingHours: 'Sending the hours report…',
+  sendingReversal: 'Sending the reversal of the hours…',
 };

@@ -16,4 +16,6 @@ export const kelvaraHoursSendsEs: KelvaraHoursSendsLiterals = {
   sendAgain: 'Enviar nuevamente',
   bookedKept: 'Se mantuvo el registro que hizo el ERP.',
   reversalNotFound: 'El ERP no encontró el apunte {id}: no hay nada que revertir.',
+  sendingHours: 'Enviando el apunte de horas…',
+  sendingReversal: 'Enviando la reversión de las horas…',
 };

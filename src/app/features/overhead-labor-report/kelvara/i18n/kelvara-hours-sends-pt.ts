@@ -18,6 +18,9 @@ export const kelvaraHoursSendsPt = {
   bookedKept: 'Mantido o registro que o ERP fez.',
   /** A reversal whose report the ERP did not find. */
   reversalNotFound: 'O ERP não encontrou o apontamento {id}: não há o que estornar.',
+  /** What the overlay says while a create or a reversal goes. */
+  sendingHours: 'Enviando o apontamento de horas…',
+  sendingReversal: 'Enviando o estorno das horas…',
 };
 
 export type KelvaraHoursSendsLiterals = typeof kelvaraHoursSendsPt;

@@ -9,7 +9,10 @@ import {
 import { KelvaraHoursReportServices } from '../kelvara-hours-report-services';
 import { KelvaraLaborService } from '../kelvara-labor.service';
 import { KelvaraOverheadService } from '../kelvara-overhead.service';
+import { roadRig } from '../../../../core/testing/road-rig';
 import { KelvaraOverheadLaborListComponent } from './kelvara-overhead-labor-list.component';
+
+const settle = () => new Promise((done) => setTimeout(done, 0));
 
 /*
  * An order's list and the production report's two lists: from a report form it shows them and, for a
@@ -49,6 +52,14 @@ function open(state: OverheadLaborListNavigationState, services = hoursServices(
       of({ overheadReport: [{ reportedHours: 0.75 }], laborReport: [{ reportedHours: 2 }] }),
     ),
   };
+  const support = {
+    literals: () => of({}),
+    busy: { start: () => ({ done: () => undefined }) },
+    sending: () => ({ done: () => undefined }),
+    success: vi.fn(),
+    failed: vi.fn(),
+    release: () => undefined,
+  };
   const page = new KelvaraOverheadLaborListComponent(
     { snapshot: { paramMap: convertToParamMap({ orderNumber: '3001' }) } } as never,
     { currentNavigation: () => ({ extras: { state } }) } as never,
@@ -56,13 +67,7 @@ function open(state: OverheadLaborListNavigationState, services = hoursServices(
     query as never,
     services,
     { confirm: (question: { confirm: () => void }) => question.confirm() } as never,
-    {
-      literals: () => of({}),
-      busy: { start: () => ({ done: () => undefined }) },
-      success: vi.fn(),
-      failed: vi.fn(),
-      release: () => undefined,
-    } as never,
+    support as never,
     { markForCheck: () => undefined } as never,
   );
   page.ngOnInit();
@@ -80,7 +85,7 @@ function open(state: OverheadLaborListNavigationState, services = hoursServices(
       .unsubscribe();
     return { overhead: o, labor: l };
   };
-  return { page, query, services, lists };
+  return { page, query, services, lists, support };
 }
 
 /** Services whose ERP answers one page of its own records. */
@@ -134,5 +139,37 @@ describe('KelvaraOverheadLaborListComponent and the production report lists', ()
     expect(page.laborReports).toEqual([{ id: 801, reportedHours: 1 }]);
     page.ngOnDestroy();
     expect(lists()).toEqual({ overhead: [], labor: [] });
+  });
+
+  it("a removal that the ERP did not confirm keeps the record, says no success, and goes again only on the road's question", async () => {
+    const rig = await roadRig('direct', { connectionProduct: 4 });
+    rig.answer = (request) =>
+      request.method === 'GET'
+        ? { data: { items: [{ id: 501, reportedHours: 1, transactionType: 1 }], hasNext: false } }
+        : { status: 200, data: { message: 'Apontamento não excluído' } };
+    const services = new KelvaraHoursReportServices(
+      new KelvaraOverheadService(rig.erp),
+      new KelvaraLaborService(rig.erp),
+    );
+    const { page, support } = open({ fromMenu: true }, services);
+    await settle();
+    const record = page.overheadReports[0];
+    page.onClickDelete(record);
+    await settle();
+    expect(support.failed).toHaveBeenCalledWith(
+      'deleteReport',
+      expect.objectContaining({ kind: 'refused', unconfirmed: true }),
+    );
+    page.onClickDelete(record);
+    await settle();
+    expect(rig.askedAgain.map((doubt) => doubt.booking.name)).toEqual(['kelvara.hoursDelete']);
+    expect(rig.requests.filter((r) => r.method === 'DELETE')).toHaveLength(1);
+    expect(support.failed).toHaveBeenLastCalledWith(
+      'deleteReport',
+      expect.objectContaining({ kind: 'not-sent' }),
+    );
+    expect(support.success).not.toHaveBeenCalled();
+    expect(page.overheadReports).toEqual([record]);
+    expect(page.deleting.busy()).toBe(false);
   });
 });

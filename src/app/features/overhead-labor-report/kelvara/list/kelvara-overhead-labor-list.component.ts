@@ -315,7 +315,7 @@ export class KelvaraOverheadLaborListComponent implements OnInit, OnDestroy {
       .once(() =>
         question.pipe(
           switchMap(() => {
-            const hold = this.support.busy.start();
+            const hold = this.support.sending(this.literals['sendingHoursRemoval']);
             return this.services
               .of(kind)
               .deleteReport(Number(report.id))

@@ -21,7 +21,8 @@ export const uploadErrorText = (error: unknown): string =>
 /**
  * Reads and posts the attachments of saved samples one after the other, in the order given, each counted
  * in the feature's upload counters; a file that cannot be read or posted is counted as failed and told in a
- * warning. Called once the samples' save has been taken, so that a failed save posts nothing.
+ * warning, a post's failure in the words `describe` gives it (the user's, for a failure of the road).
+ * Called once the samples' save has been taken, so that a failed save posts nothing.
  */
 export async function uploadSavedAttachments(
   files: SorvintoProcessInspectionFilesService,
@@ -29,6 +30,7 @@ export async function uploadSavedAttachments(
   texts: AttachmentUploadTexts,
   warn: (text: string) => void,
   postedName: (name: string) => string = (name) => name,
+  describe: (error: unknown) => string = uploadErrorText,
 ): Promise<void> {
   for (const file of items) {
     const size = (file.size ?? 0) / 1000;
@@ -56,7 +58,7 @@ export async function uploadSavedAttachments(
       files.incrementSendedFiles(size);
     } catch (error) {
       files.incrementSendedFilesError(size);
-      warn(texts.postFailed(postedName(file.name), uploadErrorText(error)));
+      warn(texts.postFailed(postedName(file.name), describe(error)));
     }
   }
 }

@@ -6,6 +6,7 @@ import { KyI18nService, KyNotificationService, KyUploadFile } from '@fabrivo/ky'
 import { firstValueFrom, Observable, of, Subject, throwError } from 'rxjs';
 
 import { NativeCameraService } from '../../../../core/native/native-camera.service';
+import { BookingDoubts } from '../../../../core/road/booking-doubts';
 import { NativeStorageService } from '../../../../core/storage/native-storage.service';
 import { SorvintoProcessInspectionReportsService } from '../../reports/sorvinto-process-inspection-reports.service';
 import { SorvintoProcessInspectionCalculedTestsService } from '../../sorvinto-process-inspection-calculed-tests.service';
@@ -20,6 +21,9 @@ import { inspection, settle } from '../../testing/report-fixtures';
 import { SorvintoProcessInspectionModule } from '../sorvinto-process-inspection.module';
 
 import { SorvintoProcessInspectionTestRecord } from '../../models/sorvinto-process-inspection-test-record';
+import { resultsSend } from '../../sorvinto-process-inspection-results.service';
+import { processInspectionEntryPt } from '../../i18n/process-inspection-entry';
+import { ErpError } from '../../../../core/errors/erp-error';
 import {
   laboratoryEntries,
   newSample,
@@ -40,8 +44,10 @@ function rig(
     texts?: object;
     storage?: object;
     earlierSaves?: object;
+    doubts?: BookingDoubts;
   } = {},
 ) {
+  const doubts = more.doubts ?? new BookingDoubts();
   const events: string[] = [];
   const sent: unknown[][] = [];
   const results = {
@@ -85,6 +91,7 @@ function rig(
     (more.texts ?? {}) as never,
     { markForCheck: vi.fn() } as never,
     (more.earlierSaves ?? {}) as never,
+    doubts,
   );
   page.processInspectionTests = tests;
   page.validTests = tests.length;
@@ -100,7 +107,7 @@ function rig(
   ];
   page.date = '2026-12-27';
   page.time = '0805';
-  return { page, events, sent, results, files, errors, notifications };
+  return { page, events, sent, results, files, errors, notifications, doubts };
 }
 
 describe('saving the entries of every test', () => {
@@ -144,6 +151,30 @@ describe('saving the entries of every test', () => {
   });
 
   it.each([
+    ['goes on with what the ERP holds', 'saved', 0, false],
+    ['sends again on purpose', 'send', 1, false],
+    ['leaves it', 'cancel', 0, true],
+  ])(
+    'after a save that may have been booked, asks the ERP first; the user %s, and the road is not asked again',
+    async (_case, outcome, posts, stillInDoubt) => {
+      const check = vi.fn(async () => outcome);
+      const r = rig(() => of({}), { earlierSaves: { check } });
+      const samples = [r.page.processInspectionTestResults[1]];
+      const send = resultsSend(samples);
+      r.doubts.unsure(send, { items: structuredClone(samples) }, new ErpError('timed-out', 'x'));
+      // Typed after the doubtful save: what is looked for at the ERP is what that save sent.
+      r.page.processInspectionTestResults[1].measurements = ['  2.00'];
+      await r.page.onClickSave(false, false);
+      expect(check).toHaveBeenCalledWith(undefined, [
+        expect.objectContaining({ testID: 'N1', measurements: ['1.00'] }),
+      ]);
+      expect(r.results.postResults).toHaveBeenCalledTimes(posts);
+      expect(!!r.doubts.about(send)).toBe(stillInDoubt);
+      expect(r.events.includes('back')).toBe(outcome !== 'cancel');
+    },
+  );
+
+  it.each([
     [
       'nothing typed: a warning, nothing sent',
       'A',
@@ -169,6 +200,59 @@ describe('saving the entries of every test', () => {
     expect(r.page.textMessage).toBe(message);
     if (warning) expect(r.notifications.warning).toHaveBeenCalledWith(warning);
     else expect(r.notifications.warning).not.toHaveBeenCalled();
+  });
+});
+
+describe('why the entry buttons wait', () => {
+  it.each([
+    ['free', {}, '', ''],
+    [
+      'a value being typed on a page with calculated tests',
+      { calculatingNumber: 1 },
+      'Conclua o valor em edição: os ensaios calculados serão recalculados.',
+      'Conclua o valor em edição: os ensaios calculados serão recalculados.',
+    ],
+    [
+      'a calculation running',
+      { calculating: true },
+      'Aguarde o cálculo dos ensaios calculados.',
+      'Aguarde o cálculo dos ensaios calculados.',
+    ],
+    [
+      'a save on its way',
+      { saving: true },
+      'Aguarde a gravação das amostras.',
+      'Aguarde a gravação das amostras.',
+    ],
+    [
+      'the right to generate reports still asked',
+      { canGenerateReport: undefined },
+      '',
+      'Verificando a permissão de gerar laudos…',
+    ],
+    [
+      'no right to generate reports',
+      { canGenerateReport: false },
+      '',
+      'Seu usuário não tem permissão para gerar laudos.',
+    ],
+  ])('%s: Save and New say %j, Finish %j', (_case, state, entry, finish) => {
+    const { page } = rig(() => of({}));
+    page.literals = { ...processInspectionEntryPt };
+    Object.assign(page, state);
+    expect(page.entryWaitsFor).toBe(entry);
+    expect(page.finishWaitsFor).toBe(finish);
+    // A reason shows exactly while its button is disabled.
+    expect(!!page.entryWaitsFor).toBe(page.entryDisabled);
+    expect(!!page.finishWaitsFor).toBe(!page.canGenerateReport || page.entryDisabled);
+  });
+
+  it('the overlay says the samples are on their way while they are', () => {
+    const { page } = rig(() => of({}));
+    page.literals = { ...processInspectionEntryPt, loading: 'Carregando' };
+    expect(page.overlayText).toBe('Carregando...');
+    page.saving = true;
+    expect(page.overlayText).toBe('Gravando as amostras e aguardando a confirmação do ERP…');
   });
 });
 

@@ -19,6 +19,7 @@ import {
 import { firstValueFrom, forkJoin, Subscription } from 'rxjs';
 
 import { SendGuard } from '../../../../core/feedback/send-guard';
+import { BookingDoubts } from '../../../../core/road/booking-doubts';
 import { NativeStorageService } from '../../../../core/storage/native-storage.service';
 import {
   PROCESS_INSPECTION_ENTRY,
@@ -40,15 +41,16 @@ import { SorvintoProcessInspectionCalculedTestsService } from '../../sorvinto-pr
 import { SorvintoProcessInspectionLaboratoryService } from '../../sorvinto-process-inspection-laboratory.service';
 import { SorvintoProcessInspectionTextsService } from '../../sorvinto-process-inspection-texts.service';
 import {
-  mayHaveBooked,
-  SentSample,
-  sentSample,
+  sentSamplesOf,
   SorvintoProcessInspectionEarlierSavesService,
 } from '../../sorvinto-process-inspection-earlier-saves.service';
 import { SorvintoProcessInspectionEmitterService as Hub } from '../../sorvinto-process-inspection-emitter.service';
 import { SorvintoProcessInspectionErrorHandlingService } from '../../sorvinto-process-inspection-error-handling.service';
 import { SorvintoProcessInspectionTestsService } from '../../sorvinto-process-inspection-tests.service';
-import { SorvintoProcessInspectionResultsService } from '../../sorvinto-process-inspection-results.service';
+import {
+  resultsSend,
+  SorvintoProcessInspectionResultsService,
+} from '../../sorvinto-process-inspection-results.service';
 import { SorvintoProcessInspectionFilesService } from '../../sorvinto-process-inspection-files.service';
 import { SorvintoProcessInspectionService } from '../../sorvinto-process-inspection.service';
 import { SorvintoProcessInspectionReportsService } from '../../reports/sorvinto-process-inspection-reports.service';
@@ -184,8 +186,6 @@ export class SorvintoProcessInspectionCreateResultsForAllTestsPage implements On
   saving = false;
   /** One save per intent: held from a tap on a save button until the page has moved on from it. */
   readonly sending = new SendGuard();
-  /** The samples of a save that got no answer: the ERP may hold them, and is asked before another save. */
-  private unanswered?: SentSample[];
 
   @ViewChild('detailsModal') detailsModal?: KyModalComponent;
   @ViewChild('saveButton', { read: ElementRef }) saveButton?: ElementRef<HTMLElement>;
@@ -210,6 +210,7 @@ export class SorvintoProcessInspectionCreateResultsForAllTestsPage implements On
     private readonly texts: SorvintoProcessInspectionTextsService,
     private readonly changeDetector: ChangeDetectorRef,
     private readonly earlierSaves: SorvintoProcessInspectionEarlierSavesService,
+    private readonly doubts: BookingDoubts,
   ) {
     forkJoin([
       i18n.getLiterals(),
@@ -523,6 +524,30 @@ export class SorvintoProcessInspectionCreateResultsForAllTestsPage implements On
     );
   }
 
+  /** Why the entry buttons wait, beside each of them: the first of what holds them; nothing once free. */
+  get entryWaitsFor(): string {
+    const l = this.literals;
+    if (this.saving || this.sending.busy()) return l['entryWaitsSave'] ?? '';
+    if (!this.processInspectionTests.length) return l['entryNoTests'] ?? '';
+    if (this.calculatingNumber > 0) return l['entryWaitsTyping'] ?? '';
+    if (this.calculating) return l['entryWaitsCalculation'] ?? '';
+    return '';
+  }
+
+  /** Why Finish waits: what holds every entry button, else the user's right to generate reports. */
+  get finishWaitsFor(): string {
+    if (this.entryDisabled) return this.entryWaitsFor;
+    if (this.canGenerateReport === undefined) return this.literals['entryWaitsReportRight'] ?? '';
+    return this.canGenerateReport ? '' : (this.literals['entryNoReportRight'] ?? '');
+  }
+
+  /** The overlay's text: what the page waits for. */
+  get overlayText(): string {
+    return this.saving
+      ? (this.literals['entrySaving'] ?? '')
+      : `${this.literals['loading'] ?? ''}...`;
+  }
+
   openDetails(): void {
     this.detailsModal?.open();
   }
@@ -563,22 +588,24 @@ export class SorvintoProcessInspectionCreateResultsForAllTestsPage implements On
       else this.notifications.warning('Informe ao menos uma amostra antes de enviar!');
       return;
     }
-    // After a save that got no answer, the ERP is asked first what it holds of the samples sent then.
+    // After a save that may have been booked, the ERP is asked first what it holds of the samples sent
+    // then; the user's answer settles the doubt, and the road does not ask again.
+    const samples = prepared.map((p) => p.sample);
+    const send = resultsSend(samples);
+    const doubt = this.doubts.about(send);
     const earlier =
-      this.unanswered && (await this.earlierSaves.check(this.processInspection, this.unanswered));
+      doubt &&
+      (await this.earlierSaves.check(
+        this.processInspection,
+        sentSamplesOf(doubt, (testID) => this.titleOf(testID)),
+      ));
     if (earlier === 'cancel') return;
-    this.unanswered = undefined;
+    if (earlier) this.doubts.checked(send);
     this.saving = true;
     if (earlier !== 'saved')
       try {
-        await firstValueFrom(this.results.postResults(prepared.map((p) => p.sample)), {
-          defaultValue: undefined,
-        });
+        await firstValueFrom(this.results.postResults(samples), { defaultValue: undefined });
       } catch (error) {
-        if (mayHaveBooked(error))
-          this.unanswered = prepared.map(({ sample, test }) =>
-            sentSample(sample, test?.testID ?? '', test?.title ?? test?.testID ?? ''),
-          );
         this.saving = false;
         this.changeDetector.markForCheck();
         this.errors.errorHandling(error, 'postResults', '');
@@ -595,6 +622,11 @@ export class SorvintoProcessInspectionCreateResultsForAllTestsPage implements On
     else await this.goToReport();
   }
 
+  /** The title of a loaded test, by its code. */
+  private titleOf(testID: string): string {
+    return this.processInspectionTests.find((test) => test.testID === testID)?.title ?? testID;
+  }
+
   /** Reads and posts the attachments of the saved samples, one after the other, in card order. */
   sendAttachments(prepared: PreparedSample[]): Promise<void> {
     return uploadSavedAttachments(
@@ -605,6 +637,8 @@ export class SorvintoProcessInspectionCreateResultsForAllTestsPage implements On
         postFailed: (name, error) => `Falha no envio do arquivo ${name} (1):${error}`,
       },
       (text) => this.longWarning(text),
+      undefined,
+      (error) => this.errors.describe(error),
     );
   }
 

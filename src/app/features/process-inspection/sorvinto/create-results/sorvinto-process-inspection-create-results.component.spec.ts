@@ -1,10 +1,17 @@
 import { KyUploadFile } from '@fabrivo/ky';
-import { Observable, of, Subscription, throwError } from 'rxjs';
+import { Observable, of, Subject, Subscription, throwError } from 'rxjs';
 
+import { processInspectionEntryPt } from '../../i18n/process-inspection-entry';
+
+import { ErpError } from '../../../../core/errors/erp-error';
+import { BookingDoubts } from '../../../../core/road/booking-doubts';
 import { SorvintoProcessInspectionResultsHistory } from '../../models/sorvinto-process-inspection-test-record';
 import { SorvintoProcessInspectionEmitterService as Hub } from '../../sorvinto-process-inspection-emitter.service';
 import { SorvintoProcessInspectionInputNumbersService } from '../../sorvinto-process-inspection-input-numbers.service';
-import { SorvintoProcessInspectionResultsService } from '../../sorvinto-process-inspection-results.service';
+import {
+  resultsSend,
+  SorvintoProcessInspectionResultsService,
+} from '../../sorvinto-process-inspection-results.service';
 import { removeNonConformity } from '../non-conformity/non-conformity-rows';
 import {
   checkSingleSample,
@@ -23,7 +30,9 @@ function rig(
   state: object,
   save: () => Observable<unknown> = () => of({}),
   stored: Record<string, string> = {},
+  earlier: { check?: (...args: unknown[]) => Promise<string> } = {},
 ) {
+  const doubts = new BookingDoubts();
   const events: string[] = [];
   const sent: SorvintoProcessInspectionResultsHistory[] = [];
   const results = {
@@ -67,10 +76,11 @@ function rig(
     { get: async (key: string) => stored[key] ?? null } as never,
     {} as never,
     { markForCheck: vi.fn() } as never,
-    {} as never,
+    earlier as never,
+    doubts,
   );
   page.ngOnInit();
-  return { page, events, sent, results, files, errors, notifications, router };
+  return { page, events, sent, results, files, errors, notifications, router, doubts };
 }
 
 /** Types the values into the measurement fields as the number field reports them. */
@@ -350,6 +360,77 @@ describe('saving one sample', () => {
     // Saved with a new sample to follow: an empty form of the same test.
     expect(r.page.measurements.map((m) => m.value)).toEqual([null, null]);
     expect(r.page.attachments).toEqual([]);
+  });
+
+  it.each([
+    ['goes on with what the ERP holds', 'saved', 0, false],
+    ['sends again on purpose', 'send', 1, false],
+    ['leaves it', 'cancel', 0, true],
+  ])(
+    'after a save that may have been booked, asks the ERP first; the user %s, and the road is not asked again',
+    async (_case, outcome, posts, stillInDoubt) => {
+      const check = vi.fn(async () => outcome);
+      const r = rig(
+        { processInspection: inspection, processInspectionTest: numeric(), indiceTest: 1 },
+        () => of({}),
+        {},
+        { check },
+      );
+      type(r.page, [10.5, 11]);
+      const sample = r.page.processInspectionTestResult!;
+      // The doubt a time-out left, with the sample as that save sent it.
+      const send = resultsSend([sample]);
+      const sentThen = {
+        ...sample,
+        measurementTime: '09:30',
+        measurements: ['    10.5', '    11.0'],
+      };
+      r.doubts.unsure(send, { items: [sentThen] }, new ErpError('timed-out', 'x'));
+      await r.page.onClickSave(false, false, false);
+      expect(check).toHaveBeenCalledWith(inspection, [
+        expect.objectContaining({
+          testID: 'N1',
+          title: 'COMPRIMENTO',
+          measurementTime: '09:30',
+          measurements: ['10.5', '11.0'],
+        }),
+      ]);
+      expect(r.results.postResult).toHaveBeenCalledTimes(posts);
+      expect(!!r.doubts.about(send)).toBe(stillInDoubt);
+      if (outcome === 'cancel') {
+        expect(r.page.clicked).toBe(false);
+        expect(r.page.measurements.map((m) => m.value)).toEqual([10.5, 11]);
+        expect(r.notifications.success).not.toHaveBeenCalled();
+      } else expect(r.notifications.success).toHaveBeenCalledWith('Amostra incluída com sucesso!');
+    },
+  );
+
+  it('without a doubt about the sample, saves without asking the ERP first', async () => {
+    const check = vi.fn(async () => 'send');
+    const r = rig(
+      { processInspection: inspection, processInspectionTest: numeric(), indiceTest: 1 },
+      () => of({}),
+      {},
+      { check },
+    );
+    type(r.page, [10.5, 11]);
+    await r.page.onClickSave(false, false, false);
+    expect(check).not.toHaveBeenCalled();
+    expect(r.results.postResult).toHaveBeenCalledTimes(1);
+  });
+
+  it('says on the overlay that the sample is on its way while it is', async () => {
+    const answer = new Subject<unknown>();
+    const r = start(() => answer);
+    r.page.literals = { ...processInspectionEntryPt, loading: 'Carregando' };
+    const saved = r.page.onClickSave(false, false, false);
+    await vi.waitFor(() => expect(r.results.postResult).toHaveBeenCalled());
+    expect(r.page.isHideLoading).toBe(false);
+    expect(r.page.overlayText).toBe('Gravando as amostras e aguardando a confirmação do ERP…');
+    answer.next({});
+    answer.complete();
+    await saved;
+    expect(r.page.overlayText).toBe('Carregando...');
   });
 
   it('starts one save for two quick clicks', async () => {

@@ -13,6 +13,7 @@ import {
 import { finalize, firstValueFrom, forkJoin, Subscription } from 'rxjs';
 
 import { SendGuard } from '../../../../core/feedback/send-guard';
+import { BookingDoubts } from '../../../../core/road/booking-doubts';
 import { NativeCameraService } from '../../../../core/native/native-camera.service';
 import { NativeStorageService } from '../../../../core/storage/native-storage.service';
 import {
@@ -42,16 +43,17 @@ import {
   MESSAGE_REQUIRED,
 } from '../../rules/sorvinto-process-inspection-tolerance';
 import {
-  mayHaveBooked,
-  SentSample,
-  sentSample,
+  sentSamplesOf,
   SorvintoProcessInspectionEarlierSavesService,
 } from '../../sorvinto-process-inspection-earlier-saves.service';
 import { SorvintoProcessInspectionEmitterService as Hub } from '../../sorvinto-process-inspection-emitter.service';
 import { SorvintoProcessInspectionErrorHandlingService } from '../../sorvinto-process-inspection-error-handling.service';
 import { SorvintoProcessInspectionFilesService } from '../../sorvinto-process-inspection-files.service';
 import { SorvintoProcessInspectionInputNumbersService } from '../../sorvinto-process-inspection-input-numbers.service';
-import { SorvintoProcessInspectionResultsService } from '../../sorvinto-process-inspection-results.service';
+import {
+  resultsSend,
+  SorvintoProcessInspectionResultsService,
+} from '../../sorvinto-process-inspection-results.service';
 import {
   convertBase64StringToBlob,
   photoAttachment,
@@ -114,6 +116,8 @@ export class SorvintoProcessInspectionCreateResultsComponent implements OnInit, 
   altered = false;
   clicked = false;
   isHideLoading = false;
+  /** The sample is on its way to the ERP: the overlay says so. */
+  savingSample = false;
   measurements: SingleTestMeasurement[] = [];
   measurementsFault: boolean[] = [];
   decimals = '';
@@ -131,8 +135,6 @@ export class SorvintoProcessInspectionCreateResultsComponent implements OnInit, 
   attachmentItems: SavedAttachmentRow[] = [];
   /** One deletion of a saved attachment at a time, its question included. */
   readonly attachmentDeletion = new SendGuard();
-  /** The sample of a save that got no answer: the ERP may hold it, and is asked before another save. */
-  private unanswered?: SentSample;
   /** The sample whose saved attachments are being asked. */
   private attachmentsAskedFor?: SorvintoProcessInspectionResultsHistory;
   attachmentColumns: KyTableColumn[] = [];
@@ -164,6 +166,7 @@ export class SorvintoProcessInspectionCreateResultsComponent implements OnInit, 
     private readonly camera: NativeCameraService,
     private readonly changeDetector: ChangeDetectorRef,
     private readonly earlierSaves: SorvintoProcessInspectionEarlierSavesService,
+    private readonly doubts: BookingDoubts,
   ) {
     this.notifications.setDefaultDuration(2000);
   }
@@ -510,25 +513,34 @@ export class SorvintoProcessInspectionCreateResultsComponent implements OnInit, 
     for (const file of files)
       if (!sample.attachments.some((entry) => entry.uid === file.uid))
         sample.attachments.push(attachmentDescriptor(file));
-    // After a save that got no answer, the ERP is asked first what it holds of the sample sent then.
+    // After a save that may have been booked, the ERP is asked first what it holds of the sample sent
+    // then; the user's answer settles the doubt, and the road does not ask again.
+    const send = resultsSend([sample]);
+    const doubt = this.doubts.about(send);
     const earlier =
-      this.unanswered && (await this.earlierSaves.check(inspection, [this.unanswered]));
+      doubt &&
+      (await this.earlierSaves.check(
+        inspection,
+        sentSamplesOf(doubt, () => test?.title ?? testID),
+      ));
     if (earlier === 'cancel') {
       this.release();
       this.changeDetector.markForCheck();
       return;
     }
-    this.unanswered = undefined;
+    if (earlier) this.doubts.checked(send);
     if (earlier !== 'saved')
       try {
+        this.savingSample = true;
+        this.changeDetector.markForCheck();
         await firstValueFrom(this.results.postResult(sample), { defaultValue: undefined });
       } catch (error) {
-        if (mayHaveBooked(error))
-          this.unanswered = sentSample(sample, testID, test?.title ?? testID);
         this.errors.errorHandling(error, 'postResult', SAVE_FAILED_MESSAGE);
         this.release();
         this.changeDetector.markForCheck();
         return;
+      } finally {
+        this.savingSample = false;
       }
     void uploadSavedAttachments(
       this.files,
@@ -539,6 +551,7 @@ export class SorvintoProcessInspectionCreateResultsComponent implements OnInit, 
       },
       (text) => this.longWarning(text),
       postedFileName,
+      (error) => this.errors.describe(error),
     );
     Hub.updateOperationInspectionCards.emit();
     Hub.updateTestHeaderByTestID.emit({ recno, operationID, testID });
@@ -752,6 +765,13 @@ export class SorvintoProcessInspectionCreateResultsComponent implements OnInit, 
   }
 
   // ------------------------------------------------------------- screen
+
+  /** The overlay's text: what the page waits for. */
+  get overlayText(): string {
+    return this.savingSample
+      ? (this.literals['entrySaving'] ?? '')
+      : `${this.literals['loading'] ?? ''}...`;
+  }
 
   openDetails(): void {
     this.detailsModal?.open();

@@ -69,11 +69,8 @@ export const sorvintoProductionOrderEn: SorvintoProductionOrderLiterals = {
   toType: 'Type the code',
   createPO: 'Create PO',
   searchProduct: 'Product Query',
-  earlierSendTitle: 'Send without an answer',
-  earlierOrderUnknown:
-    'The previous order got no answer and the ERP may have created it; created orders cannot be looked up from here. Check in Sorvinto before sending again. Send again?',
-  sendAgain: 'Send again',
-  noOrderNumber:
-    'The ERP gave no number for the order: it may not have been created. Check in Sorvinto before sending again.',
+  sending: 'Sending the production order…',
+  sendingWaits: 'Wait for the order to be sent.',
+  noOrderNumber: 'The ERP gave no number for the order: it may not have been created.',
   saveWaits: 'Save waits for a correction of',
 };

@@ -69,11 +69,8 @@ export const sorvintoProductionOrderEs: SorvintoProductionOrderLiterals = {
   toType: 'Escribir el código',
   createPO: 'Crear OP',
   searchProduct: 'Buscar Produto',
-  earlierSendTitle: 'Envío sin respuesta',
-  earlierOrderUnknown:
-    'La orden anterior quedó sin respuesta y el ERP puede haberla creado; las órdenes creadas no se pueden consultar desde aquí. Verifique en Sorvinto antes de enviar de nuevo. ¿Enviar de nuevo?',
-  sendAgain: 'Enviar de nuevo',
-  noOrderNumber:
-    'El ERP no informó el número de la orden: puede que no se haya creado. Verifique en Sorvinto antes de enviar de nuevo.',
+  sending: 'Enviando la orden de producción…',
+  sendingWaits: 'Espere el envío de la orden.',
+  noOrderNumber: 'El ERP no informó el número de la orden: puede que no se haya creado.',
   saveWaits: 'Guardar espera la corrección de',
 };

@@ -67,12 +67,11 @@ export const sorvintoProductionOrderPt = {
   toType: 'Digitar o código',
   createPO: 'Criar OP',
   searchProduct: 'Procurar Produto',
-  earlierSendTitle: 'Envio sem resposta',
-  earlierOrderUnknown:
-    'A ordem anterior ficou sem resposta e o ERP pode tê-la criado; as ordens criadas não podem ser consultadas por aqui. Confira no Sorvinto antes de enviar novamente. Enviar novamente?',
-  sendAgain: 'Enviar novamente',
-  noOrderNumber:
-    'O ERP não informou o número da ordem: ela pode não ter sido criada. Confira no Sorvinto antes de enviar novamente.',
+  /** Under the loading overlay while the order is on its way. */
+  sending: 'Enviando a ordem de produção…',
+  /** Beside Save while the order is on its way. */
+  sendingWaits: 'Aguarde o envio da ordem.',
+  noOrderNumber: 'O ERP não informou o número da ordem: ela pode não ter sido criada.',
   saveWaits: 'Salvar aguarda a correção de',
 };
 

@@ -5,8 +5,7 @@ import { custom, field, OrderRig, settle } from '../testing/order-rig';
 import { SorvintoProductionOrderPage } from './sorvinto-production-order.page';
 
 const CREATE = 'prodOrder';
-const ORDER_NUMBER_MISSING =
-  'O ERP não informou o número da ordem: ela pode não ter sido criada. Confira no Sorvinto antes de enviar novamente.';
+const ORDER_NUMBER_MISSING = 'O ERP não informou o número da ordem: ela pode não ter sido criada.';
 const ACTION = 'customaction/';
 
 const TURNOS = [
@@ -445,46 +444,46 @@ describe('the order form: saving', () => {
   });
 
   it.each([
-    ['an empty answer', { data: '' }, 'malformed', ORDER_NUMBER_MISSING],
-    [
-      'a record without a number',
-      { data: { C2_PRODUTO: 'PA-100' } },
-      'refused',
-      ORDER_NUMBER_MISSING,
-    ],
+    ['an empty answer', { data: '' }, ORDER_NUMBER_MISSING],
+    ['a record without a number', { data: { C2_PRODUTO: 'PA-100' } }, ORDER_NUMBER_MISSING],
     [
       "the ERP's message with a 200",
       { data: { code: 400, message: "Armazém 99 não cadastrado no campo 'C2_LOCAL'." } },
-      'refused',
       "Armazém 99 não cadastrado no campo 'C2_LOCAL'. (Armazém)",
     ],
   ])(
-    'takes %s as no created order: says so, stays as typed, and asks before the next post when it told nothing',
-    async (_case, answer, _kind, said) => {
+    'takes %s as no created order: says so, stays as typed, and the next post is asked once, by the road',
+    async (_case, answer, said) => {
       const { rig, page, control } = await open();
       control('C2_QUANT').setValue(12.5);
       rig.answers[CREATE] = answer;
       page.salvaFormOp();
       await until(() => rig.failures.length === 1);
-      expect(rig.failures[0]).toMatchObject({ kind: 'refused', erpMessage: said });
+      expect(rig.failures[0]).toMatchObject({
+        kind: 'refused',
+        erpMessage: said,
+        unconfirmed: true,
+        mayHaveBooked: true,
+      });
       expect(rig.toastsShown.filter((t) => t.color === 'success')).toEqual([]);
       expect(rig.navigations).toEqual([]);
+      expect(rig.loading.shown).toBe(false);
       expect(control('C2_QUANT').value).toBe(12.5);
       expect(page.saving.busy()).toBe(false);
 
       rig.answers[CREATE] = created;
+      rig.q.road.sendAgain = true;
       page.salvaFormOp();
-      const asks = said === ORDER_NUMBER_MISSING;
-      if (asks) {
-        await until(() => rig.alerts.length === 1);
-        rig.answerAlert('send');
-      }
-      await until(() => rig.bodiesTo(CREATE).length === 2);
-      expect(rig.alerts).toHaveLength(asks ? 1 : 0);
+      await until(() => rig.screen.onScreen.length === 1);
+      expect(rig.bodiesTo(CREATE)).toHaveLength(2);
+      expect(rig.q.road.askedAgain.map((d) => d.booking.name)).toEqual([
+        'sorvinto.productionOrder',
+      ]);
+      expect(rig.alerts).toHaveLength(0);
     },
   );
 
-  it('after a post that timed out, the next Save asks to check in the ERP, and posts only on Send again', async () => {
+  it('after a post that timed out, the next Save is asked by the road alone: not sent keeps every field, Send again posts once', async () => {
     const { rig, page, control } = await open();
     control('C2_QUANT').setValue(7);
     rig.answers[CREATE] = { status: 504, data: '' };
@@ -493,32 +492,44 @@ describe('the order form: saving', () => {
     expect(rig.failures[0]).toMatchObject({ mayHaveBooked: true });
 
     rig.answers[CREATE] = created;
+    control('C2_QUANT').setValue(8);
     page.salvaFormOp();
-    await until(() => rig.alerts.length === 1);
-    expect(rig.alerts[0]).toMatchObject({
-      header: 'Envio sem resposta',
-      backdropDismiss: false,
-      buttons: [
-        { text: 'Cancelar', role: 'cancel' },
-        { text: 'Enviar novamente', role: 'send' },
-      ],
-    });
-    expect(rig.alerts[0].message).toMatch(/Confira no Sorvinto antes de enviar novamente/);
-    page.salvaFormOp();
-    rig.answerAlert('cancel');
-    await until(() => !page.saving.busy());
+    await until(() => rig.failures.length === 2);
+    expect(rig.failures[1]).toMatchObject({ kind: 'not-sent' });
+    expect(rig.q.road.askedAgain).toHaveLength(1);
     expect(rig.bodiesTo(CREATE)).toHaveLength(1);
-    expect(rig.alerts).toHaveLength(1);
+    expect(rig.alerts).toHaveLength(0);
+    expect(rig.loading.shown).toBe(false);
+    expect(control('C2_QUANT').value).toBe(8);
+    expect(page.saving.busy()).toBe(false);
 
+    rig.q.road.sendAgain = true;
     page.salvaFormOp();
-    await until(() => rig.alerts.length === 2);
-    rig.answerAlert('send');
     await until(() => rig.screen.onScreen.length > 0);
+    expect(rig.q.road.askedAgain).toHaveLength(2);
     expect(rig.bodiesTo(CREATE)).toEqual([
       expect.objectContaining({ C2_QUANT: 7 }),
-      expect.objectContaining({ C2_QUANT: 7 }),
+      expect.objectContaining({ C2_QUANT: 8 }),
     ]);
     expect(rig.toastsShown.at(-1)?.message).toBe('Ordem de Produção OP000123 Gerada com sucesso.');
+  });
+
+  it('says on the overlay and beside Save what it waits for while the order is on its way, then that it was created', async () => {
+    const { rig, page } = await open();
+    const answer = deferred<RigAnswer>();
+    rig.answers[CREATE] = () => answer.promise;
+    page.salvaFormOp();
+    await until(() => rig.loading.shown);
+    expect(rig.loading.text).toBe('Enviando a ordem de produção…');
+    expect(page.saveWaitsFor).toBe('Aguarde o envio da ordem.');
+    answer.resolve(created);
+    await until(() => rig.screen.onScreen.length === 1);
+    expect(rig.loading.shown).toBe(false);
+    // Until the product step opens, Save says why it posts no second order.
+    expect(page.saveBlocked).toBe(true);
+    expect(page.saveWaitsFor).toBe('Ordem de Produção OP000123 Gerada com sucesso.');
+    await rig.screen.onScreen[0].dismiss();
+    await until(() => !page.saving.busy());
   });
 
   it.each([

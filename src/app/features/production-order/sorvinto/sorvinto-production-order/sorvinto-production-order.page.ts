@@ -6,11 +6,7 @@ import { ErpError } from '../../../../core/errors/erp-error';
 import { SendGuard } from '../../../../core/feedback/send-guard';
 import { NativeClipboardService } from '../../../../core/native/native-clipboard.service';
 import { FormSorvinto } from '../../../../erp/sorvinto/form-sorvinto.model';
-import {
-  BookingDoubt,
-  askToCheckBeforeSendingAgain,
-  withoutNumberSaid,
-} from '../../../../shared/prompts/send-again';
+import { withoutNumberSaid } from '../../../../shared/prompts/send-again';
 import { SorvintoCustomActionRequest } from '../../../../erp/sorvinto/sorvinto-custom-action-request.model';
 import { SorvintoSelectProductNavigationState } from '../../../../shared/navigation/sorvinto-select-product-navigation-state';
 import {
@@ -100,8 +96,8 @@ export class SorvintoProductionOrderPage extends SorvintoReportFormEngine {
 
   /** One order per tap of Save (or Enter): held from the post until the page is left or it failed. */
   readonly saving = new SendGuard();
-  /** The last order may have been created without the ERP's answer: the next Save asks first. */
-  private readonly doubt = new BookingDoubt();
+  /** The created order's message, while the page shows it before the product step opens. */
+  private created?: string;
 
   constructor(
     deps: ReportFormDeps,
@@ -142,8 +138,12 @@ export class SorvintoProductionOrderPage extends SorvintoReportFormEngine {
     return this.opForm.invalid || this.saving.busy();
   }
 
-  /** What Save waits for, beside it: the labels of the fields to correct; nothing while it can be tapped. */
+  /**
+   * What Save waits for, beside it: the order on its way (or created, until the product step opens), else
+   * the labels of the fields to correct; nothing while it can be tapped.
+   */
   get saveWaitsFor(): string {
+    if (this.saving.busy()) return this.created ?? this.literals['sendingWaits'] ?? '';
     if (!this.opForm.invalid) return '';
     const labels = Object.entries(this.opForm.controls)
       .filter(([, control]) => control.invalid)
@@ -275,22 +275,7 @@ export class SorvintoProductionOrderPage extends SorvintoReportFormEngine {
    */
   salvaFormOp(): void {
     if (this.opForm.invalid) return;
-    this.saving.run(async () => {
-      if (this.doubt.open && !(await this.askAfterUnanswered())) return;
-      await this.criaOrdem();
-    });
-  }
-
-  /**
-   * After an order that may have been created: the ERP offers no read of the orders it created, so the user
-   * is told to check there, and the order goes again only on their word.
-   */
-  private askAfterUnanswered(): Promise<boolean> {
-    return askToCheckBeforeSendingAgain(
-      this.deps.alertController,
-      this.literals,
-      'earlierOrderUnknown',
-    );
+    this.saving.run(() => this.criaOrdem());
   }
 
   /** Reads the form into the order, each value as its kind travels, and assembles what is posted. */
@@ -312,20 +297,19 @@ export class SorvintoProductionOrderPage extends SorvintoReportFormEngine {
   /**
    * Posts the order. Its number shows in a toast whose button copies it; once the toast closes the product
    * step opens with the same form. A failure, or an answer that gives no number, keeps every field and
-   * tells the ERP's message, with the label of the field that it names; after one that may have created
-   * the order, the next Save asks first.
+   * tells the ERP's message, with the label of the field that it names. The ERP offers no read of the
+   * orders it created: after a post that may have created one, the road itself asks before the next goes
+   * (not sent: every field stays).
    */
   async criaOrdem(): Promise<void> {
     this.prepareFields();
-    const hold = this.deps.loading.show('');
+    const hold = this.deps.loading.show(this.literals['sending'] ?? '');
     let answer: Record<string, unknown>;
     try {
       answer = await firstValueFrom(
         this.orderService.postProductionOrder({ body: this.ProductionAppointment }),
       );
-      this.doubt.ended();
     } catch (error) {
-      this.doubt.ended(error);
       hold.done();
       this.deps.errorHandler.handleError(this.withoutNumberSaid(this.namingField(error)));
       return;
@@ -333,6 +317,7 @@ export class SorvintoProductionOrderPage extends SorvintoReportFormEngine {
     const number = text(answer['C2_OP']).trim();
     const l = this.literals;
     const message = [l['productionOrder'], number, l['successGenerated']].join(' ');
+    this.created = message;
     const closed = this.deps.toasts.successUntilClosed(message, ORDER_CREATED_TOAST_MS, {
       text: l['copy'] ?? '',
       action: () => this.copy(number),
@@ -379,6 +364,7 @@ export class SorvintoProductionOrderPage extends SorvintoReportFormEngine {
       answer: error.answer,
       capability: error.capability,
       mayHaveBooked: error.mayHaveBooked,
+      unconfirmed: error.unconfirmed,
       cause: (error as { cause?: unknown }).cause,
     });
   }

@@ -332,6 +332,188 @@ describe('a new material after a creation without an answer', () => {
   });
 });
 
+describe('why Confirm waits', () => {
+  const en = kelvaraProductionQueryEn;
+  const configured = { data: { formulationType: 1 } };
+  const down = { status: 500, data: { message: 'down' } };
+
+  it.each<[string, string | null, object | undefined, (r: { url: string }) => object, string]>([
+    [
+      'a material on its way from the ERP',
+      MATERIAL.id,
+      undefined,
+      () => new Promise(() => undefined),
+      en.materialWaitReason,
+    ],
+    [
+      'a material the ERP did not give',
+      MATERIAL.id,
+      undefined,
+      () => down,
+      en.materialNotLoadedReason,
+    ],
+    [
+      "an item's configuration on its way",
+      null,
+      { itemCode: 'MP-02', productionOrderNumber: 1 },
+      () => new Promise(() => undefined),
+      en.itemConfigWaitReason,
+    ],
+    [
+      'an item the ERP did not configure',
+      null,
+      { itemCode: 'MP-02', productionOrderNumber: 1 },
+      () => down,
+      en.itemConfigMissingReason,
+    ],
+  ])('%s: the reason says so', async (_, id, state, answer, reason) => {
+    const t = await queryRig();
+    t.rig.road.answer = answer as never;
+    const page = materialEdit(t, id, state);
+    await flush();
+    expect([page.canConfirm, page.confirmReason]).toEqual([false, reason]);
+  });
+
+  it.each([
+    ['', en.materialDateRequired],
+    ['2026-02-31', en.materialDateInvalidReason],
+    ['2026-03-20', ''],
+  ])('a configured new material dated %o: %o', async (date, reason) => {
+    const t = await queryRig();
+    t.rig.road.answer = () => configured;
+    const page = materialEdit(t, null, { itemCode: 'MP-02', productionOrderNumber: 1 });
+    await flush();
+    page.material.materialDate = date;
+    expect([page.canConfirm, page.confirmReason]).toEqual([reason === '', reason]);
+  });
+
+  it('the buttons of both steps carry their reason', async () => {
+    const t = await queryRig();
+    t.rig.road.answer = () => down;
+    t.rig.router.state = { productionOrderNumber: 12345 };
+    const create = await onScreen(
+      MaterialCreateComponent,
+      t,
+      [],
+      [{ provide: KelvaraLookupService, useValue: new KelvaraLookupService(t.rig.road.erp) }],
+    );
+    expect(bound(one(create, '.material-confirm'), 'k-disabled-reason')).toBe(en.chooseItemReason);
+  });
+});
+
+describe('the doubt about a new material of an order', () => {
+  const NEW = { itemCode: 'MP-02', productionOrderNumber: 12345 };
+  const en = kelvaraProductionQueryEn;
+
+  it('outlives the page: the next page of that order reads the ERP first, shows what was sent, and a closed question sends nothing and reads again', async () => {
+    const t = await queryRig();
+    const held: Record<string, unknown>[] = [];
+    const closes: (() => void)[] = [];
+    Object.assign(t.dialog, {
+      confirm: (o: { message: string; close: () => void }) => {
+        t.dialogs.push({ title: '', message: o.message });
+        closes.push(o.close);
+      },
+    });
+    t.rig.road.answer = (request) => {
+      if (request.url.includes('changeItemField'))
+        return { data: { formulationType: 1, unitOfMeasureCode: 'kg' } };
+      if (request.method === 'GET')
+        return { data: { productionOrderNumber: 12345, materials: held } };
+      // The ERP's front gives up on the creation, which the ERP makes all the same.
+      held.push({ ...(request.data as object), id: '12345;MP-02;1' });
+      return { status: 504, data: '' };
+    };
+    const first = materialEdit(t, null, NEW);
+    await flush();
+    first.material.plannedQuantity = 2.5;
+    first.confirm();
+    await flush();
+    await flush();
+    expect(t.rig.errors).toEqual([expect.objectContaining({ mayHaveBooked: true })]);
+
+    // The user leaves, comes back and types another quantity for the same order.
+    const second = materialEdit(t, null, NEW);
+    await flush();
+    second.material.plannedQuantity = 4;
+    second.confirm();
+    await flush();
+    await flush();
+    expect(t.dialogs.map((d) => d.message)).toEqual([
+      expect.stringContaining('Material 12345;MP-02;1: MP-02, 2,5 kg,'),
+    ]);
+    expect(t.dialogs[0].message).toContain(en.earlierMaterialFound);
+    closes[0]();
+    await flush();
+    const creations = () =>
+      t.rig.road.requests.filter((r) => r.method === 'POST' && !r.url.includes('changeItemField'));
+    expect(creations()).toHaveLength(1);
+    expect(t.rig.road.askedAgain).toEqual([]);
+    expect(second.material.plannedQuantity).toBe(4);
+    expect(second.saving.busy()).toBe(false);
+
+    second.confirm();
+    await flush();
+    await flush();
+    expect(t.rig.road.requests.filter((r) => r.method === 'GET')).toHaveLength(2);
+    expect(t.dialogs).toHaveLength(2);
+    expect(creations()).toHaveLength(1);
+  });
+
+  it('says what it sends while the creation waits, and closes the overlay when it fails', async () => {
+    const t = await queryRig();
+    t.rig.road.answer = (request) =>
+      request.url.includes('changeItemField')
+        ? { data: { formulationType: 1 } }
+        : { status: 200, data: { message: 'Reserva não incluída' } };
+    const page = materialEdit(t, null, NEW);
+    await flush();
+    const release = t.rig.road.holdAnswers((r) => !r.url.includes('changeItemField'));
+    page.confirm();
+    await flush();
+    expect([t.rig.loading.shown, t.rig.loading.text]).toEqual([true, en.sendingNewMaterial]);
+    release();
+    await flush();
+    await flush();
+    expect(t.rig.loading.shown).toBe(false);
+    expect(t.rig.errors).toEqual([expect.objectContaining({ kind: 'refused', unconfirmed: true })]);
+    expect(t.rig.toasts).toEqual([]);
+    expect(t.backs).toEqual([]);
+  });
+});
+
+describe('a change of a material that may have gone already', () => {
+  it("goes again only on the road's question: not sent, the entry stays, no success, the overlay closed", async () => {
+    const t = await queryRig();
+    t.rig.road.answer = (request) => {
+      if (request.url.includes('changeItemField')) return { data: { formulationType: 1 } };
+      if (request.method === 'GET') return { data: { ...MATERIAL } };
+      return { status: 502, data: '' };
+    };
+    const page = materialEdit(t, MATERIAL.id);
+    await flush();
+    await flush();
+    page.material.plannedQuantity = 320;
+    page.confirm();
+    await flush();
+    await flush();
+    expect(t.rig.errors).toEqual([expect.objectContaining({ mayHaveBooked: true })]);
+    page.confirm();
+    await flush();
+    await flush();
+    expect(t.rig.road.askedAgain.map((d) => d.booking.name)).toEqual(['kelvara.materialUpdate']);
+    expect(t.rig.road.requests.filter((r) => r.method === 'PUT')).toHaveLength(1);
+    expect(t.rig.errors.at(-1)).toMatchObject({ kind: 'not-sent' });
+    expect([page.material.plannedQuantity, page.canConfirm, t.rig.loading.shown]).toEqual([
+      320,
+      true,
+      false,
+    ]);
+    expect(t.rig.toasts).toEqual([]);
+    expect(t.backs).toEqual([]);
+  });
+});
+
 describe("a material created only on the ERP's word", () => {
   it.each([
     [

@@ -2,6 +2,7 @@ import { ActivatedRoute } from '@angular/router';
 
 import { ProductionOrderReportsComponent } from './reports/production-order-reports.component';
 import { ProductionOrderStopsComponent } from './stops/production-order-stops.component';
+import { kelvaraProductionQueryEn } from '../i18n/kelvara-production-query-en';
 import {
   all,
   bound,
@@ -66,6 +67,43 @@ describe('the reports and stops pages', () => {
     page.linkReports({ reportNumber: 601 });
     await flush();
     expect(t.rig.road.requests[1].data).toEqual({ id: 'H-1', reportNumber: 601, type: 2 });
+    expect(t.backs.length).toBe(1);
+  });
+
+  it('links once however often the link is tapped; a link the ERP did not confirm stays on the page', async () => {
+    const t = await queryRig();
+    let link: { status: number; data: unknown } = {
+      status: 200,
+      data: { message: 'Não vinculado' },
+    };
+    t.rig.road.answer = (request) =>
+      request.url.includes('vinculaApontamento')
+        ? link
+        : { data: { items: [{ reportNumber: 601 }], hasNext: false } };
+    const page = reports(t, { id: '12400' }, { report: { id: 'H-1' }, reportType: 1 });
+    await flush();
+    const release = t.rig.road.holdAnswers((r) => r.url.includes('vinculaApontamento'));
+    page.linkReports({ reportNumber: 601 });
+    page.linkReports({ reportNumber: 601 });
+    await flush();
+    expect(t.rig.loading.text).toBe(kelvaraProductionQueryEn.sendingHoursLink);
+    release();
+    await flush();
+    await flush();
+    const links = () => t.rig.road.requests.filter((r) => r.url.includes('vinculaApontamento'));
+    expect(links()).toHaveLength(1);
+    expect(t.rig.errors).toEqual([expect.objectContaining({ unconfirmed: true })]);
+    expect([t.backs.length, t.rig.loading.shown]).toEqual([0, false]);
+    // The user, asked by the road, sends it again: linked, the page closes, and no tap links again.
+    t.rig.road.sendAgain = true;
+    link = { status: 204, data: '' };
+    page.linkReports({ reportNumber: 601 });
+    await flush();
+    await flush();
+    page.linkReports({ reportNumber: 601 });
+    await flush();
+    expect(t.rig.road.askedAgain).toHaveLength(1);
+    expect(links()).toHaveLength(2);
     expect(t.backs.length).toBe(1);
   });
 

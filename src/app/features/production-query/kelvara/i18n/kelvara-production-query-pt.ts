@@ -306,6 +306,22 @@ export const kelvaraProductionQueryPt = {
   invalidLaborCode: 'Informe o código MOB.',
   reportReversalSuccess: 'Estorno realizado com sucesso!',
   changeReportType: 'Trocar o tipo de apontamento',
+  /** Why a send waits, shown beside its button. */
+  chooseItemReason: 'Escolha o item do componente para continuar.',
+  materialWaitReason: 'Aguardando a reserva do ERP.',
+  materialNotLoadedReason: 'A reserva não veio do ERP: volte e abra-a de novo.',
+  itemConfigWaitReason: 'Aguardando a configuração do item no ERP.',
+  itemConfigMissingReason: 'O ERP não deu a configuração do item: volte e escolha o item.',
+  materialDateInvalidReason: 'A data da reserva não é uma data válida.',
+  orderNumberReason: 'Informe o número da ordem de produção.',
+  processOrderReason: 'Ordem de linha de processo: só pode ser consultada.',
+  /** What the overlay says while a send goes. */
+  sendingNewMaterial: 'Enviando a nova reserva…',
+  sendingMaterialChange: 'Enviando a alteração da reserva…',
+  sendingMaterialRemoval: 'Enviando a eliminação da reserva…',
+  sendingItemSwap: 'Enviando a troca do item…',
+  sendingHoursLink: 'Enviando o vínculo das horas ao apontamento…',
+  sendingHoursRemoval: 'Enviando a exclusão do apontamento…',
 };
 
 /** The keys of the Kelvara production order texts, the same in every language. */

@@ -13,6 +13,7 @@ import { EnvironmentService } from '../../../../core/connection/environment.serv
 import { ToastService } from '../../../../core/feedback/toast.service';
 import { generalEn } from '../../../../core/i18n/general';
 import { LogService } from '../../../../core/log/log.service';
+import { BookingDoubts } from '../../../../core/road/booking-doubts';
 import { deferred } from '../../../../core/testing/deferred';
 import { KelvaraLookupService } from '../../../report-process/kelvara/kelvara-lookup.service';
 import { KelvaraPageRig } from '../../../report-process/kelvara/testing/kelvara-page-rig';
@@ -95,6 +96,7 @@ export function materialEdit(t: Rig, id: string | null, state?: object) {
     changeChecks,
     t.query,
     t.dialog,
+    t.rig.road.doubts,
   );
   page.ngOnInit();
   return page;
@@ -137,6 +139,7 @@ export async function onScreen<T>(
       { provide: EnvironmentService, useValue: t.rig.road.envService },
       { provide: KelvaraProductionQueryService, useValue: t.query },
       { provide: KelvaraMaterialService, useValue: t.materials },
+      { provide: BookingDoubts, useValue: t.rig.road.doubts },
       ...providers,
     ],
     schemas: [NO_ERRORS_SCHEMA],

@@ -12,4 +12,8 @@ export const kelvaraRequisitionSendsEn: KelvaraRequisitionSendsLiterals = {
   reloadLines: 'Update lines',
   requestAgain: 'Request again',
   linesReloaded: 'Lines updated with what the ERP booked.',
+  noLinesToRequestReason: 'Add or change a line to request.',
+  requisitionDateReason: 'Enter a valid date for the requisition.',
+  noLinesToVerifyReason: 'There are no lines to verify.',
+  sendingRequisition: 'Sending the requisition…',
 };

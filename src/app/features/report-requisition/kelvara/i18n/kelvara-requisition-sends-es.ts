@@ -12,4 +12,8 @@ export const kelvaraRequisitionSendsEs: KelvaraRequisitionSendsLiterals = {
   reloadLines: 'Actualizar líneas',
   requestAgain: 'Requisitar de nuevo',
   linesReloaded: 'Líneas actualizadas con lo que registró el ERP.',
+  noLinesToRequestReason: 'Incluya o modifique una línea para requisitar.',
+  requisitionDateReason: 'Informe una fecha válida para la requisición.',
+  noLinesToVerifyReason: 'No hay líneas para verificar.',
+  sendingRequisition: 'Enviando la requisición…',
 };

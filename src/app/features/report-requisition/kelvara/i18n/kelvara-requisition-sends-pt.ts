@@ -11,6 +11,12 @@ export const kelvaraRequisitionSendsPt = {
   reloadLines: 'Atualizar linhas',
   requestAgain: 'Requisitar novamente',
   linesReloaded: 'Linhas atualizadas com o que o ERP registrou.',
+  /** Why a send waits, shown beside its button. */
+  noLinesToRequestReason: 'Inclua ou altere uma linha para requisitar.',
+  requisitionDateReason: 'Informe uma data válida para a requisição.',
+  noLinesToVerifyReason: 'Não há linhas para verificar.',
+  /** What the overlay says while the requisition goes. */
+  sendingRequisition: 'Enviando a requisição…',
 };
 
 export type KelvaraRequisitionSendsLiterals = typeof kelvaraRequisitionSendsPt;

@@ -8,7 +8,10 @@ import { LoadingService } from '../../../../core/feedback/loading.service';
 import { ToastService } from '../../../../core/feedback/toast.service';
 import { RigAnswer, roadRig, RoadRig } from '../../../../core/testing/road-rig';
 import { boundOn, drawScreen, PendingAnswers } from '../../../../shared/testing/screen-fixture';
-import { KelvaraMaterialService } from '../../../production-query/kelvara/kelvara-material.service';
+import {
+  KelvaraMaterialService,
+  requisitionOf,
+} from '../../../production-query/kelvara/kelvara-material.service';
 import { kelvaraProductionQueryEn } from '../../../production-query/kelvara/i18n/kelvara-production-query-en';
 import { kelvaraRequisitionSendsEn } from '../i18n/kelvara-requisition-sends-en';
 import {
@@ -49,13 +52,15 @@ function materials(): KelvaraMaterial[] {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+/** The page opened on a road of its own, or on the road of a page opened before (`given`). */
 async function open(
   state: ReportRequisitionNavigationState,
   road: 'direct' | 'gateway' = 'direct',
+  given?: RoadRig,
 ) {
-  const rig: RoadRig = await roadRig(road, { connectionProduct: 4, apiVersion: 6 });
+  const rig: RoadRig = given ?? (await roadRig(road, { connectionProduct: 4, apiVersion: 6 }));
   let answer: RigAnswer = { status: 204, data: '' };
-  rig.answer = () => answer;
+  if (!given) rig.answer = () => answer;
   const toasts: { look: string; text: string }[] = [];
   const errors: unknown[] = [];
   const questions: KyDialogConfirmOptions[] = [];
@@ -74,6 +79,7 @@ async function open(
     i18n,
     new LoadingService(),
     { confirm: (o: KyDialogConfirmOptions) => questions.push(o) } as unknown as KyDialogService,
+    rig.doubts,
   );
   page.ngOnInit();
   const cards = page.materials.map((material) => {
@@ -181,6 +187,43 @@ describe('KelvaraReportRequisitionComponent', () => {
   );
 });
 
+describe('why Request waits', () => {
+  const sends = kelvaraRequisitionSendsEn;
+  it.each<[string, ReportRequisitionNavigationState, string | undefined, string]>([
+    [
+      'a process-line order',
+      {
+        materials: materials(),
+        productionOrder: { productionOrderNumber: 12500, productionLineType: 1 },
+      },
+      undefined,
+      kelvaraProductionQueryEn.processOrderReason,
+    ],
+    [
+      'an impossible date, lines to send',
+      { materials: materials(), productionOrder: serviceOrder },
+      '2026-02-31',
+      sends.requisitionDateReason,
+    ],
+    [
+      'no line new, edited or allocated',
+      { materials: [newKelvaraMaterial({ itemCode: 'MP-01' })], productionOrder: serviceOrder },
+      undefined,
+      sends.noLinesToRequestReason,
+    ],
+    [
+      'lines to send on a valid date',
+      { materials: materials(), productionOrder: serviceOrder },
+      undefined,
+      '',
+    ],
+  ])('%s', async (_, state, date, reason) => {
+    const { page } = await open(state);
+    if (date) page.requisitionDate = date;
+    expect([page.requestEnabled, page.requestReason]).toEqual([reason === '', reason]);
+  });
+});
+
 describe('KelvaraReportRequisitionComponent sends', () => {
   it.each(['direct', 'gateway'] as const)(
     'a double tap, or a tap while the request runs, sends one requisition (%s)',
@@ -262,6 +305,38 @@ describe('KelvaraReportRequisitionComponent sends', () => {
       expect(sends(rig)).toHaveLength(2);
     });
 
+    it('outlives the page: the next page of the order, opened with what the ERP holds now, still finds the lines booked since the send', async () => {
+      const { rig } = await timedOut(true);
+      const now = materials();
+      now[0].requisitions[1] = { ...now[0].requisitions[1], stockStatus: 'REQUISITADO' };
+      now[0].requisitions.push(
+        line({ locationCode: 'A4', requestQuantity: 1, stockStatus: 'NOVO' }),
+      );
+      const again = await open({ materials: now, productionOrder: serviceOrder }, 'direct', rig);
+      again.page.onClickRequest();
+      await settle();
+      expect(again.questions).toHaveLength(1);
+      expect(again.questions[0].message).toContain('MP-01 ALM A2: <b>3,0000</b>');
+      expect(sends(rig)).toHaveLength(1);
+      expect(rig.askedAgain).toEqual([]);
+    });
+
+    it('sending again goes once, without a second question', async () => {
+      const { rig, page, questions } = await timedOut(true);
+      const erp = rig.answer;
+      rig.answer = (r) =>
+        r.url.endsWith('materialRequisition') ? { status: 204, data: '' } : erp(r);
+      page.onClickRequest();
+      await settle();
+      expect(questions[0].literals).toEqual({ confirm: 'Update lines', cancel: 'Request again' });
+      questions[0].cancel?.();
+      await settle();
+      expect(sends(rig)).toHaveLength(2);
+      expect(rig.askedAgain).toEqual([]);
+      // Confirmed: the doubt is over.
+      expect(rig.doubts.about(requisitionOf(12500))).toBeUndefined();
+    });
+
     it('closing the question sends nothing', async () => {
       const { rig, page, questions } = await timedOut(true);
       page.onClickRequest();
@@ -335,6 +410,9 @@ describe('KelvaraReportRequisitionComponent screen', () => {
       productionOrder: serviceOrder,
     });
     expect(boundOn(fixture, '.requisition-verify', 'k-disabled')).toBe(true);
+    expect(boundOn(fixture, '.requisition-verify', 'k-disabled-reason')).toBe(
+      kelvaraRequisitionSendsEn.noLinesToVerifyReason,
+    );
     fixture.componentInstance.ionViewWillEnter();
     await settle();
     await fixture.whenStable();

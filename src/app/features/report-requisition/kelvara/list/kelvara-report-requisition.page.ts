@@ -12,12 +12,16 @@ import { KyDialogService, KyI18nService } from '@fabrivo/ky';
 import { NavController } from '@ionic/angular/nav-controller';
 import { filter, finalize, map, Observable, of, switchMap, tap } from 'rxjs';
 
-import { ErpError } from '../../../../core/errors/erp-error';
 import { LoadingService } from '../../../../core/feedback/loading.service';
-import { ask, SendGuard } from '../../../../core/feedback/send-guard';
+import { SendGuard } from '../../../../core/feedback/send-guard';
 import { ToastService } from '../../../../core/feedback/toast.service';
 import { LiteralTable } from '../../../../core/i18n/literal-table';
-import { KelvaraMaterialService } from '../../../production-query/kelvara/kelvara-material.service';
+import { BookingDoubt, BookingDoubts } from '../../../../core/road/booking-doubts';
+import { askAboutEarlierSend } from '../../../../shared/prompts/earlier-send';
+import {
+  KelvaraMaterialService,
+  requisitionOf,
+} from '../../../production-query/kelvara/kelvara-material.service';
 import { PageBusy } from '../../../report-process/kelvara/kelvara-page-support';
 import { PRODUCTION_ORDER_QUERY_CONTEXT } from '../../../production-query/kelvara/i18n/kelvara-production-query';
 import { REQUISITION_SENDS_CONTEXT } from '../i18n/kelvara-requisition-sends';
@@ -72,14 +76,14 @@ export class KelvaraReportRequisitionComponent implements OnInit, OnDestroy {
   validateStockInRequisitionDate = false;
   literals: LiteralTable = {};
   readonly busy: PageBusy;
+  /** The overlay's text while the requisition goes. */
+  private sendingText?: string;
   /** Request: one requisition per tap, its question included. */
   readonly requesting = new SendGuard();
   /** The stock check: one at a time. */
   readonly checking = new SendGuard();
   /** The materials as the ERP gave them last, before anything was typed: what a send is checked against. */
   private asRead: KelvaraMaterial[] = [];
-  /** The last request got no answer: the ERP may have booked it. */
-  private unanswered = false;
 
   constructor(
     private readonly route: ActivatedRoute,
@@ -92,8 +96,12 @@ export class KelvaraReportRequisitionComponent implements OnInit, OnDestroy {
     i18n: KyI18nService,
     loading: LoadingService,
     private readonly dialog: KyDialogService,
+    private readonly doubts: BookingDoubts,
   ) {
-    this.busy = new PageBusy(loading, () => `${this.literals['loading'] ?? ''}...`);
+    this.busy = new PageBusy(
+      loading,
+      () => this.sendingText ?? `${this.literals['loading'] ?? ''}...`,
+    );
     screenLiterals(i18n, PRODUCTION_ORDER_QUERY_CONTEXT, REQUISITION_SENDS_CONTEXT).subscribe(
       (l) => (this.literals = l),
     );
@@ -146,6 +154,15 @@ export class KelvaraReportRequisitionComponent implements OnInit, OnDestroy {
     });
   }
 
+  /** Why Request waits: the first rule of the button that the page fails. */
+  get requestReason(): string {
+    const l = this.literals;
+    if (!this.isServiceOrder) return l['processOrderReason'] ?? '';
+    if (!isRequisitionDate(this.requisitionDate)) return l['requisitionDateReason'] ?? '';
+    if (this.linesToSendCount === 0) return l['noLinesToRequestReason'] ?? '';
+    return '';
+  }
+
   get verifyEnabled(): boolean {
     return this.requisitions.length > 0;
   }
@@ -191,25 +208,28 @@ export class KelvaraReportRequisitionComponent implements OnInit, OnDestroy {
   }
 
   /**
-   * Request: sends the new, edited and allocated lines once. After a request that got no answer the ERP
-   * is asked first for what it holds of the order, and the user sees what it booked of it before anything
-   * is sent again.
+   * Request: sends the new, edited and allocated lines once. While a requisition of the order may have
+   * been booked without the ERP's word, the ERP is asked first for what it holds of the order, and the
+   * user sees what it booked of it before anything is sent again.
    */
   onClickRequest(): void {
     // The button's rule is checked again here: Enter or a stale tap never sends nothing or a bad date.
     if (!this.requestEnabled || !isRequisitionDate(this.requisitionDate)) return;
     this.requesting
-      .once(() =>
-        (this.unanswered ? this.checkEarlierRequest() : of(true)).pipe(
+      .once(() => {
+        const doubt = this.doubts.about(requisitionOf(this.productionOrderNumber));
+        return (doubt ? this.checkEarlierRequest(doubt) : of(true)).pipe(
           filter(Boolean),
           switchMap(() => this.sendRequisition()),
-        ),
-      )
+        );
+      })
       .subscribe({ error: (error: unknown) => this.failed(error) });
   }
 
   private sendRequisition(): Observable<unknown> {
+    this.sendingText = this.literals['sendingRequisition'];
     const hold = this.busy.start();
+    this.sendingText = undefined;
     this.getChildrenItemsForRequisition();
     return this.materialService
       .singleRequisition(
@@ -217,17 +237,12 @@ export class KelvaraReportRequisitionComponent implements OnInit, OnDestroy {
         this.productionOrderNumber,
         this.requisitionDate,
         this.validateStockInRequisitionDate,
+        copyMaterials(this.asRead),
       )
       .pipe(
-        tap({
-          next: () => {
-            this.unanswered = false;
-            hold.done();
-            this.toasts.success(this.literals['requisitionSuccess']);
-          },
-          error: (error: unknown) => {
-            this.unanswered ||= error instanceof ErpError && !!error.mayHaveBooked;
-          },
+        tap(() => {
+          hold.done();
+          this.toasts.success(this.literals['requisitionSuccess']);
         }),
         finalize(() => hold.done()),
         switchMap(() => this.reload()),
@@ -235,44 +250,43 @@ export class KelvaraReportRequisitionComponent implements OnInit, OnDestroy {
   }
 
   /**
-   * What the ERP booked of a request that got no answer: the order's materials asked again and compared
-   * with those read before it. Gives true when the user chooses to send again; with lines found, the
-   * user may take the ERP's lines instead (nothing is sent then).
+   * What the ERP booked of a requisition that may have been booked: the order's materials asked again and
+   * compared with those read before it. With lines found the user may take the ERP's lines instead
+   * (nothing is sent then); sending again goes without a second question; closing the question leaves
+   * the doubt for the next tap to read again. Gives true to send.
    */
-  private checkEarlierRequest(): Observable<boolean> {
+  private checkEarlierRequest(doubt: BookingDoubt): Observable<boolean> {
+    const send = { booking: doubt.booking, of: doubt.of };
+    const before = Array.isArray(doubt.before) ? (doubt.before as KelvaraMaterial[]) : this.asRead;
     const hold = this.busy.start();
     return this.materialService.getMaterialsForSingleRequisition(this.orderNumber).pipe(
       finalize(() => hold.done()),
       map((answer) => (answer.materials ?? []) as KelvaraMaterial[]),
       switchMap((fetched) => {
-        const booked = linesBookedSince(this.asRead, fetched);
         const l = this.literals;
-        if (!booked.length)
-          return ask(this.dialog, {
-            title: l['earlierRequisitionTitle'],
-            message: escapeMarkup(l['earlierRequisitionNotFound']),
-            literals: { confirm: l['requestAgain'], cancel: l['cancel'] },
-          });
-        const found = booked.map(({ line }) => bookedLineText(line)).join('<br>');
-        return new Observable<boolean>((answer) => {
-          const end = (again: boolean) => {
-            answer.next(again);
-            answer.complete();
-          };
-          this.dialog.confirm({
-            title: l['earlierRequisitionTitle'],
-            message: `${escapeMarkup(l['earlierRequisitionFound'])}<br>${found}<br><br>${escapeMarkup(l['earlierRequisitionFoundQuestion'])}`,
-            literals: { confirm: l['reloadLines'], cancel: l['requestAgain'] },
-            confirm: () => {
-              this.takeMaterials(fetched);
-              this.unanswered = false;
-              this.toasts.success(l['linesReloaded']);
-              end(false);
-            },
-            cancel: () => end(true),
-            close: () => end(false),
-          });
-        });
+        const booked = linesBookedSince(before, fetched);
+        return askAboutEarlierSend(
+          this.dialog,
+          {
+            title: l['earlierRequisitionTitle'] ?? '',
+            found: l['earlierRequisitionFound'] ?? '',
+            foundQuestion: l['earlierRequisitionFoundQuestion'] ?? '',
+            notFound: l['earlierRequisitionNotFound'] ?? '',
+            keep: l['reloadLines'] ?? '',
+            again: l['requestAgain'] ?? '',
+            cancel: l['cancel'] ?? '',
+          },
+          booked.map(({ line }) => bookedLineText(line)),
+        ).pipe(
+          map((choice) => {
+            if (choice === undefined) return false;
+            this.doubts.checked(send);
+            if (choice === 'again') return true;
+            this.takeMaterials(fetched);
+            this.toasts.success(l['linesReloaded']);
+            return false;
+          }),
+        );
       }),
     );
   }

@@ -39,10 +39,6 @@ export const kelvaraServiceRequestEn: KelvaraServiceRequestLiterals = {
   readingProblemMessage: 'We are having problems reading the barcode data.',
   toType: 'Type manually',
   priorityRule: 'Enter a whole number from 0 to 999.',
-  earlierSendTitle: 'Send without an answer',
-  earlierRequestUnknown:
-    'The previous request got no answer and the ERP may have created it; created requests cannot be looked up from here. Check in Kelvara before sending again. Send again?',
-  sendAgain: 'Send again',
-  noRequestNumber:
-    'The ERP gave no number for the request: it may not have been created. Check in Kelvara before sending again.',
+  sending: 'Sending the service request…',
+  noRequestNumber: 'The ERP gave no number for the request: it may not have been created.',
 };

@@ -39,10 +39,6 @@ export const kelvaraServiceRequestEs: KelvaraServiceRequestLiterals = {
   readingProblemMessage: 'La lectura del código de barras está comprometida.',
   toType: 'Digitar manualmente',
   priorityRule: 'Informe un número entero de 0 a 999.',
-  earlierSendTitle: 'Envío sin respuesta',
-  earlierRequestUnknown:
-    'La solicitud anterior quedó sin respuesta y el ERP puede haberla creado; las solicitudes creadas no se pueden consultar desde aquí. Verifique en Kelvara antes de enviar de nuevo. ¿Enviar de nuevo?',
-  sendAgain: 'Enviar de nuevo',
-  noRequestNumber:
-    'El ERP no informó el número de la solicitud: puede que no se haya creado. Verifique en Kelvara antes de enviar de nuevo.',
+  sending: 'Enviando la solicitud de servicio…',
+  noRequestNumber: 'El ERP no informó el número de la solicitud: puede que no se haya creado.',
 };

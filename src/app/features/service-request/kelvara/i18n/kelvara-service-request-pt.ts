@@ -37,12 +37,9 @@ export const kelvaraServiceRequestPt = {
   readingProblemMessage: 'A leitura do código de barras está comprometida.',
   toType: 'Digitar manualmente',
   priorityRule: 'Informe um número inteiro de 0 a 999.',
-  earlierSendTitle: 'Envio sem resposta',
-  earlierRequestUnknown:
-    'A solicitação anterior ficou sem resposta e o ERP pode tê-la criado; as solicitações criadas não podem ser consultadas por aqui. Confira no Kelvara antes de enviar novamente. Enviar novamente?',
-  sendAgain: 'Enviar novamente',
-  noRequestNumber:
-    'O ERP não informou o número da solicitação: ela pode não ter sido criada. Confira no Kelvara antes de enviar novamente.',
+  /** Under the loading overlay while the request is on its way. */
+  sending: 'Enviando a solicitação de serviço…',
+  noRequestNumber: 'O ERP não informou o número da solicitação: ela pode não ter sido criada.',
 };
 
 export type KelvaraServiceRequestLiterals = typeof kelvaraServiceRequestPt;

@@ -2,8 +2,7 @@ import { ChangeDetectorRef, Component, ErrorHandler, OnDestroy } from '@angular/
 import { Router } from '@angular/router';
 import { KyI18nService } from '@fabrivo/ky';
 import { NavController } from '@ionic/angular/nav-controller';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { filter, from, Observable, of, switchMap } from 'rxjs';
+import { defer, Observable } from 'rxjs';
 
 import { EnvironmentService } from '../../../../core/connection/environment.service';
 import { LoadingHold, LoadingService } from '../../../../core/feedback/loading.service';
@@ -11,13 +10,12 @@ import { SendGuard } from '../../../../core/feedback/send-guard';
 import { ToastService } from '../../../../core/feedback/toast.service';
 import { LiteralTable } from '../../../../core/i18n/literal-table';
 import { SharedComponentsText } from '../../../../shared/components/i18n/shared-components-literals';
-import {
-  BookingDoubt,
-  askToCheckBeforeSendingAgain,
-  withoutNumberSaid,
-} from '../../../../shared/prompts/send-again';
+import { withoutNumberSaid } from '../../../../shared/prompts/send-again';
 import { PageBusy } from '../../../report-process/kelvara/kelvara-page-support';
-import { messagesOf } from '../../../report-process/kelvara/kelvara-procedure-response.model';
+import {
+  isErrorMessage,
+  messagesOf,
+} from '../../../report-process/kelvara/kelvara-procedure-response.model';
 import { screenLiterals } from '../../../report-requisition/kelvara/kelvara-requisition-texts';
 import { openingState } from '../../../report-requisition/kelvara/navigation-state';
 import { KELVARA_SERVICE_REQUEST_CONTEXT } from '../i18n/kelvara-service-request';
@@ -42,7 +40,9 @@ import {
 /**
  * The second step of a Kelvara maintenance service request: the values for a last look, then the request
  * sent, linked to its machine stop where there is one and the profile allows it. The ERP's messages keep
- * the page as it is; the new request's number leaves it and the form, back where the form was opened.
+ * the page as it is; the new request's number leaves it and the form, back where the form was opened. The
+ * ERP offers no read of the requests it created: after a send that may have created one, the road itself
+ * asks before the next goes.
  */
 @Component({
   selector: 'app-service-request-confirmation',
@@ -60,8 +60,6 @@ export class SolicitacaoServicoConfirmarPage implements OnDestroy {
   readonly busy: PageBusy;
   /** One request per tap on Save. */
   readonly saving = new SendGuard();
-  /** The last request may have been created without the ERP's answer: the next Save asks first. */
-  private readonly doubt = new BookingDoubt();
 
   constructor(
     router: Router,
@@ -74,11 +72,10 @@ export class SolicitacaoServicoConfirmarPage implements OnDestroy {
     readonly text: SharedComponentsText,
     i18n: KyI18nService,
     loading: LoadingService,
-    private readonly alerts: AlertController,
   ) {
     this.busy = new PageBusy(
       loading,
-      () => `${this.literals['loading'] ?? ''}...`,
+      () => this.literals['sending'] ?? '',
       () => this.changeDetector.markForCheck(),
     );
     screenLiterals(i18n, undefined, KELVARA_SERVICE_REQUEST_CONTEXT).subscribe((literals) => {
@@ -112,42 +109,29 @@ export class SolicitacaoServicoConfirmarPage implements OnDestroy {
   }
 
   /**
-   * Sends the request once, however often the button is tapped while it is under way; after a send that
-   * may have created it, only once the user has checked in the ERP and said to send again.
+   * Sends the request once, however often the button is tapped while it is under way. After a send that
+   * may have created it, the road asks first; not sent, the page stays as it is.
    */
   onClickSave(): void {
     let hold: LoadingHold | undefined;
     this.saving
       .once(() =>
-        (this.doubt.open ? from(this.askAfterUnanswered()) : of(true)).pipe(
-          filter(Boolean),
-          switchMap(() => {
-            hold = this.busy.start();
-            return this.send();
-          }),
-        ),
+        defer(() => {
+          hold = this.busy.start();
+          return this.send();
+        }),
       )
       .subscribe({
         next: (answer) => {
-          this.doubt.ended();
           hold?.done();
           this.answered(answer);
         },
         error: (error: unknown) => {
-          this.doubt.ended(error);
           hold?.done();
           // The failure in its own words, on the log: the page stays with the request as typed.
           this.errorHandler.handleError(this.withoutNumberSaid(error));
         },
       });
-  }
-
-  /**
-   * After a request that may have been created: the ERP offers no read of the requests, so the user is
-   * told to check there, and the request goes again only on their word.
-   */
-  private askAfterUnanswered(): Promise<boolean> {
-    return askToCheckBeforeSendingAgain(this.alerts, this.literals, 'earlierRequestUnknown');
   }
 
   /** An answer that gave no number, told in the user's words: it may not have been created. */
@@ -164,15 +148,16 @@ export class SolicitacaoServicoConfirmarPage implements OnDestroy {
 
   private answered(answer: KelvaraServiceRequestAnswer): void {
     const messages = messagesOf(answer);
-    if (messages.length) {
-      const notice = messagesNotice(messages);
+    const number = createdRequestNumber(answer);
+    const notice = messagesNotice(messages);
+    // A warning beside the number of a created request does not undo it: told with the number, and the
+    // page is left, for staying would invite a second request.
+    if (messages.some(isErrorMessage) || !number) {
       if (notice) this.toasts.error(notice.text, notice.failed ? 'danger' : 'warning');
       return;
     }
-    const number = createdRequestNumber(answer);
-    this.toasts.success(
-      `${this.literals['serviceRequestNumber'] ?? ''} ${number} ${this.literals['created'] ?? ''}`,
-    );
+    const created = `${this.literals['serviceRequestNumber'] ?? ''} ${number} ${this.literals['created'] ?? ''}`;
+    this.toasts.success(notice ? `${created}\n${notice.text}` : created);
     // Both steps are left: the user is back where the form was opened.
     void this.navController.pop().then(() => this.navController.pop());
   }

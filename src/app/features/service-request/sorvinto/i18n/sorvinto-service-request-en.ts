@@ -25,10 +25,8 @@ export const sorvintoServiceRequestEn: SorvintoServiceRequestLiterals = {
   successGenerated: 'successfully signed.',
   copy: 'Copy',
   saveWaits: 'To save, fill in',
-  earlierSendTitle: 'Send without an answer',
-  earlierRequestUnknown:
-    'The previous request got no answer and the ERP may have created it; created requests cannot be looked up from here. Check in Sorvinto before sending again. Send again?',
-  sendAgain: 'Send again',
-  noRequestNumber:
-    'The ERP gave no number for the request: it may not have been created. Check in Sorvinto before sending again.',
+  counterBelowZero: '{0}: enter 0 or more.',
+  sending: 'Sending the service request…',
+  sendingWaits: 'Wait for the request to be sent.',
+  noRequestNumber: 'The ERP gave no number for the request: it may not have been created.',
 };

@@ -25,10 +25,8 @@ export const sorvintoServiceRequestEs: SorvintoServiceRequestLiterals = {
   successGenerated: 'generada con éxito.',
   copy: 'Copiar',
   saveWaits: 'Para guardar, complete',
-  earlierSendTitle: 'Envío sin respuesta',
-  earlierRequestUnknown:
-    'La solicitud anterior quedó sin respuesta y el ERP puede haberla creado; las solicitudes creadas no se pueden consultar desde aquí. Verifique en Sorvinto antes de enviar de nuevo. ¿Enviar de nuevo?',
-  sendAgain: 'Enviar de nuevo',
-  noRequestNumber:
-    'El ERP no informó el número de la solicitud: puede que no se haya creado. Verifique en Sorvinto antes de enviar de nuevo.',
+  counterBelowZero: '{0}: ingrese 0 o más.',
+  sending: 'Enviando la solicitud de servicio…',
+  sendingWaits: 'Espere el envío de la solicitud.',
+  noRequestNumber: 'El ERP no informó el número de la solicitud: puede que no se haya creado.',
 };

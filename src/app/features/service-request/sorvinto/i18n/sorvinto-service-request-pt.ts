@@ -23,12 +23,13 @@ export const sorvintoServiceRequestPt = {
   successGenerated: 'gerada com sucesso.',
   copy: 'Copiar',
   saveWaits: 'Para salvar, preencha',
-  earlierSendTitle: 'Envio sem resposta',
-  earlierRequestUnknown:
-    'A solicitação anterior ficou sem resposta e o ERP pode tê-la criado; as solicitações criadas não podem ser consultadas por aqui. Confira no Sorvinto antes de enviar novamente. Enviar novamente?',
-  sendAgain: 'Enviar novamente',
-  noRequestNumber:
-    'O ERP não informou o número da solicitação: ela pode não ter sido criada. Confira no Sorvinto antes de enviar novamente.',
+  /** {0}: the counter's label. Beside the counter, and beside Save while it holds back the request. */
+  counterBelowZero: '{0}: informe 0 ou mais.',
+  /** Under the loading overlay while the request is on its way. */
+  sending: 'Enviando a solicitação de serviço…',
+  /** Beside Save while the request is on its way. */
+  sendingWaits: 'Aguarde o envio da solicitação.',
+  noRequestNumber: 'O ERP não informou o número da solicitação: ela pode não ter sido criada.',
 };
 
 export type SorvintoServiceRequestLiterals = typeof sorvintoServiceRequestPt;

@@ -1,6 +1,5 @@
 import { ChangeDetectorRef, Component, ErrorHandler, OnDestroy } from '@angular/core';
 import { KyI18nService } from '@fabrivo/ky';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom } from 'rxjs';
 
@@ -10,15 +9,12 @@ import { ToastService } from '../../../../core/feedback/toast.service';
 import { LiteralTable } from '../../../../core/i18n/literal-table';
 import { NativeClipboardService } from '../../../../core/native/native-clipboard.service';
 import { SharedComponentsText } from '../../../../shared/components/i18n/shared-components-literals';
-import {
-  BookingDoubt,
-  askToCheckBeforeSendingAgain,
-  withoutNumberSaid,
-} from '../../../../shared/prompts/send-again';
+import { withoutNumberSaid } from '../../../../shared/prompts/send-again';
 import { KelvaraPageSupport } from '../../../report-process/kelvara/kelvara-page-support';
 import { screenLiterals } from '../../../report-requisition/kelvara/kelvara-requisition-texts';
 import { SORVINTO_SERVICE_REQUEST_CONTEXT } from '../i18n/sorvinto-service-request';
 import {
+  counterRefused,
   requestNumber,
   scannedField,
   SORVINTO_CODE_FIELDS,
@@ -43,7 +39,9 @@ const COUNTERS: readonly { name: Counter; css: string }[] = [
 /**
  * A Sorvinto maintenance request: for an asset or a location, its codes typed or scanned, the work
  * described, and one post to the ERP. The new request's number shows with a button that copies it, and
- * the user is taken back where the page was opened; a failure keeps every value for another try.
+ * the user is taken back where the page was opened; a failure keeps every value for another try. The ERP
+ * offers no read of the requests it created: after a send that may have created one, the road itself asks
+ * before the next goes.
  */
 @Component({
   selector: 'app-sorvinto-service-request',
@@ -62,8 +60,8 @@ export class SorvintoServiceRequestPage implements OnDestroy {
   readonly counterWholeDigits = SORVINTO_MAX_LENGTH.counter - SORVINTO_COUNTER_DECIMALS;
   /** One request per tap on Save, held until the page has gone back after its success. */
   readonly saving = new SendGuard();
-  /** The last request may have been created without the ERP's answer: the next Save asks first. */
-  private readonly doubt = new BookingDoubt();
+  /** The new request's message, while the page shows it before going back. */
+  private created?: string;
 
   constructor(
     private readonly service: SorvintoServiceRequestService,
@@ -76,7 +74,6 @@ export class SorvintoServiceRequestPage implements OnDestroy {
     private readonly changeDetector: ChangeDetectorRef,
     readonly text: SharedComponentsText,
     i18n: KyI18nService,
-    private readonly alerts: AlertController,
   ) {
     screenLiterals(i18n, undefined, SORVINTO_SERVICE_REQUEST_CONTEXT).subscribe((literals) => {
       this.literals = literals;
@@ -144,32 +141,52 @@ export class SorvintoServiceRequestPage implements OnDestroy {
     return missing;
   }
 
-  /** What Save waits for, beside it; nothing once it can be tapped. */
-  get saveWaitsFor(): string {
-    const missing = this.missing;
-    return missing.length ? `${this.literals['saveWaits'] ?? ''}: ${missing.join(', ')}` : '';
+  /** Why a counter cannot go as it stands, beside it: below 0; nothing for one the ERP takes. */
+  counterError(counter: Counter): string {
+    if (!counterRefused(this.serviceRequest[counter])) return '';
+    return (this.literals['counterBelowZero'] ?? '').replace('{0}', this.literals[counter] ?? '');
   }
 
+  /**
+   * What Save waits for, beside it: the request on its way (or created, until the page goes back), the
+   * required fields still empty, then a counter below 0.
+   */
+  get saveWaitsFor(): string {
+    if (this.saving.busy()) return this.created ?? this.literals['sendingWaits'] ?? '';
+    const missing = this.missing;
+    const reasons = missing.length
+      ? [`${this.literals['saveWaits'] ?? ''}: ${missing.join(', ')}`]
+      : [];
+    for (const { name } of COUNTERS) {
+      const refused = this.counterError(name);
+      if (refused) reasons.push(refused);
+    }
+    return reasons.join(' ');
+  }
+
+  /**
+   * Sends the request once, however often Save is tapped; nothing goes while a required field is empty or
+   * a counter is below 0. After a send that may have created a request, the road asks first (not sent:
+   * the page stays as it is, every value kept).
+   */
   saveServiceRequest(): void {
-    if (this.missing.length) return;
+    if (this.saveWaitsFor) return;
     this.saving.run(async () => {
-      if (this.doubt.open && !(await this.askAfterUnanswered())) return;
-      const hold = this.loading.show('');
+      const hold = this.loading.show(this.literals['sending'] ?? '');
       let number: string;
       try {
         const answer = await firstValueFrom(
           this.service.postServiceRequest({ body: serviceRequestBody(this.serviceRequest) }),
         );
         number = requestNumber(answer);
-        this.doubt.ended();
       } catch (error) {
-        this.doubt.ended(error);
         hold.done();
         // The page stays with every value for another try.
         this.errorHandler.handleError(this.withoutNumberSaid(error));
         return;
       }
       const message = `${this.literals['serviceRequest'] ?? ''} ${number} ${this.literals['successGenerated'] ?? ''}`;
+      this.created = message;
       const closed = this.toasts.successUntilClosed(message, SUCCESS_TOAST_MS, {
         text: this.literals['copy'] ?? '',
         action: () => this.copy(number),
@@ -178,14 +195,6 @@ export class SorvintoServiceRequestPage implements OnDestroy {
       await closed;
       await this.navController.pop();
     });
-  }
-
-  /**
-   * After a request that may have been created: the ERP offers no read of the requests, so the user is
-   * told to check there, and the request goes again only on their word.
-   */
-  private askAfterUnanswered(): Promise<boolean> {
-    return askToCheckBeforeSendingAgain(this.alerts, this.literals, 'earlierRequestUnknown');
   }
 
   /** An answer that gave no number, told in the user's words: it may not have been created. */

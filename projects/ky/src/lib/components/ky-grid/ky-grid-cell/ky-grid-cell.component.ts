@@ -29,19 +29,11 @@ const arrowKeys = ['ArrowUp', 'ArrowDown', 'ArrowLeft', 'ArrowRight'];
 })
 export class KyGridCellComponent implements OnDestroy {
   /**
-   * Position of the cell ("row-column"), put on the element that takes the focus. A cell given another
-   * position shows another record: an edit still open is dropped, so that it cannot land there.
+   * Position of the cell ("row-column"), put on the element that takes the focus. It changes as the cell's
+   * record moves in the list (a record added or removed above it, a sort): an edit open here stays, for it
+   * belongs to the record; one whose record goes is ended by `endEdit`.
    */
-  @Input('k-position') set position(value: string) {
-    if (this.edit && value !== this._position) {
-      this.edit = false;
-      this.editValue = undefined;
-    }
-    this._position = value;
-  }
-  get position(): string {
-    return this._position;
-  }
+  @Input('k-position') position = '';
 
   /** Alignment of the value: "left", "center" or "right". */
   @Input('k-align') align?: string = 'left';
@@ -70,7 +62,6 @@ export class KyGridCellComponent implements OnDestroy {
   /** What the text box holds while editing; cleared when an edit ends. */
   editValue?: unknown = '';
 
-  private _position = '';
   private _value: unknown = '';
   private _readonly = false;
   private _required = false;
@@ -236,18 +227,16 @@ export class KyGridCellComponent implements OnDestroy {
   }
 
   /**
-   * Ends an open edit because the cell is about to show another record: the text typed is handed to `store`
-   * while it still stores into the record it was typed for, and the value shown is left to the binding of the
-   * record that comes.
+   * Ends an open edit because the cell is about to show another record, its own having gone from the list:
+   * the text typed goes nowhere, as when the text box goes with its row, and the value shown is left to the
+   * binding of the record that comes.
    */
   endEdit(): void {
     if (!this.edit) {
       return;
     }
-    const edited = this.editValue;
     this.editValue = undefined;
     this.edit = false;
-    this.store?.(edited);
     this.changeDetector.markForCheck();
   }
 

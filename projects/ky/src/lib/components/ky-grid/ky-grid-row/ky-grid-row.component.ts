@@ -19,8 +19,9 @@ import { KyGridColumn } from '../ky-grid-column.interface';
 })
 export class KyGridRowComponent {
   /**
-   * The record shown. A row handed another record (a scroll, a removal above) first ends an edit still open
-   * in it: what was typed goes to the record it was typed for, never to the one that comes.
+   * The record shown. A record keeps its row while it is drawn, wherever it moves in the list; a row handed
+   * another record shows one that came into view in place of one that went. An edit still open in it is ended
+   * first: the record it was typed for is gone, and the text never lands on the one that comes.
    */
   @Input('k-record') set record(value: KyGridRecord) {
     if (value !== this._record) {

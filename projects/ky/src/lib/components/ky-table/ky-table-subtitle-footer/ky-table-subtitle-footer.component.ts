@@ -91,12 +91,13 @@ export class KyTableSubtitleFooterComponent implements AfterViewInit, DoCheck, O
     return this.container.nativeElement.offsetWidth;
   }
 
+  /** The entries' width on the line: each entry, the gaps the theme puts between them, and the padding. */
   getItemsSize(): number {
-    const items = this.container.nativeElement.querySelectorAll<HTMLElement>(
-      '.ky-table-subtitle-footer',
-    );
+    const container = this.container.nativeElement;
+    const items = container.querySelectorAll<HTMLElement>('.ky-table-subtitle-footer');
     let size = kyTableSubtitleFooterPadding;
     items.forEach((item) => (size += item.offsetWidth));
-    return size;
+    const gap = parseFloat(getComputedStyle(container).columnGap) || 0;
+    return size + gap * Math.max(0, items.length - 1);
   }
 }

@@ -64,7 +64,7 @@ describe('table subtitles', () => {
     ];
     const button = () => fixture.nativeElement.querySelector('.ky-table-show-subtitle');
 
-    const create = async (container: number, items: number[]) => {
+    const create = async (container: number, items: number[], gap = 0) => {
       vi.useFakeTimers();
       widths = { container };
       let item = 0;
@@ -80,6 +80,9 @@ describe('table subtitles', () => {
         vi.useRealTimers();
       });
       fixture = TestBed.createComponent(KyTableSubtitleFooterComponent);
+      (fixture.nativeElement as HTMLElement)
+        .querySelector<HTMLElement>('.ky-table-subtitle-footer-container')
+        ?.style.setProperty('column-gap', `${gap}px`);
       fixture.componentRef.setInput('k-subtitles', subtitles);
       fixture.componentRef.setInput('k-literals', kyTableLiteralsDefault['pt']);
       fixture.detectChanges();
@@ -91,8 +94,11 @@ describe('table subtitles', () => {
       ['entries that fit (16 + 310 ≤ 400)', 400, [100, 120, 90], false],
       ['entries that do not (326 > 300)', 300, [100, 120, 90], true],
       ['entries exactly as wide as the room less 16', 326, [100, 120, 90], false],
-    ])('%s', async (_, container, items, shown) => {
-      await create(container, items);
+      // The theme's 16 px between entries takes room too: 16 + 310 + 2 × 16 > 350.
+      ['entries that fit only without the gaps between them', 350, [100, 120, 90], true, 16],
+      ['entries that fit with their gaps (358)', 358, [100, 120, 90], false, 16],
+    ])('%s', async (_, container, items, shown, gap = 0) => {
+      await create(container, items, gap);
       expect(!!button()).toBe(shown);
       if (shown) {
         expect(button().textContent.trim()).toBe('Ver legenda completa');

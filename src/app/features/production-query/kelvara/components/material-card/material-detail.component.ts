@@ -177,7 +177,7 @@ export class MaterialDetailComponent implements OnInit, OnChanges {
       return EMPTY;
     }
     const id = String(this.material.id ?? '');
-    const hold = this.support.busy.start();
+    const hold = this.support.sending(this.literals['sendingMaterialRemoval']);
     return this.materialService.deleteMaterial(id).pipe(
       tap(() => {
         hold.done();

@@ -5,15 +5,15 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { from, Observable, of } from 'rxjs';
 import { filter, finalize, map, switchMap, tap } from 'rxjs/operators';
 
-import { ErpError } from '../../../../../core/errors/erp-error';
 import { SendGuard } from '../../../../../core/feedback/send-guard';
 import { DisableSideMenu } from '../../../../../core/menu/disable-side-menu.decorator';
+import { BookingDoubt, BookingDoubts } from '../../../../../core/road/booking-doubts';
 import { applyThousandSeparator } from '../../../../../shared/util/decimal-formatter.util';
 import { KelvaraLookupService } from '../../../../report-process/kelvara/kelvara-lookup.service';
 import { KelvaraItemReference } from '../../../../item-stock/kelvara/kelvara-item-stock.model';
 import { KelvaraItemStockService } from '../../../../item-stock/kelvara/kelvara-item-stock.service';
 import { askAboutEarlierSend } from '../../../../../shared/prompts/earlier-send';
-import { KelvaraMaterialService } from '../../kelvara-material.service';
+import { KelvaraMaterialService, materialCreationOf } from '../../kelvara-material.service';
 import { KelvaraProductionQueryService } from '../../kelvara-production-query.service';
 import { bookedMaterialText, materialsLike } from '../../earlier-material-check';
 import {
@@ -78,6 +78,8 @@ export class MaterialEditComponent extends MaterialPageBase implements OnInit {
   isEdit = false;
   /** In edit mode, the material came from the ERP: only then can it be sent back. */
   loaded = false;
+  /** In edit mode, the ERP did not give the material. */
+  loadFailed = false;
   /**
    * A new material's item configuration came from the ERP. Without it the ERP does not know the item and
    * would refuse the material: the page says so once, and sends nothing.
@@ -87,8 +89,6 @@ export class MaterialEditComponent extends MaterialPageBase implements OnInit {
   configMissing = false;
   /** Confirm's send, until the page has closed after it. */
   readonly saving = new SendGuard();
-  /** The new material as last sent, when that send got no answer: the ERP may have created it. */
-  private unanswered?: KelvaraOrderMaterial;
   leftoverTypeSelect: { label: string; value: number }[] = [];
   statusRadioOptions: { label: string; value: number }[] = [];
   itemReferenceOptions: { label: string; value: string }[] = [];
@@ -119,6 +119,7 @@ export class MaterialEditComponent extends MaterialPageBase implements OnInit {
     private readonly changeDetector: ChangeDetectorRef,
     private readonly orderQuery: KelvaraProductionQueryService,
     private readonly dialog: KyDialogService,
+    private readonly doubts: BookingDoubts,
   ) {
     super(navController, materialService, lookupService, support);
   }
@@ -139,11 +140,12 @@ export class MaterialEditComponent extends MaterialPageBase implements OnInit {
     if (id && id !== '0') {
       this.isEdit = true;
       this.pageTitle = l['materialEdit'];
-      this.load(this.materialService.getMaterial(id), 'getMaterial', (material) => {
+      const load = this.load(this.materialService.getMaterial(id), 'getMaterial', (material) => {
         this.material = material;
         this.loaded = true;
         this.getItemFieldConfig();
       });
+      load.add(() => (this.loadFailed = !this.loaded));
       return;
     }
     this.setLookupColumns();
@@ -167,6 +169,22 @@ export class MaterialEditComponent extends MaterialPageBase implements OnInit {
       (this.isEdit ? this.loaded : this.configured) &&
       materialDay(this.material.materialDate) !== undefined
     );
+  }
+
+  /**
+   * Why Confirm waits, the first thing that keeps it from sending; none while it can send, or while its
+   * send runs (the button then shows it is busy).
+   */
+  get confirmReason(): string {
+    const l = this.literals;
+    if (this.isEdit && !this.loaded)
+      return (this.loadFailed ? l['materialNotLoadedReason'] : l['materialWaitReason']) ?? '';
+    if (!this.isEdit && !this.configured)
+      return (this.configMissing ? l['itemConfigMissingReason'] : l['itemConfigWaitReason']) ?? '';
+    if (this.dateMissing) return l['materialDateRequired'] ?? '';
+    if (materialDay(this.material.materialDate) === undefined)
+      return l['materialDateInvalidReason'] ?? '';
+    return '';
   }
 
   /** The date field is empty: the line under it says what is missing (a typed non-day says so itself). */
@@ -272,36 +290,36 @@ export class MaterialEditComponent extends MaterialPageBase implements OnInit {
   }
 
   /**
-   * The new material, then past the item choice straight to the order. After a creation that got no
-   * answer the ERP is asked first for the order's materials, and the user sees those like it before
-   * anything goes again.
+   * The new material, then past the item choice straight to the order. While a creation of a material of
+   * this order may have been made without the ERP's word, the ERP is asked first for the order's
+   * materials, and the user sees those like it before anything goes again.
    */
   createMaterial(): Observable<unknown> {
-    return (this.unanswered ? this.checkEarlierCreation(this.unanswered) : of(true)).pipe(
+    const send = materialCreationOf(this.material);
+    const doubt = this.doubts.about(send);
+    return (doubt ? this.checkEarlierCreation(doubt) : of(true)).pipe(
       filter(Boolean),
-      switchMap(() => {
-        const sent = this.outgoing();
-        const request = this.materialService.createMaterial(sent).pipe(
-          tap({
-            next: () => (this.unanswered = undefined),
-            error: (error: unknown) =>
-              (this.unanswered =
-                error instanceof ErpError && error.mayHaveBooked ? sent : undefined),
-          }),
-        );
-        return this.save(request, () => this.leaveCreated(this.literals['materialCreatedSucess']));
-      }),
+      switchMap(() =>
+        this.save(
+          this.materialService.createMaterial(this.outgoing()),
+          this.literals['sendingNewMaterial'],
+          () => this.leaveCreated(this.literals['materialCreatedSucess']),
+        ),
+      ),
     );
   }
 
   /**
-   * What the ERP holds of a creation that got no answer: the order's materials like it. Keeping them goes
-   * to the order as after a creation and sends nothing; gives true to send again.
+   * What the ERP holds of a creation that may have been made: the order's materials like the one sent.
+   * Keeping them goes to the order as after a creation and sends nothing; sending again goes without a
+   * second question; closing the question leaves the doubt for the next tap to read again. Gives true to
+   * send.
    */
-  private checkEarlierCreation(sent: KelvaraOrderMaterial): Observable<boolean> {
+  private checkEarlierCreation(doubt: BookingDoubt): Observable<boolean> {
     const l = this.literals;
+    const send = { booking: doubt.booking, of: doubt.of };
     const hold = this.support.busy.start();
-    return materialsLike(this.orderQuery, sent).pipe(
+    return materialsLike(this.orderQuery, doubt.sent as KelvaraOrderMaterial).pipe(
       finalize(() => hold.done()),
       switchMap((found) =>
         askAboutEarlierSend(
@@ -320,8 +338,9 @@ export class MaterialEditComponent extends MaterialPageBase implements OnInit {
       ),
       switchMap((choice) => {
         this.changeDetector.markForCheck();
-        if (choice !== 'keep') return of(choice === 'again');
-        this.unanswered = undefined;
+        if (choice === undefined) return of(false);
+        this.doubts.checked(send);
+        if (choice === 'again') return of(true);
         return from(this.leaveCreated(l['bookedMaterialKept'])).pipe(map(() => false));
       }),
     );
@@ -334,10 +353,14 @@ export class MaterialEditComponent extends MaterialPageBase implements OnInit {
   }
 
   updateMaterial(): Observable<unknown> {
-    return this.save(this.materialService.updateMaterial(this.outgoing()), () => {
-      this.support.success(this.literals['materialUpdatedSucess']);
-      return this.navController.back();
-    });
+    return this.save(
+      this.materialService.updateMaterial(this.outgoing()),
+      this.literals['sendingMaterialChange'],
+      () => {
+        this.support.success(this.literals['materialUpdatedSucess']);
+        return this.navController.back();
+      },
+    );
   }
 
   /** The record as it goes out: its date always as the ERP's day. */
@@ -377,12 +400,16 @@ export class MaterialEditComponent extends MaterialPageBase implements OnInit {
     });
   }
 
-  /** A send under the overlay; once it went through, `done` closes the page (the guard holds till then). */
+  /**
+   * A send under the overlay, which says what goes; once it went through, `done` closes the page (the
+   * guard holds till then).
+   */
   private save(
     request: Observable<void>,
+    sending: string | undefined,
     done: () => Promise<unknown> | void,
   ): Observable<unknown> {
-    const hold = this.support.busy.start();
+    const hold = this.support.sending(sending);
     return request.pipe(
       tap(() => hold.done()),
       switchMap(() => from(Promise.resolve(done()))),

@@ -1,8 +1,9 @@
 import { ChangeDetectorRef, Component, OnInit } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Observable } from 'rxjs';
+import { finalize, Observable, tap } from 'rxjs';
 
+import { SendGuard } from '../../../../../core/feedback/send-guard';
 import { DisableSideMenu } from '../../../../../core/menu/disable-side-menu.decorator';
 import {
   applyThousandSeparator,
@@ -48,6 +49,10 @@ export class ProductionOrderReportsComponent
   reportsPcp: KelvaraPcpReport[] = [];
   reportsSfc: KelvaraSfcReport[] = [];
   titleHeader = '';
+  /** The link: one at a time, however often the entries' links are tapped. */
+  readonly linking = new SendGuard();
+  /** The link went through and the page is closing: no tap links again. */
+  private linked = false;
 
   constructor(
     private readonly route: ActivatedRoute,
@@ -109,23 +114,27 @@ export class ProductionOrderReportsComponent
     }
   }
 
+  /** Links the hours to the report tapped, once, then closes. */
   linkReports(entry: { reportNumber: number }): void {
+    if (this.linked) return;
     const link: KelvaraLinkHoursReport = {
       id: this.report?.id,
       reportNumber: entry.reportNumber,
       type: this.reportType,
     };
-    const hold = this.support.busy.start();
-    this.queryService.linkOverheadLaborToProductionReport(link).subscribe({
-      next: () => {
-        hold.done();
-        this.navController.back();
-      },
-      error: (error: unknown) => {
-        hold.done();
-        this.support.failed('linkReports', error);
-      },
-    });
+    this.linking
+      .once(() => {
+        const hold = this.support.sending(this.literals['sendingHoursLink']);
+        return this.queryService.linkOverheadLaborToProductionReport(link).pipe(
+          tap(() => {
+            hold.done();
+            this.linked = true;
+            this.navController.back();
+          }),
+          finalize(() => hold.done()),
+        );
+      })
+      .subscribe({ error: (error: unknown) => this.support.failed('linkReports', error) });
   }
 
   openWorkCenterStops(workCenterCode: string, reportStartDate: string): void {

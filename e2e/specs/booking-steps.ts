@@ -1,0 +1,53 @@
+import assert from 'node:assert/strict';
+import { Locator, Page } from 'playwright-core';
+
+import { expectEventually } from '../support/waits';
+
+/** What the road says of a booking that the ERP answered without confirming it (pt-BR). */
+export const UNCONFIRMED = 'O ERP respondeu sem confirmar o envio.';
+/** What the road adds to any failure after which the ERP may have booked the send. */
+export const MAY_HAVE_BOOKED =
+  'O ERP pode ter registrado o envio: confira antes de enviar novamente.';
+/** The warning after the user chose not to send again. */
+export const NOT_SENT = 'Nada foi enviado.';
+
+/** The road's own question before a booking that may have been booked goes again. */
+export async function bookingQuestion(page: Page, what: string): Promise<Locator> {
+  const alert = page.locator('ion-alert');
+  await alert.waitFor();
+  assert.equal(await alert.locator('.alert-title').textContent(), 'Envio anterior sem confirmação');
+  assert.match(
+    (await alert.locator('.alert-message').textContent()) ?? '',
+    new RegExp(
+      `^O ERP pode ter registrado ${what}: o envio das \\d{2}:\\d{2} ficou sem confirmação\\. Confira no ERP antes de enviar novamente\\.$`,
+    ),
+  );
+  // Not sending comes first, and is the answer an Enter gives.
+  assert.deepEqual(
+    (await alert.locator('button').allTextContents()).map((text) => text.trim()),
+    ['Não enviar', 'Enviar novamente'],
+  );
+  await expectEventually(
+    () => page.evaluate(() => document.activeElement?.textContent?.trim()),
+    'Não enviar',
+  );
+  return alert;
+}
+
+/**
+ * Answers the road's question, then checks that nothing asks a second time: neither the page nor the
+ * road.
+ */
+export async function answerBookingQuestion(
+  page: Page,
+  what: string,
+  answer: 'Não enviar' | 'Enviar novamente',
+): Promise<void> {
+  const alert = await bookingQuestion(page, what);
+  await alert.locator('button', { hasText: answer }).click();
+  await alert.waitFor({ state: 'detached' });
+  await page.waitForTimeout(400);
+  assert.equal(await page.locator('ion-alert').count(), 0, 'the user is asked once');
+}
+
+export { describedAs } from '../support/disabled-sends';
