@@ -5,6 +5,7 @@ import { BrowserContext, Locator, Page } from 'playwright-core';
 import { DEMO_ALIAS, DEMO_USER, OLDER_DEMO_USER } from '../erp/fixtures/demo';
 import profile from '../erp/fixtures/kelvara-profile.json';
 import { KELVARA_ENTRY, KELVARA_PRODUCTION } from '../erp/kelvara';
+import { describedAs } from '../support/disabled-sends';
 import { ScreenEnv, useScreenEnv } from '../support/harness';
 import { expectEventually, expectValue } from '../support/waits';
 import { activePage, overlayGone, seedConnection } from './entry-steps';
@@ -60,29 +61,6 @@ async function answer(page: Page, text: string): Promise<void> {
   await page.locator('ky-modal ky-modal-footer button', { hasText: text }).click();
   // The question goes (another may take its place at once).
   await asked?.waitForElementState('hidden');
-}
-
-/** What a screen reader tells with the button itself, inside Ionic's shadow root: its description. */
-async function describedAs(button: Locator): Promise<string | undefined> {
-  const page = button.page();
-  await button.evaluate((el) => el.setAttribute('data-probe', ''));
-  const cdp = await page.context().newCDPSession(page);
-  try {
-    const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
-    const { nodeId } = await cdp.send('DOM.querySelector', {
-      nodeId: root.nodeId,
-      selector: '[data-probe]',
-    });
-    const { node } = await cdp.send('DOM.describeNode', { nodeId });
-    const { nodes } = await cdp.send('Accessibility.queryAXTree', {
-      backendNodeId: node.backendNodeId,
-      role: 'button',
-    });
-    return (nodes[0]?.description?.value as string | undefined) || undefined;
-  } finally {
-    await cdp.detach();
-    await button.evaluate((el) => el.removeAttribute('data-probe'));
-  }
 }
 
 /**

@@ -277,8 +277,9 @@ describe('OverheadLaborCreateComponent and what reaches the ERP', () => {
       expect(rig.requests.at(-1)).toMatchObject({ method: 'GET' });
       expect(asked).toHaveLength(1);
       expect(asked[0].message).toMatch(question);
-      // Keeping is the question's confirmation; so is sending again when nothing like it was found.
-      asked[0].confirm?.();
+      // Keeping is the question's first answer (the dialog draws its cancel slot first); sending again,
+      // when nothing like it was found, its confirmation.
+      (choice === 'keep' ? asked[0].cancel : asked[0].confirm)?.();
       await settle();
       expect(posts(rig)).toHaveLength(sends);
       expect(nav.back).toHaveBeenCalledTimes(1);

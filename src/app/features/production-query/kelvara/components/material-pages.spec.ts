@@ -310,7 +310,8 @@ describe('a new material after a creation without an answer', () => {
   }
 
   it("reads the order's materials first and shows the one the ERP created; keeping it sends nothing", async () => {
-    const { t, asked, creations } = await afterNoAnswer('confirm');
+    // Keeping is the question's first answer: the dialog draws its cancel slot first.
+    const { t, asked, creations } = await afterNoAnswer('cancel');
     expect(t.rig.road.requests.filter((r) => r.method === 'GET').map((r) => r.url)).toEqual([
       expect.stringContaining('12345'),
     ]);
@@ -325,7 +326,7 @@ describe('a new material after a creation without an answer', () => {
   });
 
   it('creates it once more only on the word of the user', async () => {
-    const { asked, creations } = await afterNoAnswer('cancel');
+    const { asked, creations } = await afterNoAnswer('confirm');
     expect(asked[0].message).toContain(en.earlierMaterialFound);
     expect(creations).toHaveLength(2);
     expect(creations[1].data).toEqual(creations[0].data);

@@ -278,8 +278,9 @@ describe('KelvaraReportRequisitionComponent sends', () => {
       page.onClickRequest();
       expect(questions).toHaveLength(1);
       expect(questions[0].message).toContain('MP-01 ALM A2: <b>3,0000</b>');
-      expect(questions[0].literals).toEqual({ confirm: 'Update lines', cancel: 'Request again' });
-      questions[0].confirm?.();
+      // Keeping what the ERP booked is the first answer: the dialog draws its cancel slot first.
+      expect(questions[0].literals).toEqual({ cancel: 'Update lines', confirm: 'Request again' });
+      questions[0].cancel?.();
       await settle();
       expect(sends(rig)).toHaveLength(1);
       expect(page.materials[0].requisitions[1].stockStatus).toBe('REQUISITADO');
@@ -328,8 +329,8 @@ describe('KelvaraReportRequisitionComponent sends', () => {
         r.url.endsWith('materialRequisition') ? { status: 204, data: '' } : erp(r);
       page.onClickRequest();
       await settle();
-      expect(questions[0].literals).toEqual({ confirm: 'Update lines', cancel: 'Request again' });
-      questions[0].cancel?.();
+      expect(questions[0].literals).toEqual({ cancel: 'Update lines', confirm: 'Request again' });
+      questions[0].confirm?.();
       await settle();
       expect(sends(rig)).toHaveLength(2);
       expect(rig.askedAgain).toEqual([]);
