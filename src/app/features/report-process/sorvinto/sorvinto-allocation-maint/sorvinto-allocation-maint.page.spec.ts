@@ -237,12 +237,21 @@ describe('SorvintoAllocationMaintPage', () => {
     expect(form.controls['CustomFieldCharacter01'].value).toBe('guardado');
     expect(form.controls['CustomFieldList01'].value).toBe('A');
     expect(rig.page.noteAfter('D4_COD')).toBe('Chapa');
+    // An emptied quantity is an allocation of nothing, which the ERP refuses: Confirm says so and waits.
     form.controls['D4_QUANT'].setValue('');
     form.controls['D4_DATA'].setValue('2026-12-24T08:00:00');
     rig.page.confirmAllocation();
     await flush();
+    expect([rig.page.reportBlocked, rig.page.reportWaitsFor]).toEqual([
+      true,
+      'O campo D4_QUANT deve ser maior que zero.',
+    ]);
+    expect(rig.sent('allocation')).toEqual([]);
+    form.controls['D4_QUANT'].setValue('7,5');
+    rig.page.confirmAllocation();
+    await flush();
     expect(allocation.allocationDetails[0]).toMatchObject({
-      allocationQuantity: 0,
+      allocationQuantity: 7.5,
       allocationDate: '2026-12-24',
       registerNumber: 31,
       balanceQuantity: 5,

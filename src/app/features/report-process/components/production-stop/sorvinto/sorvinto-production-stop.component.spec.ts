@@ -11,6 +11,7 @@ import { drawScreen, PendingAnswers, textsOf } from '../../../../../shared/testi
 import { SharedComponentsText } from '../../../../../shared/components/i18n/shared-components-literals';
 import { SorvintoProductionStopComponent } from './sorvinto-production-stop.component';
 import { StopReasonSelectComponent } from '../stop-reason-select.component';
+import { DisabledReasonDirective } from '../../../../../shared/directives/disabled-reason.directive';
 import { sorvintoReportProcessPt } from '../../../sorvinto/i18n/sorvinto-report-process';
 
 const REASONS = [
@@ -25,7 +26,7 @@ describe('SorvintoProductionStopComponent screen', () => {
     const fixture = await drawScreen(SorvintoProductionStopComponent, {
       forms: true,
       // The reason select is drawn: its entries are the dialog's to show.
-      children: [StopReasonSelectComponent],
+      children: [StopReasonSelectComponent, DisabledReasonDirective],
       providers: [
         { provide: ModalController, useValue: { dismiss: vi.fn(() => Promise.resolve(true)) } },
         {
@@ -89,11 +90,9 @@ describe('SorvintoProductionStopComponent screen', () => {
     reasons.answer({ items: REASONS });
     await fixture.whenStable();
     const host = fixture.nativeElement as HTMLElement;
-    const why = () => host.querySelector('#stop-waits-why');
+    const why = () => host.querySelector('.stop-send + .app-disabled-reason');
     expect(why()?.textContent?.trim()).toBe('Escolha o motivo para confirmar.');
-    expect(host.querySelector('.stop-send')?.getAttribute('aria-describedby')).toBe(
-      'stop-waits-why',
-    );
+    expect(host.querySelector('.stop-send')?.getAttribute('aria-describedby')).toBe(why()?.id);
     fixture.componentInstance.setReasonCode('P01');
     fixture.changeDetectorRef.markForCheck();
     await fixture.whenStable();
