@@ -75,7 +75,7 @@ describe.each(ROADS)(
       expect(bookings(rig, 'StartOperationAppointment')).toHaveLength(starts);
       expect(rig.askedAgain).toEqual([]);
       const asked = questions(base.asked);
-      expect(asked[0]).toEqual(states[0].Started ? ['keep', 'send'] : ['read', 'send', 'cancel']);
+      expect(asked[0]).toEqual(states[0].Started ? ['keep'] : ['read', 'send', 'cancel']);
       expect(asked).toHaveLength(answers.length);
       if (answers.at(-1) === 'keep')
         expect([page.hasRunningTimer, page.apontSequence, page.startTime]).toEqual([
@@ -102,7 +102,7 @@ describe.each(ROADS)(
       page.avancar(false);
       await settle();
       expect(bookings(rig, 'FinishOperationAppointment')).toHaveLength(1);
-      expect(questions(base.asked)).toEqual([['keep', 'send']]);
+      expect(questions(base.asked)).toEqual([['keep']]);
       expect(base.asked.at(-1)?.message).toContain('já mostra a operação 10 em produção');
       expect([page.stopIsRunning, page.apontSequence, page.transaction]).toEqual([false, 4, '1']);
       expect([page.startDate, page.startTime]).toEqual([sent['EndDate'], sent['EndTime']]);
@@ -262,5 +262,25 @@ describe.each(ROADS)('the Sorvinto allocations after a send that may have booked
     listPage.ionViewWillEnter();
     await settle();
     expect(listPage.insertedAt).toBe(1);
+  });
+});
+
+describe('the Sorvinto stopwatch says why its send waits', () => {
+  it('an activity that the ERP did not start, and a split not chosen yet', async () => {
+    const rig = await sorvintoRig('direct', () => ({
+      status: 202,
+      data: 'Já existe apontamento.',
+    }));
+    const base = pageBasics(rig);
+    const page = stopwatch(rig, base, { activityInfo: { Started: false, hasTimerTable: true } });
+    await settle();
+    expect([page.hasRunningTimer, page.sendWaitsFor]).toEqual([
+      true,
+      'A operação não foi iniciada no ERP: volte à seleção da ordem e abra-a novamente.',
+    ]);
+    const split = stopwatch(rig, pageBasics(rig), { reportType: '4' });
+    expect(split.sendWaitsFor).toBe('Escolha o split para iniciar.');
+    split.selectedSplit = { split: '02', ActivityID: 'A2' };
+    expect(split.sendWaitsFor).toBe('');
   });
 });

@@ -177,5 +177,12 @@ export const sorvintoReportProcessEn: SorvintoReportProcessLiterals = {
   periodEndsBeforeStart: 'The end must be after the start.',
   waitsPeriodOrder: 'Correct the period: the end must be after the start.',
   stopWaitsMachine: 'Choose the machine to report the stop.',
+  selectWaitsOrder: 'Enter the production order.',
+  selectWaitsOperation: 'Enter the operation.',
+  timerWaitsSplit: 'Choose the split to start.',
+  timerWaitsRunningSplit:
+    'The split is already running in the ERP: choose it again to continue it, or choose another.',
+  timerWaitsStart:
+    'The operation was not started in the ERP: go back to the order selection and open it again.',
   allocationJustInserted: 'Just added',
 };

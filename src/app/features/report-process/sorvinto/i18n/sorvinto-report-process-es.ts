@@ -179,5 +179,12 @@ export const sorvintoReportProcessEs: SorvintoReportProcessLiterals = {
   periodEndsBeforeStart: 'El fin debe ser posterior al inicio.',
   waitsPeriodOrder: 'Corrija el período: el fin debe ser posterior al inicio.',
   stopWaitsMachine: 'Elija la máquina para apuntar la parada.',
+  selectWaitsOrder: 'Informe la orden de producción.',
+  selectWaitsOperation: 'Informe la operación.',
+  timerWaitsSplit: 'Elija el split para iniciar.',
+  timerWaitsRunningSplit:
+    'El split ya está en ejecución en el ERP: elíjalo de nuevo para continuarlo, o elija otro.',
+  timerWaitsStart:
+    'La operación no fue iniciada en el ERP: vuelva a la selección de la orden y ábrala de nuevo.',
   allocationJustInserted: 'Incluido ahora',
 };

@@ -175,6 +175,13 @@ export const sorvintoReportProcessPt = {
   periodEndsBeforeStart: 'O fim deve ser depois do início.',
   waitsPeriodOrder: 'Corrija o período: o fim deve ser depois do início.',
   stopWaitsMachine: 'Escolha a máquina para apontar a parada.',
+  selectWaitsOrder: 'Informe a ordem de produção.',
+  selectWaitsOperation: 'Informe a operação.',
+  timerWaitsSplit: 'Escolha o split para iniciar.',
+  timerWaitsRunningSplit:
+    'O split já está em execução no ERP: escolha-o de novo para continuá-lo, ou escolha outro.',
+  timerWaitsStart:
+    'A operação não foi iniciada no ERP: volte à seleção da ordem e abra-a novamente.',
   allocationJustInserted: 'Incluído agora',
 };
 

@@ -341,3 +341,25 @@ describe('SorvintoAllocationMaintPage', () => {
     expect(rig.sent('allocation')).toEqual([]);
   });
 });
+
+describe('SorvintoAllocationMaintPage, what cannot be sent', () => {
+  it.each([[-2], [0], [''], [null]])(
+    'an insert of quantity %j holds Confirm back with its reason and sends nothing, even on Enter',
+    async (quantity) => {
+      const rig = open(1, newAllocation('01', 'OP0001'));
+      const form = rig.page.allocationForm;
+      form.controls['D4_COD'].setValue('MP-60');
+      form.controls['D4_QUANT'].setValue(quantity);
+      expect([rig.page.reportBlocked, rig.page.reportWaitsFor]).toEqual([
+        true,
+        'O campo D4_QUANT deve ser maior que zero.',
+      ]);
+      // The form's submit (Enter on a field) comes here too.
+      rig.page.confirmAllocation();
+      await flush();
+      expect(rig.sent('allocation')).toEqual([]);
+      form.controls['D4_QUANT'].setValue(0.001);
+      expect([rig.page.reportBlocked, rig.page.reportWaitsFor]).toEqual([false, '']);
+    },
+  );
+});

@@ -262,7 +262,11 @@ export class SorvintoReportTimerPage {
     ).pipe(map((status) => status ?? {}));
   }
 
-  /** The question after the ERP was read about a send of the activity that it did not confirm. */
+  /**
+   * The question after the ERP was read about a send of the activity that it did not confirm. Once the ERP
+   * shows it booked, it cannot go again (the ERP refuses a second start, end or abandon): keeping is the one
+   * answer.
+   */
   private askAboutActivity(
     what: 'activityStart' | 'activityFinish' | 'activityAbandon',
     found: SorvintoActivityStatus | undefined,
@@ -272,7 +276,9 @@ export class SorvintoReportTimerPage {
       .replace('{activity}', this.activityCode)
       .replace('{date}', String(found?.StartDate ?? ''))
       .replace('{time}', String(found?.StartTime ?? ''));
-    return askAfterRead(this.alertController, l, [line], found !== undefined);
+    return found
+      ? askAfterRead(this.alertController, l, [line], true, undefined, null)
+      : askAfterRead(this.alertController, l, [line], false);
   }
 
   /** A request behind the loading overlay with its text, from its subscription until it ends. */
@@ -573,6 +579,19 @@ export class SorvintoReportTimerPage {
 
   isSplitSelected(): boolean {
     return !!this.selectedSplit && !isMissing(this.selectedSplit.split);
+  }
+
+  /**
+   * Why the stopwatch's send waits, beside it, or nothing: a split to choose, one that already runs and
+   * was not taken up, an activity that the ERP did not start. While a send runs the overlay tells.
+   */
+  get sendWaitsFor(): string {
+    if (this.sends.busy()) return '';
+    if (!this.isSplitMode)
+      return this.hasRunningTimer ? (this.literals['timerWaitsStart'] ?? '') : '';
+    if (this.hasRunningTimer && this.isSplitSelected())
+      return this.literals['timerWaitsRunningSplit'] ?? '';
+    return this.isSplitSelected() ? '' : (this.literals['timerWaitsSplit'] ?? '');
   }
 
   /** Checks whether the chosen split already runs on the ERP, and offers to continue it. */

@@ -183,7 +183,7 @@ export function stopwatch(
   const reportType = options.reportType ?? '3';
   const timers = new ProductionTimerService(rig.envService, rig.erp);
   // The clock does not tick here: only the sends count.
-  vi.spyOn(timers, 'getTimer').mockReturnValue(of());
+  timers.getTimer = () => of();
   const page = new SorvintoReportTimerPage(
     base.routerWith({
       form: new FormSorvinto({ code: 'APT003', reportType, useTimer: '1', typeProgress: '1' }),

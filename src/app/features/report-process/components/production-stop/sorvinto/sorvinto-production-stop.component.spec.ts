@@ -98,4 +98,30 @@ describe('SorvintoProductionStopComponent screen', () => {
     await fixture.whenStable();
     expect(why()?.textContent?.trim()).not.toBe('Escolha o motivo para confirmar.');
   });
+
+  it('a period that ends at or before its start waits beside the send and under its end, and is never sent', async () => {
+    const { fixture, reasons } = await draw();
+    reasons.answer({ items: REASONS });
+    const dialog = fixture.componentInstance;
+    dialog.setReasonCode('P01');
+    Object.assign(dialog.stop, {
+      startDate: '2026-03-15',
+      startTime: '07:00:00',
+      endDate: '2026-03-15',
+      endTime: '07:00:00',
+    });
+    fixture.changeDetectorRef.markForCheck();
+    await fixture.whenStable();
+    const host = fixture.nativeElement as HTMLElement;
+    expect(host.querySelector('.stop-send + .app-disabled-reason')?.textContent?.trim()).toBe(
+      'Corrija o período: o fim deve ser depois do início.',
+    );
+    expect(dialog.endError).toBe('O fim deve ser depois do início.');
+    // The service double has no stop report: a send would fail the test.
+    dialog.stopProduction();
+    dialog.stop.endTime = '07:00:01';
+    fixture.changeDetectorRef.markForCheck();
+    await fixture.whenStable();
+    expect(host.querySelector('.stop-send + .app-disabled-reason')).toBeNull();
+  });
 });
