@@ -193,6 +193,31 @@ describe('Sorvinto: an answer that confirms nothing is no success', () => {
 
   for (const road of ROADS)
     screen(
+      `the unproductive hours answered with an empty record on a 200: told, the dialog kept, nothing booked (${road})`,
+      async ({ page, context, env }) => {
+        const hours = await openUnproductive(page, context, env, road);
+        env.erp.setFault(routine(road, 'ProductionAppointment/v1/UnproductiveHoursAppointment'), {
+          status: 200,
+          body: {},
+          times: 1,
+        });
+        await hours.locator('.unproductive-send').click();
+        await expectToast(page, UNCONFIRMED);
+        await overlayGone(page);
+        assert.equal(await hours.count(), 1, 'the dialog stays');
+        await expectValue(hours.locator('.unproductive-resource input'), 'REC-01');
+        await expectValue(hours.locator('.unproductive-observation input'), 'Sem operador');
+        assert.equal(
+          (await toastTexts(page)).some((t) => t.startsWith('Apontamento de horas improdutivas')),
+          false,
+        );
+        assert.deepEqual(kept(env, SORVINTO_PRODUCTION.unproductive), []);
+        await meet(page, `sorvinto-unproductive-unconfirmed-${road}`);
+      },
+    );
+
+  for (const road of ROADS)
+    screen(
       `an allocation insert answered with Sorvinto's error record and a delete answered with nothing keep the entry and the row (${road})`,
       async ({ page, context, env }) => {
         const selection = await openSelection(page, context, env, road);

@@ -246,6 +246,12 @@ describe('Sorvinto sends', () => {
         await meet(page, `sorvinto-allocation-earlier-booked-${road}`);
         await answerAlert(page, 'Voltar à lista');
         await activePage(page, LIST).locator('.allocation-product').first().waitFor();
+        // As after an insert: the allocation found is brought into view and marked.
+        const found = activePage(page, LIST).locator('.allocation-entry.allocation-inserted');
+        await found.waitFor();
+        assert.match(await found.innerText(), /Incluído agora[\s\S]*MP-60[\s\S]*12,50/);
+        assert.equal(await found.isVisible(), true, 'in view');
+        await expectToast(page, 'Mantido o empenho que o ERP registrou.');
         assert.equal(posted(env, road, ALLOCATION), 1, 'nothing sent again');
         assert.equal((env.erp.state[SORVINTO_ALLOCATIONS.posted] as Body[]).length, 1);
       },
