@@ -105,7 +105,7 @@ describe('the Sorvinto activity appointments and unproductive hours of the doubl
         ...abandon,
         Transaction: '1',
       });
-      assert.equal(done.status, 200);
+      assert.equal(done.status, 204, 'an abandon is answered with its success alone');
       assert.equal((await send(road, 'GET', isStarted)).body['Started'], false);
     });
 

@@ -21,6 +21,7 @@ import {
   overlayGone,
 } from './production-steps';
 import { expectEventually, expectValue, requestsBeyond } from '../support/waits';
+import { expectToastWith } from './sorvinto-allocation-steps';
 
 const ROADS: Road[] = ['direct', 'gateway'];
 const KELVARA_STOP = 'app-kelvara-production-stop';
@@ -246,7 +247,7 @@ describe('the Sorvinto stop dialog', () => {
         assert.match(await stop.locator('.stop-start-time input').inputValue(), /^\d\d:\d\d:00$/);
         await meet(page, `sorvinto-stop-report-${road}`);
 
-        // The end before the start: the ERP refuses in its words.
+        // The end before the start never leaves: the send says why, the end says so under it.
         await typeInto(stop.locator('.stop-start-time'), '10:3');
         await stop.locator('.stop-observation input').click();
         await expectValue(stop.locator('.stop-start-time input'), '10:30:00');
@@ -258,14 +259,35 @@ describe('the Sorvinto stop dialog', () => {
         }
         await typeInto(stop.locator('.stop-observation'), 'Sem energia no setor');
         await choose(page, stop.locator('.stop-reason'), 'P04 - Aguardando <i>inspeção</i>');
+        const why = stop.locator('.stop-send + .app-disabled-reason');
+        await why.waitFor();
+        assert.equal(
+          (await why.textContent())?.trim(),
+          'Corrija o período: o fim deve ser depois do início.',
+        );
+        assert.match(await stop.locator('.stop-end-time').innerText(), /O fim deve ser depois/);
+        assert.equal(env.erp.requestsTo('StopReportSFC').length, 0);
+        await meet(page, `sorvinto-stop-period-wrong-${road}`);
+
+        // The ERP refuses in its words: everything typed stays.
+        await typeInto(stop.locator('.stop-end-time'), '11:15:00');
+        await stop.locator('.stop-observation input').click();
+        await why.waitFor({ state: 'detached' });
+        env.erp.setFault(
+          road === 'direct' ? '/rest/Rinq430API' : '/pontiva/v1/relay/demo/Rinq430API',
+          {
+            method: 'POST',
+            status: 400,
+            body: { errorCode: 400, errorMessage: 'Máquina MAQ01 em manutenção programada.' },
+            times: 1,
+          },
+        );
         await stop.locator('.stop-send').click();
-        await expectToast(page, 'A data e hora final da parada deve ser posterior à inicial.');
+        await expectToastWith(page, 'Máquina MAQ01 em manutenção programada.');
         await expectValue(stop.locator('.stop-observation input'), 'Sem energia no setor');
         await expectValue(stop.locator('.stop-start-time input'), '10:30:00');
         await meet(page, `sorvinto-stop-refused-${road}`);
 
-        await typeInto(stop.locator('.stop-end-time'), '11:15:00');
-        await stop.locator('.stop-observation input').click();
         await stop.locator('.stop-send').click();
         assert.equal(await result(harness), '');
         const [report] = env.erp.requestsTo('StopReportSFC').slice(-1);

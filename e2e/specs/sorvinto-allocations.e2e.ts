@@ -29,6 +29,16 @@ type Body = Record<string, unknown>;
 const products = (page: Page) =>
   activePage(page, LIST).locator('.allocation-product').allInnerTexts();
 
+/**
+ * What a button is described by, as its inner control hands it on: Ionic moves the host's aria attributes
+ * onto the native button it draws.
+ */
+const describedAs = (button: Locator) =>
+  button.evaluate((el) => {
+    const inner = el.shadowRoot?.querySelector('button');
+    return inner?.getAttribute('aria-description') ?? el.getAttribute('aria-description');
+  });
+
 const entry = (page: Page, product: string) =>
   activePage(page, LIST).locator('.allocation-entry', { hasText: product });
 
@@ -83,7 +93,7 @@ describe('Sorvinto allocations', () => {
         await expectAlert(page, 'Empenho sem detalhes recebido do Sorvinto.');
         assert.equal(env.erp.requestsTo('deleteallocation').length, 0);
 
-        // Insert: refused, failed, then accepted; what was typed stays until then.
+        // Insert: held back, failed, then accepted; what was typed stays until then.
         await list.locator('.allocation-insert').click();
         const maint = activePage(page, MAINT);
         await field(maint, 'D4_QUANT').waitFor();
@@ -92,11 +102,25 @@ describe('Sorvinto allocations', () => {
         await field(maint, 'D4_COD').locator('.dss-input input').press('Tab');
         await typeInto(field(maint, 'D4_LOCAL'), '04');
         await typeInto(field(maint, 'CustomFieldCharacter01'), 'Separar amanhã');
-        await typeInto(field(maint, 'D4_QUANT'), '0');
+        // An allocation of nothing, or of less, never leaves: Confirm waits and says why beside it.
+        const confirm = maint.locator('.allocation-confirm');
+        const why = maint.locator('.allocation-confirm + .app-disabled-reason');
+        for (const quantity of ['0', '-2']) {
+          await typeInto(field(maint, 'D4_QUANT'), quantity);
+          await why.waitFor();
+          assert.equal(
+            (await why.textContent())?.trim(),
+            'O campo Quantidade deve ser maior que zero.',
+          );
+          assert.equal(await disabled(confirm), true);
+          assert.equal(await describedAs(confirm), 'O campo Quantidade deve ser maior que zero.');
+        }
         await meet(page, `sorvinto-allocation-insert-${road}`);
-        await maint.locator('.allocation-confirm').click();
-        await expectToast(page, 'A quantidade do empenho deve ser maior que zero.');
-        await overlayGone(page);
+        await field(maint, 'D4_QUANT').locator('input').press('Enter');
+        await page.waitForTimeout(300);
+        assert.equal(env.erp.requestsTo(routine(road, POST), 'POST').length, 0, 'nothing sent');
+        await typeInto(field(maint, 'D4_QUANT'), '3');
+        await why.waitFor({ state: 'detached' });
         assert.equal(await field(maint, 'D4_LOCAL').locator('input').inputValue(), '04');
         env.erp.setFault(routine(road, POST), {
           status: 500,

@@ -68,6 +68,14 @@ const FORMS: (ReportFormOpening & {
   },
 ];
 
+/** The buttons of the question on screen, in order. */
+const alertButtons = async (page: Page) =>
+  (await page.locator('ion-alert button.alert-button').allTextContents()).map((t) => t.trim());
+
+/** The text of what has the focus (the question's default answer once it is shown). */
+const focusedText = (page: Page) =>
+  page.evaluate(() => (document.activeElement as HTMLElement | null)?.textContent?.trim());
+
 const booked = (env: ScreenEnv, path: string) =>
   ((env.erp.state[SORVINTO_PRODUCTION.reports] as Body[] | undefined) ?? []).filter(
     (r) => r['path'] === path,
@@ -105,7 +113,14 @@ describe('Sorvinto reports booked late', () => {
           assert.equal(await alert.count(), 1, 'one question');
           const message = (await alert.locator('.alert-message').textContent()) ?? '';
           assert.match(message, form.shown);
-          assert.match(message, /O apontamento sem resposta enviava 5\./);
+          // The figure read before the send moved by what was sent: the report is in.
+          assert.match(
+            message,
+            /O ERP registrou 5 desde o envio: seu apontamento foi registrado\./,
+          );
+          assert.deepEqual(await alertButtons(page), ['Manter o registrado', 'Enviar novamente']);
+          // Keeping is the default: it takes the focus once the question is up, so Enter gives it.
+          await expectEventually(() => focusedText(page), 'Manter o registrado');
           await meet(page, `sorvinto-late-report-${form.tag}-${road}`);
           await answerAlert(page, 'Manter o registrado');
           await expectToast(page, 'Mantido o apontamento que o ERP registrou.');
@@ -128,11 +143,11 @@ describe('Sorvinto report forms say why Report waits', () => {
         await typeInto(field(form, 'D3_QUANT'), '5');
         await typeInto(field(form, 'CustomFieldDecimal01'), '-2');
         const send = form.locator('.report-send');
-        const why = form.locator('#report-waits-why');
+        const why = form.locator('.report-send + .app-disabled-reason');
         await why.waitFor();
         assert.equal((await why.textContent())?.trim(), 'O campo Peso não pode ser negativo.');
         assert.equal(await disabled(send), true);
-        assert.equal(await send.getAttribute('aria-describedby'), 'report-waits-why');
+        assert.equal(await send.getAttribute('aria-describedby'), await why.getAttribute('id'));
         await meet(page, `sorvinto-report-waits-${road}`);
         await typeInto(field(form, 'CustomFieldDecimal01'), '2');
         await why.waitFor({ state: 'detached' });

@@ -38,8 +38,15 @@ function isoDay(offsetDays = 0, offsetMonths = 0): string {
 
 const meet = (page: Page, name: string) => meetQuery(page, `sorvinto-query-${name}`);
 
-/** The query keys of the order searches sent so far, as the double received them. */
-const searches = (env: ScreenEnv) => env.erp.requestsTo(SEARCH).map((r) => r.query);
+/**
+ * The query keys of the order searches sent so far, as the double received them; the read of one order
+ * (its number after the path, as a report reads its figure) is no search.
+ */
+const searches = (env: ScreenEnv) =>
+  env.erp
+    .requestsTo(SEARCH)
+    .filter((r) => r.path.endsWith(SEARCH))
+    .map((r) => r.query);
 
 /** Waits (5 s at most) until the double has had as many order searches. */
 async function untilSent(env: ScreenEnv, count: number): Promise<void> {

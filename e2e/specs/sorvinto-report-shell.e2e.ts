@@ -275,9 +275,20 @@ describe('Sorvinto reporting: order selection, stopwatch and unproductive hours'
         await typeInto(hours.locator('.stop-start-time'), '10:00');
         await typeInto(hours.locator('.stop-end-time'), '09:00');
         await typeInto(hours.locator('.unproductive-observation'), 'Sem material');
+        // A period that ends before it starts never leaves: the ERP refuses it every time.
+        const why = hours.locator('.unproductive-send + .app-disabled-reason');
+        await why.waitFor();
+        assert.equal(
+          (await why.textContent())?.trim(),
+          'Corrija o período: o fim deve ser depois do início.',
+        );
+        assert.match(
+          await hours.locator('.stop-end-time').innerText(),
+          /O fim deve ser depois do início\./,
+        );
+        assert.ok(await disabled(send));
         await meet(page, `sorvinto-unproductive-${road}`);
-        await send.click();
-        await expectToast(page, 'A data e hora final deve ser posterior à inicial.');
+        assert.equal(env.erp.requestsTo('UnproductiveHoursAppointment').length, 0);
         await expectValue(hours.locator('.unproductive-resource input'), 'REC-01');
         await expectValue(hours.locator('.stop-end-time input'), '09:00');
 
@@ -299,7 +310,14 @@ describe('Sorvinto reporting: order selection, stopwatch and unproductive hours'
         env.erp.clearFaults();
         await expectValue(hours.locator('.unproductive-observation input'), 'Sem material');
 
+        // The road asks before the same hours go again; on the word of the user they go.
         await send.click();
+        await page.locator('ion-alert').waitFor();
+        assert.match(
+          (await page.locator('ion-alert .alert-message').textContent()) ?? '',
+          /O ERP pode ter registrado o apontamento de horas improdutivas enviado às/,
+        );
+        await page.locator('ion-alert button', { hasText: 'Enviar novamente' }).click();
         await expectToast(page, 'Apontamento de horas improdutivas realizado com sucesso.');
         await hours.waitFor({ state: 'detached' });
         const [report] = env.erp.state[SORVINTO_PRODUCTION.unproductive] as Record<

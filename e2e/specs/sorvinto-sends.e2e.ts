@@ -79,7 +79,8 @@ describe('Sorvinto sends', () => {
           times: 1,
         });
         await form.locator('.report-send').click();
-        await expectToast(page, 'Ordem bloqueada para apontamento no período.');
+        // A message in place of the report's result confirms nothing: the ERP may have booked it.
+        await expectToast(page, `Ordem bloqueada para apontamento no período. ${MAY_HAVE_BOOKED}`);
         await overlayGone(page);
         await expectValue(field(form, 'D3_QUANT').locator('input'), '5,0000');
         assert.equal(
@@ -88,9 +89,19 @@ describe('Sorvinto sends', () => {
           'the form stays',
         );
         await meet(page, `sorvinto-report-message-refused-${road}`);
+        await closeToasts(page);
 
+        // The next tap reads the order first: its figure did not move, the user sends again.
         env.erp.setFault(routine(road, VOLQ120), { delayMs: 1500, times: 1 });
         await tapsOfOneIntent(form.locator('.report-send'));
+        const alert = page.locator('ion-alert');
+        await alert.waitFor();
+        assert.equal(await alert.count(), 1, 'one question');
+        assert.match(
+          (await alert.locator('.alert-message').textContent()) ?? '',
+          /A quantidade apontada não mudou desde o envio: seu apontamento não foi registrado\./,
+        );
+        await answerAlert(page, 'Enviar novamente');
         await expectToast(
           page,
           'Apontamento realizado com sucesso! \nVocê será direcionado para um novo apontamento',
@@ -235,6 +246,12 @@ describe('Sorvinto sends', () => {
         await meet(page, `sorvinto-allocation-earlier-booked-${road}`);
         await answerAlert(page, 'Voltar à lista');
         await activePage(page, LIST).locator('.allocation-product').first().waitFor();
+        // As after an insert: the allocation found is brought into view and marked.
+        const found = activePage(page, LIST).locator('.allocation-entry.allocation-inserted');
+        await found.waitFor();
+        assert.match(await found.innerText(), /Incluído agora[\s\S]*MP-60[\s\S]*12,50/);
+        assert.equal(await found.isVisible(), true, 'in view');
+        await expectToast(page, 'Mantido o empenho que o ERP registrou.');
         assert.equal(posted(env, road, ALLOCATION), 1, 'nothing sent again');
         assert.equal((env.erp.state[SORVINTO_ALLOCATIONS.posted] as Body[]).length, 1);
       },
@@ -269,16 +286,22 @@ describe('Sorvinto sends', () => {
         );
         await closeToasts(page);
 
-        await dialog.locator('.loss-confirm').click();
+        // The losses booked cannot be read from here: the road asks, once, to check in the ERP.
+        await dialog.locator('.loss-confirm').dblclick();
         const alert = page.locator('ion-alert');
         await alert.waitFor();
+        assert.equal(await alert.count(), 1, 'one question');
         assert.match(
           (await alert.locator('.alert-message').textContent()) ?? '',
-          /Confira no Sorvinto antes de enviar novamente/,
+          /O ERP pode ter registrado o apontamento de perda enviado às \d\d:\d\d, sem confirmar\. Confira no ERP antes de enviar novamente\./,
         );
         await meet(page, `sorvinto-loss-earlier-unknown-${road}`);
-        await answerAlert(page, 'Cancelar');
-        assert.equal(posted(env, road, LOSS), 1, 'nothing sent on Cancel');
+        await answerAlert(page, 'Não enviar');
+        await expectToast(page, 'Nada foi enviado.');
+        await overlayGone(page);
+        await expectValue(field(dialog, 'BC_QUANT').locator('input'), '3,0000');
+        assert.equal(posted(env, road, LOSS), 1, 'nothing sent on Não enviar');
+        await closeToasts(page);
         await dialog.locator('.loss-confirm').click();
         await answerAlert(page, 'Enviar novamente');
         await expectToast(page, 'Apontamento de perda realizado com sucesso.');

@@ -356,8 +356,9 @@ export function sorvintoProductionRoutes(sorvinto: SorvintoRouter): void {
         if (!running[key])
           return refusedWith('Não há apontamento em andamento para esta atividade.');
         if (body['Status'] === '3') {
+          // An abandon is answered with its success alone.
           delete running[key];
-          return { body: {} };
+          return { status: 204 };
         }
         const NewSequence = Number(running[key]['Sequence']) + 1;
         running[key] = { ...running[key], Sequence: NewSequence, Transaction: '1' };

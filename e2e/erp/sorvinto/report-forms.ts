@@ -303,7 +303,8 @@ export function sorvintoReportFormRoutes(sorvinto: SorvintoRouter): void {
         if (!body['StartReportDateTime'] || !body['StartReportTime'] || 'CodeForm' in body)
           return invalid('Início de split: informe data e hora de início, sem formulário.');
         accepted(call, path440);
-        return { body: {} };
+        // A split's start is answered with its success alone.
+        return { status: 204 };
       }
       if (body['StartEndReport'] !== undefined && body['StartEndReport'] !== 'F')
         return invalid(`StartEndReport inválido: ${String(body['StartEndReport'])}`);

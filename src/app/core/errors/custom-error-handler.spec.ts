@@ -436,6 +436,24 @@ describe('CustomErrorHandler', () => {
     expect((failure as { erpMessage: string }).erpMessage).toBe(huge);
   });
 
+  it('after a huge message of a booking that may have booked, the warning still shows', async () => {
+    await setUp({ connectionProduct: 2 });
+    tables = { errors: M };
+    rig.answer = () => ({ status: 200, data: { message: 'Falha no servidor. '.repeat(55_000) } });
+    const call: ErpCall<unknown> = {
+      method: 'POST',
+      family: 'sorvinto-resource',
+      path: 'Rinq430API/api/pcp/v1/StopReportSFC',
+      books: testBookingSend(['USI-01'], testBooking(confirmedBy.restSuccess)),
+      decode: (a) => a,
+    };
+    const failure = await firstValueFrom(rig.erp.send(call)).catch((e: unknown) => e);
+    const shown = await handle(failure);
+    expect(shown?.length).toBeLessThanOrEqual(300);
+    expect(shown?.startsWith('Falha no servidor.')).toBe(true);
+    expect(shown?.endsWith(M.mayHaveBeenBooked.trim())).toBe(true);
+  });
+
   it('never shows, logs or writes to the console a password of an older Kelvara address', async () => {
     await setUp({ connectionProduct: 1, legacyMode: true, password: 's3cr3t' });
     rig.respond(500, { message: 'Falhou em http://erp/x?password=s3cr3t', detailedMessage: 'd' });

@@ -10,13 +10,13 @@ import { maskPasswords } from './mask-passwords';
 /** Sorvinto's reminders of pending reports: shown as a warning, not as a failure. */
 const PENDING_NOTES = ['apontamentos pendentes', 'pending notes routine', 'apuntes pendientes'];
 
-/** The longest message of the ERP's that a toast shows; the log keeps it whole. */
+/** The longest message of the ERP's that is shown; the log keeps it whole. */
 const SHOWN_MESSAGE_MAX = 500;
+/** Before the warning of a send that may have booked: short enough that the warning fits the toast too. */
+const SHOWN_BEFORE_WARNING_MAX = 220;
 
-function shortened(message: string): string {
-  return message.length > SHOWN_MESSAGE_MAX
-    ? `${message.slice(0, SHOWN_MESSAGE_MAX).trimEnd()}…`
-    : message;
+function shortened(message: string, max = SHOWN_MESSAGE_MAX): string {
+  return message.length > max ? `${message.slice(0, max).trimEnd()}…` : message;
 }
 
 /** The failure came with an answer of the server: a status, or a body that could not be read. */
@@ -39,12 +39,14 @@ export class ErrorMessagesService {
     const text = (key: keyof typeof errorsPt) => this.text(key);
     let message: string | undefined;
     switch (error.kind) {
-      case 'refused':
+      case 'refused': {
+        const max = error.mayHaveBooked ? SHOWN_BEFORE_WARNING_MAX : SHOWN_MESSAGE_MAX;
         message = error.erpCode
-          ? `${error.erpCode} - ${shortened(error.erpMessage ?? '')}`
-          : error.erpMessage && shortened(error.erpMessage);
+          ? `${error.erpCode} - ${shortened(error.erpMessage ?? '', max)}`
+          : error.erpMessage && shortened(error.erpMessage, max);
         if (!message && error.unconfirmed) message = text('unconfirmed');
         break;
+      }
       case 'credentials':
         message = text('unauthorized');
         break;

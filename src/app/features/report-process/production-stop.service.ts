@@ -39,6 +39,19 @@ export const KELVARA_SERVICE_REQUEST_PAGE = '/service-request/kelvara/service-re
 
 const STOP_LIMIT = 60000;
 
+/** What a Sorvinto stop report books: the stop of that machine. */
+export function sorvintoStopSend(body: SorvintoStopReport | undefined): BookingSend {
+  return { booking: SORVINTO_STOP_REPORT, of: [body?.MachineCode] };
+}
+
+/** What a report of unproductive hours books: the hours of that resource. */
+export function unproductiveHoursSend(body: unknown): BookingSend {
+  return {
+    booking: SORVINTO_UNPRODUCTIVE_HOURS,
+    of: [(body as { resource?: unknown } | undefined)?.resource],
+  };
+}
+
 /**
  * Machine stops of both ERPs: stop reasons, stop reports, unproductive hours, and the step from a Kelvara
  * stop to its maintenance service request. Each operation states one call, sent on the road that the live
@@ -88,10 +101,13 @@ export class ProductionStopService {
 
   /** Reports a Sorvinto stop; the answer is not read. */
   stopProductionSorvinto(options: SorvintoPostOptions<SorvintoStopReport>): Observable<unknown> {
-    return this.sorvinto('POST', SORVINTO_STOP.stopReport, undefined, options.body, {
-      booking: SORVINTO_STOP_REPORT,
-      of: [options.body.MachineCode],
-    });
+    return this.sorvinto(
+      'POST',
+      SORVINTO_STOP.stopReport,
+      undefined,
+      options.body,
+      sorvintoStopSend(options.body),
+    );
   }
 
   getRecentReasonsSorvinto(query: SorvintoQuery): Observable<unknown> {
@@ -114,11 +130,13 @@ export class ProductionStopService {
 
   /** Reports Sorvinto unproductive hours; the answer is not read. */
   unproductiveHoursAppointmentSorvinto(options: SorvintoPostOptions): Observable<unknown> {
-    const body = options.body as { resource?: unknown } | undefined;
-    return this.sorvinto('POST', SORVINTO_STOP.unproductiveHours, undefined, options.body, {
-      booking: SORVINTO_UNPRODUCTIVE_HOURS,
-      of: [body?.resource],
-    });
+    return this.sorvinto(
+      'POST',
+      SORVINTO_STOP.unproductiveHours,
+      undefined,
+      options.body,
+      unproductiveHoursSend(options.body),
+    );
   }
 
   /**

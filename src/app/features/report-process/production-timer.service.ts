@@ -39,6 +39,20 @@ function activityOf(body: unknown): unknown[] {
   return [record?.['ProductionOrderNumber'], record?.['ActivityCode']];
 }
 
+/** What the start of an activity books: the order's activity. */
+export function activityStartSend(body: unknown): BookingSend {
+  return { booking: SORVINTO_ACTIVITY_START, of: activityOf(body) };
+}
+
+/** What the end of a stop of an activity, or its abandon ("3"), books: the order's activity. */
+export function activityFinishSend(body: unknown): BookingSend {
+  const abandon = (body as SorvintoRecord | undefined)?.['Status'] === '3';
+  return {
+    booking: abandon ? SORVINTO_ACTIVITY_ABANDON : SORVINTO_ACTIVITY_FINISH,
+    of: activityOf(body),
+  };
+}
+
 /** The one-second tick of every stopwatch: 0 at once, then 1, 2, 3 ... until unsubscribed. */
 export function stopwatchTick(): Observable<number> {
   return timer(0, 1000);
@@ -105,22 +119,29 @@ export class ProductionTimerService {
 
   /** Opens the activity on the ERP: a booking, never sent twice. */
   startActivityAppointment(params: SorvintoPostOptions): Observable<SorvintoRecord> {
-    return this.sorvinto('POST', SORVINTO_START_APPOINTMENT, undefined, params.body, {
-      booking: SORVINTO_ACTIVITY_START,
-      of: activityOf(params.body),
-    });
+    return this.sorvinto(
+      'POST',
+      SORVINTO_START_APPOINTMENT,
+      undefined,
+      params.body,
+      activityStartSend(params.body),
+    );
   }
 
   /**
    * Ends a stop of the activity, or abandons it ("3"), on the ERP: a booking, never sent twice. An abandon
-   * is answered with its success alone.
+   * is answered with its success alone (no body to read).
    */
   finishActivityAppointment(params: SorvintoPostOptions): Observable<SorvintoRecord> {
-    const abandon = (params.body as SorvintoRecord | undefined)?.['Status'] === '3';
-    return this.sorvinto('POST', SORVINTO_FINISH_APPOINTMENT, undefined, params.body, {
-      booking: abandon ? SORVINTO_ACTIVITY_ABANDON : SORVINTO_ACTIVITY_FINISH,
-      of: activityOf(params.body),
-    });
+    const books = activityFinishSend(params.body);
+    return this.sorvinto(
+      'POST',
+      SORVINTO_FINISH_APPOINTMENT,
+      undefined,
+      params.body,
+      books,
+      books.booking !== SORVINTO_ACTIVITY_ABANDON,
+    );
   }
 
   isActivityRunning(params: SorvintoQuery): Observable<SorvintoActivityStatus> {
@@ -153,6 +174,7 @@ export class ProductionTimerService {
     query?: SorvintoQuery,
     body?: unknown,
     books?: BookingSend,
+    expectsBody = true,
   ): Observable<T> {
     return this.erp.send({
       method,
@@ -161,6 +183,7 @@ export class ProductionTimerService {
       query,
       body,
       books: method === 'GET' ? undefined : (books ?? false),
+      expectsBody,
       decode: (answer) => answer as T,
     });
   }

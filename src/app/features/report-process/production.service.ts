@@ -95,11 +95,45 @@ export function membersOf(record: SorvintoRecord | undefined, ...names: string[]
   return names.map((name) => record?.[name]);
 }
 
-/** What an allocation's save books: the order, the product and the line (0 for a new one). */
-function allocationOf(body: SorvintoRecord | undefined): unknown[] {
-  const details = body?.['allocationDetails'];
+/**
+ * What a report of one of the report forms books: the order, its operation, machine and split. A
+ * shop-floor report that opens the split's timing ("I") is the split's start. `before` is the ERP's
+ * figure read just before the send, which the check after a doubtful send compares with.
+ */
+export function sorvintoReportSend(body: unknown, before?: unknown): BookingSend {
+  const record = body as SorvintoRecord | undefined;
+  return {
+    booking: record?.['StartEndReport'] === 'I' ? SORVINTO_SPLIT_START : SORVINTO_REPORT,
+    of: membersOf(record, 'ProductionOrderNumber', 'ActivityCode', 'MachineCode', 'Split'),
+    ...(before === undefined ? {} : { before }),
+  };
+}
+
+/**
+ * What an allocation's save books: the order's allocation line, by its register number (0 for a new
+ * one), never the product or quantities typed, so that a changed entry after a doubtful send is checked.
+ */
+export function allocationSaveSend(body: unknown): BookingSend {
+  const record = body as SorvintoRecord | undefined;
+  const details = record?.['allocationDetails'];
   const line = Array.isArray(details) ? (details[0] as SorvintoRecord | undefined) : undefined;
-  return [...membersOf(body, 'productionOrder', 'product'), line?.['registerNumber']];
+  return {
+    booking: SORVINTO_ALLOCATION_SAVE,
+    of: [record?.['productionOrder'], Number(line?.['registerNumber'] ?? 0) || 0],
+  };
+}
+
+/** What an allocation's removal books: the allocation of that register number. */
+export function allocationDeleteSend(registerNumber: string | number): BookingSend {
+  return { booking: SORVINTO_ALLOCATION_DELETE, of: [String(registerNumber)] };
+}
+
+/** What a loss books: the order and its operation. */
+export function lossSend(body: unknown): BookingSend {
+  return {
+    booking: SORVINTO_LOSS,
+    of: membersOf(body as SorvintoRecord | undefined, 'BC_OP', 'BC_OPERAC'),
+  };
 }
 
 function decodeList<T>(answer: unknown): T[] {
@@ -339,17 +373,14 @@ export class ProductionService {
 
   /**
    * Posts a report to one of the report routines. Never sent twice. A shop-floor report that opens the
-   * split's timing ("I") is a start, which the ERP answers with its success alone.
+   * split's timing ("I") is a start, which the ERP answers with its success alone (no body to read).
    */
   apontaOrdemSorvinto(path: string, options: SorvintoPostOptions): Observable<SorvintoRecord> {
-    const body = options.body as SorvintoRecord | undefined;
-    const booking = body?.['StartEndReport'] === 'I' ? SORVINTO_SPLIT_START : SORVINTO_REPORT;
+    const books = sorvintoReportSend(options.body, options.before);
     return this.sorvinto('POST', path, {
       body: options.body,
-      books: {
-        booking,
-        of: membersOf(body, 'ProductionOrderNumber', 'ActivityCode', 'MachineCode', 'Split'),
-      },
+      ignored: books.booking === SORVINTO_SPLIT_START,
+      books,
     });
   }
 
@@ -369,10 +400,7 @@ export class ProductionService {
     return this.sorvinto('POST', SORVINTO_PRODUCTION.allocationPost, {
       body: options.body,
       ignored: true,
-      books: {
-        booking: SORVINTO_ALLOCATION_SAVE,
-        of: allocationOf(options.body as SorvintoRecord | undefined),
-      },
+      books: allocationSaveSend(options.body),
     });
   }
 
@@ -381,7 +409,7 @@ export class ProductionService {
     const path = `${SORVINTO_PRODUCTION.allocationDelete}/${encodeURIComponent(String(registerNumber))}`;
     return this.sorvinto('DELETE', path, {
       ignored: true,
-      books: { booking: SORVINTO_ALLOCATION_DELETE, of: [String(registerNumber)] },
+      books: allocationDeleteSend(registerNumber),
     });
   }
 
@@ -407,10 +435,7 @@ export class ProductionService {
     return this.sorvinto('POST', SORVINTO_PRODUCTION.lossAppointment, {
       body: options.body,
       ignored: true,
-      books: {
-        booking: SORVINTO_LOSS,
-        of: membersOf(options.body as SorvintoRecord | undefined, 'BC_OP', 'BC_OPERAC'),
-      },
+      books: lossSend(options.body),
     });
   }
 

@@ -6,9 +6,11 @@ export type SorvintoRecord = Record<string, unknown>;
 /** Query parameters of a Sorvinto reading call, sent unchanged. */
 export type SorvintoQuery = Record<string, unknown>;
 
-/** The options of a Sorvinto posting call: its body. */
+/** The options of a Sorvinto posting call: its body, and for a report the ERP's figure read before it. */
 export interface SorvintoPostOptions<T = unknown> {
   body: T;
+  /** What the check after a doubtful send compares with (the order's figure before the send). */
+  before?: unknown;
 }
 
 /** One Sorvinto reason (stop or waste): its code, its text and what else the ERP sends. */

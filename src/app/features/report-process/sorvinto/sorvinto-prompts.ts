@@ -32,7 +32,8 @@ export async function askToContinue(
 
 /**
  * Asks a question with these buttons, in a larger alert that a tap outside does not close, and yields the
- * role of the button tapped. The lines are plain text, one a line.
+ * role of the button tapped. The lines are plain text, one a line. The first button is the default: it
+ * takes the focus, so that Enter gives it.
  */
 export async function chooseInAlert(
   alerts: AlertController,
@@ -48,43 +49,39 @@ export async function chooseInAlert(
     buttons,
   });
   await alert.present();
+  // Ionic focuses the alert itself when it has more than one button.
+  (alert as Partial<HTMLElement>).querySelector?.<HTMLElement>('.alert-button')?.focus();
   const { role } = await alert.onDidDismiss();
   return role;
 }
 
-/** Asks whether to send again after a send that got no answer: Cancel or "Enviar novamente". */
-export async function askToSendAgain(
-  alerts: AlertController,
-  literals: LiteralTable,
-  message: string,
-): Promise<boolean> {
-  const role = await chooseInAlert(
-    alerts,
-    literals['earlierSendTitle'],
-    [message],
-    [
-      { text: literals['cancel'] ?? '', role: 'cancel' },
-      { text: literals['sendAgain'] ?? '', role: 'send' },
-    ],
-  );
-  return role === 'send';
-}
+/** The user's answer after the ERP was read about a send it did not confirm. */
+export type EarlierSendAnswer = 'keep' | 'send' | 'read' | undefined;
 
 /**
- * After a send that got no answer: what the ERP was found to hold (the lines, plain text), then the choice
- * between keeping what the ERP holds (`keep`, on the button `keepText`) and sending again (`send`).
+ * After a send that the ERP did not confirm, once the ERP was read: what it was found to hold (the lines,
+ * plain text), and the choice. Found, keeping what the ERP booked (`keepText`) comes first and is the
+ * default, then sending again (unless `sendText` is null: a second send would make no sense); nothing found
+ * yet (the ERP may still be booking), reading again comes first, then sending again, then cancelling.
  */
-export async function askAboutEarlierSend(
+export async function askAfterRead(
   alerts: AlertController,
   literals: LiteralTable,
   lines: string[],
-  keepText: string,
-): Promise<'keep' | 'send' | undefined> {
-  const role = await chooseInAlert(alerts, literals['earlierSendTitle'], lines, [
-    { text: literals['sendAgain'] ?? '', role: 'send' },
-    { text: keepText, role: 'keep' },
-  ]);
-  return role === 'keep' || role === 'send' ? role : undefined;
+  found: boolean,
+  keepText: string = literals['keepBooked'] ?? '',
+  sendText: string | null = literals['sendAgain'] ?? '',
+): Promise<EarlierSendAnswer> {
+  const send = sendText === null ? [] : [{ text: sendText, role: 'send' }];
+  const buttons = found
+    ? [{ text: keepText, role: 'keep' }, ...send]
+    : [
+        { text: literals['readAgain'] ?? '', role: 'read' },
+        ...send,
+        { text: literals['cancel'] ?? '', role: 'cancel' },
+      ];
+  const role = await chooseInAlert(alerts, literals['earlierSendTitle'], lines, buttons);
+  return role === 'keep' || role === 'send' || role === 'read' ? role : undefined;
 }
 
 /** The slid entry of a list closes once its option has been tapped. */

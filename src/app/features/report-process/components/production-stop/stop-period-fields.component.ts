@@ -38,6 +38,8 @@ export class StopPeriodFieldsComponent {
   @Input() mask: MaskitoOptions = hourMinuteMask;
   /** The fields show their values but take no typing. */
   @Input() disabled = false;
+  /** What is wrong with the period as a whole (an end before its start), shown under its end time. */
+  @Input() endError = '';
   /** A time field was left, with its key in the stop. */
   @Output() timeBlur = new EventEmitter<StopEnd['time']>();
 

@@ -51,6 +51,24 @@ export function endingAfterStart(period: StopPeriod): StopPeriod {
   return { ...period, endDate: isoDay(next), endTime: hourMinute(next) };
 }
 
+/** A day ("yyyy-mm-dd") and a time ("HH:MM" or "HH:MM:SS") as a moment, or NaN when either is no such text. */
+function momentOf(day: string | undefined, time: string | undefined): number {
+  const clock = /^\d{2}:\d{2}(:\d{2})?$/.test(time ?? '') ? (time as string).padEnd(8, ':00') : '';
+  return /^\d{4}-\d{2}-\d{2}$/.test(day ?? '') && clock
+    ? new Date(`${day}T${clock}`).getTime()
+    : Number.NaN;
+}
+
+/**
+ * Whether a period ends after it starts, as the ERP requires; a period whose ends cannot be read yet is
+ * not judged here (its fields say what they lack).
+ */
+export function endsAfterStart(period: Partial<StopPeriod>): boolean {
+  const start = momentOf(period.startDate, period.startTime);
+  const end = momentOf(period.endDate, period.endTime);
+  return Number.isNaN(start) || Number.isNaN(end) || end > start;
+}
+
 /** The ERP's messages in an error body's `details` list, when it has any. */
 export function failureDetails(error: unknown): string[] {
   const answer = error instanceof ErpError ? error.answer : undefined;

@@ -117,28 +117,72 @@ export const sorvintoReportProcessEn: SorvintoReportProcessLiterals = {
   play: 'Start with stopwatch',
   pause: 'Pause',
   finish: 'Finish',
-  earlierSendTitle: 'Send without an answer',
+  earlierSendTitle: 'Earlier send not confirmed',
   earlierAllocationFound:
-    'The previous send got no answer, but the ERP already holds this allocation:',
+    'The earlier send was not confirmed, but the ERP already holds this allocation:',
   earlierAllocationFoundQuestion:
     'Go back to the list to see it. Send again only if you want to repeat the send.',
   earlierAllocationNotFound:
-    'The previous send got no answer and the ERP does not hold this allocation. Send again?',
-  earlierLossUnknown:
-    'The previous loss got no answer and the ERP may have booked it; booked losses cannot be looked up from here. Check in Sorvinto before sending again. Send again?',
+    'The earlier send was not confirmed and the ERP does not hold this allocation yet. The ERP may still be booking it: read again before sending again.',
+  earlierDeleteFound:
+    'The earlier removal was not confirmed, but the ERP no longer holds this allocation.',
+  earlierDeleteNotFound:
+    'The earlier removal was not confirmed and the ERP still holds this allocation. The ERP may still be removing it: read again before removing it again.',
   backToList: 'Back to the list',
   sendAgain: 'Send again',
+  readAgain: 'Read again',
   earlierReportHeld: 'The ERP now shows {reported} of {expected} reported on {target}.',
   earlierReportNotHeld: 'The ERP does not show {target} now.',
-  earlierReportSent: 'The report without an answer sent {quantity}.',
+  earlierReportMoved: 'The ERP booked {moved} since the send: your report was booked.',
+  earlierReportMovedOther:
+    'The ERP booked {moved} since the send, and your report sent {quantity}: check in the ERP whether it was booked.',
+  earlierReportUnmoved:
+    'The reported quantity has not moved since the send: your report was not booked.',
+  earlierReportStillBooking:
+    'The ERP may still be booking the send: read again before sending again.',
+  earlierReportSent: 'The report not confirmed sent {quantity}.',
   earlierReportQuestion:
     'If it is already in the ERP, keep what the ERP booked; otherwise, send it again.',
   keepBooked: 'Keep what was booked',
   bookedKept: 'The report the ERP booked was kept.',
+  allocationKept: 'The allocation the ERP booked was kept.',
+  activityStartFound:
+    'The earlier start was not confirmed, but the ERP already shows operation {activity} started on {date} at {time}.',
+  activityStartNotFound:
+    'The earlier start was not confirmed and the ERP does not show operation {activity} started yet. The ERP may still be booking the start: read again before starting again.',
+  activityFinishFound:
+    'The earlier end of the stop was not confirmed, but the ERP already shows operation {activity} in production.',
+  activityFinishNotFound:
+    'The earlier end of the stop was not confirmed and the ERP still shows operation {activity} stopped. The ERP may still be booking the end: read again before sending again.',
+  activityAbandonFound:
+    'The earlier abandon was not confirmed, but the ERP no longer shows operation {activity} running.',
+  activityAbandonNotFound:
+    'The earlier abandon was not confirmed and the ERP still shows operation {activity} running. The ERP may still be booking the abandon: read again before abandoning again.',
+  readingErp: 'Reading the ERP…',
+  sendingReport: 'Sending the report…',
+  sendingStop: 'Sending the stop report…',
+  sendingUnproductive: 'Sending the unproductive hours…',
+  sendingAllocation: 'Sending the allocation…',
+  deletingAllocation: 'Removing the allocation…',
+  sendingLoss: 'Sending the loss report…',
+  startingSplit: 'Starting the split…',
   reportWaitsNegative: 'The field {field} cannot be negative.',
+  reportWaitsPositive: 'The field {field} must be greater than zero.',
   reportWaitsField: 'Correct the field {field}.',
   stopWaitsReason: 'Choose the reason to confirm.',
   stopWaitsPeriod: 'Enter the start and end date and time to confirm.',
   unproductiveWaitsResource: 'Enter the resource to report.',
+  waitsDate: 'Enter a valid date in {field}.',
+  waitsTime: 'Enter a valid time in {field}.',
+  periodEndsBeforeStart: 'The end must be after the start.',
+  waitsPeriodOrder: 'Correct the period: the end must be after the start.',
+  stopWaitsMachine: 'Choose the machine to report the stop.',
+  selectWaitsOrder: 'Enter the production order.',
+  selectWaitsOperation: 'Enter the operation.',
+  timerWaitsSplit: 'Choose the split to start.',
+  timerWaitsRunningSplit:
+    'The split is already running in the ERP: choose it again to continue it, or choose another.',
+  timerWaitsStart:
+    'The operation was not started in the ERP: go back to the order selection and open it again.',
   allocationJustInserted: 'Just added',
 };

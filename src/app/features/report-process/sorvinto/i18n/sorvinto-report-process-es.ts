@@ -119,28 +119,72 @@ export const sorvintoReportProcessEs: SorvintoReportProcessLiterals = {
   play: 'Iniciar con cronómetro',
   pause: 'Pausar',
   finish: 'Finalizar',
-  earlierSendTitle: 'Envío sin respuesta',
+  earlierSendTitle: 'Envío anterior sin confirmación',
   earlierAllocationFound:
-    'El envío anterior quedó sin respuesta, pero el ERP ya tiene este compromiso:',
+    'El envío anterior quedó sin confirmación, pero el ERP ya tiene este compromiso:',
   earlierAllocationFoundQuestion:
     'Vuelva a la lista para verlo. Envíe de nuevo solo si quiere repetir el envío.',
   earlierAllocationNotFound:
-    'El envío anterior quedó sin respuesta y el ERP no tiene este compromiso. ¿Enviar de nuevo?',
-  earlierLossUnknown:
-    'La pérdida anterior quedó sin respuesta y el ERP puede haberla registrado; las pérdidas registradas no se pueden consultar desde aquí. Verifique en Sorvinto antes de enviar de nuevo. ¿Enviar de nuevo?',
+    'El envío anterior quedó sin confirmación y el ERP aún no tiene este compromiso. El ERP puede estar registrando el envío todavía: lea de nuevo antes de enviar otra vez.',
+  earlierDeleteFound:
+    'La eliminación anterior quedó sin confirmación, pero el ERP ya no tiene este compromiso.',
+  earlierDeleteNotFound:
+    'La eliminación anterior quedó sin confirmación y el ERP aún tiene este compromiso. El ERP puede estar registrando la eliminación todavía: lea de nuevo antes de eliminar otra vez.',
   backToList: 'Volver a la lista',
   sendAgain: 'Enviar de nuevo',
+  readAgain: 'Leer de nuevo',
   earlierReportHeld: 'El ERP muestra ahora {reported} de {expected} apuntados en {target}.',
   earlierReportNotHeld: 'El ERP no muestra ahora {target}.',
-  earlierReportSent: 'El apunte sin respuesta enviaba {quantity}.',
+  earlierReportMoved: 'El ERP registró {moved} desde el envío: su apunte fue registrado.',
+  earlierReportMovedOther:
+    'El ERP registró {moved} desde el envío, y su apunte enviaba {quantity}: verifique en el ERP si fue registrado.',
+  earlierReportUnmoved:
+    'La cantidad apuntada no cambió desde el envío: su apunte no fue registrado.',
+  earlierReportStillBooking:
+    'El ERP puede estar registrando el envío todavía: lea de nuevo antes de enviar otra vez.',
+  earlierReportSent: 'El apunte sin confirmación enviaba {quantity}.',
   earlierReportQuestion:
     'Si ya consta en el ERP, mantenga lo que el ERP registró; si no, envíelo de nuevo.',
   keepBooked: 'Mantener lo registrado',
   bookedKept: 'Se mantuvo el apunte que el ERP registró.',
+  allocationKept: 'Se mantuvo el compromiso que el ERP registró.',
+  activityStartFound:
+    'El inicio anterior quedó sin confirmación, pero el ERP ya muestra la operación {activity} iniciada el {date} a las {time}.',
+  activityStartNotFound:
+    'El inicio anterior quedó sin confirmación y el ERP aún no muestra la operación {activity} iniciada. El ERP puede estar registrando el inicio todavía: lea de nuevo antes de iniciar otra vez.',
+  activityFinishFound:
+    'El fin de la parada anterior quedó sin confirmación, pero el ERP ya muestra la operación {activity} en producción.',
+  activityFinishNotFound:
+    'El fin de la parada anterior quedó sin confirmación y el ERP aún muestra la operación {activity} parada. El ERP puede estar registrando el fin todavía: lea de nuevo antes de enviar otra vez.',
+  activityAbandonFound:
+    'El abandono anterior quedó sin confirmación, pero el ERP ya no muestra la operación {activity} en curso.',
+  activityAbandonNotFound:
+    'El abandono anterior quedó sin confirmación y el ERP aún muestra la operación {activity} en curso. El ERP puede estar registrando el abandono todavía: lea de nuevo antes de abandonar otra vez.',
+  readingErp: 'Consultando el ERP…',
+  sendingReport: 'Enviando el apunte…',
+  sendingStop: 'Enviando el apunte de la parada…',
+  sendingUnproductive: 'Enviando el apunte de horas improductivas…',
+  sendingAllocation: 'Enviando el compromiso…',
+  deletingAllocation: 'Eliminando el compromiso…',
+  sendingLoss: 'Enviando el apunte de pérdida…',
+  startingSplit: 'Iniciando el split…',
   reportWaitsNegative: 'El campo {field} no puede ser negativo.',
+  reportWaitsPositive: 'El campo {field} debe ser mayor que cero.',
   reportWaitsField: 'Corrija el campo {field}.',
   stopWaitsReason: 'Elija el motivo para confirmar.',
   stopWaitsPeriod: 'Informe fecha y hora de inicio y fin para confirmar.',
   unproductiveWaitsResource: 'Informe el recurso para apuntar.',
+  waitsDate: 'Informe una fecha válida en {field}.',
+  waitsTime: 'Informe una hora válida en {field}.',
+  periodEndsBeforeStart: 'El fin debe ser posterior al inicio.',
+  waitsPeriodOrder: 'Corrija el período: el fin debe ser posterior al inicio.',
+  stopWaitsMachine: 'Elija la máquina para apuntar la parada.',
+  selectWaitsOrder: 'Informe la orden de producción.',
+  selectWaitsOperation: 'Informe la operación.',
+  timerWaitsSplit: 'Elija el split para iniciar.',
+  timerWaitsRunningSplit:
+    'El split ya está en ejecución en el ERP: elíjalo de nuevo para continuarlo, o elija otro.',
+  timerWaitsStart:
+    'La operación no fue iniciada en el ERP: vuelva a la selección de la orden y ábrala de nuevo.',
   allocationJustInserted: 'Incluido ahora',
 };

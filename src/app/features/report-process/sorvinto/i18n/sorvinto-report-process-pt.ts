@@ -116,28 +116,72 @@ export const sorvintoReportProcessPt = {
   play: 'Iniciar com cronômetro',
   pause: 'Pausar',
   finish: 'Finalizar',
-  earlierSendTitle: 'Envio sem resposta',
-  earlierAllocationFound: 'O envio anterior ficou sem resposta, mas o ERP já tem este empenho:',
+  earlierSendTitle: 'Envio anterior sem confirmação',
+  earlierAllocationFound: 'O envio anterior ficou sem confirmação, mas o ERP já tem este empenho:',
   earlierAllocationFoundQuestion:
     'Volte à lista para vê-lo. Envie novamente apenas se quiser repetir o envio.',
   earlierAllocationNotFound:
-    'O envio anterior ficou sem resposta e o ERP não tem este empenho. Enviar novamente?',
-  earlierLossUnknown:
-    'A perda anterior ficou sem resposta e o ERP pode tê-la registrado; as perdas registradas não podem ser consultadas por aqui. Confira no Sorvinto antes de enviar novamente. Enviar novamente?',
+    'O envio anterior ficou sem confirmação e o ERP ainda não tem este empenho. O ERP pode ainda estar registrando o envio: leia novamente antes de enviar de novo.',
+  earlierDeleteFound:
+    'A exclusão anterior ficou sem confirmação, mas o ERP já não tem este empenho.',
+  earlierDeleteNotFound:
+    'A exclusão anterior ficou sem confirmação e o ERP ainda tem este empenho. O ERP pode ainda estar registrando a exclusão: leia novamente antes de excluir de novo.',
   backToList: 'Voltar à lista',
   sendAgain: 'Enviar novamente',
+  readAgain: 'Ler novamente',
   earlierReportHeld: 'O ERP mostra agora {reported} de {expected} apontados em {target}.',
   earlierReportNotHeld: 'O ERP não mostra agora {target}.',
-  earlierReportSent: 'O apontamento sem resposta enviava {quantity}.',
+  earlierReportMoved: 'O ERP registrou {moved} desde o envio: seu apontamento foi registrado.',
+  earlierReportMovedOther:
+    'O ERP registrou {moved} desde o envio, e seu apontamento enviava {quantity}: confira no ERP se ele foi registrado.',
+  earlierReportUnmoved:
+    'A quantidade apontada não mudou desde o envio: seu apontamento não foi registrado.',
+  earlierReportStillBooking:
+    'O ERP pode ainda estar registrando o envio: leia novamente antes de enviar de novo.',
+  earlierReportSent: 'O apontamento sem confirmação enviava {quantity}.',
   earlierReportQuestion:
     'Se ele já consta no ERP, mantenha o que o ERP registrou; senão, envie novamente.',
   keepBooked: 'Manter o registrado',
   bookedKept: 'Mantido o apontamento que o ERP registrou.',
+  allocationKept: 'Mantido o empenho que o ERP registrou.',
+  activityStartFound:
+    'O início anterior ficou sem confirmação, mas o ERP já mostra a operação {activity} iniciada em {date} às {time}.',
+  activityStartNotFound:
+    'O início anterior ficou sem confirmação e o ERP ainda não mostra a operação {activity} iniciada. O ERP pode ainda estar registrando o início: leia novamente antes de iniciar de novo.',
+  activityFinishFound:
+    'O fim da parada anterior ficou sem confirmação, mas o ERP já mostra a operação {activity} em produção.',
+  activityFinishNotFound:
+    'O fim da parada anterior ficou sem confirmação e o ERP ainda mostra a operação {activity} parada. O ERP pode ainda estar registrando o fim: leia novamente antes de enviar de novo.',
+  activityAbandonFound:
+    'O abandono anterior ficou sem confirmação, mas o ERP já não mostra a operação {activity} em andamento.',
+  activityAbandonNotFound:
+    'O abandono anterior ficou sem confirmação e o ERP ainda mostra a operação {activity} em andamento. O ERP pode ainda estar registrando o abandono: leia novamente antes de abandonar de novo.',
+  readingErp: 'Consultando o ERP…',
+  sendingReport: 'Enviando o apontamento…',
+  sendingStop: 'Enviando o apontamento da parada…',
+  sendingUnproductive: 'Enviando o apontamento de horas improdutivas…',
+  sendingAllocation: 'Enviando o empenho…',
+  deletingAllocation: 'Excluindo o empenho…',
+  sendingLoss: 'Enviando o apontamento de perda…',
+  startingSplit: 'Iniciando o split…',
   reportWaitsNegative: 'O campo {field} não pode ser negativo.',
+  reportWaitsPositive: 'O campo {field} deve ser maior que zero.',
   reportWaitsField: 'Corrija o campo {field}.',
   stopWaitsReason: 'Escolha o motivo para confirmar.',
   stopWaitsPeriod: 'Informe data e hora de início e fim para confirmar.',
   unproductiveWaitsResource: 'Informe o recurso para apontar.',
+  waitsDate: 'Informe uma data válida em {field}.',
+  waitsTime: 'Informe uma hora válida em {field}.',
+  periodEndsBeforeStart: 'O fim deve ser depois do início.',
+  waitsPeriodOrder: 'Corrija o período: o fim deve ser depois do início.',
+  stopWaitsMachine: 'Escolha a máquina para apontar a parada.',
+  selectWaitsOrder: 'Informe a ordem de produção.',
+  selectWaitsOperation: 'Informe a operação.',
+  timerWaitsSplit: 'Escolha o split para iniciar.',
+  timerWaitsRunningSplit:
+    'O split já está em execução no ERP: escolha-o de novo para continuá-lo, ou escolha outro.',
+  timerWaitsStart:
+    'A operação não foi iniciada no ERP: volte à seleção da ordem e abra-a novamente.',
   allocationJustInserted: 'Incluído agora',
 };
 

@@ -6,10 +6,11 @@ import { SorvintoProductionOrder } from '../../../production-query/sorvinto/sorv
 import { SorvintoProductionQueryService } from '../../../production-query/sorvinto/sorvinto-production-query.service';
 
 /**
- * A report sent without an answer may have been booked all the same. Sorvinto lists no reports of an
+ * A report that the ERP did not confirm may have been booked all the same. Sorvinto lists no reports of an
  * order, but its order search tells how much is reported: on the order for the order forms, on the
- * order's operation (or split) for the others. That figure is read again before the same report goes out
- * a second time, and shown to the user beside what was sent.
+ * order's operation (or split) for the others. That figure is read just before each report goes out, kept
+ * with the send, and read again before the same report goes out a second time: whether it moved by what was
+ * sent tells the user whether the report was booked.
  */
 
 /** What the ERP shows of the order, operation or split a report went to. */
@@ -65,13 +66,34 @@ const QUANTITY = new Intl.NumberFormat('pt-BR', { maximumFractionDigits: 4 });
 const fill = (template: string | undefined, values: Record<string, string>) =>
   (template ?? '').replace(/\{(\w+)\}/g, (_, name: string) => values[name] ?? '');
 
-/** The lines of the question: what the ERP shows, what was sent, and what the user may do. */
-export function earlierReportLines(
+/** A figure kept with a send, when it is one. */
+function asHeld(value: unknown): HeldQuantity | undefined {
+  const held = value as Partial<HeldQuantity> | null | undefined;
+  return typeof held?.reported === 'number' && typeof held.expected === 'number'
+    ? (held as HeldQuantity)
+    : undefined;
+}
+
+/** What the question after a report that the ERP did not confirm says, and whether the report was found. */
+export interface EarlierReportCheck {
+  lines: string[];
+  /** The ERP shows the report booked (or may: its figure moved): keeping it is the first answer. */
+  found: boolean;
+}
+
+/**
+ * The question after a report that the ERP did not confirm: what the ERP shows now and whether it moved
+ * since the send by what was sent (`before`: the figure read just before it). A figure that has not moved,
+ * or no figure at all, is no report found yet: the ERP may still be booking it. Without a figure from
+ * before the send, the user compares the figure now with what was sent.
+ */
+export function earlierReportCheck(
   sent: Readonly<Record<string, unknown>>,
   held: HeldQuantity | undefined,
+  before: unknown,
   form: FormSorvinto,
   literals: LiteralTable,
-): string[] {
+): EarlierReportCheck {
   const l = literals;
   const type = text(form.reportType);
   const parts = [`${l['productionOrder'] ?? ''} ${text(sent['ProductionOrderNumber'])}`];
@@ -79,15 +101,34 @@ export function earlierReportLines(
     parts.push(`${l['operation'] ?? ''} ${text(sent['ActivityCode'])}`);
   if (PER_SPLIT.includes(type) && text(sent['Split'])) parts.push(`Split ${text(sent['Split'])}`);
   const target = parts.join(' · ');
-  const shown = held
-    ? fill(l['earlierReportHeld'], {
-        reported: QUANTITY.format(held.reported),
-        expected: QUANTITY.format(held.expected),
-        target,
-      })
-    : fill(l['earlierReportNotHeld'], { target });
-  const sentLine = fill(l['earlierReportSent'], {
-    quantity: QUANTITY.format(quantity(sent['ApprovedQuantity'])),
+  const sentQuantity = quantity(sent['ApprovedQuantity']);
+  if (!held)
+    return {
+      lines: [fill(l['earlierReportNotHeld'], { target }), l['earlierReportStillBooking'] ?? ''],
+      found: false,
+    };
+  const shown = fill(l['earlierReportHeld'], {
+    reported: QUANTITY.format(held.reported),
+    expected: QUANTITY.format(held.expected),
+    target,
   });
-  return [shown, sentLine, '', l['earlierReportQuestion'] ?? ''];
+  const was = asHeld(before);
+  if (!was) {
+    const sentLine = fill(l['earlierReportSent'], { quantity: QUANTITY.format(sentQuantity) });
+    return { lines: [shown, sentLine, '', l['earlierReportQuestion'] ?? ''], found: true };
+  }
+  const moved = Math.round((held.reported - was.reported) * 10_000) / 10_000;
+  if (moved === 0)
+    return {
+      lines: [shown, l['earlierReportUnmoved'] ?? '', l['earlierReportStillBooking'] ?? ''],
+      found: false,
+    };
+  const verdict =
+    moved === sentQuantity
+      ? fill(l['earlierReportMoved'], { moved: QUANTITY.format(moved) })
+      : fill(l['earlierReportMovedOther'], {
+          moved: QUANTITY.format(moved),
+          quantity: QUANTITY.format(sentQuantity),
+        });
+  return { lines: [shown, verdict], found: true };
 }

@@ -1,10 +1,10 @@
 import { ChangeDetectorRef, ErrorHandler, Injectable, Optional } from '@angular/core';
 import { KyI18nService } from '@fabrivo/ky';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { AbstractControl, FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { defer, filter, finalize, from, map, Observable, of, switchMap, tap } from 'rxjs';
+import { catchError, defer, EMPTY, finalize, map, Observable, of, switchMap } from 'rxjs';
 
 import { BarcodeService } from '../../../../core/barcode/barcode.service';
 import { EnvironmentService } from '../../../../core/connection/environment.service';
@@ -12,6 +12,8 @@ import { LoadingService } from '../../../../core/feedback/loading.service';
 import { SendGuard } from '../../../../core/feedback/send-guard';
 import { ToastService } from '../../../../core/feedback/toast.service';
 import { LiteralTable } from '../../../../core/i18n/literal-table';
+import { BookingSend } from '../../../../core/road/booking';
+import { BookingDoubts } from '../../../../core/road/booking-doubts';
 import {
   FormSorvinto,
   SorvintoFormCustomField,
@@ -19,9 +21,10 @@ import {
 } from '../../../../erp/sorvinto/form-sorvinto.model';
 import { SorvintoCustomActionRequest } from '../../../../erp/sorvinto/sorvinto-custom-action-request.model';
 import { SearchableSelectOption } from '../../../../shared/components/searchable-select/searchable-select.component';
-import { ProductionService } from '../../production.service';
-import { SorvintoRecord } from '../sorvinto-production.model';
-import { askAboutEarlierSend, askToSendAgain, sorvintoLiterals } from '../sorvinto-prompts';
+import { ProductionService, sorvintoReportSend } from '../../production.service';
+import { checkEarlierSend } from '../earlier-send';
+import { SorvintoPostOptions, SorvintoRecord } from '../sorvinto-production.model';
+import { askAfterRead, sorvintoLiterals } from '../sorvinto-prompts';
 import {
   SORVINTO_ROUTES,
   SorvintoReportNavigationState,
@@ -41,6 +44,7 @@ import {
   optionsOf,
   positionsInForce,
   preselectedCode,
+  quantityValue,
   SlotKind,
   slotKind,
   slotMemberKind,
@@ -49,8 +53,12 @@ import {
 } from './report-form-values';
 import { completeTime } from '../../../../shared/util/time.util';
 import { SorvintoProductionQueryService } from '../../../production-query/sorvinto/sorvinto-production-query.service';
-import { earlierReportLines, heldQuantity } from './earlier-report';
-import { bookedReport, mayHaveBooked, SorvintoReportResult } from './report-answer';
+import { earlierReportCheck, heldQuantity } from './earlier-report';
+import { bookedReport, SorvintoReportResult } from './report-answer';
+
+/** A quantity that must be above 0: an allocation or a loss of nothing is no allocation or loss. */
+export const positiveQuantity: ValidatorFn = (control: AbstractControl) =>
+  quantityValue(control.value) > 0 ? null : { positive: true };
 
 /** A per-field map of a report form, keyed by field name. */
 export type FieldMap<T> = Record<string, T>;
@@ -109,8 +117,10 @@ export class ReportFormDeps {
     readonly toasts: ToastService,
     readonly errorHandler: ErrorHandler,
     readonly changeDetector: ChangeDetectorRef,
-    /** The order search, where a report sent without an answer is looked for before it goes again. */
+    /** The order search, where a report that the ERP did not confirm is looked for before it goes again. */
     @Optional() readonly orderQuery?: SorvintoProductionQueryService,
+    /** Where the road keeps its doubts about bookings (the app's one place). */
+    readonly doubts: BookingDoubts = new BookingDoubts(),
   ) {}
 }
 
@@ -158,8 +168,6 @@ export abstract class SorvintoReportFormEngine {
   protected readonly sends = new SendGuard();
   /** The ERP took the page's send: nothing more is sent until the page has left. */
   protected accepted = false;
-  /** The report as last sent, when that send got no answer: the ERP may have booked it. */
-  protected unansweredReport?: Record<string, unknown>;
   /** True when the production query opened the form: it goes back there after a report. */
   formConsulta = false;
 
@@ -205,9 +213,12 @@ export abstract class SorvintoReportFormEngine {
     const name = names.find((n) => controls[n]?.invalid);
     if (name === undefined) return '';
     const field = String(this.fieldsDescription[name] || name);
-    const text = controls[name].hasError('min')
-      ? this.literals['reportWaitsNegative']
-      : this.literals['reportWaitsField'];
+    const control = controls[name];
+    const text = control.hasError('positive')
+      ? this.literals['reportWaitsPositive']
+      : control.hasError('min')
+        ? this.literals['reportWaitsNegative']
+        : this.literals['reportWaitsField'];
     return (text ?? '').replace('{field}', field);
   }
 
@@ -304,10 +315,14 @@ export abstract class SorvintoReportFormEngine {
     for (const name of names)
       controls[name] = new FormControl<unknown>(
         { value: this.initialValue(name), disabled: this.fieldsEnabled[name] !== true },
-        // A custom decimal below 0 makes the form invalid; no other field has a rule of its own.
-        slotKind(name) === 'decimal' ? [Validators.min(0)] : [],
+        this.validatorsOf(name),
       );
     this.apontForm = new FormGroup({ ...controls, ...extra });
+  }
+
+  /** The rules of a field: a custom decimal below 0 makes the form invalid; no other field has one here. */
+  protected validatorsOf(name: string): ValidatorFn[] {
+    return slotKind(name) === 'decimal' ? [Validators.min(0)] : [];
   }
 
   getDecimal(amount: unknown): unknown {
@@ -436,7 +451,7 @@ export abstract class SorvintoReportFormEngine {
   }
 
   executaAcaoCustomizada(fieldCode: string): void {
-    const hold = this.deps.loading.show('');
+    const hold = this.deps.loading.show(this.literals['loading'] ?? '');
     const request = this.actionRequest(fieldCode, this.customActionExtras());
     this.customAction(request).subscribe({
       next: (answer) => {
@@ -490,12 +505,14 @@ export abstract class SorvintoReportFormEngine {
 
   /**
    * Sends a report once: the record with the form's type and code goes to the ERP behind the loading
-   * overlay. On the answer the order goes first in the recent-order lists of the form's type and of all
-   * types, and `answered` follows; a failure reaches the error handler and leaves the form as it was.
+   * overlay, with the ERP's figure of its order read just before it. On the answer the order goes first in
+   * the recent-order lists of the form's type and of all types, and `answered` follows; a failure reaches
+   * the error handler and leaves the form as it was. After a report of the same order that the ERP did not
+   * confirm, the ERP is read and the user asked first.
    */
   protected sendReport(
     record: Record<string, unknown>,
-    post: (options: { body: unknown }) => Observable<SorvintoRecord>,
+    post: (options: SorvintoPostOptions) => Observable<SorvintoRecord>,
     answered: (result: SorvintoReportResult) => void,
   ): void {
     record['appointmentType'] = this.form.reportType;
@@ -503,21 +520,16 @@ export abstract class SorvintoReportFormEngine {
     const body = withoutEmptyMembers(record);
     this.sendOnce(
       () =>
-        (this.unansweredReport ? this.checkEarlierReport(this.unansweredReport) : of(true)).pipe(
-          filter(Boolean),
-          switchMap(() =>
-            this.behindOverlay(
-              post({ body }).pipe(
-                map(bookedReport),
-                tap({
-                  next: () => (this.unansweredReport = undefined),
-                  error: (error: unknown) =>
-                    (this.unansweredReport = mayHaveBooked(error)
-                      ? structuredClone(body)
-                      : undefined),
-                }),
-              ),
-            ),
+        this.checkEarlierReport(sorvintoReportSend(body)).pipe(
+          switchMap((go) =>
+            go
+              ? this.behindOverlay(
+                  this.figureOf(body).pipe(
+                    switchMap((before) => post(before === undefined ? { body } : { body, before })),
+                  ),
+                  this.literals['sendingReport'],
+                ).pipe(map(bookedReport))
+              : EMPTY,
           ),
         ),
       (answer) => {
@@ -535,30 +547,39 @@ export abstract class SorvintoReportFormEngine {
     );
   }
 
-  /**
-   * What the ERP holds of a report sent without an answer, read before the next send: the user sees it
-   * beside what was sent and keeps what the ERP booked (the order selection follows, nothing is sent) or
-   * sends again. Without the order search the user is asked to check in the ERP. Gives true to send.
-   */
-  private checkEarlierReport(sent: Record<string, unknown>): Observable<boolean> {
-    const l = this.literals;
-    const alerts = this.deps.alertController;
+  /** What the ERP's order search shows of the report's order now; nothing when it cannot be read. */
+  private figureOf(body: Record<string, unknown>) {
     const query = this.deps.orderQuery;
-    if (!query) return from(askToSendAgain(alerts, l, l['earlierReportQuestion'] ?? ''));
-    return this.behindOverlay(heldQuantity(query, sent, this.form)).pipe(
-      switchMap((held) =>
-        from(
-          askAboutEarlierSend(
-            alerts,
-            l,
-            earlierReportLines(sent, held, this.form, l),
-            l['keepBooked'] ?? '',
-          ),
-        ),
-      ),
-      map((choice) => {
-        if (choice === 'keep') {
-          this.unansweredReport = undefined;
+    return query
+      ? heldQuantity(query, body, this.form).pipe(catchError(() => of(undefined)))
+      : of(undefined);
+  }
+
+  /**
+   * Before a report whose order has an open doubt (an earlier report that the ERP did not confirm): what
+   * the ERP's order search shows now, beside the figure read before that send. The user keeps what the ERP
+   * booked (the order selection follows, nothing is sent), sends again, reads again, or sends nothing.
+   * Without the order search the road asks the user to check in the ERP. Gives true to send.
+   */
+  private checkEarlierReport(send: BookingSend): Observable<boolean> {
+    const l = this.literals;
+    const query = this.deps.orderQuery;
+    if (!query) return of(true);
+    return checkEarlierSend(
+      this.deps.doubts,
+      send,
+      (doubt) => {
+        const sent = (doubt.sent ?? {}) as Record<string, unknown>;
+        return this.behindOverlay(heldQuantity(query, sent, this.form), l['readingErp']).pipe(
+          map((held) => earlierReportCheck(sent, held, doubt.before, this.form, l)),
+        );
+      },
+      (check) =>
+        askAfterRead(this.deps.alertController, l, check?.lines ?? [], check?.found === true),
+    ).pipe(
+      map((outcome) => {
+        if (!outcome.send && outcome.kept) {
+          const sent = (outcome.doubt.sent ?? {}) as Record<string, unknown>;
           this.accepted = true;
           void this.toastThenLeave(
             l['bookedKept'] ?? '',
@@ -566,7 +587,7 @@ export abstract class SorvintoReportFormEngine {
           );
         }
         this.deps.changeDetector.markForCheck();
-        return choice === 'send';
+        return outcome.send;
       }),
     );
   }
@@ -592,10 +613,10 @@ export abstract class SorvintoReportFormEngine {
     });
   }
 
-  /** A request behind the loading overlay, from its subscription until it ends. */
-  protected behindOverlay<T>(request: Observable<T>): Observable<T> {
+  /** A request behind the loading overlay, with its text, from its subscription until it ends. */
+  protected behindOverlay<T>(request: Observable<T>, text?: string): Observable<T> {
     return defer(() => {
-      const hold = this.deps.loading.show('');
+      const hold = this.deps.loading.show(text ?? this.literals['loading'] ?? '');
       return request.pipe(finalize(() => hold.done()));
     });
   }

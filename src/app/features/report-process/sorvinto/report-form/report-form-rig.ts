@@ -9,9 +9,18 @@ import { BarcodeService } from '../../../../core/barcode/barcode.service';
 import { EnvironmentService } from '../../../../core/connection/environment.service';
 import { LoadingService } from '../../../../core/feedback/loading.service';
 import { ToastService } from '../../../../core/feedback/toast.service';
+import { BookingSend } from '../../../../core/road/booking';
+import { BookingDoubts } from '../../../../core/road/booking-doubts';
 import { FormSorvinto } from '../../../../erp/sorvinto/form-sorvinto.model';
 import { SorvintoProductionQueryService } from '../../../production-query/sorvinto/sorvinto-production-query.service';
-import { ProductionService } from '../../production.service';
+import {
+  allocationSaveSend,
+  lossSend,
+  ProductionService,
+  sorvintoReportSend,
+} from '../../production.service';
+import { SorvintoPostOptions } from '../sorvinto-production.model';
+import { booked, RoadQuestions } from '../testing/booked';
 import { sorvintoReportProcessPt } from '../i18n/sorvinto-report-process';
 import { SorvintoReportNavigationState } from '../sorvinto-report-process.model';
 import { ReportFormDeps } from './report-form-engine';
@@ -36,6 +45,8 @@ export interface RigOptions {
   answers?: string[];
   /** The allocations of the order, a page each, as the ERP answers them. */
   allocations?: FakeAnswer[];
+  /** The answer the user gives the road's own question before a doubtful booking goes again. */
+  sendAgain?: boolean;
 }
 
 const answerOf = (answer: FakeAnswer): Observable<unknown> =>
@@ -47,7 +58,9 @@ const answerOf = (answer: FakeAnswer): Observable<unknown> =>
 
 /**
  * A report form page over fakes that record what it asks of the ERP, where it navigates, what it
- * stores among the recent orders and what reaches the error handler.
+ * stores among the recent orders and what reaches the error handler. Its bookings go as the road sends
+ * them (`booked`): confirmed by their own rule, with the doubts kept in the rig's `doubts` and the road's
+ * own questions in `roadAsked`.
  */
 export function reportRig<P>(
   Page: new (deps: ReportFormDeps, i18n: KyI18nService) => P,
@@ -64,6 +77,19 @@ export function reportRig<P>(
     calls.push([name, payload]);
     return answerOf(answer());
   };
+  const doubts = new BookingDoubts();
+  const road: RoadQuestions = { asked: [], sendAgain: options.sendAgain ?? false };
+  /** A booking call: recorded when the road lets it go. */
+  const booking =
+    (
+      name: string,
+      sendOf: (body: unknown, before?: unknown) => BookingSend,
+      answer: () => FakeAnswer,
+    ) =>
+    (payload: SorvintoPostOptions) =>
+      booked(doubts, road, sendOf(payload.body, payload.before), payload.body, () =>
+        call(name, answer)(payload),
+      );
   const fullState = {
     productionNumber: 'OP0001',
     ...state,
@@ -90,22 +116,33 @@ export function reportRig<P>(
     },
   } as unknown as AlertController;
   const production = {
-    apontaOrdemVolq120: call(
+    apontaOrdemVolq120: booking(
       'volq120',
+      sorvintoReportSend,
       () => options.reports?.shift() ?? options.report ?? { OpClose: false },
     ),
-    apontaOrdemVolq310: call(
+    apontaOrdemVolq310: booking(
       'volq310',
+      sorvintoReportSend,
       () => options.reports?.shift() ?? options.report ?? { OpClose: false },
     ),
-    apontaOrdemRinq440: call(
+    apontaOrdemRinq440: booking(
       'rinq440',
+      sorvintoReportSend,
       () => options.reports?.shift() ?? options.report ?? { OpClose: false },
     ),
     executaAcaoCustomizada: call('customaction', () => options.action ?? {}),
     buscaProductionOrder: call('order', () => options.order ?? {}),
-    postAllocation: call('allocation', () => options.posts?.shift() ?? options.post ?? {}),
-    postReportVolq315: call('loss', () => options.posts?.shift() ?? options.post ?? {}),
+    postAllocation: booking(
+      'allocation',
+      allocationSaveSend,
+      () => options.posts?.shift() ?? options.post ?? {},
+    ),
+    postReportVolq315: booking(
+      'loss',
+      lossSend,
+      () => options.posts?.shift() ?? options.post ?? {},
+    ),
     buscaAllocation: call(
       'allocations',
       () => options.allocations?.shift() ?? { items: [], hasNext: false },
@@ -155,11 +192,23 @@ export function reportRig<P>(
     { handleError: (e: unknown) => errors.push(e) } as ErrorHandler,
     { markForCheck: () => undefined } as unknown as ChangeDetectorRef,
     orderQuery,
+    doubts,
   );
   const page = new Page(deps, i18n);
   /** The payloads sent to one ERP call, in order. */
   const sent = (name: string) => calls.filter(([n]) => n === name).map(([, p]) => p);
-  return { page, calls, sent, navigations, alerts, toasts, errors, loading };
+  return {
+    page,
+    calls,
+    sent,
+    navigations,
+    alerts,
+    toasts,
+    errors,
+    loading,
+    doubts,
+    roadAsked: road.asked,
+  };
 }
 
 export const flush = () => new Promise((resolve) => setTimeout(resolve));

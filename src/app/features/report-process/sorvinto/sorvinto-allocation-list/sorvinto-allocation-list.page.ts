@@ -2,13 +2,15 @@ import { ChangeDetectorRef, Component, ErrorHandler, Optional } from '@angular/c
 import { Router } from '@angular/router';
 import { KyI18nService } from '@fabrivo/ky';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { EMPTY, finalize, map, Observable, switchMap } from 'rxjs';
 
 import { LoadingService } from '../../../../core/feedback/loading.service';
 import { SendGuard } from '../../../../core/feedback/send-guard';
 import { NOTICE_TOAST_MS, ToastService } from '../../../../core/feedback/toast.service';
 import { LiteralTable } from '../../../../core/i18n/literal-table';
+import { BookingDoubts } from '../../../../core/road/booking-doubts';
 import { FormSorvinto, SorvintoFormField } from '../../../../erp/sorvinto/form-sorvinto.model';
-import { ProductionService } from '../../production.service';
+import { allocationDeleteSend, ProductionService } from '../../production.service';
 import {
   AllocationModel,
   allocationQuantity,
@@ -20,8 +22,15 @@ import {
   newAllocation,
   recordableCustomKeys,
 } from '../allocation/allocation.model';
+import { heldAllocations } from '../allocation/held-allocations';
 import { InsertedAllocation } from '../allocation/inserted-allocation';
-import { askToContinue, closeSlidingEntry, sorvintoLiterals } from '../sorvinto-prompts';
+import { checkEarlierSend } from '../earlier-send';
+import {
+  askAfterRead,
+  askToContinue,
+  closeSlidingEntry,
+  sorvintoLiterals,
+} from '../sorvinto-prompts';
 import { SorvintoQuery } from '../sorvinto-production.model';
 import {
   SORVINTO_ROUTES,
@@ -83,6 +92,8 @@ export class SorvintoAllocationListPage {
     private readonly changeDetector: ChangeDetectorRef,
     i18n: KyI18nService,
     @Optional() private readonly inserted?: InsertedAllocation,
+    /** Where the road keeps its doubts about bookings (the app's one place). */
+    private readonly doubts: BookingDoubts = new BookingDoubts(),
   ) {
     const state = this.router.currentNavigation()?.extras.state as
       SorvintoAllocationListNavigationState | undefined;
@@ -159,7 +170,7 @@ export class SorvintoAllocationListPage {
     operation: string | undefined,
     loaded?: () => void,
   ): void {
-    const hold = this.loading.show('');
+    const hold = this.loading.show(this.literals['loading'] ?? '');
     this.productionService.buscaAllocation(this.query(orderNumber, operation ?? '')).subscribe({
       next: (answer) => {
         const items = (answer.items ?? []) as unknown as AllocationModel[];
@@ -181,7 +192,7 @@ export class SorvintoAllocationListPage {
   pushNext(loaded?: () => void): void {
     if (!this.hasNext) return;
     const next = this.page + 1;
-    const hold = this.loading.show('');
+    const hold = this.loading.show(this.literals['loading'] ?? '');
     this.productionService
       .buscaAllocation(this.query(this.productionNumber, this.activityCode, next))
       .subscribe({
@@ -229,7 +240,7 @@ export class SorvintoAllocationListPage {
       allocation,
     };
     this.opening.run(() => {
-      const hold = this.loading.show('');
+      const hold = this.loading.show(this.literals['loading'] ?? '');
       const opened = this.router.navigate([SORVINTO_ROUTES.allocationMaint], { state });
       hold.done();
       return opened;
@@ -243,27 +254,79 @@ export class SorvintoAllocationListPage {
     await task;
   }
 
+  /**
+   * The delete, after the user's yes. After a delete of the allocation that the ERP did not confirm, the
+   * ERP's list is read instead of asking again: an allocation gone was deleted, one still there is asked
+   * about. The row leaves the list only once the ERP confirmed the delete or no longer holds it.
+   */
   private async deleteAfterYes(allocation: AllocationModel, index: number): Promise<void> {
     if (!this.editableAllocation(allocation)) return;
-    if (!(await this.presentDeleteAllocationAlert())) return;
     const key = allocation.allocationDetails[0].registerNumber;
-    const hold = this.loading.show('');
+    const send = allocationDeleteSend(key);
+    if (!this.doubts.about(send) && !(await this.presentDeleteAllocationAlert())) return;
+    const l = this.literals;
     await new Promise<void>((done) =>
-      this.productionService.deleteAllocation(key).subscribe({
-        next: () => {
-          hold.done();
-          this.toasts.success(this.literals['allocationDeleteSuccess'] ?? '', NOTICE_TOAST_MS);
-          this.allocations = this.allocations.filter((_, at) => at !== index);
-          this.changeDetector.markForCheck();
-          done();
-        },
-        error: (error: unknown) => {
-          hold.done();
-          this.errorHandler.handleError(error);
-          done();
-        },
-      }),
+      checkEarlierSend(
+        this.doubts,
+        send,
+        () =>
+          this.behindOverlay(
+            heldAllocations(this.productionService, this.form, this.productionNumber),
+            l['readingErp'],
+          ).pipe(
+            map((held) =>
+              held.some((a) =>
+                a.allocationDetails?.some((d) => Number(d.registerNumber) === Number(key)),
+              )
+                ? undefined
+                : held,
+            ),
+          ),
+        (gone) =>
+          gone
+            ? askAfterRead(
+                this.alertController,
+                l,
+                [l['earlierDeleteFound'] ?? ''],
+                true,
+                undefined,
+                null,
+              )
+            : askAfterRead(this.alertController, l, [l['earlierDeleteNotFound'] ?? ''], false),
+      )
+        .pipe(
+          switchMap((outcome) =>
+            outcome.send
+              ? this.behindOverlay(
+                  this.productionService.deleteAllocation(key),
+                  l['deletingAllocation'],
+                ).pipe(map(() => true))
+              : outcome.kept
+                ? [true]
+                : EMPTY,
+          ),
+        )
+        .subscribe({
+          next: () => {
+            this.toasts.success(l['allocationDeleteSuccess'] ?? '', NOTICE_TOAST_MS);
+            this.allocations = this.allocations.filter((_, at) => at !== index);
+            this.changeDetector.markForCheck();
+          },
+          error: (error: unknown) => {
+            this.errorHandler.handleError(error);
+            done();
+          },
+          complete: () => done(),
+        }),
     );
+  }
+
+  /** A request behind the loading overlay, with its text, from its subscription until it ends. */
+  private behindOverlay<T>(request: Observable<T>, text: string | undefined): Observable<T> {
+    return new Observable<T>((subscriber) => {
+      const hold = this.loading.show(text ?? '');
+      return request.pipe(finalize(() => hold.done())).subscribe(subscriber);
+    });
   }
 
   /** False, with the alert that says why, when the allocation may not be maintained from the app. */

@@ -237,12 +237,21 @@ describe('SorvintoAllocationMaintPage', () => {
     expect(form.controls['CustomFieldCharacter01'].value).toBe('guardado');
     expect(form.controls['CustomFieldList01'].value).toBe('A');
     expect(rig.page.noteAfter('D4_COD')).toBe('Chapa');
+    // An emptied quantity is an allocation of nothing, which the ERP refuses: Confirm says so and waits.
     form.controls['D4_QUANT'].setValue('');
     form.controls['D4_DATA'].setValue('2026-12-24T08:00:00');
     rig.page.confirmAllocation();
     await flush();
+    expect([rig.page.reportBlocked, rig.page.reportWaitsFor]).toEqual([
+      true,
+      'O campo D4_QUANT deve ser maior que zero.',
+    ]);
+    expect(rig.sent('allocation')).toEqual([]);
+    form.controls['D4_QUANT'].setValue('7,5');
+    rig.page.confirmAllocation();
+    await flush();
     expect(allocation.allocationDetails[0]).toMatchObject({
-      allocationQuantity: 0,
+      allocationQuantity: 7.5,
       allocationDate: '2026-12-24',
       registerNumber: 31,
       balanceQuantity: 5,
@@ -331,4 +340,26 @@ describe('SorvintoAllocationMaintPage', () => {
     expect(rig.alerts[0].header).toBe('Descartar empenho');
     expect(rig.sent('allocation')).toEqual([]);
   });
+});
+
+describe('SorvintoAllocationMaintPage, what cannot be sent', () => {
+  it.each([[-2], [0], [''], [null]])(
+    'an insert of quantity %j holds Confirm back with its reason and sends nothing, even on Enter',
+    async (quantity) => {
+      const rig = open(1, newAllocation('01', 'OP0001'));
+      const form = rig.page.allocationForm;
+      form.controls['D4_COD'].setValue('MP-60');
+      form.controls['D4_QUANT'].setValue(quantity);
+      expect([rig.page.reportBlocked, rig.page.reportWaitsFor]).toEqual([
+        true,
+        'O campo D4_QUANT deve ser maior que zero.',
+      ]);
+      // The form's submit (Enter on a field) comes here too.
+      rig.page.confirmAllocation();
+      await flush();
+      expect(rig.sent('allocation')).toEqual([]);
+      form.controls['D4_QUANT'].setValue(0.001);
+      expect([rig.page.reportBlocked, rig.page.reportWaitsFor]).toEqual([false, '']);
+    },
+  );
 });

@@ -1,6 +1,7 @@
 import { Component, Optional } from '@angular/core';
+import { ValidatorFn, Validators } from '@angular/forms';
 import { KyI18nService } from '@fabrivo/ky';
-import { EMPTY, expand, filter, from, Observable, of, reduce, switchMap, tap } from 'rxjs';
+import { EMPTY, map, switchMap } from 'rxjs';
 
 import {
   FormSorvinto,
@@ -15,7 +16,6 @@ import {
   holdsSent,
   isRecordable,
   newAllocation,
-  recordableCustomKeys,
 } from '../allocation/allocation.model';
 import {
   ALLOCATION_MEMBERS,
@@ -26,8 +26,15 @@ import {
   FieldVisibleAllocation,
   setCustomDefaultValue,
 } from '../allocation/allocation-form';
+import { heldAllocations } from '../allocation/held-allocations';
 import { InsertedAllocation } from '../allocation/inserted-allocation';
-import { ReportFormDeps, SorvintoReportFormEngine } from '../report-form/report-form-engine';
+import { allocationSaveSend } from '../../production.service';
+import { checkEarlierSend } from '../earlier-send';
+import {
+  positiveQuantity,
+  ReportFormDeps,
+  SorvintoReportFormEngine,
+} from '../report-form/report-form-engine';
 import {
   CUSTOM_VALUE_SLOTS,
   LIST_SLOTS,
@@ -36,11 +43,7 @@ import {
   sortedByPosition,
 } from '../report-form/report-form-values';
 import { SorvintoAllocationMaintNavigationState } from '../sorvinto-allocation-list/sorvinto-allocation-list.page';
-import { mayHaveBooked } from '../report-form/report-answer';
-import { askAboutEarlierSend, askToSendAgain } from '../sorvinto-prompts';
-
-/** The most pages of allocations read to find what a send without an answer booked. */
-const MAX_PAGES = 50;
+import { askAfterRead, EarlierSendAnswer } from '../sorvinto-prompts';
 
 /** A custom field of the allocation form: under its slot in `field`, its own ERP name in `name`. */
 export type AllocationCustomField = SorvintoFormCustomField & { name?: string };
@@ -73,8 +76,6 @@ export class SorvintoAllocationMaintPage extends SorvintoReportFormEngine {
   allocation: AllocationModel = newAllocation('', '');
   customFields: AllocationCustomField[] = [];
   allocationCustom: AllocationCustomItem[] = [];
-  /** The allocation as last sent, when that send got no answer: the ERP may have booked it. */
-  private unanswered?: AllocationModel;
 
   get allocationForm() {
     return this.apontForm;
@@ -193,6 +194,17 @@ export class SorvintoAllocationMaintPage extends SorvintoReportFormEngine {
     this.buildForm(this.defaultFieldNames());
   }
 
+  /**
+   * The allocated quantity must be above 0 and no quantity may be negative: the ERP refuses either, and a
+   * form that would send one says so beside Confirm instead.
+   */
+  protected override validatorsOf(name: string): ValidatorFn[] {
+    if (name === 'D4_QUANT') return [positiveQuantity];
+    return ALLOCATION_MEMBERS[name]?.kind === 'quantity'
+      ? [Validators.min(0)]
+      : super.validatorsOf(name);
+  }
+
   /** Controls start with the value map as it stands: no date is converted here. */
   protected override initialValue(name: string): unknown {
     return slotKind(name) === 'list' ? this.fieldsValue[`${name}Data`] : this.fieldsValue[name];
@@ -219,7 +231,7 @@ export class SorvintoAllocationMaintPage extends SorvintoReportFormEngine {
   }
 
   confirmAllocation(): void {
-    if (this.sending) return;
+    if (this.reportBlocked) return;
     this.prepareFields();
     this.submitAllocation();
   }
@@ -251,23 +263,44 @@ export class SorvintoAllocationMaintPage extends SorvintoReportFormEngine {
   }
 
   /**
-   * Sends the allocation once; from the send until the page has left, Confirm waits. After a send that got
-   * no answer, the ERP is asked first what it holds, and the user sees it before anything goes again.
+   * Sends the allocation once; from the send until the page has left, Confirm waits. After a send of the
+   * order's allocation that the ERP did not confirm, the ERP is read first and the user sees what it holds
+   * before anything goes again.
    */
   submitAllocation(): void {
     this.allocation.allocationCustom = this.allocationCustom;
+    const l = this.literals;
     this.sendOnce(
       () =>
-        (this.unanswered ? this.checkEarlierSend(this.unanswered) : of(true)).pipe(
-          filter(Boolean),
-          switchMap(() => this.behindOverlay(this.post())),
+        checkEarlierSend(
+          this.deps.doubts,
+          allocationSaveSend(this.allocation),
+          (doubt) =>
+            this.behindOverlay(
+              heldAllocations(this.deps.productionService, this.form, this.productionNumber),
+              l['readingErp'],
+            ).pipe(
+              map((held) => {
+                const found = held.filter((a) => holdsSent(a, doubt.sent as AllocationModel));
+                return found.length ? found : undefined;
+              }),
+            ),
+          (found) => this.askAfterRead(found),
+        ).pipe(
+          switchMap((outcome) => {
+            if (outcome.send)
+              return this.behindOverlay(
+                this.deps.productionService.postAllocation({ body: this.allocation }),
+                l['sendingAllocation'],
+              );
+            if (outcome.kept) this.keepFound(outcome.kept);
+            return EMPTY;
+          }),
         ),
       () => {
         if (this.maintType === 1) this.inserted?.keep(this.allocation);
         const text =
-          this.maintType === 1
-            ? this.literals['allocationInsertSuccess']
-            : this.literals['allocationUpdateSuccess'];
+          this.maintType === 1 ? l['allocationInsertSuccess'] : l['allocationUpdateSuccess'];
         void this.deps.toasts
           .successUntilClosed(text ?? '')
           .then(() => this.deps.navController.back());
@@ -275,66 +308,38 @@ export class SorvintoAllocationMaintPage extends SorvintoReportFormEngine {
     );
   }
 
-  /** The allocation sent as it stands; one that gets no answer is kept to be asked about. */
-  private post(): Observable<unknown> {
-    const sent = structuredClone(this.allocation);
-    return this.deps.productionService.postAllocation({ body: this.allocation }).pipe(
-      tap({
-        next: () => (this.unanswered = undefined),
-        error: (error: unknown) => (this.unanswered = mayHaveBooked(error) ? sent : undefined),
-      }),
-    );
-  }
-
-  /**
-   * What the ERP holds of a send that got no answer: the order's allocations, every page, searched for the
-   * one sent. Found, the user sees it and goes back to the list (nothing is sent), or sends again; not
-   * found, the user says whether to send again. Gives true to send.
-   */
-  private checkEarlierSend(sent: AllocationModel): Observable<boolean> {
-    return this.behindOverlay(this.heldAllocations()).pipe(
-      switchMap((held) => from(this.askAfterUnanswered(held.filter((a) => holdsSent(a, sent))))),
-    );
-  }
-
-  /** Every allocation of the order that the ERP holds, its pages asked one after the other. */
-  private heldAllocations(): Observable<AllocationModel[]> {
-    const keys = recordableCustomKeys(this.form.AllocationCustomField);
-    const page = (number: number) =>
-      this.deps.productionService.buscaAllocation({
-        ...(number > 1 ? { page: number } : {}),
-        productionOrder: this.productionNumber,
-        customFields: keys.customFields,
-        customTypes: keys.customTypes,
-      });
-    return page(1).pipe(
-      expand((answer, at) => (answer.hasNext === true && at < MAX_PAGES ? page(at + 2) : EMPTY)),
-      reduce(
-        (all, answer) => [...all, ...((answer.items ?? []) as unknown as AllocationModel[])],
-        [] as AllocationModel[],
-      ),
-    );
-  }
-
-  private async askAfterUnanswered(found: AllocationModel[]): Promise<boolean> {
+  /** What the ERP holds of an earlier send, shown with the choice: back to the list, or send again. */
+  private askAfterRead(found: AllocationModel[] | undefined): Promise<EarlierSendAnswer> {
     const l = this.literals;
-    if (!found.length)
-      return askToSendAgain(this.deps.alertController, l, l['earlierAllocationNotFound'] ?? '');
+    if (!found)
+      return askAfterRead(
+        this.deps.alertController,
+        l,
+        [l['earlierAllocationNotFound'] ?? ''],
+        false,
+      );
     const lines = found.map((a) => {
       const lot = String(a.lot ?? '').trim() ? ` · ${l['lot'] ?? ''}: ${a.lot}` : '';
       return `${a.product} · ${l['warehouse'] ?? ''}: ${a.warehouse}${lot} · ${l['quantity'] ?? ''}: ${allocationQuantity(a.quantity)}`;
     });
-    const role = await askAboutEarlierSend(
+    return askAfterRead(
       this.deps.alertController,
       l,
       [l['earlierAllocationFound'] ?? '', ...lines, '', l['earlierAllocationFoundQuestion'] ?? ''],
+      true,
       l['backToList'] ?? '',
     );
-    if (role === 'keep') {
-      this.unanswered = undefined;
-      this.goBack();
-    }
-    return role === 'send';
+  }
+
+  /**
+   * The ERP booked the earlier send: as after a confirmed one, nothing more is sent and the list follows,
+   * where an insert's allocation found is brought into view and marked.
+   */
+  private keepFound(found: AllocationModel[]): void {
+    this.accepted = true;
+    if (this.maintType === 1) this.inserted?.keep(found[found.length - 1]);
+    void this.deps.toasts.successUntilClosed(this.literals['allocationKept'] ?? '');
+    this.goBack();
   }
 
   pushHome(): void {

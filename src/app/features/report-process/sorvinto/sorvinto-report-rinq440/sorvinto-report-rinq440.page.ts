@@ -171,7 +171,7 @@ export class SorvintoReportRinq440Page extends SorvintoReportFormEngine {
       formCode: this.form.code ?? '',
       requestSource: 'FO',
     };
-    const hold = this.deps.loading.show('');
+    const hold = this.deps.loading.show(this.literals['loading'] ?? '');
     this.deps.productionService.buscaProductionOrder(query).subscribe({
       next: (answer) => {
         hold.done();
@@ -275,7 +275,7 @@ export class SorvintoReportRinq440Page extends SorvintoReportFormEngine {
   }
 
   async aponta(): Promise<void> {
-    if (this.sending || !this.splitReady) return;
+    if (this.reportBlocked) return;
     if (!this.selectedSplit) {
       // The question of a send opens once, however often Report is tapped meanwhile.
       this.sends.run(async () => {

@@ -3,18 +3,29 @@ import { Router } from '@angular/router';
 import { KyI18nService } from '@fabrivo/ky';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { finalize, map, Subscription } from 'rxjs';
+import { defer, EMPTY, finalize, map, Observable, of, Subscription, switchMap } from 'rxjs';
 
 import { LoadingService } from '../../../../core/feedback/loading.service';
 import { SendGuard } from '../../../../core/feedback/send-guard';
 import { ERROR_TOAST_MS, ToastService } from '../../../../core/feedback/toast.service';
 import { LiteralTable } from '../../../../core/i18n/literal-table';
+import { BookingDoubts } from '../../../../core/road/booking-doubts';
 import { FormSorvinto } from '../../../../erp/sorvinto/form-sorvinto.model';
-import { ProductionTimerService } from '../../production-timer.service';
+import {
+  activityFinishSend,
+  activityStartSend,
+  ProductionTimerService,
+} from '../../production-timer.service';
 import { ProductionService } from '../../production.service';
 import { SorvintoUnproductiveHoursComponent } from '../components/sorvinto-unproductive-hours/sorvinto-unproductive-hours.component';
 import { reportAnswer } from '../report-form/report-answer';
-import { askToContinue, sorvintoLiterals } from '../sorvinto-prompts';
+import { checkEarlierSend } from '../earlier-send';
+import {
+  askAfterRead,
+  askToContinue,
+  EarlierSendAnswer,
+  sorvintoLiterals,
+} from '../sorvinto-prompts';
 import { SorvintoActivityStatus, SorvintoRecord } from '../sorvinto-production.model';
 import {
   erpDate,
@@ -98,6 +109,8 @@ export class SorvintoReportTimerPage {
     private readonly toasts: ToastService,
     private readonly errorHandler: ErrorHandler,
     i18n: KyI18nService,
+    /** Where the road keeps its doubts about the activity's bookings (the app's one place). */
+    private readonly doubts: BookingDoubts = new BookingDoubts(),
   ) {
     const state = this.router.currentNavigation()?.extras.state as
       SorvintoTimerNavigationState | undefined;
@@ -164,44 +177,71 @@ export class SorvintoReportTimerPage {
 
   /**
    * Opens the activity on the ERP, or resumes the one it holds open. An appointment that this page opened
-   * itself is resumed when the page shows again: it is never started twice.
+   * itself is resumed when the page shows again: it is never started twice. After a start that the ERP
+   * did not confirm, the ERP is read first: an appointment found is resumed, none found yet is asked about.
    */
   startActivityAppointment(productionNumber: string, activityCode: string): void {
-    const hold = this.loading.show(this.literals['startingAppointment'] ?? '');
-    if (this.activityInfo.Started !== true) {
-      const now = new Date();
-      this.startDate = erpDate(now);
-      this.startTime = erpTime(now);
-      this.timerService
-        .startActivityAppointment({
-          body: {
-            ProductionOrderNumber: productionNumber,
-            ActivityCode: activityCode,
-            StartDate: this.startDate,
-            StartTime: this.startTime,
-            Form: this.form.code,
-            Transaction: '1',
-          },
-        })
-        .subscribe({
-          next: (answer) => {
+    const activity = { ProductionOrderNumber: productionNumber, ActivityCode: activityCode };
+    const send = activityStartSend(activity);
+    if (this.activityInfo.Started === true) {
+      // The ERP holds the appointment open: a start left in doubt was booked.
+      this.doubts.checked(send);
+      this.resumeActivity(this.activityInfo);
+      return;
+    }
+    this.sends
+      .once(() =>
+        checkEarlierSend(
+          this.doubts,
+          send,
+          () => this.readActivity().pipe(map((status) => (status.Started ? status : undefined))),
+          (found) => this.askAboutActivity('activityStart', found),
+        ).pipe(
+          switchMap((outcome) => {
+            if (!outcome.send) return of({ found: outcome.kept });
+            const now = new Date();
+            this.startDate = erpDate(now);
+            this.startTime = erpTime(now);
+            const body = {
+              ...activity,
+              StartDate: this.startDate,
+              StartTime: this.startTime,
+              Form: this.form.code,
+              Transaction: '1',
+            };
+            return this.behindOverlay(
+              this.literals['startingAppointment'],
+              this.timerService.startActivityAppointment({ body }),
+            ).pipe(map((answer) => ({ answer })));
+          }),
+        ),
+      )
+      .subscribe({
+        next: (started: { answer?: SorvintoRecord; found?: SorvintoActivityStatus }) => {
+          if (started.found) {
+            this.activityInfo = started.found;
+            this.resumeActivity(started.found);
+          } else if (started.answer) {
+            const answer = started.answer;
             this.startTick();
             this.userCode = answer?.['UserCode'] as string | undefined;
             this.noteRunning(answer?.['Sequence'], '1', { UserCode: this.userCode });
-            this.changeDetector.markForCheck();
-            hold.done();
-          },
-          error: (error: unknown) => {
+          } else {
+            // Nothing was sent and nothing runs: the buttons wait until the page is opened again.
             this.hasRunningTimer = true;
-            this.changeDetector.markForCheck();
-            hold.done();
-            this.errorHandler.handleError(error);
-          },
-        });
-      return;
-    }
-    hold.done();
-    const info = this.activityInfo;
+          }
+          this.changeDetector.markForCheck();
+        },
+        error: (error: unknown) => {
+          this.hasRunningTimer = true;
+          this.changeDetector.markForCheck();
+          this.errorHandler.handleError(error);
+        },
+      });
+  }
+
+  /** Counts on from the appointment that the ERP holds open, with its sequence, transaction and resource. */
+  private resumeActivity(info: SorvintoActivityStatus): void {
     this.resumeTimer(info.StartDate ?? '', info.StartTime ?? '');
     this.hasRunningTimer = false;
     this.apontSequence = info.Sequence;
@@ -209,6 +249,44 @@ export class SorvintoReportTimerPage {
     this.resource = info.Resource;
     this.userCode = info.UserCode;
     this.showStop(this.transaction === '2');
+  }
+
+  /** The activity as the ERP holds it now, read behind the overlay. */
+  private readActivity(): Observable<SorvintoActivityStatus> {
+    return this.behindOverlay(
+      this.literals['readingErp'],
+      this.timerService.isActivityRunning({
+        ProductionOrderNumber: this.productionNumber,
+        ActivityCode: this.activityCode,
+      }),
+    ).pipe(map((status) => status ?? {}));
+  }
+
+  /**
+   * The question after the ERP was read about a send of the activity that it did not confirm. Once the ERP
+   * shows it booked, it cannot go again (the ERP refuses a second start, end or abandon): keeping is the one
+   * answer.
+   */
+  private askAboutActivity(
+    what: 'activityStart' | 'activityFinish' | 'activityAbandon',
+    found: SorvintoActivityStatus | undefined,
+  ): Promise<EarlierSendAnswer> {
+    const l = this.literals;
+    const line = (l[`${what}${found ? 'Found' : 'NotFound'}`] ?? '')
+      .replace('{activity}', this.activityCode)
+      .replace('{date}', String(found?.StartDate ?? ''))
+      .replace('{time}', String(found?.StartTime ?? ''));
+    return found
+      ? askAfterRead(this.alertController, l, [line], true, undefined, null)
+      : askAfterRead(this.alertController, l, [line], false);
+  }
+
+  /** A request behind the loading overlay with its text, from its subscription until it ends. */
+  private behindOverlay<T>(text: string | undefined, request: Observable<T>): Observable<T> {
+    return defer(() => {
+      const hold = this.loading.show(text ?? '');
+      return request.pipe(finalize(() => hold.done()));
+    });
   }
 
   /** Stops the clock and moves on: the report form, the unproductive-hours dialog, or the end of a stop. */
@@ -272,7 +350,10 @@ export class SorvintoReportTimerPage {
       });
   }
 
-  /** Ends the running stop on the ERP and times production from the moment it ended. */
+  /**
+   * Ends the running stop on the ERP and times production from the moment it ended. After an end that the
+   * ERP did not confirm, the ERP is read first: production found running again counts from the end sent.
+   */
   finishUnproductiveHours(): void {
     const block: SorvintoTimerBlock = {
       ProductionOrderNumber: this.productionNumber,
@@ -288,20 +369,42 @@ export class SorvintoReportTimerPage {
       IsPaused: false,
     };
     this.sends
-      .once(() => {
-        const hold = this.loading.show(this.literals['restartingProductionAppointment'] ?? '');
-        return this.timerService
-          .finishActivityAppointment({ body: block })
-          .pipe(finalize(() => hold.done()));
-      })
+      .once(() =>
+        checkEarlierSend(
+          this.doubts,
+          activityFinishSend(block),
+          () =>
+            this.readActivity().pipe(
+              map((status) => (status.Started && status.Transaction !== '2' ? status : undefined)),
+            ),
+          (found) => this.askAboutActivity('activityFinish', found),
+        ).pipe(
+          switchMap((outcome) => {
+            if (outcome.send)
+              return this.behindOverlay(
+                this.literals['restartingProductionAppointment'],
+                this.timerService.finishActivityAppointment({ body: block }),
+              ).pipe(
+                map((answer) => ({
+                  sequence: answer?.['NewSequence'],
+                  transaction: answer?.['NewTransaction'] as string | undefined,
+                  end: block,
+                })),
+              );
+            if (!outcome.kept) return EMPTY;
+            return of({
+              sequence: outcome.kept.Sequence,
+              transaction: outcome.kept.Transaction,
+              end: outcome.doubt.sent as SorvintoTimerBlock,
+            });
+          }),
+        ),
+      )
       .subscribe({
-        next: (answer) => {
-          this.resumeTimer(this.endDate, this.endTime);
+        next: (ended) => {
+          this.resumeTimer(ended.end.EndDate, ended.end.EndTime);
           this.resource = '';
-          this.noteRunning(
-            answer?.['NewSequence'],
-            answer?.['NewTransaction'] as string | undefined,
-          );
+          this.noteRunning(ended.sequence, ended.transaction);
           this.showStop(false);
           this.changeDetector.markForCheck();
         },
@@ -357,7 +460,70 @@ export class SorvintoReportTimerPage {
     await task;
   }
 
+  /**
+   * The abandon, after the user's yes. After an abandon that the ERP did not confirm, the ERP is read
+   * instead of asking again: an appointment gone was abandoned, one still running is asked about.
+   */
   private async abandonAfterYes(): Promise<void> {
+    const activity = {
+      ProductionOrderNumber: this.productionNumber,
+      ActivityCode: this.activityCode,
+    };
+    const send = activityFinishSend({ ...activity, Status: '3' });
+    if (!this.doubts.about(send) && !(await this.confirmAbandon())) return;
+
+    this.stopTimer();
+    this.hasRunningTimer = false;
+    this.changeDetector.markForCheck();
+    const block: SorvintoTimerBlock = {
+      ...activity,
+      Sequence: this.apontSequence,
+      EndDate: this.endDate,
+      EndTime: this.endTime,
+      Status: '3',
+      Form: this.form.code ?? '',
+      IsPaused: false,
+    };
+    if (this.transaction !== undefined) block.Transaction = this.transaction;
+    await new Promise<void>((done) =>
+      checkEarlierSend(
+        this.doubts,
+        send,
+        () => this.readActivity().pipe(map((status) => (status.Started ? undefined : status))),
+        (found) => this.askAboutActivity('activityAbandon', found),
+      )
+        .pipe(
+          switchMap((outcome) =>
+            outcome.send
+              ? this.behindOverlay(
+                  this.literals['abandonAppointment'],
+                  this.timerService.finishActivityAppointment({ body: block }),
+                ).pipe(map(() => true))
+              : of(outcome.kept !== undefined),
+          ),
+        )
+        .subscribe({
+          next: (abandoned) => {
+            if (abandoned) {
+              this.presentToast(this.literals['abandonedAppointmentSuccess'] ?? '', 'success');
+              const state: SorvintoSelectPoNavigationState = {
+                myParam: this.form,
+                productionNumber: this.productionNumber,
+              };
+              void this.router.navigate([SORVINTO_ROUTES.selectPo], { state });
+            }
+            done();
+          },
+          error: (error: unknown) => {
+            this.errorHandler.handleError(error);
+            done();
+          },
+        }),
+    );
+  }
+
+  /** Asks whether to abandon the appointment; true on Abandon. */
+  private async confirmAbandon(): Promise<boolean> {
     const alert = await this.alertController.create({
       header: this.literals['abandonAppointmentQuestion'],
       message: this.literals['confirmAbandon'],
@@ -369,42 +535,7 @@ export class SorvintoReportTimerPage {
     });
     await alert.present();
     const { role } = await alert.onDidDismiss();
-    if (role !== 'confirm') return;
-
-    this.stopTimer();
-    this.hasRunningTimer = false;
-    this.changeDetector.markForCheck();
-    const hold = this.loading.show(this.literals['abandonAppointment'] ?? '');
-    const block: SorvintoTimerBlock = {
-      ProductionOrderNumber: this.productionNumber,
-      ActivityCode: this.activityCode,
-      Sequence: this.apontSequence,
-      EndDate: this.endDate,
-      EndTime: this.endTime,
-      Status: '3',
-      Form: this.form.code ?? '',
-      IsPaused: false,
-    };
-    if (this.transaction !== undefined) block.Transaction = this.transaction;
-    await new Promise<void>((done) =>
-      this.timerService.finishActivityAppointment({ body: block }).subscribe({
-        next: () => {
-          hold.done();
-          this.presentToast(this.literals['abandonedAppointmentSuccess'] ?? '', 'success');
-          const state: SorvintoSelectPoNavigationState = {
-            myParam: this.form,
-            productionNumber: this.productionNumber,
-          };
-          void this.router.navigate([SORVINTO_ROUTES.selectPo], { state });
-          done();
-        },
-        error: (error: unknown) => {
-          hold.done();
-          this.errorHandler.handleError(error);
-          done();
-        },
-      }),
-    );
+    return role === 'confirm';
   }
 
   // Split stopwatch (form type "4").
@@ -448,6 +579,19 @@ export class SorvintoReportTimerPage {
 
   isSplitSelected(): boolean {
     return !!this.selectedSplit && !isMissing(this.selectedSplit.split);
+  }
+
+  /**
+   * Why the stopwatch's send waits, beside it, or nothing: a split to choose, one that already runs and
+   * was not taken up, an activity that the ERP did not start. While a send runs the overlay tells.
+   */
+  get sendWaitsFor(): string {
+    if (this.sends.busy()) return '';
+    if (!this.isSplitMode)
+      return this.hasRunningTimer ? (this.literals['timerWaitsStart'] ?? '') : '';
+    if (this.hasRunningTimer && this.isSplitSelected())
+      return this.literals['timerWaitsRunningSplit'] ?? '';
+    return this.isSplitSelected() ? '' : (this.literals['timerWaitsSplit'] ?? '');
   }
 
   /** Checks whether the chosen split already runs on the ERP, and offers to continue it. */
@@ -509,7 +653,6 @@ export class SorvintoReportTimerPage {
   /** Starts the chosen split on the ERP and the clock: once, however often the button is tapped. */
   startTimer(): void {
     if (this.sends.busy()) return;
-    const hold = this.loading.show('');
     this.isRunning = true;
     if (this.timeElapsed === 0) {
       const now = new Date();
@@ -519,14 +662,14 @@ export class SorvintoReportTimerPage {
     const split = this.selectedSplit ?? {};
     this.buscaTempoOperacao(this.productionNumber, split.ActivityID, split.split);
     this.iniciaSplit(split);
-    hold.done();
   }
 
   iniciaSplit(split: SorvintoSplit): void {
     this.sends
       .once(() =>
-        this.productionService
-          .apontaOrdemRinq440({
+        this.behindOverlay(
+          this.literals['startingSplit'],
+          this.productionService.apontaOrdemRinq440({
             body: {
               LotDueDate: '',
               LotCode: '',
@@ -539,8 +682,8 @@ export class SorvintoReportTimerPage {
               StartReportDateTime: this.startDate,
               StartReportTime: this.startTime,
             },
-          })
-          .pipe(map(reportAnswer)),
+          }),
+        ).pipe(map(reportAnswer)),
       )
       .subscribe({
         next: () => this.startTick(),

@@ -180,7 +180,7 @@ export class SorvintoReportVolq310Page extends SorvintoReportFormEngine {
   }
 
   aponta(): void {
-    if (this.sending) return;
+    if (this.reportBlocked) return;
     this.prepareFields();
     this.apontaOrdem();
   }

@@ -122,7 +122,7 @@ export class SorvintoReportPage extends SorvintoReportFormEngine {
   }
 
   aponta(): void {
-    if (this.sending) return;
+    if (this.reportBlocked) return;
     this.prepareFields();
     this.apontaOrdem();
   }

@@ -390,3 +390,26 @@ describe('SorvintoSelectPoPage, set-up and returns', () => {
     );
   });
 });
+
+describe('SorvintoSelectPoPage, why a button waits', () => {
+  it("Stop on the shop floor waits for a machine, and says so in the user's words", () => {
+    const { page } = selection({ reportType: '4', stopReport: '1', formMachines: [] });
+    expect([page.showsStop, page.stopWaitsFor]).toEqual([
+      true,
+      'Escolha a máquina para apontar a parada.',
+    ]);
+    page.onMachineChange('MAQ01');
+    expect(page.stopWaitsFor).toBe('');
+  });
+
+  it.each([
+    ['no order', '', '10', 'Informe a ordem de produção.'],
+    ['no operation', 'OP0001', '', 'Informe a operação.'],
+    ['both', 'OP0001', '10', ''],
+  ])('Play with %s says what it waits for', (_, order, operation, why) => {
+    const { page } = selection({ reportType: '3', useTimer: '1' });
+    page.onUp(order);
+    page.activityCode = operation;
+    expect([page.playDisabled, page.playWaitsFor]).toEqual([why !== '', why]);
+  });
+});

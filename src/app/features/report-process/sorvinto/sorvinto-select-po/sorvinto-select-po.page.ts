@@ -204,7 +204,20 @@ export class SorvintoSelectPoPage {
   }
 
   get playDisabled(): boolean {
-    return isMissing(this.barcode) || (this.mostraOperacao && isMissing(this.activityCode));
+    return this.playWaitsFor !== '';
+  }
+
+  /** Why Play waits, beside it, or nothing: the order, then the operation. */
+  get playWaitsFor(): string {
+    if (isMissing(this.barcode)) return this.literals['selectWaitsOrder'] ?? '';
+    if (this.mostraOperacao && isMissing(this.activityCode))
+      return this.literals['selectWaitsOperation'] ?? '';
+    return '';
+  }
+
+  /** Why Stop waits, beside it, or nothing: a stop is reported on a machine. */
+  get stopWaitsFor(): string {
+    return this.selectedMachine ? '' : (this.literals['stopWaitsMachine'] ?? '');
   }
 
   machineLabel(machine: SorvintoFormMachine): string {

@@ -11,6 +11,7 @@ import { drawScreen, PendingAnswers, textsOf } from '../../../../../shared/testi
 import { SharedComponentsText } from '../../../../../shared/components/i18n/shared-components-literals';
 import { SorvintoProductionStopComponent } from './sorvinto-production-stop.component';
 import { StopReasonSelectComponent } from '../stop-reason-select.component';
+import { DisabledReasonDirective } from '../../../../../shared/directives/disabled-reason.directive';
 import { sorvintoReportProcessPt } from '../../../sorvinto/i18n/sorvinto-report-process';
 
 const REASONS = [
@@ -25,7 +26,7 @@ describe('SorvintoProductionStopComponent screen', () => {
     const fixture = await drawScreen(SorvintoProductionStopComponent, {
       forms: true,
       // The reason select is drawn: its entries are the dialog's to show.
-      children: [StopReasonSelectComponent],
+      children: [StopReasonSelectComponent, DisabledReasonDirective],
       providers: [
         { provide: ModalController, useValue: { dismiss: vi.fn(() => Promise.resolve(true)) } },
         {
@@ -89,14 +90,38 @@ describe('SorvintoProductionStopComponent screen', () => {
     reasons.answer({ items: REASONS });
     await fixture.whenStable();
     const host = fixture.nativeElement as HTMLElement;
-    const why = () => host.querySelector('#stop-waits-why');
+    const why = () => host.querySelector('.stop-send + .app-disabled-reason');
     expect(why()?.textContent?.trim()).toBe('Escolha o motivo para confirmar.');
-    expect(host.querySelector('.stop-send')?.getAttribute('aria-describedby')).toBe(
-      'stop-waits-why',
-    );
+    expect(host.querySelector('.stop-send')?.getAttribute('aria-describedby')).toBe(why()?.id);
     fixture.componentInstance.setReasonCode('P01');
     fixture.changeDetectorRef.markForCheck();
     await fixture.whenStable();
     expect(why()?.textContent?.trim()).not.toBe('Escolha o motivo para confirmar.');
+  });
+
+  it('a period that ends at or before its start waits beside the send and under its end, and is never sent', async () => {
+    const { fixture, reasons } = await draw();
+    reasons.answer({ items: REASONS });
+    const dialog = fixture.componentInstance;
+    dialog.setReasonCode('P01');
+    Object.assign(dialog.stop, {
+      startDate: '2026-03-15',
+      startTime: '07:00:00',
+      endDate: '2026-03-15',
+      endTime: '07:00:00',
+    });
+    fixture.changeDetectorRef.markForCheck();
+    await fixture.whenStable();
+    const host = fixture.nativeElement as HTMLElement;
+    expect(host.querySelector('.stop-send + .app-disabled-reason')?.textContent?.trim()).toBe(
+      'Corrija o período: o fim deve ser depois do início.',
+    );
+    expect(dialog.endError).toBe('O fim deve ser depois do início.');
+    // The service double has no stop report: a send would fail the test.
+    dialog.stopProduction();
+    dialog.stop.endTime = '07:00:01';
+    fixture.changeDetectorRef.markForCheck();
+    await fixture.whenStable();
+    expect(host.querySelector('.stop-send + .app-disabled-reason')).toBeNull();
   });
 });

@@ -7,6 +7,7 @@ import {
   OnInit,
 } from '@angular/core';
 import { KyI18nService } from '@fabrivo/ky';
+import { NgForm } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { combineLatest } from 'rxjs';
 
@@ -25,7 +26,8 @@ import { hourMinuteSecondMask } from '../../../../../masks';
 import { nameOwnDialog } from '../../../../../shared/components/dialog-name';
 import { SharedComponentsText } from '../../../../../shared/components/i18n/shared-components-literals';
 import { completeTime } from '../../../../../shared/util/time.util';
-import { failureDetails, proposedPeriod, stopFailureText } from '../stop-period';
+import { periodWaitsFor } from '../../../sorvinto/period-waits';
+import { endsAfterStart, failureDetails, proposedPeriod, stopFailureText } from '../stop-period';
 
 /** Where the dialog keeps the reasons used recently, oldest first. */
 export const SORVINTO_RECENT_REASONS_KEY = 'production-stop-p-reason-recent';
@@ -76,7 +78,7 @@ export class SorvintoProductionStopComponent implements OnInit {
     i18n: KyI18nService,
     loading: LoadingService,
   ) {
-    this.overlay = loading.handle(() => '');
+    this.overlay = loading.handle(() => this.literals['sendingStop'] ?? '');
     combineLatest([
       i18n.getLiterals(),
       i18n.getLiterals({ context: SORVINTO_REPORT_PROCESS_CONTEXT }),
@@ -89,11 +91,27 @@ export class SorvintoProductionStopComponent implements OnInit {
     return code !== undefined && code !== null && code !== '';
   }
 
-  /** Why the send waits, beside it, or nothing: a reason to choose, then a period to complete. */
-  waitsFor(formInvalid: boolean): string {
+  /**
+   * Why the send waits, beside it, or nothing: a reason to choose, then the first date or time that holds
+   * none, then a period that ends before it starts (in report mode: the stopwatch gives the period).
+   */
+  waitsFor(form: NgForm | undefined): string {
     if (!this.hasReason) return this.literals['stopWaitsReason'] ?? '';
-    if (formInvalid) return this.literals['stopWaitsPeriod'] ?? '';
-    return '';
+    if (this.isStopTimer) return '';
+    const why = periodWaitsFor(
+      (name) => form?.controls[name]?.invalid === true,
+      this.stop,
+      this.literals,
+      { startDate: 'startDate', startTime: 'startTime', endDate: 'endDate', endTime: 'endTime' },
+    );
+    return why || (form?.invalid ? (this.literals['stopWaitsPeriod'] ?? '') : '');
+  }
+
+  /** What is wrong with the period as a whole, under its end: an end at or before its start. */
+  get endError(): string {
+    return this.isStopTimer || endsAfterStart(this.stop)
+      ? ''
+      : (this.literals['periodEndsBeforeStart'] ?? '');
   }
 
   /** Shown: the dialog is announced by its title. */
@@ -167,6 +185,8 @@ export class SorvintoProductionStopComponent implements OnInit {
    * the ERP refuses or fails.
    */
   stopProduction(): void {
+    // A period that ends at or before its start is never sent: the ERP refuses it every time.
+    if (!endsAfterStart(this.stop)) return;
     const report = sorvintoStopReport(this.stop);
     this.sending
       .once(() => {

@@ -1,4 +1,5 @@
 import { ChangeDetectorRef, ElementRef, ErrorHandler } from '@angular/core';
+import { NgForm } from '@angular/forms';
 import { Router } from '@angular/router';
 import { KyI18nService } from '@fabrivo/ky';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -8,11 +9,19 @@ import { BarcodeService } from '../../../../../core/barcode/barcode.service';
 import { LoadingService } from '../../../../../core/feedback/loading.service';
 import { ToastService } from '../../../../../core/feedback/toast.service';
 import { FormSorvinto } from '../../../../../erp/sorvinto/form-sorvinto.model';
+import { LiteralTable } from '../../../../../core/i18n/literal-table';
+import {
+  sorvintoReportProcessEn,
+  sorvintoReportProcessEs,
+  sorvintoReportProcessPt,
+} from '../../i18n/sorvinto-report-process';
 import { ProductionStopService } from '../../../production-stop.service';
 import { erpDate, erpTime } from '../../sorvinto-report-process.model';
 import { SorvintoUnproductiveHoursComponent } from './sorvinto-unproductive-hours.component';
 
-function dialog(options: { sendFails?: boolean; scan?: string | Error } = {}) {
+function dialog(
+  options: { sendFails?: boolean; scan?: string | Error; literals?: LiteralTable } = {},
+) {
   const sent: unknown[] = [];
   const navigations: [string, unknown][] = [];
   const dismissed: unknown[] = [];
@@ -50,7 +59,9 @@ function dialog(options: { sendFails?: boolean; scan?: string | Error } = {}) {
     { success: vi.fn(), error: vi.fn() } as unknown as ToastService,
     { handleError: (e: unknown) => errors.push(e) } as ErrorHandler,
     { markForCheck: () => undefined } as unknown as ChangeDetectorRef,
-    { getLiterals: () => of({}) } as unknown as KyI18nService,
+    {
+      getLiterals: (o?: { context?: string }) => of(o?.context ? (options.literals ?? {}) : {}),
+    } as unknown as KyI18nService,
   );
   return { component, sent, navigations, dismissed, errors };
 }
@@ -210,4 +221,58 @@ describe('SorvintoUnproductiveHoursComponent', () => {
     component.onTimeBlur('endTime');
     expect(component.unproductive.endTime).toBe(fixed);
   });
+
+  describe('a period that ends at or before its start', () => {
+    it.each([
+      ['07:00', '06:00'],
+      ['07:00', '07:00'],
+    ])('%s to %s is refused beside its end and never sent', async (start, end) => {
+      const { component, sent } = dialog({ literals: sorvintoReportProcessPt });
+      component.ngOnInit();
+      Object.assign(component.unproductive, {
+        resource: 'REC-01',
+        startDate: '2026-03-15',
+        startTime: start,
+        endDate: '2026-03-15',
+        endTime: end,
+      });
+      expect(component.endError).toBe('O fim deve ser depois do início.');
+      expect(component.waitsFor(form({}))).toBe(
+        'Corrija o período: o fim deve ser depois do início.',
+      );
+      component.unproductiveHoursAppointment();
+      await flush();
+      expect(sent).toEqual([]);
+      component.unproductive.endTime = '07:01';
+      expect([component.endError, component.waitsFor(form({}))]).toEqual(['', '']);
+    });
+  });
+
+  it.each([
+    ['pt', sorvintoReportProcessPt, 'Informe uma data válida em Data inicial.'],
+    ['en', sorvintoReportProcessEn, 'Enter a valid date in Initial Date.'],
+    ['es', sorvintoReportProcessEs, 'Informe una fecha válida en Fecha inicial.'],
+  ])(
+    'with the resource typed and an impossible date, Report says the date is what waits (%s)',
+    (_, literals, why) => {
+      const { component } = dialog({ literals });
+      component.ngOnInit();
+      component.unproductive.resource = 'REC-01';
+      expect(component.waitsFor(form({ startDate: true }))).toBe(why);
+      expect(component.waitsFor(form({ resource: true, startDate: true }))).toBe(
+        literals.unproductiveWaitsResource,
+      );
+    },
+  );
 });
+
+/** The dialog's form as the template gives it: the fields named hold something that cannot be sent. */
+function form(invalid: Record<string, boolean>): NgForm {
+  const controls = Object.fromEntries(
+    ['resource', 'startDate', 'startTime', 'endDate', 'endTime'].map((name) => [
+      name,
+      { invalid: invalid[name] === true },
+    ]),
+  );
+  return { controls, invalid: Object.values(invalid).some(Boolean) } as unknown as NgForm;
+}

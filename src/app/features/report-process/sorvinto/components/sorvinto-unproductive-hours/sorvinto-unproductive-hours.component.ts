@@ -8,6 +8,7 @@ import {
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { KyI18nService } from '@fabrivo/ky';
+import { NgForm } from '@angular/forms';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { finalize } from 'rxjs';
 
@@ -20,8 +21,13 @@ import { LiteralTable } from '../../../../../core/i18n/literal-table';
 import { FormSorvinto } from '../../../../../erp/sorvinto/form-sorvinto.model';
 import { nameOwnDialog } from '../../../../../shared/components/dialog-name';
 import { completeTime } from '../../../../../shared/util/time.util';
-import { endingAfterStart, proposedPeriod } from '../../../components/production-stop/stop-period';
+import {
+  endingAfterStart,
+  endsAfterStart,
+  proposedPeriod,
+} from '../../../components/production-stop/stop-period';
 import { ProductionStopService } from '../../../production-stop.service';
+import { periodWaitsFor } from '../../period-waits';
 import { sorvintoLiterals } from '../../sorvinto-prompts';
 import { SorvintoReason } from '../../sorvinto-production.model';
 import {
@@ -80,7 +86,7 @@ export class SorvintoUnproductiveHoursComponent implements OnInit {
 
   ngOnInit(): void {
     this.fillPeriod(new Date());
-    const hold = this.loading.show('');
+    const hold = this.loading.show(this.literals['loading'] ?? '');
     this.productionStopService.getReasonsSorvinto({ PageSize: 999, Order: 'Code' }).subscribe({
       next: (answer) => {
         this.reasons = answer?.items ?? [];
@@ -127,6 +133,26 @@ export class SorvintoUnproductiveHoursComponent implements OnInit {
     record.endTime = period.endTime;
   }
 
+  /** What is wrong with the period as a whole, under its end: an end at or before its start. */
+  get endError(): string {
+    return endsAfterStart(this.unproductive) ? '' : (this.literals['periodEndsBeforeStart'] ?? '');
+  }
+
+  /**
+   * Why Apontar waits, beside it, or nothing: the first field in the screen's order that holds what
+   * cannot be sent (the resource, then each date and time), then a period that ends before it starts.
+   */
+  waitsFor(form: NgForm | undefined): string {
+    const invalid = (name: string) => form?.controls[name]?.invalid === true;
+    if (invalid('resource')) return this.literals['unproductiveWaitsResource'] ?? '';
+    return periodWaitsFor(invalid, this.unproductive, this.literals, {
+      startDate: 'initialDate',
+      startTime: 'initialTime',
+      endDate: 'finalDate',
+      endTime: 'finalTime',
+    });
+  }
+
   onTimeBlur(field: 'startTime' | 'endTime'): void {
     const value = this.unproductive[field];
     if (value) this.unproductive[field] = completeTime(value, 2);
@@ -145,9 +171,12 @@ export class SorvintoUnproductiveHoursComponent implements OnInit {
     this.changeDetector.markForCheck();
   }
 
-  /** Sends the report once; a refusal or failure leaves the dialog open with every value. */
+  /**
+   * Sends the report once; a refusal or failure leaves the dialog open with every value. A period that
+   * ends at or before its start is never sent: the ERP refuses it every time.
+   */
   unproductiveHoursAppointment(): void {
-    if (this.sending.busy()) return;
+    if (this.sending.busy() || !endsAfterStart(this.unproductive)) return;
     if (this.hasTimer) {
       this.unproductive.Timer = {
         ProductionOrderNumber: String(this.productionOrder ?? ''),
@@ -166,7 +195,7 @@ export class SorvintoUnproductiveHoursComponent implements OnInit {
     }
     this.sending
       .once(() => {
-        const hold = this.loading.show('');
+        const hold = this.loading.show(this.literals['sendingUnproductive'] ?? '');
         return this.productionStopService
           .unproductiveHoursAppointmentSorvinto({ body: this.unproductive })
           .pipe(finalize(() => hold.done()));

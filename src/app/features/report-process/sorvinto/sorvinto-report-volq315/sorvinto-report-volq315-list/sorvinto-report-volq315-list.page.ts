@@ -117,7 +117,7 @@ export class SorvintoReportVolq315ListPage {
     const reason = this.wasteReasonFirstLevel;
     this.loadingLevel
       .once(() => {
-        const hold = this.loading.show('');
+        const hold = this.loading.show(this.literals['loading'] ?? '');
         return this.productionService
           .loadStructureFirstLevel({
             ProductionOrderNumber: this.productionNumber,

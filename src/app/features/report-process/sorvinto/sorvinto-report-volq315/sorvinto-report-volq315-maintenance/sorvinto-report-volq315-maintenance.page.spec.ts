@@ -185,22 +185,29 @@ describe('SorvintoReportVolq315MaintenancePage', () => {
   });
 
   it.each([
-    ['sends again on the word of the user', ['send'], 2],
-    ['sends nothing when the user cancels', ['cancel'], 1],
-  ])('after a loss that got no answer, asks first and %s', async (_, answers, posts) => {
-    const late = new ErpError('timed-out', 'no answer', { mayHaveBooked: true });
-    const rig = open(COMPONENT, { posts: [late], answers });
-    rig.page.confirm();
-    await flush();
-    expect(rig.alerts).toEqual([]);
-    rig.page.confirm();
-    rig.page.confirm();
-    await flush();
-    expect(rig.alerts.map((a) => a.header)).toEqual(['Envio sem resposta']);
-    expect(rig.alerts[0].message).toContain('Confira no Sorvinto antes de enviar novamente');
-    expect(posted(rig)).toHaveLength(posts);
-    expect(rig.dismissed).toEqual(posts === 2 ? [true] : []);
-  });
+    ['sends again on the word of the user', true, 2],
+    ['sends nothing when the user says no', false, 1],
+  ])(
+    'after a loss that got no answer, the road asks (the dialog itself does not) and %s',
+    async (_, sendAgain, posts) => {
+      const late = new ErpError('timed-out', 'no answer', { mayHaveBooked: true });
+      const rig = open(COMPONENT, { posts: [late], sendAgain });
+      rig.page.confirm();
+      await flush();
+      expect(rig.roadAsked).toEqual([]);
+      rig.page.confirm();
+      await flush();
+      expect(rig.alerts).toEqual([]);
+      expect(rig.roadAsked.map((doubt) => doubt.of)).toEqual([['OP0001', '10']]);
+      expect(posted(rig)).toHaveLength(posts);
+      expect(rig.dismissed).toEqual(posts === 2 ? [true] : []);
+      if (!sendAgain) {
+        expect(rig.errors.at(-1)).toMatchObject({ kind: 'not-sent' });
+        expect(rig.controls['BC_QUANT'].value).toBe(2.5);
+        expect(rig.page.reportBlocked).toBe(false);
+      }
+    },
+  );
 
   it('a free entry posts the order record beside the form', async () => {
     const rig = open({ BC_PRODOP: 'PA-100', BC_PRODESCOP: 'Conjunto', BC_QUANT: 3 });

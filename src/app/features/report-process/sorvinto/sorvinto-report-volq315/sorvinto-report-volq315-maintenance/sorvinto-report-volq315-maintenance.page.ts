@@ -1,7 +1,6 @@
 import { Component, Input, OnInit } from '@angular/core';
 import { KyI18nService } from '@fabrivo/ky';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { filter, from, Observable, of, switchMap, tap } from 'rxjs';
 
 import { FormSorvinto, SorvintoFormRecord } from '../../../../../erp/sorvinto/form-sorvinto.model';
 import { convDateSorvToPickYmd } from '../../allocation/allocation-form';
@@ -15,8 +14,7 @@ import {
   withoutEmptyMembers,
 } from '../../report-form/report-form-values';
 import { SorvintoReason, SorvintoRecord } from '../../sorvinto-production.model';
-import { askToSendAgain, sorvintoLiterals } from '../../sorvinto-prompts';
-import { mayHaveBooked } from '../../report-form/report-answer';
+import { sorvintoLiterals } from '../../sorvinto-prompts';
 import {
   FieldValueVolq315,
   FieldVisibleVolq315,
@@ -69,8 +67,6 @@ export class SorvintoReportVolq315MaintenancePage
   motivoSelect: string | undefined;
   /** The loss as it is posted. */
   reportVolq315Item: Volq315FormModel = {};
-  /** The last post got no answer: the ERP may have booked it. */
-  private unanswered = false;
 
   get reportVolq315Form() {
     return this.apontForm;
@@ -210,9 +206,13 @@ export class SorvintoReportVolq315MaintenancePage
     }
   }
 
-  /** Sends the loss once; from the send until the dialog has closed, Confirm waits. */
+  /**
+   * Sends the loss once; from the send until the dialog has closed, Confirm waits. The ERP offers no read
+   * of the losses it booked: after a loss that it did not confirm, the road asks the user to check there
+   * before the next one of the order goes.
+   */
   confirm(): void {
-    if (this.sending) return;
+    if (this.reportBlocked) return;
     this.prepareFields();
     const loss = this.reportVolq315Item;
     for (const custom of this.CustomFields) {
@@ -227,34 +227,15 @@ export class SorvintoReportVolq315MaintenancePage
     const body: SorvintoLossAppointment = withoutEmptyMembers(loss);
     this.sendOnce(
       () =>
-        (this.unanswered ? from(this.askAfterUnanswered()) : of(true)).pipe(
-          filter(Boolean),
-          switchMap(() => this.behindOverlay(this.post(body))),
+        this.behindOverlay(
+          this.deps.productionService.postReportVolq315({ body }),
+          this.literals['sendingLoss'],
         ),
       () =>
         void this.deps.toasts
           .successUntilClosed(this.literals['successLossAppointment'] ?? '')
           .then(() => this.modalController?.dismiss(true)),
     );
-  }
-
-  /** The loss sent; one that gets no answer may have been booked, and the next send asks first. */
-  private post(body: SorvintoLossAppointment): Observable<unknown> {
-    return this.deps.productionService.postReportVolq315({ body }).pipe(
-      tap({
-        next: () => (this.unanswered = false),
-        error: (error: unknown) => (this.unanswered = mayHaveBooked(error)),
-      }),
-    );
-  }
-
-  /**
-   * After a loss that got no answer: the ERP offers no read of the losses it booked, so the user is told
-   * to check there, and the loss goes again only on their word.
-   */
-  private askAfterUnanswered(): Promise<boolean> {
-    const l = this.literals;
-    return askToSendAgain(this.deps.alertController, l, l['earlierLossUnknown'] ?? '');
   }
 
   cancel(): void {

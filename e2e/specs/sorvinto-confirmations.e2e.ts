@@ -1,0 +1,621 @@
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+import { BrowserContext, Locator, Page } from 'playwright-core';
+
+import forms from '../erp/fixtures/sorvinto-forms.json';
+import reportForms from '../erp/fixtures/sorvinto-report-forms.json';
+import timerForms from '../erp/fixtures/sorvinto-timer-forms.json';
+import { SORVINTO_ALLOCATIONS, SORVINTO_ENTRY, SORVINTO_PRODUCTION } from '../erp/sorvinto';
+import { ScreenEnv, useScreenEnv } from '../support/harness';
+import { expectEventually, expectValue } from '../support/waits';
+import { activePage, overlayGone } from './entry-steps';
+import { choose, dialog, expectToast, meet, Road, toastTexts, typeInto } from './production-steps';
+import {
+  answerAlert,
+  closeToasts,
+  disabled,
+  expectToastWith,
+  field,
+  openReportForm,
+  openSelection,
+  openSorvintoForm,
+  ORDER_FORM,
+  routine,
+  slideAndTap,
+} from './sorvinto-allocation-steps';
+
+/**
+ * What the ERP confirms is the only success, on both roads: an answer that confirms nothing is told as
+ * the refusal it may be and keeps what was typed; the next tap after a send that may have booked reads the
+ * ERP or asks, once, and nothing is booked twice; a send that cannot go says why beside it.
+ */
+
+const ROADS: Road[] = ['direct', 'gateway'];
+const MAY_HAVE_BOOKED = 'O ERP pode ter registrado o envio: confira antes de enviar novamente.';
+const UNCONFIRMED = `O ERP respondeu sem confirmar o envio. ${MAY_HAVE_BOOKED}`;
+const STOP = 'app-sorvinto-production-stop';
+const UNPRODUCTIVE = 'app-sorvinto-unproductive-hours';
+const TIMER = 'app-sorvinto-report-timer';
+const LIST = 'app-sorvinto-allocation-list';
+const MAINT = 'app-sorvinto-allocation-maint';
+const LOSS_DIALOG = 'ion-modal app-sorvinto-report-volq315-maintenance';
+
+type Body = Record<string, unknown>;
+
+const kept = (env: ScreenEnv, name: string) => (env.erp.state[name] as Body[] | undefined) ?? [];
+const posts = (env: ScreenEnv, path: string, method = 'POST') =>
+  env.erp.requestsTo(path, method).length;
+
+/** The question on screen: its text and its buttons, in order. */
+async function question(page: Page): Promise<{ text: string; buttons: string[] }> {
+  const alert = page.locator('ion-alert');
+  await alert.waitFor();
+  assert.equal(await alert.count(), 1, 'one question');
+  const text = ((await alert.locator('.alert-message').textContent()) ?? '').trim();
+  const buttons = (await alert.locator('button.alert-button').allTextContents()).map((b) =>
+    b.trim(),
+  );
+  return { text, buttons };
+}
+
+/** What describes a button, as its inner control hands it on to a screen reader. */
+const describedAs = (button: Locator) =>
+  button.evaluate((el) => {
+    const inner = el.shadowRoot?.querySelector('button');
+    return inner?.getAttribute('aria-description') ?? el.getAttribute('aria-description');
+  });
+
+/** The reason beside a disabled button, and that it describes the button. */
+async function reasonBeside(button: Locator): Promise<string> {
+  const why = button.locator('xpath=following-sibling::p[contains(@class,"app-disabled-reason")]');
+  await why.waitFor();
+  const text = ((await why.textContent()) ?? '').trim();
+  assert.equal(await disabled(button), true, 'the button waits');
+  assert.equal(await describedAs(button), text, 'the reason describes the button');
+  return text;
+}
+
+/** The shop-floor form's order selection, with its one machine chosen, and its stop dialog open. */
+async function openStop(
+  page: Page,
+  context: BrowserContext,
+  env: ScreenEnv,
+  road: Road,
+): Promise<Locator> {
+  const selection = await openSorvintoForm(page, context, env, road, forms, 'Chão de Fábrica');
+  await selection.locator('.select-po-stop').click();
+  const stop = dialog(page, STOP);
+  await stop.locator('.stop-reason').waitFor();
+  await overlayGone(page);
+  await choose(page, stop.locator('.stop-reason'), 'P02 - Manutenção corretiva');
+  await typeInto(stop.locator('.stop-observation'), 'Troca do rolamento');
+  return stop;
+}
+
+/** The stopwatch form's order selection, its unproductive-hours dialog open with the resource typed. */
+async function openUnproductive(
+  page: Page,
+  context: BrowserContext,
+  env: ScreenEnv,
+  road: Road,
+): Promise<Locator> {
+  env.erp.state[SORVINTO_ENTRY.apiVersion] = 4;
+  const selection = await openSorvintoForm(
+    page,
+    context,
+    env,
+    road,
+    [...forms, ...timerForms],
+    'Apontamento com Cronômetro',
+  );
+  await selection.locator('.select-po-unproductive').click();
+  const hours = dialog(page, UNPRODUCTIVE);
+  await hours.locator('.unproductive-reason').waitFor();
+  await overlayGone(page);
+  await typeInto(hours.locator('.unproductive-resource'), 'REC-01');
+  await typeInto(hours.locator('.unproductive-observation'), 'Sem operador');
+  return hours;
+}
+
+/** The activity stopwatch of OP0001, operation 10, started by the app (or picked up from the ERP). */
+async function openStopwatch(
+  page: Page,
+  context: BrowserContext,
+  env: ScreenEnv,
+  road: Road,
+): Promise<{ selection: Locator; timer: Locator }> {
+  env.erp.state[SORVINTO_ENTRY.apiVersion] = 4;
+  const selection = await openSorvintoForm(
+    page,
+    context,
+    env,
+    road,
+    [...forms, ...timerForms],
+    'Apontamento com Cronômetro',
+  );
+  await typeInto(selection.locator('.select-po-order'), 'OP0001');
+  await typeInto(selection.locator('.select-po-operation'), '10');
+  await selection.locator('.select-po-play').click();
+  const timer = activePage(page, TIMER);
+  await timer.locator('.timer-abandon').waitFor();
+  return { selection, timer };
+}
+
+const runningAppointment = (env: ScreenEnv) =>
+  (env.erp.state[SORVINTO_PRODUCTION.appointments] as Record<string, Body> | undefined)?.[
+    'OP0001/10'
+  ];
+
+describe('Sorvinto: an answer that confirms nothing is no success', () => {
+  const { screen } = useScreenEnv();
+
+  for (const road of ROADS)
+    screen(
+      `the stop report answered with a message: told, the dialog kept; the next tap asked once by the road (${road})`,
+      async ({ page, context, env }) => {
+        const stop = await openStop(page, context, env, road);
+        env.erp.setFault(routine(road, 'Rinq430API/api/pcp/v1/StopReportSFC'), {
+          status: 200,
+          body: { message: 'Parada não registrada: turno encerrado.' },
+          times: 1,
+        });
+        await stop.locator('.stop-send').click();
+        await expectToast(page, `Parada não registrada: turno encerrado. ${MAY_HAVE_BOOKED}`);
+        await overlayGone(page);
+        assert.deepEqual(kept(env, SORVINTO_PRODUCTION.stops), []);
+        assert.equal(await stop.count(), 1, 'the dialog stays');
+        await expectValue(stop.locator('.stop-observation input'), 'Troca do rolamento');
+        assert.equal((await toastTexts(page)).includes('Parada apontada com sucesso!'), false);
+        await meet(page, `sorvinto-stop-unconfirmed-${road}`);
+        await closeToasts(page);
+
+        await stop.locator('.stop-send').dblclick();
+        const asked = await question(page);
+        assert.match(asked.text, /O ERP pode ter registrado o apontamento da parada enviado às/);
+        assert.deepEqual(
+          asked.buttons.map((b) => b.toLowerCase()),
+          ['não enviar', 'enviar novamente'],
+        );
+        await meet(page, `sorvinto-stop-asked-${road}`);
+        await answerAlert(page, 'Não enviar');
+        await expectToast(page, 'Nada foi enviado.');
+        await overlayGone(page);
+        assert.equal(posts(env, 'StopReportSFC'), 1, 'nothing sent on Não enviar');
+        await expectValue(stop.locator('.stop-observation input'), 'Troca do rolamento');
+        await closeToasts(page);
+
+        await stop.locator('.stop-send').click();
+        await answerAlert(page, 'Enviar novamente');
+        await expectToast(page, 'Parada apontada com sucesso!');
+        assert.equal(kept(env, SORVINTO_PRODUCTION.stops).length, 1);
+      },
+    );
+
+  for (const road of ROADS)
+    screen(
+      `the unproductive hours answered with an empty record on a 200: told, the dialog kept, nothing booked (${road})`,
+      async ({ page, context, env }) => {
+        const hours = await openUnproductive(page, context, env, road);
+        env.erp.setFault(routine(road, 'ProductionAppointment/v1/UnproductiveHoursAppointment'), {
+          status: 200,
+          body: {},
+          times: 1,
+        });
+        await hours.locator('.unproductive-send').click();
+        await expectToast(page, UNCONFIRMED);
+        await overlayGone(page);
+        assert.equal(await hours.count(), 1, 'the dialog stays');
+        await expectValue(hours.locator('.unproductive-resource input'), 'REC-01');
+        await expectValue(hours.locator('.unproductive-observation input'), 'Sem operador');
+        assert.equal(
+          (await toastTexts(page)).some((t) => t.startsWith('Apontamento de horas improdutivas')),
+          false,
+        );
+        assert.deepEqual(kept(env, SORVINTO_PRODUCTION.unproductive), []);
+        await meet(page, `sorvinto-unproductive-unconfirmed-${road}`);
+      },
+    );
+
+  for (const road of ROADS)
+    screen(
+      `an allocation insert answered with Sorvinto's error record and a delete answered with nothing keep the entry and the row (${road})`,
+      async ({ page, context, env }) => {
+        const selection = await openSelection(page, context, env, road);
+        await selection.locator('.select-po-allocations').click();
+        const list = activePage(page, LIST);
+        await list.locator('.allocation-product').first().waitFor();
+        await overlayGone(page);
+        await list.locator('.allocation-insert').click();
+        const maint = activePage(page, MAINT);
+        await field(maint, 'D4_QUANT').waitFor();
+        await overlayGone(page);
+        await typeInto(field(maint, 'D4_COD').locator('.dss-input'), 'MP-60');
+        await field(maint, 'D4_COD').locator('.dss-input input').press('Tab');
+        await typeInto(field(maint, 'D4_LOCAL'), '04');
+        await typeInto(field(maint, 'D4_QUANT'), '7');
+        env.erp.setFault(routine(road, 'api/pcp/v1/pcpallocations'), {
+          method: 'POST',
+          status: 200,
+          body: { errorCode: 'PCP-7', errorMessage: 'Armazém 04 bloqueado para empenho.' },
+          times: 1,
+        });
+        await maint.locator('.allocation-confirm').click();
+        await expectToastWith(page, 'Armazém 04 bloqueado para empenho.');
+        await expectToastWith(page, MAY_HAVE_BOOKED);
+        await overlayGone(page);
+        assert.equal((await toastTexts(page)).includes('Empenho incluído com sucesso!'), false);
+        await expectValue(field(maint, 'D4_LOCAL').locator('input'), '04');
+        assert.equal(await activePage(page, MAINT).count(), 1, 'the form stays');
+        assert.deepEqual(kept(env, SORVINTO_ALLOCATIONS.posted), []);
+        await meet(page, `sorvinto-allocation-unconfirmed-${road}`);
+        await closeToasts(page);
+        await maint.locator('.allocation-back').click();
+
+        const row = list.locator('.allocation-entry', { hasText: 'MP-10' });
+        await row.waitFor();
+        await overlayGone(page);
+        env.erp.setFault(routine(road, 'api/pcp/v1/pcpallocations/deleteallocation'), {
+          empty: true,
+          times: 1,
+        });
+        await slideAndTap(row, '.allocation-delete');
+        await answerAlert(page, 'Sim');
+        await expectToast(page, UNCONFIRMED);
+        await overlayGone(page);
+        assert.equal(await row.count(), 1, 'the row stays');
+        await closeToasts(page);
+
+        // The ERP's list still holds it: nothing found deleted, reading again comes first. (As a hand
+        // swipes again: the entry takes a new slide once its closing has ended.)
+        await page.waitForTimeout(700);
+        await slideAndTap(row, '.allocation-delete');
+        const asked = await question(page);
+        assert.match(
+          asked.text,
+          /A exclusão anterior ficou sem confirmação e o ERP ainda tem este empenho/,
+        );
+        assert.deepEqual(
+          asked.buttons.map((b) => b.toLowerCase()),
+          ['ler novamente', 'enviar novamente', 'cancelar'],
+        );
+        await meet(page, `sorvinto-allocation-delete-asked-${road}`);
+        await answerAlert(page, 'Enviar novamente');
+        await expectToast(page, 'Empenho excluído com sucesso!');
+        await expectEventually(() => row.count(), 0);
+        assert.equal(posts(env, 'deleteallocation', 'DELETE'), 2);
+      },
+    );
+
+  for (const road of ROADS)
+    screen(
+      `a loss answered with a megabyte of message text is the refusal it is, the dialog kept (${road})`,
+      async ({ page, context, env }) => {
+        const selection = await openSelection(page, context, env, road);
+        await selection.locator('.select-po-loss').click();
+        const losses = activePage(page, 'app-sorvinto-report-volq315-list');
+        await losses.locator('.loss-free').waitFor();
+        await overlayGone(page);
+        await losses.locator('.loss-free').click();
+        const loss = page.locator(LOSS_DIALOG);
+        await field(loss, 'BC_QUANT').waitFor();
+        await overlayGone(page);
+        await typeInto(field(loss, 'BC_QUANT'), '4');
+        env.erp.setFault(routine(road, 'ProductionAppointment/v1/lossAppointment'), {
+          hugeBytes: 1_000_000,
+          times: 1,
+        });
+        await loss.locator('.loss-confirm').click();
+        // The ERP's words, cut to what a toast holds.
+        await expectToastWith(page, 'Falha simulada');
+        await overlayGone(page);
+        assert.equal(
+          (await toastTexts(page)).includes('Apontamento de perda realizado com sucesso.'),
+          false,
+        );
+        await expectValue(field(loss, 'BC_QUANT').locator('input'), '4,0000');
+        assert.deepEqual(kept(env, SORVINTO_ALLOCATIONS.losses), []);
+        await meet(page, `sorvinto-loss-unconfirmed-${road}`);
+      },
+    );
+
+  for (const road of ROADS)
+    screen(
+      `an abandon answered with an empty 200 keeps the stopwatch; the next tap reads the ERP and asks once (${road})`,
+      async ({ page, context, env }) => {
+        const { timer } = await openStopwatch(page, context, env, road);
+        await expectEventually(async () => runningAppointment(env) !== undefined, true);
+        await overlayGone(page);
+        env.erp.setFault(routine(road, 'ProductionAppointment/v1/FinishOperationAppointment'), {
+          empty: true,
+          times: 1,
+        });
+        await timer.locator('.timer-abandon').click();
+        await answerAlert(page, 'Abandonar');
+        await expectToast(page, UNCONFIRMED);
+        await overlayGone(page);
+        assert.match(page.url(), /report-timer$/, 'the stopwatch stays');
+        assert.ok(runningAppointment(env), 'the appointment still runs');
+        await closeToasts(page);
+
+        // The appointment still runs: nothing found abandoned, the user abandons again, asked once.
+        await timer.locator('.timer-abandon').click();
+        const asked = await question(page);
+        assert.match(asked.text, /ainda mostra a operação 10 em andamento/);
+        assert.equal(asked.buttons[0].toLowerCase(), 'ler novamente');
+        await meet(page, `sorvinto-abandon-asked-${road}`);
+        await answerAlert(page, 'Enviar novamente');
+        await expectToast(page, 'Apontamento abandonado com sucesso!');
+        await page.waitForURL(/select-po/);
+        assert.equal(runningAppointment(env), undefined);
+        assert.equal(posts(env, 'FinishOperationAppointment'), 2);
+      },
+    );
+});
+
+describe('Sorvinto: after a time-out the ERP books late, and nothing is booked twice', () => {
+  const { screen } = useScreenEnv();
+
+  for (const road of ROADS)
+    screen(
+      `the stop report: the next tap is asked once by the road; Não enviar books nothing more (${road})`,
+      async ({ page, context, env }) => {
+        await context.clock.install();
+        const stop = await openStop(page, context, env, road);
+        env.erp.setFault(routine(road, 'Rinq430API/api/pcp/v1/StopReportSFC'), {
+          delayMs: 3000,
+          times: 1,
+        });
+        await stop.locator('.stop-send').click();
+        await expectEventually(async () => posts(env, 'StopReportSFC'), 1);
+        await context.clock.fastForward(31_000);
+        await expectToastWith(page, MAY_HAVE_BOOKED);
+        await overlayGone(page);
+        await expectEventually(async () => kept(env, SORVINTO_PRODUCTION.stops).length, 1);
+        await closeToasts(page);
+
+        await stop.locator('.stop-send').click();
+        await question(page);
+        await answerAlert(page, 'Não enviar');
+        await expectToast(page, 'Nada foi enviado.');
+        assert.equal(posts(env, 'StopReportSFC'), 1);
+        assert.equal(kept(env, SORVINTO_PRODUCTION.stops).length, 1, 'booked once');
+        await expectValue(stop.locator('.stop-observation input'), 'Troca do rolamento');
+      },
+    );
+
+  for (const road of ROADS)
+    screen(
+      `the unproductive hours: the next tap is asked once by the road; Não enviar books nothing more (${road})`,
+      async ({ page, context, env }) => {
+        await context.clock.install();
+        const hours = await openUnproductive(page, context, env, road);
+        env.erp.setFault(routine(road, 'ProductionAppointment/v1/UnproductiveHoursAppointment'), {
+          delayMs: 3000,
+          times: 1,
+        });
+        await hours.locator('.unproductive-send').click();
+        await expectEventually(async () => posts(env, 'UnproductiveHoursAppointment'), 1);
+        await context.clock.fastForward(31_000);
+        await expectToastWith(page, MAY_HAVE_BOOKED);
+        await overlayGone(page);
+        await expectEventually(async () => kept(env, SORVINTO_PRODUCTION.unproductive).length, 1);
+        await closeToasts(page);
+
+        await hours.locator('.unproductive-send').dblclick();
+        const asked = await question(page);
+        assert.match(asked.text, /o apontamento de horas improdutivas enviado às/);
+        await answerAlert(page, 'Não enviar');
+        await expectToast(page, 'Nada foi enviado.');
+        assert.equal(posts(env, 'UnproductiveHoursAppointment'), 1);
+        assert.equal(kept(env, SORVINTO_PRODUCTION.unproductive).length, 1, 'booked once');
+        await expectValue(hours.locator('.unproductive-observation input'), 'Sem operador');
+      },
+    );
+
+  for (const road of ROADS)
+    screen(
+      `the activity: a start and an abandon booked late are read, not sent again (${road})`,
+      async ({ page, context, env }) => {
+        await context.clock.install();
+        env.erp.setFault(routine(road, 'ProductionAppointment/v1/StartOperationAppointment'), {
+          delayMs: 3000,
+          times: 1,
+        });
+        const { selection, timer } = await openStopwatch(page, context, env, road);
+        await expectEventually(async () => posts(env, 'StartOperationAppointment'), 1);
+        await context.clock.fastForward(31_000);
+        await expectToastWith(page, MAY_HAVE_BOOKED);
+        await overlayGone(page);
+        await expectEventually(async () => runningAppointment(env) !== undefined, true);
+        // Nothing runs on the page: its buttons wait, and say why.
+        assert.equal(
+          await reasonBeside(timer.locator('.timer-stop')),
+          'A operação não foi iniciada no ERP: volte à seleção da ordem e abra-a novamente.',
+        );
+        await meet(page, `sorvinto-start-timed-out-${road}`);
+        await closeToasts(page);
+
+        // Back on the order selection, Play reads the ERP: the activity runs, and is picked up.
+        await timer.locator('.timer-back').click();
+        await selection.locator('.select-po-play').click();
+        await answerAlert(page, 'Sim');
+        const again = activePage(page, TIMER);
+        await again.locator('.timer-abandon').waitFor();
+        await overlayGone(page);
+        await expectEventually(() => disabled(again.locator('.timer-abandon')), false);
+        assert.equal(posts(env, 'StartOperationAppointment'), 1, 'started once');
+
+        env.erp.setFault(routine(road, 'ProductionAppointment/v1/FinishOperationAppointment'), {
+          delayMs: 3000,
+          times: 1,
+        });
+        await again.locator('.timer-abandon').click();
+        await answerAlert(page, 'Abandonar');
+        await expectEventually(async () => posts(env, 'FinishOperationAppointment'), 1);
+        await context.clock.fastForward(31_000);
+        await expectToastWith(page, MAY_HAVE_BOOKED);
+        await overlayGone(page);
+        await expectEventually(async () => runningAppointment(env), undefined);
+        await closeToasts(page);
+
+        await again.locator('.timer-abandon').click();
+        const asked = await question(page);
+        assert.match(asked.text, /já não mostra a operação 10 em andamento/);
+        assert.deepEqual(
+          asked.buttons.map((b) => b.toLowerCase()),
+          ['manter o registrado'],
+        );
+        await meet(page, `sorvinto-abandon-found-${road}`);
+        await answerAlert(page, 'Manter o registrado');
+        await expectToast(page, 'Apontamento abandonado com sucesso!');
+        await page.waitForURL(/select-po/);
+        assert.equal(posts(env, 'FinishOperationAppointment'), 1, 'abandoned once');
+      },
+    );
+
+  for (const road of ROADS)
+    screen(
+      `a report the ERP did not book: the figure has not moved, reading again comes first, then one report (${road})`,
+      async ({ page, context, env }) => {
+        const form = await openReportForm(page, context, env, road, ORDER_FORM);
+        await typeInto(field(form, 'D3_QUANT'), '5');
+        env.erp.setFault(routine(road, 'ProductionAppointment/v1/volq120'), {
+          status: 504,
+          times: 1,
+        });
+        await form.locator('.report-send').click();
+        await expectToastWith(page, MAY_HAVE_BOOKED);
+        await overlayGone(page);
+        await closeToasts(page);
+
+        await form.locator('.report-send').click();
+        const asked = await question(page);
+        assert.match(
+          asked.text,
+          /A quantidade apontada não mudou desde o envio: seu apontamento não foi registrado\./,
+        );
+        assert.deepEqual(
+          asked.buttons.map((b) => b.toLowerCase()),
+          ['ler novamente', 'enviar novamente', 'cancelar'],
+        );
+        await expectEventually(
+          () => page.evaluate(() => document.activeElement?.textContent?.trim().toLowerCase()),
+          'ler novamente',
+        );
+        await meet(page, `sorvinto-report-unmoved-${road}`);
+        const reads = env.erp.requestsTo(undefined, 'GET').length;
+        const first = await page.locator('ion-alert').getAttribute('id');
+        await page.locator('ion-alert button', { hasText: 'Ler novamente' }).click();
+        // The same question again, after the ERP was read once more.
+        await page.locator(`ion-alert:not([id="${first}"])`).waitFor();
+        await page.locator(`ion-alert[id="${first}"]`).waitFor({ state: 'detached' });
+        assert.match((await question(page)).text, /não mudou desde o envio/);
+        assert.ok(env.erp.requestsTo(undefined, 'GET').length > reads, 'read again');
+        await answerAlert(page, 'Enviar novamente');
+        await expectToast(
+          page,
+          'Apontamento realizado com sucesso! \nVocê será direcionado para um novo apontamento',
+        );
+        const booked = kept(env, SORVINTO_PRODUCTION.reports).filter(
+          (r) => r['path'] === 'ProductionAppointment/v1/volq120',
+        );
+        assert.equal(booked.length, 1, 'booked once');
+      },
+    );
+});
+
+describe('Sorvinto: a send that cannot go says why beside it', () => {
+  const { screen } = useScreenEnv();
+
+  for (const road of ROADS)
+    screen(
+      `unproductive hours: an end at or before the start is refused beside it and never sent (${road})`,
+      async ({ page, context, env }) => {
+        const hours = await openUnproductive(page, context, env, road);
+        const send = hours.locator('.unproductive-send');
+        for (const end of ['06:00', '07:00']) {
+          await typeInto(hours.locator('.stop-start-time'), '07:00');
+          await typeInto(hours.locator('.stop-end-time'), end);
+          await hours.locator('.unproductive-observation input').click();
+          const start = await hours.locator('.stop-start-date input').inputValue();
+          await hours.locator('.stop-end-date input').fill(start);
+          await hours.locator('.unproductive-observation input').click();
+          assert.equal(
+            await reasonBeside(send),
+            'Corrija o período: o fim deve ser depois do início.',
+          );
+          assert.match(await hours.locator('.stop-end-time').innerText(), /O fim deve ser depois/);
+        }
+        await meet(page, `sorvinto-unproductive-period-${road}`);
+        assert.equal(posts(env, 'UnproductiveHoursAppointment'), 0);
+      },
+    );
+
+  for (const [locale, why] of [
+    ['pt-BR', 'Informe uma data válida em Data inicial.'],
+    ['en-US', 'Enter a valid date in Initial Date.'],
+    ['es-ES', 'Informe una fecha válida en Fecha inicial.'],
+  ] as const)
+    screen(
+      `unproductive hours: with the resource typed, an impossible date is the reason given (${locale})`,
+      async ({ page, context, env }) => {
+        const hours = await openUnproductive(page, context, env, 'direct');
+        await hours.locator('.stop-start-date input').fill('31/02/2026');
+        await hours.locator('.unproductive-observation input').click();
+        assert.equal(await reasonBeside(hours.locator('.unproductive-send')), why);
+        await meet(page, `sorvinto-unproductive-date-${locale}`);
+      },
+      { locale },
+    );
+
+  for (const road of ROADS)
+    screen(
+      `the report form's weight at -5 holds Apontar back with its reason beside it (${road})`,
+      async ({ page, context, env }) => {
+        const form = await openReportForm(page, context, env, road, {
+          forms: reportForms,
+          description: 'Apontamento de Produção',
+          tag: 'app-sorvinto-report',
+          settledOn: 'D3_QUANT',
+        });
+        await typeInto(field(form, 'D3_QUANT'), '5');
+        await typeInto(field(form, 'CustomFieldDecimal01'), '-5');
+        assert.equal(
+          await reasonBeside(form.locator('.report-send')),
+          'O campo Peso não pode ser negativo.',
+        );
+        await meet(page, `sorvinto-report-weight-${road}`);
+      },
+    );
+
+  for (const road of ROADS)
+    screen(
+      `the order selection's Parada waits for a machine and says so (${road})`,
+      async ({ page, context, env }) => {
+        const shopFloor = forms.map((form) =>
+          form.code === 'APT004'
+            ? {
+                ...form,
+                FormMachines: [
+                  { machine: 'MAQ01', description: 'Prensa 01' },
+                  { machine: 'MAQ02', description: 'Prensa 02' },
+                ],
+              }
+            : form,
+        );
+        const selection = await openSorvintoForm(
+          page,
+          context,
+          env,
+          road,
+          shopFloor,
+          'Chão de Fábrica',
+        );
+        const stop = selection.locator('.select-po-stop');
+        assert.equal(await reasonBeside(stop), 'Escolha a máquina para apontar a parada.');
+        await meet(page, `sorvinto-select-stop-waits-${road}`);
+        await choose(page, selection.locator('.select-po-machine'), 'MAQ02 - Prensa 02');
+        await expectEventually(() => disabled(stop), false);
+      },
+    );
+});
