@@ -33,7 +33,7 @@ import { ProductionStopService } from '../../../production-stop.service';
 import { ISODateToLocale } from '../../../../../shared/util/date.util';
 import { nameOwnDialog } from '../../../../../shared/components/dialog-name';
 import { SharedComponentsText } from '../../../../../shared/components/i18n/shared-components-literals';
-import { endingAfterStart, isoDay, proposedPeriod, stopFailureText } from '../stop-period';
+import { endsAfterStart, isoDay, proposedPeriod, stopFailureText } from '../stop-period';
 
 /** Where the dialog keeps the reasons used, in the order first used. */
 export const KELVARA_RECENT_REASONS_KEY = 'production-stop-reason-recent';
@@ -154,11 +154,7 @@ export class KelvaraProductionStopComponent implements OnInit, OnDestroy {
    * complete, or one that cannot be read, is the form's to tell.
    */
   get periodBackwards(): boolean {
-    if (this.isStopTimer) return false;
-    const { startDate, startTime, endDate, endTime } = this.stop;
-    if (!startDate || !startTime || !endDate || !endTime) return false;
-    const period = { startDate, startTime, endDate, endTime };
-    return endingAfterStart(period) !== period;
+    return !this.isStopTimer && !endsAfterStart(this.stop);
   }
 
   /** A reason is chosen (the select takes no required check: the screen kit marks it wrongly for it). */
