@@ -64,8 +64,8 @@ async function answer(page: Page, text: string): Promise<void> {
 }
 
 /**
- * Every disabled send in the scope says why: beside it, and as what the button is described by. Gives
- * each one's label and reason.
+ * The disabled sends in the scope, each its label and the reason it tells: beside it, and as what the
+ * button is described by (a reason missing, or told otherwise to a screen reader, shows in the text).
  */
 async function disabledSendsSayWhy(scope: Locator): Promise<string[][]> {
   const told: string[][] = [];
@@ -74,11 +74,10 @@ async function disabledSendsSayWhy(scope: Locator): Promise<string[][]> {
     const beside = await button.evaluate((el) =>
       el.nextElementSibling?.classList.contains('app-disabled-reason')
         ? (el.nextElementSibling.textContent ?? '').trim()
-        : '',
+        : '(nothing beside it)',
     );
-    assert.ok(beside, `"${label}" is disabled and says nothing of why`);
-    assert.equal(await describedAs(button), beside, `"${label}" is described by its reason`);
-    told.push([label, beside]);
+    const described = (await describedAs(button)) ?? '(no description)';
+    told.push([label, described === beside ? beside : `${beside} / described: ${described}`]);
   }
   return told;
 }
@@ -132,9 +131,10 @@ describe('Kelvara reporting after a send that may have been booked', () => {
         const send = stop.locator('.stop-send');
 
         // Grey until it can go, saying why beside it: the reason, then a period that ends after it starts.
-        assert.deepEqual(await disabledSendsSayWhy(stop), [
-          ['Apontar', 'Escolha o motivo para confirmar.'],
-        ]);
+        await expectEventually(
+          async () => disabledSendsSayWhy(stop),
+          [['Apontar', 'Escolha o motivo para confirmar.']],
+        );
         await choose(page, stop.locator('.stop-reason'), 'Falta de material');
         await typeInto(stop.locator('.stop-start-time'), '09:40');
         await typeInto(stop.locator('.stop-end-time'), '08:15');
@@ -196,10 +196,13 @@ describe('Kelvara reporting after a send that may have been booked', () => {
         const main = timer.locator('.timer-main');
         const stopButton = timer.locator('.timer-stop');
         // Without the operator both sends wait, and each says why beside it.
-        assert.deepEqual(await disabledSendsSayWhy(timer.locator('ion-footer')), [
-          ['Iniciar Parada', 'Informe o operador para iniciar a parada.'],
-          ['Iniciar Rep. Produção', 'Informe o operador para iniciar.'],
-        ]);
+        await expectEventually(
+          async () => disabledSendsSayWhy(timer.locator('ion-footer')),
+          [
+            ['Iniciar Parada', 'Informe o operador para iniciar a parada.'],
+            ['Iniciar Rep. Produção', 'Informe o operador para iniciar.'],
+          ],
+        );
         await meet(page, `stopwatch-needs-operator-${road}`);
         await pickInLookup(page, timer.locator('.timer-operator'), 'Bruno Lima');
         await expectEventually(
@@ -261,9 +264,10 @@ describe('Kelvara reporting after a send that may have been booked', () => {
         await answer(page, 'Continuar a parada');
         await timer.locator('.timer-stop', { hasText: 'Finalizar Parada' }).waitFor();
         // While the stop runs the start waits, and says why.
-        assert.deepEqual(await disabledSendsSayWhy(timer.locator('ion-footer')), [
-          ['Iniciar Rep. Produção', 'Finalize a parada para iniciar.'],
-        ]);
+        await expectEventually(
+          async () => disabledSendsSayWhy(timer.locator('ion-footer')),
+          [['Iniciar Rep. Produção', 'Finalize a parada para iniciar.']],
+        );
         assert.equal(sent(env, road, 'iniciaParadaCronometro'), 1);
 
         // The stop's end: the machine no longer stopped shows it booked.
@@ -402,9 +406,10 @@ describe('Kelvara older report form: numbers as typed', () => {
           (await form.locator('[data-block="qt_refugo"]').textContent()) ?? '',
           /A quantidade não pode ser negativa\./,
         );
-        assert.deepEqual(await disabledSendsSayWhy(form.locator('ion-footer')), [
-          ['Apontar', 'Corrija os campos destacados para apontar.'],
-        ]);
+        await expectEventually(
+          async () => disabledSendsSayWhy(form.locator('ion-footer')),
+          [['Apontar', 'Corrija os campos destacados para apontar.']],
+        );
         await meet(page, `older-form-negative-${road}`);
         await scrap.click();
         await scrap.fill('');
