@@ -8,6 +8,7 @@ describe('KyGridRowDrawing', () => {
   /** The page scrolled this far down over the grid, in pixels. */
   let scrolled = 0;
   let restoreLayout: () => void;
+  let restoreHeight: () => unknown;
   let host: HTMLElement;
 
   /** A grid of `count` records (jsdom's window, 768 px high, shows 17 of them) and its drawing. */
@@ -39,6 +40,13 @@ describe('KyGridRowDrawing', () => {
 
   beforeEach(() => {
     scrolled = 0;
+    // The window's height as jsdom gives it, whatever another spec of the same run set it to.
+    const height = Object.getOwnPropertyDescriptor(window, 'innerHeight');
+    Object.defineProperty(window, 'innerHeight', { configurable: true, value: 768 });
+    restoreHeight = () =>
+      height
+        ? Object.defineProperty(window, 'innerHeight', height)
+        : delete (window as { innerHeight?: number }).innerHeight;
     restoreLayout = fakeLayout(() => layoutBox(-scrolled, 0, 390, 44 * 301));
     host = document.body.appendChild(document.createElement('div'));
   });
@@ -46,6 +54,7 @@ describe('KyGridRowDrawing', () => {
     restoreLayout();
     host.remove();
     vi.useRealTimers();
+    restoreHeight();
   });
 
   it('draws the records in view, each in a drawn row of its own, and knows its place and position', () => {
