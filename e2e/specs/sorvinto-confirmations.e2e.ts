@@ -171,7 +171,10 @@ describe('Sorvinto: an answer that confirms nothing is no success', () => {
 
         await stop.locator('.stop-send').dblclick();
         const asked = await question(page);
-        assert.match(asked.text, /O ERP pode ter registrado o apontamento da parada enviado às/);
+        assert.match(
+          asked.text,
+          /O ERP pode ter registrado o apontamento da parada: o envio das \d\d:\d\d ficou sem confirmação/,
+        );
         assert.deepEqual(
           asked.buttons.map((b) => b.toLowerCase()),
           ['não enviar', 'enviar novamente'],
@@ -403,7 +406,10 @@ describe('Sorvinto: after a time-out the ERP books late, and nothing is booked t
 
         await hours.locator('.unproductive-send').dblclick();
         const asked = await question(page);
-        assert.match(asked.text, /o apontamento de horas improdutivas enviado às/);
+        assert.match(
+          asked.text,
+          /o apontamento de horas improdutivas: o envio das \d\d:\d\d ficou sem confirmação/,
+        );
         await answerAlert(page, 'Não enviar');
         await expectToast(page, 'Nada foi enviado.');
         assert.equal(posts(env, 'UnproductiveHoursAppointment'), 1);

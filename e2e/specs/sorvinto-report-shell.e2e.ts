@@ -315,7 +315,7 @@ describe('Sorvinto reporting: order selection, stopwatch and unproductive hours'
         await page.locator('ion-alert').waitFor();
         assert.match(
           (await page.locator('ion-alert .alert-message').textContent()) ?? '',
-          /O ERP pode ter registrado o apontamento de horas improdutivas enviado às/,
+          /O ERP pode ter registrado o apontamento de horas improdutivas: o envio das \d\d:\d\d ficou sem confirmação/,
         );
         await page.locator('ion-alert button', { hasText: 'Enviar novamente' }).click();
         await expectToast(page, 'Apontamento de horas improdutivas realizado com sucesso.');

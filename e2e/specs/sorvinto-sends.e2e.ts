@@ -293,7 +293,7 @@ describe('Sorvinto sends', () => {
         assert.equal(await alert.count(), 1, 'one question');
         assert.match(
           (await alert.locator('.alert-message').textContent()) ?? '',
-          /O ERP pode ter registrado o apontamento de perda enviado às \d\d:\d\d, sem confirmar\. Confira no ERP antes de enviar novamente\./,
+          /O ERP pode ter registrado o apontamento de perda: o envio das \d\d:\d\d ficou sem confirmação\. Confira no ERP antes de enviar novamente\./,
         );
         await meet(page, `sorvinto-loss-earlier-unknown-${road}`);
         await answerAlert(page, 'Não enviar');

@@ -61,6 +61,7 @@ export const sorvintoReportProcessEn: SorvintoReportProcessLiterals = {
   wouldYouLikeToContinue: 'Would you like to continue?',
   allocations: 'Allocations',
   more: 'Load more results',
+  noMoreAllocations: 'There are no more results to load.',
   update: 'Update',
   delete: 'Delete',
   deleteConfirmation: 'Do you want to delete this allocation?',

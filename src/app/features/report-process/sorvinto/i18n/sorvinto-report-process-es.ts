@@ -61,6 +61,7 @@ export const sorvintoReportProcessEs: SorvintoReportProcessLiterals = {
   wouldYouLikeToContinue: '¿Te gustaria continuar?',
   allocations: 'Compromisos',
   more: 'Cargar más resultados',
+  noMoreAllocations: 'No hay más resultados para cargar.',
   update: 'Alterar',
   delete: 'Eliminar',
   deleteConfirmation: '¿Está seguro que desea eliminar este compromiso?',

@@ -60,6 +60,8 @@ export const sorvintoReportProcessPt = {
   wouldYouLikeToContinue: 'Deseja continuar?',
   allocations: 'Empenhos',
   more: 'Carregar mais resultados',
+  /** Beside the disabled Load more: the list holds every result. */
+  noMoreAllocations: 'Não há mais resultados a carregar.',
   update: 'Alterar',
   delete: 'Excluir',
   deleteConfirmation: 'Confirma exclusão deste empenho?',
