@@ -2,7 +2,7 @@ import { KyDialogService } from '@fabrivo/ky';
 import { EMPTY, expand, map, Observable, reduce } from 'rxjs';
 
 import { LiteralTable } from '../../../core/i18n/literal-table';
-import { askAboutEarlierSend } from '../../../shared/prompts/earlier-send';
+import { askAboutEarlierSend, earlierSendTexts } from '../../../shared/prompts/earlier-send';
 import { fillEscaped } from '../../../shared/util/markup.util';
 import { roundDecimals } from '../../../shared/util/decimal-number.util';
 import { KelvaraHoursReport, OverheadType } from './kelvara-hours-report.model';
@@ -122,15 +122,7 @@ export function askAboutEarlierHours(
   const l = literals;
   return askAboutEarlierSend(
     dialog,
-    {
-      title: l['earlierHoursTitle'] ?? '',
-      found: l['earlierHoursFound'] ?? '',
-      foundQuestion: l['earlierHoursFoundQuestion'] ?? '',
-      notFound: l['earlierHoursNotFound'] ?? '',
-      keep: l['keepBooked'] ?? '',
-      again: l['sendAgain'] ?? '',
-      cancel: l['cancel'] ?? '',
-    },
+    earlierSendTexts(l, 'earlierHours', { keep: 'keepBooked', again: 'sendAgain' }),
     found.map((record) => bookedHoursText(record, l)),
   );
 }

@@ -17,7 +17,7 @@ import { SendGuard } from '../../../../core/feedback/send-guard';
 import { ToastService } from '../../../../core/feedback/toast.service';
 import { LiteralTable } from '../../../../core/i18n/literal-table';
 import { BookingDoubt, BookingDoubts } from '../../../../core/road/booking-doubts';
-import { askAboutEarlierSend } from '../../../../shared/prompts/earlier-send';
+import { askAboutEarlierSend, earlierSendTexts } from '../../../../shared/prompts/earlier-send';
 import {
   KelvaraMaterialService,
   requisitionOf,
@@ -267,15 +267,7 @@ export class KelvaraReportRequisitionComponent implements OnInit, OnDestroy {
         const booked = linesBookedSince(before, fetched);
         return askAboutEarlierSend(
           this.dialog,
-          {
-            title: l['earlierRequisitionTitle'] ?? '',
-            found: l['earlierRequisitionFound'] ?? '',
-            foundQuestion: l['earlierRequisitionFoundQuestion'] ?? '',
-            notFound: l['earlierRequisitionNotFound'] ?? '',
-            keep: l['reloadLines'] ?? '',
-            again: l['requestAgain'] ?? '',
-            cancel: l['cancel'] ?? '',
-          },
+          earlierSendTexts(l, 'earlierRequisition', { keep: 'reloadLines', again: 'requestAgain' }),
           booked.map(({ line }) => bookedLineText(line)),
         ).pipe(
           map((choice) => {

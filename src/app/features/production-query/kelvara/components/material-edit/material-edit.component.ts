@@ -12,7 +12,7 @@ import { applyThousandSeparator } from '../../../../../shared/util/decimal-forma
 import { KelvaraLookupService } from '../../../../report-process/kelvara/kelvara-lookup.service';
 import { KelvaraItemReference } from '../../../../item-stock/kelvara/kelvara-item-stock.model';
 import { KelvaraItemStockService } from '../../../../item-stock/kelvara/kelvara-item-stock.service';
-import { askAboutEarlierSend } from '../../../../../shared/prompts/earlier-send';
+import { askAboutEarlierSend, earlierSendTexts } from '../../../../../shared/prompts/earlier-send';
 import { KelvaraMaterialService, materialCreationOf } from '../../kelvara-material.service';
 import { KelvaraProductionQueryService } from '../../kelvara-production-query.service';
 import { bookedMaterialText, materialsLike } from '../../earlier-material-check';
@@ -324,15 +324,10 @@ export class MaterialEditComponent extends MaterialPageBase implements OnInit {
       switchMap((found) =>
         askAboutEarlierSend(
           this.dialog,
-          {
-            title: l['earlierMaterialTitle'] ?? '',
-            found: l['earlierMaterialFound'] ?? '',
-            foundQuestion: l['earlierMaterialFoundQuestion'] ?? '',
-            notFound: l['earlierMaterialNotFound'] ?? '',
-            keep: l['keepBookedMaterial'] ?? '',
-            again: l['createMaterialAgain'] ?? '',
-            cancel: l['cancel'] ?? '',
-          },
+          earlierSendTexts(l, 'earlierMaterial', {
+            keep: 'keepBookedMaterial',
+            again: 'createMaterialAgain',
+          }),
           found.map((material) => bookedMaterialText(material, l)),
         ),
       ),
