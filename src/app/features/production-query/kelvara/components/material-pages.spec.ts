@@ -1,12 +1,14 @@
 import { vi } from 'vitest';
 
 import { ActivatedRoute } from '@angular/router';
+import { KyDialogConfirmOptions } from '@fabrivo/ky';
 
 import { KelvaraLookupService } from '../../../report-process/kelvara/kelvara-lookup.service';
 import { KelvaraItemStockService } from '../../../item-stock/kelvara/kelvara-item-stock.service';
 import { MaterialCreateComponent } from './material-create/material-create.component';
 import { MaterialEditComponent } from './material-edit/material-edit.component';
 import { kelvaraProductionQueryEn } from '../i18n/kelvara-production-query-en';
+import { materialCreationOf } from '../kelvara-material.service';
 import {
   bound,
   changeChecks,
@@ -330,6 +332,63 @@ describe('a new material after a creation without an answer', () => {
     expect(asked[0].message).toContain(en.earlierMaterialFound);
     expect(creations).toHaveLength(2);
     expect(creations[1].data).toEqual(creations[0].data);
+  });
+
+  it('when the ERP shows nothing like it yet, reads it again first, then shows the one it booked late; keeping it sends nothing', async () => {
+    const t = await queryRig();
+    const held: Record<string, unknown>[] = [];
+    let sent: Record<string, unknown> | undefined;
+    let reads = 0;
+    t.rig.road.answer = (request) => {
+      if (request.url.includes('changeItemField'))
+        return { data: { formulationType: 1, unitOfMeasureCode: 'kg' } };
+      if (request.method === 'GET') {
+        // The ERP books the creation only after the first reading.
+        if (reads++ === 1 && sent) held.push({ ...sent, id: '12345;MP-02;3' });
+        return { data: { productionOrderNumber: 12345, materials: held } };
+      }
+      sent = request.data as Record<string, unknown>;
+      return { status: 504, data: '' };
+    };
+    const asked: { message: string; buttons: unknown[]; first: () => void }[] = [];
+    Object.assign(t.dialog, {
+      confirm: (o: KyDialogConfirmOptions) => {
+        asked.push({
+          message: o.message,
+          buttons: [o.literals?.cancel, o.literals?.confirm],
+          first: () => o.cancel?.(),
+        });
+      },
+    });
+    const page = materialEdit(t, null, NEW);
+    await flush();
+    page.material.plannedQuantity = 2.5;
+    page.confirm();
+    await flush();
+    await flush();
+    expect(t.rig.errors).toEqual([expect.objectContaining({ mayHaveBooked: true })]);
+
+    page.confirm();
+    await flush();
+    await flush();
+    expect(asked.map((q) => q.buttons)).toEqual([[en.readAgain, en.createMaterialAgain]]);
+    expect(asked[0].message).toBe(en.earlierMaterialNotFound);
+    asked[0].first();
+    await flush();
+    await flush();
+    expect(t.rig.road.requests.filter((r) => r.method === 'GET')).toHaveLength(2);
+    expect(asked.map((q) => q.buttons)[1]).toEqual([en.keepBookedMaterial, en.createMaterialAgain]);
+    expect(asked[1].message).toContain('Material 12345;MP-02;3: MP-02, 2,5 kg,');
+    asked[1].first();
+    await flush();
+    await flush();
+    const creations = t.rig.road.requests.filter(
+      (r) => r.method === 'POST' && !r.url.includes('changeItemField'),
+    );
+    expect(creations).toHaveLength(1);
+    expect(t.rig.toasts.map((x) => x.text)).toEqual([en.bookedMaterialKept]);
+    expect(t.backs).toHaveLength(2);
+    expect(t.rig.road.doubts.about(materialCreationOf(page.material))).toBeUndefined();
   });
 });
 
