@@ -112,17 +112,22 @@ export function bookedHoursText(record: KelvaraHoursReport, literals: LiteralTab
 
 /**
  * Asks what to do with a send that got no answer, after the ERP was asked: with hours like it found, keep
- * them ("keep", which sends nothing) or send again; with none, send again or not. Closing is a no.
+ * them ("keep", which sends nothing) or send again; with none yet, `readAgain` asks the ERP again (it may
+ * still be booking them), or the user sends again. Closing is a no.
  */
 export function askAboutEarlierHours(
   dialog: KyDialogService,
   literals: LiteralTable,
   found: readonly KelvaraHoursReport[],
+  readAgain?: () => Observable<readonly KelvaraHoursReport[]>,
 ): Observable<'keep' | 'again' | undefined> {
   const l = literals;
+  const lines = (records: readonly KelvaraHoursReport[]) =>
+    records.map((record) => bookedHoursText(record, l));
   return askAboutEarlierSend(
     dialog,
     earlierSendTexts(l, 'earlierHours', { keep: 'keepBooked', again: 'sendAgain' }),
-    found.map((record) => bookedHoursText(record, l)),
+    lines(found),
+    readAgain && (() => readAgain().pipe(map(lines))),
   );
 }

@@ -288,6 +288,47 @@ describe('OverheadLaborCreateComponent and what reaches the ERP', () => {
     },
   );
 
+  it('when the ERP shows nothing like it yet, the first answer reads it again; the create it booked late is then shown, and kept', async () => {
+    const held: object[] = [];
+    const rig = await erpHolding(held);
+    const asked: KyDialogConfirmOptions[] = [];
+    const dialog = { confirm: (options: KyDialogConfirmOptions) => asked.push(options) };
+    const { page, nav, support } = open(
+      'add',
+      { productionOrder: ORDER as never, reportType: HoursReportKind.overhead, fromMenu: true },
+      { erp: rig.erp, doubts: rig.doubts, dialog },
+    );
+    Object.assign(page._report, typed());
+    const answer = rig.answer;
+    rig.answer = () => ({ status: 504, data: '' });
+    page.onClickAction();
+    await settle();
+    rig.answer = answer;
+
+    page.onClickAction();
+    await settle();
+    expect(asked.map((q) => q.literals)).toEqual([
+      { cancel: kelvaraHoursSendsPt.readAgain, confirm: kelvaraHoursSendsPt.sendAgain },
+    ]);
+    expect(asked[0].message).toBe(kelvaraHoursSendsPt.earlierHoursNotFound);
+    // The ERP books it late, after the first reading.
+    held.push({ ...typed(), id: 914 });
+    asked[0].cancel?.();
+    await settle();
+    expect(rig.requests.filter((r) => r.method === 'GET')).toHaveLength(2);
+    expect(asked).toHaveLength(2);
+    expect(asked[1].literals).toEqual({
+      cancel: kelvaraHoursSendsPt.keepBooked,
+      confirm: kelvaraHoursSendsPt.sendAgain,
+    });
+    expect(asked[1].message).toMatch(/Nº 914 de 15\/03\/2026: 1,5000 hora\(s\), operação 10/);
+    asked[1].cancel?.();
+    await settle();
+    expect(posts(rig)).toHaveLength(1);
+    expect(support.success).toHaveBeenCalledWith(kelvaraHoursSendsPt.bookedKept);
+    expect(nav.back).toHaveBeenCalledTimes(1);
+  });
+
   it('the doubt is about the order, not what was typed: another operation still reads first; a closed question sends nothing and the next tap reads again', async () => {
     const rig = await erpHolding([]);
     const asked: KyDialogConfirmOptions[] = [];
