@@ -13,6 +13,7 @@ import { activePage, overlayGone, seedConnection, signIn, toastTexts } from './e
 import { choose, expectToast, lookupShows, Road, typeInLookup } from './production-steps';
 import { expectReason } from './disabled-reason-steps';
 import { answerAlert, expectToastWith } from './sorvinto-allocation-steps';
+import { answerDialog, dialogQuestion, focusedText } from './booking-steps';
 
 const ROADS: Road[] = ['direct', 'gateway'];
 const QUERY = 'app-production-query-kelvara';
@@ -20,6 +21,8 @@ const DETAIL = 'app-production-order-detail';
 /** The device's day for every test: the fixtures' orders start in March 2026. */
 const TODAY = new Date('2026-03-15T10:00:00');
 const MATERIAL = 'cpp/v1/material';
+/** The order's address, as the order's materials are read from it. */
+const ORDER_PATH = 'cpp/v2/productionOrder';
 /** A material as the double keeps it. */
 type KelvaraMaterial = { itemCode: string; productionOrderNumber: number; materialDate: string };
 /** A request that creates a material (not one of the item look-ups below the same address). */
@@ -748,14 +751,23 @@ describe('Kelvara production order query', () => {
         assert.equal(await page.locator('ion-toast', { hasText: 'sucesso' }).count(), 0);
         await meet(page, `material-unconfirmed-${road}`);
 
-        // The next Confirm reads the order's materials first: none like it, so the user creates again.
+        // The next Confirm reads the order's materials first: none like it yet (the ERP may still be
+        // creating it), so reading again is the first answer, and the default.
+        const reads = () => env.erp.requestsTo(`${ORDER_PATH}/12345`, 'GET').length;
         await edit.locator('.material-confirm button').click();
-        const question = page.locator('.ky-dialog-message');
-        await question.waitFor();
-        assert.match((await question.textContent()) ?? '', /não mostra reserva igual nesta ordem/);
+        const notYet = await dialogQuestion(page);
+        assert.match(notYet.message, /ainda não mostra reserva igual nesta ordem/);
+        assert.deepEqual(notYet.buttons, ['Ler novamente', 'Incluir novamente']);
+        await expectEventually(() => focusedText(page), 'Ler novamente', 'the default');
         await meet(page, `material-unconfirmed-asked-${road}`);
         assert.equal(env.erp.requestsTo(MATERIAL, 'POST').filter(creates).length, 1);
-        await page.locator('ky-modal button', { hasText: 'Incluir novamente' }).click();
+        const readBefore = reads();
+        await answerDialog(page, 'Ler novamente');
+        // Read again, the ERP still holds none: the user creates again.
+        const stillNone = await dialogQuestion(page);
+        assert.match(stillNone.message, /ainda não mostra reserva igual nesta ordem/);
+        assert.equal(reads(), readBefore + 1);
+        await answerDialog(page, 'Incluir novamente');
         await expectToast(page, 'Reserva incluída com sucesso!');
         await page.waitForURL(/\/detail\/12345$/);
         assert.equal(env.erp.requestsTo(MATERIAL, 'POST').filter(creates).length, 2);
