@@ -72,6 +72,24 @@ async function openSection(detail: Locator, title: string): Promise<void> {
   );
 }
 
+/**
+ * From the order's detail, the change of material MP-01: the started order's question confirmed, and the
+ * material as read (the material is read as the page opens, and its values fill the fields already drawn).
+ */
+async function openMaterialChange(page: Page, detail: Locator): Promise<Locator> {
+  await detail
+    .locator('app-material-detail', { hasText: 'MP-01' })
+    .locator('ky-button-group button', { hasText: 'Editar' })
+    .click();
+  await page.locator('.ky-dialog-message').waitFor();
+  await page.locator('ky-modal button', { hasText: 'Confirmar' }).last().click();
+  const change = activePage(page, 'app-material-edit');
+  await change.locator('.material-planned input').waitFor();
+  await overlayGone(page);
+  await expectValue(change.locator('.material-planned input'), '300,0000');
+  return change;
+}
+
 /** Signed in with the material-edit program, New material on order 12345: the item choice. */
 async function openNewMaterial(
   page: Page,
@@ -417,17 +435,7 @@ describe('Kelvara production order query', () => {
         await meet(page, `materials-${road}`);
 
         // Edit: the started order asks first; the saved change shows on return.
-        await detail
-          .locator('app-material-detail', { hasText: 'MP-01' })
-          .locator('ky-button-group button', { hasText: 'Editar' })
-          .click();
-        await page.locator('.ky-dialog-message').waitFor();
-        await page.locator('ky-modal button', { hasText: 'Confirmar' }).last().click();
-        const change = activePage(page, 'app-material-edit');
-        await change.locator('.material-planned input').waitFor();
-        await overlayGone(page);
-        // The material is read as the page opens, and its values fill the fields already drawn.
-        await expectValue(change.locator('.material-planned input'), '300,0000');
+        const change = await openMaterialChange(page, detail);
         await typeQuantity(change.locator('.material-planned'), '320');
         await meet(page, `material-edit-${road}`);
         await change.locator('.material-confirm button').click();
@@ -775,16 +783,7 @@ describe('Kelvara production order query', () => {
 
         // A change answered with a text: no success, the entry stays; the road asks before it goes again.
         await overlayGone(page);
-        await detail
-          .locator('app-material-detail', { hasText: 'MP-01' })
-          .locator('ky-button-group button', { hasText: 'Editar' })
-          .click();
-        await page.locator('.ky-dialog-message').waitFor();
-        await page.locator('ky-modal button', { hasText: 'Confirmar' }).last().click();
-        const change = activePage(page, 'app-material-edit');
-        await change.locator('.material-planned input').waitFor();
-        await overlayGone(page);
-        await expectValue(change.locator('.material-planned input'), '300,0000');
+        const change = await openMaterialChange(page, detail);
         await typeQuantity(change.locator('.material-planned'), '320');
         const puts = () => env.erp.requestsTo(`${MATERIAL}/`, 'PUT').length;
         env.erp.setFault(resourcePath(road, `${MATERIAL}/`), {

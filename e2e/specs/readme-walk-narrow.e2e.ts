@@ -7,6 +7,7 @@ import { expectAccessible } from '../support/a11y';
 import { PHONE, routeGateways, ScreenEnv, screenshot, useScreenEnv } from '../support/harness';
 import { activePage, onDemo, openMenuEntry, overlayGone } from './entry-steps';
 import { typeInto } from './production-steps';
+import { openSingleRequisition } from './requisition-steps';
 
 /**
  * The README's walk on a phone, 390 px wide, in each of the app's languages: the screens whose words a
@@ -217,13 +218,8 @@ describe("The README's walk on a phone's width, in each language", () => {
       `Kelvara in ${l.locale} (${l.road}): the legend of a single requisition's lines reads whole`,
       l.locale,
       async ({ page, env, context }) => {
-        const home = await onDemo(page, context, env, 'kelvara', l.road);
-        await openMenuEntry(page, home, '/single-requisition/kelvara');
-        const start = activePage(page, 'app-kelvara-single-requisition');
-        await start.locator('.single-requisition-order input').waitFor();
-        await typeInto(start.locator('.single-requisition-order'), '12500');
-        await start.locator('.single-requisition-proceed button').click();
-        const card = activePage(page, 'app-kelvara-report-requisition')
+        await onDemo(page, context, env, 'kelvara', l.road);
+        const card = (await openSingleRequisition(page))
           .locator('app-report-requisition-view', { hasText: 'MP-01' })
           .first();
         const legend = card.locator('.ky-table-subtitle-footer-container');

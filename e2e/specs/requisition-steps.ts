@@ -74,6 +74,11 @@ export async function openOrderRequisition(
   password?: string,
 ): Promise<Locator> {
   await signedIn(page, context, env, road, password);
+  return openSingleRequisition(page);
+}
+
+/** From the Kelvara home list, the single requisition of the demo service order 12500: its materials' cards. */
+export async function openSingleRequisition(page: Page): Promise<Locator> {
   await openMenuEntry(page, 'app-form-list-kelvara', '/single-requisition/kelvara');
   const start = activePage(page, 'app-kelvara-single-requisition');
   await start.locator('.single-requisition-order input').waitFor();

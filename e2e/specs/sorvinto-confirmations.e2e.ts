@@ -117,15 +117,15 @@ async function openStop(
   return stop;
 }
 
-/** The stopwatch form's order selection, its unproductive-hours dialog open with the resource typed. */
-async function openUnproductive(
+/** The order selection of the stopwatch form (API version 4). */
+async function openTimerForm(
   page: Page,
   context: BrowserContext,
   env: ScreenEnv,
   road: Road,
 ): Promise<Locator> {
   env.erp.state[SORVINTO_ENTRY.apiVersion] = 4;
-  const selection = await openSorvintoForm(
+  return openSorvintoForm(
     page,
     context,
     env,
@@ -133,6 +133,16 @@ async function openUnproductive(
     [...forms, ...timerForms],
     'Apontamento com Cronômetro',
   );
+}
+
+/** The stopwatch form's order selection, its unproductive-hours dialog open with the resource typed. */
+async function openUnproductive(
+  page: Page,
+  context: BrowserContext,
+  env: ScreenEnv,
+  road: Road,
+): Promise<Locator> {
+  const selection = await openTimerForm(page, context, env, road);
   await selection.locator('.select-po-unproductive').click();
   const hours = dialog(page, UNPRODUCTIVE);
   await hours.locator('.unproductive-reason').waitFor();
@@ -149,15 +159,7 @@ async function openStopwatch(
   env: ScreenEnv,
   road: Road,
 ): Promise<{ selection: Locator; timer: Locator }> {
-  env.erp.state[SORVINTO_ENTRY.apiVersion] = 4;
-  const selection = await openSorvintoForm(
-    page,
-    context,
-    env,
-    road,
-    [...forms, ...timerForms],
-    'Apontamento com Cronômetro',
-  );
+  const selection = await openTimerForm(page, context, env, road);
   await typeInto(selection.locator('.select-po-order'), 'OP0001');
   await typeInto(selection.locator('.select-po-operation'), '10');
   await selection.locator('.select-po-play').click();
