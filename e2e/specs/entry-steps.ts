@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { BrowserContext, Page } from 'playwright-core';
+import { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { demoState } from '../erp/demo';
 import { DEMO_ALIAS, DEMO_INSTANCE, DEMO_USER } from '../erp/fixtures/demo';
@@ -165,6 +165,38 @@ export async function toastTexts(page: Page): Promise<string[]> {
 export async function logEntries(page: Page): Promise<string> {
   await page.waitForTimeout(300);
   return page.evaluate(() => localStorage.getItem('fabrivo-log') ?? '');
+}
+
+/** The app started with the demo's Kelvara connection on the road given: its sign-in page. */
+export async function startOnKelvara(
+  page: Page,
+  context: BrowserContext,
+  env: ScreenEnv,
+  road: 'direct' | 'gateway',
+): Promise<Locator> {
+  await seedConnection(context, env, {
+    connectionProduct: 4,
+    connectionMethod: road === 'direct' ? 1 : 2,
+    serverAlias: DEMO_ALIAS,
+  });
+  await page.goto(env.appUrl);
+  const login = activePage(page, 'app-login');
+  await login.locator('.login-enter').waitFor();
+  return login;
+}
+
+/** The demo user signed in to Kelvara on the road given, with this password unless the demo's: the home list. */
+export async function signedInToKelvara(
+  page: Page,
+  context: BrowserContext,
+  env: ScreenEnv,
+  road: 'direct' | 'gateway',
+  password?: string,
+): Promise<void> {
+  await startOnKelvara(page, context, env, road);
+  await signIn(page, password);
+  await activePage(page, 'app-form-list-kelvara').locator('.form-list-tile').first().waitFor();
+  await overlayGone(page);
 }
 
 /**

@@ -8,7 +8,7 @@ import { KELVARA_ENTRY, KELVARA_HOURS, KELVARA_PRODUCTION } from '../erp/kelvara
 import { expectAccessible, expectTouchTargets } from '../support/a11y';
 import { ScreenEnv, screenshot, useScreenEnv } from '../support/harness';
 import { expectEventually, expectValue } from '../support/waits';
-import { activePage, overlayGone, seedConnection, signIn } from './entry-steps';
+import { activePage, overlayGone, signedInToKelvara } from './entry-steps';
 import { expectToast, Road, typeInto } from './production-steps';
 import { expectReason } from './disabled-reason-steps';
 import { reportPath } from './kelvara-report-steps';
@@ -21,7 +21,6 @@ const ENTRY = 'app-overhead-labor-create';
 /** The device's day: 22:30 in São Paulo is already the next day in UTC. */
 const NOW = new Date('2026-03-15T22:30:00-03:00');
 const OVERHEAD = 'cpp/v1/overheadReport';
-const LABOR = 'cpp/v1/laborReport';
 
 type HoursReport = Record<string, unknown>;
 
@@ -46,16 +45,7 @@ async function signInKelvara(
 ): Promise<void> {
   env.erp.state[KELVARA_ENTRY.profile] = { ...profile, apiVersion: 11 };
   await context.clock.install({ time: NOW });
-  await seedConnection(context, env, {
-    connectionProduct: 4,
-    connectionMethod: road === 'direct' ? 1 : 2,
-    serverAlias: DEMO_ALIAS,
-  });
-  await page.goto(env.appUrl);
-  await activePage(page, 'app-login').locator('.login-enter').waitFor();
-  await signIn(page);
-  await activePage(page, 'app-form-list-kelvara').locator('.form-list-tile').first().waitFor();
-  await overlayGone(page);
+  await signedInToKelvara(page, context, env, road);
 }
 
 /** The side menu's entry. */

@@ -9,7 +9,7 @@ import { KELVARA_QUERY } from '../erp/kelvara/production-query';
 import { expectAccessible, expectTouchTargets } from '../support/a11y';
 import { ScreenEnv, screenshot, useScreenEnv } from '../support/harness';
 import { expectEventually, expectValue, requestsBeyond, settledBox } from '../support/waits';
-import { activePage, overlayGone, seedConnection, signIn, toastTexts } from './entry-steps';
+import { activePage, overlayGone, signedInToKelvara, toastTexts } from './entry-steps';
 import { choose, expectToast, lookupShows, Road, typeInLookup } from './production-steps';
 import { expectReason } from './disabled-reason-steps';
 import { answerAlert, expectToastWith } from './sorvinto-allocation-steps';
@@ -139,16 +139,7 @@ async function signInKelvara(
 ): Promise<void> {
   env.erp.state[KELVARA_ENTRY.profile] = { ...profile, apiVersion: 11, ...grants };
   await context.clock.install({ time: TODAY });
-  await seedConnection(context, env, {
-    connectionProduct: 4,
-    connectionMethod: road === 'direct' ? 1 : 2,
-    serverAlias: DEMO_ALIAS,
-  });
-  await page.goto(env.appUrl);
-  await activePage(page, 'app-login').locator('.login-enter').waitFor();
-  await signIn(page);
-  await activePage(page, 'app-form-list-kelvara').locator('.form-list-tile').first().waitFor();
-  await overlayGone(page);
+  await signedInToKelvara(page, context, env, road);
 }
 
 /** Opens an address of the app through its router, as a menu entry does. */

@@ -2,14 +2,14 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import { BrowserContext, Locator, Page } from 'playwright-core';
 
-import { DEMO_ALIAS, DEMO_USER, OLDER_DEMO_USER } from '../erp/fixtures/demo';
+import { DEMO_USER, OLDER_DEMO_USER } from '../erp/fixtures/demo';
 import profile from '../erp/fixtures/kelvara-profile.json';
 import { KELVARA_ENTRY, KELVARA_PRODUCTION } from '../erp/kelvara';
 import { describedAs } from '../support/disabled-sends';
 import { ScreenEnv, useScreenEnv } from '../support/harness';
 import { expectEventually, expectValue } from '../support/waits';
 import { answerDialog, dialogQuestion, focusedText } from './booking-steps';
-import { activePage, overlayGone, seedConnection } from './entry-steps';
+import { activePage, overlayGone, startOnKelvara } from './entry-steps';
 import {
   dismissNewCalculation,
   MACHINE,
@@ -320,14 +320,7 @@ async function signInAsOlderUser(
   road: Road,
 ): Promise<void> {
   env.erp.state[KELVARA_ENTRY.profiles] = { [OLDER_DEMO_USER]: { ...profile, apiVersion: 3 } };
-  await seedConnection(context, env, {
-    connectionProduct: 4,
-    connectionMethod: road === 'direct' ? 1 : 2,
-    serverAlias: DEMO_ALIAS,
-  });
-  await page.goto(env.appUrl);
-  const login = activePage(page, 'app-login');
-  await login.locator('.login-enter').waitFor();
+  const login = await startOnKelvara(page, context, env, road);
   await login.locator('ky-input[name="username"] input').fill(OLDER_DEMO_USER);
   await login.locator('ky-password[name="password"] input').fill(DEMO_USER.password);
   await login.locator('.login-enter button').click();
