@@ -50,4 +50,30 @@ export async function answerBookingQuestion(
   assert.equal(await page.locator('ion-alert').count(), 0, 'the user is asked once');
 }
 
+/**
+ * The kit's dialog on screen, as a page's question after a send without confirmation draws it: its message
+ * and its buttons, in the order they are drawn.
+ */
+export async function dialogQuestion(page: Page): Promise<{ message: string; buttons: string[] }> {
+  const message = page.locator('.ky-dialog-message');
+  await message.waitFor();
+  const buttons = await page.locator('ky-modal ky-modal-footer button').allTextContents();
+  return {
+    message: ((await message.textContent()) ?? '').replace(/\s+/g, ' ').trim(),
+    buttons: buttons.map((b) => b.trim()),
+  };
+}
+
+/** The focused element's text: the answer that Enter gives. */
+export const focusedText = (page: Page) =>
+  page.evaluate(() => (document.activeElement?.textContent ?? '').trim());
+
+/** Answers the kit's dialog with the button that reads so. */
+export async function answerDialog(page: Page, text: string): Promise<void> {
+  const asked = await page.locator('.ky-dialog-message').elementHandle();
+  await page.locator('ky-modal ky-modal-footer button', { hasText: text }).click();
+  // The question goes (another may take its place at once).
+  await asked?.waitForElementState('hidden');
+}
+
 export { describedAs } from '../support/disabled-sends';

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
-import { BrowserContext, Page } from 'playwright-core';
+import { BrowserContext, Locator, Page } from 'playwright-core';
 
-import { DEMO_ALIAS, DEMO_USER } from '../erp/fixtures/demo';
+import { demoState } from '../erp/demo';
+import { DEMO_ALIAS, DEMO_INSTANCE, DEMO_USER } from '../erp/fixtures/demo';
 import { ScreenEnv, screenshot } from '../support/harness';
 
 /** Saves a screenshot of the phone screen for a look by eye. */
@@ -164,4 +165,63 @@ export async function toastTexts(page: Page): Promise<string[]> {
 export async function logEntries(page: Page): Promise<string> {
   await page.waitForTimeout(300);
   return page.evaluate(() => localStorage.getItem('fabrivo-log') ?? '');
+}
+
+/** The app started with the demo's Kelvara connection on the road given: its sign-in page. */
+export async function startOnKelvara(
+  page: Page,
+  context: BrowserContext,
+  env: ScreenEnv,
+  road: 'direct' | 'gateway',
+): Promise<Locator> {
+  await seedConnection(context, env, {
+    connectionProduct: 4,
+    connectionMethod: road === 'direct' ? 1 : 2,
+    serverAlias: DEMO_ALIAS,
+  });
+  await page.goto(env.appUrl);
+  const login = activePage(page, 'app-login');
+  await login.locator('.login-enter').waitFor();
+  return login;
+}
+
+/** The demo user signed in to Kelvara on the road given, with this password unless the demo's: the home list. */
+export async function signedInToKelvara(
+  page: Page,
+  context: BrowserContext,
+  env: ScreenEnv,
+  road: 'direct' | 'gateway',
+  password?: string,
+): Promise<void> {
+  await startOnKelvara(page, context, env, road);
+  await signIn(page, password);
+  await activePage(page, 'app-form-list-kelvara').locator('.form-list-tile').first().waitFor();
+  await overlayGone(page);
+}
+
+/**
+ * The demo server of `npm start`, the README's connection stored, and the demo user on the home list of
+ * the ERP, whose element name it gives.
+ */
+export async function onDemo(
+  page: Page,
+  context: BrowserContext,
+  env: ScreenEnv,
+  erp: 'kelvara' | 'sorvinto',
+  road: 'direct' | 'gateway',
+): Promise<string> {
+  Object.assign(env.erp.state, demoState());
+  await seedConnection(context, env, {
+    connectionProduct: erp === 'kelvara' ? 4 : 2,
+    connectionMethod: road === 'direct' ? 1 : 2,
+    serverAlias: DEMO_ALIAS,
+    ...(erp === 'sorvinto' ? { serverInstance: DEMO_INSTANCE } : {}),
+  });
+  await page.goto(env.appUrl);
+  await activePage(page, 'app-login').locator('.login-enter').waitFor();
+  await signIn(page);
+  const home = `app-form-list-${erp}`;
+  await activePage(page, home).locator('.form-list-tile').first().waitFor();
+  await overlayGone(page);
+  return home;
 }

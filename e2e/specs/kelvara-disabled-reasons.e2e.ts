@@ -1,12 +1,11 @@
 import { describe } from 'node:test';
 import { Locator, Page } from 'playwright-core';
 
-import { DEMO_ALIAS } from '../erp/fixtures/demo';
 import profile from '../erp/fixtures/kelvara-profile.json';
 import { KELVARA_ENTRY } from '../erp/kelvara';
 import { useScreenEnv } from '../support/harness';
 import { expectReason } from './disabled-reason-steps';
-import { activePage, openMenuEntry, overlayGone, seedConnection } from './entry-steps';
+import { activePage, openMenuEntry, overlayGone, startOnKelvara } from './entry-steps';
 import { Road, typeInto } from './production-steps';
 import { meet, REQUISITION_LIST, signedIn } from './requisition-steps';
 
@@ -35,15 +34,8 @@ describe('Kelvara sends that wait say why, beside the button and to a screen rea
       `the sign-in's Enter names what the form lacks (${road})`,
       async ({ page, context, env }) => {
         env.erp.state[KELVARA_ENTRY.profile] = { ...profile, apiVersion: 11 };
-        await seedConnection(context, env, {
-          connectionProduct: 4,
-          connectionMethod: road === 'direct' ? 1 : 2,
-          serverAlias: DEMO_ALIAS,
-        });
-        await page.goto(env.appUrl);
-        const login = activePage(page, 'app-login');
+        const login = await startOnKelvara(page, context, env, road);
         const enter = login.locator('.login-enter');
-        await enter.waitFor();
         await overlayGone(page);
         await expectReason(enter, 'Informe o usuário e a senha para entrar.');
         await meet(page, `kelvara-reason-login-${road}`);

@@ -8,10 +8,11 @@ import { KELVARA_ENTRY, KELVARA_HOURS, KELVARA_PRODUCTION } from '../erp/kelvara
 import { expectAccessible, expectTouchTargets } from '../support/a11y';
 import { ScreenEnv, screenshot, useScreenEnv } from '../support/harness';
 import { expectEventually, expectValue } from '../support/waits';
-import { activePage, overlayGone, seedConnection, signIn } from './entry-steps';
+import { activePage, overlayGone, signedInToKelvara } from './entry-steps';
 import { expectToast, Road, typeInto } from './production-steps';
 import { expectReason } from './disabled-reason-steps';
 import { reportPath } from './kelvara-report-steps';
+import { answerDialog, dialogQuestion, focusedText } from './booking-steps';
 
 const ROADS: Road[] = ['direct', 'gateway'];
 const SELECT = 'app-kelvara-overhead-labor-order-select';
@@ -20,7 +21,6 @@ const ENTRY = 'app-overhead-labor-create';
 /** The device's day: 22:30 in São Paulo is already the next day in UTC. */
 const NOW = new Date('2026-03-15T22:30:00-03:00');
 const OVERHEAD = 'cpp/v1/overheadReport';
-const LABOR = 'cpp/v1/laborReport';
 
 type HoursReport = Record<string, unknown>;
 
@@ -45,16 +45,7 @@ async function signInKelvara(
 ): Promise<void> {
   env.erp.state[KELVARA_ENTRY.profile] = { ...profile, apiVersion: 11 };
   await context.clock.install({ time: NOW });
-  await seedConnection(context, env, {
-    connectionProduct: 4,
-    connectionMethod: road === 'direct' ? 1 : 2,
-    serverAlias: DEMO_ALIAS,
-  });
-  await page.goto(env.appUrl);
-  await activePage(page, 'app-login').locator('.login-enter').waitFor();
-  await signIn(page);
-  await activePage(page, 'app-form-list-kelvara').locator('.form-list-tile').first().waitFor();
-  await overlayGone(page);
+  await signedInToKelvara(page, context, env, road);
 }
 
 /** The side menu's entry. */
@@ -563,12 +554,21 @@ describe('Kelvara overhead and labor hours: what reaches the ERP', () => {
         assert.deepEqual(await values(entry), typed);
         await meet(page, `create-504-${road}`);
 
-        // The next tap reads the order's hours first: nothing like it, the user sends again.
+        // The next tap reads the order's hours first: nothing like it yet (the ERP may still be booking
+        // it), so reading again is the first answer, and the default; read again, still nothing.
         await entry.locator('.entry-action button').click();
-        await question.waitFor();
-        assert.match((await question.textContent()) ?? '', /não mostra horas iguais/);
+        const notYet = await dialogQuestion(page);
+        assert.match(notYet.message, /ainda não mostra horas iguais/);
+        assert.deepEqual(notYet.buttons, ['Ler novamente', 'Enviar novamente']);
+        await expectEventually(() => focusedText(page), 'Ler novamente', 'the default');
         assert.equal(bookingsSent(env, road, OVERHEAD), 1);
         await meet(page, `create-asked-${road}`);
+        const reads = () => env.erp.requestsTo(OVERHEAD, 'GET').length;
+        const readBefore = reads();
+        await answerDialog(page, 'Ler novamente');
+        assert.match((await dialogQuestion(page)).message, /ainda não mostra horas iguais/);
+        assert.ok(reads() > readBefore, 'read again');
+        assert.equal(bookingsSent(env, road, OVERHEAD), 1);
 
         // Sending again meets the ERP's message in a 200, then an empty answer: neither is a success.
         fault({ status: 200, body: MESSAGE_RECORD });
@@ -667,11 +667,14 @@ describe('Kelvara overhead and labor hours: what reaches the ERP', () => {
           0,
         );
 
-        // The message confirmed nothing: the next tap reads the order's hours first, and finds no reversal.
+        // The message confirmed nothing: the next tap reads the order's hours first, and finds no reversal
+        // yet; reading again is the first answer, and the default.
         const question = page.locator('.ky-dialog-message');
         await reversal.locator('.entry-action button').click();
-        await question.waitFor();
-        assert.match((await question.textContent()) ?? '', /não mostra horas iguais/);
+        const notYet = await dialogQuestion(page);
+        assert.match(notYet.message, /ainda não mostra horas iguais/);
+        assert.deepEqual(notYet.buttons, ['Ler novamente', 'Enviar novamente']);
+        await expectEventually(() => focusedText(page), 'Ler novamente', 'the default');
         assert.equal(env.erp.requestsTo('/reversal', 'POST').length, 1);
 
         // Booked after the app stopped waiting: the next tap finds the reversal and keeps it.

@@ -9,10 +9,11 @@ import { KELVARA_QUERY } from '../erp/kelvara/production-query';
 import { expectAccessible, expectTouchTargets } from '../support/a11y';
 import { ScreenEnv, screenshot, useScreenEnv } from '../support/harness';
 import { expectEventually, expectValue, requestsBeyond, settledBox } from '../support/waits';
-import { activePage, overlayGone, seedConnection, signIn, toastTexts } from './entry-steps';
+import { activePage, overlayGone, signedInToKelvara, toastTexts } from './entry-steps';
 import { choose, expectToast, lookupShows, Road, typeInLookup } from './production-steps';
 import { expectReason } from './disabled-reason-steps';
 import { answerAlert, expectToastWith } from './sorvinto-allocation-steps';
+import { answerDialog, dialogQuestion, focusedText } from './booking-steps';
 
 const ROADS: Road[] = ['direct', 'gateway'];
 const QUERY = 'app-production-query-kelvara';
@@ -20,6 +21,8 @@ const DETAIL = 'app-production-order-detail';
 /** The device's day for every test: the fixtures' orders start in March 2026. */
 const TODAY = new Date('2026-03-15T10:00:00');
 const MATERIAL = 'cpp/v1/material';
+/** The order's address, as the order's materials are read from it. */
+const ORDER_PATH = 'cpp/v2/productionOrder';
 /** A material as the double keeps it. */
 type KelvaraMaterial = { itemCode: string; productionOrderNumber: number; materialDate: string };
 /** A request that creates a material (not one of the item look-ups below the same address). */
@@ -67,6 +70,24 @@ async function openSection(detail: Locator, title: string): Promise<void> {
   await body.evaluate((element) =>
     Promise.all(element.getAnimations().map((growth) => growth.finished.catch(() => undefined))),
   );
+}
+
+/**
+ * From the order's detail, the change of material MP-01: the started order's question confirmed, and the
+ * material as read (the material is read as the page opens, and its values fill the fields already drawn).
+ */
+async function openMaterialChange(page: Page, detail: Locator): Promise<Locator> {
+  await detail
+    .locator('app-material-detail', { hasText: 'MP-01' })
+    .locator('ky-button-group button', { hasText: 'Editar' })
+    .click();
+  await page.locator('.ky-dialog-message').waitFor();
+  await page.locator('ky-modal button', { hasText: 'Confirmar' }).last().click();
+  const change = activePage(page, 'app-material-edit');
+  await change.locator('.material-planned input').waitFor();
+  await overlayGone(page);
+  await expectValue(change.locator('.material-planned input'), '300,0000');
+  return change;
 }
 
 /** Signed in with the material-edit program, New material on order 12345: the item choice. */
@@ -118,16 +139,7 @@ async function signInKelvara(
 ): Promise<void> {
   env.erp.state[KELVARA_ENTRY.profile] = { ...profile, apiVersion: 11, ...grants };
   await context.clock.install({ time: TODAY });
-  await seedConnection(context, env, {
-    connectionProduct: 4,
-    connectionMethod: road === 'direct' ? 1 : 2,
-    serverAlias: DEMO_ALIAS,
-  });
-  await page.goto(env.appUrl);
-  await activePage(page, 'app-login').locator('.login-enter').waitFor();
-  await signIn(page);
-  await activePage(page, 'app-form-list-kelvara').locator('.form-list-tile').first().waitFor();
-  await overlayGone(page);
+  await signedInToKelvara(page, context, env, road);
 }
 
 /** Opens an address of the app through its router, as a menu entry does. */
@@ -414,17 +426,7 @@ describe('Kelvara production order query', () => {
         await meet(page, `materials-${road}`);
 
         // Edit: the started order asks first; the saved change shows on return.
-        await detail
-          .locator('app-material-detail', { hasText: 'MP-01' })
-          .locator('ky-button-group button', { hasText: 'Editar' })
-          .click();
-        await page.locator('.ky-dialog-message').waitFor();
-        await page.locator('ky-modal button', { hasText: 'Confirmar' }).last().click();
-        const change = activePage(page, 'app-material-edit');
-        await change.locator('.material-planned input').waitFor();
-        await overlayGone(page);
-        // The material is read as the page opens, and its values fill the fields already drawn.
-        await expectValue(change.locator('.material-planned input'), '300,0000');
+        const change = await openMaterialChange(page, detail);
         await typeQuantity(change.locator('.material-planned'), '320');
         await meet(page, `material-edit-${road}`);
         await change.locator('.material-confirm button').click();
@@ -748,14 +750,23 @@ describe('Kelvara production order query', () => {
         assert.equal(await page.locator('ion-toast', { hasText: 'sucesso' }).count(), 0);
         await meet(page, `material-unconfirmed-${road}`);
 
-        // The next Confirm reads the order's materials first: none like it, so the user creates again.
+        // The next Confirm reads the order's materials first: none like it yet (the ERP may still be
+        // creating it), so reading again is the first answer, and the default.
+        const reads = () => env.erp.requestsTo(`${ORDER_PATH}/12345`, 'GET').length;
         await edit.locator('.material-confirm button').click();
-        const question = page.locator('.ky-dialog-message');
-        await question.waitFor();
-        assert.match((await question.textContent()) ?? '', /não mostra reserva igual nesta ordem/);
+        const notYet = await dialogQuestion(page);
+        assert.match(notYet.message, /ainda não mostra reserva igual nesta ordem/);
+        assert.deepEqual(notYet.buttons, ['Ler novamente', 'Incluir novamente']);
+        await expectEventually(() => focusedText(page), 'Ler novamente', 'the default');
         await meet(page, `material-unconfirmed-asked-${road}`);
         assert.equal(env.erp.requestsTo(MATERIAL, 'POST').filter(creates).length, 1);
-        await page.locator('ky-modal button', { hasText: 'Incluir novamente' }).click();
+        const readBefore = reads();
+        await answerDialog(page, 'Ler novamente');
+        // Read again, the ERP still holds none: the user creates again.
+        const stillNone = await dialogQuestion(page);
+        assert.match(stillNone.message, /ainda não mostra reserva igual nesta ordem/);
+        assert.equal(reads(), readBefore + 1);
+        await answerDialog(page, 'Incluir novamente');
         await expectToast(page, 'Reserva incluída com sucesso!');
         await page.waitForURL(/\/detail\/12345$/);
         assert.equal(env.erp.requestsTo(MATERIAL, 'POST').filter(creates).length, 2);
@@ -763,16 +774,7 @@ describe('Kelvara production order query', () => {
 
         // A change answered with a text: no success, the entry stays; the road asks before it goes again.
         await overlayGone(page);
-        await detail
-          .locator('app-material-detail', { hasText: 'MP-01' })
-          .locator('ky-button-group button', { hasText: 'Editar' })
-          .click();
-        await page.locator('.ky-dialog-message').waitFor();
-        await page.locator('ky-modal button', { hasText: 'Confirmar' }).last().click();
-        const change = activePage(page, 'app-material-edit');
-        await change.locator('.material-planned input').waitFor();
-        await overlayGone(page);
-        await expectValue(change.locator('.material-planned input'), '300,0000');
+        const change = await openMaterialChange(page, detail);
         await typeQuantity(change.locator('.material-planned'), '320');
         const puts = () => env.erp.requestsTo(`${MATERIAL}/`, 'PUT').length;
         env.erp.setFault(resourcePath(road, `${MATERIAL}/`), {

@@ -2,13 +2,14 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import { BrowserContext, Locator, Page } from 'playwright-core';
 
-import { DEMO_ALIAS, DEMO_USER, OLDER_DEMO_USER } from '../erp/fixtures/demo';
+import { DEMO_USER, OLDER_DEMO_USER } from '../erp/fixtures/demo';
 import profile from '../erp/fixtures/kelvara-profile.json';
 import { KELVARA_ENTRY, KELVARA_PRODUCTION } from '../erp/kelvara';
 import { describedAs } from '../support/disabled-sends';
 import { ScreenEnv, useScreenEnv } from '../support/harness';
 import { expectEventually, expectValue } from '../support/waits';
-import { activePage, overlayGone, seedConnection } from './entry-steps';
+import { answerDialog, dialogQuestion, focusedText } from './booking-steps';
+import { activePage, overlayGone, startOnKelvara } from './entry-steps';
 import {
   dismissNewCalculation,
   MACHINE,
@@ -39,29 +40,6 @@ type Running = Record<string, Record<string, unknown>>;
 const running = (env: ScreenEnv, key: string) => (env.erp.state[key] as Running | undefined) ?? {};
 const sent = (env: ScreenEnv, road: Road, procedure: string) =>
   env.erp.requestsTo(procedurePath(road, procedure), 'POST').length;
-
-/** The question of the kit's dialog on screen: its message and its buttons, in the order they are drawn. */
-async function question(page: Page): Promise<{ message: string; buttons: string[] }> {
-  const message = page.locator('.ky-dialog-message');
-  await message.waitFor();
-  const buttons = await page.locator('ky-modal ky-modal-footer button').allTextContents();
-  return {
-    message: ((await message.textContent()) ?? '').replace(/\s+/g, ' ').trim(),
-    buttons: buttons.map((b) => b.trim()),
-  };
-}
-
-/** The focused element's text: the answer that Enter gives. */
-const focusedText = (page: Page) =>
-  page.evaluate(() => (document.activeElement?.textContent ?? '').trim());
-
-/** Answers the kit's dialog with the button that reads so. */
-async function answer(page: Page, text: string): Promise<void> {
-  const asked = await page.locator('.ky-dialog-message').elementHandle();
-  await page.locator('ky-modal ky-modal-footer button', { hasText: text }).click();
-  // The question goes (another may take its place at once).
-  await asked?.waitForElementState('hidden');
-}
 
 /**
  * The disabled sends in the scope, each its label and the reason it tells: beside it, and as what the
@@ -217,7 +195,7 @@ describe('Kelvara reporting after a send that may have been booked', () => {
           true,
         );
         await main.click();
-        const start = await question(page);
+        const start = await dialogQuestion(page);
         assert.match(
           start.message,
           /o ERP já registrou o início deste split:\s*Iniciado em \d{2}\/\d{2}\/\d{4} às \d{2}:\d{2}/,
@@ -225,7 +203,7 @@ describe('Kelvara reporting after a send that may have been booked', () => {
         assert.deepEqual(start.buttons, ['Continuar o iniciado', 'Iniciar novamente']);
         await expectEventually(() => focusedText(page), 'Continuar o iniciado', 'the default');
         await meet(page, `start-found-${road}`);
-        await answer(page, 'Continuar o iniciado');
+        await answerDialog(page, 'Continuar o iniciado');
         await timer.locator('.timer-main', { hasText: 'Apontar' }).waitFor();
         assert.equal(sent(env, road, 'iniciaReporte'), 1);
 
@@ -237,10 +215,10 @@ describe('Kelvara reporting after a send that may have been booked', () => {
         await expectEventually(async () => running(env, KELVARA_PRODUCTION.runningSplits), {});
         await timer.locator('.timer-cancel').click();
         await page.locator('ion-alert button', { hasText: 'Sim' }).click();
-        const cancel = await question(page);
+        const cancel = await dialogQuestion(page);
         assert.match(cancel.message, /Split 20\/1\/20: sem início em andamento/);
         assert.deepEqual(cancel.buttons, ['Manter cancelado', 'Cancelar novamente']);
-        await answer(page, 'Manter cancelado');
+        await answerDialog(page, 'Manter cancelado');
         await timer.locator('.timer-main', { hasText: 'Iniciar Rep. Produção' }).waitFor();
         assert.equal(sent(env, road, 'cancelaInicioSplit'), 1);
 
@@ -257,11 +235,11 @@ describe('Kelvara reporting after a send that may have been booked', () => {
           true,
         );
         await stopButton.click();
-        const stopStart = await question(page);
+        const stopStart = await dialogQuestion(page);
         assert.match(stopStart.message, /uma parada desta máquina:\s*Parada iniciada em/);
         assert.equal(await page.locator(STOP).count(), 0, 'no dialog for a stop the ERP holds');
         await meet(page, `stop-start-found-${road}`);
-        await answer(page, 'Continuar a parada');
+        await answerDialog(page, 'Continuar a parada');
         await timer.locator('.timer-stop', { hasText: 'Finalizar Parada' }).waitFor();
         // While the stop runs the start waits, and says why.
         await expectEventually(
@@ -274,9 +252,9 @@ describe('Kelvara reporting after a send that may have been booked', () => {
         await timesOut(page, context, env, road, 'finalizaParada', () => stopButton.click());
         await expectEventually(async () => running(env, KELVARA_PRODUCTION.runningStops), {});
         await stopButton.click();
-        const finish = await question(page);
+        const finish = await dialogQuestion(page);
         assert.match(finish.message, /Máquina USI-01: sem parada em andamento/);
-        await answer(page, 'Manter finalizada');
+        await answerDialog(page, 'Manter finalizada');
         await expectToast(page, 'Parada finalizada com sucesso!');
         await timer.locator('.timer-stop', { hasText: 'Iniciar Parada' }).waitFor();
         assert.equal(sent(env, road, 'finalizaParada'), 1);
@@ -310,15 +288,15 @@ describe('Kelvara reporting after a send that may have been booked', () => {
 
         // Asked at once, the ERP shows nothing yet: reading again is the first answer, and the default.
         await send.click();
-        const notYet = await question(page);
+        const notYet = await dialogQuestion(page);
         assert.match(notYet.message, /ainda não mostra apontamento igual desta ordem/);
         assert.deepEqual(notYet.buttons, ['Ler novamente', 'Apontar novamente']);
         await expectEventually(() => focusedText(page), 'Ler novamente', 'the default');
         assert.equal(reportsBooked(env).length, 0);
         await meet(page, `report-not-yet-${road}`);
         await expectEventually(async () => reportsBooked(env).length, 1, 'booked late');
-        await answer(page, 'Ler novamente');
-        const found = await question(page);
+        await answerDialog(page, 'Ler novamente');
+        const found = await dialogQuestion(page);
         assert.match(
           found.message,
           /já registrou um apontamento igual desta ordem:\s*Nº 901 de .*: 5,0000 apontada/,
@@ -326,7 +304,7 @@ describe('Kelvara reporting after a send that may have been booked', () => {
         assert.deepEqual(found.buttons, ['Manter o registrado', 'Apontar novamente']);
         await expectEventually(() => focusedText(page), 'Manter o registrado', 'the default');
         await meet(page, `report-found-${road}`);
-        await answer(page, 'Manter o registrado');
+        await answerDialog(page, 'Manter o registrado');
         await expectToast(page, 'Mantido o apontamento que o ERP registrou.');
         assert.equal(reportsSent(env, road), 1);
         assert.equal(reportsBooked(env).length, 1);
@@ -342,14 +320,7 @@ async function signInAsOlderUser(
   road: Road,
 ): Promise<void> {
   env.erp.state[KELVARA_ENTRY.profiles] = { [OLDER_DEMO_USER]: { ...profile, apiVersion: 3 } };
-  await seedConnection(context, env, {
-    connectionProduct: 4,
-    connectionMethod: road === 'direct' ? 1 : 2,
-    serverAlias: DEMO_ALIAS,
-  });
-  await page.goto(env.appUrl);
-  const login = activePage(page, 'app-login');
-  await login.locator('.login-enter').waitFor();
+  const login = await startOnKelvara(page, context, env, road);
   await login.locator('ky-input[name="username"] input').fill(OLDER_DEMO_USER);
   await login.locator('ky-password[name="password"] input').fill(DEMO_USER.password);
   await login.locator('.login-enter button').click();

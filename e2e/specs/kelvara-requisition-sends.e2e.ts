@@ -1,12 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
-import { Locator, Page } from 'playwright-core';
+import { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { DEMO_USER_SWITCHES } from '../erp/credentials';
 import { KELVARA_REQUISITION } from '../erp/kelvara';
 import { PONTIVA_SWITCHES } from '../erp/pontiva/gateway';
 import { ScreenEnv, useScreenEnv } from '../support/harness';
 import { expectEventually, expectValue } from '../support/waits';
+import { answerDialog, dialogQuestion, focusedText } from './booking-steps';
 import { activePage, logEntries, overlayGone } from './entry-steps';
 import { expectToast, Road, toastTexts } from './production-steps';
 import {
@@ -79,6 +80,35 @@ async function typeOneLine(page: Page, list: Locator, location: string, quantity
 }
 
 const posts = (env: ScreenEnv, path: string) => env.erp.requestsTo(path, 'POST').length;
+
+/**
+ * A line of 5 at A3 requested, which the ERP books only `delayMs` after it came, when the app has stopped
+ * waiting: the time-out is told, and the lines stay as typed.
+ */
+async function requestTimedOut(
+  page: Page,
+  context: BrowserContext,
+  env: ScreenEnv,
+  road: Road,
+  delayMs: number,
+): Promise<{ list: Locator; bar: Locator }> {
+  await context.clock.install();
+  const list = await openOrderRequisition(page, context, env, road);
+  await typeOneLine(page, list, 'A3', '5');
+  const bar = materialCard(list, 'MP-01');
+  const typedLines = await cardLines(bar);
+  env.erp.setFault(relay(road, REQUISITION), { delayMs, times: 1 });
+  await request(list).click();
+  await expectEventually(async () => posts(env, relay(road, REQUISITION)), 1);
+  await context.clock.fastForward(61_000);
+  await toastSaying(
+    page,
+    'Problema de Conexão: o servidor não respondeu a tempo. O ERP pode ter registrado o envio: confira antes de enviar novamente.',
+  );
+  await overlayGone(page);
+  assert.deepEqual(await cardLines(bar), typedLines);
+  return { list, bar };
+}
 
 describe('Kelvara requisition sends', () => {
   const { screen } = useScreenEnv();
@@ -156,22 +186,7 @@ describe('Kelvara requisition sends', () => {
     screen(
       `a request that times out (${road}) may have been booked: the message says so, and the next tap first shows what the ERP booked`,
       async ({ page, context, env }) => {
-        await context.clock.install();
-        const list = await openOrderRequisition(page, context, env, road);
-        await typeOneLine(page, list, 'A3', '5');
-        const bar = materialCard(list, 'MP-01');
-        const typedLines = await cardLines(bar);
-        // The ERP books the requisition, but only after the app has stopped waiting.
-        env.erp.setFault(relay(road, REQUISITION), { delayMs: 3000, times: 1 });
-        await request(list).click();
-        await expectEventually(async () => posts(env, relay(road, REQUISITION)), 1);
-        await context.clock.fastForward(61_000);
-        await toastSaying(
-          page,
-          'Problema de Conexão: o servidor não respondeu a tempo. O ERP pode ter registrado o envio: confira antes de enviar novamente.',
-        );
-        await overlayGone(page);
-        assert.deepEqual(await cardLines(bar), typedLines);
+        const { list, bar } = await requestTimedOut(page, context, env, road, 3000);
         await expectEventually(async () => requisitionsBooked(env).length, 1);
         await meet(page, `kelvara-requisition-timed-out-${road}`);
 
@@ -185,6 +200,36 @@ describe('Kelvara requisition sends', () => {
         await meet(page, `kelvara-requisition-earlier-booked-${road}`);
         assert.equal(posts(env, relay(road, REQUISITION)), 1);
         await page.locator('ky-modal button', { hasText: 'Atualizar linhas' }).click();
+        await expectToast(page, 'Linhas atualizadas com o que o ERP registrou.');
+        await expectEventually(() => cardLines(bar), ['RE ALM A2 40,0000', 'RE ALM A3 5,0000']);
+        assert.equal(posts(env, relay(road, REQUISITION)), 1);
+        assert.equal(requisitionsBooked(env).length, 1);
+      },
+    );
+
+  for (const road of ROADS)
+    screen(
+      `a request the ERP has not booked yet when asked (${road}): the question reads again first, then finds the lines and takes them`,
+      async ({ page, context, env }) => {
+        const { list, bar } = await requestTimedOut(page, context, env, road, 6000);
+        await request(list).click();
+        const notYet = await dialogQuestion(page);
+        assert.match(notYet.message, /o ERP ainda não registrou nenhuma linha dela/);
+        assert.deepEqual(notYet.buttons, ['Ler novamente', 'Requisitar novamente']);
+        await expectEventually(() => focusedText(page), 'Ler novamente', 'the default');
+        assert.equal(requisitionsBooked(env).length, 0);
+        await meet(page, `kelvara-requisition-not-yet-${road}`);
+        for (let wait = 0; wait < 100 && requisitionsBooked(env).length === 0; wait++)
+          await new Promise((tick) => setTimeout(tick, 100));
+        assert.equal(requisitionsBooked(env).length, 1, 'booked late');
+
+        await answerDialog(page, 'Ler novamente');
+        const found = await dialogQuestion(page);
+        assert.match(found.message, /o ERP já registrou estas linhas:\s*MP-01 ALM A3: 5,0000/);
+        assert.deepEqual(found.buttons, ['Atualizar linhas', 'Requisitar novamente']);
+        await expectEventually(() => focusedText(page), 'Atualizar linhas', 'the default');
+        await meet(page, `kelvara-requisition-found-late-${road}`);
+        await answerDialog(page, 'Atualizar linhas');
         await expectToast(page, 'Linhas atualizadas com o que o ERP registrou.');
         await expectEventually(() => cardLines(bar), ['RE ALM A2 40,0000', 'RE ALM A3 5,0000']);
         assert.equal(posts(env, relay(road, REQUISITION)), 1);

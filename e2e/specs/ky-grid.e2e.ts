@@ -95,6 +95,30 @@ function rowTexts(grid: Locator, row: number): Promise<string[]> {
   }, row);
 }
 
+/** The showcase's grid of 1,000 lines, loaded from the keyboard. */
+async function largeGridLoaded(page: Page, appUrl: string): Promise<Locator> {
+  await openSettledShowcase(page, appUrl, '/ky-demo/grid-large');
+  const section = page.locator('.demo-grid-large');
+  await section.getByRole('button', { name: 'Load 1,000 lines' }).focus();
+  await page.keyboard.press('Enter');
+  await section.locator('.demo-large-count', { hasText: '1000 lines' }).waitFor();
+  return section.locator('ky-grid');
+}
+
+/**
+ * From the page, into the grid by the keyboard (its first cell takes the focus), down to the line given and
+ * across to its item, where "Zzz typed" opens the edit.
+ */
+async function typeInItem(page: Page, line: number): Promise<void> {
+  await page.keyboard.press('Tab');
+  assert.equal(await focusedPosition(page), '0-0');
+  for (let i = 0; i < line; i++) await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('ArrowRight');
+  assert.equal(await focusedPosition(page), `${line}-2`);
+  await page.keyboard.type('Zzz typed');
+}
+
 describe('kit editable grid on a phone', () => {
   const { screen } = useScreenEnv(DEV_APP_ROOT);
 
@@ -294,20 +318,9 @@ describe('kit editable grid on a phone', () => {
   screen(
     'an edit open as its line is removed stays with that line: the line moving up is left as it was',
     async ({ page, env, errors }) => {
-      await openSettledShowcase(page, env.appUrl, '/ky-demo/grid-large');
-      const section = page.locator('.demo-grid-large');
-      const grid = section.locator('ky-grid');
-      await section.getByRole('button', { name: 'Load 1,000 lines' }).focus();
-      await page.keyboard.press('Enter');
-      await section.locator('.demo-large-count', { hasText: '1000 lines' }).waitFor();
+      const grid = await largeGridLoaded(page, env.appUrl);
       const key = (name: string) => page.keyboard.press(name);
-      await key('Tab');
-      assert.equal(await focusedPosition(page), '0-0');
-      for (let i = 0; i < 40; i++) await key('ArrowDown');
-      await key('ArrowRight');
-      await key('ArrowRight');
-      assert.equal(await focusedPosition(page), '40-2');
-      await page.keyboard.type('Zzz typed');
+      await typeInItem(page, 40);
       // the page is scrolled back up while the text box is open: line 41 is no longer drawn
       await page.mouse.move(200, 500);
       await page.mouse.wheel(0, -4000);
@@ -332,12 +345,7 @@ describe('kit editable grid on a phone', () => {
   screen(
     'an edit open as the screen adds a line above or sorts the lines stays with its line and the focus; a line gone ends it',
     async ({ page, env, errors }) => {
-      await openSettledShowcase(page, env.appUrl, '/ky-demo/grid-large');
-      const section = page.locator('.demo-grid-large');
-      const grid = section.locator('ky-grid');
-      await section.getByRole('button', { name: 'Load 1,000 lines' }).focus();
-      await page.keyboard.press('Enter');
-      await section.locator('.demo-large-count', { hasText: '1000 lines' }).waitFor();
+      const grid = await largeGridLoaded(page, env.appUrl);
       /** The screen changes its lines while the user types: a new list, or a change in place. */
       const screenChanges = (
         change: 'new list with a line above' | 'sort' | 'new list without it',
@@ -366,12 +374,7 @@ describe('kit editable grid on a phone', () => {
           return [e?.tagName, e?.value, e?.getAttribute('data-k-position')];
         });
       const key = (name: string) => page.keyboard.press(name);
-      await key('Tab');
-      for (let i = 0; i < 3; i++) await key('ArrowDown');
-      await key('ArrowRight');
-      await key('ArrowRight');
-      assert.equal(await focusedPosition(page), '3-2');
-      await page.keyboard.type('Zzz typed');
+      await typeInItem(page, 3);
 
       // a new list with a line above: the text box goes down with line 3
       await screenChanges('new list with a line above');

@@ -2,12 +2,12 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import { BrowserContext, Locator, Page } from 'playwright-core';
 
-import { dateDemoOrders, demoState } from '../erp/demo';
-import { DEMO_ALIAS, DEMO_INSTANCE } from '../erp/fixtures/demo';
+import { dateDemoOrders } from '../erp/demo';
 import { expectAccessible } from '../support/a11y';
 import { PHONE, routeGateways, ScreenEnv, screenshot, useScreenEnv } from '../support/harness';
-import { activePage, openMenuEntry, overlayGone, seedConnection, signIn } from './entry-steps';
-import { Road, typeInto } from './production-steps';
+import { activePage, onDemo, openMenuEntry, overlayGone } from './entry-steps';
+import { typeInto } from './production-steps';
+import { openSingleRequisition } from './requisition-steps';
 
 /**
  * The README's walk on a phone, 390 px wide, in each of the app's languages: the screens whose words a
@@ -50,29 +50,6 @@ const LANGUAGES = [
 ] as const;
 
 type Phone = { page: Page; env: ScreenEnv };
-
-/** The demo server, the README's connection stored, and the demo user on the home list of the ERP. */
-async function onDemo(
-  { page, env }: Phone,
-  context: BrowserContext,
-  erp: 'kelvara' | 'sorvinto',
-  road: Road,
-): Promise<string> {
-  Object.assign(env.erp.state, demoState());
-  await seedConnection(context, env, {
-    connectionProduct: erp === 'kelvara' ? 4 : 2,
-    connectionMethod: road === 'direct' ? 1 : 2,
-    serverAlias: DEMO_ALIAS,
-    ...(erp === 'sorvinto' ? { serverInstance: DEMO_INSTANCE } : {}),
-  });
-  await page.goto(env.appUrl);
-  await activePage(page, 'app-login').locator('.login-enter').waitFor();
-  await signIn(page);
-  const home = `app-form-list-${erp}`;
-  await activePage(page, home).locator('.form-list-tile').first().waitFor();
-  await overlayGone(page);
-  return home;
-}
 
 /**
  * What is wrong with the text of each element found: cut (its text runs past its box, which hides or
@@ -154,7 +131,7 @@ describe("The README's walk on a phone's width, in each language", () => {
       `Sorvinto in ${l.locale} (${l.road}): the inspection tests page's title reads whole`,
       l.locale,
       async ({ page, env, context }) => {
-        const home = await onDemo({ page, env }, context, 'sorvinto', l.road);
+        const home = await onDemo(page, context, env, 'sorvinto', l.road);
         await openMenuEntry(page, home, '/process-inspection/sorvinto');
         const entry = activePage(page, 'app-process-inspection-sorvinto-of-operations');
         const cards = entry.locator('app-process-inspection-sorvinto-of-operation-list-view');
@@ -182,7 +159,7 @@ describe("The README's walk on a phone's width, in each language", () => {
       `Sorvinto in ${l.locale} (${l.road}): the product query's back arrow is named in the language`,
       l.locale,
       async ({ page, env, context }) => {
-        const home = await onDemo({ page, env }, context, 'sorvinto', l.road);
+        const home = await onDemo(page, context, env, 'sorvinto', l.road);
         await openMenuEntry(page, home, '/form-list-op/sorvinto');
         await activePage(page, 'app-form-list-op-sorvinto')
           .locator('.form-list-tile')
@@ -211,7 +188,7 @@ describe("The README's walk on a phone's width, in each language", () => {
       `Kelvara in ${l.locale} (${l.road}): the overhead and labor tabs read whole, whichever is active`,
       l.locale,
       async ({ page, env, context }) => {
-        const home = await onDemo({ page, env }, context, 'kelvara', l.road);
+        const home = await onDemo(page, context, env, 'kelvara', l.road);
         await openMenuEntry(page, home, '/overhead-labor-report/kelvara');
         const select = activePage(page, 'app-kelvara-overhead-labor-order-select');
         await select.locator('.overhead-select-order input').waitFor();
@@ -241,13 +218,8 @@ describe("The README's walk on a phone's width, in each language", () => {
       `Kelvara in ${l.locale} (${l.road}): the legend of a single requisition's lines reads whole`,
       l.locale,
       async ({ page, env, context }) => {
-        const home = await onDemo({ page, env }, context, 'kelvara', l.road);
-        await openMenuEntry(page, home, '/single-requisition/kelvara');
-        const start = activePage(page, 'app-kelvara-single-requisition');
-        await start.locator('.single-requisition-order input').waitFor();
-        await typeInto(start.locator('.single-requisition-order'), '12500');
-        await start.locator('.single-requisition-proceed button').click();
-        const card = activePage(page, 'app-kelvara-report-requisition')
+        await onDemo(page, context, env, 'kelvara', l.road);
+        const card = (await openSingleRequisition(page))
           .locator('app-report-requisition-view', { hasText: 'MP-01' })
           .first();
         const legend = card.locator('.ky-table-subtitle-footer-container');

@@ -1,38 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
-import { BrowserContext, Page } from 'playwright-core';
 
-import { demoState } from '../erp/demo';
-import { DEMO_ALIAS, DEMO_INSTANCE } from '../erp/fixtures/demo';
-import { ScreenEnv, useScreenEnv } from '../support/harness';
-import { activePage, openMenuEntry, overlayGone, seedConnection, signIn } from './entry-steps';
+import { useScreenEnv } from '../support/harness';
+import { activePage, onDemo, openMenuEntry, overlayGone } from './entry-steps';
 import { expectToast, meet, Road, typeInto } from './production-steps';
 
 const ROADS: Road[] = ['direct', 'gateway'];
-
-/** The demo server of `npm start`, the README's connection stored, and the demo user on the home list. */
-async function onDemo(
-  page: Page,
-  context: BrowserContext,
-  env: ScreenEnv,
-  erp: 'kelvara' | 'sorvinto',
-  road: Road,
-): Promise<string> {
-  Object.assign(env.erp.state, demoState());
-  await seedConnection(context, env, {
-    connectionProduct: erp === 'kelvara' ? 4 : 2,
-    connectionMethod: road === 'direct' ? 1 : 2,
-    serverAlias: DEMO_ALIAS,
-    ...(erp === 'sorvinto' ? { serverInstance: DEMO_INSTANCE } : {}),
-  });
-  await page.goto(env.appUrl);
-  await activePage(page, 'app-login').locator('.login-enter').waitFor();
-  await signIn(page);
-  const home = `app-form-list-${erp}`;
-  await activePage(page, home).locator('.form-list-tile').first().waitFor();
-  await overlayGone(page);
-  return home;
-}
 
 describe("The README's walk through the demo server: orders and service requests", () => {
   const { screen } = useScreenEnv();

@@ -25,6 +25,7 @@ import {
   Road,
   typeInto,
 } from './production-steps';
+import { openSingleRequisition } from './requisition-steps';
 import { meetQuery } from './sorvinto-query-steps';
 
 // The demo server of `npm start`: its switches, and its Kelvara orders dated around today (the phone's
@@ -260,12 +261,7 @@ describe("The README's walk through the demo server", () => {
       `Kelvara (${road}): the single requisition of service order 12500 and the alternatives of MP-01`,
       async ({ page, context, env }) => {
         await signedIn(page, context, env, 'Kelvara', road);
-        await openMenuEntry(page, KELVARA_HOME, '/single-requisition/kelvara');
-        const start = activePage(page, 'app-kelvara-single-requisition');
-        await start.locator('.single-requisition-order input').waitFor();
-        await typeInto(start.locator('.single-requisition-order'), '12500');
-        await start.locator('.single-requisition-proceed button').click();
-        const card = activePage(page, 'app-kelvara-report-requisition')
+        const card = (await openSingleRequisition(page))
           .locator('app-report-requisition-view', { hasText: 'MP-01' })
           .first();
         await card.locator('.requisition-alternative button').waitFor();

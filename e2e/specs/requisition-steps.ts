@@ -6,7 +6,7 @@ import profile from '../erp/fixtures/kelvara-profile.json';
 import { KELVARA_ENTRY, KELVARA_REQUISITION } from '../erp/kelvara';
 import { expectAccessible, expectTouchTargets } from '../support/a11y';
 import { ScreenEnv, screenshot } from '../support/harness';
-import { activePage, openMenuEntry, overlayGone, seedConnection, signIn } from './entry-steps';
+import { activePage, openMenuEntry, overlayGone, signedInToKelvara } from './entry-steps';
 import { Road, toastTexts, typeInto } from './production-steps';
 
 /** The screen as the user meets it: looked at, and checked by axe and for touch targets. */
@@ -28,16 +28,7 @@ export async function signedIn(
   password?: string,
 ) {
   env.erp.state[KELVARA_ENTRY.profile] = { ...profile, apiVersion: 11 };
-  await seedConnection(context, env, {
-    connectionProduct: 4,
-    connectionMethod: road === 'direct' ? 1 : 2,
-    serverAlias: DEMO_ALIAS,
-  });
-  await page.goto(env.appUrl);
-  await activePage(page, 'app-login').locator('.login-enter').waitFor();
-  await signIn(page, password);
-  await activePage(page, 'app-form-list-kelvara').locator('.form-list-tile').first().waitFor();
-  await overlayGone(page);
+  await signedInToKelvara(page, context, env, road, password);
 }
 
 /** Waits for a toast whose text holds this part (the ERP's words come after its code). */
@@ -74,6 +65,11 @@ export async function openOrderRequisition(
   password?: string,
 ): Promise<Locator> {
   await signedIn(page, context, env, road, password);
+  return openSingleRequisition(page);
+}
+
+/** From the Kelvara home list, the single requisition of the demo service order 12500: its materials' cards. */
+export async function openSingleRequisition(page: Page): Promise<Locator> {
   await openMenuEntry(page, 'app-form-list-kelvara', '/single-requisition/kelvara');
   const start = activePage(page, 'app-kelvara-single-requisition');
   await start.locator('.single-requisition-order input').waitFor();

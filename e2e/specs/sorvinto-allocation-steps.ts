@@ -72,6 +72,34 @@ export async function openSelection(
   return selection;
 }
 
+/** The allocation list of OP0001, operation 10, with its first page shown. */
+export async function openAllocations(
+  page: Page,
+  context: BrowserContext,
+  env: ScreenEnv,
+  road: Road,
+): Promise<Locator> {
+  const selection = await openSelection(page, context, env, road);
+  await selection.locator('.select-po-allocations').click();
+  const list = activePage(page, 'app-sorvinto-allocation-list');
+  await list.locator('.allocation-product').first().waitFor();
+  await overlayGone(page);
+  return list;
+}
+
+/** From the order selection, the loss list's dialog of a loss of no component, open for its quantity. */
+export async function openFreeLoss(page: Page, selection: Locator): Promise<Locator> {
+  await selection.locator('.select-po-loss').click();
+  const losses = activePage(page, 'app-sorvinto-report-volq315-list');
+  await losses.locator('.loss-free').waitFor();
+  await overlayGone(page);
+  await losses.locator('.loss-free').click();
+  const dialog = page.locator('ion-modal app-sorvinto-report-volq315-maintenance');
+  await field(dialog, 'BC_QUANT').waitFor();
+  await overlayGone(page);
+  return dialog;
+}
+
 /** The address of a routine on the road, for the fault switch. */
 export const routine = (road: Road, path: string) =>
   road === 'direct' ? `/rest/${path}` : `/pontiva/v1/relay/${DEMO_ALIAS}/${path}`;

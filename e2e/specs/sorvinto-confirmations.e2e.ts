@@ -16,12 +16,15 @@ import {
   disabled,
   expectToastWith,
   field,
+  openAllocations,
+  openFreeLoss,
   openReportForm,
   openSelection,
   openSorvintoForm,
   ORDER_FORM,
   routine,
   slideAndTap,
+  typeNewAllocation,
 } from './sorvinto-allocation-steps';
 
 /**
@@ -36,15 +39,37 @@ const UNCONFIRMED = `O ERP respondeu sem confirmar o envio. ${MAY_HAVE_BOOKED}`;
 const STOP = 'app-sorvinto-production-stop';
 const UNPRODUCTIVE = 'app-sorvinto-unproductive-hours';
 const TIMER = 'app-sorvinto-report-timer';
-const LIST = 'app-sorvinto-allocation-list';
 const MAINT = 'app-sorvinto-allocation-maint';
-const LOSS_DIALOG = 'ion-modal app-sorvinto-report-volq315-maintenance';
 
 type Body = Record<string, unknown>;
 
 const kept = (env: ScreenEnv, name: string) => (env.erp.state[name] as Body[] | undefined) ?? [];
 const posts = (env: ScreenEnv, path: string, method = 'POST') =>
   env.erp.requestsTo(path, method).length;
+
+const lastPart = (path: string) => path.slice(path.lastIndexOf('/') + 1);
+
+/**
+ * A booking sent by `send` that the ERP books only after the app has stopped waiting: the time-out is told
+ * as one that may have booked, the overlay closes, and the double comes to hold it (`booked`).
+ */
+async function bookedLate(
+  page: Page,
+  context: BrowserContext,
+  env: ScreenEnv,
+  road: Road,
+  path: string,
+  send: () => Promise<unknown>,
+  booked: () => boolean,
+): Promise<void> {
+  env.erp.setFault(routine(road, path), { delayMs: 3000, times: 1 });
+  await send();
+  await expectEventually(async () => posts(env, lastPart(path)), 1);
+  await context.clock.fastForward(31_000);
+  await expectToastWith(page, MAY_HAVE_BOOKED);
+  await overlayGone(page);
+  await expectEventually(async () => booked(), true);
+}
 
 /** The question on screen: its text and its buttons, in order. */
 async function question(page: Page): Promise<{ text: string; buttons: string[] }> {
@@ -92,15 +117,15 @@ async function openStop(
   return stop;
 }
 
-/** The stopwatch form's order selection, its unproductive-hours dialog open with the resource typed. */
-async function openUnproductive(
+/** The order selection of the stopwatch form (API version 4). */
+async function openTimerForm(
   page: Page,
   context: BrowserContext,
   env: ScreenEnv,
   road: Road,
 ): Promise<Locator> {
   env.erp.state[SORVINTO_ENTRY.apiVersion] = 4;
-  const selection = await openSorvintoForm(
+  return openSorvintoForm(
     page,
     context,
     env,
@@ -108,6 +133,16 @@ async function openUnproductive(
     [...forms, ...timerForms],
     'Apontamento com Cronômetro',
   );
+}
+
+/** The stopwatch form's order selection, its unproductive-hours dialog open with the resource typed. */
+async function openUnproductive(
+  page: Page,
+  context: BrowserContext,
+  env: ScreenEnv,
+  road: Road,
+): Promise<Locator> {
+  const selection = await openTimerForm(page, context, env, road);
   await selection.locator('.select-po-unproductive').click();
   const hours = dialog(page, UNPRODUCTIVE);
   await hours.locator('.unproductive-reason').waitFor();
@@ -124,15 +159,7 @@ async function openStopwatch(
   env: ScreenEnv,
   road: Road,
 ): Promise<{ selection: Locator; timer: Locator }> {
-  env.erp.state[SORVINTO_ENTRY.apiVersion] = 4;
-  const selection = await openSorvintoForm(
-    page,
-    context,
-    env,
-    road,
-    [...forms, ...timerForms],
-    'Apontamento com Cronômetro',
-  );
+  const selection = await openTimerForm(page, context, env, road);
   await typeInto(selection.locator('.select-po-order'), 'OP0001');
   await typeInto(selection.locator('.select-po-operation'), '10');
   await selection.locator('.select-po-play').click();
@@ -173,7 +200,7 @@ describe('Sorvinto: an answer that confirms nothing is no success', () => {
         const asked = await question(page);
         assert.match(
           asked.text,
-          /O ERP pode ter registrado o apontamento da parada: o envio das \d\d:\d\d ficou sem confirmação/,
+          /O ERP pode ter registrado o apontamento da parada: o envio das \d\d:\d\d ficou sem confirmação\./,
         );
         assert.deepEqual(
           asked.buttons.map((b) => b.toLowerCase()),
@@ -223,19 +250,8 @@ describe('Sorvinto: an answer that confirms nothing is no success', () => {
     screen(
       `an allocation insert answered with Sorvinto's error record and a delete answered with nothing keep the entry and the row (${road})`,
       async ({ page, context, env }) => {
-        const selection = await openSelection(page, context, env, road);
-        await selection.locator('.select-po-allocations').click();
-        const list = activePage(page, LIST);
-        await list.locator('.allocation-product').first().waitFor();
-        await overlayGone(page);
-        await list.locator('.allocation-insert').click();
-        const maint = activePage(page, MAINT);
-        await field(maint, 'D4_QUANT').waitFor();
-        await overlayGone(page);
-        await typeInto(field(maint, 'D4_COD').locator('.dss-input'), 'MP-60');
-        await field(maint, 'D4_COD').locator('.dss-input input').press('Tab');
-        await typeInto(field(maint, 'D4_LOCAL'), '04');
-        await typeInto(field(maint, 'D4_QUANT'), '7');
+        const list = await openAllocations(page, context, env, road);
+        const maint = await typeNewAllocation(page, list, '7');
         env.erp.setFault(routine(road, 'api/pcp/v1/pcpallocations'), {
           method: 'POST',
           status: 200,
@@ -293,15 +309,7 @@ describe('Sorvinto: an answer that confirms nothing is no success', () => {
     screen(
       `a loss answered with a megabyte of message text is the refusal it is, the dialog kept (${road})`,
       async ({ page, context, env }) => {
-        const selection = await openSelection(page, context, env, road);
-        await selection.locator('.select-po-loss').click();
-        const losses = activePage(page, 'app-sorvinto-report-volq315-list');
-        await losses.locator('.loss-free').waitFor();
-        await overlayGone(page);
-        await losses.locator('.loss-free').click();
-        const loss = page.locator(LOSS_DIALOG);
-        await field(loss, 'BC_QUANT').waitFor();
-        await overlayGone(page);
+        const loss = await openFreeLoss(page, await openSelection(page, context, env, road));
         await typeInto(field(loss, 'BC_QUANT'), '4');
         env.erp.setFault(routine(road, 'ProductionAppointment/v1/lossAppointment'), {
           hugeBytes: 1_000_000,
@@ -358,81 +366,76 @@ describe('Sorvinto: an answer that confirms nothing is no success', () => {
 describe('Sorvinto: after a time-out the ERP books late, and nothing is booked twice', () => {
   const { screen } = useScreenEnv();
 
-  for (const road of ROADS)
-    screen(
-      `the stop report: the next tap is asked once by the road; Não enviar books nothing more (${road})`,
-      async ({ page, context, env }) => {
-        await context.clock.install();
-        const stop = await openStop(page, context, env, road);
-        env.erp.setFault(routine(road, 'Rinq430API/api/pcp/v1/StopReportSFC'), {
-          delayMs: 3000,
-          times: 1,
-        });
-        await stop.locator('.stop-send').click();
-        await expectEventually(async () => posts(env, 'StopReportSFC'), 1);
-        await context.clock.fastForward(31_000);
-        await expectToastWith(page, MAY_HAVE_BOOKED);
-        await overlayGone(page);
-        await expectEventually(async () => kept(env, SORVINTO_PRODUCTION.stops).length, 1);
-        await closeToasts(page);
+  /** The bookings whose ERP cannot be read back: after one booked late, the road asks. */
+  const UNREADABLE = [
+    {
+      name: 'the stop report',
+      open: openStop,
+      path: 'Rinq430API/api/pcp/v1/StopReportSFC',
+      send: '.stop-send',
+      tapAgain: 'click',
+      booked: SORVINTO_PRODUCTION.stops,
+      asked: /o apontamento da parada: o envio das \d\d:\d\d ficou sem confirmação\./,
+      typed: ['.stop-observation input', 'Troca do rolamento'],
+    },
+    {
+      name: 'the unproductive hours',
+      open: openUnproductive,
+      path: 'ProductionAppointment/v1/UnproductiveHoursAppointment',
+      send: '.unproductive-send',
+      tapAgain: 'dblclick',
+      booked: SORVINTO_PRODUCTION.unproductive,
+      asked: /o apontamento de horas improdutivas: o envio das \d\d:\d\d ficou sem confirmação\./,
+      typed: ['.unproductive-observation input', 'Sem operador'],
+    },
+  ] as const;
 
-        await stop.locator('.stop-send').click();
-        await question(page);
-        await answerAlert(page, 'Não enviar');
-        await expectToast(page, 'Nada foi enviado.');
-        assert.equal(posts(env, 'StopReportSFC'), 1);
-        assert.equal(kept(env, SORVINTO_PRODUCTION.stops).length, 1, 'booked once');
-        await expectValue(stop.locator('.stop-observation input'), 'Troca do rolamento');
-      },
-    );
+  for (const flow of UNREADABLE)
+    for (const road of ROADS)
+      screen(
+        `${flow.name}: the next tap is asked once by the road; Não enviar books nothing more (${road})`,
+        async ({ page, context, env }) => {
+          await context.clock.install();
+          const opened = await flow.open(page, context, env, road);
+          const send = opened.locator(flow.send);
+          await bookedLate(
+            page,
+            context,
+            env,
+            road,
+            flow.path,
+            () => send.click(),
+            () => kept(env, flow.booked).length === 1,
+          );
+          await closeToasts(page);
 
-  for (const road of ROADS)
-    screen(
-      `the unproductive hours: the next tap is asked once by the road; Não enviar books nothing more (${road})`,
-      async ({ page, context, env }) => {
-        await context.clock.install();
-        const hours = await openUnproductive(page, context, env, road);
-        env.erp.setFault(routine(road, 'ProductionAppointment/v1/UnproductiveHoursAppointment'), {
-          delayMs: 3000,
-          times: 1,
-        });
-        await hours.locator('.unproductive-send').click();
-        await expectEventually(async () => posts(env, 'UnproductiveHoursAppointment'), 1);
-        await context.clock.fastForward(31_000);
-        await expectToastWith(page, MAY_HAVE_BOOKED);
-        await overlayGone(page);
-        await expectEventually(async () => kept(env, SORVINTO_PRODUCTION.unproductive).length, 1);
-        await closeToasts(page);
-
-        await hours.locator('.unproductive-send').dblclick();
-        const asked = await question(page);
-        assert.match(
-          asked.text,
-          /o apontamento de horas improdutivas: o envio das \d\d:\d\d ficou sem confirmação/,
-        );
-        await answerAlert(page, 'Não enviar');
-        await expectToast(page, 'Nada foi enviado.');
-        assert.equal(posts(env, 'UnproductiveHoursAppointment'), 1);
-        assert.equal(kept(env, SORVINTO_PRODUCTION.unproductive).length, 1, 'booked once');
-        await expectValue(hours.locator('.unproductive-observation input'), 'Sem operador');
-      },
-    );
+          await send[flow.tapAgain]();
+          const asked = await question(page);
+          assert.match(asked.text, flow.asked);
+          await answerAlert(page, 'Não enviar');
+          await expectToast(page, 'Nada foi enviado.');
+          assert.equal(posts(env, lastPart(flow.path)), 1);
+          assert.equal(kept(env, flow.booked).length, 1, 'booked once');
+          await expectValue(opened.locator(flow.typed[0]), flow.typed[1]);
+        },
+      );
 
   for (const road of ROADS)
     screen(
       `the activity: a start and an abandon booked late are read, not sent again (${road})`,
       async ({ page, context, env }) => {
         await context.clock.install();
-        env.erp.setFault(routine(road, 'ProductionAppointment/v1/StartOperationAppointment'), {
-          delayMs: 3000,
-          times: 1,
-        });
-        const { selection, timer } = await openStopwatch(page, context, env, road);
-        await expectEventually(async () => posts(env, 'StartOperationAppointment'), 1);
-        await context.clock.fastForward(31_000);
-        await expectToastWith(page, MAY_HAVE_BOOKED);
-        await overlayGone(page);
-        await expectEventually(async () => runningAppointment(env) !== undefined, true);
+        let opened: { selection: Locator; timer: Locator } | undefined;
+        await bookedLate(
+          page,
+          context,
+          env,
+          road,
+          'ProductionAppointment/v1/StartOperationAppointment',
+          async () => (opened = await openStopwatch(page, context, env, road)),
+          () => runningAppointment(env) !== undefined,
+        );
+        const { selection, timer } = opened!;
         // Nothing runs on the page: its buttons wait, and say why.
         assert.equal(
           await reasonBeside(timer.locator('.timer-stop')),
@@ -451,17 +454,18 @@ describe('Sorvinto: after a time-out the ERP books late, and nothing is booked t
         await expectEventually(() => disabled(again.locator('.timer-abandon')), false);
         assert.equal(posts(env, 'StartOperationAppointment'), 1, 'started once');
 
-        env.erp.setFault(routine(road, 'ProductionAppointment/v1/FinishOperationAppointment'), {
-          delayMs: 3000,
-          times: 1,
-        });
-        await again.locator('.timer-abandon').click();
-        await answerAlert(page, 'Abandonar');
-        await expectEventually(async () => posts(env, 'FinishOperationAppointment'), 1);
-        await context.clock.fastForward(31_000);
-        await expectToastWith(page, MAY_HAVE_BOOKED);
-        await overlayGone(page);
-        await expectEventually(async () => runningAppointment(env), undefined);
+        await bookedLate(
+          page,
+          context,
+          env,
+          road,
+          'ProductionAppointment/v1/FinishOperationAppointment',
+          async () => {
+            await again.locator('.timer-abandon').click();
+            await answerAlert(page, 'Abandonar');
+          },
+          () => runningAppointment(env) === undefined,
+        );
         await closeToasts(page);
 
         await again.locator('.timer-abandon').click();

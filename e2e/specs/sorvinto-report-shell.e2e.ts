@@ -9,7 +9,7 @@ import { SORVINTO_ENTRY, SORVINTO_PRODUCTION } from '../erp/sorvinto';
 import { ScreenEnv, useScreenEnv } from '../support/harness';
 import { activePage, overlayGone, seedConnection, signIn } from './entry-steps';
 import { dialog, expectToast, meet, Road, typeInto } from './production-steps';
-import { expectValue } from '../support/waits';
+import { expectEventually, expectValue } from '../support/waits';
 
 const ROADS: Road[] = ['direct', 'gateway'];
 const SELECT_PO = 'app-sorvinto-select-po';
@@ -278,8 +278,8 @@ describe('Sorvinto reporting: order selection, stopwatch and unproductive hours'
         // A period that ends before it starts never leaves: the ERP refuses it every time.
         const why = hours.locator('.unproductive-send + .app-disabled-reason');
         await why.waitFor();
-        assert.equal(
-          (await why.textContent())?.trim(),
+        await expectEventually(
+          async () => (await why.textContent())?.trim(),
           'Corrija o período: o fim deve ser depois do início.',
         );
         assert.match(
@@ -315,7 +315,7 @@ describe('Sorvinto reporting: order selection, stopwatch and unproductive hours'
         await page.locator('ion-alert').waitFor();
         assert.match(
           (await page.locator('ion-alert .alert-message').textContent()) ?? '',
-          /O ERP pode ter registrado o apontamento de horas improdutivas: o envio das \d\d:\d\d ficou sem confirmação/,
+          /O ERP pode ter registrado o apontamento de horas improdutivas: o envio das \d\d:\d\d ficou sem confirmação\./,
         );
         await page.locator('ion-alert button', { hasText: 'Enviar novamente' }).click();
         await expectToast(page, 'Apontamento de horas improdutivas realizado com sucesso.');

@@ -14,6 +14,8 @@ import {
   expectToastWith,
   field,
   openReportForm,
+  openAllocations,
+  openFreeLoss,
   openSelection,
   openSorvintoForm,
   ORDER_FORM,
@@ -47,21 +49,6 @@ const reports = (env: ScreenEnv) =>
 async function tapsOfOneIntent(button: Locator): Promise<void> {
   await button.dblclick();
   await button.evaluate((el) => (el as HTMLElement).click());
-}
-
-/** The allocation list of OP0001, operation 10, with its first page shown. */
-async function openAllocations(
-  page: Page,
-  context: Parameters<typeof openSorvintoForm>[1],
-  env: ScreenEnv,
-  road: Road,
-): Promise<Locator> {
-  const selection = await openSelection(page, context, env, road);
-  await selection.locator('.select-po-allocations').click();
-  const list = activePage(page, LIST);
-  await list.locator('.allocation-product').first().waitFor();
-  await overlayGone(page);
-  return list;
 }
 
 describe('Sorvinto sends', () => {
@@ -262,15 +249,7 @@ describe('Sorvinto sends', () => {
       `a loss that got no answer may have been booked: the next tap asks before sending it again (${road})`,
       async ({ page, context, env }) => {
         await context.clock.install();
-        const selection = await openSelection(page, context, env, road);
-        await selection.locator('.select-po-loss').click();
-        const losses = activePage(page, LOSSES);
-        await losses.locator('.loss-free').waitFor();
-        await overlayGone(page);
-        await losses.locator('.loss-free').click();
-        const dialog = page.locator(LOSS_DIALOG);
-        await field(dialog, 'BC_QUANT').waitFor();
-        await overlayGone(page);
+        const dialog = await openFreeLoss(page, await openSelection(page, context, env, road));
         await typeInto(field(dialog, 'BC_QUANT'), '3');
         await choose(page, field(dialog, 'BC_MOTIVO').locator('ion-select'), 'R02 - Medida fora');
         env.erp.setFault(routine(road, LOSS), { delayMs: 3000, times: 1 });

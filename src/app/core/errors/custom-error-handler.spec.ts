@@ -27,6 +27,15 @@ const PROFILE: ErpCall<unknown> = {
   decode: (a) => a,
 };
 
+/** A Sorvinto booking confirmed only by the ERP's record of success. */
+const STOP_REPORT: ErpCall<unknown> = {
+  method: 'POST',
+  family: 'sorvinto-resource',
+  path: 'Rinq430API/api/pcp/v1/StopReportSFC',
+  books: testBookingSend(['USI-01'], testBooking(confirmedBy.restSuccess)),
+  decode: (a) => a,
+};
+
 describe('CustomErrorHandler', () => {
   let rig: RoadRig;
   let screen: FakeToasts;
@@ -258,14 +267,7 @@ describe('CustomErrorHandler', () => {
         await setUp({ connectionProduct: 2 });
         tables = { errors: table };
         rig.answer = () => ({ status: 200, data });
-        const call: ErpCall<unknown> = {
-          method: 'POST',
-          family: 'sorvinto-resource',
-          path: 'Rinq430API/api/pcp/v1/StopReportSFC',
-          books: testBookingSend(['USI-01'], testBooking(confirmedBy.restSuccess)),
-          decode: (a) => a,
-        };
-        const failure = await firstValueFrom(rig.erp.send(call)).catch((e: unknown) => e);
+        const failure = await firstValueFrom(rig.erp.send(STOP_REPORT)).catch((e: unknown) => e);
         expect(await handle(failure)).toBe(text);
       },
     );
@@ -440,14 +442,7 @@ describe('CustomErrorHandler', () => {
     await setUp({ connectionProduct: 2 });
     tables = { errors: M };
     rig.answer = () => ({ status: 200, data: { message: 'Falha no servidor. '.repeat(55_000) } });
-    const call: ErpCall<unknown> = {
-      method: 'POST',
-      family: 'sorvinto-resource',
-      path: 'Rinq430API/api/pcp/v1/StopReportSFC',
-      books: testBookingSend(['USI-01'], testBooking(confirmedBy.restSuccess)),
-      decode: (a) => a,
-    };
-    const failure = await firstValueFrom(rig.erp.send(call)).catch((e: unknown) => e);
+    const failure = await firstValueFrom(rig.erp.send(STOP_REPORT)).catch((e: unknown) => e);
     const shown = await handle(failure);
     expect(shown?.length).toBeLessThanOrEqual(300);
     expect(shown?.startsWith('Falha no servidor.')).toBe(true);

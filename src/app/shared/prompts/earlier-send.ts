@@ -1,6 +1,7 @@
 import { KyDialogService } from '@fabrivo/ky';
 import { Observable, of, switchMap } from 'rxjs';
 
+import { LiteralTable } from '../../core/i18n/literal-table';
 import { escapeMarkup } from '../util/markup.util';
 
 /** The texts of the question after a send without an answer. */
@@ -19,6 +20,28 @@ export interface EarlierSendTexts {
    * Offered only to a caller that gives the question its reading.
    */
   readAgain?: string;
+}
+
+/**
+ * The question's texts from a literal table: `${prefix}Title`, `${prefix}Found`, `${prefix}FoundQuestion` and
+ * `${prefix}NotFound`, the answers under the keys given, and the table's own `cancel` and `readAgain`.
+ */
+export function earlierSendTexts(
+  literals: LiteralTable,
+  prefix: string,
+  answers: { keep: string; again: string },
+): EarlierSendTexts {
+  const text = (key: string) => literals[key] ?? '';
+  return {
+    title: text(`${prefix}Title`),
+    found: text(`${prefix}Found`),
+    foundQuestion: text(`${prefix}FoundQuestion`),
+    notFound: text(`${prefix}NotFound`),
+    keep: text(answers.keep),
+    again: text(answers.again),
+    cancel: text('cancel'),
+    readAgain: literals['readAgain'],
+  };
 }
 
 type Choice = 'keep' | 'again' | 'read' | undefined;

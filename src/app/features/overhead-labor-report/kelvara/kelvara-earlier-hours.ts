@@ -2,7 +2,7 @@ import { KyDialogService } from '@fabrivo/ky';
 import { EMPTY, expand, map, Observable, reduce } from 'rxjs';
 
 import { LiteralTable } from '../../../core/i18n/literal-table';
-import { askAboutEarlierSend } from '../../../shared/prompts/earlier-send';
+import { askAboutEarlierSend, earlierSendTexts } from '../../../shared/prompts/earlier-send';
 import { fillEscaped } from '../../../shared/util/markup.util';
 import { roundDecimals } from '../../../shared/util/decimal-number.util';
 import { KelvaraHoursReport, OverheadType } from './kelvara-hours-report.model';
@@ -112,25 +112,22 @@ export function bookedHoursText(record: KelvaraHoursReport, literals: LiteralTab
 
 /**
  * Asks what to do with a send that got no answer, after the ERP was asked: with hours like it found, keep
- * them ("keep", which sends nothing) or send again; with none, send again or not. Closing is a no.
+ * them ("keep", which sends nothing) or send again; with none yet, `readAgain` asks the ERP again (it may
+ * still be booking them), or the user sends again. Closing is a no.
  */
 export function askAboutEarlierHours(
   dialog: KyDialogService,
   literals: LiteralTable,
   found: readonly KelvaraHoursReport[],
+  readAgain?: () => Observable<readonly KelvaraHoursReport[]>,
 ): Observable<'keep' | 'again' | undefined> {
   const l = literals;
+  const lines = (records: readonly KelvaraHoursReport[]) =>
+    records.map((record) => bookedHoursText(record, l));
   return askAboutEarlierSend(
     dialog,
-    {
-      title: l['earlierHoursTitle'] ?? '',
-      found: l['earlierHoursFound'] ?? '',
-      foundQuestion: l['earlierHoursFoundQuestion'] ?? '',
-      notFound: l['earlierHoursNotFound'] ?? '',
-      keep: l['keepBooked'] ?? '',
-      again: l['sendAgain'] ?? '',
-      cancel: l['cancel'] ?? '',
-    },
-    found.map((record) => bookedHoursText(record, l)),
+    earlierSendTexts(l, 'earlierHours', { keep: 'keepBooked', again: 'sendAgain' }),
+    lines(found),
+    readAgain && (() => readAgain().pipe(map(lines))),
   );
 }

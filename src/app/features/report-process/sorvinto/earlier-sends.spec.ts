@@ -1,14 +1,10 @@
 import { RigAnswer, RoadRig } from '../../../core/testing/road-rig';
-import { FormSorvinto } from '../../../erp/sorvinto/form-sorvinto.model';
-import { BarcodeService } from '../../../core/barcode/barcode.service';
-import { AllocationModel, newAllocation } from './allocation/allocation.model';
+import { AllocationModel } from './allocation/allocation.model';
 import { InsertedAllocation } from './allocation/inserted-allocation';
-import { ReportFormDeps } from './report-form/report-form-engine';
-import { entry } from './report-form/report-form-rig';
-import { SorvintoAllocationListPage } from './sorvinto-allocation-list/sorvinto-allocation-list.page';
-import { SorvintoAllocationMaintPage } from './sorvinto-allocation-maint/sorvinto-allocation-maint.page';
 import { SorvintoActivityStatus } from './sorvinto-production.model';
 import {
+  allocationEntry,
+  allocationList,
   heldAllocation,
   pageBasics,
   ROADS,
@@ -135,28 +131,6 @@ describe.each(ROADS)(
 );
 
 describe.each(ROADS)('the Sorvinto allocations after a send that may have booked (%s)', (road) => {
-  function list(rig: RoadRig, answers: string[]) {
-    const base = pageBasics(rig, answers);
-    const page = new SorvintoAllocationListPage(
-      base.routerWith({
-        form: { code: 'EMP', deleteAllocations: 1, updateAllocations: 1 },
-        productionNumber: 'OP0001',
-        fields: [],
-      }),
-      base.alerts,
-      base.production,
-      base.loading,
-      base.toastService,
-      base.errorHandler,
-      base.changeDetector,
-      base.i18n,
-      new InsertedAllocation(),
-      rig.doubts,
-    );
-    page.ionViewWillEnter();
-    return { base, page };
-  }
-
   it.each([
     [
       'gone from the ERP: the row leaves as after a delete, nothing is sent again',
@@ -176,7 +150,8 @@ describe.each(ROADS)('the Sorvinto allocations after a send that may have booked
     const rig = await sorvintoRig(road, () => timedOut, {
       'pcpallocations/view/list': () => ({ items: listed, hasNext: false }),
     });
-    const { base, page } = list(rig, ['confirm', ...answers]);
+    const base = pageBasics(rig, ['confirm', ...answers]);
+    const page = allocationList(rig, base, { inserted: new InsertedAllocation() });
     await settle();
     await page.deleteAllocation(page.allocations[0], 0);
     expect(page.allocations.map((a) => a.product)).toEqual(['MP-10', 'MP-20']);
@@ -208,32 +183,7 @@ describe.each(ROADS)('the Sorvinto allocations after a send that may have booked
     });
     const base = pageBasics(rig, ['keep']);
     const inserted = new InsertedAllocation();
-    const fields = [entry('D4_COD'), entry('D4_LOCAL'), entry('D4_QUANT')];
-    const deps = new ReportFormDeps(
-      base.routerWith({
-        form: new FormSorvinto({ code: 'EMP', reportType: '3' }),
-        productionNumber: 'OP0001',
-        fields,
-        maintType: 1,
-        allocation: newAllocation('01', 'OP0001'),
-      }),
-      base.navController,
-      base.alerts,
-      base.production,
-      {} as BarcodeService,
-      rig.envService,
-      base.loading,
-      base.toastService,
-      base.errorHandler,
-      base.changeDetector,
-      undefined,
-      rig.doubts,
-    );
-    const page = new SorvintoAllocationMaintPage(deps, base.i18n, inserted);
-    const controls = page.allocationForm.controls;
-    controls['D4_COD'].setValue('MP-60');
-    controls['D4_LOCAL'].setValue('04');
-    controls['D4_QUANT'].setValue(12.5);
+    const page = allocationEntry(rig, base, 1, inserted);
     page.confirmAllocation();
     await settle();
     expect(base.errors).toHaveLength(1);
@@ -246,20 +196,7 @@ describe.each(ROADS)('the Sorvinto allocations after a send that may have booked
     expect(base.navigations).toEqual(['back']);
     expect(base.toasts).toEqual(['Mantido o empenho que o ERP registrou.']);
 
-    const back = pageBasics(rig);
-    const listPage = new SorvintoAllocationListPage(
-      back.routerWith({ form: { code: 'EMP' }, productionNumber: 'OP0001', fields: [] }),
-      back.alerts,
-      back.production,
-      back.loading,
-      back.toastService,
-      back.errorHandler,
-      back.changeDetector,
-      back.i18n,
-      inserted,
-      rig.doubts,
-    );
-    listPage.ionViewWillEnter();
+    const listPage = allocationList(rig, pageBasics(rig), { form: { code: 'EMP' }, inserted });
     await settle();
     expect(listPage.insertedAt).toBe(1);
   });

@@ -1,30 +1,25 @@
 import { ElementRef } from '@angular/core';
-import { NavController } from '@ionic/angular/nav-controller';
 
 import { BarcodeService } from '../../../core/barcode/barcode.service';
 import { ErpError } from '../../../core/errors/erp-error';
 import { ErrorMessagesService } from '../../../core/errors/error-messages.service';
 import { NativeStorageService } from '../../../core/storage/native-storage.service';
 import { RigAnswer, RoadRig } from '../../../core/testing/road-rig';
-import { FormSorvinto } from '../../../erp/sorvinto/form-sorvinto.model';
 import { SharedComponentsText } from '../../../shared/components/i18n/shared-components-literals';
-import { SolicitacaoServicoService } from '../../service-request/kelvara/solicitacao-servico.service';
 import { SorvintoProductionStopComponent } from '../components/production-stop/sorvinto/sorvinto-production-stop.component';
-import { ProductionStopService } from '../production-stop.service';
-import { newAllocation } from './allocation/allocation.model';
 import { SorvintoUnproductiveHoursComponent } from './components/sorvinto-unproductive-hours/sorvinto-unproductive-hours.component';
-import { ReportFormDeps } from './report-form/report-form-engine';
 import { entry } from './report-form/report-form-rig';
-import { SorvintoAllocationListPage } from './sorvinto-allocation-list/sorvinto-allocation-list.page';
-import { SorvintoAllocationMaintPage } from './sorvinto-allocation-maint/sorvinto-allocation-maint.page';
 import { SorvintoReportVolq315MaintenancePage } from './sorvinto-report-volq315/sorvinto-report-volq315-maintenance/sorvinto-report-volq315-maintenance.page';
 import {
-  heldAllocation as held,
+  allocationEntry,
+  allocationList,
+  formDeps,
   pageBasics as basics,
   PageBasics,
   ROADS,
   settle as flush,
   sorvintoRig,
+  stopService,
   stopwatch,
 } from './testing/road-pages';
 
@@ -72,18 +67,10 @@ const FLOWS: Flow[] = [
     waiting: 'Enviando o apontamento da parada…',
     open: (rig) => {
       const base = basics(rig);
-      const stops = new ProductionStopService(
-        rig.envService,
-        rig.erp,
-        base.loading,
-        {} as NavController,
-        new SolicitacaoServicoService(rig.erp),
-        base.errorHandler,
-      );
       const dialog = new SorvintoProductionStopComponent(
         new ElementRef(document.createElement('div')),
         base.modal,
-        stops,
+        stopService(rig, base),
         {
           get: () => Promise.resolve(null),
           set: () => Promise.resolve(),
@@ -119,19 +106,11 @@ const FLOWS: Flow[] = [
     waiting: 'Enviando o apontamento de horas improdutivas…',
     open: (rig) => {
       const base = basics(rig);
-      const stops = new ProductionStopService(
-        rig.envService,
-        rig.erp,
-        base.loading,
-        {} as NavController,
-        new SolicitacaoServicoService(rig.erp),
-        base.errorHandler,
-      );
       const dialog = new SorvintoUnproductiveHoursComponent(
         new ElementRef(document.createElement('div')),
         base.modal,
         base.routerWith({}),
-        stops,
+        stopService(rig, base),
         {} as BarcodeService,
         base.loading,
         base.toastService,
@@ -161,33 +140,7 @@ const FLOWS: Flow[] = [
     waiting: 'Enviando o empenho…',
     open: (rig) => {
       const base = basics(rig);
-      const fields = [entry('D4_COD'), entry('D4_LOCAL'), entry('D4_QUANT')];
-      const allocation = maintType === 1 ? newAllocation('01', 'OP0001') : held();
-      const deps = new ReportFormDeps(
-        base.routerWith({
-          form: new FormSorvinto({ code: 'EMP', reportType: '3' }),
-          productionNumber: 'OP0001',
-          fields,
-          maintType,
-          allocation,
-        }),
-        base.navController,
-        base.alerts,
-        base.production,
-        {} as BarcodeService,
-        rig.envService,
-        base.loading,
-        base.toastService,
-        base.errorHandler,
-        base.changeDetector,
-        undefined,
-        rig.doubts,
-      );
-      const page = new SorvintoAllocationMaintPage(deps, base.i18n);
-      const controls = page.allocationForm.controls;
-      controls['D4_COD'].setValue('MP-60');
-      controls['D4_LOCAL'].setValue('04');
-      controls['D4_QUANT'].setValue(12.5);
+      const page = allocationEntry(rig, base, maintType);
       return {
         base,
         send: () => page.confirmAllocation(),
@@ -202,23 +155,7 @@ const FLOWS: Flow[] = [
     waiting: 'Excluindo o empenho…',
     open: (rig) => {
       const base = basics(rig);
-      const page = new SorvintoAllocationListPage(
-        base.routerWith({
-          form: { code: 'EMP', deleteAllocations: 1, updateAllocations: 1 },
-          productionNumber: 'OP0001',
-          fields: [],
-        }),
-        base.alerts,
-        base.production,
-        base.loading,
-        base.toastService,
-        base.errorHandler,
-        base.changeDetector,
-        base.i18n,
-        undefined,
-        rig.doubts,
-      );
-      page.ionViewWillEnter();
+      const page = allocationList(rig, base);
       return {
         base,
         send: async () => {
@@ -236,21 +173,11 @@ const FLOWS: Flow[] = [
     waiting: 'Enviando o apontamento de perda…',
     open: (rig) => {
       const base = basics(rig);
-      const deps = new ReportFormDeps(
-        base.routerWith({}),
-        base.navController,
-        base.alerts,
-        base.production,
-        {} as BarcodeService,
-        rig.envService,
-        base.loading,
-        base.toastService,
-        base.errorHandler,
-        base.changeDetector,
-        undefined,
-        rig.doubts,
+      const dialog = new SorvintoReportVolq315MaintenancePage(
+        formDeps(rig, base),
+        base.i18n,
+        base.modal,
       );
-      const dialog = new SorvintoReportVolq315MaintenancePage(deps, base.i18n, base.modal);
       Object.assign(dialog, {
         lossForm: { code: 'PER001', FormFields: [entry('BC_QUANT'), entry('BC_MOTIVO')] },
         productionNumber: 'OP0001',

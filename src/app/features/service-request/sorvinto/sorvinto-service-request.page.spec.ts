@@ -39,6 +39,14 @@ const tapOn = (name: string): Event => {
 
 async function open(road: 'direct' | 'gateway' = 'direct') {
   const rig = await roadRig(road, { connectionProduct: 2 });
+  // The gateway's session names the company and branch that a request goes to.
+  if (road === 'gateway')
+    vi.spyOn(rig.pontiva, 'getSessionInfo').mockReturnValue({
+      params: [
+        { name: 'empresa', value: '01' },
+        { name: 'filial', value: '0101' },
+      ],
+    });
   let answer: RigAnswer = { data: { serviceRequest: '  000123 ' } };
   rig.answer = () => answer;
   const shown: { text: string; duration: number; button?: ToastButton; close: () => void }[] = [];
@@ -125,13 +133,6 @@ describe('SorvintoServiceRequestPage', () => {
     'success (%s): the trimmed number for 8 seconds with its copy button, once however often tapped, then back',
     async (road) => {
       const { page, rig, shown, copied, pop, loading } = await open(road);
-      if (road === 'gateway')
-        vi.spyOn(rig.pontiva, 'getSessionInfo').mockReturnValue({
-          params: [
-            { name: 'empresa', value: '01' },
-            { name: 'filial', value: '0101' },
-          ],
-        });
       Object.assign(page.serviceRequest, { equipment: 'BEM-01', description: 'D' });
       page.saveServiceRequest();
       expect(loading.shown).toBe(true);
@@ -243,13 +244,6 @@ describe('SorvintoServiceRequestPage', () => {
     'after a send that timed out (%s), the next Save is asked by the road alone: not sent keeps every value, Send again sends once',
     async (road) => {
       const { page, errors, answer, rig, shown, loading } = await open(road);
-      if (road === 'gateway')
-        vi.spyOn(rig.pontiva, 'getSessionInfo').mockReturnValue({
-          params: [
-            { name: 'empresa', value: '01' },
-            { name: 'filial', value: '0101' },
-          ],
-        });
       Object.assign(page.serviceRequest, { equipment: 'BEM-01', description: 'D' });
       answer({ status: 504, data: '' });
       page.saveServiceRequest();

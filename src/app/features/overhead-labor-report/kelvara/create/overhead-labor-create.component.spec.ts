@@ -14,7 +14,7 @@ import { KyDialogConfirmOptions } from '@fabrivo/ky';
 
 import { BookingDoubts } from '../../../../core/road/booking-doubts';
 import { ErpClient } from '../../../../core/road/erp-client';
-import { RoadRig, roadRig } from '../../../../core/testing/road-rig';
+import { RigAnswer, RoadRig, roadRig } from '../../../../core/testing/road-rig';
 import { kelvaraHoursSendsPt } from '../i18n/kelvara-hours-sends-pt';
 import { OverheadLaborCreateComponent } from './overhead-labor-create.component';
 
@@ -233,6 +233,28 @@ describe('OverheadLaborCreateComponent and what reaches the ERP', () => {
     return rig;
   }
 
+  /**
+   * A new report typed from the side menu on the road of an ERP holding these records, and sent once
+   * while the road answered `failure`: the dialog's questions are kept, unanswered.
+   */
+  async function sentWithNoAnswer(records: object[], failure: () => RigAnswer) {
+    const rig = await erpHolding(records);
+    const asked: KyDialogConfirmOptions[] = [];
+    const dialog = { confirm: (options: KyDialogConfirmOptions) => asked.push(options) };
+    const opened = open(
+      'add',
+      { productionOrder: ORDER as never, reportType: HoursReportKind.overhead, fromMenu: true },
+      { erp: rig.erp, doubts: rig.doubts, dialog },
+    );
+    Object.assign(opened.page._report, typed());
+    const answer = rig.answer;
+    rig.answer = failure;
+    opened.page.onClickAction();
+    await settle();
+    rig.answer = answer;
+    return { ...opened, rig, asked };
+  }
+
   it.each([
     [
       'the ERP booked it late: the record like it is shown, and kept',
@@ -251,25 +273,15 @@ describe('OverheadLaborCreateComponent and what reaches the ERP', () => {
   ])(
     'a create that got no answer is never sent again before the ERP is read: %s',
     async (_, held, choice, question, sends) => {
-      const rig = await erpHolding(held);
-      const asked: KyDialogConfirmOptions[] = [];
-      const dialog = { confirm: (options: KyDialogConfirmOptions) => asked.push(options) };
-      const { page, nav, support } = open(
-        'add',
-        { productionOrder: ORDER as never, reportType: HoursReportKind.overhead, fromMenu: true },
-        { erp: rig.erp, doubts: rig.doubts, dialog },
+      const { rig, asked, page, nav, support } = await sentWithNoAnswer(
+        held,
+        () => new Error('connection lost'),
       );
-      Object.assign(page._report, typed());
-      const answer = rig.answer;
-      rig.answer = () => new Error('connection lost');
-      page.onClickAction();
-      await settle();
       expect(support.failed).toHaveBeenCalledWith(
         'createReport',
         expect.objectContaining({ mayHaveBooked: true }),
       );
       expect(nav.back).not.toHaveBeenCalled();
-      rig.answer = answer;
 
       page.onClickAction();
       await settle();
@@ -288,22 +300,43 @@ describe('OverheadLaborCreateComponent and what reaches the ERP', () => {
     },
   );
 
-  it('the doubt is about the order, not what was typed: another operation still reads first; a closed question sends nothing and the next tap reads again', async () => {
-    const rig = await erpHolding([]);
-    const asked: KyDialogConfirmOptions[] = [];
-    const dialog = { confirm: (options: KyDialogConfirmOptions) => asked.push(options) };
-    const { page, nav, support } = open(
-      'add',
-      { productionOrder: ORDER as never, reportType: HoursReportKind.overhead, fromMenu: true },
-      { erp: rig.erp, doubts: rig.doubts, dialog },
-    );
-    Object.assign(page._report, typed());
-    const answer = rig.answer;
-    rig.answer = () => ({ status: 504, data: '' });
+  it('when the ERP shows nothing like it yet, the first answer reads it again; the create it booked late is then shown, and kept', async () => {
+    const held: object[] = [];
+    const { rig, asked, page, nav, support } = await sentWithNoAnswer(held, () => ({
+      status: 504,
+      data: '',
+    }));
+
     page.onClickAction();
     await settle();
+    expect(asked.map((q) => q.literals)).toEqual([
+      { cancel: kelvaraHoursSendsPt.readAgain, confirm: kelvaraHoursSendsPt.sendAgain },
+    ]);
+    expect(asked[0].message).toBe(kelvaraHoursSendsPt.earlierHoursNotFound);
+    // The ERP books it late, after the first reading.
+    held.push({ ...typed(), id: 914 });
+    asked[0].cancel?.();
+    await settle();
+    expect(rig.requests.filter((r) => r.method === 'GET')).toHaveLength(2);
+    expect(asked).toHaveLength(2);
+    expect(asked[1].literals).toEqual({
+      cancel: kelvaraHoursSendsPt.keepBooked,
+      confirm: kelvaraHoursSendsPt.sendAgain,
+    });
+    expect(asked[1].message).toMatch(/Nº 914 de 15\/03\/2026: 1,5000 hora\(s\), operação 10/);
+    asked[1].cancel?.();
+    await settle();
+    expect(posts(rig)).toHaveLength(1);
+    expect(support.success).toHaveBeenCalledWith(kelvaraHoursSendsPt.bookedKept);
+    expect(nav.back).toHaveBeenCalledTimes(1);
+  });
+
+  it('the doubt is about the order, not what was typed: another operation still reads first; a closed question sends nothing and the next tap reads again', async () => {
+    const { rig, asked, page, nav, support } = await sentWithNoAnswer([], () => ({
+      status: 504,
+      data: '',
+    }));
     expect(support.sending).toHaveBeenCalledWith(kelvaraHoursSendsPt.sendingHours);
-    rig.answer = answer;
     Object.assign(page._report, { operationCode: 20, operationSequence: 2 });
 
     page.onClickAction();

@@ -4,6 +4,7 @@ import { KyDialogService, KyI18nService, KyModalAction, KyModalComponent } from 
 import { NavController } from '@ionic/angular/nav-controller';
 import {
   combineLatest,
+  defer,
   filter,
   finalize,
   map,
@@ -527,7 +528,8 @@ export class OverheadLaborCreateComponent implements OnInit, OnDestroy {
    * Whether a send may go: while one of the same booking may have been booked without the ERP's word,
    * only once the ERP has been asked for the order's hours of that kind and the user has seen those like
    * what was sent (`sentHours` reads them from the body sent). Keeping what the ERP booked closes the page
-   * as after an accepted send, and sends nothing; sending again goes without a second question; closing
+   * as after an accepted send, and sends nothing; when the ERP shows none yet, it is asked again on the
+   * user's word, as it may still be booking them; sending again goes without a second question; closing
    * the question leaves the doubt for the next tap to read again.
    */
   private askBeforeSendingAgain(
@@ -536,13 +538,15 @@ export class OverheadLaborCreateComponent implements OnInit, OnDestroy {
   ): Observable<boolean> {
     const doubt: BookingDoubt | undefined = this.doubts.about(send);
     if (!doubt) return of(true);
-    const hold = this.support.busy.start();
-    return hoursLike(
-      this.services.of(this.reportType),
-      sentHours(doubt.sent as KelvaraHoursReport),
-    ).pipe(
-      finalize(() => hold.done()),
-      switchMap((found) => askAboutEarlierHours(this.dialog, this.literals, found)),
+    const service = this.services.of(this.reportType);
+    const sent = sentHours(doubt.sent as KelvaraHoursReport);
+    const read = () =>
+      defer(() => {
+        const hold = this.support.busy.start();
+        return hoursLike(service, sent).pipe(finalize(() => hold.done()));
+      });
+    return read().pipe(
+      switchMap((found) => askAboutEarlierHours(this.dialog, this.literals, found, read)),
       map((choice) => {
         this.changeDetector.markForCheck();
         if (choice === undefined) return false;

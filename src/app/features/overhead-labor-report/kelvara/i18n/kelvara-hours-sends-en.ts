@@ -10,10 +10,11 @@ export const kelvaraHoursSendsEn: KelvaraHoursSendsLiterals = {
   earlierHoursFoundQuestion:
     'Keep what the ERP booked. Send again only if you mean to book them twice.',
   earlierHoursNotFound:
-    'The previous send got no answer and the ERP shows no hours like them for this order. Send again?',
+    'The previous send got no answer and the ERP does not show hours like them for this order yet: it may be booking them now. Read again before sending again.',
   bookedHoursLine: 'No. {id} of {date}: {hours} hour(s), operation {operation}',
   keepBooked: 'Keep what was booked',
   sendAgain: 'Send again',
+  readAgain: 'Read again',
   bookedKept: 'What the ERP booked was kept.',
   reversalNotFound: 'The ERP did not find report {id}: there is nothing to reverse.',
   sendingHours: 'Sending the hours report…',

@@ -10,10 +10,11 @@ export const kelvaraHoursSendsEs: KelvaraHoursSendsLiterals = {
   earlierHoursFoundQuestion:
     'Mantenga lo que el ERP registró. Envíe nuevamente solo si quiere repetir el registro.',
   earlierHoursNotFound:
-    'El envío anterior quedó sin respuesta y el ERP no muestra horas iguales de esta orden. ¿Enviar nuevamente?',
+    'El envío anterior quedó sin respuesta y el ERP aún no muestra horas iguales de esta orden: puede que las esté registrando ahora. Lea de nuevo antes de enviar otra vez.',
   bookedHoursLine: 'N.º {id} del {date}: {hours} hora(s), operación {operation}',
   keepBooked: 'Mantener lo registrado',
   sendAgain: 'Enviar nuevamente',
+  readAgain: 'Leer de nuevo',
   bookedKept: 'Se mantuvo el registro que hizo el ERP.',
   reversalNotFound: 'El ERP no encontró el apunte {id}: no hay nada que revertir.',
   sendingHours: 'Enviando el apunte de horas…',

@@ -10,11 +10,13 @@ export const kelvaraHoursSendsPt = {
   earlierHoursFoundQuestion:
     'Mantenha o que o ERP registrou. Envie novamente apenas se quiser repetir o registro.',
   earlierHoursNotFound:
-    'O envio anterior ficou sem resposta e o ERP não mostra horas iguais desta ordem. Enviar novamente?',
+    'O envio anterior ficou sem resposta e o ERP ainda não mostra horas iguais desta ordem: ele pode estar registrando-as agora. Leia novamente antes de enviar de novo.',
   /** One booked hours report: its id, day, hours and operation. */
   bookedHoursLine: 'Nº {id} de {date}: {hours} hora(s), operação {operation}',
   keepBooked: 'Manter o registrado',
   sendAgain: 'Enviar novamente',
+  /** The first answer of the question after a send, when the ERP shows nothing like it yet. */
+  readAgain: 'Ler novamente',
   bookedKept: 'Mantido o registro que o ERP fez.',
   /** A reversal whose report the ERP did not find. */
   reversalNotFound: 'O ERP não encontrou o apontamento {id}: não há o que estornar.',

@@ -1,12 +1,15 @@
 import { vi } from 'vitest';
 
 import { ActivatedRoute } from '@angular/router';
+import { KyDialogConfirmOptions } from '@fabrivo/ky';
 
 import { KelvaraLookupService } from '../../../report-process/kelvara/kelvara-lookup.service';
 import { KelvaraItemStockService } from '../../../item-stock/kelvara/kelvara-item-stock.service';
 import { MaterialCreateComponent } from './material-create/material-create.component';
 import { MaterialEditComponent } from './material-edit/material-edit.component';
 import { kelvaraProductionQueryEn } from '../i18n/kelvara-production-query-en';
+import { materialCreationOf } from '../kelvara-material.service';
+import { RigAnswer } from '../../../../core/testing/road-rig';
 import {
   bound,
   changeChecks,
@@ -22,6 +25,35 @@ import {
   settle,
   tap,
 } from '../testing/kelvara-query-rig';
+
+/** A new material of order 12345, item MP-02 unless told, of this planned quantity, confirmed once. */
+async function confirmedNew(
+  t: Rig,
+  plannedQuantity: number,
+  state: object = { itemCode: 'MP-02', productionOrderNumber: 12345 },
+) {
+  const page = materialEdit(t, null, state);
+  await flush();
+  page.material.plannedQuantity = plannedQuantity;
+  page.confirm();
+  await flush();
+  await flush();
+  return page;
+}
+
+/**
+ * The road of an ERP whose order 12345 holds these materials (read live), its items configured in kg;
+ * `create` answers each creation, given its body.
+ */
+function erpHolding(t: Rig, held: object[], create: (body: Record<string, unknown>) => RigAnswer) {
+  t.rig.road.answer = (request) => {
+    if (request.url.includes('changeItemField'))
+      return { data: { formulationType: 1, unitOfMeasureCode: 'kg' } };
+    if (request.method === 'GET')
+      return { data: { productionOrderNumber: 12345, materials: held } };
+    return create(request.data as Record<string, unknown>);
+  };
+}
 
 describe('the material edit page', () => {
   it('never sends an update for a material that did not load', async () => {
@@ -272,19 +304,14 @@ describe('a new material after a creation without an answer', () => {
    */
   async function afterNoAnswer(choice: 'confirm' | 'cancel') {
     const t = await queryRig();
-    const held = [{ id: '12345;MP-09;1', itemCode: 'MP-09', plannedQuantity: 1 }];
-    t.rig.road.answer = (request) => {
-      if (request.url.includes('changeItemField'))
-        return { data: { formulationType: 1, unitOfMeasureCode: 'kg' } };
-      if (request.method === 'GET')
-        return { data: { productionOrderNumber: 12345, materials: held } };
-      const body = request.data as Record<string, unknown>;
+    const held: object[] = [{ id: '12345;MP-09;1', itemCode: 'MP-09', plannedQuantity: 1 }];
+    erpHolding(t, held, (body) => {
       if (held.length === 1) {
-        held.push({ ...(body as (typeof held)[number]), id: '12345;MP-02;2' });
+        held.push({ ...body, id: '12345;MP-02;2' });
         return { status: 504, data: '' };
       }
       return { status: 201, data: '' };
-    };
+    });
     const asked: { title: string; message: string }[] = [];
     Object.assign(t.dialog, {
       confirm: (o: { title: string; message: string; confirm: () => void; cancel: () => void }) => {
@@ -292,12 +319,7 @@ describe('a new material after a creation without an answer', () => {
         (choice === 'confirm' ? o.confirm : o.cancel)();
       },
     });
-    const page = materialEdit(t, null, NEW);
-    await flush();
-    page.material.plannedQuantity = 2.5;
-    page.confirm();
-    await flush();
-    await flush();
+    const page = await confirmedNew(t, 2.5);
     expect(t.rig.errors).toHaveLength(1);
     page.confirm();
     await flush();
@@ -330,6 +352,52 @@ describe('a new material after a creation without an answer', () => {
     expect(asked[0].message).toContain(en.earlierMaterialFound);
     expect(creations).toHaveLength(2);
     expect(creations[1].data).toEqual(creations[0].data);
+  });
+
+  it('when the ERP shows nothing like it yet, reads it again first, then shows the one it booked late; keeping it sends nothing', async () => {
+    const t = await queryRig();
+    const held: object[] = [];
+    let sent: Record<string, unknown> = {};
+    erpHolding(t, held, (body) => {
+      sent = body;
+      return { status: 504, data: '' };
+    });
+    const asked: { message: string; buttons: unknown[]; first: () => void }[] = [];
+    Object.assign(t.dialog, {
+      confirm: (o: KyDialogConfirmOptions) => {
+        asked.push({
+          message: o.message,
+          buttons: [o.literals?.cancel, o.literals?.confirm],
+          first: () => o.cancel?.(),
+        });
+      },
+    });
+    const page = await confirmedNew(t, 2.5);
+    expect(t.rig.errors).toEqual([expect.objectContaining({ mayHaveBooked: true })]);
+
+    page.confirm();
+    await flush();
+    await flush();
+    expect(asked.map((q) => q.buttons)).toEqual([[en.readAgain, en.createMaterialAgain]]);
+    expect(asked[0].message).toBe(en.earlierMaterialNotFound);
+    // The ERP books the creation only after the first reading.
+    held.push({ ...sent, id: '12345;MP-02;3' });
+    asked[0].first();
+    await flush();
+    await flush();
+    expect(t.rig.road.requests.filter((r) => r.method === 'GET')).toHaveLength(2);
+    expect(asked.map((q) => q.buttons)[1]).toEqual([en.keepBookedMaterial, en.createMaterialAgain]);
+    expect(asked[1].message).toContain('Material 12345;MP-02;3: MP-02, 2,5 kg,');
+    asked[1].first();
+    await flush();
+    await flush();
+    const creations = t.rig.road.requests.filter(
+      (r) => r.method === 'POST' && !r.url.includes('changeItemField'),
+    );
+    expect(creations).toHaveLength(1);
+    expect(t.rig.toasts.map((x) => x.text)).toEqual([en.bookedMaterialKept]);
+    expect(t.backs).toHaveLength(2);
+    expect(t.rig.road.doubts.about(materialCreationOf(page.material))).toBeUndefined();
   });
 });
 
@@ -416,30 +484,16 @@ describe('the doubt about a new material of an order', () => {
         closes.push(o.close);
       },
     });
-    t.rig.road.answer = (request) => {
-      if (request.url.includes('changeItemField'))
-        return { data: { formulationType: 1, unitOfMeasureCode: 'kg' } };
-      if (request.method === 'GET')
-        return { data: { productionOrderNumber: 12345, materials: held } };
+    erpHolding(t, held, (body) => {
       // The ERP's front gives up on the creation, which the ERP makes all the same.
-      held.push({ ...(request.data as object), id: '12345;MP-02;1' });
+      held.push({ ...body, id: '12345;MP-02;1' });
       return { status: 504, data: '' };
-    };
-    const first = materialEdit(t, null, NEW);
-    await flush();
-    first.material.plannedQuantity = 2.5;
-    first.confirm();
-    await flush();
-    await flush();
+    });
+    await confirmedNew(t, 2.5);
     expect(t.rig.errors).toEqual([expect.objectContaining({ mayHaveBooked: true })]);
 
     // The user leaves, comes back and types another quantity for the same order.
-    const second = materialEdit(t, null, NEW);
-    await flush();
-    second.material.plannedQuantity = 4;
-    second.confirm();
-    await flush();
-    await flush();
+    const second = await confirmedNew(t, 4);
     expect(t.dialogs.map((d) => d.message)).toEqual([
       expect.stringContaining('Material 12345;MP-02;1: MP-02, 2,5 kg,'),
     ]);
@@ -541,12 +595,7 @@ describe("a material created only on the ERP's word", () => {
       const t = await queryRig();
       t.rig.road.answer = (request) =>
         request.url.includes('changeItemField') ? { data: { formulationType: 1 } } : refusal;
-      const page = materialEdit(t, null, { itemCode: 'MP-02', productionOrderNumber: 12345 });
-      await flush();
-      page.material.plannedQuantity = 7;
-      page.confirm();
-      await flush();
-      await flush();
+      const page = await confirmedNew(t, 7);
       expect(t.rig.errors).toHaveLength(1);
       expect((t.rig.errors[0] as { erpMessage?: string }).erpMessage).toContain(
         (refusal.data as { message: string }).message,

@@ -127,11 +127,13 @@ export const kelvaraProductionQueryEn: KelvaraProductionQueryLiterals = {
   earlierMaterialFoundQuestion:
     'Keep what the ERP booked. Create it again only if you want to repeat the creation.',
   earlierMaterialNotFound:
-    'The previous creation got no answer and the ERP shows no material like it on this order. Create it again?',
+    'The previous creation got no answer and the ERP does not show a material like it on this order yet: it may be booking it now. Read again before creating it again.',
   /** One material the ERP holds: its id, item, planned quantity, unit and date. */
   bookedMaterialLine: 'Material {id}: {item}, {quantity} {unit}, {date}',
   keepBookedMaterial: 'Keep what was booked',
   createMaterialAgain: 'Create again',
+  /** The first answer of the question after a creation, when the ERP shows nothing like it yet. */
+  readAgain: 'Read again',
   bookedMaterialKept: 'The material the ERP booked was kept.',
   confirmDeletion: 'Confirm deletion',
   confirmMaterialDeletionMessage: 'Do you really want to delete this material?',

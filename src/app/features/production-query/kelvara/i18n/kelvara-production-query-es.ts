@@ -127,11 +127,13 @@ export const kelvaraProductionQueryEs: KelvaraProductionQueryLiterals = {
   earlierMaterialFoundQuestion:
     'Mantenga lo que el ERP registró. Incluya de nuevo solo si quiere repetir la inclusión.',
   earlierMaterialNotFound:
-    'La inclusión anterior quedó sin respuesta y el ERP no muestra una reserva igual en esta orden. ¿Incluir de nuevo?',
+    'La inclusión anterior quedó sin respuesta y el ERP aún no muestra una reserva igual en esta orden: puede que la esté registrando ahora. Lea de nuevo antes de incluir otra vez.',
   /** One material the ERP holds: its id, item, planned quantity, unit and date. */
   bookedMaterialLine: 'Reserva {id}: {item}, {quantity} {unit}, {date}',
   keepBookedMaterial: 'Mantener lo registrado',
   createMaterialAgain: 'Incluir de nuevo',
+  /** The first answer of the question after a creation, when the ERP shows nothing like it yet. */
+  readAgain: 'Leer de nuevo',
   bookedMaterialKept: 'Se mantuvo la reserva que el ERP registró.',
   confirmDeletion: 'Confirmar eliminación',
   confirmMaterialDeletionMessage: '¿Desea realmente eliminar esta reserva?',

@@ -125,11 +125,13 @@ export const kelvaraProductionQueryPt = {
   earlierMaterialFoundQuestion:
     'Mantenha o que o ERP registrou. Inclua novamente apenas se quiser repetir a inclusão.',
   earlierMaterialNotFound:
-    'A inclusão anterior ficou sem resposta e o ERP não mostra reserva igual nesta ordem. Incluir novamente?',
+    'A inclusão anterior ficou sem resposta e o ERP ainda não mostra reserva igual nesta ordem: ele pode estar registrando-a agora. Leia novamente antes de incluir de novo.',
   /** One material the ERP holds: its id, item, planned quantity, unit and date. */
   bookedMaterialLine: 'Reserva {id}: {item}, {quantity} {unit}, {date}',
   keepBookedMaterial: 'Manter o registrado',
   createMaterialAgain: 'Incluir novamente',
+  /** The first answer of the question after a creation, when the ERP shows nothing like it yet. */
+  readAgain: 'Ler novamente',
   bookedMaterialKept: 'Mantida a reserva que o ERP registrou.',
   confirmDeletion: 'Confirmar eliminação',
   confirmMaterialDeletionMessage: 'Deseja realmente eliminar esta reserva?',

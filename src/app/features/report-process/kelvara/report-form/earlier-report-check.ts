@@ -3,7 +3,7 @@ import { map, Observable } from 'rxjs';
 
 import { LiteralTable } from '../../../../core/i18n/literal-table';
 import { KelvaraProductionQueryService } from '../../../production-query/kelvara/kelvara-production-query.service';
-import { askAboutEarlierSend } from '../../../../shared/prompts/earlier-send';
+import { askAboutEarlierSend, earlierSendTexts } from '../../../../shared/prompts/earlier-send';
 import { fillEscaped } from '../../../../shared/util/markup.util';
 import { localeDateToISO } from '../../../../shared/util/date.util';
 import { roundDecimals } from '../../../../shared/util/decimal-number.util';
@@ -119,16 +119,7 @@ export function askAboutEarlierReport(
     reports.map((report) => bookedReportText(report, l));
   return askAboutEarlierSend(
     dialog,
-    {
-      title: l['earlierReportTitle'] ?? '',
-      found: l['earlierReportFound'] ?? '',
-      foundQuestion: l['earlierReportFoundQuestion'] ?? '',
-      notFound: l['earlierReportNotFound'] ?? '',
-      keep: l['keepBooked'] ?? '',
-      again: l['reportAgain'] ?? '',
-      cancel: l['cancel'] ?? '',
-      readAgain: l['readAgain'],
-    },
+    earlierSendTexts(l, 'earlierReport', { keep: 'keepBooked', again: 'reportAgain' }),
     lines(found),
     readAgain && (() => readAgain().pipe(map(lines))),
   );

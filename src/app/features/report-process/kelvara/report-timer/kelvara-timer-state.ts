@@ -12,7 +12,7 @@ import { LiteralTable } from '../../../../core/i18n/literal-table';
 import { BookingSend } from '../../../../core/road/booking';
 import { FormKelvara } from '../../../../erp/kelvara/form-kelvara.model';
 import { SharedComponentsText } from '../../../../shared/components/i18n/shared-components-literals';
-import { askAboutEarlierSend, EarlierSendTexts } from '../../../../shared/prompts/earlier-send';
+import { askAboutEarlierSend, earlierSendTexts } from '../../../../shared/prompts/earlier-send';
 import { hourMinuteMask, maskPredicate } from '../../../../masks';
 import { isoDay } from '../../components/production-stop/stop-period';
 import { ProductionStopService } from '../../production-stop.service';
@@ -284,7 +284,15 @@ export abstract class KelvaraTimerState {
     const choice = await lastValueFrom(
       reading().pipe(
         switchMap((found) =>
-          askAboutEarlierSend(this.support.dialog, this.earlierSendTexts(kind), found, reading),
+          askAboutEarlierSend(
+            this.support.dialog,
+            earlierSendTexts(this.literals, `earlier${kind}`, {
+              keep: `earlier${kind}Keep`,
+              again: `earlier${kind}Again`,
+            }),
+            found,
+            reading,
+          ),
         ),
       ),
       { defaultValue: undefined },
@@ -293,21 +301,6 @@ export abstract class KelvaraTimerState {
     if (choice) doubts.checked(send);
     if (choice === 'again') return { send: true };
     return choice === 'keep' ? { send: false, kept: last } : { send: false };
-  }
-
-  private earlierSendTexts(kind: TimerSendKind): EarlierSendTexts {
-    const l = this.literals;
-    const text = (part: string) => l[`earlier${kind}${part}`] ?? '';
-    return {
-      title: text('Title'),
-      found: text('Found'),
-      foundQuestion: text('FoundQuestion'),
-      notFound: text('NotFound'),
-      keep: text('Keep'),
-      again: text('Again'),
-      cancel: l['cancel'] ?? '',
-      readAgain: l['readAgain'],
-    };
   }
 
   protected api(version: number): boolean {

@@ -6,15 +6,23 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { of } from 'rxjs';
 
+import { BarcodeService } from '../../../../core/barcode/barcode.service';
 import { LoadingService } from '../../../../core/feedback/loading.service';
 import { ToastService } from '../../../../core/feedback/toast.service';
 import { NativeHttpRequest } from '../../../../core/native/native-http.service';
 import { asNativeStorage, FakeStorage } from '../../../../core/testing/native-fakes';
 import { RigAnswer, RoadRig, roadRig } from '../../../../core/testing/road-rig';
 import { FormSorvinto } from '../../../../erp/sorvinto/form-sorvinto.model';
+import { SolicitacaoServicoService } from '../../../service-request/kelvara/solicitacao-servico.service';
+import { ProductionStopService } from '../../production-stop.service';
 import { ProductionTimerService } from '../../production-timer.service';
 import { ProductionService } from '../../production.service';
-import { AllocationModel } from '../allocation/allocation.model';
+import { AllocationModel, newAllocation } from '../allocation/allocation.model';
+import { InsertedAllocation } from '../allocation/inserted-allocation';
+import { ReportFormDeps } from '../report-form/report-form-engine';
+import { entry } from '../report-form/report-form-rig';
+import { SorvintoAllocationListPage } from '../sorvinto-allocation-list/sorvinto-allocation-list.page';
+import { SorvintoAllocationMaintPage } from '../sorvinto-allocation-maint/sorvinto-allocation-maint.page';
 import { sorvintoReportProcessPt } from '../i18n/sorvinto-report-process';
 import { SorvintoActivityStatus } from '../sorvinto-production.model';
 import { SorvintoReportTimerPage } from '../sorvinto-report-timer/sorvinto-report-timer.page';
@@ -204,5 +212,86 @@ export function stopwatch(
     rig.doubts,
   );
   if (reportType === '3') page.ionViewDidEnter();
+  return page;
+}
+
+/** The stop dialogs' service over the road. */
+export function stopService(rig: RoadRig, base: PageBasics): ProductionStopService {
+  return new ProductionStopService(
+    rig.envService,
+    rig.erp,
+    base.loading,
+    {} as NavController,
+    new SolicitacaoServicoService(rig.erp),
+    base.errorHandler,
+  );
+}
+
+/** What a report form page is given over the road, opened with the navigation state given. */
+export function formDeps(rig: RoadRig, base: PageBasics, state: unknown = {}): ReportFormDeps {
+  return new ReportFormDeps(
+    base.routerWith(state),
+    base.navController,
+    base.alerts,
+    base.production,
+    {} as BarcodeService,
+    rig.envService,
+    base.loading,
+    base.toastService,
+    base.errorHandler,
+    base.changeDetector,
+    undefined,
+    rig.doubts,
+  );
+}
+
+/** The allocations of order OP0001 over the road (deletes and changes allowed unless told), entered. */
+export function allocationList(
+  rig: RoadRig,
+  base: PageBasics,
+  options: { form?: object; inserted?: InsertedAllocation } = {},
+): SorvintoAllocationListPage {
+  const page = new SorvintoAllocationListPage(
+    base.routerWith({
+      form: options.form ?? { code: 'EMP', deleteAllocations: 1, updateAllocations: 1 },
+      productionNumber: 'OP0001',
+      fields: [],
+    }),
+    base.alerts,
+    base.production,
+    base.loading,
+    base.toastService,
+    base.errorHandler,
+    base.changeDetector,
+    base.i18n,
+    options.inserted,
+    rig.doubts,
+  );
+  page.ionViewWillEnter();
+  return page;
+}
+
+/**
+ * A new allocation (1) of order OP0001, or the change (2) of the one the ERP lists, over the road: MP-60 at
+ * warehouse 04, 12.5 typed.
+ */
+export function allocationEntry(
+  rig: RoadRig,
+  base: PageBasics,
+  maintType: 1 | 2,
+  inserted?: InsertedAllocation,
+): SorvintoAllocationMaintPage {
+  const deps = formDeps(rig, base, {
+    form: new FormSorvinto({ code: 'EMP', reportType: '3' }),
+    productionNumber: 'OP0001',
+    fields: [entry('D4_COD'), entry('D4_LOCAL'), entry('D4_QUANT')],
+    maintType,
+    allocation: maintType === 1 ? newAllocation('01', 'OP0001') : heldAllocation(),
+  });
+  const page = new SorvintoAllocationMaintPage(deps, base.i18n, inserted);
+  const controls = page.allocationForm.controls;
+  controls['D4_COD'].setValue('MP-60');
+  controls['D4_LOCAL'].setValue('04');
+  controls['D4_QUANT'].setValue(12.5);
   return page;
 }

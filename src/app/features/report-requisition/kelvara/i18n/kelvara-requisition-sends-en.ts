@@ -8,9 +8,10 @@ export const kelvaraRequisitionSendsEn: KelvaraRequisitionSendsLiterals = {
   earlierRequisitionFoundQuestion:
     'Update the lines with what the ERP booked. Request again only if you mean to repeat the requisition.',
   earlierRequisitionNotFound:
-    'The previous requisition got no answer and the ERP booked none of its lines. Request again?',
+    'The previous requisition got no answer and the ERP has booked none of its lines yet: it may be booking it now. Read again before requesting again.',
   reloadLines: 'Update lines',
   requestAgain: 'Request again',
+  readAgain: 'Read again',
   linesReloaded: 'Lines updated with what the ERP booked.',
   noLinesToRequestReason: 'Add or change a line to request.',
   requisitionDateReason: 'Enter a valid date for the requisition.',

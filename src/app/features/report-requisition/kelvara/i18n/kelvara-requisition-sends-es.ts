@@ -8,9 +8,10 @@ export const kelvaraRequisitionSendsEs: KelvaraRequisitionSendsLiterals = {
   earlierRequisitionFoundQuestion:
     'Actualice las líneas con lo que registró el ERP. Requisite de nuevo solo si quiere repetir la requisición.',
   earlierRequisitionNotFound:
-    'La requisición anterior quedó sin respuesta y el ERP no registró ninguna de sus líneas. ¿Requisitar de nuevo?',
+    'La requisición anterior quedó sin respuesta y el ERP aún no registró ninguna de sus líneas: puede que la esté registrando ahora. Lea de nuevo antes de requisitar otra vez.',
   reloadLines: 'Actualizar líneas',
   requestAgain: 'Requisitar de nuevo',
+  readAgain: 'Leer de nuevo',
   linesReloaded: 'Líneas actualizadas con lo que registró el ERP.',
   noLinesToRequestReason: 'Incluya o modifique una línea para requisitar.',
   requisitionDateReason: 'Informe una fecha válida para la requisición.',

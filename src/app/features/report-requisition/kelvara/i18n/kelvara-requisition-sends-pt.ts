@@ -7,9 +7,11 @@ export const kelvaraRequisitionSendsPt = {
   earlierRequisitionFoundQuestion:
     'Atualize as linhas com o que o ERP registrou. Requisite novamente apenas se quiser repetir a requisição.',
   earlierRequisitionNotFound:
-    'A requisição anterior ficou sem resposta e o ERP não registrou nenhuma linha dela. Requisitar novamente?',
+    'A requisição anterior ficou sem resposta e o ERP ainda não registrou nenhuma linha dela: ele pode estar registrando-a agora. Leia novamente antes de requisitar de novo.',
   reloadLines: 'Atualizar linhas',
   requestAgain: 'Requisitar novamente',
+  /** The first answer of the question after a requisition, when the ERP shows none of its lines yet. */
+  readAgain: 'Ler novamente',
   linesReloaded: 'Linhas atualizadas com o que o ERP registrou.',
   /** Why a send waits, shown beside its button. */
   noLinesToRequestReason: 'Inclua ou altere uma linha para requisitar.',

@@ -298,12 +298,43 @@ describe('KelvaraReportRequisitionComponent sends', () => {
       page.onClickRequest();
       await settle();
       expect(questions).toHaveLength(1);
-      expect(questions[0].message).toBe(
-        'The previous requisition got no answer and the ERP booked none of its lines. Request again?',
-      );
+      expect(questions[0].message).toBe(kelvaraRequisitionSendsEn.earlierRequisitionNotFound);
       questions[0].confirm?.();
       await settle();
       expect(sends(rig)).toHaveLength(2);
+    });
+
+    it('when the ERP shows none of its lines yet, the first answer reads it again; the lines it booked late are then shown, and taken', async () => {
+      const { rig, page, questions, toasts } = await timedOut(false);
+      let late = false;
+      rig.answer = (r) => {
+        if (r.url.endsWith('materialRequisition')) return { status: 204, data: '' };
+        const erp = materials();
+        if (late)
+          erp[0].requisitions[1] = { ...erp[0].requisitions[1], stockStatus: 'REQUISITADO' };
+        return { data: { materials: erp } };
+      };
+      page.onClickRequest();
+      await settle();
+      expect(questions.map((q) => q.literals)).toEqual([
+        { cancel: 'Read again', confirm: 'Request again' },
+      ]);
+      expect(questions[0].message).toBe(kelvaraRequisitionSendsEn.earlierRequisitionNotFound);
+      late = true;
+      questions[0].cancel?.();
+      await settle();
+      expect(questions).toHaveLength(2);
+      expect(questions[1].literals).toEqual({ cancel: 'Update lines', confirm: 'Request again' });
+      expect(questions[1].message).toContain('MP-01 ALM A2: <b>3,0000</b>');
+      questions[1].cancel?.();
+      await settle();
+      expect(sends(rig)).toHaveLength(1);
+      expect(page.materials[0].requisitions[1].stockStatus).toBe('REQUISITADO');
+      expect(toasts.at(-1)).toEqual({
+        look: 'success',
+        text: kelvaraRequisitionSendsEn.linesReloaded,
+      });
+      expect(page.requesting.busy()).toBe(false);
     });
 
     it('outlives the page: the next page of the order, opened with what the ERP holds now, still finds the lines booked since the send', async () => {

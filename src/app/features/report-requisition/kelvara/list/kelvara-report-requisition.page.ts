@@ -10,14 +10,14 @@ import {
 import { ActivatedRoute, Router } from '@angular/router';
 import { KyDialogService, KyI18nService } from '@fabrivo/ky';
 import { NavController } from '@ionic/angular/nav-controller';
-import { filter, finalize, map, Observable, of, switchMap, tap } from 'rxjs';
+import { defer, filter, finalize, map, Observable, of, switchMap, tap } from 'rxjs';
 
 import { LoadingService } from '../../../../core/feedback/loading.service';
 import { SendGuard } from '../../../../core/feedback/send-guard';
 import { ToastService } from '../../../../core/feedback/toast.service';
 import { LiteralTable } from '../../../../core/i18n/literal-table';
 import { BookingDoubt, BookingDoubts } from '../../../../core/road/booking-doubts';
-import { askAboutEarlierSend } from '../../../../shared/prompts/earlier-send';
+import { askAboutEarlierSend, earlierSendTexts } from '../../../../shared/prompts/earlier-send';
 import {
   KelvaraMaterialService,
   requisitionOf,
@@ -252,41 +252,42 @@ export class KelvaraReportRequisitionComponent implements OnInit, OnDestroy {
   /**
    * What the ERP booked of a requisition that may have been booked: the order's materials asked again and
    * compared with those read before it. With lines found the user may take the ERP's lines instead
-   * (nothing is sent then); sending again goes without a second question; closing the question leaves
-   * the doubt for the next tap to read again. Gives true to send.
+   * (nothing is sent then); when it shows none yet, it is asked again on the user's word, as it may still
+   * be booking them; sending again goes without a second question; closing the question leaves the doubt
+   * for the next tap to read again. Gives true to send.
    */
   private checkEarlierRequest(doubt: BookingDoubt): Observable<boolean> {
+    const l = this.literals;
     const send = { booking: doubt.booking, of: doubt.of };
     const before = Array.isArray(doubt.before) ? (doubt.before as KelvaraMaterial[]) : this.asRead;
-    const hold = this.busy.start();
-    return this.materialService.getMaterialsForSingleRequisition(this.orderNumber).pipe(
-      finalize(() => hold.done()),
-      map((answer) => (answer.materials ?? []) as KelvaraMaterial[]),
-      switchMap((fetched) => {
-        const l = this.literals;
-        const booked = linesBookedSince(before, fetched);
-        return askAboutEarlierSend(
-          this.dialog,
-          {
-            title: l['earlierRequisitionTitle'] ?? '',
-            found: l['earlierRequisitionFound'] ?? '',
-            foundQuestion: l['earlierRequisitionFoundQuestion'] ?? '',
-            notFound: l['earlierRequisitionNotFound'] ?? '',
-            keep: l['reloadLines'] ?? '',
-            again: l['requestAgain'] ?? '',
-            cancel: l['cancel'] ?? '',
-          },
-          booked.map(({ line }) => bookedLineText(line)),
-        ).pipe(
-          map((choice) => {
-            if (choice === undefined) return false;
-            this.doubts.checked(send);
-            if (choice === 'again') return true;
-            this.takeMaterials(fetched);
-            this.toasts.success(l['linesReloaded']);
-            return false;
+    let fetched: KelvaraMaterial[] = [];
+    const read = () =>
+      defer(() => {
+        const hold = this.busy.start();
+        return this.materialService.getMaterialsForSingleRequisition(this.orderNumber).pipe(
+          finalize(() => hold.done()),
+          map((answer) => {
+            fetched = (answer.materials ?? []) as KelvaraMaterial[];
+            return linesBookedSince(before, fetched).map(({ line }) => bookedLineText(line));
           }),
         );
+      });
+    return read().pipe(
+      switchMap((booked) =>
+        askAboutEarlierSend(
+          this.dialog,
+          earlierSendTexts(l, 'earlierRequisition', { keep: 'reloadLines', again: 'requestAgain' }),
+          booked,
+          read,
+        ),
+      ),
+      map((choice) => {
+        if (choice === undefined) return false;
+        this.doubts.checked(send);
+        if (choice === 'again') return true;
+        this.takeMaterials(fetched);
+        this.toasts.success(l['linesReloaded']);
+        return false;
       }),
     );
   }

@@ -2,7 +2,7 @@ import { ChangeDetectorRef, Component, OnInit } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { KyDialogService, KyInfoOrientation } from '@fabrivo/ky';
 import { NavController } from '@ionic/angular/nav-controller';
-import { from, Observable, of } from 'rxjs';
+import { defer, from, Observable, of } from 'rxjs';
 import { filter, finalize, map, switchMap, tap } from 'rxjs/operators';
 
 import { SendGuard } from '../../../../../core/feedback/send-guard';
@@ -12,7 +12,7 @@ import { applyThousandSeparator } from '../../../../../shared/util/decimal-forma
 import { KelvaraLookupService } from '../../../../report-process/kelvara/kelvara-lookup.service';
 import { KelvaraItemReference } from '../../../../item-stock/kelvara/kelvara-item-stock.model';
 import { KelvaraItemStockService } from '../../../../item-stock/kelvara/kelvara-item-stock.service';
-import { askAboutEarlierSend } from '../../../../../shared/prompts/earlier-send';
+import { askAboutEarlierSend, earlierSendTexts } from '../../../../../shared/prompts/earlier-send';
 import { KelvaraMaterialService, materialCreationOf } from '../../kelvara-material.service';
 import { KelvaraProductionQueryService } from '../../kelvara-production-query.service';
 import { bookedMaterialText, materialsLike } from '../../earlier-material-check';
@@ -311,29 +311,31 @@ export class MaterialEditComponent extends MaterialPageBase implements OnInit {
 
   /**
    * What the ERP holds of a creation that may have been made: the order's materials like the one sent.
-   * Keeping them goes to the order as after a creation and sends nothing; sending again goes without a
-   * second question; closing the question leaves the doubt for the next tap to read again. Gives true to
-   * send.
+   * Keeping them goes to the order as after a creation and sends nothing; when it holds none yet, it is
+   * read again on the user's word, as it may still be creating it; sending again goes without a second
+   * question; closing the question leaves the doubt for the next tap to read again. Gives true to send.
    */
   private checkEarlierCreation(doubt: BookingDoubt): Observable<boolean> {
     const l = this.literals;
     const send = { booking: doubt.booking, of: doubt.of };
-    const hold = this.support.busy.start();
-    return materialsLike(this.orderQuery, doubt.sent as KelvaraOrderMaterial).pipe(
-      finalize(() => hold.done()),
+    const read = () =>
+      defer(() => {
+        const hold = this.support.busy.start();
+        return materialsLike(this.orderQuery, doubt.sent as KelvaraOrderMaterial).pipe(
+          finalize(() => hold.done()),
+          map((found) => found.map((material) => bookedMaterialText(material, l))),
+        );
+      });
+    return read().pipe(
       switchMap((found) =>
         askAboutEarlierSend(
           this.dialog,
-          {
-            title: l['earlierMaterialTitle'] ?? '',
-            found: l['earlierMaterialFound'] ?? '',
-            foundQuestion: l['earlierMaterialFoundQuestion'] ?? '',
-            notFound: l['earlierMaterialNotFound'] ?? '',
-            keep: l['keepBookedMaterial'] ?? '',
-            again: l['createMaterialAgain'] ?? '',
-            cancel: l['cancel'] ?? '',
-          },
-          found.map((material) => bookedMaterialText(material, l)),
+          earlierSendTexts(l, 'earlierMaterial', {
+            keep: 'keepBookedMaterial',
+            again: 'createMaterialAgain',
+          }),
+          found,
+          read,
         ),
       ),
       switchMap((choice) => {
