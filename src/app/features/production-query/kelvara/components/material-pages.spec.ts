@@ -295,7 +295,6 @@ describe('one material per intent, and only what the ERP takes', () => {
 });
 
 describe('a new material after a creation without an answer', () => {
-  const NEW = { itemCode: 'MP-02', productionOrderNumber: 12345 };
   const en = kelvaraProductionQueryEn;
 
   /**
