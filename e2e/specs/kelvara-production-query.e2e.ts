@@ -119,6 +119,30 @@ async function openNewMaterial(
   return { detail, create, item };
 }
 
+/** A new material of item MP-02 on order 12345, its planned quantity typed as 12,5 and not yet sent. */
+async function newMaterialTyped(
+  page: Page,
+  context: BrowserContext,
+  env: ScreenEnv,
+  road: Road,
+): Promise<{ detail: Locator; edit: Locator }> {
+  const { detail, create, item } = await openNewMaterial(page, context, env, road);
+  await typeInLookup(item, 'MP-02');
+  await lookupShows(item, 'MP-02 - Chapa 3mm');
+  await create.locator('.material-confirm button').click();
+  const edit = activePage(page, 'app-material-edit');
+  await edit.locator('.material-planned input').waitFor();
+  await overlayGone(page);
+  await typeQuantity(edit.locator('.material-planned'), '12,5');
+  return { detail, edit };
+}
+
+/** How many materials of item MP-02 the ERP holds on order 12345. */
+const heldMp02 = (env: ScreenEnv) =>
+  ((env.erp.state[KELVARA_QUERY.materials] as KelvaraMaterial[] | undefined) ?? []).filter(
+    (m) => m.itemCode === 'MP-02' && m.productionOrderNumber === 12345,
+  ).length;
+
 /** The screen as the user meets it: looked at, and checked by axe and for touch targets. */
 async function meet(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(400);
@@ -673,14 +697,7 @@ describe('Kelvara production order query', () => {
     screen(
       `a material created late, after the app stopped waiting: the next Confirm shows it and creates nothing more (${road})`,
       async ({ page, context, env }) => {
-        const { create, item } = await openNewMaterial(page, context, env, road);
-        await typeInLookup(item, 'MP-02');
-        await lookupShows(item, 'MP-02 - Chapa 3mm');
-        await create.locator('.material-confirm button').click();
-        const edit = activePage(page, 'app-material-edit');
-        await edit.locator('.material-planned input').waitFor();
-        await overlayGone(page);
-        await typeQuantity(edit.locator('.material-planned'), '12,5');
+        const { edit } = await newMaterialTyped(page, context, env, road);
         // The ERP creates the material, but only after the app has stopped waiting for it.
         env.erp.setFault(resourcePath(road, MATERIAL), { method: 'POST', delayMs: 3000, times: 1 });
         await edit.locator('.material-confirm button').click();
@@ -692,10 +709,7 @@ describe('Kelvara production order query', () => {
         );
         await overlayGone(page);
         assert.equal(await edit.locator('.material-planned input').inputValue(), '12,5000');
-        const created = () =>
-          ((env.erp.state[KELVARA_QUERY.materials] as KelvaraMaterial[] | undefined) ?? []).filter(
-            (m) => m.itemCode === 'MP-02' && m.productionOrderNumber === 12345,
-          ).length;
+        const created = () => heldMp02(env);
         for (let wait = 0; wait < 40 && created() === 0; wait++) await page.waitForTimeout(100);
         assert.equal(created(), 1, 'the ERP created it late');
 
@@ -721,18 +735,8 @@ describe('Kelvara production order query', () => {
       async ({ page, context, env }) => {
         const MAY_HAVE_BOOKED =
           'O ERP pode ter registrado o envio: confira antes de enviar novamente.';
-        const { detail, create, item } = await openNewMaterial(page, context, env, road);
-        await typeInLookup(item, 'MP-02');
-        await lookupShows(item, 'MP-02 - Chapa 3mm');
-        await create.locator('.material-confirm button').click();
-        const edit = activePage(page, 'app-material-edit');
-        await edit.locator('.material-planned input').waitFor();
-        await overlayGone(page);
-        await typeQuantity(edit.locator('.material-planned'), '12,5');
-        const held = () =>
-          ((env.erp.state[KELVARA_QUERY.materials] as KelvaraMaterial[] | undefined) ?? []).filter(
-            (m) => m.itemCode === 'MP-02' && m.productionOrderNumber === 12345,
-          ).length;
+        const { detail, edit } = await newMaterialTyped(page, context, env, road);
+        const held = () => heldMp02(env);
 
         // A 200 that carries the ERP's message record in place of the creation.
         env.erp.setFault(resourcePath(road, MATERIAL), {

@@ -164,3 +164,13 @@ export async function reopenStopwatch(page: Page, env: ScreenEnv, order: string,
   await resume.waitFor();
   return { timer, resume };
 }
+
+/** On the stopwatch, a machine stop for "Falta de material" started: the stop button now ends it. */
+export async function startStopOnTimer(page: Page, timer: Locator): Promise<void> {
+  await timer.locator('.timer-stop').click();
+  const stop = page.locator('ion-modal app-kelvara-production-stop');
+  await stop.locator('.stop-reason').waitFor();
+  await choose(page, stop.locator('.stop-reason'), 'Falta de material');
+  await stop.locator('.stop-send').click();
+  await timer.locator('.timer-stop', { hasText: 'Finalizar Parada' }).waitFor();
+}

@@ -18,6 +18,7 @@ import {
   typeV2,
   valueSent,
   reopenStopwatch,
+  startStopOnTimer,
   walkToOrderSelection,
 } from './kelvara-report-steps';
 import { choose, expectToast, lookupShows, pickInLookup, Road, typeInto } from './production-steps';
@@ -187,12 +188,7 @@ describe('Kelvara stopwatch sends', () => {
         await pickInLookup(page, timer.locator('.timer-operator'), 'Bruno Lima');
         await timer.locator('.timer-main').click();
         await timer.locator('.timer-main', { hasText: 'Apontar' }).waitFor();
-        await timer.locator('.timer-stop').click();
-        const stop = page.locator('ion-modal app-kelvara-production-stop');
-        await stop.locator('.stop-reason').waitFor();
-        await choose(page, stop.locator('.stop-reason'), 'Falta de material');
-        await stop.locator('.stop-send').click();
-        await timer.locator('.timer-stop', { hasText: 'Finalizar Parada' }).waitFor();
+        await startStopOnTimer(page, timer);
 
         await page.reload();
         const selection = await walkToOrderSelection(page, env, SHOP_FLOOR);

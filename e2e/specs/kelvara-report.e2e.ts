@@ -12,6 +12,7 @@ import {
   ORDER_FORM,
   SHOP_FLOOR,
   reopenStopwatch,
+  startStopOnTimer,
   walkToOrderSelection,
 } from './kelvara-report-steps';
 import { choose, expectToast, lookupShows, pickInLookup, Road, typeInto } from './production-steps';
@@ -154,12 +155,7 @@ describe('Kelvara order selection and stopwatch', () => {
 
         // A machine stop pauses production: the time so far is reported, then the stop runs.
         env.erp.clearRequests();
-        await timer.locator('.timer-stop').click();
-        const stop = page.locator('ion-modal app-kelvara-production-stop');
-        await stop.locator('.stop-reason').waitFor();
-        await choose(page, stop.locator('.stop-reason'), 'Falta de material');
-        await stop.locator('.stop-send').click();
-        await timer.locator('.timer-stop', { hasText: 'Finalizar Parada' }).waitFor();
+        await startStopOnTimer(page, timer);
         assert.deepEqual(calls(env), [
           'listarMotivos',
           'preparaApontOrdemSomenteTempo',

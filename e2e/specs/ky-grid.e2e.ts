@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import { Locator, Page } from 'playwright-core';
 
+import { readAxTree } from '../support/ax-tree';
 import { expectAccessible } from '../support/a11y';
 import { DEV_APP_ROOT, screenshot, useScreenEnv } from '../support/harness';
 import { openSettledShowcase, ownErrors, scrollPageToEnd } from './ky-showcase-steps';
@@ -41,16 +42,7 @@ const tabStops = (grid: Locator) =>
  * the column indexes of its cells (c: column header, g: cell), in the tree's order.
  */
 async function gridTree(grid: Locator): Promise<string[]> {
-  const page = grid.page();
-  await grid.locator('[role=grid]').evaluate((el) => el.setAttribute('data-probe', ''));
-  const cdp = await page.context().newCDPSession(page);
-  try {
-    const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
-    const { nodeId } = await cdp.send('DOM.querySelector', {
-      nodeId: root.nodeId,
-      selector: '[data-probe]',
-    });
-    const { node } = await cdp.send('DOM.describeNode', { nodeId });
+  return readAxTree(grid.locator('[role=grid]'), async (cdp, root) => {
     const query = async (backendNodeId: number, role: string) =>
       (await cdp.send('Accessibility.queryAXTree', { backendNodeId, role })).nodes;
     const attribute = async (backendNodeId: number | undefined, name: string) => {
@@ -58,12 +50,12 @@ async function gridTree(grid: Locator): Promise<string[]> {
       const attributes = described.attributes ?? [];
       return attributes[attributes.indexOf(name) + 1];
     };
-    const [table] = await query(node.backendNodeId, 'grid');
+    const [table] = await query(root, 'grid');
     const counts = ['aria-rowcount', 'aria-colcount'].map((name) =>
       attribute(table.backendDOMNodeId, name),
     );
     const lines = [`rows ${await counts[0]}, columns ${await counts[1]}`];
-    for (const row of await query(node.backendNodeId, 'row')) {
+    for (const row of await query(root, 'row')) {
       const cells = [
         ...(await query(row.backendDOMNodeId!, 'columnheader')),
         ...(await query(row.backendDOMNodeId!, 'gridcell')),
@@ -76,10 +68,7 @@ async function gridTree(grid: Locator): Promise<string[]> {
       lines.push(`${await attribute(row.backendDOMNodeId, 'aria-rowindex')}: ${shown.join(' ')}`);
     }
     return lines;
-  } finally {
-    await cdp.detach();
-    await grid.locator('[role=grid]').evaluate((el) => el.removeAttribute('data-probe'));
-  }
+  });
 }
 
 /** The texts of a record's row across the three areas, left to right. */

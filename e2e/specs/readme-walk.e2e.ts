@@ -15,7 +15,7 @@ import {
   tileTexts,
   walkFirstRun,
 } from './entry-steps';
-import { meetReport } from './kelvara-report-steps';
+import { meetReport, startStopOnTimer } from './kelvara-report-steps';
 import {
   choose,
   expectToast,
@@ -228,12 +228,7 @@ describe("The README's walk through the demo server", () => {
         await timer.locator('.timer-main', { hasText: 'Apontar' }).waitFor();
         await overlayGone(page);
         env.erp.clearRequests();
-        await timer.locator('.timer-stop').click();
-        const stop = page.locator('ion-modal app-kelvara-production-stop');
-        await stop.locator('.stop-reason').waitFor();
-        await choose(page, stop.locator('.stop-reason'), 'Falta de material');
-        await stop.locator('.stop-send').click();
-        await timer.locator('.timer-stop', { hasText: 'Finalizar Parada' }).waitFor();
+        await startStopOnTimer(page, timer);
         await overlayGone(page);
         assert.deepEqual(
           ['preparaApontOrdemSomenteTempo', 'apontaOrdem', 'iniciaParadaCronometro'].map(

@@ -1,26 +1,16 @@
 import { Locator, Page } from 'playwright-core';
 
+import { readAxTree } from './ax-tree';
+
 /** The description of a button as the browser's accessibility tree has it (none: undefined). */
-export async function describedAs(button: Locator): Promise<string | undefined> {
-  const page = button.page();
-  await button.evaluate((el) => el.setAttribute('data-probe', ''));
-  const cdp = await page.context().newCDPSession(page);
-  try {
-    const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
-    const { nodeId } = await cdp.send('DOM.querySelector', {
-      nodeId: root.nodeId,
-      selector: '[data-probe]',
-    });
-    const { node } = await cdp.send('DOM.describeNode', { nodeId });
+export function describedAs(button: Locator): Promise<string | undefined> {
+  return readAxTree(button, async (cdp, backendNodeId) => {
     const { nodes } = await cdp.send('Accessibility.queryAXTree', {
-      backendNodeId: node.backendNodeId,
+      backendNodeId,
       role: 'button',
     });
     return (nodes[0]?.description?.value as string | undefined) || undefined;
-  } finally {
-    await cdp.detach();
-    await button.evaluate((el) => el.removeAttribute('data-probe'));
-  }
+  });
 }
 
 /**

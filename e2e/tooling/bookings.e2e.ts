@@ -1,24 +1,15 @@
 import assert from 'node:assert/strict';
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { describe, it } from 'node:test';
 import ts from 'typescript';
 
 import { Booking, BookingAnswer, confirmedBy } from '../../src/app/core/road/booking';
+import { sourcesUnder } from './source-files';
 
 const ROOT = resolve(__dirname, '..', '..');
 const APP = join(ROOT, 'src', 'app');
-
-function sourcesUnder(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
-    entry.isDirectory()
-      ? sourcesUnder(join(dir, entry.name))
-      : entry.name.endsWith('.ts') && !entry.name.endsWith('.spec.ts')
-        ? [join(dir, entry.name)]
-        : [],
-  );
-}
 
 const name = (file: string) => relative(ROOT, file).split('\\').join('/');
 const parsed = sourcesUnder(APP).map((file) => ({

@@ -1,8 +1,10 @@
 import assert from 'node:assert/strict';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { describe, it } from 'node:test';
 import ts from 'typescript';
+
+import { filesUnder } from './source-files';
 
 const ROOT = resolve(__dirname, '..', '..');
 const SOURCES = ['src', join('projects', 'ky', 'src')];
@@ -11,16 +13,6 @@ const KIT_ENTRY = join(ROOT, 'projects', 'ky', 'src', 'public-api.ts');
 /** The folders of the app that every other one may stand on, and the ones they may not reach. */
 const FLOORS = ['core', 'erp', 'shared'];
 const ABOVE = ['entry', 'features', 'dev'];
-
-function sourcesUnder(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
-    entry.isDirectory()
-      ? sourcesUnder(join(dir, entry.name))
-      : entry.name.endsWith('.ts')
-        ? [join(dir, entry.name)]
-        : [],
-  );
-}
 
 function resolveImport(from: string, specifier: string): string | undefined {
   let base: string;
@@ -35,7 +27,7 @@ function resolveImport(from: string, specifier: string): string | undefined {
 /** Every file's imports of the tree's own files: static, dynamic, re-exports and type-only ones. */
 function importGraph(): Map<string, string[]> {
   const graph = new Map<string, string[]>();
-  for (const file of SOURCES.flatMap((dir) => sourcesUnder(join(ROOT, dir)))) {
+  for (const file of SOURCES.flatMap((dir) => filesUnder(join(ROOT, dir), '.ts'))) {
     const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest);
     const targets = new Set<string>();
     const take = (node: ts.Node | undefined) => {

@@ -3,18 +3,10 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { describe, it } from 'node:test';
 
+import { filesUnder } from './source-files';
+
 const LIB = resolve(__dirname, '..', '..', 'projects', 'ky', 'src', 'lib');
 const THEME = join(LIB, 'theme');
-
-function filesUnder(dir: string, ending: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
-    entry.isDirectory()
-      ? filesUnder(join(dir, entry.name), ending)
-      : entry.name.endsWith(ending)
-        ? [join(dir, entry.name)]
-        : [],
-  );
-}
 
 /**
  * The kit theme's split: the root sheet that the app loads at start, and one family look per remaining

@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { describe, it } from 'node:test';
+
+import { sourcesUnder } from './source-files';
 
 const ROOT = resolve(__dirname, '..', '..');
 const APP = join(ROOT, 'src', 'app');
@@ -19,16 +21,6 @@ const MENU_ROOTS = [
   'SorvintoProcessInspectionOfOperationsPage',
   'SorvintoServiceRequestPage',
 ];
-
-function sourcesUnder(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
-    entry.isDirectory()
-      ? sourcesUnder(join(dir, entry.name))
-      : entry.name.endsWith('.ts') && !entry.name.endsWith('.spec.ts')
-        ? [join(dir, entry.name)]
-        : [],
-  );
-}
 
 const SOURCES = sourcesUnder(APP).filter((file) => !file.includes(`${join('src', 'app', 'dev')}`));
 
