@@ -136,17 +136,24 @@ export class ErpClient {
           throwError(() => this.failure(call, error, onGateway ? 'gateway' : 'direct')),
         ),
         map(({ status, data }) => {
-          if (booking && !booking.booking.confirmedBy(parsedBody(data), status))
-            throw unconfirmedAnswer(
-              parsedBody(data),
-              onGateway ? 'gateway' : 'direct',
-              status,
-              call.path,
-            );
+          if (booking) this.confirm(booking, status, data, onGateway ? 'gateway' : 'direct', call);
           return this.decode(call, data);
         }),
       );
     });
+  }
+
+  /** Fails a booking's answer that does not confirm it, as its declaration reads it. */
+  private confirm(
+    booking: BookingSend,
+    status: number,
+    data: unknown,
+    road: ErpRoadName,
+    call: ErpCall<unknown>,
+  ): void {
+    const body = parsedBody(data);
+    if (!booking.booking.confirmedBy(body, status))
+      throw unconfirmedAnswer(body, road, status, call.path);
   }
 
   /** The gateway's session renewed, then the call sent once more; a call that books waits for the user. */
