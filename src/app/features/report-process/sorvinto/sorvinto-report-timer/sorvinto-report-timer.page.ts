@@ -586,6 +586,15 @@ export class SorvintoReportTimerPage {
     return this.isSplitSelected() ? '' : (this.literals['timerWaitsSplit'] ?? '');
   }
 
+  /**
+   * Why Pause waits while the activity runs: a stop runs, which ends first. While the activity did not
+   * start, the reason beside Finish says it for the whole row.
+   */
+  get pauseWaitsFor(): string {
+    if (this.sends.busy() || this.hasRunningTimer || this.transaction !== '2') return '';
+    return this.literals['timerPauseWaitsStop'] ?? '';
+  }
+
   /** Checks whether the chosen split already runs on the ERP, and offers to continue it. */
   onSplitChange(): void {
     if (!this.isSplitSelected()) return;
