@@ -1,8 +1,6 @@
-import { ErpError } from '../../core/errors/erp-error';
 import { SorvintoProcessInspectionResultsHistory } from './models/sorvinto-process-inspection-test-record';
 import {
   isSentSample,
-  mayHaveBooked,
   sentSample,
   SorvintoProcessInspectionEarlierSavesService,
 } from './sorvinto-process-inspection-earlier-saves.service';
@@ -45,12 +43,6 @@ describe('a save sent again after one that got no answer', () => {
     ['one measurement fewer', { measurements: ['190.0', '200.0'] }, false],
   ])('is found among the ERP samples as %s: %s', (_what, change, same) => {
     expect(isSentSample(sent, { ...hardness, recno: 9100, ...change })).toBe(same);
-  });
-
-  it('tells of a save that may have been booked only for a failure without an answer', () => {
-    expect(mayHaveBooked(new ErpError('timed-out', 'x', { mayHaveBooked: true }))).toBe(true);
-    expect(mayHaveBooked(new ErpError('refused', 'x'))).toBe(false);
-    expect(mayHaveBooked(new Error('x'))).toBe(false);
   });
 
   it.each([

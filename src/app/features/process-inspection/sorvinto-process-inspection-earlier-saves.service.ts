@@ -1,7 +1,6 @@
 import { Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
-import { ErpError } from '../../core/errors/erp-error';
 import { BookingDoubt } from '../../core/road/booking-doubts';
 import { SorvintoProcessInspectionRecord } from './models/sorvinto-process-inspection-record';
 import { SorvintoProcessInspectionResultsHistory } from './models/sorvinto-process-inspection-test-record';
@@ -76,11 +75,6 @@ export function sentSamplesOf(
       return sentSample(item ?? {}, testID, titleOf(testID) || testID);
     },
   );
-}
-
-/** A save that failed without an answer, after which the ERP may hold the samples sent all the same. */
-export function mayHaveBooked(error: unknown): boolean {
-  return error instanceof ErpError && !!error.mayHaveBooked;
 }
 
 /**

@@ -220,4 +220,14 @@ describe('the Sorvinto stopwatch says why its send waits', () => {
     split.selectedSplit = { split: '02', ActivityID: 'A2' };
     expect(split.sendWaitsFor).toBe('');
   });
+
+  it('Pause, while a stop runs, says that the stop ends first; not while the activity runs alone', async () => {
+    const rig = await sorvintoRig('direct', () => ({ status: 200, data: {} }));
+    const stopping = stopwatch(rig, pageBasics(rig), { activityInfo: running('2') });
+    await settle();
+    expect(stopping.pauseWaitsFor).toBe('Uma parada está em andamento: finalize-a para pausar.');
+    const working = stopwatch(rig, pageBasics(rig), { activityInfo: running('1') });
+    await settle();
+    expect(working.pauseWaitsFor).toBe('');
+  });
 });

@@ -185,5 +185,6 @@ export const sorvintoReportProcessEn: SorvintoReportProcessLiterals = {
     'The split is already running in the ERP: choose it again to continue it, or choose another.',
   timerWaitsStart:
     'The operation was not started in the ERP: go back to the order selection and open it again.',
+  timerPauseWaitsStop: 'A stop is running: end it to pause.',
   allocationJustInserted: 'Just added',
 };

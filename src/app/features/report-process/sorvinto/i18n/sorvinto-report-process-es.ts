@@ -187,5 +187,6 @@ export const sorvintoReportProcessEs: SorvintoReportProcessLiterals = {
     'El split ya está en ejecución en el ERP: elíjalo de nuevo para continuarlo, o elija otro.',
   timerWaitsStart:
     'La operación no fue iniciada en el ERP: vuelva a la selección de la orden y ábrala de nuevo.',
+  timerPauseWaitsStop: 'Hay una parada en curso: finalícela para pausar.',
   allocationJustInserted: 'Incluido ahora',
 };

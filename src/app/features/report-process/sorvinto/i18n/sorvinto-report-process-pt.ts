@@ -184,6 +184,7 @@ export const sorvintoReportProcessPt = {
     'O split já está em execução no ERP: escolha-o de novo para continuá-lo, ou escolha outro.',
   timerWaitsStart:
     'A operação não foi iniciada no ERP: volte à seleção da ordem e abra-a novamente.',
+  timerPauseWaitsStop: 'Uma parada está em andamento: finalize-a para pausar.',
   allocationJustInserted: 'Incluído agora',
 };
 

@@ -1,5 +1,5 @@
 import { ErpError } from '../../../../core/errors/erp-error';
-import { mayHaveBooked, reportAnswer } from './report-answer';
+import { reportAnswer } from './report-answer';
 
 describe('the answer of a report', () => {
   it.each([
@@ -35,11 +35,5 @@ describe('the answer of a report', () => {
     }
     expect(thrown).toBeInstanceOf(ErpError);
     expect(thrown).toMatchObject({ kind: 'refused', erpCode: code, erpMessage: message });
-  });
-
-  it('tells a send that got no answer from one the ERP answered', () => {
-    expect(mayHaveBooked(new ErpError('timed-out', 'late', { mayHaveBooked: true }))).toBe(true);
-    expect(mayHaveBooked(new ErpError('refused', 'no'))).toBe(false);
-    expect(mayHaveBooked(new Error('down'))).toBe(false);
   });
 });

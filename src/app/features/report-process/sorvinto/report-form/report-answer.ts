@@ -56,8 +56,3 @@ export function bookedReport(answer: unknown): SorvintoReportResult {
     mayHaveBooked: true,
   });
 }
-
-/** A send that ended without an answer: the ERP may have booked it all the same. */
-export function mayHaveBooked(error: unknown): boolean {
-  return error instanceof ErpError && error.mayHaveBooked === true;
-}

@@ -4,7 +4,7 @@ import { AbstractControl, FormControl, FormGroup, ValidatorFn, Validators } from
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { catchError, defer, EMPTY, finalize, map, Observable, of, switchMap } from 'rxjs';
+import { catchError, EMPTY, map, Observable, of, switchMap } from 'rxjs';
 
 import { BarcodeService } from '../../../../core/barcode/barcode.service';
 import { EnvironmentService } from '../../../../core/connection/environment.service';
@@ -615,10 +615,7 @@ export abstract class SorvintoReportFormEngine {
 
   /** A request behind the loading overlay, with its text, from its subscription until it ends. */
   protected behindOverlay<T>(request: Observable<T>, text?: string): Observable<T> {
-    return defer(() => {
-      const hold = this.deps.loading.show(text ?? this.literals['loading'] ?? '');
-      return request.pipe(finalize(() => hold.done()));
-    });
+    return request.pipe(this.deps.loading.during(text ?? this.literals['loading'] ?? ''));
   }
 
   /** The success toast; the page is left when it closes. */

@@ -2,7 +2,7 @@ import { ChangeDetectorRef, Component, ErrorHandler, Optional } from '@angular/c
 import { Router } from '@angular/router';
 import { KyI18nService } from '@fabrivo/ky';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { EMPTY, finalize, map, Observable, switchMap } from 'rxjs';
+import { EMPTY, map, switchMap } from 'rxjs';
 
 import { LoadingService } from '../../../../core/feedback/loading.service';
 import { SendGuard } from '../../../../core/feedback/send-guard';
@@ -270,10 +270,8 @@ export class SorvintoAllocationListPage {
         this.doubts,
         send,
         () =>
-          this.behindOverlay(
-            heldAllocations(this.productionService, this.form, this.productionNumber),
-            l['readingErp'],
-          ).pipe(
+          heldAllocations(this.productionService, this.form, this.productionNumber).pipe(
+            this.loading.during(l['readingErp'] ?? ''),
             map((held) =>
               held.some((a) =>
                 a.allocationDetails?.some((d) => Number(d.registerNumber) === Number(key)),
@@ -297,10 +295,10 @@ export class SorvintoAllocationListPage {
         .pipe(
           switchMap((outcome) =>
             outcome.send
-              ? this.behindOverlay(
-                  this.productionService.deleteAllocation(key),
-                  l['deletingAllocation'],
-                ).pipe(map(() => true))
+              ? this.productionService.deleteAllocation(key).pipe(
+                  this.loading.during(l['deletingAllocation'] ?? ''),
+                  map(() => true),
+                )
               : outcome.kept
                 ? [true]
                 : EMPTY,
@@ -319,14 +317,6 @@ export class SorvintoAllocationListPage {
           complete: () => done(),
         }),
     );
-  }
-
-  /** A request behind the loading overlay, with its text, from its subscription until it ends. */
-  private behindOverlay<T>(request: Observable<T>, text: string | undefined): Observable<T> {
-    return new Observable<T>((subscriber) => {
-      const hold = this.loading.show(text ?? '');
-      return request.pipe(finalize(() => hold.done())).subscribe(subscriber);
-    });
   }
 
   /** False, with the alert that says why, when the allocation may not be maintained from the app. */

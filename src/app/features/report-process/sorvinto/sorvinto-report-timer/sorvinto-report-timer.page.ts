@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { KyI18nService } from '@fabrivo/ky';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { defer, EMPTY, finalize, map, Observable, of, Subscription, switchMap } from 'rxjs';
+import { EMPTY, finalize, map, Observable, of, Subscription, switchMap } from 'rxjs';
 
 import { LoadingService } from '../../../../core/feedback/loading.service';
 import { SendGuard } from '../../../../core/feedback/send-guard';
@@ -209,10 +209,10 @@ export class SorvintoReportTimerPage {
               Form: this.form.code,
               Transaction: '1',
             };
-            return this.behindOverlay(
-              this.literals['startingAppointment'],
-              this.timerService.startActivityAppointment({ body }),
-            ).pipe(map((answer) => ({ answer })));
+            return this.timerService.startActivityAppointment({ body }).pipe(
+              this.loading.during(this.literals['startingAppointment'] ?? ''),
+              map((answer) => ({ answer })),
+            );
           }),
         ),
       )
@@ -253,13 +253,15 @@ export class SorvintoReportTimerPage {
 
   /** The activity as the ERP holds it now, read behind the overlay. */
   private readActivity(): Observable<SorvintoActivityStatus> {
-    return this.behindOverlay(
-      this.literals['readingErp'],
-      this.timerService.isActivityRunning({
+    return this.timerService
+      .isActivityRunning({
         ProductionOrderNumber: this.productionNumber,
         ActivityCode: this.activityCode,
-      }),
-    ).pipe(map((status) => status ?? {}));
+      })
+      .pipe(
+        this.loading.during(this.literals['readingErp'] ?? ''),
+        map((status) => status ?? {}),
+      );
   }
 
   /**
@@ -279,14 +281,6 @@ export class SorvintoReportTimerPage {
     return found
       ? askAfterRead(this.alertController, l, [line], true, undefined, null)
       : askAfterRead(this.alertController, l, [line], false);
-  }
-
-  /** A request behind the loading overlay with its text, from its subscription until it ends. */
-  private behindOverlay<T>(text: string | undefined, request: Observable<T>): Observable<T> {
-    return defer(() => {
-      const hold = this.loading.show(text ?? '');
-      return request.pipe(finalize(() => hold.done()));
-    });
   }
 
   /** Stops the clock and moves on: the report form, the unproductive-hours dialog, or the end of a stop. */
@@ -381,10 +375,8 @@ export class SorvintoReportTimerPage {
         ).pipe(
           switchMap((outcome) => {
             if (outcome.send)
-              return this.behindOverlay(
-                this.literals['restartingProductionAppointment'],
-                this.timerService.finishActivityAppointment({ body: block }),
-              ).pipe(
+              return this.timerService.finishActivityAppointment({ body: block }).pipe(
+                this.loading.during(this.literals['restartingProductionAppointment'] ?? ''),
                 map((answer) => ({
                   sequence: answer?.['NewSequence'],
                   transaction: answer?.['NewTransaction'] as string | undefined,
@@ -495,10 +487,10 @@ export class SorvintoReportTimerPage {
         .pipe(
           switchMap((outcome) =>
             outcome.send
-              ? this.behindOverlay(
-                  this.literals['abandonAppointment'],
-                  this.timerService.finishActivityAppointment({ body: block }),
-                ).pipe(map(() => true))
+              ? this.timerService.finishActivityAppointment({ body: block }).pipe(
+                  this.loading.during(this.literals['abandonAppointment'] ?? ''),
+                  map(() => true),
+                )
               : of(outcome.kept !== undefined),
           ),
         )
@@ -594,6 +586,15 @@ export class SorvintoReportTimerPage {
     return this.isSplitSelected() ? '' : (this.literals['timerWaitsSplit'] ?? '');
   }
 
+  /**
+   * Why Pause waits while the activity runs: a stop runs, which ends first. While the activity did not
+   * start, the reason beside Finish says it for the whole row.
+   */
+  get pauseWaitsFor(): string {
+    if (this.sends.busy() || this.hasRunningTimer || this.transaction !== '2') return '';
+    return this.literals['timerPauseWaitsStop'] ?? '';
+  }
+
   /** Checks whether the chosen split already runs on the ERP, and offers to continue it. */
   onSplitChange(): void {
     if (!this.isSplitSelected()) return;
@@ -667,9 +668,8 @@ export class SorvintoReportTimerPage {
   iniciaSplit(split: SorvintoSplit): void {
     this.sends
       .once(() =>
-        this.behindOverlay(
-          this.literals['startingSplit'],
-          this.productionService.apontaOrdemRinq440({
+        this.productionService
+          .apontaOrdemRinq440({
             body: {
               LotDueDate: '',
               LotCode: '',
@@ -682,8 +682,8 @@ export class SorvintoReportTimerPage {
               StartReportDateTime: this.startDate,
               StartReportTime: this.startTime,
             },
-          }),
-        ).pipe(map(reportAnswer)),
+          })
+          .pipe(this.loading.during(this.literals['startingSplit'] ?? ''), map(reportAnswer)),
       )
       .subscribe({
         next: () => this.startTick(),

@@ -14,9 +14,16 @@ import { kyChartPathLength } from './ky-chart-line/ky-chart-path-length.function
 
 describe('KyChartContainerComponent', () => {
   describe('plotting range', () => {
-    const container = () => {
+    /** The range the drawing works out for these series and options. */
+    const rangeOf = (series: KyChartSerie[], options?: KyChartOptions) => {
       TestBed.configureTestingModule({ imports: [KyChartModule] });
-      return TestBed.createComponent(KyChartContainerComponent).componentInstance;
+      const fixture = TestBed.createComponent(KyChartContainerComponent);
+      fixture.componentRef.setInput('k-series', series);
+      if (options) {
+        fixture.componentRef.setInput('k-options', options);
+      }
+      fixture.detectChanges();
+      return fixture.componentInstance.range;
     };
     const values = (...data: number[]): KyChartSerie[] => [{ data }];
 
@@ -46,7 +53,7 @@ describe('KyChartContainerComponent', () => {
         100,
       ],
     ])('%s', (_, series, options, minValue, maxValue) => {
-      expect(container().getRange(series, options)).toEqual({ minValue, maxValue });
+      expect(rangeOf(series, options)).toEqual({ minValue, maxValue });
     });
   });
 

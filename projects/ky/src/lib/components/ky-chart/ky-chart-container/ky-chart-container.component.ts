@@ -195,14 +195,6 @@ export class KyChartContainerComponent implements OnChanges, OnDestroy {
   }
 
   /**
-   * The least and greatest value shown: the span of the series, widened (never narrowed) by the axis
-   * options; an all-positive chart starts at 0 unless a non-zero least value is given.
-   */
-  getRange(series: KyChartSerie[], options?: KyChartOptions): KyChartMinMaxValues {
-    return this.maths.plottingRange(series, options?.axis);
-  }
-
-  /**
    * Shows, updates or takes away each part: the axis once the chart has a size, the areas, columns and
    * lines of a chart that mixes them when it has some, the bars of a bar chart. Each shown part is handed
    * the inputs that changed, in drawing order: the axis first, whose hover ranges the areas take.
