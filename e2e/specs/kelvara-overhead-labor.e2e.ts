@@ -12,7 +12,7 @@ import { activePage, overlayGone, signedInToKelvara } from './entry-steps';
 import { expectToast, Road, typeInto } from './production-steps';
 import { expectReason } from './disabled-reason-steps';
 import { reportPath } from './kelvara-report-steps';
-import { answerDialog, dialogQuestion, focusedText } from './booking-steps';
+import { answerDialog, dialogQuestion, focusedText, MAY_HAVE_BOOKED } from './booking-steps';
 
 const ROADS: Road[] = ['direct', 'gateway'];
 const SELECT = 'app-kelvara-overhead-labor-order-select';
@@ -482,7 +482,6 @@ const MESSAGE_RECORD = {
 };
 const MESSAGE_SHOWN =
   'KVR-409 - Centro de custo bloqueado. - O centro CC-TOR está bloqueado para apontamentos.';
-const MAY_HAVE_BOOKED = 'O ERP pode ter registrado o envio: confira antes de enviar novamente.';
 
 /** The creates (or reversals) of a kind that reached the double. */
 const bookingsSent = (env: ScreenEnv, road: Road, path: string) =>

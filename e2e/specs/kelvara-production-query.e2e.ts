@@ -13,7 +13,13 @@ import { activePage, overlayGone, signedInToKelvara, toastTexts } from './entry-
 import { choose, expectToast, lookupShows, Road, typeInLookup } from './production-steps';
 import { expectReason } from './disabled-reason-steps';
 import { answerAlert, expectToastWith } from './sorvinto-allocation-steps';
-import { answerDialog, dialogQuestion, focusedText } from './booking-steps';
+import {
+  answerDialog,
+  dialogQuestion,
+  focusedText,
+  MAY_HAVE_BOOKED,
+  NOT_SENT,
+} from './booking-steps';
 
 const ROADS: Road[] = ['direct', 'gateway'];
 const QUERY = 'app-production-query-kelvara';
@@ -703,10 +709,7 @@ describe('Kelvara production order query', () => {
         await edit.locator('.material-confirm button').click();
         await page.waitForTimeout(300);
         await context.clock.fastForward(61_000);
-        await expectToastWith(
-          page,
-          'O ERP pode ter registrado o envio: confira antes de enviar novamente.',
-        );
+        await expectToastWith(page, MAY_HAVE_BOOKED);
         await overlayGone(page);
         assert.equal(await edit.locator('.material-planned input').inputValue(), '12,5000');
         const created = () => heldMp02(env);
@@ -733,8 +736,6 @@ describe('Kelvara production order query', () => {
     screen(
       `a material answered without the ERP's confirmation (${road}): the refusal shows and the entry stays; the next creation reads first, the next change is asked by the road; nothing is booked twice`,
       async ({ page, context, env }) => {
-        const MAY_HAVE_BOOKED =
-          'O ERP pode ter registrado o envio: confira antes de enviar novamente.';
         const { detail, edit } = await newMaterialTyped(page, context, env, road);
         const held = () => heldMp02(env);
 
@@ -798,7 +799,7 @@ describe('Kelvara production order query', () => {
         await page.locator('ion-alert', { hasText: 'a alteração do material' }).waitFor();
         await meet(page, `material-change-asked-${road}`);
         await answerAlert(page, 'Não enviar');
-        await expectToastWith(page, 'Nada foi enviado.');
+        await expectToastWith(page, NOT_SENT);
         await overlayGone(page);
         assert.equal(puts(), 1);
         assert.equal(await change.locator('.material-planned input').inputValue(), '320,0000');

@@ -8,7 +8,13 @@ import { KELVARA_ENTRY, KELVARA_PRODUCTION } from '../erp/kelvara';
 import { describedAs } from '../support/disabled-sends';
 import { ScreenEnv, useScreenEnv } from '../support/harness';
 import { expectEventually, expectValue } from '../support/waits';
-import { answerDialog, dialogQuestion, focusedText } from './booking-steps';
+import {
+  answerDialog,
+  dialogQuestion,
+  focusedText,
+  MAY_HAVE_BOOKED,
+  NOT_SENT,
+} from './booking-steps';
 import { activePage, overlayGone, startOnKelvara } from './entry-steps';
 import {
   dismissNewCalculation,
@@ -32,7 +38,6 @@ import { choose, expectToast, pickInLookup, Road, typeInto } from './production-
 const ROADS: Road[] = ['direct', 'gateway'];
 const TIMER = 'app-kelvara-report-timer';
 const STOP = 'ion-modal app-kelvara-production-stop';
-const MAY_HAVE_BOOKED = 'O ERP pode ter registrado o envio: confira antes de enviar novamente.';
 
 const meet = (page: Page, name: string) => meetReport(page, `kelvara-late-sends-${name}`);
 
@@ -145,7 +150,7 @@ describe('Kelvara reporting after a send that may have been booked', () => {
         assert.deepEqual(buttons, ['Não enviar', 'Enviar novamente']);
         await meet(page, `stop-asked-${road}`);
         await ask.locator('button', { hasText: 'Não enviar' }).click();
-        await expectToast(page, 'Nada foi enviado.');
+        await expectToast(page, NOT_SENT);
         assert.equal(sent(env, road, 'incluirParada'), 1);
         assert.equal((env.erp.state[KELVARA_PRODUCTION.stops] as unknown[]).length, 1);
         assert.match((await stop.locator('.stop-reason').textContent()) ?? '', /Falta de material/);

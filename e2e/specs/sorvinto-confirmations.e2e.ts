@@ -8,6 +8,7 @@ import timerForms from '../erp/fixtures/sorvinto-timer-forms.json';
 import { SORVINTO_ALLOCATIONS, SORVINTO_ENTRY, SORVINTO_PRODUCTION } from '../erp/sorvinto';
 import { ScreenEnv, useScreenEnv } from '../support/harness';
 import { expectEventually, expectValue } from '../support/waits';
+import { MAY_HAVE_BOOKED, NOT_SENT, UNCONFIRMED } from './booking-steps';
 import { activePage, overlayGone } from './entry-steps';
 import { choose, dialog, expectToast, meet, Road, toastTexts, typeInto } from './production-steps';
 import {
@@ -34,8 +35,7 @@ import {
  */
 
 const ROADS: Road[] = ['direct', 'gateway'];
-const MAY_HAVE_BOOKED = 'O ERP pode ter registrado o envio: confira antes de enviar novamente.';
-const UNCONFIRMED = `O ERP respondeu sem confirmar o envio. ${MAY_HAVE_BOOKED}`;
+const UNCONFIRMED_TOLD = `${UNCONFIRMED} ${MAY_HAVE_BOOKED}`;
 const STOP = 'app-sorvinto-production-stop';
 const UNPRODUCTIVE = 'app-sorvinto-unproductive-hours';
 const TIMER = 'app-sorvinto-report-timer';
@@ -208,7 +208,7 @@ describe('Sorvinto: an answer that confirms nothing is no success', () => {
         );
         await meet(page, `sorvinto-stop-asked-${road}`);
         await answerAlert(page, 'Não enviar');
-        await expectToast(page, 'Nada foi enviado.');
+        await expectToast(page, NOT_SENT);
         await overlayGone(page);
         assert.equal(posts(env, 'StopReportSFC'), 1, 'nothing sent on Não enviar');
         await expectValue(stop.locator('.stop-observation input'), 'Troca do rolamento');
@@ -232,7 +232,7 @@ describe('Sorvinto: an answer that confirms nothing is no success', () => {
           times: 1,
         });
         await hours.locator('.unproductive-send').click();
-        await expectToast(page, UNCONFIRMED);
+        await expectToast(page, UNCONFIRMED_TOLD);
         await overlayGone(page);
         assert.equal(await hours.count(), 1, 'the dialog stays');
         await expectValue(hours.locator('.unproductive-resource input'), 'REC-01');
@@ -279,7 +279,7 @@ describe('Sorvinto: an answer that confirms nothing is no success', () => {
         });
         await slideAndTap(row, '.allocation-delete');
         await answerAlert(page, 'Sim');
-        await expectToast(page, UNCONFIRMED);
+        await expectToast(page, UNCONFIRMED_TOLD);
         await overlayGone(page);
         assert.equal(await row.count(), 1, 'the row stays');
         await closeToasts(page);
@@ -342,7 +342,7 @@ describe('Sorvinto: an answer that confirms nothing is no success', () => {
         });
         await timer.locator('.timer-abandon').click();
         await answerAlert(page, 'Abandonar');
-        await expectToast(page, UNCONFIRMED);
+        await expectToast(page, UNCONFIRMED_TOLD);
         await overlayGone(page);
         assert.match(page.url(), /report-timer$/, 'the stopwatch stays');
         assert.ok(runningAppointment(env), 'the appointment still runs');
@@ -413,7 +413,7 @@ describe('Sorvinto: after a time-out the ERP books late, and nothing is booked t
           const asked = await question(page);
           assert.match(asked.text, flow.asked);
           await answerAlert(page, 'Não enviar');
-          await expectToast(page, 'Nada foi enviado.');
+          await expectToast(page, NOT_SENT);
           assert.equal(posts(env, lastPart(flow.path)), 1);
           assert.equal(kept(env, flow.booked).length, 1, 'booked once');
           await expectValue(opened.locator(flow.typed[0]), flow.typed[1]);

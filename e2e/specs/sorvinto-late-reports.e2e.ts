@@ -6,6 +6,7 @@ import reportForms from '../erp/fixtures/sorvinto-report-forms.json';
 import { SORVINTO_PRODUCTION } from '../erp/sorvinto';
 import { ScreenEnv, useScreenEnv } from '../support/harness';
 import { expectEventually, expectValue } from '../support/waits';
+import { MAY_HAVE_BOOKED } from './booking-steps';
 import { overlayGone } from './entry-steps';
 import { choose, expectToast, meet, Road, typeInto } from './production-steps';
 import {
@@ -20,7 +21,6 @@ import {
 } from './sorvinto-allocation-steps';
 
 const ROADS: Road[] = ['direct', 'gateway'];
-const MAY_HAVE_BOOKED = 'O ERP pode ter registrado o envio: confira antes de enviar novamente.';
 
 type Body = Record<string, unknown>;
 

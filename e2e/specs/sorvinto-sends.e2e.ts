@@ -6,6 +6,7 @@ import forms from '../erp/fixtures/sorvinto-forms.json';
 import { SORVINTO_ALLOCATIONS, SORVINTO_PRODUCTION } from '../erp/sorvinto';
 import { ScreenEnv, useScreenEnv } from '../support/harness';
 import { expectEventually, expectValue } from '../support/waits';
+import { MAY_HAVE_BOOKED, NOT_SENT } from './booking-steps';
 import { activePage, overlayGone } from './entry-steps';
 import { choose, expectToast, meet, Road, typeInto } from './production-steps';
 import {
@@ -33,7 +34,6 @@ const ALLOCATION = 'api/pcp/v1/pcpallocations';
 const LOSS = 'ProductionAppointment/v1/lossAppointment';
 const VOLQ120 = 'ProductionAppointment/v1/volq120';
 const RINQ440 = 'ProductionAppointment/v1/rinq440';
-const MAY_HAVE_BOOKED = 'O ERP pode ter registrado o envio: confira antes de enviar novamente.';
 
 type Body = Record<string, unknown>;
 
@@ -276,7 +276,7 @@ describe('Sorvinto sends', () => {
         );
         await meet(page, `sorvinto-loss-earlier-unknown-${road}`);
         await answerAlert(page, 'Não enviar');
-        await expectToast(page, 'Nada foi enviado.');
+        await expectToast(page, NOT_SENT);
         await overlayGone(page);
         await expectValue(field(dialog, 'BC_QUANT').locator('input'), '3,0000');
         assert.equal(posted(env, road, LOSS), 1, 'nothing sent on Não enviar');
