@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
-import { Locator, Page } from 'playwright-core';
+import { Locator } from 'playwright-core';
 
 import forms from '../erp/fixtures/sorvinto-forms.json';
 import { SORVINTO_ALLOCATIONS, SORVINTO_PRODUCTION } from '../erp/sorvinto';
