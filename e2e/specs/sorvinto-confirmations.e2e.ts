@@ -13,6 +13,7 @@ import { activePage, overlayGone } from './entry-steps';
 import { choose, dialog, expectToast, meet, Road, toastTexts, typeInto } from './production-steps';
 import {
   answerAlert,
+  ariaDescription,
   closeToasts,
   disabled,
   expectToastWith,
@@ -83,20 +84,13 @@ async function question(page: Page): Promise<{ text: string; buttons: string[] }
   return { text, buttons };
 }
 
-/** What describes a button, as its inner control hands it on to a screen reader. */
-const describedAs = (button: Locator) =>
-  button.evaluate((el) => {
-    const inner = el.shadowRoot?.querySelector('button');
-    return inner?.getAttribute('aria-description') ?? el.getAttribute('aria-description');
-  });
-
 /** The reason beside a disabled button, and that it describes the button. */
 async function reasonBeside(button: Locator): Promise<string> {
   const why = button.locator('xpath=following-sibling::p[contains(@class,"app-disabled-reason")]');
   await why.waitFor();
   const text = ((await why.textContent()) ?? '').trim();
   assert.equal(await disabled(button), true, 'the button waits');
-  assert.equal(await describedAs(button), text, 'the reason describes the button');
+  assert.equal(await ariaDescription(button), text, 'the reason describes the button');
   return text;
 }
 
