@@ -9,7 +9,9 @@ import { describedAs } from '../support/disabled-sends';
 import { ScreenEnv, useScreenEnv } from '../support/harness';
 import { expectEventually, expectValue } from '../support/waits';
 import {
+  answerBookingQuestion,
   answerDialog,
+  bookingQuestion,
   dialogQuestion,
   focusedText,
   MAY_HAVE_BOOKED,
@@ -143,13 +145,9 @@ describe('Kelvara reporting after a send that may have been booked', () => {
 
         // The next tap: the road asks before the stop goes again; not sending books nothing more.
         await send.click();
-        const ask = page.locator('ion-alert', { hasText: 'Envio anterior sem confirmação' });
-        await ask.waitFor();
-        assert.match((await ask.textContent()) ?? '', /o apontamento da parada/);
-        const buttons = (await ask.locator('button').allTextContents()).map((b) => b.trim());
-        assert.deepEqual(buttons, ['Não enviar', 'Enviar novamente']);
+        await bookingQuestion(page, 'o apontamento da parada');
         await meet(page, `stop-asked-${road}`);
-        await ask.locator('button', { hasText: 'Não enviar' }).click();
+        await answerBookingQuestion(page, 'o apontamento da parada', 'Não enviar');
         await expectToast(page, NOT_SENT);
         assert.equal(sent(env, road, 'incluirParada'), 1);
         assert.equal((env.erp.state[KELVARA_PRODUCTION.stops] as unknown[]).length, 1);
@@ -158,8 +156,7 @@ describe('Kelvara reporting after a send that may have been booked', () => {
         // Sent again on the user's word, a front's 504: its message still says it may have been booked.
         env.erp.setFault(procedurePath(road, 'incluirParada'), { status: 504, times: 1 });
         await send.click();
-        await ask.waitFor();
-        await ask.locator('button', { hasText: 'Enviar novamente' }).click();
+        await answerBookingQuestion(page, 'o apontamento da parada', 'Enviar novamente');
         await expectToast(
           page,
           `Ocorreram erros internos no servidor, consulte o Log do Kordamo. ${MAY_HAVE_BOOKED}`,

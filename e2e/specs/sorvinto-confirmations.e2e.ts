@@ -8,7 +8,13 @@ import timerForms from '../erp/fixtures/sorvinto-timer-forms.json';
 import { SORVINTO_ALLOCATIONS, SORVINTO_ENTRY, SORVINTO_PRODUCTION } from '../erp/sorvinto';
 import { ScreenEnv, useScreenEnv } from '../support/harness';
 import { expectEventually, expectValue } from '../support/waits';
-import { MAY_HAVE_BOOKED, NOT_SENT, UNCONFIRMED } from './booking-steps';
+import {
+  answerBookingQuestion,
+  bookingQuestion,
+  MAY_HAVE_BOOKED,
+  NOT_SENT,
+  UNCONFIRMED,
+} from './booking-steps';
 import { activePage, overlayGone } from './entry-steps';
 import { choose, dialog, expectToast, meet, Road, toastTexts, typeInto } from './production-steps';
 import {
@@ -191,17 +197,9 @@ describe('Sorvinto: an answer that confirms nothing is no success', () => {
         await closeToasts(page);
 
         await stop.locator('.stop-send').dblclick();
-        const asked = await question(page);
-        assert.match(
-          asked.text,
-          /O ERP pode ter registrado o apontamento da parada: o envio das \d\d:\d\d ficou sem confirmação\./,
-        );
-        assert.deepEqual(
-          asked.buttons.map((b) => b.toLowerCase()),
-          ['não enviar', 'enviar novamente'],
-        );
+        await bookingQuestion(page, 'o apontamento da parada');
         await meet(page, `sorvinto-stop-asked-${road}`);
-        await answerAlert(page, 'Não enviar');
+        await answerBookingQuestion(page, 'o apontamento da parada', 'Não enviar');
         await expectToast(page, NOT_SENT);
         await overlayGone(page);
         assert.equal(posts(env, 'StopReportSFC'), 1, 'nothing sent on Não enviar');
@@ -209,7 +207,7 @@ describe('Sorvinto: an answer that confirms nothing is no success', () => {
         await closeToasts(page);
 
         await stop.locator('.stop-send').click();
-        await answerAlert(page, 'Enviar novamente');
+        await answerBookingQuestion(page, 'o apontamento da parada', 'Enviar novamente');
         await expectToast(page, 'Parada apontada com sucesso!');
         assert.equal(kept(env, SORVINTO_PRODUCTION.stops).length, 1);
       },
@@ -369,7 +367,7 @@ describe('Sorvinto: after a time-out the ERP books late, and nothing is booked t
       send: '.stop-send',
       tapAgain: 'click',
       booked: SORVINTO_PRODUCTION.stops,
-      asked: /o apontamento da parada: o envio das \d\d:\d\d ficou sem confirmação\./,
+      what: 'o apontamento da parada',
       typed: ['.stop-observation input', 'Troca do rolamento'],
     },
     {
@@ -379,7 +377,7 @@ describe('Sorvinto: after a time-out the ERP books late, and nothing is booked t
       send: '.unproductive-send',
       tapAgain: 'dblclick',
       booked: SORVINTO_PRODUCTION.unproductive,
-      asked: /o apontamento de horas improdutivas: o envio das \d\d:\d\d ficou sem confirmação\./,
+      what: 'o apontamento de horas improdutivas',
       typed: ['.unproductive-observation input', 'Sem operador'],
     },
   ] as const;
@@ -404,9 +402,7 @@ describe('Sorvinto: after a time-out the ERP books late, and nothing is booked t
           await closeToasts(page);
 
           await send[flow.tapAgain]();
-          const asked = await question(page);
-          assert.match(asked.text, flow.asked);
-          await answerAlert(page, 'Não enviar');
+          await answerBookingQuestion(page, flow.what, 'Não enviar');
           await expectToast(page, NOT_SENT);
           assert.equal(posts(env, lastPart(flow.path)), 1);
           assert.equal(kept(env, flow.booked).length, 1, 'booked once');

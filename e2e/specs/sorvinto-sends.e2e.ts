@@ -6,7 +6,7 @@ import forms from '../erp/fixtures/sorvinto-forms.json';
 import { SORVINTO_ALLOCATIONS, SORVINTO_PRODUCTION } from '../erp/sorvinto';
 import { ScreenEnv, useScreenEnv } from '../support/harness';
 import { expectEventually, expectValue } from '../support/waits';
-import { MAY_HAVE_BOOKED, NOT_SENT } from './booking-steps';
+import { answerBookingQuestion, bookingQuestion, MAY_HAVE_BOOKED, NOT_SENT } from './booking-steps';
 import { activePage, overlayGone } from './entry-steps';
 import { choose, expectToast, meet, Road, typeInto } from './production-steps';
 import {
@@ -267,22 +267,16 @@ describe('Sorvinto sends', () => {
 
         // The losses booked cannot be read from here: the road asks, once, to check in the ERP.
         await dialog.locator('.loss-confirm').dblclick();
-        const alert = page.locator('ion-alert');
-        await alert.waitFor();
-        assert.equal(await alert.count(), 1, 'one question');
-        assert.match(
-          (await alert.locator('.alert-message').textContent()) ?? '',
-          /O ERP pode ter registrado o apontamento de perda: o envio das \d\d:\d\d ficou sem confirmação\. Confira no ERP antes de enviar novamente\./,
-        );
+        await bookingQuestion(page, 'o apontamento de perda');
         await meet(page, `sorvinto-loss-earlier-unknown-${road}`);
-        await answerAlert(page, 'Não enviar');
+        await answerBookingQuestion(page, 'o apontamento de perda', 'Não enviar');
         await expectToast(page, NOT_SENT);
         await overlayGone(page);
         await expectValue(field(dialog, 'BC_QUANT').locator('input'), '3,0000');
         assert.equal(posted(env, road, LOSS), 1, 'nothing sent on Não enviar');
         await closeToasts(page);
         await dialog.locator('.loss-confirm').click();
-        await answerAlert(page, 'Enviar novamente');
+        await answerBookingQuestion(page, 'o apontamento de perda', 'Enviar novamente');
         await expectToast(page, 'Apontamento de perda realizado com sucesso.');
         assert.equal(posted(env, road, LOSS), 2, 'sent again on the word of the user');
       },
