@@ -12,9 +12,11 @@ import { expectEventually, expectValue, requestsBeyond, settledBox } from '../su
 import { activePage, overlayGone, signedInToKelvara, toastTexts } from './entry-steps';
 import { choose, expectToast, lookupShows, Road, typeInLookup } from './production-steps';
 import { expectReason } from './disabled-reason-steps';
-import { answerAlert, expectToastWith } from './sorvinto-allocation-steps';
+import { expectToastWith } from './sorvinto-allocation-steps';
 import {
+  answerBookingQuestion,
   answerDialog,
+  bookingQuestion,
   dialogQuestion,
   focusedText,
   MAY_HAVE_BOOKED,
@@ -796,9 +798,9 @@ describe('Kelvara production order query', () => {
         assert.equal(puts(), 1);
 
         await change.locator('.material-confirm button').click();
-        await page.locator('ion-alert', { hasText: 'a alteração do material' }).waitFor();
+        await bookingQuestion(page, 'a alteração do material');
         await meet(page, `material-change-asked-${road}`);
-        await answerAlert(page, 'Não enviar');
+        await answerBookingQuestion(page, 'a alteração do material', 'Não enviar');
         await expectToastWith(page, NOT_SENT);
         await overlayGone(page);
         assert.equal(puts(), 1);
@@ -806,8 +808,7 @@ describe('Kelvara production order query', () => {
         assert.match(page.url(), /\/material\/edit\//);
 
         await change.locator('.material-confirm button').click();
-        await page.locator('ion-alert', { hasText: 'a alteração do material' }).waitFor();
-        await answerAlert(page, 'Enviar novamente');
+        await answerBookingQuestion(page, 'a alteração do material', 'Enviar novamente');
         await expectToast(page, 'Reserva alterada com sucesso!');
         await page.waitForURL(/\/detail\/12345$/);
         assert.equal(puts(), 2);
