@@ -571,7 +571,7 @@ describe('Kelvara overhead and labor hours: what reaches the ERP', () => {
 
         // Sending again meets the ERP's message in a 200, then an empty answer: neither is a success.
         fault({ status: 200, body: MESSAGE_RECORD });
-        await page.locator('ky-modal button', { hasText: 'Enviar novamente' }).click();
+        await answerDialog(page, 'Enviar novamente');
         await toastWith(page, MESSAGE_SHOWN);
         await overlayGone(page);
         assert.ok(page.url().endsWith('/overhead-labor-report/kelvara/add'));
@@ -582,7 +582,7 @@ describe('Kelvara overhead and labor hours: what reaches the ERP', () => {
         assert.match((await question.textContent()) ?? '', /não mostra horas iguais/);
         assert.equal(bookingsSent(env, road, OVERHEAD), 2);
         fault({ empty: true });
-        await page.locator('ky-modal button', { hasText: 'Enviar novamente' }).click();
+        await answerDialog(page, 'Enviar novamente');
         await toastWith(page, 'O ERP respondeu sem confirmar o registro das horas.');
         await overlayGone(page);
         assert.ok(page.url().endsWith('/overhead-labor-report/kelvara/add'));
@@ -595,7 +595,7 @@ describe('Kelvara overhead and labor hours: what reaches the ERP', () => {
         await entry.locator('.entry-action button').click();
         await question.waitFor();
         fault({ delayMs: 3000 });
-        await page.locator('ky-modal button', { hasText: 'Enviar novamente' }).click();
+        await answerDialog(page, 'Enviar novamente');
         await expectEventually(async () => bookingsSent(env, road, OVERHEAD), 4);
         await context.clock.fastForward(61_000);
         await toastWith(page, `o servidor não respondeu a tempo. ${MAY_HAVE_BOOKED}`);
@@ -612,7 +612,7 @@ describe('Kelvara overhead and labor hours: what reaches the ERP', () => {
           ),
         );
         await meet(page, `create-found-${road}`);
-        await page.locator('ky-modal button', { hasText: 'Manter o registrado' }).click();
+        await answerDialog(page, 'Manter o registrado');
         await toastWith(page, 'Mantido o registro que o ERP fez.');
         await page.waitForURL(/\/list\/12345$/);
         assert.equal(bookingsSent(env, road, OVERHEAD), 4);
@@ -678,7 +678,7 @@ describe('Kelvara overhead and labor hours: what reaches the ERP', () => {
 
         // Booked after the app stopped waiting: the next tap finds the reversal and keeps it.
         env.erp.setFault(path, { delayMs: 3000, times: 1 });
-        await page.locator('ky-modal button', { hasText: 'Enviar novamente' }).click();
+        await answerDialog(page, 'Enviar novamente');
         await expectEventually(async () => env.erp.requestsTo('/reversal', 'POST').length, 2);
         await context.clock.fastForward(61_000);
         await toastWith(page, MAY_HAVE_BOOKED);
@@ -693,7 +693,7 @@ describe('Kelvara overhead and labor hours: what reaches the ERP', () => {
           new RegExp(`Nº ${String(booked['id'])} de 15/03/2026: 1,5000 hora\\(s\\)`),
         );
         await meet(page, `reversal-found-${road}`);
-        await page.locator('ky-modal button', { hasText: 'Manter o registrado' }).click();
+        await answerDialog(page, 'Manter o registrado');
         await toastWith(page, 'Mantido o registro que o ERP fez.');
         await page.waitForURL(/\/list\/12345$/);
         assert.equal(env.erp.requestsTo('/reversal', 'POST').length, 2);

@@ -726,7 +726,7 @@ describe('Kelvara production order query', () => {
           /o ERP já tem uma reserva igual nesta ordem:\s*Reserva [^:]+: MP-02, 12,5 /,
         );
         await meet(page, `material-earlier-created-${road}`);
-        await page.locator('ky-modal button', { hasText: 'Manter o registrado' }).click();
+        await answerDialog(page, 'Manter o registrado');
         await expectToast(page, 'Mantida a reserva que o ERP registrou.');
         await page.waitForURL(/\/detail\/12345$/);
         assert.equal(env.erp.requestsTo(MATERIAL, 'POST').filter(creates).length, 1);

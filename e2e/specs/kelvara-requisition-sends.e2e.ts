@@ -199,7 +199,7 @@ describe('Kelvara requisition sends', () => {
         );
         await meet(page, `kelvara-requisition-earlier-booked-${road}`);
         assert.equal(posts(env, relay(road, REQUISITION)), 1);
-        await page.locator('ky-modal button', { hasText: 'Atualizar linhas' }).click();
+        await answerDialog(page, 'Atualizar linhas');
         await expectToast(page, 'Linhas atualizadas com o que o ERP registrou.');
         await expectEventually(() => cardLines(bar), ['RE ALM A2 40,0000', 'RE ALM A3 5,0000']);
         assert.equal(posts(env, relay(road, REQUISITION)), 1);
