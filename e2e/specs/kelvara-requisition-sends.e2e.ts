@@ -9,6 +9,7 @@ import { ScreenEnv, useScreenEnv } from '../support/harness';
 import { expectEventually, expectValue } from '../support/waits';
 import { answerDialog, dialogQuestion, focusedText } from './booking-steps';
 import { activePage, logEntries, overlayGone } from './entry-steps';
+import { TIMED_OUT } from './kelvara-report-steps';
 import { expectToast, Road, toastTexts } from './production-steps';
 import {
   addLine,
@@ -101,10 +102,7 @@ async function requestTimedOut(
   await request(list).click();
   await expectEventually(async () => posts(env, relay(road, REQUISITION)), 1);
   await context.clock.fastForward(61_000);
-  await toastSaying(
-    page,
-    'Problema de Conexão: o servidor não respondeu a tempo. O ERP pode ter registrado o envio: confira antes de enviar novamente.',
-  );
+  await toastSaying(page, TIMED_OUT);
   await overlayGone(page);
   assert.deepEqual(await cardLines(bar), typedLines);
   return { list, bar };
