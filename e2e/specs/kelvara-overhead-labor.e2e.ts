@@ -12,7 +12,7 @@ import { activePage, overlayGone, signedInToKelvara } from './entry-steps';
 import { expectToast, Road, typeInto } from './production-steps';
 import { expectReason } from './disabled-reason-steps';
 import { reportPath } from './kelvara-report-steps';
-import { answerDialog, dialogQuestion, focusedText } from './booking-steps';
+import { answerDialog, dialogQuestion, focusedText, MAY_HAVE_BOOKED } from './booking-steps';
 
 const ROADS: Road[] = ['direct', 'gateway'];
 const SELECT = 'app-kelvara-overhead-labor-order-select';
@@ -482,7 +482,6 @@ const MESSAGE_RECORD = {
 };
 const MESSAGE_SHOWN =
   'KVR-409 - Centro de custo bloqueado. - O centro CC-TOR está bloqueado para apontamentos.';
-const MAY_HAVE_BOOKED = 'O ERP pode ter registrado o envio: confira antes de enviar novamente.';
 
 /** The creates (or reversals) of a kind that reached the double. */
 const bookingsSent = (env: ScreenEnv, road: Road, path: string) =>
@@ -572,7 +571,7 @@ describe('Kelvara overhead and labor hours: what reaches the ERP', () => {
 
         // Sending again meets the ERP's message in a 200, then an empty answer: neither is a success.
         fault({ status: 200, body: MESSAGE_RECORD });
-        await page.locator('ky-modal button', { hasText: 'Enviar novamente' }).click();
+        await answerDialog(page, 'Enviar novamente');
         await toastWith(page, MESSAGE_SHOWN);
         await overlayGone(page);
         assert.ok(page.url().endsWith('/overhead-labor-report/kelvara/add'));
@@ -583,7 +582,7 @@ describe('Kelvara overhead and labor hours: what reaches the ERP', () => {
         assert.match((await question.textContent()) ?? '', /não mostra horas iguais/);
         assert.equal(bookingsSent(env, road, OVERHEAD), 2);
         fault({ empty: true });
-        await page.locator('ky-modal button', { hasText: 'Enviar novamente' }).click();
+        await answerDialog(page, 'Enviar novamente');
         await toastWith(page, 'O ERP respondeu sem confirmar o registro das horas.');
         await overlayGone(page);
         assert.ok(page.url().endsWith('/overhead-labor-report/kelvara/add'));
@@ -596,7 +595,7 @@ describe('Kelvara overhead and labor hours: what reaches the ERP', () => {
         await entry.locator('.entry-action button').click();
         await question.waitFor();
         fault({ delayMs: 3000 });
-        await page.locator('ky-modal button', { hasText: 'Enviar novamente' }).click();
+        await answerDialog(page, 'Enviar novamente');
         await expectEventually(async () => bookingsSent(env, road, OVERHEAD), 4);
         await context.clock.fastForward(61_000);
         await toastWith(page, `o servidor não respondeu a tempo. ${MAY_HAVE_BOOKED}`);
@@ -613,7 +612,7 @@ describe('Kelvara overhead and labor hours: what reaches the ERP', () => {
           ),
         );
         await meet(page, `create-found-${road}`);
-        await page.locator('ky-modal button', { hasText: 'Manter o registrado' }).click();
+        await answerDialog(page, 'Manter o registrado');
         await toastWith(page, 'Mantido o registro que o ERP fez.');
         await page.waitForURL(/\/list\/12345$/);
         assert.equal(bookingsSent(env, road, OVERHEAD), 4);
@@ -679,7 +678,7 @@ describe('Kelvara overhead and labor hours: what reaches the ERP', () => {
 
         // Booked after the app stopped waiting: the next tap finds the reversal and keeps it.
         env.erp.setFault(path, { delayMs: 3000, times: 1 });
-        await page.locator('ky-modal button', { hasText: 'Enviar novamente' }).click();
+        await answerDialog(page, 'Enviar novamente');
         await expectEventually(async () => env.erp.requestsTo('/reversal', 'POST').length, 2);
         await context.clock.fastForward(61_000);
         await toastWith(page, MAY_HAVE_BOOKED);
@@ -694,7 +693,7 @@ describe('Kelvara overhead and labor hours: what reaches the ERP', () => {
           new RegExp(`Nº ${String(booked['id'])} de 15/03/2026: 1,5000 hora\\(s\\)`),
         );
         await meet(page, `reversal-found-${road}`);
-        await page.locator('ky-modal button', { hasText: 'Manter o registrado' }).click();
+        await answerDialog(page, 'Manter o registrado');
         await toastWith(page, 'Mantido o registro que o ERP fez.');
         await page.waitForURL(/\/list\/12345$/);
         assert.equal(env.erp.requestsTo('/reversal', 'POST').length, 2);

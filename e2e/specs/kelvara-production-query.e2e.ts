@@ -12,8 +12,16 @@ import { expectEventually, expectValue, requestsBeyond, settledBox } from '../su
 import { activePage, overlayGone, signedInToKelvara, toastTexts } from './entry-steps';
 import { choose, expectToast, lookupShows, Road, typeInLookup } from './production-steps';
 import { expectReason } from './disabled-reason-steps';
-import { answerAlert, expectToastWith } from './sorvinto-allocation-steps';
-import { answerDialog, dialogQuestion, focusedText } from './booking-steps';
+import { expectToastWith } from './sorvinto-allocation-steps';
+import {
+  answerBookingQuestion,
+  answerDialog,
+  bookingQuestion,
+  dialogQuestion,
+  focusedText,
+  MAY_HAVE_BOOKED,
+  NOT_SENT,
+} from './booking-steps';
 
 const ROADS: Road[] = ['direct', 'gateway'];
 const QUERY = 'app-production-query-kelvara';
@@ -703,10 +711,7 @@ describe('Kelvara production order query', () => {
         await edit.locator('.material-confirm button').click();
         await page.waitForTimeout(300);
         await context.clock.fastForward(61_000);
-        await expectToastWith(
-          page,
-          'O ERP pode ter registrado o envio: confira antes de enviar novamente.',
-        );
+        await expectToastWith(page, MAY_HAVE_BOOKED);
         await overlayGone(page);
         assert.equal(await edit.locator('.material-planned input').inputValue(), '12,5000');
         const created = () => heldMp02(env);
@@ -721,7 +726,7 @@ describe('Kelvara production order query', () => {
           /o ERP já tem uma reserva igual nesta ordem:\s*Reserva [^:]+: MP-02, 12,5 /,
         );
         await meet(page, `material-earlier-created-${road}`);
-        await page.locator('ky-modal button', { hasText: 'Manter o registrado' }).click();
+        await answerDialog(page, 'Manter o registrado');
         await expectToast(page, 'Mantida a reserva que o ERP registrou.');
         await page.waitForURL(/\/detail\/12345$/);
         assert.equal(env.erp.requestsTo(MATERIAL, 'POST').filter(creates).length, 1);
@@ -733,8 +738,6 @@ describe('Kelvara production order query', () => {
     screen(
       `a material answered without the ERP's confirmation (${road}): the refusal shows and the entry stays; the next creation reads first, the next change is asked by the road; nothing is booked twice`,
       async ({ page, context, env }) => {
-        const MAY_HAVE_BOOKED =
-          'O ERP pode ter registrado o envio: confira antes de enviar novamente.';
         const { detail, edit } = await newMaterialTyped(page, context, env, road);
         const held = () => heldMp02(env);
 
@@ -795,18 +798,17 @@ describe('Kelvara production order query', () => {
         assert.equal(puts(), 1);
 
         await change.locator('.material-confirm button').click();
-        await page.locator('ion-alert', { hasText: 'a alteração do material' }).waitFor();
+        await bookingQuestion(page, 'a alteração do material');
         await meet(page, `material-change-asked-${road}`);
-        await answerAlert(page, 'Não enviar');
-        await expectToastWith(page, 'Nada foi enviado.');
+        await answerBookingQuestion(page, 'a alteração do material', 'Não enviar');
+        await expectToastWith(page, NOT_SENT);
         await overlayGone(page);
         assert.equal(puts(), 1);
         assert.equal(await change.locator('.material-planned input').inputValue(), '320,0000');
         assert.match(page.url(), /\/material\/edit\//);
 
         await change.locator('.material-confirm button').click();
-        await page.locator('ion-alert', { hasText: 'a alteração do material' }).waitFor();
-        await answerAlert(page, 'Enviar novamente');
+        await answerBookingQuestion(page, 'a alteração do material', 'Enviar novamente');
         await expectToast(page, 'Reserva alterada com sucesso!');
         await page.waitForURL(/\/detail\/12345$/);
         assert.equal(puts(), 2);

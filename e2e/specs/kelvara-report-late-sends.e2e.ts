@@ -8,7 +8,15 @@ import { KELVARA_ENTRY, KELVARA_PRODUCTION } from '../erp/kelvara';
 import { describedAs } from '../support/disabled-sends';
 import { ScreenEnv, useScreenEnv } from '../support/harness';
 import { expectEventually, expectValue } from '../support/waits';
-import { answerDialog, dialogQuestion, focusedText } from './booking-steps';
+import {
+  answerBookingQuestion,
+  answerDialog,
+  bookingQuestion,
+  dialogQuestion,
+  focusedText,
+  MAY_HAVE_BOOKED,
+  NOT_SENT,
+} from './booking-steps';
 import { activePage, overlayGone, startOnKelvara } from './entry-steps';
 import {
   dismissNewCalculation,
@@ -32,7 +40,6 @@ import { choose, expectToast, pickInLookup, Road, typeInto } from './production-
 const ROADS: Road[] = ['direct', 'gateway'];
 const TIMER = 'app-kelvara-report-timer';
 const STOP = 'ion-modal app-kelvara-production-stop';
-const MAY_HAVE_BOOKED = 'O ERP pode ter registrado o envio: confira antes de enviar novamente.';
 
 const meet = (page: Page, name: string) => meetReport(page, `kelvara-late-sends-${name}`);
 
@@ -138,14 +145,10 @@ describe('Kelvara reporting after a send that may have been booked', () => {
 
         // The next tap: the road asks before the stop goes again; not sending books nothing more.
         await send.click();
-        const ask = page.locator('ion-alert', { hasText: 'Envio anterior sem confirmação' });
-        await ask.waitFor();
-        assert.match((await ask.textContent()) ?? '', /o apontamento da parada/);
-        const buttons = (await ask.locator('button').allTextContents()).map((b) => b.trim());
-        assert.deepEqual(buttons, ['Não enviar', 'Enviar novamente']);
+        await bookingQuestion(page, 'o apontamento da parada');
         await meet(page, `stop-asked-${road}`);
-        await ask.locator('button', { hasText: 'Não enviar' }).click();
-        await expectToast(page, 'Nada foi enviado.');
+        await answerBookingQuestion(page, 'o apontamento da parada', 'Não enviar');
+        await expectToast(page, NOT_SENT);
         assert.equal(sent(env, road, 'incluirParada'), 1);
         assert.equal((env.erp.state[KELVARA_PRODUCTION.stops] as unknown[]).length, 1);
         assert.match((await stop.locator('.stop-reason').textContent()) ?? '', /Falta de material/);
@@ -153,8 +156,7 @@ describe('Kelvara reporting after a send that may have been booked', () => {
         // Sent again on the user's word, a front's 504: its message still says it may have been booked.
         env.erp.setFault(procedurePath(road, 'incluirParada'), { status: 504, times: 1 });
         await send.click();
-        await ask.waitFor();
-        await ask.locator('button', { hasText: 'Enviar novamente' }).click();
+        await answerBookingQuestion(page, 'o apontamento da parada', 'Enviar novamente');
         await expectToast(
           page,
           `Ocorreram erros internos no servidor, consulte o Log do Kordamo. ${MAY_HAVE_BOOKED}`,

@@ -4,6 +4,7 @@ import { Page } from 'playwright-core';
 
 import { useScreenEnv } from '../support/harness';
 import { expectEventually, expectValue } from '../support/waits';
+import { MAY_HAVE_BOOKED, UNCONFIRMED } from './booking-steps';
 import { overlayGone } from './entry-steps';
 import {
   dismissNewCalculation,
@@ -167,8 +168,6 @@ describe('Kelvara report form sends', () => {
           await page.locator('ky-modal button', { hasText: 'Apontar novamente' }).click();
           await page.locator('ky-modal button', { hasText: 'Não Finaliza' }).click();
         };
-        const MAY_HAVE_BOOKED =
-          ' O ERP pode ter registrado o envio: confira antes de enviar novamente.';
         const path = procedurePath(road, 'apontaOrdem');
         env.erp.setFault(path, {
           status: 200,
@@ -182,7 +181,7 @@ describe('Kelvara report form sends', () => {
         await send();
         await expectToast(
           page,
-          `KVR-500 - Falha ao gravar o apontamento. - Tabela de apontamentos bloqueada.${MAY_HAVE_BOOKED}`,
+          `KVR-500 - Falha ao gravar o apontamento. - Tabela de apontamentos bloqueada. ${MAY_HAVE_BOOKED}`,
         );
         await overlayGone(page);
         await expectValue(v2Field(page, 'qt-reportada'), '7,0000');
@@ -191,7 +190,7 @@ describe('Kelvara report form sends', () => {
 
         env.erp.setFault(path, { status: 200, body: {}, times: 1 });
         await sendAgain();
-        await expectToast(page, `O ERP respondeu sem confirmar o envio.${MAY_HAVE_BOOKED}`);
+        await expectToast(page, `${UNCONFIRMED} ${MAY_HAVE_BOOKED}`);
         await overlayGone(page);
         await expectValue(v2Field(page, 'qt-reportada'), '7,0000');
 

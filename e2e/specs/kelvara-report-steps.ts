@@ -5,6 +5,7 @@ import profile from '../erp/fixtures/kelvara-profile.json';
 import { KELVARA_ENTRY, KELVARA_PRODUCTION } from '../erp/kelvara';
 import { expectAccessible, expectTouchTargets } from '../support/a11y';
 import { ScreenEnv, screenshot } from '../support/harness';
+import { MAY_HAVE_BOOKED } from './booking-steps';
 import { activePage, overlayGone, seedConnection, signIn } from './entry-steps';
 import { choose, Road, typeInto } from './production-steps';
 
@@ -16,8 +17,7 @@ export const SHOP_FLOOR = 'Chão de Fábrica - Usinagem';
 export const MACHINE = 'USI-01 - Torno CNC 01';
 
 /** The message of a report that got no answer. */
-export const TIMED_OUT =
-  'Problema de Conexão: o servidor não respondeu a tempo. O ERP pode ter registrado o envio: confira antes de enviar novamente.';
+export const TIMED_OUT = `Problema de Conexão: o servidor não respondeu a tempo. ${MAY_HAVE_BOOKED}`;
 
 /** Taps a button twice at once, as a double tap or a second tap that gets past the overlay does. */
 export const tapTwice = (page: Page, selector: string) =>

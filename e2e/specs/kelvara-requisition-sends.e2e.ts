@@ -9,6 +9,7 @@ import { ScreenEnv, useScreenEnv } from '../support/harness';
 import { expectEventually, expectValue } from '../support/waits';
 import { answerDialog, dialogQuestion, focusedText } from './booking-steps';
 import { activePage, logEntries, overlayGone } from './entry-steps';
+import { TIMED_OUT } from './kelvara-report-steps';
 import { expectToast, Road, toastTexts } from './production-steps';
 import {
   addLine,
@@ -101,10 +102,7 @@ async function requestTimedOut(
   await request(list).click();
   await expectEventually(async () => posts(env, relay(road, REQUISITION)), 1);
   await context.clock.fastForward(61_000);
-  await toastSaying(
-    page,
-    'Problema de Conexão: o servidor não respondeu a tempo. O ERP pode ter registrado o envio: confira antes de enviar novamente.',
-  );
+  await toastSaying(page, TIMED_OUT);
   await overlayGone(page);
   assert.deepEqual(await cardLines(bar), typedLines);
   return { list, bar };
@@ -199,7 +197,7 @@ describe('Kelvara requisition sends', () => {
         );
         await meet(page, `kelvara-requisition-earlier-booked-${road}`);
         assert.equal(posts(env, relay(road, REQUISITION)), 1);
-        await page.locator('ky-modal button', { hasText: 'Atualizar linhas' }).click();
+        await answerDialog(page, 'Atualizar linhas');
         await expectToast(page, 'Linhas atualizadas com o que o ERP registrou.');
         await expectEventually(() => cardLines(bar), ['RE ALM A2 40,0000', 'RE ALM A3 5,0000']);
         assert.equal(posts(env, relay(road, REQUISITION)), 1);

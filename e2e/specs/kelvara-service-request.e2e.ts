@@ -2,13 +2,12 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import { BrowserContext, Locator, Page } from 'playwright-core';
 
-import { DEMO_ALIAS } from '../erp/fixtures/demo';
 import profile from '../erp/fixtures/kelvara-profile.json';
 import { KELVARA_ENTRY, KELVARA_SERVICE_REQUEST } from '../erp/kelvara';
 import { ScreenEnv, useScreenEnv } from '../support/harness';
 import { expectEventually, expectValue } from '../support/waits';
 import { answerBookingQuestion, bookingQuestion, MAY_HAVE_BOOKED, NOT_SENT } from './booking-steps';
-import { activePage, openMenuEntry, overlayGone, seedConnection, signIn } from './entry-steps';
+import { activePage, openMenuEntry, overlayGone, signedInToKelvara } from './entry-steps';
 import { choose, expectToast, lookupShows, pickInLookup, Road, typeInto } from './production-steps';
 import { meet, relay } from './requisition-steps';
 import { closeToasts, expectToastWith } from './sorvinto-allocation-steps';
@@ -33,18 +32,8 @@ async function signedIn(
   fields: Record<string, unknown> = {},
 ) {
   env.erp.state[KELVARA_ENTRY.profile] = { ...profile, apiVersion: 11, ...fields };
-  await seedConnection(context, env, {
-    connectionProduct: 4,
-    connectionMethod: road === 'direct' ? 1 : 2,
-    serverAlias: DEMO_ALIAS,
-  });
-  await page.goto(env.appUrl);
-  await activePage(page, 'app-login').locator('.login-enter').waitFor();
-  await signIn(page);
-  const home = activePage(page, 'app-form-list-kelvara');
-  await home.locator('.form-list-tile').first().waitFor();
-  await overlayGone(page);
-  return home;
+  await signedInToKelvara(page, context, env, road);
+  return activePage(page, 'app-form-list-kelvara');
 }
 
 /** A code read by the phone's scanner as the keyboard it stands for: typed, then Enter. */

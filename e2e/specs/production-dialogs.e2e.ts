@@ -4,6 +4,7 @@ import { describe } from 'node:test';
 import { DEMO_ALIAS } from '../erp/fixtures/demo';
 import { KELVARA_PRODUCTION } from '../erp/kelvara';
 import { DEV_APP_ROOT, useScreenEnv } from '../support/harness';
+import { answerBookingQuestion, bookingQuestion } from './booking-steps';
 import { activePage } from './entry-steps';
 import { tapTwice } from './kelvara-report-steps';
 import {
@@ -159,10 +160,9 @@ describe('the Kelvara stop dialog', () => {
       await meet(page, 'kelvara-stop-failed');
       await stop.locator('.stop-send').click();
       // The stop may have been booked: the road asks first, and the user, who checked, sends it again.
-      const question = page.locator('ion-alert', { hasText: 'Envio anterior sem confirmação' });
-      await question.waitFor();
+      await bookingQuestion(page, 'o apontamento da parada');
       await meet(page, 'kelvara-stop-send-again-question');
-      await question.locator('button', { hasText: 'Enviar novamente' }).click();
+      await answerBookingQuestion(page, 'o apontamento da parada', 'Enviar novamente');
       assert.equal(await result(harness), '');
       const sent = env.erp.state[KELVARA_PRODUCTION.stops] as Record<string, unknown>[];
       assert.deepEqual(

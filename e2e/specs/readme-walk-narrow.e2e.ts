@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
-import { BrowserContext, Locator, Page } from 'playwright-core';
+import { Locator } from 'playwright-core';
 
 import { dateDemoOrders } from '../erp/demo';
 import { expectAccessible } from '../support/a11y';
-import { PHONE, routeGateways, ScreenEnv, screenshot, useScreenEnv } from '../support/harness';
+import { screenshot, ScreenTest, useScreenEnv } from '../support/harness';
 import { activePage, onDemo, openMenuEntry, overlayGone } from './entry-steps';
 import { typeInto } from './production-steps';
 import { openSingleRequisition } from './requisition-steps';
@@ -48,8 +48,6 @@ const LANGUAGES = [
     legend: ['Requisitado', 'Editado', 'Novo', 'Aloc'],
   },
 ] as const;
-
-type Phone = { page: Page; env: ScreenEnv };
 
 /**
  * What is wrong with the text of each element found: cut (its text runs past its box, which hides or
@@ -100,31 +98,8 @@ describe("The README's walk on a phone's width, in each language", () => {
   const { screen: onHarness } = useScreenEnv();
 
   /** A test on a phone of the language whose browser says it is a phone. */
-  const screen = (
-    name: string,
-    locale: string,
-    body: (t: Phone & { context: BrowserContext }) => Promise<void>,
-  ) =>
-    onHarness(name, async ({ env }) => {
-      const context = await env.browser.newContext({
-        viewport: PHONE,
-        deviceScaleFactor: 2,
-        isMobile: true,
-        hasTouch: true,
-        locale,
-        userAgent: PHONE_AGENT,
-      });
-      await routeGateways(context, env.erp.url);
-      const page = await context.newPage();
-      try {
-        await body({ page, env, context });
-      } catch (error) {
-        await screenshot(page, `failed-${name}`, true).catch(() => undefined);
-        throw error;
-      } finally {
-        await context.close();
-      }
-    });
+  const screen = (name: string, locale: string, body: (t: ScreenTest) => Promise<void>) =>
+    onHarness(name, body, { locale, userAgent: PHONE_AGENT });
 
   for (const l of LANGUAGES) {
     screen(

@@ -150,6 +150,16 @@ export async function answerAlert(page: Page, text: string): Promise<void> {
 export const disabled = (button: Locator) =>
   button.evaluate((el) => (el as HTMLElement & { disabled?: boolean }).disabled === true);
 
+/**
+ * What a button is described by, as its inner control hands it on: Ionic moves the host's aria attributes
+ * onto the native button it draws.
+ */
+export const ariaDescription = (button: Locator) =>
+  button.evaluate((el) => {
+    const inner = el.shadowRoot?.querySelector('button');
+    return inner?.getAttribute('aria-description') ?? el.getAttribute('aria-description');
+  });
+
 export const field = (form: Locator, name: string) => form.locator(`.report-field-${name}`);
 
 /** What a report form is opened for: the form's description, the order, and the operation it asks. */

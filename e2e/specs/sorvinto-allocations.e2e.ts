@@ -9,6 +9,7 @@ import { activePage, overlayGone } from './entry-steps';
 import { expectToast, meet, Road, typeInto } from './production-steps';
 import {
   answerAlert,
+  ariaDescription,
   closeToasts,
   disabled,
   expectToastWith,
@@ -28,16 +29,6 @@ type Body = Record<string, unknown>;
 
 const products = (page: Page) =>
   activePage(page, LIST).locator('.allocation-product').allInnerTexts();
-
-/**
- * What a button is described by, as its inner control hands it on: Ionic moves the host's aria attributes
- * onto the native button it draws.
- */
-const describedAs = (button: Locator) =>
-  button.evaluate((el) => {
-    const inner = el.shadowRoot?.querySelector('button');
-    return inner?.getAttribute('aria-description') ?? el.getAttribute('aria-description');
-  });
 
 const entry = (page: Page, product: string) =>
   activePage(page, LIST).locator('.allocation-entry', { hasText: product });
@@ -113,7 +104,10 @@ describe('Sorvinto allocations', () => {
             'O campo Quantidade deve ser maior que zero.',
           );
           assert.equal(await disabled(confirm), true);
-          assert.equal(await describedAs(confirm), 'O campo Quantidade deve ser maior que zero.');
+          assert.equal(
+            await ariaDescription(confirm),
+            'O campo Quantidade deve ser maior que zero.',
+          );
         }
         await meet(page, `sorvinto-allocation-insert-${road}`);
         await field(maint, 'D4_QUANT').locator('input').press('Enter');

@@ -8,10 +8,18 @@ import timerForms from '../erp/fixtures/sorvinto-timer-forms.json';
 import { SORVINTO_ALLOCATIONS, SORVINTO_ENTRY, SORVINTO_PRODUCTION } from '../erp/sorvinto';
 import { ScreenEnv, useScreenEnv } from '../support/harness';
 import { expectEventually, expectValue } from '../support/waits';
+import {
+  answerBookingQuestion,
+  bookingQuestion,
+  MAY_HAVE_BOOKED,
+  NOT_SENT,
+  UNCONFIRMED,
+} from './booking-steps';
 import { activePage, overlayGone } from './entry-steps';
 import { choose, dialog, expectToast, meet, Road, toastTexts, typeInto } from './production-steps';
 import {
   answerAlert,
+  ariaDescription,
   closeToasts,
   disabled,
   expectToastWith,
@@ -34,8 +42,7 @@ import {
  */
 
 const ROADS: Road[] = ['direct', 'gateway'];
-const MAY_HAVE_BOOKED = 'O ERP pode ter registrado o envio: confira antes de enviar novamente.';
-const UNCONFIRMED = `O ERP respondeu sem confirmar o envio. ${MAY_HAVE_BOOKED}`;
+const UNCONFIRMED_TOLD = `${UNCONFIRMED} ${MAY_HAVE_BOOKED}`;
 const STOP = 'app-sorvinto-production-stop';
 const UNPRODUCTIVE = 'app-sorvinto-unproductive-hours';
 const TIMER = 'app-sorvinto-report-timer';
@@ -83,20 +90,13 @@ async function question(page: Page): Promise<{ text: string; buttons: string[] }
   return { text, buttons };
 }
 
-/** What describes a button, as its inner control hands it on to a screen reader. */
-const describedAs = (button: Locator) =>
-  button.evaluate((el) => {
-    const inner = el.shadowRoot?.querySelector('button');
-    return inner?.getAttribute('aria-description') ?? el.getAttribute('aria-description');
-  });
-
 /** The reason beside a disabled button, and that it describes the button. */
 async function reasonBeside(button: Locator): Promise<string> {
   const why = button.locator('xpath=following-sibling::p[contains(@class,"app-disabled-reason")]');
   await why.waitFor();
   const text = ((await why.textContent()) ?? '').trim();
   assert.equal(await disabled(button), true, 'the button waits');
-  assert.equal(await describedAs(button), text, 'the reason describes the button');
+  assert.equal(await ariaDescription(button), text, 'the reason describes the button');
   return text;
 }
 
@@ -197,25 +197,17 @@ describe('Sorvinto: an answer that confirms nothing is no success', () => {
         await closeToasts(page);
 
         await stop.locator('.stop-send').dblclick();
-        const asked = await question(page);
-        assert.match(
-          asked.text,
-          /O ERP pode ter registrado o apontamento da parada: o envio das \d\d:\d\d ficou sem confirmação\./,
-        );
-        assert.deepEqual(
-          asked.buttons.map((b) => b.toLowerCase()),
-          ['não enviar', 'enviar novamente'],
-        );
+        await bookingQuestion(page, 'o apontamento da parada');
         await meet(page, `sorvinto-stop-asked-${road}`);
-        await answerAlert(page, 'Não enviar');
-        await expectToast(page, 'Nada foi enviado.');
+        await answerBookingQuestion(page, 'o apontamento da parada', 'Não enviar');
+        await expectToast(page, NOT_SENT);
         await overlayGone(page);
         assert.equal(posts(env, 'StopReportSFC'), 1, 'nothing sent on Não enviar');
         await expectValue(stop.locator('.stop-observation input'), 'Troca do rolamento');
         await closeToasts(page);
 
         await stop.locator('.stop-send').click();
-        await answerAlert(page, 'Enviar novamente');
+        await answerBookingQuestion(page, 'o apontamento da parada', 'Enviar novamente');
         await expectToast(page, 'Parada apontada com sucesso!');
         assert.equal(kept(env, SORVINTO_PRODUCTION.stops).length, 1);
       },
@@ -232,7 +224,7 @@ describe('Sorvinto: an answer that confirms nothing is no success', () => {
           times: 1,
         });
         await hours.locator('.unproductive-send').click();
-        await expectToast(page, UNCONFIRMED);
+        await expectToast(page, UNCONFIRMED_TOLD);
         await overlayGone(page);
         assert.equal(await hours.count(), 1, 'the dialog stays');
         await expectValue(hours.locator('.unproductive-resource input'), 'REC-01');
@@ -279,7 +271,7 @@ describe('Sorvinto: an answer that confirms nothing is no success', () => {
         });
         await slideAndTap(row, '.allocation-delete');
         await answerAlert(page, 'Sim');
-        await expectToast(page, UNCONFIRMED);
+        await expectToast(page, UNCONFIRMED_TOLD);
         await overlayGone(page);
         assert.equal(await row.count(), 1, 'the row stays');
         await closeToasts(page);
@@ -342,7 +334,7 @@ describe('Sorvinto: an answer that confirms nothing is no success', () => {
         });
         await timer.locator('.timer-abandon').click();
         await answerAlert(page, 'Abandonar');
-        await expectToast(page, UNCONFIRMED);
+        await expectToast(page, UNCONFIRMED_TOLD);
         await overlayGone(page);
         assert.match(page.url(), /report-timer$/, 'the stopwatch stays');
         assert.ok(runningAppointment(env), 'the appointment still runs');
@@ -375,7 +367,7 @@ describe('Sorvinto: after a time-out the ERP books late, and nothing is booked t
       send: '.stop-send',
       tapAgain: 'click',
       booked: SORVINTO_PRODUCTION.stops,
-      asked: /o apontamento da parada: o envio das \d\d:\d\d ficou sem confirmação\./,
+      what: 'o apontamento da parada',
       typed: ['.stop-observation input', 'Troca do rolamento'],
     },
     {
@@ -385,7 +377,7 @@ describe('Sorvinto: after a time-out the ERP books late, and nothing is booked t
       send: '.unproductive-send',
       tapAgain: 'dblclick',
       booked: SORVINTO_PRODUCTION.unproductive,
-      asked: /o apontamento de horas improdutivas: o envio das \d\d:\d\d ficou sem confirmação\./,
+      what: 'o apontamento de horas improdutivas',
       typed: ['.unproductive-observation input', 'Sem operador'],
     },
   ] as const;
@@ -410,10 +402,8 @@ describe('Sorvinto: after a time-out the ERP books late, and nothing is booked t
           await closeToasts(page);
 
           await send[flow.tapAgain]();
-          const asked = await question(page);
-          assert.match(asked.text, flow.asked);
-          await answerAlert(page, 'Não enviar');
-          await expectToast(page, 'Nada foi enviado.');
+          await answerBookingQuestion(page, flow.what, 'Não enviar');
+          await expectToast(page, NOT_SENT);
           assert.equal(posts(env, lastPart(flow.path)), 1);
           assert.equal(kept(env, flow.booked).length, 1, 'booked once');
           await expectValue(opened.locator(flow.typed[0]), flow.typed[1]);

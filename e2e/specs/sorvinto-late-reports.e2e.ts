@@ -6,6 +6,7 @@ import reportForms from '../erp/fixtures/sorvinto-report-forms.json';
 import { SORVINTO_PRODUCTION } from '../erp/sorvinto';
 import { ScreenEnv, useScreenEnv } from '../support/harness';
 import { expectEventually, expectValue } from '../support/waits';
+import { focusedText, MAY_HAVE_BOOKED } from './booking-steps';
 import { overlayGone } from './entry-steps';
 import { choose, expectToast, meet, Road, typeInto } from './production-steps';
 import {
@@ -20,7 +21,6 @@ import {
 } from './sorvinto-allocation-steps';
 
 const ROADS: Road[] = ['direct', 'gateway'];
-const MAY_HAVE_BOOKED = 'O ERP pode ter registrado o envio: confira antes de enviar novamente.';
 
 type Body = Record<string, unknown>;
 
@@ -71,10 +71,6 @@ const FORMS: (ReportFormOpening & {
 /** The buttons of the question on screen, in order. */
 const alertButtons = async (page: Page) =>
   (await page.locator('ion-alert button.alert-button').allTextContents()).map((t) => t.trim());
-
-/** The text of what has the focus (the question's default answer once it is shown). */
-const focusedText = (page: Page) =>
-  page.evaluate(() => (document.activeElement as HTMLElement | null)?.textContent?.trim());
 
 const booked = (env: ScreenEnv, path: string) =>
   ((env.erp.state[SORVINTO_PRODUCTION.reports] as Body[] | undefined) ?? []).filter(

@@ -7,6 +7,7 @@ import timerForms from '../erp/fixtures/sorvinto-timer-forms.json';
 import { DEMO_ALIAS } from '../erp/fixtures/demo';
 import { SORVINTO_ENTRY, SORVINTO_PRODUCTION } from '../erp/sorvinto';
 import { ScreenEnv, useScreenEnv } from '../support/harness';
+import { answerBookingQuestion } from './booking-steps';
 import { activePage, overlayGone, seedConnection, signIn } from './entry-steps';
 import { dialog, expectToast, meet, Road, typeInto } from './production-steps';
 import { expectEventually, expectValue } from '../support/waits';
@@ -312,12 +313,11 @@ describe('Sorvinto reporting: order selection, stopwatch and unproductive hours'
 
         // The road asks before the same hours go again; on the word of the user they go.
         await send.click();
-        await page.locator('ion-alert').waitFor();
-        assert.match(
-          (await page.locator('ion-alert .alert-message').textContent()) ?? '',
-          /O ERP pode ter registrado o apontamento de horas improdutivas: o envio das \d\d:\d\d ficou sem confirmação\./,
+        await answerBookingQuestion(
+          page,
+          'o apontamento de horas improdutivas',
+          'Enviar novamente',
         );
-        await page.locator('ion-alert button', { hasText: 'Enviar novamente' }).click();
         await expectToast(page, 'Apontamento de horas improdutivas realizado com sucesso.');
         await hours.waitFor({ state: 'detached' });
         const [report] = env.erp.state[SORVINTO_PRODUCTION.unproductive] as Record<

@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
-import { Locator, Page } from 'playwright-core';
+import { Locator } from 'playwright-core';
 
 import forms from '../erp/fixtures/sorvinto-forms.json';
 import { SORVINTO_ALLOCATIONS, SORVINTO_PRODUCTION } from '../erp/sorvinto';
 import { ScreenEnv, useScreenEnv } from '../support/harness';
 import { expectEventually, expectValue } from '../support/waits';
+import { answerBookingQuestion, bookingQuestion, MAY_HAVE_BOOKED, NOT_SENT } from './booking-steps';
 import { activePage, overlayGone } from './entry-steps';
 import { choose, expectToast, meet, Road, typeInto } from './production-steps';
 import {
@@ -33,7 +34,6 @@ const ALLOCATION = 'api/pcp/v1/pcpallocations';
 const LOSS = 'ProductionAppointment/v1/lossAppointment';
 const VOLQ120 = 'ProductionAppointment/v1/volq120';
 const RINQ440 = 'ProductionAppointment/v1/rinq440';
-const MAY_HAVE_BOOKED = 'O ERP pode ter registrado o envio: confira antes de enviar novamente.';
 
 type Body = Record<string, unknown>;
 
@@ -267,22 +267,16 @@ describe('Sorvinto sends', () => {
 
         // The losses booked cannot be read from here: the road asks, once, to check in the ERP.
         await dialog.locator('.loss-confirm').dblclick();
-        const alert = page.locator('ion-alert');
-        await alert.waitFor();
-        assert.equal(await alert.count(), 1, 'one question');
-        assert.match(
-          (await alert.locator('.alert-message').textContent()) ?? '',
-          /O ERP pode ter registrado o apontamento de perda: o envio das \d\d:\d\d ficou sem confirmação\. Confira no ERP antes de enviar novamente\./,
-        );
+        await bookingQuestion(page, 'o apontamento de perda');
         await meet(page, `sorvinto-loss-earlier-unknown-${road}`);
-        await answerAlert(page, 'Não enviar');
-        await expectToast(page, 'Nada foi enviado.');
+        await answerBookingQuestion(page, 'o apontamento de perda', 'Não enviar');
+        await expectToast(page, NOT_SENT);
         await overlayGone(page);
         await expectValue(field(dialog, 'BC_QUANT').locator('input'), '3,0000');
         assert.equal(posted(env, road, LOSS), 1, 'nothing sent on Não enviar');
         await closeToasts(page);
         await dialog.locator('.loss-confirm').click();
-        await answerAlert(page, 'Enviar novamente');
+        await answerBookingQuestion(page, 'o apontamento de perda', 'Enviar novamente');
         await expectToast(page, 'Apontamento de perda realizado com sucesso.');
         assert.equal(posted(env, road, LOSS), 2, 'sent again on the word of the user');
       },

@@ -60,11 +60,6 @@ export interface A11yOptions {
   exclude?: string[];
   /** Rule ids to leave out, each with the reason in the caller's comment. */
   disableRules?: string[];
-  /**
-   * Whether the app's disabled sends must say why (true on the app's pages, false on the kit's showcase,
-   * whose disabled buttons show the look itself).
-   */
-  sends?: boolean;
 }
 
 interface AxeViolation {
@@ -115,7 +110,8 @@ export async function expectAccessible(page: Page, options: A11yOptions = {}): P
     )
     .join('\n');
   assert.equal(serious.length, 0, `accessibility violations on ${page.url()}:\n${report}`);
-  if (options.sends ?? !new URL(page.url()).pathname.startsWith('/ky-demo'))
+  // The app's disabled sends must say why; the kit's showcase shows its disabled buttons for their look.
+  if (!new URL(page.url()).pathname.startsWith('/ky-demo'))
     assert.deepEqual(
       await waitingSendsWithoutReason(page),
       [],

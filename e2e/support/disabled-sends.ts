@@ -58,14 +58,3 @@ export async function waitingSendsWithoutReason(page: Page): Promise<string[]> {
   }
   return silent;
 }
-
-/** How many sends of the screen in front are shown disabled. */
-export async function waitingSends(page: Page): Promise<number> {
-  const count = (await page.evaluate(MARK_WAITING_SENDS)) as number;
-  await page.evaluate(() =>
-    document
-      .querySelectorAll('[data-waiting-send]')
-      .forEach((el) => el.removeAttribute('data-waiting-send')),
-  );
-  return count;
-}

@@ -79,6 +79,8 @@ export interface ScreenOptions {
   locale?: string;
   /** The phone's time zone (an IANA name); the machine's unless given. */
   timezoneId?: string;
+  /** The browser's user agent; Chromium's own unless given. */
+  userAgent?: string;
   /** Why the test is not run for now (it stays listed as skipped with this reason). */
   skip?: string;
 }
@@ -130,6 +132,7 @@ export function useScreenEnv(appRoot: string = APP_ROOT): {
         hasTouch: true,
         locale: options.locale ?? 'pt-BR',
         ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
+        ...(options.userAgent ? { userAgent: options.userAgent } : {}),
       });
       // The app starts its gateway client at launch: its requests go to the double's gateway.
       await routeGateways(context, current.erp.url);
