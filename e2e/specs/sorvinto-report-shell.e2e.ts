@@ -8,6 +8,7 @@ import { DEMO_ALIAS } from '../erp/fixtures/demo';
 import { SORVINTO_ENTRY, SORVINTO_PRODUCTION } from '../erp/sorvinto';
 import { ScreenEnv, useScreenEnv } from '../support/harness';
 import { answerBookingQuestion } from './booking-steps';
+import { ariaDescription } from './sorvinto-allocation-steps';
 import { activePage, overlayGone, seedConnection, signIn } from './entry-steps';
 import { dialog, expectToast, meet, Road, typeInto } from './production-steps';
 import { expectEventually, expectValue } from '../support/waits';
@@ -371,6 +372,14 @@ describe('Sorvinto reporting: order selection, stopwatch and unproductive hours'
         'Tempo de parada',
       );
       assert.ok(await disabled(timer.locator('.timer-pause')), 'no pause while a stop runs');
+      const pauseWaits = 'Uma parada está em andamento: finalize-a para pausar.';
+      await expectEventually(
+        async () =>
+          (await timer.locator('.timer-pause + p.app-disabled-reason').textContent())?.trim(),
+        pauseWaits,
+        'the reason beside Pause',
+      );
+      assert.equal(await ariaDescription(timer.locator('.timer-pause')), pauseWaits);
       assert.ok(
         (await shownSeconds(timer)) >= 86_000,
         'counted from the start of the stop, yesterday',
