@@ -251,7 +251,6 @@ export class KelvaraReportRequisitionComponent implements OnInit, OnDestroy {
    */
   private checkEarlierRequest(doubt: BookingDoubt): Observable<boolean> {
     const l = this.literals;
-    const send = { booking: doubt.booking, of: doubt.of };
     const before = Array.isArray(doubt.before) ? (doubt.before as KelvaraMaterial[]) : this.asRead;
     let fetched: KelvaraMaterial[] = [];
     const read = () =>
@@ -276,7 +275,7 @@ export class KelvaraReportRequisitionComponent implements OnInit, OnDestroy {
       ),
       map((choice) => {
         if (choice === undefined) return false;
-        this.doubts.checked(send);
+        this.doubts.checked(doubt);
         if (choice === 'again') return true;
         this.takeMaterials(fetched);
         this.toasts.success(l['linesReloaded']);
