@@ -48,8 +48,6 @@ export class AlternativeItemsComponent implements OnInit, OnDestroy {
   literals: LiteralTable = {};
   readonly quantityText = quantityText;
   readonly busy: PageBusy;
-  /** The overlay's text while the swap goes. */
-  private sendingText?: string;
   /** The swap: its question opens once, and it is sent once, however often a row is tapped. */
   readonly swapping = new SendGuard();
 
@@ -64,10 +62,7 @@ export class AlternativeItemsComponent implements OnInit, OnDestroy {
     i18n: KyI18nService,
     loading: LoadingService,
   ) {
-    this.busy = new PageBusy(
-      loading,
-      () => this.sendingText ?? `${this.literals['loading'] ?? ''}...`,
-    );
+    this.busy = new PageBusy(loading, () => `${this.literals['loading'] ?? ''}...`);
     screenLiterals(i18n).subscribe((literals) => (this.literals = literals));
     const state = openingState<AlternativeItemsNavigationState>(router);
     if (state?.material && typeof state.material === 'object') this.material = state.material;
@@ -126,9 +121,7 @@ export class AlternativeItemsComponent implements OnInit, OnDestroy {
 
   /** Swaps the item in the ERP, then closes the page (the guard holds until it has closed). */
   swapMaterialItemForAlternative(entry: KelvaraAlternativeItem): Observable<boolean> {
-    this.sendingText = this.literals['sendingItemSwap'];
-    const hold = this.busy.start();
-    this.sendingText = undefined;
+    const hold = this.busy.start(this.literals['sendingItemSwap']);
     return this.materialService.swapMaterialItemForAlternative(this.material, entry).pipe(
       switchMap(() => {
         hold.done();

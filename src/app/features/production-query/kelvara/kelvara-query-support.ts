@@ -25,8 +25,6 @@ export class KelvaraQuerySupport {
   /** The overlay of the page; its text is the page's "Loading...", or what a send says it sends. */
   readonly busy: PageBusy;
   private texts: LiteralTable = {};
-  /** The text of the overlay that is being shown for a send. */
-  private sendingText?: string;
 
   constructor(
     private readonly i18n: KyI18nService,
@@ -36,10 +34,7 @@ export class KelvaraQuerySupport {
     private readonly scanner: KelvaraPageSupport,
     loading: LoadingService,
   ) {
-    this.busy = new PageBusy(
-      loading,
-      () => this.sendingText ?? `${this.texts['loading'] ?? ''}...`,
-    );
+    this.busy = new PageBusy(loading, () => `${this.texts['loading'] ?? ''}...`);
     this.literals().subscribe((texts) => (this.texts = texts));
   }
 
@@ -57,12 +52,7 @@ export class KelvaraQuerySupport {
    * reserva…"), one of the page's holds like any other.
    */
   sending(text: string | undefined): LoadingHold {
-    this.sendingText = text?.trim() || undefined;
-    try {
-      return this.busy.start();
-    } finally {
-      this.sendingText = undefined;
-    }
+    return this.busy.start(text?.trim());
   }
 
   /** A failed request: noted on the console (passwords masked), then shown and logged by the app. */

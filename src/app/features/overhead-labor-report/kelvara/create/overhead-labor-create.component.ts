@@ -21,7 +21,7 @@ import { ask, SendGuard } from '../../../../core/feedback/send-guard';
 import { LiteralTable, mergeLiterals } from '../../../../core/i18n/literal-table';
 import { DisableSideMenu } from '../../../../core/menu/disable-side-menu.decorator';
 import { BookingSend } from '../../../../core/road/booking';
-import { BookingDoubt, BookingDoubts } from '../../../../core/road/booking-doubts';
+import { BookingDoubts } from '../../../../core/road/booking-doubts';
 import { SharedComponentsText } from '../../../../shared/components/i18n/shared-components-literals';
 import {
   KelvaraProductionOrder,
@@ -536,7 +536,7 @@ export class OverheadLaborCreateComponent implements OnInit, OnDestroy {
     send: BookingSend,
     sentHours: (sent: KelvaraHoursReport) => SentHours,
   ): Observable<boolean> {
-    const doubt: BookingDoubt | undefined = this.doubts.about(send);
+    const doubt = this.doubts.about(send);
     if (!doubt) return of(true);
     const service = this.services.of(this.reportType);
     const sent = sentHours(doubt.sent as KelvaraHoursReport);

@@ -1,7 +1,6 @@
 import {
   controlValueOf,
   copyFormIntoFields,
-  decimalText,
   defaultFormMaps,
   fillFormMaps,
   rejectionCodeText,
@@ -18,18 +17,17 @@ import {
 import { quantityValue } from '../report-form/kelvara-report-rules';
 
 describe('fixed report form fields', () => {
-  it.each<[unknown, string, number]>([
-    [null, '0,0000', 0],
-    ['', '0,0000', 0],
-    [0, '0,0000', 0],
-    [1500, '1.500,0000', 1500],
-    ['1500', '1.500,0000', 1500],
-    ['1.500,0000', '1.500,0000', 1500],
-    [2.5, '2,5000', 2.5],
-    [-3, '-3,0000', -3],
-  ])('a quantity %j from the ERP shows as %s and reads back as %s', (value, shown, read) => {
-    expect(decimalText(value)).toBe(shown);
-    expect(quantityValue(decimalText(value))).toBe(read);
+  it.each<[unknown, number]>([
+    [null, 0],
+    ['', 0],
+    [0, 0],
+    [1500, 1500],
+    ['1500', 1500],
+    ['1.500,0000', 1500],
+    [2.5, 2.5],
+    [-3, -3],
+  ])('a quantity %j from the ERP is held by its decimal field as %s', (value, read) => {
+    expect(quantityValue(value)).toBe(read);
   });
 
   it.each([

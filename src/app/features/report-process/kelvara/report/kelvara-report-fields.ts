@@ -13,7 +13,6 @@ import {
 } from '../report-form/kelvara-report-form.model';
 
 export { CUSTOM_FIELDS, DATE_TIME_CONTROLS };
-import { quantityValue } from '../report-form/kelvara-report-rules';
 
 /** The fields whose values the fixed form copies back into the list before any request. */
 export const FIELD_NAME_ARRAY: readonly string[] = [
@@ -109,17 +108,6 @@ export function fillFormMaps(maps: FixedFormMaps, fields: readonly KelvaraReport
     maps.barcode[key] = field.field_barcode === true;
     maps.name[key] = String(field.field_name ?? '');
   }
-}
-
-const GROUPED = { minimumFractionDigits: 4, maximumFractionDigits: 4 };
-
-/**
- * A quantity from the ERP, or put back by the form, as the fixed form shows it: pt-BR grouping and four
- * decimals (1500 → "1.500,0000"); empty, missing or zero → "0,0000".
- */
-export function decimalText(value: unknown): string {
-  const number = quantityValue(typeof value === 'string' ? value : Number(value ?? 0));
-  return number === 0 ? '0,0000' : number.toLocaleString('pt-BR', GROUPED);
 }
 
 /** A rejection code as the order form keeps it: its whole number, "0" when empty or no number. */

@@ -76,8 +76,6 @@ export class KelvaraReportRequisitionComponent implements OnInit, OnDestroy {
   validateStockInRequisitionDate = false;
   literals: LiteralTable = {};
   readonly busy: PageBusy;
-  /** The overlay's text while the requisition goes. */
-  private sendingText?: string;
   /** Request: one requisition per tap, its question included. */
   readonly requesting = new SendGuard();
   /** The stock check: one at a time. */
@@ -98,10 +96,7 @@ export class KelvaraReportRequisitionComponent implements OnInit, OnDestroy {
     private readonly dialog: KyDialogService,
     private readonly doubts: BookingDoubts,
   ) {
-    this.busy = new PageBusy(
-      loading,
-      () => this.sendingText ?? `${this.literals['loading'] ?? ''}...`,
-    );
+    this.busy = new PageBusy(loading, () => `${this.literals['loading'] ?? ''}...`);
     screenLiterals(i18n, PRODUCTION_ORDER_QUERY_CONTEXT, REQUISITION_SENDS_CONTEXT).subscribe(
       (l) => (this.literals = l),
     );
@@ -227,9 +222,7 @@ export class KelvaraReportRequisitionComponent implements OnInit, OnDestroy {
   }
 
   private sendRequisition(): Observable<unknown> {
-    this.sendingText = this.literals['sendingRequisition'];
-    const hold = this.busy.start();
-    this.sendingText = undefined;
+    const hold = this.busy.start(this.literals['sendingRequisition']);
     this.getChildrenItemsForRequisition();
     return this.materialService
       .singleRequisition(
@@ -258,7 +251,6 @@ export class KelvaraReportRequisitionComponent implements OnInit, OnDestroy {
    */
   private checkEarlierRequest(doubt: BookingDoubt): Observable<boolean> {
     const l = this.literals;
-    const send = { booking: doubt.booking, of: doubt.of };
     const before = Array.isArray(doubt.before) ? (doubt.before as KelvaraMaterial[]) : this.asRead;
     let fetched: KelvaraMaterial[] = [];
     const read = () =>
@@ -283,7 +275,7 @@ export class KelvaraReportRequisitionComponent implements OnInit, OnDestroy {
       ),
       map((choice) => {
         if (choice === undefined) return false;
-        this.doubts.checked(send);
+        this.doubts.checked(doubt);
         if (choice === 'again') return true;
         this.takeMaterials(fetched);
         this.toasts.success(l['linesReloaded']);

@@ -317,7 +317,6 @@ export class MaterialEditComponent extends MaterialPageBase implements OnInit {
    */
   private checkEarlierCreation(doubt: BookingDoubt): Observable<boolean> {
     const l = this.literals;
-    const send = { booking: doubt.booking, of: doubt.of };
     const read = () =>
       defer(() => {
         const hold = this.support.busy.start();
@@ -341,7 +340,7 @@ export class MaterialEditComponent extends MaterialPageBase implements OnInit {
       switchMap((choice) => {
         this.changeDetector.markForCheck();
         if (choice === undefined) return of(false);
-        this.doubts.checked(send);
+        this.doubts.checked(doubt);
         if (choice === 'again') return of(true);
         return from(this.leaveCreated(l['bookedMaterialKept'])).pipe(map(() => false));
       }),
