@@ -38,3 +38,9 @@ beforeEach(() => history.replaceState(null, ''));
 // A sign-in remembers the password it was given, to mask it wherever it shows; a test in the same worker
 // that signed in before must not mask another test's texts.
 beforeEach(() => forgetSecrets());
+// The language a test chose is kept in local storage, which the next test file of the worker shares: each
+// test starts in the device's language.
+beforeEach(() => {
+  localStorage.removeItem('KY_USER_LANGUAGE');
+  localStorage.removeItem('KY_DEFAULT_LANGUAGE');
+});
