@@ -306,6 +306,16 @@ describe('SorvintoServiceRequestPage', () => {
     },
   );
 
+  it('a counter below 0 holds Save back before the texts that say why have loaded', async () => {
+    const { page, rig } = await open();
+    page.literals = {};
+    Object.assign(page.serviceRequest, { equipment: 'BEM-01', description: 'D', counter: -5 });
+    expect(page.saveBlocked).toBe(true);
+    page.saveServiceRequest();
+    await settle();
+    expect(rig.requests).toHaveLength(0);
+  });
+
   it('the overlay and Save say what they wait for while the request is on its way, then that it was created', async () => {
     const { page, loading, rig, shown } = await open();
     const release = rig.holdAnswers();

@@ -232,6 +232,8 @@ describe('KelvaraReportV2Page', () => {
     expect(page.reportedReasonsList).toEqual([reasons[1]]);
     expect(page.deleteAllRefuseQuantity).toBe(true);
     page.getFieldById('qt-refugo').field_data = 3;
+    // A shop-floor report waits for its split before anything else.
+    page.selectedSplit = '1';
     page.report();
     expect(toasts).toEqual(['warning:reasons']);
   });
@@ -431,5 +433,19 @@ describe('KelvaraReportV2Page', () => {
     expect(page.sendBlockedReason).toBe(reason && 'the end is before the start');
     page.report();
     expect(production.reportOrder).toHaveBeenCalledTimes(reason ? 0 : 1);
+  });
+
+  it('holds Apontar back for a production ending before its start before its texts have loaded', () => {
+    const { page, production } = openPage(() => of({ data: {} }));
+    page.literals = {};
+    page.fields.push(
+      { field_id: 'dat-inic-reporte', field_type: 'date', field_data: '2026-12-30' },
+      { field_id: 'dat-fim-reporte', field_type: 'date', field_data: '30/12/2026' },
+      { field_id: 'qtd-segs-fim-reporte', field_type: 'text', field_data: '0715' },
+    );
+    page.getFieldById('qtd-segs-inic-reporte').field_data = '0929';
+    expect(page.sendBlocked).toBe(true);
+    page.report();
+    expect(production.reportOrder).not.toHaveBeenCalled();
   });
 });

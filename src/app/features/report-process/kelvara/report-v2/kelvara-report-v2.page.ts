@@ -254,18 +254,27 @@ export class KelvaraReportV2Page extends KelvaraReportPageBase implements OnDest
   }
 
   /**
-   * Why Apontar waits, or nothing: a field holds what cannot be sent, no split is chosen, or a period
-   * ends at or before its start.
+   * What keeps Apontar waiting, as the key of its reason, or nothing: a field holds what cannot be sent,
+   * no split is chosen, or a period ends at or before its start.
    */
-  get sendBlockedReason(): string {
-    const l = this.literals;
-    if (this.reportForm?.invalid) return l['sendBlockedFields'] ?? '';
-    if (this.isSFC && !this.selectedSplit) return l['reportNeedsSplit'] ?? '';
+  private get sendBlock(): string | undefined {
+    if (this.reportForm?.invalid) return 'sendBlockedFields';
+    if (this.isSFC && !this.selectedSplit) return 'reportNeedsSplit';
     const data = (id: string) => this.fields.find((f) => f.field_id === id)?.field_data;
-    if (periodBackwards(data, REPORT_PERIODS.production))
-      return l['productionEndBeforeStart'] ?? '';
-    if (periodBackwards(data, REPORT_PERIODS.setup)) return l['setupEndBeforeStart'] ?? '';
-    return '';
+    if (periodBackwards(data, REPORT_PERIODS.production)) return 'productionEndBeforeStart';
+    if (periodBackwards(data, REPORT_PERIODS.setup)) return 'setupEndBeforeStart';
+    return undefined;
+  }
+
+  /** Apontar waits, whether or not the texts that say why have loaded. */
+  get sendBlocked(): boolean {
+    return this.sendBlock !== undefined;
+  }
+
+  /** Why Apontar waits, in the user's words, or nothing. */
+  get sendBlockedReason(): string {
+    const block = this.sendBlock;
+    return block ? (this.literals[block] ?? '') : '';
   }
 
   // ---- recent lists ----
@@ -499,7 +508,7 @@ export class KelvaraReportV2Page extends KelvaraReportPageBase implements OnDest
    * first for the order's reports; then the finish question, then the report.
    */
   report(): void {
-    if (this.sendBlockedReason) return;
+    if (this.sendBlocked) return;
     if (this.isSFC && !this.checkReportedQuantity()) {
       this.support.warning(this.literals['informReasonBeforePointing'] ?? '');
       return;

@@ -310,4 +310,17 @@ describe('KelvaraReportPage', () => {
     await settle();
     expect(production.reportOrder).not.toHaveBeenCalled();
   });
+
+  it('holds Apontar back for a negative quantity before its texts have loaded', async () => {
+    const { page, production } = openPage(() => of({ data: {} }));
+    page.literals = {};
+    page.control('qt_refugo')?.enable();
+    page.control('qt_refugo')?.setValue(-5);
+    page.control('qt_refugo')?.setValidators((c) => (Number(c.value) < 0 ? { min: true } : null));
+    page.control('qt_refugo')?.updateValueAndValidity();
+    expect(page.sendBlocked).toBe(true);
+    page.aponta();
+    await settle();
+    expect(production.reportOrder).not.toHaveBeenCalled();
+  });
 });

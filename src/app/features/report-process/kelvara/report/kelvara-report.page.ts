@@ -396,20 +396,30 @@ export class KelvaraReportPage extends KelvaraReportPageBase implements OnDestro
   }
 
   /**
-   * Why Apontar (and the reasons, which report) waits, or nothing: a field holds what cannot be sent, no
-   * split is chosen on a shop-floor form, or a period ends at or before its start.
+   * What keeps Apontar (and the reasons, which report) waiting, as the key of its reason, or nothing: a
+   * field holds what cannot be sent, no split is chosen on a shop-floor form, or a period ends at or
+   * before its start.
    */
-  get sendBlockedReason(): string {
-    const l = this.literals;
+  private get sendBlock(): string | undefined {
     const form = this.apontForm;
     if (form && Object.values(form.controls).some((control) => control.enabled && control.invalid))
-      return l['sendBlockedFields'] ?? '';
-    if (this.isSFC && !this.selectedSplit) return l['reportNeedsSplit'] ?? '';
+      return 'sendBlockedFields';
+    if (this.isSFC && !this.selectedSplit) return 'reportNeedsSplit';
     const valueOf = (id: string) => this.control(controlNameOf(id))?.value;
-    if (periodBackwards(valueOf, REPORT_PERIODS.production))
-      return l['productionEndBeforeStart'] ?? '';
-    if (periodBackwards(valueOf, REPORT_PERIODS.setup)) return l['setupEndBeforeStart'] ?? '';
-    return '';
+    if (periodBackwards(valueOf, REPORT_PERIODS.production)) return 'productionEndBeforeStart';
+    if (periodBackwards(valueOf, REPORT_PERIODS.setup)) return 'setupEndBeforeStart';
+    return undefined;
+  }
+
+  /** Apontar waits, whether or not the texts that say why have loaded. */
+  get sendBlocked(): boolean {
+    return this.sendBlock !== undefined;
+  }
+
+  /** Why Apontar waits, in the user's words, or nothing. */
+  get sendBlockedReason(): string {
+    const block = this.sendBlock;
+    return block ? (this.literals[block] ?? '') : '';
   }
 
   // ---- typing ----
@@ -688,7 +698,7 @@ export class KelvaraReportPage extends KelvaraReportPageBase implements OnDestro
    * confirmation, the ERP is asked first.
    */
   aponta(): void {
-    if (this.sendBlockedReason) return;
+    if (this.sendBlocked) return;
     this.reporting
       .once(() => this.checkedReport())
       .subscribe({ error: (error: unknown) => this.errorHandler.handleError(error) });

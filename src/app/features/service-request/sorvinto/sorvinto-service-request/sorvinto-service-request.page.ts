@@ -164,13 +164,22 @@ export class SorvintoServiceRequestPage implements OnDestroy {
     return reasons.join(' ');
   }
 
+  /** Save waits (the request on its way, a required field empty, a counter below 0), whatever the texts say. */
+  get saveBlocked(): boolean {
+    return (
+      this.saving.busy() ||
+      this.missing.length > 0 ||
+      COUNTERS.some(({ name }) => counterRefused(this.serviceRequest[name]))
+    );
+  }
+
   /**
    * Sends the request once, however often Save is tapped; nothing goes while a required field is empty or
    * a counter is below 0. After a send that may have created a request, the road asks first (not sent:
    * the page stays as it is, every value kept).
    */
   saveServiceRequest(): void {
-    if (this.saveWaitsFor) return;
+    if (this.saveBlocked) return;
     this.saving.run(async () => {
       const hold = this.loading.show(this.literals['sending'] ?? '');
       let number: string;
