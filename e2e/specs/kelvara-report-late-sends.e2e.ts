@@ -375,9 +375,14 @@ describe('Kelvara older report form: numbers as typed', () => {
         await scrap.click();
         await scrap.pressSequentially('-2');
         await scrap.blur();
-        assert.match(
-          (await form.locator('[data-block="qt_refugo"]').textContent()) ?? '',
-          /A quantidade não pode ser negativa\./,
+        // The field's message comes with the screen's next drawing after it is left.
+        await expectEventually(
+          async () =>
+            /A quantidade não pode ser negativa\./.test(
+              (await form.locator('[data-block="qt_refugo"]').textContent()) ?? '',
+            ),
+          true,
+          'the field says "A quantidade não pode ser negativa."',
         );
         await expectEventually(
           async () => disabledSendsSayWhy(form.locator('ion-footer')),
