@@ -71,8 +71,21 @@ export abstract class KelvaraReportPageBase {
   abstract isSFC: boolean;
   abstract num_split_operac?: unknown;
   abstract num_operac_sfc?: unknown;
+  /** What keeps Apontar waiting, as the key of its reason, or nothing (`reportBlock`). */
+  protected abstract get sendBlock(): string | undefined;
 
   protected readonly destroyed = new Subject<void>();
+
+  /** Apontar waits, whether or not the texts that say why have loaded. */
+  get sendBlocked(): boolean {
+    return this.sendBlock !== undefined;
+  }
+
+  /** Why Apontar waits, in the user's words, or nothing. */
+  get sendBlockedReason(): string {
+    const block = this.sendBlock;
+    return block ? (this.literals[block] ?? '') : '';
+  }
 
   constructor(
     protected readonly navController: NavController,

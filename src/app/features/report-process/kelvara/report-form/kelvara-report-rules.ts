@@ -195,6 +195,22 @@ export function reportMoment(date: unknown, time: unknown): number | undefined {
 }
 
 /**
+ * What keeps a report form's Apontar waiting, as the key of its reason, or nothing: a field holds what
+ * cannot be sent, no split is chosen on a shop-floor form, or a period (its fields read by `valueOf`) ends
+ * at or before its start.
+ */
+export function reportBlock(
+  form: { fieldsInvalid: boolean; needsSplit: boolean },
+  valueOf: (id: string) => unknown,
+): string | undefined {
+  if (form.fieldsInvalid) return 'sendBlockedFields';
+  if (form.needsSplit) return 'reportNeedsSplit';
+  if (periodBackwards(valueOf, REPORT_PERIODS.production)) return 'productionEndBeforeStart';
+  if (periodBackwards(valueOf, REPORT_PERIODS.setup)) return 'setupEndBeforeStart';
+  return undefined;
+}
+
+/**
  * A period that ends at or before its start: the ERP would book time that cannot have passed. A period
  * with an end or a start that cannot be read (left empty, not on the form) is not told so.
  */

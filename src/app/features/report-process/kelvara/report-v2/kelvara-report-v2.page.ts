@@ -42,11 +42,10 @@ import {
   carryWorkforce,
   fieldsToSend,
   finishEntry,
-  periodBackwards,
   quantityValue,
   reasonListToReport,
   reasonsCover,
-  REPORT_PERIODS,
+  reportBlock,
   zeroReportQuantities,
 } from '../report-form/kelvara-report-rules';
 import {
@@ -253,28 +252,13 @@ export class KelvaraReportV2Page extends KelvaraReportPageBase implements OnDest
     return field;
   }
 
-  /**
-   * What keeps Apontar waiting, as the key of its reason, or nothing: a field holds what cannot be sent,
-   * no split is chosen, or a period ends at or before its start.
-   */
-  private get sendBlock(): string | undefined {
-    if (this.reportForm?.invalid) return 'sendBlockedFields';
-    if (this.isSFC && !this.selectedSplit) return 'reportNeedsSplit';
+  /** What keeps Apontar waiting: see `reportBlock`. */
+  protected get sendBlock(): string | undefined {
     const data = (id: string) => this.fields.find((f) => f.field_id === id)?.field_data;
-    if (periodBackwards(data, REPORT_PERIODS.production)) return 'productionEndBeforeStart';
-    if (periodBackwards(data, REPORT_PERIODS.setup)) return 'setupEndBeforeStart';
-    return undefined;
-  }
-
-  /** Apontar waits, whether or not the texts that say why have loaded. */
-  get sendBlocked(): boolean {
-    return this.sendBlock !== undefined;
-  }
-
-  /** Why Apontar waits, in the user's words, or nothing. */
-  get sendBlockedReason(): string {
-    const block = this.sendBlock;
-    return block ? (this.literals[block] ?? '') : '';
+    return reportBlock(
+      { fieldsInvalid: !!this.reportForm?.invalid, needsSplit: this.isSFC && !this.selectedSplit },
+      data,
+    );
   }
 
   // ---- recent lists ----

@@ -48,12 +48,7 @@ import {
   recentSplitsKey,
 } from '../report-form/kelvara-recent-list.service';
 import { KelvaraReportPageBase } from '../report-form/kelvara-report-page-base';
-import {
-  carryWorkforce,
-  periodBackwards,
-  quantityValue,
-  REPORT_PERIODS,
-} from '../report-form/kelvara-report-rules';
+import { carryWorkforce, quantityValue, reportBlock } from '../report-form/kelvara-report-rules';
 import {
   confirmChange,
   DEFAULT_MATERIALS_API_VERSION,
@@ -395,31 +390,19 @@ export class KelvaraReportPage extends KelvaraReportPageBase implements OnDestro
     return ['qt_reportada', 'qt_refugo', 'qtd_operac_retrab'].includes(name);
   }
 
-  /**
-   * What keeps Apontar (and the reasons, which report) waiting, as the key of its reason, or nothing: a
-   * field holds what cannot be sent, no split is chosen on a shop-floor form, or a period ends at or
-   * before its start.
-   */
-  private get sendBlock(): string | undefined {
+  /** What keeps Apontar (and the reasons, which report) waiting: see `reportBlock`. */
+  protected get sendBlock(): string | undefined {
     const form = this.apontForm;
-    if (form && Object.values(form.controls).some((control) => control.enabled && control.invalid))
-      return 'sendBlockedFields';
-    if (this.isSFC && !this.selectedSplit) return 'reportNeedsSplit';
     const valueOf = (id: string) => this.control(controlNameOf(id))?.value;
-    if (periodBackwards(valueOf, REPORT_PERIODS.production)) return 'productionEndBeforeStart';
-    if (periodBackwards(valueOf, REPORT_PERIODS.setup)) return 'setupEndBeforeStart';
-    return undefined;
-  }
-
-  /** Apontar waits, whether or not the texts that say why have loaded. */
-  get sendBlocked(): boolean {
-    return this.sendBlock !== undefined;
-  }
-
-  /** Why Apontar waits, in the user's words, or nothing. */
-  get sendBlockedReason(): string {
-    const block = this.sendBlock;
-    return block ? (this.literals[block] ?? '') : '';
+    return reportBlock(
+      {
+        fieldsInvalid:
+          !!form &&
+          Object.values(form.controls).some((control) => control.enabled && control.invalid),
+        needsSplit: this.isSFC && !this.selectedSplit,
+      },
+      valueOf,
+    );
   }
 
   // ---- typing ----
