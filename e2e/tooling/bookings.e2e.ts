@@ -5,8 +5,9 @@ import { pathToFileURL } from 'node:url';
 import { describe, it } from 'node:test';
 import ts from 'typescript';
 
-import { Booking, BookingAnswer, confirmedBy } from '../../src/app/core/road/booking';
+import { Booking, BookingAnswer } from '../../src/app/core/road/booking';
 import { sourcesUnder } from './source-files';
+import { programOf, unsaidBookings } from './unsaid-bookings';
 
 const ROOT = resolve(__dirname, '..', '..');
 const APP = join(ROOT, 'src', 'app');
@@ -46,37 +47,9 @@ function declarations(): { file: string; at: string; exported: boolean }[] {
   return found;
 }
 
-/** The calls stated as object literals (`family` and `path`) whose method is not a GET and that say nothing of booking. */
-function writesThatDoNotSay(): string[] {
-  const found: string[] = [];
-  for (const { source } of parsed) {
-    const visit = (node: ts.Node): void => {
-      if (ts.isObjectLiteralExpression(node)) {
-        const named = (key: string) =>
-          node.properties.find(
-            (p) =>
-              (ts.isPropertyAssignment(p) || ts.isShorthandPropertyAssignment(p)) &&
-              p.name.getText() === key,
-          );
-        const spreads = node.properties.some((p) => ts.isSpreadAssignment(p));
-        const method = named('method');
-        if (named('family') && named('path') && method && !named('books') && !spreads) {
-          const value = ts.isPropertyAssignment(method) ? method.initializer.getText() : 'method';
-          if (value !== "'GET'") found.push(where(source, node));
-        }
-      }
-      ts.forEachChild(node, visit);
-    };
-    visit(source);
-  }
-  return found;
-}
-
 const page = 'Erro ao gravar o apontamento. '.repeat(35_000);
 /** Answers that never confirm a booking, whatever its rule: the ERP's messages and texts in its place. */
 const NEVER: [string, BookingAnswer][] = [
-  ['a message record', { status: 200, body: { message: 'Registro não incluído' } }],
-  ['a message record, Created', { status: 201, body: { message: 'Registro não incluído' } }],
   [
     'an error record',
     { status: 200, body: { errorCode: 'PCP-7', errorMessage: 'Recurso bloqueado' } },
@@ -88,15 +61,30 @@ const NEVER: [string, BookingAnswer][] = [
   ],
   ['1 MB of message text', { status: 200, body: { message: page } }],
   ['a page of text', { status: 200, body: page }],
-  ['a text, Created', { status: 201, body: 'Falha na gravação' }],
 ];
-/** Answers that confirm nothing, unless the booking's ERP answers nothing but success. */
-const SILENT: [string, BookingAnswer][] = [
-  ['an empty body', { status: 200, body: '' }],
-  ['no body', { status: 200, body: undefined }],
-  ['null', { status: 200, body: null }],
-  ['an empty record', { status: 200, body: {} }],
+
+/**
+ * The answers that are not a booking's own success, for each booking: every success status a front or
+ * the ERP may give (200, 201, 204), each with no body, an empty text, `{}`, a message record, the
+ * procedures' empty answers and a text; the booking's own example is left out of its table.
+ */
+const BODIES: [string, unknown][] = [
+  ['no body', undefined],
+  ['an empty text', ''],
+  ['{}', {}],
+  ['a message record', { message: 'Registro não incluído' }],
+  ['{"messages":[]}', { messages: [] }],
+  ['{"data":null,"messages":[]}', { data: null, messages: [] }],
+  ['a text', 'Falha na gravação'],
 ];
+function notItsSuccess(example: BookingAnswer): [string, BookingAnswer][] {
+  const same = (body: unknown) => JSON.stringify(body ?? '') === JSON.stringify(example.body ?? '');
+  return [200, 201, 204].flatMap((status) =>
+    BODIES.filter(([, body]) => !(status === example.status && same(body))).map(
+      ([what, body]): [string, BookingAnswer] => [`${status} with ${what}`, { status, body }],
+    ),
+  );
+}
 
 describe('every booking of the app states what confirms it', async () => {
   const found = declarations();
@@ -119,22 +107,21 @@ describe('every booking of the app states what confirms it', async () => {
     assert.equal(new Set(bookings.map((b) => b.name)).size, bookings.length);
   });
 
-  it('every call that is no GET says whether it books', () => {
-    assert.deepEqual(writesThatDoNotSay(), []);
-  });
-
   for (const booking of bookings) {
     describe(booking.name, () => {
       const confirms = ({ status, body }: BookingAnswer) => booking.confirmedBy(body, status);
 
-      it("the ERP's confirmation confirms it; its messages and texts never do", () => {
+      it("its own success confirms it; its ERP's messages and texts never do", () => {
         assert.equal(confirms(booking.example), true, 'its own example');
         for (const [what, answer] of NEVER) assert.equal(confirms(answer), false, what);
       });
 
-      it('an answer that says nothing confirms it only where the ERP answers nothing but success', () => {
-        const silentSuccess = booking.confirmedBy === confirmedBy.nothingButSuccess;
-        for (const [what, answer] of SILENT) assert.equal(confirms(answer), silentSuccess, what);
+      it('no answer but its own success confirms it, whatever its 2xx', () => {
+        const taken = notItsSuccess(booking.example).filter(([, answer]) => confirms(answer));
+        assert.deepEqual(
+          taken.map(([what]) => what),
+          [],
+        );
       });
 
       it('it is named in every language of the app', () => {
@@ -143,4 +130,28 @@ describe('every booking of the app states what confirms it', async () => {
       });
     });
   }
+});
+
+describe('every call that can change what an ERP holds says, where it is made, whether it books', () => {
+  it('the app leaves it unsaid nowhere: no call, helper, transport or spread answers for it', () => {
+    const program = programOf(join(ROOT, 'tsconfig.app.json'));
+    assert.deepEqual(unsaidBookings(program, ROOT, sourcesUnder(APP)), []);
+  });
+
+  it('the check finds each shape in which it can be left unsaid, and no call that says it', () => {
+    const fixture = join(__dirname, 'fixtures', 'unsaid-bookings', 'shapes.ts');
+    const lines = readFileSync(fixture, 'utf8').split('\n');
+    const marked = lines.flatMap((line, at) =>
+      line.trim() === '// unsaid' ? [at + 2] : /\/\/ unsaid$/.test(line) ? [at + 1] : [],
+    );
+    const program = programOf(join(ROOT, 'tsconfig.app.json'), [fixture]);
+    const reported = unsaidBookings(program, ROOT, [fixture]).map((finding) =>
+      Number(finding.split(':')[1]),
+    );
+    assert.ok(marked.length >= 7, 'the fixture marks its shapes');
+    assert.deepEqual(
+      [...new Set(reported)].sort((a, b) => a - b),
+      marked,
+    );
+  });
 });

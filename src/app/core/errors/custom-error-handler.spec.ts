@@ -32,7 +32,7 @@ const STOP_REPORT: ErpCall<unknown> = {
   method: 'POST',
   family: 'sorvinto-resource',
   path: 'Rinq430API/api/pcp/v1/StopReportSFC',
-  books: testBookingSend(['USI-01'], testBooking(confirmedBy.restSuccess)),
+  books: testBookingSend(['USI-01'], testBooking(confirmedBy.member('Sequence'))),
   decode: (a) => a,
 };
 

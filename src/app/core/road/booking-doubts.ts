@@ -1,7 +1,7 @@
 import { computed, Injectable, signal } from '@angular/core';
 
 import { ErpError } from '../errors/erp-error';
-import { Booking, bookingKey, BookingSend } from './booking';
+import { Booking, bookingKey, bookingKeys, BookingSend } from './booking';
 
 /** A booking sent without the ERP's confirmation: the ERP may have booked it all the same. */
 export interface BookingDoubt {
@@ -34,14 +34,18 @@ export class BookingDoubts {
   /** A booking is on its way to the ERP: the user waits for its confirmation. */
   readonly awaitingConfirmation = computed(() => this.inFlight() > 0);
 
-  /** The open doubt about this booking's record, if any. */
-  about(send: Pick<BookingSend, 'booking' | 'of'>): BookingDoubt | undefined {
-    return this.doubts.get(bookingKey(send));
+  /** The open doubt about this booking's record (about any of the records it books), if any. */
+  about(send: Pick<BookingSend, 'booking' | 'of' | 'alsoOf'>): BookingDoubt | undefined {
+    for (const key of bookingKeys(send)) {
+      const doubt = this.doubts.get(key);
+      if (doubt) return doubt;
+    }
+    return undefined;
   }
 
-  /** The ERP or the user has checked the record: the next send goes out. */
-  checked(send: Pick<BookingSend, 'booking' | 'of'>): void {
-    this.doubts.delete(bookingKey(send));
+  /** The ERP or the user has checked the record (each record it books): the next send goes out. */
+  checked(send: Pick<BookingSend, 'booking' | 'of' | 'alsoOf'>): void {
+    for (const key of bookingKeys(send)) this.doubts.delete(key);
   }
 
   /** The road: a booking was sent; the returned function ends the wait. */
@@ -57,20 +61,23 @@ export class BookingDoubts {
 
   /** The road: the ERP confirmed the booking. */
   confirmed(send: BookingSend): void {
-    this.doubts.delete(bookingKey(send));
+    for (const key of bookingKeys(send)) this.doubts.delete(key);
   }
 
   /** The road: the booking ended without the ERP's confirmation. */
   unsure(send: BookingSend, sent: unknown, failure: ErpError): void {
-    const key = bookingKey(send);
-    this.doubts.set(key, {
-      booking: send.booking,
-      of: send.of,
-      key,
-      sent,
-      before: send.before,
-      at: new Date(),
-      failure,
-    });
+    const at = new Date();
+    for (const of of [send.of, ...(send.alsoOf ?? [])]) {
+      const key = bookingKey({ booking: send.booking, of });
+      this.doubts.set(key, {
+        booking: send.booking,
+        of,
+        key,
+        sent,
+        before: send.before,
+        at,
+        failure,
+      });
+    }
   }
 }

@@ -58,6 +58,11 @@ export interface BookingSend {
    * not the values typed for it, so that a send changed after a doubtful one is still checked first.
    */
   of: readonly unknown[];
+  /**
+   * The other records that the same send books (the results of several tests saved at once): a doubt it
+   * leaves is a doubt about each of them, so that a later send of any one of them checks first.
+   */
+  alsoOf?: readonly (readonly unknown[])[];
   /** What the check after a doubtful send compares with: the ERP's figure read before the send. */
   before?: unknown;
 }
@@ -65,6 +70,12 @@ export interface BookingSend {
 /** The key of the doubts about a booking's record. */
 export function bookingKey(send: Pick<BookingSend, 'booking' | 'of'>): string {
   return `${send.booking.name}:${JSON.stringify(send.of.map((part) => part ?? null))}`;
+}
+
+/** The keys of every record a send books, `of` first, each once. */
+export function bookingKeys(send: Pick<BookingSend, 'booking' | 'of' | 'alsoOf'>): string[] {
+  const records = [send.of, ...(send.alsoOf ?? [])];
+  return [...new Set(records.map((of) => bookingKey({ booking: send.booking, of })))];
 }
 
 type Loose = Record<string, unknown>;
@@ -94,10 +105,14 @@ function hasValue(value: unknown): boolean {
   );
 }
 
+/** Nothing at all: no body, or an empty text. */
+export function noBody(answer: unknown): boolean {
+  return answer === undefined || answer === null || (typeof answer === 'string' && !answer.trim());
+}
+
 /** The answer is empty: no body, an empty text or an empty record. */
 export function emptyAnswer(answer: unknown): boolean {
-  if (answer === undefined || answer === null) return true;
-  if (typeof answer === 'string') return answer.trim() === '';
+  if (noBody(answer)) return true;
   const record = asRecord(answer);
   return record !== undefined && Object.keys(record).length === 0;
 }
@@ -110,25 +125,13 @@ export function messageRecord(answer: unknown): boolean {
   return members.length > 0 && members.every((key) => MESSAGE_MEMBERS.has(key));
 }
 
-/** A text with something in it. */
-function saysSomething(answer: unknown): boolean {
-  return typeof answer === 'string' && answer.trim() !== '';
-}
-
-/** The ERP's record of what it booked: a record with at least one member besides a message's. */
-function bookedRecord(answer: unknown): boolean {
-  const record = asRecord(answer);
-  return (
-    !!record &&
-    Object.keys(record).some((key) => !MESSAGE_MEMBERS.has(key) && hasValue(record[key]))
-  );
-}
-
-/** The rules that bookings are confirmed by. */
+/**
+ * The rules that bookings are confirmed by: each is what its ERP answers once it has booked, and nothing
+ * else. A front before the ERP (a proxy, a gateway that lost its way) may answer a 2xx of its own with no
+ * body, `{}` or a message: unless the ERP itself answers that, it tells nothing of what was booked.
+ */
 export const confirmedBy = {
-  bookedRecord: ((answer: unknown) => bookedRecord(answer)) as Confirmation,
-
-  /** A record in which one of these members has a value (a number, a result). */
+  /** A record in which one of these members has a value: the record the ERP booked (its number). */
   member(...names: string[]): Confirmation {
     return (answer) => {
       const record = asRecord(answer);
@@ -136,33 +139,16 @@ export const confirmedBy = {
     };
   },
 
-  /**
-   * A REST booking whose ERP answers its success alone: Created (201) or No Content (204), without a
-   * message or a text in place of a record, or the ERP's record of what it booked. A 200 with nothing,
-   * `{}` or a message tells nothing: a front may have answered it, not the ERP.
-   */
-  restSuccess: ((answer: unknown, status: number) =>
-    bookedRecord(answer) ||
-    (status === 204 && emptyAnswer(answer)) ||
-    (status === 201 && !messageRecord(answer) && !saysSomething(answer))) as Confirmation,
+  /** The ERP answers that status alone, with nothing in it (Created, No Content). */
+  bareStatus(expected: number): Confirmation {
+    return (answer, status) => status === expected && noBody(answer);
+  },
 
-  /**
-   * A call whose ERP answers nothing but success: an empty answer confirms it, whatever its 2xx; a message
-   * record or any text does not.
-   */
-  nothingButSuccess: ((answer: unknown) => emptyAnswer(answer)) as Confirmation,
-
-  /**
-   * A Kelvara production-mobile procedure: its answer record, with its list of messages or its data. The
-   * caller reads the messages: an error among them is the ERP's refusal in the procedure's own terms.
-   */
-  procedureAnswer: ((answer: unknown) => {
-    const record = asRecord(answer);
-    return !!record && (Array.isArray(record['messages']) || hasValue(record['data']));
-  }) as Confirmation,
-
-  /** Either rule confirms. */
-  either(...rules: Confirmation[]): Confirmation {
-    return (answer, status) => rules.some((rule) => rule(answer, status));
+  /** The ERP answers that status with the empty record `{}` alone. */
+  emptyRecordWith(expected: number): Confirmation {
+    return (answer, status) => {
+      const record = asRecord(answer);
+      return status === expected && !!record && Object.keys(record).length === 0;
+    };
   },
 };

@@ -24,12 +24,8 @@ export const FAMILY_PRODUCT: Record<ErpAddressFamily, 'kelvara' | 'sorvinto'> = 
   'sorvinto-resource': 'sorvinto',
 };
 
-/**
- * One ERP call, stated once as data: what is asked of which ERP and how its answer is read. How it travels
- * (directly, to the older Kelvara, through the gateway) is the ERP client's business, never the caller's.
- */
-export interface ErpCall<T> {
-  method: ErpMethod;
+/** What every ERP call states, whatever its method. */
+interface ErpCallStatement<T> {
   family: ErpAddressFamily;
   /** The endpoint: the procedure's name, or the resource's path below the ERP's API root. */
   path: string;
@@ -64,19 +60,6 @@ export interface ErpCall<T> {
   /** How many times the call is sent again on the gateway road; `retries` unless given. */
   retriesOnGateway?: number;
   /**
-   * Whether the call books something at the ERP (a report, a requisition, a result, a file), and then which
-   * booking and of what; every call but a GET says it (`false`: it books nothing). A booking is sent once
-   * per call, never again by the road, and is a success only on the ERP's confirmation, as its declaration
-   * reads it. When it ends without one (timed out, connection lost, a front's 502, 503 or 504, an answer
-   * that confirms nothing) the ERP may have booked it all the same: its failure says so
-   * (`mayHaveBooked`, and a message that tells the user to check before sending again), and a doubt about
-   * its record is kept (`BookingDoubts`) until the ERP or the user checked it: a send of the same record
-   * while the doubt is open first asks the user. Through the gateway, a booking call that met an expired
-   * session fails once the session is renewed, for the user to send again; any other call is then sent
-   * again by itself.
-   */
-  books?: BookingSend | false;
-  /**
    * Reads the answer's body into the call's record. A failure to read it fails the call as a malformed
    * answer, unless it throws an `ErpError` of its own.
    */
@@ -84,6 +67,40 @@ export interface ErpCall<T> {
   /** The answer must carry a body; true unless said otherwise. An empty body then fails as malformed. */
   expectsBody?: boolean;
 }
+
+/**
+ * Whether a call books something at the ERP (a report, a requisition, a result, a file), and then which
+ * booking and of what; `false`: it books nothing. A booking is sent once per call, never again by the road,
+ * and is a success only on the ERP's confirmation, as its declaration reads it. When it ends without one
+ * (timed out, connection lost, a front's 502, 503 or 504, an answer that confirms nothing) the ERP may
+ * have booked it all the same: its failure says so (`mayHaveBooked`, and a message that tells the user to
+ * check before sending again), and a doubt about its record is kept (`BookingDoubts`) until the ERP or the
+ * user checked it: a send of the same record while the doubt is open first asks the user. Through the
+ * gateway, a booking call that met an expired session fails once the session is renewed, for the user to
+ * send again; any other call is then sent again by itself.
+ */
+export type ErpBooks = BookingSend | false;
+
+/** A read: a GET, which books nothing unless it says so. */
+export interface ErpRead<T> extends ErpCallStatement<T> {
+  method: 'GET';
+  books?: ErpBooks;
+}
+
+/**
+ * A call that can change what the ERP holds (any method but GET): it says, where it is made, whether it
+ * books. Nothing answers for it: no default, no shared record spread into it.
+ */
+export interface ErpWrite<T> extends ErpCallStatement<T> {
+  method: Exclude<ErpMethod, 'GET'>;
+  books: ErpBooks;
+}
+
+/**
+ * One ERP call, stated once as data: what is asked of which ERP and how its answer is read. How it travels
+ * (directly, to the older Kelvara, through the gateway) is the ERP client's business, never the caller's.
+ */
+export type ErpCall<T> = ErpRead<T> | ErpWrite<T>;
 
 /** Throws the malformed-answer failure: for decoders that find the answer lacking. */
 export function malformedAnswer(answer: unknown, what: string): never {

@@ -18,10 +18,10 @@ function call(over: Partial<ErpCall<unknown>> = {}): ErpCall<unknown> {
     method,
     family: 'kelvara-resource',
     path: 'x',
-    decode: (a) => a,
+    decode: (a: unknown) => a,
     ...(method === 'GET' ? {} : { books: false as const }),
     ...over,
-  };
+  } as ErpCall<unknown>;
 }
 
 async function outcome(rig: RoadRig, statement: ErpCall<unknown>): Promise<unknown> {
@@ -795,8 +795,8 @@ describe('ErpClient', () => {
   });
 
   describe("a booking is a success only on the ERP's confirmation", () => {
-    /** The Sorvinto stop report's rule: Created or No Content, or the ERP's record of the stop. */
-    const stop = testBookingSend(['USI-01'], testBooking(confirmedBy.restSuccess));
+    /** The Sorvinto stop report's rule: the ERP's record of the stop, with its sequence. */
+    const stop = testBookingSend(['USI-01'], testBooking(confirmedBy.member('Sequence')));
     const send = (over: Partial<ErpCall<unknown>> = {}) =>
       call({
         method: 'POST',
@@ -815,6 +815,9 @@ describe('ErpClient', () => {
         const answers: [number, unknown, string | undefined, string | undefined][] = [
           [200, {}, undefined, undefined],
           [200, '', undefined, undefined],
+          [201, {}, undefined, undefined],
+          [201, '', undefined, undefined],
+          [204, '', undefined, undefined],
           [200, { message: 'Parada já apontada' }, 'Parada já apontada', undefined],
           [
             201,
@@ -844,8 +847,7 @@ describe('ErpClient', () => {
     );
 
     it.each([
-      [201, {}],
-      [204, ''],
+      [201, { Sequence: 3 }],
       [200, { Sequence: 3 }],
     ])('its confirmation (%s %j) is the answer, and leaves no doubt', async (status, data) => {
       const rig = await roadRig('direct', { connectionProduct: 2 });
@@ -861,9 +863,9 @@ describe('ErpClient', () => {
       const doubt = rig.doubts.about(stop);
       expect(doubt).toMatchObject({ sent: { quantity: 5 }, failure: { kind: 'timed-out' } });
 
-      rig.answer = () => ({ status: 201, data: {} });
+      rig.answer = () => ({ status: 201, data: { Sequence: 1 } });
       const other = testBookingSend(['USI-02'], stop.booking);
-      expect(await outcome(rig, send({ books: other }))).toEqual({ value: {} });
+      expect(await outcome(rig, send({ books: other }))).toEqual({ value: { Sequence: 1 } });
       expect(rig.askedAgain).toEqual([]);
 
       // The user leaves it: nothing goes, and the doubt stays.
@@ -874,7 +876,7 @@ describe('ErpClient', () => {
 
       // The user sends it again: it goes once, and its confirmation ends the doubt.
       rig.sendAgain = true;
-      expect(await outcome(rig, send())).toEqual({ value: {} });
+      expect(await outcome(rig, send())).toEqual({ value: { Sequence: 1 } });
       expect(rig.requests).toHaveLength(3);
       expect(rig.doubts.about(stop)).toBeUndefined();
     });
@@ -901,7 +903,7 @@ describe('ErpClient', () => {
 
     it('while a booking waits for the ERP, the app knows it waits for its confirmation', async () => {
       const rig = await roadRig('direct', { connectionProduct: 2 });
-      rig.answer = () => ({ status: 201, data: {} });
+      rig.answer = () => ({ status: 201, data: { Sequence: 1 } });
       const release = rig.holdAnswers();
       const sent = outcome(rig, send());
       expect(rig.doubts.awaitingConfirmation()).toBe(true);

@@ -68,13 +68,12 @@ export class ErpClient {
    * record configures. The record is read when each attempt is sent.
    */
   send<T>(call: ErpCall<T>, road?: ErpRoadName): Observable<T> {
-    const booking = call.books || undefined;
-    if (booking) return this.book(call, booking, road);
+    if (call.books) return this.book(call, call.books, road);
     if (call.books === undefined && call.method !== 'GET')
       return throwError(
         () => new ErpError('unexpected', `The call ${call.path} does not say whether it books`),
       );
-    return this.sent(call, road);
+    return this.sent(call, road, undefined);
   }
 
   /**
@@ -116,7 +115,11 @@ export class ErpClient {
     });
   }
 
-  private sent<T>(call: ErpCall<T>, road?: ErpRoadName, booking?: BookingSend): Observable<T> {
+  private sent<T>(
+    call: ErpCall<T>,
+    road: ErpRoadName | undefined,
+    booking: BookingSend | undefined,
+  ): Observable<T> {
     return defer(() => {
       const onGateway = (road ?? this.liveRoad()) === 'gateway';
       const retries = onGateway ? (call.retriesOnGateway ?? call.retries) : call.retries;

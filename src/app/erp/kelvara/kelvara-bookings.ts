@@ -25,26 +25,31 @@ function procedureCreated(member: string): Confirmation {
   };
 }
 
+/** A production-mobile procedure's answer record: its data and its list of messages. */
+function procedureRecord(answer: unknown): { data?: unknown; messages: unknown[] } | undefined {
+  if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) return undefined;
+  const record = answer as { data?: unknown; messages?: unknown };
+  return { data: record.data, messages: Array.isArray(record.messages) ? record.messages : [] };
+}
+
 /**
  * A procedure that answers what it did: its messages (a refusal, or a report's pending warnings, which
- * the caller reads) or its data. An answer with neither, `{"data": null, "messages": []}` included, tells
- * nothing of what was booked.
+ * the caller reads) or its data, `{}` when it has nothing else to give. An answer with neither,
+ * `{"messages": []}` and `{"data": null, "messages": []}` included, tells nothing of what was booked.
  */
 const procedureTold: Confirmation = (answer) => {
-  const record = answer as { data?: unknown; messages?: unknown } | null;
-  if (!confirmedBy.procedureAnswer(answer, 200)) return false;
-  const messages = record?.messages;
-  if (Array.isArray(messages) && messages.length) return true;
-  const data = record?.data;
+  const record = procedureRecord(answer);
+  if (!record) return false;
+  if (record.messages.length) return true;
+  const data = record.data;
   return data !== undefined && data !== null && data !== '';
 };
 
 /** A procedure whose data is a list led by the record it created (a start), or its messages. */
 const procedureStarted: Confirmation = (answer) => {
-  const record = answer as { data?: unknown; messages?: unknown } | null;
   if (!procedureTold(answer, 200)) return false;
-  const messages = record?.messages;
-  if (Array.isArray(messages) && messages.length) return true;
+  const record = procedureRecord(answer);
+  if (record?.messages.length) return true;
   const first: unknown = Array.isArray(record?.data) ? record.data[0] : undefined;
   return first !== null && typeof first === 'object';
 };
@@ -83,7 +88,7 @@ export const KELVARA_SPLIT_CANCEL = declareBooking({
     en: 'the cancellation of the start',
     es: 'la cancelación del inicio',
   },
-  confirmedBy: confirmedBy.procedureAnswer,
+  confirmedBy: procedureTold,
   example: procedureAnswer({}),
 });
 
@@ -107,7 +112,7 @@ export const KELVARA_STOP_FINISH = declareBooking({
     en: 'the end of the stop',
     es: 'el fin de la parada',
   },
-  confirmedBy: confirmedBy.procedureAnswer,
+  confirmedBy: procedureTold,
   example: procedureAnswer({}),
 });
 
@@ -119,7 +124,7 @@ export const KELVARA_STOP_REPORT = declareBooking({
     en: 'the stop report',
     es: 'el informe de parada',
   },
-  confirmedBy: confirmedBy.procedureAnswer,
+  confirmedBy: procedureTold,
   example: procedureAnswer({}),
 });
 
@@ -135,7 +140,10 @@ export const KELVARA_SERVICE_REQUEST = declareBooking({
   example: procedureAnswer([{ 'nr-soli-serv': 4711 }]),
 });
 
-/** A new material of an order; it and the other material calls answer nothing but success. */
+/**
+ * A new material of an order: the ERP answers Created with nothing in it; its change and its removal, the
+ * item swap, the requisition and the link of hours answer No Content.
+ */
 export const KELVARA_MATERIAL_CREATE = declareBooking({
   name: 'kelvara.materialCreate',
   what: {
@@ -143,7 +151,7 @@ export const KELVARA_MATERIAL_CREATE = declareBooking({
     en: 'the new material',
     es: 'la inclusión del material',
   },
-  confirmedBy: confirmedBy.nothingButSuccess,
+  confirmedBy: confirmedBy.bareStatus(201),
   example: { status: 201, body: '' },
 });
 
@@ -155,7 +163,7 @@ export const KELVARA_MATERIAL_UPDATE = declareBooking({
     en: 'the change of the material',
     es: 'la modificación del material',
   },
-  confirmedBy: confirmedBy.nothingButSuccess,
+  confirmedBy: confirmedBy.bareStatus(204),
   example: { status: 204, body: '' },
 });
 
@@ -167,7 +175,7 @@ export const KELVARA_MATERIAL_DELETE = declareBooking({
     en: 'the removal of the material',
     es: 'la eliminación del material',
   },
-  confirmedBy: confirmedBy.nothingButSuccess,
+  confirmedBy: confirmedBy.bareStatus(204),
   example: { status: 204, body: '' },
 });
 
@@ -179,7 +187,7 @@ export const KELVARA_ITEM_SWAP = declareBooking({
     en: 'the swap of the item',
     es: 'el cambio del ítem',
   },
-  confirmedBy: confirmedBy.nothingButSuccess,
+  confirmedBy: confirmedBy.bareStatus(204),
   example: { status: 204, body: '' },
 });
 
@@ -191,11 +199,11 @@ export const KELVARA_REQUISITION = declareBooking({
     en: 'the material requisition',
     es: 'la requisición de materiales',
   },
-  confirmedBy: confirmedBy.nothingButSuccess,
+  confirmedBy: confirmedBy.bareStatus(204),
   example: { status: 204, body: '' },
 });
 
-/** A new overhead or labor hours report: the ERP answers its completion (its record, or Created). */
+/** A new overhead or labor hours report: the ERP answers Created with the new report's id. */
 export const KELVARA_HOURS_CREATE = declareBooking({
   name: 'kelvara.hoursCreate',
   what: {
@@ -203,11 +211,11 @@ export const KELVARA_HOURS_CREATE = declareBooking({
     en: 'the hours report',
     es: 'el informe de horas',
   },
-  confirmedBy: confirmedBy.restSuccess,
+  confirmedBy: confirmedBy.member('id'),
   example: { status: 201, body: { id: 31 } },
 });
 
-/** The reversal of an hours report. */
+/** The reversal of an hours report: the ERP answers Created with the reversal's id. */
 export const KELVARA_HOURS_REVERSAL = declareBooking({
   name: 'kelvara.hoursReversal',
   what: {
@@ -215,11 +223,11 @@ export const KELVARA_HOURS_REVERSAL = declareBooking({
     en: 'the reversal of the hours',
     es: 'la reversión de las horas',
   },
-  confirmedBy: confirmedBy.restSuccess,
+  confirmedBy: confirmedBy.member('id'),
   example: { status: 201, body: { id: 32 } },
 });
 
-/** The removal of an hours report. */
+/** The removal of an hours report: No Content. */
 export const KELVARA_HOURS_DELETE = declareBooking({
   name: 'kelvara.hoursDelete',
   what: {
@@ -227,7 +235,7 @@ export const KELVARA_HOURS_DELETE = declareBooking({
     en: 'the removal of the hours',
     es: 'la eliminación de las horas',
   },
-  confirmedBy: confirmedBy.restSuccess,
+  confirmedBy: confirmedBy.bareStatus(204),
   example: { status: 204, body: '' },
 });
 
@@ -239,6 +247,6 @@ export const KELVARA_HOURS_LINK = declareBooking({
     en: 'the link of the hours to the report',
     es: 'el vínculo de las horas al informe',
   },
-  confirmedBy: confirmedBy.nothingButSuccess,
+  confirmedBy: confirmedBy.bareStatus(204),
   example: { status: 204, body: '' },
 });

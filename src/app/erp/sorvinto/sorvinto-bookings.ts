@@ -16,7 +16,7 @@ export const SORVINTO_REPORT = declareBooking({
   example: { status: 200, body: { ReportQuantity: 35, OpClose: false } },
 });
 
-/** The start of a split's timing on a machine (the shop-floor report's opening): success alone. */
+/** The start of a split's timing on a machine (the shop-floor report's opening): No Content. */
 export const SORVINTO_SPLIT_START = declareBooking({
   name: 'sorvinto.splitStart',
   what: {
@@ -24,11 +24,11 @@ export const SORVINTO_SPLIT_START = declareBooking({
     en: 'the start of the split',
     es: 'el inicio del split',
   },
-  confirmedBy: confirmedBy.restSuccess,
-  example: { status: 201, body: '' },
+  confirmedBy: confirmedBy.bareStatus(204),
+  example: { status: 204, body: '' },
 });
 
-/** A machine stop report. */
+/** A machine stop report: the ERP answers the stop's sequence. */
 export const SORVINTO_STOP_REPORT = declareBooking({
   name: 'sorvinto.stopReport',
   what: {
@@ -36,11 +36,11 @@ export const SORVINTO_STOP_REPORT = declareBooking({
     en: 'the stop report',
     es: 'el informe de parada',
   },
-  confirmedBy: confirmedBy.restSuccess,
+  confirmedBy: confirmedBy.member('Sequence'),
   example: { status: 201, body: { Sequence: 1 } },
 });
 
-/** Unproductive hours of a resource. */
+/** Unproductive hours of a resource: the ERP answers Created with the empty record `{}`. */
 export const SORVINTO_UNPRODUCTIVE_HOURS = declareBooking({
   name: 'sorvinto.unproductiveHours',
   what: {
@@ -48,7 +48,7 @@ export const SORVINTO_UNPRODUCTIVE_HOURS = declareBooking({
     en: 'the unproductive hours',
     es: 'el informe de horas improductivas',
   },
-  confirmedBy: confirmedBy.restSuccess,
+  confirmedBy: confirmedBy.emptyRecordWith(201),
   example: { status: 201, body: {} },
 });
 
@@ -76,7 +76,7 @@ export const SORVINTO_ACTIVITY_FINISH = declareBooking({
   example: { status: 200, body: { NewSequence: 2, NewTransaction: '1' } },
 });
 
-/** The abandon of an activity: the ERP answers its success alone. */
+/** The abandon of an activity: No Content. */
 export const SORVINTO_ACTIVITY_ABANDON = declareBooking({
   name: 'sorvinto.activityAbandon',
   what: {
@@ -84,11 +84,11 @@ export const SORVINTO_ACTIVITY_ABANDON = declareBooking({
     en: 'the abandon of the activity',
     es: 'el abandono de la actividad',
   },
-  confirmedBy: confirmedBy.restSuccess,
+  confirmedBy: confirmedBy.bareStatus(204),
   example: { status: 204, body: '' },
 });
 
-/** A new or changed allocation. */
+/** A new or changed allocation: the ERP answers the allocation's register number. */
 export const SORVINTO_ALLOCATION_SAVE = declareBooking({
   name: 'sorvinto.allocationSave',
   what: {
@@ -96,11 +96,11 @@ export const SORVINTO_ALLOCATION_SAVE = declareBooking({
     en: 'the allocation',
     es: 'la asignación',
   },
-  confirmedBy: confirmedBy.restSuccess,
+  confirmedBy: confirmedBy.member('registerNumber'),
   example: { status: 201, body: { registerNumber: 7 } },
 });
 
-/** The removal of an allocation. */
+/** The removal of an allocation: No Content. */
 export const SORVINTO_ALLOCATION_DELETE = declareBooking({
   name: 'sorvinto.allocationDelete',
   what: {
@@ -108,11 +108,11 @@ export const SORVINTO_ALLOCATION_DELETE = declareBooking({
     en: 'the removal of the allocation',
     es: 'la eliminación de la asignación',
   },
-  confirmedBy: confirmedBy.restSuccess,
+  confirmedBy: confirmedBy.bareStatus(204),
   example: { status: 204, body: '' },
 });
 
-/** A loss report. */
+/** A loss report: the ERP answers Created with the empty record `{}`. */
 export const SORVINTO_LOSS = declareBooking({
   name: 'sorvinto.loss',
   what: {
@@ -120,7 +120,7 @@ export const SORVINTO_LOSS = declareBooking({
     en: 'the loss report',
     es: 'el informe de pérdida',
   },
-  confirmedBy: confirmedBy.restSuccess,
+  confirmedBy: confirmedBy.emptyRecordWith(201),
   example: { status: 201, body: {} },
 });
 
@@ -179,6 +179,34 @@ export const SORVINTO_INSPECTION_REPORT = declareBooking({
     pt: 'o laudo da inspeção',
     en: 'the inspection report',
     es: 'el informe de la inspección',
+  },
+  confirmedBy: inspectionSuccess,
+  example: { status: 200, body: { success: true } },
+});
+
+/**
+ * The release of an inspection's stock: the ERP answers its success record, `true` once released and
+ * `false` when the user lacks the right (which the caller tells).
+ */
+export const SORVINTO_INSPECTION_STOCK_RELEASE = declareBooking({
+  name: 'sorvinto.inspectionStockRelease',
+  what: {
+    pt: 'a liberação de estoque da inspeção',
+    en: 'the stock release of the inspection',
+    es: 'la liberación de stock de la inspección',
+  },
+  confirmedBy: (answer) =>
+    typeof (answer as { success?: unknown } | null)?.['success'] === 'boolean',
+  example: { status: 200, body: { success: true } },
+});
+
+/** The delete of an inspection sample (a result and its measurements). */
+export const SORVINTO_INSPECTION_SAMPLE_DELETE = declareBooking({
+  name: 'sorvinto.inspectionSampleDelete',
+  what: {
+    pt: 'a exclusão da amostra',
+    en: 'the removal of the sample',
+    es: 'la eliminación de la muestra',
   },
   confirmedBy: inspectionSuccess,
   example: { status: 200, body: { success: true } },

@@ -7,7 +7,7 @@ import {
   SorvintoProcessInspectionResultsHistory,
   SorvintoProcessInspectionTestEntryType,
 } from './models/sorvinto-process-inspection-test-record';
-import { sendInspectionCall } from './sorvinto-process-inspection-transport';
+import { inspectionWrite } from './sorvinto-process-inspection-transport';
 
 export const PROCESS_INSPECTION_CALCULED_TESTS =
   'processinspectioncalculedtests/api/zrv/v1/calculedtests';
@@ -26,7 +26,7 @@ export class SorvintoProcessInspectionCalculedTestsService {
     operationID: string,
     processInspectionTestResults: SorvintoProcessInspectionResultsHistory[],
   ): Observable<SorvintoProcessInspectionCalculedTests> {
-    return sendInspectionCall(this.erp, 'POST', PROCESS_INSPECTION_CALCULED_TESTS, () => ({
+    return inspectionWrite(this.erp, 'POST', PROCESS_INSPECTION_CALCULED_TESTS, () => ({
       body: {
         recno,
         operation: operationID,
@@ -34,6 +34,8 @@ export class SorvintoProcessInspectionCalculedTestsService {
           (sample) => sample.type !== SorvintoProcessInspectionTestEntryType.Calculated,
         ),
       },
+      // A calculation of the results as they stand: nothing is kept.
+      books: false,
     }));
   }
 }

@@ -30,10 +30,10 @@ import { SorvintoProcessInspectionTextsService } from './sorvinto-process-inspec
 import {
   anyAnswer,
   ATTACHMENT_DELETE_LIMITS,
-  bookingSend,
   InspectionQuery,
   savedAnswer,
-  sendInspectionCall,
+  inspectionRead,
+  inspectionWrite,
 } from './sorvinto-process-inspection-transport';
 
 const BASE = 'processinspectiontestresults/api/zrv/v1/';
@@ -181,16 +181,16 @@ export class SorvintoProcessInspectionFilesService implements OnDestroy {
 
   /** Whether the ERP accepts attachments ("true" in `canReceveFiles`). */
   getProcessInspectionCanReceiveFiles(): Observable<SorvintoProcessInspectionCanReceiveFiles> {
-    return sendInspectionCall(this.erp, 'GET', this.URL_CAN_RECEIVE_FILES);
+    return inspectionRead(this.erp, this.URL_CAN_RECEIVE_FILES);
   }
 
   /** Posts one attachment: sent once, given the time its size takes, taken only when the ERP confirms it. */
   postFile(attachment: SorvintoProcessInspectionAttachmentUpload): Observable<unknown> {
-    return sendInspectionCall(this.erp, 'POST', this.URL_POSTFILE, () => ({
+    return inspectionWrite(this.erp, 'POST', this.URL_POSTFILE, () => ({
       body: attachment,
       decode: savedAnswer,
       expectsBody: false,
-      limits: bookingSend({ booking: SORVINTO_INSPECTION_ATTACHMENT, of: [attachment.uid] }),
+      books: { booking: SORVINTO_INSPECTION_ATTACHMENT, of: [attachment.uid] },
     }));
   }
 
@@ -231,7 +231,7 @@ export class SorvintoProcessInspectionFilesService implements OnDestroy {
   getProcessInspectionListAttachments(
     recno: number | string,
   ): Observable<SorvintoProcessInspectionAttachmentList> {
-    return sendInspectionCall(this.erp, 'GET', this.URL_LIST_ATTACHMENTS, () => ({
+    return inspectionRead(this.erp, this.URL_LIST_ATTACHMENTS, () => ({
       query: new InspectionQuery().add('RecnoQPR', recno),
       decode: (answer) => (answer ?? '') as SorvintoProcessInspectionAttachmentList,
       expectsBody: false,
@@ -240,7 +240,7 @@ export class SorvintoProcessInspectionFilesService implements OnDestroy {
 
   /** The content of one attachment, as base64 text. */
   getFile(recno: number | string): Observable<string> {
-    return sendInspectionCall(this.erp, 'GET', this.URL_GET_FILE, () => ({
+    return inspectionRead(this.erp, this.URL_GET_FILE, () => ({
       query: new InspectionQuery().add('RecnoQQM', recno),
       decode: (answer) => (typeof answer === 'string' ? answer : malformedAnswer(answer, 'file')),
     }));
@@ -249,11 +249,13 @@ export class SorvintoProcessInspectionFilesService implements OnDestroy {
   /** Deletes one attachment: three more tries and 15 s in all. Settles once the delete has completed. */
   deleteFile(recno: number | string): Promise<unknown> {
     return firstValueFrom(
-      sendInspectionCall(this.erp, 'DELETE', this.URL_DELETE_FILE, () => ({
+      inspectionWrite(this.erp, 'DELETE', this.URL_DELETE_FILE, () => ({
         query: new InspectionQuery().add('RecnoQQM', recno),
         decode: anyAnswer,
         expectsBody: false,
-        limits: ATTACHMENT_DELETE_LIMITS,
+        ...ATTACHMENT_DELETE_LIMITS,
+        // A delete sent twice deletes once, and an attachment not yet deleted shows as it stands.
+        books: false,
       })),
       { defaultValue: undefined },
     );

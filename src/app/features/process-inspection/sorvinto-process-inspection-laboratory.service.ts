@@ -7,7 +7,7 @@ import { SorvintoProcessInspectionLaboratories } from './models/sorvinto-process
 import {
   InspectionQuery,
   inspectionLogin,
-  sendInspectionCall,
+  inspectionRead,
 } from './sorvinto-process-inspection-transport';
 
 export const PROCESS_INSPECTION_LABORATORY_LIST = 'processinspectionlaboratory/api/zrv/v1/list';
@@ -21,7 +21,7 @@ export class SorvintoProcessInspectionLaboratoryService {
   ) {}
 
   getProcessInspectionLaboratory(): Observable<SorvintoProcessInspectionLaboratories> {
-    return sendInspectionCall(this.erp, 'GET', PROCESS_INSPECTION_LABORATORY_LIST, () => ({
+    return inspectionRead(this.erp, PROCESS_INSPECTION_LABORATORY_LIST, () => ({
       query: new InspectionQuery().add(
         'Login',
         inspectionLogin(this.environmentService.getLoadedEnvironment()),

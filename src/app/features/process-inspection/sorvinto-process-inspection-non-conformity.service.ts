@@ -11,7 +11,7 @@ import {
 import {
   InspectionQuery,
   inspectionLogin,
-  sendInspectionCall,
+  inspectionRead,
 } from './sorvinto-process-inspection-transport';
 
 const BASE = 'nonconformancerecords/api/zrv/v1/';
@@ -35,7 +35,7 @@ export class SorvintoProcessInspectionNonConformityService {
 
   /** Whether the ERP's ZMD non-conformance module is integrated with process inspection. */
   getIntegrationStatus(): Observable<SorvintoProcessInspectionIntegrationStatus> {
-    return sendInspectionCall(this.erp, 'GET', NON_CONFORMITY_INTEGRATION_STATUS);
+    return inspectionRead(this.erp, NON_CONFORMITY_INTEGRATION_STATUS);
   }
 
   /**
@@ -61,9 +61,8 @@ export class SorvintoProcessInspectionNonConformityService {
       const key = JSON.stringify(query.build());
       let asked = this.typesAsked.get(key);
       if (!asked) {
-        asked = sendInspectionCall<SorvintoProcessInspectionNonConformityTypes>(
+        asked = inspectionRead<SorvintoProcessInspectionNonConformityTypes>(
           this.erp,
-          'GET',
           NON_CONFORMITY_TYPES,
           () => ({ query }),
         ).pipe(
@@ -88,7 +87,7 @@ export class SorvintoProcessInspectionNonConformityService {
   getInspectionRelatedNonCompliance(
     recnoQPR: number | string,
   ): Observable<SorvintoProcessInspectionRelatedNonConformities> {
-    return sendInspectionCall(this.erp, 'GET', NON_CONFORMITY_RELATED, () => ({
+    return inspectionRead(this.erp, NON_CONFORMITY_RELATED, () => ({
       query: new InspectionQuery().add('Login', this.login()).add('RecnoQPR', recnoQPR),
     }));
   }

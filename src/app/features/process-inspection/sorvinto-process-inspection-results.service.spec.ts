@@ -326,6 +326,7 @@ describe('tests, samples, laboratories, non-conformities and calculated tests', 
       ['42', 'RecnoQPR=42'],
       ['', 'RecnoQPR='],
     ])('sends the number %j after "/?"', async (recno, query) => {
+      rig.road.respond(200, { success: true });
       await results.deleteResult(recno);
       expect(rig.road.http.last.method).toBe('DELETE');
       expect(rig.road.http.last.url).toBe(
@@ -338,6 +339,17 @@ describe('tests, samples, laboratories, non-conformities and calculated tests', 
       rig.road.respond(503, '');
       await expect(results.deleteResult('42')).rejects.toMatchObject({ kind: 'unreachable' });
       expect(rig.road.requests).toHaveLength(1);
+      console.mockRestore();
+    });
+
+    it.each([
+      [200, {}],
+      [204, ''],
+      [200, { success: false }],
+    ])("%s %j is no word of the ERP's that it deleted: it may have", async (status, body) => {
+      const console = vi.spyOn(globalThis.console, 'error').mockImplementation(() => undefined);
+      rig.road.respond(status, body);
+      await expect(results.deleteResult('42')).rejects.toMatchObject({ mayHaveBooked: true });
       console.mockRestore();
     });
   });

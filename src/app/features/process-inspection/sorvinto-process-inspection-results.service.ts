@@ -3,7 +3,10 @@ import { firstValueFrom, Observable, tap } from 'rxjs';
 
 import { EnvironmentService } from '../../core/connection/environment.service';
 import { ErpClient } from '../../core/road/erp-client';
-import { SORVINTO_INSPECTION_RESULTS } from '../../erp/sorvinto/sorvinto-bookings';
+import {
+  SORVINTO_INSPECTION_RESULTS,
+  SORVINTO_INSPECTION_SAMPLE_DELETE,
+} from '../../erp/sorvinto/sorvinto-bookings';
 import { BookingSend } from '../../core/road/booking';
 import { RequestOptions } from '../../core/road/request.service';
 import {
@@ -15,11 +18,11 @@ import {
 import { SorvintoProcessInspectionNonConformityRecord } from './models/sorvinto-process-inspection-non-conformity-record';
 import {
   anyAnswer,
-  bookingSend,
   InspectionQuery,
   inspectionLogin,
   savedAnswer,
-  sendInspectionCall,
+  inspectionRead,
+  inspectionWrite,
 } from './sorvinto-process-inspection-transport';
 import { nonConformitiesChanged } from './sorvinto/non-conformity/non-conformity-rows';
 
@@ -47,16 +50,25 @@ export function nonConformityRowsToSend(
 }
 
 /**
- * What a save of samples books: each sample of its inspection's test. The pages check the doubt that a
- * save may have left by this same send before they save those samples again.
+ * What a save of samples books: the results of each test the samples belong to, whether they are saved
+ * one test at a time or several at once. The pages check the doubt that a save may have left by this same
+ * send before they save results of those tests again.
  */
 export function resultsSend(
   samples: readonly SorvintoProcessInspectionResultsHistory[],
 ): BookingSend {
-  return {
-    booking: SORVINTO_INSPECTION_RESULTS,
-    of: samples.map((sample) => [sample.recnoInspection, sample.recnoTest, sample.recno ?? 0]),
-  };
+  const tests = new Map<string, unknown[]>();
+  for (const sample of samples) {
+    const test = [sample.recnoInspection, sample.recnoTest];
+    tests.set(JSON.stringify(test), test);
+  }
+  const [of = [], ...alsoOf] = [...tests.values()];
+  return { booking: SORVINTO_INSPECTION_RESULTS, of, alsoOf };
+}
+
+/** What the delete of a sample books: that sample, by its record number. */
+export function sampleDeleteSend(recno: string): BookingSend {
+  return { booking: SORVINTO_INSPECTION_SAMPLE_DELETE, of: [recno ?? ''] };
 }
 
 /**
@@ -89,7 +101,7 @@ export class SorvintoProcessInspectionResultsService {
     page: number,
     pageSize: number,
   ): Observable<SorvintoProcessInspectionResultsHistoryPage> {
-    return sendInspectionCall(this.erp, 'GET', PROCESS_INSPECTION_TEST_HISTORY, () => ({
+    return inspectionRead(this.erp, PROCESS_INSPECTION_TEST_HISTORY, () => ({
       query: new InspectionQuery()
         .addIfSet('RecnoQPK', recno)
         .addIfNotEmpty('OperationID', operationID)
@@ -102,7 +114,7 @@ export class SorvintoProcessInspectionResultsService {
 
   /** The largest number of characters of a text result. */
   getProcessInspectionTextTypeMaxSize(): Observable<SorvintoProcessInspectionTextTypeSize> {
-    return sendInspectionCall(this.erp, 'GET', PROCESS_INSPECTION_TEXT_TYPE_SIZE);
+    return inspectionRead(this.erp, PROCESS_INSPECTION_TEXT_TYPE_SIZE);
   }
 
   /**
@@ -111,7 +123,7 @@ export class SorvintoProcessInspectionResultsService {
    * the kept ones, and leave the sample's list of removed rows only once the ERP has taken the save.
    */
   postResult(sample: SorvintoProcessInspectionResultsHistory): Observable<unknown> {
-    return sendInspectionCall(this.erp, 'POST', PROCESS_INSPECTION_SAVE_RESULTS, () => {
+    return inspectionWrite(this.erp, 'POST', PROCESS_INSPECTION_SAVE_RESULTS, () => {
       this.completeForSave(sample);
       sample.attachments ??= [];
       const item = asSent(sample);
@@ -124,7 +136,7 @@ export class SorvintoProcessInspectionResultsService {
         body: { items: [item], responseItems: false },
         decode: savedAnswer,
         expectsBody: false,
-        limits: bookingSend(resultsSend([sample])),
+        books: resultsSend([sample]),
       };
     }).pipe(
       tap(() => {
@@ -141,7 +153,7 @@ export class SorvintoProcessInspectionResultsService {
    * sends them, and leave each sample's list of removed rows only once the ERP has taken the save.
    */
   postResults(samples: SorvintoProcessInspectionResultsHistory[]): Observable<unknown> {
-    return sendInspectionCall(this.erp, 'POST', PROCESS_INSPECTION_SAVE_RESULTS, () => {
+    return inspectionWrite(this.erp, 'POST', PROCESS_INSPECTION_SAVE_RESULTS, () => {
       const items = samples.map((sample) => {
         this.completeForSave(sample);
         if (sample.nonConformitiesDeletedList === undefined) return asSent(sample);
@@ -155,7 +167,7 @@ export class SorvintoProcessInspectionResultsService {
         body: { items },
         decode: savedAnswer,
         expectsBody: false,
-        limits: bookingSend(resultsSend(samples)),
+        books: resultsSend(samples),
       };
     }).pipe(
       tap(() => {
@@ -171,14 +183,18 @@ export class SorvintoProcessInspectionResultsService {
     );
   }
 
-  /** Deletes one sample by its record number; sent once. Settles with the ERP's answer. */
+  /**
+   * Deletes one sample by its record number: a booking, sent once and confirmed by the ERP's success record.
+   * Settles with the ERP's answer.
+   */
   async deleteResult(recno: string): Promise<unknown> {
     try {
       return await firstValueFrom(
-        sendInspectionCall(this.erp, 'DELETE', PROCESS_INSPECTION_DELETE_RESULT, () => ({
+        inspectionWrite(this.erp, 'DELETE', PROCESS_INSPECTION_DELETE_RESULT, () => ({
           query: new InspectionQuery().add('RecnoQPR', recno ?? ''),
           decode: anyAnswer,
           expectsBody: false,
+          books: sampleDeleteSend(recno),
         })),
         { defaultValue: undefined },
       );

@@ -10,7 +10,7 @@ import {
 import {
   InspectionQuery,
   inspectionLogin,
-  sendInspectionCall,
+  inspectionRead,
 } from './sorvinto-process-inspection-transport';
 
 export const PROCESS_INSPECTION_TESTS_LIST = 'processinspectiontest/api/zrv/v1/list';
@@ -38,9 +38,8 @@ export class SorvintoProcessInspectionTestsService {
     pageSize: number,
   ): Promise<SorvintoProcessInspectionTestsPage> {
     return firstValueFrom(
-      sendInspectionCall<SorvintoProcessInspectionTestsPage>(
+      inspectionRead<SorvintoProcessInspectionTestsPage>(
         this.erp,
-        'GET',
         PROCESS_INSPECTION_TESTS_LIST,
         () => ({
           query: new InspectionQuery()
@@ -63,7 +62,7 @@ export class SorvintoProcessInspectionTestsService {
     operationID: string | null,
     testID: string | null,
   ): Observable<SorvintoProcessInspectionTestItems> {
-    return sendInspectionCall(this.erp, 'GET', PROCESS_INSPECTION_TEST, () => ({
+    return inspectionRead(this.erp, PROCESS_INSPECTION_TEST, () => ({
       query: new InspectionQuery()
         .addIfSet('Recno', recno)
         .addIfSet('OperationID', operationID)

@@ -2,8 +2,7 @@ import { Observable, defer } from 'rxjs';
 
 import { Environment } from '../../core/connection/environment.model';
 import { ErpError } from '../../core/errors/erp-error';
-import { BookingSend } from '../../core/road/booking';
-import { ErpCall, ErpMethod, recordAnswer } from '../../core/road/erp-call';
+import { ErpBooks, ErpCall, ErpWrite, recordAnswer } from '../../core/road/erp-call';
 import { ErpClient } from '../../core/road/erp-client';
 import { timeLimitBySize } from '../../core/road/payload-time-limit';
 
@@ -11,22 +10,9 @@ import { timeLimitBySize } from '../../core/road/payload-time-limit';
 export const INSPECTION_GET_LIMITS = { retries: 3, timeoutMs: 60000 } as const;
 /**
  * The delete of an attachment: three more tries, 15 s in all. A delete sent twice deletes once, and an
- * attachment not yet deleted shows as it stands: it is no booking.
+ * attachment not yet deleted shows as it stands.
  */
-export const ATTACHMENT_DELETE_LIMITS = { retries: 3, timeoutMs: 15000, books: false } as const;
-/**
- * The other POSTs (searches, calculations) and the delete of a sample: sent once, with no time limit of
- * their own (the road's default).
- */
-export const SEND_ONCE = { books: false } as const;
-/**
- * The saves of samples and reports and the posts of attachments: bookings, sent once, never again after no
- * answer (the ERP may have booked them: the failure says so), given the time their body takes on a slow
- * link.
- */
-export function bookingSend(books: BookingSend): Pick<ErpCall<unknown>, 'books' | 'timeoutMs'> {
-  return { books, timeoutMs: timeLimitBySize() };
-}
+export const ATTACHMENT_DELETE_LIMITS = { retries: 3, timeoutMs: 15000 } as const;
 
 /** The login by which the process-inspection resources know the ERP's administrator. */
 export const ADMINISTRATOR_LOGIN = 'ADMINISTRADOR';
@@ -73,41 +59,88 @@ export class InspectionQuery {
   }
 }
 
-export interface InspectionCallOptions<T> {
+/** What a read of the feature states besides its path. */
+export interface InspectionReadOptions<T> {
   query?: InspectionQuery | Record<string, unknown>;
-  body?: unknown;
   decode?: (answer: unknown) => T;
   expectsBody?: boolean;
-  limits?: Pick<ErpCall<T>, 'retries' | 'timeoutMs' | 'books'>;
+}
+
+/**
+ * What a post or delete of the feature states besides its path: whether it books, always. The other posts
+ * (searches, calculations) and the delete of an attachment say that they book nothing and are sent once,
+ * with the road's time limit unless they give one; a booking (a save, a stock release, a sample's delete,
+ * a file) is never sent again after no answer (the ERP may have booked it: the failure says so), and is
+ * given the time its body takes on a slow link.
+ */
+export interface InspectionWriteOptions<T> extends InspectionReadOptions<T> {
+  body?: unknown;
+  books: ErpBooks;
+  retries?: number;
+  timeoutMs?: number;
 }
 
 /**
  * Sends one call of the process-inspection family when subscribed (again at each subscription). `build`
  * runs at that moment, so the record (road, address, user) is read anew at every call, and a failure to
- * build it (no user to name) fails the stream instead of throwing at the caller.
+ * build it (no user to name) fails the stream instead of throwing at the caller. A read.
  */
-export function sendInspectionCall<T>(
+export function inspectionRead<T>(
   erp: ErpClient,
-  method: ErpMethod,
   path: string,
-  build: () => InspectionCallOptions<T> = () => ({}),
+  build: () => InspectionReadOptions<T> = () => ({}),
+): Observable<T> {
+  return sent(erp, build, (options, decode) => ({
+    method: 'GET',
+    family: 'sorvinto-resource',
+    path,
+    decode,
+    ...INSPECTION_GET_LIMITS,
+  }));
+}
+
+/** As `inspectionRead`, a post or delete, which says whether it books. */
+export function inspectionWrite<T>(
+  erp: ErpClient,
+  method: ErpWrite<T>['method'],
+  path: string,
+  build: () => InspectionWriteOptions<T>,
+): Observable<T> {
+  return sent(erp, build, (options, decode) => writeCall(method, path, decode, options));
+}
+
+function sent<T, O extends InspectionReadOptions<T>>(
+  erp: ErpClient,
+  build: () => O,
+  stated: (options: O, decode: (answer: unknown) => T) => ErpCall<T>,
 ): Observable<T> {
   return defer(() => {
     const options = build();
     const query = options.query instanceof InspectionQuery ? options.query.build() : options.query;
-    const limits = options.limits ?? (method === 'GET' ? INSPECTION_GET_LIMITS : SEND_ONCE);
-    const call: ErpCall<T> = {
-      method,
-      family: 'sorvinto-resource',
-      path,
-      decode: options.decode ?? (recordAnswer as (answer: unknown) => T),
-      ...limits,
-    };
+    const call = stated(options, options.decode ?? (recordAnswer as (answer: unknown) => T));
     if (query) call.query = query;
-    if (options.body !== undefined) call.body = options.body;
     if (options.expectsBody !== undefined) call.expectsBody = options.expectsBody;
     return erp.send(call);
   });
+}
+
+function writeCall<T>(
+  method: ErpWrite<T>['method'],
+  path: string,
+  decode: (answer: unknown) => T,
+  options: InspectionWriteOptions<T>,
+): ErpWrite<T> {
+  const call: ErpWrite<T> = {
+    method,
+    family: 'sorvinto-resource',
+    path,
+    books: options.books,
+    decode,
+    timeoutMs: options.timeoutMs ?? (options.books ? timeLimitBySize() : undefined),
+  };
+  if (options.retries !== undefined) call.retries = options.retries;
+  if (options.body !== undefined) call.body = options.body;
+  return call;
 }
 
 /** An answer that the caller reads as it comes (a record, a list or a text). */

@@ -2,7 +2,9 @@ import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { EnvironmentService } from '../../core/connection/environment.service';
+import { BookingSend } from '../../core/road/booking';
 import { malformedAnswer } from '../../core/road/erp-call';
+import { SORVINTO_INSPECTION_STOCK_RELEASE } from '../../erp/sorvinto/sorvinto-bookings';
 import { ErpClient } from '../../core/road/erp-client';
 import {
   ProcessInspectionExistAnswer,
@@ -16,7 +18,8 @@ import {
   anyAnswer,
   InspectionQuery,
   inspectionLogin,
-  sendInspectionCall,
+  inspectionRead,
+  inspectionWrite,
 } from './sorvinto-process-inspection-transport';
 
 export type {
@@ -32,6 +35,11 @@ export const PROCESS_INSPECTION_CARDS = `${BASE}cards`;
 export const PROCESS_INSPECTION_INSPECTION = `${BASE}inspection`;
 export const PROCESS_INSPECTION_PENDING_LIST = `${BASE}pendinglist`;
 export const PROCESS_INSPECTION_COMPLETE_STOCK_RELEASE = `${BASE}completestockrelease`;
+
+/** What a stock release books: the release of that inspection's stock. */
+export function stockReleaseSend(recno: number): BookingSend {
+  return { booking: SORVINTO_INSPECTION_STOCK_RELEASE, of: [recno] };
+}
 
 /** The search texts shared by the search and the counters. */
 interface SearchTexts {
@@ -63,7 +71,7 @@ export class SorvintoProcessInspectionService {
 
   /** Whether the signed-in user is a process inspector ("true" in `exist`). */
   getProcessInspectionExist(): Observable<ProcessInspectionExistAnswer> {
-    return sendInspectionCall(this.erp, 'GET', PROCESS_INSPECTION_USER_EXIST, () => ({
+    return inspectionRead(this.erp, PROCESS_INSPECTION_USER_EXIST, () => ({
       query: this.buildQueryParamsUserExistObject(),
       decode: existAnswer,
       expectsBody: false,
@@ -72,7 +80,7 @@ export class SorvintoProcessInspectionService {
 
   /** The version of the ERP's back end. */
   getBackEndVersion(): Observable<SorvintoProcessInspectionBackEndVersion> {
-    return sendInspectionCall(this.erp, 'GET', PROCESS_INSPECTION_VERSION, () => ({
+    return inspectionRead(this.erp, PROCESS_INSPECTION_VERSION, () => ({
       query: this.buildQueryParamsUserExistObject(),
     }));
   }
@@ -94,7 +102,7 @@ export class SorvintoProcessInspectionService {
     page: number,
     pageSize: number,
   ): Observable<SorvintoProcessInspectionSearchPage> {
-    return sendInspectionCall(this.erp, 'GET', PROCESS_INSPECTION_SEARCH, () => ({
+    return inspectionRead(this.erp, PROCESS_INSPECTION_SEARCH, () => ({
       query: this.buildQueryParamsListObject(
         { text, lot, serialNumber, operationDescription, productionStartDate },
         laboratory,
@@ -119,7 +127,7 @@ export class SorvintoProcessInspectionService {
     laboratory: string,
     productionStartDate: string | null | undefined,
   ): Observable<SorvintoProcessInspectionCards> {
-    return sendInspectionCall(this.erp, 'GET', PROCESS_INSPECTION_CARDS, () => ({
+    return inspectionRead(this.erp, PROCESS_INSPECTION_CARDS, () => ({
       query: this.buildQueryParamsCardsObject(
         { text, lot, serialNumber, operationDescription, productionStartDate },
         laboratory,
@@ -132,7 +140,7 @@ export class SorvintoProcessInspectionService {
     recno: number,
     operationID: string,
   ): Observable<SorvintoProcessInspectionItems> {
-    return sendInspectionCall(this.erp, 'GET', PROCESS_INSPECTION_INSPECTION, () => ({
+    return inspectionRead(this.erp, PROCESS_INSPECTION_INSPECTION, () => ({
       query: this.buildQueryParamsInspecionObject(recno, operationID),
     }));
   }
@@ -144,7 +152,7 @@ export class SorvintoProcessInspectionService {
     productionStartDate: string,
     numberOfInspections: number,
   ): Observable<unknown> {
-    return sendInspectionCall(this.erp, 'GET', PROCESS_INSPECTION_PENDING_LIST, () => ({
+    return inspectionRead(this.erp, PROCESS_INSPECTION_PENDING_LIST, () => ({
       query: this.buildQueryParamsObjectLastInspections(
         operationDescription,
         productionStartDate,
@@ -154,10 +162,13 @@ export class SorvintoProcessInspectionService {
     }));
   }
 
-  /** Releases the inspection's stock; `success` false when the user lacks the right. Sent once. */
+  /**
+   * Releases the inspection's stock: a booking, sent once; `success` false when the user lacks the right.
+   */
   updateCompleteStockRelease(recno: number): Observable<SorvintoProcessInspectionSuccessAnswer> {
-    return sendInspectionCall(this.erp, 'POST', PROCESS_INSPECTION_COMPLETE_STOCK_RELEASE, () => ({
+    return inspectionWrite(this.erp, 'POST', PROCESS_INSPECTION_COMPLETE_STOCK_RELEASE, () => ({
       body: this.buildGeneralPostCompleteStockRelease(recno),
+      books: stockReleaseSend(recno),
     }));
   }
 

@@ -101,17 +101,22 @@ export class ProductionStopService {
 
   /** Reports a Sorvinto stop; the answer is not read. */
   stopProductionSorvinto(options: SorvintoPostOptions<SorvintoStopReport>): Observable<unknown> {
-    return this.sorvinto(
-      'POST',
+    return this.sorvintoPost(
       SORVINTO_STOP.stopReport,
-      undefined,
       options.body,
       sorvintoStopSend(options.body),
     );
   }
 
   getRecentReasonsSorvinto(query: SorvintoQuery): Observable<unknown> {
-    return this.sorvinto('GET', SORVINTO_STOP.recentReasons, query);
+    return this.erp.send({
+      method: 'GET',
+      family: 'sorvinto-resource',
+      path: SORVINTO_STOP.recentReasons,
+      query,
+      expectsBody: false,
+      decode: (answer) => answer,
+    });
   }
 
   /** The Sorvinto stop reasons (`items`). */
@@ -130,10 +135,8 @@ export class ProductionStopService {
 
   /** Reports Sorvinto unproductive hours; the answer is not read. */
   unproductiveHoursAppointmentSorvinto(options: SorvintoPostOptions): Observable<unknown> {
-    return this.sorvinto(
-      'POST',
+    return this.sorvintoPost(
       SORVINTO_STOP.unproductiveHours,
-      undefined,
       options.body,
       unproductiveHoursSend(options.body),
     );
@@ -181,20 +184,14 @@ export class ProductionStopService {
     return this.environmentService.isPontiva();
   }
 
-  private sorvinto(
-    method: 'GET' | 'POST',
-    path: string,
-    query?: SorvintoQuery,
-    body?: unknown,
-    books?: BookingSend,
-  ): Observable<unknown> {
+  /** A Sorvinto report of a stop or of hours: a booking, whose answer is read by its confirmation alone. */
+  private sorvintoPost(path: string, body: unknown, books: BookingSend): Observable<unknown> {
     return this.erp.send({
-      method,
+      method: 'POST',
       family: 'sorvinto-resource',
       path,
-      query,
       body,
-      books: method === 'GET' ? undefined : (books ?? false),
+      books,
       expectsBody: false,
       decode: (answer) => answer,
     });

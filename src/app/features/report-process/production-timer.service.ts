@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { firstValueFrom, map, Observable, timer } from 'rxjs';
 
 import { EnvironmentService } from '../../core/connection/environment.service';
-import { malformedAnswer } from '../../core/road/erp-call';
+import { ErpBooks, malformedAnswer } from '../../core/road/erp-call';
 import { BookingSend } from '../../core/road/booking';
 import { ErpClient } from '../../core/road/erp-client';
 import { KELVARA_SPLIT_START } from '../../erp/kelvara/kelvara-bookings';
@@ -81,7 +81,7 @@ export class ProductionTimerService {
 
   /** The running splits that the ERP reports for the timer's order, machine, split and operation. */
   isSplitRunning(timer: ProductionTimer): Observable<ProductionTimer[]> {
-    return this.procedure<KelvaraTimerRecord[]>('verificaSplitIniciado', timer).pipe(
+    return this.procedure<KelvaraTimerRecord[]>('verificaSplitIniciado', timer, false).pipe(
       map((answer) => {
         if (!Array.isArray(answer.data)) malformedAnswer(answer, 'list of splits');
         return answer.data.map((record) => ProductionTimer.fromKelvaraJson(record));
@@ -106,23 +106,21 @@ export class ProductionTimerService {
 
   /** The planned and reported production and setup times of the split. */
   splitDados(timer: ProductionTimer): Observable<KelvaraProcedureResponse<SorvintoRecord[]>> {
-    return this.procedure<SorvintoRecord[]>('verificaQuantidadesProducao', timer);
+    return this.procedure<SorvintoRecord[]>('verificaQuantidadesProducao', timer, false);
   }
 
   isSplitRunningSorvinto(params: SorvintoQuery): Observable<SorvintoRecord> {
-    return this.sorvinto('GET', SORVINTO_SPLIT_VALIDATION_URI, params);
+    return this.sorvintoRead(SORVINTO_SPLIT_VALIDATION_URI, params);
   }
 
   buscaTempoOperacao(params: SorvintoQuery): Observable<SorvintoRecord> {
-    return this.sorvinto('GET', SORVINTO_OPERATION_TIME_URI, params);
+    return this.sorvintoRead(SORVINTO_OPERATION_TIME_URI, params);
   }
 
   /** Opens the activity on the ERP: a booking, never sent twice. */
   startActivityAppointment(params: SorvintoPostOptions): Observable<SorvintoRecord> {
-    return this.sorvinto(
-      'POST',
+    return this.sorvintoPost(
       SORVINTO_START_APPOINTMENT,
-      undefined,
       params.body,
       activityStartSend(params.body),
     );
@@ -134,10 +132,8 @@ export class ProductionTimerService {
    */
   finishActivityAppointment(params: SorvintoPostOptions): Observable<SorvintoRecord> {
     const books = activityFinishSend(params.body);
-    return this.sorvinto(
-      'POST',
+    return this.sorvintoPost(
       SORVINTO_FINISH_APPOINTMENT,
-      undefined,
       params.body,
       books,
       books.booking !== SORVINTO_ACTIVITY_ABANDON,
@@ -145,18 +141,21 @@ export class ProductionTimerService {
   }
 
   isActivityRunning(params: SorvintoQuery): Observable<SorvintoActivityStatus> {
-    return this.sorvinto('GET', SORVINTO_ISSTARTED_APPOINTMENT, params);
+    return this.sorvintoRead(SORVINTO_ISSTARTED_APPOINTMENT, params);
   }
 
   isPontiva(): boolean {
     return this.environmentService.isPontiva();
   }
 
-  /** A split procedure; a start `books` on the ERP and is never sent again after no answer. */
+  /**
+   * A split procedure, which says whether it books: a start books on the ERP and is never sent again
+   * after no answer; the checks of a split only read.
+   */
   private procedure<T>(
     name: string,
     timer: ProductionTimer,
-    books: BookingSend | false = false,
+    books: ErpBooks,
   ): Observable<KelvaraProcedureResponse<T>> {
     return this.erp.send({
       method: 'POST',
@@ -168,21 +167,29 @@ export class ProductionTimerService {
     });
   }
 
-  private sorvinto<T extends object>(
-    method: 'GET' | 'POST',
-    path: string,
-    query?: SorvintoQuery,
-    body?: unknown,
-    books?: BookingSend,
-    expectsBody = true,
-  ): Observable<T> {
+  private sorvintoRead<T extends object>(path: string, query: SorvintoQuery): Observable<T> {
     return this.erp.send({
-      method,
+      method: 'GET',
       family: 'sorvinto-resource',
       path,
       query,
+      decode: (answer) => answer as T,
+    });
+  }
+
+  /** An activity appointment: a booking, whose answer carries a body unless said otherwise. */
+  private sorvintoPost<T extends object>(
+    path: string,
+    body: unknown,
+    books: BookingSend,
+    expectsBody = true,
+  ): Observable<T> {
+    return this.erp.send({
+      method: 'POST',
+      family: 'sorvinto-resource',
+      path,
       body,
-      books: method === 'GET' ? undefined : (books ?? false),
+      books,
       expectsBody,
       decode: (answer) => answer as T,
     });

@@ -409,7 +409,9 @@ describe('ProductionService, Sorvinto', () => {
   ] as const)('%s: %s', async (road, send, method, url) => {
     const { rig, service } = await sorvinto(road);
     // A booking's answer confirms it: the ERP's record of what it booked.
-    if (method !== 'GET') rig.respond(201, { ReportQuantity: 1 });
+    // Each booking answered with its own success: a removal's No Content, a report's figures.
+    if (method === 'DELETE') rig.respond(204, '');
+    else if (method !== 'GET') rig.respond(201, { ReportQuantity: 1 });
     if (url.endsWith('SplitOrder?ProductionOrderNumber=7&MachineCode=M%201'))
       rig.respond(200, [{ Splits: [] }]);
     await firstValueFrom(send(service) as Observable<unknown>);

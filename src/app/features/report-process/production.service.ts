@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { EnvironmentService } from '../../core/connection/environment.service';
-import { ErpCall, ErpMethod, malformedAnswer, recordAnswer } from '../../core/road/erp-call';
+import { ErpBooks, ErpCall, malformedAnswer, recordAnswer } from '../../core/road/erp-call';
 import { BookingSend } from '../../core/road/booking';
 import { ErpClient } from '../../core/road/erp-client';
 import { KELVARA_REPORT, KELVARA_SPLIT_CANCEL } from '../../erp/kelvara/kelvara-bookings';
@@ -172,12 +172,15 @@ export class ProductionService {
     operatorTeamCode: KelvaraCode,
   ): Observable<KelvaraProcedureResponse<KelvaraReportField[]>> {
     return this.procedure('preparaApontOrdemSomenteTempo', SHORT_LIMIT, {
-      ttFormularioOrdem: this.header(form, order, machineCode, num_split_operac, num_operac_sfc),
-      startDate,
-      startTime,
-      endDate,
-      endTime,
-      operatorTeamCode,
+      body: {
+        ttFormularioOrdem: this.header(form, order, machineCode, num_split_operac, num_operac_sfc),
+        startDate,
+        startTime,
+        endDate,
+        endTime,
+        operatorTeamCode,
+      },
+      books: false,
     });
   }
 
@@ -196,7 +199,11 @@ export class ProductionService {
       cod_ctrab: '',
     };
     const body = (reportVersion ?? 1) > 1 ? { ttFormularioOrdem: header, reportVersion } : header;
-    return this.procedure('buscaDadosOrdem', SHORT_LIMIT, body, header);
+    return this.procedure('buscaDadosOrdem', SHORT_LIMIT, {
+      body,
+      gatewayBody: header,
+      books: false,
+    });
   }
 
   /** Sends a production report; the lists that the caller leaves out are not sent. Never sent twice. */
@@ -213,7 +220,7 @@ export class ProductionService {
     for (const key of ['ttReasonList', 'materials', 'overheadReports', 'laborReports'] as const)
       if (lists[key] !== undefined) body[key] = lists[key];
     body['reportVersion'] = reportVersion;
-    return this.procedure('apontaOrdem', LONG_LIMIT, body, undefined, this.reportSend(target));
+    return this.procedure('apontaOrdem', LONG_LIMIT, { body, books: this.reportSend(target) });
   }
 
   /** What a report books: the order's split on its machine (an order form's order alone). */
@@ -231,17 +238,14 @@ export class ProductionService {
 
   /** Cancels the start of a timed split. */
   cancelReport(productionTimer: ProductionTimer): Observable<KelvaraProcedureResponse> {
-    return this.procedure(
-      'cancelaInicioSplit',
-      LONG_LIMIT,
-      {
+    return this.procedure('cancelaInicioSplit', LONG_LIMIT, {
+      body: {
         numero_ordem: productionTimer.ProductionOrder,
         num_split_operac: productionTimer.SplitOperation,
         num_operac_sfc: productionTimer.OperationSfc,
       },
-      undefined,
-      this.cancelSend(productionTimer),
-    );
+      books: this.cancelSend(productionTimer),
+    });
   }
 
   /** What the cancel of a split's start books: the split of the order. */
@@ -262,14 +266,14 @@ export class ProductionService {
     reportVersion?: number,
   ): Observable<KelvaraProcedureResponse<{ dt_vali_lote?: string }>> {
     const body = (reportVersion ?? 1) > 1 ? { ttFields, reportVersion } : ttFields;
-    return this.procedure('validaLote', SHORT_LIMIT, body, ttFields);
+    return this.procedure('validaLote', SHORT_LIMIT, { body, gatewayBody: ttFields, books: false });
   }
 
   /** The operator's direct-labour code (`cod_mob` of the data). */
   validaOperador(
     ttFields: KelvaraReportField[],
   ): Observable<KelvaraProcedureResponse<{ cod_mob?: string | number }>> {
-    return this.procedure('validaOperador', SHORT_LIMIT, ttFields);
+    return this.procedure('validaOperador', SHORT_LIMIT, { body: ttFields, books: false });
   }
 
   /** The report fields and the splits of an order on a machine. */
@@ -279,9 +283,8 @@ export class ProductionService {
     form: FormKelvara,
   ): Observable<KelvaraProcedureResponse<KelvaraSplitList>> {
     return this.procedure('buscaListaSplits', LONG_LIMIT, {
-      cod_form: form.code,
-      numero_ordem: order,
-      cod_ctrab: workCenter,
+      body: { cod_form: form.code, numero_ordem: order, cod_ctrab: workCenter },
+      books: false,
     });
   }
 
@@ -292,15 +295,14 @@ export class ProductionService {
     reportVersion?: number,
   ): Observable<KelvaraProcedureResponse<KelvaraReportField[]>> {
     return this.procedure('atualizaDadosOrdemSFC', LONG_LIMIT, {
-      ttFormularioOrdem: this.targetHeader(target),
-      ttFields,
-      reportVersion,
+      body: { ttFormularioOrdem: this.targetHeader(target), ttFields, reportVersion },
+      books: false,
     });
   }
 
   /** The ERP's scrap and rework reasons. */
   getMotivoRefugo(): Observable<KelvaraProcedureResponse<KelvaraScrapReason[]>> {
-    return this.procedure('getMotivoRefugo', LONG_LIMIT, {});
+    return this.procedure('getMotivoRefugo', LONG_LIMIT, { body: {}, books: false });
   }
 
   // Kelvara REST resources.
@@ -342,7 +344,7 @@ export class ProductionService {
   // Sorvinto resources.
 
   buscaProductionOrder(query: SorvintoQuery): Observable<SorvintoRecord> {
-    return this.sorvinto('GET', SORVINTO_PRODUCTION.productionOrder, { query });
+    return this.sorvintoRead(SORVINTO_PRODUCTION.productionOrder, { query });
   }
 
   /** The order's splits on a machine: a list whose first entry the pages read. */
@@ -358,7 +360,7 @@ export class ProductionService {
 
   /** Succeeds when the machine may report on the order; the answer is not read. */
   validaMaquina(query: SorvintoQuery): Observable<unknown> {
-    return this.sorvinto('GET', SORVINTO_PRODUCTION.machineValidation, { query, ignored: true });
+    return this.sorvintoRead(SORVINTO_PRODUCTION.machineValidation, { query, ignored: true });
   }
 
   buscaAllocation(query: SorvintoQuery): Observable<SorvintoItems<SorvintoRecord>> {
@@ -377,7 +379,7 @@ export class ProductionService {
    */
   apontaOrdemSorvinto(path: string, options: SorvintoPostOptions): Observable<SorvintoRecord> {
     const books = sorvintoReportSend(options.body, options.before);
-    return this.sorvinto('POST', path, {
+    return this.sorvintoWrite('POST', path, {
       body: options.body,
       ignored: books.booking === SORVINTO_SPLIT_START,
       books,
@@ -397,7 +399,7 @@ export class ProductionService {
   }
 
   postAllocation(options: SorvintoPostOptions): Observable<unknown> {
-    return this.sorvinto('POST', SORVINTO_PRODUCTION.allocationPost, {
+    return this.sorvintoWrite('POST', SORVINTO_PRODUCTION.allocationPost, {
       body: options.body,
       ignored: true,
       books: allocationSaveSend(options.body),
@@ -407,7 +409,7 @@ export class ProductionService {
   /** Deletes an allocation by its register number, which is a path segment: encoded as one. */
   deleteAllocation(registerNumber: string | number): Observable<unknown> {
     const path = `${SORVINTO_PRODUCTION.allocationDelete}/${encodeURIComponent(String(registerNumber))}`;
-    return this.sorvinto('DELETE', path, {
+    return this.sorvintoWrite('DELETE', path, {
       ignored: true,
       books: allocationDeleteSend(registerNumber),
     });
@@ -415,7 +417,7 @@ export class ProductionService {
 
   /** Field values that a custom action of a Sorvinto form gives, by field name. */
   executaAcaoCustomizada(options: SorvintoPostOptions): Observable<SorvintoRecord> {
-    return this.sorvinto('POST', SORVINTO_PRODUCTION.customAction, {
+    return this.sorvintoWrite('POST', SORVINTO_PRODUCTION.customAction, {
       body: options.body,
       books: false,
     });
@@ -432,7 +434,7 @@ export class ProductionService {
   }
 
   postReportVolq315(options: SorvintoPostOptions): Observable<unknown> {
-    return this.sorvinto('POST', SORVINTO_PRODUCTION.lossAppointment, {
+    return this.sorvintoWrite('POST', SORVINTO_PRODUCTION.lossAppointment, {
       body: options.body,
       ignored: true,
       books: lossSend(options.body),
@@ -521,39 +523,55 @@ export class ProductionService {
 
   // The calls as stated.
 
-  /** A Kelvara procedure; one that `books` is never sent again after no answer. */
+  /**
+   * A Kelvara procedure, posted: each says whether it books (a report, a cancel) or only reads (fields,
+   * splits, a batch); one that books is never sent again after no answer.
+   */
   private procedure<T>(
     name: string,
     timeoutMs: number,
-    body: unknown,
-    gatewayBody?: unknown,
-    books: BookingSend | false = false,
+    what: { body: unknown; gatewayBody?: unknown; books: ErpBooks },
   ): Observable<KelvaraProcedureResponse<T>> {
     const call: ErpCall<KelvaraProcedureResponse<T>> = {
       method: 'POST',
       family: 'kelvara-procedure',
       path: name,
-      body,
+      body: what.body,
       timeoutMs,
-      books,
+      books: what.books,
       decode: decodeProcedureAnswer<T>,
     };
-    if (gatewayBody !== undefined) call.gatewayBody = gatewayBody;
+    if (what.gatewayBody !== undefined) call.gatewayBody = what.gatewayBody;
     return this.erp.send(call);
   }
 
-  private sorvinto<T>(
-    method: ErpMethod,
+  /** A Sorvinto read. */
+  private sorvintoRead<T>(
     path: string,
-    what: { query?: SorvintoQuery; body?: unknown; ignored?: boolean; books?: BookingSend | false },
+    what: { query?: SorvintoQuery; ignored?: boolean },
+  ): Observable<T> {
+    return this.erp.send<T>({
+      method: 'GET',
+      family: 'sorvinto-resource',
+      path,
+      query: what.query,
+      expectsBody: !what.ignored,
+      decode: asIs as (answer: unknown) => T,
+    });
+  }
+
+  /** A Sorvinto post or delete, which says whether it books. */
+  private sorvintoWrite<T>(
+    method: 'POST' | 'DELETE',
+    path: string,
+    what: { body?: unknown; ignored?: boolean; books: ErpBooks },
   ): Observable<T> {
     return this.erp.send<T>({
       method,
       family: 'sorvinto-resource',
       path,
-      query: what.query,
       body: what.body,
-      books: method === 'GET' ? undefined : (what.books ?? false),
+      books: what.books,
       expectsBody: !what.ignored,
       decode: asIs as (answer: unknown) => T,
     });

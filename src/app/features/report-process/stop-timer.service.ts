@@ -46,7 +46,7 @@ export class StopTimerService {
   }
 
   isStopRunning(stop: StopTimer): Observable<KelvaraProcedureResponse<KelvaraRunningStop>> {
-    return this.procedure<KelvaraRunningStop>('verificaExistenciaParadaIniciada', stop);
+    return this.procedure<KelvaraRunningStop>('verificaExistenciaParadaIniciada', stop, false);
   }
 
   /** Finishes the stop: the same seven keys as its start, no end. */
@@ -59,11 +59,14 @@ export class StopTimerService {
     return { booking: KELVARA_STOP_FINISH, of: [stop.MachineCode] };
   }
 
-  /** A stop procedure; a start or a finish `books` on the ERP and is never sent again after no answer. */
+  /**
+   * A stop procedure, which says whether it books: a start or a finish books on the ERP and is never sent
+   * again after no answer; the check of a running stop only reads.
+   */
   private procedure<T>(
     name: string,
     stop: StopTimer,
-    books: BookingSend | false = false,
+    books: BookingSend | false,
   ): Observable<KelvaraProcedureResponse<T>> {
     return this.erp.send({
       method: 'POST',

@@ -25,6 +25,12 @@ async function make(road: Road, data: unknown = { items: [], hasNext: false }) {
 }
 
 type Services = Awaited<ReturnType<typeof make>>;
+
+async function makeAnswering(road: Road, answer?: readonly [number, unknown]) {
+  const made = await make(road);
+  if (answer) made.rig.respond(answer[0], answer[1]);
+  return made;
+}
 const order = { productionOrderNumber: 123, itemCode: 'PEC 1', splits: [] } as never;
 
 describe('overhead and labor calls on every road', () => {
@@ -65,12 +71,14 @@ describe('overhead and labor calls on every road', () => {
       (s: Services): Observable<unknown> => s.overhead.deleteReport(42),
       'DELETE',
       'cpp/v1/overheadReport/42',
+      [204, ''],
     ],
     [
       'a labor reversal',
       (s: Services): Observable<unknown> => s.labor.reversalReport({ id: 9 }),
       'POST',
       'cpp/v1/laborReport/reversal/9',
+      [201, { id: 10 }],
     ],
     [
       "a labor report's operation look-up, at the overhead resource",
@@ -79,7 +87,9 @@ describe('overhead and labor calls on every road', () => {
       'POST',
       'cpp/v1/overheadReport/getOperationDetails',
     ],
-  ] as const)('%s', async (_, send, method, endpoint) => {
+  ] as const)('%s', async (_, send, method, endpoint, answer?: readonly [number, unknown]) => {
+    // A booking is answered with its own success; a read, with the ERP's page.
+    const make = (road: Road) => makeAnswering(road, answer);
     const direct = await make('direct');
     await firstValueFrom(send(direct), { defaultValue: undefined });
     expect(direct.rig.http.last).toMatchObject({ method, url: `${base}/api/${endpoint}` });
@@ -206,12 +216,14 @@ describe("a booking is done only on the ERP's word", () => {
     detailedMessage: 'O centro CC-TOR está bloqueado para apontamentos.',
   };
 
-  // What a 200 answer that confirms nothing fails with: a refusal in the ERP's words, if any, that may
+  // What an answer that confirms nothing fails with: a refusal in the ERP's words, if any, that may
   // have booked all the same.
   const unconfirmed = { kind: 'refused', unconfirmed: true, mayHaveBooked: true };
   it.each([
-    ['a created record', 200, { id: 77 }, undefined],
-    ['Created with no body', 201, '', undefined],
+    ['Created with the new id', 201, { id: 77 }, undefined],
+    ['a record with the id', 200, { id: 77 }, undefined],
+    ['Created with no body', 201, '', unconfirmed],
+    ['Created with an empty record', 201, {}, unconfirmed],
     [
       "the ERP's message record",
       200,

@@ -2,7 +2,7 @@ import { BehaviorSubject, Observable, throwError } from 'rxjs';
 
 import { ErpError } from '../../../core/errors/erp-error';
 import { BookingSend } from '../../../core/road/booking';
-import { ErpCall, ignoredAnswer, recordAnswer } from '../../../core/road/erp-call';
+import { ErpRead, ErpWrite, ignoredAnswer, recordAnswer } from '../../../core/road/erp-call';
 import { ErpClient } from '../../../core/road/erp-client';
 import {
   KELVARA_HOURS_CREATE,
@@ -82,8 +82,7 @@ export abstract class KelvaraHoursReportService {
 
   /** One page (from 1) of an order's reports. */
   reportsByOrder(productionOrderNumber: number, page: number): Observable<KelvaraHoursReportPage> {
-    return this.send({
-      method: 'GET',
+    return this.read({
       path: this.path,
       query: { productionOrderNumber, page },
       decode: decodePage<KelvaraHoursReport>,
@@ -93,8 +92,7 @@ export abstract class KelvaraHoursReportService {
 
   /** One report by its id; nothing when the ERP found none. */
   reportById(id: number): Observable<KelvaraHoursReport | undefined> {
-    return this.send({
-      method: 'GET',
+    return this.read({
       path: this.withId(this.path, id),
       decode: decodeReport,
       expectsBody: false,
@@ -118,7 +116,7 @@ export abstract class KelvaraHoursReportService {
   }
 
   createReport(report: KelvaraHoursReport): Observable<void> {
-    return this.send({
+    return this.write({
       method: 'POST',
       path: this.path,
       body: reportBody(report),
@@ -131,7 +129,7 @@ export abstract class KelvaraHoursReportService {
   deleteReport(id: number): Observable<void> {
     const known = reportId({ id });
     if (known === undefined) return withoutId('delete');
-    return this.send({
+    return this.write({
       method: 'DELETE',
       path: this.withId(this.path, known),
       books: { booking: KELVARA_HOURS_DELETE, of: [this.path, known] },
@@ -147,7 +145,7 @@ export abstract class KelvaraHoursReportService {
   reversalReport(report: KelvaraHoursReport): Observable<void> {
     const id = reportId(report);
     if (id === undefined) return withoutId('reversal');
-    return this.send({
+    return this.write({
       method: 'POST',
       path: this.withId(`${this.path}/reversal`, id),
       body: reversalBody(report),
@@ -167,8 +165,34 @@ export abstract class KelvaraHoursReportService {
     return this.reports.asObservable();
   }
 
-  protected send<T>(call: Omit<ErpCall<T>, 'family' | 'timeoutMs'>): Observable<T> {
-    return this.erp.send({ ...call, family: 'kelvara-resource', timeoutMs: HOURS_REPORT_LIMIT });
+  protected read<T>(
+    call: Pick<ErpRead<T>, 'path' | 'query' | 'decode' | 'expectsBody'>,
+  ): Observable<T> {
+    return this.erp.send({
+      method: 'GET',
+      family: 'kelvara-resource',
+      path: call.path,
+      query: call.query,
+      timeoutMs: HOURS_REPORT_LIMIT,
+      decode: call.decode,
+      expectsBody: call.expectsBody,
+    });
+  }
+
+  /** A post or removal, which says where it is made whether it books. */
+  protected write<T>(
+    call: Pick<ErpWrite<T>, 'method' | 'path' | 'body' | 'books' | 'decode' | 'expectsBody'>,
+  ): Observable<T> {
+    return this.erp.send({
+      method: call.method,
+      family: 'kelvara-resource',
+      path: call.path,
+      body: call.body,
+      books: call.books,
+      timeoutMs: HOURS_REPORT_LIMIT,
+      decode: call.decode,
+      expectsBody: call.expectsBody,
+    });
   }
 
   private withId(path: string, id: number | undefined): string {

@@ -77,7 +77,7 @@ export class KelvaraOverheadService extends KelvaraHoursReportService {
   }
 
   private lookUp<T extends object>(name: string, body: Record<string, unknown>): Observable<T> {
-    return this.send({
+    return this.write({
       method: 'POST',
       path: `${this.path}/${name}`,
       body,

@@ -12,7 +12,7 @@ import { SorvintoProcessInspectionVariablesService } from '../sorvinto-process-i
 import {
   InspectionQuery,
   inspectionLogin,
-  sendInspectionCall,
+  inspectionRead,
 } from '../sorvinto-process-inspection-transport';
 import { SorvintoProcessInspectionSuccessAnswer } from '../models/sorvinto-process-inspection-record';
 import { SorvintoProcessInspectionReportLevel } from '../models/sorvinto-process-inspection-report';
@@ -186,6 +186,6 @@ export abstract class SorvintoProcessInspectionReportResource {
   }
 
   protected get<T>(path: string, query?: () => InspectionQuery): Observable<T> {
-    return sendInspectionCall<T>(this.erp, 'GET', path, () => ({ query: query?.() }));
+    return inspectionRead<T>(this.erp, path, () => ({ query: query?.() }));
   }
 }

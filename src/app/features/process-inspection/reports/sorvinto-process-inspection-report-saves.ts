@@ -7,11 +7,7 @@ import {
   hideFourLevels,
   SorvintoProcessInspectionEmitterService as hub,
 } from '../sorvinto-process-inspection-emitter.service';
-import {
-  bookingSend,
-  savedAnswer,
-  sendInspectionCall,
-} from '../sorvinto-process-inspection-transport';
+import { savedAnswer, inspectionWrite } from '../sorvinto-process-inspection-transport';
 import { SorvintoProcessInspectionSuccessAnswer } from '../models/sorvinto-process-inspection-record';
 import { isPendingReport } from '../models/sorvinto-process-inspection-report';
 import { SorvintoProcessInspectionReportWidget } from '../models/sorvinto-process-inspection-report-page';
@@ -372,16 +368,16 @@ export abstract class SorvintoProcessInspectionReportSaves extends SorvintoProce
   }
 
   private post(path: string, body: () => unknown): Observable<unknown> {
-    return sendInspectionCall(this.erp, 'POST', path, () => {
+    return inspectionWrite(this.erp, 'POST', path, () => {
       const record = body() as Partial<ReportSaveBody>;
       return {
         body: record,
         decode: savedAnswer,
         expectsBody: false,
-        limits: bookingSend({
+        books: {
           booking: SORVINTO_INSPECTION_REPORT,
           of: [path, record.RecnoInspection, record.OperationID, record.Laboratory],
-        }),
+        },
       };
     });
   }

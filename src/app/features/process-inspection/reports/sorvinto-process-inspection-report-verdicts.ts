@@ -7,7 +7,7 @@ import {
 import {
   anyAnswer,
   InspectionQuery,
-  sendInspectionCall,
+  inspectionRead,
 } from '../sorvinto-process-inspection-transport';
 import { SorvintoProcessInspectionSuccessAnswer } from '../models/sorvinto-process-inspection-record';
 import { SorvintoProcessInspectionReportLevel } from '../models/sorvinto-process-inspection-report';
@@ -356,7 +356,7 @@ export abstract class SorvintoProcessInspectionReportVerdicts extends SorvintoPr
    * the ERP is asked with the code. An answer means valid, a failure invalid.
    */
   getReportDateValidRequest(shelfLife: Date | string, verdict: string): Observable<unknown> {
-    return sendInspectionCall(this.erp, 'GET', this.URL_GET_REPORT_DATE_VALID, () => ({
+    return inspectionRead(this.erp, this.URL_GET_REPORT_DATE_VALID, () => ({
       query: new InspectionQuery()
         .add('ShelfLife', dateForErp(shelfLife))
         .add('ReportSelected', verdictCode(verdict ?? ''))

@@ -23,6 +23,7 @@ async function make(road: 'direct' | 'gateway', product = 4) {
 type Send = (s: KelvaraMaterialService) => Observable<unknown>;
 
 describe('KelvaraMaterialService', () => {
+  // what, the call, method, path, body sent, the ERP's answer
   it.each([
     [
       'reads a material',
@@ -30,6 +31,7 @@ describe('KelvaraMaterialService', () => {
       'GET',
       'cpp/v1/material/R%201%2F2',
       undefined,
+      [200, {}],
     ],
     [
       'creates a material with the record as the body',
@@ -37,6 +39,7 @@ describe('KelvaraMaterialService', () => {
       'POST',
       'cpp/v1/material',
       material,
+      [201, ''],
     ],
     [
       'changes a material under its id',
@@ -44,6 +47,7 @@ describe('KelvaraMaterialService', () => {
       'PUT',
       'cpp/v1/material/R%201%2F2',
       material,
+      [204, ''],
     ],
     [
       'deletes a material',
@@ -51,6 +55,7 @@ describe('KelvaraMaterialService', () => {
       'DELETE',
       'cpp/v1/material/R%201%2F2',
       undefined,
+      [204, ''],
     ],
     [
       'asks how the item behaves',
@@ -58,6 +63,7 @@ describe('KelvaraMaterialService', () => {
       'POST',
       'cpp/v1/material/changeItemField',
       material,
+      [200, {}],
     ],
     [
       'lists the alternatives',
@@ -65,6 +71,7 @@ describe('KelvaraMaterialService', () => {
       'POST',
       'enp/v1/alternativeItem/alternatives',
       material,
+      [200, {}],
     ],
     [
       'swaps for an alternative',
@@ -72,6 +79,7 @@ describe('KelvaraMaterialService', () => {
       'POST',
       'enp/v1/alternativeItem/swapItems',
       { material, alternativeItem: alternative },
+      [204, ''],
     ],
     [
       'loads the materials to request',
@@ -79,6 +87,7 @@ describe('KelvaraMaterialService', () => {
       'GET',
       'cpp/v1/material/getMaterialsForSingleRequisition/77',
       undefined,
+      [200, {}],
     ],
     [
       'checks stock with the bare list',
@@ -86,6 +95,7 @@ describe('KelvaraMaterialService', () => {
       'POST',
       'cpp/v1/material/checkItemsStock',
       [{ itemCode: 'A' }],
+      [200, {}],
     ],
     [
       'requests with the lines wrapped',
@@ -98,8 +108,9 @@ describe('KelvaraMaterialService', () => {
         requisitionDate: '2026-03-04',
         validateStockInRequisitionDate: true,
       },
+      [204, ''],
     ],
-  ] as const)('%s, alike on every road', async (_, send, method, path, body) => {
+  ] as const)('%s, alike on every road', async (_, send, method, path, body, [status, answer]) => {
     for (const [road, product, url] of [
       ['direct', 4, `${base}/api/${path}`],
       [
@@ -110,6 +121,8 @@ describe('KelvaraMaterialService', () => {
       ['gateway', 4, relayed(path)],
     ] as const) {
       const { rig, service } = await make(road, product);
+      // Answered as the ERP answers it: a read with its record, a booking with its own success.
+      rig.respond(status, answer);
       await firstValueFrom(send(service), { defaultValue: undefined });
       expect(rig.http.last).toMatchObject({ method, url });
       expect(rig.http.last!.data).toEqual(body);

@@ -2,7 +2,13 @@ import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { ErpError } from '../../../core/errors/erp-error';
-import { ErpCall, ErpMethod, ignoredAnswer, recordAnswer } from '../../../core/road/erp-call';
+import {
+  ErpBooks,
+  ErpCall,
+  ErpWrite,
+  ignoredAnswer,
+  recordAnswer,
+} from '../../../core/road/erp-call';
 import { BookingSend } from '../../../core/road/booking';
 import { ErpClient } from '../../../core/road/erp-client';
 import {
@@ -72,11 +78,11 @@ export class KelvaraMaterialService {
   }
 
   getMaterial(id: string): Observable<KelvaraOrderMaterial> {
-    return this.send('GET', materialPath(id), undefined, recordAnswer<KelvaraOrderMaterial>);
+    return this.read(materialPath(id), recordAnswer<KelvaraOrderMaterial>);
   }
 
   createMaterial(material: KelvaraOrderMaterial): Observable<void> {
-    return this.send(
+    return this.write(
       'POST',
       URL_MATERIAL,
       material,
@@ -87,34 +93,36 @@ export class KelvaraMaterialService {
 
   /** Changes a material read from the ERP; a record without an id names no material and is never sent. */
   updateMaterial(material: KelvaraOrderMaterial): Observable<void> {
-    return this.send('PUT', materialPath(material.id), material, nothingButSuccess, {
+    return this.write('PUT', materialPath(material.id), material, nothingButSuccess, {
       booking: KELVARA_MATERIAL_UPDATE,
       of: [material.id],
     });
   }
 
   deleteMaterial(id: string): Observable<void> {
-    return this.send('DELETE', materialPath(id), undefined, nothingButSuccess, {
+    return this.write('DELETE', materialPath(id), undefined, nothingButSuccess, {
       booking: KELVARA_MATERIAL_DELETE,
       of: [id],
     });
   }
 
   changeItemField(material: KelvaraOrderMaterial): Observable<KelvaraItemFieldConfig> {
-    return this.send(
+    return this.write(
       'POST',
       `${URL_MATERIAL}/changeItemField`,
       material,
       recordAnswer<KelvaraItemFieldConfig>,
+      false,
     );
   }
 
   getMaterialItemAlternatives(material: object): Observable<{ items: KelvaraAlternativeItem[] }> {
-    return this.send(
+    return this.write(
       'POST',
       `${URL_ALTERNATIVE_ITEM}/alternatives`,
       material,
       recordAnswer<{ items: KelvaraAlternativeItem[] }>,
+      false,
     );
   }
 
@@ -122,7 +130,7 @@ export class KelvaraMaterialService {
     material: object,
     alternativeItem: KelvaraAlternativeItem,
   ): Observable<void> {
-    return this.send(
+    return this.write(
       'POST',
       `${URL_ALTERNATIVE_ITEM}/swapItems`,
       { material, alternativeItem },
@@ -134,21 +142,20 @@ export class KelvaraMaterialService {
   getMaterialsForSingleRequisition(
     productionOrderNumber: number,
   ): Observable<{ materials: unknown[] }> {
-    return this.send(
-      'GET',
+    return this.read(
       `${URL_MATERIAL}/getMaterialsForSingleRequisition/${productionOrderNumber}`,
-      undefined,
       recordAnswer<{ materials: unknown[] }>,
     );
   }
 
   /** The stock of requisition lines: the list itself is the body. */
   verifyItemsRequisitionStock(items: unknown[]): Observable<{ items: unknown[] }> {
-    return this.send(
+    return this.write(
       'POST',
       `${URL_MATERIAL}/checkItemsStock`,
       items,
       recordAnswer<{ items: unknown[] }>,
+      false,
     );
   }
 
@@ -159,7 +166,7 @@ export class KelvaraMaterialService {
     validateStockInRequisitionDate: boolean,
     before?: unknown,
   ): Observable<void> {
-    return this.send(
+    return this.write(
       'POST',
       URL_MATERIAL_REQUISITION,
       {
@@ -173,20 +180,33 @@ export class KelvaraMaterialService {
     );
   }
 
-  /** One call; `books` when it changes what the ERP holds (a material, a swap, a requisition). */
-  private send<T>(
-    method: ErpMethod,
+  private read<T>(path: string, decode: ErpCall<T>['decode']): Observable<T> {
+    return this.erp.send({
+      method: 'GET',
+      family: 'kelvara-resource',
+      path,
+      timeoutMs: MATERIAL_LIMIT,
+      decode,
+    });
+  }
+
+  /**
+   * A post, change or removal, which says whether it books (a material, a swap, a requisition) or only
+   * asks (alternatives, stock).
+   */
+  private write<T>(
+    method: ErpWrite<T>['method'],
     path: string,
     body: unknown,
     decode: ErpCall<T>['decode'],
-    books: BookingSend | false = false,
+    books: ErpBooks,
   ): Observable<T> {
     return this.erp.send({
       method,
       family: 'kelvara-resource',
       path,
       body,
-      books: method === 'GET' ? undefined : books,
+      books,
       timeoutMs: MATERIAL_LIMIT,
       decode,
       expectsBody:

@@ -223,7 +223,7 @@ describe('KelvaraProductionQueryService', () => {
         overheadLaborSFCParameters: { codEquipe: 'T' },
       },
     });
-    rig.respond(200, '');
+    rig.respond(204, '');
     await firstValueFrom(
       service.linkOverheadLaborToProductionReport({ id: 4, reportNumber: 8, type: 2 }),
     );

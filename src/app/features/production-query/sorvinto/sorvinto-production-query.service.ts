@@ -107,14 +107,14 @@ export class SorvintoProductionQueryService {
 
   /** Asks the ERP to check a search text; only the call's end is told. */
   getFilterValidation(quickSearchText: string, _numberOfOrders?: number): Observable<void> {
-    return this.erp.send({
-      ...this.statement(
+    return this.erp.send(
+      this.statement(
         this.URL_FILTER_VALIDATION,
         this.buildQueryParamsObjectFilterValidation(quickSearchText),
         ignoredAnswer,
+        false,
       ),
-      expectsBody: false,
-    });
+    );
   }
 
   /** The order search's keys in the ERP's order; the advanced filters that hold a value last. */
@@ -183,6 +183,7 @@ export class SorvintoProductionQueryService {
     path: string,
     query: Record<string, unknown> | undefined,
     decode: ErpCall<T>['decode'],
+    expectsBody = true,
   ): ErpCall<T> {
     return {
       method: 'GET',
@@ -192,6 +193,7 @@ export class SorvintoProductionQueryService {
       timeoutMs: QUERY_LIMIT_MS,
       retries: QUERY_RETRIES,
       decode,
+      expectsBody,
     };
   }
 }

@@ -33,6 +33,8 @@ const PAGE = 'Erro ao gravar o apontamento. '.repeat(35_000);
 
 /** 2xx answers that confirm no booking, and the ERP's words each should be told in. */
 const UNCONFIRMED: [string, number, unknown, string | undefined][] = [
+  ['Created with nothing in it', 201, '', undefined],
+  ['No Content with a message', 204, { message: 'Registro não incluído' }, 'Registro não incluído'],
   ["the ERP's message record", 200, { message: 'Registro não incluído' }, 'Registro não incluído'],
   [
     "Sorvinto's error record",
@@ -52,6 +54,8 @@ interface Flow {
   path: string;
   /** The overlay's text while the booking waits. */
   waiting: string;
+  /** The ERP's own success for the booking. */
+  success: RigAnswer;
   open: (rig: RoadRig) => {
     base: PageBasics;
     send: () => void | Promise<void>;
@@ -64,6 +68,7 @@ const FLOWS: Flow[] = [
   {
     name: 'the stop report',
     path: 'Rinq430API/api/pcp/v1/StopReportSFC',
+    success: { status: 201, data: { Sequence: 1 } },
     waiting: 'Enviando o apontamento da parada…',
     open: (rig) => {
       const base = basics(rig);
@@ -103,6 +108,7 @@ const FLOWS: Flow[] = [
   {
     name: 'the unproductive hours',
     path: 'ProductionAppointment/v1/UnproductiveHoursAppointment',
+    success: { status: 201, data: {} },
     waiting: 'Enviando o apontamento de horas improdutivas…',
     open: (rig) => {
       const base = basics(rig);
@@ -137,6 +143,7 @@ const FLOWS: Flow[] = [
   ...([1, 2] as const).map((maintType): Flow => ({
     name: maintType === 1 ? 'the allocation insert' : 'the allocation change',
     path: 'api/pcp/v1/pcpallocations',
+    success: { status: 201, data: { registerNumber: 31 } },
     waiting: 'Enviando o empenho…',
     open: (rig) => {
       const base = basics(rig);
@@ -152,6 +159,7 @@ const FLOWS: Flow[] = [
   {
     name: 'the allocation delete',
     path: 'api/pcp/v1/pcpallocations/deleteallocation/31',
+    success: { status: 204, data: '' },
     waiting: 'Excluindo o empenho…',
     open: (rig) => {
       const base = basics(rig);
@@ -170,6 +178,7 @@ const FLOWS: Flow[] = [
   {
     name: 'the loss',
     path: 'ProductionAppointment/v1/lossAppointment',
+    success: { status: 201, data: {} },
     waiting: 'Enviando o apontamento de perda…',
     open: (rig) => {
       const base = basics(rig);
@@ -198,6 +207,7 @@ const FLOWS: Flow[] = [
   {
     name: 'the activity abandon',
     path: 'ProductionAppointment/v1/FinishOperationAppointment',
+    success: { status: 204, data: '' },
     waiting: 'Abandonando o apontamento da operação...',
     open: (rig) => {
       const base = basics(rig);
@@ -262,7 +272,7 @@ describe.each(UNREADABLE)(
         await opened.send();
         await flush();
         expect(opened.base.errors[0]).toMatchObject({ mayHaveBooked: true });
-        answer = { status: 201, data: {} };
+        answer = flow.success;
         rig.sendAgain = again;
         await opened.send();
         await flush();

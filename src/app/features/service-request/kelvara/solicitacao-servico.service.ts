@@ -56,18 +56,19 @@ export function decodeCreatedAnswer(answer: unknown): KelvaraServiceRequestAnswe
   return record;
 }
 
-/** What a request books: the equipment (or tag), and the machine stop it is for. */
+/**
+ * What a request books: a new request, for the machine stop it is linked to, if any. The equipment is not
+ * part of it: typed by its code or by its tag, the same equipment would name two records, and only the ERP
+ * knows which equipment a tag stands for; so after a request without the ERP's word, the next one is
+ * checked first whatever equipment it names.
+ */
 function serviceRequestOf(
   path: string,
   request: KelvaraServiceRequest & Partial<KelvaraServiceRequestStop>,
 ): unknown[] {
-  return [
-    path,
-    request.cdEquipto ?? request.cdTag,
-    request.machineCode,
-    request.startDate,
-    request.startTime,
-  ];
+  return path === KELVARA_SERVICE_REQUEST_PROCEDURES.createForStop
+    ? [path, request.machineCode, request.startDate, request.startTime]
+    : [path];
 }
 
 /** The number of the request that an answer without messages created. */

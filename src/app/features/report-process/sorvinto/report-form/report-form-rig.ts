@@ -133,10 +133,11 @@ export function reportRig<P>(
     ),
     executaAcaoCustomizada: call('customaction', () => options.action ?? {}),
     buscaProductionOrder: call('order', () => options.order ?? {}),
+    // The ERP answers a saved allocation with its register number.
     postAllocation: booking(
       'allocation',
       allocationSaveSend,
-      () => options.posts?.shift() ?? options.post ?? {},
+      () => options.posts?.shift() ?? options.post ?? { registerNumber: 31 },
     ),
     postReportVolq315: booking(
       'loss',

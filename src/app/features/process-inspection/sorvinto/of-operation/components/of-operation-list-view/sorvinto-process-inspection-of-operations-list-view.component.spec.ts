@@ -10,13 +10,18 @@ import { SorvintoProcessInspectionReportsService } from '../../../../reports/sor
 
 import { SorvintoProcessInspectionEmitterService as Hub } from '../../../../sorvinto-process-inspection-emitter.service';
 import { SorvintoProcessInspectionErrorHandlingService } from '../../../../sorvinto-process-inspection-error-handling.service';
-import { SorvintoProcessInspectionService } from '../../../../sorvinto-process-inspection.service';
+import {
+  SorvintoProcessInspectionService,
+  stockReleaseSend,
+} from '../../../../sorvinto-process-inspection.service';
+import { ErpError } from '../../../../../../core/errors/erp-error';
+import { BookingDoubts } from '../../../../../../core/road/booking-doubts';
 import {
   CREATE_FOR_ALL_TESTS_ROUTE,
   SorvintoProcessInspectionOfOperationsListViewComponent,
 } from './sorvinto-process-inspection-of-operations-list-view.component';
 
-function card(alertAnswer: 'Sim' | 'Não' = 'Sim') {
+function card(alertAnswer: 'Sim' | 'Não' = 'Sim', doubts = new BookingDoubts()) {
   const release = new Subject<unknown>();
   const router = { navigate: vi.fn(async () => true) };
   const notifications = { setDefaultDuration: vi.fn(), success: vi.fn(), warning: vi.fn() };
@@ -37,6 +42,7 @@ function card(alertAnswer: 'Sim' | 'Não' = 'Sim') {
     { updateCompleteStockRelease: vi.fn(() => release) } as never,
     errors as never,
     { markForCheck: vi.fn() } as never,
+    doubts,
   );
   c.processInspection = { recno: 101, operationID: '10', status: 'n' } as never;
   c.indice = 4;
@@ -137,6 +143,15 @@ describe('the operation card', () => {
     },
   );
 
+  it("after a release without the ERP's word, the road's question stands in for the card's", async () => {
+    const doubts = new BookingDoubts();
+    const failure = new ErpError('timed-out', 'no answer', { mayHaveBooked: true });
+    doubts.unsure(stockReleaseSend(101), { recno: 101 }, failure);
+    made = card('Não', doubts);
+    await made.c.goToStockRelease();
+    expect(made.release.observed).toBe(true);
+  });
+
   it('sends no stock release on "Não", and a failed one refreshes nothing', async () => {
     made = card('Não');
     await made.c.goToStockRelease();
@@ -169,6 +184,7 @@ describe('the operation card screen', () => {
         { provide: SorvintoProcessInspectionReportsService, useValue: {} },
         { provide: SorvintoProcessInspectionService, useValue: {} },
         { provide: SorvintoProcessInspectionErrorHandlingService, useValue: {} },
+        BookingDoubts,
       ],
       schemas: [NO_ERRORS_SCHEMA],
     }).compileComponents();

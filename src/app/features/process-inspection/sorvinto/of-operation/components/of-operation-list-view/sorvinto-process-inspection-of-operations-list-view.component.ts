@@ -19,7 +19,11 @@ import {
 } from '../../../../rules/inspection-display';
 import { SorvintoProcessInspectionEmitterService as Hub } from '../../../../sorvinto-process-inspection-emitter.service';
 import { SorvintoProcessInspectionErrorHandlingService } from '../../../../sorvinto-process-inspection-error-handling.service';
-import { SorvintoProcessInspectionService } from '../../../../sorvinto-process-inspection.service';
+import {
+  SorvintoProcessInspectionService,
+  stockReleaseSend,
+} from '../../../../sorvinto-process-inspection.service';
+import { BookingDoubts } from '../../../../../../core/road/booking-doubts';
 
 /** What the pages of one operation receive in the navigation state. */
 export interface SorvintoProcessInspectionOperationNavigationState {
@@ -78,6 +82,7 @@ export class SorvintoProcessInspectionOfOperationsListViewComponent implements O
     private readonly inspections: SorvintoProcessInspectionService,
     private readonly errors: SorvintoProcessInspectionErrorHandlingService,
     private readonly changeDetector: ChangeDetectorRef,
+    private readonly doubts: BookingDoubts,
   ) {
     forkJoin([
       this.i18n.getLiterals(),
@@ -172,8 +177,10 @@ export class SorvintoProcessInspectionOfOperationsListViewComponent implements O
   }
 
   async goToStockRelease(): Promise<void> {
-    if (!(await this.confirmReleaseOfStock())) return;
     const record = this.processInspection;
+    // After a release without the ERP's word, the road's own question takes the place of this one.
+    if (!this.doubts.about(stockReleaseSend(record.recno)) && !(await this.confirmReleaseOfStock()))
+      return;
     this.inspections.updateCompleteStockRelease(record.recno).subscribe({
       next: (answer) => {
         if (answer?.success === true) {

@@ -11,16 +11,21 @@ import { processInspectionHistoryPt } from '../../../../i18n/process-inspection-
 import { SorvintoProcessInspectionResultsHistory } from '../../../../models/sorvinto-process-inspection-test-record';
 import { SorvintoProcessInspectionErrorHandlingService } from '../../../../sorvinto-process-inspection-error-handling.service';
 import { SorvintoProcessInspectionFilesService } from '../../../../sorvinto-process-inspection-files.service';
-import { SorvintoProcessInspectionResultsService } from '../../../../sorvinto-process-inspection-results.service';
+import {
+  sampleDeleteSend,
+  SorvintoProcessInspectionResultsService,
+} from '../../../../sorvinto-process-inspection-results.service';
 import { SorvintoProcessInspectionTextsService } from '../../../../sorvinto-process-inspection-texts.service';
 import { SorvintoProcessInspectionEmitterService as Hub } from '../../../../sorvinto-process-inspection-emitter.service';
 import { HubRecorder, inspection, settle, test } from '../../../../testing/report-fixtures';
 import { InspectionFailureText } from '../../../non-conformity/inspection-failure-text';
 import { SorvintoProcessInspectionResultsHistoryListViewComponent } from './sorvinto-process-inspection-results-history-list-view.component';
+import { BookingDoubts } from '../../../../../../core/road/booking-doubts';
 
 function build(
   fields: Partial<SorvintoProcessInspectionResultsHistoryListViewComponent> = {},
   sample: SorvintoProcessInspectionResultsHistory = { recno: 9001, textStatus: 'A' },
+  doubts = new BookingDoubts(),
 ) {
   const log: string[] = [];
   const answers = { confirm: true, deleteFails: false, deleteFileFails: false };
@@ -70,6 +75,7 @@ function build(
     toasts,
     { of: () => 'sem rede' } as unknown as InspectionFailureText,
     { markForCheck: vi.fn() } as never,
+    doubts,
   );
   Object.assign(card, {
     resultHistory: sample,
@@ -174,6 +180,17 @@ describe('SorvintoProcessInspectionResultsHistoryListViewComponent', () => {
     expect(rig.log.slice(1)).toEqual(['ask Amostra', 'delete 9001', 'error deleteResult']);
     expect(hub.names()).toEqual(['presentLoadingOnDeleteHistory', 'inicializeDataHistory']);
     expect(rig.card.deleting).toBe(false);
+  });
+
+  it("after a deletion without the ERP's word, the road's question stands in for the card's", async () => {
+    const doubts = new BookingDoubts();
+    const failure = new ErpError('timed-out', 'no answer', { mayHaveBooked: true });
+    doubts.unsure(sampleDeleteSend('9001'), undefined, failure);
+    const rig = card({}, undefined, doubts);
+    rig.answers.confirm = false;
+    await rig.card.goToDelete();
+    expect(rig.log).toContain('delete 9001');
+    expect(rig.log).not.toContain('ask Amostra');
   });
 
   it('a second tap on "Excluir", or one while its question shows, asks and deletes nothing more', async () => {
