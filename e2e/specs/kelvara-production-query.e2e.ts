@@ -819,6 +819,34 @@ describe('Kelvara production order query', () => {
       },
     );
 
+  // The ERP answers a new material with Created and nothing in it: a 200, with {} or with no body, is no
+  // word of the ERP's that it created one.
+  for (const road of ROADS)
+    for (const [what, fault] of [
+      ['a 200 with {}', { status: 200, body: {} }],
+      ['a 200 with no body', { status: 200, empty: true }],
+    ] as const)
+      screen(
+        `a new material answered with ${what} (${road}): told that it may have been created, the entry kept, the next Confirm reads first`,
+        async ({ page, context, env }) => {
+          const { edit } = await newMaterialTyped(page, context, env, road);
+          env.erp.setFault(resourcePath(road, MATERIAL), { method: 'POST', times: 1, ...fault });
+          await edit.locator('.material-confirm button').click();
+          await expectToastWith(page, MAY_HAVE_BOOKED);
+          await overlayGone(page);
+          assert.match(page.url(), /\/material\/edit$/);
+          assert.equal(await edit.locator('.material-planned input').inputValue(), '12,5000');
+          assert.equal(await page.locator('ion-toast', { hasText: 'sucesso' }).count(), 0);
+          assert.equal(heldMp02(env), 0, 'the ERP holds none');
+
+          await edit.locator('.material-confirm button').click();
+          const question = await dialogQuestion(page);
+          assert.match(question.message, /ainda não mostra reserva igual nesta ordem/);
+          assert.equal(env.erp.requestsTo(MATERIAL, 'POST').filter(creates).length, 1);
+          await expectAccessible(page);
+        },
+      );
+
   for (const road of ROADS)
     screen(
       `the material steps' Confirm says why it waits (${road}): no item chosen, no date, an impossible date`,

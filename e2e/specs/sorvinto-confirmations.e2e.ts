@@ -6,6 +6,7 @@ import forms from '../erp/fixtures/sorvinto-forms.json';
 import reportForms from '../erp/fixtures/sorvinto-report-forms.json';
 import timerForms from '../erp/fixtures/sorvinto-timer-forms.json';
 import { SORVINTO_ALLOCATIONS, SORVINTO_ENTRY, SORVINTO_PRODUCTION } from '../erp/sorvinto';
+import { expectAccessible } from '../support/a11y';
 import { ScreenEnv, useScreenEnv } from '../support/harness';
 import { expectEventually, expectValue } from '../support/waits';
 import {
@@ -212,6 +213,38 @@ describe('Sorvinto: an answer that confirms nothing is no success', () => {
         assert.equal(kept(env, SORVINTO_PRODUCTION.stops).length, 1);
       },
     );
+
+  // The ERP answers a stop it booked with its sequence: Created with {} or with nothing is no word of it.
+  for (const road of ROADS)
+    for (const [what, fault] of [
+      ['Created with {}', { status: 201, body: {} }],
+      ['Created with no body', { status: 201, empty: true }],
+    ] as const)
+      screen(
+        `the stop report answered with ${what}: told that it may have booked, the dialog kept; the next tap asked by the road (${road})`,
+        async ({ page, context, env }) => {
+          const stop = await openStop(page, context, env, road);
+          env.erp.setFault(routine(road, 'Rinq430API/api/pcp/v1/StopReportSFC'), {
+            times: 1,
+            ...fault,
+          });
+          await stop.locator('.stop-send').click();
+          await expectToast(page, UNCONFIRMED_TOLD);
+          await overlayGone(page);
+          assert.deepEqual(kept(env, SORVINTO_PRODUCTION.stops), []);
+          assert.equal(await stop.count(), 1, 'the dialog stays');
+          await expectValue(stop.locator('.stop-observation input'), 'Troca do rolamento');
+          assert.equal((await toastTexts(page)).includes('Parada apontada com sucesso!'), false);
+          await closeToasts(page);
+
+          await stop.locator('.stop-send').click();
+          await bookingQuestion(page, 'o apontamento da parada');
+          await answerBookingQuestion(page, 'o apontamento da parada', 'Não enviar');
+          await expectToast(page, NOT_SENT);
+          assert.equal(posts(env, 'StopReportSFC'), 1, 'nothing sent on Não enviar');
+          await expectAccessible(page);
+        },
+      );
 
   for (const road of ROADS)
     screen(
