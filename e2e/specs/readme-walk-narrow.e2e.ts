@@ -4,7 +4,7 @@ import { Locator } from 'playwright-core';
 
 import { dateDemoOrders } from '../erp/demo';
 import { expectAccessible } from '../support/a11y';
-import { screenshot, ScreenTest, useScreenEnv } from '../support/harness';
+import { PHONE_AGENT, screenshot, ScreenTest, useScreenEnv } from '../support/harness';
 import { activePage, onDemo, openMenuEntry, overlayGone } from './entry-steps';
 import { typeInto } from './production-steps';
 import { openSingleRequisition } from './requisition-steps';
@@ -14,13 +14,6 @@ import { openSingleRequisition } from './requisition-steps';
  * narrow width used to cut or break read whole, and their controls are named in the user's language.
  */
 dateDemoOrders();
-
-/**
- * A phone's own browser: the kit lays some parts out for a mobile device by its user agent (the tab row
- * gives each tab a third of the width), as the app's web view on a phone does.
- */
-const PHONE_AGENT =
-  'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0.0.0 Mobile Safari/537.36';
 
 const LANGUAGES = [
   {

@@ -15,10 +15,15 @@ export function describedAs(button: Locator): Promise<string | undefined> {
 
 /**
  * Marks the sends of the screen in front that are shown disabled: the buttons of a footer (of the page in
- * front, or of the dialog over it) and the kit's primary buttons. Gives how many it marked. Plain source:
- * the page runs it as it is.
+ * front, or of the dialog over it) and the kit's primary buttons. Gives how many it marked. While a
+ * screen-locking wait is drawn, it is the screen in front: the sends beneath wait on it, and its words say
+ * what for. Plain source: the page runs it as it is.
  */
 const MARK_WAITING_SENDS = `(() => {
+  const locked = [...document.querySelectorAll('ky-loading-overlay:not([hidden]) .ky-overlay-fixed')].some(
+    (lock) => lock.getClientRects().length > 0,
+  );
+  if (locked) return 0;
   const dialogs = [
     ...document.querySelectorAll(
       'ion-modal, ion-alert, ion-action-sheet, ion-popover, .ky-modal-container, ky-modal',
