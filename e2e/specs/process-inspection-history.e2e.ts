@@ -1,12 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
-import { Page } from 'playwright-core';
+import { Locator, Page } from 'playwright-core';
 
 import data from '../erp/fixtures/sorvinto-process-inspection.json';
+import { SORVINTO_INSPECTION } from '../erp/sorvinto/process-inspection-store';
 import { expectAccessible, expectTouchTargets } from '../support/a11y';
 import { ScreenEnv, screenshot } from '../support/harness';
 import { expectEventually } from '../support/waits';
 import { activePage } from './entry-steps';
+import { answerBookingQuestion, bookingQuestion, MAY_HAVE_BOOKED, NOT_SENT } from './booking-steps';
 import { CARD, openEntry, openReport, report } from './process-inspection-report-steps';
 import { useInspectionScreens } from './process-inspection-entry-steps';
 
@@ -79,6 +81,15 @@ async function toastWith(page: Page, text: string): Promise<void> {
   );
 }
 
+/** Answers "Sim" to the page's own question; the question's alert, to tell later that it did not come again. */
+async function answerOwnQuestion(page: Page, question: string): Promise<Locator> {
+  const alert = page.locator('ion-alert').filter({ hasText: question });
+  await alert.waitFor();
+  await page.waitForTimeout(400);
+  await alert.locator('button').filter({ hasText: 'Sim' }).click();
+  return alert;
+}
+
 async function prefixOf(env: ScreenEnv, path: string): Promise<string> {
   const listed = env.erp.requestsTo('/processinspectiontest/api/zrv/v1/list')[0]?.path;
   const any = listed ?? env.erp.requestsTo('/processinspections/api/zrv/v1/search')[0].path;
@@ -88,6 +99,69 @@ async function prefixOf(env: ScreenEnv, path: string): Promise<string> {
 
 for (const road of ['direct', 'gateway'] as const) {
   describe(`results history (${road})`, () => {
+    screen(
+      "a stock release answered without the ERP's word: told that it may have released, the next tap asked by the road",
+      async (t) => {
+        const { page, env, context } = t;
+        env.erp.state[SORVINTO_INSPECTION.stockIntegration] = true;
+        await openEntry(page, env, road, context as never);
+        const search = env.erp.requestsTo('/processinspections/api/zrv/v1/search')[0].path;
+        const base = search.slice(0, search.indexOf('/processinspections'));
+        const release = `/processinspections/api/zrv/v1/completestockrelease`;
+        const card = page.locator(CARD).filter({ hasText: '10 - Corte' }).first();
+        await card.locator('.pi-op-stock button').waitFor();
+
+        // The ERP answers a release with its success record: a 200 with {} says nothing of it.
+        env.erp.setFault(`${base}${release}`, { status: 200, body: {}, times: 1 });
+        await card.locator('.pi-op-stock button').click();
+        const alert = await answerOwnQuestion(
+          page,
+          'Deseja concluir a liberação de estoque automaticamente?',
+        );
+        await toastWith(page, MAY_HAVE_BOOKED);
+        assert.equal(env.erp.requestsTo(release).length, 1);
+
+        await card.locator('.pi-op-stock button').click();
+        await bookingQuestion(page, 'a liberação de estoque da inspeção');
+        assert.equal(await alert.count(), 0, "the road's question stands in for the card's");
+        await expectAccessible(page);
+        await answerBookingQuestion(page, 'a liberação de estoque da inspeção', 'Não enviar');
+        await toastWith(page, NOT_SENT);
+        assert.equal(env.erp.requestsTo(release).length, 1, 'nothing sent again');
+      },
+    );
+
+    screen(
+      "a deletion answered without the ERP's word: told that it may have deleted, the next tap asked by the road",
+      async (t) => {
+        const { page, env, context } = t;
+        await openEntry(page, env, road, context as never);
+        const history = env.erp.requestsTo('/processinspections/api/zrv/v1/search')[0].path;
+        const base = history.slice(0, history.indexOf('/processinspections'));
+        await openHistory(page, 'DUR01');
+        const dur = activePage(page, HISTORY);
+        const sample = dur.locator(SAMPLE);
+        await expectEventually(() => sample.count(), 1);
+
+        // The ERP confirms a deletion with its success record: a 200 with {} says nothing of it.
+        env.erp.setFault(`${base}${RESULTS}result/`, { status: 200, body: {}, times: 1 });
+        await sample.locator('.pi-sample-delete button').click();
+        const alert = await answerOwnQuestion(page, 'Confirma a exclusão desta amostra?');
+        await toastWith(page, MAY_HAVE_BOOKED);
+        await idleHistory(page);
+        assert.equal(await dur.locator(SAMPLE).count(), 1, 'the sample is still shown');
+        assert.equal(env.erp.requestsTo(`${RESULTS}result/`).length, 1);
+
+        await dur.locator(SAMPLE).locator('.pi-sample-delete button').click();
+        await bookingQuestion(page, 'a exclusão da amostra');
+        assert.equal(await alert.count(), 0, "the road's question stands in for the card's");
+        await expectAccessible(page);
+        await answerBookingQuestion(page, 'a exclusão da amostra', 'Não enviar');
+        await toastWith(page, NOT_SENT);
+        assert.equal(env.erp.requestsTo(`${RESULTS}result/`).length, 1, 'nothing sent again');
+      },
+    );
+
     screen(
       'browse the samples of a test; a failed load says why; a refused deletion keeps the sample',
       async (t) => {
