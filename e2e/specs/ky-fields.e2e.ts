@@ -90,8 +90,16 @@ describe('kit form fields on a phone', () => {
       await input.fill('');
       await input.pressSequentially('98765,4321');
       assert.equal(await input.inputValue(), '98.765,4321');
+      // a fifth decimal place is typed, and refused under the field rather than dropped
       await input.press('5');
-      assert.equal(await input.inputValue(), '98.765,4321', 'a fifth decimal place is refused');
+      assert.equal(await input.inputValue(), '98.765,43215');
+      assert.equal(
+        (await page.locator('#demo-weight .ky-field-error-text').textContent())?.trim(),
+        'Digite no máximo 4 casas decimais.',
+      );
+      await input.press('Backspace');
+      assert.equal(await input.inputValue(), '98.765,4321');
+      assert.equal(await page.locator('#demo-weight .ky-field-error-text').count(), 0);
       assert.equal(await formMember(page, 'weight', 98765.4321), 98765.4321);
 
       await input.fill('');

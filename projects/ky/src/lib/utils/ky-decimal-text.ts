@@ -13,11 +13,15 @@
  *     not a lone 0, come before it ("1.234" is 1234 in a field whose decimal separator is the comma, whose
  *     users write their decimals with the comma); anywhere else it can only be the decimal separator ("1.5",
  *     "12.50", "0.125", "1234.5" and "1.2345" all keep their decimals).
- * - Groups are whole: the first of one to three digits, every other of exactly three ("1.23.4" is no
- *   number).
+ * - Groups are whole: the first of one to three digits that does not begin with 0, every other of exactly
+ *   three ("1.23.4" and "0.234.567" are no number).
  *
  * One leading "-" (or "+") gives the sign; blanks around the number do not count. Anything else (a letter,
  * a blank or a mark inside, a second sign) makes the text no number.
+ *
+ * A text typed key by key is read by the same rules, whole, after every key, as the same text pasted is:
+ * the reading of its marks may change as it grows ("1,234" is 1.234 in a Portuguese field, "1,234.5" is
+ * 1234.5), and is never decided by an earlier key.
  */
 
 /** The parts of a decimal text: its sign, the digits of its whole part and those of its decimals. */
@@ -30,12 +34,14 @@ export interface KyDecimalParts {
 }
 
 const SHAPE = /^([-+]?)([\d.,]*)$/;
+/** The first group of a grouped whole part. */
+const FIRST_GROUP = /^[1-9]\d{0,2}$/;
 
 /** Whole groups of thousands: one to three digits, then groups of three, each after the mark. */
 function grouped(text: string, mark: string): string | undefined {
   const groups = text.split(mark);
   const [first, ...rest] = groups;
-  if (!/^\d{1,3}$/.test(first) || rest.some((group) => !/^\d{3}$/.test(group))) return undefined;
+  if (!FIRST_GROUP.test(first) || rest.some((group) => !/^\d{3}$/.test(group))) return undefined;
   return groups.join('');
 }
 
@@ -65,8 +71,7 @@ export function kyDecimalParts(
   } else if (marks.length === 1) {
     const before = body.slice(0, at);
     const after = body.slice(at + 1);
-    const groups =
-      last !== decimalSeparator && /^\d{3}$/.test(after) && /^[1-9]\d{0,2}$/.test(before);
+    const groups = last !== decimalSeparator && /^\d{3}$/.test(after) && FIRST_GROUP.test(before);
     decimalAt = groups ? undefined : at;
   }
   if (decimalAt === undefined) {
@@ -96,4 +101,59 @@ export function kyDecimalPlainText(parts: KyDecimalParts, decimalSeparator: stri
   return parts.fraction === undefined
     ? `${sign}${parts.whole}`
     : `${sign}${parts.whole}${decimalSeparator}${parts.fraction}`;
+}
+
+/**
+ * The marks of a text made of a sign, digits and marks, and the runs of digits between them; `undefined` for
+ * any other text. Blanks count as other characters: a number being typed holds none.
+ */
+function marksAndRuns(text: string): { marks: string; runs: string[] } | undefined {
+  const match = SHAPE.exec(String(text ?? ''));
+  if (!match) return undefined;
+  const body = match[2];
+  return { marks: body.replace(/\d/g, ''), runs: body.split(/[.,]/) };
+}
+
+/**
+ * Whether a text, read by the rules above, can still become a number as more is typed after it: "1.234."
+ * can ("1.234.567"), and so can "1,234." ("1,234.5"); "1,2," (a group of one digit), "1.5," (a group of
+ * one digit before the decimals) and "1.234,5." (a second decimal separator) cannot, whatever follows.
+ */
+export function kyDecimalCanGoOn(text: string): boolean {
+  const shape = marksAndRuns(text);
+  if (!shape) return false;
+  const { marks, runs } = shape;
+  if (marks.length <= 1) return true;
+  const last = marks[marks.length - 1];
+  const earlier = marks.slice(0, -1);
+  // Every mark but the last is a group mark: the groups it closes are whole.
+  const groupsWhole =
+    FIRST_GROUP.test(runs[0]) && runs.slice(1, -1).every((run) => /^\d{3}$/.test(run));
+  // both marks: the last, standing once, separates the decimals, and any number of them may follow
+  if (!earlier.includes(last)) return groupsWhole;
+  // one mark standing more than once groups the thousands; its last group may still be growing
+  const oneMark = [...marks].every((mark) => mark === last);
+  return oneMark && groupsWhole && runs[runs.length - 1].length <= 3;
+}
+
+/**
+ * The parts of a text whose marks nothing typed after it can read otherwise: a text with no mark, with both
+ * marks ("1,234.5"), or with one mark that can only separate the decimals (after a lone 0, after no digit
+ * or more than three, or before more than three: "0.5", "1234.5", "1.2345"). `undefined` while a mark can
+ * still turn out either way: "1.234" groups the thousands, but "1.2345" and "1.234,5" follow from it, and
+ * "1,5" separates the decimals, but "1,500.25" follows from it; and while the text is no number.
+ */
+export function kyDecimalSettledParts(
+  text: string,
+  decimalSeparator: string = ',',
+): KyDecimalParts | undefined {
+  const parts = kyDecimalParts(text, decimalSeparator);
+  const shape = marksAndRuns(String(text ?? '').trim());
+  if (!parts || !shape) return undefined;
+  const { marks, runs } = shape;
+  if (marks.length === 0) return parts;
+  if (marks.length === 1) {
+    return FIRST_GROUP.test(runs[0]) && runs[1].length <= 3 ? undefined : parts;
+  }
+  return marks.includes(',') && marks.includes('.') ? parts : undefined;
 }

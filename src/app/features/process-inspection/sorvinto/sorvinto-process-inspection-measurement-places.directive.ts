@@ -5,8 +5,8 @@ import { entryPlaces, typingPlaces } from '../rules/sorvinto-process-inspection-
 
 /**
  * Gives a measurement's decimal field the places of its test, by the test's decimals mask ("9" for one
- * place). The kit field refuses digits beyond its places as they are typed, so while the field has the
- * focus it takes more of them, and only as it is left does it go back to the test's places: the typed
+ * place). The kit field refuses a text with digits beyond its places (saying so under it), so while the
+ * field has the focus it takes more of them, and only as it is left does it go back to the test's places: the typed
  * number is then rounded (to nearest, halves away from zero) and shown as it will be booked, never cut.
  */
 @Directive({ selector: 'ky-decimal[appMeasurementDecimals]', standalone: false })

@@ -2,6 +2,7 @@ import { Component, NgModule } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 
+import { kyLocaleKey } from '../../../services/ky-language/ky-language.constant';
 import { KyFieldModule } from '../ky-field.module';
 import { createHost, fieldOf, key, leave } from '../testing/ky-field-testing';
 import { KyDecimalComponent } from './ky-decimal.component';
@@ -16,6 +17,7 @@ import { KyDecimalComponent } from './ky-decimal.component';
       [k-min]="min"
       [k-max]="max"
       [k-required]="required"
+      [k-error-pattern]="errorPattern"
       k-clean
       (k-change)="changes.push($event)"
       (k-change-model)="models.push($event)"
@@ -32,6 +34,7 @@ class HostComponent {
   min: unknown;
   max: unknown;
   required: unknown = false;
+  errorPattern = '';
   changes: unknown[] = [];
   models: unknown[] = [];
   blurs = 0;
@@ -71,6 +74,12 @@ function press(fixture: ComponentFixture<unknown>, input: HTMLInputElement, char
   return true;
 }
 
+/** The text under the field: its error, or nothing. */
+function errorText(fixture: ComponentFixture<unknown>): string {
+  const line = (fixture.nativeElement as HTMLElement).querySelector('.ky-field-error-text');
+  return line?.textContent?.trim() ?? '';
+}
+
 function typeAll(fixture: ComponentFixture<unknown>, input: HTMLInputElement, text: string): void {
   input.dispatchEvent(new Event('focus'));
   input.setSelectionRange(input.value.length, input.value.length);
@@ -80,7 +89,12 @@ function typeAll(fixture: ComponentFixture<unknown>, input: HTMLInputElement, te
 }
 
 describe('KyDecimalComponent', () => {
-  afterEach(() => vi.useRealTimers());
+  // the kit speaks Portuguese unless a test says otherwise
+  beforeEach(() => localStorage.setItem(kyLocaleKey, 'pt'));
+  afterEach(() => {
+    vi.useRealTimers();
+    localStorage.removeItem(kyLocaleKey);
+  });
 
   describe('counts of places', () => {
     it.each([
@@ -166,8 +180,11 @@ describe('KyDecimalComponent', () => {
         expect(input.selectionStart).toBe(shown.length);
         expect(host.control.value).toBe(model);
       }
-      expect(press(fixture, input, '1')).toBe(false);
-      expect(input.value).toBe('1.234.567,59');
+      // a third decimal is typed and shown, and refused under the field, not dropped
+      expect(press(fixture, input, '1')).toBe(true);
+      expect(input.value).toBe('1.234.567,591');
+      expect(host.control.errors).toEqual({ decimals: { valid: false } });
+      expect(errorText(fixture)).toBe('Digite no máximo 2 casas decimais.');
     });
 
     it('a comma into an empty field shows 0, with the cursor after it and the model 0', () => {
@@ -335,13 +352,13 @@ describe('KyDecimalComponent', () => {
     it.each([
       ['pt', '1.234,5', '1.234,5', 1234.5],
       ['pt', '1,234.5', '1.234,5', 1234.5],
-      ['pt', '1.5', '1,5', 1.5],
+      ['pt', '1.5', '1.5', 1.5],
       ['pt', '1,5', '1,5', 1.5],
       ['pt', '1.234', '1.234', 1234],
       ['pt', '1.234.567', '1.234.567', 1234567],
       ['pt', '-0.25', '-0,25', -0.25],
       ['en', '1.234,5', '1,234.5', 1234.5],
-      ['en', '1,5', '1.5', 1.5],
+      ['en', '1,5', '1,5', 1.5],
       ['en', '1,234', '1,234', 1234],
       ['es', '1.234,5', '1.234,5', 1234.5],
     ])('[%s] pasting %j shows %j and hands the form %s', (locale, pasted, shown, model) => {
@@ -367,6 +384,258 @@ describe('KyDecimalComponent', () => {
       leave(fixture, input);
       expect(input.value).toBe('0.1000');
       expect(host.control.value).toBe(0.1);
+    });
+  });
+
+  describe('one reading for a text typed key by key and the same text pasted', () => {
+    /** A key as a browser sends it: key press, then, unless refused, before-input, the insertion and input. */
+    function typeKey(
+      fixture: ComponentFixture<unknown>,
+      input: HTMLInputElement,
+      char: string,
+    ): void {
+      const code = char.charCodeAt(0);
+      const pressed = key('keypress', { key: char, charCode: code, keyCode: code });
+      input.dispatchEvent(pressed);
+      if (pressed.defaultPrevented) {
+        return;
+      }
+      input.dispatchEvent(new InputEvent('beforeinput', { inputType: 'insertText', data: char }));
+      const start = input.selectionStart ?? input.value.length;
+      const end = input.selectionEnd ?? start;
+      input.value = input.value.slice(0, start) + char + input.value.slice(end);
+      input.setSelectionRange(start + 1, start + 1);
+      input.dispatchEvent(new InputEvent('input', { inputType: 'insertText', data: char }));
+      fixture.detectChanges();
+    }
+
+    /** A paste into the empty field as a browser sends it: before-input, the text, then input. */
+    function pasteText(
+      fixture: ComponentFixture<unknown>,
+      input: HTMLInputElement,
+      text: string,
+    ): void {
+      input.dispatchEvent(new InputEvent('beforeinput', { inputType: 'insertFromPaste' }));
+      input.value = text;
+      input.setSelectionRange(text.length, text.length);
+      input.dispatchEvent(new InputEvent('input', { inputType: 'insertFromPaste' }));
+      fixture.detectChanges();
+    }
+
+    /** What the user sees and the form holds after entering a text one way, then after leaving. */
+    function enter(
+      way: 'typed' | 'pasted',
+      language: string,
+      init: Partial<HostComponent>,
+      text: string,
+    ) {
+      TestBed.resetTestingModule();
+      localStorage.setItem(kyLocaleKey, language);
+      const { fixture, host, input } = setup({ errorPattern: 'Not allowed here', ...init });
+      input.dispatchEvent(new Event('focus'));
+      if (way === 'typed') {
+        for (const char of text) {
+          typeKey(fixture, input, char);
+        }
+      } else {
+        pasteText(fixture, input, text);
+      }
+      const inField = {
+        shown: input.value,
+        model: host.control.value,
+        errors: host.control.errors,
+      };
+      const said = errorText(fixture);
+      leave(fixture, input);
+      return {
+        ...inField,
+        said,
+        left: input.value,
+        modelLeft: host.control.value,
+        saidLeft: errorText(fixture),
+      };
+    }
+
+    const TOO_MANY: Record<string, string> = {
+      pt: 'Digite no máximo {0} casas decimais.',
+      en: 'Type at most {0} decimal places.',
+      es: 'Escriba como máximo {0} decimales.',
+    };
+
+    type Outcome = { model: number; left: string; refused?: 'decimals' | 'min' };
+    // text, decimal places, lowest value, then what a field of decimal commas and one of decimal points give
+    const CASES: [string, number, number | undefined, Outcome, Outcome][] = [
+      [
+        '1.234,5',
+        4,
+        undefined,
+        { model: 1234.5, left: '1.234,5000' },
+        { model: 1234.5, left: '1,234.5000' },
+      ],
+      [
+        '1,234.5',
+        4,
+        undefined,
+        { model: 1234.5, left: '1.234,5000' },
+        { model: 1234.5, left: '1,234.5000' },
+      ],
+      ['2.000', 4, undefined, { model: 2000, left: '2.000,0000' }, { model: 2, left: '2.0000' }],
+      ['2,000', 4, undefined, { model: 2, left: '2,0000' }, { model: 2000, left: '2,000.0000' }],
+      [
+        '10.500,25',
+        4,
+        undefined,
+        { model: 10500.25, left: '10.500,2500' },
+        { model: 10500.25, left: '10,500.2500' },
+      ],
+      [
+        '10,500.25',
+        4,
+        undefined,
+        { model: 10500.25, left: '10.500,2500' },
+        { model: 10500.25, left: '10,500.2500' },
+      ],
+      ['0,5', 4, undefined, { model: 0.5, left: '0,5000' }, { model: 0.5, left: '0.5000' }],
+      ['1.5', 4, undefined, { model: 1.5, left: '1,5000' }, { model: 1.5, left: '1.5000' }],
+      ['-2', 4, undefined, { model: -2, left: '-2,0000' }, { model: -2, left: '-2.0000' }],
+      [
+        '-2',
+        4,
+        0,
+        { model: -2, left: '-2,0000', refused: 'min' },
+        { model: -2, left: '-2.0000', refused: 'min' },
+      ],
+      [
+        '1,23456',
+        4,
+        undefined,
+        { model: 1.2346, left: '1,23456', refused: 'decimals' },
+        { model: 1.2346, left: '1.23456', refused: 'decimals' },
+      ],
+      [
+        '2,000',
+        2,
+        undefined,
+        { model: 2, left: '2,000', refused: 'decimals' },
+        { model: 2000, left: '2,000.00' },
+      ],
+      [
+        '2.000',
+        2,
+        undefined,
+        { model: 2000, left: '2.000,00' },
+        { model: 2, left: '2.000', refused: 'decimals' },
+      ],
+      [
+        '10,500.25',
+        2,
+        undefined,
+        { model: 10500.25, left: '10.500,25' },
+        { model: 10500.25, left: '10,500.25' },
+      ],
+    ];
+
+    // the kit's language, and the language of the field's separators when it has one of its own (as the
+    // app's fields, always in Portuguese separators)
+    describe.each([
+      ['pt', undefined],
+      ['en', undefined],
+      ['es', undefined],
+      ['en', 'pt'],
+      ['es', 'pt'],
+    ])('speaking %s, separators of %s', (language, locale) => {
+      const commas = (locale ?? language) !== 'en';
+      it.each(CASES)(
+        '%j with %s places and lowest value %s',
+        (text, decimals, min, inCommas, inPoints) => {
+          const init = { locale, decimals, thousand: 9, min };
+          const typed = enter('typed', language, init, text);
+          const pasted = enter('pasted', language, init, text);
+          expect(typed).toEqual(pasted);
+          const expected = commas ? inCommas : inPoints;
+          expect(typed.model).toBe(expected.model);
+          expect(typed.modelLeft).toBe(expected.model);
+          expect(typed.left).toBe(expected.left);
+          expect(typed.errors).toEqual(
+            expected.refused ? { [expected.refused]: { valid: false } } : null,
+          );
+          const said =
+            expected.refused === 'decimals'
+              ? TOO_MANY[language].replace('{0}', String(decimals))
+              : expected.refused
+                ? 'Not allowed here'
+                : '';
+          expect([typed.said, typed.saidLeft]).toEqual([said, said]);
+        },
+      );
+    });
+
+    // each key of a text in Portuguese separators: what the field shows and hands the form after it
+    it.each([
+      [
+        '1,234.5',
+        ['1', '1,', '1,2', '1,23', '1,234', '1.234,', '1.234,5'],
+        [1, 1, 1.2, 1.23, 1.234, 1234, 1234.5],
+      ],
+      [
+        '10,500.25',
+        ['1', '10', '10,', '10,5', '10,50', '10,500', '10.500,', '10.500,2', '10.500,25'],
+        [1, 10, 10, 10.5, 10.5, 10.5, 10500, 10500.2, 10500.25],
+      ],
+      [
+        '1.234.567',
+        ['1', '1.', '1.2', '1.23', '1.234', '1.234.', '1.234.5', '1.234.56', '1.234.567'],
+        [1, 1, 1.2, 1.23, 1234, undefined, undefined, undefined, 1234567],
+      ],
+      [
+        '1234.5',
+        ['1', '12', '123', '1.234', '1.234,', '1.234,5'],
+        [1, 12, 123, 1234, 1234, 1234.5],
+      ],
+    ])('typing %j keeps every key: %j', (text, shown, models) => {
+      const { fixture, host, input } = setup({ decimals: 4, thousand: 9 });
+      input.dispatchEvent(new Event('focus'));
+      const seen: [string, unknown][] = [];
+      for (const char of text) {
+        typeKey(fixture, input, char);
+        seen.push([input.value, host.control.value]);
+      }
+      expect(seen).toEqual(shown.map((text, i) => [text, models[i]]));
+      expect(input.selectionStart).toBe(input.value.length);
+    });
+
+    it.each([
+      ['12.3456', '12,3456', 12.3456],
+      ['12345', '1.234', 1234],
+      ['1.234,5', '1.234,5', 1234.5],
+    ])(
+      'hours of four whole places and four decimals: typing %j shows %j (a fifth whole digit has no room)',
+      (text, shown, model) => {
+        const { fixture, host, input } = setup({ decimals: 4, thousand: 4 });
+        input.dispatchEvent(new Event('focus'));
+        for (const char of text) {
+          typeKey(fixture, input, char);
+        }
+        expect(input.value).toBe(shown);
+        expect(host.control.value).toBe(model);
+      },
+    );
+
+    it('a refused text is fixed by deleting the digit too many, and the word under the field goes', () => {
+      const { fixture, host, input } = setup({ decimals: 2 });
+      input.dispatchEvent(new Event('focus'));
+      for (const char of '12,345') {
+        typeKey(fixture, input, char);
+      }
+      expect(errorText(fixture)).toBe('Digite no máximo 2 casas decimais.');
+      input.dispatchEvent(new InputEvent('beforeinput', { inputType: 'deleteContentBackward' }));
+      input.value = '12,34';
+      input.setSelectionRange(5, 5);
+      input.dispatchEvent(new InputEvent('input', { inputType: 'deleteContentBackward' }));
+      fixture.detectChanges();
+      expect(errorText(fixture)).toBe('');
+      expect(host.control.errors).toBeNull();
+      expect(host.control.value).toBe(12.34);
     });
   });
 

@@ -10,7 +10,14 @@ import {
 import { AbstractControl, ValidationErrors } from '@angular/forms';
 
 import { KyLanguageService } from '../../../services/ky-language/ky-language.service';
-import { kyDecimalParts, kyDecimalPlainText, kyReadDecimal } from '../../../utils/ky-decimal-text';
+import { readLiteralAtUse } from '../../../services/ky-i18n/ky-literals.function';
+import {
+  kyDecimalCanGoOn,
+  kyDecimalParts,
+  kyDecimalPlainText,
+  kyDecimalSettledParts,
+  kyReadDecimal,
+} from '../../../utils/ky-decimal-text';
 import { convertToInt, uuid } from '../../../utils/ky-util';
 import { maxFailed, maxlengthFailed, minFailed } from '../../../utils/ky-validators';
 import { kyFieldError, kyFieldProviders } from '../ky-field-model/ky-field-value-contract';
@@ -21,6 +28,7 @@ import {
   kyDecimalMaxDecimalsLength,
   kyDecimalTotalLengthLimit,
 } from './ky-decimal.constants';
+import { kyDecimalLiterals } from './ky-decimal.literals';
 
 /** Characters that a decimal field never takes. */
 const REFUSED_CHARACTERS = /[A-Za-zçÇ:;+=_´`^~"'?!@#$%¨&*()<>{}[\]/\\|]/;
@@ -65,19 +73,19 @@ export class KyDecimalComponent extends KyInputBaseComponent implements OnInit, 
   decimalSeparator = ',';
   thousandSeparator = '.';
   regex = { thousand: /\./g, decimal: /,/g };
-  oldDotsLength?: number;
   valueBeforeChange?: string;
+  /**
+   * What the user typed, pasted or the form wrote, without the group marks that the field put in: the
+   * text that the field reads. The field shows it grouped while it holds no mark but the field's decimal
+   * separator, and as it stands otherwise.
+   */
+  private typed = '';
   /** The text the field showed after it last handled a change: what the next input event changed. */
   private shownText = '';
   /** Where the text about to change was selected, noted just before the change. */
   private changeAt?: { text: string; start: number };
-  /**
-   * True while the text holds a mark that the user typed and that only the rest of the number can settle:
-   * a point after "1" in a Portuguese field starts the decimals of "1.5" but groups the thousands of
-   * "1.234,5". The field then shows the text as typed, reads it whole by the kit's decimal rules (as it
-   * reads a paste), and writes it in its own separators when it is left.
-   */
-  private marksAsTyped = false;
+  /** The text holds more decimal places than the field takes: it is refused, with a word under the field. */
+  decimalsRefused = false;
   min?: number | string | null;
   max?: number | string | null;
 
@@ -193,8 +201,9 @@ export class KyDecimalComponent extends KyInputBaseComponent implements OnInit, 
   }
 
   clear(value: unknown): void {
-    this.marksAsTyped = false;
     this.shownText = this.input?.value ?? '';
+    this.typed = this.shownText;
+    this.decimalsRefused = false;
     this.callOnChange(value);
     this.controlChangeEmitter();
   }
@@ -210,13 +219,14 @@ export class KyDecimalComponent extends KyInputBaseComponent implements OnInit, 
   }
 
   writeValueModel(value: unknown): void {
-    this.marksAsTyped = false;
+    this.decimalsRefused = false;
     const input = this.input;
     const present =
       value === 0 || (value !== undefined && value !== null && value !== false && value !== '');
     if (input) {
       input.value = present ? this.formatToViewValue(value) : '';
       this.shownText = input.value;
+      this.typed = input.value.split(this.thousandSeparator).join('');
     }
     if (present && value !== 0) {
       this.change.emit(value);
@@ -225,6 +235,9 @@ export class KyDecimalComponent extends KyInputBaseComponent implements OnInit, 
 
   extraValidation(control: AbstractControl): ValidationErrors | null {
     const value = control.value;
+    if (this.decimalsRefused) {
+      return kyFieldError('decimals');
+    }
     if (minFailed(this.min, value)) {
       return kyFieldError('min');
     }
@@ -267,6 +280,13 @@ export class KyDecimalComponent extends KyInputBaseComponent implements OnInit, 
     return !this.isInvalidKey(event.key, keyCode, charCode);
   }
 
+  /**
+   * Whether a key is refused before it changes the text: a second minus sign or one after the start, a
+   * character no number holds, the comma where there are no decimals, a character after which the text
+   * can no longer be a number ("1,2," or "1.234,5,"), and a digit for which the whole part has no room
+   * whatever the marks turn out to be. A digit beyond the decimal places is not refused here: it is typed,
+   * and the text then says under the field that it holds too many (`decimalsRefused`), as a pasted one does.
+   */
   isInvalidKey(key: string, keyCode: number, charCode = keyCode): boolean {
     const input = this.input;
     if (!input) {
@@ -275,40 +295,6 @@ export class KyDecimalComponent extends KyInputBaseComponent implements OnInit, 
     const text = input.value;
     const start = input.selectionStart ?? text.length;
     const end = input.selectionEnd ?? start;
-    const noSelection = start === end;
-    const integerPart = this.integerPart(text);
-    const decimalIndex = text.indexOf(this.decimalSeparator);
-    // A mark typed where the number has no decimals yet starts them, whichever mark the keyboard gave.
-    const isDecimalKey =
-      key === this.decimalSeparator ||
-      (decimalIndex < 0 && this._decimalsLength > 0 && (key === ',' || key === '.'));
-    const afterSeparator = (position: number) =>
-      this._decimalsLength > 0 &&
-      text !== '' &&
-      !text.startsWith(this.decimalSeparator) &&
-      position > decimalIndex;
-
-    // a second decimal separator
-    if (isDecimalKey && decimalIndex > -1) {
-      return true;
-    }
-    // the whole part is full
-    if (
-      noSelection &&
-      integerPart.length >= this._thousandMaxlength &&
-      !isDecimalKey &&
-      afterSeparator(start - this._decimalsLength)
-    ) {
-      return true;
-    }
-    // the decimal places are full
-    if (
-      afterSeparator(start) &&
-      decimalIndex > -1 &&
-      text.substring(decimalIndex + 1).length >= this._decimalsLength
-    ) {
-      return true;
-    }
     if (this.verifyInsertMinusSign(key, input)) {
       return true;
     }
@@ -322,16 +308,14 @@ export class KyDecimalComponent extends KyInputBaseComponent implements OnInit, 
     ) {
       return true;
     }
-    const beforeSeparatorLength = decimalIndex > -1 ? decimalIndex : text.length;
-    if (
-      noSelection &&
-      start <= beforeSeparatorLength &&
-      integerPart.length === this._thousandMaxlength &&
-      !isDecimalKey
-    ) {
+    if (keyCode === COMMA_KEY_CODE && this._decimalsLength === 0) {
       return true;
     }
-    return keyCode === COMMA_KEY_CODE && this._decimalsLength === 0;
+    const { typed } = this.typedAfter(text.slice(0, start), key, text.slice(end));
+    if (!kyDecimalCanGoOn(typed)) {
+      return true;
+    }
+    return /\d/.test(key) && this.fewestWholePlaces(typed) > this._thousandMaxlength;
   }
 
   /** A second minus sign; on Android the extra one already typed is removed first. */
@@ -346,10 +330,17 @@ export class KyDecimalComponent extends KyInputBaseComponent implements OnInit, 
     return input.value.includes(this.minusSign);
   }
 
-  /** The part before the decimal separator, without thousand separators. */
-  private integerPart(text: string): string {
-    const index = text.indexOf(this.decimalSeparator);
-    return (index > -1 ? text.substring(0, index) : text).replace(this.regex.thousand, '');
+  /**
+   * The fewest places the whole part of a typed text can end with, its minus sign counted: the digits
+   * before its last mark, which may yet separate the decimals, or all its digits when its one mark stands
+   * more than once and so groups them.
+   */
+  private fewestWholePlaces(typed: string): number {
+    const marks = typed.replace(/[^.,]/g, '');
+    const grouping = marks.length > 1 && [...marks].every((mark) => mark === marks[0]);
+    const head =
+      marks === '' || grouping ? typed : typed.slice(0, typed.lastIndexOf(marks[marks.length - 1]));
+    return head.replace(/[^\d-]/g, '').length;
   }
 
   onInputKeyboardAndroid(): void {
@@ -370,46 +361,29 @@ export class KyDecimalComponent extends KyInputBaseComponent implements OnInit, 
     this.isInvalidKey(key, key.charCodeAt(0) || 0);
   }
 
+  /**
+   * Every change of the text, a key, a paste or an autofill, is read the same way: what the user typed is
+   * the text without the group marks the field put in, and that whole text is read by the kit's decimal
+   * rules (`kyDecimalParts`), whatever came before. Its number goes to the form; the field shows it grouped
+   * in its own separators while its marks are the field's own or settled (`kyDecimalSettledParts`), and as
+   * typed while a mark of the user's can still turn out either way ("1.234" may go on to "1.234,5" or
+   * "1.2345").
+   */
   onInput(_event?: Event): void {
     const input = this.input;
     if (!input) {
       return;
     }
-    this.readMarks(input);
-    const start = input.selectionStart ?? input.value.length;
-    const end = input.selectionEnd ?? start;
     if (this.isKeyboardAndroid) {
       this.onInputKeyboardAndroid();
     }
-    if (this.marksAsTyped && input.value.includes(this.otherMark)) {
-      this.shownText = input.value;
-      this.callOnChange(this.readAsTyped(input.value));
-      return;
-    }
-    this.marksAsTyped = false;
-    let text = input.value.replace(this.regex.thousand, '');
-    if (text === this.decimalSeparator) {
-      text = `0${text}`;
-    }
-    const grouped = this.formatMask(text);
-    if (grouped !== '') {
-      input.value = grouped;
-      this.setCursorInput(start, end);
-    }
-    this.shownText = input.value;
-    this.callOnChange(this.formatToModelValue(text));
+    const { typed, caret } = this.typedNow(input);
+    this.show(typed, caret);
+    this.read();
   }
 
-  /**
-   * Puts what the user just typed or pasted into the field's own separators, before the field groups the
-   * text, by the kit's decimal rules (`kyDecimalParts`), the same for a key as for a paste: a pasted
-   * "1.234,5" or "1,234.5" gives 1234.5 whatever the field's language, and so do the same keys typed one by
-   * one. The field's own decimal separator is kept; the other mark, typed where the number has no decimals
-   * yet, starts them when it can group nothing (after a zero, the field's own groups or more than three
-   * digits) and is otherwise kept as typed until the rest of the number settles it (`marksAsTyped`); once
-   * the decimals have begun, it has no effect. Text that is no number stays as it came.
-   */
-  private readMarks(input: HTMLInputElement): void {
+  /** What the user has typed once the input changed, and where the cursor stands in it. */
+  private typedNow(input: HTMLInputElement): { typed: string; caret: number } {
     const text = input.value;
     const noted = this.changeAt;
     this.changeAt = undefined;
@@ -417,7 +391,9 @@ export class KyDecimalComponent extends KyInputBaseComponent implements OnInit, 
     const cursor = input.selectionStart ?? text.length;
     const tail = text.slice(cursor);
     if (!before.endsWith(tail)) {
-      return;
+      // not one change at the cursor: the whole text, as the field's own groups leave it
+      const { typed } = this.typedAfter(text, '', '');
+      return { typed, caret: this.typedAfter(text.slice(0, cursor), '', '').caret };
     }
     const keptHead = before.length - tail.length;
     let from = 0;
@@ -428,41 +404,98 @@ export class KyDecimalComponent extends KyInputBaseComponent implements OnInit, 
         from++;
       }
     }
-    const inserted = text.slice(from, cursor);
-    if (!/[.,]/.test(inserted)) {
-      return;
+    return this.typedAfter(text.slice(0, from), text.slice(from, cursor), tail);
+  }
+
+  /**
+   * What the user has typed when `inserted` comes between the parts of the shown text before and after it:
+   * the group marks that the field put into the shown text are not the user's.
+   */
+  private typedAfter(
+    head: string,
+    inserted: string,
+    tail: string,
+  ): { typed: string; caret: number } {
+    const own = (text: string) =>
+      this.showsOwnGroups ? text.split(this.thousandSeparator).join('') : text;
+    const kept = own(head);
+    return { typed: kept + inserted + own(tail), caret: kept.length + inserted.length };
+  }
+
+  /** The shown text holds group marks that the field put in: what was typed holds no other mark. */
+  private get showsOwnGroups(): boolean {
+    return !this.typed.includes(this.otherMark);
+  }
+
+  /**
+   * Shows what was typed: in the field's own separators once its marks are settled, grouped in thousands
+   * when it holds no mark but the field's decimal separator, and as typed otherwise.
+   */
+  private show(typedText: string, typedCaret: number): void {
+    const input = this.input;
+    let typed = typedText.trim();
+    const leading = typedText.length - typedText.trimStart().length;
+    let caret = Math.min(Math.max(0, typedCaret - leading), typed.length);
+    const settled = typed.includes(this.otherMark)
+      ? kyDecimalSettledParts(typed, this.decimalSeparator)
+      : undefined;
+    if (settled) {
+      const decimalAt = settled.fraction === undefined ? -1 : typed.search(/[.,][^.,]*$/);
+      const kept = typed.slice(0, caret).replace(/[^\d-]/g, '').length;
+      caret = kept + (decimalAt > -1 && decimalAt < caret ? 1 : 0);
+      typed = kyDecimalPlainText(settled, this.decimalSeparator);
     }
-    const rest = text.slice(0, from) + tail;
-    let replacement: string;
-    if (inserted.length === 1 && inserted === this.decimalSeparator) {
-      // after a mark of the user's own, a decimal separator that leaves no number is a second one
-      const readable = !this.marksAsTyped || !!kyDecimalParts(text, this.decimalSeparator);
-      replacement = readable ? inserted : '';
-    } else if (inserted.length === 1) {
-      if (this._decimalsLength === 0 || rest.includes(this.decimalSeparator)) {
-        // the decimals have begun, or there are none: groups are the field's own business
-        replacement = '';
-      } else if (this.marksAsTyped || /^-?[1-9]\d{0,2}$/.test(text.slice(0, from))) {
-        // after one to three digits it may group thousands ("1.234") or start decimals ("1.5")
-        this.marksAsTyped = true;
-        return;
-      } else {
-        // after the field's own groups, a zero or more than three digits it can only start the decimals
-        replacement = this.decimalSeparator;
+    if (typed === this.decimalSeparator) {
+      typed = `0${typed}`;
+      caret++;
+    }
+    this.typed = typed;
+    let shown = typed;
+    let at = caret;
+    if (this.showsOwnGroups) {
+      shown = this.formatMask(typed);
+      at = 0;
+      for (let seen = 0; at < shown.length && seen < caret; at++) {
+        if (shown[at] !== this.thousandSeparator) {
+          seen++;
+        }
       }
-    } else {
-      const parts = kyDecimalParts(inserted, this.decimalSeparator);
-      if (!parts) {
-        return;
+    }
+    if (input) {
+      if (input.value !== shown) {
+        input.value = shown;
       }
-      replacement = kyDecimalPlainText(parts, this.decimalSeparator);
+      input.setSelectionRange(at, at);
     }
-    if (replacement === inserted) {
-      return;
+    this.shownText = shown;
+  }
+
+  /** Hands the form the number of what was typed, and notes whether it holds more decimals than the field. */
+  private read(): void {
+    const parts = kyDecimalParts(this.typed, this.decimalSeparator);
+    this.decimalsRefused = (parts?.fraction?.length ?? 0) > this._decimalsLength;
+    this.callOnChange(this.roundedValue(kyReadDecimal(this.typed, this.decimalSeparator)));
+  }
+
+  private roundedValue(value: number | undefined): number | undefined {
+    return value === undefined ? undefined : Number(value.toFixed(this._decimalsLength));
+  }
+
+  /** The text under the field: why its text is refused, or else the error text given to it. */
+  get bottomError(): string {
+    if (!this.decimalsRefused) {
+      return this.getErrorPatternMessage();
     }
-    input.value = text.slice(0, from) + replacement + tail;
-    const at = from + replacement.length;
-    input.setSelectionRange(at, at);
+    const name =
+      this._decimalsLength === 0
+        ? 'noDecimals'
+        : this._decimalsLength === 1
+          ? 'oneDecimal'
+          : 'someDecimals';
+    return readLiteralAtUse(kyDecimalLiterals, this.languageService, name).replace(
+      '{0}',
+      String(this._decimalsLength),
+    );
   }
 
   /** Notes where the text is selected as a key, a paste or an autofill is about to change it. */
@@ -478,32 +511,36 @@ export class KyDecimalComponent extends KyInputBaseComponent implements OnInit, 
     this.enter.emit();
   }
 
+  /**
+   * Leaving the field shows its number in the field's own separators with its decimal places, or, while it
+   * holds more decimals than the field takes, with all of them, so that none is lost; a text that is no
+   * number is cleared.
+   */
   onBlur(_event?: Event): void {
     this.onTouched?.();
     const input = this.input;
     const text = input?.value ?? '';
-    if (input && text && this.marksAsTyped) {
-      this.marksAsTyped = false;
-      const value = this.readAsTyped(text);
-      if (value === undefined) {
+    if (input && text) {
+      if (text !== this.shownText) {
+        // changed without an input event: read as it stands
+        this.typed = text;
+        this.read();
+      }
+      const parts = kyDecimalParts(this.typed, this.decimalSeparator);
+      const value = kyReadDecimal(this.typed, this.decimalSeparator);
+      if (REFUSED_CHARACTERS.test(text) || !parts || value === undefined) {
         input.value = '';
+        this.typed = '';
+        this.shownText = '';
+        this.decimalsRefused = false;
         this.callOnChange(undefined);
         return;
       }
-      input.value = this.formatToViewValue(value);
-    } else if (input && text) {
-      const plain = text.replace(this.regex.thousand, '');
-      const separators = (text.match(this.regex.decimal) ?? []).length;
-      if (
-        REFUSED_CHARACTERS.test(text) ||
-        separators > 1 ||
-        this.formatToModelValue(plain) === undefined
-      ) {
-        input.value = '';
-        this.callOnChange(undefined);
-        return;
-      }
-      input.value = this.formatToViewValue(plain);
+      input.value = this.decimalsRefused
+        ? this.formatMask(kyDecimalPlainText(parts, this.decimalSeparator))
+        : this.formatToViewValue(value);
+      this.shownText = input.value;
+      this.typed = input.value.split(this.thousandSeparator).join('');
     }
     this.blur.emit();
     this.controlChangeEmitter();
@@ -534,13 +571,10 @@ export class KyDecimalComponent extends KyInputBaseComponent implements OnInit, 
     return this.decimalSeparator === ',' ? '.' : ',';
   }
 
-  /** A text holding the user's own marks, read whole as a paste is read, rounded to the decimal places. */
-  private readAsTyped(text: string): number | undefined {
-    const value = kyReadDecimal(text, this.decimalSeparator);
-    return value === undefined ? undefined : Number(value.toFixed(this._decimalsLength));
-  }
-
-  /** The number a typed text stands for, rounded to the decimal places; `undefined` when none. */
+  /**
+   * The number of a text in the field's own separators and without groups ("1234,5"), rounded to the
+   * decimal places; `undefined` when none.
+   */
   formatToModelValue(text: string): number | undefined {
     const plain = this.decimalSeparator === ',' ? text.replace(/,/g, '.') : text;
     if (plain.trim() === '') {
@@ -563,33 +597,5 @@ export class KyDecimalComponent extends KyInputBaseComponent implements OnInit, 
     const [whole, decimals] = num.toFixed(this._decimalsLength).split('.');
     const grouped = this.formatMask(whole);
     return this._decimalsLength === 0 ? grouped : `${grouped}${this.decimalSeparator}${decimals}`;
-  }
-
-  private setCursorInput(start: number, end: number): void {
-    const input = this.input;
-    if (!input) {
-      return;
-    }
-    const count = (input.value.match(this.regex.thousand) ?? []).length;
-    const previous = this.oldDotsLength ?? 0;
-    if (count > previous) {
-      this.oldDotsLength = count;
-      input.setSelectionRange(start + 1, end + 1);
-      return;
-    }
-    if (input.value === `0${this.decimalSeparator}`) {
-      input.setSelectionRange(start + 1, end + 1);
-      return;
-    }
-    if (count < previous) {
-      this.oldDotsLength = count;
-      if (start === 1 && end === 1) {
-        input.setSelectionRange(2, 2);
-      } else {
-        input.setSelectionRange(Math.max(0, start - 1), Math.max(0, end - 1));
-      }
-      return;
-    }
-    input.setSelectionRange(start, end);
   }
 }
