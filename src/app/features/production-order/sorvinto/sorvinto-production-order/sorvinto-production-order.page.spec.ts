@@ -607,7 +607,7 @@ describe('the order form: saving', () => {
     ['-1 in a shown, editable custom decimal blocks', 'CustomFieldDecimal01', -1, true],
     ['0 in it does not', 'CustomFieldDecimal01', 0, false],
     ['an empty one does not', 'CustomFieldDecimal01', null, false],
-    ['-1 in the quantity does not', 'C2_QUANT', -1, false],
+    ['-1 in the quantity holds back', 'C2_QUANT', -1, true],
   ])('%s Save and the keyboard submit', async (_, name, value, blocked) => {
     const { rig, page, control } = await open();
     rig.answers[CREATE] = created;
