@@ -225,10 +225,11 @@ export abstract class SorvintoReportFormEngine {
     if (name === undefined) return this.periodWaitsFor();
     const field = this.labelOf(name);
     const control = controls[name];
-    const text = control.hasError('positive')
-      ? this.literals['reportWaitsPositive']
-      : control.hasError('min')
-        ? this.literals['reportWaitsNegative']
+    // A negative number is told as such, though it is no number above 0 either.
+    const text = control.hasError('min')
+      ? this.literals['reportWaitsNegative']
+      : control.hasError('positive')
+        ? this.literals['reportWaitsPositive']
         : control.hasError('required')
           ? this.literals['reportWaitsRequired']
           : this.literals['reportWaitsField'];
