@@ -216,6 +216,7 @@ describe('Kelvara overhead and labor hours from the side menu', () => {
         await meet(page, `entry-failed-${road}`);
 
         await entry.locator('.entry-action button').click();
+        await expectToast(page, 'Apontamento de horas incluído com sucesso!');
         await page.waitForURL(/\/list\/12345$/);
         const created = stored(env).overhead.at(-1)!;
         assert.deepEqual(
@@ -343,6 +344,7 @@ describe('Kelvara overhead and labor hours shown and linked', () => {
         await overlayGone(page);
         await meet(page, `link-${road}`);
         await reports.locator('.reports-link button').first().click();
+        await expectToast(page, 'Horas vinculadas ao apontamento com sucesso!');
         await page.waitForURL(/\/detail\/12345\/501\/1$/);
         await overlayGone(page);
         await page.waitForTimeout(500);

@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
-import { BrowserContext, Locator, Page } from 'playwright-core';
+import { BrowserContext, Page } from 'playwright-core';
 
 import { DEMO_USER, OLDER_DEMO_USER } from '../erp/fixtures/demo';
 import profile from '../erp/fixtures/kelvara-profile.json';
 import { KELVARA_ENTRY, KELVARA_PRODUCTION } from '../erp/kelvara';
-import { describedAs } from '../support/disabled-sends';
 import { ScreenEnv, useScreenEnv } from '../support/harness';
 import { expectEventually, expectValue } from '../support/waits';
 import {
@@ -17,6 +16,7 @@ import {
   MAY_HAVE_BOOKED,
   NOT_SENT,
 } from './booking-steps';
+import { disabledSendsSayWhy } from './disabled-reason-steps';
 import { activePage, overlayGone, startOnKelvara } from './entry-steps';
 import {
   dismissNewCalculation,
@@ -47,25 +47,6 @@ type Running = Record<string, Record<string, unknown>>;
 const running = (env: ScreenEnv, key: string) => (env.erp.state[key] as Running | undefined) ?? {};
 const sent = (env: ScreenEnv, road: Road, procedure: string) =>
   env.erp.requestsTo(procedurePath(road, procedure), 'POST').length;
-
-/**
- * The disabled sends in the scope, each its label and the reason it tells: beside it, and as what the
- * button is described by (a reason missing, or told otherwise to a screen reader, shows in the text).
- */
-async function disabledSendsSayWhy(scope: Locator): Promise<string[][]> {
-  const told: string[][] = [];
-  for (const button of await scope.locator('ion-button[aria-disabled="true"]').all()) {
-    const label = ((await button.textContent()) ?? '').trim();
-    const beside = await button.evaluate((el) =>
-      el.nextElementSibling?.classList.contains('app-disabled-reason')
-        ? (el.nextElementSibling.textContent ?? '').trim()
-        : '(nothing beside it)',
-    );
-    const described = (await describedAs(button)) ?? '(no description)';
-    told.push([label, described === beside ? beside : `${beside} / described: ${described}`]);
-  }
-  return told;
-}
 
 /** From the machining form's order selection, the stopwatch of an order on USI-01, ready to start. */
 async function readyStopwatch(page: Page, context: BrowserContext, env: ScreenEnv, road: Road) {

@@ -3,11 +3,13 @@ import { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { DEMO_ALIAS } from '../erp/fixtures/demo';
 import allocationForms from '../erp/fixtures/sorvinto-allocation-forms.json';
+import forms from '../erp/fixtures/sorvinto-forms.json';
 import reportForms from '../erp/fixtures/sorvinto-report-forms.json';
+import timerForms from '../erp/fixtures/sorvinto-timer-forms.json';
 import { SORVINTO_ENTRY } from '../erp/sorvinto';
 import { ScreenEnv } from '../support/harness';
-import { activePage, overlayGone, seedConnection, signIn } from './entry-steps';
-import { choose, Road, toastTexts, typeInto } from './production-steps';
+import { activePage, openMenuEntry, overlayGone, seedConnection, signIn } from './entry-steps';
+import { choose, dialog, Road, toastTexts, typeInto } from './production-steps';
 
 export const SELECT_PO = 'app-sorvinto-select-po';
 
@@ -237,4 +239,115 @@ export async function loadFirstLevel(
   await firstLevel.locator('.first-level-confirm').click();
   await firstLevel.waitFor({ state: 'hidden' });
   await overlayGone(page);
+}
+
+export const SORVINTO_STOP = 'app-sorvinto-production-stop';
+export const SORVINTO_UNPRODUCTIVE = 'app-sorvinto-unproductive-hours';
+export const SELECT_PRODUCT = 'app-sorvinto-select-product';
+export const PRODUCTION_ORDER = 'app-sorvinto-production-order';
+export const SERVICE_REQUEST = 'app-sorvinto-service-request';
+
+/** The shop-floor form's order selection, with its one machine chosen, and its stop dialog open. */
+export async function openStop(
+  page: Page,
+  context: BrowserContext,
+  env: ScreenEnv,
+  road: Road,
+): Promise<Locator> {
+  const selection = await openSorvintoForm(page, context, env, road, forms, 'Chão de Fábrica');
+  await selection.locator('.select-po-stop').click();
+  const stop = dialog(page, SORVINTO_STOP);
+  await stop.locator('.stop-reason').waitFor();
+  await overlayGone(page);
+  await choose(page, stop.locator('.stop-reason'), 'P02 - Manutenção corretiva');
+  await typeInto(stop.locator('.stop-observation'), 'Troca do rolamento');
+  return stop;
+}
+
+/** The order selection of the stopwatch form (API version 4). */
+export async function openTimerForm(
+  page: Page,
+  context: BrowserContext,
+  env: ScreenEnv,
+  road: Road,
+): Promise<Locator> {
+  env.erp.state[SORVINTO_ENTRY.apiVersion] = 4;
+  return openSorvintoForm(
+    page,
+    context,
+    env,
+    road,
+    [...forms, ...timerForms],
+    'Apontamento com Cronômetro',
+  );
+}
+
+/** The stopwatch form's order selection, its unproductive-hours dialog open with the resource typed. */
+export async function openUnproductive(
+  page: Page,
+  context: BrowserContext,
+  env: ScreenEnv,
+  road: Road,
+): Promise<Locator> {
+  const selection = await openTimerForm(page, context, env, road);
+  await selection.locator('.select-po-unproductive').click();
+  const hours = dialog(page, SORVINTO_UNPRODUCTIVE);
+  await hours.locator('.unproductive-reason').waitFor();
+  await overlayGone(page);
+  await typeInto(hours.locator('.unproductive-resource'), 'REC-01');
+  await typeInto(hours.locator('.unproductive-observation'), 'Sem operador');
+  return hours;
+}
+
+/** Signs in, opens the production-order forms from the menu and the product step of the order form. */
+export async function openProductStep(
+  page: Page,
+  context: BrowserContext,
+  env: ScreenEnv,
+  road: Road,
+): Promise<Locator> {
+  await signInSorvinto(page, context, env, road);
+  await openMenuEntry(page, 'app-form-list-sorvinto', '/form-list-op/sorvinto');
+  await activePage(page, 'app-form-list-op-sorvinto')
+    .locator('.form-list-tile', { hasText: 'Inclusão de Ordem' })
+    .click();
+  const step = activePage(page, SELECT_PRODUCT);
+  await step.locator('.select-product-code input').waitFor();
+  await overlayGone(page);
+  return step;
+}
+
+/** The order form once it has drawn its fields. */
+export async function orderForm(page: Page): Promise<Locator> {
+  const form = activePage(page, PRODUCTION_ORDER);
+  await field(form, 'C2_QUANT').locator('input').waitFor();
+  await overlayGone(page);
+  return form;
+}
+
+/** Signs in to Sorvinto on the road given and opens the service request from the side menu. */
+export async function openRequest(
+  page: Page,
+  context: BrowserContext,
+  env: ScreenEnv,
+  road: Road,
+): Promise<Locator> {
+  await seedConnection(context, env, {
+    connectionProduct: 2,
+    connectionMethod: road === 'direct' ? 1 : 2,
+    serverAlias: DEMO_ALIAS,
+    serverInstance: 'rest',
+  });
+  await page.goto(env.appUrl);
+  await activePage(page, 'app-login').locator('.login-enter').waitFor();
+  await signIn(page);
+  const home = activePage(page, 'app-form-list-sorvinto');
+  await home.locator('.form-list-tile').first().waitFor();
+  await overlayGone(page);
+  await home.locator('.form-list-menu').click();
+  await page.locator('ion-menu ion-item[href="/service-request/sorvinto"]').click();
+  await page.waitForURL(/\/service-request\/sorvinto\/service-request$/);
+  const request = activePage(page, SERVICE_REQUEST);
+  await request.locator('.sr-equipment input').waitFor();
+  return request;
 }

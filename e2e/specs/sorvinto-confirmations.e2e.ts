@@ -4,8 +4,7 @@ import { BrowserContext, Locator, Page } from 'playwright-core';
 
 import forms from '../erp/fixtures/sorvinto-forms.json';
 import reportForms from '../erp/fixtures/sorvinto-report-forms.json';
-import timerForms from '../erp/fixtures/sorvinto-timer-forms.json';
-import { SORVINTO_ALLOCATIONS, SORVINTO_ENTRY, SORVINTO_PRODUCTION } from '../erp/sorvinto';
+import { SORVINTO_ALLOCATIONS, SORVINTO_PRODUCTION } from '../erp/sorvinto';
 import { expectAccessible } from '../support/a11y';
 import { ScreenEnv, useScreenEnv } from '../support/harness';
 import { expectEventually, expectValue } from '../support/waits';
@@ -17,7 +16,7 @@ import {
   UNCONFIRMED,
 } from './booking-steps';
 import { activePage, overlayGone } from './entry-steps';
-import { choose, dialog, expectToast, meet, Road, toastTexts, typeInto } from './production-steps';
+import { choose, expectToast, meet, Road, toastTexts, typeInto } from './production-steps';
 import {
   answerAlert,
   ariaDescription,
@@ -30,6 +29,9 @@ import {
   openReportForm,
   openSelection,
   openSorvintoForm,
+  openStop,
+  openTimerForm,
+  openUnproductive,
   ORDER_FORM,
   routine,
   slideAndTap,
@@ -44,8 +46,6 @@ import {
 
 const ROADS: Road[] = ['direct', 'gateway'];
 const UNCONFIRMED_TOLD = `${UNCONFIRMED} ${MAY_HAVE_BOOKED}`;
-const STOP = 'app-sorvinto-production-stop';
-const UNPRODUCTIVE = 'app-sorvinto-unproductive-hours';
 const TIMER = 'app-sorvinto-report-timer';
 const MAINT = 'app-sorvinto-allocation-maint';
 
@@ -99,58 +99,6 @@ async function reasonBeside(button: Locator): Promise<string> {
   assert.equal(await disabled(button), true, 'the button waits');
   assert.equal(await ariaDescription(button), text, 'the reason describes the button');
   return text;
-}
-
-/** The shop-floor form's order selection, with its one machine chosen, and its stop dialog open. */
-async function openStop(
-  page: Page,
-  context: BrowserContext,
-  env: ScreenEnv,
-  road: Road,
-): Promise<Locator> {
-  const selection = await openSorvintoForm(page, context, env, road, forms, 'Chão de Fábrica');
-  await selection.locator('.select-po-stop').click();
-  const stop = dialog(page, STOP);
-  await stop.locator('.stop-reason').waitFor();
-  await overlayGone(page);
-  await choose(page, stop.locator('.stop-reason'), 'P02 - Manutenção corretiva');
-  await typeInto(stop.locator('.stop-observation'), 'Troca do rolamento');
-  return stop;
-}
-
-/** The order selection of the stopwatch form (API version 4). */
-async function openTimerForm(
-  page: Page,
-  context: BrowserContext,
-  env: ScreenEnv,
-  road: Road,
-): Promise<Locator> {
-  env.erp.state[SORVINTO_ENTRY.apiVersion] = 4;
-  return openSorvintoForm(
-    page,
-    context,
-    env,
-    road,
-    [...forms, ...timerForms],
-    'Apontamento com Cronômetro',
-  );
-}
-
-/** The stopwatch form's order selection, its unproductive-hours dialog open with the resource typed. */
-async function openUnproductive(
-  page: Page,
-  context: BrowserContext,
-  env: ScreenEnv,
-  road: Road,
-): Promise<Locator> {
-  const selection = await openTimerForm(page, context, env, road);
-  await selection.locator('.select-po-unproductive').click();
-  const hours = dialog(page, UNPRODUCTIVE);
-  await hours.locator('.unproductive-reason').waitFor();
-  await overlayGone(page);
-  await typeInto(hours.locator('.unproductive-resource'), 'REC-01');
-  await typeInto(hours.locator('.unproductive-observation'), 'Sem operador');
-  return hours;
 }
 
 /** The activity stopwatch of OP0001, operation 10, started by the app (or picked up from the ERP). */

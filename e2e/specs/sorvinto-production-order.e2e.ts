@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
-import { BrowserContext, Locator, Page } from 'playwright-core';
+import { Locator, Page } from 'playwright-core';
 
 import { CreatedOrder, SORVINTO_ORDERS } from '../erp/sorvinto';
 import { ScreenEnv, useScreenEnv } from '../support/harness';
@@ -12,7 +12,7 @@ import {
   MAY_HAVE_BOOKED,
   NOT_SENT,
 } from './booking-steps';
-import { activePage, openMenuEntry, overlayGone } from './entry-steps';
+import { activePage, overlayGone } from './entry-steps';
 import { choose, expectToast, Road, typeInto } from './production-steps';
 import {
   answerAlert,
@@ -20,14 +20,14 @@ import {
   disabled,
   expectToastWith,
   field,
+  openProductStep,
+  orderForm,
   routine,
-  signInSorvinto,
+  SELECT_PRODUCT as SELECT,
 } from './sorvinto-allocation-steps';
 import { meetQuery } from './sorvinto-query-steps';
 
 const ROADS: Road[] = ['direct', 'gateway'];
-const SELECT = 'app-sorvinto-select-product';
-const ORDER = 'app-sorvinto-production-order';
 const INFO = 'prodOrderApp/api/pcp/v1/productInfo/';
 const ACTION = 'prodOrderApp/api/pcp/v1/customaction/';
 const CREATE = 'prodOrderApp/api/pcp/v1/prodOrder';
@@ -49,32 +49,6 @@ const created = (env: ScreenEnv) =>
 const posts = (env: ScreenEnv) => env.erp.requestsTo(CREATE, 'POST').length;
 
 const NO_ORDER_NUMBER = 'O ERP não informou o número da ordem: ela pode não ter sido criada.';
-
-/** Signs in, opens the production-order forms from the menu and the product step of the order form. */
-async function openProductStep(
-  page: Page,
-  context: BrowserContext,
-  env: ScreenEnv,
-  road: Road,
-): Promise<Locator> {
-  await signInSorvinto(page, context, env, road);
-  await openMenuEntry(page, 'app-form-list-sorvinto', '/form-list-op/sorvinto');
-  await activePage(page, 'app-form-list-op-sorvinto')
-    .locator('.form-list-tile', { hasText: 'Inclusão de Ordem' })
-    .click();
-  const step = activePage(page, SELECT);
-  await step.locator('.select-product-code input').waitFor();
-  await overlayGone(page);
-  return step;
-}
-
-/** The order form once it has drawn its fields. */
-async function orderForm(page: Page): Promise<Locator> {
-  const form = activePage(page, ORDER);
-  await field(form, 'C2_QUANT').locator('input').waitFor();
-  await overlayGone(page);
-  return form;
-}
 
 const labelOf = (form: Locator, name: string) =>
   field(form, name)

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
-import { BrowserContext, Locator, Page } from 'playwright-core';
+import { Locator } from 'playwright-core';
 
 import { DEMO_ALIAS } from '../erp/fixtures/demo';
 import { SORVINTO_SERVICE_REQUEST } from '../erp/sorvinto';
@@ -13,42 +13,19 @@ import {
   MAY_HAVE_BOOKED,
   NOT_SENT,
 } from './booking-steps';
-import { activePage, overlayGone, seedConnection, signIn } from './entry-steps';
+import { activePage, overlayGone } from './entry-steps';
 import { expectToast, Road } from './production-steps';
 import { meet } from './requisition-steps';
-import { closeToasts, expectToastWith } from './sorvinto-allocation-steps';
+import { closeToasts, expectToastWith, openRequest } from './sorvinto-allocation-steps';
 
 const NO_NUMBER = 'O ERP não informou o número da solicitação: ela pode não ter sido criada.';
 
 const ROADS: Road[] = ['direct', 'gateway'];
-const PAGE = 'app-sorvinto-service-request';
 const RESOURCE = 'mntsrws/api/v1/request';
 
 type Created = { number: string; body: Record<string, unknown> };
 const created = (env: ScreenEnv) =>
   (env.erp.state[SORVINTO_SERVICE_REQUEST.requests] as Created[] | undefined) ?? [];
-
-/** Signs in to Sorvinto on the road given and opens the service request from the side menu. */
-async function openRequest(page: Page, context: BrowserContext, env: ScreenEnv, road: Road) {
-  await seedConnection(context, env, {
-    connectionProduct: 2,
-    connectionMethod: road === 'direct' ? 1 : 2,
-    serverAlias: DEMO_ALIAS,
-    serverInstance: 'rest',
-  });
-  await page.goto(env.appUrl);
-  await activePage(page, 'app-login').locator('.login-enter').waitFor();
-  await signIn(page);
-  const home = activePage(page, 'app-form-list-sorvinto');
-  await home.locator('.form-list-tile').first().waitFor();
-  await overlayGone(page);
-  await home.locator('.form-list-menu').click();
-  await page.locator('ion-menu ion-item[href="/service-request/sorvinto"]').click();
-  await page.waitForURL(/\/service-request\/sorvinto\/service-request$/);
-  const request = activePage(page, PAGE);
-  await request.locator('.sr-equipment input').waitFor();
-  return request;
-}
 
 /** Types into an Ionic field as the user does, key by key. */
 async function type(field: Locator, text: string): Promise<void> {

@@ -1,4 +1,5 @@
 import { localIsoDate } from '../../production-query/kelvara/kelvara-query-rules';
+import { isIsoDay } from '../../../shared/util/date.util';
 import {
   HoursReportKind,
   KelvaraHoursReport,
@@ -70,6 +71,22 @@ export function reportProblem(
     return 'invalidMachineGroupCode';
   if (empty(report.costCenterCode)) return 'invalidCostCenterCode';
   if (kind === HoursReportKind.labor && empty(report.laborCode)) return 'invalidLaborCode';
+  return undefined;
+}
+
+/**
+ * What keeps the entry's action waiting, as the key of its reason, or nothing: hours below 0, which the ERP
+ * always refuses, or a transaction date typed that is no day (when the entry shows its date). Hours left
+ * empty or at 0 do not wait here: the confirmation with a report form names them, and from the menu the ERP
+ * judges them.
+ */
+export function entryBlock(
+  report: KelvaraHoursReport,
+  withDate: boolean,
+): 'hoursWaitNegative' | 'hoursWaitDate' | undefined {
+  if (Number(report.reportedHours) < 0) return 'hoursWaitNegative';
+  if (withDate && !empty(report.transactionDate) && !isIsoDay(report.transactionDate))
+    return 'hoursWaitDate';
   return undefined;
 }
 

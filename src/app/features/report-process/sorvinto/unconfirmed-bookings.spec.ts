@@ -196,6 +196,7 @@ const FLOWS: Flow[] = [
       });
       dialog.ngOnInit();
       dialog.reportVolq315Form.controls['BC_QUANT'].setValue(3);
+      dialog.chooseWasteReason('R01');
       return {
         base,
         send: () => dialog.confirm(),

@@ -401,5 +401,81 @@ describe('OverheadLaborCreateComponent and what reaches the ERP', () => {
         erpMessage: kelvaraHoursSendsPt.hoursNotConfirmed,
       }),
     );
+    expect(support.success).not.toHaveBeenCalled();
+  });
+
+  it('a create the ERP took says so, then the page closes', async () => {
+    const rig = await erpHolding([]);
+    const { page, nav, support } = open(
+      'add',
+      { productionOrder: ORDER as never, reportType: HoursReportKind.overhead, fromMenu: true },
+      { erp: rig.erp, doubts: rig.doubts },
+    );
+    Object.assign(page._report, typed());
+    page.onClickAction();
+    await settle();
+    expect(posts(rig)).toHaveLength(1);
+    expect(support.success).toHaveBeenCalledWith(kelvaraHoursSendsPt.reportCreateSuccess);
+    expect(nav.back).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['hours below 0', { reportedHours: -2 }, kelvaraHoursSendsPt.hoursWaitNegative],
+    [
+      'a date typed that is no day',
+      { transactionDate: 'Data inválida' },
+      kelvaraHoursSendsPt.hoursWaitDate,
+    ],
+    ['an impossible day', { transactionDate: '2026-02-30' }, kelvaraHoursSendsPt.hoursWaitDate],
+  ])(
+    'from the menu, %s hold the action back, say why beside it and send nothing',
+    async (_, wrong, why) => {
+      const rig = await erpHolding([]);
+      const { page, support } = open(
+        'add',
+        { productionOrder: ORDER as never, reportType: HoursReportKind.overhead, fromMenu: true },
+        { erp: rig.erp, doubts: rig.doubts },
+      );
+      Object.assign(page._report, typed(), wrong);
+      expect([page.actionBlock, page.actionWaitsFor]).toEqual([expect.any(String), why]);
+      page.onClickAction();
+      await settle();
+      expect(rig.requests).toEqual([]);
+      expect(support.success).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    ['no hours at all', { reportedHours: undefined }],
+    ['0 hours', { reportedHours: 0 }],
+    ['an emptied date', { transactionDate: '' }],
+  ])('from the menu %s still go: the ERP judges them', async (_, left) => {
+    const rig = await erpHolding([]);
+    const { page } = open(
+      'add',
+      { productionOrder: ORDER as never, reportType: HoursReportKind.overhead, fromMenu: true },
+      { erp: rig.erp, doubts: rig.doubts },
+    );
+    Object.assign(page._report, typed(), left);
+    expect(page.actionWaitsFor).toBe('');
+    page.onClickAction();
+    await settle();
+    expect(posts(rig)).toHaveLength(1);
+  });
+});
+
+describe('OverheadLaborCreateComponent with a report form: hours below 0', () => {
+  it('hold Add back with the reason beside it; nothing is kept', () => {
+    const { page, leave, lists, support } = open('add', {
+      productionOrder: ORDER as never,
+      reportType: HoursReportKind.overhead,
+      fromMenu: false,
+    });
+    Object.assign(page._report, kept({ reportedHours: -1 }));
+    expect(page.actionWaitsFor).toBe(kelvaraHoursSendsPt.hoursWaitNegative);
+    page.onClickAction();
+    leave();
+    expect(lists().overhead).toEqual([]);
+    expect(support.error).not.toHaveBeenCalled();
   });
 });

@@ -53,6 +53,7 @@ import { KELVARA_HOURS_SENDS_CONTEXT } from '../i18n/kelvara-hours-sends';
 import {
   applyLookup,
   clearAfterFailedLookup,
+  entryBlock,
   leadingNumber,
   LOOKUP_FIELDS,
   LookupClaims,
@@ -269,8 +270,22 @@ export class OverheadLaborCreateComponent implements OnInit, OnDestroy {
 
   // ---- the action button ----
 
+  /** What keeps the action waiting, as the key of its reason (see `entryBlock`). */
+  get actionBlock(): string | undefined {
+    if (this.reversalMissing) return 'reversalNotFound';
+    return entryBlock(this._report, this.showsDate);
+  }
+
+  /** Why the action waits, in the user's words, beside it; nothing while it may go. */
+  get actionWaitsFor(): string {
+    const block = this.actionBlock;
+    if (block === 'reversalNotFound') return this.reversalMissingText;
+    return block ? (this.literals[block] ?? '') : '';
+  }
+
   onClickAction(): void {
-    if (this.closing) return;
+    // A report that the ERP did not find is told again by the reversal itself.
+    if (this.closing || entryBlock(this._report, this.showsDate)) return;
     if (this.isReversal) this.onClickReversal();
     else this.onClickReport();
   }
@@ -290,7 +305,9 @@ export class OverheadLaborCreateComponent implements OnInit, OnDestroy {
           ).pipe(
             filter(Boolean),
             switchMap(() =>
-              this.send(service.createReport(this._report), this.literals['sendingHours']),
+              this.send(service.createReport(this._report), this.literals['sendingHours'], () =>
+                this.support.success(this.literals['reportCreateSuccess']),
+              ),
             ),
           );
         })

@@ -19,4 +19,8 @@ export const kelvaraHoursSendsEn: KelvaraHoursSendsLiterals = {
   reversalNotFound: 'The ERP did not find report {id}: there is nothing to reverse.',
   sendingHours: 'Sending the hours report…',
   sendingReversal: 'Sending the reversal of the hours…',
+  negativeHours: 'The hours cannot be negative.',
+  hoursWaitNegative: 'Correct the reported hours: they cannot be negative.',
+  hoursWaitDate: 'Correct the transaction date: it is not a valid date.',
+  reportCreateSuccess: 'Hours report successfully added!',
 };

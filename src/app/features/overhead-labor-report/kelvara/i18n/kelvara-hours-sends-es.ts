@@ -19,4 +19,8 @@ export const kelvaraHoursSendsEs: KelvaraHoursSendsLiterals = {
   reversalNotFound: 'El ERP no encontró el apunte {id}: no hay nada que revertir.',
   sendingHours: 'Enviando el apunte de horas…',
   sendingReversal: 'Enviando la reversión de las horas…',
+  negativeHours: 'Las horas no pueden ser negativas.',
+  hoursWaitNegative: 'Corrija las horas apuntadas: no pueden ser negativas.',
+  hoursWaitDate: 'Corrija la fecha de la transacción: no es una fecha válida.',
+  reportCreateSuccess: '¡Apunte de horas incluido con éxito!',
 };

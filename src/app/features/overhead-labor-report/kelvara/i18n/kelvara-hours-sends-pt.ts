@@ -23,6 +23,14 @@ export const kelvaraHoursSendsPt = {
   /** What the overlay says while a create or a reversal goes. */
   sendingHours: 'Enviando o apontamento de horas…',
   sendingReversal: 'Enviando o estorno das horas…',
+  /** Under the hours field while it holds a number below 0. */
+  negativeHours: 'As horas não podem ser negativas.',
+  /** Beside the action while the hours are below 0. */
+  hoursWaitNegative: 'Corrija as horas apontadas: elas não podem ser negativas.',
+  /** Beside the action while the transaction date typed is no day. */
+  hoursWaitDate: 'Corrija a data da transação: ela não é uma data válida.',
+  /** After the ERP took a new report from the menu. */
+  reportCreateSuccess: 'Apontamento de horas incluído com sucesso!',
 };
 
 export type KelvaraHoursSendsLiterals = typeof kelvaraHoursSendsPt;

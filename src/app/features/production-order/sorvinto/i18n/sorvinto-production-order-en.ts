@@ -73,4 +73,6 @@ export const sorvintoProductionOrderEn: SorvintoProductionOrderLiterals = {
   sendingWaits: 'Wait for the order to be sent.',
   noOrderNumber: 'The ERP gave no number for the order: it may not have been created.',
   saveWaits: 'Save waits for a correction of',
+  reportWaitsPeriod: 'The field {end} cannot be before {start}.',
+  reportNegativeNumber: 'The value cannot be negative.',
 };

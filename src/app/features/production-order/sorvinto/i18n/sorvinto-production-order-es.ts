@@ -73,4 +73,6 @@ export const sorvintoProductionOrderEs: SorvintoProductionOrderLiterals = {
   sendingWaits: 'Espere el envío de la orden.',
   noOrderNumber: 'El ERP no informó el número de la orden: puede que no se haya creado.',
   saveWaits: 'Guardar espera la corrección de',
+  reportWaitsPeriod: 'El campo {end} no puede ser anterior a {start}.',
+  reportNegativeNumber: 'El valor no puede ser negativo.',
 };

@@ -73,6 +73,10 @@ export const sorvintoProductionOrderPt = {
   sendingWaits: 'Aguarde o envio da ordem.',
   noOrderNumber: 'O ERP não informou o número da ordem: ela pode não ter sido criada.',
   saveWaits: 'Salvar aguarda a correção de',
+  /** The planned end before the start: the labels of both dates. */
+  reportWaitsPeriod: 'O campo {end} não pode ser anterior a {start}.',
+  /** Under a number field holding a number below 0. */
+  reportNegativeNumber: 'O valor não pode ser negativo.',
 };
 
 /** The keys of the production-order texts, the same in every language. */

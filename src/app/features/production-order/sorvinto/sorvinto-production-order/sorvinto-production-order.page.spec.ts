@@ -607,7 +607,7 @@ describe('the order form: saving', () => {
     ['-1 in a shown, editable custom decimal blocks', 'CustomFieldDecimal01', -1, true],
     ['0 in it does not', 'CustomFieldDecimal01', 0, false],
     ['an empty one does not', 'CustomFieldDecimal01', null, false],
-    ['-1 in the quantity does not', 'C2_QUANT', -1, false],
+    ['-1 in the quantity holds back', 'C2_QUANT', -1, true],
   ])('%s Save and the keyboard submit', async (_, name, value, blocked) => {
     const { rig, page, control } = await open();
     rig.answers[CREATE] = created;
@@ -617,6 +617,31 @@ describe('the order form: saving', () => {
     await settle();
     await settle();
     expect(rig.bodiesTo(CREATE)).toHaveLength(blocked ? 0 : 1);
+  });
+
+  it('holds Save back while the planned end comes before the start, naming both; the same day goes', async () => {
+    const withEnd = form();
+    withEnd.formFields.push(field('C2_DATPRF', { description: 'Entrega' }));
+    const { rig, page, control } = await open({ form: withEnd });
+    rig.answers[CREATE] = created;
+    control('C2_DATPRI').setValue('2026-03-10');
+    control('C2_DATPRF').setValue('2026-03-09');
+    expect([page.saveBlocked, page.saveWaitsFor]).toEqual([
+      true,
+      'O campo Entrega não pode ser anterior a Início.',
+    ]);
+    page.salvaFormOp();
+    await settle();
+    expect(rig.bodiesTo(CREATE)).toHaveLength(0);
+    control('C2_DATPRF').setValue('2026-03-10');
+    expect([page.saveBlocked, page.saveWaitsFor]).toEqual([false, '']);
+  });
+
+  it('leaves out of the rule an end date that the form does not configure, for it is never sent', async () => {
+    const { page, control } = await open();
+    control('C2_DATPRI').setValue('2026-03-10');
+    control('C2_DATPRF').setValue('2026-03-09');
+    expect(page.saveBlocked).toBe(false);
   });
 
   it('says beside a Save that waits which fields it waits for, by their labels', async () => {

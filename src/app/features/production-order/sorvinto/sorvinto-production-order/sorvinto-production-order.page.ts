@@ -77,6 +77,7 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 })
 export class SorvintoProductionOrderPage extends SorvintoReportFormEngine {
   readonly specs = ORDER_FIELD_SPECS;
+  override readonly periods = [{ startDate: 'C2_DATPRI', endDate: 'C2_DATPRF' }];
   readonly fieldsWithoutBarcode = ORDER_FIELDS_WITHOUT_BARCODE;
   readonly buttonPrefix = 'C2_CCBT';
   // A created order starts the next one from the product step: no quantity is set back.
@@ -148,6 +149,7 @@ export class SorvintoProductionOrderPage extends SorvintoReportFormEngine {
     const labels = Object.entries(this.opForm.controls)
       .filter(([, control]) => control.invalid)
       .map(([name]) => String(this.fieldsDescription[name] || name));
+    if (!labels.length) return this.periodWaitsFor();
     return `${this.literals['saveWaits'] ?? ''}: ${labels.join(', ')}`;
   }
 

@@ -68,6 +68,9 @@ describe('the reports and stops pages', () => {
     await flush();
     expect(t.rig.road.requests[1].data).toEqual({ id: 'H-1', reportNumber: 601, type: 2 });
     expect(t.backs.length).toBe(1);
+    expect(t.rig.toasts).toEqual([
+      { look: 'success', text: kelvaraProductionQueryEn.reportLinkSuccess },
+    ]);
   });
 
   it('links once however often the link is tapped; a link the ERP did not confirm stays on the page', async () => {
@@ -94,6 +97,7 @@ describe('the reports and stops pages', () => {
     expect(links()).toHaveLength(1);
     expect(t.rig.errors).toEqual([expect.objectContaining({ unconfirmed: true })]);
     expect([t.backs.length, t.rig.loading.shown]).toEqual([0, false]);
+    expect(t.rig.toasts.filter((toast) => toast.look === 'success')).toEqual([]);
     // The user, asked by the road, sends it again: linked, the page closes, and no tap links again.
     t.rig.road.sendAgain = true;
     link = { status: 204, data: '' };

@@ -324,5 +324,6 @@ export const kelvaraProductionQueryEn: KelvaraProductionQueryLiterals = {
   sendingMaterialRemoval: 'Sending the removal of the material…',
   sendingItemSwap: 'Sending the swap of the item…',
   sendingHoursLink: 'Sending the link of the hours to the report…',
+  reportLinkSuccess: 'Hours successfully linked to the report!',
   sendingHoursRemoval: 'Sending the removal of the report…',
 };

@@ -323,5 +323,6 @@ export const kelvaraProductionQueryEs: KelvaraProductionQueryLiterals = {
   sendingMaterialRemoval: 'Enviando la eliminación de la reserva…',
   sendingItemSwap: 'Enviando el cambio del ítem…',
   sendingHoursLink: 'Enviando el vínculo de las horas al apunte…',
+  reportLinkSuccess: '¡Horas vinculadas al apunte con éxito!',
   sendingHoursRemoval: 'Enviando la eliminación del apunte…',
 };

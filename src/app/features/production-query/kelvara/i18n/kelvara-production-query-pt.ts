@@ -323,6 +323,7 @@ export const kelvaraProductionQueryPt = {
   sendingMaterialRemoval: 'Enviando a eliminação da reserva…',
   sendingItemSwap: 'Enviando a troca do item…',
   sendingHoursLink: 'Enviando o vínculo das horas ao apontamento…',
+  reportLinkSuccess: 'Horas vinculadas ao apontamento com sucesso!',
   sendingHoursRemoval: 'Enviando a exclusão do apontamento…',
 };
 

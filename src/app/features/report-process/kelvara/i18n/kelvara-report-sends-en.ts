@@ -6,6 +6,11 @@ export const kelvaraReportSendsEn: KelvaraReportSendsLiterals = {
   reportNeedsSplit: 'Choose a split to report.',
   notANumber: 'Enter a number.',
   negativeQuantity: 'The quantity cannot be negative.',
+  materialsWaitBlocked: 'This form does not allow changing the requisitions.',
+  materialsWaitQuantity: 'Enter the reported quantity to change the requisitions.',
+  materialsWaitQuantityOrScrap:
+    'Enter the reported or the scrapped quantity to change the requisitions.',
+  materialsWaitSplit: 'Choose a split to change the requisitions.',
   reportNotConfirmed:
     "The ERP answered without confirming the report. Check the order's reports before reporting again.",
   earlierReportTitle: 'Report without confirmation',

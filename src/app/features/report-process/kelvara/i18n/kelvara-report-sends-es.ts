@@ -6,6 +6,11 @@ export const kelvaraReportSendsEs: KelvaraReportSendsLiterals = {
   reportNeedsSplit: 'Elija un split para apuntar.',
   notANumber: 'Informe un número.',
   negativeQuantity: 'La cantidad no puede ser negativa.',
+  materialsWaitBlocked: 'Este formulario no permite modificar las requisiciones.',
+  materialsWaitQuantity: 'Informe la cantidad reportada para modificar las requisiciones.',
+  materialsWaitQuantityOrScrap:
+    'Informe la cantidad reportada o la desechada para modificar las requisiciones.',
+  materialsWaitSplit: 'Elija un split para modificar las requisiciones.',
   reportNotConfirmed:
     'El ERP respondió sin confirmar el apunte. Verifique los apuntes de la orden antes de apuntar nuevamente.',
   earlierReportTitle: 'Apunte sin confirmación',

@@ -5,6 +5,12 @@ export const kelvaraReportSendsPt = {
   reportNeedsSplit: 'Escolha um split para apontar.',
   notANumber: 'Informe um número.',
   negativeQuantity: 'A quantidade não pode ser negativa.',
+  /** Why the materials button of a report form is closed. */
+  materialsWaitBlocked: 'Este formulário não permite alterar as requisições.',
+  materialsWaitQuantity: 'Informe a quantidade reportada para alterar as requisições.',
+  materialsWaitQuantityOrScrap:
+    'Informe a quantidade reportada ou a refugada para alterar as requisições.',
+  materialsWaitSplit: 'Escolha um split para alterar as requisições.',
   /** An answer to a report with neither data nor messages. */
   reportNotConfirmed:
     'O ERP respondeu sem confirmar o apontamento. Confira os apontamentos da ordem antes de apontar novamente.',

@@ -54,6 +54,11 @@ export abstract class KelvaraReportPageBase {
   materials: KelvaraMaterial[] = [];
   siteCode = '';
   isButtonMaterialsActive = false;
+  /**
+   * Why the materials button is closed, as the key of its reason (see each form's rule); a form starts
+   * without a reported quantity.
+   */
+  materialsWait?: string = 'materialsWaitQuantity';
   /** Overhead and labour hours that travel with the report. */
   overheadReports: unknown[] = [];
   laborReports: unknown[] = [];
@@ -85,6 +90,12 @@ export abstract class KelvaraReportPageBase {
   get sendBlockedReason(): string {
     const block = this.sendBlock;
     return block ? (this.literals[block] ?? '') : '';
+  }
+
+  /** Why the materials button is closed, in the user's words, beside it; nothing while it is open. */
+  get materialsWaitsFor(): string {
+    const wait = this.isButtonMaterialsActive ? undefined : this.materialsWait;
+    return wait ? (this.literals[wait] ?? '') : '';
   }
 
   constructor(

@@ -22,6 +22,7 @@ import { KelvaraProcedureResponse } from '../kelvara-procedure-response.model';
 import { KelvaraRecentListService } from '../report-form/kelvara-recent-list.service';
 import { newKelvaraMaterial } from '../../../report-requisition/kelvara/kelvara-requisition.model';
 import { hoursListsInjector } from '../testing/hours-lists-injector';
+import { kelvaraReportSendsPt } from '../i18n/kelvara-report-sends-pt';
 import { KelvaraReportV2Page, STORED_REASONS_KEY } from './kelvara-report-v2.page';
 
 const fields = (): KelvaraReportField[] => [
@@ -60,6 +61,9 @@ function openPage(
         confirmEditDateTimeMessage: 'confirmEditDateTimeMessage',
         readAgain: 'Read again',
         bookedKept: 'kept',
+        materialsWaitBlocked: kelvaraReportSendsPt.materialsWaitBlocked,
+        materialsWaitQuantity: kelvaraReportSendsPt.materialsWaitQuantity,
+        materialsWaitSplit: kelvaraReportSendsPt.materialsWaitSplit,
       }),
     error: (t: string) => toasts.push(`error:${t}`),
     warning: (t: string) => toasts.push(`warning:${t}`),
@@ -291,16 +295,36 @@ describe('KelvaraReportV2Page', () => {
     expect(questions).toHaveLength(1);
   });
 
-  it.each<[string, unknown, Record<string, unknown>, boolean]>([
-    ['a reported quantity above 0', 12, {}, true],
-    ['no reported quantity', 0, {}, false],
-    ['a quantity still in its typed text', '1,5', {}, false],
-    ['requisitions blocked for the form', 12, { blockRequisitionEdit: 1 }, false],
-  ])('the materials button with %s: enabled %s', (_case, quantity, form, enabled) => {
-    const { page } = openPage(() => of({ data: {} }), 1, 'confirm', {}, form);
-    page.getFieldById('qt-reportada').field_data = quantity;
+  const { materialsWaitQuantity, materialsWaitBlocked } = kelvaraReportSendsPt;
+  it.each<[string, unknown, Record<string, unknown>, boolean, string]>([
+    ['a reported quantity above 0', 12, {}, true, ''],
+    ['no reported quantity', 0, {}, false, materialsWaitQuantity],
+    ['a quantity still in its typed text', '1,5', {}, false, materialsWaitQuantity],
+    [
+      'requisitions blocked for the form',
+      12,
+      { blockRequisitionEdit: 1 },
+      false,
+      materialsWaitBlocked,
+    ],
+  ])(
+    'the materials button with %s: enabled %s, closed for "%s"',
+    (_case, quantity, form, enabled, why) => {
+      const { page } = openPage(() => of({ data: {} }), 1, 'confirm', {}, form);
+      page.getFieldById('qt-reportada').field_data = quantity;
+      page.setButtonsToShow();
+      expect(page.isButtonMaterialsActive).toBe(enabled);
+      expect(page.materialsWaitsFor).toBe(why);
+    },
+  );
+
+  it('the materials button of a shop-floor form waits for the split, and says so', () => {
+    const { page } = openPage(() => of({ data: {} }), 1);
+    page.isSFC = true;
+    page.selectedSplit = undefined;
+    page.getFieldById('qt-reportada').field_data = 12;
     page.setButtonsToShow();
-    expect(page.isButtonMaterialsActive).toBe(enabled);
+    expect(page.materialsWaitsFor).toBe(kelvaraReportSendsPt.materialsWaitSplit);
   });
 
   it("opens the requisitions on the form's own list, asked of the ERP once, and reports the lines chosen there", () => {

@@ -619,15 +619,24 @@ export class KelvaraReportV2Page extends KelvaraReportPageBase implements OnDest
 
   // ---- materials ----
 
-  /** Open to a reported quantity above 0 (a plain number), on a shop-floor form once a split is chosen. */
+  /**
+   * What keeps the materials closed, as the key of its reason, or nothing: they open to a reported
+   * quantity above 0 (a plain number), on a shop-floor form once a split is chosen, unless the form blocks
+   * requisitions.
+   */
+  materialsBlock(): string | undefined {
+    if (isOn(this.form.blockRequisitionEdit)) return 'materialsWaitBlocked';
+    if (!(Number(this.getFieldById('qt-reportada').field_data) > 0)) return 'materialsWaitQuantity';
+    return this.isSFC && !this.selectedSplit ? 'materialsWaitSplit' : undefined;
+  }
+
   isMaterialsButtonDisabled(): boolean {
-    if (isOn(this.form.blockRequisitionEdit)) return true;
-    if (!(Number(this.getFieldById('qt-reportada').field_data) > 0)) return true;
-    return this.isSFC && !this.selectedSplit;
+    return this.materialsBlock() !== undefined;
   }
 
   setButtonsToShow(): void {
-    this.isButtonMaterialsActive = !this.isMaterialsButtonDisabled();
+    this.materialsWait = this.materialsBlock();
+    this.isButtonMaterialsActive = this.materialsWait === undefined;
   }
 
   /**

@@ -19,6 +19,7 @@ import { KelvaraRecentListService } from '../report-form/kelvara-recent-list.ser
 import { quantityValue } from '../report-form/kelvara-report-rules';
 import { newKelvaraMaterial } from '../../../report-requisition/kelvara/kelvara-requisition.model';
 import { hoursListsInjector } from '../testing/hours-lists-injector';
+import { kelvaraReportSendsPt } from '../i18n/kelvara-report-sends-pt';
 import { KelvaraReportPage } from './kelvara-report.page';
 
 const fields = (): KelvaraReportField[] => [
@@ -43,7 +44,7 @@ function openPage(
   const router = { currentNavigation: () => ({ extras: { state } }) } as unknown as Router;
   const toasts: string[] = [];
   const support = {
-    literals: () => of({ appointmentSuccess: 'ok' }),
+    literals: () => of({ appointmentSuccess: 'ok', ...kelvaraReportSendsPt }),
     error: (t: string) => toasts.push(`error:${t}`),
     warning: (t: string) => toasts.push(`warning:${t}`),
     success: (t: string) => toasts.push(`success:${t}`),
@@ -166,9 +167,11 @@ describe('KelvaraReportPage', () => {
       page.onChangeDecimal(name);
     }
     expect(page.isButtonMaterialsActive).toBe(false);
+    expect(page.materialsWaitsFor).toBe(kelvaraReportSendsPt.materialsWaitQuantityOrScrap);
     page.control('qt_refugo')?.setValue(1);
     page.onChangeDecimal('qt_refugo');
     expect(page.isButtonMaterialsActive).toBe(true);
+    expect(page.materialsWaitsFor).toBe('');
   });
 
   it("opens the requisitions on the form's own list for approved plus scrapped, asked once, and reports the lines chosen there", async () => {

@@ -606,14 +606,15 @@ export class KelvaraReportPage extends KelvaraReportPageBase implements OnDestro
    * a reported one; a form that blocks requisitions never offers it.
    */
   verificaBotaoReservas(): void {
-    if (getBoolean(this.form.blockRequisitionEdit)) {
-      this.isButtonMaterialsActive = false;
-      return;
-    }
     const quantity = (name: string) => quantityValue(this.control(name)?.value);
-    this.isButtonMaterialsActive = this.isSFC
-      ? quantity('qt_reportada') > 0 || quantity('qt_refugo') > 0
-      : quantity('qt_reportada') > 0;
+    if (getBoolean(this.form.blockRequisitionEdit)) this.materialsWait = 'materialsWaitBlocked';
+    else if (this.isSFC)
+      this.materialsWait =
+        quantity('qt_reportada') > 0 || quantity('qt_refugo') > 0
+          ? undefined
+          : 'materialsWaitQuantityOrScrap';
+    else this.materialsWait = quantity('qt_reportada') > 0 ? undefined : 'materialsWaitQuantity';
+    this.isButtonMaterialsActive = this.materialsWait === undefined;
   }
 
   // ---- materials ----

@@ -169,6 +169,14 @@ export const sorvintoReportProcessPt = {
   reportWaitsNegative: 'O campo {field} não pode ser negativo.',
   reportWaitsPositive: 'O campo {field} deve ser maior que zero.',
   reportWaitsField: 'Corrija o campo {field}.',
+  /** A field that the ERP refuses empty. */
+  reportWaitsRequired: 'Informe o campo {field}.',
+  /** A period whose end comes before its start: the labels of its end and its start. */
+  reportWaitsPeriod: 'O campo {end} não pode ser anterior a {start}.',
+  /** Under a number field holding a number below 0. */
+  reportNegativeNumber: 'O valor não pode ser negativo.',
+  /** The title of the question of a shop-floor report without a split. */
+  splitNotChosen: 'Split não escolhido',
   stopWaitsReason: 'Escolha o motivo para confirmar.',
   stopWaitsPeriod: 'Informe data e hora de início e fim para confirmar.',
   unproductiveWaitsResource: 'Informe o recurso para apontar.',

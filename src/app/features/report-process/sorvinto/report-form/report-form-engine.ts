@@ -1,6 +1,13 @@
 import { ChangeDetectorRef, ErrorHandler, Injectable, Optional } from '@angular/core';
 import { KyI18nService } from '@fabrivo/ky';
-import { AbstractControl, FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
+import {
+  AbstractControl,
+  FormControl,
+  FormGroup,
+  ValidationErrors,
+  ValidatorFn,
+  Validators,
+} from '@angular/forms';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -35,6 +42,7 @@ import {
   buttonCode,
   convDateSorvToPick,
   CUSTOM_VALUE_SLOTS,
+  FormPeriod,
   isUnset,
   LIST_SLOTS,
   LOGICAL_SLOTS,
@@ -42,6 +50,7 @@ import {
   MemberKind,
   memberValue,
   optionsOf,
+  periodBackwards,
   positionsInForce,
   preselectedCode,
   quantityValue,
@@ -143,6 +152,8 @@ export abstract class SorvintoReportFormEngine {
   abstract readonly specs: Readonly<Record<string, FormFieldSpec>>;
   /** The quantities that a report with balance left sets back to 0. */
   abstract readonly quantityFields: readonly string[];
+  /** The periods of the form, whose end cannot come before their start. */
+  readonly periods: readonly FormPeriod[] = [];
   /** The order record: the order's values as the report starts from them. */
   abstract ProductionOrder: Record<string, unknown>;
   /** The report record last sent. */
@@ -211,15 +222,48 @@ export abstract class SorvintoReportFormEngine {
     const controls = this.apontForm.controls;
     const names = [...this.fieldNames, ...Object.keys(controls)];
     const name = names.find((n) => controls[n]?.invalid);
-    if (name === undefined) return '';
-    const field = String(this.fieldsDescription[name] || name);
+    if (name === undefined) return this.periodWaitsFor();
+    const field = this.labelOf(name);
     const control = controls[name];
-    const text = control.hasError('positive')
-      ? this.literals['reportWaitsPositive']
-      : control.hasError('min')
-        ? this.literals['reportWaitsNegative']
-        : this.literals['reportWaitsField'];
+    // A negative number is told as such, though it is no number above 0 either.
+    const text = control.hasError('min')
+      ? this.literals['reportWaitsNegative']
+      : control.hasError('positive')
+        ? this.literals['reportWaitsPositive']
+        : control.hasError('required')
+          ? this.literals['reportWaitsRequired']
+          : this.literals['reportWaitsField'];
     return (text ?? '').replace('{field}', field);
+  }
+
+  /** Why the form waits for a period that ends before it starts, naming both ends; nothing otherwise. */
+  protected periodWaitsFor(): string {
+    const index = this.apontForm.getError('period') as number | undefined;
+    const period = index === undefined ? undefined : this.periods[index];
+    if (!period) return '';
+    return (this.literals['reportWaitsPeriod'] ?? '')
+      .replace('{end}', this.labelOf(period.endDate))
+      .replace('{start}', this.labelOf(period.startDate));
+  }
+
+  /** A field's label as the form configures it, or its name. */
+  protected labelOf(name: string): string {
+    return String(this.fieldsDescription[name] || name);
+  }
+
+  /** Whether the form's configuration lists the field (the fields it leaves out take no part in a send). */
+  protected configured(name: string): boolean {
+    return this.fields.some((entry) => entry.field === name);
+  }
+
+  /** The fields that the ERP refuses empty wherever the configuration lists them; none on most forms. */
+  protected requiredFields(): readonly string[] {
+    return [];
+  }
+
+  /** The least number a numeric field takes: 0 for every quantity and custom decimal; none for the others. */
+  minOf(name: string): number | undefined {
+    return slotKind(name) === 'decimal' || this.specs[name]?.column === 'number' ? 0 : undefined;
   }
 
   /** The option list of a list slot (the slot is addressed by its known name only). */
@@ -309,7 +353,10 @@ export abstract class SorvintoReportFormEngine {
       : value;
   }
 
-  /** Builds the form anew: one control per known name, disabled unless the field may be edited. */
+  /**
+   * Builds the form anew: one control per known name, disabled unless the field may be edited; the form
+   * holds itself invalid while one of its periods ends before it starts.
+   */
   protected buildForm(names: string[], extra: Record<string, FormControl<unknown>> = {}): void {
     const controls: Record<string, FormControl<unknown>> = {};
     for (const name of names)
@@ -317,12 +364,31 @@ export abstract class SorvintoReportFormEngine {
         { value: this.initialValue(name), disabled: this.fieldsEnabled[name] !== true },
         this.validatorsOf(name),
       );
-    this.apontForm = new FormGroup({ ...controls, ...extra });
+    this.apontForm = new FormGroup(
+      { ...controls, ...extra },
+      { validators: (group) => this.periodError(group as FormGroup) },
+    );
   }
 
-  /** The rules of a field: a custom decimal below 0 makes the form invalid; no other field has one here. */
+  /** The form's error for the first period of configured fields that ends before it starts. */
+  private periodError(group: FormGroup): ValidationErrors | null {
+    const valueOf = (name: string) =>
+      this.configured(name) ? group.controls[name]?.value : undefined;
+    const index = this.periods.findIndex((period) => periodBackwards(period, valueOf));
+    return index < 0 ? null : { period: index };
+  }
+
+  /**
+   * The rules of a field. A number below 0 makes the form invalid (quantities and custom decimals: the ERP
+   * refuses a negative one, while 0 and an empty field go), and so does a field the ERP refuses empty when
+   * the configuration lists it.
+   */
   protected validatorsOf(name: string): ValidatorFn[] {
-    return slotKind(name) === 'decimal' ? [Validators.min(0)] : [];
+    const rules: ValidatorFn[] = [];
+    if (this.minOf(name) !== undefined) rules.push(Validators.min(0));
+    if (this.requiredFields().includes(name) && this.configured(name))
+      rules.push(Validators.required);
+    return rules;
   }
 
   getDecimal(amount: unknown): unknown {

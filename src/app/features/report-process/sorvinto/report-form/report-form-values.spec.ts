@@ -5,6 +5,7 @@ import {
   hourMinute,
   logicalValue,
   memberValue,
+  periodBackwards,
   positionsInForce,
   preselectedCode,
   sortedByPosition,
@@ -139,5 +140,35 @@ describe('report form values', () => {
     ['logical', false, false],
   ] as const)('a %s member takes %j as %j', (kind, value, expected) => {
     expect(memberValue(kind, value)).toBe(expected);
+  });
+});
+
+describe('a period of a report form', () => {
+  const PERIOD = { startDate: 'sd', startTime: 'st', endDate: 'ed', endTime: 'et' };
+  it.each([
+    ['an end on an earlier day', ['2025-02-02', '08:00', '2025-02-01', '09:00'], true],
+    ['an end earlier on the same day', ['2025-02-01', '08:00', '2025-02-01', '07:59'], true],
+    ['seconds that end it earlier', ['2025-02-01', '08:00:30', '2025-02-01', '08:00:10'], true],
+    ['an end equal to the start', ['2025-02-01', '08:00', '2025-02-01', '08:00'], false],
+    [
+      'an end on a later day at an earlier hour',
+      ['2025-02-01', '22:00', '2025-02-02', '06:00'],
+      false,
+    ],
+    ['a same day without an end time', ['2025-02-01', '08:00', '2025-02-01', ''], false],
+    ['an empty end day', ['2025-02-01', '08:00', '', '07:00'], false],
+    ['an impossible end day', ['2025-02-01', '08:00', '2025-02-31', '07:00'], false],
+    ['a date picker holding a typing error', ['2025-02-01', '', 'Data inválida', ''], false],
+  ])('%s: backwards %s', (_, [sd, st, ed, et], backwards) => {
+    const values: Record<string, string> = { sd, st, ed, et };
+    expect(periodBackwards(PERIOD, (name) => values[name])).toBe(backwards);
+  });
+
+  it('a period of dates alone compares the days', () => {
+    const dates = { startDate: 'sd', endDate: 'ed' };
+    const values: Record<string, string> = { sd: '2025-03-10', ed: '2025-03-09' };
+    expect(periodBackwards(dates, (name) => values[name])).toBe(true);
+    values['ed'] = '2025-03-10';
+    expect(periodBackwards(dates, (name) => values[name])).toBe(false);
   });
 });

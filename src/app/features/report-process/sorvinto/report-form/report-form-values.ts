@@ -184,3 +184,44 @@ export function withoutEmptyMembers<T extends object>(record: T): Partial<T> {
     Object.entries(record).filter(([, value]) => value !== undefined && value !== null),
   ) as Partial<T>;
 }
+
+/** A period of a form: the fields of its start and of its end, each a date and, where the form has one, a time. */
+export interface FormPeriod {
+  startDate: string;
+  startTime?: string;
+  endDate: string;
+  endTime?: string;
+}
+
+/** A date field's value (yyyy-mm-dd, the date picker's) as its day's number; nothing when it is no day. */
+function dayOf(value: unknown): number | undefined {
+  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(String(value ?? ''));
+  if (!match) return undefined;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(Date.UTC(year, month - 1, day));
+  return date.getUTCMonth() === month - 1 && date.getUTCDate() === day
+    ? date.getTime() / 86_400_000
+    : undefined;
+}
+
+/** A time field's value (HH:MM or HH:MM:SS) in seconds; nothing when it cannot be read. */
+function secondsOf(value: unknown): number | undefined {
+  const match = /^(\d{2}):(\d{2})(?::(\d{2}))?$/.exec(String(value ?? '').trim());
+  if (!match) return undefined;
+  return Number(match[1]) * 3600 + Number(match[2]) * 60 + Number(match[3] ?? 0);
+}
+
+/**
+ * Whether a period ends before it starts, by the values of its fields (`valueOf`): a later start day, or on
+ * the same day a later start time when both times can be read. A period whose start or end day cannot be
+ * read (left empty, not on the form) is not told so, and an end equal to the start is no fault.
+ */
+export function periodBackwards(period: FormPeriod, valueOf: (name: string) => unknown): boolean {
+  const start = dayOf(valueOf(period.startDate));
+  const end = dayOf(valueOf(period.endDate));
+  if (start === undefined || end === undefined) return false;
+  if (end !== start) return end < start;
+  const from = period.startTime ? secondsOf(valueOf(period.startTime)) : undefined;
+  const to = period.endTime ? secondsOf(valueOf(period.endTime)) : undefined;
+  return from !== undefined && to !== undefined && to < from;
+}

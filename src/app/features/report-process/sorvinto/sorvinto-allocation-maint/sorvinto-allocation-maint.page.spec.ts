@@ -343,17 +343,19 @@ describe('SorvintoAllocationMaintPage', () => {
 });
 
 describe('SorvintoAllocationMaintPage, what cannot be sent', () => {
-  it.each([[-2], [0], [''], [null]])(
+  it.each([
+    [-2, 'O campo D4_QUANT não pode ser negativo.'],
+    [0, 'O campo D4_QUANT deve ser maior que zero.'],
+    ['', 'O campo D4_QUANT deve ser maior que zero.'],
+    [null, 'O campo D4_QUANT deve ser maior que zero.'],
+  ])(
     'an insert of quantity %j holds Confirm back with its reason and sends nothing, even on Enter',
-    async (quantity) => {
+    async (quantity, why) => {
       const rig = open(1, newAllocation('01', 'OP0001'));
       const form = rig.page.allocationForm;
       form.controls['D4_COD'].setValue('MP-60');
       form.controls['D4_QUANT'].setValue(quantity);
-      expect([rig.page.reportBlocked, rig.page.reportWaitsFor]).toEqual([
-        true,
-        'O campo D4_QUANT deve ser maior que zero.',
-      ]);
+      expect([rig.page.reportBlocked, rig.page.reportWaitsFor]).toEqual([true, why]);
       // The form's submit (Enter on a field) comes here too.
       rig.page.confirmAllocation();
       await flush();

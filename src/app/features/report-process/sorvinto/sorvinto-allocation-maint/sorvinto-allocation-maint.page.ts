@@ -199,7 +199,7 @@ export class SorvintoAllocationMaintPage extends SorvintoReportFormEngine {
    * form that would send one says so beside Confirm instead.
    */
   protected override validatorsOf(name: string): ValidatorFn[] {
-    if (name === 'D4_QUANT') return [positiveQuantity];
+    if (name === 'D4_QUANT') return [positiveQuantity, Validators.min(0)];
     return ALLOCATION_MEMBERS[name]?.kind === 'quantity'
       ? [Validators.min(0)]
       : super.validatorsOf(name);

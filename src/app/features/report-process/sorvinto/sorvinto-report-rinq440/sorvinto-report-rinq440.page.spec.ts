@@ -72,7 +72,10 @@ describe('SorvintoReportRinq440Page', () => {
     expect(page.apontForm.controls['um'].value).toBe('UN');
     expect(page.apontForm.invalid).toBe(false);
     await page.aponta();
-    expect(alerts.map((a) => a.header)).toEqual([page.literals['selectTheSplit']]);
+    // The title names what is missing, the text what to do.
+    expect(alerts.map((a) => [a.header, a.message])).toEqual([
+      ['Split não escolhido', 'Por favor selecione o split!'],
+    ]);
     expect(sent('rinq440')).toEqual([]);
   });
 

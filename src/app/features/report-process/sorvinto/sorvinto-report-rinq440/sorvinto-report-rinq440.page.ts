@@ -91,6 +91,20 @@ export class SorvintoReportRinq440Page extends SorvintoReportFormEngine {
   ];
   readonly buttonPrefix = 'CYV_CCBT';
   readonly quantityFields = ['CYV_QTATAP'];
+  override readonly periods = [
+    {
+      startDate: 'CYV_DTBGSU',
+      startTime: 'CYV_HRBGSU',
+      endDate: 'CYV_DTEDSU',
+      endTime: 'CYV_HREDSU',
+    },
+    {
+      startDate: 'CYV_DTRPBG',
+      startTime: 'CYV_HRRPBG',
+      endDate: 'CYV_DTRPED',
+      endTime: 'CYV_HRRPED',
+    },
+  ];
   fieldNames = this.defaultFieldNames();
   get fieldNameArrayRinq440(): string[] {
     return this.fieldNames;
@@ -280,7 +294,7 @@ export class SorvintoReportRinq440Page extends SorvintoReportFormEngine {
       // The question of a send opens once, however often Report is tapped meanwhile.
       this.sends.run(async () => {
         const alert = await this.deps.alertController.create({
-          header: this.literals['selectTheSplit'],
+          header: this.literals['splitNotChosen'],
           message: this.literals['selectTheSplit'],
           buttons: ['OK'],
         });

@@ -211,3 +211,64 @@ describe('SorvintoReportVolq310Page', () => {
     expect(page.apontForm.controls['H6_HORAFIN'].value).toBe('12:30');
   });
 });
+
+describe('SorvintoReportVolq310Page: what Apontar waits for', () => {
+  const PERIOD_FIELDS = [
+    ...FIELDS,
+    entry('H6_DATAINI', { description: 'Data início' }),
+    entry('H6_HORAINI', { description: 'Hora início' }),
+    entry('H6_QTDPERD', { description: 'Qtd perdida' }),
+  ];
+  PERIOD_FIELDS[5] = entry('H6_DATAFIN', { description: 'Data fim' });
+
+  it.each([
+    [
+      'a negative produced quantity',
+      { H6_QTDPROD: -1 },
+      'O campo H6_QTDPROD não pode ser negativo.',
+    ],
+    [
+      'a negative lost quantity',
+      { H6_QTDPERD: -0.5 },
+      'O campo Qtd perdida não pode ser negativo.',
+    ],
+    [
+      'an end before the start',
+      {
+        H6_DATAINI: '2025-02-01',
+        H6_HORAINI: '10:00',
+        H6_DATAFIN: '2025-02-01',
+        H6_HORAFIN: '09:30',
+      },
+      'O campo Data fim não pode ser anterior a Data início.',
+    ],
+    [
+      'an end on the day before',
+      { H6_DATAINI: '2025-02-02', H6_HORAINI: '', H6_DATAFIN: '2025-02-01', H6_HORAFIN: '' },
+      'O campo Data fim não pode ser anterior a Data início.',
+    ],
+  ])('%s holds Apontar back, says why and sends nothing', async (_, values, why) => {
+    const { page, sent } = open({}, {}, {}, PERIOD_FIELDS);
+    page.apontForm.patchValue(values);
+    expect([page.reportBlocked, page.reportWaitsFor]).toEqual([true, why]);
+    page.aponta();
+    await flush();
+    expect(sent('volq310')).toEqual([]);
+  });
+
+  it('0 and empty quantities, and an end equal to its start, go', async () => {
+    const { page, sent } = open({}, {}, {}, PERIOD_FIELDS);
+    page.apontForm.patchValue({
+      H6_QTDPROD: 0,
+      H6_QTDPERD: null,
+      H6_DATAINI: '2025-02-01',
+      H6_HORAINI: '10:00',
+      H6_DATAFIN: '2025-02-01',
+      H6_HORAFIN: '10:00',
+    });
+    expect([page.reportBlocked, page.reportWaitsFor]).toEqual([false, '']);
+    page.aponta();
+    await flush();
+    expect(sent('volq310')).toHaveLength(1);
+  });
+});

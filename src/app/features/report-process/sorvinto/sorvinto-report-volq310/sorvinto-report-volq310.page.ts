@@ -79,6 +79,14 @@ export class SorvintoReportVolq310Page extends SorvintoReportFormEngine {
   readonly fieldsWithoutBarcode = ['H6_OP', 'H6_OPERAC', 'H6_PROEDSC'];
   readonly buttonPrefix = 'H6_CCBT';
   readonly quantityFields = VOLQ310_QUANTITIES;
+  override readonly periods = [
+    {
+      startDate: 'H6_DATAINI',
+      startTime: 'H6_HORAINI',
+      endDate: 'H6_DATAFIN',
+      endTime: 'H6_HORAFIN',
+    },
+  ];
   override readonly partTotalBound = true;
   fieldNames = this.defaultFieldNames();
   get fieldNameArrayVolq310(): string[] {

@@ -157,10 +157,17 @@ describe('SorvintoReportPage, building the form from its configuration', () => {
     expect(open().page.column(name)).toEqual(column);
   });
 
-  it('is invalid with a custom decimal below 0, never for a negative quantity', () => {
+  it('is invalid with a quantity or a custom decimal below 0; 0 and empty go', () => {
     const { page } = open();
     page.apontForm.controls['D3_QUANT'].setValue(-1);
-    expect(page.apontForm.valid).toBe(true);
+    expect(page.apontForm.valid).toBe(false);
+    expect(page.reportWaitsFor).toBe(
+      `O campo ${page.fieldsDescription['D3_QUANT']} não pode ser negativo.`,
+    );
+    for (const value of [0, null]) {
+      page.apontForm.controls['D3_QUANT'].setValue(value);
+      expect(page.apontForm.valid).toBe(true);
+    }
     page.apontForm.controls['CustomFieldDecimal01'].setValue(-1);
     expect(page.apontForm.valid).toBe(false);
     page.apontForm.controls['CustomFieldDecimal01'].setValue(0);

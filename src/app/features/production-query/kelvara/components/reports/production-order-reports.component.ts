@@ -129,6 +129,7 @@ export class ProductionOrderReportsComponent
           tap(() => {
             hold.done();
             this.linked = true;
+            this.support.success(this.literals['reportLinkSuccess'] ?? '');
             this.navController.back();
           }),
           finalize(() => hold.done()),

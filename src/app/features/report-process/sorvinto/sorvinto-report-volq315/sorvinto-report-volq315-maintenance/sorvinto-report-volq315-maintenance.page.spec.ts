@@ -209,8 +209,55 @@ describe('SorvintoReportVolq315MaintenancePage', () => {
     },
   );
 
+  it.each([
+    [
+      'a free loss without a reason waits for it, by its label',
+      {},
+      {},
+      'Informe o campo BC_MOTIVO.',
+    ],
+    [
+      'a negative quantity waits',
+      COMPONENT,
+      { BC_QUANT: -2 },
+      'O campo BC_QUANT não pode ser negativo.',
+    ],
+    [
+      'a negative custom decimal waits',
+      COMPONENT,
+      { CustomFieldDecimal01: -1 },
+      'O campo CustomFieldDecimal01 não pode ser negativo.',
+    ],
+  ])('%s: Confirm holds back, says why and sends nothing', async (_, item, typed, why) => {
+    const rig = open({ BC_PRODOP: 'PA-100', ...item });
+    rig.page.reportVolq315Form.patchValue(typed);
+    expect([rig.page.reportBlocked, rig.page.reportWaitsFor]).toEqual([true, why]);
+    rig.page.confirm();
+    await flush();
+    expect(posted(rig)).toEqual([]);
+  });
+
+  it('the reason chosen lets the loss go; a form that leaves the reason out never waits for it', async () => {
+    const rig = open({ BC_PRODOP: 'PA-100' });
+    rig.page.chooseWasteReason('R01');
+    expect(rig.page.reportBlocked).toBe(false);
+    const without = open(
+      { BC_PRODOP: 'PA-100' },
+      {},
+      {
+        ...LOSS_FORM,
+        FormFields: LOSS_FORM.FormFields!.filter((field) => field.field !== 'BC_MOTIVO'),
+      },
+    );
+    expect([without.page.reportBlocked, without.page.reportWaitsFor]).toEqual([false, '']);
+    without.page.confirm();
+    await flush();
+    expect(posted(without)).toHaveLength(1);
+  });
+
   it('a free entry posts the order record beside the form', async () => {
     const rig = open({ BC_PRODOP: 'PA-100', BC_PRODESCOP: 'Conjunto', BC_QUANT: 3 });
+    rig.page.chooseWasteReason('R01');
     rig.page.confirm();
     await flush();
     expect(posted(rig)[0]).toMatchObject({ BC_PRODOP: 'PA-100', BC_QUANT: 3 });

@@ -166,6 +166,11 @@ export class SorvintoReportVolq315MaintenancePage
     return '7';
   }
 
+  /** A configured loss reason always goes, and the ERP takes only a reason it knows: an empty one waits. */
+  protected override requiredFields(): readonly string[] {
+    return ['BC_MOTIVO'];
+  }
+
   chooseType(value: unknown): void {
     this.tipoSelect = value === undefined || value === null ? undefined : String(value);
     this.apontForm.controls['BC_TIPO']?.setValue(this.tipoSelect, { emitEvent: false });
