@@ -9,6 +9,12 @@ import { chromiumArgs, findChromium } from './chromium';
 import { serveStatic } from './static-server';
 
 export const PHONE = { width: 390, height: 844 };
+/**
+ * A phone's own browser: the kit lays some parts out for a mobile device by its user agent, as the app's
+ * web view on a phone does.
+ */
+export const PHONE_USER_AGENT =
+  'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0.0.0 Mobile Safari/537.36';
 /** The gateway address of the production build (src/environments/environment.ts). */
 export const PRODUCTION_GATEWAY = 'https://gateway.pontiva.example';
 /** The gateway address of the development build (src/environments/environment.development.ts). */
