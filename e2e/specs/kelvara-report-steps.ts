@@ -54,9 +54,13 @@ export async function openOrderSelection(
   return walkToOrderSelection(page, env, form);
 }
 
-/** Dismisses the one-time notice of the new calculation of the reported quantity. */
-export async function dismissNewCalculation(page: Page, looked?: () => Promise<void>) {
-  const notice = page.locator('ion-alert', { hasText: 'Atenção!' });
+/** Dismisses the one-time notice of the new calculation of the reported quantity (titled `header`). */
+export async function dismissNewCalculation(
+  page: Page,
+  looked?: () => Promise<void>,
+  header = 'Atenção!',
+) {
+  const notice = page.locator('ion-alert', { hasText: header });
   await notice.waitFor();
   await looked?.();
   await notice.locator('button', { hasText: 'Ok' }).click();

@@ -54,6 +54,10 @@ async function openStopwatch(
 
 const MAIN = `${TIMER}:not(.ion-page-hidden) ion-button.timer-main`;
 
+/** The device's day as yyyy-mm-dd. */
+const localIsoDay = (moment: Date) =>
+  `${moment.getFullYear()}-${String(moment.getMonth() + 1).padStart(2, '0')}-${String(moment.getDate()).padStart(2, '0')}`;
+
 describe('Kelvara stopwatch sends', () => {
   const { screen } = useScreenEnv();
 
@@ -219,7 +223,7 @@ describe('Kelvara stopwatch sends', () => {
 
   for (const road of ROADS)
     screen(
-      `the report form from the stopwatch (${road}) carries the operator; the split's refresh keeps the stopwatch's times, the yes/no field and the split`,
+      `the report form from the stopwatch (${road}) carries the operator; the split's refresh keeps the stopwatch's days and times, the yes/no field and the split, and the report books that period`,
       async ({ page, context, env }) => {
         const timer = await openStopwatch(page, context, env, road, '3002');
         await choose(page, timer.locator('.timer-split'), '20/1/20 - Dobrar');
@@ -228,6 +232,7 @@ describe('Kelvara stopwatch sends', () => {
         await timer.locator('.timer-main').click();
         await timer.locator('.timer-main', { hasText: 'Apontar' }).waitFor();
         const start = String(runningSplits(env)['3002']['hra_inic_rep']);
+        const startDay = String(runningSplits(env)['3002']['dat_inic_reporte']);
         env.erp.clearRequests();
         await timer.locator('.timer-main').click();
         await page.waitForURL(/\/report-process\/kelvara\/report-v2$/);
@@ -260,6 +265,20 @@ describe('Kelvara stopwatch sends', () => {
         assert.equal(valueSent(booked, 'id-split'), '20/1/20');
         assert.equal(valueSent(booked, 'qtd-segs-inic-reporte'), start);
         assert.match(String(valueSent(booked, 'qtd-segs-fim-reporte')), /^\d{4}$/);
+        // The days the stopwatch timed go beside its times, as the form's date fields hold a day: the
+        // start the ERP recorded, and an end on the device's day, never before the start.
+        const [day, month, year] = startDay.split('/');
+        const startIso = `${year}-${month}-${day}`;
+        const endIso = String(valueSent(booked, 'dat-fim-reporte'));
+        assert.equal(valueSent(booked, 'dat-inic-reporte'), startIso);
+        assert.match(endIso, /^\d{4}-\d{2}-\d{2}$/);
+        assert.ok(endIso >= startIso && endIso <= localIsoDay(new Date()), endIso);
+        // The order's booked report, as its report list shows it, carries the same period.
+        const lists = env.erp.state[KELVARA_PRODUCTION.orderReports] as {
+          sfc: Record<string, unknown>[];
+        };
+        const [listed] = lists.sfc;
+        assert.deepEqual([listed['reportStartDate'], listed['reportEndDate']], [startIso, endIso]);
         assert.equal(valueSent(booked, 'log-custom-01'), false);
         assert.equal(valueSent(booked, 'qt-reportada'), 4);
       },

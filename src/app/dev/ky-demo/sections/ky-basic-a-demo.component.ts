@@ -25,6 +25,18 @@ import {
         gap: 0.75rem;
         margin-bottom: 0.75rem;
       }
+      .demo-bar {
+        display: flex;
+        gap: 8px;
+        margin-top: 0.75rem;
+      }
+      .demo-bar > ky-button {
+        flex: 1 1 50%;
+      }
+      .demo-note {
+        color: var(--ky-color-muted);
+        font-size: 0.875rem;
+      }
       .demo-icons {
         display: grid;
         grid-template-columns: repeat(auto-fill, minmax(5.5rem, 1fr));
@@ -160,6 +172,8 @@ export class KyBasicADemoComponent implements OnDestroy {
   ].map((name) => `ky-icon-${name}`);
 
   saving = false;
+  /** The last button of the shared bar that was pressed. */
+  pressed = '';
   screenLocked = false;
   progressValue = 40;
   uploadStatus: string = KyProgressStatus.Error;

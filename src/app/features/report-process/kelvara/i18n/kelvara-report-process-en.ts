@@ -89,7 +89,7 @@ export const kelvaraReportProcessEn: KelvaraReportProcessLiterals = {
   of: 'of',
   attention: 'Attention!',
   msgNewCalculation:
-    'The calculation of the reported quantity for SFC forms has changed. Now, the same rule used in KH2297 is being applied, where Reported Qty = Reported Quantity + Scrapped Quantity.',
+    "The calculation of the operation's quantity on SFC forms has changed. Now, the same rule used in KH2297 is being applied, where Operation Qty = Reported Qty + Scrapped Qty.",
   learnMore: 'Learn more',
   detail: 'Detail',
   editMaterials: 'Edit Materials',
@@ -164,9 +164,9 @@ export const kelvaraReportProcessEn: KelvaraReportProcessLiterals = {
   startEndSetup: 'Start and End Setup',
   name: 'Name',
   startSetupOnly: 'Start Setup Only?',
-  cancelReport: 'Cancel Report',
+  cancelReport: 'Cancel Start',
   confirmCancel:
-    'Do you confirm the cancellation of the Report? The Timer will be reset and the information on the Factory Floor will return to its original state.',
+    'Do you confirm cancelling the start of the report? The Timer will be reset and the information on the Factory Floor will return to its original state.',
   readBarcode: 'Scan barcode',
   stopWaitsReason: 'Choose the reason to confirm.',
   stopWaitsPeriod: 'Enter the start and end date and time to confirm.',
@@ -174,4 +174,6 @@ export const kelvaraReportProcessEn: KelvaraReportProcessLiterals = {
   sendingStop: 'Sending the stop report…',
   reasonAddWaits: 'There is no quantity of this type to split.',
   findingEquipment: "Finding the machine's equipment…",
+  periodTo: 'to',
+  setupNotEntered: 'Setup not entered',
 };

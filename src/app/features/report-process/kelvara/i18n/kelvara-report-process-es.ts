@@ -89,7 +89,7 @@ export const kelvaraReportProcessEs: KelvaraReportProcessLiterals = {
   of: 'de',
   attention: '¡Atención!',
   msgNewCalculation:
-    'El cálculo de la cantidad reportada de la operación para formularios del SFC ha cambiado. Ahora se utiliza la misma regla existente en el KH2297, donde Cant. Reportada = Cantidad Reportada + Cantidad Desechada.',
+    'El cálculo de la cantidad de la operación para formularios del SFC ha cambiado. Ahora se utiliza la misma regla existente en el KH2297, donde Cant. de la Operación = Cant. Reportada + Cant. Desechada.',
   learnMore: 'Más información',
   detail: 'Detalle',
   editMaterials: 'Editar Materiales',
@@ -175,4 +175,6 @@ export const kelvaraReportProcessEs: KelvaraReportProcessLiterals = {
   sendingStop: 'Enviando el apunte de la parada…',
   reasonAddWaits: 'No hay cantidad de este tipo para distribuir.',
   findingEquipment: 'Buscando el equipo de la máquina…',
+  periodTo: 'a',
+  setupNotEntered: 'Preparación no informada',
 };

@@ -172,6 +172,8 @@ export const kelvaraReportProcessPt = {
   sendingStop: 'Enviando o apontamento da parada…',
   reasonAddWaits: 'Não há quantidade deste tipo a distribuir.',
   findingEquipment: 'Buscando o equipamento da máquina…',
+  periodTo: 'à',
+  setupNotEntered: 'Preparação não informada',
 };
 
 export type KelvaraReportProcessLiterals = typeof kelvaraReportProcessPt;

@@ -7,6 +7,8 @@ import {
   reasonListToReport,
   reasonsCover,
   reportOutcome,
+  StopwatchPeriod,
+  takeStopwatchPeriod,
   zeroReportQuantities,
 } from './kelvara-report-rules';
 
@@ -113,4 +115,47 @@ describe('the report lists', () => {
       expect(fields.map((field) => field.field_data)).toEqual(data);
     },
   );
+});
+
+describe("the stopwatch's period in a report", () => {
+  const PERIOD = [
+    'dat-inic-reporte',
+    'qtd-segs-inic-reporte',
+    'dat-fim-reporte',
+    'qtd-segs-fim-reporte',
+  ];
+  const proposed = ['2024-03-05', '0700', '2024-03-05', '0730'];
+
+  it.each<[string, StopwatchPeriod, unknown[]]>([
+    [
+      'a whole period',
+      { startDate: '26/12/2026', startTime: '23:50', endDate: '27/12/2026', endTime: '00:10' },
+      ['2026-12-26', '2350', '2026-12-27', '0010'],
+    ],
+    ['no stopwatch', {}, proposed],
+    [
+      'times without days',
+      { startTime: '08:05', endTime: '09:30' },
+      ['2024-03-05', '0805', '2024-03-05', '0930'],
+    ],
+    ['a start alone', { startDate: '26/12/2026', startTime: '10:00' }, proposed],
+  ])('%s: the production fields read %j', (_case, period, expected) => {
+    const fields: KelvaraReportField[] = PERIOD.map((id, i) => ({
+      field_id: id,
+      field_data: proposed[i],
+    }));
+    takeStopwatchPeriod(fields, period);
+    expect(fields.map((f) => f.field_data)).toEqual(expected);
+  });
+
+  it('leaves a list without the production fields as it was', () => {
+    const fields: KelvaraReportField[] = [{ field_id: 'qt-reportada', field_data: 2 }];
+    takeStopwatchPeriod(fields, {
+      startDate: '26/12/2026',
+      startTime: '10:00',
+      endDate: '26/12/2026',
+      endTime: '11:00',
+    });
+    expect(fields).toEqual([{ field_id: 'qt-reportada', field_data: 2 }]);
+  });
 });

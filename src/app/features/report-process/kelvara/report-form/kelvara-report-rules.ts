@@ -9,6 +9,7 @@ import {
   KelvaraProcedureResponse,
   messagesOf,
 } from '../kelvara-procedure-response.model';
+import { localeDateToISO } from '../../../../shared/util/date.util';
 import { getFieldById, KelvaraReportedReason } from './kelvara-report-form.model';
 
 /** One message of the ERP as the user reads it: its number, " - ", its text. */
@@ -170,6 +171,37 @@ export const REPORT_PERIODS = {
   ],
   setup: ['dat-inic-setup', 'qtd-segs-inic-setup', 'dat-fim-setup', 'qtd-segs-fim-setup'],
 } as const;
+
+/** The period the stopwatch timed: days as dd/mm/yyyy, times as HH:MM; each absent without the stopwatch. */
+export interface StopwatchPeriod {
+  startDate?: string;
+  startTime?: string;
+  endDate?: string;
+  endTime?: string;
+}
+
+/**
+ * The stopwatch's period in a report form's production fields, so that the report books the days and
+ * times that were timed rather than what the ERP's list proposed: the times as four digits (HHMM), the days
+ * as the form's date fields hold them (yyyy-mm-dd). Each pair goes only when both its start and its end
+ * were timed; a field the list lacks is left alone.
+ */
+export function takeStopwatchPeriod(
+  fields: readonly KelvaraReportField[],
+  period: StopwatchPeriod,
+): void {
+  const [startDate, startTime, endDate, endTime] = REPORT_PERIODS.production.map(
+    (id) => fields.find((f) => f.field_id === id) ?? {},
+  );
+  if (period.startTime && period.endTime) {
+    startTime.field_data = period.startTime.replace(':', '');
+    endTime.field_data = period.endTime.replace(':', '');
+  }
+  if (period.startDate && period.endDate) {
+    startDate.field_data = localeDateToISO(period.startDate);
+    endDate.field_data = localeDateToISO(period.endDate);
+  }
+}
 
 /**
  * A report's date (yyyy-mm-dd as a form holds it, dd/mm/yyyy as the ERP sends it) at a time (HHMM or

@@ -4,7 +4,7 @@ import { KelvaraPageSupport } from '../kelvara-page-support';
 import { KelvaraLookupService, ToolLookupService } from '../kelvara-lookup.service';
 import { KelvaraTimerStops } from './kelvara-timer-stops';
 import { CANCEL_API_VERSION, TEAM } from './kelvara-timer-state';
-import { isoDayMoment } from './stopwatch-clock';
+import { isoDayMoment, setupPeriodText } from './stopwatch-clock';
 
 /**
  * The Kelvara stopwatch of one split of an order on a machine. The ERP holds what runs (the split's
@@ -129,6 +129,19 @@ export class KelvaraReportTimerPage extends KelvaraTimerStops implements OnDestr
     return Number.isFinite(order)
       ? order.toLocaleString('pt-BR', { maximumFractionDigits: 0 })
       : String(this.productionNumber ?? '');
+  }
+
+  /** The set-up period of the start block, in the page's language; a set-up never entered says so. */
+  get setupPeriod(): string {
+    return setupPeriodText(
+      {
+        startDate: this.startSetupDate,
+        startTime: this.startSetupTime,
+        endDate: this.endSetupDate,
+        endTime: this.endSetupTime,
+      },
+      { to: this.literals['periodTo'] ?? '', none: this.literals['setupNotEntered'] ?? '' },
+    );
   }
 
   /** The cancel button exists from API version 11. */

@@ -3,6 +3,7 @@ import {
   erpTimeToClock,
   pushedEnd,
   secondsSince,
+  setupPeriodText,
   stopwatchProgress,
   validateEndTime,
 } from './stopwatch-clock';
@@ -64,4 +65,20 @@ describe('the stopwatch clock', () => {
       });
     },
   );
+
+  it.each([
+    [['05/03/2024', '07:00', '05/03/2024', '07:40'], '05/03/2024 - 07:00 to 05/03/2024 - 07:40'],
+    [['', '', '', ''], 'Setup not entered'],
+    // The start time alone is the field's preset: no set-up was entered.
+    [['', '10:15', '', ''], 'Setup not entered'],
+    [['2024-03-05', '07:00', '', ''], '2024-03-05 - 07:00'],
+    [['05/03/2024', '', '05/03/2024', ''], '05/03/2024 to 05/03/2024'],
+  ])('the set-up period %j reads %j', ([startDate, startTime, endDate, endTime], text) => {
+    expect(
+      setupPeriodText(
+        { startDate, startTime, endDate, endTime },
+        { to: 'to', none: 'Setup not entered' },
+      ),
+    ).toBe(text);
+  });
 });

@@ -114,3 +114,26 @@ export function stopwatchProgress(
   progress = Math.max(progress, 0);
   return { progress, danger: progress <= 0 };
 }
+
+/** A set-up period as the stopwatch holds it: days and times as the fields or the ERP gave them. */
+export interface SetupPeriod {
+  startDate: string;
+  startTime: string;
+  endDate: string;
+  endTime: string;
+}
+
+/**
+ * The set-up period as the stopwatch shows it: the start's day and time, the language's word between two
+ * moments, the end's day and time. A side without its day was never entered (a time alone is only the
+ * field's preset); with no start at all the period reads as not entered rather than as empty dashes, and a
+ * start without its end shows the start alone.
+ */
+export function setupPeriodText(period: SetupPeriod, words: { to: string; none: string }): string {
+  const side = (date: string, time: string) =>
+    date ? [date, time].filter((part) => !!part).join(' - ') : '';
+  const start = side(period.startDate, period.startTime);
+  const end = side(period.endDate, period.endTime);
+  if (!start) return words.none;
+  return end ? `${start} ${words.to} ${end}` : start;
+}

@@ -40,12 +40,14 @@ function openPage(
   answerDialog: 'confirm' | 'cancel' | 'close' = 'confirm',
   environmentFields: Record<string, unknown> = {},
   formFields: Record<string, unknown> = {},
+  opened: { state?: Record<string, unknown>; refreshed?: () => KelvaraReportField[] } = {},
 ) {
   const events = new Subject<unknown>();
   let navigationState: unknown = {
     form: { code: 10, reportType, ...formFields },
     productionNumber: 2001,
     fields: fields(),
+    ...opened.state,
   };
   const router = {
     events,
@@ -75,7 +77,7 @@ function openPage(
     reportOrder: vi.fn(reportAnswer),
     reportSend: ProductionService.prototype.reportSend,
     validaLote: vi.fn(() => of({ data: {} })),
-    atualizaDadosOrdemSFC: vi.fn(() => of({ data: fields() })),
+    atualizaDadosOrdemSFC: vi.fn(() => of({ data: (opened.refreshed ?? fields)() })),
     validaOperador: vi.fn(() => of({ data: { cod_mob: 55 } })),
     getDefaultMaterials: vi.fn(() =>
       of({ materials: [newKelvaraMaterial({ itemCode: 'MP-01' })], siteCode: '1' }),
@@ -279,6 +281,58 @@ describe('KelvaraReportV2Page', () => {
     page.laborReports = [];
     page.updateNewInputValue(['qtd-segs-inic-reporte', false, '10:30']);
     expect(data(page, 'qtd-segs-inic-reporte')).toBe('1030');
+  });
+
+  it("the stopwatch's period is what a shop-floor report books: in the split's refreshed list, and back after a declined change", async () => {
+    // The ERP's list for the split proposes no period of its own.
+    const refreshed = (): KelvaraReportField[] => [
+      { field_id: 'id-split', field_type: 'text', field_data: '' },
+      { field_id: 'qt-reportada', field_type: 'number', field_data: 3 },
+      { field_id: 'dat-inic-reporte', field_type: 'date', field_data: '' },
+      { field_id: 'qtd-segs-inic-reporte', field_type: 'text', field_data: '' },
+      { field_id: 'dat-fim-reporte', field_type: 'date', field_data: '' },
+      { field_id: 'qtd-segs-fim-reporte', field_type: 'text', field_data: '' },
+    ];
+    const { page, production } = openPage(
+      () => of({ data: { saldo: 0 } }),
+      2,
+      'cancel',
+      {},
+      {},
+      {
+        state: {
+          hasTimer: true,
+          selectedSplit: '20/1/20',
+          splits: [{ id_split: '20/1/20', num_split_operac: 1, num_operac_sfc: 20 }],
+          startDate: '26/12/2026',
+          startTime: '23:50',
+          endDate: '27/12/2026',
+          endTime: '00:10',
+        },
+        refreshed,
+      },
+    );
+    const period = () =>
+      ['dat-inic-reporte', 'qtd-segs-inic-reporte', 'dat-fim-reporte', 'qtd-segs-fim-reporte'].map(
+        (id) => data(page, id),
+      );
+    const timed = ['2026-12-26', '2350', '2026-12-27', '0010'];
+    expect(production.atualizaDadosOrdemSFC).toHaveBeenCalledTimes(1);
+    expect(period()).toEqual(timed);
+    page.laborReports = [{ hours: 2 }];
+    page.getFieldById('dat-fim-reporte').field_data = '2026-12-28';
+    page.updateNewInputValue(['dat-fim-reporte', true, '2026-12-28']);
+    expect(period()).toEqual(timed);
+    page.laborReports = [];
+    page.report();
+    await settle();
+    const [sent] = vi.mocked(production.reportOrder).mock.calls[0];
+    const booked = (id: string) => sent.find((f) => f.field_id === id)?.field_data;
+    expect(
+      ['dat-inic-reporte', 'qtd-segs-inic-reporte', 'dat-fim-reporte', 'qtd-segs-fim-reporte'].map(
+        booked,
+      ),
+    ).toEqual(timed);
   });
 
   it('a new reported quantity with requisitions chosen asks first; declined, the old quantity comes back', () => {

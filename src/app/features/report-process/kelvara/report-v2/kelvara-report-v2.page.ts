@@ -46,6 +46,7 @@ import {
   reasonListToReport,
   reasonsCover,
   reportBlock,
+  takeStopwatchPeriod,
   zeroReportQuantities,
 } from '../report-form/kelvara-report-rules';
 import {
@@ -88,7 +89,10 @@ export class KelvaraReportV2Page extends KelvaraReportPageBase implements OnDest
   selectedSplit?: string;
   productionNumber: number | string;
   machineCode: string;
+  /** The stopwatch's period (days dd/mm/yyyy, times HH:MM), which the production fields take. */
+  startDate?: string;
   startTime?: string;
+  endDate?: string;
   endTime?: string;
   hasTimer?: boolean | number;
   isSFC: boolean;
@@ -158,7 +162,9 @@ export class KelvaraReportV2Page extends KelvaraReportPageBase implements OnDest
     this.productionNumber = state.productionNumber ?? '';
     this.machineCode = state.machineCode ?? '';
     this.splits = state.splits;
+    this.startDate = state.startDate;
     this.startTime = state.startTime;
+    this.endDate = state.endDate;
     this.endTime = state.endTime;
     this.hasTimer = state.hasTimer;
     this.operatorCode = state.operatorCode;
@@ -172,6 +178,7 @@ export class KelvaraReportV2Page extends KelvaraReportPageBase implements OnDest
     )
       fields.push(finishEntry(this.form.code));
     this.fields = arrangeReportFields(fields);
+    this.takeTimedPeriod();
     carryWorkforce(this.fields, this.operatorCode, this.teamCode);
     this.settle();
     this.setButtonsToShow();
@@ -448,6 +455,7 @@ export class KelvaraReportV2Page extends KelvaraReportPageBase implements OnDest
     this.refreshSplitFields(
       this.productionService.atualizaDadosOrdemSFC(this.fields, this.target, REPORT_VERSION),
       () => {
+        this.takeTimedPeriod();
         carryWorkforce(this.fields, this.operatorCode, this.teamCode);
         this.settle();
         this.setButtonsToShow();
@@ -658,6 +666,14 @@ export class KelvaraReportV2Page extends KelvaraReportPageBase implements OnDest
   }
 
   /** Records the values as accepted: one field, or the whole list. */
+  /**
+   * A shop-floor list takes the stopwatch's period before its values are settled, so that a declined change
+   * of a production day or time puts back the timed one (the field components take it again as they draw).
+   */
+  private takeTimedPeriod(): void {
+    if (this.isSFC) takeStopwatchPeriod(this.fields, this);
+  }
+
   private settle(id?: string): void {
     if (id === undefined) {
       this.settled = new Map(this.fields.map((f) => [f.field_id ?? '', f.field_data]));

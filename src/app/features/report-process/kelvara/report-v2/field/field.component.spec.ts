@@ -141,4 +141,26 @@ describe('FieldComponent', () => {
     );
     expect([start.field_data, end.field_data]).toEqual(['0745', '0905']);
   });
+
+  it('copies the stopwatch days into the production dates as the date fields hold them', () => {
+    const period = [
+      'dat-inic-reporte',
+      'qtd-segs-inic-reporte',
+      'dat-fim-reporte',
+      'qtd-segs-fim-reporte',
+    ];
+    const fields = period.map((id) => ({ field_id: id, field_data: '' }));
+    fieldOf(
+      { field_id: 'qt-reportada', field_type: 'number' },
+      {
+        isSFC: true,
+        fields,
+        startDate: '26/12/2026',
+        startTime: '23:50',
+        endDate: '27/12/2026',
+        endTime: '00:10',
+      },
+    );
+    expect(fields.map((f) => f.field_data)).toEqual(['2026-12-26', '2350', '2026-12-27', '0010']);
+  });
 });

@@ -4,7 +4,7 @@ import { ControlContainer, NgForm, NgModel } from '@angular/forms';
 import { EnvironmentService } from '../../../../../core/connection/environment.service';
 import { LiteralTable } from '../../../../../core/i18n/literal-table';
 import { KelvaraReportField, KelvaraReportSplit } from '../../kelvara-production.model';
-import { getFieldById } from '../../report-form/kelvara-report-form.model';
+import { takeStopwatchPeriod } from '../../report-form/kelvara-report-rules';
 
 /** What a field asks the page to read with the camera. */
 export interface KelvaraBarcodeRequest {
@@ -87,7 +87,10 @@ export class FieldComponent implements OnInit {
   @Input() isSFC = false;
   @Input() splits?: KelvaraReportSplit[];
   @Input() fields: KelvaraReportField[] = [];
+  /** The stopwatch's period: its days as dd/mm/yyyy, its times as HH:MM; absent without the stopwatch. */
+  @Input() startDate?: string;
   @Input() startTime?: string;
+  @Input() endDate?: string;
   @Input() endTime?: string;
   @Input() selectedSplit?: string;
   @Input() hasTimer?: boolean | number;
@@ -111,7 +114,7 @@ export class FieldComponent implements OnInit {
 
   ngOnInit(): void {
     if (this.isSFC) {
-      this.getQtdSegTimerValue();
+      this.takeStopwatchPeriod();
       if (this.field.field_id === 'id-split') this.createSplitOptions();
       this.headerFields.push('codigo-rejei');
     }
@@ -258,10 +261,8 @@ export class FieldComponent implements OnInit {
     this.field.field_data = String(this.field.field_data ?? '').toUpperCase() === 'TRUE';
   }
 
-  /** The stopwatch's period, as four digits each, in the production time fields. */
-  getQtdSegTimerValue(): void {
-    if (!this.startTime || !this.endTime) return;
-    getFieldById(this.fields, 'qtd-segs-inic-reporte').field_data = this.startTime.replace(':', '');
-    getFieldById(this.fields, 'qtd-segs-fim-reporte').field_data = this.endTime.replace(':', '');
+  /** The stopwatch's period in the production fields (see `takeStopwatchPeriod`). */
+  takeStopwatchPeriod(): void {
+    takeStopwatchPeriod(this.fields, this);
   }
 }

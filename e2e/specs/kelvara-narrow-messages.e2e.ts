@@ -1,0 +1,209 @@
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+import { Page } from 'playwright-core';
+
+import { dateDemoOrders } from '../erp/demo';
+import { expectAccessible } from '../support/a11y';
+import { PHONE_AGENT, screenshot, ScreenTest, useScreenEnv } from '../support/harness';
+import { expectBarFilled, tapNearRightEdge } from '../support/tap-area';
+import { activePage, onDemo, openMenuEntry, overlayGone } from './entry-steps';
+import { dismissNewCalculation, MACHINE, SHOP_FLOOR, V2_FORM } from './kelvara-report-steps';
+import { choose, pickInLookup, Road, typeInto } from './production-steps';
+import {
+  materialCard,
+  openLines,
+  openSingleRequisition,
+  relay,
+  REQUISITION_LIST,
+} from './requisition-steps';
+
+/**
+ * The Kelvara stopwatch, its report form and the footers of kit buttons on a phone, 390 px wide, in each
+ * of the app's languages and on both roads: every message reads as what it is, in the user's language, and
+ * every footer button answers a tap anywhere on its share of the bar.
+ */
+dateDemoOrders();
+
+const ROADS: Road[] = ['direct', 'gateway'];
+const TIMER = 'app-kelvara-report-timer';
+const LIST = 'app-kelvara-overhead-labor-list';
+const ENTRY = 'app-overhead-labor-create';
+
+const LANGUAGES = [
+  {
+    locale: 'pt-BR',
+    setupNotEntered: 'Preparação não informada',
+    cancelStart: 'Cancelar Início',
+    cancelQuestion: 'Confirma o cancelamento do início do apontamento?',
+    attention: 'Atenção!',
+    formula: 'Qtd Apontada = Qtd Reportada + Qtd Refugada.',
+  },
+  {
+    locale: 'en-US',
+    setupNotEntered: 'Setup not entered',
+    cancelStart: 'Cancel Start',
+    cancelQuestion: 'Do you confirm cancelling the start of the report?',
+    attention: 'Attention!',
+    formula: 'Operation Qty = Reported Qty + Scrapped Qty.',
+  },
+  {
+    locale: 'es-ES',
+    setupNotEntered: 'Preparación no informada',
+    cancelStart: 'Cancelar Inicio',
+    cancelQuestion: '¿Confirma la cancelación del inicio del reporte?',
+    attention: '¡Atención!',
+    formula: 'Cant. de la Operación = Cant. Reportada + Cant. Desechada.',
+  },
+] as const;
+
+/** The screen as the user meets it at a phone's width: looked at, and checked by axe. */
+async function meet(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(500);
+  await overlayGone(page);
+  await screenshot(page, `kelvara-narrow-${name}`);
+  await expectAccessible(page);
+}
+
+const text = async (page: Page, selector: string) =>
+  ((await page.locator(selector).first().textContent()) ?? '').replace(/\s+/g, ' ').trim();
+
+describe('Kelvara messages and footers on a phone, in each language', () => {
+  const { screen: onHarness } = useScreenEnv();
+
+  /** A test on a phone of the language whose browser says it is a phone. */
+  const screen = (name: string, locale: string, body: (t: ScreenTest) => Promise<void>) =>
+    onHarness(name, body, { locale, userAgent: PHONE_AGENT });
+
+  for (const l of LANGUAGES)
+    for (const road of ROADS) {
+      const tag = `${l.locale}-${road}`;
+
+      screen(
+        `in ${l.locale} (${road}): the stopwatch tells a set-up never entered and what its cancel does, and the report form's notice reads as one rule`,
+        l.locale,
+        async ({ page, context, env }) => {
+          const home = await onDemo(page, context, env, 'kelvara', road);
+          await activePage(page, home).locator('.form-list-tile', { hasText: SHOP_FLOOR }).click();
+          const selection = activePage(page, 'app-kelvara-select-po');
+          await selection.locator('.select-po-order').waitFor();
+          await overlayGone(page);
+          await choose(page, selection.locator('.select-po-machine'), MACHINE);
+          await typeInto(selection.locator('.select-po-order'), '1001');
+          await selection.locator('.select-po-play').click();
+          const timer = activePage(page, TIMER);
+          await timer.locator('.timer-split').waitFor();
+          await overlayGone(page);
+          await choose(page, timer.locator('.timer-split'), '20/1/20 - Fresar');
+          await overlayGone(page);
+          await pickInLookup(page, timer.locator('.timer-operator'), 'Bruno Lima');
+          await timer.locator('.timer-main').click();
+          await timer.locator('.timer-cancel').waitFor();
+          // The machine has set-up, but none was entered for this split: the start block says so.
+          await timer.locator('.timer-start-setup').waitFor();
+          assert.equal(await text(page, `${TIMER} .timer-start-setup`), l.setupNotEntered);
+          assert.equal(await text(page, `${TIMER} .timer-cancel`), l.cancelStart);
+          await meet(page, `stopwatch-running-${tag}`);
+
+          // The cancel asks about the start it undoes; answered no, production runs on.
+          await timer.locator('.timer-cancel').click();
+          const question = page.locator('ion-alert');
+          await question.waitFor();
+          const asked = (await question.textContent()) ?? '';
+          assert.ok(asked.includes(l.cancelStart) && asked.includes(l.cancelQuestion), asked);
+          await meet(page, `stopwatch-cancel-question-${tag}`);
+          await question.locator('.alert-button-role-cancel').click();
+          await question.waitFor({ state: 'detached' });
+          await timer.locator('.timer-cancel').waitFor();
+
+          // On to the report form: its one-time notice of the new calculation.
+          await timer.locator('.timer-main').click();
+          await page.waitForURL(/\/report-process\/kelvara\/report-v2$/);
+          await dismissNewCalculation(
+            page,
+            async () => {
+              const notice = page.locator('ion-alert', { hasText: l.attention });
+              assert.ok(((await notice.textContent()) ?? '').includes(l.formula), l.formula);
+              await meet(page, `report-notice-${tag}`);
+            },
+            l.attention,
+          );
+          await activePage(page, V2_FORM).locator('.report-order').waitFor();
+        },
+      );
+
+      screen(
+        `in ${l.locale} (${road}): the buttons of the hours' and the requisition's footers fill their share of the bar and answer a tap near its edge`,
+        l.locale,
+        async ({ page, context, env }) => {
+          // The overhead hours of an order from the side menu: the add button alone fills the bar.
+          const home = await onDemo(page, context, env, 'kelvara', road);
+          await openMenuEntry(page, home, '/overhead-labor-report/kelvara');
+          const select = activePage(page, 'app-kelvara-overhead-labor-order-select');
+          await select.locator('.overhead-select-order input').waitFor();
+          await overlayGone(page);
+          await expectBarFilled(select.locator('.overhead-select-footer'), 'order choice');
+          await typeInto(select.locator('.overhead-select-order'), '12345');
+          await select.locator('.overhead-select-proceed button').click();
+          const list = activePage(page, LIST);
+          await list.locator('.overhead-order-item').waitFor();
+          await overlayGone(page);
+          const [add] = await expectBarFilled(list.locator('.overhead-list-footer'), 'hours list');
+          await meet(page, `hours-list-${tag}`);
+          await tapNearRightEdge(page, add);
+          const entry = activePage(page, ENTRY);
+          await entry.locator('[name="operationCode"] input').waitFor();
+          await overlayGone(page);
+
+          // The entry's Cancel and Report share the bar in halves.
+          const [cancel] = await expectBarFilled(entry.locator('.entry-footer'), 'hours entry');
+          await meet(page, `hours-entry-${tag}`);
+          await tapNearRightEdge(page, cancel);
+          await page.waitForURL(/\/overhead-labor-report\/kelvara\/list\/12345$/);
+          await list.locator('.overhead-list-add button').click();
+          await entry.locator('[name="operationCode"] input').waitFor();
+          await overlayGone(page);
+          await typeInto(entry.locator('[name="operationCode"]'), '10');
+          await entry.locator('[name="operationCode"] input').blur();
+          await typeInto(entry.locator('[name="reportedHours"]'), '1');
+          await entry.locator('[name="reportedHours"] input').blur();
+          await page.waitForTimeout(500);
+          const [, send] = await expectBarFilled(entry.locator('.entry-footer'), 'hours entry');
+          const sent = () => env.erp.requestsTo(relay(road, 'cpp/v1/overheadReport'), 'POST');
+          const before = sent().length;
+          await tapNearRightEdge(page, send);
+          await page.waitForURL(/\/overhead-labor-report\/kelvara\/list\/12345$/);
+          assert.deepEqual(
+            sent()
+              .slice(before)
+              .map((r) => r.path),
+            [relay(road, 'cpp/v1/overheadReport')],
+            'the report went once',
+          );
+
+          // A material's requisition lines: the editor's Cancel and Save, then the list's footer.
+          await onDemo(page, context, env, 'kelvara', road);
+          const requisition = await openSingleRequisition(page);
+          const footer = requisition.locator('.requisition-footer');
+          await expectBarFilled(footer, 'requisition list');
+          await meet(page, `requisition-list-${tag}`);
+          const edit = await openLines(page, materialCard(requisition, 'MP-01').first());
+          const [lineCancel] = await expectBarFilled(
+            edit.locator('.requisition-footer'),
+            'requisition lines',
+          );
+          await meet(page, `requisition-lines-${tag}`);
+          await tapNearRightEdge(page, lineCancel);
+          await activePage(page, REQUISITION_LIST)
+            .locator('app-report-requisition-view')
+            .first()
+            .waitFor();
+          await overlayGone(page);
+          const [back] = await expectBarFilled(footer, 'requisition list');
+          await tapNearRightEdge(page, back);
+          await activePage(page, 'app-kelvara-single-requisition')
+            .locator('.single-requisition-order input')
+            .waitFor();
+        },
+      );
+    }
+});
