@@ -55,6 +55,9 @@ for (const road of ['direct', 'gateway'] as const) {
       env.erp.clearFaults();
       await save.click();
       await page.waitForURL('**/process-inspection/sorvinto');
+      // The save taken is told on the page it leads back to.
+      await waitForToast(page, 'Amostra incluída com sucesso!');
+      await screenshot(page, `pi-all-tests-${road}-saved`);
       const sent = lastSaveBody(env) as {
         items: { measurementDate: string; measurementTime: string; measurements: string[] }[];
       };

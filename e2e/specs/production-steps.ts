@@ -96,6 +96,22 @@ export async function expectToast(page: Page, text: string): Promise<void> {
     assert.fail(`No toast "${text}"; on screen: ${JSON.stringify(await toastTexts(page))}`);
 }
 
+/**
+ * Waits for the success toast that tells exactly this text, and checks that it is told in the success
+ * look (a failure's toast or a disabled send's reason would read as an error).
+ */
+export async function expectSuccessToast(page: Page, text: string): Promise<void> {
+  await expectToast(page, text);
+  const looks = await page.evaluate(
+    (wanted) =>
+      [...document.querySelectorAll('ion-toast')]
+        .filter((toast) => (toast as HTMLElement & { message?: string }).message === wanted)
+        .map((toast) => (toast as HTMLElement & { color?: string }).color),
+    text,
+  );
+  assert.deepEqual(looks, ['success'], `the look of "${text}"`);
+}
+
 export { toastTexts, overlayGone };
 
 /** Opens a kit lookup's search, ticks the row that shows the text and confirms: the field takes it. */

@@ -249,6 +249,68 @@ describe('Sorvinto allocations', () => {
       },
     );
 
+  for (const road of ROADS)
+    screen(
+      `the delete question names the allocation; an allocation changed on a later page is shown there, marked, in view (${road})`,
+      async ({ page, context, env }) => {
+        const selection = await openSelection(page, context, env, road);
+        await selection.locator('.select-po-allocations').click();
+        const list = activePage(page, LIST);
+        await waitForProducts(page, 3);
+
+        await slideAndTap(entry(page, 'MP-10'), '.allocation-delete');
+        const question = page.locator('ion-alert');
+        await question.waitFor();
+        assert.deepEqual(
+          (await question.locator('.alert-message').innerText()).split('\n').filter(Boolean),
+          [
+            'Confirma exclusão deste empenho?',
+            'MP-10 - Chapa de aço 2mm',
+            'Armazém: 01 · Quantidade: 5,00',
+          ],
+        );
+        await meet(page, `sorvinto-allocation-delete-question-${road}`);
+        await answerAlert(page, 'Não');
+        assert.equal(env.erp.requestsTo('deleteallocation').length, 0);
+
+        // A new allocation goes on the operation's second page; changed there, the list reads on to it
+        // again, marks it as changed and shows it.
+        const inserted = await typeNewAllocation(page, list, '12');
+        await inserted.locator('.allocation-confirm').click();
+        await expectToast(page, 'Empenho incluído com sucesso!');
+        await closeToasts(page);
+        await waitForProducts(page, 4);
+        await list.locator('.allocation-entry.allocation-inserted').waitFor();
+        await page.waitForTimeout(700);
+        await slideAndTap(entry(page, 'MP-60'), '.allocation-update');
+        const maint = activePage(page, MAINT);
+        await field(maint, 'D4_QUANT').waitFor();
+        await overlayGone(page);
+        await typeInto(field(maint, 'D4_QUANT'), '7');
+        await maint.locator('.allocation-confirm').click();
+        await expectToast(page, 'Empenho alterado com sucesso!');
+        await closeToasts(page);
+        await waitForProducts(page, 4);
+        const changed = list.locator('.allocation-entry.allocation-inserted');
+        await changed.waitFor();
+        assert.match(
+          await changed.innerText(),
+          /Alterado agora[\s\S]*MP-60[\s\S]*Quantidade: 7,00/,
+        );
+        assert.equal(await list.locator('.allocation-inserted').count(), 1, 'one marked');
+        await expectEventually(
+          () =>
+            changed.evaluate((el) => {
+              const box = el.getBoundingClientRect();
+              return box.top >= 0 && box.bottom <= window.innerHeight;
+            }),
+          true,
+          'in view',
+        );
+        await meet(page, `sorvinto-allocation-changed-${road}`);
+      },
+    );
+
   screen(
     'a failed list load and a refused delete leave the list as it was',
     async ({ page, context, env }) => {

@@ -13,7 +13,7 @@ import {
   NOT_SENT,
 } from './booking-steps';
 import { activePage, overlayGone } from './entry-steps';
-import { choose, expectToast, Road, typeInto } from './production-steps';
+import { choose, expectSuccessToast, expectToast, Road, typeInto } from './production-steps';
 import {
   answerAlert,
   closeToasts,
@@ -238,8 +238,17 @@ describe('Sorvinto production-order creation', () => {
 
         // A double tap on Save creates one order; the toast's Copy and then the product step as left.
         await form.locator('.order-save').dblclick();
-        await expectToast(page, 'Ordem de Produção 00450101001 Gerada com sucesso.');
+        await expectSuccessToast(page, 'Ordem de Produção 00450101001 Gerada com sucesso.');
+        // Until the product step opens, Save waits and says why: the order is created already.
         assert.equal(await disabled(form.locator('.order-save')), true);
+        const alreadyCreated = 'Ordem já criada: a etapa do produto abre quando o aviso fechar.';
+        await expectEventually(
+          async () =>
+            (await form.locator('.order-save + .app-disabled-reason').textContent())?.trim(),
+          alreadyCreated,
+        );
+        assert.equal(await describedAs(form.locator('.order-save')), alreadyCreated);
+        await meet(page, `created-${road}`);
         await page.locator('ion-toast').last().locator('button', { hasText: 'Copiar' }).click();
         await page.waitForURL(/\/production-order\/sorvinto\/select-product$/);
         await expectValue(activePage(page, SELECT).locator('.select-product-code input'), 'PA-100');

@@ -17,7 +17,7 @@ import {
   slideAndTap,
   signInSorvinto,
 } from './sorvinto-allocation-steps';
-import { meetQuery } from './sorvinto-query-steps';
+import { expectRefusal, meetQuery, toastsOnScreen } from './sorvinto-query-steps';
 
 const ROADS: Road[] = ['direct', 'gateway'];
 const QUERY = 'app-production-query-sorvinto';
@@ -209,30 +209,37 @@ describe('Sorvinto production query', () => {
         );
         await meet(page, `filters-${road}`);
 
+        // A reversed window is refused in the sheet, beside the dates, where it is read in front of
+        // everything; the sheet stays with what was typed, and nothing is sent.
         const end = filter('endDateRange').locator('input');
         await end.fill('');
         await end.pressSequentially('01012000');
+        await filter('productCode').locator('input').fill('PA-2');
         await modal.locator('.query-apply button').click();
-        await expectToast(page, "''Data Início até'' anterior à ''Data Início de''.");
+        await expectRefusal(page, "''Data Início até'' anterior à ''Data Início de''.");
+        await expectValue(end, '01/01/2000');
+        await expectValue(filter('productCode').locator('input'), 'PA-2');
         assert.deepEqual(searches(env), []);
-        await closeToasts(page);
+        await meet(page, `filters-refused-${road}`);
 
-        // A day the calendar lacks is refused beside its field, and nothing is sent.
+        // A day the calendar lacks is refused beside its field too, and nothing is sent.
         await end.fill('');
+        await page.locator('.query-filter-refusal').waitFor({ state: 'detached' });
         await end.pressSequentially('31022026');
         await modal.locator('.query-apply button').click();
-        await expectToast(page, "''Data Início até'': a data informada não existe.");
+        await expectRefusal(page, "''Data Início até'': a data informada não existe.");
         await filter('endDateRange').getByText('Data inválida').waitFor();
         assert.deepEqual(searches(env), []);
-        await closeToasts(page);
 
         await end.fill('');
         await end.pressSequentially(isoDay().split('-').reverse().join(''));
-        await filter('productCode').locator('input').fill('PA-2');
         await filter('isIdle').locator('.ky-checkbox').click();
         await modal.locator('.query-apply button').click();
         await query.locator('app-production-order-list-view').first().waitFor();
         await overlayGone(page);
+        // Nothing of the refusals stays over the orders found.
+        assert.deepEqual(await toastsOnScreen(page), []);
+        assert.equal(await page.locator('.query-filter-refusal').count(), 0);
         const sent = searches(env)[0];
         assert.deepEqual(
           [

@@ -14,7 +14,7 @@ import {
   NOT_SENT,
 } from './booking-steps';
 import { activePage, overlayGone } from './entry-steps';
-import { expectToast, Road } from './production-steps';
+import { expectSuccessToast, expectToast, Road } from './production-steps';
 import { meet } from './requisition-steps';
 import { closeToasts, expectToastWith, openRequest } from './sorvinto-allocation-steps';
 
@@ -116,8 +116,17 @@ describe('Sorvinto maintenance service request', () => {
           (b as HTMLElement).click();
           (b as HTMLElement).click();
         });
-        await expectToast(page, 'Solicitação de Serviço 000124 gerada com sucesso.');
+        await expectSuccessToast(page, 'Solicitação de Serviço 000124 gerada com sucesso.');
         assert.equal(env.erp.requestsTo(RESOURCE, 'POST').length, 1);
+        // Until the page goes back, Save waits and says why: the request is created already.
+        const alreadyCreated =
+          'Solicitação já criada: a tela anterior volta quando o aviso fechar.';
+        await expectEventually(
+          async () =>
+            (await request.locator('.sr-save + .app-disabled-reason').textContent())?.trim(),
+          alreadyCreated,
+        );
+        assert.equal(await describedAs(request.locator('.sr-save')), alreadyCreated);
         await meet(page, `sorvinto-service-request-created-${road}`);
         const toast = page.locator('ion-toast');
         await toast.locator('button', { hasText: 'Copiar' }).click();

@@ -90,6 +90,9 @@ export const processInspectionEntryPt = {
   /** Beside Finish while the user's right to generate reports is asked, and when there is none. */
   entryWaitsReportRight: 'Verificando a permissão de gerar laudos…',
   entryNoReportRight: 'Seu usuário não tem permissão para gerar laudos.',
+  /** Once the ERP has taken the samples of a save, and once it has taken a changed sample. */
+  entrySampleAdded: 'Amostra incluída com sucesso!',
+  entrySampleChanged: 'Amostra alterada com sucesso!',
 };
 
 export type ProcessInspectionEntryLiterals = typeof processInspectionEntryPt;
@@ -173,6 +176,8 @@ export const processInspectionEntryEn: ProcessInspectionEntryLiterals = {
   entryWaitsSave: 'Wait for the samples to be saved.',
   entryWaitsReportRight: 'Checking the right to generate reports…',
   entryNoReportRight: 'Your user may not generate reports.',
+  entrySampleAdded: 'Sample added successfully!',
+  entrySampleChanged: 'Sample changed successfully!',
 };
 
 export const processInspectionEntryEs: ProcessInspectionEntryLiterals = {
@@ -254,6 +259,8 @@ export const processInspectionEntryEs: ProcessInspectionEntryLiterals = {
   entryWaitsSave: 'Espere a que se guarden las muestras.',
   entryWaitsReportRight: 'Verificando el permiso para generar informes…',
   entryNoReportRight: 'Su usuario no tiene permiso para generar informes.',
+  entrySampleAdded: '¡Muestra incluida con éxito!',
+  entrySampleChanged: '¡Muestra modificada con éxito!',
 };
 
 export const processInspectionEntryLiterals = tablesByLanguage(

@@ -14,18 +14,19 @@ export function sorvintoLiterals(i18n: KyI18nService): Observable<LiteralTable> 
 }
 
 /**
- * Asks whether to go on with an operation that already runs, in "Não" and "Sim" whatever the language,
- * and yields the answer. The lines are shown as plain text, one a line: nothing typed, scanned or received
- * is read as markup.
+ * Asks a yes-or-no question (whether to go on with an operation that already runs, whether to delete) and
+ * yields the answer: "Não" and "Sim" unless the answers are given in the user's language. The lines are
+ * shown as plain text, one a line: nothing typed, scanned or received is read as markup.
  */
 export async function askToContinue(
   alerts: AlertController,
   header: string | undefined,
   lines: string[],
+  answers: { yes?: string; no?: string } = {},
 ): Promise<boolean> {
   const role = await chooseInAlert(alerts, header, lines, [
-    { text: 'Não', role: 'cancel' },
-    { text: 'Sim', role: 'confirm' },
+    { text: answers.no || 'Não', role: 'cancel' },
+    { text: answers.yes || 'Sim', role: 'confirm' },
   ]);
   return role === 'confirm';
 }

@@ -316,7 +316,7 @@ describe('SorvintoServiceRequestPage', () => {
     expect(rig.requests).toHaveLength(0);
   });
 
-  it('the overlay and Save say what they wait for while the request is on its way, then that it was created', async () => {
+  it('the overlay and Save say what they wait for while the request is on its way; the request created is told as a success', async () => {
     const { page, loading, rig, shown } = await open();
     const release = rig.holdAnswers();
     Object.assign(page.serviceRequest, { equipment: 'BEM-01', description: 'D' });
@@ -326,9 +326,13 @@ describe('SorvintoServiceRequestPage', () => {
     expect(page.saveWaitsFor).toBe('Wait for the request to be sent.');
     release();
     await vi.waitFor(() => expect(shown).toHaveLength(1));
-    // Until the page has gone back, Save says why it cannot send a second request.
+    // The number is told by the success toast; until the page has gone back, Save says why it cannot
+    // send a second request, and not in the words of the success.
+    expect(shown[0].text).toBe('Service Request 000123 successfully signed.');
     expect(page.saving.busy()).toBe(true);
-    expect(page.saveWaitsFor).toBe('Service Request 000123 successfully signed.');
+    expect(page.saveWaitsFor).toBe(
+      'Request already created: the previous screen returns when the notice closes.',
+    );
     shown[0].close();
     await vi.waitFor(() => expect(page.saving.busy()).toBe(false));
   });

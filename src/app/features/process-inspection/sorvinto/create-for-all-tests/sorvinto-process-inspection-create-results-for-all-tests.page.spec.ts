@@ -22,7 +22,11 @@ import { SorvintoProcessInspectionModule } from '../sorvinto-process-inspection.
 
 import { SorvintoProcessInspectionTestRecord } from '../../models/sorvinto-process-inspection-test-record';
 import { resultsSend } from '../../sorvinto-process-inspection-results.service';
-import { processInspectionEntryPt } from '../../i18n/process-inspection-entry';
+import {
+  processInspectionEntryEn,
+  processInspectionEntryEs,
+  processInspectionEntryPt,
+} from '../../i18n/process-inspection-entry';
 import { ErpError } from '../../../../core/errors/erp-error';
 import {
   laboratoryEntries,
@@ -74,6 +78,7 @@ function rig(
     setDefaultDuration: vi.fn(),
   };
   const nav = { back: vi.fn(async () => events.push('back')) };
+  const toasts = { success: vi.fn((text: string) => events.push(`success ${text}`)) };
   const page = new Page(
     { getLiterals: () => of({}) } as never,
     { currentNavigation: () => ({ extras: { state: {} } }) } as never,
@@ -92,6 +97,7 @@ function rig(
     { markForCheck: vi.fn() } as never,
     (more.earlierSaves ?? {}) as never,
     doubts,
+    toasts as never,
   );
   page.processInspectionTests = tests;
   page.validTests = tests.length;
@@ -107,7 +113,7 @@ function rig(
   ];
   page.date = '2026-12-27';
   page.time = '0805';
-  return { page, events, sent, results, files, errors, notifications, doubts };
+  return { page, events, sent, results, files, errors, notifications, toasts, doubts };
 }
 
 describe('saving the entries of every test', () => {
@@ -115,8 +121,24 @@ describe('saving the entries of every test', () => {
     const r = rig(() => of({}));
     await r.page.onClickSave(false, false);
     await vi.waitFor(() => expect(r.files.incrementSendedFiles).toHaveBeenCalledTimes(2));
-    expect(r.events).toEqual(['save', 'back', 'file first.png', 'file second.png']);
-    expect(r.notifications.success).toHaveBeenCalledWith('Amostra incluída com sucesso!');
+    expect(r.events).toEqual([
+      'save',
+      'success Amostra incluída com sucesso!',
+      'back',
+      'file first.png',
+      'file second.png',
+    ]);
+    expect(r.notifications.success).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['en-US', 'Sample added successfully!'],
+    ['es-ES', '¡Muestra incluida con éxito!'],
+  ])('tells a save taken in the language of the texts (%s)', async (language, said) => {
+    const r = rig(() => of({}));
+    r.page.literals = language === 'en-US' ? processInspectionEntryEn : processInspectionEntryEs;
+    await r.page.onClickSave(false, false);
+    expect(r.toasts.success).toHaveBeenCalledWith(said);
   });
 
   it('a tap while a save taken goes on to the report sends nothing more', async () => {

@@ -19,12 +19,14 @@ import {
 import { firstValueFrom, forkJoin, Subscription } from 'rxjs';
 
 import { SendGuard } from '../../../../core/feedback/send-guard';
+import { ToastService } from '../../../../core/feedback/toast.service';
 import { BookingDoubts } from '../../../../core/road/booking-doubts';
 import { NativeStorageService } from '../../../../core/storage/native-storage.service';
 import {
   PROCESS_INSPECTION_ENTRY,
   entryMessage,
   laboratoryLabel,
+  processInspectionEntryPt,
 } from '../../i18n/process-inspection-entry';
 import { PROCESS_INSPECTION_QUERY } from '../../i18n/sorvinto-process-inspection';
 import { SorvintoProcessInspectionRecord } from '../../models/sorvinto-process-inspection-record';
@@ -211,6 +213,7 @@ export class SorvintoProcessInspectionCreateResultsForAllTestsPage implements On
     private readonly changeDetector: ChangeDetectorRef,
     private readonly earlierSaves: SorvintoProcessInspectionEarlierSavesService,
     private readonly doubts: BookingDoubts,
+    private readonly toasts: ToastService,
   ) {
     forkJoin([
       i18n.getLiterals(),
@@ -614,7 +617,11 @@ export class SorvintoProcessInspectionCreateResultsForAllTestsPage implements On
     this.saving = false;
     this.changeDetector.markForCheck();
     this.notifications.setDefaultDuration(2000);
-    this.notifications.success('Amostra incluída com sucesso!');
+    // Told as the feature's other saves tell theirs, in the user's language, for long enough to be read
+    // on the page that follows.
+    this.toasts.success(
+      this.literals['entrySampleAdded'] || processInspectionEntryPt.entrySampleAdded,
+    );
     Hub.updateOperationInspectionCards.emit(undefined);
     void this.sendAttachments(prepared);
     if (newSample) await this.initializeData();

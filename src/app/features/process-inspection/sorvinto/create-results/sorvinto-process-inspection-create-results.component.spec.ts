@@ -1,7 +1,11 @@
 import { KyUploadFile } from '@fabrivo/ky';
 import { Observable, of, Subject, Subscription, throwError } from 'rxjs';
 
-import { processInspectionEntryPt } from '../../i18n/process-inspection-entry';
+import {
+  processInspectionEntryEn,
+  processInspectionEntryEs,
+  processInspectionEntryPt,
+} from '../../i18n/process-inspection-entry';
 
 import { ErpError } from '../../../../core/errors/erp-error';
 import { BookingDoubts } from '../../../../core/road/booking-doubts';
@@ -467,6 +471,16 @@ describe('saving one sample', () => {
     expect(r.sent[0].recno).toBe(40);
     expect(r.notifications.success).toHaveBeenCalledWith('Amostra alterada com sucesso!');
     expect([r.page.edit, r.page.resultHistory]).toEqual([false, undefined]);
+  });
+
+  it.each([
+    [processInspectionEntryEn, 'Sample added successfully!'],
+    [processInspectionEntryEs, '¡Muestra incluida con éxito!'],
+  ])('a sample saved is announced in the language of the texts', async (table, said) => {
+    const r = start();
+    r.page.literals = { ...r.page.literals, ...table };
+    await r.page.onClickSave(false, false, false);
+    expect(r.notifications.success).toHaveBeenCalledWith(said);
   });
 });
 

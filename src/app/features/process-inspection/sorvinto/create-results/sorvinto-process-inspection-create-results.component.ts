@@ -19,6 +19,7 @@ import { NativeStorageService } from '../../../../core/storage/native-storage.se
 import {
   PROCESS_INSPECTION_ENTRY,
   entryMessage,
+  processInspectionEntryPt,
   uploadLiterals,
 } from '../../i18n/process-inspection-entry';
 import { PROCESS_INSPECTION_QUERY } from '../../i18n/sorvinto-process-inspection';
@@ -557,11 +558,17 @@ export class SorvintoProcessInspectionCreateResultsComponent implements OnInit, 
     Hub.updateTestHeaderByTestID.emit({ recno, operationID, testID });
     for (const id of calculated)
       if (id !== testID) Hub.updateTestHeaderByTestID.emit({ recno, operationID, testID: id });
+    const l = this.literals;
     if (this.edit) {
-      this.notifications.success('Amostra alterada com sucesso!');
+      this.notifications.success(
+        l['entrySampleChanged'] || processInspectionEntryPt.entrySampleChanged,
+      );
       this.resultHistory = undefined;
       this.edit = false;
-    } else this.notifications.success('Amostra incluída com sucesso!');
+    } else
+      this.notifications.success(
+        l['entrySampleAdded'] || processInspectionEntryPt.entrySampleAdded,
+      );
     if (novo) this.inicializeData();
     else if (last || next) this.moveToTest(last, true);
     else this.goToHistory();

@@ -71,6 +71,7 @@ export const sorvintoProductionOrderEn: SorvintoProductionOrderLiterals = {
   searchProduct: 'Product Query',
   sending: 'Sending the production order…',
   sendingWaits: 'Wait for the order to be sent.',
+  createdWaits: 'Order already created: the product step opens when the notice closes.',
   noOrderNumber: 'The ERP gave no number for the order: it may not have been created.',
   saveWaits: 'Save waits for a correction of',
   reportWaitsPeriod: 'The field {end} cannot be before {start}.',

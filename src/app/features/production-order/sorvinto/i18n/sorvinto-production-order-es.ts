@@ -71,6 +71,7 @@ export const sorvintoProductionOrderEs: SorvintoProductionOrderLiterals = {
   searchProduct: 'Buscar Produto',
   sending: 'Enviando la orden de producción…',
   sendingWaits: 'Espere el envío de la orden.',
+  createdWaits: 'Orden ya creada: el paso del producto se abre cuando se cierre el aviso.',
   noOrderNumber: 'El ERP no informó el número de la orden: puede que no se haya creado.',
   saveWaits: 'Guardar espera la corrección de',
   reportWaitsPeriod: 'El campo {end} no puede ser anterior a {start}.',

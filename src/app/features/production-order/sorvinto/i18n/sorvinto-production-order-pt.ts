@@ -71,6 +71,8 @@ export const sorvintoProductionOrderPt = {
   sending: 'Enviando a ordem de produção…',
   /** Beside Save while the order is on its way. */
   sendingWaits: 'Aguarde o envio da ordem.',
+  /** Beside Save once the order is created, until the product step opens. */
+  createdWaits: 'Ordem já criada: a etapa do produto abre quando o aviso fechar.',
   noOrderNumber: 'O ERP não informou o número da ordem: ela pode não ter sido criada.',
   saveWaits: 'Salvar aguarda a correção de',
   /** The planned end before the start: the labels of both dates. */

@@ -514,7 +514,7 @@ describe('the order form: saving', () => {
     expect(rig.toastsShown.at(-1)?.message).toBe('Ordem de Produção OP000123 Gerada com sucesso.');
   });
 
-  it('says on the overlay and beside Save what it waits for while the order is on its way, then that it was created', async () => {
+  it('says on the overlay and beside Save what it waits for while the order is on its way; the order created is told as a success', async () => {
     const { rig, page } = await open();
     const answer = deferred<RigAnswer>();
     rig.answers[CREATE] = () => answer.promise;
@@ -525,9 +525,16 @@ describe('the order form: saving', () => {
     answer.resolve(created);
     await until(() => rig.screen.onScreen.length === 1);
     expect(rig.loading.shown).toBe(false);
-    // Until the product step opens, Save says why it posts no second order.
+    // The number is told in the success toast; until the product step opens, Save says why it posts
+    // no second order, and not in the words of the success.
+    expect(rig.screen.onScreen[0].options).toMatchObject({
+      message: 'Ordem de Produção OP000123 Gerada com sucesso.',
+      color: 'success',
+    });
     expect(page.saveBlocked).toBe(true);
-    expect(page.saveWaitsFor).toBe('Ordem de Produção OP000123 Gerada com sucesso.');
+    expect(page.saveWaitsFor).toBe(
+      'Ordem já criada: a etapa do produto abre quando o aviso fechar.',
+    );
     await rig.screen.onScreen[0].dismiss();
     await until(() => !page.saving.busy());
   });

@@ -97,8 +97,8 @@ export class SorvintoProductionOrderPage extends SorvintoReportFormEngine {
 
   /** One order per tap of Save (or Enter): held from the post until the page is left or it failed. */
   readonly saving = new SendGuard();
-  /** The created order's message, while the page shows it before the product step opens. */
-  private created?: string;
+  /** The order is created: its toast shows until the product step opens. */
+  private created = false;
 
   constructor(
     deps: ReportFormDeps,
@@ -140,11 +140,13 @@ export class SorvintoProductionOrderPage extends SorvintoReportFormEngine {
   }
 
   /**
-   * What Save waits for, beside it: the order on its way (or created, until the product step opens), else
-   * the labels of the fields to correct; nothing while it can be tapped.
+   * What Save waits for, beside it: the order on its way, or created (its number is told by the success
+   * toast; Save waits for the product step), else the labels of the fields to correct; nothing while it
+   * can be tapped.
    */
   get saveWaitsFor(): string {
-    if (this.saving.busy()) return this.created ?? this.literals['sendingWaits'] ?? '';
+    if (this.saving.busy())
+      return this.literals[this.created ? 'createdWaits' : 'sendingWaits'] ?? '';
     if (!this.opForm.invalid) return '';
     const labels = Object.entries(this.opForm.controls)
       .filter(([, control]) => control.invalid)
@@ -319,7 +321,7 @@ export class SorvintoProductionOrderPage extends SorvintoReportFormEngine {
     const number = text(answer['C2_OP']).trim();
     const l = this.literals;
     const message = [l['productionOrder'], number, l['successGenerated']].join(' ');
-    this.created = message;
+    this.created = true;
     const closed = this.deps.toasts.successUntilClosed(message, ORDER_CREATED_TOAST_MS, {
       text: l['copy'] ?? '',
       action: () => this.copy(number),

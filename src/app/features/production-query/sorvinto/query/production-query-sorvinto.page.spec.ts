@@ -353,7 +353,7 @@ describe('recent orders', () => {
 });
 
 describe('the advanced search', () => {
-  it('refuses a reversed window and keeps the typed text; applies a window in order', async () => {
+  it('refuses a reversed window in the sheet and keeps the typed text; applies a window in order', async () => {
     const rig = await rigWith();
     const page = await shown(rig);
     page.quickSearchText = 'OP1';
@@ -362,13 +362,16 @@ describe('the advanced search', () => {
     start.value = '2024-05-10';
     end.value = '2024-05-09';
     page.advancedFiltersSearch(rig.modalRef);
-    expect(rig.toasts.map((t) => t.text)).toEqual([
-      "''Start Date to'' earlier than ''Start Date from''.",
-    ]);
+    // Told in the sheet, which stays open: a toast would stand behind it.
+    expect(page.dateRefusal).toBe("''Start Date to'' earlier than ''Start Date from''.");
+    expect(rig.toasts).toEqual([]);
+    expect(rig.modal.closed).toBe(0);
     expect(page.quickSearchText).toBe('OP1');
+    expect([start.value, end.value]).toEqual(['2024-05-10', '2024-05-09']);
     expect(rig.searches).toEqual([]);
 
-    end.value = '2024-05-10';
+    page.onDateFilterChange(end, '2024-05-10');
+    expect(page.dateRefusal).toBe('');
     page.advancedSearch.find((f) => f.property === 'isIdle')!.value = false;
     page.advancedFiltersSearch(rig.modalRef);
     await settle();
@@ -383,6 +386,54 @@ describe('the advanced search', () => {
       isOpenedByMe: 'false',
     });
     expect(rig.searches[0]['FilterSearch']).toBeUndefined();
+  });
+
+  it.each([
+    [
+      'a day the calendar lacks',
+      { startDateRange: '2024-05-10', endDateRange: 'Invalid date' },
+      "''Start Date to'': the date typed does not exist.",
+    ],
+    [
+      'an end emptied while a start is set',
+      { startDateRange: '2024-05-10', endDateRange: '' },
+      "''Start Date to'' earlier than ''Start Date from''.",
+    ],
+    ['both dates emptied', { startDateRange: '', endDateRange: '' }, ''],
+    ['equal dates', { startDateRange: '2024-05-10', endDateRange: '2024-05-10' }, ''],
+  ])('%s: Apply says so in the sheet or searches', async (_case, dates, refusal) => {
+    const rig = await rigWith();
+    const page = await shown(rig);
+    for (const filter of page.advancedSearch)
+      if (filter.property in dates) filter.value = dates[filter.property as keyof typeof dates];
+    page.advancedFiltersSearch(rig.modalRef);
+    await settle();
+    expect(page.dateRefusal).toBe(refusal);
+    expect(rig.toasts).toEqual([]);
+    expect(rig.searches.length).toBe(refusal ? 0 : 1);
+    expect(rig.modal.closed).toBe(refusal ? 0 : 1);
+  });
+
+  it('a refusal goes with a reset of the filters, and with a window in order applied', async () => {
+    const rig = await rigWith();
+    const page = await shown(rig);
+    const end = () => page.advancedSearch.find((f) => f.property === 'endDateRange')!;
+    end().value = '2000-01-01';
+    page.advancedFiltersSearch(rig.modalRef);
+    expect(page.dateRefusal).not.toBe('');
+    page.resetFilters();
+    expect(page.dateRefusal).toBe('');
+
+    end().value = '2000-01-01';
+    page.advancedFiltersSearch(rig.modalRef);
+    expect(page.dateRefusal).not.toBe('');
+    // No window at all: a search takes it, and the refusal goes.
+    end().value = '';
+    page.advancedSearch.find((f) => f.property === 'startDateRange')!.value = '';
+    page.advancedFiltersSearch(rig.modalRef);
+    await settle();
+    expect(page.dateRefusal).toBe('');
+    expect(rig.searches).toHaveLength(1);
   });
 
   it('resets to the defaults with the machine of the order selection locked again', async () => {

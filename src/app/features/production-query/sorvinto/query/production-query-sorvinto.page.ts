@@ -105,6 +105,12 @@ export class ProductionQuerySorvintoPage implements OnInit, OnDestroy {
   sortButtonIcon = ASCENDING_ICON;
 
   advancedSearch: FilterItem[] = [];
+  /**
+   * Why Apply searched nothing: a date filter that holds no real day, or a start window in reverse. It
+   * stands in the filter sheet beside the dates, where it can be read with the sheet open, until a date
+   * changes, the filters are reset or a window in order is applied.
+   */
+  dateRefusal = '';
   isLossReportAvailable = false;
   lossReportIcon = '';
   literals: LiteralTable = {};
@@ -484,21 +490,31 @@ export class ProductionQuerySorvintoPage implements OnInit, OnDestroy {
 
   /** Reset: the filters as at the start, with the values of the order selection again; no search. */
   resetFilters(): void {
+    this.dateRefusal = '';
     this.getAdvancedFilters();
     initializeAdvSchFields(this.advancedSearch, this.handedFilters());
   }
 
-  /** Apply: a start window in order searches with the filters alone and closes the dialog. */
+  /** A date of the sheet changed: what was said of the dates before no longer holds. */
+  onDateFilterChange(filter: FilterItem, value: string | undefined): void {
+    filter.value = value;
+    this.dateRefusal = '';
+  }
+
+  /**
+   * Apply: a start window in order searches with the filters alone and closes the dialog. A date that is no
+   * day, or a window in reverse, is refused in the sheet beside the dates, which stays open with every
+   * value as typed: nothing is searched.
+   */
   advancedFiltersSearch(modal: KyModalComponent): void {
-    const wrongDate = invalidDateFilter(this.advancedSearch);
-    if (wrongDate) {
-      this.toasts.error(
-        (this.literals['invalidFilterDate'] ?? '').replace('{label}', wrongDate.label ?? ''),
+    this.dateRefusal = this.refusalOfDates();
+    if (this.dateRefusal) {
+      this.changeDetector.markForCheck();
+      // Apply is at the foot of a sheet that may be scrolled: the refusal is brought into view, with
+      // the dates beside it.
+      setTimeout(() =>
+        document.querySelector('.query-filter-refusal')?.scrollIntoView({ block: 'nearest' }),
       );
-      return;
-    }
-    if (!validFormInfos(this.advancedSearch)) {
-      this.toasts.error(this.literals['validFormDates']);
       return;
     }
     this.quickSearchText = '';
@@ -508,6 +524,14 @@ export class ProductionQuerySorvintoPage implements OnInit, OnDestroy {
       this.getOrderList();
     });
     this.closeAdvancedSearchModal(modal);
+  }
+
+  /** What refuses the dates of the sheet, in the user's words; nothing for dates a search can take. */
+  private refusalOfDates(): string {
+    const wrongDate = invalidDateFilter(this.advancedSearch);
+    if (wrongDate)
+      return (this.literals['invalidFilterDate'] ?? '').replace('{label}', wrongDate.label ?? '');
+    return validFormInfos(this.advancedSearch) ? '' : (this.literals['validFormDates'] ?? '');
   }
 
   private handedFilters() {

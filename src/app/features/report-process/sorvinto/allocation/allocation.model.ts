@@ -144,6 +144,27 @@ export function allocationQuantity(value: unknown): string {
   });
 }
 
+/**
+ * An allocation as its entry of the list names it, in two lines of plain text: the product with its
+ * description, then the warehouse, the lot (when it has one) and the quantity, with the labels given.
+ */
+export function allocationSummary(
+  allocation: Partial<AllocationModel>,
+  labels: Readonly<Record<string, string | undefined>>,
+): string[] {
+  const text = (value: unknown) => String(value ?? '').trim();
+  const product = [text(allocation.product), text(allocation.productDescription)]
+    .filter(Boolean)
+    .join(' - ');
+  const lot = text(allocation.lot);
+  const where = [
+    `${labels['warehouse'] ?? ''}: ${text(allocation.warehouse)}`,
+    ...(lot ? [`${labels['lot'] ?? ''}: ${lot}`] : []),
+    `${labels['quantity'] ?? ''}: ${allocationQuantity(allocation.quantity)}`,
+  ];
+  return [product, where.join(' · ')];
+}
+
 const sameText = (a: unknown, b: unknown) => String(a ?? '').trim() === String(b ?? '').trim();
 
 /**

@@ -191,4 +191,5 @@ export const sorvintoReportProcessEn: SorvintoReportProcessLiterals = {
     'The operation was not started in the ERP: go back to the order selection and open it again.',
   timerPauseWaitsStop: 'A stop is running: end it to pause.',
   allocationJustInserted: 'Just added',
+  allocationJustChanged: 'Just changed',
 };

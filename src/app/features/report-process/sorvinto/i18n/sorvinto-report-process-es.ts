@@ -193,4 +193,5 @@ export const sorvintoReportProcessEs: SorvintoReportProcessLiterals = {
     'La operación no fue iniciada en el ERP: vuelva a la selección de la orden y ábrala de nuevo.',
   timerPauseWaitsStop: 'Hay una parada en curso: finalícela para pausar.',
   allocationJustInserted: 'Incluido ahora',
+  allocationJustChanged: 'Modificado ahora',
 };

@@ -194,6 +194,7 @@ export const sorvintoReportProcessPt = {
     'A operação não foi iniciada no ERP: volte à seleção da ordem e abra-a novamente.',
   timerPauseWaitsStop: 'Uma parada está em andamento: finalize-a para pausar.',
   allocationJustInserted: 'Incluído agora',
+  allocationJustChanged: 'Alterado agora',
 };
 
 export type SorvintoReportProcessLiterals = typeof sorvintoReportProcessPt;

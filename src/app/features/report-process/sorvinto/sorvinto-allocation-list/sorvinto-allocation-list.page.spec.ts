@@ -8,7 +8,13 @@ import { LoadingService } from '../../../../core/feedback/loading.service';
 import { ToastService } from '../../../../core/feedback/toast.service';
 import { ProductionService } from '../../production.service';
 import { AllocationModel } from '../allocation/allocation.model';
-import { sorvintoReportProcessPt } from '../i18n/sorvinto-report-process';
+import { generalEn } from '../../../../core/i18n/general-en';
+import { generalEs } from '../../../../core/i18n/general-es';
+import {
+  sorvintoReportProcessEn,
+  sorvintoReportProcessEs,
+  sorvintoReportProcessPt,
+} from '../i18n/sorvinto-report-process';
 import { flush } from '../report-form/report-form-rig';
 import { InsertedAllocation } from '../allocation/inserted-allocation';
 import { SorvintoAllocationListPage } from './sorvinto-allocation-list.page';
@@ -27,12 +33,14 @@ function listRig(
     yes?: boolean;
     deleteFails?: boolean;
     inserted?: InsertedAllocation;
+    /** The general texts and the area's own, in the user's language (Portuguese by default). */
+    texts?: [Record<string, string>, Record<string, string>];
   } = {},
 ) {
   const queries: Record<string, unknown>[] = [];
   const deleted: unknown[] = [];
   const navigations: { state?: { maintType: number; allocation: AllocationModel } }[] = [];
-  const alerts: { message?: string; buttons: { role?: string }[] }[] = [];
+  const alerts: { message?: string; buttons: { text?: string; role?: string }[] }[] = [];
   const toasts: string[] = [];
   const errors: unknown[] = [];
   const answer = (value: Answer): Observable<unknown> =>
@@ -84,7 +92,10 @@ function listRig(
     success: (message: string) => toasts.push(message),
   } as unknown as ToastService;
   const i18n = {
-    getLiterals: (o?: { context?: string }) => of(o?.context ? sorvintoReportProcessPt : {}),
+    getLiterals: (o?: { context?: string }) => {
+      const [general, own] = options.texts ?? [{}, sorvintoReportProcessPt];
+      return of(o?.context ? own : general);
+    },
   } as unknown as KyI18nService;
   const page = new SorvintoAllocationListPage(
     router,
@@ -134,6 +145,81 @@ describe('SorvintoAllocationListPage', () => {
       // A later return looks for nothing more.
       rig.page.ionViewWillEnter();
       expect(rig.page.insertedAt).toBeUndefined();
+    },
+  );
+
+  it('after a change, shows the pages up to the very line changed and marks it as changed', () => {
+    const line = (register: number, quantity: number) => [
+      { allocationQuantity: quantity, operation: '10', registerNumber: register },
+    ];
+    const changed = allocation('MP-40', line(5, 6));
+    const inserted = new InsertedAllocation();
+    inserted.keep(changed, true);
+    const rig = listRig(
+      [
+        // The same product and quantity on another line is not the allocation changed.
+        {
+          items: [allocation('MP-10', line(1, 5)), allocation('MP-40', line(4, 6))],
+          hasNext: true,
+        },
+        {
+          items: [allocation('MP-30', line(3, 2)), allocation('MP-40', line(5, 6))],
+          hasNext: true,
+        },
+      ],
+      { inserted },
+    );
+    rig.page.ionViewWillEnter();
+    expect(rig.queries).toHaveLength(2);
+    expect([rig.page.insertedAt, rig.page.insertedWasChanged]).toEqual([3, true]);
+    // An insert after it is marked as an insert.
+    inserted.keep(allocation('MP-30', line(0, 2)));
+    rig.page.ionViewWillEnter();
+    expect(rig.page.insertedWasChanged).toBe(false);
+  });
+
+  it.each([
+    [
+      'pt-BR',
+      [{}, sorvintoReportProcessPt],
+      'Não',
+      'Sim',
+      'Armazém: 02 · Lote: L-77 · Quantidade: 1.234,50',
+    ],
+    [
+      'en-US',
+      [generalEn, sorvintoReportProcessEn],
+      'No',
+      'Yes',
+      'Warehouse: 02 · Lot: L-77 · Quantity: 1.234,50',
+    ],
+    [
+      'es-ES',
+      [generalEs, sorvintoReportProcessEs],
+      'No',
+      'Si',
+      'Almacén: 02 · Lote: L-77 · Cantidad: 1.234,50',
+    ],
+  ] as const)(
+    'the delete question names the allocation, in %s',
+    async (_language, texts, no, yes, where) => {
+      const entry = {
+        ...allocation('MP-20'),
+        productDescription: 'Parafuso M8',
+        warehouse: '02',
+        lot: 'L-77',
+        quantity: 1234.5,
+      } as AllocationModel;
+      const rig = listRig([{ items: [entry] }], {
+        texts: texts as unknown as [Record<string, string>, Record<string, string>],
+      });
+      rig.page.ionViewWillEnter();
+      await rig.page.deleteAllocation(rig.page.allocations[0], 0);
+      const [question] = rig.alerts;
+      const lines = question.message!.split('\n');
+      expect(lines.slice(-2)).toEqual(['MP-20 - Parafuso M8', where]);
+      expect(question.buttons.map((b) => b.text)).toEqual([no, yes]);
+      expect(rig.deleted).toEqual([]);
     },
   );
 

@@ -17,6 +17,7 @@ import {
   allocationRefusal,
   allocationRowOptions,
   AllocationRowOptions,
+  allocationSummary,
   flagIs,
   holdsSent,
   newAllocation,
@@ -69,8 +70,10 @@ export class SorvintoAllocationListPage {
   allocations: AllocationModel[] = [];
   hasNext = false;
   page = 1;
-  /** Where the allocation just inserted stands in the list, once found. */
+  /** Where the allocation just inserted or changed stands in the list, once found. */
   insertedAt?: number;
+  /** The allocation found was changed, not inserted: its mark says so. */
+  insertedWasChanged = false;
   branchId: string | undefined;
   allocationCustomFields = '';
   allocationCustomTypes = '';
@@ -126,19 +129,21 @@ export class SorvintoAllocationListPage {
 
   /**
    * Every entry to the page (the first and each return from maintenance) loads the first page; after an
-   * insert, the pages up to the one that holds the new allocation, which is marked and brought into view.
+   * insert or a change, the pages up to the one that holds the allocation saved, which is marked and
+   * brought into view.
    */
   ionViewWillEnter(): void {
-    const inserted = this.inserted?.take();
+    const saved = this.inserted?.take();
     this.insertedAt = undefined;
+    this.insertedWasChanged = saved?.changed === true;
     this.buscaAllocationList(
       this.productionNumber,
       this.activityCode,
-      inserted && (() => this.showInserted(inserted, 1)),
+      saved && (() => this.showInserted(saved.allocation, 1)),
     );
   }
 
-  /** Finds the allocation just inserted on the pages read, reading one more while it is not there. */
+  /** Finds the allocation just saved on the pages read, reading one more while it is not there. */
   private showInserted(inserted: AllocationModel, pagesRead: number): void {
     const at = this.allocations.map((held) => holdsSent(held, inserted)).lastIndexOf(true);
     if (at >= 0) {
@@ -263,7 +268,7 @@ export class SorvintoAllocationListPage {
     if (!this.editableAllocation(allocation)) return;
     const key = allocation.allocationDetails[0].registerNumber;
     const send = allocationDeleteSend(key);
-    if (!this.doubts.about(send) && !(await this.presentDeleteAllocationAlert())) return;
+    if (!this.doubts.about(send) && !(await this.presentDeleteAllocationAlert(allocation))) return;
     const l = this.literals;
     await new Promise<void>((done) =>
       checkEarlierSend(
@@ -337,9 +342,14 @@ export class SorvintoAllocationListPage {
     await alert.present();
   }
 
-  presentDeleteAllocationAlert(): Promise<boolean> {
-    return askToContinue(this.alertController, this.literals['allocations'], [
-      this.literals['deleteConfirmation'] ?? '',
-    ]);
+  /** The question before a delete names the allocation as its entry shows it, in the user's language. */
+  presentDeleteAllocationAlert(allocation: AllocationModel): Promise<boolean> {
+    const l = this.literals;
+    return askToContinue(
+      this.alertController,
+      l['allocations'],
+      [l['deleteConfirmation'] ?? '', '', ...allocationSummary(allocation, l)],
+      { yes: l['yes'], no: l['no'] },
+    );
   }
 }

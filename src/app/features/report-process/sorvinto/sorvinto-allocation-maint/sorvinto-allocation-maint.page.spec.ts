@@ -2,7 +2,17 @@ import { Subject } from 'rxjs';
 
 import { ErpError } from '../../../../core/errors/erp-error';
 import { AllocationModel, newAllocation } from '../allocation/allocation.model';
+import { InsertedAllocation } from '../allocation/inserted-allocation';
 import { entry, flush, reportRig, RigOptions } from '../report-form/report-form-rig';
+import {
+  allocationEntry,
+  allocationList,
+  heldAllocation,
+  pageBasics,
+  ROADS,
+  settle,
+  sorvintoRig,
+} from '../testing/road-pages';
 import { SorvintoAllocationMaintPage } from './sorvinto-allocation-maint.page';
 
 const FIELDS = [
@@ -362,6 +372,33 @@ describe('SorvintoAllocationMaintPage, what cannot be sent', () => {
       expect(rig.sent('allocation')).toEqual([]);
       form.controls['D4_QUANT'].setValue(0.001);
       expect([rig.page.reportBlocked, rig.page.reportWaitsFor]).toEqual([false, '']);
+    },
+  );
+});
+
+describe.each(ROADS)('an allocation saved, back on the list (%s)', (road) => {
+  it.each([
+    [1, 'Empenho incluído com sucesso!', false],
+    [2, 'Empenho alterado com sucesso!', true],
+  ] as const)(
+    'maintenance %i: the list brings the allocation saved into view, marked as inserted or changed',
+    async (maintType, said, changed) => {
+      let listed = [heldAllocation()];
+      const rig = await sorvintoRig(road, () => ({ status: 201, data: { registerNumber: 31 } }), {
+        'pcpallocations/view/list': () => ({ items: listed, hasNext: false }),
+      });
+      const base = pageBasics(rig);
+      const inserted = new InsertedAllocation();
+      const page = allocationEntry(rig, base, maintType, inserted);
+      page.confirmAllocation();
+      await settle();
+      expect(base.toasts).toEqual([said]);
+      const saved = structuredClone(page.allocation);
+      if (maintType === 1) saved.allocationDetails[0].registerNumber = 77;
+      listed = [heldAllocation({ product: 'MP-20' }), saved];
+      const list = allocationList(rig, pageBasics(rig), { inserted });
+      await settle();
+      expect([list.insertedAt, list.insertedWasChanged]).toEqual([1, changed]);
     },
   );
 });

@@ -298,7 +298,7 @@ export class SorvintoAllocationMaintPage extends SorvintoReportFormEngine {
           }),
         ),
       () => {
-        if (this.maintType === 1) this.inserted?.keep(this.allocation);
+        this.inserted?.keep(this.allocation, this.maintType === 2);
         const text =
           this.maintType === 1 ? l['allocationInsertSuccess'] : l['allocationUpdateSuccess'];
         void this.deps.toasts
@@ -333,11 +333,11 @@ export class SorvintoAllocationMaintPage extends SorvintoReportFormEngine {
 
   /**
    * The ERP booked the earlier send: as after a confirmed one, nothing more is sent and the list follows,
-   * where an insert's allocation found is brought into view and marked.
+   * where the allocation found is brought into view and marked.
    */
   private keepFound(found: AllocationModel[]): void {
     this.accepted = true;
-    if (this.maintType === 1) this.inserted?.keep(found[found.length - 1]);
+    this.inserted?.keep(found[found.length - 1], this.maintType === 2);
     void this.deps.toasts.successUntilClosed(this.literals['allocationKept'] ?? '');
     this.goBack();
   }

@@ -28,5 +28,6 @@ export const sorvintoServiceRequestEn: SorvintoServiceRequestLiterals = {
   counterBelowZero: '{0}: enter 0 or more.',
   sending: 'Sending the service request…',
   sendingWaits: 'Wait for the request to be sent.',
+  createdWaits: 'Request already created: the previous screen returns when the notice closes.',
   noRequestNumber: 'The ERP gave no number for the request: it may not have been created.',
 };

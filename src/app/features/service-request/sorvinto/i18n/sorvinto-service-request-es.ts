@@ -28,5 +28,6 @@ export const sorvintoServiceRequestEs: SorvintoServiceRequestLiterals = {
   counterBelowZero: '{0}: ingrese 0 o más.',
   sending: 'Enviando la solicitud de servicio…',
   sendingWaits: 'Espere el envío de la solicitud.',
+  createdWaits: 'Solicitud ya creada: la pantalla anterior vuelve cuando se cierre el aviso.',
   noRequestNumber: 'El ERP no informó el número de la solicitud: puede que no se haya creado.',
 };

@@ -29,6 +29,8 @@ export const sorvintoServiceRequestPt = {
   sending: 'Enviando a solicitação de serviço…',
   /** Beside Save while the request is on its way. */
   sendingWaits: 'Aguarde o envio da solicitação.',
+  /** Beside Save once the request is created, until the page goes back. */
+  createdWaits: 'Solicitação já criada: a tela anterior volta quando o aviso fechar.',
   noRequestNumber: 'O ERP não informou o número da solicitação: ela pode não ter sido criada.',
 };
 

@@ -60,8 +60,8 @@ export class SorvintoServiceRequestPage implements OnDestroy {
   readonly counterWholeDigits = SORVINTO_MAX_LENGTH.counter - SORVINTO_COUNTER_DECIMALS;
   /** One request per tap on Save, held until the page has gone back after its success. */
   readonly saving = new SendGuard();
-  /** The new request's message, while the page shows it before going back. */
-  private created?: string;
+  /** The request is created: its toast shows until the page goes back. */
+  private created = false;
 
   constructor(
     private readonly service: SorvintoServiceRequestService,
@@ -148,11 +148,12 @@ export class SorvintoServiceRequestPage implements OnDestroy {
   }
 
   /**
-   * What Save waits for, beside it: the request on its way (or created, until the page goes back), the
-   * required fields still empty, then a counter below 0.
+   * What Save waits for, beside it: the request on its way, or created (its number is told by the success
+   * toast; Save waits for the page to go back), the required fields still empty, then a counter below 0.
    */
   get saveWaitsFor(): string {
-    if (this.saving.busy()) return this.created ?? this.literals['sendingWaits'] ?? '';
+    if (this.saving.busy())
+      return this.literals[this.created ? 'createdWaits' : 'sendingWaits'] ?? '';
     const missing = this.missing;
     const reasons = missing.length
       ? [`${this.literals['saveWaits'] ?? ''}: ${missing.join(', ')}`]
@@ -195,7 +196,7 @@ export class SorvintoServiceRequestPage implements OnDestroy {
         return;
       }
       const message = `${this.literals['serviceRequest'] ?? ''} ${number} ${this.literals['successGenerated'] ?? ''}`;
-      this.created = message;
+      this.created = true;
       const closed = this.toasts.successUntilClosed(message, SUCCESS_TOAST_MS, {
         text: this.literals['copy'] ?? '',
         action: () => this.copy(number),
