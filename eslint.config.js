@@ -5,12 +5,14 @@ const angular = require('angular-eslint');
 
 /**
  * Ionic's lazy road (`IonicModule`, the lazy entry's controllers, the lazy element loader) is not set up in
- * this app: the root provides Ionic through `provideIonicAngular`, so a module built that way renders
- * elements that never register and overlays that never open. Each Ionic component comes from its own entry,
- * imported by the module that uses it, and each controller from its own.
+ * this app: the root provides Ionic's standalone road (`provideIonicShell`, Ionic's `provideIonicAngular`
+ * without its root overlay controllers), so a module built that way renders elements that never register and
+ * overlays that never open. Each Ionic component comes from its own entry, imported by the module that uses
+ * it, and each controller from its own.
  */
 const IONIC_LAZY_ROAD =
-  "Ionic's lazy entry is not set up in this app (the root uses provideIonicAngular). Import each Ionic " +
+  "Ionic's lazy entry is not set up in this app (the root uses provideIonicShell, Ionic's " +
+  'provideIonicAngular without its overlay controllers). Import each Ionic ' +
   "component that a module's templates use from its own entry, e.g. `import { IonButton } from " +
   "'@ionic/angular/ion-button'` listed in the module's imports, name icons with addIcons, and take " +
   "controllers from theirs: '@ionic/angular/alert-controller', '@ionic/angular/modal-controller', " +

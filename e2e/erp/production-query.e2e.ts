@@ -83,6 +83,99 @@ describe('the Kelvara order query routes', () => {
     });
   }
 
+  type Field = { field_id: string; field_data: unknown };
+  type Reply = { data: unknown; messages: unknown[] };
+  const PROCEDURES = 'cpp/v1/productionMobile';
+  /** The order form's and the shop-floor form's codes. */
+  const ORDER_FORM = 10;
+  const SHOP_FLOOR_FORM = 20;
+
+  for (const road of ROADS)
+    it(`reads every order and split it lists for a report, and takes their reports, ${road}`, async () => {
+      const orders = (await send(road, 'GET', 'cpp/v2/productionOrder?page=1&originCP=true'))
+        .body as {
+        items: { productionOrderNumber: number; itemCode: string; itemDescription: string }[];
+      };
+      assert.ok(orders.items.length > 1);
+      for (const order of orders.items) {
+        const head = {
+          cod_form: ORDER_FORM,
+          numero_ordem: order.productionOrderNumber,
+          cod_ctrab: '',
+        };
+        const read = (await send(road, 'POST', `${PROCEDURES}/buscaDadosOrdem`, head))
+          .body as unknown as Reply;
+        assert.deepEqual(read.messages, [], String(order.productionOrderNumber));
+        const fields = read.data as Field[];
+        const value = (id: string) => fields.find((f) => f.field_id === id)?.field_data;
+        assert.deepEqual(
+          [value('it-codigo'), value('desc-item')],
+          [order.itemCode, order.itemDescription],
+        );
+        const reported = fields.map((f) =>
+          f.field_id === 'qt-reportada' ? { ...f, field_data: 1 } : f,
+        );
+        const booked = (
+          await send(road, 'POST', `${PROCEDURES}/apontaOrdem`, {
+            ttFormularioOrdem: head,
+            ttFields: reported,
+          })
+        ).body as unknown as Reply;
+        assert.deepEqual(booked.messages, [], String(order.productionOrderNumber));
+      }
+
+      const splits = (await send(road, 'GET', 'sfc/v1/split?page=1&originCP=true')).body as {
+        items: {
+          productionOrderNumber: number;
+          itemCode: string;
+          operationSfcNumber: number;
+          splitNumber: number;
+          workCenter: string;
+        }[];
+      };
+      assert.ok(splits.items.length > 1);
+      for (const split of splits.items) {
+        const list = (
+          await send(road, 'POST', `${PROCEDURES}/buscaListaSplits`, {
+            cod_form: SHOP_FLOOR_FORM,
+            numero_ordem: split.productionOrderNumber,
+            cod_ctrab: split.workCenter,
+          })
+        ).body as unknown as Reply;
+        assert.deepEqual(list.messages, [], String(split.productionOrderNumber));
+        const { ttFields, ttSplits } = list.data as {
+          ttFields: Field[];
+          ttSplits: { num_split_operac: number; num_operac_sfc: number }[];
+        };
+        assert.equal(ttFields.find((f) => f.field_id === 'it-codigo')?.field_data, split.itemCode);
+        assert.ok(
+          ttSplits.some(
+            (s) =>
+              s.num_split_operac === split.splitNumber &&
+              s.num_operac_sfc === split.operationSfcNumber,
+          ),
+          `${split.productionOrderNumber} split ${split.operationSfcNumber}/${split.splitNumber}`,
+        );
+      }
+    });
+
+  it('lays an order of the query out as the form asking for it lays out its fields', async () => {
+    const ids = async (form: number) =>
+      (
+        (
+          await send('current', 'POST', `${PROCEDURES}/buscaDadosOrdem`, {
+            cod_form: form,
+            numero_ordem: 12345,
+            cod_ctrab: '',
+          })
+        ).body as unknown as { data: Field[] }
+      ).data.map((f) => f.field_id);
+    const byOrder = await ids(ORDER_FORM);
+    const shopFloor = await ids(SHOP_FLOOR_FORM);
+    assert.ok(!byOrder.includes('id-split'));
+    assert.ok(shopFloor.includes('id-split') && shopFloor.includes('cod-operador'));
+  });
+
   it('lists reports and stops with their sort and dates', async () => {
     const sfc = await send(
       'current',

@@ -30,12 +30,22 @@ describe('the order search and product routes of the Sorvinto double', () => {
     bearer = await signInAtGateway(erp.url);
   });
 
-  async function send(road: Road, path: string) {
+  /** A GET, or a POST of the body given. */
+  async function send(road: Road, path: string, body?: unknown) {
     const [url, headers] =
       road === 'direct'
         ? [`/rest/${path}`, { Authorization: DEMO }]
         : [`/pontiva/v1/relay/demo/${path}`, bearer];
-    const res = await fetch(`${erp.url}${url}`, { headers });
+    const res = await fetch(
+      `${erp.url}${url}`,
+      body === undefined
+        ? { headers }
+        : {
+            method: 'POST',
+            headers: { ...headers, 'Content-Type': 'application/json' },
+            body: JSON.stringify(body),
+          },
+    );
     const text = await res.text();
     try {
       return { status: res.status, body: JSON.parse(text) as Body };
@@ -138,6 +148,124 @@ describe('the order search and product routes of the Sorvinto double', () => {
       assert.equal(check.status, 200);
     });
   }
+
+  /** Every row of a search, page after page. */
+  async function everyRow(road: Road, id: string, keys: string): Promise<Body[]> {
+    const rows: Body[] = [];
+    for (let page = 1; ; page++) {
+      const answer = await send(road, search(id, `${keys}&OrderType=1&Page=${page}`));
+      assert.equal(answer.status, 200);
+      rows.push(...(answer.body['Items'] as Body[]));
+      if (!answer.body['hasNext']) return rows;
+    }
+  }
+
+  /** The report routines' root. */
+  const report = 'ProductionAppointment/v1';
+
+  for (const road of ['direct', 'gateway'] as const)
+    it(`looks up every order it lists for a report, with the product, operations, splits and balance it lists (${road})`, async () => {
+      const id = await searchId(road);
+      const orders = await everyRow(road, id, 'AppointmentType=0');
+      // More than one page: the search's every page is read.
+      assert.ok(orders.length > 20);
+      for (const row of orders) {
+        const number = String(row['ProductionOrderNumber']);
+        const found = await send(
+          road,
+          `${report}/ProductionOrder?ProductionOrderNumber=${number}&appointmentType=1&formCode=RPT120`,
+        );
+        assert.equal(found.status, 200, number);
+        assert.deepEqual(
+          [
+            found.body['ProductionOrderNumber'],
+            found.body['ItemCode'],
+            found.body['ItemDescription'],
+          ],
+          [number, row['ItemCode'], row['ItemDescription']],
+        );
+        // One more than the order has left is refused with its balance; a closed order takes nothing.
+        const left = Number(row['Quantity']) - Number(row['ProductionQuantity']);
+        const over = await send(road, `${report}/volq120`, {
+          ProductionOrderNumber: number,
+          ApprovedQuantity: left + 1,
+          appointmentType: '1',
+          CodeForm: 'RPT120',
+        });
+        assert.equal(over.status, 202, number);
+        assert.match(
+          String(over.body),
+          Number(row['StatusOrderType']) === 6
+            ? new RegExp(`Ordem ${number} não encontrada ou encerrada`)
+            : new RegExp(`saldo da ordem \\(${left}\\)`),
+          number,
+        );
+      }
+
+      for (const row of await everyRow(road, id, 'AppointmentType=3')) {
+        const number = String(row['ProductionOrderNumber']);
+        const found = await send(
+          road,
+          `${report}/ProductionOrder?ProductionOrderNumber=${number}&appointmentType=3&formCode=RPT310&activityCode=${String(row['ActivityCode'])}`,
+        );
+        assert.equal(found.status, 200, `${number}/${String(row['ActivityCode'])}`);
+        assert.deepEqual(
+          [found.body['ActivityCode'], found.body['OperationDescription']],
+          [row['ActivityCode'], row['ActivityDescription']],
+        );
+      }
+
+      for (const machine of ['MAQ01', 'MAQ02']) {
+        const rows = await everyRow(road, id, `AppointmentType=4&machineCode=${machine}`);
+        assert.ok(rows.length > 0, machine);
+        for (const row of rows) {
+          const number = String(row['ProductionOrderNumber']);
+          const answer = await send(
+            road,
+            `${report}/SplitOrder?ProductionOrderNumber=${number}&MachineCode=${machine}`,
+          );
+          const [order] = answer.body as unknown as {
+            ItemCode: string;
+            Splits: { split: string; ActivityID: string; OperationDescription: string }[];
+          }[];
+          assert.equal(order.ItemCode, row['ItemCode']);
+          assert.ok(
+            order.Splits.some(
+              (s) =>
+                s.split === row['Split'] &&
+                s.ActivityID === row['ActivityID'] &&
+                s.OperationDescription === row['ActivityDescription'],
+            ),
+            `${number} split ${String(row['Split'])} on ${machine}`,
+          );
+          const valid = await send(
+            road,
+            `${report}/MachineValidation?MachineCode=${machine}&ProductionOrderNumber=${number}`,
+          );
+          assert.equal(valid.status, 200, `${number} on ${machine}`);
+        }
+      }
+    });
+
+  it("gives an order's splits on the machine asked for, and refuses a machine off its route", async () => {
+    const splits = async (machine: string) =>
+      (
+        (
+          await send(
+            'direct',
+            `${report}/SplitOrder?ProductionOrderNumber=OP0002&MachineCode=${machine}`,
+          )
+        ).body as unknown as { Splits: { split: string }[] }[]
+      )[0].Splits.map((s) => s.split);
+    assert.deepEqual(await splits('MAQ02'), ['01']);
+    assert.deepEqual(await splits('MAQ01'), []);
+    const off = await send(
+      'direct',
+      `${report}/MachineValidation?MachineCode=MAQ01&ProductionOrderNumber=OP0002`,
+    );
+    assert.equal(off.status, 202);
+    assert.match(String(off.body), /não pertence ao roteiro da ordem/);
+  });
 
   it('refuses what the ERP would: another user, an id it did not issue, a wrong page size, an unknown key', async () => {
     const id = await searchId('direct');

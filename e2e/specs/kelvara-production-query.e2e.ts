@@ -637,28 +637,44 @@ describe('Kelvara production order query', () => {
     assert.equal(env.erp.requestsTo(MATERIAL, 'PUT').length, 0);
   });
 
+  // Every order the query lists opens its report: one with a report record of its own, and one of the query's.
+  const REPORTED: [string, string, string][] = [
+    ['1001', 'PEC-100', 'Eixo usinado'],
+    ['12345', 'PEC-100', 'Eixo usinado'],
+  ];
   for (const road of ROADS)
-    screen(
-      `from the query to reporting (${road}): an order form's order opens its report`,
-      async ({ page, context, env }) => {
-        await signInKelvara(page, context, env, road);
-        const list = activePage(page, 'app-form-list-kelvara');
-        await list.locator('.form-list-tile', { hasText: 'Apontamento por Ordem' }).click();
-        const selection = activePage(page, 'app-kelvara-select-po');
-        await selection.locator('.select-po-query').click();
-        const query = activePage(page, QUERY);
-        await query.locator('.query-text input').waitFor();
-        await search(query, env, '1001');
-        const card = query.locator('app-production-order-list-view').first();
-        await card.locator('a.ky-widget-action', { hasText: 'Apontar' }).waitFor();
-        await meet(page, `order-mode-${road}`);
-        await card.locator('a.ky-widget-action', { hasText: 'Apontar' }).click();
-        await page.waitForURL(/\/report-process\/kelvara\/report-v2$/);
-        await activePage(page, 'app-kelvara-report-v2').waitFor();
-        // The report page reads the order as it opens.
-        assert.equal((await requestsBeyond(env.erp, 0, 'buscaDadosOrdem')).length, 1);
-      },
-    );
+    for (const [order, item, description] of REPORTED)
+      screen(
+        `from the query to reporting (${road}): an order form's order ${order} opens its report`,
+        async ({ page, context, env }) => {
+          await signInKelvara(page, context, env, road);
+          const list = activePage(page, 'app-form-list-kelvara');
+          await list.locator('.form-list-tile', { hasText: 'Apontamento por Ordem' }).click();
+          const selection = activePage(page, 'app-kelvara-select-po');
+          await selection.locator('.select-po-query').click();
+          const query = activePage(page, QUERY);
+          await query.locator('.query-text input').waitFor();
+          await search(query, env, order);
+          const card = query.locator('app-production-order-list-view').first();
+          await card.locator('a.ky-widget-action', { hasText: 'Apontar' }).waitFor();
+          await meet(page, `order-mode-${order}-${road}`);
+          await card.locator('a.ky-widget-action', { hasText: 'Apontar' }).click();
+          await page.waitForURL(/\/report-process\/kelvara\/report-v2$/);
+          const report = activePage(page, 'app-kelvara-report-v2');
+          await report.locator('.report-item-code').waitFor();
+          // The report page reads the order as it opens.
+          const read = await requestsBeyond(env.erp, 0, 'buscaDadosOrdem');
+          assert.equal(read.length, 1);
+          assert.match(JSON.stringify(read[0].body), new RegExp(`"numero_ordem":${order}\\b`));
+          assert.equal((await report.locator('.report-item-code').textContent())?.trim(), item);
+          assert.equal(
+            (await report.locator('.report-item-description').textContent())?.trim(),
+            description,
+          );
+          await overlayGone(page);
+          await meet(page, `order-report-${order}-${road}`);
+        },
+      );
 
   screen(
     'from a shop-floor form to a split report: the machine locks the search, the report type is asked',

@@ -4,7 +4,7 @@ import { Locator, Page } from 'playwright-core';
 
 import allocationForms from '../erp/fixtures/sorvinto-allocation-forms.json';
 import reportForms from '../erp/fixtures/sorvinto-report-forms.json';
-import { SORVINTO_QUERY } from '../erp/sorvinto';
+import { SORVINTO_PRODUCTION, SORVINTO_QUERY, SORVINTO_REPORT_FORMS } from '../erp/sorvinto';
 import { ScreenEnv, useScreenEnv } from '../support/harness';
 import { expectEventually, expectValue } from '../support/waits';
 import { activePage, openMenuEntry, overlayGone } from './entry-steps';
@@ -358,6 +358,72 @@ describe('Sorvinto production query', () => {
           ['OP0001', 'B'],
         );
         assert.equal(new URL(page.url()).pathname, '/production-query/sorvinto');
+      },
+    );
+
+  // Form, the order searched, the report page it opens, and the report's order and product fields.
+  const OTHER_ORDERS: [string, string, string, string, string, string][] = [
+    ['Apontamento de Produção', 'OP0010', 'app-sorvinto-report', 'D3_OP', 'D3_COD', 'PB-300'],
+    [
+      'Apontamento de Chão de Fábrica',
+      'OP0003',
+      'app-sorvinto-report-rinq440',
+      'CYV_NRORPO',
+      'CYV_CDACRP',
+      'PA-210',
+    ],
+  ];
+
+  for (const road of ROADS)
+    for (const [name, order, tag, orderField, productField, product] of OTHER_ORDERS)
+      screen(
+        `from ${name} (${road}): Apontar on ${order}'s card opens its report with that order`,
+        async ({ page, context, env }) => {
+          const selection = await openSorvintoForm(page, context, env, road, reportForms, name);
+          const query = await openFromSelection(selection, order);
+          assert.deepEqual(await numbersShown(query), [order]);
+          await cards(query).locator('.ky-widget-action', { hasText: 'Apontar' }).click();
+          const form = activePage(page, tag);
+          await form.locator(`.report-field-${orderField} input`).waitFor();
+          await overlayGone(page);
+          await expectValue(form.locator(`.report-field-${orderField} input`), order);
+          await expectValue(form.locator(`.report-field-${productField} input`), product);
+          await meet(page, `other-order-${tag}-${road}`);
+        },
+      );
+
+  for (const road of ROADS)
+    screen(
+      `from the order-level form (${road}): a report of another order than OP0001 is booked on it`,
+      async ({ page, context, env }) => {
+        const selection = await openSorvintoForm(
+          page,
+          context,
+          env,
+          road,
+          reportForms,
+          'Apontamento de Produção',
+        );
+        const query = await openFromSelection(selection, 'OP0010');
+        await cards(query).locator('.ky-widget-action', { hasText: 'Apontar' }).click();
+        const form = activePage(page, 'app-sorvinto-report');
+        await form.locator('.report-field-D3_QUANT').waitFor();
+        await overlayGone(page);
+        await typeInto(form.locator('.report-field-D3_QUANT'), '5');
+        await form.locator('.report-send').click();
+        await page.locator('ion-toast').first().waitFor();
+        const booked = (env.erp.state[SORVINTO_PRODUCTION.reports] ?? []) as {
+          body: Record<string, unknown>;
+        }[];
+        assert.deepEqual(
+          booked.map(({ body }) => [body['ProductionOrderNumber'], body['ApprovedQuantity']]),
+          [['OP0010', 5]],
+        );
+        // 150 planned, 30 produced: 115 left once the 5 are booked.
+        assert.equal(
+          (env.erp.state[SORVINTO_REPORT_FORMS.balances] as Record<string, number>)['OP0010'],
+          115,
+        );
       },
     );
 

@@ -11,7 +11,6 @@ import {
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { IonApp } from '@ionic/angular/ion-app';
 import { KyI18nModule, KyI18nService, KyInterceptorsModule, KyLoadingModule } from '@fabrivo/ky';
 
@@ -29,6 +28,7 @@ import { rootI18nConfig } from './core/i18n/root-i18n.config';
 import { loadShellLanguage } from './core/i18n/shell-tables';
 import { PontivaHttpInterceptor } from './erp/pontiva/pontiva-http.interceptor';
 import { ServicesModule } from './core/services.module';
+import { provideIonicShell } from './core/startup/ionic-shell';
 import { SharedModule } from './shared/shared.module';
 
 // The slide view's elements are registered by the welcome page, the only one that shows them, so that
@@ -64,7 +64,7 @@ registerLocaleData(localePt, 'pt-BR');
     provideAppInitializer(() => fetchFirstPageCode()),
     // Alerts, toasts and loading texts render as text (the screen kit's default): an ERP's or the gateway's
     // words are shown as they came, never read as markup.
-    provideIonicAngular({ mode: 'md' }),
+    provideIonicShell({ mode: 'md' }),
     { provide: HTTP_INTERCEPTORS, useClass: PontivaHttpInterceptor, multi: true },
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: LOCALE_ID, useValue: 'pt-BR' },

@@ -1,5 +1,6 @@
 import production from '../fixtures/kelvara-production.json';
 import { Check, ErpCall, oneOf, optional, required, wholeNumber } from '../router';
+import { kelvaraOrder } from './orders';
 import { KelvaraRouter } from './router';
 
 /**
@@ -50,8 +51,6 @@ function stateMap<T>(call: ErpCall, key: string): Record<string, T> {
   return ((call.state[key] as Record<string, T> | undefined) ??= {});
 }
 
-const orders = production.orders as Record<string, (typeof production.orders)['1001']>;
-
 /** A time "HH:MM[:SS]" as a report's time field holds it (HHMM). */
 const asFieldTime = (time: unknown) =>
   String(time ?? '')
@@ -83,9 +82,9 @@ function timedFields(fields: Body[], request: Body): Body[] {
     });
 }
 
-/** The order of a header, or the ERP's refusal of an unknown one. */
+/** The order of a header, its fields laid out for the header's form. */
 function orderOf(header: Body | undefined) {
-  return orders[String(header?.['numero_ordem'] ?? '')];
+  return kelvaraOrder(header?.['numero_ordem'], header?.['cod_form']);
 }
 const noOrder = (header: Body | undefined) =>
   refusal(17001, `Ordem de produção ${String(header?.['numero_ordem'] ?? '')} não encontrada.`);
@@ -567,7 +566,10 @@ export function kelvaraProductionRoutes(kelvara: KelvaraRouter): void {
         formCode: required,
       },
       answer: ({ body }) => {
-        const order = orders[String((body as Body)['productionOrderNumber'])];
+        const order = kelvaraOrder(
+          (body as Body)['productionOrderNumber'],
+          (body as Body)['formCode'],
+        );
         return order
           ? { body: { materials: order.materials, siteCode: '1' } }
           : {

@@ -2,6 +2,7 @@ import data from '../fixtures/sorvinto-allocations.json';
 import production from '../fixtures/sorvinto-production.json';
 import type { RouteReply } from '../double';
 import { Check, ErpCall, optional, required, wholeNumber } from '../router';
+import { sorvintoOrder } from './orders';
 import { SorvintoRouter, sorvintoRefusal } from './router';
 
 /**
@@ -116,7 +117,7 @@ function lossProblem(body: Body): RouteReply | undefined {
   // A loss is booked against an order (and, on a form by operation, its operation).
   const order = String(body['BC_OP'] ?? '').trim();
   if (!order) return sorvintoRefusal(400, 'Campo BC_OP obrigatório: informe a ordem de produção.');
-  if (!(order in production.orders))
+  if (!sorvintoOrder(order))
     return sorvintoRefusal(404, `Ordem de produção ${order} não encontrada.`);
   if ('BC_OPERAC' in body && typeof body['BC_OPERAC'] !== 'string')
     return sorvintoRefusal(400, 'Campo BC_OPERAC inválido: esperado texto');
@@ -249,17 +250,13 @@ export function sorvintoAllocationLossRoutes(sorvinto: SorvintoRouter): void {
         wasteReason: present,
       },
       answer: ({ query }) => {
-        const structure = (data.structure as Record<string, Body[]>)[
-          String(query['ProductionOrderNumber'])
-        ];
-        if (!structure)
-          return sorvintoRefusal(
-            404,
-            `Ordem de produção ${String(query['ProductionOrderNumber'])} não encontrada.`,
-          );
+        const number = String(query['ProductionOrderNumber']);
+        if (!sorvintoOrder(number))
+          return sorvintoRefusal(404, `Ordem de produção ${number} não encontrada.`);
         if (!(Number(query['quantity']) > 0))
           return refusedWith('Informe a quantidade para calcular o primeiro nível.');
-        return { body: { items: structure } };
+        // An order whose product has no structure in the demo has nothing on its first level.
+        return { body: { items: (data.structure as Record<string, Body[]>)[number] ?? [] } };
       },
     })
     .route({

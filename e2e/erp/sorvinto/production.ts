@@ -1,6 +1,7 @@
 import production from '../fixtures/sorvinto-production.json';
 import type { RouteReply } from '../double';
 import { Check, ErpCall, oneOf, optional, required, wholeNumber } from '../router';
+import { SorvintoOrder, sorvintoOrder } from './orders';
 import { SorvintoRouter, sorvintoRefusal } from './router';
 
 /**
@@ -53,8 +54,6 @@ const refusedWith = (message: string) => ({
   headers: { 'Content-Type': 'text/plain; charset=utf-8' },
 });
 
-const orders = production.orders as Record<string, (typeof production.orders)['OP0001']>;
-const orderOf = (number: unknown) => orders[String(number ?? '')];
 const noOrder = (number: unknown) =>
   sorvintoRefusal(404, `Ordem de produção ${String(number ?? '')} não encontrada.`);
 
@@ -64,15 +63,23 @@ const moment = (date: string, time: string) => {
   return Number(`${y}${m}${d}${time.replace(/:/g, '')}`);
 };
 
+/** The order's own values, as the order look-up answers them. */
+const recordOf = (order: SorvintoOrder): Body => ({
+  ProductionOrderNumber: order.ProductionOrderNumber,
+  ItemCode: order.ItemCode,
+  ItemDescription: order.ItemDescription,
+  Balance: order.Balance,
+});
+
 /** The order as the request source wants it: for a loss report ("PR"), its values by loss field. */
-function forSource(source: unknown, order: Body): Body {
-  if (source !== 'PR') return order;
+function forSource(source: unknown, order: SorvintoOrder, record: Body): Body {
+  if (source !== 'PR') return record;
   return {
-    BC_OP: order['ProductionOrderNumber'],
-    BC_OPERAC: order['ActivityCode'] ?? '',
-    BC_PRODOP: order['ItemCode'],
-    BC_PRODESCOP: order['ItemDescription'],
-    BC_LOCORIG: '01',
+    BC_OP: record['ProductionOrderNumber'],
+    BC_OPERAC: record['ActivityCode'] ?? '',
+    BC_PRODOP: record['ItemCode'],
+    BC_PRODESCOP: record['ItemDescription'],
+    BC_LOCORIG: order.warehouseCode,
   };
 }
 
@@ -217,13 +224,13 @@ export function sorvintoProductionRoutes(sorvinto: SorvintoRouter): void {
         ActivityID: optional(),
       },
       answer: ({ query }) => {
-        const order = orderOf(query['ProductionOrderNumber']);
+        const order = sorvintoOrder(query['ProductionOrderNumber']);
         if (!order) return noOrder(query['ProductionOrderNumber']);
-        const { splits, times: _t, structure: _st, ...record } = order;
+        const record = recordOf(order);
         if (query['Split'] !== undefined) {
-          const split = splits
-            .flatMap((entry) => entry.Splits)
-            .find((s) => s.split === query['Split'] && s.ActivityID === query['ActivityID']);
+          const split = order.splits.find(
+            (s) => s.split === query['Split'] && s.ActivityID === query['ActivityID'],
+          );
           if (!split)
             return sorvintoRefusal(404, `Split ${query['Split']} não encontrado na ordem.`);
           return {
@@ -237,17 +244,15 @@ export function sorvintoProductionRoutes(sorvinto: SorvintoRouter): void {
           };
         }
         const code = query['activityCode'] ?? '';
-        if (code === '') return { body: forSource(query['requestSource'], record) };
-        const activity = splits
-          .flatMap((entry) => entry.Splits)
-          .find((split) => split.ActivityCode === code);
+        if (code === '') return { body: forSource(query['requestSource'], order, record) };
+        const activity = order.splits.find((split) => split.ActivityCode === code);
         if (!activity)
           return sorvintoRefusal(
             404,
             `Operação ${code} não encontrada na ordem ${String(query['ProductionOrderNumber'])}.`,
           );
         return {
-          body: forSource(query['requestSource'], {
+          body: forSource(query['requestSource'], order, {
             ...record,
             ActivityCode: activity.ActivityCode,
             OperationDescription: activity.OperationDescription,
@@ -259,9 +264,16 @@ export function sorvintoProductionRoutes(sorvinto: SorvintoRouter): void {
       method: 'GET',
       path: 'ProductionAppointment/v1/SplitOrder',
       query: { ProductionOrderNumber: required, MachineCode: machine },
+      // The order's item and the splits that run on the machine, in the order of its route.
       answer: ({ query }) => {
-        const order = orderOf(query['ProductionOrderNumber']);
-        return order ? { body: order.splits } : noOrder(query['ProductionOrderNumber']);
+        const order = sorvintoOrder(query['ProductionOrderNumber']);
+        if (!order) return noOrder(query['ProductionOrderNumber']);
+        const Splits = order.splits
+          .filter((split) => split.machineCode === query['MachineCode'])
+          .map(({ machineCode: _m, ...split }) => split);
+        return {
+          body: [{ ItemCode: order.ItemCode, ItemDescription: order.ItemDescription, Splits }],
+        };
       },
     })
     .route({
@@ -269,7 +281,9 @@ export function sorvintoProductionRoutes(sorvinto: SorvintoRouter): void {
       path: 'ProductionAppointment/v1/MachineValidation',
       query: { MachineCode: machine, ProductionOrderNumber: required },
       answer: ({ query }) =>
-        orderOf(query['ProductionOrderNumber'])
+        sorvintoOrder(query['ProductionOrderNumber'])?.splits.some(
+          (split) => split.machineCode === query['MachineCode'],
+        )
           ? { body: { valid: true } }
           : refusedWith(`Máquina ${query['MachineCode']} não pertence ao roteiro da ordem.`),
     })
@@ -309,10 +323,10 @@ export function sorvintoProductionRoutes(sorvinto: SorvintoRouter): void {
       method: 'GET',
       path: 'ProductionAppointment/v1/OperationTime',
       query: { ProductionOrderNumber: required, ActivityID: required, Split: required },
-      answer: ({ query }) => {
-        const order = orderOf(query['ProductionOrderNumber']);
-        return order ? { body: order.times } : noOrder(query['ProductionOrderNumber']);
-      },
+      answer: ({ query }) =>
+        sorvintoOrder(query['ProductionOrderNumber'])
+          ? { body: production.operationTime }
+          : noOrder(query['ProductionOrderNumber']),
     })
     .route({
       method: 'POST',

@@ -1,6 +1,7 @@
 import production from '../fixtures/sorvinto-production.json';
 import type { RouteReply } from '../double';
 import { Check, ErpCall, oneOf, required } from '../router';
+import { sorvintoOrder } from './orders';
 import { SORVINTO_PRODUCTION } from './production';
 import { SorvintoRouter } from './router';
 
@@ -8,8 +9,6 @@ type Body = Record<string, unknown>;
 
 /** State of the report routines: the balance left on each order once a report has been accepted. */
 export const SORVINTO_REPORT_FORMS = { balances: 'sorvinto.balances' } as const;
-
-const orders = production.orders as Record<string, { Balance: number }>;
 
 const ddmmyyyy = /^\d{2}\/\d{2}\/\d{4}$/;
 const hhmm = /^([01]\d|2[0-3]):[0-5]\d$/;
@@ -67,8 +66,8 @@ function balances(call: ErpCall): Record<string, number> {
 /** Takes a reported quantity off the order's balance; a refusal when the order has not that much left. */
 function takeOff(call: ErpCall, body: Body): RouteReply | number {
   const number = String(body['ProductionOrderNumber']);
-  const order = orders[number];
-  if (!order) return refusedWith(`Ordem ${number} não encontrada ou encerrada.`);
+  const order = sorvintoOrder(number);
+  if (!order || order.closed) return refusedWith(`Ordem ${number} não encontrada ou encerrada.`);
   const left = balances(call)[number] ?? order.Balance;
   const quantity = Number(body['ApprovedQuantity'] ?? 0);
   if (quantity <= 0) return refusedWith('Informe a quantidade apontada.');
