@@ -665,7 +665,6 @@ export class KelvaraReportV2Page extends KelvaraReportPageBase implements OnDest
     return field ? quantityValue(field.field_data) : '0';
   }
 
-  /** Records the values as accepted: one field, or the whole list. */
   /**
    * A shop-floor list takes the stopwatch's period before its values are settled, so that a declined change
    * of a production day or time puts back the timed one (the field components take it again as they draw).
@@ -674,6 +673,7 @@ export class KelvaraReportV2Page extends KelvaraReportPageBase implements OnDest
     if (this.isSFC) takeStopwatchPeriod(this.fields, this);
   }
 
+  /** Records the values as accepted: one field, or the whole list. */
   private settle(id?: string): void {
     if (id === undefined) {
       this.settled = new Map(this.fields.map((f) => [f.field_id ?? '', f.field_data]));
