@@ -57,7 +57,8 @@ export async function expectSendWaits(send: Locator, reason: string): Promise<vo
     );
   await expectEventually(beside, reason, `"${reason}" beside the send`);
   assert.equal(await send.getAttribute('aria-disabled'), 'true', `disabled: ${reason}`);
-  assert.equal(await describedAs(send), reason);
+  // Ionic hands the description on to its inner button a moment after the reason is drawn.
+  await expectEventually(() => describedAs(send), reason, `described as "${reason}"`);
 }
 
 /** A send that may go: enabled, with nothing beside it. */

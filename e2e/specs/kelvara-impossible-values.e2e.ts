@@ -1,12 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
-import { Locator, Page } from 'playwright-core';
+import { Page } from 'playwright-core';
 
 import { KELVARA_HOURS } from '../erp/kelvara';
 import { expectAccessible, expectTouchTargets } from '../support/a11y';
 import { ScreenEnv, screenshot, useScreenEnv } from '../support/harness';
-import { expectEventually, expectValue, requestsBeyond } from '../support/waits';
+import { expectValue, requestsBeyond } from '../support/waits';
 import { expectSendFree, expectSendWaits } from './disabled-reason-steps';
+import { Impossible, sweepWith, typeKeys } from './impossible-steps';
 import { activePage, openMenuEntry, overlayGone } from './entry-steps';
 import {
   MACHINE,
@@ -71,18 +72,6 @@ const TEXTS = {
 type Locale = keyof typeof TEXTS;
 const LOCALES = Object.keys(TEXTS) as Locale[];
 
-/**
- * One impossible value on a screen: how it is typed, what the field says under it (when it says it
- * itself), why the send waits, and how the value is put right again.
- */
-interface Impossible {
-  what: string;
-  fill: () => Promise<void>;
-  field?: { says: Locator; text: string };
-  reason: string;
-  undo: () => Promise<void>;
-}
-
 /** The screen as the user meets it: looked at, and checked by axe and for touch targets. */
 async function meet(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(300);
@@ -92,45 +81,7 @@ async function meet(page: Page, name: string): Promise<void> {
   await expectTouchTargets(page, { ignore: ['ky-tag', 'ky-info'] });
 }
 
-/**
- * Each row in turn: typed, refused beside the field and named beside the send, which a tap does not get
- * past, and nothing reaches the ERP; put right, the send may go again.
- */
-async function sweep(
-  page: Page,
-  name: string,
-  send: Locator,
-  sent: () => number,
-  rows: Impossible[],
-): Promise<void> {
-  const before = sent();
-  for (const row of rows) {
-    await row.fill();
-    if (row.field)
-      await expectEventually(
-        async () => ((await row.field!.says.textContent()) ?? '').trim(),
-        row.field.text,
-        `${row.what}: said under the field`,
-      );
-    await expectSendWaits(send, row.reason);
-    await meet(page, `${name}-${row.what.replace(/\W+/g, '-')}`);
-    await send.click({ force: true });
-    await page.waitForTimeout(300);
-    assert.equal(sent(), before, `${row.what}: nothing sent`);
-    await row.undo();
-    await expectSendFree(send);
-  }
-}
-
-/** Types into a kit field key by key, as the user does, and leaves it. */
-async function typeKeys(field: Locator, text: string): Promise<void> {
-  const input = field.locator('input').first();
-  await input.click();
-  await input.fill('');
-  await input.pressSequentially(text);
-  await input.blur();
-  await field.page().waitForTimeout(200);
-}
+const sweep = sweepWith(meet);
 
 const posts = (env: ScreenEnv, path: string) => env.erp.requestsTo(path, 'POST').length;
 

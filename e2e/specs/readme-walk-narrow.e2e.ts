@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
-import { Locator } from 'playwright-core';
+import { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { dateDemoOrders } from '../erp/demo';
 import { expectAccessible } from '../support/a11y';
-import { PHONE_AGENT, screenshot, ScreenTest, useScreenEnv } from '../support/harness';
+import { PHONE_AGENT, ScreenEnv, screenshot, ScreenTest, useScreenEnv } from '../support/harness';
 import { expectValue } from '../support/waits';
 import { describedAs } from './booking-steps';
 import { activePage, onDemo, openMenuEntry, overlayGone } from './entry-steps';
@@ -167,6 +167,26 @@ async function reasonOf(button: Locator): Promise<[string | undefined, string | 
   return [(await reason.textContent())?.trim(), await describedAs(button)];
 }
 
+/** The demo's inspection entry searched for OP000101: the card of its operation 10. */
+async function inspectionOperation(
+  page: Page,
+  context: BrowserContext,
+  env: ScreenEnv,
+  road: 'direct' | 'gateway',
+): Promise<Locator> {
+  const home = await onDemo(page, context, env, 'sorvinto', road);
+  await openMenuEntry(page, home, '/process-inspection/sorvinto');
+  const entry = activePage(page, 'app-process-inspection-sorvinto-of-operations');
+  const cards = entry.locator('app-process-inspection-sorvinto-of-operation-list-view');
+  await cards.first().waitFor();
+  const quick = entry.locator('.pi-quick-search input:visible');
+  await quick.fill('OP000101');
+  await quick.blur();
+  const operation = cards.filter({ hasText: '10 - Corte - Serra 01' });
+  await operation.waitFor();
+  return operation;
+}
+
 describe("The README's walk on a phone's width, in each language", () => {
   const { screen: onHarness } = useScreenEnv();
 
@@ -179,16 +199,7 @@ describe("The README's walk on a phone's width, in each language", () => {
       `Sorvinto in ${l.locale} (${l.road}): the inspection tests page's title reads whole`,
       l.locale,
       async ({ page, env, context }) => {
-        const home = await onDemo(page, context, env, 'sorvinto', l.road);
-        await openMenuEntry(page, home, '/process-inspection/sorvinto');
-        const entry = activePage(page, 'app-process-inspection-sorvinto-of-operations');
-        const cards = entry.locator('app-process-inspection-sorvinto-of-operation-list-view');
-        await cards.first().waitFor();
-        const quick = entry.locator('.pi-quick-search input:visible');
-        await quick.fill('OP000101');
-        await quick.blur();
-        const operation = cards.filter({ hasText: '10 - Corte - Serra 01' });
-        await operation.waitFor();
+        const operation = await inspectionOperation(page, context, env, l.road);
         await operation.locator('.pi-op-tests button').click();
         await page.waitForURL('**/process-inspection/sorvinto/tests');
         const tests = activePage(page, 'app-process-inspection-sorvinto-tests');
@@ -328,16 +339,7 @@ describe("The README's walk on a phone's width, in each language", () => {
       `Sorvinto in ${l.locale} (${l.road}): the inspection of every test names its non-conformity field whole, and its save is told`,
       l.locale,
       async ({ page, env, context }) => {
-        const home = await onDemo(page, context, env, 'sorvinto', l.road);
-        await openMenuEntry(page, home, '/process-inspection/sorvinto');
-        const entry = activePage(page, 'app-process-inspection-sorvinto-of-operations');
-        const cards = entry.locator('app-process-inspection-sorvinto-of-operation-list-view');
-        await cards.first().waitFor();
-        const quick = entry.locator('.pi-quick-search input:visible');
-        await quick.fill('OP000101');
-        await quick.blur();
-        const operation = cards.filter({ hasText: '10 - Corte - Serra 01' });
-        await operation.waitFor();
+        const operation = await inspectionOperation(page, context, env, l.road);
         await operation.locator('.pi-op-all-tests button').click();
         await page.waitForURL('**/results/create-for-all-tests');
         const tests = activePage(

@@ -96,18 +96,15 @@ describe('Sorvinto allocations', () => {
         // An allocation of nothing, or of less, never leaves: Confirm waits and says why beside it.
         const confirm = maint.locator('.allocation-confirm');
         const why = maint.locator('.allocation-confirm + .app-disabled-reason');
-        for (const quantity of ['0', '-2']) {
+        for (const [quantity, reason] of [
+          ['0', 'O campo Quantidade deve ser maior que zero.'],
+          ['-2', 'O campo Quantidade não pode ser negativo.'],
+        ]) {
           await typeInto(field(maint, 'D4_QUANT'), quantity);
           await why.waitFor();
-          assert.equal(
-            (await why.textContent())?.trim(),
-            'O campo Quantidade deve ser maior que zero.',
-          );
+          await expectEventually(async () => (await why.textContent())?.trim(), reason);
           assert.equal(await disabled(confirm), true);
-          assert.equal(
-            await ariaDescription(confirm),
-            'O campo Quantidade deve ser maior que zero.',
-          );
+          assert.equal(await ariaDescription(confirm), reason);
         }
         await meet(page, `sorvinto-allocation-insert-${road}`);
         await field(maint, 'D4_QUANT').locator('input').press('Enter');

@@ -284,6 +284,7 @@ describe('Sorvinto: an answer that confirms nothing is no success', () => {
       async ({ page, context, env }) => {
         const loss = await openFreeLoss(page, await openSelection(page, context, env, road));
         await typeInto(field(loss, 'BC_QUANT'), '4');
+        await choose(page, field(loss, 'BC_MOTIVO').locator('ion-select'), 'R02 - Medida fora');
         env.erp.setFault(routine(road, 'ProductionAppointment/v1/lossAppointment'), {
           hugeBytes: 1_000_000,
           times: 1,

@@ -5,8 +5,7 @@ import { Locator, Page } from 'playwright-core';
 import reportForms from '../erp/fixtures/sorvinto-report-forms.json';
 import { expectAccessible, expectTouchTargets } from '../support/a11y';
 import { ScreenEnv, screenshot, useScreenEnv } from '../support/harness';
-import { expectEventually } from '../support/waits';
-import { expectSendFree, expectSendWaits } from './disabled-reason-steps';
+import { Impossible, sweepWith, typeKeys } from './impossible-steps';
 import { overlayGone } from './entry-steps';
 import { choose, Road, typeInto } from './production-steps';
 import {
@@ -66,18 +65,6 @@ const TEXTS: Record<
 };
 const say = (text: string, label: string) => text.replace('{field}', label);
 
-/**
- * One impossible value on a screen: how it is typed, what the field says under it (when it says it
- * itself), why the send waits, and how the value is put right again.
- */
-interface Impossible {
-  what: string;
-  fill: () => Promise<void>;
-  field?: { says: Locator; text: string };
-  reason: string;
-  undo: () => Promise<void>;
-}
-
 /** The screen as the user meets it: looked at, and checked by axe and for touch targets. */
 async function meet(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(300);
@@ -87,46 +74,7 @@ async function meet(page: Page, name: string): Promise<void> {
   await expectTouchTargets(page, { ignore: ['ky-tag'] });
 }
 
-/**
- * Each row in turn: typed, refused beside the field and named beside the send, which a tap does not get
- * past, and nothing reaches the ERP; put right, the send may go again.
- */
-async function sweep(
-  page: Page,
-  name: string,
-  send: Locator,
-  sent: () => number,
-  rows: Impossible[],
-): Promise<void> {
-  const before = sent();
-  for (const row of rows) {
-    await row.fill();
-    if (row.field)
-      await expectEventually(
-        async () => ((await row.field!.says.textContent()) ?? '').trim(),
-        row.field.text,
-        `${row.what}: said under the field`,
-      );
-    await expectSendWaits(send, row.reason);
-    await send.scrollIntoViewIfNeeded();
-    await meet(page, `${name}-${row.what.replace(/\W+/g, '-')}`);
-    await send.click({ force: true });
-    await page.waitForTimeout(300);
-    assert.equal(sent(), before, `${row.what}: nothing sent`);
-    await row.undo();
-    await expectSendFree(send);
-  }
-}
-
-/** Types into a date or number field key by key and leaves it, as the user does. */
-async function typeKeys(where: Locator, text: string): Promise<void> {
-  const input = where.locator('input').first();
-  await input.click();
-  await input.fill('');
-  await input.pressSequentially(text);
-  await input.blur();
-  await where.page().waitForTimeout(200);
-}
+const sweep = sweepWith(meet);
 
 /** What a field says under it. */
 const said = (where: Locator) => where.locator('.ky-field-error-text');
