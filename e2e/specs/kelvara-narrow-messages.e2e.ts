@@ -4,7 +4,7 @@ import { Page } from 'playwright-core';
 
 import { dateDemoOrders } from '../erp/demo';
 import { expectAccessible } from '../support/a11y';
-import { PHONE_AGENT, screenshot, ScreenTest, useScreenEnv } from '../support/harness';
+import { PHONE, PHONE_AGENT, screenshot, ScreenTest, useScreenEnv } from '../support/harness';
 import { expectBarFilled, tapNearRightEdge } from '../support/tap-area';
 import { activePage, onDemo, openMenuEntry, overlayGone } from './entry-steps';
 import { dismissNewCalculation, MACHINE, SHOP_FLOOR, V2_FORM } from './kelvara-report-steps';
@@ -192,6 +192,12 @@ describe('Kelvara messages and footers on a phone, in each language', () => {
             'requisition lines',
           );
           await meet(page, `requisition-lines-${tag}`);
+          // The add button beside the views stays whole on the screen.
+          const plus = await edit.locator('.requisition-add').boundingBox();
+          assert.ok(
+            plus && plus.x >= 0 && plus.x + plus.width <= PHONE.width,
+            'the add button on screen',
+          );
           await tapNearRightEdge(page, lineCancel);
           await activePage(page, REQUISITION_LIST)
             .locator('app-report-requisition-view')
