@@ -9,28 +9,55 @@ bash scripts/ensure-chromium.sh
 export NG_CLI_ANALYTICS=false CI="${CI:-true}"
 step() { printf '\n==> %s\n' "$*"; }
 
-step "Lint"
-npx prettier --check .
-npx ng lint ky
-npx ng lint fabrivo
-npx tsc -p e2e/tsconfig.json
-npx tsc -p bench/tsconfig.json
+# Lint, the unit tests and the builds do not depend on one another: they run side by side, each into its
+# own log, printed whole once all have ended. The screen tests then drive the builds.
+logs="$(mktemp -d)"
+trap 'rm -rf "$logs"' EXIT
 
-step "Kit unit and component tests"
-npx ng test ky --watch=false
-step "App unit and component tests"
-npx ng test fabrivo --watch=false
+lint() {
+  step "Lint"
+  npx prettier --check .
+  npx ng lint ky
+  npx ng lint fabrivo
+  npx tsc -p e2e/tsconfig.json
+  npx tsc -p bench/tsconfig.json
+}
 
-step "Kit library build"
-npx ng build ky
-step "App production build"
-# Production builds merge the bundler's small shared chunks (a handful of files instead of some sixty at
-# start-up); package.json and the benchmarks' builds do the same.
-NG_BUILD_OPTIMIZE_CHUNKS=1 npx ng build fabrivo
-# The first load's scripts carry the compile hint that has the browser compile them as it streams them.
-node --import tsx tools/compile-hints.ts dist/fabrivo/browser
-step "App development build (the kit showcase that screen tests of the kit drive)"
-npx ng build fabrivo --configuration development --output-path dist/fabrivo-dev
+unit() {
+  step "Kit unit and component tests"
+  npx ng test ky --watch=false
+  step "App unit and component tests"
+  npx ng test fabrivo --watch=false
+}
+
+builds() {
+  step "Kit library build"
+  npx ng build ky
+  step "App production build"
+  # Production builds merge the bundler's small shared chunks (a handful of files instead of some sixty at
+  # start-up); package.json and the benchmarks' builds do the same.
+  NG_BUILD_OPTIMIZE_CHUNKS=1 npx ng build fabrivo
+  # The first load's scripts carry the compile hint that has the browser compile them as it streams them.
+  node --import tsx tools/compile-hints.ts dist/fabrivo/browser
+  step "App development build (the kit showcase that screen tests of the kit drive)"
+  npx ng build fabrivo --configuration development --output-path dist/fabrivo-dev
+}
+
+groups=(lint unit builds)
+pids=()
+for group in "${groups[@]}"; do
+  ( set -euo pipefail; "$group" ) >"$logs/$group.log" 2>&1 &
+  pids+=("$!")
+done
+failed=()
+for i in "${!groups[@]}"; do
+  if ! wait "${pids[$i]}"; then failed+=("${groups[$i]}"); fi
+done
+for group in "${groups[@]}"; do cat "$logs/$group.log"; done
+if [ "${#failed[@]}" -gt 0 ]; then
+  printf '\nFailed: %s\n' "${failed[*]}" >&2
+  exit 1
+fi
 
 step "Screen tests, ERP double tests and tooling checks"
 bash scripts/screen-tests.sh
