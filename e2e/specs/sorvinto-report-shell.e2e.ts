@@ -284,9 +284,14 @@ describe('Sorvinto reporting: order selection, stopwatch and unproductive hours'
           async () => (await why.textContent())?.trim(),
           'Corrija o período: o fim deve ser depois do início.',
         );
-        assert.match(
-          await hours.locator('.stop-end-time').innerText(),
-          /O fim deve ser depois do início\./,
+        // The field says it too, as it settles after the send's reason.
+        await expectEventually(
+          async () =>
+            /O fim deve ser depois do início\./.test(
+              await hours.locator('.stop-end-time').innerText(),
+            ),
+          true,
+          'the end time says why',
         );
         assert.ok(await disabled(send));
         await meet(page, `sorvinto-unproductive-${road}`);
