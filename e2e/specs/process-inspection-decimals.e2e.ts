@@ -191,3 +191,25 @@ for (const road of ['direct', 'gateway'] as const) {
     );
   });
 }
+
+// Thousands and decimals typed with the other language's marks: the cell reads them as the kit's field
+// does, key by key as pasted, and books what it shows.
+for (const road of ['direct', 'gateway'] as const) {
+  describe(`a measurement typed with a point's thousands and decimals (${road})`, () => {
+    screen('"1,234.5" typed key by key is 1.234,5, as pasted', async (t) => {
+      const { page, env, context } = t;
+      const tests = await openAllTests(page, env, road, context as never);
+      const length = tests.locator(`${TEST_CARD}:has-text("Comprimento") .pi-test-single input`);
+      await length.click();
+      await page.keyboard.type('1,234.5', { delay: 30 });
+      await expectValue(length, '1.234,5');
+      await length.press('Tab');
+      await expectValue(length, '1.234,5');
+      await tests.locator('.pi-all-tests__save button').click();
+      await page.waitForURL('**/process-inspection/sorvinto');
+      const sent = lastSaveBody<{ items: { testID: string; measurements: string[] }[] }>(env).items;
+      const byTest = Object.fromEntries(sent.map((s) => [s.testID.trim(), s]));
+      assert.deepEqual(byTest['COMP1'].measurements, ['  1234.5']);
+    });
+  });
+}

@@ -1,7 +1,7 @@
 import { computed, Injectable, signal } from '@angular/core';
 
 import { ErpError } from '../errors/erp-error';
-import { Booking, bookingKey, bookingKeys, BookingSend } from './booking';
+import { bookedRecords, Booking, bookingKey, bookingKeys, BookingSend } from './booking';
 
 /** A booking sent without the ERP's confirmation: the ERP may have booked it all the same. */
 export interface BookingDoubt {
@@ -67,7 +67,7 @@ export class BookingDoubts {
   /** The road: the booking ended without the ERP's confirmation. */
   unsure(send: BookingSend, sent: unknown, failure: ErpError): void {
     const at = new Date();
-    for (const of of [send.of, ...(send.alsoOf ?? [])]) {
+    for (const of of bookedRecords(send)) {
       const key = bookingKey({ booking: send.booking, of });
       this.doubts.set(key, {
         booking: send.booking,

@@ -1,4 +1,4 @@
-import { confirmedBy, declareBooking, emptyAnswer, messageRecord, noBody } from './booking';
+import { confirmedBy, declareBooking, noBody } from './booking';
 import { BookingDoubts } from './booking-doubts';
 import { ErpError } from '../errors/erp-error';
 import { testBooking } from '../testing/bookings';
@@ -39,13 +39,9 @@ describe('what confirms a booking', () => {
     expect(confirmedBy.member('C2_OP')(answer, 201)).toBe(confirms);
   });
 
-  it('tells no body, an empty answer and a message record from a record', () => {
+  it('tells no body from a record', () => {
     expect([undefined, null, '', '  '].every(noBody)).toBe(true);
     expect(noBody({})).toBe(false);
-    expect([undefined, null, '', '  ', {}].every(emptyAnswer)).toBe(true);
-    expect(emptyAnswer({ a: 1 })).toBe(false);
-    expect(messageRecord({ code: 400, message: 'Não', detailedMessage: 'x' })).toBe(true);
-    expect(messageRecord({ message: 'Não', Sequence: 1 })).toBe(false);
   });
 
   it('refuses a second declaration of the same booking', () => {

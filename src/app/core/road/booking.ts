@@ -72,10 +72,14 @@ export function bookingKey(send: Pick<BookingSend, 'booking' | 'of'>): string {
   return `${send.booking.name}:${JSON.stringify(send.of.map((part) => part ?? null))}`;
 }
 
+/** Every record a send books, `of` first. */
+export function bookedRecords(send: Pick<BookingSend, 'of' | 'alsoOf'>): (readonly unknown[])[] {
+  return [send.of, ...(send.alsoOf ?? [])];
+}
+
 /** The keys of every record a send books, `of` first, each once. */
 export function bookingKeys(send: Pick<BookingSend, 'booking' | 'of' | 'alsoOf'>): string[] {
-  const records = [send.of, ...(send.alsoOf ?? [])];
-  return [...new Set(records.map((of) => bookingKey({ booking: send.booking, of })))];
+  return [...new Set(bookedRecords(send).map((of) => bookingKey({ booking: send.booking, of })))];
 }
 
 type Loose = Record<string, unknown>;
@@ -86,19 +90,6 @@ function asRecord(value: unknown): Loose | undefined {
     : undefined;
 }
 
-/** Members by which the ERP tells a message, not a booking. */
-const MESSAGE_MEMBERS = new Set([
-  'message',
-  'Message',
-  'errorCode',
-  'errorMessage',
-  'detailedMessage',
-  'code',
-  'details',
-  'helpUrl',
-  'type',
-]);
-
 function hasValue(value: unknown): boolean {
   return (
     value !== undefined && value !== null && !(typeof value === 'string' && value.trim() === '')
@@ -108,21 +99,6 @@ function hasValue(value: unknown): boolean {
 /** Nothing at all: no body, or an empty text. */
 export function noBody(answer: unknown): boolean {
   return answer === undefined || answer === null || (typeof answer === 'string' && !answer.trim());
-}
-
-/** The answer is empty: no body, an empty text or an empty record. */
-export function emptyAnswer(answer: unknown): boolean {
-  if (noBody(answer)) return true;
-  const record = asRecord(answer);
-  return record !== undefined && Object.keys(record).length === 0;
-}
-
-/** The answer is the ERP's message record: it has messages' members and none other with a value. */
-export function messageRecord(answer: unknown): boolean {
-  const record = asRecord(answer);
-  if (!record) return false;
-  const members = Object.keys(record).filter((key) => hasValue(record[key]));
-  return members.length > 0 && members.every((key) => MESSAGE_MEMBERS.has(key));
 }
 
 /**

@@ -1,5 +1,5 @@
 import { Directive, ElementRef, inject, Input, OnDestroy, OnInit } from '@angular/core';
-import { KyDecimalComponent } from '@fabrivo/ky';
+import { KyDecimalComponent, kyReadDecimal } from '@fabrivo/ky';
 
 import { entryPlaces, typingPlaces } from '../rules/sorvinto-process-inspection-tolerance';
 
@@ -59,7 +59,8 @@ export class SorvintoProcessInspectionMeasurementPlacesDirective implements OnIn
   /** Whether the value is the number being typed, rounded to the test's places. */
   private roundsTyped(value: unknown): boolean {
     const text = this.host.querySelector('input')?.value ?? '';
-    const typed = this.field.formatToModelValue(text.replace(this.field.regex.thousand, ''));
+    // read as the field reads it: its own groups, or the marks the user typed
+    const typed = kyReadDecimal(text, this.field.decimalSeparator);
     return (
       typeof value === 'number' &&
       typed !== undefined &&
