@@ -5,7 +5,7 @@ import { Browser, BrowserContext, chromium, Page } from 'playwright-core';
 import type { ErpDouble } from '../erp/double';
 import { startErpDouble } from '../erp/start';
 import { chromiumArgs, findChromium } from '../support/chromium';
-import { DEV_APP_ROOT, routeGateways, serveBuild } from '../support/harness';
+import { DEV_APP_ROOT, IONIC_STILL, routeGateways, serveBuild } from '../support/harness';
 
 /**
  * The connection layer of the built app (development bundle, whose debugging hooks reach the running
@@ -154,6 +154,7 @@ describe('connection layer against the ERP double', () => {
       viewport: { width: 390, height: 844 },
     });
     await routeGateways(context, erp.url);
+    await context.addInitScript(IONIC_STILL);
     page = await context.newPage();
     pageErrors = [];
     page.on('pageerror', (e) => pageErrors.push(e.message));

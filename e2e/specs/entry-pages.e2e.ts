@@ -114,6 +114,8 @@ describe('pages reached from the side menu', () => {
       );
       assert.deepEqual(await shown(), all);
     },
+    // the ripple under the finger is one of Ionic's animations
+    { animated: true },
   );
 
   screen(

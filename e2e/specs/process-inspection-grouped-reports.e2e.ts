@@ -3,7 +3,7 @@ import { describe } from 'node:test';
 
 import { SORVINTO_INSPECTION } from '../erp/sorvinto/process-inspection';
 import { expectAccessible, expectTouchTargets } from '../support/a11y';
-import { screenshot } from '../support/harness';
+import { screenshot, toastsShown } from '../support/harness';
 import { toastTexts } from './entry-steps';
 import {
   answerAlert,
@@ -120,7 +120,8 @@ for (const road of ['direct', 'gateway'] as const) {
           [refused],
         );
         assert.deepEqual(booked(), [`101/10/LAB01`, `101/10/LAB02`]);
-        const toasts = await toastTexts(page);
+        // The laboratory taken before is told as kept, before the other one's save replaces that toast.
+        const toasts = await toastsShown(page);
         assert.ok(
           toasts.some((text) => /pré-existente não foi atualizado/.test(text)),
           toasts.join('|'),

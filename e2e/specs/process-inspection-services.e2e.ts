@@ -7,7 +7,7 @@ import { DEMO_ALIAS } from '../erp/fixtures/demo';
 import { SORVINTO_ENTRY } from '../erp/sorvinto/entry';
 import { startErpDouble } from '../erp/start';
 import { chromiumArgs, findChromium } from '../support/chromium';
-import { DEV_APP_ROOT, routeGateways, serveBuild } from '../support/harness';
+import { DEV_APP_ROOT, IONIC_STILL, routeGateways, serveBuild } from '../support/harness';
 
 /**
  * The process-inspection services of the built app (development bundle, whose debugging hooks reach the
@@ -34,10 +34,15 @@ const SCRIPT = `(async (erp) => {
   const pi = { app, auth: side.authenticationService, env: app.gatewayStart.environmentService, pontiva: app.gatewayStart.pontiva, router: app.router };
   pi.pontiva.setConfiguration({ app_identifier: '5f3c2a9e8b7d4c1a0e6f9b2d', environment: 'PROD', server: erp + '/pontiva', crashr: true, usage_metrics: true, web: false });
   await pi.pontiva.init();
-  /** The instance of a class of the area's scope, seen from the last page of the feature shown. */
+  /**
+   * The instance of a class of the area's scope, seen from the last page of the feature shown: a page that
+   * the router has let go (a page left by a step back) has no injector any more, and is passed over.
+   */
   pi.service = (name) => {
-    const pages = document.querySelectorAll('app-placeholder, app-process-inspection-sorvinto-of-operations');
-    const injector = ng.getInjector(pages[pages.length - 1]);
+    const live = [...document.querySelectorAll('ion-router-outlet > .ion-page')].filter((page) => {
+      try { return !!ng.getInjector(page); } catch { return false; }
+    });
+    const injector = ng.getInjector(live[live.length - 1]);
     for (const at of ng.ɵgetInjectorResolutionPath(injector)) {
       let providers;
       try { providers = ng.ɵgetInjectorProviders(at); } catch { continue; }
@@ -129,6 +134,7 @@ describe('process-inspection services against the ERP double', () => {
           viewport: { width: 390, height: 844 },
         });
         await routeGateways(context, erp.url);
+        await context.addInitScript(IONIC_STILL);
         page = await context.newPage();
         await page.goto(appUrl);
         await page.waitForURL(/\/welcome$/);

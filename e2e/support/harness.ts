@@ -79,6 +79,28 @@ export async function screenshot(page: Page, name: string, fullPage = false): Pr
   return file;
 }
 
+/**
+ * Ionic's overlays and page changes without their animations: a toast, an alert or a modal is at rest the
+ * moment it is there, so a check reads its colours and places as the user sees them once it has come in,
+ * however busy the machine. Ionic reads `window.Ionic.config` when it starts, under the app's own settings,
+ * which leave `animated` alone. The kit's own CSS motion is waited for where a check needs it to stand still.
+ */
+export const IONIC_STILL = 'window.Ionic = { config: { animated: false } };';
+
+/**
+ * Notes the text of every toast as it comes in (`window.__toastsShown`): a toast replaced at once by the
+ * next one leaves the screen as soon as it is replaced, and what it told is still to be checked.
+ */
+export const TOAST_RECORDER = `window.__toastsShown = [];
+document.addEventListener('ionToastWillPresent', (event) => {
+  window.__toastsShown.push(String(event.target.message ?? ''));
+});`;
+
+/** The texts of the toasts that came in since the page was loaded, in their order. */
+export function toastsShown(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as { __toastsShown?: string[] }).__toastsShown ?? []);
+}
+
 /** How one screen test's phone is set up. */
 export interface ScreenOptions {
   /** The phone's language; pt-BR unless given. */
@@ -89,6 +111,8 @@ export interface ScreenOptions {
   userAgent?: string;
   /** Why the test is not run for now (it stays listed as skipped with this reason). */
   skip?: string;
+  /** Ionic's own animations run, for a test of what they draw (a ripple under the finger); off unless set. */
+  animated?: boolean;
 }
 
 /**
@@ -142,6 +166,8 @@ export function useScreenEnv(appRoot: string = APP_ROOT): {
       });
       // The app starts its gateway client at launch: its requests go to the double's gateway.
       await routeGateways(context, current.erp.url);
+      if (!options.animated) await context.addInitScript(IONIC_STILL);
+      await context.addInitScript(TOAST_RECORDER);
       const page = await context.newPage();
       const errors: string[] = [];
       page.on('console', (msg) => {
