@@ -94,7 +94,6 @@ export function meantEndDate(
   return period.startDate;
 }
 
-/** A day is 86 400 000 ms. */
 const DAY_MS = 86_400_000;
 
 /** How long a period lasts, in milliseconds; NaN while either end cannot be read. */
