@@ -18,7 +18,14 @@ import {
   SHOP_FLOOR,
   typeV2,
 } from './kelvara-report-steps';
-import { choose, expectToast, pickInLookup, Road, typeInto } from './production-steps';
+import {
+  choose,
+  expectToast,
+  pickInLookup,
+  Road,
+  typeInto,
+  YEAR_END_EVENING,
+} from './production-steps';
 import { relay, signedIn } from './requisition-steps';
 
 /*
@@ -346,6 +353,8 @@ describe('Kelvara: what the ERP always refuses is refused beside the field and n
     screen(
       `the machine's stop from the order selection (${road}): no reason, then an end before the start, wait saying why`,
       async ({ page, context, env }) => {
+        // Late on 31 December the proposed hour ends in the new year; two times typed make one day.
+        await context.clock.install({ time: YEAR_END_EVENING });
         const selection = await openOrderSelection(page, context, env, road, 11, SHOP_FLOOR);
         await choose(page, selection.locator('.select-po-machine'), MACHINE);
         await selection.locator('.select-po-stop').click();

@@ -35,7 +35,14 @@ import {
   v2Field,
   valueSent,
 } from './kelvara-report-steps';
-import { choose, expectToast, pickInLookup, Road, typeInto } from './production-steps';
+import {
+  choose,
+  expectToast,
+  pickInLookup,
+  Road,
+  typeInto,
+  YEAR_END_EVENING,
+} from './production-steps';
 
 const ROADS: Road[] = ['direct', 'gateway'];
 const TIMER = 'app-kelvara-report-timer';
@@ -87,7 +94,8 @@ describe('Kelvara reporting after a send that may have been booked', () => {
     screen(
       `a stop report the ERP books after the app gave up (${road}): the next tap asks first and books no second stop; a 504 keeps its warning`,
       async ({ page, context, env }) => {
-        await context.clock.install();
+        // Late on 31 December the proposed hour ends in the new year; two times typed make one day.
+        await context.clock.install({ time: YEAR_END_EVENING });
         const selection = await openOrderSelection(page, context, env, road, 11, SHOP_FLOOR);
         await choose(page, selection.locator('.select-po-machine'), MACHINE);
         await selection.locator('.select-po-stop').click();

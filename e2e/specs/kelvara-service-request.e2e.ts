@@ -389,8 +389,8 @@ describe('Kelvara maintenance service request', () => {
       await expectToast(page, 'Solicitação de serviço nr. 4711 criada');
       await selection.locator('.select-po-order').waitFor();
       const [request] = created(env);
-      // The stop's days as the stop form proposed them (the end is an hour after the form opened: the next
-      // day late in the evening), carried over to the request.
+      // The stop's days as the stop form sent them (two times typed: both on the start's day), carried
+      // over to the request.
       const stopDays = env.erp.requestsTo('getEquipmento', 'POST')[0].body as Record<
         string,
         string

@@ -8,8 +8,11 @@ import { answerBookingQuestion, bookingQuestion } from './booking-steps';
 import { activePage } from './entry-steps';
 import { tapTwice } from './kelvara-report-steps';
 import {
+  answerLengthQuestion,
   choose,
   dialog,
+  expectPeriod,
+  givePeriod,
   meet,
   openDialogsPage,
   result,
@@ -20,6 +23,7 @@ import {
   typeInLookup,
   typeInto,
   overlayGone,
+  YEAR_END_EVENING,
 } from './production-steps';
 import { expectEventually, expectValue, requestsBeyond } from '../support/waits';
 import { expectToastWith } from './sorvinto-allocation-steps';
@@ -32,12 +36,15 @@ describe('the Kelvara stop dialog', () => {
 
   for (const road of ROADS) {
     screen(
-      `report mode (${road}): the ERP's refusal shows and keeps what was typed; an accepted stop closes, is remembered and offers a service request`,
+      `report mode (${road}): the ERP's refusal shows and keeps what was typed; an accepted stop closes, is remembered and offers a service request; late on 31 December two times typed make a stop of that day, and one of more than a day goes only once agreed`,
       async ({ page, context, env }) => {
+        await context.clock.install({ time: YEAR_END_EVENING });
         const harness = await openDialogsPage(page, context, env, 'kelvara', road);
         await harness.locator('.harness-kelvara-report').click();
         const stop = dialog(page, KELVARA_STOP);
         await stop.locator('.stop-reason').waitFor();
+        // Kept as proposed, the coming hour ends in the new year.
+        await expectPeriod(stop, ['31/12/2025', '23:31', '01/01/2026', '00:30']);
         await meet(page, `kelvara-stop-report-${road}`);
         // Each time stands level with its date: the texts of both boxes on one line.
         for (const side of ['start', 'end']) {
@@ -58,16 +65,16 @@ describe('the Kelvara stop dialog', () => {
           meet(page, `kelvara-stop-operator-search-${road}`),
         );
         await lookupShows(operator, '1001-5 - Ana Souza');
+        // Two times typed: the end's day follows the start's.
         await typeInto(stop.locator('.stop-start-time'), '08:15');
         await typeInto(stop.locator('.stop-end-time'), '09:40');
-        const startDay = await stop.locator('.stop-start-date input').inputValue();
+        await expectPeriod(stop, ['31/12/2025', '08:15', '31/12/2025', '09:40']);
         await choose(page, stop.locator('.stop-reason'), 'Motivo <b>desativado</b>');
         await send.click();
         await expectToast(page, 'Motivo de parada Motivo <b>desativado</b> está inativo.');
         // Still open, with everything as typed.
         await lookupShows(operator, '1001-5 - Ana Souza');
-        await expectValue(stop.locator('.stop-start-date input'), startDay);
-        await expectValue(stop.locator('.stop-start-time input'), '08:15');
+        await expectPeriod(stop, ['31/12/2025', '08:15', '31/12/2025', '09:40']);
         await meet(page, `kelvara-stop-refused-${road}`);
 
         // A double tap on the send reports the stop once.
@@ -79,18 +86,21 @@ describe('the Kelvara stop dialog', () => {
         assert.equal(await result(harness), '');
         assert.equal(env.erp.requestsTo('incluirParada').length, stopsSent + 1);
         const sent = env.erp.state[KELVARA_PRODUCTION.stops] as Record<string, unknown>[];
-        const [d, m, y] = startDay.split('/');
-        assert.deepEqual(sent, [
-          {
-            machineCode: 'USI-01',
-            operatorCode: '10015',
-            reasonCode: 2,
-            startDate: `${d}/${m}/${y}`,
-            startTime: '08:15',
-            endDate: sent[0]['endDate'],
-            endTime: '09:40',
-          },
-        ]);
+        const booked = (
+          startDate: string,
+          startTime: string,
+          endDate: string,
+          endTime: string,
+        ) => ({
+          machineCode: 'USI-01',
+          operatorCode: '10015',
+          reasonCode: 2,
+          startDate,
+          startTime,
+          endDate,
+          endTime,
+        });
+        assert.deepEqual(sent, [booked('31/12/2025', '08:15', '31/12/2025', '09:40')]);
         await meet(page, `kelvara-stop-service-request-${road}`);
         await prompt.locator('button', { hasText: 'Não' }).click();
         await prompt.waitFor({ state: 'detached' });
@@ -123,6 +133,29 @@ describe('the Kelvara stop dialog', () => {
           () => page.evaluate(() => localStorage.getItem('production-stop-reason-recent')),
           '[]',
         );
+
+        // Both days given: a stop of more than a day is asked about first, named by its length; no
+        // sends nothing and keeps it all, yes books it as given.
+        const long = ['30/12/2025', '08:00', '31/12/2025', '09:30'];
+        await givePeriod(stop, long);
+        await stop.locator('.stop-send').click();
+        assert.equal(
+          await answerLengthQuestion(page, 'Não', () =>
+            meet(page, `kelvara-stop-long-period-${road}`),
+          ),
+          'O período informado dura 25 h 30 min. Apontar mesmo assim?',
+        );
+        await expectPeriod(stop, long);
+        assert.equal(env.erp.requestsTo('incluirParada').length, stopsSent + 1);
+        await stop.locator('.stop-send').click();
+        await answerLengthQuestion(page, 'Sim');
+        await prompt.waitFor();
+        assert.deepEqual(
+          (env.erp.state[KELVARA_PRODUCTION.stops] as unknown[]).at(-1),
+          booked('30/12/2025', '08:00', '31/12/2025', '09:30'),
+        );
+        await prompt.locator('button', { hasText: 'Não' }).click();
+        await prompt.waitFor({ state: 'detached' });
       },
     );
   }
@@ -237,26 +270,25 @@ describe('the Sorvinto stop dialog', () => {
 
   for (const road of ROADS)
     screen(
-      `report mode (${road}): a refusal shows the ERP's message and keeps what was typed; an accepted stop closes and is remembered`,
+      `report mode (${road}): a refusal shows the ERP's message and keeps what was typed; an accepted stop closes and is remembered; late on 31 December two times typed make a stop of that day, and one of more than a day goes only once agreed`,
       async ({ page, context, env }) => {
+        await context.clock.install({ time: YEAR_END_EVENING });
         const harness = await openDialogsPage(page, context, env, 'sorvinto', road);
         await harness.locator('.harness-sorvinto-report').click();
         const stop = dialog(page, SORVINTO_STOP);
         await stop.locator('.stop-reason').waitFor();
         assert.equal((await stop.locator('.stop-title').textContent())?.trim(), 'Parada - MAQ01');
-        assert.match(await stop.locator('.stop-start-time input').inputValue(), /^\d\d:\d\d:00$/);
+        // Kept as proposed, the coming hour ends in the new year.
+        await expectPeriod(stop, ['31/12/2025', '23:31:00', '01/01/2026', '00:30:00']);
         await meet(page, `sorvinto-stop-report-${road}`);
 
-        // The end before the start never leaves: the send says why, the end says so under it.
+        // The end before the start never leaves: the send says why, the end says so under it. Two times
+        // typed make a period of the start's day.
         await typeInto(stop.locator('.stop-start-time'), '10:3');
         await stop.locator('.stop-observation input').click();
         await expectValue(stop.locator('.stop-start-time input'), '10:30:00');
         await typeInto(stop.locator('.stop-end-time'), '10:00:00');
-        const endDay = await stop.locator('.stop-end-date input').inputValue();
-        const startDay = await stop.locator('.stop-start-date input').inputValue();
-        if (endDay !== startDay) {
-          await stop.locator('.stop-end-date input').fill(startDay);
-        }
+        await expectPeriod(stop, ['31/12/2025', '10:30:00', '31/12/2025', '10:00:00']);
         await typeInto(stop.locator('.stop-observation'), 'Sem energia no setor');
         await choose(page, stop.locator('.stop-reason'), 'P04 - Aguardando <i>inspeção</i>');
         const why = stop.locator('.stop-send + .app-disabled-reason');
@@ -291,11 +323,10 @@ describe('the Sorvinto stop dialog', () => {
         await stop.locator('.stop-send').click();
         assert.equal(await result(harness), '');
         const [report] = env.erp.requestsTo('StopReportSFC').slice(-1);
-        const [d, m, y] = startDay.split('/');
         assert.deepEqual(report.body, {
           MachineCode: 'MAQ01',
-          StartReportDateTime: `${d}/${m}/${y}`,
-          EndReportDateTime: `${d}/${m}/${y}`,
+          StartReportDateTime: '31/12/2025',
+          EndReportDateTime: '31/12/2025',
           StartReportTime: '10:30:00',
           EndReportTime: '11:15:00',
           StopReasonCode: 'P04',
@@ -308,6 +339,31 @@ describe('the Sorvinto stop dialog', () => {
           'Aguardando <i>inspeção</i>',
         ]);
         await meet(page, `sorvinto-stop-recent-${road}`);
+
+        // Both days given: a stop of more than a day is asked about first, named by its length; no
+        // sends nothing and keeps it all, yes books it as given.
+        const long = ['30/12/2025', '08:00:00', '31/12/2025', '09:30:00'];
+        await givePeriod(stop, long);
+        await stop.locator('.stop-recent-list ion-item').first().click();
+        const reports = env.erp.requestsTo('StopReportSFC').length;
+        await stop.locator('.stop-send').click();
+        assert.equal(
+          await answerLengthQuestion(page, 'Não'),
+          'O período informado dura 25 h 30 min. Apontar mesmo assim?',
+        );
+        await expectPeriod(stop, long);
+        assert.equal(env.erp.requestsTo('StopReportSFC').length, reports);
+        await stop.locator('.stop-send').click();
+        await answerLengthQuestion(page, 'Sim');
+        await stop.waitFor({ state: 'detached' });
+        assert.deepEqual(env.erp.requestsTo('StopReportSFC').at(-1)?.body, {
+          MachineCode: 'MAQ01',
+          StartReportDateTime: '30/12/2025',
+          EndReportDateTime: '31/12/2025',
+          StartReportTime: '08:00:00',
+          EndReportTime: '09:30:00',
+          StopReasonCode: 'P04',
+        });
       },
     );
 

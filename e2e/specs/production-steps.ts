@@ -4,6 +4,7 @@ import { BrowserContext, Locator, Page } from 'playwright-core';
 import { DEMO_ALIAS } from '../erp/fixtures/demo';
 import { expectAccessible, expectTouchTargets } from '../support/a11y';
 import { ScreenEnv, screenshot } from '../support/harness';
+import { expectValue } from '../support/waits';
 import { activePage, overlayGone, seedConnection, signIn, toastTexts } from './entry-steps';
 
 export type Road = 'direct' | 'gateway';
@@ -150,4 +151,44 @@ export async function lookupShows(field: Locator, text: string): Promise<void> {
     shown = await input.inputValue();
   }
   assert.equal(shown, text);
+}
+
+/**
+ * 23:30 on 31 December: a period proposed from now ends on the next day, month and year. (A past year: the
+ * double's sessions and records take it as they take any earlier day.)
+ */
+export const YEAR_END_EVENING = new Date(2025, 11, 31, 23, 30);
+
+const PERIOD_FIELDS = ['.stop-start-date', '.stop-start-time', '.stop-end-date', '.stop-end-time'];
+
+/** Waits until the four fields of a period show these values: start day, start time, end day, end time. */
+export async function expectPeriod(scope: Locator, shown: string[]): Promise<void> {
+  for (const [i, field] of PERIOD_FIELDS.entries())
+    await expectValue(scope.locator(`${field} input`), shown[i], field);
+}
+
+/** Gives a period whole, the days first: start day, start time, end day, end time. */
+export async function givePeriod(scope: Locator, [startDay, startTime, endDay, endTime]: string[]) {
+  await scope.locator('.stop-start-date input').fill(startDay);
+  await scope.locator('.stop-end-date input').fill(endDay);
+  await typeInto(scope.locator('.stop-start-time'), startTime);
+  await typeInto(scope.locator('.stop-end-time'), endTime);
+}
+
+/**
+ * The question before a period of more than a day: waits for it, lets it be looked at (`looked`), answers
+ * with the button given, and gives its message.
+ */
+export async function answerLengthQuestion(
+  page: Page,
+  button: string,
+  looked?: () => Promise<void>,
+): Promise<string> {
+  const question = page.locator('ion-alert.stop-long-period-alert');
+  await question.waitFor();
+  await looked?.();
+  const message = ((await question.locator('.alert-message').textContent()) ?? '').trim();
+  await question.locator('button', { hasText: button }).click();
+  await question.waitFor({ state: 'detached' });
+  return message;
 }

@@ -25,15 +25,30 @@ const SEARCH = 'productionordersearch/api/pcp/v1/productionordermaster';
 const SEARCH_ID = 'productionordersearch/api/pcp/v1/searchid/';
 
 const pad = (n: number) => String(n).padStart(2, '0');
-/** A day from today, as the date picker gives it. */
-function isoDay(offsetDays = 0, offsetMonths = 0): string {
-  const now = new Date();
-  const day = new Date(
-    now.getFullYear(),
-    now.getMonth() + offsetMonths,
-    now.getDate() + offsetDays,
+/** A day as the date picker gives it. */
+const isoOf = (day: Date) =>
+  `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+const today = () => isoOf(new Date());
+
+/**
+ * The default start window on a moment's day, by the query's rule: the day back one month (a day that month
+ * lacks runs on into the next: 31 March gives 3 March in a common year), to that day forward one month
+ * (31 December gives 1 December to 1 January).
+ */
+function defaultWindow(now: Date): Record<'startDateRange' | 'endDateRange', string> {
+  const start = new Date(now.getFullYear(), now.getMonth() - 1, now.getDate());
+  const end = new Date(start.getFullYear(), start.getMonth() + 1, start.getDate());
+  return { startDateRange: isoOf(start), endDateRange: isoOf(end) };
+}
+
+/** The window a search went with: the rule's on the day the page was opened, or on the next one at midnight. */
+function expectDefaultWindow(sent: Record<string, string>, opened: Date, searched: Date): void {
+  const window = { startDateRange: sent['startDateRange'], endDateRange: sent['endDateRange'] };
+  const expected = [defaultWindow(opened), defaultWindow(searched)];
+  assert.ok(
+    expected.some((w) => JSON.stringify(w) === JSON.stringify(window)),
+    `${JSON.stringify(window)} is none of ${JSON.stringify(expected)}`,
   );
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
 }
 
 const meet = (page: Page, name: string) => meetQuery(page, `sorvinto-query-${name}`);
@@ -105,6 +120,7 @@ describe('Sorvinto production query', () => {
     screen(
       `from the menu (${road}): a recent order, a typed text, sort, direction, pages and Clear; a scan in a browser`,
       async ({ page, context, env }) => {
+        const opened = new Date();
         await signInSorvinto(page, context, env, road);
         const query = await openFromMenu(page);
         assert.equal((await query.locator('ion-title').textContent())?.trim(), 'Consulta de O.P.');
@@ -130,8 +146,10 @@ describe('Sorvinto production query', () => {
         // A recent order is searched as it was tapped, with the default window and situations.
         await query.locator('.query-recent-open', { hasText: 'OP0003' }).click();
         await cardsShown(query, 1);
-        assert.deepEqual(searches(env)[0], {
-          SearchID: searches(env)[0]['SearchID'],
+        const [first] = searches(env);
+        expectDefaultWindow(first, opened, new Date());
+        assert.deepEqual(first, {
+          SearchID: first['SearchID'],
           AppointmentType: '0',
           FilterSearch: 'OP0003',
           Action: 'B',
@@ -139,8 +157,8 @@ describe('Sorvinto production query', () => {
           Pagesize: '20',
           User: 'operador',
           formCode: '',
-          startDateRange: isoDay(0, -1),
-          endDateRange: isoDay(),
+          startDateRange: first['startDateRange'],
+          endDateRange: first['endDateRange'],
           isPlanned: 'true',
           isOpened: 'true',
           isStarted: 'true',
@@ -149,7 +167,7 @@ describe('Sorvinto production query', () => {
           isTotallyClosed: 'true',
           isOpenedByMe: 'false',
         });
-        assert.match(searches(env)[0]['SearchID'], /^SRCH-/);
+        assert.match(first['SearchID'], /^SRCH-/);
         // From the menu the card offers no action.
         assert.equal(await cards(query).locator('.ky-widget-action').count(), 0);
 
@@ -205,7 +223,7 @@ describe('Sorvinto production query', () => {
         await filter('productCode').locator('input').waitFor();
         await expectValue(
           filter('startDateRange').locator('input'),
-          isoDay(0, -1).split('-').reverse().join('/'),
+          defaultWindow(new Date()).startDateRange.split('-').reverse().join('/'),
         );
         await meet(page, `filters-${road}`);
 
@@ -232,7 +250,7 @@ describe('Sorvinto production query', () => {
         assert.deepEqual(searches(env), []);
 
         await end.fill('');
-        await end.pressSequentially(isoDay().split('-').reverse().join(''));
+        await end.pressSequentially(today().split('-').reverse().join(''));
         await filter('isIdle').locator('.ky-checkbox').click();
         await modal.locator('.query-apply button').click();
         await query.locator('app-production-order-list-view').first().waitFor();
@@ -249,7 +267,7 @@ describe('Sorvinto production query', () => {
             sent['isIdle'],
             sent['endDateRange'],
           ],
-          ['A', undefined, 'PA-2', 'false', isoDay()],
+          ['A', undefined, 'PA-2', 'false', today()],
         );
         await expectValue(query.locator('.query-text input'), '');
         for (const text of await query.locator('ky-info').allTextContents())

@@ -10,7 +10,17 @@ import { ScreenEnv, useScreenEnv } from '../support/harness';
 import { answerBookingQuestion } from './booking-steps';
 import { ariaDescription } from './sorvinto-allocation-steps';
 import { activePage, overlayGone, seedConnection, signIn } from './entry-steps';
-import { dialog, expectToast, meet, Road, typeInto } from './production-steps';
+import {
+  answerLengthQuestion,
+  dialog,
+  expectPeriod,
+  expectToast,
+  givePeriod,
+  meet,
+  Road,
+  typeInto,
+  YEAR_END_EVENING,
+} from './production-steps';
 import { expectEventually, expectValue } from '../support/waits';
 
 const ROADS: Road[] = ['direct', 'gateway'];
@@ -261,23 +271,25 @@ describe('Sorvinto reporting: order selection, stopwatch and unproductive hours'
 
   for (const road of ROADS)
     screen(
-      `unproductive hours from the order selection: refused and failed sends keep everything, a good one closes (${road})`,
+      `unproductive hours from the order selection: refused and failed sends keep everything, a good one closes; late on 31 December two times typed make hours of that day, and more than a day goes only once agreed (${road})`,
       async ({ page, context, env }) => {
         const selection = await start(page, context, env, road, 'Apontamento com Cronômetro');
-        // The dialog proposes a period from now; late in the evening its end falls on the next day and
-        // 10:00 to 09:00 would be a good period. The test holds the clock in the afternoon.
-        await context.clock.setFixedTime(new Date(2026, 2, 10, 14, 0));
+        // The dialog proposes the coming hour: late on 31 December it ends in the new year.
+        await context.clock.setFixedTime(YEAR_END_EVENING);
         await selection.locator('.select-po-unproductive').click();
         const hours = dialog(page, UNPRODUCTIVE);
         await hours.locator('.unproductive-reason').waitFor();
         await overlayGone(page);
+        await expectPeriod(hours, ['31/12/2025', '23:31', '01/01/2026', '00:30']);
         const send = hours.locator('.unproductive-send');
         assert.ok(await disabled(send), 'the resource is required');
         await typeInto(hours.locator('.unproductive-resource'), 'REC-01');
         await typeInto(hours.locator('.stop-start-time'), '10:00');
         await typeInto(hours.locator('.stop-end-time'), '09:00');
         await typeInto(hours.locator('.unproductive-observation'), 'Sem material');
-        // A period that ends before it starts never leaves: the ERP refuses it every time.
+        // Two times typed make a period of the start's day, and one that ends before it starts never
+        // leaves: the ERP refuses it every time.
+        await expectPeriod(hours, ['31/12/2025', '10:00', '31/12/2025', '09:00']);
         const why = hours.locator('.unproductive-send + .app-disabled-reason');
         await why.waitFor();
         await expectEventually(
@@ -330,18 +342,42 @@ describe('Sorvinto reporting: order selection, stopwatch and unproductive hours'
           string,
           unknown
         >[];
-        assert.deepEqual(
-          { ...report, startDate: undefined, endDate: undefined },
-          {
-            resource: 'REC-01',
-            startDate: undefined,
-            startTime: '10:00',
-            endDate: undefined,
-            endTime: '11:30',
-            observation: 'Sem material',
-          },
-        );
+        assert.deepEqual(report, {
+          resource: 'REC-01',
+          startDate: '2025-12-31',
+          startTime: '10:00',
+          endDate: '2025-12-31',
+          endTime: '11:30',
+          observation: 'Sem material',
+        });
         assert.equal(await activePage(page, SELECT_PO).count(), 1);
+
+        // Both days given: more than a day is asked about first, named by its length; no sends nothing
+        // and keeps it all, yes books it as given.
+        await selection.locator('.select-po-unproductive').click();
+        await hours.locator('.unproductive-reason').waitFor();
+        await overlayGone(page);
+        await typeInto(hours.locator('.unproductive-resource'), 'REC-01');
+        const long = ['30/12/2025', '08:00', '31/12/2025', '09:30'];
+        await givePeriod(hours, long);
+        const sends = env.erp.requestsTo('UnproductiveHoursAppointment').length;
+        await send.click();
+        assert.equal(
+          await answerLengthQuestion(page, 'Não'),
+          'O período informado dura 25 h 30 min. Apontar mesmo assim?',
+        );
+        await expectPeriod(hours, long);
+        assert.equal(env.erp.requestsTo('UnproductiveHoursAppointment').length, sends);
+        await send.click();
+        await answerLengthQuestion(page, 'Sim');
+        await hours.waitFor({ state: 'detached' });
+        assert.deepEqual((env.erp.state[SORVINTO_PRODUCTION.unproductive] as unknown[]).at(-1), {
+          resource: 'REC-01',
+          startDate: '2025-12-30',
+          startTime: '08:00',
+          endDate: '2025-12-31',
+          endTime: '09:30',
+        });
       },
     );
 

@@ -75,6 +75,7 @@ const FLOWS: Flow[] = [
       const dialog = new SorvintoProductionStopComponent(
         new ElementRef(document.createElement('div')),
         base.modal,
+        base.alerts,
         stopService(rig, base),
         {
           get: () => Promise.resolve(null),
@@ -115,6 +116,7 @@ const FLOWS: Flow[] = [
       const dialog = new SorvintoUnproductiveHoursComponent(
         new ElementRef(document.createElement('div')),
         base.modal,
+        base.alerts,
         base.routerWith({}),
         stopService(rig, base),
         {} as BarcodeService,
@@ -122,6 +124,7 @@ const FLOWS: Flow[] = [
         base.toastService,
         base.errorHandler,
         base.changeDetector,
+        { literals: {} } as SharedComponentsText,
         base.i18n,
       );
       Object.assign(dialog.unproductive, {

@@ -23,4 +23,8 @@ export const sharedComponentsEn: SharedComponentsLiterals = {
   progress: 'Progress',
   openLink: 'Open',
   description: 'Description',
+  longPeriodTitle: 'A period of more than a day',
+  longPeriodQuestion: 'The period entered lasts {length}. Report it anyway?',
+  yes: 'Yes',
+  no: 'No',
 };

@@ -23,4 +23,8 @@ export const sharedComponentsEs: SharedComponentsLiterals = {
   progress: 'Progreso',
   openLink: 'Abrir',
   description: 'Descripción',
+  longPeriodTitle: 'Período de más de un día',
+  longPeriodQuestion: 'El período informado dura {length}. ¿Apuntarlo de todos modos?',
+  yes: 'Sí',
+  no: 'No',
 };

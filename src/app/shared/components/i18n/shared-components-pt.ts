@@ -21,6 +21,10 @@ export const sharedComponentsPt = {
   progress: 'Progresso',
   openLink: 'Abrir',
   description: 'Descrição',
+  longPeriodTitle: 'Período de mais de um dia',
+  longPeriodQuestion: 'O período informado dura {length}. Apontar mesmo assim?',
+  yes: 'Sim',
+  no: 'Não',
 };
 
 export type SharedComponentsLiterals = typeof sharedComponentsPt;

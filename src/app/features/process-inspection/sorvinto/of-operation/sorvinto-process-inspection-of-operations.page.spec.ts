@@ -213,11 +213,17 @@ describe('SorvintoProcessInspectionOfOperationsPage', () => {
       expect(formatDate(date)).toBe(shown);
     });
 
-    it('starts 180 days before today', () => {
+    it.each([
+      [new Date(2026, 11, 31, 23, 30), '20260704'],
+      [new Date(2027, 0, 1, 0, 10), '20260705'],
+      [new Date(2028, 1, 29, 23, 30), '20270902'],
+      [new Date(2028, 2, 1, 0, 10), '20270903'],
+      [new Date(2027, 2, 31, 23, 30), '20261002'],
+    ])('opened on %s, starts 180 days before that day: %s', (now, start) => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(now);
       const { p } = build();
-      const today = new Date();
-      const expected = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 180);
-      expect(convertDateString(p.productionStartDate)).toBe(convertDateString(expected));
+      expect(convertDateString(p.productionStartDate)).toBe(start);
     });
   });
 

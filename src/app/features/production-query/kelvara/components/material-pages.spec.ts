@@ -102,6 +102,11 @@ describe('the material edit page', () => {
   });
 
   it("gives a new material the item's values and the device's day, and goes back past the item choice", async () => {
+    // Late on a year's last day: the day is the device's, not the next one.
+    vi.useFakeTimers({ now: new Date(2026, 11, 31, 23, 30), toFake: ['Date'] });
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
     const t = await queryRig();
     t.rig.road.answer = (request) =>
       request.url.includes('changeItemField')
@@ -117,15 +122,13 @@ describe('the material edit page', () => {
         : { status: 201, data: '' };
     const page = materialEdit(t, '0', { itemCode: 'MP-02', productionOrderNumber: '12345' });
     await flush();
-    const today = new Date();
-    const local = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
     expect(page.material).toEqual(
       expect.objectContaining({
         itemCode: 'MP-02',
         productionOrderNumber: 12345,
         warehouseCode: 'ALM',
         ppm: 5,
-        materialDate: local,
+        materialDate: '2026-12-31',
         leftoverType: 4,
         statusCode: 1,
       }),

@@ -123,16 +123,19 @@ describe('the reports and stops pages', () => {
   }
 
   it("asks for today's stops by the device's calendar, and keeps no ongoing card from an empty answer", async () => {
+    // Just after a new year began.
+    vi.useFakeTimers({ now: new Date(2027, 0, 1, 0, 10), toFake: ['Date'] });
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
     const t = await queryRig();
     t.rig.road.answer = (request) =>
       request.url.includes('ongoingStop') ? { data: {} } : { data: { items: [], hasNext: false } };
     const page = stops(t, { workCenterCode: 'CT-01' });
     await flush();
     await flush();
-    const now = new Date();
-    const today = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
-    expect([page.initialDate, page.finalDate]).toEqual([today, today]);
-    expect(t.rig.road.requests[0].url).toContain(`initialDateRange=${today}`);
+    expect([page.initialDate, page.finalDate]).toEqual(['2027-01-01', '2027-01-01']);
+    expect(t.rig.road.requests[0].url).toContain('initialDateRange=2027-01-01');
     expect(page.ongoingStop).toBeUndefined();
   });
 

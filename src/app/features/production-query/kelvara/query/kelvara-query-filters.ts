@@ -33,7 +33,10 @@ function checkbox(
   return { type: 'checkbox', property, label: l[label], value };
 }
 
-/** The item and the start window of every search, the window ending today by the device's calendar. */
+/**
+ * The item and the start window of every search: the month up to today by the device's calendar (after a
+ * day that the earlier month lacks, one month from the carried start).
+ */
 export function defaultFilters(l: LiteralTable, now = new Date()): FilterItem[] {
   const range = defaultDateRange(now);
   return [

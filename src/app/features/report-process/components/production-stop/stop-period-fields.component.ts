@@ -3,7 +3,7 @@ import { ControlContainer, NgForm } from '@angular/forms';
 import { MaskitoOptions } from '@maskito/core';
 
 import { hourMinuteMask, maskPredicate } from '../../../../masks';
-import { StopPeriod } from './stop-period';
+import { meantEndDate, PeriodTouched, StopPeriod } from './stop-period';
 
 /** One end of a stop: its date and time fields, by their keys in the stop. */
 interface StopEnd {
@@ -40,9 +40,34 @@ export class StopPeriodFieldsComponent {
   @Input() disabled = false;
   /** What is wrong with the period as a whole (an end before its start), shown under its end time. */
   @Input() endError = '';
+  /**
+   * The period was proposed from the clock: once a time is typed, the end's day follows the start's until
+   * the user chooses it.
+   */
+  @Input() endDayFollowsStart = false;
   /** A time field was left, with its key in the stop. */
   @Output() timeBlur = new EventEmitter<StopEnd['time']>();
 
   readonly ends = ENDS;
   readonly maskPredicate = maskPredicate;
+  /** What the user has set by hand. A field's own echo of a value written into it changes nothing. */
+  private readonly touched: PeriodTouched = { time: false, endDate: false };
+
+  /** A date field changed. */
+  dateChanged(end: StopEnd, value: string | undefined): void {
+    if (end.side === 'end' && value !== this.stop.endDate) this.touched.endDate = true;
+    this.stop[end.date] = value;
+    this.follow();
+  }
+
+  /** A time field changed. */
+  timeChanged(end: StopEnd, value: string | undefined): void {
+    if (value !== this.stop[end.time]) this.touched.time = true;
+    this.stop[end.time] = value;
+    this.follow();
+  }
+
+  private follow(): void {
+    if (this.endDayFollowsStart) this.stop.endDate = meantEndDate(this.stop, this.touched);
+  }
 }

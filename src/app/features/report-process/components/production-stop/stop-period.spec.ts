@@ -1,7 +1,17 @@
 import { ErpError } from '../../../../core/errors/erp-error';
 import { sorvintoStopReport } from '../../sorvinto/sorvinto-production.model';
 import { withoutFirstHyphen } from './kelvara/kelvara-production-stop.component';
-import { failureDetails, proposedPeriod, stopFailureText } from './stop-period';
+import {
+  failureDetails,
+  lengthText,
+  longerThanADay,
+  meantEndDate,
+  PeriodTouched,
+  periodLength,
+  proposedPeriod,
+  StopPeriod,
+  stopFailureText,
+} from './stop-period';
 
 describe('the period a stop dialog proposes', () => {
   it.each([
@@ -24,6 +34,149 @@ describe('the period a stop dialog proposes', () => {
       startDate: '2025-12-31',
       endDate: '2026-01-01',
     });
+  });
+});
+
+/** The moments that turn a day, a month and a year, in a common year and a leap year. */
+const TURNING: [string, Date, StopPeriod][] = [
+  [
+    '31 December, 23:30',
+    new Date(2026, 11, 31, 23, 30),
+    { startDate: '2026-12-31', startTime: '23:31', endDate: '2027-01-01', endTime: '00:30' },
+  ],
+  [
+    '1 January, 00:10',
+    new Date(2027, 0, 1, 0, 10),
+    { startDate: '2027-01-01', startTime: '00:11', endDate: '2027-01-01', endTime: '01:10' },
+  ],
+  [
+    '28 February of a common year, 23:30',
+    new Date(2027, 1, 28, 23, 30),
+    { startDate: '2027-02-28', startTime: '23:31', endDate: '2027-03-01', endTime: '00:30' },
+  ],
+  [
+    '28 February of a leap year, 23:30',
+    new Date(2028, 1, 28, 23, 30),
+    { startDate: '2028-02-28', startTime: '23:31', endDate: '2028-02-29', endTime: '00:30' },
+  ],
+  [
+    '29 February, 23:30',
+    new Date(2028, 1, 29, 23, 30),
+    { startDate: '2028-02-29', startTime: '23:31', endDate: '2028-03-01', endTime: '00:30' },
+  ],
+  [
+    '1 March of a leap year, 00:10',
+    new Date(2028, 2, 1, 0, 10),
+    { startDate: '2028-03-01', startTime: '00:11', endDate: '2028-03-01', endTime: '01:10' },
+  ],
+  [
+    '31 March, 23:30',
+    new Date(2027, 2, 31, 23, 30),
+    { startDate: '2027-03-31', startTime: '23:31', endDate: '2027-04-01', endTime: '00:30' },
+  ],
+];
+
+describe('a period proposed at the moments that turn a day, a month and a year', () => {
+  it.each(TURNING)('on %s it runs from the next minute to an hour on', (_when, now, period) => {
+    expect(proposedPeriod(now)).toEqual(period);
+  });
+
+  it.each(TURNING)(
+    'on %s, two times typed make a period of the start day',
+    (_when, now, proposed) => {
+      const typed = { ...proposedPeriod(now), startTime: '08:00', endTime: '09:30' };
+      const touched = { time: true, endDate: false };
+      expect(meantEndDate(typed, touched)).toBe(proposed.startDate);
+      expect(periodLength({ ...typed, endDate: meantEndDate(typed, touched) })).toBe(5_400_000);
+    },
+  );
+});
+
+describe('the end day the user means', () => {
+  const late: StopPeriod = {
+    startDate: '2026-12-31',
+    startTime: '23:31',
+    endDate: '2027-01-01',
+    endTime: '00:30',
+  };
+  it.each<[string, Partial<StopPeriod>, PeriodTouched, string | undefined]>([
+    ['the proposal kept', late, { time: false, endDate: false }, '2027-01-01'],
+    ['a time typed', late, { time: true, endDate: false }, '2026-12-31'],
+    ['a time typed, the end day chosen', late, { time: true, endDate: true }, '2027-01-01'],
+    ['only the end day chosen', late, { time: false, endDate: true }, '2027-01-01'],
+    [
+      'a time typed and the start day moved back',
+      { ...late, startDate: '2026-12-30' },
+      { time: true, endDate: false },
+      '2026-12-30',
+    ],
+    [
+      'a time typed while the start is being typed',
+      { ...late, startDate: '' },
+      { time: true, endDate: false },
+      '2027-01-01',
+    ],
+  ])('with %s', (_what, period, touched, endDate) => {
+    expect(meantEndDate(period, touched)).toBe(endDate);
+  });
+});
+
+describe('the length of a period', () => {
+  it.each<[string, Partial<StopPeriod>, boolean, string]>([
+    [
+      'a day and an hour and a half, over a year end',
+      { startDate: '2026-12-30', startTime: '08:00', endDate: '2026-12-31', endTime: '09:30' },
+      true,
+      '25 h 30 min',
+    ],
+    [
+      'a day exactly',
+      { startDate: '2027-02-28', startTime: '08:00', endDate: '2027-03-01', endTime: '08:00' },
+      false,
+      '24 h',
+    ],
+    [
+      'from 28 February to 1 March in a leap year',
+      { startDate: '2028-02-28', startTime: '08:00', endDate: '2028-03-01', endTime: '08:00' },
+      true,
+      '48 h',
+    ],
+    [
+      'a day and a minute',
+      { startDate: '2027-03-31', startTime: '23:30', endDate: '2027-04-01', endTime: '23:31' },
+      true,
+      '24 h 1 min',
+    ],
+    [
+      'a day and a second',
+      {
+        startDate: '2027-03-31',
+        startTime: '23:30:00',
+        endDate: '2027-04-01',
+        endTime: '23:30:01',
+      },
+      true,
+      '24 h 0 min 1 s',
+    ],
+    [
+      'the evening proposal',
+      { startDate: '2026-12-31', startTime: '23:31', endDate: '2027-01-01', endTime: '00:30' },
+      false,
+      '0 h 59 min',
+    ],
+  ])('%s: longer than a day %s, told as %j', (_what, period, longer, text) => {
+    expect(longerThanADay(period)).toBe(longer);
+    expect(lengthText(periodLength(period))).toBe(text);
+  });
+
+  it('judges no period whose ends cannot be read', () => {
+    const period = {
+      startDate: '2026-12-30',
+      startTime: '',
+      endDate: '2027-01-05',
+      endTime: '08:00',
+    };
+    expect(longerThanADay(period)).toBe(false);
   });
 });
 

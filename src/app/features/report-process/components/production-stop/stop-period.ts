@@ -69,6 +69,53 @@ export function endsAfterStart(period: Partial<StopPeriod>): boolean {
   return Number.isNaN(start) || Number.isNaN(end) || end > start;
 }
 
+/** What the user has set by hand in a proposed period's fields. */
+export interface PeriodTouched {
+  /** A start or end time was typed. */
+  time: boolean;
+  /** The end's day was chosen. */
+  endDate: boolean;
+}
+
+const ISO_DAY = /^\d{4}-\d{2}-\d{2}$/;
+
+/**
+ * The day a proposed period ends on, as the user means it. While the user keeps the proposal it stands (late
+ * in the evening it ends tomorrow); once a time is typed, an end day the user did not choose is the start's
+ * day: two times typed after 23:00 make a period of one day, not one of more than a day that ends tomorrow.
+ * A start that is not yet a day leaves the end as it is.
+ */
+export function meantEndDate(
+  period: Partial<StopPeriod>,
+  touched: PeriodTouched,
+): string | undefined {
+  if (!touched.time || touched.endDate || !ISO_DAY.test(period.startDate ?? ''))
+    return period.endDate;
+  return period.startDate;
+}
+
+const DAY_MS = 86_400_000;
+
+/** How long a period lasts, in milliseconds; NaN while either end cannot be read. */
+export function periodLength(period: Partial<StopPeriod>): number {
+  return momentOf(period.endDate, period.endTime) - momentOf(period.startDate, period.startTime);
+}
+
+/** Whether a period lasts more than a day: such a period is sent only once the user has agreed to its length. */
+export function longerThanADay(period: Partial<StopPeriod>): boolean {
+  return periodLength(period) > DAY_MS;
+}
+
+/** A length as the user reads it, in hours and minutes ("25 h 30 min", "48 h"), the seconds when there are any. */
+export function lengthText(ms: number): string {
+  const seconds = Math.floor(ms / 1000);
+  const [h, m, s] = [Math.floor(seconds / 3600), Math.floor(seconds / 60) % 60, seconds % 60];
+  const parts = [`${h} h`];
+  if (m || s) parts.push(`${m} min`);
+  if (s) parts.push(`${s} s`);
+  return parts.join(' ');
+}
+
 /** The ERP's messages in an error body's `details` list, when it has any. */
 export function failureDetails(error: unknown): string[] {
   const answer = error instanceof ErpError ? error.answer : undefined;

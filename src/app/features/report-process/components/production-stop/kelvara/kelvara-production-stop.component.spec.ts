@@ -18,6 +18,7 @@ import { ProductionStop } from '../../../production-stop.model';
 import { ProductionStopService } from '../../../production-stop.service';
 import { drawScreen, PendingAnswers, textsOf } from '../../../../../shared/testing/screen-fixture';
 import { SharedComponentsText } from '../../../../../shared/components/i18n/shared-components-literals';
+import { sharedComponentsPt } from '../../../../../shared/components/i18n/shared-components-pt';
 import {
   KELVARA_RECENT_REASONS_KEY,
   KelvaraProductionStopComponent,
@@ -44,6 +45,8 @@ function make(
     answer?: () => Observable<KelvaraProcedureResponse>;
     scan?: () => Promise<string>;
     canAccessServiceRequest?: boolean;
+    /** The roles of the buttons tapped in the questions asked, in turn. */
+    answers?: string[];
   } = {},
 ) {
   const stored: Record<string, string> = { ...opts.stored };
@@ -70,11 +73,16 @@ function make(
       return Promise.resolve(true);
     }),
   };
-  const alerts: { header?: string; buttons: { handler?: () => void }[] }[] = [];
+  const alerts: { header?: string; message?: string; buttons: { handler?: () => void }[] }[] = [];
+  const answers = [...(opts.answers ?? [])];
   const alertController = {
     create: vi.fn((options: (typeof alerts)[number]) => {
       alerts.push(options);
-      return Promise.resolve({ present: () => Promise.resolve() });
+      const role = answers.shift();
+      return Promise.resolve({
+        present: () => Promise.resolve(),
+        onDidDismiss: () => Promise.resolve({ role }),
+      });
     }),
   };
   const backHolds: { unsubscribe: ReturnType<typeof vi.fn> }[] = [];
@@ -118,7 +126,7 @@ function make(
     { describe: (e: ErpError) => `said: ${e.message}` } as unknown as ErrorMessagesService,
     { markForCheck: () => undefined } as ChangeDetectorRef,
     { setUrl: vi.fn() } as unknown as KelvaraLookupService,
-    { literals: {} } as unknown as SharedComponentsText,
+    { literals: sharedComponentsPt } as unknown as SharedComponentsText,
     i18n,
     new LoadingService(),
   );
@@ -144,7 +152,7 @@ describe('KelvaraProductionStopComponent', () => {
       startDate: '2026-03-07',
       startTime: '08:15',
       endDate: '2026-03-08',
-      endTime: '09:40',
+      endTime: '07:40',
     });
     dialog.setReasonCode('M1');
     dialog.stopProduction();
@@ -156,7 +164,7 @@ describe('KelvaraProductionStopComponent', () => {
       startDate: '07/03/2026',
       startTime: '08:15',
       endDate: '08/03/2026',
-      endTime: '09:40',
+      endTime: '07:40',
     });
     expect(JSON.parse(stored[KELVARA_RECENT_REASONS_KEY])).toEqual([REASONS[1], REASONS[0]]);
     expect(JSON.parse(stored[LAST_OPERATOR_KEY])).toBe('12-3');
@@ -166,6 +174,39 @@ describe('KelvaraProductionStopComponent', () => {
     expect(alerts[0].header).toBe('SS');
     alerts[0].buttons[1].handler!();
     await settle();
+  });
+
+  it('sends a period of more than a day only once the user, told its length, agrees; a no keeps everything', async () => {
+    const { dialog, sent, closed, alerts } = make({ answers: ['cancel', 'confirm'] });
+    Object.assign(dialog, { workforceType: 1, selectedMachine: 'USI-01' });
+    dialog.ngOnInit();
+    Object.assign(dialog.stop, {
+      startDate: '2026-12-30',
+      startTime: '08:00',
+      endDate: '2026-12-31',
+      endTime: '09:30',
+    });
+    dialog.setReasonCode('S2');
+    const typed = { ...dialog.stop };
+    dialog.stopProduction();
+    await settle();
+    expect(alerts.map((a) => a.message)).toEqual([
+      'O período informado dura 25 h 30 min. Apontar mesmo assim?',
+    ]);
+    expect([sent, closed, dialog.stop, dialog.sending.busy()]).toEqual([[], [], typed, false]);
+    dialog.stopProduction();
+    await settle();
+    expect(sent).toEqual([
+      {
+        machineCode: 'USI-01',
+        reasonCode: 'S2',
+        startDate: '30/12/2026',
+        startTime: '08:00',
+        endDate: '31/12/2026',
+        endTime: '09:30',
+      },
+    ]);
+    expect(closed).toEqual(['']);
   });
 
   it.each([

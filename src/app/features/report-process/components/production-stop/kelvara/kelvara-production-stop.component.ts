@@ -3,7 +3,7 @@ import { KyI18nService } from '@fabrivo/ky';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
-import { combineLatest, Subscription } from 'rxjs';
+import { combineLatest, EMPTY, Subscription, switchMap } from 'rxjs';
 
 import { EnvironmentService } from '../../../../../core/connection/environment.service';
 import { ErpError } from '../../../../../core/errors/erp-error';
@@ -33,6 +33,7 @@ import { ProductionStopService } from '../../../production-stop.service';
 import { ISODateToLocale } from '../../../../../shared/util/date.util';
 import { nameOwnDialog } from '../../../../../shared/components/dialog-name';
 import { SharedComponentsText } from '../../../../../shared/components/i18n/shared-components-literals';
+import { lengthAgreed } from '../long-period-question';
 import { endsAfterStart, isoDay, proposedPeriod, stopFailureText } from '../stop-period';
 
 /** Where the dialog keeps the reasons used, in the order first used. */
@@ -241,18 +242,24 @@ export class KelvaraProductionStopComponent implements OnInit, OnDestroy {
   }
 
   /**
-   * Sends the stop. A refusal shows the ERP's messages and a failure says why; either way the dialog stays
-   * open with everything as entered.
+   * Sends the stop; a period of more than a day only once the user has agreed to its length. A refusal
+   * shows the ERP's messages and a failure says why; either way, as after a no to the length, the dialog
+   * stays open with everything as entered.
    */
   stopProduction(): void {
     if (this.periodBackwards) return;
     const reason = this.chosenReason();
     const body = this.formatDateFieldsToSubmit();
     this.sending
-      .once(() => {
-        this.sendOverlay.present();
-        return this.productionStopService.stopProduction(body);
-      })
+      .once(() =>
+        lengthAgreed(this.alertController, this.text.literals, this.stop).pipe(
+          switchMap((agreed) => {
+            if (!agreed) return EMPTY;
+            this.sendOverlay.present();
+            return this.productionStopService.stopProduction(body);
+          }),
+        ),
+      )
       .subscribe({
         next: (answer) => {
           this.sendOverlay.dismiss();

@@ -1,5 +1,6 @@
 import { ErrorHandler } from '@angular/core';
 import { KyI18nService } from '@fabrivo/ky';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { of } from 'rxjs';
 
@@ -9,6 +10,7 @@ import { NativeStorageService } from '../../../../../core/storage/native-storage
 import { ProductionStopService } from '../../../production-stop.service';
 import { drawScreen, PendingAnswers, textsOf } from '../../../../../shared/testing/screen-fixture';
 import { SharedComponentsText } from '../../../../../shared/components/i18n/shared-components-literals';
+import { sharedComponentsPt } from '../../../../../shared/components/i18n/shared-components-pt';
 import { SorvintoProductionStopComponent } from './sorvinto-production-stop.component';
 import { StopReasonSelectComponent } from '../stop-reason-select.component';
 import { DisabledReasonDirective } from '../../../../../shared/directives/disabled-reason.directive';
@@ -20,9 +22,11 @@ const REASONS = [
 ];
 
 describe('SorvintoProductionStopComponent screen', () => {
-  async function draw() {
+  async function draw(answers: string[] = []) {
     const reasons = new PendingAnswers<{ items: typeof REASONS }>();
     let stored: (value: string | null) => void = () => undefined;
+    const asked: string[] = [];
+    const sent: unknown[] = [];
     const fixture = await drawScreen(SorvintoProductionStopComponent, {
       forms: true,
       // The reason select is drawn: its entries are the dialog's to show.
@@ -30,8 +34,27 @@ describe('SorvintoProductionStopComponent screen', () => {
       providers: [
         { provide: ModalController, useValue: { dismiss: vi.fn(() => Promise.resolve(true)) } },
         {
+          provide: AlertController,
+          useValue: {
+            create: (options: { message: string }) => {
+              asked.push(options.message);
+              const role = answers.shift();
+              return Promise.resolve({
+                present: () => Promise.resolve(),
+                onDidDismiss: () => Promise.resolve({ role }),
+              });
+            },
+          },
+        },
+        {
           provide: ProductionStopService,
-          useValue: { getReasonsSorvinto: () => reasons.next() },
+          useValue: {
+            getReasonsSorvinto: () => reasons.next(),
+            stopProductionSorvinto: (options: { body: unknown }) => {
+              sent.push(options.body);
+              return of({});
+            },
+          },
         },
         {
           provide: NativeStorageService,
@@ -43,7 +66,7 @@ describe('SorvintoProductionStopComponent screen', () => {
         { provide: ToastService, useValue: { success: vi.fn(), error: vi.fn() } },
         { provide: ErrorHandler, useValue: { handleError: vi.fn() } },
         { provide: ErrorMessagesService, useValue: { describe: () => '' } },
-        { provide: SharedComponentsText, useValue: { literals: {} } },
+        { provide: SharedComponentsText, useValue: { literals: sharedComponentsPt } },
         {
           provide: KyI18nService,
           useValue: {
@@ -53,7 +76,7 @@ describe('SorvintoProductionStopComponent screen', () => {
         },
       ],
     });
-    return { fixture, reasons, store: (value: string | null) => stored(value) };
+    return { fixture, reasons, asked, sent, store: (value: string | null) => stored(value) };
   }
   type Drawn = Awaited<ReturnType<typeof draw>>;
 
@@ -100,7 +123,7 @@ describe('SorvintoProductionStopComponent screen', () => {
   });
 
   it('a period that ends at or before its start waits beside the send and under its end, and is never sent', async () => {
-    const { fixture, reasons } = await draw();
+    const { fixture, reasons, sent } = await draw();
     reasons.answer({ items: REASONS });
     const dialog = fixture.componentInstance;
     dialog.setReasonCode('P01');
@@ -117,11 +140,40 @@ describe('SorvintoProductionStopComponent screen', () => {
       'Corrija o período: o fim deve ser depois do início.',
     );
     expect(dialog.endError).toBe('O fim deve ser depois do início.');
-    // The service double has no stop report: a send would fail the test.
     dialog.stopProduction();
+    expect(sent).toEqual([]);
     dialog.stop.endTime = '07:00:01';
     fixture.changeDetectorRef.markForCheck();
     await fixture.whenStable();
     expect(host.querySelector('.stop-send + .app-disabled-reason')).toBeNull();
+  });
+
+  it('sends a period of more than a day only once the user, told its length, agrees; a no keeps everything', async () => {
+    const { fixture, reasons, asked, sent } = await draw(['cancel', 'confirm']);
+    reasons.answer({ items: REASONS });
+    const dialog = fixture.componentInstance;
+    dialog.setReasonCode('P01');
+    Object.assign(dialog.stop, {
+      machineCode: 'MAQ01',
+      startDate: '2026-12-30',
+      startTime: '08:00:00',
+      endDate: '2026-12-31',
+      endTime: '09:30:00',
+    });
+    const typed = { ...dialog.stop };
+    dialog.stopProduction();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(asked).toEqual(['O período informado dura 25 h 30 min. Apontar mesmo assim?']);
+    expect([sent, dialog.stop, dialog.sending.busy()]).toEqual([[], typed, false]);
+    dialog.stopProduction();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(sent).toEqual([
+      expect.objectContaining({
+        StartReportDateTime: '30/12/2026',
+        EndReportDateTime: '31/12/2026',
+        StartReportTime: '08:00:00',
+        EndReportTime: '09:30:00',
+      }),
+    ]);
   });
 });

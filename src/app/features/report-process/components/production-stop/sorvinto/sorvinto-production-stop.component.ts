@@ -8,8 +8,9 @@ import {
 } from '@angular/core';
 import { KyI18nService } from '@fabrivo/ky';
 import { NgForm } from '@angular/forms';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { combineLatest } from 'rxjs';
+import { combineLatest, EMPTY, switchMap } from 'rxjs';
 
 import { ErpError } from '../../../../../core/errors/erp-error';
 import { ErrorMessagesService } from '../../../../../core/errors/error-messages.service';
@@ -27,6 +28,7 @@ import { nameOwnDialog } from '../../../../../shared/components/dialog-name';
 import { SharedComponentsText } from '../../../../../shared/components/i18n/shared-components-literals';
 import { completeTime } from '../../../../../shared/util/time.util';
 import { periodWaitsFor } from '../../../sorvinto/period-waits';
+import { lengthAgreed } from '../long-period-question';
 import { endsAfterStart, failureDetails, proposedPeriod, stopFailureText } from '../stop-period';
 
 /** Where the dialog keeps the reasons used recently, oldest first. */
@@ -68,6 +70,7 @@ export class SorvintoProductionStopComponent implements OnInit {
   constructor(
     private readonly host: ElementRef<HTMLElement>,
     private readonly modalController: ModalController,
+    private readonly alertController: AlertController,
     private readonly productionStopService: ProductionStopService,
     private readonly storage: NativeStorageService,
     private readonly toasts: ToastService,
@@ -181,18 +184,24 @@ export class SorvintoProductionStopComponent implements OnInit {
   }
 
   /**
-   * Sends the report once, whatever is tapped meanwhile; the dialog stays open with everything typed when
-   * the ERP refuses or fails.
+   * Sends the report once, whatever is tapped meanwhile; a period of more than a day only once the user has
+   * agreed to its length. The dialog stays open with everything typed after a no, or when the ERP refuses
+   * or fails.
    */
   stopProduction(): void {
     // A period that ends at or before its start is never sent: the ERP refuses it every time.
     if (!endsAfterStart(this.stop)) return;
     const report = sorvintoStopReport(this.stop);
     this.sending
-      .once(() => {
-        this.overlay.present();
-        return this.productionStopService.stopProductionSorvinto({ body: report });
-      })
+      .once(() =>
+        lengthAgreed(this.alertController, this.text.literals, this.stop).pipe(
+          switchMap((agreed) => {
+            if (!agreed) return EMPTY;
+            this.overlay.present();
+            return this.productionStopService.stopProductionSorvinto({ body: report });
+          }),
+        ),
+      )
       .subscribe({
         next: () => {
           this.rememberReason(this.stop.reasonCode);

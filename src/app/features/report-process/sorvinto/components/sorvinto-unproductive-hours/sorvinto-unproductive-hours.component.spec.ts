@@ -2,6 +2,7 @@ import { ChangeDetectorRef, ElementRef, ErrorHandler } from '@angular/core';
 import { NgForm } from '@angular/forms';
 import { Router } from '@angular/router';
 import { KyI18nService } from '@fabrivo/ky';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { of, throwError } from 'rxjs';
 
@@ -16,13 +17,33 @@ import {
   sorvintoReportProcessPt,
 } from '../../i18n/sorvinto-report-process';
 import { ProductionStopService } from '../../../production-stop.service';
+import { SharedComponentsText } from '../../../../../shared/components/i18n/shared-components-literals';
+import { sharedComponentsPt } from '../../../../../shared/components/i18n/shared-components-pt';
 import { erpDate, erpTime } from '../../sorvinto-report-process.model';
 import { SorvintoUnproductiveHoursComponent } from './sorvinto-unproductive-hours.component';
 
 function dialog(
-  options: { sendFails?: boolean; scan?: string | Error; literals?: LiteralTable } = {},
+  options: {
+    sendFails?: boolean;
+    scan?: string | Error;
+    literals?: LiteralTable;
+    /** The roles of the buttons tapped in the questions asked, in turn. */
+    answers?: string[];
+  } = {},
 ) {
   const sent: unknown[] = [];
+  const asked: string[] = [];
+  const answers = [...(options.answers ?? [])];
+  const alertController = {
+    create: (o: { message: string }) => {
+      asked.push(o.message);
+      const role = answers.shift();
+      return Promise.resolve({
+        present: () => Promise.resolve(),
+        onDidDismiss: () => Promise.resolve({ role }),
+      });
+    },
+  } as unknown as AlertController;
   const navigations: [string, unknown][] = [];
   const dismissed: unknown[] = [];
   const errors: unknown[] = [];
@@ -41,6 +62,7 @@ function dialog(
         return Promise.resolve(true);
       },
     } as unknown as ModalController,
+    alertController,
     {
       navigate: (commands: string[], extras: { state?: unknown }) => {
         navigations.push([commands[0], extras.state]);
@@ -59,11 +81,12 @@ function dialog(
     { success: vi.fn(), error: vi.fn() } as unknown as ToastService,
     { handleError: (e: unknown) => errors.push(e) } as ErrorHandler,
     { markForCheck: () => undefined } as unknown as ChangeDetectorRef,
+    { literals: sharedComponentsPt } as SharedComponentsText,
     {
       getLiterals: (o?: { context?: string }) => of(o?.context ? (options.literals ?? {}) : {}),
     } as unknown as KyI18nService,
   );
-  return { component, sent, navigations, dismissed, errors };
+  return { component, sent, asked, navigations, dismissed, errors };
 }
 
 const flush = () => new Promise((r) => setTimeout(r));
@@ -189,6 +212,40 @@ describe('SorvintoUnproductiveHoursComponent', () => {
     expect(dismissed).toEqual([undefined]);
     expect(navigations).toEqual([]);
   });
+
+  it.each([
+    ['from the order selection', false],
+    ['after a stopwatch', true],
+  ])(
+    '%s, sends a period of more than a day only once the user, told its length, agrees; a no keeps everything',
+    async (_from, hasTimer) => {
+      const { component, sent, asked } = dialog({ answers: ['cancel', 'confirm'] });
+      Object.assign(component, {
+        hasTimer,
+        startDate: '30/12/2026',
+        startTime: '08:00:00',
+        endDate: '31/12/2026',
+        endTime: '09:30:00',
+        resource: 'REC-01',
+      });
+      component.ngOnInit();
+      Object.assign(component.unproductive, {
+        resource: 'REC-01',
+        startDate: '2026-12-30',
+        startTime: '08:00',
+        endDate: '2026-12-31',
+        endTime: '09:30',
+      });
+      const typed = { ...component.unproductive };
+      component.unproductiveHoursAppointment();
+      await flush();
+      expect(asked).toEqual(['O período informado dura 25 h 30 min. Apontar mesmo assim?']);
+      expect([sent, component.unproductive, component.sending.busy()]).toEqual([[], typed, false]);
+      component.unproductiveHoursAppointment();
+      await flush();
+      expect(sent).toEqual([expect.objectContaining(typed)]);
+    },
+  );
 
   it('a scan into the tool leaves the resource alone; a cancelled scan changes nothing', async () => {
     const scanned = dialog({ scan: 'FER-9' });

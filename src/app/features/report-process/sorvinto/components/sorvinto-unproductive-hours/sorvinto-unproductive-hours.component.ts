@@ -9,8 +9,9 @@ import {
 import { Router } from '@angular/router';
 import { KyI18nService } from '@fabrivo/ky';
 import { NgForm } from '@angular/forms';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { finalize } from 'rxjs';
+import { EMPTY, finalize, Observable, switchMap } from 'rxjs';
 
 import { BarcodeService } from '../../../../../core/barcode/barcode.service';
 
@@ -20,7 +21,9 @@ import { ToastService } from '../../../../../core/feedback/toast.service';
 import { LiteralTable } from '../../../../../core/i18n/literal-table';
 import { FormSorvinto } from '../../../../../erp/sorvinto/form-sorvinto.model';
 import { nameOwnDialog } from '../../../../../shared/components/dialog-name';
+import { SharedComponentsText } from '../../../../../shared/components/i18n/shared-components-literals';
 import { completeTime } from '../../../../../shared/util/time.util';
+import { lengthAgreed } from '../../../components/production-stop/long-period-question';
 import {
   endingAfterStart,
   endsAfterStart,
@@ -72,6 +75,7 @@ export class SorvintoUnproductiveHoursComponent implements OnInit {
   constructor(
     private readonly host: ElementRef<HTMLElement>,
     private readonly modalController: ModalController,
+    private readonly alertController: AlertController,
     private readonly router: Router,
     private readonly productionStopService: ProductionStopService,
     private readonly barcodeService: BarcodeService,
@@ -79,6 +83,7 @@ export class SorvintoUnproductiveHoursComponent implements OnInit {
     private readonly toasts: ToastService,
     private readonly errorHandler: ErrorHandler,
     private readonly changeDetector: ChangeDetectorRef,
+    private readonly text: SharedComponentsText,
     i18n: KyI18nService,
   ) {
     sorvintoLiterals(i18n).subscribe((literals) => (this.literals = literals));
@@ -172,11 +177,32 @@ export class SorvintoUnproductiveHoursComponent implements OnInit {
   }
 
   /**
-   * Sends the report once; a refusal or failure leaves the dialog open with every value. A period that
-   * ends at or before its start is never sent: the ERP refuses it every time.
+   * Sends the report once; a period of more than a day only once the user has agreed to its length. A no,
+   * a refusal or a failure leaves the dialog open with every value. A period that ends at or before its
+   * start is never sent: the ERP refuses it every time.
    */
   unproductiveHoursAppointment(): void {
     if (this.sending.busy() || !endsAfterStart(this.unproductive)) return;
+    this.sending
+      .once(() =>
+        lengthAgreed(this.alertController, this.text.literals, this.unproductive).pipe(
+          switchMap((agreed) => (agreed ? this.send() : EMPTY)),
+        ),
+      )
+      .subscribe({
+        next: () => {
+          const text = this.hasTimer
+            ? this.literals['unproductiveSuccessfullyNewProduction']
+            : this.literals['unproductiveSuccessfully'];
+          this.toasts.success(text ?? '', UNPRODUCTIVE_SUCCESS_MS);
+          void this.dismiss();
+        },
+        error: (error: unknown) => this.errorHandler.handleError(error),
+      });
+  }
+
+  /** Posts the report; after a stopwatch with the block that closes its running stop. */
+  private send(): Observable<unknown> {
     if (this.hasTimer) {
       this.unproductive.Timer = {
         ProductionOrderNumber: String(this.productionOrder ?? ''),
@@ -193,23 +219,10 @@ export class SorvintoUnproductiveHoursComponent implements OnInit {
         MachineCode: '',
       };
     }
-    this.sending
-      .once(() => {
-        const hold = this.loading.show(this.literals['sendingUnproductive'] ?? '');
-        return this.productionStopService
-          .unproductiveHoursAppointmentSorvinto({ body: this.unproductive })
-          .pipe(finalize(() => hold.done()));
-      })
-      .subscribe({
-        next: () => {
-          const text = this.hasTimer
-            ? this.literals['unproductiveSuccessfullyNewProduction']
-            : this.literals['unproductiveSuccessfully'];
-          this.toasts.success(text ?? '', UNPRODUCTIVE_SUCCESS_MS);
-          void this.dismiss();
-        },
-        error: (error: unknown) => this.errorHandler.handleError(error),
-      });
+    const hold = this.loading.show(this.literals['sendingUnproductive'] ?? '');
+    return this.productionStopService
+      .unproductiveHoursAppointmentSorvinto({ body: this.unproductive })
+      .pipe(finalize(() => hold.done()));
   }
 
   /** Closes without data; after a stopwatch the order selection of the same form and order follows. */
