@@ -20,6 +20,7 @@ import { productName } from '../connection/connection-products.enum';
 import { Environment } from '../connection/environment.model';
 import { encodeQueryValue } from '../connection/server-address';
 import { EnvironmentService } from '../connection/environment.service';
+import { PontivaSessionInfo } from '../../erp/pontiva/pontiva-configuration';
 import { PontivaService } from '../../erp/pontiva/pontiva.service';
 import { UrlFactory } from '../../erp/url-factory';
 import { BookingSend } from './booking';
@@ -235,7 +236,12 @@ export class ErpClient {
     const given = 'gatewayBody' in call ? call.gatewayBody : call.body;
     const body = procedure && call.method !== 'GET' ? (given ?? {}) : given;
     return this.pontiva.gateway
-      .send(call.method, path, { body, headers: gatewayHeadersOf(call) }, call.query ?? {})
+      .send(
+        call.method,
+        path,
+        { body, headers: gatewayHeadersOf(call, () => this.pontiva.getSessionInfo()) },
+        call.query ?? {},
+      )
       .pipe(
         map((answer) => {
           // Sorvinto refuses with 202 and its message; relayed, the refusal is the same refusal.
@@ -279,11 +285,14 @@ function timeLimitOf(call: ErpCall<unknown>): number {
 
 /**
  * The headers of the call's own on the gateway road: its headers, with those of the gateway road alone
- * (made now when the call gives a function) laid over them; none when it states neither.
+ * (made now from the session when the call gives a function) laid over them; none when it states neither.
  */
-function gatewayHeadersOf(call: ErpCall<unknown>): Record<string, string> | undefined {
+function gatewayHeadersOf(
+  call: ErpCall<unknown>,
+  session: () => PontivaSessionInfo,
+): Record<string, string> | undefined {
   const own = call.gatewayHeaders;
-  const gateway = typeof own === 'function' ? own() : own;
+  const gateway = typeof own === 'function' ? own(session()) : own;
   return call.headers || gateway ? { ...call.headers, ...gateway } : undefined;
 }
 
