@@ -6,17 +6,20 @@ import { describe, it } from 'node:test';
 import ts from 'typescript';
 
 import { Booking, BookingAnswer } from '../../src/app/core/road/booking';
-import { sourcesUnder } from './source-files';
+import { isTestSupport, sourcesUnder } from './source-files';
 import { programOf, unsaidBookings } from './unsaid-bookings';
 
 const ROOT = resolve(__dirname, '..', '..');
 const APP = join(ROOT, 'src', 'app');
 
 const name = (file: string) => relative(ROOT, file).split('\\').join('/');
-const parsed = sourcesUnder(APP).map((file) => ({
-  file,
-  source: ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true),
-}));
+// The test support's bookings (the road's own tests declare theirs) are not the app's.
+const parsed = sourcesUnder(APP)
+  .filter((file) => !isTestSupport(file))
+  .map((file) => ({
+    file,
+    source: ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true),
+  }));
 const where = (source: ts.SourceFile, node: ts.Node) =>
   `${name(source.fileName)}:${source.getLineAndCharacterOfPosition(node.getStart()).line + 1}`;
 
