@@ -6,17 +6,20 @@ import { describe, it } from 'node:test';
 import ts from 'typescript';
 
 import { Booking, BookingAnswer } from '../../src/app/core/road/booking';
-import { sourcesUnder } from './source-files';
+import { isTestSupport, sourcesUnder } from './source-files';
 import { programOf, unsaidBookings } from './unsaid-bookings';
 
 const ROOT = resolve(__dirname, '..', '..');
 const APP = join(ROOT, 'src', 'app');
 
 const name = (file: string) => relative(ROOT, file).split('\\').join('/');
-const parsed = sourcesUnder(APP).map((file) => ({
-  file,
-  source: ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true),
-}));
+// The test support's bookings (the road's own tests declare theirs) are not the app's.
+const parsed = sourcesUnder(APP)
+  .filter((file) => !isTestSupport(file))
+  .map((file) => ({
+    file,
+    source: ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true),
+  }));
 const where = (source: ts.SourceFile, node: ts.Node) =>
   `${name(source.fileName)}:${source.getLineAndCharacterOfPosition(node.getStart()).line + 1}`;
 
@@ -138,20 +141,31 @@ describe('every call that can change what an ERP holds says, where it is made, w
     assert.deepEqual(unsaidBookings(program, ROOT, sourcesUnder(APP)), []);
   });
 
-  it('the check finds each shape in which it can be left unsaid, and no call that says it', () => {
-    const fixture = join(__dirname, 'fixtures', 'unsaid-bookings', 'shapes.ts');
-    const lines = readFileSync(fixture, 'utf8').split('\n');
-    const marked = lines.flatMap((line, at) =>
-      line.trim() === '// unsaid' ? [at + 2] : /\/\/ unsaid$/.test(line) ? [at + 1] : [],
-    );
-    const program = programOf(join(ROOT, 'tsconfig.app.json'), [fixture]);
-    const reported = unsaidBookings(program, ROOT, [fixture]).map((finding) =>
-      Number(finding.split(':')[1]),
-    );
-    assert.ok(marked.length >= 7, 'the fixture marks its shapes');
-    assert.deepEqual(
-      [...new Set(reported)].sort((a, b) => a - b),
-      marked,
-    );
+  describe('the check finds each shape in which it can be left unsaid, and no call that says it', () => {
+    // Left to a default, a spread or an optional member; forced through the types (casts, `!`).
+    const fixtures = [
+      ['left unsaid', 'shapes.ts', 7],
+      ['forced', 'forced.ts', 11],
+    ] as const;
+    const files = fixtures.map(([, file]) => join(__dirname, 'fixtures', 'unsaid-bookings', file));
+    const program = programOf(join(ROOT, 'tsconfig.app.json'), files);
+
+    for (const [what, , shapes] of fixtures) {
+      it(what, () => {
+        const fixture = files[fixtures.findIndex(([w]) => w === what)];
+        const lines = readFileSync(fixture, 'utf8').split('\n');
+        const marked = lines.flatMap((line, at) =>
+          line.trim() === '// unsaid' ? [at + 2] : /\/\/ unsaid$/.test(line) ? [at + 1] : [],
+        );
+        const reported = unsaidBookings(program, ROOT, [fixture]).map((finding) =>
+          Number(finding.split(':')[1]),
+        );
+        assert.ok(marked.length >= shapes, 'the fixture marks its shapes');
+        assert.deepEqual(
+          [...new Set(reported)].sort((a, b) => a - b),
+          marked,
+        );
+      });
+    }
   });
 });

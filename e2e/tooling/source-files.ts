@@ -14,3 +14,6 @@ export function filesUnder(dir: string, ending: string, except?: string): string
 
 /** The TypeScript sources under a folder, without their unit specs. */
 export const sourcesUnder = (dir: string): string[] => filesUnder(dir, '.ts', '.spec.ts');
+
+/** Test support: the rigs and fakes under a `testing/` folder, which the app's own code never imports. */
+export const isTestSupport = (file: string): boolean => /[\\/]testing[\\/]/.test(file);

@@ -11,7 +11,12 @@ import ts from 'typescript';
  *   may be left out (`?`);
  * - a member of a type that can hold a booking and may be left out, but the read's own `books` of the
  *   call statement (a GET books nothing unless it says so);
- * - a default (`??`, `||`) whose left side can hold a booking or is a record that says whether it books.
+ * - a default (`??`, `||`) whose left side can hold a booking or is a record that says whether it books;
+ * - something forced through the types where whether a call books is said: a cast (`as any`,
+ *   `as unknown as ErpBooks`, `<ErpBooks>`) or a non-null assertion (`null!`) in a call's `books`, in
+ *   an argument, a value or a constant that is a booking; and a `books` of a call record whose value is
+ *   neither a booking nor `false` (`null`, `0`, `''`, `undefined` in a record forced to a call), on a read
+ *   too, where it may only be left out.
  * Each finding is "file:line: what".
  */
 export function unsaidBookings(program: ts.Program, root: string, files: string[]): string[] {
@@ -34,6 +39,26 @@ export function unsaidBookings(program: ts.Program, root: string, files: string[
   const canHoldBooking = (node: ts.Node): boolean => {
     const type = checker.getTypeAtLocation(node);
     return isBooking(type) || !!booksMember(type, node);
+  };
+  const bookingSend = declaredType(program, checker, 'core/road/booking.ts', 'BookingSend');
+  /**
+   * Every part of the type is a booking (a record of its shape included) or `false`, and `undefined`
+   * where it may be left out; never `any`, `unknown` or `never`, which take anything.
+   */
+  const saysWhetherItBooks = (type: ts.Type, mayBeLeftOut: boolean): boolean =>
+    (type.isUnion() ? type.types : [type]).every(
+      (part) =>
+        !(part.flags & (ts.TypeFlags.Any | ts.TypeFlags.Unknown | ts.TypeFlags.Never)) &&
+        (isBooking(part) ||
+          (!!bookingSend && checker.isTypeAssignableTo(part, bookingSend)) ||
+          (!!(part.flags & ts.TypeFlags.BooleanLiteral) &&
+            checker.typeToString(part) === 'false') ||
+          (mayBeLeftOut && !!(part.flags & ts.TypeFlags.Undefined))),
+    );
+  /** A cast or a non-null assertion whose type, or the type it stands in for, is a booking. */
+  const forcesABooking = (node: ts.Expression): boolean => {
+    const contextual = checker.getContextualType(node);
+    return isBooking(checker.getTypeAtLocation(node)) || (!!contextual && isBooking(contextual));
   };
 
   for (const source of program.getSourceFiles()) {
@@ -68,6 +93,8 @@ export function unsaidBookings(program: ts.Program, root: string, files: string[
         canHoldBooking(node.left)
       )
         say(node, 'a default for whether it books');
+      if (isForced(node) && !isForced(node.parent) && !isConstFalse(node) && forcesABooking(node))
+        say(node, 'whether it books is forced through the types');
       ts.forEachChild(node, visit);
     };
 
@@ -88,11 +115,20 @@ export function unsaidBookings(program: ts.Program, root: string, files: string[
         ts.isStringLiteralLike(method.initializer) &&
         method.initializer.text === 'GET';
       const contextual = checker.getContextualType(record);
-      const statesBooking = contextual
-        ? !!booksMember(contextual, record)
-        : !!own('family') && !!own('path') && !!method;
-      if (!statesBooking || read || spreadInto(record)) return;
+      const statesBooking =
+        contextual && !(contextual.flags & (ts.TypeFlags.Any | ts.TypeFlags.Unknown))
+          ? !!booksMember(contextual, record)
+          : !!own('family') && !!own('path') && !!method;
+      if (!statesBooking || spreadInto(record)) return;
       const books = own('books');
+      if (books && ts.isPropertyAssignment(books)) {
+        const value = skipParentheses(books.initializer);
+        if (isForced(value) && !isConstFalse(value))
+          say(books, 'whether it books is forced through the types');
+        else if (!saysWhetherItBooks(checker.getTypeAtLocation(value), read))
+          say(books, 'whether it books is said with neither a booking nor `false`');
+      }
+      if (read) return;
       if (!books) {
         say(record, 'no `books` of its own: whether it books is left to a spread or a default');
         return;
@@ -122,6 +158,39 @@ function spreadInto(node: ts.Node): boolean {
   return (
     (ts.isParenthesizedExpression(parent) || ts.isConditionalExpression(parent)) &&
     spreadInto(parent)
+  );
+}
+
+/** The type that a module of the program declares under a name, if the program holds the module. */
+function declaredType(
+  program: ts.Program,
+  checker: ts.TypeChecker,
+  file: string,
+  name: string,
+): ts.Type | undefined {
+  const source = program
+    .getSourceFiles()
+    .find((candidate) => candidate.fileName.split('\\').join('/').endsWith(file));
+  const symbol = source && checker.getSymbolAtLocation(source)?.exports?.get(name as ts.__String);
+  return symbol && checker.getDeclaredTypeOfSymbol(symbol);
+}
+
+/** A cast (`as`, `<T>`) or a non-null assertion (`!`). */
+function isForced(
+  node: ts.Node,
+): node is ts.AsExpression | ts.TypeAssertion | ts.NonNullExpression {
+  return (
+    ts.isAsExpression(node) || ts.isTypeAssertionExpression(node) || ts.isNonNullExpression(node)
+  );
+}
+
+/** `false as const`: the booking-nothing it says, kept literal. */
+function isConstFalse(node: ts.Node): boolean {
+  return (
+    ts.isAsExpression(node) &&
+    ts.isTypeReferenceNode(node.type) &&
+    node.type.typeName.getText() === 'const' &&
+    skipParentheses(node.expression).kind === ts.SyntaxKind.FalseKeyword
   );
 }
 

@@ -71,6 +71,7 @@ describe('AuthenticationService', () => {
         () => new GatewaySessionService(envService, gateway, async () => undefined).renew(),
         new BookingDoubts(),
         () => of(false),
+        () => undefined,
       ),
     );
   }

@@ -293,6 +293,32 @@ describe('CustomErrorHandler', () => {
       );
     });
 
+    it.each([
+      [
+        M,
+        'Nada foi enviado: o aplicativo não soube dizer se este envio grava no ERP. Exporte o log em Sobre e envie ao suporte.',
+      ],
+      [
+        errorsEn,
+        'Nothing was sent: the app could not tell whether this send books in the ERP. Export the log under About and send it to support.',
+      ],
+      [
+        errorsEs,
+        'No se envió nada: la aplicación no supo decir si este envío graba en el ERP. Exporte el registro en Acerca y envíelo al soporte.',
+      ],
+    ])(
+      'a call refused unsent for not saying whether it books is told as such: %#',
+      async (table, text) => {
+        await setUp({ connectionProduct: 4 });
+        tables = { errors: table };
+        const unsaid = { ...STOP_REPORT, books: null! };
+        const failure = await firstValueFrom(rig.erp.send(unsaid)).catch((e: unknown) => e);
+        expect(await handle(failure)).toBe(text);
+        expect(toasts[toasts.length - 1]).toMatchObject({ color: 'danger' });
+        expect(rig.requests).toHaveLength(0);
+      },
+    );
+
     it('a relay before the gateway session is open is refused as credentials', async () => {
       await setUp({ connectionProduct: 2 }, 'direct');
       rig.env.connectionMethod = 2;

@@ -16,6 +16,8 @@ import { maskPasswords } from './mask-passwords';
  * - `session-renewed`: the gateway's session had expired and has been renewed: the call was not sent,
  *   the user sends again;
  * - `not-sent`: a booking that may have been booked before was not sent again: the user chose so;
+ * - `unsaid-booking`: a call that does not say whether it books (a declared booking, or `false`) was
+ *   refused before anything was sent: a fault of the app's, not of the ERP's;
  * - `unexpected`: anything else (another status, a call that the configured ERP does not offer).
  */
 export type ErpErrorKind =
@@ -31,6 +33,7 @@ export type ErpErrorKind =
   | 'gateway-unavailable'
   | 'session-renewed'
   | 'not-sent'
+  | 'unsaid-booking'
   | 'unexpected';
 
 /** The way a request travelled: straight to the ERP, or through the Pontiva gateway. */

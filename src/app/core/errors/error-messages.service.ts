@@ -72,6 +72,9 @@ export class ErrorMessagesService {
       case 'not-sent':
         message = text('notSent');
         break;
+      case 'unsaid-booking':
+        message = text('unsaidBooking');
+        break;
       case 'capability-missing':
         message = text(error.capability === 'camera' ? 'cameraNotAllowed' : 'scannerNotAvailable');
         break;

@@ -50,6 +50,11 @@ export function declaredBookings(): readonly Booking[] {
   return declared;
 }
 
+/** A booking that `declareBooking` declared, not a record made up in its likeness. */
+export function isDeclaredBooking(value: unknown): value is Booking {
+  return declared.includes(value as Booking);
+}
+
 /** One send of a booking: which booking, and what it books. */
 export interface BookingSend {
   booking: Booking;
@@ -65,6 +70,21 @@ export interface BookingSend {
   alsoOf?: readonly (readonly unknown[])[];
   /** What the check after a doubtful send compares with: the ERP's figure read before the send. */
   before?: unknown;
+}
+
+/**
+ * A send of a declared booking, its records given as lists: what the road takes for a call that books.
+ * Anything else where a booking is expected (`null`, `0`, an empty text, a record of another shape) says
+ * nothing of what is booked, and the road sends nothing on it.
+ */
+export function isBookingSend(value: unknown): value is BookingSend {
+  if (value === null || typeof value !== 'object') return false;
+  const { booking, of, alsoOf } = value as Partial<Record<keyof BookingSend, unknown>>;
+  return (
+    isDeclaredBooking(booking) &&
+    Array.isArray(of) &&
+    (alsoOf === undefined || (Array.isArray(alsoOf) && alsoOf.every(Array.isArray)))
+  );
 }
 
 /** The key of the doubts about a booking's record. */

@@ -1,4 +1,5 @@
 import { ErpError } from '../errors/erp-error';
+import { PontivaSessionInfo } from '../../erp/pontiva/pontiva-configuration';
 import { BookingSend } from './booking';
 
 /** Methods of ERP calls. */
@@ -42,9 +43,11 @@ interface ErpCallStatement<T> {
   headers?: Record<string, string>;
   /**
    * Headers that the call carries on the gateway road alone, laid over `headers` there; given as a function,
-   * they are made only when the call goes that way (a failure to make them fails the call unsent).
+   * they are made from the gateway's session only when the call goes that way (a failure to make them fails
+   * the call unsent).
    */
-  gatewayHeaders?: Record<string, string> | (() => Record<string, string>);
+  gatewayHeaders?:
+    Record<string, string> | ((session: PontivaSessionInfo) => Record<string, string>);
   /**
    * Time limit of the whole call in milliseconds, its retries included; 30 seconds unless given. A call
    * whose body may be large (an attachment, a save with its files) gives a limit that fits its body

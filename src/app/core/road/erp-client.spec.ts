@@ -5,7 +5,7 @@ import { RedirectRefusedError } from '../native/native-http.service';
 import { testBooking, testBookingSend } from '../testing/bookings';
 import { RigAnswer, relayed, roadRig, RoadRig } from '../testing/road-rig';
 import { confirmedBy } from './booking';
-import { ErpAddressFamily, ErpCall, ErpMethod, recordAnswer } from './erp-call';
+import { ErpAddressFamily, ErpBooks, ErpCall, ErpMethod, recordAnswer } from './erp-call';
 import { bodyBytes, timeLimitBySize } from './payload-time-limit';
 
 const base = 'http://erp.local:8080';
@@ -911,16 +911,50 @@ describe('ErpClient', () => {
       await sent;
       expect(rig.doubts.awaitingConfirmation()).toBe(false);
     });
+  });
 
-    it.each(['POST', 'PUT', 'DELETE'] as const)(
-      'a %s that does not say whether it books is not sent',
-      async (method) => {
-        const rig = await roadRig('direct', { connectionProduct: 4 });
-        expect(await outcome(rig, call({ method, books: undefined }))).toMatchObject({
-          kind: 'unexpected',
-        });
+  describe('a call that does not say whether it books is refused unsent, and logged', () => {
+    const declared = testBookingSend(['USI-01']);
+    // What a call gives as `books` where the types were forced (`null!`, `0 as any`, ...), and by which
+    // method; every one of them would otherwise go as a call that books nothing.
+    it.each<[string, ErpMethod, unknown]>([
+      ['nothing', 'POST', undefined],
+      ['null', 'PUT', null],
+      ['0', 'DELETE', 0],
+      ['an empty text', 'PATCH', ''],
+      ['true', 'POST', true],
+      ['an empty record', 'POST', {}],
+      [
+        'a booking made up in the likeness of a declared one',
+        'POST',
+        { ...declared, booking: { ...declared.booking } },
+      ],
+      ['a declared booking whose records are no list', 'POST', { ...declared, of: 'USI-01' }],
+      ['null, on a read', 'GET', null],
+      ['0, on a read', 'GET', 0],
+    ])('%s (%s)', async (_given, method, books) => {
+      for (const road of ['direct', 'gateway'] as const) {
+        const rig = await roadRig(road, { connectionProduct: 4 });
+        const failure = await outcome(rig, call({ method, books: books as ErpBooks }));
+        expect(failure).toBeInstanceOf(ErpError);
+        expect(failure).toMatchObject({ kind: 'unsaid-booking', road });
+        expect(failure).not.toHaveProperty('mayHaveBooked', true);
         expect(rig.requests).toHaveLength(0);
-      },
-    );
+        expect(rig.logged).toEqual([failure]);
+        expect(rig.doubts.about(declared)).toBeUndefined();
+      }
+    });
+
+    it.each<[string, ErpMethod, ErpBooks | undefined]>([
+      ['a read that leaves it out', 'GET', undefined],
+      ['a read that books nothing', 'GET', false],
+      ['a write that books nothing', 'DELETE', false],
+      ['a send of a declared booking', 'POST', declared],
+    ])('%s goes', async (_given, method, books) => {
+      const rig = await roadRig('direct', { connectionProduct: 4 });
+      expect(await outcome(rig, call({ method, books }))).toEqual({ value: {} });
+      expect(rig.requests).toHaveLength(1);
+      expect(rig.logged).toEqual([]);
+    });
   });
 });

@@ -20,14 +20,16 @@ import { productName } from '../connection/connection-products.enum';
 import { Environment } from '../connection/environment.model';
 import { encodeQueryValue } from '../connection/server-address';
 import { EnvironmentService } from '../connection/environment.service';
+import { PontivaSessionInfo } from '../../erp/pontiva/pontiva-configuration';
 import { PontivaService } from '../../erp/pontiva/pontiva.service';
 import { UrlFactory } from '../../erp/url-factory';
-import { BookingSend } from './booking';
+import { BookingSend, isBookingSend } from './booking';
 import { BookingDoubts } from './booking-doubts';
 import { BOOKING_QUESTION, BookingQuestion } from './booking-question';
 import { ErpCall, FAMILY_PRODUCT } from './erp-call';
 import { RequestService } from './request.service';
 import { GatewaySessionRenewal, RENEW_GATEWAY_SESSION } from './gateway-renewal';
+import { ROAD_LOG, RoadLog } from './road-log';
 import { DEFAULT_CALL_TIMEOUT_MS, withTimeLimit } from './time-limit';
 
 /** What the ERP answered: its status (a 2xx) and its body. */
@@ -61,19 +63,32 @@ export class ErpClient {
     @Inject(RENEW_GATEWAY_SESSION) private readonly renewSession: GatewaySessionRenewal,
     private readonly doubts: BookingDoubts,
     @Inject(BOOKING_QUESTION) private readonly askToSendAgain: BookingQuestion,
+    @Inject(ROAD_LOG) private readonly log: RoadLog,
   ) {}
 
   /**
    * Sends the call when subscribed (again at each subscription); `road` sends it on one road whatever the
    * record configures. The record is read when each attempt is sent.
+   *
+   * A call goes only when it says whether it books: a send of a declared booking, or `false`; a read may
+   * also leave it out. Anything else there (`null`, `0`, an empty text forced through the types, a record
+   * made up in a booking's likeness) would go as a call that books nothing, sent again after a lost answer
+   * with no doubt kept: it is refused unsent, and logged.
    */
   send<T>(call: ErpCall<T>, road?: ErpRoadName): Observable<T> {
-    if (call.books) return this.book(call, call.books, road);
-    if (call.books === undefined && call.method !== 'GET')
-      return throwError(
-        () => new ErpError('unexpected', `The call ${call.path} does not say whether it books`),
+    const books: unknown = call.books;
+    if (isBookingSend(books)) return this.book(call, books, road);
+    if (books === false || (books === undefined && call.method === 'GET'))
+      return this.sent(call, road, undefined);
+    return defer(() => {
+      const refusal = new ErpError(
+        'unsaid-booking',
+        `The ${call.method} ${call.path} does not say whether it books (${unsaid(books)}); it was not sent`,
+        { road: road ?? this.liveRoad() },
       );
-    return this.sent(call, road, undefined);
+      this.log(refusal);
+      return throwError(() => refusal);
+    });
   }
 
   /**
@@ -235,7 +250,12 @@ export class ErpClient {
     const given = 'gatewayBody' in call ? call.gatewayBody : call.body;
     const body = procedure && call.method !== 'GET' ? (given ?? {}) : given;
     return this.pontiva.gateway
-      .send(call.method, path, { body, headers: gatewayHeadersOf(call) }, call.query ?? {})
+      .send(
+        call.method,
+        path,
+        { body, headers: gatewayHeadersOf(call, () => this.pontiva.getSessionInfo()) },
+        call.query ?? {},
+      )
       .pipe(
         map((answer) => {
           // Sorvinto refuses with 202 and its message; relayed, the refusal is the same refusal.
@@ -271,6 +291,15 @@ export class ErpClient {
   }
 }
 
+/** What a call that does not say whether it books gave in its place, for the log. */
+function unsaid(books: unknown): string {
+  if (books === undefined) return 'nothing';
+  if (books === null) return 'null';
+  if (typeof books === 'object') return 'a record that is no send of a declared booking';
+  if (typeof books === 'function') return 'a function';
+  return `the ${typeof books} ${typeof books === 'string' ? JSON.stringify(books) : String(books)}`;
+}
+
 /** The call's time limit: its own, one that fits its body, or the default. */
 function timeLimitOf(call: ErpCall<unknown>): number {
   const limit = call.timeoutMs;
@@ -279,11 +308,14 @@ function timeLimitOf(call: ErpCall<unknown>): number {
 
 /**
  * The headers of the call's own on the gateway road: its headers, with those of the gateway road alone
- * (made now when the call gives a function) laid over them; none when it states neither.
+ * (made now from the session when the call gives a function) laid over them; none when it states neither.
  */
-function gatewayHeadersOf(call: ErpCall<unknown>): Record<string, string> | undefined {
+function gatewayHeadersOf(
+  call: ErpCall<unknown>,
+  session: () => PontivaSessionInfo,
+): Record<string, string> | undefined {
   const own = call.gatewayHeaders;
-  const gateway = typeof own === 'function' ? own() : own;
+  const gateway = typeof own === 'function' ? own(session()) : own;
   return call.headers || gateway ? { ...call.headers, ...gateway } : undefined;
 }
 

@@ -43,6 +43,8 @@ export class RoadRig {
   /** The road's questions before a doubtful booking went again, and the user's answer (no unless set). */
   readonly askedAgain: BookingDoubt[] = [];
   sendAgain = false;
+  /** What the road wrote to the log of its own accord. */
+  readonly logged: unknown[] = [];
   readonly erp = new ErpClient(
     this.envService,
     this.request,
@@ -53,6 +55,7 @@ export class RoadRig {
       this.askedAgain.push(doubt);
       return of(this.sendAgain);
     },
+    (failure) => this.logged.push(failure),
   );
   /** What the gateway answers to a sign-in; a session's token unless set. */
   gatewayLogin: (request: NativeHttpRequest) => RigAnswer | Promise<RigAnswer> = () => ({

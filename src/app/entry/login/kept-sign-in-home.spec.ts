@@ -89,6 +89,7 @@ describe('KeptSignInHome', () => {
         () => new GatewaySessionService(envService, pontiva, async () => undefined).renew(),
         new BookingDoubts(),
         () => of(false),
+        () => undefined,
       ),
     );
     forms = { loadHomeFormsAhead: vi.fn(() => of({ Items: [] })) };

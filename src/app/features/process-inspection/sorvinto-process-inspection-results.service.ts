@@ -8,7 +8,6 @@ import {
   SORVINTO_INSPECTION_SAMPLE_DELETE,
 } from '../../erp/sorvinto/sorvinto-bookings';
 import { BookingSend } from '../../core/road/booking';
-import { RequestOptions } from '../../core/road/request.service';
 import {
   SorvintoProcessInspectionResultsHistory,
   SorvintoProcessInspectionResultsHistoryPage,
@@ -205,7 +204,7 @@ export class SorvintoProcessInspectionResultsService {
   }
 
   /** Request options whose only header is the user's Basic credentials. */
-  getRequestHttpOptions(): RequestOptions {
+  getRequestHttpOptions(): { headers: Record<string, string> } {
     return {
       headers: {
         Authorization: this.environmentService.getLoadedEnvironment().getUserAndPasswordBtoa(),

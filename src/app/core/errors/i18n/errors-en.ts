@@ -23,6 +23,8 @@ export const errorsEn: ErrorsLiterals = {
   signInAgain: 'Sign in',
   unconfirmed: 'The ERP answered without confirming the send.',
   notSent: 'Nothing was sent.',
+  unsaidBooking:
+    'Nothing was sent: the app could not tell whether this send books in the ERP. Export the log under About and send it to support.',
   earlierBookingTitle: 'Earlier send not confirmed',
   earlierBookingMessage:
     'The ERP may have booked {what}: the send at {time} was not confirmed. Check in the ERP before sending again.',

@@ -23,6 +23,8 @@ export const errorsEs: ErrorsLiterals = {
   signInAgain: 'Ingresar',
   unconfirmed: 'El ERP respondió sin confirmar el envío.',
   notSent: 'No se envió nada.',
+  unsaidBooking:
+    'No se envió nada: la aplicación no supo decir si este envío graba en el ERP. Exporte el registro en Acerca y envíelo al soporte.',
   earlierBookingTitle: 'Envío anterior sin confirmación',
   earlierBookingMessage:
     'El ERP puede haber registrado {what}: el envío de las {time} quedó sin confirmación. Verifique en el ERP antes de enviar de nuevo.',

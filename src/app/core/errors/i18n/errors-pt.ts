@@ -27,6 +27,9 @@ export const errorsPt = {
   unconfirmed: 'O ERP respondeu sem confirmar o envio.',
   /** The user chose not to send again a booking that may have been booked. */
   notSent: 'Nada foi enviado.',
+  /** A call that did not say whether it books: the app sent nothing, and the log tells support which. */
+  unsaidBooking:
+    'Nada foi enviado: o aplicativo não soube dizer se este envio grava no ERP. Exporte o log em Sobre e envie ao suporte.',
   earlierBookingTitle: 'Envio anterior sem confirmação',
   /** {what}: what was booked ("o apontamento da parada"); {time}: when it was sent. */
   earlierBookingMessage:

@@ -68,7 +68,7 @@ async function open(road: 'direct' | 'gateway' = 'direct') {
   } as unknown as KelvaraPageSupport;
   const loading = new LoadingService();
   const page = new SorvintoServiceRequestPage(
-    new SorvintoServiceRequestService(rig.erp, rig.pontiva),
+    new SorvintoServiceRequestService(rig.erp),
     { pop } as unknown as NavController,
     loading,
     toasts,

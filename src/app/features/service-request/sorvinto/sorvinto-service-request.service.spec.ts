@@ -14,7 +14,7 @@ const path = 'mntsrws/api/v1/request';
 async function make(road: 'direct' | 'gateway', fields: Record<string, unknown> = {}) {
   const rig = await roadRig(road, { connectionProduct: 2, ...fields });
   rig.respond(200, { serviceRequest: ' 000123 ' });
-  return { rig, service: new SorvintoServiceRequestService(rig.erp, rig.pontiva) };
+  return { rig, service: new SorvintoServiceRequestService(rig.erp) };
 }
 
 function record(fields: Partial<SorvintoServiceRequestModel>): SorvintoServiceRequestModel {

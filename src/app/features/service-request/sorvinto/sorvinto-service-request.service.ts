@@ -6,7 +6,7 @@ import { malformedAnswer, recordAnswer } from '../../../core/road/erp-call';
 import { ErpClient } from '../../../core/road/erp-client';
 import { SORVINTO_SERVICE_REQUEST } from '../../../erp/sorvinto/sorvinto-bookings';
 import { BOOKING_TIMEOUT_MS } from '../../../core/road/time-limit';
-import { PontivaService } from '../../../erp/pontiva/pontiva.service';
+import { PontivaSessionInfo } from '../../../erp/pontiva/pontiva-configuration';
 import {
   SorvintoServiceRequestAnswer,
   SorvintoServiceRequestOptions,
@@ -45,10 +45,7 @@ export function decodeServiceRequestAnswer(answer: unknown): SorvintoServiceRequ
  */
 @Injectable({ providedIn: 'root' })
 export class SorvintoServiceRequestService {
-  constructor(
-    private readonly erp: ErpClient,
-    private readonly pontiva: PontivaService,
-  ) {}
+  constructor(private readonly erp: ErpClient) {}
 
   /** Posts the request; on the gateway road `options` gets the tenant header as its only header. */
   postServiceRequest(
@@ -59,7 +56,7 @@ export class SorvintoServiceRequestService {
       family: 'sorvinto-resource',
       path: URL_SERVICE_REQUEST_NG,
       body: options.body,
-      gatewayHeaders: () => (options.headers = { tenantId: this.tenantId() }),
+      gatewayHeaders: (session) => (options.headers = { tenantId: tenantOf(session) }),
       books: {
         booking: SORVINTO_SERVICE_REQUEST,
         of: [options.body.location === true, options.body.equipment],
@@ -68,12 +65,12 @@ export class SorvintoServiceRequestService {
       decode: decodeServiceRequestAnswer,
     });
   }
+}
 
-  /** The gateway user's tenant; without two parameters there is none, and nothing can be sent. */
-  private tenantId(): string {
-    const params = this.pontiva.getSessionInfo().params ?? [];
-    if (params.length < 2)
-      throw new ErpError('unexpected', 'The gateway session names no tenant', { road: 'gateway' });
-    return `${String(params[0].value)},${String(params[1].value)}`;
-  }
+/** The gateway user's tenant; without two parameters there is none, and nothing can be sent. */
+function tenantOf(session: PontivaSessionInfo): string {
+  const params = session.params ?? [];
+  if (params.length < 2)
+    throw new ErpError('unexpected', 'The gateway session names no tenant', { road: 'gateway' });
+  return `${String(params[0].value)},${String(params[1].value)}`;
 }
