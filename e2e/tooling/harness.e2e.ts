@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
-import { existsSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { describe, it } from 'node:test';
 import { chromium } from 'playwright-core';
@@ -8,6 +9,7 @@ import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../support/chromium';
 import { ARTIFACTS, PRODUCTION_GATEWAY, screenshot, useScreenEnv } from '../support/harness';
 import { serveStatic } from '../support/static-server';
+import { longestFirst } from '../support/test-file-order';
 
 describe('screen-test harness', () => {
   it('refuses to serve a missing build at once, naming the command that makes it', async () => {
@@ -89,4 +91,48 @@ describe('screen-test harness: the gateway road', () => {
       assert.equal(catcher.requests.length, 1);
     },
   );
+
+  it('times each file it runs over the record of earlier runs, and the longest files start first', () => {
+    const folder = mkdtempSync(join(tmpdir(), 'durations-'));
+    const record = join(folder, 'file-durations.json');
+    writeFileSync(
+      record,
+      JSON.stringify({ 'e2e/specs/long.e2e.ts': 400, 'e2e/specs/short.e2e.ts': 3 }),
+    );
+    const env: NodeJS.ProcessEnv = { ...process.env, FILE_DURATIONS: record };
+    delete env['NODE_TEST_CONTEXT'];
+    const run = spawnSync(
+      process.execPath,
+      [
+        '--import',
+        'tsx',
+        '--test',
+        '--test-reporter=tap',
+        '--test-reporter-destination=stdout',
+        '--test-reporter=./e2e/support/file-durations-reporter.mjs',
+        '--test-reporter-destination=stderr',
+        join('e2e', 'tooling', 'fixtures', 'durations', 'quick.ts'),
+      ],
+      { cwd: resolve(__dirname, '..', '..'), env, encoding: 'utf8', timeout: 60_000 },
+    );
+    try {
+      assert.equal(run.status, 0, run.stdout + run.stderr);
+      const written = JSON.parse(readFileSync(record, 'utf8')) as Record<string, number>;
+      // Both top-level tests count (0.6 s, rounded to 1); the files not run keep their times.
+      assert.deepEqual(written, {
+        'e2e/specs/long.e2e.ts': 400,
+        'e2e/specs/short.e2e.ts': 3,
+        'e2e/tooling/fixtures/durations/quick.ts': 1,
+      });
+      assert.deepEqual(
+        longestFirst(
+          ['e2e/specs/short.e2e.ts', 'e2e/specs/new.e2e.ts', 'e2e/specs/long.e2e.ts'],
+          written,
+        ),
+        ['e2e/specs/new.e2e.ts', 'e2e/specs/long.e2e.ts', 'e2e/specs/short.e2e.ts'],
+      );
+    } finally {
+      rmSync(folder, { recursive: true, force: true });
+    }
+  });
 });
