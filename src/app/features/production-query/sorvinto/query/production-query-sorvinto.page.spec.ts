@@ -93,6 +93,21 @@ describe('the wait for the search id', () => {
     expect(page.productionOrders).toHaveLength(1);
   });
 
+  it('searches nothing by itself for a text typed while the id was on its way', async () => {
+    const rig = await rigWith();
+    const id = deferred<RigAnswer>();
+    rig.answers['searchid/'] = () => id.promise;
+    const page = pageOf(rig);
+    page.ionViewWillEnter();
+    page.quickSearchText = 'OP00';
+    id.resolve({ data: ID });
+    await vi.advanceTimersByTimeAsync(2 * SEARCH_ID_TICK_MS);
+    expect(rig.searches).toEqual([]);
+    page.onSearch();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(rig.searches.map((q) => [q['FilterSearch'], q['Action']])).toEqual([['OP00', 'B']]);
+  });
+
   it('waits for the id with a code scanned before it came, instead of searching without one', async () => {
     const rig = await rigWith();
     const id = deferred<RigAnswer>();

@@ -172,9 +172,16 @@ export class ProductionQuerySorvintoPage implements OnInit, OnDestroy {
     initializeAdvSchFields(this.advancedSearch, this.handedFilters());
   }
 
-  /** Each showing, the first one included, searches again once the search id is there. */
+  /**
+   * Each showing, the first one included, searches again once the search id is there: what the page held
+   * when it was shown. A text the user typed while the id was on its way is theirs to search (or to take
+   * into the advanced search): the showing then searches nothing by itself.
+   */
   ionViewWillEnter(): void {
-    this.waitForSearchId(() => this.initialSearch());
+    const shownWith = this.quickSearchText;
+    this.waitForSearchId(() => {
+      if (this.quickSearchText === shownWith) this.initialSearch();
+    });
   }
 
   ngOnDestroy(): void {
