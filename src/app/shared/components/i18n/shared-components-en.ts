@@ -23,4 +23,7 @@ export const sharedComponentsEn: SharedComponentsLiterals = {
   progress: 'Progress',
   openLink: 'Open',
   description: 'Description',
+  fieldToFix: 'Correct the field {field}.',
+  fieldToFill: 'Fill in the field {field}.',
+  fieldsToFix: 'Fix the highlighted fields.',
 };

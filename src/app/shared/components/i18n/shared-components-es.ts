@@ -23,4 +23,7 @@ export const sharedComponentsEs: SharedComponentsLiterals = {
   progress: 'Progreso',
   openLink: 'Abrir',
   description: 'Descripción',
+  fieldToFix: 'Corrija el campo {field}.',
+  fieldToFill: 'Informe el campo {field}.',
+  fieldsToFix: 'Corrija los campos destacados.',
 };

@@ -21,6 +21,12 @@ export const sharedComponentsPt = {
   progress: 'Progresso',
   openLink: 'Abrir',
   description: 'Descrição',
+  /** Beside a send held by a field that holds what cannot go; {field} is the field's label. */
+  fieldToFix: 'Corrija o campo {field}.',
+  /** Beside a send held by a required field left empty. */
+  fieldToFill: 'Informe o campo {field}.',
+  /** Beside a send held by fields that have no label on the screen. */
+  fieldsToFix: 'Corrija os campos destacados.',
 };
 
 export type SharedComponentsLiterals = typeof sharedComponentsPt;

@@ -762,24 +762,27 @@ describe('KyDecimalComponent', () => {
       ['+5', 4],
       ['1,2,3', 4],
       ['12 kg', 2],
-    ])('%j (%s places) is no number: null in the form, said under the field, dropped on leaving', (text, decimals) => {
-      const { fixture, host, input } = setup({ decimals, errorPattern: 'Not negative' });
-      host.control.setValue(7);
-      fixture.detectChanges();
-      pasteAll(fixture, input, text);
-      expect(input.value).toBe(text.trim());
-      expect(host.control.value).toBeNull();
-      expect(host.control.errors).toEqual({ number: { valid: false } });
-      expect(errorText(fixture)).toBe('Informe um número.');
+    ])(
+      '%j (%s places) is no number: null in the form, said under the field, dropped on leaving',
+      (text, decimals) => {
+        const { fixture, host, input } = setup({ decimals, errorPattern: 'Not negative' });
+        host.control.setValue(7);
+        fixture.detectChanges();
+        pasteAll(fixture, input, text);
+        expect(input.value).toBe(text.trim());
+        expect(host.control.value).toBeNull();
+        expect(host.control.errors).toEqual({ number: { valid: false } });
+        expect(errorText(fixture)).toBe('Informe um número.');
 
-      leave(fixture, input);
-      expect(input.value).toBe('');
-      expect(host.control.value).toBeNull();
-      expect(host.control.errors).toEqual({ number: { valid: false } });
-      expect(errorText(fixture)).toBe('Informe um número.');
-      // the emptied field still offers the clear icon, to clear the refusal with one tap
-      expect(cleanIcon(fixture)).not.toBeNull();
-    });
+        leave(fixture, input);
+        expect(input.value).toBe('');
+        expect(host.control.value).toBeNull();
+        expect(host.control.errors).toEqual({ number: { valid: false } });
+        expect(errorText(fixture)).toBe('Informe um número.');
+        // the emptied field still offers the clear icon, to clear the refusal with one tap
+        expect(cleanIcon(fixture)).not.toBeNull();
+      },
+    );
 
     it('the refusal holds until the user types a number, clears the field, or the form writes a value', () => {
       const { fixture, host, input } = setup({ decimals: 2 });
