@@ -812,12 +812,12 @@ describe('KyDecimalComponent', () => {
       expect([input.value, host.control.errors, errorText(fixture)]).toEqual(['3,00', null, '']);
     });
 
-    it('a required field left refused is invalid and still says why', () => {
+    it('a required field left refused is refused, not empty, and still says why', () => {
       const { fixture, host, input } = setup({ required: true });
       pasteAll(fixture, input, '2h');
       leave(fixture, input);
       expect(host.control.value).toBeNull();
-      expect(host.control.invalid).toBe(true);
+      expect(host.control.errors).toEqual({ number: { valid: false } });
       expect(errorText(fixture)).toBe('Informe um número.');
     });
 

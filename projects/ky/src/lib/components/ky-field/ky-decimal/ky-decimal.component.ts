@@ -250,11 +250,13 @@ export class KyDecimalComponent extends KyInputBaseComponent implements OnInit, 
     }
   }
 
+  /** A refused text is told before any other rule: a required field that dropped one is refused, not empty. */
+  override validate(control: AbstractControl): ValidationErrors | null {
+    return this.refusal ? kyFieldError(this.refusal) : super.validate(control);
+  }
+
   extraValidation(control: AbstractControl): ValidationErrors | null {
     const value = control.value;
-    if (this.refusal) {
-      return kyFieldError(this.refusal);
-    }
     if (minFailed(this.min, value)) {
       return kyFieldError('min');
     }
