@@ -28,6 +28,7 @@ import {
 import { readDecimal } from '../../../../shared/util/decimal-number.util';
 import { getBoolean } from '../../../../shared/util/boolean.util';
 import { ISODateToLocale, localeDateToISO } from '../../../../shared/util/date.util';
+import { HeldForms } from '../../../../shared/directives/held-fields';
 import { KelvaraProductionQueryService } from '../../../production-query/kelvara/kelvara-production-query.service';
 import { ProductionService } from '../../production.service';
 import { KelvaraPageSupport } from '../kelvara-page-support';
@@ -392,17 +393,12 @@ export class KelvaraReportPage extends KelvaraReportPageBase implements OnDestro
 
   /** What keeps Apontar (and the reasons, which report) waiting: see `reportBlock`. */
   protected get sendBlock(): string | undefined {
-    const form = this.apontForm;
     const valueOf = (id: string) => this.control(controlNameOf(id))?.value;
-    return reportBlock(
-      {
-        fieldsInvalid:
-          !!form &&
-          Object.values(form.controls).some((control) => control.enabled && control.invalid),
-        needsSplit: this.isSFC && !this.selectedSplit,
-      },
-      valueOf,
-    );
+    return reportBlock({ needsSplit: this.isSFC && !this.selectedSplit }, valueOf);
+  }
+
+  protected get sendForm(): HeldForms {
+    return this.apontForm;
   }
 
   // ---- typing ----
@@ -682,7 +678,7 @@ export class KelvaraReportPage extends KelvaraReportPageBase implements OnDestro
    * confirmation, the ERP is asked first.
    */
   aponta(): void {
-    if (this.sendBlocked) return;
+    if (this.sendHeld) return;
     this.reporting
       .once(() => this.checkedReport())
       .subscribe({ error: (error: unknown) => this.errorHandler.handleError(error) });
