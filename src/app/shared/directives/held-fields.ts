@@ -8,8 +8,11 @@ import {
 } from '@angular/forms';
 import { merge, Observable } from 'rxjs';
 
-/** A form that a send takes its fields from: a template form, a reactive form's directive, or a control. */
-export type HeldForm = NgForm | FormGroupDirective | AbstractControl | null | undefined;
+/**
+ * A form that a send takes its fields from: a template form, a reactive form's directive, a control, or
+ * the directive of one field (`#quantity="ngModel"`).
+ */
+export type HeldForm = NgForm | FormGroupDirective | NgControl | AbstractControl | null | undefined;
 
 /** One form or several: the send is held by every field of each. */
 export type HeldForms = HeldForm | readonly HeldForm[];
@@ -48,6 +51,7 @@ function leavesOf(control: AbstractControl): AbstractControl[] {
 function rootOf(form: HeldForm): AbstractControl | undefined {
   if (!form) return undefined;
   if (form instanceof NgForm || form instanceof FormGroupDirective) return form.form;
+  if (form instanceof NgControl) return form.control ?? undefined;
   return form;
 }
 
