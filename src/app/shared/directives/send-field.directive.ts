@@ -9,6 +9,8 @@ import { registerFieldOnScreen } from './held-fields';
  * order (`heldField`). Nothing for a page to add: importing the shared directives places it.
  */
 @Directive({
+  // It joins every bound control by the forms' own attributes, so that no page has to place it.
+  // eslint-disable-next-line @angular-eslint/directive-selector
   selector: '[ngModel],[formControlName],[formControl]',
   standalone: false,
 })

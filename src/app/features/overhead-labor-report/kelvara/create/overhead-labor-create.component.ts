@@ -289,7 +289,8 @@ export class OverheadLaborCreateComponent implements OnInit, OnDestroy {
 
   onClickAction(): void {
     // A report that the ERP did not find is told again by the reversal itself.
-    if (this.closing || entryBlock(this._report, this.showsDate) || heldField(this.entryForm)) return;
+    if (this.closing || entryBlock(this._report, this.showsDate) || heldField(this.entryForm))
+      return;
     if (this.isReversal) this.onClickReversal();
     else this.onClickReport();
   }
