@@ -56,9 +56,10 @@ export class DisabledReasonDirective implements OnChanges, DoCheck, OnDestroy {
   private validity?: Subscription;
   /** What was last put on the host. */
   private applied?: { disabled: boolean; text: string };
+  /** A field of the send holds it. */
   private held = false;
 
-  /** A press on a held host stops here, before any listener of the page. */
+  /** A press on a host held by a field stops here, before any listener of the page. */
   private readonly stopWhileHeld = (event: Event): void => {
     if (!this.held) return;
     event.stopImmediatePropagation();
@@ -87,9 +88,10 @@ export class DisabledReasonDirective implements OnChanges, DoCheck, OnDestroy {
     const disabled = this.disabled || !!field;
     const own = this.disabled ? (this.appDisabledReason ?? '').trim() : '';
     const text = own || (field ? this.fieldReason(field) : '');
+    // The page's own rules keep their own guards; a field's hold is this directive's to enforce.
+    this.held = !!field;
     if (this.applied?.disabled === disabled && this.applied.text === text) return;
     this.applied = { disabled, text };
-    this.held = disabled;
     if (this.kyButton) {
       this.kyButton.disabled = disabled;
       this.kyButton.disabledReason = text;

@@ -77,7 +77,7 @@ export class ItemStockKelvaraComponent implements OnDestroy {
   @ViewChild('allocationModal') allocationModal?: KyModalComponent;
   @ViewChild('stockQuantityModal') stockQuantityModal?: KyModalComponent;
   /** The quantity to request: while it refuses its text (no number), it says why and Confirm takes nothing. */
-  @ViewChild('stockQuantity') stockQuantity?: NgModel;
+  @ViewChild('stockQuantity', { read: NgModel, static: true }) stockQuantity?: NgModel;
 
   fromMenu = true;
   itemCode = '';

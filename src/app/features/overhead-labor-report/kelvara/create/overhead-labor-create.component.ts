@@ -124,7 +124,7 @@ export class OverheadLaborCreateComponent implements OnInit, OnDestroy {
   // The hours dialog.
   @ViewChild('reportedHoursModal') reportedHoursModal?: KyModalComponent;
   /** The entry's fields: the action is also held while one of them cannot go (hours that are no number). */
-  @ViewChild('entryForm') entryForm?: NgForm;
+  @ViewChild(NgForm, { static: true }) entryForm?: NgForm;
   switchIntervalSelected = false;
   fullTime = '';
   initialIntervalTime = '';

@@ -77,7 +77,7 @@ export function withItemDefaults(
 export class MaterialEditComponent extends MaterialPageBase implements OnInit {
   material: KelvaraOrderMaterial = newMaterial();
   /** The material's fields: Confirm is also held while one of them cannot go (a quantity that is no number). */
-  @ViewChild('materialForm') materialForm?: NgForm;
+  @ViewChild(NgForm, { static: true }) materialForm?: NgForm;
   pageTitle = '';
   isEdit = false;
   /** In edit mode, the material came from the ERP: only then can it be sent back. */

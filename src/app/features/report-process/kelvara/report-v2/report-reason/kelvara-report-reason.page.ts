@@ -63,7 +63,7 @@ const LARGE_NUMBER_CHARS = 8;
 export class KelvaraReportReason implements OnDestroy {
   @ViewChild('reasonModal') reasonModal?: KyModalComponent;
   /** The dialog's quantity: while it refuses its text (no number), Confirm waits and the field says why. */
-  @ViewChild('reasonQuantity') quantityModel?: NgModel;
+  @ViewChild('reasonQuantity', { read: NgModel, static: true }) quantityModel?: NgModel;
 
   literals: LiteralTable = {};
   productionNumber: number | string = '';
