@@ -431,12 +431,14 @@ export class KelvaraReportPage extends KelvaraReportPageBase implements OnDestro
   }
 
   /**
-   * Leaving a decimal: left empty it shows zero again; a new reported quantity may drop the requisitions
+   * Leaving a decimal: left empty it shows zero again, while a text the field refuses (too many decimals)
+   * stays as typed, saying so, never taken for a zero; a new reported quantity may drop the requisitions
    * chosen for the old one.
    */
   onLeaveDecimal(name: string): void {
     const control = this.control(name);
-    if (control && (control.value === undefined || control.value === null)) control.setValue(0);
+    if (control && !control.errors && (control.value === undefined || control.value === null))
+      control.setValue(0);
     if (name === 'qt_reportada') this.onChangeQtReportada();
   }
 
