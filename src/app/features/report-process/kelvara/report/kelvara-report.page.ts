@@ -408,6 +408,8 @@ export class KelvaraReportPage extends KelvaraReportPageBase implements OnDestro
    * reader, the same for a key as for a paste) and handed it to the control.
    */
   onChangeDecimal(name: string): void {
+    // Emptied with the clear icon, a decimal shows zero again, as one left empty does.
+    if (this.control(name)?.value === '') this.control(name)?.setValue(0);
     const quantity = quantityValue(this.control(name)?.value);
     void this.storage.remove(REASON_LIST_KEY);
     if (name === 'qt_refugo') {

@@ -106,9 +106,12 @@ export class SorvintoServiceRequestPage implements OnDestroy {
     if (!this.serviceRequest.location) delete this.serviceRequest.costCenter;
   }
 
-  /** A counter as its field reads it: the number, or null once emptied again. */
-  onCounterChange(counter: Counter, value: number | null | undefined): void {
-    this.serviceRequest[counter] = value ?? null;
+  /**
+   * A counter as its field reads it: the number, or null once emptied again (by its clear icon too, which
+   * leaves the empty text) or while it refuses its text.
+   */
+  onCounterChange(counter: Counter, value: number | string | null | undefined): void {
+    this.serviceRequest[counter] = typeof value === 'number' ? value : null;
   }
 
   /** Reads a code with the camera into the field that the tapped button names, whole. */

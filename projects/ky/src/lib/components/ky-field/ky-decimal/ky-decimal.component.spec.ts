@@ -18,7 +18,7 @@ import { KyDecimalComponent } from './ky-decimal.component';
       [k-max]="max"
       [k-required]="required"
       [k-error-pattern]="errorPattern"
-      k-clean
+      [k-clean]="clean"
       (k-change)="changes.push($event)"
       (k-change-model)="models.push($event)"
       (k-blur)="blurs = blurs + 1"
@@ -35,6 +35,7 @@ class HostComponent {
   max: unknown;
   required: unknown = false;
   errorPattern = '';
+  clean = true;
   changes: unknown[] = [];
   models: unknown[] = [];
   blurs = 0;
@@ -810,6 +811,22 @@ describe('KyDecimalComponent', () => {
       host.control.setValue(3);
       fixture.detectChanges();
       expect([input.value, host.control.errors, errorText(fixture)]).toEqual(['3,00', null, '']);
+    });
+
+    it('a field without its clear icon offers it while it refuses a text that is no number, to clear it', () => {
+      const { fixture, host, input } = setup({ clean: false });
+      typeAll(fixture, input, '12');
+      expect(cleanIcon(fixture)).toBeNull();
+      pasteAll(fixture, input, '12abc');
+      expect(cleanIcon(fixture)).not.toBeNull();
+      leave(fixture, input);
+      cleanIcon(fixture)!.click();
+      fixture.detectChanges();
+      expect([host.control.value, host.control.errors, cleanIcon(fixture)]).toEqual([
+        '',
+        null,
+        null,
+      ]);
     });
 
     it('a required field left refused is refused, not empty, and still says why', () => {

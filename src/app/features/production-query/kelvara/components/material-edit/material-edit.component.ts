@@ -57,6 +57,15 @@ export function withItemDefaults(
   };
 }
 
+/** The material's members that its decimal fields edit. */
+const NUMBER_MEMBERS = [
+  'operationCode',
+  'ppm',
+  'plannedQuantity',
+  'requestedQuantity',
+  'requestedRealQuantity',
+];
+
 /**
  * A new material completed, or an existing one changed, by its item's field configuration; Confirm sends
  * the whole record and returns to the order.
@@ -368,9 +377,17 @@ export class MaterialEditComponent extends MaterialPageBase implements OnInit {
     );
   }
 
-  /** The record as it goes out: its date always as the ERP's day. */
+  /**
+   * The record as it goes out: its date always as the ERP's day; a number emptied with its field's clear
+   * icon (the empty text) goes as no value, as one emptied by hand does.
+   */
   private outgoing(): KelvaraOrderMaterial {
-    return { ...this.material, materialDate: materialDay(this.material.materialDate) ?? '' };
+    const record: Record<string, unknown> = { ...this.material };
+    for (const name of NUMBER_MEMBERS) if (record[name] === '') delete record[name];
+    return {
+      ...(record as unknown as KelvaraOrderMaterial),
+      materialDate: materialDay(this.material.materialDate) ?? '',
+    };
   }
 
   private applyFormulation(config: KelvaraItemFieldConfig): void {
