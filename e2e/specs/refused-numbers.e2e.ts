@@ -96,6 +96,9 @@ interface Send {
 
 const said = (at: Locator) => at.locator('.ky-field-error-text');
 
+/** Clears a field with its clear icon, which a field offers while it refuses its text. */
+const clear = (at: Locator) => at.locator('ky-clean button').click();
+
 /** A text pasted into the field at once, as a paste or an autofill puts it, and the field left. */
 async function paste(at: Locator, text: string): Promise<void> {
   const input = at.locator('input').first();
@@ -229,7 +232,7 @@ describe('a pasted text that is no number is told beside its field and never sen
               label: 'Scrapped Quantity',
               // Cleared, the older form shows its zero again, as it does for every emptied quantity.
               fix: async () => {
-                await typeKeys(scrap, '');
+                await clear(scrap);
                 await expectValue(scrap.locator('input'), '0,0000');
               },
             },
@@ -267,7 +270,8 @@ describe('a pasted text that is no number is told beside its field and never sen
         const path = relay('direct', 'cpp/v1/overheadReport');
         const send: Send = {
           button: entry.locator('.entry-action'),
-          sent: () => posts(env, path).length,
+          // the reports created, not the look-ups that go below the same path
+          sent: () => posts(env, path).filter((request) => request.path === path).length,
           fields: [
             {
               at: at('reportedHours'),
@@ -283,7 +287,7 @@ describe('a pasted text that is no number is told beside its field and never sen
             {
               at: at('maintenanceTask'),
               label: 'Tarea de mantenimiento',
-              fix: () => typeKeys(at('maintenanceTask'), ''),
+              fix: () => clear(at('maintenanceTask')),
             },
           ],
         };
@@ -315,7 +319,7 @@ describe('a pasted text that is no number is told beside its field and never sen
           sent: () => posts(env, path).length,
           fields: [
             { at: quantity, label: 'Quantidade', fix: () => typeKeys(quantity, '5') },
-            { at: weight, label: 'Peso', fix: () => typeKeys(weight, '') },
+            { at: weight, label: 'Peso', fix: () => clear(weight) },
           ],
         };
         await sweep(page, 'sorvinto-report-by-order', 'es-ES', send);
@@ -378,7 +382,7 @@ describe('a pasted text that is no number is told beside its field and never sen
               decimals: 2,
               fix: () => typeKeys(counter, '1520,55'),
             },
-            { at: second, label: 'Seg. Contador', decimals: 2, fix: () => typeKeys(second, '') },
+            { at: second, label: 'Seg. Contador', decimals: 2, fix: () => clear(second) },
           ],
         };
         await sweep(page, 'sorvinto-service-request', 'pt-BR', send);
@@ -427,7 +431,8 @@ describe('a pasted text that is no number is told beside its field and never sen
         await sweep(page, 'sorvinto-allocation', 'es-ES', send);
         await send.button.click();
         await sentOnce(send, 0);
-        assert.equal(lastBody(env, path)['quantity'], 5);
+        const [line] = lastBody(env, path)['allocationDetails'] as Record<string, unknown>[];
+        assert.equal(line['allocationQuantity'], 5);
       },
       { locale: 'es-ES' },
     );

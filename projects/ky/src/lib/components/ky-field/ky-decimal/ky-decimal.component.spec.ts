@@ -813,10 +813,12 @@ describe('KyDecimalComponent', () => {
       expect([input.value, host.control.errors, errorText(fixture)]).toEqual(['3,00', null, '']);
     });
 
-    it('a field without its clear icon offers it while it refuses a text that is no number, to clear it', () => {
-      const { fixture, host, input } = setup({ clean: false });
+    it('a field without its clear icon offers it while it refuses a text, to clear it', () => {
+      const { fixture, host, input } = setup({ clean: false, decimals: 2 });
       typeAll(fixture, input, '12');
       expect(cleanIcon(fixture)).toBeNull();
+      pasteAll(fixture, input, '1520,555');
+      expect(cleanIcon(fixture)).not.toBeNull();
       pasteAll(fixture, input, '12abc');
       expect(cleanIcon(fixture)).not.toBeNull();
       leave(fixture, input);

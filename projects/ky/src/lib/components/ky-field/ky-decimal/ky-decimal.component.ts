@@ -99,9 +99,9 @@ export class KyDecimalComponent extends KyInputBaseComponent implements OnInit, 
   /**
    * Why the field refuses its text, with a word under it, or nothing. While it refuses, the form holds no
    * number (null) and the field is invalid with the refusal as its error: a refused text is never rounded
-   * into a number. A text that is no number, dropped on leaving, stays refused (the field empty, its word
-   * shown, and the clear icon, even on a field without `k-clean`) until the user types again or clears
-   * it, or the form writes a value.
+   * into a number. While it refuses, the field offers its clear icon, even without `k-clean`. A text
+   * that is no number, dropped on leaving, stays refused (the field empty, its word and the clear icon
+   * shown) until the user types again or clears it, or the form writes a value.
    */
   refusal?: KyDecimalRefusal;
   min?: number | string | null;
