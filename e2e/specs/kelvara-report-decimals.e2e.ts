@@ -29,24 +29,39 @@ const USERS: Record<Form, { user: string; tag: string; control: string }> = {
 /** The words of each language the test meets. */
 const WORDS: Record<
   string,
-  { negative: string; decimals: string; fixFields: string; doesNotFinish: string }
+  {
+    negative: string;
+    decimals: string;
+    /** Beside the held send, naming the field by the label of each form (the ERP's, the app's). */
+    fixField: Record<Form, string>;
+    doesNotFinish: string;
+  }
 > = {
   'pt-BR': {
     negative: 'A quantidade não pode ser negativa.',
     decimals: 'Digite no máximo 4 casas decimais.',
-    fixFields: 'Corrija os campos destacados para apontar.',
+    fixField: {
+      list: 'Corrija o campo Quantidade Reportada.',
+      older: 'Corrija o campo Quantidade Reportada.',
+    },
     doesNotFinish: 'Não Finaliza',
   },
   'en-US': {
     negative: 'The quantity cannot be negative.',
     decimals: 'Type at most 4 decimal places.',
-    fixFields: 'Fix the highlighted fields to report.',
+    fixField: {
+      list: 'Correct the field Quantidade Reportada.',
+      older: 'Correct the field Reported Quantity.',
+    },
     doesNotFinish: 'Does Not Finish',
   },
   'es-ES': {
     negative: 'La cantidad no puede ser negativa.',
     decimals: 'Escriba como máximo 4 decimales.',
-    fixFields: 'Corrija los campos destacados para apuntar.',
+    fixField: {
+      list: 'Corrija el campo Quantidade Reportada.',
+      older: 'Corrija el campo Cantidad Reportada.',
+    },
     doesNotFinish: 'No Finaliza',
   },
 };
@@ -157,7 +172,7 @@ describe('Kelvara report forms: a quantity typed key by key is read as the same 
               const why = listBooked === 'negative' ? words.negative : words.decimals;
               await expectEventually(async () => (await said.textContent())?.trim(), why);
               await expectEventually(() => send.getAttribute('aria-disabled'), 'true');
-              assert.equal(await describedAs(send), words.fixFields);
+              await expectEventually(() => describedAs(send), words.fixField[form]);
               if (way === 'typed')
                 await meetReport(page, `kelvara-decimals-${form}-${locale}-${road}-${listBooked}`);
               await field.click();

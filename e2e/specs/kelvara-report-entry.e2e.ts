@@ -63,7 +63,7 @@ describe('Kelvara report form entries', () => {
         await expectEventually(blocked, true);
         await expectEventually(
           async () => ((await why.textContent()) ?? '').trim(),
-          'Corrija os campos destacados para apontar.',
+          'Corrija o campo Data do Apontamento.',
         );
         assert.match(
           (await form.locator('.report-field[data-field="data"]').textContent()) ?? '',

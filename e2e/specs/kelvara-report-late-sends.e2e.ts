@@ -375,7 +375,7 @@ describe('Kelvara older report form: numbers as typed', () => {
         );
         await expectEventually(
           async () => disabledSendsSayWhy(form.locator('ion-footer')),
-          [['Apontar', 'Corrija os campos destacados para apontar.']],
+          [['Apontar', 'Corrija o campo Quantidade Refugada.']],
         );
         await meet(page, `older-form-negative-${road}`);
         await scrap.click();

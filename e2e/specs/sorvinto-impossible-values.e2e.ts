@@ -5,6 +5,7 @@ import { Locator, Page } from 'playwright-core';
 import reportForms from '../erp/fixtures/sorvinto-report-forms.json';
 import { expectAccessible, expectTouchTargets } from '../support/a11y';
 import { ScreenEnv, screenshot, useScreenEnv } from '../support/harness';
+import { expectSendWaits } from './disabled-reason-steps';
 import { Impossible, sweepWith, typeKeys } from './impossible-steps';
 import { overlayGone } from './entry-steps';
 import { choose, Road, typeInto } from './production-steps';
@@ -279,7 +280,15 @@ describe('Sorvinto: what the ERP always refuses is refused beside the field and 
               what: 'nothing typed',
               fill: async () => undefined,
               reason: say(t.required, 'Motivo da perda'),
-              undo: () => choose(page, reason, 'R01 - Peça trincada'),
+              undo: async () => {
+                await choose(page, reason, 'R01 - Peça trincada');
+                // the lost quantity goes only as a number: left empty, it waits too
+                await expectSendWaits(
+                  loss.locator('ion-button.loss-confirm'),
+                  say(t.required, 'Quantidade perdida'),
+                );
+                await typeKeys(quantity, '2');
+              },
             },
             {
               what: 'lost -2',

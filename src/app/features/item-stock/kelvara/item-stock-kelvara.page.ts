@@ -1,4 +1,5 @@
 import { ChangeDetectorRef, Component, ErrorHandler, OnDestroy, ViewChild } from '@angular/core';
+import { NgModel } from '@angular/forms';
 import { Router } from '@angular/router';
 import {
   KyDisclaimer,
@@ -16,6 +17,7 @@ import { SendGuard } from '../../../core/feedback/send-guard';
 import { ToastService } from '../../../core/feedback/toast.service';
 import { LiteralTable } from '../../../core/i18n/literal-table';
 import { SharedComponentsText } from '../../../shared/components/i18n/shared-components-literals';
+import { heldField } from '../../../shared/directives/held-fields';
 import { KelvaraLookupService } from '../../report-process/kelvara/kelvara-lookup.service';
 import { KelvaraPageSupport, PageBusy } from '../../report-process/kelvara/kelvara-page-support';
 import {
@@ -74,6 +76,8 @@ export class ItemStockKelvaraComponent implements OnDestroy {
 
   @ViewChild('allocationModal') allocationModal?: KyModalComponent;
   @ViewChild('stockQuantityModal') stockQuantityModal?: KyModalComponent;
+  /** The quantity to request: while it refuses its text (no number), it says why and Confirm takes nothing. */
+  @ViewChild('stockQuantity', { read: NgModel, static: true }) stockQuantity?: NgModel;
 
   fromMenu = true;
   itemCode = '';
@@ -470,6 +474,7 @@ export class ItemStockKelvaraComponent implements OnDestroy {
   }
 
   confirmStockQuantity(): void {
+    if (heldField(this.stockQuantity)) return;
     this.taking.run(() => {
       const refusal = takeFromStock(
         this.material,

@@ -3,6 +3,7 @@ import { firstValueFrom, Observable } from 'rxjs';
 import { ErpError } from '../../../core/errors/erp-error';
 import { relayed, RoadRig, roadRig } from '../../../core/testing/road-rig';
 import { KelvaraHoursReport, newHoursReport } from './kelvara-hours-report.model';
+import { reportBody } from './kelvara-hours-report.service';
 import { KelvaraLaborService } from './kelvara-labor.service';
 import { KelvaraOverheadService } from './kelvara-overhead.service';
 
@@ -300,5 +301,19 @@ describe('the in-memory lists', () => {
     expect(later[0]).toBe(second);
     // Each kind has its own list.
     labor.getLaborReportsSubject().subscribe((list) => expect(list).toEqual([]));
+  });
+});
+
+describe('the hours report as the ERP takes it', () => {
+  it.each<[string, Partial<KelvaraHoursReport>, Record<string, unknown>]>([
+    ['hours typed', { reportedHours: 1.5 }, { reportedHours: 1.5 }],
+    ['hours of 0 typed', { reportedHours: 0 }, { reportedHours: 0 }],
+    ['hours emptied', { reportedHours: null as unknown as number }, {}],
+    // the clear icon leaves the empty text: a number so emptied is no value either
+    ['hours cleared with the icon', { reportedHours: '' as unknown as number }, {}],
+    ['a task cleared with the icon', { maintenanceTask: '' as unknown as number }, {}],
+    ['a text emptied', { documentNumber: '' }, { documentNumber: '' }],
+  ])('%s: %j goes as %j', (_, report, members) => {
+    expect(reportBody(report)).toEqual({ costCenterCode: '', transactionType: 1, ...members });
   });
 });

@@ -19,11 +19,25 @@ import {
 /** Every overhead and labor call is given up after a minute without an answer, and never sent again. */
 export const HOURS_REPORT_LIMIT = 60000;
 
-/** The hours report as the ERP takes it: members never set (or emptied to nothing) left out. */
+/** The members that hold a number: emptied with a field's clear icon they hold the empty text. */
+const NUMBER_MEMBERS: readonly string[] = [
+  'productionOrderNumber',
+  'reportedHours',
+  'operationCode',
+  'operationSequence',
+  'maintenanceTask',
+  'reportNumber',
+];
+
+/**
+ * The hours report as the ERP takes it: members never set (or emptied to nothing) left out, a number
+ * emptied with its clear icon too (never the empty text, nor a 0 the user did not type).
+ */
 export function reportBody(report: KelvaraHoursReport): KelvaraHoursReport {
   const body: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(report))
-    if (value !== undefined && value !== null) body[key] = value;
+    if (value !== undefined && value !== null && !(value === '' && NUMBER_MEMBERS.includes(key)))
+      body[key] = value;
   body['costCenterCode'] ??= '';
   body['transactionType'] ??= OverheadType.Reporte;
   return body as KelvaraHoursReport;

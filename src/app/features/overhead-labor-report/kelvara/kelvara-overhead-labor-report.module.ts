@@ -29,6 +29,7 @@ import { addIcons } from 'ionicons';
 import { barcodeOutline } from 'ionicons/icons';
 
 import { generalLiterals } from '../../../core/i18n/general';
+import { DirectivesModule } from '../../../shared/directives/directives.module';
 import {
   KelvaraOverheadLaborGuard,
   ProductionQueryApiV7Guard,
@@ -57,6 +58,7 @@ import { OverheadLaborViewComponent } from './view/overhead-labor-view.component
   ],
   imports: [
     CommonModule,
+    DirectivesModule,
     FormsModule,
     IonBackButton,
     IonButton,

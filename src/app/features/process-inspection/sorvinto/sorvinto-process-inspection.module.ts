@@ -29,6 +29,7 @@ import {
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 
+import { DirectivesModule } from '../../../shared/directives/directives.module';
 import { sorvintoProcessInspectionI18nConfig } from '../process-inspection-i18n.config';
 import { SorvintoProcessInspectionCreateResultsForAllTestsListViewComponent } from './create-for-all-tests/components/list-tests/sorvinto-process-inspection-create-results-for-all-tests-list-view.component';
 import { SorvintoProcessInspectionCreateResultsModalInputComponent } from './create-for-all-tests/components/modal-input/sorvinto-process-inspection-create-results-modal-input.component';
@@ -94,6 +95,7 @@ const SHARED = [
   ],
   imports: [
     CommonModule,
+    DirectivesModule,
     FormsModule,
     IonBackButton,
     IonButton,

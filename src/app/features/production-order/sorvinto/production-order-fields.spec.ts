@@ -74,8 +74,9 @@ describe('the dates of an order', () => {
 
 describe('a control value as the order takes it', () => {
   it.each([
-    ['number', '', 0],
-    ['number', null, 0],
+    ['number', '', undefined],
+    ['number', null, undefined],
+    ['number', 0, 0],
     ['number', 12.5, 12.5],
     ['number', '12,5', 12.5],
     ['number', '1.234,5', 1234.5],

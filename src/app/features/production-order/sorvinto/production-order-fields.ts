@@ -136,7 +136,8 @@ export function setDefaultValue(kind: OrderFieldKind, value: unknown): unknown {
     case 'date':
       return convDatePickToSorv(value);
     case 'number':
-      return isUnset(value) ? 0 : orderNumber(value);
+      // An emptied number is no value: it stays out of the order, never a 0 the user did not type.
+      return isUnset(value) ? undefined : orderNumber(value);
     case 'logical':
       // A toggle that never had a value stays out of the order.
       return value ?? undefined;

@@ -25,6 +25,7 @@ import {
 import { addIcons } from 'ionicons';
 import { add, arrowDown, arrowUp, barcodeOutline, informationCircleOutline } from 'ionicons/icons';
 
+import { DirectivesModule } from '../../../shared/directives/directives.module';
 import { ProductionQueryApiV5Guard } from '../../production-query/kelvara/kelvara-access.guards';
 import { kelvaraProductionQueryGuardLiterals } from '../../production-query/kelvara/i18n/kelvara-production-query-guard';
 import { KelvaraMaterialService } from '../../production-query/kelvara/kelvara-material.service';
@@ -53,6 +54,7 @@ import { KelvaraReportRequisitionRoutingModule } from './kelvara-report-requisit
   ],
   imports: [
     CommonModule,
+    DirectivesModule,
     FormsModule,
     IonBackButton,
     IonButton,

@@ -27,4 +27,7 @@ export const sharedComponentsEn: SharedComponentsLiterals = {
   longPeriodQuestion: 'The period entered lasts {length}. Report it anyway?',
   yes: 'Yes',
   no: 'No',
+  fieldToFix: 'Correct the field {field}.',
+  fieldToFill: 'Fill in the field {field}.',
+  fieldsToFix: 'Fix the highlighted fields.',
 };

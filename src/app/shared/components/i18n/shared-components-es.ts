@@ -27,4 +27,7 @@ export const sharedComponentsEs: SharedComponentsLiterals = {
   longPeriodQuestion: 'El período informado dura {length}. ¿Apuntarlo de todos modos?',
   yes: 'Sí',
   no: 'No',
+  fieldToFix: 'Corrija el campo {field}.',
+  fieldToFill: 'Informe el campo {field}.',
+  fieldsToFix: 'Corrija los campos destacados.',
 };

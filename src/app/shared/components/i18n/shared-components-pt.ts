@@ -25,6 +25,12 @@ export const sharedComponentsPt = {
   longPeriodQuestion: 'O período informado dura {length}. Apontar mesmo assim?',
   yes: 'Sim',
   no: 'Não',
+  /** Beside a send held by a field that holds what cannot go; {field} is the field's label. */
+  fieldToFix: 'Corrija o campo {field}.',
+  /** Beside a send held by a required field left empty. */
+  fieldToFill: 'Informe o campo {field}.',
+  /** Beside a send held by fields that have no label on the screen. */
+  fieldsToFix: 'Corrija os campos destacados.',
 };
 
 export type SharedComponentsLiterals = typeof sharedComponentsPt;

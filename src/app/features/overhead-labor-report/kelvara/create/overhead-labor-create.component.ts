@@ -1,4 +1,5 @@
 import { ChangeDetectorRef, Component, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import { NgForm } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { KyDialogService, KyI18nService, KyModalAction, KyModalComponent } from '@fabrivo/ky';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -23,6 +24,7 @@ import { DisableSideMenu } from '../../../../core/menu/disable-side-menu.decorat
 import { BookingSend } from '../../../../core/road/booking';
 import { BookingDoubts } from '../../../../core/road/booking-doubts';
 import { SharedComponentsText } from '../../../../shared/components/i18n/shared-components-literals';
+import { heldField } from '../../../../shared/directives/held-fields';
 import {
   KelvaraProductionOrder,
   productionOrder,
@@ -121,6 +123,8 @@ export class OverheadLaborCreateComponent implements OnInit, OnDestroy {
 
   // The hours dialog.
   @ViewChild('reportedHoursModal') reportedHoursModal?: KyModalComponent;
+  /** The entry's fields: the action is also held while one of them cannot go (hours that are no number). */
+  @ViewChild(NgForm, { static: true }) entryForm?: NgForm;
   switchIntervalSelected = false;
   fullTime = '';
   initialIntervalTime = '';
@@ -285,7 +289,8 @@ export class OverheadLaborCreateComponent implements OnInit, OnDestroy {
 
   onClickAction(): void {
     // A report that the ERP did not find is told again by the reversal itself.
-    if (this.closing || entryBlock(this._report, this.showsDate)) return;
+    if (this.closing || entryBlock(this._report, this.showsDate) || heldField(this.entryForm))
+      return;
     if (this.isReversal) this.onClickReversal();
     else this.onClickReport();
   }

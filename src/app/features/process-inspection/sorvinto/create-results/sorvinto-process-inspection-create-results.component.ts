@@ -1,4 +1,5 @@
 import { ChangeDetectorRef, Component, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import { NgForm } from '@angular/forms';
 import { Router } from '@angular/router';
 import {
   KyI18nService,
@@ -147,6 +148,8 @@ export class SorvintoProcessInspectionCreateResultsComponent implements OnInit, 
   restrictions: KyUploadFileRestrictions = { maxFileSize: 35 * 1048576 };
 
   @ViewChild('detailsModal') detailsModal?: KyModalComponent;
+  /** The result's fields: its sends wait while one of them cannot go (a measurement that is no number). */
+  @ViewChild(NgForm, { static: true }) resultForm?: NgForm;
 
   private readonly subscriptions = new Subscription();
   /**

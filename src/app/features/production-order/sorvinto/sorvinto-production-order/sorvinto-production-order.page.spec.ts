@@ -395,7 +395,7 @@ describe('the order form: saving', () => {
       C2_PRODUTO: 'PA-100',
       C2_PRODESC: 'Conjunto montado',
       C2_LOCAL: '01',
-      C2_QUANT: 0,
+      // the emptied quantity stays out of the order, never a 0 the user did not type
       C2_DATPRI: '05/03/24',
       C2_STATUS: 'N',
       C2_TPOP: 'F',

@@ -660,7 +660,7 @@ describe('the screens, once an answer is in', () => {
       );
     };
     const fixture = await materialScreen(t, MATERIAL.id);
-    const confirm = () => bound(one(fixture, '.material-confirm'), 'k-disabled');
+    const confirm = () => bound(one(fixture, '.material-confirm'), 'disabled');
     expect(confirm()).toBe(true);
     await settle(fixture);
     expect(one(fixture, '.material-subtitle').textContent).toContain('MP-01');

@@ -2,7 +2,6 @@ import { KelvaraReportSendsLiterals } from './kelvara-report-sends-pt';
 
 /** Texts of what the Kelvara reporting screens check before and after a send, English. */
 export const kelvaraReportSendsEn: KelvaraReportSendsLiterals = {
-  sendBlockedFields: 'Fix the highlighted fields to report.',
   reportNeedsSplit: 'Choose a split to report.',
   notANumber: 'Enter a number.',
   negativeQuantity: 'The quantity cannot be negative.',

@@ -2,7 +2,6 @@ import { KelvaraReportSendsLiterals } from './kelvara-report-sends-pt';
 
 /** Texts of what the Kelvara reporting screens check before and after a send, Spanish. */
 export const kelvaraReportSendsEs: KelvaraReportSendsLiterals = {
-  sendBlockedFields: 'Corrija los campos destacados para apuntar.',
   reportNeedsSplit: 'Elija un split para apuntar.',
   notANumber: 'Informe un número.',
   negativeQuantity: 'La cantidad no puede ser negativa.',

@@ -1,7 +1,5 @@
 /** Texts of what the Kelvara reporting screens check before and after a send, Portuguese (Brazil). */
 export const kelvaraReportSendsPt = {
-  /** Beside a report button held back by a field. */
-  sendBlockedFields: 'Corrija os campos destacados para apontar.',
   reportNeedsSplit: 'Escolha um split para apontar.',
   notANumber: 'Informe um número.',
   negativeQuantity: 'A quantidade não pode ser negativa.',

@@ -9,6 +9,7 @@ import { EnvironmentService } from '../../../../core/connection/environment.serv
 import { LoadingHold, LoadingService } from '../../../../core/feedback/loading.service';
 import { LiteralTable } from '../../../../core/i18n/literal-table';
 import { NativeBrowserService } from '../../../../core/native/native-browser.service';
+import { heldField, HeldForms } from '../../../../shared/directives/held-fields';
 import { FormKelvara } from '../../../../erp/kelvara/form-kelvara.model';
 import { KelvaraProductionQueryService } from '../../../production-query/kelvara/kelvara-production-query.service';
 import { KelvaraMaterial } from '../../../report-requisition/kelvara/kelvara-requisition.model';
@@ -78,12 +79,19 @@ export abstract class KelvaraReportPageBase {
   abstract num_operac_sfc?: unknown;
   /** What keeps Apontar waiting, as the key of its reason, or nothing (`reportBlock`). */
   protected abstract get sendBlock(): string | undefined;
+  /** The form whose fields the report sends: a field that cannot go holds Apontar too (`appHeldBy`). */
+  protected abstract get sendForm(): HeldForms;
 
   protected readonly destroyed = new Subject<void>();
 
   /** Apontar waits, whether or not the texts that say why have loaded. */
   get sendBlocked(): boolean {
     return this.sendBlock !== undefined;
+  }
+
+  /** Apontar may not go: by a rule of the form, or by a field that cannot go. */
+  get sendHeld(): boolean {
+    return this.sendBlocked || !!heldField(this.sendForm);
   }
 
   /** Why Apontar waits, in the user's words, or nothing. */

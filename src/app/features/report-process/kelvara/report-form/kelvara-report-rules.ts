@@ -227,15 +227,15 @@ export function reportMoment(date: unknown, time: unknown): number | undefined {
 }
 
 /**
- * What keeps a report form's Apontar waiting, as the key of its reason, or nothing: a field holds what
- * cannot be sent, no split is chosen on a shop-floor form, or a period (its fields read by `valueOf`) ends
- * at or before its start.
+ * What keeps a report form's Apontar waiting by the form's own rules, as the key of its reason, or
+ * nothing: no split is chosen on a shop-floor form, or a period (its fields read by `valueOf`) ends at or
+ * before its start. A field that holds what cannot be sent holds Apontar too, named by the send's one
+ * rule (`heldField`).
  */
 export function reportBlock(
-  form: { fieldsInvalid: boolean; needsSplit: boolean },
+  form: { needsSplit: boolean },
   valueOf: (id: string) => unknown,
 ): string | undefined {
-  if (form.fieldsInvalid) return 'sendBlockedFields';
   if (form.needsSplit) return 'reportNeedsSplit';
   if (periodBackwards(valueOf, REPORT_PERIODS.production)) return 'productionEndBeforeStart';
   if (periodBackwards(valueOf, REPORT_PERIODS.setup)) return 'setupEndBeforeStart';

@@ -13,6 +13,7 @@ import { NativeBrowserService } from '../../../../core/native/native-browser.ser
 import { LoadingService } from '../../../../core/feedback/loading.service';
 import { localeDateToISO } from '../../../../shared/util/date.util';
 import { FormKelvara } from '../../../../erp/kelvara/form-kelvara.model';
+import { HeldForms } from '../../../../shared/directives/held-fields';
 import { KelvaraProductionQueryService } from '../../../production-query/kelvara/kelvara-production-query.service';
 import { ProductionService } from '../../production.service';
 import { KelvaraPageSupport } from '../kelvara-page-support';
@@ -262,10 +263,11 @@ export class KelvaraReportV2Page extends KelvaraReportPageBase implements OnDest
   /** What keeps Apontar waiting: see `reportBlock`. */
   protected get sendBlock(): string | undefined {
     const data = (id: string) => this.fields.find((f) => f.field_id === id)?.field_data;
-    return reportBlock(
-      { fieldsInvalid: !!this.reportForm?.invalid, needsSplit: this.isSFC && !this.selectedSplit },
-      data,
-    );
+    return reportBlock({ needsSplit: this.isSFC && !this.selectedSplit }, data);
+  }
+
+  protected get sendForm(): HeldForms {
+    return this.reportForm;
   }
 
   // ---- recent lists ----
@@ -500,7 +502,7 @@ export class KelvaraReportV2Page extends KelvaraReportPageBase implements OnDest
    * first for the order's reports; then the finish question, then the report.
    */
   report(): void {
-    if (this.sendBlocked) return;
+    if (this.sendHeld) return;
     if (this.isSFC && !this.checkReportedQuantity()) {
       this.support.warning(this.literals['informReasonBeforePointing'] ?? '');
       return;

@@ -288,7 +288,6 @@ describe('KelvaraReportPage', () => {
   });
 
   it.each<[string, Record<string, unknown>, string]>([
-    ['a negative quantity', { qt_refugo: -5 }, 'sendBlockedFields'],
     [
       'a production that ends before it starts',
       {
@@ -314,14 +313,14 @@ describe('KelvaraReportPage', () => {
     expect(production.reportOrder).not.toHaveBeenCalled();
   });
 
-  it('holds Apontar back for a negative quantity before its texts have loaded', async () => {
+  it('holds Apontar back for a negative quantity by the field itself, whose rule names it beside the send', async () => {
     const { page, production } = openPage(() => of({ data: {} }));
     page.literals = {};
     page.control('qt_refugo')?.enable();
     page.control('qt_refugo')?.setValue(-5);
     page.control('qt_refugo')?.setValidators((c) => (Number(c.value) < 0 ? { min: true } : null));
     page.control('qt_refugo')?.updateValueAndValidity();
-    expect(page.sendBlocked).toBe(true);
+    expect([page.sendBlocked, page.sendHeld, page.sendBlockedReason]).toEqual([false, true, '']);
     page.aponta();
     await settle();
     expect(production.reportOrder).not.toHaveBeenCalled();

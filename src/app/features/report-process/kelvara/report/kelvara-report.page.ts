@@ -28,6 +28,7 @@ import {
 import { readDecimal } from '../../../../shared/util/decimal-number.util';
 import { getBoolean } from '../../../../shared/util/boolean.util';
 import { ISODateToLocale, localeDateToISO } from '../../../../shared/util/date.util';
+import { HeldForms } from '../../../../shared/directives/held-fields';
 import { KelvaraProductionQueryService } from '../../../production-query/kelvara/kelvara-production-query.service';
 import { ProductionService } from '../../production.service';
 import { KelvaraPageSupport } from '../kelvara-page-support';
@@ -392,17 +393,12 @@ export class KelvaraReportPage extends KelvaraReportPageBase implements OnDestro
 
   /** What keeps Apontar (and the reasons, which report) waiting: see `reportBlock`. */
   protected get sendBlock(): string | undefined {
-    const form = this.apontForm;
     const valueOf = (id: string) => this.control(controlNameOf(id))?.value;
-    return reportBlock(
-      {
-        fieldsInvalid:
-          !!form &&
-          Object.values(form.controls).some((control) => control.enabled && control.invalid),
-        needsSplit: this.isSFC && !this.selectedSplit,
-      },
-      valueOf,
-    );
+    return reportBlock({ needsSplit: this.isSFC && !this.selectedSplit }, valueOf);
+  }
+
+  protected get sendForm(): HeldForms {
+    return this.apontForm;
   }
 
   // ---- typing ----
@@ -412,6 +408,8 @@ export class KelvaraReportPage extends KelvaraReportPageBase implements OnDestro
    * reader, the same for a key as for a paste) and handed it to the control.
    */
   onChangeDecimal(name: string): void {
+    // Emptied with the clear icon, a decimal shows zero again, as one left empty does.
+    if (this.control(name)?.value === '') this.control(name)?.setValue(0);
     const quantity = quantityValue(this.control(name)?.value);
     void this.storage.remove(REASON_LIST_KEY);
     if (name === 'qt_refugo') {
@@ -435,12 +433,14 @@ export class KelvaraReportPage extends KelvaraReportPageBase implements OnDestro
   }
 
   /**
-   * Leaving a decimal: left empty it shows zero again; a new reported quantity may drop the requisitions
+   * Leaving a decimal: left empty it shows zero again, while a text the field refuses (too many decimals)
+   * stays as typed, saying so, never taken for a zero; a new reported quantity may drop the requisitions
    * chosen for the old one.
    */
   onLeaveDecimal(name: string): void {
     const control = this.control(name);
-    if (control && (control.value === undefined || control.value === null)) control.setValue(0);
+    if (control && !control.errors && (control.value === undefined || control.value === null))
+      control.setValue(0);
     if (name === 'qt_reportada') this.onChangeQtReportada();
   }
 
@@ -682,7 +682,7 @@ export class KelvaraReportPage extends KelvaraReportPageBase implements OnDestro
    * confirmation, the ERP is asked first.
    */
   aponta(): void {
-    if (this.sendBlocked) return;
+    if (this.sendHeld) return;
     this.reporting
       .once(() => this.checkedReport())
       .subscribe({ error: (error: unknown) => this.errorHandler.handleError(error) });

@@ -225,14 +225,18 @@ export abstract class SorvintoReportFormEngine {
     if (name === undefined) return this.periodWaitsFor();
     const field = this.labelOf(name);
     const control = controls[name];
-    // A negative number is told as such, though it is no number above 0 either.
-    const text = control.hasError('min')
-      ? this.literals['reportWaitsNegative']
-      : control.hasError('positive')
-        ? this.literals['reportWaitsPositive']
-        : control.hasError('required')
-          ? this.literals['reportWaitsRequired']
-          : this.literals['reportWaitsField'];
+    // A text the field refuses (no number, too many decimals) is to be corrected, whatever else its empty
+    // value fails; a negative number is told as such, though it is no number above 0 either.
+    const refused = control.hasError('number') || control.hasError('decimals');
+    const text = refused
+      ? this.literals['reportWaitsField']
+      : control.hasError('min')
+        ? this.literals['reportWaitsNegative']
+        : control.hasError('positive')
+          ? this.literals['reportWaitsPositive']
+          : control.hasError('required')
+            ? this.literals['reportWaitsRequired']
+            : this.literals['reportWaitsField'];
     return (text ?? '').replace('{field}', field);
   }
 

@@ -12,6 +12,7 @@ import { MaskitoDirective } from '@maskito/angular';
 import { KyFieldModule } from '@fabrivo/ky';
 
 import { SharedComponentsModule } from '../../../../shared/components/shared-components.module';
+import { DirectivesModule } from '../../../../shared/directives/directives.module';
 import { ReportProcessComponentsModule } from '../../components/report-process-components.module';
 import { SorvintoReportFieldsComponent } from './report-form-fields.component';
 
@@ -23,6 +24,7 @@ import { SorvintoReportFieldsComponent } from './report-form-fields.component';
   declarations: [SorvintoReportFieldsComponent],
   imports: [
     CommonModule,
+    DirectivesModule,
     ReactiveFormsModule,
     IonButton,
     IonCol,

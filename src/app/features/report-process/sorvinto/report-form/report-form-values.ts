@@ -19,6 +19,15 @@ export function quantityValue(value: unknown): number {
   return readDecimal(value) ?? 0;
 }
 
+/**
+ * A quantity as its report member takes it: the number of a field that holds one; nothing (the member left
+ * out) for a field left empty or holding no number, never a 0 the user did not type.
+ */
+export function quantityMember(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  return typeof value === 'string' ? readDecimal(value) : undefined;
+}
+
 /** The five slots of each kind of custom field, in screen order. */
 const slots = (kind: string) => ['01', '02', '03', '04', '05'].map((n) => `CustomField${kind}${n}`);
 
@@ -157,7 +166,7 @@ export function memberValue(kind: MemberKind, value: unknown): unknown {
     case 'logical':
       return value;
     case 'quantity':
-      return quantityValue(value);
+      return quantityMember(value);
     case 'date':
       return isBlank(value) ? '' : convDatePickToSorv(value);
     case 'time':

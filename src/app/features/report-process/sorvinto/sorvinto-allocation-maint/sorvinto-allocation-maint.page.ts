@@ -196,12 +196,13 @@ export class SorvintoAllocationMaintPage extends SorvintoReportFormEngine {
 
   /**
    * The allocated quantity must be above 0 and no quantity may be negative: the ERP refuses either, and a
-   * form that would send one says so beside Confirm instead.
+   * form that would send one says so beside Confirm instead. The ERP takes every quantity of an allocation
+   * as a number: one emptied waits too, rather than go as a 0 the user did not type.
    */
   protected override validatorsOf(name: string): ValidatorFn[] {
     if (name === 'D4_QUANT') return [positiveQuantity, Validators.min(0)];
     return ALLOCATION_MEMBERS[name]?.kind === 'quantity'
-      ? [Validators.min(0)]
+      ? [Validators.required, Validators.min(0)]
       : super.validatorsOf(name);
   }
 

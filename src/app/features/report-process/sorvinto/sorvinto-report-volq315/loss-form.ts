@@ -3,7 +3,7 @@ import {
   BUTTON_SLOTS,
   CUSTOM_VALUE_SLOTS,
   isUnset,
-  quantityValue,
+  quantityMember,
 } from '../report-form/report-form-values';
 
 /** The loss record: the loss component's members and the form's values, by ERP field name. */
@@ -76,7 +76,7 @@ export function lossMemberValue(name: string, value: unknown): unknown {
   const lower = name.toLowerCase();
   if (isLossDate(name)) return isUnset(value) ? '' : convDatePickToSorvShort(value);
   if (lower.includes('list')) return isUnset(value) ? '' : value;
-  if (LOSS_QUANTITIES.includes(name) || lower.includes('decimal')) return quantityValue(value);
+  if (LOSS_QUANTITIES.includes(name) || lower.includes('decimal')) return quantityMember(value);
   if (lower.includes('logical')) return value;
   return isUnset(value) ? '' : value;
 }

@@ -213,13 +213,14 @@ describe('SorvintoReportPage, the report', () => {
       StartReportDateTime: '03/02/2025',
       Part_Total: 'T',
       CustomFieldCharacter02: 'da ordem',
-      CustomFieldDecimal01: 0,
       CustomFieldDate01: '05/03/2024',
       CustomFieldLogical01: true,
       CustomFieldList01: 'B',
       appointmentType: '1',
       CodeForm: 'APT001',
     });
+    // the emptied custom decimal goes as nothing, never as a 0 the user did not type
+    expect(request.body).not.toHaveProperty('CustomFieldDecimal01');
     expect(Object.keys(request.body)).toEqual([
       'UnitOfMeasureCode2',
       'LotCode',
@@ -235,7 +236,6 @@ describe('SorvintoReportPage, the report', () => {
       'StartReportDateTime',
       'Part_Total',
       'CustomFieldCharacter02',
-      'CustomFieldDecimal01',
       'CustomFieldDate01',
       'CustomFieldLogical01',
       'CustomFieldList01',

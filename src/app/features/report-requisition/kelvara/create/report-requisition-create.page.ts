@@ -1,4 +1,5 @@
-import { ChangeDetectorRef, Component, ErrorHandler, OnDestroy } from '@angular/core';
+import { ChangeDetectorRef, Component, ErrorHandler, OnDestroy, ViewChild } from '@angular/core';
+import { NgForm } from '@angular/forms';
 import { Router } from '@angular/router';
 import { KyI18nService } from '@fabrivo/ky';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -49,6 +50,8 @@ export class ReportRequisitionCreateComponent implements OnDestroy {
   oldRequisition?: KelvaraOrderRequisition;
   /** The quantity field; written into the line only when saving. */
   quantityToRequest: number | null = 0;
+  /** The line's fields: Save waits while one of them cannot go (a quantity that is no number). */
+  @ViewChild(NgForm, { static: true }) lineForm?: NgForm;
   literals: LiteralTable = {};
   /** Save: the line goes into the material once, however often the button is tapped before the page closes. */
   readonly saving = new SendGuard();

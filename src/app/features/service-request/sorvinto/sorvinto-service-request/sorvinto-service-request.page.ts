@@ -1,4 +1,5 @@
-import { ChangeDetectorRef, Component, ErrorHandler, OnDestroy } from '@angular/core';
+import { ChangeDetectorRef, Component, ErrorHandler, OnDestroy, ViewChild } from '@angular/core';
+import { NgForm } from '@angular/forms';
 import { KyI18nService } from '@fabrivo/ky';
 import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom } from 'rxjs';
@@ -9,6 +10,7 @@ import { ToastService } from '../../../../core/feedback/toast.service';
 import { LiteralTable } from '../../../../core/i18n/literal-table';
 import { NativeClipboardService } from '../../../../core/native/native-clipboard.service';
 import { SharedComponentsText } from '../../../../shared/components/i18n/shared-components-literals';
+import { heldField } from '../../../../shared/directives/held-fields';
 import { withoutNumberSaid } from '../../../../shared/prompts/send-again';
 import { KelvaraPageSupport } from '../../../report-process/kelvara/kelvara-page-support';
 import { screenLiterals } from '../../../report-requisition/kelvara/kelvara-requisition-texts';
@@ -54,6 +56,8 @@ export class SorvintoServiceRequestPage implements OnDestroy {
   readonly maxLength = SORVINTO_MAX_LENGTH;
   readonly codeFields = SORVINTO_CODE_FIELDS;
   readonly counters = COUNTERS;
+  /** The request's fields: Save is also held while one of them cannot go (a counter that is no number). */
+  @ViewChild('requestForm') requestForm?: NgForm;
   serviceRequest = new SorvintoServiceRequestModel();
   literals: LiteralTable = {};
   readonly counterDecimals = SORVINTO_COUNTER_DECIMALS;
@@ -102,9 +106,12 @@ export class SorvintoServiceRequestPage implements OnDestroy {
     if (!this.serviceRequest.location) delete this.serviceRequest.costCenter;
   }
 
-  /** A counter as its field reads it: the number, or null once emptied again. */
-  onCounterChange(counter: Counter, value: number | null | undefined): void {
-    this.serviceRequest[counter] = value ?? null;
+  /**
+   * A counter as its field reads it: the number, or null once emptied again (by its clear icon too, which
+   * leaves the empty text) or while it refuses its text.
+   */
+  onCounterChange(counter: Counter, value: number | string | null | undefined): void {
+    this.serviceRequest[counter] = typeof value === 'number' ? value : null;
   }
 
   /** Reads a code with the camera into the field that the tapped button names, whole. */
@@ -175,12 +182,12 @@ export class SorvintoServiceRequestPage implements OnDestroy {
   }
 
   /**
-   * Sends the request once, however often Save is tapped; nothing goes while a required field is empty or
-   * a counter is below 0. After a send that may have created a request, the road asks first (not sent:
+   * Sends the request once, however often Save is tapped; nothing goes while a required field is empty, a
+   * counter is below 0 or a field holds what cannot go. After a send that may have created a request, the road asks first (not sent:
    * the page stays as it is, every value kept).
    */
   saveServiceRequest(): void {
-    if (this.saveBlocked) return;
+    if (this.saveBlocked || heldField(this.requestForm)) return;
     this.saving.run(async () => {
       const hold = this.loading.show(this.literals['sending'] ?? '');
       let number: string;

@@ -13,6 +13,12 @@ export abstract class KyCleanBaseComponent {
   /** Value put back when the icon is used. */
   @Input('k-default-value') defaultValue: unknown = '';
 
+  /**
+   * Shows the icon even while the field holds its default value: a field that dropped a text it refused
+   * offers the icon to clear the refusal too.
+   */
+  @Input('k-shown') shown = false;
+
   /** The default value, after the icon was used. */
   @Output('k-change-event') changeEvent = new EventEmitter<unknown>();
 
@@ -22,7 +28,7 @@ export abstract class KyCleanBaseComponent {
   }
 
   showIcon(): boolean {
-    return this.defaultValue !== this.getInputValue();
+    return this.shown || this.defaultValue !== this.getInputValue();
   }
 
   abstract setInputValue(value: unknown): void;

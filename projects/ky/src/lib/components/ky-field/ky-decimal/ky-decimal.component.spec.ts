@@ -18,7 +18,7 @@ import { KyDecimalComponent } from './ky-decimal.component';
       [k-max]="max"
       [k-required]="required"
       [k-error-pattern]="errorPattern"
-      k-clean
+      [k-clean]="clean"
       (k-change)="changes.push($event)"
       (k-change-model)="models.push($event)"
       (k-blur)="blurs = blurs + 1"
@@ -35,6 +35,7 @@ class HostComponent {
   max: unknown;
   required: unknown = false;
   errorPattern = '';
+  clean = true;
   changes: unknown[] = [];
   models: unknown[] = [];
   blurs = 0;
@@ -373,9 +374,10 @@ describe('KyDecimalComponent', () => {
     it('a pasted text that is no number stays as it came and is cleared on leaving', () => {
       const { fixture, host, input } = setup({ decimals: 4 });
       paste(fixture, input, '12abc');
+      expect(input.value).toBe('12abc');
       leave(fixture, input);
       expect(input.value).toBe('');
-      expect(host.control.value).toBeUndefined();
+      expect(host.control.value).toBeNull();
     });
 
     it('what the field shows on leaving is what the form holds', () => {
@@ -462,7 +464,7 @@ describe('KyDecimalComponent', () => {
       es: 'Escriba como máximo {0} decimales.',
     };
 
-    type Outcome = { model: number; left: string; refused?: 'decimals' | 'min' };
+    type Outcome = { model: number | null; left: string; refused?: 'decimals' | 'min' };
     // text, decimal places, lowest value, then what a field of decimal commas and one of decimal points give
     const CASES: [string, number, number | undefined, Outcome, Outcome][] = [
       [
@@ -509,14 +511,14 @@ describe('KyDecimalComponent', () => {
         '1,23456',
         4,
         undefined,
-        { model: 1.2346, left: '1,23456', refused: 'decimals' },
-        { model: 1.2346, left: '1.23456', refused: 'decimals' },
+        { model: null, left: '1,23456', refused: 'decimals' },
+        { model: null, left: '1.23456', refused: 'decimals' },
       ],
       [
         '2,000',
         2,
         undefined,
-        { model: 2, left: '2,000', refused: 'decimals' },
+        { model: null, left: '2,000', refused: 'decimals' },
         { model: 2000, left: '2,000.00' },
       ],
       [
@@ -524,7 +526,7 @@ describe('KyDecimalComponent', () => {
         2,
         undefined,
         { model: 2000, left: '2.000,00' },
-        { model: 2, left: '2.000', refused: 'decimals' },
+        { model: null, left: '2.000', refused: 'decimals' },
       ],
       [
         '10,500.25',
@@ -721,7 +723,7 @@ describe('KyDecimalComponent', () => {
 
   describe('leaving with an unreadable text', () => {
     it.each([['12a'], ['1,2,3'], ['-']])(
-      '%s is cleared: the form gets no value and neither k-blur nor k-change fire',
+      '%s is cleared: the form gets no number and neither k-blur nor k-change fire',
       (text) => {
         vi.useFakeTimers();
         const { fixture, host, input } = setup();
@@ -730,11 +732,140 @@ describe('KyDecimalComponent', () => {
         leave(fixture, input);
         vi.advanceTimersByTime(300);
         expect(input.value).toBe('');
-        expect(host.control.value).toBeUndefined();
+        expect(host.control.value).toBeNull();
+        expect(host.control.errors).toEqual({ number: { valid: false } });
         expect(host.blurs).toBe(0);
         expect(host.changes).toEqual([]);
       },
     );
+  });
+
+  describe('a pasted text that is no number', () => {
+    /** A paste into the field as a browser sends it, all its text replaced. */
+    function pasteAll(fixture: ComponentFixture<unknown>, input: HTMLInputElement, text: string) {
+      input.dispatchEvent(new Event('focus'));
+      input.setSelectionRange(0, input.value.length);
+      input.dispatchEvent(new InputEvent('beforeinput', { inputType: 'insertFromPaste' }));
+      input.value = text;
+      input.setSelectionRange(text.length, text.length);
+      input.dispatchEvent(new InputEvent('input', { inputType: 'insertFromPaste' }));
+      fixture.detectChanges();
+    }
+    const cleanIcon = (fixture: ComponentFixture<unknown>) =>
+      (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('ky-clean button');
+
+    // pasted, the field's places: the field refuses each, never rounding it or keeping part of it
+    it.each([
+      ['12kg', 4],
+      ['12abc', 4],
+      ['1e3', 4],
+      ['١٢', 4],
+      ['+5', 4],
+      ['1,2,3', 4],
+      ['12 kg', 2],
+    ])(
+      '%j (%s places) is no number: null in the form, said under the field, dropped on leaving',
+      (text, decimals) => {
+        const { fixture, host, input } = setup({ decimals, errorPattern: 'Not negative' });
+        host.control.setValue(7);
+        fixture.detectChanges();
+        pasteAll(fixture, input, text);
+        expect(input.value).toBe(text.trim());
+        expect(host.control.value).toBeNull();
+        expect(host.control.errors).toEqual({ number: { valid: false } });
+        expect(errorText(fixture)).toBe('Informe um número.');
+
+        leave(fixture, input);
+        expect(input.value).toBe('');
+        expect(host.control.value).toBeNull();
+        expect(host.control.errors).toEqual({ number: { valid: false } });
+        expect(errorText(fixture)).toBe('Informe um número.');
+        // the emptied field still offers the clear icon, to clear the refusal with one tap
+        expect(cleanIcon(fixture)).not.toBeNull();
+      },
+    );
+
+    it('the refusal holds until the user types a number, clears the field, or the form writes a value', () => {
+      const { fixture, host, input } = setup({ decimals: 2 });
+      const refuse = () => {
+        pasteAll(fixture, input, '12kg');
+        leave(fixture, input);
+        expect(host.control.errors).toEqual({ number: { valid: false } });
+      };
+      refuse();
+      // entering and leaving the emptied field again changes nothing
+      input.dispatchEvent(new Event('focus'));
+      leave(fixture, input);
+      expect(host.control.errors).toEqual({ number: { valid: false } });
+
+      typeAll(fixture, input, '12');
+      expect([host.control.value, host.control.errors, errorText(fixture)]).toEqual([12, null, '']);
+
+      refuse();
+      cleanIcon(fixture)!.click();
+      fixture.detectChanges();
+      expect([host.control.value, host.control.errors, errorText(fixture)]).toEqual(['', null, '']);
+      expect(cleanIcon(fixture)).toBeNull();
+
+      refuse();
+      host.control.setValue(3);
+      fixture.detectChanges();
+      expect([input.value, host.control.errors, errorText(fixture)]).toEqual(['3,00', null, '']);
+    });
+
+    it('a field without its clear icon offers it while it refuses a text, to clear it', () => {
+      const { fixture, host, input } = setup({ clean: false, decimals: 2 });
+      typeAll(fixture, input, '12');
+      expect(cleanIcon(fixture)).toBeNull();
+      pasteAll(fixture, input, '1520,555');
+      expect(cleanIcon(fixture)).not.toBeNull();
+      pasteAll(fixture, input, '12abc');
+      expect(cleanIcon(fixture)).not.toBeNull();
+      leave(fixture, input);
+      cleanIcon(fixture)!.click();
+      fixture.detectChanges();
+      expect([host.control.value, host.control.errors, cleanIcon(fixture)]).toEqual([
+        '',
+        null,
+        null,
+      ]);
+    });
+
+    it('a required field left refused is refused, not empty, and still says why', () => {
+      const { fixture, host, input } = setup({ required: true });
+      pasteAll(fixture, input, '2h');
+      leave(fixture, input);
+      expect(host.control.value).toBeNull();
+      expect(host.control.errors).toEqual({ number: { valid: false } });
+      expect(errorText(fixture)).toBe('Informe um número.');
+    });
+
+    it.each([
+      ['en', 'Enter a number.'],
+      ['es', 'Informe un número.'],
+    ])('speaking %s, the field says %j', (language, said) => {
+      localStorage.setItem(kyLocaleKey, language);
+      const { fixture, input } = setup({ locale: 'pt' });
+      pasteAll(fixture, input, '12abc');
+      expect(errorText(fixture)).toBe(said);
+    });
+
+    it('typed key by key, the letters are refused one by one and the digits stay a number', () => {
+      const { fixture, host, input } = setup({ decimals: 4 });
+      typeAll(fixture, input, '12kg');
+      expect([input.value, host.control.value, host.control.errors]).toEqual(['12', 12, null]);
+    });
+
+    it('on Android a paste is read whole, not cut as typed keys are', () => {
+      vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(
+        'Mozilla/5.0 (Linux; Android 14; SM-A546E) Chrome/120 Mobile',
+      );
+      const { fixture, host, input } = setup();
+      pasteAll(fixture, input, '12kg');
+      expect([input.value, host.control.value]).toEqual(['12kg', null]);
+      expect(errorText(fixture)).toBe('Informe um número.');
+      vi.restoreAllMocks();
+    });
   });
 
   describe('validation', () => {

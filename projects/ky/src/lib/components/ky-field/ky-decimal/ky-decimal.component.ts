@@ -21,6 +21,7 @@ import {
 import { convertToInt, uuid } from '../../../utils/ky-util';
 import { maxFailed, maxlengthFailed, minFailed } from '../../../utils/ky-validators';
 import { kyFieldError, kyFieldProviders } from '../ky-field-model/ky-field-value-contract';
+import { kyNumberRefusalLiterals } from '../ky-field-model/ky-number-refusal.literals';
 import { KyInputBaseComponent } from '../ky-input/ky-input-base.component';
 import {
   kyDecimalDefaultDecimalsLength,
@@ -50,6 +51,17 @@ function readLimit(
     return undefined;
   }
   return Number.isNaN(Number(value)) ? previous : (value as number | string | null);
+}
+
+/**
+ * Why a decimal field refuses its text: it holds more decimal places than the field takes, or it is no
+ * number at all (a paste such as "12kg", "1e3" or "١٢", or a text dropped on leaving).
+ */
+export type KyDecimalRefusal = 'decimals' | 'number';
+
+/** A text that no key typed after it can make a number: a refused character, or a shape no number has. */
+function isNoNumber(text: string): boolean {
+  return text !== '' && (REFUSED_CHARACTERS.test(text) || !kyDecimalCanGoOn(text));
 }
 
 /**
@@ -84,8 +96,14 @@ export class KyDecimalComponent extends KyInputBaseComponent implements OnInit, 
   private shownText = '';
   /** Where the text about to change was selected, noted just before the change. */
   private changeAt?: { text: string; start: number };
-  /** The text holds more decimal places than the field takes: it is refused, with a word under the field. */
-  decimalsRefused = false;
+  /**
+   * Why the field refuses its text, with a word under it, or nothing. While it refuses, the form holds no
+   * number (null) and the field is invalid with the refusal as its error: a refused text is never rounded
+   * into a number. While it refuses, the field offers its clear icon, even without `k-clean`. A text
+   * that is no number, dropped on leaving, stays refused (the field empty, its word and the clear icon
+   * shown) until the user types again or clears it, or the form writes a value.
+   */
+  refusal?: KyDecimalRefusal;
   min?: number | string | null;
   max?: number | string | null;
 
@@ -203,7 +221,7 @@ export class KyDecimalComponent extends KyInputBaseComponent implements OnInit, 
   clear(value: unknown): void {
     this.shownText = this.input?.value ?? '';
     this.typed = this.shownText;
-    this.decimalsRefused = false;
+    this.refusal = undefined;
     this.callOnChange(value);
     this.controlChangeEmitter();
   }
@@ -219,7 +237,7 @@ export class KyDecimalComponent extends KyInputBaseComponent implements OnInit, 
   }
 
   writeValueModel(value: unknown): void {
-    this.decimalsRefused = false;
+    this.refusal = undefined;
     const input = this.input;
     const present =
       value === 0 || (value !== undefined && value !== null && value !== false && value !== '');
@@ -233,11 +251,13 @@ export class KyDecimalComponent extends KyInputBaseComponent implements OnInit, 
     }
   }
 
+  /** A refused text is told before any other rule: a required field that dropped one is refused, not empty. */
+  override validate(control: AbstractControl): ValidationErrors | null {
+    return this.refusal ? kyFieldError(this.refusal) : super.validate(control);
+  }
+
   extraValidation(control: AbstractControl): ValidationErrors | null {
     const value = control.value;
-    if (this.decimalsRefused) {
-      return kyFieldError('decimals');
-    }
     if (minFailed(this.min, value)) {
       return kyFieldError('min');
     }
@@ -285,7 +305,7 @@ export class KyDecimalComponent extends KyInputBaseComponent implements OnInit, 
    * character no number holds, the comma where there are no decimals, a character after which the text
    * can no longer be a number ("1,2," or "1.234,5,"), and a digit for which the whole part has no room
    * whatever the marks turn out to be. A digit beyond the decimal places is not refused here: it is typed,
-   * and the text then says under the field that it holds too many (`decimalsRefused`), as a pasted one does.
+   * and the text then says under the field that it holds too many (`refusal`), as a pasted one does.
    */
   isInvalidKey(key: string, keyCode: number, charCode = keyCode): boolean {
     const input = this.input;
@@ -369,12 +389,15 @@ export class KyDecimalComponent extends KyInputBaseComponent implements OnInit, 
    * typed while a mark of the user's can still turn out either way ("1.234" may go on to "1.234,5" or
    * "1.2345").
    */
-  onInput(_event?: Event): void {
+  onInput(event?: Event): void {
     const input = this.input;
     if (!input) {
       return;
     }
-    if (this.isKeyboardAndroid) {
+    // The Android path stands in for the key filter; a paste or a drop is no key and is read whole, so
+    // that a text that is no number is told as such and never quietly cut into one.
+    const inserted = (event as InputEvent | undefined)?.inputType ?? '';
+    if (this.isKeyboardAndroid && !inserted.startsWith('insertFrom')) {
       this.onInputKeyboardAndroid();
     }
     const { typed, caret } = this.typedNow(input);
@@ -436,9 +459,10 @@ export class KyDecimalComponent extends KyInputBaseComponent implements OnInit, 
     let typed = typedText.trim();
     const leading = typedText.length - typedText.trimStart().length;
     let caret = Math.min(Math.max(0, typedCaret - leading), typed.length);
-    const settled = typed.includes(this.otherMark)
-      ? kyDecimalSettledParts(typed, this.decimalSeparator)
-      : undefined;
+    const settled =
+      typed.includes(this.otherMark) && !isNoNumber(typed)
+        ? kyDecimalSettledParts(typed, this.decimalSeparator)
+        : undefined;
     if (settled) {
       const decimalAt = settled.fraction === undefined ? -1 : typed.search(/[.,][^.,]*$/);
       const kept = typed.slice(0, caret).replace(/[^\d-]/g, '').length;
@@ -452,7 +476,8 @@ export class KyDecimalComponent extends KyInputBaseComponent implements OnInit, 
     this.typed = typed;
     let shown = typed;
     let at = caret;
-    if (this.showsOwnGroups) {
+    // A text that is no number shows as it came: grouping its digits would change what the user pasted.
+    if (this.showsOwnGroups && !isNoNumber(typed)) {
       shown = this.formatMask(typed);
       at = 0;
       for (let seen = 0; at < shown.length && seen < caret; at++) {
@@ -470,11 +495,20 @@ export class KyDecimalComponent extends KyInputBaseComponent implements OnInit, 
     this.shownText = shown;
   }
 
-  /** Hands the form the number of what was typed, and notes whether it holds more decimals than the field. */
+  /**
+   * Hands the form the number of what was typed, after noting whether the field refuses the text (no
+   * number, or more decimals than the field takes): then the form gets null, never a rounded number.
+   */
   private read(): void {
     const parts = kyDecimalParts(this.typed, this.decimalSeparator);
-    this.decimalsRefused = (parts?.fraction?.length ?? 0) > this._decimalsLength;
-    this.callOnChange(this.roundedValue(kyReadDecimal(this.typed, this.decimalSeparator)));
+    this.refusal = isNoNumber(this.typed)
+      ? 'number'
+      : (parts?.fraction?.length ?? 0) > this._decimalsLength
+        ? 'decimals'
+        : undefined;
+    this.callOnChange(
+      this.refusal ? null : this.roundedValue(kyReadDecimal(this.typed, this.decimalSeparator)),
+    );
   }
 
   private roundedValue(value: number | undefined): number | undefined {
@@ -483,7 +517,10 @@ export class KyDecimalComponent extends KyInputBaseComponent implements OnInit, 
 
   /** The text under the field: why its text is refused, or else the error text given to it. */
   get bottomError(): string {
-    if (!this.decimalsRefused) {
+    if (this.refusal === 'number') {
+      return readLiteralAtUse(kyNumberRefusalLiterals, this.languageService, 'notANumber');
+    }
+    if (this.refusal !== 'decimals') {
       return this.getErrorPatternMessage();
     }
     const name =
@@ -514,7 +551,8 @@ export class KyDecimalComponent extends KyInputBaseComponent implements OnInit, 
   /**
    * Leaving the field shows its number in the field's own separators with its decimal places, or, while it
    * holds more decimals than the field takes, with all of them, so that none is lost; a text that is no
-   * number is cleared.
+   * number is cleared, and the field says so and stays refused (the form holds null) until the user types
+   * again or clears it.
    */
   onBlur(_event?: Event): void {
     this.onTouched?.();
@@ -532,11 +570,11 @@ export class KyDecimalComponent extends KyInputBaseComponent implements OnInit, 
         input.value = '';
         this.typed = '';
         this.shownText = '';
-        this.decimalsRefused = false;
-        this.callOnChange(undefined);
+        this.refusal = 'number';
+        this.callOnChange(null);
         return;
       }
-      input.value = this.decimalsRefused
+      input.value = this.refusal
         ? this.formatMask(kyDecimalPlainText(parts, this.decimalSeparator))
         : this.formatToViewValue(value);
       this.shownText = input.value;

@@ -1,6 +1,7 @@
 import { Component, NgModule } from '@angular/core';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 
+import { kyLocaleKey } from '../../../services/ky-language/ky-language.constant';
 import { patternFailed } from '../../../utils/ky-validators';
 import { KyFieldModule } from '../ky-field.module';
 import { createHost, fieldOf, key, leave, typeText } from '../testing/ky-field-testing';
@@ -236,6 +237,10 @@ describe('KyPasswordComponent', () => {
 });
 
 describe('KyNumberComponent', () => {
+  // the kit speaks Portuguese here
+  beforeEach(() => localStorage.setItem(kyLocaleKey, 'pt'));
+  afterEach(() => localStorage.removeItem(kyLocaleKey));
+
   afterEach(() => vi.useRealTimers());
 
   describe('key filter', () => {
@@ -286,7 +291,7 @@ describe('KyNumberComponent', () => {
     expect(host.number.value).toBeNull();
   });
 
-  it('an unreadable entry leaves no text in the model: it fails with `number` and shows "Valor Inválido"', () => {
+  it('an unreadable entry leaves no text in the model: it fails with `number` and says so', () => {
     const { fixture, host, q } = setup();
     const input = q<HTMLInputElement>('#number input');
     typeText(fixture, input, '12');
@@ -299,7 +304,7 @@ describe('KyNumberComponent', () => {
     expect(host.number.value).toBeNull();
     expect(host.numberModels).not.toContain('Valor Inválido');
     expect(host.number.errors).toEqual({ number: { valid: false } });
-    expect(q('#number .ky-field-error-text').textContent).toBe('Valor Inválido');
+    expect(q('#number .ky-field-error-text').textContent).toBe('Informe um número.');
 
     Object.defineProperty(input, 'validity', {
       configurable: true,
@@ -308,6 +313,56 @@ describe('KyNumberComponent', () => {
     typeText(fixture, input, '5');
     expect(host.number.errors).toBeNull();
     expect(q('#number .ky-field-error')).toBeNull();
+  });
+
+  describe('a pasted text that is no plain number', () => {
+    /** A paste as the browser sends it: the paste event, which the field may cancel, then the text. */
+    function paste(input: HTMLInputElement, text: string): boolean {
+      const event = new Event('paste', { cancelable: true });
+      Object.defineProperty(event, 'clipboardData', {
+        get: () => ({ getData: (type: string) => (type === 'text' ? text : '') }),
+      });
+      input.dispatchEvent(event);
+      return event.defaultPrevented;
+    }
+
+    // The browser keeps what it can read of such a paste ("12abc" as 12, "1e3" as 1000): the field drops it.
+    it.each(['12abc', '1e3', '١٢', '12kg', '2,000'])(
+      '%j is dropped: null in the form, `number`, and the word under the field',
+      (text) => {
+        const { fixture, host, q } = setup({ numberError: 'At least 0' });
+        const input = q<HTMLInputElement>('#number input');
+        typeText(fixture, input, '7');
+        expect(paste(input, text)).toBe(true);
+        fixture.detectChanges();
+        expect([input.value, host.number.value]).toEqual(['', null]);
+        expect(host.number.errors).toEqual({ number: { valid: false } });
+        expect(q('#number .ky-field-error-text').textContent).toBe('Informe um número.');
+        leave(fixture, input);
+        expect(host.number.errors).toEqual({ number: { valid: false } });
+
+        typeText(fixture, input, '12');
+        expect([host.number.value, host.number.errors]).toEqual([12, null]);
+        expect(q('#number .ky-field-error')).toBeNull();
+      },
+    );
+
+    it.each(['12', '-1.5', '.5'])('%j goes in as the browser reads it', (text) => {
+      const { q } = setup();
+      expect(paste(q<HTMLInputElement>('#number input'), text)).toBe(false);
+    });
+
+    it('an exponent that arrives by a drop is dropped too, and the clear icon ends the refusal', () => {
+      const { fixture, host, q } = setup();
+      const input = q<HTMLInputElement>('#number input');
+      typeText(fixture, input, '1e3');
+      expect([input.value, host.number.value]).toEqual(['', null]);
+      expect(host.number.errors).toEqual({ number: { valid: false } });
+      q<HTMLButtonElement>('#number ky-clean button').click();
+      fixture.detectChanges();
+      expect([host.number.value, host.number.errors]).toEqual([null, null]);
+      expect(q('#number .ky-field-error')).toBeNull();
+    });
   });
 
   it('a required field left empty reports `required` and shows no automatic text', () => {

@@ -29,6 +29,9 @@ export class KyInputFrameComponent {
   /** The field's native input, which the clear icon empties. */
   @Input('k-element-ref') elementRef?: ElementRef<HTMLInputElement>;
 
+  /** Shows the clear icon even while the field holds its default value (see `ky-clean`'s `k-shown`). */
+  @Input('k-clean-shown') cleanShown = false;
+
   /** Value that the clear icon puts back. */
   @Input('k-clean-default-value') cleanDefaultValue: unknown = '';
 

@@ -22,13 +22,26 @@ const CONTROL_KEYS = [
 /** Key codes of A, C, V and X: select all, copy, paste and cut with Ctrl or Meta. */
 const SHORTCUT_KEY_CODES = [65, 67, 86, 88];
 
+/** A number as the field takes it: digits with an optional sign and one decimal point, no exponent. */
+const PLAIN_NUMBER = /^[-+]?(\d+\.?\d*|\.\d+)$/;
+
 /** Typing, leaving, the key filter and the written value of the number field. */
 @Directive()
 export abstract class KyNumberBaseComponent extends KyInputGeneric {
   override type = 'number';
 
-  /** The field was last left holding an entry that the input cannot read as a number. */
+  /**
+   * The field holds, or was last left holding, an entry that is no number: one the input cannot read, or a
+   * pasted or dropped text that is no plain number (`refusedText`). The form then holds null.
+   */
   invalidInputValueOnBlur = false;
+
+  /**
+   * The user pasted or dropped a text that is no plain number ("12abc", "1e3", "١٢"): the browser would
+   * keep what it can read of it ("12", "1000" or nothing) without a word, so the field drops it and says
+   * so, until the user types again or clears it.
+   */
+  refusedText = false;
 
   override eventOnInput(_event: Event): void {
     const input = this.input;
@@ -37,15 +50,44 @@ export abstract class KyNumberBaseComponent extends KyInputGeneric {
     }
     const text = this.validMaxLength(this.maxlength, input.value);
     this.invalidInputValueOnBlur = false;
+    // An exponent ("1e3") reaches the input only by a drop or an autofill: the key filter refuses the "e".
+    this.refusedText = /e/i.test(text);
+    if (this.refusedText) {
+      input.value = '';
+      this.invalidInputValueOnBlur = true;
+      this.callOnChange(null);
+      return;
+    }
     if (text !== input.value) {
       input.value = text;
     }
     this.callOnChange(this.formatNumber(text));
   }
 
+  /** A pasted text is read whole: one that is no plain number is dropped, and the field says so. */
+  onPaste(event: ClipboardEvent): void {
+    const text = (event.clipboardData?.getData('text') ?? '').trim();
+    const input = this.input;
+    if (this.mask || !input || text === '' || PLAIN_NUMBER.test(text)) {
+      return;
+    }
+    event.preventDefault();
+    input.value = '';
+    this.refusedText = true;
+    this.invalidInputValueOnBlur = true;
+    this.callOnChange(null);
+  }
+
+  override clear(value: unknown): void {
+    this.refusedText = false;
+    this.invalidInputValueOnBlur = false;
+    super.clear(value);
+  }
+
   onBlur(event: Event): void {
     const input = this.input;
-    this.invalidInputValueOnBlur = !!input && input.value === '' && !input.validity.valid;
+    this.invalidInputValueOnBlur =
+      this.refusedText || (!!input && input.value === '' && !!input.validity.badInput);
     if (this.invalidInputValueOnBlur) {
       // The model holds no value for an unreadable entry; validation reports it and the text shows under the field.
       this.callOnChange(null);
@@ -93,6 +135,8 @@ export abstract class KyNumberBaseComponent extends KyInputGeneric {
   }
 
   override writeValueModel(value: unknown): void {
+    this.refusedText = false;
+    this.invalidInputValueOnBlur = false;
     const input = this.input;
     if (input) {
       if (value || value === 0) {

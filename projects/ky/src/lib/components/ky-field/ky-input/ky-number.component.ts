@@ -1,13 +1,13 @@
-import { Component, Input } from '@angular/core';
+import { Component, inject, Input } from '@angular/core';
 import { AbstractControl, ValidationErrors } from '@angular/forms';
 
+import { readLiteralAtUse } from '../../../services/ky-i18n/ky-literals.function';
+import { KyLanguageService } from '../../../services/ky-language/ky-language.service';
 import { uuid } from '../../../utils/ky-util';
 import { maxFailed, minFailed } from '../../../utils/ky-validators';
 import { kyFieldError, kyFieldProviders } from '../ky-field-model/ky-field-value-contract';
+import { kyNumberRefusalLiterals } from '../ky-field-model/ky-number-refusal.literals';
 import { KyNumberBaseComponent } from './ky-number-base.component';
-
-/** Error text of an entry that is no number; the same in every language. */
-export const kyNumberInvalidText = 'Valor Inválido';
 
 /** A limit is kept when it converts to a number ("abc" and a missing value do not). */
 function readLimit(value: unknown): number | string | null | undefined {
@@ -25,6 +25,8 @@ function readLimit(value: unknown): number | string | null | undefined {
 })
 export class KyNumberComponent extends KyNumberBaseComponent {
   id = `ky-number[${uuid()}]`;
+
+  private readonly languageService = inject(KyLanguageService);
 
   /** Step of the native number input. */
   @Input('k-step') step = '1';
@@ -45,9 +47,6 @@ export class KyNumberComponent extends KyNumberBaseComponent {
   }
 
   extraValidation(control: AbstractControl): ValidationErrors | null {
-    if (this.errorPattern === kyNumberInvalidText) {
-      this.errorPattern = '';
-    }
     if (minFailed(this.min, control.value)) {
       return kyFieldError('min');
     }
@@ -55,13 +54,19 @@ export class KyNumberComponent extends KyNumberBaseComponent {
       return kyFieldError('max');
     }
     if (this.invalidInputValueOnBlur) {
-      this.errorPattern = this.errorPattern || kyNumberInvalidText;
       return kyFieldError('number');
     }
     return null;
   }
 
+  /**
+   * The text under the field: for an entry that is no number, the kit's word in the user's language
+   * ("Informe um número."), as the decimal field says it; else the error text given to the field.
+   */
   getErrorPatternMessage(): string {
+    if (this.invalidInputValueOnBlur) {
+      return readLiteralAtUse(kyNumberRefusalLiterals, this.languageService, 'notANumber');
+    }
     return this.errorPattern && this.containsInvalidClass() ? this.errorPattern : '';
   }
 

@@ -1,4 +1,5 @@
-import { ChangeDetectorRef, Component, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, OnInit, ViewChild } from '@angular/core';
+import { NgForm } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { KyDialogService, KyInfoOrientation } from '@fabrivo/ky';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -8,6 +9,7 @@ import { filter, finalize, map, switchMap, tap } from 'rxjs/operators';
 import { SendGuard } from '../../../../../core/feedback/send-guard';
 import { DisableSideMenu } from '../../../../../core/menu/disable-side-menu.decorator';
 import { BookingDoubt, BookingDoubts } from '../../../../../core/road/booking-doubts';
+import { heldField } from '../../../../../shared/directives/held-fields';
 import { applyThousandSeparator } from '../../../../../shared/util/decimal-formatter.util';
 import { KelvaraLookupService } from '../../../../report-process/kelvara/kelvara-lookup.service';
 import { KelvaraItemReference } from '../../../../item-stock/kelvara/kelvara-item-stock.model';
@@ -55,6 +57,15 @@ export function withItemDefaults(
   };
 }
 
+/** The material's members that its decimal fields edit. */
+const NUMBER_MEMBERS = [
+  'operationCode',
+  'ppm',
+  'plannedQuantity',
+  'requestedQuantity',
+  'requestedRealQuantity',
+];
+
 /**
  * A new material completed, or an existing one changed, by its item's field configuration; Confirm sends
  * the whole record and returns to the order.
@@ -74,6 +85,8 @@ export function withItemDefaults(
 })
 export class MaterialEditComponent extends MaterialPageBase implements OnInit {
   material: KelvaraOrderMaterial = newMaterial();
+  /** The material's fields: Confirm is also held while one of them cannot go (a quantity that is no number). */
+  @ViewChild(NgForm, { static: true }) materialForm?: NgForm;
   pageTitle = '';
   isEdit = false;
   /** In edit mode, the material came from the ERP: only then can it be sent back. */
@@ -277,7 +290,7 @@ export class MaterialEditComponent extends MaterialPageBase implements OnInit {
   }
 
   confirm(): void {
-    if (!this.canConfirm) return;
+    if (!this.canConfirm || heldField(this.materialForm)) return;
     const edit = this.isEdit;
     this.saving
       .once(() => (edit ? this.updateMaterial() : this.createMaterial()))
@@ -364,9 +377,17 @@ export class MaterialEditComponent extends MaterialPageBase implements OnInit {
     );
   }
 
-  /** The record as it goes out: its date always as the ERP's day. */
+  /**
+   * The record as it goes out: its date always as the ERP's day; a number emptied with its field's clear
+   * icon (the empty text) goes as no value, as one emptied by hand does.
+   */
   private outgoing(): KelvaraOrderMaterial {
-    return { ...this.material, materialDate: materialDay(this.material.materialDate) ?? '' };
+    const record: Record<string, unknown> = { ...this.material };
+    for (const name of NUMBER_MEMBERS) if (record[name] === '') delete record[name];
+    return {
+      ...(record as unknown as KelvaraOrderMaterial),
+      materialDate: materialDay(this.material.materialDate) ?? '',
+    };
   }
 
   private applyFormulation(config: KelvaraItemFieldConfig): void {

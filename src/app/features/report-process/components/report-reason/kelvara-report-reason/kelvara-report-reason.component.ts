@@ -5,7 +5,9 @@ import {
   ErrorHandler,
   Input,
   OnInit,
+  ViewChild,
 } from '@angular/core';
+import { NgModel } from '@angular/forms';
 import { KyI18nService } from '@fabrivo/ky';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -73,6 +75,8 @@ export class KelvaraReportReasonComponent implements OnInit {
   displayRefugo = true;
   displayRetrab = true;
   disabledBtn = false;
+  /** The quantity to add: while it refuses its text (no number), Adicionar waits, naming it. */
+  @ViewChild('reasonQuantity', { read: NgModel, static: true }) quantityModel?: NgModel;
   private readonly overlay: LoadingHandle;
 
   constructor(

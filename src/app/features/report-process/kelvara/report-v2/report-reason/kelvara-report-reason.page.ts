@@ -1,4 +1,5 @@
 import { ChangeDetectorRef, Component, ErrorHandler, OnDestroy, ViewChild } from '@angular/core';
+import { NgModel } from '@angular/forms';
 import { Router } from '@angular/router';
 import {
   KyModalAction,
@@ -14,6 +15,7 @@ import { takeUntil } from 'rxjs/operators';
 import { LoadingService } from '../../../../../core/feedback/loading.service';
 import { addDecimals } from '../../../../../shared/util/decimal-number.util';
 import { LiteralTable } from '../../../../../core/i18n/literal-table';
+import { heldField } from '../../../../../shared/directives/held-fields';
 import { KelvaraPageSupport, PageBusy } from '../../kelvara-page-support';
 import { messagesOf } from '../../kelvara-procedure-response.model';
 import { KelvaraScrapReason } from '../../kelvara-production.model';
@@ -60,6 +62,8 @@ const LARGE_NUMBER_CHARS = 8;
 })
 export class KelvaraReportReason implements OnDestroy {
   @ViewChild('reasonModal') reasonModal?: KyModalComponent;
+  /** The dialog's quantity: while it refuses its text (no number), Confirm waits and the field says why. */
+  @ViewChild('reasonQuantity', { read: NgModel, static: true }) quantityModel?: NgModel;
 
   literals: LiteralTable = {};
   productionNumber: number | string = '';
@@ -101,7 +105,13 @@ export class KelvaraReportReason implements OnDestroy {
       { icon: 'ky-icon-delete', action: (row: KelvaraReportedReason) => this.onDeleteReason(row) },
       { icon: 'ky-icon-edit', action: (row: KelvaraReportedReason) => this.onEditReason(row) },
     ];
-    this.confirmAction = { action: () => this.onInformNewReason() };
+    const quantityHeld = () => !!heldField(this.quantityModel);
+    this.confirmAction = {
+      action: () => this.onInformNewReason(),
+      get disabled() {
+        return quantityHeld();
+      },
+    };
     this.closeAction = { danger: true, action: () => this.closeModal() };
     this.columns = this.getColumns();
     support
@@ -264,9 +274,12 @@ export class KelvaraReportReason implements OnDestroy {
     if (input instanceof HTMLInputElement && !this.modalQuantity) input.value = '';
   }
 
-  /** Leaving it without a quantity shows the zero again. */
+  /**
+   * Leaving it without a quantity shows the zero again; a text it refused stays refused, saying so, and is
+   * never taken for a zero.
+   */
   onLeaveQuantity(input: EventTarget | null): void {
-    if (this.modalQuantity) return;
+    if (this.modalQuantity || heldField(this.quantityModel)) return;
     if (this.modalQuantity === 0) {
       // The zero was never changed: its text comes back as the field shows a zero.
       if (input instanceof HTMLInputElement && input.value === '') input.value = ZERO_QUANTITY;
@@ -281,6 +294,7 @@ export class KelvaraReportReason implements OnDestroy {
   }
 
   onInformNewReason(): void {
+    if (heldField(this.quantityModel)) return;
     const quantity = Number(this.modalQuantity ?? 0) || 0;
     if (quantity === 0) return;
     if (this.isEdit) this.confirmEdit(quantity);

@@ -108,12 +108,13 @@ describe('SorvintoReportVolq315MaintenancePage', () => {
       BC_XOBS: 'Trinca',
       BC_XURG: true,
       BC_XREP: 'S',
-      BC_XPESO: 0,
       BC_XLIN: '',
       LOSSFORMCODE: 'PERDA1',
       PRODUCTIONFORMCODE: 'EMP001',
     });
     expect(Object.keys(body).filter((key) => key.startsWith('CustomField'))).toEqual([]);
+    // the custom decimal left empty goes as nothing, never as a 0 the user did not type
+    expect(body).not.toHaveProperty('BC_XPESO');
     expect(rig.toasts).toEqual(['Apontamento de perda realizado com sucesso.']);
     expect(rig.dismissed).toEqual([true]);
   });
@@ -223,6 +224,12 @@ describe('SorvintoReportVolq315MaintenancePage', () => {
       'O campo BC_QUANT não pode ser negativo.',
     ],
     [
+      'an emptied quantity waits, the ERP taking it only as a number',
+      COMPONENT,
+      { BC_QUANT: null },
+      'Informe o campo BC_QUANT.',
+    ],
+    [
       'a negative custom decimal waits',
       COMPONENT,
       { CustomFieldDecimal01: -1 },
@@ -238,11 +245,11 @@ describe('SorvintoReportVolq315MaintenancePage', () => {
   });
 
   it('the reason chosen lets the loss go; a form that leaves the reason out never waits for it', async () => {
-    const rig = open({ BC_PRODOP: 'PA-100' });
+    const rig = open({ BC_PRODOP: 'PA-100', BC_QUANT: 1 });
     rig.page.chooseWasteReason('R01');
     expect(rig.page.reportBlocked).toBe(false);
     const without = open(
-      { BC_PRODOP: 'PA-100' },
+      { BC_PRODOP: 'PA-100', BC_QUANT: 1 },
       {},
       {
         ...LOSS_FORM,

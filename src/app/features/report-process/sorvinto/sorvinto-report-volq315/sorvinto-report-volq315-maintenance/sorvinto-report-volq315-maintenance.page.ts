@@ -166,9 +166,12 @@ export class SorvintoReportVolq315MaintenancePage
     return '7';
   }
 
-  /** A configured loss reason always goes, and the ERP takes only a reason it knows: an empty one waits. */
+  /**
+   * A configured loss reason always goes, and the ERP takes only a reason it knows: an empty one waits; so
+   * does the lost quantity emptied, which the ERP takes only as a number (never a 0 the user did not type).
+   */
   protected override requiredFields(): readonly string[] {
-    return ['BC_MOTIVO'];
+    return ['BC_MOTIVO', 'BC_QUANT'];
   }
 
   chooseType(value: unknown): void {

@@ -1,0 +1,180 @@
+import { Component, NgModule } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { FormControl, FormGroup, FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { KyButtonModule, KyFieldModule, kyLocaleKey } from '@fabrivo/ky';
+import { IonButton } from '@ionic/angular/ion-button';
+
+import { SharedComponentsText } from '../components/i18n/shared-components-literals';
+import { sharedComponentsPt } from '../components/i18n/shared-components-pt';
+import { DirectivesModule } from './directives.module';
+
+/** A send of a reactive form and one of a template form, each held by its fields as the pages bind them. */
+@Component({
+  template: `
+    <form [formGroup]="form">
+      <ky-input formControlName="asset" k-label="Bem" k-required></ky-input>
+      <ky-decimal
+        formControlName="counter"
+        k-label="Contador"
+        k-locale="pt"
+        k-decimals-length="2"
+      ></ky-decimal>
+    </form>
+    <ion-button
+      id="save"
+      [disabled]="blocked"
+      [appDisabledReason]="why"
+      [appHeldBy]="form"
+      (click)="saves = saves + 1"
+      >Salvar</ion-button
+    >
+    <ky-button
+      id="kit"
+      k-label="Apontar"
+      [disabled]="blocked"
+      [appDisabledReason]="why"
+      [appHeldBy]="form"
+      (k-click)="reports = reports + 1"
+    ></ky-button>
+
+    <div ngForm #hours="ngForm">
+      <input name="note" aria-label="Nota" [(ngModel)]="note" />
+      <ky-decimal name="hours" k-label="Horas" k-locale="pt" [(ngModel)]="hoursValue"></ky-decimal>
+    </div>
+    <button id="hours-send" type="button" [appDisabledReason]="''" [appHeldBy]="[hours, loose]">
+      Apontar
+    </button>
+  `,
+  standalone: false,
+})
+class HostComponent {
+  form = new FormGroup({
+    asset: new FormControl<unknown>('BEM-01'),
+    counter: new FormControl<unknown>(null),
+  });
+  /** A control on no screen. */
+  loose = new FormControl<unknown>(null);
+  blocked = false;
+  why = '';
+  saves = 0;
+  reports = 0;
+  note = '';
+  hoursValue: unknown = null;
+}
+
+@NgModule({
+  declarations: [HostComponent],
+  imports: [
+    DirectivesModule,
+    IonButton,
+    KyButtonModule,
+    KyFieldModule,
+    FormsModule,
+    ReactiveFormsModule,
+  ],
+  providers: [{ provide: SharedComponentsText, useValue: { literals: sharedComponentsPt } }],
+})
+class HostModule {}
+
+describe('a send held by the fields it takes', () => {
+  let fixture: ComponentFixture<HostComponent>;
+  let host: HostComponent;
+
+  beforeEach(async () => {
+    localStorage.setItem(kyLocaleKey, 'pt');
+    TestBed.configureTestingModule({ imports: [HostModule] });
+    fixture = TestBed.createComponent(HostComponent);
+    host = fixture.componentInstance;
+    fixture.detectChanges();
+    await fixture.whenStable();
+    fixture.detectChanges();
+  });
+  afterEach(() => localStorage.removeItem(kyLocaleKey));
+
+  const el = (selector: string) => fixture.nativeElement.querySelector(selector) as HTMLElement;
+  const refresh = () => {
+    fixture.changeDetectorRef.markForCheck();
+    fixture.detectChanges();
+  };
+  /** Pastes a text into a kit field's input and leaves it, as the user does. */
+  const paste = (field: string, text: string) => {
+    const input = el(`${field} input`) as HTMLInputElement;
+    input.dispatchEvent(new Event('focus'));
+    input.dispatchEvent(new InputEvent('beforeinput', { inputType: 'insertFromPaste' }));
+    input.value = text;
+    input.dispatchEvent(new InputEvent('input', { inputType: 'insertFromPaste' }));
+    input.dispatchEvent(new Event('blur'));
+    fixture.detectChanges();
+  };
+  /** What each send shows: disabled, and the reason beside or under it. */
+  const sends = () => ({
+    save: [
+      (el('#save') as HTMLElement & { disabled: boolean }).disabled,
+      el('#save + .app-disabled-reason')?.textContent ?? '',
+    ],
+    kit: [
+      (el('#kit button') as HTMLButtonElement).disabled,
+      el('#kit .ky-button-disabled-reason')?.textContent?.trim() ?? '',
+    ],
+  });
+
+  it.each([
+    ['"1520,555" (too many decimals)', 'ky-decimal[formControlName="counter"]', '1520,555'],
+    ['"12kg" (no number)', 'ky-decimal[formControlName="counter"]', '12kg'],
+  ])(
+    'a counter of %s holds both sends, naming the field, and a press reaches nothing',
+    (_, field, text) => {
+      expect(sends()).toEqual({ save: [false, ''], kit: [false, ''] });
+      paste(field, text);
+      expect(host.form.value.counter).toBeNull();
+      expect(sends()).toEqual({
+        save: [true, 'Corrija o campo Contador.'],
+        kit: [true, 'Corrija o campo Contador.'],
+      });
+      el('#save').click();
+      (el('#kit button') as HTMLButtonElement).click();
+      expect([host.saves, host.reports]).toEqual([0, 0]);
+
+      paste(field, '1520,5');
+      expect(host.form.value.counter).toBe(1520.5);
+      expect(sends()).toEqual({ save: [false, ''], kit: [false, ''] });
+      el('#save').click();
+      expect(host.saves).toBe(1);
+    },
+  );
+
+  it("the page's own reason comes first; the first held field in the screen's order is named after it", () => {
+    paste('ky-decimal[formControlName="counter"]', '12kg');
+    host.form.controls.asset.setValue('');
+    refresh();
+    expect(sends().save).toEqual([true, 'Informe o campo Bem.']);
+    host.blocked = true;
+    host.why = 'Enviando a solicitação…';
+    refresh();
+    expect(sends()).toEqual({
+      save: [true, 'Enviando a solicitação…'],
+      kit: [true, 'Enviando a solicitação…'],
+    });
+    host.blocked = false;
+    host.form.controls.asset.setValue('BEM-01');
+    refresh();
+    expect(sends().save).toEqual([true, 'Corrija o campo Contador.']);
+  });
+
+  it('a template form is held by its fields too, and a control on no screen holds it unnamed', async () => {
+    const send = () => [
+      (el('#hours-send') as HTMLButtonElement).disabled,
+      el('#hours-send + .app-disabled-reason')?.textContent ?? '',
+    ];
+    expect(send()).toEqual([false, '']);
+    paste('ky-decimal[name="hours"]', '2h');
+    expect(send()).toEqual([true, 'Corrija o campo Horas.']);
+    paste('ky-decimal[name="hours"]', '2');
+    expect(host.hoursValue).toBe(2);
+    expect(send()).toEqual([false, '']);
+    // no refresh asked: the change of validity itself asks for one
+    host.loose.setErrors({ max: true });
+    await fixture.whenStable();
+    expect(send()).toEqual([true, 'Corrija os campos destacados.']);
+  });
+});
