@@ -40,15 +40,20 @@ const questionsOpen = (page: Page) =>
   );
 
 /**
- * The words the screen shows while it waits: those of every loading overlay drawn, and, when the tapped
- * control is itself busy (its spinner), its name and the reason beside it.
+ * The words the screen shows while it waits: those of every loading overlay and progress bar drawn, and,
+ * when the tapped control is itself busy (its spinner), its name and the reason beside it.
  */
 export async function waitWords(page: Page, tap: Locator): Promise<string> {
   const overlays = await page.evaluate(() =>
-    [...document.querySelectorAll<HTMLElement>('ky-loading-overlay .ky-loading-label')]
+    [
+      ...document.querySelectorAll<HTMLElement>(
+        'ky-loading-overlay .ky-loading-label, ky-progress .ky-progress-description-text',
+      ),
+    ]
       .filter((label) => label.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }))
       .map((label) => label.innerText),
   );
+  if ((await tap.count()) === 0) return overlays.join(' ').replace(/\s+/g, ' ').trim();
   const control = await tap.evaluate((el) => {
     const host = el.closest('ky-button') ?? el;
     if (!host.querySelector('.ky-button-loading-icon')) return '';
@@ -60,8 +65,14 @@ export async function waitWords(page: Page, tap: Locator): Promise<string> {
   return [...overlays, control].join(' ').replace(/\s+/g, ' ').trim();
 }
 
-/** A tap through the element itself, as one that gets past an overlay or lands while a question is up. */
-const tapThrough = (tap: Locator) => tap.evaluate((el) => (el as HTMLElement).click());
+/**
+ * A tap through the element itself, as one that gets past an overlay or lands while a question is up. A
+ * control that its page has taken off the screen meanwhile takes no tap.
+ */
+async function tapThrough(tap: Locator): Promise<void> {
+  if ((await tap.count()) === 0) return;
+  await tap.evaluate((el) => (el as HTMLElement).click());
+}
 
 /**
  * Taps the booking twice at once; with a question, taps once more while it is up, then answers it to send;
