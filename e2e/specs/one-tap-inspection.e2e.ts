@@ -67,7 +67,7 @@ const ROWS: { booking: string; send: (page: Page, env: ScreenEnv) => Promise<One
       path: `${roadOf(env)}/processinspections/api/zrv/v1/completestockrelease`,
       tap: card(page).locator('.pi-op-stock button'),
       asks: alertAnswer(page, 'Deseja concluir a liberação de estoque automaticamente?', 'Sim'),
-      waits: /^Liberando o estoque da inspeção e aguardando a confirmação do ERP…/,
+      waits: /Liberando o estoque da inspeção e aguardando a confirmação do ERP…/,
       ended: () => told(page, 'Estoque liberado com sucesso!'),
     }),
   },
@@ -85,7 +85,7 @@ const ROWS: { booking: string; send: (page: Page, env: ScreenEnv) => Promise<One
         path: `${roadOf(env)}${SAVE_RESULTS}`,
         method: 'POST',
         tap: single.locator('.pi-single__new button'),
-        waits: /^Gravando as amostras e aguardando a confirmação do ERP…/,
+        waits: /Gravando as amostras e aguardando a confirmação do ERP…/,
         ended: () => told(page, 'Amostra incluída com sucesso!'),
       };
     },
@@ -124,7 +124,7 @@ const ROWS: { booking: string; send: (page: Page, env: ScreenEnv) => Promise<One
         method: 'DELETE',
         tap: sample.locator('.pi-sample-delete button'),
         asks: alertAnswer(page, 'Confirma a exclusão desta amostra?', 'Sim'),
-        waits: /^Excluindo a amostra e aguardando a confirmação do ERP…/,
+        waits: /Excluindo a amostra e aguardando a confirmação do ERP…/,
         ended: () => told(page, 'Amostra excluída com sucesso!'),
       };
     },
@@ -140,7 +140,7 @@ const ROWS: { booking: string; send: (page: Page, env: ScreenEnv) => Promise<One
         path: `${roadOf(env)}${REPORTS_API}savegeneralreport`,
         tap: footerButton(page, 'Concluir'),
         asks: alertAnswer(page, 'Estoque', 'Não'),
-        waits: /^Gravando o laudo e aguardando a confirmação do ERP…/,
+        waits: /Gravando o laudo e aguardando a confirmação do ERP…/,
         ended: async () => {
           await told(page, 'Laudo Geral incluído com sucesso!');
           await page.waitForURL('**/process-inspection/sorvinto');

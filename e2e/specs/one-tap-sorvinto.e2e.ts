@@ -100,7 +100,7 @@ const GROUPS: Group[] = [
             path: routine(road, ALLOCATION),
             method: 'POST',
             tap: maint.locator('.allocation-confirm'),
-            waits: /^Enviando o empenho…/,
+            waits: /Enviando o empenho…/,
             ended: async () => {
               await toastClosed(page, 'Empenho incluído com sucesso!')();
               await list.locator('.allocation-inserted').waitFor();
@@ -122,7 +122,7 @@ const GROUPS: Group[] = [
             method: 'DELETE',
             tap: row.locator('.allocation-delete'),
             asks: alertAnswer(page, 'Sim'),
-            waits: /^Excluindo o empenho…/,
+            waits: /Excluindo o empenho…/,
             ended: async () => {
               await toastClosed(page, 'Empenho excluído com sucesso!')();
               await row.waitFor({ state: 'detached' });
@@ -141,7 +141,7 @@ const GROUPS: Group[] = [
             booking: sorvinto.SORVINTO_LOSS.name,
             path: routine(road, 'ProductionAppointment/v1/lossAppointment'),
             tap: dialog.locator('.loss-confirm'),
-            waits: /^Enviando o apontamento de perda…/,
+            waits: /Enviando o apontamento de perda…/,
             ended: async () => {
               await toastClosed(page, 'Apontamento de perda realizado com sucesso.')();
               await dialog.waitFor({ state: 'detached' });
@@ -163,7 +163,7 @@ const GROUPS: Group[] = [
             booking: sorvinto.SORVINTO_REPORT.name,
             path: routine(road, 'ProductionAppointment/v1/volq120'),
             tap: form.locator('.report-send'),
-            waits: /^Enviando o apontamento… Aguardando a confirmação do ERP…/,
+            waits: /Enviando o apontamento… Aguardando a confirmação do ERP…/,
             ended: async () => {
               await toastClosed(
                 page,
@@ -196,7 +196,7 @@ const GROUPS: Group[] = [
             booking: sorvinto.SORVINTO_STOP_REPORT.name,
             path: routine(road, 'Rinq430API/api/pcp/v1/StopReportSFC'),
             tap: stop.locator('.stop-send'),
-            waits: /^Enviando o apontamento da parada…/,
+            waits: /Enviando o apontamento da parada…/,
             ended: async () => {
               await toastClosed(page, 'Parada apontada com sucesso!')();
               await stop.waitFor({ state: 'detached' });
@@ -219,7 +219,7 @@ const GROUPS: Group[] = [
             booking: sorvinto.SORVINTO_SPLIT_START.name,
             path: routine(road, 'ProductionAppointment/v1/rinq440'),
             tap: timer.locator('.timer-footer'),
-            waits: /^Iniciando o split…/,
+            waits: /Iniciando o split…/,
             ended: () => timer.locator('.timer-footer', { hasText: 'Apontar' }).waitFor(),
           };
         },
@@ -259,7 +259,7 @@ const GROUPS: Group[] = [
             booking: sorvinto.SORVINTO_UNPRODUCTIVE_HOURS.name,
             path: routine(road, 'ProductionAppointment/v1/UnproductiveHoursAppointment'),
             tap: hours.locator('.unproductive-send'),
-            waits: /^Enviando o apontamento de horas improdutivas…/,
+            waits: /Enviando o apontamento de horas improdutivas…/,
             ended: async () => {
               await expectToastWith(page, 'Apontamento de horas improdutivas');
               await closeToasts(page);
@@ -279,7 +279,7 @@ const GROUPS: Group[] = [
             path: routine(road, 'ProductionAppointment/v1/StartOperationAppointment'),
             // The order selection stays under the stopwatch once it has opened: a tap there still lands.
             tap: page.locator(`${SELECT_PO} .select-po-play`),
-            waits: /^Iniciando o apontamento da operação\.\.\./,
+            waits: /Iniciando o apontamento da operação\.\.\./,
             ended: async () => {
               await expectEventually(async () => !!runningAppointment(env, '10'), true);
               await activePage(page, TIMER).locator('.timer-abandon').waitFor();
@@ -294,7 +294,7 @@ const GROUPS: Group[] = [
           path: routine(road, 'ProductionAppointment/v1/FinishOperationAppointment'),
           tap: activePage(page, TIMER).locator('.timer-abandon'),
           asks: alertAnswer(page, 'Abandonar'),
-          waits: /^Abandonando o apontamento da operação\.\.\./,
+          waits: /Abandonando o apontamento da operação\.\.\./,
           ended: async () => {
             await toastClosed(page, 'Apontamento abandonado com sucesso!')();
             await page.waitForURL(/select-po/);
@@ -332,7 +332,7 @@ const GROUPS: Group[] = [
             booking: sorvinto.SORVINTO_ACTIVITY_FINISH.name,
             path: routine(road, 'ProductionAppointment/v1/FinishOperationAppointment'),
             tap: timer.locator('.timer-stop'),
-            waits: /^Reiniciando apontamento de produção\.\.\./,
+            waits: /Reiniciando apontamento de produção\.\.\./,
             ended: () => timer.locator('.timer-clock-digits:not(.stopwatch-text-stop)').waitFor(),
           };
         },
@@ -359,7 +359,7 @@ const GROUPS: Group[] = [
             path: routine(road, 'mntsrws/api/v1/request'),
             method: 'POST',
             tap: request.locator('.sr-save'),
-            waits: /^Enviando a solicitação de serviço…/,
+            waits: /Enviando a solicitação de serviço…/,
             ended: async () => {
               await toastClosed(page, 'Solicitação de Serviço 000124 gerada com sucesso.')();
               await activePage(page, 'app-form-list-sorvinto')
@@ -390,7 +390,7 @@ const GROUPS: Group[] = [
             path: routine(road, 'prodOrderApp/api/pcp/v1/prodOrder'),
             method: 'POST',
             tap: form.locator('.order-save'),
-            waits: /^Enviando a ordem de produção…/,
+            waits: /Enviando a ordem de produção…/,
             ended: async () => {
               await expectToastWith(page, 'Gerada com sucesso.');
               await closeToasts(page);

@@ -23,6 +23,11 @@ export interface OneTap {
   method?: string;
   /** The control tapped, as the element a tap reaches (a native button, an Ionic button). */
   tap: Locator;
+  /**
+   * The control that a tap during the wait reaches, when the one tapped has gone with its dialog: the one
+   * that opened the dialog.
+   */
+  tapsAgain?: Locator;
   /** The question asked before the send; gives the answer that sends. None: the tap sends at once. */
   asks?: () => Promise<Locator>;
   /** What the screen says while the ERP takes its time: the overlay's words, or the button's. */
@@ -97,7 +102,7 @@ export async function tapsBookOnce(page: Page, env: ScreenEnv, send: OneTap): Pr
   let words = await waitWords(page, send.tap);
   while (!send.waits.test(words) && Date.now() < until) words = await waitWords(page, send.tap);
   assert.match(words, send.waits, `${send.booking}: what the wait says`);
-  await tapThrough(send.tap);
+  await tapThrough(send.tapsAgain ?? send.tap);
   await send.ended();
   await overlayGone(page);
   assert.equal(sent(), before + 1, `${send.booking}: one send for the taps of one intent`);
