@@ -11,6 +11,19 @@ export const MAY_HAVE_BOOKED =
 /** The warning after the user chose not to send again. */
 export const NOT_SENT = 'Nada foi enviado.';
 
+/**
+ * The look of each answer of an alert, in order: filled as the main one, outlined as the one that sends
+ * again, or plain ('').
+ */
+export const answerLooks = (alert: Locator) =>
+  alert
+    .locator('button')
+    .evaluateAll((buttons) =>
+      buttons.map(
+        (b) => ['app-alert-main', 'app-alert-again'].find((c) => b.classList.contains(c)) ?? '',
+      ),
+    );
+
 /** The road's own question before a booking that may have been booked goes again. */
 export async function bookingQuestion(page: Page, what: string): Promise<Locator> {
   const alert = page.locator('ion-alert');
@@ -22,11 +35,12 @@ export async function bookingQuestion(page: Page, what: string): Promise<Locator
       `^O ERP pode ter registrado ${what}: o envio das \\d{2}:\\d{2} ficou sem confirmação\\. Confira no ERP antes de enviar novamente\\.$`,
     ),
   );
-  // Not sending comes first, and is the answer an Enter gives.
+  // Not sending comes first, filled, and is the answer an Enter gives; sending again is outlined.
   assert.deepEqual(
     (await alert.locator('button').allTextContents()).map((text) => text.trim()),
     ['Não enviar', 'Enviar novamente'],
   );
+  assert.deepEqual(await answerLooks(alert), ['app-alert-main', 'app-alert-again']);
   await expectEventually(
     () => page.evaluate(() => document.activeElement?.textContent?.trim()),
     'Não enviar',
@@ -52,15 +66,19 @@ export async function answerBookingQuestion(
 
 /**
  * The kit's dialog on screen, as a page's question after a send without confirmation draws it: its message
- * and its buttons, in the order they are drawn.
+ * and its buttons, the main (filled) one first, then the outlined one beside it.
  */
 export async function dialogQuestion(page: Page): Promise<{ message: string; buttons: string[] }> {
   const message = page.locator('.ky-dialog-message');
   await message.waitFor();
-  const buttons = await page.locator('ky-modal ky-modal-footer button').allTextContents();
+  const footer = page.locator('ky-modal ky-modal-footer');
+  const main = await footer.locator('.ky-button-modal-first-action button').allTextContents();
+  const others = await footer
+    .locator('ky-button:not(.ky-button-modal-first-action) button')
+    .allTextContents();
   return {
     message: ((await message.textContent()) ?? '').replace(/\s+/g, ' ').trim(),
-    buttons: buttons.map((b) => b.trim()),
+    buttons: [...main, ...others].map((b) => b.trim()),
   };
 }
 

@@ -6,7 +6,7 @@ import reportForms from '../erp/fixtures/sorvinto-report-forms.json';
 import { SORVINTO_PRODUCTION } from '../erp/sorvinto';
 import { ScreenEnv, useScreenEnv } from '../support/harness';
 import { expectEventually, expectValue } from '../support/waits';
-import { focusedText, MAY_HAVE_BOOKED } from './booking-steps';
+import { answerLooks, focusedText, MAY_HAVE_BOOKED } from './booking-steps';
 import { overlayGone } from './entry-steps';
 import { choose, expectToast, meet, Road, typeInto } from './production-steps';
 import {
@@ -115,7 +115,9 @@ describe('Sorvinto reports booked late', () => {
             /O ERP registrou 5 desde o envio: seu apontamento foi registrado\./,
           );
           assert.deepEqual(await alertButtons(page), ['Manter o registrado', 'Enviar novamente']);
-          // Keeping is the default: it takes the focus once the question is up, so Enter gives it.
+          // Keeping is the default, filled: it takes the focus once the question is up, so Enter gives
+          // it; sending again is outlined.
+          assert.deepEqual(await answerLooks(alert), ['app-alert-main', 'app-alert-again']);
           await expectEventually(() => focusedText(page), 'Manter o registrado');
           await meet(page, `sorvinto-late-report-${form.tag}-${road}`);
           await answerAlert(page, 'Manter o registrado');

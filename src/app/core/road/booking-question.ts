@@ -3,6 +3,7 @@ import { KyI18nService } from '@fabrivo/ky';
 import { from, Observable } from 'rxjs';
 
 import { ErrorMessagesService } from '../errors/error-messages.service';
+import { ALERT_MAIN_ANSWER, ALERT_SEND_AGAIN } from '../feedback/alert-answers';
 import { LoadingService } from '../feedback/loading.service';
 import { Booking, BookingLanguage } from './booking';
 import { BookingDoubt } from './booking-doubts';
@@ -21,8 +22,8 @@ const twoDigits = (value: number) => String(value).padStart(2, '0');
 /**
  * The road's own question before a booking whose record has an open doubt goes out again, when the page
  * did not check it first: an alert of the screen kit, in the user's language, loaded with its first use.
- * Not sending is the first answer and the one a tap on Enter gives; the loading overlay steps aside
- * while it is open.
+ * Not sending is the first answer, filled, and the one a tap on Enter gives; sending again is outlined
+ * beside it. The loading overlay steps aside while it is open.
  */
 export const BOOKING_QUESTION = new InjectionToken<BookingQuestion>('BOOKING_QUESTION', {
   providedIn: 'root',
@@ -46,8 +47,8 @@ export const BOOKING_QUESTION = new InjectionToken<BookingQuestion>('BOOKING_QUE
               cssClass: 'bigger-alert',
               backdropDismiss: false,
               buttons: [
-                { text: texts.text('doNotSend'), role: 'cancel' },
-                { text: texts.text('sendAgain'), role: 'send' },
+                { text: texts.text('doNotSend'), role: 'cancel', cssClass: ALERT_MAIN_ANSWER },
+                { text: texts.text('sendAgain'), role: 'send', cssClass: ALERT_SEND_AGAIN },
               ],
             });
             await alert.present();

@@ -65,9 +65,13 @@ describe('a save sent again after one that got no answer', () => {
     expect(String(rig.alerts.shown[0].message)).toMatch(
       /o ERP já registrou:\nDureza Brinell \d+\/\d+\/2026 02:10: 190,0; 200,0; 210,0\n/,
     );
-    // Going on with what the ERP holds is the first answer, and the one Enter gives.
+    // Going on with what the ERP holds is the first answer, filled, and the one Enter gives; sending
+    // again is outlined.
     expect(rig.alerts.buttons(0)).toEqual(['Seguir', 'Enviar novamente']);
-    expect(rig.alerts.shown[0].buttons).toMatchObject([{ cssClass: 'pi-alert-main' }, {}]);
+    expect(rig.alerts.shown[0].buttons).toMatchObject([
+      { cssClass: 'pi-alert-main app-alert-main' },
+      { cssClass: 'app-alert-again' },
+    ]);
   });
 
   it('with the sample not found, asks before sending it again; a dismissal sends nothing', async () => {
@@ -77,7 +81,11 @@ describe('a save sent again after one that got no answer', () => {
     expect(String(rig.alerts.shown[0].message)).toContain('o ERP ainda não mostra a amostra');
     // Reading again comes first (the ERP may still be booking it), then sending again, then leaving it.
     expect(rig.alerts.buttons(0)).toEqual(['Ler novamente', 'Enviar novamente', 'Cancelar']);
-    expect(rig.alerts.shown[0].buttons).toMatchObject([{ cssClass: 'pi-alert-main' }, {}, {}]);
+    expect(rig.alerts.shown[0].buttons).toMatchObject([
+      { cssClass: 'pi-alert-main app-alert-main' },
+      { cssClass: 'app-alert-again' },
+      { cssClass: undefined },
+    ]);
     expect(await service.check(inspection(), [sent])).toBe('cancel');
   });
 

@@ -116,7 +116,7 @@ export class SorvintoProcessInspectionEarlierSavesService {
           ].join('\n'),
           [
             { text: this.texts.text('earlierSaveGoOn'), value: 'saved', main: true },
-            { text: this.texts.text('earlierSaveSendAgain'), value: 'send' },
+            { text: this.texts.text('earlierSaveSendAgain'), value: 'send', again: true },
           ],
         );
         return outcome ?? 'cancel';
@@ -126,7 +126,7 @@ export class SorvintoProcessInspectionEarlierSavesService {
         this.texts.text('earlierSaveNotFound'),
         [
           { text: this.texts.text('earlierSaveReadAgain'), value: 'read', main: true },
-          { text: this.texts.text('earlierSaveSendAgain'), value: 'send' },
+          { text: this.texts.text('earlierSaveSendAgain'), value: 'send', again: true },
           { text: this.texts.text('cancel'), value: 'cancel', cancel: true },
         ],
       );

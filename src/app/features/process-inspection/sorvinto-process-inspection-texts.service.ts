@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { KyI18nService, KyLiteralTable } from '@fabrivo/ky';
 
+import { ALERT_MAIN_ANSWER, ALERT_SEND_AGAIN } from '../../core/feedback/alert-answers';
 import {
   PROCESS_INSPECTION_MESSAGES,
   ProcessInspectionMessageKey,
@@ -14,12 +15,20 @@ export interface InspectionAlertButton<T> {
   value: T;
   /** The button that cancels: its value is also the answer when the alert is dismissed. */
   cancel?: boolean;
-  /** The main answer: it has the focus as the alert opens, so that Enter gives it. */
+  /** The main answer: filled, it has the focus as the alert opens, so that Enter gives it. */
   main?: boolean;
+  /** The answer that sends again: outlined, never drawn stronger than the main one. */
+  again?: boolean;
 }
 
 /** The style class of an alert's main answer, by which it is focused. */
 const MAIN_BUTTON = 'pi-alert-main';
+
+/** The style classes of a button: the main answer's and the look of the main and the send-again ones. */
+function buttonClasses(button: InspectionAlertButton<unknown>): string | undefined {
+  if (button.main) return `${MAIN_BUTTON} ${ALERT_MAIN_ANSWER}`;
+  return button.again ? ALERT_SEND_AGAIN : undefined;
+}
 
 /** The text with each {0}, {1}... replaced by the value of that position. */
 export function fillPlaceholders(text: string, values: readonly unknown[]): string {
@@ -65,7 +74,7 @@ export class SorvintoProcessInspectionTextsService {
       buttons: buttons.map((button) => ({
         text: button.text,
         role: button.cancel ? 'cancel' : undefined,
-        cssClass: button.main ? MAIN_BUTTON : undefined,
+        cssClass: buttonClasses(button),
         handler: () => {
           chosen = { value: button.value };
         },

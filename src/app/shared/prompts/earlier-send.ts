@@ -48,13 +48,13 @@ type Choice = 'keep' | 'again' | 'read' | undefined;
 
 /**
  * Asks what to do with a send that got no answer, after the ERP was asked what it holds. With things like
- * it found (the lines, markup already escaped): keep them ("keep", first and the one Enter gives, which
- * sends nothing) or send again. With none: when the caller hands its reading of the ERP (`readAgain`), the
- * first answer reads the ERP again (it may be booking the send late) and asks anew with what it then
- * holds, then send again; otherwise the first answer is not to send, then send again. Closing the question
- * is a no.
+ * it found (the lines, markup already escaped): keep them ("keep", which sends nothing) or send again.
+ * With none: when the caller hands its reading of the ERP (`readAgain`), read the ERP again (it may be
+ * booking the send late) and ask anew with what it then holds, or send again; otherwise not to send, or
+ * send again. Closing the question is a no.
  *
- * The kit's dialog draws its secondary button first and gives it the focus: the safe answer goes there.
+ * The answer that sends nothing is the dialog's main button, filled, with the focus (Enter gives it);
+ * sending again is the outlined one beside it, so that a hurried tap on the stronger button books nothing.
  */
 export function askAboutEarlierSend(
   dialog: KyDialogService,
@@ -89,9 +89,10 @@ function ask(
       dialog.confirm({
         title: texts.title,
         message: `${escapeMarkup(texts.found)}<br>${foundLines.join('<br>')}<br><br>${escapeMarkup(texts.foundQuestion)}`,
-        literals: { cancel: texts.keep, confirm: texts.again },
-        cancel: end('keep'),
-        confirm: end('again'),
+        literals: { confirm: texts.keep, cancel: texts.again },
+        focusConfirm: true,
+        confirm: end('keep'),
+        cancel: end('again'),
         close: end(undefined),
       });
       return;
@@ -99,9 +100,10 @@ function ask(
     dialog.confirm({
       title: texts.title,
       message: escapeMarkup(texts.notFound),
-      literals: { cancel: rereads ? texts.readAgain : texts.cancel, confirm: texts.again },
-      cancel: end(rereads ? 'read' : undefined),
-      confirm: end('again'),
+      literals: { confirm: rereads ? texts.readAgain : texts.cancel, cancel: texts.again },
+      focusConfirm: true,
+      confirm: end(rereads ? 'read' : undefined),
+      cancel: end('again'),
       close: end(undefined),
     });
   });

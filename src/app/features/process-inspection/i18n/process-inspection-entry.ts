@@ -83,6 +83,8 @@ export const processInspectionEntryPt = {
   entrySend: 'Enviar',
   /** The overlay of the entry pages while their samples go to the ERP. */
   entrySaving: 'Gravando as amostras e aguardando a confirmação do ERP…',
+  /** The overlay while the complete stock release of an inspection goes to the ERP. */
+  entryReleasingStock: 'Liberando o estoque da inspeção e aguardando a confirmação do ERP…',
   /** Beside the entry buttons while they wait: a value being typed, the calculation, a save. */
   entryWaitsTyping: 'Conclua o valor em edição: os ensaios calculados serão recalculados.',
   entryWaitsCalculation: 'Aguarde o cálculo dos ensaios calculados.',
@@ -171,6 +173,7 @@ export const processInspectionEntryEn: ProcessInspectionEntryLiterals = {
   entrySelectFile: 'Choose file',
   entrySend: 'Send',
   entrySaving: 'Saving the samples and waiting for the ERP to confirm them…',
+  entryReleasingStock: "Releasing the inspection's stock and waiting for the ERP to confirm it…",
   entryWaitsTyping: 'Finish the value being typed: the calculated tests will be worked out again.',
   entryWaitsCalculation: 'Wait for the calculated tests to be worked out.',
   entryWaitsSave: 'Wait for the samples to be saved.',
@@ -254,6 +257,7 @@ export const processInspectionEntryEs: ProcessInspectionEntryLiterals = {
   entrySelectFile: 'Buscar archivo',
   entrySend: 'Enviar',
   entrySaving: 'Guardando las muestras y esperando la confirmación del ERP…',
+  entryReleasingStock: 'Liberando el stock de la inspección y esperando la confirmación del ERP…',
   entryWaitsTyping: 'Termine el valor en edición: los ensayos calculados se recalcularán.',
   entryWaitsCalculation: 'Espere el cálculo de los ensayos calculados.',
   entryWaitsSave: 'Espere a que se guarden las muestras.',

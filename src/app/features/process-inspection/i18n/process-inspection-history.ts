@@ -38,6 +38,8 @@ export const processInspectionHistoryPt = {
   sampleDeleteHeader: 'Amostra',
   sampleDeleteMessage: 'Confirma a exclusão desta amostra?',
   sampleDeleted: 'Amostra excluída com sucesso!',
+  /** The overlay of the history while a sample's deletion goes to the ERP. */
+  sampleDeleting: 'Excluindo a amostra e aguardando a confirmação do ERP…',
   sampleYes: 'Sim',
   sampleNo: 'Não',
 
@@ -104,6 +106,7 @@ export const processInspectionHistoryEn: Record<ProcessInspectionHistoryKey, str
   sampleDeleteHeader: 'Sample',
   sampleDeleteMessage: 'Delete this sample?',
   sampleDeleted: 'Sample deleted.',
+  sampleDeleting: 'Deleting the sample and waiting for the ERP to confirm it…',
   sampleYes: 'Yes',
   sampleNo: 'No',
 
@@ -166,6 +169,7 @@ export const processInspectionHistoryEs: Record<ProcessInspectionHistoryKey, str
   sampleDeleteHeader: 'Muestra',
   sampleDeleteMessage: '¿Confirma la eliminación de esta muestra?',
   sampleDeleted: '¡Muestra eliminada con éxito!',
+  sampleDeleting: 'Eliminando la muestra y esperando la confirmación del ERP…',
   sampleYes: 'Sí',
   sampleNo: 'No',
 

@@ -2,6 +2,7 @@ import { KyI18nService } from '@fabrivo/ky';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { combineLatest, map, Observable } from 'rxjs';
 
+import { ALERT_MAIN_ANSWER, ALERT_SEND_AGAIN } from '../../../core/feedback/alert-answers';
 import { LiteralTable, mergeLiterals } from '../../../core/i18n/literal-table';
 import { SORVINTO_REPORT_PROCESS_CONTEXT } from './i18n/sorvinto-report-process';
 
@@ -40,7 +41,7 @@ export async function chooseInAlert(
   alerts: AlertController,
   header: string | undefined,
   lines: string[],
-  buttons: { text: string; role: string }[],
+  buttons: { text: string; role: string; cssClass?: string }[],
 ): Promise<string | undefined> {
   const alert = await alerts.create({
     header,
@@ -63,7 +64,8 @@ export type EarlierSendAnswer = 'keep' | 'send' | 'read' | undefined;
  * After a send that the ERP did not confirm, once the ERP was read: what it was found to hold (the lines,
  * plain text), and the choice. Found, keeping what the ERP booked (`keepText`) comes first and is the
  * default, then sending again (unless `sendText` is null: a second send would make no sense); nothing found
- * yet (the ERP may still be booking), reading again comes first, then sending again, then cancelling.
+ * yet (the ERP may still be booking), reading again comes first, then sending again, then cancelling. The
+ * first answer is filled as the main one; sending again is outlined, never the stronger look.
  */
 export async function askAfterRead(
   alerts: AlertController,
@@ -73,11 +75,12 @@ export async function askAfterRead(
   keepText: string = literals['keepBooked'] ?? '',
   sendText: string | null = literals['sendAgain'] ?? '',
 ): Promise<EarlierSendAnswer> {
-  const send = sendText === null ? [] : [{ text: sendText, role: 'send' }];
+  const send =
+    sendText === null ? [] : [{ text: sendText, role: 'send', cssClass: ALERT_SEND_AGAIN }];
   const buttons = found
-    ? [{ text: keepText, role: 'keep' }, ...send]
+    ? [{ text: keepText, role: 'keep', cssClass: ALERT_MAIN_ANSWER }, ...send]
     : [
-        { text: literals['readAgain'] ?? '', role: 'read' },
+        { text: literals['readAgain'] ?? '', role: 'read', cssClass: ALERT_MAIN_ANSWER },
         ...send,
         { text: literals['cancel'] ?? '', role: 'cancel' },
       ];

@@ -37,6 +37,7 @@ export abstract class KyModalBaseComponent {
   private _size: string = KyModalSize.Medium;
   private _clickOut = false;
   private _hideClose = false;
+  private _focusPrimaryAction = false;
 
   constructor(languageService: KyLanguageService) {
     this.language = languageService.getShortLanguage();
@@ -72,6 +73,18 @@ export abstract class KyModalBaseComponent {
 
   get hideClose(): boolean {
     return this._hideClose;
+  }
+
+  /**
+   * Starts with the focus on the footer's main button, so that Enter gives it: for a question whose main
+   * answer is the one that changes nothing. Otherwise the focus starts on the first field or button.
+   */
+  @Input('k-focus-primary-action') set focusPrimaryAction(value: unknown) {
+    this._focusPrimaryAction = convertToBoolean(value);
+  }
+
+  get focusPrimaryAction(): boolean {
+    return this._focusPrimaryAction;
   }
 
   /** Shows the modal. */

@@ -32,6 +32,7 @@ class OwnStackModalComponent {
       [k-click-out]="clickOut"
       [k-primary-action]="primary"
       [k-secondary-action]="secondary"
+      [k-focus-primary-action]="focusPrimary"
     >
       <p id="body-text">Body</p>
       @if (withField) {
@@ -60,6 +61,7 @@ class HostComponent {
   clickOut: any;
   primary: KyModalAction | undefined;
   secondary: KyModalAction | undefined;
+  focusPrimary: any = false;
   withField = false;
   ownFooter = false;
   disabledAlign: any = false;
@@ -344,13 +346,27 @@ describe('KyModalComponent', () => {
       ['the field after the close icon', { withField: true }, '#field'],
       [
         'the secondary button without a field',
-        { secondary: { label: 'No', action: () => undefined } },
+        { secondary: { label: 'No', action: (): void => undefined } },
         '.ky-modal-footer button',
       ],
       [
         'the primary button without a field or secondary',
         {},
         '.ky-button-modal-first-action button',
+      ],
+      [
+        'the primary button past a field and the secondary when told to',
+        {
+          withField: true,
+          secondary: { label: 'No', action: (): void => undefined },
+          focusPrimary: '',
+        },
+        '.ky-button-modal-first-action button',
+      ],
+      [
+        'the field when told to start on a primary button the caller replaced by its own footer',
+        { withField: true, ownFooter: true, focusPrimary: true },
+        '#field',
       ],
     ])('starts on %s', async (_case, patch: Partial<HostComponent>, selector) => {
       set(patch);

@@ -60,6 +60,12 @@ export class KyModalComponent extends KyModalBaseComponent implements OnDestroy 
       id: this.id,
       content: () => this.modalContent?.nativeElement,
       skipCloseControl: () => !this.hideClose,
+      start: () =>
+        this.focusPrimaryAction
+          ? this.modalContent?.nativeElement.querySelector<HTMLElement>(
+              '.ky-button-modal-first-action button',
+            )
+          : undefined,
       onEscape: () => this.closeModalOnEscapeKey(),
       moveToBody: () => this.isInApplicationScreens(),
       close: () => this.close(),

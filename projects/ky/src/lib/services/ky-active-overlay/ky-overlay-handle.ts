@@ -16,6 +16,12 @@ export interface KyOverlayHandleOptions {
   skipCloseControl?: () => boolean;
 
   /**
+   * The element the first focus goes to when the overlay names one (its main button); without it, or when
+   * it gives none, the first focus goes as `skipCloseControl` says.
+   */
+  start?: () => HTMLElement | null | undefined;
+
+  /**
    * Escape reached the overlay while it may take the key (it is on top of the stack, or every overlay above it
    * let the key pass). Close the overlay and return true, or return false to let the key go on to the overlay
    * around this one. Leave it out for an overlay that Escape never closes.
@@ -182,7 +188,9 @@ export class KyOverlayHandle {
     if (!this.opened || !content) return;
     const focusable = getFocusableElements(content);
     this.first = focusable[0] ?? content;
-    const start = this.options.skipCloseControl?.() ? (focusable[1] ?? content) : this.first;
+    const start =
+      this.options.start?.() ??
+      (this.options.skipCloseControl?.() ? (focusable[1] ?? content) : this.first);
     start.focus();
     if (!this.trapInstalled) {
       document.addEventListener('focus', this.trapFocus, true);

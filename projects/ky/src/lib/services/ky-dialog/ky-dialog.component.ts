@@ -40,6 +40,8 @@ export class KyDialogComponent implements OnInit, OnDestroy {
   literalsAlert?: KyDialogAlertLiterals;
   primaryAction?: KyModalAction;
   secondaryAction?: KyModalAction;
+  /** The confirm button takes the first focus. */
+  focusPrimaryAction = false;
   closeAction?: () => void;
 
   private componentRef?: ComponentRef<KyDialogComponent>;
@@ -96,6 +98,7 @@ export class KyDialogComponent implements OnInit, OnDestroy {
         };
       }
       this.closeAction = confirm.close;
+      this.focusPrimaryAction = confirm.focusConfirm === true;
     }
 
     // hand the actions to the modal before it opens, then show it

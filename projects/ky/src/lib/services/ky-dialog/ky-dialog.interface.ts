@@ -24,6 +24,11 @@ export interface KyDialogConfirmOptions {
   /** Runs when the dialog is closed by its close icon or the Escape key. */
   close?: () => void;
   literals?: KyDialogConfirmLiterals;
+  /**
+   * Starts with the focus on the confirm button, so that Enter gives it: for a question whose confirm is
+   * the answer that changes nothing. Otherwise the focus starts on the cancel button.
+   */
+  focusConfirm?: boolean;
 }
 
 /** What `alert` says. */

@@ -96,6 +96,17 @@ describe('KyDialogService', () => {
   });
 
   it.each([
+    ['the cancel button', undefined, 0],
+    ['the confirm button when told to', true, 1],
+  ])('starts the focus on %s, so that Enter gives it', async (_case, focusConfirm, index) => {
+    setUp();
+    service.confirm({ title: 'Sent?', message: 'm', focusConfirm });
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(document.activeElement).toBe(buttons()[index]);
+    expect(labels()).toEqual(['Cancelar', 'Confirmar']);
+  });
+
+  it.each([
     [
       'close icon',
       (dialog: HTMLElement) =>

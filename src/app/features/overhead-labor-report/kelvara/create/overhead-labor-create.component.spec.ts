@@ -289,9 +289,10 @@ describe('OverheadLaborCreateComponent and what reaches the ERP', () => {
       expect(rig.requests.at(-1)).toMatchObject({ method: 'GET' });
       expect(asked).toHaveLength(1);
       expect(asked[0].message).toMatch(question);
-      // Keeping is the question's first answer (the dialog draws its cancel slot first); sending again,
-      // when nothing like it was found, its confirmation.
-      (choice === 'keep' ? asked[0].cancel : asked[0].confirm)?.();
+      // Keeping is the question's main answer, the one it focuses; sending again, when nothing like it
+      // was found, the outlined one beside it.
+      expect(asked[0].focusConfirm).toBe(true);
+      (choice === 'keep' ? asked[0].confirm : asked[0].cancel)?.();
       await settle();
       expect(posts(rig)).toHaveLength(sends);
       expect(nav.back).toHaveBeenCalledTimes(1);
@@ -310,21 +311,21 @@ describe('OverheadLaborCreateComponent and what reaches the ERP', () => {
     page.onClickAction();
     await settle();
     expect(asked.map((q) => q.literals)).toEqual([
-      { cancel: kelvaraHoursSendsPt.readAgain, confirm: kelvaraHoursSendsPt.sendAgain },
+      { confirm: kelvaraHoursSendsPt.readAgain, cancel: kelvaraHoursSendsPt.sendAgain },
     ]);
     expect(asked[0].message).toBe(kelvaraHoursSendsPt.earlierHoursNotFound);
     // The ERP books it late, after the first reading.
     held.push({ ...typed(), id: 914 });
-    asked[0].cancel?.();
+    asked[0].confirm?.();
     await settle();
     expect(rig.requests.filter((r) => r.method === 'GET')).toHaveLength(2);
     expect(asked).toHaveLength(2);
     expect(asked[1].literals).toEqual({
-      cancel: kelvaraHoursSendsPt.keepBooked,
-      confirm: kelvaraHoursSendsPt.sendAgain,
+      confirm: kelvaraHoursSendsPt.keepBooked,
+      cancel: kelvaraHoursSendsPt.sendAgain,
     });
     expect(asked[1].message).toMatch(/Nº 914 de 15\/03\/2026: 1,5000 hora\(s\), operação 10/);
-    asked[1].cancel?.();
+    asked[1].confirm?.();
     await settle();
     expect(posts(rig)).toHaveLength(1);
     expect(support.success).toHaveBeenCalledWith(kelvaraHoursSendsPt.bookedKept);
@@ -351,7 +352,7 @@ describe('OverheadLaborCreateComponent and what reaches the ERP', () => {
     page.onClickAction();
     await settle();
     expect(rig.requests.filter((r) => r.method === 'GET')).toHaveLength(2);
-    asked[1].confirm?.();
+    asked[1].cancel?.();
     await settle();
     expect(posts(rig)).toHaveLength(2);
     expect(rig.askedAgain).toEqual([]);

@@ -135,6 +135,8 @@ export class SorvintoProcessInspectionCreateResultsComponent implements OnInit, 
   showPhotoButton = false;
   attachments: KyUploadFile[] = [];
   attachmentItems: SavedAttachmentRow[] = [];
+  /** One save of the sample at a time, from the tap through its question to the ERP's answer. */
+  readonly saving = new SendGuard();
   /** One deletion of a saved attachment at a time, its question included. */
   readonly attachmentDeletion = new SendGuard();
   /** The sample whose saved attachments are being asked. */
@@ -484,9 +486,14 @@ export class SorvintoProcessInspectionCreateResultsComponent implements OnInit, 
   /**
    * Saves the sample and goes on: a new sample of the same test (`novo`), the previous test (`last`), the
    * next test (`next`) or the history of the test. The attachments go out once the save has been taken; a
-   * refused or failed save keeps the form and every chosen file for another attempt.
+   * refused or failed save keeps the form and every chosen file for another attempt. Once per tap: a tap
+   * while the sample is asked about or on its way starts nothing.
    */
-  async onClickSave(novo: boolean, last: boolean, next: boolean): Promise<void> {
+  onClickSave(novo: boolean, last: boolean, next: boolean): Promise<void> {
+    return sendOnce(this.saving, () => this.save(novo, last, next));
+  }
+
+  private async save(novo: boolean, last: boolean, next: boolean): Promise<void> {
     if (this.clicked) return;
     const sample = this.processInspectionTestResult;
     const inspection = this.processInspection;

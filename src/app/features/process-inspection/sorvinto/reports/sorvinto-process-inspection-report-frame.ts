@@ -5,7 +5,10 @@ import { KyI18nService, KyLiteralTable, KyModalAction, KyModalComponent } from '
 import { firstValueFrom, forkJoin, Subscription } from 'rxjs';
 
 import { PROCESS_INSPECTION_QUERY } from '../../i18n/sorvinto-process-inspection';
-import { PROCESS_INSPECTION_REPORTS } from '../../i18n/process-inspection-reports';
+import {
+  PROCESS_INSPECTION_REPORTS,
+  processInspectionReportsPt,
+} from '../../i18n/process-inspection-reports';
 import { PROCESS_INSPECTION_SCREENS } from '../../i18n/process-inspection-screens';
 import { SorvintoProcessInspectionRecord } from '../../models/sorvinto-process-inspection-record';
 import {
@@ -119,6 +122,8 @@ export abstract class SorvintoProcessInspectionReportFrame
   protected readonly subscriptions = new Subscription();
 
   private hideLoading = false;
+  /** Concluir was tapped and its save has not ended. */
+  private confirming = false;
   private opinion: string | null = null;
   private reportWidgetHidden?: boolean = false;
 
@@ -153,7 +158,15 @@ export abstract class SorvintoProcessInspectionReportFrame
 
   set isHideLoading(hidden: boolean) {
     this.hideLoading = hidden;
+    if (hidden) this.confirming = false;
     this.changeDetector.markForCheck();
+  }
+
+  /** What the loading overlay says: from Concluir until the page is idle again, that the report is saved. */
+  get loadingText(): string {
+    return this.confirming
+      ? (this.literals['reportSaving'] ?? processInspectionReportsPt.reportSaving)
+      : `${this.literals['loading']}...`;
   }
 
   /** The suggested verdict (in view mode the stored one): null while unknown, "" when none is stored. */
@@ -275,6 +288,7 @@ export abstract class SorvintoProcessInspectionReportFrame
   confirmReport(): void {
     if (!this.isHideLoading) return;
     this.isHideLoading = false;
+    this.confirming = true;
     Hub.onConfirmReport.emit({
       processInspection: this.processInspection,
       reportKey: this.reportKey,

@@ -227,6 +227,11 @@ describe('SorvintoProcessInspectionResultsHistoryPage', () => {
     const rig = open({ state: testState }, [full(1)]);
     Hub.presentLoadingOnDeleteHistory.emit(event);
     expect(rig.page.isHideLoading).toBe(hidden);
+    // Its own deletion's wait says that the sample is being deleted, until the history loads again.
+    if (hidden) return;
+    expect(rig.page.loadingText).toBe(processInspectionHistoryPt.sampleDeleting);
+    rig.page.dismissLoading();
+    expect(rig.page.loadingText).not.toBe(processInspectionHistoryPt.sampleDeleting);
   });
 
   it('embedded: waits for its key, then starts over at page 1 for each test named; an earlier answer is dropped', () => {

@@ -4,7 +4,10 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { KyI18nService, KyLiteralTable } from '@fabrivo/ky';
 import { forkJoin, Subscription } from 'rxjs';
 
-import { PROCESS_INSPECTION_HISTORY } from '../../i18n/process-inspection-history';
+import {
+  PROCESS_INSPECTION_HISTORY,
+  processInspectionHistoryPt,
+} from '../../i18n/process-inspection-history';
 import { PROCESS_INSPECTION_QUERY } from '../../i18n/sorvinto-process-inspection';
 import { SorvintoProcessInspectionRecord } from '../../models/sorvinto-process-inspection-record';
 import {
@@ -66,6 +69,8 @@ export class SorvintoProcessInspectionResultsHistoryPage implements OnInit, OnDe
   readonly sortOrder = HISTORY_SORT_ORDER;
   getListAfterNow = false;
   isHideLoading = false;
+  /** A sample of this history is being deleted: the overlay says so until the history has loaded again. */
+  deletingSample = false;
   /** Why the last load failed, in the user's words; cleared by the next load that starts. */
   loadError?: string;
   literals: KyLiteralTable = {};
@@ -253,6 +258,14 @@ export class SorvintoProcessInspectionResultsHistoryPage implements OnInit, OnDe
 
   dismissLoading(): void {
     this.isHideLoading = true;
+    this.deletingSample = false;
+  }
+
+  /** What the overlay says: that a sample is being deleted, or that the history loads. */
+  get loadingText(): string {
+    return this.deletingSample
+      ? (this.literals['sampleDeleting'] ?? processInspectionHistoryPt.sampleDeleting)
+      : `${this.literals['loading']}...`;
   }
 
   clearResults(): void {
@@ -377,6 +390,7 @@ export class SorvintoProcessInspectionResultsHistoryPage implements OnInit, OnDe
           event.operationID !== this.processInspection?.operationID
         )
           return;
+        this.deletingSample = true;
         this.presentLoading();
         this.changeDetector.markForCheck();
       }),

@@ -304,7 +304,7 @@ describe('a new material after a creation without an answer', () => {
    * The ERP's front answers the first creation 504 while the ERP created it all the same; the order's
    * materials then list it beside another item.
    */
-  async function afterNoAnswer(choice: 'confirm' | 'cancel') {
+  async function afterNoAnswer(choice: 'keep' | 'again') {
     const t = await queryRig();
     const held: object[] = [{ id: '12345;MP-09;1', itemCode: 'MP-09', plannedQuantity: 1 }];
     erpHolding(t, held, (body) => {
@@ -318,7 +318,8 @@ describe('a new material after a creation without an answer', () => {
     Object.assign(t.dialog, {
       confirm: (o: { title: string; message: string; confirm: () => void; cancel: () => void }) => {
         asked.push({ title: o.title, message: o.message });
-        (choice === 'confirm' ? o.confirm : o.cancel)();
+        // Keeping is the main answer (confirm), sending again the outlined one (cancel).
+        (choice === 'again' ? o.cancel : o.confirm)();
       },
     });
     const page = await confirmedNew(t, 2.5);
@@ -334,8 +335,7 @@ describe('a new material after a creation without an answer', () => {
   }
 
   it("reads the order's materials first and shows the one the ERP created; keeping it sends nothing", async () => {
-    // Keeping is the question's first answer: the dialog draws its cancel slot first.
-    const { t, asked, creations } = await afterNoAnswer('cancel');
+    const { t, asked, creations } = await afterNoAnswer('keep');
     expect(t.rig.road.requests.filter((r) => r.method === 'GET').map((r) => r.url)).toEqual([
       expect.stringContaining('12345'),
     ]);
@@ -350,7 +350,7 @@ describe('a new material after a creation without an answer', () => {
   });
 
   it('creates it once more only on the word of the user', async () => {
-    const { asked, creations } = await afterNoAnswer('confirm');
+    const { asked, creations } = await afterNoAnswer('again');
     expect(asked[0].message).toContain(en.earlierMaterialFound);
     expect(creations).toHaveLength(2);
     expect(creations[1].data).toEqual(creations[0].data);
@@ -369,8 +369,8 @@ describe('a new material after a creation without an answer', () => {
       confirm: (o: KyDialogConfirmOptions) => {
         asked.push({
           message: o.message,
-          buttons: [o.literals?.cancel, o.literals?.confirm],
-          first: () => o.cancel?.(),
+          buttons: [o.literals?.confirm, o.literals?.cancel],
+          first: () => (o.focusConfirm ? o.confirm : o.cancel)?.(),
         });
       },
     });

@@ -465,9 +465,9 @@ describe('KelvaraReportV2Page', () => {
     }
 
     it.each<[string, unknown[][], 'confirm' | 'cancel', number, number]>([
-      ['the ERP holds one like it: the first answer keeps it', [[LIKE]], 'cancel', 0, 1],
-      ['the ERP books it late: read again, then kept', [[], [LIKE]], 'cancel', 0, 2],
-      ['the ERP holds none: reported again on the second answer', [[]], 'confirm', 1, 1],
+      ['the ERP holds one like it: the main answer keeps it', [[LIKE]], 'confirm', 0, 1],
+      ['the ERP books it late: read again, then kept', [[], [LIKE]], 'confirm', 0, 2],
+      ['the ERP holds none: reported again on the outlined answer', [[]], 'cancel', 1, 1],
     ])('%s', async (_what, readings, answer, sends, reads) => {
       const t = openPage(() => of({ data: { saldo: 0 }, messages: [] }), 1, answer);
       vi.mocked(t.orderQuery.getReportPcpList).mockImplementation(() =>

@@ -40,15 +40,18 @@ export const procedureAnswer = (data: unknown, messages: unknown[] = []): RigAns
 export const callName = (request: NativeHttpRequest) =>
   request.url.split('?')[0].split('/').pop() ?? '';
 
-/** A question of the kit's dialog as the page asked it: its title, message and two buttons in order. */
+/** A question of the kit's dialog as the page asked it: its title, message and two buttons. */
 export interface ShownQuestion {
   title: string;
   message: string;
-  /** The first button (the one focused, which Enter presses), then the second. */
+  /** The button focused as it opens (the one Enter presses), then the other one. */
   buttons: [string | undefined, string | undefined];
 }
 
-/** How the user answers a question of the kit's dialog: its first or second button, or its close icon. */
+/**
+ * How the user answers a question of the kit's dialog: the button focused as it opens ("first"), the other
+ * one ("second"), or its close icon.
+ */
 export type QuestionAnswer = 'first' | 'second' | 'close';
 
 /** An alert as the page created it, and how the user answers it. */
@@ -193,17 +196,20 @@ export class KelvaraPageRig {
     const platform = { backButton: { subscribeWithPriority: () => new Subject().subscribe() } };
     const dialog = {
       confirm: (options: KyDialogConfirmOptions) => {
-        // The kit's dialog draws its secondary (cancel) button first.
+        // The kit's dialog focuses its secondary (cancel) button unless told to focus the main one.
+        const main = { text: options.literals?.confirm, answer: options.confirm };
+        const secondary = { text: options.literals?.cancel, answer: options.cancel };
+        const [focused, other] = options.focusConfirm ? [main, secondary] : [secondary, main];
         this.questions.push({
           title: options.title,
           message: options.message,
-          buttons: [options.literals?.cancel, options.literals?.confirm],
+          buttons: [focused.text, other.text],
         });
         const answer = this.questionAnswers.shift() ?? 'first';
         (answer === 'first'
-          ? options.cancel
+          ? focused.answer
           : answer === 'second'
-            ? options.confirm
+            ? other.answer
             : options.close)?.();
       },
     };

@@ -278,9 +278,9 @@ describe('KelvaraReportRequisitionComponent sends', () => {
       page.onClickRequest();
       expect(questions).toHaveLength(1);
       expect(questions[0].message).toContain('MP-01 ALM A2: <b>3,0000</b>');
-      // Keeping what the ERP booked is the first answer: the dialog draws its cancel slot first.
-      expect(questions[0].literals).toEqual({ cancel: 'Update lines', confirm: 'Request again' });
-      questions[0].cancel?.();
+      // Keeping what the ERP booked is the main answer, the one the dialog focuses.
+      expect(questions[0].literals).toEqual({ confirm: 'Update lines', cancel: 'Request again' });
+      questions[0].confirm?.();
       await settle();
       expect(sends(rig)).toHaveLength(1);
       expect(page.materials[0].requisitions[1].stockStatus).toBe('REQUISITADO');
@@ -299,7 +299,7 @@ describe('KelvaraReportRequisitionComponent sends', () => {
       await settle();
       expect(questions).toHaveLength(1);
       expect(questions[0].message).toBe(kelvaraRequisitionSendsEn.earlierRequisitionNotFound);
-      questions[0].confirm?.();
+      questions[0].cancel?.();
       await settle();
       expect(sends(rig)).toHaveLength(2);
     });
@@ -317,16 +317,16 @@ describe('KelvaraReportRequisitionComponent sends', () => {
       page.onClickRequest();
       await settle();
       expect(questions.map((q) => q.literals)).toEqual([
-        { cancel: 'Read again', confirm: 'Request again' },
+        { confirm: 'Read again', cancel: 'Request again' },
       ]);
       expect(questions[0].message).toBe(kelvaraRequisitionSendsEn.earlierRequisitionNotFound);
       late = true;
-      questions[0].cancel?.();
+      questions[0].confirm?.();
       await settle();
       expect(questions).toHaveLength(2);
-      expect(questions[1].literals).toEqual({ cancel: 'Update lines', confirm: 'Request again' });
+      expect(questions[1].literals).toEqual({ confirm: 'Update lines', cancel: 'Request again' });
       expect(questions[1].message).toContain('MP-01 ALM A2: <b>3,0000</b>');
-      questions[1].cancel?.();
+      questions[1].confirm?.();
       await settle();
       expect(sends(rig)).toHaveLength(1);
       expect(page.materials[0].requisitions[1].stockStatus).toBe('REQUISITADO');
@@ -360,8 +360,8 @@ describe('KelvaraReportRequisitionComponent sends', () => {
         r.url.endsWith('materialRequisition') ? { status: 204, data: '' } : erp(r);
       page.onClickRequest();
       await settle();
-      expect(questions[0].literals).toEqual({ cancel: 'Update lines', confirm: 'Request again' });
-      questions[0].confirm?.();
+      expect(questions[0].literals).toEqual({ confirm: 'Update lines', cancel: 'Request again' });
+      questions[0].cancel?.();
       await settle();
       expect(sends(rig)).toHaveLength(2);
       expect(rig.askedAgain).toEqual([]);

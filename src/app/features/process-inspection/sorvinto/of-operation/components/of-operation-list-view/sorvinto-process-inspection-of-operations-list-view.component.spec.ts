@@ -15,11 +15,16 @@ import {
   stockReleaseSend,
 } from '../../../../sorvinto-process-inspection.service';
 import { ErpError } from '../../../../../../core/errors/erp-error';
+import { LoadingService } from '../../../../../../core/feedback/loading.service';
 import { BookingDoubts } from '../../../../../../core/road/booking-doubts';
+import { processInspectionEntryPt } from '../../../../i18n/process-inspection-entry';
 import {
   CREATE_FOR_ALL_TESTS_ROUTE,
   SorvintoProcessInspectionOfOperationsListViewComponent,
 } from './sorvinto-process-inspection-of-operations-list-view.component';
+
+/** Lets the awaited steps of a tap run. */
+const flush = () => new Promise((resolve) => setTimeout(resolve));
 
 function card(alertAnswer: 'Sim' | 'Não' = 'Sim', doubts = new BookingDoubts()) {
   const release = new Subject<unknown>();
@@ -33,16 +38,19 @@ function card(alertAnswer: 'Sim' | 'Não' = 'Sim', doubts = new BookingDoubts())
       onDidDismiss: async () => undefined,
     })),
   };
+  const inspections = { updateCompleteStockRelease: vi.fn(() => release) };
+  const loading = new LoadingService();
   const c = new SorvintoProcessInspectionOfOperationsListViewComponent(
     { getLiterals: () => of({}) } as never,
     router as never,
     alerts as never,
     notifications as never,
     reports as never,
-    { updateCompleteStockRelease: vi.fn(() => release) } as never,
+    inspections as never,
     errors as never,
     { markForCheck: vi.fn() } as never,
     doubts,
+    loading,
   );
   c.processInspection = { recno: 101, operationID: '10', status: 'n' } as never;
   c.indice = 4;
@@ -60,7 +68,19 @@ function card(alertAnswer: 'Sim' | 'Não' = 'Sim', doubts = new BookingDoubts())
     c.ngOnDestroy();
     listening.forEach((l) => l.unsubscribe());
   };
-  return { c, release, router, notifications, reports, errors, events, stop };
+  return {
+    c,
+    release,
+    router,
+    notifications,
+    reports,
+    errors,
+    events,
+    stop,
+    alerts,
+    inspections,
+    loading,
+  };
 }
 
 describe('the operation card', () => {
@@ -135,8 +155,10 @@ describe('the operation card', () => {
     'a stock release answered %j: a notice, then the counters and the inspection refreshed',
     async (reply, duration, kind, text) => {
       made = card();
-      await made.c.goToStockRelease();
+      const released = made.c.goToStockRelease();
+      await flush();
       made.release.next(reply);
+      await released;
       expect(made.notifications.setDefaultDuration).toHaveBeenCalledWith(duration);
       expect(made.notifications[kind as 'success']).toHaveBeenCalledWith(text);
       expect(made.events).toEqual(['cards', 'inspection 101']);
@@ -148,18 +170,52 @@ describe('the operation card', () => {
     const failure = new ErpError('timed-out', 'no answer', { mayHaveBooked: true });
     doubts.unsure(stockReleaseSend(101), { recno: 101 }, failure);
     made = card('Não', doubts);
-    await made.c.goToStockRelease();
+    void made.c.goToStockRelease();
+    await flush();
+    expect(made.alerts.create).not.toHaveBeenCalled();
     expect(made.release.observed).toBe(true);
+  });
+
+  it('releases once per tap: a tap while its question is open or while it is on its way starts nothing, and the wait says what it waits for', async () => {
+    made = card();
+    const { c, alerts, inspections, loading, release } = made;
+    const released = c.goToStockRelease();
+    // A double tap: the second lands while the question is open.
+    await c.goToStockRelease();
+    expect(alerts.create).toHaveBeenCalledTimes(1);
+    await flush();
+    expect(inspections.updateCompleteStockRelease).toHaveBeenCalledTimes(1);
+    expect(loading.current()).toEqual({
+      shown: true,
+      text: processInspectionEntryPt.entryReleasingStock,
+    });
+    expect(c.releasing.busy()).toBe(true);
+    // A tap while the release is on its way.
+    await c.goToStockRelease();
+    expect([
+      alerts.create.mock.calls.length,
+      inspections.updateCompleteStockRelease.mock.calls.length,
+    ]).toEqual([1, 1]);
+    release.next({ success: true });
+    await released;
+    expect([loading.shown, c.releasing.busy()]).toEqual([false, false]);
+    // Once it has ended, the next tap asks again.
+    void c.goToStockRelease();
+    expect(alerts.create).toHaveBeenCalledTimes(2);
   });
 
   it('sends no stock release on "Não", and a failed one refreshes nothing', async () => {
     made = card('Não');
     await made.c.goToStockRelease();
     expect(made.release.observed).toBe(false);
+    expect(made.c.releasing.busy()).toBe(false);
     made.stop();
     made = card();
-    await made.c.goToStockRelease();
+    const released = made.c.goToStockRelease();
+    await flush();
     made.release.error(new Error('offline'));
+    await released;
+    expect([made.loading.shown, made.c.releasing.busy()]).toEqual([false, false]);
     expect(made.events).toEqual([]);
     expect(made.errors.errorHandling).toHaveBeenCalledWith(
       expect.any(Error),

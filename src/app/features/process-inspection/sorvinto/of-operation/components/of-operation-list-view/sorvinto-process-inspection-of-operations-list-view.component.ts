@@ -2,12 +2,19 @@ import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit } from '@angular
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { KyI18nService, KyLiteralTable, KyNotificationService } from '@fabrivo/ky';
-import { forkJoin, Subscription } from 'rxjs';
+import { firstValueFrom, forkJoin, Subscription } from 'rxjs';
 
 import { PROCESS_INSPECTION_SCREENS } from '../../../../i18n/process-inspection-screens';
-import { PROCESS_INSPECTION_ENTRY, legendText } from '../../../../i18n/process-inspection-entry';
+import {
+  PROCESS_INSPECTION_ENTRY,
+  legendText,
+  processInspectionEntryPt,
+} from '../../../../i18n/process-inspection-entry';
 import { PROCESS_INSPECTION_QUERY } from '../../../../i18n/sorvinto-process-inspection';
-import { SorvintoProcessInspectionRecord } from '../../../../models/sorvinto-process-inspection-record';
+import {
+  SorvintoProcessInspectionRecord,
+  SorvintoProcessInspectionSuccessAnswer,
+} from '../../../../models/sorvinto-process-inspection-record';
 import { SorvintoProcessInspectionReportOperation } from '../../../../models/sorvinto-process-inspection-report';
 import { SorvintoProcessInspectionReportsService } from '../../../../reports/sorvinto-process-inspection-reports.service';
 import {
@@ -17,12 +24,15 @@ import {
   operationLine,
   titleCase,
 } from '../../../../rules/inspection-display';
+import { sendOnce } from '../../../../rules/send-once';
 import { SorvintoProcessInspectionEmitterService as Hub } from '../../../../sorvinto-process-inspection-emitter.service';
 import { SorvintoProcessInspectionErrorHandlingService } from '../../../../sorvinto-process-inspection-error-handling.service';
 import {
   SorvintoProcessInspectionService,
   stockReleaseSend,
 } from '../../../../sorvinto-process-inspection.service';
+import { LoadingService } from '../../../../../../core/feedback/loading.service';
+import { SendGuard } from '../../../../../../core/feedback/send-guard';
 import { BookingDoubts } from '../../../../../../core/road/booking-doubts';
 
 /** What the pages of one operation receive in the navigation state. */
@@ -69,6 +79,8 @@ export class SorvintoProcessInspectionOfOperationsListViewComponent implements O
   legendSuffix = '';
   literals: KyLiteralTable = {};
   readonly arrangements = [1, 2, 3];
+  /** One complete stock release at a time, its question included. */
+  readonly releasing = new SendGuard();
 
   private record!: SorvintoProcessInspectionRecord;
   private subscription?: Subscription;
@@ -83,6 +95,7 @@ export class SorvintoProcessInspectionOfOperationsListViewComponent implements O
     private readonly errors: SorvintoProcessInspectionErrorHandlingService,
     private readonly changeDetector: ChangeDetectorRef,
     private readonly doubts: BookingDoubts,
+    private readonly loading: LoadingService,
   ) {
     forkJoin([
       this.i18n.getLiterals(),
@@ -176,26 +189,41 @@ export class SorvintoProcessInspectionOfOperationsListViewComponent implements O
     Hub.onHideLoadingInspection.emit();
   }
 
-  async goToStockRelease(): Promise<void> {
+  /**
+   * "Liberar estoque": once per tap, its question included. While the release is asked or on its way,
+   * another tap starts nothing, and the overlay says what the app waits for.
+   */
+  goToStockRelease(): Promise<void> {
+    return sendOnce(this.releasing, () => this.releaseStock());
+  }
+
+  private async releaseStock(): Promise<void> {
     const record = this.processInspection;
     // After a release without the ERP's word, the road's own question takes the place of this one.
     if (!this.doubts.about(stockReleaseSend(record.recno)) && !(await this.confirmReleaseOfStock()))
       return;
-    this.inspections.updateCompleteStockRelease(record.recno).subscribe({
-      next: (answer) => {
-        if (answer?.success === true) {
-          this.notifications.setDefaultDuration(2000);
-          this.notifications.success('Estoque liberado com sucesso!');
-        } else {
-          this.notifications.setDefaultDuration(5000);
-          this.notifications.warning('Usuário sem permissão para Liberar Estoque CQ!');
-        }
-        Hub.updateOperationInspectionCards.emit();
-        if (record.recno !== undefined && record.recno !== null)
-          Hub.updateInspectionsListView.emit({ recno: record.recno });
-      },
-      error: (error) => this.errors.errorHandling(error, 'updateCompleteStockRelease', ''),
-    });
+    const hold = this.loading.show(
+      this.literals['entryReleasingStock'] ?? processInspectionEntryPt.entryReleasingStock,
+    );
+    let answer: SorvintoProcessInspectionSuccessAnswer;
+    try {
+      answer = await firstValueFrom(this.inspections.updateCompleteStockRelease(record.recno));
+    } catch (error) {
+      hold.done();
+      this.errors.errorHandling(error, 'updateCompleteStockRelease', '');
+      return;
+    }
+    hold.done();
+    if (answer?.success === true) {
+      this.notifications.setDefaultDuration(2000);
+      this.notifications.success('Estoque liberado com sucesso!');
+    } else {
+      this.notifications.setDefaultDuration(5000);
+      this.notifications.warning('Usuário sem permissão para Liberar Estoque CQ!');
+    }
+    Hub.updateOperationInspectionCards.emit();
+    if (record.recno !== undefined && record.recno !== null)
+      Hub.updateInspectionsListView.emit({ recno: record.recno });
   }
 
   async confirmReleaseOfStock(): Promise<boolean> {

@@ -321,6 +321,20 @@ describe('report verdict widget', () => {
       w.ngOnDestroy();
     });
 
+    it('saves once however often the confirm comes while the save is on its way, and is free again after it', async () => {
+      const release = rig.road.holdAnswers((r) => pathOf(r.url).endsWith('savegeneralreport'));
+      const w = make();
+      await settle();
+      await confirm(w);
+      await confirm(w);
+      expect(w.saving.busy()).toBe(true);
+      release();
+      await settle();
+      expect(sent().filter((path) => path === 'savegeneralreport')).toHaveLength(1);
+      expect(w.saving.busy()).toBe(false);
+      w.ngOnDestroy();
+    });
+
     it('a failed save ends the waiting and stays on the page with the fields kept', async () => {
       rig.road.answer = answersByPath({
         savegeneralreport: {

@@ -27,6 +27,8 @@ import {
 } from '../../../../models/sorvinto-process-inspection-summary-rows';
 import { SorvintoProcessInspectionReportsService } from '../../../../reports/sorvinto-process-inspection-reports.service';
 import { hasShelfLife } from '../../../../reports/sorvinto-process-inspection-report-verdicts';
+import { sendOnce } from '../../../../rules/send-once';
+import { SendGuard } from '../../../../../../core/feedback/send-guard';
 import { SorvintoProcessInspectionEmitterService as Hub } from '../../../../sorvinto-process-inspection-emitter.service';
 import { SorvintoProcessInspectionErrorHandlingService } from '../../../../sorvinto-process-inspection-error-handling.service';
 import { SorvintoProcessInspectionInputNumbersService } from '../../../../sorvinto-process-inspection-input-numbers.service';
@@ -119,6 +121,8 @@ export class SorvintoProcessInspectionReportWidgetComponent
   errorDateReport?: unknown;
 
   @ViewChildren('justifyField') private justifyFields!: QueryList<ElementRef<HTMLTextAreaElement>>;
+  /** One save of the verdict at a time, from the page's confirm through its questions to the ERP's answer. */
+  readonly saving = new SendGuard();
   private readonly subscriptions = new Subscription();
 
   constructor(
@@ -322,7 +326,15 @@ export class SorvintoProcessInspectionReportWidgetComponent
     ]);
   }
 
-  async confirm(): Promise<void> {
+  /**
+   * Saves the verdict once: a confirm that comes while one is being checked, asked about or saved starts
+   * nothing.
+   */
+  confirm(): Promise<void> {
+    return sendOnce(this.saving, () => this.checkThenSave());
+  }
+
+  private async checkThenSave(): Promise<void> {
     Hub.onShowLoadingReport.emit(this.reportLevelPage);
     if (!this.validReport()) {
       this.stopWaiting();
