@@ -451,7 +451,19 @@ describe('KyListViewComponent', () => {
       scrollTo(5137);
       const scrolled = performance.now();
       const counts: { at: number; count: number }[] = [];
-      while (performance.now() - scrolled < 600) {
+      // Frames until the room beyond the view is drawn out: a busy machine gives fewer frames a second,
+      // so the wait is for the drawing, not for a time.
+      const drawnOut = () => {
+        const indexes = indexesOf(cards());
+        return (
+          indexes[0] <= Math.floor((5137 - 480) / 128) &&
+          indexes[indexes.length - 1] >= Math.ceil((5137 + 700 + 480) / 128) - 1
+        );
+      };
+      while (
+        performance.now() - scrolled < 600 ||
+        (!drawnOut() && performance.now() - scrolled < 10_000)
+      ) {
         await frame();
         counts.push({ at: performance.now() - scrolled, count: cards().length });
       }
