@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
-import { Page } from 'playwright-core';
+import { Locator, Page } from 'playwright-core';
 
 import { dateDemoOrders } from '../erp/demo';
 import { expectAccessible } from '../support/a11y';
 import { PHONE, PHONE_AGENT, screenshot, ScreenTest, useScreenEnv } from '../support/harness';
 import { expectBarFilled, tapNearRightEdge } from '../support/tap-area';
+import { expectEventually } from '../support/waits';
 import { activePage, onDemo, openMenuEntry, overlayGone } from './entry-steps';
 import { dismissNewCalculation, MACHINE, SHOP_FLOOR, V2_FORM } from './kelvara-report-steps';
 import { choose, pickInLookup, Road, typeInto } from './production-steps';
@@ -37,6 +38,7 @@ const LANGUAGES = [
     cancelQuestion: 'Confirma o cancelamento do início do apontamento?',
     attention: 'Atenção!',
     formula: 'Qtd Apontada = Qtd Reportada + Qtd Refugada.',
+    views: ['Ver depósitos', 'Ver saldos'],
   },
   {
     locale: 'en-US',
@@ -45,6 +47,7 @@ const LANGUAGES = [
     cancelQuestion: 'Do you confirm cancelling the start of the report?',
     attention: 'Attention!',
     formula: 'Operation Qty = Reported Qty + Scrapped Qty.',
+    views: ['View warehouses', 'View stocks'],
   },
   {
     locale: 'es-ES',
@@ -53,6 +56,7 @@ const LANGUAGES = [
     cancelQuestion: '¿Confirma la cancelación del inicio del reporte?',
     attention: '¡Atención!',
     formula: 'Cant. de la Operación = Cant. Reportada + Cant. Desechada.',
+    views: ['Ver depósitos', 'Ver saldos'],
   },
 ] as const;
 
@@ -66,6 +70,16 @@ async function meet(page: Page, name: string): Promise<void> {
 
 const text = async (page: Page, selector: string) =>
   ((await page.locator(selector).first().textContent()) ?? '').replace(/\s+/g, ' ').trim();
+
+/** The labels of the requisition lines' views: each one's text, whether its box cuts it, and its title. */
+const viewButtons = (edit: Locator) =>
+  edit.locator('ky-button-group .ky-button').evaluateAll((buttons) =>
+    buttons.map((button) => {
+      const label = button.querySelector('.ky-button-label') as HTMLElement;
+      const cut = label.scrollWidth > label.clientWidth;
+      return { text: label.textContent?.trim(), cut, title: label.getAttribute('title') };
+    }),
+  );
 
 describe('Kelvara messages and footers on a phone, in each language', () => {
   const { screen: onHarness } = useScreenEnv();
@@ -192,6 +206,14 @@ describe('Kelvara messages and footers on a phone, in each language', () => {
             'requisition lines',
           );
           await meet(page, `requisition-lines-${tag}`);
+          // The views' words may be cut at this width: each button keeps its whole label as its name, and a
+          // cut label shows it whole as its title.
+          const views = edit.locator('ky-button-group');
+          for (const label of l.views)
+            await views.getByRole('button', { name: label, exact: true }).waitFor();
+          const titlesAmiss = async () =>
+            (await viewButtons(edit)).filter((v) => v.title !== (v.cut ? v.text : null));
+          await expectEventually(titlesAmiss, [], 'the views whose title is not their cut label');
           // The add button beside the views stays whole on the screen.
           const plus = await edit.locator('.requisition-add').boundingBox();
           assert.ok(
