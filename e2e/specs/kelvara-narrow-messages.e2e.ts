@@ -71,6 +71,37 @@ async function meet(page: Page, name: string): Promise<void> {
 const text = async (page: Page, selector: string) =>
   ((await page.locator(selector).first().textContent()) ?? '').replace(/\s+/g, ' ').trim();
 
+/**
+ * A date field's text: whether the date shown runs past its box, and the widest date there can be (ten
+ * characters, every digit the field's widest) against the room between the field's start and its clear
+ * button. (No named function inside: the test runner's compiler would wrap it in a helper of Node's.)
+ */
+const dateRoom = (input: Locator) =>
+  input.evaluate((field) => {
+    const box = field as HTMLInputElement;
+    const style = getComputedStyle(box);
+    const pen = document.createElement('span');
+    pen.style.cssText = 'position: absolute; visibility: hidden; white-space: pre';
+    pen.style.font = style.font;
+    pen.style.fontVariantNumeric = style.fontVariantNumeric;
+    pen.style.letterSpacing = style.letterSpacing;
+    document.body.append(pen);
+    let widest = 0;
+    for (const d of '0123456789') {
+      pen.textContent = `${d}${d}/${d}${d}/${d}${d}${d}${d}`;
+      widest = Math.max(widest, pen.getBoundingClientRect().width);
+    }
+    pen.remove();
+    const edge = box.getBoundingClientRect();
+    const start = edge.left + box.clientLeft + parseFloat(style.paddingLeft);
+    const clear = box.parentElement?.querySelector('.ky-clean')?.getBoundingClientRect();
+    const end = Math.min(
+      clear ? clear.left : Infinity,
+      edge.left + box.clientLeft + box.clientWidth - parseFloat(style.paddingRight),
+    );
+    return { shown: box.value, cut: box.scrollWidth > box.clientWidth, widest, room: end - start };
+  });
+
 /** The labels of the requisition lines' views: each one's text, whether its box cuts it, and its title. */
 const viewButtons = (edit: Locator) =>
   edit.locator('ky-button-group .ky-button').evaluateAll((buttons) =>
@@ -141,7 +172,21 @@ describe('Kelvara messages and footers on a phone, in each language', () => {
             },
             l.attention,
           );
-          await activePage(page, V2_FORM).locator('.report-order').waitFor();
+          const form = activePage(page, V2_FORM);
+          await form.locator('.report-order').waitFor();
+          // The start and end dates the stopwatch timed read whole beside their calendar buttons, and so
+          // would any other date.
+          for (const name of ['dat-inic-reporte', 'dat-fim-reporte']) {
+            const date = form.locator(`ky-datepicker input[name="${name}"]`);
+            await expectEventually(
+              async () => /^\d\d\/\d\d\/\d{4}$/.test(await date.inputValue()),
+              true,
+              name,
+            );
+            const { shown, cut, widest, room } = await dateRoom(date);
+            assert.equal(cut, false, `${name}: ${shown} cut`);
+            assert.ok(widest <= room, `${name}: a date ${widest} px wide in ${room} px`);
+          }
         },
       );
 
