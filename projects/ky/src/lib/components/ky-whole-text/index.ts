@@ -1,1 +1,0 @@
-export * from './ky-whole-text.directive';
