@@ -12,8 +12,8 @@ class HostComponent {
   text: string | null | undefined = 'Ver depósitos';
 }
 
-/** The watched boxes' size changes, as the page's one observer is told them. */
-let resized: ((entries: { target: Element }[]) => void) | undefined;
+/** The label's box size changes, as its observer is told them, and the boxes still watched. */
+let resized: (() => void) | undefined;
 const observed = new Set<Element>();
 
 describe('KyWholeTextDirective', () => {
@@ -22,19 +22,26 @@ describe('KyWholeTextDirective', () => {
   /** The widths that jsdom does not lay out: the text's own, and its box's. */
   const size = { text: 0, box: 0 };
 
+  const original = window.ResizeObserver;
+  afterAll(() => {
+    window.ResizeObserver = original;
+  });
+
   beforeAll(() => {
     // jsdom lays nothing out: a stand-in observer that the test tells of a size change.
     (window as unknown as { ResizeObserver: unknown }).ResizeObserver = class {
-      constructor(callback: (entries: { target: Element }[]) => void) {
+      private watched?: Element;
+      constructor(callback: () => void) {
         resized = callback;
       }
       observe(element: Element): void {
+        this.watched = element;
         observed.add(element);
       }
-      unobserve(element: Element): void {
-        observed.delete(element);
+      unobserve(): void {}
+      disconnect(): void {
+        if (this.watched) observed.delete(this.watched);
       }
-      disconnect(): void {}
     };
   });
 
@@ -76,10 +83,10 @@ describe('KyWholeTextDirective', () => {
 
     // The box grows (a wider screen) until the label fits, then shrinks again.
     size.box = 140;
-    resized?.([{ target: label }]);
+    resized!();
     expect(label.hasAttribute('title')).toBe(false);
     size.box = 100;
-    resized?.([{ target: label }]);
+    resized!();
     expect(label.getAttribute('title')).toBe('Ver todos os depósitos');
   });
 

@@ -11,25 +11,6 @@ import {
   OnDestroy,
 } from '@angular/core';
 
-/** The check of each label watched, by its element. */
-const checks = new WeakMap<Element, () => void>();
-/** One observer for every label of the page: a label is checked again whenever its box changes size. */
-let sizes: ResizeObserver | undefined;
-
-function observe(element: Element, check: () => void, zone: NgZone): void {
-  if (typeof ResizeObserver === 'undefined') return;
-  checks.set(element, check);
-  sizes ??= zone.runOutsideAngular(
-    () => new ResizeObserver((entries) => entries.forEach((e) => checks.get(e.target)?.())),
-  );
-  sizes.observe(element);
-}
-
-function unobserve(element: Element): void {
-  checks.delete(element);
-  sizes?.unobserve(element);
-}
-
 /**
  * A control's label that the kit's theme cuts with an ellipsis where it does not fit (a button's, a tab's,
  * a header's): `<span class="ky-button-label" [kyWholeText]="label">{{ label }}</span>`. The label is
@@ -48,6 +29,8 @@ export class KyWholeTextDirective implements AfterViewInit, OnChanges, OnDestroy
   private readonly injector = inject(Injector);
   private readonly zone = inject(NgZone);
   private drawn = false;
+  /** Checks the label again whenever its box changes size (a turned phone, a neighbour that grew). */
+  private sizes?: ResizeObserver;
 
   ngOnChanges(): void {
     // A new label is measured once it is drawn: its box may keep its size, which the observer would miss.
@@ -56,12 +39,15 @@ export class KyWholeTextDirective implements AfterViewInit, OnChanges, OnDestroy
 
   ngAfterViewInit(): void {
     this.drawn = true;
-    observe(this.element, () => this.check(), this.zone);
+    if (typeof ResizeObserver !== 'undefined') {
+      this.sizes = this.zone.runOutsideAngular(() => new ResizeObserver(() => this.check()));
+      this.sizes.observe(this.element);
+    }
     this.checkWhenDrawn();
   }
 
   ngOnDestroy(): void {
-    unobserve(this.element);
+    this.sizes?.disconnect();
   }
 
   /** Gives the element the whole label as its title while the label runs past its box, and none otherwise. */
