@@ -52,9 +52,10 @@ describe('KyWholeTextDirective', () => {
     Object.defineProperty(label, 'clientWidth', { get: () => size.box });
   });
 
+  /** Draws the host with the patch, and waits for the frame in which the label is measured. */
   const render = async (patch: Partial<HostComponent> = {}) => {
     patchHost(fixture, patch);
-    await fixture.whenStable();
+    await new Promise((frame) => requestAnimationFrame(frame));
   };
 
   it.each([

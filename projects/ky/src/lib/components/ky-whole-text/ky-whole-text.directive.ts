@@ -1,10 +1,8 @@
 import {
-  afterNextRender,
   AfterViewInit,
   Directive,
   ElementRef,
   inject,
-  Injector,
   Input,
   NgZone,
   OnChanges,
@@ -26,9 +24,10 @@ export class KyWholeTextDirective implements AfterViewInit, OnChanges, OnDestroy
   @Input('kyWholeText') text?: unknown;
 
   private readonly element: HTMLElement = inject(ElementRef).nativeElement;
-  private readonly injector = inject(Injector);
   private readonly zone = inject(NgZone);
   private drawn = false;
+  /** The frame in which the label is measured next, once it is drawn. */
+  private frame?: number;
   /** Checks the label again whenever its box changes size (a turned phone, a neighbour that grew). */
   private sizes?: ResizeObserver;
 
@@ -48,6 +47,7 @@ export class KyWholeTextDirective implements AfterViewInit, OnChanges, OnDestroy
 
   ngOnDestroy(): void {
     this.sizes?.disconnect();
+    if (this.frame !== undefined) cancelAnimationFrame(this.frame);
   }
 
   /** Gives the element the whole label as its title while the label runs past its box, and none otherwise. */
@@ -60,7 +60,14 @@ export class KyWholeTextDirective implements AfterViewInit, OnChanges, OnDestroy
     }
   }
 
+  /** Measures the label in the next frame, once the page has drawn it; nothing of Angular waits for it. */
   private checkWhenDrawn(): void {
-    afterNextRender(() => this.check(), { injector: this.injector });
+    if (this.frame !== undefined) return;
+    this.zone.runOutsideAngular(() => {
+      this.frame = requestAnimationFrame(() => {
+        this.frame = undefined;
+        this.check();
+      });
+    });
   }
 }
