@@ -168,27 +168,39 @@ const PROBE = `(() => {
   requestAnimationFrame(check);
 })();`;
 
+type BuildStats = {
+  outputs: Record<string, { entryPoint?: string; imports: { path: string; kind: string }[] }>;
+};
+
+/** The build's stats, beside its served folder. */
+const buildStats = (root: string): BuildStats =>
+  JSON.parse(readFileSync(join(dirname(root), 'stats.json'), 'utf8')) as BuildStats;
+
+/** The files given and every file that they import statically, as the build's stats list them. */
+function withStaticImports(stats: BuildStats, files: string[]): Set<string> {
+  const seen = new Set<string>();
+  const queue = [...files];
+  while (queue.length) {
+    const file = queue.pop()!;
+    if (seen.has(file)) continue;
+    seen.add(file);
+    for (const i of stats.outputs[file]?.imports ?? [])
+      if (i.kind === 'import-statement' && stats.outputs[i.path]) queue.push(i.path);
+  }
+  return seen;
+}
+
 /**
  * The files of the first load (entry points and what they import statically), raw and compressed, from the
  * build's stats beside its served folder.
  */
 export function initialSize(root: string): { raw: number; transfer: number; files: number } {
   const dir = dirname(root);
-  const stats = JSON.parse(readFileSync(join(dir, 'stats.json'), 'utf8')) as {
-    outputs: Record<string, { entryPoint?: string; imports: { path: string; kind: string }[] }>;
-  };
+  const stats = buildStats(root);
   const entries = Object.keys(stats.outputs).filter((file) =>
     /^(main|polyfills|styles)-/.test(file),
   );
-  const seen = new Set<string>();
-  const queue = [...entries];
-  while (queue.length) {
-    const file = queue.pop()!;
-    if (seen.has(file)) continue;
-    seen.add(file);
-    for (const i of stats.outputs[file].imports)
-      if (i.kind === 'import-statement' && stats.outputs[i.path]) queue.push(i.path);
-  }
+  const seen = withStaticImports(stats, entries);
   let raw = 0;
   let transfer = 0;
   for (const file of seen) {
@@ -200,14 +212,17 @@ export function initialSize(root: string): { raw: number; transfer: number; file
   return { raw, transfer, files: seen.size };
 }
 
-/** The scripts of the build that hold what `ion-app` starts in its first idle moment (by their exports). */
+/**
+ * The scripts of the build that hold what `ion-app` starts in its first idle moment (by their exports), and
+ * the scripts that those import in turn: the keyboard assist's keyboard helpers and Capacitor's bridge, in
+ * files of their own once nothing of the first load holds them. All are fetched as those modules are.
+ */
 export function ionicStartScripts(root: string): Set<string> {
   const exports = new RegExp(`export\\s*\\{[^}]*\\b(${IONIC_START_EXPORTS.join('|')})\\b[^}]*\\}`);
-  return new Set(
-    readdirSync(root).filter(
-      (file) => /\.m?js$/.test(file) && exports.test(readFileSync(join(root, file), 'utf8')),
-    ),
+  const starts = readdirSync(root).filter(
+    (file) => /\.m?js$/.test(file) && exports.test(readFileSync(join(root, file), 'utf8')),
   );
+  return withStaticImports(buildStats(root), starts);
 }
 
 /** What the page saw up to its first screen and, for a watched case, after it. */

@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
-import { Page } from 'playwright-core';
+import { Locator, Page } from 'playwright-core';
 
 import { dateDemoOrders } from '../erp/demo';
 import { expectAccessible } from '../support/a11y';
 import { PHONE, PHONE_AGENT, screenshot, ScreenTest, useScreenEnv } from '../support/harness';
 import { expectBarFilled, tapNearRightEdge } from '../support/tap-area';
+import { expectEventually } from '../support/waits';
 import { activePage, onDemo, openMenuEntry, overlayGone } from './entry-steps';
 import { dismissNewCalculation, MACHINE, SHOP_FLOOR, V2_FORM } from './kelvara-report-steps';
 import { choose, pickInLookup, Road, typeInto } from './production-steps';
@@ -37,6 +38,7 @@ const LANGUAGES = [
     cancelQuestion: 'Confirma o cancelamento do início do apontamento?',
     attention: 'Atenção!',
     formula: 'Qtd Apontada = Qtd Reportada + Qtd Refugada.',
+    views: ['Ver depósitos', 'Ver saldos'],
   },
   {
     locale: 'en-US',
@@ -45,6 +47,7 @@ const LANGUAGES = [
     cancelQuestion: 'Do you confirm cancelling the start of the report?',
     attention: 'Attention!',
     formula: 'Operation Qty = Reported Qty + Scrapped Qty.',
+    views: ['View warehouses', 'View stocks'],
   },
   {
     locale: 'es-ES',
@@ -53,6 +56,7 @@ const LANGUAGES = [
     cancelQuestion: '¿Confirma la cancelación del inicio del reporte?',
     attention: '¡Atención!',
     formula: 'Cant. de la Operación = Cant. Reportada + Cant. Desechada.',
+    views: ['Ver depósitos', 'Ver saldos'],
   },
 ] as const;
 
@@ -66,6 +70,47 @@ async function meet(page: Page, name: string): Promise<void> {
 
 const text = async (page: Page, selector: string) =>
   ((await page.locator(selector).first().textContent()) ?? '').replace(/\s+/g, ' ').trim();
+
+/**
+ * A date field's text: whether the date shown runs past its box, and the widest date there can be (ten
+ * characters, every digit the field's widest) against the room between the field's start and its clear
+ * button. (No named function inside: the test runner's compiler would wrap it in a helper of Node's.)
+ */
+const dateRoom = (input: Locator) =>
+  input.evaluate((field) => {
+    const box = field as HTMLInputElement;
+    const style = getComputedStyle(box);
+    const pen = document.createElement('span');
+    pen.style.cssText = 'position: absolute; visibility: hidden; white-space: pre';
+    pen.style.font = style.font;
+    pen.style.fontVariantNumeric = style.fontVariantNumeric;
+    pen.style.letterSpacing = style.letterSpacing;
+    document.body.append(pen);
+    let widest = 0;
+    for (const d of '0123456789') {
+      pen.textContent = `${d}${d}/${d}${d}/${d}${d}${d}${d}`;
+      widest = Math.max(widest, pen.getBoundingClientRect().width);
+    }
+    pen.remove();
+    const edge = box.getBoundingClientRect();
+    const start = edge.left + box.clientLeft + parseFloat(style.paddingLeft);
+    const clear = box.parentElement?.querySelector('.ky-clean')?.getBoundingClientRect();
+    const end = Math.min(
+      clear ? clear.left : Infinity,
+      edge.left + box.clientLeft + box.clientWidth - parseFloat(style.paddingRight),
+    );
+    return { shown: box.value, cut: box.scrollWidth > box.clientWidth, widest, room: end - start };
+  });
+
+/** The labels of the requisition lines' views: each one's text, whether its box cuts it, and its title. */
+const viewButtons = (edit: Locator) =>
+  edit.locator('ky-button-group .ky-button').evaluateAll((buttons) =>
+    buttons.map((button) => {
+      const label = button.querySelector('.ky-button-label') as HTMLElement;
+      const cut = label.scrollWidth > label.clientWidth;
+      return { text: label.textContent?.trim(), cut, title: label.getAttribute('title') };
+    }),
+  );
 
 describe('Kelvara messages and footers on a phone, in each language', () => {
   const { screen: onHarness } = useScreenEnv();
@@ -127,7 +172,21 @@ describe('Kelvara messages and footers on a phone, in each language', () => {
             },
             l.attention,
           );
-          await activePage(page, V2_FORM).locator('.report-order').waitFor();
+          const form = activePage(page, V2_FORM);
+          await form.locator('.report-order').waitFor();
+          // The start and end dates the stopwatch timed read whole beside their calendar buttons, and so
+          // would any other date.
+          for (const name of ['dat-inic-reporte', 'dat-fim-reporte']) {
+            const date = form.locator(`ky-datepicker input[name="${name}"]`);
+            await expectEventually(
+              async () => /^\d\d\/\d\d\/\d{4}$/.test(await date.inputValue()),
+              true,
+              name,
+            );
+            const { shown, cut, widest, room } = await dateRoom(date);
+            assert.equal(cut, false, `${name}: ${shown} cut`);
+            assert.ok(widest <= room, `${name}: a date ${widest} px wide in ${room} px`);
+          }
         },
       );
 
@@ -192,6 +251,14 @@ describe('Kelvara messages and footers on a phone, in each language', () => {
             'requisition lines',
           );
           await meet(page, `requisition-lines-${tag}`);
+          // The views' words may be cut at this width: each button keeps its whole label as its name, and a
+          // cut label shows it whole as its title.
+          const views = edit.locator('ky-button-group');
+          for (const label of l.views)
+            await views.getByRole('button', { name: label, exact: true }).waitFor();
+          const titlesAmiss = async () =>
+            (await viewButtons(edit)).filter((v) => v.title !== (v.cut ? v.text : null));
+          await expectEventually(titlesAmiss, [], 'the views whose title is not their cut label');
           // The add button beside the views stays whole on the screen.
           const plus = await edit.locator('.requisition-add').boundingBox();
           assert.ok(

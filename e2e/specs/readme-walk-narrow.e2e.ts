@@ -5,7 +5,7 @@ import { BrowserContext, Locator, Page } from 'playwright-core';
 import { dateDemoOrders } from '../erp/demo';
 import { expectAccessible } from '../support/a11y';
 import { PHONE_AGENT, ScreenEnv, screenshot, ScreenTest, useScreenEnv } from '../support/harness';
-import { expectValue } from '../support/waits';
+import { expectEventually, expectValue } from '../support/waits';
 import { describedAs } from './booking-steps';
 import { activePage, onDemo, openMenuEntry, overlayGone } from './entry-steps';
 import { expectSuccessToast, typeInto } from './production-steps';
@@ -43,6 +43,7 @@ const LANGUAGES = [
     ],
     answers: ['Não', 'Sim'],
     justChanged: 'Alterado agora',
+    equipmentHint: 'Insira o código do equipamento',
   },
   {
     locale: 'en-US',
@@ -66,6 +67,7 @@ const LANGUAGES = [
     ],
     answers: ['No', 'Yes'],
     justChanged: 'Just changed',
+    equipmentHint: 'Insert Equipment',
   },
   {
     locale: 'es-ES',
@@ -89,6 +91,7 @@ const LANGUAGES = [
     ],
     answers: ['No', 'Si'],
     justChanged: 'Modificado ahora',
+    equipmentHint: 'Código Equipamiento',
   },
 ] as const;
 
@@ -148,13 +151,13 @@ const texts = async (elements: Locator) =>
 const placeholderCut = (input: Locator) =>
   input.evaluate((element) => {
     const field = element as HTMLInputElement;
+    // The hint's letters are the placeholder's; its room is what the field's paddings leave.
     const style = getComputedStyle(field, '::placeholder');
+    const box = getComputedStyle(field);
     const pen = document.createElement('canvas').getContext('2d')!;
     pen.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
     const room =
-      field.clientWidth -
-      parseFloat(style.paddingLeft || '0') -
-      parseFloat(style.paddingRight || '0');
+      field.clientWidth - parseFloat(box.paddingLeft || '0') - parseFloat(box.paddingRight || '0');
     return pen.measureText(field.placeholder).width > room;
   });
 
@@ -494,10 +497,25 @@ describe("The README's walk on a phone's width, in each language", () => {
     );
 
     screen(
-      `Kelvara in ${l.locale} (${l.road}): the legend of a single requisition's lines reads whole`,
+      `Kelvara in ${l.locale} (${l.road}): the service request's equipment field shows its whole hint, and the legend of a single requisition's lines reads whole`,
       l.locale,
       async ({ page, env, context }) => {
-        await onDemo(page, context, env, 'kelvara', l.road);
+        const home = await onDemo(page, context, env, 'kelvara', l.road);
+        await openMenuEntry(page, home, '/service-request/kelvara');
+        const request = activePage(page, 'app-service-request');
+        const equipment = request.locator('.service-request-equipment input');
+        await equipment.waitFor();
+        await overlayGone(page);
+        assert.equal(await equipment.getAttribute('placeholder'), l.equipmentHint);
+        // Once drawn, the field keeps its clear button's share of its room: the hint is read after that.
+        const clearKept = () =>
+          equipment.evaluate((i) => (i as HTMLElement).style.paddingRight !== '');
+        await expectEventually(clearKept, true, 'the clear button given its room');
+        assert.equal(await placeholderCut(equipment), false, 'the equipment hint cut');
+        await screenshot(page, `readme-narrow-kelvara-request-${l.locale}`);
+        await request.locator('ion-back-button').click();
+        await activePage(page, home).locator('.form-list-tile').first().waitFor();
+
         const card = (await openSingleRequisition(page))
           .locator('app-report-requisition-view', { hasText: 'MP-01' })
           .first();

@@ -9,10 +9,11 @@ import { KyAccordionItemBodyComponent } from './ky-accordion-item-body/ky-accord
 import { KyAccordionItemHeaderComponent } from './ky-accordion-item-header/ky-accordion-item-header.component';
 import { KyAccordionItemComponent } from './ky-accordion-item/ky-accordion-item.component';
 import { KyAccordionComponent } from './ky-accordion.component';
+import { KyWholeTextDirective } from '../ky-whole-text/ky-whole-text.directive';
 
 /** Makes `ky-accordion` and `ky-accordion-item` available to templates. */
 @NgModule({
-  imports: [CommonModule],
+  imports: [CommonModule, KyWholeTextDirective],
   declarations: [
     KyAccordionComponent,
     KyAccordionItemComponent,

@@ -19,6 +19,7 @@ import {
   kyDropdownIconClosed,
   kyDropdownIconOpen,
 } from './ky-dropdown.constant';
+import { KyWholeTextDirective } from '../ky-whole-text/ky-whole-text.directive';
 
 /**
  * A labelled button with an arrow that opens a menu of actions below itself.
@@ -32,7 +33,7 @@ import {
   templateUrl: './ky-dropdown.component.html',
   // Standalone, so that a layout can draw it in a deferred block (the page headers' "other actions"): its
   // code, its pop-up's and their looks come with its first use.
-  imports: [KyPopupModule],
+  imports: [KyPopupModule, KyWholeTextDirective],
 })
 export class KyDropdownComponent extends KyDropdownBaseComponent implements OnInit, OnDestroy {
   /** The dropdown counts its menu as open. */

@@ -8,11 +8,12 @@ import { KyModalThemeComponent } from '../../theme/ky-modal.theme';
 import { KyButtonModule } from '../ky-button/ky-button.module';
 import { KyModalFooterComponent } from './ky-modal-footer.component';
 import { KyModalComponent } from './ky-modal.component';
+import { KyWholeTextDirective } from '../ky-whole-text/ky-whole-text.directive';
 
 /** Makes `ky-modal` and `ky-modal-footer` available to templates. */
 @NgModule({
   declarations: [KyModalComponent, KyModalFooterComponent],
-  imports: [CommonModule, KyButtonModule],
+  imports: [CommonModule, KyButtonModule, KyWholeTextDirective],
   exports: [KyModalComponent, KyModalFooterComponent],
   providers: [provideKyTheme(KyModalThemeComponent, KyButtonThemeComponent, KyIconThemeComponent)],
 })

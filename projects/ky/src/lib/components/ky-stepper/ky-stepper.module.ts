@@ -9,6 +9,7 @@ import { KyStepperCircleComponent } from './ky-stepper-circle.component';
 import { KyStepperLabelComponent } from './ky-stepper-label.component';
 import { KyStepperStepComponent } from './ky-stepper-step.component';
 import { KyStepperComponent } from './ky-stepper.component';
+import { KyWholeTextDirective } from '../ky-whole-text/ky-whole-text.directive';
 
 /** Offers `ky-stepper` and `ky-step`. */
 @NgModule({
@@ -19,7 +20,7 @@ import { KyStepperComponent } from './ky-stepper.component';
     KyStepperCircleComponent,
     KyStepperLabelComponent,
   ],
-  imports: [CommonModule],
+  imports: [CommonModule, KyWholeTextDirective],
   exports: [KyStepperComponent, KyStepComponent],
   providers: [provideKyTheme(KyStepperThemeComponent, KyIconThemeComponent)],
 })

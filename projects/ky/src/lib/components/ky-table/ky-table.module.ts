@@ -35,6 +35,7 @@ import { KyTableSubtitleCircleComponent } from './ky-table-subtitle-circle/ky-ta
 import { KyTableSubtitleFooterComponent } from './ky-table-subtitle-footer/ky-table-subtitle-footer.component';
 import { KyTableVirtualScrollComponent } from './ky-table-virtual-scroll/ky-table-virtual-scroll.component';
 import { KyTableComponent } from './ky-table.component';
+import { KyWholeTextDirective } from '../ky-whole-text/ky-whole-text.directive';
 
 /**
  * The kit table. Screens get `ky-table` and its three template directives; the cells, the column manager,
@@ -56,6 +57,7 @@ import { KyTableComponent } from './ky-table.component';
     KyTooltipModule,
     KyIconModule,
     KyCheckboxModule,
+    KyWholeTextDirective,
   ],
   declarations: [
     KyTableComponent,

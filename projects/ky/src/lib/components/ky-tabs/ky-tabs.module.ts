@@ -11,11 +11,12 @@ import { KyTabButtonComponent } from './ky-tab-button.component';
 import { KyTabDropdownComponent } from './ky-tab-dropdown.component';
 import { KyTabComponent } from './ky-tab.component';
 import { KyTabsComponent } from './ky-tabs.component';
+import { KyWholeTextDirective } from '../ky-whole-text/ky-whole-text.directive';
 
 /** Offers `ky-tabs` and `ky-tab`. */
 @NgModule({
   declarations: [KyTabsComponent, KyTabComponent, KyTabButtonComponent, KyTabDropdownComponent],
-  imports: [CommonModule, KyPopoverModule],
+  imports: [CommonModule, KyPopoverModule, KyWholeTextDirective],
   exports: [KyTabsComponent, KyTabComponent],
   providers: [
     provideKyTheme(

@@ -7,11 +7,12 @@ import { KyIconThemeComponent } from '../../theme/ky-icon.theme';
 import { KyWidgetThemeComponent } from '../../theme/ky-widget.theme';
 import { KyContainerModule } from '../ky-container/ky-container.module';
 import { KyWidgetComponent } from './ky-widget.component';
+import { KyWholeTextDirective } from '../ky-whole-text/ky-whole-text.directive';
 
 /** Offers `ky-widget`. */
 @NgModule({
   declarations: [KyWidgetComponent],
-  imports: [CommonModule, KyContainerModule],
+  imports: [CommonModule, KyContainerModule, KyWholeTextDirective],
   exports: [KyWidgetComponent],
   providers: [
     provideKyTheme(KyWidgetThemeComponent, KyContainerThemeComponent, KyIconThemeComponent),

@@ -11,10 +11,17 @@ import { KyMultiselectComponent } from './ky-multiselect.component';
 import { provideKyTheme } from '../../../services/ky-theme/ky-theme.service';
 import { KyMultiselectThemeComponent } from '../../../theme/ky-multiselect.theme';
 import { KyIconThemeComponent } from '../../../theme/ky-icon.theme';
+import { KyWholeTextDirective } from '../../ky-whole-text/ky-whole-text.directive';
 
 /** The multiselect with its list, rows and search box; only the field itself is for screens. */
 @NgModule({
-  imports: [CommonModule, KyDisclaimerModule, KyFieldContainerModule, KyLoadingModule],
+  imports: [
+    CommonModule,
+    KyDisclaimerModule,
+    KyFieldContainerModule,
+    KyLoadingModule,
+    KyWholeTextDirective,
+  ],
   declarations: [
     KyMultiselectComponent,
     KyMultiselectDropdownComponent,
