@@ -279,6 +279,27 @@ describe('KelvaraSelectPoPage, the order selection', () => {
     });
   });
 
+  it.each([
+    ['Advance', 'buscaDadosOrdem', orderForm()],
+    ['Play', 'buscaListaSplits', shopFloor({ useTimer: true })],
+  ] as const)(
+    '%s tapped twice, and again once answered, reads the order once and opens one page',
+    async (_, call, form) => {
+      const { rig, page } = await selectPo(form);
+      const shown = page();
+      shown.onMachineSelected('USI-01');
+      shown.orderText = '1001';
+      const tap = () => (call === 'buscaDadosOrdem' ? shown.avancar() : shown.startWithTimer());
+      tap();
+      tap();
+      await vi.waitFor(() => expect(rig.navigations).toHaveLength(1));
+      tap();
+      await flush();
+      expect(rig.calls.filter((c) => c === call)).toHaveLength(1);
+      expect(rig.navigations).toHaveLength(1);
+    },
+  );
+
   it("tells the status as text, the ERP's values never becoming markup", async () => {
     const { rig, page } = await selectPo(shopFloor());
     rig.script['workcenter'] = () => ({

@@ -291,8 +291,12 @@ export class KelvaraSelectPoPage implements OnDestroy {
     this.changeDetector.markForCheck();
   }
 
-  /** Fetches the order's report data and opens the report form. */
+  /**
+   * Fetches the order's report data and opens the report form. A tap while a request of the page runs, or
+   * once the answer has sent the page on its way (the second half of a double tap), starts nothing.
+   */
   avancar(): void {
+    if (!this.takesTap) return;
     const order = this.barcode;
     if (order === null) {
       this.support.error(this.literals['orderValidation']);
@@ -342,8 +346,9 @@ export class KelvaraSelectPoPage implements OnDestroy {
       });
   }
 
-  /** Checks order and machine with the ERP and opens the stopwatch. */
+  /** Checks order and machine with the ERP and opens the stopwatch, once per tap as Advance does. */
   startWithTimer(): void {
+    if (!this.takesTap) return;
     const order = this.barcode;
     if (order === null) return;
     const hold = this.busy.start();
@@ -422,6 +427,11 @@ export class KelvaraSelectPoPage implements OnDestroy {
       ...(splits ? { splits } : {}),
     };
     this.leaveTo(this.reportRoute, state);
+  }
+
+  /** No request of the page runs and the page is not on its way to the next one. */
+  private get takesTap(): boolean {
+    return this.onTop && this.busy.idle;
   }
 
   /**

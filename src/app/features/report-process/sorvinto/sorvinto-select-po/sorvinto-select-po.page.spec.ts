@@ -226,6 +226,26 @@ describe('SorvintoSelectPoPage, dispatch', () => {
     },
   );
 
+  it('Play tapped twice, and again while the order is read, reads it once and opens the stopwatch once', async () => {
+    const { page, calls, navigations } = selection(
+      { reportType: '3', useTimer: '1' },
+      {},
+      { status: { Started: false, hasTimerTable: true } },
+    );
+    page.barcode = 'OP0001';
+    page.activityCode = '10';
+    page.startWithTimer();
+    page.startWithTimer();
+    page.avancar();
+    await flush();
+    expect(requests(calls)).toEqual(['order', 'activity']);
+    expect(navigations.map(([to]) => to.split('/').pop())).toEqual(['report-timer']);
+    // Once the query has led somewhere, the page takes a tap again.
+    page.startWithTimer();
+    await flush();
+    expect(requests(calls)).toEqual(['order', 'activity', 'order', 'activity']);
+  });
+
   it('a failed order query opens nothing and keeps the fields; the overlay is gone', async () => {
     const { page, navigations, errors } = selection({ reportType: '2' }, {}, { orderFails: true });
     page.barcode = 'OP0009';

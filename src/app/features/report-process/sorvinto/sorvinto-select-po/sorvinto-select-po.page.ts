@@ -6,7 +6,8 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { BarcodeActionAnswer, BarcodeService } from '../../../../core/barcode/barcode.service';
-import { LoadingService } from '../../../../core/feedback/loading.service';
+import { LoadingHold, LoadingService } from '../../../../core/feedback/loading.service';
+import { SendGuard } from '../../../../core/feedback/send-guard';
 import { NOTICE_TOAST_MS, ToastService } from '../../../../core/feedback/toast.service';
 import { LiteralTable } from '../../../../core/i18n/literal-table';
 import { NativeStorageService } from '../../../../core/storage/native-storage.service';
@@ -88,6 +89,12 @@ export class SorvintoSelectPoPage {
   orderSplits?: SorvintoOrderSplits[];
   appointmentPage?: string;
   literals: LiteralTable = {};
+  /**
+   * The order query that opens a report, the stopwatch or the loss report: a second tap while it runs (the
+   * second half of a double tap on Play, a tap during its wait) starts nothing, so the stopwatch opens once
+   * and starts its activity once.
+   */
+  readonly opening = new SendGuard();
 
   constructor(
     private readonly router: Router,
@@ -283,7 +290,35 @@ export class SorvintoSelectPoPage {
 
   /** The order query, then the page that the form type and the activity's state select. */
   buscaDadosOrdem(requestSource: SorvintoRequestSource, fromPlay: boolean): void {
-    const hold = this.loading.show(this.literals['loading'] ?? '');
+    this.whileOpening(this.literals['loading'] ?? '', (hold) =>
+      this.queryOrder(requestSource, fromPlay, hold),
+    );
+  }
+
+  /**
+   * Runs a query that opens the next page under the `opening` guard, with the overlay up and its text; the
+   * guard is free again once `hold` is done, whatever the query led to.
+   */
+  private whileOpening(text: string, work: (hold: LoadingHold) => void): void {
+    this.opening.run(
+      () =>
+        new Promise<void>((ended) => {
+          const shown = this.loading.show(text);
+          work({
+            done: () => {
+              shown.done();
+              ended();
+            },
+          });
+        }),
+    );
+  }
+
+  private queryOrder(
+    requestSource: SorvintoRequestSource,
+    fromPlay: boolean,
+    hold: LoadingHold,
+  ): void {
     this.productionService.buscaProductionOrder(this.orderQuery(requestSource)).subscribe({
       next: (order) => {
         this.ProductionOrder = order;
@@ -375,7 +410,10 @@ export class SorvintoSelectPoPage {
   }
 
   buscaOrderSplits(): void {
-    const hold = this.loading.show(this.literals['loading'] ?? '');
+    this.whileOpening(this.literals['loading'] ?? '', (hold) => this.querySplits(hold));
+  }
+
+  private querySplits(hold: LoadingHold): void {
     this.productionService
       .buscaOrderSplits({ ProductionOrderNumber: this.barcode, MachineCode: this.selectedMachine })
       .subscribe({
@@ -399,7 +437,12 @@ export class SorvintoSelectPoPage {
   }
 
   validaMaquina(): void {
-    const hold = this.loading.show(this.literals['validatingMachine'] ?? '');
+    this.whileOpening(this.literals['validatingMachine'] ?? '', (hold) =>
+      this.checkMachineFree(hold),
+    );
+  }
+
+  private checkMachineFree(hold: LoadingHold): void {
     this.productionService
       .validaMaquina({ MachineCode: this.selectedMachine, ProductionOrderNumber: this.barcode })
       .subscribe({
