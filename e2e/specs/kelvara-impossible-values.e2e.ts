@@ -16,6 +16,7 @@ import {
   ORDER_FORM,
   procedurePath,
   SHOP_FLOOR,
+  TIMER,
   typeV2,
 } from './kelvara-report-steps';
 import {
@@ -38,7 +39,6 @@ import { relay, signedIn } from './requisition-steps';
 const ROADS: Road[] = ['direct', 'gateway'];
 const ENTRY = 'app-overhead-labor-create';
 const V2 = 'app-kelvara-report-v2';
-const TIMER = 'app-kelvara-report-timer';
 
 /** What each language says, for the cases that the user met in each. */
 const TEXTS = {

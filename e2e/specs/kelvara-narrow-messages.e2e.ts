@@ -8,7 +8,14 @@ import { PHONE, PHONE_AGENT, screenshot, ScreenTest, useScreenEnv } from '../sup
 import { expectBarFilled, tapNearRightEdge } from '../support/tap-area';
 import { expectEventually } from '../support/waits';
 import { activePage, onDemo, openMenuEntry, overlayGone } from './entry-steps';
-import { dismissNewCalculation, MACHINE, SHOP_FLOOR, V2_FORM } from './kelvara-report-steps';
+import {
+  dismissNewCalculation,
+  MACHINE,
+  SHOP_FLOOR,
+  stopwatchWithSplit,
+  TIMER,
+  V2_FORM,
+} from './kelvara-report-steps';
 import { choose, pickInLookup, Road, typeInto } from './production-steps';
 import {
   materialCard,
@@ -26,7 +33,6 @@ import {
 dateDemoOrders();
 
 const ROADS: Road[] = ['direct', 'gateway'];
-const TIMER = 'app-kelvara-report-timer';
 const LIST = 'app-kelvara-overhead-labor-list';
 const ENTRY = 'app-overhead-labor-create';
 
@@ -133,13 +139,7 @@ describe('Kelvara messages and footers on a phone, in each language', () => {
           await selection.locator('.select-po-order').waitFor();
           await overlayGone(page);
           await choose(page, selection.locator('.select-po-machine'), MACHINE);
-          await typeInto(selection.locator('.select-po-order'), '1001');
-          await selection.locator('.select-po-play').click();
-          const timer = activePage(page, TIMER);
-          await timer.locator('.timer-split').waitFor();
-          await overlayGone(page);
-          await choose(page, timer.locator('.timer-split'), '20/1/20 - Fresar');
-          await overlayGone(page);
+          const timer = await stopwatchWithSplit(page, selection);
           await pickInLookup(page, timer.locator('.timer-operator'), 'Bruno Lima');
           await timer.locator('.timer-main').click();
           await timer.locator('.timer-cancel').waitFor();

@@ -9,7 +9,7 @@ import { expectAccessible, expectTouchTargets } from '../support/a11y';
 import { ScreenEnv, screenshot, useScreenEnv } from '../support/harness';
 import { expectEventually, expectValue } from '../support/waits';
 import { activePage, overlayGone, signedInToKelvara } from './entry-steps';
-import { expectToast, Road, typeInto } from './production-steps';
+import { expectToast, Road, typeInto, typeNumber } from './production-steps';
 import { expectReason } from './disabled-reason-steps';
 import { reportPath } from './kelvara-report-steps';
 import { answerDialog, dialogQuestion, focusedText, MAY_HAVE_BOOKED } from './booking-steps';
@@ -55,16 +55,6 @@ async function openFromMenu(page: Page): Promise<Locator> {
   const select = activePage(page, SELECT);
   await select.locator('.overhead-select-order input').waitFor();
   return select;
-}
-
-/** Types a number into a kit decimal field and leaves it, as the user does. */
-async function typeNumber(field: Locator, text: string): Promise<void> {
-  const input = field.locator('input');
-  await input.click();
-  await input.fill('');
-  await input.pressSequentially(text);
-  await input.blur();
-  await field.page().waitForTimeout(300);
 }
 
 async function typeText(field: Locator, text: string): Promise<void> {

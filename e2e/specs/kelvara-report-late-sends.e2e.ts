@@ -30,6 +30,7 @@ import {
   reportsSent,
   SentReport,
   SHOP_FLOOR,
+  stopwatchWithSplit,
   TIMED_OUT,
   typeV2,
   v2Field,
@@ -45,7 +46,6 @@ import {
 } from './production-steps';
 
 const ROADS: Road[] = ['direct', 'gateway'];
-const TIMER = 'app-kelvara-report-timer';
 const STOP = 'ion-modal app-kelvara-production-stop';
 
 const meet = (page: Page, name: string) => meetReport(page, `kelvara-late-sends-${name}`);
@@ -59,14 +59,7 @@ const sent = (env: ScreenEnv, road: Road, procedure: string) =>
 async function readyStopwatch(page: Page, context: BrowserContext, env: ScreenEnv, road: Road) {
   const selection = await openOrderSelection(page, context, env, road, 11, SHOP_FLOOR);
   await choose(page, selection.locator('.select-po-machine'), MACHINE);
-  await typeInto(selection.locator('.select-po-order'), '1001');
-  await selection.locator('.select-po-play').click();
-  const timer = activePage(page, TIMER);
-  await timer.locator('.timer-split').waitFor();
-  await overlayGone(page);
-  await choose(page, timer.locator('.timer-split'), '20/1/20 - Fresar');
-  await overlayGone(page);
-  return timer;
+  return stopwatchWithSplit(page, selection);
 }
 
 /** Sends with the button, then lets the app's clock run past the send's time limit: no answer came. */

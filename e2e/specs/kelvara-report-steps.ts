@@ -178,3 +178,25 @@ export async function startStopOnTimer(page: Page, timer: Locator): Promise<void
   await stop.locator('.stop-send').click();
   await timer.locator('.timer-stop', { hasText: 'Finalizar Parada' }).waitFor();
 }
+
+/** The stopwatch page of the shop floor's machining form. */
+export const TIMER = 'app-kelvara-report-timer';
+
+/**
+ * From the order selection with its machine chosen, the stopwatch of the order (1001 unless given), its
+ * split `20/1/20 - Fresar` chosen: ready for an operator and a start.
+ */
+export async function stopwatchWithSplit(
+  page: Page,
+  selection: Locator,
+  order = '1001',
+): Promise<Locator> {
+  await typeInto(selection.locator('.select-po-order'), order);
+  await selection.locator('.select-po-play').click();
+  const timer = activePage(page, TIMER);
+  await timer.locator('.timer-split').waitFor();
+  await overlayGone(page);
+  await choose(page, timer.locator('.timer-split'), '20/1/20 - Fresar');
+  await overlayGone(page);
+  return timer;
+}

@@ -12,19 +12,19 @@ import {
   meetReport,
   openOrderSelection,
   procedurePath,
+  reopenStopwatch,
   reportsBooked,
   SHOP_FLOOR,
+  startStopOnTimer,
   tapTwice,
+  TIMER,
   typeV2,
   valueSent,
-  reopenStopwatch,
-  startStopOnTimer,
   walkToOrderSelection,
 } from './kelvara-report-steps';
 import { choose, expectToast, lookupShows, pickInLookup, Road, typeInto } from './production-steps';
 
 const ROADS: Road[] = ['direct', 'gateway'];
-const TIMER = 'app-kelvara-report-timer';
 
 const meet = (page: Page, name: string) => meetReport(page, `kelvara-report-timer-sends-${name}`);
 

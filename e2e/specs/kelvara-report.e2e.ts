@@ -10,16 +10,16 @@ import { activePage, overlayGone } from './entry-steps';
 import {
   openOrderSelection,
   ORDER_FORM,
-  SHOP_FLOOR,
   reopenStopwatch,
+  SHOP_FLOOR,
   startStopOnTimer,
+  TIMER,
   walkToOrderSelection,
 } from './kelvara-report-steps';
 import { choose, expectToast, lookupShows, pickInLookup, Road, typeInto } from './production-steps';
 import { expectEventually, expectValue, requestsBeyond } from '../support/waits';
 
 const ROADS: Road[] = ['direct', 'gateway'];
-const TIMER = 'app-kelvara-report-timer';
 const P = 'cpp/v1/productionMobile';
 
 /** The screen as the user meets it: looked at, and checked by axe and for touch targets. */

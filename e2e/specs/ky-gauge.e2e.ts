@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
-import { Locator, Page } from 'playwright-core';
+import { Locator } from 'playwright-core';
 
 import { expectAccessible } from '../support/a11y';
 import { DEV_APP_ROOT, screenshot, useScreenEnv } from '../support/harness';

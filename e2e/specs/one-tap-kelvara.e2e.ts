@@ -1,17 +1,25 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { BrowserContext, Locator, Page } from 'playwright-core';
+import { Locator, Page } from 'playwright-core';
 
 import { declaredBookings } from '../../src/app/core/road/booking';
 import * as kelvara from '../../src/app/erp/kelvara/kelvara-bookings';
 import { DEMO_ALIAS } from '../erp/fixtures/demo';
 import profile from '../erp/fixtures/kelvara-profile.json';
 import { KELVARA_ENTRY } from '../erp/kelvara';
-import { ScreenEnv, useScreenEnv } from '../support/harness';
+import { useScreenEnv } from '../support/harness';
 import { expectEventually, requestsBeyond, settledBox } from '../support/waits';
 import { activePage, openMenuEntry, overlayGone, signedInToKelvara } from './entry-steps';
-import { MACHINE, ORDER_FORM, procedurePath, SHOP_FLOOR, typeV2 } from './kelvara-report-steps';
-import { OneTap, tapsBookOnce } from './one-tap-steps';
+import {
+  MACHINE,
+  ORDER_FORM,
+  procedurePath,
+  SHOP_FLOOR,
+  stopwatchWithSplit,
+  TIMER,
+  typeV2,
+} from './kelvara-report-steps';
+import { At, Group, tapsBookOnce } from './one-tap-steps';
 import {
   choose,
   expectToast,
@@ -20,6 +28,7 @@ import {
   Road,
   typeInLookup,
   typeInto,
+  typeNumber,
 } from './production-steps';
 import {
   addLine,
@@ -40,7 +49,6 @@ import { expectToastWith } from './sorvinto-allocation-steps';
 const ROADS: Road[] = ['direct', 'gateway'];
 /** The device's day: the fixtures' orders start in March 2026. */
 const TODAY = new Date('2026-03-15T10:00:00');
-const TIMER = 'app-kelvara-report-timer';
 const STOP = 'ion-modal app-kelvara-production-stop';
 const DETAIL = 'app-production-order-detail';
 const HOURS_LIST = 'app-kelvara-overhead-labor-list';
@@ -58,15 +66,6 @@ async function open(page: Page, path: string): Promise<void> {
     history.pushState(null, '', url);
     dispatchEvent(new PopStateEvent('popstate', { state: null }));
   }, path);
-}
-
-/** Types into a kit decimal field and leaves it, as the user does. */
-async function typeNumber(field: Locator, text: string): Promise<void> {
-  const input = field.locator('input');
-  await input.click();
-  await input.fill('');
-  await input.pressSequentially(text);
-  await input.blur();
 }
 
 /** The kit dialog's button that reads so, once the dialog is up. */
@@ -101,26 +100,6 @@ async function rowAction(view: Locator, row: number, label: string): Promise<voi
     .locator('.ky-table-column-actions .ky-icon-more')
     .click();
   await view.page().locator('.ky-popup-item', { hasText: label }).last().click();
-}
-
-interface At {
-  page: Page;
-  context: BrowserContext;
-  env: ScreenEnv;
-  road: Road;
-}
-
-/** A booking of the table: how the screen before it is reached from the one left by the row before. */
-interface Row {
-  booking: string;
-  send: (at: At) => Promise<OneTap>;
-}
-
-/** Rows that share a page setup: one sign-in, then each booking from where the one before left off. */
-interface Group {
-  name: string;
-  start: (at: At) => Promise<void>;
-  rows: Row[];
 }
 
 /** Signs in as the demo user at API version 11, with the profile's grants given, on a March day. */
@@ -165,13 +144,7 @@ const GROUPS: Group[] = [
         booking: kelvara.KELVARA_STOP_START.name,
         send: async ({ page, road }) => {
           const selection = activePage(page, 'app-kelvara-select-po');
-          await typeInto(selection.locator('.select-po-order'), '1001');
-          await selection.locator('.select-po-play').click();
-          const timer = activePage(page, TIMER);
-          await timer.locator('.timer-split').waitFor();
-          await overlayGone(page);
-          await choose(page, timer.locator('.timer-split'), '20/1/20 - Fresar');
-          await overlayGone(page);
+          const timer = await stopwatchWithSplit(page, selection);
           await pickInLookup(page, timer.locator('.timer-operator'), 'Bruno Lima');
           await lookupShows(timer.locator('.timer-operator'), '1002-3 - Bruno Lima');
           await timer.locator('.timer-stop').click();

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { BrowserContext, Page } from 'playwright-core';
+import { Page } from 'playwright-core';
 
 import { declaredBookings } from '../../src/app/core/road/booking';
 import * as sorvinto from '../../src/app/erp/sorvinto/sorvinto-bookings';
@@ -10,8 +10,8 @@ import timerForms from '../erp/fixtures/sorvinto-timer-forms.json';
 import { SORVINTO_ENTRY, SORVINTO_PRODUCTION } from '../erp/sorvinto';
 import { ScreenEnv, useScreenEnv } from '../support/harness';
 import { expectEventually } from '../support/waits';
-import { activePage, openMenuEntry, overlayGone } from './entry-steps';
-import { OneTap, tapsBookOnce } from './one-tap-steps';
+import { activePage, overlayGone } from './entry-steps';
+import { Group, tapsBookOnce } from './one-tap-steps';
 import { choose, dialog, expectToast, Road, typeInto } from './production-steps';
 import {
   answerAlert,
@@ -23,9 +23,9 @@ import {
   openRequest,
   openSorvintoForm,
   orderForm,
+  productStepFromMenu,
   routine,
   SELECT_PO,
-  SELECT_PRODUCT,
   SERVICE_REQUEST,
   SORVINTO_STOP,
   SORVINTO_UNPRODUCTIVE,
@@ -43,27 +43,6 @@ const runningAppointment = (env: ScreenEnv, operation: string) =>
   (env.erp.state[SORVINTO_PRODUCTION.appointments] as Record<string, Body> | undefined)?.[
     `OP0001/${operation}`
   ];
-
-/** Where the user is, for the next booking of the group: the signed-in page and the double. */
-interface At {
-  page: Page;
-  context: BrowserContext;
-  env: ScreenEnv;
-  road: Road;
-}
-
-/** A booking of the table: how the screen before it is reached from the one left by the row before. */
-interface Row {
-  booking: string;
-  send: (at: At) => Promise<OneTap>;
-}
-
-/** Rows that share a page setup: one sign-in, then each booking from where the one before left off. */
-interface Group {
-  name: string;
-  start: (at: At) => Promise<void>;
-  rows: Row[];
-}
 
 /** Gives the alert's button that reads so, once the alert is up. */
 const alertAnswer = (page: Page, text: string) => async () => {
@@ -374,13 +353,7 @@ const GROUPS: Group[] = [
         booking: sorvinto.SORVINTO_PRODUCTION_ORDER.name,
         send: async ({ page, road }) => {
           await overlayGone(page);
-          await openMenuEntry(page, 'app-form-list-sorvinto', '/form-list-op/sorvinto');
-          await activePage(page, 'app-form-list-op-sorvinto')
-            .locator('.form-list-tile', { hasText: 'Inclusão de Ordem' })
-            .click();
-          const step = activePage(page, SELECT_PRODUCT);
-          await step.locator('.select-product-code input').waitFor();
-          await overlayGone(page);
+          const step = await productStepFromMenu(page);
           await typeInto(step.locator('.select-product-code'), 'PA-100');
           await step.locator('.select-product-code input').press('Enter');
           const form = await orderForm(page);

@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
-import { Locator, Page } from 'playwright-core';
+import { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { ScreenEnv } from '../support/harness';
 import { expectEventually } from '../support/waits';
 import { overlayGone } from './entry-steps';
+import { Road } from './production-steps';
 
 /**
  * One tap is one booking: the steps of the screen tables that tap each booking of the app twice, once more
@@ -34,6 +35,27 @@ export interface OneTap {
   waits: RegExp;
   /** Resolves once the send has ended as the user sees it (a toast, the next page). */
   ended: () => Promise<void>;
+}
+
+/** Where the user is, for the next booking of the group: the signed-in page and the double. */
+export interface At {
+  page: Page;
+  context: BrowserContext;
+  env: ScreenEnv;
+  road: Road;
+}
+
+/** A booking of the table: how the screen before it is reached from the one left by the row before. */
+export interface Row {
+  booking: string;
+  send: (at: At) => Promise<OneTap>;
+}
+
+/** Rows that share a page setup: one sign-in, then each booking from where the one before left off. */
+export interface Group {
+  name: string;
+  start: (at: At) => Promise<void>;
+  rows: Row[];
 }
 
 /** The questions open: the screen kit's alerts and the kit's dialogs. */

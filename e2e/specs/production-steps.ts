@@ -78,6 +78,17 @@ export async function typeInto(field: Locator, text: string): Promise<void> {
   await input.pressSequentially(text);
 }
 
+/** Types a number into a kit decimal field and leaves it, as the user does. */
+export async function typeNumber(field: Locator, text: string): Promise<void> {
+  const input = field.locator('input');
+  await input.click();
+  await input.fill('');
+  await input.pressSequentially(text);
+  await input.blur();
+  // the field hands its value on a moment after it is left
+  await field.page().waitForTimeout(300);
+}
+
 /** Waits for a toast that tells exactly this text (an earlier toast may still be fading out). */
 export async function expectToast(page: Page, text: string): Promise<void> {
   const shown = await page

@@ -307,6 +307,11 @@ export async function openProductStep(
   road: Road,
 ): Promise<Locator> {
   await signInSorvinto(page, context, env, road);
+  return productStepFromMenu(page);
+}
+
+/** From a signed-in page, the production-order forms from the menu and the product step of the order form. */
+export async function productStepFromMenu(page: Page): Promise<Locator> {
   await openMenuEntry(page, 'app-form-list-sorvinto', '/form-list-op/sorvinto');
   await activePage(page, 'app-form-list-op-sorvinto')
     .locator('.form-list-tile', { hasText: 'Inclusão de Ordem' })
