@@ -9,8 +9,8 @@ bash scripts/ensure-chromium.sh
 export NG_CLI_ANALYTICS=false CI="${CI:-true}"
 step() { printf '\n==> %s\n' "$*"; }
 
-# Lint, the unit tests and the builds do not depend on one another: they run side by side, each into its
-# own log, printed whole once all have ended. The screen tests then drive the builds.
+# Lint, the unit tests and the three builds do not depend on one another: they run side by side, each into
+# its own log, printed whole once all have ended. The screen tests then drive the builds.
 logs="$(mktemp -d)"
 trap 'rm -rf "$logs"' EXIT
 
@@ -30,20 +30,26 @@ unit() {
   npx ng test fabrivo --watch=false
 }
 
-builds() {
+kit_build() {
   step "Kit library build"
   npx ng build ky
+}
+
+app_build() {
   step "App production build"
   # Production builds merge the bundler's small shared chunks (a handful of files instead of some sixty at
   # start-up); package.json and the benchmarks' builds do the same.
   NG_BUILD_OPTIMIZE_CHUNKS=1 npx ng build fabrivo
   # The first load's scripts carry the compile hint that has the browser compile them as it streams them.
   node --import tsx tools/compile-hints.ts dist/fabrivo/browser
+}
+
+dev_build() {
   step "App development build (the kit showcase that screen tests of the kit drive)"
   npx ng build fabrivo --configuration development --output-path dist/fabrivo-dev
 }
 
-groups=(lint unit builds)
+groups=(lint unit kit_build app_build dev_build)
 pids=()
 for group in "${groups[@]}"; do
   ( set -euo pipefail; "$group" ) >"$logs/$group.log" 2>&1 &

@@ -136,6 +136,20 @@ describe('ERP test double', () => {
       assert.equal((await fetch(url('/api/items/2'))).status, 200, 'other paths still answer');
     });
 
+    it("holds an answer until it is let go, then gives the route's own", async () => {
+      double.setFault('/api/items/3', { hold: true, times: 1 });
+      let answered = false;
+      const held = fetch(url('/api/items/3')).then(async (res) => {
+        answered = true;
+        return res.json();
+      });
+      await new Promise((done) => setTimeout(done, 200));
+      assert.equal(answered, false);
+      assert.equal((await fetch(url('/api/items/4'))).status, 200, 'other paths still answer');
+      double.release();
+      assert.deepEqual(await held, { id: '3', q: null });
+    });
+
     it('drips the answer: the status at once, the body byte by byte over the time given', async () => {
       double.setFault('/api/items', { dripMs: 600 });
       const started = Date.now();

@@ -75,6 +75,8 @@ export class ErpDouble {
   readonly state: DoubleState = {};
   private readonly routes: Route[] = [];
   private readonly faults = new FaultSwitch();
+  /** Answers held by a `hold` fault, each let go by `release()`. */
+  private readonly held = new Set<() => void>();
   private server?: Listening;
   private catcher?: Catcher;
   private readonly origins?: string[];
@@ -147,6 +149,13 @@ export class ErpDouble {
     this.faults.clear();
   }
 
+  /** Lets every answer held by a `hold` fault go out. */
+  release(): void {
+    const held = [...this.held];
+    this.held.clear();
+    for (const go of held) go();
+  }
+
   clearRequests(): void {
     this.requests.length = 0;
     if (this.catcher) this.catcher.requests.length = 0;
@@ -154,6 +163,7 @@ export class ErpDouble {
 
   /** Faults, request log, state and the catcher's log and answer: as freshly started. */
   reset(): void {
+    this.release();
     this.clearFaults();
     this.clearRequests();
     for (const key of Object.keys(this.state)) delete this.state[key];
@@ -189,6 +199,7 @@ export class ErpDouble {
   }
 
   async stop(): Promise<void> {
+    this.release();
     await this.catcher?.stop();
     this.catcher = undefined;
     await this.server?.stop();
@@ -213,6 +224,7 @@ export class ErpDouble {
 
     const fault = this.faults.take(path, method);
     if (fault?.delayMs) await sleep(fault.delayMs);
+    if (fault?.hold) await new Promise<void>((go) => this.held.add(go));
     const faulty = fault && this.faultReply(fault);
     if (faulty === 'drop') {
       req.socket.destroy();

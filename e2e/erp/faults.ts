@@ -15,6 +15,11 @@ export interface Fault {
 
   /** Wait this many ms before answering (or before the other fault). */
   delayMs?: number;
+  /**
+   * Hold the answer until the test lets it go (`release()` of the double, in-process), then answer as
+   * usual: a test that looks at a screen while the ERP takes its time does so however slow the machine.
+   */
+  hold?: boolean;
   /** Close the connection without answering. */
   drop?: boolean;
   /** Never answer: the request stays open until the caller gives up or the double stops. */

@@ -12,8 +12,8 @@ import { Road } from './production-steps';
  * count what reached the ERP.
  */
 
-/** How long the double holds the answer to a booking: long enough to look at its wait and tap again. */
-export const SLOW_MS = 1500;
+/** How long the wait has to say its words once the booking has gone. */
+const WAIT_WORDS_MS = 5000;
 
 /** One booking as a user sends it from the screen reached so far. */
 export interface OneTap {
@@ -109,22 +109,26 @@ async function tapThrough(tap: Locator): Promise<void> {
 export async function tapsBookOnce(page: Page, env: ScreenEnv, send: OneTap): Promise<void> {
   const sent = () => env.erp.requestsTo(send.path, send.method).length;
   const before = sent();
-  env.erp.setFault(send.path, { delayMs: SLOW_MS, times: 1, method: send.method });
-  await send.tap.dblclick();
-  if (send.asks) {
-    const yes = await send.asks();
-    await tapThrough(send.tap);
-    assert.equal(await questionsOpen(page), 1, `${send.booking}: one question`);
-    await yes.click();
+  // The double holds the answer until the wait has been read and tapped through, however slow the machine.
+  env.erp.setFault(send.path, { hold: true, times: 1, method: send.method });
+  try {
+    await send.tap.dblclick();
+    if (send.asks) {
+      const yes = await send.asks();
+      await tapThrough(send.tap);
+      assert.equal(await questionsOpen(page), 1, `${send.booking}: one question`);
+      await yes.click();
+    }
+    await expectEventually(async () => sent(), before + 1, `${send.booking}: sent`);
+    // The wait is drawn a frame after the request went: it is read until it says its words.
+    const until = Date.now() + WAIT_WORDS_MS;
+    let words = await waitWords(page, send.tap);
+    while (!send.waits.test(words) && Date.now() < until) words = await waitWords(page, send.tap);
+    assert.match(words, send.waits, `${send.booking}: what the wait says`);
+    await tapThrough(send.tapsAgain ?? send.tap);
+  } finally {
+    env.erp.release();
   }
-  await expectEventually(async () => sent(), before + 1, `${send.booking}: sent`);
-  // The wait is drawn a frame after the request went: it is read until it says its words, while the
-  // double still holds the answer.
-  const until = Date.now() + SLOW_MS / 2;
-  let words = await waitWords(page, send.tap);
-  while (!send.waits.test(words) && Date.now() < until) words = await waitWords(page, send.tap);
-  assert.match(words, send.waits, `${send.booking}: what the wait says`);
-  await tapThrough(send.tapsAgain ?? send.tap);
   await send.ended();
   await overlayGone(page);
   assert.equal(sent(), before + 1, `${send.booking}: one send for the taps of one intent`);

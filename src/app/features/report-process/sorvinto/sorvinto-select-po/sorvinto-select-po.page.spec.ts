@@ -240,7 +240,13 @@ describe('SorvintoSelectPoPage, dispatch', () => {
     await flush();
     expect(requests(calls)).toEqual(['order', 'activity']);
     expect(navigations.map(([to]) => to.split('/').pop())).toEqual(['report-timer']);
-    // Once the query has led somewhere, the page takes a tap again.
+    // On its way to the stopwatch the page opens nothing more; shown again, it takes a tap again.
+    page.startWithTimer();
+    await flush();
+    expect(requests(calls)).toEqual(['order', 'activity']);
+    page.ionViewWillEnter();
+    page.barcode = 'OP0001';
+    page.activityCode = '10';
     page.startWithTimer();
     await flush();
     expect(requests(calls)).toEqual(['order', 'activity', 'order', 'activity']);

@@ -1,5 +1,5 @@
 import { ChangeDetectorRef, Component, ErrorHandler } from '@angular/core';
-import { Navigation, Router } from '@angular/router';
+import { Navigation, NavigationExtras, Router } from '@angular/router';
 import { KyI18nService } from '@fabrivo/ky';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -95,6 +95,8 @@ export class SorvintoSelectPoPage {
    * and starts its activity once.
    */
   readonly opening = new SendGuard();
+  /** The page is on its way to the one a query opened: until it is shown again, a tap opens nothing more. */
+  private leaving = false;
 
   constructor(
     private readonly router: Router,
@@ -153,6 +155,7 @@ export class SorvintoSelectPoPage {
   }
 
   ionViewWillEnter(): void {
+    this.leaving = false;
     this.onShown(this.shownNavigation());
   }
 
@@ -300,6 +303,7 @@ export class SorvintoSelectPoPage {
    * guard is free again once `hold` is done, whatever the query led to.
    */
   private whileOpening(text: string, work: (hold: LoadingHold) => void): void {
+    if (this.leaving) return;
     this.opening.run(
       () =>
         new Promise<void>((ended) => {
@@ -426,7 +430,7 @@ export class SorvintoSelectPoPage {
             orderSplits: this.orderSplits[0] ?? { Splits: [] },
             hasTimer: false,
           };
-          void this.router.navigate([SORVINTO_ROUTES.reportRinq440], { state });
+          this.leaveTo([SORVINTO_ROUTES.reportRinq440], { state });
           hold.done();
         },
         error: (error: unknown) => {
@@ -453,7 +457,7 @@ export class SorvintoSelectPoPage {
             machineCode: this.selectedMachine,
             activityCode: this.activityCode,
           };
-          void this.router.navigate([SORVINTO_ROUTES.reportTimer], { state });
+          this.leaveTo([SORVINTO_ROUTES.reportTimer], { state });
           hold.done();
         },
         error: (error: unknown) => {
@@ -596,9 +600,20 @@ export class SorvintoSelectPoPage {
       ProductionOrder: this.ProductionOrder,
       hasTimer: false,
     };
-    void this.router.navigate([this.appointmentPage ?? reportPageFor(this.form.reportType)], {
-      state,
-    });
+    this.leaveTo([this.appointmentPage ?? reportPageFor(this.form.reportType)], { state });
+  }
+
+  /** Opens the page a query led to; a navigation that does not happen gives the page its taps back. */
+  private leaveTo(commands: string[], extras: NavigationExtras): void {
+    this.leaving = true;
+    void this.router.navigate(commands, extras).then(
+      (moved) => {
+        if (!moved) this.leaving = false;
+      },
+      () => {
+        this.leaving = false;
+      },
+    );
   }
 
   private openActivityTimer(status: SorvintoActivityStatus): void {
@@ -609,7 +624,7 @@ export class SorvintoSelectPoPage {
       productionOrder: this.ProductionOrder,
       activityInfo: status,
     };
-    void this.router.navigate([SORVINTO_ROUTES.reportTimer], { state });
+    this.leaveTo([SORVINTO_ROUTES.reportTimer], { state });
   }
 
   private openLossReport(order: SorvintoProductionOrderResult): void {
@@ -620,7 +635,7 @@ export class SorvintoSelectPoPage {
       productionOrder: order,
       productionFormCode: this.form.code,
     };
-    void this.router.navigate([SORVINTO_ROUTES.reportVolq315], { state });
+    this.leaveTo([SORVINTO_ROUTES.reportVolq315], { state });
   }
 
   private async readStoredMachine(): Promise<void> {
