@@ -9,23 +9,43 @@ bash scripts/ensure-chromium.sh
 export NG_CLI_ANALYTICS=false CI="${CI:-true}"
 step() { printf '\n==> %s\n' "$*"; }
 
-# Lint, the unit tests and the three builds do not depend on one another: they run side by side, each into
-# its own log, printed whole once all have ended. The screen tests then drive the builds.
+# The checks of the sources, the unit tests and the builds do not depend on one another: they run side by
+# side, each into its own log, printed whole once all have ended. The screen tests then drive the builds.
 logs="$(mktemp -d)"
 trap 'rm -rf "$logs"' EXIT
 
-lint() {
-  step "Lint"
-  npx prettier --check .
+format() {
+  step "Formatting"
+  # Every file git knows of or would add, in batches checked side by side: one process takes most of a
+  # minute over the whole tree.
+  git ls-files -z --cached --others --exclude-standard |
+    xargs -0 -n 200 -P "$(nproc 2>/dev/null || echo 2)" \
+      npx prettier --check --ignore-unknown --no-error-on-unmatched-pattern --log-level warn
+  echo "Every file is formatted."
+}
+
+lint_kit() {
+  step "Lint of the kit"
   npx ng lint ky
+}
+
+lint_app() {
+  step "Lint of the app"
   npx ng lint fabrivo
+}
+
+types() {
+  step "Types of the screen tests and the benchmarks"
   npx tsc -p e2e/tsconfig.json
   npx tsc -p bench/tsconfig.json
 }
 
-unit() {
+unit_kit() {
   step "Kit unit and component tests"
   npx ng test ky --watch=false
+}
+
+unit_app() {
   step "App unit and component tests"
   npx ng test fabrivo --watch=false
 }
@@ -49,7 +69,7 @@ dev_build() {
   npx ng build fabrivo --configuration development --output-path dist/fabrivo-dev
 }
 
-groups=(lint unit kit_build app_build dev_build)
+groups=(format lint_kit lint_app types unit_kit unit_app kit_build app_build dev_build)
 pids=()
 for group in "${groups[@]}"; do
   ( set -euo pipefail; "$group" ) >"$logs/$group.log" 2>&1 &
