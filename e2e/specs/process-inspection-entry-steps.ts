@@ -13,6 +13,7 @@ export const INSPECTION_ROADS = {
 
 export type InspectionRoad = keyof typeof INSPECTION_ROADS;
 
+export const ENTRY_PAGE = 'app-process-inspection-sorvinto-of-operations';
 export const OPERATION_CARD = 'app-process-inspection-sorvinto-of-operation-list-view';
 export const ALL_TESTS_PAGE = 'app-process-inspection-sorvinto-create-results-for-all-tests';
 export const TEST_CARD = 'app-process-inspection-sorvinto-create-for-all-tests-list-tests';
@@ -40,6 +41,29 @@ export function useInspectionScreens(): ReturnType<typeof useScreenEnv> {
   };
 }
 
+/** Waits for the entry page's loading overlay to go: until then it covers the page. */
+export async function overlayHidden(page: Page): Promise<void> {
+  await page.waitForFunction((tag) => {
+    const overlay = document.querySelector(`${tag}:not(.ion-page-hidden) .pi-loading`);
+    return !!overlay && (overlay as HTMLElement).hidden;
+  }, ENTRY_PAGE);
+}
+
+/**
+ * Searches the pending inspections for production order OP000101 as a user does: once the page's first
+ * load has ended (a search typed while a load runs waits for the next one), types the order and leaves the
+ * field; resolves once its two operations are drawn.
+ */
+export async function searchOrderOP000101(page: Page): Promise<Locator> {
+  await overlayHidden(page);
+  const entry = activePage(page, ENTRY_PAGE);
+  const quick = entry.locator('.pi-quick-search input:visible');
+  await quick.fill('OP000101');
+  await quick.blur();
+  await page.waitForFunction((tag) => document.querySelectorAll(tag).length === 2, OPERATION_CARD);
+  return entry;
+}
+
 /** Signs in as the inspector and opens the all-tests entry of operation 10 of order OP000101. */
 export async function openAllTests(
   page: Page,
@@ -53,11 +77,7 @@ export async function openAllTests(
   await page.goto(env.appUrl);
   await signIn(page);
   await page.waitForURL('**/process-inspection/sorvinto');
-  const entry = activePage(page, 'app-process-inspection-sorvinto-of-operations');
-  const quick = entry.locator('.pi-quick-search input:visible');
-  await quick.fill('OP000101');
-  await quick.blur();
-  await page.waitForFunction((tag) => document.querySelectorAll(tag).length === 2, OPERATION_CARD);
+  const entry = await searchOrderOP000101(page);
   await entry
     .locator(OPERATION_CARD)
     .filter({ hasText: '10 - Corte - Serra 01' })

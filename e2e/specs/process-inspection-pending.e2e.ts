@@ -7,7 +7,7 @@ import { expectAccessible, expectTouchTargets } from '../support/a11y';
 import { ScreenEnv, screenshot } from '../support/harness';
 import { activePage, openMenuEntry, seedConnection, signIn, toastTexts } from './entry-steps';
 import { expectEventually, expectValue } from '../support/waits';
-import { useInspectionScreens } from './process-inspection-entry-steps';
+import { overlayHidden, useInspectionScreens } from './process-inspection-entry-steps';
 
 /**
  * The pending inspections of a Sorvinto inspector, on both roads: signing in lands on the list, which is
@@ -39,14 +39,6 @@ async function openPendingInspections(
   await signIn(page);
   await page.waitForURL('**/process-inspection/sorvinto');
   await overlayHidden(page);
-}
-
-/** Waits for the entry page's loading overlay to go. */
-async function overlayHidden(page: Page): Promise<void> {
-  await page.waitForFunction((tag) => {
-    const overlay = document.querySelector(`${tag}:not(.ion-page-hidden) .pi-loading`);
-    return !!overlay && (overlay as HTMLElement).hidden;
-  }, ENTRY);
 }
 
 const visible = (page: Page, selector: string) =>

@@ -3,6 +3,7 @@ import { Page } from 'playwright-core';
 import { SORVINTO_ENTRY } from '../erp/sorvinto/entry';
 import { ScreenEnv } from '../support/harness';
 import { activePage, seedConnection, signIn } from './entry-steps';
+import { searchOrderOP000101 } from './process-inspection-entry-steps';
 
 /** Steps of the report pages' screen tests: an inspector on the inspection entry page opens a report. */
 export const ROADS = {
@@ -37,11 +38,7 @@ export async function openEntry(
   await page.goto(env.appUrl);
   await signIn(page);
   await page.waitForURL('**/process-inspection/sorvinto');
-  const entry = activePage(page, ENTRY);
-  const quick = entry.locator('.pi-quick-search input:visible');
-  await quick.fill('OP000101');
-  await quick.blur();
-  await page.waitForFunction((tag) => document.querySelectorAll(tag).length === 2, CARD);
+  await searchOrderOP000101(page);
 }
 
 /** Opens the report of operation 10 from its card, to fill it in or to look at it. */

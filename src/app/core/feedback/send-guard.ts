@@ -90,3 +90,22 @@ export function ask(
     });
   });
 }
+
+/**
+ * The guards of a send offered on every row of a list, one per record: a row drawn anew (a search that
+ * answers again, a refresh) finds its record's guard as the row before it left it, so that a tap on the new
+ * row while the old row's question is up or its send runs starts nothing.
+ */
+export class SendGuards<K> {
+  private readonly guards = new Map<K, SendGuard>();
+
+  /** The guard of this record's send. */
+  of(key: K): SendGuard {
+    let guard = this.guards.get(key);
+    if (!guard) {
+      guard = new SendGuard();
+      this.guards.set(key, guard);
+    }
+    return guard;
+  }
+}

@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { EnvironmentService } from '../../core/connection/environment.service';
+import { SendGuards } from '../../core/feedback/send-guard';
 import { BookingSend } from '../../core/road/booking';
 import { malformedAnswer } from '../../core/road/erp-call';
 import { SORVINTO_INSPECTION_STOCK_RELEASE } from '../../erp/sorvinto/sorvinto-bookings';
@@ -64,6 +65,12 @@ function existAnswer(answer: unknown): ProcessInspectionExistAnswer {
  */
 @Injectable({ providedIn: 'root' })
 export class SorvintoProcessInspectionService {
+  /**
+   * One complete stock release of an inspection at a time, its question included, whichever card of it
+   * was tapped: the entry page draws its cards anew with every search.
+   */
+  readonly stockReleases = new SendGuards<number>();
+
   constructor(
     private readonly environmentService: EnvironmentService,
     private readonly erp: ErpClient,

@@ -16,6 +16,7 @@ import {
 } from '../../../../sorvinto-process-inspection.service';
 import { ErpError } from '../../../../../../core/errors/erp-error';
 import { LoadingService } from '../../../../../../core/feedback/loading.service';
+import { SendGuards } from '../../../../../../core/feedback/send-guard';
 import { BookingDoubts } from '../../../../../../core/road/booking-doubts';
 import { processInspectionEntryPt } from '../../../../i18n/process-inspection-entry';
 import {
@@ -26,7 +27,12 @@ import {
 /** Lets the awaited steps of a tap run. */
 const flush = () => new Promise((resolve) => setTimeout(resolve));
 
-function card(alertAnswer: 'Sim' | 'Não' = 'Sim', doubts = new BookingDoubts()) {
+function card(
+  alertAnswer: 'Sim' | 'Não' = 'Sim',
+  doubts = new BookingDoubts(),
+  stockReleases = new SendGuards<number>(),
+  recno = 101,
+) {
   const release = new Subject<unknown>();
   const router = { navigate: vi.fn(async () => true) };
   const notifications = { setDefaultDuration: vi.fn(), success: vi.fn(), warning: vi.fn() };
@@ -38,7 +44,7 @@ function card(alertAnswer: 'Sim' | 'Não' = 'Sim', doubts = new BookingDoubts())
       onDidDismiss: async () => undefined,
     })),
   };
-  const inspections = { updateCompleteStockRelease: vi.fn(() => release) };
+  const inspections = { updateCompleteStockRelease: vi.fn(() => release), stockReleases };
   const loading = new LoadingService();
   const c = new SorvintoProcessInspectionOfOperationsListViewComponent(
     { getLiterals: () => of({}) } as never,
@@ -52,7 +58,7 @@ function card(alertAnswer: 'Sim' | 'Não' = 'Sim', doubts = new BookingDoubts())
     doubts,
     loading,
   );
-  c.processInspection = { recno: 101, operationID: '10', status: 'n' } as never;
+  c.processInspection = { recno, operationID: '10', status: 'n' } as never;
   c.indice = 4;
   c.laboratoryFilter = 'L1';
   c.laboratoryFilterLabel = 'METROLOGIA';
@@ -204,6 +210,37 @@ describe('the operation card', () => {
     expect(alerts.create).toHaveBeenCalledTimes(2);
   });
 
+  it('a card drawn anew for the inspection (a search answered again) takes no tap while the release of the card before it is asked or on its way', async () => {
+    const releases = new SendGuards<number>();
+    made = card('Sim', new BookingDoubts(), releases);
+    const before = made;
+    const released = before.c.goToStockRelease();
+    const redrawn = card('Sim', new BookingDoubts(), releases);
+    const other = card('Sim', new BookingDoubts(), releases, 102);
+    try {
+      await redrawn.c.goToStockRelease();
+      expect([redrawn.alerts.create.mock.calls.length, redrawn.c.releasing.busy()]).toEqual([
+        0,
+        true,
+      ]);
+      await flush();
+      await redrawn.c.goToStockRelease();
+      expect(redrawn.inspections.updateCompleteStockRelease).not.toHaveBeenCalled();
+      // Another inspection's card releases its own stock meanwhile.
+      void other.c.goToStockRelease();
+      expect(other.alerts.create).toHaveBeenCalledTimes(1);
+      before.release.next({ success: true });
+      await released;
+      expect([
+        before.inspections.updateCompleteStockRelease.mock.calls.length,
+        redrawn.c.releasing.busy(),
+      ]).toEqual([1, false]);
+    } finally {
+      redrawn.stop();
+      other.stop();
+    }
+  });
+
   it('sends no stock release on "Não", and a failed one refreshes nothing', async () => {
     made = card('Não');
     await made.c.goToStockRelease();
@@ -238,7 +275,10 @@ describe('the operation card screen', () => {
         { provide: AlertController, useValue: {} },
         { provide: KyNotificationService, useValue: {} },
         { provide: SorvintoProcessInspectionReportsService, useValue: {} },
-        { provide: SorvintoProcessInspectionService, useValue: {} },
+        {
+          provide: SorvintoProcessInspectionService,
+          useValue: { stockReleases: new SendGuards<number>() },
+        },
         { provide: SorvintoProcessInspectionErrorHandlingService, useValue: {} },
         BookingDoubts,
       ],

@@ -79,8 +79,10 @@ export class SorvintoProcessInspectionOfOperationsListViewComponent implements O
   legendSuffix = '';
   literals: KyLiteralTable = {};
   readonly arrangements = [1, 2, 3];
-  /** One complete stock release at a time, its question included. */
-  readonly releasing = new SendGuard();
+  /** The inspection's complete stock release: one at a time, its question included, across redraws. */
+  get releasing(): SendGuard {
+    return this.inspections.stockReleases.of(this.record.recno);
+  }
 
   private record!: SorvintoProcessInspectionRecord;
   private subscription?: Subscription;
