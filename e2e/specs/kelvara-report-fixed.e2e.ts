@@ -68,7 +68,11 @@ describe('Kelvara fixed report form', () => {
         await meet(page, `opened-${road}`);
 
         // Nothing to report: the ERP's words show and nothing is lost.
+        // Leaving the batch has the ERP check it (its validity date comes back) under the page's wait.
         await input(page, 'lote_serie').fill('L-77');
+        await input(page, 'lote_serie').blur();
+        await expectValue(input(page, 'dt_vali_lote'), '31/12/2026');
+        await overlayGone(page);
         await form.locator('.report-send').click();
         await expectToast(page, '17020 - Informe a quantidade a reportar.');
         assert.equal(await input(page, 'lote_serie').inputValue(), 'L-77');
