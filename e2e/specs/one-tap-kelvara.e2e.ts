@@ -1,13 +1,9 @@
-import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
 import { Locator, Page } from 'playwright-core';
 
-import { declaredBookings } from '../../src/app/core/road/booking';
 import * as kelvara from '../../src/app/erp/kelvara/kelvara-bookings';
 import { DEMO_ALIAS } from '../erp/fixtures/demo';
 import profile from '../erp/fixtures/kelvara-profile.json';
 import { KELVARA_ENTRY } from '../erp/kelvara';
-import { useScreenEnv } from '../support/harness';
 import { expectEventually, requestsBeyond, settledBox } from '../support/waits';
 import { activePage, openMenuEntry, overlayGone, signedInToKelvara } from './entry-steps';
 import {
@@ -19,7 +15,7 @@ import {
   TIMER,
   typeV2,
 } from './kelvara-report-steps';
-import { At, Group, tapsBookOnce } from './one-tap-steps';
+import { At, describeOneTapTable, Group } from './one-tap-steps';
 import {
   choose,
   expectToast,
@@ -46,7 +42,6 @@ import { expectToastWith } from './sorvinto-allocation-steps';
  * waits for.
  */
 
-const ROADS: Road[] = ['direct', 'gateway'];
 /** The device's day: the fixtures' orders start in March 2026. */
 const TODAY = new Date('2026-03-15T10:00:00');
 const STOP = 'ion-modal app-kelvara-production-stop';
@@ -530,22 +525,6 @@ const GROUPS: Group[] = [
   },
 ];
 
-describe('Kelvara: one tap is one booking', () => {
-  const { screen } = useScreenEnv();
-
-  it('the table has a row for each of its bookings', () => {
-    const rows = GROUPS.flatMap((group) => group.rows.map((row) => row.booking));
-    const bookings = declaredBookings()
-      .map((booking) => booking.name)
-      .filter((name) => name.startsWith('kelvara.'));
-    assert.deepEqual([...rows].sort(), [...bookings].sort());
-  });
-
-  for (const group of GROUPS)
-    for (const road of ROADS)
-      screen(`${group.name} (${road})`, async ({ page, context, env }) => {
-        const at = { page, context, env, road };
-        await group.start(at);
-        for (const row of group.rows) await tapsBookOnce(page, env, await row.send(at));
-      });
-});
+describeOneTapTable('Kelvara: one tap is one booking', GROUPS, (name) =>
+  name.startsWith('kelvara.'),
+);

@@ -1,18 +1,16 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
 import { Page } from 'playwright-core';
 
-import { declaredBookings } from '../../src/app/core/road/booking';
 import * as sorvinto from '../../src/app/erp/sorvinto/sorvinto-bookings';
 import allocationForms from '../erp/fixtures/sorvinto-allocation-forms.json';
 import forms from '../erp/fixtures/sorvinto-forms.json';
 import timerForms from '../erp/fixtures/sorvinto-timer-forms.json';
 import { SORVINTO_ENTRY, SORVINTO_PRODUCTION } from '../erp/sorvinto';
-import { ScreenEnv, useScreenEnv } from '../support/harness';
+import { ScreenEnv } from '../support/harness';
 import { expectEventually } from '../support/waits';
 import { activePage, overlayGone } from './entry-steps';
-import { Group, tapsBookOnce } from './one-tap-steps';
-import { choose, dialog, expectToast, Road, typeInto } from './production-steps';
+import { describeOneTapTable, Group } from './one-tap-steps';
+import { choose, dialog, expectToast, typeInto } from './production-steps';
 import {
   answerAlert,
   closeToasts,
@@ -32,7 +30,6 @@ import {
   typeNewAllocation,
 } from './sorvinto-allocation-steps';
 
-const ROADS: Road[] = ['direct', 'gateway'];
 const ALLOCATION = 'api/pcp/v1/pcpallocations';
 const TIMER = 'app-sorvinto-report-timer';
 
@@ -376,22 +373,8 @@ const GROUPS: Group[] = [
   },
 ];
 
-describe('Sorvinto: one tap is one booking', () => {
-  const { screen } = useScreenEnv();
-
-  it('the table has a row for each of its bookings', () => {
-    const rows = GROUPS.flatMap((group) => group.rows.map((row) => row.booking));
-    const bookings = declaredBookings()
-      .map((booking) => booking.name)
-      .filter((name) => name.startsWith('sorvinto.') && !name.startsWith('sorvinto.inspection'));
-    assert.deepEqual([...rows].sort(), [...bookings].sort());
-  });
-
-  for (const group of GROUPS)
-    for (const road of ROADS)
-      screen(`${group.name} (${road})`, async ({ page, context, env }) => {
-        const at = { page, context, env, road };
-        await group.start(at);
-        for (const row of group.rows) await tapsBookOnce(page, env, await row.send(at));
-      });
-});
+describeOneTapTable(
+  'Sorvinto: one tap is one booking',
+  GROUPS,
+  (name) => name.startsWith('sorvinto.') && !name.startsWith('sorvinto.inspection'),
+);

@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
 import { BrowserContext, Locator, Page } from 'playwright-core';
 
-import { ScreenEnv } from '../support/harness';
+import { declaredBookings } from '../../src/app/core/road/booking';
+import { ScreenEnv, useScreenEnv } from '../support/harness';
 import { expectEventually } from '../support/waits';
 import { overlayGone } from './entry-steps';
 import { Road } from './production-steps';
@@ -134,4 +136,34 @@ export async function tapsBookOnce(page: Page, env: ScreenEnv, send: OneTap): Pr
   assert.equal(sent(), before + 1, `${send.booking}: one send for the taps of one intent`);
   assert.equal(await questionsOpen(page), 0, `${send.booking}: no question left open`);
   env.erp.clearFaults();
+}
+
+/**
+ * The one-tap table of an ERP's bookings: a check that it has a row for each booking declared of the ERP
+ * (the names `ofErp` takes), then each group on both roads, its rows tapped in turn.
+ */
+export function describeOneTapTable(
+  title: string,
+  groups: Group[],
+  ofErp: (booking: string) => boolean,
+): void {
+  describe(title, () => {
+    const { screen } = useScreenEnv();
+
+    it('the table has a row for each of its bookings', () => {
+      const rows = groups.flatMap((group) => group.rows.map((row) => row.booking));
+      const bookings = declaredBookings()
+        .map((booking) => booking.name)
+        .filter(ofErp);
+      assert.deepEqual([...rows].sort(), [...bookings].sort());
+    });
+
+    for (const group of groups)
+      for (const road of ['direct', 'gateway'] as const)
+        screen(`${group.name} (${road})`, async ({ page, context, env }) => {
+          const at = { page, context, env, road };
+          await group.start(at);
+          for (const row of group.rows) await tapsBookOnce(page, env, await row.send(at));
+        });
+  });
 }
