@@ -10,10 +10,7 @@ import { finalize } from 'rxjs';
 import { SendGuard } from '../../../../core/feedback/send-guard';
 import { SorvintoProcessInspectionResultsHistory } from '../../models/sorvinto-process-inspection-test-record';
 import { sendOnce } from '../../rules/send-once';
-import {
-  convertBase64StringToBlob,
-  photoAttachment,
-} from '../create-for-all-tests/components/list-tests/sorvinto-process-inspection-create-results-for-all-tests-list-view.component';
+import { takePhotoAttachment } from '../create-for-all-tests/components/list-tests/sorvinto-process-inspection-create-results-for-all-tests-list-view.component';
 import { uploadErrorText } from '../create-for-all-tests/sorvinto-process-inspection-attachment-uploads';
 import { CAN_RECEIVE_FILES_KEY } from '../of-operation/sorvinto-process-inspection-of-operations.page';
 import { actionsColumn } from '../non-conformity/non-conformity-rows';
@@ -167,21 +164,9 @@ export abstract class SampleEntryAttachments extends SampleEntryCheck {
   /** A photo from the camera joins the chosen files and goes out with the next save. */
   async usePhotoGallery(): Promise<void> {
     if (this.disableAttachmentUpload) return;
-    let base64: string;
-    try {
-      base64 = (await this.camera.takePhoto()).base64String ?? '';
-    } catch (error) {
-      this.errors.errorHandling(error, 'usePhotoGallery', '');
-      return;
-    }
-    let data: Blob;
-    try {
-      data = convertBase64StringToBlob(base64);
-    } catch (error) {
-      this.errors.errorHandling(error, 'convertBase64StringToBlob', '');
-      return;
-    }
-    this.attachments = [...this.attachments, photoAttachment(data)];
+    const photo = await takePhotoAttachment(this.camera, this.errors);
+    if (!photo) return;
+    this.attachments = [...this.attachments, photo];
     this.changeDetector.markForCheck();
   }
 }

@@ -109,6 +109,29 @@ export function convertBase64StringToBlob(base64: string): Blob {
 }
 
 /**
+ * A photo from the camera as an upload entry of a test, or nothing when the camera or its data failed (the
+ * failure told through the feature's error handling).
+ */
+export async function takePhotoAttachment(
+  camera: NativeCameraService,
+  errors: SorvintoProcessInspectionErrorHandlingService,
+): Promise<KyUploadFile | undefined> {
+  let base64: string;
+  try {
+    base64 = (await camera.takePhoto()).base64String ?? '';
+  } catch (error) {
+    errors.errorHandling(error, 'usePhotoGallery', '');
+    return undefined;
+  }
+  try {
+    return photoAttachment(convertBase64StringToBlob(base64));
+  } catch (error) {
+    errors.errorHandling(error, 'convertBase64StringToBlob', '');
+    return undefined;
+  }
+}
+
+/**
  * The card of one test on the all-tests page: the test's single value, its measurements dialog or its
  * approve and reject buttons, calculated values, photos and attachments; it keeps the sample's status in
  * step with what is entered and carries the Enter chain from test to test.
@@ -527,22 +550,9 @@ export class SorvintoProcessInspectionCreateResultsForAllTestsListViewComponent
 
   async usePhotoGallery(): Promise<void> {
     if (this.disableAttachmentUpload) return;
-    let base64: string;
-    try {
-      const photo = await this.camera.takePhoto();
-      base64 = photo.base64String ?? '';
-    } catch (error) {
-      this.errors.errorHandling(error, 'usePhotoGallery', '');
-      return;
-    }
-    let data: Blob;
-    try {
-      data = convertBase64StringToBlob(base64);
-    } catch (error) {
-      this.errors.errorHandling(error, 'convertBase64StringToBlob', '');
-      return;
-    }
-    const files = [...(this.attachmentsTestList[this.indiceTest] ?? []), photoAttachment(data)];
+    const photo = await takePhotoAttachment(this.camera, this.errors);
+    if (!photo) return;
+    const files = [...(this.attachmentsTestList[this.indiceTest] ?? []), photo];
     this.attachmentsTestList[this.indiceTest] = files;
     this.changeDetector.markForCheck();
   }
