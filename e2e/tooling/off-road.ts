@@ -1,5 +1,9 @@
 import { relative } from 'node:path';
+
 import ts from 'typescript';
+
+import { KitSenders, kitSenders } from './kit-senders';
+import { addressesInTemplates } from './off-road-templates';
 
 /**
  * What sends requests, and so may reach an ERP around the road: only the road (`ErpClient`) and the few
@@ -17,6 +21,27 @@ interface RoadOnly {
   /** The places allowed to reach it. */
   allowed: readonly string[];
 }
+
+/** What to do instead of reaching around the road. */
+const ON_THE_ROAD =
+  'state the call as an `ErpCall` and send it with `ErpClient` (src/app/core/road)';
+/** How a place that must reach it after all becomes one of the allowed. */
+const OR_ALLOW = 'or name the place, with why, among the allowed in e2e/tooling/off-road.ts';
+
+/** The framework's HTTP client: also what the kit's classes that send are found by (KIT below). */
+const FRAMEWORK_HTTP: RoadOnly = {
+  what: "the framework's HTTP client",
+  names: ['HttpClient', 'HttpBackend', 'HttpHandler', 'HttpXhrBackend', 'FetchBackend'],
+  declaredIn: 'node_modules/@angular/common/',
+  allowed: [
+    // The interceptors of the kit's own requests: the ERP's credentials on the direct road, the relay
+    // through the gateway.
+    'src/app/core/interceptors/',
+    'src/app/erp/pontiva/pontiva-http.interceptor.ts',
+    // The development build's kit showcase, against its own made-up answers.
+    'src/app/dev/',
+  ],
+};
 
 export const ROAD_ONLY: readonly RoadOnly[] = [
   {
@@ -69,19 +94,7 @@ export const ROAD_ONLY: readonly RoadOnly[] = [
     // The native bridge sends with it on a phone.
     allowed: ['src/app/core/native/native-http.service.ts'],
   },
-  {
-    what: "the framework's HTTP client",
-    names: ['HttpClient', 'HttpBackend', 'HttpHandler', 'HttpXhrBackend', 'FetchBackend'],
-    declaredIn: 'node_modules/@angular/common/',
-    allowed: [
-      // The interceptors of the kit's own requests: the ERP's credentials on the direct road, the relay
-      // through the gateway.
-      'src/app/core/interceptors/',
-      'src/app/erp/pontiva/pontiva-http.interceptor.ts',
-      // The development build's kit showcase, against its own made-up answers.
-      'src/app/dev/',
-    ],
-  },
+  FRAMEWORK_HTTP,
   {
     what: 'fetch',
     names: ['fetch'],
@@ -99,12 +112,210 @@ export const ROAD_ONLY: readonly RoadOnly[] = [
     declaredIn: 'the default library',
     allowed: [],
   },
+  {
+    what: "the browser's beacon (`sendBeacon`)",
+    names: ['sendBeacon'],
+    declaredIn: 'the default library',
+    allowed: [],
+  },
+];
+
+/** The kit's own code: what sends in it is found by reading it (kit-senders.ts). */
+export const KIT = ['projects/ky/src/'];
+
+/** What to do instead of reaching a kit class that sends. */
+const KIT_INSTEAD =
+  "hand the kit's component a data source of the app's own that sends with `ErpClient` " +
+  '(src/app/core/road), or send with `ErpClient` itself';
+
+/**
+ * The kit's classes that send: every kit class that holds the framework's HTTP client, or holds or
+ * extends a kit class that sends, and every kit component that draws one. None of them is named here:
+ * they are read from the kit. The app may reach them only from the places below, each for the classes it
+ * names ("all" for every one).
+ */
+export const KIT_SENDERS_ALLOWED: readonly {
+  classes: readonly string[] | 'all';
+  places: readonly string[];
+}[] = [
+  // The development build's kit showcase, against the ERP double's test-only routes.
+  { classes: 'all', places: ['src/app/dev/'] },
+  // The texts of every page. The translation service sends only to the translation server of a context
+  // of its configuration (the context's `url`); the app's configurations name none (their tables are in
+  // the app's code), and a `url` given to a context is refused below.
+  { classes: ['KyI18nService', 'KyI18nBaseService'], places: ['src/app/'] },
+];
+
+/** A place allowed to give an address; with `alongside`, only on an element that also has that input. */
+type AllowedPlace = string | { place: string; alongside: string };
+
+/**
+ * Where the kit takes an address to send to, or is told to send by itself: inputs of its elements (in
+ * the app's templates) and members of its records (in the app's code). Every kit component that sends
+ * has its row here or in KIT_SENDS_TO_NO_ADDRESS; the road check's own test holds this to the kit.
+ */
+interface KitAddress {
+  /** The kit elements whose inputs these are. */
+  elements?: readonly string[];
+  /** The kit records (interfaces, types) whose members these are. */
+  records?: readonly string[];
+  /** The inputs or members. */
+  names: readonly string[];
+  /** What it gives the kit, as a finding says it. */
+  what: string;
+  /** Only a text is an address there: a data source or a function of the app's own is not. */
+  textOnly?: boolean;
+  instead: string;
+  allowed: readonly AllowedPlace[];
+}
+
+const SHOWCASE = 'src/app/dev/';
+const A_SOURCE =
+  "bind a data source of the app's own that sends with `ErpClient` (src/app/core/road)";
+const FILES_WITH_THE_SAVE =
+  "leave it out: the files go with the page's own send, through `ErpClient` (src/app/core/road)";
+
+export const KIT_ADDRESSES: readonly KitAddress[] = [
+  {
+    elements: ['ky-upload'],
+    names: ['k-url'],
+    what: 'an address to send the files to',
+    instead: FILES_WITH_THE_SAVE,
+    allowed: [
+      // The kit showcase sends to the ERP double's test-only route.
+      SHOWCASE,
+      // The process inspection's attachments: the kit closes an upload field that has no address, so the
+      // address only keeps the field open for choosing. The field's own send stays hidden and nothing
+      // calls it: the files go with the save, through the road.
+      {
+        place:
+          'src/app/features/process-inspection/sorvinto/create-results/sorvinto-process-inspection-create-results.component.html',
+        alongside: 'k-hide-send-button',
+      },
+      {
+        place:
+          'src/app/features/process-inspection/sorvinto/create-for-all-tests/components/list-tests/sorvinto-process-inspection-create-results-for-all-tests-list-view.component.html',
+        alongside: 'k-hide-send-button',
+      },
+    ],
+  },
+  {
+    elements: ['ky-upload'],
+    names: ['k-auto-upload'],
+    what: 'a send of its own as soon as files are chosen',
+    instead: FILES_WITH_THE_SAVE,
+    allowed: [SHOWCASE],
+  },
+  {
+    elements: ['ky-table'],
+    names: ['k-service-url'],
+    what: 'an address to load its rows from',
+    instead: 'give the table its rows (`k-items`), loaded through `ErpClient` (src/app/core/road)',
+    allowed: [SHOWCASE],
+  },
+  {
+    elements: ['ky-combo', 'ky-lookup', 'ky-lookup-modal', 'ky-multiselect'],
+    names: ['k-filter-service'],
+    what: 'an address to search',
+    textOnly: true,
+    instead: A_SOURCE,
+    allowed: [SHOWCASE],
+  },
+  {
+    elements: ['ky-menu'],
+    names: ['k-service'],
+    what: 'an address to search',
+    textOnly: true,
+    instead: A_SOURCE,
+    allowed: [SHOWCASE],
+  },
+  {
+    elements: ['ky-breadcrumb', 'ky-breadcrumb-favorite'],
+    names: ['k-favorite-service'],
+    what: 'an address to keep favourites at',
+    instead: 'leave it out: the app keeps no favourites on a server',
+    allowed: [SHOWCASE],
+  },
+  {
+    elements: ['ky-dynamic-form', 'ky-dynamic-view'],
+    names: ['k-load'],
+    what: 'an address to load its fields from',
+    textOnly: true,
+    instead: 'bind a function of the page that loads through `ErpClient` (src/app/core/road)',
+    allowed: [SHOWCASE],
+  },
+  {
+    elements: ['ky-dynamic-form', 'ky-dynamic-form-fields'],
+    names: ['k-validate'],
+    what: 'an address to check its fields at',
+    textOnly: true,
+    instead: 'bind a function of the page that checks through `ErpClient` (src/app/core/road)',
+    allowed: [SHOWCASE],
+  },
+  {
+    records: ['KyBreadcrumb', 'KyPageBreadcrumb'],
+    names: ['favorite'],
+    what: 'an address to keep favourites at',
+    instead: 'leave it out: the app keeps no favourites on a server',
+    allowed: [SHOWCASE],
+  },
+  {
+    records: ['KyDynamicFormField'],
+    names: ['url'],
+    what: 'an address to send the files to',
+    instead: FILES_WITH_THE_SAVE,
+    allowed: [SHOWCASE],
+  },
+  {
+    records: ['KyDynamicFormField'],
+    names: ['autoUpload'],
+    what: 'a send of its own as soon as files are chosen',
+    instead: FILES_WITH_THE_SAVE,
+    allowed: [SHOWCASE],
+  },
+  {
+    records: ['KyDynamicFormField'],
+    names: ['optionsService', 'searchService', 'validate'],
+    what: 'an address to search or check the field at',
+    textOnly: true,
+    instead: A_SOURCE,
+    allowed: [SHOWCASE],
+  },
+  {
+    records: ['KyI18nContext'],
+    names: ['url'],
+    what: 'a translation server',
+    instead:
+      'put the texts in the literal tables of the app\'s code ("<context>-pt.ts/-en.ts/-es.ts")',
+    allowed: [],
+  },
+];
+
+/**
+ * The kit's components that send but take no address of their own: where they send is given in a
+ * record of the rows above, or is none of the app's.
+ */
+export const KIT_SENDS_TO_NO_ADDRESS: readonly string[] = [
+  // The page layouts draw a breadcrumb: their address is its record's `favorite`.
+  'ky-page-header',
+  'ky-page-default',
+  'ky-page-detail',
+  'ky-page-edit',
+  'ky-page-list',
+  // The navbar draws a menu, which it gives no address.
+  'ky-navbar',
+  // The rich text's image dialog draws an upload field that it keeps open with a placeholder; the
+  // dialog reads the file chosen and never sends it.
+  'ky-rich-text',
+  'ky-rich-text-toolbar',
+  'ky-rich-text-image-modal',
 ];
 
 const slashed = (file: string) => file.split('\\').join('/');
 
-function allows(entry: RoadOnly, file: string): boolean {
-  return entry.allowed.some((place) =>
+/** Whether a place is one of the given: a file, a folder (ending with "/"), or "**\/<folder>/". */
+function isAmong(places: readonly string[], file: string): boolean {
+  return places.some((place) =>
     place.startsWith('**/')
       ? file.includes(place.slice(2))
       : place.endsWith('/')
@@ -113,33 +324,107 @@ function allows(entry: RoadOnly, file: string): boolean {
   );
 }
 
+/** What a finding refuses: what is reached, what to do instead, and who may reach it after all. */
+interface Refusal {
+  what: string;
+  instead: string;
+  allows: (file: string) => boolean;
+}
+
+const refusalOf = (entry: RoadOnly): Refusal => ({
+  what: entry.what,
+  instead: ON_THE_ROAD,
+  allows: (file) => isAmong(entry.allowed, file),
+});
+const ROAD_REFUSALS = new Map(ROAD_ONLY.map((entry) => [entry, refusalOf(entry)]));
+
+const kitRefusal = (sender: { name: string; how: string }): Refusal => ({
+  what: `the kit's ${sender.name}, which sends: it ${sender.how}`,
+  instead: KIT_INSTEAD,
+  allows: (file) =>
+    KIT_SENDERS_ALLOWED.some(
+      (entry) =>
+        (entry.classes === 'all' || entry.classes.includes(sender.name)) &&
+        isAmong(entry.places, file),
+    ),
+});
+
+/** A finding: "file:line: what; instead, what to do". */
+export const finding = (file: string, line: number, what: string, instead: string) =>
+  `${file}:${line}: ${what}; instead, ${instead}, ${OR_ALLOW}`;
+
+/** Whether a row of KIT_ADDRESSES lets a place give its address (`alongside`: what the element has). */
+export function addressAllowed(
+  row: KitAddress,
+  file: string,
+  alongside: (input: string) => boolean = () => false,
+): boolean {
+  return row.allowed.some((place) =>
+    typeof place === 'string'
+      ? isAmong([place], file)
+      : place.place === file && alongside(place.alongside),
+  );
+}
+
+/** The framework's classes that send, by their declaration. */
+const frameworkSends = (declaration: ts.ClassDeclaration): boolean =>
+  !!declaration.name &&
+  FRAMEWORK_HTTP.names!.includes(declaration.name.text) &&
+  slashed(declaration.getSourceFile().fileName).includes(`/${FRAMEWORK_HTTP.declaredIn}`);
+
+/** What sends in the kit, read once per program and kit. */
+const readKits = new WeakMap<ts.Program, Map<string, KitSenders>>();
+export function sendersOf(program: ts.Program, root: string, kit: readonly string[]): KitSenders {
+  const byKit = readKits.get(program) ?? new Map<string, KitSenders>();
+  readKits.set(program, byKit);
+  const key = kit.join('\n');
+  if (!byKit.has(key)) byKit.set(key, kitSenders(program, root, kit, frameworkSends));
+  return byKit.get(key)!;
+}
+
 /**
  * Finds, with the compiler's own symbols, every place of the given files that reaches what only the road
  * may reach, whatever its shape: an import of its module (static, dynamic, a re-export, an import type),
  * a use of its names however they came (a barrel, a namespace, `window.fetch`, `globalThis.fetch`,
  * `inject(HttpClient)`, a constructor parameter's type, a member of it), a re-export of a module that
- * exports it. Each finding is "file:line: reaches what".
+ * exports it; a use of a kit class that sends; a kit record given an address to send to. Templates
+ * (the given ".html" files, and the inline templates of the given components) are read for kit elements
+ * given an address (off-road-templates.ts). The kit's own files are the kit's: nothing in them is
+ * refused. Each finding is "file:line: what; instead, what to do".
  */
-export function offRoad(program: ts.Program, root: string, files: string[]): string[] {
+export function offRoad(
+  program: ts.Program,
+  root: string,
+  files: string[],
+  kit: readonly string[] = KIT,
+): string[] {
   const checker = program.getTypeChecker();
-  const wanted = new Set(files.map((file) => ts.sys.resolvePath(file)));
+  const appPath = (file: string) => slashed(relative(root, file));
+  const ofTheApp = files.filter((file) => !kit.some((folder) => appPath(file).startsWith(folder)));
+  const wanted = new Set(ofTheApp.map((file) => ts.sys.resolvePath(file)));
   const options = program.getCompilerOptions();
+  const senders = sendersOf(program, root, kit);
   const found = new Set<string>();
 
-  const appPath = (file: string) => slashed(relative(root, file));
   const byModule = new Map(
     ROAD_ONLY.filter((entry) => entry.module).map((entry) => [entry.module!, entry]),
   );
+  const byName = (name: string) => {
+    const entry = ROAD_ONLY.find((candidate) => candidate.names?.includes(name));
+    return entry && ROAD_REFUSALS.get(entry);
+  };
 
-  /** What a declaration belongs to: the entry of its module, or of its own name or an owner's. */
-  const entryOf = (declaration: ts.Declaration): RoadOnly | undefined => {
+  /** What a declaration belongs to: the entry of its module, of its own name or an owner's, a kit sender. */
+  const entryOf = (declaration: ts.Declaration): Refusal | undefined => {
     const source = declaration.getSourceFile();
     const own = byModule.get(appPath(source.fileName));
-    if (own) return own;
+    if (own) return ROAD_REFUSALS.get(own);
     const where = program.isSourceFileDefaultLibrary(source)
       ? 'the default library'
       : slashed(source.fileName);
     for (let node: ts.Node | undefined = declaration; node; node = node.parent) {
+      if (ts.isClassDeclaration(node) && senders.byClass.has(node))
+        return kitRefusal(senders.byClass.get(node)!);
       const name = (node as { name?: ts.Node }).name;
       if (!name || !ts.isIdentifier(name)) continue;
       const entry = ROAD_ONLY.find(
@@ -149,11 +434,11 @@ export function offRoad(program: ts.Program, root: string, files: string[]): str
             ? where === 'the default library'
             : where.includes(`/${candidate.declaredIn}`)),
       );
-      if (entry) return entry;
+      if (entry) return ROAD_REFUSALS.get(entry);
     }
     return undefined;
   };
-  const entryOfSymbol = (symbol: ts.Symbol | undefined): RoadOnly | undefined => {
+  const entryOfSymbol = (symbol: ts.Symbol | undefined): Refusal | undefined => {
     if (!symbol) return undefined;
     const target = symbol.flags & ts.SymbolFlags.Alias ? checker.getAliasedSymbol(symbol) : symbol;
     for (const declaration of target.declarations ?? []) {
@@ -162,22 +447,62 @@ export function offRoad(program: ts.Program, root: string, files: string[]): str
     }
     return undefined;
   };
-  const entryOfModule = (specifier: ts.Expression, from: string): RoadOnly | undefined => {
+  const entryOfModule = (specifier: ts.Expression, from: string): Refusal | undefined => {
     if (!ts.isStringLiteralLike(specifier)) return undefined;
     const resolved = ts.resolveModuleName(specifier.text, from, options, ts.sys).resolvedModule;
-    return resolved && byModule.get(appPath(resolved.resolvedFileName));
+    const entry = resolved && byModule.get(appPath(resolved.resolvedFileName));
+    return entry && ROAD_REFUSALS.get(entry);
   };
+
+  /** The kit record a member is declared in, when it is a row of KIT_ADDRESSES. */
+  const addressRow = (member: ts.Symbol | undefined, name: string): KitAddress | undefined => {
+    for (const declaration of member?.declarations ?? []) {
+      if (!kit.some((folder) => appPath(declaration.getSourceFile().fileName).startsWith(folder)))
+        continue;
+      for (let node: ts.Node | undefined = declaration; node; node = node.parent) {
+        if (!ts.isInterfaceDeclaration(node) && !ts.isTypeAliasDeclaration(node)) continue;
+        const record = node.name.text;
+        const row = KIT_ADDRESSES.find(
+          (candidate) => candidate.records?.includes(record) && candidate.names.includes(name),
+        );
+        if (row) return row;
+      }
+    }
+    return undefined;
+  };
+  const canBeText = (type: ts.Type): boolean =>
+    (type.isUnion() ? type.types : [type]).some(
+      (part) =>
+        !!(part.flags & (ts.TypeFlags.StringLike | ts.TypeFlags.Any | ts.TypeFlags.Unknown)),
+    );
 
   for (const source of program.getSourceFiles()) {
     if (!wanted.has(ts.sys.resolvePath(source.fileName))) continue;
     const file = appPath(source.fileName);
-    const say = (node: ts.Node, entry: RoadOnly | undefined) => {
-      if (!entry || allows(entry, file)) return;
-      const line = source.getLineAndCharacterOfPosition(node.getStart()).line + 1;
-      found.add(`${file}:${line}: reaches ${entry.what}`);
+    const lineOf = (node: ts.Node) =>
+      source.getLineAndCharacterOfPosition(node.getStart()).line + 1;
+    const say = (node: ts.Node, entry: Refusal | undefined) => {
+      if (!entry || entry.allows(file)) return;
+      found.add(finding(file, lineOf(node), `reaches ${entry.what}`, entry.instead));
+    };
+    /** A member of a kit record given a value there: an address, unless only a text is one and it is none. */
+    const given = (name: ts.Node, member: ts.Symbol | undefined, value: ts.Node) => {
+      if (!ts.isIdentifier(name) && !ts.isStringLiteral(name)) return;
+      const row = addressRow(member, name.text);
+      if (!row || addressAllowed(row, file)) return;
+      if (row.textOnly && !canBeText(checker.getTypeAtLocation(value))) return;
+      const record = row.records!.join(' or ');
+      found.add(
+        finding(
+          file,
+          lineOf(name),
+          `gives the kit's ${record} ${row.what} (\`${name.text}\`)`,
+          row.instead,
+        ),
+      );
     };
     /** A re-export of a whole module (`export *`) re-exports whatever it exports. */
-    const reExported = (specifier: ts.Expression): RoadOnly | undefined => {
+    const reExported = (specifier: ts.Expression): Refusal | undefined => {
       const module = checker.getSymbolAtLocation(specifier);
       if (!module) return undefined;
       for (const exported of checker.getExportsOfModule(module)) {
@@ -209,11 +534,7 @@ export function offRoad(program: ts.Program, root: string, files: string[]): str
       } else if (ts.isIdentifier(node)) {
         say(node, entryOfSymbol(symbolOf(node)));
         // A name that no declaration stands behind (a plugin reached by its name) is still the name.
-        if (node.text === 'CapacitorHttp')
-          say(
-            node,
-            ROAD_ONLY.find((e) => e.names?.includes(node.text)),
-          );
+        if (node.text === 'CapacitorHttp') say(node, byName(node.text));
       } else if (
         ts.isElementAccessExpression(node) &&
         ts.isStringLiteralLike(node.argumentExpression)
@@ -221,11 +542,29 @@ export function offRoad(program: ts.Program, root: string, files: string[]): str
         const type = checker.getTypeAtLocation(node.expression);
         say(node, entryOfSymbol(type.getProperty(node.argumentExpression.text)));
       } else if (ts.isStringLiteralLike(node) && node.text === 'CapacitorHttp') {
-        say(
-          node,
-          ROAD_ONLY.find((e) => e.names?.includes(node.text)),
-        );
+        say(node, byName(node.text));
       }
+      if (ts.isObjectLiteralExpression(node)) {
+        const contextual = checker.getContextualType(node);
+        for (const property of node.properties) {
+          if (!ts.isPropertyAssignment(property) && !ts.isShorthandPropertyAssignment(property))
+            continue;
+          const name = property.name;
+          if (!contextual || !(ts.isIdentifier(name) || ts.isStringLiteral(name))) continue;
+          for (const part of contextual.isUnion() ? contextual.types : [contextual])
+            given(
+              name,
+              checker.getPropertyOfType(part, name.text),
+              ts.isPropertyAssignment(property) ? property.initializer : property.name,
+            );
+        }
+      }
+      if (
+        ts.isBinaryExpression(node) &&
+        node.operatorToken.kind === ts.SyntaxKind.EqualsToken &&
+        ts.isPropertyAccessExpression(node.left)
+      )
+        given(node.left.name, checker.getSymbolAtLocation(node.left.name), node.right);
       ts.forEachChild(node, visit);
     };
 
@@ -245,5 +584,7 @@ export function offRoad(program: ts.Program, root: string, files: string[]): str
 
     visit(source);
   }
+
+  for (const text of addressesInTemplates(program, root, ofTheApp, senders)) found.add(text);
   return [...found];
 }
