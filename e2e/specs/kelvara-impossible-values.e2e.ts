@@ -367,11 +367,14 @@ describe('Kelvara: what the ERP always refuses is refused beside the field and n
         await choose(page, stop.locator('.stop-reason'), 'Falta de material');
         await typeInto(stop.locator('.stop-start-time'), '08:15');
         await typeInto(stop.locator('.stop-end-time'), '09:40');
+        // The end's day given as the start's: typed alone, an end at 07:30 would be the next morning.
+        await stop.locator('.stop-end-date input').fill('31/12/2025');
         await sweep(page, `stop-${road}`, send, stops, [
           {
             what: 'stop ends 07-30',
             fill: () => typeInto(stop.locator('.stop-end-time'), '07:30'),
-            reason: 'A data e hora final devem ser posteriores à inicial.',
+            reason:
+              'O fim (31/12/2025 07:30) deve ser depois do início (31/12/2025 08:15): confira Data Final e Hora Final.',
             undo: () => typeInto(stop.locator('.stop-end-time'), '09:40'),
           },
         ]);

@@ -103,11 +103,19 @@ describe('Kelvara reporting after a send that may have been booked', () => {
           [['Apontar', 'Escolha o motivo para confirmar.']],
         );
         await choose(page, stop.locator('.stop-reason'), 'Falta de material');
+        // The end's day given: an end before the start is refused, named (typed alone, 09:40 to 08:15
+        // would be a night).
+        await stop.locator('.stop-end-date input').fill('31/12/2025');
         await typeInto(stop.locator('.stop-start-time'), '09:40');
         await typeInto(stop.locator('.stop-end-time'), '08:15');
         await expectEventually(
           async () => disabledSendsSayWhy(stop),
-          [['Apontar', 'A data e hora final devem ser posteriores à inicial.']],
+          [
+            [
+              'Apontar',
+              'O fim (31/12/2025 08:15) deve ser depois do início (31/12/2025 09:40): confira Data Final e Hora Final.',
+            ],
+          ],
         );
         await meet(page, `stop-backwards-${road}`);
         await typeInto(stop.locator('.stop-start-time'), '08:15');

@@ -12,6 +12,9 @@ import { choose, expectToast, lookupShows, pickInLookup, Road, typeInto } from '
 import { meet, relay } from './requisition-steps';
 import { closeToasts, expectToastWith } from './sorvinto-allocation-steps';
 
+/** A weekday morning after the stops these tests type. */
+const MORNING = new Date('2026-03-16T10:00:00');
+
 const NO_NUMBER = 'O ERP não informou o número da solicitação: ela pode não ter sido criada.';
 
 const ROADS: Road[] = ['direct', 'gateway'];
@@ -363,6 +366,8 @@ describe('Kelvara maintenance service request', () => {
   screen(
     'from a stop reported on the order selection, the link not allowed: the request alone, carrying the stop',
     async ({ page, context, env }) => {
+      // A morning: the stop typed, 08:15 to 09:40, lies behind now (one ahead would be asked about).
+      await context.clock.install({ time: MORNING });
       const home = await signedIn(page, context, env, 'direct');
       await home.locator('.form-list-tile', { hasText: 'Chão de Fábrica - Usinagem' }).click();
       const selection = activePage(page, 'app-kelvara-select-po');

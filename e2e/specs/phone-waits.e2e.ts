@@ -112,6 +112,8 @@ const CASES: WaitCase[] = [
     locale: 'es-ES',
     words: 'Enviando el apunte de la parada… Esperando la confirmación del ERP…',
     start: async ({ page, context, env }) => {
+      // A morning: the stop typed, 08:15 to 09:40, lies behind now (one ahead would be asked about).
+      await context.clock.install({ time: new Date('2026-03-16T10:00:00') });
       const selection = await openOrderSelection(page, context, env, 'direct', 11, SHOP_FLOOR);
       await choose(page, selection.locator('.select-po-machine'), MACHINE);
       await selection.locator('.select-po-stop').click();

@@ -282,8 +282,10 @@ describe('the Sorvinto stop dialog', () => {
         await expectPeriod(stop, ['31/12/2025', '23:31:00', '01/01/2026', '00:30:00']);
         await meet(page, `sorvinto-stop-report-${road}`);
 
-        // The end before the start never leaves: the send says why, the end says so under it. Two times
-        // typed make a period of the start's day.
+        // With the end's day given, the end before the start never leaves: the send says why, naming
+        // both ends and the fields to check, and the end says so under it. A time typed alone reads as a
+        // shift reads it (10:30 to 10:00 would end the next day).
+        await stop.locator('.stop-end-date input').fill('31/12/2025');
         await typeInto(stop.locator('.stop-start-time'), '10:3');
         await stop.locator('.stop-observation input').click();
         await expectValue(stop.locator('.stop-start-time input'), '10:30:00');
@@ -295,7 +297,7 @@ describe('the Sorvinto stop dialog', () => {
         await why.waitFor();
         assert.equal(
           (await why.textContent())?.trim(),
-          'Corrija o período: o fim deve ser depois do início.',
+          'O fim (31/12/2025 10:00) deve ser depois do início (31/12/2025 10:30): confira Data fim e Hora fim.',
         );
         assert.match(await stop.locator('.stop-end-time').innerText(), /O fim deve ser depois/);
         assert.equal(env.erp.requestsTo('StopReportSFC').length, 0);

@@ -4,7 +4,7 @@ import { BrowserContext, Locator, Page } from 'playwright-core';
 import { DEMO_ALIAS } from '../erp/fixtures/demo';
 import { expectAccessible, expectTouchTargets } from '../support/a11y';
 import { ScreenEnv, screenshot } from '../support/harness';
-import { expectValue } from '../support/waits';
+import { expectEventually, expectValue } from '../support/waits';
 import { activePage, overlayGone, seedConnection, signIn, toastTexts } from './entry-steps';
 
 export type Road = 'direct' | 'gateway';
@@ -202,4 +202,39 @@ export async function answerLengthQuestion(
   await question.locator('button', { hasText: button }).click();
   await question.waitFor({ state: 'detached' });
   return message;
+}
+
+/**
+ * The question before a period typed to begin more than an hour from now: waits for it, checks that No has
+ * the focus (Enter sends nothing), lets it be looked at (`looked`), answers with the button given, and
+ * gives its message.
+ */
+export async function answerAheadQuestion(
+  page: Page,
+  button: string,
+  looked?: () => Promise<void>,
+): Promise<string> {
+  const question = page.locator('ion-alert.stop-ahead-period-alert');
+  await question.waitFor();
+  const first = ((await question.locator('button').first().textContent()) ?? '').trim();
+  assert.match(first, /^(Não|No)$/, 'No comes first');
+  await expectEventually(
+    () => page.evaluate(() => document.activeElement?.textContent?.trim() ?? ''),
+    first,
+    'No has the focus',
+  );
+  await looked?.();
+  const message = ((await question.locator('.alert-message').textContent()) ?? '').trim();
+  await question.locator('button', { hasText: button }).click();
+  await question.waitFor({ state: 'detached' });
+  return message;
+}
+
+/** Picks a day of the month shown in a period's date field, in its calendar, as a finger does. */
+export async function pickDay(scope: Locator, side: 'start' | 'end', day: number): Promise<void> {
+  await scope.locator(`.stop-${side}-date .ky-datepicker-button button`).tap();
+  const popup = scope.page().locator('body > .ky-datepicker-popup');
+  await popup.waitFor({ state: 'visible' });
+  await popup.locator('button.ky-calendar-day', { hasText: new RegExp(`^\\s*${day}\\s*$`) }).tap();
+  await popup.waitFor({ state: 'detached' });
 }

@@ -524,7 +524,7 @@ describe('Sorvinto: a send that cannot go says why beside it', () => {
           await hours.locator('.unproductive-observation input').click();
           assert.equal(
             await reasonBeside(send),
-            'Corrija o período: o fim deve ser depois do início.',
+            `O fim (${start} ${end}) deve ser depois do início (${start} 07:00): confira Data final e Hora final.`,
           );
           assert.match(await hours.locator('.stop-end-time').innerText(), /O fim deve ser depois/);
         }

@@ -8,7 +8,7 @@ import { ScreenEnv, screenshot, useScreenEnv } from '../support/harness';
 import { expectSendWaits } from './disabled-reason-steps';
 import { Impossible, sweepWith, typeKeys } from './impossible-steps';
 import { overlayGone } from './entry-steps';
-import { choose, Road, typeInto } from './production-steps';
+import { choose, Road, typeInto, YEAR_END_EVENING } from './production-steps';
 import {
   answerAlert,
   field,
@@ -350,8 +350,15 @@ describe('Sorvinto: what the ERP always refuses is refused beside the field and 
     screen(
       `a stop and unproductive hours (${road}): a period that ends before it starts waits, saying why`,
       async ({ page, context, env }) => {
+        // Late on 31 December: the proposed hour ends in the new year, and the end's day is given.
+        await context.clock.setFixedTime(YEAR_END_EVENING);
         const stop = await openStop(page, context, env, road);
-        const backwards = (dialog: Locator, end: string, back: string): Impossible => ({
+        const backwards = (
+          dialog: Locator,
+          end: string,
+          back: string,
+          labels: string,
+        ): Impossible => ({
           what: `ends ${end}`,
           fill: async () => {
             const start = await dialog.locator('.stop-start-date input').inputValue();
@@ -360,7 +367,7 @@ describe('Sorvinto: what the ERP always refuses is refused beside the field and 
             await typeInto(dialog.locator('.stop-end-time'), end);
             await dialog.locator('.stop-start-time input').click();
           },
-          reason: 'Corrija o período: o fim deve ser depois do início.',
+          reason: `O fim (31/12/2025 ${end}) deve ser depois do início (31/12/2025 07:00): confira ${labels}.`,
           undo: async () => {
             await typeInto(dialog.locator('.stop-end-time'), back);
             await dialog.locator('.stop-start-time input').click();
@@ -371,7 +378,7 @@ describe('Sorvinto: what the ERP always refuses is refused beside the field and 
           `stop-${road}`,
           stop.locator('ion-button.stop-send'),
           () => posts(env, 'StopReportSFC'),
-          [backwards(stop, '06:00', '08:00')],
+          [backwards(stop, '06:00', '08:00', 'Data fim e Hora fim')],
         );
 
         await page.reload();
@@ -381,7 +388,7 @@ describe('Sorvinto: what the ERP always refuses is refused beside the field and 
           `unproductive-${road}`,
           hours.locator('ion-button.unproductive-send'),
           () => posts(env, 'UnproductiveHoursAppointment'),
-          [backwards(hours, '06:30', '08:30')],
+          [backwards(hours, '06:30', '08:30', 'Data final e Hora final')],
         );
       },
     );

@@ -284,17 +284,20 @@ describe('Sorvinto reporting: order selection, stopwatch and unproductive hours'
         const send = hours.locator('.unproductive-send');
         assert.ok(await disabled(send), 'the resource is required');
         await typeInto(hours.locator('.unproductive-resource'), 'REC-01');
+        // Two times typed alone make a period of the start's day; with the end's day given, one that ends
+        // before it starts never leaves: the ERP refuses it every time.
         await typeInto(hours.locator('.stop-start-time'), '10:00');
+        await typeInto(hours.locator('.stop-end-time'), '11:00');
+        await expectPeriod(hours, ['31/12/2025', '10:00', '31/12/2025', '11:00']);
+        await hours.locator('.stop-end-date input').fill('31/12/2025');
         await typeInto(hours.locator('.stop-end-time'), '09:00');
         await typeInto(hours.locator('.unproductive-observation'), 'Sem material');
-        // Two times typed make a period of the start's day, and one that ends before it starts never
-        // leaves: the ERP refuses it every time.
         await expectPeriod(hours, ['31/12/2025', '10:00', '31/12/2025', '09:00']);
         const why = hours.locator('.unproductive-send + .app-disabled-reason');
         await why.waitFor();
         await expectEventually(
           async () => (await why.textContent())?.trim(),
-          'Corrija o período: o fim deve ser depois do início.',
+          'O fim (31/12/2025 09:00) deve ser depois do início (31/12/2025 10:00): confira Data final e Hora final.',
         );
         // The field says it too, as it settles after the send's reason.
         await expectEventually(

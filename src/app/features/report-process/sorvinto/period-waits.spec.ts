@@ -4,6 +4,7 @@ import {
   sorvintoReportProcessEs,
   sorvintoReportProcessPt,
 } from './i18n/sorvinto-report-process';
+import { sharedComponentsTable } from '../../../shared/components/i18n/shared-components-literals';
 import { periodWaitsFor } from './period-waits';
 
 const period = (start: string, end: string, endDay = '2026-03-15'): Partial<StopPeriod> => ({
@@ -36,15 +37,39 @@ describe('a period of a stop or of unproductive hours', () => {
   });
 
   it.each([
-    ['pt', sorvintoReportProcessPt, 'Informe uma data válida em Data inicial.'],
-    ['en', sorvintoReportProcessEn, 'Enter a valid date in Initial Date.'],
-    ['es', sorvintoReportProcessEs, 'Informe una fecha válida en Fecha inicial.'],
-  ])('names the first field that holds no day or time, by its label (%s)', (_, literals, why) => {
-    const waits = (invalid: string[], given = period('07:00', '08:00')) =>
-      periodWaitsFor((field) => invalid.includes(field), given, literals, LABELS);
-    expect(waits(['startDate', 'endTime'])).toBe(why);
-    expect(waits(['endTime'])).toBe(literals.waitsTime.replace('{field}', literals.finalTime));
-    expect(waits([], period('07:00', '06:00'))).toBe(literals.waitsPeriodOrder);
-    expect(waits([])).toBe('');
-  });
+    [
+      'pt-BR',
+      sorvintoReportProcessPt,
+      'Informe uma data válida em Data inicial.',
+      'O fim (15/03/2026 06:00) deve ser depois do início (15/03/2026 07:00): confira Data final e Hora final.',
+    ],
+    [
+      'en-US',
+      sorvintoReportProcessEn,
+      'Enter a valid date in Initial Date.',
+      'The end (15/03/2026 06:00) must be after the start (15/03/2026 07:00): check Final Date and Final Time.',
+    ],
+    [
+      'es-ES',
+      sorvintoReportProcessEs,
+      'Informe una fecha válida en Fecha inicial.',
+      'El fin (15/03/2026 06:00) debe ser posterior al inicio (15/03/2026 07:00): revise Fecha final y Hora final.',
+    ],
+  ])(
+    'names the first field that holds no day or time, by its label, then an end before the start (%s)',
+    (language, literals, why, backwards) => {
+      const waits = (invalid: string[], given = period('07:00', '08:00')) =>
+        periodWaitsFor(
+          (field) => invalid.includes(field),
+          given,
+          literals,
+          LABELS,
+          sharedComponentsTable(language),
+        );
+      expect(waits(['startDate', 'endTime'])).toBe(why);
+      expect(waits(['endTime'])).toBe(literals.waitsTime.replace('{field}', literals.finalTime));
+      expect(waits([], period('07:00', '06:00'))).toBe(backwards);
+      expect(waits([])).toBe('');
+    },
+  );
 });

@@ -25,6 +25,11 @@ export const sharedComponentsEn: SharedComponentsLiterals = {
   description: 'Description',
   longPeriodTitle: 'A period of more than a day',
   longPeriodQuestion: 'The period entered lasts {length}. Report it anyway?',
+  aheadPeriodTitle: 'A period ahead of now',
+  aheadPeriodQuestion: 'The period starts on {day} at {time}, {ahead} from now. Send it as it is?',
+  periodEndsBeforeStart: 'The end must be after the start.',
+  periodBackwards:
+    'The end ({end}) must be after the start ({start}): check {endDate} and {endTime}.',
   yes: 'Yes',
   no: 'No',
   fieldToFix: 'Correct the field {field}.',

@@ -25,6 +25,12 @@ export const sharedComponentsEs: SharedComponentsLiterals = {
   description: 'Descripción',
   longPeriodTitle: 'Período de más de un día',
   longPeriodQuestion: 'El período informado dura {length}. ¿Apuntarlo de todos modos?',
+  aheadPeriodTitle: 'Período en el futuro',
+  aheadPeriodQuestion:
+    'El período empieza el {day} a las {time}, dentro de {ahead}. ¿Enviarlo así?',
+  periodEndsBeforeStart: 'El fin debe ser posterior al inicio.',
+  periodBackwards:
+    'El fin ({end}) debe ser posterior al inicio ({start}): revise {endDate} y {endTime}.',
   yes: 'Sí',
   no: 'No',
   fieldToFix: 'Corrija el campo {field}.',

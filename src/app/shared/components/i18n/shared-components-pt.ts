@@ -23,6 +23,14 @@ export const sharedComponentsPt = {
   description: 'Descrição',
   longPeriodTitle: 'Período de mais de um dia',
   longPeriodQuestion: 'O período informado dura {length}. Apontar mesmo assim?',
+  /** The question before a period typed by the user that begins more than an hour from now. */
+  aheadPeriodTitle: 'Período no futuro',
+  aheadPeriodQuestion: 'O período começa em {day} às {time}, daqui a {ahead}. Enviar assim?',
+  /** Under the end of a period that ends at or before its start. */
+  periodEndsBeforeStart: 'O fim deve ser depois do início.',
+  /** Beside the send of such a period: its two ends as typed, and the labels of the end's fields. */
+  periodBackwards:
+    'O fim ({end}) deve ser depois do início ({start}): confira {endDate} e {endTime}.',
   yes: 'Sim',
   no: 'Não',
   /** Beside a send held by a field that holds what cannot go; {field} is the field's label. */

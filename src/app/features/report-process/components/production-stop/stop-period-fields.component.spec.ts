@@ -1,20 +1,28 @@
 import { StopPeriodFieldsComponent } from './stop-period-fields.component';
-import { proposedPeriod, StopPeriod } from './stop-period';
+import { PeriodTouched, proposedPeriod, StopPeriod } from './stop-period';
 
-type Change = ['date' | 'time', 'start' | 'end', string];
+/**
+ * A change as the fields report it: a date field's echo of a day written into it (reported only when it
+ * differs), a day the user picked or typed (reported when it differs, then chosen all the same), or a time.
+ */
+type Change = ['echo' | 'day' | 'time', 'start' | 'end', string];
 
 /** The fields over the period proposed at 23:30 on 31 December, changed as the user's fields report it. */
-function changed(follows: boolean, changes: Change[]): Partial<StopPeriod> {
+function fieldsChanged(follows: boolean, changes: Change[]): StopPeriodFieldsComponent {
   const fields = new StopPeriodFieldsComponent();
   fields.stop = proposedPeriod(new Date(2026, 11, 31, 23, 30));
   fields.endDayFollowsStart = follows;
   for (const [kind, side, value] of changes) {
     const end = fields.ends.find((e) => e.side === side)!;
-    if (kind === 'date') fields.dateChanged(end, value);
-    else fields.timeChanged(end, value);
+    if (kind === 'time') fields.timeChanged(end, value);
+    else if (value !== fields.stop[end.date]) fields.dateChanged(end, value);
+    if (kind === 'day') fields.dayChosen(end);
   }
-  return fields.stop;
+  return fields;
 }
+
+const changed = (follows: boolean, changes: Change[]): Partial<StopPeriod> =>
+  fieldsChanged(follows, changes).stop;
 
 describe('the period fields of a period proposed from the clock', () => {
   it.each<[string, boolean, Change[], Partial<StopPeriod>]>([
@@ -22,9 +30,9 @@ describe('the period fields of a period proposed from the clock', () => {
       'the fields echo what was written: the proposal stands',
       true,
       [
-        ['date', 'start', '2026-12-31'],
+        ['echo', 'start', '2026-12-31'],
         ['time', 'start', '23:31'],
-        ['date', 'end', '2027-01-01'],
+        ['echo', 'end', '2027-01-01'],
         ['time', 'end', '00:30'],
       ],
       { startDate: '2026-12-31', startTime: '23:31', endDate: '2027-01-01', endTime: '00:30' },
@@ -44,7 +52,7 @@ describe('the period fields of a period proposed from the clock', () => {
       [
         ['time', 'start', '08:00'],
         ['time', 'end', '09:30'],
-        ['date', 'start', '2026-12-30'],
+        ['day', 'start', '2026-12-30'],
       ],
       { startDate: '2026-12-30', startTime: '08:00', endDate: '2026-12-30', endTime: '09:30' },
     ],
@@ -52,8 +60,8 @@ describe('the period fields of a period proposed from the clock', () => {
       'both days given: as given',
       true,
       [
-        ['date', 'start', '2026-12-30'],
-        ['date', 'end', '2026-12-31'],
+        ['day', 'start', '2026-12-30'],
+        ['day', 'end', '2026-12-31'],
         ['time', 'start', '08:00'],
         ['time', 'end', '09:30'],
       ],
@@ -65,9 +73,49 @@ describe('the period fields of a period proposed from the clock', () => {
       [
         ['time', 'start', '23:40'],
         ['time', 'end', '00:20'],
-        ['date', 'end', '2027-01-01'],
+        ['day', 'end', '2027-01-01'],
       ],
       { startDate: '2026-12-31', startTime: '23:40', endDate: '2027-01-01', endTime: '00:20' },
+    ],
+    [
+      'tomorrow picked for the end though shown, today for the start, then a night typed',
+      true,
+      [
+        ['day', 'end', '2027-01-01'],
+        ['day', 'start', '2026-12-31'],
+        ['time', 'start', '22:00'],
+        ['time', 'end', '01:30'],
+      ],
+      { startDate: '2026-12-31', startTime: '22:00', endDate: '2027-01-01', endTime: '01:30' },
+    ],
+    [
+      'tomorrow picked for the end though shown, then a day typed: the pick stands',
+      true,
+      [
+        ['day', 'end', '2027-01-01'],
+        ['time', 'start', '22:00'],
+        ['time', 'end', '23:00'],
+      ],
+      { startDate: '2026-12-31', startTime: '22:00', endDate: '2027-01-01', endTime: '23:00' },
+    ],
+    [
+      'a night typed alone: the end on the next day',
+      true,
+      [
+        ['time', 'start', '22:00'],
+        ['time', 'end', '01:30'],
+      ],
+      { startDate: '2026-12-31', startTime: '22:00', endDate: '2027-01-01', endTime: '01:30' },
+    ],
+    [
+      "the start day moved back, then a night typed: it ends on the start's next day",
+      true,
+      [
+        ['day', 'start', '2026-12-30'],
+        ['time', 'start', '22:00'],
+        ['time', 'end', '01:30'],
+      ],
+      { startDate: '2026-12-30', startTime: '22:00', endDate: '2026-12-31', endTime: '01:30' },
     ],
     [
       'a period not proposed from the clock (after a stopwatch): the end day stays',
@@ -80,5 +128,41 @@ describe('the period fields of a period proposed from the clock', () => {
     ],
   ])('%s', (_what, follows, changes, period) => {
     expect(changed(follows, changes)).toEqual(period);
+  });
+});
+
+describe('what the period fields note as set by hand', () => {
+  it.each<[string, Change[], PeriodTouched]>([
+    [
+      'the fields echoing what was written',
+      [['echo', 'start', '2026-12-31']],
+      {
+        time: false,
+        startDate: false,
+        endDate: false,
+      },
+    ],
+    ['a time typed', [['time', 'end', '01:30']], { time: true, startDate: false, endDate: false }],
+    [
+      'the day shown picked again',
+      [['day', 'start', '2026-12-31']],
+      { time: false, startDate: true, endDate: false },
+    ],
+    [
+      'another end day typed',
+      [['day', 'end', '2027-01-02']],
+      { time: false, startDate: false, endDate: true },
+    ],
+  ])('%s', (_what, changes, touched) => {
+    expect(fieldsChanged(true, changes).touched).toEqual(touched);
+  });
+
+  it("writes into the dialog's own record", () => {
+    const fields = new StopPeriodFieldsComponent();
+    const kept: PeriodTouched = { time: false, startDate: false, endDate: false };
+    fields.stop = proposedPeriod(new Date(2027, 0, 1, 0, 10));
+    fields.touched = kept;
+    fields.timeChanged(fields.ends[0], '23:00');
+    expect(kept.time).toBe(true);
   });
 });

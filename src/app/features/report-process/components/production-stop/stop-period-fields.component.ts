@@ -3,7 +3,7 @@ import { ControlContainer, NgForm } from '@angular/forms';
 import { MaskitoOptions } from '@maskito/core';
 
 import { hourMinuteMask, maskPredicate } from '../../../../masks';
-import { meantEndDate, PeriodTouched, StopPeriod } from './stop-period';
+import { meantEndDate, PeriodTouched, StopPeriod, untouchedPeriod } from './stop-period';
 
 /** One end of a stop: its date and time fields, by their keys in the stop. */
 interface StopEnd {
@@ -41,23 +41,31 @@ export class StopPeriodFieldsComponent {
   /** What is wrong with the period as a whole (an end before its start), shown under its end time. */
   @Input() endError = '';
   /**
-   * The period was proposed from the clock: once a time is typed, the end's day follows the start's until
-   * the user chooses it.
+   * The period was proposed from the clock: the end's day follows the start's and the times, as a shift
+   * reads them, until the user chooses it.
    */
   @Input() endDayFollowsStart = false;
+  /**
+   * What the user has set by hand, kept by the dialog (which asks about a period typed ahead of now). A
+   * field's own echo of a value written into it changes nothing.
+   */
+  @Input() touched: PeriodTouched = untouchedPeriod();
   /** A time field was left, with its key in the stop. */
   @Output() timeBlur = new EventEmitter<StopEnd['time']>();
 
   readonly ends = ENDS;
   readonly maskPredicate = maskPredicate;
-  /** What the user has set by hand. A field's own echo of a value written into it changes nothing. */
-  private readonly touched: PeriodTouched = { time: false, endDate: false };
 
   /** A date field changed. */
   dateChanged(end: StopEnd, value: string | undefined): void {
-    if (end.side === 'end' && value !== this.stop.endDate) this.touched.endDate = true;
+    if (value !== this.stop[end.date]) this.touched[end.date] = true;
     this.stop[end.date] = value;
     this.follow();
+  }
+
+  /** The user picked or typed a day, maybe the one already shown: it is chosen all the same. */
+  dayChosen(end: StopEnd): void {
+    this.touched[end.date] = true;
   }
 
   /** A time field changed. */

@@ -1,14 +1,17 @@
 import { ErpError } from '../../../../core/errors/erp-error';
 import { sorvintoStopReport } from '../../sorvinto/sorvinto-production.model';
 import { withoutFirstHyphen } from './kelvara/kelvara-production-stop.component';
+import { sharedComponentsTable } from '../../../../shared/components/i18n/shared-components-literals';
 import {
+  backwardsText,
   failureDetails,
   lengthText,
   longerThanADay,
   meantEndDate,
-  PeriodTouched,
   periodLength,
   proposedPeriod,
+  startsAhead,
+  startsAheadBy,
   StopPeriod,
   stopFailureText,
 } from './stop-period';
@@ -81,15 +84,162 @@ describe('a period proposed at the moments that turn a day, a month and a year',
     expect(proposedPeriod(now)).toEqual(period);
   });
 
-  it.each(TURNING)(
-    'on %s, two times typed make a period of the start day',
-    (_when, now, proposed) => {
-      const typed = { ...proposedPeriod(now), startTime: '08:00', endTime: '09:30' };
-      const touched = { time: true, endDate: false };
-      expect(meantEndDate(typed, touched)).toBe(proposed.startDate);
-      expect(periodLength({ ...typed, endDate: meantEndDate(typed, touched) })).toBe(5_400_000);
-    },
-  );
+  it.each(TURNING)('on %s the proposal, kept, ends on its own day', (_when, now, proposed) => {
+    expect(meantEndDate(proposedPeriod(now), { endDate: false })).toBe(proposed.endDate);
+  });
+});
+
+/** What the user changed of the period proposed at a moment: the start's day, and the times. */
+interface Typed {
+  startDate?: string;
+  startTime: string;
+  endTime: string;
+}
+
+/** The period proposed at `now` with what was typed, its end's day as the user means it. */
+function meant(now: Date, typed: Typed): StopPeriod {
+  const period = { ...proposedPeriod(now), ...typed };
+  return { ...period, endDate: meantEndDate(period, { endDate: false }) as string };
+}
+
+describe('times typed alone, at the moments that turn a day, a month and a year', () => {
+  it.each<[string, Date, Typed, string, string]>([
+    [
+      'a night typed at 23:30 on 31 December',
+      new Date(2026, 11, 31, 23, 30),
+      { startTime: '22:00', endTime: '01:30' },
+      '2027-01-01',
+      '3 h 30 min',
+    ],
+    [
+      'a day typed at 23:30 on 31 December',
+      new Date(2026, 11, 31, 23, 30),
+      { startTime: '08:00', endTime: '09:30' },
+      '2026-12-31',
+      '1 h 30 min',
+    ],
+    [
+      'last night, reported at 00:10 on 1 January from its start day',
+      new Date(2027, 0, 1, 0, 10),
+      { startDate: '2026-12-31', startTime: '22:00', endTime: '01:30' },
+      '2027-01-01',
+      '3 h 30 min',
+    ],
+    [
+      'the evening typed at 00:10 on 1 January',
+      new Date(2027, 0, 1, 0, 10),
+      { startTime: '23:00', endTime: '23:55' },
+      '2027-01-01',
+      '0 h 55 min',
+    ],
+    [
+      'a night typed at 23:30 on 28 February of a common year',
+      new Date(2027, 1, 28, 23, 30),
+      { startTime: '22:00', endTime: '01:30' },
+      '2027-03-01',
+      '3 h 30 min',
+    ],
+    [
+      'a night typed at 23:30 on 28 February of a leap year',
+      new Date(2028, 1, 28, 23, 30),
+      { startTime: '22:00', endTime: '01:30' },
+      '2028-02-29',
+      '3 h 30 min',
+    ],
+    [
+      'a night typed at 23:30 on 29 February',
+      new Date(2028, 1, 29, 23, 30),
+      { startTime: '22:00', endTime: '01:30' },
+      '2028-03-01',
+      '3 h 30 min',
+    ],
+    [
+      'the night of 29 February, reported at 00:10 on 1 March',
+      new Date(2028, 2, 1, 0, 10),
+      { startDate: '2028-02-29', startTime: '22:00', endTime: '01:30' },
+      '2028-03-01',
+      '3 h 30 min',
+    ],
+    [
+      "an end at the start's time: a whole day",
+      new Date(2026, 11, 31, 23, 30),
+      { startTime: '07:00', endTime: '07:00' },
+      '2027-01-01',
+      '24 h',
+    ],
+  ])('%s ends on %s, lasting %s', (_what, now, typed, endDate, length) => {
+    const period = meant(now, typed);
+    expect(period.endDate).toBe(endDate);
+    expect(lengthText(periodLength(period))).toBe(length);
+  });
+});
+
+describe('a period that begins ahead of now', () => {
+  it.each<[string, Date, Typed, boolean, string]>([
+    [
+      'the evening typed at 00:10 on 1 January',
+      new Date(2027, 0, 1, 0, 10),
+      { startTime: '23:00', endTime: '23:55' },
+      true,
+      '22 h 50 min',
+    ],
+    [
+      'the same, the clock at 00:10:45 (its seconds left out)',
+      new Date(2027, 0, 1, 0, 10, 45),
+      { startTime: '23:00', endTime: '23:55' },
+      true,
+      '22 h 50 min',
+    ],
+    [
+      'the next hour and ten at 23:30 on 31 December, its day picked',
+      new Date(2026, 11, 31, 23, 30),
+      { startDate: '2027-01-01', startTime: '00:40', endTime: '01:00' },
+      true,
+      '1 h 10 min',
+    ],
+    [
+      'exactly an hour ahead at 23:30 on 28 February of a leap year',
+      new Date(2028, 1, 28, 23, 30),
+      { startDate: '2028-02-29', startTime: '00:30', endTime: '01:00' },
+      false,
+      '1 h',
+    ],
+    [
+      'an hour and a minute ahead at 23:30 on 28 February of a common year',
+      new Date(2027, 1, 28, 23, 30),
+      { startDate: '2027-03-01', startTime: '00:31', endTime: '01:00' },
+      true,
+      '1 h 1 min',
+    ],
+    [
+      'the evening typed at 00:10 on 29 February',
+      new Date(2028, 1, 29, 0, 10),
+      { startTime: '23:00', endTime: '23:55' },
+      true,
+      '22 h 50 min',
+    ],
+    [
+      'a night typed at 23:30 on 31 December, begun before now',
+      new Date(2026, 11, 31, 23, 30),
+      { startTime: '22:00', endTime: '01:30' },
+      false,
+      'before now',
+    ],
+  ])('%s: asked %s, %s ahead', (_what, now, typed, asked, ahead) => {
+    const period = meant(now, typed);
+    expect(startsAhead(period, now)).toBe(asked);
+    if (ahead === 'before now') expect(startsAheadBy(period, now)).toBeLessThan(0);
+    else expect(lengthText(startsAheadBy(period, now))).toBe(ahead);
+  });
+
+  it.each(TURNING)('on %s the proposal itself is not ahead', (_when, now) => {
+    expect(startsAhead(proposedPeriod(now), now)).toBe(false);
+  });
+
+  it('judges no period whose start cannot be read', () => {
+    const now = new Date(2027, 0, 1, 0, 10);
+    expect(startsAhead({ startDate: '2027-01-01', startTime: '23:' }, now)).toBe(false);
+  });
 });
 
 describe('the end day the user means', () => {
@@ -99,25 +249,80 @@ describe('the end day the user means', () => {
     endDate: '2027-01-01',
     endTime: '00:30',
   };
-  it.each<[string, Partial<StopPeriod>, PeriodTouched, string | undefined]>([
-    ['the proposal kept', late, { time: false, endDate: false }, '2027-01-01'],
-    ['a time typed', late, { time: true, endDate: false }, '2026-12-31'],
-    ['a time typed, the end day chosen', late, { time: true, endDate: true }, '2027-01-01'],
-    ['only the end day chosen', late, { time: false, endDate: true }, '2027-01-01'],
+  it.each<[string, Partial<StopPeriod>, boolean, string | undefined]>([
+    ['the late proposal, kept', late, false, '2027-01-01'],
+    ['a day typed', { ...late, startTime: '08:00', endTime: '09:30' }, false, '2026-12-31'],
     [
-      'a time typed and the start day moved back',
-      { ...late, startDate: '2026-12-30' },
-      { time: true, endDate: false },
-      '2026-12-30',
-    ],
-    [
-      'a time typed while the start is being typed',
-      { ...late, startDate: '' },
-      { time: true, endDate: false },
+      'a day typed, the end day chosen: it stands',
+      { ...late, startTime: '08:00', endTime: '09:30' },
+      true,
       '2027-01-01',
     ],
-  ])('with %s', (_what, period, touched, endDate) => {
-    expect(meantEndDate(period, touched)).toBe(endDate);
+    [
+      'a night typed, the end day chosen the same as the start: it stands',
+      { ...late, endDate: '2026-12-31', startTime: '22:00', endTime: '01:30' },
+      true,
+      '2026-12-31',
+    ],
+    ['a night typed', { ...late, startTime: '22:00', endTime: '01:30' }, false, '2027-01-01'],
+    [
+      'a night typed to the second',
+      { ...late, startTime: '22:00:00', endTime: '01:30:00' },
+      false,
+      '2027-01-01',
+    ],
+    [
+      'an end a second after the start',
+      { ...late, startTime: '22:00:00', endTime: '22:00:01' },
+      false,
+      '2026-12-31',
+    ],
+    [
+      'the start day moved back, no time typed',
+      { ...late, startDate: '2026-12-30' },
+      false,
+      '2026-12-31',
+    ],
+    ['the start being typed', { ...late, startDate: '' }, false, '2027-01-01'],
+    [
+      'the end time being typed',
+      { ...late, startTime: '08:00', endTime: '01:' },
+      false,
+      '2027-01-01',
+    ],
+    ['an end time no clock shows', { ...late, endTime: '25:00' }, false, '2027-01-01'],
+  ])('with %s', (_what, period, chosen, endDate) => {
+    expect(meantEndDate(period, { endDate: chosen })).toBe(endDate);
+  });
+});
+
+describe('a period that ends at or before its start, told', () => {
+  it.each([
+    [
+      'pt-BR',
+      'O fim (31/12/2026 01:30) deve ser depois do início (31/12/2026 22:00): confira Data Final e Hora Final.',
+    ],
+    [
+      'en-US',
+      'The end (31/12/2026 01:30) must be after the start (31/12/2026 22:00): check Data Final and Hora Final.',
+    ],
+    [
+      'es-ES',
+      'El fin (31/12/2026 01:30) debe ser posterior al inicio (31/12/2026 22:00): revise Data Final y Hora Final.',
+    ],
+  ])('in %s names both ends and the fields to check', (language, text) => {
+    const night = {
+      startDate: '2026-12-31',
+      startTime: '22:00:00',
+      endDate: '2026-12-31',
+      endTime: '01:30',
+    };
+    expect(
+      backwardsText(sharedComponentsTable(language), night, {
+        endDate: 'Data Final',
+        endTime: 'Hora Final',
+      }),
+    ).toBe(text);
   });
 });
 

@@ -1,4 +1,5 @@
 import { ErpError } from '../../../../core/errors/erp-error';
+import { SharedComponentsLiterals } from '../../../../shared/components/i18n/shared-components-literals';
 
 /** A proposed stop: start and end as "yyyy-mm-dd" and "HH:MM". */
 export interface StopPeriod {
@@ -69,29 +70,55 @@ export function endsAfterStart(period: Partial<StopPeriod>): boolean {
   return Number.isNaN(start) || Number.isNaN(end) || end > start;
 }
 
-/** What the user has set by hand in a proposed period's fields. */
+/** What the user has set by hand in a period's fields: a field's own echo of a value written in is not. */
 export interface PeriodTouched {
   /** A start or end time was typed. */
   time: boolean;
-  /** The end's day was chosen. */
+  /** The start's day was picked or typed. */
+  startDate: boolean;
+  /** The end's day was picked or typed, whatever it was before. */
   endDate: boolean;
 }
 
+/** Nothing set by hand yet. */
+export function untouchedPeriod(): PeriodTouched {
+  return { time: false, startDate: false, endDate: false };
+}
+
+/** Whether the user has set any day or time of the period by hand. */
+export function periodTyped(touched: PeriodTouched): boolean {
+  return touched.time || touched.startDate || touched.endDate;
+}
+
 const ISO_DAY = /^\d{4}-\d{2}-\d{2}$/;
+const CLOCK = /^([01]\d|2[0-3]):[0-5]\d(:[0-5]\d)?$/;
+
+/** The day after a "yyyy-mm-dd" day, as "yyyy-mm-dd". */
+function nextDay(day: string): string {
+  const [y, m, d] = day.split('-').map(Number);
+  // Noon: a day that begins with a change of the clock still has it.
+  const next = new Date(2000, 0, 1, 12);
+  next.setFullYear(y, m - 1, d + 1);
+  return isoDay(next);
+}
 
 /**
- * The day a proposed period ends on, as the user means it. While the user keeps the proposal it stands (late
- * in the evening it ends tomorrow); once a time is typed, an end day the user did not choose is the start's
- * day: two times typed after 23:00 make a period of one day, not one of more than a day that ends tomorrow.
- * A start that is not yet a day leaves the end as it is.
+ * The day a period ends on, as the user means it. A day the user picked or typed for the end stands,
+ * whatever it was before. Otherwise the end's day is read as a shift reads its times: the start's day, or
+ * the next day when the end's time is not after the start's (22:00 to 01:30 is a night of 3 h 30 min). The
+ * coming hour that a dialog proposes reads the same way, so the proposal stands while it is kept. While
+ * the start's day or either time is not yet one, the end stays as it is.
  */
 export function meantEndDate(
   period: Partial<StopPeriod>,
-  touched: PeriodTouched,
+  touched: Pick<PeriodTouched, 'endDate'>,
 ): string | undefined {
-  if (!touched.time || touched.endDate || !ISO_DAY.test(period.startDate ?? ''))
-    return period.endDate;
-  return period.startDate;
+  const { startDate, startTime, endTime } = period;
+  if (touched.endDate || !ISO_DAY.test(startDate ?? '')) return period.endDate;
+  if (!CLOCK.test(startTime ?? '') || !CLOCK.test(endTime ?? '')) return period.endDate;
+  const clock = (time: string) => time.padEnd(8, ':00');
+  const start = startDate as string;
+  return clock(endTime as string) > clock(startTime as string) ? start : nextDay(start);
 }
 
 const DAY_MS = 86_400_000;
@@ -104,6 +131,56 @@ export function periodLength(period: Partial<StopPeriod>): number {
 /** Whether a period lasts more than a day: such a period is sent only once the user has agreed to its length. */
 export function longerThanADay(period: Partial<StopPeriod>): boolean {
   return periodLength(period) > DAY_MS;
+}
+
+/** The most a period typed by the user may begin after now without being asked about: an hour. */
+const AHEAD_MS = 3_600_000;
+
+/**
+ * How far after now a period begins, in milliseconds, counted from now's minute (its seconds left out, as
+ * the proposal leaves them); NaN while its start cannot be read.
+ */
+export function startsAheadBy(period: Partial<StopPeriod>, now: Date): number {
+  const minute = new Date(now);
+  minute.setSeconds(0, 0);
+  return momentOf(period.startDate, period.startTime) - minute.getTime();
+}
+
+/** Whether a period begins more than an hour after now: such a period is sent only once the user agrees. */
+export function startsAhead(period: Partial<StopPeriod>, now: Date): boolean {
+  return startsAheadBy(period, now) > AHEAD_MS;
+}
+
+/** A day ("yyyy-mm-dd") as the date fields show it: "31/12/2026". */
+export function dayText(day: string | undefined): string {
+  return ISO_DAY.test(day ?? '') ? (day as string).split('-').reverse().join('/') : (day ?? '');
+}
+
+/** A day ("yyyy-mm-dd") and a time as the user reads them: "31/12/2026 22:00", seconds only when some. */
+export function momentText(day: string | undefined, time: string | undefined): string {
+  return [dayText(day), clockText(time)].filter((part) => part !== '').join(' ');
+}
+
+/** A time as the user reads it: "22:00" for 22:00:00, "22:00:30" as it is. */
+export function clockText(time: string | undefined): string {
+  return (time ?? '').replace(/^(\d{2}:\d{2}):00$/, '$1');
+}
+
+/**
+ * What is wrong with a period that ends at or before its start, in the user's words: its two ends as they
+ * stand and the end's fields by their labels ("O fim (31/12/2026 01:30) deve ser depois do início
+ * (31/12/2026 22:00): confira Data Final e Hora Final.").
+ */
+export function backwardsText(
+  texts: SharedComponentsLiterals,
+  period: Partial<StopPeriod>,
+  endLabels: { endDate: string; endTime: string },
+): string {
+  return texts.periodBackwards
+    .replace('{end}', momentText(period.endDate, period.endTime))
+    .replace('{start}', momentText(period.startDate, period.startTime))
+    .replace('{endDate}', endLabels.endDate)
+    .replace('{endTime}', endLabels.endTime);
 }
 
 /** A length as the user reads it, in hours and minutes ("25 h 30 min", "48 h"), the seconds when there are any. */

@@ -170,7 +170,6 @@ export const kelvaraReportProcessEn: KelvaraReportProcessLiterals = {
   readBarcode: 'Scan barcode',
   stopWaitsReason: 'Choose the reason to confirm.',
   stopWaitsPeriod: 'Enter the start and end date and time to confirm.',
-  stopEndBeforeStart: 'The end date and time must come after the start.',
   sendingStop: 'Sending the stop report…',
   reasonAddWaits: 'There is no quantity of this type to split.',
   findingEquipment: "Finding the machine's equipment…",

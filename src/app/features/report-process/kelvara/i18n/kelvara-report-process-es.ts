@@ -171,7 +171,6 @@ export const kelvaraReportProcessEs: KelvaraReportProcessLiterals = {
   readBarcode: 'Leer código de barras',
   stopWaitsReason: 'Elija el motivo para confirmar.',
   stopWaitsPeriod: 'Informe fecha y hora de inicio y fin para confirmar.',
-  stopEndBeforeStart: 'La fecha y hora final deben ser posteriores a la inicial.',
   sendingStop: 'Enviando el apunte de la parada…',
   reasonAddWaits: 'No hay cantidad de este tipo para distribuir.',
   findingEquipment: 'Buscando el equipo de la máquina…',

@@ -168,7 +168,6 @@ export const kelvaraReportProcessPt = {
   readBarcode: 'Ler código de barras',
   stopWaitsReason: 'Escolha o motivo para confirmar.',
   stopWaitsPeriod: 'Informe data e hora de início e fim para confirmar.',
-  stopEndBeforeStart: 'A data e hora final devem ser posteriores à inicial.',
   sendingStop: 'Enviando o apontamento da parada…',
   reasonAddWaits: 'Não há quantidade deste tipo a distribuir.',
   findingEquipment: 'Buscando o equipamento da máquina…',

@@ -4,9 +4,9 @@ import { kelvaraReportProcessLiterals } from './kelvara-report-process';
 const tables = kelvaraReportProcessLiterals;
 
 describe('the Kelvara reporting texts', () => {
-  it('hold the same 169 keys in the same order in every language, each with a text', () => {
+  it('hold the same 168 keys in the same order in every language, each with a text', () => {
     const pt = Object.keys(tables['pt-BR']);
-    expect(pt).toHaveLength(169);
+    expect(pt).toHaveLength(168);
     for (const table of Object.values(tables)) {
       expect(Object.keys(table)).toEqual(pt);
       expect(Object.values(table).every((text) => text.trim() !== '')).toBe(true);

@@ -179,8 +179,6 @@ export const sorvintoReportProcessEn: SorvintoReportProcessLiterals = {
   unproductiveWaitsResource: 'Enter the resource to report.',
   waitsDate: 'Enter a valid date in {field}.',
   waitsTime: 'Enter a valid time in {field}.',
-  periodEndsBeforeStart: 'The end must be after the start.',
-  waitsPeriodOrder: 'Correct the period: the end must be after the start.',
   stopWaitsMachine: 'Choose the machine to report the stop.',
   selectWaitsOrder: 'Enter the production order.',
   selectWaitsOperation: 'Enter the operation.',

@@ -181,8 +181,6 @@ export const sorvintoReportProcessEs: SorvintoReportProcessLiterals = {
   unproductiveWaitsResource: 'Informe el recurso para apuntar.',
   waitsDate: 'Informe una fecha válida en {field}.',
   waitsTime: 'Informe una hora válida en {field}.',
-  periodEndsBeforeStart: 'El fin debe ser posterior al inicio.',
-  waitsPeriodOrder: 'Corrija el período: el fin debe ser posterior al inicio.',
   stopWaitsMachine: 'Elija la máquina para apuntar la parada.',
   selectWaitsOrder: 'Informe la orden de producción.',
   selectWaitsOperation: 'Informe la operación.',

@@ -182,8 +182,6 @@ export const sorvintoReportProcessPt = {
   unproductiveWaitsResource: 'Informe o recurso para apontar.',
   waitsDate: 'Informe uma data válida em {field}.',
   waitsTime: 'Informe uma hora válida em {field}.',
-  periodEndsBeforeStart: 'O fim deve ser depois do início.',
-  waitsPeriodOrder: 'Corrija o período: o fim deve ser depois do início.',
   stopWaitsMachine: 'Escolha a máquina para apontar a parada.',
   selectWaitsOrder: 'Informe a ordem de produção.',
   selectWaitsOperation: 'Informe a operação.',

@@ -70,6 +70,12 @@ export abstract class KyDatepickerBaseComponent extends KyFieldValueContract {
   /** The input lost the focus. */
   @Output('k-blur') onblur = new EventEmitter<void>();
 
+  /**
+   * The user gave a day: picked it in the calendar or typed it whole, the day already shown included (which
+   * changes no value and fires no `k-change`). Carries the value the form got. A day written in never fires it.
+   */
+  @Output('k-day-chosen') dayChosen = new EventEmitter<string>();
+
   readonly = false;
   clean = false;
 
@@ -258,8 +264,11 @@ export abstract class KyDatepickerBaseComponent extends KyFieldValueContract {
     return this.realDay(year, month, day);
   }
 
-  /** Stores the day and hands the form its text: ISO, "" for no day, "Data inválida" for a non-day. */
-  controlModel(date: Date | null | undefined): void {
+  /**
+   * Stores the day and hands the form its text: ISO, "" for no day, "Data inválida" for a non-day. Gives
+   * the text handed.
+   */
+  controlModel(date: Date | null | undefined): string {
     this._date = date;
     let value: string;
     if (date) {
@@ -269,6 +278,7 @@ export abstract class KyDatepickerBaseComponent extends KyFieldValueContract {
       value = date === null ? kyDatepickerInvalidDate : '';
     }
     this.callOnChange(value);
+    return value;
   }
 
   /**

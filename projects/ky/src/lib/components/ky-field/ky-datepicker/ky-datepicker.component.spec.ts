@@ -27,6 +27,7 @@ import { KyDatepickerModule } from './ky-datepicker.module';
       [k-error-pattern]="errorPattern"
       (k-change)="changes.push($event)"
       (k-blur)="blurs = blurs + 1"
+      (k-day-chosen)="chosen.push($event)"
     ></ky-datepicker>
     <button id="elsewhere" type="button">fora</button>
   `,
@@ -45,6 +46,7 @@ class HostComponent {
   clean: unknown = false;
   errorPattern = '';
   changes: unknown[] = [];
+  chosen: string[] = [];
   blurs = 0;
   reports: unknown[] = [];
   constructor() {
@@ -644,6 +646,68 @@ describe('KyDatepickerComponent', () => {
       expect(t.root.querySelector('ky-clean')).toBeNull();
       t.field.togglePicker();
       expect(t.popupOpen()).toBe(false);
+    });
+  });
+
+  describe('a day chosen by the user', () => {
+    it('picked in the calendar, the day already shown included: k-day-chosen though nothing changed', async () => {
+      const t = setup({}, '2024-03-05');
+      await settle(t);
+      t.host.reports = [];
+      t.button().click();
+      t.refresh();
+      await t.pickDay(5);
+      vi.advanceTimersByTime(300);
+      expect([t.host.reports, t.host.changes, t.host.chosen]).toEqual([[], [], ['2024-03-05']]);
+      t.button().click();
+      t.refresh();
+      await t.pickDay(9);
+      expect(t.host.chosen).toEqual(['2024-03-05', '2024-03-09']);
+    });
+
+    const emptied = (t: Setup) => {
+      t.input.value = '';
+      t.input.dispatchEvent(new Event('input'));
+    };
+    it.each<[string, (t: Setup) => void, string[]]>([
+      [
+        'typed whole',
+        (t) => {
+          emptied(t);
+          t.typeDigits('07082024');
+        },
+        ['2024-08-07'],
+      ],
+      [
+        'pasted whole over the same day',
+        (t) => {
+          t.input.value = '05/03/2024';
+          t.input.dispatchEvent(new Event('input'));
+        },
+        ['2024-03-05'],
+      ],
+      [
+        'typed half',
+        (t) => {
+          emptied(t);
+          t.typeDigits('0708');
+        },
+        [],
+      ],
+      [
+        'typed as a day the calendar lacks',
+        (t) => {
+          emptied(t);
+          t.typeDigits('31022023');
+        },
+        [],
+      ],
+      ['written by the form', (t) => t.write('2024-04-01'), []],
+      ['left without typing', (t) => t.blur(), []],
+    ])('%s: chosen %j', (_how, act, chosen) => {
+      const t = setup({}, '2024-03-05');
+      act(t);
+      expect(t.host.chosen).toEqual(chosen);
     });
   });
 

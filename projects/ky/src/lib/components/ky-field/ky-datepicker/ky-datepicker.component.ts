@@ -184,7 +184,10 @@ export class KyDatepickerComponent
     const text = this.objMask.controlFormatting(this.input.value);
     if (text.length >= kyDatepickerDateLength) {
       const day = this.getDateFromString(text);
-      this.controlModel(day);
+      const value = this.controlModel(day);
+      if (day) {
+        this.dayChosen.emit(value);
+      }
       // The day is given: the calendar goes out of the way of the form (the focus stays in the input).
       if (this.visible && day) {
         this.closeCalendar();
@@ -292,7 +295,10 @@ export class KyDatepickerComponent
       this.input.focus();
     }
     this.setInputText(this.formatToDate(this.date) ?? '');
-    this.controlModel(this.date);
+    const value = this.controlModel(this.date);
+    if (this.date) {
+      this.dayChosen.emit(value);
+    }
     this.controlChangeEmitter();
     this.closeCalendar();
   }

@@ -209,6 +209,80 @@ describe('KelvaraProductionStopComponent', () => {
     expect(closed).toEqual(['']);
   });
 
+  it('sends a period typed to begin more than an hour from now only once the user, told its start, agrees', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2027, 0, 1, 0, 10));
+    try {
+      const { dialog, sent, alerts } = make({ answers: ['cancel', 'confirm'] });
+      Object.assign(dialog, { workforceType: 1, selectedMachine: 'USI-01' });
+      dialog.ngOnInit();
+      dialog.setReasonCode('S2');
+      // The proposal, the coming hour, goes without a question.
+      expect(dialog.stop).toMatchObject({ startTime: '00:11', endTime: '01:10' });
+      // Two times typed, as the period fields note them: tonight, almost 23 h from now.
+      dialog.periodTouched.time = true;
+      Object.assign(dialog.stop, { startTime: '23:00', endTime: '23:55' });
+      dialog.stopProduction();
+      await settle();
+      expect(alerts.map((a) => [a.header, a.message])).toEqual([
+        [
+          'Período no futuro',
+          'O período começa em 01/01/2027 às 23:00, daqui a 22 h 50 min. Enviar assim?',
+        ],
+      ]);
+      expect([sent, dialog.stop.startTime, dialog.sending.busy()]).toEqual([[], '23:00', false]);
+      dialog.stopProduction();
+      await settle();
+      expect(sent).toEqual([
+        {
+          machineCode: 'USI-01',
+          reasonCode: 'S2',
+          startDate: '01/01/2027',
+          startTime: '23:00',
+          endDate: '01/01/2027',
+          endTime: '23:55',
+        },
+      ]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    [
+      'the end before the start',
+      '09:40',
+      '08:15',
+      'O fim (31/12/2026 08:15) deve ser depois do início (31/12/2026 09:40): confira Data Final e Hora Final.',
+    ],
+    [
+      'the end at the start',
+      '09:40',
+      '09:40',
+      'O fim (31/12/2026 09:40) deve ser depois do início (31/12/2026 09:40): confira Data Final e Hora Final.',
+    ],
+    ['the end after the start', '08:15', '09:40', ''],
+  ])(
+    'both days given, %s: said beside the send, named, and under the end',
+    (_what, start, end, why) => {
+      const { dialog } = make();
+      Object.assign(dialog, { workforceType: 1, selectedMachine: 'USI-01' });
+      dialog.literals = { ...dialog.literals, ...kelvaraReportProcessPt };
+      dialog.ngOnInit();
+      dialog.setReasonCode('S2');
+      Object.assign(dialog.stop, {
+        startDate: '2026-12-31',
+        startTime: start,
+        endDate: '2026-12-31',
+        endTime: end,
+      });
+      expect([dialog.waitsFor(false), dialog.endError]).toEqual([
+        why,
+        why && 'O fim deve ser depois do início.',
+      ]);
+    },
+  );
+
   it.each([
     ['only warnings', [{ type: 'warning', detail: 'Turno encerrado' }], 'warning'],
     [

@@ -33,8 +33,16 @@ import { ProductionStopService } from '../../../production-stop.service';
 import { ISODateToLocale } from '../../../../../shared/util/date.util';
 import { nameOwnDialog } from '../../../../../shared/components/dialog-name';
 import { SharedComponentsText } from '../../../../../shared/components/i18n/shared-components-literals';
-import { lengthAgreed } from '../long-period-question';
-import { endsAfterStart, isoDay, proposedPeriod, stopFailureText } from '../stop-period';
+import { periodAgreed } from '../period-questions';
+import {
+  backwardsText,
+  endsAfterStart,
+  isoDay,
+  periodTyped,
+  proposedPeriod,
+  stopFailureText,
+  untouchedPeriod,
+} from '../stop-period';
 
 /** Where the dialog keeps the reasons used, in the order first used. */
 export const KELVARA_RECENT_REASONS_KEY = 'production-stop-reason-recent';
@@ -104,6 +112,8 @@ export class KelvaraProductionStopComponent implements OnInit, OnDestroy {
   }
 
   stop: ProductionStop = {};
+  /** What the user has set by hand in the period's fields. */
+  readonly periodTouched = untouchedPeriod();
   reasons: KelvaraStopReason[] = [];
   recentReasons: KelvaraStopReason[] = [];
   literals: LiteralTable = {};
@@ -171,8 +181,17 @@ export class KelvaraProductionStopComponent implements OnInit, OnDestroy {
   waitsFor(formInvalid: boolean): string {
     if (!this.hasReason) return this.literals['stopWaitsReason'] ?? '';
     if (formInvalid) return this.literals['stopWaitsPeriod'] ?? '';
-    if (this.periodBackwards) return this.literals['stopEndBeforeStart'] ?? '';
+    if (this.periodBackwards)
+      return backwardsText(this.text.literals, this.stop, {
+        endDate: this.literals['finalDate'] ?? '',
+        endTime: this.literals['finalTime'] ?? '',
+      });
     return '';
+  }
+
+  /** What is wrong with the period as a whole, under its end: an end at or before its start. */
+  get endError(): string {
+    return this.periodBackwards ? this.text.literals.periodEndsBeforeStart : '';
   }
 
   /** Shown: the dialog is announced by its title. */
@@ -242,9 +261,9 @@ export class KelvaraProductionStopComponent implements OnInit, OnDestroy {
   }
 
   /**
-   * Sends the stop; a period of more than a day only once the user has agreed to its length. A refusal
-   * shows the ERP's messages and a failure says why; either way, as after a no to the length, the dialog
-   * stays open with everything as entered.
+   * Sends the stop; a period typed to begin more than an hour from now, or one of more than a day, only
+   * once the user has agreed to it. A refusal shows the ERP's messages and a failure says why; either way,
+   * as after a no to a question, the dialog stays open with everything as entered.
    */
   stopProduction(): void {
     if (this.periodBackwards) return;
@@ -252,7 +271,10 @@ export class KelvaraProductionStopComponent implements OnInit, OnDestroy {
     const body = this.formatDateFieldsToSubmit();
     this.sending
       .once(() =>
-        lengthAgreed(this.alertController, this.text.literals, this.stop).pipe(
+        periodAgreed(this.alertController, this.text.literals, this.stop, {
+          now: new Date(),
+          typed: periodTyped(this.periodTouched),
+        }).pipe(
           switchMap((agreed) => {
             if (!agreed) return EMPTY;
             this.sendOverlay.present();

@@ -137,7 +137,7 @@ describe('SorvintoProductionStopComponent screen', () => {
     await fixture.whenStable();
     const host = fixture.nativeElement as HTMLElement;
     expect(host.querySelector('.stop-send + .app-disabled-reason')?.textContent?.trim()).toBe(
-      'Corrija o período: o fim deve ser depois do início.',
+      'O fim (15/03/2026 07:00) deve ser depois do início (15/03/2026 07:00): confira Data fim e Hora fim.',
     );
     expect(dialog.endError).toBe('O fim deve ser depois do início.');
     dialog.stopProduction();

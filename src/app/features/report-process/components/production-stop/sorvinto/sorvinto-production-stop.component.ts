@@ -28,8 +28,15 @@ import { nameOwnDialog } from '../../../../../shared/components/dialog-name';
 import { SharedComponentsText } from '../../../../../shared/components/i18n/shared-components-literals';
 import { completeTime } from '../../../../../shared/util/time.util';
 import { periodWaitsFor } from '../../../sorvinto/period-waits';
-import { lengthAgreed } from '../long-period-question';
-import { endsAfterStart, failureDetails, proposedPeriod, stopFailureText } from '../stop-period';
+import { periodAgreed } from '../period-questions';
+import {
+  endsAfterStart,
+  failureDetails,
+  periodTyped,
+  proposedPeriod,
+  stopFailureText,
+  untouchedPeriod,
+} from '../stop-period';
 
 /** Where the dialog keeps the reasons used recently, oldest first. */
 export const SORVINTO_RECENT_REASONS_KEY = 'production-stop-p-reason-recent';
@@ -59,6 +66,8 @@ export class SorvintoProductionStopComponent implements OnInit {
   }
 
   stop: ProductionStop = {};
+  /** What the user has set by hand in the period's fields. */
+  readonly periodTouched = untouchedPeriod();
   reasons: SorvintoReason[] = [];
   recentReasons: SorvintoReason[] = [];
   literals: LiteralTable = {};
@@ -106,6 +115,7 @@ export class SorvintoProductionStopComponent implements OnInit {
       this.stop,
       this.literals,
       { startDate: 'startDate', startTime: 'startTime', endDate: 'endDate', endTime: 'endTime' },
+      this.text.literals,
     );
     return why || (form?.invalid ? (this.literals['stopWaitsPeriod'] ?? '') : '');
   }
@@ -114,7 +124,7 @@ export class SorvintoProductionStopComponent implements OnInit {
   get endError(): string {
     return this.isStopTimer || endsAfterStart(this.stop)
       ? ''
-      : (this.literals['periodEndsBeforeStart'] ?? '');
+      : this.text.literals.periodEndsBeforeStart;
   }
 
   /** Shown: the dialog is announced by its title. */
@@ -184,8 +194,8 @@ export class SorvintoProductionStopComponent implements OnInit {
   }
 
   /**
-   * Sends the report once, whatever is tapped meanwhile; a period of more than a day only once the user has
-   * agreed to its length. The dialog stays open with everything typed after a no, or when the ERP refuses
+   * Sends the report once, whatever is tapped meanwhile; a period typed to begin more than an hour from now,
+   * or one of more than a day, only once the user has agreed to it. The dialog stays open with everything typed after a no, or when the ERP refuses
    * or fails.
    */
   stopProduction(): void {
@@ -194,7 +204,10 @@ export class SorvintoProductionStopComponent implements OnInit {
     const report = sorvintoStopReport(this.stop);
     this.sending
       .once(() =>
-        lengthAgreed(this.alertController, this.text.literals, this.stop).pipe(
+        periodAgreed(this.alertController, this.text.literals, this.stop, {
+          now: new Date(),
+          typed: periodTyped(this.periodTouched),
+        }).pipe(
           switchMap((agreed) => {
             if (!agreed) return EMPTY;
             this.overlay.present();

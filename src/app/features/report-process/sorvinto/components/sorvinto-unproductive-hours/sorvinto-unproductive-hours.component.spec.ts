@@ -161,6 +161,60 @@ describe('SorvintoUnproductiveHoursComponent', () => {
     ]);
   });
 
+  describe('a period that begins more than an hour from now', () => {
+    afterEach(() => vi.useRealTimers());
+
+    /** The dialog opened from the stopwatch at 00:10 on 1 January, for a stop begun at 22:00 the day before. */
+    function afterStopwatch(answers: string[]) {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date(2027, 0, 1, 0, 10));
+      const opened = dialog({ answers });
+      Object.assign(opened.component, {
+        hasTimer: true,
+        productionOrder: 'OP0001',
+        form: new FormSorvinto({ code: 'APT003' }),
+        startDate: '31/12/2026',
+        startTime: '22:00:00',
+        endDate: '01/01/2027',
+        endTime: '00:10:00',
+        resource: 'REC-01',
+      });
+      opened.component.ngOnInit();
+      return opened;
+    }
+
+    it('typed after a stopwatch, goes only once the user, told its start and how far ahead, agrees', async () => {
+      const { component, sent, asked } = afterStopwatch(['cancel', 'confirm']);
+      component.periodTouched.time = true;
+      Object.assign(component.unproductive, {
+        startDate: '2027-01-01',
+        startTime: '23:00',
+        endTime: '23:30',
+      });
+      component.unproductiveHoursAppointment();
+      await flush();
+      expect(asked).toEqual([
+        'O período começa em 01/01/2027 às 23:00, daqui a 22 h 50 min. Enviar assim?',
+      ]);
+      expect(sent).toEqual([]);
+      // No keeps everything typed; the question is asked again, and yes sends it.
+      expect(component.unproductive.startTime).toBe('23:00');
+      component.unproductiveHoursAppointment();
+      await flush();
+      expect(asked.length).toBe(2);
+      expect(sent).toMatchObject([
+        { startDate: '2027-01-01', startTime: '23:00', endDate: '2027-01-01', endTime: '23:30' },
+      ]);
+    });
+
+    it("is not asked of the stopwatch's own period, which goes at once", async () => {
+      const { component, sent, asked } = afterStopwatch([]);
+      component.unproductiveHoursAppointment();
+      await flush();
+      expect([asked, sent.length]).toEqual([[], 1]);
+    });
+  });
+
   describe('after a stopwatch whose stop ends in the minute it began', () => {
     afterEach(() => vi.useRealTimers());
 
@@ -295,7 +349,7 @@ describe('SorvintoUnproductiveHoursComponent', () => {
       });
       expect(component.endError).toBe('O fim deve ser depois do início.');
       expect(component.waitsFor(form({}))).toBe(
-        'Corrija o período: o fim deve ser depois do início.',
+        `O fim (15/03/2026 ${end}) deve ser depois do início (15/03/2026 ${start}): confira Data final e Hora final.`,
       );
       component.unproductiveHoursAppointment();
       await flush();

@@ -23,11 +23,13 @@ import { FormSorvinto } from '../../../../../erp/sorvinto/form-sorvinto.model';
 import { nameOwnDialog } from '../../../../../shared/components/dialog-name';
 import { SharedComponentsText } from '../../../../../shared/components/i18n/shared-components-literals';
 import { completeTime } from '../../../../../shared/util/time.util';
-import { lengthAgreed } from '../../../components/production-stop/long-period-question';
+import { periodAgreed } from '../../../components/production-stop/period-questions';
 import {
   endingAfterStart,
   endsAfterStart,
+  periodTyped,
   proposedPeriod,
+  untouchedPeriod,
 } from '../../../components/production-stop/stop-period';
 import { ProductionStopService } from '../../../production-stop.service';
 import { periodWaitsFor } from '../../period-waits';
@@ -67,6 +69,8 @@ export class SorvintoUnproductiveHoursComponent implements OnInit {
   @Input() resource?: string;
 
   unproductive = new SorvintoUnproductiveHours();
+  /** What the user has set by hand in the period's fields. */
+  readonly periodTouched = untouchedPeriod();
   /** One report per tap. */
   readonly sending = new SendGuard();
   reasons: SorvintoReason[] = [];
@@ -140,7 +144,7 @@ export class SorvintoUnproductiveHoursComponent implements OnInit {
 
   /** What is wrong with the period as a whole, under its end: an end at or before its start. */
   get endError(): string {
-    return endsAfterStart(this.unproductive) ? '' : (this.literals['periodEndsBeforeStart'] ?? '');
+    return endsAfterStart(this.unproductive) ? '' : this.text.literals.periodEndsBeforeStart;
   }
 
   /**
@@ -150,12 +154,18 @@ export class SorvintoUnproductiveHoursComponent implements OnInit {
   waitsFor(form: NgForm | undefined): string {
     const invalid = (name: string) => form?.controls[name]?.invalid === true;
     if (invalid('resource')) return this.literals['unproductiveWaitsResource'] ?? '';
-    return periodWaitsFor(invalid, this.unproductive, this.literals, {
-      startDate: 'initialDate',
-      startTime: 'initialTime',
-      endDate: 'finalDate',
-      endTime: 'finalTime',
-    });
+    return periodWaitsFor(
+      invalid,
+      this.unproductive,
+      this.literals,
+      {
+        startDate: 'initialDate',
+        startTime: 'initialTime',
+        endDate: 'finalDate',
+        endTime: 'finalTime',
+      },
+      this.text.literals,
+    );
   }
 
   onTimeBlur(field: 'startTime' | 'endTime'): void {
@@ -177,7 +187,8 @@ export class SorvintoUnproductiveHoursComponent implements OnInit {
   }
 
   /**
-   * Sends the report once; a period of more than a day only once the user has agreed to its length. A no,
+   * Sends the report once; a period typed to begin more than an hour from now, or one of more than a day,
+   * only once the user has agreed to it. A no,
    * a refusal or a failure leaves the dialog open with every value. A period that ends at or before its
    * start is never sent: the ERP refuses it every time.
    */
@@ -185,9 +196,10 @@ export class SorvintoUnproductiveHoursComponent implements OnInit {
     if (this.sending.busy() || !endsAfterStart(this.unproductive)) return;
     this.sending
       .once(() =>
-        lengthAgreed(this.alertController, this.text.literals, this.unproductive).pipe(
-          switchMap((agreed) => (agreed ? this.send() : EMPTY)),
-        ),
+        periodAgreed(this.alertController, this.text.literals, this.unproductive, {
+          now: new Date(),
+          typed: periodTyped(this.periodTouched),
+        }).pipe(switchMap((agreed) => (agreed ? this.send() : EMPTY))),
       )
       .subscribe({
         next: () => {

@@ -1,0 +1,94 @@
+import { AlertController } from '@ionic/angular/alert-controller';
+import { defer, Observable, of, switchMap } from 'rxjs';
+
+import { SharedComponentsLiterals } from '../../../../shared/components/i18n/shared-components-literals';
+import {
+  clockText,
+  dayText,
+  lengthText,
+  longerThanADay,
+  periodLength,
+  startsAhead,
+  startsAheadBy,
+  StopPeriod,
+} from './stop-period';
+
+/** What a period's questions need to know besides the period: the moment of the send, and who set it. */
+export interface PeriodAsked {
+  /** The moment the user sends the period. */
+  now: Date;
+  /** The user set a day or time of the period by hand (a period the dialog proposed is never asked about). */
+  typed: boolean;
+}
+
+/**
+ * Whether a period may be sent. A period typed by the user that begins more than an hour after now goes
+ * only once the user, told its start and how far ahead it is, answers yes; then one of more than a day
+ * only once the user, told its length, answers yes. Anything else goes at once. No, or a tap beside a
+ * question, sends nothing.
+ */
+export function periodAgreed(
+  alerts: AlertController,
+  texts: SharedComponentsLiterals,
+  period: Partial<StopPeriod>,
+  asked: PeriodAsked,
+): Observable<boolean> {
+  return aheadAgreed(alerts, texts, period, asked).pipe(
+    switchMap((agreed) => (agreed ? lengthAgreed(alerts, texts, period) : of(false))),
+  );
+}
+
+/** Whether a period that may begin ahead of now may be sent: the first of the period's questions. */
+export function aheadAgreed(
+  alerts: AlertController,
+  texts: SharedComponentsLiterals,
+  period: Partial<StopPeriod>,
+  { now, typed }: PeriodAsked,
+): Observable<boolean> {
+  if (!typed || !startsAhead(period, now)) return of(true);
+  const message = texts.aheadPeriodQuestion
+    .replace('{day}', dayText(period.startDate))
+    .replace('{time}', clockText(period.startTime))
+    .replace('{ahead}', lengthText(startsAheadBy(period, now)));
+  return defer(() =>
+    ask(alerts, texts, texts.aheadPeriodTitle, message, 'stop-ahead-period-alert'),
+  );
+}
+
+/**
+ * Whether a period may be sent: one of a day or less at once; a longer one (a day typed wrong, two days
+ * that the user did not mean) only once the user, told its length, answers yes. No, or a tap beside the
+ * question, sends nothing.
+ */
+export function lengthAgreed(
+  alerts: AlertController,
+  texts: SharedComponentsLiterals,
+  period: Partial<StopPeriod>,
+): Observable<boolean> {
+  if (!longerThanADay(period)) return of(true);
+  const message = texts.longPeriodQuestion.replace('{length}', lengthText(periodLength(period)));
+  return defer(() => ask(alerts, texts, texts.longPeriodTitle, message, 'stop-long-period-alert'));
+}
+
+/** A yes-or-no question, No first and focused: Enter from a keyboard or a scanner sends nothing. */
+async function ask(
+  alerts: AlertController,
+  texts: SharedComponentsLiterals,
+  header: string,
+  message: string,
+  cssClass: string,
+): Promise<boolean> {
+  const alert = await alerts.create({
+    header,
+    message,
+    cssClass: `bigger-alert ${cssClass}`,
+    buttons: [
+      { text: texts.no, role: 'cancel' },
+      { text: texts.yes, role: 'confirm' },
+    ],
+  });
+  await alert.present();
+  (alert as Partial<HTMLElement>).querySelector?.<HTMLElement>('.alert-button')?.focus();
+  const { role } = await alert.onDidDismiss();
+  return role === 'confirm';
+}
