@@ -20,6 +20,31 @@ const IONIC_LAZY_ROAD =
   "'@ionic/angular/platform'. A module whose pages open modals lists ModalController in its providers, so " +
   'that the dialogs see its services and texts.';
 
+/** Ionic's road for every file: its lazy entry is not set up. */
+const IONIC_LAZY_PATTERN = {
+  group: ['@ionic/angular/lazy', '@ionic/angular/lazy/*', '@ionic/core/loader'],
+  message: IONIC_LAZY_ROAD,
+};
+
+/**
+ * Ionic's back arrow and menu button name themselves "back" and "menu", in English, whatever the user's
+ * language: the app's pages take them from the shared modules that name them in the user's language.
+ */
+const HEADER_BUTTON_PATTERNS = [
+  {
+    group: ['@ionic/angular/ion-back-button'],
+    message:
+      "Import BackButtonModule from src/app/shared/header-buttons: Ionic's back button named in the " +
+      'user\'s language (Ionic\'s own is named "back" in English).',
+  },
+  {
+    group: ['@ionic/angular/ion-menu-button'],
+    message:
+      "Import MenuButtonModule from src/app/shared/header-buttons: Ionic's menu button named in the " +
+      'user\'s language (Ionic\'s own is named "menu" in English).',
+  },
+];
+
 module.exports = tseslint.config(
   { ignores: ['dist/**', '.angular/**', 'node_modules/**', 'e2e/artifacts/**', 'out-tsc/**'] },
   {
@@ -40,16 +65,16 @@ module.exports = tseslint.config(
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
+      '@typescript-eslint/no-restricted-imports': ['error', { patterns: [IONIC_LAZY_PATTERN] }],
+    },
+  },
+  {
+    files: ['src/**/*.ts'],
+    ignores: ['src/app/shared/header-buttons/*.module.ts'],
+    rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
-        {
-          patterns: [
-            {
-              group: ['@ionic/angular/lazy', '@ionic/angular/lazy/*', '@ionic/core/loader'],
-              message: IONIC_LAZY_ROAD,
-            },
-          ],
-        },
+        { patterns: [IONIC_LAZY_PATTERN, ...HEADER_BUTTON_PATTERNS] },
       ],
     },
   },

@@ -8,6 +8,7 @@ import { PHONE_AGENT, ScreenEnv, screenshot, ScreenTest, useScreenEnv } from '..
 import { expectEventually, expectValue } from '../support/waits';
 import { describedAs } from './booking-steps';
 import { activePage, onDemo, openMenuEntry, overlayGone } from './entry-steps';
+import { headerButtons, placeholderCut, texts, unreadable, wayBackNamed } from './narrow-steps';
 import { expectSuccessToast, typeInto } from './production-steps';
 import { openSingleRequisition } from './requisition-steps';
 import { answerAlert, closeToasts, slideAndTap } from './sorvinto-allocation-steps';
@@ -25,6 +26,7 @@ const LANGUAGES = [
     locale: 'pt-BR',
     road: 'direct',
     back: 'Voltar',
+    menu: 'Menu',
     testsTitle: 'Ensaios da Inspeção OP000101',
     tabs: ['Apontamentos de GGF', 'Apontamentos de MOB'],
     legend: ['Requisitado', 'Editado', 'Novo', 'Aloc'],
@@ -49,6 +51,7 @@ const LANGUAGES = [
     locale: 'en-US',
     road: 'gateway',
     back: 'Back',
+    menu: 'Menu',
     testsTitle: 'Inspection Tests OP000101',
     tabs: ['Overhead reports', 'Labor reports'],
     legend: ['Requested', 'Edited', 'New', 'Aloc'],
@@ -73,6 +76,7 @@ const LANGUAGES = [
     locale: 'es-ES',
     road: 'direct',
     back: 'Volver',
+    menu: 'Menú',
     testsTitle: 'Pruebas de la inspección OP000101',
     tabs: ['Informes de GGF', 'Informes de MOB'],
     legend: ['Requisitado', 'Editado', 'Novo', 'Aloc'],
@@ -95,71 +99,12 @@ const LANGUAGES = [
   },
 ] as const;
 
-/**
- * What is wrong with the text of each element found: cut (its text runs past its box, which hides or
- * scrolls the rest), or a word broken across two lines. Open shadow roots are looked into, so that a kit's
- * or Ionic's own box is measured too. (No named function inside: the test runner's compiler would wrap it
- * in a helper that exists only in Node.)
- */
-async function unreadable(region: Locator, selector: string): Promise<string[]> {
-  return region.evaluate((root, wanted) => {
-    const found: Element[] = root.matches(wanted) ? [root] : [];
-    const scopes: (Element | ShadowRoot)[] = [root];
-    for (let i = 0; i < scopes.length; i++)
-      for (const child of scopes[i].querySelectorAll('*')) {
-        if (child.matches(wanted)) found.push(child);
-        if (child.shadowRoot) scopes.push(child.shadowRoot);
-      }
-    const faults: string[] = [];
-    for (const element of found) {
-      const boxes = [element, ...(element.shadowRoot?.querySelectorAll('*') ?? [])];
-      for (const box of boxes)
-        if (box.scrollWidth > box.clientWidth + 1)
-          faults.push(`cut: "${(element.textContent ?? '').trim()}"`);
-      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
-      for (let node = walker.nextNode(); node; node = walker.nextNode())
-        for (const word of (node.textContent ?? '').matchAll(/\S+/g)) {
-          const range = document.createRange();
-          range.setStart(node, word.index);
-          range.setEnd(node, word.index + word[0].length);
-          const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.bottom)));
-          if (lines.size > 1) faults.push(`broken: "${word[0]}"`);
-        }
-    }
-    return [...new Set(faults)];
-  }, selector);
-}
-
-/** The names a screen reader gives the buttons of a page's title bar. */
-async function headerButtons(page: Locator): Promise<string[]> {
-  const tree = await page.locator('ion-header').first().ariaSnapshot();
-  return [...tree.matchAll(/button "([^"]*)"/g)].map((m) => m[1]);
-}
-
 const pad = (n: number) => String(n).padStart(2, '0');
 /** Today as the date field takes it typed, day, month and year. */
 function typedToday(): string {
   const now = new Date();
   return `${pad(now.getDate())}${pad(now.getMonth() + 1)}${now.getFullYear()}`;
 }
-
-/** Each text, trimmed, of the elements found. */
-const texts = async (elements: Locator) =>
-  (await elements.allTextContents()).map((t) => t.replace(/\s+/g, ' ').trim());
-
-/** Whether an input's hint (its placeholder) runs past the room its box gives the text. */
-const placeholderCut = (input: Locator) =>
-  input.evaluate((element) => {
-    const field = element as HTMLInputElement;
-    // The hint's letters are the placeholder's; its room is what the field's paddings leave.
-    const style = getComputedStyle(field, '::placeholder');
-    const box = getComputedStyle(field);
-    const pen = document.createElement('canvas').getContext('2d')!;
-    pen.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
-    const room =
-      field.clientWidth - parseFloat(box.paddingLeft || '0') - parseFloat(box.paddingRight || '0');
-    return pen.measureText(field.placeholder).width > room;
-  });
 
 /** The reason under a disabled send, once it shows, and what a screen reader tells with the button. */
 async function reasonOf(button: Locator): Promise<[string | undefined, string | undefined]> {
@@ -203,6 +148,8 @@ describe("The README's walk on a phone's width, in each language", () => {
       l.locale,
       async ({ page, env, context }) => {
         const operation = await inspectionOperation(page, context, env, l.road);
+        const entry = activePage(page, 'app-process-inspection-sorvinto-of-operations');
+        assert.deepEqual(await headerButtons(entry), [l.menu], 'inspection entry');
         await operation.locator('.pi-op-tests button').click();
         await page.waitForURL('**/process-inspection/sorvinto/tests');
         const tests = activePage(page, 'app-process-inspection-sorvinto-tests');
@@ -213,6 +160,7 @@ describe("The README's walk on a phone's width, in each language", () => {
         const title = tests.locator('ion-title span:visible');
         assert.deepEqual(await texts(title), [l.testsTitle]);
         assert.deepEqual(await unreadable(tests, 'ion-title'), [], 'tests page title');
+        assert.deepEqual(await wayBackNamed(tests, l.back), [l.back], 'tests page');
         await expectAccessible(page);
       },
     );
@@ -233,6 +181,7 @@ describe("The README's walk on a phone's width, in each language", () => {
           'Apontamento de Chão de Fábrica',
         ]);
         assert.deepEqual(await unreadable(selection, 'ion-title'), [], 'order selection title');
+        assert.deepEqual(await wayBackNamed(selection, l.back), [l.back], 'order selection');
         await typeInto(selection.locator('.select-po-order'), 'OP0001');
         await selection.locator('.select-po-advance').click();
         const form = activePage(page, 'app-sorvinto-report-rinq440');
@@ -244,6 +193,7 @@ describe("The README's walk on a phone's width, in each language", () => {
           'Apontamento de Chão de Fábrica',
         ]);
         assert.deepEqual(await unreadable(form, 'ion-title'), [], 'shop-floor form title');
+        assert.deepEqual(await wayBackNamed(form, l.back), [l.back], 'shop-floor form');
         // The title bar holds both lines of the title.
         const [bar, title] = await Promise.all([
           form.locator('ion-header ion-toolbar').first().boundingBox(),
@@ -277,6 +227,7 @@ describe("The README's walk on a phone's width, in each language", () => {
         await page.waitForTimeout(500);
         await screenshot(page, `readme-narrow-order-created-${l.locale}`);
         assert.deepEqual(await unreadable(form, 'ion-title'), [], 'order form title');
+        assert.deepEqual(await wayBackNamed(form, l.back), [l.back], 'order form');
         await expectAccessible(page);
       },
     );
@@ -301,6 +252,8 @@ describe("The README's walk on a phone's width, in each language", () => {
         await page.waitForTimeout(500);
         await screenshot(page, `readme-narrow-request-created-${l.locale}`);
         assert.deepEqual(await unreadable(request, 'ion-title'), [], 'service request title');
+        // Opened from the side menu, the page leads back to it.
+        assert.deepEqual(await headerButtons(request), [l.menu], 'service request');
         await expectAccessible(page);
       },
     );
@@ -315,6 +268,7 @@ describe("The README's walk on a phone's width, in each language", () => {
         await query.locator('.query-recent-row, .query-recent-empty').first().waitFor();
         await overlayGone(page);
         assert.deepEqual(await unreadable(query, 'ion-title'), [], 'order query title');
+        assert.deepEqual(await headerButtons(query), [l.menu], 'order query');
         await query.locator('#advanced-settings-button button').click();
         const sheet = page.locator('.ky-modal');
         const end = sheet.locator('[data-property="endDateRange"] input');
@@ -366,6 +320,7 @@ describe("The README's walk on a phone's width, in each language", () => {
         ]);
         assert.deepEqual(await unreadable(nc, '.ky-field-container-bottom-help'), [], 'the hint');
         assert.deepEqual(await unreadable(tests, 'ion-title'), [], 'entry title');
+        assert.deepEqual(await wayBackNamed(tests, l.back), [l.back], 'every test entry');
         await expectAccessible(page);
 
         const single = card.locator('.pi-test-single input');
@@ -400,6 +355,7 @@ describe("The README's walk on a phone's width, in each language", () => {
         await mp20.waitFor();
         await overlayGone(page);
         assert.deepEqual(await unreadable(list, 'ion-title'), [], 'allocations title');
+        assert.deepEqual(await wayBackNamed(list, l.back), [l.back], 'allocations');
 
         await slideAndTap(mp20, '.allocation-delete');
         const question = page.locator('ion-alert');
@@ -422,6 +378,7 @@ describe("The README's walk on a phone's width, in each language", () => {
         const maint = activePage(page, 'app-sorvinto-allocation-maint');
         await maint.locator('.report-field-D4_QUANT input').waitFor();
         await overlayGone(page);
+        assert.deepEqual(await wayBackNamed(maint, l.back), [l.back], 'allocation change');
         await typeInto(maint.locator('.report-field-D4_QUANT'), '6');
         await maint.locator('.allocation-confirm').click();
         const changed = list.locator('.allocation-entry.allocation-inserted');
@@ -475,6 +432,7 @@ describe("The README's walk on a phone's width, in each language", () => {
         const select = activePage(page, 'app-kelvara-overhead-labor-order-select');
         await select.locator('.overhead-select-order input').waitFor();
         await overlayGone(page);
+        assert.deepEqual(await wayBackNamed(select, l.back), [l.back], 'overhead order');
         await typeInto(select.locator('.overhead-select-order'), '12345');
         await select.locator('.overhead-select-proceed button').click();
         const list = activePage(page, 'app-kelvara-overhead-labor-list');
@@ -482,6 +440,7 @@ describe("The README's walk on a phone's width, in each language", () => {
         await overlayGone(page);
         await page.waitForTimeout(500);
         await screenshot(page, `readme-narrow-overhead-${l.locale}`);
+        assert.deepEqual(await wayBackNamed(list, l.back), [l.back], 'overhead list');
         const tabs = list.locator('.overhead-tabs');
         const labels = tabs.locator('.ky-tab-button-label');
         assert.deepEqual(await texts(labels), [...l.tabs]);
@@ -513,6 +472,7 @@ describe("The README's walk on a phone's width, in each language", () => {
         await expectEventually(clearKept, true, 'the clear button given its room');
         assert.equal(await placeholderCut(equipment), false, 'the equipment hint cut');
         await screenshot(page, `readme-narrow-kelvara-request-${l.locale}`);
+        assert.deepEqual(await wayBackNamed(request, l.back), [l.back], 'service request');
         await request.locator('ion-back-button').click();
         await activePage(page, home).locator('.form-list-tile').first().waitFor();
 
@@ -524,6 +484,11 @@ describe("The README's walk on a phone's width, in each language", () => {
         await overlayGone(page);
         await page.waitForTimeout(500);
         await screenshot(page, `readme-narrow-requisition-${l.locale}`);
+        assert.deepEqual(
+          await wayBackNamed(activePage(page, 'app-kelvara-report-requisition'), l.back),
+          [l.back],
+          'requisition',
+        );
         assert.deepEqual(await texts(legend.locator('.ky-table-subtitle-text')), [...l.legend]);
         assert.deepEqual(await unreadable(card, '.ky-table-subtitle-footer-container'), []);
         // Each entry lies inside the legend's box, none past its edge.

@@ -44,6 +44,25 @@ describe('Ionic imports', () => {
     });
   }
 
+  // Ionic's back arrow and menu button name themselves in English: the app takes them named in the user's
+  // language, from the shared modules that alone may import Ionic's own.
+  for (const [entry, name, module] of [
+    ['ion-back-button', 'IonBackButton', 'BackButtonModule'],
+    ['ion-menu-button', 'IonMenuButton', 'MenuButtonModule'],
+  ]) {
+    it(`refuses ${entry} outside the shared header buttons, naming ${module}`, async () => {
+      const text = `import { ${name} } from '@ionic/angular/${entry}';\nexport const used = [${name}];\n`;
+      for (const file of ['src/app/features/x/x.module.ts', 'src/app/entry/x/x.page.ts']) {
+        const found = await problems(file, text);
+        assert.equal(found.length, 1, file);
+        assert.match(found[0].message, new RegExp(module));
+        assert.match(found[0].message, /src\/app\/shared\/header-buttons/);
+      }
+      const shared = `src/app/shared/header-buttons/${entry.replace('ion-', '')}.module.ts`;
+      assert.deepEqual(await problems(shared, text), []);
+    });
+  }
+
   it('lets each component and controller come from its own entry', async () => {
     const text = [
       "import { IonButton } from '@ionic/angular/ion-button';",

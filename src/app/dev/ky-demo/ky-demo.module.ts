@@ -2,11 +2,9 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { KyComponentsModule } from '@fabrivo/ky';
@@ -34,6 +32,8 @@ import { KyMenuDemoPage } from './pages/ky-menu-demo.page';
 import { KyMenuSectionDemoComponent } from './sections/ky-menu-demo.component';
 import { KyChartsDemoComponent } from './sections/ky-charts-demo.component';
 import { KyChartsLargeDemoModule, KyChartsLargeDemoPage } from './pages/ky-charts-large-demo.page';
+import { BackButtonModule } from '../../shared/header-buttons/back-button.module';
+import { MenuButtonModule } from '../../shared/header-buttons/menu-button.module';
 
 /**
  * Development-only showcase of the Ky kit (served at "/ky-demo" by the development build only).
@@ -63,11 +63,11 @@ import { KyChartsLargeDemoModule, KyChartsLargeDemoPage } from './pages/ky-chart
     CommonModule,
     FormsModule,
     ReactiveFormsModule,
-    IonBackButton,
+    BackButtonModule,
     IonButtons,
     IonContent,
     IonHeader,
-    IonMenuButton,
+    MenuButtonModule,
     IonTitle,
     IonToolbar,
     KyComponentsModule,

@@ -1,6 +1,5 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -27,11 +26,12 @@ import { generalLiterals } from '../../core/i18n/general';
 import { tablesByLanguage } from '../../core/i18n/i18n-languages';
 import { AboutPageRoutingModule } from './about-routing.module';
 import { AboutPage } from './about.page';
+import { BackButtonModule } from '../../shared/header-buttons/back-button.module';
 
 @NgModule({
   imports: [
     CommonModule,
-    IonBackButton,
+    BackButtonModule,
     IonButtons,
     IonContent,
     IonHeader,

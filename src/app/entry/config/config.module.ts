@@ -1,7 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCol } from '@ionic/angular/ion-col';
@@ -34,12 +33,13 @@ import { generalLiterals } from '../../core/i18n/general';
 import { tablesByLanguage } from '../../core/i18n/i18n-languages';
 import { ConfigPageRoutingModule } from './config-routing.module';
 import { ConfigPage } from './config.page';
+import { BackButtonModule } from '../../shared/header-buttons/back-button.module';
 
 @NgModule({
   imports: [
     CommonModule,
     FormsModule,
-    IonBackButton,
+    BackButtonModule,
     IonButton,
     IonButtons,
     IonCol,

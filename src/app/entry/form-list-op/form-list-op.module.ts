@@ -5,7 +5,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
@@ -24,6 +23,7 @@ import { tablesByLanguage } from '../../core/i18n/i18n-languages';
 import { FormListOpPageRoutingModule } from './form-list-op-routing.module';
 import { FormListOpApiV2Guard } from './sorvinto/form-list-op-api-v2.guard';
 import { FormListOpSorvintoPage } from './sorvinto/form-list-op-sorvinto.page';
+import { MenuButtonModule } from '../../shared/header-buttons/menu-button.module';
 
 @NgModule({
   imports: [
@@ -33,7 +33,7 @@ import { FormListOpSorvintoPage } from './sorvinto/form-list-op-sorvinto.page';
     IonContent,
     IonHeader,
     IonIcon,
-    IonMenuButton,
+    MenuButtonModule,
     IonTitle,
     IonToolbar,
     FormTilesModule,

@@ -1,6 +1,5 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -19,11 +18,12 @@ import { aboutEs } from '../about/i18n/about-es';
 import { aboutPt } from '../about/i18n/about-pt';
 import { LicensesPageRoutingModule } from './licenses-routing.module';
 import { LicensesPage } from './licenses.page';
+import { BackButtonModule } from '../../shared/header-buttons/back-button.module';
 
 @NgModule({
   imports: [
     CommonModule,
-    IonBackButton,
+    BackButtonModule,
     IonBadge,
     IonButtons,
     IonContent,

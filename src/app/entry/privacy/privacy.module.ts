@@ -1,6 +1,5 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCol } from '@ionic/angular/ion-col';
@@ -25,11 +24,12 @@ import {
   PrivacyTextPtComponent,
 } from './privacy-texts.component';
 import { PrivacyPage } from './privacy.page';
+import { BackButtonModule } from '../../shared/header-buttons/back-button.module';
 
 @NgModule({
   imports: [
     CommonModule,
-    IonBackButton,
+    BackButtonModule,
     IonButton,
     IonButtons,
     IonCol,

@@ -1,10 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { KyI18nModule } from '@fabrivo/ky';
@@ -15,15 +13,17 @@ import { placeholderEn } from './i18n/placeholder-en';
 import { placeholderEs } from './i18n/placeholder-es';
 import { placeholderPt } from './i18n/placeholder-pt';
 import { PlaceholderPage } from './placeholder.page';
+import { BackButtonModule } from '../header-buttons/back-button.module';
+import { MenuButtonModule } from '../header-buttons/menu-button.module';
 
 @NgModule({
   declarations: [PlaceholderPage],
   imports: [
-    IonBackButton,
+    BackButtonModule,
     IonButtons,
     IonContent,
     IonHeader,
-    IonMenuButton,
+    MenuButtonModule,
     IonTitle,
     IonToolbar,
     RouterModule.forChild([{ path: '**', component: PlaceholderPage }]),

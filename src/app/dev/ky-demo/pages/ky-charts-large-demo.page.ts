@@ -1,12 +1,13 @@
 import { CommonModule } from '@angular/common';
 import { Component, NgModule } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { KyComponentsModule, KyChartSerie, KyChartType } from '@fabrivo/ky';
+
+import { BackButtonModule } from '../../../shared/header-buttons/back-button.module';
 
 /** Points of the large line chart, and categories of the large column chart. */
 export const demoLinePoints = 1000;
@@ -110,7 +111,7 @@ export class KyChartsLargeDemoPage {
   declarations: [KyChartsLargeDemoPage],
   imports: [
     CommonModule,
-    IonBackButton,
+    BackButtonModule,
     IonButtons,
     IonContent,
     IonHeader,

@@ -2,7 +2,6 @@ import { CommonModule } from '@angular/common';
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { Component, NgModule } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -26,6 +25,7 @@ import {
   demoOrders,
   demoStatusLabels,
 } from './ky-table-demo.data';
+import { BackButtonModule } from '../../../shared/header-buttons/back-button.module';
 
 /**
  * The kit table in its main states: plain, sortable by every cell type, single and multiple selection,
@@ -210,7 +210,7 @@ export class KyTableDemoPage {
   declarations: [KyTableDemoPage],
   imports: [
     CommonModule,
-    IonBackButton,
+    BackButtonModule,
     IonButtons,
     IonContent,
     IonHeader,

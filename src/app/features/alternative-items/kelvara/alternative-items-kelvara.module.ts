@@ -1,7 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -23,6 +22,7 @@ import { KelvaraMaterialService } from '../../production-query/kelvara/kelvara-m
 import { kelvaraProductionQueryLiterals } from '../../production-query/kelvara/i18n/kelvara-production-query';
 import { AlternativeItemsComponent } from './alternative-items.page';
 import { AlternativeItemsKelvaraRoutingModule } from './alternative-items-kelvara-routing.module';
+import { BackButtonModule } from '../../../shared/header-buttons/back-button.module';
 
 /** The alternative items of a Kelvara material ("/alternative-items/kelvara"), from API version 5. */
 @NgModule({
@@ -31,7 +31,7 @@ import { AlternativeItemsKelvaraRoutingModule } from './alternative-items-kelvar
   imports: [
     CommonModule,
     FormsModule,
-    IonBackButton,
+    BackButtonModule,
     IonButton,
     IonButtons,
     IonContent,

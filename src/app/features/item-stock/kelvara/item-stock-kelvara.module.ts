@@ -1,7 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -37,6 +36,7 @@ import { kelvaraItemStockLiterals } from './i18n/kelvara-item-stock';
 import { ItemStockKelvaraComponent } from './item-stock-kelvara.page';
 import { KelvaraItemStockServiceModule } from './kelvara-item-stock-service.module';
 import { ItemStockKelvaraPageRoutingModule } from './item-stock-kelvara-page-routing.module';
+import { BackButtonModule } from '../../../shared/header-buttons/back-button.module';
 
 const SCREENS = [
   ItemStockKelvaraComponent,
@@ -53,7 +53,7 @@ const SCREENS = [
   imports: [
     CommonModule,
     FormsModule,
-    IonBackButton,
+    BackButtonModule,
     IonButton,
     IonButtons,
     IonContent,

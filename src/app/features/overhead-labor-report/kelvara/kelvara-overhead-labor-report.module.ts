@@ -1,7 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -43,6 +42,7 @@ import { KelvaraOverheadLaborReportRoutingModule } from './kelvara-overhead-labo
 import { KelvaraOverheadLaborListComponent } from './list/kelvara-overhead-labor-list.component';
 import { KelvaraOverheadLaborOrderSelectComponent } from './order-select/kelvara-overhead-labor-order-select.component';
 import { OverheadLaborViewComponent } from './view/overhead-labor-view.component';
+import { BackButtonModule } from '../../../shared/header-buttons/back-button.module';
 
 /**
  * Kelvara overhead and labor hours ("/overhead-labor-report/kelvara"): the order selection, an order's
@@ -60,7 +60,7 @@ import { OverheadLaborViewComponent } from './view/overhead-labor-view.component
     CommonModule,
     DirectivesModule,
     FormsModule,
-    IonBackButton,
+    BackButtonModule,
     IonButton,
     IonButtons,
     IonContent,

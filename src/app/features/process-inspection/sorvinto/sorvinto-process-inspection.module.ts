@@ -1,14 +1,12 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import {
@@ -53,6 +51,8 @@ import { SorvintoProcessInspectionNonConformityComponent } from './non-conformit
 import { SorvintoProcessInspectionResultsHistoryListViewComponent } from './results-history/components/list-view/sorvinto-process-inspection-results-history-list-view.component';
 import { SorvintoProcessInspectionResultsHistoryPage } from './results-history/sorvinto-process-inspection-results-history.page';
 import { SorvintoProcessInspectionMeasurementPlacesDirective } from './sorvinto-process-inspection-measurement-places.directive';
+import { BackButtonModule } from '../../../shared/header-buttons/back-button.module';
+import { MenuButtonModule } from '../../../shared/header-buttons/menu-button.module';
 
 /** The pieces that other modules may place in their templates. */
 const SHARED = [
@@ -97,14 +97,14 @@ const SHARED = [
     CommonModule,
     DirectivesModule,
     FormsModule,
-    IonBackButton,
+    BackButtonModule,
     IonButton,
     IonButtons,
     IonContent,
     IonFooter,
     IonHeader,
     IonIcon,
-    IonMenuButton,
+    MenuButtonModule,
     IonTitle,
     IonToolbar,
     // The kit families that the pages place; the upload of the evidence files sends through the kit's own

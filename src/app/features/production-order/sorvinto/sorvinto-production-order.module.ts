@@ -1,7 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCol } from '@ionic/angular/ion-col';
@@ -33,6 +32,7 @@ import { SorvintoProductionOrderRoutingModule } from './sorvinto-production-orde
 import { SorvintoProductQueryPage } from './sorvinto-product-query/sorvinto-product-query.page';
 import { SorvintoProductionOrderPage } from './sorvinto-production-order/sorvinto-production-order.page';
 import { SorvintoSelectProductPage } from './sorvinto-select-product/sorvinto-select-product.page';
+import { BackButtonModule } from '../../../shared/header-buttons/back-button.module';
 
 /**
  * Sorvinto production-order creation ("/production-order/sorvinto"): the product step, the product search
@@ -45,7 +45,7 @@ import { SorvintoSelectProductPage } from './sorvinto-select-product/sorvinto-se
     SorvintoProductionOrderRoutingModule,
     FormsModule,
     ReactiveFormsModule,
-    IonBackButton,
+    BackButtonModule,
     IonButton,
     IonButtons,
     IonCol,

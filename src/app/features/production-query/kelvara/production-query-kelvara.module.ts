@@ -1,7 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -53,6 +52,7 @@ import { KelvaraMaterialServiceModule } from './kelvara-material-service.module'
 import { KelvaraProductionQueryService } from './kelvara-production-query.service';
 import { ProductionQueryKelvaraPageRoutingModule } from './production-query-kelvara-routing.module';
 import { ProductionQueryKelvaraPage } from './query/production-query-kelvara.page';
+import { BackButtonModule } from '../../../shared/header-buttons/back-button.module';
 
 const COMPONENTS = [
   ProductionOrderListViewComponent,
@@ -77,7 +77,7 @@ const COMPONENTS = [
   imports: [
     CommonModule,
     FormsModule,
-    IonBackButton,
+    BackButtonModule,
     IonButton,
     IonButtons,
     IonContent,

@@ -1,7 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -12,7 +11,6 @@ import { IonItemOption } from '@ionic/angular/ion-item-option';
 import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import {
@@ -43,6 +41,8 @@ import { ProductionOrderListViewComponent } from './components/order-card/produc
 import { sorvintoProductionQueryLiterals } from './i18n/sorvinto-production-query';
 import { ProductionQuerySorvintoPageRoutingModule } from './production-query-sorvinto-routing.module';
 import { ProductionQuerySorvintoPage } from './query/production-query-sorvinto.page';
+import { BackButtonModule } from '../../../shared/header-buttons/back-button.module';
+import { MenuButtonModule } from '../../../shared/header-buttons/menu-button.module';
 
 /**
  * The Sorvinto order query ("/production-query/sorvinto"): the search page with its order cards and the
@@ -58,7 +58,7 @@ import { ProductionQuerySorvintoPage } from './query/production-query-sorvinto.p
   imports: [
     CommonModule,
     FormsModule,
-    IonBackButton,
+    BackButtonModule,
     IonButton,
     IonButtons,
     IonContent,
@@ -69,7 +69,7 @@ import { ProductionQuerySorvintoPage } from './query/production-query-sorvinto.p
     IonItemOptions,
     IonItemSliding,
     IonList,
-    IonMenuButton,
+    MenuButtonModule,
     IonTitle,
     IonToolbar,
     // The kit families that the pages place.

@@ -1,7 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -48,6 +47,7 @@ import { KelvaraReportV2Page } from './report-v2/kelvara-report-v2.page';
 import { KelvaraReportReason } from './report-v2/report-reason/kelvara-report-reason.page';
 import { KelvaraReportTimerPage } from './report-timer/kelvara-report-timer.page';
 import { KelvaraSelectPoPage } from './select-po/kelvara-select-po.page';
+import { BackButtonModule } from '../../../shared/header-buttons/back-button.module';
 
 /**
  * Production reporting against Kelvara ("/report-process/kelvara"): the order selection, the stopwatch,
@@ -68,7 +68,7 @@ import { KelvaraSelectPoPage } from './select-po/kelvara-select-po.page';
     CommonModule,
     FormsModule,
     ReactiveFormsModule,
-    IonBackButton,
+    BackButtonModule,
     IonButton,
     IonButtons,
     IonCheckbox,

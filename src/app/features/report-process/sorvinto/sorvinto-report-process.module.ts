@@ -1,7 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCol } from '@ionic/angular/ion-col';
@@ -60,6 +59,7 @@ import { SorvintoReportVolq310Page } from './sorvinto-report-volq310/sorvinto-re
 import { SorvintoReportProcessRoutingModule } from './sorvinto-report-process-routing.module';
 import { SorvintoReportTimerPage } from './sorvinto-report-timer/sorvinto-report-timer.page';
 import { SorvintoSelectPoPage } from './sorvinto-select-po/sorvinto-select-po.page';
+import { BackButtonModule } from '../../../shared/header-buttons/back-button.module';
 
 /** The texts of Sorvinto reporting: the general context and its own. */
 export const i18nConfig: KyI18nConfig = {
@@ -96,7 +96,7 @@ export const i18nConfig: KyI18nConfig = {
     ReportProcessComponentsModule,
     SorvintoReportFieldsModule,
     KyI18nModule.config(i18nConfig),
-    IonBackButton,
+    BackButtonModule,
     IonButton,
     IonButtons,
     IonCol,

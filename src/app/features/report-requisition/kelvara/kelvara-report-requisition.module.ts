@@ -1,7 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -40,6 +39,7 @@ import { ReportRequisitionEditComponent } from './edit/report-requisition-edit.p
 import { KelvaraReportRequisitionComponent } from './list/kelvara-report-requisition.page';
 import { ReportRequisitionViewComponent } from './view/report-requisition-view.component';
 import { KelvaraReportRequisitionRoutingModule } from './kelvara-report-requisition-routing.module';
+import { BackButtonModule } from '../../../shared/header-buttons/back-button.module';
 
 /**
  * The requisition of a Kelvara order's materials: the order requisition page with its material cards,
@@ -56,7 +56,7 @@ import { KelvaraReportRequisitionRoutingModule } from './kelvara-report-requisit
     CommonModule,
     DirectivesModule,
     FormsModule,
-    IonBackButton,
+    BackButtonModule,
     IonButton,
     IonButtons,
     IonContent,

@@ -1,7 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -28,6 +27,7 @@ import {
 import { KelvaraServiceRequestRoutingModule } from './kelvara-service-request-routing.module';
 import { SolicitacaoServicoConfirmarPage } from './service-request-confirmation/solicitacao-servico-confirmar.page';
 import { SolicitacaoServicoPage } from './service-request/solicitacao-servico.page';
+import { BackButtonModule } from '../../../shared/header-buttons/back-button.module';
 
 /**
  * The Kelvara maintenance service request ("/service-request/kelvara"): the form and its confirmation,
@@ -38,7 +38,7 @@ import { SolicitacaoServicoPage } from './service-request/solicitacao-servico.pa
   imports: [
     CommonModule,
     FormsModule,
-    IonBackButton,
+    BackButtonModule,
     IonButton,
     IonButtons,
     IonContent,

@@ -9,7 +9,6 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -25,6 +24,7 @@ import {
 } from './i18n/sorvinto-service-request';
 import { SorvintoServiceRequestRoutingModule } from './sorvinto-service-request-routing.module';
 import { SorvintoServiceRequestPage } from './sorvinto-service-request/sorvinto-service-request.page';
+import { MenuButtonModule } from '../../../shared/header-buttons/menu-button.module';
 
 /** The Sorvinto maintenance request ("/service-request/sorvinto"): one page, with its texts. */
 @NgModule({
@@ -41,7 +41,7 @@ import { SorvintoServiceRequestPage } from './sorvinto-service-request/sorvinto-
     IonGrid,
     IonHeader,
     IonInput,
-    IonMenuButton,
+    MenuButtonModule,
     IonRow,
     IonTextarea,
     IonTitle,

@@ -1,7 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -24,6 +23,7 @@ import { KelvaraProductionQueryService } from '../../production-query/kelvara/ke
 import { kelvaraProductionQueryLiterals } from '../../production-query/kelvara/i18n/kelvara-production-query';
 import { KelvaraSingleRequisitionComponent } from './kelvara-single-requisition.component';
 import { KelvaraSingleReportRequisitionRoutingModule } from './kelvara-single-report-requisition-routing.module';
+import { BackButtonModule } from '../../../shared/header-buttons/back-button.module';
 
 /**
  * The start of a Kelvara single requisition ("/single-requisition/kelvara"): open only to a user the
@@ -34,7 +34,7 @@ import { KelvaraSingleReportRequisitionRoutingModule } from './kelvara-single-re
   imports: [
     CommonModule,
     FormsModule,
-    IonBackButton,
+    BackButtonModule,
     IonButton,
     IonButtons,
     IonContent,

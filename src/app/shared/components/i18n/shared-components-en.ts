@@ -4,6 +4,7 @@ import { SharedComponentsLiterals } from './shared-components-pt';
 export const sharedComponentsEn: SharedComponentsLiterals = {
   close: 'Close',
   back: 'Back',
+  menu: 'Menu',
   scan: 'Scan barcode',
   stopTimerNote: "The stop's start date and time will be those of the current moment",
   reasonsLoadError: 'Internal server errors occurred, check the Kordamo log!',

@@ -4,6 +4,7 @@ import { SharedComponentsLiterals } from './shared-components-pt';
 export const sharedComponentsEs: SharedComponentsLiterals = {
   close: 'Cerrar',
   back: 'Volver',
+  menu: 'Menú',
   scan: 'Leer código de barras',
   stopTimerNote: 'La fecha y hora de inicio de la parada serán las del momento actual',
   reasonsLoadError: 'Ocurrieron errores internos en el servidor, ¡consulte el log del Kordamo!',

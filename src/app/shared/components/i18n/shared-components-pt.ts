@@ -2,6 +2,7 @@
 export const sharedComponentsPt = {
   close: 'Fechar',
   back: 'Voltar',
+  menu: 'Menu',
   scan: 'Ler código de barras',
   stopTimerNote: 'Data e hora de início de parada serão preenchidos conforme o momento atual',
   reasonsLoadError: 'Ocorreram erros internos no servidor, consulte o log do Kordamo!',

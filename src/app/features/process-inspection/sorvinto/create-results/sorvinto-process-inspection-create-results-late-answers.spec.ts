@@ -56,7 +56,10 @@ describe('single-test page on the screen, with answers arriving later', () => {
       imports: [SorvintoProcessInspectionModule],
       providers: [
         provideRouter([]),
-        { provide: KyI18nService, useValue: { getLiterals: () => of({}) } },
+        {
+          provide: KyI18nService,
+          useValue: { getLiterals: () => of({}), getLanguage: () => 'pt-BR' },
+        },
         {
           provide: NativeStorageService,
           useValue: {

@@ -1,0 +1,209 @@
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+import { Page } from 'playwright-core';
+
+import { dateDemoOrders, VOLQ310_FORM } from '../erp/demo';
+import { expectAccessible } from '../support/a11y';
+import { PHONE_AGENT, screenshot, ScreenTest, useScreenEnv } from '../support/harness';
+import { activePage, onDemo, openMenuEntry, overlayGone } from './entry-steps';
+import {
+  backArrowNames,
+  besideField,
+  headerButtons,
+  placeholderCut,
+  texts,
+  unreadable,
+} from './narrow-steps';
+import { typeInto } from './production-steps';
+import {
+  materialCard,
+  openLines,
+  openSingleRequisition,
+  REQUISITION_CREATE,
+} from './requisition-steps';
+
+/**
+ * The README's walk on a phone, 390 px wide, in each of the app's languages, for the screens whose fields
+ * and buttons a narrow width used to spoil: the requisition lines editor's two views read whole, the line
+ * entry's scanner buttons stand beside their fields, the order query's and the order selection's hints read
+ * whole, and every back arrow on the way is named in the user's language.
+ */
+dateDemoOrders();
+
+const LANGUAGES = [
+  {
+    locale: 'pt-BR',
+    kelvaraRoad: 'direct',
+    sorvintoRoad: 'gateway',
+    back: 'Voltar',
+    views: ['Ver depósitos', 'Ver saldos'],
+    orderHint: 'Pesquise por número da ordem ou item',
+    detail: 'Detalhe',
+    operationHint: 'Insira a operação a ser apontada',
+  },
+  {
+    locale: 'en-US',
+    kelvaraRoad: 'gateway',
+    sorvintoRoad: 'direct',
+    back: 'Back',
+    views: ['View warehouses', 'View stocks'],
+    orderHint: 'Search for Order number or Item',
+    detail: 'Detail',
+    operationHint: 'Insert the operation to be pointed.',
+  },
+  {
+    locale: 'es-ES',
+    kelvaraRoad: 'direct',
+    sorvintoRoad: 'gateway',
+    back: 'Volver',
+    views: ['Ver depósitos', 'Ver saldos'],
+    orderHint: 'Busque por número de orden o ítem',
+    detail: 'Detalle',
+    operationHint: 'Inserte la operación para ser registrado.',
+  },
+  {
+    locale: 'es-ES',
+    kelvaraRoad: 'gateway',
+    sorvintoRoad: 'direct',
+    back: 'Volver',
+    views: ['Ver depósitos', 'Ver saldos'],
+    orderHint: 'Busque por número de orden o ítem',
+    detail: 'Detalle',
+    operationHint: 'Inserte la operación para ser registrado.',
+  },
+] as const;
+
+/** Waits for a page's first drawing to settle: its loading overlay down and its fonts and layout still. */
+async function settled(page: Page): Promise<void> {
+  await overlayGone(page);
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForTimeout(500);
+}
+
+describe("The README's walk on a phone's width: fields and buttons, in each language", () => {
+  const { screen: onHarness } = useScreenEnv();
+
+  /** A test on a phone of the language whose browser says it is a phone. */
+  const screen = (name: string, locale: string, body: (t: ScreenTest) => Promise<void>) =>
+    onHarness(name, body, { locale, userAgent: PHONE_AGENT });
+
+  for (const l of LANGUAGES) {
+    screen(
+      `Kelvara in ${l.locale} (${l.kelvaraRoad}): the requisition lines editor's views read whole, the line entry's scanners stand beside their fields, every back arrow is named`,
+      l.locale,
+      async ({ page, env, context }) => {
+        await onDemo(page, context, env, 'kelvara', l.kelvaraRoad);
+        const list = await openSingleRequisition(page);
+        assert.deepEqual(await backArrowNames(list), [l.back], 'requisition list');
+
+        const edit = await openLines(page, materialCard(list, 'MP-01').first());
+        await settled(page);
+        await screenshot(page, `narrow-requisition-lines-${l.locale}-${l.kelvaraRoad}`);
+        const views = edit.locator('.requisition-edit-actions ky-button-group');
+        assert.deepEqual(await texts(views.locator('.ky-button-label')), [...l.views]);
+        assert.deepEqual(await unreadable(views, '.ky-button-label'), [], 'the two views');
+        assert.deepEqual(await unreadable(edit, 'ion-title'), [], 'lines editor title');
+        // The add button keeps its place beside them, within the screen.
+        const add = await edit.locator('.requisition-add').boundingBox();
+        assert.ok(add!.x + add!.width <= page.viewportSize()!.width, 'the add button in view');
+        assert.deepEqual(await backArrowNames(edit), [l.back], 'lines editor');
+        await expectAccessible(page);
+
+        await edit.locator('.requisition-add').click();
+        const create = activePage(page, REQUISITION_CREATE);
+        await create.locator('.requisition-warehouse input').waitFor();
+        await settled(page);
+        await screenshot(page, `narrow-requisition-entry-${l.locale}-${l.kelvaraRoad}`);
+        const fields = create.locator('.requisition-field');
+        assert.ok((await fields.count()) >= 3);
+        for (const field of await fields.all()) {
+          const name = (await field.locator('.requisition-scan').getAttribute('aria-label')) ?? '';
+          const where = await besideField(
+            field.locator('.requisition-scan'),
+            field.locator('input').first(),
+          );
+          assert.ok(
+            where.overlap && where.right && where.apart <= 2,
+            `${name}: ${JSON.stringify(where)}`,
+          );
+        }
+        assert.deepEqual(await backArrowNames(create), [l.back], 'line entry');
+        await expectAccessible(page);
+      },
+    );
+
+    screen(
+      `Kelvara in ${l.locale} (${l.kelvaraRoad}): the order query's hint reads whole, and the order's detail names its back arrow`,
+      l.locale,
+      async ({ page, env, context }) => {
+        const home = await onDemo(page, context, env, 'kelvara', l.kelvaraRoad);
+        await openMenuEntry(page, home, '/production-query/kelvara');
+        const query = activePage(page, 'app-production-query-kelvara');
+        const field = query.locator('.query-text input');
+        await field.waitFor();
+        await settled(page);
+        await screenshot(page, `narrow-kelvara-query-${l.locale}-${l.kelvaraRoad}`);
+        assert.equal(await field.getAttribute('placeholder'), l.orderHint);
+        assert.equal(await placeholderCut(field), false, 'the hint cut');
+        assert.deepEqual(await unreadable(query, '.query-text label'), [], 'the field label');
+        assert.deepEqual(await backArrowNames(query), [l.back], 'order query');
+        await expectAccessible(page);
+
+        await field.fill('12345');
+        await query.locator('.query-search-button').click();
+        const card = query.locator('app-production-order-list-view').first();
+        await card.locator('a.ky-widget-action', { hasText: l.detail }).click();
+        const detail = activePage(page, 'app-production-order-detail');
+        await detail.locator('.order-detail-status').waitFor();
+        await settled(page);
+        await screenshot(page, `narrow-kelvara-order-detail-${l.locale}-${l.kelvaraRoad}`);
+        assert.deepEqual(await backArrowNames(detail), [l.back], 'order detail');
+        assert.ok(!(await headerButtons(detail)).includes('back'));
+        // The named arrow still leads back to the query.
+        await detail.locator('ion-back-button').click();
+        await activePage(page, 'app-production-query-kelvara').locator('.query-text').waitFor();
+      },
+    );
+
+    screen(
+      `Sorvinto in ${l.locale} (${l.sorvintoRoad}): the Volq310 order selection's operation hint reads whole, its scanners beside their fields`,
+      l.locale,
+      async ({ page, env, context }) => {
+        const home = await onDemo(page, context, env, 'sorvinto', l.sorvintoRoad);
+        await activePage(page, home).locator('.form-list-tile', { hasText: VOLQ310_FORM }).click();
+        const selection = activePage(page, 'app-sorvinto-select-po');
+        const operation = selection.locator('.select-po-operation input');
+        await operation.waitFor();
+        await settled(page);
+        await screenshot(page, `narrow-volq310-selection-${l.locale}-${l.sorvintoRoad}`);
+        assert.equal(await operation.getAttribute('placeholder'), l.operationHint);
+        assert.equal(await placeholderCut(operation), false, 'the operation hint cut');
+        assert.equal(
+          await placeholderCut(selection.locator('.select-po-order input')),
+          false,
+          'the order hint cut',
+        );
+        for (const [scan, input] of [
+          ['.select-po-order-scan', '.select-po-order input'],
+          ['.select-po-operation-scan', '.select-po-operation input'],
+        ]) {
+          const where = await besideField(selection.locator(scan), selection.locator(input));
+          assert.ok(
+            where.overlap && where.right && where.apart <= 2,
+            `${scan}: ${JSON.stringify(where)}`,
+          );
+        }
+        assert.deepEqual(await backArrowNames(selection), [l.back], 'order selection');
+        await expectAccessible(page);
+
+        await typeInto(selection.locator('.select-po-order'), 'OP0001');
+        await typeInto(selection.locator('.select-po-operation'), '10');
+        await selection.locator('.select-po-advance').click();
+        const form = activePage(page, 'app-sorvinto-report-volq310');
+        await form.locator('ion-header').waitFor();
+        await settled(page);
+        assert.ok((await headerButtons(form)).includes(l.back), 'the form names its way back');
+      },
+    );
+  }
+});
