@@ -22,11 +22,11 @@ import {
 import { useInspectionScreens } from './process-inspection-entry-steps';
 
 /*
- * The rejected quantity of a report's verdict is booked as typed, never as a 0 nobody typed: on the general,
- * the laboratory and the operation report of operation 10 (lot 120 UN), on both roads, a quantity pasted
- * that is no number, typed with too many decimals or emptied is said beside the field, which stays on the
- * card; Concluir waits naming the field and nothing reaches the ERP; the quantity then typed is booked
- * exactly. A widget that never had a quantity books 0, as it always did.
+ * The rejected quantity of a report's verdict is booked as typed, never as a 0 nobody typed: on the
+ * general, the laboratory, the operation and the grouped reports of operation 10 (lot 120 UN), on both
+ * roads, a quantity pasted that is no number, typed with too many decimals or emptied is said beside the
+ * field, which stays on the card; Concluir waits naming the field and nothing reaches the ERP; the
+ * quantity then typed is booked exactly. A widget that never had a quantity books 0, as it always did.
  */
 const { screen } = useInspectionScreens();
 
@@ -79,13 +79,18 @@ interface Sweep {
   road: 'direct' | 'gateway';
   kind: ReportKind;
   /** Where the plant closes its inspections, when not by the general report. */
-  reportPage?: 'L' | 'O';
+  reportPage?: 'L' | 'O' | 'LA' | 'OA';
   verdict: 'Aceito com desvio simples' | 'Aceito com desvio grave';
   emptying: Emptying;
   /** What the user finally types, and what is then booked. */
   typed: string;
   booked: number;
+  /** The reports saved (the end of their paths, one per report), and a toast told of them. */
+  saved?: string[];
+  told?: string;
 }
+
+const GENERAL_SAVED = { saved: ['savegeneralreport'], told: 'Laudo Geral incluído com sucesso!' };
 
 const SWEEPS: Sweep[] = [
   {
@@ -140,6 +145,29 @@ const SWEEPS: Sweep[] = [
     typed: '45',
     booked: 45,
   },
+  // The grouped pages: one report per laboratory, or per operation, each with the quantity typed.
+  {
+    road: 'gateway',
+    kind: 'grouped-laboratory',
+    reportPage: 'LA',
+    verdict: 'Aceito com desvio simples',
+    emptying: 'icon',
+    typed: '5',
+    booked: 5,
+    saved: ['savelaboratoryreport', 'savelaboratoryreport'],
+    told: "Laudo do 'Dimensional' incluído com sucesso!",
+  },
+  {
+    road: 'direct',
+    kind: 'grouped-operation',
+    reportPage: 'OA',
+    verdict: 'Aceito com desvio grave',
+    emptying: 'keys',
+    typed: '60',
+    booked: 60,
+    saved: ['saveoperationreport', 'saveoperationreport'],
+    told: "Laudo da operação 'Corte' incluído com sucesso!",
+  },
 ];
 
 describe('the rejected quantity of a report: refused or emptied, Concluir waits naming it', () => {
@@ -181,18 +209,18 @@ describe('the rejected quantity of a report: refused or emptied, Concluir waits 
         await expectSendFree(button);
         await button.locator('button').click();
         await page.waitForURL('**/process-inspection/sorvinto');
-        const [save] = saves(env);
-        assert.equal(saves(env).length, 1, 'one save');
-        assert.equal(save.path.endsWith('savegeneralreport'), true);
-        const body = save.body as Record<string, unknown>;
+        const saved = sweep.saved ?? GENERAL_SAVED.saved;
+        const told = sweep.told ?? GENERAL_SAVED.told;
+        const code = sweep.verdict.endsWith('simples') ? 'B' : 'C';
+        await expectEventually(async () => saves(env).length, saved.length, 'every report saved');
         assert.deepEqual(
-          [body['ReportSelected'], body['RejectedQuantity']],
-          [sweep.verdict.endsWith('simples') ? 'B' : 'C', sweep.booked],
+          saves(env).map((save) => {
+            const body = save.body as Record<string, unknown>;
+            return [save.path.split('/').pop(), body['ReportSelected'], body['RejectedQuantity']];
+          }),
+          saved.map((path) => [path, code, sweep.booked]),
         );
-        await expectEventually(
-          async () => (await toastsShown(page)).includes('Laudo Geral incluído com sucesso!'),
-          true,
-        );
+        await expectEventually(async () => (await toastsShown(page)).includes(told), true, told);
       },
     );
 
