@@ -32,7 +32,7 @@ for (const road of ['direct', 'gateway'] as const) {
       const insert = report(page)
         .locator('[role="button"][aria-label="Incluir Laudo de Laboratório"]')
         .first();
-      // The icons sit at the end of a summary wider than the phone: reached by keyboard.
+      // The icon is reached by keyboard, as without a finger or a pointer.
       await insert.focus();
       await page.keyboard.press('Enter');
       await page.waitForURL('**/reports/laboratory');

@@ -29,7 +29,7 @@ import { useInspectionScreens } from './process-inspection-entry-steps';
 const { screen } = useInspectionScreens();
 const KIND = 'operation';
 
-/** Presses the summary icon named, by keyboard: the icons sit at the end of a table wider than the phone. */
+/** Presses the summary icon named, by keyboard, as without a finger or a pointer. */
 async function pressIcon(page: Parameters<typeof report>[0], label: string): Promise<void> {
   const icon = report(page).locator(`[role="button"][aria-label="${label}"]`).first();
   await icon.focus();

@@ -47,7 +47,7 @@ for (const road of ['direct', 'gateway'] as const) {
           (await page1.locator('ky-table').first().locator('tbody tr').count()) >= 3,
           true,
         );
-        // On the phone the summary's verdict tags and action icons are whole (the table scrolls sideways).
+        // On the phone the summary's verdict tags and action icons are whole (each row takes two lines).
         assert.deepEqual(
           await page1
             .locator(

@@ -6,6 +6,7 @@ import allocationForms from '../erp/fixtures/sorvinto-allocation-forms.json';
 import { SORVINTO_ALLOCATIONS } from '../erp/sorvinto';
 import { useScreenEnv } from '../support/harness';
 import { expectEventually, expectValue } from '../support/waits';
+import { expectSendWaits } from './disabled-reason-steps';
 import { activePage, overlayGone } from './entry-steps';
 import { choose, expectToast, meet, Road, typeInto } from './production-steps';
 import {
@@ -51,9 +52,15 @@ describe('Sorvinto loss report', () => {
           "the order's product shows",
         );
 
-        // The first level: refused without a quantity (the dialog stays), then loaded.
+        // The first level: it waits for its quantity, the ERP refuses a quantity of 0 (the dialog stays),
+        // then it is loaded.
         await list.locator('.loss-first-level').click();
         const firstLevel = page.locator('ion-modal.loss-first-level-dialog');
+        await expectSendWaits(
+          firstLevel.locator('ion-button.first-level-confirm'),
+          'Informe o campo Quantidade.',
+        );
+        await typeInto(firstLevel.locator('.first-level-quantity'), '0');
         await firstLevel.locator('.first-level-confirm').click();
         await expectToast(page, 'Informe a quantidade para calcular o primeiro nível.');
         await overlayGone(page);

@@ -14,6 +14,7 @@ export const processInspectionReportsPt = {
   reportJustifyMissing:
     'Informe a justificativa de alteração da sugestão do parecer antes de concluir.',
   reportVerdictMissing: 'Informe o parecer do laudo para prosseguir.',
+  reportRejectedToFix: 'Corrija a quantidade de rejeição para prosseguir.',
   reportNoOperationAccess: 'Você não possui acesso para finalizar toda essa operação.',
   reportStockHeader: 'Estoque',
   reportStockMessage: 'Deseja realizar a liberação da movimentação de estoque automaticamente?',
@@ -62,6 +63,7 @@ export const processInspectionReportsEn: ProcessInspectionReportsLiterals = {
   reportJustifyLabel: 'Reason for changing the suggested verdict:',
   reportJustifyMissing: 'Enter the reason for changing the suggested verdict before finishing.',
   reportVerdictMissing: 'Choose the report verdict to go on.',
+  reportRejectedToFix: 'Correct the rejected quantity to go on.',
   reportNoOperationAccess: 'You may not finish this whole operation.',
   reportStockHeader: 'Stock',
   reportStockMessage: 'Release the stock movement automatically?',
@@ -109,6 +111,7 @@ export const processInspectionReportsEs: ProcessInspectionReportsLiterals = {
   reportJustifyMissing:
     'Informe la justificación del cambio del dictamen sugerido antes de concluir.',
   reportVerdictMissing: 'Informe el dictamen del informe para continuar.',
+  reportRejectedToFix: 'Corrija la cantidad rechazada para continuar.',
   reportNoOperationAccess: 'Usted no tiene acceso para finalizar toda esta operación.',
   reportStockHeader: 'Stock',
   reportStockMessage: '¿Desea liberar el movimiento de stock automáticamente?',

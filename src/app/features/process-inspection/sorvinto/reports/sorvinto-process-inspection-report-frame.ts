@@ -1,4 +1,5 @@
 import { ChangeDetectorRef, Directive, OnDestroy, ViewChild } from '@angular/core';
+import { NgForm } from '@angular/forms';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { KyI18nService, KyLiteralTable, KyModalAction, KyModalComponent } from '@fabrivo/ky';
@@ -118,6 +119,11 @@ export abstract class SorvintoProcessInspectionReportFrame
   readonly closeModal: KyModalAction;
 
   @ViewChild('historyModal') historyModal?: KyModalComponent;
+  /**
+   * The form that the verdict widget's fields join: "Concluir" waits, naming the field, while one of them
+   * holds what cannot go (`appHeldBy`).
+   */
+  @ViewChild(NgForm, { static: true }) reportFields?: NgForm;
 
   protected readonly subscriptions = new Subscription();
 
@@ -269,6 +275,16 @@ export abstract class SorvintoProcessInspectionReportFrame
   /** The columns of the summary table. */
   get summaryColumns(): SorvintoProcessInspectionSummaryColumn[] {
     return this.columnsLaboratories;
+  }
+
+  /**
+   * How the summary table lays its columns out on a phone: the operations and laboratories with their
+   * verdicts and icons, the laboratories of one operation with theirs, or the tests.
+   */
+  get summaryLayout(): 'operations' | 'laboratories' | 'tests' {
+    const properties = this.summaryColumns.map((column) => column.property);
+    if (properties.includes('operation')) return 'operations';
+    return properties.includes('reportStatus') ? 'laboratories' : 'tests';
   }
 
   /** The rows of the summary table. */

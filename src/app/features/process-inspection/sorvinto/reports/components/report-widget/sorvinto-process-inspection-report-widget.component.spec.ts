@@ -1,10 +1,14 @@
 import { CommonModule } from '@angular/common';
 import { NO_ERRORS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { ControlContainer, NgForm } from '@angular/forms';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { KyI18nService } from '@fabrivo/ky';
+import { KyI18nService, kyLocaleKey } from '@fabrivo/ky';
 import { of } from 'rxjs';
+
+import { heldField } from '../../../../../../shared/directives/held-fields';
+import { SorvintoProcessInspectionModule } from '../../../sorvinto-process-inspection.module';
 
 import { processInspectionReportsPt } from '../../../../i18n/process-inspection-reports';
 import { SorvintoProcessInspectionReportsService } from '../../../../reports/sorvinto-process-inspection-reports.service';
@@ -21,6 +25,7 @@ import {
   settle,
 } from '../../../../testing/report-fixtures';
 import {
+  isBookableQuantity,
   rejectedQuantityMask,
   SorvintoProcessInspectionReportWidgetComponent,
   unitTitle,
@@ -93,6 +98,66 @@ describe('report verdict widget', () => {
       w.ngOnDestroy();
     },
   );
+
+  /** The user leaves the field as it was. */
+  const UNTOUCHED = Symbol('untouched');
+  it.each([
+    // case, quantity field shown, save held, the widget's fields, what the field then holds
+    ['never had', false, false, { reportCodeSelected: 'B' }, UNTOUCHED],
+    [
+      'given by the page',
+      true,
+      false,
+      { reportCodeSelected: 'B', rejectedQuantity: 12 },
+      UNTOUCHED,
+    ],
+    ['emptied', true, true, { reportCodeSelected: 'B', rejectedQuantity: 12 }, undefined],
+    ['refused by its field', true, true, { reportCodeSelected: 'C', rejectedQuantity: 12 }, null],
+    [
+      'left as no number',
+      true,
+      true,
+      { reportCodeSelected: 'C', rejectedQuantity: 1 },
+      'Valor Inválido',
+    ],
+    [
+      'stored as a text',
+      true,
+      false,
+      { reportCodeSelected: 'B', rejectedQuantity: ' 12 ' },
+      UNTOUCHED,
+    ],
+    ['typed as 0', true, false, { reportCodeSelected: 'B', rejectedQuantity: 12 }, 0],
+    [
+      'emptied in view mode',
+      true,
+      false,
+      { reportCodeSelected: 'B', rejectedQuantity: '', isView: true },
+      UNTOUCHED,
+    ],
+    ['emptied under "A"', false, false, { reportCodeSelected: 'A', rejectedQuantity: 12 }, null],
+  ] as const)(
+    'a rejected quantity %s: shown %j, holding the save %j',
+    (_case, shown, held, fields, after) => {
+      const w = make({ opinionOfTheReport: fields.reportCodeSelected, ...fields });
+      if (after !== UNTOUCHED) w.rejectedQuantity = after;
+      expect([w.showsRejectedQuantity, w.rejectedQuantityHeld]).toEqual([shown, held]);
+      w.ngOnDestroy();
+    },
+  );
+
+  it.each([
+    [0, true],
+    [12.5, true],
+    ['12', true],
+    ['', false],
+    [null, false],
+    [undefined, false],
+    [Number.NaN, false],
+    ['Valor Inválido', false],
+  ])('%j can be booked as the rejected quantity: %j', (quantity, bookable) => {
+    expect(isBookableQuantity(quantity)).toBe(bookable);
+  });
 
   it('asks a justification while the verdict departs from the suggestion, and forgets it on a return', () => {
     const w = make();
@@ -273,6 +338,50 @@ describe('report verdict widget', () => {
       w.ngOnDestroy();
     });
 
+    it.each([
+      ['emptied', undefined],
+      ['refused by its field', null],
+    ])(
+      'refuses a rejected quantity %s, ends the waiting and saves nothing',
+      async (_case, quantity) => {
+        const w = make({ opinionOfTheReport: 'E', reportCodeSelected: 'E' });
+        await settle();
+        w.selectReport('B', 'Aceito com desvio simples');
+        w.justify = 'desvio aceito';
+        w.rejectedQuantity = quantity;
+        await confirm(w);
+        expect(sent()).not.toContain('savegeneralreport');
+        expect(await rig.toastMessages()).toContain(processInspectionReportsPt.reportRejectedToFix);
+        expect([w.isHideLoading, w.showsRejectedQuantity]).toEqual([true, true]);
+        expect(hub.of('onHideLoadingReport')).toContain('G');
+        w.ngOnDestroy();
+      },
+    );
+
+    it.each([
+      // case, suggestion, chosen verdict, what the user leaves in the field, quantity booked
+      ['never given a quantity', 'A', undefined, undefined, 0],
+      ['urgently released', 'A', 'U', 'untouched', 0],
+      ['typed 0', 'E', 'C', 0, 0],
+      ['typed 12', 'E', 'B', 12, 12],
+      ['left at the lot size', 'E', 'C', 'untouched', 120],
+    ] as const)(
+      'a widget %s books the rejected quantity %j',
+      async (_case, suggestion, chosen, typed, booked) => {
+        const w = make({ opinionOfTheReport: suggestion, reportCodeSelected: suggestion });
+        await settle();
+        if (chosen) {
+          w.selectReport(chosen, chosen);
+          w.justify = 'parecer revisto';
+        }
+        if (typed !== 'untouched' && typed !== undefined) w.rejectedQuantity = typed;
+        await confirm(w);
+        const save = rig.road.requests.find((r) => pathOf(r.url).endsWith('savegeneralreport'));
+        expect((save?.data as Record<string, unknown>)['RejectedQuantity']).toBe(booked);
+        w.ngOnDestroy();
+      },
+    );
+
     it('does nothing while a date check waits', async () => {
       const w = make();
       await settle();
@@ -451,5 +560,107 @@ describe('report verdict widget screen, after answers and events', () => {
     const element = await shown();
     expect(element.querySelector('.pi-report-pending')).not.toBeNull();
     expect(element.querySelector('.pi-report-verdict')).toBeNull();
+  });
+});
+
+describe('report verdict widget in the form of its page', () => {
+  let rig: InspectionRig;
+  /** The page's form, which the widget's fields join. */
+  let fields: NgForm;
+  beforeEach(async () => {
+    localStorage.setItem(kyLocaleKey, 'pt');
+    rig = await inspectionRig();
+    rig.road.answer = answersByPath({ shelflifereport: { data: {} } });
+    fields = new NgForm([], []);
+    await TestBed.configureTestingModule({
+      // the widget with the kit fields and the directives that its own module gives it
+      imports: [SorvintoProcessInspectionModule],
+      providers: [
+        { provide: ControlContainer, useValue: fields },
+        { provide: KyI18nService, useValue: { getLiterals: () => of(processInspectionReportsPt) } },
+        { provide: Router, useValue: { navigate: vi.fn(async () => true) } },
+        { provide: NavController, useValue: { pop: vi.fn(async () => true) } },
+        { provide: SorvintoProcessInspectionReportsService, useValue: rig.reports },
+        {
+          provide: SorvintoProcessInspectionInputNumbersService,
+          useValue: new SorvintoProcessInspectionInputNumbersService(),
+        },
+        { provide: SorvintoProcessInspectionErrorHandlingService, useValue: rig.errors },
+        { provide: SorvintoProcessInspectionVariablesService, useValue: rig.variables },
+        { provide: SorvintoProcessInspectionTextsService, useValue: rig.texts },
+      ],
+    }).compileComponents();
+  });
+  afterEach(() => {
+    TestBed.resetTestingModule();
+    localStorage.removeItem(kyLocaleKey);
+  });
+
+  /** The widget of a lot of 120 UN whose suggestion is "E", given the rejected quantity by its page. */
+  async function open(rejected: number | undefined) {
+    const fixture = TestBed.createComponent(SorvintoProcessInspectionReportWidgetComponent);
+    const set = (name: string, value: unknown) => fixture.componentRef.setInput(name, value);
+    set('processInspection', inspection({ lotUnit: 'UN' }));
+    set('reportKey', ' K1');
+    set('opinionOfTheReport', 'E');
+    set('reportCodeSelected', 'E');
+    set('reportSelected', 'Rejeitado totalmente');
+    set('rejectedQuantity', rejected);
+    const widget = fixture.componentInstance;
+    const element = fixture.nativeElement as HTMLElement;
+    const refresh = async () => {
+      fixture.changeDetectorRef.markForCheck();
+      fixture.detectChanges();
+      await settle(30);
+      await fixture.whenStable();
+      fixture.detectChanges();
+    };
+    await refresh();
+    const input = () =>
+      element.querySelector('.pi-report-rejected input') as HTMLInputElement | null;
+    /** A text put into the quantity at once, as a paste puts it, and the field left. */
+    const put = async (text: string) => {
+      const field = input()!;
+      field.dispatchEvent(new Event('focus'));
+      field.dispatchEvent(new InputEvent('beforeinput', { inputType: 'insertFromPaste' }));
+      field.value = text;
+      field.dispatchEvent(new InputEvent('input', { inputType: 'insertFromPaste' }));
+      field.dispatchEvent(new Event('blur'));
+      await settle(250);
+      await refresh();
+    };
+    return { widget, input, refresh, put };
+  }
+
+  it.each([
+    ['"12kg" pasted', '12kg', false],
+    ['"1,55" typed', '1,55', false],
+    ['emptied', '', true],
+  ])(
+    'a rejected quantity %s holds the page form, naming the field, which stays on the card',
+    async (_case, text, missing) => {
+      const { widget, input, refresh, put } = await open(120);
+      widget.selectReport('B', 'Aceito com desvio simples');
+      await refresh();
+      expect([fields.valid, heldField(fields)]).toEqual([true, undefined]);
+      await put(text);
+      expect(fields.invalid).toBe(true);
+      expect(heldField(fields)).toEqual({ label: 'Rejeição [Un(s)]', missing });
+      expect([input() !== null, widget.rejectedQuantityHeld]).toEqual([true, true]);
+
+      await put('12');
+      expect([fields.valid, heldField(fields), widget.rejectedQuantity]).toEqual([
+        true,
+        undefined,
+        12,
+      ]);
+    },
+  );
+
+  it('a widget that never had a quantity shows no field and holds nothing', async () => {
+    const { widget, input, refresh } = await open(undefined);
+    widget.reportCodeSelected = 'B';
+    await refresh();
+    expect([input(), fields.valid, widget.rejectedQuantityHeld]).toEqual([null, true, false]);
   });
 });

@@ -2,12 +2,15 @@ import {
   ChangeDetectorRef,
   Component,
   ElementRef,
+  inject,
   Input,
   OnDestroy,
   OnInit,
   QueryList,
+  ViewChild,
   ViewChildren,
 } from '@angular/core';
+import { ControlContainer } from '@angular/forms';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { KyI18nService, KyLiteralTable, KyPopupAction } from '@fabrivo/ky';
@@ -61,16 +64,33 @@ function isBlank(text: string | null | undefined): boolean {
   return text === null || text === undefined || String(text).trim() === '';
 }
 
+/** A rejected quantity that can be booked: a number, or the text of one as a stored report brings it. */
+export function isBookableQuantity(quantity: number | string | null | undefined): boolean {
+  if (typeof quantity === 'number') return Number.isFinite(quantity);
+  if (typeof quantity !== 'string' || quantity.trim() === '') return false;
+  return Number.isFinite(Number(quantity.trim()));
+}
+
 /**
  * The card in which the inspector gives a report's verdict, validity date, rejected quantity and, when the
  * verdict departs from the suggested one, its justification. The page's confirm starts the save: the widget
  * with the page's key checks its fields and hands itself to the reports service.
+ *
+ * Its fields join the form of the page that holds it (the page's `ngForm`), so that the page's confirm
+ * waits, naming the field, while one of them holds what cannot go: a rejected quantity that is no number,
+ * has too many decimals or was emptied.
  */
 @Component({
   selector: 'app-process-inspection-sorvinto-report-widget',
   templateUrl: './sorvinto-process-inspection-report-widget.component.html',
   styleUrls: ['./sorvinto-process-inspection-report-widget.component.scss'],
   standalone: false,
+  viewProviders: [
+    {
+      provide: ControlContainer,
+      useFactory: () => inject(ControlContainer, { skipSelf: true, optional: true }),
+    },
+  ],
 })
 export class SorvintoProcessInspectionReportWidgetComponent
   implements SorvintoProcessInspectionReportWidget, OnInit, OnDestroy
@@ -91,8 +111,17 @@ export class SorvintoProcessInspectionReportWidgetComponent
   @Input() reportSelected = '';
   /** Why the chosen verdict departs from the suggestion. */
   @Input() justify = '';
-  /** Rejected quantity, in the lot's unit. */
-  @Input() rejectedQuantity?: number | string | null;
+  /**
+   * Rejected quantity, in the lot's unit. Once the widget has one (from the page, a verdict chosen or
+   * typed), its field stays on the card, also while it is emptied.
+   */
+  @Input() set rejectedQuantity(quantity: number | string | null | undefined) {
+    this.quantity = quantity;
+    if (quantity !== undefined) this.quantityGiven = true;
+  }
+  get rejectedQuantity(): number | string | null | undefined {
+    return this.quantity;
+  }
   /** Validity date of the report. */
   @Input() shelfLife?: Date | string | null;
   /** View mode: nothing can be changed. */
@@ -121,6 +150,10 @@ export class SorvintoProcessInspectionReportWidgetComponent
   errorDateReport?: unknown;
 
   @ViewChildren('justifyField') private justifyFields!: QueryList<ElementRef<HTMLTextAreaElement>>;
+  @ViewChild('rejectedField', { read: ElementRef }) private rejectedField?: ElementRef<HTMLElement>;
+  private quantity?: number | string | null;
+  /** The widget has had a rejected quantity: its field shows, emptied or not. */
+  private quantityGiven = false;
   /** One save of the verdict at a time, from the page's confirm through its questions to the ERP's answer. */
   readonly saving = new SendGuard();
   private readonly subscriptions = new Subscription();
@@ -198,12 +231,19 @@ export class SorvintoProcessInspectionReportWidgetComponent
     return this.isView && !isBlank(this.justify);
   }
 
+  /**
+   * The rejected quantity's field: for a verdict other than "A" once the widget has had a quantity. A
+   * widget that never had one sends 0.
+   */
   get showsRejectedQuantity(): boolean {
     return (
-      !isBlank(this.reportCodeSelected) &&
-      this.reportCodeSelected !== 'A' &&
-      this.rejectedQuantity !== undefined
+      !isBlank(this.reportCodeSelected) && this.reportCodeSelected !== 'A' && this.quantityGiven
     );
+  }
+
+  /** The quantity's field shows something that cannot be booked: emptied, refused, or no number. */
+  get rejectedQuantityHeld(): boolean {
+    return this.showsRejectedQuantity && !this.isView && !isBookableQuantity(this.rejectedQuantity);
   }
 
   get rejectionLabel(): string {
@@ -309,6 +349,13 @@ export class SorvintoProcessInspectionReportWidgetComponent
       Hub.onHideLoadingReport.emit(this.reportLevelPage);
       this.errors.showNotificationWarning(3000, this.literals['reportVerdictMissing']);
       this.reportSelected = '';
+      return false;
+    }
+    // The page's confirm waits for the field already; a confirm that comes another way books no 0 either.
+    if (this.rejectedQuantityHeld) {
+      Hub.onHideLoadingReport.emit(this.reportLevelPage);
+      this.errors.showNotificationWarning(3000, this.literals['reportRejectedToFix']);
+      this.rejectedField?.nativeElement.querySelector('input')?.focus();
       return false;
     }
     if (this.errorDateReport !== undefined) {
