@@ -1,29 +1,15 @@
 import { inject, InjectionToken, Injector } from '@angular/core';
-import { KyI18nService } from '@fabrivo/ky';
 import { from, Observable } from 'rxjs';
 
-import { ErrorMessagesService } from '../errors/error-messages.service';
-import { ALERT_MAIN_ANSWER, ALERT_SEND_AGAIN } from '../feedback/alert-answers';
-import { LoadingService } from '../feedback/loading.service';
-import { Booking, BookingLanguage } from './booking';
 import { BookingDoubt } from './booking-doubts';
 
 /** Asks whether to send again a booking that may have been booked: true to send, false to leave it. */
 export type BookingQuestion = (doubt: BookingDoubt) => Observable<boolean>;
 
-/** What a booking is called in a language (Portuguese where the language is none of the three). */
-export function bookingWhat(booking: Booking, language: string | undefined): string {
-  const short = (language ?? '').slice(0, 2) as BookingLanguage;
-  return booking.what[short] ?? booking.what.pt;
-}
-
-const twoDigits = (value: number) => String(value).padStart(2, '0');
-
 /**
  * The road's own question before a booking whose record has an open doubt goes out again, when the page
- * did not check it first: an alert of the screen kit, in the user's language, loaded with its first use.
- * Not sending is the first answer, filled, and the one a tap on Enter gives; sending again is outlined
- * beside it. The loading overlay steps aside while it is open.
+ * did not check it first: an alert loaded with its first use (`booking-question-alert`), as no start-up
+ * ever asks it.
  */
 export const BOOKING_QUESTION = new InjectionToken<BookingQuestion>('BOOKING_QUESTION', {
   providedIn: 'root',
@@ -31,35 +17,9 @@ export const BOOKING_QUESTION = new InjectionToken<BookingQuestion>('BOOKING_QUE
     const injector = inject(Injector);
     return (doubt) =>
       from(
-        (async () => {
-          const texts = injector.get(ErrorMessagesService);
-          const language = injector.get(KyI18nService).getShortLanguage();
-          const time = `${twoDigits(doubt.at.getHours())}:${twoDigits(doubt.at.getMinutes())}`;
-          const { AlertController } = await import('@ionic/angular/alert-controller');
-          const back = injector.get(LoadingService).setAside();
-          try {
-            const alert = await injector.get(AlertController).create({
-              header: texts.text('earlierBookingTitle'),
-              message: texts
-                .text('earlierBookingMessage')
-                .replace('{what}', bookingWhat(doubt.booking, language))
-                .replace('{time}', time),
-              cssClass: 'bigger-alert',
-              backdropDismiss: false,
-              buttons: [
-                { text: texts.text('doNotSend'), role: 'cancel', cssClass: ALERT_MAIN_ANSWER },
-                { text: texts.text('sendAgain'), role: 'send', cssClass: ALERT_SEND_AGAIN },
-              ],
-            });
-            await alert.present();
-            // Not sending is the answer an Enter gives.
-            alert.querySelector<HTMLElement>('.alert-button')?.focus();
-            const { role } = await alert.onDidDismiss();
-            return role === 'send';
-          } finally {
-            back();
-          }
-        })(),
+        import('./booking-question-alert').then(({ askToSendAgain }) =>
+          askToSendAgain(injector, doubt),
+        ),
       );
   },
 });
