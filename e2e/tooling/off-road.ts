@@ -34,8 +34,8 @@ const FRAMEWORK_HTTP: RoadOnly = {
   names: ['HttpClient', 'HttpBackend', 'HttpHandler', 'HttpXhrBackend', 'FetchBackend'],
   declaredIn: 'node_modules/@angular/common/',
   allowed: [
-    // The interceptors of the kit's own requests: the ERP's credentials on the direct road, the relay
-    // through the gateway.
+    // The interceptors of the kit's own requests: the ERP's credentials on the direct road, the kit's own
+    // interceptors fetched with the first request, the relay through the gateway.
     'src/app/core/interceptors/',
     'src/app/erp/pontiva/pontiva-http.interceptor.ts',
     // The development build's kit showcase, against its own made-up answers.

@@ -12,7 +12,7 @@ import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { IonApp } from '@ionic/angular/ion-app';
-import { KyI18nModule, KyI18nService, KyInterceptorsModule, KyLoadingModule } from '@fabrivo/ky';
+import { KyI18nModule, KyI18nService, KyLoadingModule } from '@fabrivo/ky';
 
 import { environment } from '../environments/environment';
 import { AppRoutingModule } from './app-routing.module';
@@ -26,6 +26,7 @@ import { ComponentsModule } from './shared/components/components.module';
 import { appLanguageCode } from './core/i18n/i18n-languages';
 import { rootI18nConfig } from './core/i18n/root-i18n.config';
 import { loadShellLanguage } from './core/i18n/shell-tables';
+import { KitInterceptorsOnFirstUse } from './core/interceptors/kit-interceptors-on-first-use';
 import { PontivaHttpInterceptor } from './erp/pontiva/pontiva-http.interceptor';
 import { ServicesModule } from './core/services.module';
 import { provideIonicShell } from './core/startup/ionic-shell';
@@ -47,10 +48,10 @@ registerLocaleData(localePt, 'pt-BR');
     // The root's one translation service: "general", "login" and "errors", read by the shell and by every
     // page whose module registers no texts of its own.
     KyI18nModule.config(rootI18nConfig),
-    // Of the kit, the root holds what the shell draws (the loading overlay) and the kit's request
-    // interceptors; each page module imports the kit pieces it shows, its dialogs among them.
+    // Of the kit, the root holds what the shell draws (the loading overlay); each page module imports the
+    // kit pieces it shows, its dialogs among them. The kit's request interceptors come with the first
+    // request (below).
     KyLoadingModule,
-    KyInterceptorsModule,
   ],
   providers: [
     provideZonelessChangeDetection(),
@@ -65,6 +66,7 @@ registerLocaleData(localePt, 'pt-BR');
     // Alerts, toasts and loading texts render as text (the screen kit's default): an ERP's or the gateway's
     // words are shown as they came, never read as markup.
     provideIonicShell({ mode: 'md' }),
+    { provide: HTTP_INTERCEPTORS, useClass: KitInterceptorsOnFirstUse, multi: true },
     { provide: HTTP_INTERCEPTORS, useClass: PontivaHttpInterceptor, multi: true },
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: LOCALE_ID, useValue: 'pt-BR' },
