@@ -552,7 +552,9 @@ export class KyDecimalComponent extends KyInputBaseComponent implements OnInit, 
    * Leaving the field shows its number in the field's own separators with its decimal places, or, while it
    * holds more decimals than the field takes, with all of them, so that none is lost; a text that is no
    * number is cleared, and the field says so and stays refused (the form holds null) until the user types
-   * again or clears it.
+   * again or clears it. Leaving is a leave whatever the field held: `k-blur` comes once, after the form
+   * has what the field now holds (a refused text is already null and invalid), and `k-change` follows
+   * when the text differs from the one the field was entered with.
    */
   onBlur(_event?: Event): void {
     this.onTouched?.();
@@ -572,13 +574,13 @@ export class KyDecimalComponent extends KyInputBaseComponent implements OnInit, 
         this.shownText = '';
         this.refusal = 'number';
         this.callOnChange(null);
-        return;
+      } else {
+        input.value = this.refusal
+          ? this.formatMask(kyDecimalPlainText(parts, this.decimalSeparator))
+          : this.formatToViewValue(value);
+        this.shownText = input.value;
+        this.typed = input.value.split(this.thousandSeparator).join('');
       }
-      input.value = this.refusal
-        ? this.formatMask(kyDecimalPlainText(parts, this.decimalSeparator))
-        : this.formatToViewValue(value);
-      this.shownText = input.value;
-      this.typed = input.value.split(this.thousandSeparator).join('');
     }
     this.blur.emit();
     this.controlChangeEmitter();
