@@ -1,4 +1,4 @@
-import { Component, NgModule } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, NgModule } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup, FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { KyButtonModule, KyFieldModule, kyLocaleKey } from '@fabrivo/ky';
@@ -7,6 +7,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { SharedComponentsText } from '../components/i18n/shared-components-literals';
 import { sharedComponentsPt } from '../components/i18n/shared-components-pt';
 import { DirectivesModule } from './directives.module';
+import { fieldsOfParentForm } from './parent-form';
 
 /** A send of a reactive form and one of a template form, each held by its fields as the pages bind them. */
 @Component({
@@ -176,5 +177,104 @@ describe('a send held by the fields it takes', () => {
     host.loose.setErrors({ max: true });
     await fixture.whenStable();
     expect(send()).toEqual([true, 'Corrija os campos destacados.']);
+  });
+});
+
+/** A part of a page whose fields join the page's form; its second field has no label but its input's name. */
+@Component({
+  selector: 'app-test-part',
+  template: `
+    <ky-decimal name="weight" k-label="Peso" k-locale="pt" [(ngModel)]="weight"></ky-decimal>
+    <ky-decimal name="cell-7" k-locale="pt" [(ngModel)]="cell"></ky-decimal>
+    <ky-textarea k-label="Nota" [(ngModel)]="note" [ngModelOptions]="{ standalone: true }"></ky-textarea>
+  `,
+  viewProviders: [fieldsOfParentForm],
+  standalone: false,
+})
+class PartComponent implements AfterViewInit {
+  weight: unknown = null;
+  cell: unknown = null;
+  note = '';
+
+  constructor(private readonly host: ElementRef<HTMLElement>) {}
+
+  ngAfterViewInit(): void {
+    this.host.nativeElement
+      .querySelector('ky-decimal[name="cell-7"] input')
+      ?.setAttribute('aria-label', 'Medição 2');
+  }
+}
+
+@Component({
+  template: `
+    <div ngForm #page="ngForm">
+      <ky-input name="order" k-label="Ordem" [(ngModel)]="order" required></ky-input>
+      <app-test-part></app-test-part>
+    </div>
+    <app-test-part id="alone"></app-test-part>
+    <button id="send" type="button" [appDisabledReason]="''" [appHeldBy]="page">Salvar</button>
+  `,
+  standalone: false,
+})
+class PageComponent {
+  order = 'OP01';
+}
+
+@NgModule({
+  declarations: [PageComponent, PartComponent],
+  imports: [DirectivesModule, KyFieldModule, FormsModule],
+  providers: [{ provide: SharedComponentsText, useValue: { literals: sharedComponentsPt } }],
+})
+class PageModule {}
+
+describe("a send held by the fields of the page's parts", () => {
+  let fixture: ComponentFixture<PageComponent>;
+
+  beforeEach(async () => {
+    localStorage.setItem(kyLocaleKey, 'pt');
+    TestBed.configureTestingModule({ imports: [PageModule] });
+    fixture = TestBed.createComponent(PageComponent);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    fixture.detectChanges();
+  });
+  afterEach(() => localStorage.removeItem(kyLocaleKey));
+
+  const el = (selector: string) => fixture.nativeElement.querySelector(selector) as HTMLElement;
+  const paste = async (selector: string, text: string) => {
+    const input = el(`${selector} input`) as HTMLInputElement;
+    input.dispatchEvent(new Event('focus'));
+    input.dispatchEvent(new InputEvent('beforeinput', { inputType: 'insertFromPaste' }));
+    input.value = text;
+    input.dispatchEvent(new InputEvent('input', { inputType: 'insertFromPaste' }));
+    input.dispatchEvent(new Event('blur'));
+    await fixture.whenStable();
+    fixture.detectChanges();
+  };
+  const send = () => [
+    (el('#send') as HTMLButtonElement).disabled,
+    el('#send + .app-disabled-reason')?.textContent ?? '',
+  ];
+
+  it.each([
+    ['a labelled field', 'ky-decimal[name="weight"]', 'Corrija o campo Peso.'],
+    ['a field named only for a screen reader', 'ky-decimal[name="cell-7"]', 'Corrija o campo Medição 2.'],
+  ])("%s of a part holds the page's send, named; put right, the send is free", async (_, field, reason) => {
+    expect(send()).toEqual([false, '']);
+    await paste(`app-test-part:not(#alone) ${field}`, '12kg');
+    expect(send()).toEqual([true, reason]);
+    await paste(`app-test-part:not(#alone) ${field}`, '12');
+    expect(send()).toEqual([false, '']);
+  });
+
+  it("a part placed outside the page's form holds nothing of it; the page's own fields still do", async () => {
+    await paste('#alone ky-decimal[name="weight"]', '12kg');
+    expect(send()).toEqual([false, '']);
+    const order = el('ky-input[name="order"] input') as HTMLInputElement;
+    order.value = '';
+    order.dispatchEvent(new Event('input'));
+    await fixture.whenStable();
+    fixture.detectChanges();
+    expect(send()).toEqual([true, 'Informe o campo Ordem.']);
   });
 });
