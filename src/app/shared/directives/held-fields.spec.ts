@@ -186,7 +186,11 @@ describe('a send held by the fields it takes', () => {
   template: `
     <ky-decimal name="weight" k-label="Peso" k-locale="pt" [(ngModel)]="weight"></ky-decimal>
     <ky-decimal name="cell-7" k-locale="pt" [(ngModel)]="cell"></ky-decimal>
-    <ky-textarea k-label="Nota" [(ngModel)]="note" [ngModelOptions]="{ standalone: true }"></ky-textarea>
+    <ky-textarea
+      k-label="Nota"
+      [(ngModel)]="note"
+      [ngModelOptions]="{ standalone: true }"
+    ></ky-textarea>
   `,
   viewProviders: [fieldsOfParentForm],
   standalone: false,
@@ -258,14 +262,21 @@ describe("a send held by the fields of the page's parts", () => {
 
   it.each([
     ['a labelled field', 'ky-decimal[name="weight"]', 'Corrija o campo Peso.'],
-    ['a field named only for a screen reader', 'ky-decimal[name="cell-7"]', 'Corrija o campo Medição 2.'],
-  ])("%s of a part holds the page's send, named; put right, the send is free", async (_, field, reason) => {
-    expect(send()).toEqual([false, '']);
-    await paste(`app-test-part:not(#alone) ${field}`, '12kg');
-    expect(send()).toEqual([true, reason]);
-    await paste(`app-test-part:not(#alone) ${field}`, '12');
-    expect(send()).toEqual([false, '']);
-  });
+    [
+      'a field named only for a screen reader',
+      'ky-decimal[name="cell-7"]',
+      'Corrija o campo Medição 2.',
+    ],
+  ])(
+    "%s of a part holds the page's send, named; put right, the send is free",
+    async (_, field, reason) => {
+      expect(send()).toEqual([false, '']);
+      await paste(`app-test-part:not(#alone) ${field}`, '12kg');
+      expect(send()).toEqual([true, reason]);
+      await paste(`app-test-part:not(#alone) ${field}`, '12');
+      expect(send()).toEqual([false, '']);
+    },
+  );
 
   it("a part placed outside the page's form holds nothing of it; the page's own fields still do", async () => {
     await paste('#alone ky-decimal[name="weight"]', '12kg');
@@ -276,5 +287,75 @@ describe("a send held by the fields of the page's parts", () => {
     await fixture.whenStable();
     fixture.detectChanges();
     expect(send()).toEqual([true, 'Informe o campo Ordem.']);
+  });
+});
+
+/**
+ * A send placed before its fields, which stand in a block of their own: the second field becomes required
+ * by a binding once the first holds a value, after the send was checked in the same pass.
+ */
+@Component({
+  template: `
+    <button
+      id="late-send"
+      type="button"
+      [appDisabledReason]="''"
+      [appHeldBy]="form"
+      (click)="sent = sent + 1"
+    >
+      Salvar
+    </button>
+    <div ngForm #form="ngForm">
+      @for (name of ['first', 'second']; track name; let i = $index) {
+        <ky-decimal
+          [name]="name"
+          [k-label]="'Medição ' + (i + 1)"
+          k-locale="pt"
+          [k-required]="i === 1 && values[0] !== null"
+          [(ngModel)]="values[i]"
+        ></ky-decimal>
+      }
+    </div>
+  `,
+  standalone: false,
+})
+class LateRuleComponent {
+  values: unknown[] = [null, null];
+  sent = 0;
+}
+
+@NgModule({
+  declarations: [LateRuleComponent],
+  imports: [DirectivesModule, KyFieldModule, FormsModule],
+  providers: [{ provide: SharedComponentsText, useValue: { literals: sharedComponentsPt } }],
+})
+class LateRuleModule {}
+
+describe('a send whose field comes to hold it while the screen is checked', () => {
+  it('is held at once, named, and a press that comes before it is drawn gets nowhere', async () => {
+    localStorage.setItem(kyLocaleKey, 'pt');
+    TestBed.configureTestingModule({ imports: [LateRuleModule] });
+    const fixture = TestBed.createComponent(LateRuleComponent);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const el = (selector: string) => fixture.nativeElement.querySelector(selector) as HTMLElement;
+    const input = el('ky-decimal input') as HTMLInputElement;
+    input.dispatchEvent(new Event('focus'));
+    input.value = '11';
+    input.dispatchEvent(new InputEvent('input', { inputType: 'insertFromPaste' }));
+    // one check of the screen makes the second field required, after the send was checked...
+    fixture.detectChanges();
+    // ...and a press right then, before the send is drawn anew, gets nowhere
+    el('#late-send').click();
+    expect(fixture.componentInstance.sent).toBe(0);
+    await fixture.whenStable();
+    // drawn held once the check that made the field required is over
+    await new Promise((done) => setTimeout(done));
+    await fixture.whenStable();
+    expect([
+      (el('#late-send') as HTMLButtonElement).disabled,
+      el('#late-send + .app-disabled-reason')?.textContent,
+    ]).toEqual([true, 'Informe o campo Medição 2.']);
+    localStorage.removeItem(kyLocaleKey);
   });
 });

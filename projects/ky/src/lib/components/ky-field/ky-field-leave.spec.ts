@@ -12,31 +12,81 @@ import { createHost } from './testing/ky-field-testing';
     @for (name of names; track name) {
       @switch (name) {
         @case ('ky-input') {
-          <ky-input [id]="name" [formControl]="controls[name]" k-required k-pattern="^\\d+$" (k-enter)="entered(name)" (k-blur)="left(name)"></ky-input>
+          <ky-input
+            [id]="name"
+            [formControl]="controls[name]"
+            k-required
+            k-pattern="^\\d+$"
+            (k-enter)="entered(name)"
+            (k-blur)="left(name)"
+          ></ky-input>
         }
         @case ('ky-email') {
-          <ky-email [id]="name" [formControl]="controls[name]" (k-enter)="entered(name)" (k-blur)="left(name)"></ky-email>
+          <ky-email
+            [id]="name"
+            [formControl]="controls[name]"
+            (k-enter)="entered(name)"
+            (k-blur)="left(name)"
+          ></ky-email>
         }
         @case ('ky-login') {
-          <ky-login [id]="name" [formControl]="controls[name]" (k-enter)="entered(name)" (k-blur)="left(name)"></ky-login>
+          <ky-login
+            [id]="name"
+            [formControl]="controls[name]"
+            (k-enter)="entered(name)"
+            (k-blur)="left(name)"
+          ></ky-login>
         }
         @case ('ky-url') {
-          <ky-url [id]="name" [formControl]="controls[name]" (k-enter)="entered(name)" (k-blur)="left(name)"></ky-url>
+          <ky-url
+            [id]="name"
+            [formControl]="controls[name]"
+            (k-enter)="entered(name)"
+            (k-blur)="left(name)"
+          ></ky-url>
         }
         @case ('ky-password') {
-          <ky-password [id]="name" [formControl]="controls[name]" (k-enter)="entered(name)" (k-blur)="left(name)"></ky-password>
+          <ky-password
+            [id]="name"
+            [formControl]="controls[name]"
+            (k-enter)="entered(name)"
+            (k-blur)="left(name)"
+          ></ky-password>
         }
         @case ('ky-number') {
-          <ky-number [id]="name" [formControl]="controls[name]" k-maxlength="8" (k-enter)="entered(name)" (k-blur)="left(name)"></ky-number>
+          <ky-number
+            [id]="name"
+            [formControl]="controls[name]"
+            k-maxlength="8"
+            (k-enter)="entered(name)"
+            (k-blur)="left(name)"
+          ></ky-number>
         }
         @case ('ky-decimal') {
-          <ky-decimal [id]="name" [formControl]="controls[name]" k-locale="pt" k-decimals-length="1" (k-enter)="entered(name)" (k-blur)="left(name)"></ky-decimal>
+          <ky-decimal
+            [id]="name"
+            [formControl]="controls[name]"
+            k-locale="pt"
+            k-decimals-length="1"
+            (k-enter)="entered(name)"
+            (k-blur)="left(name)"
+          ></ky-decimal>
         }
         @case ('ky-textarea') {
-          <ky-textarea [id]="name" [formControl]="controls[name]" k-maxlength="3" (k-enter)="entered(name)" (k-blur)="left(name)"></ky-textarea>
+          <ky-textarea
+            [id]="name"
+            [formControl]="controls[name]"
+            k-maxlength="3"
+            (k-enter)="entered(name)"
+            (k-blur)="left(name)"
+          ></ky-textarea>
         }
         @case ('ky-datepicker') {
-          <ky-datepicker [id]="name" [formControl]="controls[name]" (k-blur)="left(name)"></ky-datepicker>
+          <ky-datepicker
+            [id]="name"
+            [formControl]="controls[name]"
+            (k-blur)="left(name)"
+          ></ky-datepicker>
         }
       }
     }
@@ -123,7 +173,8 @@ describe('leaving a field is one leave, whatever the field holds', () => {
     const control = fixture.componentInstance.controls['ky-decimal'];
     const seen: unknown[] = [];
     fixture.componentInstance.left = () => seen.push(control.value);
-    for (const text of ['12kg', '12abc', '1e3', '١٢', '100,2']) enterTypeLeave(fixture, 'ky-decimal', text);
+    for (const text of ['12kg', '12abc', '1e3', '١٢', '100,2'])
+      enterTypeLeave(fixture, 'ky-decimal', text);
     expect(seen).toEqual([null, null, null, null, 100.2]);
   });
 });
