@@ -723,7 +723,7 @@ describe('KyDecimalComponent', () => {
 
   describe('leaving with an unreadable text', () => {
     it.each([['12a'], ['1,2,3'], ['-']])(
-      '%s is cleared: the form gets no number, and the leave is told once (k-blur) with no k-change for a field entered empty',
+      '%s is cleared: the form gets no number, and the leave is told once (k-blur), with no k-change',
       (text) => {
         vi.useFakeTimers();
         const { fixture, host, input } = setup();
@@ -739,7 +739,7 @@ describe('KyDecimalComponent', () => {
       },
     );
 
-    it('a field entered with a number and left with a text that is no number tells the leave with the form already refused, then k-change with the emptied text', () => {
+    it('a field entered with a number and left with a text that is no number tells the leave with the form already refused, and no change to take', () => {
       vi.useFakeTimers();
       const { fixture, host, input, field } = setup({ decimals: 1 });
       host.control.setValue(100.2);
@@ -751,7 +751,8 @@ describe('KyDecimalComponent', () => {
       leave(fixture, input);
       expect(seen).toEqual([[null, { number: { valid: false } }]]);
       vi.advanceTimersByTime(300);
-      expect(host.changes).toEqual([100.2, '']);
+      // the written value's k-change only: the dropped text is not told as a value emptied
+      expect(host.changes).toEqual([100.2]);
 
       // the next leave is told too, and typing a number again frees the field
       typeAll(fixture, input, '100,2');
