@@ -59,9 +59,12 @@ export class DisabledReasonDirective implements OnChanges, DoCheck, OnDestroy {
   /** A field of the send holds it. */
   private held = false;
 
-  /** A press on a host held by a field stops here, before any listener of the page. */
+  /**
+   * A press on a host held by a field stops here, before any listener of the page: asked of the fields at
+   * the press, not at the last check, so that a field that came to hold since is obeyed as well.
+   */
   private readonly stopWhileHeld = (event: Event): void => {
-    if (!this.held) return;
+    if (!this.held && !heldField(this.appHeldBy)) return;
     event.stopImmediatePropagation();
     event.preventDefault();
   };
@@ -75,11 +78,14 @@ export class DisabledReasonDirective implements OnChanges, DoCheck, OnDestroy {
 
   ngOnChanges(changes: SimpleChanges): void {
     if (changes['appHeldBy']) {
-      // A field's validity may change outside any event of this view (a value written by the page).
+      // A field's validity may change outside any event of this view (a value written by the page), or
+      // while the view is being checked, after this send was (a binding that makes a field required):
+      // the send is checked again once that check is over, which a mark made during it would not ask for.
       this.validity?.unsubscribe();
-      this.validity = validityChangesOf(this.appHeldBy).subscribe(() =>
-        this.changeDetector.markForCheck(),
-      );
+      this.validity = validityChangesOf(this.appHeldBy).subscribe(() => {
+        this.changeDetector.markForCheck();
+        queueMicrotask(() => this.changeDetector.markForCheck());
+      });
     }
   }
 

@@ -84,7 +84,8 @@ function shownText(element: Element): string {
 
 /**
  * A field's label as the screen shows it: the kit field's `k-label`, an Ionic field's label (its `label`
- * or its label slot), its accessible name, or else its name.
+ * or its label slot), its accessible name or that of the native control inside it (a field drawn without
+ * a label of its own, named for a screen reader), or else its name.
  */
 function labelOf({ control, element }: FieldOnScreen): string {
   const texts: unknown[] = [
@@ -93,7 +94,11 @@ function labelOf({ control, element }: FieldOnScreen): string {
   ];
   const slot = element.querySelector(':scope > [slot="label"]');
   if (slot) texts.push(shownText(slot));
-  texts.push(element.getAttribute('aria-label'), control.name);
+  texts.push(
+    element.getAttribute('aria-label'),
+    element.querySelector('input, textarea, select')?.getAttribute('aria-label'),
+    control.name,
+  );
   for (const text of texts)
     if ((typeof text === 'string' || typeof text === 'number') && String(text).trim())
       return String(text).trim();

@@ -230,9 +230,21 @@ describe('why the entry buttons wait', () => {
     ['free', {}, '', ''],
     [
       'a value being typed on a page with calculated tests',
-      { calculatingNumber: 1 },
+      { hasCalculedTest: true, cards: [{ editing: false }, { editing: true }] },
       'Conclua o valor em edição: os ensaios calculados serão recalculados.',
       'Conclua o valor em edição: os ensaios calculados serão recalculados.',
+    ],
+    [
+      'a value being typed on a page without calculated tests',
+      { hasCalculedTest: false, cards: [{ editing: true }] },
+      '',
+      '',
+    ],
+    [
+      'every card left on a page with calculated tests',
+      { hasCalculedTest: true, cards: [{ editing: false }, { editing: false }] },
+      '',
+      '',
     ],
     [
       'a calculation running',
@@ -439,9 +451,10 @@ describe('all-tests page on the screen, with answers arriving later', () => {
     expect(changedAfterCheck).toEqual([]);
   });
 
-  async function render(listedTests: SorvintoProcessInspectionTestRecord[]) {
+  async function render(listedTests: SorvintoProcessInspectionTestRecord[], literals = {}) {
     const list = new Subject<{ items: SorvintoProcessInspectionTestRecord[]; hasNext: boolean }>();
     const save = new Subject<unknown>();
+    const postResults = vi.fn(() => save);
     const calculation = new Subject<unknown>();
     const canReport = new Subject<{ success: boolean }>();
     history.replaceState({ processInspection: inspection() }, '');
@@ -450,7 +463,10 @@ describe('all-tests page on the screen, with answers arriving later', () => {
       providers: [
         provideRouter([]),
         { provide: NavController, useValue: { back: vi.fn() } },
-        { provide: KyI18nService, useValue: { getLiterals: () => of({}) } },
+        {
+          provide: KyI18nService,
+          useValue: { getLiterals: () => of(literals), getLanguage: () => 'pt-BR' },
+        },
         { provide: NativeStorageService, useValue: { get: async () => null } },
         { provide: NativeCameraService, useValue: {} },
         { provide: SorvintoProcessInspectionEarlierSavesService, useValue: {} },
@@ -460,7 +476,7 @@ describe('all-tests page on the screen, with answers arriving later', () => {
         },
         {
           provide: SorvintoProcessInspectionResultsService,
-          useValue: { postResults: () => save },
+          useValue: { postResults },
         },
         {
           provide: SorvintoProcessInspectionCalculedTestsService,
@@ -509,10 +525,34 @@ describe('all-tests page on the screen, with answers arriving later', () => {
       overlayShown,
       arrived,
       save,
+      postResults,
       calculation,
       canReport,
     };
   }
+
+  /** A text put into a field at once, as a paste puts it, and the field left. */
+  async function pasteAndLeave(
+    r: Awaited<ReturnType<typeof render>>,
+    input: HTMLInputElement,
+    text: string,
+  ) {
+    input.focus();
+    input.dispatchEvent(new InputEvent('beforeinput', { inputType: 'insertFromPaste' }));
+    input.value = text;
+    input.dispatchEvent(new InputEvent('input', { inputType: 'insertFromPaste' }));
+    input.blur();
+    await r.arrived();
+  }
+
+  /** What each entry button shows: disabled, and the reason under it. */
+  const entrySends = (r: Awaited<ReturnType<typeof render>>) =>
+    ['.pi-all-tests__save', '.pi-all-tests__new.largura_pequena', '.pi-all-tests__finish'].map(
+      (selector) => [
+        r.button(selector)?.disabled,
+        r.el.querySelector(`${selector} .ky-button-disabled-reason`)?.textContent?.trim() ?? '',
+      ],
+    );
 
   const text = {
     recnoInspection: 7,
@@ -523,6 +563,110 @@ describe('all-tests page on the screen, with answers arriving later', () => {
     numberOfMeasurements: 1,
   };
   const calculated = { ...text, recnoTest: 2, testID: 'C1', testType: 'N', type: 'C' };
+  const length = {
+    ...text,
+    recnoTest: 3,
+    testID: 'COMP1',
+    title: 'COMPRIMENTO',
+    testType: 'N',
+    controlType: '1',
+    lowerDeviation: '99,5',
+    upperDeviation: '100,5',
+  };
+
+  it.each(['12kg', '12abc', '1e3', '١٢'])(
+    'a card whose value refuses %j holds every entry button, naming the field, and for good only while it refuses: typed right and left, the save sends that value',
+    async (refused) => {
+      const r = await render([length] as SorvintoProcessInspectionTestRecord[], {
+        ...processInspectionEntryPt,
+      });
+      r.canReport.next({ success: true });
+      await r.arrived();
+      const value = r.el.querySelector<HTMLInputElement>('.pi-test-single input')!;
+      await pasteAndLeave(r, value, refused);
+      const held = [true, 'Corrija o campo Medição: Comprimento.'];
+      expect(entrySends(r)).toEqual([held, held, held]);
+      r.button('.pi-all-tests__save')?.click();
+      await r.arrived();
+      expect(r.postResults).not.toHaveBeenCalled();
+
+      await pasteAndLeave(r, value, '100,2');
+      await new Promise((done) => setTimeout(done, 250));
+      await r.arrived();
+      expect(entrySends(r)).toEqual([
+        [false, ''],
+        [false, ''],
+        [false, ''],
+      ]);
+      r.button('.pi-all-tests__save')?.click();
+      await r.arrived();
+      expect(r.postResults).toHaveBeenCalledTimes(1);
+      const [samples] = r.postResults.mock.calls[0] as unknown as [{ measurements: string[] }[]];
+      expect(samples.map((sample) => sample.measurements)).toEqual([['   100.2']]);
+    },
+  );
+
+  it('on a page with calculated tests, the buttons wait while a value is typed, asked of the cards: a refused value left frees them of it', async () => {
+    const r = await render([length, calculated] as SorvintoProcessInspectionTestRecord[], {
+      ...processInspectionEntryPt,
+    });
+    r.canReport.next({ success: true });
+    await r.arrived();
+    const value = r.el.querySelector<HTMLInputElement>('.pi-test-single input')!;
+    const typing = [true, 'Conclua o valor em edição: os ensaios calculados serão recalculados.'];
+    value.focus();
+    await r.arrived();
+    expect(entrySends(r)).toEqual([typing, typing, typing]);
+
+    // left holding a text that is no number: the field holds the buttons, naming itself
+    await pasteAndLeave(r, value, '12kg');
+    const held = [true, 'Corrija o campo Medição: Comprimento.'];
+    expect(entrySends(r)).toEqual([held, held, held]);
+
+    // a number typed and left is worked into the calculated tests, and the buttons are free again
+    await pasteAndLeave(r, value, '100,2');
+    await new Promise((done) => setTimeout(done, 250));
+    await r.arrived();
+    expect(entrySends(r)[0]).toEqual([true, 'Aguarde o cálculo dos ensaios calculados.']);
+    r.calculation.next({ items: [] });
+    await r.arrived();
+    expect(entrySends(r)).toEqual([
+      [false, ''],
+      [false, ''],
+      [false, ''],
+    ]);
+  });
+
+  it("the measurements dialog's confirm waits for its cells, naming the first that is empty or refuses its text", async () => {
+    const hardness = {
+      ...length,
+      recnoTest: 4,
+      testID: 'DUR01',
+      title: 'DUREZA',
+      numberOfMeasurements: 2,
+      lowerDeviation: '180',
+      upperDeviation: '220',
+    };
+    const r = await render([hardness] as SorvintoProcessInspectionTestRecord[], {
+      ...processInspectionEntryPt,
+    });
+    r.el.querySelector<HTMLButtonElement>('.pi-test-open button')?.click();
+    await r.arrived();
+    const dialog = r.el.querySelector('.pi-modal-narrow')!;
+    const cells = [...dialog.querySelectorAll<HTMLInputElement>('.pi-cell input')];
+    const confirm = () => [
+      r.button('.pi-modal-save')?.disabled,
+      r.el.querySelector('.pi-modal-save .ky-button-disabled-reason')?.textContent?.trim() ?? '',
+    ];
+    expect(confirm()).toEqual([true, 'Informe o campo Medição 1.']);
+    await pasteAndLeave(r, cells[0], '190');
+    await pasteAndLeave(r, cells[1], '12kg');
+    expect(confirm()).toEqual([true, 'Corrija o campo Medição 2.']);
+    await pasteAndLeave(r, cells[1], '200');
+    await new Promise((done) => setTimeout(done, 250));
+    await r.arrived();
+    expect(confirm()).toEqual([false, '']);
+  });
 
   it('the tests arrive: a card each, the entry buttons free; then the report permission', async () => {
     const r = await render([text, calculated] as SorvintoProcessInspectionTestRecord[]);

@@ -4,7 +4,9 @@ import {
   ElementRef,
   OnDestroy,
   OnInit,
+  QueryList,
   ViewChild,
+  ViewChildren,
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -64,6 +66,7 @@ import {
   LABORATORY_CACHE_KEY,
 } from '../of-operation/sorvinto-process-inspection-of-operations.page';
 
+import { SorvintoProcessInspectionCreateResultsForAllTestsListViewComponent } from './components/list-tests/sorvinto-process-inspection-create-results-for-all-tests-list-view.component';
 import {
   uploadSavedAttachments,
   uploadErrorText,
@@ -174,7 +177,6 @@ export class SorvintoProcessInspectionCreateResultsForAllTestsPage implements On
   showMoreDisabled = false;
   countChangeValue = 0;
   calculating = false;
-  calculatingNumber = 0;
   hasCalculedTest = false;
   calculatedTestsIDList: string[] = [];
   indiceTestPosition = new Map<string, number>();
@@ -191,6 +193,9 @@ export class SorvintoProcessInspectionCreateResultsForAllTestsPage implements On
 
   @ViewChild('detailsModal') detailsModal?: KyModalComponent;
   @ViewChild('saveButton', { read: ElementRef }) saveButton?: ElementRef<HTMLElement>;
+  /** The test cards: asked whether a value is being typed into one of them. */
+  @ViewChildren(SorvintoProcessInspectionCreateResultsForAllTestsListViewComponent)
+  cards?: QueryList<SorvintoProcessInspectionCreateResultsForAllTestsListViewComponent>;
 
   private readonly subscriptions = new Subscription();
   private destroyed = false;
@@ -461,12 +466,12 @@ export class SorvintoProcessInspectionCreateResultsForAllTestsPage implements On
     });
   }
 
-  onEnterPONumber(): void {
-    if (this.hasCalculedTest) this.calculatingNumber += 1;
-  }
-
-  onBlurPONumber(): void {
-    if (this.hasCalculedTest) this.calculatingNumber -= 1;
+  /**
+   * With calculated tests, a value being typed into a card waits to be left, which works it into them:
+   * the cards are asked, each of them telling whether its field has the focus now.
+   */
+  get valueBeingTyped(): boolean {
+    return this.hasCalculedTest && !!this.cards?.some((card) => card.editing);
   }
 
   onApproveOrReprove(): void {
@@ -516,11 +521,14 @@ export class SorvintoProcessInspectionCreateResultsForAllTestsPage implements On
     }
   }
 
-  /** The entry buttons wait while no test is loaded, a calculation runs or a value field has the focus. */
+  /**
+   * The entry buttons wait while no test is loaded, a calculation runs or a value is being typed; and,
+   * beside these rules of the page, while a field of the entries refuses what it holds (`appHeldBy`).
+   */
   get entryDisabled(): boolean {
     return (
       !this.processInspectionTests.length ||
-      this.calculatingNumber > 0 ||
+      this.valueBeingTyped ||
       this.calculating ||
       this.saving ||
       this.sending.busy()
@@ -532,7 +540,7 @@ export class SorvintoProcessInspectionCreateResultsForAllTestsPage implements On
     const l = this.literals;
     if (this.saving || this.sending.busy()) return l['entryWaitsSave'] ?? '';
     if (!this.processInspectionTests.length) return l['entryNoTests'] ?? '';
-    if (this.calculatingNumber > 0) return l['entryWaitsTyping'] ?? '';
+    if (this.valueBeingTyped) return l['entryWaitsTyping'] ?? '';
     if (this.calculating) return l['entryWaitsCalculation'] ?? '';
     return '';
   }

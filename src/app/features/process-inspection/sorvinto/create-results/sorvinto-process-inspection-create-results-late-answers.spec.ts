@@ -19,12 +19,13 @@ import { SorvintoProcessInspectionEmitterService as Hub } from '../../sorvinto-p
 import { SorvintoProcessInspectionResultsService } from '../../sorvinto-process-inspection-results.service';
 import { SorvintoProcessInspectionCreateResultsComponent as Page } from './sorvinto-process-inspection-create-results.component';
 import { SorvintoProcessInspectionEarlierSavesService } from '../../sorvinto-process-inspection-earlier-saves.service';
-import { inspection, text } from '../../testing/single-test-fixtures';
+import { inspection, numeric, text } from '../../testing/single-test-fixtures';
+import { processInspectionEntryPt } from '../../i18n/process-inspection-entry';
 
 describe('single-test page on the screen, with answers arriving later', () => {
   const ON = '{"result":true}';
 
-  async function render(edit: boolean) {
+  async function render(edit: boolean, test = text, literals = {}) {
     let openStorage!: () => void;
     const storageOpen = new Promise<void>((resolve) => (openStorage = resolve));
     const stored: Record<string, string> = {
@@ -32,6 +33,7 @@ describe('single-test page on the screen, with answers arriving later', () => {
       [NON_CONFORMITY_INTEGRATION_KEY]: ON,
     };
     const save = new Subject<unknown>();
+    const postResult = vi.fn(() => save);
     // The saved attachments of each sample, by its record number, and the numbers asked, in order.
     const filesOf = new Map<string, Subject<unknown>>();
     const filesFor = (recno: string) =>
@@ -47,7 +49,7 @@ describe('single-test page on the screen, with answers arriving later', () => {
           productID: 'P1',
           specificationVersion: '002',
         },
-        processInspectionTest: text,
+        processInspectionTest: test,
         resultHistory: edit ? saved : undefined,
       },
       '',
@@ -58,7 +60,7 @@ describe('single-test page on the screen, with answers arriving later', () => {
         provideRouter([]),
         {
           provide: KyI18nService,
-          useValue: { getLiterals: () => of({}), getLanguage: () => 'pt-BR' },
+          useValue: { getLiterals: () => of(literals), getLanguage: () => 'pt-BR' },
         },
         {
           provide: NativeStorageService,
@@ -71,7 +73,7 @@ describe('single-test page on the screen, with answers arriving later', () => {
         },
         { provide: NativeCameraService, useValue: {} },
         { provide: SorvintoProcessInspectionEarlierSavesService, useValue: {} },
-        { provide: SorvintoProcessInspectionResultsService, useValue: { postResult: () => save } },
+        { provide: SorvintoProcessInspectionResultsService, useValue: { postResult } },
         {
           provide: SorvintoProcessInspectionFilesService,
           useValue: {
@@ -107,7 +109,19 @@ describe('single-test page on the screen, with answers arriving later', () => {
       await settle();
       await fixture.whenStable();
     };
-    return { fixture, el, arrived, openStorage, save, savedFiles, filesOf, filesFor, asked, types };
+    return {
+      fixture,
+      el,
+      arrived,
+      openStorage,
+      save,
+      postResult,
+      savedFiles,
+      filesOf,
+      filesFor,
+      asked,
+      types,
+    };
   }
   type Rendered = Awaited<ReturnType<typeof render>>;
 
@@ -227,5 +241,50 @@ describe('single-test page on the screen, with answers arriving later', () => {
     });
     await r.fixture.whenStable();
     expect(header()?.classList.contains('widget-inspection-test-legend-r')).toBe(true);
+  });
+
+  it("the saves wait for the sample's fields, naming the first that cannot go; an untouched sample asks for none", async () => {
+    const r = await render(false, numeric(), { ...processInspectionEntryPt });
+    r.openStorage();
+    await r.arrived();
+    const [first, second] = [...r.el.querySelectorAll<HTMLInputElement>('.pi-single__value input')];
+    const sends = () =>
+      ['.pi-single__save', '.pi-single__new'].map((send) => [
+        r.el.querySelector<HTMLButtonElement>(`${send} button`)?.disabled,
+        r.el.querySelector(`${send} .ky-button-disabled-reason`)?.textContent?.trim() ?? '',
+      ]);
+    const put = async (input: HTMLInputElement, text: string) => {
+      input.focus();
+      input.dispatchEvent(new InputEvent('beforeinput', { inputType: 'insertFromPaste' }));
+      input.value = text;
+      input.dispatchEvent(new InputEvent('input', { inputType: 'insertFromPaste' }));
+      input.blur();
+      await r.arrived();
+    };
+    const free = [false, ''];
+    expect(sends()).toEqual([free, free]);
+
+    await put(first, '12kg');
+    const refused = [true, 'Corrija o campo Medição 1.'];
+    expect(sends()).toEqual([refused, refused]);
+
+    // a measurement typed: the sample is being entered, and each of its measurements is asked for
+    await put(first, '11');
+    const second_ = [true, 'Informe o campo Medição 2.'];
+    expect(sends()).toEqual([second_, second_]);
+    // emptied again, the first is missing, and named first
+    await put(first, '');
+    const emptied = [true, 'Informe o campo Medição 1.'];
+    expect(sends()).toEqual([emptied, emptied]);
+
+    await put(first, '11');
+    await put(second, '11,5');
+    expect(sends()).toEqual([free, free]);
+
+    // a day that does not exist holds the saves too, named by its label
+    await put(r.el.querySelector<HTMLInputElement>('.pi-single__date input')!, '31/02/2024');
+    const day = [true, 'Corrija o campo Data.'];
+    expect(sends()).toEqual([day, day]);
+    expect(r.postResult).not.toHaveBeenCalled();
   });
 });

@@ -49,15 +49,16 @@ export abstract class KelvaraReportChanges extends KelvaraReportControls {
   }
 
   /**
-   * Leaving a decimal: left empty it shows zero again, while a text the field refuses (too many decimals)
-   * stays as typed, saying so, never taken for a zero; a new reported quantity may drop the requisitions
-   * chosen for the old one.
+   * Leaving a decimal: left empty it shows zero again, while a text the field refuses (no number, or too
+   * many decimals) stays refused, saying so, never taken for a zero nor for a new quantity; a new reported
+   * quantity may drop the requisitions chosen for the old one.
    */
   onLeaveDecimal(name: string): void {
     const control = this.control(name);
     if (control && !control.errors && (control.value === undefined || control.value === null))
       control.setValue(0);
-    if (name === 'qt_reportada') this.onChangeQtReportada();
+    const refused = !!control && (control.hasError('number') || control.hasError('decimals'));
+    if (name === 'qt_reportada' && !refused) this.onChangeQtReportada();
   }
 
   /** The order form's rejection code: its whole number, "0" when emptied. */

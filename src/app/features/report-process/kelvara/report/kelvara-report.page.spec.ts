@@ -264,6 +264,26 @@ describe('KelvaraReportPage', () => {
     expect(value(page, 'qt_reportada')).toBe(1500);
   });
 
+  it.each<[string, number | null, object | null, number]>([
+    ['a text that is no number', null, { number: { valid: false } }, 0],
+    ['more decimals than it takes', null, { decimals: { valid: false } }, 0],
+    ['a new quantity', 1600, null, 1],
+  ])(
+    'leaving the reported quantity holding %s: the requisitions chosen are asked about only for a quantity',
+    (_case, held, errors, asked) => {
+      const { page } = openPage(() => of({ data: {} }));
+      const confirm = vi.fn();
+      Object.assign(page, { dialog: { confirm } });
+      page.materials = [newKelvaraMaterial({ itemCode: 'MP-01' })];
+      const control = page.control('qt_reportada')!;
+      control.setValue(held);
+      if (errors) control.setErrors(errors);
+      page.onLeaveDecimal('qt_reportada');
+      expect(confirm).toHaveBeenCalledTimes(asked);
+      expect([control.value, page.materials.length]).toEqual([held, 1]);
+    },
+  );
+
   it('drops the stored reasons at every quantity typed', () => {
     const { page, storage } = openPage(() => of({ data: {} }));
     page.control('qt_reportada')?.setValue(123);

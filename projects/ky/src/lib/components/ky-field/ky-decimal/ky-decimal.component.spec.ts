@@ -723,7 +723,7 @@ describe('KyDecimalComponent', () => {
 
   describe('leaving with an unreadable text', () => {
     it.each([['12a'], ['1,2,3'], ['-']])(
-      '%s is cleared: the form gets no number and neither k-blur nor k-change fire',
+      '%s is cleared: the form gets no number, and the leave is told once (k-blur), with no k-change',
       (text) => {
         vi.useFakeTimers();
         const { fixture, host, input } = setup();
@@ -734,10 +734,31 @@ describe('KyDecimalComponent', () => {
         expect(input.value).toBe('');
         expect(host.control.value).toBeNull();
         expect(host.control.errors).toEqual({ number: { valid: false } });
-        expect(host.blurs).toBe(0);
+        expect(host.blurs).toBe(1);
         expect(host.changes).toEqual([]);
       },
     );
+
+    it('a field entered with a number and left with a text that is no number tells the leave with the form already refused, and no change to take', () => {
+      vi.useFakeTimers();
+      const { fixture, host, input, field } = setup({ decimals: 1 });
+      host.control.setValue(100.2);
+      fixture.detectChanges();
+      const seen: unknown[] = [];
+      field.blur.subscribe(() => seen.push([host.control.value, host.control.errors]));
+      input.dispatchEvent(new Event('focus'));
+      input.value = '12kg';
+      leave(fixture, input);
+      expect(seen).toEqual([[null, { number: { valid: false } }]]);
+      vi.advanceTimersByTime(300);
+      // the written value's k-change only: the dropped text is not told as a value emptied
+      expect(host.changes).toEqual([100.2]);
+
+      // the next leave is told too, and typing a number again frees the field
+      typeAll(fixture, input, '100,2');
+      leave(fixture, input);
+      expect([host.blurs, host.control.value, host.control.errors]).toEqual([2, 100.2, null]);
+    });
   });
 
   describe('a pasted text that is no number', () => {

@@ -552,12 +552,16 @@ export class KyDecimalComponent extends KyInputBaseComponent implements OnInit, 
    * Leaving the field shows its number in the field's own separators with its decimal places, or, while it
    * holds more decimals than the field takes, with all of them, so that none is lost; a text that is no
    * number is cleared, and the field says so and stays refused (the form holds null) until the user types
-   * again or clears it.
+   * again or clears it. Leaving is a leave whatever the field held: `k-blur` comes once, after the form
+   * has what the field now holds (a refused text is already null and invalid). `k-change` follows when the
+   * field was left with a text it takes that differs from the one it was entered with; a text dropped as
+   * no number is no value to take, so that no listener reads its emptied field as a value emptied.
    */
   onBlur(_event?: Event): void {
     this.onTouched?.();
     const input = this.input;
     const text = input?.value ?? '';
+    let dropped = false;
     if (input && text) {
       if (text !== this.shownText) {
         // changed without an input event: read as it stands
@@ -572,16 +576,17 @@ export class KyDecimalComponent extends KyInputBaseComponent implements OnInit, 
         this.shownText = '';
         this.refusal = 'number';
         this.callOnChange(null);
-        return;
+        dropped = true;
+      } else {
+        input.value = this.refusal
+          ? this.formatMask(kyDecimalPlainText(parts, this.decimalSeparator))
+          : this.formatToViewValue(value);
+        this.shownText = input.value;
+        this.typed = input.value.split(this.thousandSeparator).join('');
       }
-      input.value = this.refusal
-        ? this.formatMask(kyDecimalPlainText(parts, this.decimalSeparator))
-        : this.formatToViewValue(value);
-      this.shownText = input.value;
-      this.typed = input.value.split(this.thousandSeparator).join('');
     }
     this.blur.emit();
-    this.controlChangeEmitter();
+    if (!dropped) this.controlChangeEmitter();
   }
 
   controlChangeEmitter(): void {

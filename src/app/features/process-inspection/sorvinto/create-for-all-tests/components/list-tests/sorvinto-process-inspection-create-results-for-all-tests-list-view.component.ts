@@ -51,12 +51,15 @@ import { SorvintoProcessInspectionInputNumbersService } from '../../../../sorvin
 import { SorvintoProcessInspectionResultsService } from '../../../../sorvinto-process-inspection-results.service';
 import { SorvintoProcessInspectionMeasurement } from '../modal-input/sorvinto-process-inspection-create-results-modal-input.component';
 import { isDigitedTest } from '../modal-measurements/sorvinto-process-inspection-create-results-modal.component';
+import { fieldsOfParentForm } from '../../../../../../shared/directives/parent-form';
 
 /** The page of one sample of one test. */
 export const SINGLE_TEST_ENTRY_ROUTE = '/process-inspection/sorvinto/results/create';
 
 export const TEXT_TYPE_MAX_SIZE_KEY = 'sorvintoProcessInspectionTextTypeMaxSize';
 const COPIES = ['', 'SM', 'MD'];
+/** Cards made so far: each card's field takes a name of its own in the page's form. */
+let cardsMade = 0;
 const CALCULATED_TEST = 'Ensaio Calculado';
 
 /** The sizes a text of one upload entry shows: name, " - " and the size in kilobytes rounded up. */
@@ -143,6 +146,8 @@ export async function takePhotoAttachment(
   styleUrls: [
     './sorvinto-process-inspection-create-results-for-all-tests-list-view.component.scss',
   ],
+  // The single value joins the page's form, whose sends it holds while it refuses its text.
+  viewProviders: [fieldsOfParentForm],
   standalone: false,
 })
 export class SorvintoProcessInspectionCreateResultsForAllTestsListViewComponent
@@ -170,10 +175,6 @@ export class SorvintoProcessInspectionCreateResultsForAllTestsListViewComponent
   @Output() onChangeMeasurementCreateForAll = new EventEmitter<void>();
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the names the feature's pages bind
   @Output() onClearMeasurement = new EventEmitter<void>();
-  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the names the feature's pages bind
-  @Output() onEnterKYNumber = new EventEmitter<void>();
-  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the names the feature's pages bind
-  @Output() onBlurKYNumber = new EventEmitter<void>();
 
   @ViewChild('modal') modal?: KyModalComponent;
   @ViewChild('singleInput') singleInput?: { focus(): void };
@@ -190,6 +191,8 @@ export class SorvintoProcessInspectionCreateResultsForAllTestsListViewComponent
   foraEspecificacao = false;
   modalAberta = false;
   hiddenDetails = true;
+  /** The name of the single value in the page's form. */
+  readonly fieldName = `measurement-${++cardsMade}`;
 
   /**
    * The legend follows the sample it is read from: the dialog and the card's own handlers change its
@@ -360,12 +363,14 @@ export class SorvintoProcessInspectionCreateResultsForAllTestsListViewComponent
     this.onChangeMeasurementCreateForAll.emit();
   }
 
-  onEnterKYNumberTest(): void {
-    this.onEnterKYNumber.emit();
-  }
-
-  onBlurKYNumberTest(): void {
-    this.onBlurKYNumber.emit();
+  /**
+   * A value is being typed into the card's single value: its field has the focus now. Asked of the field
+   * each time, so that nothing the field did or did not tell (a leave) can leave it standing.
+   */
+  get editing(): boolean {
+    const field = this.singleInputRef?.nativeElement;
+    const focused = typeof document === 'undefined' ? null : document.activeElement;
+    return this.isDigitedTest() && !!field && !!focused && field.contains(focused);
   }
 
   validSingleMeasurement(): void {

@@ -1,6 +1,6 @@
-import { Component, NgModule } from '@angular/core';
+import { Component, NgModule, ViewChild } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { FormsModule } from '@angular/forms';
+import { FormsModule, NgForm } from '@angular/forms';
 import { By } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
 import { KyDecimalComponent } from '@fabrivo/ky';
@@ -44,7 +44,30 @@ class DialogHost {
   }
 }
 
-@NgModule({ declarations: [DialogHost], imports: [FormsModule, SorvintoProcessInspectionModule] })
+/** Two cells in a dialog's form, as the measurements dialog holds them. */
+@Component({
+  template: `
+    <div ngForm #cells="ngForm">
+      @for (measurement of measurements; track $index) {
+        <app-process-inspection-sorvinto-create-input-result-modal
+          [measurement]="measurement"
+          decimals="9"
+          [label]="'Medição ' + ($index + 1)"
+        ></app-process-inspection-sorvinto-create-input-result-modal>
+      }
+    </div>
+  `,
+  standalone: false,
+})
+class FormHost {
+  @ViewChild('cells', { static: true }) cells!: NgForm;
+  measurements: SorvintoProcessInspectionMeasurement[] = [{ value: 190 }, { value: null }];
+}
+
+@NgModule({
+  declarations: [DialogHost, FormHost],
+  imports: [FormsModule, SorvintoProcessInspectionModule],
+})
 class HostModule {}
 
 /** One key as a browser gives it: the key press, then, unless the field refused it, the text and its input event. */
@@ -157,5 +180,36 @@ describe('a measurement cell', () => {
     fixture.detectChanges();
     expect(input.value).toBe('205,3');
     expect(fixture.componentInstance.stored).toBe('   205.3');
+  });
+});
+
+describe("the cells in the dialog's form", () => {
+  it('each cell is one field of the form: the form refuses while a cell is empty or refuses its text', async () => {
+    TestBed.configureTestingModule({ imports: [HostModule], providers: [provideRouter([])] });
+    const fixture = TestBed.createComponent(FormHost);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    fixture.detectChanges();
+    const form = fixture.componentInstance.cells.form;
+    const inputs = [...(fixture.nativeElement as HTMLElement).querySelectorAll('input')];
+    const errors = () => Object.values(form.controls).map((control) => control.errors);
+    expect(errors()).toEqual([null, { required: { valid: false } }]);
+    const put = async (input: HTMLInputElement, text: string) => {
+      input.dispatchEvent(new Event('focus'));
+      input.dispatchEvent(new InputEvent('beforeinput', { inputType: 'insertFromPaste' }));
+      input.value = text;
+      input.dispatchEvent(new InputEvent('input', { inputType: 'insertFromPaste' }));
+      input.dispatchEvent(new Event('blur'));
+      fixture.detectChanges();
+      await fixture.whenStable();
+    };
+    await put(inputs[1], '12kg');
+    expect(errors()).toEqual([null, { number: { valid: false } }]);
+    expect(inputs.map((input) => input.getAttribute('aria-label'))).toEqual([
+      'Medição 1',
+      'Medição 2',
+    ]);
+    await put(inputs[1], '200');
+    expect([form.valid, fixture.componentInstance.measurements[1].value]).toEqual([true, 200]);
   });
 });

@@ -11,7 +11,11 @@ import {
 import { KyDecimalComponent } from '@fabrivo/ky';
 import { Subscription } from 'rxjs';
 
+import { fieldsOfParentForm } from '../../../../../../shared/directives/parent-form';
 import { SorvintoProcessInspectionEmitterService as Hub } from '../../../../sorvinto-process-inspection-emitter.service';
+
+/** Cells made so far: each cell's field takes a name of its own in the dialog's form. */
+let cellsMade = 0;
 
 /** One measurement of a test: a number, or none while empty (for a moment the field's invalid-input text). */
 export interface SorvintoProcessInspectionMeasurement {
@@ -27,6 +31,8 @@ export interface SorvintoProcessInspectionMeasurement {
   selector: 'app-process-inspection-sorvinto-create-input-result-modal',
   templateUrl: './sorvinto-process-inspection-create-results-modal-input.component.html',
   styleUrls: ['./sorvinto-process-inspection-create-results-modal-input.component.scss'],
+  // The cell joins the dialog's form, whose confirm it holds while it refuses its text.
+  viewProviders: [fieldsOfParentForm],
   standalone: false,
 })
 export class SorvintoProcessInspectionCreateResultsModalInputComponent
@@ -39,6 +45,9 @@ export class SorvintoProcessInspectionCreateResultsModalInputComponent
   @Input() indiceMeasurement = 0;
   /** The field's accessible name ("Medição 2"). */
   @Input() label = '';
+
+  /** The cell's name in the dialog's form. */
+  readonly fieldName = `cell-${++cellsMade}`;
 
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the names the feature's pages bind
   @Output() onChange = new EventEmitter<number>();

@@ -7,7 +7,9 @@ import {
   OnDestroy,
   OnInit,
   SimpleChanges,
+  ViewChild,
 } from '@angular/core';
+import { NgForm } from '@angular/forms';
 import { KyI18nService } from '@fabrivo/ky';
 import { forkJoin, Subscription } from 'rxjs';
 
@@ -58,6 +60,12 @@ export class SorvintoProcessInspectionCreateResultsModalComponent
   @Input() indiceTest = 0;
   @Input() hasCalculedTest = false;
   @Input() calculatedTestsIDList: string[] = [];
+
+  /**
+   * The form of the dialog's cells: the dialog's confirm waits while one of them refuses its text, naming
+   * it, as every send waits for its fields.
+   */
+  @ViewChild(NgForm, { static: true }) cells?: NgForm;
 
   step = '1';
   decimals = '';
