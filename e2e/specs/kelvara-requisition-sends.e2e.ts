@@ -6,11 +6,12 @@ import { DEMO_USER_SWITCHES } from '../erp/credentials';
 import { KELVARA_REQUISITION } from '../erp/kelvara';
 import { PONTIVA_SWITCHES } from '../erp/pontiva/gateway';
 import { ScreenEnv, useScreenEnv } from '../support/harness';
+import { expectNoToast } from '../support/toasts';
 import { expectEventually, expectValue } from '../support/waits';
 import { answerDialog, dialogQuestion, focusedText } from './booking-steps';
 import { activePage, logEntries, overlayGone } from './entry-steps';
 import { TIMED_OUT } from './kelvara-report-steps';
-import { expectToast, Road, toastTexts } from './production-steps';
+import { expectToast, Road } from './production-steps';
 import {
   addLine,
   cardLines,
@@ -248,7 +249,7 @@ describe('Kelvara requisition sends', () => {
       const stock = activePage(page, ITEM_STOCK);
       await stock.locator('app-item-detailed-stock-view').first().waitFor();
       assert.equal(logins(), 2);
-      assert.equal(await page.locator('ion-toast').count(), 0);
+      await expectNoToast(page);
       await page.goBack();
       await edit.locator('.requisition-add').waitFor();
       await addLine(page, edit, { warehouse: 'ALM', location: 'A3' }, typed('3'));
@@ -293,13 +294,12 @@ describe('Kelvara requisition sends', () => {
           times: 1,
         });
         await request(list).click();
-        await toastSaying(page, 'Repasse recusado');
-        const [shown] = await toastTexts(page);
-        assert.equal(
-          shown,
+        await expectToast(
+          page,
           'Falha ao repassar http://erp:8180/kvr/man/resources/sync/rest?username=operador&password=*****' +
             '&services=fch (senha *****) - Repasse recusado',
         );
+        await expectNoToast(page, password);
         await meet(page, `kelvara-requisition-password-echo-${road}`);
         const log = await logEntries(page);
         assert.match(log, /Repasse recusado/);

@@ -3,6 +3,7 @@ import { describe } from 'node:test';
 
 import { expectAccessible, expectTouchTargets } from '../support/a11y';
 import { screenshot } from '../support/harness';
+import { expectToast } from '../support/toasts';
 import { expectEventually } from '../support/waits';
 import { MAY_HAVE_BOOKED, UNCONFIRMED } from './booking-steps';
 import { activePage } from './entry-steps';
@@ -128,7 +129,7 @@ for (const road of ['direct', 'gateway'] as const) {
         const tried = saves().length;
         env.erp.setFault(savePathOf(env), { delayMs: 800, times: 1 });
         await save.dblclick();
-        await page.getByText('Amostra incluída com sucesso!').first().waitFor();
+        await expectToast(page, 'Amostra incluída com sucesso!');
         assert.equal(saves().length, tried + 1, 'one save for a double tap');
         const sent = lastSaveBody(env) as {
           items: {
