@@ -576,12 +576,13 @@ describe('Kelvara overhead and labor hours: what reaches the ERP', () => {
         // The ERP books the report only after the app stopped waiting; the next tap finds it and keeps it.
         await entry.locator('.entry-action button').click();
         await question.waitFor();
-        fault({ delayMs: 3000 });
+        fault({ hold: true });
         await answerDialog(page, 'Enviar novamente');
         await expectEventually(async () => bookingsSent(env, road, OVERHEAD), 4);
         await context.clock.fastForward(61_000);
         await expectToastWith(page, `o servidor não respondeu a tempo. ${MAY_HAVE_BOOKED}`);
         await overlayGone(page);
+        env.erp.release();
         assert.deepEqual(await values(entry), typed);
         await expectEventually(async () => stored(env).overhead.length, before + 1);
         const booked = stored(env).overhead.at(-1)!;
@@ -657,12 +658,13 @@ describe('Kelvara overhead and labor hours: what reaches the ERP', () => {
         assert.equal(env.erp.requestsTo('/reversal', 'POST').length, 1);
 
         // Booked after the app stopped waiting: the next tap finds the reversal and keeps it.
-        env.erp.setFault(path, { delayMs: 3000, times: 1 });
+        env.erp.setFault(path, { hold: true, times: 1 });
         await answerDialog(page, 'Enviar novamente');
         await expectEventually(async () => env.erp.requestsTo('/reversal', 'POST').length, 2);
         await context.clock.fastForward(61_000);
         await expectToastWith(page, MAY_HAVE_BOOKED);
         await overlayGone(page);
+        env.erp.release();
         await expectEventually(async () => stored(env).overhead.length, before + 1);
         const booked = stored(env).overhead.at(-1)!;
         assert.equal(booked['transactionType'], 2);

@@ -726,12 +726,15 @@ describe('Kelvara production order query', () => {
       async ({ page, context, env }) => {
         const { edit } = await newMaterialTyped(page, context, env, road);
         // The ERP creates the material, but only after the app has stopped waiting for it.
-        env.erp.setFault(resourcePath(road, MATERIAL), { method: 'POST', delayMs: 3000, times: 1 });
+        env.erp.setFault(resourcePath(road, MATERIAL), { method: 'POST', hold: true, times: 1 });
+        const creations = () => env.erp.requestsTo(MATERIAL, 'POST').filter(creates).length;
+        const before = creations();
         await edit.locator('.material-confirm button').click();
-        await page.waitForTimeout(300);
+        await expectEventually(async () => creations(), before + 1);
         await context.clock.fastForward(61_000);
         await expectToastWith(page, MAY_HAVE_BOOKED);
         await overlayGone(page);
+        env.erp.release();
         assert.equal(await edit.locator('.material-planned input').inputValue(), '12,5000');
         const created = () => heldMp02(env);
         for (let wait = 0; wait < 40 && created() === 0; wait++) await page.waitForTimeout(100);

@@ -118,12 +118,13 @@ describe('Kelvara report form sends', () => {
 
         // The ERP books the report, but only after the app has stopped waiting.
         await typeV2(page, 'qt-reportada', '5');
-        env.erp.setFault(procedurePath(road, 'apontaOrdem'), { delayMs: 3000, times: 1 });
+        env.erp.setFault(procedurePath(road, 'apontaOrdem'), { hold: true, times: 1 });
         await page.locator(SEND).click();
         await expectEventually(async () => reportsSent(env, road), 3);
         await context.clock.fastForward(61_000);
         await expectToast(page, TIMED_OUT);
         await overlayGone(page);
+        env.erp.release();
         await expectValue(v2Field(page, 'qt-reportada'), '5,0000');
         await expectEventually(async () => reportsBooked(env).length, 2);
         await meet(page, `timed-out-${road}`);

@@ -84,22 +84,21 @@ async function typeOneLine(page: Page, list: Locator, location: string, quantity
 const posts = (env: ScreenEnv, path: string) => env.erp.requestsTo(path, 'POST').length;
 
 /**
- * A line of 5 at A3 requested, which the ERP books only `delayMs` after it came, when the app has stopped
- * waiting: the time-out is told, and the lines stay as typed.
+ * A line of 5 at A3 requested, which the ERP holds until the test lets it book (`env.erp.release()`), when
+ * the app has stopped waiting: the time-out is told, and the lines stay as typed.
  */
 async function requestTimedOut(
   page: Page,
   context: BrowserContext,
   env: ScreenEnv,
   road: Road,
-  delayMs: number,
 ): Promise<{ list: Locator; bar: Locator }> {
   await context.clock.install();
   const list = await openOrderRequisition(page, context, env, road);
   await typeOneLine(page, list, 'A3', '5');
   const bar = materialCard(list, 'MP-01');
   const typedLines = await cardLines(bar);
-  env.erp.setFault(relay(road, REQUISITION), { delayMs, times: 1 });
+  env.erp.setFault(relay(road, REQUISITION), { hold: true, times: 1 });
   await request(list).click();
   await expectEventually(async () => posts(env, relay(road, REQUISITION)), 1);
   await context.clock.fastForward(61_000);
@@ -185,7 +184,8 @@ describe('Kelvara requisition sends', () => {
     screen(
       `a request that times out (${road}) may have been booked: the message says so, and the next tap first shows what the ERP booked`,
       async ({ page, context, env }) => {
-        const { list, bar } = await requestTimedOut(page, context, env, road, 3000);
+        const { list, bar } = await requestTimedOut(page, context, env, road);
+        env.erp.release();
         await expectEventually(async () => requisitionsBooked(env).length, 1);
         await meet(page, `kelvara-requisition-timed-out-${road}`);
 
@@ -210,7 +210,7 @@ describe('Kelvara requisition sends', () => {
     screen(
       `a request the ERP has not booked yet when asked (${road}): the question reads again first, then finds the lines and takes them`,
       async ({ page, context, env }) => {
-        const { list, bar } = await requestTimedOut(page, context, env, road, 6000);
+        const { list, bar } = await requestTimedOut(page, context, env, road);
         await request(list).click();
         const notYet = await dialogQuestion(page);
         assert.match(notYet.message, /o ERP ainda não registrou nenhuma linha dela/);
@@ -218,9 +218,8 @@ describe('Kelvara requisition sends', () => {
         await expectEventually(() => focusedText(page), 'Ler novamente', 'the default');
         assert.equal(requisitionsBooked(env).length, 0);
         await meet(page, `kelvara-requisition-not-yet-${road}`);
-        for (let wait = 0; wait < 100 && requisitionsBooked(env).length === 0; wait++)
-          await new Promise((tick) => setTimeout(tick, 100));
-        assert.equal(requisitionsBooked(env).length, 1, 'booked late');
+        env.erp.release();
+        await expectEventually(async () => requisitionsBooked(env).length, 1, 'booked late');
 
         await answerDialog(page, 'Ler novamente');
         const found = await dialogQuestion(page);

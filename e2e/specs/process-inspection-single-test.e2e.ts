@@ -253,7 +253,7 @@ for (const road of ['direct', 'gateway'] as const) {
         // Sent again, the ERP books the sample only well after the app has stopped waiting for it.
         await save.click();
         await question.waitFor();
-        env.erp.setFault(savePathOf(env), { delayMs: 6000, times: 1 });
+        env.erp.setFault(savePathOf(env), { hold: true, times: 1 });
         await question.locator('button', { hasText: 'Enviar novamente' }).click();
         await expectEventually(async () => sends(), 3);
         await context.clock.fastForward(31_000);
@@ -265,9 +265,9 @@ for (const road of ['direct', 'gateway'] as const) {
         await save.click();
         await question.waitFor();
         assert.match((await question.textContent()) ?? '', /o ERP ainda não mostra a amostra/);
-        // The double sleeps on the save before it books it.
-        for (let i = 0; i < 40 && booked() === before; i++) await page.waitForTimeout(250);
-        assert.equal(booked(), before + 1);
+        // The ERP books the save now, once it has been asked.
+        env.erp.release();
+        await expectEventually(async () => booked(), before + 1);
         await question.locator('button', { hasText: 'Ler novamente' }).click();
         const found = page.locator('ion-alert').filter({ hasText: 'o ERP já registrou' });
         await found.waitFor({ timeout: 10000 });

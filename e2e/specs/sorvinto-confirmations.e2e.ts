@@ -71,12 +71,13 @@ async function bookedLate(
   send: () => Promise<unknown>,
   booked: () => boolean,
 ): Promise<void> {
-  env.erp.setFault(routine(road, path), { delayMs: 3000, times: 1 });
+  env.erp.setFault(routine(road, path), { hold: true, times: 1 });
   await send();
   await expectEventually(async () => posts(env, lastPart(path)), 1);
   await context.clock.fastForward(31_000);
   await expectToastWith(page, MAY_HAVE_BOOKED);
   await overlayGone(page);
+  env.erp.release();
   await expectEventually(async () => booked(), true);
 }
 
