@@ -129,9 +129,11 @@ export const TOAST_RECORDER = `(() => {
     'ky-toaster-info': 'primary',
   };
   // A kit toast is noted once it shows its kind and its text, which it takes a moment after it is added.
+  // The live list costs nothing to look at while no kit toast is there.
+  const kitToasts = document.getElementsByClassName('ky-toaster');
   new MutationObserver(() => {
-    for (const element of document.querySelectorAll('div.ky-toaster')) {
-      if (noted.has(element)) continue;
+    for (const element of kitToasts) {
+      if (element.tagName !== 'DIV' || noted.has(element)) continue;
       const kind = Object.keys(KIT_LOOKS).find((name) => element.classList.contains(name));
       const message = element.querySelector('.ky-toaster-message');
       if (!kind || !message || !message.textContent.trim()) continue;
