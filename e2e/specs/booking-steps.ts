@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { isDeepStrictEqual } from 'node:util';
 import { Locator, Page } from 'playwright-core';
 
 import { expectEventually } from '../support/waits';
@@ -66,20 +67,31 @@ export async function answerBookingQuestion(
 
 /**
  * The kit's dialog on screen, as a page's question after a send without confirmation draws it: its message
- * and its buttons, the main (filled) one first, then the outlined one beside it.
+ * and its buttons, the main (filled) one first, then the outlined one beside it. Read once it has settled:
+ * the message and its buttons drawn, and two readings a moment apart alike.
  */
 export async function dialogQuestion(page: Page): Promise<{ message: string; buttons: string[] }> {
   const message = page.locator('.ky-dialog-message');
   await message.waitFor();
   const footer = page.locator('ky-modal ky-modal-footer');
-  const main = await footer.locator('.ky-button-modal-first-action button').allTextContents();
-  const others = await footer
-    .locator('ky-button:not(.ky-button-modal-first-action) button')
-    .allTextContents();
-  return {
-    message: ((await message.textContent()) ?? '').replace(/\s+/g, ' ').trim(),
-    buttons: [...main, ...others].map((b) => b.trim()),
+  const read = async () => {
+    const main = await footer.locator('.ky-button-modal-first-action button').allTextContents();
+    const others = await footer
+      .locator('ky-button:not(.ky-button-modal-first-action) button')
+      .allTextContents();
+    return {
+      message: ((await message.textContent()) ?? '').replace(/\s+/g, ' ').trim(),
+      buttons: [...main, ...others].map((b) => b.trim()),
+    };
   };
+  let seen = await read();
+  for (const until = Date.now() + 5000; Date.now() < until;) {
+    await page.waitForTimeout(100);
+    const next = await read();
+    if (next.message && next.buttons.length > 0 && isDeepStrictEqual(next, seen)) return next;
+    seen = next;
+  }
+  return seen;
 }
 
 /** The focused element's text: the answer that Enter gives. */

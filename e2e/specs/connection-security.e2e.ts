@@ -5,7 +5,8 @@ import { Page } from 'playwright-core';
 import { Fault } from '../erp/faults';
 import { DEMO_USER } from '../erp/fixtures/demo';
 import { expectAccessible } from '../support/a11y';
-import { ScreenEnv, useScreenEnv } from '../support/harness';
+import { ScreenEnv, toastsShown, useScreenEnv } from '../support/harness';
+import { toastMark } from '../support/toasts';
 import {
   activePage,
   logEntries,
@@ -41,8 +42,9 @@ async function sessionLeft(page: Page): Promise<{ password: unknown; keepConnect
   }));
 }
 
-/** The toasts on screen that say the configuration was saved. */
-const savedToasts = (page: Page) => page.getByText('Configurações salvas com sucesso!').count();
+/** How many toasts said that the configuration was saved, since the page was loaded. */
+const savedToasts = async (page: Page) =>
+  (await toastsShown(page)).filter((text) => text === 'Configurações salvas com sucesso!').length;
 
 /** Signs in on the seeded connection and waits for the home list of the product. */
 async function signInToHome(page: Page, env: ScreenEnv, keepConnected = false): Promise<void> {
@@ -321,10 +323,11 @@ describe('connection security', () => {
           await seedConnection(context, env, fields);
           await signInToHome(page, env);
           env.erp.setFault(path, { status: 401, body: { message: 'Sessão expirada' } });
+          const refused = await toastMark(page);
           await activePage(page, 'app-form-list-sorvinto')
             .locator('.form-list-tile', { hasText: 'Apontamento Simples' })
             .click();
-          await toastTexts(page);
+          await toastTexts(page, refused);
           // Through the gateway the session is renewed once and the read asked once more, never again.
           const gateway = road === 'through the gateway';
           assert.equal(env.erp.requestsTo(path).length, gateway ? 2 : 1);

@@ -5,7 +5,16 @@ import { Browser, BrowserContext, chromium, Page } from 'playwright-core';
 import type { ErpDouble } from '../erp/double';
 import { startErpDouble } from '../erp/start';
 import { chromiumArgs, findChromium } from '../support/chromium';
-import { DEV_APP_ROOT, IONIC_STILL, routeGateways, serveBuild } from '../support/harness';
+import {
+  DEV_APP_ROOT,
+  IONIC_STILL,
+  routeGateways,
+  serveBuild,
+  TOAST_RECORDER,
+  toastsNoted,
+} from '../support/harness';
+import { toastMark, toastTexts } from '../support/toasts';
+import { expectEventually } from '../support/waits';
 
 /**
  * The connection layer of the built app (development bundle, whose debugging hooks reach the running
@@ -95,24 +104,17 @@ async function configure(
 
 /** Runs one call of the shell in the page and gives its outcome with the toasts and log it left. */
 async function call(page: Page, script: string, timeoutMs?: number): Promise<Outcome> {
-  // Toasts already there are marked: a new one replaces them on screen.
-  await page.evaluate(
-    `document.querySelectorAll('ion-toast').forEach((t) => (t.dataset.seen = '1'))`,
-  );
+  // Only the toasts of this call count: those that come in from now on.
+  const before = await toastMark(page);
   const result = (await page.evaluate(
     `((s) => s.run(${script}, ${timeoutMs ?? 0}))(window.__shell)`,
   )) as { ok: boolean; value?: unknown };
   // A failure's toast is created asynchronously: wait for it, then a little longer for any second one.
-  if (!result.ok)
-    await page.waitForFunction(
-      `document.querySelector('ion-toast:not([data-seen])') !== null`,
-      undefined,
-      { timeout: 5000 },
-    );
-  await page.waitForTimeout(200);
-  const toasts = (await page.evaluate(
-    `Array.from(document.querySelectorAll('ion-toast:not([data-seen])')).map((t) => String(t.message))`,
-  )) as string[];
+  let toasts: string[];
+  if (result.ok) {
+    await page.waitForTimeout(200);
+    toasts = (await toastsNoted(page, before)).map((toast) => toast.text);
+  } else toasts = await toastTexts(page, before);
   const logItems = (await page.evaluate(
     `window.__shell.log.flush().then(() => JSON.parse(localStorage.getItem('fabrivo-log') ?? '[]').map((e) => e.item))`,
   )) as string[];
@@ -155,6 +157,7 @@ describe('connection layer against the ERP double', () => {
     });
     await routeGateways(context, erp.url);
     await context.addInitScript(IONIC_STILL);
+    await context.addInitScript(TOAST_RECORDER);
     page = await context.newPage();
     pageErrors = [];
     page.on('pageerror', (e) => pageErrors.push(e.message));
@@ -246,13 +249,9 @@ describe('connection layer against the ERP double', () => {
       assert.equal(refused.ok, false);
       assert.deepEqual(refused.toasts, ['Código <b>x</b> não reconhecido pelo formulário.']);
       // On screen the ERP's markup reads as text: no bold element is made of it.
-      const shown = (await page.evaluate(`(() => {
-        const message = document.querySelector('ion-toast').shadowRoot.querySelector('.toast-message');
-        return { text: message.textContent.trim(), bold: message.querySelectorAll('b').length };
-      })()`)) as { text: string; bold: number };
-      assert.deepEqual(shown, {
+      await expectEventually(async () => (await toastsNoted(page)).at(-1)?.drawn, {
         text: 'Código <b>x</b> não reconhecido pelo formulário.',
-        bold: 0,
+        elements: 0,
       });
     });
 

@@ -3,7 +3,8 @@ import { describe } from 'node:test';
 import { Page } from 'playwright-core';
 
 import { DEMO_USER } from '../erp/fixtures/demo';
-import { ScreenEnv, useScreenEnv } from '../support/harness';
+import { ScreenEnv, toastsNoted, useScreenEnv } from '../support/harness';
+import { expectToast, expectToastWith, toastMark } from '../support/toasts';
 import { expectEventually } from '../support/waits';
 import { activePage, overlayGone, seedConnection, shot, signIn, tileTexts } from './entry-steps';
 
@@ -11,10 +12,11 @@ const KELVARA_DIRECT = { connectionProduct: 4, connectionMethod: 1 };
 const KELVARA_SIGN_IN = '/kvr/kelvara-rest/resources/api/ping';
 
 /**
- * Counts, from now on, the most toasts that were in the page at one moment, and gives what the toasts now
- * on screen say (their colour and text as drawn).
+ * Counts, from now on, the most toasts that were in the page at one moment; gives what the toasts that came
+ * in from now on told (their colour and the text they drew, as they came), and what stands on screen now.
  */
 async function watchToasts(page: Page) {
+  const from = await toastMark(page);
   await page.evaluate(() => {
     const w = window as unknown as { mostToasts: number };
     w.mostToasts = document.querySelectorAll('ion-toast').length;
@@ -24,7 +26,12 @@ async function watchToasts(page: Page) {
   });
   return {
     mostAtOnce: () => page.evaluate(() => (window as unknown as { mostToasts: number }).mostToasts),
-    shown: async () => {
+    told: async () =>
+      (await toastsNoted(page, from)).map((toast) => ({
+        color: toast.look,
+        text: toast.drawn?.text ?? '(not drawn)',
+      })),
+    onScreen: async () => {
       // A replaced toast takes a moment to leave.
       await page.waitForTimeout(700);
       return page.evaluate(() =>
@@ -64,12 +71,12 @@ describe('messages and toasts on the entry screens', () => {
       await signInsAnswered(page, env, 2);
       await tapEnter(page);
       await signInsAnswered(page, env, 3);
-      assert.deepEqual(await toasts.shown(), [
-        {
-          color: 'danger',
-          text: 'Usuário ou senha inválidos no Kelvara. - Credenciais recusadas.',
-        },
-      ]);
+      // Each refusal is told anew, in place of the one before.
+      const refused = {
+        color: 'danger',
+        text: 'Usuário ou senha inválidos no Kelvara. - Credenciais recusadas.',
+      };
+      await expectEventually(() => toasts.told(), [refused, refused, refused]);
 
       await activePage(page, 'app-login').locator('.login-advanced button').click();
       const config = activePage(page, 'app-config');
@@ -77,8 +84,13 @@ describe('messages and toasts on the entry screens', () => {
       await config.locator('.config-save').click();
       await activePage(page, 'app-login').locator('.login-enter').waitFor();
       await expectEventually(
-        () => toasts.shown(),
-        [{ color: 'success', text: 'Configurações salvas com sucesso!' }],
+        () => toasts.told(),
+        [
+          refused,
+          refused,
+          refused,
+          { color: 'success', text: 'Configurações salvas com sucesso!' },
+        ],
       );
       assert.equal(await toasts.mostAtOnce(), 1);
     },
@@ -91,17 +103,17 @@ describe('messages and toasts on the entry screens', () => {
       await page.goto(env.appUrl);
       const toasts = await watchToasts(page);
       await signIn(page, 'errada');
-      await page.locator('ion-toast').first().waitFor();
+      await expectToast(page, 'Usuário ou senha inválidos no Kelvara. - Credenciais recusadas.');
       await activePage(page, 'app-login')
         .locator('ky-password[name="password"] input')
         .fill(DEMO_USER.password);
       await tapEnter(page);
       await tileTexts(page, 'app-form-list-kelvara');
-      assert.deepEqual(await toasts.shown(), []);
+      assert.deepEqual(await toasts.onScreen(), []);
       await activePage(page, 'app-form-list-kelvara').locator('.form-list-menu').click();
       await page.locator('ion-menu ion-item[href="/about"]').click();
       await activePage(page, 'app-about').locator('.about-version').waitFor();
-      assert.deepEqual(await toasts.shown(), []);
+      assert.deepEqual(await toasts.onScreen(), []);
     },
   );
 
@@ -115,10 +127,11 @@ describe('messages and toasts on the entry screens', () => {
         body: { errorCode: 'KVR-500', errorMessage: huge },
       });
       await page.goto(env.appUrl);
+      const toasts = await watchToasts(page);
       await signIn(page);
-      const toast = page.locator('ion-toast');
-      await toast.waitFor();
-      const [shown] = await (await watchToasts(page)).shown();
+      await expectToastWith(page, 'KVR-500 - Falha ao validar o usuário.');
+      await expectEventually(async () => (await toasts.told()).length, 1);
+      const [shown] = await toasts.told();
       assert.ok(shown.text.length <= 300, `${shown.text.length} characters shown`);
       assert.match(shown.text, /^KVR-500 - Falha ao validar o usuário\. Detalhe do servidor\./);
       await shot(page, 'huge-message');
@@ -151,17 +164,9 @@ describe('messages and toasts on the entry screens', () => {
       });
       await page.goto(env.appUrl);
       await signIn(page);
-      await page.locator('ion-toast').waitFor();
-      assert.deepEqual(await (await watchToasts(page)).shown(), [
-        { color: 'danger', text: `KVR-7 - ${text}` },
-      ]);
-      assert.equal(
-        await page.evaluate(
-          () =>
-            document.querySelector('ion-toast')?.shadowRoot?.querySelectorAll('b, svg').length ??
-            -1,
-        ),
-        0,
+      await expectEventually(
+        async () => (await toastsNoted(page)).map((toast) => [toast.look, toast.drawn]),
+        [['danger', { text: `KVR-7 - ${text}`, elements: 0 }]],
       );
     },
   );
@@ -173,14 +178,17 @@ describe('messages and toasts on the entry screens', () => {
       await page.goto(env.appUrl);
       await signIn(page);
       await tileTexts(page, 'app-form-list-kelvara');
+      const toasts = await watchToasts(page);
       await activePage(page, 'app-form-list-kelvara').locator('.form-list-scan').click();
-      await page.locator('ion-toast').waitFor();
-      assert.deepEqual(await (await watchToasts(page)).shown(), [
-        {
-          color: 'danger',
-          text: 'O leitor de código de barras não está disponível neste dispositivo.',
-        },
-      ]);
+      await expectEventually(
+        () => toasts.told(),
+        [
+          {
+            color: 'danger',
+            text: 'O leitor de código de barras não está disponível neste dispositivo.',
+          },
+        ],
+      );
     },
   );
 
@@ -189,14 +197,18 @@ describe('messages and toasts on the entry screens', () => {
     async ({ page, context, env }) => {
       await seedConnection(context, env, { connectionMethod: 1 });
       await page.goto(env.appUrl);
+      const toasts = await watchToasts(page);
       await signIn(page);
       await activePage(page, 'app-config').locator('.config-row-product').waitFor();
-      assert.deepEqual(await (await watchToasts(page)).shown(), [
-        {
-          color: 'warning',
-          text: 'Escolha o produto e a conexão nas configurações antes de entrar.',
-        },
-      ]);
+      await expectEventually(
+        () => toasts.told(),
+        [
+          {
+            color: 'warning',
+            text: 'Escolha o produto e a conexão nas configurações antes de entrar.',
+          },
+        ],
+      );
       assert.deepEqual(
         env.erp.requests
           .filter((r) => !r.path.startsWith('/pontiva/v1/clients'))

@@ -3,6 +3,7 @@ import { describe } from 'node:test';
 
 import { SORVINTO_ENTRY } from '../erp/sorvinto';
 import { useScreenEnv } from '../support/harness';
+import { expectSuccessToast, expectToast } from '../support/toasts';
 import { expectEventually, expectValue } from '../support/waits';
 import { activePage, openMenuEntry, seedConnection, shot, signIn, tileTexts } from './entry-steps';
 
@@ -63,7 +64,7 @@ describe('pages reached from the side menu', () => {
       await config.locator('.config-field-serverInstance input').fill('');
       await config.locator('.config-save').click();
       await activePage(page, 'app-login').locator('.login-enter').waitFor();
-      await page.getByText('Configurações salvas com sucesso!').first().waitFor();
+      await expectSuccessToast(page, 'Configurações salvas com sucesso!');
       // The sign-out goes to the connection the user was signed in to: the old address, with its instance.
       assert.deepEqual(
         env.erp.requestsTo('/auth/logout').map((r) => r.path),
@@ -128,10 +129,7 @@ describe('pages reached from the side menu', () => {
         await signIn(page);
         await tileTexts(page, 'app-form-list-sorvinto');
         await openMenuEntry(page, 'app-form-list-sorvinto', '/form-list-op/sorvinto');
-        await page
-          .getByText('Atualize as APIs Sorvinto para uso dessa funcionalidade.')
-          .first()
-          .waitFor();
+        await expectToast(page, 'Atualize as APIs Sorvinto para uso dessa funcionalidade.');
         assert.equal(new URL(page.url()).pathname, '/form-list/sorvinto');
         await shot(page, '15-form-list-op-refused');
       } finally {

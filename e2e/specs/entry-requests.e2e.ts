@@ -6,15 +6,8 @@ import { DEMO_ALIAS } from '../erp/fixtures/demo';
 import { SORVINTO_ENTRY } from '../erp/sorvinto';
 import { expectAccessible } from '../support/a11y';
 import { ScreenEnv, useScreenEnv } from '../support/harness';
-import {
-  activePage,
-  overlayGone,
-  seedConnection,
-  shot,
-  signIn,
-  tileTexts,
-  toastTexts,
-} from './entry-steps';
+import { expectToastWith } from '../support/toasts';
+import { activePage, overlayGone, seedConnection, shot, signIn, tileTexts } from './entry-steps';
 
 const HOME = 'app-form-list-sorvinto';
 const TILES = ['Apontamento Simples', 'Apontamento por Operação', 'Chão de Fábrica'];
@@ -72,10 +65,7 @@ describe('what a Sorvinto sign-in and its home list ask of the ERP', () => {
           times: 1,
         });
         await home.locator('.form-list-refresh').click();
-        assert.ok(
-          (await toastTexts(page)).some((t) => t.includes('Falha ao buscar formulários')),
-          'the failure is told',
-        );
+        await expectToastWith(page, 'Falha ao buscar formulários');
         await askedTimes(page, env, forms, 3);
         assert.deepEqual(await tileTexts(page, HOME), TILES);
 

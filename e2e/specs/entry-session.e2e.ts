@@ -4,15 +4,9 @@ import { describe } from 'node:test';
 import { NO_CURRENT_SERVICE } from '../erp/kelvara';
 import { SORVINTO_ENTRY } from '../erp/sorvinto';
 import { useScreenEnv } from '../support/harness';
+import { expectSuccessToast, expectToastWith } from '../support/toasts';
 import { expectEventually, expectValue } from '../support/waits';
-import {
-  activePage,
-  openMenuEntry,
-  seedConnection,
-  signIn,
-  tileTexts,
-  toastTexts,
-} from './entry-steps';
+import { activePage, openMenuEntry, seedConnection, signIn, tileTexts } from './entry-steps';
 
 describe('staying connected and signing out', () => {
   const { screen } = useScreenEnv();
@@ -115,11 +109,7 @@ describe('staying connected and signing out', () => {
       });
       env.erp.clearRequests();
       await page.reload();
-      const toasts = await toastTexts(page);
-      assert.ok(
-        toasts.some((t) => t.includes('Senha expirada no Kelvara')),
-        toasts.join(' | '),
-      );
+      await expectToastWith(page, 'Senha expirada no Kelvara');
       const login = activePage(page, 'app-login');
       assert.equal(await login.locator('ky-input[name="username"] input').inputValue(), 'operador');
       assert.notEqual(await login.locator('ky-password[name="password"] input').inputValue(), '');
@@ -177,7 +167,7 @@ describe('staying connected and signing out', () => {
         const config = activePage(page, 'app-config');
         await config.locator('.config-row-product').waitFor();
         await config.locator('.config-save').click();
-        await page.getByText('Configurações salvas com sucesso!').first().waitFor();
+        await expectSuccessToast(page, 'Configurações salvas com sucesso!');
         const home = activePage(page, 'app-form-list-kelvara');
         await home.locator('.form-list-refresh').waitFor();
         const formsRequests = () =>

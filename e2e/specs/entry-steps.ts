@@ -149,17 +149,8 @@ export async function seedConnection(
   }, JSON.stringify(record));
 }
 
-/** The texts of the toasts on screen. */
-export async function toastTexts(page: Page): Promise<string[]> {
-  const toast = page.locator('ion-toast');
-  await toast.first().waitFor({ state: 'attached' });
-  await page.waitForTimeout(300);
-  return toast.evaluateAll((toasts) =>
-    toasts.map(
-      (t) => (t as HTMLElement & { message?: string }).message ?? t.shadowRoot?.textContent ?? '',
-    ),
-  );
-}
+// The texts of the toasts as they came in (since the page was loaded, or after a mark), once one has.
+export { toastTexts } from '../support/toasts';
 
 /** The entries of the app's log, as stored. */
 export async function logEntries(page: Page): Promise<string> {

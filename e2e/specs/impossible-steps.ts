@@ -47,6 +47,8 @@ export function sweepWith(meet: (page: Page, name: string) => Promise<void>) {
       await row.undo();
       await expectSendFree(send);
     }
+    // A tap's send that reached the ERP late would show by now.
+    assert.equal(sent(), before, 'nothing sent by any of the taps');
   };
 }
 

@@ -7,6 +7,7 @@ import profile from '../erp/fixtures/kelvara-profile.json';
 import { KELVARA_ENTRY, KELVARA_HOURS, KELVARA_PRODUCTION } from '../erp/kelvara';
 import { expectAccessible, expectTouchTargets } from '../support/a11y';
 import { ScreenEnv, screenshot, useScreenEnv } from '../support/harness';
+import { expectNoToast, expectToastWith, toastMark, toastTexts } from '../support/toasts';
 import { expectEventually, expectValue } from '../support/waits';
 import { activePage, overlayGone, signedInToKelvara } from './entry-steps';
 import { expectToast, Road, typeInto, typeNumber } from './production-steps';
@@ -77,18 +78,6 @@ async function rowAction(view: Locator, row: number, label: string): Promise<voi
 
 function stored(env: ScreenEnv): { overhead: HoursReport[]; labor: HoursReport[] } {
   return env.erp.state[KELVARA_HOURS.reports] as { overhead: HoursReport[]; labor: HoursReport[] };
-}
-
-/** Waits for a toast that holds this text. */
-async function toastWith(page: Page, text: string): Promise<void> {
-  await page.waitForFunction(
-    (wanted) =>
-      [...document.querySelectorAll('ion-toast')].some((toast) =>
-        String((toast as HTMLElement & { message?: string }).message ?? '').includes(wanted),
-      ),
-    text,
-    { timeout: 5000 },
-  );
 }
 
 /** The order's list, chosen by typing its number. */
@@ -180,7 +169,7 @@ describe('Kelvara overhead and labor hours from the side menu', () => {
 
         // Refused: the ERP wants hours; its message shows and the entry stays as typed.
         await entry.locator('.entry-action button').click();
-        await toastWith(page, 'Horas reportadas devem ser maiores que zero.');
+        await expectToastWith(page, 'Horas reportadas devem ser maiores que zero.');
         assert.deepEqual(await values(entry), {
           hours: '',
           operation: '10',
@@ -192,8 +181,9 @@ describe('Kelvara overhead and labor hours from the side menu', () => {
         // Failed: the ERP does not answer; the entry stays as typed and nothing was booked.
         await typeNumber(entry.locator('[name="reportedHours"]'), '1,5');
         env.erp.setFault(resourcePath(road, OVERHEAD), { status: 503, times: 1 });
+        const failed = await toastMark(page);
         await entry.locator('.entry-action button').click();
-        await page.locator('ion-toast').first().waitFor();
+        await toastTexts(page, failed);
         assert.equal(page.url().endsWith('/overhead-labor-report/kelvara/add'), true);
         assert.deepEqual(await values(entry), {
           hours: '1,5000',
@@ -539,7 +529,7 @@ describe('Kelvara overhead and labor hours: what reaches the ERP', () => {
         // A front that got no answer of the ERP's: sent once, and the user is told it may be booked.
         fault({ status: 504 });
         await entry.locator('.entry-action button').click();
-        await toastWith(page, MAY_HAVE_BOOKED);
+        await expectToastWith(page, MAY_HAVE_BOOKED);
         await overlayGone(page);
         assert.equal(bookingsSent(env, road, OVERHEAD), 1);
         assert.deepEqual(await values(entry), typed);
@@ -564,7 +554,7 @@ describe('Kelvara overhead and labor hours: what reaches the ERP', () => {
         // Sending again meets the ERP's message in a 200, then an empty answer: neither is a success.
         fault({ status: 200, body: MESSAGE_RECORD });
         await answerDialog(page, 'Enviar novamente');
-        await toastWith(page, MESSAGE_SHOWN);
+        await expectToastWith(page, MESSAGE_SHOWN);
         await overlayGone(page);
         assert.ok(page.url().endsWith('/overhead-labor-report/kelvara/add'));
         assert.deepEqual(await values(entry), typed);
@@ -575,7 +565,7 @@ describe('Kelvara overhead and labor hours: what reaches the ERP', () => {
         assert.equal(bookingsSent(env, road, OVERHEAD), 2);
         fault({ empty: true });
         await answerDialog(page, 'Enviar novamente');
-        await toastWith(page, 'O ERP respondeu sem confirmar o registro das horas.');
+        await expectToastWith(page, 'O ERP respondeu sem confirmar o registro das horas.');
         await overlayGone(page);
         assert.ok(page.url().endsWith('/overhead-labor-report/kelvara/add'));
         assert.deepEqual(await values(entry), typed);
@@ -586,12 +576,13 @@ describe('Kelvara overhead and labor hours: what reaches the ERP', () => {
         // The ERP books the report only after the app stopped waiting; the next tap finds it and keeps it.
         await entry.locator('.entry-action button').click();
         await question.waitFor();
-        fault({ delayMs: 3000 });
+        fault({ hold: true });
         await answerDialog(page, 'Enviar novamente');
         await expectEventually(async () => bookingsSent(env, road, OVERHEAD), 4);
         await context.clock.fastForward(61_000);
-        await toastWith(page, `o servidor não respondeu a tempo. ${MAY_HAVE_BOOKED}`);
+        await expectToastWith(page, `o servidor não respondeu a tempo. ${MAY_HAVE_BOOKED}`);
         await overlayGone(page);
+        env.erp.release();
         assert.deepEqual(await values(entry), typed);
         await expectEventually(async () => stored(env).overhead.length, before + 1);
         const booked = stored(env).overhead.at(-1)!;
@@ -605,7 +596,7 @@ describe('Kelvara overhead and labor hours: what reaches the ERP', () => {
         );
         await meet(page, `create-found-${road}`);
         await answerDialog(page, 'Manter o registrado');
-        await toastWith(page, 'Mantido o registro que o ERP fez.');
+        await expectToastWith(page, 'Mantido o registro que o ERP fez.');
         await page.waitForURL(/\/list\/12345$/);
         assert.equal(bookingsSent(env, road, OVERHEAD), 4);
         assert.equal(stored(env).overhead.length, before + 1);
@@ -648,15 +639,13 @@ describe('Kelvara overhead and labor hours: what reaches the ERP', () => {
         await overlayGone(page);
         const path = resourcePath(road, `${OVERHEAD}/reversal`);
         env.erp.setFault(path, { status: 200, body: MESSAGE_RECORD, times: 1 });
+        const answered = await toastMark(page);
         await reversal.locator('.entry-action button').click();
-        await toastWith(page, MESSAGE_SHOWN);
+        await expectToastWith(page, MESSAGE_SHOWN);
         await overlayGone(page);
         assert.ok(/\/reversal\/12345\/501\/1$/.test(page.url()));
         await expectValue(reversal.locator('[name="transactionDate"] input'), '15/03/2026');
-        assert.equal(
-          await page.locator('ion-toast', { hasText: 'Estorno realizado com sucesso!' }).count(),
-          0,
-        );
+        await expectNoToast(page, 'Estorno realizado com sucesso!', answered);
 
         // The message confirmed nothing: the next tap reads the order's hours first, and finds no reversal
         // yet; reading again is the first answer, and the default.
@@ -669,12 +658,13 @@ describe('Kelvara overhead and labor hours: what reaches the ERP', () => {
         assert.equal(env.erp.requestsTo('/reversal', 'POST').length, 1);
 
         // Booked after the app stopped waiting: the next tap finds the reversal and keeps it.
-        env.erp.setFault(path, { delayMs: 3000, times: 1 });
+        env.erp.setFault(path, { hold: true, times: 1 });
         await answerDialog(page, 'Enviar novamente');
         await expectEventually(async () => env.erp.requestsTo('/reversal', 'POST').length, 2);
         await context.clock.fastForward(61_000);
-        await toastWith(page, MAY_HAVE_BOOKED);
+        await expectToastWith(page, MAY_HAVE_BOOKED);
         await overlayGone(page);
+        env.erp.release();
         await expectEventually(async () => stored(env).overhead.length, before + 1);
         const booked = stored(env).overhead.at(-1)!;
         assert.equal(booked['transactionType'], 2);
@@ -686,7 +676,7 @@ describe('Kelvara overhead and labor hours: what reaches the ERP', () => {
         );
         await meet(page, `reversal-found-${road}`);
         await answerDialog(page, 'Manter o registrado');
-        await toastWith(page, 'Mantido o registro que o ERP fez.');
+        await expectToastWith(page, 'Mantido o registro que o ERP fez.');
         await page.waitForURL(/\/list\/12345$/);
         assert.equal(env.erp.requestsTo('/reversal', 'POST').length, 2);
         assert.equal(stored(env).overhead.length, before + 1);

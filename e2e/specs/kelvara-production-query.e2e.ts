@@ -8,6 +8,7 @@ import { KELVARA_ENTRY } from '../erp/kelvara';
 import { KELVARA_QUERY } from '../erp/kelvara/production-query';
 import { expectAccessible, expectTouchTargets } from '../support/a11y';
 import { ScreenEnv, screenshot, useScreenEnv } from '../support/harness';
+import { expectNoToast, toastMark } from '../support/toasts';
 import { expectEventually, expectValue, requestsBeyond, settledBox } from '../support/waits';
 import { activePage, overlayGone, signedInToKelvara, toastTexts } from './entry-steps';
 import { choose, expectToast, lookupShows, Road, typeInLookup } from './production-steps';
@@ -424,9 +425,10 @@ describe('Kelvara production order query', () => {
 
         await typeQuantity(edit.locator('.material-planned'), '12,5');
         env.erp.setFault(resourcePath(road, MATERIAL), { method: 'POST', status: 500, times: 1 });
+        const failed = await toastMark(page);
         await edit.locator('.material-confirm button').click();
         await overlayGone(page);
-        await page.locator('ion-toast').first().waitFor();
+        await toastTexts(page, failed);
         assert.equal(await edit.locator('.material-lot input').inputValue(), 'L-9');
         assert.equal(await edit.locator('.material-planned input').inputValue(), '12,5000');
         await page.waitForTimeout(300);
@@ -480,12 +482,12 @@ describe('Kelvara production order query', () => {
         const confirm = create.locator('.material-confirm button');
 
         // Not an item of the ERP's: one message, and the field empty again.
+        const unknown = await toastMark(page);
         await typeInLookup(item, 'XX-99');
         await expectToast(page, 'Não foi possível localizar um registro com a chave informada!');
         await expectValue(item.locator('input.ky-lookup-input'), '');
         assert.equal(await confirm.isDisabled(), true);
-        await page.waitForTimeout(300);
-        assert.equal((await toastTexts(page)).length, 1);
+        assert.equal((await toastTexts(page, unknown)).length, 1);
 
         // An item the ERP lists, but whose material settings it does not know: said once, nothing sent.
         await typeInLookup(item, 'PEC-200');
@@ -629,10 +631,11 @@ describe('Kelvara production order query', () => {
     await signInKelvara(page, context, env, 'direct', { possuiAcessoManutReservas: true });
     await openDetail(page, env, '12345');
     env.erp.setFault(resourcePath('direct', `${MATERIAL}/`), { method: 'GET', status: 500 });
+    const failed = await toastMark(page);
     await open(page, '/production-query/kelvara/material/edit/12345%3BMP-01%3B10');
     const edit = activePage(page, 'app-material-edit');
     await edit.locator('.material-confirm').waitFor();
-    await page.locator('ion-toast').first().waitFor();
+    await toastTexts(page, failed);
     assert.equal(await edit.locator('.material-confirm button').isDisabled(), true);
     assert.equal(env.erp.requestsTo(MATERIAL, 'PUT').length, 0);
   });
@@ -723,12 +726,15 @@ describe('Kelvara production order query', () => {
       async ({ page, context, env }) => {
         const { edit } = await newMaterialTyped(page, context, env, road);
         // The ERP creates the material, but only after the app has stopped waiting for it.
-        env.erp.setFault(resourcePath(road, MATERIAL), { method: 'POST', delayMs: 3000, times: 1 });
+        env.erp.setFault(resourcePath(road, MATERIAL), { method: 'POST', hold: true, times: 1 });
+        const creations = () => env.erp.requestsTo(MATERIAL, 'POST').filter(creates).length;
+        const before = creations();
         await edit.locator('.material-confirm button').click();
-        await page.waitForTimeout(300);
+        await expectEventually(async () => creations(), before + 1);
         await context.clock.fastForward(61_000);
         await expectToastWith(page, MAY_HAVE_BOOKED);
         await overlayGone(page);
+        env.erp.release();
         assert.equal(await edit.locator('.material-planned input').inputValue(), '12,5000');
         const created = () => heldMp02(env);
         for (let wait = 0; wait < 40 && created() === 0; wait++) await page.waitForTimeout(100);
@@ -764,13 +770,14 @@ describe('Kelvara production order query', () => {
           body: { code: 'KVR-409', message: 'Item bloqueado para reservas.', detailedMessage: '' },
           times: 1,
         });
+        const refused = await toastMark(page);
         await edit.locator('.material-confirm button').click();
         await expectToastWith(page, 'Item bloqueado para reservas.');
         await expectToastWith(page, MAY_HAVE_BOOKED);
         await overlayGone(page);
         assert.match(page.url(), /\/material\/edit$/);
         assert.equal(await edit.locator('.material-planned input').inputValue(), '12,5000');
-        assert.equal(await page.locator('ion-toast', { hasText: 'sucesso' }).count(), 0);
+        await expectNoToast(page, 'sucesso', refused);
         await meet(page, `material-unconfirmed-${road}`);
 
         // The next Confirm reads the order's materials first: none like it yet (the ERP may still be
@@ -847,12 +854,13 @@ describe('Kelvara production order query', () => {
         async ({ page, context, env }) => {
           const { edit } = await newMaterialTyped(page, context, env, road);
           env.erp.setFault(resourcePath(road, MATERIAL), { method: 'POST', times: 1, ...fault });
+          const answered = await toastMark(page);
           await edit.locator('.material-confirm button').click();
           await expectToastWith(page, MAY_HAVE_BOOKED);
           await overlayGone(page);
           assert.match(page.url(), /\/material\/edit$/);
           assert.equal(await edit.locator('.material-planned input').inputValue(), '12,5000');
-          assert.equal(await page.locator('ion-toast', { hasText: 'sucesso' }).count(), 0);
+          await expectNoToast(page, 'sucesso', answered);
           assert.equal(heldMp02(env), 0, 'the ERP holds none');
 
           await edit.locator('.material-confirm button').click();

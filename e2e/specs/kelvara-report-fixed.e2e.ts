@@ -136,12 +136,13 @@ describe('Kelvara fixed report form', () => {
 
         // The ERP books the next report only after the app has stopped waiting.
         await typeQuantity(page, 'qt_reportada', '5');
-        env.erp.setFault(reportPath(road), { delayMs: 3000, times: 1 });
+        env.erp.setFault(reportPath(road), { hold: true, times: 1 });
         await form.locator('.report-send').click();
         await expectEventually(async () => reportsSent(env, road), 2);
         await context.clock.fastForward(61_000);
         await expectToast(page, TIMED_OUT);
         await overlayGone(page);
+        env.erp.release();
         await expectValue(input(page, 'qt_reportada'), '5,0000');
         await expectEventually(async () => reportsBooked(env).length, 2);
         await meet(page, `timed-out-${road}`);

@@ -62,7 +62,10 @@ async function readyStopwatch(page: Page, context: BrowserContext, env: ScreenEn
   return stopwatchWithSplit(page, selection);
 }
 
-/** Sends with the button, then lets the app's clock run past the send's time limit: no answer came. */
+/**
+ * Sends with the button, then lets the app's clock run past the send's time limit: no answer came. The ERP
+ * books the send only then, once the app has given up on it.
+ */
 async function timesOut(
   page: Page,
   context: BrowserContext,
@@ -72,12 +75,13 @@ async function timesOut(
   tap: () => Promise<void>,
 ): Promise<void> {
   const before = sent(env, road, procedure);
-  env.erp.setFault(procedurePath(road, procedure), { delayMs: 3000, times: 1 });
+  env.erp.setFault(procedurePath(road, procedure), { hold: true, times: 1 });
   await tap();
   await expectEventually(async () => sent(env, road, procedure), before + 1);
   await context.clock.fastForward(61_000);
   await expectToast(page, TIMED_OUT);
   await overlayGone(page);
+  env.erp.release();
 }
 
 describe('Kelvara reporting after a send that may have been booked', () => {
@@ -268,8 +272,8 @@ describe('Kelvara reporting after a send that may have been booked', () => {
         const send = form.locator('ion-footer ion-button.report-send');
         await typeV2(page, 'qt-reportada', '5');
 
-        // The ERP books the report well after the app has stopped waiting.
-        env.erp.setFault(procedurePath(road, 'apontaOrdem'), { delayMs: 6000, times: 1 });
+        // The ERP books the report well after the app has stopped waiting: once the next tap has asked.
+        env.erp.setFault(procedurePath(road, 'apontaOrdem'), { hold: true, times: 1 });
         await send.click();
         await page.locator('ky-modal button', { hasText: 'Não Finaliza' }).click();
         await expectEventually(async () => reportsSent(env, road), 1);
@@ -286,6 +290,7 @@ describe('Kelvara reporting after a send that may have been booked', () => {
         await expectEventually(() => focusedText(page), 'Ler novamente', 'the default');
         assert.equal(reportsBooked(env).length, 0);
         await meet(page, `report-not-yet-${road}`);
+        env.erp.release();
         await expectEventually(async () => reportsBooked(env).length, 1, 'booked late');
         await answerDialog(page, 'Ler novamente');
         const found = await dialogQuestion(page);

@@ -3,6 +3,7 @@ import { describe } from 'node:test';
 import { Page } from 'playwright-core';
 
 import { useScreenEnv } from '../support/harness';
+import { expectNoToast, toastMark, toastTexts } from '../support/toasts';
 import { expectEventually, expectValue } from '../support/waits';
 import { MAY_HAVE_BOOKED, UNCONFIRMED } from './booking-steps';
 import { overlayGone } from './entry-steps';
@@ -22,7 +23,7 @@ import {
   v2Field,
   valueSent,
 } from './kelvara-report-steps';
-import { expectToast, Road, toastTexts, typeInto } from './production-steps';
+import { expectToast, Road, typeInto } from './production-steps';
 
 const ROADS: Road[] = ['direct', 'gateway'];
 
@@ -117,12 +118,13 @@ describe('Kelvara report form sends', () => {
 
         // The ERP books the report, but only after the app has stopped waiting.
         await typeV2(page, 'qt-reportada', '5');
-        env.erp.setFault(procedurePath(road, 'apontaOrdem'), { delayMs: 3000, times: 1 });
+        env.erp.setFault(procedurePath(road, 'apontaOrdem'), { hold: true, times: 1 });
         await page.locator(SEND).click();
         await expectEventually(async () => reportsSent(env, road), 3);
         await context.clock.fastForward(61_000);
         await expectToast(page, TIMED_OUT);
         await overlayGone(page);
+        env.erp.release();
         await expectValue(v2Field(page, 'qt-reportada'), '5,0000');
         await expectEventually(async () => reportsBooked(env).length, 2);
         await meet(page, `timed-out-${road}`);
@@ -195,13 +197,12 @@ describe('Kelvara report form sends', () => {
         await expectValue(v2Field(page, 'qt-reportada'), '7,0000');
 
         env.erp.setFault(path, { empty: true, times: 1 });
+        const emptied = await toastMark(page);
         await sendAgain();
-        await expectEventually(async () => (await toastTexts(page)).length > 0, true);
+        await toastTexts(page, emptied);
         await overlayGone(page);
-        assert.ok(
-          !(await toastTexts(page)).includes('Apontamento efetuado com sucesso!'),
-          'an empty answer is no success',
-        );
+        // an empty answer is no success
+        await expectNoToast(page, 'Apontamento efetuado com sucesso!', emptied);
         await expectValue(v2Field(page, 'qt-reportada'), '7,0000');
         assert.equal(reportsBooked(env).length, 0);
 

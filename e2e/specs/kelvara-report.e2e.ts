@@ -6,6 +6,7 @@ import { DEMO_ALIAS } from '../erp/fixtures/demo';
 import { KELVARA_PRODUCTION } from '../erp/kelvara';
 import { expectAccessible, expectTouchTargets } from '../support/a11y';
 import { ScreenEnv, screenshot, useScreenEnv } from '../support/harness';
+import { toastMark, toastTexts } from '../support/toasts';
 import { activePage, overlayGone } from './entry-steps';
 import {
   openOrderSelection,
@@ -116,8 +117,9 @@ describe('Kelvara order selection and stopwatch', () => {
             ? `/api/${P}/iniciaReporte`
             : `/pontiva/v1/relay/${DEMO_ALIAS}/${P}/iniciaReporte`;
         env.erp.setFault(startPath, { status: 500, times: 1 });
+        const failed = await toastMark(page);
         await timer.locator('.timer-main').click();
-        await page.locator('ion-toast').first().waitFor();
+        await toastTexts(page, failed);
         await lookupShows(operator, '1002-3 - Bruno Lima');
         assert.equal(
           ((await timer.locator('.timer-main').textContent()) ?? '').trim(),

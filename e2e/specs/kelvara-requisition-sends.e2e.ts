@@ -6,11 +6,12 @@ import { DEMO_USER_SWITCHES } from '../erp/credentials';
 import { KELVARA_REQUISITION } from '../erp/kelvara';
 import { PONTIVA_SWITCHES } from '../erp/pontiva/gateway';
 import { ScreenEnv, useScreenEnv } from '../support/harness';
+import { expectNoToast } from '../support/toasts';
 import { expectEventually, expectValue } from '../support/waits';
 import { answerDialog, dialogQuestion, focusedText } from './booking-steps';
 import { activePage, logEntries, overlayGone } from './entry-steps';
 import { TIMED_OUT } from './kelvara-report-steps';
-import { expectToast, Road, toastTexts } from './production-steps';
+import { expectToast, Road } from './production-steps';
 import {
   addLine,
   cardLines,
@@ -83,22 +84,21 @@ async function typeOneLine(page: Page, list: Locator, location: string, quantity
 const posts = (env: ScreenEnv, path: string) => env.erp.requestsTo(path, 'POST').length;
 
 /**
- * A line of 5 at A3 requested, which the ERP books only `delayMs` after it came, when the app has stopped
- * waiting: the time-out is told, and the lines stay as typed.
+ * A line of 5 at A3 requested, which the ERP holds until the test lets it book (`env.erp.release()`), when
+ * the app has stopped waiting: the time-out is told, and the lines stay as typed.
  */
 async function requestTimedOut(
   page: Page,
   context: BrowserContext,
   env: ScreenEnv,
   road: Road,
-  delayMs: number,
 ): Promise<{ list: Locator; bar: Locator }> {
   await context.clock.install();
   const list = await openOrderRequisition(page, context, env, road);
   await typeOneLine(page, list, 'A3', '5');
   const bar = materialCard(list, 'MP-01');
   const typedLines = await cardLines(bar);
-  env.erp.setFault(relay(road, REQUISITION), { delayMs, times: 1 });
+  env.erp.setFault(relay(road, REQUISITION), { hold: true, times: 1 });
   await request(list).click();
   await expectEventually(async () => posts(env, relay(road, REQUISITION)), 1);
   await context.clock.fastForward(61_000);
@@ -184,7 +184,8 @@ describe('Kelvara requisition sends', () => {
     screen(
       `a request that times out (${road}) may have been booked: the message says so, and the next tap first shows what the ERP booked`,
       async ({ page, context, env }) => {
-        const { list, bar } = await requestTimedOut(page, context, env, road, 3000);
+        const { list, bar } = await requestTimedOut(page, context, env, road);
+        env.erp.release();
         await expectEventually(async () => requisitionsBooked(env).length, 1);
         await meet(page, `kelvara-requisition-timed-out-${road}`);
 
@@ -209,7 +210,7 @@ describe('Kelvara requisition sends', () => {
     screen(
       `a request the ERP has not booked yet when asked (${road}): the question reads again first, then finds the lines and takes them`,
       async ({ page, context, env }) => {
-        const { list, bar } = await requestTimedOut(page, context, env, road, 6000);
+        const { list, bar } = await requestTimedOut(page, context, env, road);
         await request(list).click();
         const notYet = await dialogQuestion(page);
         assert.match(notYet.message, /o ERP ainda não registrou nenhuma linha dela/);
@@ -217,9 +218,8 @@ describe('Kelvara requisition sends', () => {
         await expectEventually(() => focusedText(page), 'Ler novamente', 'the default');
         assert.equal(requisitionsBooked(env).length, 0);
         await meet(page, `kelvara-requisition-not-yet-${road}`);
-        for (let wait = 0; wait < 100 && requisitionsBooked(env).length === 0; wait++)
-          await new Promise((tick) => setTimeout(tick, 100));
-        assert.equal(requisitionsBooked(env).length, 1, 'booked late');
+        env.erp.release();
+        await expectEventually(async () => requisitionsBooked(env).length, 1, 'booked late');
 
         await answerDialog(page, 'Ler novamente');
         const found = await dialogQuestion(page);
@@ -248,7 +248,7 @@ describe('Kelvara requisition sends', () => {
       const stock = activePage(page, ITEM_STOCK);
       await stock.locator('app-item-detailed-stock-view').first().waitFor();
       assert.equal(logins(), 2);
-      assert.equal(await page.locator('ion-toast').count(), 0);
+      await expectNoToast(page);
       await page.goBack();
       await edit.locator('.requisition-add').waitFor();
       await addLine(page, edit, { warehouse: 'ALM', location: 'A3' }, typed('3'));
@@ -293,13 +293,12 @@ describe('Kelvara requisition sends', () => {
           times: 1,
         });
         await request(list).click();
-        await toastSaying(page, 'Repasse recusado');
-        const [shown] = await toastTexts(page);
-        assert.equal(
-          shown,
+        await expectToast(
+          page,
           'Falha ao repassar http://erp:8180/kvr/man/resources/sync/rest?username=operador&password=*****' +
             '&services=fch (senha *****) - Repasse recusado',
         );
+        await expectNoToast(page, password);
         await meet(page, `kelvara-requisition-password-echo-${road}`);
         const log = await logEntries(page);
         assert.match(log, /Repasse recusado/);

@@ -256,13 +256,14 @@ describe('Kelvara maintenance service request', () => {
         await closeToasts(page);
 
         // Sent again, the ERP creates it only after the app has stopped waiting.
-        env.erp.setFault(path, { delayMs: 3000, times: 1 });
+        env.erp.setFault(path, { hold: true, times: 1 });
         await save.click();
         await answerBookingQuestion(page, 'a solicitação de serviço', 'Enviar novamente');
         await expectEventually(async () => sends(), 3);
         await context.clock.fastForward(61_000);
         await expectToastWith(page, MAY_HAVE_BOOKED);
         await overlayGone(page);
+        env.erp.release();
         assert.deepEqual(await rows(confirmation), shown);
         await expectEventually(async () => created(env).length, 1);
         await closeToasts(page);

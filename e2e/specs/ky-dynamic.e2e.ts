@@ -11,7 +11,8 @@ import {
 import { KIT_UPLOAD_PATH } from '../erp/routes/kit-upload';
 import { expectAccessible, expectTouchTargets } from '../support/a11y';
 import { openShowcase, useScreenEnv } from '../support/harness';
-import { expectEventually } from '../support/waits';
+import { expectToastWith } from '../support/toasts';
+import { expectEventually, expectValue } from '../support/waits';
 import { DEV_BUILD, ownErrors, screenshot } from './ky-showcase-steps';
 
 /** The other sections of the showcase are their own screen tests' concern. */
@@ -40,14 +41,17 @@ function field(page: Page, label: string): Locator {
     .first();
 }
 
-/** The value record as the page shows it, once it matches (or after 5 s). */
+/**
+ * The value record as the page shows it, once it matches (or after 15 s: a server's validation may take its
+ * time on a busy machine).
+ */
 async function valueOut(
   page: Page,
   until: (value: Record<string, unknown>) => boolean = () => true,
 ): Promise<Record<string, unknown>> {
   const read = async () =>
     JSON.parse((await page.locator('#demo-dynamic-value').textContent()) ?? '{}');
-  const end = Date.now() + 5000;
+  const end = Date.now() + 15_000;
   let value = await read();
   while (!until(value) && Date.now() < end) {
     await page.waitForTimeout(100);
@@ -132,10 +136,8 @@ describe('kit dynamic form, dynamic view and info on a phone', () => {
       await operator.locator('input.ky-lookup-input').pressSequentially('OP-003');
       await leave(page);
       await valueOut(page, (v) => v['operator'] === 'OP-003');
-      assert.equal(
-        await operator.locator('input.ky-lookup-input').inputValue(),
-        'OP-003 - Carla Dias',
-      );
+      // the code is shown with its name once the server's answer is drawn
+      await expectValue(operator.locator('input.ky-lookup-input'), 'OP-003 - Carla Dias');
       await tools.scrollIntoViewIfNeeded();
       await screenshot(page, 'ky-dynamic-lookup-multiselect');
 
@@ -280,10 +282,7 @@ describe('kit dynamic form, dynamic view and info on a phone', () => {
       await field(page, 'Observações').locator('textarea').fill('Peças com rebarba');
       await field(page, 'Lote').locator('input').fill('L-2406');
       await leave(page);
-      const toast = page.locator('.ky-toaster .ky-toaster-message', {
-        hasText: 'Lote bloqueado para apontamento',
-      });
-      await toast.first().waitFor();
+      await expectToastWith(page, 'Lote bloqueado para apontamento', { look: 'danger' });
       await formIdle(page);
       assert.equal(await field(page, 'Lote').locator('input').isEnabled(), true, 'enabled again');
       assert.deepEqual(await valueOut(page, (v) => v['lot'] === 'L-2406'), {
@@ -306,10 +305,7 @@ describe('kit dynamic form, dynamic view and info on a phone', () => {
       env.erp.setFault(KIT_DYNAMIC_VALIDATE_PATH, { method: 'POST', drop: true, times: 2 });
       await field(page, 'Quantidade').locator('input').fill('900');
       await leave(page);
-      await page
-        .locator('.ky-toaster .ky-toaster-message', { hasText: 'não está respondendo' })
-        .first()
-        .waitFor();
+      await expectToastWith(page, 'não está respondendo', { look: 'danger' });
       await formIdle(page);
       assert.equal(await field(page, 'Quantidade').locator('input').isEnabled(), true);
       const afterDrop = await valueOut(page, (v) => v['qty'] === 900);
@@ -336,10 +332,7 @@ describe('kit dynamic form, dynamic view and info on a phone', () => {
         times: 1,
       });
       await page.locator('#demo-dynamic-load').click();
-      await page
-        .locator('.ky-toaster .ky-toaster-message', { hasText: 'Servidor em manutenção' })
-        .first()
-        .waitFor();
+      await expectToastWith(page, 'Servidor em manutenção', { look: 'danger' });
       await formIdle(page);
       assert.equal(env.erp.requestsTo(KIT_DYNAMIC_LOAD_PATH, 'POST').length, 1);
       assert.equal(await page.getByText('Planta (do servidor)').count(), 0, 'no field merged');

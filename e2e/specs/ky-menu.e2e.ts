@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import type { ErpDouble } from '../erp/double';
 import { expectAccessible, expectTouchTargets } from '../support/a11y';
 import { openShowcase, useScreenEnv } from '../support/harness';
+import { toastMark, toastTexts } from '../support/toasts';
 import { expectEventually } from '../support/waits';
 import { answerFromDouble, DEV_BUILD, ownErrors, screenshot } from './ky-showcase-steps';
 
@@ -241,11 +242,12 @@ describe('kit menu, menu panel, navbar and toolbar on a phone', () => {
         status: 500,
         body: { code: 'KIT-500', message: 'Busca indisponível' },
       });
+      const refused = await toastMark(page);
       await view.locator('.ky-menu-mobile').click();
       await menuSettled(page, true);
       await box.fill('');
       await box.pressSequentially('eixo');
-      await page.locator('ion-toast').first().waitFor();
+      await toastTexts(page, refused);
       await view.locator('.ky-menu-filter .ky-icon-search').waitFor();
       assert.equal(await box.inputValue(), 'eixo');
       assert.equal(await page.locator('.ky-toaster').count(), 0);

@@ -3,6 +3,7 @@ import { describe } from 'node:test';
 import { Locator } from 'playwright-core';
 
 import { DEV_APP_ROOT, PHONE, useScreenEnv } from '../support/harness';
+import { expectNoToast, expectToast } from '../support/toasts';
 import { openDemo, button, pageFaults, elementAt, focusInside, centre } from './ky-basic-steps';
 
 describe('kit confirm dialogs and modals on a phone', () => {
@@ -36,7 +37,15 @@ describe('kit confirm dialogs and modals on a phone', () => {
       async ({ page, env, errors }) => {
         await openDemo(page, env);
         const trigger = button(page.locator('app-ky-basic-a-demo'), 'Confirm dialog');
-        const bodyChildren = () => page.evaluate(() => document.body.children.length);
+        // What the page holds at its top level, toasts aside (a toast leaves by itself after a while).
+        const bodyChildren = () =>
+          page.evaluate(
+            () =>
+              [...document.body.children].filter(
+                (child) =>
+                  !child.matches('div.ky-toaster') && !child.querySelector('div.ky-toaster'),
+              ).length,
+          );
         const before = await bodyChildren();
         await trigger.click();
         const dialog = page.locator('.ky-modal', { hasText: 'Finish the order?' });
@@ -54,20 +63,12 @@ describe('kit confirm dialogs and modals on a phone', () => {
         assert.ok(box.x >= 0 && box.x + box.width <= PHONE.width, 'the dialog fits the phone');
 
         await end.press(dialog);
-        await page.locator('div.ky-toaster', { hasText: end.toast }).waitFor();
+        await expectToast(page, end.toast);
         assert.equal(await page.locator('.ky-modal', { hasText: 'Finish the order?' }).count(), 0);
-        assert.equal(
-          await bodyChildren(),
-          before + 1,
-          'the dialog left the page; only its toast was added',
-        );
+        assert.equal(await bodyChildren(), before, 'the dialog left the page; only its toast came');
         const others = dialogEnds.filter((e) => e.toast !== end.toast).map((e) => e.toast);
-        for (const text of others)
-          assert.equal(
-            await page.locator('div.ky-toaster', { hasText: text }).count(),
-            0,
-            `${text} did not run`,
-          );
+        // the other callbacks did not run
+        for (const text of others) await expectNoToast(page, text);
         assert.deepEqual(pageFaults(errors), []);
       },
     );

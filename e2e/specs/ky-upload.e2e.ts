@@ -5,6 +5,7 @@ import type { JSHandle, Page } from 'playwright-core';
 import { KIT_UPLOAD_PATH, parseMultipart } from '../erp/routes/kit-upload';
 import { expectAccessible } from '../support/a11y';
 import { openShowcase, useScreenEnv } from '../support/harness';
+import { expectToast } from '../support/toasts';
 import { DEV_BUILD, OTHER_SECTIONS, ownErrors, screenshot } from './ky-showcase-steps';
 
 const UPLOADED = '0';
@@ -81,9 +82,8 @@ describe('kit upload field on a phone', () => {
         ['laudo.txt - 1 KB', NONE],
         ['medidas.txt - 1 KB', NONE],
       ]);
-      const notice = page.locator('div.ky-toaster .ky-toaster-message').first();
-      assert.equal(
-        (await notice.innerText()).trim(),
+      await expectToast(
+        page,
         'Falha ao carregar 1 arquivo(s), pois não corresponde(m) ao(s) formato(s): .TXT, .PDF, .JPG, .PNG.',
       );
       assert.equal(

@@ -6,6 +6,7 @@ import { declaredBookings } from '../../src/app/core/road/booking';
 import * as sorvinto from '../../src/app/erp/sorvinto/sorvinto-bookings';
 import { SORVINTO_INSPECTION } from '../erp/sorvinto/process-inspection-store';
 import { ScreenEnv } from '../support/harness';
+import { expectToast } from '../support/toasts';
 import { activePage } from './entry-steps';
 import { OneTap, tapsBookOnce } from './one-tap-steps';
 import {
@@ -44,8 +45,8 @@ const roadOf = (env: ScreenEnv) => {
   return search.slice(0, search.indexOf('/processinspections'));
 };
 
-/** Waits for a notice of the area (the kit's notices, and the toasts of the screen kit). */
-const told = (page: Page, text: string) => page.getByText(text).first().waitFor();
+/** Waits for a notice of the area (the kit's notices, and the toasts of the screen kit), as it came in. */
+const told = (page: Page, text: string) => expectToast(page, text);
 
 /** The card of operation 10 on the entry page. */
 const card = (page: Page) =>

@@ -3,6 +3,7 @@ import { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { SORVINTO_ENTRY } from '../erp/sorvinto/entry';
 import { DEV_APP_ROOT, ScreenEnv, useScreenEnv } from '../support/harness';
+import { expectToastWith } from '../support/toasts';
 import { activePage, seedConnection, signIn } from './entry-steps';
 
 /** The two roads to Sorvinto: directly and through the gateway. */
@@ -129,17 +130,8 @@ export const SAVE_FAULTS = [
   { status: 500, body: { errorCode: 500, errorMessage: 'Falha interna do ERP.' } },
 ];
 
-/** Waits until a toast holding the text shows. */
-export async function waitForToast(page: Page, text: string): Promise<void> {
-  await page.waitForFunction(
-    (wanted) =>
-      [...document.querySelectorAll('ion-toast')].some((t) =>
-        ((t as HTMLElement & { message?: string }).message ?? '').includes(wanted),
-      ),
-    text,
-    { timeout: 15000 },
-  );
-}
+/** Waits until a toast holding the text has come in. */
+export const waitForToast = (page: Page, text: string) => expectToastWith(page, text);
 
 /** A small picture to attach. */
 export const picture = (name: string) => ({

@@ -4,7 +4,7 @@ import { describe } from 'node:test';
 import { SORVINTO_INSPECTION } from '../erp/sorvinto/process-inspection';
 import { expectAccessible, expectTouchTargets } from '../support/a11y';
 import { screenshot, toastsShown } from '../support/harness';
-import { toastTexts } from './entry-steps';
+import { expectToastWith } from '../support/toasts';
 import {
   answerAlert,
   footerButton,
@@ -89,13 +89,7 @@ for (const road of ['direct', 'gateway'] as const) {
           times: 1,
         });
         await footerButton(page, 'Concluir', kind).click();
-        await page.waitForFunction(
-          (path) =>
-            [...document.querySelectorAll('ion-toast')].some((t) =>
-              String((t as HTMLElement & { message?: string }).message).includes(path),
-            ),
-          'Laboratório em análise.',
-        );
+        await expectToastWith(page, 'Laboratório em análise.');
         await footerButton(page, 'Concluir', kind).waitFor();
         const laboratoryOf = (body: unknown) => (body as Record<string, string>)['Laboratory'];
         const first = env.erp.requestsTo(save).map((r) => laboratoryOf(r.body));
@@ -152,11 +146,7 @@ for (const road of ['direct', 'gateway'] as const) {
           body: { errorCode: 400, errorMessage: 'Operação em apontamento.' },
         });
         await footerButton(page, 'Concluir', kind).click();
-        const toasts = await toastTexts(page);
-        assert.ok(
-          toasts.some((text) => text.includes('Operação em apontamento.')),
-          toasts.join('|'),
-        );
+        await expectToastWith(page, 'Operação em apontamento.');
         await footerButton(page, 'Concluir', kind).waitFor();
         await verdictLabel(page, 'Rejeitado totalmente', kind).waitFor();
         env.erp.clearFaults();

@@ -6,6 +6,7 @@ import data from '../erp/fixtures/sorvinto-process-inspection.json';
 import { SORVINTO_INSPECTION } from '../erp/sorvinto/process-inspection-store';
 import { expectAccessible, expectTouchTargets } from '../support/a11y';
 import { ScreenEnv, screenshot } from '../support/harness';
+import { expectToastWith } from '../support/toasts';
 import { expectEventually } from '../support/waits';
 import { activePage } from './entry-steps';
 import { answerBookingQuestion, bookingQuestion, MAY_HAVE_BOOKED, NOT_SENT } from './booking-steps';
@@ -70,17 +71,6 @@ async function idleHistory(page: Page): Promise<void> {
   await page.waitForTimeout(300);
 }
 
-async function toastWith(page: Page, text: string): Promise<void> {
-  await page.waitForFunction(
-    (wanted) =>
-      [...document.querySelectorAll('ion-toast')].some((t) =>
-        ((t as HTMLElement & { message?: string }).message ?? '').includes(wanted),
-      ),
-    text,
-    { timeout: 15000 },
-  );
-}
-
 /** Answers "Sim" to the page's own question; the question's alert, to tell later that it did not come again. */
 async function answerOwnQuestion(page: Page, question: string): Promise<Locator> {
   const alert = page.locator('ion-alert').filter({ hasText: question });
@@ -118,7 +108,7 @@ for (const road of ['direct', 'gateway'] as const) {
           page,
           'Deseja concluir a liberação de estoque automaticamente?',
         );
-        await toastWith(page, MAY_HAVE_BOOKED);
+        await expectToastWith(page, MAY_HAVE_BOOKED);
         assert.equal(env.erp.requestsTo(release).length, 1);
 
         await card.locator('.pi-op-stock button').click();
@@ -126,7 +116,7 @@ for (const road of ['direct', 'gateway'] as const) {
         assert.equal(await alert.count(), 0, "the road's question stands in for the card's");
         await expectAccessible(page);
         await answerBookingQuestion(page, 'a liberação de estoque da inspeção', 'Não enviar');
-        await toastWith(page, NOT_SENT);
+        await expectToastWith(page, NOT_SENT);
         assert.equal(env.erp.requestsTo(release).length, 1, 'nothing sent again');
       },
     );
@@ -147,7 +137,7 @@ for (const road of ['direct', 'gateway'] as const) {
         env.erp.setFault(`${base}${RESULTS}result/`, { status: 200, body: {}, times: 1 });
         await sample.locator('.pi-sample-delete button').click();
         const alert = await answerOwnQuestion(page, 'Confirma a exclusão desta amostra?');
-        await toastWith(page, MAY_HAVE_BOOKED);
+        await expectToastWith(page, MAY_HAVE_BOOKED);
         await idleHistory(page);
         assert.equal(await dur.locator(SAMPLE).count(), 1, 'the sample is still shown');
         assert.equal(env.erp.requestsTo(`${RESULTS}result/`).length, 1);
@@ -157,7 +147,7 @@ for (const road of ['direct', 'gateway'] as const) {
         assert.equal(await alert.count(), 0, "the road's question stands in for the card's");
         await expectAccessible(page);
         await answerBookingQuestion(page, 'a exclusão da amostra', 'Não enviar');
-        await toastWith(page, NOT_SENT);
+        await expectToastWith(page, NOT_SENT);
         assert.equal(env.erp.requestsTo(`${RESULTS}result/`).length, 1, 'nothing sent again');
       },
     );
@@ -250,7 +240,7 @@ for (const road of ['direct', 'gateway'] as const) {
         await page.waitForTimeout(400);
         assert.equal(await page.locator('ion-alert').count(), 1);
         await alert.locator('button').filter({ hasText: 'Sim' }).click();
-        await toastWith(page, 'Amostra vinculada a um laudo.');
+        await expectToastWith(page, 'Amostra vinculada a um laudo.');
         await idleHistory(page);
         assert.equal(await dur.locator(SAMPLE).count(), 1);
         assert.equal(env.erp.requestsTo(`${RESULTS}result/`).length, 1);
@@ -293,7 +283,7 @@ for (const road of ['direct', 'gateway'] as const) {
 
         const nc = card.locator(NC);
         await nc.locator('.pi-nc-add').click();
-        await toastWith(page, 'Informe o tipo da Não Conformidade.');
+        await expectToastWith(page, 'Informe o tipo da Não Conformidade.');
         await nc.locator('.pi-nc-details textarea').fill('Medida acima do desenho');
         await nc.locator('.pi-nc-type input').click();
         await nc.locator('.ky-combo-row', { hasText: 'DIMENSAO FORA' }).click();
@@ -304,7 +294,7 @@ for (const road of ['direct', 'gateway'] as const) {
         await nc.locator('.pi-nc-type input').click();
         await nc.locator('.ky-combo-row', { hasText: 'DIMENSAO FORA' }).click();
         await nc.locator('.pi-nc-add').click();
-        await toastWith(page, 'Tipo de Não Conformidade existente');
+        await expectToastWith(page, 'Tipo de Não Conformidade existente');
         await screenshot(page, `pi-nc-${road}-added`);
         await expectAccessible(page);
         await expectTouchTargets(page);
@@ -317,7 +307,7 @@ for (const road of ['direct', 'gateway'] as const) {
         ]) {
           env.erp.setFault(prefix, fault);
           await save.click();
-          await toastWith(page, fault.body.errorMessage);
+          await expectToastWith(page, fault.body.errorMessage);
           assert.equal(await single.inputValue(), '100,2');
           assert.equal(
             await nc.locator('ky-table tbody tr').filter({ hasText: 'DIMENSAO FORA' }).count(),

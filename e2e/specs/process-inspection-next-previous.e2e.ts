@@ -5,6 +5,7 @@ import { Locator, Page } from 'playwright-core';
 import { SORVINTO_INSPECTION } from '../erp/sorvinto/process-inspection';
 import { expectAccessible, expectTouchTargets } from '../support/a11y';
 import { screenshot } from '../support/harness';
+import { expectToast } from '../support/toasts';
 import { activePage } from './entry-steps';
 import {
   SAVE_FAULTS,
@@ -96,7 +97,7 @@ for (const road of ['direct', 'gateway'] as const) {
         env.erp.clearFaults();
         await tap(page, 'previous');
         entry = await shownTest(page, 'Dureza Brinell');
-        await page.getByText('Amostra incluída com sucesso!').first().waitFor();
+        await expectToast(page, 'Amostra incluída com sucesso!');
         const sent = env.erp.requestsTo(SAVE_RESULTS, 'POST').at(-1)!.body as {
           items: { testID: string; textStatus: string }[];
         };

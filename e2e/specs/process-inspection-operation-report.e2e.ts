@@ -4,7 +4,7 @@ import { describe } from 'node:test';
 import { SORVINTO_INSPECTION } from '../erp/sorvinto/process-inspection';
 import { expectAccessible, expectTouchTargets } from '../support/a11y';
 import { screenshot } from '../support/harness';
-import { toastTexts } from './entry-steps';
+import { expectToastWith, toastMark, toastTexts } from '../support/toasts';
 import {
   answerAlert,
   chooseVerdict,
@@ -73,7 +73,7 @@ for (const road of ['direct', 'gateway'] as const) {
         [body['ReportSelected'], body['Justification'], body['OperationID']],
         ['B', 'Desvio aceito pela engenharia', undefined],
       );
-      assert.ok((await toastTexts(page)).some((text) => text.includes('Laudo Geral incluído')));
+      await expectToastWith(page, 'Laudo Geral incluído');
 
       // Viewed again, then reopened: no laboratory has a report, so the simple reopening is asked.
       await openReport(page, 'view', KIND);
@@ -118,11 +118,7 @@ for (const road of ['direct', 'gateway'] as const) {
           body: { errorCode: 400, errorMessage: 'Operação em apontamento.' },
         });
         await footerButton(page, 'Concluir', KIND).click();
-        const toasts = await toastTexts(page);
-        assert.ok(
-          toasts.some((text) => text.includes('Operação em apontamento.')),
-          toasts.join('|'),
-        );
+        await expectToastWith(page, 'Operação em apontamento.');
         await idle(page, KIND);
         assert.equal(await justification(page, KIND).inputValue(), 'Cliente aguarda o lote');
         await verdictLabel(page, 'Liberação urgente', KIND).waitFor();
@@ -132,13 +128,10 @@ for (const road of ['direct', 'gateway'] as const) {
         env.erp.clearFaults();
         env.erp.setFault(savePath, { status: 500, body: '<html>Internal Server Error</html>' });
         const before = env.erp.requestsTo(SAVE).length;
+        const failed = await toastMark(page);
         await footerButton(page, 'Concluir', KIND).click();
-        await page.waitForFunction(() =>
-          [...document.querySelectorAll('ion-toast')].some(
-            (t) =>
-              !String((t as HTMLElement & { message?: string }).message).includes('apontamento'),
-          ),
-        );
+        const [told] = await toastTexts(page, failed);
+        assert.doesNotMatch(told, /apontamento/);
         await idle(page, KIND);
         assert.equal(await justification(page, KIND).inputValue(), 'Cliente aguarda o lote');
         assert.equal(env.erp.requestsTo(SAVE).length, before + 1, 'a save is sent once');
@@ -166,7 +159,7 @@ for (const road of ['direct', 'gateway'] as const) {
         await answerAlert(page, /Excluir Laudo Operação\?/, 'Sim');
         await page.waitForURL('**/process-inspection/sorvinto');
         assert.equal(env.erp.requestsTo(`${REPORTS_API}deloperep`).length, 1);
-        assert.ok((await toastTexts(page)).some((text) => text.includes('excluída com sucesso')));
+        await expectToastWith(page, 'excluída com sucesso');
       },
     );
 

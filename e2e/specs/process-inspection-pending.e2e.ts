@@ -5,7 +5,8 @@ import { Page } from 'playwright-core';
 import { SORVINTO_ENTRY } from '../erp/sorvinto/entry';
 import { expectAccessible, expectTouchTargets } from '../support/a11y';
 import { ScreenEnv, screenshot } from '../support/harness';
-import { activePage, openMenuEntry, seedConnection, signIn, toastTexts } from './entry-steps';
+import { expectToastWith, toastMark, toastTexts } from '../support/toasts';
+import { activePage, openMenuEntry, seedConnection, signIn } from './entry-steps';
 import { expectEventually, expectValue } from '../support/waits';
 import { overlayHidden, useInspectionScreens } from './process-inspection-entry-steps';
 
@@ -239,11 +240,7 @@ for (const road of ['direct', 'gateway'] as const) {
       const lot = visible(page, '.pi-lotSearchText input');
       await lot.fill('L2024-01');
       await lot.blur();
-      const toasts = await toastTexts(page);
-      assert.ok(
-        toasts.some((text) => text.includes('Filial sem inspeções configuradas.')),
-        toasts.join('|'),
-      );
+      await expectToastWith(page, 'Filial sem inspeções configuradas.');
       await overlayHidden(page);
       assert.equal((await visible(page, '.pi-options button').count()) > 0, true);
       await visible(page, '.pi-options button').click();
@@ -269,17 +266,12 @@ for (const road of ['direct', 'gateway'] as const) {
       await visible(page, '.pi-options button').click();
 
       env.erp.setFault(searchPath, { drop: true });
+      const dropped = await toastMark(page);
       await visible(page, '.pi-search button').click();
       const failedSearches = () => env.erp.requestsTo(searchPath).length;
       const before = failedSearches();
-      await page.waitForFunction(
-        () =>
-          [...document.querySelectorAll('ion-toast')].some(
-            (t) => !String((t as HTMLElement & { message?: string }).message).includes('Filial'),
-          ),
-        undefined,
-        { timeout: 20000 },
-      );
+      const [told] = await toastTexts(page, dropped, 20000);
+      assert.doesNotMatch(told, /Filial/);
       assert.ok(failedSearches() > before + 1, 'the search was tried again after no answer');
       await overlayHidden(page);
       await visible(page, '.pi-options button').click();

@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import { expectAccessible, expectTouchTargets } from '../support/a11y';
 import { screenshot } from '../support/harness';
+import { expectToastWith, toastMark, toastTexts } from '../support/toasts';
 import { answerBookingQuestion, bookingQuestion, NOT_SENT, UNCONFIRMED } from './booking-steps';
-import { toastTexts } from './entry-steps';
 import {
   chooseVerdict,
   footerButton,
@@ -77,7 +77,7 @@ for (const road of ['direct', 'gateway'] as const) {
         assert.equal(save.body['Justification'], 'Desvio aceito pelo cliente');
         assert.equal(save.body['RejectedQuantity'], 120);
         assert.equal(save.body['ShelfLife'], '2026-12-31');
-        assert.ok((await toastTexts(page)).some((text) => text.includes('Laudo Geral incluído')));
+        await expectToastWith(page, 'Laudo Geral incluído');
 
         // Viewed again: the stored verdict, the buttons of a stored report; reopening removes it.
         await openReport(page, 'view');
@@ -136,11 +136,7 @@ for (const road of ['direct', 'gateway'] as const) {
           body: { errorCode: 500, errorMessage: 'Validade do produto indisponível.' },
         });
         await openReport(page, 'fill');
-        const toasts = await toastTexts(page);
-        assert.ok(
-          toasts.some((text) => text.includes('Validade do produto indisponível.')),
-          toasts.join('|'),
-        );
+        await expectToastWith(page, 'Validade do produto indisponível.');
         const date = report(page).locator('.pi-report-shelf-life input');
         await expectValue(date, '');
         await footerButton(page, 'Concluir').click();
@@ -202,11 +198,7 @@ for (const road of ['direct', 'gateway'] as const) {
       await rejected.press('Tab');
       await expectValue(rejected, '8,0');
       await footerButton(page, 'Concluir').click();
-      const toasts = await toastTexts(page);
-      assert.ok(
-        toasts.some((text) => text.includes('Inspeção bloqueada pelo supervisor.')),
-        toasts.join('|'),
-      );
+      await expectToastWith(page, 'Inspeção bloqueada pelo supervisor.');
       await idle(page);
       await expectValue(justification(page), 'Cliente aguarda');
       assert.equal(
@@ -220,12 +212,10 @@ for (const road of ['direct', 'gateway'] as const) {
       // A server failure without the ERP's words: the save is not sent again.
       env.erp.setFault(savePath, { status: 500, body: '<html>Internal Server Error</html>' });
       const before = env.erp.requestsTo(SAVE).length;
+      const failed = await toastMark(page);
       await footerButton(page, 'Concluir').click();
-      await page.waitForFunction(() =>
-        [...document.querySelectorAll('ion-toast')].some(
-          (t) => !String((t as HTMLElement & { message?: string }).message).includes('bloqueada'),
-        ),
-      );
+      const [told] = await toastTexts(page, failed);
+      assert.doesNotMatch(told, /bloqueada/);
       await idle(page);
       await expectValue(justification(page), 'Cliente aguarda');
       assert.equal(env.erp.requestsTo(SAVE).length, before + 1, 'a save is sent once');

@@ -7,7 +7,14 @@ import { DEMO_ALIAS } from '../erp/fixtures/demo';
 import { SORVINTO_ENTRY } from '../erp/sorvinto/entry';
 import { startErpDouble } from '../erp/start';
 import { chromiumArgs, findChromium } from '../support/chromium';
-import { DEV_APP_ROOT, IONIC_STILL, routeGateways, serveBuild } from '../support/harness';
+import {
+  DEV_APP_ROOT,
+  IONIC_STILL,
+  routeGateways,
+  serveBuild,
+  TOAST_RECORDER,
+} from '../support/harness';
+import { ToastMark, toastTexts } from '../support/toasts';
 
 /**
  * The process-inspection services of the built app (development bundle, whose debugging hooks reach the
@@ -107,20 +114,14 @@ describe('process-inspection services against the ERP double', () => {
     await page.waitForURL((url) => url.pathname === path);
   }
 
-  /** The toasts shown since the last look, once the one asked for is there. */
+  /** Where the last look at the toasts ended. */
+  let looked: ToastMark = 0;
+
+  /** The toasts that came in since the last look, once one has. */
   async function newToasts(): Promise<string[]> {
-    await page.waitForFunction(
-      `document.querySelector('ion-toast:not([data-seen])') !== null`,
-      undefined,
-      {
-        timeout: 5000,
-      },
-    );
-    await page.waitForTimeout(150);
-    return (await page.evaluate(`Array.from(document.querySelectorAll('ion-toast:not([data-seen])')).map((t) => {
-      t.dataset.seen = '1';
-      return String(t.message);
-    })`)) as string[];
+    const told = await toastTexts(page, looked);
+    looked += told.length;
+    return told;
   }
 
   for (const road of ['direct', 'gateway'] as const)
@@ -135,7 +136,9 @@ describe('process-inspection services against the ERP double', () => {
         });
         await routeGateways(context, erp.url);
         await context.addInitScript(IONIC_STILL);
+        await context.addInitScript(TOAST_RECORDER);
         page = await context.newPage();
+        looked = 0;
         await page.goto(appUrl);
         await page.waitForURL(/\/welcome$/);
         await page.evaluate(`${SCRIPT}(${JSON.stringify(erp.url)})`);

@@ -3,6 +3,7 @@ import { describe } from 'node:test';
 
 import { expectAccessible, expectTouchTargets } from '../support/a11y';
 import { screenshot } from '../support/harness';
+import { expectToast } from '../support/toasts';
 import { expectEventually } from '../support/waits';
 import { MAY_HAVE_BOOKED, UNCONFIRMED } from './booking-steps';
 import { activePage } from './entry-steps';
@@ -128,7 +129,7 @@ for (const road of ['direct', 'gateway'] as const) {
         const tried = saves().length;
         env.erp.setFault(savePathOf(env), { delayMs: 800, times: 1 });
         await save.dblclick();
-        await page.getByText('Amostra incluída com sucesso!').first().waitFor();
+        await expectToast(page, 'Amostra incluída com sucesso!');
         assert.equal(saves().length, tried + 1, 'one save for a double tap');
         const sent = lastSaveBody(env) as {
           items: {
@@ -252,7 +253,7 @@ for (const road of ['direct', 'gateway'] as const) {
         // Sent again, the ERP books the sample only well after the app has stopped waiting for it.
         await save.click();
         await question.waitFor();
-        env.erp.setFault(savePathOf(env), { delayMs: 6000, times: 1 });
+        env.erp.setFault(savePathOf(env), { hold: true, times: 1 });
         await question.locator('button', { hasText: 'Enviar novamente' }).click();
         await expectEventually(async () => sends(), 3);
         await context.clock.fastForward(31_000);
@@ -264,9 +265,9 @@ for (const road of ['direct', 'gateway'] as const) {
         await save.click();
         await question.waitFor();
         assert.match((await question.textContent()) ?? '', /o ERP ainda não mostra a amostra/);
-        // The double sleeps on the save before it books it.
-        for (let i = 0; i < 40 && booked() === before; i++) await page.waitForTimeout(250);
-        assert.equal(booked(), before + 1);
+        // The ERP books the save now, once it has been asked.
+        env.erp.release();
+        await expectEventually(async () => booked(), before + 1);
         await question.locator('button', { hasText: 'Ler novamente' }).click();
         const found = page.locator('ion-alert').filter({ hasText: 'o ERP já registrou' });
         await found.waitFor({ timeout: 10000 });

@@ -4,8 +4,9 @@ import { Page } from 'playwright-core';
 
 import { expectAccessible, expectTouchTargets } from '../support/a11y';
 import { screenshot } from '../support/harness';
+import { expectToastWith, toastMark, toastTexts } from '../support/toasts';
 import { expectEventually, expectValue, requestsBeyond } from '../support/waits';
-import { activePage, toastTexts } from './entry-steps';
+import { activePage } from './entry-steps';
 import { CARD, ENTRY, idle, openEntry } from './process-inspection-report-steps';
 import {
   SINGLE_TEST_PAGE,
@@ -287,11 +288,7 @@ for (const road of ['direct', 'gateway'] as const) {
           body: { errorCode: 400, errorMessage: 'Operação sem especificação vigente.' },
         });
         await choose(page, '.pi-tests-sort', 'Sequência');
-        const toasts = await toastTexts(page);
-        assert.ok(
-          toasts.some((text) => text.includes('Operação sem especificação vigente.')),
-          toasts.join('|'),
-        );
+        await expectToastWith(page, 'Operação sem especificação vigente.');
         const failed = tests(page).locator('.pi-tests-failed');
         await failed.waitFor();
         assert.equal(await tests(page).locator('.pi-tests-empty:not(.pi-tests-failed)').count(), 0);
@@ -301,13 +298,10 @@ for (const road of ['direct', 'gateway'] as const) {
 
         env.erp.clearFaults();
         env.erp.setFault(listPath, { status: 500, body: '<html>Internal Server Error</html>' });
+        const failedAgain = await toastMark(page);
         await choose(page, '.pi-tests-sort', 'Sequência');
-        await page.waitForFunction(() =>
-          [...document.querySelectorAll('ion-toast')].some(
-            (t) =>
-              !String((t as HTMLElement & { message?: string }).message).includes('especificação'),
-          ),
-        );
+        const [told] = await toastTexts(page, failedAgain);
+        assert.doesNotMatch(told, /especificação/);
         await failed.waitFor();
 
         env.erp.clearFaults();

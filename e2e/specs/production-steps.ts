@@ -89,40 +89,8 @@ export async function typeNumber(field: Locator, text: string): Promise<void> {
   await field.page().waitForTimeout(300);
 }
 
-/** Waits for a toast that tells exactly this text (an earlier toast may still be fading out). */
-export async function expectToast(page: Page, text: string): Promise<void> {
-  const shown = await page
-    .waitForFunction(
-      (wanted) =>
-        [...document.querySelectorAll('ion-toast')].some(
-          (toast) => (toast as HTMLElement & { message?: string }).message === wanted,
-        ),
-      text,
-      { timeout: 5000 },
-    )
-    .then(
-      () => true,
-      () => false,
-    );
-  if (!shown)
-    assert.fail(`No toast "${text}"; on screen: ${JSON.stringify(await toastTexts(page))}`);
-}
-
-/**
- * Waits for the success toast that tells exactly this text, and checks that it is told in the success
- * look (a failure's toast or a disabled send's reason would read as an error).
- */
-export async function expectSuccessToast(page: Page, text: string): Promise<void> {
-  await expectToast(page, text);
-  const looks = await page.evaluate(
-    (wanted) =>
-      [...document.querySelectorAll('ion-toast')]
-        .filter((toast) => (toast as HTMLElement & { message?: string }).message === wanted)
-        .map((toast) => (toast as HTMLElement & { color?: string }).color),
-    text,
-  );
-  assert.deepEqual(looks, ['success'], `the look of "${text}"`);
-}
+// The checks of the toasts read them as they came in, not as they stand on screen.
+export { expectSuccessToast, expectToast } from '../support/toasts';
 
 export { toastTexts, overlayGone };
 

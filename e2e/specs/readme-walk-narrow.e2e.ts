@@ -5,6 +5,7 @@ import { BrowserContext, Locator, Page } from 'playwright-core';
 import { dateDemoOrders } from '../erp/demo';
 import { expectAccessible } from '../support/a11y';
 import { PHONE_AGENT, ScreenEnv, screenshot, ScreenTest, useScreenEnv } from '../support/harness';
+import { expectNoToast } from '../support/toasts';
 import { expectEventually, expectValue } from '../support/waits';
 import { describedAs } from './booking-steps';
 import { activePage, onDemo, openMenuEntry, overlayGone } from './entry-steps';
@@ -12,7 +13,7 @@ import { headerButtons, placeholderCut, texts, unreadable, wayBackNamed } from '
 import { expectSuccessToast, typeInto } from './production-steps';
 import { openSingleRequisition } from './requisition-steps';
 import { answerAlert, closeToasts, slideAndTap } from './sorvinto-allocation-steps';
-import { expectRefusal, toastsOnScreen } from './sorvinto-query-steps';
+import { expectRefusal } from './sorvinto-query-steps';
 
 /**
  * The README's walk on a phone, 390 px wide, in each of the app's languages: the screens whose words a
@@ -288,7 +289,7 @@ describe("The README's walk on a phone's width, in each language", () => {
         await sheet.locator('.query-apply button').click();
         await sheet.waitFor({ state: 'detached' });
         await overlayGone(page);
-        assert.deepEqual(await toastsOnScreen(page), []);
+        await expectNoToast(page);
       },
     );
 

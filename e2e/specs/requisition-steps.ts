@@ -1,4 +1,3 @@
-import assert from 'node:assert/strict';
 import { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { DEMO_ALIAS } from '../erp/fixtures/demo';
@@ -6,8 +5,9 @@ import profile from '../erp/fixtures/kelvara-profile.json';
 import { KELVARA_ENTRY, KELVARA_REQUISITION } from '../erp/kelvara';
 import { expectAccessible, expectTouchTargets } from '../support/a11y';
 import { ScreenEnv, screenshot } from '../support/harness';
+import { expectToastWith } from '../support/toasts';
 import { activePage, openMenuEntry, overlayGone, signedInToKelvara } from './entry-steps';
-import { Road, toastTexts, typeInto } from './production-steps';
+import { Road, typeInto } from './production-steps';
 
 /** The screen as the user meets it: looked at, and checked by axe and for touch targets. */
 export async function meet(page: Page, name: string): Promise<void> {
@@ -31,21 +31,9 @@ export async function signedIn(
   await signedInToKelvara(page, context, env, road, password);
 }
 
-/** Waits for a toast whose text holds this part (the ERP's words come after its code). */
-export async function toastSaying(page: Page, part: string, timeout = 8000): Promise<void> {
-  await page
-    .waitForFunction(
-      (wanted) =>
-        [...document.querySelectorAll('ion-toast')].some((toast) =>
-          ((toast as HTMLElement & { message?: string }).message ?? '').includes(wanted),
-        ),
-      part,
-      { timeout },
-    )
-    .catch(async () =>
-      assert.fail(`No toast with "${part}": ${JSON.stringify(await toastTexts(page))}`),
-    );
-}
+/** Waits for a toast whose text holds this part (the ERP's words come after its code), as it came in. */
+export const toastSaying = (page: Page, part: string, timeout?: number) =>
+  expectToastWith(page, part, { timeout });
 
 /** A Kelvara resource's address on the road. */
 export const relay = (road: Road, path: string) =>

@@ -1,4 +1,3 @@
-import assert from 'node:assert/strict';
 import { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { DEMO_ALIAS } from '../erp/fixtures/demo';
@@ -9,7 +8,7 @@ import timerForms from '../erp/fixtures/sorvinto-timer-forms.json';
 import { SORVINTO_ENTRY } from '../erp/sorvinto';
 import { ScreenEnv } from '../support/harness';
 import { activePage, openMenuEntry, overlayGone, seedConnection, signIn } from './entry-steps';
-import { choose, dialog, Road, toastTexts, typeInto } from './production-steps';
+import { choose, dialog, Road, typeInto } from './production-steps';
 
 export const SELECT_PO = 'app-sorvinto-select-po';
 
@@ -106,24 +105,8 @@ export async function openFreeLoss(page: Page, selection: Locator): Promise<Loca
 export const routine = (road: Road, path: string) =>
   road === 'direct' ? `/rest/${path}` : `/pontiva/v1/relay/${DEMO_ALIAS}/${path}`;
 
-/** Waits for a toast whose text holds this text. */
-export async function expectToastWith(page: Page, text: string): Promise<void> {
-  const found = await page
-    .waitForFunction(
-      (wanted) =>
-        [...document.querySelectorAll('ion-toast')].some((toast) =>
-          String((toast as HTMLElement & { message?: string }).message ?? '').includes(wanted),
-        ),
-      text,
-      { timeout: 5000 },
-    )
-    .then(
-      () => true,
-      () => false,
-    );
-  if (!found)
-    assert.fail(`No toast with "${text}"; on screen: ${JSON.stringify(await toastTexts(page))}`);
-}
+// Waits for a toast whose text holds this text, as it came in.
+export { expectToastWith } from '../support/toasts';
 
 /** Closes every toast on screen with its button. */
 export async function closeToasts(page: Page): Promise<void> {

@@ -7,6 +7,7 @@ import reportForms from '../erp/fixtures/sorvinto-report-forms.json';
 import { SORVINTO_ALLOCATIONS, SORVINTO_PRODUCTION } from '../erp/sorvinto';
 import { expectAccessible } from '../support/a11y';
 import { ScreenEnv, useScreenEnv } from '../support/harness';
+import { expectNoToast } from '../support/toasts';
 import { expectEventually, expectValue } from '../support/waits';
 import {
   answerBookingQuestion,
@@ -16,7 +17,7 @@ import {
   UNCONFIRMED,
 } from './booking-steps';
 import { activePage, overlayGone } from './entry-steps';
-import { choose, expectToast, meet, Road, toastTexts, typeInto } from './production-steps';
+import { choose, expectToast, meet, Road, typeInto } from './production-steps';
 import {
   answerAlert,
   ariaDescription,
@@ -70,12 +71,13 @@ async function bookedLate(
   send: () => Promise<unknown>,
   booked: () => boolean,
 ): Promise<void> {
-  env.erp.setFault(routine(road, path), { delayMs: 3000, times: 1 });
+  env.erp.setFault(routine(road, path), { hold: true, times: 1 });
   await send();
   await expectEventually(async () => posts(env, lastPart(path)), 1);
   await context.clock.fastForward(31_000);
   await expectToastWith(page, MAY_HAVE_BOOKED);
   await overlayGone(page);
+  env.erp.release();
   await expectEventually(async () => booked(), true);
 }
 
@@ -141,7 +143,7 @@ describe('Sorvinto: an answer that confirms nothing is no success', () => {
         assert.deepEqual(kept(env, SORVINTO_PRODUCTION.stops), []);
         assert.equal(await stop.count(), 1, 'the dialog stays');
         await expectValue(stop.locator('.stop-observation input'), 'Troca do rolamento');
-        assert.equal((await toastTexts(page)).includes('Parada apontada com sucesso!'), false);
+        await expectNoToast(page, 'Parada apontada com sucesso!');
         await meet(page, `sorvinto-stop-unconfirmed-${road}`);
         await closeToasts(page);
 
@@ -182,7 +184,7 @@ describe('Sorvinto: an answer that confirms nothing is no success', () => {
           assert.deepEqual(kept(env, SORVINTO_PRODUCTION.stops), []);
           assert.equal(await stop.count(), 1, 'the dialog stays');
           await expectValue(stop.locator('.stop-observation input'), 'Troca do rolamento');
-          assert.equal((await toastTexts(page)).includes('Parada apontada com sucesso!'), false);
+          await expectNoToast(page, 'Parada apontada com sucesso!');
           await closeToasts(page);
 
           await stop.locator('.stop-send').click();
@@ -210,10 +212,7 @@ describe('Sorvinto: an answer that confirms nothing is no success', () => {
         assert.equal(await hours.count(), 1, 'the dialog stays');
         await expectValue(hours.locator('.unproductive-resource input'), 'REC-01');
         await expectValue(hours.locator('.unproductive-observation input'), 'Sem operador');
-        assert.equal(
-          (await toastTexts(page)).some((t) => t.startsWith('Apontamento de horas improdutivas')),
-          false,
-        );
+        await expectNoToast(page, /^Apontamento de horas improdutivas/);
         assert.deepEqual(kept(env, SORVINTO_PRODUCTION.unproductive), []);
         await meet(page, `sorvinto-unproductive-unconfirmed-${road}`);
       },
@@ -235,7 +234,7 @@ describe('Sorvinto: an answer that confirms nothing is no success', () => {
         await expectToastWith(page, 'Armazém 04 bloqueado para empenho.');
         await expectToastWith(page, MAY_HAVE_BOOKED);
         await overlayGone(page);
-        assert.equal((await toastTexts(page)).includes('Empenho incluído com sucesso!'), false);
+        await expectNoToast(page, 'Empenho incluído com sucesso!');
         await expectValue(field(maint, 'D4_LOCAL').locator('input'), '04');
         assert.equal(await activePage(page, MAINT).count(), 1, 'the form stays');
         assert.deepEqual(kept(env, SORVINTO_ALLOCATIONS.posted), []);
@@ -293,10 +292,7 @@ describe('Sorvinto: an answer that confirms nothing is no success', () => {
         // The ERP's words, cut to what a toast holds.
         await expectToastWith(page, 'Falha simulada');
         await overlayGone(page);
-        assert.equal(
-          (await toastTexts(page)).includes('Apontamento de perda realizado com sucesso.'),
-          false,
-        );
+        await expectNoToast(page, 'Apontamento de perda realizado com sucesso.');
         await expectValue(field(loss, 'BC_QUANT').locator('input'), '4,0000');
         assert.deepEqual(kept(env, SORVINTO_ALLOCATIONS.losses), []);
         await meet(page, `sorvinto-loss-unconfirmed-${road}`);

@@ -90,7 +90,7 @@ describe('Sorvinto reports booked late', () => {
           await form.ready?.(page, page_);
           await typeInto(field(page_, form.quantity), '5');
           // The ERP books the report, but only after the app has stopped waiting for its answer.
-          env.erp.setFault(routine(road, form.routine), { delayMs: 3000, times: 1 });
+          env.erp.setFault(routine(road, form.routine), { hold: true, times: 1 });
           await page_.locator('.report-send').click();
           await expectEventually(
             async () => env.erp.requestsTo(routine(road, form.routine)).length,
@@ -99,6 +99,7 @@ describe('Sorvinto reports booked late', () => {
           await context.clock.fastForward(31_000);
           await expectToastWith(page, MAY_HAVE_BOOKED);
           await overlayGone(page);
+          env.erp.release();
           await expectValue(field(page_, form.quantity).locator('input'), '5,0000');
           await expectEventually(async () => booked(env, form.routine), 1);
           await closeToasts(page);

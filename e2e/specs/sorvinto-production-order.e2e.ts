@@ -349,13 +349,14 @@ describe('Sorvinto production-order creation', () => {
         assert.equal(posts(env), 3);
 
         // The ERP books only after the app has stopped waiting for it (two minutes).
-        env.erp.setFault(routine(road, CREATE), { delayMs: 3000, times: 1 });
+        env.erp.setFault(routine(road, CREATE), { hold: true, times: 1 });
         await form.locator('.order-save').click();
         await answerBookingQuestion(page, 'a ordem de produção', 'Enviar novamente');
         await expectEventually(async () => posts(env), 4);
         await context.clock.fastForward(121_000);
         await expectToastWith(page, MAY_HAVE_BOOKED);
         await overlayGone(page);
+        env.erp.release();
         await kept();
         await expectEventually(async () => created(env).length, 1);
         await closeToasts(page);

@@ -6,6 +6,7 @@ import allocationForms from '../erp/fixtures/sorvinto-allocation-forms.json';
 import reportForms from '../erp/fixtures/sorvinto-report-forms.json';
 import { SORVINTO_PRODUCTION, SORVINTO_QUERY, SORVINTO_REPORT_FORMS } from '../erp/sorvinto';
 import { ScreenEnv, useScreenEnv } from '../support/harness';
+import { expectNoToast, toastMark, toastTexts } from '../support/toasts';
 import { expectEventually, expectValue } from '../support/waits';
 import { activePage, openMenuEntry, overlayGone } from './entry-steps';
 import { expectToast, Road, typeInto } from './production-steps';
@@ -17,7 +18,7 @@ import {
   slideAndTap,
   signInSorvinto,
 } from './sorvinto-allocation-steps';
-import { expectRefusal, meetQuery, toastsOnScreen } from './sorvinto-query-steps';
+import { expectRefusal, meetQuery } from './sorvinto-query-steps';
 
 const ROADS: Road[] = ['direct', 'gateway'];
 const QUERY = 'app-production-query-sorvinto';
@@ -255,8 +256,8 @@ describe('Sorvinto production query', () => {
         await modal.locator('.query-apply button').click();
         await query.locator('app-production-order-list-view').first().waitFor();
         await overlayGone(page);
-        // Nothing of the refusals stays over the orders found.
-        assert.deepEqual(await toastsOnScreen(page), []);
+        // Nothing of the refusals was told in a toast, which would stay over the orders found.
+        await expectNoToast(page);
         assert.equal(await page.locator('.query-filter-refusal').count(), 0);
         const sent = searches(env)[0];
         assert.deepEqual(
@@ -358,8 +359,9 @@ describe('Sorvinto production query', () => {
         await overlayGone(page);
         await expectValue(form.locator('.report-field-D3_OP input'), 'OP0001');
         await typeInto(form.locator('.report-field-D3_QUANT'), '5');
+        const sent = await toastMark(page);
         await form.locator('.report-send').click();
-        await page.locator('ion-toast').first().waitFor();
+        await toastTexts(page, sent);
         await closeToasts(page);
 
         // Back on the query, which searches its order again.
@@ -428,8 +430,9 @@ describe('Sorvinto production query', () => {
         await form.locator('.report-field-D3_QUANT').waitFor();
         await overlayGone(page);
         await typeInto(form.locator('.report-field-D3_QUANT'), '5');
+        const sent = await toastMark(page);
         await form.locator('.report-send').click();
-        await page.locator('ion-toast').first().waitFor();
+        await toastTexts(page, sent);
         const booked = (env.erp.state[SORVINTO_PRODUCTION.reports] ?? []) as {
           body: Record<string, unknown>;
         }[];

@@ -3,6 +3,7 @@ import { Page } from 'playwright-core';
 
 import { expectAccessible, expectTouchTargets } from '../support/a11y';
 import { screenshot } from '../support/harness';
+import { expectNoToast, ToastMark } from '../support/toasts';
 import { expectEventually } from '../support/waits';
 import { overlayGone } from './entry-steps';
 
@@ -18,10 +19,10 @@ export async function meetQuery(page: Page, name: string): Promise<void> {
 
 /**
  * The advanced search's refusal of its dates: in the filter sheet, seen and on top at its own place (no
- * other layer covers it), and told to a screen reader as it shows; no toast, which would open behind the
- * sheet.
+ * other layer covers it), and told to a screen reader as it shows; no toast since the mark (since the page
+ * was loaded, with none given), which would open behind the sheet.
  */
-export async function expectRefusal(page: Page, text: string): Promise<void> {
+export async function expectRefusal(page: Page, text: string, since?: ToastMark): Promise<void> {
   const refusal = page.locator('.ky-modal .query-filter-refusal');
   await expectEventually(async () => (await refusal.textContent())?.trim(), text);
   assert.equal(await refusal.getAttribute('role'), 'alert');
@@ -36,10 +37,10 @@ export async function expectRefusal(page: Page, text: string): Promise<void> {
     true,
     'the refusal is in view and on top',
   );
-  assert.deepEqual(await toastsOnScreen(page), []);
+  await expectNoToast(page, undefined, since);
 }
 
-/** The messages of the toasts on screen now, none waited for. */
+/** The messages of the toasts on screen now, none waited for: what covers the screen, not what was told. */
 export const toastsOnScreen = (page: Page) =>
   page
     .locator('ion-toast')

@@ -9,6 +9,7 @@ import { activePage, overlayGone } from './entry-steps';
 import { choose, expectToast, meet, Road, typeInto } from './production-steps';
 import { expectValue } from '../support/waits';
 import {
+  closeToasts,
   expectToastWith,
   openReportForm,
   ORDER_FORM,
@@ -19,11 +20,6 @@ import {
 const ROADS: Road[] = ['direct', 'gateway'];
 
 type Body = Record<string, unknown>;
-
-/** Closes the toast on screen with its button. */
-async function closeToast(page: Page): Promise<void> {
-  await page.locator('ion-toast').last().locator('button').click();
-}
 
 const reports = (env: ScreenEnv, path: string) =>
   ((env.erp.state[SORVINTO_PRODUCTION.reports] as Body[] | undefined) ?? [])
@@ -76,7 +72,7 @@ async function refusedFailedThenSent(
     'Apontamento realizado com sucesso! \nVocê será direcionado para um novo apontamento',
   );
   assert.equal(await disabled(form.locator('.report-send')), true, 'one tap, one report');
-  await closeToast(page);
+  await closeToasts(page);
 }
 
 /** Back on the order selection with the same order, the form's one being left. */

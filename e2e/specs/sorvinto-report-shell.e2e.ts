@@ -8,7 +8,7 @@ import { DEMO_ALIAS } from '../erp/fixtures/demo';
 import { SORVINTO_ENTRY, SORVINTO_PRODUCTION } from '../erp/sorvinto';
 import { ScreenEnv, useScreenEnv } from '../support/harness';
 import { answerBookingQuestion } from './booking-steps';
-import { ariaDescription } from './sorvinto-allocation-steps';
+import { ariaDescription, closeToasts } from './sorvinto-allocation-steps';
 import { activePage, overlayGone, seedConnection, signIn } from './entry-steps';
 import {
   answerLengthQuestion,
@@ -215,7 +215,7 @@ describe('Sorvinto reporting: order selection, stopwatch and unproductive hours'
             [String(started.StartTime).substring(0, 5), end],
           );
           assert.equal((body['Timer'] as Record<string, unknown>)['IsPaused'], pause);
-          await page.locator('ion-toast').last().locator('button').click();
+          await closeToasts(page);
           await activePage(page, SELECT_PO).locator('.select-po-order').waitFor();
           await overlayGone(page);
           if (!pause) assert.equal(appointments()['OP0001/10'], undefined, 'the run ended');

@@ -208,12 +208,13 @@ describe('Sorvinto sends', () => {
         const list = await openAllocations(page, context, env, road);
         const maint = await typeNewAllocation(page, list, '12,5');
         // The ERP books the allocation, but only after the app has stopped waiting.
-        env.erp.setFault(routine(road, ALLOCATION), { delayMs: 3000, times: 1, method: 'POST' });
+        env.erp.setFault(routine(road, ALLOCATION), { hold: true, times: 1, method: 'POST' });
         await maint.locator('.allocation-confirm').click();
         await expectEventually(async () => posted(env, road, ALLOCATION), 1);
         await context.clock.fastForward(31_000);
         await expectToastWith(page, MAY_HAVE_BOOKED);
         await overlayGone(page);
+        env.erp.release();
         await expectValue(field(maint, 'D4_LOCAL').locator('input'), '04');
         await expectEventually(
           async () => (env.erp.state[SORVINTO_ALLOCATIONS.posted] as Body[] | undefined)?.length,
@@ -252,12 +253,13 @@ describe('Sorvinto sends', () => {
         const dialog = await openFreeLoss(page, await openSelection(page, context, env, road));
         await typeInto(field(dialog, 'BC_QUANT'), '3');
         await choose(page, field(dialog, 'BC_MOTIVO').locator('ion-select'), 'R02 - Medida fora');
-        env.erp.setFault(routine(road, LOSS), { delayMs: 3000, times: 1 });
+        env.erp.setFault(routine(road, LOSS), { hold: true, times: 1 });
         await dialog.locator('.loss-confirm').click();
         await expectEventually(async () => posted(env, road, LOSS), 1);
         await context.clock.fastForward(31_000);
         await expectToastWith(page, MAY_HAVE_BOOKED);
         await overlayGone(page);
+        env.erp.release();
         await expectValue(field(dialog, 'BC_QUANT').locator('input'), '3,0000');
         await expectEventually(
           async () => (env.erp.state[SORVINTO_ALLOCATIONS.losses] as Body[] | undefined)?.length,

@@ -236,13 +236,14 @@ describe('Sorvinto maintenance service request', () => {
         assert.equal(sends(), 2);
 
         // Sent again, the ERP books it only after the app has stopped waiting (two minutes).
-        env.erp.setFault(path, { delayMs: 3000, times: 1 });
+        env.erp.setFault(path, { hold: true, times: 1 });
         await save.click();
         await answerBookingQuestion(page, 'a solicitação de serviço', 'Enviar novamente');
         await expectEventually(async () => sends(), 3);
         await context.clock.fastForward(121_000);
         await expectToastWith(page, MAY_HAVE_BOOKED);
         await overlayGone(page);
+        env.erp.release();
         await kept();
         await expectEventually(async () => created(env).length, 1);
         await closeToasts(page);

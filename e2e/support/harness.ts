@@ -87,18 +87,80 @@ export async function screenshot(page: Page, name: string, fullPage = false): Pr
  */
 export const IONIC_STILL = 'window.Ionic = { config: { animated: false } };';
 
+/** A toast as it came in: its text, and its look (the colour it was shown in: "success", "danger"...). */
+export interface NotedToast {
+  text: string;
+  look: string;
+  /**
+   * What its message drew once it was shown: the text read on screen, and how many elements the message
+   * holds (none, when a text with markup in it reads as text). Absent for a toast replaced before it showed.
+   */
+  drawn?: { text: string; elements: number };
+}
+
 /**
- * Notes the text of every toast as it comes in (`window.__toastsShown`): a toast replaced at once by the
- * next one leaves the screen as soon as it is replaced, and what it told is still to be checked.
+ * Notes every toast as it comes in (`window.__toastsShown`), its text and its look, and then what it drew:
+ * a toast replaced at once by the next one, or gone by itself before a busy machine let the test look, has
+ * still told what it told. Both kinds are noted in the one list, in the order they came: the screen kit's
+ * (`ion-toast`, from the app's toast service) and the kit's own (`div.ky-toaster`, which some areas and
+ * the kit's server messages use), whose kind reads as the same looks.
  */
-export const TOAST_RECORDER = `window.__toastsShown = [];
-document.addEventListener('ionToastWillPresent', (event) => {
-  window.__toastsShown.push(String(event.target.message ?? ''));
-});`;
+export const TOAST_RECORDER = `(() => {
+  window.__toastsShown = [];
+  const noted = new WeakMap();
+  const drawn = (message) => ({
+    text: message.textContent.trim(),
+    elements: message.querySelectorAll('*').length,
+  });
+  document.addEventListener('ionToastWillPresent', (event) => {
+    const toast = { text: String(event.target.message ?? ''), look: String(event.target.color ?? '') };
+    noted.set(event.target, toast);
+    window.__toastsShown.push(toast);
+  });
+  document.addEventListener('ionToastDidPresent', (event) => {
+    const toast = noted.get(event.target);
+    const message = event.target.shadowRoot?.querySelector('.toast-message');
+    if (toast && message) toast.drawn = drawn(message);
+  });
+  const KIT_LOOKS = {
+    'ky-toaster-success': 'success',
+    'ky-toaster-error': 'danger',
+    'ky-toaster-warning': 'warning',
+    'ky-toaster-info': 'primary',
+  };
+  // A kit toast is noted once it shows its kind and its text, which it takes a moment after it is added.
+  // The live list costs nothing to look at while no kit toast is there.
+  const kitToasts = document.getElementsByClassName('ky-toaster');
+  new MutationObserver(() => {
+    for (const element of kitToasts) {
+      if (element.tagName !== 'DIV' || noted.has(element)) continue;
+      const kind = Object.keys(KIT_LOOKS).find((name) => element.classList.contains(name));
+      const message = element.querySelector('.ky-toaster-message');
+      if (!kind || !message || !message.textContent.trim()) continue;
+      const toast = { text: message.textContent.trim(), look: KIT_LOOKS[kind], drawn: drawn(message) };
+      noted.set(element, toast);
+      window.__toastsShown.push(toast);
+    }
+  }).observe(document, {
+    childList: true,
+    subtree: true,
+    characterData: true,
+    attributes: true,
+    attributeFilter: ['class'],
+  });
+})();`;
+
+/** The toasts that came in since the page was loaded, in their order, from the `from`th on. */
+export function toastsNoted(page: Page, from = 0): Promise<NotedToast[]> {
+  return page.evaluate(
+    (first) => ((window as { __toastsShown?: NotedToast[] }).__toastsShown ?? []).slice(first),
+    from,
+  );
+}
 
 /** The texts of the toasts that came in since the page was loaded, in their order. */
-export function toastsShown(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as { __toastsShown?: string[] }).__toastsShown ?? []);
+export async function toastsShown(page: Page): Promise<string[]> {
+  return (await toastsNoted(page)).map((toast) => toast.text);
 }
 
 /** How one screen test's phone is set up. */

@@ -4,11 +4,25 @@ import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'no
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { describe, it } from 'node:test';
-import { chromium } from 'playwright-core';
+import { chromium, Page } from 'playwright-core';
 
 import { chromiumArgs, findChromium } from '../support/chromium';
-import { ARTIFACTS, PRODUCTION_GATEWAY, screenshot, useScreenEnv } from '../support/harness';
+import {
+  ARTIFACTS,
+  PRODUCTION_GATEWAY,
+  screenshot,
+  toastsNoted,
+  useScreenEnv,
+} from '../support/harness';
 import { serveStatic } from '../support/static-server';
+import {
+  expectNoToast,
+  expectSuccessToast,
+  expectToast,
+  expectToastWith,
+  toastMark,
+  toastTexts,
+} from '../support/toasts';
 import { longestFirst } from '../support/test-file-order';
 
 describe('screen-test harness', () => {
@@ -135,4 +149,110 @@ describe('screen-test harness: the gateway road', () => {
       rmSync(folder, { recursive: true, force: true });
     }
   });
+});
+
+describe('screen-test harness: the toasts as they came in', () => {
+  const { screen } = useScreenEnv();
+
+  /** Shows a toast as the screen kit does (its events, its message drawn), and takes it away at once. */
+  const ionicToast = (page: Page, message: string, color: string) =>
+    page.evaluate(
+      ([text, look]) => {
+        const toast = Object.assign(document.createElement('div'), { message: text, color: look });
+        const drawn = document.createElement('div');
+        drawn.className = 'toast-message';
+        drawn.textContent = text;
+        toast.attachShadow({ mode: 'open' }).append(drawn);
+        document.body.append(toast);
+        toast.dispatchEvent(new CustomEvent('ionToastWillPresent', { bubbles: true }));
+        toast.dispatchEvent(new CustomEvent('ionToastDidPresent', { bubbles: true }));
+        toast.remove();
+      },
+      [message, color],
+    );
+
+  /** Shows a toast as the kit does: the element first, its kind and its text a moment later. */
+  const kitToast = (page: Page, message: string, kind: string) =>
+    page.evaluate(
+      async ([text, type]) => {
+        const toast = document.createElement('div');
+        toast.className = 'ky-toaster';
+        toast.innerHTML = '<div class="ky-toaster-message"></div>';
+        document.body.append(toast);
+        await new Promise((drawn) => setTimeout(drawn, 50));
+        toast.classList.add(`ky-toaster-${type}`);
+        toast.querySelector('.ky-toaster-message')!.textContent = text;
+        await new Promise((drawn) => setTimeout(drawn, 50));
+        toast.remove();
+      },
+      [message, kind],
+    );
+
+  const fails = (check: Promise<void>, reason: RegExp) =>
+    assert.rejects(check, (error: Error) => reason.test(error.message));
+
+  screen(
+    'a toast gone before the check is read; each toast answers a text once, and later checks read on from it',
+    async ({ page, env }) => {
+      await page.goto(env.appUrl);
+      await ionicToast(page, 'Salvo', 'success');
+      await expectToast(page, 'Salvo');
+      // The same text expected again waits for a toast of its own.
+      await fails(expectToast(page, 'Salvo', { timeout: 300 }), /No toast "Salvo"/);
+      await ionicToast(page, 'Salvo', 'success');
+      await expectSuccessToast(page, 'Salvo');
+
+      // One toast checked for two of its parts.
+      await ionicToast(page, 'Falha ao gravar. O ERP pode ter registrado o envio.', 'danger');
+      await expectToastWith(page, 'Falha ao gravar.');
+      await expectToastWith(page, 'O ERP pode ter registrado', { look: 'danger' });
+
+      // What came before the toast checked last is no answer to a later check, unless read from a mark.
+      const mark = await toastMark(page);
+      await ionicToast(page, 'Primeiro', 'warning');
+      await ionicToast(page, 'Segundo', 'warning');
+      await expectToast(page, 'Segundo');
+      await fails(expectToast(page, 'Primeiro', { timeout: 300 }), /No toast "Primeiro"/);
+      await expectToast(page, 'Primeiro', { since: mark });
+      assert.deepEqual(await toastTexts(page, mark), ['Primeiro', 'Segundo']);
+    },
+  );
+
+  screen(
+    "a check that no toast came reads what came after its mark; a toast's look and what it drew are noted, the kit's as the app's",
+    async ({ page, env }) => {
+      await page.goto(env.appUrl);
+      await ionicToast(page, 'Configurações salvas com sucesso!', 'success');
+      const mark = await toastMark(page);
+      await expectNoToast(page, 'sucesso', mark);
+      await fails(expectNoToast(page, 'sucesso'), /no toast with "sucesso" came in/);
+      await ionicToast(page, 'Código <b>x</b> recusado', 'danger');
+      await fails(expectNoToast(page, undefined, mark), /no toast came in/);
+      await fails(
+        expectSuccessToast(page, 'Código <b>x</b> recusado'),
+        /the look of the toast "Código <b>x<\/b> recusado"/,
+      );
+      await kitToast(page, 'Amostra incluída com sucesso!', 'success');
+      await kitToast(page, 'Servidor em manutenção', 'error');
+      await expectSuccessToast(page, 'Amostra incluída com sucesso!');
+      await expectToastWith(page, 'manutenção', { look: 'danger' });
+      assert.deepEqual(await toastsNoted(page, mark), [
+        {
+          text: 'Código <b>x</b> recusado',
+          look: 'danger',
+          drawn: { text: 'Código <b>x</b> recusado', elements: 0 },
+        },
+        {
+          text: 'Amostra incluída com sucesso!',
+          look: 'success',
+          drawn: { text: 'Amostra incluída com sucesso!', elements: 0 },
+        },
+        {
+          text: 'Servidor em manutenção',
+          look: 'danger',
+          drawn: { text: 'Servidor em manutenção', elements: 0 },
+        },
+      ]);
+    },
+  );
 });
