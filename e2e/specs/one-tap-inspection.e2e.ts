@@ -52,10 +52,19 @@ const told = (page: Page, text: string) => expectToast(page, text);
 const card = (page: Page) =>
   activePage(page, ENTRY).locator(CARD).filter({ hasText: '10 - Corte' });
 
-/** Gives the button of the alert titled so that reads so, once the alert is up. */
+/**
+ * Gives the button of the alert titled so that reads so, once the alert is up and has stood a tap beside
+ * it: only a button answers a question (the general report's "Não" still saves).
+ */
 const alertAnswer = (page: Page, header: string, text: string) => async () => {
   const alert = page.locator('ion-alert').filter({ hasText: header });
   await alert.waitFor();
+  await page.mouse.click(8, 8);
+  const dismissed = await alert
+    .waitFor({ state: 'detached', timeout: 1000 })
+    .then(() => true)
+    .catch(() => false);
+  assert.equal(dismissed, false, `a tap beside "${header}" answers nothing`);
   return alert.locator('button', { hasText: text });
 };
 

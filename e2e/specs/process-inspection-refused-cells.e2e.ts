@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
-import { BrowserContext, Locator, Page } from 'playwright-core';
+import { Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from '../support/a11y';
 import { ScreenEnv, screenshot } from '../support/harness';
+import { expectToast } from '../support/toasts';
 import { expectEventually, expectValue } from '../support/waits';
 import { expectSendFree, expectSendWaits } from './disabled-reason-steps';
 import { typeKeys } from './impossible-steps';
@@ -28,31 +29,6 @@ const { screen } = useInspectionScreens();
 
 const REFUSED = ['12kg', '12abc', '1e3', '١٢'];
 const NOT_A_NUMBER = 'Informe um número.';
-
-/**
- * Notes the text of every notice of the kit as it comes in (`window.__kitNotices`), so that one that has
- * already gone is still read.
- */
-async function noteKitNotices(context: BrowserContext): Promise<void> {
-  await context.addInitScript(() => {
-    const seen: string[] = [];
-    (window as { __kitNotices?: string[] }).__kitNotices = seen;
-    new MutationObserver((changes) => {
-      for (const change of changes)
-        for (const node of Array.from(change.addedNodes))
-          if (node instanceof HTMLElement)
-            for (const message of Array.from(
-              node.matches('.ky-toaster-message')
-                ? [node]
-                : node.querySelectorAll('.ky-toaster-message'),
-            ))
-              seen.push((message.textContent ?? '').trim());
-    }).observe(document, { childList: true, subtree: true });
-  });
-}
-
-const kitNotices = (page: Page) =>
-  page.evaluate(() => (window as { __kitNotices?: string[] }).__kitNotices ?? []);
 
 /** The saves of results the double received (the posts of files, under a longer path, left out). */
 const saves = (env: ScreenEnv) =>
@@ -104,7 +80,6 @@ for (const road of ['direct', 'gateway'] as const) {
     screen(
       'the length of the all-tests page: each refused text holds every save, an emptied length goes as nothing, and 100,2 goes as typed',
       async ({ page, env, context }) => {
-        await noteKitNotices(context as never);
         const tests = await openAllTests(page, env, road, context as never);
         const cell = tests.locator(`${TEST_CARD}:has-text("Comprimento") .pi-test-single`);
         const save = tests.locator('.pi-all-tests__save');
@@ -126,11 +101,7 @@ for (const road of ['direct', 'gateway'] as const) {
         await expectEventually(() => said(cell), '');
         for (const send of sends) await expectSendFree(send);
         await save.locator('button').click();
-        await expectEventually(
-          async () =>
-            (await kitNotices(page)).includes('Informe ao menos uma amostra antes de enviar!'),
-          true,
-        );
+        await expectToast(page, 'Informe ao menos uma amostra antes de enviar!');
         assert.equal(saves(env), 0, 'an emptied length is not sent');
 
         // 100,2 typed and left: worked into the calculated tests, then every save is free again.

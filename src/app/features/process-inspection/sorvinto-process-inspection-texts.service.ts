@@ -58,7 +58,11 @@ export class SorvintoProcessInspectionTextsService {
     return fillPlaceholders(table[key] ?? processInspectionMessagesPt[key], values);
   }
 
-  /** Shows an alert and gives the value of the button chosen (of the cancelling one when dismissed). */
+  /**
+   * Shows an alert and gives the value of the button chosen (of the cancelling one when dismissed). Only a
+   * button answers it: a tap beside it, such as the second half of the double tap that opened it, leaves
+   * it standing, as a "Não" that still saves must be chosen.
+   */
   async ask<T>(
     header: string,
     message: string | undefined,
@@ -70,7 +74,7 @@ export class SorvintoProcessInspectionTextsService {
       header,
       message,
       cssClass: 'bigger-alert',
-      backdropDismiss: true,
+      backdropDismiss: false,
       buttons: buttons.map((button) => ({
         text: button.text,
         role: button.cancel ? 'cancel' : undefined,
