@@ -234,6 +234,8 @@ export class SorvintoProcessInspectionOfOperationsListViewComponent implements O
       header: 'Estoque',
       message: 'Deseja concluir a liberação de estoque automaticamente?',
       cssClass: 'bigger-alert',
+      // Only a button answers it: the second half of the double tap that opened it leaves it standing.
+      backdropDismiss: false,
       buttons: [
         { text: 'Não', role: 'cancel', handler: () => (answer = false) },
         { text: 'Sim', handler: () => (answer = true) },
