@@ -90,12 +90,24 @@ describe('the report summaries on a phone', () => {
 
           // Every row opened onto its tests: their table stands within the screen as well.
           const arrows = summary.locator('.ky-table-detail-arrow[aria-expanded="false"]');
-          // (a row drawn anew as a late answer comes in is opened again)
-          for (let tries = 0; tries < 20 && (await arrows.count()) > 0; tries++)
-            await arrows
+          // Each arrow is tapped once and its row followed until it has opened (or was drawn anew, as a
+          // late answer comes in, to be opened again): a second tap before the first has been drawn would
+          // close it again.
+          for (let tries = 0; tries < 20 && (await arrows.count()) > 0; tries++) {
+            const arrow = await arrows
               .first()
-              .click({ timeout: 1000 })
+              .elementHandle({ timeout: 1000 })
+              .catch(() => null);
+            if (!arrow) continue;
+            await arrow.click({ timeout: 1000 }).catch(() => undefined);
+            await page
+              .waitForFunction(
+                (el) => !el.isConnected || el.getAttribute('aria-expanded') === 'true',
+                arrow,
+                { timeout: 5000 },
+              )
               .catch(() => undefined);
+          }
           assert.equal(await arrows.count(), 0, 'every row opened');
           if (kind !== 'laboratory')
             assert.ok((await summary.locator('.ky-table-row-template ky-table').count()) > 0);
