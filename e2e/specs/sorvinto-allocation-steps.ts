@@ -132,6 +132,21 @@ export async function answerAlert(page: Page, text: string): Promise<void> {
   await alert.waitFor({ state: 'detached' });
 }
 
+/**
+ * From the stopwatch back to its order selection and play again, once the ERP holds the activity as a
+ * running stop: the stopwatch opens on the stop (its clock in the stop's look).
+ */
+export async function playAgainOnRunningStop(page: Page, timer: Locator): Promise<void> {
+  await timer.locator('.timer-back').click();
+  const back = activePage(page, SELECT_PO);
+  await back.locator('.select-po-order').waitFor();
+  await page.waitForTimeout(600);
+  await back.locator('.select-po-play').click();
+  await answerAlert(page, 'Sim');
+  await timer.locator('.timer-clock-digits.stopwatch-text-stop').waitFor();
+  await overlayGone(page);
+}
+
 export const disabled = (button: Locator) =>
   button.evaluate((el) => (el as HTMLElement & { disabled?: boolean }).disabled === true);
 

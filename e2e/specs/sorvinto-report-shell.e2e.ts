@@ -8,7 +8,7 @@ import { DEMO_ALIAS } from '../erp/fixtures/demo';
 import { SORVINTO_ENTRY, SORVINTO_PRODUCTION } from '../erp/sorvinto';
 import { ScreenEnv, useScreenEnv } from '../support/harness';
 import { answerBookingQuestion } from './booking-steps';
-import { ariaDescription, closeToasts } from './sorvinto-allocation-steps';
+import { ariaDescription, closeToasts, playAgainOnRunningStop } from './sorvinto-allocation-steps';
 import { activePage, overlayGone, seedConnection, signIn } from './entry-steps';
 import {
   answerLengthQuestion,
@@ -403,14 +403,7 @@ describe('Sorvinto reporting: order selection, stopwatch and unproductive hours'
         Resource: 'REC-07',
         StartDate: `${day}/${yesterday.getFullYear()}`,
       });
-      await timer.locator('.timer-back').click();
-      const back = activePage(page, SELECT_PO);
-      await back.locator('.select-po-order').waitFor();
-      await page.waitForTimeout(600);
-      await back.locator('.select-po-play').click();
-      await answerAlert(page, 'Sim');
-      await timer.locator('.timer-clock-digits.stopwatch-text-stop').waitFor();
-      await overlayGone(page);
+      await playAgainOnRunningStop(page, timer);
       assert.equal(
         ((await timer.locator('.timer-clock-label').textContent()) ?? '').trim(),
         'Tempo de parada',

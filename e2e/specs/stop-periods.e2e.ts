@@ -21,10 +21,10 @@ import {
   YEAR_END_EVENING,
 } from './production-steps';
 import {
-  answerAlert,
   openStop,
   openTimerForm,
   openUnproductive,
+  playAgainOnRunningStop,
   SELECT_PO,
   SORVINTO_STOP,
   SORVINTO_UNPRODUCTIVE,
@@ -250,14 +250,7 @@ describe('a period typed by its times is the period meant, at any hour', () => {
           StartDate: '31/12/2025',
           StartTime: '22:00:00',
         });
-        await timer.locator('.timer-back').click();
-        const back = activePage(page, SELECT_PO);
-        await back.locator('.select-po-order').waitFor();
-        await page.waitForTimeout(600);
-        await back.locator('.select-po-play').click();
-        await answerAlert(page, 'Sim');
-        await timer.locator('.timer-clock-digits.stopwatch-text-stop').waitFor();
-        await overlayGone(page);
+        await playAgainOnRunningStop(page, timer);
         await timer.locator('.timer-stop').click();
         const hours = dialog(page, SORVINTO_UNPRODUCTIVE);
         await hours.locator('.unproductive-reason').waitFor();
