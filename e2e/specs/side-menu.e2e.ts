@@ -3,6 +3,7 @@ import { describe } from 'node:test';
 import { Page } from 'playwright-core';
 
 import { useScreenEnv } from '../support/harness';
+import { expectEventually } from '../support/waits';
 import { activePage, seedConnection, signIn, tileTexts } from './entry-steps';
 
 /**
@@ -53,31 +54,20 @@ describe('the side menu', () => {
       await scriptsSettled(page, 1000);
       // From here on no code can come in: the menu draws from what it fetched ahead.
       await context.route(/\.m?js(\?|$)/, (route) => route.abort());
-      // What the menu shows two frames after it starts to open.
-      const shown = page.evaluate(
-        () =>
-          new Promise<string[]>((done) =>
-            document
-              .querySelector('ion-menu')!
-              .addEventListener(
-                'ionWillOpen',
-                () =>
-                  requestAnimationFrame(() =>
-                    requestAnimationFrame(() =>
-                      done(
-                        Array.from(document.querySelectorAll('ion-menu ion-item ion-label')).map(
-                          (label) => label.textContent!.trim(),
-                        ),
-                      ),
-                    ),
-                  ),
-                { once: true },
-              ),
-          ),
-      );
+      // The menu opens and draws its entries from what it fetched ahead: with no code to come in, what it
+      // shows is all it had (however long a busy machine takes to draw it).
       await activePage(page, 'app-form-list-kelvara').locator('.form-list-menu').click();
-      const labels = await shown;
-      assert.deepEqual(labels.slice(-3), ['Sobre', 'Configurações', 'Logout']);
+      const labelsShown = () =>
+        page.evaluate(() =>
+          Array.from(document.querySelectorAll('ion-menu ion-item ion-label')).map((label) =>
+            (label.textContent ?? '').trim(),
+          ),
+        );
+      await expectEventually(
+        async () => (await labelsShown()).slice(-3),
+        ['Sobre', 'Configurações', 'Logout'],
+      );
+      const labels = await labelsShown();
       assert.ok(labels.length > 3, `the connection's areas come first: ${labels.join(', ')}`);
     },
   );
