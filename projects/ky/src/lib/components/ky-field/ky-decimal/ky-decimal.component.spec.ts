@@ -1,10 +1,10 @@
 import { Component, NgModule } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { FormControl, FormsModule, ReactiveFormsModule } from '@angular/forms';
 
 import { kyLocaleKey } from '../../../services/ky-language/ky-language.constant';
 import { KyFieldModule } from '../ky-field.module';
-import { createHost, fieldOf, key, leave } from '../testing/ky-field-testing';
+import { createHost, fieldOf, key, leave, typeText } from '../testing/ky-field-testing';
 import { KyDecimalComponent } from './ky-decimal.component';
 
 @Component({
@@ -922,5 +922,75 @@ describe('KyDecimalComponent', () => {
       expect(host.control.errors).toEqual({ required: { valid: false } });
       expect(host.changes).toEqual(['12,00', '']);
     });
+  });
+});
+
+/**
+ * A page that keeps what the field tells it in its own form (null for nothing) hands that back to the
+ * field through the form a moment later, when the user may already have typed on.
+ */
+@Component({
+  template: `
+    <ky-decimal
+      k-locale="pt"
+      k-decimals-length="2"
+      [ngModel]="value"
+      (ngModelChange)="value = $event ?? null"
+    ></ky-decimal>
+  `,
+  standalone: false,
+})
+class KeptAsNullHostComponent {
+  value: number | null | undefined;
+}
+
+@NgModule({ declarations: [KeptAsNullHostComponent], imports: [KyFieldModule, FormsModule] })
+class KeptAsNullHostModule {}
+
+describe('KyDecimalComponent: what the form hands back while the user types', () => {
+  async function typedThenHandedBack(keys: string) {
+    const fixture = createHost(KeptAsNullHostModule, KeptAsNullHostComponent);
+    await fixture.whenStable();
+    const input: HTMLInputElement = fixture.nativeElement.querySelector('ky-decimal input');
+    input.dispatchEvent(new Event('focus'));
+    for (const char of keys) press(fixture, input, char);
+    // the form writes the page's value back
+    await fixture.whenStable();
+    return { fixture, input, host: fixture.componentInstance };
+  }
+
+  it.each([
+    ['a lone minus sign, nothing to the page', '-', '-', null],
+    ['a number, the same number to the page', '12', '12', 12],
+    ['a number being typed with its comma', '12,', '12,', 12],
+  ])('keeps %s', async (_name, keys, shown, value) => {
+    const { input, host } = await typedThenHandedBack(keys);
+    expect(input.value).toBe(shown);
+    expect(host.value).toBe(value);
+  });
+
+  it('a minus sign typed before the page handed back its nothing goes on to a negative number', async () => {
+    const { fixture, input, host } = await typedThenHandedBack('-');
+    press(fixture, input, '5');
+    await fixture.whenStable();
+    expect(input.value).toBe('-5');
+    expect(host.value).toBe(-5);
+  });
+
+  it('a value the page writes of its own still replaces the text', async () => {
+    const { fixture, input, host } = await typedThenHandedBack('12');
+    host.value = 7;
+    fixture.componentRef.changeDetectorRef.markForCheck();
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect(input.value).toBe('7,00');
+  });
+
+  it('a refused text gives way to the nothing a form resets it to', () => {
+    const { fixture, host, input } = setup();
+    typeText(fixture, input, '12kg');
+    expect(host.control.value).toBeNull();
+    host.control.setValue(null);
+    expect(input.value).toBe('');
   });
 });

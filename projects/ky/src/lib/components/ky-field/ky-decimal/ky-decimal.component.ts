@@ -236,12 +236,19 @@ export class KyDecimalComponent extends KyInputBaseComponent implements OnInit, 
     return this.errorPattern && marked && this.getScreenValue() ? this.errorPattern : '';
   }
 
+  /**
+   * Shows a value written by the form. A value that the text being typed already reads as (nothing for an
+   * empty text or a lone minus sign, the same number for a number) is the form handing back what the field
+   * told it, maybe in another form (null for nothing), and may come after the user typed on: the text stays
+   * as the user has it, so that no key is lost. A refused text is no such reading: it gives way.
+   */
   writeValueModel(value: unknown): void {
-    this.refusal = undefined;
-    const input = this.input;
     const present =
       value === 0 || (value !== undefined && value !== null && value !== false && value !== '');
-    if (input) {
+    const input = this.input;
+    const echo = !!input && !this.refusal && this.textReadsAs(present ? value : undefined);
+    this.refusal = undefined;
+    if (input && !echo) {
       input.value = present ? this.formatToViewValue(value) : '';
       this.shownText = input.value;
       this.typed = input.value.split(this.thousandSeparator).join('');
@@ -249,6 +256,13 @@ export class KyDecimalComponent extends KyInputBaseComponent implements OnInit, 
     if (present && value !== 0) {
       this.change.emit(value);
     }
+  }
+
+  /** Whether the text being typed reads as this value (`undefined`: no value). */
+  private textReadsAs(value: unknown): boolean {
+    const reading = this.roundedValue(kyReadDecimal(this.typed, this.decimalSeparator));
+    if (value === undefined || reading === undefined) return value === reading;
+    return Number(value) === reading;
   }
 
   /** A refused text is told before any other rule: a required field that dropped one is refused, not empty. */

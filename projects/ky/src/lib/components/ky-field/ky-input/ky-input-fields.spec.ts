@@ -1,5 +1,5 @@
 import { Component, NgModule } from '@angular/core';
-import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { FormControl, FormsModule, ReactiveFormsModule } from '@angular/forms';
 
 import { kyLocaleKey } from '../../../services/ky-language/ky-language.constant';
 import { patternFailed } from '../../../utils/ky-validators';
@@ -426,5 +426,61 @@ describe('KyNumberComponent', () => {
     host.number.disable();
     fixture.detectChanges();
     expect(input.tabIndex).toBe(-1);
+  });
+});
+
+/** A page that keeps nothing as it keeps an unset value, handed back to the number field through the form. */
+@Component({
+  template: `<ky-number
+    [ngModel]="value"
+    (ngModelChange)="value = $event ?? undefined"
+  ></ky-number>`,
+  standalone: false,
+})
+class NumberKeptUnsetHostComponent {
+  value: number | null | undefined = null;
+}
+
+@NgModule({
+  declarations: [NumberKeptUnsetHostComponent],
+  imports: [KyFieldModule, FormsModule],
+})
+class NumberKeptUnsetHostModule {}
+
+describe('KyNumberComponent: what the form hands back while the user types', () => {
+  /** The field's input, with every write of its entry noted (a browser's write drops a sign being typed). */
+  async function watched() {
+    const fixture = createHost(NumberKeptUnsetHostModule, NumberKeptUnsetHostComponent);
+    await fixture.whenStable();
+    const input: HTMLInputElement = fixture.nativeElement.querySelector('ky-number input');
+    const own = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!;
+    const writes: string[] = [];
+    Object.defineProperty(input, 'value', {
+      get: () => own.get!.call(input),
+      set: (text: string) => {
+        writes.push(text);
+        own.set!.call(input, text);
+      },
+    });
+    return { fixture, input, writes, host: fixture.componentInstance };
+  }
+
+  it('leaves an entry that reads as nothing yet (a lone sign) untouched by the nothing handed back', async () => {
+    const { fixture, input, writes, host } = await watched();
+    // what the browser reports while "-" is typed: an empty value
+    input.dispatchEvent(new Event('input'));
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect(host.value).toBeUndefined();
+    expect(writes).toEqual([]);
+  });
+
+  it('still shows a number the page writes of its own', async () => {
+    const { fixture, input, host } = await watched();
+    host.value = 4;
+    fixture.componentRef.changeDetectorRef.markForCheck();
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect(input.value).toBe('4');
   });
 });

@@ -118,6 +118,13 @@ export abstract class KyNumberBaseComponent extends KyInputGeneric {
     return text === '' ? null : Number(text);
   }
 
+  /** Whether the entry being typed reads as this value (null, undefined or an empty text: no value). */
+  private entryReadsAs(value: unknown): boolean {
+    const reading = this.formatNumber(this.input?.value ?? '');
+    if (value === undefined || value === null || value === '') return reading === null;
+    return reading !== null && Number(value) === reading;
+  }
+
   isKeyAllowed(event: KeyboardEvent): boolean {
     return this.isShortcut(event) || this.isControlKeys(event) || !this.isInvalidKey(event.key);
   }
@@ -134,11 +141,23 @@ export abstract class KyNumberBaseComponent extends KyInputGeneric {
     return CONTROL_KEYS.includes(event.key);
   }
 
+  /**
+   * Shows a value written by the form. A value that the entry being typed already reads as (nothing for an
+   * empty entry or a lone sign, the same number for a number) is the form handing back what the field told
+   * it, maybe in another form (null for nothing), and may come after the user typed on: the entry stays as
+   * the user has it, so that no key is lost. A refused entry is no such reading: it gives way.
+   */
   override writeValueModel(value: unknown): void {
+    const input = this.input;
+    const echo =
+      !!input &&
+      !this.mask &&
+      !this.refusedText &&
+      !this.invalidInputValueOnBlur &&
+      this.entryReadsAs(value);
     this.refusedText = false;
     this.invalidInputValueOnBlur = false;
-    const input = this.input;
-    if (input) {
+    if (input && !echo) {
       if (value || value === 0) {
         if (this.mask && this.objMask) {
           input.value = this.objMask.controlFormatting(String(value));
