@@ -108,6 +108,28 @@ describe('the wait for the search id', () => {
     expect(rig.searches.map((q) => [q['FilterSearch'], q['Action']])).toEqual([['OP00', 'B']]);
   });
 
+  it('leaves a next page the user asked for while the showing had not yet seen the id', async () => {
+    const rig = await rigWith();
+    const id = deferred<RigAnswer>();
+    rig.answers['searchid/'] = () => id.promise;
+    const page = pageOf(rig);
+    page.ionViewWillEnter();
+    id.resolve({ data: ID });
+    await vi.advanceTimersByTimeAsync(0);
+    // The id is in before the showing's next look: the user searches and pages on at once.
+    page.onSearch();
+    await vi.advanceTimersByTimeAsync(0);
+    rig.answers['productionordermaster'] = { data: { Items: orders('OP2'), hasNext: false } };
+    page.showMore();
+    await vi.advanceTimersByTimeAsync(0);
+    await vi.advanceTimersByTimeAsync(2 * SEARCH_ID_TICK_MS);
+    expect(rig.searches.map((q) => [q['Action'], q['Page']])).toEqual([
+      ['B', '1'],
+      ['P', '2'],
+    ]);
+    expect(page.productionOrders).toHaveLength(2);
+  });
+
   it('waits for the id with a code scanned before it came, instead of searching without one', async () => {
     const rig = await rigWith();
     const id = deferred<RigAnswer>();

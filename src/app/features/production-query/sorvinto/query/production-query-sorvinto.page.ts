@@ -95,6 +95,8 @@ export class ProductionQuerySorvintoPage implements OnInit, OnDestroy {
   productionOrders: SorvintoProductionOrder[] = [];
   recentOrders: SorvintoRecentAppointment[] = [];
   page = 1;
+  /** How many searches the page has started, which tells a showing whether one ran since. */
+  private searchesStarted = 0;
   action: SorvintoQueryAction = '';
   showMoreDisabled = false;
 
@@ -175,12 +177,16 @@ export class ProductionQuerySorvintoPage implements OnInit, OnDestroy {
   /**
    * Each showing, the first one included, searches again once the search id is there: what the page held
    * when it was shown. A text the user typed while the id was on its way is theirs to search (or to take
-   * into the advanced search): the showing then searches nothing by itself.
+   * into the advanced search), and a search that ran meanwhile (the id may come just before a look finds
+   * it) is newer than the showing's: the showing then searches nothing by itself, so that a next page the
+   * user asked for is not put back to the first.
    */
   ionViewWillEnter(): void {
     const shownWith = this.quickSearchText;
+    const searchesBefore = this.searchesStarted;
     this.waitForSearchId(() => {
-      if (this.quickSearchText === shownWith) this.initialSearch();
+      if (this.quickSearchText === shownWith && this.searchesStarted === searchesBefore)
+        this.initialSearch();
     });
   }
 
@@ -357,6 +363,7 @@ export class ProductionQuerySorvintoPage implements OnInit, OnDestroy {
     this.sortRule = sort.sortRule;
     this.orderType = sort.orderType;
     const asked = this.page;
+    this.searchesStarted += 1;
     this.searching?.unsubscribe();
     const hold = this.busy.start();
     this.searching = this.queryService
