@@ -60,11 +60,7 @@ export function componentOf(declaration: ts.ClassDeclaration): ComponentDecorato
           firstLine: source.getLineAndCharacterOfPosition(inline.getStart()).line + 1,
         }
       : url
-        ? {
-            file: resolve(dirname(source.fileName), url.text),
-            text: readFileSync(resolve(dirname(source.fileName), url.text), 'utf8'),
-            firstLine: 1,
-          }
+        ? templateFile(resolve(dirname(source.fileName), url.text))
         : undefined;
     return { elements, template };
   }

@@ -1,5 +1,6 @@
 import { ErpError } from '../../../../core/errors/erp-error';
 import { SharedComponentsLiterals } from '../../../../shared/components/i18n/shared-components-literals';
+import { ISODateToLocale } from '../../../../shared/util/date.util';
 
 /** A proposed stop: start and end as "yyyy-mm-dd" and "HH:MM". */
 export interface StopPeriod {
@@ -153,7 +154,7 @@ export function startsAhead(period: Partial<StopPeriod>, now: Date): boolean {
 
 /** A day ("yyyy-mm-dd") as the date fields show it: "31/12/2026". */
 export function dayText(day: string | undefined): string {
-  return ISO_DAY.test(day ?? '') ? (day as string).split('-').reverse().join('/') : (day ?? '');
+  return ISO_DAY.test(day ?? '') ? (ISODateToLocale(day) ?? '') : (day ?? '');
 }
 
 /** A day ("yyyy-mm-dd") and a time as the user reads them: "31/12/2026 22:00", seconds only when some. */

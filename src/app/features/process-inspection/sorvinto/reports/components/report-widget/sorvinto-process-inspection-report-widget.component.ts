@@ -2,7 +2,6 @@ import {
   ChangeDetectorRef,
   Component,
   ElementRef,
-  inject,
   Input,
   OnDestroy,
   OnInit,
@@ -10,7 +9,6 @@ import {
   ViewChild,
   ViewChildren,
 } from '@angular/core';
-import { ControlContainer } from '@angular/forms';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { KyI18nService, KyLiteralTable, KyPopupAction } from '@fabrivo/ky';
@@ -32,6 +30,7 @@ import { SorvintoProcessInspectionReportsService } from '../../../../reports/sor
 import { hasShelfLife } from '../../../../reports/sorvinto-process-inspection-report-verdicts';
 import { sendOnce } from '../../../../rules/send-once';
 import { SendGuard } from '../../../../../../core/feedback/send-guard';
+import { fieldsOfParentForm } from '../../../../../../shared/directives/parent-form';
 import { SorvintoProcessInspectionEmitterService as Hub } from '../../../../sorvinto-process-inspection-emitter.service';
 import { SorvintoProcessInspectionErrorHandlingService } from '../../../../sorvinto-process-inspection-error-handling.service';
 import { SorvintoProcessInspectionInputNumbersService } from '../../../../sorvinto-process-inspection-input-numbers.service';
@@ -85,12 +84,7 @@ export function isBookableQuantity(quantity: number | string | null | undefined)
   templateUrl: './sorvinto-process-inspection-report-widget.component.html',
   styleUrls: ['./sorvinto-process-inspection-report-widget.component.scss'],
   standalone: false,
-  viewProviders: [
-    {
-      provide: ControlContainer,
-      useFactory: () => inject(ControlContainer, { skipSelf: true, optional: true }),
-    },
-  ],
+  viewProviders: [fieldsOfParentForm],
 })
 export class SorvintoProcessInspectionReportWidgetComponent
   implements SorvintoProcessInspectionReportWidget, OnInit, OnDestroy
