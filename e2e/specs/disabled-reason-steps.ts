@@ -56,8 +56,9 @@ export async function expectSendWaits(send: Locator, reason: string): Promise<vo
         : undefined,
     );
   await expectEventually(beside, reason, `"${reason}" beside the send`);
-  assert.equal(await send.getAttribute('aria-disabled'), 'true', `disabled: ${reason}`);
-  // Ionic hands the description on to its inner button a moment after the reason is drawn.
+  // Ionic draws its button disabled in its own next rendering, which a busy machine may give a moment
+  // after the reason is drawn; so it hands the description on to its inner button a moment after too.
+  await expectEventually(() => send.getAttribute('aria-disabled'), 'true', `disabled: ${reason}`);
   await expectEventually(() => describedAs(send), reason, `described as "${reason}"`);
 }
 
