@@ -140,7 +140,8 @@ describe('Kelvara stopwatch sends', () => {
           async () => ((await why.textContent()) ?? '').trim(),
           'Informe início e fim da preparação para iniciar.',
         );
-        assert.equal(await main.getAttribute('aria-disabled'), 'true');
+        // Ionic draws its button disabled in its own next rendering, maybe a moment after the reason.
+        await expectEventually(() => main.getAttribute('aria-disabled'), 'true');
         await meet(page, `needs-setup-end-${road}`);
         const today = await page.evaluate(() => {
           const now = new Date();

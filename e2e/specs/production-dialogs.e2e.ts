@@ -57,7 +57,8 @@ describe('the Kelvara stop dialog', () => {
           assert.ok(Math.abs(date - time) <= 3, `${side}: date at ${date}, time at ${time}`);
         }
         const send = stop.locator('.stop-send');
-        assert.equal(await send.getAttribute('aria-disabled'), 'true', 'no reason yet');
+        // Ionic draws its button disabled in its own next rendering.
+        await expectEventually(() => send.getAttribute('aria-disabled'), 'true', 'no reason yet');
 
         // The operator is picked in the lookup's search, which pages through the ERP's operators.
         const operator = stop.locator('.stop-operator');
