@@ -3,7 +3,7 @@ import { describe } from 'node:test';
 import { Page } from 'playwright-core';
 
 import { dateDemoOrders, VOLQ310_FORM } from '../erp/demo';
-import { expectAccessible } from '../support/a11y';
+import { expectAccessible, expectTouchTargets } from '../support/a11y';
 import { PHONE_AGENT, screenshot, ScreenTest, useScreenEnv } from '../support/harness';
 import { activePage, onDemo, openMenuEntry, overlayGone } from './entry-steps';
 import {
@@ -26,7 +26,9 @@ import {
  * The README's walk on a phone, 390 px wide, in each of the app's languages, for the screens whose fields
  * and buttons a narrow width used to spoil: the requisition lines editor's two views read whole, the line
  * entry's scanner buttons stand beside their fields, the order query's and the order selection's hints read
- * whole, and every back arrow on the way is named in the user's language.
+ * whole, the single requisition's and the overhead and labor order's hints read whole beside their scanners
+ * and the scanners stand level with their fields, and every back arrow on the way is named in the user's
+ * language.
  */
 dateDemoOrders();
 
@@ -38,6 +40,7 @@ const LANGUAGES = [
     back: 'Voltar',
     views: ['Ver depósitos', 'Ver saldos'],
     orderHint: 'Pesquise por número da ordem ou item',
+    orderNumberHint: 'Digite o número da ordem de produção',
     detail: 'Detalhe',
     operationHint: 'Insira a operação a ser apontada',
   },
@@ -48,6 +51,7 @@ const LANGUAGES = [
     back: 'Back',
     views: ['View warehouses', 'View stocks'],
     orderHint: 'Search for Order number or Item',
+    orderNumberHint: 'Type production order number',
     detail: 'Detail',
     operationHint: 'Insert the operation to be pointed.',
   },
@@ -58,6 +62,7 @@ const LANGUAGES = [
     back: 'Volver',
     views: ['Ver depósitos', 'Ver saldos'],
     orderHint: 'Busque por número de orden o ítem',
+    orderNumberHint: 'Digite el número de la orden de producción',
     detail: 'Detalle',
     operationHint: 'Inserte la operación para ser registrado.',
   },
@@ -68,8 +73,27 @@ const LANGUAGES = [
     back: 'Volver',
     views: ['Ver depósitos', 'Ver saldos'],
     orderHint: 'Busque por número de orden o ítem',
+    orderNumberHint: 'Digite el número de la orden de producción',
     detail: 'Detalle',
     operationHint: 'Inserte la operación para ser registrado.',
+  },
+] as const;
+
+/** The Kelvara screens that ask for an order by its number, each with its field and its scanner. */
+const ORDER_NUMBER_SCREENS = [
+  {
+    name: 'single requisition',
+    route: '/single-requisition/kelvara',
+    tag: 'app-kelvara-single-requisition',
+    field: '.single-requisition-order',
+    scan: '.single-requisition-scan',
+  },
+  {
+    name: 'overhead and labor order',
+    route: '/overhead-labor-report/kelvara',
+    tag: 'app-kelvara-overhead-labor-order-select',
+    field: '.overhead-select-order',
+    scan: '.overhead-select-scan',
   },
 ] as const;
 
@@ -129,6 +153,43 @@ describe("The README's walk on a phone's width: fields and buttons, in each lang
         }
         assert.deepEqual(await backArrowNames(create), [l.back], 'line entry');
         await expectAccessible(page);
+      },
+    );
+
+    screen(
+      `Kelvara in ${l.locale} (${l.kelvaraRoad}): the single requisition's and the overhead and labor order's hints read whole, their scanners level with their fields`,
+      l.locale,
+      async ({ page, env, context }) => {
+        for (const s of ORDER_NUMBER_SCREENS) {
+          const home = await onDemo(page, context, env, 'kelvara', l.kelvaraRoad);
+          await openMenuEntry(page, home, s.route);
+          const screenPage = activePage(page, s.tag);
+          const input = screenPage.locator(`${s.field} input`);
+          await input.waitFor();
+          await settled(page);
+          await screenshot(page, `narrow-order-number-${s.tag}-${l.locale}-${l.kelvaraRoad}`);
+          assert.equal(await input.getAttribute('placeholder'), l.orderNumberHint, s.name);
+          assert.equal(await placeholderCut(input), false, `${s.name}: the hint cut`);
+          assert.deepEqual(
+            await unreadable(screenPage, `${s.field} label`),
+            [],
+            `${s.name}: the field label`,
+          );
+          const where = await besideField(screenPage.locator(s.scan), input);
+          assert.ok(
+            where.overlap && where.right && where.apart <= 2,
+            `${s.name}: the scanner ${JSON.stringify(where)}`,
+          );
+          // A number typed keeps the scanner where it was, beside the text.
+          await typeInto(screenPage.locator(s.field), '12345');
+          assert.ok(
+            (await besideField(screenPage.locator(s.scan), input)).apart <= 2,
+            `${s.name}: the scanner once a number is typed`,
+          );
+          assert.deepEqual(await backArrowNames(screenPage), [l.back], s.name);
+          await expectTouchTargets(page);
+          await expectAccessible(page);
+        }
       },
     );
 

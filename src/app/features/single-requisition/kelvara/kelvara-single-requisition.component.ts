@@ -38,7 +38,10 @@ export const ORDER_QUERY_ROUTE = 'production-query/kelvara';
 @Component({
   selector: 'app-kelvara-single-requisition',
   templateUrl: 'kelvara-single-requisition.component.html',
-  styleUrls: ['kelvara-single-requisition.component.scss'],
+  styleUrls: [
+    'kelvara-single-requisition.component.scss',
+    '../../../shared/styles/order-number-row.scss',
+  ],
   standalone: false,
   providers: [KelvaraPageSupport],
 })

@@ -31,7 +31,10 @@ const BARE_ORDER = '?';
 @Component({
   selector: 'app-kelvara-overhead-labor-order-select',
   templateUrl: 'kelvara-overhead-labor-order-select.component.html',
-  styleUrls: ['kelvara-overhead-labor-order-select.component.scss'],
+  styleUrls: [
+    'kelvara-overhead-labor-order-select.component.scss',
+    '../../../../shared/styles/order-number-row.scss',
+  ],
   standalone: false,
   providers: [KelvaraPageSupport, KelvaraQuerySupport],
 })
