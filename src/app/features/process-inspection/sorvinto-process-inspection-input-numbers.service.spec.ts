@@ -41,6 +41,23 @@ describe('SorvintoProcessInspectionInputNumbersService', () => {
     expect(result).toEqual({ measurement, resultMeasurement: blanks(text) });
   });
 
+  it.each([
+    // value, decimals, typed by the user (else written by the program), field's value, stored text
+    [1.5, 0, true, 1.5, '␣␣␣␣␣␣␣2'],
+    [1.5, 0, false, 2, '␣␣␣␣␣␣␣2'],
+    [12.5, 0, true, 12.5, '␣␣␣␣␣␣13'],
+    [3.14159, 2, true, 3.14159, '␣3.14159'],
+    [123456.789, 2, true, 123456.789, null],
+    [123456.789, 2, false, null, null],
+    [null, 0, true, null, undefined],
+  ])(
+    'a change of %j with %i decimals, typed %j, leaves the field %j and stores %j',
+    (given, places, typing, measurement, text) => {
+      const result = service.onTypedMeasurement(given, '0'.repeat(places), typing);
+      expect(result).toEqual({ measurement, resultMeasurement: blanks(text) });
+    },
+  );
+
   it('a comma typed reads the same in the text kept and in the number, however often it is reformatted', () => {
     let value: number | string | null | undefined = '12,5';
     let text: string | null | undefined;

@@ -22,6 +22,15 @@ export function readMeasurement(text: string): number {
   return match ? Number(match[0]) : NaN;
 }
 
+/**
+ * Whether the user is typing into the field held by this element: the focus is in it. A change of its
+ * model then comes from the keys, and the text under the cursor is the user's own.
+ */
+export function isTypedIn(host: Element | null | undefined): boolean {
+  const focused = typeof document === 'undefined' ? null : document.activeElement;
+  return !!host && !!focused && host.contains(focused);
+}
+
 /** Eight blanks before the text, of which the last 8 characters. */
 export function rightAlign(text: string): string {
   return `${' '.repeat(MEASUREMENT_WIDTH)}${text}`.slice(-MEASUREMENT_WIDTH);
@@ -48,6 +57,22 @@ export class SorvintoProcessInspectionInputNumbersService {
       measurement: typeof value === 'string' ? readMeasurement(value) : value,
       resultMeasurement: rightAlign(text),
     };
+  }
+
+  /**
+   * A change of a field's model, by the typing rule (`onChangeModelMeasurement`), with the field's value
+   * given back as it came while the user types into it (`typing`): the text being typed is never put back
+   * rounded or emptied under the cursor ("1,5" is not "2,0" before the next key), and the keys land on what
+   * the user typed. The stored text still follows the rule; the leave (`onChangeMeasurement`) rounds the
+   * value and shows it as it is booked. A change the user is not typing is the rule's whole.
+   */
+  onTypedMeasurement(
+    measurement: number | string | null | undefined,
+    decimals: string,
+    typing: boolean,
+  ): SorvintoProcessInspectionMeasurementResult {
+    const normalised = this.onChangeModelMeasurement(measurement, decimals);
+    return typing ? { ...normalised, measurement } : normalised;
   }
 
   /** When the user leaves the field, and whenever a page reformats its measurements. */

@@ -109,9 +109,14 @@ export abstract class SampleEntryCheck extends SampleEntryState {
     const normalised =
       when === 'leave'
         ? this.numbers.onChangeMeasurement(cell.value, this.decimals)
-        : this.numbers.onChangeModelMeasurement(cell.value, this.decimals);
+        : this.numbers.onTypedMeasurement(cell.value, this.decimals, this.measurementTyped(index));
     if (when === 'leave' || normalised.measurement === null) cell.value = normalised.measurement;
     (sample.measurements ??= [])[index] = normalised.resultMeasurement ?? null;
+  }
+
+  /** Whether the user is typing into that measurement's field: its text is then left as typed. */
+  protected measurementTyped(_index: number): boolean {
+    return false;
   }
 
   /** Whether the measurement's text in the sample is still missing. */

@@ -1,4 +1,12 @@
-import { Component, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  QueryList,
+  ViewChild,
+  ViewChildren,
+} from '@angular/core';
 import { NgForm } from '@angular/forms';
 import { KyModalComponent } from '@fabrivo/ky';
 import { forkJoin, Subscription } from 'rxjs';
@@ -8,6 +16,7 @@ import { PROCESS_INSPECTION_QUERY } from '../../i18n/sorvinto-process-inspection
 import { SorvintoProcessInspectionTestNavigationState } from '../../models/sorvinto-process-inspection-test-navigation-state';
 import { titleCase } from '../../rules/inspection-display';
 import { SorvintoProcessInspectionEmitterService as Hub } from '../../sorvinto-process-inspection-emitter.service';
+import { isTypedIn } from '../../sorvinto-process-inspection-input-numbers.service';
 import { TEXT_TYPE_MAX_SIZE_KEY } from '../create-for-all-tests/components/list-tests/sorvinto-process-inspection-create-results-for-all-tests-list-view.component';
 import { SampleEntrySave } from './sample-entry-save';
 
@@ -36,8 +45,15 @@ export class SorvintoProcessInspectionCreateResultsComponent
   @ViewChild('detailsModal') detailsModal?: KyModalComponent;
   /** The result's fields: its sends wait while one of them cannot go (a measurement that is no number). */
   @ViewChild(NgForm, { static: true }) resultForm?: NgForm;
+  /** The measurements' fields, in the order of the measurements. */
+  @ViewChildren('measurementField', { read: ElementRef })
+  private measurementFields?: QueryList<ElementRef<HTMLElement>>;
 
   private readonly subscriptions = new Subscription();
+
+  protected override measurementTyped(index: number): boolean {
+    return isTypedIn(this.measurementFields?.get(index)?.nativeElement);
+  }
 
   ngOnInit(): void {
     forkJoin([

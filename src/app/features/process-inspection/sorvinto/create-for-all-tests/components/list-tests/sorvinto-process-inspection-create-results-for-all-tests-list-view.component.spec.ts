@@ -139,6 +139,45 @@ describe('the test card', () => {
     ]).toEqual([[null], '', 1]);
   });
 
+  /** A field with the focus, as the one the user types into. */
+  function focusedField(): HTMLElement {
+    const field = document.createElement('ky-decimal');
+    field.appendChild(document.createElement('input'));
+    document.body.appendChild(field);
+    field.querySelector('input')!.focus();
+    return field;
+  }
+  afterEach(() => document.body.replaceChildren());
+
+  it.each([
+    // LIE, LSE, typed into the focused field; kept while typed, stored, status; once left: shown, stored
+    ['5', '9', 7.6, 7.6, '       8', 'A', 8, '       8'],
+    ['5', '9', 9.4, 9.4, '       9', 'A', 9, '       9'],
+    ['5', '9', 9.6, 9.6, '      10', 'R', 10, '      10'],
+    ['10,50', '12,50', 123456.789, 123456.789, null, '', null, null],
+    [undefined, '9', 7.6, 7.6, '       8', '', null, '       8'],
+  ])(
+    'LIE %j, LSE %j: %j typed stays %j in its field, stored %j with status %j; left, it is %j, stored %j',
+    (lie, lse, typed, kept, stored, status, left, storedLeft) => {
+      made = card(numeric({ lowerDeviation: lie, upperDeviation: lse }));
+      const { c } = made;
+      c.singleInputRef = { nativeElement: focusedField() };
+      c.singleMeasurement = typed;
+      c.changeModelMeasurement();
+      expect([
+        c.singleMeasurement,
+        c.processInspectionTestResult.measurements,
+        c.processInspectionTestResult.textStatus,
+      ]).toEqual([kept, [stored], status]);
+      (document.activeElement as HTMLElement).blur();
+      c.changeMeasurement();
+      expect([c.singleMeasurement, c.processInspectionTestResult.measurements]).toEqual([
+        left,
+        [storedLeft],
+      ]);
+    },
+  );
+
   it('approves and rejects a text test; the same button again clears it', () => {
     made = card(numeric({ testType: 'T', controlType: undefined }));
     const { c } = made;
@@ -193,6 +232,25 @@ describe('the test card', () => {
         '   190.0',
         '   230.0',
         '   200.0',
+      ]);
+    });
+
+    it('a cell typed keeps its value until it is left, and is stored by the typing rule meanwhile', () => {
+      made = card(numeric({ numberOfMeasurements: 2, lowerDeviation: '5', upperDeviation: '9' }));
+      const { c, dialog, open } = made;
+      open();
+      Object.assign(dialog, { cellInputs: [{ indiceMeasurement: 1, typing: true }] });
+      c.measurements[1].value = 7.6;
+      dialog.changeModelMeasurement(1);
+      expect([c.measurements[1].value, c.processInspectionTestResult.measurements?.[1]]).toEqual([
+        7.6,
+        '       8',
+      ]);
+      Object.assign(dialog, { cellInputs: [{ indiceMeasurement: 1, typing: false }] });
+      dialog.changeMeasurement(1);
+      expect([c.measurements[1].value, c.processInspectionTestResult.measurements?.[1]]).toEqual([
+        8,
+        '       8',
       ]);
     });
 

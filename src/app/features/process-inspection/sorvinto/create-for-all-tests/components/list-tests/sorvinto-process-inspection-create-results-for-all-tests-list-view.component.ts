@@ -47,7 +47,11 @@ import {
   UpdateCalculedTestListViewEvent,
 } from '../../../../sorvinto-process-inspection-emitter.service';
 import { SorvintoProcessInspectionErrorHandlingService } from '../../../../sorvinto-process-inspection-error-handling.service';
-import { SorvintoProcessInspectionInputNumbersService } from '../../../../sorvinto-process-inspection-input-numbers.service';
+import {
+  isTypedIn,
+  readMeasurement,
+  SorvintoProcessInspectionInputNumbersService,
+} from '../../../../sorvinto-process-inspection-input-numbers.service';
 import { SorvintoProcessInspectionResultsService } from '../../../../sorvinto-process-inspection-results.service';
 import { SorvintoProcessInspectionMeasurement } from '../modal-input/sorvinto-process-inspection-create-results-modal-input.component';
 import { isDigitedTest } from '../modal-measurements/sorvinto-process-inspection-create-results-modal.component';
@@ -339,17 +343,26 @@ export class SorvintoProcessInspectionCreateResultsForAllTestsListViewComponent
 
   // The single value.
 
+  /**
+   * The single value's model changed. While it is typed, the field keeps the user's text (a test without
+   * decimals shows "7,6" until it is left, not "8,0" under the cursor), and the value is judged as it is
+   * stored meanwhile: the number of the typing rule's text.
+   */
   changeModelMeasurement(): void {
     const value = this.singleMeasurement;
+    const typing = this.editing;
+    let judged: unknown = null;
     if (value === null || value === undefined || value === '') {
       this.processInspectionTestResult.measurements = [null];
       this.onClearMeasurement.emit();
     } else {
-      const normalised = this.numbers.onChangeModelMeasurement(value, this.decimals);
+      const normalised = this.numbers.onTypedMeasurement(value, this.decimals, typing);
       this.singleMeasurement = normalised.measurement;
-      this.processInspectionTestResult.measurements = [normalised.resultMeasurement ?? null];
+      const stored = normalised.resultMeasurement ?? null;
+      this.processInspectionTestResult.measurements = [stored];
+      if (typing) judged = stored === null ? null : readMeasurement(stored);
     }
-    this.validSingleMeasurement();
+    this.validSingleMeasurement(typing ? judged : this.singleMeasurement, typing);
   }
 
   changeMeasurement(): void {
@@ -368,22 +381,21 @@ export class SorvintoProcessInspectionCreateResultsForAllTestsListViewComponent
    * each time, so that nothing the field did or did not tell (a leave) can leave it standing.
    */
   get editing(): boolean {
-    const field = this.singleInputRef?.nativeElement;
-    const focused = typeof document === 'undefined' ? null : document.activeElement;
-    return this.isDigitedTest() && !!field && !!focused && field.contains(focused);
+    return this.isDigitedTest() && isTypedIn(this.singleInputRef?.nativeElement);
   }
 
-  validSingleMeasurement(): void {
+  /**
+   * Judges the single value (by default the one the field holds) and sets the sample's status; a value that
+   * cannot be judged empties the field, once it is no longer being typed.
+   */
+  validSingleMeasurement(judged: unknown = this.singleMeasurement, typing = false): void {
     this.foraEspecificacao = false;
     const result = this.processInspectionTestResult;
     if (result && this.processInspectionTest.testType === 'N') {
-      const { status, outside, clear } = singleValueStatus(
-        this.processInspectionTest,
-        this.singleMeasurement,
-      );
+      const { status, outside, clear } = singleValueStatus(this.processInspectionTest, judged);
       this.foraEspecificacao = outside;
       result.textStatus = status;
-      if (clear) this.singleMeasurement = null;
+      if (clear && !typing) this.singleMeasurement = null;
     }
     this.onApproveOrReprove.emit();
   }

@@ -13,6 +13,7 @@ import { Subscription } from 'rxjs';
 
 import { fieldsOfParentForm } from '../../../../../../shared/directives/parent-form';
 import { SorvintoProcessInspectionEmitterService as Hub } from '../../../../sorvinto-process-inspection-emitter.service';
+import { isTypedIn } from '../../../../sorvinto-process-inspection-input-numbers.service';
 
 /** Cells made so far: each cell's field takes a name of its own in the dialog's form. */
 let cellsMade = 0;
@@ -86,6 +87,11 @@ export class SorvintoProcessInspectionCreateResultsModalInputComponent
   ngOnDestroy(): void {
     this.subscription.unsubscribe();
     this.input?.removeEventListener('keydown', this.onKeyDown);
+  }
+
+  /** The user is typing into the cell: its field has the focus. */
+  get typing(): boolean {
+    return isTypedIn(this.fieldRef?.nativeElement);
   }
 
   changeMeasurement(i: number): void {

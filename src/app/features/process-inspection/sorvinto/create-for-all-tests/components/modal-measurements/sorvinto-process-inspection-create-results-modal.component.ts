@@ -6,8 +6,10 @@ import {
   OnChanges,
   OnDestroy,
   OnInit,
+  QueryList,
   SimpleChanges,
   ViewChild,
+  ViewChildren,
 } from '@angular/core';
 import { NgForm } from '@angular/forms';
 import { KyI18nService } from '@fabrivo/ky';
@@ -27,7 +29,10 @@ import {
 } from '../../../../rules/sorvinto-process-inspection-tolerance';
 import { SorvintoProcessInspectionEmitterService as Hub } from '../../../../sorvinto-process-inspection-emitter.service';
 import { SorvintoProcessInspectionInputNumbersService } from '../../../../sorvinto-process-inspection-input-numbers.service';
-import { SorvintoProcessInspectionMeasurement } from '../modal-input/sorvinto-process-inspection-create-results-modal-input.component';
+import {
+  SorvintoProcessInspectionCreateResultsModalInputComponent,
+  SorvintoProcessInspectionMeasurement,
+} from '../modal-input/sorvinto-process-inspection-create-results-modal-input.component';
 
 /** Whether the inspector types the test in: no laboratory report, and no entry type or "D". */
 export function isDigitedTest(test: SorvintoProcessInspectionTestRecord | undefined): boolean {
@@ -66,6 +71,8 @@ export class SorvintoProcessInspectionCreateResultsModalComponent
    * it, as every send waits for its fields.
    */
   @ViewChild(NgForm, { static: true }) cells?: NgForm;
+  @ViewChildren(SorvintoProcessInspectionCreateResultsModalInputComponent)
+  private cellInputs?: QueryList<SorvintoProcessInspectionCreateResultsModalInputComponent>;
 
   step = '1';
   decimals = '';
@@ -148,10 +155,12 @@ export class SorvintoProcessInspectionCreateResultsModalComponent
     );
   }
 
+  /** A cell's model changed: while it is typed, its text stays as the user has it until it is left. */
   changeModelMeasurement(i: number): void {
+    const typing = !!this.cellInputs?.some((cell) => cell.indiceMeasurement === i && cell.typing);
     this.applyNormalised(
       i,
-      this.numbers.onChangeModelMeasurement(this.measurements[i]?.value, this.decimals),
+      this.numbers.onTypedMeasurement(this.measurements[i]?.value, this.decimals, typing),
     );
   }
 

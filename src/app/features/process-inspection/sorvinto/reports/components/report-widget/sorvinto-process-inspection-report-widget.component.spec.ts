@@ -657,6 +657,81 @@ describe('report verdict widget in the form of its page', () => {
     },
   );
 
+  /** One key as a browser gives it: the key press, then, unless the field refused it, the text and its input. */
+  function press(input: HTMLInputElement, char: string): void {
+    const event = new KeyboardEvent('keypress', { key: char, bubbles: true, cancelable: true });
+    for (const prop of ['charCode', 'keyCode'] as const)
+      Object.defineProperty(event, prop, { get: () => char.charCodeAt(0) });
+    input.dispatchEvent(event);
+    if (event.defaultPrevented) return;
+    const at = input.selectionStart ?? input.value.length;
+    input.dispatchEvent(new InputEvent('beforeinput', { inputType: 'insertText', data: char }));
+    input.value = input.value.slice(0, at) + char + input.value.slice(at);
+    input.setSelectionRange(at + 1, at + 1);
+    input.dispatchEvent(new InputEvent('input', { inputType: 'insertText', data: char }));
+  }
+
+  /** The quantity of a "B" verdict emptied and typed key by key, the page drawn after each key. */
+  async function typeQuantity(text: string) {
+    const opened = await open(120);
+    opened.widget.selectReport('B', 'Aceito com desvio simples');
+    await opened.refresh();
+    const field = opened.input()!;
+    field.focus();
+    field.dispatchEvent(new Event('focus'));
+    field.select();
+    field.dispatchEvent(new InputEvent('beforeinput', { inputType: 'deleteContentBackward' }));
+    field.value = '';
+    field.dispatchEvent(new InputEvent('input', { inputType: 'deleteContentBackward' }));
+    await opened.refresh();
+    const shown: string[] = [];
+    for (const char of text) {
+      press(field, char);
+      await opened.refresh();
+      shown.push(field.value);
+    }
+    const leave = async () => {
+      field.blur();
+      field.dispatchEvent(new Event('blur'));
+      await opened.refresh();
+    };
+    return { ...opened, field, shown, leave };
+  }
+
+  it.each([
+    // typed key by key into a lot of 120 UN; shown after each key; shown once left, and kept to be booked
+    ['1,5', ['1', '1,', '1,5'], '2,0', 2],
+    ['12,5', ['1', '12', '12,', '12,5'], '13,0', 13],
+    ['0,4', ['0', '0,', '0,4'], '0,0', 0],
+    ['150', ['1', '15', '150'], '120,0', 120],
+  ])(
+    'a quantity typed as %j shows %j key by key while focused, %j once left, and keeps %j',
+    async (text, whileTyped, left, kept) => {
+      const { widget, field, shown, leave } = await typeQuantity(text);
+      expect(shown).toEqual(whileTyped);
+      await leave();
+      expect([field.value, widget.rejectedQuantity, fields.valid]).toEqual([left, kept, true]);
+    },
+  );
+
+  it('a quantity typed with more decimals than the field takes stays as typed, refused and named, and books nothing', async () => {
+    const { widget, field, shown, leave } = await typeQuantity('1,555');
+    expect(shown).toEqual(['1', '1,', '1,5', '1,55', '1,555']);
+    await leave();
+    expect([field.value, widget.rejectedQuantityHeld]).toEqual(['1,555', true]);
+    expect(heldField(fields)).toEqual({ label: 'Rejeição [Un(s)]', missing: false });
+  });
+
+  it('a confirm while the typed quantity still has the focus books it rounded, as its leave would', async () => {
+    const { widget, field } = await typeQuantity('1,5');
+    widget.justify = 'Desvio aceito';
+    expect(field.value).toBe('1,5');
+    Hub.onConfirmReport.emit({ processInspection: widget.processInspection, reportKey: ' K1' });
+    await settle();
+    const save = rig.road.requests.find((r) => pathOf(r.url).endsWith('savegeneralreport'));
+    expect(save?.data).toMatchObject({ ReportSelected: 'B', RejectedQuantity: 2 });
+  });
+
   it('a widget that never had a quantity shows no field and holds nothing', async () => {
     const { widget, input, refresh } = await open(undefined);
     widget.reportCodeSelected = 'B';

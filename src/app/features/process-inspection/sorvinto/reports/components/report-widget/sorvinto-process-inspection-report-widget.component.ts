@@ -33,7 +33,10 @@ import { SendGuard } from '../../../../../../core/feedback/send-guard';
 import { fieldsOfParentForm } from '../../../../../../shared/directives/parent-form';
 import { SorvintoProcessInspectionEmitterService as Hub } from '../../../../sorvinto-process-inspection-emitter.service';
 import { SorvintoProcessInspectionErrorHandlingService } from '../../../../sorvinto-process-inspection-error-handling.service';
-import { SorvintoProcessInspectionInputNumbersService } from '../../../../sorvinto-process-inspection-input-numbers.service';
+import {
+  isTypedIn,
+  SorvintoProcessInspectionInputNumbersService,
+} from '../../../../sorvinto-process-inspection-input-numbers.service';
 import { SorvintoProcessInspectionTextsService } from '../../../../sorvinto-process-inspection-texts.service';
 import { SorvintoProcessInspectionVariablesService } from '../../../../sorvinto-process-inspection-variables.service';
 
@@ -148,6 +151,8 @@ export class SorvintoProcessInspectionReportWidgetComponent
   private quantity?: number | string | null;
   /** The widget has had a rejected quantity: its field shows, emptied or not. */
   private quantityGiven = false;
+  /** A quantity typed into the field is not yet rounded and bounded as the field's leave does. */
+  private quantityTyped = false;
   /** One save of the verdict at a time, from the page's confirm through its questions to the ERP's answer. */
   readonly saving = new SendGuard();
   private readonly subscriptions = new Subscription();
@@ -251,6 +256,7 @@ export class SorvintoProcessInspectionReportWidgetComponent
   selectReport(code: string, label: string): void {
     this.reportSelected = label;
     this.reportCodeSelected = code;
+    this.quantityTyped = false;
     if (code === this.opinionOfTheReport) this.justify = '';
     if (code === 'A' || code === 'U') this.rejectedQuantity = 0;
     else if (code === 'E' || code === 'B' || code === 'C') this.rejectedQuantity = this.lotSize;
@@ -262,18 +268,31 @@ export class SorvintoProcessInspectionReportWidgetComponent
     this.step = mask.step;
   }
 
+  /**
+   * The quantity's model changed. While the user types it, it stays as typed ("1,5", not "2,0" under the
+   * cursor): it is rounded as the field is left, or at the latest as the verdict is confirmed.
+   */
   changeModelMeasurement(): void {
-    const value = this.inputNumbers.onChangeModelMeasurement(
+    const typing = isTypedIn(this.rejectedField?.nativeElement);
+    const value = this.inputNumbers.onTypedMeasurement(
       this.rejectedQuantity,
       this.decimals,
+      typing,
     ).measurement;
+    if (typing) this.quantityTyped = true;
     // A stored quantity comes as text ("0"): the field already shows that number, so it is kept as it is.
     if (value !== null && value !== undefined && Number(value) === Number(this.rejectedQuantity))
       return;
     this.rejectedQuantity = value;
   }
 
+  /** The quantity's field was left: a quantity typed there is rounded and bounded now, as it is booked. */
+  leaveRejectedQuantity(): void {
+    if (this.quantityTyped) this.changeMeasurement();
+  }
+
   changeMeasurement(): void {
+    this.quantityTyped = false;
     let value = this.inputNumbers.onChangeMeasurement(
       this.rejectedQuantity,
       this.decimals,
@@ -377,6 +396,8 @@ export class SorvintoProcessInspectionReportWidgetComponent
 
   private async checkThenSave(): Promise<void> {
     Hub.onShowLoadingReport.emit(this.reportLevelPage);
+    // A confirm that comes before the field's leave was handled books the quantity as the leave rounds it.
+    this.leaveRejectedQuantity();
     if (!this.validReport()) {
       this.stopWaiting();
       return;
