@@ -262,3 +262,136 @@ describe('the rejected quantity of a report: refused or emptied, Concluir waits 
       },
     );
 });
+
+/*
+ * The rejected quantity of a lot counted in whole units (120 UN) typed key by key, slowly or fast: while the
+ * field has the focus it shows only what was typed so far, never a rounded number under the cursor; left,
+ * it shows the quantity rounded to whole units in the field's format, as it is booked; a text with more
+ * decimals than the field takes stays as typed and is named. Concluir tapped straight from the field books
+ * the quantity rounded.
+ */
+const KEY_DELAYS = [0, 50, 150];
+
+const TYPED = [
+  { text: '1,5', left: '2,0', said: '' },
+  { text: '12,5', left: '13,0', said: '' },
+  { text: '1,555', left: '1,555', said: 'Digite no máximo 1 casa decimal.' },
+] as const;
+
+/**
+ * Empties the field and types the text into it key by key with that delay, noting each text the field
+ * shows while it has the focus: after every key and all the time between, until two frames after the last.
+ */
+async function typeWatched(
+  field: Locator,
+  text: string,
+  delay: number,
+): Promise<{ shown: string[]; focused: boolean }> {
+  const input = field.locator('input').first();
+  await input.click();
+  await input.press('ControlOrMeta+a');
+  await input.press('Backspace');
+  await input.evaluate((el: HTMLInputElement) => {
+    // (no named functions in here: the page gets this function's text as written)
+    const watch = window as unknown as { quantitySeen?: string[]; quantityWatch?: number };
+    const seen: string[] = [];
+    watch.quantitySeen = seen;
+    el.addEventListener('input', () => {
+      if (watch.quantitySeen === seen && el.value !== seen[seen.length - 1]) seen.push(el.value);
+    });
+    // what the page writes into the field after a key comes with no event: it is looked at all the time
+    watch.quantityWatch = window.setInterval(() => {
+      if (el.value !== (seen[seen.length - 1] ?? '')) seen.push(el.value);
+    }, 0);
+  });
+  await input.pressSequentially(text, { delay });
+  return input.evaluate(
+    (el: HTMLInputElement) =>
+      new Promise<{ shown: string[]; focused: boolean }>((done) =>
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => {
+            const watch = window as unknown as { quantitySeen?: string[]; quantityWatch?: number };
+            window.clearInterval(watch.quantityWatch);
+            const shown = [...(watch.quantitySeen ?? [])];
+            if (shown[shown.length - 1] !== el.value) shown.push(el.value);
+            watch.quantitySeen = undefined;
+            done({ shown, focused: document.activeElement === el });
+          }),
+        ),
+      ),
+  );
+}
+
+/** The beginnings of a text as the field shows them key by key. */
+const beginnings = (text: string) => [...text].map((_, i) => text.slice(0, i + 1));
+
+const AS_TYPED: {
+  road: 'direct' | 'gateway';
+  kind: ReportKind;
+  reportPage?: 'L' | 'O';
+  /** Typed last, and Concluir tapped with the field still focused. */
+  last: string;
+  booked: number;
+}[] = [
+  { road: 'direct', kind: 'general', last: '7,5', booked: 8 },
+  { road: 'gateway', kind: 'general', last: '119,5', booked: 120 },
+  { road: 'direct', kind: 'laboratory', reportPage: 'L', last: '0,5', booked: 1 },
+  { road: 'gateway', kind: 'laboratory', reportPage: 'L', last: '30,4', booked: 30 },
+  { road: 'direct', kind: 'operation', reportPage: 'O', last: '45,5', booked: 46 },
+  { road: 'gateway', kind: 'operation', reportPage: 'O', last: '2,5', booked: 3 },
+];
+
+describe('the rejected quantity of a report stays as typed while its field has the focus', () => {
+  for (const sweep of AS_TYPED)
+    screen(
+      `${sweep.kind} report (${sweep.road}): typed key by key at ${KEY_DELAYS.join(', ')} ms, rounded once left; "${sweep.last}" books ${sweep.booked}`,
+      async ({ page, env, context }) => {
+        const { kind } = sweep;
+        if (sweep.reportPage)
+          env.erp.state[SORVINTO_INSPECTION.reportPages] = { 101: sweep.reportPage };
+        await openEntry(page, env, sweep.road, context);
+        await openReport(page, 'fill', kind);
+        await verdictLabel(page, 'Rejeitado totalmente', kind).waitFor();
+        await chooseVerdict(page, 'Aceito com desvio simples', kind);
+        await justification(page, kind).fill('Desvio aceito pelo cliente');
+        const field = quantity(page, kind);
+        const input = field.locator('input').first();
+        await expectValue(input, '120,0');
+
+        for (const delay of KEY_DELAYS)
+          for (const { text, left, said } of TYPED) {
+            const at = `"${text}" at ${delay} ms a key`;
+            const typed = await typeWatched(field, text, delay);
+            assert.equal(typed.focused, true, `${at}: the field keeps the focus`);
+            const foreign = typed.shown.filter((shown) => !beginnings(text).includes(shown));
+            assert.deepEqual(foreign, [], `${at}: shown while focused, only what was typed`);
+            assert.equal(typed.shown[typed.shown.length - 1], text, `${at}: as typed`);
+            await input.blur();
+            await expectValue(input, left, `${at}: once left`);
+            await expectEventually(() => saidBeside(field), said, `${at}: said beside the field`);
+          }
+
+        // Concluir tapped straight from the field, which still has the focus.
+        const typed = await typeWatched(field, sweep.last, 50);
+        assert.deepEqual(
+          [typed.focused, typed.shown[typed.shown.length - 1]],
+          [true, sweep.last],
+          'the last quantity as typed',
+        );
+        await screenshot(page, `pi-report-quantity-typed-${kind}-${sweep.road}`);
+        await concluir(page, kind).locator('button').click();
+        await page.waitForURL('**/process-inspection/sorvinto');
+        await expectEventually(async () => saves(env).length, 1, 'the report saved');
+        const body = saves(env)[0].body as Record<string, unknown>;
+        assert.deepEqual(
+          [saves(env)[0].path.split('/').pop(), body['ReportSelected'], body['RejectedQuantity']],
+          ['savegeneralreport', 'B', sweep.booked],
+        );
+        await expectEventually(
+          async () => (await toastsShown(page)).includes(GENERAL_SAVED.told),
+          true,
+          GENERAL_SAVED.told,
+        );
+      },
+    );
+});

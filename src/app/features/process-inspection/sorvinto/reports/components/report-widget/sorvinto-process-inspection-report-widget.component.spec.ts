@@ -677,25 +677,29 @@ describe('report verdict widget in the form of its page', () => {
     opened.widget.selectReport('B', 'Aceito com desvio simples');
     await opened.refresh();
     const field = opened.input()!;
-    field.focus();
-    field.dispatchEvent(new Event('focus'));
-    field.select();
-    field.dispatchEvent(new InputEvent('beforeinput', { inputType: 'deleteContentBackward' }));
-    field.value = '';
-    field.dispatchEvent(new InputEvent('input', { inputType: 'deleteContentBackward' }));
-    await opened.refresh();
-    const shown: string[] = [];
-    for (const char of text) {
-      press(field, char);
+    const retype = async (again: string) => {
+      field.focus();
+      field.dispatchEvent(new Event('focus'));
+      field.select();
+      field.dispatchEvent(new InputEvent('beforeinput', { inputType: 'deleteContentBackward' }));
+      field.value = '';
+      field.dispatchEvent(new InputEvent('input', { inputType: 'deleteContentBackward' }));
       await opened.refresh();
-      shown.push(field.value);
-    }
+      const seen: string[] = [];
+      for (const char of again) {
+        press(field, char);
+        await opened.refresh();
+        seen.push(field.value);
+      }
+      return seen;
+    };
+    const shown = await retype(text);
     const leave = async () => {
       field.blur();
       field.dispatchEvent(new Event('blur'));
       await opened.refresh();
     };
-    return { ...opened, field, shown, leave };
+    return { ...opened, field, shown, leave, retype };
   }
 
   it.each([
@@ -720,6 +724,19 @@ describe('report verdict widget in the form of its page', () => {
     await leave();
     expect([field.value, widget.rejectedQuantityHeld]).toEqual(['1,555', true]);
     expect(heldField(fields)).toEqual({ label: 'Rejeição [Un(s)]', missing: false });
+  });
+
+  it('a quantity typed again at once after a leave is not rounded by that leave told late', async () => {
+    const { widget, field, leave, retype, refresh } = await typeQuantity('1,5');
+    await leave();
+    expect(field.value).toBe('2,0');
+    // typed again before the field tells the change of the first leave (200 ms after it)
+    expect(await retype('12,5')).toEqual(['1', '12', '12,', '12,5']);
+    await settle(250);
+    await refresh();
+    expect([field.value, widget.rejectedQuantity]).toEqual(['12,5', 12.5]);
+    await leave();
+    expect([field.value, widget.rejectedQuantity]).toEqual(['13,0', 13]);
   });
 
   it('a confirm while the typed quantity still has the focus books it rounded, as its leave would', async () => {

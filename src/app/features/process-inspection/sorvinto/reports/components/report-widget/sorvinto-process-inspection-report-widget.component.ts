@@ -288,10 +288,19 @@ export class SorvintoProcessInspectionReportWidgetComponent
 
   /** The quantity's field was left: a quantity typed there is rounded and bounded now, as it is booked. */
   leaveRejectedQuantity(): void {
-    if (this.quantityTyped) this.changeMeasurement();
+    if (this.quantityTyped) this.roundRejectedQuantity();
   }
 
+  /**
+   * The quantity's field was left changed, told a moment after the leave. The user may be typing in it
+   * again by then: what is being typed is not rounded under the cursor, its own leave rounds it.
+   */
   changeMeasurement(): void {
+    if (isTypedIn(this.rejectedField?.nativeElement)) return;
+    this.roundRejectedQuantity();
+  }
+
+  private roundRejectedQuantity(): void {
     this.quantityTyped = false;
     let value = this.inputNumbers.onChangeMeasurement(
       this.rejectedQuantity,
