@@ -319,6 +319,24 @@ describe('CustomErrorHandler', () => {
       },
     );
 
+    it.each([
+      [M, M.offRoad],
+      [errorsEn, errorsEn.offRoad],
+      [errorsEs, errorsEs.offRoad],
+    ])(
+      "a request refused for going around the road is told as such, in the user's language: %#",
+      async (table, text) => {
+        await setUp({ connectionProduct: 2 });
+        tables = { errors: table };
+        const refused = new ErpError('off-road', 'A POST to https://erp.example/x was refused', {
+          url: 'https://erp.example/x',
+        });
+        expect(await handle(refused)).toBe(text);
+        expect(text).toMatch(/^(Nada foi enviado|Nothing was sent|No se envió nada): /);
+        expect(toasts[toasts.length - 1]).toMatchObject({ color: 'danger' });
+      },
+    );
+
     it('a relay before the gateway session is open is refused as credentials', async () => {
       await setUp({ connectionProduct: 2 }, 'direct');
       rig.env.connectionMethod = 2;

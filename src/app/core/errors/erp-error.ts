@@ -18,6 +18,8 @@ import { maskPasswords } from './mask-passwords';
  * - `not-sent`: a booking that may have been booked before was not sent again: the user chose so;
  * - `unsaid-booking`: a call that does not say whether it books (a declared booking, or `false`) was
  *   refused before anything was sent: a fault of the app's, not of the ERP's;
+ * - `off-road`: a request asked of the framework's HTTP client that is no read of the app's own files
+ *   was refused before it left: every ERP call goes through the road; a fault of the app's too;
  * - `unexpected`: anything else (another status, a call that the configured ERP does not offer).
  */
 export type ErpErrorKind =
@@ -34,6 +36,7 @@ export type ErpErrorKind =
   | 'session-renewed'
   | 'not-sent'
   | 'unsaid-booking'
+  | 'off-road'
   | 'unexpected';
 
 /** The way a request travelled: straight to the ERP, or through the Pontiva gateway. */

@@ -75,6 +75,9 @@ export class ErrorMessagesService {
       case 'unsaid-booking':
         message = text('unsaidBooking');
         break;
+      case 'off-road':
+        message = text('offRoad');
+        break;
       case 'capability-missing':
         message = text(error.capability === 'camera' ? 'cameraNotAllowed' : 'scannerNotAvailable');
         break;

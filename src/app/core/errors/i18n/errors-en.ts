@@ -25,6 +25,8 @@ export const errorsEn: ErrorsLiterals = {
   notSent: 'Nothing was sent.',
   unsaidBooking:
     'Nothing was sent: the app could not tell whether this send books in the ERP. Export the log under About and send it to support.',
+  offRoad:
+    'Nothing was sent: the app tried to send by a way that is not its own. Export the log under About and send it to support.',
   earlierBookingTitle: 'Earlier send not confirmed',
   earlierBookingMessage:
     'The ERP may have booked {what}: the send at {time} was not confirmed. Check in the ERP before sending again.',

@@ -25,6 +25,8 @@ export const errorsEs: ErrorsLiterals = {
   notSent: 'No se envió nada.',
   unsaidBooking:
     'No se envió nada: la aplicación no supo decir si este envío graba en el ERP. Exporte el registro en Acerca y envíelo al soporte.',
+  offRoad:
+    'No se envió nada: la aplicación intentó enviar por un camino que no es el suyo. Exporte el registro en Acerca y envíelo al soporte.',
   earlierBookingTitle: 'Envío anterior sin confirmación',
   earlierBookingMessage:
     'El ERP puede haber registrado {what}: el envío de las {time} quedó sin confirmación. Verifique en el ERP antes de enviar de nuevo.',

@@ -30,6 +30,9 @@ export const errorsPt = {
   /** A call that did not say whether it books: the app sent nothing, and the log tells support which. */
   unsaidBooking:
     'Nada foi enviado: o aplicativo não soube dizer se este envio grava no ERP. Exporte o log em Sobre e envie ao suporte.',
+  /** A request around the road, refused before it left: the log tells support which. */
+  offRoad:
+    'Nada foi enviado: o aplicativo tentou enviar por um caminho que não é o seu. Exporte o log em Sobre e envie ao suporte.',
   earlierBookingTitle: 'Envio anterior sem confirmação',
   /** {what}: what was booked ("o apontamento da parada"); {time}: when it was sent. */
   earlierBookingMessage:
