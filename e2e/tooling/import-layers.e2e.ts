@@ -24,10 +24,13 @@ function resolveImport(from: string, specifier: string): string | undefined {
   );
 }
 
-/** Every file's imports of the tree's own files: static, dynamic, re-exports and type-only ones. */
-function importGraph(): Map<string, string[]> {
+/**
+ * Every file's imports of the tree's own files (of the folders given, the app's and the kit's unless
+ * told): static, dynamic, re-exports and type-only ones.
+ */
+function importGraph(folders: readonly string[] = SOURCES): Map<string, string[]> {
   const graph = new Map<string, string[]>();
-  for (const file of SOURCES.flatMap((dir) => filesUnder(join(ROOT, dir), '.ts'))) {
+  for (const file of folders.flatMap((dir) => filesUnder(join(ROOT, dir), '.ts'))) {
     const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest);
     const targets = new Set<string>();
     const take = (node: ts.Node | undefined) => {
@@ -118,5 +121,11 @@ describe('import layers', () => {
   it('no files of the app or the kit import each other in a circle', () => {
     assert.ok(graph.size > 500, `only ${graph.size} files were read`);
     assert.deepEqual(circles(graph), []);
+  });
+
+  it('no files of the screen tests, their double and the tooling import each other in a circle', () => {
+    const e2e = importGraph(['e2e']);
+    assert.ok(e2e.has(join(ROOT, 'e2e', 'tooling', 'off-road.ts')));
+    assert.deepEqual(circles(e2e), []);
   });
 });

@@ -16,7 +16,7 @@ import {
 import ts from 'typescript';
 
 import { KitSenders } from './kit-senders';
-import { addressAllowed, finding, KIT_ADDRESSES } from './off-road';
+import { addressAllowed, finding, KIT_ADDRESSES } from './kit-addresses';
 import { ComponentTemplate, componentOf, elementsOf, templateFile } from './templates';
 
 /** What a bound value is: a text, no text, or a value whose type the check cannot tell. */

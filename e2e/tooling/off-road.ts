@@ -3,6 +3,7 @@ import { relative } from 'node:path';
 import ts from 'typescript';
 
 import { KitSenders, kitSenders } from './kit-senders';
+import { addressAllowed, finding, isAmong, KIT_ADDRESSES, KitAddress } from './kit-addresses';
 import { addressesInTemplates } from './off-road-templates';
 
 /**
@@ -25,8 +26,6 @@ interface RoadOnly {
 /** What to do instead of reaching around the road. */
 const ON_THE_ROAD =
   'state the call as an `ErpCall` and send it with `ErpClient` (src/app/core/road)';
-/** How a place that must reach it after all becomes one of the allowed. */
-const OR_ALLOW = 'or name the place, with why, among the allowed in e2e/tooling/off-road.ts';
 
 /** The framework's HTTP client: also what the kit's classes that send are found by (KIT below). */
 const FRAMEWORK_HTTP: RoadOnly = {
@@ -146,154 +145,9 @@ export const KIT_SENDERS_ALLOWED: readonly {
   { classes: ['KyI18nService', 'KyI18nBaseService'], places: ['src/app/'] },
 ];
 
-/** A place allowed to give an address; with `alongside`, only on an element that also has that input. */
-type AllowedPlace = string | { place: string; alongside: string };
-
-/**
- * Where the kit takes an address to send to, or is told to send by itself: inputs of its elements (in
- * the app's templates) and members of its records (in the app's code). Every kit component that sends
- * has its row here or in KIT_SENDS_TO_NO_ADDRESS; the road check's own test holds this to the kit.
- */
-interface KitAddress {
-  /** The kit elements whose inputs these are. */
-  elements?: readonly string[];
-  /** The kit records (interfaces, types) whose members these are. */
-  records?: readonly string[];
-  /** The inputs or members. */
-  names: readonly string[];
-  /** What it gives the kit, as a finding says it. */
-  what: string;
-  /** Only a text is an address there: a data source or a function of the app's own is not. */
-  textOnly?: boolean;
-  instead: string;
-  allowed: readonly AllowedPlace[];
-}
-
-const SHOWCASE = 'src/app/dev/';
-const A_SOURCE =
-  "bind a data source of the app's own that sends with `ErpClient` (src/app/core/road)";
-const FILES_WITH_THE_SAVE =
-  "leave it out: the files go with the page's own send, through `ErpClient` (src/app/core/road)";
-
-export const KIT_ADDRESSES: readonly KitAddress[] = [
-  {
-    elements: ['ky-upload'],
-    names: ['k-url'],
-    what: 'an address to send the files to',
-    instead: FILES_WITH_THE_SAVE,
-    allowed: [
-      // The kit showcase sends to the ERP double's test-only route.
-      SHOWCASE,
-      // The process inspection's attachments: the kit closes an upload field that has no address, so the
-      // address only keeps the field open for choosing. The field's own send stays hidden and nothing
-      // calls it: the files go with the save, through the road.
-      {
-        place:
-          'src/app/features/process-inspection/sorvinto/create-results/sorvinto-process-inspection-create-results.component.html',
-        alongside: 'k-hide-send-button',
-      },
-      {
-        place:
-          'src/app/features/process-inspection/sorvinto/create-for-all-tests/components/list-tests/sorvinto-process-inspection-create-results-for-all-tests-list-view.component.html',
-        alongside: 'k-hide-send-button',
-      },
-    ],
-  },
-  {
-    elements: ['ky-upload'],
-    names: ['k-auto-upload'],
-    what: 'a send of its own as soon as files are chosen',
-    instead: FILES_WITH_THE_SAVE,
-    allowed: [SHOWCASE],
-  },
-  {
-    elements: ['ky-table'],
-    names: ['k-service-url'],
-    what: 'an address to load its rows from',
-    instead: 'give the table its rows (`k-items`), loaded through `ErpClient` (src/app/core/road)',
-    allowed: [SHOWCASE],
-  },
-  {
-    elements: ['ky-combo', 'ky-lookup', 'ky-lookup-modal', 'ky-multiselect'],
-    names: ['k-filter-service'],
-    what: 'an address to search',
-    textOnly: true,
-    instead: A_SOURCE,
-    allowed: [SHOWCASE],
-  },
-  {
-    elements: ['ky-menu'],
-    names: ['k-service'],
-    what: 'an address to search',
-    textOnly: true,
-    instead: A_SOURCE,
-    allowed: [SHOWCASE],
-  },
-  {
-    elements: ['ky-breadcrumb', 'ky-breadcrumb-favorite'],
-    names: ['k-favorite-service'],
-    what: 'an address to keep favourites at',
-    instead: 'leave it out: the app keeps no favourites on a server',
-    allowed: [SHOWCASE],
-  },
-  {
-    elements: ['ky-dynamic-form', 'ky-dynamic-view'],
-    names: ['k-load'],
-    what: 'an address to load its fields from',
-    textOnly: true,
-    instead: 'bind a function of the page that loads through `ErpClient` (src/app/core/road)',
-    allowed: [SHOWCASE],
-  },
-  {
-    elements: ['ky-dynamic-form', 'ky-dynamic-form-fields'],
-    names: ['k-validate'],
-    what: 'an address to check its fields at',
-    textOnly: true,
-    instead: 'bind a function of the page that checks through `ErpClient` (src/app/core/road)',
-    allowed: [SHOWCASE],
-  },
-  {
-    records: ['KyBreadcrumb', 'KyPageBreadcrumb'],
-    names: ['favorite'],
-    what: 'an address to keep favourites at',
-    instead: 'leave it out: the app keeps no favourites on a server',
-    allowed: [SHOWCASE],
-  },
-  {
-    records: ['KyDynamicFormField'],
-    names: ['url'],
-    what: 'an address to send the files to',
-    instead: FILES_WITH_THE_SAVE,
-    allowed: [SHOWCASE],
-  },
-  {
-    records: ['KyDynamicFormField'],
-    names: ['autoUpload'],
-    what: 'a send of its own as soon as files are chosen',
-    instead: FILES_WITH_THE_SAVE,
-    allowed: [SHOWCASE],
-  },
-  {
-    records: ['KyDynamicFormField'],
-    names: ['optionsService', 'searchService', 'validate'],
-    what: 'an address to search or check the field at',
-    textOnly: true,
-    instead: A_SOURCE,
-    allowed: [SHOWCASE],
-  },
-  {
-    records: ['KyI18nContext'],
-    names: ['url'],
-    what: 'a translation server',
-    instead:
-      'put the texts in the literal tables of the app\'s code ("<context>-pt.ts/-en.ts/-es.ts")',
-    allowed: [],
-  },
-];
-
 /**
  * The kit's components that send but take no address of their own: where they send is given in a
- * record of the rows above, or is none of the app's.
+ * record of the rows of KIT_ADDRESSES (kit-addresses.ts), or is none of the app's.
  */
 export const KIT_SENDS_TO_NO_ADDRESS: readonly string[] = [
   // The page layouts draw a breadcrumb: their address is its record's `favorite`.
@@ -312,17 +166,6 @@ export const KIT_SENDS_TO_NO_ADDRESS: readonly string[] = [
 ];
 
 const slashed = (file: string) => file.split('\\').join('/');
-
-/** Whether a place is one of the given: a file, a folder (ending with "/"), or "**\/<folder>/". */
-function isAmong(places: readonly string[], file: string): boolean {
-  return places.some((place) =>
-    place.startsWith('**/')
-      ? file.includes(place.slice(2))
-      : place.endsWith('/')
-        ? file.startsWith(place)
-        : file === place,
-  );
-}
 
 /** What a finding refuses: what is reached, what to do instead, and who may reach it after all. */
 interface Refusal {
@@ -348,23 +191,6 @@ const kitRefusal = (sender: { name: string; how: string }): Refusal => ({
         isAmong(entry.places, file),
     ),
 });
-
-/** A finding: "file:line: what; instead, what to do". */
-export const finding = (file: string, line: number, what: string, instead: string) =>
-  `${file}:${line}: ${what}; instead, ${instead}, ${OR_ALLOW}`;
-
-/** Whether a row of KIT_ADDRESSES lets a place give its address (`alongside`: what the element has). */
-export function addressAllowed(
-  row: KitAddress,
-  file: string,
-  alongside: (input: string) => boolean = () => false,
-): boolean {
-  return row.allowed.some((place) =>
-    typeof place === 'string'
-      ? isAmong([place], file)
-      : place.place === file && alongside(place.alongside),
-  );
-}
 
 /** The framework's classes that send, by their declaration. */
 const frameworkSends = (declaration: ts.ClassDeclaration): boolean =>

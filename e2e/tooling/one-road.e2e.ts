@@ -4,16 +4,9 @@ import { join, resolve } from 'node:path';
 import { describe, it } from 'node:test';
 import ts from 'typescript';
 
+import { addressAllowed, KIT_ADDRESSES } from './kit-addresses';
 import { inputsOf } from './kit-senders';
-import {
-  addressAllowed,
-  KIT,
-  KIT_ADDRESSES,
-  KIT_SENDERS_ALLOWED,
-  KIT_SENDS_TO_NO_ADDRESS,
-  offRoad,
-  sendersOf,
-} from './off-road';
+import { KIT, KIT_SENDERS_ALLOWED, KIT_SENDS_TO_NO_ADDRESS, offRoad, sendersOf } from './off-road';
 import { filesUnder, sourcesUnder } from './source-files';
 import { programOf } from './unsaid-bookings';
 
