@@ -17,6 +17,12 @@ export interface KitSender {
 /** The kit's classes that send, found by reading the kit's own code. */
 export interface KitSenders {
   byClass: Map<ts.ClassDeclaration, KitSender>;
+  /**
+   * The kit's functions and values that send: a function that injects what sends, calls a function that
+   * sends or makes a class that sends (`injectPost()`, which hands back a poster), and a value made so (a
+   * token whose factory injects the framework's HTTP client).
+   */
+  byValue: Map<ts.FunctionDeclaration | ts.VariableDeclaration, KitSender>;
   /** The kit components that send, by the element that draws them. */
   byElement: Map<string, KitSender>;
   /** Every kit component, by the element that draws it (to tell a kit element from any other). */
@@ -26,9 +32,11 @@ export interface KitSenders {
 /**
  * Reads the kit (the files under the given folders, its unit specs and test support aside) for every
  * class that sends requests: one that holds one of the given framework classes (a constructor parameter,
- * a property, an `inject()` in its body), one that holds or extends a kit class that sends, and a
- * component whose template draws a kit component that sends. `frameworkSends` tells the framework's
- * classes that send by their declaration.
+ * a property, an `inject()` in its body), one that holds or extends a kit class that sends, one whose
+ * code injects, calls or makes what sends of the kit (a poster function kept as a property, a token),
+ * and a component whose template draws a kit component that sends; and every function and value of the
+ * kit whose code injects, calls or makes what sends. `frameworkSends` tells the framework's classes that
+ * send by their declaration.
  */
 export function kitSenders(
   program: ts.Program,
@@ -47,10 +55,14 @@ export function kitSenders(
   };
 
   const classes: ts.ClassDeclaration[] = [];
+  const values: (ts.FunctionDeclaration | ts.VariableDeclaration)[] = [];
   for (const source of program.getSourceFiles()) {
     if (!inKit(source.fileName)) continue;
     const visit = (node: ts.Node): void => {
       if (ts.isClassDeclaration(node) && node.name) classes.push(node);
+      if (ts.isFunctionDeclaration(node) && node.name && node.body) values.push(node);
+      if (ts.isVariableDeclaration(node) && ts.isIdentifier(node.name) && node.initializer)
+        values.push(node);
       ts.forEachChild(node, visit);
     };
     visit(source);
@@ -80,6 +92,30 @@ export function kitSenders(
     injected(declaration);
     return types.flatMap(classesOf);
   };
+  /** The declarations a name or an expression stands for, through its imports. */
+  const declarationsOf = (node: ts.Node): ts.Declaration[] => {
+    const symbol = checker.getSymbolAtLocation(node);
+    const target =
+      symbol && symbol.flags & ts.SymbolFlags.Alias ? checker.getAliasedSymbol(symbol) : symbol;
+    return target?.declarations ?? [];
+  };
+  /** What a piece of code injects (`inject(X)`), calls (`f()`) and makes (`new C()`), in its order. */
+  const used = (code: ts.Node): { verb: string; declarations: ts.Declaration[] }[] => {
+    const found: { verb: string; declarations: ts.Declaration[] }[] = [];
+    const visit = (node: ts.Node): void => {
+      if (ts.isCallExpression(node)) {
+        const callee = node.expression;
+        if (ts.isIdentifier(callee) && callee.text === 'inject' && node.arguments[0])
+          found.push({ verb: 'injects', declarations: declarationsOf(node.arguments[0]) });
+        else found.push({ verb: 'calls', declarations: declarationsOf(callee) });
+      }
+      if (ts.isNewExpression(node))
+        found.push({ verb: 'makes', declarations: declarationsOf(node.expression) });
+      ts.forEachChild(node, visit);
+    };
+    visit(code);
+    return found;
+  };
   const extended = (declaration: ts.ClassDeclaration): ts.ClassDeclaration[] =>
     (declaration.heritageClauses ?? [])
       .filter((clause) => clause.token === ts.SyntaxKind.ExtendsKeyword)
@@ -99,20 +135,50 @@ export function kitSenders(
         ? elementsOf(component.template).map((element) => element.name)
         : [],
       elements: component?.elements ?? [],
+      uses: used(declaration),
     };
   });
+  const readValues = values.map((declaration) => ({
+    declaration,
+    uses: used(
+      ts.isFunctionDeclaration(declaration) ? declaration.body! : declaration.initializer!,
+    ),
+  }));
 
   const byClass = new Map<ts.ClassDeclaration, KitSender>();
+  const byValue = new Map<ts.FunctionDeclaration | ts.VariableDeclaration, KitSender>();
   const byElement = new Map<string, KitSender>();
   const sends = (declaration: ts.ClassDeclaration) =>
     byClass.has(declaration) || frameworkSends(declaration);
-  const nameOf = (declaration: ts.ClassDeclaration) => declaration.name?.text ?? 'a class';
+  const nameOf = (declaration: ts.NamedDeclaration) =>
+    declaration.name && ts.isIdentifier(declaration.name) ? declaration.name.text : 'a class';
   // What makes it send, down to the framework's class: "holds KyUploadService, which extends …".
   const further = (by: KitSender | undefined) => (by ? `, which ${by.how}` : '');
+  /** The first thing of the code's that sends, as what the code does with it: "calls injectPost, which …". */
+  const usedSender = (uses: { verb: string; declarations: ts.Declaration[] }[]) => {
+    for (const { verb, declarations } of uses)
+      for (const target of declarations) {
+        if (ts.isClassDeclaration(target) && sends(target) && verb !== 'calls')
+          return `${verb} ${nameOf(target)}${further(byClass.get(target))}`;
+        if (
+          (ts.isFunctionDeclaration(target) || ts.isVariableDeclaration(target)) &&
+          byValue.has(target)
+        )
+          return `${verb} ${nameOf(target)}${further(byValue.get(target))}`;
+      }
+    return undefined;
+  };
   // What sends is found outwards from the framework's classes until nothing more is found.
   for (let grown = true; grown;) {
     grown = false;
-    for (const { declaration, bases, holds, draws, elements } of read) {
+    for (const { declaration, uses } of readValues) {
+      if (byValue.has(declaration)) continue;
+      const how = usedSender(uses);
+      if (!how) continue;
+      byValue.set(declaration, { name: nameOf(declaration), how, elements: [] });
+      grown = true;
+    }
+    for (const { declaration, bases, holds, draws, elements, uses } of read) {
       if (byClass.has(declaration)) continue;
       const base = bases.find(sends);
       const held = holds.find(sends);
@@ -123,7 +189,7 @@ export function kitSenders(
           ? `holds ${nameOf(held)}${further(byClass.get(held))}`
           : drawn
             ? `draws ${drawn}${further(byElement.get(drawn))}`
-            : undefined;
+            : usedSender(uses);
       if (!how) continue;
       const sender: KitSender = { name: nameOf(declaration), how, elements };
       byClass.set(declaration, sender);
@@ -131,7 +197,7 @@ export function kitSenders(
       grown = true;
     }
   }
-  return { byClass, byElement, components };
+  return { byClass, byValue, byElement, components };
 }
 
 /** The inputs of a component, its base classes' included, by the names templates bind them by. */

@@ -129,9 +129,10 @@ const KIT_INSTEAD =
 
 /**
  * The kit's classes that send: every kit class that holds the framework's HTTP client, or holds or
- * extends a kit class that sends, and every kit component that draws one. None of them is named here:
- * they are read from the kit. The app may reach them only from the places below, each for the classes it
- * names ("all" for every one).
+ * extends a kit class that sends, or injects, calls or makes what sends, and every kit component that
+ * draws one; and the kit's functions and values (tokens) that inject, call or make what sends. None of
+ * them is named here: they are read from the kit. The app may reach them only from the places below, each
+ * for the classes, functions and values it names ("all" for every one).
  */
 export const KIT_SENDERS_ALLOWED: readonly {
   classes: readonly string[] | 'all';
@@ -142,7 +143,12 @@ export const KIT_SENDERS_ALLOWED: readonly {
   // The texts of every page. The translation service sends only to the translation server of a context
   // of its configuration (the context's `url`); the app's configurations name none (their tables are in
   // the app's code), and a `url` given to a context is refused below.
-  { classes: ['KyI18nService', 'KyI18nBaseService'], places: ['src/app/'] },
+  // Its module (`KyI18nModule.config`) makes one for each configuration. The road check's fixtures stand
+  // where the app's features would.
+  {
+    classes: ['KyI18nService', 'KyI18nBaseService', 'KyI18nModule', 'returnKyI18nService'],
+    places: ['src/app/', 'e2e/tooling/fixtures/off-road/'],
+  },
 ];
 
 /**
@@ -251,6 +257,11 @@ export function offRoad(
     for (let node: ts.Node | undefined = declaration; node; node = node.parent) {
       if (ts.isClassDeclaration(node) && senders.byClass.has(node))
         return kitRefusal(senders.byClass.get(node)!);
+      if (
+        (ts.isFunctionDeclaration(node) || ts.isVariableDeclaration(node)) &&
+        senders.byValue.has(node)
+      )
+        return kitRefusal(senders.byValue.get(node)!);
       const name = (node as { name?: ts.Node }).name;
       if (!name || !ts.isIdentifier(name)) continue;
       const entry = ROAD_ONLY.find(
@@ -327,13 +338,13 @@ export function offRoad(
         ),
       );
     };
-    /** A re-export of a whole module (`export *`) re-exports whatever it exports. */
+    /** A re-export of a whole module (`export *`) re-exports whatever it exports: the first refused here. */
     const reExported = (specifier: ts.Expression): Refusal | undefined => {
       const module = checker.getSymbolAtLocation(specifier);
       if (!module) return undefined;
       for (const exported of checker.getExportsOfModule(module)) {
         const entry = entryOfSymbol(exported);
-        if (entry) return entry;
+        if (entry && !entry.allows(file)) return entry;
       }
       return undefined;
     };

@@ -89,7 +89,9 @@ describe('every ERP call goes through the road', () => {
   it("the rule's tables name what the kit has, and every kit component that sends", () => {
     const checker = program.getTypeChecker();
     const senders = sendersOf(program, ROOT, KIT);
-    const names = new Set([...senders.byClass.values()].map((sender) => sender.name));
+    const names = new Set(
+      [...senders.byClass.values(), ...senders.byValue.values()].map((sender) => sender.name),
+    );
     // Every kit component that sends says where it takes an address, or that it takes none.
     const stated = new Set([
       ...KIT_ADDRESSES.flatMap((row) => row.elements ?? []),
