@@ -180,3 +180,22 @@ export function addressAllowed(
       : place.place === file && alongside(place.alongside),
   );
 }
+
+/**
+ * What makes the browser itself send to an address, past every client: an element's address set in code
+ * (`new Image().src = url + '?order=…'` sends the order there), a native form's address (in code or in a
+ * template). None of the app's places may give one; the page's policy refuses them at run time too.
+ */
+export const ELEMENT_ADDRESSES = {
+  /** The browser's element properties that load or post to an address, as code writes them. */
+  properties: ['src', 'srcset', 'action', 'formAction'],
+  /** The same as attributes (`setAttribute`, a template's attribute or binding). */
+  attributes: ['src', 'srcset', 'action', 'formaction'],
+  /** The native elements whose address in a template posts a form. */
+  formElements: ['form', 'button', 'input'],
+  formAttributes: ['action', 'formaction'],
+  instead:
+    "leave the address out: show the app's own files or a picture taken on the phone, and send what the " +
+    'ERP must know with `ErpClient` (src/app/core/road)',
+  allowed: [] as readonly string[],
+};

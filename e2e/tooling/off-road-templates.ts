@@ -16,7 +16,13 @@ import {
 import ts from 'typescript';
 
 import { KitSenders } from './kit-senders';
-import { addressAllowed, finding, KIT_ADDRESSES } from './kit-addresses';
+import {
+  addressAllowed,
+  ELEMENT_ADDRESSES,
+  finding,
+  isAmong,
+  KIT_ADDRESSES,
+} from './kit-addresses';
 import { ComponentTemplate, componentOf, elementsOf, templateFile } from './templates';
 
 /** What a bound value is: a text, no text, or a value whose type the check cannot tell. */
@@ -49,7 +55,8 @@ function ownersOf(program: ts.Program): Map<string, ts.ClassDeclaration> {
  * given code files) for a kit element given an address to send to, or told to send by itself: an input
  * of KIT_ADDRESSES, as an attribute or bound; for an input where only a text is an address, a text, a
  * property of the component that can hold one, or a value the check cannot type; and a literal record
- * bound to a kit element that sends, with a member of a kit record of KIT_ADDRESSES.
+ * bound to a kit element that sends, with a member of a kit record of KIT_ADDRESSES; and a native form
+ * (a form, or its button) given an address to post to.
  */
 export function addressesInTemplates(
   program: ts.Program,
@@ -131,6 +138,24 @@ export function addressesInTemplates(
       );
 
     for (const element of elementsOf(template)) {
+      // A native form given an address posts there by itself, past every client.
+      if (
+        ELEMENT_ADDRESSES.formElements.includes(element.name.toLowerCase()) &&
+        !isAmong(ELEMENT_ADDRESSES.allowed, file)
+      ) {
+        for (const at of [...element.attributes, ...element.inputs]) {
+          const name = at.name.toLowerCase();
+          if (!ELEMENT_ADDRESSES.formAttributes.includes(name)) continue;
+          found.push(
+            finding(
+              file,
+              lineOf(at.keySpan ?? at.sourceSpan),
+              `gives a native ${element.name} an address to post to (\`${name}\`), which the browser sends to`,
+              ELEMENT_ADDRESSES.instead,
+            ),
+          );
+        }
+      }
       if (!senders.components.has(element.name)) continue;
       const bound = element.inputs.filter(
         (input) => input.type === BindingType.Property || input.type === BindingType.TwoWay,

@@ -3,7 +3,14 @@ import { relative } from 'node:path';
 import ts from 'typescript';
 
 import { KitSenders, kitSenders } from './kit-senders';
-import { addressAllowed, finding, isAmong, KIT_ADDRESSES, KitAddress } from './kit-addresses';
+import {
+  addressAllowed,
+  ELEMENT_ADDRESSES,
+  finding,
+  isAmong,
+  KIT_ADDRESSES,
+  KitAddress,
+} from './kit-addresses';
 import { addressesInTemplates } from './off-road-templates';
 
 /**
@@ -307,6 +314,11 @@ export function offRoad(
     }
     return undefined;
   };
+  /** A member the browser declares (the default library's elements), not one of the app's own. */
+  const ofTheBrowser = (member: ts.Symbol | undefined): boolean =>
+    !!member?.declarations?.some((declaration) =>
+      program.isSourceFileDefaultLibrary(declaration.getSourceFile()),
+    );
   const canBeText = (type: ts.Type): boolean =>
     (type.isUnion() ? type.types : [type]).some(
       (part) =>
@@ -402,7 +414,46 @@ export function offRoad(
         ts.isPropertyAccessExpression(node.left)
       )
         given(node.left.name, checker.getSymbolAtLocation(node.left.name), node.right);
+      if (
+        ts.isBinaryExpression(node) &&
+        node.operatorToken.kind === ts.SyntaxKind.EqualsToken &&
+        (ts.isPropertyAccessExpression(node.left) || ts.isElementAccessExpression(node.left))
+      )
+        elementAddress(node.left);
+      if (
+        ts.isCallExpression(node) &&
+        ts.isPropertyAccessExpression(node.expression) &&
+        node.expression.name.text === 'setAttribute' &&
+        ofTheBrowser(checker.getSymbolAtLocation(node.expression.name)) &&
+        node.arguments[0] &&
+        ts.isStringLiteralLike(node.arguments[0]) &&
+        ELEMENT_ADDRESSES.attributes.includes(node.arguments[0].text.toLowerCase())
+      )
+        elementFinding(node, node.arguments[0].text.toLowerCase());
       ts.forEachChild(node, visit);
+    };
+
+    /** An element's address that the browser loads or posts to, written by the code. */
+    const elementAddress = (target: ts.PropertyAccessExpression | ts.ElementAccessExpression) => {
+      const name = ts.isPropertyAccessExpression(target)
+        ? target.name.text
+        : ts.isStringLiteralLike(target.argumentExpression)
+          ? target.argumentExpression.text
+          : undefined;
+      if (!name || !ELEMENT_ADDRESSES.properties.includes(name)) return;
+      const member = checker.getTypeAtLocation(target.expression).getProperty(name);
+      if (ofTheBrowser(member)) elementFinding(target, name);
+    };
+    const elementFinding = (node: ts.Node, name: string) => {
+      if (isAmong(ELEMENT_ADDRESSES.allowed, file)) return;
+      found.add(
+        finding(
+          file,
+          lineOf(node),
+          `gives an element of the page an address to load or post to (\`${name}\`), which the browser sends to`,
+          ELEMENT_ADDRESSES.instead,
+        ),
+      );
     };
 
     /** The symbol a name stands for: the value of a shorthand, the property a destructuring takes. */
