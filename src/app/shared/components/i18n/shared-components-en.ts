@@ -28,6 +28,8 @@ export const sharedComponentsEn: SharedComponentsLiterals = {
   longPeriodQuestion: 'The period entered lasts {length}. Report it anyway?',
   aheadPeriodTitle: 'A period ahead of now',
   aheadPeriodQuestion: 'The period starts on {day} at {time}, {ahead} from now. Send it as it is?',
+  endAheadPeriodTitle: 'A period that ends ahead of now',
+  endAheadPeriodQuestion: 'The period ends on {day} at {time}, {ahead} from now. Send it as it is?',
   periodEndsBeforeStart: 'The end must be after the start.',
   periodBackwards:
     'The end ({end}) must be after the start ({start}): check {endDate} and {endTime}.',

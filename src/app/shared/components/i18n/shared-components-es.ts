@@ -29,6 +29,9 @@ export const sharedComponentsEs: SharedComponentsLiterals = {
   aheadPeriodTitle: 'Período en el futuro',
   aheadPeriodQuestion:
     'El período empieza el {day} a las {time}, dentro de {ahead}. ¿Enviarlo así?',
+  endAheadPeriodTitle: 'Período que termina en el futuro',
+  endAheadPeriodQuestion:
+    'El período termina el {day} a las {time}, dentro de {ahead}. ¿Enviarlo así?',
   periodEndsBeforeStart: 'El fin debe ser posterior al inicio.',
   periodBackwards:
     'El fin ({end}) debe ser posterior al inicio ({start}): revise {endDate} y {endTime}.',

@@ -27,6 +27,12 @@ export const sharedComponentsPt = {
   /** The question before a period typed by the user that begins more than an hour from now. */
   aheadPeriodTitle: 'Período no futuro',
   aheadPeriodQuestion: 'O período começa em {day} às {time}, daqui a {ahead}. Enviar assim?',
+  /**
+   * The question before a period typed by the user whose end, its day read from the times, lies more than
+   * an hour from now.
+   */
+  endAheadPeriodTitle: 'Período que termina no futuro',
+  endAheadPeriodQuestion: 'O período termina em {day} às {time}, daqui a {ahead}. Enviar assim?',
   /** Under the end of a period that ends at or before its start. */
   periodEndsBeforeStart: 'O fim deve ser depois do início.',
   /** Beside the send of such a period: its two ends as typed, and the labels of the end's fields. */

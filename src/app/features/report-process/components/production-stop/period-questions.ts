@@ -5,7 +5,11 @@ import { SharedComponentsLiterals } from '../../../../shared/components/i18n/sha
 import {
   clockText,
   dayText,
+  endsAhead,
+  endsAheadBy,
   lengthText,
+  PeriodTouched,
+  periodTyped,
   longerThanADay,
   periodLength,
   startsAhead,
@@ -19,13 +23,22 @@ export interface PeriodAsked {
   now: Date;
   /** The user set a day or time of the period by hand (a period the dialog proposed is never asked about). */
   typed: boolean;
+  /** The user picked or typed the end's day: an end on a day chosen goes as given. */
+  endDayChosen: boolean;
+}
+
+/** What the questions ask of a period sent now whose fields the user set as `touched` notes. */
+export function periodAsked(touched: PeriodTouched, now: Date): PeriodAsked {
+  return { now, typed: periodTyped(touched), endDayChosen: touched.endDate };
 }
 
 /**
  * Whether a period may be sent. A period typed by the user that begins more than an hour after now goes
- * only once the user, told its start and how far ahead it is, answers yes; then one of more than a day
- * only once the user, told its length, answers yes. Anything else goes at once. No, or a tap beside a
- * question, sends nothing.
+ * only once the user, told its start and how far ahead it is, answers yes; one that begins within the hour
+ * but whose end, on a day the user did not choose, lies more than an hour after now (an end typed just
+ * before its start, read as the next day) only once the user, told its end and how far ahead it is, answers
+ * yes. Then one of more than a day only once the user, told its length, answers yes. Anything else goes at
+ * once. No, or a tap beside a question, sends nothing.
  */
 export function periodAgreed(
   alerts: AlertController,
@@ -38,20 +51,34 @@ export function periodAgreed(
   );
 }
 
-/** Whether a period that may begin ahead of now may be sent: the first of the period's questions. */
+/**
+ * Whether a period that may lie ahead of now may be sent: the first of the period's questions. A start
+ * ahead is asked about by the start alone (its end lies further still); otherwise an end ahead, when its
+ * day was read from the times.
+ */
 export function aheadAgreed(
   alerts: AlertController,
   texts: SharedComponentsLiterals,
   period: Partial<StopPeriod>,
-  { now, typed }: PeriodAsked,
+  { now, typed, endDayChosen }: PeriodAsked,
 ): Observable<boolean> {
-  if (!typed || !startsAhead(period, now)) return of(true);
-  const message = texts.aheadPeriodQuestion
-    .replace('{day}', dayText(period.startDate))
-    .replace('{time}', clockText(period.startTime))
-    .replace('{ahead}', lengthText(startsAheadBy(period, now)));
+  if (!typed) return of(true);
+  if (startsAhead(period, now)) {
+    const message = texts.aheadPeriodQuestion
+      .replace('{day}', dayText(period.startDate))
+      .replace('{time}', clockText(period.startTime))
+      .replace('{ahead}', lengthText(startsAheadBy(period, now)));
+    return defer(() =>
+      ask(alerts, texts, texts.aheadPeriodTitle, message, 'stop-ahead-period-alert'),
+    );
+  }
+  if (endDayChosen || !endsAhead(period, now)) return of(true);
+  const message = texts.endAheadPeriodQuestion
+    .replace('{day}', dayText(period.endDate))
+    .replace('{time}', clockText(period.endTime))
+    .replace('{ahead}', lengthText(endsAheadBy(period, now)));
   return defer(() =>
-    ask(alerts, texts, texts.aheadPeriodTitle, message, 'stop-ahead-period-alert'),
+    ask(alerts, texts, texts.endAheadPeriodTitle, message, 'stop-end-ahead-period-alert'),
   );
 }
 

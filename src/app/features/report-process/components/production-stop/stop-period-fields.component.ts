@@ -1,8 +1,9 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { Component, Input } from '@angular/core';
 import { ControlContainer, NgForm } from '@angular/forms';
 import { MaskitoOptions } from '@maskito/core';
 
 import { hourMinuteMask, maskPredicate } from '../../../../masks';
+import { completeTime } from '../../../../shared/util/time.util';
 import { meantEndDate, PeriodTouched, StopPeriod, untouchedPeriod } from './stop-period';
 
 /** One end of a stop: its date and time fields, by their keys in the stop. */
@@ -50,8 +51,11 @@ export class StopPeriodFieldsComponent {
    * field's own echo of a value written into it changes nothing.
    */
   @Input() touched: PeriodTouched = untouchedPeriod();
-  /** A time field was left, with its key in the stop. */
-  @Output() timeBlur = new EventEmitter<StopEnd['time']>();
+  /**
+   * A time left short is completed on leaving its field to this many parts (10 reads 10:00 with 2, 10:00:00
+   * with 3), as if typed so; without it, a time stays as typed.
+   */
+  @Input() timeParts?: 2 | 3;
 
   readonly ends = ENDS;
   readonly maskPredicate = maskPredicate;
@@ -73,6 +77,15 @@ export class StopPeriodFieldsComponent {
     if (value !== this.stop[end.time]) this.touched.time = true;
     this.stop[end.time] = value;
     this.follow();
+  }
+
+  /**
+   * A time field was left: a time left short is completed there, and the completed time counts as typed
+   * (the end's day follows it as it follows a time typed whole).
+   */
+  timeLeft(end: StopEnd): void {
+    const value = this.stop[end.time];
+    if (this.timeParts && value) this.timeChanged(end, completeTime(value, this.timeParts));
   }
 
   private follow(): void {

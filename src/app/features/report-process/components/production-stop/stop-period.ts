@@ -137,19 +137,41 @@ export function longerThanADay(period: Partial<StopPeriod>): boolean {
 /** The most a period typed by the user may begin after now without being asked about: an hour. */
 const AHEAD_MS = 3_600_000;
 
+/** How far a moment lies after now's minute (its seconds left out, as the proposal leaves them). */
+function afterNowsMinute(moment: number, now: Date): number {
+  const minute = new Date(now);
+  minute.setSeconds(0, 0);
+  return moment - minute.getTime();
+}
+
 /**
  * How far after now a period begins, in milliseconds, counted from now's minute (its seconds left out, as
  * the proposal leaves them); NaN while its start cannot be read.
  */
 export function startsAheadBy(period: Partial<StopPeriod>, now: Date): number {
-  const minute = new Date(now);
-  minute.setSeconds(0, 0);
-  return momentOf(period.startDate, period.startTime) - minute.getTime();
+  return afterNowsMinute(momentOf(period.startDate, period.startTime), now);
 }
 
 /** Whether a period begins more than an hour after now: such a period is sent only once the user agrees. */
 export function startsAhead(period: Partial<StopPeriod>, now: Date): boolean {
   return startsAheadBy(period, now) > AHEAD_MS;
+}
+
+/**
+ * How far after now a period ends, in milliseconds, counted from now's minute as its start is; NaN while
+ * its end cannot be read.
+ */
+export function endsAheadBy(period: Partial<StopPeriod>, now: Date): number {
+  return afterNowsMinute(momentOf(period.endDate, period.endTime), now);
+}
+
+/**
+ * Whether a period ends more than an hour after now. An end whose day the user did not choose is read from
+ * the times, so an end typed just before its start (09:00 to 08:30 for 09:30) falls on the next day: such
+ * a period is sent only once the user agrees.
+ */
+export function endsAhead(period: Partial<StopPeriod>, now: Date): boolean {
+  return endsAheadBy(period, now) > AHEAD_MS;
 }
 
 /** A day ("yyyy-mm-dd") as the date fields show it: "31/12/2026". */

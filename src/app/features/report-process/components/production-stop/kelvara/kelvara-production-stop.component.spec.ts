@@ -249,6 +249,54 @@ describe('KelvaraProductionStopComponent', () => {
   });
 
   it.each([
+    ['its end day read from the times', false, ['cancel', 'confirm'], 1],
+    ['both days given', true, [], 0],
+  ])(
+    'at 10:00, 09:00 to 08:30 (for 09:30), %s: asked about by its end as needed, then sent exactly',
+    async (_what, endDayChosen, answers, questions) => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date(2026, 11, 31, 10, 0));
+      try {
+        const { dialog, sent, alerts } = make({ answers });
+        Object.assign(dialog, { workforceType: 1, selectedMachine: 'USI-01' });
+        dialog.ngOnInit();
+        dialog.setReasonCode('S2');
+        // As the period fields leave it: the end on the next day, by the times or as picked.
+        Object.assign(dialog.periodTouched, { time: true, endDate: endDayChosen });
+        Object.assign(dialog.stop, { startTime: '09:00', endDate: '2027-01-01', endTime: '08:30' });
+        const typed = { ...dialog.stop };
+        dialog.stopProduction();
+        await settle();
+        if (questions) {
+          expect(alerts.map((a) => [a.header, a.message])).toEqual([
+            [
+              'Período que termina no futuro',
+              'O período termina em 01/01/2027 às 08:30, daqui a 22 h 30 min. Enviar assim?',
+            ],
+          ]);
+          // No sends nothing and keeps everything typed; asked again, yes sends it.
+          expect([sent, dialog.stop, dialog.sending.busy()]).toEqual([[], typed, false]);
+          dialog.stopProduction();
+          await settle();
+        }
+        expect(alerts.length).toBe(questions * 2);
+        expect(sent).toEqual([
+          {
+            machineCode: 'USI-01',
+            reasonCode: 'S2',
+            startDate: '31/12/2026',
+            startTime: '09:00',
+            endDate: '01/01/2027',
+            endTime: '08:30',
+          },
+        ]);
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
+
+  it.each([
     [
       'the end before the start',
       '09:40',

@@ -33,12 +33,11 @@ import { ProductionStopService } from '../../../production-stop.service';
 import { ISODateToLocale } from '../../../../../shared/util/date.util';
 import { nameOwnDialog } from '../../../../../shared/components/dialog-name';
 import { SharedComponentsText } from '../../../../../shared/components/i18n/shared-components-literals';
-import { periodAgreed } from '../period-questions';
+import { periodAgreed, periodAsked } from '../period-questions';
 import {
   backwardsText,
   endsAfterStart,
   isoDay,
-  periodTyped,
   proposedPeriod,
   stopFailureText,
   untouchedPeriod,
@@ -271,10 +270,12 @@ export class KelvaraProductionStopComponent implements OnInit, OnDestroy {
     const body = this.formatDateFieldsToSubmit();
     this.sending
       .once(() =>
-        periodAgreed(this.alertController, this.text.literals, this.stop, {
-          now: new Date(),
-          typed: periodTyped(this.periodTouched),
-        }).pipe(
+        periodAgreed(
+          this.alertController,
+          this.text.literals,
+          this.stop,
+          periodAsked(this.periodTouched, new Date()),
+        ).pipe(
           switchMap((agreed) => {
             if (!agreed) return EMPTY;
             this.sendOverlay.present();

@@ -26,13 +26,11 @@ import { SORVINTO_REPORT_PROCESS_CONTEXT } from '../../../sorvinto/i18n/sorvinto
 import { hourMinuteSecondMask } from '../../../../../masks';
 import { nameOwnDialog } from '../../../../../shared/components/dialog-name';
 import { SharedComponentsText } from '../../../../../shared/components/i18n/shared-components-literals';
-import { completeTime } from '../../../../../shared/util/time.util';
 import { periodWaitsFor } from '../../../sorvinto/period-waits';
-import { periodAgreed } from '../period-questions';
+import { periodAgreed, periodAsked } from '../period-questions';
 import {
   endsAfterStart,
   failureDetails,
-  periodTyped,
   proposedPeriod,
   stopFailureText,
   untouchedPeriod,
@@ -72,6 +70,8 @@ export class SorvintoProductionStopComponent implements OnInit {
   recentReasons: SorvintoReason[] = [];
   literals: LiteralTable = {};
   readonly hourMinuteSecondMask = hourMinuteSecondMask;
+  /** A time left short is completed to the second on leaving its field. */
+  readonly timeParts = 3;
   /** One stop report per tap. */
   readonly sending = new SendGuard();
   private readonly overlay: LoadingHandle;
@@ -187,12 +187,6 @@ export class SorvintoProductionStopComponent implements OnInit {
     );
   }
 
-  /** Completes a time on leaving its field: 10 becomes 10:00:00, 10:3 becomes 10:30:00. */
-  onChangeTimeHMS(value: string | null | undefined, field: 'startTime' | 'endTime'): void {
-    if (!value) return;
-    this.stop[field] = completeTime(value, 3);
-  }
-
   /**
    * Sends the report once, whatever is tapped meanwhile; a period typed to begin more than an hour from now,
    * or one of more than a day, only once the user has agreed to it. The dialog stays open with everything
@@ -204,10 +198,12 @@ export class SorvintoProductionStopComponent implements OnInit {
     const report = sorvintoStopReport(this.stop);
     this.sending
       .once(() =>
-        periodAgreed(this.alertController, this.text.literals, this.stop, {
-          now: new Date(),
-          typed: periodTyped(this.periodTouched),
-        }).pipe(
+        periodAgreed(
+          this.alertController,
+          this.text.literals,
+          this.stop,
+          periodAsked(this.periodTouched, new Date()),
+        ).pipe(
           switchMap((agreed) => {
             if (!agreed) return EMPTY;
             this.overlay.present();

@@ -20,6 +20,7 @@ import { ProductionStopService } from '../../../production-stop.service';
 import { SharedComponentsText } from '../../../../../shared/components/i18n/shared-components-literals';
 import { sharedComponentsPt } from '../../../../../shared/components/i18n/shared-components-pt';
 import { erpDate, erpTime } from '../../sorvinto-report-process.model';
+import { StopPeriodFieldsComponent } from '../../../components/production-stop/stop-period-fields.component';
 import { SorvintoUnproductiveHoursComponent } from './sorvinto-unproductive-hours.component';
 
 function dialog(
@@ -328,9 +329,70 @@ describe('SorvintoUnproductiveHoursComponent', () => {
     ['', ''],
   ])('a time typed as "%s" reads "%s" on leaving the field', (typed, fixed) => {
     const { component } = dialog();
-    component.unproductive.endTime = typed;
-    component.onTimeBlur('endTime');
+    const fields = periodFields(component);
+    const end = fields.ends[1];
+    fields.timeChanged(end, typed);
+    fields.timeLeft(end);
     expect(component.unproductive.endTime).toBe(fixed);
+  });
+
+  describe('a time completed on leaving its field is a typed one', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it.each<[string, Date, [string, string], string[], string[]]>([
+      [
+        'at 23:30 on 31 December, 22:00 typed whole and 23 left: today, an hour',
+        new Date(2026, 11, 31, 23, 30),
+        ['22:00', '23'],
+        ['2026-12-31', '22:00', '2026-12-31', '23:00'],
+        [],
+      ],
+      [
+        'at 23:30 on 31 December, 08 and 09 left: today 08:00 to 09:00',
+        new Date(2026, 11, 31, 23, 30),
+        ['08', '09'],
+        ['2026-12-31', '08:00', '2026-12-31', '09:00'],
+        [],
+      ],
+      [
+        'at 00:10 on 1 January, 22 and 01 left: the night, as 2200 and 0100 typed whole',
+        new Date(2027, 0, 1, 0, 10),
+        ['22', '01'],
+        ['2027-01-01', '22:00', '2027-01-02', '01:00'],
+        ['O período começa em 01/01/2027 às 22:00, daqui a 21 h 50 min. Enviar assim?'],
+      ],
+      [
+        'at 10:00, 09 and 08:3 left: the end read as tomorrow, asked about',
+        new Date(2026, 2, 16, 10, 0),
+        ['09', '08:3'],
+        ['2026-03-16', '09:00', '2026-03-17', '08:30'],
+        ['O período termina em 17/03/2026 às 08:30, daqui a 22 h 30 min. Enviar assim?'],
+      ],
+    ])('%s', async (_what, now, [start, end], period, asked) => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(now);
+      const opened = dialog({ answers: ['cancel'] });
+      const { component } = opened;
+      component.ngOnInit();
+      component.unproductive.resource = 'REC-01';
+      const fields = periodFields(component);
+      for (const [side, typed] of [
+        [fields.ends[0], start],
+        [fields.ends[1], end],
+      ] as const) {
+        // Typed key by key, as the field reports it, then left.
+        for (let i = 1; i <= typed.length; i++) fields.timeChanged(side, typed.slice(0, i));
+        fields.timeLeft(side);
+      }
+      const r = component.unproductive;
+      expect([r.startDate, r.startTime, r.endDate, r.endTime]).toEqual(period);
+      component.unproductiveHoursAppointment();
+      await flush();
+      expect(opened.asked).toEqual(asked);
+      expect(opened.sent).toEqual(
+        asked.length ? [] : [expect.objectContaining({ endTime: period[3] })],
+      );
+    });
   });
 
   describe('a period that ends at or before its start', () => {
@@ -376,6 +438,16 @@ describe('SorvintoUnproductiveHoursComponent', () => {
     },
   );
 });
+
+/** The period fields as the dialog's template binds them, over its record. */
+function periodFields(component: SorvintoUnproductiveHoursComponent): StopPeriodFieldsComponent {
+  const fields = new StopPeriodFieldsComponent();
+  fields.stop = component.unproductive;
+  fields.touched = component.periodTouched;
+  fields.endDayFollowsStart = !component.hasTimer;
+  fields.timeParts = component.timeParts;
+  return fields;
+}
 
 /** The dialog's form as the template gives it: the fields named hold something that cannot be sent. */
 function form(invalid: Record<string, boolean>): NgForm {

@@ -22,12 +22,10 @@ import { LiteralTable } from '../../../../../core/i18n/literal-table';
 import { FormSorvinto } from '../../../../../erp/sorvinto/form-sorvinto.model';
 import { nameOwnDialog } from '../../../../../shared/components/dialog-name';
 import { SharedComponentsText } from '../../../../../shared/components/i18n/shared-components-literals';
-import { completeTime } from '../../../../../shared/util/time.util';
-import { periodAgreed } from '../../../components/production-stop/period-questions';
+import { periodAgreed, periodAsked } from '../../../components/production-stop/period-questions';
 import {
   endingAfterStart,
   endsAfterStart,
-  periodTyped,
   proposedPeriod,
   untouchedPeriod,
 } from '../../../components/production-stop/stop-period';
@@ -71,6 +69,8 @@ export class SorvintoUnproductiveHoursComponent implements OnInit {
   unproductive = new SorvintoUnproductiveHours();
   /** What the user has set by hand in the period's fields. */
   readonly periodTouched = untouchedPeriod();
+  /** A time left short is completed to hours and minutes on leaving its field. */
+  readonly timeParts = 2;
   /** One report per tap. */
   readonly sending = new SendGuard();
   reasons: SorvintoReason[] = [];
@@ -168,11 +168,6 @@ export class SorvintoUnproductiveHoursComponent implements OnInit {
     );
   }
 
-  onTimeBlur(field: 'startTime' | 'endTime'): void {
-    const value = this.unproductive[field];
-    if (value) this.unproductive[field] = completeTime(value, 2);
-  }
-
   /** A code read into the resource or the tool; a scanner closed without a code changes nothing and is told. */
   async readBarCode(field: 'resource' | 'tool'): Promise<void> {
     let text: unknown;
@@ -195,10 +190,12 @@ export class SorvintoUnproductiveHoursComponent implements OnInit {
     if (this.sending.busy() || !endsAfterStart(this.unproductive)) return;
     this.sending
       .once(() =>
-        periodAgreed(this.alertController, this.text.literals, this.unproductive, {
-          now: new Date(),
-          typed: periodTyped(this.periodTouched),
-        }).pipe(switchMap((agreed) => (agreed ? this.send() : EMPTY))),
+        periodAgreed(
+          this.alertController,
+          this.text.literals,
+          this.unproductive,
+          periodAsked(this.periodTouched, new Date()),
+        ).pipe(switchMap((agreed) => (agreed ? this.send() : EMPTY))),
       )
       .subscribe({
         next: () => {
