@@ -182,7 +182,28 @@ export async function answerAheadQuestion(
   button: string,
   looked?: () => Promise<void>,
 ): Promise<string> {
-  const question = page.locator('ion-alert.stop-ahead-period-alert');
+  return answerNoFirst(page.locator('ion-alert.stop-ahead-period-alert'), button, looked);
+}
+
+/**
+ * The question before a period typed to end more than an hour from now, its end's day read from the times:
+ * as `answerAheadQuestion`.
+ */
+export async function answerEndAheadQuestion(
+  page: Page,
+  button: string,
+  looked?: () => Promise<void>,
+): Promise<string> {
+  return answerNoFirst(page.locator('ion-alert.stop-end-ahead-period-alert'), button, looked);
+}
+
+/** A question whose No comes first and has the focus: answered with the button given, its message given. */
+async function answerNoFirst(
+  question: Locator,
+  button: string,
+  looked?: () => Promise<void>,
+): Promise<string> {
+  const page = question.page();
   await question.waitFor();
   const first = ((await question.locator('button').first().textContent()) ?? '').trim();
   assert.match(first, /^(Não|No)$/, 'No comes first');

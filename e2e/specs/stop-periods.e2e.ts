@@ -10,6 +10,7 @@ import { activePage, overlayGone } from './entry-steps';
 import { MACHINE, meetReport, openOrderSelection, SHOP_FLOOR } from './kelvara-report-steps';
 import {
   answerAheadQuestion,
+  answerEndAheadQuestion,
   answerLengthQuestion,
   choose,
   dialog,
@@ -38,6 +39,12 @@ const NEW_YEAR_MORNING = new Date(2026, 0, 1, 0, 10);
 /** The question of the evening typed at 00:10 on 1 January: tonight, 22 h 50 min from now. */
 const EVENING_AHEAD = 'O período começa em 01/01/2026 às 23:00, daqui a 22 h 50 min. Enviar assim?';
 
+/** 10:00 of an ordinary day. */
+const ORDINARY_MORNING = new Date(2025, 2, 17, 10, 0);
+
+/** The question of 09:00 to 08:30 typed at 10:00: its end read as the next morning. */
+const SLIP_AHEAD = 'O período termina em 18/03/2025 às 08:30, daqui a 22 h 30 min. Enviar assim?';
+
 type Body = Record<string, unknown>;
 
 /**
@@ -54,6 +61,11 @@ interface PeriodDialog {
   time: (hhmm: string) => string;
   /** The send button. */
   send: string;
+  /**
+   * A field beside the period that a finger taps to leave a time, where a time left short is completed
+   * on leaving it; none where the dialog takes a time only typed whole.
+   */
+  completesOn?: string;
   /** The periods the ERP booked, in order, as [start day, start time, end day, end time] in its words. */
   booked: (env: ScreenEnv) => string[][];
   /** The screen as the user meets it, looked at and checked, by its page's own rule. */
@@ -99,6 +111,7 @@ const sorvintoStop: PeriodDialog = {
   },
   time: (hhmm) => `${hhmm}:00`,
   send: '.stop-send',
+  completesOn: '.stop-observation input',
   meet,
   booked: (env) =>
     env.erp
@@ -130,6 +143,7 @@ const unproductiveHours: PeriodDialog = {
   },
   time: (hhmm) => hhmm,
   send: '.unproductive-send',
+  completesOn: '.unproductive-observation input',
   meet,
   booked: (env) =>
     ((env.erp.state[SORVINTO_PRODUCTION.unproductive] as Body[] | undefined) ?? []).map((u) => [
@@ -161,11 +175,17 @@ describe('a period typed by its times is the period meant, at any hour', () => {
           // Kept, the coming hour ends in the new year.
           await expectPeriod(period, ['31/12/2025', t('23:31'), '01/01/2026', t('00:30')]);
 
-          // A night typed alone: 3 h 30 min that end on the next day.
+          // A night typed alone: 3 h 30 min that end on the next day, 2 h from now, which is asked about.
           await typeInto(period.locator('.stop-start-time'), t('22:00'));
           await typeInto(period.locator('.stop-end-time'), t('01:30'));
           await expectPeriod(period, ['31/12/2025', t('22:00'), '01/01/2026', t('01:30')]);
-          await sendAndClose(period, d.send);
+          await period.locator(d.send).click();
+          assert.equal(
+            await answerEndAheadQuestion(page, 'Sim'),
+            'O período termina em 01/01/2026 às 01:30, daqui a 2 h. Enviar assim?',
+          );
+          await period.waitFor({ state: 'detached' });
+          await overlayGone(page);
           assert.deepEqual(d.booked(env), [['31/12/2025', t('22:00'), '01/01/2026', t('01:30')]]);
 
           // Tomorrow picked on the calendar for the end though it is the day shown, today for the start,
@@ -216,6 +236,97 @@ describe('a period typed by its times is the period meant, at any hour', () => {
           assert.equal(await answerAheadQuestion(page, 'Sim'), EVENING_AHEAD);
           await period.waitFor({ state: 'detached' });
           await expectEventually(async () => d.booked(env)[3], evening, 'the evening booked');
+        },
+      );
+
+  for (const d of [kelvaraStop, sorvintoStop, unproductiveHours])
+    for (const road of ROADS)
+      screen(
+        `${d.name} (${road}): at 10:00 an end typed just before its start is asked about by its end, No keeps it, Yes sends it; a period that has ended goes at once`,
+        async ({ page, context, env }) => {
+          const t = d.time;
+          await context.clock.setFixedTime(ORDINARY_MORNING);
+          let period = await d.open(page, context, env, road);
+          // 08:30 typed for 09:30: its end read as tomorrow morning, 22 h 30 min from now.
+          await typeInto(period.locator('.stop-start-time'), t('09:00'));
+          await typeInto(period.locator('.stop-end-time'), t('08:30'));
+          const slip = ['17/03/2025', t('09:00'), '18/03/2025', t('08:30')];
+          await expectPeriod(period, slip);
+          await period.locator(d.send).click();
+          assert.equal(
+            await answerEndAheadQuestion(page, 'Não', () =>
+              d.meet(page, `${d.name.replace(/\W+/g, '-')}-end-ahead-${road}`),
+            ),
+            SLIP_AHEAD,
+          );
+          await expectPeriod(period, slip);
+          assert.deepEqual(d.booked(env), []);
+          await period.locator(d.send).click();
+          assert.equal(await answerEndAheadQuestion(page, 'Sim'), SLIP_AHEAD);
+          await period.waitFor({ state: 'detached' });
+          await expectEventually(async () => d.booked(env), [slip], 'the period as typed booked');
+          await overlayGone(page);
+
+          // Yesterday 11:00 to today 09:30, its start's day given: ended, it goes without a question.
+          period = await d.reopen(page);
+          await period.locator('.stop-start-date input').fill('16/03/2025');
+          await typeInto(period.locator('.stop-start-time'), t('11:00'));
+          await typeInto(period.locator('.stop-end-time'), t('09:30'));
+          const ended = ['16/03/2025', t('11:00'), '17/03/2025', t('09:30')];
+          await expectPeriod(period, ended);
+          await sendAndClose(period, d.send);
+          assert.deepEqual(d.booked(env), [slip, ended]);
+        },
+      );
+
+  for (const d of [sorvintoStop, unproductiveHours])
+    for (const road of ROADS)
+      screen(
+        `${d.name} (${road}): a time left short is completed as it is shown and read as typed, late on 31 December and after midnight`,
+        async ({ page, context, env }) => {
+          const t = d.time;
+          /** Types a time short and leaves it, as a finger does: it shows completed. */
+          const typeShort = async (scope: Locator, side: 'start' | 'end', text: string) => {
+            await typeInto(scope.locator(`.stop-${side}-time`), text);
+            await scope.locator(d.completesOn!).click();
+          };
+          await context.clock.setFixedTime(YEAR_END_EVENING);
+          let period = await d.open(page, context, env, road);
+          // 22:00 typed whole and 23 left: an hour of today, no question.
+          await typeInto(period.locator('.stop-start-time'), t('22:00'));
+          await typeShort(period, 'end', '23');
+          const lateHour = ['31/12/2025', t('22:00'), '31/12/2025', t('23:00')];
+          await expectPeriod(period, lateHour);
+          await sendAndClose(period, d.send);
+          assert.deepEqual(d.booked(env), [lateHour]);
+
+          // 08 and 09 left: today's morning.
+          period = await d.reopen(page);
+          await typeShort(period, 'start', '08');
+          await typeShort(period, 'end', '09');
+          const morning = ['31/12/2025', t('08:00'), '31/12/2025', t('09:00')];
+          await expectPeriod(period, morning);
+          await sendAndClose(period, d.send);
+          assert.deepEqual(d.booked(env)[1], morning);
+
+          // After midnight 22 and 01 left read as the night that 22:00 and 01:00 typed whole make: it
+          // begins tonight, almost a day ahead, and is asked about by its start alone.
+          await context.clock.setFixedTime(NEW_YEAR_MORNING);
+          period = await d.reopen(page);
+          await typeShort(period, 'start', '22');
+          await typeShort(period, 'end', '01');
+          const night = ['01/01/2026', t('22:00'), '02/01/2026', t('01:00')];
+          await expectPeriod(period, night);
+          await typeInto(period.locator('.stop-start-time'), t('22:00'));
+          await typeInto(period.locator('.stop-end-time'), t('01:00'));
+          await expectPeriod(period, night);
+          await period.locator(d.send).click();
+          assert.equal(
+            await answerAheadQuestion(page, 'Não'),
+            'O período começa em 01/01/2026 às 22:00, daqui a 21 h 50 min. Enviar assim?',
+          );
+          await expectPeriod(period, night);
+          assert.equal(d.booked(env).length, 2);
         },
       );
 
