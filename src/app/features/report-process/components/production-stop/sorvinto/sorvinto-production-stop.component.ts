@@ -188,8 +188,9 @@ export class SorvintoProductionStopComponent implements OnInit {
   }
 
   /**
-   * Sends the report once, whatever is tapped meanwhile; a period typed to begin more than an hour from now,
-   * or one of more than a day, only once the user has agreed to it. The dialog stays open with everything
+   * Sends the report once, whatever is tapped meanwhile; a period typed to begin or, its end's day read
+   * from the times, to end more than an hour from now, or one of more than a day, only once the user has
+   * agreed to it. The dialog stays open with everything
    * typed after a no, or when the ERP refuses or fails.
    */
   stopProduction(): void {
