@@ -91,6 +91,22 @@ export class SorvintoProcessInspectionInputNumbersService {
     return { measurement: readMeasurement(shown), resultMeasurement: rightAlign(text) };
   }
 
+  /**
+   * A measurement field left. The kit field tells its leave twice: at once (`k-blur`), and, when its text
+   * changed, as a change a moment later (`k-change`, 200 ms on). Both take the leave rule
+   * (`onChangeMeasurement`), so that the field shows the value as it is stored as soon as it is left, and a
+   * save tapped straight from the field sends that value. By the late change the user may be typing in the
+   * field again (`typingAgain`): nothing is given then, so that the text being typed is not rewritten under
+   * the cursor; the field's own next leave rounds it.
+   */
+  onLeftMeasurement(
+    measurement: number | string | null | undefined,
+    decimals: string,
+    typingAgain: boolean,
+  ): SorvintoProcessInspectionMeasurementResult | undefined {
+    return typingAgain ? undefined : this.onChangeMeasurement(measurement, decimals);
+  }
+
   /** The text with `character` added until it shows `decimals` places after its separator. */
   padRight(number: number | string, decimals: number, character: string): string {
     const text = typeof number === 'string' ? number : String(number);

@@ -83,8 +83,18 @@ export abstract class SampleEntryCheck extends SampleEntryState {
     return check.ok;
   }
 
-  changeMeasurement(index: number): void {
+  /** A measurement's field was left: its value is rounded now, as it is shown, stored and saved. */
+  leaveMeasurement(index: number): void {
     this.writeMeasurement(index, 'leave');
+    this.valid();
+  }
+
+  /**
+   * The field tells it was left changed, a moment after the leave: rounded again, unless the user is
+   * already typing in that field again, whose text stays as typed until its own leave.
+   */
+  changeMeasurement(index: number): void {
+    this.writeMeasurement(index, 'late');
     this.valid();
   }
 
@@ -102,15 +112,24 @@ export abstract class SampleEntryCheck extends SampleEntryState {
     this.valid();
   }
 
-  private writeMeasurement(index: number, when: 'leave' | 'typing'): void {
+  private writeMeasurement(index: number, when: 'leave' | 'late' | 'typing'): void {
     const cell = this.measurements[index];
     const sample = this.processInspectionTestResult;
     if (!cell || !sample) return;
-    const normalised =
-      when === 'leave'
-        ? this.numbers.onChangeMeasurement(cell.value, this.decimals)
-        : this.numbers.onTypedMeasurement(cell.value, this.decimals, this.measurementTyped(index));
-    if (when === 'leave' || normalised.measurement === null) cell.value = normalised.measurement;
+    if (when !== 'typing') {
+      const typingAgain = when === 'late' && this.measurementTyped(index);
+      const left = this.numbers.onLeftMeasurement(cell.value, this.decimals, typingAgain);
+      if (!left) return;
+      cell.value = left.measurement;
+      (sample.measurements ??= [])[index] = left.resultMeasurement ?? null;
+      return;
+    }
+    const normalised = this.numbers.onTypedMeasurement(
+      cell.value,
+      this.decimals,
+      this.measurementTyped(index),
+    );
+    if (normalised.measurement === null) cell.value = normalised.measurement;
     (sample.measurements ??= [])[index] = normalised.resultMeasurement ?? null;
   }
 

@@ -409,6 +409,73 @@ describe('saving one sample', () => {
     },
   );
 
+  describe('a measurement typed, left and typed again at once', () => {
+    afterEach(() => document.body.replaceChildren());
+
+    /** The page over fields of its own, the user typing into one of them (it has the focus). */
+    const typing = () => {
+      const r = rig({
+        processInspection: inspection,
+        processInspectionTest: numeric(),
+        indiceTest: 1,
+      });
+      const fields = r.page.measurements.map(() => {
+        const field = document.createElement('ky-decimal');
+        field.appendChild(document.createElement('input'));
+        document.body.appendChild(field);
+        return field;
+      });
+      Object.assign(r.page, {
+        measurementFields: { get: (i: number) => ({ nativeElement: fields[i] }) },
+      });
+      const held = (i: number) => [
+        r.page.measurements[i].value,
+        r.page.processInspectionTestResult!.measurements?.[i],
+      ];
+      const type = (i: number, value: number) => {
+        fields[i].querySelector('input')!.focus();
+        r.page.measurements[i].value = value;
+        r.page.changeModelMeasurement(i);
+      };
+      const leave = (i: number) => {
+        fields[i].querySelector('input')!.blur();
+        r.page.leaveMeasurement(i);
+      };
+      return { ...r, held, type, leave };
+    };
+
+    it.each([
+      // typed into the second field; at its leave: shown, stored; typed again at once and kept through the
+      // late change, stored meanwhile by the typing rule; saved straight from the field: booked
+      [11.25, 11.3, '    11.3', 10.04, '   10.04', '    10.0'],
+      [11.96, 12, '    12.0', 12.06, '   12.06', '    12.1'],
+    ])(
+      '%j left shows %j (%j) at once; typed again as %j it stays so (%j), and a save tapped from the field books %j',
+      async (typed, shown, stored, again, keptStored, booked) => {
+        const r = typing();
+        r.type(0, 10.5);
+        r.leave(0);
+        r.type(1, typed);
+        r.leave(1);
+        expect(r.held(1)).toEqual([shown, stored]);
+        r.type(1, again);
+        // the change the first leave tells, 200 ms after it
+        r.page.changeMeasurement(1);
+        expect(r.held(1)).toEqual([again, keptStored]);
+        await r.page.onClickSave(false, false, false);
+        expect(r.sent[0].measurements).toEqual(['    10.5', booked]);
+      },
+    );
+
+    it('a late change of a field no longer typed in rounds it as its leave did', () => {
+      const r = typing();
+      r.type(1, 11.25);
+      (document.activeElement as HTMLElement).blur();
+      r.page.changeMeasurement(1);
+      expect(r.held(1)).toEqual([11.3, '    11.3']);
+    });
+  });
+
   it('without a doubt about the sample, saves without asking the ERP first', async () => {
     const check = vi.fn(async () => 'send');
     const r = rig(

@@ -155,7 +155,8 @@ describe('the test card', () => {
     ['5', '9', 9.4, 9.4, '       9', 'A', 9, '       9'],
     ['5', '9', 9.6, 9.6, '      10', 'R', 10, '      10'],
     ['10,50', '12,50', 123456.789, 123456.789, null, '', null, null],
-    [undefined, '9', 7.6, 7.6, '       8', '', null, '       8'],
+    // a limit missing: the field is emptied once left, and the sample keeps no value for it either
+    [undefined, '9', 7.6, 7.6, '       8', '', null, null],
   ])(
     'LIE %j, LSE %j: %j typed stays %j in its field, stored %j with status %j; left, it is %j, stored %j',
     (lie, lse, typed, kept, stored, status, left, storedLeft) => {
@@ -175,6 +176,59 @@ describe('the test card', () => {
         left,
         [storedLeft],
       ]);
+    },
+  );
+
+  it.each([
+    // LIE, LSE, typed; at the leave, before the field tells its change: shown, stored, status; typed again
+    // at once; told the first change then: shown and stored as typed again; its own leave: shown, stored
+    ['5', '9', 7.6, 8, '       8', 'A', 9.4, 9.4, '       9', 9, '       9'],
+    ['5', '9', 9.4, 9, '       9', 'A', 9.6, 9.6, '      10', 10, '      10'],
+    [
+      '10,50',
+      '12,50',
+      12.345,
+      12.35,
+      '   12.35',
+      'A',
+      11.111,
+      11.111,
+      '  11.111',
+      11.11,
+      '   11.11',
+    ],
+    ['10,50', '12,50', 12.504, 12.5, '   12.50', 'A', 10.5, 10.5, '    10.5', 10.5, '   10.50'],
+  ])(
+    'LIE %j, LSE %j: %j left shows %j, stored %j (%j) at once; typed again as %j before the late change, it stays %j (stored %j) until its leave gives %j, %j',
+    (lie, lse, typed, shown, stored, status, again, kept, keptStored, left, leftStored) => {
+      made = card(numeric({ lowerDeviation: lie, upperDeviation: lse }));
+      const { c, events } = made;
+      const field = focusedField();
+      c.singleInputRef = { nativeElement: field };
+      const type = (value: number) => {
+        field.querySelector('input')!.focus();
+        c.singleMeasurement = value;
+        c.changeModelMeasurement();
+      };
+      const leave = () => {
+        (document.activeElement as HTMLElement).blur();
+        c.leaveMeasurement();
+      };
+      const held = () => [c.singleMeasurement, c.processInspectionTestResult.measurements];
+      type(typed);
+      leave();
+      // what a save tapped straight from the field reads
+      expect([...held(), c.processInspectionTestResult.textStatus]).toEqual([
+        shown,
+        [stored],
+        status,
+      ]);
+      type(again);
+      c.changeMeasurement();
+      expect(held()).toEqual([kept, [keptStored]]);
+      expect(events.change).toBe(1);
+      leave();
+      expect(held()).toEqual([left, [leftStored]]);
     },
   );
 
@@ -253,6 +307,42 @@ describe('the test card', () => {
         '       8',
       ]);
     });
+
+    it.each([
+      // LIE, LSE, typed into cell 2; at its leave: shown, stored; typed again at once, kept through the
+      // late change (stored by the typing rule); Salvar straight from the cell: shown, stored
+      ['5', '9', 7.6, 8, '       8', 6.4, '       6', 6, '       6'],
+      ['5,0', '9,0', 7.66, 7.7, '     7.7', 8.84, '    8.84', 8.8, '     8.8'],
+    ])(
+      'LIE %j, LSE %j: a cell typed %j shows %j (%j) once left; typed again as %j it stays so (%j) until Salvar gives %j (%j)',
+      (lie, lse, typed, shown, stored, again, keptStored, saved, savedStored) => {
+        made = card(numeric({ numberOfMeasurements: 2, lowerDeviation: lie, upperDeviation: lse }));
+        const { c, dialog, open } = made;
+        open();
+        const cell = { indiceMeasurement: 1, typing: true };
+        Object.assign(dialog, { cellInputs: [cell] });
+        const held = () => [
+          c.measurements[1].value,
+          c.processInspectionTestResult.measurements?.[1],
+        ];
+        const type = (value: number) => {
+          cell.typing = true;
+          c.measurements[1].value = value;
+          dialog.changeModelMeasurement(1);
+        };
+        c.measurements[0].value = 6;
+        dialog.leaveMeasurement(0);
+        type(typed);
+        cell.typing = false;
+        dialog.leaveMeasurement(1);
+        expect(held()).toEqual([shown, stored]);
+        type(again);
+        dialog.changeMeasurement(1);
+        expect(held()).toEqual([again, keptStored]);
+        c.onConfirmModal();
+        expect([c.modalAberta, ...held()]).toEqual([false, saved, savedStored]);
+      },
+    );
 
     it('Enter past the last cell confirms and hands the focus to the next test', () => {
       made = card(three());

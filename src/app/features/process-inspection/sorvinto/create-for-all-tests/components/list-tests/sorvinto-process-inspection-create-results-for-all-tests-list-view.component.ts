@@ -365,15 +365,35 @@ export class SorvintoProcessInspectionCreateResultsForAllTestsListViewComponent
     this.validSingleMeasurement(typing ? judged : this.singleMeasurement, typing);
   }
 
+  /**
+   * The single value's field was left: the value is rounded now, as it is shown, stored and saved (a save
+   * tapped straight from the field included), not only when the field tells its change a moment later.
+   */
+  leaveMeasurement(): void {
+    this.roundSingle(false);
+  }
+
+  /**
+   * The field tells it was left changed, a moment after the leave. The value is rounded again, unless the
+   * user is already typing in the field again: that text stays as typed, its own leave rounds it. The page
+   * works the change into its calculated tests all the same.
+   */
   changeMeasurement(): void {
     const value = this.singleMeasurement;
     if (value === null || value === undefined || value === '') return;
     this.countChangeValue += 1;
-    const normalised = this.numbers.onChangeMeasurement(value, this.decimals);
-    this.singleMeasurement = normalised.measurement;
-    this.processInspectionTestResult.measurements = [normalised.resultMeasurement ?? null];
-    this.validSingleMeasurement();
+    this.roundSingle(this.editing);
     this.onChangeMeasurementCreateForAll.emit();
+  }
+
+  private roundSingle(typingAgain: boolean): void {
+    const value = this.singleMeasurement;
+    if (value === null || value === undefined || value === '') return;
+    const left = this.numbers.onLeftMeasurement(value, this.decimals, typingAgain);
+    if (!left) return;
+    this.singleMeasurement = left.measurement;
+    this.processInspectionTestResult.measurements = [left.resultMeasurement ?? null];
+    this.validSingleMeasurement();
   }
 
   /**
@@ -386,7 +406,8 @@ export class SorvintoProcessInspectionCreateResultsForAllTestsListViewComponent
 
   /**
    * Judges the single value (by default the one the field holds) and sets the sample's status; a value that
-   * cannot be judged empties the field, once it is no longer being typed.
+   * cannot be judged empties the field, once it is no longer being typed, and the sample keeps no value for
+   * it either: what it holds (and hands to the calculated tests) is what the field shows.
    */
   validSingleMeasurement(judged: unknown = this.singleMeasurement, typing = false): void {
     this.foraEspecificacao = false;
@@ -395,7 +416,10 @@ export class SorvintoProcessInspectionCreateResultsForAllTestsListViewComponent
       const { status, outside, clear } = singleValueStatus(this.processInspectionTest, judged);
       this.foraEspecificacao = outside;
       result.textStatus = status;
-      if (clear && !typing) this.singleMeasurement = null;
+      if (clear && !typing) {
+        this.singleMeasurement = null;
+        if (this.isDigitedTest()) result.measurements = [null];
+      }
     }
     this.onApproveOrReprove.emit();
   }

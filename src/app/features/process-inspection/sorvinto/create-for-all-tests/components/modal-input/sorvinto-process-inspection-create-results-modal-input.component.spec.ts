@@ -16,6 +16,7 @@ import { SorvintoProcessInspectionMeasurement } from './sorvinto-process-inspect
       [measurement]="measurement"
       [decimals]="decimals"
       label="Medição 1"
+      (onLeave)="left()"
       (onChange)="left()"
       (onChangeModel)="typing()"
     ></app-process-inspection-sorvinto-create-input-result-modal>
@@ -137,6 +138,20 @@ describe('a measurement cell', () => {
       const { input, host } = await enter(decimals, how, text);
       expect(input.value).toBe(shown);
       expect(host.stored).toBe(blanks(stored));
+    },
+  );
+
+  it.each([
+    ['9', '205,25', '205,3', '␣␣␣205.3'],
+    ['', '7,6', '8,0', '␣␣␣␣␣␣␣8'],
+  ])(
+    'with decimals %j, %j left shows %j and books %j at once, before the field tells its change',
+    async (decimals, text, shown, stored) => {
+      const { fixture, input } = await typed(decimals, text);
+      input.blur();
+      input.dispatchEvent(new Event('blur'));
+      fixture.detectChanges();
+      expect([input.value, fixture.componentInstance.stored]).toEqual([shown, blanks(stored)]);
     },
   );
 

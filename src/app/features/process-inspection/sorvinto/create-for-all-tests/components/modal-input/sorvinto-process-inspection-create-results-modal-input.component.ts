@@ -54,6 +54,9 @@ export class SorvintoProcessInspectionCreateResultsModalInputComponent
   @Output() onChange = new EventEmitter<number>();
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the names the feature's pages bind
   @Output() onChangeModel = new EventEmitter<number>();
+  /** The cell's field was left, at once: the cell's `indiceMeasurement`. */
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- named as the cell's other outputs
+  @Output() onLeave = new EventEmitter<number>();
 
   @ViewChild('field') field?: KyDecimalComponent;
   @ViewChild('field', { read: ElementRef }) fieldRef?: ElementRef<HTMLElement>;
@@ -96,6 +99,10 @@ export class SorvintoProcessInspectionCreateResultsModalInputComponent
 
   changeMeasurement(i: number): void {
     this.onChange.emit(i);
+  }
+
+  leaveMeasurement(i: number): void {
+    this.onLeave.emit(i);
   }
 
   changeModelMeasurement(i: number): void {

@@ -148,20 +148,43 @@ export class SorvintoProcessInspectionCreateResultsModalComponent
     return isDigitedTest(this.processInspectionTest);
   }
 
+  /** A cell was left: its measurement is rounded now, as it is shown, stored and confirmed. */
+  leaveMeasurement(i: number): void {
+    this.roundCell(i, false);
+  }
+
+  /**
+   * A cell tells it was left changed, a moment after the leave: the measurement is rounded again, unless the
+   * user is already typing in that cell again, whose text stays as typed until its own leave.
+   */
   changeMeasurement(i: number): void {
-    this.applyNormalised(
-      i,
-      this.numbers.onChangeMeasurement(this.measurements[i]?.value, this.decimals),
-    );
+    this.roundCell(i, this.cellTyped(i));
   }
 
   /** A cell's model changed: while it is typed, its text stays as the user has it until it is left. */
   changeModelMeasurement(i: number): void {
-    const typing = !!this.cellInputs?.some((cell) => cell.indiceMeasurement === i && cell.typing);
     this.applyNormalised(
       i,
-      this.numbers.onTypedMeasurement(this.measurements[i]?.value, this.decimals, typing),
+      this.numbers.onTypedMeasurement(
+        this.measurements[i]?.value,
+        this.decimals,
+        this.cellTyped(i),
+      ),
     );
+  }
+
+  /** Whether the user is typing into a cell of that measurement (its narrow or its wide one). */
+  private cellTyped(i: number): boolean {
+    return !!this.cellInputs?.some((cell) => cell.indiceMeasurement === i && cell.typing);
+  }
+
+  private roundCell(i: number, typingAgain: boolean): void {
+    const left = this.numbers.onLeftMeasurement(
+      this.measurements[i]?.value,
+      this.decimals,
+      typingAgain,
+    );
+    if (left) this.applyNormalised(i, left);
   }
 
   /** Derives the status, the marks and the message from the measurements; false when one is missing. */
