@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
+import type { Locator, Page } from 'playwright-core';
+
 import { expectAccessible } from '../support/a11y';
 import { screenshot } from '../support/harness';
 import { expectEventually, expectValue } from '../support/waits';
@@ -210,6 +212,87 @@ for (const road of ['direct', 'gateway'] as const) {
       const sent = lastSaveBody<{ items: { testID: string; measurements: string[] }[] }>(env).items;
       const byTest = Object.fromEntries(sent.map((s) => [s.testID.trim(), s]));
       assert.deepEqual(byTest['COMP1'].measurements, ['  1234.5']);
+    });
+  });
+}
+
+/**
+ * A field left and entered again at once (before the field tells its change, 200 ms after the leave) keeps
+ * what is typed in it again through that late change; a save tapped straight from a field books the value
+ * rounded, as its leave shows it.
+ */
+async function leaveAndComeBack(page: Page, field: Locator, left: string, again: string) {
+  await field.evaluate((input: HTMLInputElement) => {
+    input.blur();
+    input.focus();
+    input.select();
+  });
+  await expectValue(field, left);
+  await page.keyboard.type(again);
+  // past the change the first leave tells
+  await page.waitForTimeout(400);
+  await expectValue(field, again);
+}
+
+for (const road of ['direct', 'gateway'] as const) {
+  describe(`a measurement left and typed again at once, then saved from its field (${road})`, () => {
+    screen('on the all-tests card and in the measurements dialog', async (t) => {
+      const { page, env, context } = t;
+      const tests = await openAllTests(page, env, road, context as never);
+      const length = tests.locator(`${TEST_CARD}:has-text("Comprimento") .pi-test-single input`);
+      await length.click();
+      await page.keyboard.type('100,25');
+      await leaveAndComeBack(page, length, '100,3', '101,24');
+
+      await tests
+        .locator(`${TEST_CARD}:has-text("Dureza Brinell")`)
+        .locator('.pi-test-open button')
+        .click();
+      const dialog = page.locator('.pi-modal:visible');
+      const cells = dialog.locator(CELL);
+      await cells.nth(2).waitFor();
+      await expectValue(length, '101,2');
+      await cells.nth(0).click();
+      await page.keyboard.type('205,25');
+      await leaveAndComeBack(page, cells.nth(0), '205,3', '205,24');
+      await cells.nth(1).click();
+      await page.keyboard.type('200,5');
+      await cells.nth(2).click();
+      await page.keyboard.type('-1,25');
+      // Salvar tapped straight from the last cell; the page's own saves wait while a value is typed (it
+      // has calculated tests), so the card's value goes as it was left
+      await page.locator('.pi-modal-save button:visible').click();
+      await page.waitForTimeout(600);
+      await tests.locator('.pi-all-tests__save button').click();
+      await page.waitForURL('**/process-inspection/sorvinto');
+      const sent = lastSaveBody<{ items: { testID: string; measurements: string[] }[] }>(env).items;
+      const byTest = Object.fromEntries(sent.map((s) => [s.testID.trim(), s]));
+      assert.deepEqual(byTest['COMP1'].measurements, ['   101.2']);
+      assert.deepEqual(byTest['DUR01'].measurements, ['   205.2', '   200.5', '    -1.3']);
+    });
+
+    screen('on the single-test page', async (t) => {
+      const { page, env, context } = t;
+      const tests = await openAllTests(page, env, road, context as never);
+      const single = await openSingleTest(page, tests, 'Dureza Brinell');
+      const cells = single.locator('.pi-single__value input');
+      await cells.nth(0).click();
+      await page.keyboard.type('205,25');
+      await leaveAndComeBack(page, cells.nth(0), '205,3', '205,24');
+      await cells.nth(1).click();
+      await expectValue(cells.nth(0), '205,2');
+      await page.keyboard.type('200,5');
+      await cells.nth(2).click();
+      await page.keyboard.type('-1,25');
+      await single.locator('.pi-single__new button').click();
+      const deadline = Date.now() + 10000;
+      while (
+        env.erp.requestsTo('/processinspectiontestresults/api/zrv/v1/save', 'POST').length < 1 &&
+        Date.now() < deadline
+      )
+        await page.waitForTimeout(100);
+      const sent = lastSaveBody<{ items: { measurements: string[] }[] }>(env).items;
+      assert.deepEqual(sent[0].measurements, ['   205.2', '   200.5', '    -1.3']);
     });
   });
 }
