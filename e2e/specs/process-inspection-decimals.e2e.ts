@@ -52,13 +52,7 @@ for (const [locale, road] of CASES) {
         await length.press('Tab');
         await expectValue(length, '100,2');
 
-        await tests
-          .locator(`${TEST_CARD}:has-text("Dureza Brinell")`)
-          .locator('.pi-test-open button')
-          .click();
-        const dialog = page.locator('.pi-modal:visible');
-        const cells = dialog.locator(CELL);
-        await cells.nth(2).waitFor();
+        const { dialog, cells } = await openHardness(page, tests);
         for (const [i, value] of HARDNESS.entries()) {
           if (value.enter === 'type') {
             await cells.nth(i).click();
@@ -113,13 +107,7 @@ for (const road of ['direct', 'gateway'] as const) {
       await length.press('Tab');
       await expectValue(length, '100,3');
 
-      await tests
-        .locator(`${TEST_CARD}:has-text("Dureza Brinell")`)
-        .locator('.pi-test-open button')
-        .click();
-      const dialog = page.locator('.pi-modal:visible');
-      const cells = dialog.locator(CELL);
-      await cells.nth(2).waitFor();
+      const { cells } = await openHardness(page, tests);
       for (const [i, value] of ROUNDED.entries()) {
         await cells.nth(i).click();
         await page.keyboard.type(value.text);
@@ -216,6 +204,21 @@ for (const road of ['direct', 'gateway'] as const) {
   });
 }
 
+/** Opens the measurements dialog of the hardness test from its card, once its cells are drawn. */
+async function openHardness(
+  page: Page,
+  tests: Locator,
+): Promise<{ dialog: Locator; cells: Locator }> {
+  await tests
+    .locator(`${TEST_CARD}:has-text("Dureza Brinell")`)
+    .locator('.pi-test-open button')
+    .click();
+  const dialog = page.locator('.pi-modal:visible');
+  const cells = dialog.locator(CELL);
+  await cells.nth(2).waitFor();
+  return { dialog, cells };
+}
+
 /**
  * A field left and entered again at once (before the field tells its change, 200 ms after the leave) keeps
  * what is typed in it again through that late change; a save tapped straight from a field books the value
@@ -244,13 +247,7 @@ for (const road of ['direct', 'gateway'] as const) {
       await page.keyboard.type('100,25');
       await leaveAndComeBack(page, length, '100,3', '101,24');
 
-      await tests
-        .locator(`${TEST_CARD}:has-text("Dureza Brinell")`)
-        .locator('.pi-test-open button')
-        .click();
-      const dialog = page.locator('.pi-modal:visible');
-      const cells = dialog.locator(CELL);
-      await cells.nth(2).waitFor();
+      const { cells } = await openHardness(page, tests);
       await expectValue(length, '101,2');
       await cells.nth(0).click();
       await page.keyboard.type('205,25');

@@ -63,22 +63,32 @@ export function aheadAgreed(
   { now, typed, endDayChosen }: PeriodAsked,
 ): Observable<boolean> {
   if (!typed) return of(true);
-  if (startsAhead(period, now)) {
-    const message = texts.aheadPeriodQuestion
-      .replace('{day}', dayText(period.startDate))
-      .replace('{time}', clockText(period.startTime))
-      .replace('{ahead}', lengthText(startsAheadBy(period, now)));
-    return defer(() =>
-      ask(alerts, texts, texts.aheadPeriodTitle, message, 'stop-ahead-period-alert'),
+  // The moment asked about, named by its day and time with how far after now it lies.
+  const askAhead = (
+    [question, title, cssClass]: [string, string, string],
+    day: string | undefined,
+    time: string | undefined,
+    ahead: number,
+  ) => {
+    const message = question
+      .replace('{day}', dayText(day))
+      .replace('{time}', clockText(time))
+      .replace('{ahead}', lengthText(ahead));
+    return defer(() => ask(alerts, texts, title, message, cssClass));
+  };
+  if (startsAhead(period, now))
+    return askAhead(
+      [texts.aheadPeriodQuestion, texts.aheadPeriodTitle, 'stop-ahead-period-alert'],
+      period.startDate,
+      period.startTime,
+      startsAheadBy(period, now),
     );
-  }
   if (endDayChosen || !endsAhead(period, now)) return of(true);
-  const message = texts.endAheadPeriodQuestion
-    .replace('{day}', dayText(period.endDate))
-    .replace('{time}', clockText(period.endTime))
-    .replace('{ahead}', lengthText(endsAheadBy(period, now)));
-  return defer(() =>
-    ask(alerts, texts, texts.endAheadPeriodTitle, message, 'stop-end-ahead-period-alert'),
+  return askAhead(
+    [texts.endAheadPeriodQuestion, texts.endAheadPeriodTitle, 'stop-end-ahead-period-alert'],
+    period.endDate,
+    period.endTime,
+    endsAheadBy(period, now),
   );
 }
 
