@@ -261,8 +261,9 @@ export class KelvaraProductionStopComponent implements OnInit, OnDestroy {
 
   /**
    * Sends the stop; a period typed to begin or, its end's day read from the times, to end more than an
-   * hour from now, or one of more than a day, only once the user has agreed to it. A refusal shows the ERP's messages and a failure says why; either way,
-   * as after a no to a question, the dialog stays open with everything as entered.
+   * hour from now, or one of more than a day, only once the user has agreed to it. A refusal shows the
+   * ERP's messages and a failure says why; either way, as after a no to a question, the dialog stays open
+   * with everything as entered.
    */
   stopProduction(): void {
     if (this.periodBackwards) return;

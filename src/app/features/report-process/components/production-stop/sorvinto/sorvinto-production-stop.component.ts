@@ -190,8 +190,8 @@ export class SorvintoProductionStopComponent implements OnInit {
   /**
    * Sends the report once, whatever is tapped meanwhile; a period typed to begin or, its end's day read
    * from the times, to end more than an hour from now, or one of more than a day, only once the user has
-   * agreed to it. The dialog stays open with everything
-   * typed after a no, or when the ERP refuses or fails.
+   * agreed to it. The dialog stays open with everything typed after a no, or when the ERP refuses or
+   * fails.
    */
   stopProduction(): void {
     // A period that ends at or before its start is never sent: the ERP refuses it every time.

@@ -183,8 +183,9 @@ export class SorvintoUnproductiveHoursComponent implements OnInit {
 
   /**
    * Sends the report once; a period typed to begin or, its end's day not chosen, to end more than an hour
-   * from now, or one of more than a day, only once the user has agreed to it. A no, a refusal or a failure leaves the dialog open with every
-   * value. A period that ends at or before its start is never sent: the ERP refuses it every time.
+   * from now, or one of more than a day, only once the user has agreed to it. A no, a refusal or a
+   * failure leaves the dialog open with every value. A period that ends at or before its start is never
+   * sent: the ERP refuses it every time.
    */
   unproductiveHoursAppointment(): void {
     if (this.sending.busy() || !endsAfterStart(this.unproductive)) return;

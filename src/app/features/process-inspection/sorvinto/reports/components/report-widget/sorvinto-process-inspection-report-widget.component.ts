@@ -296,16 +296,18 @@ export class SorvintoProcessInspectionReportWidgetComponent
    * again by then: what is being typed is not rounded under the cursor, its own leave rounds it.
    */
   changeMeasurement(): void {
-    if (isTypedIn(this.rejectedField?.nativeElement)) return;
-    this.roundRejectedQuantity();
+    this.roundRejectedQuantity(isTypedIn(this.rejectedField?.nativeElement));
   }
 
-  private roundRejectedQuantity(): void {
-    this.quantityTyped = false;
-    let value = this.inputNumbers.onChangeMeasurement(
+  private roundRejectedQuantity(typingAgain = false): void {
+    const left = this.inputNumbers.onLeftMeasurement(
       this.rejectedQuantity,
       this.decimals,
-    ).measurement;
+      typingAgain,
+    );
+    if (!left) return;
+    this.quantityTyped = false;
+    let value = left.measurement;
     if (typeof value === 'number' && Number.isNaN(value)) value = null;
     if (typeof value === 'number') {
       if (value > this.lotSize) value = this.lotSize;
