@@ -3,9 +3,10 @@ import { beforeEach, vi } from 'vitest';
 
 import { forgetSecrets } from './app/core/errors/mask-passwords';
 
-// Component tests draw whole screens in jsdom; on a machine busy with other builds a sound test can pass
-// the default five seconds, so the limit is wider here (speed is measured by the benchmarks, not here).
-vi.setConfig({ testTimeout: 20_000 });
+// Component tests draw whole screens in jsdom, and CI runs both suites beside the builds: on a machine that
+// busy a sound test or its set-up can take many times its usual time. The limits only stop a test that
+// hangs, so they are wide here; speed is measured by the benchmarks, not here.
+vi.setConfig({ testTimeout: 60_000, hookTimeout: 60_000 });
 if (!window.matchMedia) {
   window.matchMedia = (query: string): MediaQueryList =>
     ({

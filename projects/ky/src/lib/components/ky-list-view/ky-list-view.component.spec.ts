@@ -538,7 +538,9 @@ describe('KyListViewComponent', () => {
       // the focus coming into the list puts the cards in order first, and stays where it came
       const top = scrollOutOfOrder(5000);
       expect(inOrder()).toBe(false);
-      const card = cards().find((c) => Number(c.dataset['kIndex']) === Math.ceil(top / 128) + 1)!;
+      // a card that stays in the view over the scroll below, so that it is never handed on (the cards drawn
+      // beyond the view depend on how many the quiet time drew out, fewer on a busy machine)
+      const card = cards().find((c) => Number(c.dataset['kIndex']) === Math.ceil(top / 128) + 3)!;
       const button = card.querySelector<HTMLElement>('button')!;
       button.focus();
       expect(inOrder()).toBe(true);
