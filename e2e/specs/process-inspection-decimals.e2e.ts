@@ -4,7 +4,7 @@ import { describe } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from '../support/a11y';
-import { screenshot } from '../support/harness';
+import { ScreenEnv, screenshot } from '../support/harness';
 import { expectEventually, expectValue } from '../support/waits';
 import {
   InspectionRoad,
@@ -69,12 +69,7 @@ for (const [locale, road] of CASES) {
         await page.locator('.pi-modal-save button:visible').click();
         await page.waitForTimeout(600);
 
-        await tests.locator('.pi-all-tests__save button').click();
-        await page.waitForURL('**/process-inspection/sorvinto');
-        const sent = lastSaveBody<{
-          items: { testID: string; measurements: string[]; textStatus: string }[];
-        }>(env).items;
-        const byTest = Object.fromEntries(sent.map((s) => [s.testID.trim(), s]));
+        const byTest = await saveAllTests(page, tests, env);
         assert.deepEqual(byTest['COMP1'].measurements, ['   100.2']);
         assert.deepEqual(
           byTest['DUR01'].measurements,
@@ -121,10 +116,7 @@ for (const road of ['direct', 'gateway'] as const) {
       await page.locator('.pi-modal-save button:visible').click();
       await page.waitForTimeout(600);
 
-      await tests.locator('.pi-all-tests__save button').click();
-      await page.waitForURL('**/process-inspection/sorvinto');
-      const sent = lastSaveBody<{ items: { testID: string; measurements: string[] }[] }>(env).items;
-      const byTest = Object.fromEntries(sent.map((s) => [s.testID.trim(), s]));
+      const byTest = await saveAllTests(page, tests, env);
       assert.deepEqual(byTest['COMP1'].measurements, ['   100.3']);
       assert.deepEqual(
         byTest['DUR01'].measurements,
@@ -195,13 +187,27 @@ for (const road of ['direct', 'gateway'] as const) {
       await expectValue(length, '1.234,5');
       await length.press('Tab');
       await expectValue(length, '1.234,5');
-      await tests.locator('.pi-all-tests__save button').click();
-      await page.waitForURL('**/process-inspection/sorvinto');
-      const sent = lastSaveBody<{ items: { testID: string; measurements: string[] }[] }>(env).items;
-      const byTest = Object.fromEntries(sent.map((s) => [s.testID.trim(), s]));
+      const byTest = await saveAllTests(page, tests, env);
       assert.deepEqual(byTest['COMP1'].measurements, ['  1234.5']);
     });
   });
+}
+
+/**
+ * Saves the whole inspection from the all-tests page and gives what the ERP was sent of each test, by its
+ * id, once the page has gone back to the inspections.
+ */
+async function saveAllTests(
+  page: Page,
+  tests: Locator,
+  env: ScreenEnv,
+): Promise<Record<string, { measurements: string[]; textStatus: string }>> {
+  await tests.locator('.pi-all-tests__save button').click();
+  await page.waitForURL('**/process-inspection/sorvinto');
+  const sent = lastSaveBody<{
+    items: { testID: string; measurements: string[]; textStatus: string }[];
+  }>(env).items;
+  return Object.fromEntries(sent.map((s) => [s.testID.trim(), s]));
 }
 
 /** Opens the measurements dialog of the hardness test from its card, once its cells are drawn. */
@@ -260,10 +266,7 @@ for (const road of ['direct', 'gateway'] as const) {
       // has calculated tests), so the card's value goes as it was left
       await page.locator('.pi-modal-save button:visible').click();
       await page.waitForTimeout(600);
-      await tests.locator('.pi-all-tests__save button').click();
-      await page.waitForURL('**/process-inspection/sorvinto');
-      const sent = lastSaveBody<{ items: { testID: string; measurements: string[] }[] }>(env).items;
-      const byTest = Object.fromEntries(sent.map((s) => [s.testID.trim(), s]));
+      const byTest = await saveAllTests(page, tests, env);
       assert.deepEqual(byTest['COMP1'].measurements, ['   101.2']);
       assert.deepEqual(byTest['DUR01'].measurements, ['   205.2', '   200.5', '    -1.3']);
     });

@@ -90,6 +90,24 @@ interface Sweep {
   told?: string;
 }
 
+/**
+ * The report of `kind` opened on its road (closed by `reportPage`, when given), with the verdict chosen and
+ * justified; the rejected quantity it proposes is then the lot's.
+ */
+async function openJustified(
+  { page, env, context }: { page: Page; env: ScreenEnv; context: Parameters<typeof openEntry>[3] },
+  which: Pick<Sweep, 'road' | 'kind' | 'reportPage'>,
+  verdict: Sweep['verdict'],
+): Promise<void> {
+  const { kind } = which;
+  if (which.reportPage) env.erp.state[SORVINTO_INSPECTION.reportPages] = { 101: which.reportPage };
+  await openEntry(page, env, which.road, context);
+  await openReport(page, 'fill', kind);
+  await verdictLabel(page, 'Rejeitado totalmente', kind).waitFor();
+  await chooseVerdict(page, verdict, kind);
+  await justification(page, kind).fill('Desvio aceito pelo cliente');
+}
+
 const GENERAL_SAVED = { saved: ['savegeneralreport'], told: 'Laudo Geral incluído com sucesso!' };
 
 const SWEEPS: Sweep[] = [
@@ -176,13 +194,7 @@ describe('the rejected quantity of a report: refused or emptied, Concluir waits 
       `${sweep.kind} report (${sweep.road}), "${sweep.verdict}": then ${sweep.typed} is booked`,
       async ({ page, env, context }) => {
         const { kind } = sweep;
-        if (sweep.reportPage)
-          env.erp.state[SORVINTO_INSPECTION.reportPages] = { 101: sweep.reportPage };
-        await openEntry(page, env, sweep.road, context);
-        await openReport(page, 'fill', kind);
-        await verdictLabel(page, 'Rejeitado totalmente', kind).waitFor();
-        await chooseVerdict(page, sweep.verdict, kind);
-        await justification(page, kind).fill('Desvio aceito pelo cliente');
+        await openJustified({ page, env, context }, sweep, sweep.verdict);
         const field = quantity(page, kind);
         await expectValue(field.locator('input'), '120,0');
         const button = concluir(page, kind);
@@ -347,13 +359,7 @@ describe('the rejected quantity of a report stays as typed while its field has t
       `${sweep.kind} report (${sweep.road}): typed key by key at ${KEY_DELAYS.join(', ')} ms, rounded once left; "${sweep.last}" books ${sweep.booked}`,
       async ({ page, env, context }) => {
         const { kind } = sweep;
-        if (sweep.reportPage)
-          env.erp.state[SORVINTO_INSPECTION.reportPages] = { 101: sweep.reportPage };
-        await openEntry(page, env, sweep.road, context);
-        await openReport(page, 'fill', kind);
-        await verdictLabel(page, 'Rejeitado totalmente', kind).waitFor();
-        await chooseVerdict(page, 'Aceito com desvio simples', kind);
-        await justification(page, kind).fill('Desvio aceito pelo cliente');
+        await openJustified({ page, env, context }, sweep, 'Aceito com desvio simples');
         const field = quantity(page, kind);
         const input = field.locator('input').first();
         await expectValue(input, '120,0');
