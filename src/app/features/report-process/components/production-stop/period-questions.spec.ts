@@ -145,18 +145,6 @@ describe('the question before a period typed to begin more than an hour from now
   });
 
   it.each([
-    ['Yes', 'confirm', true],
-    ['No', 'cancel', false],
-    ['a tap beside it', 'backdrop', false],
-  ])('answered with %s agrees: %s', async (_answer, role, agreed) => {
-    const { alerts } = alertsAnswering(role);
-    const texts = sharedComponentsTable('pt-BR');
-    expect(
-      await firstValueFrom(periodAgreed(alerts, texts, EVENING_AHEAD, AT_TEN_PAST_MIDNIGHT)),
-    ).toBe(agreed);
-  });
-
-  it.each([
     [
       'the period the dialog proposed, not typed',
       EVENING_AHEAD,
@@ -238,16 +226,6 @@ describe('the question before a period typed to end more than an hour from now',
       ]);
     },
   );
-
-  it.each([
-    ['Yes', 'confirm', true],
-    ['No', 'cancel', false],
-    ['a tap beside it', 'backdrop', false],
-  ])('answered with %s agrees: %s', async (_answer, role, agreed) => {
-    const { alerts } = alertsAnswering(role);
-    const texts = sharedComponentsTable('pt-BR');
-    expect(await firstValueFrom(periodAgreed(alerts, texts, SLIP, AT_TEN))).toBe(agreed);
-  });
 
   /**
    * What the user typed of the period proposed at `now`, with what was set by hand; the end's day is
@@ -416,5 +394,20 @@ describe('the question before a period typed to end more than an hour from now',
     const no = alertsAnswering('cancel');
     await firstValueFrom(periodAgreed(no.alerts, texts, long, AT_TEN_PAST_MIDNIGHT));
     expect(no.asked.map((a) => a.header)).toEqual(['Período que termina no futuro']);
+  });
+});
+
+describe.each([
+  ['begins', EVENING_AHEAD, AT_TEN_PAST_MIDNIGHT],
+  ['ends', SLIP, AT_TEN],
+])('the question about a period that %s more than an hour from now', (_, period, when) => {
+  it.each([
+    ['Yes', 'confirm', true],
+    ['No', 'cancel', false],
+    ['a tap beside it', 'backdrop', false],
+  ])('answered with %s agrees: %s', async (_answer, role, agreed) => {
+    const { alerts } = alertsAnswering(role);
+    const texts = sharedComponentsTable('pt-BR');
+    expect(await firstValueFrom(periodAgreed(alerts, texts, period, when))).toBe(agreed);
   });
 });
