@@ -6,6 +6,7 @@ import { provideRouter } from '@angular/router';
 import { KyDecimalComponent } from '@fabrivo/ky';
 
 import { SorvintoProcessInspectionInputNumbersService } from '../../../../sorvinto-process-inspection-input-numbers.service';
+import { pressKey } from '../../../../testing/key-press';
 import { SorvintoProcessInspectionModule } from '../../../sorvinto-process-inspection.module';
 import { SorvintoProcessInspectionMeasurement } from './sorvinto-process-inspection-create-results-modal-input.component';
 
@@ -71,17 +72,9 @@ class FormHost {
 })
 class HostModule {}
 
-/** One key as a browser gives it: the key press, then, unless the field refused it, the text and its input event. */
+/** One key typed into the cell, the page drawn after it. */
 function press(fixture: ComponentFixture<unknown>, input: HTMLInputElement, char: string): void {
-  const event = new KeyboardEvent('keypress', { key: char, bubbles: true, cancelable: true });
-  for (const prop of ['charCode', 'keyCode'] as const)
-    Object.defineProperty(event, prop, { get: () => char.charCodeAt(0) });
-  input.dispatchEvent(event);
-  if (event.defaultPrevented) return;
-  const at = input.selectionStart ?? input.value.length;
-  input.value = input.value.slice(0, at) + char + input.value.slice(at);
-  input.setSelectionRange(at + 1, at + 1);
-  input.dispatchEvent(new Event('input'));
+  pressKey(input, char);
   fixture.detectChanges();
 }
 

@@ -24,6 +24,7 @@ import {
   inspection,
   settle,
 } from '../../../../testing/report-fixtures';
+import { pressKey } from '../../../../testing/key-press';
 import {
   isBookableQuantity,
   rejectedQuantityMask,
@@ -657,20 +658,6 @@ describe('report verdict widget in the form of its page', () => {
     },
   );
 
-  /** One key as a browser gives it: the key press, then, unless the field refused it, the text and its input. */
-  function press(input: HTMLInputElement, char: string): void {
-    const event = new KeyboardEvent('keypress', { key: char, bubbles: true, cancelable: true });
-    for (const prop of ['charCode', 'keyCode'] as const)
-      Object.defineProperty(event, prop, { get: () => char.charCodeAt(0) });
-    input.dispatchEvent(event);
-    if (event.defaultPrevented) return;
-    const at = input.selectionStart ?? input.value.length;
-    input.dispatchEvent(new InputEvent('beforeinput', { inputType: 'insertText', data: char }));
-    input.value = input.value.slice(0, at) + char + input.value.slice(at);
-    input.setSelectionRange(at + 1, at + 1);
-    input.dispatchEvent(new InputEvent('input', { inputType: 'insertText', data: char }));
-  }
-
   /** The quantity of a "B" verdict emptied and typed key by key, the page drawn after each key. */
   async function typeQuantity(text: string) {
     const opened = await open(120);
@@ -687,7 +674,7 @@ describe('report verdict widget in the form of its page', () => {
       await opened.refresh();
       const seen: string[] = [];
       for (const char of again) {
-        press(field, char);
+        pressKey(field, char);
         await opened.refresh();
         seen.push(field.value);
       }
