@@ -25,17 +25,33 @@ export const answerLooks = (alert: Locator) =>
       ),
     );
 
-/** The road's own question before a booking that may have been booked goes again. */
-export async function bookingQuestion(page: Page, what: string): Promise<Locator> {
+/** The page's clock as the question names a moment of today: "01:34". */
+export function pageMinute(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const now = new Date();
+    return [now.getHours(), now.getMinutes()].map((n) => String(n).padStart(2, '0')).join(':');
+  });
+}
+
+/**
+ * The road's own question before a booking that may have been booked goes again; `sentAt`, when given,
+ * the minutes the earlier send may have left in (the page's clock read before and after it), one of which
+ * the question names.
+ */
+export async function bookingQuestion(
+  page: Page,
+  what: string,
+  sentAt?: readonly string[],
+): Promise<Locator> {
   const alert = page.locator('ion-alert');
   await alert.waitFor();
   assert.equal(await alert.locator('.alert-title').textContent(), 'Envio anterior sem confirmação');
-  assert.match(
-    (await alert.locator('.alert-message').textContent()) ?? '',
-    new RegExp(
-      `^O ERP pode ter registrado ${what}: o envio das \\d{2}:\\d{2} ficou sem confirmação\\. Confira no ERP antes de enviar novamente\\.$`,
-    ),
-  );
+  const message = (await alert.locator('.alert-message').textContent()) ?? '';
+  const named = new RegExp(
+    `^O ERP pode ter registrado ${what}: o envio das (\\d{2}:\\d{2}) ficou sem confirmação\\. Confira no ERP antes de enviar novamente\\.$`,
+  ).exec(message);
+  assert.ok(named, message);
+  if (sentAt) assert.ok(sentAt.includes(named[1]), `${named[1]} is none of ${sentAt.join(', ')}`);
   // Not sending comes first, filled, and is the answer an Enter gives; sending again is outlined.
   assert.deepEqual(
     (await alert.locator('button').allTextContents()).map((text) => text.trim()),
@@ -57,8 +73,9 @@ export async function answerBookingQuestion(
   page: Page,
   what: string,
   answer: 'Não enviar' | 'Enviar novamente',
+  sentAt?: readonly string[],
 ): Promise<void> {
-  const alert = await bookingQuestion(page, what);
+  const alert = await bookingQuestion(page, what, sentAt);
   await alert.locator('button', { hasText: answer }).click();
   await alert.waitFor({ state: 'detached' });
   await page.waitForTimeout(400);

@@ -6,7 +6,13 @@ import profile from '../erp/fixtures/kelvara-profile.json';
 import { KELVARA_ENTRY, KELVARA_SERVICE_REQUEST } from '../erp/kelvara';
 import { ScreenEnv, useScreenEnv } from '../support/harness';
 import { expectEventually, expectValue } from '../support/waits';
-import { answerBookingQuestion, bookingQuestion, MAY_HAVE_BOOKED, NOT_SENT } from './booking-steps';
+import {
+  answerBookingQuestion,
+  bookingQuestion,
+  MAY_HAVE_BOOKED,
+  NOT_SENT,
+  pageMinute,
+} from './booking-steps';
 import { activePage, openMenuEntry, overlayGone, signedInToKelvara } from './entry-steps';
 import { choose, expectToast, lookupShows, pickInLookup, Road, typeInto } from './production-steps';
 import { meet, relay } from './requisition-steps';
@@ -257,9 +263,11 @@ describe('Kelvara maintenance service request', () => {
 
         // Sent again, the ERP creates it only after the app has stopped waiting.
         env.erp.setFault(path, { hold: true, times: 1 });
+        const sentFrom = await pageMinute(page);
         await save.click();
         await answerBookingQuestion(page, 'a solicitação de serviço', 'Enviar novamente');
         await expectEventually(async () => sends(), 3);
+        const sentBy = await pageMinute(page);
         await context.clock.fastForward(61_000);
         await expectToastWith(page, MAY_HAVE_BOOKED);
         await overlayGone(page);
@@ -268,9 +276,13 @@ describe('Kelvara maintenance service request', () => {
         await expectEventually(async () => created(env).length, 1);
         await closeToasts(page);
 
-        // The next tap asks before anything goes: left unsent, the ERP holds the request once.
+        // The next tap asks before anything goes, naming the minute the send left (not the one its wait
+        // ran out in): left unsent, the ERP holds the request once.
         await save.click();
-        await answerBookingQuestion(page, 'a solicitação de serviço', 'Não enviar');
+        await answerBookingQuestion(page, 'a solicitação de serviço', 'Não enviar', [
+          sentFrom,
+          sentBy,
+        ]);
         await page.waitForTimeout(500);
         assert.equal(sends(), 3);
         assert.deepEqual(

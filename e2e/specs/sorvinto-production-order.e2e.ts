@@ -11,6 +11,7 @@ import {
   describedAs,
   MAY_HAVE_BOOKED,
   NOT_SENT,
+  pageMinute,
 } from './booking-steps';
 import { activePage, overlayGone } from './entry-steps';
 import { choose, expectSuccessToast, expectToast, Road, typeInto } from './production-steps';
@@ -350,9 +351,11 @@ describe('Sorvinto production-order creation', () => {
 
         // The ERP books only after the app has stopped waiting for it (two minutes).
         env.erp.setFault(routine(road, CREATE), { hold: true, times: 1 });
+        const sentFrom = await pageMinute(page);
         await form.locator('.order-save').click();
         await answerBookingQuestion(page, 'a ordem de produção', 'Enviar novamente');
         await expectEventually(async () => posts(env), 4);
+        const sentBy = await pageMinute(page);
         await context.clock.fastForward(121_000);
         await expectToastWith(page, MAY_HAVE_BOOKED);
         await overlayGone(page);
@@ -361,9 +364,10 @@ describe('Sorvinto production-order creation', () => {
         await expectEventually(async () => created(env).length, 1);
         await closeToasts(page);
 
-        // The next tap asks before anything goes: left unsent, the ERP holds the order once.
+        // The next tap asks before anything goes, naming the minute the send left (not the one its wait
+        // ran out in): left unsent, the ERP holds the order once.
         await form.locator('.order-save').click();
-        await answerBookingQuestion(page, 'a ordem de produção', 'Não enviar');
+        await answerBookingQuestion(page, 'a ordem de produção', 'Não enviar', [sentFrom, sentBy]);
         await page.waitForTimeout(500);
         assert.equal(posts(env), 4);
         assert.deepEqual(

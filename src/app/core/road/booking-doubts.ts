@@ -13,7 +13,7 @@ export interface BookingDoubt {
   readonly sent: unknown;
   /** What the send carried of the moment before it (the ERP's figure read then). */
   readonly before?: unknown;
-  /** When it was sent. */
+  /** When it was sent (the moment it left, not the moment its wait ended). */
   readonly at: Date;
   /** How it ended. */
   readonly failure: ErpError;
@@ -64,9 +64,8 @@ export class BookingDoubts {
     for (const key of bookingKeys(send)) this.doubts.delete(key);
   }
 
-  /** The road: the booking ended without the ERP's confirmation. */
-  unsure(send: BookingSend, sent: unknown, failure: ErpError): void {
-    const at = new Date();
+  /** The road: the booking sent `at` ended without the ERP's confirmation. */
+  unsure(send: BookingSend, sent: unknown, failure: ErpError, at: Date): void {
     for (const of of bookedRecords(send)) {
       const key = bookingKey({ booking: send.booking, of });
       this.doubts.set(key, {

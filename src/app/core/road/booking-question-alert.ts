@@ -17,6 +17,27 @@ export function bookingWhat(booking: Booking, language: string | undefined): str
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 
 /**
+ * The question's text: what may have been booked, and the moment it was sent, its day named too when it
+ * was not sent today (a send of 23:59 asked about after midnight).
+ */
+export function earlierBookingText(
+  texts: Pick<ErrorMessagesService, 'text'>,
+  doubt: Pick<BookingDoubt, 'booking' | 'at'>,
+  language: string | undefined,
+  now: Date,
+): string {
+  const { at } = doubt;
+  const time = `${twoDigits(at.getHours())}:${twoDigits(at.getMinutes())}`;
+  const day = `${twoDigits(at.getDate())}/${twoDigits(at.getMonth() + 1)}/${at.getFullYear()}`;
+  const today = at.toDateString() === now.toDateString();
+  return texts
+    .text(today ? 'earlierBookingMessage' : 'earlierBookingOnDayMessage')
+    .replace('{what}', bookingWhat(doubt.booking, language))
+    .replace('{day}', day)
+    .replace('{time}', time);
+}
+
+/**
  * Asks in an alert of the screen kit, in the user's language, whether to send again a booking that may
  * have been booked: true to send. Not sending is the first answer, filled, and the one a tap on Enter
  * gives; sending again is outlined beside it. The loading overlay steps aside while it is open.
@@ -24,15 +45,11 @@ const twoDigits = (value: number) => String(value).padStart(2, '0');
 export async function askToSendAgain(injector: Injector, doubt: BookingDoubt): Promise<boolean> {
   const texts = injector.get(ErrorMessagesService);
   const language = injector.get(KyI18nService).getShortLanguage();
-  const time = `${twoDigits(doubt.at.getHours())}:${twoDigits(doubt.at.getMinutes())}`;
   const back = injector.get(LoadingService).setAside();
   try {
     const alert = await injector.get(AlertController).create({
       header: texts.text('earlierBookingTitle'),
-      message: texts
-        .text('earlierBookingMessage')
-        .replace('{what}', bookingWhat(doubt.booking, language))
-        .replace('{time}', time),
+      message: earlierBookingText(texts, doubt, language, new Date()),
       cssClass: 'bigger-alert',
       backdropDismiss: false,
       buttons: [

@@ -63,7 +63,7 @@ describe('doubts about a send that books several records', () => {
   it('a doubt about a save of several tests is a doubt about each test, until either is checked', () => {
     const doubts = new BookingDoubts();
     const together = { booking: results, of: ['T1'], alsoOf: [['T2'], ['T3']] };
-    doubts.unsure(together, { items: 3 }, failure);
+    doubts.unsure(together, { items: 3 }, failure, new Date());
 
     // A later save of one of them alone, or of another set that holds one, checks first.
     expect(doubts.about({ booking: results, of: ['T2'] })).toMatchObject({ sent: { items: 3 } });

@@ -881,6 +881,29 @@ describe('ErpClient', () => {
       expect(rig.doubts.about(stop)).toBeUndefined();
     });
 
+    it.each(['direct', 'gateway'] as const)(
+      '%s: the doubt keeps the moment the booking left, not the moment its wait ran out',
+      async (road) => {
+        const rig = await roadRig(road, { connectionProduct: 2 });
+        // Sent at 01:34:50; the clock turns the minute while the ERP keeps it waiting.
+        const sentAt = new Date(2026, 11, 31, 1, 34, 50);
+        vi.useFakeTimers({ toFake: ['Date'], now: sentAt });
+        try {
+          rig.answer = () => {
+            vi.setSystemTime(new Date(2026, 11, 31, 1, 35, 30));
+            return new Promise<RigAnswer>(() => undefined);
+          };
+          expect(await outcome(rig, send({ timeoutMs: 20 }))).toMatchObject({
+            kind: 'timed-out',
+            mayHaveBooked: true,
+          });
+          expect(rig.doubts.about(stop)?.at).toEqual(sentAt);
+        } finally {
+          vi.useRealTimers();
+        }
+      },
+    );
+
     it('a record the page checked in the ERP goes without the question', async () => {
       const rig = await roadRig('gateway', { connectionProduct: 2 });
       rig.answer = () => ({ status: 504, data: '' });

@@ -99,12 +99,14 @@ export class ErpClient {
     const go = () =>
       defer(() => {
         const ended = this.doubts.sending();
+        // The moment the booking leaves: the one the user looks for in the ERP, whenever its wait ends.
+        const at = new Date();
         return this.sent(call, road, booking).pipe(
           tap({
             next: () => this.doubts.confirmed(booking),
             error: (error: unknown) => {
               if (error instanceof ErpError && error.mayHaveBooked)
-                this.doubts.unsure(booking, call.body, error);
+                this.doubts.unsure(booking, call.body, error, at);
             },
           }),
           finalize(ended),

@@ -30,6 +30,8 @@ export const errorsEn: ErrorsLiterals = {
   earlierBookingTitle: 'Earlier send not confirmed',
   earlierBookingMessage:
     'The ERP may have booked {what}: the send at {time} was not confirmed. Check in the ERP before sending again.',
+  earlierBookingOnDayMessage:
+    'The ERP may have booked {what}: the send on {day} at {time} was not confirmed. Check in the ERP before sending again.',
   doNotSend: 'Do not send',
   sendAgain: 'Send again',
   awaitingConfirmation: 'Waiting for the ERP to confirm…',

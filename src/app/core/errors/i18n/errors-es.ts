@@ -30,6 +30,8 @@ export const errorsEs: ErrorsLiterals = {
   earlierBookingTitle: 'Envío anterior sin confirmación',
   earlierBookingMessage:
     'El ERP puede haber registrado {what}: el envío de las {time} quedó sin confirmación. Verifique en el ERP antes de enviar de nuevo.',
+  earlierBookingOnDayMessage:
+    'El ERP puede haber registrado {what}: el envío del {day} a las {time} quedó sin confirmación. Verifique en el ERP antes de enviar de nuevo.',
   doNotSend: 'No enviar',
   sendAgain: 'Enviar de nuevo',
   awaitingConfirmation: 'Esperando la confirmación del ERP…',

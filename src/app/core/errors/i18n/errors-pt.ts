@@ -37,6 +37,9 @@ export const errorsPt = {
   /** {what}: what was booked ("o apontamento da parada"); {time}: when it was sent. */
   earlierBookingMessage:
     'O ERP pode ter registrado {what}: o envio das {time} ficou sem confirmação. Confira no ERP antes de enviar novamente.',
+  /** The same, for a send of another day: {day} as "31/12/2026". */
+  earlierBookingOnDayMessage:
+    'O ERP pode ter registrado {what}: o envio de {day} às {time} ficou sem confirmação. Confira no ERP antes de enviar novamente.',
   doNotSend: 'Não enviar',
   sendAgain: 'Enviar novamente',
   /** Under the loading overlay while a booking waits for the ERP. */

@@ -183,7 +183,12 @@ describe('saving the entries of every test', () => {
       const r = rig(() => of({}), { earlierSaves: { check } });
       const samples = [r.page.processInspectionTestResults[1]];
       const send = resultsSend(samples);
-      r.doubts.unsure(send, { items: structuredClone(samples) }, new ErpError('timed-out', 'x'));
+      r.doubts.unsure(
+        send,
+        { items: structuredClone(samples) },
+        new ErpError('timed-out', 'x'),
+        new Date(),
+      );
       // Typed after the doubtful save: what is looked for at the ERP is what that save sent.
       r.page.processInspectionTestResults[1].measurements = ['  2.00'];
       await r.page.onClickSave(false, false);

@@ -389,7 +389,7 @@ describe('saving one sample', () => {
         measurementTime: '09:30',
         measurements: ['    10.5', '    11.0'],
       };
-      r.doubts.unsure(send, { items: [sentThen] }, new ErpError('timed-out', 'x'));
+      r.doubts.unsure(send, { items: [sentThen] }, new ErpError('timed-out', 'x'), new Date());
       await r.page.onClickSave(false, false, false);
       expect(check).toHaveBeenCalledWith(inspection, [
         expect.objectContaining({

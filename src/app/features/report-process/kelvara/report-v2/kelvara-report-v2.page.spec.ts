@@ -460,6 +460,7 @@ describe('KelvaraReportV2Page', () => {
         send,
         { ttFields: fields() },
         new ErpError('timed-out', 'no answer', { mayHaveBooked: true }),
+        new Date(),
       );
       return send;
     }

@@ -41,6 +41,7 @@ export function booked(
         return throwError(() => new ErpError('not-sent', 'not sent again', { road: 'direct' }));
       doubts.checked(send);
     }
+    const sentAt = new Date();
     return new Observable<unknown>((subscriber) =>
       answer().subscribe({
         next: (value) => {
@@ -58,7 +59,8 @@ export function booked(
       tap({
         next: () => doubts.confirmed(send),
         error: (error: unknown) => {
-          if (error instanceof ErpError && error.mayHaveBooked) doubts.unsure(send, body, error);
+          if (error instanceof ErpError && error.mayHaveBooked)
+            doubts.unsure(send, body, error, sentAt);
         },
       }),
     );

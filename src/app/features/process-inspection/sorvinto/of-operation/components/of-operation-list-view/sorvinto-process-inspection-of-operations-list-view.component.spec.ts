@@ -174,7 +174,7 @@ describe('the operation card', () => {
   it("after a release without the ERP's word, the road's question stands in for the card's", async () => {
     const doubts = new BookingDoubts();
     const failure = new ErpError('timed-out', 'no answer', { mayHaveBooked: true });
-    doubts.unsure(stockReleaseSend(101), { recno: 101 }, failure);
+    doubts.unsure(stockReleaseSend(101), { recno: 101 }, failure, new Date());
     made = card('Não', doubts);
     void made.c.goToStockRelease();
     await flush();

@@ -185,7 +185,7 @@ describe('SorvintoProcessInspectionResultsHistoryListViewComponent', () => {
   it("after a deletion without the ERP's word, the road's question stands in for the card's", async () => {
     const doubts = new BookingDoubts();
     const failure = new ErpError('timed-out', 'no answer', { mayHaveBooked: true });
-    doubts.unsure(sampleDeleteSend('9001'), undefined, failure);
+    doubts.unsure(sampleDeleteSend('9001'), undefined, failure, new Date());
     const rig = card({}, undefined, doubts);
     rig.answers.confirm = false;
     await rig.card.goToDelete();
