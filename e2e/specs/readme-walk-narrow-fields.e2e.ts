@@ -42,6 +42,7 @@ const LANGUAGES = [
     orderHint: 'Pesquise por número da ordem ou item',
     orderNumberHint: 'Digite o número da ordem de produção',
     detail: 'Detalhe',
+    allocations: 'Ver alocações Prod.',
     operationHint: 'Insira a operação a ser apontada',
   },
   {
@@ -53,6 +54,7 @@ const LANGUAGES = [
     orderHint: 'Search for Order number or Item',
     orderNumberHint: 'Type production order number',
     detail: 'Detail',
+    allocations: 'Check Prod. Allocations',
     operationHint: 'Insert the operation to be pointed.',
   },
   {
@@ -64,6 +66,7 @@ const LANGUAGES = [
     orderHint: 'Busque por número de orden o ítem',
     orderNumberHint: 'Digite el número de la orden de producción',
     detail: 'Detalle',
+    allocations: 'Ver asignaciones Prod.',
     operationHint: 'Inserte la operación para ser registrado.',
   },
   {
@@ -75,6 +78,7 @@ const LANGUAGES = [
     orderHint: 'Busque por número de orden o ítem',
     orderNumberHint: 'Digite el número de la orden de producción',
     detail: 'Detalle',
+    allocations: 'Ver asignaciones Prod.',
     operationHint: 'Inserte la operación para ser registrado.',
   },
 ] as const;
@@ -190,6 +194,36 @@ describe("The README's walk on a phone's width: fields and buttons, in each lang
           await expectTouchTargets(page);
           await expectAccessible(page);
         }
+      },
+    );
+
+    screen(
+      `Kelvara in ${l.locale} (${l.kelvaraRoad}): the item stock's allocations dialog has its search button level with its order field`,
+      l.locale,
+      async ({ page, env, context }) => {
+        const home = await onDemo(page, context, env, 'kelvara', l.kelvaraRoad);
+        await openMenuEntry(page, home, '/item-stock/kelvara');
+        const stock = activePage(page, 'app-item-stock-kelvara');
+        const item = stock.locator('.stock-item-lookup input.ky-lookup-input');
+        await item.fill('MP-01');
+        await item.press('Enter');
+        const site = stock.locator('app-site-stock-view').first();
+        await site.waitFor();
+        await overlayGone(page);
+        await site.locator('.ky-widget-action', { hasText: l.detail }).click();
+        const position = stock.locator('app-item-detailed-stock-view').first();
+        await position.waitFor();
+        await overlayGone(page);
+        await position.locator('.ky-widget-action', { hasText: l.allocations }).click();
+        const input = page.locator('.stock-allocation-order input');
+        await input.waitFor();
+        await settled(page);
+        await screenshot(page, `narrow-item-stock-allocations-${l.locale}-${l.kelvaraRoad}`);
+        const where = await besideField(page.locator('.stock-allocation-search'), input);
+        assert.ok(where.overlap && where.right && where.apart <= 2, JSON.stringify(where));
+        // The item's unit, a tag that reads its value and is tapped for nothing, stays as the kit draws it.
+        await expectTouchTargets(page, { ignore: ['ky-tag'] });
+        await expectAccessible(page);
       },
     );
 

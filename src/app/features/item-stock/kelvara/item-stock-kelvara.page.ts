@@ -54,10 +54,12 @@ const STOCK_PER_REFERENCE = 4;
 @Component({
   selector: 'app-item-stock-kelvara',
   templateUrl: 'item-stock-kelvara.page.html',
-  // The order query's framed scan button, for the same action.
+  // The order query's framed scan button, for the same action; the allocations' order field with its
+  // search button beside it, level with the field's box.
   styleUrls: [
     'item-stock-kelvara.page.scss',
     '../../production-query/kelvara/query/scan-button.scss',
+    '../../../shared/styles/order-number-row.scss',
   ],
   standalone: false,
   providers: [KelvaraPageSupport, KelvaraLookupService],
