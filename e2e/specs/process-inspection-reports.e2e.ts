@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import { expectAccessible, expectTouchTargets } from '../support/a11y';
+import { SORVINTO_INSPECTION } from '../erp/sorvinto/process-inspection-store';
 import { screenshot } from '../support/harness';
 import { expectToastWith, toastMark, toastTexts } from '../support/toasts';
 import { answerBookingQuestion, bookingQuestion, NOT_SENT, UNCONFIRMED } from './booking-steps';
@@ -252,5 +253,60 @@ for (const road of ['direct', 'gateway'] as const) {
       const saved = env.erp.requestsTo(SAVE).at(-1)!.body as Record<string, unknown>;
       assert.deepEqual([saved['ReportSelected'], saved['RejectedQuantity']], ['U', 8]);
     });
+
+    screen(
+      'with the stock integration on, after a save left unconfirmed the next Concluir asks about it before the stock',
+      async (t) => {
+        const { page, env, context } = t;
+        env.erp.state[SORVINTO_INSPECTION.stockIntegration] = true;
+        await openEntry(page, env, road, context);
+        await openReport(page, 'fill');
+        await report(page)
+          .locator('.pi-report-verdict .ky-dropdown-label', { hasText: 'Rejeitado' })
+          .waitFor();
+        const savePath = env.erp
+          .requestsTo('/shelflifereport')[0]
+          .path.replace('shelflifereport', 'savegeneralreport');
+        const stockQuestion = page.locator('ion-alert').filter({
+          hasText: 'Deseja realizar a liberação da movimentação de estoque automaticamente?',
+        });
+        const answerStock = async (answer: 'Sim' | 'Não') => {
+          await stockQuestion.waitFor();
+          await page.waitForTimeout(400);
+          await stockQuestion.locator('button').filter({ hasText: answer }).click();
+          await stockQuestion.waitFor({ state: 'detached' });
+        };
+
+        // The first save: the stock is asked, and the ERP's answer confirms nothing.
+        env.erp.setFault(savePath, { empty: true, times: 1 });
+        await footerButton(page, 'Concluir').click();
+        await answerStock('Sim');
+        await waitForToast(page, UNCONFIRMED);
+        await idle(page);
+        assert.equal(env.erp.requestsTo(SAVE).length, 1);
+
+        // The next Concluir asks about the earlier save first; left unsent, nothing else is asked.
+        await footerButton(page, 'Concluir').click();
+        await answerBookingQuestion(page, 'o laudo da inspeção', 'Não enviar');
+        await waitForToast(page, NOT_SENT);
+        await idle(page);
+        assert.equal(
+          await stockQuestion.count(),
+          0,
+          'the stock is not asked of a save that does not go',
+        );
+        assert.equal(env.erp.requestsTo(SAVE).length, 1);
+
+        // Sent again on the user's word: then the stock is asked, and its answer goes with the save.
+        await footerButton(page, 'Concluir').click();
+        const question = await bookingQuestion(page, 'o laudo da inspeção');
+        await question.locator('button', { hasText: 'Enviar novamente' }).click();
+        await answerStock('Não');
+        await page.waitForURL('**/process-inspection/sorvinto');
+        assert.equal(env.erp.requestsTo(SAVE).length, 2);
+        const saved = env.erp.requestsTo(SAVE).at(-1)!.body as Record<string, unknown>;
+        assert.equal(saved['ReleaseStock'], false);
+      },
+    );
   });
 }

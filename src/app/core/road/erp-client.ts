@@ -5,6 +5,7 @@ import {
   finalize,
   map,
   Observable,
+  of,
   retry,
   switchMap,
   take,
@@ -112,21 +113,31 @@ export class ErpClient {
           finalize(ended),
         );
       });
+    return this.askedFirst([booking], call.path, road).pipe(switchMap(go));
+  }
+
+  /**
+   * The road's question about the bookings a send will make, asked before the page's own questions
+   * about that send (a choice the send carries is not asked for a send that may not go). Without an open
+   * doubt about any of them it gives one value at once; when the user chooses to send again, each doubt
+   * ends, so that the bookings go without a second question; when the user chooses not to, it fails as
+   * `not-sent`, as the send itself would. `what` names the send in that failure.
+   */
+  askedFirst(sends: readonly BookingSend[], what: string, road?: ErpRoadName): Observable<void> {
     return defer(() => {
-      const doubt = this.doubts.about(booking);
-      if (!doubt) return go();
+      const doubt = sends.map((send) => this.doubts.about(send)).find((found) => !!found);
+      if (!doubt) return of(undefined);
       return this.askToSendAgain(doubt).pipe(
         take(1),
         catchError(() => [false]),
-        switchMap((again) => {
+        map((again) => {
           if (!again)
             throw new ErpError(
               'not-sent',
-              `${call.path} may have been booked before and was not sent again`,
+              `${what} may have been booked before and was not sent again`,
               { road: road ?? this.liveRoad() },
             );
-          this.doubts.checked(booking);
-          return go();
+          for (const send of sends) this.doubts.checked(send);
         }),
       );
     });

@@ -1,5 +1,6 @@
 import { firstValueFrom, Observable } from 'rxjs';
 
+import { BookingSend } from '../../../core/road/booking';
 import { SORVINTO_INSPECTION_REPORT } from '../../../erp/sorvinto/sorvinto-bookings';
 
 import {
@@ -27,6 +28,16 @@ export interface ReportSaveBody {
   Login: string;
   OperationID?: string;
   Laboratory?: string;
+}
+
+/** What a report save books: the report of its level, inspection, operation and laboratory. */
+function reportSaveSend(
+  path: string,
+  recno: number | undefined,
+  operationID: string | undefined,
+  laboratory: string | undefined,
+): BookingSend {
+  return { booking: SORVINTO_INSPECTION_REPORT, of: [path, recno, operationID, laboratory] };
 }
 
 /** What every report save sends whatever its level, as `buildGeneralPostParams` takes it. */
@@ -374,12 +385,62 @@ export abstract class SorvintoProcessInspectionReportSaves extends SorvintoProce
         body: record,
         decode: savedAnswer,
         expectsBody: false,
-        books: {
-          booking: SORVINTO_INSPECTION_REPORT,
-          of: [path, record.RecnoInspection, record.OperationID, record.Laboratory],
-        },
+        books: reportSaveSend(path, record.RecnoInspection, record.OperationID, record.Laboratory),
       };
     });
+  }
+
+  /**
+   * Before the questions of a save (the stock release): when a save it would send may have been booked
+   * already, the user is asked first whether to send it again. Settles with whether the save may go; a
+   * save left unsent is told as the road tells it, and the widget stops waiting.
+   */
+  async earlierSaveAgreed(widget: SorvintoProcessInspectionReportWidget): Promise<boolean> {
+    try {
+      await firstValueFrom(this.erp.askedFirst(this.reportSendsOf(widget), 'the report'), {
+        defaultValue: undefined,
+      });
+      return true;
+    } catch (error) {
+      widget.isHideLoading = true;
+      hub.onHideLoadingReport.emit(widget.reportLevelPage);
+      this.processInspectionErrorHandlingService.errorHandling(error, 'postAnyReport', '');
+      return false;
+    }
+  }
+
+  /** The report saves that the widget's confirm may send, level by level as `postAnyReport` sends them. */
+  reportSendsOf(widget: SorvintoProcessInspectionReportWidget): BookingSend[] {
+    const inspection = widget.processInspection;
+    const recno = inspection.recno;
+    const level = widget.reportLevelPage;
+    const laboratory = (operationID: string | undefined, lab: string | undefined) =>
+      reportSaveSend(this.URL_POST_SAVE_LABORATORY_REPORT, recno, operationID, lab);
+    const operation = (operationID: string | undefined) =>
+      reportSaveSend(this.URL_POST_SAVE_OPERATION_REPORT, recno, operationID, undefined);
+    if (level === 'OA') {
+      // Which of the two the page sends waits on the user's access to every operation: either may go.
+      const rows = widget.itemsOperations ?? [];
+      const operations = new Set(
+        rows.filter((row) => isPendingReport(row.operationReport)).map((row) => row.operationID),
+      );
+      return [
+        ...[...operations].map((operationID) => operation(operationID)),
+        ...rows
+          .filter((row) => isPendingReport(row.laboratoryReport))
+          .map((row) => laboratory(row.operationID, row.laboratoryID)),
+      ];
+    }
+    if (level === 'LA')
+      return (widget.itemsLaboratories ?? [])
+        .filter((row) => isPendingReport(row.laboratoryReport))
+        .map((row) => laboratory(inspection.operationID, row.laboratoryID));
+    if (level === 'L' && widget.parcialReport)
+      return [laboratory(inspection.operationID, widget.laboratoryFilter)];
+    if (level === 'O' && widget.parcialReport) return [operation(inspection.operationID)];
+    if (level === 'L' || level === 'O' || level === 'G')
+      return [reportSaveSend(this.URL_POST_SAVE_GENERAL_REPORT, recno, undefined, undefined)];
+    return [];
   }
 
   private recnoAndRoutines(

@@ -352,6 +352,45 @@ describe('report verdicts, saves, reopening and deleting', () => {
       },
     ];
 
+    it.each([
+      // level, partial, access to every operation, saves sent
+      ['G', false, true, 1],
+      ['L', true, true, 1],
+      ['O', true, true, 1],
+      ['L', false, true, 1],
+      ['LA', false, true, 1],
+      ['OA', false, true, 1],
+      ['OA', false, false, 2],
+    ] as const)(
+      'level %s partial %j (access %j): every save that was left in doubt is one the widget asks about first',
+      async (level, partial, access, saves) => {
+        rig.road.answer = answersByPath({
+          hasallaccessinoperation: { data: { success: access } },
+          savegeneralreport: { status: 504, data: '' },
+          saveoperationreport: { status: 504, data: '' },
+          savelaboratoryreport: { status: 504, data: '' },
+        });
+        const w = widget({
+          reportLevelPage: level,
+          parcialReport: partial,
+          itemsOperations: operationRows(),
+          itemsLaboratories: [
+            { laboratoryID: 'X', laboratory: 'Lab X', laboratoryReport: 'P' },
+            { laboratoryID: 'Y', laboratory: 'Lab Y', laboratoryReport: 'A' },
+          ] as never,
+        });
+        await rig.reports.postAnyReport(w);
+        expect(paths().filter((path) => path?.startsWith('save'))).toHaveLength(saves);
+        const asked = rig.reports.reportSendsOf(w).filter((send) => rig.road.doubts.about(send));
+        expect(asked).toHaveLength(saves);
+        // Another inspection's report is none of them.
+        const other = widget({ ...w, processInspection: { ...w.processInspection, recno: 8 } });
+        expect(rig.reports.reportSendsOf(other).some((send) => rig.road.doubts.about(send))).toBe(
+          false,
+        );
+      },
+    );
+
     it('the grouped operation save sends one report per operation, however many laboratory rows it has', async () => {
       rig.road.answer = answersByPath({ hasallaccessinoperation: { data: { success: true } } });
       const w = widget({

@@ -7,6 +7,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { KyI18nService, kyLocaleKey } from '@fabrivo/ky';
 import { of } from 'rxjs';
 
+import { errorsPt } from '../../../../../../core/errors/i18n/errors-pt';
 import { heldField } from '../../../../../../shared/directives/held-fields';
 import { SorvintoProcessInspectionModule } from '../../../sorvinto-process-inspection.module';
 
@@ -414,6 +415,37 @@ describe('report verdict widget', () => {
         expect(rig.alerts.headers.includes('Estoque')).toBe(asks);
         const save = rig.road.requests.find((r) => pathOf(r.url).includes('save'));
         expect((save?.data as Record<string, unknown>)['ReleaseStock']).toBe(asks);
+        w.ngOnDestroy();
+      },
+    );
+
+    it.each([
+      ['Não enviar', false, 1, ['Estoque']],
+      ['Enviar novamente', true, 2, ['Estoque', 'Estoque']],
+    ])(
+      'after a save that may have been booked, the next confirm asks about it before the stock: %s',
+      async (_answer, sendAgain, saves, stockAsked) => {
+        rig.variables.stockIntegrationEnabled = true;
+        rig.alerts.answers.push('Sim', 'Sim');
+        rig.road.answer = answersByPath({ savegeneralreport: { status: 504, data: '' } });
+        const w = make();
+        await settle();
+        await confirm(w);
+        expect(rig.alerts.headers).toEqual(['Estoque']);
+        const before = (await rig.toastMessages()).length;
+
+        rig.road.sendAgain = sendAgain;
+        rig.road.answer = answersByPath({ savegeneralreport: { data: { success: true } } });
+        await confirm(w);
+        // The road's question came first, and once; the stock is asked only of a save that goes.
+        expect(rig.road.askedAgain).toHaveLength(1);
+        expect(rig.alerts.headers).toEqual(stockAsked);
+        expect(sent().filter((path) => path === 'savegeneralreport')).toHaveLength(saves);
+        if (!sendAgain) {
+          expect((await rig.toastMessages()).slice(before)).toEqual([errorsPt.notSent]);
+          expect(w.isHideLoading).toBe(true);
+          expect(navigate).not.toHaveBeenCalled();
+        } else expect(navigate).toHaveBeenCalled();
         w.ngOnDestroy();
       },
     );

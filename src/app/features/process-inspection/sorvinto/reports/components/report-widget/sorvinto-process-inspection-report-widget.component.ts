@@ -413,6 +413,11 @@ export class SorvintoProcessInspectionReportWidgetComponent
       this.stopWaiting();
       return;
     }
+    // A save that may have been booked already is asked about before anything else of this send.
+    if (!(await this.reports.earlierSaveAgreed(this))) {
+      this.stopWaiting();
+      return;
+    }
     let release: boolean | undefined;
     if (
       this.variables.stockIntegrationEnabled &&
