@@ -94,6 +94,15 @@ export class ProductionStopService {
     });
   }
 
+  /**
+   * Before a report's own questions (its period): the road's question when an earlier report of the same
+   * record (`send`) may have been booked without the ERP's confirmation. Gives once when the report may
+   * go; fails as not sent when the user leaves it.
+   */
+  earlierSendAsked(send: BookingSend): Observable<void> {
+    return this.erp.askedFirst([send], `the report of ${send.booking.name}`);
+  }
+
   /** What a Kelvara stop report books: a stop of the machine. */
   stopReportSend(stop: ProductionStop): BookingSend {
     return { booking: KELVARA_STOP_REPORT, of: [stop.machineCode] };

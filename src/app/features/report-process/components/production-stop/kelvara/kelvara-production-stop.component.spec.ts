@@ -64,6 +64,8 @@ function make(
       sent.push(stop);
       return opts.answer?.() ?? of({ data: {}, messages: [] });
     }),
+    stopReportSend: ProductionStopService.prototype.stopReportSend,
+    earlierSendAsked: () => of(undefined),
     abrirSolicitacao: vi.fn(),
   };
   const closed: unknown[] = [];
@@ -549,7 +551,12 @@ describe('KelvaraProductionStopComponent screen', () => {
         },
         {
           provide: ProductionStopService,
-          useValue: { getReasons: () => reasons.next(), stopProduction: () => sends.next() },
+          useValue: {
+            getReasons: () => reasons.next(),
+            stopProduction: () => sends.next(),
+            stopReportSend: ProductionStopService.prototype.stopReportSend,
+            earlierSendAsked: () => of(undefined),
+          },
         },
         { provide: EnvironmentService, useValue: { getLoadedEnvironment: () => ({}) } },
         {
@@ -665,7 +672,11 @@ describe('KelvaraProductionStopComponent screen', () => {
 
 describe('KelvaraProductionStopComponent on the road', () => {
   /** The dialog over the real road, its ERP scripted: the stop reasons, and a stop report as given. */
-  async function onTheRoad(road: 'direct' | 'gateway', report: () => RigAnswer) {
+  async function onTheRoad(
+    road: 'direct' | 'gateway',
+    report: () => RigAnswer,
+    questions: { asked: string[]; answers: string[] } = { asked: [], answers: [] },
+  ) {
     const rig = await KelvaraPageRig.create(road);
     const booked: unknown[] = [];
     rig.script['listarMotivos'] = () => procedureAnswer(REASONS);
@@ -679,7 +690,16 @@ describe('KelvaraProductionStopComponent on the road', () => {
     const dialog = new KelvaraProductionStopComponent(
       new ElementRef(document.createElement('div')),
       { dismiss: (r: unknown) => Promise.resolve(closed.push(r)) } as unknown as ModalController,
-      { create: vi.fn() } as unknown as AlertController,
+      {
+        create: (options: { message: string }) => {
+          questions.asked.push(options.message);
+          const role = questions.answers.shift();
+          return Promise.resolve({
+            present: () => Promise.resolve(),
+            onDidDismiss: () => Promise.resolve({ role }),
+          });
+        },
+      } as unknown as AlertController,
       { backButton: { subscribeWithPriority: vi.fn() } } as unknown as Platform,
       rig.stopService,
       rig.road.envService,
@@ -731,6 +751,47 @@ describe('KelvaraProductionStopComponent on the road', () => {
       t.dialog.stopProduction();
       await settle();
       expect(t.booked).toHaveLength(2);
+      expect(t.closed).toEqual(['']);
+    },
+  );
+
+  it.each(['direct', 'gateway'] as const)(
+    "(%s) after a lost answer the next tap asks about it before the period's length; left unsent, nothing else is asked",
+    async (road) => {
+      const questions = { asked: [] as string[], answers: ['confirm'] };
+      let lost = true;
+      const t = await onTheRoad(
+        road,
+        () => (lost ? { status: 504, data: '' } : procedureAnswer({})),
+        questions,
+      );
+      Object.assign(t.dialog.stop, {
+        startDate: '2026-12-30',
+        startTime: '08:00',
+        endDate: '2026-12-31',
+        endTime: '09:30',
+      });
+      const length = 'The period entered lasts 25 h 30 min. Report it anyway?';
+      t.dialog.stopProduction();
+      await settle();
+      expect(questions.asked).toEqual([length]);
+      lost = false;
+
+      t.dialog.stopProduction();
+      await settle();
+      expect(t.rig.road.askedAgain).toHaveLength(1);
+      expect(questions.asked).toEqual([length]);
+      expect(t.toasts.at(-1)).toEqual(['warning', errorsPt.notSent]);
+      expect(t.booked).toEqual([]);
+
+      // Sent again on the user's word: then the period is asked, and the stop goes once.
+      t.rig.road.sendAgain = true;
+      questions.answers.push('confirm');
+      t.dialog.stopProduction();
+      await settle();
+      expect(t.rig.road.askedAgain).toHaveLength(2);
+      expect(questions.asked).toEqual([length, length]);
+      expect(t.booked).toHaveLength(1);
       expect(t.closed).toEqual(['']);
     },
   );

@@ -269,20 +269,26 @@ export class KelvaraProductionStopComponent implements OnInit, OnDestroy {
     if (this.periodBackwards) return;
     const reason = this.chosenReason();
     const body = this.formatDateFieldsToSubmit();
+    // A stop that may have been booked already is asked about before its period.
     this.sending
       .once(() =>
-        periodAgreed(
-          this.alertController,
-          this.text.literals,
-          this.stop,
-          periodAsked(this.periodTouched, new Date()),
-        ).pipe(
-          switchMap((agreed) => {
-            if (!agreed) return EMPTY;
-            this.sendOverlay.present();
-            return this.productionStopService.stopProduction(body);
-          }),
-        ),
+        this.productionStopService
+          .earlierSendAsked(this.productionStopService.stopReportSend(body))
+          .pipe(
+            switchMap(() =>
+              periodAgreed(
+                this.alertController,
+                this.text.literals,
+                this.stop,
+                periodAsked(this.periodTouched, new Date()),
+              ),
+            ),
+            switchMap((agreed) => {
+              if (!agreed) return EMPTY;
+              this.sendOverlay.present();
+              return this.productionStopService.stopProduction(body);
+            }),
+          ),
       )
       .subscribe({
         next: (answer) => {

@@ -2,7 +2,10 @@ import { ErrorHandler } from '@angular/core';
 import { KyI18nService } from '@fabrivo/ky';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { of } from 'rxjs';
+import { of, throwError } from 'rxjs';
+
+import { ErpError } from '../../../../../core/errors/erp-error';
+import { BookingSend } from '../../../../../core/road/booking';
 
 import { ErrorMessagesService } from '../../../../../core/errors/error-messages.service';
 import { ToastService } from '../../../../../core/feedback/toast.service';
@@ -22,7 +25,7 @@ const REASONS = [
 ];
 
 describe('SorvintoProductionStopComponent screen', () => {
-  async function draw(answers: string[] = []) {
+  async function draw(answers: string[] = [], earlier?: 'send' | 'leave') {
     const reasons = new PendingAnswers<{ items: typeof REASONS }>();
     let stored: (value: string | null) => void = () => undefined;
     const asked: string[] = [];
@@ -50,6 +53,14 @@ describe('SorvintoProductionStopComponent screen', () => {
           provide: ProductionStopService,
           useValue: {
             getReasonsSorvinto: () => reasons.next(),
+            // The road's question about an earlier report of the machine, when one was left in doubt.
+            earlierSendAsked: (send: BookingSend) => {
+              if (!earlier) return of(undefined);
+              asked.push(`earlier report of ${String(send.of[0])}`);
+              return earlier === 'send'
+                ? of(undefined)
+                : throwError(() => new ErpError('not-sent', 'left', { road: 'direct' }));
+            },
             stopProductionSorvinto: (options: { body: unknown }) => {
               sent.push(options.body);
               return of({});
@@ -147,6 +158,34 @@ describe('SorvintoProductionStopComponent screen', () => {
     await fixture.whenStable();
     expect(host.querySelector('.stop-send + .app-disabled-reason')).toBeNull();
   });
+
+  it.each([
+    ['leave', [], ['earlier report of MAQ01']],
+    [
+      'send',
+      [expect.objectContaining({ MachineCode: 'MAQ01' })],
+      ['earlier report of MAQ01', 'O período informado dura 25 h 30 min. Apontar mesmo assim?'],
+    ],
+  ] as const)(
+    'after a report left in doubt, the road asks about it before the period (%s)',
+    async (earlier, booked, questions) => {
+      const { fixture, reasons, asked, sent } = await draw(['confirm'], earlier);
+      reasons.answer({ items: REASONS });
+      const dialog = fixture.componentInstance;
+      dialog.setReasonCode('P01');
+      Object.assign(dialog.stop, {
+        machineCode: 'MAQ01',
+        startDate: '2026-12-30',
+        startTime: '08:00:00',
+        endDate: '2026-12-31',
+        endTime: '09:30:00',
+      });
+      dialog.stopProduction();
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(asked).toEqual(questions);
+      expect(sent).toEqual(booked);
+    },
+  );
 
   it('sends a period of more than a day only once the user, told its length, agrees; a no keeps everything', async () => {
     const { fixture, reasons, asked, sent } = await draw(['cancel', 'confirm']);

@@ -20,7 +20,7 @@ import { ToastService } from '../../../../../core/feedback/toast.service';
 import { LiteralTable, mergeLiterals } from '../../../../../core/i18n/literal-table';
 import { NativeStorageService } from '../../../../../core/storage/native-storage.service';
 import { ProductionStop } from '../../../production-stop.model';
-import { ProductionStopService } from '../../../production-stop.service';
+import { ProductionStopService, sorvintoStopSend } from '../../../production-stop.service';
 import { SorvintoReason, sorvintoStopReport } from '../../../sorvinto/sorvinto-production.model';
 import { SORVINTO_REPORT_PROCESS_CONTEXT } from '../../../sorvinto/i18n/sorvinto-report-process';
 import { hourMinuteSecondMask } from '../../../../../masks';
@@ -197,14 +197,18 @@ export class SorvintoProductionStopComponent implements OnInit {
     // A period that ends at or before its start is never sent: the ERP refuses it every time.
     if (!endsAfterStart(this.stop)) return;
     const report = sorvintoStopReport(this.stop);
+    // A report that may have been booked already is asked about before its period.
     this.sending
       .once(() =>
-        periodAgreed(
-          this.alertController,
-          this.text.literals,
-          this.stop,
-          periodAsked(this.periodTouched, new Date()),
-        ).pipe(
+        this.productionStopService.earlierSendAsked(sorvintoStopSend(report)).pipe(
+          switchMap(() =>
+            periodAgreed(
+              this.alertController,
+              this.text.literals,
+              this.stop,
+              periodAsked(this.periodTouched, new Date()),
+            ),
+          ),
           switchMap((agreed) => {
             if (!agreed) return EMPTY;
             this.overlay.present();

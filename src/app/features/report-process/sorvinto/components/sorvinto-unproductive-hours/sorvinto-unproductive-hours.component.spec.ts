@@ -7,6 +7,8 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { of, throwError } from 'rxjs';
 
 import { BarcodeService } from '../../../../../core/barcode/barcode.service';
+import { ErpError } from '../../../../../core/errors/erp-error';
+import { BookingSend } from '../../../../../core/road/booking';
 import { LoadingService } from '../../../../../core/feedback/loading.service';
 import { ToastService } from '../../../../../core/feedback/toast.service';
 import { FormSorvinto } from '../../../../../erp/sorvinto/form-sorvinto.model';
@@ -30,6 +32,8 @@ function dialog(
     literals?: LiteralTable;
     /** The roles of the buttons tapped in the questions asked, in turn. */
     answers?: string[];
+    /** An earlier report of the resource was left in doubt: the user sends again, or leaves it. */
+    earlier?: 'send' | 'leave';
   } = {},
 ) {
   const sent: unknown[] = [];
@@ -50,6 +54,13 @@ function dialog(
   const errors: unknown[] = [];
   const stops = {
     getReasonsSorvinto: () => of({ items: [{ Code: '01', Description: 'Setup' }] }),
+    earlierSendAsked: (send: BookingSend) => {
+      if (!options.earlier) return of(undefined);
+      asked.push(`earlier hours of ${String(send.of[0])}`);
+      return options.earlier === 'send'
+        ? of(undefined)
+        : throwError(() => new ErpError('not-sent', 'left', { road: 'direct' }));
+    },
     unproductiveHoursAppointmentSorvinto: (options_: { body: unknown }) => {
       sent.push(JSON.parse(JSON.stringify(options_.body)));
       return options.sendFails ? throwError(() => new Error('refused')) : of({});
@@ -166,10 +177,10 @@ describe('SorvintoUnproductiveHoursComponent', () => {
     afterEach(() => vi.useRealTimers());
 
     /** The dialog opened from the stopwatch at 00:10 on 1 January, for a stop begun at 22:00 the day before. */
-    function afterStopwatch(answers: string[]) {
+    function afterStopwatch(answers: string[], earlier?: 'send' | 'leave') {
       vi.useFakeTimers({ toFake: ['Date'] });
       vi.setSystemTime(new Date(2027, 0, 1, 0, 10));
-      const opened = dialog({ answers });
+      const opened = dialog({ answers, earlier });
       Object.assign(opened.component, {
         hasTimer: true,
         productionOrder: 'OP0001',
@@ -207,6 +218,35 @@ describe('SorvintoUnproductiveHoursComponent', () => {
         { startDate: '2027-01-01', startTime: '23:00', endDate: '2027-01-01', endTime: '23:30' },
       ]);
     });
+
+    it.each([
+      ['leave', 0, ['earlier hours of REC-01']],
+      [
+        'send',
+        1,
+        [
+          'earlier hours of REC-01',
+          'O período começa em 01/01/2027 às 23:00, daqui a 22 h 50 min. Enviar assim?',
+        ],
+      ],
+    ] as const)(
+      'after hours left in doubt, the road asks about them before the period (%s)',
+      async (earlier, sends, questions) => {
+        const { component, sent, asked, errors } = afterStopwatch(['confirm'], earlier);
+        component.periodTouched.time = true;
+        Object.assign(component.unproductive, {
+          startDate: '2027-01-01',
+          startTime: '23:00',
+          endTime: '23:30',
+        });
+        component.unproductiveHoursAppointment();
+        await flush();
+        expect(asked).toEqual(questions);
+        expect(sent).toHaveLength(sends);
+        expect(errors).toMatchObject(earlier === 'leave' ? [{ kind: 'not-sent' }] : []);
+        expect(component.unproductive.startTime).toBe('23:00');
+      },
+    );
 
     it("is not asked of the stopwatch's own period, which goes at once", async () => {
       const { component, sent, asked } = afterStopwatch([]);

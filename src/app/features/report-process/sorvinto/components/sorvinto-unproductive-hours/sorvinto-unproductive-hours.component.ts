@@ -29,7 +29,7 @@ import {
   proposedPeriod,
   untouchedPeriod,
 } from '../../../components/production-stop/stop-period';
-import { ProductionStopService } from '../../../production-stop.service';
+import { ProductionStopService, unproductiveHoursSend } from '../../../production-stop.service';
 import { periodWaitsFor } from '../../period-waits';
 import { sorvintoLiterals } from '../../sorvinto-prompts';
 import { SorvintoReason } from '../../sorvinto-production.model';
@@ -189,14 +189,20 @@ export class SorvintoUnproductiveHoursComponent implements OnInit {
    */
   unproductiveHoursAppointment(): void {
     if (this.sending.busy() || !endsAfterStart(this.unproductive)) return;
+    // Hours that may have been booked already are asked about before their period.
     this.sending
       .once(() =>
-        periodAgreed(
-          this.alertController,
-          this.text.literals,
-          this.unproductive,
-          periodAsked(this.periodTouched, new Date()),
-        ).pipe(switchMap((agreed) => (agreed ? this.send() : EMPTY))),
+        this.productionStopService.earlierSendAsked(unproductiveHoursSend(this.unproductive)).pipe(
+          switchMap(() =>
+            periodAgreed(
+              this.alertController,
+              this.text.literals,
+              this.unproductive,
+              periodAsked(this.periodTouched, new Date()),
+            ),
+          ),
+          switchMap((agreed) => (agreed ? this.send() : EMPTY)),
+        ),
       )
       .subscribe({
         next: () => {
