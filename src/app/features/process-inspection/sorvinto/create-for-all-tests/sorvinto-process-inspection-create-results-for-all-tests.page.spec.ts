@@ -613,10 +613,12 @@ describe('all-tests page on the screen, with answers arriving later', () => {
       text,
       calculated,
     ] as SorvintoProcessInspectionTestRecord[];
+    const cardAt = (r: Awaited<ReturnType<typeof render>>, position: number) =>
+      r.el.querySelectorAll('app-process-inspection-sorvinto-create-for-all-tests-list-tests')[
+        position
+      ];
     const single = (r: Awaited<ReturnType<typeof render>>, position: number) =>
-      r.el
-        .querySelectorAll('app-process-inspection-sorvinto-create-for-all-tests-list-tests')
-        [position].querySelector<HTMLInputElement>('.pi-test-single input')!;
+      cardAt(r, position).querySelector<HTMLInputElement>('.pi-test-single input')!;
     /** A text put into a field at once, as a paste puts it; the field keeps the focus. */
     const typeInto = (input: HTMLInputElement, typed: string) => {
       input.focus();
@@ -660,13 +662,7 @@ describe('all-tests page on the screen, with answers arriving later', () => {
           await leave(r, value);
           const next = single(r, position === 0 ? 1 : 0);
           if (how === 'tab') typeInto(next, '3');
-          else
-            r.el
-              .querySelectorAll(
-                'app-process-inspection-sorvinto-create-for-all-tests-list-tests',
-              )[3]
-              .querySelector<HTMLButtonElement>('.pi-test-head')
-              ?.click();
+          else cardAt(r, 3).querySelector<HTMLButtonElement>('.pi-test-head')?.click();
           await lateChange(r);
           expect(r.asked).toHaveLength(1);
           expect(r.asked[0][testID]).toEqual([stored]);
