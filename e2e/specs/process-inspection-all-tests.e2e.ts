@@ -18,6 +18,25 @@ import {
 import { expectEventually, expectValue } from '../support/waits';
 import { describedAs } from './booking-steps';
 
+const CALCULATIONS = '/processinspectioncalculedtests/api/zrv/v1/calculedtests';
+
+/** The path of the calculation of the calculated tests on the road in use, for the fault switch. */
+function calculationsPathOf(env: ScreenTest['env']): string {
+  return savePathOf(env).replace(SAVE_RESULTS, CALCULATIONS);
+}
+
+/** The measurements of one test in each calculation asked so far, in order. */
+function calculationsAsked(env: ScreenTest['env'], testID: string): unknown[] {
+  return env.erp
+    .requestsTo(CALCULATIONS, 'POST')
+    .map(
+      (r) =>
+        (r.body as { items: { testID: string; measurements?: unknown }[] }).items.find(
+          (sample) => sample.testID.trim() === testID,
+        )?.measurements,
+    );
+}
+
 /**
  * Saving the entries of every test of an operation, on both roads: a refused and a failed save tell the
  * ERP's message and keep what was typed; a save taken sends every sample with the date and an HH:MM time.
@@ -175,6 +194,116 @@ for (const road of ['direct', 'gateway'] as const) {
       await single.press('Tab');
       await expectEventually(() => describedAs(save), undefined);
       await expectEventually(() => describedAs(finish), noRight);
+    });
+
+    screen(`a value left asks the calculated tests once, carrying the value as left`, async (t) => {
+      const { page, env, context } = t;
+      const tests = await openAllTests(page, env, road, context as never);
+      const length = tests.locator(`${TEST_CARD}:has-text("Comprimento") .pi-test-single input`);
+      const asked = () => calculationsAsked(env, 'COMP1');
+      const askedNow = async (count: number) => {
+        await expectEventually(() => asked().length, count);
+        // past the change the field tells 200 ms after its leave, and what the page does with it
+        await page.waitForTimeout(600);
+        assert.equal(asked().length, count);
+      };
+      const before = asked().length;
+
+      // left by Tab
+      await length.click();
+      await page.keyboard.type('100,25');
+      await length.press('Tab');
+      await askedNow(before + 1);
+      await expectValue(length, '100,3');
+      assert.deepEqual(asked().at(-1), ['   100.3']);
+
+      // left by a tap on another card
+      await length.selectText();
+      await page.keyboard.type('100,44');
+      await tests
+        .locator(`${TEST_CARD}:has-text("Inspecao Visual") .pi-test-head:visible`)
+        .first()
+        .click();
+      await askedNow(before + 2);
+      assert.deepEqual(asked().at(-1), ['   100.4']);
+
+      // left and typed again at once, while the calculation of the first leave is still under way
+      env.erp.setFault(calculationsPathOf(env), { hold: true });
+      await length.selectText();
+      await page.keyboard.type('100,25');
+      await length.evaluate((input: HTMLInputElement) => {
+        input.blur();
+        input.focus();
+        input.select();
+      });
+      await page.keyboard.type('101,24');
+      await askedNow(before + 3);
+      // the first leave goes as it was left, not as the text typed again
+      assert.deepEqual(asked().at(-1), ['   100.3']);
+      await length.press('Tab');
+      await expectValue(length, '101,2');
+      await page.waitForTimeout(600);
+      assert.equal(asked().length, before + 3);
+      await tests.locator(`${TEST_CARD}:has-text("Media Dureza")`).scrollIntoViewIfNeeded();
+      await screenshot(page, `pi-all-tests-${road}-calculating`);
+      await expectAccessible(page);
+      // the second leave is calculated once the first answers
+      env.erp.release();
+      await askedNow(before + 4);
+      assert.deepEqual(asked().at(-1), ['   101.2']);
+      env.erp.clearFaults();
+      env.erp.release();
+      await expectEventually(() => tests.locator('.pi-all-tests__save button').isDisabled(), false);
+      assert.equal(asked().length, before + 4);
+    });
+
+    screen(`two changes in a row: the calculated test shows the answer for the last`, async (t) => {
+      const { page, env, context } = t;
+      const tests = await openAllTests(page, env, road, context as never);
+      const asked = () => calculationsAsked(env, 'DUR01');
+      const before = asked().length;
+      const mean = tests.locator(`${TEST_CARD}:has-text("Media Dureza") .pi-test-calculated input`);
+      const confirmHardness = async (values: string[]) => {
+        await tests
+          .locator(`${TEST_CARD}:has-text("Dureza Brinell")`)
+          .locator('.pi-test-open button')
+          .click();
+        const cells = page.locator(
+          '.pi-modal:visible app-process-inspection-sorvinto-create-input-result-modal input',
+        );
+        await cells.nth(2).waitFor();
+        for (const [i, value] of values.entries()) {
+          await cells.nth(i).fill(value);
+          await cells.nth(i).press('Tab');
+        }
+        await page.waitForTimeout(400);
+        await page.locator('.pi-modal-save button:visible').click();
+        await page.locator('.pi-modal:visible').waitFor({ state: 'hidden' });
+      };
+      // the ERP answers only when let go
+      env.erp.setFault(calculationsPathOf(env), { hold: true });
+      await confirmHardness(['190', '200', '210']);
+      await expectEventually(() => asked().length, before + 1);
+      await confirmHardness(['220']);
+      await page.waitForTimeout(600);
+      // the second change waits for the calculation under way
+      assert.equal(asked().length, before + 1);
+
+      // the first answer, for the values of the first change, is passed over for the second
+      env.erp.release();
+      await expectEventually(() => asked().length, before + 2);
+      assert.deepEqual(asked().slice(before), [
+        ['   190.0', '   200.0', '   210.0'],
+        ['   220.0', '   200.0', '   210.0'],
+      ]);
+      env.erp.clearFaults();
+      env.erp.release();
+      await expectEventually(() => mean.getAttribute('placeholder'), '210.00');
+      await page.waitForTimeout(600);
+      assert.equal(asked().length, before + 2);
+      await mean.scrollIntoViewIfNeeded();
+      await screenshot(page, `pi-all-tests-${road}-calculated-last`);
+      await expectAccessible(page);
     });
 
     screen(`another laboratory drops what was typed only after asking`, async (t) => {

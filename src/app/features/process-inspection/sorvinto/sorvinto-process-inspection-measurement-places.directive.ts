@@ -1,5 +1,15 @@
-import { Directive, ElementRef, inject, Input, OnDestroy, OnInit } from '@angular/core';
+import {
+  Directive,
+  ElementRef,
+  EventEmitter,
+  inject,
+  Input,
+  OnDestroy,
+  OnInit,
+  Output,
+} from '@angular/core';
 import { KyDecimalComponent, kyReadDecimal } from '@fabrivo/ky';
+import { Subscription } from 'rxjs';
 
 import { entryPlaces, typingPlaces } from '../rules/sorvinto-process-inspection-tolerance';
 
@@ -15,6 +25,16 @@ export class SorvintoProcessInspectionMeasurementPlacesDirective implements OnIn
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private _decimals = '';
   private focused = false;
+  /** A value of the page's is being written into the field. */
+  private writing = false;
+  private changes?: Subscription;
+
+  /**
+   * The user left the field with a changed text: the field's own change, told a moment after the leave.
+   * The field also tells as a change every value the page writes into it (the measurement rounded as it
+   * is left, a calculated value); those are the page's, not the user's, and are not told here.
+   */
+  @Output() readonly appMeasurementChange = new EventEmitter<unknown>();
 
   /** The test's decimals mask: one "9" per decimal place, empty for whole numbers. */
   @Input({ required: true }) set appMeasurementDecimals(value: string | null | undefined) {
@@ -49,11 +69,19 @@ export class SorvintoProcessInspectionMeasurementPlacesDirective implements OnIn
     this.field.writeValueModel = (value: unknown) => {
       if (this.focused && this.roundsTyped(value)) return;
       this.field.decimalsLength = entryPlaces(this._decimals);
-      write(value);
+      this.writing = true;
+      try {
+        write(value);
+      } finally {
+        this.writing = false;
+      }
       if (this.focused) this.field.decimalsLength = typingPlaces(this._decimals);
     };
     this.host.addEventListener('focus', this.onFocus, true);
     this.host.addEventListener('blur', this.onBlur, true);
+    this.changes = this.field.change.subscribe((value: unknown) => {
+      if (!this.writing) this.appMeasurementChange.emit(value);
+    });
   }
 
   /** Whether the value is the number being typed, rounded to the test's places. */
@@ -69,6 +97,7 @@ export class SorvintoProcessInspectionMeasurementPlacesDirective implements OnIn
   }
 
   ngOnDestroy(): void {
+    this.changes?.unsubscribe();
     this.host.removeEventListener('focus', this.onFocus, true);
     this.host.removeEventListener('blur', this.onBlur, true);
   }

@@ -461,6 +461,19 @@ describe('all-tests page on the screen, with answers arriving later', () => {
     const save = new Subject<unknown>();
     const postResults = vi.fn(() => save);
     const calculation = new Subject<unknown>();
+    /** The samples of each calculation asked, as they were when it was asked, by test. */
+    const asked: Record<string, unknown>[] = [];
+    const getCalculedTests = (_recno: number, _operation: string, samples: object[]) => {
+      asked.push(
+        Object.fromEntries(
+          structuredClone(samples).map((sample) => {
+            const { testID, measurements } = sample as { testID: string; measurements?: unknown };
+            return [testID, measurements];
+          }),
+        ),
+      );
+      return calculation;
+    };
     const canReport = new Subject<{ success: boolean }>();
     history.replaceState({ processInspection: inspection() }, '');
     TestBed.configureTestingModule({
@@ -485,7 +498,7 @@ describe('all-tests page on the screen, with answers arriving later', () => {
         },
         {
           provide: SorvintoProcessInspectionCalculedTestsService,
-          useValue: { getCalculedTests: () => calculation },
+          useValue: { getCalculedTests },
         },
         {
           provide: SorvintoProcessInspectionReportsService,
@@ -532,6 +545,7 @@ describe('all-tests page on the screen, with answers arriving later', () => {
       save,
       postResults,
       calculation,
+      asked,
       canReport,
     };
   }
@@ -578,6 +592,167 @@ describe('all-tests page on the screen, with answers arriving later', () => {
     lowerDeviation: '99,5',
     upperDeviation: '100,5',
   };
+
+  describe('a change worked into the calculated tests', () => {
+    // a test without decimals, and one of two places, beside the length of one place
+    const width = {
+      ...length,
+      recnoTest: 4,
+      testID: 'LARG1',
+      title: 'LARGURA',
+      lowerDeviation: '5',
+      upperDeviation: '9',
+    };
+    const thickness = {
+      ...length,
+      recnoTest: 5,
+      testID: 'ESP1',
+      title: 'ESPESSURA',
+      lowerDeviation: '12,00',
+      upperDeviation: '13,00',
+    };
+    const page = [
+      length,
+      width,
+      thickness,
+      text,
+      calculated,
+    ] as SorvintoProcessInspectionTestRecord[];
+    const cardAt = (r: Awaited<ReturnType<typeof render>>, position: number) =>
+      r.el.querySelectorAll('app-process-inspection-sorvinto-create-for-all-tests-list-tests')[
+        position
+      ];
+    const single = (r: Awaited<ReturnType<typeof render>>, position: number) =>
+      cardAt(r, position).querySelector<HTMLInputElement>('.pi-test-single input')!;
+    /** A text put into a field at once, as a paste puts it; the field keeps the focus. */
+    const typeInto = (input: HTMLInputElement, typed: string) => {
+      input.focus();
+      input.dispatchEvent(new InputEvent('beforeinput', { inputType: 'insertFromPaste' }));
+      input.value = typed;
+      input.dispatchEvent(new InputEvent('input', { inputType: 'insertFromPaste' }));
+    };
+    const leave = async (r: Awaited<ReturnType<typeof render>>, input: HTMLInputElement) => {
+      input.blur();
+      await r.arrived();
+    };
+    /** Past the change that a field tells 200 ms after it was left. */
+    const lateChange = async (r: Awaited<ReturnType<typeof render>>) => {
+      await new Promise((done) => setTimeout(done, 250));
+      await r.arrived();
+    };
+    const answer = (value: string) => ({
+      items: [{ testID: 'C1 ', quantity: 1, results: [[value]], formula: 'MEDIA' }],
+    });
+    const shownCalculated = (r: Awaited<ReturnType<typeof render>>) =>
+      r.el.querySelector<HTMLInputElement>('.pi-test-calculated input')?.placeholder;
+
+    describe.each([
+      // how the field is left: Tab into the next card's value, typed into at once; a tap on a text card
+      ['Tab', 'tab'],
+      ['a tap on another card', 'tap'],
+    ] as const)('left by %s', (_how, how) => {
+      it.each([
+        // position, test, typed, stored as left, shown as left
+        [0, 'COMP1', '100,25', '   100.3', '100,3'],
+        [1, 'LARG1', '7,6', '       8', '8,0'],
+        [0, 'COMP1', '1,555', '     1.6', '1,6'],
+        [2, 'ESP1', '12,345', '   12.35', '12,35'],
+      ])(
+        'card %i (%s): "%s" asks one calculation, carrying %j and no text being typed',
+        async (position, testID, typed, stored, shown) => {
+          const r = await render(page);
+          const value = single(r, position);
+          typeInto(value, typed);
+          await r.arrived();
+          await leave(r, value);
+          const next = single(r, position === 0 ? 1 : 0);
+          if (how === 'tab') typeInto(next, '3');
+          else cardAt(r, 3).querySelector<HTMLButtonElement>('.pi-test-head')?.click();
+          await lateChange(r);
+          expect(r.asked).toHaveLength(1);
+          expect(r.asked[0][testID]).toEqual([stored]);
+          // the card typed into meanwhile goes as it was left: empty
+          expect(r.asked[0][position === 0 ? 'LARG1' : 'COMP1']).toEqual([null]);
+          expect(value.value).toBe(shown);
+          r.calculation.next({ items: [] });
+          await lateChange(r);
+          expect(r.asked).toHaveLength(1);
+        },
+      );
+    });
+
+    it('a value left and typed again at once, while the calculation of its leave runs: one calculation per leave, each with the value as left', async () => {
+      const r = await render(page);
+      const value = single(r, 0);
+      typeInto(value, '100,25');
+      await r.arrived();
+      await leave(r, value);
+      typeInto(value, '101,24');
+      await lateChange(r);
+      // the first leave, told while the value is typed again, goes as it was left
+      expect(r.asked.map((body) => body['COMP1'])).toEqual([['   100.3']]);
+      await leave(r, value);
+      await lateChange(r);
+      expect(value.value).toBe('101,2');
+      // the second leave waits for the calculation under way
+      expect(r.asked).toHaveLength(1);
+      expect(r.page.calculating).toBe(true);
+      r.calculation.next({ items: [] });
+      await r.arrived();
+      expect(r.asked.map((body) => body['COMP1'])).toEqual([['   100.3'], ['   101.2']]);
+      r.calculation.next({ items: [] });
+      await lateChange(r);
+      expect(r.asked).toHaveLength(2);
+      expect(r.page.calculating).toBe(false);
+    });
+
+    it('two changes in a row: the calculated test shows the answer for the last, the older answer passed over', async () => {
+      const r = await render(page);
+      const value = single(r, 0);
+      typeInto(value, '100,2');
+      await leave(r, value);
+      await lateChange(r);
+      typeInto(value, '100,4');
+      await leave(r, value);
+      await lateChange(r);
+      expect(r.asked.map((body) => body['COMP1'])).toEqual([['   100.2']]);
+      // the answer for the first change comes once the second was made: it is not shown
+      r.calculation.next(answer('1,00'));
+      await r.arrived();
+      expect(r.asked.map((body) => body['COMP1'])).toEqual([['   100.2'], ['   100.4']]);
+      expect(shownCalculated(r)).toBeUndefined();
+      r.calculation.next(answer('2,00'));
+      await r.arrived();
+      expect(shownCalculated(r)).toBe('2.00');
+      expect(r.asked).toHaveLength(2);
+    });
+
+    it('a value emptied is worked in once its field is left, not while it is typed', async () => {
+      const r = await render(page);
+      const [length, width] = [single(r, 0), single(r, 1)];
+      typeInto(width, '7');
+      await leave(r, width);
+      await lateChange(r);
+      r.calculation.next(answer('1,00'));
+      await r.arrived();
+      typeInto(length, '100,2');
+      await leave(r, length);
+      await lateChange(r);
+      r.calculation.next(answer('1,00'));
+      await r.arrived();
+      expect(r.asked).toHaveLength(2);
+      typeInto(length, '');
+      await lateChange(r);
+      expect(r.asked).toHaveLength(2);
+      await leave(r, length);
+      await lateChange(r);
+      expect(r.asked.map((body) => [body['COMP1'], body['LARG1']])).toEqual([
+        [[null], ['       7']],
+        [['   100.2'], ['       7']],
+        [[null], ['       7']],
+      ]);
+    });
+  });
 
   it.each(['12kg', '12abc', '1e3', '١٢'])(
     'a card whose value refuses %j holds every entry button, naming the field, and for good only while it refuses: typed right and left, the save sends that value',

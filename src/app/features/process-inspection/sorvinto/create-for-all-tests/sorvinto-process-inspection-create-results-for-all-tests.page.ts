@@ -199,6 +199,10 @@ export class SorvintoProcessInspectionCreateResultsForAllTestsPage implements On
 
   private readonly subscriptions = new Subscription();
   private destroyed = false;
+  /** Changes told to be worked into the calculated tests so far. */
+  private changesAsked = 0;
+  /** A calculation is under way (`calculating` also holds the buttons after one that failed). */
+  private calculationRunning = false;
 
   constructor(
     i18n: KyI18nService,
@@ -449,14 +453,13 @@ export class SorvintoProcessInspectionCreateResultsForAllTestsPage implements On
 
   onChangeMeasurementCreateForAll(): void {
     if (!this.hasCalculedTest || this.loading || this.saving) return;
-    this.calculating = true;
-    void this.getCalculedTestList(1);
+    this.askCalculation();
   }
 
   onClearMeasurement(): void {
     if (!this.hasCalculedTest || this.loading || this.saving || !this.checkFilledMeasurement())
       return;
-    void this.getCalculedTestList(1);
+    this.askCalculation();
   }
 
   checkFilledMeasurement(): boolean {
@@ -464,6 +467,67 @@ export class SorvintoProcessInspectionCreateResultsForAllTestsPage implements On
       const first = sample.testType !== 'T' ? sample.measurements?.[0] : undefined;
       return first !== undefined && first !== null && String(first).trim() !== '';
     });
+  }
+
+  /**
+   * A change to work into the calculated tests. One calculation runs at a time: a change told while one
+   * runs is worked in once it ends, by one calculation of the values on the page then, so that what the
+   * calculated tests show is the answer for the values the page holds, and an answer for older values
+   * never comes after the one for newer values.
+   */
+  private askCalculation(): void {
+    this.changesAsked += 1;
+    if (this.calculationRunning) return;
+    this.calculationRunning = true;
+    this.calculating = true;
+    void this.runCalculations();
+  }
+
+  /** Calculates until the answer is the one for the latest change asked. */
+  private async runCalculations(): Promise<void> {
+    try {
+      let answered = false;
+      while (!answered && !this.destroyed) {
+        const asked = this.changesAsked;
+        const items = await this.getCalculedTestList(1);
+        // not asked: the page is loading, saving or gone; there is nothing to wait for
+        if (items === undefined) {
+          this.calculating = false;
+          return;
+        }
+        // its last try failed (told): the buttons keep waiting, unless a change told meanwhile is
+        // tried afresh
+        if (items === 'failed') {
+          if (this.changesAsked === asked) return;
+          continue;
+        }
+        // An answer for values the page no longer holds is passed over for the one that follows.
+        if (this.changesAsked !== asked) continue;
+        this.showCalculated(items);
+        answered = true;
+      }
+    } finally {
+      this.calculationRunning = false;
+      this.changeDetector.markForCheck();
+    }
+  }
+
+  /**
+   * The samples as their fields were last left: a value being typed into a card goes as it stood before
+   * the user began typing over it, its leave telling a change of its own.
+   */
+  private samplesAsLeft(): SorvintoProcessInspectionResultsHistory[] {
+    const typedOver = new Map<
+      SorvintoProcessInspectionResultsHistory,
+      SorvintoProcessInspectionResultsHistory['measurements']
+    >();
+    this.cards?.forEach((card) => {
+      const left = card.measurementsAsLeft;
+      if (left) typedOver.set(card.processInspectionTestResult, left);
+    });
+    return this.processInspectionTestResults.map((sample) =>
+      typedOver.has(sample) ? { ...sample, measurements: typedOver.get(sample) } : sample,
+    );
   }
 
   /**
@@ -478,47 +542,58 @@ export class SorvintoProcessInspectionCreateResultsForAllTestsPage implements On
     this.valid();
   }
 
-  /** Asks the ERP for the calculated tests and hands each value to its card; a failure is tried again. */
-  async getCalculedTestList(attempt: number): Promise<void> {
+  /**
+   * Asks the ERP for the calculated tests with the samples as left; a failure is tried again, up to ten
+   * times a second apart, each try with the values of its moment. Gives the answer's items, "failed" once
+   * the last try failed (told), or nothing when the page is loading, saving or gone.
+   */
+  async getCalculedTestList(
+    attempt: number,
+  ): Promise<SorvintoProcessInspectionCalculedTestRecord[] | 'failed' | undefined> {
     const inspection = this.processInspection;
-    if (!inspection || this.loading || this.saving || this.destroyed) return;
+    if (!inspection || this.loading || this.saving || this.destroyed) return undefined;
     try {
       const answer = await firstValueFrom(
         this.calculations.getCalculedTests(
           inspection.recno,
           inspection.operationID,
-          this.processInspectionTestResults,
+          this.samplesAsLeft(),
         ),
       );
-      if (this.destroyed) return;
-      const items = Array.isArray(answer?.items) ? answer.items : [];
-      this.processInspectionCalculedTests.push(...items);
-      const last = items.length ? (items[0].results?.length ?? 0) - 1 : 0;
-      for (const item of items) {
-        const indice = this.indiceTestPosition.get(String(item.testID ?? '').trim());
-        const reduced = { ...item, results: item.results?.[last] ?? [] };
-        Hub.updateCalculedTestListView.emit({
-          recno: inspection.recno,
-          operationID: inspection.operationID,
-          indice: indice as number,
-          processInspectionCalculedTest: reduced as SorvintoProcessInspectionCalculedTestRecord,
-          countChangeValue: this.countChangeValue,
-        });
-      }
-      this.calculating = false;
-      this.changeDetector.markForCheck();
+      if (this.destroyed) return undefined;
+      return Array.isArray(answer?.items) ? answer.items : [];
     } catch (error) {
-      if (this.destroyed) return;
+      if (this.destroyed) return undefined;
       if (attempt >= CALCULATION_ATTEMPTS) {
         this.errors.errorHandling(error, 'getCalculedTests', '');
-        return;
+        return 'failed';
       }
       this.notifications.warning(
         `Erro de rede durante o processamento do cálculo, tentando novamente: ${uploadErrorText(error)}`,
       );
       await new Promise((resolve) => setTimeout(resolve, CALCULATION_RETRY_MS));
-      await this.getCalculedTestList(attempt + 1);
+      return this.getCalculedTestList(attempt + 1);
     }
+  }
+
+  /** Hands each value of the answer's last sample to the card at its test's position. */
+  private showCalculated(items: SorvintoProcessInspectionCalculedTestRecord[]): void {
+    const inspection = this.processInspection;
+    if (!inspection) return;
+    this.processInspectionCalculedTests.push(...items);
+    const last = items.length ? (items[0].results?.length ?? 0) - 1 : 0;
+    for (const item of items) {
+      const indice = this.indiceTestPosition.get(String(item.testID ?? '').trim());
+      const reduced = { ...item, results: item.results?.[last] ?? [] };
+      Hub.updateCalculedTestListView.emit({
+        recno: inspection.recno,
+        operationID: inspection.operationID,
+        indice: indice as number,
+        processInspectionCalculedTest: reduced as SorvintoProcessInspectionCalculedTestRecord,
+        countChangeValue: this.countChangeValue,
+      });
+    }
+    this.calculating = false;
   }
 
   /**

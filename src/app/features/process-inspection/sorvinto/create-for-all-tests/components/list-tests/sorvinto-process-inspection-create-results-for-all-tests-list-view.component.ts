@@ -107,6 +107,11 @@ export function testLegend(
   return { suffix: 'p', text: 'Pendente' };
 }
 
+/** Whether a value or a stored text holds an entry: neither nothing nor blanks. */
+function isEntered(value: unknown): boolean {
+  return value !== null && value !== undefined && String(value).trim() !== '';
+}
+
 /** Decodes a Base64 text into JPEG data. */
 export function convertBase64StringToBlob(base64: string): Blob {
   const bytes = atob(base64);
@@ -197,6 +202,8 @@ export class SorvintoProcessInspectionCreateResultsForAllTestsListViewComponent
   hiddenDetails = true;
   /** The name of the single value in the page's form. */
   readonly fieldName = `measurement-${++cardsMade}`;
+  /** The sample's measurements as they stood when the user began typing over the single value. */
+  private typedOver?: SorvintoProcessInspectionResultsHistory['measurements'];
 
   /**
    * The legend follows the sample it is read from: the dialog and the card's own handlers change its
@@ -351,10 +358,13 @@ export class SorvintoProcessInspectionCreateResultsForAllTestsListViewComponent
   changeModelMeasurement(): void {
     const value = this.singleMeasurement;
     const typing = this.editing;
+    if (typing && this.typedOver === undefined)
+      this.typedOver = [...(this.processInspectionTestResult.measurements ?? [null])];
     let judged: unknown = null;
     if (value === null || value === undefined || value === '') {
       this.processInspectionTestResult.measurements = [null];
-      this.onClearMeasurement.emit();
+      // A value emptied while it is typed is told as it is left, as a value typed is.
+      if (!typing) this.onClearMeasurement.emit();
     } else {
       const normalised = this.numbers.onTypedMeasurement(value, this.decimals, typing);
       this.singleMeasurement = normalised.measurement;
@@ -370,7 +380,20 @@ export class SorvintoProcessInspectionCreateResultsForAllTestsListViewComponent
    * tapped straight from the field included), not only when the field tells its change a moment later.
    */
   leaveMeasurement(): void {
+    const typedOver = this.typedOver;
+    this.typedOver = undefined;
     this.roundSingle(false);
+    if (typedOver && isEntered(typedOver[0]) && !isEntered(this.singleMeasurement))
+      this.onClearMeasurement.emit();
+  }
+
+  /**
+   * The sample's measurements as the single value was last left, while the user types over it: what the
+   * page's calculations carry for this test meanwhile, never a text being typed. Nothing while the value
+   * is not being typed: the sample holds it as left.
+   */
+  get measurementsAsLeft(): SorvintoProcessInspectionResultsHistory['measurements'] | undefined {
+    return this.editing ? this.typedOver : undefined;
   }
 
   /**

@@ -66,8 +66,32 @@ class FormHost {
   measurements: SorvintoProcessInspectionMeasurement[] = [{ value: 190 }, { value: null }];
 }
 
+/** A cell whose leave the page rounds at once, counting the changes the cell tells. */
+@Component({
+  template: `
+    <app-process-inspection-sorvinto-create-input-result-modal
+      [measurement]="measurement"
+      decimals="9"
+      label="Medição 1"
+      (onLeave)="left()"
+      (onChange)="changes.push(measurement.value)"
+    ></app-process-inspection-sorvinto-create-input-result-modal>
+  `,
+  standalone: false,
+})
+class CountingHost {
+  private readonly numbers = new SorvintoProcessInspectionInputNumbersService();
+  measurement: SorvintoProcessInspectionMeasurement = { value: null };
+  changes: unknown[] = [];
+
+  left(): void {
+    this.measurement.value = this.numbers.onChangeMeasurement(this.measurement.value, '9')
+      .measurement as SorvintoProcessInspectionMeasurement['value'];
+  }
+}
+
 @NgModule({
-  declarations: [DialogHost, FormHost],
+  declarations: [DialogHost, FormHost, CountingHost],
   imports: [FormsModule, SorvintoProcessInspectionModule],
 })
 class HostModule {}
@@ -219,5 +243,33 @@ describe("the cells in the dialog's form", () => {
     ]);
     await put(inputs[1], '200');
     expect([form.valid, fixture.componentInstance.measurements[1].value]).toEqual([true, 200]);
+  });
+});
+
+describe('the changes a measurement cell tells', () => {
+  it("tells the user's leave once, not the values the page writes into it: rounded at the leave, or later", async () => {
+    TestBed.configureTestingModule({ imports: [HostModule], providers: [provideRouter([])] });
+    const fixture = TestBed.createComponent(CountingHost);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const host = fixture.componentInstance;
+    const input: HTMLInputElement = fixture.nativeElement.querySelector('input');
+    const settled = async () => {
+      fixture.detectChanges();
+      await fixture.whenStable();
+      await new Promise((done) => setTimeout(done, 250));
+      fixture.detectChanges();
+      await fixture.whenStable();
+    };
+    input.focus();
+    for (const char of '205,25') press(fixture, input, char);
+    input.blur();
+    await settled();
+    expect([input.value, host.changes]).toEqual(['205,3', [205.3]]);
+    // a value the page puts into the cell (a calculated one, the dialog cleaned) is no change of the user's
+    host.measurement = { value: 190 };
+    fixture.changeDetectorRef.markForCheck();
+    await settled();
+    expect([input.value, host.changes]).toEqual(['190,0', [205.3]]);
   });
 });
