@@ -45,21 +45,23 @@ async function choosePhoto(page: Page, button: Locator) {
   return chooser;
 }
 
-/** The chooser the photo button opened (the upload field's own input left out). */
-const PHOTO_CHOOSER = () =>
-  [...document.querySelectorAll('input[type="file"]')].find((input) => !input.closest('ky-upload'));
-
 /**
- * Closes the open chooser without a file, as the browser tells it to the page; gives whether the chooser
- * asked for the camera (what a phone's browser opens) and for images.
+ * Closes the open chooser (not the upload field's own input) without a file, as the browser tells it to
+ * the page; gives whether the chooser asked for the camera (what a phone's browser opens) and for images.
  */
 async function cancelChooser(page: Page): Promise<{ capture: boolean; accept: string }> {
-  return page.evaluate(`(() => {
-    const chooser = (${PHOTO_CHOOSER.toString()})();
-    const asked = { capture: chooser.hasAttribute('capture'), accept: chooser.accept };
+  return page.evaluate(() => {
+    const chooser = [...document.querySelectorAll('input[type="file"]')].find(
+      (input) => !input.closest('ky-upload'),
+    ) as HTMLInputElement & { capture?: unknown };
+    // Chromium on a computer does not know the attribute: the plugin's setting stays a property.
+    const asked = {
+      capture: !!(chooser.capture || chooser.hasAttribute('capture')),
+      accept: chooser.accept,
+    };
     chooser.dispatchEvent(new Event('cancel'));
     return asked;
-  })()`);
+  });
 }
 
 /** The photo, as the ERP received it after the save: its post's body. */
