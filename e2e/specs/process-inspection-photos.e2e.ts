@@ -89,7 +89,7 @@ for (const road of ['direct', 'gateway'] as const) {
       await choosePhoto(page, button);
       assert.deepEqual(await cancelChooser(page), { capture: true, accept: 'image/*' });
       await expectToast(page, CANCELLED, { since: mark, look: 'warning' });
-      assert.equal(await upload.locator('.ky-upload-file-name').count(), 0, 'nothing added');
+      assert.equal(await upload.getByText(/\.jpg/).count(), 0, 'nothing added');
 
       const jpeg = await tinyJpeg(page);
       mark = await toastMark(page);
