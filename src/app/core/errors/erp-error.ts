@@ -12,6 +12,8 @@ import { maskPasswords } from './mask-passwords';
  * - `invalid-address`: the ERP server refused the address (400 to the framework's HTTP client);
  * - `malformed`: the answer cannot be read, or lacks what the call needs;
  * - `capability-missing`: the phone lacks what the call needs (camera permission, the scanner);
+ * - `cancelled`: the user closed what the phone opened for them (the camera, or the browser's file chooser
+ *   that stands for it) without taking anything: nothing was taken, nothing changed;
  * - `gateway-unavailable`: the gateway client could not be started;
  * - `session-renewed`: the gateway's session had expired and has been renewed: the call was not sent,
  *   the user sends again;
@@ -32,6 +34,7 @@ export type ErpErrorKind =
   | 'invalid-address'
   | 'malformed'
   | 'capability-missing'
+  | 'cancelled'
   | 'gateway-unavailable'
   | 'session-renewed'
   | 'not-sent'

@@ -81,6 +81,9 @@ export class ErrorMessagesService {
       case 'capability-missing':
         message = text(error.capability === 'camera' ? 'cameraNotAllowed' : 'scannerNotAvailable');
         break;
+      case 'cancelled':
+        message = text('photoCancelled');
+        break;
       default:
         message = undefined;
     }

@@ -1,5 +1,10 @@
+import { KyI18nService } from '@fabrivo/ky';
+import { of } from 'rxjs';
+
 import { ErpError } from '../../core/errors/erp-error';
-import { errorsPt } from '../../core/errors/i18n/errors';
+import { ErrorMessagesService } from '../../core/errors/error-messages.service';
+import { errorsEn, errorsEs, errorsPt } from '../../core/errors/i18n/errors';
+import { SorvintoProcessInspectionErrorHandlingService } from './sorvinto-process-inspection-error-handling.service';
 import { inspectionRig, InspectionRig } from './testing/inspection-rig';
 
 describe('SorvintoProcessInspectionErrorHandlingService', () => {
@@ -89,4 +94,42 @@ describe('SorvintoProcessInspectionErrorHandlingService', () => {
     ]);
     expect(rig.screen.created.map((t) => t.color)).toEqual(['warning', 'danger']);
   });
+
+  it.each([
+    [
+      'pt',
+      errorsPt,
+      'Foto cancelada: nenhuma foto foi adicionada.',
+      'Sem permissão para utilizar a câmera',
+    ],
+    ['en', errorsEn, 'Photo cancelled: no photo was added.', 'No permission to use the camera'],
+    [
+      'es',
+      errorsEs,
+      'Foto cancelada: no se agregó ninguna foto.',
+      'Sin permiso para usar la cámara',
+    ],
+  ])(
+    '[%s] tells a photo the user cancelled as a warning, and a camera not allowed as a failure',
+    async (_language, table, cancelled, refused) => {
+      const errors = new SorvintoProcessInspectionErrorHandlingService(
+        rig.toasts,
+        new ErrorMessagesService(
+          { getLiterals: () => of(table) } as unknown as KyI18nService,
+          rig.road.envService,
+        ),
+        rig.log,
+      );
+      errors.errorHandling(
+        new ErpError('cancelled', 'x', { capability: 'camera' }),
+        'usePhotoGallery',
+      );
+      errors.errorHandling(
+        new ErpError('capability-missing', 'x', { capability: 'camera' }),
+        'usePhotoGallery',
+      );
+      expect(await rig.toastMessages()).toEqual([cancelled, refused]);
+      expect(rig.screen.created.map((t) => t.color)).toEqual(['warning', 'danger']);
+    },
+  );
 });

@@ -14,6 +14,7 @@ export const errorsEn: ErrorsLiterals = {
   notFound: 'No record could be found with the given key!',
   cameraNotAllowed: 'No permission to use the camera',
   scannerNotAvailable: 'The barcode scanner is not available on this device.',
+  photoCancelled: 'Photo cancelled: no photo was added.',
   mayHaveBeenBooked: ' The ERP may have booked it all the same: check before sending again.',
   sessionRenewed: 'The Pontiva session had expired and has been renewed. Send again.',
   sessionExpiredTitle: 'Session expired',

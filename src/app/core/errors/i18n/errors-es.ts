@@ -14,6 +14,7 @@ export const errorsEs: ErrorsLiterals = {
   notFound: '¡No se pudo encontrar un registro con la clave informada!',
   cameraNotAllowed: 'Sin permiso para usar la cámara',
   scannerNotAvailable: 'El lector de códigos de barras no está disponible en este dispositivo.',
+  photoCancelled: 'Foto cancelada: no se agregó ninguna foto.',
   mayHaveBeenBooked: ' El ERP puede haber registrado el envío: verifique antes de enviar de nuevo.',
   sessionRenewed: 'La sesión de Pontiva había expirado y fue renovada. Envíe de nuevo.',
   sessionExpiredTitle: 'Sesión expirada',

@@ -14,6 +14,8 @@ export const errorsPt = {
   notFound: 'Não foi possível localizar um registro com a chave informada!',
   cameraNotAllowed: 'Sem permissão para utilizar a câmera',
   scannerNotAvailable: 'O leitor de código de barras não está disponível neste dispositivo.',
+  /** The camera, or the file chooser standing for it, was closed without a photo. */
+  photoCancelled: 'Foto cancelada: nenhuma foto foi adicionada.',
   /** After the message of a send that got no answer: the ERP may have booked it all the same. */
   mayHaveBeenBooked: ' O ERP pode ter registrado o envio: confira antes de enviar novamente.',
   /** The gateway's session had expired; it was renewed and nothing was sent. */

@@ -121,8 +121,8 @@ export function convertBase64StringToBlob(base64: string): Blob {
 }
 
 /**
- * A photo from the camera as an upload entry of a test, or nothing when the camera or its data failed (the
- * failure told through the feature's error handling).
+ * A photo from the camera as an upload entry of a test, or nothing when the user cancelled it or the camera
+ * or its data failed (told through the feature's error handling: a cancel as a cancel).
  */
 export async function takePhotoAttachment(
   camera: NativeCameraService,
@@ -131,6 +131,8 @@ export async function takePhotoAttachment(
   let base64: string;
   try {
     base64 = (await camera.takePhoto()).base64String ?? '';
+    // A photo without data would go out as an empty file.
+    if (!base64) throw new Error('The camera gave no photo data');
   } catch (error) {
     errors.errorHandling(error, 'usePhotoGallery', '');
     return undefined;

@@ -1,0 +1,176 @@
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+import { Locator, Page } from 'playwright-core';
+
+import { expectAccessible, expectTouchTargets } from '../support/a11y';
+import { ScreenEnv, screenshot } from '../support/harness';
+import { expectNoToast, expectToast, toastMark } from '../support/toasts';
+import {
+  lastSaveBody,
+  openAllTests,
+  openSingleTest,
+  postedFiles,
+  SAVE_FILE,
+  TEST_CARD,
+  typeMeasurements,
+  useInspectionScreens,
+} from './process-inspection-entry-steps';
+
+/**
+ * "Tirar foto" in the browser, where the camera is a file chooser: a chooser closed without a file says
+ * the photo was cancelled and adds nothing; a JPEG chosen joins the sample's attachments, on the
+ * single-test page and on a test's card of the all-tests page, and is posted, as it was read, once the
+ * sample is saved.
+ */
+const { screen } = useInspectionScreens();
+
+const CANCELLED = 'Foto cancelada: nenhuma foto foi adicionada.';
+
+/** A small real JPEG, drawn by the browser itself: its bytes in Base64. */
+async function tinyJpeg(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 4;
+    canvas.height = 3;
+    const paint = canvas.getContext('2d')!;
+    paint.fillStyle = '#c0392b';
+    paint.fillRect(0, 0, 4, 3);
+    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
+  });
+}
+
+/** Taps the photo button and waits for the file chooser it opens. */
+async function choosePhoto(page: Page, button: Locator) {
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), button.click()]);
+  return chooser;
+}
+
+/**
+ * Closes the open chooser (not the upload field's own input) without a file, as the browser tells it to
+ * the page; gives whether the chooser asked for the camera (what a phone's browser opens) and for images.
+ */
+async function cancelChooser(page: Page): Promise<{ capture: boolean; accept: string }> {
+  return page.evaluate(() => {
+    const chooser = [...document.querySelectorAll('input[type="file"]')].find(
+      (input) => !input.closest('ky-upload'),
+    ) as HTMLInputElement & { capture?: unknown };
+    // Chromium on a computer does not know the attribute: the plugin's setting stays a property.
+    const asked = {
+      capture: !!(chooser.capture || chooser.hasAttribute('capture')),
+      accept: chooser.accept,
+    };
+    chooser.dispatchEvent(new Event('cancel'));
+    return asked;
+  });
+}
+
+/** The photo, as the ERP received it after the save: its post's body. */
+async function postedPhoto(page: Page, env: ScreenEnv) {
+  assert.equal((await postedFiles(page, env, 1)).length, 1, 'one file posted');
+  return env.erp.requestsTo(SAVE_FILE)[0].body as {
+    originalFileName: string;
+    mimeType: string;
+    base64File: string;
+  };
+}
+
+for (const road of ['direct', 'gateway'] as const) {
+  describe(`a photo as an attachment, in the browser (${road})`, () => {
+    screen('on the single-test page: cancelled, then chosen and sent after the save', async (t) => {
+      const { page, env, context } = t;
+      const tests = await openAllTests(page, env, road, context as never);
+      const single = await openSingleTest(page, tests, 'Dureza Brinell');
+      const button = single.locator('.pi-single__photo button');
+      const upload = single.locator('.pi-single__upload');
+      await button.waitFor();
+      assert.equal((await button.textContent())?.trim(), 'Tirar foto');
+
+      let mark = await toastMark(page);
+      await choosePhoto(page, button);
+      assert.deepEqual(await cancelChooser(page), { capture: true, accept: 'image/*' });
+      await expectToast(page, CANCELLED, { since: mark, look: 'warning' });
+      assert.equal(await upload.getByText(/\.jpg/).count(), 0, 'nothing added');
+
+      const jpeg = await tinyJpeg(page);
+      mark = await toastMark(page);
+      const chooser = await choosePhoto(page, button);
+      await chooser.setFiles({
+        name: 'camera.jpg',
+        mimeType: 'image/jpeg',
+        buffer: Buffer.from(jpeg, 'base64'),
+      });
+      const photo = upload.getByText(/^\d{13}\.jpg/).first();
+      await photo.waitFor();
+      await expectNoToast(page, undefined, mark);
+      await photo.scrollIntoViewIfNeeded();
+      await screenshot(page, `pi-photo-single-${road}`);
+      await expectAccessible(page);
+      await expectTouchTargets(page);
+      assert.equal(env.erp.requestsTo(SAVE_FILE).length, 0, 'nothing posted before the save');
+
+      await typeMeasurements(page, single, ['190', '200', '210']);
+      await single.locator('.pi-single__new button').click();
+      await expectToast(page, 'Amostra incluída com sucesso!');
+      const sent = lastSaveBody<{ items: { attachments: { originalFileName: string }[] }[] }>(env);
+      const posted = await postedPhoto(page, env);
+      assert.match(posted.originalFileName, /^\d{13}\.jpg$/);
+      assert.deepEqual(
+        sent.items[0].attachments.map((a) => a.originalFileName),
+        [posted.originalFileName],
+      );
+      assert.equal(posted.mimeType, 'image/jpeg');
+      assert.equal(posted.base64File, `data:image/jpeg;base64,${jpeg}`);
+    });
+
+    screen(
+      'on a test card of the all-tests page: cancelled, then chosen and sent after the save',
+      async (t) => {
+        const { page, env, context } = t;
+        const tests = await openAllTests(page, env, road, context as never);
+        const card = tests.locator(`${TEST_CARD}:has-text("Inspecao Visual")`);
+        await card.locator('.pi-test-head:visible').first().click();
+        const button = card.locator('.pi-test-photo button');
+        const upload = card.locator('.pi-test-upload');
+        await button.waitFor();
+
+        let mark = await toastMark(page);
+        await choosePhoto(page, button);
+        assert.deepEqual(await cancelChooser(page), { capture: true, accept: 'image/*' });
+        await expectToast(page, CANCELLED, { since: mark, look: 'warning' });
+        assert.equal(await upload.getByText(/\.jpg/).count(), 0, 'nothing added');
+
+        const jpeg = await tinyJpeg(page);
+        mark = await toastMark(page);
+        const chooser = await choosePhoto(page, button);
+        await chooser.setFiles({
+          name: 'camera.jpg',
+          mimeType: 'image/jpeg',
+          buffer: Buffer.from(jpeg, 'base64'),
+        });
+        const photo = upload.getByText(/^\d{13}\.jpg/).first();
+        await photo.waitFor();
+        await expectNoToast(page, undefined, mark);
+        await photo.scrollIntoViewIfNeeded();
+        await screenshot(page, `pi-photo-card-${road}`);
+        await expectAccessible(page);
+        await expectTouchTargets(page);
+
+        await card.locator('.pi-verdict-button:visible', { hasText: 'Aprovado' }).click();
+        assert.equal(env.erp.requestsTo(SAVE_FILE).length, 0, 'nothing posted before the save');
+        await tests.locator('.pi-all-tests__save button').click();
+        await page.waitForURL('**/process-inspection/sorvinto');
+        const sent = lastSaveBody<{
+          items: { testID: string; attachments: { originalFileName: string }[] }[];
+        }>(env).items;
+        const posted = await postedPhoto(page, env);
+        assert.match(posted.originalFileName, /^\d{13}\.jpg$/);
+        assert.deepEqual(
+          sent.map((s) => [s.testID.trim(), s.attachments.map((a) => a.originalFileName)]),
+          [['VIS01', [posted.originalFileName]]],
+        );
+        assert.equal(posted.mimeType, 'image/jpeg');
+        assert.equal(posted.base64File, `data:image/jpeg;base64,${jpeg}`);
+      },
+    );
+  });
+}
