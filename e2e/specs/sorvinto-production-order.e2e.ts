@@ -248,7 +248,7 @@ describe('Sorvinto production-order creation', () => {
             (await form.locator('.order-save + .app-disabled-reason').textContent())?.trim(),
           alreadyCreated,
         );
-        assert.equal(await describedAs(form.locator('.order-save')), alreadyCreated);
+        await expectEventually(() => describedAs(form.locator('.order-save')), alreadyCreated);
         await meet(page, `created-${road}`);
         await page.locator('ion-toast').last().locator('button', { hasText: 'Copiar' }).click();
         await page.waitForURL(/\/production-order\/sorvinto\/select-product$/);
@@ -298,7 +298,7 @@ describe('Sorvinto production-order creation', () => {
         const why = (await waits.textContent()) ?? '';
         assert.match(why, /^Salvar aguarda a correção de: Perda prevista \(%\)$/);
         // what a screen reader tells with the button itself, inside Ionic's shadow root
-        assert.equal(await describedAs(form.locator('.order-save')), why);
+        await expectEventually(() => describedAs(form.locator('.order-save')), why);
         await meet(page, `save-waits-${road}`);
         await typeInto(field(form, 'CustomFieldDecimal01'), '1');
         await waits.waitFor({ state: 'detached' });

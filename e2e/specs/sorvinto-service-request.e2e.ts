@@ -126,7 +126,7 @@ describe('Sorvinto maintenance service request', () => {
             (await request.locator('.sr-save + .app-disabled-reason').textContent())?.trim(),
           alreadyCreated,
         );
-        assert.equal(await describedAs(request.locator('.sr-save')), alreadyCreated);
+        await expectEventually(() => describedAs(request.locator('.sr-save')), alreadyCreated);
         await meet(page, `sorvinto-service-request-created-${road}`);
         const toast = page.locator('ion-toast');
         await toast.locator('button', { hasText: 'Copiar' }).click();
