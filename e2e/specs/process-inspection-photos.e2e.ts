@@ -64,6 +64,40 @@ async function cancelChooser(page: Page): Promise<{ capture: boolean; accept: st
   });
 }
 
+/**
+ * "Tirar foto" cancelled, which is told and adds nothing, then a small JPEG chosen, which is listed in
+ * `upload` without a message; the screen then checked as `shot`. Gives the JPEG as Base64.
+ */
+async function cancelledThenChosen(
+  page: Page,
+  button: Locator,
+  upload: Locator,
+  shot: string,
+): Promise<string> {
+  let mark = await toastMark(page);
+  await choosePhoto(page, button);
+  assert.deepEqual(await cancelChooser(page), { capture: true, accept: 'image/*' });
+  await expectToast(page, CANCELLED, { since: mark, look: 'warning' });
+  assert.equal(await upload.getByText(/\.jpg/).count(), 0, 'nothing added');
+
+  const jpeg = await tinyJpeg(page);
+  mark = await toastMark(page);
+  const chooser = await choosePhoto(page, button);
+  await chooser.setFiles({
+    name: 'camera.jpg',
+    mimeType: 'image/jpeg',
+    buffer: Buffer.from(jpeg, 'base64'),
+  });
+  const photo = upload.getByText(/^\d{13}\.jpg/).first();
+  await photo.waitFor();
+  await expectNoToast(page, undefined, mark);
+  await photo.scrollIntoViewIfNeeded();
+  await screenshot(page, shot);
+  await expectAccessible(page);
+  await expectTouchTargets(page);
+  return jpeg;
+}
+
 /** The photo, as the ERP received it after the save: its post's body. */
 async function postedPhoto(page: Page, env: ScreenEnv) {
   assert.equal((await postedFiles(page, env, 1)).length, 1, 'one file posted');
@@ -85,27 +119,7 @@ for (const road of ['direct', 'gateway'] as const) {
       await button.waitFor();
       assert.equal((await button.textContent())?.trim(), 'Tirar foto');
 
-      let mark = await toastMark(page);
-      await choosePhoto(page, button);
-      assert.deepEqual(await cancelChooser(page), { capture: true, accept: 'image/*' });
-      await expectToast(page, CANCELLED, { since: mark, look: 'warning' });
-      assert.equal(await upload.getByText(/\.jpg/).count(), 0, 'nothing added');
-
-      const jpeg = await tinyJpeg(page);
-      mark = await toastMark(page);
-      const chooser = await choosePhoto(page, button);
-      await chooser.setFiles({
-        name: 'camera.jpg',
-        mimeType: 'image/jpeg',
-        buffer: Buffer.from(jpeg, 'base64'),
-      });
-      const photo = upload.getByText(/^\d{13}\.jpg/).first();
-      await photo.waitFor();
-      await expectNoToast(page, undefined, mark);
-      await photo.scrollIntoViewIfNeeded();
-      await screenshot(page, `pi-photo-single-${road}`);
-      await expectAccessible(page);
-      await expectTouchTargets(page);
+      const jpeg = await cancelledThenChosen(page, button, upload, `pi-photo-single-${road}`);
       assert.equal(env.erp.requestsTo(SAVE_FILE).length, 0, 'nothing posted before the save');
 
       await typeMeasurements(page, single, ['190', '200', '210']);
@@ -133,27 +147,7 @@ for (const road of ['direct', 'gateway'] as const) {
         const upload = card.locator('.pi-test-upload');
         await button.waitFor();
 
-        let mark = await toastMark(page);
-        await choosePhoto(page, button);
-        assert.deepEqual(await cancelChooser(page), { capture: true, accept: 'image/*' });
-        await expectToast(page, CANCELLED, { since: mark, look: 'warning' });
-        assert.equal(await upload.getByText(/\.jpg/).count(), 0, 'nothing added');
-
-        const jpeg = await tinyJpeg(page);
-        mark = await toastMark(page);
-        const chooser = await choosePhoto(page, button);
-        await chooser.setFiles({
-          name: 'camera.jpg',
-          mimeType: 'image/jpeg',
-          buffer: Buffer.from(jpeg, 'base64'),
-        });
-        const photo = upload.getByText(/^\d{13}\.jpg/).first();
-        await photo.waitFor();
-        await expectNoToast(page, undefined, mark);
-        await photo.scrollIntoViewIfNeeded();
-        await screenshot(page, `pi-photo-card-${road}`);
-        await expectAccessible(page);
-        await expectTouchTargets(page);
+        const jpeg = await cancelledThenChosen(page, button, upload, `pi-photo-card-${road}`);
 
         await card.locator('.pi-verdict-button:visible', { hasText: 'Aprovado' }).click();
         assert.equal(env.erp.requestsTo(SAVE_FILE).length, 0, 'nothing posted before the save');

@@ -28,6 +28,25 @@ const SAVE = `${REPORTS_API}savegeneralreport`;
 
 for (const road of ['direct', 'gateway'] as const) {
   describe(`general report (${road})`, () => {
+    /**
+     * The general report opened to be filled, its suggested verdict shown; gives the address its save
+     * goes to: where the validity date was asked, on this road.
+     */
+    const openToFill = async ({
+      page,
+      env,
+      context,
+    }: Parameters<Parameters<typeof screen>[1]>[0]) => {
+      await openEntry(page, env, road, context);
+      await openReport(page, 'fill');
+      await report(page)
+        .locator('.pi-report-verdict .ky-dropdown-label', { hasText: 'Rejeitado' })
+        .waitFor();
+      return env.erp
+        .requestsTo('/shelflifereport')[0]
+        .path.replace('shelflifereport', 'savegeneralreport');
+    };
+
     screen(
       'an inspector saves a general report, views it and reopens the inspection',
       async (t) => {
@@ -175,16 +194,8 @@ for (const road of ['direct', 'gateway'] as const) {
     );
 
     screen("a refused and a failed save show the ERP's message and keep the verdict", async (t) => {
-      const { page, env, context } = t;
-      await openEntry(page, env, road, context);
-      await openReport(page, 'fill');
-      await report(page)
-        .locator('.pi-report-verdict .ky-dropdown-label', { hasText: 'Rejeitado' })
-        .waitFor();
-      // The save goes where the validity date was asked, on this road.
-      const savePath = env.erp
-        .requestsTo('/shelflifereport')[0]
-        .path.replace('shelflifereport', 'savegeneralreport');
+      const { page, env } = t;
+      const savePath = await openToFill(t);
       env.erp.setFault(savePath, {
         status: 400,
         body: { errorCode: 400, errorMessage: 'Inspeção bloqueada pelo supervisor.' },
@@ -257,16 +268,9 @@ for (const road of ['direct', 'gateway'] as const) {
     screen(
       'with the stock integration on, after a save left unconfirmed the next Concluir asks about it before the stock',
       async (t) => {
-        const { page, env, context } = t;
+        const { page, env } = t;
         env.erp.state[SORVINTO_INSPECTION.stockIntegration] = true;
-        await openEntry(page, env, road, context);
-        await openReport(page, 'fill');
-        await report(page)
-          .locator('.pi-report-verdict .ky-dropdown-label', { hasText: 'Rejeitado' })
-          .waitFor();
-        const savePath = env.erp
-          .requestsTo('/shelflifereport')[0]
-          .path.replace('shelflifereport', 'savegeneralreport');
+        const savePath = await openToFill(t);
         const stockQuestion = page.locator('ion-alert').filter({
           hasText: 'Deseja realizar a liberação da movimentação de estoque automaticamente?',
         });

@@ -24,6 +24,15 @@ const REASONS = [
   { Code: 'P02', Description: 'Troca de ferramenta' },
 ];
 
+/** A stop of MAQ01 typed to last more than a day: its length is asked before it goes. */
+const LONG_STOP = {
+  machineCode: 'MAQ01',
+  startDate: '2026-12-30',
+  startTime: '08:00:00',
+  endDate: '2026-12-31',
+  endTime: '09:30:00',
+};
+
 describe('SorvintoProductionStopComponent screen', () => {
   async function draw(answers: string[] = [], earlier?: 'send' | 'leave') {
     const reasons = new PendingAnswers<{ items: typeof REASONS }>();
@@ -173,13 +182,7 @@ describe('SorvintoProductionStopComponent screen', () => {
       reasons.answer({ items: REASONS });
       const dialog = fixture.componentInstance;
       dialog.setReasonCode('P01');
-      Object.assign(dialog.stop, {
-        machineCode: 'MAQ01',
-        startDate: '2026-12-30',
-        startTime: '08:00:00',
-        endDate: '2026-12-31',
-        endTime: '09:30:00',
-      });
+      Object.assign(dialog.stop, LONG_STOP);
       dialog.stopProduction();
       await new Promise((resolve) => setTimeout(resolve));
       expect(asked).toEqual(questions);
@@ -192,13 +195,7 @@ describe('SorvintoProductionStopComponent screen', () => {
     reasons.answer({ items: REASONS });
     const dialog = fixture.componentInstance;
     dialog.setReasonCode('P01');
-    Object.assign(dialog.stop, {
-      machineCode: 'MAQ01',
-      startDate: '2026-12-30',
-      startTime: '08:00:00',
-      endDate: '2026-12-31',
-      endTime: '09:30:00',
-    });
+    Object.assign(dialog.stop, LONG_STOP);
     const typed = { ...dialog.stop };
     dialog.stopProduction();
     await new Promise((resolve) => setTimeout(resolve));

@@ -195,14 +195,19 @@ describe('SorvintoUnproductiveHoursComponent', () => {
       return opened;
     }
 
-    it('typed after a stopwatch, goes only once the user, told its start and how far ahead, agrees', async () => {
-      const { component, sent, asked } = afterStopwatch(['cancel', 'confirm']);
+    /** The user types a period beginning at 23:00 that evening, 22 h 50 min ahead. */
+    function typeAhead(component: SorvintoUnproductiveHoursComponent): void {
       component.periodTouched.time = true;
       Object.assign(component.unproductive, {
         startDate: '2027-01-01',
         startTime: '23:00',
         endTime: '23:30',
       });
+    }
+
+    it('typed after a stopwatch, goes only once the user, told its start and how far ahead, agrees', async () => {
+      const { component, sent, asked } = afterStopwatch(['cancel', 'confirm']);
+      typeAhead(component);
       component.unproductiveHoursAppointment();
       await flush();
       expect(asked).toEqual([
@@ -233,12 +238,7 @@ describe('SorvintoUnproductiveHoursComponent', () => {
       'after hours left in doubt, the road asks about them before the period (%s)',
       async (earlier, sends, questions) => {
         const { component, sent, asked, errors } = afterStopwatch(['confirm'], earlier);
-        component.periodTouched.time = true;
-        Object.assign(component.unproductive, {
-          startDate: '2027-01-01',
-          startTime: '23:00',
-          endTime: '23:30',
-        });
+        typeAhead(component);
         component.unproductiveHoursAppointment();
         await flush();
         expect(asked).toEqual(questions);
