@@ -202,7 +202,7 @@ for (const road of ['direct', 'gateway'] as const) {
       const length = tests.locator(`${TEST_CARD}:has-text("Comprimento") .pi-test-single input`);
       const asked = () => calculationsAsked(env, 'COMP1');
       const askedNow = async (count: number) => {
-        await expectEventually(() => asked().length, count);
+        await expectEventually(async () => asked().length, count);
         // past the change the field tells 200 ms after its leave, and what the page does with it
         await page.waitForTimeout(600);
         assert.equal(asked().length, count);
@@ -283,7 +283,7 @@ for (const road of ['direct', 'gateway'] as const) {
       // the ERP answers only when let go
       env.erp.setFault(calculationsPathOf(env), { hold: true });
       await confirmHardness(['190', '200', '210']);
-      await expectEventually(() => asked().length, before + 1);
+      await expectEventually(async () => asked().length, before + 1);
       await confirmHardness(['220']);
       await page.waitForTimeout(600);
       // the second change waits for the calculation under way
@@ -291,7 +291,7 @@ for (const road of ['direct', 'gateway'] as const) {
 
       // the first answer, for the values of the first change, is passed over for the second
       env.erp.release();
-      await expectEventually(() => asked().length, before + 2);
+      await expectEventually(async () => asked().length, before + 2);
       assert.deepEqual(asked().slice(before), [
         ['   190.0', '   200.0', '   210.0'],
         ['   220.0', '   200.0', '   210.0'],

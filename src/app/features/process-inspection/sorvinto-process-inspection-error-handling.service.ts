@@ -44,7 +44,8 @@ export class SorvintoProcessInspectionErrorHandlingService {
       const failure = inspectionFailure(error);
       const described = this.messages.describe(failure);
       // Nothing sent, or no photo taken, on the user's word is news, not a failure of the operation.
-      if (failure.kind === 'not-sent' || failure.kind === 'cancelled') this.toasts.warning(described);
+      if (failure.kind === 'not-sent' || failure.kind === 'cancelled')
+        this.toasts.warning(described);
       else {
         const text = extraText ? `${extraText} ${described}` : described;
         this.toasts.error(text, this.messages.isWarning(described) ? 'warning' : 'danger');
