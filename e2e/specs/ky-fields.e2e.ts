@@ -4,6 +4,7 @@ import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { openShowcase, useScreenEnv } from '../support/harness';
+import { expectEventually } from '../support/waits';
 
 /** The kit showcase lives in the development build only (npx ng build fabrivo --configuration development --output-path dist/fabrivo-dev). */
 const DEV_BUILD =
@@ -93,13 +94,14 @@ describe('kit form fields on a phone', () => {
       // a fifth decimal place is typed, and refused under the field rather than dropped
       await input.press('5');
       assert.equal(await input.inputValue(), '98.765,43215');
-      assert.equal(
-        (await page.locator('#demo-weight .ky-field-error-text').textContent())?.trim(),
+      // the message is drawn with the next change detection, which a busy machine may leave for a moment
+      await expectEventually(
+        async () => (await page.locator('#demo-weight .ky-field-error-text').textContent())?.trim(),
         'Digite no máximo 4 casas decimais.',
       );
       await input.press('Backspace');
       assert.equal(await input.inputValue(), '98.765,4321');
-      assert.equal(await page.locator('#demo-weight .ky-field-error-text').count(), 0);
+      await expectEventually(() => page.locator('#demo-weight .ky-field-error-text').count(), 0);
       assert.equal(await formMember(page, 'weight', 98765.4321), 98765.4321);
 
       await input.fill('');
