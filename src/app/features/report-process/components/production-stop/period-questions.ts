@@ -33,6 +33,23 @@ export function periodAsked(touched: PeriodTouched, now: Date): PeriodAsked {
 }
 
 /**
+ * Whether a report of a period may go, as the user sends it now: first the road's question about an
+ * earlier report of the same record left without the ERP's confirmation (`earlierSend`, which fails as
+ * not sent on the user's no, before anything else is asked), then the period's own questions.
+ */
+export function reportAgreed(
+  earlierSend: Observable<void>,
+  alerts: AlertController,
+  texts: SharedComponentsLiterals,
+  period: Partial<StopPeriod>,
+  touched: PeriodTouched,
+): Observable<boolean> {
+  return earlierSend.pipe(
+    switchMap(() => periodAgreed(alerts, texts, period, periodAsked(touched, new Date()))),
+  );
+}
+
+/**
  * Whether a period may be sent. A period typed by the user that begins more than an hour after now goes
  * only once the user, told its start and how far ahead it is, answers yes; one that begins within the hour
  * but whose end, on a day the user did not choose, lies more than an hour after now (an end typed just

@@ -33,7 +33,7 @@ import { ProductionStopService } from '../../../production-stop.service';
 import { ISODateToLocale } from '../../../../../shared/util/date.util';
 import { nameOwnDialog } from '../../../../../shared/components/dialog-name';
 import { SharedComponentsText } from '../../../../../shared/components/i18n/shared-components-literals';
-import { periodAgreed, periodAsked } from '../period-questions';
+import { reportAgreed } from '../period-questions';
 import {
   backwardsText,
   endsAfterStart,
@@ -272,23 +272,21 @@ export class KelvaraProductionStopComponent implements OnInit, OnDestroy {
     // A stop that may have been booked already is asked about before its period.
     this.sending
       .once(() =>
-        this.productionStopService
-          .earlierSendAsked(this.productionStopService.stopReportSend(body))
-          .pipe(
-            switchMap(() =>
-              periodAgreed(
-                this.alertController,
-                this.text.literals,
-                this.stop,
-                periodAsked(this.periodTouched, new Date()),
-              ),
-            ),
-            switchMap((agreed) => {
-              if (!agreed) return EMPTY;
-              this.sendOverlay.present();
-              return this.productionStopService.stopProduction(body);
-            }),
+        reportAgreed(
+          this.productionStopService.earlierSendAsked(
+            this.productionStopService.stopReportSend(body),
           ),
+          this.alertController,
+          this.text.literals,
+          this.stop,
+          this.periodTouched,
+        ).pipe(
+          switchMap((agreed) => {
+            if (!agreed) return EMPTY;
+            this.sendOverlay.present();
+            return this.productionStopService.stopProduction(body);
+          }),
+        ),
       )
       .subscribe({
         next: (answer) => {

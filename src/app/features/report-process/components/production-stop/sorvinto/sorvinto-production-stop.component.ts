@@ -27,7 +27,7 @@ import { hourMinuteSecondMask } from '../../../../../masks';
 import { nameOwnDialog } from '../../../../../shared/components/dialog-name';
 import { SharedComponentsText } from '../../../../../shared/components/i18n/shared-components-literals';
 import { periodWaitsFor } from '../../../sorvinto/period-waits';
-import { periodAgreed, periodAsked } from '../period-questions';
+import { reportAgreed } from '../period-questions';
 import {
   endsAfterStart,
   failureDetails,
@@ -200,15 +200,13 @@ export class SorvintoProductionStopComponent implements OnInit {
     // A report that may have been booked already is asked about before its period.
     this.sending
       .once(() =>
-        this.productionStopService.earlierSendAsked(sorvintoStopSend(report)).pipe(
-          switchMap(() =>
-            periodAgreed(
-              this.alertController,
-              this.text.literals,
-              this.stop,
-              periodAsked(this.periodTouched, new Date()),
-            ),
-          ),
+        reportAgreed(
+          this.productionStopService.earlierSendAsked(sorvintoStopSend(report)),
+          this.alertController,
+          this.text.literals,
+          this.stop,
+          this.periodTouched,
+        ).pipe(
           switchMap((agreed) => {
             if (!agreed) return EMPTY;
             this.overlay.present();

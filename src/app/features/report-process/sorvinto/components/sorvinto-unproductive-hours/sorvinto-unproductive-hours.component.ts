@@ -22,7 +22,7 @@ import { LiteralTable } from '../../../../../core/i18n/literal-table';
 import { FormSorvinto } from '../../../../../erp/sorvinto/form-sorvinto.model';
 import { nameOwnDialog } from '../../../../../shared/components/dialog-name';
 import { SharedComponentsText } from '../../../../../shared/components/i18n/shared-components-literals';
-import { periodAgreed, periodAsked } from '../../../components/production-stop/period-questions';
+import { reportAgreed } from '../../../components/production-stop/period-questions';
 import {
   endingAfterStart,
   endsAfterStart,
@@ -192,17 +192,13 @@ export class SorvintoUnproductiveHoursComponent implements OnInit {
     // Hours that may have been booked already are asked about before their period.
     this.sending
       .once(() =>
-        this.productionStopService.earlierSendAsked(unproductiveHoursSend(this.unproductive)).pipe(
-          switchMap(() =>
-            periodAgreed(
-              this.alertController,
-              this.text.literals,
-              this.unproductive,
-              periodAsked(this.periodTouched, new Date()),
-            ),
-          ),
-          switchMap((agreed) => (agreed ? this.send() : EMPTY)),
-        ),
+        reportAgreed(
+          this.productionStopService.earlierSendAsked(unproductiveHoursSend(this.unproductive)),
+          this.alertController,
+          this.text.literals,
+          this.unproductive,
+          this.periodTouched,
+        ).pipe(switchMap((agreed) => (agreed ? this.send() : EMPTY))),
       )
       .subscribe({
         next: () => {
