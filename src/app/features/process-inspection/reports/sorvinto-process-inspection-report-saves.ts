@@ -393,7 +393,7 @@ export abstract class SorvintoProcessInspectionReportSaves extends SorvintoProce
   /**
    * Before the questions of a save (the stock release): when a save it would send may have been booked
    * already, the user is asked first whether to send it again. Settles with whether the save may go; a
-   * save left unsent is told as the road tells it, and the widget stops waiting.
+   * save left unsent is told as the road tells it (the widget then stops waiting).
    */
   async earlierSaveAgreed(widget: SorvintoProcessInspectionReportWidget): Promise<boolean> {
     try {
@@ -402,8 +402,6 @@ export abstract class SorvintoProcessInspectionReportSaves extends SorvintoProce
       });
       return true;
     } catch (error) {
-      widget.isHideLoading = true;
-      hub.onHideLoadingReport.emit(widget.reportLevelPage);
       this.processInspectionErrorHandlingService.errorHandling(error, 'postAnyReport', '');
       return false;
     }
