@@ -25,7 +25,7 @@ export const answerLooks = (alert: Locator) =>
       ),
     );
 
-/** The page's clock as the question names a moment of today: "01:34". */
+/** The page's clock as the question names the minute of a moment: "01:34". */
 export function pageMinute(page: Page): Promise<string> {
   return page.evaluate(() => {
     const now = new Date();
@@ -47,8 +47,9 @@ export async function bookingQuestion(
   await alert.waitFor();
   assert.equal(await alert.locator('.alert-title').textContent(), 'Envio anterior sem confirmação');
   const message = (await alert.locator('.alert-message').textContent()) ?? '';
+  // A send of an earlier day (one asked about after midnight) is named by its day too.
   const named = new RegExp(
-    `^O ERP pode ter registrado ${what}: o envio das (\\d{2}:\\d{2}) ficou sem confirmação\\. Confira no ERP antes de enviar novamente\\.$`,
+    `^O ERP pode ter registrado ${what}: o envio (?:das|de \\d{2}/\\d{2}/\\d{4} às) (\\d{2}:\\d{2}) ficou sem confirmação\\. Confira no ERP antes de enviar novamente\\.$`,
   ).exec(message);
   assert.ok(named, message);
   if (sentAt) assert.ok(sentAt.includes(named[1]), `${named[1]} is none of ${sentAt.join(', ')}`);
