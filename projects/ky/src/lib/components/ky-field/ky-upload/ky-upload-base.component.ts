@@ -6,7 +6,7 @@ import { KyLanguageService } from '../../../services/ky-language/ky-language.ser
 import { convertToBoolean, isEquals, isIE, isMobile, uuid } from '../../../utils/ky-util';
 import { KyFieldValueContract } from '../ky-field-model/ky-field-value-contract';
 import { KyUploadEvent, KyUploadHeaders } from './ky-upload-base.service';
-import { KyUploadBrowserFile, KyUploadFile } from './ky-upload-file';
+import { fileDisplayName, KyUploadBrowserFile, KyUploadFile } from './ky-upload-file';
 import { KyUploadFileRestrictions } from './ky-upload-file-restrictions.interface';
 import { KyUploadStatus } from './ky-upload-status.enum';
 import { kyUploadMaxFileSize, kyUploadMinFileSize } from './ky-upload.constants';
@@ -26,16 +26,16 @@ export function mapCleanUploadFiles(files: KyUploadFile[] | null | undefined): K
   });
 }
 
-/**
- * The browser file that an entry written by the form stands for. A record of the field itself (from an earlier
- * value of the form) carries its browser file in `rawFile`: that file is taken, so that sending it sends the
- * file's content and not the record.
- */
-function browserFileOf(entry: unknown): KyUploadBrowserFile {
-  const raw = (entry as Partial<KyUploadFile> | null)?.rawFile;
-  return typeof Blob !== 'undefined' && raw instanceof Blob
-    ? (raw as File)
-    : (entry as KyUploadBrowserFile);
+/** An entry written by the form that is already a record of the field (it carries the record's `uid`). */
+/** A record written from outside, as the field shows it: its fields, and its row's text where it lacks one. */
+function recordOf(entry: KyUploadModelFile & Partial<KyUploadFile>): KyUploadFile {
+  const record = Object.assign(new KyUploadFile(), entry);
+  record.displayName ??= fileDisplayName(entry.name, entry.size);
+  return record;
+}
+
+function isUploadRecord(entry: unknown): entry is KyUploadModelFile {
+  return typeof (entry as Partial<KyUploadFile> | null)?.uid === 'string';
 }
 
 /**
@@ -270,14 +270,39 @@ export abstract class KyUploadBaseComponent extends KyFieldValueContract {
     return !!files?.some((file) => file.status !== KyUploadStatus.Uploaded);
   }
 
-  /** A list written by the form is taken as chosen files; nothing written empties the list silently. */
+  /**
+   * A list written by the form becomes the list shown, entry for entry, so that the field never shows a
+   * file its value does not hold, nor holds one it does not show: records (the field's own, or built by the
+   * caller, such as a camera photo) are shown as they are, the field's own row kept where it has one;
+   * browser files are tested and wrapped as chosen files, and when one is refused the form is handed the
+   * list shown. Nothing written empties the list silently.
+   */
   onWriteValue(model: unknown): void {
     if (model === null || model === undefined) {
       this.currentFiles = undefined;
     } else if (Array.isArray(model) && !isEquals(model, this.currentFiles)) {
-      this.currentFiles = this.parseFiles(model.map(browserFileOf));
+      const shown = this.filesWritten(model);
+      this.currentFiles = shown;
+      if (shown.length !== model.length) this.updateModel([...shown]);
     }
     this.refresh();
+  }
+
+  /** The records a written list stands for, in its order; refused browser files left out and announced. */
+  private filesWritten(model: unknown[]): KyUploadFile[] {
+    const own = new Map((this.currentFiles ?? []).map((file) => [file.uid, file]));
+    const shown: KyUploadFile[] = [];
+    for (const entry of model) {
+      if (isUploadRecord(entry)) {
+        shown.push(own.get(entry.uid) ?? recordOf(entry));
+        continue;
+      }
+      if (!entry) continue;
+      const file = new KyUploadFile(entry as KyUploadBrowserFile);
+      if (this.checkRestrictions(file)) shown.push(file);
+    }
+    this.sendFeedback();
+    return shown;
   }
 
   /** Hands the form cleaned copies of the records (without `percent` and `displayName`). */
@@ -364,6 +389,7 @@ export abstract class KyUploadBaseComponent extends KyFieldValueContract {
     }
     this.currentFiles!.splice(index, 1);
     this.updateModel([...this.currentFiles!]);
+    this.refresh();
   }
 
   /** The notices about the files of the last choice that were refused. */

@@ -275,6 +275,67 @@ describe('KyUploadComponent', () => {
       expect(field.currentFiles).toBe(before);
     });
 
+    describe('a list written from outside is the list shown, row for row', () => {
+      /** A record built outside the field, as a page builds a camera photo. */
+      const photo = (name: string, size = 2048) => ({
+        name,
+        displayName: `${name} - ${Math.ceil(size / 1024)} KB`,
+        extension: '.jpg',
+        size,
+        rawFile: new File(['x'], name, { type: 'image/jpeg' }),
+        uid: `uid-${name}`,
+        status: KyUploadStatus.None,
+      });
+      const write = (list: unknown[]) => {
+        host.control.setValue(list);
+        fixture.detectChanges();
+      };
+      const modelNames = () => (host.control.value as KyUploadFile[]).map((f) => f.name);
+
+      it.each([
+        ['a field of one file', false],
+        ['a field of several files', true],
+      ])('two photos written into %s show as two rows', (_what, multiple) => {
+        setup({ multiple });
+        const a = photo('1.jpg');
+        write([a]);
+        write([a, photo('2.jpg', 1000)]);
+        expect(names()).toEqual(['1.jpg', '2.jpg']);
+        expect(rows().length).toBe(2);
+        expect(rows()[1].textContent).toContain('2.jpg - 1 KB');
+        expect(field.currentFiles!.map((f) => f.uid)).toEqual(['uid-1.jpg', 'uid-2.jpg']);
+      });
+
+      it('a photo, then a chosen file, then a row removed: the form holds what the rows show', () => {
+        setup();
+        write([photo('1.jpg')]);
+        choose(file('laudo.pdf'));
+        expect(names()).toEqual(['1.jpg', 'laudo.pdf']);
+        expect(modelNames()).toEqual(names());
+        field.cancel(field.currentFiles![0]);
+        fixture.detectChanges();
+        expect(names()).toEqual(['laudo.pdf']);
+        expect(modelNames()).toEqual(['laudo.pdf']);
+        expect(rows().length).toBe(1);
+        // The form's list written back, with a photo more, keeps the chosen file's own record.
+        const kept = field.currentFiles![0];
+        write([...(host.control.value as KyUploadFile[]), photo('2.jpg')]);
+        expect(field.currentFiles![0]).toBe(kept);
+        expect(names()).toEqual(['laudo.pdf', '2.jpg']);
+      });
+
+      it('an empty list empties the rows, and a refused browser file leaves the form with what is shown', () => {
+        setup({ restrictions: { maxFileSize: 100 } });
+        write([photo('1.jpg', 50)]);
+        write([]);
+        expect([field.currentFiles, rows().length]).toEqual([[], 0]);
+        write([file('a.pdf', 10), file('grande.pdf', 500)]);
+        expect(names()).toEqual(['a.pdf']);
+        expect(modelNames()).toEqual(['a.pdf']);
+        expect(notices).toHaveLength(1);
+      });
+    });
+
     it('without a form binding the value goes out on ngModelChange; onModelChange hands the list itself', () => {
       vi.spyOn(KyLanguageService.prototype, 'getShortLanguage').mockReturnValue('pt');
       TestBed.configureTestingModule({
