@@ -95,6 +95,9 @@ export const processInspectionEntryPt = {
   /** Once the ERP has taken the samples of a save, and once it has taken a changed sample. */
   entrySampleAdded: 'Amostra incluída com sucesso!',
   entrySampleChanged: 'Amostra alterada com sucesso!',
+  /** A save held because a test's card holds files while the test has no result ({test}: its name). */
+  entryFilesWithoutResult:
+    'O ensaio {test} tem arquivos anexados sem resultado: informe o resultado ou remova os arquivos.',
 };
 
 export type ProcessInspectionEntryLiterals = typeof processInspectionEntryPt;
@@ -181,6 +184,8 @@ export const processInspectionEntryEn: ProcessInspectionEntryLiterals = {
   entryNoReportRight: 'Your user may not generate reports.',
   entrySampleAdded: 'Sample added successfully!',
   entrySampleChanged: 'Sample changed successfully!',
+  entryFilesWithoutResult:
+    'The test {test} has attached files but no result: enter its result or remove the files.',
 };
 
 export const processInspectionEntryEs: ProcessInspectionEntryLiterals = {
@@ -265,6 +270,8 @@ export const processInspectionEntryEs: ProcessInspectionEntryLiterals = {
   entryNoReportRight: 'Su usuario no tiene permiso para generar informes.',
   entrySampleAdded: '¡Muestra incluida con éxito!',
   entrySampleChanged: '¡Muestra modificada con éxito!',
+  entryFilesWithoutResult:
+    'El ensayo {test} tiene archivos adjuntos sin resultado: informe el resultado o elimine los archivos.',
 };
 
 export const processInspectionEntryLiterals = tablesByLanguage(
@@ -283,13 +290,27 @@ const MESSAGE_KEYS: Readonly<Record<string, keyof ProcessInspectionEntryLiterals
 export function uploadLiterals(literals: Readonly<Record<string, string>>): {
   folders: string;
   selectFile: string;
+  selectFiles: string;
   startSending: string;
 } {
+  const selectFile = literals['entrySelectFile'] || 'Buscar arquivo';
   return {
     folders: literals['entryFolders'] || 'Pastas',
-    selectFile: literals['entrySelectFile'] || 'Buscar arquivo',
+    selectFile,
+    // The attachments field takes several files; its button keeps the one label.
+    selectFiles: selectFile,
     startSending: literals['entrySend'] || 'Enviar',
   };
+}
+
+/** The message of a save held for files on a test without a result, in the user's language. */
+export function filesWithoutResultMessage(
+  test: string,
+  literals: Readonly<Record<string, string>>,
+): string {
+  const text =
+    literals['entryFilesWithoutResult'] || processInspectionEntryPt.entryFilesWithoutResult;
+  return text.replace('{test}', test);
 }
 
 /** A check's message in the user's language (the checks keep their own texts; any other text as it is). */

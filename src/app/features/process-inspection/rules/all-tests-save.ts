@@ -46,6 +46,22 @@ export function entriesAreComplete(
   );
 }
 
+/**
+ * The tests whose card holds files while the test has no result, in list order: their samples are not
+ * sent, so a save would leave those files behind.
+ */
+export function testsWithFilesWithoutResult(
+  tests: SorvintoProcessInspectionTestRecord[],
+  samples: SorvintoProcessInspectionResultsHistory[],
+  attachments: (KyUploadFile | null | undefined)[][],
+): SorvintoProcessInspectionTestRecord[] {
+  return samples.flatMap((sample, index) =>
+    !sample.textStatus && (attachments[index] ?? []).some((file) => !!file) && tests[index]
+      ? [tests[index]]
+      : [],
+  );
+}
+
 /** The descriptor of an attachment inside its sample. */
 export function attachmentDescriptor(
   file: KyUploadFile,

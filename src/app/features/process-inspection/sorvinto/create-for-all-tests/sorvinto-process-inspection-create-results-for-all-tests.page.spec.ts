@@ -219,6 +219,8 @@ describe('saving the entries of every test', () => {
     ['the time cleared: the message', 'A', '', undefined, '*Informe todos os campos obrigatórios.'],
   ])('%s', async (_case, textStatus, time, warning, message) => {
     const r = rig(() => of({}));
+    // No file on any card: what is told here is about the entries alone.
+    r.page.attachmentsTestList = [[], []];
     r.page.processInspectionTestResults[1].textStatus = '';
     r.page.processInspectionTestResults[0].textStatus = warning ? '' : textStatus;
     r.page.time = time;
@@ -227,6 +229,55 @@ describe('saving the entries of every test', () => {
     expect(r.page.textMessage).toBe(message);
     if (warning) expect(r.notifications.warning).toHaveBeenCalledWith(warning);
     else expect(r.notifications.warning).not.toHaveBeenCalled();
+  });
+
+  describe('files on a test without a result', () => {
+    const photo = () =>
+      new KyUploadFile(new File(['3'], '1798761600000.jpg', { type: 'image/jpeg' }));
+
+    it.each([
+      ['beside a test with a result', 'A', processInspectionEntryPt],
+      ['as the only entry, in English', '', processInspectionEntryEn],
+      ['as the only entry, in Spanish', '', processInspectionEntryEs],
+    ])(
+      'hold the save %s: the test named, nothing sent, every entry and file kept',
+      async (_case, otherStatus, texts) => {
+        const r = rig(() => of({}));
+        r.page.literals = { ...texts };
+        r.page.processInspectionTests = [{ ...tests[0], title: 'DUREZA BRINELL' }, tests[1]];
+        r.page.attachmentsTestList[0] = [photo()];
+        r.page.processInspectionTestResults[1].textStatus = otherStatus;
+        await r.page.onClickSave(false, false);
+        expect([
+          r.results.postResults.mock.calls.length,
+          r.files.postFile.mock.calls.length,
+        ]).toEqual([0, 0]);
+        expect(r.events).toEqual([]);
+        expect(r.page.textMessage).toBe('');
+        expect(r.page.filesHoldMessage).toBe(
+          texts.entryFilesWithoutResult.replace('{test}', 'Dureza Brinell'),
+        );
+        expect(r.page.attachmentsTestList.map((list) => list.length)).toEqual([1, 2]);
+        expect(r.page.entryDisabled).toBe(false);
+      },
+    );
+
+    it.each([
+      ['its result given', (page: Page) => (page.processInspectionTestResults[0].textStatus = 'A')],
+      ['its file removed', (page: Page) => (page.attachmentsTestList[0] = [])],
+    ])(
+      'the message goes once the hold is settled, %s, and the save goes out',
+      async (_c, settle) => {
+        const r = rig(() => of({}));
+        r.page.attachmentsTestList[0] = [photo()];
+        await r.page.onClickSave(false, false);
+        expect(r.page.filesHoldMessage).toContain('arquivos anexados sem resultado');
+        settle(r.page);
+        expect(r.page.filesHoldMessage).toBe('');
+        await r.page.onClickSave(false, false);
+        expect(r.results.postResults).toHaveBeenCalledTimes(1);
+      },
+    );
   });
 });
 

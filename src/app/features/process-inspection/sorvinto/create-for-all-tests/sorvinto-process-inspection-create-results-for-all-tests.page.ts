@@ -27,6 +27,7 @@ import { NativeStorageService } from '../../../../core/storage/native-storage.se
 import {
   PROCESS_INSPECTION_ENTRY,
   entryMessage,
+  filesWithoutResultMessage,
   laboratoryLabel,
   processInspectionEntryPt,
 } from '../../i18n/process-inspection-entry';
@@ -58,7 +59,12 @@ import {
 import { SorvintoProcessInspectionFilesService } from '../../sorvinto-process-inspection-files.service';
 import { SorvintoProcessInspectionService } from '../../sorvinto-process-inspection.service';
 import { SorvintoProcessInspectionReportsService } from '../../reports/sorvinto-process-inspection-reports.service';
-import { entriesAreComplete, PreparedSample, prepareSamples } from '../../rules/all-tests-save';
+import {
+  entriesAreComplete,
+  PreparedSample,
+  prepareSamples,
+  testsWithFilesWithoutResult,
+} from '../../rules/all-tests-save';
 import { SorvintoProcessInspectionOperationNavigationState } from '../of-operation/components/of-operation-list-view/sorvinto-process-inspection-of-operations-list-view.component';
 import {
   ALL_LABORATORIES,
@@ -186,6 +192,8 @@ export class SorvintoProcessInspectionCreateResultsForAllTestsPage implements On
   date = '';
   time = '';
   textMessage = '';
+  /** A save was held for files on a test without a result: the message stays while that holds. */
+  filesHoldTold = false;
   canGenerateReport?: boolean;
   saving = false;
   /** One save per intent: held from a tap on a save button until the page has moved on from it. */
@@ -269,6 +277,7 @@ export class SorvintoProcessInspectionCreateResultsForAllTestsPage implements On
     this.validTests = 0;
     ({ date: this.date, time: this.time } = nowEntry());
     this.textMessage = '';
+    this.filesHoldTold = false;
     this.page = 1;
     this.clearResults();
     this.validCanSendFile();
@@ -397,6 +406,21 @@ export class SorvintoProcessInspectionCreateResultsForAllTestsPage implements On
   /** The check's message in the user's language. */
   get shownMessage(): string {
     return entryMessage(this.textMessage, this.literals);
+  }
+
+  /** The first test whose card holds files while the test has no result, which a save would leave behind. */
+  get testWithFilesWithoutResult(): SorvintoProcessInspectionTestRecord | undefined {
+    return testsWithFilesWithoutResult(
+      this.processInspectionTests,
+      this.processInspectionTestResults,
+      this.attachmentsTestList,
+    )[0];
+  }
+
+  /** Why the last save was held for files, while it still holds: the test and what to do. */
+  get filesHoldMessage(): string {
+    const test = this.filesHoldTold ? this.testWithFilesWithoutResult : undefined;
+    return test ? filesWithoutResultMessage(titleCase(test.title), this.literals) : '';
   }
 
   /** The laboratory dropdown's label in the user's language. */
@@ -661,6 +685,12 @@ export class SorvintoProcessInspectionCreateResultsForAllTestsPage implements On
 
   private async save(newSample: boolean, finishReport: boolean): Promise<void> {
     if (this.saving || !this.valid()) return;
+    // A sample without a result is not sent: the files on its card would be lost, so nothing goes out.
+    if (this.testWithFilesWithoutResult) {
+      this.filesHoldTold = true;
+      this.changeDetector.markForCheck();
+      return;
+    }
     const prepared = prepareSamples(
       this.processInspectionTests,
       this.processInspectionTestResults,

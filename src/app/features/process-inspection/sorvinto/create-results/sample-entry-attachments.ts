@@ -8,6 +8,7 @@ import {
 import { finalize } from 'rxjs';
 
 import { SendGuard } from '../../../../core/feedback/send-guard';
+import { uploadLiterals } from '../../i18n/process-inspection-entry';
 import { SorvintoProcessInspectionResultsHistory } from '../../models/sorvinto-process-inspection-test-record';
 import { sendOnce } from '../../rules/send-once';
 import { takePhotoAttachment } from '../create-for-all-tests/components/list-tests/sorvinto-process-inspection-create-results-for-all-tests-list-view.component';
@@ -34,11 +35,7 @@ export abstract class SampleEntryAttachments extends SampleEntryCheck {
   /** The sample whose saved attachments are being asked. */
   private attachmentsAskedFor?: SorvintoProcessInspectionResultsHistory;
   attachmentColumns: KyTableColumn[] = [];
-  attachLiterals: Partial<KyUploadLiterals> = {
-    folders: 'Pastas',
-    selectFile: 'Buscar arquivo',
-    startSending: 'Enviar',
-  };
+  attachLiterals: Partial<KyUploadLiterals> = uploadLiterals({});
   restrictions: KyUploadFileRestrictions = { maxFileSize: 35 * 1048576 };
 
   /** Whether attachments may be added, as the entry page found; unknown keeps them off. */

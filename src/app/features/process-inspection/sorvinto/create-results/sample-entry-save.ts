@@ -2,13 +2,17 @@ import { Directive } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
 import { SendGuard } from '../../../../core/feedback/send-guard';
-import { processInspectionEntryPt } from '../../i18n/process-inspection-entry';
+import {
+  filesWithoutResultMessage,
+  processInspectionEntryPt,
+} from '../../i18n/process-inspection-entry';
 import { RESULTS_HISTORY_ROUTE } from '../../models/sorvinto-process-inspection-test-navigation-state';
 import {
   attachmentDescriptor,
   measurementDateText,
   measurementTimeText,
 } from '../../rules/all-tests-save';
+import { titleCase } from '../../rules/inspection-display';
 import { sendOnce } from '../../rules/send-once';
 import { sentSamplesOf } from '../../sorvinto-process-inspection-earlier-saves.service';
 import { SorvintoProcessInspectionEmitterService as Hub } from '../../sorvinto-process-inspection-emitter.service';
@@ -31,6 +35,8 @@ export abstract class SampleEntrySave extends SampleEntryStart {
   savingSample = false;
   /** One save of the sample at a time, from the tap through its question to the ERP's answer. */
   readonly saving = new SendGuard();
+  /** The files named in the sample by a save attempt of this page, so that a retry names only those listed. */
+  private readonly namedFiles = new Set<string>();
 
   /**
    * Previous and next are offered for a new sample while a tests page is open to answer them; otherwise
@@ -59,12 +65,16 @@ export abstract class SampleEntrySave extends SampleEntryStart {
     this.clicked = true;
     this.isHideLoading = false;
     if (sample.testType !== 'T') this.changeAllMeasurements();
-    if (!this.altered && !this.edit) {
+    // A new sample holding a file is not untouched: moving on would drop the file unsaid.
+    if (!this.altered && !this.edit && !chosenFiles(this.attachments).length) {
       if (!novo && (last || next)) this.moveToTest(last, false);
       else this.release();
       return;
     }
     if (!this.valid()) {
+      // Files on a sample without a result are named in the message, so that none is left unsaid.
+      if (chosenFiles(this.attachments).length && this.resultMissing)
+        this.textMessage = filesWithoutResultMessage(titleCase(test?.title), this.literals);
       this.release();
       return;
     }
@@ -77,10 +87,17 @@ export abstract class SampleEntrySave extends SampleEntryStart {
     const testID = test?.testID ?? '';
     const calculated = [...this.calculatedTestsIDList];
     const files = chosenFiles(this.attachments);
-    sample.attachments ??= [];
-    for (const file of files)
+    // The sample names the files the field lists now, each once: a file named by a failed attempt and
+    // removed from the field since is no longer named.
+    const listed = new Set(files.map((file) => file.uid));
+    sample.attachments = (sample.attachments ?? []).filter(
+      (entry) => !this.namedFiles.has(entry.uid) || listed.has(entry.uid),
+    );
+    for (const file of files) {
+      this.namedFiles.add(file.uid);
       if (!sample.attachments.some((entry) => entry.uid === file.uid))
         sample.attachments.push(attachmentDescriptor(file));
+    }
     // After a save that may have been booked, the ERP is asked first what it holds of the sample sent
     // then; the user's answer settles the doubt, and the road does not ask again.
     const send = resultsSend([sample]);
@@ -161,6 +178,14 @@ export abstract class SampleEntrySave extends SampleEntryStart {
       if (saved) this.inicializeData();
       else this.release();
     }
+  }
+
+  /** The sample lacks its result: a measurement of a numeric test, the verdict of a text test. */
+  private get resultMissing(): boolean {
+    const test = this.processInspectionTest;
+    if (test?.testType !== 'N') return !this.processInspectionTestResult?.textStatus;
+    const count = test.numberOfMeasurements ?? 0;
+    return Array.from({ length: count }, (_, i) => this.measurementMissing(i)).some(Boolean);
   }
 
   private release(): void {

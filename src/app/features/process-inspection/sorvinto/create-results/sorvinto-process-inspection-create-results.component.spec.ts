@@ -504,6 +504,23 @@ describe('saving one sample', () => {
     expect(r.page.overlayText).toBe('Carregando...');
   });
 
+  it('a refused save, then a file removed from the field: the retry names and posts only the file listed', async () => {
+    let refuse = true;
+    const r = start(() => (refuse ? throwError(() => ({ status: 400 })) : of({})));
+    await r.page.onClickSave(false, false, false);
+    expect(r.sent[0].attachments!.map((a) => a.originalFileName)).toEqual([
+      'corte-lateral-1.jpg',
+      'vista.png',
+    ]);
+    // The field hands the page its list without the removed row (copies of its records).
+    r.page.onAttachmentsChange([{ ...r.page.attachments[1] }]);
+    refuse = false;
+    await r.page.onClickSave(false, false, false);
+    expect(r.sent[1].attachments!.map((a) => a.originalFileName)).toEqual(['vista.png']);
+    await vi.waitFor(() => expect(r.files.incrementSendedFiles).toHaveBeenCalledTimes(1));
+    expect(r.events.filter((e) => e.startsWith('file'))).toEqual(['file vista.png']);
+  });
+
   it('starts one save for two quick clicks', async () => {
     const r = start();
     const first = r.page.onClickSave(true, false, false);
@@ -562,6 +579,24 @@ describe('previous and next test', () => {
     const { page } = rig({ processInspection: inspection, processInspectionTest: numeric() });
     expect(Hub.createNextTest.listeners).toBe(0);
     expect(page.offersSteps).toBe(false);
+  });
+
+  it('a new sample holding a file but no result is held on next: the test named, nothing sent, the file kept', async () => {
+    const { page, results } = rig({
+      processInspection: inspection,
+      processInspectionTest: { ...numeric(), title: 'DUREZA BRINELL' },
+      indiceTest: 1,
+    });
+    const asked: number[] = [];
+    listening.push(Hub.createNextTest.subscribe(({ indice }) => asked.push(indice)));
+    const [photo] = files();
+    page.attachments = [photo];
+    await page.onClickSave(false, false, true);
+    expect([results.postResult.mock.calls.length, asked]).toEqual([0, []]);
+    expect(page.shownMessage).toBe(
+      'O ensaio Dureza Brinell tem arquivos anexados sem resultado: informe o resultado ou remova os arquivos.',
+    );
+    expect([page.obrigatorioVazio, page.clicked, page.attachments]).toEqual([true, false, [photo]]);
   });
 
   it('an untouched sample moves on at once; the answer brings the next test', async () => {

@@ -244,11 +244,7 @@ export class SorvintoProcessInspectionCreateResultsForAllTestsListViewComponent
   calculatingText = CALCULATED_TEST;
   textTypeMaxSize = 50;
   literals: KyLiteralTable = {};
-  attachLiterals: Partial<KyUploadLiterals> = {
-    folders: 'Pastas',
-    selectFile: 'Buscar arquivo',
-    startSending: 'Enviar',
-  };
+  attachLiterals: Partial<KyUploadLiterals> = uploadLiterals({});
   restrictions: KyUploadFileRestrictions = { maxFileSize: 35 * 1048576 };
   readonly detailCopies = ['P1', 'P2', 'G'];
 
