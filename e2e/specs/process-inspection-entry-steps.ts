@@ -155,3 +155,22 @@ export async function postedFiles(page: Page, env: ScreenEnv, count: number): Pr
     .requestsTo(SAVE_FILE)
     .map((r) => (r.body as { originalFileName: string }).originalFileName);
 }
+
+/** A small real JPEG, drawn by the browser itself: its bytes in Base64. */
+export async function tinyJpeg(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 4;
+    canvas.height = 3;
+    const paint = canvas.getContext('2d')!;
+    paint.fillStyle = '#c0392b';
+    paint.fillRect(0, 0, 4, 3);
+    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
+  });
+}
+
+/** Taps the photo button and waits for the file chooser it opens. */
+export async function choosePhoto(page: Page, button: Locator) {
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), button.click()]);
+  return chooser;
+}

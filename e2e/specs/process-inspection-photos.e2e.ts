@@ -6,12 +6,14 @@ import { expectAccessible, expectTouchTargets } from '../support/a11y';
 import { ScreenEnv, screenshot } from '../support/harness';
 import { expectNoToast, expectToast, toastMark } from '../support/toasts';
 import {
+  choosePhoto,
   lastSaveBody,
   openAllTests,
   openSingleTest,
   postedFiles,
   SAVE_FILE,
   TEST_CARD,
+  tinyJpeg,
   typeMeasurements,
   useInspectionScreens,
 } from './process-inspection-entry-steps';
@@ -25,25 +27,6 @@ import {
 const { screen } = useInspectionScreens();
 
 const CANCELLED = 'Foto cancelada: nenhuma foto foi adicionada.';
-
-/** A small real JPEG, drawn by the browser itself: its bytes in Base64. */
-async function tinyJpeg(page: Page): Promise<string> {
-  return page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 4;
-    canvas.height = 3;
-    const paint = canvas.getContext('2d')!;
-    paint.fillStyle = '#c0392b';
-    paint.fillRect(0, 0, 4, 3);
-    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
-  });
-}
-
-/** Taps the photo button and waits for the file chooser it opens. */
-async function choosePhoto(page: Page, button: Locator) {
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), button.click()]);
-  return chooser;
-}
 
 /**
  * Closes the open chooser (not the upload field's own input) without a file, as the browser tells it to
