@@ -26,7 +26,6 @@ export function mapCleanUploadFiles(files: KyUploadFile[] | null | undefined): K
   });
 }
 
-/** An entry written by the form that is already a record of the field (it carries the record's `uid`). */
 /** A record written from outside, as the field shows it: its fields, and its row's text where it lacks one. */
 function recordOf(entry: KyUploadModelFile & Partial<KyUploadFile>): KyUploadFile {
   const record = Object.assign(new KyUploadFile(), entry);
@@ -34,6 +33,7 @@ function recordOf(entry: KyUploadModelFile & Partial<KyUploadFile>): KyUploadFil
   return record;
 }
 
+/** An entry written by the form that is already a record of the field (it carries the record's `uid`). */
 function isUploadRecord(entry: unknown): entry is KyUploadModelFile {
   return typeof (entry as Partial<KyUploadFile> | null)?.uid === 'string';
 }
