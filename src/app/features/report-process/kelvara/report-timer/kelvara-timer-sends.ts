@@ -146,7 +146,11 @@ export abstract class KelvaraTimerSends extends KelvaraTimerSplits {
         (running) =>
           running[0]?.IsStarted || running[0]?.IsSetupStarted
             ? []
-            : [fillEscaped(this.literals['earlierCancelLine'], { split: this.selectedSplit ?? '' })],
+            : [
+                fillEscaped(this.literals['earlierCancelLine'], {
+                  split: this.selectedSplit ?? '',
+                }),
+              ],
       );
       if (!checked.send) {
         if ('kept' in checked) await this.loadSplits();
