@@ -17,7 +17,6 @@ const PAGES: {
   send: () => BookingSend;
   earlier: (rig: RoadRig) => Observable<void>;
   go: (rig: RoadRig) => Observable<unknown>;
-  answer: { status: number; data: unknown };
 }[] = [
   {
     page: 'material card, Remove',
@@ -25,7 +24,6 @@ const PAGES: {
     earlier: (rig) =>
       new KelvaraMaterialService(rig.erp).earlierSendAsked(materialDeletionOf('77')),
     go: (rig) => new KelvaraMaterialService(rig.erp).deleteMaterial('77'),
-    answer: { status: 200, data: { success: true } },
   },
   {
     page: 'alternative items, swap',
@@ -35,14 +33,12 @@ const PAGES: {
       new KelvaraMaterialService(rig.erp).swapMaterialItemForAlternative({ id: 77 }, {
         alternativeItemCode: 'ALT-1',
       } as never),
-    answer: { status: 200, data: {} },
   },
   {
     page: 'overhead hours from the menu, Remove',
     send: () => new KelvaraOverheadService(null as never).deletionOf(31),
     earlier: (rig) => new KelvaraOverheadService(rig.erp).earlierDeletionAsked(31),
     go: (rig) => new KelvaraOverheadService(rig.erp).deleteReport(31),
-    answer: { status: 204, data: '' },
   },
 ];
 
@@ -69,9 +65,10 @@ const CASES = PAGES.flatMap((page) =>
 describe('a page question before a Kelvara booking left in doubt', () => {
   it.each(CASES)(
     '$page ($road), $outcome: the road asks first, the page after it only where the send goes',
-    async ({ send, earlier, go, answer, road, sendAgain, yes, asked, booked }) => {
+    async ({ send, earlier, go, road, sendAgain, yes, asked, booked }) => {
       const rig = await roadRig(road, { connectionProduct: 4, apiVersion: 11 });
-      rig.answer = () => answer;
+      // Each of these bookings is confirmed by a bare 204.
+      rig.answer = () => ({ status: 204, data: '' });
       const failure = new ErpError('timed-out', 'no answer', { mayHaveBooked: true });
       rig.doubts.unsure(send(), undefined, failure, new Date(2026, 11, 26, 9, 0));
       rig.sendAgain = sendAgain;
