@@ -209,9 +209,10 @@ describe('Kelvara reporting after a send that may have been booked', () => {
           await page.locator('ion-alert button', { hasText: 'Sim' }).click();
         });
         await expectEventually(async () => running(env, KELVARA_PRODUCTION.runningSplits), {});
+        // The cancel found booked is told first; its own question is never asked for it.
         await timer.locator('.timer-cancel').click();
-        await page.locator('ion-alert button', { hasText: 'Sim' }).click();
         const cancel = await dialogQuestion(page);
+        assert.equal(await page.locator('ion-alert').count(), 0, 'no question of its own');
         assert.match(cancel.message, /Split 20\/1\/20: sem início em andamento/);
         assert.deepEqual(cancel.buttons, ['Manter cancelado', 'Cancelar novamente']);
         await answerDialog(page, 'Manter cancelado');

@@ -4,7 +4,9 @@ import { BrowserContext, Page } from 'playwright-core';
 
 import { KELVARA_PRODUCTION } from '../erp/kelvara';
 import { ScreenEnv, useScreenEnv } from '../support/harness';
+import { expectToastWith } from '../support/toasts';
 import { expectEventually, expectValue, requestsBeyond } from '../support/waits';
+import { answerDialog, dialogQuestion } from './booking-steps';
 import { activePage, overlayGone } from './entry-steps';
 import {
   dismissNewCalculation,
@@ -25,6 +27,30 @@ import {
 import { choose, expectToast, lookupShows, pickInLookup, Road, typeInto } from './production-steps';
 
 const ROADS: Road[] = ['direct', 'gateway'];
+
+/** The stopwatch's cancel in the user's language: its own question and the one after a cancel left in doubt. */
+const CANCEL_TEXTS = [
+  {
+    road: 'direct',
+    locale: 'pt-BR',
+    timedOut: 'Problema de Conexão: o servidor não respondeu a tempo.',
+    yes: 'Sim',
+    own: ['Cancelar Início', 'Confirma o cancelamento do início do apontamento?'],
+    earlier:
+      'O cancelamento anterior ficou sem confirmação e o ERP ainda mostra este split iniciado',
+    answers: ['Ler novamente', 'Cancelar novamente'],
+  },
+  {
+    road: 'gateway',
+    locale: 'es-ES',
+    timedOut: 'Problema de conexión: el servidor no respondió a tiempo.',
+    yes: 'Sí',
+    own: ['Cancelar Inicio', '¿Confirma la cancelación del inicio del reporte?'],
+    earlier:
+      'La cancelación anterior quedó sin confirmación y el ERP aún muestra este split iniciado',
+    answers: ['Leer de nuevo', 'Cancelar nuevamente'],
+  },
+] as const;
 
 const meet = (page: Page, name: string) => meetReport(page, `kelvara-report-timer-sends-${name}`);
 
@@ -124,6 +150,62 @@ describe('Kelvara stopwatch sends', () => {
         );
         await meet(page, `started-once-${road}`);
       },
+    );
+
+  for (const texts of CANCEL_TEXTS)
+    screen(
+      `a cancel left without an answer (${texts.road}, ${texts.locale}): the next cancel tells it first, asks its own question once only after "cancel again", and one more cancel goes`,
+      async ({ page, context, env }) => {
+        const { road } = texts;
+        await context.clock.install();
+        const timer = await openStopwatch(page, context, env, road, '1001');
+        await choose(page, timer.locator('.timer-split'), '20/1/20 - Fresar');
+        await overlayGone(page);
+        await pickInLookup(page, timer.locator('.timer-operator'), 'Bruno Lima');
+        await timer.locator('.timer-main').click();
+        await timer.locator('.timer-cancel').waitFor();
+        await overlayGone(page);
+        const cancel = procedurePath(road, 'cancelaInicioSplit');
+        const cancels = () => env.erp.requestsTo(cancel, 'POST').length;
+
+        // The first cancel: the ERP holds its answer past the app's wait.
+        env.erp.setFault(cancel, { hold: true, times: 1 });
+        await timer.locator('.timer-cancel').click();
+        const own = page.locator('ion-alert');
+        await own.waitFor();
+        await own.locator('button', { hasText: texts.yes }).click();
+        await expectEventually(async () => cancels(), 1);
+        await context.clock.fastForward(61_000);
+        await expectToastWith(page, texts.timedOut);
+        await overlayGone(page);
+        assert.ok(runningSplits(env)['1001'], 'the ERP still holds the start');
+
+        // The second cancel: what the ERP holds is told first, and the cancel's own question waits.
+        await timer.locator('.timer-cancel').click();
+        const earlier = await dialogQuestion(page);
+        assert.ok(earlier.message.startsWith(texts.earlier), earlier.message);
+        assert.deepEqual(earlier.buttons, texts.answers);
+        assert.equal(await page.locator('ion-alert').count(), 0, 'no question of its own yet');
+        await meet(page, `cancel-earlier-${road}`);
+        await answerDialog(page, texts.answers[1]);
+        await own.waitFor();
+        assert.deepEqual(
+          [
+            ((await own.locator('.alert-title').textContent()) ?? '').trim(),
+            ((await own.locator('.alert-message').textContent()) ?? '').split('?')[0] + '?',
+          ],
+          texts.own,
+        );
+        assert.equal(cancels(), 1, 'nothing sent before the own question is answered');
+        await own.locator('button', { hasText: texts.yes }).click();
+        await expectEventually(async () => runningSplits(env)['1001'], undefined);
+        await timer.locator('.timer-cancel').waitFor({ state: 'detached' });
+        await overlayGone(page);
+        assert.equal(cancels(), 2, 'the held cancel and one more');
+        assert.equal(await page.locator('ion-alert').count(), 0, 'its own question asked once');
+        assert.equal(await page.locator('.ky-dialog-message').count(), 0);
+      },
+      { locale: texts.locale },
     );
 
   for (const road of ROADS)

@@ -1,6 +1,6 @@
 import { signal } from '@angular/core';
 import { KyDialogConfirmOptions } from '@fabrivo/ky';
-import { defer, EMPTY, finalize, Observable } from 'rxjs';
+import { defer, EMPTY, finalize, Observable, ObservableInput, of, switchMap } from 'rxjs';
 
 /** What asks the user a question: the kit's dialog service. */
 export interface ConfirmDialog {
@@ -89,6 +89,21 @@ export function ask(
       close: answer(false),
     });
   });
+}
+
+/**
+ * A page's own question about a booking (a confirm, a delete, an abandon), asked after the question about
+ * an earlier send of the same record left without the ERP's confirmation, and only when that one lets the
+ * send go: the user is told that the first may be booked before confirming a second. `earlier` is the
+ * road's question (`ErpClient.askedFirst`, which fails as `not-sent` on the user's no, and that failure
+ * goes on as it is) or the page's own check of the ERP (false when nothing is to go). True once both let
+ * the send go.
+ */
+export function askAfterEarlierSend(
+  earlier: Observable<boolean | void>,
+  own: () => ObservableInput<boolean>,
+): Observable<boolean> {
+  return earlier.pipe(switchMap((go) => (go === false ? of(false) : defer(own))));
 }
 
 /**

@@ -183,6 +183,16 @@ export class SorvintoProcessInspectionResultsService {
   }
 
   /**
+   * The road's question about an earlier delete of the sample left without the ERP's confirmation, asked
+   * before the delete's own question; fails as not sent on the user's no.
+   */
+  earlierDeleteAsked(recno: string): Promise<void> {
+    return firstValueFrom(this.erp.askedFirst([sampleDeleteSend(recno)], 'the sample delete'), {
+      defaultValue: undefined,
+    });
+  }
+
+  /**
    * Deletes one sample by its record number: a booking, sent once and confirmed by the ERP's success record.
    * Settles with the ERP's answer.
    */

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
+import { firstValueFrom, Observable } from 'rxjs';
 
 import { EnvironmentService } from '../../core/connection/environment.service';
 import { SendGuards } from '../../core/feedback/send-guard';
@@ -167,6 +167,16 @@ export class SorvintoProcessInspectionService {
       ),
       decode: anyAnswer,
     }));
+  }
+
+  /**
+   * The road's question about an earlier release of the inspection's stock left without the ERP's
+   * confirmation, asked before the release's own question; fails as not sent on the user's no.
+   */
+  earlierReleaseAsked(recno: number): Promise<void> {
+    return firstValueFrom(this.erp.askedFirst([stockReleaseSend(recno)], 'the stock release'), {
+      defaultValue: undefined,
+    });
   }
 
   /**

@@ -7,9 +7,10 @@ import { filter, finalize, from, Observable, switchMap } from 'rxjs';
 import { ErpError } from '../../../core/errors/erp-error';
 import { ErrorMessagesService } from '../../../core/errors/error-messages.service';
 import { LoadingService } from '../../../core/feedback/loading.service';
-import { ask, SendGuard } from '../../../core/feedback/send-guard';
+import { ask, askAfterEarlierSend, SendGuard } from '../../../core/feedback/send-guard';
 import { LiteralTable } from '../../../core/i18n/literal-table';
 import {
+  itemSwapOf,
   KelvaraAlternativeItem,
   KelvaraMaterialService,
 } from '../../production-query/kelvara/kelvara-material.service';
@@ -109,9 +110,11 @@ export class AlternativeItemsComponent implements OnInit, OnDestroy {
         `${escapeMarkup(l['confirmAlternativeItemSwapMessage'])}<b>${escapeMarkup(this.material.itemCode)}</b>` +
         `${escapeMarkup(l['confirmAlternativeItemSwapMessage2'])}<b>${escapeMarkup(entry.alternativeItemCode)}</b>?`,
     };
+    // A swap that may have been booked already is asked about before the swap's own question.
+    const earlier = this.materialService.earlierSendAsked(itemSwapOf(this.material));
     this.swapping
       .once(() =>
-        ask(this.dialog, question).pipe(
+        askAfterEarlierSend(earlier, () => ask(this.dialog, question)).pipe(
           filter(Boolean),
           switchMap(() => this.swapMaterialItemForAlternative(entry)),
         ),

@@ -140,13 +140,26 @@ export abstract class KelvaraHoursReportService {
     });
   }
 
+  /** What the removal of a report books: that report of the ERP's. */
+  deletionOf(id: number): BookingSend {
+    return { booking: KELVARA_HOURS_DELETE, of: [this.path, reportId({ id })] };
+  }
+
+  /**
+   * The road's question about an earlier removal of that report left without the ERP's confirmation,
+   * asked before the page's own question about this one; fails as not sent on the user's no.
+   */
+  earlierDeletionAsked(id: number): Observable<void> {
+    return this.erp.askedFirst([this.deletionOf(id)], `the removal of ${this.path}/${id}`);
+  }
+
   deleteReport(id: number): Observable<void> {
     const known = reportId({ id });
     if (known === undefined) return withoutId('delete');
     return this.write({
       method: 'DELETE',
       path: this.withId(this.path, known),
-      books: { booking: KELVARA_HOURS_DELETE, of: [this.path, known] },
+      books: this.deletionOf(known),
       decode: ignoredAnswer,
       expectsBody: false,
     });

@@ -46,6 +46,16 @@ export function materialCreationOf(
   return { booking: KELVARA_MATERIAL_CREATE, of: [Number(material.productionOrderNumber) || 0] };
 }
 
+/** What the removal of a material books: that material, by its id. */
+export function materialDeletionOf(id: string): BookingSend {
+  return { booking: KELVARA_MATERIAL_DELETE, of: [id] };
+}
+
+/** What the swap of a material's item for an alternative books: that material, by its id. */
+export function itemSwapOf(material: object): BookingSend {
+  return { booking: KELVARA_ITEM_SWAP, of: [(material as { id?: unknown }).id] };
+}
+
 /**
  * What a requisition books: lines of the order's materials. `before` is the order's materials as the ERP
  * gave them before the send, what the check after a requisition without the ERP's word compares with.
@@ -100,10 +110,21 @@ export class KelvaraMaterialService {
   }
 
   deleteMaterial(id: string): Observable<void> {
-    return this.write('DELETE', materialPath(id), undefined, nothingButSuccess, {
-      booking: KELVARA_MATERIAL_DELETE,
-      of: [id],
-    });
+    return this.write(
+      'DELETE',
+      materialPath(id),
+      undefined,
+      nothingButSuccess,
+      materialDeletionOf(id),
+    );
+  }
+
+  /**
+   * The road's question about an earlier send of the same booking left without the ERP's confirmation,
+   * asked before the page's own question about this one; fails as not sent on the user's no.
+   */
+  earlierSendAsked(send: BookingSend): Observable<void> {
+    return this.erp.askedFirst([send], `the ${send.booking.name}`);
   }
 
   changeItemField(material: KelvaraOrderMaterial): Observable<KelvaraItemFieldConfig> {
@@ -135,7 +156,7 @@ export class KelvaraMaterialService {
       `${URL_ALTERNATIVE_ITEM}/swapItems`,
       { material, alternativeItem },
       ignoredAnswer,
-      { booking: KELVARA_ITEM_SWAP, of: [(material as { id?: unknown }).id] },
+      itemSwapOf(material),
     );
   }
 

@@ -127,6 +127,43 @@ describe.each(ROADS)(
       expect(base.navigations).toEqual(['/report-process/sorvinto/select-po']);
       expect(rig.askedAgain).toEqual([]);
     });
+
+    it.each([
+      ['abandoned again, its own question after', ['confirm', 'send', 'confirm'], 2],
+      [
+        'sent again, then no to its own question: nothing more goes',
+        ['confirm', 'send', 'cancel'],
+        1,
+      ],
+      ['not sent again: its own question never comes', ['confirm', 'cancel'], 1],
+    ])(
+      'an abandon the ERP does not show: the check asks first; %s',
+      async (_, answers, finishes) => {
+        const rig = await sorvintoRig(road, () => timedOut, {
+          IsStartedOperationAppointment: () => running('1', 4),
+        });
+        const base = pageBasics(rig, [...answers]);
+        const page = stopwatch(rig, base);
+        await settle();
+        await page.abandonar();
+        await settle();
+        const first = base.asked.length;
+        rig.answer = ((answer) => (request) =>
+          request.method !== 'GET' ? { status: 204, data: '' } : answer(request))(rig.answer);
+        await page.abandonar();
+        await settle();
+        expect(bookings(rig, 'FinishOperationAppointment')).toHaveLength(finishes);
+        expect(base.asked.slice(first).map((a) => a.header)).toEqual(
+          answers.length > 2
+            ? [TITLE, 'Tem certeza que deseja abandonar o apontamento iniciado?']
+            : [TITLE],
+        );
+        expect(base.navigations).toEqual(
+          finishes === 2 ? ['/report-process/sorvinto/select-po'] : [],
+        );
+        expect(rig.askedAgain).toEqual([]);
+      },
+    );
   },
 );
 
@@ -137,9 +174,23 @@ describe.each(ROADS)('the Sorvinto allocations after a send that may have booked
       false,
       ['keep'],
       1,
+      [TITLE],
     ],
-    ['still in the ERP: deleted again on the word of the user', true, ['send'], 2],
-  ])('a delete %s', async (_, stillThere, answers, deletes) => {
+    [
+      'still in the ERP: deleted again on the word of the user, its own question after',
+      true,
+      ['send', 'confirm'],
+      2,
+      [TITLE, 'Empenhos'],
+    ],
+    [
+      'still in the ERP: sent again, then no to its own question: nothing more goes',
+      true,
+      ['send', 'cancel'],
+      1,
+      [TITLE, 'Empenhos'],
+    ],
+  ])('a delete %s', async (_, stillThere, answers, deletes, asked) => {
     const other = heldAllocation({
       product: 'MP-20',
       allocationDetails: [
@@ -158,13 +209,18 @@ describe.each(ROADS)('the Sorvinto allocations after a send that may have booked
     if (!stillThere) listed = [other];
     rig.answer = ((answer) => (request) =>
       request.method === 'DELETE' ? { status: 204, data: '' } : answer(request))(rig.answer);
+    const first = base.asked.length;
     await page.deleteAllocation(page.allocations[0], 0);
     await settle();
     expect(bookings(rig, 'deleteallocation/31')).toHaveLength(deletes);
     expect(questions(base.asked)).toEqual([stillThere ? ['read', 'send', 'cancel'] : ['keep']]);
-    expect(base.asked.filter((a) => a.header === 'Empenhos')).toHaveLength(1);
-    expect(page.allocations.map((a) => a.product)).toEqual(['MP-20']);
-    expect(base.toasts).toEqual(['Empenho excluído com sucesso!']);
+    // The check's question first; the delete's own only once the delete is to go again.
+    expect(base.asked.slice(first).map((a) => a.header)).toEqual(asked);
+    const deleted = deletes === 2 || !stillThere;
+    expect(page.allocations.map((a) => a.product)).toEqual(
+      deleted ? ['MP-20'] : ['MP-10', 'MP-20'],
+    );
+    expect(base.toasts).toEqual(deleted ? ['Empenho excluído com sucesso!'] : []);
     expect(rig.askedAgain).toEqual([]);
   });
 

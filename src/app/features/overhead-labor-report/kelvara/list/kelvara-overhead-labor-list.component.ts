@@ -5,7 +5,7 @@ import { KyDialogService, KyTableAction, KyTableColumn } from '@fabrivo/ky';
 import { NavController } from '@ionic/angular/nav-controller';
 import { filter, finalize, Subscription, switchMap } from 'rxjs';
 
-import { ask, SendGuard } from '../../../../core/feedback/send-guard';
+import { ask, askAfterEarlierSend, SendGuard } from '../../../../core/feedback/send-guard';
 import { LiteralTable } from '../../../../core/i18n/literal-table';
 import { DisableSideMenu } from '../../../../core/menu/disable-side-menu.decorator';
 import { applyThousandSeparator } from '../../../../shared/util/decimal-formatter.util';
@@ -303,17 +303,23 @@ export class KelvaraOverheadLaborListComponent implements OnInit, OnDestroy {
   /** Deletes a report after the user confirms: at the ERP from the menu, else from its list. */
   onClickDelete(report: KelvaraHoursReport): void {
     const kind = this.currentSelectedTab;
-    const question = ask(this.dialog, {
-      title: this.literals['confirmDeletion'],
-      message: this.literals['confirmOverheadLaborDeletionMessage'],
-    }).pipe(filter(Boolean));
+    const question = () =>
+      ask(this.dialog, {
+        title: this.literals['confirmDeletion'],
+        message: this.literals['confirmOverheadLaborDeletionMessage'],
+      });
     if (!this.fromMenu) {
-      this.deleting.once(() => question).subscribe(() => this.deleteFromList(kind, report));
+      this.deleting
+        .once(() => question().pipe(filter(Boolean)))
+        .subscribe(() => this.deleteFromList(kind, report));
       return;
     }
+    // A removal that may have been booked already is asked about before the removal's own question.
+    const earlier = this.services.of(kind).earlierDeletionAsked(Number(report.id));
     this.deleting
       .once(() =>
-        question.pipe(
+        askAfterEarlierSend(earlier, question).pipe(
+          filter(Boolean),
           switchMap(() => {
             const hold = this.support.sending(this.literals['sendingHoursRemoval']);
             return this.services

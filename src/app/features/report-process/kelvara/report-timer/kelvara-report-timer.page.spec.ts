@@ -832,6 +832,40 @@ describe('KelvaraReportTimerPage, the stopwatch', () => {
       expect(stateOf(page)).toBe('Ready');
     });
 
+    it.each([
+      ['closed', ['close'], undefined, ['check'], 0],
+      ['"Read again", then closed', ['first', 'close'], undefined, ['check', 'check'], 0],
+      ['"Cancel again", then "No"', ['second'], 'cancel', ['check', 'Cancel Start'], 0],
+      ['"Cancel again", then "Yes"', ['second'], 'confirm', ['check', 'Cancel Start'], 1],
+    ] as const)(
+      "a cancel the ERP has not booked: its question first, the cancel's own only once it is to go again (%s)",
+      async (_, answers, own, asked, cancels) => {
+        const env = await stopwatch();
+        before.splitRunning(env);
+        const page = env.page();
+        await page.ionViewDidEnter();
+        env.rig.script['cancelaInicioSplit'] = () => new Error('connection lost');
+        await page.confirmCancelAlert();
+        expect(stateOf(page)).toBe('Production running');
+        // The order of the questions as the user meets them: the check's, then the page's own.
+        const told: string[] = [];
+        env.rig.questions.push = (...shown) => told.push(...shown.map(() => 'check'));
+        env.rig.alerts.push = (...shown) => told.push(...shown.map((alert) => alert.header ?? ''));
+        env.rig.script['cancelaInicioSplit'] = () => {
+          env.running.split = undefined;
+          return procedureAnswer({});
+        };
+        env.rig.questionAnswers.push(...answers);
+        if (own) env.rig.alertAnswers['Cancel Start'] = own;
+        env.rig.forgetCalls();
+        await page.confirmCancelAlert();
+        expect(told).toEqual(asked);
+        expect(count(env, 'cancelaInicioSplit')).toBe(cancels);
+        expect(env.rig.road.askedAgain).toEqual([]);
+        expect(stateOf(page)).toBe(cancels ? 'Ready' : 'Production running');
+      },
+    );
+
     it('a stop start the ERP booked: found before the dialog opens, and its stopwatch resumed', async () => {
       const env = await stopwatch();
       const page = env.page();

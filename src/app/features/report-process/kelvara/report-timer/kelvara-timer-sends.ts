@@ -129,38 +129,44 @@ export abstract class KelvaraTimerSends extends KelvaraTimerSplits {
     return this.guarded(() => (this.isRunning ? this.goToReportPage() : this.startTimer()));
   }
 
-  /** The cancel button: its question opens once, and a yes cancels once. */
+  /**
+   * The cancel button, once per tap. After a cancel that got no confirmation the ERP is read first and the
+   * user told what it holds (a split no longer started shows the cancel booked); the cancel's own question
+   * comes only once the cancel is to go again, and a yes cancels. The reload then finds the split no
+   * longer running.
+   */
   confirmCancelAlert(): Promise<void> {
     return this.guarded(async () => {
+      const timer = this.productionTimer;
+      if (!timer) return;
+      const checked = await this.checkFirst(
+        this.productionService.cancelSend(timer),
+        'Cancel',
+        () => this.productionTimerService.isSplitRunning(this.splitKey()),
+        (running) =>
+          running[0]?.IsStarted || running[0]?.IsSetupStarted
+            ? []
+            : [
+                fillEscaped(this.literals['earlierCancelLine'], {
+                  split: this.selectedSplit ?? '',
+                }),
+              ],
+      );
+      if (!checked.send) {
+        if ('kept' in checked) await this.loadSplits();
+        return;
+      }
       const yes = await this.support.ask(
         this.literals['cancelReport'],
         this.literals['confirmCancel'],
         this.literals,
       );
-      if (yes) await this.cancelReport();
+      if (yes) await this.cancelReport(timer);
     });
   }
 
-  /**
-   * Undoes the split's start on the ERP; the reload then finds the split no longer running. After a cancel
-   * that got no confirmation the ERP is read first: a split no longer started shows the cancel booked.
-   */
-  async cancelReport(): Promise<void> {
-    const timer = this.productionTimer;
-    if (!timer) return;
-    const checked = await this.checkFirst(
-      this.productionService.cancelSend(timer),
-      'Cancel',
-      () => this.productionTimerService.isSplitRunning(this.splitKey()),
-      (running) =>
-        running[0]?.IsStarted || running[0]?.IsSetupStarted
-          ? []
-          : [fillEscaped(this.literals['earlierCancelLine'], { split: this.selectedSplit ?? '' })],
-    );
-    if (!checked.send) {
-      if ('kept' in checked) await this.loadSplits();
-      return;
-    }
+  /** Undoes the split's start on the ERP; the reload then finds the split no longer running. */
+  protected cancelReport(timer: ProductionTimer): Promise<void> {
     return this.sendThenReload(
       this.productionService.cancelReport(timer),
       () => this.loadSplits(),

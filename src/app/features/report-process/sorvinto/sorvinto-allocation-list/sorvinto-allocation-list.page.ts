@@ -2,7 +2,7 @@ import { ChangeDetectorRef, Component, ErrorHandler, Optional } from '@angular/c
 import { Router } from '@angular/router';
 import { KyI18nService } from '@fabrivo/ky';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { EMPTY, map, switchMap } from 'rxjs';
+import { defer, EMPTY, map, switchMap } from 'rxjs';
 
 import { LoadingService } from '../../../../core/feedback/loading.service';
 import { SendGuard } from '../../../../core/feedback/send-guard';
@@ -261,14 +261,14 @@ export class SorvintoAllocationListPage {
 
   /**
    * The delete, after the user's yes. After a delete of the allocation that the ERP did not confirm, the
-   * ERP's list is read instead of asking again: an allocation gone was deleted, one still there is asked
-   * about. The row leaves the list only once the ERP confirmed the delete or no longer holds it.
+   * ERP's list is read first: an allocation gone was deleted, one still there is asked about, and the
+   * delete's own question comes only once the user chose to delete again. The row leaves the list only
+   * once the ERP confirmed the delete or no longer holds it.
    */
   private async deleteAfterYes(allocation: AllocationModel, index: number): Promise<void> {
     if (!this.editableAllocation(allocation)) return;
     const key = allocation.allocationDetails[0].registerNumber;
     const send = allocationDeleteSend(key);
-    if (!this.doubts.about(send) && !(await this.presentDeleteAllocationAlert(allocation))) return;
     const l = this.literals;
     await new Promise<void>((done) =>
       checkEarlierSend(
@@ -300,9 +300,15 @@ export class SorvintoAllocationListPage {
         .pipe(
           switchMap((outcome) =>
             outcome.send
-              ? this.productionService.deleteAllocation(key).pipe(
-                  this.loading.during(l['deletingAllocation'] ?? ''),
-                  map(() => true),
+              ? defer(() => this.presentDeleteAllocationAlert(allocation)).pipe(
+                  switchMap((yes) =>
+                    yes
+                      ? this.productionService.deleteAllocation(key).pipe(
+                          this.loading.during(l['deletingAllocation'] ?? ''),
+                          map(() => true),
+                        )
+                      : EMPTY,
+                  ),
                 )
               : outcome.kept
                 ? [true]

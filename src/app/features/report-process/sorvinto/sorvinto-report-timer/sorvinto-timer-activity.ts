@@ -1,5 +1,5 @@
 import { Directive } from '@angular/core';
-import { EMPTY, finalize, map, Observable, of, switchMap } from 'rxjs';
+import { defer, EMPTY, finalize, map, Observable, of, switchMap } from 'rxjs';
 
 import { activityFinishSend, activityStartSend } from '../../production-timer.service';
 import { SorvintoUnproductiveHoursComponent } from '../components/sorvinto-unproductive-hours/sorvinto-unproductive-hours.component';
@@ -281,7 +281,8 @@ export abstract class SorvintoTimerActivity extends SorvintoTimerClock {
 
   /**
    * The abandon, after the user's yes. After an abandon that the ERP did not confirm, the ERP is read
-   * instead of asking again: an appointment gone was abandoned, one still running is asked about.
+   * first: an appointment gone was abandoned, one still running is asked about, and the abandon's own
+   * question comes only once the user chose to abandon again. The clock stops once the abandon goes.
    */
   private async abandonAfterYes(): Promise<void> {
     const activity = {
@@ -289,21 +290,23 @@ export abstract class SorvintoTimerActivity extends SorvintoTimerClock {
       ActivityCode: this.activityCode,
     };
     const send = activityFinishSend({ ...activity, Status: '3' });
-    if (!this.doubts.about(send) && !(await this.confirmAbandon())) return;
-
-    this.stopTimer();
-    this.hasRunningTimer = false;
-    this.changeDetector.markForCheck();
-    const block: SorvintoTimerBlock = {
-      ...activity,
-      Sequence: this.apontSequence,
-      EndDate: this.endDate,
-      EndTime: this.endTime,
-      Status: '3',
-      Form: this.form.code ?? '',
-      IsPaused: false,
+    /** The abandon as it goes: ended at the moment the clock stopped. */
+    const abandon = (): SorvintoTimerBlock => {
+      this.stopTimer();
+      this.hasRunningTimer = false;
+      this.changeDetector.markForCheck();
+      const block: SorvintoTimerBlock = {
+        ...activity,
+        Sequence: this.apontSequence,
+        EndDate: this.endDate,
+        EndTime: this.endTime,
+        Status: '3',
+        Form: this.form.code ?? '',
+        IsPaused: false,
+      };
+      if (this.transaction !== undefined) block.Transaction = this.transaction;
+      return block;
     };
-    if (this.transaction !== undefined) block.Transaction = this.transaction;
     await new Promise<void>((done) =>
       checkEarlierSend(
         this.doubts,
@@ -314,9 +317,14 @@ export abstract class SorvintoTimerActivity extends SorvintoTimerClock {
         .pipe(
           switchMap((outcome) =>
             outcome.send
-              ? this.timerService.finishActivityAppointment({ body: block }).pipe(
-                  this.loading.during(this.literals['abandonAppointment'] ?? ''),
-                  map(() => true),
+              ? defer(() => this.confirmAbandon()).pipe(
+                  switchMap((yes) => {
+                    if (!yes) return of(false);
+                    return this.timerService.finishActivityAppointment({ body: abandon() }).pipe(
+                      this.loading.during(this.literals['abandonAppointment'] ?? ''),
+                      map(() => true),
+                    );
+                  }),
                 )
               : of(outcome.kept !== undefined),
           ),

@@ -5,10 +5,10 @@ import { EMPTY, from, Observable, of } from 'rxjs';
 import { filter, finalize, switchMap, tap } from 'rxjs/operators';
 
 import { EnvironmentService } from '../../../../../core/connection/environment.service';
-import { ask, SendGuard } from '../../../../../core/feedback/send-guard';
+import { ask, askAfterEarlierSend, SendGuard } from '../../../../../core/feedback/send-guard';
 import { LiteralTable } from '../../../../../core/i18n/literal-table';
 import { convertToDecimal } from '../../../../../shared/util/decimal-formatter.util';
-import { KelvaraMaterialService } from '../../kelvara-material.service';
+import { KelvaraMaterialService, materialDeletionOf } from '../../kelvara-material.service';
 import { KelvaraOrderMaterial, KelvaraProductionOrder } from '../../kelvara-production-query.model';
 import { KelvaraQuerySupport } from '../../kelvara-query-support';
 import {
@@ -156,13 +156,19 @@ export class MaterialDetailComponent implements OnInit, OnChanges {
       this.support.warning(this.literals['apiVersion3Message']);
       return;
     }
+    // A removal that may have been booked already is asked about before the removal's own question.
+    const earlier = this.materialService.earlierSendAsked(
+      materialDeletionOf(String(this.material.id ?? '')),
+    );
     this.removing
       .once(() =>
-        ask(this.dialog, {
-          title: this.literals['confirmDeletion'],
-          message: this.literals['confirmMaterialDeletionMessage'],
-          literals: { confirm: this.literals['confirm'], cancel: this.literals['cancel'] },
-        }).pipe(
+        askAfterEarlierSend(earlier, () =>
+          ask(this.dialog, {
+            title: this.literals['confirmDeletion'],
+            message: this.literals['confirmMaterialDeletionMessage'],
+            literals: { confirm: this.literals['confirm'], cancel: this.literals['cancel'] },
+          }),
+        ).pipe(
           filter(Boolean),
           switchMap(() => this.deleteMaterial()),
         ),

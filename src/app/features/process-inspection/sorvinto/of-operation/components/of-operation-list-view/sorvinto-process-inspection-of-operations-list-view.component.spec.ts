@@ -17,7 +17,7 @@ import {
 import { ErpError } from '../../../../../../core/errors/erp-error';
 import { LoadingService } from '../../../../../../core/feedback/loading.service';
 import { SendGuards } from '../../../../../../core/feedback/send-guard';
-import { BookingDoubts } from '../../../../../../core/road/booking-doubts';
+import { RoadRig } from '../../../../../../core/testing/road-rig';
 import { processInspectionEntryPt } from '../../../../i18n/process-inspection-entry';
 import {
   CREATE_FOR_ALL_TESTS_ROUTE,
@@ -29,7 +29,7 @@ const flush = () => new Promise((resolve) => setTimeout(resolve));
 
 function card(
   alertAnswer: 'Sim' | 'Não' = 'Sim',
-  doubts = new BookingDoubts(),
+  road = new RoadRig(),
   stockReleases = new SendGuards<number>(),
   recno = 101,
 ) {
@@ -38,13 +38,32 @@ function card(
   const notifications = { setDefaultDuration: vi.fn(), success: vi.fn(), warning: vi.fn() };
   const reports = { goToReport: vi.fn(async () => undefined) };
   const errors = { errorHandling: vi.fn() };
+  /** The questions in the order they came: the road's, and the card's own by its header. */
+  const asked: string[] = [];
   const alerts = {
-    create: vi.fn(async (options: { buttons: { text: string; handler: () => void }[] }) => ({
-      present: async () => options.buttons.find((b) => b.text === alertAnswer)!.handler(),
-      onDidDismiss: async () => undefined,
-    })),
+    create: vi.fn(
+      async (options: { header?: string; buttons: { text: string; handler: () => void }[] }) => {
+        asked.push(options.header ?? '');
+        return {
+          present: async () => options.buttons.find((b) => b.text === alertAnswer)!.handler(),
+          onDidDismiss: async () => undefined,
+        };
+      },
+    ),
   };
-  const inspections = { updateCompleteStockRelease: vi.fn(() => release), stockReleases };
+  const asking = new SorvintoProcessInspectionService(road.envService, road.erp);
+  const inspections = {
+    updateCompleteStockRelease: vi.fn(() => release),
+    stockReleases,
+    earlierReleaseAsked: async (recno: number) => {
+      const before = road.askedAgain.length;
+      try {
+        await asking.earlierReleaseAsked(recno);
+      } finally {
+        if (road.askedAgain.length > before) asked.push('road');
+      }
+    },
+  };
   const loading = new LoadingService();
   const c = new SorvintoProcessInspectionOfOperationsListViewComponent(
     { getLiterals: () => of({}) } as never,
@@ -55,7 +74,6 @@ function card(
     inspections as never,
     errors as never,
     { markForCheck: vi.fn() } as never,
-    doubts,
     loading,
   );
   c.processInspection = { recno, operationID: '10', status: 'n' } as never;
@@ -84,6 +102,7 @@ function card(
     events,
     stop,
     alerts,
+    asked,
     inspections,
     loading,
   };
@@ -171,16 +190,30 @@ describe('the operation card', () => {
     },
   );
 
-  it("after a release without the ERP's word, the road's question stands in for the card's", async () => {
-    const doubts = new BookingDoubts();
-    const failure = new ErpError('timed-out', 'no answer', { mayHaveBooked: true });
-    doubts.unsure(stockReleaseSend(101), { recno: 101 }, failure, new Date());
-    made = card('Não', doubts);
-    void made.c.goToStockRelease();
-    await flush();
-    expect(made.alerts.create).not.toHaveBeenCalled();
-    expect(made.release.observed).toBe(true);
-  });
+  it.each([
+    ['not sending', false, 'Sim', ['road'], false],
+    ['sending again, then "Não"', true, 'Não', ['road', 'Estoque'], false],
+    ['sending again, then "Sim"', true, 'Sim', ['road', 'Estoque'], true],
+  ] as const)(
+    "after a release without the ERP's word, the road asks first, the card's question after it: %s",
+    async (_, sendAgain, answer, questions, released) => {
+      const road = new RoadRig();
+      const failure = new ErpError('timed-out', 'no answer', { mayHaveBooked: true });
+      road.doubts.unsure(stockReleaseSend(101), { recno: 101 }, failure, new Date());
+      road.sendAgain = sendAgain;
+      made = card(answer, road);
+      void made.c.goToStockRelease();
+      await flush();
+      expect(made.asked).toEqual(questions);
+      expect(made.inspections.updateCompleteStockRelease).toHaveBeenCalledTimes(released ? 1 : 0);
+      if (!sendAgain)
+        expect(made.errors.errorHandling).toHaveBeenCalledWith(
+          expect.objectContaining({ kind: 'not-sent' }),
+          'updateCompleteStockRelease',
+          '',
+        );
+    },
+  );
 
   it('releases once per tap: a tap while its question is open or while it is on its way starts nothing, and the wait says what it waits for', async () => {
     made = card();
@@ -188,8 +221,8 @@ describe('the operation card', () => {
     const released = c.goToStockRelease();
     // A double tap: the second lands while the question is open.
     await c.goToStockRelease();
-    expect(alerts.create).toHaveBeenCalledTimes(1);
     await flush();
+    expect(alerts.create).toHaveBeenCalledTimes(1);
     expect(inspections.updateCompleteStockRelease).toHaveBeenCalledTimes(1);
     expect(loading.current()).toEqual({
       shown: true,
@@ -207,16 +240,17 @@ describe('the operation card', () => {
     expect([loading.shown, c.releasing.busy()]).toEqual([false, false]);
     // Once it has ended, the next tap asks again.
     void c.goToStockRelease();
+    await flush();
     expect(alerts.create).toHaveBeenCalledTimes(2);
   });
 
   it('a card drawn anew for the inspection (a search answered again) takes no tap while the release of the card before it is asked or on its way', async () => {
     const releases = new SendGuards<number>();
-    made = card('Sim', new BookingDoubts(), releases);
+    made = card('Sim', new RoadRig(), releases);
     const before = made;
     const released = before.c.goToStockRelease();
-    const redrawn = card('Sim', new BookingDoubts(), releases);
-    const other = card('Sim', new BookingDoubts(), releases, 102);
+    const redrawn = card('Sim', new RoadRig(), releases);
+    const other = card('Sim', new RoadRig(), releases, 102);
     try {
       await redrawn.c.goToStockRelease();
       expect([redrawn.alerts.create.mock.calls.length, redrawn.c.releasing.busy()]).toEqual([
@@ -228,6 +262,7 @@ describe('the operation card', () => {
       expect(redrawn.inspections.updateCompleteStockRelease).not.toHaveBeenCalled();
       // Another inspection's card releases its own stock meanwhile.
       void other.c.goToStockRelease();
+      await flush();
       expect(other.alerts.create).toHaveBeenCalledTimes(1);
       before.release.next({ success: true });
       await released;
@@ -280,7 +315,6 @@ describe('the operation card screen', () => {
           useValue: { stockReleases: new SendGuards<number>() },
         },
         { provide: SorvintoProcessInspectionErrorHandlingService, useValue: {} },
-        BookingDoubts,
       ],
       schemas: [NO_ERRORS_SCHEMA],
     }).compileComponents();

@@ -27,13 +27,9 @@ import {
 import { sendOnce } from '../../../../rules/send-once';
 import { SorvintoProcessInspectionEmitterService as Hub } from '../../../../sorvinto-process-inspection-emitter.service';
 import { SorvintoProcessInspectionErrorHandlingService } from '../../../../sorvinto-process-inspection-error-handling.service';
-import {
-  SorvintoProcessInspectionService,
-  stockReleaseSend,
-} from '../../../../sorvinto-process-inspection.service';
+import { SorvintoProcessInspectionService } from '../../../../sorvinto-process-inspection.service';
 import { LoadingService } from '../../../../../../core/feedback/loading.service';
 import { SendGuard } from '../../../../../../core/feedback/send-guard';
-import { BookingDoubts } from '../../../../../../core/road/booking-doubts';
 
 /** What the pages of one operation receive in the navigation state. */
 export interface SorvintoProcessInspectionOperationNavigationState {
@@ -96,7 +92,6 @@ export class SorvintoProcessInspectionOfOperationsListViewComponent implements O
     private readonly inspections: SorvintoProcessInspectionService,
     private readonly errors: SorvintoProcessInspectionErrorHandlingService,
     private readonly changeDetector: ChangeDetectorRef,
-    private readonly doubts: BookingDoubts,
     private readonly loading: LoadingService,
   ) {
     forkJoin([
@@ -201,9 +196,14 @@ export class SorvintoProcessInspectionOfOperationsListViewComponent implements O
 
   private async releaseStock(): Promise<void> {
     const record = this.processInspection;
-    // After a release without the ERP's word, the road's own question takes the place of this one.
-    if (!this.doubts.about(stockReleaseSend(record.recno)) && !(await this.confirmReleaseOfStock()))
+    // After a release without the ERP's word, the road's own question comes first; this one only after it.
+    try {
+      await this.inspections.earlierReleaseAsked(record.recno);
+    } catch (error) {
+      this.errors.errorHandling(error, 'updateCompleteStockRelease', '');
       return;
+    }
+    if (!(await this.confirmReleaseOfStock())) return;
     const hold = this.loading.show(
       this.literals['entryReleasingStock'] ?? processInspectionEntryPt.entryReleasingStock,
     );

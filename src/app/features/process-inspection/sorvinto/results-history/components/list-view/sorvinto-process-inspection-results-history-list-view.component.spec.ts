@@ -20,16 +20,26 @@ import { SorvintoProcessInspectionEmitterService as Hub } from '../../../../sorv
 import { HubRecorder, inspection, settle, test } from '../../../../testing/report-fixtures';
 import { InspectionFailureText } from '../../../non-conformity/inspection-failure-text';
 import { SorvintoProcessInspectionResultsHistoryListViewComponent } from './sorvinto-process-inspection-results-history-list-view.component';
-import { BookingDoubts } from '../../../../../../core/road/booking-doubts';
+import { RoadRig } from '../../../../../../core/testing/road-rig';
 
 function build(
   fields: Partial<SorvintoProcessInspectionResultsHistoryListViewComponent> = {},
   sample: SorvintoProcessInspectionResultsHistory = { recno: 9001, textStatus: 'A' },
-  doubts = new BookingDoubts(),
+  road = new RoadRig(),
 ) {
   const log: string[] = [];
   const answers = { confirm: true, deleteFails: false, deleteFileFails: false };
+  const asking = new SorvintoProcessInspectionResultsService(road.envService, road.erp);
   const results = {
+    // The road's own question, as the service asks it; told in the log when it came.
+    earlierDeleteAsked: async (recno: string) => {
+      const before = road.askedAgain.length;
+      try {
+        await asking.earlierDeleteAsked(recno);
+      } finally {
+        if (road.askedAgain.length > before) log.push('road asks');
+      }
+    },
     deleteResult: async (recno: string) => {
       log.push(`delete ${recno}`);
       if (answers.deleteFails) throw new ErpError('refused', 'Amostra em uso');
@@ -75,7 +85,6 @@ function build(
     toasts,
     { of: () => 'sem rede' } as unknown as InspectionFailureText,
     { markForCheck: vi.fn() } as never,
-    doubts,
   );
   Object.assign(card, {
     resultHistory: sample,
@@ -182,16 +191,29 @@ describe('SorvintoProcessInspectionResultsHistoryListViewComponent', () => {
     expect(rig.card.deleting).toBe(false);
   });
 
-  it("after a deletion without the ERP's word, the road's question stands in for the card's", async () => {
-    const doubts = new BookingDoubts();
-    const failure = new ErpError('timed-out', 'no answer', { mayHaveBooked: true });
-    doubts.unsure(sampleDeleteSend('9001'), undefined, failure, new Date());
-    const rig = card({}, undefined, doubts);
-    rig.answers.confirm = false;
-    await rig.card.goToDelete();
-    expect(rig.log).toContain('delete 9001');
-    expect(rig.log).not.toContain('ask Amostra');
-  });
+  it.each([
+    ['not sending', false, false, ['road asks', 'error deleteResult']],
+    ['sending again, then "Não"', true, false, ['road asks', 'ask Amostra']],
+    [
+      'sending again, then "Sim"',
+      true,
+      true,
+      ['road asks', 'ask Amostra', 'delete 9001', 'success Amostra excluída com sucesso!'],
+    ],
+  ])(
+    "after a deletion without the ERP's word, the road asks first, the card's question after it: %s",
+    async (_, sendAgain, confirm, told) => {
+      const road = new RoadRig();
+      const failure = new ErpError('timed-out', 'no answer', { mayHaveBooked: true });
+      road.doubts.unsure(sampleDeleteSend('9001'), undefined, failure, new Date());
+      road.sendAgain = sendAgain;
+      const rig = card({}, undefined, road);
+      rig.answers.confirm = confirm;
+      await rig.card.goToDelete();
+      expect(rig.log).toEqual(told);
+      expect(road.askedAgain).toHaveLength(1);
+    },
+  );
 
   it('a second tap on "Excluir", or one while its question shows, asks and deletes nothing more', async () => {
     const rig = card({}, { recno: 9001, hasAttachment: 'T' });
@@ -315,7 +337,7 @@ describe('SorvintoProcessInspectionResultsHistoryListViewComponent screen, after
         { provide: Router, useValue: { navigate: vi.fn(async () => true) } },
         {
           provide: SorvintoProcessInspectionResultsService,
-          useValue: { deleteResult: () => deletion },
+          useValue: { earlierDeleteAsked: async () => undefined, deleteResult: () => deletion },
         },
         {
           provide: SorvintoProcessInspectionFilesService,

@@ -4,7 +4,6 @@ import { KyI18nService, KyLiteralTable, KyTableColumn, KyTableColumnIcon } from 
 import { Subscription } from 'rxjs';
 
 import { SendGuard } from '../../../../../../core/feedback/send-guard';
-import { BookingDoubts } from '../../../../../../core/road/booking-doubts';
 import { ToastService } from '../../../../../../core/feedback/toast.service';
 import { PROCESS_INSPECTION_HISTORY } from '../../../../i18n/process-inspection-history';
 import { SorvintoProcessInspectionRecord } from '../../../../models/sorvinto-process-inspection-record';
@@ -22,10 +21,7 @@ import { sendOnce } from '../../../../rules/send-once';
 import { SorvintoProcessInspectionEmitterService as Hub } from '../../../../sorvinto-process-inspection-emitter.service';
 import { SorvintoProcessInspectionErrorHandlingService } from '../../../../sorvinto-process-inspection-error-handling.service';
 import { SorvintoProcessInspectionFilesService } from '../../../../sorvinto-process-inspection-files.service';
-import {
-  sampleDeleteSend,
-  SorvintoProcessInspectionResultsService,
-} from '../../../../sorvinto-process-inspection-results.service';
+import { SorvintoProcessInspectionResultsService } from '../../../../sorvinto-process-inspection-results.service';
 import { SorvintoProcessInspectionTextsService } from '../../../../sorvinto-process-inspection-texts.service';
 import { isDigitedTest } from '../../../create-for-all-tests/components/modal-measurements/sorvinto-process-inspection-create-results-modal.component';
 import { InspectionFailureText } from '../../../non-conformity/inspection-failure-text';
@@ -100,7 +96,6 @@ export class SorvintoProcessInspectionResultsHistoryListViewComponent
     private readonly toasts: ToastService,
     private readonly failureText: InspectionFailureText,
     private readonly changeDetector: ChangeDetectorRef,
-    private readonly doubts: BookingDoubts,
   ) {
     i18n
       .getLiterals({ context: PROCESS_INSPECTION_HISTORY })
@@ -332,12 +327,14 @@ export class SorvintoProcessInspectionResultsHistoryListViewComponent
 
   private async deleteSample(): Promise<void> {
     const recnoQPR = String(this.resultHistory.recno);
-    // After a delete without the ERP's word, the road's own question takes the place of this one.
-    if (
-      !this.doubts.about(sampleDeleteSend(recnoQPR)) &&
-      !(await this.presentDeleteAllocationAlert())
-    )
+    // After a delete without the ERP's word, the road's own question comes first; this one only after it.
+    try {
+      await this.results.earlierDeleteAsked(recnoQPR);
+    } catch (error) {
+      this.errors.errorHandling(error, 'deleteResult', '');
       return;
+    }
+    if (!(await this.presentDeleteAllocationAlert())) return;
     const recno = this.processInspection.recno;
     const operationID = this.processInspection.operationID;
     const testID = this.processInspectionTest?.testID;
