@@ -99,7 +99,6 @@ export async function cutTexts(page: Page): Promise<string[]> {
         if (first < 0) continue;
         const holder = layoutParent(node);
         if (!holder || holder.closest(skipped)) continue;
-        if (!holder.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
         const range = document.createRange();
         range.setStart(node, first);
         range.setEnd(node, text.trimEnd().length);
@@ -116,7 +115,10 @@ export async function cutTexts(page: Page): Promise<string[]> {
         let own: Element | null = holder;
         while (own && ['inline', 'contents'].includes(getComputedStyle(own).display))
           own = layoutParent(own);
-        if (!own) continue;
+        // (A slot, or another box of display: contents, is never "visible" itself: its text's box is.)
+        if (!own || !own.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }))
+          continue;
+        if (getComputedStyle(holder).visibility !== 'visible') continue;
         const ownBox = own.getBoundingClientRect();
         const ownStyle = getComputedStyle(own);
         const ellipsised =
