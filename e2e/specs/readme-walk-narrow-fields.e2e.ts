@@ -30,8 +30,9 @@ import {
  * and buttons a narrow width used to spoil: the requisition lines editor's two views read whole, the line
  * entry's scanner buttons stand beside their fields, the order query's and the order selection's hints read
  * whole, the single requisition's and the overhead and labor order's hints read whole beside their scanners
- * and the scanners stand level with their fields, and every back arrow on the way is named in the user's
- * language.
+ * and the scanners stand level with their fields, the item stock's detail card reads whole with its actions
+ * a fingertip tall, and every back arrow on the way is named in the user's language. On each screen no text
+ * is cut, 390 px wide or 360.
  */
 dateDemoOrders();
 

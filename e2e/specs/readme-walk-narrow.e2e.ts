@@ -25,7 +25,8 @@ import { expectRefusal } from './sorvinto-query-steps';
 /**
  * The README's walk on a phone, 390 px wide, in each of the app's languages: the screens whose words a
  * narrow width used to cut or break read whole, their controls are named in the user's language, and each
- * message reads as what it is (a success as a success, a refusal where it can be read) in that language.
+ * message reads as what it is (a success as a success, a refusal where it can be read) in that language. On
+ * each screen no text is cut, 390 px wide or 360.
  */
 dateDemoOrders();
 
