@@ -1,15 +1,18 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
-import { Page } from 'playwright-core';
+import { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { dateDemoOrders, VOLQ310_FORM } from '../erp/demo';
 import { expectAccessible, expectTouchTargets } from '../support/a11y';
-import { PHONE_AGENT, screenshot, ScreenTest, useScreenEnv } from '../support/harness';
+import { PHONE_AGENT, ScreenEnv, screenshot, ScreenTest, useScreenEnv } from '../support/harness';
+import { expectEventually } from '../support/waits';
 import { activePage, onDemo, openMenuEntry, overlayGone } from './entry-steps';
 import {
   backArrowNames,
   besideField,
+  expectWholeTexts,
   headerButtons,
+  PHONE_WIDTHS,
   placeholderCut,
   texts,
   unreadable,
@@ -27,8 +30,9 @@ import {
  * and buttons a narrow width used to spoil: the requisition lines editor's two views read whole, the line
  * entry's scanner buttons stand beside their fields, the order query's and the order selection's hints read
  * whole, the single requisition's and the overhead and labor order's hints read whole beside their scanners
- * and the scanners stand level with their fields, and every back arrow on the way is named in the user's
- * language.
+ * and the scanners stand level with their fields, the item stock's detail card reads whole with its actions
+ * a fingertip tall, and every back arrow on the way is named in the user's language. On each screen no text
+ * is cut, 390 px wide or 360.
  */
 dateDemoOrders();
 
@@ -108,6 +112,30 @@ async function settled(page: Page): Promise<void> {
   await page.waitForTimeout(500);
 }
 
+/** The item stock of MP-01 asked for from the menu, and the detail of its first site: the position card. */
+async function openItemDetail(
+  page: Page,
+  context: BrowserContext,
+  env: ScreenEnv,
+  road: 'direct' | 'gateway',
+  detail: string,
+): Promise<Locator> {
+  const home = await onDemo(page, context, env, 'kelvara', road);
+  await openMenuEntry(page, home, '/item-stock/kelvara');
+  const stock = activePage(page, 'app-item-stock-kelvara');
+  const item = stock.locator('.stock-item-lookup input.ky-lookup-input');
+  await item.fill('MP-01');
+  await item.press('Enter');
+  const site = stock.locator('app-site-stock-view').first();
+  await site.waitFor();
+  await overlayGone(page);
+  await site.locator('.ky-widget-action', { hasText: detail }).click();
+  const position = stock.locator('app-item-detailed-stock-view').first();
+  await position.waitFor();
+  await overlayGone(page);
+  return position;
+}
+
 describe("The README's walk on a phone's width: fields and buttons, in each language", () => {
   const { screen: onHarness } = useScreenEnv();
 
@@ -127,6 +155,7 @@ describe("The README's walk on a phone's width: fields and buttons, in each lang
         const edit = await openLines(page, materialCard(list, 'MP-01').first());
         await settled(page);
         await screenshot(page, `narrow-requisition-lines-${l.locale}-${l.kelvaraRoad}`);
+        await expectWholeTexts(page, `narrow-requisition-lines-${l.locale}-${l.kelvaraRoad}`);
         const views = edit.locator('.requisition-edit-actions ky-button-group');
         assert.deepEqual(await texts(views.locator('.ky-button-label')), [...l.views]);
         assert.deepEqual(await unreadable(views, '.ky-button-label'), [], 'the two views');
@@ -142,6 +171,7 @@ describe("The README's walk on a phone's width: fields and buttons, in each lang
         await create.locator('.requisition-warehouse input').waitFor();
         await settled(page);
         await screenshot(page, `narrow-requisition-entry-${l.locale}-${l.kelvaraRoad}`);
+        await expectWholeTexts(page, `narrow-requisition-entry-${l.locale}-${l.kelvaraRoad}`);
         const fields = create.locator('.requisition-field');
         assert.ok((await fields.count()) >= 3);
         for (const field of await fields.all()) {
@@ -172,6 +202,7 @@ describe("The README's walk on a phone's width: fields and buttons, in each lang
           await input.waitFor();
           await settled(page);
           await screenshot(page, `narrow-order-number-${s.tag}-${l.locale}-${l.kelvaraRoad}`);
+          await expectWholeTexts(page, `narrow-order-number-${s.tag}-${l.locale}-${l.kelvaraRoad}`);
           assert.equal(await input.getAttribute('placeholder'), l.orderNumberHint, s.name);
           assert.equal(await placeholderCut(input), false, `${s.name}: the hint cut`);
           assert.deepEqual(
@@ -201,24 +232,13 @@ describe("The README's walk on a phone's width: fields and buttons, in each lang
       `Kelvara in ${l.locale} (${l.kelvaraRoad}): the item stock's allocations dialog has its search button level with its order field`,
       l.locale,
       async ({ page, env, context }) => {
-        const home = await onDemo(page, context, env, 'kelvara', l.kelvaraRoad);
-        await openMenuEntry(page, home, '/item-stock/kelvara');
-        const stock = activePage(page, 'app-item-stock-kelvara');
-        const item = stock.locator('.stock-item-lookup input.ky-lookup-input');
-        await item.fill('MP-01');
-        await item.press('Enter');
-        const site = stock.locator('app-site-stock-view').first();
-        await site.waitFor();
-        await overlayGone(page);
-        await site.locator('.ky-widget-action', { hasText: l.detail }).click();
-        const position = stock.locator('app-item-detailed-stock-view').first();
-        await position.waitFor();
-        await overlayGone(page);
+        const position = await openItemDetail(page, context, env, l.kelvaraRoad, l.detail);
         await position.locator('.ky-widget-action', { hasText: l.allocations }).click();
         const input = page.locator('.stock-allocation-order input');
         await input.waitFor();
         await settled(page);
         await screenshot(page, `narrow-item-stock-allocations-${l.locale}-${l.kelvaraRoad}`);
+        await expectWholeTexts(page, `narrow-item-stock-allocations-${l.locale}-${l.kelvaraRoad}`);
         const where = await besideField(page.locator('.stock-allocation-search'), input);
         assert.ok(where.overlap && where.right && where.apart <= 2, JSON.stringify(where));
         // The item's unit, a tag that reads its value and is tapped for nothing, stays as the kit draws it.
@@ -238,6 +258,7 @@ describe("The README's walk on a phone's width: fields and buttons, in each lang
         await field.waitFor();
         await settled(page);
         await screenshot(page, `narrow-kelvara-query-${l.locale}-${l.kelvaraRoad}`);
+        await expectWholeTexts(page, `narrow-kelvara-query-${l.locale}-${l.kelvaraRoad}`);
         assert.equal(await field.getAttribute('placeholder'), l.orderHint);
         assert.equal(await placeholderCut(field), false, 'the hint cut');
         assert.deepEqual(await unreadable(query, '.query-text label'), [], 'the field label');
@@ -252,6 +273,7 @@ describe("The README's walk on a phone's width: fields and buttons, in each lang
         await detail.locator('.order-detail-status').waitFor();
         await settled(page);
         await screenshot(page, `narrow-kelvara-order-detail-${l.locale}-${l.kelvaraRoad}`);
+        await expectWholeTexts(page, `narrow-kelvara-order-detail-${l.locale}-${l.kelvaraRoad}`);
         assert.deepEqual(await backArrowNames(detail), [l.back], 'order detail');
         assert.ok(!(await headerButtons(detail)).includes('back'));
         // The named arrow still leads back to the query.
@@ -271,6 +293,7 @@ describe("The README's walk on a phone's width: fields and buttons, in each lang
         await operation.waitFor();
         await settled(page);
         await screenshot(page, `narrow-volq310-selection-${l.locale}-${l.sorvintoRoad}`);
+        await expectWholeTexts(page, `narrow-volq310-selection-${l.locale}-${l.sorvintoRoad}`);
         assert.equal(await operation.getAttribute('placeholder'), l.operationHint);
         assert.equal(await placeholderCut(operation), false, 'the operation hint cut');
         assert.equal(
@@ -301,4 +324,47 @@ describe("The README's walk on a phone's width: fields and buttons, in each lang
       },
     );
   }
+
+  // The detail card's actions in each language on both roads: its longest words fill its footer's two lines.
+  for (const l of LANGUAGES.filter(
+    (l, i, all) => all.findIndex((o) => o.locale === l.locale) === i,
+  ))
+    for (const road of ['direct', 'gateway'] as const)
+      screen(
+        `Kelvara in ${l.locale} (${road}): the item stock's detail card reads whole, its actions a fingertip tall`,
+        l.locale,
+        async ({ page, env, context }) => {
+          const position = await openItemDetail(page, context, env, road, l.detail);
+          await settled(page);
+          await screenshot(page, `narrow-item-stock-detail-${l.locale}-${road}`);
+          const allocations = position.locator('.ky-widget-action', { hasText: l.allocations });
+          assert.deepEqual(await texts(allocations), [l.allocations]);
+          await expectWholeTexts(page, `item stock detail in ${l.locale} (${road})`);
+          for (const width of PHONE_WIDTHS) {
+            await page.setViewportSize({ width, height: page.viewportSize()!.height });
+            // The action's words lie inside its box, and its box is as tall as the footer gives.
+            await expectEventually(
+              () =>
+                allocations.evaluate((a) => {
+                  const box = a.getBoundingClientRect();
+                  const range = document.createRange();
+                  range.selectNodeContents(a);
+                  const words = range.getBoundingClientRect();
+                  return {
+                    inside:
+                      words.left >= box.left - 1 &&
+                      words.right <= box.right + 1 &&
+                      words.top >= box.top - 1 &&
+                      words.bottom <= box.bottom + 1,
+                    tall: box.height >= 44,
+                  };
+                }),
+              { inside: true, tall: true },
+              `the allocations action at ${width} px`,
+            );
+            await expectTouchTargets(page, { ignore: ['ky-tag'] });
+          }
+          await expectAccessible(page);
+        },
+      );
 });

@@ -9,7 +9,14 @@ import { expectNoToast } from '../support/toasts';
 import { expectEventually, expectValue } from '../support/waits';
 import { describedAs } from './booking-steps';
 import { activePage, onDemo, openMenuEntry, overlayGone } from './entry-steps';
-import { headerButtons, placeholderCut, texts, unreadable, wayBackNamed } from './narrow-steps';
+import {
+  expectWholeTexts,
+  headerButtons,
+  placeholderCut,
+  texts,
+  unreadable,
+  wayBackNamed,
+} from './narrow-steps';
 import { expectSuccessToast, typeInto } from './production-steps';
 import { openSingleRequisition } from './requisition-steps';
 import { answerAlert, closeToasts, slideAndTap } from './sorvinto-allocation-steps';
@@ -18,7 +25,8 @@ import { expectRefusal } from './sorvinto-query-steps';
 /**
  * The README's walk on a phone, 390 px wide, in each of the app's languages: the screens whose words a
  * narrow width used to cut or break read whole, their controls are named in the user's language, and each
- * message reads as what it is (a success as a success, a refusal where it can be read) in that language.
+ * message reads as what it is (a success as a success, a refusal where it can be read) in that language. On
+ * each screen no text is cut, 390 px wide or 360.
  */
 dateDemoOrders();
 
@@ -158,6 +166,7 @@ describe("The README's walk on a phone's width, in each language", () => {
         await overlayGone(page);
         await page.waitForTimeout(500);
         await screenshot(page, `readme-narrow-inspection-tests-${l.locale}`);
+        await expectWholeTexts(page, `readme-narrow-inspection-tests-${l.locale}`);
         const title = tests.locator('ion-title span:visible');
         assert.deepEqual(await texts(title), [l.testsTitle]);
         assert.deepEqual(await unreadable(tests, 'ion-title'), [], 'tests page title');
@@ -190,6 +199,7 @@ describe("The README's walk on a phone's width, in each language", () => {
         await overlayGone(page);
         await page.waitForTimeout(500);
         await screenshot(page, `readme-narrow-shop-floor-${l.locale}`);
+        await expectWholeTexts(page, `readme-narrow-shop-floor-${l.locale}`);
         assert.deepEqual(await texts(form.locator('ion-title')), [
           'Apontamento de Chão de Fábrica',
         ]);
@@ -227,6 +237,7 @@ describe("The README's walk on a phone's width, in each language", () => {
         assert.deepEqual(await reasonOf(form.locator('.order-save')), [l.orderWaits, l.orderWaits]);
         await page.waitForTimeout(500);
         await screenshot(page, `readme-narrow-order-created-${l.locale}`);
+        await expectWholeTexts(page, `readme-narrow-order-created-${l.locale}`);
         assert.deepEqual(await unreadable(form, 'ion-title'), [], 'order form title');
         assert.deepEqual(await wayBackNamed(form, l.back), [l.back], 'order form');
         await expectAccessible(page);
@@ -252,6 +263,7 @@ describe("The README's walk on a phone's width, in each language", () => {
         ]);
         await page.waitForTimeout(500);
         await screenshot(page, `readme-narrow-request-created-${l.locale}`);
+        await expectWholeTexts(page, `readme-narrow-request-created-${l.locale}`);
         assert.deepEqual(await unreadable(request, 'ion-title'), [], 'service request title');
         // Opened from the side menu, the page leads back to it.
         assert.deepEqual(await headerButtons(request), [l.menu], 'service request');
@@ -281,6 +293,7 @@ describe("The README's walk on a phone's width, in each language", () => {
         await expectValue(end, '01/01/2000');
         await page.waitForTimeout(300);
         await screenshot(page, `readme-narrow-query-refusal-${l.locale}`);
+        await expectWholeTexts(page, `readme-narrow-query-refusal-${l.locale}`);
         assert.deepEqual(await unreadable(sheet, '.query-filter-refusal'), [], 'the refusal');
         await expectAccessible(page);
         // A window in order searches, and nothing of the refusal stays over the orders found.
@@ -313,6 +326,7 @@ describe("The README's walk on a phone's width, in each language", () => {
         await page.waitForTimeout(600);
         await nc.locator('.pi-nc-type').scrollIntoViewIfNeeded();
         await screenshot(page, `readme-narrow-non-conformity-${l.locale}`);
+        await expectWholeTexts(page, `readme-narrow-non-conformity-${l.locale}`);
         const choice = nc.locator('.pi-nc-type input');
         assert.equal(await choice.getAttribute('placeholder'), l.ncField);
         assert.equal(await placeholderCut(choice), false, 'the field names itself whole');
@@ -363,6 +377,7 @@ describe("The README's walk on a phone's width, in each language", () => {
         await question.waitFor();
         await page.waitForTimeout(300);
         await screenshot(page, `readme-narrow-allocation-delete-${l.locale}`);
+        await expectWholeTexts(page, `readme-narrow-allocation-delete-${l.locale}`);
         assert.deepEqual(
           (await question.locator('.alert-message').innerText()).split('\n').filter(Boolean),
           [...l.deleteQuestion],
@@ -391,6 +406,7 @@ describe("The README's walk on a phone's width, in each language", () => {
         ]);
         await page.waitForTimeout(300);
         await screenshot(page, `readme-narrow-allocation-changed-${l.locale}`);
+        await expectWholeTexts(page, `readme-narrow-allocation-changed-${l.locale}`);
         await expectAccessible(page);
       },
     );
@@ -413,6 +429,7 @@ describe("The README's walk on a phone's width, in each language", () => {
         await overlayGone(page);
         await page.waitForTimeout(500);
         await screenshot(page, `readme-narrow-product-query-${l.locale}`);
+        await expectWholeTexts(page, `readme-narrow-product-query-${l.locale}`);
         assert.deepEqual(await headerButtons(products), [l.back]);
         assert.deepEqual(await unreadable(products, 'ion-title'), [], 'product query title');
         await expectAccessible(page);
@@ -441,6 +458,7 @@ describe("The README's walk on a phone's width, in each language", () => {
         await overlayGone(page);
         await page.waitForTimeout(500);
         await screenshot(page, `readme-narrow-overhead-${l.locale}`);
+        await expectWholeTexts(page, `readme-narrow-overhead-${l.locale}`);
         assert.deepEqual(await wayBackNamed(list, l.back), [l.back], 'overhead list');
         const tabs = list.locator('.overhead-tabs');
         const labels = tabs.locator('.ky-tab-button-label');
@@ -452,6 +470,7 @@ describe("The README's walk on a phone's width, in each language", () => {
         await tabs.locator('.ky-tab-button-active', { hasText: l.tabs[1] }).waitFor();
         await page.waitForTimeout(300);
         await screenshot(page, `readme-narrow-overhead-labor-${l.locale}`);
+        await expectWholeTexts(page, `readme-narrow-overhead-labor-${l.locale}`);
         assert.deepEqual(await unreadable(tabs, '.ky-tab-button-label'), [], 'second tab active');
       },
     );
@@ -473,6 +492,7 @@ describe("The README's walk on a phone's width, in each language", () => {
         await expectEventually(clearKept, true, 'the clear button given its room');
         assert.equal(await placeholderCut(equipment), false, 'the equipment hint cut');
         await screenshot(page, `readme-narrow-kelvara-request-${l.locale}`);
+        await expectWholeTexts(page, `readme-narrow-kelvara-request-${l.locale}`);
         assert.deepEqual(await wayBackNamed(request, l.back), [l.back], 'service request');
         await request.locator('ion-back-button').click();
         await activePage(page, home).locator('.form-list-tile').first().waitFor();
@@ -485,6 +505,7 @@ describe("The README's walk on a phone's width, in each language", () => {
         await overlayGone(page);
         await page.waitForTimeout(500);
         await screenshot(page, `readme-narrow-requisition-${l.locale}`);
+        await expectWholeTexts(page, `readme-narrow-requisition-${l.locale}`);
         assert.deepEqual(
           await wayBackNamed(activePage(page, 'app-kelvara-report-requisition'), l.back),
           [l.back],
